@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { http, serializeQuery } from './http';
+import { appEvents } from '@/shell/events';
+import { useApi, rel } from '@/test/msw';
+
+const api = useApi();
+
+describe('query encoding', () => {
+  it.each([
+    [{ a: 'x y', n: 3 }, 'a=x%20y&n=3'],
+    [{ a: null, b: undefined, c: '' }, 'c='],
+    [{ list: [1, 2] }, 'list=1&list=2'],
+    [{ list: [] }, ''],
+    [{ list: [[1, 2]] }, 'list=%5B1%2C2%5D'],
+    [{ rec: { page: 1 } }, 'rec=%7B%22page%22%3A1%7D'],
+  ])('%j', (params, out) => {
+    expect(serializeQuery(params)).toBe(out);
+  });
+});
+
+describe('request layer', () => {
+  it('prefixes the API root and yields the data of status 0', async () => {
+    api.answer(() => ({ status: 0, data: { ok: 1 } }));
+    await expect(http.get('/x', { a: 1 })).resolves.toEqual({ ok: 1 });
+    expect(rel(api.last())).toBe('/x');
+    expect(api.last().query).toEqual({ a: ['1'] });
+  });
+
+  it('rejects other statuses with the envelope', async () => {
+    api.answer(() => ({ status: 75, message: '密码错误', data: { n: 1 } }));
+    await expect(http.post('/user/login', { a: 1 })).rejects.toEqual({ status: 75, message: '密码错误', data: { n: 1 } });
+  });
+
+  it('keeps the envelope of an answer with an error status', async () => {
+    api.answer(() => HttpResponse.json({ status: 401, message: 'no' }, { status: 401 }));
+    await expect(http.get('/x')).rejects.toMatchObject({ status: 401, message: 'no' });
+  });
+
+  it('sends the token to the API origin only', async () => {
+    localStorage.setItem('auth_token', 'tok');
+    await http.get('/x');
+    expect(api.last().headers['auth-token']).toBe('tok');
+    await http.get('http://api.test/other');
+    expect(api.last().headers['auth-token']).toBe('tok');
+    await http.get('https://elsewhere.test/y');
+    expect(api.last().path).toBe('https://elsewhere.test/y');
+    expect(api.last().headers['auth-token']).toBeUndefined();
+  });
+
+  it('leaves the header out without a token', async () => {
+    await http.get('/x');
+    expect(api.last().headers['auth-token']).toBeUndefined();
+  });
+
+  it('rejects with status -1 and raises http-response-error when the server cannot be reached', async () => {
+    api.answer(() => HttpResponse.error());
+    const onError = vi.fn();
+    appEvents.on('http-response-error', onError);
+    await expect(http.get('/x')).rejects.toEqual({ status: -1, message: undefined, data: undefined });
+    expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it('raises request-start and request-end with the raw answer', async () => {
+    const order: string[] = [];
+    appEvents.on('request-start', () => order.push('start'));
+    appEvents.on('request-end', (res) => order.push(`end ${res.config.url} ${res.data.status}`));
+    api.answer(() => ({ status: 0, data: 1 }));
+    await http.get('/user/status');
+    expect(order).toEqual(['start', 'end http://api.test/api/user/status 0']);
+  });
+
+  it('raises the password events', async () => {
+    const modify = vi.fn();
+    const warn = vi.fn();
+    appEvents.on('user:password:modify', modify);
+    appEvents.on('user:password:modify:warning', warn);
+    api.answer(() => ({ status: 1201, message: 'change it', data: null }));
+    await expect(http.get('/x')).rejects.toMatchObject({ status: 1201 });
+    api.answer(() => ({ status: 0, data: { password_warning: 1 } }));
+    await http.get('/x');
+    expect(modify).toHaveBeenCalledOnce();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('settles a raw request with the whole answer', async () => {
+    api.answer(() => new HttpResponse('PNG', { headers: { 'content-type': 'image/png' } }));
+    const res: any = await http.get('/captcha', undefined, { raw: true, responseType: 'text' });
+    expect(res.data).toBe('PNG');
+  });
+});

@@ -1,0 +1,64 @@
+// Application events. Two kinds, as the rest of the client relies on:
+// - `emit`: heard only by listeners registered on the application scope (`on`).
+// - `broadcast`: heard by scope listeners and by every screen and component (`onBroadcast`).
+export type Listener = (...args: any[]) => void;
+
+class EventHub {
+  private scope = new Map<string, Set<Listener>>();
+  private everyone = new Map<string, Set<Listener>>();
+
+  private add(map: Map<string, Set<Listener>>, name: string, fn: Listener): () => void {
+    let set = map.get(name);
+    if (!set) map.set(name, (set = new Set()));
+    set.add(fn);
+    return () => {
+      set!.delete(fn);
+    };
+  }
+
+  /** Listen on the application scope. Returns the function that removes the listener. */
+  on(name: string, fn: Listener): () => void {
+    return this.add(this.scope, name, fn);
+  }
+
+  once(name: string, fn: Listener): () => void {
+    const off = this.on(name, (...args) => {
+      off();
+      fn(...args);
+    });
+    return off;
+  }
+
+  /** Listen as a screen or component: hears broadcasts only. */
+  onBroadcast(name: string, fn: Listener): () => void {
+    return this.add(this.everyone, name, fn);
+  }
+
+  private call(set: Set<Listener> | undefined, args: unknown[]): void {
+    if (!set) return;
+    for (const fn of [...set]) {
+      try {
+        fn(...args);
+      } catch (e) {
+        console.error(e);
+      }
+    }
+  }
+
+  emit(name: string, ...args: unknown[]): void {
+    this.call(this.scope.get(name), args);
+  }
+
+  broadcast(name: string, ...args: unknown[]): void {
+    this.call(this.scope.get(name), args);
+    this.call(this.everyone.get(name), args);
+  }
+
+  /** Tests start every case with a clean hub. */
+  reset(): void {
+    this.scope.clear();
+    this.everyone.clear();
+  }
+}
+
+export const appEvents = new EventHub();

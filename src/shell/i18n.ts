@@ -1,0 +1,138 @@
+// Translation: i18next holds every part in one table per language. Keys such as
+// "app:login:title" are used as they stand, so namespace and key separators are off.
+import i18next, { type i18n } from 'i18next';
+import { ref } from 'vue';
+import { ENV } from './env';
+import { storageEncry } from './storage';
+
+export const LANG_CODES = ['zh-CN', 'zh-TW', 'en', 'por', 'de', 'es'] as const;
+
+const FILE_NAMES: Record<string, [string, string]> = {
+  'zh-CN': ['zh-CN', 'zh_Hans'],
+  'zh-TW': ['zh-TW', 'zh_Hant'],
+  en: ['en', 'en'],
+  por: ['por', 'pt'],
+  de: ['DE', 'DE'],
+  es: ['es', 'es'],
+};
+
+/** Language code to translation file name; a code outside the map is its own file name. */
+export function langStr(code: string, withLocalesDomain = !!ENV.LOCALES_DOMAIN): string {
+  const names = FILE_NAMES[code];
+  return names ? names[withLocalesDomain ? 1 : 0] : code;
+}
+
+export function localesBase(): string {
+  if (ENV.LOCALES_DOMAIN) return String(ENV.LOCALES_DOMAIN).replace(/\/$/, '');
+  if (ENV.PAGE_TEMPLATE_CDN) return `${ENV.PAGE_TEMPLATE_CDN}${ENV.INTERNAL_VERSION || ''}/locales`;
+  return '/locales';
+}
+
+export function partUrl(part: string, lang: string): string {
+  return `${localesBase()}/${part}/${lang}.json`;
+}
+
+/** Load-failure handler of a part: logs it and yields an empty table, so the part counts as loaded. */
+export function MyErrorHandler(part: string, lang: string): Record<string, string> {
+  console.error(`Translation part "${part}" (${lang}) part was not loaded.`);
+  return {};
+}
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"'/]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;', '/': '&#x2F;' })[c]!);
+
+/** Bumps whenever a table changes, so templates that translate re-render. */
+export const translationVersion = ref(0);
+export const downloadedTranslate: string[] = [];
+let instance: i18n | null = null;
+let current = 'zh-CN';
+const loading = new Map<string, Promise<void>>();
+
+export function currentLang(): string {
+  return current;
+}
+
+async function fetchPart(part: string, lang: string): Promise<void> {
+  const key = `${part}/${lang}`;
+  let p = loading.get(key);
+  if (!p) {
+    p = (async () => {
+      let table: Record<string, string>;
+      try {
+        const res = await fetch(partUrl(part, lang));
+        if (!res.ok) throw new Error(String(res.status));
+        table = await res.json();
+      } catch {
+        table = MyErrorHandler(part, lang);
+      }
+      instance?.addResourceBundle(lang, 'translation', table, true, true);
+      translationVersion.value++;
+    })();
+    loading.set(key, p);
+  }
+  return p;
+}
+
+/** The language at start: a host-specific one, else the build's; a stored choice wins over both. */
+export function startLanguage(host = typeof location !== 'undefined' ? location.hostname : ''): string {
+  const byHost = ENV.DOMAIN_CUSTOM_SCOPE?.[host]?.LANG;
+  if (byHost) ENV.LANG = byHost;
+  const stored = storageEncry.getItem('tovikLang');
+  if (stored) ENV.LANG = stored;
+  return ENV.LANG || 'zh-CN';
+}
+
+/** Sets up translation before the first screen; resolves when the "main" part has arrived. */
+export async function translateConfig(): Promise<void> {
+  ENV.enable_demand_lang = true;
+  current = langStr(startLanguage());
+  downloadedTranslate.length = 0;
+  loading.clear();
+  instance = i18next.createInstance();
+  await instance.init({
+    lng: current,
+    fallbackLng: current,
+    resources: {},
+    nsSeparator: false,
+    keySeparator: false,
+    returnNull: false,
+    interpolation: { escapeValue: true, escape: escapeHtml, prefix: '{{', suffix: '}}' },
+  });
+  downloadedTranslate.push('main');
+  await fetchPart('main', current);
+}
+
+/** Makes sure the named parts are loaded; never waits more than 200 ms and never fails. */
+export function getTranslateJson(parts: string[] | undefined | null): Promise<void> {
+  const fresh = (parts || []).filter((p) => !downloadedTranslate.includes(p));
+  if (!fresh.length) return Promise.resolve();
+  for (const p of fresh) {
+    downloadedTranslate.push(p);
+    void fetchPart(p, current);
+  }
+  return new Promise((resolve) => setTimeout(resolve, 200));
+}
+
+/** Adds a part and refreshes without waiting for it. */
+export function addTranslatePart(part: string): void {
+  if (downloadedTranslate.includes(part)) return;
+  downloadedTranslate.push(part);
+  void fetchPart(part, current);
+}
+
+/** Translates one key in the current language; an unknown key shows as itself. */
+export function t(key: string, params?: Record<string, unknown>): string {
+  void translationVersion.value;
+  if (!instance) return key;
+  return instance.t(key, { ...(params || {}), defaultValue: key }) as string;
+}
+
+export function getTranslate(keys: string | string[]): Promise<Record<string, string>> {
+  const list = Array.isArray(keys) ? keys : [keys];
+  return Promise.resolve(Object.fromEntries(list.map((k) => [k, t(k)])));
+}
+
+/** Waits until every part requested so far has arrived (tests and page capture). */
+export function translationsSettled(): Promise<void> {
+  return Promise.all([...loading.values()]).then(() => undefined);
+}

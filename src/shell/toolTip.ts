@@ -1,0 +1,85 @@
+// Toasts and confirms on Vant. `open` settles when the toast closes.
+import { closeToast, showConfirmDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant';
+
+export type ToastType = 'success' | 'danger' | 'info' | 'loading' | undefined;
+
+let active: { toast: ToastWrapperInstance; done: () => void } | null = null;
+
+function finish(): void {
+  const a = active;
+  active = null;
+  a?.done();
+}
+
+export interface ConfirmOptions {
+  title: string;
+  class?: string;
+  /** [cancel label, OK label]; an empty label hides its button. */
+  btn?: [string, string];
+  ok?: (dialog: { close(): void }) => void;
+  cancel?: (dialog: { close(): void }) => void;
+  /** Markup titles are shown as text unless the caller sanitised them (`compile`). */
+  compile?: boolean;
+  message?: string;
+}
+
+export const ToolTip = {
+  /** `ms` true keeps the toast until the next toast or `clear()`. */
+  open(message: string, type?: ToastType, ms: number | true = 2000): Promise<void> {
+    finish();
+    return new Promise<void>((resolve) => {
+      const toast = showToast({
+        message: String(message ?? ''),
+        type: type === 'success' ? 'success' : type === 'danger' ? 'fail' : type === 'loading' ? 'loading' : 'text',
+        duration: ms === true ? 0 : ms,
+        forbidClick: type === 'loading',
+        className: type ? `tooltip-${type}` : undefined,
+        onClose: () => {
+          if (active?.toast === toast) active = null;
+          resolve();
+        },
+      });
+      active = { toast, done: resolve };
+    });
+  },
+  success(message: string, ms?: number) {
+    return ToolTip.open(message, 'success', ms);
+  },
+  danger(message: string, ms?: number) {
+    return ToolTip.open(message, 'danger', ms);
+  },
+  loading() {
+    return ToolTip.open('', 'loading', true);
+  },
+  clear(): void {
+    closeToast(true);
+    finish();
+  },
+  confirm(opts: ConfirmOptions): { close(): void } {
+    const [cancelText, okText] = opts.btn ?? ['取消', '确定'];
+    const dialog = { close: () => import('vant').then((v) => v.closeDialog()) };
+    const show = cancelText ? showConfirmDialog : showDialog;
+    show({
+      title: opts.title,
+      message: opts.message,
+      className: opts.class,
+      allowHtml: false,
+      confirmButtonText: okText || undefined,
+      showConfirmButton: !!okText,
+      cancelButtonText: cancelText || undefined,
+      showCancelButton: !!cancelText,
+      beforeClose: (action) => {
+        if (action === 'confirm') opts.ok?.(dialog);
+        else opts.cancel?.(dialog);
+        return true;
+      },
+    }).catch(() => undefined);
+    return dialog;
+  },
+};
+
+/** Shows a failure's message in the "danger" style, or a fixed text when it has none. */
+export function showFailure(err: unknown, fallback = '网络异常，请稍后再试'): void {
+  const msg = (err as { message?: string } | null)?.message;
+  void ToolTip.danger(msg || fallback);
+}

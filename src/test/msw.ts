@@ -1,0 +1,69 @@
+// HTTP in unit tests: a real msw server with the API root of the test settings.
+import { setupServer } from 'msw/node';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { applyEnv } from '@/shell/env';
+
+export const API = 'http://api.test/api';
+
+export interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  body: any;
+  headers: Record<string, string>;
+}
+
+/**
+ * Starts msw for the file and records every request. By default the server answers
+ * {status 0, data: null}; `answer` changes that per test.
+ */
+export function useApi() {
+  const seen: Seen[] = [];
+  let answer: (s: Seen) => unknown = () => ({ status: 0, data: null });
+  const server = setupServer(
+    mswHttp.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      const query: Record<string, string[]> = {};
+      url.searchParams.forEach((v, k) => (query[k] ||= []).push(v));
+      const text = ['GET', 'DELETE'].includes(request.method) ? '' : await request.text();
+      let body: any = undefined;
+      if (text) {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = text;
+        }
+      }
+      const headers: Record<string, string> = {};
+      request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
+      const s: Seen = { method: request.method, path: url.origin + url.pathname, query, body, headers };
+      seen.push(s);
+      const a = answer(s);
+      if (a instanceof Response) return a;
+      return HttpResponse.json(a as any);
+    }),
+  );
+  beforeAll(() => {
+    applyEnv({ API_URI: 'http://api.test', API_PREFIX: '/api' });
+    server.listen({ onUnhandledRequest: 'error' });
+  });
+  afterEach(() => {
+    seen.length = 0;
+    answer = () => ({ status: 0, data: null });
+  });
+  afterAll(() => server.close());
+  return {
+    seen,
+    server,
+    last: () => seen[seen.length - 1],
+    answer: (fn: (s: Seen) => unknown) => {
+      answer = fn;
+    },
+  };
+}
+
+/** The path of a request relative to the API root, as catalogue rows write it. */
+export function rel(s: Seen): string {
+  return s.path.startsWith(API) ? s.path.slice(API.length) : s.path;
+}
