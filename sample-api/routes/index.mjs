@@ -1,0 +1,7 @@
+// One module per area of the API; each default-exports `(api) => void` registering its routes.
+// A new area: add its file here and list it below.
+import systemRoutes from './system.mjs';
+import thirdPlatformRoutes from './third-platform.mjs';
+import userRoutes from './user.mjs';
+
+export const areas = [systemRoutes, userRoutes, thirdPlatformRoutes];

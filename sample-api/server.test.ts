@@ -1,0 +1,221 @@
+// @vitest-environment node
+import './node-stores';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createServer } from './server.mjs';
+import { LOGIN_FAILED } from './routes/user.mjs';
+
+type App = Awaited<ReturnType<typeof createServer>>;
+
+const DEMO = { username: 'demo', password: 'demo123', code: 'demo' };
+
+let app: App;
+let tmp: string;
+
+beforeEach(async () => {
+  tmp = mkdtempSync(join(tmpdir(), 'sample-api-'));
+  app = await createServer({ distDir: join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
+});
+
+afterEach(async () => {
+  await app.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+async function call(method: string, url: string, { body, token }: { body?: unknown; token?: string } = {}) {
+  const res = await app.inject({
+    method: method as 'GET',
+    url,
+    headers: token ? { 'Auth-Token': token } : {},
+    ...(body === undefined ? {} : { payload: body as object }),
+  });
+  return { code: res.statusCode, body: res.json() };
+}
+
+async function login(fields: Record<string, unknown> = DEMO) {
+  const res = await call('POST', '/api/user/login', { body: fields });
+  return res.body.data?.token as string;
+}
+
+describe('envelope and routing', () => {
+  it('answers a public route in the envelope', async () => {
+    const before = Date.now();
+    const res = await call('GET', '/api/system/current/time');
+    expect(res.code).toBe(200);
+    expect(res.body).toMatchObject({ status: 0, message: expect.any(String) });
+    expect(res.body.data).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each([
+    ['GET', '/api/no/such/thing'],
+    ['POST', '/api/user/loginx'],
+    ['DELETE', '/api/user/login'],
+  ])('%s %s is a 404 envelope', async (method, url) => {
+    const res = await call(method, url, { token: await login() });
+    expect(res).toEqual({ code: 404, body: { status: 404, message: 'not found', data: null } });
+  });
+
+  it('turns a broken JSON body into a failure envelope, not a crash', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/user/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"username":',
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ status: 400, data: null });
+  });
+});
+
+describe('token check', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'f'.repeat(48)],
+  ])('refuses a signed-in route with %s', async (_name, token) => {
+    const res = await call('GET', '/api/user/status', { token });
+    expect(res).toEqual({ code: 200, body: { status: 401, message: '请先登录', data: null } });
+  });
+
+  it('accepts the token in any letter case of the header name', async () => {
+    const token = await login();
+    const res = await app.inject({ method: 'GET', url: '/api/user/status', headers: { 'auth-token': token } });
+    expect(res.json().status).toBe(0);
+  });
+});
+
+describe('login, status and logout', () => {
+  it('signs in and answers the session, which status repeats with the same token', async () => {
+    const res = await call('POST', '/api/user/login', { body: { ...DEMO, device_id: 'x' } });
+    expect(res.body.status).toBe(0);
+    const session = res.body.data;
+    expect(session).toMatchObject({
+      user: { id: expect.any(Number), name: 'demo', is_guest: false },
+      employee: { id: expect.any(Number), language: 'zh-CN' },
+      account: { code: 'demo', app_theme: 'main', features: {}, config: {} },
+      permission: {},
+      event: { name: '', params: {} },
+      token: expect.stringMatching(/^[0-9a-f]{48}$/),
+    });
+    expect(session).not.toHaveProperty('password');
+    expect(session.user).not.toHaveProperty('password');
+
+    const status = await call('GET', '/api/user/status', { token: session.token });
+    expect(status.body).toEqual({ status: 0, message: expect.any(String), data: session });
+  });
+
+  it('signs in without a company code', async () => {
+    expect(await login({ username: 'demo', password: 'demo123' })).toBeTruthy();
+  });
+
+  it('gives each login its own token', async () => {
+    const [a, b] = [await login(), await login()];
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['a wrong password', { ...DEMO, password: 'demo1234' }],
+    ['an unknown user', { ...DEMO, username: 'nobody' }],
+    ['another company code', { ...DEMO, code: 'other' }],
+    ['no password', { username: 'demo' }],
+    ['a password that is not text', { ...DEMO, password: ['demo123'] }],
+    ['no body', undefined],
+  ])('refuses %s without issuing a token', async (_name, body) => {
+    const res = await call('POST', '/api/user/login', { body });
+    expect(res.body).toEqual({ status: LOGIN_FAILED, message: expect.any(String), data: null });
+    expect(app.state.sessions.size).toBe(0);
+  });
+
+  it('ends the session at logout; other sessions stay', async () => {
+    const [a, b] = [await login(), await login()];
+    expect((await call('POST', '/api/user/logout', { token: a })).body.status).toBe(0);
+    expect((await call('GET', '/api/user/status', { token: a })).body.status).toBe(401);
+    expect((await call('GET', '/api/user/status', { token: b })).body.status).toBe(0);
+  });
+
+  it('refuses logout without a valid token', async () => {
+    expect((await call('POST', '/api/user/logout')).body.status).toBe(401);
+  });
+});
+
+describe('diagnostics log and reset', () => {
+  it('records diagnostics without a token and returns them to tests', async () => {
+    await call('POST', '/api/third_platform/request/log', { body: { api: 'scanQRCode', err: 'denied' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/third_platform/request/log',
+      headers: { 'content-type': 'text/plain' },
+      payload: 'plain text',
+    });
+    const logs = (await call('GET', '/__test/logs')).body.data;
+    expect(logs.map((l: { body: unknown }) => l.body)).toEqual([{ api: 'scanQRCode', err: 'denied' }, 'plain text']);
+    expect(logs[0].at).toEqual(expect.any(Number));
+  });
+
+  it('reset drops sessions, logs and changes to the data', async () => {
+    const token = await login();
+    await call('POST', '/api/third_platform/request/log', { body: { a: 1 } });
+    app.state.db.users[0].password = 'changed';
+
+    expect((await call('POST', '/__test/reset')).body.status).toBe(0);
+
+    expect((await call('GET', '/api/user/status', { token })).body.status).toBe(401);
+    expect((await call('GET', '/__test/logs')).body.data).toEqual([]);
+    expect(await login()).toBeTruthy();
+  });
+
+  it('keeps each server instance to its own copy of the data', async () => {
+    const other = await createServer({ distDir: join(tmp, 'no-dist') });
+    try {
+      app.state.db.users[0].password = 'changed';
+      const res = await other.inject({ method: 'POST', url: '/api/user/login', payload: DEMO });
+      expect(res.json().status).toBe(0);
+      const token = await login();
+      const seen = await other.inject({ method: 'GET', url: '/api/user/status', headers: { 'Auth-Token': token ?? 'x' } });
+      expect(seen.json().status).toBe(401);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('client files and settings', () => {
+  it('points the client at this server and merges the override file', async () => {
+    expect((await call('GET', '/env.json')).body).toEqual({ API_URI: '', API_PREFIX: '/api' });
+
+    const envFile = join(tmp, 'env.json');
+    writeFileSync(envFile, JSON.stringify({ APP_SCOPE: 'demo', API_PREFIX: '/api' }));
+    const custom = await createServer({ distDir: join(tmp, 'no-dist'), envFile });
+    try {
+      const res = await custom.inject({ method: 'GET', url: '/env.json' });
+      expect(res.json()).toEqual({ API_URI: '', API_PREFIX: '/api', APP_SCOPE: 'demo' });
+      expect(res.headers['cache-control']).toBe('no-store');
+    } finally {
+      await custom.close();
+    }
+  });
+
+  it('serves the built client, its translations, and its own env.json over a built one', async () => {
+    const dist = join(tmp, 'dist');
+    mkdirSync(join(dist, 'locales', 'main'), { recursive: true });
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
+    writeFileSync(join(dist, 'assets', 'a.js'), 'export {}');
+    writeFileSync(join(dist, 'locales', 'main', 'zh-CN.json'), '{"k":"值"}');
+    writeFileSync(join(dist, 'env.json'), '{"API_URI":"https://elsewhere.example"}');
+    const site = await createServer({ distDir: dist, envFile: join(tmp, 'no-env.json') });
+    try {
+      const get = (url: string) => site.inject({ method: 'GET', url });
+      expect((await get('/')).body).toContain('<title>t</title>');
+      expect((await get('/assets/a.js')).statusCode).toBe(200);
+      expect((await get('/locales/main/zh-CN.json')).json()).toEqual({ k: '值' });
+      expect((await get('/env.json')).json().API_URI).toBe('');
+      expect((await get('/assets/missing.js')).statusCode).toBe(404);
+      expect((await get('/api/nothing')).json()).toEqual({ status: 404, message: 'not found', data: null });
+      expect((await get('/../package.json')).statusCode).toBe(404);
+    } finally {
+      await site.close();
+    }
+  });
+});
