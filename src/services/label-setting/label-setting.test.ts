@@ -1,0 +1,8 @@
+import { expect, it } from 'vitest';
+import { serviceModule } from '../define';
+import { LabelSettingSvc } from './index';
+
+it('offers every operation of its catalogue', () => {
+  for (const name of ['getMyLabelList', 'setMyLabel', 'getIsSetLabel', 'setIsSetLabel']) expect(typeof (LabelSettingSvc as any)[name], name).toBe('function');
+  expect(serviceModule('LabelSettingSvc')).toBe('tovik.labelSetting');
+});
