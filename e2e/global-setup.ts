@@ -1,0 +1,49 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type BrowserServer } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import { createServer } from '../sample-api/server.mjs';
+import { chromiumPath, isExecutable, missingChromiumMessage } from '../scripts/chromium.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The sample server serving dist/, ending in "/". */
+    baseUrl: string;
+    wsEndpoint: string;
+  }
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export default async function setup(project: TestProject) {
+  const distDir = resolve('dist');
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`No built client in ${distDir}: run "vite build" first.`);
+  }
+  const executablePath = chromiumPath();
+  if (!isExecutable(executablePath)) throw new Error(missingChromiumMessage(executablePath));
+
+  // No settings override: the tests must not depend on a developer's local env.json.
+  const app = await createServer({ port: 0, distDir, envFile: null });
+  let browser: BrowserServer;
+  try {
+    browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  project.provide('baseUrl', app.baseUrl as string);
+  project.provide('wsEndpoint', browser.wsEndpoint());
+
+  return async () => {
+    await browser.close().catch(() => {});
+    await app.close();
+  };
+}

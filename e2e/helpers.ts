@@ -1,0 +1,96 @@
+import { afterAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+
+export const baseUrl = inject('baseUrl');
+
+let browser: Promise<Browser> | null = null;
+const open = new Set<BrowserContext>();
+
+/** The run's one Chromium, connected once per test file. */
+export function getBrowser(): Promise<Browser> {
+  browser ??= chromium.connect(inject('wsEndpoint'));
+  return browser;
+}
+
+// Contexts a test forgot to close, and this file's connection, end with the file.
+afterAll(async () => {
+  await Promise.all([...open].map((c) => c.close().catch(() => {})));
+  open.clear();
+  if (browser) await (await browser).close();
+  browser = null;
+});
+
+/** "#!/login" and "/login" open that screen; anything else is taken relative to the site. */
+export function pageUrl(address = ''): string {
+  if (address.startsWith('#')) return baseUrl + address;
+  if (address.startsWith('/') && !address.startsWith('//')) return `${baseUrl}#!${address}`;
+  return new URL(address, baseUrl).href;
+}
+
+export interface OpenOptions {
+  /**
+   * A fake phone bridge, run in every page of the context before the client's own scripts:
+   * a function (called with `bridgeArg`) or the text of a script.
+   */
+  bridge?: string | ((arg: any) => unknown);
+  bridgeArg?: unknown;
+  /** Passed to `browser.newContext`; a phone-sized screen unless told otherwise. */
+  context?: BrowserContextOptions;
+  waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit';
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Texts of the console's error messages. */
+  consoleErrors: string[];
+  /** Uncaught exceptions of the page. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+/** Opens the client at `address` in a fresh context: no stored token, no cookies, no cache. */
+export async function openPage(address = '#!/', options: OpenOptions = {}): Promise<OpenedPage> {
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 375, height: 812 },
+    ...options.context,
+  });
+  open.add(context);
+  if (typeof options.bridge === 'function') await context.addInitScript(options.bridge, options.bridgeArg);
+  else if (typeof options.bridge === 'string') await context.addInitScript({ content: options.bridge });
+
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => pageErrors.push(err));
+  await page.goto(pageUrl(address), { waitUntil: options.waitUntil ?? 'load' });
+  return {
+    page,
+    context,
+    consoleErrors,
+    pageErrors,
+    close: async () => {
+      open.delete(context);
+      await context.close();
+    },
+  };
+}
+
+async function control(method: 'GET' | 'POST', path: string) {
+  const res = await fetch(new URL(`__test/${path}`, baseUrl), { method });
+  if (!res.ok) throw new Error(`sample API ${method} /__test/${path}: HTTP ${res.status}`);
+  return (await res.json()).data;
+}
+
+/** Brings the sample API back to its fixtures and ends every session. */
+export async function resetApi(): Promise<void> {
+  await control('POST', 'reset');
+}
+
+/** The diagnostics the client has sent to the sample API since the last reset. */
+export async function apiLogs(): Promise<Array<{ at: number; body: unknown }>> {
+  return control('GET', 'logs');
+}

@@ -1,0 +1,47 @@
+// Where the end-to-end tests find Chromium: CHROMIUM_PATH, else the distribution's package.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+
+export const DEFAULT_CHROMIUM = '/usr/bin/chromium';
+
+export function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export function chromiumPath(env = process.env) {
+  return env.CHROMIUM_PATH || DEFAULT_CHROMIUM;
+}
+
+export function missingChromiumMessage(path, env = process.env) {
+  const chosen = env.CHROMIUM_PATH ? ` (CHROMIUM_PATH=${env.CHROMIUM_PATH})` : '';
+  return (
+    `Chromium not found at ${path}${chosen}. The end-to-end tests need it: install it ` +
+    `(as root: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium executable.`
+  );
+}
+
+/**
+ * Returns the executable, installing the distribution's package when we are root and no path was
+ * chosen; throws with instructions otherwise.
+ */
+export function ensureChromium({ env = process.env, log = console.log } = {}) {
+  const path = chromiumPath(env);
+  if (isExecutable(path)) return path;
+  // A path chosen by hand is not ours to replace by the package.
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!env.CHROMIUM_PATH && root) {
+    log('Chromium missing: installing it with apt-get');
+    const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    for (const args of [['update'], ['install', '-y', 'chromium']]) {
+      const res = spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv });
+      if (res.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed. ${missingChromiumMessage(path, env)}`);
+    }
+    if (isExecutable(path)) return path;
+  }
+  throw new Error(missingChromiumMessage(path, env));
+}

@@ -1,0 +1,51 @@
+// Installs the dependencies when node_modules is missing or older than the lock file.
+// Silent when there is nothing to do, so that it can run before every start and test.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const STAMP = '.deps-stamp';
+
+function mtimeOf(path) {
+  try {
+    return statSync(path).mtimeMs;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * When the last install happened: our stamp, else the record npm itself keeps in node_modules
+ * (a tree installed before the stamp existed), else the folder's own time.
+ */
+export function installedAt(root) {
+  const modules = join(root, 'node_modules');
+  return mtimeOf(join(modules, STAMP)) ?? mtimeOf(join(modules, '.package-lock.json')) ?? mtimeOf(modules);
+}
+
+/** What to run, or null when the installed tree is current. */
+export function installPlan(root) {
+  const lock = join(root, 'package-lock.json');
+  const command = existsSync(lock) ? ['npm', 'ci'] : ['npm', 'install'];
+  const installed = installedAt(root);
+  if (installed === null) return command;
+  // Without a lock file, package.json is what the tree was installed from.
+  const wanted = mtimeOf(lock) ?? mtimeOf(join(root, 'package.json'));
+  return wanted !== null && wanted > installed ? command : null;
+}
+
+function main() {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const plan = installPlan(root);
+  if (!plan) return 0;
+  console.log(`Dependencies out of date: running ${plan.join(' ')}`);
+  const res = spawnSync(plan[0], plan.slice(1), { cwd: root, stdio: 'inherit' });
+  if (res.status !== 0) return res.status ?? 1;
+  writeFileSync(join(root, 'node_modules', STAMP), `${new Date().toISOString()}\n`);
+  return 0;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  process.exitCode = main();
+}

@@ -1,0 +1,85 @@
+// Gzip sizes of the built scripts and styles, and of what the first screen downloads.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const FIRST_SCREEN_BUDGET = 150 * 1024;
+
+function attributes(tag) {
+  const attrs = {};
+  for (const m of tag.matchAll(/([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g)) {
+    attrs[m[1].toLowerCase()] = m[2] ?? m[3] ?? m[4] ?? '';
+  }
+  return attrs;
+}
+
+function localPath(url) {
+  if (!url || /^([a-z][a-z\d+.-]*:|\/\/)/i.test(url)) return null;
+  return url.replace(/[?#].*$/, '').replace(/^(\.\/|\/)+/, '');
+}
+
+/** Files index.html loads at start: scripts, module preloads and style sheets, in page order. */
+export function firstScreenFiles(html) {
+  const text = html.replace(/<!--[\s\S]*?-->/g, '');
+  const files = [];
+  for (const m of text.matchAll(/<(script|link)\b([^>]*)>/gi)) {
+    const attrs = attributes(m[2]);
+    let url = null;
+    if (m[1].toLowerCase() === 'script') url = attrs.src;
+    else {
+      const rel = (attrs.rel || '').toLowerCase().split(/\s+/);
+      if (rel.includes('modulepreload') || rel.includes('stylesheet')) url = attrs.href;
+    }
+    const path = localPath(url);
+    if (path && !files.includes(path)) files.push(path);
+  }
+  return files;
+}
+
+export function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+function main() {
+  const dist = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) {
+    console.error(`No build in ${dist}: run "vite build" first.`);
+    return 1;
+  }
+  const gz = (file) => gzipSync(readFileSync(file)).length;
+  const assets = existsSync(join(dist, 'assets'))
+    ? walk(join(dist, 'assets')).filter((f) => /\.(m?js|css)$/.test(f))
+    : [];
+  const rows = assets.map((f) => ({ name: relative(dist, f), raw: readFileSync(f).length, gzip: gz(f) }));
+  rows.sort((a, b) => b.gzip - a.gzip);
+  const width = Math.max(10, ...rows.map((r) => r.name.length));
+  console.log(`${'file'.padEnd(width)}  ${'size'.padStart(10)}  ${'gzip'.padStart(10)}`);
+  for (const r of rows) console.log(`${r.name.padEnd(width)}  ${kb(r.raw).padStart(10)}  ${kb(r.gzip).padStart(10)}`);
+  console.log(`${rows.length} files, ${kb(rows.reduce((s, r) => s + r.gzip, 0))} gzip in all`);
+
+  let total = 0;
+  const missing = [];
+  for (const file of firstScreenFiles(readFileSync(index, 'utf8'))) {
+    const path = join(dist, file);
+    if (existsSync(path)) total += gz(path);
+    else missing.push(file);
+  }
+  console.log(`First screen (loaded by index.html): ${kb(total)} gzip`);
+  if (missing.length) console.warn(`Warning: index.html loads files missing from dist: ${missing.join(', ')}`);
+  if (total > FIRST_SCREEN_BUDGET) {
+    console.warn(`Warning: the first screen needs ${kb(total)} gzip, over the ${kb(FIRST_SCREEN_BUDGET)} budget.`);
+  }
+  return 0;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  process.exitCode = main();
+}

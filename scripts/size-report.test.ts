@@ -1,0 +1,28 @@
+// @vitest-environment node
+import '../sample-api/node-stores';
+import { describe, expect, it } from 'vitest';
+import { firstScreenFiles } from './size-report.mjs';
+
+describe('firstScreenFiles', () => {
+  it('takes scripts, module preloads and style sheets as a build writes them', () => {
+    const html = `<!doctype html><html><head>
+      <script type="module" crossorigin src="./assets/index-Ab1.js"></script>
+      <link rel="modulepreload" crossorigin href="./assets/vendor-X2.js">
+      <link rel="stylesheet" crossorigin href="./assets/index-C3.css">
+      <link rel="icon" href="./favicon.ico">
+      <link rel="preload" as="font" href="./assets/font.woff2">
+    </head><body><div id="app"></div></body></html>`;
+    expect(firstScreenFiles(html)).toEqual(['assets/index-Ab1.js', 'assets/vendor-X2.js', 'assets/index-C3.css']);
+  });
+
+  it.each([
+    ['outside addresses', '<script src="https://cdn.example/x.js"></script><script src="//cdn.example/y.js"></script>', []],
+    ['inline scripts', '<script>window.a = 1</script>', []],
+    ['commented-out tags', '<!-- <script src="./assets/old.js"></script> -->', []],
+    ['root-relative paths and queries', '<script src="/assets/a.js?v=2"></script>', ['assets/a.js']],
+    ['single quotes, upper case and several rel words', `<LINK REL='Stylesheet preload' HREF='./assets/b.css'>`, ['assets/b.css']],
+    ['a file named twice', '<script src="./a.js"></script><link rel="modulepreload" href="./a.js">', ['a.js']],
+  ])('handles %s', (_name, html, files) => {
+    expect(firstScreenFiles(html)).toEqual(files);
+  });
+});

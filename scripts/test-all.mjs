@@ -1,0 +1,131 @@
+// Everything `npm test` checks, in order, stopping at the first failure with its exit code.
+// The closing line counts the unit and end-to-end tests from vitest's JSON reports.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { constants } from 'node:os';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const resultsDir = join(root, 'test-results');
+const reportArgs = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
+
+/** Passed and failed tests of one vitest JSON report; a file that broke before its tests ran counts as one failure. */
+export function countReport(report) {
+  if (!report || typeof report !== 'object') return { passed: 0, failed: 0 };
+  let failed = report.numFailedTests || 0;
+  for (const file of report.testResults || []) {
+    const failedInside = (file.assertionResults || []).some((a) => a.status === 'failed');
+    if (file.status === 'failed' && !failedInside) failed += 1;
+  }
+  return { passed: report.numPassedTests || 0, failed };
+}
+
+export function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Counts over the runs so far; a run that failed without a readable failure still counts as one. */
+export function tally(runs) {
+  const sum = { passed: 0, failed: 0 };
+  for (const { report, code } of runs) {
+    const c = countReport(report);
+    sum.passed += c.passed;
+    sum.failed += code !== 0 && c.failed === 0 ? 1 : c.failed;
+  }
+  return sum;
+}
+
+function run(command, args, env) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', (e) => {
+      console.error(`Cannot run ${command}: ${e.message}`);
+      done(127);
+    });
+    child.on('exit', (code, signal) => done(code ?? 128 + (constants.signals[signal] || 0)));
+  });
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+async function main() {
+  mkdirSync(resultsDir, { recursive: true });
+  const unitReport = join(resultsDir, 'unit.json');
+  const e2eReport = join(resultsDir, 'e2e.json');
+  for (const f of [unitReport, e2eReport]) rmSync(f, { force: true });
+
+  let chromium = null;
+  const steps = [
+    { name: 'typecheck', cmd: bin('vue-tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+    { name: 'lint', cmd: bin('eslint'), args: ['.'] },
+    { name: 'unit tests', cmd: bin('vitest'), args: ['run', ...reportArgs(unitReport)], report: unitReport },
+    { name: 'build', cmd: bin('vite'), args: ['build'] },
+    { name: 'size report', cmd: process.execPath, args: ['scripts/size-report.mjs'] },
+    {
+      name: 'chromium',
+      fn: () => {
+        chromium = ensureChromium();
+        console.log(`Chromium: ${chromium}`);
+      },
+    },
+    {
+      name: 'end-to-end tests',
+      cmd: process.execPath,
+      args: ['e2e/run.mjs', ...reportArgs(e2eReport)],
+      env: () => ({ CHROMIUM_PATH: chromium }),
+      report: e2eReport,
+    },
+  ];
+
+  const runs = [];
+  const timings = [];
+  let exitCode = 0;
+  for (const step of steps) {
+    console.log(`\n▶ ${step.name}${step.cmd ? `: ${[step.cmd === process.execPath ? 'node' : step.cmd.split('/').pop(), ...step.args].join(' ')}` : ''}`);
+    const start = Date.now();
+    let code = 0;
+    if (step.fn) {
+      try {
+        await step.fn();
+      } catch (e) {
+        console.error(e.message);
+        code = 1;
+      }
+    } else {
+      code = await run(step.cmd, step.args, step.env ? step.env() : {});
+    }
+    const took = Date.now() - start;
+    timings.push({ name: step.name, took, code });
+    if (step.report) runs.push({ report: existsSync(step.report) ? readReport(step.report) : null, code });
+    console.log(`${code === 0 ? '✔' : '✖'} ${step.name} ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${seconds(took)}`);
+    if (code !== 0) {
+      exitCode = code;
+      break;
+    }
+  }
+
+  console.log('\nSteps:');
+  for (const t of timings) console.log(`  ${t.name.padEnd(18)} ${seconds(t.took).padStart(8)}  ${t.code === 0 ? 'ok' : 'FAILED'}`);
+  const { passed, failed } = tally(runs);
+  console.log(`${passed} passed, ${failed} failed`);
+  return exitCode;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (e) => {
+      console.error(e);
+      process.exitCode = 1;
+    },
+  );
+}
