@@ -1,0 +1,42 @@
+// A fake phone bridge for tests: records plugin calls and lets the test fire bridge events.
+// `installFakeBridge` is self-contained so Playwright can run it as an init script.
+export interface FakeBridgeOptions {
+  platform?: 'iOS' | 'Android';
+  appVersion?: string;
+  /** Fire "deviceready" by itself after this many ms; leave out to fire it from the test. */
+  readyAfter?: number;
+  plugins?: string[];
+  /** Canned answers: "plugin.action" → value. */
+  answers?: Record<string, unknown>;
+}
+
+export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
+  const listeners: Record<string, Array<(...a: any[]) => void>> = {};
+  const calls: { plugin: string; action: string; args: unknown[] }[] = [];
+  let readyFired = false;
+  const bridge = {
+    device: { platform: opts.platform || 'Android', version: '14', uuid: 'fake-device', model: 'fake' },
+    appVersion: opts.appVersion || '9.9.9',
+    plugins: opts.plugins,
+    calls,
+    on(event: string, fn: (...a: any[]) => void) {
+      (listeners[event] ||= []).push(fn);
+      if (event === 'deviceready' && readyFired) setTimeout(fn, 0);
+    },
+    off(event: string, fn: (...a: any[]) => void) {
+      listeners[event] = (listeners[event] || []).filter((f) => f !== fn);
+    },
+    exec(plugin: string, action: string, args: unknown[] = []) {
+      calls.push({ plugin, action, args });
+      const key = `${plugin}.${action}`;
+      const a = opts.answers || {};
+      return Promise.resolve(key in a ? a[key] : undefined);
+    },
+    fire(event: string, ...args: unknown[]) {
+      if (event === 'deviceready') readyFired = true;
+      (listeners[event] || []).slice().forEach((fn) => fn(...args));
+    },
+  };
+  (window as any).tovikBridge = bridge;
+  if (typeof opts.readyAfter === 'number') setTimeout(() => bridge.fire('deviceready'), opts.readyAfter);
+}

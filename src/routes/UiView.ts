@@ -1,0 +1,162 @@
+// Our Vue binding of the router's views. A UiView registers with the view service, shows the
+// view config of the active state that targets it, and keeps the views of inactive sticky
+// states mounted (hidden), so going back shows them exactly as they were.
+import {
+  defineAsyncComponent,
+  defineComponent,
+  h,
+  inject,
+  markRaw,
+  onBeforeUnmount,
+  provide,
+  reactive,
+  shallowRef,
+  type Component,
+  type InjectionKey,
+  type PropType,
+} from 'vue';
+import DOMPurify from 'dompurify';
+import { ViewService, type ActiveUIView, type UIRouter, type ViewContext } from '@uirouter/core';
+import { findController, findTemplate, type ScreenContext, type TemplateSource } from './registry';
+import { modulesOf } from './buildState';
+import type { VueViewConfig } from './router';
+
+export const ROUTER_KEY: InjectionKey<UIRouter> = Symbol('router');
+const PARENT_KEY: InjectionKey<{ fqn: string; context: ViewContext }> = Symbol('uiview');
+
+let uiViewId = 0;
+
+function stateOf(cfg: VueViewConfig): any {
+  return cfg.viewDecl.$context;
+}
+
+function isActive(router: UIRouter, state: any): boolean {
+  return !!state && router.globals.$current?.includes?.[state.name];
+}
+
+function isKept(router: UIRouter, state: any): boolean {
+  const sticky = (router as any).getPlugin?.('sticky-states');
+  const inactives: { name: string }[] = sticky?.inactives?.() ?? [];
+  return inactives.some((s) => s.name === state?.name);
+}
+
+const asyncCache = new WeakMap<object, Component>();
+function toComponent(src: TemplateSource): Component {
+  if (typeof src !== 'function' || 'render' in src || 'setup' in src || '__name' in src) return src as Component;
+  let c = asyncCache.get(src);
+  if (!c) {
+    c = markRaw(defineAsyncComponent(src as () => Promise<Component>));
+    asyncCache.set(src, c);
+  }
+  return c;
+}
+
+/** One rendered screen view: runs the controller once and binds the template to it. */
+const ScreenHost = defineComponent({
+  name: 'ScreenHost',
+  props: {
+    config: { type: Object as PropType<VueViewConfig>, required: true },
+    fqn: { type: String, required: true },
+  },
+  setup(props) {
+    const cfg = props.config;
+    const decl = cfg.viewDecl;
+    const state = stateOf(cfg);
+    provide(PARENT_KEY, { fqn: props.fqn, context: state });
+    const modules = modulesOf(state);
+    const node = cfg.path[cfg.path.length - 1];
+    const params: Record<string, any> = {};
+    for (const n of cfg.path) Object.assign(params, n.paramValues);
+    const ctx: ScreenContext = { params, stateName: node?.state?.name ?? state?.name ?? '', data: state?.data ?? {} };
+    let vm: object = {};
+    if (decl.controller) {
+      const factory = findController(decl.controller, modules);
+      if (factory) vm = reactive(factory(ctx));
+      else console.error(`Controller "${decl.controller}" is not registered (state ${ctx.stateName}).`);
+    }
+    let template: Component | null = null;
+    if (decl.template) {
+      const src = findTemplate(decl.template, modules);
+      if (src) template = toComponent(src);
+      else console.error(`Template "${decl.template}" is not registered (state ${ctx.stateName}).`);
+    }
+    const inline = decl.inlineTemplate ? DOMPurify.sanitize(decl.inlineTemplate) : '';
+    onBeforeUnmount(() => (vm as { $destroy?: () => void }).$destroy?.());
+    return () => {
+      if (template) return h(template, { vm, ctx });
+      if (inline) return h('div', { class: 'inline-view', innerHTML: inline });
+      return null;
+    };
+  },
+});
+
+export const UiView = defineComponent({
+  name: 'UiView',
+  props: { name: { type: String, default: '$default' } },
+  setup(props) {
+    const router = inject(ROUTER_KEY)!;
+    const parent = inject(PARENT_KEY, null);
+    const name = props.name || '$default';
+    const fqn = parent ? `${parent.fqn}.${name}` : name;
+    const shown = shallowRef<VueViewConfig | undefined>();
+    const kept = shallowRef<VueViewConfig[]>([]);
+
+    const uiView: ActiveUIView = markRaw({
+      $type: 'vue',
+      id: ++uiViewId,
+      name,
+      fqn,
+      creationContext: parent ? parent.context : router.stateRegistry.root(),
+      config: undefined as any,
+      configUpdated: () => pick(),
+    });
+
+    function pick(): void {
+      const api = router.viewService._pluginapi;
+      const byFqn: Record<string, ActiveUIView> = {};
+      for (const v of api._registeredUIViews()) byFqn[v.fqn] = v;
+      const matching = (api._activeViewConfigs() as VueViewConfig[]).filter(
+        (c) => c.viewDecl.$type === 'vue' && ViewService.matches(byFqn, uiView)(c),
+      );
+      const depth = (c: VueViewConfig) => stateOf(c)?.path?.length ?? 0;
+      const active = matching.filter((c) => isActive(router, stateOf(c))).sort((a, b) => depth(b) - depth(a));
+      const next = active[0];
+      // Only screens that were on view stay mounted while their sticky state is inactive.
+      const mounted = new Set([shown.value, ...kept.value]);
+      const keep = matching.filter((c) => c !== next && mounted.has(c) && isKept(router, stateOf(c)));
+      uiView.config = next as any;
+      if (next !== shown.value) shown.value = next;
+      const same = keep.length === kept.value.length && keep.every((c, i) => c === kept.value[i]);
+      if (!same) kept.value = keep;
+    }
+
+    const offView = router.viewService.registerUIView(uiView);
+    const offSync = router.viewService._pluginapi._onSync(() => pick());
+    const offSuccess = router.transitionService.onSuccess({}, () => pick());
+    onBeforeUnmount(() => {
+      offView();
+      offSync();
+      offSuccess();
+    });
+    pick();
+
+    return () => {
+      const list = [...kept.value];
+      if (shown.value && !list.includes(shown.value)) list.push(shown.value);
+      list.sort((a, b) => a.$id - b.$id);
+      return list.map((cfg) =>
+        h(
+          'div',
+          {
+            key: cfg.$id,
+            class: 'ui-view',
+            'data-view': name,
+            'data-state': stateOf(cfg)?.name,
+            style: cfg === shown.value ? undefined : { display: 'none' },
+          },
+          [h(ScreenHost, { config: cfg, fqn })],
+        ),
+      );
+    };
+  },
+});

@@ -1,0 +1,75 @@
+// Feature packages load on first entry, once per page life; then their translation parts.
+import { isNativeApp } from '@/shell/env';
+import { getTranslateJson, addTranslatePart } from '@/shell/i18n';
+import { registerModule, type EntryModule } from './registry';
+import type { PackageRef } from './types';
+
+export type PackageLoader = () => Promise<unknown>;
+export type PackageManifest = Record<string, PackageLoader | null | undefined>;
+
+export class PackageMissing extends Error {
+  constructor(public packageName: string) {
+    super(`Package "${packageName}" has no entry module in this build.`);
+  }
+}
+
+function entryModules(loaded: unknown): EntryModule[] {
+  const m = loaded as { default?: unknown; modules?: unknown };
+  const value = m && typeof m === 'object' && 'default' in m ? m.default : m;
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((x): x is EntryModule => !!x && typeof x === 'object' && typeof (x as EntryModule).name === 'string');
+}
+
+function body(): HTMLElement | null {
+  return typeof document !== 'undefined' ? document.body : null;
+}
+
+export function createPackageLoader(manifest: PackageManifest, onShowApp: () => void = () => undefined) {
+  const fetched = new Map<string, Promise<EntryModule[]>>();
+
+  function fetchPackage(name: string): Promise<EntryModule[]> {
+    let p = fetched.get(name);
+    if (!p) {
+      const load = manifest[name];
+      p = load
+        ? load().then((loaded) => {
+            const modules = entryModules(loaded);
+            modules.forEach(registerModule);
+            return modules;
+          })
+        : Promise.reject(new PackageMissing(name));
+      // A failed load may be tried again by a later screen change.
+      p.catch(() => fetched.delete(name));
+      fetched.set(name, p);
+    }
+    return p;
+  }
+
+  async function loadPackage(ref: PackageRef): Promise<void> {
+    const variant = ref.variant;
+    const jsLoading = variant === 'js-loading' || variant === 'js-loading-after-parts';
+    if (jsLoading) body()?.classList.add('js-loading');
+    const pending = fetchPackage(ref.package);
+    if (variant === 'drop-loading-early') body()?.classList.remove('js-loading');
+    try {
+      await pending;
+    } catch (e) {
+      console.error(e);
+      throw e;
+    }
+    if (variant === 'js-loading') body()?.classList.remove('js-loading');
+    if (variant === 'show-app') {
+      body()?.classList.remove('js-loading');
+      onShowApp();
+    }
+    const parts = ref.parts || [];
+    if (variant === 'parts-no-wait') {
+      if (!isNativeApp()) parts.forEach(addTranslatePart);
+    } else if (variant === 'parts-always' || (!isNativeApp() && parts.length)) {
+      await getTranslateJson(parts);
+    }
+    if (variant === 'js-loading-after-parts') body()?.classList.remove('js-loading');
+  }
+
+  return { loadPackage, fetchPackage, loaded: () => [...fetched.keys()] };
+}

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, defineComponent, h, nextTick, type App } from 'vue';
+import { createAppRouter, type AppRouter, type RouteConfig } from './router';
+import { createPackageLoader, type PackageManifest } from './loader';
+import { ROUTER_KEY, UiView } from './UiView';
+import { resetRegistry, type EntryModule } from './registry';
+import { installWatchdog } from './watchdog';
+import type { ScreenState } from './types';
+import { appScope, resetAppScope } from '@/shell/appScope';
+import { stateHooks } from '@/shell/stateHooks';
+
+const INDEX_URL = '/?corp_id&appid&footer&nav_tab&use_nav&title';
+let builds = 0;
+
+function screen(name: string, label: string) {
+  return defineComponent({
+    name,
+    props: ['vm', 'ctx'],
+    setup(props: any) {
+      builds++;
+      return () => h('div', { class: 'screen', 'data-label': label }, `${label}:${JSON.stringify(props.ctx.params)}:${props.vm.count ?? ''}`);
+    },
+  });
+}
+
+const pageModule: EntryModule = {
+  name: 'pages',
+  controllers: { PageCtrl: () => ({ count: 0 }) },
+  templates: {
+    'modules/t/home': screen('Home', 'home'),
+    'modules/t/page': screen('Page', 'page'),
+    'modules/t/detail': defineComponent({
+      props: ['vm', 'ctx'],
+      setup: () => () => h('section', [h('p', 'detail'), h(UiView, { name: 'tab' })]),
+    }),
+    'modules/t/tab': screen('Tab', 'tab'),
+    'modules/t/overlay': screen('Overlay', 'overlay'),
+  },
+};
+
+const pkg = (name: string) => ({ package: name, module: name === 'pages' ? 'pages' : name });
+const states: ScreenState[] = [
+  { name: 'index', url: INDEX_URL, sticky: true, views: { 'page@': { template: 'modules/t/home', deps: pkg('pages') } } },
+  { name: 'modalPage.early', url: '/early', views: { 'modalPage@': { template: 'modules/t/overlay' } } },
+  { name: 'modalPage', url: '/?footer&nav_tab', onEnter: 'modalPageEnter', onExit: 'modalPageExit', views: { 'modalPage@': { deps: pkg('pages') } } },
+  { name: 'index.search', url: 'search', views: { 'page@': { template: 'modules/t/page', controller: 'PageCtrl' } } },
+  { name: 'index.search.result', url: '/result?:title&footer', views: { 'page@': { template: 'modules/t/page' } } },
+  { name: 'index.cases', url: 'cases', views: { 'page@': { template: 'modules/t/page' } } },
+  { name: 'modalPage.cases', url: '/cases', views: { 'modalPage@': { template: 'modules/t/overlay' } } },
+  { name: 'modalPage.idCard', url: '/idCard', views: { 'modalPage@': { template: 'modules/t/overlay' } } },
+  { name: 'index.detail', url: 'detail/:id', views: { 'page@': { template: 'modules/t/detail' } } },
+  { name: 'index.detail.tab', url: '/tab/:id?x:y', views: { 'tab@index.detail': { template: 'modules/t/tab' } } },
+  { name: 'index.broken', url: 'broken', views: { 'page@': { template: 'modules/t/page', deps: pkg('missing') } } },
+  { name: 'index.digits', url: 'n/{id:[0-9]+}', views: { 'page@': { template: 'modules/t/page' } } },
+];
+const configs: RouteConfig[] = [['test', states]];
+
+const manifest: PackageManifest = { pages: async () => ({ default: pageModule }), missing: null };
+
+let appRouter: AppRouter;
+let app: App;
+let root: HTMLElement;
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    await nextTick();
+  }
+}
+
+async function go(hash: string) {
+  location.hash = hash;
+  await settle();
+}
+
+function text() {
+  return [...root.querySelectorAll('.ui-view')]
+    .filter((el) => (el as HTMLElement).style.display !== 'none')
+    .map((el) => el.textContent)
+    .join('|');
+}
+
+beforeEach(async () => {
+  builds = 0;
+  resetRegistry();
+  resetAppScope();
+  history.replaceState(null, '', '#!/');
+  const loader = createPackageLoader(manifest);
+  appRouter = createAppRouter(
+    { loadPackage: (ref) => loader.loadPackage(ref), postToken: async () => undefined, indexStateDeps: async () => undefined },
+    { run: (hook) => stateHooks[hook]() },
+  );
+  appRouter.register(configs);
+  root = document.createElement('div');
+  document.body.appendChild(root);
+  app = createApp({
+    render: () => [h('div', { id: 'page' }, [h(UiView, { name: 'page' })]), h('div', { id: 'modal' }, [h(UiView, { name: 'modalPage' })])],
+  });
+  app.provide(ROUTER_KEY, appRouter.router);
+  app.mount(root);
+  appRouter.start();
+  await settle();
+});
+
+afterEach(() => {
+  app.unmount();
+  appRouter.router.dispose();
+  root.remove();
+});
+
+describe('addresses', () => {
+  it.each([
+    ['#!/search/result?title=x', 'index.search.result', { title: 'x' }],
+    ['#!/search/result?title=x&footer=homepage&appid=7', 'index.search.result', { title: 'x', footer: 'homepage', appid: '7' }],
+    ['#!/cases', 'index.cases', {}],
+    ['#!//idCard', 'modalPage.idCard', {}],
+    ['#!//early', 'modalPage.early', {}],
+    ['#!/n/42', 'index.digits', { id: '42' }],
+    ['#!/detail/3/tab/3?x=1&y=2', 'index.detail.tab', { id: '3', x: '1', y: '2' }],
+  ])('%s enters %s', async (hash, name, params) => {
+    await go(hash);
+    expect(appRouter.router.globals.current.name).toBe(name);
+    expect(appRouter.router.globals.params).toMatchObject(params);
+  });
+
+  it.each(['#!/Search', '#!/search/', '#!/n/x4', '#!/nowhere'])('%s falls back to "/"', async (hash) => {
+    await go('#!/cases');
+    await go(hash);
+    expect(appRouter.router.globals.current.name).toBe('index');
+    expect(location.hash).toBe('#!/');
+  });
+
+  it('builds addresses by joining fragments as written', () => {
+    const href = (n: string, p?: object) => appRouter.router.stateService.href(n, p as any);
+    expect(href('index.search.result', { title: 'a b' })).toBe('#!/search/result?title=a%20b');
+    expect(href('modalPage.idCard')).toBe('#!//idCard');
+    expect(href('index.detail.tab', { id: 5 })).toBe('#!/detail/5/tab/5');
+  });
+
+  it('replaces the history entry when asked', async () => {
+    await go('#!/cases');
+    const length = history.length;
+    await appRouter.router.stateService.go('index.search', {}, { location: 'replace' });
+    await settle();
+    expect(location.hash).toBe('#!/search');
+    expect(history.length).toBe(length);
+  });
+});
+
+describe('views', () => {
+  it('fills a named view inside an ancestor template', async () => {
+    await go('#!/detail/3/tab/3');
+    expect(root.querySelector('section [data-label="tab"]')?.textContent).toContain('tab:');
+  });
+
+  it('keeps the page screen under an overlay: same instance, same data', async () => {
+    await go('#!/search');
+    const page = root.querySelector('#page [data-label="page"]')!;
+    const buildsBefore = builds;
+    await appRouter.router.stateService.go('modalPage.cases');
+    await settle();
+    expect(appScope.isModalPage).toBe(true);
+    expect(root.querySelector('#modal')!.textContent).toContain('overlay');
+    expect(root.querySelector('#page [data-label="page"]')).toBe(page);
+    await appRouter.router.stateService.go('index.search');
+    await settle();
+    expect(appScope.isModalPage).toBe(false);
+    expect(root.querySelector('#page [data-label="page"]')).toBe(page);
+    expect(builds).toBe(buildsBefore + 1); // the overlay only
+    expect(root.querySelector('#modal')!.textContent).toBe('');
+  });
+
+  it('leaves the current screen when a package is missing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await go('#!/cases');
+    await appRouter.router.stateService.go('index.broken').catch(() => undefined);
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
+    expect(text()).toContain('page:');
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('watchdog', () => {
+  it('reloads when a change begun from an address is unfinished after 5 s', async () => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    const off = installWatchdog(appRouter.router, reload);
+    let release!: () => void;
+    manifest.slow = () => new Promise((r) => (release = () => r({ default: { name: 'slow' } })));
+    appRouter.register([['slow', [{ name: 'index.slow', url: 'slow', views: { 'page@': { deps: { package: 'slow', module: 'slow' } } } }]]]);
+    void appRouter.router.stateService.go('index.slow').catch(() => undefined);
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(reload).toHaveBeenCalled();
+    release();
+    off();
+    vi.useRealTimers();
+  });
+
+  it('leaves a finished change alone', async () => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    const off = installWatchdog(appRouter.router, reload);
+    await appRouter.router.stateService.go('index.cases');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(reload).not.toHaveBeenCalled();
+    off();
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,195 @@
+// Start-up: main entry, configuration steps, run steps, then the first screen.
+import { createApp, watch, type App as VueApp } from 'vue';
+import type { Transition } from '@uirouter/core';
+import { createAppRouter, type AppRouter, type RouteConfig } from '@/routes/router';
+import { createPackageLoader, type PackageManifest } from '@/routes/loader';
+import { installWatchdog } from '@/routes/watchdog';
+import { ROUTER_KEY, UiView } from '@/routes/UiView';
+import type { ResolveSteps } from '@/routes/buildState';
+import { phoneBridge } from '@/platform/bridge';
+import { ENV, loadRuntimeEnv, isNativeApp } from './env';
+import { appScope } from './appScope';
+import { printf } from './printf';
+import { translateConfig, getTranslateJson, t, translationVersion } from './i18n';
+import { detectHost, isIosAgent } from './host';
+import { themeColorChange } from './theme';
+import { headerTitle, documentTitle, ownFlag } from './pageTitle';
+import { stateHooks } from './stateHooks';
+import { AppPostMessageV2 } from './bridgeFrame';
+import { storageEncry } from './storage';
+import { isSafeScriptUrl, loadScriptOnce } from './util';
+import { appEvents } from './events';
+import MainPage from './App.vue';
+
+declare global {
+  interface Window {
+    printf: typeof printf;
+    ENV_DEVELOPMENT: number;
+    APP_NAME: string;
+    NetworkOnline: boolean;
+    app?: VueApp;
+  }
+}
+
+export interface StartOptions {
+  configs: readonly RouteConfig[];
+  manifest: PackageManifest;
+  /** The state whose package the home page's resolve loads. */
+  indexPackageState?: string;
+  mountTo?: string | Element;
+  /** Extra run steps of later features, in order, after the main ones. */
+  runSteps?: Array<(ctx: RunContext) => void | Promise<void>>;
+  /** Replaces the default resolve of the home page. */
+  indexStateDeps?: ResolveSteps['indexStateDeps'];
+}
+
+export interface RunContext {
+  app: VueApp;
+  appRouter: AppRouter;
+  loader: ReturnType<typeof createPackageLoader>;
+}
+
+function mainEntry(): void {
+  window.ENV_DEVELOPMENT = 0;
+  window.APP_NAME = 'tovik';
+  if (!import.meta.env.DEV) {
+    // Errors still reach the console.
+    console.log = () => undefined;
+    console.warn = () => undefined;
+  }
+  window.printf = printf;
+}
+
+function findState(configs: readonly RouteConfig[], name: string) {
+  for (const [, states] of configs) {
+    const s = states.find((x) => x.name === name);
+    if (s) return s;
+  }
+  return undefined;
+}
+
+/** Updates the shell's display record and the scope's state after every completed change. */
+function onChangeSuccess(t0: Transition): void {
+  const to = t0.to();
+  const data = (to.data || {}) as Record<string, any>;
+  const params = { ...t0.params() } as Record<string, any>;
+  const from = t0.from();
+  if (from.name) {
+    appScope.lastTwoState = appScope.previousState;
+    appScope.previousState = { name: from.name, params: { ...t0.params('from') } };
+  }
+  appScope.stateName = to.name || '';
+  appScope.stateParams = params;
+  appScope.stateData = data;
+  const header = ownFlag(data, 'header');
+  const left = ownFlag(data, 'navbarLeft');
+  const title = ownFlag(data, 'navbarTitle');
+  appScope.UI.header = header === undefined ? true : !!header;
+  appScope.UI.navbarLeft = left === 0 ? 0 : 1;
+  appScope.UI.navbarTitle = !(title === 0 || title === false);
+  refreshTitle(params.__title);
+  document.body.classList.remove('js-loading');
+}
+
+let layoutTitle: string | null = null;
+function refreshTitle(addressTitle?: string): void {
+  const text =
+    layoutTitle ??
+    headerTitle({ data: appScope.stateData, addressTitle, accountTitle: appScope.USER?.account?.title });
+  appScope.UI.pageTitle = text;
+  document.title = documentTitle(appScope.stateParams, text);
+}
+
+export async function startApplication(opts: StartOptions): Promise<RunContext> {
+  mainEntry();
+  await loadRuntimeEnv();
+
+  // Configuration steps: screens, requests, translation.
+  const loader = createPackageLoader(opts.manifest, () => (appScope.appVisible = true));
+  const indexPkgState = findState(opts.configs, opts.indexPackageState ?? 'modalPage');
+  const indexRef = indexPkgState?.deps ?? Object.values(indexPkgState?.views ?? {}).find((v) => v.deps)?.deps;
+  const steps: ResolveSteps = {
+    loadPackage: (ref) => loader.loadPackage(ref),
+    postToken: () =>
+      AppPostMessageV2({
+        action: 'createAuthToken',
+        token: storageEncry.getItem('auth_token'),
+        native: phoneBridge() && !(phoneBridge()!.device as any).os ? 1 : 0,
+      }),
+    indexStateDeps:
+      opts.indexStateDeps ??
+      (async () => {
+        if (indexRef) await loader.loadPackage({ ...indexRef, parts: [] });
+        if (!isNativeApp())
+          await getTranslateJson(['home', 'user', 'label-setting', 'config', 'column', 'login', 'learn-task', 'short-video', 'learn', 'class']);
+        document.body.classList.remove('js-loading');
+      }),
+  };
+  const appRouter = createAppRouter(steps, { run: (hook) => stateHooks[hook]() });
+  appRouter.register(opts.configs);
+  await translateConfig();
+
+  // Run steps.
+  Object.assign(appScope, detectHost(navigator.userAgent, ENV.APP_SCOPE));
+  appScope.UI.APP_TITLE_USING_ACCOUNT = !!ENV.UI?.APP_TITLE_USING_ACCOUNT;
+  themeColorChange('main');
+  if (ENV.APP_CONFIG_URL) {
+    const url = `${ENV.APP_CONFIG_URL}?v=${ENV.VERSION}&_v=${ENV.INTERNAL_VERSION}`;
+    if (isSafeScriptUrl(url)) loadScriptOnce(url).catch((e) => console.error(e));
+    else console.error('The extra start script must be served over https.');
+  }
+  installWatchdog(appRouter.router);
+  appRouter.router.transitionService.onSuccess({}, onChangeSuccess);
+  appEvents.on('SET_LAYOUT_TITLE', (text: string) => {
+    layoutTitle = text;
+    refreshTitle();
+  });
+  appRouter.router.transitionService.onStart({}, () => {
+    layoutTitle = null;
+  });
+
+  const app = createApp(MainPage);
+  app.provide(ROUTER_KEY, appRouter.router);
+  app.component('UiView', UiView);
+  app.config.globalProperties.$t = (key: string, p?: Record<string, unknown>) => t(key, p);
+  window.app = app;
+  const ctx: RunContext = { app, appRouter, loader };
+  for (const step of opts.runSteps || []) await step(ctx);
+  app.mount(opts.mountTo ?? '#app');
+  // Texts arrive after the first paint, and the account may rename itself: the title follows.
+  watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle(appScope.stateParams.__title));
+  appRouter.start();
+  return ctx;
+}
+
+/** Starts at once in a browser or the Calvex host, on the bridge's ready event in the app. */
+export function bootstrapTrigger(start: () => void): void {
+  window.NetworkOnline = true;
+  const ua = navigator.userAgent;
+  const bridge = phoneBridge();
+  const calvex = !bridge && (typeof window.calvexNative?.exec === 'function' || /\/calvexConnect/i.test(ua));
+  let calvexLoaded = false;
+  if (!bridge) {
+    start();
+    if (calvex) {
+      const platform = isIosAgent(ua) ? 'ios' : 'android';
+      setTimeout(() => {
+        const url = String(ENV.CALVEX_BRIDGE_URL || '').replace('{platform}', platform);
+        if (!url || !isSafeScriptUrl(url)) {
+          console.error('The Calvex bridge address must be an https setting.');
+          return;
+        }
+        calvexLoaded = true;
+        loadScriptOnce(url).then(
+          () => appEvents.broadcast('app.calvex.load'),
+          (e) => console.error(e),
+        );
+      }, 1000);
+    }
+    return;
+  }
+  bridge.on('deviceready', () => {
+    if (calvexLoaded) return;
+    start();
+  });
+}

@@ -1,0 +1,53 @@
+// The hidden bridge frame that receives the sign-in token before a few screens show.
+import { ENV } from './env';
+
+export const BRIDGE_FRAME_ID = '_proxy_iframe_v2_';
+export const BRIDGE_FRAME_TIMEOUT_MS = 10000;
+
+export class BridgeFrameTimeout extends Error {
+  constructor() {
+    super('The bridge frame did not load in time.');
+  }
+}
+
+/**
+ * Posts `message` to the bridge frame once it has loaded, for the given origin only;
+ * settles 200 ms after the post. A frame that never loads fails after 10 s instead of hanging.
+ */
+export function AppPostMessageV2(message: unknown, address?: string, origin?: string): Promise<void> {
+  const src = address || ENV.LIVE_BRIDGE_URL;
+  const target = origin || ENV.H5_URI;
+  return new Promise<void>((resolve, reject) => {
+    if (!src || !target) {
+      reject(new Error('No bridge frame address or origin is configured.'));
+      return;
+    }
+    let frame = document.getElementById(BRIDGE_FRAME_ID) as HTMLIFrameElement | null;
+    const timer = setTimeout(() => reject(new BridgeFrameTimeout()), BRIDGE_FRAME_TIMEOUT_MS);
+    const post = () => {
+      clearTimeout(timer);
+      frame!.contentWindow?.postMessage(message, target);
+      setTimeout(resolve, 200);
+    };
+    if (!frame) {
+      frame = document.createElement('iframe');
+      frame.id = BRIDGE_FRAME_ID;
+      Object.assign(frame.style, { width: '0', height: '0', display: 'none', border: '0' });
+      document.body.appendChild(frame);
+    }
+    if (frame.getAttribute('src') === src && frame.dataset.loaded === '1') {
+      post();
+      return;
+    }
+    frame.addEventListener(
+      'load',
+      () => {
+        frame!.dataset.loaded = '1';
+        post();
+      },
+      { once: true },
+    );
+    frame.dataset.loaded = '';
+    frame.setAttribute('src', src);
+  });
+}

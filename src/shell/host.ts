@@ -1,0 +1,61 @@
+// Host detection: which app the page lives in. Read once before the first screen.
+import { phoneBridge } from '@/platform/bridge';
+
+export interface HostFlags {
+  isApp: boolean;
+  isIOS: boolean;
+  isAndroid: boolean;
+  hasBridge: boolean;
+  isWeixin: boolean;
+  isWxwork: boolean;
+  isEnterpriseWeChat: boolean;
+  isDingDing: boolean;
+  isFeiShu: boolean;
+  isWearver: boolean;
+  isZQX: boolean;
+  isMosk: boolean;
+  isCalvexHost: boolean;
+  BrenholtESchool: boolean;
+  OstrelESchool: boolean;
+  SorvelESchool: boolean;
+  supportQrScan: boolean;
+  appVersion: string;
+}
+
+export const IOS_UA = /\((iPhone|iPad|iPod)[^)]*CPU[^)]*Mac OS X/i;
+
+export function isIosAgent(ua: string): boolean {
+  return IOS_UA.test(ua);
+}
+
+export function detectHost(ua = typeof navigator !== 'undefined' ? navigator.userAgent : '', scope = 'vlmr'): HostFlags {
+  const bridge = phoneBridge();
+  const platform = bridge?.device?.platform?.toLowerCase() ?? '';
+  const isApp = !!bridge;
+  const isIOS = isApp ? platform === 'ios' : isIosAgent(ua);
+  const isAndroid = isApp ? platform === 'android' : /Android/i.test(ua);
+  const isWxwork = /wxwork/i.test(ua);
+  const isWeixin = /MicroMessenger/i.test(ua) && !isWxwork;
+  const isDingDing = /DingTalk/i.test(ua);
+  const isFeiShu = /Lark|Feishu/i.test(ua);
+  return {
+    isApp,
+    isIOS,
+    isAndroid,
+    hasBridge: isApp,
+    isWeixin,
+    isWxwork,
+    isEnterpriseWeChat: isWxwork,
+    isDingDing,
+    isFeiShu,
+    isWearver: /E-Mobile|weaver/i.test(ua),
+    isZQX: /zqx/i.test(ua),
+    isMosk: scope === 'mosk',
+    isCalvexHost: /\/calvexConnect/i.test(ua) || typeof window !== 'undefined' && typeof window.calvexNative?.exec === 'function',
+    BrenholtESchool: /brenholt/i.test(ua),
+    OstrelESchool: /ostrel/i.test(ua),
+    SorvelESchool: /sorvel/i.test(ua),
+    supportQrScan: isApp || isWeixin || isWxwork || isDingDing || isFeiShu,
+    appVersion: bridge?.appVersion ?? '',
+  };
+}

@@ -1,0 +1,55 @@
+// Enter and exit steps of the root states.
+import type { Hook } from '@/routes/types';
+import { appScope } from './appScope';
+import { ToolTip } from './toolTip';
+import { t } from './i18n';
+
+const QA_FRAME = 'qaFrame';
+
+function qaEnter(): void {
+  const existing = document.getElementById(QA_FRAME);
+  if (existing) {
+    existing.style.display = 'block';
+    return;
+  }
+  let url = sessionStorage.getItem('iframe_qa_url') || '';
+  if (!url) {
+    url = appScope.USER?.account?.qa_url || '';
+    if (url) sessionStorage.setItem('iframe_qa_url', url);
+  }
+  if (!url || !/^https?:\/\//i.test(url)) {
+    void ToolTip.danger(t('app:config:tooltip:params:error'));
+    history.back();
+    return;
+  }
+  const frame = document.createElement('iframe');
+  frame.id = QA_FRAME;
+  frame.src = url;
+  Object.assign(frame.style, {
+    position: 'absolute',
+    top: '0',
+    left: '0',
+    border: '0',
+    width: '100%',
+    height: '100%',
+    zIndex: '1000',
+  });
+  document.body.appendChild(frame);
+}
+
+function qaExit(): void {
+  const frame = document.getElementById(QA_FRAME);
+  if (frame) frame.style.display = 'none';
+}
+
+export const stateHooks: Record<Hook, () => void> = {
+  modalPageEnter() {
+    appScope.isModalPage = true;
+  },
+  modalPageExit() {
+    appScope.isModalPage = false;
+    document.documentElement.classList.remove('has-modal');
+  },
+  qaEnter,
+  qaExit,
+};

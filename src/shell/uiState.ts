@@ -1,0 +1,27 @@
+// Panels switched by name: a small shared-state store. Screens read `uiState.values[name]`
+// (reactive) and switch it with turnOn / turnOff / set.
+import { reactive } from 'vue';
+
+const values = reactive<Record<string, unknown>>({});
+
+export const uiState = {
+  values,
+  initialize(_scope: unknown, name: string, initial: unknown = false): void {
+    if (!(name in values)) values[name] = initial;
+  },
+  turnOn(name: string): void {
+    values[name] = true;
+  },
+  turnOff(name: string): void {
+    values[name] = false;
+  },
+  set(name: string, value: unknown): void {
+    values[name] = value;
+  },
+  get(name: string): unknown {
+    return values[name];
+  },
+  reset(): void {
+    for (const k of Object.keys(values)) delete values[k];
+  },
+};
