@@ -1,0 +1,41 @@
+// Pictures of the own object store get a size style; every other address is left alone.
+import { ENV } from '@/shell/env';
+
+/** Used when the settings name no object-store hosts: no picture gets a style. */
+export const DEFAULT_OSS_HOSTS: readonly string[] = [];
+
+/** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","). */
+export function ossHosts(): string[] {
+  const value = (ENV as any).OSS_HOSTS;
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : DEFAULT_OSS_HOSTS;
+  return list.map((h) => String(h).trim().toLowerCase()).filter(Boolean);
+}
+
+function hostOf(address: string): string | null {
+  if (!/^https?:\/\//i.test(address)) return null;
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+export const ImagesSvc = {
+  /**
+   * False only for a picture of the own object store (true: leave the address alone). The
+   * host must be one of the store's hosts exactly, not merely begin with one.
+   */
+  isIgnored(address: unknown): boolean {
+    if (typeof address !== 'string' || !address || address.includes('.svg')) return true;
+    const host = hostOf(address);
+    return host === null || !ossHosts().includes(host);
+  },
+};
+
+/** Appends a query part with "?" or, when the address has a query already, with "&". */
+export function withQuery(address: string, part: string): string {
+  const hash = address.indexOf('#');
+  const base = hash >= 0 ? address.slice(0, hash) : address;
+  const rest = hash >= 0 ? address.slice(hash) : '';
+  return base + (base.includes('?') ? '&' : '?') + part + rest;
+}

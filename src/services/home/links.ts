@@ -1,0 +1,100 @@
+// What the banner and headline routers need from the shell. The shell wires the real
+// functions of the application scope in at start (`setHomeLinkHost`); the defaults keep the
+// routers usable on their own.
+import { ENV, isNativeApp } from '@/shell/env';
+import { getService } from '../define';
+
+export interface InAppState {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export interface HomeLinkHost {
+  /** In-app path of an own or short link, or "out_link". */
+  resolveInterLinkPath(url: string): Promise<string>;
+  /** State and parameters of an in-app path. */
+  urlToState(path: string): InAppState | null | undefined;
+  /** The signed-in user record, once there is one. */
+  userStatus(): Promise<any>;
+  /** Opens an outside address from the phone app. */
+  gotoHref(url: string): void;
+  isApp(): boolean;
+  /** The UI kit's shared "loading" switch. */
+  setLoading(on: boolean): void;
+  /** Sends the whole page to an address. */
+  openPage(url: string): void;
+  /** Moves this page in place to an in-app path (the part after "#!"). */
+  movePage(path: string): void;
+  /** The Gensee live service, registered by the live package. */
+  liveService(): { view(id: unknown): Promise<any>; gotoLive(live: any, id: unknown): void } | undefined;
+}
+
+const defaults: HomeLinkHost = {
+  resolveInterLinkPath: () => Promise.resolve('out_link'),
+  urlToState: () => null,
+  userStatus: () => Promise.reject(new Error('no user record')),
+  gotoHref: (url) => {
+    location.href = url;
+  },
+  isApp: () => isNativeApp(),
+  setLoading: () => undefined,
+  openPage: (url) => {
+    location.href = url;
+  },
+  movePage: (path) => {
+    location.hash = '!' + path;
+  },
+  liveService: () => getService('GenseeNewSvc'),
+};
+
+export const homeLinkHost: HomeLinkHost = { ...defaults };
+
+export function setHomeLinkHost(parts: Partial<HomeLinkHost>): void {
+  Object.assign(homeLinkHost, parts);
+}
+
+export function resetHomeLinkHost(): void {
+  Object.assign(homeLinkHost, defaults);
+}
+
+function list(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String).filter(Boolean);
+  if (typeof value === 'string' && value) return value.split(',').map((s) => s.trim()).filter(Boolean);
+  return [];
+}
+
+function hostOf(address: string): string | null {
+  if (!/^https?:\/\//i.test(address)) return null;
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** The own H5 site's host names: the setting `H5_HOSTS`, else the host of `H5_URI`. */
+export function ownH5Hosts(): string[] {
+  const hosts = list(ENV.H5_HOSTS);
+  if (hosts.length) return hosts.map((h) => h.toLowerCase());
+  const own = ENV.H5_URI ? hostOf(String(ENV.H5_URI)) : null;
+  return own ? [own] : [];
+}
+
+/** Only the exact host counts; a host name elsewhere in the address does not. */
+export function isOwnH5Address(address: string): boolean {
+  const host = hostOf(address);
+  return host !== null && ownH5Hosts().includes(host);
+}
+
+/** The partner platform's OAuth pages, the setting `PARTNER_LOGIN_PATHS` ("host/oauth2/fendra"). */
+export function isPartnerLoginAddress(address: string): boolean {
+  const host = hostOf(address);
+  if (host === null) return false;
+  const path = new URL(address).pathname;
+  return list(ENV.PARTNER_LOGIN_PATHS).some((entry) => {
+    const slash = entry.indexOf('/');
+    const h = (slash < 0 ? entry : entry.slice(0, slash)).toLowerCase();
+    const p = slash < 0 ? '/' : entry.slice(slash);
+    return h === host && (path === p || path.startsWith(p.endsWith('/') ? p : p + '/'));
+  });
+}
