@@ -45,6 +45,8 @@ function apiScope(state) {
  * Builds the sample server: the built client from `distDir`, "/env.json", the API under "/api" and
  * the test controls under "/__test". Listens when `port` is given (0 picks a free one); otherwise
  * it is ready for `inject`. `app.state` is this instance's own data; `app.baseUrl` its address.
+ *
+ * @returns {Promise<import('fastify').FastifyInstance & { state: ReturnType<typeof createState>, baseUrl: string | null }>}
  */
 export async function createServer(options = {}) {
   const {
