@@ -1,0 +1,20 @@
+// Display filters of the shell. Server markup is always sanitised before a template inserts it.
+import DOMPurify from 'dompurify';
+
+/** Dots to dashes; an empty value passes unchanged. */
+export function replaceDot<T>(value: T): T | string {
+  if (value === undefined || value === null || value === '') return value;
+  return String(value).replace(/\./g, '-');
+}
+
+const OPTIONS = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  ADD_ATTR: ['target'],
+};
+
+/** Keeps the formatting of server markup and drops scripts, handlers and unsafe links. */
+export function trustAsHtml(markup: unknown): string {
+  if (markup === undefined || markup === null) return '';
+  return DOMPurify.sanitize(String(markup), OPTIONS) as string;
+}
