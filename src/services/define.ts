@@ -84,7 +84,7 @@ export function buildRequest(r: OpRow, values: unknown[]): RequestOptions {
   } else {
     const names = [...url.matchAll(HOLE_NAMES)].map((m) => m[1]);
     holeValues = names.map((name) => {
-      let key = r.args.includes(name) && !used.has(name) ? name : r.args.find((n) => !used.has(n));
+      const key = r.args.includes(name) && !used.has(name) ? name : r.args.find((n) => !used.has(n));
       if (key === undefined) return undefined;
       used.add(key);
       return a[key];

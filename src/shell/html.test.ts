@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// DOMPurify needs a faithful DOM; the default test DOM drops and keeps the wrong nodes.
 import { describe, expect, it } from 'vitest';
 import { replaceDot, trustAsHtml } from './html';
 

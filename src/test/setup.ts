@@ -3,6 +3,6 @@ import { appEvents } from '@/shell/events';
 
 afterEach(() => {
   appEvents.reset();
-  localStorage.clear();
-  sessionStorage.clear();
+  globalThis.localStorage?.clear();
+  globalThis.sessionStorage?.clear();
 });
