@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createSignUpClassController, signUpClassScreens } from './index';
+import { signUpClassDraft } from '@/services/learn';
+import { useApi, rel } from '@/test/msw';
+import { setNavigator } from '@/shell/nav';
+import { ToolTip } from '@/shell/toolTip';
+import { typedStore } from '@/shell/storage';
+
+const api = useApi();
+const ctx = { params: { learning_id: '12', type: '3' }, stateName: 'modalPage.class.signUpClass', data: {} };
+
+let back: ReturnType<typeof vi.fn<() => void>>;
+let danger: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  back = vi.fn<() => void>();
+  setNavigator({ go: vi.fn(() => Promise.resolve()), current: () => ({ name: ctx.stateName, params: {}, data: {} }), href: () => '', back });
+  danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+});
+afterEach(() => setNavigator(null));
+
+const make = (gender?: unknown) => createSignUpClassController(ctx, { employee: () => (gender === undefined ? null : { gender }) });
+
+describe('SignUpClassController', () => {
+  it('reads the class\'s questions with its parameters as numbers', async () => {
+    api.answer(() => ({ status: 0, data: { detail: { enroll_form: { is_hotel: 1, is_share: 1 } } } }));
+    const vm = make();
+    await vm.ready;
+    expect(rel(api.last())).toBe('/learning/plan/12/basic_info');
+    expect(api.last().query).toEqual({ type: ['3'] });
+    expect(vm.asksHotel()).toBe(true);
+    expect(vm.asksShare()).toBe(false);
+    vm.record.is_hotel = 1;
+    expect(vm.asksShare()).toBe(true);
+  });
+
+  it('still saves when the questions cannot be read', async () => {
+    api.answer(() => ({ status: 500, message: 'x', data: null }));
+    const vm = make();
+    await vm.ready;
+    expect(vm.enroll_form).toEqual({});
+    expect(vm.save()).toBe(true);
+  });
+
+  it('takes the gender from the sign-in answer kept for the session', async () => {
+    typedStore.setSession('USERINFO', { user: { id: 1 }, employee: { gender: 2 } });
+    const vm = createSignUpClassController(ctx);
+    await vm.ready;
+    expect(vm.record.gender).toBe(2);
+    expect(vm.genderFixed).toBe(true);
+  });
+
+  describe('gender rule', () => {
+    const cases: [string, unknown, Partial<{ is_hotel: 0 | 1; is_share: 0 | 1 }>, number | undefined, boolean][] = [
+      ['shared room without gender stays', undefined, { is_hotel: 1, is_share: 1 }, undefined, false],
+      ['shared room with a chosen gender saves', undefined, { is_hotel: 1, is_share: 1 }, 1, true],
+      ['shared room with the employee\'s gender saves', 2, { is_hotel: 1, is_share: 1 }, undefined, true],
+      ['hotel without sharing needs no gender', undefined, { is_hotel: 1, is_share: 0 }, undefined, true],
+      ['sharing without a hotel needs no gender', undefined, { is_hotel: 0, is_share: 1 }, undefined, true],
+    ];
+
+    it.each(cases)('%s', async (_title, employeeGender, answers, chosen, saves) => {
+      const vm = make(employeeGender);
+      await vm.ready;
+      Object.assign(vm.record, answers);
+      if (chosen !== undefined) vm.selectGender(chosen);
+      expect(vm.save()).toBe(saves);
+      if (saves) {
+        expect(signUpClassDraft.get()).toMatchObject({ ...answers, gender: chosen ?? employeeGender ?? 0 });
+        expect(back).toHaveBeenCalledTimes(1);
+        expect(danger).not.toHaveBeenCalled();
+      } else {
+        expect(danger).toHaveBeenCalledWith('app:learn:signup:select:gender');
+        expect(signUpClassDraft.get()).toBeUndefined();
+        expect(back).not.toHaveBeenCalled();
+      }
+    });
+
+    it('the employee\'s gender cannot be changed on the form', async () => {
+      const vm = make(1);
+      await vm.ready;
+      vm.selectGender(2);
+      expect(vm.record.gender).toBe(1);
+    });
+  });
+
+  it('hands over the whole record as JSON text', async () => {
+    const vm = make();
+    await vm.ready;
+    Object.assign(vm.record, { business_unit: 'BU', is_transport: 1, remark: 'r' });
+    vm.save();
+    expect(JSON.parse(sessionStorage.getItem('signUpClassData')!)).toEqual({
+      gender: 0, business_unit: 'BU', is_transport: 1, is_hotel: 0, hotel_address: '', is_share: 0, payment_voucher: [], remark: 'r',
+    });
+  });
+
+  it('the template shows the questions the class asks and saves through the controller', async () => {
+    api.answer(() => ({ status: 0, data: { detail: { enroll_form: { business_unit: { is_show: 1 }, is_hotel: 1, is_share: 1 } } } }));
+    const vm = make();
+    await vm.ready;
+    const view = signUpClassScreens.templates['modules/class/signUpClass'];
+    const w = mount(view, { props: { vm } });
+    expect(w.text()).toContain('app:learn:signup:business_unit');
+    expect(w.text()).not.toContain('app:learn:signup:transport');
+    expect(w.text()).not.toContain('app:learn:signup:share');
+    await w.find('input').setValue('BU');
+    expect(vm.record.business_unit).toBe('BU');
+    await w.find('button').trigger('click');
+    expect(signUpClassDraft.get()).toMatchObject({ business_unit: 'BU' });
+    w.unmount();
+  });
+});

@@ -1,0 +1,92 @@
+// Enrolment with or without the class's enrolment form.
+import { isEmptyArg, type Operation } from '../define';
+import type { ApiEnvelope } from '../http';
+import { nav } from '@/shell/nav';
+import { t } from '@/shell/i18n';
+import { ToolTip } from '@/shell/toolTip';
+import { sessionDraft } from '@/shell/storage';
+
+export const SIGN_UP_FORM_STATE = 'modalPage.class.signUpClass';
+/** The form's answers, handed from the form screen to the enrolment. */
+export const signUpClassDraft = sessionDraft<Record<string, unknown>>('signUpClassData');
+
+const WATCH_MS = 500;
+const WAIT_TOAST_MS = 10000;
+/** The server refuses the enrolment and names the reason in `data.msg`. */
+const REFUSED_WITH_REASON = 1566;
+
+interface EnrolOps {
+  getPlanBasicInfo: Operation;
+  isCanSignUp: Operation;
+  signUp: Operation;
+}
+
+function withReason(err: unknown): unknown {
+  const e = err as ApiEnvelope | undefined;
+  const reason = e?.status === REFUSED_WITH_REASON ? (e.data as { msg?: unknown } | null)?.msg : undefined;
+  if (reason === undefined || reason === null || reason === '') return err;
+  return { ...e, message: `${e!.message ?? ''}${reason}` };
+}
+
+export function enrolment(svc: EnrolOps) {
+  function send(learning_id: unknown, answers: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
+    void ToolTip.open(t('app:learn:Tooltip6'), undefined, WAIT_TOAST_MS);
+    return svc.signUp(learning_id, answers, type, undefined, undefined, autonomy).then(
+      (data) => {
+        ToolTip.clear();
+        return data;
+      },
+      (err) => {
+        ToolTip.clear();
+        throw withReason(err);
+      },
+    );
+  }
+
+  /** Waits until the form screen has been shown and left, then enrols with its answers. */
+  function watchForm(learning_id: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      let seen = false;
+      const timer = setInterval(() => {
+        const onForm = nav.current().name === SIGN_UP_FORM_STATE;
+        if (!seen) {
+          seen = onForm;
+          return;
+        }
+        if (onForm) return;
+        clearInterval(timer);
+        const answers = signUpClassDraft.get();
+        if (answers === undefined || answers === null) {
+          // The user left the form without saving it.
+          reject(undefined);
+          return;
+        }
+        signUpClassDraft.remove();
+        send(learning_id, answers, type, autonomy).then((data) => {
+          void ToolTip.open(t('app:learn:Tooltip5'));
+          resolve(data);
+        }, reject);
+      }, WATCH_MS);
+      nav.go(SIGN_UP_FORM_STATE, { learning_id, type }).catch((err) => {
+        // The form never opened, so nothing would ever end the watch.
+        if (seen) return;
+        clearInterval(timer);
+        reject(err);
+      });
+    });
+  }
+
+  async function goSignUpClass(learning_id: unknown, type?: unknown, autonomy?: unknown): Promise<unknown> {
+    const kind = isEmptyArg(type) ? 0 : type;
+    const info = await svc.getPlanBasicInfo(learning_id, kind);
+    if (Number(info?.detail?.is_enroll_form) !== 1) return send(learning_id, undefined, kind, autonomy);
+    try {
+      await svc.isCanSignUp(learning_id, kind);
+    } catch (err) {
+      throw withReason(err);
+    }
+    return watchForm(learning_id, kind, autonomy);
+  }
+
+  return { goSignUpClass };
+}

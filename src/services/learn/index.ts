@@ -1,0 +1,32 @@
+// The service of learners, training classes, learning plans and their tasks.
+import { defineService } from '../define';
+import { classRows } from './classes';
+import { learnerTaskRows } from './learnerTasks';
+import { manageRows } from './manage';
+import { trackingRows } from './tracking';
+import { taskTypeArr } from './taskTypes';
+import { enrolment } from './enrol';
+import { classTasks } from './classTasks';
+
+export const learnRows = { ...classRows, ...learnerTaskRows, ...manageRows, ...trackingRows };
+
+export const LearnSvc = defineService('tovik.learn', 'LearnSvc', learnRows, (svc) => {
+  // The class list's enrolment tab, kept while the application runs.
+  let backType: unknown = 1;
+  return {
+    setBackType(value: unknown): void {
+      backType = value;
+    },
+    getBackType(): unknown {
+      return backType;
+    },
+    taskTypeArr,
+    ...enrolment(svc),
+    ...classTasks(svc),
+  };
+});
+
+export type LearnService = typeof LearnSvc;
+export { taskTypeArr } from './taskTypes';
+export { signUpClassDraft, SIGN_UP_FORM_STATE } from './enrol';
+export { groupTasksDraft } from './classTasks';
