@@ -8,6 +8,7 @@ import { installWatchdog } from './watchdog';
 import type { ScreenState } from './types';
 import { appScope, resetAppScope } from '@/shell/appScope';
 import { stateHooks } from '@/shell/stateHooks';
+import { nav } from '@/shell/nav';
 
 const INDEX_URL = '/?corp_id&appid&footer&nav_tab&use_nav&title';
 let builds = 0;
@@ -131,7 +132,7 @@ describe('addresses', () => {
   });
 
   it('builds addresses by joining fragments as written', () => {
-    const href = (n: string, p?: object) => appRouter.router.stateService.href(n, p as any);
+    const href = (n: string, p?: object) => nav.href(n, p as any);
     expect(href('index.search.result', { title: 'a b' })).toBe('#!/search/result?title=a%20b');
     expect(href('modalPage.idCard')).toBe('#!//idCard');
     expect(href('index.detail.tab', { id: 5 })).toBe('#!/detail/5/tab/5');
@@ -144,6 +145,27 @@ describe('addresses', () => {
     await settle();
     expect(location.hash).toBe('#!/search');
     expect(history.length).toBe(length);
+  });
+});
+
+describe('registration on demand', () => {
+  const registered = (n: string) => !!appRouter.router.stateRegistry.get(n);
+
+  it('registers root states at start and an area when first needed', async () => {
+    expect(registered('index')).toBe(true);
+    expect(registered('index.search.result')).toBe(false);
+    await go('#!/search/result?title=y');
+    expect(appRouter.router.globals.current.name).toBe('index.search.result');
+    expect(registered('index.cases')).toBe(false);
+    await appRouter.router.stateService.go('index.cases');
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
+  });
+
+  it('the page state owns a shared address even when the overlay was registered first', async () => {
+    await appRouter.router.stateService.go('modalPage.cases');
+    await settle();
+    await go('#!/cases');
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
   });
 });
 

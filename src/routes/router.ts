@@ -18,6 +18,7 @@ import { setNavigator, type CurrentState } from '@/shell/nav';
 import { hashBangLocationPlugin } from './location';
 import { pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
 import type { ScreenState } from './types';
+import { createLazyTables, parentName } from './lazyTables';
 
 let viewId = 0;
 
@@ -56,6 +57,8 @@ export interface AppRouter {
   /** The last settled state, for templates that read it reactively. */
   current: ReturnType<typeof shallowRef<CurrentState>>;
   register(configs: readonly RouteConfig[]): void;
+  /** Registers the area of a state that is not registered yet; true when it did. */
+  ensureState(name: string): boolean;
   start(): void;
 }
 
@@ -72,12 +75,6 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   const urls = router.urlService;
   urls.config.caseInsensitive(false);
   urls.config.strictMode(true);
-  // Registration order decides which of two states with one path owns the address.
-  urls.rules.sort((a: any, b: any) => (b.priority || 0) - (a.priority || 0) || a.$id - b.$id);
-  urls.rules.otherwise(() => {
-    urls.url('/', true);
-  });
-
   const current = shallowRef<CurrentState>({ name: '', params: {}, data: {} });
   router.transitionService.onSuccess({}, (t: Transition) => {
     const to = t.to();
@@ -87,33 +84,62 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   /** Parameter names each registered state declares, own and inherited. */
   const paramNames = new Map<string, Set<string>>();
   paramNames.set('', new Set());
+  const waiting = new Map<string, ScreenState[]>();
+  const tables = createLazyTables();
 
-  function register(configs: readonly RouteConfig[]): void {
-    const waiting = new Map<string, ScreenState[]>();
-    const add = (s: ScreenState) => {
-      const parent = s.name.includes('.') ? s.name.slice(0, s.name.lastIndexOf('.')) : '';
-      const inherited = paramNames.get(parent);
-      if (!inherited) {
-        // Registered right after its parent, with its own waiting children.
-        const list = waiting.get(parent) ?? [];
-        list.push(s);
-        waiting.set(parent, list);
-        return;
-      }
-      router.stateRegistry.register(toRouterState(s, inherited, steps, hooks) as StateDeclaration);
-      paramNames.set(s.name, new Set([...inherited, ...pathParams(s.url), ...queryKeys(s.url), ...Object.keys(s.params || {})]));
-      const kids = waiting.get(s.name);
-      if (kids) {
-        waiting.delete(s.name);
-        kids.forEach(add);
-      }
-    };
-    for (const [, states] of configs) states.forEach(add);
-    if (waiting.size) {
-      const orphans = [...waiting.values()].flat().map((s) => s.name);
-      console.error('States without a parent:', orphans.join(', '));
+  function add(s: ScreenState, order: number): void {
+    const parent = parentName(s.name);
+    const inherited = paramNames.get(parent);
+    if (!inherited) {
+      // Registered right after its parent, with its own waiting children.
+      const list = waiting.get(parent) ?? [];
+      list.push(s);
+      waiting.set(parent, list);
+      return;
+    }
+    const decl = toRouterState(s, inherited, steps, hooks) as StateDeclaration & { order: number };
+    decl.order = order;
+    router.stateRegistry.register(decl);
+    paramNames.set(s.name, new Set([...inherited, ...pathParams(s.url), ...queryKeys(s.url), ...Object.keys(s.params || {})]));
+    const kids = waiting.get(s.name);
+    if (kids) {
+      waiting.delete(s.name);
+      kids.forEach((k) => add(k, tables.orderOf(k.name)));
     }
   }
+
+  /** Registers the root states now and every area on first use (by address or by name). */
+  function register(configs: readonly RouteConfig[]): void {
+    for (const s of tables.load(configs)) add(s, tables.orderOf(s.name));
+  }
+
+  function ensureState(name: string): boolean {
+    const states = tables.take(name);
+    states.forEach((s) => add(s, tables.orderOf(s.name)));
+    return states.length > 0;
+  }
+
+  // A state asked for by name that is not registered yet: register its area and try again.
+  router.stateService.onInvalid((to) => {
+    const name = to.name();
+    if (typeof name === 'string' && ensureState(name)) return router.stateService.target(name, to.params(), to.options());
+    return undefined;
+  });
+
+  // Registration order decides which of two states with one path owns the address.
+  const orderOfRule = (r: any) => (r.state?.self?.order as number | undefined) ?? 1e9 + (r.$id ?? 0);
+  urls.rules.sort((a: any, b: any) => (b.priority || 0) - (a.priority || 0) || orderOfRule(a) - orderOfRule(b));
+  urls.rules.otherwise((_match: unknown, url: any) => {
+    const path: string = url?.path ?? urls.path();
+    const areas = tables.candidatesFor(path);
+    if (areas.length) {
+      areas.forEach((a) => ensureState(a));
+      // Match again once the areas are in.
+      Promise.resolve().then(() => urls.sync());
+      return;
+    }
+    urls.url('/', true);
+  });
 
   setNavigator({
     go: (name, params, options) => router.stateService.go(name, params as any, options as any),
@@ -121,7 +147,10 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       const s = router.globals.current;
       return { name: s.name ?? '', params: { ...router.globals.params }, data: (s.data ?? {}) as any };
     },
-    href: (name, params) => router.stateService.href(name, params as any) ?? '',
+    href: (name, params) => {
+      ensureState(name);
+      return router.stateService.href(name, params as any) ?? '';
+    },
     back: () => history.back(),
   });
 
@@ -129,6 +158,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     router,
     current,
     register,
+    ensureState,
     start() {
       urls.listen();
       urls.sync();
