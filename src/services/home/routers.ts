@@ -211,7 +211,12 @@ export function bannerRouter(ops: BannerOps, opts: BannerRouterOptions) {
         else go('modalPage.column.homepage', { column_id: rid });
         return;
       case 22: {
-        const path = await host.resolveInterLinkPath(String(banner.url ?? ''));
+        let path: string;
+        try {
+          path = await host.resolveInterLinkPath(String(banner.url ?? ''));
+        } catch {
+          return;
+        }
         if (path === 'out_link') {
           void ToolTip.danger(t('app:department:ToolTip4'));
           return;

@@ -9,9 +9,8 @@ export const EXAM_FLAGS = ['is_exam', 'is_publish', 'is_review_answer', 'is_back
 /** 1 when a switch counts as set, else 0. Numeric text counts by its number, so "0" stays off. */
 export function examFlag(v: unknown): 0 | 1 {
   if (typeof v === 'string') {
-    const s = v.trim();
-    if (s !== '' && !Number.isNaN(Number(s))) return Number(s) ? 1 : 0;
-    return s ? 1 : 0;
+    if (/^\s*[-+]?\d+(\.\d+)?\s*$/.test(v)) return Number(v) ? 1 : 0;
+    return v ? 1 : 0;
   }
   if (typeof v === 'number') return v && !Number.isNaN(v) ? 1 : 0;
   return v === true ? 1 : 0;
