@@ -1,5 +1,4 @@
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+import './shell/kit.css';
 import './shell/base.css';
 import { bootstrapTrigger, startApplication } from './shell/boot';
 import { routeConfigs } from './routes/tables';

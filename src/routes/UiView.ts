@@ -15,7 +15,6 @@ import {
   type InjectionKey,
   type PropType,
 } from 'vue';
-import DOMPurify from 'dompurify';
 import { ViewService, type ActiveUIView, type UIRouter, type ViewContext } from '@uirouter/core';
 import { findController, findTemplate, type ScreenContext, type TemplateSource } from './registry';
 import { modulesOf } from './buildState';
@@ -80,11 +79,12 @@ const ScreenHost = defineComponent({
       if (src) template = toComponent(src);
       else console.error(`Template "${decl.template}" is not registered (state ${ctx.stateName}).`);
     }
-    const inline = decl.inlineTemplate ? DOMPurify.sanitize(decl.inlineTemplate) : '';
+    // Inline templates of the tables are shown as their text; no markup is inserted.
+    const inline = decl.inlineTemplate ? decl.inlineTemplate.replace(/<[^>]*>/g, '') : '';
     onBeforeUnmount(() => (vm as { $destroy?: () => void }).$destroy?.());
     return () => {
       if (template) return h(template, { vm, ctx });
-      if (inline) return h('div', { class: 'inline-view', innerHTML: inline });
+      if (inline) return h('div', { class: 'inline-view' }, inline);
       return null;
     };
   },

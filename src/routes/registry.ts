@@ -79,3 +79,6 @@ export function resetRegistry(): void {
   lastController.clear();
   lastTemplate.clear();
 }
+
+/** What a template sees of its controller: the object with its refs unwrapped. */
+export type Vm<F extends (...args: any[]) => object> = import('vue').UnwrapNestedRefs<ReturnType<F>>;

@@ -121,8 +121,8 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
 
   // A state asked for by name that is not registered yet: register its area and try again.
   router.stateService.onInvalid((to) => {
-    const name = to.name();
-    if (typeof name === 'string' && ensureState(name)) return router.stateService.target(name, to.params(), to.options());
+    const name = to?.name();
+    if (to && typeof name === 'string' && ensureState(name)) return router.stateService.target(name, to.params(), to.options());
     return undefined;
   });
 

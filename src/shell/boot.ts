@@ -20,6 +20,8 @@ import { storageEncry } from './storage';
 import { isSafeScriptUrl, loadScriptOnce } from './util';
 import { appEvents } from './events';
 import MainPage from './App.vue';
+import { shellModule } from './shellModule';
+import { registerModule } from '@/routes/registry';
 
 declare global {
   interface Window {
@@ -105,6 +107,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   await loadRuntimeEnv();
 
   // Configuration steps: screens, requests, translation.
+  registerModule(shellModule);
   const loader = createPackageLoader(opts.manifest, () => (appScope.appVisible = true));
   const indexPkgState = findState(opts.configs, opts.indexPackageState ?? 'modalPage');
   const indexRef = indexPkgState?.deps ?? Object.values(indexPkgState?.views ?? {}).find((v) => v.deps)?.deps;

@@ -1,5 +1,5 @@
 // Toasts and confirms on Vant. `open` settles when the toast closes.
-import { closeToast, showConfirmDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant';
+import { closeDialog, closeToast, showConfirmDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant';
 
 export type ToastType = 'success' | 'danger' | 'info' | 'loading' | undefined;
 
@@ -30,7 +30,8 @@ export const ToolTip = {
     return new Promise<void>((resolve) => {
       const toast = showToast({
         message: String(message ?? ''),
-        type: type === 'success' ? 'success' : type === 'danger' ? 'fail' : type === 'loading' ? 'loading' : 'text',
+        // Colours tell success from failure; the icon font stays out of the first screen.
+        type: type === 'loading' ? 'loading' : 'text',
         duration: ms === true ? 0 : ms,
         forbidClick: type === 'loading',
         className: type ? `tooltip-${type}` : undefined,
@@ -57,7 +58,7 @@ export const ToolTip = {
   },
   confirm(opts: ConfirmOptions): { close(): void } {
     const [cancelText, okText] = opts.btn ?? ['取消', '确定'];
-    const dialog = { close: () => import('vant').then((v) => v.closeDialog()) };
+    const dialog = { close: () => closeDialog() };
     const show = cancelText ? showConfirmDialog : showDialog;
     show({
       title: opts.title,
