@@ -1,5 +1,4 @@
 // @vitest-environment node
-import '../sample-api/node-stores';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

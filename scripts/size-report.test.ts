@@ -1,5 +1,4 @@
 // @vitest-environment node
-import '../sample-api/node-stores';
 import { describe, expect, it } from 'vitest';
 import { firstScreenFiles } from './size-report.mjs';
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import '../sample-api/node-stores';
 import { describe, expect, it } from 'vitest';
 import { countReport, tally } from './test-all.mjs';
 

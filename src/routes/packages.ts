@@ -1,6 +1,6 @@
 // Every feature package that the screen tables name, keyed as the tables name it, with the loader
 // of its entry module. A package whose name the tables leave open is keyed by the state that loads
-// it. No feature area is built yet, so every loader is still null.
+// it. A package whose feature area is not built yet has no loader (null): its screens do not open.
 export const packageManifest: Record<string, (() => Promise<unknown>) | null> = {
   AiAssistant: null,
   AnswerContest: null,
@@ -28,7 +28,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'exam-manage': null,
   growthMap: null,
   headline: null,
-  home: null,
+  home: () => import('@/modules/home/entry'),
   homework: null,
   'index.action_assess': null,
   'index.applicate': null,

@@ -43,6 +43,8 @@ export interface ViewDecl {
   /** Inline template text (a few states carry one). */
   inlineTemplate?: string;
   controller?: string;
+  /** A controller the screen table itself defines (by this key) rather than a package. */
+  inlineController?: string;
   deps?: PackageRef;
   /** Posts the sign-in token to the bridge frame before showing. */
   token?: boolean;

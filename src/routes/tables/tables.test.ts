@@ -276,7 +276,7 @@ describe('packages and translation parts', () => {
     const named = new Set(all.map(ownRef).filter((r): r is PackageRef => !!r).map((r) => r.package));
     expect([...named].filter((p) => !(p in packageManifest))).toEqual([]);
     expect(Object.keys(packageManifest).filter((p) => !named.has(p))).toEqual([]);
-    expect(Object.values(packageManifest).every((load) => load === null)).toBe(true);
+    expect(Object.values(packageManifest).every((load) => load === null || typeof load === 'function')).toBe(true);
   });
 
   it('asks for the 78 translation parts of the list, and only those', () => {

@@ -1,6 +1,6 @@
 // The root page state and the rows written before the overlay root; the overlay rows among them
 // wait for `modalPage` and register right after it.
-import type { ScreenState, ViewDecl } from '../../types';
+import type { ScreenState } from '../../types';
 
 export const mainStart: readonly ScreenState[] = [
   {
@@ -817,7 +817,7 @@ export const mainStart: readonly ScreenState[] = [
     name: 'index.openapp',
     url: 'openapp',
     views: {
-      'page@': { template: 'modules/layout/openapp', inlineController: 'openapp' } as ViewDecl,
+      'page@': { template: 'modules/layout/openapp', inlineController: 'openapp' },
     },
     data: { header: false, unauthorized: 1 },
   },
