@@ -37,6 +37,10 @@ export interface OpenOptions {
   /** Passed to `browser.newContext`; a phone-sized screen unless told otherwise. */
   context?: BrowserContextOptions;
   waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit';
+  /** Settings merged over the server's env.json for this page. */
+  env?: Record<string, unknown>;
+  /** Runs on the new page before it navigates (routes, listeners). */
+  beforeGoto?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedPage {
@@ -66,6 +70,14 @@ export async function openPage(address = '#!/', options: OpenOptions = {}): Prom
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => pageErrors.push(err));
+  if (options.env) {
+    const extra = options.env;
+    await page.route('**/env.json', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: { ...(await res.json()), ...extra } });
+    });
+  }
+  await options.beforeGoto?.(page);
   await page.goto(pageUrl(address), { waitUntil: options.waitUntil ?? 'load' });
   return {
     page,

@@ -91,6 +91,16 @@ function onChangeSuccess(t0: Transition): void {
   appScope.UI.navbarTitle = !(title === 0 || title === false);
   refreshTitle(params.__title);
   document.body.classList.remove('js-loading');
+  // A screen that shows before any theme was applied must not stay invisible.
+  appScope.appVisible = true;
+  if (String(params.debug) === '1') loadDebugConsole();
+}
+
+/** The remote debugging console sees the session, so only a deployment that allows it loads it. */
+function loadDebugConsole(): void {
+  const url = String(ENV.DEBUG_CONSOLE_URL || '');
+  if (!ENV.ALLOW_DEBUG_CONSOLE || !url || !isSafeScriptUrl(url)) return;
+  loadScriptOnce(url).catch((e) => console.error(e));
 }
 
 let layoutTitle: string | null = null;

@@ -96,6 +96,7 @@ export async function translateConfig(): Promise<void> {
     nsSeparator: false,
     keySeparator: false,
     returnNull: false,
+    showSupportNotice: false,
     interpolation: { escapeValue: true, escape: escapeHtml, prefix: '{{', suffix: '}}' },
   });
   downloadedTranslate.push('main');

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const hash = (o: OpenedPage) => o.page.evaluate(() => location.hash);
+const bodyClass = (o: OpenedPage) => o.page.evaluate(() => document.body.className);
+
+describe('addresses', () => {
+  it.each(['#!/Search', '#!/search/', '#!/no/such/screen'])('%s is replaced by the home address', async (address) => {
+    opened = await openPage(address);
+    await expect.poll(() => hash(opened!)).toBe('#!/');
+    await expect.poll(() => bodyClass(opened!)).toContain('state-index');
+    expect(await opened.page.title()).toBe('学习平台');
+  });
+
+  it('an overlay address shows the overlay area over the kept home page', async () => {
+    opened = await openPage('#!/');
+    const { page } = opened;
+    await page.locator('.home').waitFor();
+    // Mark the home page's element: a rebuilt page would lose the mark.
+    await page.evaluate(() => ((document.querySelector('.home') as any).__mark = 'kept'));
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    await page.evaluate(() => (location.hash = '#!/sub'));
+    await expect.poll(() => bodyClass(opened!)).toContain('state-modalPage-sub');
+    expect(await page.locator('#modal_page').isVisible()).toBe(true);
+    expect((await page.locator('#modal_page .modal-page-body').innerText()).trim()).toBe('');
+    await page.goBack();
+    await expect.poll(() => bodyClass(opened!)).toContain('state-index');
+    expect(await page.locator('#modal_page').isVisible()).toBe(false);
+    expect(await page.evaluate(() => (document.querySelector('.home') as any)?.__mark)).toBe('kept');
+    expect(requests).toEqual([]);
+  });
+
+  it('qa without an address shows the notice and goes back', async () => {
+    opened = await openPage('#!/');
+    const { page } = opened;
+    await page.locator('.home').waitFor();
+    await page.evaluate(() => (location.hash = '#!/qa'));
+    await page.locator('.van-toast').waitFor();
+    await expect.poll(() => hash(opened!)).toBe('#!/');
+    expect(await page.locator('#qaFrame').count()).toBe(0);
+  });
+
+  it('qa with an address frames it, and keeps the frame when left', async () => {
+    opened = await openPage('#!/', {
+      beforeGoto: async (p) => {
+        await p.route('https://qa.example.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>qa</p>' }));
+        await p.addInitScript(() => sessionStorage.setItem('iframe_qa_url', 'https://qa.example.test/home'));
+      },
+    });
+    const { page } = opened;
+    await page.locator('.home').waitFor();
+    await page.evaluate(() => (location.hash = '#!/qa'));
+    await page.locator('#qaFrame').waitFor();
+    expect(await page.locator('#qaFrame').getAttribute('src')).toBe('https://qa.example.test/home');
+    await page.goBack();
+    await expect.poll(() => page.locator('#qaFrame').isVisible()).toBe(false);
+    expect(await page.evaluate(() => (document.querySelector('.home') as HTMLElement).offsetParent !== null)).toBe(true);
+  });
+});
+
+describe('packages', () => {
+  it('a screen whose package is missing leaves the current screen, and the address change reloads after 5 s', async () => {
+    opened = await openPage('#!/');
+    const { page } = opened;
+    await page.locator('.home').waitFor();
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.evaluate(() => (location.hash = '#!/search'));
+    await page.waitForTimeout(500);
+    expect(await page.locator('.home').isVisible()).toBe(true);
+    expect(await bodyClass(opened)).toContain('state-index');
+    await expect.poll(() => loads, { timeout: 8000 }).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const started = (o: OpenedPage) => o.page.evaluate(() => !!(window as any).app && document.body.classList.contains('state-index'));
+
+describe('start-up', () => {
+  it('starts at once in a browser', async () => {
+    opened = await openPage('#!/');
+    await expect.poll(() => started(opened!)).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('waits for the phone bridge to be ready in the app', async () => {
+    opened = await openPage('#!/', { bridge: installFakeBridge, bridgeArg: { platform: 'Android' } });
+    const { page } = opened;
+    await page.waitForTimeout(800);
+    expect(await started(opened)).toBe(false);
+    await page.evaluate(() => (window as any).tovikBridge.fire('deviceready'));
+    await expect.poll(() => started(opened!)).toBe(true);
+    // The native splash is hidden when no start-up picture is stored.
+    const calls = await page.evaluate(() => (window as any).tovikBridge.calls);
+    expect(calls).toContainEqual({ plugin: 'SplashScreen', action: 'hide', args: [] });
+  });
+
+  it('starts at once in the Calvex host and appends its bridge script a second later', async () => {
+    const requested: number[] = [];
+    let t0 = 0;
+    opened = await openPage('#!/', {
+      context: { userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile /calvexConnect' },
+      env: { CALVEX_BRIDGE_URL: 'https://bridge.calvex.test/{platform}.js' },
+      beforeGoto: async (p) => {
+        t0 = Date.now();
+        await p.route('https://bridge.calvex.test/**', (r) => {
+          requested.push(Date.now() - t0);
+          return r.fulfill({ contentType: 'text/javascript', body: 'window.__calvexBridge = location.href;' });
+        });
+      },
+    });
+    await expect.poll(() => started(opened!)).toBe(true);
+    await expect.poll(() => requested.length, { timeout: 5000 }).toBe(1);
+    expect(requested[0]).toBeGreaterThanOrEqual(1000);
+    expect(await opened.page.locator('script[src="https://bridge.calvex.test/android.js"]').count()).toBe(1);
+  });
+
+  it('reloads once on the first launch on iOS, never again', async () => {
+    opened = await openPage('#!/', {
+      context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' },
+    });
+    const { page } = opened;
+    let loads = 0;
+    page.on('load', () => loads++);
+    await expect.poll(() => loads, { timeout: 9000 }).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('app_loaded'))).toBe('1');
+    await page.waitForTimeout(5500);
+    expect(loads).toBe(1);
+  });
+
+  it('shows the start-up picture once a session, counting down from 3', async () => {
+    opened = await openPage('#!/', {
+      beforeGoto: async (p) => {
+        await p.route('**/startup.png@!original', (r) =>
+          r.fulfill({ contentType: 'image/png', path: 'public/static/assets/favicon.png' }),
+        );
+        await p.addInitScript(() => localStorage.setItem('startup_screen', '/startup.png'));
+      },
+    });
+    const { page } = opened;
+    await page.locator('#J-splashscreen img.screen-cover').waitFor();
+    await expect.poll(() => page.locator('#J-splashtime').innerText()).toBe('3');
+    await expect.poll(() => page.locator('#J-splashscreen').count(), { timeout: 6000 }).toBe(0);
+    await page.reload();
+    await page.locator('.home').waitFor();
+    expect(await page.locator('#J-splashscreen').count()).toBe(0);
+  });
+});
