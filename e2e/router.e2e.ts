@@ -25,7 +25,8 @@ describe('addresses', () => {
     // Mark the home page's element: a rebuilt page would lose the mark.
     await page.evaluate(() => ((document.querySelector('.home') as any).__mark = 'kept'));
     const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
+    // The browser's own favicon look-ups are not the client's requests.
+    page.on('request', (r) => !r.url().endsWith('favicon.png') && requests.push(r.url()));
     await page.evaluate(() => (location.hash = '#!/sub'));
     await expect.poll(() => bodyClass(opened!)).toContain('state-modalPage-sub');
     expect(await page.locator('#modal_page').isVisible()).toBe(true);
