@@ -9,8 +9,9 @@ import type { ScreenState } from './types';
 import { appScope, resetAppScope } from '@/shell/appScope';
 import { stateHooks } from '@/shell/stateHooks';
 import { nav } from '@/shell/nav';
+import { scrubAddressToken, takeAddressToken } from '@/shell/addressToken';
 
-const INDEX_URL = '/?corp_id&appid&footer&nav_tab&use_nav&title';
+const INDEX_URL = '/?corp_id&appid&footer&nav_tab&use_nav&title&token';
 let builds = 0;
 
 function screen(name: string, label: string) {
@@ -145,6 +146,23 @@ describe('addresses', () => {
     await settle();
     expect(location.hash).toBe('#!/search');
     expect(history.length).toBe(length);
+  });
+});
+
+describe('a token in the address', () => {
+  it('is read once and leaves the address, the history entry and later screens', async () => {
+    appRouter.router.transitionService.onSuccess({}, (t) => scrubAddressToken(appRouter.router, t));
+    const length = history.length;
+    await go('#!/?token=secret&appid=1');
+    await settle();
+    expect(location.hash).toBe('#!/?appid=1');
+    expect(history.length).toBe(length + 1);
+    expect(takeAddressToken()).toBe('secret');
+    expect(takeAddressToken()).toBeNull();
+    await appRouter.router.stateService.go('index.search');
+    await settle();
+    expect(location.hash).not.toContain('secret');
+    expect(appRouter.router.globals.params.token).toBeUndefined();
   });
 });
 

@@ -19,6 +19,8 @@ import { AppPostMessageV2 } from './bridgeFrame';
 import { storageEncry } from './storage';
 import { isSafeScriptUrl, loadScriptOnce } from './util';
 import { appEvents } from './events';
+import { ToolTip } from './toolTip';
+import { scrubAddressToken } from './addressToken';
 import MainPage from './App.vue';
 import { shellModule } from './shellModule';
 import { registerModule } from '@/routes/registry';
@@ -128,6 +130,9 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
         action: 'createAuthToken',
         token: storageEncry.getItem('auth_token'),
         native: phoneBridge() && !(phoneBridge()!.device as any).os ? 1 : 0,
+      }).catch((e) => {
+        void ToolTip.danger(t('app:main:bridge:failed'));
+        throw e;
       }),
     indexStateDeps:
       opts.indexStateDeps ??
@@ -153,6 +158,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   }
   installWatchdog(appRouter.router);
   appRouter.router.transitionService.onSuccess({}, onChangeSuccess);
+  appRouter.router.transitionService.onSuccess({}, (tr) => scrubAddressToken(appRouter.router, tr));
   appEvents.on('SET_LAYOUT_TITLE', (text: string) => {
     layoutTitle = text;
     refreshTitle();

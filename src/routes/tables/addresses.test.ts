@@ -1,0 +1,114 @@
+// @vitest-environment node
+// The real screen tables on the router: which state an address enters, parameters, titles.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createAppRouter, type AppRouter } from '../router';
+import { routeConfigs } from './index';
+import { headerTitle } from '@/shell/pageTitle';
+import { pathParams, queryKeys } from '../buildState';
+
+let r: AppRouter;
+const all = routeConfigs.flatMap(([, states]) => states);
+
+beforeAll(() => {
+  r = createAppRouter(
+    { loadPackage: async () => undefined, postToken: async () => undefined, indexStateDeps: async () => undefined },
+    { run: () => undefined },
+    { location: false },
+  );
+  r.register(routeConfigs);
+});
+
+function enters(address: string): { name: string; params: Record<string, unknown> } | null {
+  const [path, query = ''] = address.split('?');
+  const search = Object.fromEntries(new URLSearchParams(query));
+  // Areas register on first use; an address brings in the areas that could hold it.
+  for (let i = 0; i < 2; i++) {
+    const m: any = r.router.urlService.match({ path, search, hash: '' });
+    if (m?.rule?.type === 'STATE') return { name: m.rule.state.name, params: m.match };
+    const before = all.filter((s) => r.router.stateRegistry.get(s.name)).length;
+    all.forEach((s) => r.ensureState(s.name));
+    if (all.filter((s) => r.router.stateRegistry.get(s.name)).length === before) break;
+  }
+  return null;
+}
+
+describe('addresses of the tables', () => {
+  it.each([
+    ['/search/result?title=x', 'index.search.result', { title: 'x' }],
+    ['/search/result?title=x&footer=homepage&nav_tab=2', 'index.search.result', { footer: 'homepage', nav_tab: '2' }],
+    ['/cases', 'index.cases', {}],
+    ['/reposit', 'index.reposit', {}],
+    ['/certify', 'index.certify', {}],
+    ['/interlocution', 'index.interlocution', {}],
+    ['/map', 'index.knowledgemap', {}],
+    ['/column', 'index.column', {}],
+    ['/offline_course', 'index.offline_course', {}],
+    ['/course', 'index.course', {}],
+    ['/series_course', 'index.series_course', {}],
+    ['/qd/map', 'index.qd_map', {}],
+    ['/', 'index', {}],
+    ['//idCard', 'modalPage.idCard', {}],
+    ['/sub', 'modalPage.sub', {}],
+    ['/qa', 'qa', {}],
+    ['/registered', 'index.skelmar_login', {}],
+    ['/registered1companyno', 'index.registered.companyno', {}],
+    ['/login/forgotpass', 'index.login.forgotpass', {}],
+    ['/link/xw_poster/9', 'index.internal_link.xw_poster', { id: '9' }],
+    ['/appointment/lecturer', 'index.appointment.lecturer', {}],
+    ['/appointment/review', 'index.appointment.review', {}],
+    ['/appointment/77', 'index.appointment.lecturer_detail', { lecturer_id: '77' }],
+  ])('%s enters %s', (address, name, params) => {
+    const hit = enters(address);
+    expect(hit?.name).toBe(name);
+    expect(hit?.params).toMatchObject(params);
+  });
+
+  it.each(['/Search', '/search/', '/nowhere/at/all'])('%s enters no state', (address) => {
+    expect(enters(address)).toBeNull();
+  });
+});
+
+describe('repeated parameter names', () => {
+  const chainKeys = (name: string): string[] => {
+    const keys: string[] = [];
+    for (let n = name; n; n = n.includes('.') ? n.slice(0, n.lastIndexOf('.')) : '') {
+      const s = all.find((x) => x.name === n);
+      if (s) keys.push(...pathParams(s.url), ...queryKeys(s.url));
+    }
+    return keys;
+  };
+  const repeating = all.filter((s) => new Set(chainKeys(s.name)).size < chainKeys(s.name).length);
+
+  // The tables have more such states than the 28 counted elsewhere: their own names that an
+  // ancestor's address already declares (index's keys among them) count too.
+  it('states that repeat a name in their address chain take one value for it', () => {
+    expect(repeating.length).toBeGreaterThanOrEqual(28);
+    for (const s of repeating) {
+      r.ensureState(s.name);
+      const state = r.router.stateRegistry.get(s.name) as any;
+      expect(state, s.name).toBeTruthy();
+      if (state.abstract) continue;
+      const ids: string[] = [...new Set<string>(state.$$state().parameters().filter((p: any) => p.location !== 2).map((p: any) => p.id))];
+      const params = Object.fromEntries(ids.map((id) => [id, '1']));
+      const href = r.router.stateService.href(s.name, params);
+      expect(href, s.name).toBeTruthy();
+      const hit = enters(href!.replace(/^#!?/, ''));
+      expect(hit?.name, s.name).toBe(s.name);
+      for (const id of ids) expect(hit?.params[id], `${s.name} ${id}`).toBe('1');
+    }
+  });
+});
+
+describe('titles', () => {
+  const title = (name: string) => {
+    r.ensureState(name);
+    return headerTitle({ data: (r.router.stateRegistry.get(name) as any).data });
+  };
+  it('a state with its own text but no key shows its parent key', () => {
+    expect(title('index.note.detail')).toBe(title('index.note'));
+    expect(title('index.note')).toMatch(/^app:/);
+  });
+  it('an empty key cancels the inherited one', () => {
+    expect(title('modalPage.course.detail.evaluate')).toBe('课程评价');
+  });
+});

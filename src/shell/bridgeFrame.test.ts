@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppPostMessageV2, BRIDGE_FRAME_ID, BridgeFrameTimeout } from './bridgeFrame';
+import { applyEnv, ENV_DEFAULTS } from './env';
+
+afterEach(() => {
+  document.getElementById(BRIDGE_FRAME_ID)?.remove();
+  applyEnv({ ...ENV_DEFAULTS });
+  vi.useRealTimers();
+});
+
+describe('AppPostMessageV2', () => {
+  it('posts to the frame for the configured origin once it has loaded, then settles 200 ms later', async () => {
+    vi.useFakeTimers();
+    applyEnv({ LIVE_BRIDGE_URL: 'https://h5.test/bridge.html', H5_URI: 'https://h5.test' });
+    let done = false;
+    const p = AppPostMessageV2({ action: 'createAuthToken' }).then(() => (done = true));
+    const frame = document.getElementById(BRIDGE_FRAME_ID) as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe('https://h5.test/bridge.html');
+    const post = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: post } });
+    frame.dispatchEvent(new Event('load'));
+    expect(post).toHaveBeenCalledWith({ action: 'createAuthToken' }, 'https://h5.test');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await p;
+    expect(done).toBe(true);
+  });
+
+  it('fails after 10 s when the frame never loads', async () => {
+    vi.useFakeTimers();
+    applyEnv({ LIVE_BRIDGE_URL: 'https://h5.test/bridge.html', H5_URI: 'https://h5.test' });
+    const p = AppPostMessageV2({ action: 'x' });
+    const seen = p.catch((e) => e);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(await seen).toBeInstanceOf(BridgeFrameTimeout);
+  });
+
+  it('fails at once without an address or origin', async () => {
+    applyEnv({ LIVE_BRIDGE_URL: '', H5_URI: '' });
+    await expect(AppPostMessageV2({})).rejects.toThrow();
+  });
+});
