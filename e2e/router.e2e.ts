@@ -80,3 +80,20 @@ describe('packages', () => {
     await expect.poll(() => loads, { timeout: 8000 }).toBeGreaterThan(0);
   });
 });
+
+describe('cold start on a deep address of each route table', () => {
+  it.each([
+    ['#!/search/result?title=x', 'searchs'],
+    ['#!/polyv/list', 'tovik.modules.live_polyv'],
+    ['#!/class/tourist', 'class'],
+    ['#!/course/abnormal', 'course'],
+    ['#!/person/evaluate', 'person'],
+    ['#!/reservation/plan', 'reservation'],
+    ['#!/assistant/temp', 'caseAssistant'],
+  ])('%s reaches its screen and asks for package %s', async (address, pkg) => {
+    opened = await openPage(address);
+    // The feature areas are not built yet: the screen is found, its package is not there.
+    await expect.poll(() => opened!.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
+    expect(await hash(opened)).toBe(address);
+  });
+});
