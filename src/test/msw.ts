@@ -1,7 +1,7 @@
 // HTTP in unit tests: a real msw server with the API root of the test settings.
 import { setupServer } from 'msw/node';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { applyEnv } from '@/shell/env';
 
 export const API = 'http://api.test/api';
@@ -66,4 +66,18 @@ export function useApi() {
 /** The path of a request relative to the API root, as catalogue rows write it. */
 export function rel(s: Seen): string {
   return s.path.startsWith(API) ? s.path.slice(API.length) : s.path;
+}
+
+/** What a row must have sent: verb, path relative to the API root, and the query or body. */
+export interface Want {
+  method: string;
+  path: string;
+  query?: Record<string, string[]>;
+  body?: unknown;
+}
+
+export function expectRequest(s: Seen, want: Want): void {
+  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
+  if (want.query) expect(s.query).toEqual(want.query);
+  if ('body' in want) expect(s.body).toEqual(want.body);
 }

@@ -1,5 +1,6 @@
 // Pictures of the own object store get a size style; every other address is left alone.
 import { ENV } from '@/shell/env';
+import { hostOf, settingList } from '@/shell/url';
 
 /** Used when the settings name no object-store hosts: no picture gets a style. */
 export const DEFAULT_OSS_HOSTS: readonly string[] = [];
@@ -7,17 +8,8 @@ export const DEFAULT_OSS_HOSTS: readonly string[] = [];
 /** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","). */
 export function ossHosts(): string[] {
   const value = (ENV as any).OSS_HOSTS;
-  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : DEFAULT_OSS_HOSTS;
-  return list.map((h) => String(h).trim().toLowerCase()).filter(Boolean);
-}
-
-function hostOf(address: string): string | null {
-  if (!/^https?:\/\//i.test(address)) return null;
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return null;
-  }
+  const list = value === undefined || value === null ? [...DEFAULT_OSS_HOSTS] : settingList(value);
+  return list.map((h) => h.toLowerCase());
 }
 
 export const ImagesSvc = {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { CompetitionSvc } from './index';
 
@@ -17,12 +17,6 @@ it('offers every operation of its catalogue', () => {
   expect(serviceModule('CompetitionSvc')).toBe('tovik.Competition');
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 const TEN = ['{"page":1,"itemsPerPage":10}'];
 
@@ -46,5 +40,5 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['contest calls without a body send none', () => CompetitionSvc.contestDetail(5), { method: 'POST', path: '/competitionActivity/h5/view/5', body: undefined }],
 ])('%s', async (_n, call, want) => {
   await call();
-  check(api.last(), want);
+  expectRequest(api.last(), want);
 });

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { CreditMallSvc } from './index';
 
@@ -15,12 +15,6 @@ it('offers every operation of its catalogue', () => {
   expect(serviceModule('CreditMallSvc')).toBe('tovik.creditmall');
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 it.each<[string, () => Promise<unknown>, Want]>([
   ['the points rules always ask employee 0', () => CreditMallSvc.getIntegralRule(), { method: 'GET', path: '/membership/get/eid', query: { eid: ['0'] } }],
@@ -32,5 +26,5 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['an address change sends the record beside the path id', () => CreditMallSvc.updateAddress(4, { name: 'a' }), { method: 'POST', path: '/score/address/4', body: { record: { name: 'a' } } }],
 ])('%s', async (_n, call, want) => {
   await call();
-  check(api.last(), want);
+  expectRequest(api.last(), want);
 });

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { CrowdFundSvc } from './index';
 
@@ -13,12 +13,6 @@ it('offers every operation of its catalogue', () => {
   expect(serviceModule('CrowdFundSvc')).toBe('tovik.crowd-funding');
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 const TWENTY = ['{"page":1,"itemsPerPage":20}'];
 
@@ -36,5 +30,5 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['coins: 20 a page unless told', () => CrowdFundSvc.getCoin(1), { method: 'GET', path: '/coin/total/self', query: { enabled: ['1'], pg: TWENTY } }],
 ])('%s', async (_n, call, want) => {
   await call();
-  check(api.last(), want);
+  expectRequest(api.last(), want);
 });

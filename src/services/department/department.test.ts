@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { DepartmentService } from './index';
 
@@ -14,12 +14,6 @@ it('offers every operation of its catalogue and starts with nothing chosen', () 
   expect(DepartmentService.is_from_inspector).toBeFalsy();
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 const WHOLE = '{"page":0,"itemsPerPage":0}';
 
@@ -45,5 +39,5 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['self-registration browse keeps it', () => DepartmentService.getRegisterDeptList('c1', 9), { method: 'GET', path: '/employee/self_register/departments', query: { code: ['c1'], id: ['9'] } }],
 ])('%s', async (_n, call, want) => {
   await call();
-  check(api.last(), want);
+  expectRequest(api.last(), want);
 });

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { EnrollCenterSvc, asNumber } from './index';
 
@@ -15,12 +15,6 @@ it('offers every operation of its catalogue', () => {
   expect(serviceModule('EnrollCenterSvc')).toBe('tovik.enroll_center');
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 const PG = { page: 1, itemsPerPage: 10 };
 const PGT = '{"page":1,"itemsPerPage":10}';
@@ -56,7 +50,7 @@ it.each<[string, () => Promise<unknown>, Want]>([
     { method: 'POST', path: '/enroll/learner/6/del', body: { enroll_id: 6, session_id: 2, learner_id: 99 } }],
 ])('%s', async (_n, call, want) => {
   await call();
-  check(api.last(), want);
+  expectRequest(api.last(), want);
 });
 
 it.each([

@@ -3,6 +3,7 @@
 // routers usable on their own.
 import { ENV, isNativeApp } from '@/shell/env';
 import { getService } from '../define';
+import { hostOf, settingList } from '@/shell/url';
 
 export interface InAppState {
   name: string;
@@ -57,24 +58,9 @@ export function resetHomeLinkHost(): void {
   Object.assign(homeLinkHost, defaults);
 }
 
-function list(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String).filter(Boolean);
-  if (typeof value === 'string' && value) return value.split(',').map((s) => s.trim()).filter(Boolean);
-  return [];
-}
-
-function hostOf(address: string): string | null {
-  if (!/^https?:\/\//i.test(address)) return null;
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return null;
-  }
-}
-
 /** The own H5 site's host names: the setting `H5_HOSTS`, else the host of `H5_URI`. */
 export function ownH5Hosts(): string[] {
-  const hosts = list(ENV.H5_HOSTS);
+  const hosts = settingList(ENV.H5_HOSTS);
   if (hosts.length) return hosts.map((h) => h.toLowerCase());
   const own = ENV.H5_URI ? hostOf(String(ENV.H5_URI)) : null;
   return own ? [own] : [];
@@ -91,7 +77,7 @@ export function isPartnerLoginAddress(address: string): boolean {
   const host = hostOf(address);
   if (host === null) return false;
   const path = new URL(address).pathname;
-  return list(ENV.PARTNER_LOGIN_PATHS).some((entry) => {
+  return settingList(ENV.PARTNER_LOGIN_PATHS).some((entry) => {
     const slash = entry.indexOf('/');
     const h = (slash < 0 ? entry : entry.slice(0, slash)).toLowerCase();
     const p = slash < 0 ? '/' : entry.slice(slash);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { RepositSvc, checkType, getElementViewLeft, provideUserStatus } from './index';
 
@@ -16,12 +16,6 @@ it('offers every operation of its catalogue and starts from the root directories
   expect(RepositSvc.repositDir).toEqual({ levelId: 0, level1: 0, level2: 0, level3: 0, sortType: 1 });
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 const NOW = 1700000000000;
 
@@ -53,7 +47,7 @@ describe('requests', () => {
   ])('%s', async (_n, call, want) => {
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     await call();
-    check(api.last(), want);
+    expectRequest(api.last(), want);
   });
 });
 

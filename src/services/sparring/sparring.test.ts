@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, rel, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { SparringSvc, guid } from './index';
 
@@ -17,12 +17,6 @@ it('offers every operation of its catalogue and starts on tab 1', () => {
   expect(SparringSvc.tab).toBe(1);
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 const PG = { page: 1, itemsPerPage: 10 };
 
@@ -43,7 +37,7 @@ it.each<[string, () => Promise<unknown>, Want]>([
     { method: 'GET', path: '/ai/scenarios/statistics/7/ranking/list', query: { id: ['7'], pass_style: ['1'], process_key: ['p1'], keyword: ['li'], limit: ['50'] } }],
 ])('%s', async (_n, call, want) => {
   await call();
-  check(api.last(), want);
+  expectRequest(api.last(), want);
 });
 
 it('uploads a recording as form data only', async () => {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, expectRequest, type Want } from '@/test/msw';
 import { serviceModule } from '../define';
 import { VoteSvc } from './index';
 
@@ -16,12 +16,6 @@ it('offers every operation of its catalogue', () => {
   expect(serviceModule('VoteSvc')).toBe('tovik.vote');
 });
 
-interface Want { method: string; path: string; query?: Record<string, string[]>; body?: unknown }
-function check(s: Seen, want: Want) {
-  expect([s.method, rel(s)]).toEqual([want.method, want.path]);
-  if (want.query) expect(s.query).toEqual(want.query);
-  if ('body' in want) expect(s.body).toEqual(want.body);
-}
 
 it.each<[string, () => Promise<unknown>, Want]>([
   ['statistics without a ballot ask ballot 0', () => VoteSvc.votingStatistics(4, undefined, 'acme'), { method: 'GET', path: '/vote/4/statistics', query: { vote_result_id: ['0'], account_code: ['acme'] } }],
@@ -34,7 +28,7 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['an unlike sends it in the query', () => VoteSvc.unlikeListen(12, 7), { method: 'DELETE', path: '/like/12', query: { type: ['7'] } }],
 ])('%s', async (_n, call, want) => {
   await call();
-  check(api.last(), want);
+  expectRequest(api.last(), want);
 });
 
 it('keeps the vote draft in the session until it is removed', () => {
