@@ -36,6 +36,18 @@ export interface Env {
   /** The remote debugging console exposes the session, so a deployment must allow it. */
   ALLOW_DEBUG_CONSOLE: boolean;
   DEBUG_CONSOLE_URL: string;
+  /** Hosts of the own object store (pictures get size styles): a list or text joined by ",". */
+  OSS_HOSTS: string[] | string;
+  /** Hosts of the own H5 site beside the host of `H5_URI`. */
+  H5_HOSTS: string[] | string;
+  /** Partner sign-in pages, "host/path" each. */
+  PARTNER_LOGIN_PATHS: string[] | string;
+  /** One client firm's own WeChat signing: its H5 host, its signing origin and its WeCom app id. */
+  WX_SIGN_HOST: string;
+  WX_SIGN_API: string;
+  WX_SIGN_AGENTID: string;
+  /** RSA public key (PEM or base64 SPKI) that seals the sign-in password; empty sends it as typed. */
+  LOGIN_PUBLIC_KEY: string;
   [key: string]: unknown;
 }
 
@@ -72,6 +84,13 @@ export const ENV_DEFAULTS: Env = {
   CALVEX_BRIDGE_URL: '',
   ALLOW_DEBUG_CONSOLE: false,
   DEBUG_CONSOLE_URL: '',
+  OSS_HOSTS: [],
+  H5_HOSTS: [],
+  PARTNER_LOGIN_PATHS: [],
+  WX_SIGN_HOST: '',
+  WX_SIGN_API: '',
+  WX_SIGN_AGENTID: '',
+  LOGIN_PUBLIC_KEY: '',
 };
 
 /** The live settings record. Mutated only by `applyEnv` at start and by the steps that own a key. */
