@@ -1,0 +1,224 @@
+import { describe, expect, it, vi } from 'vitest';
+vi.mock('vant/es/popup/style/index', () => ({}));
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
+import { mount } from '@vue/test-utils';
+import { applyEnv, ENV } from '@/shell/env';
+import { appScope, resetAppScope } from '@/shell/appScope';
+import { fileTypeFilter } from './fileTypeFilter';
+import { ringAngles } from './progressCircle';
+import { menuPlacement } from './popupMenu';
+import { digitsOnly, integerInputRestriction, iosFocusFix, isNotchModel, liftFor } from './inputHelpers';
+import { nextPickerId, pickerRange, formatPicked, rangeText } from './dateTimePicker';
+import { dragStep, isDesktopAgent } from './allowTouchMove';
+import { pageTitleFor } from './pageTitle';
+import DateTimePicker from './DateTimePicker.vue';
+
+describe('fileTypeFilter', () => {
+  it.each([
+    ['Report.PDF', 'icon', '<i class="iconfont icon-pdf"></i>'],
+    ['archive.zip', 'icon', ''],
+    ['photo.final.JPEG', 'icon', '<i class="iconfont icon-picture"></i>'],
+    ['slides.pptx', undefined, 'ppt'],
+    ['sheet.xls', 'type', 'xls'],
+    ['archive.zip', undefined, undefined],
+    // A name without "." is taken whole as its extension.
+    ['docx', undefined, 'doc'],
+    ['notes', 'icon', ''],
+  ])('%s (%s) → %j', (name, mode, want) => {
+    expect(fileTypeFilter(name, mode)).toBe(want);
+  });
+});
+
+describe('progress ring angles', () => {
+  it.each([
+    [0, 45, 45],
+    [0.25, 135, 45],
+    [0.5, 225, 45],
+    [0.75, 225, 135],
+    [1, 225, 225],
+  ])('%d → right %d°, left %d°', (p, right, left) => {
+    expect(ringAngles(p)).toEqual({ right, left });
+  });
+});
+
+describe('popup menu placement', () => {
+  const base = { buttonTop: 700, buttonBottom: 740, menuHeight: 120, marginTop: 4, marginBottom: 6, windowHeight: 812 };
+  it('opens above a button near the bottom of the window', () => {
+    expect(menuPlacement(base)).toEqual({ above: true, style: 'top:576px' });
+  });
+  it('opens below a button with room beneath', () => {
+    expect(menuPlacement({ ...base, buttonTop: 100, buttonBottom: 140 })).toEqual({ above: false, style: 'top:146px' });
+  });
+});
+
+describe('input helpers', () => {
+  it.each([
+    ['12a3', '123'],
+    ['-5', '5'],
+    ['1.5', '15'],
+    ['', ''],
+  ])('digits only: %j → %j', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+
+  it('keeps a bound model to the digits of what was typed', async () => {
+    const value = ref('');
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          withDirectives(h('input', { value: value.value, onInput: (e: Event) => (value.value = (e.target as HTMLInputElement).value) }), [
+            [integerInputRestriction],
+          ]),
+      }),
+    );
+    const el = w.find('input').element as HTMLInputElement;
+    el.value = '4x2';
+    el.dispatchEvent(new Event('input'));
+    await nextTick();
+    expect([el.value, value.value]).toEqual(['42', '42']);
+  });
+
+  it.each([
+    [true, 40, 300, 265],
+    [false, 40, 300, 300],
+    [true, 60, 300, 245],
+  ])('keyboard lift on a notch model %s with adjustment %d: growth %d lifts %d', (notch, adjust, growth, lift) => {
+    expect(liftFor(growth, adjust, notch)).toBe(lift);
+  });
+
+  it.each([
+    [375, 812, true],
+    [414, 896, true],
+    [375, 667, false],
+    [390, 844, false],
+  ])('%d×%d is a notch model: %s', (w, hgt, want) => {
+    expect(isNotchModel(w, hgt)).toBe(want);
+  });
+
+  it('outside the iOS app a field gets only the Enter key', () => {
+    resetAppScope();
+    appScope.isApp = false;
+    appScope.isIOS = false;
+    const keyEnter = vi.fn();
+    const wrap = document.createElement('div');
+    const inner = document.createElement('div');
+    const input = document.createElement('input');
+    inner.append(input);
+    wrap.append(inner);
+    document.body.append(wrap);
+    iosFocusFix.mounted!(input, { value: { keyEnter } });
+    input.dispatchEvent(new Event('focus'));
+    input.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 13 } as any));
+    input.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 65 } as any));
+    expect(keyEnter).toHaveBeenCalledTimes(1);
+    expect(wrap.style.bottom).toBe('');
+    wrap.remove();
+  });
+
+  it('in the iOS app lifts the field’s grandparent by the page growth after focus, and drops it on blur', () => {
+    vi.useFakeTimers();
+    resetAppScope();
+    appScope.isApp = true;
+    appScope.isIOS = true;
+    const target = document.createElement('div');
+    const parent = document.createElement('div');
+    const input = document.createElement('input');
+    parent.append(input);
+    target.append(parent);
+    document.body.append(target);
+    let height = 800;
+    vi.spyOn(document.body, 'scrollHeight', 'get').mockImplementation(() => height);
+    iosFocusFix.mounted!(input, { value: {} });
+    input.dispatchEvent(new Event('focus'));
+    height = 1100;
+    vi.advanceTimersByTime(600);
+    const notch = isNotchModel(window.screen.width, window.screen.height);
+    expect(target.style.bottom).toBe(`${notch ? 265 : 300}px`);
+    input.dispatchEvent(new Event('blur'));
+    expect(target.style.bottom).toBe('0px');
+    target.remove();
+    vi.useRealTimers();
+  });
+});
+
+describe('date input', () => {
+  it('gives every picker its own id, even within one millisecond', () => {
+    const ids = new Set([nextPickerId(5), nextPickerId(5), nextPickerId(5)]);
+    expect(ids.size).toBe(3);
+    for (const id of ids) expect(id).toMatch(/^ID5_/);
+  });
+
+  it('ranges from the start year, or from 1970 when every date is allowed, up to 2100-12-31', () => {
+    expect(rangeText('2020')).toBe('2020,2100-12-31');
+    expect(pickerRange('2020', false).min).toEqual(new Date(2020, 0, 1));
+    expect(pickerRange('2020', true).min).toEqual(new Date(1970, 0, 1));
+    expect(pickerRange('2020').max).toEqual(new Date(2100, 11, 31));
+  });
+
+  it.each([
+    ['date', ['2024', '3', '9'], undefined, '2024-03-09'],
+    ['datetime', ['2024', '03', '09'], ['7', '5'], '2024-03-09 07:05'],
+  ] as const)('formats a %s', (type, d, tm, want) => {
+    expect(formatPicked(type, [...d], tm ? [...tm] : undefined)).toBe(want);
+  });
+
+  it('two inputs on one screen report their own values to their callbacks', async () => {
+    const got: string[] = [];
+    const Screen = defineComponent({
+      setup() {
+        const a = ref('2024-01-01');
+        const b = ref('');
+        return () => [
+          h(DateTimePicker, { modelValue: a.value, 'onUpdate:modelValue': (v: string) => (a.value = v), type: 'date', callback: (x: { data: string }) => got.push(`a:${x.data}`) }),
+          h(DateTimePicker, { modelValue: b.value, 'onUpdate:modelValue': (v: string) => (b.value = v), type: 'date', callback: (x: { data: string }) => got.push(`b:${x.data}`) }),
+        ];
+      },
+    });
+    const w = mount(Screen, { attachTo: document.body });
+    const pickers = w.findAllComponents(DateTimePicker);
+    expect(pickers[0].find('div').attributes('id')).not.toBe(pickers[1].find('div').attributes('id'));
+    (pickers[1].vm as any).$.setupState.picked('2025-05-06');
+    await nextTick();
+    await nextTick();
+    (pickers[0].vm as any).$.setupState.picked('2023-02-03');
+    await nextTick();
+    await nextTick();
+    expect(got).toEqual(['b:2025-05-06', 'a:2023-02-03']);
+    expect(w.findAll('input.canlendar-input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['2023-02-03', '2025-05-06']);
+    w.unmount();
+  });
+});
+
+describe('drag scrolling', () => {
+  it.each([
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', true],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', false],
+    ['Mozilla/5.0 (Linux; Android 14)', false],
+  ])('%s is a desktop browser: %s', (ua, want) => {
+    expect(isDesktopAgent(ua)).toBe(want);
+  });
+  it('scrolls 5 px against the pointer and not below 0', () => {
+    expect(dragStep(20, 110, 100)).toBe(15);
+    expect(dragStep(0, 110, 100)).toBe(0);
+    expect(dragStep(20, 90, 100)).toBe(25);
+  });
+});
+
+describe('header title', () => {
+  const initial = { ...ENV };
+  it.each([
+    ['no flags', undefined, undefined, '学习平台'],
+    ['a key without pageTitle', { pageTitleKey: 'app:login:title' }, undefined, '学习平台'],
+    ['a key with pageTitle', { pageTitleKey: 'app:x', pageTitle: 'X' }, undefined, 'app:x'],
+    ['a key with a __title', { pageTitleKey: 'app:x', pageTitle: 'X' }, 'Own', 'Own'],
+    ['plain text', { pageTitle: '登录' }, undefined, '登录'],
+  ])('%s', (_n, data, title, want) => {
+    applyEnv({ APP_TITLE: '学习平台', UI: {} });
+    expect(pageTitleFor({ data, title })).toBe(want);
+  });
+  it('uses the account title when the setting says so', () => {
+    applyEnv({ APP_TITLE: '学习平台', UI: { APP_TITLE_USING_ACCOUNT: true } });
+    expect(pageTitleFor({ data: {}, accountTitle: '演示学习平台' })).toBe('演示学习平台');
+    applyEnv(initial);
+  });
+});
