@@ -106,7 +106,7 @@ describe('input helpers', () => {
     inner.append(input);
     wrap.append(inner);
     document.body.append(wrap);
-    iosFocusFix.mounted!(input, { value: { keyEnter } });
+    iosFocusFix.mounted!(input, { value: { keyEnter } } as any, null as any, null);
     input.dispatchEvent(new Event('focus'));
     input.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 13 } as any));
     input.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 65 } as any));
@@ -128,7 +128,7 @@ describe('input helpers', () => {
     document.body.append(target);
     let height = 800;
     vi.spyOn(document.body, 'scrollHeight', 'get').mockImplementation(() => height);
-    iosFocusFix.mounted!(input, { value: {} });
+    iosFocusFix.mounted!(input, { value: {} } as any, null as any, null);
     input.dispatchEvent(new Event('focus'));
     height = 1100;
     vi.advanceTimersByTime(600);
