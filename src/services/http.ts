@@ -23,6 +23,8 @@ export interface RequestOptions {
   responseType?: AxiosRequestConfig['responseType'];
   timeout?: number;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
+  /** Leave the session token out (diagnostics). */
+  noToken?: boolean;
 }
 
 /** Statuses by which the server demands, or advises, a new password. */
@@ -97,7 +99,7 @@ export async function request<T = any>(opts: RequestOptions): Promise<T> {
   const url = resolveUrl(opts.url);
   const headers: Record<string, string> = { ...(opts.headers || {}) };
   const token = storageEncry.getItem('auth_token');
-  if (token && sendsToken(url)) headers['Auth-Token'] = token;
+  if (token && !opts.noToken && sendsToken(url)) headers['Auth-Token'] = token;
   const config: AxiosRequestConfig = {
     method: opts.method,
     url,

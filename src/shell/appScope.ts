@@ -35,6 +35,14 @@ export interface AppScope {
   lastTwoState: { name: string; params: Record<string, any> } | null;
   index_gray: boolean;
   appVisible: boolean;
+  /** Token of a sign-in waiting for its second factor; kept in memory only. */
+  recordToken?: string | null;
+  /** Time in ms of the last successful session check; null after sign-out. */
+  login_time?: number | null;
+  /** Module code to the screen that opens it. */
+  indexFindMenu?: Record<string, { sref: string; num?: number; [k: string]: any }>;
+  entryLength?: number;
+  find_protocol?: boolean;
   [key: string]: any;
 }
 

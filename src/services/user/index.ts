@@ -1,0 +1,267 @@
+// The account service: sign-in, session, second factor, passwords, registration and account
+// settings, and the owner of the current user record on the application scope.
+import { defineService, GET, POST, PUT } from '../define';
+import type { ApiEnvelope } from '../http';
+import { appScope, type UserRecord } from '@/shell/appScope';
+import { appEvents } from '@/shell/events';
+import { nav } from '@/shell/nav';
+import { storageEncry, typedStore } from '@/shell/storage';
+import { uiState } from '@/shell/uiState';
+import { phoneBridge } from '@/platform/bridge';
+import { handleUserData, withoutToken, type SessionAnswer } from './record';
+import { encryptRequestData } from './seal';
+import { md5 } from './md5';
+import { countScreenshot, type LockAnswer, type ScreenshotPolicy } from './screenshot';
+import { buildModuleMenu } from './menu';
+
+export { handleUserData, withoutToken, type SessionAnswer } from './record';
+export { encryptRequestData } from './seal';
+export { md5, md5Hex } from './md5';
+export { DEFAULT_LOCKED_TEXT, shotListKey, type ScreenshotPolicy, type LockAnswer } from './screenshot';
+export { MODULE_CODES, type ModuleMenu, type ModuleMenuEntry } from './menu';
+
+export const CAPTCHA_TOKEN_MS = 50000;
+/** Time between an accepted second factor and the sign-in event. */
+export const SECOND_FACTOR_DELAY_MS = 500;
+export const PENDING_RECORD_KEY = 'handleUserData';
+
+const ignore = () => undefined;
+
+function deviceId(): string {
+  return phoneBridge()?.device?.uuid || '';
+}
+
+const isOn = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+
+let captchaCache: { token: string; at: number } | null = null;
+
+/** Forgets the cached captcha token (tests). */
+export function resetCaptchaCache(): void {
+  captchaCache = null;
+}
+
+function readPending(): UserRecord | null {
+  const text = sessionStorage.getItem(PENDING_RECORD_KEY);
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+// The pending token stays in memory; the stored record never had it.
+function withPendingToken<T extends object>(record: T): T {
+  const token = appScope.recordToken;
+  return token ? { ...record, token } : record;
+}
+
+export const UserSvc = defineService(
+  'tovik.kuser',
+  'UserSvc',
+  {
+    // Sign-in and session
+    loginRequest:      POST('/user/login', 'username, password, code, captcha, uuid', { default: { captcha: '' }, ifAbsent: { uuid: '' } }),
+    smsLoginRequest:   POST('/user/mobile/login', 'code, mobile, captcha'),
+    sendSms:           POST('/user/mobile/captcha', 'mobile, code'),
+    captchaToken:      GET('/user/captcha/token'),
+    statusRequest:     GET('/user/status'),
+    logoutRequest:     POST('/user/logout'),
+    authQRCode:        POST('/user/qrcode/auth', 'code'),
+    getCountApi:       GET('/system_config_center/backend', 'code'),
+
+    // Second factor
+    getSecretQr:       GET('/user/2fa/bind/qr'),
+    verify2faRequest:  POST('/user/2fa/verify', 'code'),
+    firstVerifyRequest: POST('/user/2fa/verify/first', 'code, secret_key'),
+    codeVerify:        POST('/account/code/verify', 'code'),
+
+    // Password, registration and recognition
+    forgotpass:        POST('/user/password/prepare', 'code, mobile, image_captcha, sms_captcha'),
+    captcha:           POST('/user/password/reset/sms/captcha', 'code, mobile, image_captcha, token', {
+                         send: (a) => ({ code: a.code, mobile: a.mobile, image_captcha: a.image_captcha,
+                           token: a.token === undefined || a.token === null ? a.token : encodeURIComponent(String(a.token)) }) }),
+    resetpass:         POST('/user/password/reset', 'code, mobile, image_captcha, sms_captcha, new'),
+    modifyPassword:    POST('/my/password', 'old, new'),
+    getSecurityRule:   GET('/account/security/rule'),
+    getPasswordConfig: GET('/account/security/rule/pwd'),
+    getUserRegiFromInfo: GET('/employee/self_register/form', 'code'),
+    vaildCode:         POST('/employee/self_register/code', 'code'),
+    regitered:         POST('/employee/self_register/save', 'record, code'),
+    idCardUrl:         POST('/ocr/idcard', 'url'),
+    ocrUpload:         POST('/ocr/image/upload', 'code, file'),
+    applycreat:        PUT('/account/apply', 'record, captcha'),
+    authcode:          GET('/account/captcha'),
+
+    // Account and profile
+    getEmployeeInfoSet: GET('/account/config/selfhelp'),
+    postMyNew:         POST('/my', 'record'),
+    updateTheme:       POST('/my/theme', 'name'),
+    pluginsRequest:    GET('/account/plugins', 'simple', { default: { simple: 1 } }),
+    getCrowdShowTab:   GET('/funding/setting'),
+    headlineIsOpen:    GET('/homepage/headline'),
+    course_count:      GET('/repository/count'),
+    sign:              GET('/sign/daily/status'),
+    subSign:           POST('/sign/daily'),
+    updateCheck:       GET('/version/latest', 'os, ver'),
+
+    // Start-up screen
+    getStartScreen:    GET('/account/config/startup_screen'),
+    mottoRandom:       GET('/account/motto/random'),
+
+    // Gesture lock
+    putGesture:        PUT('/user/gesture', 'points'),
+    disGesture:        POST('/user/gesture/disable'),
+    verifyGesture:     POST('/user/gesture/verify', 'points', { send: (a) => ({ code: md5(a.points) }) }),
+
+    // Screenshot policy
+    getPreventScreenshot: GET('/prevent_screenshot'),
+    creenshotRecord:   POST('/prevent_screenshot/employee/record', 'device, source_from, img_uri, current_uri', {
+                         send: (a) => ({ device: a.device ?? '', source_from: a.source_from ?? '', img_uri: a.img_uri ?? '', current_uri: a.current_uri ?? '' }) }),
+    lockEmployee:      POST('/employee/locked'),
+    diagnostic:        POST('/third_platform/request/log', 'client, source, event, msg', { request: { noToken: true } }),
+  },
+  (svc) => ({
+    handleUserData,
+    md5,
+    encryptRequestData,
+
+    /** Password sign-in; stops for a second factor when the answer asks for one. Yields the raw answer. */
+    async login(username: string, password: string, code?: string, captcha?: string): Promise<SessionAnswer> {
+      let sealed: string;
+      try {
+        sealed = await encryptRequestData(password);
+      } catch (e) {
+        throw { status: -1, message: undefined, data: e } as ApiEnvelope;
+      }
+      const answer: SessionAnswer = await svc.loginRequest(username, sealed, code, captcha, deviceId());
+      if (isOn(answer?.['2fa'])) {
+        sessionStorage.setItem(PENDING_RECORD_KEY, withoutToken(handleUserData(answer)));
+        appScope.recordToken = answer.token ?? null;
+        appScope.USER = answer as unknown as UserRecord;
+        storageEncry.setItem('userid', answer.user?.id);
+        const mode = answer['2fa_mode'];
+        if (!mode || mode === 'Google2FA') void nav.go('index.2fa', { tab: isOn(answer['2fa_bound']) ? 4 : 1 }).catch(ignore);
+        return answer;
+      }
+      appEvents.emit('user-logged-in', handleUserData(answer));
+      return answer;
+    },
+
+    async SmsLogin(code: string, mobile: string, captcha: string): Promise<SessionAnswer> {
+      const answer: SessionAnswer = await svc.smsLoginRequest(code, mobile, captcha);
+      appEvents.emit('user-logged-in', handleUserData(answer));
+      return answer;
+    },
+
+    /** The session check; a success signs the user in without leaving the screen unless told. */
+    async status(goHome = false): Promise<UserRecord> {
+      svc.diagnostic('app', 'h5', 'user.status', 'ade').catch(ignore);
+      const answer: SessionAnswer = await svc.statusRequest();
+      const record = handleUserData(answer);
+      appEvents.emit('user-logged-in', record, goHome);
+      appScope.login_time = Date.now();
+      return record;
+    },
+
+    async logout(): Promise<void> {
+      sessionStorage.removeItem('from');
+      sessionStorage.removeItem('third_party_login');
+      await svc.logoutRequest();
+      appEvents.emit('user-logged-out', { operate: 'logout' });
+      appScope.login_time = null;
+    },
+
+    /** Yields the captcha token, reusing one fetched within the last 50 s unless forced. */
+    async getCaptchaToken(force?: boolean): Promise<string> {
+      if (force !== true && captchaCache && Date.now() - captchaCache.at < CAPTCHA_TOKEN_MS) return captchaCache.token;
+      let answer: any;
+      try {
+        answer = await svc.captchaToken();
+      } catch {
+        throw undefined;
+      }
+      captchaCache = { token: answer?.token, at: Date.now() };
+      return captchaCache.token;
+    },
+
+    /** {module code: 1} for every enabled plugin of the account. */
+    async getPlugins(simple?: number): Promise<Record<string, 1>> {
+      let list: any;
+      try {
+        list = await svc.pluginsRequest(simple);
+      } catch {
+        throw undefined;
+      }
+      const out: Record<string, 1> = {};
+      for (const p of Array.isArray(list) ? list : []) if (Number(p?.enabled) === 1 && p.module) out[p.module] = 1;
+      return out;
+    },
+
+    /** The authenticator code; an accepted one signs in with the record kept at the password step. */
+    async codeVerify2fa(code: string): Promise<any> {
+      const answer = await svc.verify2faRequest(code);
+      if (Number(answer?.result) === 1) {
+        setTimeout(() => {
+          const kept = readPending();
+          if (!kept) return;
+          sessionStorage.removeItem(PENDING_RECORD_KEY);
+          appEvents.emit('user-logged-in', handleUserData(withPendingToken(kept) as unknown as SessionAnswer));
+        }, SECOND_FACTOR_DELAY_MS);
+      }
+      return answer;
+    },
+
+    async firstVerify(code: string, secretKey: string): Promise<any> {
+      const answer = await svc.firstVerifyRequest(code, secretKey);
+      if (Number(answer?.result) === 1) {
+        setTimeout(() => {
+          const kept = readPending();
+          if (!kept) return;
+          appEvents.emit('user-logged-in', withPendingToken(kept));
+          sessionStorage.removeItem(PENDING_RECORD_KEY);
+        }, SECOND_FACTOR_DELAY_MS);
+      }
+      return answer;
+    },
+
+    /** Counts one screenshot against the policy (see `countScreenshot`). */
+    employeeLocked(policy: ScreenshotPolicy, imgUri: string): Promise<LockAnswer> {
+      return countScreenshot(appScope.USER, policy || {}, imgUri, () => void svc.lockEmployee().catch(ignore));
+    },
+
+    /** Puts a fresh module-code table on the application scope. */
+    indexFindMenu(): void {
+      appScope.indexFindMenu = buildModuleMenu();
+      appScope.entryLength = 0;
+    },
+
+    /** Opens a module's screen with its title; the credit ranking asks for consent once per user. */
+    findStateGo(state: string, title?: string): void {
+      if (state !== 'index.rank') {
+        void nav.go(state, { __title: title, title }).catch(ignore);
+        return;
+      }
+      const key = `IS_AGREE_PROTOCOL_ID_${appScope.USER?.id}`;
+      if (typedStore.getStorage(key)) {
+        void nav.go(state, { title }).catch(ignore);
+        return;
+      }
+      const turnProtocol = () => UserSvc.turnProtocol();
+      void import('./rankConsent').then(({ askRankConsent }) =>
+        askRankConsent(turnProtocol).then((agreed) => {
+          if (!agreed) return;
+          typedStore.setStorage(key, '1');
+          void nav.go('index.rank').catch(ignore);
+        }),
+      );
+    },
+
+    turnProtocol(): void {
+      uiState.turnOn('protocol');
+      appScope.find_protocol = true;
+    },
+  }),
+);
+
+export type UserService = typeof UserSvc;

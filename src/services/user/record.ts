@@ -1,0 +1,53 @@
+// The current user record, built from what the server answers to a sign-in or a status check.
+import type { UserRecord } from '@/shell/appScope';
+
+/** The data of a successful sign-in or status request. */
+export interface SessionAnswer {
+  user: { id: number; is_guest?: boolean; features?: Record<string, any>; [k: string]: any };
+  employee?: Record<string, any> | null;
+  account?: Record<string, any> | null;
+  permission?: Record<string, any> | null;
+  event?: { name?: string; params?: unknown } | null;
+  accounts?: unknown;
+  token?: string;
+  '2fa'?: boolean | number | string;
+  '2fa_mode'?: string;
+  '2fa_bound'?: boolean | number;
+  '2fa_urls'?: unknown;
+  [k: string]: any;
+}
+
+/** JSON text of a record without the session token: stored copies never carry it. */
+export function withoutToken(value: unknown): string {
+  return JSON.stringify(value, (key, v) => (key === 'token' ? undefined : v));
+}
+
+function session(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The user record: the members of `user` lifted to the top, the other parts as they came,
+ * `isLogged` 1 and the guest flag. The answer's text goes to "USERINFO" without its token.
+ */
+export function handleUserData(answer: SessionAnswer): UserRecord {
+  session()?.setItem('USERINFO', withoutToken(answer));
+  const user = (answer?.user ?? {}) as SessionAnswer['user'];
+  const record: UserRecord = { ...user, isLogged: 1 };
+  record.employee = answer?.employee as any;
+  record.account = answer?.account as any;
+  record.permission = answer?.permission;
+  record.user = user;
+  record.event = answer?.event;
+  record.isLogged = 1;
+  record.isTourist = Number(user.id) < 0 || user.is_guest === true ? 1 : 0;
+  if (answer && 'accounts' in answer) record.accounts = answer.accounts;
+  else delete record.accounts;
+  if (answer && 'token' in answer) record.token = answer.token;
+  else delete record.token;
+  return record;
+}
