@@ -9,13 +9,13 @@ import { storageEncry, typedStore } from '@/shell/storage';
 import { uiState } from '@/shell/uiState';
 import { phoneBridge } from '@/platform/bridge';
 import { handleUserData, withoutToken, type SessionAnswer } from './record';
-import { encryptRequestData } from './seal';
+import { encryptRequestData } from '@/shell/widgets/encrypt';
 import { md5 } from './md5';
 import { countScreenshot, type LockAnswer, type ScreenshotPolicy } from './screenshot';
 import { buildModuleMenu } from './menu';
 
 export { handleUserData, withoutToken, type SessionAnswer } from './record';
-export { encryptRequestData } from './seal';
+export { encryptRequestData } from '@/shell/widgets/encrypt';
 export { md5, md5Hex } from './md5';
 export { DEFAULT_LOCKED_TEXT, shotListKey, type ScreenshotPolicy, type LockAnswer } from './screenshot';
 export { MODULE_CODES, type ModuleMenu, type ModuleMenuEntry } from './menu';
@@ -130,7 +130,7 @@ export const UserSvc = defineService(
     async login(username: string, password: string, code?: string, captcha?: string): Promise<SessionAnswer> {
       let sealed: string;
       try {
-        sealed = await encryptRequestData(password);
+        sealed = await encryptRequestData(password == null ? '' : String(password));
       } catch (e) {
         throw { status: -1, message: undefined, data: e } as ApiEnvelope;
       }
