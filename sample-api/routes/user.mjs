@@ -4,6 +4,13 @@ import { NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail } from '../lib/envelope.mjs'
 /** Envelope status of a refused sign-in; the message does not tell which part was wrong. */
 export const LOGIN_FAILED = 1001;
 const LOGIN_FAILED_MESSAGE = '用户名或密码错误';
+/** The server demands a new password (the client raises "user:password:modify"). */
+export const PASSWORD_MODIFY = 1201;
+export const THIRD_PARTY_FAILED = 1002;
+export const ACCOUNT_LOCKED = 1003;
+
+// Account members the server keeps to itself.
+const SERVER_ONLY = ['prevent_screenshot', 'plugins'];
 
 function sameText(a, b) {
   const da = createHash('sha256').update(String(a)).digest();
@@ -15,48 +22,126 @@ export function findUser(db, userId) {
   return (db.users || []).find((u) => u.user && u.user.id === userId) || null;
 }
 
+function accountOf(db, record) {
+  return (db.accounts || []).find((a) => a.id === record.account_id) || null;
+}
+
 /** The answer of login and status: the signed-in user's records and the session token. */
 export function sessionAnswer(db, record, token) {
-  const account = (db.accounts || []).find((a) => a.id === record.account_id) || null;
+  const account = accountOf(db, record);
+  const shown = account ? Object.fromEntries(Object.entries(account).filter(([k]) => !SERVER_ONLY.includes(k))) : null;
   return structuredClone({
     user: record.user,
     employee: record.employee,
-    account,
+    account: shown,
     permission: record.permission || {},
     event: record.event || { name: '', params: {} },
     token,
   });
 }
 
+function body(req) {
+  return req.body && typeof req.body === 'object' ? req.body : {};
+}
+
+/** The signed-in user's fixture record; a token whose user vanished (a reset) stops working. */
+function signedIn(ctx) {
+  const record = findUser(ctx.db, ctx.userId);
+  if (!record || ctx.session.pending2fa) {
+    if (!record) ctx.state.revokeToken(ctx.token);
+    throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+  }
+  return record;
+}
+
 export default function userRoutes(api) {
   api.post('/user/login', { public: true }, (req, ctx) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    const { username, password, code } = body;
+    const { username, password, code } = body(req);
     if (typeof username !== 'string' || typeof password !== 'string' || !username || !password) {
       throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
     }
     const record = (ctx.db.users || []).find((u) => u.username === username);
-    const account = record && (ctx.db.accounts || []).find((a) => a.id === record.account_id);
+    const account = record && accountOf(ctx.db, record);
     const codeMatches = code === undefined || code === null || code === '' || (account && account.code === code);
     // Compare even for an unknown name so that timing does not tell names apart.
     const passwordMatches = sameText(record ? record.password : '\0', password);
     if (!record || !passwordMatches || !codeMatches) throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
+    if (record.employee && record.employee.locked) throw fail(ACCOUNT_LOCKED, '账户已锁定，请联系管理员');
     const token = ctx.state.issueToken(record.user.id);
-    return sessionAnswer(ctx.db, record, token);
+    const answer = sessionAnswer(ctx.db, record, token);
+    if (record.password_expired) {
+      // The session exists so that the password can be changed; the answer says it must be.
+      throw fail(PASSWORD_MODIFY, '密码已过期，请修改密码', { data: answer });
+    }
+    if (record.second_factor) {
+      // The token works only once the second factor is accepted.
+      ctx.state.sessions.get(token).pending2fa = true;
+      return {
+        ...answer,
+        '2fa': true,
+        '2fa_mode': record.second_factor.mode,
+        '2fa_bound': !!record.second_factor.bound,
+        '2fa_urls': {},
+      };
+    }
+    return answer;
   });
 
-  api.get('/user/status', (_req, ctx) => {
-    const record = findUser(ctx.db, ctx.userId);
-    if (!record) {
-      // The user vanished from the data (a reset): the token means nothing any more.
-      ctx.state.revokeToken(ctx.token);
-      throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
-    }
-    return sessionAnswer(ctx.db, record, ctx.token);
+  api.post('/user/3rd/login', { public: true }, (req, ctx) => {
+    const { appid, accesstoken, code } = body(req);
+    const record = (ctx.db.users || []).find((u) => {
+      const t = u.third_party;
+      const account = accountOf(ctx.db, u);
+      return t && account && t.appid === appid && t.accesstoken === accesstoken && account.code === code;
+    });
+    if (!record) throw fail(THIRD_PARTY_FAILED, '第三方登录失败');
+    return sessionAnswer(ctx.db, record, ctx.state.issueToken(record.user.id));
   });
+
+  api.get('/user/status', (_req, ctx) => sessionAnswer(ctx.db, signedIn(ctx), ctx.token));
 
   api.post('/user/logout', (_req, ctx) => {
     ctx.state.revokeToken(ctx.token);
     return null;
+  });
+
+  api.post('/employee/language', (req, ctx) => {
+    const { lang } = body(req);
+    if (typeof lang !== 'string' || !lang) throw fail(400, '参数错误');
+    signedIn(ctx).employee.language = lang;
+    return null;
+  });
+
+  api.get('/account/plugins', (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.plugins || []));
+
+  api.get('/prevent_screenshot', (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.prevent_screenshot || { enabled: 0 }));
+
+  api.post('/prevent_screenshot/employee/record', (req, ctx) => {
+    const record = signedIn(ctx);
+    const { device, source_from, img_uri, current_uri } = body(req);
+    (ctx.db.screenshot_records ||= []).push({ eid: record.employee.id, device, source_from, img_uri, current_uri, at: Date.now() });
+    return null;
+  });
+
+  api.post('/employee/locked', (_req, ctx) => {
+    signedIn(ctx).employee.locked = true;
+    return null;
+  });
+
+  api.post('/jpush', (req, ctx) => {
+    signedIn(ctx);
+    const { sequence, registration_id } = body(req);
+    (ctx.db.push_aliases ||= []).push({ uid: ctx.userId, sequence, registration_id });
+    return null;
+  });
+
+  api.post('/jpush/cancel', (_req, ctx) => {
+    ctx.db.push_aliases = (ctx.db.push_aliases || []).filter((a) => a.uid !== ctx.userId);
+    return null;
+  });
+
+  api.get('/notification/unread/count', (_req, ctx) => {
+    signedIn(ctx);
+    return [0];
   });
 }
