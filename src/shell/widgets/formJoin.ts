@@ -22,12 +22,15 @@ export interface ServerForm {
   readonly $invalid: boolean;
   field(name: string): FormField | undefined;
   join(field: FormField): () => void;
+  /** The control a form screen's own chooser works on (a position list). */
+  current?: any;
 }
 
 export function createForm(name = ''): ServerForm {
   const fields = reactive(new Set<FormField>()) as Set<FormField>;
-  return {
+  return reactive({
     name,
+    current: undefined as any,
     get $valid() {
       for (const f of fields) if (!f.valid()) return false;
       return true;
@@ -43,7 +46,7 @@ export function createForm(name = ''): ServerForm {
       fields.add(field);
       return () => fields.delete(field);
     },
-  };
+  }) as ServerForm;
 }
 
 export const FORM_KEY: InjectionKey<ServerForm> = Symbol('server-form');
