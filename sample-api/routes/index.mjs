@@ -3,5 +3,6 @@
 import systemRoutes from './system.mjs';
 import thirdPlatformRoutes from './third-platform.mjs';
 import userRoutes from './user.mjs';
+import loginRoutes from './login.mjs';
 
-export const areas = [systemRoutes, userRoutes, thirdPlatformRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes];

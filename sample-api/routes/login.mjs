@@ -1,0 +1,325 @@
+// Sign-in around the password: SMS code sign-in, the image captcha, retry limits, the second
+// factor (authenticator and SMS), per-company settings and the password change.
+//
+// Fixtures (fixtures/login.json): the users listed there join the user table; the SMS code the
+// sample "sends" is `sms_code`, the authenticator code it accepts is `authenticator_code`.
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { ApiError, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail, failure } from '../lib/envelope.mjs';
+import { sessionAnswer } from './user.mjs';
+
+/** Too many wrong passwords: `data` {retry_times, max_retry, left?, image_captcha_required?}. */
+export const RETRY_LIMIT = 75;
+/** Sign-in refused for a while: `data.left` seconds. */
+export const TRY_LATER = 79;
+/** An SMS code was sent less than a minute ago: `data.left` seconds until the next. */
+export const SMS_WAIT = 84;
+/** The server demands a new password. */
+export const PASSWORD_MODIFY = 1201;
+export const REFUSED = 1001;
+
+const PENDING_COOKIE = 'pending_2fa';
+const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** Routes a user who must change the password may still use. */
+const BEFORE_CHANGE = new Set(['/my/password', '/account/security/rule/pwd', '/user/logout', '/system/current/time']);
+
+function sameText(a, b) {
+  const da = createHash('sha256').update(String(a)).digest();
+  const db = createHash('sha256').update(String(b)).digest();
+  return timingSafeEqual(da, db);
+}
+
+function body(req) {
+  return req.body && typeof req.body === 'object' ? req.body : {};
+}
+
+function conf(db) {
+  return db.login || {};
+}
+
+/** Per-instance counters; they live in `db`, so a reset forgets them. */
+function memory(db) {
+  return (db.login_memory ||= { sms: {}, captchas: {}, retries: {}, secrets: {} });
+}
+
+const joined = new WeakSet();
+/** The users of login.json sign in like the others: they join the user table once per data set. */
+function joinUsers(db) {
+  if (joined.has(db)) return;
+  joined.add(db);
+  const users = (db.users ||= []);
+  for (const u of conf(db).users || []) if (!users.some((x) => x.username === u.username)) users.push(structuredClone(u));
+}
+
+function userByName(db, name) {
+  return (db.users || []).find((u) => u.username === name) || null;
+}
+
+function accountByCode(db, code) {
+  return (db.accounts || []).find((a) => a.code === code) || null;
+}
+
+function tokenHeader(req) {
+  const v = req.headers['auth-token'];
+  return typeof v === 'string' && v ? v : null;
+}
+
+function cookie(req, name) {
+  for (const part of String(req.headers.cookie || '').split(';')) {
+    const [k, ...v] = part.trim().split('=');
+    if (k === name) return decodeURIComponent(v.join('='));
+  }
+  return null;
+}
+
+/** The sign-in waiting for its second factor: by the pending cookie, else by a token sent along. */
+function pendingSession(req, ctx, token) {
+  for (const t of [token, cookie(req, PENDING_COOKIE), tokenHeader(req)]) {
+    if (!t) continue;
+    const s = ctx.state.sessions.get(t);
+    if (s && s.pending2fa) return { token: t, session: s, record: (ctx.db.users || []).find((u) => u.user.id === s.userId) };
+  }
+  throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+}
+
+function finishSecondFactor(reply, pending) {
+  pending.session.pending2fa = false;
+  reply.header('set-cookie', `${PENDING_COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`);
+}
+
+/** One SMS per mobile per minute: a second request within it answers 84 with the seconds left. */
+function sendSmsCode(db, mobile) {
+  const mem = memory(db);
+  const wait = Number(conf(db).sms_wait_seconds ?? 60) * 1000;
+  const last = mem.sms[mobile];
+  const now = Date.now();
+  if (last && now - last.at < wait) {
+    throw fail(SMS_WAIT, '验证码发送过于频繁', { data: { left: Math.ceil((wait - (now - last.at)) / 1000) } });
+  }
+  mem.sms[mobile] = { at: now, code: String(conf(db).sms_code ?? '') };
+}
+
+/** A sent code is good for five minutes and for one use. */
+function takeSmsCode(db, mobile, captcha) {
+  const mem = memory(db);
+  const sent = mem.sms[mobile];
+  if (!sent || !sent.code || Date.now() - sent.at > 5 * 60 * 1000 || typeof captcha !== 'string' || !sameText(sent.code, captcha)) {
+    throw fail(REFUSED, '短信验证码错误');
+  }
+  sent.code = '';
+}
+
+function captchaPicture(text) {
+  const letters = [...text]
+    .map((c, i) => `<text x="${14 + i * 24}" y="${30 + ((i * 7) % 9) - 4}" transform="rotate(${(i % 2 ? 1 : -1) * 12} ${20 + i * 24} 24)">${c}</text>`)
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40" viewBox="0 0 110 40">` +
+    `<rect width="110" height="40" fill="#eef2f8"/>` +
+    `<path d="M4 ${10 + randomInt(20)} C 40 ${randomInt(40)}, 70 ${randomInt(40)}, 106 ${10 + randomInt(20)}" stroke="#9aa8c0" fill="none"/>` +
+    `<g font-family="monospace" font-size="22" font-weight="bold" fill="#3a4a6b">${letters}</g></svg>`
+  );
+}
+
+/** The retry rule of a user that has one: counts wrong passwords, asks for the picture, locks. */
+function checkRetries(db, record, password, captcha) {
+  const rule = record.retry;
+  const mem = memory(db);
+  const state = (mem.retries[record.username] ||= { times: 0, lockedUntil: 0 });
+  const now = Date.now();
+  if (state.lockedUntil > now) {
+    throw fail(RETRY_LIMIT, '密码错误次数过多', {
+      data: { retry_times: rule.max_retry, max_retry: rule.max_retry, left: Math.ceil((state.lockedUntil - now) / 1000) },
+    });
+  }
+  const needsPicture = state.times >= rule.captcha_after;
+  if (needsPicture) {
+    const shown = mem.captchas[record.username];
+    delete mem.captchas[record.username];
+    if (!shown || typeof captcha !== 'string' || shown.toLowerCase() !== captcha.toLowerCase()) {
+      throw fail(REFUSED, '图形验证码错误', { data: { image_captcha_required: 1 } });
+    }
+  }
+  if (sameText(record.password, password)) {
+    state.times = 0;
+    return;
+  }
+  state.times += 1;
+  if (state.times >= rule.max_retry) {
+    state.lockedUntil = now + rule.lock_seconds * 1000;
+    throw fail(RETRY_LIMIT, '密码错误次数过多', { data: { retry_times: state.times, max_retry: rule.max_retry } });
+  }
+  throw fail(RETRY_LIMIT, '密码错误', {
+    data: { retry_times: state.times, max_retry: rule.max_retry, image_captcha_required: state.times >= rule.captcha_after ? 1 : 0 },
+  });
+}
+
+function refuse(reply, e) {
+  if (!(e instanceof ApiError)) throw e;
+  reply.code(e.httpStatus).send(failure(e.status, e.message, e.data));
+  return reply;
+}
+
+/** What the sign-in answer gains: the SMS factor's addresses and token, and the pending cookie. */
+function pendingExtras(reply, payload) {
+  let answer;
+  try {
+    answer = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  const data = answer && answer.status === 0 ? answer.data : null;
+  if (!data || !data['2fa'] || !data.token) return payload;
+  data['2fa_token'] = data.token;
+  data['2fa_urls'] = { mobile_match: '/user/2fa/sms/match', mobile_verify: '/user/2fa/sms/verify' };
+  reply.header('set-cookie', `${PENDING_COOKIE}=${encodeURIComponent(data.token)}; Path=/; HttpOnly; SameSite=Strict`);
+  return JSON.stringify(answer);
+}
+
+function routePath(req) {
+  const url = req.routeOptions?.url || '';
+  return url.startsWith('/api/') ? url.slice(4) : url;
+}
+
+export default function loginRoutes(api) {
+  const fastify = api.fastify;
+
+  // Before every route of the API: the users of login.json join, refused and counted sign-ins
+  // answer here, and a user who must change the password gets 1201 everywhere but the change.
+  fastify.addHook('preHandler', async function (req, reply) {
+    const state = this.state;
+    const db = state.db;
+    joinUsers(db);
+    const path = routePath(req);
+    if (req.method === 'POST' && path === '/user/login') {
+      const { username, password, captcha } = body(req);
+      const refusal = (conf(db).refusals || []).find((r) => r.username === username);
+      if (refusal) return refuse(reply, fail(refusal.status, refusal.message, { data: refusal.data }));
+      const record = userByName(db, username);
+      if (record && record.retry && typeof password === 'string') {
+        try {
+          checkRetries(db, record, password, captcha);
+        } catch (e) {
+          return refuse(reply, e);
+        }
+      }
+      return;
+    }
+    const token = tokenHeader(req);
+    const session = token && state.sessions.get(token);
+    if (!session || BEFORE_CHANGE.has(path)) return;
+    const record = (db.users || []).find((u) => u.user && u.user.id === session.userId);
+    if (record && record.password_change_required) {
+      return refuse(reply, fail(PASSWORD_MODIFY, '请修改初始密码后继续使用'));
+    }
+  });
+
+  fastify.addHook('onSend', async (req, reply, payload) => {
+    if (req.method !== 'POST' || routePath(req) !== '/user/login' || typeof payload !== 'string') return payload;
+    return pendingExtras(reply, payload);
+  });
+
+  api.route('GET', '/user/login/captcha', { public: true }, (req, ctx) => {
+    const username = String(req.query.username || '');
+    const text = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('');
+    memory(ctx.db).captchas[username] = text;
+    ctx.reply.header('content-type', 'image/svg+xml').header('cache-control', 'no-store').send(captchaPicture(text));
+    return ctx.reply;
+  });
+
+  api.post('/user/mobile/captcha', { public: true }, (req, ctx) => {
+    const { mobile, code } = body(req);
+    if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) throw fail(REFUSED, '手机号格式错误');
+    const account = accountByCode(ctx.db, code);
+    const record = account && (ctx.db.users || []).find((u) => u.account_id === account.id && u.employee && u.employee.mobile === mobile);
+    // Unknown numbers get the same answer: the endpoint does not tell who has an account.
+    if (record) sendSmsCode(ctx.db, mobile);
+    return null;
+  });
+
+  api.post('/user/mobile/login', { public: true }, (req, ctx) => {
+    const { code, mobile, captcha } = body(req);
+    const account = accountByCode(ctx.db, code);
+    const record = account && (ctx.db.users || []).find((u) => u.account_id === account.id && u.employee && u.employee.mobile === mobile);
+    if (!record) throw fail(REFUSED, '短信验证码错误');
+    takeSmsCode(ctx.db, mobile, captcha);
+    return sessionAnswer(ctx.db, record, ctx.state.issueToken(record.user.id));
+  });
+
+  api.get('/user/2fa/bind/qr', { public: true }, (req, ctx) => {
+    const pending = pendingSession(req, ctx);
+    const secret = base32(randomBytes(10));
+    memory(ctx.db).secrets[pending.token] = secret;
+    const label = encodeURIComponent(`Sample:${pending.record.username}`);
+    return { url: `otpauth://totp/${label}?secret=${secret}&issuer=Sample` };
+  });
+
+  api.post('/user/2fa/verify/first', { public: true }, (req, ctx) => {
+    const pending = pendingSession(req, ctx);
+    const { code, secret_key } = body(req);
+    const secret = memory(ctx.db).secrets[pending.token];
+    if (!secret || secret !== secret_key || String(code) !== String(conf(ctx.db).authenticator_code)) return { result: 0 };
+    pending.record.second_factor.bound = true;
+    finishSecondFactor(ctx.reply, pending);
+    return { result: 1 };
+  });
+
+  api.post('/user/2fa/verify', { public: true }, (req, ctx) => {
+    const pending = pendingSession(req, ctx);
+    const { code } = body(req);
+    if (!pending.record.second_factor?.bound || String(code) !== String(conf(ctx.db).authenticator_code)) return { result: 0 };
+    finishSecondFactor(ctx.reply, pending);
+    return { result: 1 };
+  });
+
+  api.post('/user/2fa/sms/match', { public: true }, (req, ctx) => {
+    const { username, mobile, token } = body(req);
+    const pending = pendingSession(req, ctx, token);
+    if (pending.record.username !== username || pending.record.employee?.mobile !== mobile) throw fail(REFUSED, '手机号与账号不匹配');
+    sendSmsCode(ctx.db, mobile);
+    return null;
+  });
+
+  api.post('/user/2fa/sms/verify', { public: true }, (req, ctx) => {
+    const { username, mobile, captcha, token } = body(req);
+    const pending = pendingSession(req, ctx, token);
+    if (pending.record.username !== username || pending.record.employee?.mobile !== mobile) throw fail(REFUSED, '手机号与账号不匹配');
+    takeSmsCode(ctx.db, mobile, captcha);
+    finishSecondFactor(ctx.reply, pending);
+    return null;
+  });
+
+  api.get('/system_config_center/backend', { public: true }, (req, ctx) => {
+    const settings = (conf(ctx.db).backend || {})[String(req.query.code || '')];
+    return settings ? structuredClone(settings) : [];
+  });
+
+  api.get('/account/security/rule/pwd', (_req, ctx) => structuredClone(conf(ctx.db).password_rule || { mode: 1 }));
+
+  api.post('/my/password', (req, ctx) => {
+    const record = (ctx.db.users || []).find((u) => u.user.id === ctx.userId);
+    if (!record || ctx.session.pending2fa) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+    const { old, new: next } = body(req);
+    if (typeof old !== 'string' || !sameText(record.password, old)) throw fail(REFUSED, '原密码错误');
+    if (typeof next !== 'string' || next.length < 6 || next.length > 20) throw fail(400, '新密码长度应为6到20位');
+    record.password = next;
+    record.password_change_required = false;
+    return null;
+  });
+}
+
+function base32(bytes) {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+  let bits = 0;
+  let value = 0;
+  let out = '';
+  for (const b of bytes) {
+    value = (value << 8) | b;
+    bits += 8;
+    while (bits >= 5) {
+      out += alphabet[(value >>> (bits - 5)) & 31];
+      bits -= 5;
+    }
+  }
+  if (bits > 0) out += alphabet[(value << (5 - bits)) & 31];
+  return out;
+}
