@@ -45,22 +45,29 @@ export function createLazyTables() {
     return p;
   }
 
+  let n = 0;
+
+  /**
+   * Takes in tables (in registration order, after those taken before). Returns what must be
+   * registered now: root states, and states of areas that are registered already.
+   */
   function load(configs: readonly RouteConfig[]): ScreenState[] {
-    const roots: ScreenState[] = [];
-    let n = 0;
+    const now: ScreenState[] = [];
     for (const [, states] of configs) {
       for (const s of states) {
         order.set(s.name, n++);
         byName.set(s.name, s);
         if (!s.name.includes('.')) {
-          roots.push(s);
+          now.push(s);
           continue;
         }
         const a = areaOf(s.name);
+        const known = areas.has(a);
         const list = areas.get(a) ?? [];
         list.push(s);
         areas.set(a, list);
-        pending.add(a);
+        if (known && !pending.has(a)) now.push(s);
+        else pending.add(a);
       }
     }
     const owners = new Map<string, Set<string>>();
@@ -81,7 +88,7 @@ export function createLazyTables() {
         partners.set(a, mine);
       }
     }
-    return roots;
+    return now;
   }
 
   /** The states of the area of `name` (and of its partners) not registered yet, in table order. */

@@ -187,6 +187,33 @@ describe('registration on demand', () => {
   });
 });
 
+describe('tables fetched later', () => {
+  it('addresses and names of later tables wait for them; an area split across tables joins up', async () => {
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (release = r));
+    const laterStates: ScreenState[] = [
+      { name: 'index.person', url: 'person', views: { 'page@': { template: 'modules/t/page' } } },
+      { name: 'index.person.audit', url: '/audit', views: { 'page@': { template: 'modules/t/page' } } },
+      { name: 'index.far', url: 'far', views: { 'page@': { template: 'modules/t/page' } } },
+    ];
+    appRouter.register([['early', [{ name: 'index.person.regi', url: '/regi', views: { 'page@': { template: 'modules/t/page' } } }]]]);
+    const done = appRouter.registerLater(() => arrived.then(() => [['later', laterStates] as const]));
+    location.hash = '#!/far';
+    const byName = appRouter.router.stateService.go('index.person.regi').catch(() => undefined);
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index');
+    release();
+    await done;
+    await byName;
+    await settle();
+    expect(appRouter.router.stateRegistry.get('index.person.regi')).toBeTruthy();
+    await go('#!/far');
+    expect(appRouter.router.globals.current.name).toBe('index.far');
+    await go('#!/person/regi');
+    expect(appRouter.router.globals.current.name).toBe('index.person.regi');
+  });
+});
+
 describe('views', () => {
   it('fills a named view inside an ancestor template', async () => {
     await go('#!/detail/3/tab/3');

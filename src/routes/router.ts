@@ -59,6 +59,7 @@ export interface AppRouter {
   register(configs: readonly RouteConfig[]): void;
   /** Registers the area of a state that is not registered yet; true when it did. */
   ensureState(name: string): boolean;
+  registerLater(load: () => Promise<readonly RouteConfig[]>): Promise<void>;
   start(): void;
 }
 
@@ -113,16 +114,37 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     for (const s of tables.load(configs)) add(s, tables.orderOf(s.name));
   }
 
+  let later: Promise<void> | null = null;
+  let laterIn = true;
+
+  /** Tables fetched separately: asked for at once; addresses and names wait for them if needed. */
+  function registerLater(load: () => Promise<readonly RouteConfig[]>): Promise<void> {
+    laterIn = false;
+    later = load().then(
+      (configs) => {
+        for (const s of tables.load(configs)) add(s, tables.orderOf(s.name));
+        laterIn = true;
+      },
+      (e) => {
+        laterIn = true;
+        console.error(e);
+      },
+    );
+    return later;
+  }
+
   function ensureState(name: string): boolean {
-    const states = tables.take(name);
-    states.forEach((s) => add(s, tables.orderOf(s.name)));
-    return states.length > 0;
+    tables.take(name).forEach((s) => add(s, tables.orderOf(s.name)));
+    return !!router.stateRegistry.get(name);
   }
 
   // A state asked for by name that is not registered yet: register its area and try again.
   router.stateService.onInvalid((to) => {
     const name = to?.name();
-    if (to && typeof name === 'string' && ensureState(name)) return router.stateService.target(name, to.params(), to.options());
+    if (!to || typeof name !== 'string') return undefined;
+    const retry = () => router.stateService.target(name, to.params(), to.options());
+    if (ensureState(name)) return retry();
+    if (!laterIn && later) return later.then(() => (ensureState(name) ? retry() : undefined));
     return undefined;
   });
 
@@ -136,6 +158,10 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       areas.forEach((a) => ensureState(a));
       // Match again once the areas are in.
       Promise.resolve().then(() => urls.sync());
+      return;
+    }
+    if (!laterIn && later) {
+      later.then(() => urls.sync());
       return;
     }
     urls.url('/', true);
@@ -159,6 +185,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     current,
     register,
     ensureState,
+    registerLater,
     start() {
       urls.listen();
       urls.sync();

@@ -7,6 +7,7 @@ import { courseRouteConfig } from './course';
 import { personRouteConfig } from './person';
 import { reservationRouteConfig } from './reservation';
 import { miscRouteConfig } from './misc';
+import { laterRouteConfigs } from './later';
 
 export {
   mainRouteConfig,
@@ -20,10 +21,5 @@ export {
 
 export const routeConfigs: readonly (readonly [string, readonly ScreenState[]])[] = [
   ['mainRouteConfig', mainRouteConfig],
-  ['polyvRouteConfig', polyvRouteConfig],
-  ['classRouteConfig', classRouteConfig],
-  ['courseRouteConfig', courseRouteConfig],
-  ['personRouteConfig', personRouteConfig],
-  ['reservationRouteConfig', reservationRouteConfig],
-  ['miscRouteConfig', miscRouteConfig],
+  ...laterRouteConfigs,
 ];

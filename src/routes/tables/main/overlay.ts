@@ -1,24 +1,9 @@
 // The overlay root, its empty sub state, the demo page and the shared pickers.
 import type { ScreenState } from '../../types';
+import { modalPageState } from '../roots';
 
 export const mainOverlay: readonly ScreenState[] = [
-  {
-    name: 'modalPage',
-    url: '/?logincache&debug&footer&nav_tab&clat&timestamp&source&token&latitude&longitude&use_nav',
-    views: {
-      'modalHeader@': { template: 'modules/layout/header' },
-      'modalPage@': {
-        deps: {
-          package: 'home',
-          module: 'home',
-          parts: ['home', 'user', 'label-setting', 'config', 'column', 'login', 'learn-task', 'learn', 'class'],
-        },
-      },
-    },
-    data: { unauthorized: 0 },
-    onEnter: 'modalPageEnter',
-    onExit: 'modalPageExit',
-  },
+  modalPageState,
   {
     name: 'modalPage.sub',
     url: 'sub',

@@ -1,5 +1,6 @@
 // Medal wall, outside points mall, account binding, and the framed Q&A site.
 import type { ScreenState } from '../../types';
+import { qaState } from '../roots';
 
 export const mainPerson: readonly ScreenState[] = [
   {
@@ -85,12 +86,5 @@ export const mainPerson: readonly ScreenState[] = [
       footer: false,
     },
   },
-  {
-    name: 'qa',
-    url: '/qa',
-    data: { unauthorized: 1 },
-    onEnter: 'qaEnter',
-    onExit: 'qaExit',
-    modal: true,
-  },
+  qaState,
 ];

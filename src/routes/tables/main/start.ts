@@ -1,19 +1,10 @@
 // The root page state and the rows written before the overlay root; the overlay rows among them
 // wait for `modalPage` and register right after it.
 import type { ScreenState } from '../../types';
+import { indexState } from '../roots';
 
 export const mainStart: readonly ScreenState[] = [
-  {
-    name: 'index',
-    url: '/?corp_id&appid&accesstoken&code&login_params&third_party&logincache&tpl&hide_head&debug&clat&timestamp&source&token&latitude&longitude&footer&nav_tab&use_nav',
-    views: {
-      'header@': { template: 'modules/layout/header' },
-      'page@': { template: 'modules/home/index', controller: 'IndexController' },
-    },
-    resolveIndexDeps: true,
-    data: { footer: false, navbarLeft: 0, scan: 1, searchRight: 1, classsearch: 0 },
-    sticky: true,
-  },
+  indexState,
   {
     name: 'index.search',
     url: 'search?type&keyword&pool_id&dir_id&dir_type&reposit_type',
