@@ -143,7 +143,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'tovik.modules.signature': null,
   'tovik.modules.zoom': null,
   TrainGather: null,
-  user: null,
+  user: () => import('@/modules/user/entry'),
   vote: null,
   'vr-panorama': null,
   'workbench.project': null,

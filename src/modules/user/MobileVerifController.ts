@@ -1,0 +1,118 @@
+// The SMS step of a password sign-in: the account's mobile, the slide captcha, the code.
+import { ref } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope, type UserRecord } from '@/shell/appScope';
+import { appEvents } from '@/shell/events';
+import { t } from '@/shell/i18n';
+import { nav } from '@/shell/nav';
+import { ToolTip } from '@/shell/toolTip';
+import { sessionDraft } from '@/shell/storage';
+import { uiState } from '@/shell/uiState';
+import { http } from '@/services/http';
+import { mobileValid } from './loginRules';
+
+const ignore = () => undefined;
+
+export function MobileVerifController(_ctx: ScreenContext) {
+  const pendingDraft = sessionDraft<UserRecord>('handleUserData');
+  const answer: any = appScope.USER || {};
+  const urls = answer['2fa_urls'] as { mobile_match?: string; mobile_verify?: string } | undefined;
+  const record = ref({ mobile: '', captcha: '', username: '', code: '', token: '' });
+  /** 1 a code may be asked for, 3 one was sent and the countdown runs; 2 also blocks asking. */
+  const captcha = ref({ status: 1, time: 60 });
+  const error_msg = ref('');
+  const busy = ref(false);
+  const userData = ref<UserRecord | undefined>(pendingDraft.get());
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  if (userData.value && urls) {
+    record.value.username = answer.user?.username ?? '';
+    record.value.code = answer.account?.code ?? '';
+    record.value.token = answer['2fa_token'] ?? '';
+  } else void nav.go('index.login').catch(ignore);
+
+  function stopCountdown(): void {
+    if (timer) clearInterval(timer);
+    timer = undefined;
+  }
+
+  function getCode(): void {
+    if (captcha.value.status === 2 || captcha.value.status === 3) return;
+    if (!mobileValid(record.value.mobile)) {
+      error_msg.value = t('app:user:phone:format:error');
+      return;
+    }
+    error_msg.value = '';
+    uiState.turnOn('circus');
+  }
+
+  async function success(_time?: unknown): Promise<void> {
+    const r = record.value;
+    try {
+      await http.post(String(urls?.mobile_match ?? ''), { username: r.username, mobile: r.mobile.trim(), code: r.code, token: r.token });
+    } catch (e) {
+      uiState.turnOff('circus');
+      error_msg.value = (e as { message?: string } | null)?.message || t('app:user:network:error');
+      return;
+    }
+    uiState.turnOff('circus');
+    void ToolTip.success(t('login:circus:code:send:success'));
+    captcha.value = { status: 3, time: 60 };
+    stopCountdown();
+    let ticks = 0;
+    timer = setInterval(() => {
+      ticks += 1;
+      captcha.value.time -= 1;
+      if (captcha.value.time <= 0 || ticks >= 60) {
+        stopCountdown();
+        captcha.value.status = 1;
+        error_msg.value = t('login:circus:code:expire');
+      }
+    }, 1000);
+  }
+
+  async function save(): Promise<void> {
+    if (busy.value) return;
+    // A new code may be asked for at once; a running countdown goes on.
+    captcha.value.status = 1;
+    const r = record.value;
+    busy.value = true;
+    try {
+      await http.post(String(urls?.mobile_verify ?? ''), {
+        username: r.username,
+        mobile: r.mobile.trim(),
+        captcha: r.captcha.trim(),
+        code: r.code,
+        token: r.token,
+      });
+    } catch (e) {
+      error_msg.value = (e as { message?: string } | null)?.message || t('app:user:network:error');
+      return;
+    } finally {
+      busy.value = false;
+    }
+    const kept = pendingDraft.get();
+    if (!kept) return;
+    // The stored record never held the pending token; the sign-in needs it.
+    const token = appScope.recordToken;
+    appEvents.emit('user-logged-in', token ? { ...kept, token } : kept);
+    pendingDraft.remove();
+  }
+
+  function delCaptcha(): void {
+    record.value.captcha = '';
+  }
+
+  return {
+    record,
+    captcha,
+    error_msg,
+    userData,
+    busy,
+    getCode,
+    success,
+    save,
+    delCaptcha,
+    $destroy: stopCountdown,
+  };
+}

@@ -1,0 +1,151 @@
+// The password change the server demands: prepared on "password:modify", sent, then the user
+// is signed out so that the new password is used at the next sign-in.
+import { reactive } from 'vue';
+import { appScope } from '@/shell/appScope';
+import { appEvents } from '@/shell/events';
+import { getTranslateJson, t } from '@/shell/i18n';
+import { nav } from '@/shell/nav';
+import { removeLocalStorage, typedStore } from '@/shell/storage';
+import { ToolTip } from '@/shell/toolTip';
+import { uiState } from '@/shell/uiState';
+import { allowContextMenu } from './contextMenu';
+
+export const PANEL = 'showPasswordModify';
+const PREPARING = 'pwd-reset';
+export const SIGN_OUT_DELAY_MS = 1500;
+export const OPEN_DELAY_MS = 500;
+
+export interface PasswordService {
+  getPasswordConfig(): Promise<any>;
+  modifyPassword(old: string, next: string): Promise<any>;
+}
+
+export const LIMITS = {
+  old: { min: 1, max: 32 },
+  new1: { min: 6, max: 20 },
+  new2: { min: 6, max: 20 },
+} as const;
+
+export const pwdModify = reactive({
+  showPasswordModify: false,
+  showCancelBtn: false,
+  /** The dialog has been put on the page (it stays once added). */
+  mounted: false,
+  securityRule: null as null | { mode?: number | string },
+  pwd: { old: '', new1: '', new2: '' },
+  busy: false,
+});
+
+/** The confirm button works only while every field keeps its limits. */
+export function fieldsValid(pwd: { old: string; new1: string; new2: string }): boolean {
+  return (Object.keys(LIMITS) as Array<keyof typeof LIMITS>).every((k) => {
+    const n = String(pwd[k] ?? '').length;
+    return n >= LIMITS[k].min && n <= LIMITS[k].max;
+  });
+}
+
+/** The rule line's description by the account's password mode. */
+export function ruleKey(mode: unknown): string | null {
+  const m = Number(mode);
+  return m === 1 || m === 2 || m === 3 ? `app:newpassword:role:desc${m}` : null;
+}
+
+let service: () => Promise<PasswordService> = () => import('@/services/user').then((m) => m.UserSvc as unknown as PasswordService);
+
+/** Tests hand in their own account service. */
+export function usePasswordService(fn: () => Promise<PasswordService>): void {
+  service = fn;
+}
+
+// The session key marks the preparation for others; the decision rests on this page's own flag,
+// so a key left behind by a reload in the middle cannot block the dialog for the whole session.
+let preparingNow = false;
+
+const timers = new Set<ReturnType<typeof setTimeout>>();
+function later(fn: () => void, ms: number): void {
+  const id = setTimeout(() => {
+    timers.delete(id);
+    fn();
+  }, ms);
+  timers.add(id);
+}
+
+/** Listener of "password:modify": prepares the dialog once, however many requests asked for it. */
+export async function openPasswordModify(payload?: { required?: boolean }): Promise<void> {
+  if (payload && typeof payload.required === 'boolean') pwdModify.showCancelBtn = !payload.required;
+  if (preparingNow) return;
+  preparingNow = true;
+  typedStore.setSession(PREPARING, '1');
+  try {
+    const [svc] = await Promise.all([service(), getTranslateJson(['personcenter', 'personcenter3'])]);
+    pwdModify.securityRule = await svc.getPasswordConfig();
+  } catch {
+    // Without the rule the dialog still opens; its rule line names none.
+  } finally {
+    pwdModify.showPasswordModify = true;
+    later(() => {
+      pwdModify.mounted = true;
+      uiState.turnOn(PANEL);
+      allowContextMenu(true);
+      typedStore.removeSession(PREPARING);
+      preparingNow = false;
+    }, OPEN_DELAY_MS);
+  }
+}
+
+
+export function closePasswordModify(): void {
+  uiState.turnOff(PANEL);
+  pwdModify.showPasswordModify = false;
+  allowContextMenu(false);
+}
+
+/** Checks the three fields in order, sends the change, and signs out after a success. */
+export async function changePwd(): Promise<void> {
+  const { old, new1, new2 } = pwdModify.pwd;
+  let refusal = '';
+  if (!old) refusal = 'app:course_rank:ToolTip21';
+  else if (!new1) refusal = 'app:modify:fill:in:new:password';
+  else if (!new2) refusal = 'app:modify:make:sure:new:password';
+  else if (new1 !== new2) refusal = 'app:course_rank:ToolTip22';
+  if (refusal) {
+    void ToolTip.open(t(refusal));
+    return;
+  }
+  if (pwdModify.busy) return;
+  pwdModify.busy = true;
+  void ToolTip.open(t('app:course_rank:ToolTip14'), undefined, true);
+  try {
+    const svc = await service();
+    await svc.modifyPassword(old, new1);
+  } catch (e) {
+    void ToolTip.open((e as { message?: string } | null)?.message || t('app:modify:fail:retry'), undefined, 2000);
+    return;
+  } finally {
+    pwdModify.busy = false;
+  }
+  pwdModify.pwd = { old: '', new1: '', new2: '' };
+  void ToolTip.open(t('app:course_rank:ToolTip23'));
+  closePasswordModify();
+  appScope.index_afterlogin_sign_required = false;
+  later(signOutAfterChange, SIGN_OUT_DELAY_MS);
+}
+
+/**
+ * The old session must not outlive the old password: the token goes and the sign-out is raised,
+ * so the session road clears the session store and the request caches before the sign-in screen.
+ */
+function signOutAfterChange(): void {
+  removeLocalStorage('auth_token');
+  appEvents.emit('user-logged-out');
+  if (typeof appScope.goLogin === 'function') appScope.goLogin();
+  else void nav.go('index.login').catch(() => undefined);
+}
+
+/** Tests start without pending timers. */
+export function resetPasswordModify(): void {
+  for (const id of timers) clearTimeout(id);
+  timers.clear();
+  preparingNow = false;
+  Object.assign(pwdModify, { showPasswordModify: false, showCancelBtn: false, mounted: false, securityRule: null, busy: false, pwd: { old: '', new1: '', new2: '' } });
+}
