@@ -1,5 +1,5 @@
 // Toasts and confirms on Vant. `open` settles when the toast closes.
-import { closeDialog, closeToast, showConfirmDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant';
+import { closeToast, showToast, type ToastWrapperInstance } from 'vant';
 
 export type ToastType = 'success' | 'danger' | 'info' | 'loading' | undefined;
 
@@ -58,23 +58,26 @@ export const ToolTip = {
   },
   confirm(opts: ConfirmOptions): { close(): void } {
     const [cancelText, okText] = opts.btn ?? ['取消', '确定'];
-    const dialog = { close: () => closeDialog() };
-    const show = cancelText ? showConfirmDialog : showDialog;
-    show({
-      title: opts.title,
-      message: opts.message,
-      className: opts.class,
-      allowHtml: false,
-      confirmButtonText: okText || undefined,
-      showConfirmButton: !!okText,
-      cancelButtonText: cancelText || undefined,
-      showCancelButton: !!cancelText,
-      beforeClose: (action) => {
-        if (action === 'confirm') opts.ok?.(dialog);
-        else opts.cancel?.(dialog);
-        return true;
-      },
-    }).catch(() => undefined);
+    // Dialogs are rare on the first screen: the kit's dialog loads when one is asked for.
+    const kit = import('./dialogKit');
+    const dialog = { close: () => void kit.then((k) => k.closeDialog()) };
+    void kit.then(({ showConfirmDialog, showDialog }) =>
+      (cancelText ? showConfirmDialog : showDialog)({
+        title: opts.title,
+        message: opts.message,
+        className: opts.class,
+        allowHtml: false,
+        confirmButtonText: okText || undefined,
+        showConfirmButton: !!okText,
+        cancelButtonText: cancelText || undefined,
+        showCancelButton: !!cancelText,
+        beforeClose: (action) => {
+          if (action === 'confirm') opts.ok?.(dialog);
+          else opts.cancel?.(dialog);
+          return true;
+        },
+      }).catch(() => undefined),
+    );
     return dialog;
   },
 };
