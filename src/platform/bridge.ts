@@ -38,6 +38,12 @@ export function hasBridge(): boolean {
   return !!phoneBridge();
 }
 
+/** Whether the phone bridge offers the plugin (a bridge that lists no plugins offers every one). */
+export function hasPlugin(plugin: string): boolean {
+  const b = phoneBridge();
+  return !!b && (!b.plugins || b.plugins.includes(plugin));
+}
+
 /** Calls a plugin, resolving to undefined where no bridge or no such plugin exists. */
 export async function callPlugin<T = any>(plugin: string, action: string, args: unknown[] = []): Promise<T | undefined> {
   const b = phoneBridge();

@@ -8,6 +8,8 @@ export interface FakeBridgeOptions {
   plugins?: string[];
   /** Canned answers: "plugin.action" → value. */
   answers?: Record<string, unknown>;
+  /** "plugin.action" keys whose call fails. */
+  fail?: string[];
 }
 
 export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
@@ -30,6 +32,7 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       calls.push({ plugin, action, args });
       const key = `${plugin}.${action}`;
       const a = opts.answers || {};
+      if ((opts.fail || []).includes(key)) return Promise.reject(new Error(`${key} failed`));
       return Promise.resolve(key in a ? a[key] : undefined);
     },
     fire(event: string, ...args: unknown[]) {

@@ -1,5 +1,7 @@
 // The push-notice plugin of the phone bridge. In a browser there is none: the default
 // does nothing and reports "not available"; tests install a fake.
+import { hasPlugin, phoneBridge } from './bridge';
+
 export const NOT_AVAILABLE = 'not available';
 
 export interface AliasRequest {
@@ -17,6 +19,14 @@ export interface PushPlugin {
   /** Left out when the installed plugin lacks the operation. */
   setAlias?: (req: AliasRequest) => Promise<AliasResult>;
   getRegistrationID?: () => Promise<string>;
+  init?: () => Promise<void>;
+  setDebugMode?: (on: boolean) => Promise<void>;
+  /** iOS: debug output from the iOS side. */
+  setDebugModeFromIos?: () => Promise<void>;
+  setApplicationIconBadgeNumber?: (n: number) => Promise<void>;
+  resetBadge?: () => Promise<void>;
+  /** Notices and messages received while the app runs. */
+  onReceive?: (kind: 'notification' | 'message', fn: (event: any) => void) => void;
 }
 
 const notAvailable = () => Promise.reject(new Error(NOT_AVAILABLE));
@@ -41,12 +51,33 @@ function fromBridge(p: BridgePlugin): PushPlugin {
   };
 }
 
+export const JPUSH = 'JPush';
+
+/** The plugin reached through the phone bridge's calls; received notices come as bridge events. */
+function throughBridge(): PushPlugin {
+  const bridge = phoneBridge()!;
+  const call = (action: string, args: unknown[] = []) => bridge.exec(JPUSH, action, args);
+  const done = () => undefined;
+  return {
+    available: true,
+    setAlias: (req) => call('setAlias', [req]).then((r) => r ?? { sequence: req.sequence }),
+    getRegistrationID: () => call('getRegistrationID').then((id) => (typeof id === 'string' ? id : '')),
+    init: () => call('init').then(done),
+    setDebugMode: (on) => call('setDebugMode', [on]).then(done),
+    setDebugModeFromIos: () => call('setDebugModeFromIos').then(done),
+    setApplicationIconBadgeNumber: (n) => call('setApplicationIconBadgeNumber', [n]).then(done),
+    resetBadge: () => call('resetBadge').then(done),
+    onReceive: (kind, fn) => bridge.on(kind === 'notification' ? 'jpush.receiveNotification' : 'jpush.receiveMessage', fn),
+  };
+}
+
 let installed: PushPlugin | null = null;
 
 export function pushPlugin(): PushPlugin {
   if (installed) return installed;
   const bridge = (globalThis as any).JPush as BridgePlugin | undefined;
-  return bridge && typeof bridge === 'object' ? fromBridge(bridge) : browserPushPlugin;
+  if (bridge && typeof bridge === 'object') return fromBridge(bridge);
+  return hasPlugin(JPUSH) ? throughBridge() : browserPushPlugin;
 }
 
 /** Installs a plugin in place of the bridge's (tests); null goes back to the bridge's or the default. */

@@ -7,10 +7,10 @@ import { installWatchdog } from '@/routes/watchdog';
 import { ROUTER_KEY, UiView } from '@/routes/UiView';
 import type { ResolveSteps } from '@/routes/buildState';
 import { phoneBridge } from '@/platform/bridge';
-import { ENV, loadRuntimeEnv, isNativeApp } from './env';
+import { ENV, loadRuntimeEnv } from './env';
 import { appScope } from './appScope';
 import { printf } from './printf';
-import { translateConfig, getTranslateJson, t, translationVersion } from './i18n';
+import { translateConfig, t, translationVersion } from './i18n';
 import { detectHost, isIosAgent } from './host';
 import { themeColorChange } from './theme';
 import { headerTitle, documentTitle, ownFlag } from './pageTitle';
@@ -116,6 +116,8 @@ function refreshTitle(addressTitle?: string): void {
 
 export async function startApplication(opts: StartOptions): Promise<RunContext> {
   mainEntry();
+  // The session road arrives as its own chunk while the settings and texts load.
+  const session = import('./session/appRunBlock');
   await loadRuntimeEnv();
 
   // Configuration steps: screens, requests, translation.
@@ -136,12 +138,8 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
       }),
     indexStateDeps:
       opts.indexStateDeps ??
-      (async () => {
-        if (indexRef) await loader.loadPackage({ ...indexRef, parts: [] });
-        if (!isNativeApp())
-          await getTranslateJson(['home', 'user', 'label-setting', 'config', 'column', 'login', 'learn-task', 'short-video', 'learn', 'class']);
-        document.body.classList.remove('js-loading');
-      }),
+      ((t) =>
+        session.then((m) => m.createIndexStateDeps(() => (indexRef ? loader.loadPackage({ ...indexRef, parts: [] }) : Promise.resolve()))(t))),
   };
   const appRouter = createAppRouter(steps, { run: (hook) => stateHooks[hook]() });
   appRouter.register(opts.configs);
@@ -173,6 +171,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   app.config.globalProperties.$t = (key: string, p?: Record<string, unknown>) => t(key, p);
   window.app = app;
   const ctx: RunContext = { app, appRouter, loader };
+  (await session).appRunBlock(appRouter.router);
   for (const step of opts.runSteps || []) await step(ctx);
   app.mount(opts.mountTo ?? '#app');
   // Texts arrive after the first paint, and the account may rename itself: the title follows.

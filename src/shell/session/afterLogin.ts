@@ -1,0 +1,285 @@
+// What follows a sign-in and a sign-out: the stored session, the account's theme and language,
+// and the after-login steps that end on the place the user was going to, or the home screen.
+import { JPushSvc } from '@/services/jpush';
+import { handleUserData } from '@/services/user';
+import { pushPlugin } from '@/platform/jpush';
+import { splashPlugin } from '@/platform/splash';
+import { appScope, type UserRecord } from '../appScope';
+import { clearApiThrottleData } from '../apiThrottle';
+import { ENV } from '../env';
+import { appEvents } from '../events';
+import { t } from '../i18n';
+import { changeLanguage } from '../language';
+import { nav } from '../nav';
+import { removeLocalStorage, setLocalStorage, storageEncry } from '../storage';
+import { applyAccountTheme, applyGrayDay } from '../theme';
+import { ToolTip } from '../toolTip';
+import { FROM_KEY, goLogin, rememberLater, rememberedAddress } from './places';
+import { applyScreenshotSetting } from './screenshot';
+
+const ignore = () => undefined;
+const logged = (e: unknown) => console.error(e);
+
+function session(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0';
+const isOn = (v: unknown) => !isEmpty(v) && v !== false && v !== 'false';
+
+/** Listener of "user-logged-in": stores the session and walks the after-login steps. */
+export function onUserLoggedIn(record: UserRecord, goHome?: boolean): void {
+  session()?.removeItem('classTouristLearningId');
+  storageEncry.removeItem('classTouristUSER');
+  if (record?.account) storageEncry.setItem('ACCOUNT_THEME', record.account.app_theme);
+  appScope.USER = record;
+  appScope.gotoHomePage = goHome !== false;
+  if (record?.token) {
+    appScope.recordToken = null;
+    setLocalStorage('auth_token', record.token);
+  }
+  storageEncry.setItem('userid', record?.id);
+  if (Number(record?.isTourist) !== 1) afterLoginSteps(record);
+  else applyAccountTheme(record?.account);
+  applyGrayDay(record?.account?.gray_setting);
+  if (record?.account?.code === 'plovin' && ENV.PLOVIN_DING_CORP_ID) localStorage.setItem('ding_corp_id', String(ENV.PLOVIN_DING_CORP_ID));
+  const lang = record?.employee?.language;
+  if (lang && lang !== ENV.LANG) void changeLanguage(lang);
+  if (!localStorage.getItem('firstTemp')) localStorage.setItem('firstTemp', '1');
+}
+
+/** Push registration of the phone app, after the plugin has started. */
+async function startPush(): Promise<void> {
+  const push = pushPlugin();
+  try {
+    await push.init?.();
+    if (appScope.isIOS) {
+      await push.setDebugModeFromIos?.();
+      await push.setApplicationIconBadgeNumber?.(0);
+    } else if (appScope.isAndroid) {
+      await push.setDebugMode?.(true);
+    }
+  } catch (e) {
+    logged(e);
+  }
+  requestPushId();
+}
+
+/**
+ * The steps after every sign-in: headline flags, theme, the account's event, the Q&A address,
+ * push registration, then the first of sign form, bindings and remembered places, else home.
+ */
+export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
+  const account = record?.account || {};
+  const features = account.features;
+  if (features) {
+    appScope.firstHeadIsopen = features.account_headline;
+    appScope.homeHeadIsopen = features.homepage_headline;
+  } else {
+    console.error('The account has no features.');
+  }
+  applyAccountTheme(record?.account);
+  if (!skipEvent && record?.event?.name) appEvents.emit(record.event.name, { params: record.event.params });
+  if (account.qa_url) session()?.setItem('iframe_qa_url', account.qa_url);
+  if (appScope.isApp) void startPush();
+
+  const sign = account.config?.after_login_sign;
+  const employee = record?.employee || {};
+  if (Number(sign) === 2) {
+    if (!session()?.getItem('index.afterlogin.sign')) {
+      void nav.go('index.afterlogin.sign').catch(ignore);
+      appScope.gotoHomePage = false;
+    }
+  } else if (!isEmpty(sign)) {
+    appScope.UI.navbarLeft = 0;
+    void nav.go('index.afterlogin.sign').catch(ignore);
+    appScope.index_afterlogin_sign_required = 1;
+    appScope.gotoHomePage = false;
+  } else if (isOn(account.binding?.mobile) && Number(employee.mobile_binding) === 0) {
+    void nav.go('index.safey.iphone').catch(ignore);
+    appScope.gotoHomePage = false;
+  } else if (isOn(account.binding?.email) && Number(employee.email_binding) === 0) {
+    void nav.go('index.safey.email').catch(ignore);
+    appScope.gotoHomePage = false;
+  } else {
+    const fromState = session()?.getItem('from_state');
+    if (fromState) {
+      void nav.go(fromState).catch(ignore);
+      session()?.removeItem('from_state');
+      return;
+    }
+    const origin = session()?.getItem('origin_url') || '';
+    session()?.removeItem('origin_url');
+    goToOriginUrl(origin);
+  }
+
+  // After the current event has been handled.
+  setTimeout(() => {
+    const from = session()?.getItem(FROM_KEY);
+    if (from) {
+      void ToolTip.open(t('app:config:tooltip:loading'));
+      session()?.removeItem(FROM_KEY);
+      const at = from.indexOf('#!/');
+      if (at >= 0) setTimeout(() => openInAppAddress(from.slice(at)), 200);
+      return;
+    }
+    if (appScope.gotoHomePage) {
+      const pass = record?.account?.features?.homepage_view_app === 'pass';
+      void nav.go(pass ? 'index.pass' : 'index').catch(ignore);
+    }
+  }, 0);
+  if (appScope.isApp) applyScreenshotSetting();
+}
+
+/** "#!/path?query" of this client opens in place. */
+export function openInAppAddress(hash: string): void {
+  const path = hash.replace(/^#?!?/, '');
+  if (!path.startsWith('/')) return;
+  location.hash = `!${path}`;
+}
+
+function queryAfterLastMark(url: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const q = url.lastIndexOf('?');
+  if (q < 0) return out;
+  for (const pair of url.slice(q + 1).split('&')) {
+    const [k, v = ''] = pair.split('=');
+    if (k) out[k] = v;
+  }
+  return out;
+}
+
+type OriginRule = [RegExp, string, (m: RegExpMatchArray, url: string) => Record<string, string> | undefined];
+const ORIGIN_RULES: OriginRule[] = [
+  [/\/class\/detail\/(\d+)\/task/, 'index.class.abstract', (m) => ({ learning_id: m[1] })],
+  [/\/learn\/detail\/(\d+)\/(\d)/, 'index.learn.transfer', (m) => ({ learning_id: m[1], learn_type: m[2] })],
+  [/\/course\/(\d+)\/view/, 'modalPage.course.detail', (m) => ({ id: m[1] })],
+  [/\/series_course\/view\/(\d+)/, 'modalPage.series_course.detail', (m) => ({ id: m[1] })],
+  [/\/crowd_funding\/new/, 'index.crowd_funding.new', () => undefined],
+  [/\/competition\/microclass\/canvass/, 'index.competition.microclass.canvass', (_m, url) => {
+    const q = queryAfterLastMark(url);
+    return { id: q.id, round_id: q.round_id, apply_id: q.apply_id, type: q.type };
+  }],
+  [/\/person\/stu_archives\/(\d+)/, 'index.person.stu_archives', (m) => ({ eid: m[1] })],
+  [/\/contestlist\/detail\/(\d+)/, 'index.answercontest.detail', (m) => ({ id: m[1] })],
+  [/\/seminar\/(\d+)\/information\/(\d+)/, 'index.seminar.information', (m) => ({ sid: m[1], id: m[2] })],
+  [/\/seminar\/(\d+)/, 'index.seminar', (m) => ({ sid: m[1] })],
+];
+
+/** Opens the screen a remembered origin address names; the steps then do not go home. */
+export function goToOriginUrl(url: string | null | undefined): void {
+  if (!url) return;
+  for (const [pattern, state, params] of ORIGIN_RULES) {
+    const m = url.match(pattern);
+    if (!m) continue;
+    appScope.gotoHomePage = false;
+    void nav.go(state, params(m, url)).catch(ignore);
+    return;
+  }
+}
+
+export const PUSH_ID_TRIES = 15;
+let pushTries = 0;
+
+/** Asks the push plugin for the registration id, once a second up to 15 times, then registers the alias. */
+export function requestPushId(): void {
+  const plugin = pushPlugin();
+  if (!plugin.getRegistrationID) return;
+  plugin.getRegistrationID().then(
+    (id) => {
+      pushTries++;
+      if (!id) {
+        if (pushTries < PUSH_ID_TRIES) setTimeout(requestPushId, 1000);
+        else console.error(`No push registration id after ${PUSH_ID_TRIES} tries: the device gets no push notices.`);
+        return;
+      }
+      appScope.registration_id = id;
+      void JPushSvc.addJPush(appScope.USER?.id);
+    },
+    logged,
+  );
+}
+
+/** Tests start with a fresh count. */
+export function resetPushTries(): void {
+  pushTries = 0;
+}
+
+/** Signs in once with a session found while the sign-in screen is open. */
+export function statusReloginWatch(): () => void {
+  const off = appEvents.on('request-end', (res: any) => {
+    const url = String(res?.config?.url ?? '').split('?')[0];
+    const body = res?.data;
+    if (!url.endsWith('/user/status') || nav.current().name !== 'index.login') return;
+    if (!body || body.status !== 0 || !body.data) return;
+    off();
+    appEvents.emit('user-logged-in', handleUserData(body.data));
+  });
+  return off;
+}
+
+interface SsoEdition {
+  /** Page hosts of the edition. */
+  hosts?: string[];
+  /** Origin of the edition's single-sign-on server. */
+  ssoOrigin?: string;
+  clientId?: string;
+  /** The edition's sign-in address on the learning server. */
+  loginUrl?: string;
+}
+
+function base64Url(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** The single-sign-on road of the edition whose hosts the page is served from, if any. */
+function ssoSignOut(payload: any): boolean {
+  const sso = ENV.SSO_EDITION as SsoEdition | undefined;
+  if (!sso?.hosts?.includes(location.hostname) || !sso.ssoOrigin || !sso.loginUrl) return false;
+  const back = `${sso.loginUrl}${sso.loginUrl.includes('?') ? '&' : '?'}redirect_url=${base64Url(location.href)}`;
+  const client = encodeURIComponent(sso.clientId || '');
+  const redirect = encodeURIComponent(back);
+  location.replace(
+    payload?.operate === 'logout'
+      ? `${sso.ssoOrigin}/api/logout?client_id=${client}&response_type=code&scope=user_id&redirect_uri=${redirect}`
+      : `${sso.ssoOrigin}/oauth2/authorize?client_id=${client}&response_type=code&redirect_uri=${redirect}&scope=user_id`,
+  );
+  return true;
+}
+
+/** Listener of "user-logged-out": every trace of the session goes, then the sign-in screen opens. */
+export function onUserLoggedOut(payload?: any): void {
+  removeLocalStorage('auth_token');
+  localStorage.removeItem('is_unlock');
+  localStorage.removeItem('collgeLogo');
+  session()?.clear();
+  JPushSvc.removePush();
+  appScope.USER = { isLogged: 0 };
+  appScope.recordToken = null;
+  if (appScope.isApp) {
+    const splash = splashPlugin();
+    if (splash.available) splash.hide().catch(logged);
+  }
+  clearApiThrottleData();
+
+  const current = nav.current();
+  if (Number(current.data?.redirectFrom) === 1 || current.params?.tpl) {
+    rememberLater(rememberedAddress(nav.href(current.name, current.params)));
+  }
+  localStorage.removeItem('firstTemp');
+
+  if (ssoSignOut(payload)) return;
+  if (payload?.operate === 'logout' && current.params?.logincache) {
+    const page = location.href.split('#!')[0].split('#')[0];
+    location.href = `${page}#!/login`;
+    return;
+  }
+  (appScope.goLogin ?? goLogin)(payload);
+}

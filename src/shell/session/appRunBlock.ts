@@ -1,0 +1,218 @@
+// The main run step: fills the application scope with the client's app-wide functions, values
+// and listeners, in one pass at start.
+import type { UIRouter } from '@uirouter/core';
+import { UserSvc } from '@/services/user';
+import { providePushScope } from '@/services/jpush';
+import { provideUserStatus } from '@/services/reposit';
+import { setHomeLinkHost } from '@/services/home/links';
+import { pushPlugin } from '@/platform/jpush';
+import { appScope } from '../appScope';
+import { apiThrottleData, apiThrottleFn, clearApiThrottleData, getHomeContentData, homeContentStorge } from '../apiThrottle';
+import { AppPostMessageV2 } from '../bridgeFrame';
+import { ENV } from '../env';
+import { appEvents } from '../events';
+import { getTranslate, getTranslateJson } from '../i18n';
+import { removeLocalStorage } from '../storage';
+import { uiState } from '../uiState';
+import { isSafeScriptUrl } from '../util';
+import { afterLoginSteps, goToOriginUrl, onUserLoggedIn, onUserLoggedOut, requestPushId, statusReloginWatch } from './afterLogin';
+import { clearBackbuttonEventHandler, exitApp, resetIosBadge, setBackbuttonEventHandler } from './backButton';
+import {
+  addOrientationConfig,
+  addWechatContentConfig,
+  commitScormDataModel,
+  deleteOrientationConfig,
+  deleteWechatContentConfig,
+  downloadFile,
+  getThirdPartyFileTransInfo,
+  goNoHandleUrl,
+  initScormCmi,
+} from './files';
+import { getUrlToState, goFooterNavUrl, installSessionGuard, navTabScroll } from './guard';
+import { installBridgeReady, installLifeCycle } from './lifecycle';
+import { LoadingScormJS, loadNepScripts, loadScript, loadStyle } from './loaders';
+import { permissionTips, editionTitle } from './permissions';
+import { goLogin } from './places';
+import { brenholtQrScan, calvexQrScan, installBrenholtScanEntry, ostrelQrScan, switchCamera, toggleLighting, yonYouScan } from './scanners';
+import { serverClock } from './serverClock';
+import { setStatusBarStyle } from './statusBar';
+import { universalLinksRun } from './universalLinks';
+import { getUserStatus } from './userStatus';
+
+export const SESSION_PART = 'session';
+
+/** The media plugin's compressed recording falls back to the plain one. */
+function adaptRecorder(): void {
+  const media = (window as any).Media;
+  const proto = media?.prototype;
+  if (proto && typeof proto.startRecord === 'function' && typeof proto.startRecordWithCompression !== 'function') {
+    proto.startRecordWithCompression = proto.startRecord;
+  }
+}
+
+/** Address without the token-clearing marker, or null when it has none. */
+export function withoutClearMarker(address: string): string | null {
+  if (!address.includes('clat=1')) return null;
+  if (address.includes('&clat=1')) return address.replace('&clat=1', '');
+  if (address.includes('clat=1&')) return address.replace('clat=1&', '');
+  return address.replace('?clat=1', '');
+}
+
+function readEShop(): void {
+  appScope.fromEShop = !!(window as any).isEStore;
+}
+
+function storeWeComCode(): void {
+  const href = location.href;
+  const at = href.indexOf('auth_code=');
+  if (at < 0) return;
+  const rest = href.slice(at + 'auth_code='.length);
+  const end = rest.indexOf('&');
+  localStorage.setItem('wxwork_auth_code', end < 0 ? rest : rest.slice(0, end));
+}
+
+function logReceived(kind: 'notification' | 'message') {
+  return (event: any) => {
+    const text = appScope.isIOS ? event?.aps?.alert ?? event?.content : kind === 'notification' ? event?.alert : event?.message;
+    console.log(`push ${kind}`, text);
+  };
+}
+
+/** Scripts of client editions load over https from their setting only. */
+function loadEditionScript(setting: string): void {
+  const url = String(ENV[setting] || '');
+  if (!url) return;
+  if (isSafeScriptUrl(url)) loadScript(url);
+  else console.error(`${setting} must be an https address.`);
+}
+
+export function appRunBlock(router: UIRouter): void {
+  const s = appScope;
+
+  // Device and recorder.
+  s.isAndroid = !!s.isAndroid;
+  adaptRecorder();
+
+  // Module codes.
+  UserSvc.indexFindMenu();
+  s.findStateGo = (state: string, title?: string) => UserSvc.findStateGo(state, title);
+  s.turnProtocol = () => UserSvc.turnProtocol();
+  s.userStatus = (goHome?: boolean) => UserSvc.status(goHome);
+
+  // Sign-in and sign-out.
+  s.themeColor = 'blue';
+  s.goToOriginUrl = goToOriginUrl;
+  s.afterLoginSteps = afterLoginSteps;
+  appEvents.on('user-logged-in', (record, goHome) => onUserLoggedIn(record, goHome));
+  appEvents.on('user-logged-out', (payload) => onUserLoggedOut(payload));
+  if (s.isApp) installBridgeReady();
+  s.statusBarColor = '#000';
+  s.setStatusBarStyle = setStatusBarStyle;
+
+  // Screen changes and tab bars.
+  installSessionGuard(router);
+  s.navTabScroll = navTabScroll;
+  s.goFooterNavUrl = goFooterNavUrl;
+  s.getUrlToState ??= getUrlToState;
+  s.goLogin ??= goLogin;
+  s.logout = () => UserSvc.logout();
+  s.toggleLighting = toggleLighting;
+  s.switchCamera = switchCamera;
+
+  // Push, back button, life cycle.
+  s.requestPushId = requestPushId;
+  s.resetIosBadge = resetIosBadge;
+  const push = pushPlugin();
+  push.onReceive?.('notification', logReceived('notification'));
+  push.onReceive?.('message', logReceived('message'));
+  s.setBackbuttonEventHandler = setBackbuttonEventHandler;
+  s.clearBackbuttonEventHandler = clearBackbuttonEventHandler;
+  s.exitApp = exitApp;
+  setBackbuttonEventHandler();
+  installLifeCycle();
+
+  // Requests, sign-in found on the sign-in screen, password demand, loaders.
+  appEvents.on('request-start', () => (s.requestProcessing = 1));
+  appEvents.on('request-end', () => (s.requestProcessing = 0));
+  appEvents.on('http-response-error', () => (s.requestProcessing = 0));
+  statusReloginWatch();
+  appEvents.on('user:password:modify', (payload) => appEvents.broadcast('password:modify', payload));
+  s.loadScript = loadScript;
+  s.loadStyle = loadStyle;
+  s.loadNepScripts = loadNepScripts;
+  s.LoadingScormJS = LoadingScormJS;
+  s.getTranslate = getTranslate;
+  s.getTranslateJson = getTranslateJson;
+  s.getUserStatus = getUserStatus;
+  void getTranslateJson([SESSION_PART]);
+
+  // Hosts, clock, files, notices.
+  s.AppPostMessageV2 = AppPostMessageV2;
+  s.useNativeRecorder = !!(s.isApp && (s.isAndroid || s.isIOS));
+  s.calvexQrScan = calvexQrScan;
+  s.brenholtQrScan = brenholtQrScan;
+  s.ostrelQrScan = ostrelQrScan;
+  s.yonYouScan = yonYouScan;
+  installBrenholtScanEntry();
+  void serverClock();
+  appEvents.on('app.resume', () => void serverClock());
+  s.getThirdPartyFileTransInfo = getThirdPartyFileTransInfo;
+  s.goNoHandleUrl = goNoHandleUrl;
+  s.initScormCmi = initScormCmi;
+  s.commitScormDataModel = commitScormDataModel;
+  s.checkCollges = () => undefined;
+  s.courseLearnedNotice = { show: false, data: null };
+  s.getCertificateNotice = { show: false, data: null };
+  appEvents.on('get.certificate.notice', (ev: any) => {
+    s.getCertificateNotice = { show: true, data: ev?.certificate ?? null };
+  });
+  s.addWechatContentConfig = addWechatContentConfig;
+  s.deleteWechatContentConfig = deleteWechatContentConfig;
+  setTimeout(readEShop, 500);
+  window.addEventListener('load', () => {
+    readEShop();
+    setTimeout(readEShop, 500);
+  });
+  storeWeComCode();
+
+  // The token-clearing link starts the client again without a token.
+  const cleared = withoutClearMarker(location.href);
+  if (cleared !== null) {
+    removeLocalStorage('auth_token');
+    location.replace(cleared);
+  } else {
+    s.downloadFile = downloadFile;
+    if (s.OstrelESchool) loadEditionScript('OSTREL_SCRIPT_URL');
+    s.editionTitle = editionTitle();
+    s.permissionTips = permissionTips();
+    s.addOrientationConfig = addOrientationConfig;
+    s.deleteOrientationConfig = deleteOrientationConfig;
+    s.apiThrottleFn = apiThrottleFn;
+    s.apiThrottleData = apiThrottleData;
+    // The college switch of the top tab bar forgets the old college's shared answers.
+    s.clearApiThrottleData = clearApiThrottleData;
+    s.getHomeContentData = getHomeContentData;
+    s.homeContentStorge = homeContentStorge;
+  }
+
+  // What earlier parts wait for.
+  providePushScope(() => s);
+  void provideUserStatus(getUserStatus);
+  setHomeLinkHost({
+    // A path of an area not registered yet opens by its address, which registers the area.
+    urlToState: (path) => {
+      const state = getUrlToState(path);
+      if (!state) location.hash = `!${path}`;
+      return state;
+    },
+    userStatus: getUserStatus,
+    isApp: () => !!s.isApp,
+    setLoading: (on) => uiState.set('loading', on),
+    movePage: (path) => {
+      location.hash = `!${path}`;
+    },
+    ...(typeof s.getResolveInterLinkPath === 'function' ? { resolveInterLinkPath: (url: string) => s.getResolveInterLinkPath(url) } : {}),
+  });
+  universalLinksRun();
+}
+export { createIndexStateDeps } from './guard';

@@ -1,0 +1,276 @@
+// The session guard of every screen change, the home screen's loader and the tab-bar
+// navigation that keeps the tab parameters.
+import type { Transition, UIRouter } from '@uirouter/core';
+import { http, PASSWORD_MODIFY_STATUS } from '@/services/http';
+import { UserSvc, handleUserData } from '@/services/user';
+import { qrScannerPlugin } from '@/platform/qrScanner';
+import { appScope } from '../appScope';
+import { appEvents } from '../events';
+import { isNativeApp } from '../env';
+import { getTranslateJson } from '../i18n';
+import { nav } from '../nav';
+import { setLocalStorage, storageEncry } from '../storage';
+import { applyAccountTheme } from '../theme';
+import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
+import { getUserStatus } from './userStatus';
+import { goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
+
+export const INDEX_PARTS = ['home', 'user', 'label-setting', 'config', 'column', 'login', 'learn-task', 'short-video', 'learn', 'class'];
+
+const ignore = () => undefined;
+
+let router: UIRouter | null = null;
+/** The address the tab bars put into the address bar, until the change it starts. */
+let tabBarAddress: string | null = null;
+
+function hasSessionStore(): boolean {
+  try {
+    return typeof sessionStorage !== 'undefined' && !!sessionStorage;
+  } catch {
+    return false;
+  }
+}
+
+/** A server that answered and said no; a lost connection or a password demand is no refusal. */
+function isRefusal(err: any): boolean {
+  const s = Number(err?.status);
+  return Number.isFinite(s) && s !== 0 && s !== -1 && s !== PASSWORD_MODIFY_STATUS;
+}
+
+function setParam(t: Transition, key: string, value: unknown): void {
+  for (const node of t.treeChanges().to) if (node.paramValues && key in node.paramValues) node.paramValues[key] = value;
+}
+
+function completeDefaultAccount(): void {
+  const user = appScope.USER;
+  if (!user.account) user.account = { app_theme: 'main', features: {} };
+  if (!user.account.app_theme) user.account.app_theme = 'main';
+  if (!user.account.features) user.account.features = {};
+  applyAccountTheme(user.account);
+}
+
+function goLevelGameHome(user: any): void {
+  if (user?.account?.features?.homepage_view_app === 'pass') void nav.go('index.pass').catch(ignore);
+}
+
+function restoreGuest(): void {
+  const text = storageEncry.getItem('classTouristUSER');
+  if (!text) return;
+  try {
+    const record = JSON.parse(text);
+    if (!record || typeof record !== 'object') return;
+    sessionStorage.setItem('USERINFO', text);
+    appScope.USER = record;
+  } catch {
+    console.error('The stored guest record is not readable.');
+  }
+}
+
+const QR_CLASS = 'qr-transparent';
+
+function clearScannerLook(): void {
+  for (const sel of ['.app', '.app-body', 'body']) {
+    const el = document.querySelector(sel);
+    if (el) el.classList.remove(QR_CLASS);
+    else console.error(`No element ${sel} to clear the scanner look from.`);
+  }
+}
+
+function leaveScanner(): void {
+  const scanner = qrScannerPlugin();
+  if (!scanner.available) return;
+  let pending = setTimeout(clearScannerLook, 1000);
+  scanner.destroy().then(
+    (destroyed) => {
+      if (!destroyed) return;
+      clearTimeout(pending);
+      pending = setTimeout(clearScannerLook, 2000);
+    },
+    (e) => console.error(e),
+  );
+}
+
+export function onStateChangeStart(t: Transition): void {
+  const r = t.router;
+  const to = t.to();
+  const from = t.from();
+  const first = t.params() as Record<string, any>;
+
+  // The tab bars stay on the first screen of a page load and on changes the tab bars make.
+  const byTabBar = tabBarAddress !== null && t.options().source === 'url';
+  tabBarAddress = null;
+  if (String(first.use_nav) === '1') setParam(t, 'use_nav', undefined);
+  else if (from.name && !byTabBar) {
+    setParam(t, 'footer', undefined);
+    setParam(t, 'nav_tab', undefined);
+  }
+  const params = t.params() as Record<string, any>;
+
+  appScope.stateChangeStartTime = Date.now();
+  applyStateStatusBar({ name: to.name, data: to.data }, params);
+
+  if (to.name === 'index') {
+    if (params.appid && params.accesstoken && params.code) return;
+    if (!isSignedIn()) void getUserStatus().then(goLevelGameHome);
+    else goLevelGameHome(appScope.USER);
+  }
+
+  const data = (to.data || {}) as Record<string, any>;
+  if ((to as any).screen?.modal) return;
+
+  if (!isSignedIn()) restoreGuest();
+  const open = Number(data.unauthorized) === 1;
+  if ((!isSignedIn() && open) || Number(appScope.USER?.isTourist) === 1) {
+    completeDefaultAccount();
+  } else if (!isSignedIn()) {
+    const fromData = (from.data || {}) as Record<string, any>;
+    const fromParams = t.params('from') as Record<string, any>;
+    UserSvc.status().catch((err) => {
+      if (hasSessionStore()) {
+        if (!from.name && Number(data.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, to, params)));
+        else if (Number(fromData.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, from, fromParams)));
+      }
+      // A screen that needs a session is no place for a visitor the server refused.
+      if (isRefusal(err) && !isSignedIn()) goLogin();
+    });
+  }
+
+  if (from.name === 'index.qrscanner') leaveScanner();
+}
+
+export function onStateChangeSuccess(t: Transition): void {
+  appScope.stateChangeStartTime = null;
+  const to = t.to();
+  applyStateStatusBar({ name: to.name, data: to.data }, t.params() as Record<string, any>);
+  showStatusBarAfterChange();
+}
+
+export function installSessionGuard(r: UIRouter): () => void {
+  router = r;
+  const offStart = r.transitionService.onStart({}, onStateChangeStart);
+  const offSuccess = r.transitionService.onSuccess({}, onStateChangeSuccess);
+  return () => {
+    offStart();
+    offSuccess();
+  };
+}
+
+/** The home screen's loader: the home package, a sign-in from another platform's parameters, the texts. */
+export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
+  return async (t: Transition): Promise<void> => {
+    const pending = loadHomePackage();
+    pending.then(() => document.body.classList.remove('js-loading'), ignore);
+    const params = t.params() as Record<string, any>;
+    if (params.appid && params.accesstoken && params.code) {
+      let answer: any;
+      try {
+        answer = await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code });
+      } catch (e: any) {
+        window.alert(`SSO: ${e?.message ?? ''}`);
+        history.back();
+        throw e;
+      }
+      setLocalStorage('auth_token', answer?.token);
+      const record = handleUserData(answer);
+      appScope.USER = record;
+      // The platform's parameters leave the address bar.
+      history.replaceState(history.state, '', location.pathname);
+      appEvents.emit('user-logged-in', record);
+    }
+    await pending;
+    if (!isNativeApp()) await getTranslateJson(INDEX_PARTS);
+  };
+}
+
+function parseQuery(q: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const pair of q.split('&')) {
+    if (!pair) continue;
+    const i = pair.indexOf('=');
+    const k = safeDecode(i < 0 ? pair : pair.slice(0, i));
+    const v = i < 0 ? '' : safeDecode(pair.slice(i + 1));
+    const had = out[k];
+    out[k] = had === undefined ? v : Array.isArray(had) ? [...had, v] : [had, v];
+  }
+  return out;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The state and parameters of an in-app path ("/course/1/view?x=1"), when a registered state owns it. */
+export function getUrlToState(path: string): { name: string; params: Record<string, any> } | null {
+  if (!router) return null;
+  const q = path.indexOf('?');
+  const p = q < 0 ? path : path.slice(0, q);
+  const search = q < 0 ? {} : parseQuery(path.slice(q + 1));
+  const url = { path: p, search, hash: '' };
+  for (const rule of router.urlService.rules.rules() as any[]) {
+    if (rule.type !== 'STATE') continue;
+    const match = rule.match(url);
+    if (match) return { name: rule.state.name, params: { ...match } };
+  }
+  return null;
+}
+
+function currentAddress(): string {
+  const h = location.hash.replace(/^#/, '');
+  return h.startsWith('!') ? h.slice(1) : h;
+}
+
+function currentQueryValue(key: string): string | undefined {
+  const address = currentAddress();
+  const q = address.indexOf('?');
+  if (q < 0) return undefined;
+  const v = parseQuery(address.slice(q + 1))[key];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** Changes screen keeping the tab bars: `footer` and `nav_tab` go into the address. */
+export function goFooterNavUrl(
+  target: string,
+  params: Record<string, unknown> | null | undefined,
+  footer: unknown,
+  replace?: boolean,
+  isAddress?: boolean,
+  navTab: unknown = -1,
+): void {
+  const footerChanged = String(footer) !== String(currentQueryValue('footer') ?? '');
+  let address = isAddress ? String(target) : nav.href(target, params || {}).replace(/^#?!?/, '');
+  const at = address.indexOf('footer=');
+  if (at >= 0) address = address.slice(0, at);
+  else address += address.includes('?') ? '&' : '?';
+  address = safeDecode(`${address}footer=${footer}&nav_tab=${navTab}`);
+  if (address === safeDecode(currentAddress())) return;
+  if (replace) {
+    tabBarAddress = address;
+    router?.urlService.url(address, true);
+  } else {
+    const state = getUrlToState(address);
+    if (state) void nav.go(state.name, { ...state.params, use_nav: 1 }).catch(ignore);
+    else router?.urlService.url(`${address}&use_nav=1`);
+  }
+  setTimeout(() => {
+    if (footerChanged) appEvents.emit('navtab_change');
+    else navTabScroll();
+    if (replace) {
+      appEvents.emit('foot_nav_change');
+      appEvents.emit('launch_page_change');
+    }
+  }, 200);
+}
+
+/** Scrolls the top tab bar so that the current tab is in view. */
+export function navTabScroll(): void {
+  setTimeout(() => {
+    const scroller = document.getElementById('nav-scroll');
+    const tab = document.getElementById(`nav-scroll-${currentQueryValue('nav_tab')}`);
+    if (!scroller || !tab) return;
+    scroller.scrollLeft = Math.min(tab.offsetLeft - 50, scroller.scrollWidth - scroller.clientWidth);
+  }, 200);
+}
