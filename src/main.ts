@@ -1,9 +1,13 @@
 import './shell/kit.css';
 import './shell/base.css';
 import { bootstrapTrigger, startApplication } from './shell/boot';
-import { routeConfigs } from './routes/tables';
+import { rootStates } from './routes/tables/roots';
 import { packageManifest } from './routes/packages';
 
 bootstrapTrigger(() => {
-  startApplication({ configs: routeConfigs, manifest: packageManifest }).catch((e) => console.error(e));
+  startApplication({
+    configs: [['roots', rootStates]],
+    laterConfigs: () => import('./routes/tables/later').then((m) => m.tablesAfterRoots()),
+    manifest: packageManifest,
+  }).catch((e) => console.error(e));
 });

@@ -37,6 +37,8 @@ declare global {
 
 export interface StartOptions {
   configs: readonly RouteConfig[];
+  /** Tables fetched as their own chunk after the first ones. */
+  laterConfigs?: () => Promise<readonly RouteConfig[]>;
   manifest: PackageManifest;
   /** The state whose package the home page's resolve loads. */
   indexPackageState?: string;
@@ -143,6 +145,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   };
   const appRouter = createAppRouter(steps, { run: (hook) => stateHooks[hook]() });
   appRouter.register(opts.configs);
+  if (opts.laterConfigs) void appRouter.registerLater(opts.laterConfigs);
   await translateConfig();
 
   // Run steps.
