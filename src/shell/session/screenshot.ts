@@ -27,10 +27,10 @@ function notice(message: string): void {
 let recent = false;
 let checking = false;
 
-/** Tests start with both guards open. */
-export function resetScreenshotGuards(): void {
+/** Tests open the guards: the one-second wait, and the running check unless told to keep it. */
+export function resetScreenshotGuards(keepCheck = false): void {
   recent = false;
-  checking = false;
+  if (!keepCheck) checking = false;
 }
 
 function platformName(): string {
