@@ -1,5 +1,7 @@
 // The sign-in package: the login screens and the second-factor steps.
 import type { EntryModule } from '@/routes/registry';
+import { addGlobalComponent } from '@/shell/globalComponents';
+import PasswordModify from '@/shell/widgets/PasswordModify.vue';
 import { LoginController } from './LoginController';
 import { MoskLoginController } from './MoskLoginController';
 import { TwoFaController } from './TwoFaController';
@@ -20,6 +22,9 @@ const user: EntryModule = {
     'modules/user/2fa': () => import('./2fa.vue'),
     'modules/user/mobile-verif': () => import('./mobile-verif.vue'),
   },
+  // A password change is often demanded right after signing in: the dialog must be on the page
+  // by then, even where start-up did not put it there (the list keeps one of each).
+  setup: () => addGlobalComponent({ name: 'passwordModifyComponent', component: PasswordModify }),
 };
 
 export default user;

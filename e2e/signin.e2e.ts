@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openPage, pageUrl, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const hash = (p: Page) => p.evaluate(() => location.hash);
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+/** The text of an element, or '' while it is not there (polls must not hang on a missing one). */
+const text = (l: Locator) => l.innerText({ timeout: 1000 }).catch(() => '');
+
+async function loginScreen(): Promise<Page> {
+  opened = await openPage('#!/login');
+  const { page } = opened;
+  await page.locator('form.login-form').waitFor();
+  return page;
+}
+
+async function typePassword(page: Page, username: string, password: string, code = 'demo') {
+  await page.fill('input[name=code]', code);
+  await page.fill('input[name=username]', username);
+  await page.fill('input[name=password]', password);
+}
+
+async function submit(page: Page) {
+  await page.locator('form.login-form button[type=submit]').click();
+}
+
+async function agree(page: Page) {
+  if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
+}
+
+/** The home page greets the signed-in user. */
+async function expectHome(page: Page, display: string) {
+  await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#!/');
+  await expect.poll(() => text(page.locator('.home__user')), { timeout: 10_000 }).toContain(display);
+}
+
+describe('sign-in', () => {
+  it('with the password lands on the home page, signed in', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'demo', 'demo123');
+    // Without the consent tick nothing is sent.
+    await submit(page);
+    await expect.poll(() => text(toast(page))).toBe('请阅读并同意用户协议和隐私政策');
+    await agree(page);
+    await submit(page);
+    await expectHome(page, '演示用户');
+    expect(await page.evaluate(() => !!localStorage.getItem('auth_token'))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('COMPANY_CODE'))).toBe('"demo"');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a failed sign-in shows the server’s message and keeps what was typed', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'demo', 'wrong-password');
+    await agree(page);
+    await submit(page);
+    await expect.poll(() => text(toast(page))).toBe('用户名或密码错误');
+    expect(await hash(page)).toBe('#!/login');
+    expect(await page.inputValue('input[name=username]')).toBe('demo');
+    expect(await page.inputValue('input[name=password]')).toBe('wrong-password');
+  });
+
+  it('a sign-in refused for a while says how long to wait', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'wait79', 'demo123');
+    await agree(page);
+    await submit(page);
+    await expect.poll(() => text(toast(page))).toBe('登录过于频繁,请于120秒之后重试');
+  });
+
+  it('with an SMS code: the button counts down, the code signs in', async () => {
+    const page = await loginScreen();
+    await page.locator('.van-tab', { hasText: '验证码登录' }).click();
+    await page.fill('input[name=code]', 'demo');
+    await page.fill('input[name=mobile]', '13800000000');
+    const send = page.locator('.login__sms-btn');
+    await send.click();
+    await expect.poll(() => text(send)).toMatch(/^(60|59|58)秒后重发$/);
+    expect(await send.isDisabled()).toBe(true);
+    await page.fill('input[name=captcha]', '246810');
+    await agree(page);
+    await submit(page);
+    await expectHome(page, '演示用户');
+  });
+
+  it('through the authenticator: install, bind by the shown secret, then home', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'twofa', 'demo123');
+    await agree(page);
+    await submit(page);
+    await expect.poll(() => hash(page)).toBe('#!/2fa?tab=1');
+    await page.locator('.twofa__card .van-button').click();
+    await page.locator('.qr-code img').waitFor();
+    const secret = await page.locator('.twofa__key').innerText();
+    expect(secret).toMatch(/^[A-Z2-7]{16}$/);
+    await page.fill('.twofa__code input', '13579');
+    await page.locator('.twofa__card .van-button').click();
+    await expect.poll(() => text(toast(page))).toBe('请输入6位验证码');
+    await page.fill('.twofa__code input', '135790');
+    await page.locator('.twofa__card .van-button').click();
+    await page.locator('.twofa__done').waitFor();
+    await expectHome(page, '双因素用户');
+  });
+
+  it('through the SMS second factor: slide the piece into its hole, then the code', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'smsfactor', 'demo123');
+    await agree(page);
+    await submit(page);
+    await expect.poll(() => hash(page)).toBe('#!/mobile/verif');
+    await page.fill('input[name=mobile]', '1370000000');
+    await page.locator('.mobile-verif .van-button', { hasText: '获取验证码' }).click();
+    await expect.poll(() => text(page.locator('.mobile-verif__error'))).toBe('请输入正确的手机号');
+    await page.fill('input[name=mobile]', '13700000001');
+    await page.locator('.mobile-verif .van-button', { hasText: '获取验证码' }).click();
+    const knob = page.locator('.slide-circus__knob');
+    await knob.waitFor();
+    const box = (await knob.boundingBox())!;
+    const startX = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // The first press cuts the hole; a miss shows the failure and starts over.
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    await page.mouse.move(startX + 20, y, { steps: 4 });
+    await page.mouse.up();
+    await page.locator('.slide-circus[data-status="4"]').waitFor();
+    await page.locator('.slide-circus[data-status="1"]').waitFor({ timeout: 3000 });
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    const hole = await page.locator('.slide-circus__hole').evaluate((el) => parseFloat((el as HTMLElement).style.left));
+    await page.mouse.move(startX + hole, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => text(toast(page))).toBe('验证码已发送');
+    await expect.poll(() => text(page.locator('.mobile-verif .van-button').first())).toMatch(/秒后重发$/);
+    await page.fill('input[name=captcha]', '246810');
+    await page.locator('.mobile-verif__submit .van-button').click();
+    await expectHome(page, '短信验证用户');
+  });
+
+  it('with a forced password change: the dialog, the change, signed out, then in with the new password', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'mustchange', 'demo123');
+    await agree(page);
+    await submit(page);
+    await expectHome(page, '需改密用户');
+    // The client opens again on the sign-in address; its session check meets the server's demand.
+    await page.goto(pageUrl('#!/login'));
+    const dialog = page.locator('.pwd-modify');
+    await dialog.waitFor({ timeout: 10_000 });
+    expect(await dialog.locator('.pwd-modify__btn', { hasText: '取消' }).count()).toBe(0);
+    await expect.poll(() => text(dialog.locator('.pwd-modify__rule'))).toContain('须包含数字、字母和特殊字符');
+    const ok = dialog.locator('.pwd-modify__btn--ok');
+    await dialog.locator('input[name=old]').fill('demo123');
+    await dialog.locator('input[name=new1]').fill('newpass1');
+    await dialog.locator('input[name=new2]').fill('newpass');
+    expect(await ok.isDisabled()).toBe(false);
+    await ok.click();
+    await expect.poll(() => text(toast(page))).toBe('两次输入的新密码不一致');
+    await dialog.locator('input[name=new2]').fill('newpass1');
+    await ok.click();
+    await expect.poll(() => text(toast(page))).toBe('密码修改成功，请重新登录');
+    // 1500 ms later the old session is gone and the sign-in screen shows.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_token')), { timeout: 5000 }).toBeNull();
+    await expect.poll(() => hash(page)).toBe('#!/login');
+    await page.locator('form.login-form').waitFor();
+    await typePassword(page, 'mustchange', 'newpass1');
+    await agree(page);
+    await submit(page);
+    await expectHome(page, '需改密用户');
+    await page.waitForTimeout(800);
+    expect(await page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
+  });
+});
