@@ -82,6 +82,11 @@ describe('account settings of a session', () => {
     expect(app.state.db.screenshot_records).toHaveLength(1);
   });
 
+  it('the screenshot account counts screenshots', async () => {
+    const token = (await call('POST', '/user/login', { body: { username: 'shots', password: 'demo123', code: 'shots' } })).data.token;
+    expect((await call('GET', '/prevent_screenshot', { token })).data).toMatchObject({ enabled: 1, warn_amount: 2, lock_amount: 3 });
+  });
+
   it('a locked employee cannot sign in again', async () => {
     const token = (await login('demo')).data.token;
     expect((await call('POST', '/employee/locked', { token })).status).toBe(0);
