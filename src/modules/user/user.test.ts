@@ -556,3 +556,21 @@ describe('foot block', () => {
     expect(footPadding(body, own, form)).toBe(want);
   });
 });
+
+describe('image captcha', () => {
+  it('fetches the address as a picture through the request layer and again on a tap', async () => {
+    const { mount } = await import('@vue/test-utils');
+    const ImageCaptcha = (await import('./ImageCaptcha.vue')).default;
+    serve((s) =>
+      rel(s) === '/user/login/captcha' ? new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } }) : { status: 401, data: null },
+    );
+    const url = captchaPictureUrl('demo', 'ann', 7);
+    const w = mount(ImageCaptcha, { props: { kUri: url } });
+    await vi.waitFor(() => expect(w.find('img').exists()).toBe(true));
+    expect(w.find('img').attributes('src')).toMatch(/^blob:/);
+    expect(api.seen.filter((s) => rel(s) === '/user/login/captcha').map((s) => s.query)).toEqual([{ code: ['demo'], username: ['ann'], t: ['7'] }]);
+    await w.find('button').trigger('click');
+    await vi.waitFor(() => expect(api.seen.filter((s) => rel(s) === '/user/login/captcha')).toHaveLength(2));
+    w.unmount();
+  });
+});
