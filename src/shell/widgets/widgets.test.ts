@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/popup/style/index', () => ({}));
+vi.mock('vant/es/date-picker/style/index', () => ({}));
+vi.mock('vant/es/time-picker/style/index', () => ({}));
+vi.mock('vant/es/picker-group/style/index', () => ({}));
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { applyEnv, ENV } from '@/shell/env';
@@ -12,6 +15,7 @@ import { nextPickerId, pickerRange, formatPicked, rangeText } from './dateTimePi
 import { dragStep, isDesktopAgent } from './allowTouchMove';
 import { pageTitleFor } from './pageTitle';
 import DateTimePicker from './DateTimePicker.vue';
+import DateTimePanel from './DateTimePanel.vue';
 
 describe('fileTypeFilter', () => {
   it.each([
@@ -185,6 +189,21 @@ describe('date input', () => {
     await nextTick();
     expect(got).toEqual(['b:2025-05-06', 'a:2023-02-03']);
     expect(w.findAll('input.canlendar-input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['2023-02-03', '2025-05-06']);
+    w.unmount();
+  });
+});
+
+describe('date picker panel', () => {
+  it.each([
+    ['date', '2024-03-09', '2024-03-09'],
+    ['datetime', '2024-03-09 07:05', '2024-03-09 07:05'],
+    // A value before the earliest day starts the picker on that day.
+    ['date', '1999-01-01', '2020-01-01'],
+  ] as const)('a %s picker confirms the shown %s as %s', async (type, value, want) => {
+    const w = mount(DateTimePanel, { props: { type, value, min: new Date(2020, 0, 1), max: new Date(2100, 11, 31) } });
+    await nextTick();
+    await w.find('.van-picker__confirm').trigger('click');
+    expect(w.emitted('confirm')).toEqual([[want]]);
     w.unmount();
   });
 });
