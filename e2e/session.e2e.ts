@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { installFakeBridge, type FakeBridgeOptions } from '../src/platform/fakeBridge';
+import { baseUrl, openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const host = new URL(baseUrl).host;
+const hash = (p: Page) => p.evaluate(() => location.hash);
+const local = (p: Page, key: string) => p.evaluate((k) => localStorage.getItem(k), key);
+const session = (p: Page, key: string) => p.evaluate((k) => sessionStorage.getItem(k), key);
+const bodyClass = (p: Page) => p.evaluate(() => document.body.className);
+const SCREEN = { timeout: 10_000 };
+
+async function api(path: string, body: unknown, token?: string) {
+  const res = await fetch(new URL(`api${path}`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { 'Auth-Token': token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { status: number; data: any };
+}
+
+async function signInOnServer(username = 'demo', code = 'demo'): Promise<string> {
+  const res = await api('/user/login', { username, password: 'demo123', code });
+  expect(res.status).toBe(0);
+  return res.data.token;
+}
+
+/** The token the page starts with, set once (a sign-out that clears it stays signed out on reload). */
+function withToken(token: string): OpenOptions['beforeGoto'] {
+  return (p) =>
+    p.addInitScript((t) => {
+      if (localStorage.getItem('__seeded')) return;
+      localStorage.setItem('__seeded', '1');
+      localStorage.setItem('auth_token', t);
+    }, token);
+}
+
+const APP_PLUGINS = ['StatusBar', 'SplashScreen', 'PreventScreenshot', 'Diagnostic', 'BackButton', 'UniversalLinks', 'JPush'];
+const roads: [string, (extra?: FakeBridgeOptions) => OpenOptions][] = [
+  ['in a browser', () => ({})],
+  [
+    'in the phone app',
+    (extra = {}) => ({
+      bridge: installFakeBridge,
+      bridgeArg: { platform: 'Android', readyAfter: 50, plugins: APP_PLUGINS, answers: { 'Diagnostic.isExternalStorageAuthorized': true, 'JPush.getRegistrationID': 'reg-e2e' }, ...extra },
+    }),
+  ],
+];
+
+describe.each(roads)('the session %s', (_road, road) => {
+  it('a cold start signed out on a screen that wants its visitor back lands on the sign-in screen and remembers the screen', async () => {
+    opened = await openPage('#!/cases/detail/5', road());
+    const { page } = opened;
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-login');
+    await expect.poll(() => session(page, 'from'), SCREEN).toBe(`//${host}/#!/cases/detail/5`);
+    expect(await local(page, 'auth_token')).toBeNull();
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('signing in on the sign-in screen then opens the remembered screen, once', async () => {
+    opened = await openPage('#!/cases/detail/5', road());
+    const { page } = opened;
+    await page.locator('form.login-form').waitFor(SCREEN);
+    await expect.poll(() => session(page, 'from'), SCREEN).not.toBeNull();
+    await page.fill('input[name=code]', 'demo');
+    await page.fill('input[name=username]', 'demo');
+    await page.fill('input[name=password]', 'demo123');
+    if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
+    await page.locator('form.login-form button[type=submit]').click();
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/cases/detail/5');
+    expect(await session(page, 'from')).toBeNull();
+    expect(await local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('a cold start signed in stays on the screen with the user record, the token only in its own key', async () => {
+    const token = await signInOnServer();
+    opened = await openPage('#!/', { ...road(), beforeGoto: withToken(token) });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.home__user').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('演示用户');
+    expect(await hash(page)).toBe('#!/');
+    expect(await local(page, 'auth_token')).toBe(token);
+    expect(await local(page, 'userid')).toBe('1001');
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored.split(token).length - 1).toBe(1);
+    expect(await session(page, 'USERINFO')).toContain('演示用户');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a session that ended on the server sends the next cold start to the sign-in screen', async () => {
+    const token = await signInOnServer();
+    await api('/user/logout', {}, token);
+    opened = await openPage('#!/', { ...road(), beforeGoto: withToken(token) });
+    await expect.poll(() => hash(opened!.page), SCREEN).toBe('#!/login');
+  });
+});
+
+describe('sign-out', () => {
+  it('in a browser, the token-clearing link starts the client again without the session', async () => {
+    const token = await signInOnServer();
+    opened = await openPage('#!/?clat=1', { beforeGoto: withToken(token) });
+    const { page } = opened;
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
+    expect(await local(page, 'auth_token')).toBeNull();
+    expect(page.url()).not.toContain('clat=1');
+  });
+
+  it('in the phone app, a screenshot lock signs out: the server forgets the session, the client every trace of it', async () => {
+    const token = await signInOnServer('shots', 'shots');
+    opened = await openPage('#!/', { ...roads[1][1](), beforeGoto: withToken(token) });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.home__user').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('截屏管控用户');
+    const calls = () => page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
+    await expect.poll(calls, SCREEN).toContain('PreventScreenshot.enable');
+    expect(await calls()).toContain('JPush.setAlias');
+
+    const shot = (n: number) => page.evaluate((i) => (window as any).receiveScreenShotCallback(`file:///shot-${i}.png`), n);
+    await shot(1);
+    await page.waitForTimeout(1100);
+    await shot(2);
+    await expect.poll(() => page.locator('.van-dialog').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('请勿截屏，再截屏将锁定账户');
+    await page.locator('.van-dialog__confirm').click();
+    await page.waitForTimeout(1100);
+    await shot(3);
+
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
+    await expect.poll(() => page.locator('.van-dialog').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('截屏次数过多，账户已锁定');
+    expect(await local(page, 'auth_token')).toBeNull();
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } }).then((r) => r.json());
+    expect(status.status).toBe(401);
+    expect(await calls()).toContain('JPush.getRegistrationID');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
