@@ -10,7 +10,7 @@ import { apiThrottleFn } from '../apiThrottle';
 import { appRunBlock, withoutClearMarker } from './appRunBlock';
 import { getUserStatus } from './userStatus';
 import { serverClock, stopServerClock } from './serverClock';
-import { loadScript } from './loaders';
+import { loadScript, loadStyle } from './loaders';
 import { resetScannerControls, switchCamera, toggleLighting, yonYouScan } from './scanners';
 import { clearBackbuttonEventHandler, exitApp, setBackbuttonEventHandler } from './backButton';
 import { universalLinksRun } from './universalLinks';
@@ -65,6 +65,19 @@ describe('loadScript', () => {
     loadScript(url);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     expect(document.querySelectorAll(`script[src="${url}"]`)).toHaveLength(1);
+  });
+});
+
+describe('loadStyle', () => {
+  it('adds a sheet once and marks its link once it has loaded', async () => {
+    const url = 'https://cdn.test/viewer.css';
+    const done = vi.fn();
+    loadStyle(url, done, null, 'viewer-sheet');
+    loadStyle(url, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2));
+    const links = document.head.querySelectorAll(`link[href="${url}"]`);
+    expect(links).toHaveLength(1);
+    expect(links[0].classList.contains('viewer-sheet')).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 // Scripts and style sheets loaded at run time, once per address.
-import { loadScriptOnce, loadStyleOnce } from '../util';
+import { loadScriptOnce } from '../util';
 
 /** Scripts of the build that some screens load on demand. */
 export const HLS_SCRIPT = 'static/lib/hls/hls.min.js';
@@ -26,21 +26,30 @@ function sheetReady(link: HTMLLinkElement): Promise<void> {
 
 const loadedSheets = new Map<string, Promise<void>>();
 
+function lazyLinks(url: string): HTMLLinkElement[] {
+  return [...document.head.querySelectorAll<HTMLLinkElement>('link.lazyload')].filter((l) => l.getAttribute('href')?.includes(url));
+}
+
 /** Loads a style sheet once and marks its link elements with `className` once it has loaded. */
 export function loadStyle(url: string, done?: () => void, _target?: unknown, className?: string): void {
   let ready = loadedSheets.get(url);
   if (!ready) {
-    loadStyleOnce(url);
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link.lazyload')].filter((l) => l.href.includes(url) || l.getAttribute('href')?.includes(url));
-    ready = Promise.all(links.map(sheetReady)).then(() => undefined);
+    const existing = lazyLinks(url).find((l) => l.getAttribute('href') === url);
+    if (existing) {
+      ready = sheetReady(existing);
+    } else {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.className = 'lazyload';
+      link.href = url;
+      // Listen before the link goes in: a cached sheet may load at once.
+      ready = sheetReady(link);
+      document.head.appendChild(link);
+    }
     loadedSheets.set(url, ready);
   }
   void ready.then(() => {
-    if (className) {
-      for (const l of document.head.querySelectorAll<HTMLLinkElement>('link.lazyload')) {
-        if (l.getAttribute('href')?.includes(url)) l.classList.add(className);
-      }
-    }
+    if (className) lazyLinks(url).forEach((l) => l.classList.add(className));
     done?.();
   });
 }
