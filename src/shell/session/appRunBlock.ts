@@ -12,7 +12,7 @@ import { AppPostMessageV2 } from '../bridgeFrame';
 import { ENV } from '../env';
 import { appEvents } from '../events';
 import { getTranslate, getTranslateJson } from '../i18n';
-import { removeLocalStorage } from '../storage';
+import { removeLocalStorage, setLocalStorage } from '../storage';
 import { uiState } from '../uiState';
 import { isSafeScriptUrl } from '../util';
 import { afterLoginSteps, goToOriginUrl, onUserLoggedIn, onUserLoggedOut, requestPushId, statusReloginWatch } from './afterLogin';
@@ -115,6 +115,8 @@ export function appRunBlock(router: UIRouter): void {
   s.goFooterNavUrl = goFooterNavUrl;
   s.getUrlToState ??= getUrlToState;
   s.goLogin ??= goLogin;
+  s.setLocalStorage ??= setLocalStorage;
+  s.removeLocalStorage ??= removeLocalStorage;
   s.logout = () => UserSvc.logout();
   s.toggleLighting = toggleLighting;
   s.switchCamera = switchCamera;
