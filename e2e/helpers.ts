@@ -41,6 +41,8 @@ export interface OpenOptions {
   env?: Record<string, unknown>;
   /** Runs on the new page before it navigates (routes, listeners). */
   beforeGoto?: (page: Page) => Promise<void>;
+  /** Start signed in: a sign-in on the sample API whose token the page finds stored. */
+  signedIn?: boolean | { username?: string; code?: string };
 }
 
 export interface OpenedPage {
@@ -77,6 +79,10 @@ export async function openPage(address = '#!/', options: OpenOptions = {}): Prom
       await route.fulfill({ response: res, json: { ...(await res.json()), ...extra } });
     });
   }
+  if (options.signedIn) {
+    const who = options.signedIn === true ? {} : options.signedIn;
+    await withToken(await signInOnServer(who.username, who.code))(page);
+  }
   await options.beforeGoto?.(page);
   await page.goto(pageUrl(address), { waitUntil: options.waitUntil ?? 'load' });
   return {
@@ -105,4 +111,31 @@ export async function resetApi(): Promise<void> {
 /** The diagnostics the client has sent to the sample API since the last reset. */
 export async function apiLogs(): Promise<Array<{ at: number; body: unknown }>> {
   return control('GET', 'logs');
+}
+
+/** POSTs to the sample API as the client would. */
+export async function api(path: string, body: unknown, token?: string) {
+  const res = await fetch(new URL(`api${path}`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { 'Auth-Token': token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { status: number; data: any };
+}
+
+/** Signs in on the sample API and yields the session token. */
+export async function signInOnServer(username = 'demo', code = 'demo'): Promise<string> {
+  const res = await api('/user/login', { username, password: 'demo123', code });
+  if (res.status !== 0) throw new Error(`sign-in of ${username} refused: ${res.status}`);
+  return res.data.token;
+}
+
+/** The token the page starts with, set once (a sign-out that clears it stays signed out on reload). */
+export function withToken(token: string): (page: Page) => Promise<void> {
+  return (p) =>
+    p.addInitScript((t) => {
+      if (localStorage.getItem('__seeded')) return;
+      localStorage.setItem('__seeded', '1');
+      localStorage.setItem('auth_token', t);
+    }, token);
 }

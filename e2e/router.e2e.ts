@@ -12,14 +12,14 @@ const bodyClass = (o: OpenedPage) => o.page.evaluate(() => document.body.classNa
 
 describe('addresses', () => {
   it.each(['#!/Search', '#!/search/', '#!/no/such/screen'])('%s is replaced by the home address', async (address) => {
-    opened = await openPage(address);
+    opened = await openPage(address, { signedIn: true });
     await expect.poll(() => hash(opened!)).toBe('#!/');
     await expect.poll(() => bodyClass(opened!)).toContain('state-index');
     expect(await opened.page.title()).toBe('学习平台');
   });
 
   it('an overlay address shows the overlay area over the kept home page', async () => {
-    opened = await openPage('#!/');
+    opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await page.locator('.home').waitFor();
     // Mark the home page's element: a rebuilt page would lose the mark.
@@ -39,7 +39,7 @@ describe('addresses', () => {
   });
 
   it('qa without an address shows the notice and goes back', async () => {
-    opened = await openPage('#!/');
+    opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await page.locator('.home').waitFor();
     await page.evaluate(() => (location.hash = '#!/qa'));
@@ -50,6 +50,7 @@ describe('addresses', () => {
 
   it('qa with an address frames it, and keeps the frame when left', async () => {
     opened = await openPage('#!/', {
+      signedIn: true,
       beforeGoto: async (p) => {
         await p.route('https://qa.example.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>qa</p>' }));
         await p.addInitScript(() => sessionStorage.setItem('iframe_qa_url', 'https://qa.example.test/home'));
@@ -68,7 +69,7 @@ describe('addresses', () => {
 
 describe('packages', () => {
   it('a screen whose package is missing leaves the current screen, and the address change reloads after 5 s', async () => {
-    opened = await openPage('#!/');
+    opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await page.locator('.home').waitFor();
     let loads = 0;
@@ -91,7 +92,7 @@ describe('cold start on a deep address of each route table', () => {
     ['#!/reservation/plan', 'reservation'],
     ['#!/assistant/temp', 'caseAssistant'],
   ])('%s reaches its screen and asks for package %s', async (address, pkg) => {
-    opened = await openPage(address);
+    opened = await openPage(address, { signedIn: true });
     // The feature areas are not built yet: the screen is found, its package is not there.
     await expect.poll(() => opened!.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
     expect(await hash(opened)).toBe(address);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeBridge, type FakeBridgeOptions } from '../src/platform/fakeBridge';
-import { baseUrl, openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { api, baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -16,31 +16,6 @@ const local = (p: Page, key: string) => p.evaluate((k) => localStorage.getItem(k
 const session = (p: Page, key: string) => p.evaluate((k) => sessionStorage.getItem(k), key);
 const bodyClass = (p: Page) => p.evaluate(() => document.body.className);
 const SCREEN = { timeout: 10_000 };
-
-async function api(path: string, body: unknown, token?: string) {
-  const res = await fetch(new URL(`api${path}`, baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'Auth-Token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { status: number; data: any };
-}
-
-async function signInOnServer(username = 'demo', code = 'demo'): Promise<string> {
-  const res = await api('/user/login', { username, password: 'demo123', code });
-  expect(res.status).toBe(0);
-  return res.data.token;
-}
-
-/** The token the page starts with, set once (a sign-out that clears it stays signed out on reload). */
-function withToken(token: string): OpenOptions['beforeGoto'] {
-  return (p) =>
-    p.addInitScript((t) => {
-      if (localStorage.getItem('__seeded')) return;
-      localStorage.setItem('__seeded', '1');
-      localStorage.setItem('auth_token', t);
-    }, token);
-}
 
 const APP_PLUGINS = ['StatusBar', 'SplashScreen', 'PreventScreenshot', 'Diagnostic', 'BackButton', 'UniversalLinks', 'JPush'];
 const roads: [string, (extra?: FakeBridgeOptions) => OpenOptions][] = [

@@ -12,13 +12,13 @@ const started = (o: OpenedPage) => o.page.evaluate(() => !!(window as any).app &
 
 describe('start-up', () => {
   it('starts at once in a browser', async () => {
-    opened = await openPage('#!/');
+    opened = await openPage('#!/', { signedIn: true });
     await expect.poll(() => started(opened!)).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
 
   it('waits for the phone bridge to be ready in the app', async () => {
-    opened = await openPage('#!/', { bridge: installFakeBridge, bridgeArg: { platform: 'Android' } });
+    opened = await openPage('#!/', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android' } });
     const { page } = opened;
     await page.waitForTimeout(800);
     expect(await started(opened)).toBe(false);
@@ -33,6 +33,7 @@ describe('start-up', () => {
     const requested: number[] = [];
     let t0 = 0;
     opened = await openPage('#!/', {
+      signedIn: true,
       context: { userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile /calvexConnect' },
       env: { CALVEX_BRIDGE_URL: 'https://bridge.calvex.test/{platform}.js' },
       beforeGoto: async (p) => {
@@ -51,6 +52,7 @@ describe('start-up', () => {
 
   it('reloads once on the first launch on iOS, never again', async () => {
     opened = await openPage('#!/', {
+      signedIn: true,
       context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' },
     });
     const { page } = opened;
@@ -64,6 +66,7 @@ describe('start-up', () => {
 
   it('shows the start-up picture once a session, counting down from 3', async () => {
     opened = await openPage('#!/', {
+      signedIn: true,
       beforeGoto: async (p) => {
         await p.route('**/startup.png@!original', (r) =>
           r.fulfill({ contentType: 'image/png', path: 'public/static/assets/favicon.png' }),
