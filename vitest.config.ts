@@ -13,6 +13,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Vant's ES build imports its style sheets; inlining lets components that use it mount in tests.
+    server: { deps: { inline: ['vant'] } },
     pool: 'threads',
   },
 });

@@ -3,11 +3,13 @@ import './shell/base.css';
 import { bootstrapTrigger, startApplication } from './shell/boot';
 import { rootStates } from './routes/tables/roots';
 import { packageManifest } from './routes/packages';
+import { installShellWidgets } from './shell/widgets';
 
 bootstrapTrigger(() => {
   startApplication({
     configs: [['roots', rootStates]],
     laterConfigs: () => import('./routes/tables/later').then((m) => m.tablesAfterRoots()),
     manifest: packageManifest,
+    runSteps: [({ app }) => installShellWidgets(app)],
   }).catch((e) => console.error(e));
 });

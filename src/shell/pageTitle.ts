@@ -3,18 +3,20 @@ import { ENV } from './env';
 import { t } from './i18n';
 
 export interface TitleInput {
-  data: Record<string, any>;
+  data: Record<string, any> | null | undefined;
   /** The "__title" address key as it was when the header was built. */
   addressTitle?: string;
   accountTitle?: string;
 }
 
+/**
+ * Without a `pageTitle` (own or inherited) the account's or the application's title shows, even
+ * when a key is set; with one, the key (or the address's "__title" through it) wins over the text.
+ */
 export function headerTitle({ data, addressTitle, accountTitle }: TitleInput): string {
-  const key = data.pageTitleKey;
-  if (key) return addressTitle || t(key);
-  if (data.pageTitle) return String(data.pageTitle);
-  if (ENV.UI?.APP_TITLE_USING_ACCOUNT && accountTitle) return accountTitle;
-  return ENV.APP_TITLE;
+  if (!data?.pageTitle) return ENV.UI?.APP_TITLE_USING_ACCOUNT && accountTitle ? accountTitle : ENV.APP_TITLE;
+  if (data.pageTitleKey) return t(addressTitle || data.pageTitleKey);
+  return String(data.pageTitle);
 }
 
 /** The document title: the first of the address keys title, _title, __title, else the header's. */

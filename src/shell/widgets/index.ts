@@ -1,13 +1,11 @@
 // The shell's small widgets: directives and components that templates of every area use, and
 // the global password-change component of the main page.
-import type { App } from 'vue';
+import { defineAsyncComponent, type App } from 'vue';
 import { addGlobalComponent } from '@/shell/globalComponents';
 import { allowTouchMove } from './allowTouchMove';
 import { popupMenu } from './popupMenu';
 import { formControl, integerInputRestriction, iosFocusFix } from './inputHelpers';
 import { nameForForm } from './formJoin';
-import ProgressCircle from './ProgressCircle.vue';
-import DateTimePicker from './DateTimePicker.vue';
 import PasswordModify from './PasswordModify.vue';
 
 export { fileTypeFilter } from './fileTypeFilter';
@@ -23,7 +21,8 @@ export function installShellWidgets(app: App): void {
   app.directive('allow-touch-move', allowTouchMove);
   app.directive('popup-menu', popupMenu);
   app.directive('name-for-form', nameForForm);
-  app.component('progress-circle', ProgressCircle);
-  app.component('date-time-picker', DateTimePicker);
+  // The components load with the first screen that uses them.
+  app.component('progress-circle', defineAsyncComponent(() => import('./ProgressCircle.vue')));
+  app.component('date-time-picker', defineAsyncComponent(() => import('./DateTimePicker.vue')));
   addGlobalComponent({ name: 'passwordModifyComponent', component: PasswordModify });
 }

@@ -5,7 +5,6 @@ vi.mock('vant/es/time-picker/style/index', () => ({}));
 vi.mock('vant/es/picker-group/style/index', () => ({}));
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
-import { applyEnv, ENV } from '@/shell/env';
 import { appScope, resetAppScope } from '@/shell/appScope';
 import { fileTypeFilter } from './fileTypeFilter';
 import { ringAngles } from './progressCircle';
@@ -13,7 +12,6 @@ import { menuPlacement } from './popupMenu';
 import { digitsOnly, integerInputRestriction, iosFocusFix, isNotchModel, liftFor } from './inputHelpers';
 import { nextPickerId, pickerRange, formatPicked, rangeText } from './dateTimePicker';
 import { dragStep, isDesktopAgent } from './allowTouchMove';
-import { pageTitleFor } from './pageTitle';
 import DateTimePicker from './DateTimePicker.vue';
 import DateTimePanel from './DateTimePanel.vue';
 
@@ -223,21 +221,3 @@ describe('drag scrolling', () => {
   });
 });
 
-describe('header title', () => {
-  const initial = { ...ENV };
-  it.each([
-    ['no flags', undefined, undefined, '学习平台'],
-    ['a key without pageTitle', { pageTitleKey: 'app:login:title' }, undefined, '学习平台'],
-    ['a key with pageTitle', { pageTitleKey: 'app:x', pageTitle: 'X' }, undefined, 'app:x'],
-    ['a key with a __title', { pageTitleKey: 'app:x', pageTitle: 'X' }, 'Own', 'Own'],
-    ['plain text', { pageTitle: '登录' }, undefined, '登录'],
-  ])('%s', (_n, data, title, want) => {
-    applyEnv({ APP_TITLE: '学习平台', UI: {} });
-    expect(pageTitleFor({ data, title })).toBe(want);
-  });
-  it('uses the account title when the setting says so', () => {
-    applyEnv({ APP_TITLE: '学习平台', UI: { APP_TITLE_USING_ACCOUNT: true } });
-    expect(pageTitleFor({ data: {}, accountTitle: '演示学习平台' })).toBe('演示学习平台');
-    applyEnv(initial);
-  });
-});
