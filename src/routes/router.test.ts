@@ -179,6 +179,12 @@ describe('registration on demand', () => {
     expect(appRouter.router.globals.current.name).toBe('index.cases');
   });
 
+  it('finds the state of an address whose area is not registered yet', () => {
+    expect(registered('index.search.result')).toBe(false);
+    expect(nav.match('/search/result?title=q')).toEqual({ name: 'index.search.result', params: expect.objectContaining({ title: 'q' }) });
+    expect(nav.match('/nowhere')).toBeNull();
+  });
+
   it('the page state owns a shared address even when the overlay was registered first', async () => {
     await appRouter.router.stateService.go('modalPage.cases');
     await settle();

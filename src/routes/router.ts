@@ -178,6 +178,15 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       return router.stateService.href(name, params as any) ?? '';
     },
     back: () => history.back(),
+    match: (address) => {
+      const q = address.indexOf('?');
+      const path = q < 0 ? address : address.slice(0, q);
+      const search = Object.fromEntries(new URLSearchParams(q < 0 ? '' : address.slice(q + 1)));
+      // An address of an area not registered yet brings that area in first.
+      tables.candidatesFor(path).forEach((a) => ensureState(a));
+      const m: any = urls.match({ path, search, hash: '' });
+      return m?.rule?.type === 'STATE' ? { name: m.rule.state.name, params: { ...m.match } } : null;
+    },
   });
 
   return {

@@ -17,6 +17,8 @@ export interface Navigator {
   current(): CurrentState;
   href(name: string, params?: Record<string, unknown>): string;
   back(): void;
+  /** The state an in-app address ("/path?query") enters, with its parameters; null for none. */
+  match?(address: string): { name: string; params: Record<string, any> } | null;
 }
 
 const noRouter: Navigator = {
@@ -24,15 +26,17 @@ const noRouter: Navigator = {
   current: () => ({ name: '', params: {}, data: {} }),
   href: () => '',
   back: () => history.back(),
+  match: () => null,
 };
 
 let impl: Navigator = noRouter;
 
-export const nav: Navigator = {
+export const nav: Required<Navigator> = {
   go: (name, params, options) => impl.go(name, params, options),
   current: () => impl.current(),
   href: (name, params) => impl.href(name, params),
   back: () => impl.back(),
+  match: (address) => impl.match?.(address) ?? null,
 };
 
 export function setNavigator(n: Navigator | null): void {

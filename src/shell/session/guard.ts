@@ -203,19 +203,9 @@ function safeDecode(text: string): string {
   }
 }
 
-/** The state and parameters of an in-app path ("/course/1/view?x=1"), when a registered state owns it. */
+/** The state and parameters of an in-app path ("/course/1/view?x=1"); its area registers first when needed. */
 export function getUrlToState(path: string): { name: string; params: Record<string, any> } | null {
-  if (!router) return null;
-  const q = path.indexOf('?');
-  const p = q < 0 ? path : path.slice(0, q);
-  const search = q < 0 ? {} : parseQuery(path.slice(q + 1));
-  const url = { path: p, search, hash: '' };
-  for (const rule of router.urlService.rules.rules() as any[]) {
-    if (rule.type !== 'STATE') continue;
-    const match = rule.match(url);
-    if (match) return { name: rule.state.name, params: { ...match } };
-  }
-  return null;
+  return nav.match(path);
 }
 
 function currentAddress(): string {
