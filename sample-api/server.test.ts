@@ -1,30 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { describe, expect, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from './server.mjs';
+import { useSampleServer } from './test-server';
 import { LOGIN_FAILED } from './routes/user.mjs';
 
-type App = Awaited<ReturnType<typeof createServer>>;
 
 const DEMO = { username: 'demo', password: 'demo123', code: 'demo' };
 
-let app: App;
-let tmp: string;
-
-beforeEach(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'sample-api-'));
-  app = await createServer({ distDir: join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
-});
-
-afterEach(async () => {
-  await app.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
+const server = useSampleServer();
 
 async function call(method: string, url: string, { body, token }: { body?: unknown; token?: string } = {}) {
-  const res = await app.inject({
+  const res = await server.app().inject({
     method: method as 'GET',
     url,
     headers: token ? { 'Auth-Token': token } : {},
@@ -57,7 +45,7 @@ describe('envelope and routing', () => {
   });
 
   it('turns a broken JSON body into a failure envelope, not a crash', async () => {
-    const res = await app.inject({
+    const res = await server.app().inject({
       method: 'POST',
       url: '/api/user/login',
       headers: { 'content-type': 'application/json' },
@@ -79,7 +67,7 @@ describe('token check', () => {
 
   it('accepts the token in any letter case of the header name', async () => {
     const token = await login();
-    const res = await app.inject({ method: 'GET', url: '/api/user/status', headers: { 'auth-token': token } });
+    const res = await server.app().inject({ method: 'GET', url: '/api/user/status', headers: { 'auth-token': token } });
     expect(res.json().status).toBe(0);
   });
 });
@@ -123,7 +111,7 @@ describe('login, status and logout', () => {
   ])('refuses %s without issuing a token', async (_name, body) => {
     const res = await call('POST', '/api/user/login', { body });
     expect(res.body).toEqual({ status: LOGIN_FAILED, message: expect.any(String), data: null });
-    expect(app.state.sessions.size).toBe(0);
+    expect(server.app().state.sessions.size).toBe(0);
   });
 
   it('ends the session at logout; other sessions stay', async () => {
@@ -141,7 +129,7 @@ describe('login, status and logout', () => {
 describe('diagnostics log and reset', () => {
   it('records diagnostics without a token and returns them to tests', async () => {
     await call('POST', '/api/third_platform/request/log', { body: { api: 'scanQRCode', err: 'denied' } });
-    await app.inject({
+    await server.app().inject({
       method: 'POST',
       url: '/api/third_platform/request/log',
       headers: { 'content-type': 'text/plain' },
@@ -155,7 +143,7 @@ describe('diagnostics log and reset', () => {
   it('reset drops sessions, logs and changes to the data', async () => {
     const token = await login();
     await call('POST', '/api/third_platform/request/log', { body: { a: 1 } });
-    app.state.db.users[0].password = 'changed';
+    server.app().state.db.users[0].password = 'changed';
 
     expect((await call('POST', '/__test/reset')).body.status).toBe(0);
 
@@ -165,9 +153,9 @@ describe('diagnostics log and reset', () => {
   });
 
   it('keeps each server instance to its own copy of the data', async () => {
-    const other = await createServer({ distDir: join(tmp, 'no-dist') });
+    const other = await createServer({ distDir: join(server.tmp(), 'no-dist') });
     try {
-      app.state.db.users[0].password = 'changed';
+      server.app().state.db.users[0].password = 'changed';
       const res = await other.inject({ method: 'POST', url: '/api/user/login', payload: DEMO });
       expect(res.json().status).toBe(0);
       const token = await login();
@@ -183,9 +171,9 @@ describe('client files and settings', () => {
   it('points the client at this server and merges the override file', async () => {
     expect((await call('GET', '/env.json')).body).toEqual({ API_URI: '', API_PREFIX: '/api' });
 
-    const envFile = join(tmp, 'env.json');
+    const envFile = join(server.tmp(), 'env.json');
     writeFileSync(envFile, JSON.stringify({ APP_SCOPE: 'demo', API_PREFIX: '/api' }));
-    const custom = await createServer({ distDir: join(tmp, 'no-dist'), envFile });
+    const custom = await createServer({ distDir: join(server.tmp(), 'no-dist'), envFile });
     try {
       const res = await custom.inject({ method: 'GET', url: '/env.json' });
       expect(res.json()).toEqual({ API_URI: '', API_PREFIX: '/api', APP_SCOPE: 'demo' });
@@ -196,14 +184,14 @@ describe('client files and settings', () => {
   });
 
   it('serves the built client, its translations, and its own env.json over a built one', async () => {
-    const dist = join(tmp, 'dist');
+    const dist = join(server.tmp(), 'dist');
     mkdirSync(join(dist, 'locales', 'main'), { recursive: true });
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
     writeFileSync(join(dist, 'assets', 'a.js'), 'export {}');
     writeFileSync(join(dist, 'locales', 'main', 'zh-CN.json'), '{"k":"值"}');
     writeFileSync(join(dist, 'env.json'), '{"API_URI":"https://elsewhere.example"}');
-    const site = await createServer({ distDir: dist, envFile: join(tmp, 'no-env.json') });
+    const site = await createServer({ distDir: dist, envFile: join(server.tmp(), 'no-env.json') });
     try {
       const get = (url: string) => site.inject({ method: 'GET', url });
       expect((await get('/')).body).toContain('<title>t</title>');

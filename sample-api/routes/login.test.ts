@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSampleServer, type CallOptions } from '../test-server';
 import { PASSWORD_MODIFY, RETRY_LIMIT, SMS_WAIT } from './login.mjs';
 
-type App = Awaited<ReturnType<typeof createServer>>;
-let app: App;
-let tmp: string;
+const server = useSampleServer();
 
-beforeEach(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'sample-login-'));
-  app = await createServer({ distDir: join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
-});
-afterEach(async () => {
-  await app.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-async function call(method: string, url: string, { body, token, cookie }: { body?: unknown; token?: string; cookie?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (token) headers['Auth-Token'] = token;
-  if (cookie) headers.cookie = cookie;
-  const res = await app.inject({ method: method as 'GET', url: `/api${url}`, headers, ...(body === undefined ? {} : { payload: body as object }) });
+async function call(method: string, url: string, options: CallOptions = {}) {
+  const res = await server.inject(method, `/api${url}`, options);
   return { ...res.json(), cookie: String(res.headers['set-cookie'] || '').split(';')[0] };
 }
 
@@ -46,7 +29,7 @@ describe('sign-in refusals', () => {
     expect(second.data).toMatchObject({ retry_times: 2, image_captcha_required: 1 });
     // Without the picture's text even the right password is refused.
     expect((await login('guarded')).data).toEqual({ image_captcha_required: 1 });
-    const pic = await app.inject({ method: 'GET', url: '/api/user/login/captcha?code=demo&username=guarded&t=1' });
+    const pic = await server.app().inject({ method: 'GET', url: '/api/user/login/captcha?code=demo&username=guarded&t=1' });
     expect(pic.headers['content-type']).toContain('image/svg+xml');
     const text = [...pic.body.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('');
     expect(text).toHaveLength(4);
@@ -56,7 +39,7 @@ describe('sign-in refusals', () => {
 
   it('a lock answers the seconds left', async () => {
     const picture = async () => {
-      const pic = await app.inject({ method: 'GET', url: '/api/user/login/captcha?username=guarded' });
+      const pic = await server.app().inject({ method: 'GET', url: '/api/user/login/captcha?username=guarded' });
       return [...pic.body.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('');
     };
     for (let i = 0; i < 5; i++) expect((await login('guarded', 'wrong', await picture())).status).toBe(RETRY_LIMIT);

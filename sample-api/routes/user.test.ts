@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSampleServer, type CallOptions } from '../test-server';
 import { ACCOUNT_LOCKED, LOGIN_FAILED, PASSWORD_MODIFY, THIRD_PARTY_FAILED } from './user.mjs';
 
-type App = Awaited<ReturnType<typeof createServer>>;
-let app: App;
-let tmp: string;
+const server = useSampleServer();
 
-beforeEach(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'sample-user-'));
-  app = await createServer({ distDir: join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
-});
-afterEach(async () => {
-  await app.close();
-  rmSync(tmp, { recursive: true, force: true });
-});
-
-async function call(method: string, url: string, { body, token }: { body?: unknown; token?: string } = {}) {
-  const res = await app.inject({
-    method: method as 'GET',
-    url: `/api${url}`,
-    headers: token ? { 'Auth-Token': token } : {},
-    ...(body === undefined ? {} : { payload: body as object }),
-  });
-  return res.json();
+async function call(method: string, url: string, options: CallOptions = {}) {
+  return (await server.inject(method, `/api${url}`, options)).json();
 }
 
 const login = (username: string, password = 'demo123') => call('POST', '/user/login', { body: { username, password, code: 'demo' } });
@@ -79,7 +59,7 @@ describe('account settings of a session', () => {
     expect((await call('GET', '/user/status', { token })).data.employee.language).toBe('en');
     expect((await call('POST', '/jpush', { token, body: { sequence: 1001, registration_id: 'r' } })).status).toBe(0);
     expect((await call('POST', '/prevent_screenshot/employee/record', { token, body: { img_uri: 'x' } })).status).toBe(0);
-    expect(app.state.db.screenshot_records).toHaveLength(1);
+    expect(server.app().state.db.screenshot_records).toHaveLength(1);
   });
 
   it('the screenshot account counts screenshots', async () => {
