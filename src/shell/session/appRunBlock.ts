@@ -29,6 +29,7 @@ import {
   initScormCmi,
 } from './files';
 import { getUrlToState, goFooterNavUrl, installSessionGuard, navTabScroll } from './guard';
+import { goScanLogin, logincacheHref } from './hostSignIn';
 import { installBridgeReady, installLifeCycle } from './lifecycle';
 import { LoadingScormJS, loadNepScripts, loadScript, loadStyle } from './loaders';
 import { permissionTips, editionTitle } from './permissions';
@@ -114,6 +115,8 @@ export function appRunBlock(router: UIRouter): void {
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
   s.getUrlToState ??= getUrlToState;
+  s.goScanLogin ??= goScanLogin;
+  s.logincacheHref ??= logincacheHref;
   s.goLogin ??= goLogin;
   s.setLocalStorage ??= setLocalStorage;
   s.removeLocalStorage ??= removeLocalStorage;
