@@ -23,6 +23,7 @@ import { ToolTip } from './toolTip';
 import { scrubAddressToken } from './addressToken';
 import MainPage from './App.vue';
 import { shellModule } from './shellModule';
+import * as hostHelpers from './hostHelpers';
 import { registerModule } from '@/routes/registry';
 
 declare global {
@@ -53,6 +54,14 @@ export interface RunContext {
   app: VueApp;
   appRouter: AppRouter;
   loader: ReturnType<typeof createPackageLoader>;
+}
+
+/** The host-app helpers on the application scope, and DingTalk's set-up. */
+function installHostHelpers(): void {
+  const { ddConfig, ...helpers } = hostHelpers;
+  for (const [name, fn] of Object.entries(helpers)) appScope[name] ??= fn;
+  const corpId = new URLSearchParams(location.hash.split('?')[1] ?? '').get('corp_id');
+  ddConfig(!!appScope.isDingDing, corpId);
 }
 
 function mainEntry(): void {
@@ -151,6 +160,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   // Run steps.
   Object.assign(appScope, detectHost(navigator.userAgent, ENV.APP_SCOPE));
   appScope.UI.APP_TITLE_USING_ACCOUNT = !!ENV.UI?.APP_TITLE_USING_ACCOUNT;
+  installHostHelpers();
   themeColorChange('main');
   if (ENV.APP_CONFIG_URL) {
     const url = `${ENV.APP_CONFIG_URL}?v=${ENV.VERSION}&_v=${ENV.INTERNAL_VERSION}`;

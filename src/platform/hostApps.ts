@@ -1,0 +1,39 @@
+// The host apps' own web interfaces as the client uses them. Each host injects its object into
+// the page; outside that host the getter yields nothing and the caller reports "not available".
+export interface DingTalkApi {
+  biz: {
+    util: { scan(opts: { type: string; onSuccess(data: { text: string }): void; onFail(err: unknown): void }): void };
+    navigation: { close(opts?: object): void };
+  };
+}
+
+export interface FeishuApi {
+  scanCode(opts: { success(res: { result: string }): void; fail(err: unknown): void }): void;
+  closeWindow?(opts?: object): void;
+}
+
+export interface WeaverApi {
+  scanQRCode(opts: { success(res: { resultStr: string }): void; fail?(err: unknown): void }): void;
+}
+
+export interface WeixinScanApi {
+  scanQRCode(opts: {
+    needResult: 0 | 1;
+    scanType: string[];
+    success(res: { resultStr: string }): void;
+    fail(err: unknown): void;
+  }): void;
+}
+
+/** The ZQX host's function bridge: runs a named host function with its arguments. */
+export type ZqxBridge = (name: string, args?: unknown) => void;
+
+const w = () => (typeof window !== 'undefined' ? (window as any) : {});
+
+export const hostApps = {
+  dingTalk: (): DingTalkApi | null => w().dd ?? null,
+  feishu: (): FeishuApi | null => w().tt ?? null,
+  weaver: (): WeaverApi | null => w().em ?? null,
+  weixin: (): WeixinScanApi | null => w().wx ?? w().jWeixin ?? null,
+  zqx: (): ZqxBridge | null => (typeof w().ZQXBridge?.call === 'function' ? (n, a) => w().ZQXBridge.call(n, a) : null),
+};

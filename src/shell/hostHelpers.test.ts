@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ddConfig, ddScan, fsScan, fwScan, gotoHref, wxScan } from './hostHelpers';
+import { appEvents } from './events';
+
+afterEach(() => {
+  for (const k of ['dd', 'tt', 'em', 'wx', 'tovikBridge']) delete (window as any)[k];
+});
+
+describe('host scanners', () => {
+  const hosts: [string, () => void, string, object][] = [
+    ['DingTalk', ddScan, 'dd', { biz: { util: { scan: (o: any) => o.onSuccess({ text: 'R' }) } } }],
+    ['Feishu', fsScan, 'tt', { scanCode: (o: any) => o.success({ result: 'R' }) }],
+    ['the office host', fwScan, 'em', { scanQRCode: (o: any) => o.success({ resultStr: 'R' }) }],
+    ['WeChat', wxScan, 'wx', { scanQRCode: (o: any) => o.success({ resultStr: 'R' }) }],
+  ];
+  it.each(hosts)('%s raises the result on the application scope', (_h, scan, global, api) => {
+    const ok = vi.fn();
+    appEvents.on('qrscanner:success', ok);
+    (window as any)[global] = api;
+    scan();
+    expect(ok).toHaveBeenCalledWith({ result: 'R' });
+  });
+  it.each(hosts)('%s missing raises a failure', (_h, scan) => {
+    const fail = vi.fn();
+    appEvents.on('qrscanner:failure', fail);
+    scan();
+    expect(fail).toHaveBeenCalledOnce();
+  });
+});
+
+describe('gotoHref', () => {
+  it('opens only http(s) addresses, through the phone when there is one', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    gotoHref('javascript:alert(1)');
+    expect(open).not.toHaveBeenCalled();
+    gotoHref('https://a.test/x');
+    expect(open).toHaveBeenCalledWith('https://a.test/x', '_blank', 'noopener');
+    const exec = vi.fn(() => Promise.resolve());
+    (window as any).tovikBridge = { device: { platform: 'Android' }, on() {}, exec };
+    gotoHref('https://a.test/y');
+    expect(exec).toHaveBeenCalledWith('InAppBrowser', 'open', ['https://a.test/y', '_system']);
+  });
+});
+
+describe('ddConfig', () => {
+  it('keeps the corporation id inside DingTalk only', () => {
+    ddConfig(false, 'c1');
+    expect(localStorage.getItem('ding_corp_id')).toBeNull();
+    ddConfig(true, 'c2');
+    expect(localStorage.getItem('ding_corp_id')).toBe('c2');
+  });
+});

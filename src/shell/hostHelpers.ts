@@ -1,0 +1,69 @@
+// Shell helpers of the host apps: scanning, closing, outside addresses, the small dialogs.
+import { hostApps } from '@/platform/hostApps';
+import { callPlugin, phoneBridge } from '@/platform/bridge';
+import { appEvents } from './events';
+import { nav } from './nav';
+import { ToolTip } from './toolTip';
+
+const success = (result: unknown) => appEvents.emit('qrscanner:success', { result });
+const failure = (error: unknown) => appEvents.emit('qrscanner:failure', { error });
+const missing = (host: string) => failure(new Error(`${host} offers no scanner here.`));
+
+export function ddScan(): void {
+  const dd = hostApps.dingTalk();
+  if (!dd) return missing('DingTalk');
+  dd.biz.util.scan({ type: 'all', onSuccess: (d) => success(d?.text), onFail: failure });
+}
+
+export function fsScan(): void {
+  const tt = hostApps.feishu();
+  if (!tt) return missing('Feishu');
+  tt.scanCode({ success: (r) => success(r?.result), fail: failure });
+}
+
+export function fwScan(): void {
+  const em = hostApps.weaver();
+  if (!em) return missing('The office host');
+  em.scanQRCode({ success: (r) => success(r?.resultStr), fail: failure });
+}
+
+export function wxScan(): void {
+  const wx = hostApps.weixin();
+  if (!wx) return missing('WeChat');
+  wx.scanQRCode({ needResult: 1, scanType: ['qrCode', 'barCode'], success: (r) => success(r?.resultStr), fail: failure });
+}
+
+export function fsClose(): void {
+  hostApps.feishu()?.closeWindow?.({});
+}
+
+export function setZQXfn(name: string, args?: unknown): void {
+  const call = hostApps.zqx();
+  if (call) call(name, args);
+  else console.error('The ZQX host bridge is not available.');
+}
+
+/** Opens an outside address: the system browser in the app, a new tab elsewhere. Only http(s). */
+export function gotoHref(address: string): void {
+  if (!/^https?:\/\//i.test(String(address || ''))) return;
+  if (phoneBridge()) {
+    callPlugin('InAppBrowser', 'open', [address, '_system']).catch((e) => console.error(e));
+    return;
+  }
+  window.open(address, '_blank', 'noopener');
+}
+
+export function goBack(): void {
+  nav.back();
+}
+
+export const Dialog = {
+  success: (text: string) => ToolTip.success(text),
+  danger: (text: string) => ToolTip.danger(text),
+  makeToast: (text: string, type?: 'danger' | 'success' | 'info') => ToolTip.open(text, type),
+};
+
+/** DingTalk's set-up: the corporation id of the address is what its interfaces need later. */
+export function ddConfig(isDingDing: boolean, corpId: string | null | undefined): void {
+  if (isDingDing && corpId) localStorage.setItem('ding_corp_id', String(corpId));
+}
