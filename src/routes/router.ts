@@ -15,6 +15,7 @@ import { StickyStatesPlugin } from '@uirouter/sticky-states';
 import { DSRPlugin } from '@uirouter/dsr';
 import { markRaw, shallowRef } from 'vue';
 import { setNavigator, type CurrentState } from '@/shell/nav';
+import { parseQuery } from '@/shell/url';
 import { hashBangLocationPlugin } from './location';
 import { pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
 import type { ScreenState } from './types';
@@ -181,7 +182,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     match: (address) => {
       const q = address.indexOf('?');
       const path = q < 0 ? address : address.slice(0, q);
-      const search = Object.fromEntries(new URLSearchParams(q < 0 ? '' : address.slice(q + 1)));
+      const search = parseQuery(q < 0 ? '' : address.slice(q + 1));
       // An address of an area not registered yet brings that area in first.
       tables.candidatesFor(path).forEach((a) => ensureState(a));
       const m: any = urls.match({ path, search, hash: '' });

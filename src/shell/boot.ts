@@ -11,7 +11,7 @@ import { ENV, loadRuntimeEnv } from './env';
 import { appScope } from './appScope';
 import { printf } from './printf';
 import { translateConfig, t, translationVersion } from './i18n';
-import { detectHost, isIosAgent } from './host';
+import { detectHost, isCalvexAgent, isIosAgent } from './host';
 import { themeColorChange } from './theme';
 import { headerTitle, documentTitle, ownFlag } from './pageTitle';
 import { stateHooks } from './stateHooks';
@@ -198,7 +198,7 @@ export function bootstrapTrigger(start: () => void): void {
   window.NetworkOnline = true;
   const ua = navigator.userAgent;
   const bridge = phoneBridge();
-  const calvex = !bridge && (typeof window.calvexNative?.exec === 'function' || /\/calvexConnect/i.test(ua));
+  const calvex = !bridge && isCalvexAgent(ua);
   let calvexLoaded = false;
   if (!bridge) {
     start();

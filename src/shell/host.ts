@@ -28,6 +28,11 @@ export function isIosAgent(ua: string): boolean {
   return IOS_UA.test(ua);
 }
 
+/** The Calvex host: its native bridge offers exec, or its agent says so. */
+export function isCalvexAgent(ua: string): boolean {
+  return /\/calvexConnect/i.test(ua) || (typeof window !== 'undefined' && typeof window.calvexNative?.exec === 'function');
+}
+
 export function detectHost(ua = typeof navigator !== 'undefined' ? navigator.userAgent : '', scope = 'vlmr'): HostFlags {
   const bridge = phoneBridge();
   const platform = bridge?.device?.platform?.toLowerCase() ?? '';
@@ -51,7 +56,7 @@ export function detectHost(ua = typeof navigator !== 'undefined' ? navigator.use
     isWearver: /E-Mobile|weaver/i.test(ua),
     isZQX: /zqx/i.test(ua),
     isMosk: scope === 'mosk',
-    isCalvexHost: /\/calvexConnect/i.test(ua) || typeof window !== 'undefined' && typeof window.calvexNative?.exec === 'function',
+    isCalvexHost: isCalvexAgent(ua),
     BrenholtESchool: /brenholt/i.test(ua),
     OstrelESchool: /ostrel/i.test(ua),
     SorvelESchool: /sorvel/i.test(ua),

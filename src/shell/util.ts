@@ -2,7 +2,6 @@
 import { typedStore } from './storage';
 
 const scripts = new Map<string, Promise<void>>();
-const styles = new Set<string>();
 
 /** Loads a script once per address; later calls only wait for the first load. */
 export function loadScriptOnce(url: string): Promise<void> {
@@ -24,15 +23,55 @@ export function loadScriptOnce(url: string): Promise<void> {
   return p;
 }
 
-export function loadStyleOnce(url: string): void {
-  if (styles.has(url)) return;
-  styles.add(url);
-  const el = document.createElement('link');
-  el.rel = 'stylesheet';
-  el.className = 'lazyload';
-  el.href = url;
-  document.head.appendChild(el);
+/**
+ * Loads a script once; a later call for the same address waits for that load, so `done`
+ * always finds the script usable. A failed load is logged and may be tried again.
+ */
+export function loadScript(url: string, done?: () => void): void {
+  loadScriptOnce(url).then(
+    () => done?.(),
+    (e) => console.error(e),
+  );
 }
+
+function sheetReady(link: HTMLLinkElement): Promise<void> {
+  if (link.sheet) return Promise.resolve();
+  return new Promise((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+const loadedSheets = new Map<string, Promise<void>>();
+
+function lazyLinks(url: string): HTMLLinkElement[] {
+  return [...document.head.querySelectorAll<HTMLLinkElement>('link.lazyload')].filter((l) => l.getAttribute('href')?.includes(url));
+}
+
+/** Loads a style sheet once and marks its link elements with `className` once it has loaded. */
+export function loadStyle(url: string, done?: () => void, _target?: unknown, className?: string): void {
+  let ready = loadedSheets.get(url);
+  if (!ready) {
+    const existing = lazyLinks(url).find((l) => l.getAttribute('href') === url);
+    if (existing) {
+      ready = sheetReady(existing);
+    } else {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.className = 'lazyload';
+      link.href = url;
+      // Listen before the link goes in: a cached sheet may load at once.
+      ready = sheetReady(link);
+      document.head.appendChild(link);
+    }
+    loadedSheets.set(url, ready);
+  }
+  void ready.then(() => {
+    if (className) lazyLinks(url).forEach((l) => l.classList.add(className));
+    done?.();
+  });
+}
+
 
 /** Scripts fetched at run time from settings load only over https (or from our own origin). */
 export function isSafeScriptUrl(url: string): boolean {
@@ -48,13 +87,8 @@ let uidCounter = 0;
 
 export const Util = {
   LazyLoad: {
-    js(url: string, done?: () => void) {
-      loadScriptOnce(url).then(() => done?.(), () => undefined);
-    },
-    css(url: string, done?: () => void) {
-      loadStyleOnce(url);
-      done?.();
-    },
+    js: (url: string, done?: () => void) => loadScript(url, done),
+    css: (url: string, done?: () => void) => loadStyle(url, done),
   },
   ...typedStore,
   openUrl(address: string, target: '_blank' | '_self' | '_system' = '_blank'): void {

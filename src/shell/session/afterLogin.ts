@@ -16,6 +16,7 @@ import { applyAccountTheme, applyGrayDay } from '../theme';
 import { ToolTip } from '../toolTip';
 import { FROM_KEY, goLogin, rememberLater, rememberedAddress } from './places';
 import { applyScreenshotSetting } from './screenshot';
+import { readHash } from '@/routes/location';
 
 const ignore = () => undefined;
 const logged = (e: unknown) => console.error(e);
@@ -137,7 +138,7 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
 
 /** "#!/path?query" of this client opens in place. */
 export function openInAppAddress(hash: string): void {
-  const path = hash.replace(/^#?!?/, '');
+  const path = readHash(hash);
   if (!path.startsWith('/')) return;
   location.hash = `!${path}`;
 }

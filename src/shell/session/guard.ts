@@ -9,6 +9,8 @@ import { appEvents } from '../events';
 import { isNativeApp } from '../env';
 import { getTranslateJson } from '../i18n';
 import { nav } from '../nav';
+import { parseQuery, safeDecode } from '../url';
+import { readHash } from '@/routes/location';
 import { setLocalStorage, storageEncry } from '../storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
@@ -182,35 +184,13 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
   };
 }
 
-function parseQuery(q: string): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = {};
-  for (const pair of q.split('&')) {
-    if (!pair) continue;
-    const i = pair.indexOf('=');
-    const k = safeDecode(i < 0 ? pair : pair.slice(0, i));
-    const v = i < 0 ? '' : safeDecode(pair.slice(i + 1));
-    const had = out[k];
-    out[k] = had === undefined ? v : Array.isArray(had) ? [...had, v] : [had, v];
-  }
-  return out;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /** The state and parameters of an in-app path ("/course/1/view?x=1"); its area registers first when needed. */
 export function getUrlToState(path: string): { name: string; params: Record<string, any> } | null {
   return nav.match(path);
 }
 
 function currentAddress(): string {
-  const h = location.hash.replace(/^#/, '');
-  return h.startsWith('!') ? h.slice(1) : h;
+  return readHash(location.hash);
 }
 
 function currentQueryValue(key: string): string | undefined {
@@ -231,7 +211,7 @@ export function goFooterNavUrl(
   navTab: unknown = -1,
 ): void {
   const footerChanged = String(footer) !== String(currentQueryValue('footer') ?? '');
-  let address = isAddress ? String(target) : nav.href(target, params || {}).replace(/^#?!?/, '');
+  let address = isAddress ? String(target) : readHash(nav.href(target, params || {}));
   const at = address.indexOf('footer=');
   if (at >= 0) address = address.slice(0, at);
   else address += address.includes('?') ? '&' : '?';

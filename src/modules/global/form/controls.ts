@@ -1,5 +1,8 @@
 // Rules of the controls of a form described by the server.
 import { t } from '@/shell/i18n';
+import { onBeforeUnmount } from 'vue';
+import { appEvents } from '@/shell/events';
+import { joinForm, useForm, type ServerForm } from '@/shell/widgets/formJoin';
 
 export interface ControlConfig {
   name: string;
@@ -105,4 +108,24 @@ export function sheetName(now = Date.now(), rnd = Math.random): string {
 /** The description is the form's own record, shared with the screen: controls write into it. */
 export function writeControl(cfg: ControlConfig, patch: Partial<ControlConfig>): void {
   Object.assign(cfg, patch);
+}
+
+/**
+ * A control filled by a full-screen picker: it joins its form, and the picker's choice
+ * ("selector:<kind>:selected" with {item}) becomes its value while it is on screen.
+ */
+export function usePickedControl(props: { keyConfig: ControlConfig; form?: ServerForm | null }, selectedEvent: string) {
+  const form = useForm(props.form);
+  joinForm(form, {
+    get name() {
+      return props.keyConfig.name;
+    },
+    valid: () => pickedValid(props.keyConfig),
+  });
+  const off = appEvents.on(selectedEvent, (e?: { item?: { id?: any; name?: string } }) => {
+    if (!e?.item) return;
+    writeControl(props.keyConfig, { value: e.item.id, display: e.item.name });
+  });
+  onBeforeUnmount(off);
+  return form;
 }
