@@ -1,6 +1,6 @@
 // Feature packages load on first entry, once per page life; then their translation parts.
-import { isNativeApp } from '@/shell/env';
-import { getTranslateJson, addTranslatePart } from '@/shell/i18n';
+import { isNativeApp } from '@/core/env';
+import { getTranslateJson, addTranslatePart } from '@/core/i18n';
 import { registerModule, type EntryModule } from './registry';
 import type { PackageRef } from './types';
 

@@ -6,9 +6,9 @@ import { ROUTER_KEY, UiView } from './UiView';
 import { resetRegistry, type EntryModule } from './registry';
 import { installWatchdog } from './watchdog';
 import type { ScreenState } from './types';
-import { appScope, resetAppScope } from '@/shell/appScope';
+import { appScope, resetAppScope } from '@/core/appScope';
 import { stateHooks } from '@/shell/stateHooks';
-import { nav } from '@/shell/nav';
+import { nav } from '@/core/nav';
 import { scrubAddressToken, takeAddressToken } from '@/shell/addressToken';
 
 const INDEX_URL = '/?corp_id&appid&footer&nav_tab&use_nav&title&token';

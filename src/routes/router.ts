@@ -14,8 +14,8 @@ import {
 import { StickyStatesPlugin } from '@uirouter/sticky-states';
 import { DSRPlugin } from '@uirouter/dsr';
 import { markRaw, shallowRef } from 'vue';
-import { setNavigator, type CurrentState } from '@/shell/nav';
-import { parseQuery } from '@/shell/url';
+import { setNavigator, type CurrentState } from '@/core/nav';
+import { parseQuery } from '@/core/url';
 import { hashBangLocationPlugin } from './location';
 import { pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
 import type { ScreenState } from './types';

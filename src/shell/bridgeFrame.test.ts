@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPostMessageV2, BRIDGE_FRAME_ID, BridgeFrameTimeout } from './bridgeFrame';
-import { applyEnv, ENV_DEFAULTS } from './env';
+import { applyEnv, ENV_DEFAULTS } from '@/core/env';
 
 afterEach(() => {
   document.getElementById(BRIDGE_FRAME_ID)?.remove();

@@ -1,5 +1,5 @@
 // The hidden bridge frame that receives the sign-in token before a few screens show.
-import { ENV } from './env';
+import { ENV } from '@/core/env';
 
 export const BRIDGE_FRAME_ID = '_proxy_iframe_v2_';
 export const BRIDGE_FRAME_TIMEOUT_MS = 10000;

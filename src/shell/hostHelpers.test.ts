@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ddConfig, ddScan, fsScan, fwScan, gotoHref, wxScan } from './hostHelpers';
-import { appEvents } from './events';
+import { appEvents } from '@/core/events';
 
 afterEach(() => {
   for (const k of ['dd', 'tt', 'em', 'wx', 'tovikBridge']) delete (window as any)[k];

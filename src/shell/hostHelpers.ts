@@ -1,9 +1,9 @@
 // Shell helpers of the host apps: scanning, closing, outside addresses, the small dialogs.
 import { hostApps } from '@/platform/hostApps';
 import { callPlugin, phoneBridge } from '@/platform/bridge';
-import { appEvents } from './events';
-import { nav } from './nav';
-import { ToolTip } from './toolTip';
+import { appEvents } from '@/core/events';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 
 const success = (result: unknown) => appEvents.emit('qrscanner:success', { result });
 const failure = (error: unknown) => appEvents.emit('qrscanner:failure', { error });

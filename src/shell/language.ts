@@ -1,7 +1,7 @@
 // Switching the employee's language: the server learns it first, then the client reloads in it.
-import { http } from '@/services/http';
-import { storageEncry } from './storage';
-import { showFailure } from './toolTip';
+import { http } from '@/core/http';
+import { storageEncry } from '@/core/storage';
+import { showFailure } from '@/core/toolTip';
 
 export async function changeLanguage(lang: string, reload: () => void = () => location.reload()): Promise<boolean> {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyEnv, ENV } from './env';
+import { applyEnv, ENV } from '@/core/env';
 import { headerTitle } from './pageTitle';
 
 describe('header title', () => {

@@ -1,6 +1,6 @@
 // The header title of a screen, from its (inherited) data flags.
-import { ENV } from './env';
-import { t } from './i18n';
+import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
 
 export interface TitleInput {
   data: Record<string, any> | null | undefined;

@@ -1,8 +1,8 @@
 // Enter and exit steps of the root states.
 import type { Hook } from '@/routes/types';
-import { appScope } from './appScope';
-import { ToolTip } from './toolTip';
-import { t } from './i18n';
+import { appScope } from '@/core/appScope';
+import { ToolTip } from '@/core/toolTip';
+import { t } from '@/core/i18n';
 
 const QA_FRAME = 'qaFrame';
 

@@ -1,6 +1,6 @@
 // Theme colour sets and the grey day.
 import dayjs from 'dayjs';
-import { appScope } from './appScope';
+import { appScope } from '@/core/appScope';
 
 export type ThemeName = 'main' | 'blue' | 'black' | 'green' | 'red' | 'strong_red';
 

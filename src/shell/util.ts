@@ -1,5 +1,5 @@
 // Shell helpers that screens call: script and style loading, typed stores, links, countdowns.
-import { typedStore } from './storage';
+import { typedStore } from '@/core/storage';
 
 const scripts = new Map<string, Promise<void>>();
 

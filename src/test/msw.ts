@@ -2,7 +2,7 @@
 import { setupServer } from 'msw/node';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { applyEnv } from '@/shell/env';
+import { applyEnv } from '@/core/env';
 
 export const API = 'http://api.test/api';
 

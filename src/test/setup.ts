@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { appEvents } from '@/shell/events';
+import { appEvents } from '@/core/events';
 
 afterEach(() => {
   appEvents.reset();

@@ -1,8 +1,8 @@
 // The home page until the configurable home of the home area arrives: who is signed in.
 import { computed } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/shell/appScope';
-import { ENV } from '@/shell/env';
+import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
 
 export function IndexController(_ctx: ScreenContext) {
   return {

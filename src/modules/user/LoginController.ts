@@ -1,13 +1,13 @@
 // The sign-in screen: password and SMS-code sign-in, company code, consent and language.
 import { computed, ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/shell/appScope';
-import { ENV } from '@/shell/env';
-import { t } from '@/shell/i18n';
-import { nav } from '@/shell/nav';
-import { storageEncry, setLocalStorage, removeLocalStorage } from '@/shell/storage';
-import { ToolTip } from '@/shell/toolTip';
-import { uiState } from '@/shell/uiState';
+import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { storageEncry, setLocalStorage, removeLocalStorage } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
 import { takeAddressToken } from '@/shell/addressToken';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { UserSvc } from '@/services/user';

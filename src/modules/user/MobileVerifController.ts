@@ -1,14 +1,14 @@
 // The SMS step of a password sign-in: the account's mobile, the slide captcha, the code.
 import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope, type UserRecord } from '@/shell/appScope';
-import { appEvents } from '@/shell/events';
-import { t } from '@/shell/i18n';
-import { nav } from '@/shell/nav';
-import { ToolTip } from '@/shell/toolTip';
-import { sessionDraft } from '@/shell/storage';
-import { uiState } from '@/shell/uiState';
-import { http } from '@/services/http';
+import { appScope, type UserRecord } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { sessionDraft } from '@/core/storage';
+import { uiState } from '@/core/uiState';
+import { http } from '@/core/http';
 import { mobileValid } from './loginRules';
 
 const ignore = () => undefined;

@@ -1,10 +1,10 @@
 // The SMS-only sign-in of one client edition: the company code is fixed, no consent tick.
 import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/shell/appScope';
-import { t } from '@/shell/i18n';
-import { setLocalStorage } from '@/shell/storage';
-import { ToolTip } from '@/shell/toolTip';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { setLocalStorage } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
 import { UserSvc } from '@/services/user';
 import { smsSender } from './LoginController';
 import { mobileValid, smsCodeValid, type Failure } from './loginRules';

@@ -1,12 +1,12 @@
 // The authenticator step of a password sign-in: install, bind by QR code or secret, verify.
 import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { t } from '@/shell/i18n';
-import { nav } from '@/shell/nav';
-import { ToolTip } from '@/shell/toolTip';
-import { sessionDraft } from '@/shell/storage';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { sessionDraft } from '@/core/storage';
 import { UserSvc } from '@/services/user';
-import type { UserRecord } from '@/shell/appScope';
+import type { UserRecord } from '@/core/appScope';
 
 const ignore = () => undefined;
 

@@ -1,8 +1,8 @@
 // The sign-in screens' rules: failure wording, the company code, per-company settings and the
 // checks of the form's fields.
-import { ENV } from '@/shell/env';
-import { t } from '@/shell/i18n';
-import { resolveUrl } from '@/services/http';
+import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
+import { resolveUrl } from '@/core/http';
 
 export interface Failure {
   status?: number;

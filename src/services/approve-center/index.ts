@@ -1,6 +1,6 @@
 // The approval centre: approvals addressed to the user, one flow with its decision, and the
 // objects under approval.
-import { defineService, GET, POST } from '../define';
+import { defineService, GET, POST } from '@/core/define';
 
 export const ApproveCenterSvc = defineService('tovik.approveCenter', 'ApproveCenterSvc', {
   getMyApprovalList:   GET('/approvalworkflow/my', 'filter, pg', {

@@ -1,6 +1,6 @@
 // Micro-class competitions (entries, audit, rounds with votes and canvassing, comments), the
 // competition lists, and the newer contests under "/competitionActivity".
-import { defineService, GET, POST } from '../define';
+import { defineService, GET, POST } from '@/core/define';
 
 const PAGE_OF_10 = { page: 1, itemsPerPage: 10 };
 

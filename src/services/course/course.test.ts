@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi } from '@/test/msw';
-import { setNavigator } from '@/shell/nav';
-import { applyEnv } from '@/shell/env';
-import { ToolTip } from '@/shell/toolTip';
+import { setNavigator } from '@/core/nav';
+import { applyEnv } from '@/core/env';
+import { ToolTip } from '@/core/toolTip';
 import { CourseSvc } from './index';
 
 const api = useApi();

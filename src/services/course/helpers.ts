@@ -1,8 +1,8 @@
 // Course helpers that send nothing themselves.
-import { ImagesSvc, withQuery } from '@/modules/global/images';
-import { ToolTip } from '@/shell/toolTip';
-import { t } from '@/shell/i18n';
-import { nav } from '@/shell/nav';
+import { ImagesSvc, withQuery } from '@/core/images';
+import { ToolTip } from '@/core/toolTip';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
 
 const STYLE = 'x-oss-process=style/';
 

@@ -1,7 +1,7 @@
 // The course service: playback, learning records, detail and lists, authoring, review,
 // payment, ratings, activities inside a course, and the course editor's drafts.
-import { defineService } from '../define';
-import { sessionDraft } from '@/shell/storage';
+import { defineService } from '@/core/define';
+import { sessionDraft } from '@/core/storage';
 import { courseRows } from './rows';
 import {
   conversionCourseType,

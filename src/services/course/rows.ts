@@ -1,5 +1,5 @@
 // Requests of the course service.
-import { DELETE, GET, POST, PUT, type Args } from '../define';
+import { DELETE, GET, POST, PUT, type Args } from '@/core/define';
 
 /** Share tokens arrive URI-encoded once; a token that does not decode goes as it is. */
 export function decodeOnce(v: unknown): unknown {

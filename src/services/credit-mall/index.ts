@@ -1,6 +1,6 @@
 // Score and points, score products and orders, delivery addresses, the gift bag, and the
 // exchange of points into the outside points mall.
-import { defineService, DELETE, GET, POST, PUT } from '../define';
+import { defineService, DELETE, GET, POST, PUT } from '@/core/define';
 
 export const CreditMallSvc = defineService('tovik.creditmall', 'CreditMallSvc', {
   // Score and points

@@ -1,6 +1,6 @@
 // Crowd-funded courses: course requests that colleagues sign up for, listening bookings with
 // comments and confirmations, coins and coin payments, and the switch of the tabs.
-import { defineService, GET, POST, PUT } from '../define';
+import { defineService, GET, POST, PUT } from '@/core/define';
 
 const PAGE_OF_20 = { page: 1, itemsPerPage: 20 };
 

@@ -1,6 +1,6 @@
 // The department tree: the department picker and choosers, the self-registration list
 // before sign-in, the inspector's root department and the class statistics board.
-import { defineService, GET, POST, type Args } from '../define';
+import { defineService, GET, POST, type Args } from '@/core/define';
 
 const WHOLE_LIST = { page: 0, itemsPerPage: 0 };
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useApi, expectRequest, type Want } from '@/test/msw';
-import { serviceModule } from '../define';
+import { serviceModule } from '@/core/define';
 import { EnrollCenterSvc, asNumber } from './index';
 
 const api = useApi();

@@ -1,6 +1,6 @@
 // The enrolment centre: the user's applications and exam enrolments, exam check-in, the
 // projects and classes delegated to the user as an agent, and enrolment on behalf of others.
-import { defineService, GET, POST, type Args } from '../define';
+import { defineService, GET, POST, type Args } from '@/core/define';
 
 /** An identifier as a number; one that is no number goes as null (left out of a query). */
 export function asNumber(v: unknown): number | null {

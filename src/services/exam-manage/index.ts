@@ -1,6 +1,6 @@
 // The managers' exam screens: exam lists by type, one exam's takers and scores, exam and
 // paper details, and changes of an exam's time window and settings.
-import { defineService, GET, POST } from '../define';
+import { defineService, GET, POST } from '@/core/define';
 
 export const ExamManageSvc = defineService('tovik.exam', 'ExamManageSvc', {
   getExamList:         GET('/exam/type/(:type)/list', 'type, keyword, pg, exam_type, excluded_ids, dir_id', { default: { exam_type: 1 }, json: ['excluded_ids'] }),

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi } from '@/test/msw';
-import { setNavigator, type Navigator } from '@/shell/nav';
-import { applyEnv } from '@/shell/env';
-import { ToolTip } from '@/shell/toolTip';
-import { apiThrottleData, clearApiThrottleData } from '@/shell/apiThrottle';
+import { setNavigator, type Navigator } from '@/core/nav';
+import { applyEnv } from '@/core/env';
+import { ToolTip } from '@/core/toolTip';
+import { apiThrottleData, clearApiThrottleData } from '@/services/home/apiThrottle';
 import { HomeSvc, Indexs } from './index';
 import { resetHomeLinkHost, setHomeLinkHost } from './links';
 import { headlineLink } from './routers';

@@ -1,5 +1,5 @@
 // Requests of the home service: configuration and blocks, notices and streams, rankings.
-import { GET, POST, type Args } from '../define';
+import { GET, POST, type Args } from '@/core/define';
 
 const pageOf20 = (page: unknown) => ({ page, itemsPerPage: 20 });
 

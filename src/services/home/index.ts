@@ -1,6 +1,6 @@
 // The home service and the index service: the home page and the frame around it.
-import { defineService, isEmptyArg } from '../define';
-import { apiThrottleData, apiThrottleFn } from '@/shell/apiThrottle';
+import { defineService, isEmptyArg } from '@/core/define';
+import { apiThrottleData, apiThrottleFn } from '@/services/home/apiThrottle';
 import { homeRows } from './homeRows';
 import { indexsRows } from './indexsRows';
 import { bannerRouter, headlineLink } from './routers';

@@ -1,6 +1,6 @@
 // Requests of the index service: index tabs, banners, headlines, sign-in and rewards,
 // announcements, the course-repository directory, knowledge labels and plugins.
-import { GET, POST } from '../define';
+import { GET, POST } from '@/core/define';
 import { permissionRows } from './homeRows';
 
 export const indexsRows = {

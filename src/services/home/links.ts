@@ -1,9 +1,9 @@
 // What the banner and headline routers need from the shell. The shell wires the real
 // functions of the application scope in at start (`setHomeLinkHost`); the defaults keep the
 // routers usable on their own.
-import { ENV, isNativeApp } from '@/shell/env';
-import { getService } from '../define';
-import { hostOf, settingList } from '@/shell/url';
+import { ENV, isNativeApp } from '@/core/env';
+import { getService } from '@/core/define';
+import { hostOf, settingList } from '@/core/url';
 
 export interface InAppState {
   name: string;

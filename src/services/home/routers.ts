@@ -1,7 +1,7 @@
 // Banner and headline routers: a tapped banner or headline becomes a screen.
-import { nav } from '@/shell/nav';
-import { ToolTip } from '@/shell/toolTip';
-import { t } from '@/shell/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { t } from '@/core/i18n';
 import { homeLinkHost as host, isOwnH5Address, isPartnerLoginAddress } from './links';
 
 export interface Banner {

@@ -1,5 +1,5 @@
 // The Q&A service, with the state the ask and post editors keep while the pickers are open.
-import { defineService } from '../define';
+import { defineService } from '@/core/define';
 import { interlocutionRows } from './rows';
 import { getDate } from './getDate';
 

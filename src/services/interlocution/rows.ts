@@ -1,5 +1,5 @@
 // Requests of the Q&A service. Its lists page with the key `pagination`.
-import { DELETE, GET, POST, PUT, type Args } from '../define';
+import { DELETE, GET, POST, PUT, type Args } from '@/core/define';
 
 const WHOLE_LIST = { page: 0, itemsPerPage: 0 };
 const pageOf10 = (page: unknown) => ({ page, itemsPerPage: 10 });

@@ -1,5 +1,5 @@
 // Registration of the signed-in user's device for push notices, and its cancelling at sign-out.
-import { defineService, POST } from '../define';
+import { defineService, POST } from '@/core/define';
 import { pushPlugin } from '@/platform/jpush';
 
 /** What registration reads of the application scope. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel } from '@/test/msw';
 import { installPushPlugin, pushPlugin, browserPushPlugin, NOT_AVAILABLE, type AliasRequest, type PushPlugin } from '@/platform/jpush';
-import { serviceModule } from '../define';
+import { serviceModule } from '@/core/define';
 import { JPushSvc, providePushScope, type PushScope } from './index';
 
 const api = useApi();

@@ -1,5 +1,5 @@
 // The user's knowledge labels (learning interests) and whether the label dialog was offered.
-import { defineService, GET, POST } from '../define';
+import { defineService, GET, POST } from '@/core/define';
 
 export const LabelSettingSvc = defineService('tovik.labelSetting', 'LabelSettingSvc', {
   getMyLabelList: GET('/my_knowledge_point'),

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { serviceModule } from '../define';
+import { serviceModule } from '@/core/define';
 import { LabelSettingSvc } from './index';
 
 it('offers every operation of its catalogue', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LearnSvc, learnRows } from './index';
-import { getService, serviceModule } from '../define';
+import { getService, serviceModule } from '@/core/define';
 
 // Every operation other screens call, with its arguments in the order callers pass them.
 const catalogue = [

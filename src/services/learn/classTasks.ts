@@ -1,6 +1,6 @@
 // Class tasks made from items picked in the pickers, and one task saved after its editor.
-import { POST, isEmptyArg, operation, type Operation } from '../define';
-import { sessionDraft } from '@/shell/storage';
+import { POST, isEmptyArg, operation, type Operation } from '@/core/define';
+import { sessionDraft } from '@/core/storage';
 
 export type TaskRecord = Record<string, unknown>;
 type Item = Record<string, any>;

@@ -1,5 +1,5 @@
 // Class and plan lists, one class, enrolment, sign-in, notices, groups, rankings and points.
-import { GET, POST } from '../define';
+import { GET, POST } from '@/core/define';
 import { nest } from './shape';
 
 export const classRows = {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LearnSvc, SIGN_UP_FORM_STATE, signUpClassDraft } from './index';
 import { useApi, rel, type Seen } from '@/test/msw';
-import { setNavigator, type Navigator } from '@/shell/nav';
-import { ToolTip } from '@/shell/toolTip';
+import { setNavigator, type Navigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 
 const api = useApi();
 

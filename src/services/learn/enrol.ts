@@ -1,10 +1,10 @@
 // Enrolment with or without the class's enrolment form.
-import { isEmptyArg, type Operation } from '../define';
-import type { ApiEnvelope } from '../http';
-import { nav } from '@/shell/nav';
-import { t } from '@/shell/i18n';
-import { ToolTip } from '@/shell/toolTip';
-import { sessionDraft } from '@/shell/storage';
+import { isEmptyArg, type Operation } from '@/core/define';
+import type { ApiEnvelope } from '@/core/http';
+import { nav } from '@/core/nav';
+import { t } from '@/core/i18n';
+import { ToolTip } from '@/core/toolTip';
+import { sessionDraft } from '@/core/storage';
 
 export const SIGN_UP_FORM_STATE = 'modalPage.class.signUpClass';
 /** The form's answers, handed from the form screen to the enrolment. */

@@ -1,5 +1,5 @@
 // The service of learners, training classes, learning plans and their tasks.
-import { defineService } from '../define';
+import { defineService } from '@/core/define';
 import { classRows } from './classes';
 import { learnerTaskRows } from './learnerTasks';
 import { manageRows } from './manage';

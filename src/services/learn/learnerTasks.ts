@@ -1,6 +1,6 @@
 // What a learner does inside a class or plan: tasks, progress, single tasks, courses for
 // self-built study lists, expatriate training and code contracts.
-import { GET, POST, PUT, isEmptyArg } from '../define';
+import { GET, POST, PUT, isEmptyArg } from '@/core/define';
 import { WHOLE_LIST } from './shape';
 
 const V2_TASKS = '/learning/task/(:learning_id)/learner/tasks/V2';

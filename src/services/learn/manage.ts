@@ -1,6 +1,6 @@
 // Building classes and plans: the plan itself, its groups and tasks, learners and their
 // audits, learning packs, experience tasks and subjects.
-import { DELETE, GET, POST, PUT, isEmptyArg } from '../define';
+import { DELETE, GET, POST, PUT, isEmptyArg } from '@/core/define';
 import { WHOLE_LIST, nest } from './shape';
 
 export const manageRows = {

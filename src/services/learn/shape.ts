@@ -1,5 +1,5 @@
 // Small body shapes that several rows share.
-import type { Args } from '../define';
+import type { Args } from '@/core/define';
 
 /** Puts the named arguments under one key (`filters`, ...) and sends the others beside it. */
 export function nest(key: string, inner: string[], beside: string[] = []) {

@@ -1,5 +1,5 @@
 // Tracking screens of the workbench: what a manager published and how far each learner came.
-import { GET, POST, isEmptyArg, type Args } from '../define';
+import { GET, POST, isEmptyArg, type Args } from '@/core/define';
 import { WHOLE_LIST_CP, nest } from './shape';
 
 const WORKBENCH_LEARNERS = '/workstand/track/learner/statistics';

@@ -1,5 +1,5 @@
 // Own account, labels, templates, logos and settings, role checks and counters.
-import { GET, POST, PUT } from '../define';
+import { GET, POST, PUT } from '@/core/define';
 
 export const accountRows = {
   // Own account

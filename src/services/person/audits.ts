@@ -1,5 +1,5 @@
 // Enrolment audits, credit applications, self-registration, people and homework to review.
-import { GET, POST, PUT, isEmptyArg, type Args } from '../define';
+import { GET, POST, PUT, isEmptyArg, type Args } from '@/core/define';
 import { WHOLE_LIST } from './paging';
 
 // Search across departments: the pickers that use it must see people outside the user's own scope.

@@ -1,5 +1,5 @@
 // On-site checks, training logs and offline training durations.
-import { DELETE, GET, POST, PUT, type Args } from '../define';
+import { DELETE, GET, POST, PUT, type Args } from '@/core/define';
 import { WHOLE_LIST } from './paging';
 
 // The result forms share one body; the server wants re_assessment as a number.

@@ -1,6 +1,6 @@
 // The person centre's service, with the work it opens to managers, mentors, assessors and inspectors.
-import { defineService, operation } from '../define';
-import { sessionDraft } from '@/shell/storage';
+import { defineService, operation } from '@/core/define';
+import { sessionDraft } from '@/core/storage';
 import { accountRows } from './account';
 import { messageRows } from './messages';
 import { learningRows } from './learning';

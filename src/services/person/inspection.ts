@@ -1,5 +1,5 @@
 // Store inspections (learning of type 10) and the problems raised during them.
-import { GET, POST, PUT } from '../define';
+import { GET, POST, PUT } from '@/core/define';
 
 const INSPECTION = { type: 10 };
 

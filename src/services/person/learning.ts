@@ -1,5 +1,5 @@
 // Learning records, certificates, annual hours, archives, evaluations, AI assistants and orders.
-import { DELETE, GET, POST, PUT } from '../define';
+import { DELETE, GET, POST, PUT } from '@/core/define';
 import { pageOf20 } from './paging';
 
 export const learningRows = {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { PersonSvc } from './index';
-import { getService, serviceModule } from '../define';
-import { appEvents } from '@/shell/events';
+import { getService, serviceModule } from '@/core/define';
+import { appEvents } from '@/core/events';
 import { API, useApi, rel } from '@/test/msw';
 
 const api = useApi();

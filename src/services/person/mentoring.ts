@@ -1,5 +1,5 @@
 // Mentors and apprentices, mentoring plans, template packs, projects and tutoring.
-import { DELETE, GET, POST, PUT } from '../define';
+import { DELETE, GET, POST, PUT } from '@/core/define';
 import { WHOLE_LIST, pageOf20 } from './paging';
 
 // 5 is a mentoring plan; most operations here ask for it when given no type.

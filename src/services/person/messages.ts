@@ -1,5 +1,5 @@
 // Messages, medals, points and credits, honours, daily sign-in and feedback.
-import { DELETE, GET, POST } from '../define';
+import { DELETE, GET, POST } from '@/core/define';
 import { pageOf20 } from './paging';
 
 export const messageRows = {

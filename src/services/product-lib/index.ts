@@ -1,6 +1,6 @@
 // The product library: lists and categories, a product's page with its courses and projects,
 // the showcase, and look-up by bar code.
-import { defineService, GET, POST } from '../define';
+import { defineService, GET, POST } from '@/core/define';
 
 export const ProductLibSvc = defineService('tovik.productLibrary', 'ProductLibSvc', {
   getProductList:        POST('/products', 'pg, filters'),

@@ -1,5 +1,5 @@
 // Document preview addresses and the learning data of SCORM courses.
-import { defineService, GET, POST } from '../define';
+import { defineService, GET, POST } from '@/core/define';
 
 export const PublicSvc = defineService('tovik.services.public', 'PublicSvc', {
   getThirdPartyFileTransInfo: POST('/file/previewUrl', 'fileUrl'),

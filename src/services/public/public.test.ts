@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useApi, rel } from '@/test/msw';
-import { serviceModule } from '../define';
+import { serviceModule } from '@/core/define';
 import { PublicSvc } from './index';
 
 const api = useApi();

@@ -1,6 +1,6 @@
 // The knowledge repository and the course repository's directories, with the directory and
 // list-style choices the repository screens come back to, and two helpers of those screens.
-import { defineService, GET, POST, PUT, type Args } from '../define';
+import { defineService, GET, POST, PUT, type Args } from '@/core/define';
 
 // sortType of the repository list to the server's order.
 const SORTS: Record<string, object[] | undefined> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useApi, expectRequest, type Want } from '@/test/msw';
-import { serviceModule } from '../define';
+import { serviceModule } from '@/core/define';
 import { RepositSvc, checkType, getElementViewLeft, provideUserStatus } from './index';
 
 const api = useApi();

@@ -1,7 +1,7 @@
 // AI practice: level-by-level sparring, scripted scenes, speech recognition, position
 // competencies, and the two meeting calls other features borrow.
-import { defineService, GET, POST } from '../define';
-import { request } from '../http';
+import { defineService, GET, POST } from '@/core/define';
+import { request } from '@/core/http';
 
 const SPEECH = '/ai/training/audio/speech';
 

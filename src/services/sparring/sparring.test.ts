@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useApi, rel, expectRequest, type Want } from '@/test/msw';
-import { serviceModule } from '../define';
+import { serviceModule } from '@/core/define';
 import { SparringSvc, guid } from './index';
 
 const api = useApi();

@@ -1,7 +1,7 @@
 // The exam service: the learner's exams, entry checks, the face reference photo, mock exams,
 // marking and exam management, with the drafts the exam screens hand on.
-import { defineService, isEmptyArg } from '../define';
-import { sessionDraft } from '@/shell/storage';
+import { defineService, isEmptyArg } from '@/core/define';
+import { sessionDraft } from '@/core/storage';
 import { testRows } from './rows';
 
 export interface MockDirChoice {

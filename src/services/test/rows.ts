@@ -1,5 +1,5 @@
 // Requests of the exam service.
-import { DELETE, GET, POST, PUT, type Args } from '../define';
+import { DELETE, GET, POST, PUT, type Args } from '@/core/define';
 
 /** JSON text of a value; a missing value is not sent at all. */
 export const jsonText = (v: unknown) => (v === undefined || v === null ? undefined : JSON.stringify(v));

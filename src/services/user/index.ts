@@ -1,21 +1,21 @@
 // The account service: sign-in, session, second factor, passwords, registration and account
 // settings, and the owner of the current user record on the application scope.
-import { defineService, GET, POST, PUT } from '../define';
-import type { ApiEnvelope } from '../http';
-import { appScope, type UserRecord } from '@/shell/appScope';
-import { appEvents } from '@/shell/events';
-import { nav } from '@/shell/nav';
-import { storageEncry, typedStore } from '@/shell/storage';
-import { uiState } from '@/shell/uiState';
+import { defineService, GET, POST, PUT } from '@/core/define';
+import type { ApiEnvelope } from '@/core/http';
+import { appScope, type UserRecord } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { nav } from '@/core/nav';
+import { storageEncry, typedStore } from '@/core/storage';
+import { uiState } from '@/core/uiState';
 import { phoneBridge } from '@/platform/bridge';
 import { handleUserData, withoutToken, type SessionAnswer } from './record';
-import { encryptRequestData } from '@/shell/widgets/encrypt';
+import { encryptRequestData } from '@/core/encrypt';
 import { md5 } from './md5';
 import { countScreenshot, type LockAnswer, type ScreenshotPolicy } from './screenshot';
 import { buildModuleMenu } from './menu';
 
 export { handleUserData, withoutToken, type SessionAnswer } from './record';
-export { encryptRequestData } from '@/shell/widgets/encrypt';
+export { encryptRequestData } from '@/core/encrypt';
 export { md5, md5Hex } from './md5';
 export { DEFAULT_LOCKED_TEXT, shotListKey, type ScreenshotPolicy, type LockAnswer } from './screenshot';
 export { MODULE_CODES, type ModuleMenu, type ModuleMenuEntry } from './menu';

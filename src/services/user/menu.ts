@@ -1,6 +1,6 @@
 // Module codes of the home configuration to the screens that open them.
 import { reactive } from 'vue';
-import { http } from '@/services/http';
+import { http } from '@/core/http';
 
 export interface ModuleMenuEntry {
   sref: string;

@@ -1,7 +1,7 @@
 // The consent notice before the credit ranking, with a link that opens the user agreement.
 import { h } from 'vue';
 import { closeDialog, showConfirmDialog } from 'vant';
-import { t } from '@/shell/i18n';
+import { t } from '@/core/i18n';
 
 /** Settles true when the user agrees, false when the dialog closes otherwise. */
 export function askRankConsent(openProtocol: () => void): Promise<boolean> {

@@ -1,5 +1,5 @@
 // The current user record, built from what the server answers to a sign-in or a status check.
-import type { UserRecord } from '@/shell/appScope';
+import type { UserRecord } from '@/core/appScope';
 
 /** The data of a successful sign-in or status request. */
 export interface SessionAnswer {

@@ -1,5 +1,5 @@
 // Counting screenshots against the account's policy: warn at one count, lock at another.
-import type { UserRecord } from '@/shell/appScope';
+import type { UserRecord } from '@/core/appScope';
 
 export interface ScreenshotPolicy {
   enabled?: number | string | boolean;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel, expectRequest, type Want } from '@/test/msw';
-import { appScope, resetAppScope } from '@/shell/appScope';
-import { appEvents } from '@/shell/events';
-import { setNavigator } from '@/shell/nav';
-import { applyEnv } from '@/shell/env';
-import { request } from '@/services/http';
-import { serviceModule } from '../define';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { setNavigator } from '@/core/nav';
+import { applyEnv } from '@/core/env';
+import { request } from '@/core/http';
+import { serviceModule } from '@/core/define';
 import { UserSvc, handleUserData, resetCaptchaCache, md5, PENDING_RECORD_KEY, type SessionAnswer } from './index';
 
 const api = useApi();
@@ -418,7 +418,7 @@ describe('findStateGo', () => {
   });
 
   it('turnProtocol shows the agreement', async () => {
-    const { uiState } = await import('@/shell/uiState');
+    const { uiState } = await import('@/core/uiState');
     UserSvc.turnProtocol();
     expect(uiState.get('protocol')).toBe(true);
     expect(appScope.find_protocol).toBe(true);

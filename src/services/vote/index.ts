@@ -1,7 +1,7 @@
 // Votes, surveys, talent evaluations and the wish-to-hear board. Votes and surveys opened
 // from a link by people who are not signed in carry the company's account_code and is_login.
-import { defineService, DELETE, GET, POST, PUT } from '../define';
-import { sessionDraft } from '@/shell/storage';
+import { defineService, DELETE, GET, POST, PUT } from '@/core/define';
+import { sessionDraft } from '@/core/storage';
 
 // The class vote editor's unsaved form, kept while it moves between its two pages.
 const voteDraft = sessionDraft<unknown>('vote');

@@ -1,7 +1,7 @@
 // WeChat and WeCom signatures for the page address, and the share card of a screen.
-import { defineService, GET } from '../define';
-import { ENV } from '@/shell/env';
-import { nav } from '@/shell/nav';
+import { defineService, GET } from '@/core/define';
+import { ENV } from '@/core/env';
+import { nav } from '@/core/nav';
 import { weixin } from '@/platform/weixin';
 
 export interface SignPackage {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useApi, rel } from '@/test/msw';
-import { applyEnv } from '@/shell/env';
-import { setNavigator, type Navigator } from '@/shell/nav';
+import { applyEnv } from '@/core/env';
+import { setNavigator, type Navigator } from '@/core/nav';
 import { installWeixin, type WeixinApi } from '@/platform/weixin';
-import { storageEncry } from '@/shell/storage';
-import { serviceModule } from '../define';
+import { storageEncry } from '@/core/storage';
+import { serviceModule } from '@/core/define';
 import { Wechart } from './index';
 
 const api = useApi();

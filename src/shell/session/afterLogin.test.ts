@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appScope, resetAppScope, type UserRecord } from '../appScope';
-import { appEvents } from '../events';
-import { setNavigator, type CurrentState } from '../nav';
-import { apiThrottleData } from '../apiThrottle';
+import { appScope, resetAppScope, type UserRecord } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { setNavigator, type CurrentState } from '@/core/nav';
+import { apiThrottleData } from '@/services/home/apiThrottle';
 import { installPushPlugin, type PushPlugin } from '@/platform/jpush';
 import { useApi, rel } from '@/test/msw';
 import { providePushScope } from '@/services/jpush';

@@ -1,8 +1,8 @@
 // The shell's one back-button handler, its exit from the app and the iOS badge reset.
 import { backButton } from '@/platform/backButton';
 import { pushPlugin } from '@/platform/jpush';
-import { appScope } from '../appScope';
-import { nav } from '../nav';
+import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 
 const logged = (e: unknown) => console.error(e);
 

@@ -1,9 +1,9 @@
 // Files and contents the client cannot show itself, and the SCORM learning record.
 import { PublicSvc } from '@/services/public';
-import { appScope } from '../appScope';
-import { t } from '../i18n';
-import { nav } from '../nav';
-import { ToolTip } from '../toolTip';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 
 const ignore = () => undefined;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/routes/router';
 import { UserSvc } from '@/services/user';
-import { appScope, resetAppScope } from '../appScope';
-import { appEvents } from '../events';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { installFakeBridge } from '@/platform/fakeBridge';
 import { testRouter } from './testRouter';
 import { installSessionGuard, goFooterNavUrl, getUrlToState, createIndexStateDeps } from './guard';

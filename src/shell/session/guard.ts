@@ -1,17 +1,17 @@
 // The session guard of every screen change, the home screen's loader and the tab-bar
 // navigation that keeps the tab parameters.
 import type { Transition, UIRouter } from '@uirouter/core';
-import { http, PASSWORD_MODIFY_STATUS } from '@/services/http';
+import { http, PASSWORD_MODIFY_STATUS } from '@/core/http';
 import { UserSvc, handleUserData } from '@/services/user';
 import { qrScannerPlugin } from '@/platform/qrScanner';
-import { appScope } from '../appScope';
-import { appEvents } from '../events';
-import { isNativeApp } from '../env';
-import { getTranslateJson } from '../i18n';
-import { nav } from '../nav';
-import { parseQuery, safeDecode } from '../url';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { isNativeApp } from '@/core/env';
+import { getTranslateJson } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
-import { setLocalStorage, storageEncry } from '../storage';
+import { setLocalStorage, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
 import { getUserStatus } from './userStatus';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { goScanLogin, logincacheHref } from './hostSignIn';
-import { appEvents } from '../events';
+import { appEvents } from '@/core/events';
 import { useApi, rel } from '@/test/msw';
 
 const api = useApi();

@@ -1,6 +1,6 @@
 // Sign-in roads that arrive with the address: a host app's token, or a cached sign-in link.
 import { UserSvc } from '@/services/user';
-import { setLocalStorage, storageEncry } from '../storage';
+import { setLocalStorage, storageEncry } from '@/core/storage';
 
 /**
  * Signs in with a session token a client host app handed over, for that company: the token

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSvc } from '@/services/user';
 import { installFakeBridge } from '@/platform/fakeBridge';
-import { appScope, resetAppScope } from '../appScope';
-import { appEvents } from '../events';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { installLifeCycle, installBridgeReady, refreshAfterLongAbsence, STATUS_REFRESH_MS } from './lifecycle';
 import { receiveScreenShotCallback, ignoreScreenshots } from './screenshot';
 

@@ -2,8 +2,8 @@
 import { UserSvc } from '@/services/user';
 import { phoneBridge } from '@/platform/bridge';
 import { splashPlugin } from '@/platform/splash';
-import { appScope } from '../appScope';
-import { appEvents } from '../events';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { ignoreScreenshots, receiveScreenShotCallback } from './screenshot';
 import { showStatusBarIfHidden } from './statusBar';
 

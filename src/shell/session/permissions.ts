@@ -1,6 +1,6 @@
 // Why the app asks for a device permission: one notice per kind, named after the edition.
-import { ENV } from '../env';
-import { t } from '../i18n';
+import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
 import type { PermissionCheck } from '@/platform/permissions';
 
 export type PermissionKind = 'camera' | 'microphone' | 'position' | 'storage';

@@ -1,7 +1,7 @@
 // Places the sign-in road comes back to: the remembered address and the sign-in screen.
 import type { UIRouter } from '@uirouter/core';
-import { appScope } from '../appScope';
-import { nav } from '../nav';
+import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 
 export const FROM_KEY = 'from';
 export const FROM_DELAY_MS = 200;

@@ -1,8 +1,8 @@
 // The QR scanner's light and camera, and the scanners of the client host apps.
 import { qrScannerPlugin } from '@/platform/qrScanner';
 import { calvexExec } from '@/platform/calvex';
-import { appEvents } from '../events';
-import { ENV } from '../env';
+import { appEvents } from '@/core/events';
+import { ENV } from '@/core/env';
 import { isSafeScriptUrl } from '../util';
 import { loadScript } from './loaders';
 

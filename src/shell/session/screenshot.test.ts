@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel } from '@/test/msw';
 import { installFakeBridge } from '@/platform/fakeBridge';
 import { handleUserData, UserSvc } from '@/services/user';
-import { appScope, resetAppScope } from '../appScope';
-import { setNavigator } from '../nav';
-import { ToolTip } from '../toolTip';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 import { applyScreenshotSetting, receiveScreenShotCallback, resetScreenshotGuards } from './screenshot';
 
 const api = useApi();

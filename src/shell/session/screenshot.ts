@@ -2,11 +2,11 @@
 import { UserSvc, type ScreenshotPolicy } from '@/services/user';
 import { screenshotBlocker } from '@/platform/screenshotBlock';
 import { permissionPlugin } from '@/platform/permissions';
-import { appScope } from '../appScope';
-import { t } from '../i18n';
-import { nav } from '../nav';
-import { storageEncry } from '../storage';
-import { ToolTip } from '../toolTip';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { storageEncry } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
 
 export const SHOT_DEBOUNCE_MS = 1000;
 

@@ -1,7 +1,7 @@
 // The server's time, asked for at start and on each return to the foreground and advanced here
 // every second, so that screens compare start and end times without a request.
-import { http } from '@/services/http';
-import { appScope } from '../appScope';
+import { http } from '@/core/http';
+import { appScope } from '@/core/appScope';
 
 let timer: ReturnType<typeof setInterval> | null = null;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBridge } from '@/platform/fakeBridge';
 import { routeConfigs } from '@/routes/tables';
-import { appScope, resetAppScope } from '../appScope';
-import { setNavigator } from '../nav';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
 import { COLOURED_TOP_STATES, applyStateStatusBar, setStatusBarStyle, themeBarColour } from './statusBar';
 
 type Call = { plugin: string; action: string; args: unknown[] };
@@ -105,7 +105,7 @@ describe('setStatusBarStyle and the screen rule', () => {
     appScope.USER = { isLogged: 0 };
     setStatusBarStyle(1, undefined, 2);
     expect(brief()).toEqual(['styleLightContent']);
-    const { appEvents } = await import('../events');
+    const { appEvents } = await import('@/core/events');
     appEvents.emit('user-logged-in', { id: 1, isLogged: 1, account: { app_theme: 'strong_red' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(brief()).toEqual(['styleLightContent', 'backgroundColorByHexString(#E32315)']);

@@ -1,8 +1,8 @@
 // The phone's status bar per screen and account theme.
 import { phoneBridge } from '@/platform/bridge';
 import { statusBarPlugin } from '@/platform/statusBar';
-import { appScope } from '../appScope';
-import { nav } from '../nav';
+import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 import { getUserStatus } from './userStatus';
 
 /** Screens with a coloured top: light text on their `bgcolor` (or the theme's colour). */

@@ -1,7 +1,7 @@
 // Behaviours templates attach to input fields: keeping a field above the iOS keyboard, focusing
 // on tap on Apple devices, and digits-only fields.
 import type { ObjectDirective } from 'vue';
-import { appScope } from '@/shell/appScope';
+import { appScope } from '@/core/appScope';
 
 /** Screens whose keyboard leaves a home-indicator gap: 375×812 and 414×896. */
 export function isNotchModel(width: number, height: number): boolean {

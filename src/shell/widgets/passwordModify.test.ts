@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appScope, resetAppScope } from '@/shell/appScope';
-import { appEvents } from '@/shell/events';
-import { ToolTip } from '@/shell/toolTip';
-import { uiState } from '@/shell/uiState';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
 import { contextMenuAllowed } from './contextMenu';
 import {
   changePwd,
@@ -16,7 +16,7 @@ import {
   usePasswordService,
 } from './passwordModify';
 
-vi.mock('@/shell/i18n', () => ({ t: (k: string) => k, getTranslateJson: () => Promise.resolve() }));
+vi.mock('@/core/i18n', () => ({ t: (k: string) => k, getTranslateJson: () => Promise.resolve() }));
 
 const svc = { getPasswordConfig: vi.fn(), modifyPassword: vi.fn() };
 let toasts: Array<[string, unknown, unknown]> = [];

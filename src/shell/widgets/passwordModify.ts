@@ -1,13 +1,13 @@
 // The password change the server demands: prepared on "password:modify", sent, then the user
 // is signed out so that the new password is used at the next sign-in.
 import { reactive } from 'vue';
-import { appScope } from '@/shell/appScope';
-import { appEvents } from '@/shell/events';
-import { getTranslateJson, t } from '@/shell/i18n';
-import { nav } from '@/shell/nav';
-import { removeLocalStorage, typedStore } from '@/shell/storage';
-import { ToolTip } from '@/shell/toolTip';
-import { uiState } from '@/shell/uiState';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { getTranslateJson, t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { removeLocalStorage, typedStore } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
 import { allowContextMenu } from './contextMenu';
 
 export const PANEL = 'showPasswordModify';

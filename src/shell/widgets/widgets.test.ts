@@ -5,7 +5,7 @@ vi.mock('vant/es/time-picker/style/index', () => ({}));
 vi.mock('vant/es/picker-group/style/index', () => ({}));
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
-import { appScope, resetAppScope } from '@/shell/appScope';
+import { appScope, resetAppScope } from '@/core/appScope';
 import { fileTypeFilter } from './fileTypeFilter';
 import { ringAngles } from './progressCircle';
 import { menuPlacement } from './popupMenu';

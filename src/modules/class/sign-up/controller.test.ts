@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils';
 import { createSignUpClassController, signUpClassScreens } from './index';
 import { signUpClassDraft } from '@/services/learn';
 import { useApi, rel } from '@/test/msw';
-import { setNavigator } from '@/shell/nav';
-import { ToolTip } from '@/shell/toolTip';
-import { typedStore } from '@/shell/storage';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { typedStore } from '@/core/storage';
 
 const api = useApi();
 const ctx = { params: { learning_id: '12', type: '3' }, stateName: 'modalPage.class.signUpClass', data: {} };

@@ -3,10 +3,10 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { LearnSvc, signUpClassDraft } from '@/services/learn';
-import { nav } from '@/shell/nav';
-import { t } from '@/shell/i18n';
-import { ToolTip } from '@/shell/toolTip';
-import { typedStore } from '@/shell/storage';
+import { nav } from '@/core/nav';
+import { t } from '@/core/i18n';
+import { ToolTip } from '@/core/toolTip';
+import { typedStore } from '@/core/storage';
 
 export interface SignUpRecord {
   /** 0: not given. */

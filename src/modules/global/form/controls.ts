@@ -1,7 +1,7 @@
 // Rules of the controls of a form described by the server.
-import { t } from '@/shell/i18n';
+import { t } from '@/core/i18n';
 import { onBeforeUnmount } from 'vue';
-import { appEvents } from '@/shell/events';
+import { appEvents } from '@/core/events';
 import { joinForm, useForm, type ServerForm } from '@/shell/widgets/formJoin';
 
 export interface ControlConfig {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { http, serializeQuery } from './http';
-import { appEvents } from '@/shell/events';
+import { appEvents } from '@/core/events';
 import { useApi, rel } from '@/test/msw';
 
 const api = useApi();

@@ -1,6 +1,6 @@
 // Pictures of the own object store get a size style; every other address is left alone.
-import { ENV } from '@/shell/env';
-import { hostOf, settingList } from '@/shell/url';
+import { ENV } from '@/core/env';
+import { hostOf, settingList } from '@/core/url';
 
 /** Used when the settings name no object-store hosts: no picture gets a style. */
 export const DEFAULT_OSS_HOSTS: readonly string[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { API, rel, useApi, type Seen } from '@/test/msw';
-import { appEvents } from './events';
+import { appEvents } from '@/core/events';
 import {
   SHARE_MS,
   apiThrottleData,

@@ -1,10 +1,10 @@
 // Request sharing: the home screen, both tab bars, the home list and the start-up screen ask
 // the same few questions at the same moment. Each question goes out once per key; later
 // callers wait for that flight, and a success is kept for ten minutes.
-import { appEvents } from './events';
-import { http } from '@/services/http';
-import { operation } from '@/services/define';
-import { homeContentRows } from '@/services/home/homeRows';
+import { appEvents } from '@/core/events';
+import { http } from '@/core/http';
+import { operation } from '@/core/define';
+import { homeContentRows } from './homeRows';
 
 export const SHARE_MS = 600000;
 

@@ -1,7 +1,7 @@
 // Sealing of the sign-in password. With a configured public key (LOGIN_PUBLIC_KEY, PEM or base64
 // SPKI) the password travels as RSA-OAEP (SHA-256) cipher text in base64; without one it is sent
 // as typed, which only the https API protects.
-import { ENV } from '@/shell/env';
+import { ENV } from '@/core/env';
 
 let cached: { text: string; key: Promise<CryptoKey> } | null = null;
 

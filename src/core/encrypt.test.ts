@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyEnv, ENV } from '@/shell/env';
+import { applyEnv, ENV } from '@/core/env';
 import { encryptRequestData } from './encrypt';
 
 const subtle = globalThis.crypto.subtle;

@@ -59,7 +59,7 @@ export const ToolTip = {
   confirm(opts: ConfirmOptions): { close(): void } {
     const [cancelText, okText] = opts.btn ?? ['取消', '确定'];
     // Dialogs are rare on the first screen: the kit's dialog loads when one is asked for.
-    const kit = import('./dialogKit');
+    const kit = import('@/shell/dialogKit');
     const dialog = { close: () => void kit.then((k) => k.closeDialog()) };
     void kit.then(({ showConfirmDialog, showDialog }) =>
       (cancelText ? showConfirmDialog : showDialog)({

@@ -8,7 +8,7 @@
 // Arguments are positional, in the catalogue's order. Each "(:name)" hole takes the argument
 // of that name, else the next argument not used yet. Arguments not used by a hole are sent:
 // as the query for GET and DELETE, as the JSON body for POST and PUT (no keys: no body).
-import { printf } from '@/shell/printf';
+import { printf } from '@/core/printf';
 import { request, type RequestOptions, type Verb } from './http';
 
 export type Args = Record<string, any>;

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { ENV } from '@/shell/env';
-import { appEvents } from '@/shell/events';
-import { storageEncry } from '@/shell/storage';
+import { ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
+import { storageEncry } from '@/core/storage';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyEnv } from '@/shell/env';
+import { applyEnv } from '@/core/env';
 import { ImagesSvc, withQuery } from './images';
 
 describe('isIgnored', () => {
