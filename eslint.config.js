@@ -21,4 +21,31 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  // Imports go downward only: core and platform at the bottom, then services, the router
+  // binding, the shell, and the feature packages on top. Tests may reach across.
+  ...layers({
+    'src/core/**': ['platform', 'services', 'routes', 'shell', 'modules'],
+    'src/platform/**': ['services', 'routes', 'shell', 'modules'],
+    'src/services/**': ['routes', 'shell', 'modules'],
+    'src/routes/**': ['services', 'shell'],
+    'src/shell/**': ['modules'],
+  }),
 );
+
+function layers(table) {
+  return Object.entries(table).map(([files, above]) => ({
+    files: [files],
+    ignores: ['**/*.test.ts', '**/*.bench.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: above.map((layer) => ({
+            group: [`@/${layer}/**`, `**/src/${layer}/**`, `../**/${layer}/**`],
+            message: `${files.split('/')[1]} sits below ${layer}: imports go downward only.`,
+          })),
+        },
+      ],
+    },
+  }));
+}
