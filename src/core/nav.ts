@@ -19,6 +19,14 @@ export interface Navigator {
   back(): void;
   /** The state an in-app address ("/path?query") enters, with its parameters; null for none. */
   match?(address: string): { name: string; params: Record<string, any> } | null;
+  /**
+   * Opens a screen and waits for what it hands back: its `done(value)` settles the promise
+   * with the value, leaving it without one settles with undefined; a change that is refused
+   * rejects.
+   */
+  open?<T>(name: string, params?: Record<string, unknown>, options?: GoOptions): Promise<T | undefined>;
+  /** The hand-back of an opened screen: settles its opener's promise, then goes back. */
+  done?(stateName: string, value?: unknown): void;
 }
 
 const noRouter: Navigator = {
@@ -27,6 +35,8 @@ const noRouter: Navigator = {
   href: () => '',
   back: () => history.back(),
   match: () => null,
+  open: () => Promise.reject(new Error('router not started')),
+  done: () => history.back(),
 };
 
 let impl: Navigator = noRouter;
@@ -37,6 +47,9 @@ export const nav: Required<Navigator> = {
   href: (name, params) => impl.href(name, params),
   back: () => impl.back(),
   match: (address) => impl.match?.(address) ?? null,
+  open: <T>(name: string, params?: Record<string, unknown>, options?: GoOptions) =>
+    impl.open ? impl.open<T>(name, params, options) : impl.go(name, params, options).then(() => undefined),
+  done: (stateName, value) => (impl.done ? impl.done(stateName, value) : impl.back()),
 };
 
 export function setNavigator(n: Navigator | null): void {

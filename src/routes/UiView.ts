@@ -2,7 +2,6 @@
 // view config of the active state that targets it, and keeps the views of inactive sticky
 // states mounted (hidden), so going back shows them exactly as they were.
 import {
-  defineAsyncComponent,
   defineComponent,
   h,
   inject,
@@ -11,12 +10,15 @@ import {
   provide,
   reactive,
   shallowRef,
+  watch,
   type Component,
   type InjectionKey,
   type PropType,
 } from 'vue';
 import { ViewService, type ActiveUIView, type UIRouter, type ViewContext } from '@uirouter/core';
-import { findController, findTemplate, type ScreenContext, type TemplateSource } from './registry';
+import { findController, findTemplate, isComponent, isLazyController, type BuiltView } from './registry';
+import { createScreenContext, runHooks, SCREEN_KEY, type LeaveTarget } from './screen';
+import { nav } from '@/core/nav';
 import { modulesOf } from './buildState';
 import type { VueViewConfig } from './router';
 
@@ -39,15 +41,15 @@ function isKept(router: UIRouter, state: any): boolean {
   return inactives.some((s) => s.name === state?.name);
 }
 
-const asyncCache = new WeakMap<object, Component>();
-function toComponent(src: TemplateSource): Component {
-  if (typeof src !== 'function' || 'render' in src || 'setup' in src || '__name' in src) return src as Component;
-  let c = asyncCache.get(src);
-  if (!c) {
-    c = markRaw(defineAsyncComponent(src as () => Promise<Component>));
-    asyncCache.set(src, c);
-  }
-  return c;
+function fallbackView(cfg: VueViewConfig, modules: string[]): BuiltView {
+  // A view the router activated without loading it first (not expected): use what is at hand.
+  const decl = cfg.viewDecl;
+  const c = decl.controller ? findController(decl.controller, modules) : undefined;
+  const tpl = decl.template ? findTemplate(decl.template, modules) : undefined;
+  return {
+    factory: c && !isLazyController(c) ? c : undefined,
+    component: tpl && isComponent(tpl) ? tpl : undefined,
+  };
 }
 
 /** One rendered screen view: runs the controller once and binds the template to it. */
@@ -56,34 +58,55 @@ const ScreenHost = defineComponent({
   props: {
     config: { type: Object as PropType<VueViewConfig>, required: true },
     fqn: { type: String, required: true },
+    visible: { type: Boolean, default: true },
   },
   setup(props) {
+    const router = inject(ROUTER_KEY)!;
     const cfg = props.config;
     const decl = cfg.viewDecl;
     const state = stateOf(cfg);
     provide(PARENT_KEY, { fqn: props.fqn, context: state });
-    const modules = modulesOf(state);
     const node = cfg.path[cfg.path.length - 1];
     const params: Record<string, any> = {};
     for (const n of cfg.path) Object.assign(params, n.paramValues);
-    const ctx: ScreenContext = { params, stateName: node?.state?.name ?? state?.name ?? '', data: state?.data ?? {} };
+    const stateName: string = node?.state?.name ?? state?.name ?? '';
+    const { ctx, hooks } = createScreenContext({ params, stateName, data: state?.data ?? {} }, (value) => nav.done(stateName, value));
+    const built = cfg.built ?? fallbackView(cfg, modulesOf(state));
     let vm: object = {};
     if (decl.controller) {
-      const factory = findController(decl.controller, modules);
-      if (factory) vm = reactive(factory(ctx));
-      else console.error(`Controller "${decl.controller}" is not registered (state ${ctx.stateName}).`);
+      if (built.factory) vm = reactive(built.factory(ctx));
+      else console.error(`Controller "${decl.controller}" is not registered (state ${stateName}).`);
     }
-    let template: Component | null = null;
-    if (decl.template) {
-      const src = findTemplate(decl.template, modules);
-      if (src) template = toComponent(src);
-      else console.error(`Template "${decl.template}" is not registered (state ${ctx.stateName}).`);
-    }
+    const template: Component | null = built.component ?? null;
+    if (decl.template && !template) console.error(`Template "${decl.template}" is not registered (state ${stateName}).`);
+    provide(SCREEN_KEY, { vm, ctx });
+
+    // Asked once per screen change, however many changes wait on the answer.
+    let asking: Promise<boolean> | null = null;
+    const mayLeave = async (to: LeaveTarget) => {
+      for (const guard of hooks.guards) if (!(await guard(to))) return false;
+      return true;
+    };
+    const offGuard = router.transitionService.onBefore({ exiting: state?.name }, (t) => {
+      if (!hooks.guards.length) return undefined;
+      if (!asking) asking = mayLeave({ name: t.to().name ?? '', params: { ...t.params() } }).finally(() => (asking = null));
+      return asking.then((ok) => (ok ? undefined : false));
+    });
+    watch(
+      () => props.visible,
+      (now, before) => {
+        if (now && !before) hooks.shown.forEach((fn) => fn());
+      },
+    );
+
     // Inline templates of the tables are shown as their text; no markup is inserted.
     const inline = decl.inlineTemplate ? decl.inlineTemplate.replace(/<[^>]*>/g, '') : '';
-    onBeforeUnmount(() => (vm as { $destroy?: () => void }).$destroy?.());
+    onBeforeUnmount(() => {
+      offGuard();
+      runHooks(hooks.leave);
+    });
     return () => {
-      if (template) return h(template, { vm, ctx });
+      if (template) return h(template);
       if (inline) return h('div', { class: 'inline-view' }, inline);
       return null;
     };
@@ -154,7 +177,7 @@ export const UiView = defineComponent({
             'data-state': stateOf(cfg)?.name,
             style: cfg === shown.value ? undefined : { display: 'none' },
           },
-          [h(ScreenHost, { config: cfg, fqn })],
+          [h(ScreenHost, { config: cfg, fqn, visible: cfg === shown.value })],
         ),
       );
     };

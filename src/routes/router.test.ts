@@ -4,6 +4,7 @@ import { createAppRouter, type AppRouter, type RouteConfig } from './router';
 import { createPackageLoader, type PackageManifest } from './loader';
 import { ROUTER_KEY, UiView } from './UiView';
 import { resetRegistry, type EntryModule } from './registry';
+import { useScreen } from './screen';
 import { installWatchdog } from './watchdog';
 import type { ScreenState } from './types';
 import { appScope, resetAppScope } from '@/core/appScope';
@@ -17,10 +18,10 @@ let builds = 0;
 function screen(name: string, label: string) {
   return defineComponent({
     name,
-    props: ['vm', 'ctx'],
-    setup(props: any) {
+    setup() {
+      const { vm, ctx } = useScreen<() => { count?: number }>();
       builds++;
-      return () => h('div', { class: 'screen', 'data-label': label }, `${label}:${JSON.stringify(props.ctx.params)}:${props.vm.count ?? ''}`);
+      return () => h('div', { class: 'screen', 'data-label': label }, `${label}:${JSON.stringify(ctx.params)}:${vm.count ?? ''}`);
     },
   });
 }
@@ -32,7 +33,6 @@ const pageModule: EntryModule = {
     'modules/t/home': screen('Home', 'home'),
     'modules/t/page': screen('Page', 'page'),
     'modules/t/detail': defineComponent({
-      props: ['vm', 'ctx'],
       setup: () => () => h('section', [h('p', 'detail'), h(UiView, { name: 'tab' })]),
     }),
     'modules/t/tab': screen('Tab', 'tab'),

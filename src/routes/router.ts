@@ -17,23 +17,31 @@ import { markRaw, shallowRef } from 'vue';
 import { setNavigator, type CurrentState } from '@/core/nav';
 import { parseQuery } from '@/core/url';
 import { hashBangLocationPlugin } from './location';
-import { pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
+import { modulesOf, pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
 import type { ScreenState } from './types';
+import { buildView, type BuiltView } from './registry';
 import { createLazyTables, parentName } from './lazyTables';
+import { createScreenResults } from './results';
 
 let viewId = 0;
 
 export class VueViewConfig implements ViewConfig {
   $id = viewId++;
-  loaded = true;
+  loaded = false;
+  /** The controller and template found for this view, once loaded. */
+  built: BuiltView | null = null;
   constructor(
     public path: PathNode[],
     public viewDecl: VueViewDecl,
   ) {
     markRaw(this);
   }
-  load() {
-    return Promise.resolve(this);
+  /** Runs after the state's packages are in: finds (and loads) its controller and template. */
+  async load() {
+    const state = this.viewDecl.$context;
+    this.built = await buildView(state?.name ?? '', this.viewDecl, modulesOf(state));
+    this.loaded = true;
+    return this;
   }
 }
 
@@ -168,7 +176,10 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     urls.url('/', true);
   });
 
+  const results = createScreenResults(router, () => history.back());
   setNavigator({
+    open: results.open,
+    done: results.done,
     go: (name, params, options) => router.stateService.go(name, params as any, options as any),
     current: () => {
       const s = router.globals.current;

@@ -160,7 +160,6 @@ export function LoginController(ctx: ScreenContext) {
     changeLanguage,
     agree,
     exit,
-    $destroy,
   };
 
   // 7. The edition with its own sign-in screen.
@@ -318,11 +317,11 @@ export function LoginController(ctx: ScreenContext) {
 
   function exit(): void {}
 
-  function $destroy(): void {
+  ctx.onLeave(() => {
     sms.stopCountdown();
     clearTimeout(privacyTimer);
     allowContextMenu(false);
-  }
+  });
 
   return vm;
 }

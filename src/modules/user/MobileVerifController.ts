@@ -13,7 +13,7 @@ import { mobileValid } from './loginRules';
 
 const ignore = () => undefined;
 
-export function MobileVerifController(_ctx: ScreenContext) {
+export function MobileVerifController(ctx: ScreenContext) {
   const pendingDraft = sessionDraft<UserRecord>('handleUserData');
   const answer: any = appScope.USER || {};
   const urls = answer['2fa_urls'] as { mobile_match?: string; mobile_verify?: string } | undefined;
@@ -103,6 +103,8 @@ export function MobileVerifController(_ctx: ScreenContext) {
     record.value.captcha = '';
   }
 
+  ctx.onLeave(stopCountdown);
+
   return {
     record,
     captcha,
@@ -113,6 +115,5 @@ export function MobileVerifController(_ctx: ScreenContext) {
     success,
     save,
     delCaptcha,
-    $destroy: stopCountdown,
   };
 }

@@ -11,7 +11,7 @@ import { mobileValid, smsCodeValid, type Failure } from './loginRules';
 
 export const MOSK_CODE = 'mosk';
 
-export function MoskLoginController(_ctx: ScreenContext) {
+export function MoskLoginController(ctx: ScreenContext) {
   const mobile = ref('');
   const captcha = ref('');
   const busy = ref(false);
@@ -41,6 +41,8 @@ export function MoskLoginController(_ctx: ScreenContext) {
     }
   }
 
+  ctx.onLeave(() => sms.stopCountdown());
+
   return {
     code: MOSK_CODE,
     mobile,
@@ -50,6 +52,5 @@ export function MoskLoginController(_ctx: ScreenContext) {
     sending: sms.sending,
     sendSms: sms.sendSms,
     smsLogin,
-    $destroy: () => sms.stopCountdown(),
   };
 }

@@ -10,7 +10,7 @@ import { setNavigator } from '@/core/nav';
 import { uiState } from '@/core/uiState';
 import { ToolTip } from '@/core/toolTip';
 import { resetCaptchaCache } from '@/services/user';
-import type { ScreenContext } from '@/routes/registry';
+import { testScreen, type ScreenContext } from '@/routes/screen';
 import { LoginController, casLoginAddress } from './LoginController';
 import { MoskLoginController } from './MoskLoginController';
 import { TwoFaController, secretOf } from './TwoFaController';
@@ -39,9 +39,14 @@ function serve(routes: (s: Seen) => unknown = () => ({ status: 0, data: null }))
 const go = vi.fn(async (..._a: unknown[]) => undefined);
 let toasts: Array<[string, string | undefined]> = [];
 
+const openScreens: Array<() => void> = [];
 function ctx(params: Record<string, any> = {}, stateName = 'index.login'): ScreenContext {
-  return { params, stateName, data: {} };
+  const screen = testScreen(params, stateName);
+  openScreens.push(screen.leave);
+  return screen.ctx;
 }
+/** Takes down every screen built so far, as leaving them would. */
+const leaveScreens = () => openScreens.splice(0).forEach((leave) => leave());
 
 const calls = () => api.seen.filter((s) => !s.path.includes('/locales/')).map((s) => `${s.method} ${rel(s)}`);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -132,7 +137,7 @@ describe('per-company settings', () => {
     await vi.waitFor(() => expect(localStorage.getItem('dynamic_env')).toBe('{"APP_TITLE":"某企业"}'));
     expect(ENV.APP_TITLE).toBe('某企业');
     expect(api.seen.find((s) => rel(s) === '/system_config_center/backend')?.query).toEqual({ code: ['demo'] });
-    vm.$destroy();
+    leaveScreens();
   });
 
   it('a browser does not ask', () => {
@@ -140,7 +145,7 @@ describe('per-company settings', () => {
     vm.code.value = 'demo';
     vm.codeInputBlur();
     expect(calls()).not.toContain('GET /system_config_center/backend');
-    vm.$destroy();
+    leaveScreens();
   });
 });
 
@@ -154,22 +159,23 @@ describe('login screen entry', () => {
     });
     const token = await import('@/shell/addressToken');
     vi.spyOn(token, 'takeAddressToken').mockReturnValueOnce('host-tok').mockReturnValue(null);
-    const vm = LoginController(ctx({ source: 'fendoquay' }));
+    LoginController(ctx({ source: 'fendoquay' }));
     await vi.waitFor(() => expect(order).toContain('/user/status'));
     expect(appScope.goScanLogin).toHaveBeenCalledWith('wembra', 'host-tok');
     expect(order[0]).toBe('goScanLogin');
-    vm.$destroy();
-    LoginController(ctx({ source: 'fendoquay' })).$destroy();
+    leaveScreens();
+    LoginController(ctx({ source: 'fendoquay' }));
+    leaveScreens();
     expect(appScope.goScanLogin).toHaveBeenCalledTimes(1);
   });
 
   it('the edition with its own screen goes there before any request', async () => {
     appScope.isMosk = true;
-    const vm = LoginController(ctx());
+    LoginController(ctx());
     await flush();
     expect(go).toHaveBeenCalledWith('index.moskLogin', undefined);
     expect(calls()).toEqual([]);
-    vm.$destroy();
+    leaveScreens();
   });
 
   it('the client’s single sign-on leaves for its CAS page', () => {
@@ -199,7 +205,7 @@ describe('login screen entry', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0][1]).toBe(true);
     expect(appScope.appVisible).toBe(true);
-    vm.$destroy();
+    leaveScreens();
     expect(LoginController(ctx()).showTips.value).toBe(false);
   });
 });
@@ -306,7 +312,7 @@ describe('SMS sign-in', () => {
     api.seen.length = 0;
     await vm.sendSms();
     expect(calls()).toEqual([]);
-    vm.$destroy();
+    leaveScreens();
     expect(vm.time.value).toBe(0);
   });
 
@@ -321,7 +327,7 @@ describe('SMS sign-in', () => {
     await vm.sendSms();
     expect(calls()).toEqual([]);
     expect(toasts).toEqual([[text, undefined]]);
-    vm.$destroy();
+    leaveScreens();
   });
 
   it('status 84 with left shows the message and counts down from the server’s wait', async () => {
@@ -332,7 +338,7 @@ describe('SMS sign-in', () => {
     await vm.sendSms();
     expect(toasts).toEqual([['验证码发送过于频繁', undefined]]);
     expect(vm.time.value).toBe(42);
-    vm.$destroy();
+    leaveScreens();
   });
 
   it('a failure without a message says the code was not sent', async () => {
@@ -343,7 +349,7 @@ describe('SMS sign-in', () => {
     await vm.sendSms();
     expect(toasts).toEqual([['验证码发送失败', undefined]]);
     expect(vm.time.value).toBe(0);
-    vm.$destroy();
+    leaveScreens();
   });
 
   it.each([
@@ -361,7 +367,7 @@ describe('SMS sign-in', () => {
     await vm.smsLogin();
     expect(calls()).toEqual([]);
     expect(toasts).toEqual([[text, undefined]]);
-    vm.$destroy();
+    leaveScreens();
   });
 
   it('signs in with the code and keeps the company code; a refusal shows the server’s words', async () => {
@@ -383,7 +389,7 @@ describe('SMS sign-in', () => {
     await vm.smsLogin();
     expect(api.seen.filter((s) => rel(s) === '/user/mobile/login').at(-1)?.body).toEqual({ code: 'demo', mobile: '13800000000', captcha: '246810' });
     expect(localStorage.getItem('COMPANY_CODE')).toBe('"demo"');
-    vm.$destroy();
+    leaveScreens();
   });
 
   it('the edition screen sends with its fixed code and checks only the mobile', async () => {
@@ -395,7 +401,7 @@ describe('SMS sign-in', () => {
     vm.captcha.value = '246810';
     await vm.smsLogin();
     expect(toasts.at(-1)).toEqual(['请输入手机号', undefined]);
-    vm.$destroy();
+    leaveScreens();
     expect(vm.time.value).toBe(0);
   });
 });
@@ -533,7 +539,7 @@ describe('SMS step', () => {
     });
     expect(signIns).toEqual([{ ...kept, token: 'pt' }]);
     expect(sessionStorage.getItem('handleUserData')).toBeNull();
-    vm.$destroy();
+    leaveScreens();
   });
 
   it('a refused code request closes the slide captcha and shows the message', async () => {

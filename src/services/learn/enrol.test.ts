@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LearnSvc, SIGN_UP_FORM_STATE, signUpClassDraft } from './index';
+import { LearnSvc, SIGN_UP_FORM_STATE } from './index';
 import { useApi, rel, type Seen } from '@/test/msw';
 import { setNavigator, type Navigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 
 const api = useApi();
 
-let screen = 'index.class.detail';
-let enterForm: () => void;
-let go: ReturnType<typeof vi.fn<Navigator['go']>>;
+let open: ReturnType<typeof vi.fn<(name: string, params?: Record<string, unknown>) => Promise<any>>>;
+/** Settles the form the enrolment opened: with its answers, or left without them. */
+let handBack: (answers?: Record<string, unknown>) => void;
 let toast: MockInstance<typeof ToolTip.open>;
 let clear: MockInstance<typeof ToolTip.clear>;
 
@@ -25,35 +25,30 @@ const noForm = { status: 0, data: { detail: { is_enroll_form: 0 } } };
 const enrolled = { status: 0, data: { is_examine: 1 } };
 const ok = { status: 0, data: null };
 
-const tick = () => vi.advanceTimersByTimeAsync(500);
 const enrolments = () => api.seen.filter((s) => rel(s).endsWith('/applicant'));
 
 beforeEach(() => {
-  screen = 'index.class.detail';
-  // The form shows only once its package has loaded, so entering is left to each test.
-  enterForm = () => (screen = SIGN_UP_FORM_STATE);
-  go = vi.fn<Navigator['go']>(() => Promise.resolve());
-  setNavigator({ go, current: () => ({ name: screen, params: {}, data: {} }), href: () => '', back: () => undefined });
+  open = vi.fn(() => new Promise<any>((resolve) => (handBack = resolve)));
+  const go = vi.fn<Navigator['go']>(() => Promise.resolve());
+  setNavigator({ go, open, current: () => ({ name: 'index.class.detail', params: {}, data: {} }), href: () => '', back: () => undefined });
   toast = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
   clear = vi.spyOn(ToolTip, 'clear').mockImplementation(() => undefined);
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   setNavigator(null);
 });
 
 /** Waits for the form to be asked for; its answers and requests are real. */
 function formAsked() {
-  return vi.waitUntil(() => go.mock.calls.length > 0, { timeout: 2000 });
+  return vi.waitUntil(() => open.mock.calls.length > 0, { timeout: 2000 });
 }
 
 describe('goSignUpClass', () => {
   it('without a form enrols at once and shows no success toast', async () => {
     server({ '/basic_info': noForm, '/applicant': enrolled });
     await expect(LearnSvc.goSignUpClass(4, undefined, { parent: 1 })).resolves.toEqual({ is_examine: 1 });
-    expect(go).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     expect(rel(api.seen[0])).toBe('/learning/plan/4/basic_info');
     expect(api.seen[0].query).toEqual({ type: ['0'] });
     expect(enrolments()[0].body).toEqual({ type: 0, autonomy: { parent: 1 }, shift_type: 0, shift_id: 0 });
@@ -66,27 +61,19 @@ describe('goSignUpClass', () => {
     let settled = false;
     const p = LearnSvc.goSignUpClass(4, 3, { parent: 1 }).finally(() => (settled = true));
     await formAsked();
-    expect(go.mock.calls[0].slice(0, 2)).toEqual([SIGN_UP_FORM_STATE, { learning_id: 4, type: 3 }]);
+    expect(open.mock.calls[0].slice(0, 2)).toEqual([SIGN_UP_FORM_STATE, { learning_id: 4, type: 3 }]);
     expect(api.seen.map((s) => [s.method, rel(s)])).toEqual([['GET', '/learning/plan/4/basic_info'], ['POST', '/learner/4/can_enroll']]);
 
-    // Still loading: the list is current, which is not leaving the form.
-    await tick();
-    await tick();
+    // The form is open: nothing is sent until it hands its answers back.
+    await new Promise((r) => setTimeout(r, 20));
     expect(settled).toBe(false);
-    enterForm();
-    await tick();
-    await tick();
-    expect(settled).toBe(false);
+    expect(enrolments()).toHaveLength(0);
 
-    signUpClassDraft.set({ gender: 1, remark: 'r' });
-    screen = 'index.class.detail';
-    await tick();
+    handBack({ gender: 1, remark: 'r' });
     await expect(p).resolves.toEqual({ is_examine: 1 });
     expect(enrolments()).toHaveLength(1);
     expect(enrolments()[0].body).toEqual({ enroll_detail: { gender: 1, remark: 'r' }, type: 3, autonomy: { parent: 1 }, shift_type: 0, shift_id: 0 });
-    expect(signUpClassDraft.get()).toBeUndefined();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['app:learn:Tooltip6', 'app:learn:Tooltip5']);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('rejects with nothing and enrols nobody when the form is left unsaved', async () => {
@@ -94,13 +81,9 @@ describe('goSignUpClass', () => {
     const p = LearnSvc.goSignUpClass(4);
     const outcome = p.then(() => 'resolved', (e) => e);
     await formAsked();
-    enterForm();
-    await tick();
-    screen = 'index.class.detail';
-    await tick();
+    handBack(undefined);
     expect(await outcome).toBeUndefined();
     expect(enrolments()).toHaveLength(0);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('status 1566 adds the server\'s reason to the message and clears the toast', async () => {
@@ -117,7 +100,7 @@ describe('goSignUpClass', () => {
   it('a refusal before the form opens no form', async () => {
     server({ '/basic_info': withForm, '/can_enroll': { status: 1566, message: '不可报名', data: { msg: '：已结束' } } });
     await expect(LearnSvc.goSignUpClass(4)).rejects.toMatchObject({ message: '不可报名：已结束' });
-    expect(go).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -127,10 +110,10 @@ describe('goSignUpClass', () => {
     expect(api.seen).toHaveLength(1);
   });
 
-  it('stops watching when the form cannot be opened', async () => {
+  it('rejects when the form cannot be opened', async () => {
     server({ '/basic_info': withForm, '/can_enroll': ok });
-    go.mockImplementation(() => Promise.reject(new Error('transition superseded')));
+    open.mockImplementation(() => Promise.reject(new Error('transition superseded')));
     await expect(LearnSvc.goSignUpClass(4)).rejects.toThrow('transition superseded');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(enrolments()).toHaveLength(0);
   });
 });

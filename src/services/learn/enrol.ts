@@ -4,13 +4,8 @@ import type { ApiEnvelope } from '@/core/http';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
-import { sessionDraft } from '@/core/storage';
 
 export const SIGN_UP_FORM_STATE = 'modalPage.class.signUpClass';
-/** The form's answers, handed from the form screen to the enrolment. */
-export const signUpClassDraft = sessionDraft<Record<string, unknown>>('signUpClassData');
-
-const WATCH_MS = 500;
 const WAIT_TOAST_MS = 10000;
 /** The server refuses the enrolment and names the reason in `data.msg`. */
 const REFUSED_WITH_REASON = 1566;
@@ -43,37 +38,13 @@ export function enrolment(svc: EnrolOps) {
     );
   }
 
-  /** Waits until the form screen has been shown and left, then enrols with its answers. */
-  function watchForm(learning_id: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      let seen = false;
-      const timer = setInterval(() => {
-        const onForm = nav.current().name === SIGN_UP_FORM_STATE;
-        if (!seen) {
-          seen = onForm;
-          return;
-        }
-        if (onForm) return;
-        clearInterval(timer);
-        const answers = signUpClassDraft.get();
-        if (answers === undefined || answers === null) {
-          // The user left the form without saving it.
-          reject(undefined);
-          return;
-        }
-        signUpClassDraft.remove();
-        send(learning_id, answers, type, autonomy).then((data) => {
-          void ToolTip.open(t('app:learn:Tooltip5'));
-          resolve(data);
-        }, reject);
-      }, WATCH_MS);
-      nav.go(SIGN_UP_FORM_STATE, { learning_id, type }).catch((err) => {
-        // The form never opened, so nothing would ever end the watch.
-        if (seen) return;
-        clearInterval(timer);
-        reject(err);
-      });
-    });
+  /** Opens the form and enrols with the answers it hands back; leaving it unsaved enrols nobody. */
+  async function fillForm(learning_id: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
+    const answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type });
+    if (answers === undefined || answers === null) return Promise.reject(undefined);
+    const data = await send(learning_id, answers, type, autonomy);
+    void ToolTip.open(t('app:learn:Tooltip5'));
+    return data;
   }
 
   async function goSignUpClass(learning_id: unknown, type?: unknown, autonomy?: unknown): Promise<unknown> {
@@ -85,7 +56,7 @@ export function enrolment(svc: EnrolOps) {
     } catch (err) {
       throw withReason(err);
     }
-    return watchForm(learning_id, kind, autonomy);
+    return fillForm(learning_id, kind, autonomy);
   }
 
   return { goSignUpClass };

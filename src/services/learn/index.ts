@@ -28,5 +28,5 @@ export const LearnSvc = defineService('tovik.learn', 'LearnSvc', learnRows, (svc
 
 export type LearnService = typeof LearnSvc;
 export { taskTypeArr } from './taskTypes';
-export { signUpClassDraft, SIGN_UP_FORM_STATE } from './enrol';
+export { SIGN_UP_FORM_STATE } from './enrol';
 export { groupTasksDraft } from './classTasks';

@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createSignUpClassController, signUpClassScreens } from './index';
-import { signUpClassDraft } from '@/services/learn';
+import { SCREEN_KEY, testScreen } from '@/routes/screen';
 import { useApi, rel } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
 
 const api = useApi();
-const ctx = { params: { learning_id: '12', type: '3' }, stateName: 'modalPage.class.signUpClass', data: {} };
+let screen = testScreen({ learning_id: '12', type: '3' }, 'modalPage.class.signUpClass');
+let ctx = screen.ctx;
 
 let back: ReturnType<typeof vi.fn<() => void>>;
 let danger: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  screen = testScreen({ learning_id: '12', type: '3' }, 'modalPage.class.signUpClass');
+  ctx = screen.ctx;
   back = vi.fn<() => void>();
   setNavigator({ go: vi.fn(() => Promise.resolve()), current: () => ({ name: ctx.stateName, params: {}, data: {} }), href: () => '', back });
   danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
@@ -67,12 +70,12 @@ describe('SignUpClassController', () => {
       if (chosen !== undefined) vm.selectGender(chosen);
       expect(vm.save()).toBe(saves);
       if (saves) {
-        expect(signUpClassDraft.get()).toMatchObject({ ...answers, gender: chosen ?? employeeGender ?? 0 });
-        expect(back).toHaveBeenCalledTimes(1);
+        expect(screen.done).toHaveLength(1);
+        expect(screen.done[0]).toMatchObject({ ...answers, gender: chosen ?? employeeGender ?? 0 });
         expect(danger).not.toHaveBeenCalled();
       } else {
         expect(danger).toHaveBeenCalledWith('app:learn:signup:select:gender');
-        expect(signUpClassDraft.get()).toBeUndefined();
+        expect(screen.done).toHaveLength(0);
         expect(back).not.toHaveBeenCalled();
       }
     });
@@ -85,12 +88,13 @@ describe('SignUpClassController', () => {
     });
   });
 
-  it('hands over the whole record as JSON text', async () => {
+  it('hands back the whole record, a copy the form no longer changes', async () => {
     const vm = make();
     await vm.ready;
     Object.assign(vm.record, { business_unit: 'BU', is_transport: 1, remark: 'r' });
     vm.save();
-    expect(JSON.parse(sessionStorage.getItem('signUpClassData')!)).toEqual({
+    vm.record.remark = 'later';
+    expect(JSON.parse(JSON.stringify(screen.done[0]))).toEqual({
       gender: 0, business_unit: 'BU', is_transport: 1, is_hotel: 0, hotel_address: '', is_share: 0, payment_voucher: [], remark: 'r',
     });
   });
@@ -100,14 +104,14 @@ describe('SignUpClassController', () => {
     const vm = make();
     await vm.ready;
     const view = signUpClassScreens.templates['modules/class/signUpClass'];
-    const w = mount(view, { props: { vm } });
+    const w = mount(view, { global: { provide: { [SCREEN_KEY as symbol]: { vm, ctx } } } });
     expect(w.text()).toContain('app:learn:signup:business_unit');
     expect(w.text()).not.toContain('app:learn:signup:transport');
     expect(w.text()).not.toContain('app:learn:signup:share');
     await w.find('input').setValue('BU');
     expect(vm.record.business_unit).toBe('BU');
     await w.find('button').trigger('click');
-    expect(signUpClassDraft.get()).toMatchObject({ business_unit: 'BU' });
+    expect(screen.done[0]).toMatchObject({ business_unit: 'BU' });
     w.unmount();
   });
 });

@@ -1,9 +1,8 @@
-// The enrolment form of a class: collects the applicant's answers and hands them to the
-// waiting enrolment through the session store, then goes back.
+// The enrolment form of a class: collects the applicant's answers and hands them back to the
+// enrolment that opened it.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { LearnSvc, signUpClassDraft } from '@/services/learn';
-import { nav } from '@/core/nav';
+import { LearnSvc } from '@/services/learn';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
@@ -78,8 +77,7 @@ export function createSignUpClassController(ctx: ScreenContext, deps: SignUpDeps
         void ToolTip.danger(t('app:learn:signup:select:gender'));
         return false;
       }
-      signUpClassDraft.set({ ...r, payment_voucher: [...r.payment_voucher] });
-      nav.back();
+      ctx.done({ ...r, payment_voucher: [...r.payment_voucher] });
       return true;
     },
   });

@@ -1,0 +1,76 @@
+// Screens opened for a result: the opener awaits `nav.open`, the opened screen hands its
+// value back with `done`. The promise settles once the screen has been left, so the opener
+// goes on from its own screen.
+import type { Transition, UIRouter } from '@uirouter/core';
+import type { GoOptions } from '@/core/nav';
+
+interface Waiting {
+  state: string;
+  settle(value: unknown): void;
+  promise: Promise<unknown>;
+  /** Set by `done`; handed over when the screen is left. */
+  result?: { value: unknown };
+  /** True once the screen was entered. */
+  entered: boolean;
+}
+
+export function createScreenResults(router: UIRouter, back: () => void) {
+  const waiting: Waiting[] = [];
+
+  function drop(w: Waiting, value: unknown): void {
+    const i = waiting.indexOf(w);
+    if (i >= 0) waiting.splice(i, 1);
+    w.settle(value);
+  }
+
+  router.transitionService.onSuccess({}, (t: Transition) => {
+    const exited = new Set(t.exiting().map((s) => s.name));
+    const active = router.globals.$current;
+    for (const w of [...waiting]) {
+      if (!w.entered) {
+        if (active?.includes?.[w.state]) w.entered = true;
+        continue;
+      }
+      if (exited.has(w.state) || !active?.includes?.[w.state]) {
+        // A kept (sticky) screen covered by another is not left.
+        const sticky = (router as any).getPlugin?.('sticky-states');
+        const kept = (sticky?.inactives?.() ?? []).some((s: { name: string }) => s.name === w.state);
+        if (!kept || exited.has(w.state)) drop(w, w.result?.value);
+      }
+    }
+  });
+
+  function open<T>(name: string, params?: Record<string, unknown>, options?: GoOptions): Promise<T | undefined> {
+    // A second tap on the same opener waits for the same screen.
+    const same = waiting.find((w) => w.state === name);
+    if (same) return same.promise as Promise<T | undefined>;
+    let settle!: (v: unknown) => void;
+    let fail!: (e: unknown) => void;
+    const promise = new Promise<unknown>((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    const w: Waiting = { state: name, settle, promise, entered: false };
+    waiting.push(w);
+    router.stateService.go(name, params as any, options as any).then(
+      () => {
+        w.entered = !!router.globals.$current?.includes?.[name];
+        if (!w.entered) drop(w, undefined);
+      },
+      (err) => {
+        const i = waiting.indexOf(w);
+        if (i >= 0) waiting.splice(i, 1);
+        fail(err);
+      },
+    );
+    return promise as Promise<T | undefined>;
+  }
+
+  function done(stateName: string, value?: unknown): void {
+    const w = waiting.find((x) => x.state === stateName);
+    if (w) w.result = { value };
+    back();
+  }
+
+  return { open, done, pending: () => waiting.map((w) => w.state) };
+}
