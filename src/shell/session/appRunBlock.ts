@@ -14,6 +14,7 @@ import { appEvents } from '../events';
 import { getTranslate, getTranslateJson } from '../i18n';
 import { removeLocalStorage, setLocalStorage } from '../storage';
 import { uiState } from '../uiState';
+import { gotoHref, openAddress } from '../opener';
 import { isSafeScriptUrl } from '../util';
 import { afterLoginSteps, goToOriginUrl, onUserLoggedIn, onUserLoggedOut, requestPushId, statusReloginWatch } from './afterLogin';
 import { clearBackbuttonEventHandler, exitApp, resetIosBadge, setBackbuttonEventHandler } from './backButton';
@@ -216,6 +217,8 @@ export function appRunBlock(router: UIRouter): void {
     movePage: (path) => {
       location.hash = `!${path}`;
     },
+    gotoHref,
+    openPage: openAddress,
     ...(typeof s.getResolveInterLinkPath === 'function' ? { resolveInterLinkPath: (url: string) => s.getResolveInterLinkPath(url) } : {}),
   });
   universalLinksRun();
