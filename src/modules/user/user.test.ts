@@ -113,7 +113,10 @@ describe('company code', () => {
 
 describe('per-company settings', () => {
   it.each([
-    ['a settings record', { API_URI: 'https://b.test', X: 1 }, { API_URI: 'https://b.test', X: 1 }, '{"API_URI":"https://b.test","X":1}'],
+    ['a settings record', { APP_TITLE: 'B', hide_short_login: 1 }, { APP_TITLE: 'B', hide_short_login: 1 }, '{"APP_TITLE":"B","hide_short_login":1}'],
+    ['another API root', { API_URI: 'https://b.test', APP_TITLE: 'B' }, { APP_TITLE: 'B' }, '{"APP_TITLE":"B"}'],
+    ['addresses, scripts and debug settings', { API_PREFIX: '/x', H5_URI: '*', APP_CONFIG_URL: 'https://b.test/a.js', CALVEX_BRIDGE_URL: 'https://b.test/c.js', ALLOW_DEBUG_CONSOLE: true, DEBUG_CONSOLE_URL: 'https://b.test/d.js', LOGIN_PUBLIC_KEY: 'k' }, {}, '{}'],
+    ['an inherited name', JSON.parse('{"__proto__": {"API_URI": "https://b.test"}}'), {}, '{}'],
     ['an empty list', [], {}, '[]'],
     ['a list with entries', [{ API_URI: 'https://evil.test' }], {}, null],
     ['no answer', null, {}, null],
