@@ -2,7 +2,7 @@
 // navigation that keeps the tab parameters.
 import type { Transition, UIRouter } from '@uirouter/core';
 import { http, PASSWORD_MODIFY_STATUS } from '@/services/http';
-import { UserSvc, handleUserData } from '@/services/user';
+import { UserSvc, handleUserData, requireUser } from '@/services/user';
 import { qrScannerPlugin } from '@/platform/qrScanner';
 import { appScope } from '../appScope';
 import { appEvents } from '../events';
@@ -166,7 +166,7 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
     if (params.appid && params.accesstoken && params.code) {
       let answer: any;
       try {
-        answer = await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code });
+        answer = requireUser(await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code }));
       } catch (e: any) {
         window.alert(`SSO: ${e?.message ?? ''}`);
         history.back();
