@@ -266,6 +266,16 @@ describe('onUserLoggedOut', () => {
     expect(go).toHaveBeenCalledWith('index.login', undefined);
   });
 
+  it('forgets the user id and theme but keeps the company code for the next sign-in', () => {
+    localStorage.setItem('userid', '7');
+    localStorage.setItem('ACCOUNT_THEME', 'green');
+    localStorage.setItem('COMPANY_CODE', '"demo"');
+    onUserLoggedOut({ operate: 'logout' });
+    expect(localStorage.getItem('userid')).toBeNull();
+    expect(localStorage.getItem('ACCOUNT_THEME')).toBeNull();
+    expect(localStorage.getItem('COMPANY_CODE')).toBe('"demo"');
+  });
+
   it.each<[string, CurrentState, string | null]>([
     ['a screen that wants its visitors back', { name: 'index.secure', params: { id: 5 }, data: { redirectFrom: 1 } }, '#!/index.secure?id=5'],
     ['a template address', { name: 'index', params: { tpl: 'x' }, data: {} }, '#!/index?tpl=x'],

@@ -258,6 +258,9 @@ function ssoSignOut(payload: any): boolean {
 /** Listener of "user-logged-out": every trace of the session goes, then the sign-in screen opens. */
 export function onUserLoggedOut(payload?: any): void {
   removeLocalStorage('auth_token');
+  // "COMPANY_CODE" stays: the sign-in screen fills it in for the next sign-in.
+  storageEncry.removeItem('userid');
+  storageEncry.removeItem('ACCOUNT_THEME');
   localStorage.removeItem('is_unlock');
   localStorage.removeItem('collgeLogo');
   session()?.clear();

@@ -12,7 +12,7 @@ import { AppPostMessageV2 } from '../bridgeFrame';
 import { ENV } from '../env';
 import { appEvents } from '../events';
 import { getTranslate, getTranslateJson } from '../i18n';
-import { removeLocalStorage, setLocalStorage } from '../storage';
+import { removeLocalStorage, setLocalStorage, storageEncry } from '../storage';
 import { uiState } from '../uiState';
 import { gotoHref, openAddress } from '../opener';
 import { isSafeScriptUrl } from '../util';
@@ -42,6 +42,8 @@ import { universalLinksRun } from './universalLinks';
 import { getUserStatus } from './userStatus';
 
 export const SESSION_PART = 'session';
+
+const logged = (e: unknown) => console.error(e);
 
 /** The media plugin's compressed recording falls back to the plain one. */
 function adaptRecorder(): void {
@@ -184,8 +186,13 @@ export function appRunBlock(router: UIRouter): void {
   // The token-clearing link starts the client again without a token.
   const cleared = withoutClearMarker(location.href);
   if (cleared !== null) {
-    removeLocalStorage('auth_token');
-    location.replace(cleared);
+    // The server forgets the session too, or the token would still open it elsewhere.
+    const restart = () => {
+      removeLocalStorage('auth_token');
+      location.replace(cleared);
+    };
+    if (storageEncry.getItem('auth_token')) UserSvc.logoutRequest().catch(logged).finally(restart);
+    else restart();
   } else {
     s.downloadFile = downloadFile;
     if (s.OstrelESchool) loadEditionScript('OSTREL_SCRIPT_URL');
