@@ -485,6 +485,29 @@ describe('SMS step', () => {
     expect(go).toHaveBeenCalledWith('index.login', undefined);
   });
 
+  it.each([
+    ['another origin', 'https://evil.test/collect', true],
+    ['a protocol-relative other origin', '//evil.test/collect', true],
+    ['the API origin', 'http://api.test/api/user/2fa/sms/match', false],
+    ['an API path', '/user/2fa/sms/match', false],
+  ])('addresses on %s: refused %s', async (_n, address, refused) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    pendingSignIn();
+    appScope.USER = { ...answer, '2fa_urls': { mobile_match: address, mobile_verify: '/user/2fa/sms/verify' } } as any;
+    serve(() => ({ status: 0, data: null }));
+    const vm = MobileVerifController(ctx({}, 'index.mobile_verif'));
+    vm.record.value.mobile = '13700000001';
+    await vm.success();
+    await vm.save();
+    const leaked = api.seen.some((s) => !s.path.startsWith('http://api.test/'));
+    expect(leaked).toBe(false);
+    if (refused) {
+      expect(go).toHaveBeenCalledWith('index.login', undefined);
+      expect(api.seen).toEqual([]);
+    }
+    else expect(api.seen.map((s) => s.path)).toContain('http://api.test/api/user/2fa/sms/match');
+  });
+
   it.each(['1380000000', '23800000000', '1380000000a'])('the mobile %s sets the message line and opens no slide captcha', (mobile) => {
     pendingSignIn();
     const vm = MobileVerifController(ctx({}, 'index.mobile_verif'));

@@ -137,6 +137,17 @@ describe('afterLoginSteps', () => {
     expect(gone()).toEqual([]);
   });
 
+  it.each(['user-logged-out', 'user-logged-in', 'http-response-error', 'user:password:modify', 'selector:department:selected'])(
+    'never raises the client\'s own event %s for the server',
+    (name) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const heard = vi.fn();
+      appEvents.on(name, heard);
+      afterLoginSteps(record({ event: { name, params: { a: 1 } } }));
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
   it('raises the account\'s event unless told not to, and keeps the Q&A address', () => {
     const seen: unknown[] = [];
     appEvents.on('welcome', (p) => seen.push(p));

@@ -7,7 +7,7 @@ import { splashPlugin } from '@/platform/splash';
 import { appScope, type UserRecord } from '../appScope';
 import { clearApiThrottleData } from '../apiThrottle';
 import { ENV } from '../env';
-import { appEvents } from '../events';
+import { appEvents, isShellEvent } from '../events';
 import { t } from '../i18n';
 import { changeLanguage } from '../language';
 import { nav } from '../nav';
@@ -84,7 +84,11 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
     console.error('The account has no features.');
   }
   applyAccountTheme(record?.account);
-  if (!skipEvent && record?.event?.name) appEvents.emit(record.event.name, { params: record.event.params });
+  const serverEvent = record?.event?.name;
+  if (!skipEvent && serverEvent) {
+    if (typeof serverEvent !== 'string' || isShellEvent(serverEvent)) console.error(`The account's event "${String(serverEvent)}" is one of the client's own; not raised.`);
+    else appEvents.emit(serverEvent, { params: record.event.params });
+  }
   if (account.qa_url) session()?.setItem('iframe_qa_url', account.qa_url);
   if (appScope.isApp) void startPush();
 
