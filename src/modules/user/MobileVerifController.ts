@@ -5,7 +5,7 @@ import { appScope, type UserRecord } from '@/shell/appScope';
 import { appEvents } from '@/shell/events';
 import { t } from '@/shell/i18n';
 import { nav } from '@/shell/nav';
-import { ToolTip } from '@/shell/toolTip';
+import { failureText, ToolTip } from '@/shell/toolTip';
 import { sessionDraft } from '@/shell/storage';
 import { uiState } from '@/shell/uiState';
 import { http, isAbsolute, resolveUrl, sendsToken } from '@/services/http';
@@ -68,7 +68,7 @@ export function MobileVerifController(_ctx: ScreenContext) {
       await http.post(String(urls?.mobile_match ?? ''), { username: r.username, mobile: r.mobile.trim(), code: r.code, token: r.token });
     } catch (e) {
       uiState.turnOff('circus');
-      error_msg.value = (e as { message?: string } | null)?.message || t('app:user:network:error');
+      error_msg.value = failureText(e, t('app:user:network:error'));
       return;
     }
     uiState.turnOff('circus');
@@ -102,7 +102,7 @@ export function MobileVerifController(_ctx: ScreenContext) {
         token: r.token,
       });
     } catch (e) {
-      error_msg.value = (e as { message?: string } | null)?.message || t('app:user:network:error');
+      error_msg.value = failureText(e, t('app:user:network:error'));
       return;
     } finally {
       busy.value = false;

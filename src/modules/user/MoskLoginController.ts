@@ -4,10 +4,10 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/shell/appScope';
 import { t } from '@/shell/i18n';
 import { setLocalStorage } from '@/shell/storage';
-import { ToolTip } from '@/shell/toolTip';
+import { failureText, ToolTip } from '@/shell/toolTip';
 import { UserSvc } from '@/services/user';
 import { smsSender } from './LoginController';
-import { mobileValid, smsCodeValid, type Failure } from './loginRules';
+import { mobileValid, smsCodeValid } from './loginRules';
 
 export const MOSK_CODE = 'mosk';
 
@@ -35,7 +35,7 @@ export function MoskLoginController(_ctx: ScreenContext) {
       if (typeof appScope.setLocalStorage === 'function') appScope.setLocalStorage('COMPANY_CODE', text);
       else setLocalStorage('COMPANY_CODE', text);
     } catch (e) {
-      void ToolTip.open((e as Failure | null)?.message || t('app:user:login:fail'));
+      void ToolTip.open(failureText(e, t('app:user:login:fail')));
     } finally {
       busy.value = false;
     }

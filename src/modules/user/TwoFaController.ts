@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/shell/i18n';
 import { nav } from '@/shell/nav';
-import { ToolTip } from '@/shell/toolTip';
+import { failureText, ToolTip } from '@/shell/toolTip';
 import { sessionDraft } from '@/shell/storage';
 import { UserSvc } from '@/services/user';
 import type { UserRecord } from '@/shell/appScope';
@@ -27,7 +27,7 @@ export function secretOf(url: string): string {
 }
 
 function message(e: unknown): string {
-  return (e as { message?: string } | null)?.message || t('app:user:network:error');
+  return failureText(e, t('app:user:network:error'));
 }
 
 export function TwoFaController(ctx: ScreenContext) {

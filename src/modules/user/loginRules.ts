@@ -13,7 +13,10 @@ export interface Failure {
 /** The one toast of a failed password sign-in. */
 export function loginFailureMessage(err: Failure | null | undefined): string {
   const failed = t('app:user:login:failed');
-  if (!err || err.status === -1 || err.status === 341) return failed;
+  if (!err || err instanceof Error || err.status === -1 || err.status === 341) {
+    if (err instanceof Error) console.error(err);
+    return failed;
+  }
   let msg = err.message || failed;
   const d = err.data || {};
   if (err.status === 79 && d.left) msg += t('app:user:login:retry:after', { left: d.left });

@@ -9,7 +9,7 @@ import { getTranslateJson, translateConfig, translationsSettled } from '@/shell/
 import { setNavigator } from '@/shell/nav';
 import { uiState } from '@/shell/uiState';
 import { ToolTip } from '@/shell/toolTip';
-import { resetCaptchaCache } from '@/services/user';
+import { resetCaptchaCache, UserSvc } from '@/services/user';
 import type { ScreenContext } from '@/routes/registry';
 import { LoginController, casLoginAddress } from './LoginController';
 import { MoskLoginController } from './MoskLoginController';
@@ -251,6 +251,37 @@ describe('password sign-in', () => {
     expect(api.seen.find((s) => rel(s) === '/user/login')?.body).toEqual({ username: 'demo', password: 'demo123', code: 'demo', captcha: '', uuid: '' });
     expect(localStorage.getItem('COMPANY_CODE')).toBe('"demo"');
     expect(seen).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a success without a user', () => serve((s) => (rel(s) === '/user/login' ? { status: 0, data: null } : { status: 401, data: null }))],
+    ['a success with a token but no user', () => serve((s) => (rel(s) === '/user/login' ? { status: 0, data: { token: 't', user: null } } : { status: 401, data: null }))],
+    ['a program error', () => vi.spyOn(UserSvc, 'login').mockRejectedValue(new TypeError("Cannot read properties of undefined (reading 'id')"))],
+  ])('%s shows the failure text and stores nothing', async (_n, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: unknown[] = [];
+    appEvents.on('user-logged-in', (r) => seen.push(r));
+    arrange();
+    const vm = ready();
+    await vm.login();
+    expect(toasts.at(-1)).toEqual(['登录失败', undefined]);
+    expect(seen).toEqual([]);
+    expect(sessionStorage.getItem('USERINFO')).toBeNull();
+    expect(localStorage.getItem('COMPANY_CODE')).toBeNull();
+  });
+
+  it('a program error of the SMS road is logged, not shown', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(UserSvc, 'SmsLogin').mockRejectedValue(new TypeError('x is not a function'));
+    const vm = LoginController(ctx());
+    vm.isReady.value = true;
+    vm.code.value = 'demo';
+    vm.mobile.value = '13800000000';
+    vm.captcha.value = '246810';
+    await vm.smsLogin();
+    expect(toasts.at(-1)).toEqual(['登录失败', undefined]);
+    expect(logged).toHaveBeenCalled();
+    vm.$destroy();
   });
 
   it('a refusal shows the server’s words, keeps the fields, and a demanded picture stays required', async () => {

@@ -6,7 +6,7 @@ import { appEvents } from '@/shell/events';
 import { getTranslateJson, t } from '@/shell/i18n';
 import { nav } from '@/shell/nav';
 import { removeLocalStorage, typedStore } from '@/shell/storage';
-import { ToolTip } from '@/shell/toolTip';
+import { failureText, ToolTip } from '@/shell/toolTip';
 import { uiState } from '@/shell/uiState';
 import { allowContextMenu } from './contextMenu';
 
@@ -121,7 +121,7 @@ export async function changePwd(): Promise<void> {
     const svc = await service();
     await svc.modifyPassword(old, new1);
   } catch (e) {
-    void ToolTip.open((e as { message?: string } | null)?.message || t('app:modify:fail:retry'), undefined, 2000);
+    void ToolTip.open(failureText(e, t('app:modify:fail:retry')), undefined, 2000);
     return;
   } finally {
     pwdModify.busy = false;
