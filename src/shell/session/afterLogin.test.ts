@@ -35,6 +35,7 @@ beforeEach(() => {
     current: () => current,
     href: (n, p) => `#!/${n}${p && Object.keys(p).length ? `?${new URLSearchParams(p as any)}` : ''}`,
     back: () => undefined,
+    match: (a) => (a.startsWith('/secure/') ? { name: 'index.secure', params: {} } : null),
   });
 });
 afterEach(() => {
@@ -128,6 +129,33 @@ describe('afterLoginSteps', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(location.hash).toBe('#!/secure/5?tab=1');
     expect(gone()).toEqual([]);
+  });
+
+  it.each([
+    ['a remembered address of no screen', { from: `//${location.host}/#!/nowhere/1` }],
+    ['a remembered address without an in-app path', { from: 'https://other.example/x' }],
+    ['a remembered screen name that is no screen', { from_state: 'index.nowhere' }],
+  ])('%s is dropped and the road goes home', async (_n, stored) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setNavigator({
+      go: async (n, p) => {
+        if (n === 'index.nowhere') throw new Error('no such state');
+        go(n, p);
+      },
+      current: () => current,
+      href: () => '',
+      back: () => undefined,
+      match: () => null,
+    });
+    for (const [k, v] of Object.entries(stored)) sessionStorage.setItem(k, v);
+    const before = location.hash;
+    appScope.gotoHomePage = true;
+    afterLoginSteps(record());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(gone()).toEqual(['index']);
+    expect(location.hash).toBe(before);
+    expect(sessionStorage.getItem('from')).toBeNull();
+    expect(sessionStorage.getItem('from_state')).toBeNull();
   });
 
   it('stays on the screen without the go-home flag and nothing remembered', async () => {

@@ -113,25 +113,41 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
   } else {
     const fromState = session()?.getItem('from_state');
     if (fromState) {
-      void nav.go(fromState).catch(ignore);
       session()?.removeItem('from_state');
+      // A name that is no screen is dropped; the road goes on as if nothing was remembered.
+      void nav.go(fromState).catch(() => {
+        console.error(`The remembered screen "${fromState}" does not exist; dropped.`);
+        goOnwards(record);
+      });
       return;
     }
-    const origin = session()?.getItem('origin_url') || '';
-    session()?.removeItem('origin_url');
-    goToOriginUrl(origin);
+    goOnwards(record);
+    return;
   }
+  laterSteps(record);
+}
 
+function goOnwards(record: UserRecord): void {
+  const origin = session()?.getItem('origin_url') || '';
+  session()?.removeItem('origin_url');
+  goToOriginUrl(origin);
+  laterSteps(record);
+}
+
+/** The remembered address, else home; then the screenshot setting. */
+function laterSteps(record: UserRecord): void {
   // After the current event has been handled.
   setTimeout(() => {
     const from = session()?.getItem(FROM_KEY);
-    if (from) {
+    session()?.removeItem(FROM_KEY);
+    const at = from ? from.indexOf('#!/') : -1;
+    const path = at >= 0 ? readHash(from!.slice(at)) : '';
+    if (path.startsWith('/') && nav.match(path)) {
       void ToolTip.open(t('app:config:tooltip:loading'));
-      session()?.removeItem(FROM_KEY);
-      const at = from.indexOf('#!/');
-      if (at >= 0) setTimeout(() => openInAppAddress(from.slice(at)), 200);
+      setTimeout(() => openInAppAddress(from!.slice(at)), 200);
       return;
     }
+    if (from) console.error('The remembered address names no screen of this client; dropped.');
     if (appScope.gotoHomePage) {
       const pass = record?.account?.features?.homepage_view_app === 'pass';
       void nav.go(pass ? 'index.pass' : 'index').catch(ignore);
