@@ -132,6 +132,7 @@ export const UserSvc = defineService(
       try {
         sealed = await encryptRequestData(password == null ? '' : String(password));
       } catch (e) {
+        console.error(`Sign-in refused: the password cannot be sealed with LOGIN_PUBLIC_KEY (${(e as Error)?.message ?? e}).`);
         throw { status: -1, message: undefined, data: e } as ApiEnvelope;
       }
       const answer = requireUser(await svc.loginRequest(username, sealed, code, captcha, deviceId()));

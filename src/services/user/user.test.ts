@@ -185,6 +185,13 @@ describe('login', () => {
     expect(api.seen).toHaveLength(0);
   });
 
+  it.each(['not a key', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----'])('a key that cannot be used (%j) logs why the sign-in is refused', async (key) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    applyEnv({ LOGIN_PUBLIC_KEY: key });
+    await expect(UserSvc.login('ann', 'pw', 'demo')).rejects.toMatchObject({ status: -1 });
+    expect(String(logged.mock.calls[0]?.[0])).toContain('LOGIN_PUBLIC_KEY');
+  });
+
   it('passes a refusal on unchanged', async () => {
     const seen = signIns();
     api.answer(() => ({ status: 1001, message: '用户名或密码错误', data: null }));
