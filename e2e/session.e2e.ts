@@ -115,3 +115,39 @@ describe('sign-out', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('a sign-in link of another platform', () => {
+  const LINK = '#!/?appid=demo-app&accesstoken=demo-access&code=demo';
+  const user = (p: Page) => p.locator('.home__user').innerText({ timeout: 1000 }).catch(() => '');
+  const dialog = (p: Page) => p.locator('.van-dialog.account-switch');
+
+  async function signedInAs(username: string, code: string, display: string) {
+    const token = await signInOnServer(username, code);
+    opened = await openPage('#!/', { beforeGoto: withToken(token) });
+    await expect.poll(() => user(opened!.page), SCREEN).toContain(display);
+    await opened.page.evaluate((link) => {
+      location.hash = link;
+      location.reload();
+    }, LINK);
+    return token;
+  }
+
+  it('with nobody signed in signs in without asking', async () => {
+    opened = await openPage(LINK);
+    await expect.poll(() => user(opened!.page), SCREEN).toContain('演示用户');
+    expect(await dialog(opened.page).count()).toBe(0);
+  });
+
+  it.each([
+    ['keeps the open session when the person cancels', '.van-dialog__cancel', '截屏管控用户', true],
+    ['switches when the person confirms', '.van-dialog__confirm', '演示用户', false],
+  ])('over the session of another user asks first, showing the account, and %s', async (_n, button, display, keeps) => {
+    const token = await signedInAs('shots', 'shots', '截屏管控用户');
+    const { page } = opened!;
+    await expect.poll(() => dialog(page).innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('演示用户');
+    await dialog(page).locator(button).click();
+    await expect.poll(() => user(page), SCREEN).toContain(display);
+    expect((await local(page, 'auth_token')) === token).toBe(keeps);
+    expect(page.url()).not.toContain('accesstoken');
+  });
+});
