@@ -87,6 +87,14 @@ describe('sign-out', () => {
     expect(page.url()).not.toContain('clat=1');
   });
 
+  it('the token-clearing link ends the session on the server too', async () => {
+    const token = await signInOnServer();
+    opened = await openPage('#!/?clat=1', { beforeGoto: withToken(token) });
+    await expect.poll(() => hash(opened!.page), SCREEN).toBe('#!/login');
+    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } }).then((r) => r.json());
+    expect(status.status).not.toBe(0);
+  });
+
   it('in the phone app, a screenshot lock signs out: the server forgets the session, the client every trace of it', async () => {
     const token = await signInOnServer('shots', 'shots');
     opened = await openPage('#!/', { ...roads[1][1](), beforeGoto: withToken(token) });
