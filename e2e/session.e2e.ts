@@ -157,5 +157,8 @@ describe('a sign-in link of another platform', () => {
     await expect.poll(() => user(page), SCREEN).toContain(display);
     expect((await local(page, 'auth_token')) === token).toBe(keeps);
     expect(page.url()).not.toContain('accesstoken');
+    // The open session goes on on the server, whichever was chosen.
+    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': (await local(page, 'auth_token'))! } }).then((r) => r.json());
+    expect(status.status).toBe(0);
   });
 });

@@ -211,9 +211,11 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
         const record = handleUserData(answer);
         appScope.USER = record;
         appEvents.emit('user-logged-in', record);
-      } else if (!isSignedIn()) {
-        // The open session stays; the check this address skipped brings it back.
-        UserSvc.status().catch(ignore);
+      } else {
+        // The declined session ends at once; the open one stays, and when it is not loaded yet
+        // the check this address skipped brings it back.
+        if (answer.token) http.post('/user/logout', undefined, { noToken: true, headers: { 'Auth-Token': String(answer.token) } }).catch(ignore);
+        if (!isSignedIn()) UserSvc.status().catch(ignore);
       }
     }
     await pending;
