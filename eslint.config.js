@@ -30,11 +30,11 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
-  // Imports go downward only: core and platform at the bottom, then services, the router
+  // Imports go downward only: the platform layers at the bottom, core on them, then services, the router
   // binding, the shell, and the feature packages on top. Tests may reach across.
   ...layers({
-    'src/core/**': ['platform', 'services', 'routes', 'shell', 'modules'],
-    'src/platform/**': ['services', 'routes', 'shell', 'modules'],
+    'src/core/**': ['services', 'routes', 'shell', 'modules'],
+    'src/platform/**': ['core', 'services', 'routes', 'shell', 'modules'],
     'src/services/**': ['routes', 'shell', 'modules'],
     'src/routes/**': ['services', 'shell'],
     'src/shell/**': ['modules'],

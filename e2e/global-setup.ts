@@ -31,7 +31,7 @@ export default async function setup(project: TestProject) {
   if (!isExecutable(executablePath)) throw new Error(missingChromiumMessage(executablePath));
 
   // No settings override: the tests must not depend on a developer's local env.json.
-  const app = await createServer({ port: 0, distDir, envFile: null });
+  const app = await createServer({ port: 0, distDir, envFile: null, testControls: true });
   let browser: BrowserServer;
   try {
     browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });

@@ -87,6 +87,14 @@ describe('sign-out', () => {
     expect(page.url()).not.toContain('clat=1');
   });
 
+  it('the token-clearing link ends the session on the server too', async () => {
+    const token = await signInOnServer();
+    opened = await openPage('#!/?clat=1', { beforeGoto: withToken(token) });
+    await expect.poll(() => hash(opened!.page), SCREEN).toBe('#!/login');
+    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } }).then((r) => r.json());
+    expect(status.status).not.toBe(0);
+  });
+
   it('in the phone app, a screenshot lock signs out: the server forgets the session, the client every trace of it', async () => {
     const token = await signInOnServer('shots', 'shots');
     opened = await openPage('#!/', { ...roads[1][1](), beforeGoto: withToken(token) });
@@ -113,5 +121,44 @@ describe('sign-out', () => {
     expect(status.status).toBe(401);
     expect(await calls()).toContain('JPush.getRegistrationID');
     expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('a sign-in link of another platform', () => {
+  const LINK = '#!/?appid=demo-app&accesstoken=demo-access&code=demo';
+  const user = (p: Page) => p.locator('.home__user').innerText({ timeout: 1000 }).catch(() => '');
+  const dialog = (p: Page) => p.locator('.van-dialog.account-switch');
+
+  async function signedInAs(username: string, code: string, display: string) {
+    const token = await signInOnServer(username, code);
+    opened = await openPage('#!/', { beforeGoto: withToken(token) });
+    await expect.poll(() => user(opened!.page), SCREEN).toContain(display);
+    await opened.page.evaluate((link) => {
+      location.hash = link;
+      location.reload();
+    }, LINK);
+    return token;
+  }
+
+  it('with nobody signed in signs in without asking', async () => {
+    opened = await openPage(LINK);
+    await expect.poll(() => user(opened!.page), SCREEN).toContain('演示用户');
+    expect(await dialog(opened.page).count()).toBe(0);
+  });
+
+  it.each([
+    ['keeps the open session when the person cancels', '.van-dialog__cancel', '截屏管控用户', true],
+    ['switches when the person confirms', '.van-dialog__confirm', '演示用户', false],
+  ])('over the session of another user asks first, showing the account, and %s', async (_n, button, display, keeps) => {
+    const token = await signedInAs('shots', 'shots', '截屏管控用户');
+    const { page } = opened!;
+    await expect.poll(() => dialog(page).innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('演示用户');
+    await dialog(page).locator(button).click();
+    await expect.poll(() => user(page), SCREEN).toContain(display);
+    expect((await local(page, 'auth_token')) === token).toBe(keeps);
+    expect(page.url()).not.toContain('accesstoken');
+    // The open session goes on on the server, whichever was chosen.
+    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': (await local(page, 'auth_token'))! } }).then((r) => r.json());
+    expect(status.status).toBe(0);
   });
 });

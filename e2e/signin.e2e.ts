@@ -56,6 +56,14 @@ describe('sign-in', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
+  it('Enter on the keyboard in the password field signs in', async () => {
+    const page = await loginScreen();
+    await agree(page);
+    await typePassword(page, 'demo', 'demo123');
+    await page.locator('input[name=password]').press('Enter');
+    await expectHome(page, '演示用户');
+  });
+
   it('a failed sign-in shows the server’s message and keeps what was typed', async () => {
     const page = await loginScreen();
     await typePassword(page, 'demo', 'wrong-password');

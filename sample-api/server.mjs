@@ -42,8 +42,9 @@ function apiScope(state) {
 }
 
 /**
- * Builds the sample server: the built client from `distDir`, "/env.json", the API under "/api" and
- * the test controls under "/__test". Listens when `port` is given (0 picks a free one); otherwise
+ * Builds the sample server: the built client from `distDir`, "/env.json", the API under "/api" and,
+ * with `testControls`, the test controls under "/__test". Sessions end after `sessionMaxAgeMs`
+ * (default 7 days). Listens when `port` is given (0 picks a free one); otherwise
  * it is ready for `inject`. `app.state` is this instance's own data; `app.baseUrl` its address.
  *
  * @returns {Promise<import('fastify').FastifyInstance & { state: ReturnType<typeof createState>, baseUrl: string | null }>}
@@ -56,8 +57,11 @@ export async function createServer(options = {}) {
     fixturesDir = DEFAULTS.fixturesDir,
     envFile = DEFAULTS.envFile,
     logger = false,
+    // Only the test set-ups turn these on; `npm start` never does.
+    testControls = false,
+    sessionMaxAgeMs,
   } = options;
-  const state = createState(loadFixtures(fixturesDir));
+  const state = createState(loadFixtures(fixturesDir), { sessionMaxAgeMs });
   const app = Fastify({ logger });
   app.decorate('state', state);
   app.decorate('baseUrl', null);
@@ -67,7 +71,7 @@ export async function createServer(options = {}) {
     return runtimeEnv(envFile);
   });
   await app.register(apiScope(state), { prefix: API_PREFIX });
-  await app.register(testControl, { prefix: '/__test', state });
+  if (testControls) await app.register(testControl, { prefix: '/__test', state });
   if (distDir && existsSync(distDir)) {
     await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/' });
   }

@@ -92,8 +92,13 @@ describe('login, status and logout', () => {
     expect(status.body).toEqual({ status: 0, message: expect.any(String), data: session });
   });
 
-  it('signs in without a company code', async () => {
-    expect(await login({ username: 'demo', password: 'demo123' })).toBeTruthy();
+  it.each([
+    ['no company code', { username: 'demo', password: 'demo123' }],
+    ['an empty company code', { username: 'demo', password: 'demo123', code: '' }],
+    ['another company', { username: 'demo', password: 'demo123', code: 'shots' }],
+  ])('refuses a sign-in with %s', async (_n, body) => {
+    const res = await call('POST', '/api/user/login', { body });
+    expect(res.body).toMatchObject({ status: 1001, data: null });
   });
 
   it('gives each login its own token', async () => {

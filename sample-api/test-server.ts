@@ -14,12 +14,12 @@ export interface CallOptions {
   cookie?: string;
 }
 
-export function useSampleServer(options: { distDir?: () => string } = {}) {
+export function useSampleServer(options: { distDir?: () => string; server?: Parameters<typeof createServer>[0] } = {}) {
   let app: App;
   let tmp: string;
   beforeEach(async () => {
     tmp = mkdtempSync(join(tmpdir(), 'sample-api-'));
-    app = await createServer({ distDir: options.distDir?.() ?? join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
+    app = await createServer({ distDir: options.distDir?.() ?? join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json'), testControls: true, ...options.server });
   });
   afterEach(async () => {
     await app.close();

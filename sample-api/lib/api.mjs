@@ -3,7 +3,7 @@ import { ApiError, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, failure, ok } from './e
 /**
  * The route table handed to each area module. A handler gets `(request, ctx)` and returns the
  * envelope's data, or throws `fail(status, message)`; routes are signed-in only unless declared
- * `{ public: true }`.
+ * `{ public: true }`. A session still waiting for its second factor counts as none there.
  *
  *   api.get('/course/:id', (req, ctx) => ctx.db.courses.find((c) => c.id === Number(req.params.id)))
  *   api.post('/user/login', { public: true }, handler)
@@ -23,7 +23,8 @@ export function createRouteTable(instance, state) {
       url: path,
       async handler(request, reply) {
         const session = sessionOf(state, request);
-        if (!isPublic && !session) return failure(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+        // A sign-in waiting for its second factor opens only the factor's own (public) routes.
+        if (!isPublic && (!session || session.record.pending2fa)) return failure(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
         const ctx = {
           state,
           get db() {
@@ -66,6 +67,6 @@ export function tokenOf(request) {
 function sessionOf(state, request) {
   const token = tokenOf(request);
   if (!token) return null;
-  const record = state.sessions.get(token);
+  const record = state.session(token);
   return record ? { token, record } : null;
 }

@@ -5,6 +5,7 @@
 // sample "sends" is `sms_code`, the authenticator code it accepts is `authenticator_code`.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { ApiError, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail, failure } from '../lib/envelope.mjs';
+import { attempts } from '../lib/attempts.mjs';
 import { sessionAnswer } from './user.mjs';
 
 /** Too many wrong passwords: `data` {retry_times, max_retry, left?, image_captcha_required?}. */
@@ -75,7 +76,7 @@ function cookie(req, name) {
 function pendingSession(req, ctx, token) {
   for (const t of [token, cookie(req, PENDING_COOKIE), tokenHeader(req)]) {
     if (!t) continue;
-    const s = ctx.state.sessions.get(t);
+    const s = ctx.state.session(t);
     if (s && s.pending2fa) return { token: t, session: s, record: (ctx.db.users || []).find((u) => u.user.id === s.userId) };
   }
   throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
@@ -98,25 +99,89 @@ function sendSmsCode(db, mobile) {
   mem.sms[mobile] = { at: now, code: String(conf(db).sms_code ?? '') };
 }
 
-/** A sent code is good for five minutes and for one use. */
+/** A sent code is good for five minutes and for one use; wrong codes are limited per number. */
 function takeSmsCode(db, mobile, captcha) {
   const mem = memory(db);
+  const tries = attempts(db, 'sms', mobile);
+  tries.check();
   const sent = mem.sms[mobile];
   if (!sent || !sent.code || Date.now() - sent.at > 5 * 60 * 1000 || typeof captcha !== 'string' || !sameText(sent.code, captcha)) {
+    tries.wrong();
     throw fail(REFUSED, '短信验证码错误');
   }
+  tries.right();
   sent.code = '';
 }
 
+/** The authenticator code of a pending sign-in; wrong ones are limited per user. */
+function authenticatorCodeRight(db, pending, code) {
+  const tries = attempts(db, '2fa', pending.record.user.id);
+  tries.check();
+  if (String(code) !== String(conf(db).authenticator_code)) {
+    tries.wrong();
+    return false;
+  }
+  tries.right();
+  return true;
+}
+
+/** Binding is for a factor not bound yet; a bound one is never handed a new secret. */
+function unboundOnly(pending) {
+  if (pending.record.second_factor?.bound) throw fail(REFUSED, '验证器已绑定');
+}
+
+// 5×7 dot glyphs of the captcha letters: the picture draws them as shapes, so that its markup
+// does not carry the answer as text.
+const GLYPHS = {
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+  C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
+  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
+  G: ['01110', '10001', '10000', '10111', '10001', '10001', '01111'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
+  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '10001', '11001', '10101', '10011', '10001', '10001'],
+  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
+  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
+  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+  2: ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  3: ['11111', '00010', '00100', '00010', '00001', '10001', '01110'],
+  4: ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
+  5: ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
+  6: ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  7: ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  8: ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  9: ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+};
+
+function glyph(c, x, y, turn) {
+  const dots = [];
+  GLYPHS[c].forEach((row, r) => {
+    for (let col = 0; col < 5; col++) if (row[col] === '1') dots.push(`M${col * 3} ${r * 3}h3v3h-3z`);
+  });
+  return `<path transform="translate(${x} ${y}) rotate(${turn} 7 10)" d="${dots.join('')}"/>`;
+}
+
 function captchaPicture(text) {
-  const letters = [...text]
-    .map((c, i) => `<text x="${14 + i * 24}" y="${30 + ((i * 7) % 9) - 4}" transform="rotate(${(i % 2 ? 1 : -1) * 12} ${20 + i * 24} 24)">${c}</text>`)
-    .join('');
+  const letters = [...text].map((c, i) => glyph(c, 10 + i * 24, 8 + ((i * 7) % 9) - 4, (i % 2 ? 1 : -1) * 12)).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40" viewBox="0 0 110 40">` +
     `<rect width="110" height="40" fill="#eef2f8"/>` +
     `<path d="M4 ${10 + randomInt(20)} C 40 ${randomInt(40)}, 70 ${randomInt(40)}, 106 ${10 + randomInt(20)}" stroke="#9aa8c0" fill="none"/>` +
-    `<g font-family="monospace" font-size="22" font-weight="bold" fill="#3a4a6b">${letters}</g></svg>`
+    `<g fill="#3a4a6b">${letters}</g></svg>`
   );
 }
 
@@ -205,10 +270,10 @@ export default function loginRoutes(api) {
       return;
     }
     const token = tokenHeader(req);
-    const session = token && state.sessions.get(token);
+    const session = token && state.session(token);
     if (!session || BEFORE_CHANGE.has(path)) return;
     const record = (db.users || []).find((u) => u.user && u.user.id === session.userId);
-    if (record && record.password_change_required) {
+    if (session.passwordChangeOnly || (record && record.password_change_required)) {
       return refuse(reply, fail(PASSWORD_MODIFY, '请修改初始密码后继续使用'));
     }
   });
@@ -247,6 +312,7 @@ export default function loginRoutes(api) {
 
   api.get('/user/2fa/bind/qr', { public: true }, (req, ctx) => {
     const pending = pendingSession(req, ctx);
+    unboundOnly(pending);
     const secret = base32(randomBytes(10));
     memory(ctx.db).secrets[pending.token] = secret;
     const label = encodeURIComponent(`Sample:${pending.record.username}`);
@@ -255,9 +321,10 @@ export default function loginRoutes(api) {
 
   api.post('/user/2fa/verify/first', { public: true }, (req, ctx) => {
     const pending = pendingSession(req, ctx);
+    unboundOnly(pending);
     const { code, secret_key } = body(req);
     const secret = memory(ctx.db).secrets[pending.token];
-    if (!secret || secret !== secret_key || String(code) !== String(conf(ctx.db).authenticator_code)) return { result: 0 };
+    if (!secret || secret !== secret_key || !authenticatorCodeRight(ctx.db, pending, code)) return { result: 0 };
     pending.record.second_factor.bound = true;
     finishSecondFactor(ctx.reply, pending);
     return { result: 1 };
@@ -266,7 +333,7 @@ export default function loginRoutes(api) {
   api.post('/user/2fa/verify', { public: true }, (req, ctx) => {
     const pending = pendingSession(req, ctx);
     const { code } = body(req);
-    if (!pending.record.second_factor?.bound || String(code) !== String(conf(ctx.db).authenticator_code)) return { result: 0 };
+    if (!pending.record.second_factor?.bound || !authenticatorCodeRight(ctx.db, pending, code)) return { result: 0 };
     finishSecondFactor(ctx.reply, pending);
     return { result: 1 };
   });
@@ -303,6 +370,9 @@ export default function loginRoutes(api) {
     if (typeof next !== 'string' || next.length < 6 || next.length > 20) throw fail(400, '新密码长度应为6到20位');
     record.password = next;
     record.password_change_required = false;
+    record.password_expired = false;
+    // The old password's other sessions end with it; the client signs this one out.
+    ctx.state.revokeUser(record.user.id, ctx.token);
     return null;
   });
 }

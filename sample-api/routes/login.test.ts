@@ -10,6 +10,9 @@ async function call(method: string, url: string, options: CallOptions = {}) {
   return { ...res.json(), cookie: String(res.headers['set-cookie'] || '').split(';')[0] };
 }
 
+/** The letters the last picture for the user showed; the picture itself draws them as shapes. */
+const shownCaptcha = (username: string): string => (server.app().state.db as any).login_memory.captchas[username];
+
 const login = (username: string, password = 'demo123', captcha = '') =>
   call('POST', '/user/login', { body: { username, password, code: 'demo', captcha } });
 
@@ -31,7 +34,7 @@ describe('sign-in refusals', () => {
     expect((await login('guarded')).data).toEqual({ image_captcha_required: 1 });
     const pic = await server.app().inject({ method: 'GET', url: '/api/user/login/captcha?code=demo&username=guarded&t=1' });
     expect(pic.headers['content-type']).toContain('image/svg+xml');
-    const text = [...pic.body.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('');
+    const text = shownCaptcha('guarded');
     expect(text).toHaveLength(4);
     const ok = await login('guarded', 'demo123', text.toLowerCase());
     expect(ok.status).toBe(0);
@@ -39,8 +42,8 @@ describe('sign-in refusals', () => {
 
   it('a lock answers the seconds left', async () => {
     const picture = async () => {
-      const pic = await server.app().inject({ method: 'GET', url: '/api/user/login/captcha?username=guarded' });
-      return [...pic.body.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('');
+      await server.app().inject({ method: 'GET', url: '/api/user/login/captcha?username=guarded' });
+      return shownCaptcha('guarded');
     };
     for (let i = 0; i < 5; i++) expect((await login('guarded', 'wrong', await picture())).status).toBe(RETRY_LIMIT);
     const locked = await login('guarded', 'demo123', await picture());

@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail } from '../lib/envelope.mjs';
+import { attempts } from '../lib/attempts.mjs';
 
 /** Envelope status of a refused sign-in; the message does not tell which part was wrong. */
 export const LOGIN_FAILED = 1001;
@@ -57,20 +58,28 @@ function signedIn(ctx) {
 export default function userRoutes(api) {
   api.post('/user/login', { public: true }, (req, ctx) => {
     const { username, password, code } = body(req);
-    if (typeof username !== 'string' || typeof password !== 'string' || !username || !password) {
+    if (typeof username !== 'string' || typeof password !== 'string' || typeof code !== 'string' || !username || !password || !code) {
       throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
     }
+    // Counted by the name as sent, known or not, so that the answer does not tell names apart.
+    const tries = attempts(ctx.db, 'password', `${code}/${username}`);
+    tries.check();
     const record = (ctx.db.users || []).find((u) => u.username === username);
     const account = record && accountOf(ctx.db, record);
-    const codeMatches = code === undefined || code === null || code === '' || (account && account.code === code);
+    const codeMatches = !!account && account.code === code;
     // Compare even for an unknown name so that timing does not tell names apart.
     const passwordMatches = sameText(record ? record.password : '\0', password);
-    if (!record || !passwordMatches || !codeMatches) throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
+    if (!record || !passwordMatches || !codeMatches) {
+      tries.wrong();
+      throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
+    }
+    tries.right();
     if (record.employee && record.employee.locked) throw fail(ACCOUNT_LOCKED, '账户已锁定，请联系管理员');
     const token = ctx.state.issueToken(record.user.id);
     const answer = sessionAnswer(ctx.db, record, token);
     if (record.password_expired) {
-      // The session exists so that the password can be changed; the answer says it must be.
+      // The session exists so that the password can be changed, and for nothing else.
+      ctx.state.sessions.get(token).passwordChangeOnly = true;
       throw fail(PASSWORD_MODIFY, '密码已过期，请修改密码', { data: answer });
     }
     if (record.second_factor) {

@@ -19,10 +19,18 @@ describe('fixture users', () => {
     expect(res.data.user.id).toBeLessThan(0);
   });
 
-  it('a user whose password must change gets status 1201 with a session to change it', async () => {
+  it('a user whose password must change gets status 1201 with a session only to change it', async () => {
     const res = await login('expired');
     expect(res.status).toBe(PASSWORD_MODIFY);
-    expect((await call('GET', '/user/status', { token: res.data.token })).status).toBe(0);
+    const token = res.data.token;
+    for (const [method, path] of [['GET', '/user/status'], ['GET', '/account/plugins'], ['POST', '/jpush/cancel'], ['GET', '/notification/unread/count']]) {
+      expect((await call(method, path, { token })).status, path).toBe(PASSWORD_MODIFY);
+    }
+    expect((await call('GET', '/account/security/rule/pwd', { token })).status).toBe(0);
+    expect((await call('POST', '/my/password', { token, body: { old: 'demo123', new: 'fresh123' } })).status).toBe(0);
+    // Changed, the token still opens nothing else; the fresh password signs in.
+    expect((await call('GET', '/user/status', { token })).status).toBe(PASSWORD_MODIFY);
+    expect((await login('expired', 'fresh123')).status).toBe(0);
   });
 
   it('a second factor is pending: the answer says so and its token is not a session yet', async () => {

@@ -3,6 +3,33 @@
 // - `broadcast`: heard by scope listeners and by every screen and component (`onBroadcast`).
 export type Listener = (...args: any[]) => void;
 
+/** Events the client raises itself: a name a server hands over may not stand for one of them. */
+export const SHELL_EVENTS: ReadonlySet<string> = new Set([
+  'user-logged-in',
+  'user-logged-out',
+  'request-start',
+  'request-end',
+  'http-response-error',
+  'user:password:modify',
+  'user:password:modify:warning',
+  'password:modify',
+  'qrscanner:success',
+  'qrscanner:failure',
+  'navtab_change',
+  'foot_nav_change',
+  'launch_page_change',
+  'app.resume',
+  'app.pause',
+  'app.calvex.load',
+  'visibility.show',
+  'visibility.hidden',
+  'SET_LAYOUT_TITLE',
+]);
+
+export function isShellEvent(name: string): boolean {
+  return SHELL_EVENTS.has(name) || name.startsWith('selector:');
+}
+
 class EventHub {
   private scope = new Map<string, Set<Listener>>();
   private everyone = new Map<string, Set<Listener>>();

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { http, serializeQuery } from './http';
 import { appEvents } from '@/core/events';
 import { useApi, rel } from '@/test/msw';
+import { applyEnv } from '@/core/env';
 
 const api = useApi();
 
@@ -87,5 +88,31 @@ describe('request layer', () => {
     api.answer(() => new HttpResponse('PNG', { headers: { 'content-type': 'image/png' } }));
     const res: any = await http.get('/captcha', undefined, { raw: true, responseType: 'text' });
     expect(res.data).toBe('PNG');
+  });
+});
+
+describe('time limit', () => {
+  const held = () => new Promise<Response>(() => undefined);
+
+  it.each([
+    ['the default of 20 s', {}, undefined, 20000],
+    ['the setting', { REQUEST_TIMEOUT_MS: 5000 }, undefined, 5000],
+    ['a broken setting keeps the default', { REQUEST_TIMEOUT_MS: 'soon' }, undefined, 20000],
+    ['the request its own', {}, 60000, 60000],
+  ])('a held answer fails with status -1 after %s', async (_n, settings, own, ms) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    applyEnv({ REQUEST_TIMEOUT_MS: undefined, ...settings });
+    api.answer(held);
+    const onError = vi.fn();
+    appEvents.on('http-response-error', onError);
+    let settled: unknown = 'pending';
+    void http.post('/user/login', {}, own === undefined ? {} : { timeout: own }).catch((e) => (settled = e));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(settled).toEqual({ status: -1, message: undefined, data: undefined }));
+    expect(onError).toHaveBeenCalledOnce();
+    applyEnv({ REQUEST_TIMEOUT_MS: undefined });
+    vi.useRealTimers();
   });
 });

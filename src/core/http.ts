@@ -86,6 +86,21 @@ export function serializeQuery(params: Record<string, unknown> | undefined): str
 
 const client = axios.create({ paramsSerializer: { serialize: serializeQuery } });
 
+/** Default time limit of a request; uploads and long polls pass their own (0: none). */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
+
+function requestTimeLimit(own: number | undefined): number {
+  if (own !== undefined) return own;
+  const set = Number(ENV.REQUEST_TIMEOUT_MS);
+  return Number.isFinite(set) && set > 0 ? set : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+/** Where the answer came from after redirects, when the transport tells. */
+function finalAddress(res: AxiosResponse): string | null {
+  const seen = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof seen === 'string' && seen ? seen : null;
+}
+
 function raiseFromAnswer(res: AxiosResponse): void {
   const body = res.data as Partial<ApiEnvelope> | undefined;
   if (!body || typeof body !== 'object') return;
@@ -107,9 +122,13 @@ export async function request<T = any>(opts: RequestOptions): Promise<T> {
     data: opts.data,
     headers,
     responseType: opts.responseType,
-    timeout: opts.timeout,
     onUploadProgress: opts.onUploadProgress,
   };
+  // Our own timer rather than the transport's, so that a held answer fails the same way everywhere.
+  const limit = requestTimeLimit(opts.timeout);
+  const abort = new AbortController();
+  const timer = limit > 0 ? setTimeout(() => abort.abort(), limit) : undefined;
+  config.signal = abort.signal;
   appEvents.emit('request-start', config);
   let res: AxiosResponse;
   try {
@@ -123,6 +142,15 @@ export async function request<T = any>(opts: RequestOptions): Promise<T> {
       appEvents.emit('http-response-error', err);
       throw { status: -1, message: undefined, data: undefined } as ApiEnvelope;
     }
+  } finally {
+    clearTimeout(timer);
+  }
+  const final = finalAddress(res);
+  if (sendsToken(url) && final && originOf(final) !== originOf(url)) {
+    // An API call redirected elsewhere: whatever answered there is not the API.
+    console.error(`An API answer came from another origin: ${originOf(final)}`);
+    appEvents.emit('http-response-error', res);
+    throw { status: -1, message: undefined, data: undefined } as ApiEnvelope;
   }
   appEvents.emit('request-end', { config: { ...config, url }, data: res.data, status: res.status });
   if (opts.raw) return res as unknown as T;

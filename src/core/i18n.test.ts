@@ -1,3 +1,4 @@
+import { createApp, h } from 'vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
@@ -55,11 +56,16 @@ describe('start language', () => {
 });
 
 describe('translation parts', () => {
-  it('loads "main" first and translates keys with colons, escaping parameters', async () => {
+  it('loads "main" first and translates keys with colons, leaving parameters to the escaping of the display', async () => {
     await translateConfig();
     expect(asked).toEqual(['main/zh-CN']);
     expect(ENV.enable_demand_lang).toBe(true);
-    expect(t('app:main:hello', { name: '<b>x</b>' })).toBe('hello main &lt;b&gt;x&lt;&#x2F;b&gt;');
+    expect(t('app:main:hello', { name: '<b>x</b>' })).toBe('hello main <b>x</b>');
+    expect(t('app:main:hello', { name: 'A&B' })).toBe('hello main A&B');
+    const el = document.createElement('div');
+    createApp({ render: () => h('p', [t('app:main:hello', { name: 'A&B' }), t('app:main:hello', { name: '<img src=x>' })]) }).mount(el);
+    expect(el.textContent).toBe('hello main A&Bhello main <img src=x>');
+    expect(el.querySelector('img')).toBeNull();
     expect(t('app:unknown:key')).toBe('app:unknown:key');
   });
 

@@ -38,9 +38,6 @@ export function MyErrorHandler(part: string, lang: string): Record<string, strin
   return {};
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"'/]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;', '/': '&#x2F;' })[c]!);
-
 /** Bumps whenever a table changes, so templates that translate re-render. */
 export const translationVersion = ref(0);
 export const downloadedTranslate: string[] = [];
@@ -97,7 +94,9 @@ export async function translateConfig(): Promise<void> {
     keySeparator: false,
     returnNull: false,
     showSupportNotice: false,
-    interpolation: { escapeValue: true, escape: escapeHtml, prefix: '{{', suffix: '}}' },
+    // Texts are shown as text (templates and the kit escape them), never as markup; escaping
+    // here as well would show "A&amp;B".
+    interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
   });
   downloadedTranslate.push('main');
   await fetchPart('main', current);

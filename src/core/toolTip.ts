@@ -23,6 +23,19 @@ export interface ConfirmOptions {
   message?: string;
 }
 
+/**
+ * The text a screen shows for a failure: the server's message, else the fallback. A program
+ * error (a thrown Error) is logged and never shown: its text means nothing to the user.
+ */
+export function failureText(e: unknown, fallback: string): string {
+  if (e instanceof Error) {
+    console.error(e);
+    return fallback;
+  }
+  const message = (e as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message ? message : fallback;
+}
+
 export const ToolTip = {
   /** `ms` true keeps the toast until the next toast or `clear()`. */
   open(message: string, type?: ToastType, ms: number | true = 2000): Promise<void> {

@@ -1,9 +1,10 @@
 // Shell helpers of the host apps: scanning, closing, outside addresses, the small dialogs.
 import { hostApps } from '@/platform/hostApps';
-import { callPlugin, phoneBridge } from '@/platform/bridge';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+
+export { gotoHref } from '@/core/opener';
 
 const success = (result: unknown) => appEvents.emit('qrscanner:success', { result });
 const failure = (error: unknown) => appEvents.emit('qrscanner:failure', { error });
@@ -41,16 +42,6 @@ export function setZQXfn(name: string, args?: unknown): void {
   const call = hostApps.zqx();
   if (call) call(name, args);
   else console.error('The ZQX host bridge is not available.');
-}
-
-/** Opens an outside address: the system browser in the app, a new tab elsewhere. Only http(s). */
-export function gotoHref(address: string): void {
-  if (!/^https?:\/\//i.test(String(address || ''))) return;
-  if (phoneBridge()) {
-    callPlugin('InAppBrowser', 'open', [address, '_system']).catch((e) => console.error(e));
-    return;
-  }
-  window.open(address, '_blank', 'noopener');
 }
 
 export function goBack(): void {

@@ -1,5 +1,6 @@
 // Shell helpers that screens call: script and style loading, typed stores, links, countdowns.
 import { typedStore } from '@/core/storage';
+import { gotoHref, openAddress } from '@/core/opener';
 
 const scripts = new Map<string, Promise<void>>();
 
@@ -92,8 +93,8 @@ export const Util = {
   },
   ...typedStore,
   openUrl(address: string, target: '_blank' | '_self' | '_system' = '_blank'): void {
-    if (!/^(https?:)?\/\//i.test(address) && !address.startsWith('#')) return;
-    window.open(address, target === '_system' ? '_blank' : target, 'noopener');
+    if (target === '_self') openAddress(address);
+    else gotoHref(address);
   },
   /** Counts n seconds down: tick(rest) each second, then end(). Returns its stop. */
   timeCount(n: number, tick: (rest: number) => void, end?: () => void): () => void {

@@ -39,7 +39,7 @@ export function useApi() {
       request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
       const s: Seen = { method: request.method, path: url.origin + url.pathname, query, body, headers };
       seen.push(s);
-      const a = answer(s);
+      const a = await answer(s);
       if (a instanceof Response) return a;
       return HttpResponse.json(a as any);
     }),

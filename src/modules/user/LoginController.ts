@@ -6,7 +6,7 @@ import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { storageEncry, setLocalStorage, removeLocalStorage } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { takeAddressToken } from '@/shell/addressToken';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
@@ -62,8 +62,9 @@ export function smsSender(codeOf: () => string, mobileOf: () => string, checkCod
       countdown.start(60);
     } catch (e) {
       const err = (e || {}) as Failure;
-      if (err.message) {
-        void ToolTip.open(err.message);
+      const message = failureText(e, '');
+      if (message) {
+        void ToolTip.open(message);
         // The server says how long the last code still holds.
         if (err.status === 84 && err.data?.left) countdown.start(Number(err.data.left));
       } else void ToolTip.open(t('app:user:send:message_code:fail'));
@@ -283,7 +284,7 @@ export function LoginController(ctx: ScreenContext) {
       await UserSvc.SmsLogin(code.value.trim(), mobile.value.trim(), captcha.value.trim());
       keepCompanyCode(code.value.trim());
     } catch (e) {
-      void ToolTip.open((e as Failure | null)?.message || t('app:user:login:fail'));
+      void ToolTip.open(failureText(e, t('app:user:login:fail')));
     } finally {
       busy.value = false;
     }

@@ -5,18 +5,33 @@ import { appScope, type UserRecord } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { sessionDraft } from '@/core/storage';
 import { uiState } from '@/core/uiState';
-import { http } from '@/core/http';
+import { http, isAbsolute, resolveUrl, sendsToken } from '@/core/http';
 import { mobileValid } from './loginRules';
 
 const ignore = () => undefined;
 
+type FactorUrls = { mobile_match?: string; mobile_verify?: string };
+
+/**
+ * The factor's addresses: API paths, or absolute ones on the API's own origin. Another origin
+ * would receive the mobile number, the code and the pending token, so such a set is refused.
+ */
+function factorUrls(given: unknown): FactorUrls | undefined {
+  if (!given || typeof given !== 'object') return undefined;
+  const urls = given as FactorUrls;
+  const foreign = [urls.mobile_match, urls.mobile_verify].some((u) => typeof u === 'string' && isAbsolute(u) && !sendsToken(resolveUrl(u)));
+  if (!foreign) return urls;
+  console.error('The second factor\'s addresses are on another origin; refused.');
+  return undefined;
+}
+
 export function MobileVerifController(ctx: ScreenContext) {
   const pendingDraft = sessionDraft<UserRecord>('handleUserData');
   const answer: any = appScope.USER || {};
-  const urls = answer['2fa_urls'] as { mobile_match?: string; mobile_verify?: string } | undefined;
+  const urls = factorUrls(answer['2fa_urls']);
   const record = ref({ mobile: '', captcha: '', username: '', code: '', token: '' });
   /** 1 a code may be asked for, 3 one was sent and the countdown runs; 2 also blocks asking. */
   const captcha = ref({ status: 1, time: 60 });
@@ -47,12 +62,13 @@ export function MobileVerifController(ctx: ScreenContext) {
   }
 
   async function success(_time?: unknown): Promise<void> {
+    if (!urls) return;
     const r = record.value;
     try {
       await http.post(String(urls?.mobile_match ?? ''), { username: r.username, mobile: r.mobile.trim(), code: r.code, token: r.token });
     } catch (e) {
       uiState.turnOff('circus');
-      error_msg.value = (e as { message?: string } | null)?.message || t('app:user:network:error');
+      error_msg.value = failureText(e, t('app:user:network:error'));
       return;
     }
     uiState.turnOff('circus');
@@ -72,7 +88,7 @@ export function MobileVerifController(ctx: ScreenContext) {
   }
 
   async function save(): Promise<void> {
-    if (busy.value) return;
+    if (busy.value || !urls) return;
     // A new code may be asked for at once; a running countdown goes on.
     captcha.value.status = 1;
     const r = record.value;
@@ -86,7 +102,7 @@ export function MobileVerifController(ctx: ScreenContext) {
         token: r.token,
       });
     } catch (e) {
-      error_msg.value = (e as { message?: string } | null)?.message || t('app:user:network:error');
+      error_msg.value = failureText(e, t('app:user:network:error'));
       return;
     } finally {
       busy.value = false;

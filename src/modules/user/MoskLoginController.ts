@@ -4,10 +4,10 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { setLocalStorage } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { UserSvc } from '@/services/user';
 import { smsSender } from './LoginController';
-import { mobileValid, smsCodeValid, type Failure } from './loginRules';
+import { mobileValid, smsCodeValid } from './loginRules';
 
 export const MOSK_CODE = 'mosk';
 
@@ -35,7 +35,7 @@ export function MoskLoginController(ctx: ScreenContext) {
       if (typeof appScope.setLocalStorage === 'function') appScope.setLocalStorage('COMPANY_CODE', text);
       else setLocalStorage('COMPANY_CODE', text);
     } catch (e) {
-      void ToolTip.open((e as Failure | null)?.message || t('app:user:login:fail'));
+      void ToolTip.open(failureText(e, t('app:user:login:fail')));
     } finally {
       busy.value = false;
     }

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { sessionDraft } from '@/core/storage';
 import { UserSvc } from '@/services/user';
 import type { UserRecord } from '@/core/appScope';
@@ -27,7 +27,7 @@ export function secretOf(url: string): string {
 }
 
 function message(e: unknown): string {
-  return (e as { message?: string } | null)?.message || t('app:user:network:error');
+  return failureText(e, t('app:user:network:error'));
 }
 
 export function TwoFaController(ctx: ScreenContext) {

@@ -13,7 +13,10 @@ export interface Failure {
 /** The one toast of a failed password sign-in. */
 export function loginFailureMessage(err: Failure | null | undefined): string {
   const failed = t('app:user:login:failed');
-  if (!err || err.status === -1 || err.status === 341) return failed;
+  if (!err || err instanceof Error || err.status === -1 || err.status === 341) {
+    if (err instanceof Error) console.error(err);
+    return failed;
+  }
   let msg = err.message || failed;
   const d = err.data || {};
   if (err.status === 79 && d.left) msg += t('app:user:login:retry:after', { left: d.left });
@@ -53,15 +56,30 @@ export function companyCode(scope: string, customCode: string, stored: string | 
 }
 
 /**
+ * The settings a company may set for itself: titles and layout only. The API root, script and
+ * frame addresses and the debug settings stay as deployed, or one answer could send the next
+ * sign-in, password included, to another server.
+ */
+export const COMPANY_SETTING_KEYS: readonly string[] = ['APP_TITLE', 'APP_PLATFORM', 'UI', 'EDITION_TITLES', 'hide_short_login'];
+
+/**
  * Merges a company's settings into the running configuration. A key-value answer (or an empty
- * list) is the one to keep; a list with entries is not settings and changes nothing.
- * Returns the text to store under "dynamic_env", or null when nothing is stored.
+ * list) is the one to keep; a list with entries is not settings and changes nothing. Keys off the
+ * allow-list are refused and logged. Returns the text to store under "dynamic_env" (the accepted
+ * keys), or null when nothing is stored.
  */
 export function mergeCompanySettings(answer: unknown, env: Record<string, unknown> = ENV): string | null {
   if (Array.isArray(answer)) return answer.length ? null : JSON.stringify(answer);
   if (!answer || typeof answer !== 'object') return null;
-  Object.assign(env, answer);
-  return JSON.stringify(answer);
+  const accepted: Record<string, unknown> = {};
+  const refused: string[] = [];
+  for (const [key, value] of Object.entries(answer)) {
+    if (COMPANY_SETTING_KEYS.includes(key)) accepted[key] = value;
+    else refused.push(key);
+  }
+  if (refused.length) console.error(`Company settings refused: ${refused.join(', ')}`);
+  Object.assign(env, accepted);
+  return JSON.stringify(accepted);
 }
 
 /** The captcha picture's address; the typed code and name go URI-encoded into its query. */

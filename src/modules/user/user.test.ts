@@ -9,7 +9,7 @@ import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i
 import { setNavigator } from '@/core/nav';
 import { uiState } from '@/core/uiState';
 import { ToolTip } from '@/core/toolTip';
-import { resetCaptchaCache } from '@/services/user';
+import { resetCaptchaCache, UserSvc } from '@/services/user';
 import { testScreen, type ScreenContext } from '@/routes/screen';
 import { LoginController, casLoginAddress } from './LoginController';
 import { MoskLoginController } from './MoskLoginController';
@@ -118,7 +118,10 @@ describe('company code', () => {
 
 describe('per-company settings', () => {
   it.each([
-    ['a settings record', { API_URI: 'https://b.test', X: 1 }, { API_URI: 'https://b.test', X: 1 }, '{"API_URI":"https://b.test","X":1}'],
+    ['a settings record', { APP_TITLE: 'B', hide_short_login: 1 }, { APP_TITLE: 'B', hide_short_login: 1 }, '{"APP_TITLE":"B","hide_short_login":1}'],
+    ['another API root', { API_URI: 'https://b.test', APP_TITLE: 'B' }, { APP_TITLE: 'B' }, '{"APP_TITLE":"B"}'],
+    ['addresses, scripts and debug settings', { API_PREFIX: '/x', H5_URI: '*', APP_CONFIG_URL: 'https://b.test/a.js', CALVEX_BRIDGE_URL: 'https://b.test/c.js', ALLOW_DEBUG_CONSOLE: true, DEBUG_CONSOLE_URL: 'https://b.test/d.js', LOGIN_PUBLIC_KEY: 'k' }, {}, '{}'],
+    ['an inherited name', JSON.parse('{"__proto__": {"API_URI": "https://b.test"}}'), {}, '{}'],
     ['an empty list', [], {}, '[]'],
     ['a list with entries', [{ API_URI: 'https://evil.test' }], {}, null],
     ['no answer', null, {}, null],
@@ -254,6 +257,37 @@ describe('password sign-in', () => {
     expect(api.seen.find((s) => rel(s) === '/user/login')?.body).toEqual({ username: 'demo', password: 'demo123', code: 'demo', captcha: '', uuid: '' });
     expect(localStorage.getItem('COMPANY_CODE')).toBe('"demo"');
     expect(seen).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a success without a user', () => serve((s) => (rel(s) === '/user/login' ? { status: 0, data: null } : { status: 401, data: null }))],
+    ['a success with a token but no user', () => serve((s) => (rel(s) === '/user/login' ? { status: 0, data: { token: 't', user: null } } : { status: 401, data: null }))],
+    ['a program error', () => vi.spyOn(UserSvc, 'login').mockRejectedValue(new TypeError("Cannot read properties of undefined (reading 'id')"))],
+  ])('%s shows the failure text and stores nothing', async (_n, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: unknown[] = [];
+    appEvents.on('user-logged-in', (r) => seen.push(r));
+    arrange();
+    const vm = ready();
+    await vm.login();
+    expect(toasts.at(-1)).toEqual(['登录失败', undefined]);
+    expect(seen).toEqual([]);
+    expect(sessionStorage.getItem('USERINFO')).toBeNull();
+    expect(localStorage.getItem('COMPANY_CODE')).toBeNull();
+  });
+
+  it('a program error of the SMS road is logged, not shown', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(UserSvc, 'SmsLogin').mockRejectedValue(new TypeError('x is not a function'));
+    const vm = LoginController(ctx());
+    vm.isReady.value = true;
+    vm.code.value = 'demo';
+    vm.mobile.value = '13800000000';
+    vm.captcha.value = '246810';
+    await vm.smsLogin();
+    expect(toasts.at(-1)).toEqual(['登录失败', undefined]);
+    expect(logged).toHaveBeenCalled();
+    leaveScreens();
   });
 
   it('a refusal shows the server’s words, keeps the fields, and a demanded picture stays required', async () => {
@@ -486,6 +520,29 @@ describe('SMS step', () => {
   it('opened without a pending sign-in leads to the login screen', () => {
     MobileVerifController(ctx({}, 'index.mobile_verif'));
     expect(go).toHaveBeenCalledWith('index.login', undefined);
+  });
+
+  it.each([
+    ['another origin', 'https://evil.test/collect', true],
+    ['a protocol-relative other origin', '//evil.test/collect', true],
+    ['the API origin', 'http://api.test/api/user/2fa/sms/match', false],
+    ['an API path', '/user/2fa/sms/match', false],
+  ])('addresses on %s: refused %s', async (_n, address, refused) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    pendingSignIn();
+    appScope.USER = { ...answer, '2fa_urls': { mobile_match: address, mobile_verify: '/user/2fa/sms/verify' } } as any;
+    serve(() => ({ status: 0, data: null }));
+    const vm = MobileVerifController(ctx({}, 'index.mobile_verif'));
+    vm.record.value.mobile = '13700000001';
+    await vm.success();
+    await vm.save();
+    const leaked = api.seen.some((s) => !s.path.startsWith('http://api.test/'));
+    expect(leaked).toBe(false);
+    if (refused) {
+      expect(go).toHaveBeenCalledWith('index.login', undefined);
+      expect(api.seen).toEqual([]);
+    }
+    else expect(api.seen.map((s) => s.path)).toContain('http://api.test/api/user/2fa/sms/match');
   });
 
   it.each(['1380000000', '23800000000', '1380000000a'])('the mobile %s sets the message line and opens no slide captcha', (mobile) => {

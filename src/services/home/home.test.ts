@@ -312,6 +312,36 @@ describe('bannerLink', () => {
       expect(danger).toHaveBeenCalledWith('Fail to load sign request, reason: unknown');
     });
   });
+
+  describe('server-given addresses through the default openers', () => {
+    const user = { account: { id: 11 }, employee: { id: 22 } };
+    const hostile = ['javascript:alert(document.cookie)', ' JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', '//other.example/x'];
+
+    function watch() {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      return {
+        assign: vi.spyOn(window.location, 'assign').mockImplementation(() => undefined),
+        open: vi.spyOn(window, 'open').mockImplementation(() => null),
+      };
+    }
+
+    it.each(hostile)('a course form source %j never moves the page', async (source) => {
+      const { assign, open } = watch();
+      setHomeLinkHost({ userStatus: async () => user, isApp: () => false });
+      api.answer((s) => ({ status: 0, data: rel(s).endsWith('/sign') ? { sign: 'S' } : { source } }));
+      await Indexs.bannerLink({ type: 78 });
+      expect(assign).not.toHaveBeenCalled();
+      expect(open.mock.calls.every(([a]) => String(a).startsWith('http://other.example/'))).toBe(true);
+    });
+
+    it.each(hostile)('a partner sign-in address %j never moves the page', async (url) => {
+      const { assign, open } = watch();
+      api.answer(() => ({ status: 0, data: { url } }));
+      await Indexs.bannerLink({ type: 2, url: 'https://sso.partner.test/oauth2/fendra?x=1' });
+      expect(assign).not.toHaveBeenCalled();
+      expect(open.mock.calls.every(([a]) => String(a).startsWith('http://other.example/'))).toBe(true);
+    });
+  });
 });
 
 describe('headlineLink', () => {

@@ -4,6 +4,7 @@
 import { ENV, isNativeApp } from '@/core/env';
 import { getService } from '@/core/define';
 import { hostOf, settingList } from '@/core/url';
+import { gotoHref, openAddress } from '@/core/opener';
 
 export interface InAppState {
   name: string;
@@ -17,12 +18,12 @@ export interface HomeLinkHost {
   urlToState(path: string): InAppState | null | undefined;
   /** The signed-in user record, once there is one. */
   userStatus(): Promise<any>;
-  /** Opens an outside address from the phone app. */
+  /** Opens an outside address from the phone app (http(s) only). */
   gotoHref(url: string): void;
   isApp(): boolean;
   /** The UI kit's shared "loading" switch. */
   setLoading(on: boolean): void;
-  /** Sends the whole page to an address. */
+  /** Sends the page to an address of its own origin; another origin opens outside. */
   openPage(url: string): void;
   /** Moves this page in place to an in-app path (the part after "#!"). */
   movePage(path: string): void;
@@ -34,14 +35,10 @@ const defaults: HomeLinkHost = {
   resolveInterLinkPath: () => Promise.resolve('out_link'),
   urlToState: () => null,
   userStatus: () => Promise.reject(new Error('no user record')),
-  gotoHref: (url) => {
-    location.href = url;
-  },
+  gotoHref,
   isApp: () => isNativeApp(),
   setLoading: () => undefined,
-  openPage: (url) => {
-    location.href = url;
-  },
+  openPage: openAddress,
   movePage: (path) => {
     location.hash = '!' + path;
   },

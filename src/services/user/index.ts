@@ -8,13 +8,13 @@ import { nav } from '@/core/nav';
 import { storageEncry, typedStore } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { phoneBridge } from '@/platform/bridge';
-import { handleUserData, withoutToken, type SessionAnswer } from './record';
+import { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
 import { encryptRequestData } from '@/core/encrypt';
 import { md5 } from './md5';
 import { countScreenshot, type LockAnswer, type ScreenshotPolicy } from './screenshot';
 import { buildModuleMenu } from './menu';
 
-export { handleUserData, withoutToken, type SessionAnswer } from './record';
+export { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
 export { encryptRequestData } from '@/core/encrypt';
 export { md5, md5Hex } from './md5';
 export { DEFAULT_LOCKED_TEXT, shotListKey, type ScreenshotPolicy, type LockAnswer } from './screenshot';
@@ -132,9 +132,10 @@ export const UserSvc = defineService(
       try {
         sealed = await encryptRequestData(password == null ? '' : String(password));
       } catch (e) {
+        console.error(`Sign-in refused: the password cannot be sealed with LOGIN_PUBLIC_KEY (${(e as Error)?.message ?? e}).`);
         throw { status: -1, message: undefined, data: e } as ApiEnvelope;
       }
-      const answer: SessionAnswer = await svc.loginRequest(username, sealed, code, captcha, deviceId());
+      const answer = requireUser(await svc.loginRequest(username, sealed, code, captcha, deviceId()));
       if (isOn(answer?.['2fa'])) {
         sessionStorage.setItem(PENDING_RECORD_KEY, withoutToken(handleUserData(answer)));
         appScope.recordToken = answer.token ?? null;
@@ -149,7 +150,7 @@ export const UserSvc = defineService(
     },
 
     async SmsLogin(code: string, mobile: string, captcha: string): Promise<SessionAnswer> {
-      const answer: SessionAnswer = await svc.smsLoginRequest(code, mobile, captcha);
+      const answer = requireUser(await svc.smsLoginRequest(code, mobile, captcha));
       appEvents.emit('user-logged-in', handleUserData(answer));
       return answer;
     },
@@ -157,7 +158,7 @@ export const UserSvc = defineService(
     /** The session check; a success signs the user in without leaving the screen unless told. */
     async status(goHome = false): Promise<UserRecord> {
       svc.diagnostic('app', 'h5', 'user.status', 'ade').catch(ignore);
-      const answer: SessionAnswer = await svc.statusRequest();
+      const answer = requireUser(await svc.statusRequest());
       const record = handleUserData(answer);
       appEvents.emit('user-logged-in', record, goHome);
       appScope.login_time = Date.now();

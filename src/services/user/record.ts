@@ -17,9 +17,23 @@ export interface SessionAnswer {
   [k: string]: any;
 }
 
-/** JSON text of a record without the session token: stored copies never carry it. */
+/** Token fields ("token", "2fa_token", "auth_token", ...): none may sit in a stored copy. */
+const TOKEN_FIELD = /token$/i;
+
+/** JSON text of a record without any token field: stored copies never carry one. */
 export function withoutToken(value: unknown): string {
-  return JSON.stringify(value, (key, v) => (key === 'token' ? undefined : v));
+  return JSON.stringify(value, (key, v) => (TOKEN_FIELD.test(key) ? undefined : v));
+}
+
+/**
+ * A sign-in or session answer without a user is no sign-in: it fails like an unreadable answer,
+ * before anything is stored.
+ */
+export function requireUser(answer: unknown): SessionAnswer {
+  const user = (answer as SessionAnswer | null)?.user;
+  const ok = !!answer && typeof answer === 'object' && !Array.isArray(answer) && !!user && typeof user === 'object' && !Array.isArray(user) && user.id !== undefined && user.id !== null;
+  if (!ok) throw { status: -1, message: undefined, data: answer };
+  return answer as SessionAnswer;
 }
 
 function session(): Storage | null {

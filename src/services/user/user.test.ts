@@ -123,6 +123,11 @@ describe('handleUserData', () => {
     expect(stored).not.toContain('tok-1');
     expect(JSON.parse(stored).employee).toEqual({ id: 70, display: 'Ann' });
   });
+  it('keeps no token field of any name in the stored copy', () => {
+    handleUserData(answer({ '2fa_token': 'pend-1', auth_token: 'auth-1', user_token: 'u-1' }));
+    const stored = sessionStorage.getItem('USERINFO')!;
+    for (const t of ['tok-1', 'pend-1', 'auth-1', 'u-1']) expect(stored).not.toContain(t);
+  });
 });
 
 describe('login', () => {
@@ -180,6 +185,13 @@ describe('login', () => {
     expect(api.seen).toHaveLength(0);
   });
 
+  it.each(['not a key', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----'])('a key that cannot be used (%j) logs why the sign-in is refused', async (key) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    applyEnv({ LOGIN_PUBLIC_KEY: key });
+    await expect(UserSvc.login('ann', 'pw', 'demo')).rejects.toMatchObject({ status: -1 });
+    expect(String(logged.mock.calls[0]?.[0])).toContain('LOGIN_PUBLIC_KEY');
+  });
+
   it('passes a refusal on unchanged', async () => {
     const seen = signIns();
     api.answer(() => ({ status: 1001, message: '用户名或密码错误', data: null }));
@@ -229,6 +241,34 @@ describe('status', () => {
     expect(seen).toEqual([]);
     expect(appScope.login_time).toBeUndefined();
   });
+});
+
+describe('a success without a user', () => {
+  const empties: [string, unknown][] = [
+    ['data null', { status: 0, data: null }],
+    ['data missing', { status: 0 }],
+    ['data a list', { status: 0, data: [] }],
+    ['no user', { status: 0, data: { token: 'tok-x', account: { id: 1 } } }],
+    ['user null', { status: 0, data: { user: null, token: 'tok-x' } }],
+    ['user without id', { status: 0, data: { user: { username: 'x' }, token: 'tok-x' } }],
+    ['user a list', { status: 0, data: { user: [], token: 'tok-x' } }],
+  ];
+  const roads: [string, () => Promise<unknown>][] = [
+    ['login', () => UserSvc.login('ann', 'pw', 'demo')],
+    ['SmsLogin', () => UserSvc.SmsLogin('demo', '138', '1234')],
+    ['status', () => UserSvc.status(true)],
+  ];
+  for (const [road, call] of roads) {
+    it.each(empties)(`${road}: %s fails and stores nothing`, async (_n, body) => {
+      const seen = signIns();
+      api.answer(() => body);
+      await expect(call()).rejects.toMatchObject({ status: -1 });
+      expect(seen).toEqual([]);
+      expect(sessionStorage.getItem('USERINFO')).toBeNull();
+      expect(sessionStorage.getItem(PENDING_RECORD_KEY)).toBeNull();
+      expect(localStorage.getItem('userid')).toBeNull();
+    });
+  }
 });
 
 it('leaves the token out of any request asked to', async () => {

@@ -35,6 +35,7 @@ beforeEach(() => {
     current: () => current,
     href: (n, p) => `#!/${n}${p && Object.keys(p).length ? `?${new URLSearchParams(p as any)}` : ''}`,
     back: () => undefined,
+    match: (a) => (a.startsWith('/secure/') ? { name: 'index.secure', params: {} } : null),
   });
 });
 afterEach(() => {
@@ -130,12 +131,50 @@ describe('afterLoginSteps', () => {
     expect(gone()).toEqual([]);
   });
 
+  it.each([
+    ['a remembered address of no screen', { from: `//${location.host}/#!/nowhere/1` }],
+    ['a remembered address without an in-app path', { from: 'https://other.example/x' }],
+    ['a remembered screen name that is no screen', { from_state: 'index.nowhere' }],
+  ])('%s is dropped and the road goes home', async (_n, stored) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setNavigator({
+      go: async (n, p) => {
+        if (n === 'index.nowhere') throw new Error('no such state');
+        go(n, p);
+      },
+      current: () => current,
+      href: () => '',
+      back: () => undefined,
+      match: () => null,
+    });
+    for (const [k, v] of Object.entries(stored)) sessionStorage.setItem(k, v);
+    const before = location.hash;
+    appScope.gotoHomePage = true;
+    afterLoginSteps(record());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(gone()).toEqual(['index']);
+    expect(location.hash).toBe(before);
+    expect(sessionStorage.getItem('from')).toBeNull();
+    expect(sessionStorage.getItem('from_state')).toBeNull();
+  });
+
   it('stays on the screen without the go-home flag and nothing remembered', async () => {
     appScope.gotoHomePage = false;
     afterLoginSteps(record());
     await vi.advanceTimersByTimeAsync(500);
     expect(gone()).toEqual([]);
   });
+
+  it.each(['user-logged-out', 'user-logged-in', 'http-response-error', 'user:password:modify', 'selector:department:selected'])(
+    'never raises the client\'s own event %s for the server',
+    (name) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const heard = vi.fn();
+      appEvents.on(name, heard);
+      afterLoginSteps(record({ event: { name, params: { a: 1 } } }));
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
 
   it('raises the account\'s event unless told not to, and keeps the Q&A address', () => {
     const seen: unknown[] = [];
@@ -264,6 +303,16 @@ describe('onUserLoggedOut', () => {
     expect(apiThrottleData.college_id).toBeUndefined();
     expect(JSON.stringify(appScope)).not.toContain('tok-1');
     expect(go).toHaveBeenCalledWith('index.login', undefined);
+  });
+
+  it('forgets the user id and theme but keeps the company code for the next sign-in', () => {
+    localStorage.setItem('userid', '7');
+    localStorage.setItem('ACCOUNT_THEME', 'green');
+    localStorage.setItem('COMPANY_CODE', '"demo"');
+    onUserLoggedOut({ operate: 'logout' });
+    expect(localStorage.getItem('userid')).toBeNull();
+    expect(localStorage.getItem('ACCOUNT_THEME')).toBeNull();
+    expect(localStorage.getItem('COMPANY_CODE')).toBe('"demo"');
   });
 
   it.each<[string, CurrentState, string | null]>([

@@ -7,7 +7,7 @@ import { splashPlugin } from '@/platform/splash';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import { ENV } from '@/core/env';
-import { appEvents } from '@/core/events';
+import { appEvents, isShellEvent } from '@/core/events';
 import { t } from '@/core/i18n';
 import { changeLanguage } from '../language';
 import { nav } from '@/core/nav';
@@ -84,7 +84,11 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
     console.error('The account has no features.');
   }
   applyAccountTheme(record?.account);
-  if (!skipEvent && record?.event?.name) appEvents.emit(record.event.name, { params: record.event.params });
+  const serverEvent = record?.event?.name;
+  if (!skipEvent && serverEvent) {
+    if (typeof serverEvent !== 'string' || isShellEvent(serverEvent)) console.error(`The account's event "${String(serverEvent)}" is one of the client's own; not raised.`);
+    else appEvents.emit(serverEvent, { params: record.event.params });
+  }
   if (account.qa_url) session()?.setItem('iframe_qa_url', account.qa_url);
   if (appScope.isApp) void startPush();
 
@@ -109,25 +113,41 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
   } else {
     const fromState = session()?.getItem('from_state');
     if (fromState) {
-      void nav.go(fromState).catch(ignore);
       session()?.removeItem('from_state');
+      // A name that is no screen is dropped; the road goes on as if nothing was remembered.
+      void nav.go(fromState).catch(() => {
+        console.error(`The remembered screen "${fromState}" does not exist; dropped.`);
+        goOnwards(record);
+      });
       return;
     }
-    const origin = session()?.getItem('origin_url') || '';
-    session()?.removeItem('origin_url');
-    goToOriginUrl(origin);
+    goOnwards(record);
+    return;
   }
+  laterSteps(record);
+}
 
+function goOnwards(record: UserRecord): void {
+  const origin = session()?.getItem('origin_url') || '';
+  session()?.removeItem('origin_url');
+  goToOriginUrl(origin);
+  laterSteps(record);
+}
+
+/** The remembered address, else home; then the screenshot setting. */
+function laterSteps(record: UserRecord): void {
   // After the current event has been handled.
   setTimeout(() => {
     const from = session()?.getItem(FROM_KEY);
-    if (from) {
+    session()?.removeItem(FROM_KEY);
+    const at = from ? from.indexOf('#!/') : -1;
+    const path = at >= 0 ? readHash(from!.slice(at)) : '';
+    if (path.startsWith('/') && nav.match(path)) {
       void ToolTip.open(t('app:config:tooltip:loading'));
-      session()?.removeItem(FROM_KEY);
-      const at = from.indexOf('#!/');
-      if (at >= 0) setTimeout(() => openInAppAddress(from.slice(at)), 200);
+      setTimeout(() => openInAppAddress(from!.slice(at)), 200);
       return;
     }
+    if (from) console.error('The remembered address names no screen of this client; dropped.');
     if (appScope.gotoHomePage) {
       const pass = record?.account?.features?.homepage_view_app === 'pass';
       void nav.go(pass ? 'index.pass' : 'index').catch(ignore);
@@ -258,6 +278,9 @@ function ssoSignOut(payload: any): boolean {
 /** Listener of "user-logged-out": every trace of the session goes, then the sign-in screen opens. */
 export function onUserLoggedOut(payload?: any): void {
   removeLocalStorage('auth_token');
+  // "COMPANY_CODE" stays: the sign-in screen fills it in for the next sign-in.
+  storageEncry.removeItem('userid');
+  storageEncry.removeItem('ACCOUNT_THEME');
   localStorage.removeItem('is_unlock');
   localStorage.removeItem('collgeLogo');
   session()?.clear();

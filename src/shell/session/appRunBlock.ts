@@ -12,8 +12,9 @@ import { AppPostMessageV2 } from '../bridgeFrame';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { getTranslate, getTranslateJson } from '@/core/i18n';
-import { removeLocalStorage, setLocalStorage } from '@/core/storage';
+import { removeLocalStorage, setLocalStorage, storageEncry } from '@/core/storage';
 import { uiState } from '@/core/uiState';
+import { gotoHref, openAddress } from '@/core/opener';
 import { isSafeScriptUrl } from '../util';
 import { afterLoginSteps, goToOriginUrl, onUserLoggedIn, onUserLoggedOut, requestPushId, statusReloginWatch } from './afterLogin';
 import { clearBackbuttonEventHandler, exitApp, resetIosBadge, setBackbuttonEventHandler } from './backButton';
@@ -41,6 +42,8 @@ import { universalLinksRun } from './universalLinks';
 import { getUserStatus } from './userStatus';
 
 export const SESSION_PART = 'session';
+
+const logged = (e: unknown) => console.error(e);
 
 /** The media plugin's compressed recording falls back to the plain one. */
 function adaptRecorder(): void {
@@ -183,8 +186,13 @@ export function appRunBlock(router: UIRouter): void {
   // The token-clearing link starts the client again without a token.
   const cleared = withoutClearMarker(location.href);
   if (cleared !== null) {
-    removeLocalStorage('auth_token');
-    location.replace(cleared);
+    // The server forgets the session too, or the token would still open it elsewhere.
+    const restart = () => {
+      removeLocalStorage('auth_token');
+      location.replace(cleared);
+    };
+    if (storageEncry.getItem('auth_token')) UserSvc.logoutRequest().catch(logged).finally(restart);
+    else restart();
   } else {
     s.downloadFile = downloadFile;
     if (s.OstrelESchool) loadEditionScript('OSTREL_SCRIPT_URL');
@@ -216,6 +224,8 @@ export function appRunBlock(router: UIRouter): void {
     movePage: (path) => {
       location.hash = `!${path}`;
     },
+    gotoHref,
+    openPage: openAddress,
     ...(typeof s.getResolveInterLinkPath === 'function' ? { resolveInterLinkPath: (url: string) => s.getResolveInterLinkPath(url) } : {}),
   });
   universalLinksRun();

@@ -3,7 +3,7 @@ import { PublicSvc } from '@/services/public';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 
 const ignore = () => undefined;
 
@@ -29,7 +29,7 @@ export function goNoHandleUrl(url: string): void {
 
 export function getThirdPartyFileTransInfo(fileUrl: string): Promise<{ url: string }> {
   return PublicSvc.getThirdPartyFileTransInfo(fileUrl).catch((e: any) => {
-    void ToolTip.danger(e?.message || t('app:config:tooltip:get:file:failed'));
+    void ToolTip.danger(failureText(e, t('app:config:tooltip:get:file:failed')));
     throw e;
   });
 }

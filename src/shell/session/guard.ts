@@ -2,12 +2,12 @@
 // navigation that keeps the tab parameters.
 import type { Transition, UIRouter } from '@uirouter/core';
 import { http, PASSWORD_MODIFY_STATUS } from '@/core/http';
-import { UserSvc, handleUserData } from '@/services/user';
+import { UserSvc, handleUserData, requireUser, type SessionAnswer } from '@/services/user';
 import { qrScannerPlugin } from '@/platform/qrScanner';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { isNativeApp } from '@/core/env';
-import { getTranslateJson } from '@/core/i18n';
+import { getTranslateJson, t as translate } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
@@ -157,6 +157,37 @@ export function installSessionGuard(r: UIRouter): () => void {
   };
 }
 
+/** The user of the session open in this client; '' for a stored token of a user not known yet. */
+function openSessionUser(): string | null {
+  if (isSignedIn() && Number(appScope.USER?.isTourist) !== 1) return String(appScope.USER.id ?? '');
+  if (!storageEncry.getItem('auth_token')) return null;
+  return storageEncry.getItem('userid') || '';
+}
+
+/**
+ * A link with another platform's sign-in must not silently replace the open session of another
+ * user; nobody signed in (a host app's first open) switches without asking.
+ */
+function confirmAccountSwitch(answer: SessionAnswer): Promise<boolean> {
+  const open = openSessionUser();
+  if (open === null || open === String(answer.user.id)) return Promise.resolve(true);
+  const name = answer.employee?.display || answer.user.display || answer.user.name || answer.user.username || String(answer.user.id);
+  return import('../dialogKit')
+    .then(({ showConfirmDialog }) =>
+      showConfirmDialog({
+        title: translate('app:main:switch:account:title'),
+        message: translate('app:main:switch:account', { name }),
+        className: 'account-switch',
+        confirmButtonText: translate('app:main:switch:account:ok'),
+        cancelButtonText: translate('app:main:cancel'),
+      }),
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** The home screen's loader: the home package, a sign-in from another platform's parameters, the texts. */
 export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
   return async (t: Transition): Promise<void> => {
@@ -166,18 +197,26 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
     if (params.appid && params.accesstoken && params.code) {
       let answer: any;
       try {
-        answer = await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code });
+        answer = requireUser(await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code }));
       } catch (e: any) {
         window.alert(`SSO: ${e?.message ?? ''}`);
         history.back();
         throw e;
       }
-      setLocalStorage('auth_token', answer?.token);
-      const record = handleUserData(answer);
-      appScope.USER = record;
+      const switching = await confirmAccountSwitch(answer);
       // The platform's parameters leave the address bar.
       history.replaceState(history.state, '', location.pathname);
-      appEvents.emit('user-logged-in', record);
+      if (switching) {
+        setLocalStorage('auth_token', answer?.token);
+        const record = handleUserData(answer);
+        appScope.USER = record;
+        appEvents.emit('user-logged-in', record);
+      } else {
+        // The declined session ends at once; the open one stays, and when it is not loaded yet
+        // the check this address skipped brings it back.
+        if (answer.token) http.post('/user/logout', undefined, { noToken: true, headers: { 'Auth-Token': String(answer.token) } }).catch(ignore);
+        if (!isSignedIn()) UserSvc.status().catch(ignore);
+      }
     }
     await pending;
     if (!isNativeApp()) await getTranslateJson(INDEX_PARTS);

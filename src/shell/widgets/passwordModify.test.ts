@@ -146,4 +146,27 @@ describe('password change dialog', () => {
     expect(outs).toHaveLength(1);
     expect(appScope.goLogin).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['answers', () => Promise.resolve(null)],
+    ['fails', () => Promise.reject({ status: -1 })],
+  ])('the API sign-out ends the old session with the old token before it goes, and when it %s the client signs out', async (_n, logout) => {
+    await opened();
+    localStorage.setItem('auth_token', 'old-session');
+    const tokenAtLogout: Array<string | null> = [];
+    (svc as any).logoutRequest = vi.fn(() => {
+      tokenAtLogout.push(localStorage.getItem('auth_token'));
+      return logout();
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const outs: unknown[][] = [];
+    appEvents.on('user-logged-out', (...a) => outs.push(a));
+    pwdModify.pwd = { old: 'demo123', new1: 'newpass1', new2: 'newpass1' };
+    await changePwd();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(tokenAtLogout).toEqual(['old-session']);
+    expect(localStorage.getItem('auth_token')).toBeNull();
+    expect(outs).toHaveLength(1);
+    delete (svc as any).logoutRequest;
+  });
 });

@@ -6,7 +6,7 @@ import { appEvents } from '@/core/events';
 import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { removeLocalStorage, typedStore } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { allowContextMenu } from './contextMenu';
 
@@ -18,6 +18,8 @@ export const OPEN_DELAY_MS = 500;
 export interface PasswordService {
   getPasswordConfig(): Promise<any>;
   modifyPassword(old: string, next: string): Promise<any>;
+  /** The API's sign-out ("/user/logout"), without the client's own sign-out road. */
+  logoutRequest?(): Promise<any>;
 }
 
 export const LIMITS = {
@@ -119,7 +121,7 @@ export async function changePwd(): Promise<void> {
     const svc = await service();
     await svc.modifyPassword(old, new1);
   } catch (e) {
-    void ToolTip.open((e as { message?: string } | null)?.message || t('app:modify:fail:retry'), undefined, 2000);
+    void ToolTip.open(failureText(e, t('app:modify:fail:retry')), undefined, 2000);
     return;
   } finally {
     pwdModify.busy = false;
@@ -128,14 +130,21 @@ export async function changePwd(): Promise<void> {
   void ToolTip.open(t('app:course_rank:ToolTip23'));
   closePasswordModify();
   appScope.index_afterlogin_sign_required = false;
-  later(signOutAfterChange, SIGN_OUT_DELAY_MS);
+  later(() => void signOutAfterChange(), SIGN_OUT_DELAY_MS);
 }
 
 /**
  * The old session must not outlive the old password: the token goes and the sign-out is raised,
  * so the session road clears the session store and the request caches before the sign-in screen.
  */
-function signOutAfterChange(): void {
+async function signOutAfterChange(): Promise<void> {
+  // The server ends the old session first, while the token still names it.
+  try {
+    const svc = await service();
+    await svc.logoutRequest?.();
+  } catch (e) {
+    console.error(e);
+  }
   removeLocalStorage('auth_token');
   appEvents.emit('user-logged-out');
   if (typeof appScope.goLogin === 'function') appScope.goLogin();
