@@ -64,3 +64,33 @@ describe('a broken env.json', () => {
     expect(opened.consoleErrors.some((e) => e.includes('env.json') && e.includes(logged))).toBe(true);
   });
 });
+
+describe('the sign-in screen in English on a phone', () => {
+  it('keeps spaces, one-line labels, whole placeholders, and its toast off the button', async () => {
+    opened = await openPage('#!/login');
+    const { page } = opened;
+    await page.locator('form.login-form').waitFor(SCREEN);
+    await page.getByText('English', { exact: true }).click();
+    await expect.poll(() => page.locator('.login__consent-text').innerText(), SCREEN).toBe(
+      'I have read and agree to the User Agreement and the Privacy Policy',
+    );
+    const fields = await page.locator('form.login-form .van-field').evaluateAll((els) =>
+      els
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .map((el) => {
+          const label = el.querySelector('.van-field__label') as HTMLElement;
+          const input = el.querySelector('input') as HTMLInputElement;
+          const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+          // The placeholder's own width, measured in the input's font.
+          const ctx = document.createElement('canvas').getContext('2d')!;
+          ctx.font = getComputedStyle(input).font;
+          return { label: label.innerText, lines: Math.round(label.offsetHeight / lineHeight), fits: ctx.measureText(input.placeholder).width <= input.clientWidth };
+        }),
+    );
+    for (const f of fields) expect(f, f.label).toMatchObject({ lines: 1, fits: true });
+    await page.locator('form.login-form button[type=submit]').click();
+    const toast = await page.locator('.van-toast').boundingBox();
+    const button = await page.locator('form.login-form button[type=submit]').boundingBox();
+    expect(toast && button && (toast.y >= button.y + button.height || toast.y + toast.height <= button.y)).toBe(true);
+  });
+});
