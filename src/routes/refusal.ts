@@ -36,7 +36,8 @@ export function reasonOf(error: unknown): RefusalReason {
 const DEPS_ERROR = Symbol('deps');
 
 export function depsFailed(error: unknown): unknown {
-  const e = error instanceof Error ? error : new Error(String(error));
+  // Envelopes and other objects keep their fields for whoever catches them.
+  const e = error && typeof error === 'object' ? error : new Error(String(error));
   (e as any)[DEPS_ERROR] = true;
   return e;
 }
