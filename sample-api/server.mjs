@@ -116,7 +116,11 @@ export async function main({ distDir = DEFAULTS.distDir, ...options } = {}) {
     process.exit(1);
   }
   console.log(`Client and sample API on ${app.baseUrl}`);
-  const stop = () => app.close().then(() => process.exit(0));
+  // A browser's kept-alive connection must not hold the port after the signal.
+  const stop = () => {
+    setTimeout(() => process.exit(0), 500).unref();
+    app.close().then(() => process.exit(0));
+  };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   return app;
