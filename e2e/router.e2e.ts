@@ -68,17 +68,27 @@ describe('addresses', () => {
 });
 
 describe('packages', () => {
-  it('a screen whose package is missing leaves the current screen, and the address change reloads after 5 s', async () => {
+  const toast = (o: OpenedPage) => o.page.locator('.van-toast').innerText();
+
+  it('a link to a screen whose package is missing keeps the current screen, restores the address and never reloads', async () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await page.locator('.home').waitFor();
     let loads = 0;
     page.on('load', () => loads++);
     await page.evaluate(() => (location.hash = '#!/search'));
-    await page.waitForTimeout(500);
+    await page.locator('.van-toast').waitFor();
+    expect(await toast(opened)).toBe('当前版本暂不提供此页面');
+    await expect.poll(() => hash(opened!)).toBe('#!/');
     expect(await page.locator('.home').isVisible()).toBe(true);
     expect(await bodyClass(opened)).toContain('state-index');
-    await expect.poll(() => loads, { timeout: 8000 }).toBeGreaterThan(0);
+    // Past the watchdog's 5 s, and Back after the refusal: still no reload.
+    await page.waitForTimeout(5500);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(loads).toBe(0);
+    expect(await page.locator('.home').isVisible()).toBe(true);
+    expect(opened.consoleErrors.some((e) => e.includes('Package "searchs"'))).toBe(true);
   });
 });
 
@@ -91,10 +101,12 @@ describe('cold start on a deep address of each route table', () => {
     ['#!/person/evaluate', 'person'],
     ['#!/reservation/plan', 'reservation'],
     ['#!/assistant/temp', 'caseAssistant'],
-  ])('%s reaches its screen and asks for package %s', async (address, pkg) => {
+  ])('%s reaches its screen, asks for package %s and lands on home with the notice', async (address, pkg) => {
     opened = await openPage(address, { signedIn: true });
     // The feature areas are not built yet: the screen is found, its package is not there.
     await expect.poll(() => opened!.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
-    expect(await hash(opened)).toBe(address);
+    await opened.page.locator('.home').waitFor();
+    expect(await opened.page.locator('.van-toast').innerText()).toBe('当前版本暂不提供此页面');
+    expect(await hash(opened)).toBe('#!/');
   });
 });

@@ -41,8 +41,13 @@ describe.each(roads)('the session %s', (_road, road) => {
   });
 
   it('signing in on the sign-in screen then opens the remembered screen, once', async () => {
-    opened = await openPage('#!/cases/detail/5', road());
+    opened = await openPage('#!/cases/detail/5', {
+      ...road(),
+      // The addresses the page went to: a screen this build lacks is refused and its address put back.
+      beforeGoto: (p) => p.addInitScript(() => addEventListener('hashchange', () => ((window as any).__went ||= []).push(location.hash))),
+    });
     const { page } = opened;
+    const went = () => page.evaluate(() => ((window as any).__went || []).filter((h: string) => h === '#!/cases/detail/5').length);
     await page.locator('form.login-form').waitFor(SCREEN);
     await expect.poll(() => session(page, 'from'), SCREEN).not.toBeNull();
     await page.fill('input[name=code]', 'demo');
@@ -50,7 +55,7 @@ describe.each(roads)('the session %s', (_road, road) => {
     await page.fill('input[name=password]', 'demo123');
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
     await page.locator('form.login-form button[type=submit]').click();
-    await expect.poll(() => hash(page), SCREEN).toBe('#!/cases/detail/5');
+    await expect.poll(went, SCREEN).toBe(1);
     expect(await session(page, 'from')).toBeNull();
     expect(await local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);
   });

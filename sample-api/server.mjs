@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
+import net from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { failure } from './lib/envelope.mjs';
@@ -86,20 +87,47 @@ export async function createServer(options = {}) {
   return app;
 }
 
-async function main() {
-  const distDir = DEFAULTS.distDir;
+/** The port and host of `npm start`: `PORT` (8080) and `HOST` (127.0.0.1; 0.0.0.0 for a phone on the same network). */
+export function listenSettings(env = process.env) {
+  return { port: env.PORT ? Number(env.PORT) : 8080, host: env.HOST || '127.0.0.1' };
+}
+
+export function portInUseMessage(port) {
+  return `port ${port} is in use; set PORT=<another port> (e.g. PORT=${Number(port) + 1} npm start)`;
+}
+
+/** Resolves true when nothing listens on the port yet; the probe is closed again before it resolves. */
+export function portIsFree(port, host) {
+  return new Promise((done, fail) => {
+    const probe = net.createServer();
+    probe.once('error', (e) => (e.code === 'EADDRINUSE' ? done(false) : fail(e)));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => done(true)));
+  });
+}
+
+/** Serves the built client and the sample API until SIGINT or SIGTERM. */
+export async function main({ distDir = DEFAULTS.distDir, ...options } = {}) {
   if (!existsSync(join(distDir, 'index.html'))) {
     console.warn(`No built client in ${distDir}: run "vite build" first. Serving the API only.`);
   }
-  const app = await createServer({
-    port: process.env.PORT ? Number(process.env.PORT) : 8080,
-    host: process.env.HOST || '127.0.0.1',
-    logger: { level: 'warn' },
-  });
+  const { port, host } = listenSettings();
+  let app;
+  try {
+    app = await createServer({ port, host, distDir, logger: { level: 'warn' }, ...options });
+  } catch (e) {
+    if (e?.code !== 'EADDRINUSE') throw e;
+    console.error(portInUseMessage(port));
+    process.exit(1);
+  }
   console.log(`Client and sample API on ${app.baseUrl}`);
-  const stop = () => app.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // A browser's kept-alive connection must not hold the port after the signal.
+  const stop = () => {
+    setTimeout(() => process.exit(0), 500).unref();
+    app.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return app;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

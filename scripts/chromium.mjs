@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
 
 export const DEFAULT_CHROMIUM = '/usr/bin/chromium';
+/** Installed with Chromium: screenshots of failing tests show Chinese text as text, not boxes. */
+export const CHROMIUM_PACKAGES = ['chromium', 'fonts-noto-cjk'];
 
 export function isExecutable(path) {
   try {
@@ -21,7 +23,7 @@ export function missingChromiumMessage(path, env = process.env) {
   const chosen = env.CHROMIUM_PATH ? ` (CHROMIUM_PATH=${env.CHROMIUM_PATH})` : '';
   return (
     `Chromium not found at ${path}${chosen}. The end-to-end tests need it: install it ` +
-    `(as root: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium executable.`
+    `(as root: apt-get update && apt-get install -y ${CHROMIUM_PACKAGES.join(' ')}) or set CHROMIUM_PATH to a Chromium executable.`
   );
 }
 
@@ -37,7 +39,7 @@ export function ensureChromium({ env = process.env, log = console.log } = {}) {
   if (!env.CHROMIUM_PATH && root) {
     log('Chromium missing: installing it with apt-get');
     const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [['update'], ['install', '-y', 'chromium']]) {
+    for (const args of [['update'], ['install', '-y', ...CHROMIUM_PACKAGES]]) {
       const res = spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv });
       if (res.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed. ${missingChromiumMessage(path, env)}`);
     }

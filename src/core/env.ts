@@ -101,13 +101,137 @@ export function applyEnv(overrides: Partial<Env> | null | undefined): Env {
   return ENV;
 }
 
-/** Reads "env.json" beside the page; a missing or broken file keeps the defaults. */
-export async function loadRuntimeEnv(base = './'): Promise<Env> {
+type Kind = 'text' | 'flag' | 'native' | 'record' | 'list' | 'script' | 'origin';
+
+// What each known key of "env.json" must hold; keys not listed pass as they are.
+const KINDS: Record<string, Kind> = {
+  API_URI: 'text',
+  API_PREFIX: 'text',
+  H5_URI: 'origin',
+  APP_SCOPE: 'text',
+  CUSTOM_ACCOUNT_CODE: 'text',
+  NATIVE_APP_ENV: 'native',
+  LANG: 'text',
+  LOCALES_DOMAIN: 'text',
+  PAGE_TEMPLATE_CDN: 'text',
+  INTERNAL_VERSION: 'text',
+  VERSION: 'text',
+  APP_CONFIG_URL: 'script',
+  LIVE_BRIDGE_URL: 'text',
+  API_PRESIGNED_URL: 'text',
+  DOMAIN_CUSTOM_SCOPE: 'record',
+  APP_PLATFORM: 'text',
+  APP_TITLE: 'text',
+  UI: 'record',
+  QUENNA_API: 'text',
+  AUTH_TOKEN: 'text',
+  VR_APP_URL: 'text',
+  TOVIK_URI: 'text',
+  LISTEN_URL: 'text',
+  LISTEN_APP_ID: 'text',
+  'socket.io': 'text',
+  'live.socket.io': 'text',
+  enable_demand_lang: 'flag',
+  hide_short_login: 'flag',
+  EDITION_TITLES: 'record',
+  CALVEX_BRIDGE_URL: 'script',
+  ALLOW_DEBUG_CONSOLE: 'flag',
+  DEBUG_CONSOLE_URL: 'script',
+  OSS_HOSTS: 'list',
+  H5_HOSTS: 'list',
+  PARTNER_LOGIN_PATHS: 'list',
+  WX_SIGN_HOST: 'text',
+  WX_SIGN_API: 'text',
+  WX_SIGN_AGENTID: 'text',
+  LOGIN_PUBLIC_KEY: 'text',
+  OSTREL_SCRIPT_URL: 'script',
+  YONYOU_BRIDGE_URL: 'script',
+  SSO_EDITION: 'record',
+  PLOVIN_DING_CORP_ID: 'text',
+  CAS_HOST_PREFIX: 'text',
+  CAS_SERVER: 'text',
+  CAS_LEARNING_HOST: 'text',
+  CAS_TEST_DOMAIN: 'text',
+  CAS_TEST_SERVER: 'text',
+  CAS_TEST_LEARNING_HOST: 'text',
+  NO_CONSENT_HOST: 'text',
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Why a value does not fit its key, or null when it does. */
+function misfit(kind: Kind, v: unknown): string | null {
+  switch (kind) {
+    case 'text':
+      return typeof v === 'string' ? null : 'must be text';
+    case 'flag':
+      // "false" as text would read as on.
+      return v === true || v === false || v === 1 || v === 0 ? null : 'must be true or false';
+    case 'native':
+      return ['string', 'number', 'boolean'].includes(typeof v) ? null : 'must be text, a number or true/false';
+    case 'record':
+      return isRecord(v) ? null : 'must be an object';
+    case 'list':
+      return typeof v === 'string' || (Array.isArray(v) && v.every((x) => typeof x === 'string'))
+        ? null
+        : 'must be a list of text or text joined by ","';
+    case 'script':
+      if (typeof v !== 'string') return 'must be text';
+      // Scripts run with the session: only https (or a path on this site).
+      return v === '' || /^https:\/\//i.test(v) || /^\/(?!\/)/.test(v) ? null : 'must be an https address';
+    case 'origin':
+      if (typeof v !== 'string') return 'must be text';
+      // Frame messages go to this origin: a wildcard would hand them to any page.
+      return /^https?:\/\/[^/*\s]+$/i.test(v) ? null : 'must be an http(s) origin such as "https://h5.example.com"';
+  }
+}
+
+/** The keys of a parsed "env.json" that fit their kinds; each refused key is logged and keeps its default. */
+export function checkEnv(raw: unknown): Partial<Env> {
+  if (!isRecord(raw)) {
+    console.error(`env.json must hold one object of settings, not ${raw === null ? 'null' : Array.isArray(raw) ? 'a list' : typeof raw}; the defaults serve.`);
+    return {};
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    const kind = KINDS[key];
+    const why = kind ? misfit(kind, value) : null;
+    if (why) console.error(`env.json: ${key} ${why} (got ${JSON.stringify(value)}); its default is kept.`);
+    else out[key] = value;
+  }
+  return out as Partial<Env>;
+}
+
+/** The longest wait for "env.json": start-up never hangs on a setting. */
+export const ENV_FETCH_MS = 5000;
+
+/**
+ * Reads "env.json" beside the page. A missing file (404) keeps the defaults quietly; a file that
+ * cannot be read or parsed, and every key of the wrong kind, is reported and keeps the default.
+ */
+export async function loadRuntimeEnv(base = './', timeoutMs = ENV_FETCH_MS): Promise<Env> {
+  const ctrl = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  const timer = setTimeout(() => ctrl?.abort(), timeoutMs);
   try {
-    const res = await fetch(base + 'env.json', { cache: 'no-store' });
-    if (res.ok) applyEnv(await res.json());
-  } catch {
-    // No runtime file: the build's defaults serve.
+    const res = await fetch(base + 'env.json', { cache: 'no-store', signal: ctrl?.signal });
+    if (res.status === 404) return ENV;
+    if (!res.ok) {
+      console.error(`env.json could not be read (HTTP ${res.status}); the defaults serve.`);
+      return ENV;
+    }
+    const text = await res.text();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      console.error('env.json is not valid JSON; the defaults serve.');
+      return ENV;
+    }
+    applyEnv(checkEnv(parsed));
+  } catch (e) {
+    console.error(`env.json could not be read (${(e as Error)?.name === 'AbortError' ? 'no answer in time' : String(e)}); the defaults serve.`);
+  } finally {
+    clearTimeout(timer);
   }
   return ENV;
 }

@@ -1,6 +1,7 @@
 // Turns our typed screen declarations into router state declarations (the one cast).
 import type { StateDeclaration } from '@uirouter/core';
 import type { Hook, PackageRef, ScreenState, ViewDecl } from './types';
+import { depsFailed } from './refusal';
 
 /** A view as the router keeps it: our declaration plus the package modules it runs under. */
 export interface VueViewDecl extends ViewDecl {
@@ -51,19 +52,24 @@ export function normalizeUrl(fragment: string, inherited: ReadonlySet<string>): 
   return own.length ? `${path}?${own.join('&')}` : path;
 }
 
+/** Any failure of a deps resolve refuses the change (see refusal.ts). */
+const refuse = (e: unknown): never => {
+  throw depsFailed(e);
+};
+
 function resolvesOf(s: ScreenState, steps: ResolveSteps) {
   const out: { token: string; resolveFn: (...a: any[]) => any; deps?: any[] }[] = [];
   const add = (where: string, d: { deps?: PackageRef; token?: boolean; getClassify?: boolean }) => {
     if (d.deps) {
       const ref = d.deps;
-      out.push({ token: `deps${where}`, resolveFn: () => steps.loadPackage(ref, s.name) });
+      out.push({ token: `deps${where}`, resolveFn: () => steps.loadPackage(ref, s.name).catch(refuse) });
     }
     if (d.token) out.push({ token: `token${where}`, resolveFn: () => steps.postToken(s.name) });
     if (d.getClassify) out.push({ token: `getClassify${where}`, resolveFn: () => ({}) });
   };
   add('', s);
   if (s.resolveIndexDeps) {
-    out.push({ token: 'deps', deps: ['$transition$'], resolveFn: (t: any) => steps.indexStateDeps(t) });
+    out.push({ token: 'deps', deps: ['$transition$'], resolveFn: (t: any) => steps.indexStateDeps(t).catch(refuse) });
   }
   for (const [name, v] of Object.entries(s.views || {})) add(`@${name}`, v);
   return out;

@@ -3,11 +3,12 @@ import { isNativeApp } from '@/core/env';
 import { getTranslateJson, addTranslatePart } from '@/core/i18n';
 import { registerModule, type EntryModule } from './registry';
 import type { PackageRef } from './types';
+import { ScreenUnavailable } from './refusal';
 
 export type PackageLoader = () => Promise<unknown>;
 export type PackageManifest = Record<string, PackageLoader | null | undefined>;
 
-export class PackageMissing extends Error {
+export class PackageMissing extends ScreenUnavailable {
   constructor(public packageName: string) {
     super(`Package "${packageName}" has no entry module in this build.`);
   }

@@ -3,6 +3,7 @@
 // packages may register one name and each state still gets its own package's.
 import { markRaw, type Component } from 'vue';
 import type { ControllerFactory } from './screen';
+import { ScreenUnavailable } from './refusal';
 
 export type { ScreenContext, ControllerFactory, Vm } from './screen';
 
@@ -155,8 +156,8 @@ export function resolveTemplate(src: TemplateSource): Promise<Component> {
   return p;
 }
 
-/** A state whose controller or template is neither registered by its package nor loadable. */
-export class ScreenUnavailable extends Error {
+/** A state whose controller or template its package does not register: refused like a missing package. */
+export class ScreenIncomplete extends ScreenUnavailable {
   constructor(
     public stateName: string,
     public missing: string[],
@@ -184,7 +185,7 @@ export async function buildView(
   const tpl = decl.template ? findTemplate(decl.template, modules) : undefined;
   if (decl.controller && !c) missing.push(`controller "${decl.controller}"`);
   if (decl.template && !tpl) missing.push(`template "${decl.template}"`);
-  if (missing.length) throw new ScreenUnavailable(stateName, missing);
+  if (missing.length) throw new ScreenIncomplete(stateName, missing);
   const [factory, component] = await Promise.all([c && resolveController(c), tpl && resolveTemplate(tpl)]);
   return { factory, component };
 }

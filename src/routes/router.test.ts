@@ -6,6 +6,7 @@ import { ROUTER_KEY, UiView } from './UiView';
 import { resetRegistry, type EntryModule } from './registry';
 import { useScreen } from './screen';
 import { installWatchdog } from './watchdog';
+import { installRefusal, ScreenUnavailable } from './refusal';
 import type { ScreenState } from './types';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { stateHooks } from '@/shell/stateHooks';
@@ -281,5 +282,89 @@ describe('watchdog', () => {
     expect(reload).not.toHaveBeenCalled();
     off();
     vi.useRealTimers();
+  });
+});
+
+describe('refused changes', () => {
+  const failing: Array<[string, () => Promise<unknown>, 'unavailable' | 'failed']> = [
+    ['a package missing from the build', () => Promise.reject(new Error('unused')), 'unavailable'],
+    ['a package whose load fails', () => Promise.reject(new Error('chunk load failed')), 'failed'],
+    ['a screen whose controller is not registered', () => Promise.reject(new ScreenUnavailable('Controller "X" is not registered')), 'unavailable'],
+  ];
+
+  function refusedState(i: number, load: () => Promise<unknown>, missing: boolean) {
+    manifest[`refused${i}`] = missing ? null : load;
+    appRouter.register([[`refused${i}`, [{ name: `index.refused${i}`, url: `refused${i}`, views: { 'page@': { template: 'modules/t/page', deps: pkg(`refused${i}`) } } }]]]);
+  }
+
+  it.each(failing.map((f, i) => [...f, i] as const))('%s: the screen stays, the address goes back, no reload', async (_name, load, reason, i) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    refusedState(i, load, i === 0);
+    const notify = vi.fn();
+    const reload = vi.fn();
+    const offRefusal = installRefusal(appRouter.router, { notify });
+    const offWatchdog = installWatchdog(appRouter.router, reload);
+    await go('#!/cases');
+    const entries = history.length;
+    vi.useFakeTimers();
+    location.hash = `#!/refused${i}`;
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.advanceTimersByTimeAsync(6000);
+    vi.useRealTimers();
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
+    expect(text()).toContain('page:');
+    expect(location.hash).toBe('#!/cases');
+    expect(history.length).toBe(entries + 1); // the refused entry was replaced, not added to
+    expect(notify).toHaveBeenCalledOnce();
+    expect(notify.mock.calls[0][0]).toBe(reason);
+    expect(reload).not.toHaveBeenCalled();
+    offRefusal();
+    offWatchdog();
+  });
+
+  it('a change by name is refused without touching the address', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notify = vi.fn();
+    const off = installRefusal(appRouter.router, { notify });
+    await go('#!/cases');
+    await appRouter.router.stateService.go('index.broken').catch(() => undefined);
+    await settle();
+    expect(location.hash).toBe('#!/cases');
+    expect(notify).toHaveBeenCalledWith('unavailable', expect.any(ScreenUnavailable));
+    off();
+  });
+
+  it('a cold start onto a refused screen lands on home', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    app.unmount();
+    appRouter.router.dispose();
+    history.replaceState(null, '', '#!/broken');
+    const loader = createPackageLoader(manifest);
+    appRouter = createAppRouter(
+      { loadPackage: (ref) => loader.loadPackage(ref), postToken: async () => undefined, indexStateDeps: async () => undefined },
+      { run: (hook) => stateHooks[hook]() },
+    );
+    appRouter.register(configs);
+    const notify = vi.fn();
+    installRefusal(appRouter.router, { notify });
+    app = createApp({ render: () => h('div', { id: 'page' }, [h(UiView, { name: 'page' })]) });
+    app.provide(ROUTER_KEY, appRouter.router);
+    app.mount(root);
+    appRouter.start();
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index');
+    expect(location.hash).toBe('#!/');
+    expect(notify).toHaveBeenCalledOnce();
+  });
+
+  it('a superseded change is not logged as an error', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = appRouter.router.stateService.go('index.cases').catch((e) => e);
+    const second = await appRouter.router.stateService.go('index.search').catch((e) => e);
+    await settle();
+    expect(String(second)).toContain('superseded');
+    expect(await first).toBeTruthy();
+    expect(error).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // The router: @uirouter/core with sticky states and the deep-state redirect, our hash-bang
 // location, and views of type "vue" that UiView components render.
 import {
+  RejectType,
   UIRouter,
   ViewService,
   servicesPlugin,
@@ -22,6 +23,7 @@ import type { ScreenState } from './types';
 import { buildView, type BuiltView } from './registry';
 import { createLazyTables, parentName } from './lazyTables';
 import { createScreenResults } from './results';
+import { isDepsError } from './refusal';
 
 let viewId = 0;
 
@@ -81,6 +83,13 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   router.plugin(DSRPlugin);
   router.viewService._pluginapi._viewConfigFactory('vue', (path: PathNode[], decl: any) => new VueViewConfig(path, decl));
   router.stateRegistry.decorator('views', vueViewsBuilder as any);
+
+  // A superseded change is normal, and a refused one was reported where it failed.
+  const logError = router.stateService.defaultErrorHandler();
+  router.stateService.defaultErrorHandler((e: any) => {
+    if (e?.type === RejectType.SUPERSEDED || isDepsError(e?.detail)) return;
+    logError(e);
+  });
 
   const urls = router.urlService;
   urls.config.caseInsensitive(false);

@@ -1,18 +1,24 @@
 // A screen change begun from an address that is still unfinished 5 s later reloads the page.
-import type { UIRouter } from '@uirouter/core';
+// It is for changes that hang: one that ended, well or refused, never reloads.
+import type { Transition, UIRouter } from '@uirouter/core';
 
 export const WATCHDOG_MS = 5000;
 
 export function installWatchdog(router: UIRouter, reload: () => void = () => location.reload()): () => void {
   let startedAt = 0;
-  const offStart = router.transitionService.onStart({}, () => {
+  let latest: Transition | null = null;
+  const offStart = router.transitionService.onStart({}, (t) => {
+    latest = t;
     startedAt = Date.now();
   });
-  const clear = () => {
+  // A change that was replaced leaves the start time of the one still running.
+  const end = (t: Transition) => {
+    if (t !== latest) return;
+    latest = null;
     startedAt = 0;
   };
-  const offSuccess = router.transitionService.onSuccess({}, clear);
-  // A change that failed or was replaced leaves the start time of the one still running.
+  const offSuccess = router.transitionService.onSuccess({}, end);
+  const offError = router.transitionService.onError({}, end);
   const onHash = () => {
     setTimeout(() => {
       if (startedAt && Date.now() - startedAt >= WATCHDOG_MS) reload();
@@ -22,6 +28,7 @@ export function installWatchdog(router: UIRouter, reload: () => void = () => loc
   return () => {
     offStart();
     offSuccess();
+    offError();
     window.removeEventListener('hashchange', onHash);
   };
 }

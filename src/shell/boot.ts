@@ -4,6 +4,7 @@ import type { Transition } from '@uirouter/core';
 import { createAppRouter, type AppRouter, type RouteConfig } from '@/routes/router';
 import { createPackageLoader, type PackageManifest } from '@/routes/loader';
 import { installWatchdog } from '@/routes/watchdog';
+import { installRefusal } from '@/routes/refusal';
 import { ROUTER_KEY, UiView } from '@/routes/UiView';
 import type { ResolveSteps } from '@/routes/buildState';
 import { phoneBridge } from '@/platform/bridge';
@@ -168,6 +169,9 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
     else console.error('The extra start script must be served over https.');
   }
   installWatchdog(appRouter.router);
+  installRefusal(appRouter.router, {
+    notify: (reason) => void ToolTip.danger(t(reason === 'unavailable' ? 'app:main:package:unavailable' : 'app:main:package:failed')),
+  });
   appRouter.router.transitionService.onSuccess({}, onChangeSuccess);
   appRouter.router.transitionService.onSuccess({}, (tr) => scrubAddressToken(appRouter.router, tr));
   appEvents.on('SET_LAYOUT_TITLE', (text: string) => {

@@ -21,6 +21,9 @@ export { DEFAULT_LOCKED_TEXT, shotListKey, type ScreenshotPolicy, type LockAnswe
 export { MODULE_CODES, type ModuleMenu, type ModuleMenuEntry } from './menu';
 
 export const CAPTCHA_TOKEN_MS = 50000;
+/** The longest wait of the requests made at start (session check, diagnostics, server time). */
+export const START_REQUEST_MS = 10000;
+const startRequest = { request: { timeout: START_REQUEST_MS } };
 /** Time between an accepted second factor and the sign-in event. */
 export const SECOND_FACTOR_DELAY_MS = 500;
 export const PENDING_RECORD_KEY = 'handleUserData';
@@ -65,7 +68,7 @@ export const UserSvc = defineService(
     smsLoginRequest:   POST('/user/mobile/login', 'code, mobile, captcha'),
     sendSms:           POST('/user/mobile/captcha', 'mobile, code'),
     captchaToken:      GET('/user/captcha/token'),
-    statusRequest:     GET('/user/status'),
+    statusRequest:     GET('/user/status', '', startRequest),
     logoutRequest:     POST('/user/logout'),
     authQRCode:        POST('/user/qrcode/auth', 'code'),
     getCountApi:       GET('/system_config_center/backend', 'code'),
@@ -119,7 +122,7 @@ export const UserSvc = defineService(
     creenshotRecord:   POST('/prevent_screenshot/employee/record', 'device, source_from, img_uri, current_uri', {
                          send: (a) => ({ device: a.device ?? '', source_from: a.source_from ?? '', img_uri: a.img_uri ?? '', current_uri: a.current_uri ?? '' }) }),
     lockEmployee:      POST('/employee/locked'),
-    diagnostic:        POST('/third_platform/request/log', 'client, source, event, msg', { request: { noToken: true } }),
+    diagnostic:        POST('/third_platform/request/log', 'client, source, event, msg', { request: { noToken: true, timeout: START_REQUEST_MS } }),
   },
   (svc) => ({
     handleUserData,

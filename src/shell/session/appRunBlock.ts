@@ -40,6 +40,9 @@ import { serverClock } from './serverClock';
 import { setStatusBarStyle } from './statusBar';
 import { universalLinksRun } from './universalLinks';
 import { getUserStatus } from './userStatus';
+import { serverNotice } from './unreachable';
+import ServerNotice from './ServerNotice.vue';
+import { addGlobalComponent } from '../globalComponents';
 
 export const SESSION_PART = 'session';
 
@@ -115,6 +118,7 @@ export function appRunBlock(router: UIRouter): void {
 
   // Screen changes and tab bars.
   installSessionGuard(router);
+  addGlobalComponent({ name: 'serverNotice', component: ServerNotice, when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
   s.getUrlToState ??= getUrlToState;

@@ -16,6 +16,7 @@ import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
 import { getUserStatus } from './userStatus';
 import { goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
+import { isUnreachable, showUnreachable } from './unreachable';
 
 export const INDEX_PARTS = ['home', 'user', 'label-setting', 'config', 'column', 'login', 'learn-task', 'short-video', 'learn', 'class'];
 
@@ -134,6 +135,7 @@ export function onStateChangeStart(t: Transition): void {
       }
       // A screen that needs a session is no place for a visitor the server refused.
       if (isRefusal(err) && !isSignedIn()) goLogin();
+      else if (isUnreachable(err) && !isSignedIn()) showUnreachable();
     });
   }
 

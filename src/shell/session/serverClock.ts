@@ -1,13 +1,14 @@
 // The server's time, asked for at start and on each return to the foreground and advanced here
 // every second, so that screens compare start and end times without a request.
 import { http } from '@/core/http';
+import { START_REQUEST_MS } from '@/services/user';
 import { appScope } from '@/core/appScope';
 
 let timer: ReturnType<typeof setInterval> | null = null;
 
 /** A failed request leaves the clock as it was, still counting. */
 export function serverClock(): Promise<void> {
-  return http.get('/system/current/time').then(
+  return http.get('/system/current/time', undefined, { timeout: START_REQUEST_MS }).then(
     (data: any) => {
       const time = typeof data === 'number' ? data : Number(data?.current_time);
       if (!Number.isFinite(time)) return;

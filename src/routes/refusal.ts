@@ -1,0 +1,68 @@
+// A screen change whose packages cannot be had is refused: the screen that shows stays, the
+// address goes back to it, and the person is told why.
+import { RejectType, type Transition, type UIRouter } from '@uirouter/core';
+import { readHash } from './location';
+
+/** A screen this build cannot show (no package, controller or template for it). */
+export class ScreenUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ScreenUnavailable';
+  }
+}
+
+/** Why a change was refused: the screen is not in this build, or its package failed to load. */
+export type RefusalReason = 'unavailable' | 'failed';
+
+export interface RefusalOptions {
+  /** Shown once per refused change. */
+  notify(reason: RefusalReason, error: unknown): void;
+  /** Where a refused cold start lands; the session guard may send it on to sign-in. */
+  home?: string;
+}
+
+/** The error a deps resolve threw, when that is why the change failed. */
+export function refusalOf(t: Transition): unknown {
+  const err: any = t.error();
+  if (!err || err.type !== RejectType.ERROR) return undefined;
+  return err.detail ?? err;
+}
+
+export function reasonOf(error: unknown): RefusalReason {
+  return error instanceof ScreenUnavailable ? 'unavailable' : 'failed';
+}
+
+/** Marks errors of a state's deps resolves, so the refusal can tell them from other failures. */
+const DEPS_ERROR = Symbol('deps');
+
+export function depsFailed(error: unknown): unknown {
+  // Envelopes and other objects keep their fields for whoever catches them.
+  const e = error && typeof error === 'object' ? error : new Error(String(error));
+  (e as any)[DEPS_ERROR] = true;
+  return e;
+}
+
+export function isDepsError(error: unknown): boolean {
+  return error instanceof ScreenUnavailable || (!!error && typeof error === 'object' && !!(error as any)[DEPS_ERROR]);
+}
+
+export function installRefusal(router: UIRouter, opts: RefusalOptions): () => void {
+  const home = opts.home ?? 'index';
+  const off = router.transitionService.onError({}, (t) => {
+    const error = refusalOf(t);
+    if (!isDepsError(error)) return;
+    opts.notify(reasonOf(error), error);
+    const current = router.globals.current;
+    if (!current.name) {
+      // A cold start onto a screen that cannot show; home itself failing has nowhere to go.
+      if (t.to().name === home) return;
+      void router.stateService.go(home, {}, { location: 'replace' }).catch(() => undefined);
+      return;
+    }
+    // Replacing the entry fires no hashchange: nothing syncs, and Back finds no refused address.
+    const href = router.stateService.href(current, router.globals.params, { absolute: false });
+    const address = href ? readHash(href) : null;
+    if (address !== null && address !== readHash(location.hash)) history.replaceState(history.state, '', `#!${address}`);
+  });
+  return () => off();
+}

@@ -1,0 +1,35 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { routeConfigs } from './index';
+import { indexStateParts, packageManifest } from '../packages';
+import type { PackageRef, ScreenState } from '../types';
+
+const LOCALES = join(__dirname, '../../../public/locales');
+const LANGS = ['zh-CN', 'en'];
+const all: ScreenState[] = routeConfigs.flatMap(([, states]) => [...states]);
+const refsOf = (s: ScreenState): PackageRef[] => [s.deps, ...Object.values(s.views ?? {}).map((v) => v.deps)].filter((r): r is PackageRef => !!r);
+// Screens that open in this build: every package they name has an entry module.
+const built = all.filter((s) => refsOf(s).length > 0 && refsOf(s).every((r) => !!packageManifest[r.package]));
+const table = (part: string, lang: string): Record<string, string> | null => {
+  const file = join(LOCALES, part, `${lang}.json`);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+};
+
+describe('translations of the screens that open', () => {
+  const parts = [...new Set(['main', ...indexStateParts, ...built.flatMap((s) => refsOf(s).flatMap((r) => r.parts ?? []))])];
+
+  it.each(parts.flatMap((p) => LANGS.map((l) => [p, l])))('part %s exists in %s', (part, lang) => {
+    expect(table(part, lang)).not.toBeNull();
+  });
+
+  it.each(built.filter((s) => s.data?.pageTitle && s.data?.pageTitleKey).map((s) => [s.name, String(s.data!.pageTitleKey)]))(
+    '%s: its title %s has a text in every language',
+    (name, key) => {
+      const state = built.find((s) => s.name === name)!;
+      // The home page's parts are in before any screen of the page area shows.
+      const loaded = ['main', ...indexStateParts, ...refsOf(state).flatMap((r) => r.parts ?? [])];
+      for (const lang of LANGS) expect(loaded.some((p) => table(p, lang)?.[key]), `${key} (${lang})`).toBe(true);
+    },
+  );
+});
