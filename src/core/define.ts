@@ -158,6 +158,9 @@ export function operation<P extends unknown[], T>(r: OpRow<P, T>): Operation<P, 
 
 export type Ops<R> = { [K in keyof R]: OpOf<R[K]> };
 
+/** A member of `extra` replaces the operation of the same name. */
+export type Service<R, X> = Omit<Ops<R>, keyof X> & X;
+
 const registry = new Map<string, { module: string; instance: unknown }>();
 
 /**
@@ -170,12 +173,12 @@ export function defineService<R extends Record<string, OpRow>, X extends object 
   name: string,
   rows: R,
   extra?: (svc: Ops<R>) => X,
-): Ops<R> & X {
-  const svc = {} as Ops<R> & X;
-  for (const [key, r] of Object.entries(rows)) (svc as any)[key] = operation(r);
-  if (extra) Object.assign(svc, extra(svc));
+): Service<R, X> {
+  const svc: Record<string, unknown> = {};
+  for (const [key, r] of Object.entries(rows)) svc[key] = operation(r);
+  if (extra) Object.assign(svc, extra(svc as Ops<R>));
   registry.set(name, { module, instance: svc });
-  return svc;
+  return svc as Service<R, X>;
 }
 
 export function getService<T = any>(name: string): T | undefined {
