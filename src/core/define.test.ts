@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { DELETE, GET, POST, PUT, buildRequest, defineService, getService, type OpRow } from './define';
 import { useApi, rel } from '@/test/msw';
 
@@ -42,5 +42,35 @@ describe('defineService', () => {
     expect(rel(api.last())).toBe('/one/4');
     expect(svc.tab).toBe(1);
     expect(getService('DemoSvc')).toBe(svc);
+  });
+});
+
+describe('operation types', () => {
+  const svc = defineService('tovik.test', 'TypedSvc', {
+    pair: POST('/pair', 'mobile, code'),
+    none: GET('/none'),
+    shaped: GET('/shaped/(:id)', 'id').answers<{ n: number }>(),
+  });
+
+  it('takes at most the arguments the row names, each of them optional', () => {
+    expectTypeOf(svc.pair).parameters.toEqualTypeOf<[unknown?, unknown?]>();
+    expectTypeOf(svc.none).parameters.toEqualTypeOf<[]>();
+    // Never run: only the type check reads these calls.
+    const wrong = () => {
+      // @ts-expect-error a third argument the row does not name
+      void svc.pair(1, 2, 3);
+      // @ts-expect-error a row without arguments
+      void svc.none(1);
+    };
+    void wrong;
+  });
+
+  it('yields the declared answer, else any', () => {
+    expectTypeOf(svc.shaped).returns.toEqualTypeOf<Promise<{ n: number }>>();
+    expectTypeOf(svc.pair).returns.toEqualTypeOf<Promise<any>>();
+  });
+
+  it('keeps a declared answer out of the request', () => {
+    expect(buildRequest(GET('/s/(:id)', 'id').answers<{ n: number }>(), [3])).toEqual({ method: 'GET', url: '/s/3' });
   });
 });

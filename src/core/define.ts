@@ -8,6 +8,12 @@
 // Arguments are positional, in the catalogue's order. Each "(:name)" hole takes the argument
 // of that name, else the next argument not used yet. Arguments not used by a hole are sent:
 // as the query for GET and DELETE, as the JSON body for POST and PUT (no keys: no body).
+//
+// The argument list types the operation: an argument left out is not sent (or takes its
+// default), so every one may be left out, but a call with more than the row names fails the
+// type check. The answer is `any` unless the row declares it:
+//
+//   statusRequest: GET('/user/status').answers<SessionAnswer>(),
 import { printf } from '@/core/printf';
 import { request, type RequestOptions, type Verb } from './http';
 
@@ -35,13 +41,31 @@ export interface OpOptions {
   request?: Partial<RequestOptions>;
 }
 
-export interface OpRow extends OpOptions {
+/** One optional parameter per name of a row's list ('mobile, code' → two). */
+export type ArgList<S extends string> = string extends S
+  ? unknown[]
+  : S extends ''
+    ? []
+    : S extends `${string},${infer Rest}`
+      ? [unknown?, ...ArgList<Rest>]
+      : [unknown?];
+
+declare const shape: unique symbol;
+
+export interface OpRow<P extends unknown[] = any[], T = any> extends OpOptions {
   method: Verb;
   url: string;
   args: string[];
+  /** Only the type checker sees it: the parameters and the answer of the row's operation. */
+  readonly [shape]?: { params: P; answer: T };
+  /** The same row with the shape of its answer declared. */
+  answers<A>(): OpRow<P, A>;
 }
 
-export type Operation = (...args: any[]) => Promise<any>;
+export type Operation<P extends unknown[] = any[], T = any> = (...args: P) => Promise<T>;
+
+/** The operation a row becomes. */
+export type OpOf<R> = R extends OpRow<infer P, infer T> ? Operation<P, T> : never;
 
 export function isEmptyArg(v: unknown): boolean {
   return v === undefined || v === null || v === 0 || v === false || v === '';
@@ -56,14 +80,21 @@ function splitArgs(list: string): string[] {
     .filter(Boolean);
 }
 
-function row(method: Verb, url: string, args = '', opts: OpOptions = {}): OpRow {
-  return { ...opts, method, url, args: splitArgs(args) };
+// The declared answer exists only for the type checker: the row itself does not change.
+const rowMethods = {
+  answers(this: OpRow) {
+    return this;
+  },
+};
+
+function row<A extends string>(method: Verb, url: string, args?: A, opts: OpOptions = {}): OpRow<ArgList<A>> {
+  return Object.assign(Object.create(rowMethods), opts, { method, url, args: splitArgs(args ?? '') });
 }
 
-export const GET = (url: string, args?: string, opts?: OpOptions) => row('GET', url, args, opts);
-export const POST = (url: string, args?: string, opts?: OpOptions) => row('POST', url, args, opts);
-export const PUT = (url: string, args?: string, opts?: OpOptions) => row('PUT', url, args, opts);
-export const DELETE = (url: string, args?: string, opts?: OpOptions) => row('DELETE', url, args, opts);
+export const GET = <A extends string = ''>(url: string, args?: A, opts?: OpOptions) => row('GET', url, args, opts);
+export const POST = <A extends string = ''>(url: string, args?: A, opts?: OpOptions) => row('POST', url, args, opts);
+export const PUT = <A extends string = ''>(url: string, args?: A, opts?: OpOptions) => row('PUT', url, args, opts);
+export const DELETE = <A extends string = ''>(url: string, args?: A, opts?: OpOptions) => row('DELETE', url, args, opts);
 
 /** Builds the request one row sends for the given positional arguments. */
 export function buildRequest(r: OpRow, values: unknown[]): RequestOptions {
@@ -121,11 +152,14 @@ export function buildRequest(r: OpRow, values: unknown[]): RequestOptions {
   return out;
 }
 
-export function operation(r: OpRow): Operation {
-  return (...values: unknown[]) => request(buildRequest(r, values));
+export function operation<P extends unknown[], T>(r: OpRow<P, T>): Operation<P, T> {
+  return (...values: P) => request(buildRequest(r, values));
 }
 
-type Ops<R> = { [K in keyof R]: Operation };
+export type Ops<R> = { [K in keyof R]: OpOf<R[K]> };
+
+/** A member of `extra` replaces the operation of the same name. */
+export type Service<R, X> = Omit<Ops<R>, keyof X> & X;
 
 const registry = new Map<string, { module: string; instance: unknown }>();
 
@@ -139,12 +173,12 @@ export function defineService<R extends Record<string, OpRow>, X extends object 
   name: string,
   rows: R,
   extra?: (svc: Ops<R>) => X,
-): Ops<R> & X {
-  const svc = {} as Ops<R> & X;
-  for (const [key, r] of Object.entries(rows)) (svc as any)[key] = operation(r);
-  if (extra) Object.assign(svc, extra(svc));
+): Service<R, X> {
+  const svc: Record<string, unknown> = {};
+  for (const [key, r] of Object.entries(rows)) svc[key] = operation(r);
+  if (extra) Object.assign(svc, extra(svc as Ops<R>));
   registry.set(name, { module, instance: svc });
-  return svc;
+  return svc as Service<R, X>;
 }
 
 export function getService<T = any>(name: string): T | undefined {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rel, useApi } from '@/test/msw';
+import { useApi } from '@/test/msw';
+import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { setNavigator } from '@/core/nav';
 import { applyEnv } from '@/core/env';
 import { ToolTip } from '@/core/toolTip';
@@ -7,17 +8,13 @@ import { CourseSvc } from './index';
 
 const api = useApi();
 
-type Expect = { query?: Record<string, string | string[]>; body?: unknown };
-const asQuery = (q: Record<string, string | string[]>) =>
-  Object.fromEntries(Object.entries(q).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));
-
 afterEach(() => {
   setNavigator(null);
   vi.useRealTimers();
 });
 
 describe('rows that depart from the conventions', () => {
-  const cases: [string, () => Promise<unknown>, string, string, Expect][] = [
+  const cases: RequestCase[] = [
     ['getCourseDetail of a series', () => CourseSvc.getCourseDetail(55, 1, 9, 3), 'GET', '/course/detail/v2', { query: { id: '0', series_id: '55', module_id: '3', type: '19', timestamp: '1700000000000' } }],
     ['getCourseDetail of a course', () => CourseSvc.getCourseDetail(55, 0, undefined, 3, 4), 'GET', '/course/detail/v2', { query: { id: '55', series_id: '0', module_id: '3', type: '4', timestamp: '1700000000000' } }],
     ['getOpenVideoPlayInfo decodes the token once', () => CourseSvc.getOpenVideoPlayInfo('v1', 8, 'a%2Bb%25'), 'GET', '/share/play/info/v1/video', { query: { course_id: '8', rand: 'a+b%' } }],
@@ -49,16 +46,7 @@ describe('rows that depart from the conventions', () => {
     ['viewSurvey keeps other types', () => CourseSvc.viewSurvey(5, 'c', 2), 'GET', '/survey/5/survey/detail/my', { query: { account_code: 'c', type: '2' } }],
     ['pageError fills the missing fields', () => CourseSvc.pageError({ event: 'e' }), 'POST', '/front_page_error', { body: { url: '', module: '', module_id: '', event: 'e', info: '', content: '', options: [], module_display: '' } }],
   ];
-  it.each(cases)('%s', async (_label, call, method, path, exp) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(1700000000000);
-    await call();
-    const s = api.last();
-    expect(s.method).toBe(method);
-    expect(rel(s)).toBe(path);
-    if (exp.query) expect(s.query).toEqual(asQuery(exp.query));
-    if ('body' in exp) expect(s.body).toEqual(exp.body);
-  });
+  itSendsRequests(api, cases, { now: 1700000000000 });
 });
 
 describe('conversionCourseType', () => {

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rel, useApi } from '@/test/msw';
+import { useApi } from '@/test/msw';
+import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { interlocutionSvc } from './index';
 
 const api = useApi();
 
-type Expect = { query?: Record<string, string | string[]>; body?: unknown };
-const asQuery = (q: Record<string, string | string[]>) =>
-  Object.fromEntries(Object.entries(q).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));
 const pg = (page: number, n: number) => JSON.stringify({ page, itemsPerPage: n });
 
 afterEach(() => {
@@ -14,7 +12,7 @@ afterEach(() => {
 });
 
 describe('rows that depart from the conventions', () => {
-  const cases: [string, () => Promise<unknown>, string, string, Expect][] = [
+  const cases: RequestCase[] = [
     ['issueByCategory limited', () => interlocutionSvc.issueByCategory(3, { page: 1, itemsPerPage: 10 }, undefined, 1, true), 'GET', '/issue/category/3', { query: { pagination: pg(1, 10), keyword: '', is_browse: '1', is_limit: '0' } }],
     ['issueByCategory not limited', () => interlocutionSvc.issueByCategory(3, undefined, 'k'), 'GET', '/issue/category/3', { query: { keyword: 'k', is_limit: '' } }],
     ['getSearchList without paging', () => interlocutionSvc.getSearchList(3, 'k'), 'GET', '/issue/category/3', { query: { keyword: 'k', pagination: pg(0, 0) } }],
@@ -50,14 +48,7 @@ describe('rows that depart from the conventions', () => {
     ['classIssueDetail counts the view', () => interlocutionSvc.classIssueDetail(9), 'GET', '/class/issue/9/detail', { query: { add_browse: '1' } }],
     ['reInviteRobot has no body', () => interlocutionSvc.reInviteRobot(3), 'POST', '/issue/robot/answer/reload/3', { body: undefined }],
   ];
-  it.each(cases)('%s', async (_label, call, method, path, exp) => {
-    await call();
-    const s = api.last();
-    expect(s.method).toBe(method);
-    expect(rel(s)).toBe(path);
-    if (exp.query) expect(s.query).toEqual(asQuery(exp.query));
-    if ('body' in exp) expect(s.body).toEqual(exp.body);
-  });
+  itSendsRequests(api, cases);
 });
 
 describe('getDate', () => {

@@ -1,5 +1,6 @@
 // Class tasks made from items picked in the pickers, and one task saved after its editor.
-import { POST, isEmptyArg, operation, type Operation } from '@/core/define';
+import { POST, isEmptyArg, operation, type Ops } from '@/core/define';
+import type { manageRows } from './manage';
 import { sessionDraft } from '@/core/storage';
 
 export type TaskRecord = Record<string, unknown>;
@@ -122,9 +123,7 @@ const saveEditedTask = operation(
   POST('/learning/(:learning_id)/group/(:group_id)/edit_task', 'learning_id, group_id, record, type', { default: { type: 0 }, fixed: { is_edit: 1 } }),
 );
 
-interface TaskOps {
-  addClassTask: Operation;
-}
+type TaskOps = Pick<Ops<typeof manageRows>, 'addClassTask'>;
 
 export function classTasks(svc: TaskOps) {
   function addTask(learning_id: unknown, group_id: unknown, items: Item[], task_type: unknown, type?: unknown): Promise<unknown> {

@@ -2,6 +2,16 @@
 import { GET, POST } from '@/core/define';
 import { nest } from './shape';
 
+/** What the enrolment reads of a class's basic information. */
+export interface PlanBasicInfo {
+  detail?: {
+    is_enroll_form?: number | string;
+    /** The questions of the enrolment form. */
+    enroll_form?: Record<string, unknown>;
+    [key: string]: unknown;
+  } | null;
+}
+
 export const classRows = {
   // Class and plan lists
   getList:              GET('/learner/learning/plan', 'filter, sort, pg, type, keyword, is_applicant, source', { ifAbsent: { keyword: ' ', is_applicant: 1 }, default: { type: 0, source: 0 } }),
@@ -20,7 +30,7 @@ export const classRows = {
   // One class or plan
   getById:              GET('/learner/learning/plan/(:learning_id)/detail', 'learning_id, type, source', { default: { type: 0 } }),
   getAbstractList:      GET('/learner/learning/plan/(:learning_id)/introduction', 'learning_id, type', { default: { type: 0 } }),
-  getPlanBasicInfo:     GET('/learning/plan/(:learning_id)/basic_info', 'learning_id, type', { default: { type: 0 } }),
+  getPlanBasicInfo:     GET('/learning/plan/(:learning_id)/basic_info', 'learning_id, type', { default: { type: 0 } }).answers<PlanBasicInfo>(),
   getClassContent:      GET('/learning/plan/(:learning_id)/view', 'learning_id, type', { default: { type: 0 } }),
   getClassDisplayStyle: GET('/learning/plan/(:learning_id)/display_style', 'learning_id, type', { send: ['learning_id', 'type'] }),
   getExists:            GET('/learner/(:learning_id)/qrcode/share', 'learning_id, type', { default: { type: 0 } }),

@@ -1,20 +1,17 @@
 // Enrolment with or without the class's enrolment form.
-import { isEmptyArg, type Operation } from '@/core/define';
+import { isEmptyArg, type Ops } from '@/core/define';
 import type { ApiEnvelope } from '@/core/http';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import type { classRows } from './classes';
 
 export const SIGN_UP_FORM_STATE = 'modalPage.class.signUpClass';
 const WAIT_TOAST_MS = 10000;
 /** The server refuses the enrolment and names the reason in `data.msg`. */
 const REFUSED_WITH_REASON = 1566;
 
-interface EnrolOps {
-  getPlanBasicInfo: Operation;
-  isCanSignUp: Operation;
-  signUp: Operation;
-}
+type EnrolOps = Pick<Ops<typeof classRows>, 'getPlanBasicInfo' | 'isCanSignUp' | 'signUp'>;
 
 function withReason(err: unknown): unknown {
   const e = err as ApiEnvelope | undefined;

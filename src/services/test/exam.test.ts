@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi } from '@/test/msw';
+import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { TestSvc } from './index';
 import { examFlag } from './rows';
 
 const api = useApi();
-
-type Expect = { query?: Record<string, string | string[]>; body?: unknown };
-const asQuery = (q: Record<string, string | string[]>) =>
-  Object.fromEntries(Object.entries(q).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('rows that depart from the conventions', () => {
-  const cases: [string, () => Promise<unknown>, string, string, Expect][] = [
+  const cases: RequestCase[] = [
     ['getMyExam with type 0 by default', () => TestSvc.getMyExam(undefined, 'k'), 'GET', '/exam/type/0/list/my', { query: { keyword: 'k' } }],
     ['updateMyExam', () => TestSvc.updateMyExam(3, 4, { submit_type: 1 }), 'POST', '/my_exam/3/exam/4', { body: { record: { submit_type: 1 } } }],
     ['checkMyExamAnswer has no body', () => TestSvc.checkMyExamAnswer(3, 4), 'POST', '/my_exam/3/exam/4/check/answer', { body: undefined }],
@@ -37,16 +34,7 @@ describe('rows that depart from the conventions', () => {
     ['setFaceMatchingSource', () => TestSvc.setFaceMatchingSource('b64'), 'POST', '/face_matching/source/base64', { body: { file: 'b64' } }],
     ['deleteFaceMatchingSource', () => TestSvc.deleteFaceMatchingSource(), 'DELETE', '/face_matching/source', { query: {} }],
   ];
-  it.each(cases)('%s', async (_label, call, method, path, exp) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(1700000000000);
-    await call();
-    const s = api.last();
-    expect(s.method).toBe(method);
-    expect(rel(s)).toBe(path);
-    if (exp.query) expect(s.query).toEqual(asQuery(exp.query));
-    if ('body' in exp) expect(s.body).toEqual(exp.body);
-  });
+  itSendsRequests(api, cases, { now: 1700000000000 });
 });
 
 describe('exam flags', () => {

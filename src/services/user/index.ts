@@ -64,11 +64,11 @@ export const UserSvc = defineService(
   'UserSvc',
   {
     // Sign-in and session
-    loginRequest:      POST('/user/login', 'username, password, code, captcha, uuid', { default: { captcha: '' }, ifAbsent: { uuid: '' } }),
-    smsLoginRequest:   POST('/user/mobile/login', 'code, mobile, captcha'),
+    loginRequest:      POST('/user/login', 'username, password, code, captcha, uuid', { default: { captcha: '' }, ifAbsent: { uuid: '' } }).answers<SessionAnswer>(),
+    smsLoginRequest:   POST('/user/mobile/login', 'code, mobile, captcha').answers<SessionAnswer>(),
     sendSms:           POST('/user/mobile/captcha', 'mobile, code'),
     captchaToken:      GET('/user/captcha/token'),
-    statusRequest:     GET('/user/status', '', startRequest),
+    statusRequest:     GET('/user/status', '', startRequest).answers<SessionAnswer>(),
     logoutRequest:     POST('/user/logout'),
     authQRCode:        POST('/user/qrcode/auth', 'code'),
     getCountApi:       GET('/system_config_center/backend', 'code'),

@@ -248,6 +248,16 @@ describe('requestPushId', () => {
     expect(api.seen.find((s) => rel(s) === '/jpush')!.body).toEqual({ sequence: 7, registration_id: 'reg-9' });
   });
 
+  it('registers no alias without a signed-in user', async () => {
+    appScope.isApp = true;
+    const asked = plugin(['reg-9']);
+    requestPushId();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(appScope.registration_id).toBe('reg-9');
+    expect(asked).toEqual([]);
+    expect(api.seen.map(rel)).not.toContain('/jpush');
+  });
+
   it('gives up after 15 empty answers without registering', async () => {
     appScope.isApp = true;
     appScope.USER = record();

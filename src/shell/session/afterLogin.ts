@@ -219,7 +219,9 @@ export function requestPushId(): void {
         return;
       }
       appScope.registration_id = id;
-      void JPushSvc.addJPush(appScope.USER?.id);
+      // Without a signed-in user there is no alias to register.
+      const userId = appScope.USER?.id;
+      if (userId !== undefined) void JPushSvc.addJPush(userId);
     },
     logged,
   );
