@@ -17,9 +17,12 @@ export interface SessionAnswer {
   [k: string]: any;
 }
 
+/** Members that carry a session token; the pending sign-in's becomes the session's. */
+const TOKEN_KEYS = new Set(['token', '2fa_token']);
+
 /** JSON text of a record without the session token: stored copies never carry it. */
 export function withoutToken(value: unknown): string {
-  return JSON.stringify(value, (key, v) => (key === 'token' ? undefined : v));
+  return JSON.stringify(value, (key, v) => (TOKEN_KEYS.has(key) ? undefined : v));
 }
 
 function session(): Storage | null {
