@@ -117,6 +117,23 @@ describe('sign-in', () => {
     await expectHome(page, '双因素用户');
   });
 
+  it('the authenticator screen, reloaded, still knows the sign-in waiting for it', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'bound2fa', 'demo123');
+    await agree(page);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/user/login'));
+    await submit(page);
+    const token: string = (await (await answer).json()).data.token;
+    await expect.poll(() => hash(page)).toBe('#!/2fa?tab=4');
+    await page.reload();
+    await expect.poll(() => text(page.locator('.twofa__who'))).toContain('已绑定验证器用户');
+    expect(await hash(page)).toBe('#!/2fa?tab=4');
+    // What survives is the record; the pending token never reaches storage.
+    expect(token).toBeTruthy();
+    const stored = await page.evaluate(() => ({ ...sessionStorage, ...localStorage }));
+    expect(JSON.stringify(stored)).not.toContain(token);
+  });
+
   it('through the SMS second factor: slide the piece into its hole, then the code', async () => {
     const page = await loginScreen();
     await typePassword(page, 'smsfactor', 'demo123');

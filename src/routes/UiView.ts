@@ -15,11 +15,11 @@ import {
   type InjectionKey,
   type PropType,
 } from 'vue';
-import { ViewService, type ActiveUIView, type UIRouter, type ViewContext } from '@uirouter/core';
+import { ViewService, type ActiveUIView, type Transition, type UIRouter, type ViewContext } from '@uirouter/core';
 import { findController, findTemplate, isComponent, isLazyController, type BuiltView } from './registry';
 import { createScreenContext, runHooks, SCREEN_KEY, type LeaveTarget } from './screen';
 import { nav } from '@/core/nav';
-import { modulesOf } from './buildState';
+import { modulesOf, type VueViewDecl } from './buildState';
 import type { VueViewConfig } from './router';
 
 export const ROUTER_KEY: InjectionKey<UIRouter> = Symbol('router');
@@ -59,6 +59,8 @@ const ScreenHost = defineComponent({
     config: { type: Object as PropType<VueViewConfig>, required: true },
     fqn: { type: String, required: true },
     visible: { type: Boolean, default: true },
+    /** Whether a change puts another state's view into this screen's place. */
+    replacedBy: { type: Function as PropType<(t: Transition) => boolean>, default: () => false },
   },
   setup(props) {
     const router = inject(ROUTER_KEY)!;
@@ -87,8 +89,11 @@ const ScreenHost = defineComponent({
       for (const guard of hooks.guards) if (!(await guard(to))) return false;
       return true;
     };
-    const offGuard = router.transitionService.onBefore({ exiting: state?.name }, (t) => {
-      if (!hooks.guards.length) return undefined;
+    // The screen goes when its state exits, and also when a state entered (its child, say)
+    // shows its own view in this one's place.
+    const leaves = (t: Transition) => t.exiting().some((s) => s.name === state?.name) || (props.visible && props.replacedBy(t));
+    const offGuard = router.transitionService.onBefore({}, (t) => {
+      if (!hooks.guards.length || !leaves(t)) return undefined;
       if (!asking) asking = mayLeave({ name: t.to().name ?? '', params: { ...t.params() } }).finally(() => (asking = null));
       return asking.then((ok) => (ok ? undefined : false));
     });
@@ -134,13 +139,16 @@ export const UiView = defineComponent({
       configUpdated: () => pick(),
     });
 
-    function pick(): void {
-      const api = router.viewService._pluginapi;
+    /** Whether a view config targets this UiView. */
+    function targetsThis(): (c: VueViewConfig) => boolean {
       const byFqn: Record<string, ActiveUIView> = {};
-      for (const v of api._registeredUIViews()) byFqn[v.fqn] = v;
-      const matching = (api._activeViewConfigs() as VueViewConfig[]).filter(
-        (c) => c.viewDecl.$type === 'vue' && ViewService.matches(byFqn, uiView)(c),
-      );
+      for (const v of router.viewService._pluginapi._registeredUIViews()) byFqn[v.fqn] = v;
+      const matches = ViewService.matches(byFqn, uiView);
+      return (c) => c.viewDecl.$type === 'vue' && matches(c);
+    }
+
+    function pick(): void {
+      const matching = (router.viewService._pluginapi._activeViewConfigs() as VueViewConfig[]).filter(targetsThis());
       const depth = (c: VueViewConfig) => stateOf(c)?.path?.length ?? 0;
       const active = matching.filter((c) => isActive(router, stateOf(c))).sort((a, b) => depth(b) - depth(a));
       const next = active[0];
@@ -151,6 +159,15 @@ export const UiView = defineComponent({
       if (next !== shown.value) shown.value = next;
       const same = keep.length === kept.value.length && keep.every((c, i) => c === kept.value[i]);
       if (!same) kept.value = keep;
+    }
+
+    /** A change entering a state whose view targets this UiView replaces what it shows. */
+    function replacedBy(t: Transition): boolean {
+      const targets = targetsThis();
+      return t.entering().some((s) => {
+        const built = ((s.$$state?.() as any)?.views ?? {}) as Record<string, VueViewDecl>;
+        return Object.values(built).some((viewDecl) => targets({ viewDecl } as VueViewConfig));
+      });
     }
 
     const offView = router.viewService.registerUIView(uiView);
@@ -177,7 +194,7 @@ export const UiView = defineComponent({
             'data-state': stateOf(cfg)?.name,
             style: cfg === shown.value ? undefined : { display: 'none' },
           },
-          [h(ScreenHost, { config: cfg, fqn, visible: cfg === shown.value })],
+          [h(ScreenHost, { config: cfg, fqn, visible: cfg === shown.value, replacedBy })],
         ),
       );
     };

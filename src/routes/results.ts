@@ -1,7 +1,7 @@
 // Screens opened for a result: the opener awaits `nav.open`, the opened screen hands its
 // value back with `done`. The promise settles once the screen has been left, so the opener
 // goes on from its own screen.
-import type { Transition, UIRouter } from '@uirouter/core';
+import { Rejection, RejectType, type Transition, type UIRouter } from '@uirouter/core';
 import type { GoOptions } from '@/core/nav';
 
 interface Waiting {
@@ -23,22 +23,31 @@ export function createScreenResults(router: UIRouter, back: () => void) {
     w.settle(value);
   }
 
+  /** States whose `done` went back and whose screen has not been left yet. */
+  const handedBack = new Set<string>();
+
+  function kept(state: string): boolean {
+    const sticky = (router as any).getPlugin?.('sticky-states');
+    return (sticky?.inactives?.() ?? []).some((s: { name: string }) => s.name === state);
+  }
+
   router.transitionService.onSuccess({}, (t: Transition) => {
     const exited = new Set(t.exiting().map((s) => s.name));
     const active = router.globals.$current;
+    handedBack.clear();
     for (const w of [...waiting]) {
       if (!w.entered) {
         if (active?.includes?.[w.state]) w.entered = true;
         continue;
       }
-      if (exited.has(w.state) || !active?.includes?.[w.state]) {
-        // A kept (sticky) screen covered by another is not left.
-        const sticky = (router as any).getPlugin?.('sticky-states');
-        const kept = (sticky?.inactives?.() ?? []).some((s: { name: string }) => s.name === w.state);
-        if (!kept || exited.has(w.state)) drop(w, w.result?.value);
-      }
+      if (active?.includes?.[w.state]) continue;
+      // A kept (sticky) screen covered by another is not left, unless it handed its result
+      // back: going back may well land on an overlay that covers it.
+      if (w.result || exited.has(w.state) || !kept(w.state)) drop(w, w.result?.value);
     }
   });
+  // A refused going-back (a leave guard) lets the screen hand back again.
+  router.transitionService.onError({}, () => handedBack.clear());
 
   function open<T>(name: string, params?: Record<string, unknown>, options?: GoOptions): Promise<T | undefined> {
     // A second tap on the same opener waits for the same screen.
@@ -58,6 +67,8 @@ export function createScreenResults(router: UIRouter, back: () => void) {
         if (!w.entered) drop(w, undefined);
       },
       (err) => {
+        // Another change took over before the screen showed: it was never opened, not refused.
+        if (err instanceof Rejection && err.type === RejectType.SUPERSEDED) return drop(w, undefined);
         const i = waiting.indexOf(w);
         if (i >= 0) waiting.splice(i, 1);
         fail(err);
@@ -67,6 +78,9 @@ export function createScreenResults(router: UIRouter, back: () => void) {
   }
 
   function done(stateName: string, value?: unknown): void {
+    // A second tap on "OK" must not go back a second screen.
+    if (handedBack.has(stateName)) return;
+    handedBack.add(stateName);
     const w = waiting.find((x) => x.state === stateName);
     if (w) w.result = { value };
     back();

@@ -2,11 +2,10 @@
 import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope, type UserRecord } from '@/core/appScope';
-import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { sessionDraft } from '@/core/storage';
+import { UserSvc } from '@/services/user';
 import { uiState } from '@/core/uiState';
 import { http, isAbsolute, resolveUrl, sendsToken } from '@/core/http';
 import { mobileValid } from './loginRules';
@@ -29,7 +28,6 @@ function factorUrls(given: unknown): FactorUrls | undefined {
 }
 
 export function MobileVerifController(ctx: ScreenContext) {
-  const pendingDraft = sessionDraft<UserRecord>('handleUserData');
   const answer: any = appScope.USER || {};
   const urls = factorUrls(answer['2fa_urls']);
   const record = ref({ mobile: '', captcha: '', username: '', code: '', token: '' });
@@ -37,7 +35,7 @@ export function MobileVerifController(ctx: ScreenContext) {
   const captcha = ref({ status: 1, time: 60 });
   const error_msg = ref('');
   const busy = ref(false);
-  const userData = ref<UserRecord | undefined>(pendingDraft.get());
+  const userData = ref<UserRecord | undefined>(UserSvc.pendingSignIn() ?? undefined);
   let timer: ReturnType<typeof setInterval> | undefined;
 
   if (userData.value && urls) {
@@ -107,12 +105,7 @@ export function MobileVerifController(ctx: ScreenContext) {
     } finally {
       busy.value = false;
     }
-    const kept = pendingDraft.get();
-    if (!kept) return;
-    // The stored record never held the pending token; the sign-in needs it.
-    const token = appScope.recordToken;
-    appEvents.emit('user-logged-in', token ? { ...kept, token } : kept);
-    pendingDraft.remove();
+    UserSvc.finishSignIn();
   }
 
   function delCaptcha(): void {

@@ -4,9 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { sessionDraft } from '@/core/storage';
 import { UserSvc } from '@/services/user';
-import type { UserRecord } from '@/core/appScope';
 
 const ignore = () => undefined;
 
@@ -37,7 +35,7 @@ export function TwoFaController(ctx: ScreenContext) {
   const data = ref({ code: '', verify: false });
   const display = ref('');
   const busy = ref(false);
-  const pending = sessionDraft<UserRecord>('handleUserData').get();
+  const pending = UserSvc.pendingSignIn();
   if (!pending) void nav.go('index.login').catch(ignore);
   else display.value = pending.employee?.display || pending.display || '';
 

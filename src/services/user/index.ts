@@ -43,6 +43,8 @@ export function resetCaptchaCache(): void {
   captchaCache = null;
 }
 
+// The sign-in waiting for its second factor. Its record is stored, so that a reloaded factor
+// screen still knows the sign-in; its token stays in memory (`recordToken`), never stored.
 function readPending(): UserRecord | null {
   const text = sessionStorage.getItem(PENDING_RECORD_KEY);
   if (!text) return null;
@@ -53,10 +55,14 @@ function readPending(): UserRecord | null {
   }
 }
 
-// The pending token stays in memory; the stored record never had it.
-function withPendingToken<T extends object>(record: T): T {
+/** Ends the pending sign-in with the kept record and token; `rebuild` builds the record anew. */
+function finishPending(rebuild: boolean): void {
+  const kept = readPending();
+  if (!kept) return;
+  sessionStorage.removeItem(PENDING_RECORD_KEY);
   const token = appScope.recordToken;
-  return token ? { ...record, token } : record;
+  const record = token ? { ...kept, token } : kept;
+  appEvents.emit('user-logged-in', rebuild ? handleUserData(record as unknown as SessionAnswer) : record);
 }
 
 export const UserSvc = defineService(
@@ -202,30 +208,22 @@ export const UserSvc = defineService(
       return out;
     },
 
+    /** The record of a sign-in waiting for its second factor, if any. */
+    pendingSignIn: (): UserRecord | null => readPending(),
+
+    /** The second factor was accepted: the pending sign-in ends with its kept record. */
+    finishSignIn: () => finishPending(false),
+
     /** The authenticator code; an accepted one signs in with the record kept at the password step. */
     async codeVerify2fa(code: string): Promise<any> {
       const answer = await svc.verify2faRequest(code);
-      if (Number(answer?.result) === 1) {
-        setTimeout(() => {
-          const kept = readPending();
-          if (!kept) return;
-          sessionStorage.removeItem(PENDING_RECORD_KEY);
-          appEvents.emit('user-logged-in', handleUserData(withPendingToken(kept) as unknown as SessionAnswer));
-        }, SECOND_FACTOR_DELAY_MS);
-      }
+      if (Number(answer?.result) === 1) setTimeout(() => finishPending(true), SECOND_FACTOR_DELAY_MS);
       return answer;
     },
 
     async firstVerify(code: string, secretKey: string): Promise<any> {
       const answer = await svc.firstVerifyRequest(code, secretKey);
-      if (Number(answer?.result) === 1) {
-        setTimeout(() => {
-          const kept = readPending();
-          if (!kept) return;
-          appEvents.emit('user-logged-in', withPendingToken(kept));
-          sessionStorage.removeItem(PENDING_RECORD_KEY);
-        }, SECOND_FACTOR_DELAY_MS);
-      }
+      if (Number(answer?.result) === 1) setTimeout(() => finishPending(false), SECOND_FACTOR_DELAY_MS);
       return answer;
     },
 

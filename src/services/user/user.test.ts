@@ -147,6 +147,7 @@ describe('login', () => {
     ['a bound authenticator opens the code tab', { '2fa_mode': 'Google2FA', '2fa_bound': true }, 4],
     ['no mode counts as the authenticator', { '2fa_bound': false }, 1],
     ['the SMS mode is left to the login screen', { '2fa_mode': 'SMS' }, null],
+    ['the SMS factor’s copy of the token is not stored either', { '2fa_mode': 'SMS', '2fa_token': 'tok-1' }, null],
   ])('stops for a second factor: %s', async (_n, extra, tab) => {
     const seen = signIns();
     api.answer(() => ({ status: 0, data: answer({ '2fa': true, ...extra }) }));

@@ -1,7 +1,7 @@
 // Rules of the controls of a form described by the server.
 import { t } from '@/core/i18n';
 import { onBeforeUnmount } from 'vue';
-import { appEvents } from '@/core/events';
+import { nav } from '@/core/nav';
 import { joinForm, useForm, type ServerForm } from '@/shell/widgets/formJoin';
 
 export interface ControlConfig {
@@ -110,11 +110,17 @@ export function writeControl(cfg: ControlConfig, patch: Partial<ControlConfig>):
   Object.assign(cfg, patch);
 }
 
+/** What a full-screen picker hands back. */
+export interface PickedItem {
+  id?: any;
+  name?: string;
+}
+
 /**
- * A control filled by a full-screen picker: it joins its form, and the picker's choice
- * ("selector:<kind>:selected" with {item}) becomes its value while it is on screen.
+ * A control filled by a full-screen picker: it joins its form, and `pick` opens the picker
+ * and makes the item it hands back the control's value, while the control is on screen.
  */
-export function usePickedControl(props: { keyConfig: ControlConfig; form?: ServerForm | null }, selectedEvent: string) {
+export function usePickedControl(props: { keyConfig: ControlConfig; form?: ServerForm | null }) {
   const form = useForm(props.form);
   joinForm(form, {
     get name() {
@@ -122,10 +128,17 @@ export function usePickedControl(props: { keyConfig: ControlConfig; form?: Serve
     },
     valid: () => pickedValid(props.keyConfig),
   });
-  const off = appEvents.on(selectedEvent, (e?: { item?: { id?: any; name?: string } }) => {
-    if (!e?.item) return;
-    writeControl(props.keyConfig, { value: e.item.id, display: e.item.name });
-  });
-  onBeforeUnmount(off);
-  return form;
+  let mounted = true;
+  onBeforeUnmount(() => (mounted = false));
+  async function pick(state: string, params: Record<string, unknown>): Promise<void> {
+    let item: PickedItem | undefined;
+    try {
+      item = await nav.open<PickedItem>(state, params);
+    } catch {
+      // A picker that cannot open leaves the value; the router has said why.
+      return;
+    }
+    if (item && mounted) writeControl(props.keyConfig, { value: item.id, display: item.name });
+  }
+  return { form, pick };
 }

@@ -3,8 +3,7 @@ vi.mock('vant/es/action-sheet/style/index', () => ({}));
 vi.mock('vant/es/popup/style/index', () => ({}));
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
-import { appEvents } from '@/core/events';
-import { setNavigator } from '@/core/nav';
+import { setNavigator, type Navigator } from '@/core/nav';
 import { uiState } from '@/core/uiState';
 import { createForm, provideForm } from '@/shell/widgets/formJoin';
 import { DepartmentService } from '@/services/department';
@@ -100,42 +99,73 @@ describe('keyControl', () => {
     expect(Object.values(uiState.values).some(Boolean)).toBe(false);
   });
 
+  /** A navigator whose pickers answer when the test says so. */
+  function pickers(refusal?: Error) {
+    let answer: (item?: { id: number; name: string }) => void = () => undefined;
+    const open = vi.fn((..._a: unknown[]) => (refusal ? Promise.reject(refusal) : new Promise<unknown>((r) => (answer = r))));
+    setNavigator({ go: open, open: open as Navigator['open'], current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    return { open, answer: async (item?: { id: number; name: string }) => (answer(item), await nextTick()) };
+  }
+  afterEach(() => setNavigator(null));
+
   it('a readonly department shows its name and opens no picker', async () => {
-    const go = vi.fn((..._a: unknown[]) => Promise.resolve());
-    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    const { open } = pickers();
     const { w } = screen([{ name: 'dep', type: 'select-department', value: 7, display: '研发部', readonly: true }]);
     expect(w.find('.key-control__text').text()).toBe('研发部');
     await w.find('.key-control').trigger('click');
-    expect(go).not.toHaveBeenCalled();
-    setNavigator(null);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('a department control opens the picker preselected and takes the picked item', async () => {
-    const go = vi.fn((..._a: unknown[]) => Promise.resolve());
-    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    const { open, answer } = pickers();
     const { w, list, form } = screen([{ name: 'dep', type: 'select-department', value: 3, display: '市场部', required: true }]);
     await w.find('.select-picked').trigger('click');
-    expect(go.mock.calls[0]).toEqual(['modalPage.dept_selector', { entrance: 'als', id: 3 }, undefined]);
+    expect(open.mock.calls[0]).toEqual(['modalPage.dept_selector', { entrance: 'als', id: 3 }, undefined]);
     expect(DepartmentService.selectedId).toBe(3);
-    appEvents.emit('selector:department:selected', { item: { id: 9, name: '财务部' } });
-    await nextTick();
+    await answer({ id: 9, name: '财务部' });
     expect([list[0].value, list[0].display, form.$valid]).toEqual([9, '财务部', true]);
-    w.unmount();
-    // The listener goes with the control.
-    appEvents.emit('selector:department:selected', { item: { id: 1, name: 'x' } });
+    // Left without a choice: the value stays.
+    await w.find('.select-picked').trigger('click');
+    await answer(undefined);
     expect(list[0].value).toBe(9);
-    setNavigator(null);
+    // A choice that comes back after the control is gone writes nothing.
+    await w.find('.select-picked').trigger('click');
+    w.unmount();
+    await answer({ id: 1, name: 'x' });
+    expect(list[0].value).toBe(9);
+  });
+
+  it.each([
+    ['department', { type: 'select-department', value: 3 }, 'modalPage.dept_selector'],
+    ['position', { type: 'select-position', value: 4 }, 'modalPage.pos_selector'],
+  ])('a %s picker that cannot open leaves the value and logs nothing', async (_kind, cfg, state) => {
+    const error = vi.spyOn(console, 'error');
+    const { open } = pickers(new Error('Package has no entry module'));
+    const { w, list } = screen([{ name: 'c', ...cfg }]);
+    await w.find('.select-picked').trigger('click');
+    await w.find('.select-picked').trigger('click');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(open).toHaveBeenCalledWith(state, expect.objectContaining({ id: cfg.value }), undefined);
+    expect(list[0].value).toBe(cfg.value);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a position control takes the picked item', async () => {
+    const { open, answer } = pickers();
+    const { w, list } = screen([{ name: 'pos', type: 'select-position' }]);
+    await w.find('.select-picked').trigger('click');
+    expect(open.mock.calls[0]).toEqual(['modalPage.pos_selector', { source: 'als', id: undefined }, undefined]);
+    await answer({ id: 5, name: '店长' });
+    expect([list[0].value, list[0].display]).toEqual([5, '店长']);
   });
 
   it('a position control with a list of options opens the form screen’s list, not the picker', async () => {
-    const go = vi.fn((..._a: unknown[]) => Promise.resolve());
-    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    const { open } = pickers();
     const { w, form, list } = screen([{ name: 'pos', type: 'select-position', options: [{ id: 1, name: '店长' }] }]);
     await w.find('.select-picked').trigger('click');
-    expect(go).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     expect(uiState.get('selectPosition')).toBe(true);
     expect(form.current).toStrictEqual(list[0]);
-    setNavigator(null);
   });
 });
 
