@@ -9,7 +9,7 @@ import { ToolTip } from '@/core/toolTip';
 import { sessionDraft } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { http } from '@/core/http';
-import { mobileValid } from './loginRules';
+import { mobileValid } from '../../components/loginRules';
 
 const ignore = () => undefined;
 
