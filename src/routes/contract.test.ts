@@ -18,7 +18,7 @@ describe('every package with a loader registers the names its states use', () =>
     const modules = entryModules(await load());
     expect(modules.length, `the entry of "${key}" exports no module`).toBeGreaterThan(0);
     const report = checkPackage(use!, modules, [shellModule]);
-    expect({ missing: report.missing, stalePending: report.stalePending }).toEqual({ missing: [], stalePending: [] });
+    expect({ missing: report.missing, stalePending: report.stalePending, missingModules: report.missingModules }).toEqual({ missing: [], stalePending: [], missingModules: [] });
   });
 
   it('registers no name twice with different code across packages sharing a module name', async () => {
@@ -54,6 +54,7 @@ describe('checkPackage', () => {
     expect([...shop.controllers.keys()]).toEqual(['ShopListCtrl', 'ShopItemCtrl']);
     expect([...shop.templates.keys()]).toEqual(['modules/shop/list', 'modules/shop/item', 'modules/layout/help']);
     expect(shop.parts).toEqual(['shop']);
+    expect(shop.modules).toEqual(['shop']);
     // The root page has no deps and so no package.
     expect(namesByPackage(fixture).size).toBe(1);
   });
@@ -104,6 +105,11 @@ describe('checkPackage', () => {
   ])('%s', (_, modules, always, want) => {
     const { missing, stalePending } = checkPackage(shop, modules, always);
     expect({ missing, stalePending }).toEqual(want);
+  });
+
+  it('names the deps\' modules that no entry module of the package is called', () => {
+    const r = checkPackage(shop, [{ name: 'shops', controllers: { ShopListCtrl: ListCtrl, ShopItemCtrl: ListCtrl }, templates: { 'modules/shop/list': Page, 'modules/shop/item': Page, 'modules/layout/help': Page } }]);
+    expect([r.missing, r.missingModules]).toEqual([[], ['shop']]);
   });
 
   it('a pending entry with an empty reason does not count', () => {

@@ -12,6 +12,8 @@ export interface PackageUse {
   /** Controller name → states naming it. */
   controllers: Map<string, string[]>;
   templates: Map<string, string[]>;
+  /** Entry module names its states' `deps` give. */
+  modules: string[];
   /** Translation parts its states ask for. */
   parts: string[];
 }
@@ -54,7 +56,7 @@ export function namesByPackage(configs: readonly (readonly [string, readonly Scr
   const out = new Map<string, PackageUse>();
   const useOf = (pkg: string): PackageUse => {
     let u = out.get(pkg);
-    if (!u) out.set(pkg, (u = { package: pkg, states: [], controllers: new Map(), templates: new Map(), parts: [] }));
+    if (!u) out.set(pkg, (u = { package: pkg, states: [], controllers: new Map(), templates: new Map(), modules: [], parts: [] }));
     return u;
   };
   for (const s of byName.values()) {
@@ -72,6 +74,7 @@ export function namesByPackage(configs: readonly (readonly [string, readonly Scr
     for (const r of refsOf(s)) {
       const u = useOf(r.package);
       for (const p of r.parts ?? []) if (!u.parts.includes(p)) u.parts.push(p);
+      for (const m of Array.isArray(r.module) ? r.module : [r.module]) if (!u.modules.includes(m)) u.modules.push(m);
     }
   }
   return out;
@@ -83,6 +86,8 @@ export interface ContractReport {
   missing: string[];
   /** Pending names that are registered after all, or that none of its states uses. */
   stalePending: string[];
+  /** Module names its states' `deps` give that no entry module of it is called. */
+  missingModules: string[];
 }
 
 /**
@@ -132,5 +137,8 @@ export function checkPackage(use: PackageUse, modules: readonly EntryModule[], a
   const stalePending = [...own.pending.keys()].filter(
     (name) => !used(name) || (use.controllers.has(name) && has('controllers', name)) || (use.templates.has(name) && has('templates', name)),
   );
-  return { package: use.package, missing: missing.sort(), stalePending: stalePending.sort() };
+  // A state looks in its own modules first: one the entry does not register leaves it to
+  // whichever package registered the name last.
+  const missingModules = use.modules.filter((m) => !modules.some((x) => x.name === m));
+  return { package: use.package, missing: missing.sort(), stalePending: stalePending.sort(), missingModules };
 }

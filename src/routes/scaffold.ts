@@ -43,20 +43,8 @@ export function stateAddress(name: string, byName: ReadonlyMap<string, ScreenSta
   return !fill ? path : path.replace(/:[A-Za-z0-9_]+|\{[A-Za-z0-9_]+(?::[^}]*)?\}/g, '1');
 }
 
-function moduleNames(use: PackageUse): string[] {
-  const names: string[] = [];
-  for (const s of use.states) {
-    const refs = [s.deps, ...Object.values(s.views ?? {}).map((v) => v.deps)];
-    for (const r of refs) {
-      if (r?.package !== use.package) continue;
-      for (const m of Array.isArray(r.module) ? r.module : [r.module]) if (!names.includes(m)) names.push(m);
-    }
-  }
-  return names.length ? names : [use.package];
-}
-
 function entryText(use: PackageUse, byName: ReadonlyMap<string, ScreenState>): string {
-  const [main, ...others] = moduleNames(use);
+  const [main = use.package, ...others] = use.modules;
   const lines: string[] = [];
   const seen = new Set<string>();
   for (const s of use.states) {
