@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { routeConfigs } from './tables';
 import { packageManifest } from './packages';
@@ -10,20 +10,25 @@ import type { ScreenState } from './types';
 
 const uses = namesByPackage(routeConfigs);
 const built = Object.entries(packageManifest).filter((e): e is [string, () => Promise<unknown>] => !!e[1]);
+const loaded = new Map<string, EntryModule[]>();
 
 describe('every package with a loader registers the names its states use', () => {
-  it.each(built)('%s', async (key, load) => {
+  // The first import of an entry compiles its whole package: set-up time, not the test's.
+  beforeAll(async () => {
+    await Promise.all(built.map(async ([key, load]) => loaded.set(key, entryModules(await load()))));
+  }, 60_000);
+
+  it.each(built)('%s', (key) => {
     const use = uses.get(key);
     expect(use, `no state loads the package "${key}"`).toBeDefined();
-    const modules = entryModules(await load());
+    const modules = loaded.get(key)!;
     expect(modules.length, `the entry of "${key}" exports no module`).toBeGreaterThan(0);
     const report = checkPackage(use!, modules, [shellModule]);
     expect({ missing: report.missing, stalePending: report.stalePending, missingModules: report.missingModules }).toEqual({ missing: [], stalePending: [], missingModules: [] });
   });
 
-  it('registers no name twice with different code across packages sharing a module name', async () => {
-    const all = (await Promise.all(built.map(([, load]) => load()))).flatMap(entryModules);
-    expect(() => mergeModules([shellModule, ...all])).not.toThrow();
+  it('registers no name twice with different code across packages sharing a module name', () => {
+    expect(() => mergeModules([shellModule, ...[...loaded.values()].flat()])).not.toThrow();
   });
 });
 
