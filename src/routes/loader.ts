@@ -14,7 +14,7 @@ export class PackageMissing extends ScreenUnavailable {
   }
 }
 
-function entryModules(loaded: unknown): EntryModule[] {
+export function entryModules(loaded: unknown): EntryModule[] {
   const m = loaded as { default?: unknown; modules?: unknown };
   const value = m && typeof m === 'object' && 'default' in m ? m.default : m;
   const list = Array.isArray(value) ? value : [value];

@@ -1,26 +1,39 @@
 // The sign-in package: the login screens and the second-factor steps.
-import type { EntryModule } from '@/routes/registry';
+import { lazy, type EntryModule } from '@/routes/registry';
 import { addGlobalComponent } from '@/shell/globalComponents';
 import PasswordModify from '@/shell/widgets/PasswordModify.vue';
-import { LoginController } from './LoginController';
-import { MoskLoginController } from './MoskLoginController';
-import { TwoFaController } from './TwoFaController';
-import { MobileVerifController } from './MobileVerifController';
-import PhoneLogin from './phone-login.vue';
+import { LoginController } from './pages/login/LoginController';
+import PhoneLogin from './pages/login/phone-login.vue';
+
+const registration = 'self-registration pages';
+const accountPages = 'account side pages';
 
 const user: EntryModule = {
   name: 'user',
+  // The login screen is the one a cold start signed out shows: it comes with the entry.
   controllers: {
     LoginController,
-    MoskLoginController,
-    '2faController': TwoFaController,
-    MobileVerifController,
+    MoskLoginController: lazy(() => import('./pages/mosk-login/MoskLoginController'), 'MoskLoginController'),
+    '2faController': lazy(() => import('./pages/2fa/TwoFaController'), 'TwoFaController'),
+    MobileVerifController: lazy(() => import('./pages/mobile-verif/MobileVerifController'), 'MobileVerifController'),
   },
   templates: {
     'modules/user/phone-login': PhoneLogin,
-    'modules/user/mosk-login': () => import('./mosk-login.vue'),
-    'modules/user/2fa': () => import('./2fa.vue'),
-    'modules/user/mobile-verif': () => import('./mobile-verif.vue'),
+    'modules/user/mosk-login': () => import('./pages/mosk-login/mosk-login.vue'),
+    'modules/user/2fa': () => import('./pages/2fa/2fa.vue'),
+    'modules/user/mobile-verif': () => import('./pages/mobile-verif/mobile-verif.vue'),
+  },
+  pending: {
+    RegisteredController: registration,
+    'modules/user/registered': registration,
+    'modules/user/registered-company-no': registration,
+    RegisteredIdCardController: 'ID-card step of self-registration',
+    'modules/user/idCard': 'ID-card step of self-registration',
+    ForgotpassController: 'forgotten password page',
+    'modules/user/forgotpass': 'forgotten password page',
+    'modules/user/protocol': accountPages,
+    LegacyController: accountPages,
+    'modules/user/privacyPolicy': accountPages,
   },
   // A password change is often demanded right after signing in: the dialog must be on the page
   // by then, even where start-up did not put it there (the list keeps one of each).

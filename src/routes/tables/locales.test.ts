@@ -3,14 +3,25 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { routeConfigs } from './index';
 import { indexStateParts, packageManifest } from '../packages';
+import { entryModules } from '../loader';
+import { mergeModules } from '../contract';
 import type { PackageRef, ScreenState } from '../types';
 
 const LOCALES = join(__dirname, '../../../public/locales');
 const LANGS = ['zh-CN', 'en'];
 const all: ScreenState[] = routeConfigs.flatMap(([, states]) => [...states]);
 const refsOf = (s: ScreenState): PackageRef[] => [s.deps, ...Object.values(s.views ?? {}).map((v) => v.deps)].filter((r): r is PackageRef => !!r);
-// Screens that open in this build: every package they name has an entry module.
-const built = all.filter((s) => refsOf(s).length > 0 && refsOf(s).every((r) => !!packageManifest[r.package]));
+// Names the packages of this build list as not built yet.
+const pending = new Set<string>();
+for (const load of Object.values(packageManifest)) {
+  if (load) for (const name of mergeModules(entryModules(await load())).pending.keys()) pending.add(name);
+}
+const namesOf = (s: ScreenState) => [s, ...Object.values(s.views ?? {})].flatMap((v) => [v.controller, v.template]).filter((n): n is string => !!n);
+// Screens that open in this build: every package they name has an entry module, and none of
+// their names waits for later work.
+const built = all.filter(
+  (s) => refsOf(s).length > 0 && refsOf(s).every((r) => !!packageManifest[r.package]) && !namesOf(s).some((n) => pending.has(n)),
+);
 const table = (part: string, lang: string): Record<string, string> | null => {
   const file = join(LOCALES, part, `${lang}.json`);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;

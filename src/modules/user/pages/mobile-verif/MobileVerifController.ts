@@ -8,7 +8,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { UserSvc } from '@/services/user';
 import { uiState } from '@/core/uiState';
 import { http, isAbsolute, resolveUrl, sendsToken } from '@/core/http';
-import { mobileValid } from './loginRules';
+import { mobileValid } from '../../components/loginRules';
 
 const ignore = () => undefined;
 

@@ -6,8 +6,8 @@ import { t } from '@/core/i18n';
 import { setLocalStorage } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { UserSvc } from '@/services/user';
-import { smsSender } from './LoginController';
-import { mobileValid, smsCodeValid } from './loginRules';
+import { smsSender } from '../login/LoginController';
+import { mobileValid, smsCodeValid } from '../../components/loginRules';
 
 export const MOSK_CODE = 'mosk';
 

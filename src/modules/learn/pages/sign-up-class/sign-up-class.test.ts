@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { createSignUpClassController, signUpClassScreens } from './index';
+import type { Component } from 'vue';
+import { createSignUpClassController } from './SignUpClassController';
+import learn from '../../entry';
 import { SCREEN_KEY, testScreen } from '@/routes/screen';
 import { useApi, rel } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
@@ -103,7 +105,7 @@ describe('SignUpClassController', () => {
     api.answer(() => ({ status: 0, data: { detail: { enroll_form: { business_unit: { is_show: 1 }, is_hotel: 1, is_share: 1 } } } }));
     const vm = make();
     await vm.ready;
-    const view = signUpClassScreens.templates['modules/class/signUpClass'];
+    const view = learn.templates!['modules/learn/signUpClass'] as Component;
     const w = mount(view, { global: { provide: { [SCREEN_KEY as symbol]: { vm, ctx } } } });
     expect(w.text()).toContain('app:learn:signup:business_unit');
     expect(w.text()).not.toContain('app:learn:signup:transport');

@@ -11,7 +11,7 @@ import { uiState } from '@/core/uiState';
 import { takeAddressToken } from '@/shell/addressToken';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { UserSvc } from '@/services/user';
-import { createCountdown } from './countdown';
+import { createCountdown } from '../../components/countdown';
 import {
   captchaPictureUrl,
   companyCode,
@@ -20,7 +20,7 @@ import {
   mobileValid,
   smsCodeValid,
   type Failure,
-} from './loginRules';
+} from '../../components/loginRules';
 
 const ignore = () => undefined;
 

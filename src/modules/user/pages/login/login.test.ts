@@ -1,89 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { useApi, rel, type Seen } from '@/test/msw';
-import { appScope, resetAppScope } from '@/core/appScope';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rel } from '@/test/msw';
+import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
-import { applyEnv, ENV, ENV_DEFAULTS } from '@/core/env';
-import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i18n';
-import { setNavigator } from '@/core/nav';
-import { uiState } from '@/core/uiState';
-import { ToolTip } from '@/core/toolTip';
-import { resetCaptchaCache, UserSvc } from '@/services/user';
-import { testScreen, type ScreenContext } from '@/routes/screen';
+import { ENV } from '@/core/env';
+import { UserSvc } from '@/services/user';
+import { useSignInScreens } from '../../components/signInTest';
+import { companyCode, loginFailureMessage, mergeCompanySettings, captchaPictureUrl } from '../../components/loginRules';
 import { LoginController, casLoginAddress } from './LoginController';
-import { MoskLoginController } from './MoskLoginController';
-import { TwoFaController, secretOf } from './TwoFaController';
-import { MobileVerifController } from './MobileVerifController';
-import { companyCode, loginFailureMessage, mergeCompanySettings, captchaPictureUrl } from './loginRules';
 import { footPadding } from './resizeHide';
 
-const api = useApi();
-const LOCALES = resolve(__dirname, '../../../public/locales');
-
-/** Serves the translation parts from the repository; everything else goes to `routes`. */
-function serve(routes: (s: Seen) => unknown = () => ({ status: 0, data: null })) {
-  api.answer((s) => {
-    const m = /\/locales\/([^/]+)\/([^/]+)\.json$/.exec(s.path);
-    if (m) {
-      try {
-        return JSON.parse(readFileSync(`${LOCALES}/${m[1]}/${m[2]}.json`, 'utf8'));
-      } catch {
-        return {};
-      }
-    }
-    return routes(s);
-  });
-}
-
-const go = vi.fn(async (..._a: unknown[]) => undefined);
-let toasts: Array<[string, string | undefined]> = [];
-
-const openScreens: Array<() => void> = [];
-function ctx(params: Record<string, any> = {}, stateName = 'index.login'): ScreenContext {
-  const screen = testScreen(params, stateName);
-  openScreens.push(screen.leave);
-  return screen.ctx;
-}
-/** Takes down every screen built so far, as leaving them would. */
-const leaveScreens = () => openScreens.splice(0).forEach((leave) => leave());
-
-const calls = () => api.seen.filter((s) => !s.path.includes('/locales/')).map((s) => `${s.method} ${rel(s)}`);
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-beforeAll(async () => {
-  serve();
-  await translateConfig();
-  await getTranslateJson(['login', 'user', 'personcenter', 'personcenter2']);
-  await translationsSettled();
-});
-
-beforeEach(() => {
-  resetAppScope();
-  resetCaptchaCache();
-  uiState.reset();
-  go.mockClear();
-  toasts = [];
-  vi.spyOn(ToolTip, 'open').mockImplementation((m: string, type?: string) => {
-    toasts.push([m, type]);
-    return Promise.resolve();
-  });
-  vi.spyOn(ToolTip, 'danger').mockImplementation((m: string) => {
-    toasts.push([m, 'danger']);
-    return Promise.resolve();
-  });
-  vi.spyOn(ToolTip, 'success').mockImplementation((m: string) => {
-    toasts.push([m, 'success']);
-    return Promise.resolve();
-  });
-  setNavigator({ go: (n, p) => go(n, p), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
-  applyEnv({ ...ENV_DEFAULTS, API_URI: 'http://api.test', API_PREFIX: '/api' });
-  serve();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setNavigator(null);
-});
+const { api, go, toasts, ctx, leaveScreens, calls, flush, serve } = useSignInScreens();
 
 describe('login failure texts', () => {
   it.each([
@@ -290,6 +216,7 @@ describe('password sign-in', () => {
     leaveScreens();
   });
 
+
   it('a refusal shows the server’s words, keeps the fields, and a demanded picture stays required', async () => {
     serve((s) =>
       rel(s) === '/user/login'
@@ -302,7 +229,7 @@ describe('password sign-in', () => {
     expect([vm.username.value, vm.password.value]).toEqual(['demo', 'demo123']);
     expect(vm.showImgCaptcha.value).toBe(1);
     expect(vm.imgCaptchaUrl.value).toContain('/user/login/captcha?code=demo&username=demo&t=');
-    toasts = [];
+    toasts.length = 0;
     api.seen.length = 0;
     await vm.login();
     expect(toasts).toEqual([['请输入图形验证码', undefined]]);
@@ -425,191 +352,7 @@ describe('SMS sign-in', () => {
     expect(localStorage.getItem('COMPANY_CODE')).toBe('"demo"');
     leaveScreens();
   });
-
-  it('the edition screen sends with its fixed code and checks only the mobile', async () => {
-    const vm = MoskLoginController(ctx({}, 'index.moskLogin'));
-    vm.mobile.value = '13800000000';
-    await vm.sendSms();
-    expect(api.seen.find((s) => rel(s) === '/user/mobile/captcha')?.body).toEqual({ mobile: '13800000000', code: 'mosk' });
-    vm.mobile.value = '123';
-    vm.captcha.value = '246810';
-    await vm.smsLogin();
-    expect(toasts.at(-1)).toEqual(['请输入手机号', undefined]);
-    leaveScreens();
-    expect(vm.time.value).toBe(0);
-  });
 });
-
-describe('authenticator step', () => {
-  const pending = { id: 3, employee: { display: '双因素用户' }, account: { code: 'demo' }, isLogged: 1 };
-
-  it('without a pending sign-in goes back to the login screen', () => {
-    TwoFaController(ctx({ tab: '4' }, 'index.2fa'));
-    expect(go).toHaveBeenCalledWith('index.login', undefined);
-  });
-
-  it('reads the secret from the binding address without decoding it', () => {
-    expect(secretOf('otpauth://totp/A:b?secret=AB%3DCD&issuer=X')).toBe('AB%3DCD');
-    expect(secretOf('otpauth://totp/A:b')).toBe('');
-  });
-
-  it('binds: a short code sends nothing, a refused one stays on tab 2, an accepted one signs in with the kept record', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    sessionStorage.setItem('handleUserData', JSON.stringify(pending));
-    appScope.recordToken = 'pending-tok';
-    const signIns: unknown[] = [];
-    appEvents.on('user-logged-in', (r) => signIns.push(r));
-    let result = 0;
-    serve((s) => {
-      if (rel(s) === '/user/2fa/bind/qr') return { status: 0, data: { url: 'otpauth://totp/S:twofa?secret=KEY123&issuer=S' } };
-      if (rel(s) === '/user/2fa/verify/first') return { status: 0, data: { result } };
-      return { status: 401, data: null };
-    });
-    const vm = TwoFaController(ctx({ tab: '1' }, 'index.2fa'));
-    expect(vm.display.value).toBe('双因素用户');
-    await vm.tabChange(2);
-    expect([vm.tab.value, vm.secretKey.value]).toEqual([2, 'KEY123']);
-    vm.data.value.code = '12345';
-    api.seen.length = 0;
-    await vm.firstVerify();
-    expect(calls()).toEqual([]);
-    expect(toasts.at(-1)).toEqual(['请输入6位验证码', 'danger']);
-    vm.data.value.code = '135790';
-    await vm.firstVerify();
-    expect(api.seen.at(-1)?.body).toEqual({ code: '135790', secret_key: 'KEY123' });
-    expect([vm.tab.value, toasts.at(-1)]).toEqual([2, ['绑定失败，请重试', 'danger']]);
-    result = 1;
-    await vm.firstVerify();
-    expect(vm.tab.value).toBe(3);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(signIns).toEqual([{ ...pending, token: 'pending-tok' }]);
-    expect(sessionStorage.getItem('handleUserData')).toBeNull();
-  });
-
-  it('verifies a bound app’s code; a server refusal shows its message', async () => {
-    sessionStorage.setItem('handleUserData', JSON.stringify(pending));
-    serve((s) => (rel(s) === '/user/2fa/verify' ? { status: 1001, message: '会话已过期', data: null } : { status: 401, data: null }));
-    const vm = TwoFaController(ctx({ tab: '4' }, 'index.2fa'));
-    expect(vm.tab.value).toBe(4);
-    vm.data.value.code = '1234';
-    await vm.codeVerify();
-    expect(toasts).toEqual([['请输入6位验证码', 'danger']]);
-    vm.data.value.code = '135790';
-    await vm.codeVerify();
-    expect(toasts.at(-1)).toEqual(['会话已过期', 'danger']);
-  });
-});
-
-describe('SMS step', () => {
-  const answer = {
-    user: { id: 9, username: 'smsfactor' },
-    account: { code: 'demo' },
-    '2fa': true,
-    '2fa_mode': 'SMS',
-    '2fa_token': 'pt',
-    '2fa_urls': { mobile_match: '/user/2fa/sms/match', mobile_verify: '/user/2fa/sms/verify' },
-  };
-  const kept = { id: 9, employee: {}, account: { code: 'demo' }, isLogged: 1 };
-
-  function pendingSignIn() {
-    sessionStorage.setItem('handleUserData', JSON.stringify(kept));
-    appScope.USER = answer as any;
-    appScope.recordToken = 'pt';
-  }
-
-  it('opened without a pending sign-in leads to the login screen', () => {
-    MobileVerifController(ctx({}, 'index.mobile_verif'));
-    expect(go).toHaveBeenCalledWith('index.login', undefined);
-  });
-
-  it.each([
-    ['another origin', 'https://evil.test/collect', true],
-    ['a protocol-relative other origin', '//evil.test/collect', true],
-    ['the API origin', 'http://api.test/api/user/2fa/sms/match', false],
-    ['an API path', '/user/2fa/sms/match', false],
-  ])('addresses on %s: refused %s', async (_n, address, refused) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    pendingSignIn();
-    appScope.USER = { ...answer, '2fa_urls': { mobile_match: address, mobile_verify: '/user/2fa/sms/verify' } } as any;
-    serve(() => ({ status: 0, data: null }));
-    const vm = MobileVerifController(ctx({}, 'index.mobile_verif'));
-    vm.record.value.mobile = '13700000001';
-    await vm.success();
-    await vm.save();
-    const leaked = api.seen.some((s) => !s.path.startsWith('http://api.test/'));
-    expect(leaked).toBe(false);
-    if (refused) {
-      expect(go).toHaveBeenCalledWith('index.login', undefined);
-      expect(api.seen).toEqual([]);
-    }
-    else expect(api.seen.map((s) => s.path)).toContain('http://api.test/api/user/2fa/sms/match');
-  });
-
-  it.each(['1380000000', '23800000000', '1380000000a'])('the mobile %s sets the message line and opens no slide captcha', (mobile) => {
-    pendingSignIn();
-    const vm = MobileVerifController(ctx({}, 'index.mobile_verif'));
-    vm.record.value.mobile = mobile;
-    vm.getCode();
-    expect(vm.error_msg.value).toBe('请输入正确的手机号');
-    expect(uiState.get('circus')).toBeFalsy();
-  });
-
-  it('slide, code, countdown and expiry; then the kept record signs in', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    pendingSignIn();
-    const signIns: unknown[] = [];
-    appEvents.on('user-logged-in', (r) => signIns.push(r));
-    let verifyOk = false;
-    serve((s) => {
-      if (rel(s) === '/user/2fa/sms/match') return { status: 0, data: null };
-      if (rel(s) === '/user/2fa/sms/verify') return verifyOk ? { status: 0, data: { result: 'ignored' } } : { status: 1001, message: '短信验证码错误', data: null };
-      return { status: 401, data: null };
-    });
-    const vm = MobileVerifController(ctx({}, 'index.mobile_verif'));
-    vm.record.value.mobile = '13700000001';
-    vm.getCode();
-    expect(uiState.get('circus')).toBe(true);
-    await vm.success({ time: 1.2 });
-    expect(api.seen.find((s) => rel(s) === '/user/2fa/sms/match')?.body).toEqual({ username: 'smsfactor', mobile: '13700000001', code: 'demo', token: 'pt' });
-    expect(uiState.get('circus')).toBe(false);
-    expect(vm.captcha.value).toEqual({ status: 3, time: 60 });
-    // While the countdown runs, asking again does nothing.
-    vm.getCode();
-    expect(uiState.get('circus')).toBe(false);
-    vi.advanceTimersByTime(60000);
-    expect(vm.captcha.value.status).toBe(1);
-    expect(vm.error_msg.value).toBe('验证码已过期，请重新获取');
-
-    vm.record.value.captcha = '000000';
-    await vm.save();
-    expect(vm.error_msg.value).toBe('短信验证码错误');
-    expect(signIns).toEqual([]);
-    verifyOk = true;
-    vm.record.value.captcha = '246810';
-    await vm.save();
-    expect(api.seen.filter((s) => rel(s) === '/user/2fa/sms/verify').at(-1)?.body).toEqual({
-      username: 'smsfactor',
-      mobile: '13700000001',
-      captcha: '246810',
-      code: 'demo',
-      token: 'pt',
-    });
-    expect(signIns).toEqual([{ ...kept, token: 'pt' }]);
-    expect(sessionStorage.getItem('handleUserData')).toBeNull();
-    leaveScreens();
-  });
-
-  it('a refused code request closes the slide captcha and shows the message', async () => {
-    pendingSignIn();
-    serve((s) => (rel(s) === '/user/2fa/sms/match' ? { status: 1001, message: '手机号与账号不匹配', data: null } : { status: 401, data: null }));
-    const vm = MobileVerifController(ctx({}, 'index.mobile_verif'));
-    vm.record.value.mobile = '13700000009';
-    vm.getCode();
-    await vm.success({ time: 1 });
-    expect([uiState.get('circus'), vm.error_msg.value, vm.captcha.value.status]).toEqual([false, '手机号与账号不匹配', 1]);
-  });
-});
-
 describe('foot block', () => {
   it.each([
     [812, 60, 400, 692],
