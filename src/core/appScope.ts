@@ -21,6 +21,11 @@ export interface UIRecord {
   APP_TITLE_USING_ACCOUNT: boolean;
 }
 
+/**
+ * The members every layer may read. The shell adds the members it puts on the scope (host
+ * flags, its helpers, the run steps' functions) beside the code that sets them, by augmenting
+ * this interface, so each member is typed where it is defined.
+ */
 export interface AppScope {
   USER: UserRecord;
   UI: UIRecord;
@@ -43,7 +48,6 @@ export interface AppScope {
   indexFindMenu?: Record<string, { sref: string; num?: number; [k: string]: any }>;
   entryLength?: number;
   find_protocol?: boolean;
-  [key: string]: any;
 }
 
 export function initialScope(): AppScope {
@@ -74,6 +78,6 @@ export const appScope: AppScope = reactive(initialScope()) as AppScope;
 
 /** Tests start from a fresh scope. */
 export function resetAppScope(): void {
-  for (const k of Object.keys(appScope)) delete appScope[k];
+  for (const k of Object.keys(appScope)) delete (appScope as unknown as Record<string, unknown>)[k];
   Object.assign(appScope, initialScope());
 }

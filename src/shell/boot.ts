@@ -60,7 +60,8 @@ export interface RunContext {
 /** The host-app helpers on the application scope, and DingTalk's set-up. */
 function installHostHelpers(): void {
   const { ddConfig, ...helpers } = hostHelpers;
-  for (const [name, fn] of Object.entries(helpers)) appScope[name] ??= fn;
+  const scope = appScope as unknown as Record<string, unknown>;
+  for (const [name, fn] of Object.entries(helpers)) scope[name] ??= fn;
   const corpId = new URLSearchParams(location.hash.split('?')[1] ?? '').get('corp_id');
   ddConfig(!!appScope.isDingDing, corpId);
 }

@@ -195,7 +195,7 @@ describe('appRunBlock', () => {
     for (const fn of ['getUserStatus', 'loadScript', 'loadStyle', 'goFooterNavUrl', 'navTabScroll', 'setStatusBarStyle', 'logout', 'findStateGo',
       'userStatus', 'downloadFile', 'apiThrottleFn', 'getHomeContentData', 'clearApiThrottleData', 'toggleLighting', 'switchCamera', 'calvexQrScan',
       'brenholtQrScan', 'ostrelQrScan', 'setBackbuttonEventHandler', 'clearBackbuttonEventHandler', 'exitApp', 'goToOriginUrl']) {
-      expect(typeof appScope[fn], fn).toBe('function');
+      expect(typeof (appScope as unknown as Record<string, unknown>)[fn], fn).toBe('function');
     }
     expect(appScope.apiThrottleFn).toBe(apiThrottleFn);
     expect(Object.keys(appScope.indexFindMenu!)).toHaveLength(67);

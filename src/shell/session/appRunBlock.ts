@@ -230,7 +230,7 @@ export function appRunBlock(router: UIRouter): void {
     },
     gotoHref,
     openPage: openAddress,
-    ...(typeof s.getResolveInterLinkPath === 'function' ? { resolveInterLinkPath: (url: string) => s.getResolveInterLinkPath(url) } : {}),
+    ...(s.getResolveInterLinkPath ? { resolveInterLinkPath: s.getResolveInterLinkPath } : {}),
   });
   universalLinksRun();
 }

@@ -36,7 +36,7 @@ export function exitApp(): void {
   } else if (appScope.isDingDing) {
     (window as any).dd?.biz?.navigation?.close?.({});
   } else if (appScope.isFeiShu) {
-    if (typeof appScope.fsClose === 'function') appScope.fsClose();
+    if (appScope.fsClose) appScope.fsClose();
     else (window as any).tt?.closeWindow?.({});
   }
 }

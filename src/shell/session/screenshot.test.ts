@@ -59,7 +59,7 @@ describe('receiveScreenShotCallback', () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(sent('/employee/locked')).toHaveLength(1);
     expect(confirm).toHaveBeenCalledTimes(1);
-    appScope.logoutAfterFn();
+    appScope.logoutAfterFn?.();
     expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ message: '已锁定' }));
   });
 

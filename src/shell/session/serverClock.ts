@@ -15,7 +15,7 @@ export function serverClock(): Promise<void> {
       appScope.current_time = time;
       if (timer) clearInterval(timer);
       timer = setInterval(() => {
-        appScope.current_time += 1000;
+        appScope.current_time = (appScope.current_time ?? time) + 1000;
       }, 1000);
     },
     () => undefined,

@@ -147,7 +147,7 @@ async function signOutAfterChange(): Promise<void> {
   }
   removeLocalStorage('auth_token');
   appEvents.emit('user-logged-out');
-  if (typeof appScope.goLogin === 'function') appScope.goLogin();
+  if (appScope.goLogin) appScope.goLogin();
   else void nav.go('index.login').catch(() => undefined);
 }
 

@@ -27,8 +27,7 @@ const ignore = () => undefined;
 /** Stores the company code the way the rest of the client reads it back (JSON text). */
 function keepCompanyCode(code: string): void {
   const text = JSON.stringify(code);
-  if (typeof appScope.setLocalStorage === 'function') appScope.setLocalStorage('COMPANY_CODE', text);
-  else setLocalStorage('COMPANY_CODE', text);
+  setLocalStorage('COMPANY_CODE', text);
 }
 
 /** The client firm's single sign-on: its CAS login page when the host's first label is its prefix. */
@@ -108,10 +107,10 @@ export function LoginController(ctx: ScreenContext) {
   // The router took the token out of the address and the history; it is used once, here.
   const hostToken = String(ctx.params.source ?? '') === 'fendoquay' ? takeAddressToken() : null;
   if (hostToken) {
-    if (typeof appScope.goScanLogin === 'function') appScope.goScanLogin('wembra', hostToken);
+    if (appScope.goScanLogin) void appScope.goScanLogin('wembra', hostToken);
     else console.error('Sign-in by a host token is not available.');
   } else if (location.href.includes('#!/') && location.href.includes('logincache=')) {
-    if (typeof appScope.logincacheHref === 'function') appScope.logincacheHref();
+    if (appScope.logincacheHref) appScope.logincacheHref();
     else console.error('Sign-in by a cached link is not available.');
   }
 

@@ -81,7 +81,7 @@ describe('per-company settings', () => {
 describe('login screen entry', () => {
   it('a host token in the address signs in first, once, and the status check follows', async () => {
     const order: string[] = [];
-    appScope.goScanLogin = vi.fn(() => order.push('goScanLogin'));
+    appScope.goScanLogin = vi.fn(async () => (order.push('goScanLogin'), true));
     serve((s) => {
       order.push(rel(s));
       return { status: 401, data: null };

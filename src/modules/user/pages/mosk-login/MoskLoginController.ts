@@ -1,7 +1,6 @@
 // The SMS-only sign-in of one client edition: the company code is fixed, no consent tick.
 import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { setLocalStorage } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -32,8 +31,7 @@ export function MoskLoginController(ctx: ScreenContext) {
     try {
       await UserSvc.SmsLogin(MOSK_CODE, mobile.value.trim(), captcha.value.trim());
       const text = JSON.stringify(MOSK_CODE);
-      if (typeof appScope.setLocalStorage === 'function') appScope.setLocalStorage('COMPANY_CODE', text);
-      else setLocalStorage('COMPANY_CODE', text);
+      setLocalStorage('COMPANY_CODE', text);
     } catch (e) {
       void ToolTip.open(failureText(e, t('app:user:login:fail')));
     } finally {

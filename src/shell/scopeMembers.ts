@@ -1,0 +1,122 @@
+// The members the shell puts on the application scope, typed in one place: host flags at
+// start, the host helpers, and what the run step, the session road and the sign-in screens set.
+import type { HostFlags } from './host';
+import type * as hostHelpers from './hostHelpers';
+import type * as afterLogin from './session/afterLogin';
+import type * as backButton from './session/backButton';
+import type * as files from './session/files';
+import type * as guard from './session/guard';
+import type * as hostSignIn from './session/hostSignIn';
+import type * as loaders from './session/loaders';
+import type * as permissions from './session/permissions';
+import type * as places from './session/places';
+import type * as scanners from './session/scanners';
+import type * as statusBar from './session/statusBar';
+import type * as userStatus from './session/userStatus';
+import type * as apiThrottle from '@/services/home/apiThrottle';
+import type * as storage from '@/core/storage';
+import type * as i18n from '@/core/i18n';
+import type { AppPostMessageV2 } from './bridgeFrame';
+
+type HostHelpers = Omit<typeof hostHelpers, 'ddConfig'>;
+
+/** A notice overlay's state on the scope. */
+export interface ScopeNotice {
+  show: boolean;
+  data: unknown;
+}
+
+declare module '@/core/appScope' {
+  interface AppScope extends Partial<HostFlags>, Partial<HostHelpers> {
+    // Module codes and the protocol pages.
+    findStateGo?: (state: string, title?: string) => unknown;
+    turnProtocol?: () => unknown;
+    turnPrivacy?: () => void;
+    userStatus?: (goHome?: boolean) => Promise<unknown>;
+
+    // Sign-in, sign-out and the road home.
+    themeColor?: string;
+    goToOriginUrl?: typeof afterLogin.goToOriginUrl;
+    afterLoginSteps?: typeof afterLogin.afterLoginSteps;
+    requestPushId?: typeof afterLogin.requestPushId;
+    /** False once an after-login step takes the person somewhere other than home. */
+    gotoHomePage?: boolean;
+    index_afterlogin_sign_required?: 0 | 1 | boolean;
+    firstHeadIsopen?: unknown;
+    homeHeadIsopen?: unknown;
+    registration_id?: string;
+    /** Shown on the sign-in screen after a sign-out that has something to say. */
+    logoutAfterFn?: (() => void) | null;
+    goScanLogin?: typeof hostSignIn.goScanLogin;
+    logincacheHref?: typeof hostSignIn.logincacheHref;
+    goLogin?: typeof places.goLogin;
+    logout?: () => Promise<unknown>;
+    getUserStatus?: typeof userStatus.getUserStatus;
+    fromEShop?: boolean;
+
+    // Status bar, screen changes and tab bars.
+    statusBarColor?: string;
+    statusBarBeforeStyle?: number;
+    setStatusBarStyle?: typeof statusBar.setStatusBarStyle;
+    isCalvex?: boolean;
+    stateChangeStartTime?: number | null;
+    navTabScroll?: typeof guard.navTabScroll;
+    goFooterNavUrl?: typeof guard.goFooterNavUrl;
+    getUrlToState?: typeof guard.getUrlToState;
+
+    // Stores, loaders and translations.
+    setLocalStorage?: typeof storage.setLocalStorage;
+    removeLocalStorage?: typeof storage.removeLocalStorage;
+    loadScript?: typeof loaders.loadScript;
+    loadStyle?: typeof loaders.loadStyle;
+    loadNepScripts?: typeof loaders.loadNepScripts;
+    LoadingScormJS?: typeof loaders.LoadingScormJS;
+    getTranslate?: typeof i18n.getTranslate;
+    getTranslateJson?: typeof i18n.getTranslateJson;
+
+    // Device, push and the back button.
+    useNativeRecorder?: boolean;
+    faceCollectionFlag?: boolean;
+    toggleLighting?: typeof scanners.toggleLighting;
+    switchCamera?: typeof scanners.switchCamera;
+    calvexQrScan?: typeof scanners.calvexQrScan;
+    brenholtQrScan?: typeof scanners.brenholtQrScan;
+    ostrelQrScan?: typeof scanners.ostrelQrScan;
+    yonYouScan?: typeof scanners.yonYouScan;
+    resetIosBadge?: typeof backButton.resetIosBadge;
+    setBackbuttonEventHandler?: typeof backButton.setBackbuttonEventHandler;
+    clearBackbuttonEventHandler?: typeof backButton.clearBackbuttonEventHandler;
+    exitApp?: typeof backButton.exitApp;
+    /** A screen's own handler of the hardware back button, while it is set. */
+    onBackButton?: (() => void) | null;
+    current_time?: number;
+
+    // Hosts, files and notices.
+    AppPostMessageV2?: typeof AppPostMessageV2;
+    getThirdPartyFileTransInfo?: typeof files.getThirdPartyFileTransInfo;
+    goNoHandleUrl?: typeof files.goNoHandleUrl;
+    initScormCmi?: typeof files.initScormCmi;
+    commitScormDataModel?: typeof files.commitScormDataModel;
+    addWechatContentConfig?: typeof files.addWechatContentConfig;
+    deleteWechatContentConfig?: typeof files.deleteWechatContentConfig;
+    addOrientationConfig?: typeof files.addOrientationConfig;
+    deleteOrientationConfig?: typeof files.deleteOrientationConfig;
+    downloadFile?: typeof files.downloadFile;
+    checkCollges?: () => void;
+    courseLearnedNotice?: ScopeNotice;
+    getCertificateNotice?: ScopeNotice;
+    editionTitle?: ReturnType<typeof permissions.editionTitle>;
+    permissionTips?: ReturnType<typeof permissions.permissionTips>;
+    /** Set by the in-app link area when it is built: the state of an in-app link address. */
+    getResolveInterLinkPath?: (url: string) => Promise<string>;
+
+    // Shared home answers.
+    apiThrottleFn?: typeof apiThrottle.apiThrottleFn;
+    apiThrottleData?: typeof apiThrottle.apiThrottleData;
+    clearApiThrottleData?: typeof apiThrottle.clearApiThrottleData;
+    getHomeContentData?: typeof apiThrottle.getHomeContentData;
+    homeContentStorge?: typeof apiThrottle.homeContentStorge;
+  }
+}
+
+export {};
