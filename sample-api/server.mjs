@@ -12,6 +12,9 @@ import { areas } from './routes/index.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 
 export const API_PREFIX = '/api';
+/** Settings of `npm start` that point the client at the sample's own routes (signing of uploads). */
+export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url' };
+
 export const DEFAULTS = {
   distDir: resolve(here, '..', 'dist'),
   fixturesDir: join(here, 'fixtures'),
@@ -19,8 +22,8 @@ export const DEFAULTS = {
 };
 
 /** The client's runtime settings: its API root is this very server, unless the override says otherwise. */
-function runtimeEnv(envFile) {
-  const env = { API_URI: '', API_PREFIX };
+function runtimeEnv(envFile, settings) {
+  const env = { API_URI: '', API_PREFIX, ...settings };
   if (envFile && existsSync(envFile)) Object.assign(env, JSON.parse(readFileSync(envFile, 'utf8')));
   return env;
 }
@@ -43,7 +46,7 @@ function apiScope(state) {
 
 /**
  * Builds the sample server: the built client from `distDir`, "/env.json", the API under "/api" and
- * the test controls under "/__test". Listens when `port` is given (0 picks a free one); otherwise
+ * the test controls under "/__test"; `settings` go into "/env.json" under the file's. Listens when `port` is given (0 picks a free one); otherwise
  * it is ready for `inject`. `app.state` is this instance's own data; `app.baseUrl` its address.
  *
  * @returns {Promise<import('fastify').FastifyInstance & { state: ReturnType<typeof createState>, baseUrl: string | null }>}
@@ -56,6 +59,7 @@ export async function createServer(options = {}) {
     fixturesDir = DEFAULTS.fixturesDir,
     envFile = DEFAULTS.envFile,
     logger = false,
+    settings = {},
   } = options;
   const state = createState(loadFixtures(fixturesDir));
   const app = Fastify({ logger });
@@ -64,7 +68,7 @@ export async function createServer(options = {}) {
 
   app.get('/env.json', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
-    return runtimeEnv(envFile);
+    return runtimeEnv(envFile, settings);
   });
   await app.register(apiScope(state), { prefix: API_PREFIX });
   await app.register(testControl, { prefix: '/__test', state });
@@ -91,6 +95,7 @@ async function main() {
     port: process.env.PORT ? Number(process.env.PORT) : 8080,
     host: process.env.HOST || '127.0.0.1',
     logger: { level: 'warn' },
+    settings: SAMPLE_SETTINGS,
   });
   console.log(`Client and sample API on ${app.baseUrl}`);
   const stop = () => app.close().then(() => process.exit(0));

@@ -4,5 +4,6 @@ import systemRoutes from './system.mjs';
 import thirdPlatformRoutes from './third-platform.mjs';
 import userRoutes from './user.mjs';
 import loginRoutes from './login.mjs';
+import fileRoutes from './files.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, fileRoutes];
