@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { useApi, rel, type Seen } from '@/test/msw';
+import { useApi, rel, localeAnswer, type Seen } from '@/test/msw';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { applyEnv, ENV, ENV_DEFAULTS } from '@/core/env';
@@ -19,21 +17,9 @@ import { companyCode, loginFailureMessage, mergeCompanySettings, captchaPictureU
 import { footPadding } from './resizeHide';
 
 const api = useApi();
-const LOCALES = resolve(__dirname, '../../../public/locales');
-
 /** Serves the translation parts from the repository; everything else goes to `routes`. */
 function serve(routes: (s: Seen) => unknown = () => ({ status: 0, data: null })) {
-  api.answer((s) => {
-    const m = /\/locales\/([^/]+)\/([^/]+)\.json$/.exec(s.path);
-    if (m) {
-      try {
-        return JSON.parse(readFileSync(`${LOCALES}/${m[1]}/${m[2]}.json`, 'utf8'));
-      } catch {
-        return {};
-      }
-    }
-    return routes(s);
-  });
+  api.answer((s) => localeAnswer(s) ?? routes(s));
 }
 
 const go = vi.fn(async (..._a: unknown[]) => undefined);

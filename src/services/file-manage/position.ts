@@ -1,7 +1,7 @@
 // The current position by host, and the distance between two positions.
 import { appScope } from '@/core/appScope';
-import { request } from '@/core/http';
 import { hostPosition, type Position } from '@/platform/position';
+import { logToServer } from './transport';
 
 export type { Position } from '@/platform/position';
 
@@ -12,8 +12,7 @@ export const HOST_WAIT_MS = 10_000;
 const NOWHERE: Position = { latitude: 0, longitude: 0 };
 
 function log(source: string, event: string, msg: unknown): void {
-  const text = typeof msg === 'string' ? msg : JSON.stringify(msg ?? null);
-  void request({ method: 'POST', url: '/third_platform/request/log', data: { client: 'app', source, event, msg: text }, noToken: true }).catch(() => undefined);
+  logToServer({ source, event, msg: typeof msg === 'string' ? msg : JSON.stringify(msg ?? null) });
 }
 
 // One wait per host: a newer call cancels the older one's.

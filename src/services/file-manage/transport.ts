@@ -1,6 +1,6 @@
 // The upload contract shared by the multipart upload, the direct upload to the object store and
 // the file-transfer uploads: addresses, the token, progress and how an answer is read.
-import { apiRoot, isAbsolute, sendsToken, type ApiEnvelope } from '@/core/http';
+import { apiRoot, isAbsolute, request, sendsToken, type ApiEnvelope } from '@/core/http';
 import { storageEncry } from '@/core/storage';
 import { fileTransfer, type Transfer, type TransferAnswer, type TransferOptions, type TransferProgress } from '@/platform/files';
 
@@ -140,4 +140,9 @@ export function transferUpload(u: TransferUpload): Promise<TransferAnswer> {
     else notify({ ...p, xhr: handle });
   }));
   return t.done;
+}
+
+/** A diagnostic record for the server's host-call log; it never carries the token. */
+export function logToServer(entry: { source: string; event: string; msg: string; data?: unknown }): void {
+  void request({ method: 'POST', url: '/third_platform/request/log', data: { client: 'app', ...entry }, noToken: true }).catch(() => undefined);
 }
