@@ -2,8 +2,9 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { getTranslateJson, t } from '@/core/i18n';
-import { FileManageSvc, type UploadProgress, type UploadedFile } from '@/services/file-manage';
+import type { UploadProgress, UploadedFile } from '@/services/file-manage/transport';
 import type { UploadError } from '@/modules/global/upload/uploader';
+import { loadUpload } from '@/modules/global/upload/load';
 
 export interface DemoSection {
   files: UploadedFile[];
@@ -13,6 +14,7 @@ export interface DemoSection {
 }
 
 const section = (): DemoSection => ({ files: [], messages: [], percent: null });
+const files = () => loadUpload().then((m) => m.FileManageSvc);
 const percentOf = (e: { loaded?: number; total?: number }) => (e.total ? Math.round(((e.loaded ?? 0) * 100) / e.total) : 0);
 
 export function testController(ctx: ScreenContext) {
@@ -54,7 +56,7 @@ export function testController(ctx: ScreenContext) {
     const file = e.file as File;
     vm.multipart.percent = 0;
     try {
-      uploaded('multipart', { data: await FileManageSvc.webUpload(file, 'file', undefined, undefined, (ev) => progress('multipart', { event: ev })) });
+      uploaded('multipart', { data: await (await files()).webUpload(file, 'file', undefined, undefined, (ev) => progress('multipart', { event: ev })) });
     } catch (err) {
       failed('multipart', typeof err === 'string' ? { msg: err } : (err as UploadError));
     }
@@ -63,7 +65,7 @@ export function testController(ctx: ScreenContext) {
   async function openDocument(): Promise<void> {
     if (!vm.document) return void (vm.openMessage = t('app:demo:nothing'));
     try {
-      vm.openMessage = (await FileManageSvc.openFileInline(vm.document.url)).msg;
+      vm.openMessage = (await (await files()).openFileInline(vm.document.url)).msg;
     } catch (e: any) {
       vm.openMessage = e?.msg ?? String(e);
     }
@@ -72,7 +74,7 @@ export function testController(ctx: ScreenContext) {
   async function downloadDocument(): Promise<void> {
     if (!vm.document) return void (vm.openMessage = t('app:demo:nothing'));
     try {
-      vm.openMessage = (await FileManageSvc.downloadFile(vm.document.url)).msg;
+      vm.openMessage = (await (await files()).downloadFile(vm.document.url)).msg;
     } catch (e: any) {
       vm.openMessage = e?.msg ?? String(e);
     }
