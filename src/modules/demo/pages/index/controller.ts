@@ -62,23 +62,18 @@ export function testController(ctx: ScreenContext) {
     }
   }
 
-  async function openDocument(): Promise<void> {
+  /** Runs an open or download on the last document and shows how it went. */
+  async function onDocument(run: (svc: Awaited<ReturnType<typeof files>>, url: string) => Promise<{ msg: string }>): Promise<void> {
     if (!vm.document) return void (vm.openMessage = t('app:demo:nothing'));
     try {
-      vm.openMessage = (await (await files()).openFileInline(vm.document.url)).msg;
+      vm.openMessage = (await run(await files(), vm.document.url)).msg;
     } catch (e: any) {
       vm.openMessage = e?.msg ?? String(e);
     }
   }
 
-  async function downloadDocument(): Promise<void> {
-    if (!vm.document) return void (vm.openMessage = t('app:demo:nothing'));
-    try {
-      vm.openMessage = (await (await files()).downloadFile(vm.document.url)).msg;
-    } catch (e: any) {
-      vm.openMessage = e?.msg ?? String(e);
-    }
-  }
+  const openDocument = () => onDocument((svc, url) => svc.openFileInline(url));
+  const downloadDocument = () => onDocument((svc, url) => svc.downloadFile(url));
 
   // An upload still running when the page goes is of no use to anyone.
   ctx.onLeave(() => {
