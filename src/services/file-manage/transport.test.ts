@@ -199,6 +199,13 @@ describe('the direct upload', () => {
     await expect($uploadV2.upload(picked())).rejects.toBe(want);
   });
 
+  it('getPresignedURL encodes every query value', async () => {
+    applyEnv({ API_PRESIGNED_URL: '/file/upload/presigned/url' });
+    api.answer(() => ({ status: 0, data: { url: `${STORE}/k` } }));
+    await expect(FileManageSvc.getPresignedURL('a b&c.svg', 'image/svg+xml')).resolves.toBe(`${STORE}/k`);
+    expect(api.last().query).toEqual({ key: ['a b&c.svg'], content_type: ['image/svg+xml'] });
+  });
+
   it('reads a store answer with a body like a multipart answer', async () => {
     applyEnv({ API_PRESIGNED_URL: '/sign' });
     api.answer((s) => (s.method === 'GET' ? { status: 0, data: { url: `${STORE}/x` } } : new HttpResponse('<html>', { status: 200 })));
