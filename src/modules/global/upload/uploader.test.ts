@@ -174,6 +174,20 @@ describe('uploading', () => {
   });
 });
 
+describe('the Android video sheet', () => {
+  it.each([
+    ['album', { 'Camera.getPicture': 'file:///v/lib.mp4' }, 'Camera', { mediaType: 1, sourceType: 0 }, 'file:///v/lib.mp4'],
+    ['camera', { 'MediaCapture.captureVideo': [{ name: 'r.mp4', fullPath: '/sd/r.mp4', type: 'video/mp4' }] }, 'MediaCapture', { duration: 600 }, '/sd/r.mp4'],
+  ] as const)('%s hands the video\'s path to the page', async (from, answers, plugin, options, path) => {
+    installFakeBridge({ platform: 'Android', answers });
+    const { ctrl, events } = make({ accept: 'video/*' });
+    await ctrl.pickVideo(from);
+    const call = (window as any).tovikBridge.calls[0];
+    expect([call.plugin, call.args[0]]).toEqual([plugin, expect.objectContaining(options)]);
+    expect(events).toEqual([['change', { file: path }]]);
+  });
+});
+
 describe('the template', () => {
   it('is a label over a fresh file input after each choice, each uploader with its own id', async () => {
     const w = mount({ components: { FileUploaderV2 }, template: '<div><FileUploaderV2 accept="image/*" multiple k-auto-upload="false" /><FileUploaderV2 /></div>' });
