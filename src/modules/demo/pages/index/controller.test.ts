@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useApi, rel } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { packageManifest } from '@/routes/packages';
+import { loadUpload } from '@/modules/global/upload/load';
 import { testController } from './controller';
 
 const api = useApi();
+// The upload chunk compiles on its first import; a busy run must not charge that to one test.
+beforeAll(() => loadUpload().then(() => undefined), 60_000);
 
 describe('testController', () => {
   it('the package registers the names its state uses', async () => {
