@@ -13,6 +13,9 @@ import { areas } from './routes/index.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 
 export const API_PREFIX = '/api';
+/** Settings of `npm start` that point the client at the sample's own routes (signing of uploads). */
+export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url' };
+
 export const DEFAULTS = {
   distDir: resolve(here, '..', 'dist'),
   fixturesDir: join(here, 'fixtures'),
@@ -20,8 +23,8 @@ export const DEFAULTS = {
 };
 
 /** The client's runtime settings: its API root is this very server, unless the override says otherwise. */
-function runtimeEnv(envFile) {
-  const env = { API_URI: '', API_PREFIX };
+function runtimeEnv(envFile, settings) {
+  const env = { API_URI: '', API_PREFIX, ...settings };
   if (envFile && existsSync(envFile)) Object.assign(env, JSON.parse(readFileSync(envFile, 'utf8')));
   return env;
 }
@@ -43,9 +46,9 @@ function apiScope(state) {
 }
 
 /**
- * Builds the sample server: the built client from `distDir`, "/env.json", the API under "/api" and,
- * with `testControls`, the test controls under "/__test". Sessions end after `sessionMaxAgeMs`
- * (default 7 days). Listens when `port` is given (0 picks a free one); otherwise
+ * Builds the sample server: the built client from `distDir`, "/env.json" (`settings` go into it under
+ * the file's), the API under "/api" and, with `testControls`, the test controls under "/__test".
+ * Sessions end after `sessionMaxAgeMs` (default 7 days). Listens when `port` is given (0 picks a free one); otherwise
  * it is ready for `inject`. `app.state` is this instance's own data; `app.baseUrl` its address.
  *
  * @returns {Promise<import('fastify').FastifyInstance & { state: ReturnType<typeof createState>, baseUrl: string | null }>}
@@ -61,6 +64,7 @@ export async function createServer(options = {}) {
     // Only the test set-ups turn these on; `npm start` never does.
     testControls = false,
     sessionMaxAgeMs,
+    settings = {},
   } = options;
   const state = createState(loadFixtures(fixturesDir), { sessionMaxAgeMs });
   const app = Fastify({ logger });
@@ -69,7 +73,7 @@ export async function createServer(options = {}) {
 
   app.get('/env.json', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
-    return runtimeEnv(envFile);
+    return runtimeEnv(envFile, settings);
   });
   await app.register(apiScope(state), { prefix: API_PREFIX });
   if (testControls) await app.register(testControl, { prefix: '/__test', state });
@@ -113,7 +117,7 @@ export async function main({ distDir = DEFAULTS.distDir, ...options } = {}) {
   const { port, host } = listenSettings();
   let app;
   try {
-    app = await createServer({ port, host, distDir, logger: { level: 'warn' }, ...options });
+    app = await createServer({ port, host, distDir, logger: { level: 'warn' }, settings: SAMPLE_SETTINGS, ...options });
   } catch (e) {
     if (e?.code !== 'EADDRINUSE') throw e;
     console.error(portInUseMessage(port));

@@ -5,6 +5,18 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_BUDGET = 150 * 1024;
+/** Named chunks with a budget of their own (gzip bytes of their scripts). */
+export const CHUNK_BUDGETS = { upload: 12 * 1024 };
+
+/** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */
+export function overBudget(rows, budgets = CHUNK_BUDGETS) {
+  const out = [];
+  for (const [name, budget] of Object.entries(budgets)) {
+    const size = rows.filter((r) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(r.name)).reduce((s, r) => s + r.gzip, 0);
+    if (size > budget) out.push([name, size]);
+  }
+  return out;
+}
 
 function attributes(tag) {
   const attrs = {};
@@ -74,6 +86,9 @@ function main() {
   }
   console.log(`First screen (loaded by index.html): ${kb(total)} gzip`);
   if (missing.length) console.warn(`Warning: index.html loads files missing from dist: ${missing.join(', ')}`);
+  for (const [name, size] of overBudget(rows)) {
+    console.warn(`Warning: the ${name} chunk needs ${kb(size)} gzip, over its ${kb(CHUNK_BUDGETS[name])} budget.`);
+  }
   if (total > FIRST_SCREEN_BUDGET) {
     console.warn(`Warning: the first screen needs ${kb(total)} gzip, over the ${kb(FIRST_SCREEN_BUDGET)} budget.`);
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles } from './size-report.mjs';
+import { firstScreenFiles, overBudget } from './size-report.mjs';
 
 describe('firstScreenFiles', () => {
   it('takes scripts, module preloads and style sheets as a build writes them', () => {
@@ -23,5 +23,15 @@ describe('firstScreenFiles', () => {
     ['a file named twice', '<script src="./a.js"></script><link rel="modulepreload" href="./a.js">', ['a.js']],
   ])('handles %s', (_name, html, files) => {
     expect(firstScreenFiles(html)).toEqual(files);
+  });
+});
+
+describe('chunk budgets', () => {
+  it.each([
+    ['under', [{ name: 'assets/upload-Ab_1.js', gzip: 9000 }, { name: 'assets/upload-Ab_1.css', gzip: 90000 }], []],
+    ['over', [{ name: 'assets/upload-Ab_1.js', gzip: 13000 }], [['upload', 13000]]],
+    ['another chunk alike in name', [{ name: 'assets/uploads-x.js', gzip: 99999 }, { name: 'assets/file-upload-x.js', gzip: 99999 }], []],
+  ])('the upload chunk %s its budget', (_n, rows, want) => {
+    expect(overBudget(rows)).toEqual(want);
   });
 });

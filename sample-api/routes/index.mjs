@@ -5,5 +5,6 @@ import thirdPlatformRoutes from './third-platform.mjs';
 import userRoutes from './user.mjs';
 import loginRoutes from './login.mjs';
 import learningRoutes from './learning.mjs';
+import fileRoutes from './files.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes];

@@ -48,6 +48,14 @@ export interface Env {
   WX_SIGN_AGENTID: string;
   /** RSA public key (PEM or base64 SPKI) that seals the sign-in password; empty sends it as typed. */
   LOGIN_PUBLIC_KEY: string;
+  /** Office web viewer that previews documents by address. */
+  OFFICE_VIEWER_HOST: string;
+  /** The object store's test bucket (its name, direct address, download host) and the production one. */
+  OSS_TEST_BUCKET: string;
+  OSS_TEST_DIRECT_URL: string;
+  OSS_TEST_DOWNLOAD_URL: string;
+  OSS_DIRECT_URL: string;
+  OSS_DOWNLOAD_URL: string;
   [key: string]: unknown;
 }
 
@@ -91,6 +99,12 @@ export const ENV_DEFAULTS: Env = {
   WX_SIGN_API: '',
   WX_SIGN_AGENTID: '',
   LOGIN_PUBLIC_KEY: '',
+  OFFICE_VIEWER_HOST: '',
+  OSS_TEST_BUCKET: '',
+  OSS_TEST_DIRECT_URL: '',
+  OSS_TEST_DOWNLOAD_URL: '',
+  OSS_DIRECT_URL: '',
+  OSS_DOWNLOAD_URL: '',
 };
 
 /** The live settings record. Mutated only by `applyEnv` at start and by the steps that own a key. */

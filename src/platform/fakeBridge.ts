@@ -33,13 +33,26 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       const key = `${plugin}.${action}`;
       const a = opts.answers || {};
       if ((opts.fail || []).includes(key)) return Promise.reject(new Error(`${key} failed`));
-      return Promise.resolve(key in a ? a[key] : undefined);
+      if (key in a) return Promise.resolve(a[key]);
+      if (key === 'FileTransfer.upload') return postSmallFile(args);
+      return Promise.resolve(undefined);
     },
     fire(event: string, ...args: unknown[]) {
       if (event === 'deviceready') readyFired = true;
       (listeners[event] || []).slice().forEach((fn) => fn(...args));
     },
   };
+  // The file transfer really posts: a small file under the given name, fields and headers.
+  async function postSmallFile(args: unknown[]) {
+    const [, address, o] = args as [string, string, any];
+    const form = new FormData();
+    for (const [k, v] of Object.entries(o.params || {})) form.append(k, String(v));
+    form.append(o.fileKey || 'file', new Blob(['fake file'], { type: o.mimeType }), o.fileName);
+    const res = await fetch(decodeURI(address), { method: o.httpMethod || 'POST', headers: o.headers || {}, body: form });
+    const response = await res.text();
+    if (!res.ok) throw { code: 3, http_status: res.status, body: response };
+    return { responseCode: res.status, response };
+  }
   (window as any).tovikBridge = bridge;
   if (typeof opts.readyAfter === 'number') setTimeout(() => bridge.fire('deviceready'), opts.readyAfter);
 }

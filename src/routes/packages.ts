@@ -62,7 +62,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'index.repeat_auth': null,
   'index.retraining': null,
   'index.sparring': null,
-  'index.test1': null,
+  'index.test1': () => import('@/modules/demo/entry'),
   'index.train': null,
   'index.year_learn_hour': null,
   'index.yearendreport': null,

@@ -92,6 +92,12 @@ declare module '@/core/appScope' {
     current_time?: number;
 
     // Hosts, files and notices.
+    /** Set once DingTalk's, Feishu's page configuration has been accepted. */
+    ddConfigLoaded?: boolean;
+    fsConfigSuccess?: boolean;
+    OrlantESchool?: boolean;
+    /** Explains a device permission the first time a screen needs it. */
+    showPermissionTip?: (kind: string) => void;
     AppPostMessageV2?: typeof AppPostMessageV2;
     getThirdPartyFileTransInfo?: typeof files.getThirdPartyFileTransInfo;
     goNoHandleUrl?: typeof files.goNoHandleUrl;

@@ -1,4 +1,6 @@
 // HTTP in unit tests: a real msw server with the API root of the test settings.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { setupServer } from 'msw/node';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
@@ -80,4 +82,15 @@ export function expectRequest(s: Seen, want: Want): void {
   expect([s.method, rel(s)]).toEqual([want.method, want.path]);
   if (want.query) expect(s.query).toEqual(want.query);
   if ('body' in want) expect(s.body).toEqual(want.body);
+}
+
+/** The translation part a request asks for, read from the repository; undefined for other requests. */
+export function localeAnswer(s: Seen): Record<string, string> | undefined {
+  const m = /\/locales\/([^/]+)\/([^/]+)\.json$/.exec(s.path);
+  if (!m) return undefined;
+  try {
+    return JSON.parse(readFileSync(resolve(__dirname, `../../public/locales/${m[1]}/${m[2]}.json`), 'utf8'));
+  } catch {
+    return {};
+  }
 }

@@ -1,0 +1,11 @@
+// The demo page's package: a section per shared part, as the screens that use it wire it.
+import type { EntryModule } from '@/routes/registry';
+import { testController } from './pages/index/controller';
+
+const demo: EntryModule = {
+  name: 'index.test1',
+  controllers: { testController },
+  templates: { 'modules/demo/index': () => import('./pages/index/index.vue') },
+};
+
+export default demo;
