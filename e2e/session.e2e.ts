@@ -58,6 +58,9 @@ describe.each(roads)('the session %s', (_road, road) => {
     await expect.poll(went, SCREEN).toBe(1);
     expect(await session(page, 'from')).toBeNull();
     expect(await local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);
+    // That screen is not in this build: signed in, the person lands at home, not on the sign-in screen.
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/');
+    await page.locator('.home__user').waitFor(SCREEN);
   });
 
   it('a cold start signed in stays on the screen with the user record, the token only in its own key', async () => {

@@ -19,6 +19,8 @@ export interface RefusalOptions {
   notify(reason: RefusalReason, error: unknown): void;
   /** Where a refused cold start lands; the session guard may send it on to sign-in. */
   home?: string;
+  /** A screen that must not stay after a refusal (sign-in, once signed in): where to go instead. */
+  insteadOf?: (current: string) => string | null | undefined;
 }
 
 /** The error a deps resolve threw, when that is why the change failed. */
@@ -57,6 +59,11 @@ export function installRefusal(router: UIRouter, opts: RefusalOptions): () => vo
       // A cold start onto a screen that cannot show; home itself failing has nowhere to go.
       if (t.to().name === home) return;
       void router.stateService.go(home, {}, { location: 'replace' }).catch(() => undefined);
+      return;
+    }
+    const instead = opts.insteadOf?.(current.name);
+    if (instead) {
+      void router.stateService.go(instead, {}, { location: 'replace' }).catch(() => undefined);
       return;
     }
     // Replacing the entry fires no hashchange: nothing syncs, and Back finds no refused address.

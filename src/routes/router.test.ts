@@ -323,6 +323,21 @@ describe('refused changes', () => {
     offWatchdog();
   });
 
+  it('a screen whose package lacks its template is refused before anything renders', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    appRouter.register([['incomplete', [{ name: 'index.incomplete', url: 'incomplete', views: { 'page@': { template: 'modules/t/none', controller: 'PageCtrl' } } }]]]);
+    const notify = vi.fn();
+    const off = installRefusal(appRouter.router, { notify });
+    await go('#!/cases');
+    const before = builds;
+    await go('#!/incomplete');
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
+    expect(location.hash).toBe('#!/cases');
+    expect(notify).toHaveBeenCalledWith('unavailable', expect.objectContaining({ missing: ['template "modules/t/none"'] }));
+    expect(builds).toBe(before);
+    off();
+  });
+
   it('a change by name is refused without touching the address', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const notify = vi.fn();

@@ -16,6 +16,7 @@ import { detectHost, isCalvexAgent, isIosAgent } from './host';
 import { themeColorChange } from './theme';
 import { headerTitle, documentTitle, ownFlag } from './pageTitle';
 import { stateHooks } from './stateHooks';
+import { SIGN_IN_SCREENS } from './session/places';
 import { AppPostMessageV2 } from './bridgeFrame';
 import { storageEncry } from '@/core/storage';
 import { isSafeScriptUrl, loadScriptOnce } from './util';
@@ -172,6 +173,8 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   installWatchdog(appRouter.router);
   installRefusal(appRouter.router, {
     notify: (reason) => void ToolTip.danger(t(reason === 'unavailable' ? 'app:main:package:unavailable' : 'app:main:package:failed')),
+    // Signed in, a refused remembered screen leaves the person at home, not on the sign-in screen.
+    insteadOf: (current) => (appScope.USER.isLogged && SIGN_IN_SCREENS.has(current) ? 'index' : null),
   });
   appRouter.router.transitionService.onSuccess({}, onChangeSuccess);
   appRouter.router.transitionService.onSuccess({}, (tr) => scrubAddressToken(appRouter.router, tr));
