@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, h, nextTick, type App } from 'vue';
-import { createAppRouter, type AppRouter } from './router';
-import { createPackageLoader, type PackageManifest } from './loader';
-import { ROUTER_KEY, UiView } from './UiView';
+import { defineComponent, h } from 'vue';
+import type { AppRouter } from './router';
+import type { PackageManifest } from './loader';
+import { mountRouter, settle, type MountedRouter } from '@/test/router';
 import { resetRegistry, type EntryModule } from './registry';
 import { useScreen, useScreenResult, type ScreenContext } from './screen';
 import type { ScreenState } from './types';
 import { resetAppScope } from '@/core/appScope';
-import { stateHooks } from '@/shell/stateHooks';
 import { nav } from '@/core/nav';
 
 const INDEX_URL = '/?corp_id&appid&footer&nav_tab&use_nav&title&token';
@@ -49,16 +48,10 @@ const states: ScreenState[] = [
 const manifest: PackageManifest = { m: async () => ({ default: mod }), missing: null };
 
 let appRouter: AppRouter;
-let app: App;
+let mounted: MountedRouter;
 let root: HTMLElement;
 let changes: string[];
 
-async function settle() {
-  for (let i = 0; i < 8; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    await nextTick();
-  }
-}
 
 const current = () => appRouter.router.globals.current.name;
 const go = async (name: string, params?: Record<string, unknown>) => {
@@ -77,31 +70,16 @@ beforeEach(async () => {
   resetRegistry();
   resetAppScope();
   history.replaceState(null, '', '#!/');
-  const loader = createPackageLoader(manifest);
-  appRouter = createAppRouter(
-    { loadPackage: (ref) => loader.loadPackage(ref), postToken: async () => undefined, indexStateDeps: async () => undefined },
-    { run: (hook) => stateHooks[hook]() },
-  );
-  appRouter.register([['t', states]]);
+  mounted = mountRouter([['t', states]], manifest);
+  ({ appRouter, root } = mounted);
   appRouter.router.transitionService.onSuccess({}, (t) => void changes.push(t.to().name ?? ''));
-  root = document.createElement('div');
-  document.body.appendChild(root);
-  app = createApp({
-    render: () => [h('div', { id: 'page' }, [h(UiView, { name: 'page' })]), h('div', { id: 'modal' }, [h(UiView, { name: 'modalPage' })])],
-  });
-  app.provide(ROUTER_KEY, appRouter.router);
-  app.mount(root);
   appRouter.start();
   await settle();
   await go('index.list');
   changes = [];
 });
 
-afterEach(() => {
-  app.unmount();
-  appRouter.router.dispose();
-  root.remove();
-});
+afterEach(() => mounted.unmount());
 
 describe('nav.open', () => {
   it.each([['index.pick'], ['modalPage.pick']])('%s hands its choice back and the opener is on its own screen again', async (state) => {

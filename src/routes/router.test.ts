@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, h, nextTick, type App } from 'vue';
-import { createAppRouter, type AppRouter, type RouteConfig } from './router';
-import { createPackageLoader, type PackageManifest } from './loader';
-import { ROUTER_KEY, UiView } from './UiView';
+import { defineComponent, h } from 'vue';
+import type { AppRouter, RouteConfig } from './router';
+import type { PackageManifest } from './loader';
+import { UiView } from './UiView';
+import { mountRouter, settle as settleAll, type MountedRouter } from '@/test/router';
 import { resetRegistry, type EntryModule } from './registry';
 import { useScreen } from './screen';
 import { installWatchdog } from './watchdog';
 import { installRefusal, ScreenUnavailable } from './refusal';
 import type { ScreenState } from './types';
 import { appScope, resetAppScope } from '@/core/appScope';
-import { stateHooks } from '@/shell/stateHooks';
 import { nav } from '@/core/nav';
 import { scrubAddressToken, takeAddressToken } from '@/shell/addressToken';
 
@@ -61,15 +61,10 @@ const configs: RouteConfig[] = [['test', states]];
 const manifest: PackageManifest = { pages: async () => ({ default: pageModule }), missing: null };
 
 let appRouter: AppRouter;
-let app: App;
+let mounted: MountedRouter;
 let root: HTMLElement;
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    await nextTick();
-  }
-}
+const settle = () => settleAll(5);
 
 async function go(hash: string) {
   location.hash = hash;
@@ -88,28 +83,13 @@ beforeEach(async () => {
   resetRegistry();
   resetAppScope();
   history.replaceState(null, '', '#!/');
-  const loader = createPackageLoader(manifest);
-  appRouter = createAppRouter(
-    { loadPackage: (ref) => loader.loadPackage(ref), postToken: async () => undefined, indexStateDeps: async () => undefined },
-    { run: (hook) => stateHooks[hook]() },
-  );
-  appRouter.register(configs);
-  root = document.createElement('div');
-  document.body.appendChild(root);
-  app = createApp({
-    render: () => [h('div', { id: 'page' }, [h(UiView, { name: 'page' })]), h('div', { id: 'modal' }, [h(UiView, { name: 'modalPage' })])],
-  });
-  app.provide(ROUTER_KEY, appRouter.router);
-  app.mount(root);
+  mounted = mountRouter(configs, manifest);
+  ({ appRouter, root } = mounted);
   appRouter.start();
   await settle();
 });
 
-afterEach(() => {
-  app.unmount();
-  appRouter.router.dispose();
-  root.remove();
-});
+afterEach(() => mounted.unmount());
 
 describe('addresses', () => {
   it.each([
@@ -352,20 +332,12 @@ describe('refused changes', () => {
 
   it('a cold start onto a refused screen lands on home', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    app.unmount();
-    appRouter.router.dispose();
+    mounted.unmount();
     history.replaceState(null, '', '#!/broken');
-    const loader = createPackageLoader(manifest);
-    appRouter = createAppRouter(
-      { loadPackage: (ref) => loader.loadPackage(ref), postToken: async () => undefined, indexStateDeps: async () => undefined },
-      { run: (hook) => stateHooks[hook]() },
-    );
-    appRouter.register(configs);
+    mounted = mountRouter(configs, manifest);
+    ({ appRouter, root } = mounted);
     const notify = vi.fn();
     installRefusal(appRouter.router, { notify });
-    app = createApp({ render: () => h('div', { id: 'page' }, [h(UiView, { name: 'page' })]) });
-    app.provide(ROUTER_KEY, appRouter.router);
-    app.mount(root);
     appRouter.start();
     await settle();
     expect(appRouter.router.globals.current.name).toBe('index');
