@@ -34,7 +34,7 @@ export function removeLocalStorage(key: string): void {
   local()?.removeItem(key);
 }
 
-function parse(text: string | null): any {
+function parse(text: string | null): unknown {
   if (text == null || text === '') return null;
   try {
     return JSON.parse(text);
@@ -57,7 +57,7 @@ export const typedStore = {
 };
 
 /** Drafts handed between screens: JSON text in the session store, written only when given. */
-export function sessionDraft<T = any>(key: string) {
+export function sessionDraft<T = unknown>(key: string) {
   return {
     set(value: T | null | undefined): void {
       if (value === undefined || value === null || (value as unknown) === '') return;

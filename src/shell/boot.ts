@@ -119,6 +119,8 @@ function loadDebugConsole(): void {
 }
 
 let layoutTitle: string | null = null;
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
 function refreshTitle(addressTitle?: string): void {
   const text =
     layoutTitle ??
@@ -193,7 +195,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   for (const step of opts.runSteps || []) await step(ctx);
   app.mount(opts.mountTo ?? '#app');
   // Texts arrive after the first paint, and the account may rename itself: the title follows.
-  watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle(appScope.stateParams.__title));
+  watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle(textOf(appScope.stateParams.__title)));
   appRouter.start();
   return ctx;
 }

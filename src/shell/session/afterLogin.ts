@@ -87,7 +87,7 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
   const serverEvent = record?.event?.name;
   if (!skipEvent && serverEvent) {
     if (typeof serverEvent !== 'string' || isShellEvent(serverEvent)) console.error(`The account's event "${String(serverEvent)}" is one of the client's own; not raised.`);
-    else appEvents.emit(serverEvent, { params: record.event.params });
+    else appEvents.emit(serverEvent, { params: record?.event?.params });
   }
   if (account.qa_url) session()?.setItem('iframe_qa_url', account.qa_url);
   if (appScope.isApp) void startPush();

@@ -37,7 +37,7 @@ export function useSignInScreens() {
   const toasts: Array<[string, string | undefined]> = [];
 
   const openScreens: Array<() => void> = [];
-  function ctx(params: Record<string, any> = {}, stateName = 'index.login'): ScreenContext {
+  function ctx(params: Record<string, unknown> = {}, stateName = 'index.login'): ScreenContext {
     const screen = testScreen(params, stateName);
     openScreens.push(screen.leave);
     return screen.ctx;

@@ -28,7 +28,7 @@ function factorUrls(given: unknown): FactorUrls | undefined {
 }
 
 export function MobileVerifController(ctx: ScreenContext) {
-  const answer: any = appScope.USER || {};
+  const answer: Partial<UserRecord> = appScope.USER || {};
   const urls = factorUrls(answer['2fa_urls']);
   const record = ref({ mobile: '', captcha: '', username: '', code: '', token: '' });
   /** 1 a code may be asked for, 3 one was sent and the countdown runs; 2 also blocks asking. */
