@@ -15,6 +15,15 @@ import { testScreen, type ScreenContext } from '@/routes/screen';
 
 const LOCALES = resolve(__dirname, '../../../../public/locales');
 
+/** The clocks an SMS countdown runs on: animation frames and the time they read. */
+export const COUNTDOWN_TIMERS: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'] = [
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'Date',
+];
+
 export function useSignInScreens() {
   const api = useApi();
 

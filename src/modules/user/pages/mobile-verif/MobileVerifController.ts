@@ -1,5 +1,5 @@
 // The SMS step of a password sign-in: the account's mobile, the slide captcha, the code.
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -9,6 +9,7 @@ import { UserSvc } from '@/services/user';
 import { uiState } from '@/core/uiState';
 import { http, isAbsolute, resolveUrl, sendsToken } from '@/core/http';
 import { mobileValid } from '../../components/loginRules';
+import { createCountdown } from '../../components/countdown';
 
 const ignore = () => undefined;
 
@@ -36,18 +37,15 @@ export function MobileVerifController(ctx: ScreenContext) {
   const error_msg = ref('');
   const busy = ref(false);
   const userData = ref<UserRecord | undefined>(UserSvc.pendingSignIn() ?? undefined);
-  let timer: ReturnType<typeof setInterval> | undefined;
+  const countdown = createCountdown();
+  // The button shows the wait while a code is out.
+  watch(countdown.time, (left) => (captcha.value.time = left), { flush: 'sync' });
 
   if (userData.value && urls) {
     record.value.username = answer.user?.username ?? '';
     record.value.code = answer.account?.code ?? '';
     record.value.token = answer['2fa_token'] ?? '';
   } else void nav.go('index.login').catch(ignore);
-
-  function stopCountdown(): void {
-    if (timer) clearInterval(timer);
-    timer = undefined;
-  }
 
   function getCode(): void {
     if (captcha.value.status === 2 || captcha.value.status === 3) return;
@@ -72,17 +70,10 @@ export function MobileVerifController(ctx: ScreenContext) {
     uiState.turnOff('circus');
     void ToolTip.success(t('login:circus:code:send:success'));
     captcha.value = { status: 3, time: 60 };
-    stopCountdown();
-    let ticks = 0;
-    timer = setInterval(() => {
-      ticks += 1;
-      captcha.value.time -= 1;
-      if (captcha.value.time <= 0 || ticks >= 60) {
-        stopCountdown();
-        captcha.value.status = 1;
-        error_msg.value = t('login:circus:code:expire');
-      }
-    }, 1000);
+    countdown.start(60, () => {
+      captcha.value.status = 1;
+      error_msg.value = t('login:circus:code:expire');
+    });
   }
 
   async function save(): Promise<void> {
@@ -112,7 +103,7 @@ export function MobileVerifController(ctx: ScreenContext) {
     record.value.captcha = '';
   }
 
-  ctx.onLeave(stopCountdown);
+  ctx.onLeave(countdown.stop);
 
   return {
     record,
