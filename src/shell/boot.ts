@@ -72,6 +72,7 @@ function mainEntry(): void {
   if (!import.meta.env.DEV) {
     // Errors still reach the console.
     console.log = () => undefined;
+    console.info = () => undefined;
     console.warn = () => undefined;
   }
   window.printf = printf;

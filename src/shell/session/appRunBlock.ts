@@ -81,7 +81,7 @@ function storeWeComCode(): void {
 function logReceived(kind: 'notification' | 'message') {
   return (event: any) => {
     const text = appScope.isIOS ? event?.aps?.alert ?? event?.content : kind === 'notification' ? event?.alert : event?.message;
-    console.log(`push ${kind}`, text);
+    console.info(`push ${kind}`, text);
   };
 }
 
