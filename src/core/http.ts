@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 import { isRecord } from '@/core/values';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -114,7 +114,7 @@ function raiseFromAnswer(res: AxiosResponse): void {
 export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const url = resolveUrl(opts.url);
   const headers: Record<string, string> = { ...(opts.headers || {}) };
-  const token = storageEncry.getItem('auth_token');
+  const token = storageEncry.getItem(AUTH_TOKEN_KEY);
   if (token && !opts.noToken && sendsToken(url)) headers['Auth-Token'] = token;
   const config: AxiosRequestConfig = {
     method: opts.method,

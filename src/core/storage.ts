@@ -15,6 +15,11 @@ function session(): Storage | null {
   }
 }
 
+/** The session token, in the local store. */
+export const AUTH_TOKEN_KEY = 'auth_token';
+/** The address a visitor without a session comes back to after signing in, in the session store. */
+export const FROM_KEY = 'from';
+
 export const storageEncry = {
   getItem(key: string): string | null {
     return local()?.getItem(key) ?? null;

@@ -17,7 +17,7 @@ import { themeColorChange } from './theme';
 import { headerTitle, documentTitle, ownFlag } from './pageTitle';
 import { stateHooks } from './stateHooks';
 import { AppPostMessageV2 } from './bridgeFrame';
-import { storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 import { isSafeScriptUrl, loadScriptOnce } from './util';
 import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
@@ -146,7 +146,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
     postToken: () =>
       AppPostMessageV2({
         action: 'createAuthToken',
-        token: storageEncry.getItem('auth_token'),
+        token: storageEncry.getItem(AUTH_TOKEN_KEY),
         native: phoneBridge() && !(phoneBridge()!.device as any).os ? 1 : 0,
       }).catch((e) => {
         void ToolTip.danger(t('app:main:bridge:failed'));

@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '@/core/http';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
-import { storageEncry, typedStore } from '@/core/storage';
+import { FROM_KEY, storageEncry, typedStore } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { phoneBridge } from '@/platform/bridge';
 import { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
@@ -185,7 +185,7 @@ export const UserSvc = defineService(
     },
 
     async logout(): Promise<void> {
-      sessionStorage.removeItem('from');
+      sessionStorage.removeItem(FROM_KEY);
       sessionStorage.removeItem('third_party_login');
       await svc.logoutRequest();
       appEvents.emit('user-logged-out', { operate: 'logout' });

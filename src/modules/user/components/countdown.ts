@@ -2,6 +2,9 @@
 import { computed, type ComputedRef } from 'vue';
 import { useCountDown } from '@vant/use';
 
+/** Seconds before another SMS code may be asked for. */
+export const SMS_WAIT_S = 60;
+
 export interface Countdown {
   time: ComputedRef<number>;
   /** Starts from `seconds`, replacing a running countdown; `end` runs when it reaches 0. */

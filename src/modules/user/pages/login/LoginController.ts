@@ -11,7 +11,7 @@ import { uiState } from '@/core/uiState';
 import { takeAddressToken } from '@/shell/addressToken';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { UserSvc } from '@/services/user';
-import { createCountdown } from '../../components/countdown';
+import { createCountdown, SMS_WAIT_S } from '../../components/countdown';
 import {
   captchaPictureUrl,
   companyCode,
@@ -58,7 +58,7 @@ export function smsSender(codeOf: () => string, mobileOf: () => string, checkCod
     sending.value = true;
     try {
       await UserSvc.sendSms(mobileOf().trim(), codeOf());
-      countdown.start(60);
+      countdown.start(SMS_WAIT_S);
     } catch (e) {
       const err = (e || {}) as Failure;
       const message = failureText(e, '');

@@ -9,7 +9,7 @@ import { UserSvc } from '@/services/user';
 import { uiState } from '@/core/uiState';
 import { http, isAbsolute, resolveUrl, sendsToken } from '@/core/http';
 import { mobileValid } from '../../components/loginRules';
-import { createCountdown } from '../../components/countdown';
+import { createCountdown, SMS_WAIT_S } from '../../components/countdown';
 
 const ignore = () => undefined;
 
@@ -33,7 +33,7 @@ export function MobileVerifController(ctx: ScreenContext) {
   const urls = factorUrls(answer['2fa_urls']);
   const record = ref({ mobile: '', captcha: '', username: '', code: '', token: '' });
   /** 1 a code may be asked for, 3 one was sent and the countdown runs; 2 also blocks asking. */
-  const captcha = ref({ status: 1, time: 60 });
+  const captcha = ref({ status: 1, time: SMS_WAIT_S });
   const error_msg = ref('');
   const busy = ref(false);
   const userData = ref<UserRecord | undefined>(UserSvc.pendingSignIn() ?? undefined);
@@ -69,8 +69,8 @@ export function MobileVerifController(ctx: ScreenContext) {
     }
     uiState.turnOff('circus');
     void ToolTip.success(t('login:circus:code:send:success'));
-    captcha.value = { status: 3, time: 60 };
-    countdown.start(60, () => {
+    captcha.value = { status: 3, time: SMS_WAIT_S };
+    countdown.start(SMS_WAIT_S, () => {
       captcha.value.status = 1;
       error_msg.value = t('login:circus:code:expire');
     });
