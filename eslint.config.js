@@ -30,6 +30,28 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  // The shared core and the feature packages say what their values are; rows and tables are data.
+  // The row definition is the rows' side: the arguments its functions read and an answer no row
+  // declared stay `any` there by contract (see the define test).
+  {
+    files: ['src/core/**/*.ts', 'src/modules/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/rows.ts', '**/*Rows.ts', '**/tables/**', 'src/core/define.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // Shipped code logs what it means: info, warnings, errors.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|debug)$/]",
+          message: 'Use console.info, console.warn or console.error for what is meant to be seen.',
+        },
+      ],
+    },
+  },
   // Imports go downward only: the platform layers at the bottom, core on them, then services, the router
   // binding, the shell, and the feature packages on top. Tests may reach across.
   ...layers({

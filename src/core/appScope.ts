@@ -3,14 +3,62 @@
 import { reactive } from 'vue';
 import { ENV } from './env';
 
+/** The firm's account as the session answer gives it: the members the client reads. */
+export interface AccountRecord {
+  id?: number;
+  code?: string;
+  name?: string;
+  title?: string;
+  app_theme?: string;
+  qa_url?: string;
+  gray_setting?: { type?: number | string; dates?: string[] } | null;
+  features?: { account_headline?: unknown; homepage_headline?: unknown; homepage_view_app?: string; [k: string]: unknown };
+  config?: { after_login_sign?: unknown; [k: string]: unknown };
+  binding?: { mobile?: unknown; email?: unknown; [k: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface EmployeeRecord {
+  id?: number;
+  display?: string;
+  language?: string;
+  gender?: unknown;
+  mobile_binding?: unknown;
+  email_binding?: unknown;
+  [key: string]: unknown;
+}
+
 export interface UserRecord {
   isLogged: 0 | 1;
   isTourist?: 0 | 1;
   id?: number;
-  account?: Record<string, any>;
-  employee?: Record<string, any>;
-  [key: string]: any;
+  display?: string;
+  account?: AccountRecord;
+  employee?: EmployeeRecord;
+  /** The user part of the session answer; the record's own members are lifted from it. */
+  user?: { id?: number; username?: string; [k: string]: unknown };
+  /** While a sign-in waits for its second factor: the factor's token and addresses. */
+  '2fa_token'?: string;
+  '2fa_urls'?: unknown;
+  /** An event the server asks the client to raise after sign-in. */
+  event?: { name?: unknown; params?: unknown } | null;
+  [key: string]: unknown;
 }
+
+/** One module code's entry of the module menu. */
+export interface ModuleMenuEntry {
+  sref: string;
+  icon?: string;
+  display?: string;
+  /** Trusted markup under the label. */
+  count?: string;
+  getCount?: () => void;
+  num?: number;
+  isBeta?: boolean;
+}
+
+/** Module code to its entry; the message centre's keeps its unread count live. */
+export type ModuleMenu = Record<string, ModuleMenuEntry> & { message_center: ModuleMenuEntry & { getCount: () => void } };
 
 export interface UIRecord {
   header: boolean;
@@ -34,10 +82,10 @@ export interface AppScope {
   requestProcessing: 0 | 1;
   /** Current state name, its parameters and data, as the router last settled. */
   stateName: string;
-  stateParams: Record<string, any>;
-  stateData: Record<string, any>;
-  previousState: { name: string; params: Record<string, any> } | null;
-  lastTwoState: { name: string; params: Record<string, any> } | null;
+  stateParams: Record<string, unknown>;
+  stateData: Record<string, unknown>;
+  previousState: { name: string; params: Record<string, unknown> } | null;
+  lastTwoState: { name: string; params: Record<string, unknown> } | null;
   index_gray: boolean;
   appVisible: boolean;
   /** Token of a sign-in waiting for its second factor; kept in memory only. */
@@ -45,7 +93,7 @@ export interface AppScope {
   /** Time in ms of the last successful session check; null after sign-out. */
   login_time?: number | null;
   /** Module code to the screen that opens it. */
-  indexFindMenu?: Record<string, { sref: string; num?: number; [k: string]: any }>;
+  indexFindMenu?: ModuleMenu;
   entryLength?: number;
   find_protocol?: boolean;
 }

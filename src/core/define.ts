@@ -52,7 +52,7 @@ export type ArgList<S extends string> = string extends S
 
 declare const shape: unique symbol;
 
-export interface OpRow<P extends unknown[] = any[], T = any> extends OpOptions {
+export interface OpRow<P extends unknown[] = unknown[], T = any> extends OpOptions {
   method: Verb;
   url: string;
   args: string[];
@@ -62,7 +62,7 @@ export interface OpRow<P extends unknown[] = any[], T = any> extends OpOptions {
   answers<A>(): OpRow<P, A>;
 }
 
-export type Operation<P extends unknown[] = any[], T = any> = (...args: P) => Promise<T>;
+export type Operation<P extends unknown[] = unknown[], T = any> = (...args: P) => Promise<T>;
 
 /** The operation a row becomes. */
 export type OpOf<R> = R extends OpRow<infer P, infer T> ? Operation<P, T> : never;
@@ -181,7 +181,7 @@ export function defineService<R extends Record<string, OpRow>, X extends object 
   return svc as Service<R, X>;
 }
 
-export function getService<T = any>(name: string): T | undefined {
+export function getService<T = unknown>(name: string): T | undefined {
   return registry.get(name)?.instance as T | undefined;
 }
 

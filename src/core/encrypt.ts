@@ -41,7 +41,7 @@ function importKey(text: string): Promise<CryptoKey> {
 
 /** The value as the sign-in request carries it: sealed when a key is configured, else unchanged. */
 export async function encryptRequestData(value: string): Promise<string> {
-  const text = String((ENV as any).LOGIN_PUBLIC_KEY || '').trim();
+  const text = String(ENV.LOGIN_PUBLIC_KEY || '').trim();
   if (!text) return value;
   const key = await importKey(text);
   const sealed = await globalThis.crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(String(value ?? '')));

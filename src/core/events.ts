@@ -1,7 +1,20 @@
 // Application events. Two kinds, as the rest of the client relies on:
 // - `emit`: heard only by listeners registered on the application scope (`on`).
 // - `broadcast`: heard by scope listeners and by every screen and component (`onBroadcast`).
-export type Listener = (...args: any[]) => void;
+import type { AxiosRequestConfig } from 'axios';
+import type { UserRecord } from './appScope';
+
+export type Listener<A extends unknown[] = unknown[]> = (...args: A) => void;
+
+/** The arguments of the events whose payload several layers read. */
+export interface AppEventArgs {
+  'request-start': [config: AxiosRequestConfig];
+  /** `data` is the answer's body as the server sent it (the envelope, for the API's own answers). */
+  'request-end': [answer: { config: AxiosRequestConfig; data: { status?: unknown; [k: string]: unknown }; status: number }];
+  'user-logged-in': [record: UserRecord, goHome?: boolean];
+}
+
+type Known = keyof AppEventArgs;
 
 /** Events the client raises itself: a name a server hands over may not stand for one of them. */
 export const SHELL_EVENTS: ReadonlySet<string> = new Set([
@@ -44,21 +57,29 @@ class EventHub {
   }
 
   /** Listen on the application scope. Returns the function that removes the listener. */
-  on(name: string, fn: Listener): () => void {
-    return this.add(this.scope, name, fn);
+  on<K extends Known>(name: K, fn: Listener<AppEventArgs[K]>): () => void;
+  on<A extends unknown[]>(name: string, fn: Listener<A>): () => void;
+  on(name: string, fn: Listener<never>): () => void {
+    // The hub cannot check what an event carries: the listener's own parameters say it.
+    return this.add(this.scope, name, fn as Listener);
   }
 
-  once(name: string, fn: Listener): () => void {
-    const off = this.on(name, (...args) => {
+  once<K extends Known>(name: K, fn: Listener<AppEventArgs[K]>): () => void;
+  once<A extends unknown[]>(name: string, fn: Listener<A>): () => void;
+  once(name: string, fn: Listener<never>): () => void {
+    const run = fn as Listener;
+    const off = this.on(name, (...args: unknown[]) => {
       off();
-      fn(...args);
+      run(...args);
     });
     return off;
   }
 
   /** Listen as a screen or component: hears broadcasts only. */
-  onBroadcast(name: string, fn: Listener): () => void {
-    return this.add(this.everyone, name, fn);
+  onBroadcast<K extends Known>(name: K, fn: Listener<AppEventArgs[K]>): () => void;
+  onBroadcast<A extends unknown[]>(name: string, fn: Listener<A>): () => void;
+  onBroadcast(name: string, fn: Listener<never>): () => void {
+    return this.add(this.everyone, name, fn as Listener);
   }
 
   private call(set: Set<Listener> | undefined, args: unknown[]): void {

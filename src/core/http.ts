@@ -1,11 +1,12 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { isRecord } from '@/core/values';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   status: number;
   message?: string;
   msg?: string;
@@ -105,15 +106,15 @@ function raiseFromAnswer(res: AxiosResponse): void {
   const body = res.data as Partial<ApiEnvelope> | undefined;
   if (!body || typeof body !== 'object') return;
   if (body.status === PASSWORD_MODIFY_STATUS) appEvents.emit('user:password:modify', body);
-  else if ((body.data as any)?.[PASSWORD_WARNING_FIELD] || res.headers?.['x-password-warning'] === '1')
+  else if ((isRecord(body.data) && body.data[PASSWORD_WARNING_FIELD]) || res.headers?.['x-password-warning'] === '1')
     appEvents.emit('user:password:modify:warning', body);
 }
 
 /** Sends one request through the request layer and yields the envelope's data. */
-export async function request<T = any>(opts: RequestOptions): Promise<T> {
+export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const url = resolveUrl(opts.url);
   const headers: Record<string, string> = { ...(opts.headers || {}) };
-  const token = storageEncry.getItem('auth_token');
+  const token = storageEncry.getItem(AUTH_TOKEN_KEY);
   if (token && !opts.noToken && sendsToken(url)) headers['Auth-Token'] = token;
   const config: AxiosRequestConfig = {
     method: opts.method,
@@ -165,12 +166,12 @@ export async function request<T = any>(opts: RequestOptions): Promise<T> {
 
 export const http = {
   request,
-  get: <T = any>(url: string, params?: Record<string, unknown>, extra: Partial<RequestOptions> = {}) =>
+  get: <T = unknown>(url: string, params?: Record<string, unknown>, extra: Partial<RequestOptions> = {}) =>
     request<T>({ ...extra, method: 'GET', url, params }),
-  delete: <T = any>(url: string, params?: Record<string, unknown>, extra: Partial<RequestOptions> = {}) =>
+  delete: <T = unknown>(url: string, params?: Record<string, unknown>, extra: Partial<RequestOptions> = {}) =>
     request<T>({ ...extra, method: 'DELETE', url, params }),
-  post: <T = any>(url: string, data?: unknown, extra: Partial<RequestOptions> = {}) =>
+  post: <T = unknown>(url: string, data?: unknown, extra: Partial<RequestOptions> = {}) =>
     request<T>({ ...extra, method: 'POST', url, data }),
-  put: <T = any>(url: string, data?: unknown, extra: Partial<RequestOptions> = {}) =>
+  put: <T = unknown>(url: string, data?: unknown, extra: Partial<RequestOptions> = {}) =>
     request<T>({ ...extra, method: 'PUT', url, data }),
 };

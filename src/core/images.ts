@@ -7,7 +7,7 @@ export const DEFAULT_OSS_HOSTS: readonly string[] = [];
 
 /** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","). */
 export function ossHosts(): string[] {
-  const value = (ENV as any).OSS_HOSTS;
+  const value = ENV.OSS_HOSTS;
   const list = value === undefined || value === null ? [...DEFAULT_OSS_HOSTS] : settingList(value);
   return list.map((h) => h.toLowerCase());
 }

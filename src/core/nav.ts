@@ -8,8 +8,8 @@ export interface GoOptions {
 
 export interface CurrentState {
   name: string;
-  params: Record<string, any>;
-  data: Record<string, any>;
+  params: Record<string, unknown>;
+  data: Record<string, unknown>;
 }
 
 export interface Navigator {
@@ -18,7 +18,7 @@ export interface Navigator {
   href(name: string, params?: Record<string, unknown>): string;
   back(): void;
   /** The state an in-app address ("/path?query") enters, with its parameters; null for none. */
-  match?(address: string): { name: string; params: Record<string, any> } | null;
+  match?(address: string): { name: string; params: Record<string, unknown> } | null;
   /**
    * Opens a screen and waits for what it hands back: its `done(value)` settles the promise
    * with the value, leaving it without one settles with undefined; a change that is refused

@@ -8,7 +8,7 @@ export function printf<T extends string | null | undefined>(path: T, ...values: 
   let i = 0;
   while (HOLE.test(text)) {
     if (i >= MAX_CYCLES) {
-      if (import.meta.env?.DEV) console.log('Too more cycles, break it.');
+      if (import.meta.env?.DEV) console.warn('Too more cycles, break it.');
       break;
     }
     const v = values[i];

@@ -15,6 +15,11 @@ function session(): Storage | null {
   }
 }
 
+/** The session token, in the local store. */
+export const AUTH_TOKEN_KEY = 'auth_token';
+/** The address a visitor without a session comes back to after signing in, in the session store. */
+export const FROM_KEY = 'from';
+
 export const storageEncry = {
   getItem(key: string): string | null {
     return local()?.getItem(key) ?? null;
@@ -34,7 +39,7 @@ export function removeLocalStorage(key: string): void {
   local()?.removeItem(key);
 }
 
-function parse(text: string | null): any {
+function parse(text: string | null): unknown {
   if (text == null || text === '') return null;
   try {
     return JSON.parse(text);
@@ -57,7 +62,7 @@ export const typedStore = {
 };
 
 /** Drafts handed between screens: JSON text in the session store, written only when given. */
-export function sessionDraft<T = any>(key: string) {
+export function sessionDraft<T = unknown>(key: string) {
   return {
     set(value: T | null | undefined): void {
       if (value === undefined || value === null || (value as unknown) === '') return;

@@ -1,5 +1,8 @@
 // Address helpers shared by the link and picture checks.
 
+/** In-app addresses are "#!/path?query": the sign after "#". */
+export const HASH_PREFIX = '!';
+
 /** The lower-case host of an http(s) address; null for anything else. */
 export function hostOf(address: string): string | null {
   if (!/^https?:\/\//i.test(address)) return null;

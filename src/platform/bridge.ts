@@ -1,6 +1,9 @@
 // The phone bridge as the client sees it. In the phone app the native side installs an object
 // with this shape as `window.tovikBridge` and fires "deviceready"; in a browser there is none.
 // Tests install `fakeBridge` before start to run the app road in a plain browser.
+/** What a layer answers when the plugin is not in this build or there is no phone at all. */
+export const NOT_AVAILABLE = 'not available';
+
 export type BridgeEvent = 'deviceready' | 'pause' | 'resume' | 'backbutton' | string;
 
 export interface DeviceInfo {

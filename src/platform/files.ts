@@ -1,15 +1,14 @@
 // The phone app's file plugins: file system, file transfer, document viewer and the two file
 // openers. Outside the app every call fails with `notAvailable`, and `available` is false.
-import { callPlugin, hasPlugin, phoneBridge } from './bridge';
+import { callPlugin, hasPlugin, NOT_AVAILABLE, phoneBridge } from './bridge';
+
+export { NOT_AVAILABLE };
 
 export const FILE_SYSTEM = 'File';
 export const FILE_TRANSFER = 'FileTransfer';
 export const DOCUMENT_VIEWER = 'DocumentHandler';
 export const FILE_OPENER = 'FileOpener';
 export const FILE_OPENER2 = 'FileOpener2';
-
-/** What a layer answers when the plugin is not in this build or there is no phone at all. */
-export const NOT_AVAILABLE = 'not available';
 
 export function notAvailable(plugin: string): Error & { code: string } {
   return Object.assign(new Error(`${plugin}: ${NOT_AVAILABLE}`), { code: NOT_AVAILABLE });

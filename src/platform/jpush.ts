@@ -1,8 +1,8 @@
 // The push-notice plugin of the phone bridge. In a browser there is none: the default
 // does nothing and reports "not available"; tests install a fake.
-import { hasPlugin, phoneBridge } from './bridge';
+import { hasPlugin, NOT_AVAILABLE, phoneBridge } from './bridge';
 
-export const NOT_AVAILABLE = 'not available';
+export { NOT_AVAILABLE };
 
 export interface AliasRequest {
   sequence: number;

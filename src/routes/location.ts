@@ -1,8 +1,7 @@
 // Hash addresses "#!/path?query". The router's own hash location ignores the "!" and
 // `location: 'replace'`; this one honours both, so a replaced screen leaves no history entry.
 import { BaseLocationServices, BrowserLocationConfig, locationPluginFactory, type UIRouter } from '@uirouter/core';
-
-export const HASH_PREFIX = '!';
+import { HASH_PREFIX } from '@/core/url';
 
 /** "#!/a?b=1" → "/a?b=1"; a plain "#/a" is read the same way. */
 export function readHash(hash: string): string {

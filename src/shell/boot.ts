@@ -18,7 +18,7 @@ import { headerTitle, documentTitle, ownFlag } from './pageTitle';
 import { stateHooks } from './stateHooks';
 import { SIGN_IN_SCREENS } from './session/places';
 import { AppPostMessageV2 } from './bridgeFrame';
-import { storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 import { isSafeScriptUrl, loadScriptOnce } from './util';
 import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
@@ -73,6 +73,7 @@ function mainEntry(): void {
   if (!import.meta.env.DEV) {
     // Errors still reach the console.
     console.log = () => undefined;
+    console.info = () => undefined;
     console.warn = () => undefined;
   }
   window.printf = printf;
@@ -120,6 +121,8 @@ function loadDebugConsole(): void {
 }
 
 let layoutTitle: string | null = null;
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
 function refreshTitle(addressTitle?: string): void {
   const text =
     layoutTitle ??
@@ -144,7 +147,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
     postToken: () =>
       AppPostMessageV2({
         action: 'createAuthToken',
-        token: storageEncry.getItem('auth_token'),
+        token: storageEncry.getItem(AUTH_TOKEN_KEY),
         native: phoneBridge() && !(phoneBridge()!.device as any).os ? 1 : 0,
       }).catch((e) => {
         void ToolTip.danger(t('app:main:bridge:failed'));
@@ -196,7 +199,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   for (const step of opts.runSteps || []) await step(ctx);
   app.mount(opts.mountTo ?? '#app');
   // Texts arrive after the first paint, and the account may rename itself: the title follows.
-  watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle(appScope.stateParams.__title));
+  watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle(textOf(appScope.stateParams.__title)));
   appRouter.start();
   return ctx;
 }

@@ -273,8 +273,8 @@ function removeFile(address: string): Promise<void> {
     .resolve(address)
     .then((entry) => fs.remove(entry))
     .then(
-      () => console.log('file removed', address),
-      (e) => console.log('file not removed', address, e),
+      () => undefined,
+      (e) => console.warn('file not removed', address, e),
     );
 }
 

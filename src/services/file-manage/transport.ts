@@ -1,7 +1,7 @@
 // The upload contract shared by the multipart upload, the direct upload to the object store and
 // the file-transfer uploads: addresses, the token, progress and how an answer is read.
 import { apiRoot, isAbsolute, request, sendsToken, type ApiEnvelope } from '@/core/http';
-import { storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 import { fileTransfer, type Transfer, type TransferAnswer, type TransferOptions, type TransferProgress } from '@/platform/files';
 
 export const NO_RESPONSE = { status: 998, msg: 'No response' } as const;
@@ -36,7 +36,7 @@ export function uploadAddress(path: string | undefined | null, fallback: string)
 
 /** "Auth-Token" for the address, only where the request layer would send it too. */
 export function tokenHeader(address: string): Record<string, string> {
-  const token = storageEncry.getItem('auth_token');
+  const token = storageEncry.getItem(AUTH_TOKEN_KEY);
   return token && sendsToken(address) ? { 'Auth-Token': token } : {};
 }
 

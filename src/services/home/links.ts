@@ -3,7 +3,7 @@
 // routers usable on their own.
 import { ENV, isNativeApp } from '@/core/env';
 import { getService } from '@/core/define';
-import { hostOf, settingList } from '@/core/url';
+import { HASH_PREFIX, hostOf, settingList } from '@/core/url';
 import { gotoHref, openAddress } from '@/core/opener';
 
 export interface InAppState {
@@ -40,7 +40,7 @@ const defaults: HomeLinkHost = {
   setLoading: () => undefined,
   openPage: openAddress,
   movePage: (path) => {
-    location.hash = '!' + path;
+    location.hash = HASH_PREFIX + path;
   },
   liveService: () => getService('GenseeNewSvc'),
 };

@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '@/core/http';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
-import { storageEncry, typedStore } from '@/core/storage';
+import { FROM_KEY, storageEncry, typedStore } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { phoneBridge } from '@/platform/bridge';
 import { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
@@ -19,6 +19,16 @@ export { encryptRequestData } from '@/core/encrypt';
 export { md5, md5Hex } from './md5';
 export { DEFAULT_LOCKED_TEXT, shotListKey, type ScreenshotPolicy, type LockAnswer } from './screenshot';
 export { MODULE_CODES, type ModuleMenu, type ModuleMenuEntry } from './menu';
+
+/** The authenticator's binding: an otpauth address carrying the secret. */
+export interface SecretQrAnswer {
+  url?: string;
+}
+
+/** The verdict of a second-factor check: result 1 accepts the code. */
+export interface VerifyAnswer {
+  result?: number | string;
+}
 
 export const CAPTCHA_TOKEN_MS = 50000;
 /** The longest wait of the requests made at start (session check, diagnostics, server time). */
@@ -80,9 +90,9 @@ export const UserSvc = defineService(
     getCountApi:       GET('/system_config_center/backend', 'code'),
 
     // Second factor
-    getSecretQr:       GET('/user/2fa/bind/qr'),
-    verify2faRequest:  POST('/user/2fa/verify', 'code'),
-    firstVerifyRequest: POST('/user/2fa/verify/first', 'code, secret_key'),
+    getSecretQr:       GET('/user/2fa/bind/qr').answers<SecretQrAnswer>(),
+    verify2faRequest:  POST('/user/2fa/verify', 'code').answers<VerifyAnswer>(),
+    firstVerifyRequest: POST('/user/2fa/verify/first', 'code, secret_key').answers<VerifyAnswer>(),
     codeVerify:        POST('/account/code/verify', 'code'),
 
     // Password, registration and recognition
@@ -175,7 +185,7 @@ export const UserSvc = defineService(
     },
 
     async logout(): Promise<void> {
-      sessionStorage.removeItem('from');
+      sessionStorage.removeItem(FROM_KEY);
       sessionStorage.removeItem('third_party_login');
       await svc.logoutRequest();
       appEvents.emit('user-logged-out', { operate: 'logout' });
@@ -215,13 +225,13 @@ export const UserSvc = defineService(
     finishSignIn: () => finishPending(false),
 
     /** The authenticator code; an accepted one signs in with the record kept at the password step. */
-    async codeVerify2fa(code: string): Promise<any> {
+    async codeVerify2fa(code: string): Promise<VerifyAnswer> {
       const answer = await svc.verify2faRequest(code);
       if (Number(answer?.result) === 1) setTimeout(() => finishPending(true), SECOND_FACTOR_DELAY_MS);
       return answer;
     },
 
-    async firstVerify(code: string, secretKey: string): Promise<any> {
+    async firstVerify(code: string, secretKey: string): Promise<VerifyAnswer> {
       const answer = await svc.firstVerifyRequest(code, secretKey);
       if (Number(answer?.result) === 1) setTimeout(() => finishPending(false), SECOND_FACTOR_DELAY_MS);
       return answer;

@@ -1,19 +1,9 @@
 // Module codes of the home configuration to the screens that open them.
 import { reactive } from 'vue';
 import { http } from '@/core/http';
+import type { ModuleMenu, ModuleMenuEntry } from '@/core/appScope';
 
-export interface ModuleMenuEntry {
-  sref: string;
-  icon?: string;
-  display?: string;
-  /** Trusted markup under the label. */
-  count?: string;
-  getCount?: () => void;
-  num?: number;
-  isBeta?: boolean;
-}
-
-export type ModuleMenu = Record<string, ModuleMenuEntry>;
+export type { ModuleMenu, ModuleMenuEntry };
 
 const you = '<span class="device-sm-hide">你有</span>';
 const unfinished = `${you}0个未完成任务`;
@@ -95,7 +85,7 @@ const nothing = () => undefined;
 
 /** A fresh table; `message_center` keeps its unread count live through `getCount`. */
 export function buildModuleMenu(): ModuleMenu {
-  const table = reactive<ModuleMenu>({});
+  const table = reactive<Record<string, ModuleMenuEntry>>({});
   for (const [code, sref, icon, display, count] of ROWS) {
     const entry: ModuleMenuEntry = { sref };
     if (display !== undefined) {
@@ -107,19 +97,21 @@ export function buildModuleMenu(): ModuleMenu {
     if (code === 'micro_tok') entry.isBeta = true;
     table[code] = entry;
   }
-  table.message_center.getCount = () => {
-    http.get('/notification/unread/count').then(
-      (answer) => {
-        if (answer === undefined) return;
-        const n = Array.isArray(answer) ? answer[0] : answer;
-        const row = table.message_center;
-        row.count = `${you}${Number(n) || 0}条未读消息`;
-        row.num = Number(n) || 0;
-      },
-      nothing,
-    );
-  };
-  return table;
+  const center = Object.assign(table.message_center, {
+    getCount: () => {
+      http.get('/notification/unread/count').then(
+        (answer) => {
+          if (answer === undefined) return;
+          const n = Array.isArray(answer) ? answer[0] : answer;
+          const row = table.message_center;
+          row.count = `${you}${Number(n) || 0}条未读消息`;
+          row.num = Number(n) || 0;
+        },
+        nothing,
+      );
+    },
+  });
+  return Object.assign(table, { message_center: center });
 }
 
 export const MODULE_CODES = ROWS.map((r) => r[0]);

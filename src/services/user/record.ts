@@ -48,14 +48,13 @@ function session(): Storage | null {
  * The user record: the members of `user` lifted to the top, the other parts as they came,
  * `isLogged` 1 and the guest flag. The answer's text goes to "USERINFO" without its token.
  */
-export function handleUserData(answer: SessionAnswer): UserRecord {
+export function handleUserData(answer: SessionAnswer): UserRecord & { user: SessionAnswer['user'] } {
   session()?.setItem('USERINFO', withoutToken(answer));
   const user = (answer?.user ?? {}) as SessionAnswer['user'];
-  const record: UserRecord = { ...user, isLogged: 1 };
+  const record: UserRecord & { user: SessionAnswer['user'] } = { ...user, isLogged: 1, user };
   record.employee = answer?.employee as any;
   record.account = answer?.account as any;
   record.permission = answer?.permission;
-  record.user = user;
   record.event = answer?.event;
   record.isLogged = 1;
   record.isTourist = Number(user.id) < 0 || user.is_guest === true ? 1 : 0;

@@ -11,10 +11,10 @@ import { appEvents, isShellEvent } from '@/core/events';
 import { t } from '@/core/i18n';
 import { changeLanguage } from '../language';
 import { nav } from '@/core/nav';
-import { removeLocalStorage, setLocalStorage, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, FROM_KEY, removeLocalStorage, setLocalStorage, storageEncry } from '@/core/storage';
 import { applyAccountTheme, applyGrayDay } from '../theme';
 import { ToolTip } from '@/core/toolTip';
-import { FROM_KEY, goLogin, rememberLater, rememberedAddress } from './places';
+import { goLogin, rememberLater, rememberedAddress } from './places';
 import { applyScreenshotSetting } from './screenshot';
 import { readHash } from '@/routes/location';
 
@@ -41,7 +41,7 @@ export function onUserLoggedIn(record: UserRecord, goHome?: boolean): void {
   appScope.gotoHomePage = goHome !== false;
   if (record?.token) {
     appScope.recordToken = null;
-    setLocalStorage('auth_token', record.token);
+    setLocalStorage(AUTH_TOKEN_KEY, record.token);
   }
   storageEncry.setItem('userid', record?.id);
   if (Number(record?.isTourist) !== 1) afterLoginSteps(record);
@@ -87,7 +87,7 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
   const serverEvent = record?.event?.name;
   if (!skipEvent && serverEvent) {
     if (typeof serverEvent !== 'string' || isShellEvent(serverEvent)) console.error(`The account's event "${String(serverEvent)}" is one of the client's own; not raised.`);
-    else appEvents.emit(serverEvent, { params: record.event.params });
+    else appEvents.emit(serverEvent, { params: record?.event?.params });
   }
   if (account.qa_url) session()?.setItem('iframe_qa_url', account.qa_url);
   if (appScope.isApp) void startPush();
@@ -279,7 +279,7 @@ function ssoSignOut(payload: any): boolean {
 
 /** Listener of "user-logged-out": every trace of the session goes, then the sign-in screen opens. */
 export function onUserLoggedOut(payload?: any): void {
-  removeLocalStorage('auth_token');
+  removeLocalStorage(AUTH_TOKEN_KEY);
   // "COMPANY_CODE" stays: the sign-in screen fills it in for the next sign-in.
   storageEncry.removeItem('userid');
   storageEncry.removeItem('ACCOUNT_THEME');

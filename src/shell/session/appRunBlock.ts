@@ -12,7 +12,7 @@ import { AppPostMessageV2 } from '../bridgeFrame';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { getTranslate, getTranslateJson } from '@/core/i18n';
-import { removeLocalStorage, setLocalStorage, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, removeLocalStorage, setLocalStorage, storageEncry } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { gotoHref, openAddress } from '@/core/opener';
 import { isSafeScriptUrl } from '../util';
@@ -81,7 +81,7 @@ function storeWeComCode(): void {
 function logReceived(kind: 'notification' | 'message') {
   return (event: any) => {
     const text = appScope.isIOS ? event?.aps?.alert ?? event?.content : kind === 'notification' ? event?.alert : event?.message;
-    console.log(`push ${kind}`, text);
+    console.info(`push ${kind}`, text);
   };
 }
 
@@ -192,10 +192,10 @@ export function appRunBlock(router: UIRouter): void {
   if (cleared !== null) {
     // The server forgets the session too, or the token would still open it elsewhere.
     const restart = () => {
-      removeLocalStorage('auth_token');
+      removeLocalStorage(AUTH_TOKEN_KEY);
       location.replace(cleared);
     };
-    if (storageEncry.getItem('auth_token')) UserSvc.logoutRequest().catch(logged).finally(restart);
+    if (storageEncry.getItem(AUTH_TOKEN_KEY)) UserSvc.logoutRequest().catch(logged).finally(restart);
     else restart();
   } else {
     s.downloadFile = downloadFile;

@@ -11,7 +11,7 @@ import { getTranslateJson, t as translate } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
-import { setLocalStorage, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, setLocalStorage, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
 import { getUserStatus } from './userStatus';
@@ -162,7 +162,7 @@ export function installSessionGuard(r: UIRouter): () => void {
 /** The user of the session open in this client; '' for a stored token of a user not known yet. */
 function openSessionUser(): string | null {
   if (isSignedIn() && Number(appScope.USER?.isTourist) !== 1) return String(appScope.USER.id ?? '');
-  if (!storageEncry.getItem('auth_token')) return null;
+  if (!storageEncry.getItem(AUTH_TOKEN_KEY)) return null;
   return storageEncry.getItem('userid') || '';
 }
 
@@ -209,7 +209,7 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
       // The platform's parameters leave the address bar.
       history.replaceState(history.state, '', location.pathname);
       if (switching) {
-        setLocalStorage('auth_token', answer?.token);
+        setLocalStorage(AUTH_TOKEN_KEY, answer?.token);
         const record = handleUserData(answer);
         appScope.USER = record;
         appEvents.emit('user-logged-in', record);

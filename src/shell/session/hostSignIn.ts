@@ -1,6 +1,6 @@
 // Sign-in roads that arrive with the address: a host app's token, or a cached sign-in link.
 import { UserSvc } from '@/services/user';
-import { setLocalStorage, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, setLocalStorage, storageEncry } from '@/core/storage';
 
 /**
  * Signs in with a session token a client host app handed over, for that company: the token
@@ -10,12 +10,12 @@ import { setLocalStorage, storageEncry } from '@/core/storage';
 export async function goScanLogin(code: string, token: string): Promise<boolean> {
   if (!token) return false;
   if (code) setLocalStorage('COMPANY_CODE', JSON.stringify(code));
-  storageEncry.setItem('auth_token', token);
+  storageEncry.setItem(AUTH_TOKEN_KEY, token);
   try {
     await UserSvc.status(true);
     return true;
   } catch {
-    storageEncry.removeItem('auth_token');
+    storageEncry.removeItem(AUTH_TOKEN_KEY);
     return false;
   }
 }

@@ -2,8 +2,8 @@
 import type { UIRouter } from '@uirouter/core';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
+import { FROM_KEY } from '@/core/storage';
 
-export const FROM_KEY = 'from';
 export const FROM_DELAY_MS = 200;
 
 export function isSignedIn(): boolean {

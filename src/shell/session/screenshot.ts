@@ -45,7 +45,7 @@ export function receiveScreenShotCallback(imgUri: string): void {
   recent = true;
   setTimeout(() => (recent = false), SHOT_DEBOUNCE_MS);
   if (checking) return;
-  UserSvc.creenshotRecord('', platformName(), imgUri, nav.current().name).then((r: unknown) => console.log(r), logged);
+  UserSvc.creenshotRecord('', platformName(), imgUri, nav.current().name).catch(logged);
   UserSvc.getPreventScreenshot().then(
     (policy: ScreenshotPolicy) => {
       if (!isOn(policy?.enabled) || !isOn(appEnabled(policy))) return;
@@ -69,7 +69,7 @@ export function receiveScreenShotCallback(imgUri: string): void {
 
 /** While the app is in the background, reported screenshots are ignored. */
 export function ignoreScreenshots(imgUri: string): void {
-  console.log('screenshot in the background', imgUri);
+  console.info('screenshot in the background', imgUri);
 }
 
 /** The last after-login step in the phone app: block screenshots unless the account allows them. */

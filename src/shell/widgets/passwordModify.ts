@@ -5,7 +5,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { removeLocalStorage, typedStore } from '@/core/storage';
+import { AUTH_TOKEN_KEY, removeLocalStorage, typedStore } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { allowContextMenu } from './contextMenu';
@@ -145,7 +145,7 @@ async function signOutAfterChange(): Promise<void> {
   } catch (e) {
     console.error(e);
   }
-  removeLocalStorage('auth_token');
+  removeLocalStorage(AUTH_TOKEN_KEY);
   appEvents.emit('user-logged-out');
   if (appScope.goLogin) appScope.goLogin();
   else void nav.go('index.login').catch(() => undefined);

@@ -8,9 +8,9 @@ export interface ControlConfig {
   name: string;
   label?: string;
   type?: string;
-  value?: any;
+  value?: unknown;
   display?: string;
-  options?: Record<string, string> | Array<{ id?: any; name?: string; [k: string]: any }>;
+  options?: Record<string, string> | Array<{ id?: unknown; name?: string; [k: string]: unknown }>;
   required?: boolean | number;
   readonly?: boolean | number;
   placeholder?: string;
@@ -18,7 +18,7 @@ export interface ControlConfig {
   maxlength?: number | string;
   minlength?: number | string;
   subtype?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export const KINDS = ['text', 'date', 'select', 'select-department', 'select-position', 'label', 'checkbox', 'radio'] as const;
@@ -75,6 +75,11 @@ export function textValid(cfg: ControlConfig, value = cfg.value): boolean {
 }
 
 /** The clear control shows while the value has length or is a number above 0. */
+/** A value as the text a date field shows; none for an empty one. */
+export function valueText(value: unknown): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
 export function canClear(value: unknown): boolean {
   if (typeof value === 'number') return value > 0;
   return value !== undefined && value !== null && String(value).length > 0;
@@ -112,7 +117,7 @@ export function writeControl(cfg: ControlConfig, patch: Partial<ControlConfig>):
 
 /** What a full-screen picker hands back. */
 export interface PickedItem {
-  id?: any;
+  id?: unknown;
   name?: string;
 }
 

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { getTranslateJson, t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import { isRecord } from '@/core/values';
 import { $uploadV2 } from '@/services/file-manage/uploadV2';
 import { logToServer, type UploadProgress, type UploadedFile } from '@/services/file-manage/transport';
 import type { MediaFile } from '@/platform/capture';
@@ -89,7 +90,10 @@ export function showPermissionTip(kind: string): void {
   appScope.showPermissionTip?.(kind);
 }
 
-const failureOf = (e: any): UploadError => ({ status: Number(e?.status) || 1, msg: e?.msg ?? e?.message ?? '' });
+function failureOf(e: unknown): UploadError {
+  const f = isRecord(e) ? e : {};
+  return { status: Number(f.status) || 1, msg: String(f.msg ?? f.message ?? '') };
+}
 
 export function createUploader(settings: () => UploaderSettings, cb: UploaderCallbacks, upload = $uploadV2.upload) {
   void getTranslateJson(['global']);

@@ -7,7 +7,8 @@ import { resolveUrl } from '@/core/http';
 export interface Failure {
   status?: number;
   message?: string;
-  data?: any;
+  /** What the server adds to a refused sign-in. */
+  data?: { left?: unknown; retry_times?: unknown; max_retry?: unknown; image_captcha_required?: unknown; [k: string]: unknown } | null;
 }
 
 /** The one toast of a failed password sign-in. */

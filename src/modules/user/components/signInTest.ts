@@ -15,6 +15,15 @@ import { testScreen, type ScreenContext } from '@/routes/screen';
 
 const LOCALES = resolve(__dirname, '../../../../public/locales');
 
+/** The clocks an SMS countdown runs on: animation frames and the time they read. */
+export const COUNTDOWN_TIMERS: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'] = [
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'Date',
+];
+
 export function useSignInScreens() {
   const api = useApi();
 
@@ -37,7 +46,7 @@ export function useSignInScreens() {
   const toasts: Array<[string, string | undefined]> = [];
 
   const openScreens: Array<() => void> = [];
-  function ctx(params: Record<string, any> = {}, stateName = 'index.login'): ScreenContext {
+  function ctx(params: Record<string, unknown> = {}, stateName = 'index.login'): ScreenContext {
     const screen = testScreen(params, stateName);
     openScreens.push(screen.leave);
     return screen.ctx;

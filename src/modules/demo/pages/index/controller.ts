@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { getTranslateJson, t } from '@/core/i18n';
+import { isRecord } from '@/core/values';
 import type { UploadProgress, UploadedFile } from '@/services/file-manage/transport';
 import type { UploadError } from '@/modules/global/upload/uploader';
 import { loadUpload } from '@/modules/global/upload/load';
@@ -67,8 +68,8 @@ export function testController(ctx: ScreenContext) {
     if (!vm.document) return void (vm.openMessage = t('app:demo:nothing'));
     try {
       vm.openMessage = (await run(await files(), vm.document.url)).msg;
-    } catch (e: any) {
-      vm.openMessage = e?.msg ?? String(e);
+    } catch (e) {
+      vm.openMessage = isRecord(e) && e.msg != null ? String(e.msg) : String(e);
     }
   }
 

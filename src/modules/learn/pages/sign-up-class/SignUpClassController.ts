@@ -2,10 +2,11 @@
 // enrolment that opened it.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { LearnSvc } from '@/services/learn';
+import { LearnSvc, type PlanBasicInfo } from '@/services/learn';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
+import { isRecord } from '@/core/values';
 
 export interface SignUpRecord {
   /** 0: not given. */
@@ -34,7 +35,10 @@ export interface SignUpDeps {
 }
 
 // The sign-in answer kept for the session carries the employee record.
-const storedEmployee = () => typedStore.getSession('USERINFO')?.employee ?? null;
+function storedEmployee(): Record<string, unknown> | null {
+  const answer = typedStore.getSession('USERINFO');
+  return isRecord(answer) && isRecord(answer.employee) ? answer.employee : null;
+}
 
 const on = (v: unknown) => Number(v) === 1;
 
@@ -46,7 +50,7 @@ export function createSignUpClassController(ctx: ScreenContext, deps: SignUpDeps
   const vm = reactive({
     learning_id,
     type,
-    detail: null as Record<string, any> | null,
+    detail: null as PlanBasicInfo['detail'],
     enroll_form: {} as EnrollForm,
     record: {
       gender: employeeGender,
@@ -84,7 +88,7 @@ export function createSignUpClassController(ctx: ScreenContext, deps: SignUpDeps
 
   /** Settles once the class's questions are known; a failed read leaves the form without them. */
   const ready = LearnSvc.getPlanBasicInfo(learning_id, type).then(
-    (data: any) => {
+    (data) => {
       vm.detail = data?.detail ?? null;
       vm.enroll_form = data?.detail?.enroll_form ?? {};
     },

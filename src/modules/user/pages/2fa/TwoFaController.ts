@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { UserSvc } from '@/services/user';
+import { UserSvc, type VerifyAnswer } from '@/services/user';
 
 const ignore = () => undefined;
 
@@ -44,7 +44,7 @@ export function TwoFaController(ctx: ScreenContext) {
     if (n !== 2) return;
     busy.value = true;
     try {
-      const answer: any = await UserSvc.getSecretQr();
+      const answer = await UserSvc.getSecretQr();
       secretQr.value = String(answer?.url ?? '');
       secretKey.value = secretOf(secretQr.value);
     } catch (e) {
@@ -58,7 +58,7 @@ export function TwoFaController(ctx: ScreenContext) {
     data.value.verify = String(data.value.code ?? '').length === 6;
   }
 
-  async function check(send: () => Promise<any>, ok: () => void, refused: string): Promise<void> {
+  async function check(send: () => Promise<VerifyAnswer | null | undefined>, ok: () => void, refused: string): Promise<void> {
     changeCode();
     if (!data.value.verify) {
       void ToolTip.danger(t('app:2fa:six:number:please'));

@@ -11,7 +11,7 @@ import { uiState } from '@/core/uiState';
 import { takeAddressToken } from '@/shell/addressToken';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { UserSvc } from '@/services/user';
-import { createCountdown } from '../../components/countdown';
+import { createCountdown, SMS_WAIT_S } from '../../components/countdown';
 import {
   captchaPictureUrl,
   companyCode,
@@ -31,7 +31,7 @@ function keepCompanyCode(code: string): void {
 }
 
 /** The client firm's single sign-on: its CAS login page when the host's first label is its prefix. */
-export function casLoginAddress(host: string, env: Record<string, any> = ENV): string | null {
+export function casLoginAddress(host: string, env: Record<string, unknown> = ENV): string | null {
   const prefix = String(env.CAS_HOST_PREFIX || '');
   if (!prefix || host.split('.')[0] !== prefix) return null;
   const test = !!env.CAS_TEST_DOMAIN && host.endsWith(String(env.CAS_TEST_DOMAIN));
@@ -58,7 +58,7 @@ export function smsSender(codeOf: () => string, mobileOf: () => string, checkCod
     sending.value = true;
     try {
       await UserSvc.sendSms(mobileOf().trim(), codeOf());
-      countdown.start(60);
+      countdown.start(SMS_WAIT_S);
     } catch (e) {
       const err = (e || {}) as Failure;
       const message = failureText(e, '');
@@ -250,7 +250,7 @@ export function LoginController(ctx: ScreenContext) {
     const sent = needPicture ? imgCaptcha.value : captcha.value;
     busy.value = true;
     try {
-      const answer: any = await UserSvc.login(username.value.trim(), password.value, code.value.trim(), sent);
+      const answer = await UserSvc.login(username.value.trim(), password.value, code.value.trim(), sent);
       keepCompanyCode(code.value.trim());
       if (answer?.['2fa'] && answer['2fa_mode'] === 'SMS') void nav.go('index.mobile_verif').catch(ignore);
     } catch (e) {

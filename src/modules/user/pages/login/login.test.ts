@@ -4,7 +4,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { ENV } from '@/core/env';
 import { UserSvc } from '@/services/user';
-import { useSignInScreens } from '../../components/signInTest';
+import { COUNTDOWN_TIMERS, useSignInScreens } from '../../components/signInTest';
 import { companyCode, loginFailureMessage, mergeCompanySettings, captchaPictureUrl } from '../../components/loginRules';
 import { LoginController, casLoginAddress } from './LoginController';
 import { footPadding } from './resizeHide';
@@ -257,7 +257,7 @@ describe('password sign-in', () => {
 });
 
 describe('SMS sign-in', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: COUNTDOWN_TIMERS }));
 
   it('asks for a code and counts down from 60, replacing a running countdown', async () => {
     const vm = LoginController(ctx());
@@ -267,7 +267,9 @@ describe('SMS sign-in', () => {
     await vm.sendSms();
     expect(api.seen.find((s) => rel(s) === '/user/mobile/captcha')?.body).toEqual({ mobile: '13800000000', code: 'demo' });
     expect(vm.time.value).toBe(60);
+    // Three seconds, then the frame that shows them.
     vi.advanceTimersByTime(3000);
+    vi.advanceTimersToNextFrame();
     expect(vm.time.value).toBe(57);
     // A second tap while it runs sends nothing.
     api.seen.length = 0;

@@ -1,5 +1,5 @@
 // The SMS step of a password sign-in: the account's mobile, the slide captcha, the code.
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -9,6 +9,7 @@ import { UserSvc } from '@/services/user';
 import { uiState } from '@/core/uiState';
 import { http, isAbsolute, resolveUrl, sendsToken } from '@/core/http';
 import { mobileValid } from '../../components/loginRules';
+import { createCountdown, SMS_WAIT_S } from '../../components/countdown';
 
 const ignore = () => undefined;
 
@@ -28,26 +29,23 @@ function factorUrls(given: unknown): FactorUrls | undefined {
 }
 
 export function MobileVerifController(ctx: ScreenContext) {
-  const answer: any = appScope.USER || {};
+  const answer: Partial<UserRecord> = appScope.USER || {};
   const urls = factorUrls(answer['2fa_urls']);
   const record = ref({ mobile: '', captcha: '', username: '', code: '', token: '' });
   /** 1 a code may be asked for, 3 one was sent and the countdown runs; 2 also blocks asking. */
-  const captcha = ref({ status: 1, time: 60 });
+  const captcha = ref({ status: 1, time: SMS_WAIT_S });
   const error_msg = ref('');
   const busy = ref(false);
   const userData = ref<UserRecord | undefined>(UserSvc.pendingSignIn() ?? undefined);
-  let timer: ReturnType<typeof setInterval> | undefined;
+  const countdown = createCountdown();
+  // The button shows the wait while a code is out.
+  watch(countdown.time, (left) => (captcha.value.time = left), { flush: 'sync' });
 
   if (userData.value && urls) {
     record.value.username = answer.user?.username ?? '';
     record.value.code = answer.account?.code ?? '';
     record.value.token = answer['2fa_token'] ?? '';
   } else void nav.go('index.login').catch(ignore);
-
-  function stopCountdown(): void {
-    if (timer) clearInterval(timer);
-    timer = undefined;
-  }
 
   function getCode(): void {
     if (captcha.value.status === 2 || captcha.value.status === 3) return;
@@ -71,18 +69,11 @@ export function MobileVerifController(ctx: ScreenContext) {
     }
     uiState.turnOff('circus');
     void ToolTip.success(t('login:circus:code:send:success'));
-    captcha.value = { status: 3, time: 60 };
-    stopCountdown();
-    let ticks = 0;
-    timer = setInterval(() => {
-      ticks += 1;
-      captcha.value.time -= 1;
-      if (captcha.value.time <= 0 || ticks >= 60) {
-        stopCountdown();
-        captcha.value.status = 1;
-        error_msg.value = t('login:circus:code:expire');
-      }
-    }, 1000);
+    captcha.value = { status: 3, time: SMS_WAIT_S };
+    countdown.start(SMS_WAIT_S, () => {
+      captcha.value.status = 1;
+      error_msg.value = t('login:circus:code:expire');
+    });
   }
 
   async function save(): Promise<void> {
@@ -112,7 +103,7 @@ export function MobileVerifController(ctx: ScreenContext) {
     record.value.captcha = '';
   }
 
-  ctx.onLeave(stopCountdown);
+  ctx.onLeave(countdown.stop);
 
   return {
     record,

@@ -3,7 +3,7 @@ import { rel } from '@/test/msw';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { uiState } from '@/core/uiState';
-import { useSignInScreens } from '../../components/signInTest';
+import { COUNTDOWN_TIMERS, useSignInScreens } from '../../components/signInTest';
 import { MobileVerifController } from './MobileVerifController';
 
 const { api, go, ctx, leaveScreens, serve } = useSignInScreens();
@@ -64,7 +64,7 @@ describe('SMS step', () => {
   });
 
   it('slide, code, countdown and expiry; then the kept record signs in', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: COUNTDOWN_TIMERS });
     pendingSignIn();
     const signIns: unknown[] = [];
     appEvents.on('user-logged-in', (r) => signIns.push(r));

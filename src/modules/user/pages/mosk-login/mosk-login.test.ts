@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rel } from '@/test/msw';
-import { useSignInScreens } from '../../components/signInTest';
+import { COUNTDOWN_TIMERS, useSignInScreens } from '../../components/signInTest';
 import { MoskLoginController } from './MoskLoginController';
 
 const { api, toasts, ctx, leaveScreens } = useSignInScreens();
 
 describe('SMS sign-in of the edition screen', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: COUNTDOWN_TIMERS }));
 
   it('the edition screen sends with its fixed code and checks only the mobile', async () => {
     const vm = MoskLoginController(ctx({}, 'index.moskLogin'));
