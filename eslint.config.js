@@ -52,6 +52,18 @@ export default tseslint.config(
       ],
     },
   },
+  // The browser's stores are reached only through core/storage.ts, under the registry's keys.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/storage.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the stores of src/core/storage.ts (keys in storageKeys.ts).' },
+        { name: 'sessionStorage', message: 'Use the stores of src/core/storage.ts (keys in storageKeys.ts).' },
+      ],
+    },
+  },
   // Imports go downward only: the platform layers at the bottom, core on them, then services, the router
   // binding, the shell, and the feature packages on top. Tests may reach across.
   ...layers({

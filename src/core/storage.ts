@@ -1,5 +1,9 @@
 // Long-lived values live in the local store under the callers' own keys, so that the
-// wrapper, direct local writes and Util read each other's values.
+// wrapper, direct local writes and Util read each other's values. Every key is one of the
+// registry's (storageKeys.ts).
+import type { StorageKey } from './storageKeys';
+
+export { STORAGE_KEYS, type StorageKey } from './storageKeys';
 function local(): Storage | null {
   try {
     return globalThis.localStorage ?? null;
@@ -16,26 +20,44 @@ function session(): Storage | null {
 }
 
 /** The session token, in the local store. */
-export const AUTH_TOKEN_KEY = 'auth_token';
+export const AUTH_TOKEN_KEY = 'auth_token' satisfies StorageKey;
 /** The address a visitor without a session comes back to after signing in, in the session store. */
-export const FROM_KEY = 'from';
+export const FROM_KEY = 'from' satisfies StorageKey;
 
 export const storageEncry = {
-  getItem(key: string): string | null {
+  getItem(key: StorageKey): string | null {
     return local()?.getItem(key) ?? null;
   },
-  setItem(key: string, value: unknown): void {
+  setItem(key: StorageKey, value: unknown): void {
     local()?.setItem(key, value == null ? '' : String(value));
   },
-  removeItem(key: string): void {
+  removeItem(key: StorageKey): void {
     local()?.removeItem(key);
   },
 };
 
-export function setLocalStorage(key: string, value: unknown): void {
+/** False where the page may not keep a session store (some web views' private modes). */
+export function hasSessionStore(): boolean {
+  return session() !== null;
+}
+
+/** Plain text in the session store, under the registry's keys. */
+export const sessionText = {
+  getItem(key: StorageKey): string | null {
+    return session()?.getItem(key) ?? null;
+  },
+  setItem(key: StorageKey, value: unknown): void {
+    session()?.setItem(key, value == null ? '' : String(value));
+  },
+  removeItem(key: StorageKey): void {
+    session()?.removeItem(key);
+  },
+};
+
+export function setLocalStorage(key: StorageKey, value: unknown): void {
   storageEncry.setItem(key, value);
 }
-export function removeLocalStorage(key: string): void {
+export function removeLocalStorage(key: StorageKey): void {
   local()?.removeItem(key);
 }
 
@@ -50,19 +72,19 @@ function parse(text: string | null): unknown {
 
 /** Typed values: objects are kept as JSON text, plain text stays readable by the others. */
 export const typedStore = {
-  getStorage: (key: string) => parse(local()?.getItem(key) ?? null),
-  setStorage: (key: string, value: unknown) =>
+  getStorage: (key: StorageKey) => parse(local()?.getItem(key) ?? null),
+  setStorage: (key: StorageKey, value: unknown) =>
     local()?.setItem(key, typeof value === 'string' ? value : JSON.stringify(value)),
-  removeStorage: (key: string) => local()?.removeItem(key),
-  getSession: (key: string) => parse(session()?.getItem(key) ?? null),
-  setSession: (key: string, value: unknown) =>
+  removeStorage: (key: StorageKey) => local()?.removeItem(key),
+  getSession: (key: StorageKey) => parse(session()?.getItem(key) ?? null),
+  setSession: (key: StorageKey, value: unknown) =>
     session()?.setItem(key, typeof value === 'string' ? value : JSON.stringify(value)),
-  removeSession: (key: string) => session()?.removeItem(key),
+  removeSession: (key: StorageKey) => session()?.removeItem(key),
   clearSession: () => session()?.clear(),
 };
 
 /** Drafts handed between screens: JSON text in the session store, written only when given. */
-export function sessionDraft<T = unknown>(key: string) {
+export function sessionDraft<T = unknown>(key: StorageKey) {
   return {
     set(value: T | null | undefined): void {
       if (value === undefined || value === null || (value as unknown) === '') return;

@@ -3,6 +3,7 @@ import { hostApps } from '@/platform/hostApps';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+import { storageEncry } from '@/core/storage';
 
 export { gotoHref } from '@/core/opener';
 
@@ -56,5 +57,5 @@ export const Dialog = {
 
 /** DingTalk's set-up: the corporation id of the address is what its interfaces need later. */
 export function ddConfig(isDingDing: boolean, corpId: string | null | undefined): void {
-  if (isDingDing && corpId) localStorage.setItem('ding_corp_id', String(corpId));
+  if (isDingDing && corpId) storageEncry.setItem('ding_corp_id', String(corpId));
 }

@@ -3,6 +3,7 @@ import type { Hook } from '@/routes/types';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
+import { sessionText } from '@/core/storage';
 
 const QA_FRAME = 'qaFrame';
 
@@ -12,10 +13,10 @@ function qaEnter(): void {
     existing.style.display = 'block';
     return;
   }
-  let url = sessionStorage.getItem('iframe_qa_url') || '';
+  let url = sessionText.getItem('iframe_qa_url') || '';
   if (!url) {
     url = appScope.USER?.account?.qa_url || '';
-    if (url) sessionStorage.setItem('iframe_qa_url', url);
+    if (url) sessionText.setItem('iframe_qa_url', url);
   }
   if (!url || !/^https?:\/\//i.test(url)) {
     void ToolTip.danger(t('app:config:tooltip:params:error'));

@@ -3,6 +3,7 @@ import { ImagesSvc, withQuery } from '@/core/images';
 import { ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { sessionText, type StorageKey } from '@/core/storage';
 
 const STYLE = 'x-oss-process=style/';
 
@@ -77,14 +78,14 @@ export function playErrorReport(err: PlayerError | null | undefined) {
 }
 
 /** A draft kept as plain text, written only when given a value. */
-export function textDraft(key: string) {
+export function textDraft(key: StorageKey) {
   return {
     set(value: unknown): void {
       if (value === undefined || value === null || value === '') return;
-      sessionStorage.setItem(key, String(value));
+      sessionText.setItem(key, String(value));
     },
     get(): string | undefined {
-      return sessionStorage.getItem(key) ?? undefined;
+      return sessionText.getItem(key) ?? undefined;
     },
   };
 }

@@ -5,6 +5,7 @@ import { homeRows } from './homeRows';
 import { indexsRows } from './indexsRows';
 import { bannerRouter, headlineLink } from './routers';
 import { initMescroll0, initMescrolli, onReadySwiper } from './views';
+import { storageEncry } from '@/core/storage';
 
 export const HomeSvc = defineService('tovik.Home', 'HomeSvc', homeRows, (svc) => {
   const configsDirect = svc.getHomepageConfigs;
@@ -34,9 +35,9 @@ export const Indexs = defineService('tovik.Indexs', 'Indexs', indexsRows, (svc) 
     getConfigUsedTemp(): Promise<any> {
       // The first use after sign-in is reported once, even when the answer is already shared.
       let first = 0;
-      if (localStorage.getItem('firstTemp') === '1') {
+      if (storageEncry.getItem('firstTemp') === '1') {
         first = 1;
-        localStorage.setItem('firstTemp', '2');
+        storageEncry.setItem('firstTemp', '2');
       }
       return apiThrottleFn('Indexs.getConfigUsedTemp', 'get', '/app/config/tmp/used', { first });
     },

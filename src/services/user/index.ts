@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '@/core/http';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
-import { FROM_KEY, storageEncry, typedStore } from '@/core/storage';
+import { FROM_KEY, sessionText, storageEncry, typedStore, type StorageKey } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { phoneBridge } from '@/platform/bridge';
 import { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
@@ -36,7 +36,7 @@ export const START_REQUEST_MS = 10000;
 const startRequest = { request: { timeout: START_REQUEST_MS } };
 /** Time between an accepted second factor and the sign-in event. */
 export const SECOND_FACTOR_DELAY_MS = 500;
-export const PENDING_RECORD_KEY = 'handleUserData';
+export const PENDING_RECORD_KEY = 'handleUserData' satisfies StorageKey;
 
 const ignore = () => undefined;
 
@@ -56,7 +56,7 @@ export function resetCaptchaCache(): void {
 // The sign-in waiting for its second factor. Its record is stored, so that a reloaded factor
 // screen still knows the sign-in; its token stays in memory (`recordToken`), never stored.
 function readPending(): UserRecord | null {
-  const text = sessionStorage.getItem(PENDING_RECORD_KEY);
+  const text = sessionText.getItem(PENDING_RECORD_KEY);
   if (!text) return null;
   try {
     return JSON.parse(text);
@@ -69,7 +69,7 @@ function readPending(): UserRecord | null {
 function finishPending(rebuild: boolean): void {
   const kept = readPending();
   if (!kept) return;
-  sessionStorage.removeItem(PENDING_RECORD_KEY);
+  sessionText.removeItem(PENDING_RECORD_KEY);
   const token = appScope.recordToken;
   const record = token ? { ...kept, token } : kept;
   appEvents.emit('user-logged-in', rebuild ? handleUserData(record as unknown as SessionAnswer) : record);
@@ -156,7 +156,7 @@ export const UserSvc = defineService(
       }
       const answer = requireUser(await svc.loginRequest(username, sealed, code, captcha, deviceId()));
       if (isOn(answer?.['2fa'])) {
-        sessionStorage.setItem(PENDING_RECORD_KEY, withoutToken(handleUserData(answer)));
+        sessionText.setItem(PENDING_RECORD_KEY, withoutToken(handleUserData(answer)));
         appScope.recordToken = answer.token ?? null;
         appScope.USER = answer as unknown as UserRecord;
         storageEncry.setItem('userid', answer.user?.id);
@@ -185,8 +185,8 @@ export const UserSvc = defineService(
     },
 
     async logout(): Promise<void> {
-      sessionStorage.removeItem(FROM_KEY);
-      sessionStorage.removeItem('third_party_login');
+      sessionText.removeItem(FROM_KEY);
+      sessionText.removeItem('third_party_login');
       await svc.logoutRequest();
       appEvents.emit('user-logged-out', { operate: 'logout' });
       appScope.login_time = null;
@@ -254,7 +254,7 @@ export const UserSvc = defineService(
         void nav.go(state, { __title: title, title }).catch(ignore);
         return;
       }
-      const key = `IS_AGREE_PROTOCOL_ID_${appScope.USER?.id}`;
+      const key: StorageKey = `IS_AGREE_PROTOCOL_ID_${appScope.USER?.id}`;
       if (typedStore.getStorage(key)) {
         void nav.go(state, { title }).catch(ignore);
         return;

@@ -1,5 +1,6 @@
 // The current user record, built from what the server answers to a sign-in or a status check.
 import type { UserRecord } from '@/core/appScope';
+import { sessionText } from '@/core/storage';
 
 /** The data of a successful sign-in or status request. */
 export interface SessionAnswer {
@@ -36,20 +37,13 @@ export function requireUser(answer: unknown): SessionAnswer {
   return answer as SessionAnswer;
 }
 
-function session(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The user record: the members of `user` lifted to the top, the other parts as they came,
  * `isLogged` 1 and the guest flag. The answer's text goes to "USERINFO" without its token.
  */
 export function handleUserData(answer: SessionAnswer): UserRecord & { user: SessionAnswer['user'] } {
-  session()?.setItem('USERINFO', withoutToken(answer));
+  sessionText.setItem('USERINFO', withoutToken(answer));
   const user = (answer?.user ?? {}) as SessionAnswer['user'];
   const record: UserRecord & { user: SessionAnswer['user'] } = { ...user, isLogged: 1, user };
   record.employee = answer?.employee as any;

@@ -1,5 +1,6 @@
 // Counting screenshots against the account's policy: warn at one count, lock at another.
 import type { UserRecord } from '@/core/appScope';
+import { storageEncry, type StorageKey } from '@/core/storage';
 
 export interface ScreenshotPolicy {
   enabled?: number | string | boolean;
@@ -23,11 +24,11 @@ interface Shot {
   url: string;
 }
 
-export const shotListKey = (user: UserRecord) => `Prevent_Screenshot_List${user.account!.id}_${user.employee!.id}`;
+export const shotListKey = (user: UserRecord): StorageKey => `Prevent_Screenshot_List${user.account!.id}_${user.employee!.id}`;
 
-function readList(key: string): Shot[] {
+function readList(key: StorageKey): Shot[] {
   try {
-    const list = JSON.parse(localStorage.getItem(key) || '[]');
+    const list = JSON.parse(storageEncry.getItem(key) || '[]');
     return Array.isArray(list) ? list.filter((s) => s && typeof s.time === 'number') : [];
   } catch {
     return [];
@@ -57,11 +58,11 @@ export function countScreenshot(
   if (list.some((s) => s.url === imgUri)) return Promise.reject(refused());
   list.push({ time: now, url: imgUri });
   const kept = list.filter((s) => now - s.time <= windowMs);
-  localStorage.setItem(key, JSON.stringify(kept));
+  storageEncry.setItem(key, JSON.stringify(kept));
   const n = kept.length;
   if (n >= lock) {
     lockOnServer();
-    localStorage.setItem(key, '[]');
+    storageEncry.setItem(key, '[]');
     return Promise.resolve({ status: 2, msg: lockedText });
   }
   if (n === warn) return Promise.resolve({ status: 3, msg: policy.warn_text || '' });

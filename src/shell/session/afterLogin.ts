@@ -11,7 +11,7 @@ import { appEvents, isShellEvent } from '@/core/events';
 import { t } from '@/core/i18n';
 import { changeLanguage } from '../language';
 import { nav } from '@/core/nav';
-import { AUTH_TOKEN_KEY, FROM_KEY, removeLocalStorage, setLocalStorage, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, FROM_KEY, removeLocalStorage, sessionText, setLocalStorage, storageEncry, typedStore } from '@/core/storage';
 import { applyAccountTheme, applyGrayDay } from '../theme';
 import { ToolTip } from '@/core/toolTip';
 import { goLogin, rememberLater, rememberedAddress } from './places';
@@ -21,20 +21,13 @@ import { readHash } from '@/routes/location';
 const ignore = () => undefined;
 const logged = (e: unknown) => console.error(e);
 
-function session(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0';
 const isOn = (v: unknown) => !isEmpty(v) && v !== false && v !== 'false';
 
 /** Listener of "user-logged-in": stores the session and walks the after-login steps. */
 export function onUserLoggedIn(record: UserRecord, goHome?: boolean): void {
-  session()?.removeItem('classTouristLearningId');
+  sessionText.removeItem('classTouristLearningId');
   storageEncry.removeItem('classTouristUSER');
   if (record?.account) storageEncry.setItem('ACCOUNT_THEME', record.account.app_theme);
   appScope.USER = record;
@@ -47,10 +40,10 @@ export function onUserLoggedIn(record: UserRecord, goHome?: boolean): void {
   if (Number(record?.isTourist) !== 1) afterLoginSteps(record);
   else applyAccountTheme(record?.account);
   applyGrayDay(record?.account?.gray_setting);
-  if (record?.account?.code === 'plovin' && ENV.PLOVIN_DING_CORP_ID) localStorage.setItem('ding_corp_id', String(ENV.PLOVIN_DING_CORP_ID));
+  if (record?.account?.code === 'plovin' && ENV.PLOVIN_DING_CORP_ID) storageEncry.setItem('ding_corp_id', String(ENV.PLOVIN_DING_CORP_ID));
   const lang = record?.employee?.language;
   if (lang && lang !== ENV.LANG) void changeLanguage(lang);
-  if (!localStorage.getItem('firstTemp')) localStorage.setItem('firstTemp', '1');
+  if (!storageEncry.getItem('firstTemp')) storageEncry.setItem('firstTemp', '1');
 }
 
 /** Push registration of the phone app, after the plugin has started. */
@@ -89,13 +82,13 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
     if (typeof serverEvent !== 'string' || isShellEvent(serverEvent)) console.error(`The account's event "${String(serverEvent)}" is one of the client's own; not raised.`);
     else appEvents.emit(serverEvent, { params: record?.event?.params });
   }
-  if (account.qa_url) session()?.setItem('iframe_qa_url', account.qa_url);
+  if (account.qa_url) sessionText.setItem('iframe_qa_url', account.qa_url);
   if (appScope.isApp) void startPush();
 
   const sign = account.config?.after_login_sign;
   const employee = record?.employee || {};
   if (Number(sign) === 2) {
-    if (!session()?.getItem('index.afterlogin.sign')) {
+    if (!sessionText.getItem('index.afterlogin.sign')) {
       void nav.go('index.afterlogin.sign').catch(ignore);
       appScope.gotoHomePage = false;
     }
@@ -111,9 +104,9 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
     void nav.go('index.safey.email').catch(ignore);
     appScope.gotoHomePage = false;
   } else {
-    const fromState = session()?.getItem('from_state');
+    const fromState = sessionText.getItem('from_state');
     if (fromState) {
-      session()?.removeItem('from_state');
+      sessionText.removeItem('from_state');
       // A name that is no screen is dropped; the road goes on as if nothing was remembered.
       void nav.go(fromState).catch(() => {
         console.error(`The remembered screen "${fromState}" does not exist; dropped.`);
@@ -128,8 +121,8 @@ export function afterLoginSteps(record: UserRecord, skipEvent = false): void {
 }
 
 function goOnwards(record: UserRecord): void {
-  const origin = session()?.getItem('origin_url') || '';
-  session()?.removeItem('origin_url');
+  const origin = sessionText.getItem('origin_url') || '';
+  sessionText.removeItem('origin_url');
   goToOriginUrl(origin);
   laterSteps(record);
 }
@@ -138,8 +131,8 @@ function goOnwards(record: UserRecord): void {
 function laterSteps(record: UserRecord): void {
   // After the current event has been handled.
   setTimeout(() => {
-    const from = session()?.getItem(FROM_KEY);
-    session()?.removeItem(FROM_KEY);
+    const from = sessionText.getItem(FROM_KEY);
+    sessionText.removeItem(FROM_KEY);
     const at = from ? from.indexOf('#!/') : -1;
     const path = at >= 0 ? readHash(from!.slice(at)) : '';
     if (path.startsWith('/') && nav.match(path)) {
@@ -283,9 +276,9 @@ export function onUserLoggedOut(payload?: any): void {
   // "COMPANY_CODE" stays: the sign-in screen fills it in for the next sign-in.
   storageEncry.removeItem('userid');
   storageEncry.removeItem('ACCOUNT_THEME');
-  localStorage.removeItem('is_unlock');
-  localStorage.removeItem('collgeLogo');
-  session()?.clear();
+  storageEncry.removeItem('is_unlock');
+  storageEncry.removeItem('collgeLogo');
+  typedStore.clearSession();
   JPushSvc.removePush();
   appScope.USER = { isLogged: 0 };
   appScope.recordToken = null;
@@ -299,7 +292,7 @@ export function onUserLoggedOut(payload?: any): void {
   if (Number(current.data?.redirectFrom) === 1 || current.params?.tpl) {
     rememberLater(rememberedAddress(nav.href(current.name, current.params)));
   }
-  localStorage.removeItem('firstTemp');
+  storageEncry.removeItem('firstTemp');
 
   if (ssoSignOut(payload)) return;
   if (payload?.operate === 'logout' && current.params?.logincache) {

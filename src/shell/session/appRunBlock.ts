@@ -75,7 +75,7 @@ function storeWeComCode(): void {
   if (at < 0) return;
   const rest = href.slice(at + 'auth_code='.length);
   const end = rest.indexOf('&');
-  localStorage.setItem('wxwork_auth_code', end < 0 ? rest : rest.slice(0, end));
+  storageEncry.setItem('wxwork_auth_code', end < 0 ? rest : rest.slice(0, end));
 }
 
 function logReceived(kind: 'notification' | 'message') {

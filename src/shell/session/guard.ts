@@ -11,7 +11,7 @@ import { getTranslateJson, t as translate } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
-import { AUTH_TOKEN_KEY, setLocalStorage, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, setLocalStorage, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
 import { getUserStatus } from './userStatus';
@@ -26,13 +26,6 @@ let router: UIRouter | null = null;
 /** The address the tab bars put into the address bar, until the change it starts. */
 let tabBarAddress: string | null = null;
 
-function hasSessionStore(): boolean {
-  try {
-    return typeof sessionStorage !== 'undefined' && !!sessionStorage;
-  } catch {
-    return false;
-  }
-}
 
 /** A server that answered and said no; a lost connection or a password demand is no refusal. */
 function isRefusal(err: any): boolean {
@@ -62,7 +55,7 @@ function restoreGuest(): void {
   try {
     const record = JSON.parse(text);
     if (!record || typeof record !== 'object') return;
-    sessionStorage.setItem('USERINFO', text);
+    sessionText.setItem('USERINFO', text);
     appScope.USER = record;
   } catch {
     console.error('The stored guest record is not readable.');

@@ -2,7 +2,7 @@
 import type { UIRouter } from '@uirouter/core';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
-import { FROM_KEY } from '@/core/storage';
+import { FROM_KEY, sessionText } from '@/core/storage';
 
 export const FROM_DELAY_MS = 200;
 
@@ -25,7 +25,7 @@ export function rememberLater(address: string | null): void {
   if (!address) return;
   setTimeout(() => {
     try {
-      sessionStorage.setItem(FROM_KEY, address);
+      sessionText.setItem(FROM_KEY, address);
     } catch {
       // No session store: nothing to remember in.
     }

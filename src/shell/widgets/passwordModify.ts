@@ -5,13 +5,13 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { AUTH_TOKEN_KEY, removeLocalStorage, typedStore } from '@/core/storage';
+import { AUTH_TOKEN_KEY, removeLocalStorage, typedStore, type StorageKey } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { allowContextMenu } from './contextMenu';
 
 export const PANEL = 'showPasswordModify';
-const PREPARING = 'pwd-reset';
+const PREPARING = 'pwd-reset' satisfies StorageKey;
 export const SIGN_OUT_DELAY_MS = 1500;
 export const OPEN_DELAY_MS = 500;
 

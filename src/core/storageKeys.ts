@@ -1,0 +1,47 @@
+// Every key the client keeps in the browser's stores, with what it holds. The stores take only
+// these keys (the type checker says so), so what a session leaves behind is known in one place.
+export const STORAGE_KEYS = {
+  // Local store: survives the session.
+  auth_token: 'the session token',
+  userid: 'the signed-in user id',
+  COMPANY_CODE: 'the company code of the last sign-in, as JSON text',
+  ACCOUNT_THEME: "the account's theme",
+  tovikLang: 'the chosen language',
+  ding_corp_id: "DingTalk's corporation id",
+  dynamic_env: "the company's own settings fetched on the sign-in screen",
+  agree_privacy: 'the privacy notice was accepted in the phone app',
+  BRASKO_FIRST_SHOWTIPS: "the Brasko edition's first tips were shown",
+  firstTemp: 'first sign-in on this device: 1, then 2 once the home page opened',
+  is_unlock: 'the gesture lock was opened',
+  collgeLogo: "the college's logo",
+  shot_screen_tip: 'the screenshot notice was shown',
+  wxwork_auth_code: "WeCom's sign-in code",
+  infoRegiItem: 'the registration form in progress',
+  // Session store: gone with the tab.
+  USERINFO: "the session's user record, without tokens",
+  handleUserData: 'a sign-in waiting for its second factor, without its token',
+  from: 'the address a visitor comes back to after signing in',
+  from_state: 'the state a visitor comes back to after signing in',
+  third_party_login: 'a sign-in of another platform is in progress',
+  'pwd-reset': 'the password dialog is being prepared',
+  'index.afterlogin.sign': 'the after-login signature was asked for',
+  origin_url: 'the address a host app opened the client at',
+  iframe_qa_url: 'the Q&A frame address',
+  classTouristUSER: 'the guest record of a class opened from a share',
+  classTouristLearningId: 'the class a guest opened',
+  // Drafts handed between screens (session store).
+  check: 'inspection template draft',
+  check_key: 'inspection draft key',
+  course_desc: 'course description draft',
+  course_basic_info: 'course basic information draft',
+  course_cover: 'course cover draft',
+  group_tasks: 'class task group draft',
+  exam: 'exam draft',
+  qid: 'question id draft',
+  vote: 'vote draft',
+} as const;
+
+/** Keys made per user: the ranking consent and the screenshot list. */
+type PerUserKey = `IS_AGREE_PROTOCOL_ID_${string}` | `Prevent_Screenshot_List${string}`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey;
