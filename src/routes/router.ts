@@ -51,6 +51,19 @@ function vueViewsBuilder(state: StateObject): Record<string, VueViewDecl> {
   return views;
 }
 
+/**
+ * Sticky states registers an onSuccess hook on every transition whose closure keeps the nodes of
+ * the transition before it, so each finished transition held all earlier ones. Emptying a
+ * transition's own hook lists once a newer one has succeeded cuts that chain; core already clears
+ * the transition references in its paths at the same moment.
+ */
+export function releaseFinishedTransitions(router: UIRouter): void {
+  router.globals.successfulTransitions.onEvict((t: Transition) => {
+    const hooks = (t as unknown as { _registeredHooks?: Record<string, unknown[]> })._registeredHooks;
+    for (const list of Object.values(hooks ?? {})) list.length = 0;
+  });
+}
+
 export type RouteConfig = readonly [string, readonly ScreenState[]];
 
 export interface AppRouter {
@@ -71,6 +84,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   else router.plugin(memoryLocationPlugin);
   router.plugin(StickyStatesPlugin);
   router.plugin(DSRPlugin);
+  releaseFinishedTransitions(router);
   router.viewService._pluginapi._viewConfigFactory('vue', (path: PathNode[], decl: any) => new VueViewConfig(path, decl));
   router.stateRegistry.decorator('views', vueViewsBuilder as any);
 
