@@ -4,6 +4,16 @@ import { accessSync, constants, statSync } from 'node:fs';
 
 export const DEFAULT_CHROMIUM = '/usr/bin/chromium';
 
+/** Flags of every Chromium our scripts and tests start: no background traffic, no QUIC. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

@@ -67,7 +67,6 @@ async function main() {
     { name: 'lint', cmd: bin('eslint'), args: ['.'] },
     { name: 'unit tests', cmd: bin('vitest'), args: ['run', ...reportArgs(unitReport)], report: unitReport },
     { name: 'build', cmd: bin('vite'), args: ['build'] },
-    { name: 'size report', cmd: process.execPath, args: ['scripts/size-report.mjs'] },
     {
       name: 'chromium',
       fn: () => {
@@ -75,6 +74,7 @@ async function main() {
         console.log(`Chromium: ${chromium}`);
       },
     },
+    { name: 'size report', cmd: process.execPath, args: ['scripts/size-report.mjs'], env: () => ({ CHROMIUM_PATH: chromium }) },
     {
       name: 'end-to-end tests',
       cmd: process.execPath,
