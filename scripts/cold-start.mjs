@@ -29,7 +29,7 @@ export async function signIn(baseUrl, username = 'demo', code = 'demo') {
 }
 
 /**
- * Opens `url` in a fresh context (empty cache) and waits for `ready` to be visible. Returns the
+ * Opens `url` in a fresh context (empty cache) and waits for `ready` to show. Returns the
  * scripts and style sheets asked for before then with their gzip sizes, and the page's timings
  * (ms from navigation start): first contentful paint, largest contentful paint, screen shown.
  */
@@ -38,13 +38,22 @@ export async function coldStart(browser, url, { ready, token, throttle } = {}) {
   try {
     const page = await context.newPage();
     if (token) await page.addInitScript((t) => localStorage.setItem('auth_token', t), token);
-    await page.addInitScript(() => {
+    // The moment the screen shows, seen from inside the page: a request started before it counts.
+    await page.addInitScript((selector) => {
       const w = window;
       w.__lcp = 0;
       new PerformanceObserver((l) => {
         for (const e of l.getEntries()) w.__lcp = Math.max(w.__lcp, e.startTime);
       }).observe({ type: 'largest-contentful-paint', buffered: true });
-    });
+      const seen = () => {
+        const el = document.querySelector(selector);
+        if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        w.__shown = performance.now();
+        return true;
+      };
+      const watch = new MutationObserver(() => seen() && watch.disconnect());
+      watch.observe(document, { subtree: true, childList: true, attributes: true });
+    }, ready);
     if (throttle) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
@@ -57,14 +66,12 @@ export async function coldStart(browser, url, { ready, token, throttle } = {}) {
       });
     }
     const asked = [];
-    let shown = false;
     page.on('request', (r) => {
-      if (!shown && ['script', 'stylesheet'].includes(r.resourceType())) asked.push(r);
+      if (['script', 'stylesheet'].includes(r.resourceType())) asked.push({ r, at: Date.now() });
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(ready).first().waitFor({ state: 'visible', timeout: throttle ? 120_000 : 30_000 });
-    shown = true;
-    const screenAt = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: throttle ? 120_000 : 30_000, polling: 100 });
+    const { screen, shownAt } = await page.evaluate(() => ({ screen: window.__shown, shownAt: performance.timeOrigin + window.__shown }));
     // Let the paint of the screen land before reading the paint entries.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     const timings = await page.evaluate(() => ({
@@ -72,12 +79,13 @@ export async function coldStart(browser, url, { ready, token, throttle } = {}) {
       lcp: window.__lcp || null,
     }));
     const files = [];
-    for (const r of asked) {
+    for (const { r } of asked) {
       const res = await r.response();
+      if (r.timing().startTime > shownAt) continue;
       const body = res ? await res.body().catch(() => null) : null;
       files.push({ url: r.url(), type: r.resourceType(), status: res?.status() ?? 0, gzip: body ? gzipSync(body).length : 0 });
     }
-    return { files, gzip: files.reduce((s, f) => s + f.gzip, 0), screen: screenAt, ...timings };
+    return { files, gzip: files.reduce((s, f) => s + f.gzip, 0), screen, ...timings };
   } finally {
     await context.close();
   }

@@ -2,12 +2,16 @@ import './shell/kit.css';
 import './shell/base.css';
 import { bootstrapTrigger, startApplication } from './shell/boot';
 import { rootStates } from './routes/tables/roots';
+import { signInStates } from './routes/tables/signIn';
 import { packageManifest } from './routes/packages';
 import { installShellWidgets } from './shell/widgets';
 
 bootstrapTrigger(() => {
   startApplication({
-    configs: [['roots', rootStates]],
+    configs: [
+      ['roots', rootStates],
+      ['signIn', signInStates],
+    ],
     laterConfigs: () => import('./routes/tables/later').then((m) => m.tablesAfterRoots()),
     manifest: packageManifest,
     runSteps: [({ app }) => installShellWidgets(app)],

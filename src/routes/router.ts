@@ -131,11 +131,17 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
 
   let later: Promise<void> | null = null;
   let laterIn = true;
+  let askLater = (): Promise<void> | null => later;
 
-  /** Tables fetched separately: asked for at once; addresses and names wait for them if needed. */
+  /**
+   * Tables fetched separately: asked for when an address or a name needs them, else once the
+   * first screen has shown, so that they do not compete with what that screen loads.
+   */
   function registerLater(load: () => Promise<readonly RouteConfig[]>): Promise<void> {
     laterIn = false;
-    later = load().then(
+    let ask!: () => void;
+    const asked = new Promise<void>((r) => (ask = r));
+    later = asked.then(load).then(
       (configs) => {
         for (const s of tables.load(configs)) add(s, tables.orderOf(s.name));
         laterIn = true;
@@ -145,6 +151,14 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
         console.error(e);
       },
     );
+    askLater = () => {
+      ask();
+      return later;
+    };
+    const off = router.transitionService.onSuccess({}, () => {
+      off();
+      setTimeout(askLater);
+    });
     return later;
   }
 
@@ -159,7 +173,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     if (!to || typeof name !== 'string') return undefined;
     const retry = () => router.stateService.target(name, to.params(), to.options());
     if (ensureState(name)) return retry();
-    if (!laterIn && later) return later.then(() => (ensureState(name) ? retry() : undefined));
+    if (!laterIn && later) return askLater()!.then(() => (ensureState(name) ? retry() : undefined));
     return undefined;
   });
 
@@ -176,7 +190,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       return;
     }
     if (!laterIn && later) {
-      later.then(() => urls.sync());
+      askLater()!.then(() => urls.sync());
       return;
     }
     urls.url('/', true);
