@@ -39,6 +39,8 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     reportCompressedSize: true,
