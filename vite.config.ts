@@ -29,11 +29,29 @@ function iconFontAsFile(): Plugin {
   };
 }
 
+/**
+ * axios carries a fetch adapter beside the XMLHttpRequest one; a browser has XMLHttpRequest, so
+ * axios picks it first and the fetch adapter (about 4.5 KB gzip) is never used.
+ */
+function withoutAxiosFetchAdapter(): Plugin {
+  const stub = '\0axios-fetch-adapter';
+  return {
+    name: 'without-axios-fetch-adapter',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' && importer?.replace(/\\/g, '/').endsWith('/axios/lib/adapters/adapters.js') ? stub : null;
+    },
+    load(id) {
+      return id === stub ? 'export const getFetch = () => null;\nexport const isFetchAdapter = () => false;\nexport default null;\n' : null;
+    },
+  };
+}
+
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontAsFile(), withoutAxiosFetchAdapter(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // No component is written with the options API; leaving it out makes Vue's runtime smaller.
   define: { __VUE_OPTIONS_API__: 'false' },
