@@ -2,24 +2,40 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** The rule of each glyph name ("van-icon-arrow:before {content: ...}"). */
+const GLYPH_RULE = /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*"\s*;?\s*\}/g;
+const ICON_CSS = '/vant/es/icon/index.css';
+export const ICON_GLYPHS = 'virtual:vant-icon-glyphs.css';
+
 /**
- * Vant ships its icon font inlined in the icon style sheet (about 25 KB gzip), so every screen
- * with an icon waited for it before its first paint. As a file of its own it is fetched only when
- * a glyph shows, and the style sheet stays small.
+ * Vant ships its icon font inlined in the icon style sheet (about 25 KB gzip) together with the
+ * rules of its 259 glyph names (2 KB), so every screen with an icon waited for both before its
+ * first paint. The font becomes a file of its own, fetched when a glyph shows; the glyph rules
+ * become a style sheet that main.ts loads once the first screen has shown (the font is not there
+ * before that either).
  */
 function iconFontAsFile(): Plugin {
+  const resolvedGlyphs = join(root, 'node_modules', '.cache', 'vant-icon-glyphs.css');
   return {
     name: 'icon-font-as-file',
     enforce: 'pre',
+    resolveId(source) {
+      return source === ICON_GLYPHS ? resolvedGlyphs : null;
+    },
+    load(id) {
+      if (id !== resolvedGlyphs) return null;
+      const css = readFileSync(join(root, 'node_modules', ICON_CSS), 'utf8');
+      return (css.match(GLYPH_RULE) ?? []).join('\n');
+    },
     transform(code, id) {
-      if (!id.endsWith('/vant/es/icon/index.css')) return null;
-      return code.replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/, (_m, data: string) => {
+      if (!id.endsWith(ICON_CSS)) return null;
+      return code.replace(GLYPH_RULE, '').replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/, (_m, data: string) => {
         const file = join(root, 'node_modules', '.cache', 'vant-icon', 'vant-icon.woff2');
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, Buffer.from(data, 'base64'));
@@ -47,6 +63,30 @@ function withoutAxiosFetchAdapter(): Plugin {
   };
 }
 
+/**
+ * The session road (its run block, the request layer, axios) is needed by every first screen;
+ * in the entry chunk it arrives with the first request instead of one step later, and one file
+ * packs smaller than three.
+ */
+function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
+  startSet ??= reachable(fileURLToPath(new URL('./src/shell/session/appRunBlock.ts', import.meta.url)), api);
+  if (id.endsWith('/src/main.ts') || startSet.has(id) || VANT_BASE.test(id)) return 'index';
+  return undefined;
+}
+let startSet: Set<string> | undefined;
+/** What nearly every Vant component builds on; a file of its own only added one more step. */
+const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
+function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    api.getModuleInfo(id)?.importedIds.forEach(walk);
+  };
+  walk(from);
+  return seen;
+}
+
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
 export default defineConfig({
@@ -62,5 +102,8 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     reportCompressedSize: true,
+    // Every browser the client serves preloads modules itself.
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { manualChunks: startChunk } },
   },
 });

@@ -283,3 +283,36 @@ describe('watchdog', () => {
     vi.useRealTimers();
   });
 });
+
+describe('deep-state redirect', () => {
+  it('sends a state that asks for it to its default child, then to the child last seen', async () => {
+    const r = createAppRouter(
+      { loadPackage: async () => undefined, postToken: async () => undefined, indexStateDeps: async () => undefined },
+      { run: () => undefined },
+      { location: false },
+    );
+    const page = { 'page@': { template: 'modules/t/page' } };
+    r.register([
+      [
+        'dsr',
+        [
+          { name: 'index', url: '/', sticky: true, views: page },
+          { name: 'index.tabs', url: 'tabs', deepStateRedirect: { default: 'index.tabs.a' }, views: page },
+          { name: 'index.tabs.a', url: '/a', views: page },
+          { name: 'index.tabs.b', url: '/b', views: page },
+          { name: 'index.other', url: 'other', views: page },
+        ],
+      ],
+    ]);
+    const visit = async (name: string) => {
+      await r.router.stateService.go(name).catch(() => undefined);
+      await vi.waitFor(() => expect(r.router.globals.transition).toBeNull());
+      return r.router.globals.current.name;
+    };
+    expect(await visit('index.tabs')).toBe('index.tabs.a');
+    expect(await visit('index.tabs.b')).toBe('index.tabs.b');
+    expect(await visit('index.other')).toBe('index.other');
+    expect(await visit('index.tabs')).toBe('index.tabs.b');
+    r.router.dispose();
+  });
+});

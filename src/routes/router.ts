@@ -12,7 +12,6 @@ import {
   type ViewConfig,
 } from '@uirouter/core';
 import { StickyStatesPlugin } from '@uirouter/sticky-states';
-import { DSRPlugin } from '@uirouter/dsr';
 import { markRaw, shallowRef } from 'vue';
 import { setNavigator, type CurrentState } from '@/shell/nav';
 import { parseQuery } from '@/shell/url';
@@ -64,6 +63,25 @@ export function releaseFinishedTransitions(router: UIRouter): void {
   });
 }
 
+/**
+ * One overlay area redirects to its last screen. The deep-state redirect plugin stays out of the
+ * first screen: it loads when a change first enters a state that asks for one, and that change
+ * starts again with the plugin in.
+ */
+function deepStateRedirectOnDemand(router: UIRouter): void {
+  let loaded: Promise<void> | null = null;
+  let ready = false;
+  const asksForIt = (s?: StateObject) => !!(s?.self as { dsr?: unknown } | undefined)?.dsr;
+  router.transitionService.onBefore({ entering: asksForIt }, (t: Transition) => {
+    if (ready) return undefined;
+    loaded ??= import('@uirouter/dsr').then(({ DSRPlugin }) => {
+      router.plugin(DSRPlugin);
+      ready = true;
+    });
+    return loaded.then(() => t.targetState());
+  });
+}
+
 export type RouteConfig = readonly [string, readonly ScreenState[]];
 
 export interface AppRouter {
@@ -83,8 +101,8 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   if (opts.location !== false) router.plugin(hashBangLocationPlugin);
   else router.plugin(memoryLocationPlugin);
   router.plugin(StickyStatesPlugin);
-  router.plugin(DSRPlugin);
   releaseFinishedTransitions(router);
+  deepStateRedirectOnDemand(router);
   router.viewService._pluginapi._viewConfigFactory('vue', (path: PathNode[], decl: any) => new VueViewConfig(path, decl));
   router.stateRegistry.decorator('views', vueViewsBuilder as any);
 
