@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -87,14 +87,63 @@ function reachable(from: string, api: { getModuleInfo(id: string): { importedIds
   return seen;
 }
 
+type Bundle = Record<string, { type: string; isEntry?: boolean; imports?: string[]; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }>;
+
+/** A package's files beyond the entry chunk: its chunk, the chunks it imports and their styles. */
+function packageFiles(bundle: Bundle, entry: string): string[] {
+  const start = Object.entries(bundle).find(([, c]) => c.moduleIds?.some((id) => id.endsWith(entry)));
+  if (!start) return [];
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const c = bundle[name];
+    if (!c || c.type !== 'chunk' || c.isEntry || files.has(name)) return;
+    files.add(name);
+    c.viteMetadata?.importedCss.forEach((css) => files.add(css));
+    c.imports?.forEach(visit);
+  };
+  visit(start[0]);
+  return [...files];
+}
+
+/**
+ * The first screen's package is known before the client runs: a visitor without a stored
+ * session opens the sign-in screen (the home's package loads on the way), one with a session
+ * the home. The page asks for that package
+ * with the entry chunk instead of after the session check.
+ */
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return undefined;
+        const bundle = ctx.bundle as unknown as Bundle;
+        // What the page names already loads with it.
+        const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
+        const signIn = fresh(packageFiles(bundle, '/src/modules/user/entry.ts'));
+        const home = fresh(packageFiles(bundle, '/src/modules/home/entry.ts'));
+        const code = `(function(){var f=${JSON.stringify({ signIn, home })};var t=null;try{t=localStorage.getItem('auth_token')}catch(e){}
+(t?f.home:f.home.concat(f.signIn)).forEach(function(h){var l=document.createElement('link');if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)})})();`;
+        return [{ tag: 'script', children: code, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), withoutAxiosFetchAdapter(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontAsFile(), withoutAxiosFetchAdapter(), firstScreenPreload(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // No component is written with the options API; leaving it out makes Vue's runtime smaller.
-  define: { __VUE_OPTIONS_API__: 'false' },
+  define: {
+    // No component is written with the options API; leaving it out makes Vue's runtime smaller.
+    __VUE_OPTIONS_API__: 'false',
+    // The translation parts this build ships: a part outside the list is never asked for.
+    __LOCALE_PARTS__: JSON.stringify(readdirSync(join(root, 'public', 'locales')).sort()),
+  },
   build: {
     target: 'es2020',
     minify: 'terser',
