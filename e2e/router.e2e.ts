@@ -69,16 +69,17 @@ describe('addresses', () => {
 
 describe('packages', () => {
   it('a screen whose package is missing leaves the current screen, and the address change reloads after 5 s', async () => {
-    opened = await openPage('#!/', { signedIn: true });
+    opened = await openPage('#!/', { signedIn: true, beforeGoto: (p) => p.clock.install() });
     const { page } = opened;
     await page.locator('.home').waitFor();
     let loads = 0;
     page.on('load', () => loads++);
     await page.evaluate(() => (location.hash = '#!/search'));
-    await page.waitForTimeout(500);
+    await expect.poll(() => opened!.consoleErrors.some((e) => e.includes('Package "searchs"'))).toBe(true);
     expect(await page.locator('.home').isVisible()).toBe(true);
     expect(await bodyClass(opened)).toContain('state-index');
-    await expect.poll(() => loads, { timeout: 8000 }).toBeGreaterThan(0);
+    await page.clock.runFor(5000);
+    await expect.poll(() => loads).toBeGreaterThan(0);
   });
 });
 

@@ -54,13 +54,18 @@ describe('start-up', () => {
     opened = await openPage('#!/', {
       signedIn: true,
       context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' },
+      beforeGoto: (p) => p.clock.install(),
     });
     const { page } = opened;
     let loads = 0;
     page.on('load', () => loads++);
-    await expect.poll(() => loads, { timeout: 9000 }).toBe(1);
+    await expect.poll(() => started(opened!)).toBe(true);
+    // The check starts 4 s after the page, then looks for the application every second.
+    await page.clock.runFor(5500);
+    await expect.poll(() => loads).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('app_loaded'))).toBe('1');
-    await page.waitForTimeout(5500);
+    await expect.poll(() => started(opened!)).toBe(true);
+    await page.clock.runFor(5500);
     expect(loads).toBe(1);
   });
 
@@ -68,6 +73,7 @@ describe('start-up', () => {
     opened = await openPage('#!/', {
       signedIn: true,
       beforeGoto: async (p) => {
+        await p.clock.install();
         await p.route('**/startup.png@!original', (r) =>
           r.fulfill({ contentType: 'image/png', path: 'public/static/assets/favicon.png' }),
         );
@@ -77,7 +83,9 @@ describe('start-up', () => {
     const { page } = opened;
     await page.locator('#J-splashscreen img.screen-cover').waitFor();
     await expect.poll(() => page.locator('#J-splashtime').innerText()).toBe('3');
-    await expect.poll(() => page.locator('#J-splashscreen').count(), { timeout: 6000 }).toBe(0);
+    // 3, 2, 1, 0, a second each, then the picture goes.
+    await page.clock.runFor(4500);
+    await expect.poll(() => page.locator('#J-splashscreen').count()).toBe(0);
     await page.reload();
     await page.locator('.home').waitFor();
     expect(await page.locator('#J-splashscreen').count()).toBe(0);
