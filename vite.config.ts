@@ -35,7 +35,9 @@ function iconFontAsFile(): Plugin {
     },
     transform(code, id) {
       if (!id.endsWith(ICON_CSS)) return null;
-      return code.replace(GLYPH_RULE, '').replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/, (_m, data: string) => {
+      // Every browser the client serves reads woff2: the fallbacks on an outside host go.
+      const src = code.replace(/,url\(\/\/at\.alicdn\.com\/[^)]*\) format\("(woff|truetype)"\)/g, '');
+      return src.replace(GLYPH_RULE, '').replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/, (_m, data: string) => {
         const file = join(root, 'node_modules', '.cache', 'vant-icon', 'vant-icon.woff2');
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, Buffer.from(data, 'base64'));
@@ -132,11 +134,115 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/**
+ * The two small start scripts in index.html run before anything else; written into the page they
+ * cost no request of their own before the entry chunk (the files stay in static/ as well).
+ */
+function startScriptsInline(): Plugin {
+  return {
+    name: 'start-scripts-inline',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/<script src="\.\/(static\/[\w-]+\.js)"><\/script>/g, (tag, file: string) => {
+          const code = readFileSync(join(root, 'public', file), 'utf8');
+          return code.includes('</script') ? tag : `<script>${code}</script>`;
+        }),
+    },
+  };
+}
+
+/**
+ * Packages whose area is not built yet are listed without a loader; the loader treats an unlisted
+ * name the same way, so the build leaves those entries out of the first screen's code.
+ */
+function builtPackagesOnly(): Plugin {
+  return {
+    name: 'built-packages-only',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/routes/packages.ts')) return null;
+      return code.replace(/^\s*(?:'[^']+'|[\w$]+): null,\n/gm, '');
+    },
+  };
+}
+
+/**
+ * The router's debugging trace is never switched on in the client, yet its message formatting
+ * sat in the first screen's code (1.3 KB gzip): the build keeps its interface with no output.
+ */
+function routerTraceSilent(): Plugin {
+  const id = '\0uirouter-trace';
+  const methods = ['_set', 'enable', 'disable', 'enabled', 'traceTransitionStart', 'traceTransitionIgnored', 'traceHookInvocation',
+    'traceHookResult', 'traceResolvePath', 'traceResolvableResolved', 'traceError', 'traceSuccess', 'traceUIViewEvent',
+    'traceUIViewConfigUpdated', 'traceUIViewFill', 'traceViewSync', 'traceViewServiceEvent', 'traceViewServiceUIViewEvent'];
+  return {
+    name: 'router-trace-silent',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const inRouter = importer?.replace(/\\/g, '/').includes('/@uirouter/core/lib-esm/');
+      return inRouter && /(^|\/)trace(\.js)?$/.test(source) && !source.includes('transition') ? id : null;
+    },
+    load(loaded) {
+      if (loaded !== id) return null;
+      return [
+        'export var Category = { RESOLVE: 0, TRANSITION: 1, HOOK: 2, UIVIEW: 3, VIEWCONFIG: 4, 0: "RESOLVE", 1: "TRANSITION", 2: "HOOK", 3: "UIVIEW", 4: "VIEWCONFIG" };',
+        'export function Trace() { this._enabled = {}; this.approximateDigests = 0; }',
+        ...methods.map((m) => `Trace.prototype.${m} = function () { return ${m === 'enabled' ? 'false' : 'undefined'}; };`),
+        'export var trace = new Trace();',
+      ].join('\n');
+    },
+  };
+}
+
+/**
+ * The request layer uses axios' instance factory and its error class only. The package's main
+ * module also hangs its helpers on the default instance (cancel tokens, form helpers, the status
+ * code table: 1.4 KB gzip on the first screen); the build gives the client the instance alone,
+ * made the way axios makes it.
+ */
+function axiosInstanceOnly(): Plugin {
+  const id = '\0axios-instance';
+  return {
+    name: 'axios-instance-only',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'axios' && importer?.replace(/\\/g, '/').includes('/src/') ? id : null;
+    },
+    load(loaded) {
+      if (loaded !== id) return null;
+      return `import utils from 'axios/unsafe/utils.js';
+import bind from 'axios/unsafe/helpers/bind.js';
+import Axios from 'axios/unsafe/core/Axios.js';
+import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
+import defaults from 'axios/unsafe/defaults/index.js';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
+function createInstance(defaultConfig) {
+  const context = new Axios(defaultConfig);
+  const instance = bind(Axios.prototype.request, context);
+  utils.extend(instance, Axios.prototype, context, { allOwnKeys: true });
+  utils.extend(instance, context, null, { allOwnKeys: true });
+  instance.create = (config) => createInstance(mergeConfig(defaultConfig, config));
+  return instance;
+}
+const axios = createInstance(defaults);
+axios.AxiosError = AxiosError;
+export { AxiosError };
+export default axios;
+`;
+    },
+  };
+}
+
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), withoutAxiosFetchAdapter(), firstScreenPreload(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // No component is written with the options API; leaving it out makes Vue's runtime smaller.
@@ -153,6 +259,7 @@ export default defineConfig({
     reportCompressedSize: true,
     // Every browser the client serves preloads modules itself.
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { manualChunks: startChunk } },
+    // The router defines its three location plugins at load; the client uses its own hash location.
+    rollupOptions: { output: { manualChunks: startChunk }, treeshake: { manualPureFunctions: ['locationPluginFactory'] } },
   },
 });
