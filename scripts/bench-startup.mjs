@@ -71,22 +71,25 @@ async function heapGrowth(browser, baseUrl) {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    // The home, an overlay over it, and a page screen of the sign-in package.
+    // The home and two overlays over it (the sign-in package's and an empty one).
     const screens = [
       ['#!/', 'state-index'],
       ['#!//idCard', 'state-modalPage-idCard'],
-      ['#!/2fa', 'state-index-2fa'],
+      ['#!/sub', 'state-modalPage-sub'],
     ];
     const change = (n) =>
       p.evaluate(
         async ({ n, screens }) => {
-          for (let i = 0; i < n; i++) {
+          let missed = 0;
+          for (let i = 0; i < n && missed < 5; i++) {
             const [hash, cls] = screens[i % screens.length];
             if (location.hash === hash) continue;
             location.hash = hash;
-            const until = performance.now() + 5000;
+            const until = performance.now() + 3000;
             while (!document.body.classList.contains(cls) && performance.now() < until) await new Promise((r) => setTimeout(r, 0));
+            if (!document.body.classList.contains(cls)) missed++;
           }
+          if (missed) throw new Error(`screen changes did not arrive (${missed})`);
         },
         { n, screens },
       );
@@ -108,7 +111,7 @@ async function lighthouseScores(urls) {
   } catch {
     return { missing: 'lighthouse is not installed' };
   }
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
   try {
     const out = {};
     for (const [name, url] of Object.entries(urls)) {

@@ -6,17 +6,7 @@ import { rootStates } from './routes/tables/roots';
 import { signInStates } from './routes/tables/signIn';
 import { packageManifest } from './routes/packages';
 import { installShellWidgets } from './shell/widgets';
-import type { UIRouter } from '@uirouter/core';
-
-/** Runs `step` once the first screen change has succeeded (at once when one has). */
-function afterFirstScreen(router: UIRouter, step: () => unknown): void {
-  const run = () => setTimeout(() => Promise.resolve(step()).catch((e) => console.error(e)));
-  if (router.globals.successfulTransitions.peekTail()) return void run();
-  const off = router.transitionService.onSuccess({}, () => {
-    off();
-    run();
-  });
-}
+import { afterFirstScreen } from './routes/router';
 
 bootstrapTrigger(() => {
   startApplication({

@@ -82,6 +82,21 @@ function deepStateRedirectOnDemand(router: UIRouter): void {
   });
 }
 
+/** Runs `step` once the first screen change has succeeded (soon, when one has already). */
+export function afterFirstScreen(router: UIRouter, step: () => unknown): void {
+  const run = () =>
+    setTimeout(() => {
+      Promise.resolve()
+        .then(step)
+        .catch((e) => console.error(e));
+    });
+  if (router.globals.successfulTransitions.peekTail()) return void run();
+  const off = router.transitionService.onSuccess({}, () => {
+    off();
+    run();
+  });
+}
+
 export type RouteConfig = readonly [string, readonly ScreenState[]];
 
 export interface AppRouter {
@@ -173,10 +188,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       ask();
       return later;
     };
-    const off = router.transitionService.onSuccess({}, () => {
-      off();
-      setTimeout(askLater);
-    });
+    afterFirstScreen(router, askLater);
     return later;
   }
 
