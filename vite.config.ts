@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const localeParts = readdirSync(join(root, 'public', 'locales')).sort();
 
 /** The rule of each glyph name ("van-icon-arrow:before {content: ...}"). */
 const GLYPH_RULE = /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*"\s*;?\s*\}/g;
@@ -126,8 +127,13 @@ function firstScreenPreload(): Plugin {
         const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
         const signIn = fresh(packageFiles(bundle, '/src/modules/user/entry.ts'));
         const home = fresh(packageFiles(bundle, '/src/modules/home/entry.ts'));
-        const code = `(function(){var f=${JSON.stringify({ signIn, home })};var t=null;try{t=localStorage.getItem('auth_token')}catch(e){}
-(t?f.home:f.home.concat(f.signIn)).forEach(function(h){var l=document.createElement('link');if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)})})();`;
+        // The settings and the texts every start reads first, in their default places (a page
+        // whose settings move them asks for them again there, after reading the settings).
+        const texts = ['main', 'session'].filter((p) => localeParts.includes(p)).map((p) => `/locales/${p}/zh-CN.json`);
+        const code = `(function(){var f=${JSON.stringify({ signIn, home, texts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
+function add(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href=h;document.head.appendChild(l)}
+add('preload','./env.json','fetch');if(!g)f.texts.forEach(function(h){add('preload',h,'fetch')});
+(t?f.home:f.home.concat(f.signIn)).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
         return [{ tag: 'script', children: code, injectTo: 'head' }];
       },
     },
@@ -248,7 +254,7 @@ export default defineConfig({
     // No component is written with the options API; leaving it out makes Vue's runtime smaller.
     __VUE_OPTIONS_API__: 'false',
     // The translation parts this build ships: a part outside the list is never asked for.
-    __LOCALE_PARTS__: JSON.stringify(readdirSync(join(root, 'public', 'locales')).sort()),
+    __LOCALE_PARTS__: JSON.stringify(localeParts),
   },
   build: {
     target: 'es2020',
