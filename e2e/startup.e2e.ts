@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, type OpenedPage } from './helpers';
+import { apiLogs, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -15,6 +15,19 @@ describe('start-up', () => {
     opened = await openPage('#!/', { signedIn: true });
     await expect.poll(() => started(opened!)).toBe(true);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('signed out, asks about the session and logs the diagnostic once before the sign-in screen', async () => {
+    await resetApi();
+    const checks: string[] = [];
+    opened = await openPage('#!/', {
+      beforeGoto: async (p) => p.on('request', (r) => r.url().includes('/api/user/status') && checks.push(r.url())),
+    });
+    const { page } = opened;
+    await page.locator('form.login-form').waitFor();
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('state-index-login'))).toBe(true);
+    expect(checks).toHaveLength(1);
+    expect(await apiLogs()).toHaveLength(1);
   });
 
   it('waits for the phone bridge to be ready in the app', async () => {
