@@ -1,19 +1,271 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const localeParts = readdirSync(join(root, 'public', 'locales')).sort();
+
+/** The rule of each glyph name ("van-icon-arrow:before {content: ...}"). */
+const GLYPH_RULE = /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*"\s*;?\s*\}/g;
+const ICON_CSS = '/vant/es/icon/index.css';
+export const ICON_GLYPHS = 'virtual:vant-icon-glyphs.css';
+
+/**
+ * Vant ships its icon font inlined in the icon style sheet (about 25 KB gzip) together with the
+ * rules of its 259 glyph names (2 KB), so every screen with an icon waited for both before its
+ * first paint. The font becomes a file of its own, fetched when a glyph shows; the glyph rules
+ * become a style sheet that main.ts loads once the first screen has shown (the font is not there
+ * before that either).
+ */
+function iconFontAsFile(): Plugin {
+  const resolvedGlyphs = join(root, 'node_modules', '.cache', 'vant-icon-glyphs.css');
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === ICON_GLYPHS ? resolvedGlyphs : null;
+    },
+    load(id) {
+      if (id !== resolvedGlyphs) return null;
+      const css = readFileSync(join(root, 'node_modules', ICON_CSS), 'utf8');
+      return (css.match(GLYPH_RULE) ?? []).join('\n');
+    },
+    transform(code, id) {
+      if (!id.endsWith(ICON_CSS)) return null;
+      // Every browser the client serves reads woff2: the fallbacks on an outside host go.
+      const src = code.replace(/,url\(\/\/at\.alicdn\.com\/[^)]*\) format\("(woff|truetype)"\)/g, '');
+      return src.replace(GLYPH_RULE, '').replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/, (_m, data: string) => {
+        const file = join(root, 'node_modules', '.cache', 'vant-icon', 'vant-icon.woff2');
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, Buffer.from(data, 'base64'));
+        return `url(${relative(dirname(id), file)})`;
+      });
+    },
+  };
+}
+
+/**
+ * axios carries a fetch adapter beside the XMLHttpRequest one; a browser has XMLHttpRequest, so
+ * axios picks it first and the fetch adapter (about 4.5 KB gzip) is never used.
+ */
+function withoutAxiosFetchAdapter(): Plugin {
+  const stub = '\0axios-fetch-adapter';
+  return {
+    name: 'without-axios-fetch-adapter',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' && importer?.replace(/\\/g, '/').endsWith('/axios/lib/adapters/adapters.js') ? stub : null;
+    },
+    load(id) {
+      return id === stub ? 'export const getFetch = () => null;\nexport const isFetchAdapter = () => false;\nexport default null;\n' : null;
+    },
+  };
+}
+
+/**
+ * The session road (its run block, the request layer, axios) is needed by every first screen;
+ * in the entry chunk it arrives with the first request instead of one step later, and one file
+ * packs smaller than three.
+ */
+function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
+  startSet ??= reachable(fileURLToPath(new URL('./src/shell/session/appRunBlock.ts', import.meta.url)), api);
+  if (id.endsWith('/src/main.ts') || startSet.has(id) || VANT_BASE.test(id)) return 'index';
+  return undefined;
+}
+let startSet: Set<string> | undefined;
+/** What nearly every Vant component builds on; a file of its own only added one more step. */
+const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
+function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    api.getModuleInfo(id)?.importedIds.forEach(walk);
+  };
+  walk(from);
+  return seen;
+}
+
+type Bundle = Record<string, { type: string; isEntry?: boolean; imports?: string[]; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }>;
+
+/** A package's files beyond the entry chunk: its chunk, the chunks it imports and their styles. */
+function packageFiles(bundle: Bundle, entry: string): string[] {
+  const start = Object.entries(bundle).find(([, c]) => c.moduleIds?.some((id) => id.endsWith(entry)));
+  if (!start) return [];
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const c = bundle[name];
+    if (!c || c.type !== 'chunk' || c.isEntry || files.has(name)) return;
+    files.add(name);
+    c.viteMetadata?.importedCss.forEach((css) => files.add(css));
+    c.imports?.forEach(visit);
+  };
+  visit(start[0]);
+  return [...files];
+}
+
+/**
+ * The first screen's package is known before the client runs: a visitor without a stored
+ * session opens the sign-in screen (the home's package loads on the way), one with a session
+ * the home. The page asks for that package
+ * with the entry chunk instead of after the session check.
+ */
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return undefined;
+        const bundle = ctx.bundle as unknown as Bundle;
+        // What the page names already loads with it.
+        const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
+        const signIn = fresh(packageFiles(bundle, '/src/modules/user/entry.ts'));
+        const home = fresh(packageFiles(bundle, '/src/modules/home/entry.ts'));
+        // The settings and the texts every start reads first, in their default places (a page
+        // whose settings move them asks for them again there, after reading the settings).
+        const texts = ['main', 'session'].filter((p) => localeParts.includes(p)).map((p) => `/locales/${p}/zh-CN.json`);
+        const code = `(function(){var f=${JSON.stringify({ signIn, home, texts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
+function add(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href=h;document.head.appendChild(l)}
+add('preload','./env.json','fetch');if(!g)f.texts.forEach(function(h){add('preload',h,'fetch')});
+(t?f.home:f.home.concat(f.signIn)).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
+        return [{ tag: 'script', children: code, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+/**
+ * The two small start scripts in index.html run before anything else; written into the page they
+ * cost no request of their own before the entry chunk (the files stay in static/ as well).
+ */
+function startScriptsInline(): Plugin {
+  return {
+    name: 'start-scripts-inline',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/<script src="\.\/(static\/[\w-]+\.js)"><\/script>/g, (tag, file: string) => {
+          const code = readFileSync(join(root, 'public', file), 'utf8');
+          return code.includes('</script') ? tag : `<script>${code}</script>`;
+        }),
+    },
+  };
+}
+
+/**
+ * Packages whose area is not built yet are listed without a loader; the loader treats an unlisted
+ * name the same way, so the build leaves those entries out of the first screen's code.
+ */
+function builtPackagesOnly(): Plugin {
+  return {
+    name: 'built-packages-only',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/routes/packages.ts')) return null;
+      return code.replace(/^\s*(?:'[^']+'|[\w$]+): null,\n/gm, '');
+    },
+  };
+}
+
+/**
+ * The router's debugging trace is never switched on in the client, yet its message formatting
+ * sat in the first screen's code (1.3 KB gzip): the build keeps its interface with no output.
+ */
+function routerTraceSilent(): Plugin {
+  const id = '\0uirouter-trace';
+  const methods = ['_set', 'enable', 'disable', 'enabled', 'traceTransitionStart', 'traceTransitionIgnored', 'traceHookInvocation',
+    'traceHookResult', 'traceResolvePath', 'traceResolvableResolved', 'traceError', 'traceSuccess', 'traceUIViewEvent',
+    'traceUIViewConfigUpdated', 'traceUIViewFill', 'traceViewSync', 'traceViewServiceEvent', 'traceViewServiceUIViewEvent'];
+  return {
+    name: 'router-trace-silent',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const inRouter = importer?.replace(/\\/g, '/').includes('/@uirouter/core/lib-esm/');
+      return inRouter && /(^|\/)trace(\.js)?$/.test(source) && !source.includes('transition') ? id : null;
+    },
+    load(loaded) {
+      if (loaded !== id) return null;
+      return [
+        'export var Category = { RESOLVE: 0, TRANSITION: 1, HOOK: 2, UIVIEW: 3, VIEWCONFIG: 4, 0: "RESOLVE", 1: "TRANSITION", 2: "HOOK", 3: "UIVIEW", 4: "VIEWCONFIG" };',
+        'export function Trace() { this._enabled = {}; this.approximateDigests = 0; }',
+        ...methods.map((m) => `Trace.prototype.${m} = function () { return ${m === 'enabled' ? 'false' : 'undefined'}; };`),
+        'export var trace = new Trace();',
+      ].join('\n');
+    },
+  };
+}
+
+/**
+ * The request layer uses axios' instance factory and its error class only. The package's main
+ * module also hangs its helpers on the default instance (cancel tokens, form helpers, the status
+ * code table: 1.4 KB gzip on the first screen); the build gives the client the instance alone,
+ * made the way axios makes it.
+ */
+function axiosInstanceOnly(): Plugin {
+  const id = '\0axios-instance';
+  return {
+    name: 'axios-instance-only',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'axios' && importer?.replace(/\\/g, '/').includes('/src/') ? id : null;
+    },
+    load(loaded) {
+      if (loaded !== id) return null;
+      return `import utils from 'axios/unsafe/utils.js';
+import bind from 'axios/unsafe/helpers/bind.js';
+import Axios from 'axios/unsafe/core/Axios.js';
+import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
+import defaults from 'axios/unsafe/defaults/index.js';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
+function createInstance(defaultConfig) {
+  const context = new Axios(defaultConfig);
+  const instance = bind(Axios.prototype.request, context);
+  utils.extend(instance, Axios.prototype, context, { allOwnKeys: true });
+  utils.extend(instance, context, null, { allOwnKeys: true });
+  instance.create = (config) => createInstance(mergeConfig(defaultConfig, config));
+  return instance;
+}
+const axios = createInstance(defaults);
+axios.AxiosError = AxiosError;
+export { AxiosError };
+export default axios;
+`;
+    },
+  };
+}
 
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    // No component is written with the options API; leaving it out makes Vue's runtime smaller.
+    __VUE_OPTIONS_API__: 'false',
+    // The translation parts this build ships: a part outside the list is never asked for.
+    __LOCALE_PARTS__: JSON.stringify(localeParts),
+  },
   build: {
     target: 'es2020',
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     reportCompressedSize: true,
+    // Every browser the client serves preloads modules itself.
+    modulePreload: { polyfill: false },
+    // The router defines its three location plugins at load; the client uses its own hash location.
+    rollupOptions: { output: { manualChunks: startChunk }, treeshake: { manualPureFunctions: ['locationPluginFactory'] } },
   },
 });

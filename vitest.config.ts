@@ -10,11 +10,18 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/', settings: { fetch: { disableSameOriginPolicy: true }, disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true, handleDisabledFileLoadingAsSuccess: true } } },
-    include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Vant's ES build imports its style sheets; inlining lets components that use it mount in tests.
     server: { deps: { inline: ['vant'] } },
     pool: 'threads',
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'], exclude: ['**/*.gc.test.ts', '**/node_modules/**'] },
+      },
+      // Memory tests force garbage collection, which only a process started with --expose-gc can.
+      { extends: true, test: { name: 'gc', include: ['src/**/*.gc.test.ts'], pool: 'forks', execArgv: ['--expose-gc'] } },
+    ],
   },
 });

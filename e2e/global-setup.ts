@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { createServer } from '../sample-api/server.mjs';
-import { chromiumPath, isExecutable, missingChromiumMessage } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath, isExecutable, missingChromiumMessage } from '../scripts/chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,15 +12,6 @@ declare module 'vitest' {
     wsEndpoint: string;
   }
 }
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export default async function setup(project: TestProject) {
   const distDir = resolve('dist');

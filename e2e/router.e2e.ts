@@ -71,7 +71,7 @@ describe('packages', () => {
   const toast = (o: OpenedPage) => o.page.locator('.van-toast').innerText();
 
   it('a link to a screen whose package is missing keeps the current screen, restores the address and never reloads', async () => {
-    opened = await openPage('#!/', { signedIn: true });
+    opened = await openPage('#!/', { signedIn: true, beforeGoto: (p) => p.clock.install() });
     const { page } = opened;
     await page.locator('.home').waitFor();
     let loads = 0;
@@ -83,7 +83,7 @@ describe('packages', () => {
     expect(await page.locator('.home').isVisible()).toBe(true);
     expect(await bodyClass(opened)).toContain('state-index');
     // Past the watchdog's 5 s, and Back after the refusal: still no reload.
-    await page.waitForTimeout(5500);
+    await page.clock.runFor(5500);
     await page.goBack();
     await page.waitForTimeout(500);
     expect(loads).toBe(0);

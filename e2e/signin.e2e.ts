@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPage, pageUrl, resetApi, type OpenedPage } from './helpers';
+import { openPage, pageUrl, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -14,8 +14,8 @@ const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).las
 /** The text of an element, or '' while it is not there (polls must not hang on a missing one). */
 const text = (l: Locator) => l.innerText({ timeout: 1000 }).catch(() => '');
 
-async function loginScreen(): Promise<Page> {
-  opened = await openPage('#!/login');
+async function loginScreen(options: OpenOptions = {}): Promise<Page> {
+  opened = await openPage('#!/login', options);
   const { page } = opened;
   await page.locator('form.login-form').waitFor();
   return page;
@@ -170,7 +170,7 @@ describe('sign-in', () => {
   });
 
   it('with a forced password change: the dialog, the change, signed out, then in with the new password', async () => {
-    const page = await loginScreen();
+    const page = await loginScreen({ beforeGoto: (p) => p.clock.install() });
     await typePassword(page, 'mustchange', 'demo123');
     await agree(page);
     await submit(page);
@@ -192,14 +192,15 @@ describe('sign-in', () => {
     await ok.click();
     await expect.poll(() => text(toast(page))).toBe('密码修改成功，请重新登录');
     // 1500 ms later the old session is gone and the sign-in screen shows.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_token')), { timeout: 5000 }).toBeNull();
+    await page.clock.runFor(1500);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
     await expect.poll(() => hash(page)).toBe('#!/login');
     await page.locator('form.login-form').waitFor();
     await typePassword(page, 'mustchange', 'newpass1');
     await agree(page);
     await submit(page);
     await expectHome(page, '需改密用户');
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     expect(await page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, type OpenedPage } from './helpers';
+import { apiLogs, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -15,6 +15,19 @@ describe('start-up', () => {
     opened = await openPage('#!/', { signedIn: true });
     await expect.poll(() => started(opened!)).toBe(true);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('signed out, asks about the session and logs the diagnostic once before the sign-in screen', async () => {
+    await resetApi();
+    const checks: string[] = [];
+    opened = await openPage('#!/', {
+      beforeGoto: async (p) => p.on('request', (r) => r.url().includes('/api/user/status') && checks.push(r.url())),
+    });
+    const { page } = opened;
+    await page.locator('form.login-form').waitFor();
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('state-index-login'))).toBe(true);
+    expect(checks).toHaveLength(1);
+    expect(await apiLogs()).toHaveLength(1);
   });
 
   it('waits for the phone bridge to be ready in the app', async () => {
@@ -54,13 +67,18 @@ describe('start-up', () => {
     opened = await openPage('#!/', {
       signedIn: true,
       context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' },
+      beforeGoto: (p) => p.clock.install(),
     });
     const { page } = opened;
     let loads = 0;
     page.on('load', () => loads++);
-    await expect.poll(() => loads, { timeout: 9000 }).toBe(1);
+    await expect.poll(() => started(opened!)).toBe(true);
+    // The check starts 4 s after the page, then looks for the application every second.
+    await page.clock.runFor(5500);
+    await expect.poll(() => loads).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('app_loaded'))).toBe('1');
-    await page.waitForTimeout(5500);
+    await expect.poll(() => started(opened!)).toBe(true);
+    await page.clock.runFor(5500);
     expect(loads).toBe(1);
   });
 
@@ -68,6 +86,7 @@ describe('start-up', () => {
     opened = await openPage('#!/', {
       signedIn: true,
       beforeGoto: async (p) => {
+        await p.clock.install();
         await p.route('**/startup.png@!original', (r) =>
           r.fulfill({ contentType: 'image/png', path: 'public/static/assets/favicon.png' }),
         );
@@ -77,7 +96,9 @@ describe('start-up', () => {
     const { page } = opened;
     await page.locator('#J-splashscreen img.screen-cover').waitFor();
     await expect.poll(() => page.locator('#J-splashtime').innerText()).toBe('3');
-    await expect.poll(() => page.locator('#J-splashscreen').count(), { timeout: 6000 }).toBe(0);
+    // 3, 2, 1, 0, a second each, then the picture goes.
+    await page.clock.runFor(4500);
+    await expect.poll(() => page.locator('#J-splashscreen').count()).toBe(0);
     await page.reload();
     await page.locator('.home').waitFor();
     expect(await page.locator('#J-splashscreen').count()).toBe(0);

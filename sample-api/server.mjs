@@ -1,8 +1,9 @@
 import Fastify from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import net from 'node:net';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { failure } from './lib/envelope.mjs';
 import { createRouteTable } from './lib/api.mjs';
@@ -46,6 +47,17 @@ function apiScope(state) {
 }
 
 /**
+ * The build names every file under assets/ by its content: such a file never changes and is kept
+ * a year; every other file (index.html, translations, static scripts) is checked on each use.
+ */
+export function staticCaching(root) {
+  return (res, path) => {
+    const hashed = relative(root, path).split(sep)[0] === 'assets';
+    res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  };
+}
+
+/**
  * Builds the sample server: the built client from `distDir`, "/env.json" (`settings` go into it under
  * the file's), the API under "/api" and, with `testControls`, the test controls under "/__test".
  * Sessions end after `sessionMaxAgeMs` (default 7 days). Listens when `port` is given (0 picks a free one); otherwise
@@ -71,6 +83,8 @@ export async function createServer(options = {}) {
   app.decorate('state', state);
   app.decorate('baseUrl', null);
 
+  // Answers are compressed (brotli or gzip, as the browser accepts) from 1 KB on.
+  await app.register(fastifyCompress, { threshold: 1024 });
   app.get('/env.json', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
     return runtimeEnv(envFile, settings);
@@ -78,7 +92,7 @@ export async function createServer(options = {}) {
   await app.register(apiScope(state), { prefix: API_PREFIX });
   if (testControls) await app.register(testControl, { prefix: '/__test', state });
   if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/' });
+    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/', cacheControl: false, setHeaders: staticCaching(resolve(distDir)) });
   }
 
   await app.ready();

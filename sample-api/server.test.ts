@@ -210,4 +210,30 @@ describe('client files and settings', () => {
       await site.close();
     }
   });
+
+  it('compresses what the browser accepts and lets it keep only the hashed build files', async () => {
+    const dist = join(server.tmp(), 'dist-cache');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    mkdirSync(join(dist, 'static', 'assets'), { recursive: true });
+    const big = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ row: i })))};`;
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
+    writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), big);
+    writeFileSync(join(dist, 'static', 'assets', 'favicon.png'), 'png');
+    const site = await createServer({ distDir: dist, envFile: null });
+    try {
+      const get = (url: string, encoding?: string) =>
+        site.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+      for (const [encoding, expected] of [['br, gzip', 'br'], ['gzip', 'gzip'], [undefined, undefined]] as const) {
+        const res = await get('/assets/index-Ab12Cd34.js', encoding);
+        expect(res.headers['content-encoding'], String(encoding)).toBe(expected);
+        if (expected) expect(res.rawPayload.length).toBeLessThan(big.length / 4);
+      }
+      expect((await get('/assets/index-Ab12Cd34.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      for (const url of ['/', '/index.html', '/static/assets/favicon.png']) {
+        expect((await get(url)).headers['cache-control'], url).toBe('no-cache');
+      }
+    } finally {
+      await site.close();
+    }
+  });
 });

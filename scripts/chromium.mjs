@@ -6,6 +6,16 @@ export const DEFAULT_CHROMIUM = '/usr/bin/chromium';
 /** Installed with Chromium: screenshots of failing tests show Chinese text as text, not boxes. */
 export const CHROMIUM_PACKAGES = ['chromium', 'fonts-noto-cjk'];
 
+/** Flags of every Chromium our scripts and tests start: no background traffic, no QUIC. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

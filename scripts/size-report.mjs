@@ -1,4 +1,5 @@
-// Gzip sizes of the built scripts and styles, and of what the first screen downloads.
+// Gzip sizes of the built scripts and styles, and of what Chromium fetches before each first
+// screen shows on a cold start against the sample API; fails above the budget.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -59,7 +60,25 @@ function walk(dir) {
   );
 }
 
-function main() {
+async function browserLoads(dist) {
+  const { createServer } = await import('../sample-api/server.mjs');
+  const { FIRST_SCREENS, coldStart, launchChromium, signIn } = await import('./cold-start.mjs');
+  const app = await createServer({ port: 0, distDir: dist, envFile: null });
+  const browser = await launchChromium();
+  try {
+    const out = [];
+    for (const screen of FIRST_SCREENS) {
+      const token = screen.signedIn ? await signIn(app.baseUrl) : undefined;
+      out.push({ ...screen, ...(await coldStart(browser, app.baseUrl + screen.address, { ready: screen.ready, token })) });
+    }
+    return out;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+async function main() {
   const dist = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
   const index = join(dist, 'index.html');
   if (!existsSync(index)) {
@@ -84,17 +103,38 @@ function main() {
     if (existsSync(path)) total += gz(path);
     else missing.push(file);
   }
-  console.log(`First screen (loaded by index.html): ${kb(total)} gzip`);
+  console.log(`Named by index.html: ${kb(total)} gzip`);
   if (missing.length) console.warn(`Warning: index.html loads files missing from dist: ${missing.join(', ')}`);
+
   for (const [name, size] of overBudget(rows)) {
     console.warn(`Warning: the ${name} chunk needs ${kb(size)} gzip, over its ${kb(CHUNK_BUDGETS[name])} budget.`);
   }
-  if (total > FIRST_SCREEN_BUDGET) {
-    console.warn(`Warning: the first screen needs ${kb(total)} gzip, over the ${kb(FIRST_SCREEN_BUDGET)} budget.`);
+
+  let code = 0;
+  for (const s of await browserLoads(dist)) {
+    const broken = s.files.filter((f) => f.status >= 400 || f.status === 0);
+    console.log(`First screen ${s.name}, as Chromium loads it: ${kb(s.gzip)} gzip in ${s.files.length} files`);
+    for (const f of s.files) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.type.padEnd(10)}  ${new URL(f.url).pathname}${f.status >= 400 ? ` (HTTP ${f.status})` : ''}`);
+    if (broken.length) {
+      console.error(`✖ ${s.name}: ${broken.length} scripts or style sheets failed to load`);
+      code = 1;
+    }
+    if (s.gzip > FIRST_SCREEN_BUDGET) {
+      console.error(`✖ ${s.name} needs ${kb(s.gzip)} gzip, over the ${kb(FIRST_SCREEN_BUDGET)} budget`);
+      code = 1;
+    }
   }
-  return 0;
+  return code;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  process.exitCode = main();
+  main().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (e) => {
+      console.error(e);
+      process.exitCode = 1;
+    },
+  );
 }

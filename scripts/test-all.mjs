@@ -42,14 +42,17 @@ export function tally(runs) {
   return sum;
 }
 
-function run(command, args, env) {
+/** Runs a command; with `quiet`, its output is kept and handed back instead of shown. */
+function run(command, args, env, quiet = false) {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd: root, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env, ...(quiet ? { FORCE_COLOR: '1' } : {}) } });
+    const out = [];
+    if (quiet) for (const s of [child.stdout, child.stderr]) s.on('data', (d) => out.push(d));
     child.on('error', (e) => {
       console.error(`Cannot run ${command}: ${e.message}`);
-      done(127);
+      done({ code: 127, out });
     });
-    child.on('exit', (code, signal) => done(code ?? 128 + (constants.signals[signal] || 0)));
+    child.on('exit', (code, signal) => done({ code: code ?? 128 + (constants.signals[signal] || 0), out }));
   });
 }
 
@@ -62,12 +65,13 @@ async function main() {
   for (const f of [unitReport, e2eReport]) rmSync(f, { force: true });
 
   let chromium = null;
+  // The steps of one group do not depend on each other: they run side by side, each one's
+  // output shown whole once it ends, in this order.
   const steps = [
-    { name: 'typecheck', cmd: bin('vue-tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
-    { name: 'lint', cmd: bin('eslint'), args: ['.'] },
-    { name: 'unit tests', cmd: bin('vitest'), args: ['run', ...reportArgs(unitReport)], report: unitReport },
-    { name: 'build', cmd: bin('vite'), args: ['build'] },
-    { name: 'size report', cmd: process.execPath, args: ['scripts/size-report.mjs'] },
+    { name: 'typecheck', cmd: bin('vue-tsc'), args: ['--noEmit', '-p', 'tsconfig.json'], group: 'checks' },
+    { name: 'lint', cmd: bin('eslint'), args: ['.'], group: 'checks' },
+    { name: 'unit tests', cmd: bin('vitest'), args: ['run', ...reportArgs(unitReport)], report: unitReport, group: 'checks' },
+    { name: 'build', cmd: bin('vite'), args: ['build'], group: 'checks' },
     {
       name: 'chromium',
       fn: () => {
@@ -75,6 +79,7 @@ async function main() {
         console.log(`Chromium: ${chromium}`);
       },
     },
+    { name: 'size report', cmd: process.execPath, args: ['scripts/size-report.mjs'], env: () => ({ CHROMIUM_PATH: chromium }) },
     {
       name: 'end-to-end tests',
       cmd: process.execPath,
@@ -87,28 +92,38 @@ async function main() {
   const runs = [];
   const timings = [];
   let exitCode = 0;
-  for (const step of steps) {
-    console.log(`\n▶ ${step.name}${step.cmd ? `: ${[step.cmd === process.execPath ? 'node' : step.cmd.split('/').pop(), ...step.args].join(' ')}` : ''}`);
+  const title = (step) => `\n▶ ${step.name}${step.cmd ? `: ${[step.cmd === process.execPath ? 'node' : step.cmd.split('/').pop(), ...step.args].join(' ')}` : ''}`;
+  const runStep = async (step, quiet) => {
     const start = Date.now();
-    let code = 0;
-    if (step.fn) {
-      try {
-        await step.fn();
-      } catch (e) {
-        console.error(e.message);
-        code = 1;
+    if (!step.fn) return { ...(await run(step.cmd, step.args, step.env ? step.env() : {}, quiet)), took: Date.now() - start };
+    try {
+      await step.fn();
+      return { code: 0, out: [], took: Date.now() - start };
+    } catch (e) {
+      console.error(e.message);
+      return { code: 1, out: [], took: Date.now() - start };
+    }
+  };
+  for (let i = 0; i < steps.length && exitCode === 0; ) {
+    let end = i + 1;
+    while (steps[i].group && end < steps.length && steps[end].group === steps[i].group) end++;
+    const group = steps.slice(i, end);
+    i = end;
+    const quiet = group.length > 1;
+    if (quiet) console.log(`\n▶ ${group.map((s) => s.name).join(', ')}, side by side`);
+    else console.log(title(group[0]));
+    const results = await Promise.all(group.map((step) => runStep(step, quiet)));
+    group.forEach((step, k) => {
+      const { code, out, took } = results[k];
+      if (quiet) {
+        console.log(title(step));
+        process.stdout.write(Buffer.concat(out));
       }
-    } else {
-      code = await run(step.cmd, step.args, step.env ? step.env() : {});
-    }
-    const took = Date.now() - start;
-    timings.push({ name: step.name, took, code });
-    if (step.report) runs.push({ report: existsSync(step.report) ? readReport(step.report) : null, code });
-    console.log(`${code === 0 ? '✔' : '✖'} ${step.name} ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${seconds(took)}`);
-    if (code !== 0) {
-      exitCode = code;
-      break;
-    }
+      timings.push({ name: step.name, took, code });
+      if (step.report) runs.push({ report: existsSync(step.report) ? readReport(step.report) : null, code });
+      console.log(`${code === 0 ? '✔' : '✖'} ${step.name} ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${seconds(took)}`);
+      if (code !== 0 && exitCode === 0) exitCode = code;
+    });
   }
 
   console.log('\nSteps:');

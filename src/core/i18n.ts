@@ -102,9 +102,14 @@ export async function translateConfig(): Promise<void> {
   await fetchPart('main', current);
 }
 
+declare const __LOCALE_PARTS__: readonly string[] | undefined;
+/** The parts the build ships (unknown outside a build): asking for another one only fails. */
+const shipped = typeof __LOCALE_PARTS__ === 'undefined' ? null : __LOCALE_PARTS__;
+const ships = (part: string) => !shipped || shipped.includes(part);
+
 /** Makes sure the named parts are loaded; never waits more than 200 ms and never fails. */
 export function getTranslateJson(parts: string[] | undefined | null): Promise<void> {
-  const fresh = (parts || []).filter((p) => !downloadedTranslate.includes(p));
+  const fresh = (parts || []).filter((p) => !downloadedTranslate.includes(p) && ships(p));
   if (!fresh.length) return Promise.resolve();
   for (const p of fresh) {
     downloadedTranslate.push(p);
@@ -115,7 +120,7 @@ export function getTranslateJson(parts: string[] | undefined | null): Promise<vo
 
 /** Adds a part and refreshes without waiting for it. */
 export function addTranslatePart(part: string): void {
-  if (downloadedTranslate.includes(part)) return;
+  if (downloadedTranslate.includes(part) || !ships(part)) return;
   downloadedTranslate.push(part);
   void fetchPart(part, current);
 }

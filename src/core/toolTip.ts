@@ -1,9 +1,14 @@
 // Toasts and confirms on Vant. `open` settles when the toast closes.
-import { closeToast, showToast, type ToastWrapperInstance } from 'vant';
+import type { ToastWrapperInstance } from 'vant';
 
 export type ToastType = 'success' | 'danger' | 'info' | 'loading' | undefined;
 
 let active: { toast: ToastWrapperInstance; done: () => void } | null = null;
+// The first screen shows no toast: the kit's toast loads with the first one.
+let toastKit: Promise<typeof import('./toastKit')> | null = null;
+const kit = () => (toastKit ??= import('./toastKit'));
+/** Toasts asked for in order; a clear drops those still waiting for the kit. */
+let asked = 0;
 
 function finish(): void {
   const a = active;
@@ -40,20 +45,25 @@ export const ToolTip = {
   /** `ms` true keeps the toast until the next toast or `clear()`. */
   open(message: string, type?: ToastType, ms: number | true = 2000): Promise<void> {
     finish();
+    const ticket = ++asked;
     return new Promise<void>((resolve) => {
-      const toast = showToast({
-        message: String(message ?? ''),
-        // Colours tell success from failure; the icon font stays out of the first screen.
-        type: type === 'loading' ? 'loading' : 'text',
-        duration: ms === true ? 0 : ms,
-        forbidClick: type === 'loading',
-        className: type ? `tooltip-${type}` : undefined,
-        onClose: () => {
-          if (active?.toast === toast) active = null;
-          resolve();
-        },
+      active = { toast: { close: resolve } as unknown as ToastWrapperInstance, done: resolve };
+      void kit().then(({ showToast }) => {
+        if (ticket !== asked) return;
+        const toast = showToast({
+          message: String(message ?? ''),
+          // Colours tell success from failure; the icon font stays out of the first screen.
+          type: type === 'loading' ? 'loading' : 'text',
+          duration: ms === true ? 0 : ms,
+          forbidClick: type === 'loading',
+          className: type ? `tooltip-${type}` : undefined,
+          onClose: () => {
+            if (active?.toast === toast) active = null;
+            resolve();
+          },
+        });
+        active = { toast, done: resolve };
       });
-      active = { toast, done: resolve };
     });
   },
   success(message: string, ms?: number) {
@@ -66,7 +76,8 @@ export const ToolTip = {
     return ToolTip.open('', 'loading', true);
   },
   clear(): void {
-    closeToast(true);
+    asked++;
+    if (toastKit) void toastKit.then(({ closeToast }) => closeToast(true));
     finish();
   },
   confirm(opts: ConfirmOptions): { close(): void } {

@@ -55,6 +55,8 @@ export function createLazyTables() {
     const now: ScreenState[] = [];
     for (const [, states] of configs) {
       for (const s of states) {
+        // A state taken in with an earlier table (the start table) keeps its place.
+        if (byName.has(s.name)) continue;
         order.set(s.name, n++);
         byName.set(s.name, s);
         if (!s.name.includes('.')) {

@@ -51,6 +51,9 @@ export function createPackageLoader(manifest: PackageManifest, onShowApp: () => 
     const jsLoading = variant === 'js-loading' || variant === 'js-loading-after-parts';
     if (jsLoading) body()?.classList.add('js-loading');
     const pending = fetchPackage(ref.package);
+    const parts = ref.parts || [];
+    // The texts load beside the package, not after it.
+    const texts = variant !== 'parts-no-wait' && (variant === 'parts-always' || (!isNativeApp() && parts.length)) ? getTranslateJson(parts) : null;
     if (variant === 'drop-loading-early') body()?.classList.remove('js-loading');
     try {
       await pending;
@@ -63,11 +66,10 @@ export function createPackageLoader(manifest: PackageManifest, onShowApp: () => 
       body()?.classList.remove('js-loading');
       onShowApp();
     }
-    const parts = ref.parts || [];
     if (variant === 'parts-no-wait') {
       if (!isNativeApp()) parts.forEach(addTranslatePart);
-    } else if (variant === 'parts-always' || (!isNativeApp() && parts.length)) {
-      await getTranslateJson(parts);
+    } else if (texts) {
+      await texts;
     }
     if (variant === 'js-loading-after-parts') body()?.classList.remove('js-loading');
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import type { AppRouter, RouteConfig } from './router';
+import { createAppRouter, type AppRouter, type RouteConfig } from './router';
 import type { PackageManifest } from './loader';
 import { UiView } from './UiView';
 import { mountRouter, settle as settleAll, type MountedRouter } from '@/test/router';
@@ -353,5 +353,38 @@ describe('refused changes', () => {
     expect(String(second)).toContain('superseded');
     expect(await first).toBeTruthy();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('deep-state redirect', () => {
+  it('sends a state that asks for it to its default child, then to the child last seen', async () => {
+    const r = createAppRouter(
+      { loadPackage: async () => undefined, postToken: async () => undefined, indexStateDeps: async () => undefined },
+      { run: () => undefined },
+      { location: false },
+    );
+    const page = { 'page@': { template: 'modules/t/page' } };
+    r.register([
+      [
+        'dsr',
+        [
+          { name: 'index', url: '/', sticky: true, views: page },
+          { name: 'index.tabs', url: 'tabs', deepStateRedirect: { default: 'index.tabs.a' }, views: page },
+          { name: 'index.tabs.a', url: '/a', views: page },
+          { name: 'index.tabs.b', url: '/b', views: page },
+          { name: 'index.other', url: 'other', views: page },
+        ],
+      ],
+    ]);
+    const visit = async (name: string) => {
+      await r.router.stateService.go(name).catch(() => undefined);
+      await vi.waitFor(() => expect(r.router.globals.transition).toBeNull());
+      return r.router.globals.current.name;
+    };
+    expect(await visit('index.tabs')).toBe('index.tabs.a');
+    expect(await visit('index.tabs.b')).toBe('index.tabs.b');
+    expect(await visit('index.other')).toBe('index.other');
+    expect(await visit('index.tabs')).toBe('index.tabs.b');
+    r.router.dispose();
   });
 });

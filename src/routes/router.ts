@@ -13,7 +13,6 @@ import {
   type ViewConfig,
 } from '@uirouter/core';
 import { StickyStatesPlugin } from '@uirouter/sticky-states';
-import { DSRPlugin } from '@uirouter/dsr';
 import { markRaw, shallowRef } from 'vue';
 import { setNavigator, type CurrentState } from '@/core/nav';
 import { parseQuery } from '@/core/url';
@@ -61,6 +60,53 @@ function vueViewsBuilder(state: StateObject): Record<string, VueViewDecl> {
   return views;
 }
 
+/**
+ * Sticky states registers an onSuccess hook on every transition whose closure keeps the nodes of
+ * the transition before it, so each finished transition held all earlier ones. Emptying a
+ * transition's own hook lists once a newer one has succeeded cuts that chain; core already clears
+ * the transition references in its paths at the same moment.
+ */
+export function releaseFinishedTransitions(router: UIRouter): void {
+  router.globals.successfulTransitions.onEvict((t: Transition) => {
+    const hooks = (t as unknown as { _registeredHooks?: Record<string, unknown[]> })._registeredHooks;
+    for (const list of Object.values(hooks ?? {})) list.length = 0;
+  });
+}
+
+/**
+ * One overlay area redirects to its last screen. The deep-state redirect plugin stays out of the
+ * first screen: it loads when a change first enters a state that asks for one, and that change
+ * starts again with the plugin in.
+ */
+function deepStateRedirectOnDemand(router: UIRouter): void {
+  let loaded: Promise<void> | null = null;
+  let ready = false;
+  const asksForIt = (s?: StateObject) => !!(s?.self as { dsr?: unknown } | undefined)?.dsr;
+  router.transitionService.onBefore({ entering: asksForIt }, (t: Transition) => {
+    if (ready) return undefined;
+    loaded ??= import('@uirouter/dsr').then(({ DSRPlugin }) => {
+      router.plugin(DSRPlugin);
+      ready = true;
+    });
+    return loaded.then(() => t.targetState());
+  });
+}
+
+/** Runs `step` once the first screen change has succeeded (soon, when one has already). */
+export function afterFirstScreen(router: UIRouter, step: () => unknown): void {
+  const run = () =>
+    setTimeout(() => {
+      Promise.resolve()
+        .then(step)
+        .catch((e) => console.error(e));
+    });
+  if (router.globals.successfulTransitions.peekTail()) return void run();
+  const off = router.transitionService.onSuccess({}, () => {
+    off();
+    run();
+  });
+}
+
 export type RouteConfig = readonly [string, readonly ScreenState[]];
 
 export interface AppRouter {
@@ -80,7 +126,8 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   if (opts.location !== false) router.plugin(hashBangLocationPlugin);
   else router.plugin(memoryLocationPlugin);
   router.plugin(StickyStatesPlugin);
-  router.plugin(DSRPlugin);
+  releaseFinishedTransitions(router);
+  deepStateRedirectOnDemand(router);
   router.viewService._pluginapi._viewConfigFactory('vue', (path: PathNode[], decl: any) => new VueViewConfig(path, decl));
   router.stateRegistry.decorator('views', vueViewsBuilder as any);
 
@@ -134,11 +181,17 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
 
   let later: Promise<void> | null = null;
   let laterIn = true;
+  let askLater = (): Promise<void> | null => later;
 
-  /** Tables fetched separately: asked for at once; addresses and names wait for them if needed. */
+  /**
+   * Tables fetched separately: asked for when an address or a name needs them, else once the
+   * first screen has shown, so that they do not compete with what that screen loads.
+   */
   function registerLater(load: () => Promise<readonly RouteConfig[]>): Promise<void> {
     laterIn = false;
-    later = load().then(
+    let ask!: () => void;
+    const asked = new Promise<void>((r) => (ask = r));
+    later = asked.then(load).then(
       (configs) => {
         for (const s of tables.load(configs)) add(s, tables.orderOf(s.name));
         laterIn = true;
@@ -148,6 +201,11 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
         console.error(e);
       },
     );
+    askLater = () => {
+      ask();
+      return later;
+    };
+    afterFirstScreen(router, askLater);
     return later;
   }
 
@@ -162,7 +220,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     if (!to || typeof name !== 'string') return undefined;
     const retry = () => router.stateService.target(name, to.params(), to.options());
     if (ensureState(name)) return retry();
-    if (!laterIn && later) return later.then(() => (ensureState(name) ? retry() : undefined));
+    if (!laterIn && later) return askLater()!.then(() => (ensureState(name) ? retry() : undefined));
     return undefined;
   });
 
@@ -179,7 +237,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       return;
     }
     if (!laterIn && later) {
-      later.then(() => urls.sync());
+      askLater()!.then(() => urls.sync());
       return;
     }
     urls.url('/', true);

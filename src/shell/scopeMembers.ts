@@ -52,6 +52,8 @@ declare module '@/core/appScope' {
     goLogin?: typeof places.goLogin;
     logout?: () => Promise<unknown>;
     getUserStatus?: typeof userStatus.getUserStatus;
+    /** The token the session guard was just refused: the sign-in screen need not ask about it again. */
+    refusedToken?: string;
     fromEShop?: boolean;
 
     // Status bar, screen changes and tab bars.

@@ -1,5 +1,4 @@
 // Theme colour sets and the grey day.
-import dayjs from 'dayjs';
 import { appScope } from '@/core/appScope';
 
 export type ThemeName = 'main' | 'blue' | 'black' | 'green' | 'red' | 'strong_red';
@@ -33,5 +32,7 @@ export function applyAccountTheme(account: { app_theme?: string } | null | undef
 /** Sets the grey day when today is one of the account's dates; never clears it. */
 export function applyGrayDay(gray: { type?: number | string; dates?: string[] } | null | undefined, now = new Date()): void {
   if (Number(gray?.type) !== 1 || !Array.isArray(gray?.dates)) return;
-  if (gray!.dates!.includes(dayjs(now).format('YYYY-MM-DD'))) appScope.index_gray = true;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  if (gray!.dates!.includes(today)) appScope.index_gray = true;
 }

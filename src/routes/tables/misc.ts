@@ -1,5 +1,6 @@
 // Assorted states: case assistant, classroom booking, maps, assigned tasks and others.
 import type { ScreenState } from '../types';
+import { indexMobileVerifState } from './signIn';
 
 export const miscRouteConfig: readonly ScreenState[] = [
   {
@@ -242,18 +243,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
     deps: { package: 'vr-panorama', module: 'vr-panorama', parts: [], variant: 'parts-always' },
     data: { header: false, footer: false, redirectFrom: 1 },
   },
-  {
-    name: 'index.mobile_verif',
-    url: 'mobile/verif',
-    views: {
-      'page@': {
-        template: 'modules/user/mobile-verif',
-        controller: 'MobileVerifController',
-        deps: { package: 'user', module: 'user', parts: ['user'] },
-      },
-    },
-    data: { pageTitle: '手机号验证', header: true, footer: false, navbarLeft: 0, unauthorized: 1 },
-  },
+  indexMobileVerifState,
   {
     name: 'index.test.review_detail',
     url: '/review/detail?exam_id&result_log_id&eid&question_id&approve_uid',

@@ -347,3 +347,18 @@ describe('packages and translation parts', () => {
     );
   });
 });
+
+describe('the start table', () => {
+  it('holds every screen of the sign-in package with its whole area, sharing no address with another state', async () => {
+    const { signInStates } = await import('./signIn');
+    const { areaOf } = await import('../lazyTables');
+    const signIn = all.filter((s) => viewsOf(s).some((v) => v.deps?.package === 'user')).map((s) => s.name);
+    const areas = new Set(signIn.map(areaOf));
+    const early = signInStates.map((s) => s.name);
+    expect(early.sort()).toEqual(all.filter((s) => areas.has(areaOf(s.name))).map((s) => s.name).sort());
+    // The same rows as in the tables, so that an early registration is the one they would make.
+    for (const s of signInStates) expect(byName.get(s.name)).toBe(s);
+    const paths = new Set(early.map(pathOf));
+    expect(all.filter((s) => !early.includes(s.name) && !s.abstract && paths.has(pathOf(s.name)))).toEqual([]);
+  });
+});

@@ -126,9 +126,12 @@ export function onStateChangeStart(t: Transition): void {
         if (!from.name && Number(data.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, to, params)));
         else if (Number(fromData.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, from, fromParams)));
       }
-      // A screen that needs a session is no place for a visitor the server refused.
-      if (isRefusal(err) && !isSignedIn()) goLogin();
-      else if (isUnreachable(err) && !isSignedIn()) showUnreachable();
+      // A screen that needs a session is no place for a visitor the server refused; the sign-in
+      // screen it opens need not ask again about the same token.
+      if (isRefusal(err) && !isSignedIn()) {
+        appScope.refusedToken = storageEncry.getItem(AUTH_TOKEN_KEY) ?? '';
+        goLogin();
+      } else if (isUnreachable(err) && !isSignedIn()) showUnreachable();
     });
   }
 

@@ -1,6 +1,7 @@
 // The root page state and the rows written before the overlay root; the overlay rows among them
 // wait for `modalPage` and register right after it.
 import type { ScreenState } from '../../types';
+import { indexPhoneloginState, indexLoginState, indexSkelmarLoginState, indexTwoFaState, indexRegisteredState, indexRegisteredCompanynoState, modalPageIdCardState, indexLoginForgotpassState, indexLoginProtocolState, indexLoginPrivacyPolicyState, indexMoskLoginState } from '../signIn';
 import { indexState } from '../roots';
 
 export const mainStart: readonly ScreenState[] = [
@@ -314,90 +315,12 @@ export const mainStart: readonly ScreenState[] = [
     },
     data: { pageTitleKey: 'app:finish:title', pageTitle: '跳转页', header: 0, footer: false, unauthorized: 1 },
   },
-  {
-    name: 'index.phonelogin',
-    url: 'phonelogin',
-    views: {
-      'page@': {
-        template: 'modules/user/phone-login',
-        controller: 'LoginController',
-        deps: { package: 'user', module: 'user', parts: ['user'], variant: 'show-app' },
-      },
-    },
-    data: { pageTitleKey: 'app:login:title', pageTitle: '登录', unauthorized: 1 },
-  },
-  {
-    name: 'index.login',
-    url: 'login',
-    views: {
-      'page@': {
-        template: 'modules/user/phone-login',
-        controller: 'LoginController',
-        deps: {
-          package: 'user',
-          module: 'user',
-          parts: ['login', 'user', 'personcenter', 'personcenter2', 'personcenter3'],
-        },
-      },
-    },
-    data: { pageTitleKey: 'app:login:title', pageTitle: '登录', navbarLeft: 0, unauthorized: 1 },
-  },
-  {
-    name: 'index.skelmar_login',
-    url: 'registered',
-    views: {
-      'page@': {
-        template: 'modules/user/phone-login',
-        controller: 'LoginController',
-        deps: {
-          package: 'user',
-          module: 'user',
-          parts: ['login', 'user', 'personcenter', 'personcenter2', 'personcenter3'],
-        },
-      },
-    },
-    data: { pageTitleKey: 'app:login:title', pageTitle: '登录', navbarLeft: 0, unauthorized: 1 },
-  },
-  {
-    name: 'index.2fa',
-    url: '2fa?tab',
-    views: {
-      'page@': {
-        template: 'modules/user/2fa',
-        controller: '2faController',
-        deps: {
-          package: 'user',
-          module: 'user',
-          parts: ['login', 'user', 'personcenter', 'personcenter2', 'personcenter3'],
-        },
-      },
-    },
-    data: { pageTitleKey: 'app:login:title', pageTitle: '安装应用', header: false, unauthorized: 1 },
-  },
-  {
-    name: 'index.registered',
-    url: 'registered1',
-    views: {
-      'page@': {
-        template: 'modules/user/registered',
-        controller: 'RegisteredController',
-        deps: { package: 'user', module: 'user', parts: ['user'], variant: 'drop-loading-early' },
-      },
-    },
-    data: { pageTitleKey: 'app:login:registred:btn', pageTitle: '注册', header: false, unauthorized: 1 },
-  },
-  {
-    name: 'index.registered.companyno',
-    url: 'companyno',
-    views: {
-      'page@': {
-        template: 'modules/user/registered-company-no',
-        controller: 'RegisteredController',
-        deps: { package: 'user', module: 'user', parts: ['user'] },
-      },
-    },
-    data: { pageTitleKey: 'app:login:registred:btn', pageTitle: '注册', navbarLeft: 0, unauthorized: 1 },
-  },
+  indexPhoneloginState,
+  indexLoginState,
+  indexSkelmarLoginState,
+  indexTwoFaState,
+  indexRegisteredState,
+  indexRegisteredCompanynoState,
   {
     name: 'index.cases',
     url: 'cases',
@@ -706,79 +629,11 @@ export const mainStart: readonly ScreenState[] = [
     },
     data: { pageTitleKey: 'app:me:certificate:view', pageTitle: '证书预览', footer: false },
   },
-  {
-    name: 'modalPage.idCard',
-    url: '/idCard',
-    views: {
-      'modalPage@': {
-        template: 'modules/user/idCard',
-        controller: 'RegisteredIdCardController',
-        deps: { package: 'user', module: 'user', parts: ['user'] },
-      },
-    },
-    data: { header: false, footer: false },
-  },
-  {
-    name: 'index.login.forgotpass',
-    url: '/forgotpass',
-    views: {
-      'page@': { template: 'modules/user/forgotpass', controller: 'ForgotpassController' },
-    },
-    data: {
-      pageTitleKey: 'app:person:setup:disremember:title',
-      pageTitle: '忘记密码',
-      header: true,
-      footer: false,
-      unauthorized: 1,
-    },
-  },
-  {
-    name: 'index.login.protocol',
-    url: '/protocol',
-    views: {
-      'page@': { template: 'modules/user/protocol' },
-    },
-    data: {
-      pageTitleKey: 'app:user:protocol:title',
-      pageTitle: '服务协议',
-      header: true,
-      footer: false,
-      unauthorized: 1,
-    },
-  },
-  {
-    name: 'index.login.privacyPolicy',
-    url: '/privacyPolicy?type',
-    views: {
-      'page@': { template: 'modules/user/privacyPolicy', controller: 'LegacyController' },
-    },
-    data: {
-      pageTitleKey: 'app:user:privacyPolicy:title',
-      pageTitle: '隐私政策',
-      header: true,
-      footer: false,
-      unauthorized: 1,
-    },
-  },
-  {
-    name: 'index.moskLogin',
-    url: 'moskLogin',
-    views: {
-      'page@': {
-        template: 'modules/user/mosk-login',
-        controller: 'MoskLoginController',
-        deps: { package: 'user', module: 'user', parts: ['user'] },
-      },
-    },
-    data: {
-      pageTitleKey: 'app:login:title',
-      pageTitle: '登录',
-      header: false,
-      footer: false,
-      navbarLeft: 0,
-      unauthorized: 1,
-    },
-  },
+  modalPageIdCardState,
+  indexLoginForgotpassState,
+  indexLoginProtocolState,
+  indexLoginPrivacyPolicyState,
+  indexMoskLoginState,
   {
     name: 'index.redirect_course',
     url: 'redirect_course?:id&:series_id',

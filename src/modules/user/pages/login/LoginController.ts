@@ -187,8 +187,10 @@ export function LoginController(ctx: ScreenContext) {
     storageEncry.setItem('BRASKO_FIRST_SHOWTIPS', 1);
   }
 
-  // 11. An open session skips the form; either way the screen shows afterwards.
-  UserSvc.status(true)
+  // 11. An open session skips the form; either way the screen shows afterwards. A token the
+  // session guard was just refused is not asked about again.
+  const refused = appScope.refusedToken !== undefined && appScope.refusedToken === (storageEncry.getItem('auth_token') ?? '');
+  (refused ? Promise.resolve() : UserSvc.status(true))
     .catch(ignore)
     .finally(() => {
       // The build carries no theme style sheets of its own (themes are colour variables), so the
