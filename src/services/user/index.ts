@@ -9,16 +9,13 @@ import { FROM_KEY, sessionText, storageEncry, typedStore, type StorageKey } from
 import { uiState } from '@/core/uiState';
 import { phoneBridge } from '@/platform/bridge';
 import { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
-import { encryptRequestData } from '@/core/encrypt';
 import { md5 } from './md5';
-import { countScreenshot, type LockAnswer, type ScreenshotPolicy } from './screenshot';
-import { buildModuleMenu } from './menu';
+import type { LockAnswer, ScreenshotPolicy } from './screenshot';
 
 export { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
-export { encryptRequestData } from '@/core/encrypt';
 export { md5, md5Hex } from './md5';
-export { DEFAULT_LOCKED_TEXT, shotListKey, type ScreenshotPolicy, type LockAnswer } from './screenshot';
-export { MODULE_CODES, type ModuleMenu, type ModuleMenuEntry } from './menu';
+export type { ScreenshotPolicy, LockAnswer } from './screenshot';
+export type { ModuleMenu, ModuleMenuEntry } from './menu';
 
 /** The authenticator's binding: an otpauth address carrying the secret. */
 export interface SecretQrAnswer {
@@ -74,6 +71,9 @@ function finishPending(rebuild: boolean): void {
   const record = token ? { ...kept, token } : kept;
   appEvents.emit('user-logged-in', rebuild ? handleUserData(record as unknown as SessionAnswer) : record);
 }
+
+/** The password sealing comes with the first sign-in, not with the first screen. */
+const encryptRequestData = (value: string): Promise<string> => import('@/core/encrypt').then((m) => m.encryptRequestData(value));
 
 export const UserSvc = defineService(
   'tovik.kuser',
@@ -239,13 +239,18 @@ export const UserSvc = defineService(
 
     /** Counts one screenshot against the policy (see `countScreenshot`). */
     employeeLocked(policy: ScreenshotPolicy, imgUri: string): Promise<LockAnswer> {
-      return countScreenshot(appScope.USER, policy || {}, imgUri, () => void svc.lockEmployee().catch(ignore));
+      // The counting comes with the first screenshot, not with the first screen.
+      return import('./screenshot').then(({ countScreenshot }) =>
+        countScreenshot(appScope.USER, policy || {}, imgUri, () => void svc.lockEmployee().catch(ignore)),
+      );
     },
 
-    /** Puts a fresh module-code table on the application scope. */
-    indexFindMenu(): void {
-      appScope.indexFindMenu = buildModuleMenu();
+    /** Puts a fresh module-code table on the application scope; the table arrives after the first screen. */
+    indexFindMenu(): Promise<void> {
       appScope.entryLength = 0;
+      return import('./menu').then(({ buildModuleMenu }) => {
+        appScope.indexFindMenu = buildModuleMenu();
+      });
     },
 
     /** Opens a module's screen with its title; the credit ranking asks for consent once per user. */

@@ -405,9 +405,9 @@ describe('employeeLocked', () => {
 });
 
 describe('module codes', () => {
-  it('builds 67 codes with their screens and resets the entry count', () => {
+  it('builds 67 codes with their screens and resets the entry count', async () => {
     appScope.entryLength = 4;
-    UserSvc.indexFindMenu();
+    await UserSvc.indexFindMenu();
     const menu = appScope.indexFindMenu!;
     expect(Object.keys(menu)).toHaveLength(67);
     expect(appScope.entryLength).toBe(0);
@@ -420,7 +420,7 @@ describe('module codes', () => {
   });
 
   it.each([[[0], 0], [[120], 120]])('the unread count %j sets num %i; a failure changes nothing', async (reply, n) => {
-    UserSvc.indexFindMenu();
+    await UserSvc.indexFindMenu();
     api.answer(() => ({ status: 0, data: reply }));
     appScope.indexFindMenu!.message_center.getCount();
     await vi.waitFor(() => expect(appScope.indexFindMenu!.message_center.num).toBe(n));

@@ -198,7 +198,10 @@ describe('appRunBlock', () => {
       expect(typeof (appScope as unknown as Record<string, unknown>)[fn], fn).toBe('function');
     }
     expect(appScope.apiThrottleFn).toBe(apiThrottleFn);
-    expect(Object.keys(appScope.indexFindMenu!)).toHaveLength(67);
+    // The module-code table arrives once the first screen has shown.
+    expect(appScope.indexFindMenu).toBeUndefined();
+    await r.router.stateService.go('index.open');
+    await vi.waitFor(() => expect(Object.keys(appScope.indexFindMenu ?? {})).toHaveLength(67));
     expect(appScope.statusBarColor).toBe('#000');
     expect(appScope.themeColor).toBe('blue');
     expect(homeLinkHost.userStatus).toBe(getUserStatus);

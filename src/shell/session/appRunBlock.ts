@@ -1,9 +1,10 @@
 // The main run step: fills the application scope with the client's app-wide functions, values
 // and listeners, in one pass at start.
 import type { UIRouter } from '@uirouter/core';
+import { defineAsyncComponent } from 'vue';
+import { afterFirstScreen } from '@/routes/router';
 import { UserSvc } from '@/services/user';
 import { providePushScope } from '@/services/jpush';
-import { provideUserStatus } from '@/services/reposit';
 import { setHomeLinkHost } from '@/services/home/links';
 import { pushPlugin } from '@/platform/jpush';
 import { appScope } from '@/core/appScope';
@@ -18,35 +19,33 @@ import { gotoHref, openAddress } from '@/core/opener';
 import { isSafeScriptUrl } from '../util';
 import { afterLoginSteps, goToOriginUrl, onUserLoggedIn, onUserLoggedOut, requestPushId, statusReloginWatch } from './afterLogin';
 import { clearBackbuttonEventHandler, exitApp, resetIosBadge, setBackbuttonEventHandler } from './backButton';
-import {
-  addOrientationConfig,
-  addWechatContentConfig,
-  commitScormDataModel,
-  deleteOrientationConfig,
-  deleteWechatContentConfig,
-  downloadFile,
-  getThirdPartyFileTransInfo,
-  goNoHandleUrl,
-  initScormCmi,
-} from './files';
 import { getUrlToState, goFooterNavUrl, installSessionGuard, navTabScroll } from './guard';
 import { goScanLogin, logincacheHref } from './hostSignIn';
 import { installBridgeReady, installLifeCycle } from './lifecycle';
 import { LoadingScormJS, loadNepScripts, loadScript, loadStyle } from './loaders';
 import { permissionTips, editionTitle } from './permissions';
 import { goLogin } from './places';
-import { brenholtQrScan, calvexQrScan, installBrenholtScanEntry, ostrelQrScan, switchCamera, toggleLighting, yonYouScan } from './scanners';
 import { serverClock } from './serverClock';
 import { setStatusBarStyle } from './statusBar';
 import { universalLinksRun } from './universalLinks';
 import { getUserStatus } from './userStatus';
 import { serverNotice } from './unreachable';
-import ServerNotice from './ServerNotice.vue';
 import { addGlobalComponent } from '../globalComponents';
 
 export const SESSION_PART = 'session';
 
 const logged = (e: unknown) => console.error(e);
+
+/**
+ * A helper whose code loads with its first call, not with the first screen (the file, SCORM,
+ * host-page and scanner helpers: none answers at once).
+ */
+function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  const call = (...args: unknown[]) => load().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args));
+  return call as unknown as M[K];
+}
+const files = () => import('./files');
+const scanners = () => import('./scanners');
 
 /** The media plugin's compressed recording falls back to the plain one. */
 function adaptRecorder(): void {
@@ -101,7 +100,7 @@ export function appRunBlock(router: UIRouter): void {
   adaptRecorder();
 
   // Module codes.
-  UserSvc.indexFindMenu();
+  afterFirstScreen(router, () => UserSvc.indexFindMenu());
   s.findStateGo = (state: string, title?: string) => UserSvc.findStateGo(state, title);
   s.turnProtocol = () => UserSvc.turnProtocol();
   s.userStatus = (goHome?: boolean) => UserSvc.status(goHome);
@@ -118,7 +117,7 @@ export function appRunBlock(router: UIRouter): void {
 
   // Screen changes and tab bars.
   installSessionGuard(router);
-  addGlobalComponent({ name: 'serverNotice', component: ServerNotice, when: () => serverNotice.shown });
+  addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
   s.getUrlToState ??= getUrlToState;
@@ -128,8 +127,8 @@ export function appRunBlock(router: UIRouter): void {
   s.setLocalStorage ??= setLocalStorage;
   s.removeLocalStorage ??= removeLocalStorage;
   s.logout = () => UserSvc.logout();
-  s.toggleLighting = toggleLighting;
-  s.switchCamera = switchCamera;
+  s.toggleLighting = onFirstCall(scanners, 'toggleLighting');
+  s.switchCamera = onFirstCall(scanners, 'switchCamera');
 
   // Push, back button, life cycle.
   s.requestPushId = requestPushId;
@@ -161,25 +160,25 @@ export function appRunBlock(router: UIRouter): void {
   // Hosts, clock, files, notices.
   s.AppPostMessageV2 = AppPostMessageV2;
   s.useNativeRecorder = !!(s.isApp && (s.isAndroid || s.isIOS));
-  s.calvexQrScan = calvexQrScan;
-  s.brenholtQrScan = brenholtQrScan;
-  s.ostrelQrScan = ostrelQrScan;
-  s.yonYouScan = yonYouScan;
-  installBrenholtScanEntry();
+  s.calvexQrScan = onFirstCall(scanners, 'calvexQrScan');
+  s.brenholtQrScan = onFirstCall(scanners, 'brenholtQrScan');
+  s.ostrelQrScan = onFirstCall(scanners, 'ostrelQrScan');
+  s.yonYouScan = onFirstCall(scanners, 'yonYouScan');
+  afterFirstScreen(router, () => onFirstCall(scanners, 'installBrenholtScanEntry')());
   void serverClock();
   appEvents.on('app.resume', () => void serverClock());
-  s.getThirdPartyFileTransInfo = getThirdPartyFileTransInfo;
-  s.goNoHandleUrl = goNoHandleUrl;
-  s.initScormCmi = initScormCmi;
-  s.commitScormDataModel = commitScormDataModel;
+  s.getThirdPartyFileTransInfo = onFirstCall(files, 'getThirdPartyFileTransInfo');
+  s.goNoHandleUrl = onFirstCall(files, 'goNoHandleUrl');
+  s.initScormCmi = onFirstCall(files, 'initScormCmi');
+  s.commitScormDataModel = onFirstCall(files, 'commitScormDataModel');
   s.checkCollges = () => undefined;
   s.courseLearnedNotice = { show: false, data: null };
   s.getCertificateNotice = { show: false, data: null };
   appEvents.on('get.certificate.notice', (ev: any) => {
     s.getCertificateNotice = { show: true, data: ev?.certificate ?? null };
   });
-  s.addWechatContentConfig = addWechatContentConfig;
-  s.deleteWechatContentConfig = deleteWechatContentConfig;
+  s.addWechatContentConfig = onFirstCall(files, 'addWechatContentConfig');
+  s.deleteWechatContentConfig = onFirstCall(files, 'deleteWechatContentConfig');
   setTimeout(readEShop, 500);
   window.addEventListener('load', () => {
     readEShop();
@@ -198,12 +197,12 @@ export function appRunBlock(router: UIRouter): void {
     if (storageEncry.getItem(AUTH_TOKEN_KEY)) UserSvc.logoutRequest().catch(logged).finally(restart);
     else restart();
   } else {
-    s.downloadFile = downloadFile;
+    s.downloadFile = onFirstCall(files, 'downloadFile');
     if (s.OstrelESchool) loadEditionScript('OSTREL_SCRIPT_URL');
     s.editionTitle = editionTitle();
     s.permissionTips = permissionTips();
-    s.addOrientationConfig = addOrientationConfig;
-    s.deleteOrientationConfig = deleteOrientationConfig;
+    s.addOrientationConfig = onFirstCall(files, 'addOrientationConfig');
+    s.deleteOrientationConfig = onFirstCall(files, 'deleteOrientationConfig');
     s.apiThrottleFn = apiThrottleFn;
     s.apiThrottleData = apiThrottleData;
     // The college switch of the top tab bar forgets the old college's shared answers.
@@ -214,7 +213,11 @@ export function appRunBlock(router: UIRouter): void {
 
   // What earlier parts wait for.
   providePushScope(() => s);
-  void provideUserStatus(getUserStatus);
+  // The list style of the knowledge base follows the account; its service comes when it is first needed.
+  void getUserStatus().then(
+    () => import('@/services/reposit').then(({ provideUserStatus }) => provideUserStatus(getUserStatus)),
+    () => undefined,
+  );
   setHomeLinkHost({
     // A path of an area not registered yet opens by its address, which registers the area.
     urlToState: (path) => {

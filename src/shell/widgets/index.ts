@@ -9,7 +9,6 @@ import { nameForForm } from './formJoin';
 import PasswordModify from './PasswordModify.vue';
 
 export { fileTypeFilter } from './fileTypeFilter';
-export { encryptRequestData } from '@/core/encrypt';
 export { allowContextMenu } from './contextMenu';
 export { createForm, provideForm, joinForm, type ServerForm } from './formJoin';
 
