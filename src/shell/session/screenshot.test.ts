@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel } from '@/test/msw';
 import { installFakeBridge } from '@/platform/fakeBridge';
 import { handleUserData, UserSvc } from '@/services/user';
@@ -9,6 +9,9 @@ import { applyScreenshotSetting, receiveScreenShotCallback, resetScreenshotGuard
 
 const api = useApi();
 let policy: Record<string, unknown> = {};
+
+// The counting loads with the first screenshot; loaded here, each shot settles in one wait.
+beforeAll(() => import('@/services/user/screenshot'));
 
 beforeEach(() => {
   resetAppScope();
