@@ -71,11 +71,11 @@ async function heapGrowth(browser, baseUrl) {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    // The home and two overlays over it (the sign-in package's and an empty one).
+    // The home, the class overlay over it and the enrolment form inside that overlay.
     const screens = [
       ['#!/', 'state-index'],
-      ['#!//idCard', 'state-modalPage-idCard'],
-      ['#!/sub', 'state-modalPage-sub'],
+      ['#!/class1', 'state-modalPage-class'],
+      ['#!/class1/signUpClass?learning_id=1&type=0', 'state-modalPage-class-signUpClass'],
     ];
     const change = (n) =>
       p.evaluate(

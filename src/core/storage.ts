@@ -24,35 +24,30 @@ export const AUTH_TOKEN_KEY = 'auth_token' satisfies StorageKey;
 /** The address a visitor without a session comes back to after signing in, in the session store. */
 export const FROM_KEY = 'from' satisfies StorageKey;
 
-export const storageEncry = {
-  getItem(key: StorageKey): string | null {
-    return local()?.getItem(key) ?? null;
-  },
-  setItem(key: StorageKey, value: unknown): void {
-    local()?.setItem(key, value == null ? '' : String(value));
-  },
-  removeItem(key: StorageKey): void {
-    local()?.removeItem(key);
-  },
-};
+/** Plain text under the registry's keys; a store the page may not use reads as empty. */
+function textStore(store: () => Storage | null) {
+  return {
+    getItem(key: StorageKey): string | null {
+      return store()?.getItem(key) ?? null;
+    },
+    setItem(key: StorageKey, value: unknown): void {
+      store()?.setItem(key, value == null ? '' : String(value));
+    },
+    removeItem(key: StorageKey): void {
+      store()?.removeItem(key);
+    },
+  };
+}
+
+export const storageEncry = textStore(local);
 
 /** False where the page may not keep a session store (some web views' private modes). */
 export function hasSessionStore(): boolean {
   return session() !== null;
 }
 
-/** Plain text in the session store, under the registry's keys. */
-export const sessionText = {
-  getItem(key: StorageKey): string | null {
-    return session()?.getItem(key) ?? null;
-  },
-  setItem(key: StorageKey, value: unknown): void {
-    session()?.setItem(key, value == null ? '' : String(value));
-  },
-  removeItem(key: StorageKey): void {
-    session()?.removeItem(key);
-  },
-};
+/** Plain text in the session store. */
+export const sessionText = textStore(session);
 
 export function setLocalStorage(key: StorageKey, value: unknown): void {
   storageEncry.setItem(key, value);
