@@ -10,6 +10,8 @@ import { chromiumPath } from './chromium.mjs';
 import { FIRST_SCREENS, SLOW_PHONE, coldStart, launchChromium, signIn } from './cold-start.mjs';
 import { FIRST_SCREEN_BUDGET, kb } from './size-report.mjs';
 
+const WATCHDOG_MS = 5000;
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'node_modules', '.cache', 'bench-startup');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -68,6 +70,8 @@ async function heapGrowth(browser, baseUrl) {
     await p.locator('.home').waitFor();
     const cdp = await context.newCDPSession(p);
     const heap = async () => {
+      // Each address change arms the watchdog's 5 s timer: let those run out, they are not kept.
+      await p.waitForTimeout(WATCHDOG_MS + 1000);
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
