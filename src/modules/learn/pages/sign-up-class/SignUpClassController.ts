@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { LearnSvc, type PlanBasicInfo } from '@/services/learn';
 import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
 import { isRecord } from '@/core/values';
 
@@ -86,13 +86,13 @@ export function createSignUpClassController(ctx: ScreenContext, deps: SignUpDeps
     },
   });
 
-  /** Settles once the class's questions are known; a failed read leaves the form without them. */
+  /** Settles once the class's questions are known; a failed read says why and leaves the form without them. */
   const ready = LearnSvc.getPlanBasicInfo(learning_id, type).then(
     (data) => {
       vm.detail = data?.detail ?? null;
       vm.enroll_form = data?.detail?.enroll_form ?? {};
     },
-    () => undefined,
+    (e) => void ToolTip.danger(failureText(e, t('app:learn:signup:info:fail'))),
   );
 
   return Object.assign(vm, { ready });

@@ -45,6 +45,7 @@ describe('SignUpClassController', () => {
     const vm = make();
     await vm.ready;
     expect(vm.enroll_form).toEqual({});
+    expect(danger).toHaveBeenCalledWith('x');
     expect(vm.save()).toBe(true);
   });
 
