@@ -19,6 +19,7 @@ import { ViewService, type ActiveUIView, type Transition, type UIRouter, type Vi
 import { findController, findTemplate, isComponent, isLazyController, type BuiltView } from './registry';
 import { createScreenContext, runHooks, SCREEN_KEY, type LeaveTarget } from './screen';
 import { nav } from '@/core/nav';
+import { isKept } from './results';
 import { modulesOf, type VueViewDecl } from './buildState';
 import type { VueViewConfig } from './router';
 
@@ -33,12 +34,6 @@ function stateOf(cfg: VueViewConfig): any {
 
 function isActive(router: UIRouter, state: any): boolean {
   return !!state && router.globals.$current?.includes?.[state.name];
-}
-
-function isKept(router: UIRouter, state: any): boolean {
-  const sticky = (router as any).getPlugin?.('sticky-states');
-  const inactives: { name: string }[] = sticky?.inactives?.() ?? [];
-  return inactives.some((s) => s.name === state?.name);
 }
 
 function fallbackView(cfg: VueViewConfig, modules: string[]): BuiltView {
@@ -154,7 +149,7 @@ export const UiView = defineComponent({
       const next = active[0];
       // Only screens that were on view stay mounted while their sticky state is inactive.
       const mounted = new Set([shown.value, ...kept.value]);
-      const keep = matching.filter((c) => c !== next && mounted.has(c) && isKept(router, stateOf(c)));
+      const keep = matching.filter((c) => c !== next && mounted.has(c) && isKept(router, stateOf(c)?.name));
       uiView.config = next as any;
       if (next !== shown.value) shown.value = next;
       const same = keep.length === kept.value.length && keep.every((c, i) => c === kept.value[i]);
