@@ -17,7 +17,7 @@ import {
 } from 'vue';
 import { ViewService, type ActiveUIView, type Transition, type UIRouter, type ViewContext } from '@uirouter/core';
 import { findController, findTemplate, isComponent, isLazyController, type BuiltView } from './registry';
-import { createScreenContext, runHooks, SCREEN_KEY, type LeaveTarget } from './screen';
+import { createScreenContext, mayLeave, runHooks, SCREEN_KEY } from './screen';
 import { nav } from '@/core/nav';
 import { isKept } from './results';
 import { modulesOf, type VueViewDecl } from './buildState';
@@ -80,16 +80,12 @@ const ScreenHost = defineComponent({
 
     // Asked once per screen change, however many changes wait on the answer.
     let asking: Promise<boolean> | null = null;
-    const mayLeave = async (to: LeaveTarget) => {
-      for (const guard of hooks.guards) if (!(await guard(to))) return false;
-      return true;
-    };
     // The screen goes when its state exits, and also when a state entered (its child, say)
     // shows its own view in this one's place.
     const leaves = (t: Transition) => t.exiting().some((s) => s.name === state?.name) || (props.visible && props.replacedBy(t));
     const offGuard = router.transitionService.onBefore({}, (t) => {
       if (!hooks.guards.length || !leaves(t)) return undefined;
-      if (!asking) asking = mayLeave({ name: t.to().name ?? '', params: { ...t.params() } }).finally(() => (asking = null));
+      if (!asking) asking = mayLeave(hooks.guards, { name: t.to().name ?? '', params: { ...t.params() } }).finally(() => (asking = null));
       return asking.then((ok) => (ok ? undefined : false));
     });
     watch(
