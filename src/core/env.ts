@@ -1,5 +1,6 @@
 // Settings: the build's defaults merged with the runtime file "env.json" served beside
 // index.html, so that one build serves any API root. Read-only once the client started.
+import { isRecord } from './values';
 export interface Env {
   API_URI: string;
   API_PREFIX: string;
@@ -142,10 +143,8 @@ function kindOf(key: string): Kind | undefined {
   if (KINDS[key]) return KINDS[key];
   if (!Object.prototype.hasOwnProperty.call(ENV_DEFAULTS, key)) return undefined;
   const d = ENV_DEFAULTS[key];
-  return typeof d === 'boolean' ? 'flag' : Array.isArray(d) ? 'list' : d && typeof d === 'object' ? 'record' : 'text';
+  return typeof d === 'boolean' ? 'flag' : Array.isArray(d) ? 'list' : isRecord(d) ? 'record' : 'text';
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Why a value does not fit its key, or null when it does. */
 function misfit(kind: Kind, v: unknown): string | null {
