@@ -1,5 +1,6 @@
 // Settings: the build's defaults merged with the runtime file "env.json" served beside
 // index.html, so that one build serves any API root. Read-only once the client started.
+import { isRecord } from './values';
 export interface Env {
   API_URI: string;
   API_PREFIX: string;
@@ -117,47 +118,14 @@ export function applyEnv(overrides: Partial<Env> | null | undefined): Env {
 
 type Kind = 'text' | 'flag' | 'native' | 'record' | 'list' | 'script' | 'origin';
 
-// What each known key of "env.json" must hold; keys not listed pass as they are.
+// Keys whose kind their default does not tell, and keys with no default; the others must hold
+// what their default holds (text, true/false, a list or an object). Keys unknown here pass as they are.
 const KINDS: Record<string, Kind> = {
-  API_URI: 'text',
-  API_PREFIX: 'text',
   H5_URI: 'origin',
-  APP_SCOPE: 'text',
-  CUSTOM_ACCOUNT_CODE: 'text',
   NATIVE_APP_ENV: 'native',
-  LANG: 'text',
-  LOCALES_DOMAIN: 'text',
-  PAGE_TEMPLATE_CDN: 'text',
-  INTERNAL_VERSION: 'text',
-  VERSION: 'text',
   APP_CONFIG_URL: 'script',
-  LIVE_BRIDGE_URL: 'text',
-  API_PRESIGNED_URL: 'text',
-  DOMAIN_CUSTOM_SCOPE: 'record',
-  APP_PLATFORM: 'text',
-  APP_TITLE: 'text',
-  UI: 'record',
-  QUENNA_API: 'text',
-  AUTH_TOKEN: 'text',
-  VR_APP_URL: 'text',
-  TOVIK_URI: 'text',
-  LISTEN_URL: 'text',
-  LISTEN_APP_ID: 'text',
-  'socket.io': 'text',
-  'live.socket.io': 'text',
-  enable_demand_lang: 'flag',
-  hide_short_login: 'flag',
-  EDITION_TITLES: 'record',
   CALVEX_BRIDGE_URL: 'script',
-  ALLOW_DEBUG_CONSOLE: 'flag',
   DEBUG_CONSOLE_URL: 'script',
-  OSS_HOSTS: 'list',
-  H5_HOSTS: 'list',
-  PARTNER_LOGIN_PATHS: 'list',
-  WX_SIGN_HOST: 'text',
-  WX_SIGN_API: 'text',
-  WX_SIGN_AGENTID: 'text',
-  LOGIN_PUBLIC_KEY: 'text',
   OSTREL_SCRIPT_URL: 'script',
   YONYOU_BRIDGE_URL: 'script',
   SSO_EDITION: 'record',
@@ -171,7 +139,12 @@ const KINDS: Record<string, Kind> = {
   NO_CONSENT_HOST: 'text',
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+function kindOf(key: string): Kind | undefined {
+  if (KINDS[key]) return KINDS[key];
+  if (!Object.prototype.hasOwnProperty.call(ENV_DEFAULTS, key)) return undefined;
+  const d = ENV_DEFAULTS[key];
+  return typeof d === 'boolean' ? 'flag' : Array.isArray(d) ? 'list' : isRecord(d) ? 'record' : 'text';
+}
 
 /** Why a value does not fit its key, or null when it does. */
 function misfit(kind: Kind, v: unknown): string | null {
@@ -208,7 +181,7 @@ export function checkEnv(raw: unknown): Partial<Env> {
   }
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(raw)) {
-    const kind = KINDS[key];
+    const kind = kindOf(key);
     const why = kind ? misfit(kind, value) : null;
     if (why) console.error(`env.json: ${key} ${why} (got ${JSON.stringify(value)}); its default is kept.`);
     else out[key] = value;

@@ -5,8 +5,6 @@ import { ref } from 'vue';
 import { ENV } from './env';
 import { storageEncry } from './storage';
 
-export const LANG_CODES = ['zh-CN', 'zh-TW', 'en', 'por', 'de', 'es'] as const;
-
 const FILE_NAMES: Record<string, [string, string]> = {
   'zh-CN': ['zh-CN', 'zh_Hans'],
   'zh-TW': ['zh-TW', 'zh_Hant'],

@@ -2,14 +2,9 @@
 import { ENV } from '@/core/env';
 import { hostOf, settingList } from '@/core/url';
 
-/** Used when the settings name no object-store hosts: no picture gets a style. */
-export const DEFAULT_OSS_HOSTS: readonly string[] = [];
-
-/** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","). */
+/** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","); none styles no picture. */
 export function ossHosts(): string[] {
-  const value = ENV.OSS_HOSTS;
-  const list = value === undefined || value === null ? [...DEFAULT_OSS_HOSTS] : settingList(value);
-  return list.map((h) => h.toLowerCase());
+  return settingList(ENV.OSS_HOSTS).map((h) => h.toLowerCase());
 }
 
 export const ImagesSvc = {

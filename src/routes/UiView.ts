@@ -17,8 +17,9 @@ import {
 } from 'vue';
 import { ViewService, type ActiveUIView, type Transition, type UIRouter, type ViewContext } from '@uirouter/core';
 import { findController, findTemplate, isComponent, isLazyController, type BuiltView } from './registry';
-import { createScreenContext, runHooks, SCREEN_KEY, type LeaveTarget } from './screen';
+import { createScreenContext, mayLeave, runHooks, SCREEN_KEY } from './screen';
 import { nav } from '@/core/nav';
+import { isKept } from './results';
 import { modulesOf, type VueViewDecl } from './buildState';
 import type { VueViewConfig } from './router';
 
@@ -33,12 +34,6 @@ function stateOf(cfg: VueViewConfig): any {
 
 function isActive(router: UIRouter, state: any): boolean {
   return !!state && router.globals.$current?.includes?.[state.name];
-}
-
-function isKept(router: UIRouter, state: any): boolean {
-  const sticky = (router as any).getPlugin?.('sticky-states');
-  const inactives: { name: string }[] = sticky?.inactives?.() ?? [];
-  return inactives.some((s) => s.name === state?.name);
 }
 
 function fallbackView(cfg: VueViewConfig, modules: string[]): BuiltView {
@@ -85,16 +80,12 @@ const ScreenHost = defineComponent({
 
     // Asked once per screen change, however many changes wait on the answer.
     let asking: Promise<boolean> | null = null;
-    const mayLeave = async (to: LeaveTarget) => {
-      for (const guard of hooks.guards) if (!(await guard(to))) return false;
-      return true;
-    };
     // The screen goes when its state exits, and also when a state entered (its child, say)
     // shows its own view in this one's place.
     const leaves = (t: Transition) => t.exiting().some((s) => s.name === state?.name) || (props.visible && props.replacedBy(t));
     const offGuard = router.transitionService.onBefore({}, (t) => {
       if (!hooks.guards.length || !leaves(t)) return undefined;
-      if (!asking) asking = mayLeave({ name: t.to().name ?? '', params: { ...t.params() } }).finally(() => (asking = null));
+      if (!asking) asking = mayLeave(hooks.guards, { name: t.to().name ?? '', params: { ...t.params() } }).finally(() => (asking = null));
       return asking.then((ok) => (ok ? undefined : false));
     });
     watch(
@@ -154,7 +145,7 @@ export const UiView = defineComponent({
       const next = active[0];
       // Only screens that were on view stay mounted while their sticky state is inactive.
       const mounted = new Set([shown.value, ...kept.value]);
-      const keep = matching.filter((c) => c !== next && mounted.has(c) && isKept(router, stateOf(c)));
+      const keep = matching.filter((c) => c !== next && mounted.has(c) && isKept(router, stateOf(c)?.name));
       uiView.config = next as any;
       if (next !== shown.value) shown.value = next;
       const same = keep.length === kept.value.length && keep.every((c, i) => c === kept.value[i]);

@@ -14,6 +14,13 @@ interface Waiting {
   entered: boolean;
 }
 
+/** Whether a sticky state is kept (inactive, its views mounted but hidden). */
+export function isKept(router: UIRouter, stateName: string | undefined): boolean {
+  const sticky = (router as any).getPlugin?.('sticky-states');
+  const inactives: { name: string }[] = sticky?.inactives?.() ?? [];
+  return inactives.some((s) => s.name === stateName);
+}
+
 export function createScreenResults(router: UIRouter, back: () => void) {
   const waiting: Waiting[] = [];
 
@@ -25,11 +32,6 @@ export function createScreenResults(router: UIRouter, back: () => void) {
 
   /** States whose `done` went back and whose screen has not been left yet. */
   const handedBack = new Set<string>();
-
-  function kept(state: string): boolean {
-    const sticky = (router as any).getPlugin?.('sticky-states');
-    return (sticky?.inactives?.() ?? []).some((s: { name: string }) => s.name === state);
-  }
 
   router.transitionService.onSuccess({}, (t: Transition) => {
     const exited = new Set(t.exiting().map((s) => s.name));
@@ -43,7 +45,7 @@ export function createScreenResults(router: UIRouter, back: () => void) {
       if (active?.includes?.[w.state]) continue;
       // A kept (sticky) screen covered by another is not left, unless it handed its result
       // back: going back may well land on an overlay that covers it.
-      if (w.result || exited.has(w.state) || !kept(w.state)) drop(w, w.result?.value);
+      if (w.result || exited.has(w.state) || !isKept(router, w.state)) drop(w, w.result?.value);
     }
   });
   // A refused going-back (a leave guard) lets the screen hand back again.

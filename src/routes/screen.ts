@@ -76,6 +76,12 @@ export function createScreenContext(
   return { ctx, hooks };
 }
 
+/** Asks the guards in turn; the first that says no keeps the screen. */
+export async function mayLeave(guards: LeaveGuard[], to: LeaveTarget): Promise<boolean> {
+  for (const guard of guards) if (!(await guard(to))) return false;
+  return true;
+}
+
 /** Runs every hook of a list; one that throws does not stop the others. */
 export function runHooks(list: Array<() => void>): void {
   for (const fn of list.splice(0)) {
@@ -96,9 +102,6 @@ export function testScreen(params: Record<string, any> = {}, stateName = '', dat
     done,
     leave: () => runHooks(hooks.leave),
     show: () => hooks.shown.forEach((fn) => fn()),
-    mayLeave: async (to: LeaveTarget = { name: '', params: {} }) => {
-      for (const g of hooks.guards) if (!(await g(to))) return false;
-      return true;
-    },
+    mayLeave: (to: LeaveTarget = { name: '', params: {} }) => mayLeave(hooks.guards, to),
   };
 }

@@ -97,21 +97,20 @@ export function buildModuleMenu(): ModuleMenu {
     if (code === 'micro_tok') entry.isBeta = true;
     table[code] = entry;
   }
-  const center = Object.assign(table.message_center, {
-    getCount: () => {
-      http.get('/notification/unread/count').then(
-        (answer) => {
-          if (answer === undefined) return;
-          const n = Array.isArray(answer) ? answer[0] : answer;
-          const row = table.message_center;
-          row.count = `${you}${Number(n) || 0}条未读消息`;
-          row.num = Number(n) || 0;
-        },
-        nothing,
-      );
-    },
-  });
-  return Object.assign(table, { message_center: center });
+  table.message_center.getCount = () => {
+    http.get('/notification/unread/count').then(
+      (answer) => {
+        if (answer === undefined) return;
+        const n = Array.isArray(answer) ? answer[0] : answer;
+        const row = table.message_center;
+        row.count = `${you}${Number(n) || 0}条未读消息`;
+        row.num = Number(n) || 0;
+      },
+      nothing,
+    );
+  };
+  // ROWS has a message_center row, and it now has its getCount.
+  return table as ModuleMenu;
 }
 
 export const MODULE_CODES = ROWS.map((r) => r[0]);

@@ -1,6 +1,7 @@
 // The current user record, built from what the server answers to a sign-in or a status check.
 import type { UserRecord } from '@/core/appScope';
 import { sessionText } from '@/core/storage';
+import { isRecord } from '@/core/values';
 
 /** The data of a successful sign-in or status request. */
 export interface SessionAnswer {
@@ -31,12 +32,10 @@ export function withoutToken(value: unknown): string {
  * before anything is stored.
  */
 export function requireUser(answer: unknown): SessionAnswer {
-  const user = (answer as SessionAnswer | null)?.user;
-  const ok = !!answer && typeof answer === 'object' && !Array.isArray(answer) && !!user && typeof user === 'object' && !Array.isArray(user) && user.id !== undefined && user.id !== null;
-  if (!ok) throw { status: -1, message: undefined, data: answer };
+  const user = isRecord(answer) ? answer.user : undefined;
+  if (!isRecord(user) || user.id === undefined || user.id === null) throw { status: -1, message: undefined, data: answer };
   return answer as SessionAnswer;
 }
-
 
 /**
  * The user record: the members of `user` lifted to the top, the other parts as they came,

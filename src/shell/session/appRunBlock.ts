@@ -164,7 +164,7 @@ export function appRunBlock(router: UIRouter): void {
   s.brenholtQrScan = onFirstCall(scanners, 'brenholtQrScan');
   s.ostrelQrScan = onFirstCall(scanners, 'ostrelQrScan');
   s.yonYouScan = onFirstCall(scanners, 'yonYouScan');
-  afterFirstScreen(router, () => onFirstCall(scanners, 'installBrenholtScanEntry')());
+  afterFirstScreen(router, () => scanners().then((m) => m.installBrenholtScanEntry()));
   void serverClock();
   appEvents.on('app.resume', () => void serverClock());
   s.getThirdPartyFileTransInfo = onFirstCall(files, 'getThirdPartyFileTransInfo');
