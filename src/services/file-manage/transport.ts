@@ -1,6 +1,6 @@
 // The upload contract shared by the multipart upload, the direct upload to the object store and
 // the file-transfer uploads: addresses, the token, progress and how an answer is read.
-import { apiRoot, isAbsolute, request, sendsToken, type ApiEnvelope } from '@/core/http';
+import { request, resolveUrl, sendsToken, type ApiEnvelope } from '@/core/http';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 import { fileTransfer, type Transfer, type TransferAnswer, type TransferOptions, type TransferProgress } from '@/platform/files';
 
@@ -30,8 +30,7 @@ export type OnProgress = (event: UploadProgress) => void;
 
 /** An absolute address stays; a path goes under the API root; none gives `fallback`. */
 export function uploadAddress(path: string | undefined | null, fallback: string): string {
-  if (path && isAbsolute(path)) return path;
-  return apiRoot() + (path || fallback);
+  return resolveUrl(path || fallback);
 }
 
 /** "Auth-Token" for the address, only where the request layer would send it too. */
