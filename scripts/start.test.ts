@@ -25,7 +25,9 @@ describe('npm start on a port in use', () => {
     taken = createServer();
     await new Promise<void>((r) => taken!.listen(0, '127.0.0.1', () => r()));
     const port = String((taken.address() as { port: number }).port);
+    // Beside `npm test`'s build step dist/ is being rewritten, so its time says nothing there.
     const mtime = (() => {
+      if (process.env.BUILD_ALONGSIDE) return null;
       try {
         return statSync(join(root, 'dist', 'index.html')).mtimeMs;
       } catch {

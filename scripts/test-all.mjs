@@ -71,7 +71,8 @@ async function main() {
   const steps = [
     { name: 'typecheck', cmd: bin('vue-tsc'), args: ['--noEmit', '-p', 'tsconfig.json'], group: 'checks' },
     { name: 'lint', cmd: bin('eslint'), args: ['.'], group: 'checks' },
-    { name: 'unit tests', cmd: bin('vitest'), args: ['run', ...reportArgs(unitReport)], report: unitReport, group: 'checks' },
+    // The build rewrites dist/ meanwhile: tests must not read it then.
+    { name: 'unit tests', cmd: bin('vitest'), args: ['run', ...reportArgs(unitReport)], report: unitReport, group: 'checks', env: () => ({ BUILD_ALONGSIDE: '1' }) },
     { name: 'build', cmd: bin('vite'), args: ['build'], group: 'checks' },
     {
       name: 'chromium',
