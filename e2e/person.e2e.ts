@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const states: [string, string][] = [
+  ['index.history', '#!/history'],
+  ['index.history.record', '#!/history/record'],
+  ['index.history.record.append', '#!/history/record/append'],
+  ['index.credit', '#!/credit'],
+  ['index.myhonor', '#!/myhonor'],
+  ['index.certify', '#!/certify'],
+  ['index.certify.certify_upload', '#!/certify/certify_upload'],
+  ['index.certify.detail', '#!/certify/detail/1'],
+  ['index.certify.detail.share', '#!/certify/detail/1/share/1'],
+  ['index.certify.upload', '#!/certify/upload'],
+  ['index.certify.upload.result', '#!/certify/upload/result'],
+  ['modalPage.certify', '#!/certify'],
+  ['modalPage.certify.view', '#!/certify/view'],
+  ['index.person', '#!/person'],
+  ['index.person.evaluate', '#!/person/evaluate'],
+  ['index.person.evaluate.question', '#!/person/evaluate/question'],
+  ['index.person.infoList', '#!/person/infoList'],
+  ['index.person.infoListShare', '#!/person/infoListShare'],
+  ['index.person.info', '#!/person/info'],
+  ['index.person.setup', '#!/person/setup'],
+  ['index.person.setup.updating', '#!/person/setup/setup'],
+  ['index.person.setup.safe', '#!/person/setup/safe'],
+  ['index.person.setup.voice', '#!/person/setup/voice'],
+  ['index.person.setup.voice.record', '#!/person/setup/voice/record'],
+  ['index.person.setup.face', '#!/person/setup/face'],
+  ['index.person.setup.safe.mobile', '#!/person/setup/safe/mobile'],
+  ['index.person.setup.safe.email', '#!/person/setup/safe/email'],
+  ['index.person.setup.safe.wechat', '#!/person/setup/safe/wechat'],
+  ['index.person.setup.permission', '#!/person/setup/permission'],
+  ['index.person.kanban', '#!/person/kanban'],
+  ['index.person.kanban.detail', '#!/person/kanban/detail'],
+  ['index.person.success', '#!/person/success/1'],
+  ['index.person.success.img', '#!/person/success/1/img/1'],
+  ['index.person.points', '#!/person/points'],
+  ['index.person.point', '#!/person/point'],
+  ['index.person.point.list', '#!/person/point/list'],
+  ['index.person.point.list.source', '#!/person/point/list/source'],
+  ['index.person.point.list.consume', '#!/person/point/list/consume'],
+  ['index.person.point.list.rule', '#!/person/point/list/rule'],
+  ['index.person.myteam', '#!/person/myteam'],
+  ['index.person.departmentArchives', '#!/person/departmentArchives'],
+  ['index.person.stu_archives', '#!/person/stu_archives/1'],
+  ['index.person.archives', '#!/person/archives'],
+  ['index.person.creditApproval', '#!/person/approval'],
+  ['index.person.approvalDetail', '#!/person/approvalDetail'],
+  ['index.person.workread', '#!/person/workread'],
+  ['index.person.workdetail', '#!/person/workdetail/1/1'],
+  ['index.person.workdetail.process', '#!/person/workdetail/1/1/process/1/1'],
+  ['index.person.ccworkdetail', '#!/person/ccworkdetail/1/1'],
+  ['index.person.workdetail.mark', '#!/person/workdetail/1/1/mark'],
+  ['index.person.workdetail.comments', '#!/person/workdetail/1/1/comments'],
+  ['index.person.ccselect', '#!/person/ccselect'],
+  ['index.person.suggestion', '#!/person/suggestion'],
+  ['index.person.suggestion.history', '#!/person/suggestion/history'],
+  ['index.person.download', '#!/person/download'],
+  ['index.person.native_view', '#!/person/native/1/1'],
+  ['index.person.setup.modify', '#!/person/setup/modify'],
+  ['index.person.share', '#!/person/share'],
+  ['index.person.setup.disremember', '#!/person/setup/disremember'],
+  ['index.person.sugges', '#!/person/sugges'],
+  ['index.person.sugges.detail', '#!/person/sugges/detail/1'],
+  ['index.person.help', '#!/person/help'],
+  ['index.person.approval_process', '#!/person/approval/process'],
+  ['index.person.approval_process.expatriate', '#!/person/approval/process/expatriate'],
+  ['index.person.approval_process.train', '#!/person/approval/process/train'],
+  ['index.person.approval_process.program', '#!/person/approval/process/program'],
+  ['index.person.approval_process.detail', '#!/person/approval/process/detail'],
+  ['index.ai_assistant', '#!/ai_assistant'],
+];
+
+describe('person: cold starts', () => {
+  it.skip.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+// The person.check package.
+import type { EntryModule } from '@/routes/registry';
+
+// Name the work that builds each page instead, as it is known.
+const later = 'person.check pages';
+
+const entry: EntryModule = {
+  name: 'person.check',
+  controllers: {},
+  templates: {},
+  pending: {
+    // index.person.check: /person/check/:type
+    CheckListCtrl: later,
+    'modules/personcenter/check/list/list': later,
+    // index.person.check.create: /person/check/:type/create
+    CheckCreateCtrl: later,
+    'modules/personcenter/check/create/create': later,
+    // index.person.check.select: /person/check/:type/select
+    CheckSelectCtrl: later,
+    'modules/personcenter/check/select/select': later,
+    // index.person.check.all: /person/check/:type/all
+    CheckSelectAllCtrl: later,
+    'modules/personcenter/check/select/select-all': later,
+    // index.person.check.create.mould: /person/check/:type/create/mould
+    CheckMouldCtrl: later,
+    'modules/personcenter/check/mould/mould': later,
+    // index.person.check.mine: /person/check/:type/mine/:offline_assessment_id/:eid/:id
+    CheckMineCtrl: later,
+    'modules/personcenter/check/mine/mine': later,
+    // index.person.check.mine.remark: /person/check/:type/mine/:offline_assessment_id/:eid/:id/remark
+    CheckRemarkCtrl: later,
+    'modules/personcenter/check/remark/remark': later,
+    // index.person.check.mine.history: /person/check/:type/mine/:offline_assessment_id/:eid/:id/history
+    CheckHistoryCtrl: later,
+    'modules/personcenter/check/history/history': later,
+  },
+};
+
+export default entry;
