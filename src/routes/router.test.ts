@@ -318,6 +318,30 @@ describe('refused changes', () => {
     off();
   });
 
+  it('a page covered by its child is built only when a change shows it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    appRouter.register([
+      [
+        'covered',
+        [
+          { name: 'index.unbuilt', url: 'unbuilt', views: { 'page@': { template: 'modules/t/none' } } },
+          { name: 'index.unbuilt.child', url: '/child', views: { 'page@': { template: 'modules/t/page' } } },
+        ],
+      ],
+    ]);
+    const notify = vi.fn();
+    const off = installRefusal(appRouter.router, { notify });
+    await go('#!/unbuilt/child');
+    expect(appRouter.router.globals.current.name).toBe('index.unbuilt.child');
+    expect(text()).toContain('page:');
+    expect(notify).not.toHaveBeenCalled();
+    await appRouter.router.stateService.go('index.unbuilt').catch(() => undefined);
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index.unbuilt.child');
+    expect(notify).toHaveBeenCalledWith('unavailable', expect.objectContaining({ missing: ['template "modules/t/none"'] }));
+    off();
+  });
+
   it('a change by name is refused without touching the address', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const notify = vi.fn();

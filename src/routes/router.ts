@@ -74,6 +74,27 @@ export function releaseFinishedTransitions(router: UIRouter): void {
 }
 
 /**
+ * A child state's view that targets the same ui-view as its parent's replaces the parent's, so
+ * only the views that will show are built: a screen opens while a parent page it covers is still
+ * unbuilt, and that parent is built (or refused) when a change shows it.
+ */
+export function loadShownViews(router: UIRouter): void {
+  router.transitionService._deregisterHookFns.loadViews?.();
+  router.transitionService.onFinish({}, (t: Transition) => {
+    const shown = new Map<string, ViewConfig>();
+    for (const node of t.treeChanges('to')) {
+      for (const view of node.views ?? []) {
+        const d = view.viewDecl;
+        shown.set(`${d.$uiViewName}@${d.$uiViewContextAnchor}`, view);
+      }
+    }
+    const toLoad = [...shown.values()].filter((v) => !(v as VueViewConfig).loaded);
+    if (toLoad.length) return Promise.all(toLoad.map((v) => v.load())).then(() => undefined);
+    return undefined;
+  });
+}
+
+/**
  * One overlay area redirects to its last screen. The deep-state redirect plugin stays out of the
  * first screen: it loads when a change first enters a state that asks for one, and that change
  * starts again with the plugin in.
@@ -127,6 +148,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   else router.plugin(memoryLocationPlugin);
   router.plugin(StickyStatesPlugin);
   releaseFinishedTransitions(router);
+  loadShownViews(router);
   deepStateRedirectOnDemand(router);
   router.viewService._pluginapi._viewConfigFactory('vue', (path: PathNode[], decl: any) => new VueViewConfig(path, decl));
   router.stateRegistry.decorator('views', vueViewsBuilder as any);
