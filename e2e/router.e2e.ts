@@ -98,7 +98,7 @@ describe('cold start on a deep address of each route table', () => {
     ['#!/polyv/list', 'tovik.modules.live_polyv'],
     ['#!/class/tourist', 'class'],
     ['#!/course/abnormal', 'course'],
-    ['#!/person/evaluate', 'person'],
+    ['#!/person/label', 'person.label'],
     ['#!/reservation/plan', 'reservation'],
     ['#!/assistant/temp', 'caseAssistant'],
   ])('%s reaches its screen, asks for package %s and lands on home with the notice', async (address, pkg) => {
