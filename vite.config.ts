@@ -5,9 +5,20 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+import { indexStateParts } from './src/routes/startParts';
+import { indexLoginState } from './src/routes/tables/signIn';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const localeParts = readdirSync(join(root, 'public', 'locales')).sort();
+/** A part without a text in either language is not shipped, so that nothing asks for it. */
+const hasTexts = (part: string) =>
+  ['zh-CN', 'en'].some((lang) => {
+    try {
+      return Object.keys(JSON.parse(readFileSync(join(root, 'public', 'locales', part, `${lang}.json`), 'utf8'))).length > 0;
+    } catch {
+      return false;
+    }
+  });
+const localeParts = readdirSync(join(root, 'public', 'locales')).filter(hasTexts).sort();
 
 /** The rule of each glyph name ("van-icon-arrow:before {content: ...}"). */
 const GLYPH_RULE = /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*"\s*;?\s*\}/g;
@@ -129,10 +140,14 @@ function firstScreenPreload(): Plugin {
         const home = fresh(packageFiles(bundle, '/src/modules/home/entry.ts'));
         // The settings and the texts every start reads first, in their default places (a page
         // whose settings move them asks for them again there, after reading the settings).
-        const texts = ['main', 'session'].filter((p) => localeParts.includes(p)).map((p) => `/locales/${p}/zh-CN.json`);
-        const code = `(function(){var f=${JSON.stringify({ signIn, home, texts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
-function add(rel,h,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href=h;document.head.appendChild(l)}
-add('preload','./env.json','fetch');if(!g)f.texts.forEach(function(h){add('preload',h,'fetch')});
+        // Every screen under home waits for the index texts, the sign-in screen for its own too.
+        const textsOf = (parts: readonly string[]) => parts.filter((p) => localeParts.includes(p)).map((p) => `/locales/${p}/zh-CN.json`);
+        const texts = textsOf(['main', 'session', ...indexStateParts]);
+        const signInParts = Object.values(indexLoginState.views ?? {}).flatMap((v) => v.deps?.parts ?? []);
+        const signInTexts = textsOf(signInParts.filter((p) => !indexStateParts.includes(p)));
+        const code = `(function(){var f=${JSON.stringify({ signIn, home, texts, signInTexts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
+function add(rel,h,as,low){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(low)l.fetchPriority='low';l.crossOrigin='';l.href=h;document.head.appendChild(l)}
+add('preload','./env.json','fetch');if(!g)(t?f.texts:f.texts.concat(f.signInTexts)).forEach(function(h,i){add('preload',h,'fetch',i>1)});
 (t?f.home:f.home.concat(f.signIn)).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
         return [{ tag: 'script', children: code, injectTo: 'head' }];
       },

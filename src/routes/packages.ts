@@ -151,8 +151,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'wrong-book': null,
 };
 
-/** The translation parts that the index resolve asks for before the home page shows. */
-export const indexStateParts: readonly string[] = ['home', 'user', 'label-setting', 'config', 'column', 'login', 'learn-task', 'short-video', 'learn', 'class'];
+export { indexStateParts } from './startParts';
 
 /** Every translation part that a screen state asks for. */
 export const translationParts: readonly string[] = [

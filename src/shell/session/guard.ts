@@ -11,6 +11,7 @@ import { getTranslateJson, t as translate } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
+import { indexStateParts } from '@/routes/startParts';
 import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, setLocalStorage, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
@@ -18,7 +19,6 @@ import { getUserStatus } from './userStatus';
 import { goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
 import { isUnreachable, showUnreachable } from './unreachable';
 
-export const INDEX_PARTS = ['home', 'user', 'label-setting', 'config', 'column', 'login', 'learn-task', 'short-video', 'learn', 'class'];
 
 const ignore = () => undefined;
 
@@ -86,6 +86,9 @@ function leaveScanner(): void {
   );
 }
 
+/** The session check of the last change that asked for one. */
+let sessionCheck: Promise<unknown> | null = null;
+
 export function onStateChangeStart(t: Transition): void {
   const r = t.router;
   const to = t.to();
@@ -121,7 +124,9 @@ export function onStateChangeStart(t: Transition): void {
   } else if (!isSignedIn()) {
     const fromData = (from.data || {}) as Record<string, any>;
     const fromParams = t.params('from') as Record<string, any>;
-    UserSvc.status().catch((err) => {
+    const check = UserSvc.status();
+    sessionCheck = check;
+    check.catch((err) => {
       if (hasSessionStore()) {
         if (!from.name && Number(data.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, to, params)));
         else if (Number(fromData.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, from, fromParams)));
@@ -189,10 +194,19 @@ function confirmAccountSwitch(answer: SessionAnswer): Promise<boolean> {
 /** The home screen's loader: the home package, a sign-in from another platform's parameters, the texts. */
 export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
   return async (t: Transition): Promise<void> => {
+    const params = t.params() as Record<string, any>;
+    const sso = params.appid && params.accesstoken && params.code;
+    // The texts are needed whichever screen under home opens: asked for before anything waits.
+    const texts = isNativeApp() ? Promise.resolve() : getTranslateJson([...indexStateParts]);
+    // Without a stored session the check almost surely sends the visitor to sign in: the home
+    // package waits for it rather than taking the sign-in screen's bandwidth.
+    if (!sso && sessionCheck && !isSignedIn() && !storageEncry.getItem(AUTH_TOKEN_KEY)) {
+      await sessionCheck.catch(ignore);
+      if (!t.isActive()) return;
+    }
     const pending = loadHomePackage();
     pending.then(() => document.body.classList.remove('js-loading'), ignore);
-    const params = t.params() as Record<string, any>;
-    if (params.appid && params.accesstoken && params.code) {
+    if (sso) {
       let answer: any;
       try {
         answer = requireUser(await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code }));
@@ -216,8 +230,7 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
         if (!isSignedIn()) UserSvc.status().catch(ignore);
       }
     }
-    await pending;
-    if (!isNativeApp()) await getTranslateJson(INDEX_PARTS);
+    await Promise.all([pending, texts]);
   };
 }
 
