@@ -41,7 +41,7 @@ export default function voiceRoutes(api) {
     const nonceStr = randomBytes(8).toString('hex');
     const timestamp = Math.floor(Date.now() / 1000);
     const signature = createHash('sha1').update(`jsapi_ticket=sample&noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`).digest('hex');
-    return { appId: 'wx5a1c0f7e9d2b3c4d', timestamp, nonceStr, signature, url };
+    return { data: { appId: 'wx5a1c0f7e9d2b3c4d', timestamp, nonceStr, signature, url } };
   });
 
   api.post('/audio/upload/:media_id/weixin', (req, ctx) => {

@@ -35,7 +35,7 @@ export class WebMediaRecorder {
   private stream: MediaStream | null = null;
   private recorder: MediaRecorder | null = null;
   private pieces: Blob[] = [];
-  private handlers: Partial<Record<Event, (arg?: any) => void>> = {};
+  private handlers: Partial<Record<Event, (arg?: unknown) => void>> = {};
   private counter: ReturnType<typeof setInterval> | null = null;
   private startedAt = 0;
   private audio: HTMLAudioElement | null = null;
@@ -58,7 +58,7 @@ export class WebMediaRecorder {
     return `${base}.${ext}`;
   }
 
-  on(event: Event, fn: (arg?: any) => void): void {
+  on(event: Event, fn: (arg?: unknown) => void): void {
     this.handlers[event] = fn;
   }
 

@@ -4,4 +4,5 @@ export { default as RecorderView } from './RecorderView.vue';
 export { default as RecorderPanel } from './RecorderPanel.vue';
 export { createRecorder, type Recorder, type RecorderTexts } from './machine';
 export { useRecorderPanel, type RecorderPanelRow } from './panel';
+export type { VoiceAnswer } from './means/types';
 export { WebMediaRecorder } from './WebMediaRecorder';

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
-import type { MeansFailure, MeansSink, RecordingMeans } from './means/types';
+import type { MeansFailure, MeansSink, RecordingMeans, VoiceAnswer } from './means/types';
 
 export type RecordStatus = 0 | 1 | 2 | 3 | 5;
 
@@ -30,7 +30,7 @@ export interface RecorderOptions {
   texts?: Partial<RecorderTexts>;
   /** Picks the means at each start; null when the host offers none. */
   choose: () => RecordingMeans | null;
-  onUploaded?: (data: any, duration: number) => void;
+  onUploaded?: (data: VoiceAnswer, duration: number) => void;
   /** Save as soon as the means stops by itself at its limit. */
   autoSend?: boolean;
 }
@@ -119,7 +119,7 @@ export function createRecorder(opts: RecorderOptions) {
         void save(m);
       },
       failed: (f) => mine() && showFailure(f),
-      handedOver: (data, seconds) => !gone && opts.onUploaded?.(data, seconds),
+      handedOver: (data, seconds) => !gone && opts.onUploaded?.(data as VoiceAnswer, seconds),
     };
   }
 
@@ -180,7 +180,7 @@ export function createRecorder(opts: RecorderOptions) {
       if (gone) return;
       ToolTip.clear();
       m.discard();
-      opts.onUploaded?.(data, state.second);
+      opts.onUploaded?.(data as VoiceAnswer, state.second);
       idle();
       means = null;
       if (keepGoing) {

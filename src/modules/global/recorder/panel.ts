@@ -6,6 +6,7 @@ import { ToolTip } from '@/core/toolTip';
 import { meansChooser } from './choose';
 import { createRecorder, type RecorderTexts } from './machine';
 import { mp3Means } from './means/mp3';
+import type { VoiceAnswer } from './means/types';
 import { Mp3Recorder } from './mp3/Mp3Recorder';
 import { MP3_LIMIT_SECONDS } from './mp3/stream';
 
@@ -21,7 +22,7 @@ export interface RecorderPanelRow {
   /** The e-shop host app records nothing here. */
   refusedInEShop?: boolean;
   texts?: Partial<RecorderTexts>;
-  onUploaded?: (data: any, duration: number) => void;
+  onUploaded?: (data: VoiceAnswer, duration: number) => void;
 }
 
 export const ESHOP_REFUSED = '暂不支持录音';

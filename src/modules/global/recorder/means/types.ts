@@ -1,5 +1,11 @@
 // One recording means per host. The panel's state machine drives them all alike; each means
 // tells it what its host did through the sink.
+/** A saved recording as the server answers it. */
+export interface VoiceAnswer {
+  url?: string;
+  [key: string]: unknown;
+}
+
 export type MeansKind = 'brenholt' | 'sorvel' | 'app' | 'weixin' | 'ding' | 'browser' | 'mp3';
 
 export type MeansFailure =

@@ -36,9 +36,10 @@ export function weixinMeans(pageUrl = () => location.href.split('#')[0]): Record
   // One configuration per panel; an error is not retried.
   function configure(): Promise<boolean> {
     configured ??= Wechart.getSignPackage(pageUrl()).then(
-      (pkg: any) =>
+      (pkg) =>
         new Promise<boolean>((resolve) => {
-          wx.config({ debug: false, appId: pkg.appId, timestamp: pkg.timestamp, nonceStr: pkg.nonceStr, signature: pkg.signature, jsApiList: WEIXIN_APIS });
+          const { appId, timestamp, nonceStr, signature } = pkg.data;
+          wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: WEIXIN_APIS });
           wx.ready(() => resolve(true));
           wx.error(() => resolve(false));
         }),
