@@ -124,6 +124,7 @@ export function createRecorder(opts: RecorderOptions) {
   }
 
   async function startRecord(): Promise<void> {
+    if (gone) return;
     const m = opts.choose();
     if (!m) return;
     if (m.handsOver) {
