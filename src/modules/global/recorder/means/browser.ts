@@ -12,7 +12,8 @@ export function browserMeans(path = '/recorder/upload', make = (): WebMediaRecor
   return {
     kind: 'browser',
     minMs: 1960,
-    tick: 'none',
+    // The whole seconds run while recording; the stop tells them to one decimal.
+    tick: 'clock',
     start(sink) {
       drop();
       sink.preparing();
