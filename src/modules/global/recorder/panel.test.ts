@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { createApp, h } from 'vue';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
 import { FileManageSvc } from '@/services/file-manage';
+import { useApi } from '@/test/msw';
 import { mp3Means } from './means/mp3';
 import { Mp3Recorder } from './mp3/Mp3Recorder';
 import { ESHOP_REFUSED, useRecorderPanel } from './panel';
+import RecorderPanel from './RecorderPanel.vue';
 
 /** An MP3 recorder that records at once and ends as the test says. */
 function fakeMp3() {
@@ -17,6 +19,8 @@ function fakeMp3() {
   };
   return { made, make };
 }
+
+useApi();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -78,14 +82,14 @@ describe('useRecorderPanel', () => {
     vi.spyOn(Mp3Recorder, 'isSupported', 'get').mockReturnValue(true);
     const start = vi.spyOn(Mp3Recorder.prototype, 'start').mockResolvedValue();
     const destroy = vi.spyOn(Mp3Recorder.prototype, 'destroy').mockImplementation(() => {});
-    const scope = effectScope();
-    const panel = scope.run(() => useRecorderPanel({ limit: 1200 }))!;
-    await panel.startRecord();
-    expect(panel.state.recordStatus).toBe(2);
-    scope.stop();
+    const el = document.createElement('div');
+    const app = createApp({ render: () => h(RecorderPanel, { row: { limit: 1200 } }) });
+    app.mount(el);
+    el.querySelector<HTMLElement>('.recorder-record')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(el.querySelector('.recorder-stop')).not.toBeNull();
+    app.unmount();
     expect(destroy).toHaveBeenCalled();
-    expect(panel.state.recordStatus).toBe(1);
-    await panel.startRecord();
     expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 // useRecorderPanel: the base of the feature screens' recorder panels. A row says how the
 // screen's panel differs: its MP3 limit, whether it sends by itself then, where it uploads.
-import { getCurrentScope, onScopeDispose } from 'vue';
+// The screen calls `release` when it goes (a component on unmount, a controller in onLeave).
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
 import { meansChooser } from './choose';
@@ -41,7 +41,6 @@ export function useRecorderPanel(row: RecorderPanelRow = {}) {
     chooser.stop();
     recorder.destroy();
   };
-  if (getCurrentScope()) onScopeDispose(release);
   return { ...recorder, startRecord, reRecord: async () => {
       recorder.cancelRecord();
       await startRecord();
