@@ -129,6 +129,7 @@ describe('the voice recorder in the app with the fake bridge', () => {
     expect(await s.locator('.recorder-stop').isVisible()).toBe(true);
     await page.waitForTimeout(700);
     await s.locator('.recorder-stop').click();
+    await s.locator('.recorder-listen').click();
     await s.locator('.recorder-save').click();
     await expect.poll(() => items(page, 'recorder').count(), SCREEN).toBe(1);
     const name = await items(page, 'recorder').getAttribute('data-name');
@@ -136,6 +137,6 @@ describe('the voice recorder in the app with the fake bridge', () => {
     const file = await stored(page, (await items(page, 'recorder').locator('audio').getAttribute('src'))!);
     expect(Buffer.from(file.bytes).toString()).toMatch(/^fake recording file:\/\/\/storage\/.*\.mp3$/);
     const calls = await page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
-    expect(calls).toEqual(expect.arrayContaining(['Media.startRecordAudio', 'Media.stopRecordAudio', 'FileTransfer.upload', 'File.remove']));
+    expect(calls).toEqual(expect.arrayContaining(['Media.startRecordAudio', 'Media.stopRecordAudio', 'Media.play', 'FileTransfer.upload', 'File.remove']));
   });
 });

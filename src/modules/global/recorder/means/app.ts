@@ -10,10 +10,14 @@ function readEnvelope(text: unknown): { status?: unknown; data?: unknown; messag
 
 export function appMeans(platform: { ios: boolean; android: boolean }): RecordingMeans {
   let media: AppMedia | null = null;
+  // The recorder is released at the stop; listening opens the file anew.
+  let player: AppMedia | null = null;
   let fileName = '';
   let recording = false;
 
   const dropFile = () => {
+    void player?.release();
+    player = null;
     if (fileName) void FileManageSvc.removeAppFileFromName(fileName);
     fileName = '';
   };
@@ -48,7 +52,9 @@ export function appMeans(platform: { ios: boolean; android: boolean }): Recordin
       media = null;
     },
     play() {
-      void media?.play();
+      if (!fileName) return;
+      player ??= createMedia(fileName, (e) => console.warn('playback', e));
+      void player.play();
     },
     async upload() {
       const { uri } = await FileManageSvc.resolveLocalFileSystemUrl(fileName);
