@@ -93,3 +93,17 @@ describe('useRecorderPanel', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a feature panel in the Brenholt host', () => {
+  it('receives the host\'s recordings while it lives, uploaded as base64', async () => {
+    const up = vi.spyOn(FileManageSvc, 'uploadBaseCodeAudio').mockResolvedValue({ url: 'https://oss.example.com/h.mp3' });
+    const onUploaded = vi.fn();
+    const panel = useRecorderPanel({ onUploaded });
+    window.recorderStrCallback!({ recorderStr: 'SUQz', recorderTime: 12 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(up).toHaveBeenCalledWith('SUQz');
+    expect(onUploaded).toHaveBeenCalledWith({ url: 'https://oss.example.com/h.mp3' }, 12);
+    panel.release();
+    expect(window.recorderStrCallback).toBeUndefined();
+  });
+});

@@ -3,8 +3,10 @@
 // The screen calls `release` when it goes (a component on unmount, a controller in onLeave).
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
+import { claimRecorderCallback } from '@/platform/editions';
 import { meansChooser } from './choose';
 import { createRecorder, type RecorderTexts } from './machine';
+import { brenholtHandOver } from './means/editions';
 import { mp3Means } from './means/mp3';
 import type { VoiceAnswer } from './means/types';
 import { Mp3Recorder } from './mp3/Mp3Recorder';
@@ -37,7 +39,9 @@ export function useRecorderPanel(row: RecorderPanelRow = {}) {
     if (refused()) void ToolTip.open(ESHOP_REFUSED, 'info');
     else await recorder.startRecord();
   };
+  const giveBack = claimRecorderCallback((r) => void brenholtHandOver(r, row.onUploaded));
   const release = () => {
+    giveBack();
     chooser.stop();
     recorder.destroy();
   };

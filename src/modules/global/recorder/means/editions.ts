@@ -1,7 +1,7 @@
 // The two client editions' host apps record and hand the recording over by themselves.
 import { FileManageSvc } from '@/services/file-manage';
 import { brenholtRecord, sorvelRecord } from '@/platform/editions';
-import type { RecordingMeans } from './types';
+import type { RecordingMeans, VoiceAnswer } from './types';
 
 const inert = {
   minMs: 0,
@@ -35,9 +35,9 @@ export function sorvelMeans(): RecordingMeans {
 }
 
 /** What the Brenholt host hands the panel through its global callback. */
-export async function brenholtHandOver(r: { recorderStr: string; recorderTime: number }, onUploaded?: (data: unknown, seconds: number) => void) {
+export async function brenholtHandOver(r: { recorderStr: string; recorderTime: number }, onUploaded?: (data: VoiceAnswer, seconds: number) => void) {
   try {
-    onUploaded?.(await FileManageSvc.uploadBaseCodeAudio(r.recorderStr), r.recorderTime);
+    onUploaded?.((await FileManageSvc.uploadBaseCodeAudio(r.recorderStr)) as VoiceAnswer, r.recorderTime);
   } catch (e) {
     console.warn('Brenholt recording', e);
   }
