@@ -25,7 +25,9 @@ export default async function setup(project: TestProject) {
   const app = await createServer({ port: 0, distDir, envFile: null, testControls: true });
   let browser: BrowserServer;
   try {
-    browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });
+    // The fake camera and microphone, granted without asking: capture works in a headless run.
+    const media = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+    browser = await chromium.launchServer({ executablePath, args: [...CHROMIUM_ARGS, ...media] });
   } catch (e) {
     await app.close();
     throw e;

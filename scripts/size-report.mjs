@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_BUDGET = 150 * 1024;
 /** Named chunks with a budget of their own (gzip bytes of their scripts). */
-export const CHUNK_BUDGETS = { upload: 12 * 1024 };
+export const CHUNK_BUDGETS = { upload: 12 * 1024, recorder: 15 * 1024 };
 
 /** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */
 export function overBudget(rows, budgets = CHUNK_BUDGETS) {
@@ -88,7 +88,7 @@ async function main() {
   }
   const gz = (file) => gzipSync(readFileSync(file)).length;
   const assets = existsSync(join(dist, 'assets'))
-    ? walk(join(dist, 'assets')).filter((f) => /\.(m?js|css)$/.test(f))
+    ? walk(join(dist, 'assets')).filter((f) => /\.(m?js|css|wasm)$/.test(f))
     : [];
   const rows = assets.map((f) => ({ name: relative(dist, f), raw: readFileSync(f).length, gzip: gz(f) }));
   rows.sort((a, b) => b.gzip - a.gzip);
@@ -112,6 +112,11 @@ async function main() {
   }
 
   let code = 0;
+  // Wasm goes as a file of its own, fetched when first used; inlined it would weigh on its chunk.
+  for (const f of assets.filter((a) => /\.m?js$/.test(a) && readFileSync(a, 'latin1').includes('data:application/wasm'))) {
+    console.error(`✖ ${relative(dist, f)} inlines a wasm module`);
+    code = 1;
+  }
   for (const s of await browserLoads(dist)) {
     const broken = s.files.filter((f) => f.status >= 400 || f.status === 0);
     console.log(`First screen ${s.name}, as Chromium loads it: ${kb(s.gzip)} gzip in ${s.files.length} files`);

@@ -17,7 +17,7 @@ function store(ctx) {
  * The file's name picks a failure: "refuse…" an envelope with a message, "empty…" the answer
  * "null", "html…" a web page, "boom…" HTTP 500. Yields true when an answer was sent.
  */
-function failByName(name, reply) {
+export function failByName(name, reply) {
   const n = String(name || '').toLowerCase();
   if (n.startsWith('refuse')) throw fail(UPLOAD_REFUSED, UPLOAD_REFUSED_MESSAGE);
   if (n.startsWith('boom')) throw fail(500, 'internal error', { httpStatus: 500 });
@@ -36,7 +36,7 @@ function origin(req) {
   return `${req.protocol}://${req.headers.host}`;
 }
 
-function keep(ctx, req, { name, type, data }) {
+export function keep(ctx, req, { name, type, data }) {
   const id = randomBytes(8).toString('hex');
   const safe = encodeURIComponent(String(name || 'file').replace(/[/\\]/g, '_'));
   store(ctx)[id] = { name: String(name || 'file'), type: type || 'application/octet-stream', data: data.toString('base64') };
@@ -44,7 +44,7 @@ function keep(ctx, req, { name, type, data }) {
 }
 
 /** A multipart request's fields and its one file, read whole. */
-async function readForm(req) {
+export async function readForm(req) {
   const fields = {};
   let file = null;
   for await (const part of req.parts()) {
@@ -95,7 +95,6 @@ export default function fileRoutes(api) {
   api.fastify.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_req, body, done) => done(null, body));
 
   api.post('/file/upload', multipartUpload((fields) => ({ type: fields.type })));
-  api.post('/recorder/upload', multipartUpload((_f, file) => ({ res_duration: { seconds: Math.max(1, Math.round(file.data.length / 16000)) } })));
   api.post('/file/upload/oss', multipartUpload());
   api.post('/audio/recognize', async (req, ctx) => {
     const { fields, file } = await readForm(req);

@@ -15,12 +15,16 @@ export interface FakeBridgeOptions {
 export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
   const listeners: Record<string, Array<(...a: any[]) => void>> = {};
   const calls: { plugin: string; action: string; args: unknown[] }[] = [];
+  // Files the fake media plugin wrote, by address; the file plugin finds them, the transfer posts them.
+  const files: Record<string, string> = {};
+  const media: Record<string, string> = {};
   let readyFired = false;
   const bridge = {
     device: { platform: opts.platform || 'Android', version: '14', uuid: 'fake-device', model: 'fake' },
     appVersion: opts.appVersion || '9.9.9',
     plugins: opts.plugins,
     calls,
+    files,
     on(event: string, fn: (...a: any[]) => void) {
       (listeners[event] ||= []).push(fn);
       if (event === 'deviceready' && readyFired) setTimeout(fn, 0);
@@ -34,6 +38,9 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       const a = opts.answers || {};
       if ((opts.fail || []).includes(key)) return Promise.reject(new Error(`${key} failed`));
       if (key in a) return Promise.resolve(a[key]);
+      if (plugin === 'Media') return fakeMedia(action, args);
+      if (key === 'File.resolveLocalFileSystemURL' && String(args[0]) in files) return Promise.resolve({ name: String(args[0]).split('/').pop(), fullPath: args[0], nativeURL: args[0] });
+      if (key === 'File.remove' && String(args[0]) in files) return Promise.resolve(void delete files[String(args[0])]);
       if (key === 'FileTransfer.upload') return postSmallFile(args);
       return Promise.resolve(undefined);
     },
@@ -42,12 +49,19 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       (listeners[event] || []).slice().forEach((fn) => fn(...args));
     },
   };
-  // The file transfer really posts: a small file under the given name, fields and headers.
+  function fakeMedia(action: string, args: unknown[]) {
+    const [id, src] = args as [string, string];
+    if (action === 'create') media[id] = src;
+    if (action === 'stopRecordAudio' && media[id]) files[media[id]] = `fake recording ${media[id]}`;
+    return Promise.resolve(undefined);
+  }
+  // The file transfer really posts: a small file (the fake recording when there is one) under the
+  // given name, fields and headers.
   async function postSmallFile(args: unknown[]) {
-    const [, address, o] = args as [string, string, any];
+    const [path, address, o] = args as [string, string, any];
     const form = new FormData();
     for (const [k, v] of Object.entries(o.params || {})) form.append(k, String(v));
-    form.append(o.fileKey || 'file', new Blob(['fake file'], { type: o.mimeType }), o.fileName);
+    form.append(o.fileKey || 'file', new Blob([files[path] ?? 'fake file'], { type: o.mimeType }), o.fileName);
     const res = await fetch(decodeURI(address), { method: o.httpMethod || 'POST', headers: o.headers || {}, body: form });
     const response = await res.text();
     if (!res.ok) throw { code: 3, http_status: res.status, body: response };

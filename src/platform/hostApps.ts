@@ -5,6 +5,19 @@ export interface DingTalkApi {
     util: { scan(opts: { type: string; onSuccess(data: { text: string }): void; onFail(err: unknown): void }): void };
     navigation: { close(opts?: object): void };
   };
+  device?: { audio?: DingAudioApi };
+}
+
+export interface DingCall<T = unknown> {
+  onSuccess?: (res: T) => void;
+  onFail?: (err: unknown) => void;
+}
+
+/** DingTalk's audio calls: it records and plays by itself and names the recording by a media id. */
+export interface DingAudioApi {
+  startRecord(opts: DingCall & { maxDuration: number }): void;
+  stopRecord(opts: DingCall<{ mediaId: string; duration?: number }>): void;
+  play(opts: DingCall & { localAudioId: string }): void;
 }
 
 export interface FeishuApi {

@@ -39,6 +39,21 @@ export interface WeixinApi {
   updateTimelineShareData?: (data: TimelineShare) => void;
   onMenuShareAppMessage?: (data: ChatShare) => void;
   onMenuShareTimeline?: (data: TimelineShare) => void;
+  // Voice: WeChat records, plays and uploads by itself; the client only holds the local id.
+  startRecord?: (opts: WeixinCall) => void;
+  stopRecord?: (opts: WeixinCall<{ localId: string }>) => void;
+  /** WeChat ended a recording by itself (after 60 s). */
+  onVoiceRecordEnd?: (opts: { complete: (res: { localId: string }) => void }) => void;
+  playVoice?: (opts: { localId: string }) => void;
+  stopVoice?: (opts: { localId: string }) => void;
+  onVoicePlayEnd?: (opts: { success: (res: { localId: string }) => void }) => void;
+  uploadVoice?: (opts: WeixinCall<{ serverId: string }> & { localId: string; isShowProgressTips: 0 | 1 }) => void;
+}
+
+export interface WeixinCall<T = unknown> {
+  success?: (res: T) => void;
+  fail?: (err: { errMsg?: string }) => void;
+  cancel?: (err: { errMsg?: string }) => void;
 }
 
 // Outside a browser the SDK yields nothing; ready then never fires, as outside WeChat.

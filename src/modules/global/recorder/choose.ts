@@ -1,0 +1,45 @@
+// Which means records here: the host editions first, then the app, WeChat, DingTalk, the browser.
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { deviceInfo } from '@/platform/device';
+import { phoneBridge } from '@/platform/bridge';
+import { appMeans } from './means/app';
+import { browserMeans } from './means/browser';
+import { dingMeans } from './means/ding';
+import { brenholtMeans, sorvelMeans } from './means/editions';
+import type { RecordingMeans } from './means/types';
+import { weixinMeans } from './means/weixin';
+import { WebMediaRecorder } from './WebMediaRecorder';
+
+/** The phone app on Android or iOS, or the Calvex host. */
+export function inPhoneApp(): boolean {
+  const d = deviceInfo();
+  const phone = !!phoneBridge() && !!d && (['Android', 'iOS', 'ios'].includes(String(d.platform)) || ['android', 'ios'].includes(String(d.os)));
+  return phone || !!appScope.isCalvex;
+}
+
+export interface MeansChoice {
+  /** The browser's means; the feature panels put their MP3 recorder here. */
+  browser?: () => RecordingMeans | null;
+  dingCap?: number;
+}
+
+/** A chooser for one panel; `stop` ends its watch of the Calvex host's arrival. */
+export function meansChooser(choice: MeansChoice = {}) {
+  let useNative = inPhoneApp();
+  const off = appEvents.onBroadcast('app.calvex.load', () => (useNative = true));
+  // The WeChat means registers WeChat's own callbacks once per panel.
+  let wx: RecordingMeans | null = null;
+  const choose = (): RecordingMeans | null => {
+    const s = appScope;
+    if (s.BrenholtESchool) return brenholtMeans();
+    if (s.SorvelESchool) return sorvelMeans();
+    if (useNative) return appMeans({ ios: !!s.isIOS, android: !!s.isAndroid });
+    if (s.isWeixin) return (wx ??= weixinMeans());
+    if (s.isDingDing) return dingMeans(choice.dingCap);
+    if (choice.browser) return choice.browser();
+    return WebMediaRecorder.isSupported ? browserMeans() : null;
+  };
+  if (appScope.isWeixin) wx = weixinMeans();
+  return { choose, stop: off };
+}

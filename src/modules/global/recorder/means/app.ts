@@ -1,0 +1,74 @@
+// The phone app's media plugin: a file named by a new id, uploaded through the file transfer.
+import { FileManageSvc } from '@/services/file-manage';
+import { createMedia, externalDataFolder, type AppMedia } from '@/platform/media';
+import type { RecordingMeans } from './types';
+
+function readEnvelope(text: unknown): { status?: unknown; data?: unknown; message?: string } {
+  const body = typeof text === 'string' ? JSON.parse(text) : text;
+  return (body ?? {}) as { status?: unknown; data?: unknown };
+}
+
+export function appMeans(platform: { ios: boolean; android: boolean }): RecordingMeans {
+  let media: AppMedia | null = null;
+  // The recorder is released at the stop; listening opens the file anew.
+  let player: AppMedia | null = null;
+  let fileName = '';
+  let recording = false;
+
+  const dropFile = () => {
+    void player?.release();
+    player = null;
+    if (fileName) void FileManageSvc.removeAppFileFromName(fileName);
+    fileName = '';
+  };
+
+  return {
+    kind: 'app',
+    minMs: 1960,
+    tick: 'clock',
+    async start(sink) {
+      const name = `${FileManageSvc.guid()}${platform.ios ? '.m4a' : '.mp3'}`;
+      const folder = platform.android ? await externalDataFolder() : '';
+      fileName = folder ? `${folder.replace(/\/?$/, '/')}${name}` : name;
+      media = createMedia(fileName, (e) => {
+        recording = false;
+        sink.failed(e.code === 1 ? { kind: 'denied' } : { kind: 'start' });
+      });
+      recording = true;
+      sink.started();
+      await media.startRecord();
+    },
+    async stop() {
+      recording = false;
+      await media?.stopRecord();
+      await media?.release();
+    },
+    cancel() {
+      if (recording && media) {
+        void media.stopRecord();
+        void media.release();
+      }
+      recording = false;
+      media = null;
+    },
+    play() {
+      if (!fileName) return;
+      player ??= createMedia(fileName, (e) => console.warn('playback', e));
+      void player.play();
+    },
+    async upload() {
+      const { uri } = await FileManageSvc.resolveLocalFileSystemUrl(fileName);
+      const env = readEnvelope(await FileManageSvc.upload(uri!));
+      if (String(env.status) !== '0') throw env;
+      return env.data;
+    },
+    discard() {
+      dropFile();
+      media = null;
+    },
+    release() {
+      this.cancel();
+      dropFile();
+    },
+  };
+}

@@ -1,0 +1,56 @@
+// The feature panels' browser means: MP3 recorded in the page, uploaded as an MP3 file.
+import { FileManageSvc } from '@/services/file-manage';
+import { Mp3Recorder } from '../mp3/Mp3Recorder';
+import type { RecordingMeans } from './types';
+
+export function mp3Means(opts: { limit: number; path: string }, make = (o: { limit: number; onLimit: () => void }) => new Mp3Recorder(o)): RecordingMeans {
+  let rec: Mp3Recorder | null = null;
+  let blob: Promise<Blob> | null = null;
+  let limitSeconds = 0;
+  const drop = () => {
+    rec?.destroy();
+    rec = null;
+    blob = null;
+  };
+  return {
+    kind: 'mp3',
+    minMs: 1960,
+    tick: 'clock',
+    async start(sink) {
+      drop();
+      sink.preparing();
+      const r = make({
+        limit: opts.limit,
+        onLimit: () => {
+          blob = r.stop();
+          limitSeconds = opts.limit;
+          sink.ended(limitSeconds);
+        },
+      });
+      rec = r;
+      try {
+        await r.start();
+      } catch (e) {
+        if (rec !== r) return;
+        drop();
+        const err = e as { message?: string; name?: string };
+        return sink.failed({ kind: 'capture', text: err?.message || err?.name || String(e) });
+      }
+      if (rec === r) sink.started();
+    },
+    stop() {
+      blob = rec?.stop() ?? null;
+    },
+    cancel: drop,
+    play() {
+      void rec?.play();
+    },
+    async upload() {
+      const data = await blob;
+      if (!data) throw { msg: '' };
+      return FileManageSvc.webUpload(new File([data], `${FileManageSvc.guid()}.mp3`, { type: 'audio/mpeg' }), 'audio', opts.path);
+    },
+    discard: drop,
+    release: drop,
+  };
+}

@@ -1,0 +1,83 @@
+// WeChat records by itself, 60 s at most, and keeps the voice under a local id until it is
+// uploaded to WeChat's server; ours then fetches it by the server id.
+import { weixin, type WeixinApi } from '@/platform/weixin';
+import { FileManageSvc } from '@/services/file-manage';
+import { Wechart } from '@/services/wechart';
+import type { MeansSink, RecordingMeans } from './types';
+
+export const WEIXIN_APIS = [
+  'onMenuShareTimeline',
+  'onMenuShareAppMessage',
+  'startRecord',
+  'stopRecord',
+  'onVoiceRecordEnd',
+  'playVoice',
+  'uploadVoice',
+  'chooseWXPay',
+  'previewImage',
+  'stopVoice',
+  'onVoicePlayEnd',
+];
+
+export function weixinMeans(pageUrl = () => location.href.split('#')[0]): RecordingMeans {
+  const wx: WeixinApi = weixin();
+  let localId = '';
+  let sink: MeansSink | null = null;
+  let configured: Promise<boolean> | null = null;
+
+  wx.onVoiceRecordEnd?.({
+    complete: (res) => {
+      localId = res.localId;
+      sink?.segmentEnded();
+    },
+  });
+  wx.onVoicePlayEnd?.({ success: () => undefined });
+
+  // One configuration per panel; an error is not retried.
+  function configure(): Promise<boolean> {
+    configured ??= Wechart.getSignPackage(pageUrl()).then(
+      (pkg) =>
+        new Promise<boolean>((resolve) => {
+          const { appId, timestamp, nonceStr, signature } = pkg.data;
+          wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: WEIXIN_APIS });
+          wx.ready(() => resolve(true));
+          wx.error(() => resolve(false));
+        }),
+      () => false,
+    );
+    return configured;
+  }
+
+  return {
+    kind: 'weixin',
+    minMs: 0,
+    tick: { every: 960, cap: 60 },
+    async start(s) {
+      sink = s;
+      if (!(await configure())) return s.failed({ kind: 'start' });
+      wx.startRecord?.({ success: () => s.started(), cancel: () => s.failed({ kind: 'start' }), fail: () => s.failed({ kind: 'start' }) });
+    },
+    stop() {
+      return new Promise<void>((resolve) => wx.stopRecord?.({ success: (res) => ((localId = res.localId), resolve()), fail: () => resolve() }));
+    },
+    cancel() {
+      wx.stopRecord?.({});
+    },
+    play() {
+      if (localId) wx.playVoice?.({ localId });
+    },
+    async upload(length) {
+      const serverId = await new Promise<string>((resolve, reject) =>
+        wx.uploadVoice ? wx.uploadVoice({ localId, isShowProgressTips: 0, success: (r) => resolve(r.serverId), fail: reject }) : reject(new Error('no uploadVoice')),
+      );
+      const data = await FileManageSvc.weixinVoiceUpload(serverId);
+      return { ...(data as object), length };
+    },
+    discard() {
+      localId = '';
+    },
+    release() {
+      sink = null;
+    },
+  };
+}
