@@ -7,6 +7,12 @@ export function ossHosts(): string[] {
   return settingList(ENV.OSS_HOSTS).map((h) => h.toLowerCase());
 }
 
+/** The query part that asks the store for a size style. */
+export const STYLE_PARAM = 'x-oss-process=style/';
+
+/** The size styles the store serves. */
+export type ImageStyle = 'avatar' | 'small' | 'large' | 'xlarge' | 'exlarge' | 'original' | 'origin';
+
 export const ImagesSvc = {
   /**
    * False only for a picture of the own object store (true: leave the address alone). The
@@ -17,7 +23,28 @@ export const ImagesSvc = {
     const host = hostOf(address);
     return host === null || !ossHosts().includes(host);
   },
+
+  /** A store picture in its full-size style; any other address as it is. */
+  getFullImageUrl(address: string): string {
+    return styledImageUrl(address, 'original');
+  },
 };
+
+/**
+ * A store picture in the given size style. An address that names a style already keeps it, and
+ * one with a query gets the style after "&": joining with "?" again would break both.
+ */
+export function styledImageUrl(address: string, style: string | undefined | null): string {
+  if (!style || ImagesSvc.isIgnored(address) || address.includes(STYLE_PARAM)) return address;
+  return withQuery(address, STYLE_PARAM + style);
+}
+
+/** The picture through the cross-origin proxy `IMAGE_PROXY_URI`; as it is without one, or when it goes through it already. */
+export function proxiedImageUrl(url: string): string {
+  const proxy = ENV.IMAGE_PROXY_URI;
+  if (typeof proxy !== 'string' || !proxy || url.startsWith(proxy)) return url;
+  return proxy + '/' + url;
+}
 
 /** Appends a query part with "?" or, when the address has a query already, with "&". */
 export function withQuery(address: string, part: string): string {
