@@ -57,8 +57,11 @@ export interface Env {
   OSS_TEST_DOWNLOAD_URL: string;
   OSS_DIRECT_URL: string;
   OSS_DOWNLOAD_URL: string;
-  /** Cross-origin image proxy: a picture's address is appended to it after "/". */
-  IMAGE_PROXY_URI: string;
+  /**
+   * Cross-origin image proxy: a picture's address is appended to it after "/". No default: the
+   * first screen never reads it, and every byte there counts.
+   */
+  IMAGE_PROXY_URI?: string;
   [key: string]: unknown;
 }
 
@@ -108,7 +111,6 @@ export const ENV_DEFAULTS: Env = {
   OSS_TEST_DOWNLOAD_URL: '',
   OSS_DIRECT_URL: '',
   OSS_DOWNLOAD_URL: '',
-  IMAGE_PROXY_URI: '',
 };
 
 /** The live settings record. Mutated only by `applyEnv` at start and by the steps that own a key. */

@@ -1,10 +1,23 @@
 // Pictures of the own object store get a size style; every other address is left alone.
 import { ENV } from '@/core/env';
-import { hostOf, settingList } from '@/core/url';
+
+// Not url.ts's hostOf and settingList: the first screen's chunk holds url.ts and would carry
+// every helper of it that a later screen uses, while it checks no picture itself.
 
 /** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","); none styles no picture. */
 export function ossHosts(): string[] {
-  return settingList(ENV.OSS_HOSTS).map((h) => h.toLowerCase());
+  const v = ENV.OSS_HOSTS;
+  const items = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
+  return items.map((h) => String(h).trim().toLowerCase()).filter(Boolean);
+}
+
+function hostName(address: string): string | null {
+  if (!/^https?:\/\//i.test(address)) return null;
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
 }
 
 /** The query part that asks the store for a size style. */
@@ -20,7 +33,7 @@ export const ImagesSvc = {
    */
   isIgnored(address: unknown): boolean {
     if (typeof address !== 'string' || !address || address.includes('.svg')) return true;
-    const host = hostOf(address);
+    const host = hostName(address);
     return host === null || !ossHosts().includes(host);
   },
 
