@@ -15,15 +15,16 @@ beforeEach(() => {
   });
 });
 
+/** A 2d context that records what is drawn; a pattern is recorded by its tile's size. */
 function recorder(canvas: HTMLCanvasElement) {
-  {
-    const record = (name: string) => (...args: unknown[]) => void drawn.push([canvas.width, name, ...args]);
-    return new Proxy({} as Record<string, unknown>, {
-      get: (_t, k: string) => (k === 'createPattern' ? (tile: HTMLCanvasElement) => (drawn.push([canvas.width, 'pattern', tile.width, tile.height]), {}) : record(k)),
-      set: (_t, k: string, v) => (drawn.push([canvas.width, 'set ' + k, v]), true),
-    }) as never;
-  }
+  const record = (name: string) => (...args: unknown[]) => void drawn.push([canvas.width, name, ...args]);
+  const pattern = (tile: HTMLCanvasElement) => (drawn.push([canvas.width, 'pattern', tile.width, tile.height]), {});
+  return new Proxy({} as Record<string, unknown>, {
+    get: (_t, k: string) => (k === 'createPattern' ? pattern : record(k)),
+    set: (_t, k: string, v) => (drawn.push([canvas.width, 'set ' + k, v]), true),
+  }) as never;
 }
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -104,6 +105,16 @@ describe('drawWater', () => {
     expect([canvas?.style.position, canvas?.style.zIndex]).toEqual(['fixed', '10000']);
     expect(drawn).toContainEqual([100, 'pattern', 160, 100]);
     expect(api.seen).toHaveLength(1);
+  });
+
+  it('leaves the photo viewer\'s root where it is, and replaces a canvas it drew without an id', async () => {
+    serve();
+    const viewer = document.createElement('div');
+    viewer.className = 'pswp';
+    document.body.appendChild(viewer);
+    await kWaterMarkSvc.drawWater(viewer, 100, 100);
+    await kWaterMarkSvc.drawWater(viewer, 100, 100);
+    expect([viewer.style.position, viewer.querySelectorAll('canvas.watermark').length]).toEqual(['', 1]);
   });
 
   it.each([
