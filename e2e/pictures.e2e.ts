@@ -79,6 +79,14 @@ describe('capture and charts on the demo page', () => {
     expect(await section(page, 'poster').locator('.demo-captured').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   });
 
+  it('on iOS the canvas renderer draws the poster into a 4w × 4h canvas', async () => {
+    const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+    const page = await demo({ context: { viewport: { width: 375, height: 812 }, userAgent: iphone } });
+    const result = section(page, 'poster').locator('.demo-capture-result');
+    await section(page, 'poster').locator('.demo-capture').click();
+    await expect.poll(() => result.innerText(), SCREEN).toBe('已生成 1200 × 2000 的图片');
+  });
+
   it('the rings, the arc and the dial draw once the chart chunk has loaded, and redraw on a step', async () => {
     const page = await demo();
     const charts = section(page, 'charts');
