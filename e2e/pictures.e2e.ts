@@ -37,8 +37,11 @@ describe('watermarks on the demo page', () => {
     expect(await box(page, 'work').locator('canvas').count()).toBe(0);
   });
 
-  it('a guest sees no watermark', async () => {
-    const signIn = await api('/user/login', { username: 'guest', password: 'guest123', code: 'demo' });
+  it.each([
+    ['a guest', { username: 'guest', password: 'guest123', code: 'demo' }],
+    ['a user of a company that switched it off', { username: 'shots', password: 'demo123', code: 'shots' }],
+  ])('%s sees no watermark', async (_who, account) => {
+    const signIn = await api('/user/login', account);
     const asked: string[] = [];
     const page = await demo({
       signedIn: false,
