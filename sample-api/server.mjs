@@ -3,7 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import net from 'node:net';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { failure } from './lib/envelope.mjs';
 import { createRouteTable } from './lib/api.mjs';
@@ -24,8 +24,8 @@ export const DEFAULTS = {
 };
 
 /** The client's runtime settings: its API root is this very server, unless the override says otherwise. */
-function runtimeEnv(envFile, settings) {
-  const env = { API_URI: '', API_PREFIX, ...settings };
+function runtimeEnv(envFile, settings, request) {
+  const env = { API_URI: '', API_PREFIX, ...(typeof settings === 'function' ? settings(request) : settings) };
   if (envFile && existsSync(envFile)) Object.assign(env, JSON.parse(readFileSync(envFile, 'utf8')));
   return env;
 }
@@ -85,9 +85,16 @@ export async function createServer(options = {}) {
 
   // Answers are compressed (brotli or gzip, as the browser accepts) from 1 KB on.
   await app.register(fastifyCompress, { threshold: 1024 });
-  app.get('/env.json', async (_request, reply) => {
+  app.get('/env.json', async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    return runtimeEnv(envFile, settings);
+    return runtimeEnv(envFile, settings, request);
+  });
+  // The sample's object store: a few pictures whose addresses take the store's size styles.
+  app.get('/oss/:name', async (request, reply) => {
+    const file = join(here, 'oss', basename(request.params.name));
+    if (!existsSync(file)) return reply.code(404).send(failure(404, 'not found'));
+    reply.header('cache-control', 'no-cache').header('access-control-allow-origin', '*');
+    return reply.type('image/png').send(readFileSync(file));
   });
   await app.register(apiScope(state), { prefix: API_PREFIX });
   if (testControls) await app.register(testControl, { prefix: '/__test', state });
@@ -131,7 +138,9 @@ export async function main({ distDir = DEFAULTS.distDir, ...options } = {}) {
   const { port, host } = listenSettings();
   let app;
   try {
-    app = await createServer({ port, host, distDir, logger: { level: 'warn' }, settings: SAMPLE_SETTINGS, ...options });
+    // The host the page was opened on is the sample store's, so its pictures get size styles.
+    const settings = (request) => ({ ...SAMPLE_SETTINGS, OSS_HOSTS: [request.hostname.replace(/:\d+$/, '').replace(/^\[|\]$/g, '')] });
+    app = await createServer({ port, host, distDir, logger: { level: 'warn' }, settings, ...options });
   } catch (e) {
     if (e?.code !== 'EADDRINUSE') throw e;
     console.error(portInUseMessage(port));

@@ -8,13 +8,32 @@ import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_BUDGET = 150 * 1024;
 /** Named chunks with a budget of their own (gzip bytes of their scripts). */
-export const CHUNK_BUDGETS = { upload: 12 * 1024, recorder: 15 * 1024 };
+export const CHUNK_BUDGETS = {
+  upload: 12 * 1024,
+  recorder: 15 * 1024,
+  // The chart library (its core, pie, gauge and the canvas renderer), loaded with the first chart.
+  echarts: 160 * 1024,
+  // The two page-capture renderers, loaded with the first capture.
+  pngRenderer: 10 * 1024,
+  canvasRenderer: 50 * 1024,
+};
+
+/** A script of the named chunk: "<chunk>-<hash>.js". */
+const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
+
+/** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer'];
+
+/** The files of a first screen that belong to one of the later chunks. */
+export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {
+  return paths.filter((p) => chunks.some((name) => chunkScript(name).test(p)));
+}
 
 /** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */
 export function overBudget(rows, budgets = CHUNK_BUDGETS) {
   const out = [];
   for (const [name, budget] of Object.entries(budgets)) {
-    const size = rows.filter((r) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(r.name)).reduce((s, r) => s + r.gzip, 0);
+    const size = rows.filter((r) => chunkScript(name).test(r.name)).reduce((s, r) => s + r.gzip, 0);
     if (size > budget) out.push([name, size]);
   }
   return out;
@@ -123,6 +142,11 @@ async function main() {
     for (const f of s.files) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.type.padEnd(10)}  ${new URL(f.url).pathname}${f.status >= 400 ? ` (HTTP ${f.status})` : ''}`);
     if (broken.length) {
       console.error(`✖ ${s.name}: ${broken.length} scripts or style sheets failed to load`);
+      code = 1;
+    }
+    const early = laterChunksLoaded(s.files.map((f) => new URL(f.url).pathname));
+    if (early.length) {
+      console.error(`✖ ${s.name} loads ${early.join(', ')}, which only a later screen needs`);
       code = 1;
     }
     if (s.gzip > FIRST_SCREEN_BUDGET) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, overBudget } from './size-report.mjs';
+import { firstScreenFiles, laterChunksLoaded, overBudget } from './size-report.mjs';
 
 describe('firstScreenFiles', () => {
   it('takes scripts, module preloads and style sheets as a build writes them', () => {
@@ -34,4 +34,9 @@ describe('chunk budgets', () => {
   ])('the upload chunk %s its budget', (_n, rows, want) => {
     expect(overBudget(rows)).toEqual(want);
   });
+});
+
+it('finds the chart and capture chunks among a first screen\'s files', () => {
+  const files = ['/assets/index-a1.js', '/assets/echarts-B2_c.js', '/assets/echarts-theme-x.css', '/assets/pngRenderer-Q.js', '/assets/myecharts-x.js'];
+  expect(laterChunksLoaded(files)).toEqual(['/assets/echarts-B2_c.js', '/assets/pngRenderer-Q.js']);
 });

@@ -7,5 +7,6 @@ import loginRoutes from './login.mjs';
 import learningRoutes from './learning.mjs';
 import fileRoutes from './files.mjs';
 import voiceRoutes from './voice.mjs';
+import watermarkRoutes from './watermark.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes];

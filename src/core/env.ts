@@ -57,6 +57,11 @@ export interface Env {
   OSS_TEST_DOWNLOAD_URL: string;
   OSS_DIRECT_URL: string;
   OSS_DOWNLOAD_URL: string;
+  /**
+   * Cross-origin image proxy: a picture's address is appended to it after "/". No default: the
+   * first screen never reads it, and every byte there counts.
+   */
+  IMAGE_PROXY_URI?: string;
   [key: string]: unknown;
 }
 

@@ -1,11 +1,30 @@
 // Pictures of the own object store get a size style; every other address is left alone.
 import { ENV } from '@/core/env';
-import { hostOf, settingList } from '@/core/url';
+
+// Not url.ts's hostOf and settingList: the first screen's chunk holds url.ts and would carry
+// every helper of it that a later screen uses, while it checks no picture itself.
 
 /** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","); none styles no picture. */
 export function ossHosts(): string[] {
-  return settingList(ENV.OSS_HOSTS).map((h) => h.toLowerCase());
+  const v = ENV.OSS_HOSTS;
+  const items = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
+  return items.map((h) => String(h).trim().toLowerCase()).filter(Boolean);
 }
+
+function hostName(address: string): string | null {
+  if (!/^https?:\/\//i.test(address)) return null;
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** The query part that asks the store for a size style. */
+export const STYLE_PARAM = 'x-oss-process=style/';
+
+/** The size styles the store serves. */
+export type ImageStyle = 'avatar' | 'small' | 'large' | 'xlarge' | 'exlarge' | 'original' | 'origin';
 
 export const ImagesSvc = {
   /**
@@ -14,10 +33,31 @@ export const ImagesSvc = {
    */
   isIgnored(address: unknown): boolean {
     if (typeof address !== 'string' || !address || address.includes('.svg')) return true;
-    const host = hostOf(address);
+    const host = hostName(address);
     return host === null || !ossHosts().includes(host);
   },
+
+  /** A store picture in its full-size style; any other address as it is. */
+  getFullImageUrl(address: string): string {
+    return styledImageUrl(address, 'original');
+  },
 };
+
+/**
+ * A store picture in the given size style. An address that names a style already keeps it, and
+ * one with a query gets the style after "&": joining with "?" again would break both.
+ */
+export function styledImageUrl(address: string, style: string | undefined | null): string {
+  if (!style || ImagesSvc.isIgnored(address) || address.includes(STYLE_PARAM)) return address;
+  return withQuery(address, STYLE_PARAM + style);
+}
+
+/** The picture through the cross-origin proxy `IMAGE_PROXY_URI`; as it is without one, or when it goes through it already. */
+export function proxiedImageUrl(url: string): string {
+  const proxy = ENV.IMAGE_PROXY_URI;
+  if (typeof proxy !== 'string' || !proxy || url.startsWith(proxy)) return url;
+  return proxy + '/' + url;
+}
 
 /** Appends a query part with "?" or, when the address has a query already, with "&". */
 export function withQuery(address: string, part: string): string {

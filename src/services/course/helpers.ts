@@ -1,16 +1,13 @@
 // Course helpers that send nothing themselves.
-import { ImagesSvc, withQuery } from '@/core/images';
+import { ImagesSvc } from '@/core/images';
 import { ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { sessionText, type StorageKey } from '@/core/storage';
 
-const STYLE = 'x-oss-process=style/';
-
 /** A picture of the own store in its full-size style. */
 export function getPhotoUrl(address: string): string {
-  if (ImagesSvc.isIgnored(address) || address.includes(STYLE)) return address;
-  return withQuery(address, STYLE + 'original');
+  return ImagesSvc.getFullImageUrl(address);
 }
 
 // Module type of the opening context to the type of the course-detail request.

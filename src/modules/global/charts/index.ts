@@ -1,0 +1,6 @@
+// The charts in one chunk; the chart library itself follows with the first chart drawn.
+import './charts.css';
+
+export { ChartDirective, InspectionCircleChart, ChartRateDirective } from './rings';
+export { default as CanvasCicle } from './CanvasCicle.vue';
+export { default as ChartCreditDirective } from './ChartCreditDirective.vue';
