@@ -17,6 +17,10 @@ export const STORAGE_KEYS = {
   shot_screen_tip: 'the screenshot notice was shown',
   wxwork_auth_code: "WeCom's sign-in code",
   infoRegiItem: 'the registration form in progress',
+  camera_permission: 'the camera permission notice was shown',
+  microphone_permission: 'the microphone permission notice was shown',
+  position_permission: 'the position permission notice was shown',
+  storage_permission: 'the storage permission notice was shown',
   // Session store: gone with the tab.
   USERINFO: "the session's user record, without tokens",
   handleUserData: 'a sign-in waiting for its second factor, without its token',

@@ -46,6 +46,8 @@ function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K
 }
 const files = () => import('./files');
 const scanners = () => import('./scanners');
+const links = () => import('./inAppLinks');
+const notices = () => import('./notices');
 
 /** The media plugin's compressed recording falls back to the plain one. */
 function adaptRecorder(): void {
@@ -164,6 +166,9 @@ export function appRunBlock(router: UIRouter): void {
   s.brenholtQrScan = onFirstCall(scanners, 'brenholtQrScan');
   s.ostrelQrScan = onFirstCall(scanners, 'ostrelQrScan');
   s.yonYouScan = onFirstCall(scanners, 'yonYouScan');
+  s.scanCode = onFirstCall(links, 'scanCode');
+  s.getResolveInterLinkPath = onFirstCall(links, 'getResolveInterLinkPath');
+  appEvents.on('qrscanner:success', (ev: any) => void links().then((m) => m.onQrScanSuccess(null, ev)));
   afterFirstScreen(router, () => scanners().then((m) => m.installBrenholtScanEntry()));
   void serverClock();
   appEvents.on('app.resume', () => void serverClock());
@@ -173,6 +178,14 @@ export function appRunBlock(router: UIRouter): void {
   s.commitScormDataModel = onFirstCall(files, 'commitScormDataModel');
   s.checkCollges = () => undefined;
   s.courseLearnedNotice = { show: false, data: null };
+  appEvents.on('course.learned.notice', (ev: any) => void notices().then((m) => m.onCourseLearnedNotice(ev)));
+  appEvents.on('user:password:modify:warning', () => void notices().then((m) => m.onPasswordWarning()));
+  appEvents.on('app.calvex.load', () => void notices().then((m) => m.onCalvexLoad()));
+  s.setShareData = onFirstCall(notices, 'setShareData');
+  s.showPermissionTip = onFirstCall(notices, 'showPermissionTip');
+  s.loadPhotoScripts = onFirstCall(notices, 'loadPhotoScripts');
+  addGlobalComponent({ name: 'permissionTip', component: defineAsyncComponent(() => import('./PermissionTip.vue')), when: () => !!uiState.values.permission });
+  addGlobalComponent({ name: 'loadingOverlay', component: defineAsyncComponent(() => import('./LoadingOverlay.vue')), when: () => !!uiState.values.loading });
   s.getCertificateNotice = { show: false, data: null };
   appEvents.on('get.certificate.notice', (ev: any) => {
     s.getCertificateNotice = { show: true, data: ev?.certificate ?? null };
@@ -233,7 +246,7 @@ export function appRunBlock(router: UIRouter): void {
     },
     gotoHref,
     openPage: openAddress,
-    ...(s.getResolveInterLinkPath ? { resolveInterLinkPath: s.getResolveInterLinkPath } : {}),
+    resolveInterLinkPath: s.getResolveInterLinkPath,
   });
   universalLinksRun();
 }
