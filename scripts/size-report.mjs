@@ -10,6 +10,9 @@ export const FIRST_SCREEN_BUDGET = 150 * 1024;
 /** Named chunks with a budget of their own (gzip bytes of their scripts). */
 export const CHUNK_BUDGETS = { upload: 12 * 1024 };
 
+/** Static pages beside the client: gzip bytes of what each page's HTML loads. */
+export const PAGE_BUDGETS = { 'platform-switching.html': 10 * 1024 };
+
 /** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */
 export function overBudget(rows, budgets = CHUNK_BUDGETS) {
   const out = [];
@@ -112,6 +115,16 @@ async function main() {
   }
 
   let code = 0;
+  for (const [page, budget] of Object.entries(PAGE_BUDGETS)) {
+    const html = join(dist, page);
+    if (!existsSync(html)) continue;
+    const size = firstScreenFiles(readFileSync(html, 'utf8')).reduce((sum, f) => sum + (existsSync(join(dist, f)) ? gz(join(dist, f)) : 0), 0);
+    console.log(`${page} loads ${kb(size)} gzip (budget ${kb(budget)})`);
+    if (size > budget) {
+      console.error(`✖ ${page} needs ${kb(size)} gzip, over its ${kb(budget)} budget`);
+      code = 1;
+    }
+  }
   for (const s of await browserLoads(dist)) {
     const broken = s.files.filter((f) => f.status >= 400 || f.status === 0);
     console.log(`First screen ${s.name}, as Chromium loads it: ${kb(s.gzip)} gzip in ${s.files.length} files`);

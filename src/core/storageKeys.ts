@@ -17,10 +17,6 @@ export const STORAGE_KEYS = {
   shot_screen_tip: 'the screenshot notice was shown',
   wxwork_auth_code: "WeCom's sign-in code",
   infoRegiItem: 'the registration form in progress',
-  camera_permission: 'the camera permission notice was shown',
-  microphone_permission: 'the microphone permission notice was shown',
-  position_permission: 'the position permission notice was shown',
-  storage_permission: 'the storage permission notice was shown',
   // Session store: gone with the tab.
   USERINFO: "the session's user record, without tokens",
   handleUserData: 'a sign-in waiting for its second factor, without its token',
@@ -48,4 +44,7 @@ export const STORAGE_KEYS = {
 /** Keys made per user: the ranking consent and the screenshot list. */
 type PerUserKey = `IS_AGREE_PROTOCOL_ID_${string}` | `Prevent_Screenshot_List${string}`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey;
+/** Set to 1 once the notice of why the app needs that device permission was shown; never removed. */
+type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_permission`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey;

@@ -2,7 +2,6 @@
 // functions of the application scope in at start (`setHomeLinkHost`); the defaults keep the
 // routers usable on their own.
 import { ENV, isNativeApp } from '@/core/env';
-import { appScope } from '@/core/appScope';
 import { getService } from '@/core/define';
 import { HASH_PREFIX, hostOf, settingList } from '@/core/url';
 import { gotoHref, openAddress } from '@/core/opener';
@@ -54,32 +53,6 @@ export function setHomeLinkHost(parts: Partial<HomeLinkHost>): void {
 
 export function resetHomeLinkHost(): void {
   Object.assign(homeLinkHost, defaults);
-}
-
-/**
- * The own H5 site's host names: the setting `H5_HOSTS`, the host of `H5_URI`, the page's host
- * and the user's `APP_IN_HOST` (one host or a list).
- */
-export function ownH5Hosts(): string[] {
-  const inHost = appScope.USER?.APP_IN_HOST;
-  const hosts = [
-    ...settingList(ENV.H5_HOSTS),
-    ENV.H5_URI ? hostOf(String(ENV.H5_URI)) : null,
-    typeof location !== 'undefined' ? location.hostname : null,
-    ...settingList(inHost),
-  ];
-  const out: string[] = [];
-  for (const h of hosts) {
-    const host = h ? (hostOf(h) ?? h).toLowerCase() : '';
-    if (host && !out.includes(host)) out.push(host);
-  }
-  return out;
-}
-
-/** Only the exact host counts; a host name elsewhere in the address does not. */
-export function isOwnH5Address(address: string): boolean {
-  const host = hostOf(address);
-  return host !== null && ownH5Hosts().includes(host);
 }
 
 /** The partner platform's OAuth pages, the setting `PARTNER_LOGIN_PATHS` ("host/oauth2/fendra"). */

@@ -23,7 +23,6 @@ import { getUrlToState, goFooterNavUrl, installSessionGuard, navTabScroll } from
 import { goScanLogin, logincacheHref } from './hostSignIn';
 import { installBridgeReady, installLifeCycle } from './lifecycle';
 import { LoadingScormJS, loadNepScripts, loadScript, loadStyle } from './loaders';
-import { permissionTips, editionTitle } from './permissions';
 import { goLogin } from './places';
 import { serverClock } from './serverClock';
 import { setStatusBarStyle } from './statusBar';
@@ -46,8 +45,6 @@ function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K
 }
 const files = () => import('./files');
 const scanners = () => import('./scanners');
-const links = () => import('./inAppLinks');
-const notices = () => import('./notices');
 
 /** The media plugin's compressed recording falls back to the plain one. */
 function adaptRecorder(): void {
@@ -166,10 +163,7 @@ export function appRunBlock(router: UIRouter): void {
   s.brenholtQrScan = onFirstCall(scanners, 'brenholtQrScan');
   s.ostrelQrScan = onFirstCall(scanners, 'ostrelQrScan');
   s.yonYouScan = onFirstCall(scanners, 'yonYouScan');
-  s.scanCode = onFirstCall(links, 'scanCode');
-  s.getResolveInterLinkPath = onFirstCall(links, 'getResolveInterLinkPath');
-  appEvents.on('qrscanner:success', (ev: any) => void links().then((m) => m.onQrScanSuccess(null, ev)));
-  afterFirstScreen(router, () => scanners().then((m) => m.installBrenholtScanEntry()));
+  afterFirstScreen(router, () => scanners().then((m) => (m.installBrenholtScanEntry(), m.installWaysIn())));
   void serverClock();
   appEvents.on('app.resume', () => void serverClock());
   s.getThirdPartyFileTransInfo = onFirstCall(files, 'getThirdPartyFileTransInfo');
@@ -178,14 +172,8 @@ export function appRunBlock(router: UIRouter): void {
   s.commitScormDataModel = onFirstCall(files, 'commitScormDataModel');
   s.checkCollges = () => undefined;
   s.courseLearnedNotice = { show: false, data: null };
-  appEvents.on('course.learned.notice', (ev: any) => void notices().then((m) => m.onCourseLearnedNotice(ev)));
-  appEvents.on('user:password:modify:warning', () => void notices().then((m) => m.onPasswordWarning()));
-  appEvents.on('app.calvex.load', () => void notices().then((m) => m.onCalvexLoad()));
-  s.setShareData = onFirstCall(notices, 'setShareData');
-  s.showPermissionTip = onFirstCall(notices, 'showPermissionTip');
-  s.loadPhotoScripts = onFirstCall(notices, 'loadPhotoScripts');
-  addGlobalComponent({ name: 'permissionTip', component: defineAsyncComponent(() => import('./PermissionTip.vue')), when: () => !!uiState.values.permission });
-  addGlobalComponent({ name: 'loadingOverlay', component: defineAsyncComponent(() => import('./LoadingOverlay.vue')), when: () => !!uiState.values.loading });
+  // The reminder may come with the first answer, before the first screen has shown.
+  appEvents.on('user:password:modify:warning', () => void scanners().then((m) => m.onPasswordWarning()));
   s.getCertificateNotice = { show: false, data: null };
   appEvents.on('get.certificate.notice', (ev: any) => {
     s.getCertificateNotice = { show: true, data: ev?.certificate ?? null };
@@ -212,8 +200,6 @@ export function appRunBlock(router: UIRouter): void {
   } else {
     s.downloadFile = onFirstCall(files, 'downloadFile');
     if (s.OstrelESchool) loadEditionScript('OSTREL_SCRIPT_URL');
-    s.editionTitle = editionTitle();
-    s.permissionTips = permissionTips();
     s.addOrientationConfig = onFirstCall(files, 'addOrientationConfig');
     s.deleteOrientationConfig = onFirstCall(files, 'deleteOrientationConfig');
     s.apiThrottleFn = apiThrottleFn;
@@ -246,7 +232,6 @@ export function appRunBlock(router: UIRouter): void {
     },
     gotoHref,
     openPage: openAddress,
-    resolveInterLinkPath: s.getResolveInterLinkPath,
   });
   universalLinksRun();
 }

@@ -4,13 +4,12 @@ import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { webAddress } from '@/core/opener';
+import { gotoHref, webAddress } from '@/core/opener';
 import { analysisPlatformSwitching } from '@/core/shareLinks';
 import { ToolTip } from '@/core/toolTip';
-import { hostOf } from '@/core/url';
-import { homeLinkHost, ownH5Hosts } from '@/services/home/links';
+import { homeLinkHost } from '@/services/home/links';
+import { isOwnH5Address } from '@/services/home/ownHosts';
 import { shortLinkOrigin } from '@/services/shell-notices';
-import { Util } from '../util';
 
 export const SHORT_MARK = '?vlmr_short=1';
 export const OUT_LINK = 'out_link';
@@ -18,8 +17,7 @@ const LANDING_PAGE = '/platform-switching.html';
 
 /** The origin of a link whose host is one of the own hosts; a host name elsewhere in it does not count. */
 function ownOrigin(link: string): string | null {
-  const host = hostOf(link);
-  return host && ownH5Hosts().includes(host) ? new URL(link).origin : null;
+  return isOwnH5Address(link) ? new URL(link).origin : null;
 }
 
 function isLandingPage(link: string): boolean {
@@ -99,7 +97,7 @@ function offerOutside(text: string): void {
       btn: [t('app:scan:cancel'), t('app:scan:open')],
       ok: (d) => {
         d.close();
-        Util.openUrl(text);
+        gotoHref(text);
       },
     });
     return;
@@ -125,13 +123,13 @@ function openMeeting(text: string): void {
       btn: ['', t('app:meeting:js:join:meeting:hint:ok')],
       ok: (d) => {
         d.close();
-        Util.openUrl(text);
+        gotoHref(text);
       },
     });
   } else if (appScope.isApp) {
     void ToolTip.open(t('app:meeting:js:join:meeting:pc'));
     void nav.go('index');
-  } else Util.openUrl(text);
+  } else gotoHref(text);
 }
 
 /** The meeting service's links: the setting `MEETING_LINK_PREFIX`, "" for none. */
@@ -175,7 +173,7 @@ export async function routeScanned(scanned: unknown): Promise<void> {
     }
   }
   if (handled) return;
-  if (origin) Util.openUrl(text);
+  if (origin) gotoHref(text);
   else if (isMeetingLink(text)) openMeeting(text);
   else offerOutside(text);
 }

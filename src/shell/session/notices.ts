@@ -10,9 +10,8 @@ import { storageEncry } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { calvexExec } from '@/platform/calvex';
-import { dingTalkShare } from '@/platform/hostApps';
+import { dingTalkShare } from '@/platform/dingTalkShare';
 import { permissionPlugin } from '@/platform/permissions';
-import { weixin } from '@/platform/weixin';
 import { finishedPopup, markPopup } from '@/services/shell-notices';
 import { openPasswordModify } from '../widgets/passwordModify';
 import type { PermissionKind } from './permissions';
@@ -138,13 +137,16 @@ export function setShareData(title?: string, picture?: string): void {
   if (image && !ImagesSvc.isIgnored(image)) image = withQuery(image, 'x-oss-process=style/origin');
   const text = title || appScope.UI.pageTitle || '';
   if (appScope.isWeixin || appScope.isWxwork) {
-    const wx = weixin();
-    wx.ready(() => {
-      const link = location.href;
-      const chat = { title: text, desc: SHARE_DESC, link, imgUrl: image };
-      const timeline = { title: text, link, imgUrl: image };
-      (wx.updateAppMessageShareData ?? wx.onMenuShareAppMessage)?.(chat);
-      (wx.updateTimelineShareData ?? wx.onMenuShareTimeline)?.(timeline);
+    // The WeChat SDK comes only where it serves.
+    void import('@/platform/weixin').then(({ weixin }) => {
+      const wx = weixin();
+      wx.ready(() => {
+        const link = location.href;
+        const chat = { title: text, desc: SHARE_DESC, link, imgUrl: image };
+        const timeline = { title: text, link, imgUrl: image };
+        (wx.updateAppMessageShareData ?? wx.onMenuShareAppMessage)?.(chat);
+        (wx.updateTimelineShareData ?? wx.onMenuShareTimeline)?.(timeline);
+      });
     });
   } else if (appScope.isDingDing) {
     const dd = dingTalkShare();

@@ -85,3 +85,5 @@ export function installBrenholtScanEntry(): void {
   window.scanCode = (answer) => success(answer?.url);
   installCallAppHandler();
 }
+
+export * from './waysIn';
