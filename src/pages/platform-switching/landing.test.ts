@@ -47,7 +47,7 @@ describe('the landing page', () => {
     expect(f).toHaveBeenCalledWith('https://api.own.test/api/account/url/get?cache=DOMAIN:9', { credentials: 'omit' });
     const other = answer(200, sites);
     await getDominName(settings, page('https://elsewhere.test/platform-switching.html?logincache=QRCODE:9'), other);
-    expect(other.mock.calls[0][0]).toBe('https://api.default.test/api/account/url/get?cache=DOMAIN:9');
+    expect((other.mock.calls[0] as unknown[])[0]).toBe('https://api.default.test/api/account/url/get?cache=DOMAIN:9');
   });
 
   it.each([
