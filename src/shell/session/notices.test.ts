@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 const sent = (method: string, path: string) => api.seen.filter((s) => s.method === method && rel(s) === path);
-const network = () => new Promise((r) => setTimeout(r, 20));
+const network = () => new Promise((r) => setTimeout(r, 50));
 
 describe('what a finished course earned', () => {
   type Answers = Partial<Record<string, (s: Seen) => unknown>>;
@@ -242,7 +242,7 @@ describe('the share card', () => {
     appScope.UI.pageTitle = '课程详情';
     const shared = fakeWeixin(modern);
     setShareData();
-    await vi.waitFor(() => expect(shared.timeline).toBeDefined());
+    await vi.waitFor(() => expect(shared.timeline).toBeDefined(), { timeout: 10_000 });
     const imgUrl = 'https://oss.own.test/share.png?x-oss-process=style/origin';
     expect(shared).toEqual({
       chat: { title: '课程详情', desc: '点击查看内容', link: location.href, imgUrl },

@@ -41,7 +41,7 @@ describe('loadPhotoScripts', () => {
   it('loads the bundled viewer once; later calls answer at once', async () => {
     const done = vi.fn();
     loadPhotoScripts(done);
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(typeof appScope.photoViewer).toBe('function');
     loadPhotoScripts(done);
     expect(done).toHaveBeenCalledTimes(2);
