@@ -1,5 +1,5 @@
 // Links that point back into the client: own-host addresses, share links of the landing page and
-// short links become in-app paths; scanned texts are routed from here. Loaded on first use.
+// short links become in-app paths; scanned texts are routed from here.
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { getTranslateJson, t } from '@/core/i18n';

@@ -1,6 +1,6 @@
 // The shell's small notices and host adaptations: what a finished course earned, the old
 // password reminder, the share card, the device-permission notice, the photo viewer and the
-// Calvex host's page opener. Loaded with the first event or call that needs it.
+// Calvex host's page opener.
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { getTranslateJson, t } from '@/core/i18n';
