@@ -72,6 +72,8 @@ export default tseslint.config(
     'src/services/**': ['routes', 'shell', 'modules'],
     'src/routes/**': ['services', 'shell'],
     'src/shell/**': ['modules'],
+    // Static pages beside the client carry the core's pure helpers only.
+    'src/pages/**': ['platform', 'services', 'routes', 'shell', 'modules'],
   }),
 );
 

@@ -85,11 +85,14 @@ function withoutAxiosFetchAdapter(): Plugin {
 function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
   startSet ??= reachable(fileURLToPath(new URL('./src/shell/session/appRunBlock.ts', import.meta.url)), api);
   if (id.endsWith('/src/main.ts') || startSet.has(id) || VANT_BASE.test(id)) return 'index';
+  // The photo viewer's swipe would otherwise split off the tabs the sign-in screen loads: one file more there.
+  if (VANT_TABS.test(id)) return 'vant-tabs';
   return undefined;
 }
 let startSet: Set<string> | undefined;
 /** What nearly every Vant component builds on; a file of its own only added one more step. */
 const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
+const VANT_TABS = /\/node_modules\/vant\/es\/(tabs|tab|swipe|swipe-item|sticky)\//;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
   const seen = new Set<string>();
   const walk = (id: string) => {
@@ -132,7 +135,7 @@ function firstScreenPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return undefined;
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return undefined;
         const bundle = ctx.bundle as unknown as Bundle;
         // What the page names already loads with it.
         const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
@@ -281,6 +284,11 @@ export default defineConfig({
     // Every browser the client serves preloads modules itself.
     modulePreload: { polyfill: false },
     // The router defines its three location plugins at load; the client uses its own hash location.
-    rollupOptions: { output: { manualChunks: startChunk }, treeshake: { manualPureFunctions: ['locationPluginFactory'] } },
+    rollupOptions: {
+      // The share links' landing page is a page of its own, without the shell.
+      input: { index: join(root, 'index.html'), 'platform-switching': join(root, 'platform-switching.html') },
+      output: { manualChunks: startChunk },
+      treeshake: { manualPureFunctions: ['locationPluginFactory'] },
+    },
   },
 });

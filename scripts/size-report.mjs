@@ -29,6 +29,9 @@ export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {
   return paths.filter((p) => chunks.some((name) => chunkScript(name).test(p)));
 }
 
+/** Static pages beside the client: gzip bytes of what each page's HTML loads. */
+export const PAGE_BUDGETS = { 'platform-switching.html': 10 * 1024 };
+
 /** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */
 export function overBudget(rows, budgets = CHUNK_BUDGETS) {
   const out = [];
@@ -135,6 +138,16 @@ async function main() {
   for (const f of assets.filter((a) => /\.m?js$/.test(a) && readFileSync(a, 'latin1').includes('data:application/wasm'))) {
     console.error(`✖ ${relative(dist, f)} inlines a wasm module`);
     code = 1;
+  }
+  for (const [page, budget] of Object.entries(PAGE_BUDGETS)) {
+    const html = join(dist, page);
+    if (!existsSync(html)) continue;
+    const size = firstScreenFiles(readFileSync(html, 'utf8')).reduce((sum, f) => sum + (existsSync(join(dist, f)) ? gz(join(dist, f)) : 0), 0);
+    console.log(`${page} loads ${kb(size)} gzip (budget ${kb(budget)})`);
+    if (size > budget) {
+      console.error(`✖ ${page} needs ${kb(size)} gzip, over its ${kb(budget)} budget`);
+      code = 1;
+    }
   }
   for (const s of await browserLoads(dist)) {
     const broken = s.files.filter((f) => f.status >= 400 || f.status === 0);

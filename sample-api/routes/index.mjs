@@ -8,5 +8,6 @@ import learningRoutes from './learning.mjs';
 import fileRoutes from './files.mjs';
 import voiceRoutes from './voice.mjs';
 import watermarkRoutes from './watermark.mjs';
+import shareRoutes from './share.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes];

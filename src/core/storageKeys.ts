@@ -44,4 +44,7 @@ export const STORAGE_KEYS = {
 /** Keys made per user: the ranking consent and the screenshot list. */
 type PerUserKey = `IS_AGREE_PROTOCOL_ID_${string}` | `Prevent_Screenshot_List${string}`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey;
+/** Set to 1 once the notice of why the app needs that device permission was shown; never removed. */
+type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_permission`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey;

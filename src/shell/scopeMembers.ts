@@ -17,6 +17,8 @@ import type * as apiThrottle from '@/services/home/apiThrottle';
 import type * as storage from '@/core/storage';
 import type * as i18n from '@/core/i18n';
 import type { AppPostMessageV2 } from './bridgeFrame';
+import type * as inAppLinks from './session/inAppLinks';
+import type * as notices from './session/notices';
 
 type HostHelpers = Omit<typeof hostHelpers, 'ddConfig'>;
 
@@ -100,6 +102,14 @@ declare module '@/core/appScope' {
     OrlantESchool?: boolean;
     /** Explains a device permission the first time a screen needs it. */
     showPermissionTip?: (kind: string) => void;
+    /** The permission notice the panel "permission" shows. */
+    showPermission?: ReturnType<typeof permissions.permissionTips>[permissions.PermissionKind];
+    setShareData?: typeof notices.setShareData;
+    loadPhotoScripts?: typeof notices.loadPhotoScripts;
+    /** Vant's image preview, once `loadPhotoScripts` has loaded it. */
+    photoViewer?: typeof import('vant').showImagePreview;
+    supportCalvexQrScan?: boolean;
+    scanCode?: typeof inAppLinks.scanCode;
     AppPostMessageV2?: typeof AppPostMessageV2;
     getThirdPartyFileTransInfo?: typeof files.getThirdPartyFileTransInfo;
     goNoHandleUrl?: typeof files.goNoHandleUrl;
@@ -115,7 +125,7 @@ declare module '@/core/appScope' {
     getCertificateNotice?: ScopeNotice;
     editionTitle?: ReturnType<typeof permissions.editionTitle>;
     permissionTips?: ReturnType<typeof permissions.permissionTips>;
-    /** Set by the in-app link area when it is built: the state of an in-app link address. */
+    /** In-app path of an own, share or short link; "out_link" for any other. */
     getResolveInterLinkPath?: (url: string) => Promise<string>;
 
     // Shared home answers.

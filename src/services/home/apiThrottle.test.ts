@@ -9,6 +9,7 @@ import {
   clearApiThrottleData,
   getHomeContentData,
   homeContentStorge,
+  clearHomeContent,
 } from './apiThrottle';
 
 const api = useApi();
@@ -198,7 +199,7 @@ describe('home content', () => {
     expect(events).toEqual([{ status: 2, res: { list: ['a'] } }]);
   });
 
-  it('outlives sign-out and expires after ten minutes', async () => {
+  it('outlives the college switch and expires after ten minutes', async () => {
     answerBy({
       'GET /app/config/new/homepage': () => ({ status: 0, data: { open: false } }),
       'GET /homepage/content': () => ({ status: 0, data: 'c' }),
@@ -214,6 +215,18 @@ describe('home content', () => {
     await settle();
     await again;
     expect(sent('GET', '/homepage/content')).toHaveLength(2);
+  });
+
+  it('a flight that outlives the sign-out answers its caller but leaves the emptied store empty', async () => {
+    answerBy({
+      'GET /app/config/new/homepage': () => ({ status: 0, data: { open: false } }),
+      'GET /homepage/content': () => ({ status: 0, data: 'c' }),
+    });
+    const first = getHomeContentData(1, 2, 'm');
+    clearHomeContent();
+    await settle();
+    await expect(first).resolves.toBe('c');
+    expect(homeContentStorge).toEqual({});
   });
 
   it('ends with the failure of the layout question, releases its waiters and asks again next time', async () => {

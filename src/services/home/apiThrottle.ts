@@ -17,8 +17,13 @@ export interface ShareEntry {
 /** Shared answers by key, plus the remembered `college_id` and `home_index_id`. */
 export const apiThrottleData: Record<string, any> = {};
 
-/** Home content by "<college>_<index>_<module>"; its keys carry the college, so it outlives sign-out. */
+/** Home content by "<college>_<index>_<module>"; kept across a college switch, emptied at sign-out. */
 export const homeContentStorge: Record<string, ShareEntry> = {};
+
+/** The next person on the device must not see the last one's home. */
+export function clearHomeContent(): void {
+  for (const k of Object.keys(homeContentStorge)) delete homeContentStorge[k];
+}
 
 /** Forgets every shared answer and the remembered college (sign-out, college switch). */
 export function clearApiThrottleData(): void {
@@ -133,12 +138,15 @@ export function getHomeContentData(collegeId: unknown, indexId: unknown, module:
     .then((status) => (status?.open ? getAppNewConfigContent : blockDetail)(collegeId, indexId, module))
     .then(
       (data) => {
-        const filled: ShareEntry = { status: 0, res: data };
-        homeContentStorge[key] = filled;
+        // A flight that outlived a sign-out answers its callers but does not fill the emptied store.
+        if (homeContentStorge[key] === current) {
+          const filled: ShareEntry = { status: 0, res: data };
+          homeContentStorge[key] = filled;
+          setTimeout(() => {
+            if (homeContentStorge[key] === filled) delete homeContentStorge[key];
+          }, SHARE_MS);
+        }
         raise(name, current, { status: 2, res: copy(data) });
-        setTimeout(() => {
-          if (homeContentStorge[key] === filled) delete homeContentStorge[key];
-        }, SHARE_MS);
         return data;
       },
       (err) => {

@@ -55,20 +55,6 @@ export function resetHomeLinkHost(): void {
   Object.assign(homeLinkHost, defaults);
 }
 
-/** The own H5 site's host names: the setting `H5_HOSTS`, else the host of `H5_URI`. */
-export function ownH5Hosts(): string[] {
-  const hosts = settingList(ENV.H5_HOSTS);
-  if (hosts.length) return hosts.map((h) => h.toLowerCase());
-  const own = ENV.H5_URI ? hostOf(String(ENV.H5_URI)) : null;
-  return own ? [own] : [];
-}
-
-/** Only the exact host counts; a host name elsewhere in the address does not. */
-export function isOwnH5Address(address: string): boolean {
-  const host = hostOf(address);
-  return host !== null && ownH5Hosts().includes(host);
-}
-
 /** The partner platform's OAuth pages, the setting `PARTNER_LOGIN_PATHS` ("host/oauth2/fendra"). */
 export function isPartnerLoginAddress(address: string): boolean {
   const host = hostOf(address);

@@ -2,7 +2,8 @@
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
-import { homeLinkHost as host, isOwnH5Address, isPartnerLoginAddress } from './links';
+import { homeLinkHost as host, isPartnerLoginAddress } from './links';
+import { isOwnH5Address } from './ownHosts';
 
 export interface Banner {
   type?: number | string;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope, resetAppScope, type UserRecord } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { setNavigator, type CurrentState } from '@/core/nav';
-import { apiThrottleData } from '@/services/home/apiThrottle';
+import { apiThrottleData, homeContentStorge } from '@/services/home/apiThrottle';
 import { installPushPlugin, type PushPlugin } from '@/platform/jpush';
 import { useApi, rel } from '@/test/msw';
 import { providePushScope } from '@/services/jpush';
@@ -313,6 +313,12 @@ describe('onUserLoggedOut', () => {
     expect(apiThrottleData.college_id).toBeUndefined();
     expect(JSON.stringify(appScope)).not.toContain('tok-1');
     expect(go).toHaveBeenCalledWith('index.login', undefined);
+  });
+
+  it("empties the home content, so the next person on the device does not see the last one's home", () => {
+    homeContentStorge['7_3_homepage'] = { status: 0, res: { blocks: ['上一位的首页'] } };
+    onUserLoggedOut({ operate: 'logout' });
+    expect(homeContentStorge).toEqual({});
   });
 
   it('forgets the user id and theme but keeps the company code for the next sign-in', () => {

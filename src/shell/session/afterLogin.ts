@@ -5,7 +5,7 @@ import { handleUserData } from '@/services/user';
 import { pushPlugin } from '@/platform/jpush';
 import { splashPlugin } from '@/platform/splash';
 import { appScope, type UserRecord } from '@/core/appScope';
-import { clearApiThrottleData } from '@/services/home/apiThrottle';
+import { clearApiThrottleData, clearHomeContent } from '@/services/home/apiThrottle';
 import { ENV } from '@/core/env';
 import { appEvents, isShellEvent } from '@/core/events';
 import { t } from '@/core/i18n';
@@ -287,6 +287,7 @@ export function onUserLoggedOut(payload?: any): void {
     if (splash.available) splash.hide().catch(logged);
   }
   clearApiThrottleData();
+  clearHomeContent();
 
   const current = nav.current();
   if (Number(current.data?.redirectFrom) === 1 || current.params?.tpl) {

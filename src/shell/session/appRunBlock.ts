@@ -23,7 +23,6 @@ import { getUrlToState, goFooterNavUrl, installSessionGuard, navTabScroll } from
 import { goScanLogin, logincacheHref } from './hostSignIn';
 import { installBridgeReady, installLifeCycle } from './lifecycle';
 import { LoadingScormJS, loadNepScripts, loadScript, loadStyle } from './loaders';
-import { permissionTips, editionTitle } from './permissions';
 import { goLogin } from './places';
 import { serverClock } from './serverClock';
 import { setStatusBarStyle } from './statusBar';
@@ -164,7 +163,7 @@ export function appRunBlock(router: UIRouter): void {
   s.brenholtQrScan = onFirstCall(scanners, 'brenholtQrScan');
   s.ostrelQrScan = onFirstCall(scanners, 'ostrelQrScan');
   s.yonYouScan = onFirstCall(scanners, 'yonYouScan');
-  afterFirstScreen(router, () => scanners().then((m) => m.installBrenholtScanEntry()));
+  afterFirstScreen(router, () => scanners().then((m) => (m.installBrenholtScanEntry(), m.installWaysIn())));
   void serverClock();
   appEvents.on('app.resume', () => void serverClock());
   s.getThirdPartyFileTransInfo = onFirstCall(files, 'getThirdPartyFileTransInfo');
@@ -173,6 +172,8 @@ export function appRunBlock(router: UIRouter): void {
   s.commitScormDataModel = onFirstCall(files, 'commitScormDataModel');
   s.checkCollges = () => undefined;
   s.courseLearnedNotice = { show: false, data: null };
+  // The reminder may come with the first answer, before the first screen has shown.
+  appEvents.on('user:password:modify:warning', () => void scanners().then((m) => m.onPasswordWarning()));
   s.getCertificateNotice = { show: false, data: null };
   appEvents.on('get.certificate.notice', (ev: any) => {
     s.getCertificateNotice = { show: true, data: ev?.certificate ?? null };
@@ -199,8 +200,6 @@ export function appRunBlock(router: UIRouter): void {
   } else {
     s.downloadFile = onFirstCall(files, 'downloadFile');
     if (s.OstrelESchool) loadEditionScript('OSTREL_SCRIPT_URL');
-    s.editionTitle = editionTitle();
-    s.permissionTips = permissionTips();
     s.addOrientationConfig = onFirstCall(files, 'addOrientationConfig');
     s.deleteOrientationConfig = onFirstCall(files, 'deleteOrientationConfig');
     s.apiThrottleFn = apiThrottleFn;
@@ -233,7 +232,6 @@ export function appRunBlock(router: UIRouter): void {
     },
     gotoHref,
     openPage: openAddress,
-    ...(s.getResolveInterLinkPath ? { resolveInterLinkPath: s.getResolveInterLinkPath } : {}),
   });
   universalLinksRun();
 }

@@ -1,6 +1,7 @@
 // The QR scanner's light and camera, and the scanners of the client host apps.
 import { qrScannerPlugin } from '@/platform/qrScanner';
 import { calvexExec } from '@/platform/calvex';
+import { callAppHandler, installCallAppHandler } from '@/platform/callAppHandler';
 import { appEvents } from '@/core/events';
 import { ENV } from '@/core/env';
 import { isSafeScriptUrl } from '../util';
@@ -50,7 +51,7 @@ export function brenholtQrScan(): void {
   if (w.WebViewJavascriptBridge?.scanCodeJump) {
     w.WebViewJavascriptBridge.scanCodeJump('scanCode');
   } else if (w.BRWebViewJavascriptBridge || w.webkit?.messageHandlers) {
-    w.callAppHandler?.init?.({ funname: 'scanCodeJump', params: JSON.stringify({ blockFN: 'scanCode' }) });
+    callAppHandler.init({ funname: 'scanCodeJump', params: JSON.stringify({ blockFN: 'scanCode' }) });
   }
 }
 
@@ -79,7 +80,10 @@ export function yonYouScan(): void {
   });
 }
 
-/** The page-wide entry the Brenholt host calls. */
+/** The page-wide entries of the Brenholt host: its scan answer and the handler call. */
 export function installBrenholtScanEntry(): void {
   window.scanCode = (answer) => success(answer?.url);
+  installCallAppHandler();
 }
+
+export * from './waysIn';

@@ -1,0 +1,3 @@
+import { runLandingPage } from './landing';
+
+void runLandingPage();

@@ -1,0 +1,37 @@
+// The shell's link routing, scans and notices: loaded with the scanners, put in place once the
+// first screen has shown (nothing of it is needed before).
+import { defineAsyncComponent } from 'vue';
+import { appEvents } from '@/core/events';
+import { appScope } from '@/core/appScope';
+import { uiState } from '@/core/uiState';
+import { addGlobalComponent } from '../globalComponents';
+import { setHomeLinkHost } from '@/services/home/links';
+import { editionTitle, permissionTips } from './permissions';
+import { getResolveInterLinkPath, onQrScanSuccess, scanCode } from './inAppLinks';
+import { loadPhotoScripts, onCalvexLoad, onCourseLearnedNotice, setShareData, showPermissionTip } from './notices';
+
+export * from './inAppLinks';
+export * from './notices';
+
+let installed = false;
+
+export function installWaysIn(): void {
+  if (installed) return;
+  installed = true;
+  const s = appScope;
+  s.getResolveInterLinkPath = getResolveInterLinkPath;
+  setHomeLinkHost({ resolveInterLinkPath: getResolveInterLinkPath });
+  s.scanCode = scanCode;
+  s.setShareData = setShareData;
+  s.editionTitle = editionTitle();
+  s.permissionTips = permissionTips();
+  s.showPermissionTip = showPermissionTip;
+  s.loadPhotoScripts = loadPhotoScripts;
+  appEvents.on('qrscanner:success', (answer?: { result?: unknown }) => void onQrScanSuccess(null, answer));
+  appEvents.on('course.learned.notice', onCourseLearnedNotice);
+  // The Calvex bridge may have come before this: its exec is there once it has.
+  appEvents.on('app.calvex.load', onCalvexLoad);
+  if (typeof window.calvexNative?.exec === 'function') onCalvexLoad();
+  const ui = uiState.values;
+  addGlobalComponent({ name: 'globalOverlays', component: defineAsyncComponent(() => import('./GlobalOverlays.vue')), when: () => !!(ui.permission || ui.loading) });
+}
