@@ -1,5 +1,8 @@
 // The record calls of the two client editions' host apps. What their bridges do inside is theirs;
 // only these calls and answers are fixed, and a test puts stand-ins where the host's objects go.
+
+import { callAppHandler } from './callAppHandler';
+
 export interface SorvelRecording {
   path: string;
   /** The recording as base64 text. */
@@ -17,7 +20,6 @@ type Handler = (arg?: unknown) => void;
 declare global {
   interface Window {
     WebViewJavascriptBridge?: { recordAudioWith?: (kind: string) => void; callHandler?: (name: string, data?: unknown, cb?: Handler) => void };
-    BRWebViewJavascriptBridge?: { callHandler?: (name: string, data?: unknown, cb?: Handler) => void };
     sorvelNative?: { record?: (ok: (r: SorvelRecording) => void, fail: (e: unknown) => void) => void };
     recorderStrCallback?: (r: RecorderHandOver) => void;
   }
@@ -25,8 +27,7 @@ declare global {
 
 const w = (): Window | undefined => (typeof window !== 'undefined' ? window : undefined);
 
-// The host's function runner; the shell installs it where the Brenholt bridge exists.
-const callAppHandler = (funname: string) => (w() as any)?.callAppHandler?.init?.({ funname });
+const runHandler = (funname: string) => callAppHandler.init({ funname });
 
 /** Asks the Brenholt host to record; false when no bridge of it is there. */
 export function brenholtRecord(): boolean {
@@ -37,7 +38,7 @@ export function brenholtRecord(): boolean {
   }
   const ios = (win as any)?.webkit?.messageHandlers;
   if (win?.BRWebViewJavascriptBridge || ios) {
-    callAppHandler('recordAudioWith');
+    runHandler('recordAudioWith');
     return true;
   }
   return false;
