@@ -50,3 +50,17 @@ export function canvasScale(width: number, height: number, wanted = 2): number |
 export function sizeOf(element: HTMLElement): CaptureSize {
   return { width: element.offsetWidth, height: element.offsetHeight };
 }
+
+/**
+ * The iOS road: the element drawn into a canvas at the largest scale the web view holds, as a
+ * PNG data address. Too large even at scale 1 fails: such a canvas would come out empty.
+ */
+export async function canvasPicture(element: HTMLElement, capture: typeof captureToCanvas = captureToCanvas): Promise<string> {
+  const size = sizeOf(element);
+  const scale = canvasScale(size.width, size.height);
+  if (scale === null) throw new Error(`${size.width} × ${size.height} is too large to capture`);
+  const canvas = await capture(element, { ...size, scale });
+  const ctx = canvas.getContext('2d');
+  if (ctx) ctx.imageSmoothingEnabled = false;
+  return canvas.toDataURL('image/png');
+}

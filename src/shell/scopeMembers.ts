@@ -19,6 +19,7 @@ import type * as i18n from '@/core/i18n';
 import type { AppPostMessageV2 } from './bridgeFrame';
 import type * as inAppLinks from './session/inAppLinks';
 import type * as notices from './session/notices';
+import type * as capture from './session/capture';
 
 type HostHelpers = Omit<typeof hostHelpers, 'ddConfig'>;
 
@@ -106,6 +107,8 @@ declare module '@/core/appScope' {
     showPermission?: ReturnType<typeof permissions.permissionTips>[permissions.PermissionKind];
     setShareData?: typeof notices.setShareData;
     loadPhotoScripts?: typeof notices.loadPhotoScripts;
+    domtoimageFn?: typeof capture.domtoimageFn;
+    setWaterLogoRecursion?: typeof capture.setWaterLogoRecursion;
     /** Vant's image preview, once `loadPhotoScripts` has loaded it. */
     photoViewer?: typeof import('vant').showImagePreview;
     supportCalvexQrScan?: boolean;

@@ -8,6 +8,7 @@ import { addGlobalComponent } from '../globalComponents';
 import { setHomeLinkHost } from '@/services/home/links';
 import { editionTitle, permissionTips } from './permissions';
 import { getResolveInterLinkPath, onQrScanSuccess, scanCode } from './inAppLinks';
+import { domtoimageFn, setWaterLogoRecursion } from './capture';
 import { loadPhotoScripts, onCalvexLoad, onCourseLearnedNotice, setShareData, showPermissionTip } from './notices';
 
 export * from './inAppLinks';
@@ -27,6 +28,8 @@ export function installWaysIn(): void {
   s.permissionTips = permissionTips();
   s.showPermissionTip = showPermissionTip;
   s.loadPhotoScripts = loadPhotoScripts;
+  s.domtoimageFn = domtoimageFn;
+  s.setWaterLogoRecursion = setWaterLogoRecursion;
   appEvents.on('qrscanner:success', (answer?: { result?: unknown }) => void onQrScanSuccess(null, answer));
   appEvents.on('course.learned.notice', onCourseLearnedNotice);
   // The Calvex bridge may have come before this: its exec is there once it has.

@@ -2,9 +2,8 @@
 // save, share or upload.
 import type { ObjectDirective } from 'vue';
 import { appScope } from '@/core/appScope';
-import { getTranslateJson, t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
-import { canvasScale, captureToCanvas, captureToPng, sizeOf } from '@/platform/pageCapture';
+import { canvasPicture, captureToCanvas, captureToPng, sizeOf } from '@/platform/pageCapture';
+import { captureFailureNotice } from '@/shell/session/capture';
 
 export const DEFAULT_DELAY_MS = 2000;
 
@@ -40,31 +39,8 @@ const roads: CaptureRoads = {
   isIOS: () => !!appScope.isIOS,
   png: captureToPng,
   canvas: captureToCanvas,
-  failureNotice: async () => {
-    await getTranslateJson(['global']);
-    return new Promise<void>((resolve) =>
-      ToolTip.confirm({
-        title: t('app:live:ToolTip1'),
-        btn: ['', t('app:btn:sure')],
-        ok: (dialog) => {
-          dialog.close();
-          resolve();
-        },
-      }),
-    );
-  },
+  failureNotice: captureFailureNotice,
 };
-
-async function iosPicture(el: HTMLElement, r: CaptureRoads): Promise<string> {
-  const size = sizeOf(el);
-  const scale = canvasScale(size.width, size.height);
-  // A canvas past the web view's limit comes out empty: too large is a failure, not a picture.
-  if (scale === null) throw new Error(`${size.width} × ${size.height} is too large to capture`);
-  const canvas = await r.canvas(el, { ...size, scale });
-  const ctx = canvas.getContext('2d');
-  if (ctx) ctx.imageSmoothingEnabled = false;
-  return canvas.toDataURL('image/png');
-}
 
 /** The capture of one element: publishes its handle and, unless told otherwise, renders once. */
 export function createHtmlToImage(el: HTMLElement, o: HtmlToImageOptions, r: CaptureRoads = roads): HtmlToImageHandle {
@@ -74,7 +50,7 @@ export function createHtmlToImage(el: HTMLElement, o: HtmlToImageOptions, r: Cap
       const ios = r.isIOS();
       let url: string;
       try {
-        url = ios ? await iosPicture(el, r) : await r.png(el, sizeOf(el));
+        url = ios ? await canvasPicture(el, r.canvas) : await r.png(el, sizeOf(el));
       } catch (e) {
         console.warn('page capture failed', e);
         if (!ios) await r.failureNotice();
