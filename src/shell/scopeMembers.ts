@@ -17,6 +17,7 @@ import type * as apiThrottle from '@/services/home/apiThrottle';
 import type * as storage from '@/core/storage';
 import type * as i18n from '@/core/i18n';
 import type { AppPostMessageV2 } from './bridgeFrame';
+import type { CameraPreviewControl } from '@/platform/camera';
 
 type HostHelpers = Omit<typeof hostHelpers, 'ddConfig'>;
 
@@ -79,6 +80,11 @@ declare module '@/core/appScope' {
     // Device, push and the back button.
     useNativeRecorder?: boolean;
     faceCollectionFlag?: boolean;
+    /** Run when the face collection overlay closes on success or from its first screen. */
+    faceCollectionCallback?: (() => void) | null;
+    /** The app camera preview of the face screen shown last. */
+    CameraPreview?: CameraPreviewControl | null;
+    smallPreview?: boolean;
     toggleLighting?: typeof scanners.toggleLighting;
     switchCamera?: typeof scanners.switchCamera;
     calvexQrScan?: typeof scanners.calvexQrScan;
