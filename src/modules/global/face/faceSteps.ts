@@ -1,7 +1,7 @@
 // The steps shared by the face collection overlay and the person centre's face screen: advice
 // (0), camera (1), result (2); a reference photo is stored, then a check photo compared with it,
 // and a mismatch removes the reference again.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -164,7 +164,8 @@ export function createFaceSteps(opts: FaceStepsOptions) {
   /** In the app, the scope's camera-preview control for this screen; `remove` only takes off its own. */
   function installPreview(): () => void {
     if (!hasBridge()) return () => undefined;
-    const control: CameraPreviewControl = {
+    // Raw: the scope hands back this very object, so its owner knows its own.
+    const control: CameraPreviewControl = markRaw({
       startCameraAbove: () => startNow(),
       stopCamera: () => camera?.stop(),
       takePicture: () => camera?.picture() ?? Promise.reject(new CameraError('not started')),
@@ -173,7 +174,7 @@ export function createFaceSteps(opts: FaceStepsOptions) {
         appScope.smallPreview = false;
         startCamera();
       },
-    };
+    });
     preview = control;
     appScope.CameraPreview = control;
     return () => {
