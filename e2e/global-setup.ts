@@ -25,7 +25,7 @@ export default async function setup(project: TestProject) {
   const app = await createServer({ port: 0, distDir, envFile: null, testControls: true });
   let browser: BrowserServer;
   try {
-    browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });
+    browser = await chromium.launchServer({ executablePath, args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
   } catch (e) {
     await app.close();
     throw e;

@@ -57,8 +57,8 @@ export interface Env {
   OSS_TEST_DOWNLOAD_URL: string;
   OSS_DIRECT_URL: string;
   OSS_DOWNLOAD_URL: string;
-  /** The picture the face screen shows before a photo is taken. */
-  FACE_SAMPLE_PICTURE: string;
+  /** The picture the face screen shows before a photo is taken (unset: the shipped sample). */
+  FACE_SAMPLE_PICTURE?: string;
   [key: string]: unknown;
 }
 
@@ -108,7 +108,6 @@ export const ENV_DEFAULTS: Env = {
   OSS_TEST_DOWNLOAD_URL: '',
   OSS_DIRECT_URL: '',
   OSS_DOWNLOAD_URL: '',
-  FACE_SAMPLE_PICTURE: 'static/face/sample.svg',
 };
 
 /** The live settings record. Mutated only by `applyEnv` at start and by the steps that own a key. */

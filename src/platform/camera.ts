@@ -1,8 +1,7 @@
 // The front camera for face pictures. In the phone app the camera-preview plugin draws the
 // camera behind the web view over a rectangle of the page; in a browser `getUserMedia` plays
 // into a video element of a box on the page and a frame is drawn to a canvas.
-import { hasBridge } from './bridge';
-import { requirePlugin } from './files';
+import { callPlugin, hasPlugin, NOT_AVAILABLE, phoneBridge } from './bridge';
 
 export const CAMERA_PREVIEW = 'CameraPreview';
 export const PICTURE_QUALITY = 85;
@@ -38,7 +37,8 @@ export interface CameraPreviewPlugin {
 }
 
 export function cameraPreviewPlugin(): CameraPreviewPlugin {
-  const call = <T>(action: string, args: unknown[] = []) => requirePlugin<T>(CAMERA_PREVIEW, action, args);
+  const call = <T>(action: string, args: unknown[] = []): Promise<T> =>
+    hasPlugin(CAMERA_PREVIEW) ? (callPlugin<T>(CAMERA_PREVIEW, action, args) as Promise<T>) : Promise.reject(new Error(`${CAMERA_PREVIEW}: ${NOT_AVAILABLE}`));
   return {
     startCamera: (rect, behind) =>
       call('startCamera', [{ ...rect, camera: 'front', toBack: behind, tapPhoto: false, previewDrag: false }]),
@@ -162,7 +162,7 @@ let factory: (() => FaceCamera) | null = null;
 /** A new camera: the app's preview plugin where the phone bridge is, else the browser's. */
 export function createCamera(): FaceCamera {
   if (factory) return factory();
-  return hasBridge() ? appCamera() : browserCamera();
+  return phoneBridge() ? appCamera() : browserCamera();
 }
 
 /** Tests put a fake camera in place; null brings back the real ones. */

@@ -6,7 +6,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { hasBridge } from '@/platform/bridge';
+import { phoneBridge } from '@/platform/bridge';
 import { createCamera, type FaceCamera } from '@/platform/camera';
 import { FaceDistinguishSvc, faceYes } from '@/services/face';
 import { APP_START_MS, BROWSER_START_MS, CAMERA_MESSAGE, FAILED } from './faceSteps';
@@ -138,7 +138,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     state.distinguish_status = 1;
     state.hidden = false;
     if (camera?.running) later(() => void attempt(mine), TRY_GAP_MS);
-    else later(() => void startCamera(mine), OPEN_MS + (hasBridge() ? APP_START_MS : BROWSER_START_MS));
+    else later(() => void startCamera(mine), OPEN_MS + (phoneBridge() ? APP_START_MS : BROWSER_START_MS));
   }
 
   async function begin(): Promise<void> {
@@ -200,7 +200,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     // The host decides: "faceVideoShow" goes on, "faceMatchingEnd" ends.
     halt();
     state.hidden = true;
-    if (hasBridge()) stopCamera();
+    if (phoneBridge()) stopCamera();
   }
 
   function showAgain(): void {
@@ -218,7 +218,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     state.hidden = false;
     state.distinguish_status = 1;
     if (camera?.running) later(() => void attempt(mine), TRY_GAP_MS);
-    else later(() => void startCamera(mine), hasBridge() ? APP_START_MS : OPEN_MS);
+    else later(() => void startCamera(mine), phoneBridge() ? APP_START_MS : OPEN_MS);
   }
 
   function retry(): void {

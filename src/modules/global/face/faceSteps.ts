@@ -5,7 +5,7 @@ import { markRaw, reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { hasBridge } from '@/platform/bridge';
+import { phoneBridge } from '@/platform/bridge';
 import { CameraError, createCamera, type CameraPreviewControl, type FaceCamera } from '@/platform/camera';
 import { faceYes } from '@/services/face';
 
@@ -68,7 +68,7 @@ export function createFaceSteps(opts: FaceStepsOptions) {
     startTimer = setTimeout(() => {
       startTimer = null;
       void startNow();
-    }, hasBridge() ? APP_START_MS : BROWSER_START_MS);
+    }, phoneBridge() ? APP_START_MS : BROWSER_START_MS);
   }
 
   function setStatus(n: 0 | 1 | 2): void {
@@ -163,7 +163,7 @@ export function createFaceSteps(opts: FaceStepsOptions) {
 
   /** In the app, the scope's camera-preview control for this screen; `remove` only takes off its own. */
   function installPreview(): () => void {
-    if (!hasBridge()) return () => undefined;
+    if (!phoneBridge()) return () => undefined;
     // Raw: the scope hands back this very object, so its owner knows its own.
     const control: CameraPreviewControl = markRaw({
       startCameraAbove: () => startNow(),

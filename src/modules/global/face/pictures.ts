@@ -7,4 +7,5 @@ export const FACE_PICTURES = {
   slow: 'static/face/slow.svg',
   success: 'static/face/success.svg',
   fail: 'static/face/fail.svg',
+  sample: 'static/face/sample.svg',
 } as const;

@@ -3,21 +3,19 @@
 import { reactive } from 'vue';
 import { ENV } from '@/core/env';
 import { getTranslateJson, t } from '@/core/i18n';
-import { ImagesSvc, proxiedImageUrl, withQuery } from '@/core/images';
+import { proxiedImageUrl } from '@/core/images';
 import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
-import { TestSvc } from '@/services/test';
-import { loadUpload } from '@/modules/global/upload/load';
-import { createFaceSteps } from '@/modules/global/face/faceSteps';
+import { FaceDistinguishSvc } from '@/services/face';
+import { createFaceSteps, FACE_PICTURES } from '@/modules/global/face';
 
 /** After a choice the input is rebuilt this much later, so the same file counts again. */
 export const INPUT_RESET_MS = 500;
 const UPLOAD_FAILED = 'app:upload:fail';
 
-/** Where a stored picture loads back from: full size, through the proxy that allows drawing it. */
+/** Where a stored picture loads back from: through the proxy that allows drawing it. */
 export function loadBackAddress(url: string): string {
-  const full = ImagesSvc.isIgnored(url) ? url : withQuery(url, 'x-oss-process=style/original');
-  return proxiedImageUrl(full);
+  return proxiedImageUrl(url);
 }
 
 function readAsDataUrl(file: Blob): Promise<string> {
@@ -48,15 +46,15 @@ function pictureAsJpeg(address: string): Promise<string> {
 }
 
 async function uploadAndLoadBack(file: File): Promise<string> {
-  const { FileManageSvc } = await loadUpload();
-  const stored = await FileManageSvc.webUpload(file, 'img');
+  const { webUpload } = await import('@/services/file-manage');
+  const stored = await webUpload(file, 'img');
   return pictureAsJpeg(loadBackAddress(stored.url));
 }
 
 export function PersonalCollectFaceCtrl(ctx: ScreenContext) {
   void getTranslateJson(['global']);
   let box: HTMLElement | null = null;
-  const steps = createFaceSteps({ svc: TestSvc, box: () => box, photo: String(ENV.FACE_SAMPLE_PICTURE || '') });
+  const steps = createFaceSteps({ svc: FaceDistinguishSvc, box: () => box, photo: ENV.FACE_SAMPLE_PICTURE || FACE_PICTURES.sample });
   const removePreview = steps.installPreview();
   /** The two file inputs exist while true. */
   const inputs = reactive({ reference: true, check: true });

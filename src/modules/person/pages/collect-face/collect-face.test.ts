@@ -73,11 +73,10 @@ describe('face reference screen', () => {
   it.each([
     ['an outside picture goes through the proxy', 'https://pic.example.com/a.jpg', 'https://proxy.test/https://pic.example.com/a.jpg'],
     ['a proxied address is not prefixed again', 'https://proxy.test/https://pic.example.com/a.jpg', 'https://proxy.test/https://pic.example.com/a.jpg'],
-    ['a stored picture loads at full size', 'https://oss.test/f/a.jpg?v=1', 'https://proxy.test/https://oss.test/f/a.jpg?v=1&x-oss-process=style/original'],
   ])('%s', (_n, address, want) => {
-    applyEnv({ IMAGE_PROXY_URI: 'https://proxy.test', OSS_HOSTS: ['oss.test'] });
+    applyEnv({ IMAGE_PROXY_URI: 'https://proxy.test' });
     expect(loadBackAddress(address)).toBe(want);
-    applyEnv({ IMAGE_PROXY_URI: '', OSS_HOSTS: [] });
+    applyEnv({ IMAGE_PROXY_URI: '' });
   });
 
   it('in the app, leaving takes off only its own camera-preview control', () => {
