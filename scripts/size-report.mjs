@@ -10,8 +10,8 @@ export const FIRST_SCREEN_BUDGET = 150 * 1024;
 /** Named chunks with a budget of their own (gzip bytes of their scripts). */
 export const CHUNK_BUDGETS = {
   upload: 12 * 1024,
-  // The face check, the collection overlay and the face screen, with their shared steps.
-  '(?:face|faceSteps|FaceSteps|collect-face|PersonalCollectFaceCtrl)': 20 * 1024,
+  // The face check and collection overlay, the face screen, and the chunk of the steps they share.
+  '(?:face|collect-face-screen|FaceCollection\\.vue_vue_type_\\w+)': 20 * 1024,
 };
 
 /** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */

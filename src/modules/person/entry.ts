@@ -7,10 +7,10 @@ const later = 'the person-centre pages';
 const entry: EntryModule = {
   name: 'person',
   controllers: {
-    PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/screen'), 'PersonalCollectFaceCtrl'),
+    PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
-    'modules/personcenter/collect-face': () => import('./pages/collect-face/screen').then((m) => m.CollectFace),
+    'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
     // index.history: /history
