@@ -117,4 +117,24 @@ describe('the course face check on the demo page', () => {
     await page.locator('.face-check-continue').click();
     await expect.poll(() => section.locator('.demo-face-results li').allInnerTexts(), SCREEN).toEqual(['识别成功', '继续学习']);
   });
+
+  it('without a reference the check sends the learner to the collection, after which it succeeds', async () => {
+    opened = await openPage('#!/test1', { signedIn: true });
+    const page = opened.page;
+    const section = page.locator('section[data-name=face]');
+    await section.waitFor(SCREEN);
+    await section.locator('.demo-face-faceMatchingSource').click(SCREEN);
+    await page.locator('.face-check-collect').click(SCREEN);
+    await page.locator('.face-collection .face-start').click(SCREEN);
+    await page.locator('.face-collection .face-shutter').waitFor(SCREEN);
+    await expect.poll(() => videoWidth(page), SCREEN).toBeGreaterThan(0);
+    await page.locator('.face-collection .face-shutter').click(SCREEN);
+    await page.locator('.face-collection .face-compare').click(SCREEN);
+    await page.locator('.face-collection .face-result[data-success="1"]').waitFor(SCREEN);
+    await page.locator('.face-collection .face-bar-back').click(SCREEN);
+    await page.locator('.face-collection').waitFor({ state: 'detached', ...SCREEN });
+    await section.locator('.demo-face-faceMatchingSource').click(SCREEN);
+    await page.locator('.face-check-continue').waitFor(SCREEN);
+    expect(await section.locator('.demo-face-results li').allInnerTexts()).toEqual(['识别成功']);
+  });
 });

@@ -7,9 +7,9 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { phoneBridge } from '@/platform/bridge';
-import { createCamera, type FaceCamera } from '@/platform/camera';
+import { CameraError, createCamera, type FaceCamera } from '@/platform/camera';
 import { FaceDistinguishSvc, faceYes } from '@/services/face';
-import { APP_START_MS, BROWSER_START_MS, CAMERA_MESSAGE, FAILED } from './faceSteps';
+import { APP_START_MS, BROWSER_START_MS, CAMERA_MESSAGE, FAILED, installCameraPreview } from './faceSteps';
 
 export const MAX_TRIES = 5;
 export const TRY_GAP_MS = 1000;
@@ -232,6 +232,13 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
   }
 
   function listen(): () => void {
+    const removePreview = installCameraPreview({
+      startCameraAbove: () => startCamera(series),
+      stopCamera,
+      takePicture: () => camera?.picture() ?? Promise.reject(new CameraError('not started')),
+      switchCamera: () => camera?.switch() ?? Promise.resolve(),
+      init: () => runOn(),
+    });
     const offs = [
       appEvents.onBroadcast('faceMatchingSource', () => void begin()),
       appEvents.onBroadcast('faceMatchingEnd', end),
@@ -241,6 +248,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     return () => {
       offs.forEach((off) => off());
       end();
+      removePreview();
     };
   }
 

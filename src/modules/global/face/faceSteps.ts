@@ -29,6 +29,20 @@ export interface FaceStepsOptions {
   photo?: string;
 }
 
+/**
+ * Puts the control on the scope in the app (the one installed last serves); the function it
+ * yields takes it off again only while it is still the one there.
+ */
+export function installCameraPreview(control: CameraPreviewControl): () => void {
+  if (!phoneBridge()) return () => undefined;
+  // Raw: the scope hands back this very object, so its owner knows its own.
+  const mine = markRaw(control);
+  appScope.CameraPreview = mine;
+  return () => {
+    if (appScope.CameraPreview === mine) appScope.CameraPreview = null;
+  };
+}
+
 export function createFaceSteps(opts: FaceStepsOptions) {
   const state = reactive({
     acquisitionStatus: 0 as 0 | 1 | 2,
@@ -41,7 +55,6 @@ export function createFaceSteps(opts: FaceStepsOptions) {
   });
   let camera: FaceCamera | null = null;
   let startTimer: ReturnType<typeof setTimeout> | null = null;
-  let preview: CameraPreviewControl | null = null;
 
   function stopCamera(): void {
     if (startTimer) clearTimeout(startTimer);
@@ -161,11 +174,9 @@ export function createFaceSteps(opts: FaceStepsOptions) {
 
   const switchCamera = () => camera?.switch() ?? Promise.resolve();
 
-  /** In the app, the scope's camera-preview control for this screen; `remove` only takes off its own. */
-  function installPreview(): () => void {
-    if (!phoneBridge()) return () => undefined;
-    // Raw: the scope hands back this very object, so its owner knows its own.
-    const control: CameraPreviewControl = markRaw({
+  /** In the app, this screen's camera-preview control on the scope. */
+  const installPreview = () =>
+    installCameraPreview({
       startCameraAbove: () => startNow(),
       stopCamera: () => camera?.stop(),
       takePicture: () => camera?.picture() ?? Promise.reject(new CameraError('not started')),
@@ -175,13 +186,6 @@ export function createFaceSteps(opts: FaceStepsOptions) {
         startCamera();
       },
     });
-    preview = control;
-    appScope.CameraPreview = control;
-    return () => {
-      if (appScope.CameraPreview === preview) appScope.CameraPreview = null;
-      preview = null;
-    };
-  }
 
   return { state, setStatus, take, save, back, clearTake, switchCamera, stopCamera, storeReference, compare, once, installPreview };
 }
