@@ -90,6 +90,15 @@ describe('face check series', () => {
     expect([s.show, appScope.faceCollectionFlag]).toEqual([false, true]);
   });
 
+  it('closing without a reference tells the host instead of passing for a match', async () => {
+    face.serve({ [EXISTS]: result(0) });
+    const { check, calls, s } = mount();
+    appEvents.broadcast('faceMatchingSource');
+    await face.run(500);
+    check.close();
+    expect([s.show, calls.closeFace, calls.goBegin, calls.successFn]).toEqual([false, 1, 0, 0]);
+  });
+
   it('a failed reference question shows the message and keeps the check open to retry', async () => {
     face.serve({ [EXISTS]: { status: 500, message: '服务暂不可用', data: null } });
     const { check, calls, s } = mount();

@@ -191,9 +191,14 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
 
   function close(): void {
     const h = host();
-    if (state.distinguish_status === 2 || !h.closeFace || !state.is_face_matching) {
-      if (state.is_face_matching) goOn();
-      else end();
+    if (!state.is_face_matching) {
+      // Closing instead of collecting is the host's to judge, as before a match.
+      end();
+      h.closeFace?.();
+      return;
+    }
+    if (state.distinguish_status === 2 || !h.closeFace) {
+      goOn();
       return;
     }
     h.closeFace();
