@@ -76,6 +76,29 @@ describe('face reference screen in Chromium with the fake camera', () => {
     expect(await bodyClass(page)).toContain(FACE);
   });
 
+  it('picture files serve as reference and check; a refused one says so and can be chosen again', async () => {
+    const { page, token } = await faceScreen('demo');
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/face_matching/source/base64') && sent.push(r.method()));
+    await page.locator('.collect-face-start').click();
+    // Under 1 KB the sample refuses it: the input is there again for the very same file.
+    const tiny = { name: 'tiny.png', mimeType: 'image/png', buffer: Buffer.alloc(500, 3) };
+    for (let i = 1; i <= 2; i++) {
+      await page.locator('.face-reference-input').setInputFiles([tiny]);
+      await expect.poll(() => sent.length, SCREEN).toBe(i);
+      await page.locator('.van-toast', { hasText: '获取数据失败' }).first().waitFor(SCREEN);
+    }
+    const picture = { name: 'me.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 3) };
+    await page.locator('.face-reference-input').setInputFiles([picture]);
+    await page.locator('.face-compare').waitFor(SCREEN);
+    expect(await faceApi(token, 'GET', 'source/exists')).toEqual({ result: 1 });
+    await page.locator('.face-check-input').setInputFiles([picture]);
+    await page.locator('.face-result[data-success="1"]').waitFor(SCREEN);
+    await page.locator('.collect-face-back').click();
+    await expect.poll(() => bodyClass(page), SCREEN).not.toContain(FACE);
+    expect(sent).toEqual(['POST', 'POST', 'POST']);
+  });
+
   it('a refused camera shows the camera message and keeps the step', async () => {
     const { page } = await faceScreen('demo', {
       beforeGoto: (p) =>
