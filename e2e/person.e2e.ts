@@ -79,10 +79,16 @@ const states: [string, string][] = [
   ['index.ai_assistant', '#!/ai_assistant'],
 ];
 
+// The states whose pages are built.
+const built = new Set(['index.person.setup.face']);
+
+async function coldStart(name: string, address: string) {
+  opened = await openPage(address, { signedIn: true });
+  await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  expect(opened.pageErrors).toEqual([]);
+}
+
 describe('person: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
-    expect(opened.pageErrors).toEqual([]);
-  });
+  it.each(states.filter(([name]) => built.has(name)))('%s opens at %s', coldStart);
+  it.skip.each(states.filter(([name]) => !built.has(name)))('%s opens at %s', coldStart);
 });

@@ -16,6 +16,8 @@ export const CHUNK_BUDGETS = {
   // The two page-capture renderers, loaded with the first capture.
   pngRenderer: 10 * 1024,
   canvasRenderer: 50 * 1024,
+  // The face check and collection overlay, the face screen, and the chunk of the steps they share.
+  '(?:face|collect-face-screen|FaceCollection\\.vue_vue_type_\\w+)': 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -21,6 +21,7 @@ export function createRouteTable(instance, state) {
     instance.route({
       method,
       url: path,
+      ...(options.bodyLimit ? { bodyLimit: options.bodyLimit } : {}),
       async handler(request, reply) {
         const session = sessionOf(state, request);
         // A sign-in waiting for its second factor opens only the factor's own (public) routes.

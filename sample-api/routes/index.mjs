@@ -9,5 +9,6 @@ import fileRoutes from './files.mjs';
 import voiceRoutes from './voice.mjs';
 import watermarkRoutes from './watermark.mjs';
 import shareRoutes from './share.mjs';
+import faceRoutes from './face.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes];

@@ -62,6 +62,8 @@ export interface Env {
    * first screen never reads it, and every byte there counts.
    */
   IMAGE_PROXY_URI?: string;
+  /** The picture the face screen shows before a photo is taken (unset: the shipped sample). */
+  FACE_SAMPLE_PICTURE?: string;
   [key: string]: unknown;
 }
 

@@ -1,6 +1,6 @@
 // Global components of the main page, always present. Each feature that brings one adds it
 // here with the condition under which it shows.
-import { markRaw, type Component } from 'vue';
+import { markRaw, shallowReactive, type Component } from 'vue';
 
 export interface GlobalComponent {
   name: string;
@@ -9,7 +9,8 @@ export interface GlobalComponent {
   when?: () => boolean;
 }
 
-export const globalComponents: GlobalComponent[] = [];
+// Reactive: a component added after the page showed (on first use) shows at once.
+export const globalComponents: GlobalComponent[] = shallowReactive([]);
 
 export function addGlobalComponent(g: GlobalComponent): void {
   if (globalComponents.some((x) => x.name === g.name)) return;

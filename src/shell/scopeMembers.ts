@@ -20,6 +20,7 @@ import type { AppPostMessageV2 } from './bridgeFrame';
 import type * as inAppLinks from './session/inAppLinks';
 import type * as notices from './session/notices';
 import type * as capture from './session/capture';
+import type { CameraPreviewControl } from '@/platform/camera';
 
 type HostHelpers = Omit<typeof hostHelpers, 'ddConfig'>;
 
@@ -82,6 +83,11 @@ declare module '@/core/appScope' {
     // Device, push and the back button.
     useNativeRecorder?: boolean;
     faceCollectionFlag?: boolean;
+    /** Run when the face collection overlay closes on success or from its first screen. */
+    faceCollectionCallback?: (() => void) | null;
+    /** The app camera preview of the face screen shown last. */
+    CameraPreview?: CameraPreviewControl | null;
+    smallPreview?: boolean;
     toggleLighting?: typeof scanners.toggleLighting;
     switchCamera?: typeof scanners.switchCamera;
     calvexQrScan?: typeof scanners.calvexQrScan;

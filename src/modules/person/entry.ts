@@ -1,13 +1,17 @@
 // The person package.
-import type { EntryModule } from '@/routes/registry';
+import { lazy, type EntryModule } from '@/routes/registry';
 
 // Name the work that builds each page instead, as it is known.
-const later = 'person pages';
+const later = 'the person-centre pages';
 
 const entry: EntryModule = {
   name: 'person',
-  controllers: {},
-  templates: {},
+  controllers: {
+    PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
+  },
+  templates: {
+    'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
+  },
   pending: {
     // index.history: /history
     HistoryCtrl: later,
@@ -73,9 +77,6 @@ const entry: EntryModule = {
     // index.person.setup.voice.record: /person/setup/voice/record
     VoiceRecordCtrl: later,
     'modules/personcenter/voice-set/record': later,
-    // index.person.setup.face: /person/setup/face
-    PersonalCollectFaceCtrl: later,
-    'modules/personcenter/collect-face': later,
     // index.person.setup.safe.mobile: /person/setup/safe/mobile
     InfoSafeMobileCtrl: later,
     'modules/personcenter/setup-mobile': later,

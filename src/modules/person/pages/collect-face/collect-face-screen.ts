@@ -1,0 +1,3 @@
+// The face screen's controller and template arrive together.
+export { PersonalCollectFaceCtrl } from './PersonalCollectFaceCtrl';
+export { default as CollectFace } from './collect-face.vue';
