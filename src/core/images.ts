@@ -66,10 +66,3 @@ export function withQuery(address: string, part: string): string {
   const rest = hash >= 0 ? address.slice(hash) : '';
   return base + (base.includes('?') ? '&' : '?') + part + rest;
 }
-
-/** An outside picture through the image proxy that serves it with cross-origin permission. */
-export function proxiedImageUrl(url: string): string {
-  const proxy = typeof ENV.IMAGE_PROXY_URI === 'string' ? ENV.IMAGE_PROXY_URI : '';
-  if (!proxy || url.startsWith(proxy)) return url;
-  return `${proxy}/${url}`;
-}
