@@ -1,0 +1,31 @@
+// The certificate picker, with a full-screen look at each certificate's picture.
+import type { ScreenContext } from '@/routes/registry';
+import { CertifyService } from '@/services/selectors';
+import { getPhotoUrl } from '@/services/course/helpers';
+import { t } from '@/core/i18n';
+import { firstId, pagedPicker, shortPageEnds, type PickItem } from '@/modules/global/selector/kit';
+
+const PAGE = 20;
+
+export function CertifySelecotrCtrl(ctx: ScreenContext) {
+  const type = ctx.params.type === undefined || ctx.params.type === '' ? 3 : Number(ctx.params.type);
+  const p = pagedPicker(ctx, {
+    event: 'selector:certify:selected',
+    selectedId: firstId(ctx.params.id, CertifyService.selectedId),
+    remember: CertifyService,
+    clearOnSearch: 'wait',
+    fetch: (page, keyword) => CertifyService.getList(type, keyword, { page, itemsPerPage: PAGE }),
+    read: (a) => shortPageEnds(a?.list?.list, PAGE),
+    payload: (item) => ({ item }),
+  });
+
+  async function preview(item: PickItem): Promise<void> {
+    const url = typeof item.picture === 'string' ? item.picture : '';
+    if (!url) return;
+    const { showImagePreview } = await import('vant');
+    showImagePreview({ images: [getPhotoUrl(url)], closeOnPopstate: false, showIndex: false });
+  }
+
+  void p.load();
+  return { ...p, preview, placeholder: type === 3 ? t('app:certify:name:search') : '搜索' };
+}
