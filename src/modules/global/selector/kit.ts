@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { ToolTip, failureText } from '@/core/toolTip';
-import { t } from '@/core/i18n';
+import { getTranslateJson, t } from '@/core/i18n';
 
 export type PickId = number | string;
 export interface PickItem {
@@ -18,6 +18,9 @@ export interface PickItem {
 export const isAndroidAgent = (): boolean => /Android|Adr/.test(globalThis.navigator?.userAgent ?? '');
 
 export const SEARCH_WAIT_MS = 400;
+
+/** The pickers' own texts live in the part every screen may ask for. */
+export const loadPickerTexts = (): void => void getTranslateJson(['global']);
 
 /** A picker's id parameter, else the one its service remembers. */
 export function firstId(param: unknown, remembered?: unknown): PickId | null {
@@ -97,6 +100,7 @@ export interface PagedSpec {
 
 /** The state and operations of a paged picker (rank, position, certify, template, paper, offline course). */
 export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
+  loadPickerTexts();
   const vm = reactive({
     list: [] as PickItem[],
     keyword: '',

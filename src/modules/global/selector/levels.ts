@@ -2,7 +2,7 @@
 // the breadcrumbs run from a made-up root, and a search narrows the shown level.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { handOver, isAndroidAgent, latestOnly, sameId, showFailure, type PickId, type PickItem } from './kit';
+import { handOver, isAndroidAgent, loadPickerTexts, latestOnly, sameId, showFailure, type PickId, type PickItem } from './kit';
 
 export interface LevelNode extends PickItem {
   children?: LevelNode[];
@@ -22,6 +22,7 @@ export interface LevelSpec {
 const label = (n: LevelNode) => String(n.name ?? n.title ?? '');
 
 export function levelPicker(ctx: ScreenContext, spec: LevelSpec) {
+  loadPickerTexts();
   const vm = reactive({
     list: [] as LevelNode[],
     keyword: '',

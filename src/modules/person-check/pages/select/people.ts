@@ -2,7 +2,7 @@
 // the latest answer is applied, a failure keeps what was shown.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { isAndroidAgent, latestOnly, restartingWait, showFailure } from '@/modules/global/selector/kit';
+import { isAndroidAgent, latestOnly, loadPickerTexts, restartingWait, showFailure } from '@/modules/global/selector/kit';
 
 export const PEOPLE_PAGE = 20;
 
@@ -18,6 +18,7 @@ export interface Person {
 export type PeoplePage = { list?: Person[]; total?: number } | null | undefined;
 
 export function peopleList(ctx: ScreenContext, fetch: (page: number, keyword: string) => Promise<PeoplePage> | PeoplePage, mark: (p: Person) => void) {
+  loadPickerTexts();
   const vm = reactive({
     list: [] as Person[],
     keyword: '',

@@ -8,7 +8,7 @@ import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { t } from '@/core/i18n';
-import { firstId, handOver, isAndroidAgent, latestOnly, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
+import { firstId, handOver, isAndroidAgent, loadPickerTexts, latestOnly, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 // Companies whose departments with sub-departments may not be chosen themselves.
@@ -25,6 +25,7 @@ const isTop = (d: Dept | undefined) => d != null && Number(d.parent_id) === -1;
 const orphans = (rows: Dept[]) => rows.filter((d) => !rows.some((p) => sameId(p.id, d.parent_id)));
 
 export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
+  loadPickerTexts();
   const p = ctx.params;
   const entrance = String(p.entrance ?? '');
   const deptMode = entrance === 'dept';
