@@ -87,7 +87,7 @@ export interface PagedSpec {
   event: string;
   /** Asks one page; `read` makes the rows and the end of the answer. */
   fetch(page: number, keyword: string): Promise<unknown>;
-  read(answer: any, page: number): PagedPage<PickItem>;
+  read(answer: unknown, page: number): PagedPage<PickItem>;
   payload(item: PickItem | null): unknown;
   selectedId: PickId | null;
   /** The service that keeps the last choice between visits. */
@@ -153,14 +153,16 @@ export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
     });
   }
 
+  const clearSearch = () => {
+    vm.keyword = '';
+    restart();
+  };
   return {
     vm,
     load,
     search,
-    clearSearch: () => {
-      vm.keyword = '';
-      restart();
-    },
+    clearSearch,
+    typed: typing(vm, search, clearSearch),
     /** The list's end came into view; Android lists load on the control instead. */
     scrollBottom: () => {
       if (!vm.android && !vm.loading) void load();
@@ -180,6 +182,22 @@ export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
 
 export type PagedPicker = ReturnType<typeof pagedPicker>;
 
+/** The list at a path of an answer ({list: [...]}, {list: {list: [...]}}, or the answer itself). */
+export function rowsAt<T = PickItem>(answer: unknown, ...path: string[]): T[] | undefined {
+  let v = answer;
+  for (const k of path) v = v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined;
+  return Array.isArray(v) ? (v as T[]) : undefined;
+}
+
+/** The search box's text: a text searches, an emptied box shows the whole list again. */
+export function typing(vm: { keyword: string }, search: () => void, clear: () => void) {
+  return (value: string) => {
+    vm.keyword = value;
+    if (value) search();
+    else clear();
+  };
+}
+
 /** A page ends the list when it is shorter than the page size. */
 export const shortPageEnds = <T>(rows: T[] | undefined, size: number): PagedPage<T> => ({ rows: rows ?? [], ended: (rows?.length ?? 0) < size });
 
@@ -196,6 +214,7 @@ export interface PickerBinding {
   };
   select(item: PickItem): void;
   ok(): void;
+  typed(value: string): void;
   search?(): void;
   clearSearch(): void;
   scrollBottom?(): void;

@@ -2,7 +2,7 @@
 // the breadcrumbs run from a made-up root, and a search narrows the shown level.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { handOver, isAndroidAgent, loadPickerTexts, latestOnly, sameId, showFailure, type PickId, type PickItem } from './kit';
+import { handOver, isAndroidAgent, loadPickerTexts, latestOnly, sameId, showFailure, typing, type PickId, type PickItem } from './kit';
 
 export interface LevelNode extends PickItem {
   children?: LevelNode[];
@@ -73,6 +73,15 @@ export function levelPicker(ctx: ScreenContext, spec: LevelSpec) {
     }
   })();
 
+  function search(): void {
+    const k = vm.keyword.trim();
+    vm.list = k ? level.filter((n) => label(n).includes(k)) : level;
+  }
+  function clearSearch(): void {
+    vm.keyword = '';
+    vm.list = level;
+  }
+
   return {
     vm,
     select: (item: PickItem) => void (vm.selectedItem = item as LevelNode),
@@ -83,14 +92,9 @@ export function levelPicker(ctx: ScreenContext, spec: LevelSpec) {
     },
     viewChildren: (item: PickItem) => open(item as LevelNode, [...vm.breadcrumbs, item as LevelNode], false),
     viewBreadcrumbChildren: (item: PickItem, index: number) => open(item as LevelNode, vm.breadcrumbs.slice(0, index + 1), true),
-    search: () => {
-      const k = vm.keyword.trim();
-      vm.list = k ? level.filter((n) => label(n).includes(k)) : level;
-    },
-    clearSearch: () => {
-      vm.keyword = '';
-      vm.list = level;
-    },
+    search,
+    clearSearch,
+    typed: typing(vm, search, clearSearch),
     ok: () => handOver(ctx, spec.event, { item: vm.selectedItem }),
   };
 }

@@ -8,7 +8,7 @@ import { typedStore, type StorageKey } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
 import { getUserStatus } from '@/shell/session/userStatus';
-import { showFailure, sameId } from '@/modules/global/selector/kit';
+import { showFailure, sameId, typing } from '@/modules/global/selector/kit';
 import { PEOPLE_PAGE, peopleList, type Person } from './people';
 
 export type PeopleMode = 'free' | 'all' | 'review' | 'team' | 'auditors' | 'apprentices' | 'mentors' | 'masters' | 'subordinates';
@@ -31,7 +31,7 @@ const jsonList = (v: unknown): unknown[] | undefined => {
 };
 
 /** Which list the picker shows: the first rule that applies. */
-export function peopleMode(p: Record<string, any>, flags: MentorFlags | null, tab: number): PeopleMode {
+export function peopleMode(p: Record<string, unknown>, flags: MentorFlags | null, tab: number): PeopleMode {
   if (p.key === 'free_select' && !on(p.is_all)) return 'free';
   if (on(p.is_all)) return 'all';
   if (p.key === 'review_select') return 'review';
@@ -117,6 +117,8 @@ export function CheckSelectCtrl(ctx: ScreenContext) {
     await load();
   })();
 
+  const search = () => (mode() === 'free' ? void load() : list.search());
+
   function tap(person: Person): void {
     if (!several) return void (state.choice = person);
     const i = state.chosen.findIndex((c) => sameId(c.id, person.id));
@@ -157,7 +159,8 @@ export function CheckSelectCtrl(ctx: ScreenContext) {
       state.tab = tab;
       list.reset();
     },
-    search: () => (mode() === 'free' ? void load() : list.search()),
+    search,
+    typed: typing(list.vm, search, list.clearSearch),
     isChosen,
     tap,
     makesure,

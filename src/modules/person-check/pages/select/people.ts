@@ -2,7 +2,7 @@
 // the latest answer is applied, a failure keeps what was shown.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { isAndroidAgent, latestOnly, loadPickerTexts, restartingWait, showFailure } from '@/modules/global/selector/kit';
+import { isAndroidAgent, latestOnly, loadPickerTexts, restartingWait, showFailure, typing } from '@/modules/global/selector/kit';
 
 export const PEOPLE_PAGE = 20;
 
@@ -63,15 +63,18 @@ export function peopleList(ctx: ScreenContext, fetch: (page: number, keyword: st
     void load();
   }
 
+  const search = () => wait(reset);
+  const clearSearch = () => {
+    vm.keyword = '';
+    reset();
+  };
   return {
     vm,
     load,
     reset,
-    search: () => wait(reset),
-    clearSearch: () => {
-      vm.keyword = '';
-      reset();
-    },
+    search,
+    clearSearch,
+    typed: typing(vm, search, clearSearch),
     scrollBottom: () => {
       if (!vm.android && !vm.loading) void load();
     },

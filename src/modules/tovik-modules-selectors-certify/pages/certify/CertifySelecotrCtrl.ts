@@ -3,7 +3,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { CertifyService } from '@/services/selectors';
 import { getPhotoUrl } from '@/services/course/helpers';
 import { t } from '@/core/i18n';
-import { firstId, pagedPicker, shortPageEnds, type PickItem } from '@/modules/global/selector/kit';
+import { firstId, pagedPicker, shortPageEnds, rowsAt, type PickItem } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 
@@ -15,7 +15,7 @@ export function CertifySelecotrCtrl(ctx: ScreenContext) {
     remember: CertifyService,
     clearOnSearch: 'wait',
     fetch: (page, keyword) => CertifyService.getList(type, keyword, { page, itemsPerPage: PAGE }),
-    read: (a) => shortPageEnds(a?.list?.list, PAGE),
+    read: (a) => shortPageEnds(rowsAt(a, 'list', 'list'), PAGE),
     payload: (item) => ({ item }),
   });
 

@@ -8,7 +8,7 @@ import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { t } from '@/core/i18n';
-import { firstId, handOver, isAndroidAgent, loadPickerTexts, latestOnly, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
+import { firstId, handOver, isAndroidAgent, loadPickerTexts, rowsAt, typing, latestOnly, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 // Companies whose departments with sub-departments may not be chosen themselves.
@@ -19,7 +19,7 @@ interface Dept extends PickItem {
   is_leaf?: number;
 }
 
-const rowsOf = (a: any): Dept[] => (Array.isArray(a) ? a : Array.isArray(a?.list) ? a.list : []);
+const rowsOf = (a: unknown): Dept[] => rowsAt<Dept>(a) ?? rowsAt<Dept>(a, 'list') ?? [];
 const isTop = (d: Dept | undefined) => d != null && Number(d.parent_id) === -1;
 /** Departments of the answer whose parent is not in it: the top of what came. */
 const orphans = (rows: Dept[]) => rows.filter((d) => !rows.some((p) => sameId(p.id, d.parent_id)));
@@ -166,9 +166,14 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
     wait(() => reload(vm.breadcrumbs.length ? vm.breadcrumbs[vm.breadcrumbs.length - 1].id || null : vm.current));
   }
 
+  function clearSearch(): void {
+    vm.keyword = '';
+    search();
+  }
+
   if (inspector && !code) {
     DepartmentService.getInspectorDept().then(
-      (top: any) => {
+      (top: unknown) => {
         vm.list = top ? [top as Dept] : [];
         vm.busy = false;
         match();
@@ -185,10 +190,8 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
     select,
     ok,
     search,
-    clearSearch: () => {
-      vm.keyword = '';
-      search();
-    },
+    clearSearch,
+    typed: typing(vm, search, clearSearch),
     scrollBottom: () => {
       if (!vm.android && !vm.loading && ((deptMode && vm.current != null) || flat)) void load();
     },

@@ -18,12 +18,12 @@ const level = [
   { id: 101, name: '前端组', parent_id: 10, is_leaf: 1 },
 ];
 const filterOf = (s: Seen) => (s.query.filters ? JSON.parse(s.query.filters[0]) : undefined);
-let go: ReturnType<typeof vi.fn>;
+let go: ReturnType<typeof vi.fn<(...a: unknown[]) => Promise<void>>>;
 
 beforeEach(() => {
   DepartmentService.selectedId = 0;
   DepartmentService.is_from_inspector = false;
-  go = vi.fn(() => Promise.resolve());
+  go = vi.fn((..._a: unknown[]) => Promise.resolve());
   setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
 });
 afterEach(() => setNavigator(null));
@@ -126,7 +126,7 @@ it('a level of 5,000 departments keeps fewer than 60 rows in the page', () => {
   const list = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `部门${i + 1}` }));
   const c = {
     vm: { list, keyword: '', loading: false, finished: true, busy: false, android: false, breadcrumbs: [] },
-    select: () => undefined, ok: () => undefined, clearSearch: () => undefined, isSelected: () => false,
+    select: () => undefined, ok: () => undefined, typed: () => undefined, clearSearch: () => undefined, isSelected: () => false,
   };
   const w = mount(PickerView, { props: { c } });
   const shown = w.findAll('.picker__row');

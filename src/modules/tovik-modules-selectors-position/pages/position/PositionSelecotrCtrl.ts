@@ -3,7 +3,7 @@
 import type { ScreenContext } from '@/routes/registry';
 import { PositionService } from '@/services/selectors';
 import { isRecord } from '@/core/values';
-import { firstId, pagedPicker, shortPageEnds } from '@/modules/global/selector/kit';
+import { firstId, pagedPicker, shortPageEnds, rowsAt } from '@/modules/global/selector/kit';
 
 const PAGE = 100;
 
@@ -20,8 +20,9 @@ export function PositionSelecotrCtrl(ctx: ScreenContext) {
     },
     read: (a) => {
       // An empty record in place of a list: nothing more to come.
-      if (!Array.isArray(a) && isRecord(a) && !Array.isArray(a.list)) return { rows: [], ended: true };
-      return shortPageEnds(Array.isArray(a) ? a : a?.list, PAGE);
+      const rows = rowsAt(a) ?? rowsAt(a, 'list');
+      if (!rows && isRecord(a)) return { rows: [], ended: true };
+      return shortPageEnds(rows, PAGE);
     },
     payload: (item) => ({ item }),
   });
