@@ -64,14 +64,14 @@ function visible(ctx, wantsWide) {
 /** The departments below `id` (direct only, or the whole branch), or all of them. */
 function branch(all, id, direct) {
   if (!id) return all;
+  // Level by level, as the server orders them: a page of the branch starts with its direct children.
   const out = [];
-  const walk = (pid) => {
-    for (const d of all) if (d.parent_id === pid) {
-      out.push(d);
-      if (!direct) walk(d.id);
-    }
-  };
-  walk(id);
+  let parents = [id];
+  while (parents.length) {
+    const next = all.filter((d) => parents.includes(d.parent_id));
+    out.push(...next);
+    parents = direct ? [] : next.map((d) => d.id);
+  }
   return out;
 }
 
