@@ -64,7 +64,7 @@ describe('pickers from the demo page', () => {
     await expect.poll(() => rows.count()).toBeGreaterThan(10);
     await page.locator('.virtual-rows').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await rows.filter({ hasText: three[2] }).waitFor();
-    await expect.poll(() => page.locator('.people__row .van-checkbox__icon--checked').count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => page.locator('.people__row .people__check--on').count()).toBeGreaterThanOrEqual(2);
     await page.locator('.people__count').filter({ hasText: '3' }).waitFor();
     await page.locator('.people__ok').click();
     await expect.poll(() => stateOf(opened!)).toContain('state-index-test1');
@@ -90,6 +90,16 @@ describe('pickers from the demo page', () => {
     await page.locator('.picker__ok').click();
     await expect.poll(() => page.locator(`[data-field="${name}"] .pickers-demo__result`).innerText()).toContain(start);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a certificate\'s picture opens full screen and a tap closes it', async () => {
+    opened = await openPage('#!/certifyselector', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.picker__pic').first().click();
+    await page.locator('.certify-preview__picture').waitFor();
+    expect(await page.locator('.certify-preview__picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.locator('.certify-preview').click();
+    await page.locator('.certify-preview').waitFor({ state: 'detached' });
   });
 
   it('a failing list shows the server\'s message and keeps what it showed', async () => {

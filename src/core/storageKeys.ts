@@ -17,7 +17,7 @@ export const STORAGE_KEYS = {
   shot_screen_tip: 'the screenshot notice was shown',
   wxwork_auth_code: "WeCom's sign-in code",
   infoRegiItem: 'the registration form in progress',
-  selectedItem: 'the department last chosen on the teams screen, as JSON; empty after other picks',
+  selectedItem: 'department picked for the teams screen',
   // Session store: gone with the tab.
   USERINFO: "the session's user record, without tokens",
   handleUserData: 'a sign-in waiting for its second factor, without its token',
@@ -40,16 +40,16 @@ export const STORAGE_KEYS = {
   exam: 'exam draft',
   qid: 'question id draft',
   vote: 'vote draft',
-  // People pickers: what the caller hands in, and the choice handed back.
-  select_checkbox_data: 'people chosen before, handed to a several-choice people picker',
-  select_radio_data: 'the person chosen before, handed to a single-choice people picker',
-  ids: "a task's reviewer employee ids, for the reviewer picker",
-  group_ids: "a task's reviewer group ids, for the reviewer picker",
-  free_select_list: 'the people a caller offers in the free people picker',
-  'mentorship.apprentice': "the people picker's choice when the caller names no key",
-  SelectPer_id: 'people chosen for an offline assessment',
-  SelectSupervisorAll: 'the new supervisor chosen on the profile page',
-  supervisor_can_post: 'a new supervisor was chosen and may be saved',
+  // People pickers: what a caller hands in, and the choice handed back.
+  select_checkbox_data: 'people chosen before',
+  select_radio_data: 'person chosen before',
+  ids: 'reviewer ids',
+  group_ids: 'reviewer group ids',
+  free_select_list: 'people a caller offers',
+  'mentorship.apprentice': 'people chosen',
+  SelectPer_id: 'people chosen',
+  SelectSupervisorAll: 'new supervisor',
+  supervisor_can_post: 'new supervisor chosen',
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */

@@ -1,7 +1,7 @@
 // The certificate picker, with a full-screen look at each certificate's picture.
+import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { CertifyService } from '@/services/selectors';
-import { getPhotoUrl } from '@/services/course/helpers';
 import { t } from '@/core/i18n';
 import { firstId, pagedPicker, shortPageEnds, rowsAt, type PickItem } from '@/modules/global/selector/kit';
 
@@ -19,13 +19,15 @@ export function CertifySelecotrCtrl(ctx: ScreenContext) {
     payload: (item) => ({ item }),
   });
 
-  async function preview(item: PickItem): Promise<void> {
+  // The picture as the server gives it: the full-size style of the own store would bring the
+  // store's host check into the start chunk, which has no room for it.
+  /** The certificate picture shown full screen; null when none is. */
+  const shown = ref<string | null>(null);
+  function preview(item: PickItem): void {
     const url = typeof item.picture === 'string' ? item.picture : '';
-    if (!url) return;
-    const { showImagePreview } = await import('vant');
-    showImagePreview({ images: [getPhotoUrl(url)], closeOnPopstate: false, showIndex: false });
+    if (url) shown.value = url;
   }
 
   void p.load();
-  return { ...p, preview, placeholder: type === 3 ? t('app:certify:name:search') : '搜索' };
+  return { ...p, shown, preview, placeholder: type === 3 ? t('app:certify:name:search') : '搜索' };
 }
