@@ -163,13 +163,7 @@ export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
     search,
     clearSearch,
     typed: typing(vm, search, clearSearch),
-    /** The list's end came into view; Android lists load on the control instead. */
-    scrollBottom: () => {
-      if (!vm.android && !vm.loading) void load();
-    },
-    loadMore: () => {
-      if (!vm.loading) void load();
-    },
+    ...pagingTriggers(vm, load),
     select: (item: PickItem) => void (vm.selectedItem = item),
     ok: () => {
       const item = vm.selectedItem;
@@ -195,6 +189,21 @@ export function typing(vm: { keyword: string }, search: () => void, clear: () =>
     vm.keyword = value;
     if (value) search();
     else clear();
+  };
+}
+
+/**
+ * The list's end came into view (Android lists load on their control instead), and that control.
+ * Neither asks while a page is on its way.
+ */
+export function pagingTriggers(vm: { android: boolean; loading: boolean }, load: () => Promise<void>) {
+  return {
+    scrollBottom: () => {
+      if (!vm.android && !vm.loading) void load();
+    },
+    loadMore: () => {
+      if (!vm.loading) void load();
+    },
   };
 }
 

@@ -74,6 +74,17 @@ describe('end of the paged lists', () => {
     expect(lists().map(pageOf)).toEqual(ends ? [1] : [1, 2]);
   });
 
+  it('on Android the end of the list asks nothing; the load-more control asks the next page', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13) Mobile');
+    api.answer((s) => ({ status: 0, data: { list: pageOf(s) === 1 ? rows(20) : rows(3, 500) } }));
+    const { p } = rank({});
+    await vi.waitFor(() => expect(p.vm.busy).toBe(false));
+    p.scrollBottom();
+    expect(lists()).toHaveLength(1);
+    p.loadMore();
+    await vi.waitFor(() => expect(p.vm.list).toHaveLength(23));
+  });
+
   it('an empty record from self-registration ends the positions', async () => {
     api.answer(() => ({ status: 0, data: {} }));
     const { p } = position({ type: 'c01' });

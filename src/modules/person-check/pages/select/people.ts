@@ -2,7 +2,7 @@
 // the latest answer is applied, a failure keeps what was shown.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { isAndroidAgent, latestOnly, loadPickerTexts, restartingWait, showFailure, typing } from '@/modules/global/selector/kit';
+import { isAndroidAgent, latestOnly, loadPickerTexts, pagingTriggers, restartingWait, showFailure, typing } from '@/modules/global/selector/kit';
 
 export const PEOPLE_PAGE = 20;
 
@@ -75,11 +75,6 @@ export function peopleList(ctx: ScreenContext, fetch: (page: number, keyword: st
     search,
     clearSearch,
     typed: typing(vm, search, clearSearch),
-    scrollBottom: () => {
-      if (!vm.android && !vm.loading) void load();
-    },
-    loadMore: () => {
-      if (!vm.loading) void load();
-    },
+    ...pagingTriggers(vm, load),
   };
 }
