@@ -34,6 +34,54 @@ export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {
 /** Static pages beside the client: gzip bytes of what each page's HTML loads. */
 export const PAGE_BUDGETS = { 'platform-switching.html': 10 * 1024 };
 
+/**
+ * What opening a picker from the signed-in home fetches beyond the files of the first screens
+ * (the Vant parts the sign-in form shares): its package, its kit and the Vant parts it adds.
+ */
+export const PICKER_BUDGET = 10 * 1024;
+export const PICKER_SCREENS = [
+  ['tovik.modules.selectors.department', '#!/deptselector'],
+  ['tovik.modules.selectors.position', '#!/posselector'],
+  ['tovik.modules.selectors.rank', '#!/rank_selector'],
+  ['tovik.modules.selectors.exam-type', '#!/exam_type_selector'],
+  ['tovik.modules.selectors.category', '#!/categoryselector'],
+  ['tovik.modules.selectors.certify', '#!/certifyselector'],
+  ['tovik.modules.selectors.paper', '#!/test_paper_selector'],
+  ['tovik.modules.selectors.assessment', '#!/assessment_templatement_selector'],
+  ['public-page', '#!/select/offline'],
+].map(([name, address]) => ({ name, address, ready: '.picker' }));
+
+/**
+ * Opens each screen from the home once the home and what it loads after showing (the route
+ * tables) have come: the scripts and style sheets fetched on the way that no first screen
+ * loads are the screen's cost.
+ */
+async function openedFromHome(browser, baseUrl, token, screens, known) {
+  const out = [];
+  for (const screen of screens) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript((t) => localStorage.setItem('auth_token', t), token);
+      await page.goto(baseUrl + '#!/', { waitUntil: 'load' });
+      await page.locator('.home').waitFor();
+      await page.waitForLoadState('networkidle');
+      const asked = [];
+      page.on('response', (r) => {
+        if (['script', 'stylesheet'].includes(r.request().resourceType()) && !known.has(new URL(r.url()).pathname)) asked.push(r);
+      });
+      await page.evaluate((a) => (location.hash = a.slice(1)), screen.address);
+      await page.locator(screen.ready).waitFor();
+      let gzip = 0;
+      for (const r of asked) gzip += gzipSync((await r.body().catch(() => Buffer.alloc(0)))).length;
+      out.push({ ...screen, gzip, files: asked.length });
+    } finally {
+      await context.close();
+    }
+  }
+  return out;
+}
+
 /** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */
 export function overBudget(rows, budgets = CHUNK_BUDGETS) {
   const out = [];
@@ -96,7 +144,9 @@ async function browserLoads(dist) {
       const token = screen.signedIn ? await signIn(app.baseUrl) : undefined;
       out.push({ ...screen, ...(await coldStart(browser, app.baseUrl + screen.address, { ready: screen.ready, token })) });
     }
-    return out;
+    const known = new Set(out.flatMap((s) => s.files.map((f) => new URL(f.url).pathname)));
+    const pickers = await openedFromHome(browser, app.baseUrl, await signIn(app.baseUrl), PICKER_SCREENS, known);
+    return { screens: out, pickers };
   } finally {
     await browser.close();
     await app.close();
@@ -151,7 +201,8 @@ async function main() {
       code = 1;
     }
   }
-  for (const s of await browserLoads(dist)) {
+  const loads = await browserLoads(dist);
+  for (const s of loads.screens) {
     const broken = s.files.filter((f) => f.status >= 400 || f.status === 0);
     console.log(`First screen ${s.name}, as Chromium loads it: ${kb(s.gzip)} gzip in ${s.files.length} files`);
     for (const f of s.files) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.type.padEnd(10)}  ${new URL(f.url).pathname}${f.status >= 400 ? ` (HTTP ${f.status})` : ''}`);
@@ -166,6 +217,13 @@ async function main() {
     }
     if (s.gzip > FIRST_SCREEN_BUDGET) {
       console.error(`✖ ${s.name} needs ${kb(s.gzip)} gzip, over the ${kb(FIRST_SCREEN_BUDGET)} budget`);
+      code = 1;
+    }
+  }
+  for (const p of loads.pickers) {
+    console.log(`Picker package ${p.name}, opened from the home, beyond the first screens: ${kb(p.gzip)} gzip in ${p.files} files`);
+    if (p.gzip > PICKER_BUDGET) {
+      console.error(`✖ the picker package ${p.name} needs ${kb(p.gzip)} gzip, over its ${kb(PICKER_BUDGET)} budget`);
       code = 1;
     }
   }

@@ -10,5 +10,6 @@ import voiceRoutes from './voice.mjs';
 import watermarkRoutes from './watermark.mjs';
 import shareRoutes from './share.mjs';
 import faceRoutes from './face.mjs';
+import pickerRoutes from './pickers.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes];

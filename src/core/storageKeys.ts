@@ -17,6 +17,7 @@ export const STORAGE_KEYS = {
   shot_screen_tip: 'the screenshot notice was shown',
   wxwork_auth_code: "WeCom's sign-in code",
   infoRegiItem: 'the registration form in progress',
+  selectedItem: 'department picked for the teams screen',
   // Session store: gone with the tab.
   USERINFO: "the session's user record, without tokens",
   handleUserData: 'a sign-in waiting for its second factor, without its token',
@@ -39,6 +40,16 @@ export const STORAGE_KEYS = {
   exam: 'exam draft',
   qid: 'question id draft',
   vote: 'vote draft',
+  // People pickers: what a caller hands in, and the choice handed back.
+  select_checkbox_data: 'people chosen before',
+  select_radio_data: 'person chosen before',
+  ids: 'reviewer ids',
+  group_ids: 'reviewer group ids',
+  free_select_list: 'people a caller offers',
+  'mentorship.apprentice': 'people chosen',
+  SelectPer_id: 'people chosen',
+  SelectSupervisorAll: 'new supervisor',
+  supervisor_can_post: 'new supervisor chosen',
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */

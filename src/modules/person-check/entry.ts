@@ -1,13 +1,18 @@
 // The person.check package.
-import type { EntryModule } from '@/routes/registry';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'person.check pages';
+const later = 'the offline-assessment screens';
 
 const entry: EntryModule = {
   name: 'person.check',
-  controllers: {},
-  templates: {},
+  controllers: {
+    CheckSelectCtrl: lazy(() => import('./pages/select/CheckSelectCtrl'), 'CheckSelectCtrl'),
+    CheckSelectAllCtrl: lazy(() => import('./pages/select/CheckSelectAllCtrl'), 'CheckSelectAllCtrl'),
+  },
+  templates: {
+    'modules/personcenter/check/select/select': () => import('./pages/select/select.vue'),
+    'modules/personcenter/check/select/select-all': () => import('./pages/select/select.vue'),
+  },
   pending: {
     // index.person.check: /person/check/:type
     CheckListCtrl: later,
@@ -15,12 +20,6 @@ const entry: EntryModule = {
     // index.person.check.create: /person/check/:type/create
     CheckCreateCtrl: later,
     'modules/personcenter/check/create/create': later,
-    // index.person.check.select: /person/check/:type/select
-    CheckSelectCtrl: later,
-    'modules/personcenter/check/select/select': later,
-    // index.person.check.all: /person/check/:type/all
-    CheckSelectAllCtrl: later,
-    'modules/personcenter/check/select/select-all': later,
     // index.person.check.create.mould: /person/check/:type/create/mould
     CheckMouldCtrl: later,
     'modules/personcenter/check/mould/mould': later,

@@ -1,17 +1,13 @@
-// The public-page package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'public-page pages';
+// The public-page package: the offline-course picker under its carrier state.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'public-page',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.select.offline: /select/offline
-    publicselectOfflineCtrl: later,
-    'modules/public-page/select-offline-course': later,
+  controllers: {
+    publicselectOfflineCtrl: lazy(() => import('./pages/select-offline-course/publicselectOfflineCtrl'), 'publicselectOfflineCtrl'),
+  },
+  templates: {
+    'modules/public-page/select-offline-course': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

@@ -1,17 +1,13 @@
-// The tovik.modules.selectors.assessment package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.selectors.assessment pages';
+// The assessment picker's package: one overlay screen that hands its choice back.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.selectors.assessment',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.assessment_templatement_selector: /assessment_templatement_selector
-    TemplatementSelecotrCtrl: later,
-    'modules/global/selector/assessment-templatement-select/index': later,
+  controllers: {
+    TemplatementSelecotrCtrl: lazy(() => import('./pages/templatement/TemplatementSelecotrCtrl'), 'TemplatementSelecotrCtrl'),
+  },
+  templates: {
+    'modules/global/selector/assessment-templatement-select/index': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

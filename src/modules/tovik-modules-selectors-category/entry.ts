@@ -1,17 +1,13 @@
-// The tovik.modules.selectors.category package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.selectors.category pages';
+// The category picker's package: one overlay screen that hands its choice back.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.selectors.category',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.class_category: /categoryselector
-    CategorySelecotrCtrl: later,
-    'modules/global/selector/category/index': later,
+  controllers: {
+    CategorySelecotrCtrl: lazy(() => import('./pages/category/CategorySelecotrCtrl'), 'CategorySelecotrCtrl'),
+  },
+  templates: {
+    'modules/global/selector/category/index': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

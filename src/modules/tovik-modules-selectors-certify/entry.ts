@@ -1,17 +1,13 @@
-// The tovik.modules.selectors.certify package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.selectors.certify pages';
+// The certify picker's package: one overlay screen that hands its choice back.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.selectors.certify',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.certify_selector: /certifyselector
-    CertifySelecotrCtrl: later,
-    'modules/global/selector/certify/index': later,
+  controllers: {
+    CertifySelecotrCtrl: lazy(() => import('./pages/certify/CertifySelecotrCtrl'), 'CertifySelecotrCtrl'),
+  },
+  templates: {
+    'modules/global/selector/certify/index': () => import('./pages/certify/certify.vue'),
   },
 };
 

@@ -1,17 +1,13 @@
-// The tovik.modules.selectors.department package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.selectors.department pages';
+// The department picker's package: one overlay screen that hands its choice back.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.selectors.department',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.dept_selector: /deptselector
-    DepartmentSelecotrCtrl: later,
-    'modules/global/selector/department/index': later,
+  controllers: {
+    DepartmentSelecotrCtrl: lazy(() => import('./pages/department/DepartmentSelecotrCtrl'), 'DepartmentSelecotrCtrl'),
+  },
+  templates: {
+    'modules/global/selector/department/index': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

@@ -1,17 +1,13 @@
-// The tovik.modules.selectors.exam-type package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.selectors.exam-type pages';
+// The exam-type picker's package: one overlay screen that hands its choice back.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.selectors.exam-type',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.exam_type_selector: /exam_type_selector
-    ExamTypeSelecotrCtrl: later,
-    'modules/global/selector/exam-type/index': later,
+  controllers: {
+    ExamTypeSelecotrCtrl: lazy(() => import('./pages/exam-type/ExamTypeSelecotrCtrl'), 'ExamTypeSelecotrCtrl'),
+  },
+  templates: {
+    'modules/global/selector/exam-type/index': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

@@ -1,17 +1,13 @@
-// The tovik.modules.selectors.position package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.selectors.position pages';
+// The position picker's package: one overlay screen that hands its choice back.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.selectors.position',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.pos_selector: /posselector
-    PositionSelecotrCtrl: later,
-    'modules/global/selector/position/index': later,
+  controllers: {
+    PositionSelecotrCtrl: lazy(() => import('./pages/position/PositionSelecotrCtrl'), 'PositionSelecotrCtrl'),
+  },
+  templates: {
+    'modules/global/selector/position/index': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

@@ -1,17 +1,13 @@
-// The tovik.modules.selectors.rank package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.selectors.rank pages';
+// The rank picker's package: one overlay screen that hands its choice back.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.selectors.rank',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.rank_selector: /rank_selector
-    RankSelecotrCtrl: later,
-    'modules/global/selector/rank-select/index': later,
+  controllers: {
+    RankSelecotrCtrl: lazy(() => import('./pages/rank-select/RankSelecotrCtrl'), 'RankSelecotrCtrl'),
+  },
+  templates: {
+    'modules/global/selector/rank-select/index': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

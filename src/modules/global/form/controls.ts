@@ -136,13 +136,15 @@ export function usePickedControl(props: { keyConfig: ControlConfig; form?: Serve
   let mounted = true;
   onBeforeUnmount(() => (mounted = false));
   async function pick(state: string, params: Record<string, unknown>): Promise<void> {
-    let item: PickedItem | undefined;
+    let picked: PickedItem | { item?: PickedItem | null } | undefined;
     try {
-      item = await nav.open<PickedItem>(state, params);
+      picked = await nav.open<PickedItem | { item?: PickedItem | null }>(state, params);
     } catch {
       // A picker that cannot open leaves the value; the router has said why.
       return;
     }
+    // Pickers hand back {item}; OK with nothing chosen hands back a null item, which changes nothing.
+    const item = picked && 'item' in picked ? picked.item : (picked as PickedItem | undefined);
     if (item && mounted) writeControl(props.keyConfig, { value: item.id, display: item.name });
   }
   return { form, pick };

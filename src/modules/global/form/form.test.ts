@@ -150,6 +150,18 @@ describe('keyControl', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('a picker\'s {item} hand-over fills the control, and OK with nothing chosen leaves it', async () => {
+    const { open } = pickers();
+    const { w, list } = screen([{ name: 'dep', type: 'select-department', value: 3, display: '市场部' }]);
+    for (const [handed, value] of [[{ item: null }, 3], [{ item: { id: 9, name: '财务部' } }, 9]] as const) {
+      const wait = new Promise<void>((r) => open.mockImplementationOnce(() => (r(), Promise.resolve(handed))));
+      await w.find('.select-picked').trigger('click');
+      await wait;
+      await nextTick();
+      expect(list[0].value).toBe(value);
+    }
+  });
+
   it('a position control takes the picked item', async () => {
     const { open, answer } = pickers();
     const { w, list } = screen([{ name: 'pos', type: 'select-position' }]);

@@ -1,0 +1,19 @@
+// The offline-course picker.
+import type { ScreenContext } from '@/routes/registry';
+import { PublicPageSvc } from '@/services/public-page';
+import { pagedPicker, shortPageEnds, rowsAt } from '@/modules/global/selector/kit';
+
+const PAGE = 20;
+
+export function publicselectOfflineCtrl(ctx: ScreenContext) {
+  const p = pagedPicker(ctx, {
+    event: 'public:select:offline',
+    selectedId: null,
+    clearOnSearch: 'wait',
+    fetch: (page, keyword) => PublicPageSvc.getOfflineCourseList(keyword, { page, itemsPerPage: PAGE }),
+    read: (a) => shortPageEnds(rowsAt(a, 'list'), PAGE),
+    payload: (item) => ({ item }),
+  });
+  void p.load();
+  return p;
+}
