@@ -7,5 +7,6 @@ import loginRoutes from './login.mjs';
 import learningRoutes from './learning.mjs';
 import fileRoutes from './files.mjs';
 import liveRoutes from './live.mjs';
+import meetingRoutes from './meeting.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, liveRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, liveRoutes, meetingRoutes];
