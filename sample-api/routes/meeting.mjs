@@ -47,7 +47,7 @@ export default function meetingRoutes(api) {
     }
     const size = Number(pg.itemsPerPage) || 10;
     const at = Math.max(Number(pg.page) || 1, 1);
-    const list = meetings.slice((at - 1) * size, at * size).map(({ recordings, ...m }) => m);
+    const list = meetings.slice((at - 1) * size, at * size).map(({ recordings: _recordings, ...m }) => m);
     return { list, total: meetings.length };
   });
 
