@@ -16,6 +16,8 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
   const listeners: Record<string, Array<(...a: any[]) => void>> = {};
   const calls: { plugin: string; action: string; args: unknown[] }[] = [];
   let readyFired = false;
+  // The Zoom plugin: signed in after a login with the password "demo123".
+  let zoomSignedIn = false;
   const bridge = {
     device: { platform: opts.platform || 'Android', version: '14', uuid: 'fake-device', model: 'fake' },
     appVersion: opts.appVersion || '9.9.9',
@@ -34,6 +36,8 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       const a = opts.answers || {};
       if ((opts.fail || []).includes(key)) return Promise.reject(new Error(`${key} failed`));
       if (key in a) return Promise.resolve(a[key]);
+      if (key === 'Zoom.login') return args[1] === 'demo123' ? Promise.resolve((zoomSignedIn = true)) : Promise.reject(new Error('wrong password'));
+      if (key === 'Zoom.isLoggedIn') return Promise.resolve(zoomSignedIn);
       if (key === 'FileTransfer.upload') return postSmallFile(args);
       return Promise.resolve(undefined);
     },
