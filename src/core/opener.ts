@@ -37,17 +37,3 @@ export function openAddress(raw: unknown): void {
   if (url.origin === location.origin) location.assign(url.href);
   else gotoHref(url.href);
 }
-
-/** An address a session's road may go to: https, or this page's own origin. */
-export function secureAddress(raw: unknown): URL | null {
-  const url = webAddress(raw);
-  return url && (url.protocol === 'https:' || url.origin === location.origin) ? url : null;
-}
-
-/** The page itself leaves for a secure address (a sign-in or a meeting that returns here or ends the visit). */
-export function leaveFor(raw: unknown): boolean {
-  const url = secureAddress(raw) ?? refused(raw);
-  if (!url) return false;
-  location.assign(url.href);
-  return true;
-}

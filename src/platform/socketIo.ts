@@ -15,7 +15,7 @@ let installed: SocketConnect | null | undefined;
 export async function socketClient(): Promise<SocketConnect | null> {
   if (installed !== undefined) return installed;
   try {
-    const mod = await import('socket.io-client');
+    const mod = await import('./socketIoClient');
     const io = (mod as { default?: unknown }).default ?? mod;
     return typeof io === 'function' ? (address) => (io as (a: string) => SocketLike)(address) : null;
   } catch {
