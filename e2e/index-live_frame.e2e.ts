@@ -41,6 +41,11 @@ describe('outside live pages', () => {
     const first = page.locator('.live-item').first();
     await expect.poll(() => first.innerText()).toContain('季度销售冲刺动员会');
     expect(await page.locator('.live-item').count()).toBe(20);
+    // The next page comes when the foot of the list scrolls into view; it is the last.
+    await page.locator('.list-foot').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.live-item').count()).toBe(23);
+    await expect.poll(() => page.locator('.list-foot').innerText()).toBe('没有更多了');
+    await first.scrollIntoViewIfNeeded();
     await first.click();
     await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-live_frame');
     const frame = page.frameLocator('iframe.live-frame');

@@ -73,12 +73,6 @@ export default function liveRoutes(api) {
     return room;
   });
 
-  api.get('/course/detail/v2', (req, ctx) => {
-    const series = ctx.db.live.series[req.query.series_id];
-    if (!series) throw fail(1404, '课程不存在');
-    return series;
-  });
-
   api.get('/chats', (req, ctx) => {
     const pg = parse(req.query.pg, {});
     const size = Number(pg.itemsPerPage) || 100;

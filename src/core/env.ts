@@ -57,15 +57,16 @@ export interface Env {
   OSS_TEST_DOWNLOAD_URL: string;
   OSS_DIRECT_URL: string;
   OSS_DOWNLOAD_URL: string;
+  // Settings of the live and meeting screens; unset by default (no defaults: start-up carries none).
   /** The outside live kit's script and style sheet. */
-  VHALL_SDK_URL: string;
-  VHALL_STYLE_URL: string;
+  VHALL_SDK_URL?: string;
+  VHALL_STYLE_URL?: string;
   /** Origins of the app's own pages that may take a framed live page down, beside the page's own. */
-  LIVE_FRAME_ORIGINS: string[] | string;
+  LIVE_FRAME_ORIGINS?: string[] | string;
   /** Zoom's sign-up page. */
-  ZOOM_SIGNUP_URL: string;
+  ZOOM_SIGNUP_URL?: string;
   /** The meeting service's authorisation page. */
-  TENCENT_MEETING_AUTH_URL: string;
+  TENCENT_MEETING_AUTH_URL?: string;
   [key: string]: unknown;
 }
 
@@ -115,11 +116,6 @@ export const ENV_DEFAULTS: Env = {
   OSS_TEST_DOWNLOAD_URL: '',
   OSS_DIRECT_URL: '',
   OSS_DOWNLOAD_URL: '',
-  VHALL_SDK_URL: '',
-  VHALL_STYLE_URL: '',
-  LIVE_FRAME_ORIGINS: [],
-  ZOOM_SIGNUP_URL: '',
-  TENCENT_MEETING_AUTH_URL: '',
 };
 
 /** The live settings record. Mutated only by `applyEnv` at start and by the steps that own a key. */
@@ -142,7 +138,6 @@ const KINDS: Record<string, Kind> = {
   DEBUG_CONSOLE_URL: 'script',
   OSTREL_SCRIPT_URL: 'script',
   YONYOU_BRIDGE_URL: 'script',
-  VHALL_SDK_URL: 'script',
   SSO_EDITION: 'record',
   PLOVIN_DING_CORP_ID: 'text',
   CAS_HOST_PREFIX: 'text',

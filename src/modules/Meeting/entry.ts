@@ -1,5 +1,5 @@
 // The meeting centre and the two returns of the meeting service's sign-in.
-import { getTranslateJson } from '@/core/i18n';
+import { addTranslatePart } from '@/core/i18n';
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
@@ -15,7 +15,7 @@ const entry: EntryModule = {
     'modules/meeting/callback': () => import('./pages/callback/callback.vue'),
   },
   // The meeting rows name no translation part: the package asks for its own.
-  setup: () => void getTranslateJson(['live']),
+  setup: () => addTranslatePart('live'),
 };
 
 export default entry;

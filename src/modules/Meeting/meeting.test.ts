@@ -110,7 +110,7 @@ describe('MeetingListCtrl', () => {
     expect(url.searchParams.get('sdk_id')).toBe('sdk9');
     expect(url.searchParams.get('redirect_uri')).toBe('https://h5.example.com/#!/callbacks/5');
     const state = url.searchParams.get('state')!;
-    expect(state).toMatch(/^[0-9a-f]{32}$/);
+    expect(state).toMatch(/^s[0-9a-f]{32}$/);
     expect(sessionStorage.getItem('meeting_auth_state')).toBe(state);
   });
 

@@ -7,7 +7,7 @@ import { applyEnv, ENV } from '@/core/env';
 import { formatLiveDate } from './components/formatLiveDate';
 import { Lazy } from './components/lazy';
 import { atBottom } from './components/liveZoom';
-import LiveZoom from './components/LiveZoom.vue';
+import LiveZoom from './components/LiveZoomView';
 import { createNotices } from './components/notices';
 import { LiveListController } from './pages/list/LiveListController';
 import { LiveFrameController } from './pages/frame/LiveFrameController';

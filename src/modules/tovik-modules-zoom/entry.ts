@@ -1,5 +1,5 @@
 // Zoom meetings in the phone app: joining by number, and signing in to start one's own.
-import { getTranslateJson } from '@/core/i18n';
+import { addTranslatePart } from '@/core/i18n';
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
@@ -13,7 +13,7 @@ const entry: EntryModule = {
     'modules/zoom/sponsor': () => import('./pages/sponsor/sponsor.vue'),
   },
   // The Zoom rows name no translation part: the package asks for its own.
-  setup: () => void getTranslateJson(['live']),
+  setup: () => addTranslatePart('live'),
 };
 
 export default entry;

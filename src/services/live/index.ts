@@ -4,7 +4,6 @@ import { reactive } from 'vue';
 import { defineService, GET, POST, PUT } from '@/core/define';
 import { appEvents } from '@/core/events';
 import { vhallKit, type VhallPlayerHandle } from '@/platform/vhall';
-import { CourseSvc } from '@/services/course';
 
 export interface VhallAccessAnswer {
   app_id: string;
@@ -105,7 +104,6 @@ export const LiveSvc = defineService(
           }),
         );
       },
-      detail: (id: unknown) => CourseSvc.getCourseDetail(id, 1),
     };
     return self;
   },

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
-import { leaveFor } from '@/core/opener';
+import { leaveFor } from '@/core/leaving';
 import { storageEncry } from '@/core/storage';
 import { failureText } from '@/core/toolTip';
 import { SparringSvc } from '@/services/sparring';

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
-import { gotoHref, leaveFor, secureAddress } from '@/core/opener';
+import { leaveFor, openInNewWindow } from '@/core/leaving';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { isRecord } from '@/core/values';
@@ -91,7 +91,7 @@ export function MeetingListCtrl(_ctx: ScreenContext) {
         redirect_uri: `${ENV.H5_URI}/#!/callbacks/${id}`,
         state: newAuthState(),
       });
-      const base = ENV.TENCENT_MEETING_AUTH_URL;
+      const base = String(ENV.TENCENT_MEETING_AUTH_URL ?? '');
       if (!base) return void ToolTip.danger(t('app:live:meeting:join:failed'));
       leaveFor(`${base}${base.includes('?') ? '&' : '?'}${query}`);
     },
@@ -101,9 +101,7 @@ export function MeetingListCtrl(_ctx: ScreenContext) {
         const answer = await MeetingSvc.getLiveTencentAddresses(vm.view_id, rec.meeting_record_id);
         const addresses = answer?.addresses;
         const first = isRecord(addresses) && Array.isArray(addresses.record_files) ? addresses.record_files[0]?.view_address : undefined;
-        const url = secureAddress(first);
-        if (!url) return void ToolTip.danger(NO_RECORDING);
-        gotoHref(url.href);
+        if (!openInNewWindow(first)) void ToolTip.danger(NO_RECORDING);
       } catch (e) {
         void ToolTip.danger(failureText(e, NO_RECORDING));
       }

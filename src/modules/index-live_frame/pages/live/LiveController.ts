@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { loadScriptOnce } from '@/shell/util';
+import { appScope } from '@/core/appScope';
 import type { VhallPlayerHandle } from '@/platform/vhall';
 import { LiveSvc, liveState, type RoomInfo } from '@/services/live';
 import { WebsocketSvc, type LiveEvent } from '@/services/websocket';
@@ -24,8 +24,9 @@ export interface LiveRoom extends RoomInfo {
   name?: string;
   channel_id?: string;
   task_no?: string | number;
-  series_id?: number;
   start_time?: number;
+  /** The courses of the live's series, for the course tab. */
+  courses?: CourseItem[];
 }
 
 const asList = <T>(a: unknown): T[] => {
@@ -45,9 +46,24 @@ export interface LiveDeps {
   parent?: () => Window | null;
 }
 
+/** The kit's script runs with the session: only https, or a path on this site. */
+export const scriptAllowed = (v: unknown): v is string => typeof v === 'string' && (/^https:\/\//i.test(v) || /^\/(?!\/)/.test(v));
+
+/** A kit script that has not arrived by then counts as missing (its failure is only logged). */
+export const KIT_WAIT_MS = 10000;
+
 async function loadKit(): Promise<void> {
-  if (ENV.VHALL_STYLE_URL) await Lazy.loadStyle(ENV.VHALL_STYLE_URL);
-  if (ENV.VHALL_SDK_URL) await loadScriptOnce(ENV.VHALL_SDK_URL);
+  if (ENV.VHALL_STYLE_URL) await Lazy.loadStyle(String(ENV.VHALL_STYLE_URL));
+  const url = ENV.VHALL_SDK_URL;
+  const load = appScope.loadScript;
+  if (!scriptAllowed(url) || !load) return;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, KIT_WAIT_MS);
+    load(url, () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 export function LiveController(ctx: ScreenContext, deps: LiveDeps = {}) {
@@ -135,12 +151,7 @@ export function LiveController(ctx: ScreenContext, deps: LiveDeps = {}) {
       (a) => asList<ChatMessage>(a).forEach(addMessage),
       () => undefined,
     ).finally(() => (vm.messagesLoaded = true));
-    if (info.series_id) {
-      void LiveSvc.detail(info.series_id).then(
-        (d) => (vm.courses = asList<CourseItem>((d as { courses?: unknown } | null)?.courses ?? [])),
-        () => undefined,
-      );
-    }
+    vm.courses = asList<CourseItem>(info.courses ?? []);
     try {
       await loadKit();
       if (vm.stopped) return;

@@ -5,7 +5,6 @@ import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
-import { getUserStatus } from '@/shell/session/userStatus';
 import { ZoomSvc, zoomState } from '@/services/zoom';
 import { CONFERENCE_PANEL, openConferencePanel, pluginOrNotice } from '../../components/zoomActions';
 
@@ -18,7 +17,8 @@ export interface ZoomDeps {
 
 export function zoomCtrl(ctx: ScreenContext, deps: ZoomDeps = {}) {
   const plugin = pluginOrNotice();
-  const userStatus = deps.userStatus ?? (() => (appScope.getUserStatus ?? getUserStatus)());
+  // The shell puts the session's status check on the scope at start.
+  const userStatus = deps.userStatus ?? (() => (appScope.getUserStatus ? appScope.getUserStatus() : Promise.reject(new Error('no session check'))));
   uiState.initialize(null, CONFERENCE_PANEL, false);
   ctx.onLeave(() => ToolTip.clear());
 

@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { nav } from '@/core/nav';
-import { leaveFor } from '@/core/opener';
+import { leaveFor } from '@/core/leaving';
 import { ToolTip } from '@/core/toolTip';
 import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
 import { ZoomSvc, zoomState } from '@/services/zoom';
@@ -46,7 +46,7 @@ export function sponsorZoomCtrl(ctx: ScreenContext) {
 
     /** Works outside the app too. */
     toRegister(): void {
-      const url = ENV.ZOOM_SIGNUP_URL;
+      const url = String(ENV.ZOOM_SIGNUP_URL ?? '');
       if (appScope.isApp && appScope.isIOS && hasInAppBrowser()) void openInAppBrowser(url, '_blank', BROWSER_OPTIONS).catch((e) => console.error(e));
       else leaveFor(url);
     },
