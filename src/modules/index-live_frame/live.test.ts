@@ -12,6 +12,9 @@ import { createNotices } from './components/notices';
 import { LiveListController } from './pages/list/LiveListController';
 import { LiveFrameController } from './pages/frame/LiveFrameController';
 import { LiveController } from './pages/live/LiveController';
+import { RouterLink } from './components/routerLink';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 
 const api = useApi();
 
@@ -210,3 +213,20 @@ describe('LiveController', () => {
   });
 });
 
+
+describe('RouterLink.course', () => {
+  afterEach(() => setNavigator(null));
+
+  it.each([
+    ['a computer-only live', { id: 1, series_id: 2, live_style: 15 }, false],
+    ['a course seen on a computer only', { id: 1, series_id: 2, settings: { view_settings: 1 } }, false],
+    ['any other course', { id: 1, series_id: 2, live_style: 1 }, true],
+  ])('%s opens the detail: %s', (_label, item, opens) => {
+    const go = vi.fn(() => Promise.resolve());
+    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    const notice = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    RouterLink.course(item);
+    expect(go.mock.calls).toEqual(opens ? [['modalPage.course.detail', { id: 1, series_id: 2 }, undefined]] : []);
+    expect(notice.mock.calls).toEqual(opens ? [] : [['main:view:pdf:notice']]);
+  });
+});
