@@ -85,14 +85,15 @@ function withoutAxiosFetchAdapter(): Plugin {
 function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
   startSet ??= reachable(fileURLToPath(new URL('./src/shell/session/appRunBlock.ts', import.meta.url)), api);
   if (id.endsWith('/src/main.ts') || startSet.has(id) || VANT_BASE.test(id)) return 'index';
-  // The photo viewer's swipe would otherwise split off the tabs the sign-in screen loads: one file more there.
-  if (VANT_TABS.test(id)) return 'vant-tabs';
+  // The sign-in form's parts (its fields, the cells they are built on, its tabs) stay one file,
+  // also when other screens use some alone: more files would cost the first screen their overhead.
+  if (VANT_SIGN_IN.test(id)) return 'signin-form';
   return undefined;
 }
+const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|swipe|swipe-item|tabs|tab)\//;
 let startSet: Set<string> | undefined;
 /** What nearly every Vant component builds on; a file of its own only added one more step. */
 const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
-const VANT_TABS = /\/node_modules\/vant\/es\/(tabs|tab|swipe|swipe-item|sticky)\//;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
   const seen = new Set<string>();
   const walk = (id: string) => {

@@ -9,13 +9,14 @@ import { failure } from './lib/envelope.mjs';
 import { createRouteTable } from './lib/api.mjs';
 import { createState, loadFixtures } from './lib/state.mjs';
 import testControl from './lib/test-control.mjs';
+import { attachLiveNotice } from './lib/live-notice.mjs';
 import { areas } from './routes/index.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 export const API_PREFIX = '/api';
 /** Settings of `npm start` that point the client at the sample's own routes (signing of uploads). */
-export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url' };
+export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url', 'live.socket.io': '/live-notice', VHALL_SDK_URL: '/api/vhall/kit.js', LIVE_BRIDGE_URL: '/api/vhall/bridge.html', TENCENT_MEETING_AUTH_URL: '/api/live/tencent/oauth' };
 
 export const DEFAULTS = {
   distDir: resolve(here, '..', 'dist'),
@@ -82,6 +83,8 @@ export async function createServer(options = {}) {
   const app = Fastify({ logger });
   app.decorate('state', state);
   app.decorate('baseUrl', null);
+  state.liveNotice = attachLiveNotice(app.server, (token) => state.session(token));
+  app.addHook('preClose', async () => state.liveNotice.close());
 
   // Answers are compressed (brotli or gzip, as the browser accepts) from 1 KB on.
   await app.register(fastifyCompress, { threshold: 1024 });

@@ -11,6 +11,8 @@ export const FIRST_SCREEN_BUDGET = 150 * 1024;
 export const CHUNK_BUDGETS = {
   upload: 12 * 1024,
   recorder: 15 * 1024,
+  live: 20 * 1024,
+  socketIoClient: 20 * 1024,
   // The chart library (its core, pie, gauge and the canvas renderer), loaded with the first chart.
   echarts: 160 * 1024,
   // The two page-capture renderers, loaded with the first capture.

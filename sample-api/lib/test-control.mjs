@@ -7,4 +7,11 @@ export default async function testControl(app, { state }) {
     return ok(null);
   });
   app.get('/logs', async () => ok(state.logs));
+  // The live-notice socket: an event into a room, and every transport dropped.
+  app.post('/live-notice/emit', async (request) => {
+    const { room, event, data } = request.body ?? {};
+    state.liveNotice.emit(room, event, data);
+    return ok(null);
+  });
+  app.post('/live-notice/drop', async () => ok(state.liveNotice.drop()));
 }

@@ -11,5 +11,7 @@ import watermarkRoutes from './watermark.mjs';
 import shareRoutes from './share.mjs';
 import faceRoutes from './face.mjs';
 import pickerRoutes from './pickers.mjs';
+import liveRoutes from './live.mjs';
+import meetingRoutes from './meeting.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes];

@@ -64,6 +64,16 @@ export interface Env {
   IMAGE_PROXY_URI?: string;
   /** The picture the face screen shows before a photo is taken (unset: the shipped sample). */
   FACE_SAMPLE_PICTURE?: string;
+  // Settings of the live and meeting screens; unset by default (no defaults: start-up carries none).
+  /** The outside live kit's script and style sheet. */
+  VHALL_SDK_URL?: string;
+  VHALL_STYLE_URL?: string;
+  /** Origins of the app's own pages that may take a framed live page down, beside the page's own. */
+  LIVE_FRAME_ORIGINS?: string[] | string;
+  /** Zoom's sign-up page. */
+  ZOOM_SIGNUP_URL?: string;
+  /** The meeting service's authorisation page. */
+  TENCENT_MEETING_AUTH_URL?: string;
   [key: string]: unknown;
 }
 

@@ -19,6 +19,7 @@ export const STORAGE_KEYS = {
   infoRegiItem: 'the registration form in progress',
   selectedItem: 'department picked for the teams screen',
   // Session store: gone with the tab.
+  meeting_auth_state: "the state sent with a meeting authorisation, checked when it returns",
   USERINFO: "the session's user record, without tokens",
   handleUserData: 'a sign-in waiting for its second factor, without its token',
   from: 'the address a visitor comes back to after signing in',

@@ -22,6 +22,8 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
   const files: Record<string, string> = {};
   const media: Record<string, string> = {};
   let readyFired = false;
+  // The Zoom plugin: signed in after a login with the password "demo123".
+  let zoomSignedIn = false;
   const bridge = {
     device: { platform: opts.platform || 'Android', version: '14', uuid: 'fake-device', model: 'fake' },
     appVersion: opts.appVersion || '9.9.9',
@@ -44,6 +46,8 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       if (plugin === 'Media') return fakeMedia(action, args);
       if (key === 'File.resolveLocalFileSystemURL' && String(args[0]) in files) return Promise.resolve({ name: String(args[0]).split('/').pop(), fullPath: args[0], nativeURL: args[0] });
       if (key === 'File.remove' && String(args[0]) in files) return Promise.resolve(void delete files[String(args[0])]);
+      if (key === 'Zoom.login') return args[1] === 'demo123' ? Promise.resolve((zoomSignedIn = true)) : Promise.reject(new Error('wrong password'));
+      if (key === 'Zoom.isLoggedIn') return Promise.resolve(zoomSignedIn);
       if (key === 'FileTransfer.upload') return postSmallFile(args);
       if (key === 'CameraPreview.takePicture') return Promise.resolve(FACE_JPEG);
       return Promise.resolve(undefined);

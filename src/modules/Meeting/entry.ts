@@ -1,24 +1,21 @@
-// The Meeting package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'Meeting pages';
+// The meeting centre and the two returns of the meeting service's sign-in.
+import { addTranslatePart } from '@/core/i18n';
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'Meeting',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.meeting: /meeting
-    MeetingListCtrl: later,
-    'modules/meeting/index': later,
-    // index.auth: /auth
-    MeetingAuthSuccess: later,
-    'modules/meeting/auth-success': later,
-    // index.callbacks: /callbacks/:id
-    MeetingCallbackCtrl: later,
-    'modules/meeting/callback': later,
+  controllers: {
+    MeetingListCtrl: lazy(() => import('./pages/index/MeetingListCtrl'), 'MeetingListCtrl'),
+    MeetingAuthSuccess: lazy(() => import('./pages/auth-success/MeetingAuthSuccess'), 'MeetingAuthSuccess'),
+    MeetingCallbackCtrl: lazy(() => import('./pages/callback/MeetingCallbackCtrl'), 'MeetingCallbackCtrl'),
   },
+  templates: {
+    'modules/meeting/index': () => import('./pages/index/index.vue'),
+    'modules/meeting/auth-success': () => import('./pages/auth-success/auth-success.vue'),
+    'modules/meeting/callback': () => import('./pages/callback/callback.vue'),
+  },
+  // The meeting rows name no translation part: the package asks for its own.
+  setup: () => addTranslatePart('live'),
 };
 
 export default entry;

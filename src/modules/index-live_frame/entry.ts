@@ -1,23 +1,18 @@
-// The index.live_frame package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.live_frame pages';
+// The outside live service's pages: the learner's live list, the live page of a room, and the
+// frame screen that shows the browser site's live page inside the app.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.live_frame',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.live_frame: /live_frame/:room_id
-    LiveFrameController: later,
-    'modules/vhall-live/frame': later,
-    // index.vhall_live: /vhall_live/:room_id
-    LiveController: later,
-    'modules/vhall-live/index': later,
-    // index.live_list: /live_list
-    LiveListController: later,
-    'modules/vhall-live/list/list': later,
+  controllers: {
+    LiveFrameController: lazy(() => import('./pages/frame/LiveFrameController'), 'LiveFrameController'),
+    LiveController: lazy(() => import('./pages/live/LiveController'), 'LiveController'),
+    LiveListController: lazy(() => import('./pages/list/LiveListController'), 'LiveListController'),
+  },
+  templates: {
+    'modules/vhall-live/frame': () => import('./pages/frame/frame.vue'),
+    'modules/vhall-live/index': () => import('./pages/live/index.vue'),
+    'modules/vhall-live/list/list': () => import('./pages/list/list.vue'),
   },
 };
 

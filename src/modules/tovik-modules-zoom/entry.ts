@@ -1,21 +1,19 @@
-// The tovik.modules.zoom package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.zoom pages';
+// Zoom meetings in the phone app: joining by number, and signing in to start one's own.
+import { addTranslatePart } from '@/core/i18n';
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.zoom',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.zoom: /zoom
-    zoomCtrl: later,
-    'modules/zoom/index': later,
-    // index.zoom.sponsor: /zoom/sponsor
-    sponsorZoomCtrl: later,
-    'modules/zoom/sponsor': later,
+  controllers: {
+    zoomCtrl: lazy(() => import('./pages/index/zoomCtrl'), 'zoomCtrl'),
+    sponsorZoomCtrl: lazy(() => import('./pages/sponsor/sponsorZoomCtrl'), 'sponsorZoomCtrl'),
   },
+  templates: {
+    'modules/zoom/index': () => import('./pages/index/index.vue'),
+    'modules/zoom/sponsor': () => import('./pages/sponsor/sponsor.vue'),
+  },
+  // The Zoom rows name no translation part: the package asks for its own.
+  setup: () => addTranslatePart('live'),
 };
 
 export default entry;

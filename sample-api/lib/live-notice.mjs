@@ -1,0 +1,44 @@
+// The live-notice socket: a Socket.IO 2 namespace on the sample server. A client connects with
+// its session token in the address ("?token="), joins rooms by "join" and hears the rooms' events.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const socketIo = require('socket.io');
+
+export const LIVE_NOTICE_NAMESPACE = '/live-notice';
+
+/** Attaches the namespace to the server's HTTP server; `session(token)` tells a live session. */
+export function attachLiveNotice(httpServer, session) {
+  const io = socketIo(httpServer, { serveClient: false });
+  const nsp = io.of(LIVE_NOTICE_NAMESPACE);
+  nsp.use((socket, next) => {
+    const token = socket.handshake.query?.token;
+    next(typeof token === 'string' && session(token) ? undefined : new Error('请先登录'));
+  });
+  nsp.on('connection', (socket) => {
+    socket.on('join', (room) => {
+      if (room !== undefined && room !== null) socket.join(String(room));
+    });
+  });
+  return {
+    /** Sends one event to every socket in the room. */
+    emit(room, event, data) {
+      nsp.to(String(room)).emit(event, data);
+    },
+    /** Closes every transport without ending the sockets: the clients reconnect by themselves. */
+    drop() {
+      const sockets = Object.values(nsp.connected);
+      for (const s of sockets) s.conn.close();
+      return sockets.length;
+    },
+    /** How many sockets are in the room. */
+    inRoom(room) {
+      const r = nsp.adapter.rooms[String(room)];
+      return r ? r.length : 0;
+    },
+    /** Ends every client; the HTTP server is its owner's to close. */
+    close() {
+      io.engine.close();
+    },
+  };
+}

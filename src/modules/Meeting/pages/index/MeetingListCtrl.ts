@@ -1,0 +1,129 @@
+// The meeting centre: the learner's meetings, joined through the meeting service's sign-in, and
+// the recordings of ended ones.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
+import { leaveFor, openInNewWindow } from '@/core/leaving';
+import { failureText, ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
+import { isRecord } from '@/core/values';
+import { MeetingSvc, type MeetingItem, type MeetingRecording } from '@/services/meeting';
+import { newAuthState } from '../../components/authState';
+
+export const PAGE_SIZE = 10;
+export const ENDED = '已结束';
+export const CANCELLED = '已取消';
+export const NO_RECORDING = '暂无录制视频！';
+
+export const hostText = (item: MeetingItem) => (item.hosts ?? []).map((h) => h.display ?? '').join('、');
+
+export function MeetingListCtrl(_ctx: ScreenContext) {
+  uiState.initialize(null, 'playback', false);
+  const vm = reactive({
+    list: [] as MeetingItem[],
+    total: 0,
+    loadMore: true,
+    loading: false,
+    pg: { itemsPerPage: PAGE_SIZE, page: 1 },
+    isAndroid: /Android|Adr/.test(navigator.userAgent),
+    view_id: 0 as number,
+    playbackList: [] as MeetingRecording[],
+    playbackTotal: 0,
+
+    async getList(): Promise<void> {
+      if (!vm.loadMore || vm.loading) return;
+      vm.loading = true;
+      const page = vm.pg.page;
+      try {
+        const answer = await MeetingSvc.meetingListApi('', { ...vm.pg });
+        const items = (answer?.list ?? []).map((m) => ({ ...m, hostText: hostText(m) }));
+        if (page === 1) vm.list = [];
+        vm.list.push(...items);
+        if (items.length < PAGE_SIZE) vm.loadMore = false;
+        else vm.pg.page++;
+        vm.total = answer?.total ?? vm.total;
+      } catch {
+        // The list stays as it is; the next scroll asks again.
+      } finally {
+        vm.loading = false;
+      }
+    },
+
+    async refresh(): Promise<void> {
+      if (vm.loading) return;
+      vm.pg.page = 1;
+      vm.loadMore = true;
+      await vm.getList();
+    },
+
+    async joinMeeting(item: MeetingItem): Promise<void> {
+      if (item.meeting_status_txt === ENDED) return showRecordings(item);
+      if (item.meeting_status_txt === CANCELLED) return void ToolTip.open(t('app:meeting:js:save:tips2'));
+      if (appScope.isApp) return void ToolTip.open(t('app:meeting:js:join:meeting:pc'));
+      if (appScope.isWxwork) {
+        ToolTip.confirm({
+          title: t('app:meeting:js:join:meeting:hint'),
+          message: t('app:meeting:js:join:meeting:hint:content'),
+          class: 'sign-tip',
+          btn: ['', t('app:meeting:js:join:meeting:hint:ok')],
+          ok: (dialog) => {
+            dialog.close();
+            void vm.toJoin(item.id);
+          },
+        });
+        return;
+      }
+      await vm.toJoin(item.id);
+    },
+
+    async toJoin(id: number): Promise<void> {
+      let setting: { corp_id?: string; sdk_id?: string };
+      try {
+        setting = (await MeetingSvc.getMeetingSetDetail())?.setting ?? {};
+      } catch (e) {
+        return void ToolTip.danger(failureText(e, t('app:live:meeting:join:failed')));
+      }
+      const query = new URLSearchParams({
+        corp_id: String(setting.corp_id ?? ''),
+        sdk_id: String(setting.sdk_id ?? ''),
+        redirect_uri: `${ENV.H5_URI}/#!/callbacks/${id}`,
+        state: newAuthState(),
+      });
+      const base = String(ENV.TENCENT_MEETING_AUTH_URL ?? '');
+      if (!base) return void ToolTip.danger(t('app:live:meeting:join:failed'));
+      leaveFor(`${base}${base.includes('?') ? '&' : '?'}${query}`);
+    },
+
+    async goView(rec: MeetingRecording): Promise<void> {
+      try {
+        const answer = await MeetingSvc.getLiveTencentAddresses(vm.view_id, rec.meeting_record_id);
+        const addresses = answer?.addresses;
+        const first = isRecord(addresses) && Array.isArray(addresses.record_files) ? addresses.record_files[0]?.view_address : undefined;
+        if (!openInNewWindow(first)) void ToolTip.danger(NO_RECORDING);
+      } catch (e) {
+        void ToolTip.danger(failureText(e, NO_RECORDING));
+      }
+    },
+
+    closePlayback: () => uiState.turnOff('playback'),
+  });
+
+  async function showRecordings(item: MeetingItem): Promise<void> {
+    vm.view_id = item.id;
+    try {
+      const answer = await MeetingSvc.getLiveTencentRecords(item.id, { page: 1, itemsPerPage: 5 });
+      const list = answer?.records?.record_meetings ?? [];
+      vm.playbackList = list;
+      vm.playbackTotal = answer?.records?.total_count ?? 0;
+      if (list.length) uiState.turnOn('playback');
+      else void ToolTip.open(t('app:meeting:js:save:tips1'));
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:live:meeting:records:failed')));
+    }
+  }
+
+  void vm.getList();
+  return vm;
+}

@@ -1,0 +1,22 @@
+// The browser site's live page of a room, in a frame. The framed page hears "$destroy" when a
+// screen change starts here, so it stops its player and socket before the frame goes.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { ENV } from '@/core/env';
+
+export function LiveFrameController(ctx: ScreenContext) {
+  let frame: HTMLIFrameElement | null = null;
+  const vm = reactive({
+    // A fresh address on every entry, so the site's page is never an old copy.
+    src: `${ENV.H5_URI}/#!/vhall_live/${encodeURIComponent(String(ctx.params.room_id ?? ''))}?t=${Date.now()}`,
+    attach(el: HTMLIFrameElement | null): void {
+      frame = el;
+    },
+  });
+  ctx.guardLeave(() => {
+    // Only the browser site may hear it, as the message is about its page.
+    if (ENV.H5_URI) frame?.contentWindow?.postMessage({ type: '$destroy' }, ENV.H5_URI);
+    return true;
+  });
+  return vm;
+}

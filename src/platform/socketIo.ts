@@ -1,0 +1,29 @@
+// The Socket.IO 2 client, loaded with the first screen that opens a socket. Tests may install
+// another client or none (a build without the library).
+export interface SocketLike {
+  connected: boolean;
+  on(event: string, fn: (...args: any[]) => void): unknown;
+  off(event: string, fn?: (...args: any[]) => void): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+}
+
+export type SocketConnect = (address: string) => SocketLike;
+
+let installed: SocketConnect | null | undefined;
+
+/** The client's connect function, or null where the library is missing. */
+export async function socketClient(): Promise<SocketConnect | null> {
+  if (installed !== undefined) return installed;
+  try {
+    const mod = await import('./socketIoClient');
+    const io = (mod as { default?: unknown }).default ?? mod;
+    return typeof io === 'function' ? (address) => (io as (a: string) => SocketLike)(address) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Tests: a client of their own, null for none, undefined for the library again. */
+export function installSocketClient(client: SocketConnect | null | undefined): void {
+  installed = client;
+}

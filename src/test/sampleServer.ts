@@ -1,0 +1,19 @@
+// The sample server listening on a free port, for tests that need a real socket (node environment).
+// @ts-expect-error the sample server is plain JavaScript without declarations
+import { createServer } from '../../sample-api/server.mjs';
+
+export interface LiveNoticeHub {
+  emit(room: unknown, event: string, data?: unknown): void;
+  drop(): number;
+  inRoom(room: unknown): number;
+}
+
+export interface ListeningSample {
+  baseUrl: string;
+  state: { issueToken(userId: number): string; liveNotice: LiveNoticeHub };
+  close(): Promise<void>;
+}
+
+export function listeningSample(): Promise<ListeningSample> {
+  return createServer({ port: 0, distDir: null, envFile: null, testControls: true });
+}
