@@ -30,7 +30,7 @@ function columnOf(ctx, id) {
 }
 
 function shownColumn(ctx, c) {
-  const { admins, subscribers, enabled, ...rest } = c;
+  const { admins: _admins, subscribers, enabled: _enabled, ...rest } = c;
   const eid = me(ctx);
   return {
     ...structuredClone(rest),
@@ -44,7 +44,7 @@ const topComments = (ctx, articleId) => db(ctx).comments.filter((x) => x.article
 
 function shownArticle(ctx, a) {
   const c = columnOf(ctx, a.column_id);
-  const { likers, readers, ...rest } = a;
+  const { likers, readers: _readers, ...rest } = a;
   const eid = me(ctx);
   return {
     ...structuredClone(rest),
@@ -65,7 +65,7 @@ function articleOf(ctx, id) {
 }
 
 function shownComment(ctx, x) {
-  const { likers, article_id, reply_id, comment_id, ...rest } = x;
+  const { likers, article_id: _article, reply_id: _reply, comment_id, ...rest } = x;
   const answered = comment_id ? db(ctx).comments.find((y) => y.id === comment_id) : null;
   return {
     ...structuredClone(rest),
@@ -146,7 +146,7 @@ export default function columnRoutes(api) {
     checkArticle(record);
     const all = db(ctx).articles;
     const id = Math.max(0, ...all.map((a) => a.id)) + 1;
-    const { article_id, ...kept } = record;
+    const { article_id: _draftId, ...kept } = record;
     const author = findUser(ctx.db, ctx.userId)?.employee;
     all.push({ ...kept, id, column_id: Number(record.column_id), created: Date.now(), display: author?.display ?? '', read_num: 0, study_num: 0, assess_score: 0, likers: [], readers: [] });
     return { id };

@@ -39,9 +39,17 @@ export const STORAGE_KEYS = {
   exam: 'exam draft',
   qid: 'question id draft',
   vote: 'vote draft',
+  remarkSetting: "the column article's comment rule handed to its picker",
+  rangeSetting: "the column article's audience handed to its picker",
+  selectBook: "the column article's book handed to the book picker",
+  selectCourse: "the column article's course handed to the course picker",
+  exclude_ids: 'the people and groups already chosen, handed to the people picker',
+  selectMessage: "the column article's message handed to the message picker",
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */
 type PerUserKey = `IS_AGREE_PROTOCOL_ID_${string}` | `Prevent_Screenshot_List${string}`;
+/** The column article editor's draft, per article id (0 for a new one). */
+type ArticleDraftKey = `article${number}`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | ArticleDraftKey;

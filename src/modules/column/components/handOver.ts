@@ -1,0 +1,52 @@
+// The pickers' hand-over: a picker goes back at once and raises its event 300 ms later. The
+// screen gone back to may still be rebuilding then (its package loading), so the last value
+// of each event is held until a screen takes it, and it is taken once.
+import { appEvents } from '@/core/events';
+import { nav } from '@/core/nav';
+
+export const PICKER_EVENTS = {
+  remark: 'selector:remarkSetting:selected',
+  book: 'selector:book:selected',
+  people: 'selector:notice:people:selected',
+  range: 'selector:rangeSetting:selected',
+  message: 'selector:message:selected',
+} as const;
+
+export const HAND_OVER_MS = 300;
+/** A value nobody took within this time belongs to a screen that is gone. */
+const HELD_MS = 60_000;
+
+const held = new Map<string, { value: unknown; at: number }>();
+
+export function returnChoice(event: string, value: unknown): void {
+  nav.back();
+  setTimeout(() => {
+    held.set(event, { value, at: Date.now() });
+    appEvents.broadcast(event, value);
+  }, HAND_OVER_MS);
+}
+
+/**
+ * Applies a held value of the event now, and each one raised later, while `accepts` says it is
+ * this screen's. Gives the function that stops listening.
+ */
+export function takeChoices<T>(event: string, apply: (value: T) => void, accepts: (value: T) => boolean = () => true): () => void {
+  const take = () => {
+    const h = held.get(event);
+    if (!h) return;
+    if (Date.now() - h.at > HELD_MS) {
+      held.delete(event);
+      return;
+    }
+    if (!accepts(h.value as T)) return;
+    held.delete(event);
+    apply(h.value as T);
+  };
+  take();
+  return appEvents.onBroadcast(event, take);
+}
+
+/** Tests start with nothing held. */
+export function forgetChoices(): void {
+  held.clear();
+}
