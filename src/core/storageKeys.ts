@@ -45,6 +45,7 @@ export const STORAGE_KEYS = {
   selectCourse: "the column article's course handed to the course picker",
   exclude_ids: 'the people and groups already chosen, handed to the people picker',
   selectMessage: "the column article's message handed to the message picker",
+  picker_results: 'choices of the column pickers not yet taken by the screen they return to',
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */

@@ -1,8 +1,10 @@
 // The pickers' hand-over: a picker goes back at once and raises its event 300 ms later. The
-// screen gone back to may still be rebuilding then (its package loading), so the last value
-// of each event is held until a screen takes it, and it is taken once.
+// screen gone back to may still be rebuilding then (its package loading), or already left for
+// the next picker, so the last value of each event is held (through a reload too) until a
+// screen takes it, and it is taken once.
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
+import { typedStore } from '@/core/storage';
 
 export const PICKER_EVENTS = {
   remark: 'selector:remarkSetting:selected',
@@ -16,7 +18,24 @@ export const HAND_OVER_MS = 300;
 /** A value nobody took within this time belongs to a screen that is gone. */
 const HELD_MS = 60_000;
 
-const held = new Map<string, { value: unknown; at: number }>();
+type Held = Record<string, { value: unknown; at: number }>;
+
+const held = {
+  all: (): Held => {
+    const v = typedStore.getSession('picker_results');
+    return v && typeof v === 'object' ? (v as Held) : {};
+  },
+  get(event: string) {
+    return held.all()[event];
+  },
+  set(event: string, entry: { value: unknown; at: number }) {
+    typedStore.setSession('picker_results', { ...held.all(), [event]: entry });
+  },
+  delete(event: string) {
+    const { [event]: _gone, ...rest } = held.all();
+    typedStore.setSession('picker_results', rest);
+  },
+};
 
 export function returnChoice(event: string, value: unknown): void {
   nav.back();
@@ -48,5 +67,5 @@ export function takeChoices<T>(event: string, apply: (value: T) => void, accepts
 
 /** Tests start with nothing held. */
 export function forgetChoices(): void {
-  held.clear();
+  typedStore.removeSession('picker_results');
 }

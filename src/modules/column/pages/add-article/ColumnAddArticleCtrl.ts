@@ -102,8 +102,10 @@ export function ColumnAddArticleCtrl(ctx: ScreenContext) {
     },
   });
 
+  let away = false;
   ctx.guardLeave((to) => {
-    if (!PICKER_STATES.has(to.name)) draft.remove();
+    away = PICKER_STATES.has(to.name);
+    if (!away) draft.remove();
     return true;
   });
 
@@ -113,7 +115,13 @@ export function ColumnAddArticleCtrl(ctx: ScreenContext) {
   );
 
   const listen = () => {
-    const set = <V>(fn: (r: EditedArticle, v: V) => void) => (v: V) => vm.record && fn(vm.record, v);
+    // A choice can arrive while the editor is already on its way to the next picker: the draft
+    // it left must carry the choice too.
+    const set = <V>(fn: (r: EditedArticle, v: V) => void) => (v: V) => {
+      if (!vm.record) return;
+      fn(vm.record, v);
+      if (away) draft.save(vm.record);
+    };
     const offs = [
       takeChoices(PICKER_EVENTS.remark, set((r, v: { write_remark_set?: unknown }) => (r.write_remark_set = Number(v?.write_remark_set) || r.write_remark_set))),
       takeChoices(PICKER_EVENTS.book, set((r, v: { course?: ChosenItem }) => (r.course = v?.course ?? {}))),
