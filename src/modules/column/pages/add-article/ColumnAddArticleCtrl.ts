@@ -102,10 +102,8 @@ export function ColumnAddArticleCtrl(ctx: ScreenContext) {
     },
   });
 
-  let away = false;
   ctx.guardLeave((to) => {
-    away = PICKER_STATES.has(to.name);
-    if (!away) draft.remove();
+    if (!PICKER_STATES.has(to.name)) draft.remove();
     return true;
   });
 
@@ -115,12 +113,12 @@ export function ColumnAddArticleCtrl(ctx: ScreenContext) {
   );
 
   const listen = () => {
-    // A choice can arrive while the editor is already on its way to the next picker: the draft
-    // it left must carry the choice too.
+    // The draft takes each choice too: a reload keeps it, and so does a choice that arrives
+    // while the editor is already on its way to the next picker.
     const set = <V>(fn: (r: EditedArticle, v: V) => void) => (v: V) => {
       if (!vm.record) return;
       fn(vm.record, v);
-      if (away) draft.save(vm.record);
+      draft.save(vm.record);
     };
     const offs = [
       takeChoices(PICKER_EVENTS.remark, set((r, v: { write_remark_set?: unknown }) => (r.write_remark_set = Number(v?.write_remark_set) || r.write_remark_set))),
