@@ -34,6 +34,33 @@ export function resetPage<T>(p: PageState<T>): void {
   p.loadMore = true;
 }
 
+/**
+ * The loading of one paged list. A load waits for the one under way, except a fresh one (from
+ * page 1: a new tab, filter or search), which goes at once and makes the older answer void.
+ */
+export function pagedLoader<T>(
+  state: { loading: boolean },
+  page: PageState<T>,
+  fetch: (page: number) => Promise<{ list?: T[]; total?: unknown } | null | undefined>,
+  onFail?: () => void,
+): (fresh?: boolean) => Promise<void> {
+  let ticket = 0;
+  return async (fresh = false) => {
+    if (fresh) resetPage(page);
+    else if (!page.loadMore || state.loading) return;
+    const mine = ++ticket;
+    state.loading = true;
+    try {
+      const answer = await fetch(page.currentPage);
+      if (mine === ticket) takePage(page, answer?.list, answer?.total === undefined ? undefined : Number(answer.total));
+    } catch {
+      if (mine === ticket) onFail?.();
+    } finally {
+      if (mine === ticket) state.loading = false;
+    }
+  };
+}
+
 /** The bottom of the scroll loads only outside Android, once the first page came back full. */
 export const scrollLoads = (p: PageState<unknown>, android: boolean): boolean => !android && p.loadMore && p.currentPage > 1;
 

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
 import type { ArticleComment, ArticleRecord, ColumnRecord } from '../../components/records';
-import { freshPage, isAndroidAgent, myEmployeeId, resetPage, takePage } from '../../components/rules';
+import { freshPage, isAndroidAgent, myEmployeeId, pagedLoader } from '../../components/rules';
 import { commentBox, confirmDelete, LIKE_COMMENT, openEditor, sendComment, toggleLike } from '../../components/comments';
 
 /** Replies shown under a thread entry before "show the rest". */
@@ -45,22 +45,8 @@ export function ColumnCommentDetailCtrl(ctx: ScreenContext) {
       const top = await ColumnSvc.commentDetail(reply_id).catch(() => null);
       if (top) vm.comment_detail = top;
     },
-    async load() {
-      if (!vm.thread.loadMore || vm.loading) return;
-      vm.loading = true;
-      try {
-        const answer = await ColumnSvc.getReplyCommentList(reply_id, { page: vm.thread.currentPage, itemsPerPage: 10 });
-        takePage(vm.thread, answer?.list);
-      } catch {
-        // the thread stays as it was
-      } finally {
-        vm.loading = false;
-      }
-    },
-    reload() {
-      resetPage(vm.thread);
-      return Promise.all([vm.load(), vm.loadTop()]);
-    },
+    load: (fresh?: boolean): Promise<void> => load(fresh),
+    reload: () => Promise.all([load(true), vm.loadTop()]),
     onScrollEnd() {
       if (!vm.isAndroid) void vm.load();
     },
@@ -81,6 +67,8 @@ export function ColumnCommentDetailCtrl(ctx: ScreenContext) {
       confirmDelete(t('app:column:detail:del_comment'), () => ColumnSvc.deleteComment(c.id), () => void vm.reload());
     },
   });
+
+  const load = pagedLoader(vm, vm.thread, (page) => ColumnSvc.getReplyCommentList(reply_id, { page, itemsPerPage: 10 }));
 
   void ColumnSvc.getColumnDetail(column_id).then((a: { info?: ColumnRecord } | null) => (vm.column_detail = a?.info ?? null), () => undefined);
   void ColumnSvc.getArticleDetail(article_id).then((a: { info?: ArticleRecord } | null) => (vm.article_detail = a?.info ?? null), () => undefined);

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { ColumnSvc } from '@/services/column';
-import { freshPage, takePage } from '../../components/rules';
+import { freshPage, pagedLoader } from '../../components/rules';
 import type { ArticleRecord, ColumnRecord, Commenter } from '../../components/records';
 import { toggleSubscribe } from '../../components/opening';
 
@@ -17,22 +17,13 @@ export function ColumnCommenterListCtrl(ctx: ScreenContext) {
     async loadColumn() {
       vm.column_detail = (await ColumnSvc.getColumnDetail(column_id).catch(() => null))?.info ?? vm.column_detail;
     },
-    async load() {
-      if (!vm.users.loadMore || vm.loading) return;
-      vm.loading = true;
-      try {
-        const answer = await ColumnSvc.commenterSta(article_id, { page: vm.users.currentPage, itemsPerPage: 10 });
-        takePage(vm.users, answer?.list);
-      } catch {
-        // the list stays as it was
-      } finally {
-        vm.loading = false;
-      }
-    },
+    load: (): Promise<void> => load(),
     async subscribe() {
       if (vm.column_detail && (await toggleSubscribe(vm.column_detail))) await vm.loadColumn();
     },
   });
+  const load = pagedLoader(vm, vm.users, (page) => ColumnSvc.commenterSta(article_id, { page, itemsPerPage: 10 }));
+
   void vm.loadColumn();
   void ColumnSvc.getArticleDetail(article_id).then((a: { info?: ArticleRecord } | null) => (vm.article_detail = a?.info ?? null), () => undefined);
   void vm.load();

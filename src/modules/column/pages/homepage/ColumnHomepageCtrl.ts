@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
-import { freshPage, isAndroidAgent, resetPage, scrollLoads, takePage } from '../../components/rules';
+import { freshPage, isAndroidAgent, pagedLoader, scrollLoads } from '../../components/rules';
 import { openArticle, toggleSubscribe } from '../../components/opening';
 import { confirmDelete } from '../../components/comments';
 import { setShareData } from '../../components/share';
@@ -41,23 +41,8 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
       vm.is_column_admin = !!answer.is_admin;
       if (vm.detail) setShareData({ title: String(vm.detail.title ?? ''), imgUrl: vm.detail.img });
     },
-    async load() {
-      if (!vm.articles.loadMore || vm.loading) return;
-      vm.loading = true;
-      try {
-        const p = { page: vm.articles.currentPage, itemsPerPage: 10 };
-        const answer = await ColumnSvc.getArticleList(column_id, '', SORTS[vm.tab], 0, p);
-        takePage(vm.articles, answer?.info, answer?.total);
-      } catch {
-        void ToolTip.danger(t('app:column:get:data:failed'));
-      } finally {
-        vm.loading = false;
-      }
-    },
-    reload() {
-      resetPage(vm.articles);
-      return vm.load();
-    },
+    load: (fresh?: boolean): Promise<void> => load(fresh),
+    reload: () => load(true),
     onScrollEnd() {
       if (vm.canScrollLoad) void vm.load();
     },
@@ -89,6 +74,16 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
     openArticle,
     back: () => nav.back(),
   });
+
+  const load = pagedLoader(
+    vm,
+    vm.articles,
+    async (page) => {
+      const answer = await ColumnSvc.getArticleList(column_id, '', SORTS[vm.tab], 0, { page, itemsPerPage: 10 });
+      return { list: answer?.info, total: answer?.total };
+    },
+    () => void ToolTip.danger(t('app:column:get:data:failed')),
+  );
 
   let leavingFor = '';
   ctx.guardLeave((to) => {

@@ -8,7 +8,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { ColumnSvc } from '@/services/column';
-import { freshPage, isAndroidAgent, resetPage, scrollLoads, takePage } from '../../components/rules';
+import { freshPage, isAndroidAgent, pagedLoader, scrollLoads } from '../../components/rules';
 import type { ArticleRecord, ColumnRecord } from '../../components/records';
 import { openArticle, openColumnHome, toggleSubscribe } from '../../components/opening';
 
@@ -47,27 +47,14 @@ export function ColumnNewsCtrl(ctx: ScreenContext) {
         void ToolTip.danger(t('app:column:get:data:failed'));
       }
     },
-    async loadNews() {
-      if (!vm.news.loadMore || vm.loading) return;
-      vm.loading = true;
-      try {
-        const page = { page: vm.news.currentPage, itemsPerPage: NEWS_PAGE_SIZE };
-        const answer = await ColumnSvc.getArticleList('', '', '-created', vm.is_subscribe, page);
-        takePage(vm.news, answer?.info, answer?.total);
-      } catch {
-        void ToolTip.danger(t('app:column:get:data:failed'));
-      } finally {
-        vm.loading = false;
-      }
-    },
+    loadNews: (fresh?: boolean): Promise<void> => loadNews(fresh),
     /** The bottom of the scroll; Android pages through its own control. */
     onScrollEnd() {
       if (vm.canScrollLoad) void vm.loadNews();
     },
     async reloadNews() {
       vm.news.list = [];
-      resetPage(vm.news);
-      await Promise.all([vm.loadStrip(), vm.loadNews()]);
+      await Promise.all([vm.loadStrip(), loadNews(true)]);
     },
     async refresh() {
       await (vm.state === 1 ? vm.loadMine() : vm.reloadNews());
@@ -85,8 +72,7 @@ export function ColumnNewsCtrl(ctx: ScreenContext) {
       vm.is_subscribe = flag;
       uiState.set('column_activeTab2', flag);
       vm.news.list = [];
-      resetPage(vm.news);
-      void vm.loadNews();
+      void loadNews(true);
     },
     async subscribe(a: ArticleRecord) {
       if (await toggleSubscribe({ id: a.column_id, is_subscribe: a.is_subscribe })) await vm.reloadNews();
@@ -95,6 +81,16 @@ export function ColumnNewsCtrl(ctx: ScreenContext) {
     openColumnHome,
     openList: () => void nav.go('index.column.list'),
   });
+
+  const loadNews = pagedLoader(
+    vm,
+    vm.news,
+    async (page) => {
+      const answer = await ColumnSvc.getArticleList('', '', '-created', vm.is_subscribe, { page, itemsPerPage: NEWS_PAGE_SIZE });
+      return { list: answer?.info, total: answer?.total };
+    },
+    () => void ToolTip.danger(t('app:column:get:data:failed')),
+  );
 
   const off = appEvents.onBroadcast('column:subscribe:change', () => {
     if (nav.current().name !== 'index.column') return;

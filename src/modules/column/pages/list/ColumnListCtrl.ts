@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
-import { freshPage, isAndroidAgent, resetPage, takePage } from '../../components/rules';
+import { freshPage, isAndroidAgent, pagedLoader } from '../../components/rules';
 import type { ColumnRecord } from '../../components/records';
 import { openColumnHome, toggleSubscribe } from '../../components/opening';
 
@@ -21,23 +21,8 @@ export function ColumnListCtrl(ctx: ScreenContext) {
     refreshing: false,
     isAndroid: isAndroidAgent(),
 
-    async load() {
-      if (!vm.page.loadMore || vm.loading) return;
-      vm.loading = true;
-      try {
-        const p = { page: vm.page.currentPage, itemsPerPage: vm.page.itemsPerPage };
-        const answer = await ColumnSvc.getColumnList(vm.keyword, vm.is_subscribe, vm.is_mine, vm.is_show_subscribe, p);
-        takePage(vm.page, answer?.info, answer?.total);
-      } catch {
-        void ToolTip.danger(t('app:column:get:data:failed'));
-      } finally {
-        vm.loading = false;
-      }
-    },
-    reload() {
-      resetPage(vm.page);
-      return vm.load();
-    },
+    load: (fresh?: boolean): Promise<void> => load(fresh),
+    reload: () => load(true),
     onScrollEnd() {
       if (!vm.isAndroid) void vm.load();
     },
@@ -61,6 +46,16 @@ export function ColumnListCtrl(ctx: ScreenContext) {
     },
     openColumnHome,
   });
+
+  const load = pagedLoader(
+    vm,
+    vm.page,
+    async (page) => {
+      const answer = await ColumnSvc.getColumnList(vm.keyword, vm.is_subscribe, vm.is_mine, vm.is_show_subscribe, { page, itemsPerPage: vm.page.itemsPerPage });
+      return { list: answer?.info, total: answer?.total };
+    },
+    () => void ToolTip.danger(t('app:column:get:data:failed')),
+  );
 
   const off = appEvents.onBroadcast('column:subscribe:change', () => {
     if (nav.current().name === 'index.column.list') void vm.reload();

@@ -1,6 +1,6 @@
 // The article editor's setting pickers. Each reads its starting value from the key its opener
 // wrote, and hands its choice back by going back and raising its event.
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -8,7 +8,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
 import { ClassSvc } from '@/services/class';
-import { companyCodes, freshPage, isAndroidAgent, MESSAGE_MAX, resetPage, takePage } from '../../components/rules';
+import { companyCodes, freshPage, isAndroidAgent, MESSAGE_MAX, pagedLoader } from '../../components/rules';
 import { PICKER_EVENTS, returnChoice, takeChoices } from '../../components/handOver';
 import { handed, handTo } from '../../components/pickerKeys';
 import type { ChosenItem, RangeEntry } from '../../components/records';
@@ -58,27 +58,14 @@ function singleChoice(startKey: 'selectBook' | 'selectCourse', fetch: (keyword: 
     loading: false,
     isAndroid: isAndroidAgent(),
     isChosen: (item: ChosenItem) => !!vm.select && Number(vm.select.id) === Number(item.id),
-    async load() {
-      if (!vm.page.loadMore || vm.loading) return;
-      vm.loading = true;
-      try {
-        const { list, total } = await fetch(vm.keyword, vm.page.currentPage);
-        if (start?.id && !vm.select) vm.select = list.find((item) => Number(item.id) === Number(start.id)) ?? null;
-        takePage(vm.page, list, total);
-      } catch {
-        // the list stays as it was
-      } finally {
-        vm.loading = false;
-      }
-    },
+    load: (fresh?: boolean): Promise<void> => load(fresh),
     onScrollEnd() {
       if (!vm.isAndroid) void vm.load();
     },
     search() {
       vm.page.list = [];
       vm.page.total = 0;
-      resetPage(vm.page);
-      void vm.load();
+      void load(true);
     },
     tap(item: ChosenItem) {
       vm.select = vm.isChosen(item) ? null : item;
@@ -90,6 +77,11 @@ function singleChoice(startKey: 'selectBook' | 'selectCourse', fetch: (keyword: 
       }
       returnChoice(PICKER_EVENTS.book, { course: vm.select });
     },
+  });
+  const load = pagedLoader(vm, vm.page, async (page) => {
+    const { list, total } = await fetch(vm.keyword, page);
+    if (start?.id && !vm.select) vm.select = list.find((item) => Number(item.id) === Number(start.id)) ?? null;
+    return { list, total };
   });
   void vm.load();
   return vm;
@@ -154,27 +146,13 @@ export function ColumnSelectPeopleCtrl(ctx: ScreenContext) {
           : await ClassSvc.employeesListByPage('', vm.keyword, [], pg, 1);
       return (answer?.list ?? []).map((p: Entry) => ({ ...p, type: 4 }));
     },
-    async load() {
-      if (!vm.page.loadMore || vm.loading) return;
-      vm.loading = true;
-      try {
-        const got = await vm.fetch(vm.page.currentPage);
-        markChosen(got, vm.persons);
-        takePage(vm.page, got);
-        vm.selectAll = allChosen(vm.page.list);
-      } catch {
-        // the list stays as it was
-      } finally {
-        vm.loading = false;
-      }
-    },
+    load: (fresh?: boolean): Promise<void> => load(fresh),
     onScrollEnd() {
       if (!vm.isAndroid) void vm.load();
     },
     restart() {
       vm.page.list = [];
-      resetPage(vm.page);
-      void vm.load();
+      void load(true);
     },
     switchTab(tab: 1 | 2) {
       if (tab === vm.tab) return;
@@ -191,6 +169,13 @@ export function ColumnSelectPeopleCtrl(ctx: ScreenContext) {
     },
     sure: () => returnChoice(PICKER_EVENTS.people, { list: handBack(vm.persons), e_from }),
   });
+  const load = pagedLoader(vm, vm.page, async (page) => {
+    const got = await vm.fetch(page);
+    markChosen(got, vm.persons);
+    return { list: got };
+  });
+  // A page taken in changes whether every listed entry is chosen.
+  watch(() => vm.page.list.length, () => (vm.selectAll = allChosen(vm.page.list)));
   void vm.load();
   return vm;
 }
