@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { baseUrl, openPage, resetApi, signInOnServer, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -168,5 +168,85 @@ describe('column: an administrator publishes', () => {
     await page.locator('.col-edit__publish').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('发布失败：标题包含不允许的内容');
     expect(await page.locator('.col-edit__title input').inputValue()).toBe('发布失败');
+  });
+});
+
+// Markup an attacker may type into anything a column shows.
+const PAYLOADS = [
+  '<img src=x onerror="window.__pwned=1">',
+  '<svg onload="window.__pwned=1"><animate onbegin="window.__pwned=1" attributeName="x"/></svg>',
+  '<a href="javascript:window.__pwned=1">点我</a>',
+  '"><script>window.__pwned=1</script>',
+  '<iframe src="javascript:window.__pwned=1"></iframe>',
+  '<details open ontoggle="window.__pwned=1">x</details>',
+  '<a href="https://example.com/out" target="_self">外链</a>',
+  '<form action="https://evil.example"><button>提交</button></form>',
+  '{{ constructor.constructor("window.__pwned=1")() }}',
+];
+const TEXT = PAYLOADS[0];
+
+async function send(method: string, path: string, body: unknown, token: string) {
+  const res = await fetch(new URL(`api${path}`, baseUrl), { method, headers: { 'content-type': 'application/json', 'Auth-Token': token }, body: JSON.stringify(body) });
+  const answer = (await res.json()) as { status: number; data: any };
+  if (answer.status !== 0) throw new Error(`${method} ${path}: ${answer.status}`);
+  return answer.data;
+}
+
+describe('column: markup from the server', () => {
+  beforeEach(resetApi);
+
+  it('articles, books, comments, names and messages run nothing and links leave in a new window', async () => {
+    const token = await signInOnServer();
+    const markup = PAYLOADS.join('\n');
+    await send('POST', '/column', { id: 1, record: { title: TEXT, desc: markup } }, token);
+    const base = { column_id: 1, imgs: [], must_look_range: [], write_remark_set: 1, looker_must_remark: 0, range: 1, range_detail: [], leave_message: TEXT };
+    const text = await send('PUT', '/column/article', { record: { ...base, type: 1, title: TEXT, content: markup, course: {} } }, token);
+    const book = await send('PUT', '/column/article', {
+      record: { ...base, type: 3, title: '', content: '', course: { id: 999, name: TEXT, author: TEXT, press: TEXT, description: markup, attachments: [{ content: '', meta: { original_name: TEXT } }] } },
+    }, token);
+    for (const p of PAYLOADS) await send('PUT', '/column/article/reply', { article_id: text.id, content: p, reply_id: 0, comment_id: 0 }, token);
+
+    opened = await openPage('#!/column/homepage/1', { signedIn: true });
+    const page = opened.page;
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const inspect = () =>
+      page.evaluate(() => ({
+        pwned: (window as unknown as { __pwned?: number }).__pwned ?? 0,
+        handlers: [...document.querySelectorAll('.col-home *, .col-detail *, .col-thread *')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length,
+        active: document.querySelectorAll('.col-home script, .col-detail script, .col-detail iframe, .col-detail form, .col-home form').length,
+        badLinks: [...document.querySelectorAll('.col-detail a[href], .col-home a[href], .col-thread a[href]')].filter(
+          (a) => /^javascript:/i.test(a.getAttribute('href') ?? '') || a.getAttribute('target') !== '_blank' || a.getAttribute('rel') !== 'noopener noreferrer',
+        ).length,
+      }));
+    const clean = { pwned: 0, handlers: 0, active: 0, badLinks: 0 };
+
+    await page.locator('.col-home__title').waitFor(SCREEN);
+    expect(await page.locator('.col-home__title').innerText()).toBe(TEXT);
+    expect(await page.locator('.col-card__message').first().innerText()).toBe(TEXT);
+    expect(await inspect()).toEqual(clean);
+
+    await page.goto(`${baseUrl}#!/column/detail/1/${text.id}?article_type=1`);
+    await page.locator('.col-detail__title').waitFor(SCREEN);
+    expect(await page.locator('.col-detail__title').innerText()).toBe(TEXT);
+    await expect.poll(() => page.locator('.col-comment').count(), SCREEN).toBe(PAYLOADS.length);
+    expect(await page.locator('.col-detail__content a[href="https://example.com/out"]').count()).toBe(1);
+    expect(await inspect()).toEqual(clean);
+
+    await page.locator('.col-comment__text').first().click();
+    await page.locator('.col-thread__top').waitFor(SCREEN);
+    expect(await inspect()).toEqual(clean);
+
+    await page.goto(`${baseUrl}#!/column/book_detail/1/${book.id}?article_type=3`);
+    await page.locator('.col-detail__file').waitFor(SCREEN);
+    expect(await page.locator('.col-detail__file').innerText()).toContain(TEXT);
+    expect(await page.locator('.col-detail__title').innerText()).toBe(TEXT);
+    await page.waitForTimeout(300);
+    expect(await inspect()).toEqual(clean);
+    expect(dialogs).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
   });
 });
