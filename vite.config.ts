@@ -71,37 +71,18 @@ function withoutAxiosFetchAdapter(): Plugin {
  * in the entry chunk it arrives with the first request instead of one step later, and one file
  * packs smaller than three.
  */
-function startChunk(id: string, api: ModuleGraph) {
+function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
   startSet ??= reachable(fileURLToPath(new URL('./src/shell/session/appRunBlock.ts', import.meta.url)), api);
   if (id.endsWith('/src/main.ts') || startSet.has(id) || VANT_BASE.test(id)) return 'index';
-  // Vant parts only the column pages use go in a chunk of their own, outside the column budget.
-  const part = VANT_PART.exec(id)?.[1];
-  if (part && partOnlyFor(COLUMN, part, api)) return 'vant-column';
+  if (SIGN_IN_PARTS.test(id)) return 'vant-sign-in';
   return undefined;
 }
-const COLUMN = /\/src\/modules\/column\//;
-const VANT_PART = /\/node_modules\/vant\/es\/([\w-]+)\//;
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; importers?: readonly string[] } | null };
-/**
- * Whether a Vant part (its folder) is used only by `area`. Templates name parts through Vant's
- * index, which hides who uses them; each use also imports the part's style, whose importers
- * tell: the area's own modules, or the styles of parts used only by it.
- */
-function partOnlyFor(area: RegExp, part: string, api: ModuleGraph, seen: ReadonlySet<string> = new Set()): boolean {
-  if (seen.has(part)) return false;
-  const style = fileURLToPath(new URL(`./node_modules/vant/es/${part}/style/index.mjs`, import.meta.url));
-  const by = api.getModuleInfo(style)?.importers ?? [];
-  const next = new Set([...seen, part]);
-  return (
-    by.length > 0 &&
-    by.every((i) => {
-      if (area.test(i)) return true;
-      const p = /\/node_modules\/vant\/es\/([\w-]+)\/style\/index\.mjs$/.exec(i)?.[1];
-      return !!p && partOnlyFor(area, p, api, next);
-    })
-  );
-}
 let startSet: Set<string> | undefined;
+/**
+ * The sign-in screen's form and tab parts, used by later screens too: one file for all of them
+ * rather than one per set of users, whose import glue the first screen's budget has no room for.
+ */
+const SIGN_IN_PARTS = /\/node_modules\/vant\/es\/(tabs|tab|sticky|swipe|swipe-item|cell|cell-group|field)\//;
 /** What nearly every Vant component builds on; a file of its own only added one more step. */
 const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
@@ -115,9 +96,9 @@ function reachable(from: string, api: { getModuleInfo(id: string): { importedIds
   return seen;
 }
 
-/** Chunks holding code of an area with a size budget carry the area's name first. */
+/** Chunks holding code of an area with a size budget of its own carry the area's name first. */
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
-  return chunk.moduleIds.some((id) => COLUMN.test(id)) ? 'assets/column-[name]-[hash].js' : 'assets/[name]-[hash].js';
+  return chunk.moduleIds.some((id) => id.includes('/src/modules/column/')) ? 'assets/column-[name]-[hash].js' : 'assets/[name]-[hash].js';
 }
 
 type Bundle = Record<string, { type: string; isEntry?: boolean; imports?: string[]; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }>;

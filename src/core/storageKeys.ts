@@ -39,13 +39,14 @@ export const STORAGE_KEYS = {
   exam: 'exam draft',
   qid: 'question id draft',
   vote: 'vote draft',
-  remarkSetting: "the column article's comment rule handed to its picker",
-  rangeSetting: "the column article's audience handed to its picker",
-  selectBook: "the column article's book handed to the book picker",
-  selectCourse: "the column article's course handed to the course picker",
-  exclude_ids: 'the people and groups already chosen, handed to the people picker',
-  selectMessage: "the column article's message handed to the message picker",
-  picker_results: 'choices of the column pickers not yet taken by the screen they return to',
+  // The column editor's values handed to its pickers, and the pickers' choices not yet taken.
+  remarkSetting: 'column picker value',
+  rangeSetting: 'column picker value',
+  selectBook: 'column picker value',
+  selectCourse: 'column picker value',
+  exclude_ids: 'column picker value',
+  selectMessage: 'column picker value',
+  picker_results: 'column picker choices',
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */
