@@ -102,6 +102,17 @@ describe('column: reading and writing', () => {
     expect(await page.locator('.van-image-preview .van-swipe-item').count()).toBe(3);
   });
 
+  it('on Android the news pages through its own control', async () => {
+    opened = await openPage('#!/column', { signedIn: true, context: { userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile' } });
+    const page = opened.page;
+    await expect.poll(() => page.locator('.col-card').count(), SCREEN).toBe(20);
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.col-card').count()).toBe(20);
+    await page.locator('.col-end__more').click();
+    await expect.poll(() => page.locator('.col-card').count(), SCREEN).toBe(40);
+  });
+
   it('a non-administrator sees no edit marks on a column home', async () => {
     const page = await signedIn('#!/column/homepage/2');
     await page.locator('.col-card').first().waitFor(SCREEN);
@@ -158,6 +169,18 @@ describe('column: an administrator publishes', () => {
     expect(saved.range_detail.map((r: { name: string }) => r.name)).toEqual(['新员工学习小组', '销售精英组']);
     expect(saved.must_look_range.map((r: { type: number; name: string }) => [r.type, r.name])).toEqual([[4, '李晓梅'], [4, '张伟']]);
     expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a choice survives a reload at once after the picker went back', async () => {
+    const page = await signedIn('#!/column/homepage/1/add_article/0');
+    await page.locator('.col-edit__title input').fill('通报');
+    await page.locator('.col-edit__message').click();
+    await page.locator('.col-message__quick-text', { hasText: '欢迎大家讨论' }).click();
+    await page.locator('.col-message__sure').click();
+    await page.locator('.col-edit__title').waitFor(SCREEN);
+    await page.reload();
+    await expect.poll(() => page.locator('.col-edit__message').innerText(), SCREEN).toContain('欢迎大家讨论');
+    expect(await page.locator('.col-edit__title input').inputValue()).toBe('通报');
   });
 
   it('a refused publish shows the server\'s message and keeps the form', async () => {

@@ -37,12 +37,11 @@ const held = {
   },
 };
 
+/** Held at once: a reload before the event is raised would otherwise lose the choice. */
 export function returnChoice(event: string, value: unknown): void {
+  held.set(event, { value, at: Date.now() });
   nav.back();
-  setTimeout(() => {
-    held.set(event, { value, at: Date.now() });
-    appEvents.broadcast(event, value);
-  }, HAND_OVER_MS);
+  setTimeout(() => appEvents.broadcast(event, value), HAND_OVER_MS);
 }
 
 /**

@@ -34,16 +34,15 @@ const editor = () => {
 };
 
 describe('the hand-over between the editor and its pickers', () => {
-  it('a choice raised while no screen listens is held until a screen takes it, once', () => {
+  it('a choice is held from the moment the picker goes back until a screen takes it, once', () => {
     vi.useFakeTimers();
     returnChoice(PICKER_EVENTS.message, { message: '请认真阅读' });
     expect(back).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(299);
+    // A reload before the event is raised keeps it: it is in the session store.
+    expect(typedStore.getSession('picker_results')).toMatchObject({ [PICKER_EVENTS.message]: { value: { message: '请认真阅读' } } });
     const taken: unknown[] = [];
     takeChoices(PICKER_EVENTS.message, (v) => taken.push(v))();
-    expect(taken).toEqual([]);
-    vi.advanceTimersByTime(1);
-    takeChoices(PICKER_EVENTS.message, (v) => taken.push(v))();
+    vi.advanceTimersByTime(300);
     takeChoices(PICKER_EVENTS.message, (v) => taken.push(v))();
     expect(taken).toEqual([{ message: '请认真阅读' }]);
   });
