@@ -105,6 +105,11 @@ function reachable(from: string, api: { getModuleInfo(id: string): { importedIds
   return seen;
 }
 
+/** Chunks holding code of an area with a size budget of its own carry the area's name first. */
+function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
+  return chunk.moduleIds.some((id) => id.includes('/src/modules/column/')) ? 'assets/column-[name]-[hash].js' : 'assets/[name]-[hash].js';
+}
+
 type Bundle = Record<string, { type: string; isEntry?: boolean; imports?: string[]; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }>;
 
 /** A package's files beyond the entry chunk: its chunk, the chunks it imports and their styles. */
@@ -288,7 +293,7 @@ export default defineConfig({
     rollupOptions: {
       // The share links' landing page is a page of its own, without the shell.
       input: { index: join(root, 'index.html'), 'platform-switching': join(root, 'platform-switching.html') },
-      output: { manualChunks: startChunk },
+      output: { manualChunks: startChunk, chunkFileNames: areaChunkName },
       treeshake: { manualPureFunctions: ['locationPluginFactory'] },
     },
   },

@@ -13,6 +13,7 @@ export const CHUNK_BUDGETS = {
   recorder: 15 * 1024,
   live: 20 * 1024,
   socketIoClient: 20 * 1024,
+  column: 45 * 1024,
   // The chart library (its core, pie, gauge and the canvas renderer), loaded with the first chart.
   echarts: 160 * 1024,
   // The two page-capture renderers, loaded with the first capture.

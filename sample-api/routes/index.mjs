@@ -13,5 +13,6 @@ import faceRoutes from './face.mjs';
 import pickerRoutes from './pickers.mjs';
 import liveRoutes from './live.mjs';
 import meetingRoutes from './meeting.mjs';
+import columnRoutes from './column.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes];

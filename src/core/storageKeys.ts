@@ -51,12 +51,23 @@ export const STORAGE_KEYS = {
   SelectPer_id: 'people chosen',
   SelectSupervisorAll: 'new supervisor',
   supervisor_can_post: 'new supervisor chosen',
+  // The column editor's values handed to its pickers, and the pickers' choices not yet taken.
+  remarkSetting: 'column picker value',
+  rangeSetting: 'column picker value',
+  selectBook: 'column picker value',
+  selectCourse: 'column picker value',
+  exclude_ids: 'column picker value',
+  selectMessage: 'column picker value',
+  picker_results: 'column picker choices',
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */
 type PerUserKey = `IS_AGREE_PROTOCOL_ID_${string}` | `Prevent_Screenshot_List${string}`;
+/** The column article editor's draft, per article id (0 for a new one). */
+type ArticleDraftKey = `article${number}`;
 
 /** Set to 1 once the notice of why the app needs that device permission was shown; never removed. */
 type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_permission`;
 
 export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | ArticleDraftKey;

@@ -1,68 +1,53 @@
-// The column package.
-import type { EntryModule } from '@/routes/registry';
+// The column package: the news page and the column list, articles and their comments, the
+// column home and profile, the article editor and its setting pickers.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'column pages';
+const pages = () => import('./pages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'column',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.column: /column
-    ColumnNewsCtrl: later,
-    'modules/column/index': later,
-    // index.column.list: /column/list
-    ColumnListCtrl: later,
-    'modules/column/column-list': later,
-    // modalPage.column.homepage: /column/homepage/:column_id
-    ColumnHomepageCtrl: later,
-    'modules/column/column-homepage': later,
-    // modalPage.column.detail: /column/detail/:column_id/:article_id
-    ColumnDetailCtrl: later,
-    'modules/column/detail': later,
-    // modalPage.column.commenter_list: /column/commenter_list/:column_id/:article_id
-    ColumnCommenterListCtrl: later,
-    'modules/column/commenter-list': later,
-    // modalPage.column.comment_detail: /column/comment_detail/:column_id/:article_id/:reply_id
-    ColumnCommentDetailCtrl: later,
-    'modules/column/comment-detail': later,
-    // modalPage.column.homepage.add_article: /column/homepage/:column_id/add_article/:article_id
-    ColumnAddArticleCtrl: later,
-    'modules/column/add-article': later,
-    // modalPage.column_remark_set: /column_remark_set
-    ColumnRemarkSetCtrl: later,
-    'modules/column/column-remark-set': later,
-    // modalPage.column_range_set: /column_range_set
-    ColumnRangeSetCtrl: later,
-    'modules/column/column-range-set': later,
-    // modalPage.column_select_book: /add_book
-    ColumnAddBookCtrl: later,
-    'modules/column/add-book': later,
-    // modalPage.column.homepage.add_course: /column/homepage/:column_id/add_course
-    ColumnAddCourseCtrl: later,
-    'modules/column/add-course': later,
-    // modalPage.column_select_people: /columnSelectPeople
-    ColumnSelectPeopleCtrl: later,
-    'modules/column/selection': later,
-    // modalPage.column_select_message: /column_select_message
-    ColumnMessageCtrl: later,
-    'modules/column/message': later,
-    // modalPage.column.homepage.information: /column/homepage/:column_id/information
-    ColumnInfoCtrl: later,
-    'modules/column/personal-information': later,
-    // modalPage.column.homepage.information.modifyavatar: /column/homepage/:column_id/information/modifyavatar
-    ColumnModifyAvatarCtrl: later,
-    'modules/column/modify-avatar': later,
-    // modalPage.column.homepage.information.modifybg: /column/homepage/:column_id/information/modifybg
-    ColumnModifyBgCtrl: later,
-    'modules/column/modify-bg': later,
-    // modalPage.column.homepage.information.modifyname: /column/homepage/:column_id/information/modifyname
-    ColumnModifyNameCtrl: later,
-    'modules/column/modify-name': later,
-    // modalPage.column.homepage.information.modifyintro: /column/homepage/:column_id/information/modifyintro
-    ColumnModifyIntroCtrl: later,
-    'modules/column/modify-intro': later,
+  controllers: {
+    ColumnNewsCtrl: lazy(pages, 'ColumnNewsCtrl'),
+    ColumnListCtrl: lazy(pages, 'ColumnListCtrl'),
+    ColumnDetailCtrl: lazy(pages, 'ColumnDetailCtrl'),
+    ColumnCommenterListCtrl: lazy(pages, 'ColumnCommenterListCtrl'),
+    ColumnCommentDetailCtrl: lazy(pages, 'ColumnCommentDetailCtrl'),
+    ColumnHomepageCtrl: lazy(pages, 'ColumnHomepageCtrl'),
+    ColumnInfoCtrl: lazy(pages, 'ColumnInfoCtrl'),
+    ColumnModifyNameCtrl: lazy(pages, 'ColumnModifyNameCtrl'),
+    ColumnModifyIntroCtrl: lazy(pages, 'ColumnModifyIntroCtrl'),
+    ColumnModifyAvatarCtrl: lazy(pages, 'ColumnModifyAvatarCtrl'),
+    ColumnModifyBgCtrl: lazy(pages, 'ColumnModifyBgCtrl'),
+    ColumnAddArticleCtrl: lazy(pages, 'ColumnAddArticleCtrl'),
+    ColumnRemarkSetCtrl: lazy(pages, 'ColumnRemarkSetCtrl'),
+    ColumnRangeSetCtrl: lazy(pages, 'ColumnRangeSetCtrl'),
+    ColumnAddBookCtrl: lazy(pages, 'ColumnAddBookCtrl'),
+    ColumnAddCourseCtrl: lazy(pages, 'ColumnAddCourseCtrl'),
+    ColumnSelectPeopleCtrl: lazy(pages, 'ColumnSelectPeopleCtrl'),
+    ColumnMessageCtrl: lazy(pages, 'ColumnMessageCtrl'),
+  },
+  templates: {
+    'modules/column/index': page('NewsPage'),
+    'modules/column/column-list': page('ListPage'),
+    'modules/column/detail': page('DetailPage'),
+    'modules/column/commenter-list': page('CommenterListPage'),
+    'modules/column/comment-detail': page('CommentDetailPage'),
+    'modules/column/column-homepage': page('HomePage'),
+    'modules/column/personal-information': page('InformationPage'),
+    'modules/column/modify-name': page('ModifyNamePage'),
+    'modules/column/modify-intro': page('ModifyIntroPage'),
+    'modules/column/modify-avatar': page('ModifyAvatarPage'),
+    'modules/column/modify-bg': page('ModifyBgPage'),
+    'modules/column/add-article': page('AddArticlePage'),
+    'modules/column/column-remark-set': page('RemarkSetPage'),
+    'modules/column/column-range-set': page('RangeSetPage'),
+    'modules/column/add-book': page('AddBookPage'),
+    'modules/column/add-course': page('AddCoursePage'),
+    'modules/column/selection': page('SelectionPage'),
+    'modules/column/message': page('MessagePage'),
   },
 };
 

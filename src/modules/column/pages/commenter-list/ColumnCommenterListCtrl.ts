@@ -1,0 +1,31 @@
+// Who is asked to write the reflection on an article, and who has.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { ColumnSvc } from '@/services/column';
+import { freshPage, pagedLoader } from '../../components/rules';
+import type { ArticleRecord, ColumnRecord, Commenter } from '../../components/records';
+import { toggleSubscribe } from '../../components/opening';
+
+export function ColumnCommenterListCtrl(ctx: ScreenContext) {
+  const column_id = Number(ctx.params.column_id) || 0;
+  const article_id = Number(ctx.params.article_id) || 0;
+  const vm = reactive({
+    users: freshPage<Commenter>(10),
+    column_detail: null as ColumnRecord | null,
+    article_detail: null as ArticleRecord | null,
+    loading: false,
+    async loadColumn() {
+      vm.column_detail = (await ColumnSvc.getColumnDetail(column_id).catch(() => null))?.info ?? vm.column_detail;
+    },
+    load: (): Promise<void> => load(),
+    async subscribe() {
+      if (vm.column_detail && (await toggleSubscribe(vm.column_detail))) await vm.loadColumn();
+    },
+  });
+  const load = pagedLoader(vm, vm.users, (page) => ColumnSvc.commenterSta(article_id, { page, itemsPerPage: 10 }));
+
+  void vm.loadColumn();
+  void ColumnSvc.getArticleDetail(article_id).then((a: { info?: ArticleRecord } | null) => (vm.article_detail = a?.info ?? null), () => undefined);
+  void vm.load();
+  return vm;
+}

@@ -1,0 +1,79 @@
+// The column profile screens: each loads the column and saves the whole record back.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { ColumnSvc } from '@/services/column';
+import type { ColumnRecord } from '../../components/records';
+import { pickedFile, uploadPicture } from '../../components/pictureUpload';
+
+export const NAME_MAX = 50;
+
+function profile(ctx: ScreenContext) {
+  const column_id = Number(ctx.params.column_id) || 0;
+  const vm = reactive({
+    column_id,
+    detail: null as ColumnRecord | null,
+    busy: false,
+    async load() {
+      vm.detail = (await ColumnSvc.getColumnDetail(column_id).catch(() => null))?.info ?? vm.detail;
+    },
+    /** Saves the whole record; a failure keeps the screen as it is. */
+    async save(): Promise<boolean> {
+      if (!vm.detail || vm.busy) return false;
+      vm.busy = true;
+      try {
+        await ColumnSvc.editColumn(column_id, vm.detail);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        vm.busy = false;
+      }
+    },
+  });
+  void vm.load();
+  return vm;
+}
+
+export function ColumnInfoCtrl(ctx: ScreenContext) {
+  const vm = profile(ctx);
+  return Object.assign(vm, {
+    async uploaded(field: 'img' | 'background_img', e: { data: { url?: string } | { url?: string }[] }) {
+      const one = Array.isArray(e.data) ? e.data[0] : e.data;
+      if (!one?.url || !vm.detail) return;
+      vm.detail[field] = one.url;
+      await vm.save();
+    },
+    open: (state: 'modifyname' | 'modifyintro') => void nav.go(`modalPage.column.homepage.information.${state}`, { column_id: vm.column_id }),
+  });
+}
+
+function editor(ctx: ScreenContext, successKey: string) {
+  const vm = profile(ctx);
+  return Object.assign(vm, {
+    async submit() {
+      if (await vm.save()) {
+        void ToolTip.success(t(successKey));
+        nav.back();
+      }
+    },
+  });
+}
+
+export const ColumnModifyNameCtrl = (ctx: ScreenContext) => editor(ctx, 'app:column:name:edit:name:success');
+export const ColumnModifyIntroCtrl = (ctx: ScreenContext) => editor(ctx, 'app:column:intro:edit:intro:success');
+
+export function ColumnModifyAvatarCtrl(ctx: ScreenContext) {
+  const vm = profile(ctx);
+  return Object.assign(vm, {
+    async pick(e: Event) {
+      const file = pickedFile(e);
+      const url = file ? await uploadPicture(file) : null;
+      if (url && vm.detail) vm.detail.img = url;
+    },
+  });
+}
+
+export const ColumnModifyBgCtrl = (ctx: ScreenContext) => profile(ctx);
