@@ -69,5 +69,4 @@ type ArticleDraftKey = `article${number}`;
 /** Set to 1 once the notice of why the app needs that device permission was shown; never removed. */
 type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_permission`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey;
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | ArticleDraftKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey;
