@@ -11,7 +11,7 @@ import { ColumnSvc } from '@/services/column';
 import { freshPage, isAndroidAgent, pagedLoader, scrollLoads } from '../../components/rules';
 import { openArticle, toggleSubscribe } from '../../components/opening';
 import { confirmDelete } from '../../components/comments';
-import { setShareData } from '../../components/share';
+import { setShareData } from '@/shell/session/notices';
 import { leavingEffect } from './leaving';
 import type { ArticleRecord, ColumnRecord } from '../../components/records';
 
@@ -39,7 +39,7 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
       if (!answer) return;
       vm.detail = answer.info ?? null;
       vm.is_column_admin = !!answer.is_admin;
-      if (vm.detail) setShareData({ title: String(vm.detail.title ?? ''), imgUrl: vm.detail.img });
+      if (vm.detail) setShareData(String(vm.detail.title ?? ''), vm.detail.img ? String(vm.detail.img) : undefined);
     },
     load: (fresh?: boolean): Promise<void> => load(fresh),
     reload: () => load(true),
