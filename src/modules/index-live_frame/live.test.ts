@@ -15,6 +15,9 @@ import { LiveController } from './pages/live/LiveController';
 import { RouterLink } from './components/routerLink';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+// The toast kit loads on first use: loaded up front, a toast raised at a test's end cannot arrive
+// after this file's environment is gone.
+import '@/core/toastKit';
 
 const api = useApi();
 
