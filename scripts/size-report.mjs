@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_BUDGET = 150 * 1024;
 /** Named chunks with a budget of their own (gzip bytes of their scripts). */
-export const CHUNK_BUDGETS = { upload: 12 * 1024 };
+// The widgets and the touch kit: 30 KB with the signature pad, which comes in a chunk of its own.
+export const CHUNK_BUDGETS = { upload: 12 * 1024, widgets: 24 * 1024, Signature: 6 * 1024 };
 
 /** The chunks over their budget: [name, gzip bytes] for scripts named "<chunk>-<hash>.js". */
 export function overBudget(rows, budgets = CHUNK_BUDGETS) {

@@ -6,5 +6,6 @@ import userRoutes from './user.mjs';
 import loginRoutes from './login.mjs';
 import learningRoutes from './learning.mjs';
 import fileRoutes from './files.mjs';
+import repositRoutes from './reposit.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, repositRoutes];
