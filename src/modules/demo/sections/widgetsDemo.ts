@@ -1,5 +1,5 @@
 // The shared widgets and the touch kit on the demo page, wired as their users wire them.
-import { onBeforeUnmount, reactive } from 'vue';
+import { computed, onBeforeUnmount, reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { failureText } from '@/core/toolTip';
 import { RepositSvc } from '@/services/reposit';
@@ -39,7 +39,8 @@ export function useWidgetsDemo() {
   const vm = reactive({
     directory: null as DirRecord | null,
     directoryError: '',
-    levels: sampleLevels(),
+    // Texts arrive after the page: names follow them.
+    levels: computed(() => sampleLevels()),
     played: '' as string,
     tab: '' as string,
     uploadedUrl: '',
@@ -65,12 +66,12 @@ export function useWidgetsDemo() {
 
   return {
     vm,
-    tabHeads: [
+    tabHeads: computed(() => [
       { name: t('app:demo:widgets:all'), id: 0 },
       { name: t('app:demo:widgets:dir10'), id: 10 },
       { name: t('app:demo:widgets:dir20'), id: 20 },
       { name: t('app:demo:widgets:gone'), id: 404 },
-    ],
+    ]),
     upCallback: ({ page, current }: { page: Page; current: { id?: unknown } }) => knowledgePage(page, current.id ?? 0),
     scrollCallback: ({ page }: { page: Page }) => knowledgePage(page),
     detail: ({ task }: { task: Level }) => (vm.played = task.name ?? String(task.num)),

@@ -1,5 +1,7 @@
 // One paged list of the kit: pages from 1, page 1 starts the list afresh.
 import { reactive } from 'vue';
+import { t } from '@/core/i18n';
+import { failureText } from '@/core/toolTip';
 
 export interface Page {
   num: number;
@@ -18,10 +20,10 @@ export const PAGE_SIZE = 10;
 
 /**
  * The state van-list and van-pull-refresh bind to. `next` loads the following page, `refresh`
- * page 1 again; a failed load ends the list's loading and keeps what it showed.
+ * page 1 again; a failed load ends the list's loading, keeps what it showed and says why.
  */
 export function createPagedList<T = unknown>(ask: (page: Page) => Promise<PageAnswer<T>>, size = PAGE_SIZE) {
-  const state = reactive({ list: [] as T[], data: undefined as unknown, loading: false, refreshing: false, finished: false, error: false, num: 0 });
+  const state = reactive({ list: [] as T[], data: undefined as unknown, loading: false, refreshing: false, finished: false, error: false, errorText: '', num: 0 });
   let run = 0;
 
   async function load(num: number): Promise<void> {
@@ -37,8 +39,10 @@ export function createPagedList<T = unknown>(ask: (page: Page) => Promise<PageAn
       state.num = num;
       state.finished = items.length < size || (a.total != null && state.list.length >= a.total);
       state.error = false;
-    } catch {
-      if (mine === run) state.error = true;
+    } catch (e) {
+      if (mine !== run) return;
+      state.error = true;
+      state.errorText = failureText(e, t('app:kit:list:error'));
     } finally {
       if (mine === run) {
         state.loading = false;
