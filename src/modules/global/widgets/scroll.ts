@@ -102,10 +102,11 @@ export function stickHeader(el: HTMLElement, kind: 'banner' | 'page'): () => voi
 }
 
 type Release = () => void;
-const releases = new WeakMap<HTMLElement, Release>();
 
 /** A directive whose mount yields its release, called when the element goes. */
 function released<T>(start: (el: HTMLElement, value: () => T) => Release): Directive<HTMLElement, T> {
+  // One map per behaviour: an input may carry several of them.
+  const releases = new WeakMap<HTMLElement, Release>();
   const values = new WeakMap<HTMLElement, T>();
   return {
     mounted(el, b) {

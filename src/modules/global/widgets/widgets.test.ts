@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { defineComponent, h, withDirectives } from 'vue';
 import { useApi, localeAnswer } from '@/test/msw';
 import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i18n';
 import { appScope, resetAppScope } from '@/core/appScope';
@@ -10,7 +11,7 @@ import FileUploader from './FileUploader.vue';
 import { LocalStorageSvc } from './localStorage';
 import { liveStyle, liveStyleLabel } from './liveStyle';
 import { openEntry } from './courseClassify';
-import { directionTracker, fadeState, stickHeader, watchScrollEnd } from './scroll';
+import { autoFocus, directionTracker, fadeState, handleScroll, stickHeader, watchScrollEnd } from './scroll';
 import { createPressSpeech, watchHold, type SpeechReport } from './touch';
 
 const api = useApi();
@@ -181,6 +182,25 @@ describe('scroll behaviours', () => {
   ])('a 44-px bar over a 200-px header, %s', (_n, top, want) => {
     expect(fadeState(top, 200, 44)).toMatchObject(want);
   });
+});
+
+it('an input with the focus and the keyboard behaviours lets go of both when it goes', () => {
+  vi.useFakeTimers();
+  appScope.isAndroid = true;
+  const Input = defineComponent(() => () => withDirectives(h('input'), [[autoFocus], [handleScroll]]));
+  const w = mount(Input, { attachTo: document.body });
+  const input = w.element as HTMLInputElement;
+  const into = vi.spyOn(input, 'scrollIntoView').mockImplementation(() => {});
+  vi.advanceTimersByTime(500);
+  expect(document.activeElement).toBe(input);
+  vi.advanceTimersByTime(200);
+  expect(into).toHaveBeenCalledWith(false);
+  const focus = vi.spyOn(input, 'focus');
+  w.unmount();
+  input.dispatchEvent(new Event('focus'));
+  input.dispatchEvent(new Event('touchstart'));
+  vi.advanceTimersByTime(1000);
+  expect([into.mock.calls.length, focus.mock.calls.length]).toEqual([1, 0]);
 });
 
 describe('the sticky headers on their own screen', () => {
