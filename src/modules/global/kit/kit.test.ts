@@ -5,6 +5,7 @@ import CanvasPass from './CanvasPass.vue';
 import { tabOffset } from './scrollTab';
 import { ring } from './kCircle';
 import KCircle from './KCircle.vue';
+import KScroll from './KScroll.vue';
 import { createPagedList, type PageAnswer } from './pagedList';
 import { localStamp } from './signature';
 
@@ -122,4 +123,18 @@ describe('a paged list', () => {
 
 it('the signature stamp is the local date and time', () => {
   expect(localStamp(new Date(2026, 0, 5, 7, 8, 9))).toBe('2026-01-05 07:08:09');
+});
+
+describe('the kit\'s paged list component', () => {
+  it('hands the host its list and handle, and takes the handle back when it goes', async () => {
+    const shared: Record<string, unknown> = {};
+    const upCallback = vi.fn(async () => ({ list: [1, 2], total: 2 }));
+    const w = mount(KScroll, { props: { data: shared, upCallback, kId: 'list' } });
+    expect(shared.list).toEqual([]);
+    await (shared.handle as { next(): Promise<void> }).next();
+    expect(upCallback).toHaveBeenCalledWith({ page: { num: 1, size: 10 }, current: shared });
+    expect(shared.list).toEqual([1, 2]);
+    w.unmount();
+    expect(shared.handle).toBeNull();
+  });
 });
