@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, withDirectives } from 'vue';
+import { defineComponent, h, nextTick, withDirectives } from 'vue';
 import { useApi, localeAnswer } from '@/test/msw';
 import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i18n';
 import { appScope, resetAppScope } from '@/core/appScope';
@@ -8,6 +8,7 @@ import { setNavigator, type Navigator } from '@/core/nav';
 import { RepositSvc } from '@/services/reposit';
 import { refusal, sizeLimit } from './fileUploader';
 import FileUploader from './FileUploader.vue';
+import PressSpeech from './PressSpeech.vue';
 import { LocalStorageSvc } from './localStorage';
 import { liveStyle, liveStyleLabel } from './liveStyle';
 import { openEntry } from './courseClassify';
@@ -315,5 +316,26 @@ describe('hold to talk', () => {
   it('a short press shows its notice for 1 s, then goes idle', () => {
     const { statuses } = press([[400, 'release']]);
     expect(statuses).toEqual([1, 3, 0]);
+  });
+});
+
+describe('the hold-to-talk button', () => {
+  it('a short press clears the page\'s text, shows its notice for 1 s and reports once', async () => {
+    vi.useFakeTimers();
+    const w = mount(PressSpeech, { attachTo: document.body });
+    const button = w.find('button.press-speech');
+    expect(button.text()).toBe('按住  说话');
+    await button.trigger('touchstart', { touches: [{ clientX: 0, clientY: 100 }] });
+    expect(button.classes('active')).toBe(true);
+    vi.advanceTimersByTime(400);
+    await button.trigger('touchend', { changedTouches: [{ clientX: 0, clientY: 100 }] });
+    expect(button.classes('active')).toBe(false);
+    expect(w.find('.press-speech-notice').text()).toBe('说话时间太短');
+    expect(w.emitted('report')!.map(([e]) => e.status)).toEqual(['start', 'short_end']);
+    expect(w.emitted('update:text')).toEqual([[null]]);
+    vi.advanceTimersByTime(1000);
+    await nextTick();
+    expect(w.find('.press-speech-notice').exists()).toBe(false);
+    w.unmount();
   });
 });
