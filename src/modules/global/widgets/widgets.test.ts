@@ -9,6 +9,7 @@ import { RepositSvc } from '@/services/reposit';
 import { refusal, sizeLimit } from './fileUploader';
 import FileUploader from './FileUploader.vue';
 import PressSpeech from './PressSpeech.vue';
+import KSticky from './KSticky.vue';
 import { LocalStorageSvc } from './localStorage';
 import { liveStyle, liveStyleLabel } from './liveStyle';
 import { openEntry } from './courseClassify';
@@ -337,5 +338,23 @@ describe('the hold-to-talk button', () => {
     await nextTick();
     expect(w.find('.press-speech-notice').exists()).toBe(false);
     w.unmount();
+  });
+});
+
+describe('the sticky section header', () => {
+  it.each([
+    ['pinned: its own index', true, 3],
+    ['let go: the index before it', false, 2],
+  ])('%s', async (_n, fixed, scope) => {
+    const w = mount(KSticky, { props: { index: 3 }, slots: { default: () => 'B' } });
+    w.findComponent({ name: 'van-sticky' }).vm.$emit('change', fixed);
+    await nextTick();
+    expect(w.emitted('sticky-callback')).toEqual([[{ scope }]]);
+    expect(w.find('.stick-active').exists()).toBe(fixed);
+  });
+
+  it('switched off, it draws its content in place', () => {
+    const w = mount(KSticky, { props: { index: 1, disabledSticky: true }, slots: { default: () => 'B' } });
+    expect([w.findComponent({ name: 'van-sticky' }).exists(), w.text()]).toEqual([false, 'B']);
   });
 });
