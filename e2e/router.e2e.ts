@@ -22,6 +22,8 @@ describe('addresses', () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await page.locator('.home').waitFor();
+    // The tables that follow the first screen are start-up's requests, not the overlay's.
+    await page.waitForLoadState('networkidle');
     // Mark the home page's element: a rebuilt page would lose the mark.
     await page.evaluate(() => ((document.querySelector('.home') as any).__mark = 'kept'));
     const requests: string[] = [];
