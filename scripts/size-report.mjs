@@ -14,6 +14,9 @@ export const CHUNK_BUDGETS = {
   live: 20 * 1024,
   socketIoClient: 20 * 1024,
   column: 45 * 1024,
+  // The widgets and the touch kit: 30 KB with the signature pad, which comes in a chunk of its own.
+  widgets: 24 * 1024,
+  Signature: 6 * 1024,
   // The chart library (its core, pie, gauge and the canvas renderer), loaded with the first chart.
   echarts: 160 * 1024,
   // The two page-capture renderers, loaded with the first capture.

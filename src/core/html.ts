@@ -18,3 +18,9 @@ export function trustAsHtml(markup: unknown): string {
   if (markup === undefined || markup === null) return '';
   return DOMPurify.sanitize(String(markup), OPTIONS) as string;
 }
+
+/** Only the given tags survive, with no attributes at all. */
+export function sanitizeAllowing(markup: unknown, tags: string[]): string {
+  if (markup === undefined || markup === null) return '';
+  return DOMPurify.sanitize(String(markup), { ALLOWED_TAGS: tags, ALLOWED_ATTR: [] }) as string;
+}

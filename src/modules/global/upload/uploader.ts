@@ -8,6 +8,9 @@ import { isRecord } from '@/core/values';
 import { $uploadV2 } from '@/services/file-manage/uploadV2';
 import { logToServer, type UploadProgress, type UploadedFile } from '@/services/file-manage/transport';
 import type { MediaFile } from '@/platform/capture';
+import { parseMaxSize } from './sizeLimit';
+
+export { parseMaxSize };
 
 export interface UploaderSettings {
   accept?: string;
@@ -36,14 +39,7 @@ export interface UploaderCallbacks {
   uploadProgress?(e: { event: UploadProgress }): void;
 }
 
-const UNITS = ['B', 'K', 'M', 'G'];
 const SHOWN_TIPS = new Set<string>();
-
-/** Largest size in bytes of "<digits><B|K|M|G>"; anything else sets no limit. */
-export function parseMaxSize(setting: string | undefined): number {
-  const m = /^(\d+)([BKMG])$/.exec(String(setting ?? ''));
-  return m ? Number(m[1]) * 1024 ** UNITS.indexOf(m[2]) : Infinity;
-}
 
 function wildcard(entry: string): RegExp {
   const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
