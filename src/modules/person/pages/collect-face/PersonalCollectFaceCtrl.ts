@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { ENV } from '@/core/env';
 import { getTranslateJson, t } from '@/core/i18n';
-import { proxiedImageUrl } from '@/core/images';
+import { ImagesSvc, proxiedImageUrl } from '@/core/images';
 import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { FaceDistinguishSvc } from '@/services/face';
@@ -13,9 +13,9 @@ import { createFaceSteps, FACE_PICTURES } from '@/modules/global/face';
 export const INPUT_RESET_MS = 500;
 const UPLOAD_FAILED = 'app:upload:fail';
 
-/** Where a stored picture loads back from: through the proxy that allows drawing it. */
+/** Where a stored picture loads back from: full size, through the proxy that allows drawing it. */
 export function loadBackAddress(url: string): string {
-  return proxiedImageUrl(url);
+  return proxiedImageUrl(ImagesSvc.getFullImageUrl(url));
 }
 
 function readAsDataUrl(file: Blob): Promise<string> {

@@ -73,10 +73,11 @@ describe('face reference screen', () => {
   it.each([
     ['an outside picture goes through the proxy', 'https://pic.example.com/a.jpg', 'https://proxy.test/https://pic.example.com/a.jpg'],
     ['a proxied address is not prefixed again', 'https://proxy.test/https://pic.example.com/a.jpg', 'https://proxy.test/https://pic.example.com/a.jpg'],
+    ['an own-store picture loads full size', 'https://oss.test/face.jpg?v=2', 'https://proxy.test/https://oss.test/face.jpg?v=2&x-oss-process=style/original'],
   ])('%s', (_n, address, want) => {
-    applyEnv({ IMAGE_PROXY_URI: 'https://proxy.test' });
+    applyEnv({ IMAGE_PROXY_URI: 'https://proxy.test', OSS_HOSTS: ['oss.test'] });
     expect(loadBackAddress(address)).toBe(want);
-    applyEnv({ IMAGE_PROXY_URI: '' });
+    applyEnv({ IMAGE_PROXY_URI: '', OSS_HOSTS: [] });
   });
 
   it('in the app, leaving takes off only its own camera-preview control', () => {
