@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { CertifyService } from '@/services/selectors';
 import { t } from '@/core/i18n';
+import { ImagesSvc } from '@/core/images';
 import { firstId, pagedPicker, shortPageEnds, rowsAt, type PickItem } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
@@ -19,13 +20,11 @@ export function CertifySelecotrCtrl(ctx: ScreenContext) {
     payload: (item) => ({ item }),
   });
 
-  // The picture as the server gives it: the full-size style of the own store would bring the
-  // store's host check into the start chunk, which has no room for it.
-  /** The certificate picture shown full screen; null when none is. */
+  /** The certificate picture shown full screen (an own-store one in its full-size style); null when none is. */
   const shown = ref<string | null>(null);
   function preview(item: PickItem): void {
     const url = typeof item.picture === 'string' ? item.picture : '';
-    if (url) shown.value = url;
+    if (url) shown.value = ImagesSvc.getFullImageUrl(url);
   }
 
   void p.load();
