@@ -14,6 +14,8 @@ export const CHUNK_BUDGETS = {
   live: 20 * 1024,
   socketIoClient: 20 * 1024,
   column: 45 * 1024,
+  // The person package's entry: the Me page and the settings; its other screens load on their own.
+  person: 40 * 1024,
   // The chart library (its core, pie, gauge and the canvas renderer), loaded with the first chart.
   echarts: 160 * 1024,
   // The two page-capture renderers, loaded with the first capture.

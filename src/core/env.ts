@@ -114,7 +114,7 @@ export const ENV_DEFAULTS: Env = {
   CALVEX_BRIDGE_URL: '',
   ALLOW_DEBUG_CONSOLE: false,
   DEBUG_CONSOLE_URL: '',
-  ICP_REGISTRY_URL: 'https://beian.miit.gov.cn/',
+  ICP_REGISTRY_URL: '',
   PROTOCOL_HIDDEN_HOST: '',
   OSS_HOSTS: [],
   H5_HOSTS: [],
