@@ -85,6 +85,10 @@ const built = new Set([
   'index.person',
   'index.person.setup',
   'index.person.setup.face',
+  'index.person.setup.safe',
+  'index.person.setup.safe.mobile',
+  'index.person.setup.safe.email',
+  'index.person.setup.safe.wechat',
   'index.person.setup.modify',
   'index.person.setup.disremember',
 ]);
@@ -162,6 +166,17 @@ describe('person centre in Chromium', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-(index-)?login\b/);
     expect(await status(token)).not.toBe(0);
+  });
+
+  it('unbinding the mobile asks first, then the safety page shows it unbound', async () => {
+    const { page } = await signedInAt('#!/person/setup/safe');
+    await expect.poll(() => page.locator('.safe-mobile .van-cell__value').textContent(), SCREEN).toBe('138****0000');
+    await page.locator('.safe-mobile').click();
+    await page.locator('.binding-unbind').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await onState(page, 'index.person.setup.safe');
+    await expect.poll(() => page.locator('.safe-mobile .van-cell__value').textContent(), SCREEN).toBe('未绑定');
+    expect(opened!.pageErrors).toEqual([]);
   });
 
   it("a wrong old password shows the server's message and keeps the fields", async () => {

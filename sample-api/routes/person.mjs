@@ -18,6 +18,7 @@ function mine(ctx) {
 }
 
 export default function personRoutes(api) {
+  bindingRoutes(api);
   api.get('/app/main/icons', (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
   api.get('/lecturer/islecturer', () => ({ detail: null }));
   api.get('/account/findConfig', (req) => (String(req.query.name) === 'circle_robot' ? { circle_robot: { open_robot: 0 } } : {}));
@@ -84,6 +85,30 @@ export default function personRoutes(api) {
     if (typeof next !== 'string' || next.length < 6 || next.length > 20) throw fail(400, '新密码长度应为6到20位');
     const record = findUser(ctx.db, ctx.userId);
     record.password = next;
+    return null;
+  });
+}
+
+/** The employee's bindings: unbinding the mobile or e-mail, WeChat with the code WeChat returns. */
+export function bindingRoutes(api) {
+  api.get('/employee/:id', (req, ctx) => {
+    const record = findUser(ctx.db, ctx.userId);
+    if (!record || Number(req.params.id) !== record.employee.id) throw fail(404, '员工不存在');
+    return structuredClone(record.employee);
+  });
+  api.get('/wechat/employee/permission', () => ({ isHave: 1 }));
+  api.post('/wechat/employee/bind', (req, ctx) => {
+    const { code } = body(req);
+    if (!code || String(code).startsWith('bad')) throw fail(4203, '微信授权已失效，请重新授权');
+    findUser(ctx.db, ctx.userId).employee.we_name = '微信用户';
+    return null;
+  });
+  api.post('/my/mobile/unbind', (_req, ctx) => {
+    Object.assign(findUser(ctx.db, ctx.userId).employee, { mobile: '', mobile_binding: 0 });
+    return null;
+  });
+  api.post('/my/email/unbind', (_req, ctx) => {
+    Object.assign(findUser(ctx.db, ctx.userId).employee, { email: '', email_binding: 0 });
     return null;
   });
 }

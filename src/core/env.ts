@@ -41,6 +41,8 @@ export interface Env {
   ICP_REGISTRY_URL: string;
   /** The one client host whose settings hide the agreement entries. */
   PROTOCOL_HIDDEN_HOST: string;
+  /** Origin of WeChat's web authorisation, which the WeChat binding starts at. */
+  WECHAT_AUTHORIZE_URL: string;
   /** Hosts of the own object store (pictures get size styles): a list or text joined by ",". */
   OSS_HOSTS: string[] | string;
   /** Hosts of the own H5 site beside the host of `H5_URI`. */
@@ -116,6 +118,7 @@ export const ENV_DEFAULTS: Env = {
   DEBUG_CONSOLE_URL: '',
   ICP_REGISTRY_URL: '',
   PROTOCOL_HIDDEN_HOST: '',
+  WECHAT_AUTHORIZE_URL: 'https://open.weixin.qq.com',
   OSS_HOSTS: [],
   H5_HOSTS: [],
   PARTNER_LOGIN_PATHS: [],

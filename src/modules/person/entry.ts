@@ -16,7 +16,6 @@ const pendingFor = {
   privacy: 'the personal-information lists',
   profile: 'the profile page with its avatar, dates and supervisor',
   update: 'the app-update download page',
-  safety: 'the account-safety and binding pages',
   permission: 'the device-permission page',
   medal: "the achievement pages and their medal pictures",
 };
@@ -27,12 +26,20 @@ const entry: EntryModule = {
     // The Me page and the settings come with the entry.
     PersoncenterCtrl,
     InfoCtrl,
+    InfoSafeCtrl: lazy(() => import('./pages/safe/InfoSafeCtrl'), 'InfoSafeCtrl'),
+    InfoSafeMobileCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeMobileCtrl'),
+    InfoSafeEmailCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeEmailCtrl'),
+    InfoSafeWeChatCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeWeChatCtrl'),
     PasswordCtrl: lazy(() => import('./pages/password/PasswordCtrl'), 'PasswordCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
     'modules/personcenter/personal': PersonalPage,
     'modules/personcenter/setup': SetupPage,
+    'modules/personcenter/setup-safe': () => import('./pages/safe/setup-safe.vue'),
+    'modules/personcenter/setup-mobile': () => import('./pages/safe/setup-binding.vue'),
+    'modules/personcenter/setup-email': () => import('./pages/safe/setup-binding.vue'),
+    'modules/personcenter/setup-wechat': () => import('./pages/safe/setup-wechat.vue'),
     'modules/personcenter/modify': () => import('./pages/password/modify.vue'),
     'modules/personcenter/disremember': () => import('./pages/password/disremember.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
@@ -90,8 +97,6 @@ const entry: EntryModule = {
     // index.person.setup.updating: /person/setup/setup
     'modules/personcenter/updating': pendingFor.update,
     // index.person.setup.safe: /person/setup/safe
-    InfoSafeCtrl: pendingFor.safety,
-    'modules/personcenter/setup-safe': pendingFor.safety,
     // index.person.setup.voice: /person/setup/voice
     VoiceSetCtrl: pendingFor.voice,
     'modules/personcenter/voice-set/voice': pendingFor.voice,
@@ -99,14 +104,8 @@ const entry: EntryModule = {
     VoiceRecordCtrl: pendingFor.voice,
     'modules/personcenter/voice-set/record': pendingFor.voice,
     // index.person.setup.safe.mobile: /person/setup/safe/mobile
-    InfoSafeMobileCtrl: pendingFor.safety,
-    'modules/personcenter/setup-mobile': pendingFor.safety,
     // index.person.setup.safe.email: /person/setup/safe/email
-    InfoSafeEmailCtrl: pendingFor.safety,
-    'modules/personcenter/setup-email': pendingFor.safety,
     // index.person.setup.safe.wechat: /person/setup/safe/wechat
-    InfoSafeWeChatCtrl: pendingFor.safety,
-    'modules/personcenter/setup-wechat': pendingFor.safety,
     // index.person.setup.permission: /person/setup/permission
     PermissionCtrl: pendingFor.permission,
     'modules/personcenter/permission': pendingFor.permission,
