@@ -3,7 +3,7 @@ import { appScope } from '@/core/appScope';
 import { sessionText } from '@/core/storage';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
-import { faceDialog } from './faceRules';
+import { faceDialog, type FaceDialog, type FacePolicy } from './faceRules';
 import { InfoSafeCtrl } from './InfoSafeCtrl';
 import { InfoSafeWeChatCtrl } from './BindingCtrl';
 import { newWeChatState, returnedCode, weChatAuthAddress } from './wechatState';
@@ -16,7 +16,7 @@ describe('face photo control', () => {
   const aTimeout = { face_recognition_update: 1, face_recognition_update_frequency: 1, is_timeout: 1 };
   const b = { face_recognition_update: 2 };
   const c = { face_recognition_update: 1, face_recognition_update_frequency: 1, is_timeout: 0, updated: 1, face_recognition_day: 30 };
-  it.each([
+  const cases: [string, FacePolicy, boolean, Partial<FaceDialog>][] = [
     ['stored, (a)', a, true, { collect: false, message: 'app:personcenter3:ToolTip95', deletes: true }],
     ['stored, (a) after the wait', aTimeout, true, { collect: false, message: 'app:personcenter3:ToolTip95', deletes: true }],
     ['stored, (b)', b, true, { collect: false, message: 'app:person:face:edit:unsupported', deletes: false }],
@@ -25,7 +25,8 @@ describe('face photo control', () => {
     ['none, (b), never changed', b, false, { collect: true, deletes: false }],
     ['none, (c)', c, false, { collect: false, message: 'app:person:face:edit:wait', deletes: false }],
     ['stored, none of the cases', { face_recognition_update: 1, face_recognition_update_frequency: 1 }, true, { collect: false, message: '', deletes: false }],
-  ])('%s', (_name, policy, stored, want) => {
+  ];
+  it.each(cases)('%s', (_name, policy, stored, want) => {
     expect(faceDialog(policy, stored)).toMatchObject(want);
   });
 });
