@@ -2,7 +2,12 @@
 // counters of managers, the settings' version and filing number, and the own password reset.
 // Magic values: the user `manager` has the workbench; a reset code other than the fixture's is refused.
 import { fail } from '../lib/envelope.mjs';
+import { randomInt } from 'node:crypto';
+import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
 import { findUser } from './user.mjs';
+
+/** A wrong or used picture captcha of the binding screens. */
+export const BAD_IMAGE_CAPTCHA = 71;
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const conf = (ctx) => ctx.db.person;
@@ -19,6 +24,7 @@ function mine(ctx) {
 
 export default function personRoutes(api) {
   bindingRoutes(api);
+  demandedBindingRoutes(api);
   api.get('/app/main/icons', (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
   api.get('/lecturer/islecturer', () => ({ detail: null }));
   api.get('/account/findConfig', (req) => (String(req.query.name) === 'circle_robot' ? { circle_robot: { open_robot: 0 } } : {}));
@@ -111,4 +117,34 @@ export function bindingRoutes(api) {
     Object.assign(findUser(ctx.db, ctx.userId).employee, { email: '', email_binding: 0 });
     return null;
   });
+}
+
+/** Binding a demanded mobile number or e-mail address: a picture captcha, then a sent code. */
+function demandedBindingRoutes(api) {
+  const codes = (ctx) => ((ctx.db.bindingCodes ||= {})[ctx.userId] ||= {});
+  for (const kind of ['mobile', 'email']) {
+    api.route('GET', `/my/${kind}/bind/image/captcha`, {}, (_req, ctx) => {
+      const text = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('');
+      codes(ctx)[`${kind}_picture`] = text;
+      ctx.reply.header('content-type', 'image/svg+xml').header('cache-control', 'no-store').send(captchaPicture(text));
+      return ctx.reply;
+    });
+    api.post(`/my/${kind}/bind/sms/captcha`, (req, ctx) => {
+      const b = body(req);
+      const mine = codes(ctx);
+      const picture = mine[`${kind}_picture`];
+      delete mine[`${kind}_picture`];
+      if (!picture || String(b.image_captcha || '').toUpperCase() !== picture) throw fail(BAD_IMAGE_CAPTCHA, '图形验证码错误');
+      mine[kind] = { to: String(b[kind] || ''), code: String(randomInt(100000, 1000000)) };
+      return { left: 4 };
+    });
+    api.post(`/my/${kind}/bind`, (req, ctx) => {
+      const b = body(req);
+      const sent = codes(ctx)[kind];
+      if (!sent || sent.to !== String(b[kind] || '') || sent.code !== String(b.captcha || '')) throw fail(4204, '验证码错误或已过期');
+      delete codes(ctx)[kind];
+      Object.assign(findUser(ctx.db, ctx.userId).employee, { [kind]: sent.to, [`${kind}_binding`]: 1 });
+      return null;
+    });
+  }
 }
