@@ -118,7 +118,7 @@ export const ENV_DEFAULTS: Env = {
   DEBUG_CONSOLE_URL: '',
   ICP_REGISTRY_URL: '',
   PROTOCOL_HIDDEN_HOST: '',
-  WECHAT_AUTHORIZE_URL: 'https://open.weixin.qq.com',
+  WECHAT_AUTHORIZE_URL: '',
   OSS_HOSTS: [],
   H5_HOSTS: [],
   PARTNER_LOGIN_PATHS: [],

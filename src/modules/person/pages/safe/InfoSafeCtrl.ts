@@ -13,7 +13,7 @@ import { addFaceCollection } from '@/modules/global/face/load';
 import { getUserStatus } from '@/shell/session/userStatus';
 import { masked } from '../../components/rules';
 import { LOGOUT_CALLS, faceDialog, type FacePolicy } from './faceRules';
-import { newWeChatState, weChatAuthAddress } from './wechatState';
+import { WECHAT_AUTHORIZE_DEFAULT, newWeChatState, weChatAuthAddress } from './wechatState';
 
 const quiet = () => undefined;
 
@@ -31,7 +31,7 @@ export function InfoSafeCtrl(ctx: ScreenContext) {
 
     wechatAuth() {
       if (!vm.appId) return;
-      const address = weChatAuthAddress(ENV.WECHAT_AUTHORIZE_URL, vm.appId, location.href, newWeChatState());
+      const address = weChatAuthAddress(ENV.WECHAT_AUTHORIZE_URL || WECHAT_AUTHORIZE_DEFAULT, vm.appId, location.href, newWeChatState());
       window.open(address);
     },
     editFaceInfo() {

@@ -2,6 +2,8 @@
 import { sessionText } from '@/core/storage';
 
 const KEY = 'wechat_auth_state';
+/** WeChat's own origin, unless the settings name another (`WECHAT_AUTHORIZE_URL`). */
+export const WECHAT_AUTHORIZE_DEFAULT = 'https://open.weixin.qq.com';
 
 export function newWeChatState(random: () => string = () => crypto.randomUUID().replace(/-/g, '')): string {
   const state = random();
