@@ -13,6 +13,7 @@ import { isOlderVersion } from '@/core/version';
 import { hostApps } from '@/platform/hostApps';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
+import { loadDebugConsole } from '@/shell/boot';
 import { changeLanguage } from '@/shell/language';
 import { masked, tapCounter } from '../../components/rules';
 
@@ -57,6 +58,11 @@ export function InfoCtrl(ctx: ScreenContext) {
       }
     },
     tapIt: () => taps.tap(),
+    /** The console shows the session's token: only a deployment that allows it offers it. */
+    allowConsole: ENV.ALLOW_DEBUG_CONSOLE,
+    loadVConsole() {
+      if (ENV.ALLOW_DEBUG_CONSOLE) loadDebugConsole();
+    },
     goRecordNumber() {
       if (ENV.ICP_REGISTRY_URL) gotoHref(ENV.ICP_REGISTRY_URL);
     },
