@@ -88,6 +88,8 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   // The sign-in form's parts (its fields, the cells they are built on, its tabs) stay one file,
   // also when other screens use some alone: more files would cost the first screen their overhead.
   if (VANT_SIGN_IN.test(id)) return 'signin-form';
+  // The captcha picture is the sign-in screen's too; the binding screens share it from there.
+  if (id.includes('/src/modules/global/captcha/')) return 'signin-form';
   return undefined;
 }
 const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|swipe|swipe-item|tabs|tab)\//;

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -80,7 +81,17 @@ const states: [string, string][] = [
 ];
 
 // The states whose pages are built.
-const built = new Set(['index.person.setup.face']);
+const built = new Set([
+  'index.person',
+  'index.person.setup',
+  'index.person.setup.face',
+  'index.person.setup.safe',
+  'index.person.setup.safe.mobile',
+  'index.person.setup.safe.email',
+  'index.person.setup.safe.wechat',
+  'index.person.setup.modify',
+  'index.person.setup.disremember',
+]);
 
 async function coldStart(name: string, address: string) {
   opened = await openPage(address, { signedIn: true });
@@ -91,4 +102,93 @@ async function coldStart(name: string, address: string) {
 describe('person: cold starts', () => {
   it.each(states.filter(([name]) => built.has(name)))('%s opens at %s', coldStart);
   it.skip.each(states.filter(([name]) => !built.has(name)))('%s opens at %s', coldStart);
+});
+
+const SCREEN = { timeout: 10_000 };
+const bodyClass = (p: Page) => p.evaluate(() => document.body.className);
+const onState = (p: Page, name: string) => expect.poll(() => bodyClass(p), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+
+async function status(token: string) {
+  const res = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } });
+  return (await res.json()).status as number;
+}
+
+/** Signed in as `username`, from the home page on to `address`, so that going back has somewhere to go. */
+async function signedInAt(address: string, username = 'demo') {
+  const token = await signInOnServer(username);
+  opened = await openPage('#!/', { beforeGoto: withToken(token) });
+  const page = opened.page;
+  await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-/);
+  await page.evaluate((a) => (location.hash = a), address);
+  return { page, token };
+}
+
+describe('person centre in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('Me signs in for the day once, and keeps the workbench view after a reload', async () => {
+    opened = await openPage('#!/person', { signedIn: { username: 'manager' } });
+    const page = opened.page;
+    await page.locator('.person-sign').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.person-points').textContent(), SCREEN).toBe('128');
+    await page.locator('.person-sign').click();
+    await page.locator('.person-sign-panel').getByText('签到成功').waitFor(SCREEN);
+    await page.locator('.person-sign-panel .van-popup__close-icon').click();
+    await expect.poll(() => page.locator('.person-sign .van-cell__value').textContent(), SCREEN).toBe('今日已签到');
+
+    await page.locator('.person-view-workbench').click();
+    await page.locator('.person-workbench').getByText('巡检').waitFor(SCREEN);
+    await page.reload();
+    await page.locator('.person-workbench').getByText('巡检').waitFor(SCREEN);
+    expect(await page.locator('.person-page').getAttribute('data-view')).toBe('workbench');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('settings switch to English and back', async () => {
+    opened = await openPage('#!/person/setup', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.setup-lang-en').waitFor(SCREEN);
+    await page.locator('.setup-lang-en').click();
+    await page.locator('.setup-logout').getByText('Sign out').waitFor(SCREEN);
+    await onState(page, 'index.person.setup');
+    await page.locator('.setup-lang-zh-CN').click();
+    await page.locator('.setup-logout').getByText('退出登录').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('sign-out asks first, lands on sign-in and the old token is refused', async () => {
+    const { page, token } = await signedInAt('#!/person/setup');
+    await page.locator('.setup-logout').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '取消', exact: true }).click();
+    await onState(page, 'index.person.setup');
+    expect(await status(token)).toBe(0);
+    await page.locator('.setup-logout').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-(index-)?login\b/);
+    expect(await status(token)).not.toBe(0);
+  });
+
+  it('unbinding the mobile asks first, then the safety page shows it unbound', async () => {
+    const { page } = await signedInAt('#!/person/setup/safe');
+    await expect.poll(() => page.locator('.safe-mobile .van-cell__value').textContent(), SCREEN).toBe('138****0000');
+    await page.locator('.safe-mobile').click();
+    await page.locator('.binding-unbind').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await onState(page, 'index.person.setup.safe');
+    await expect.poll(() => page.locator('.safe-mobile .van-cell__value').textContent(), SCREEN).toBe('未绑定');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it("a wrong old password shows the server's message and keeps the fields", async () => {
+    const { page } = await signedInAt('#!/person/setup/modify');
+    await page.locator('input[name="old"]').waitFor(SCREEN);
+    await page.locator('input[name="old"]').fill('not-my-password');
+    await page.locator('input[name="new"]').fill('abc12345');
+    await page.locator('input[name="renew"]').fill('abc12345');
+    await page.locator('.password-submit').click();
+    await page.locator('.password-notice').getByText('原密码错误').waitFor(SCREEN);
+    expect(await page.locator('input[name="old"]').inputValue()).toBe('not-my-password');
+    expect(await page.locator('input[name="new"]').inputValue()).toBe('abc12345');
+    await onState(page, 'index.person.setup.modify');
+  });
 });

@@ -17,6 +17,8 @@ export const CHUNK_BUDGETS = {
   // The widgets and the touch kit: 30 KB with the signature pad, which comes in a chunk of its own.
   widgets: 24 * 1024,
   Signature: 6 * 1024,
+  // The person package's entry: the Me page and the settings; its other screens load on their own.
+  person: 40 * 1024,
   // The chart library (its core, pie, gauge and the canvas renderer), loaded with the first chart.
   echarts: 160 * 1024,
   // The two page-capture renderers, loaded with the first capture.

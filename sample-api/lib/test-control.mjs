@@ -14,4 +14,6 @@ export default async function testControl(app, { state }) {
     return ok(null);
   });
   app.post('/live-notice/drop', async () => ok(state.liveNotice.drop()));
+  // The binding screens' picture captchas and sent codes, by user id.
+  app.get('/binding-codes', async () => ok(state.db.bindingCodes || {}));
 }

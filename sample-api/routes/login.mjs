@@ -19,7 +19,7 @@ export const PASSWORD_MODIFY = 1201;
 export const REFUSED = 1001;
 
 const PENDING_COOKIE = 'pending_2fa';
-const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /** Routes a user who must change the password may still use. */
 const BEFORE_CHANGE = new Set(['/my/password', '/account/security/rule/pwd', '/user/logout', '/system/current/time']);
 
@@ -175,7 +175,7 @@ function glyph(c, x, y, turn) {
   return `<path transform="translate(${x} ${y}) rotate(${turn} 7 10)" d="${dots.join('')}"/>`;
 }
 
-function captchaPicture(text) {
+export function captchaPicture(text) {
   const letters = [...text].map((c, i) => glyph(c, 10 + i * 24, 8 + ((i * 7) % 9) - 4, (i % 2 ? 1 : -1) * 12)).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40" viewBox="0 0 110 40">` +

@@ -37,6 +37,12 @@ export interface Env {
   /** The remote debugging console exposes the session, so a deployment must allow it. */
   ALLOW_DEBUG_CONSOLE: boolean;
   DEBUG_CONSOLE_URL: string;
+  /** The public ICP filing registry the settings' filing number opens. */
+  ICP_REGISTRY_URL: string;
+  /** The one client host whose settings hide the agreement entries. */
+  PROTOCOL_HIDDEN_HOST: string;
+  /** Origin of WeChat's web authorisation, which the WeChat binding starts at. */
+  WECHAT_AUTHORIZE_URL: string;
   /** Hosts of the own object store (pictures get size styles): a list or text joined by ",". */
   OSS_HOSTS: string[] | string;
   /** Hosts of the own H5 site beside the host of `H5_URI`. */
@@ -110,6 +116,9 @@ export const ENV_DEFAULTS: Env = {
   CALVEX_BRIDGE_URL: '',
   ALLOW_DEBUG_CONSOLE: false,
   DEBUG_CONSOLE_URL: '',
+  ICP_REGISTRY_URL: '',
+  PROTOCOL_HIDDEN_HOST: '',
+  WECHAT_AUTHORIZE_URL: '',
   OSS_HOSTS: [],
   H5_HOSTS: [],
   PARTNER_LOGIN_PATHS: [],

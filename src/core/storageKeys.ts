@@ -18,8 +18,10 @@ export const STORAGE_KEYS = {
   wxwork_auth_code: "WeCom's sign-in code",
   infoRegiItem: 'the registration form in progress',
   selectedItem: 'department picked for the teams screen',
+  'personal.view.name': "the Me page's view: \"workbench\" or the learner's",
   // Session store: gone with the tab.
   meeting_auth_state: "the state sent with a meeting authorisation, checked when it returns",
+  wechat_auth_state: 'the state sent with the WeChat binding authorisation, checked when it returns',
   USERINFO: "the session's user record, without tokens",
   handleUserData: 'a sign-in waiting for its second factor, without its token',
   from: 'the address a visitor comes back to after signing in',

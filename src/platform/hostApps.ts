@@ -36,6 +36,7 @@ export interface WeixinScanApi {
     success(res: { resultStr: string }): void;
     fail(err: unknown): void;
   }): void;
+  closeWindow?(): void;
 }
 
 /** The ZQX host's function bridge: runs a named host function with its arguments. */

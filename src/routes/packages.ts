@@ -131,7 +131,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'tovik.modules.live_polyv': null,
   'tovik.modules.live_polyv_vod': null,
   'tovik.modules.remoteCheck': null,
-  'tovik.modules.safe': null,
+  'tovik.modules.safe': () => import('@/modules/tovik-modules-safe/entry'),
   'tovik.modules.selectors.assessment': () => import('@/modules/tovik-modules-selectors-assessment/entry'),
   'tovik.modules.selectors.category': () => import('@/modules/tovik-modules-selectors-category/entry'),
   'tovik.modules.selectors.certify': () => import('@/modules/tovik-modules-selectors-certify/entry'),

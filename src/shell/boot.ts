@@ -114,7 +114,7 @@ function onChangeSuccess(t0: Transition): void {
 }
 
 /** The remote debugging console sees the session, so only a deployment that allows it loads it. */
-function loadDebugConsole(): void {
+export function loadDebugConsole(): void {
   const url = String(ENV.DEBUG_CONSOLE_URL || '');
   if (!ENV.ALLOW_DEBUG_CONSOLE || !url || !isSafeScriptUrl(url)) return;
   loadScriptOnce(url).catch((e) => console.error(e));

@@ -1,200 +1,217 @@
 // The person package.
 import { lazy, type EntryModule } from '@/routes/registry';
+import { PersoncenterCtrl } from './pages/personal/PersoncenterCtrl';
+import PersonalPage from './pages/personal/personal.vue';
+import { InfoCtrl } from './pages/setup/InfoCtrl';
+import SetupPage from './pages/setup/setup.vue';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'the person-centre pages';
+// The work that builds each page still pending.
+const pendingFor = {
+  records: "the person centre's learning records, archives and feedback pages",
+  points: "the person centre's points and credits pages",
+  approvals: "the person centre's approvals and evaluations pages",
+  homework: 'the homework-reading pages',
+  download: 'the download centre',
+  voice: 'the voice-setting pages',
+  privacy: 'the personal-information lists',
+  profile: 'the profile page with its avatar, dates and supervisor',
+  update: 'the app-update download page',
+  permission: 'the device-permission page',
+  medal: "the achievement pages and their medal pictures",
+};
 
 const entry: EntryModule = {
   name: 'person',
   controllers: {
+    // The Me page and the settings come with the entry.
+    PersoncenterCtrl,
+    InfoCtrl,
+    InfoSafeCtrl: lazy(() => import('./pages/safe/InfoSafeCtrl'), 'InfoSafeCtrl'),
+    InfoSafeMobileCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeMobileCtrl'),
+    InfoSafeEmailCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeEmailCtrl'),
+    InfoSafeWeChatCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeWeChatCtrl'),
+    PasswordCtrl: lazy(() => import('./pages/password/PasswordCtrl'), 'PasswordCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
+    'modules/personcenter/personal': PersonalPage,
+    'modules/personcenter/setup': SetupPage,
+    'modules/personcenter/setup-safe': () => import('./pages/safe/setup-safe.vue'),
+    'modules/personcenter/setup-mobile': () => import('./pages/safe/setup-binding.vue'),
+    'modules/personcenter/setup-email': () => import('./pages/safe/setup-binding.vue'),
+    'modules/personcenter/setup-wechat': () => import('./pages/safe/setup-wechat.vue'),
+    'modules/personcenter/modify': () => import('./pages/password/modify.vue'),
+    'modules/personcenter/disremember': () => import('./pages/password/disremember.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
     // index.history: /history
-    HistoryCtrl: later,
-    'modules/personcenter/learning-history': later,
+    HistoryCtrl: pendingFor.records,
+    'modules/personcenter/learning-history': pendingFor.records,
     // index.history.record: /history/record
-    listLearnHisCtrl: later,
-    'modules/personcenter/learning-history-record': later,
+    listLearnHisCtrl: pendingFor.records,
+    'modules/personcenter/learning-history-record': pendingFor.records,
     // index.history.record.append: /history/record/append
-    addLearnHisCtrl: later,
-    'modules/personcenter/add-learning-record': later,
+    addLearnHisCtrl: pendingFor.records,
+    'modules/personcenter/add-learning-record': pendingFor.records,
     // index.credit: /credit
-    CreditCtrl: later,
-    'modules/personcenter/credit': later,
+    CreditCtrl: pendingFor.points,
+    'modules/personcenter/credit': pendingFor.points,
     // index.myhonor: /myhonor
-    HonorCtrl: later,
-    'modules/personcenter/honor_wall': later,
+    HonorCtrl: pendingFor.records,
+    'modules/personcenter/honor_wall': pendingFor.records,
     // index.certify: /certify
-    CertifyCtrl: later,
-    'modules/personcenter/mycertify': later,
+    CertifyCtrl: pendingFor.records,
+    'modules/personcenter/mycertify': pendingFor.records,
     // index.certify.certify_upload: /certify/certify_upload
-    CertifyCtrlUpload: later,
-    'modules/personcenter/mycertifyUpload': later,
+    CertifyCtrlUpload: pendingFor.records,
+    'modules/personcenter/mycertifyUpload': pendingFor.records,
     // index.certify.detail: /certify/detail/:id
-    CertifyDetailCtrl: later,
-    'modules/personcenter/certify-detail': later,
+    CertifyDetailCtrl: pendingFor.records,
+    'modules/personcenter/certify-detail': pendingFor.records,
     // index.certify.detail.share: /certify/detail/:id/share/:cert_id
-    CertifyShareCtrl: later,
-    'modules/personcenter/certify-share': later,
+    CertifyShareCtrl: pendingFor.records,
+    'modules/personcenter/certify-share': pendingFor.records,
     // index.certify.upload: /certify/upload
-    CertifyUploadCtrl: later,
-    'modules/personcenter/certify-upload': later,
+    CertifyUploadCtrl: pendingFor.records,
+    'modules/personcenter/certify-upload': pendingFor.records,
     // index.certify.upload.result: /certify/upload/result
-    'modules/personcenter/certify-result': later,
+    'modules/personcenter/certify-result': pendingFor.records,
     // modalPage.certify.view: /certify/view
-    'modules/personcenter/certify-view': later,
+    'modules/personcenter/certify-view': pendingFor.records,
     // index.person: /person
-    PersoncenterCtrl: later,
-    'modules/personcenter/personal': later,
     // index.person.evaluate: /person/evaluate
-    MyEvaluateCtrl: later,
-    'modules/personcenter/evaluate/index': later,
+    MyEvaluateCtrl: pendingFor.approvals,
+    'modules/personcenter/evaluate/index': pendingFor.approvals,
     // index.person.evaluate.question: /person/evaluate/question
-    EvaluateQuestionCtrl: later,
-    'modules/personcenter/evaluate/question': later,
+    EvaluateQuestionCtrl: pendingFor.approvals,
+    'modules/personcenter/evaluate/question': pendingFor.approvals,
     // index.person.infoList: /person/infoList
-    PersonPermissionListCtrl: later,
-    'modules/personcenter/infoList': later,
+    PersonPermissionListCtrl: pendingFor.privacy,
+    'modules/personcenter/infoList': pendingFor.privacy,
     // index.person.infoListShare: /person/infoListShare
-    'modules/personcenter/infoListShare': later,
+    'modules/personcenter/infoListShare': pendingFor.records,
     // index.person.info: /person/info
-    InfoCtrl: later,
-    'modules/personcenter/edit-info': later,
+    'modules/personcenter/edit-info': pendingFor.profile,
     // index.person.setup: /person/setup
-    'modules/personcenter/setup': later,
     // index.person.setup.updating: /person/setup/setup
-    'modules/personcenter/updating': later,
+    'modules/personcenter/updating': pendingFor.update,
     // index.person.setup.safe: /person/setup/safe
-    InfoSafeCtrl: later,
-    'modules/personcenter/setup-safe': later,
     // index.person.setup.voice: /person/setup/voice
-    VoiceSetCtrl: later,
-    'modules/personcenter/voice-set/voice': later,
+    VoiceSetCtrl: pendingFor.voice,
+    'modules/personcenter/voice-set/voice': pendingFor.voice,
     // index.person.setup.voice.record: /person/setup/voice/record
-    VoiceRecordCtrl: later,
-    'modules/personcenter/voice-set/record': later,
+    VoiceRecordCtrl: pendingFor.voice,
+    'modules/personcenter/voice-set/record': pendingFor.voice,
     // index.person.setup.safe.mobile: /person/setup/safe/mobile
-    InfoSafeMobileCtrl: later,
-    'modules/personcenter/setup-mobile': later,
     // index.person.setup.safe.email: /person/setup/safe/email
-    InfoSafeEmailCtrl: later,
-    'modules/personcenter/setup-email': later,
     // index.person.setup.safe.wechat: /person/setup/safe/wechat
-    InfoSafeWeChatCtrl: later,
-    'modules/personcenter/setup-wechat': later,
     // index.person.setup.permission: /person/setup/permission
-    PermissionCtrl: later,
-    'modules/personcenter/permission': later,
+    PermissionCtrl: pendingFor.permission,
+    'modules/personcenter/permission': pendingFor.permission,
     // index.person.kanban: /person/kanban
-    KanBanCtrl: later,
-    'modules/personcenter/person-kanban': later,
+    KanBanCtrl: pendingFor.records,
+    'modules/personcenter/person-kanban': pendingFor.records,
     // index.person.kanban.detail: /person/kanban/detail
-    KanBanDetailCtrl: later,
-    'modules/personcenter/person-kanban-detail': later,
+    KanBanDetailCtrl: pendingFor.records,
+    'modules/personcenter/person-kanban-detail': pendingFor.records,
     // index.person.success: /person/success/:id
-    SuccessCtrl: later,
-    'modules/personcenter/success': later,
+    SuccessCtrl: pendingFor.medal,
+    'modules/personcenter/success': pendingFor.medal,
     // index.person.success.img: /person/success/:id/img/:mid
-    MedalCtrl: later,
-    'modules/personcenter/success-img': later,
+    MedalCtrl: pendingFor.medal,
+    'modules/personcenter/success-img': pendingFor.medal,
     // index.person.points: /person/points
-    newPointCtrl: later,
-    'modules/personcenter/point-new': later,
+    newPointCtrl: pendingFor.points,
+    'modules/personcenter/point-new': pendingFor.points,
     // index.person.point: /person/point
-    PointCtrl: later,
-    'modules/personcenter/point': later,
+    PointCtrl: pendingFor.points,
+    'modules/personcenter/point': pendingFor.points,
     // index.person.point.list: /person/point/list
-    'modules/personcenter/point-list': later,
+    'modules/personcenter/point-list': pendingFor.points,
     // index.person.point.list.source: /person/point/list/source
-    'modules/personcenter/point-source': later,
+    'modules/personcenter/point-source': pendingFor.points,
     // index.person.point.list.consume: /person/point/list/consume
-    'modules/personcenter/point-consume': later,
+    'modules/personcenter/point-consume': pendingFor.points,
     // index.person.point.list.rule: /person/point/list/rule
-    'modules/personcenter/point-rule': later,
+    'modules/personcenter/point-rule': pendingFor.points,
     // index.person.myteam: /person/myteam
-    MyTeamCtrl: later,
-    'modules/personcenter/myteam': later,
+    MyTeamCtrl: pendingFor.records,
+    'modules/personcenter/myteam': pendingFor.records,
     // index.person.departmentArchives: /person/departmentArchives
-    departmentArchivesCtrl: later,
-    'modules/personcenter/departmentArchives': later,
+    departmentArchivesCtrl: pendingFor.records,
+    'modules/personcenter/departmentArchives': pendingFor.records,
     // index.person.stu_archives: /person/stu_archives/:eid
-    StudentArchivesCtrl: later,
-    'modules/personcenter/archives': later,
+    StudentArchivesCtrl: pendingFor.records,
+    'modules/personcenter/archives': pendingFor.records,
     // index.person.archives: /person/archives
-    ArchivesCtrl: later,
+    ArchivesCtrl: pendingFor.records,
     // index.person.creditApproval: /person/approval
-    creditApprovalCtrl: later,
-    'modules/personcenter/creditApproval': later,
+    creditApprovalCtrl: pendingFor.approvals,
+    'modules/personcenter/creditApproval': pendingFor.approvals,
     // index.person.approvalDetail: /person/approvalDetail
-    creditApprovalDetail: later,
-    'modules/personcenter/approvalDetail': later,
+    creditApprovalDetail: pendingFor.approvals,
+    'modules/personcenter/approvalDetail': pendingFor.approvals,
     // index.person.workread: /person/workread
-    workReadCtrl: later,
-    'modules/personcenter/workread/work-read': later,
+    workReadCtrl: pendingFor.homework,
+    'modules/personcenter/workread/work-read': pendingFor.homework,
     // index.person.workdetail: /person/workdetail/:id/:eid
-    WorkReadDetailCtrl: later,
-    'modules/personcenter/workread/read': later,
+    WorkReadDetailCtrl: pendingFor.homework,
+    'modules/personcenter/workread/read': pendingFor.homework,
     // index.person.workdetail.process: /person/workdetail/:id/:eid/process/:video_id/:work_id
-    WorkReadProcessCtrl: later,
-    'modules/personcenter/workread/process-review': later,
+    WorkReadProcessCtrl: pendingFor.homework,
+    'modules/personcenter/workread/process-review': pendingFor.homework,
     // index.person.ccworkdetail: /person/ccworkdetail/:id/:eid
-    'modules/personcenter/workread/ccread': later,
+    'modules/personcenter/workread/ccread': pendingFor.homework,
     // index.person.workdetail.mark: /person/workdetail/:id/:eid/mark
-    'modules/class/work/mark': later,
+    'modules/class/work/mark': pendingFor.homework,
     // index.person.workdetail.comments: /person/workdetail/:id/:eid/comments
-    WorkReadCommentsCtrl: later,
-    'modules/class/work/comments': later,
+    WorkReadCommentsCtrl: pendingFor.homework,
+    'modules/class/work/comments': pendingFor.homework,
     // index.person.ccselect: /person/ccselect
-    ccSelectCtrl: later,
-    'modules/personcenter/check/select/ccSelect': later,
+    ccSelectCtrl: pendingFor.homework,
+    'modules/personcenter/check/select/ccSelect': pendingFor.homework,
     // index.person.suggestion: /person/suggestion
-    SuggestionCtrl: later,
-    'modules/personcenter/suggestion/suggestion': later,
+    SuggestionCtrl: pendingFor.records,
+    'modules/personcenter/suggestion/suggestion': pendingFor.records,
     // index.person.suggestion.history: /person/suggestion/history
-    SuggestionHistoryCtrl: later,
-    'modules/personcenter/suggestion/suggestionHistory': later,
+    SuggestionHistoryCtrl: pendingFor.records,
+    'modules/personcenter/suggestion/suggestionHistory': pendingFor.records,
     // index.person.download: /person/download
-    DownloadCtrl: later,
-    'modules/personcenter/download-center': later,
+    DownloadCtrl: pendingFor.download,
+    'modules/personcenter/download-center': pendingFor.download,
     // index.person.native_view: /person/native/:id/:type
-    NativeViewCtrl: later,
-    'modules/personcenter/native': later,
+    NativeViewCtrl: pendingFor.download,
+    'modules/personcenter/native': pendingFor.download,
     // index.person.setup.modify: /person/setup/modify
-    PasswordCtrl: later,
-    'modules/personcenter/modify': later,
     // index.person.share: /person/share
-    ShareCtrl: later,
-    'modules/personcenter/share': later,
+    ShareCtrl: pendingFor.records,
+    'modules/personcenter/share': pendingFor.records,
     // index.person.setup.disremember: /person/setup/disremember
-    'modules/personcenter/disremember': later,
     // index.person.sugges: /person/sugges
-    FeedbackCtrl: later,
-    'modules/personcenter/sugges': later,
+    FeedbackCtrl: pendingFor.records,
+    'modules/personcenter/sugges': pendingFor.records,
     // index.person.sugges.detail: /person/sugges/detail/:id
-    FeedbackDetailCtrl: later,
-    'modules/personcenter/sugges-detail': later,
+    FeedbackDetailCtrl: pendingFor.records,
+    'modules/personcenter/sugges-detail': pendingFor.records,
     // index.person.help: /person/help
-    HelpCtrl: later,
-    'modules/personcenter/help/list': later,
+    HelpCtrl: pendingFor.records,
+    'modules/personcenter/help/list': pendingFor.records,
     // index.person.approval_process: /person/approval/process
-    PersonApprovalProcessIndexCtrl: later,
-    'modules/personcenter/approval-process/index': later,
+    PersonApprovalProcessIndexCtrl: pendingFor.approvals,
+    'modules/personcenter/approval-process/index': pendingFor.approvals,
     // index.person.approval_process.expatriate: /person/approval/process/expatriate
-    PersonApprovalProcessExpatriateCtrl: later,
-    'modules/personcenter/approval-process/expatriate': later,
+    PersonApprovalProcessExpatriateCtrl: pendingFor.approvals,
+    'modules/personcenter/approval-process/expatriate': pendingFor.approvals,
     // index.person.approval_process.train: /person/approval/process/train
-    PersonApprovalProcessTrainCtrl: later,
-    'modules/personcenter/approval-process/train': later,
+    PersonApprovalProcessTrainCtrl: pendingFor.approvals,
+    'modules/personcenter/approval-process/train': pendingFor.approvals,
     // index.person.approval_process.detail: /person/approval/process/detail
-    PersonApprovalProcessDetailCtrl: later,
-    'modules/personcenter/approval-process/detail': later,
+    PersonApprovalProcessDetailCtrl: pendingFor.approvals,
+    'modules/personcenter/approval-process/detail': pendingFor.approvals,
     // index.ai_assistant: /ai_assistant
-    AiAssistantCtrl: later,
-    'modules/personcenter/ai_assistant': later,
+    AiAssistantCtrl: pendingFor.records,
+    'modules/personcenter/ai_assistant': pendingFor.records,
   },
 };
 

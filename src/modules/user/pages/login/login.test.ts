@@ -368,7 +368,7 @@ describe('foot block', () => {
 describe('image captcha', () => {
   it('fetches the address as a picture through the request layer and again on a tap', async () => {
     const { mount } = await import('@vue/test-utils');
-    const ImageCaptcha = (await import('./ImageCaptcha.vue')).default;
+    const ImageCaptcha = (await import('@/modules/global/captcha/ImageCaptcha.vue')).default;
     serve((s) =>
       rel(s) === '/user/login/captcha' ? new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } }) : { status: 401, data: null },
     );

@@ -1,0 +1,80 @@
+// The person centre's small rules: which view, how figures show, which hours to ask, swipes.
+
+/** The stored view name that selects the manager's workbench; any other selects the learner view. */
+export const WORKBENCH = 'workbench';
+export const LEARNER = 'learner';
+
+export function viewOf(stored: unknown): typeof WORKBENCH | typeof LEARNER {
+  return stored === WORKBENCH ? WORKBENCH : LEARNER;
+}
+
+/** Points and credits: above 10 the whole part of a decimal, else two decimals at most. */
+export function showFigure(value: unknown): string {
+  const v = Number(value);
+  if (!Number.isFinite(v)) return '0';
+  if (v > 10 && String(v).includes('.')) return String(v).split('.')[0];
+  return String(Math.round(v * 100) / 100);
+}
+
+/** Which annual minutes the account's `source` asks for: offline (3), online of a type (1 and 2 → 0). */
+export function hoursAsks(source: unknown): { offline: boolean; onlineType: 0 | 1 | 2 | null } {
+  const s = Array.isArray(source) ? source.map(Number) : [];
+  const has = (n: number) => s.includes(n);
+  const onlineType = has(1) && has(2) ? 0 : has(1) ? 1 : has(2) ? 2 : null;
+  return { offline: has(3), onlineType };
+}
+
+export type Direction = 'up' | 'down' | 'left' | 'right' | null;
+
+/** Direction of a touch from its start to its end; screen y grows downwards. */
+export function swipeDirection(sx: number, sy: number, ex: number, ey: number): Direction {
+  const dx = ex - sx;
+  const dy = ey - sy;
+  if (Math.abs(dx) < 2 && Math.abs(dy) < 2) return null;
+  const angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+  if (angle >= -135 && angle <= -45) return 'up';
+  if (angle > 45 && angle < 135) return 'down';
+  if (angle >= -45 && angle <= 45) return 'right';
+  return 'left';
+}
+
+/** Day of the year, 1 January being 1, by the local date. */
+export function dayOfYear(now: Date): number {
+  const start = new Date(now.getFullYear(), 0, 1);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((today.getTime() - start.getTime()) / 86_400_000) + 1;
+}
+
+/** A bound address or number shown as its first 3 characters, "****", then from the 8th on. */
+export function masked(text: unknown): string {
+  const s = String(text ?? '');
+  return s ? `${s.slice(0, 3)}****${s.slice(7)}` : '';
+}
+
+/**
+ * A counter that fires on its `need`-th call, each within `gap` ms of the one before; once the
+ * calls pause it runs down one step per `gap`.
+ */
+export function tapCounter(need: number, gap: number, onReach: () => void) {
+  let count = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const runDown = () => {
+    count = Math.max(0, count - 1);
+    timer = count > 0 ? setTimeout(runDown, gap) : undefined;
+  };
+  return {
+    tap() {
+      count++;
+      if (timer) clearTimeout(timer);
+      if (count === need) onReach();
+      timer = setTimeout(runDown, gap);
+    },
+    get count() {
+      return count;
+    },
+    stop() {
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}

@@ -1,0 +1,135 @@
+// The settings page: language, sign-out, the app's version and filing number, the hidden block.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
+import { http } from '@/core/http';
+import { t } from '@/core/i18n';
+import { gotoHref } from '@/core/opener';
+import { removeLocalStorage, storageEncry, typedStore } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
+import { isOlderVersion } from '@/core/version';
+import { hostApps } from '@/platform/hostApps';
+import { PersonSvc } from '@/services/person';
+import { UserSvc } from '@/services/user';
+import { loadDebugConsole } from '@/shell/boot';
+import { changeLanguage } from '@/shell/language';
+import { masked, tapCounter } from '../../components/rules';
+
+export const LANGUAGES = [
+  { code: 'zh-CN', label: '中文' },
+  { code: 'en', label: 'English' },
+] as const;
+
+/** Taps on the version row, each within this many ms of the one before, that show the hidden block. */
+export const TAPS = 8;
+export const TAP_GAP_MS = 500;
+
+const quiet = () => undefined;
+const scope = () => appScope as typeof appScope & { isApp?: boolean; isIOS?: boolean; isWeixin?: boolean; isDingDing?: boolean; appVersion?: string };
+
+export function InfoCtrl(ctx: ScreenContext) {
+  const s = scope();
+  const vm = reactive({
+    hideProtocol: !!ENV.PROTOCOL_HIDDEN_HOST && location.host === ENV.PROTOCOL_HIDDEN_HOST,
+    plugins: {} as Record<string, 1>,
+    mphone: '',
+    isApp: !!s.isApp,
+    isWeixin: !!s.isWeixin,
+    isDingDing: !!s.isDingDing,
+    appVersion: s.appVersion || ENV.VERSION,
+    isUpdating: false,
+    version: null as null | { name?: string; description?: string; url?: string },
+    beian_no: '',
+    logoImageInfo: { mode: 1 } as Record<string, unknown>,
+    showInternalInfo: false,
+    lang: String(storageEncry.getItem('tovikLang') || ENV.LANG || 'zh-CN'),
+    languages: LANGUAGES,
+    busy: false,
+
+    async setLanguage(code: string) {
+      if (code === vm.lang || vm.busy) return;
+      vm.busy = true;
+      try {
+        if (await changeLanguage(code)) vm.lang = code;
+      } finally {
+        vm.busy = false;
+      }
+    },
+    tapIt: () => taps.tap(),
+    /** The console shows the session's token: only a deployment that allows it offers it. */
+    allowConsole: ENV.ALLOW_DEBUG_CONSOLE,
+    loadVConsole() {
+      if (ENV.ALLOW_DEBUG_CONSOLE) loadDebugConsole();
+    },
+    goRecordNumber() {
+      if (ENV.ICP_REGISTRY_URL) gotoHref(ENV.ICP_REGISTRY_URL);
+    },
+    confirmLogout() {
+      ToolTip.confirm({
+        title: t('app:setting:logout:confirm'),
+        btn: [t('app:btn:cancel'), t('app:btn:sure')],
+        ok: () => void vm.logout(),
+      });
+    },
+    async logout() {
+      if (vm.busy) return;
+      vm.busy = true;
+      try {
+        await (s.logout ? s.logout() : UserSvc.logout());
+      } catch {
+        // The server may have ended the session already; the device forgets it either way.
+        appEvents.emit('user-logged-out', { operate: 'logout' });
+      } finally {
+        vm.busy = false;
+      }
+    },
+    logoutWeChat: () => leaveHost(() => hostApps.weixin()?.closeWindow?.()),
+    logoutDingding: () => leaveHost(() => hostApps.dingTalk()?.biz.navigation.close({})),
+  });
+
+  const taps = tapCounter(TAPS, TAP_GAP_MS, () => (vm.showInternalInfo = true));
+  ctx.onLeave(() => taps.stop());
+
+  /** The host's leave buttons end the server session before the store forgets it. */
+  async function leaveHost(close: () => unknown) {
+    await UserSvc.logoutRequest().catch(quiet);
+    removeLocalStorage('auth_token');
+    storageEncry.removeItem('userid');
+    typedStore.clearSession();
+    close();
+  }
+
+  const phone = () => (vm.mphone = masked(appScope.USER.employee?.mobile) || t('app:person:info:sex:no'));
+  phone();
+  ctx.onLeave(appEvents.on('user-logged-in', phone));
+
+  UserSvc.getPlugins().then((p) => (vm.plugins = p ?? {})).catch(quiet);
+
+  if (vm.isApp && vm.appVersion) {
+    const os = /Android|Adr/.test(navigator.userAgent) ? 'android' : 'ios';
+    http
+      .get<{ name?: string; description?: string; url?: string } | null>('/version/latest', { os, scope: ENV.APP_SCOPE || 'vlmr' })
+      .then((answer) => {
+        if (!answer?.name || !isOlderVersion(vm.appVersion, answer.name)) return;
+        vm.isUpdating = true;
+        vm.version = answer;
+      })
+      .catch(quiet);
+    PersonSvc.getRecordNumber(ENV.APP_SCOPE || 'vlmr')
+      .then((a) => (vm.beian_no = String((s.isIOS ? a?.ios_beian_no : a?.android_beian_no) ?? '')))
+      .catch(quiet);
+  }
+
+  PersonSvc.getConfigUsedTemp()
+    .then(async (a) => {
+      const setId = a?.tmp?.id;
+      if (!setId) return;
+      const logo = await PersonSvc.getCollegeLogoSet(setId);
+      if (logo?.logo?.mobile_logo) vm.logoImageInfo = logo.logo.mobile_logo;
+    })
+    .catch(quiet);
+
+  return vm;
+}

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { applyEnv, ENV } from '@/core/env';
+import { storageEncry } from '@/core/storage';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi } from '@/test/msw';
+import { InfoCtrl, TAPS, TAP_GAP_MS } from './InfoCtrl';
+
+const api = useApi();
+
+beforeEach(() => {
+  appScope.USER = { isLogged: 1, id: 1, employee: { id: 2, mobile: '13812345678' } };
+});
+afterEach(() => {
+  vi.useRealTimers();
+  storageEncry.removeItem('auth_token');
+});
+
+describe('settings', () => {
+  it('the hidden block shows on the eighth quick tap, not the seventh', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const t = testScreen({}, 'index.person.setup');
+    const vm = InfoCtrl(t.ctx);
+    for (let i = 0; i < TAPS - 1; i++) {
+      vm.tapIt();
+      vi.advanceTimersByTime(TAP_GAP_MS - 100);
+    }
+    expect(vm.showInternalInfo).toBe(false);
+    vm.tapIt();
+    expect([vm.showInternalInfo, vm.mphone]).toEqual([true, '138****5678']);
+    t.leave();
+  });
+
+  it('the console loads only where the deployment allows it', () => {
+    applyEnv({ ...ENV, ALLOW_DEBUG_CONSOLE: false, DEBUG_CONSOLE_URL: 'https://cdn.example.cn/console.js' });
+    const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+    vm.loadVConsole();
+    expect([vm.allowConsole, document.querySelectorAll('script[src*="console.js"]').length]).toEqual([false, 0]);
+  });
+
+  it('the WeChat leave button ends the server session before the store forgets the token', async () => {
+    storageEncry.setItem('auth_token', 'tok-1');
+    const tokenAtLogout: (string | null)[] = [];
+    api.answer((s) => {
+      if (rel(s) === '/user/logout') tokenAtLogout.push(storageEncry.getItem('auth_token'));
+      return { status: 0, data: null };
+    });
+    const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+    await vm.logoutWeChat();
+    expect(tokenAtLogout).toEqual(['tok-1']);
+    expect(storageEncry.getItem('auth_token')).toBeNull();
+  });
+});
