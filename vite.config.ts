@@ -88,10 +88,13 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   // The sign-in form's parts (its fields, the cells they are built on, its tabs) stay one file,
   // also when other screens use some alone: more files would cost the first screen their overhead.
   if (VANT_SIGN_IN.test(id)) return 'signin-form';
+  if (PLAYERS.test(id)) return 'players';
   return undefined;
 }
 const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|swipe|swipe-item|tabs|tab)\//;
 let startSet: Set<string> | undefined;
+/** video.js, its skin and the players: one chunk with a budget, loaded with the first player. */
+const PLAYERS = /\/node_modules\/(video\.js|@videojs|videojs-[\w-]+|global|safe-json-parse)\/|\/src\/modules\/global\/video\/(?!load\.ts|idlePrompt\.ts)|\/src\/platform\/(videoEngine|hlsSource|cloudPlayer)\./;
 /** What nearly every Vant component builds on; a file of its own only added one more step. */
 const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {

@@ -89,6 +89,7 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
   const emit = (e: CloudEvent, d?: any) => (listeners[e] ?? []).forEach((fn) => fn(d));
   let status: ReturnType<CloudPlayer['getStatus']> = 'init';
   let ownFs = false;
+  let ready = false;
   let seeking = false;
   const marks: CloudMark[] = [];
 
@@ -251,14 +252,16 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
     },
     on(e, fn) {
       (listeners[e] ||= []).push(fn);
+      // The player may be ready before its caller got to listen: ready is told late too.
+      if (e === 'ready' && ready) queueMicrotask(() => fn());
     },
     dispose: () => player.dispose(),
   };
   return new Promise((resolve) =>
     player.ready(() => {
       status = 'ready';
+      ready = true;
       resolve(api);
-      queueMicrotask(() => emit('ready'));
     }),
   );
 }

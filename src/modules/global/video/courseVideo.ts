@@ -1,5 +1,4 @@
-// What the course video player shows for a record, and its idle-prompt seam.
-import { shallowRef, type Component } from 'vue';
+// What the course video player shows for a record.
 import type { CourseVideoRecord } from '@/services/course-video';
 
 export type CourseVideoCase = 'coding' | 'notes' | 'player' | 'none';
@@ -17,10 +16,3 @@ export const isLearned = (info: CourseVideoRecord | null | undefined) => Number(
 
 export const posterOf = (info: CourseVideoRecord | null | undefined) =>
   info?.cover ? `${info.cover}?x-oss-process=style/exlarge` : '/assets/images/default.jpg';
-
-/** The course-learning area's idle prompt, placed over course videos once that area registers it. */
-export const idlePrompt = shallowRef<Component | null>(null);
-
-export function registerIdlePrompt(component: Component): void {
-  idlePrompt.value = component;
-}

@@ -8,4 +8,4 @@ export const Aliplayer = defineAsyncComponent(() => loadPlayers().then((m) => m.
 export const VideojsPlayer = defineAsyncComponent(() => loadPlayers().then((m) => m.VideojsPlayer));
 export const CourseVideojsPlayer = defineAsyncComponent(() => loadPlayers().then((m) => m.CourseVideojsPlayer));
 export const AliVideoPlayer = defineAsyncComponent(() => loadPlayers().then((m) => m.AliVideoPlayer));
-export { registerIdlePrompt } from './courseVideo';
+export { registerIdlePrompt } from './idlePrompt';

@@ -140,10 +140,11 @@ export function flipSeekRatio(touchY: number, barLength: number): number {
   return r < 0 || r > 1 || !Number.isFinite(r) ? 0 : r;
 }
 
-/** mm:ss with whole minutes and rounded seconds. */
+/** mm:ss; the seconds are rounded before the minutes are taken, so 59.6 s reads 01:00. */
 export function clock(seconds: number): string {
-  const m = Math.floor(seconds / 60);
-  const s = Math.round(seconds - m * 60);
+  const whole = Math.round(seconds);
+  const m = Math.floor(whole / 60);
+  const s = whole - m * 60;
   const two = (n: number) => (n < 10 ? `0${n}` : String(n));
   return `${two(m)}:${two(s)}`;
 }
