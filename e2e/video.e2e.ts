@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { apiLogs, openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -90,5 +91,40 @@ describe('the plain player on the demo page', () => {
     await prompt.locator('.videojs-memory-jump').click();
     await expect.poll(() => videoTime(page, 'plain'), SCREEN).toBeGreaterThanOrEqual(2);
     expect(await prompt.isVisible()).toBe(false);
+  });
+});
+
+describe('the players on Android', () => {
+  const app: OpenOptions = {
+    bridge: installFakeBridge,
+    bridgeArg: { platform: 'Android', readyAfter: 50, plugins: ['StatusBar', 'SplashScreen', 'Diagnostic', 'BackButton', 'Insomnia', 'ScreenOrientation'] },
+  };
+  const calls = (p: Page) => p.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}:${(c.args ?? []).join(',')}`));
+
+  it('in the app the screen stays on and the plain player turns to landscape in full screen and back', async () => {
+    const page = await demo(app);
+    const box = player(page, 'plain');
+    await box.locator('.vjs-big-play-button').click();
+    await expect.poll(() => calls(page), SCREEN).toContain('Insomnia.keepAwake:');
+    await box.locator('.vjs-fullscreen-control').click();
+    await expect.poll(() => calls(page), SCREEN).toContain('ScreenOrientation.lock:landscape');
+    await page.evaluate(() => document.exitFullscreen());
+    await expect.poll(() => calls(page), SCREEN).toContain('ScreenOrientation.lock:portrait');
+  });
+
+  it('outside the app the course player takes its simulated full screen, flipping the landscape video', async () => {
+    const page = await demo({ context: { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' } });
+    const box = player(page, 'mp4');
+    await start(page, 'mp4');
+    await expect.poll(() => played(page, 'mp4'), SCREEN).toBeGreaterThanOrEqual(1);
+    const marks = () => page.evaluate(() => [...document.body.classList].filter((c) => c.startsWith('aliplayer-')));
+    await box.locator('.vjs-fullscreen-control').click();
+    await expect.poll(marks, SCREEN).toEqual(expect.arrayContaining(['aliplayer-flip', 'aliplayer-fullscreen', 'aliplayer-simulate-fullscreen']));
+    expect(await page.evaluate(() => !!document.fullscreenElement)).toBe(false);
+    // sideways: the long side of the page becomes the video's width
+    const surface = await box.locator('.aliplayer-surface').evaluate((e) => [e.style.width, e.style.height]);
+    expect(surface).toEqual(['812px', '375px']);
+    await box.locator('.vjs-fullscreen-control').dispatchEvent('click');
+    await expect.poll(marks, SCREEN).not.toContain('aliplayer-simulate-fullscreen');
   });
 });
