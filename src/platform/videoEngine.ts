@@ -83,6 +83,8 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
     loop: false,
     controlBar: { volumePanel: false, pictureInPictureToggle: false, remainingTimeDisplay: false, playbackRateMenuButton: false },
     errorDisplay: false,
+    // Taps on the picture belong to the host: a double tap toggles play there.
+    userActions: { click: false, doubleClick: false },
   });
   if (o.height) o.el.style.height = o.height;
   const listeners: Partial<Record<CloudEvent, ((d?: any) => void)[]>> = {};
@@ -174,6 +176,7 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
       } }))),
     );
   }
+  let rateMenu: HTMLElement | null = null;
   if (barEl && o.rates?.length) {
     const ordered = [...o.rates];
     const current = ordered.find((r) => r.rate === 1) ?? ordered[0];
@@ -183,7 +186,16 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
     } })));
     m.querySelectorAll('li').forEach((li, i) => li.classList.toggle('current', ordered[i] === current));
     barEl.appendChild(m);
+    rateMenu = m;
   }
+  /** Marks the rate entry of that rate as current and shows its label on the button. */
+  const showRate = (rate: number) => {
+    const i = (o.rates ?? []).findIndex((r) => r.rate === rate);
+    if (!rateMenu || i < 0) return;
+    rateMenu.querySelectorAll('li').forEach((li, j) => li.classList.toggle('current', j === i));
+    const head = rateMenu.querySelector('.cloud-menu-button');
+    if (head) head.textContent = o.rates![i].text;
+  };
 
   // Marks on the bar with their tip; a tap on a dot remembers it, a tap on the tip plays from it.
   const tip = document.createElement('div');
@@ -238,7 +250,10 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
       if (time) player.one('loadedmetadata', () => player.currentTime(time));
     },
     setCover: (a) => player.poster(a),
-    setSpeed: (r) => player.playbackRate(r),
+    setSpeed(r) {
+      player.playbackRate(r);
+      showRate(r);
+    },
     setProgressBarVisible: (v) => (v ? progress?.show() : progress?.hide()),
     ownFullscreenButton: (own) => (ownFs = own),
     requestFullScreen: () => void player.requestFullscreen()?.catch(() => emit('error', { fullscreen: true })),

@@ -145,4 +145,29 @@ describe('the course player', () => {
     a.unmount();
     b.unmount();
   });
+
+  it('on Android outside the app its own button flips a landscape video, whose side bar seeks by a tap', async () => {
+    appScope.isAndroid = true;
+    const w = await open({}, {});
+    const { p, fire } = made[0];
+    fire('ready');
+    await flushPromises();
+    expect(p.ownFullscreenButton).toHaveBeenCalledWith(true);
+    fire('fullscreenButton');
+    await flushPromises();
+    expect(document.body.classList.contains('aliplayer-flip')).toBe(true);
+    expect(p.barShown).toBe(false);
+    const bar = w.find('.aliplayer-flip-bar');
+    const length = 800;
+    Object.defineProperty(document.documentElement, 'clientHeight', { value: length, configurable: true });
+    await bar.trigger('touchend', { changedTouches: [{ clientY: 12 + length / 2 }], touches: [] });
+    expect(p.seek).toHaveBeenCalledWith(2);
+    expect(w.emitted('videoCompleteSeek')?.at(-1)).toEqual([{ duration: '2', is_click: 1 }]);
+    fire('fullscreenButton');
+    await flushPromises();
+    expect(document.body.classList.contains('aliplayer-simulate-fullscreen')).toBe(false);
+    expect(p.barShown).toBe(true);
+    w.unmount();
+    delete (document.documentElement as unknown as Record<string, unknown>).clientHeight;
+  });
 });

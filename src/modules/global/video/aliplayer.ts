@@ -16,6 +16,7 @@ import {
   dotLabel,
   dotOffset,
   flipGeometry,
+  flipSeekRatio,
   isAbsoluteAddress,
   notCompleted,
   parseVodAddress,
@@ -377,7 +378,10 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
       }
       emit('ended');
     });
-    p.on('timeupdate', () => emit('timeupdate', { current_time: p.getCurrentTime(), total_time: p.getDuration() }));
+    p.on('timeupdate', () => {
+      if (!flipBar.dragging && p.getDuration()) flipBar.ratio = p.getCurrentTime() / p.getDuration();
+      emit('timeupdate', { current_time: p.getCurrentTime(), total_time: p.getDuration() });
+    });
     p.on('startSeek', () => emit('videoStartSeek', { duration: String(Math.floor(p.getCurrentTime())) }));
     p.on('completeSeek', () => emit('videoCompleteSeek', { duration: String(Math.floor(p.getCurrentTime())) }));
     p.on('error', (err) => {
@@ -416,19 +420,25 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     }
   }
 
-  // Two touches within 500 ms toggle play and pause.
-  let lastTouch = 0;
-  function onSurfaceTap() {
+  const togglePlay = () => {
     if (!player) return;
+    if (player.getStatus() === 'playing') player.pause();
+    else player.play();
+  };
+  // On phones two touches within 500 ms toggle play and pause; elsewhere a double click does.
+  const phone = typeof navigator !== 'undefined' && /Android|webOS|iPhone|iPod|BlackBerry/i.test(navigator.userAgent);
+  let lastTouch = 0;
+  function onSurfaceTouch() {
     const now = Date.now();
     if (now - lastTouch < 500) {
-      if (player.getStatus() === 'playing') player.pause();
-      else player.play();
       lastTouch = 0;
-      return;
+      return togglePlay();
     }
     lastTouch = now;
   }
+  const onSurfaceDoubleClick = () => {
+    if (!phone) togglePlay();
+  };
 
   // ---- sources
   async function lookUp(source: string): Promise<void> {
@@ -500,6 +510,43 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     (poster) => player?.setCover(poster || ''),
   );
 
+  // The flip layout's own seek bar down the long side: the picture is turned, so the touch's
+  // vertical place on the page is the position.
+  const flipBar = reactive({ ratio: 0, dragging: false });
+  const flipBarShown = computed(() => !!state.flip && state.simulated && !(state.progressbarHide && rules.progressbarHideSystem));
+  const flipBand = () => (appScope.isApp && appScope.isIOS ? 72 : 0);
+  const flipLength = () => document.documentElement.clientHeight - 2 * flipBand();
+  const ratioOf = (e: TouchEvent) => flipSeekRatio((e.touches[0] ?? e.changedTouches[0]).clientY - flipBand(), flipLength());
+  const secondsAt = (ratio: number) => ratio * (player?.getDuration() ?? 0);
+  function flipHandleStart() {
+    flipBar.dragging = true;
+    emit('videoStartSeek', { duration: String(Math.floor(player?.getCurrentTime() ?? 0)) });
+  }
+  function flipHandleMove(e: TouchEvent) {
+    if (flipBar.dragging) flipBar.ratio = ratioOf(e);
+  }
+  function flipHandleEnd(e: TouchEvent) {
+    if (!flipBar.dragging) return;
+    flipBar.dragging = false;
+    flipBar.ratio = ratioOf(e);
+    const at = secondsAt(flipBar.ratio);
+    player?.seek(at);
+    emit('videoCompleteSeek', { duration: String(Math.floor(at)) });
+  }
+  function flipBarTap(e: TouchEvent) {
+    if (flipBar.dragging) return;
+    flipBar.ratio = ratioOf(e);
+    const at = secondsAt(flipBar.ratio);
+    player?.seek(at);
+    emit('videoCompleteSeek', { duration: String(Math.floor(at)), is_click: 1 });
+  }
+  // The player's own bar reads unturned coordinates: it steps aside while the picture is turned.
+  watch(
+    () => !!state.flip && state.simulated,
+    (turned) => player?.setProgressBarVisible(!turned && !(state.progressbarHide && rules.progressbarHideSystem)),
+  );
+  const flipBarStyle = computed(() => ({ top: `${flipBand()}px`, height: `${flipLength()}px` }));
+
   const showEndTip = computed(() => state.playing && !!appScope.showEndTipShow);
 
   onBeforeUnmount(() => {
@@ -520,5 +567,17 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     }
   });
 
-  return { state, flipStyle, flipButtonShown, showEndTip, toggleFlip, onSurfaceTap };
+  return {
+    state,
+    flipStyle,
+    flipButtonShown,
+    showEndTip,
+    toggleFlip,
+    onSurfaceTouch,
+    onSurfaceDoubleClick,
+    flipBar,
+    flipBarShown,
+    flipBarStyle,
+    flipHandle: { start: flipHandleStart, move: flipHandleMove, end: flipHandleEnd, tap: flipBarTap },
+  };
 }
