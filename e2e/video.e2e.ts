@@ -68,7 +68,7 @@ describe('the course player on the demo page', () => {
     await start(page, 'hls');
     await expect.poll(() => played(page, 'hls'), SCREEN).toBeGreaterThanOrEqual(1);
     expect(scripts.some((u) => u.includes('hls.light'))).toBe(true);
-    expect(scripts.some((u) => u.endsWith('/media/hls/seg0.ts'))).toBe(true);
+    expect(scripts.some((u) => u.endsWith('/media/hls/seg0.m2ts'))).toBe(true);
   });
 
   it('a content id that cannot play shows the message and reports it', async () => {
