@@ -75,8 +75,13 @@ export async function openPage(address = '#!/', options: OpenOptions = {}): Prom
   if (options.env) {
     const extra = options.env;
     await page.route('**/env.json', async (route) => {
-      const res = await route.fetch();
-      await route.fulfill({ response: res, json: { ...(await res.json()), ...extra } });
+      try {
+        const res = await route.fetch();
+        await route.fulfill({ response: res, json: { ...(await res.json()), ...extra } });
+      } catch (e) {
+        // A page closed while its settings were on the way has no one left to answer.
+        if (!page.isClosed()) throw e;
+      }
     });
   }
   if (options.signedIn) {

@@ -99,6 +99,8 @@ export async function createServer(options = {}) {
     reply.header('cache-control', 'no-cache').header('access-control-allow-origin', '*');
     return reply.type('image/png').send(readFileSync(file));
   });
+  // The sample media, with range requests so the players can seek.
+  await app.register(fastifyStatic, { root: join(here, 'fixtures', 'media'), prefix: '/media/', decorateReply: false, cacheControl: false });
   await app.register(apiScope(state), { prefix: API_PREFIX });
   if (testControls) await app.register(testControl, { prefix: '/__test', state });
   if (distDir && existsSync(distDir)) {

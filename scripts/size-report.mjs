@@ -26,13 +26,16 @@ export const CHUNK_BUDGETS = {
   canvasRenderer: 50 * 1024,
   // The face check and collection overlay, the face screen, and the chunk of the steps they share.
   '(?:face|collect-face-screen|FaceCollection\\.vue_vue_type_\\w+)': 20 * 1024,
+  // video.js core, its skin and the players; hls.js (light) comes only with an HLS source.
+  players: 110 * 1024,
+  'hls\\.light': 125 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'hls\\.light'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

@@ -23,6 +23,7 @@ export const STORAGE_KEYS = {
   meeting_auth_state: "the state sent with a meeting authorisation, checked when it returns",
   wechat_auth_state: 'the state sent with the WeChat binding authorisation, checked when it returns',
   USERINFO: "the session's user record, without tokens",
+  SSO_CODE: 'the single sign-on source the client was opened from',
   handleUserData: 'a sign-in waiting for its second factor, without its token',
   from: 'the address a visitor comes back to after signing in',
   from_state: 'the state a visitor comes back to after signing in',
@@ -71,4 +72,7 @@ type ArticleDraftKey = `article${number}`;
 /** Set to 1 once the notice of why the app needs that device permission was shown; never removed. */
 type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_permission`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey;
+/** A video's resume position, under its address without the query. */
+type PlayPositionKey = `${'http:' | 'https:' | '/'}${string}`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey;
