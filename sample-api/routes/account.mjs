@@ -1,5 +1,35 @@
-// The account side pages: the profile form after sign-in.
+// The account side pages: the forgotten password and the profile form after sign-in.
+import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
+import { attempts } from '../lib/attempts.mjs';
+
+export const REFUSED = 1001;
+/** A picture token is good this long, as the client's own reuse assumes. */
+const TOKEN_MS = 5 * 60 * 1000;
+/** One reset SMS per number within this time. */
+const SMS_WAIT_MS = 59 * 1000;
+
+function memory(db) {
+  return (db.account_memory ||= { tokens: {}, resetSms: {}, prepared: {} });
+}
+
+function userOf(db, code, mobile) {
+  const account = (db.accounts || []).find((a) => a.code === code);
+  if (!account || typeof mobile !== 'string') return null;
+  const m = mobile.trim();
+  return (db.users || []).find((u) => u.account_id === account.id && u.employee && (u.employee.mobile === m || u.employee.email === m)) || null;
+}
+
+/** The picture code of a live token; the sample shows one fixed code, which the picture spells. */
+function pictureRight(db, token, typed) {
+  const t = memory(db).tokens[decodeURIComponent(String(token ?? ''))];
+  const code = db.accountPages.reset_image_code;
+  return !!t && Date.now() - t.at < TOKEN_MS && typeof typed === 'string' && typed.toUpperCase() === code;
+}
+
+function escapeXml(text) {
+  return String(text).replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
 function body(req) {
   return req.body && typeof req.body === 'object' ? req.body : {};
@@ -9,6 +39,60 @@ function body(req) {
 const TAKEN_STAFF_NO = 'W0000';
 
 export default function accountRoutes(api) {
+  api.get('/user/captcha/token', { public: true }, (_req, ctx) => {
+    const token = randomUUID();
+    memory(ctx.db).tokens[token] = { at: Date.now() };
+    return { token };
+  });
+
+  api.route('GET', '/user/password/reset/image/captcha', { public: true }, (req, ctx) => {
+    const code = escapeXml(ctx.db.accountPages.reset_image_code);
+    ctx.reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'no-store')
+      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40" viewBox="0 0 110 40"><rect width="110" height="40" fill="#eef2f8"/><text x="55" y="28" font-size="22" font-family="monospace" text-anchor="middle" fill="#3a4a6b" letter-spacing="4">${code}</text></svg>`);
+    return ctx.reply;
+  });
+
+  // Rate-limited per number: a reset SMS is a way to spam a phone otherwise.
+  api.post('/user/password/reset/sms/captcha', { public: true }, (req, ctx) => {
+    const { code, mobile, image_captcha, token } = body(req);
+    if (!pictureRight(ctx.db, token, image_captcha)) throw fail(REFUSED, '图形验证码错误');
+    const mem = memory(ctx.db);
+    const last = mem.resetSms[mobile];
+    if (last && Date.now() - last.at < SMS_WAIT_MS) throw fail(84, '验证码发送过于频繁，请稍后再试');
+    // Unknown numbers get the same answer: the endpoint does not tell who has an account.
+    if (userOf(ctx.db, code, mobile)) mem.resetSms[mobile] = { at: Date.now(), code: ctx.db.accountPages.reset_sms_code };
+    return null;
+  });
+
+  const proven = (ctx, { code, mobile, sms_captcha }) => {
+    const tries = attempts(ctx.db, 'reset', String(mobile));
+    tries.check();
+    const sent = memory(ctx.db).resetSms[mobile];
+    const record = userOf(ctx.db, code, mobile);
+    if (!record || !sent || typeof sms_captcha !== 'string' || sent.code !== sms_captcha) {
+      tries.wrong();
+      throw fail(REFUSED, '短信验证码错误');
+    }
+    tries.right();
+    return record;
+  };
+
+  api.post('/user/password/prepare', { public: true }, (req, ctx) => {
+    proven(ctx, body(req));
+    return null;
+  });
+
+  api.post('/user/password/reset', { public: true }, (req, ctx) => {
+    const b = body(req);
+    const record = proven(ctx, b);
+    if (typeof b.new !== 'string' || b.new.length < 6) throw fail(422, '新密码至少6位');
+    record.password = b.new;
+    delete memory(ctx.db).resetSms[b.mobile];
+    return null;
+  });
+
   api.get('/account/config/form', (req, ctx) => {
     if (req.query.module !== 'after_login_sign') throw fail(404, '没有这个表单');
     return structuredClone(ctx.db.accountPages.after_login_form);

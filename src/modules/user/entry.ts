@@ -6,7 +6,6 @@ import { LoginController } from './pages/login/LoginController';
 import PhoneLogin from './pages/login/phone-login.vue';
 
 const registration = 'self-registration pages';
-const accountPages = 'account side pages';
 
 const user: EntryModule = {
   name: 'user',
@@ -16,12 +15,17 @@ const user: EntryModule = {
     MoskLoginController: lazy(() => import('./pages/mosk-login/MoskLoginController'), 'MoskLoginController'),
     '2faController': lazy(() => import('./pages/2fa/TwoFaController'), 'TwoFaController'),
     MobileVerifController: lazy(() => import('./pages/mobile-verif/MobileVerifController'), 'MobileVerifController'),
+    ForgotpassController: lazy(() => import('./pages/forgotpass/ForgotpassController'), 'ForgotpassController'),
+    LegacyController: lazy(() => import('./pages/legal/LegacyController'), 'LegacyController'),
   },
   templates: {
     'modules/user/phone-login': PhoneLogin,
     'modules/user/mosk-login': () => import('./pages/mosk-login/mosk-login.vue'),
     'modules/user/2fa': () => import('./pages/2fa/2fa.vue'),
     'modules/user/mobile-verif': () => import('./pages/mobile-verif/mobile-verif.vue'),
+    'modules/user/forgotpass': () => import('./pages/forgotpass/forgotpass.vue'),
+    'modules/user/protocol': () => import('./pages/legal/protocol.vue'),
+    'modules/user/privacyPolicy': () => import('./pages/legal/privacyPolicy.vue'),
   },
   pending: {
     RegisteredController: registration,
@@ -29,11 +33,6 @@ const user: EntryModule = {
     'modules/user/registered-company-no': registration,
     RegisteredIdCardController: 'ID-card step of self-registration',
     'modules/user/idCard': 'ID-card step of self-registration',
-    ForgotpassController: 'forgotten password page',
-    'modules/user/forgotpass': 'forgotten password page',
-    'modules/user/protocol': accountPages,
-    LegacyController: accountPages,
-    'modules/user/privacyPolicy': accountPages,
   },
   // A password change is often demanded right after signing in: the dialog must be on the page
   // by then, even where start-up did not put it there (the list keeps one of each).
