@@ -17,6 +17,8 @@ const states: [string, string][] = [
   ['index.login.forgotpass', '#!/login/forgotpass'],
   ['index.login.protocol', '#!/login/protocol'],
   ['index.login.privacyPolicy', '#!/login/privacyPolicy'],
+  ['index.registered', '#!/registered1'],
+  ['index.registered.companyno', '#!/registered1companyno'],
 ];
 
 describe('account side pages: cold starts', () => {
@@ -87,5 +89,66 @@ describe('agreement and privacy', () => {
     await page.locator('[data-test=withdraw]').click();
     await page.locator('[data-test=withdraw-confirm]').click();
     await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-login(\s|$)/);
+  });
+});
+
+describe('self-registration', () => {
+  async function slide(page: Page) {
+    const knob = page.locator('.slide-circus__knob');
+    await knob.waitFor(SCREEN);
+    const box = (await knob.boundingBox())!;
+    const startX = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    const hole = await page.locator('.slide-circus__hole').evaluate((el) => parseFloat((el as HTMLElement).style.left));
+    await page.mouse.move(startX + hole, y, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  async function form(mobile: string) {
+    opened = await openPage('#!/login');
+    const { page } = opened;
+    await page.locator('a[href="#!/registered1"]').click();
+    await page.fill('input[name=company_code]', 'demo');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.locator('input[name=username]').waitFor(SCREEN);
+    await page.fill('input[name=username]', mobile);
+    await page.locator('.registered__sms').click();
+    await slide(page);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('验证码已发送');
+    await page.fill('input[name=captcha]', '864213');
+    await page.fill('input[name=password]', 'Join#2026');
+    await page.fill('input[name=name]', '王芳');
+    return page;
+  }
+
+  const values = (page: Page) => Promise.all(['username', 'captcha', 'name'].map((n) => page.inputValue(`input[name=${n}]`)));
+
+  it('company code, slide, SMS code and submit lead back to the login screen, where the newcomer signs in', async () => {
+    const page = await form('13800000077');
+    await page.getByRole('button', { name: '提交注册' }).click();
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-login(\s|$)/);
+    await page.fill('input[name=code]', 'demo');
+    await page.fill('input[name=username]', '13800000077');
+    await page.fill('input[name=password]', 'Join#2026');
+    if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
+    await page.locator('form.login-form button[type=submit]').click();
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe('#!/');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a refused submission shows the server\'s message and keeps every value, also after the agreement', async () => {
+    const page = await form('13800000000');
+    await page.getByRole('button', { name: '提交注册' }).click();
+    await expect.poll(() => page.locator('[data-test=registered-error]').innerText(), SCREEN).toBe('该手机号已注册，请直接登录');
+    await page.locator('.registered__error .van-button').click();
+    expect(await values(page)).toEqual(['13800000000', '864213', '王芳']);
+
+    await page.locator('.registered__link').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-login-protocol');
+    await page.goBack();
+    await page.locator('input[name=username]').waitFor(SCREEN);
+    expect(await values(page)).toEqual(['13800000000', '864213', '王芳']);
   });
 });

@@ -1,4 +1,4 @@
-// The account side pages: the forgotten password and the profile form after sign-in.
+// The account side pages: self-registration, the forgotten password and the profile form after sign-in.
 import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
@@ -10,7 +10,7 @@ const TOKEN_MS = 5 * 60 * 1000;
 const SMS_WAIT_MS = 59 * 1000;
 
 function memory(db) {
-  return (db.account_memory ||= { tokens: {}, resetSms: {}, prepared: {} });
+  return (db.account_memory ||= { tokens: {}, resetSms: {}, regTokens: {}, regSms: {} });
 }
 
 function userOf(db, code, mobile) {
@@ -38,7 +38,63 @@ function body(req) {
 /** A staff number the sample says is taken, so the refused save can be walked. */
 const TAKEN_STAFF_NO = 'W0000';
 
+function registerForm(db, code) {
+  const form = typeof code === 'string' && db.accountPages.register_forms[code];
+  if (!form) throw fail(REFUSED, '企业编号不存在');
+  return form;
+}
+
 export default function accountRoutes(api) {
+  api.post('/employee/self_register/code', { public: true }, (req, ctx) => {
+    const { code } = body(req);
+    registerForm(ctx.db, code);
+    const token = randomUUID();
+    memory(ctx.db).regTokens[token] = { code, at: Date.now() };
+    return { token, events: { beforeSubmit: { validation: { actions: { send: { method: 'POST', uri: '/employee/self_register/sms' } } } } } };
+  });
+
+  api.get('/employee/self_register/form', { public: true }, (req, ctx) => structuredClone(registerForm(ctx.db, req.query.code)));
+
+  // The client's slide captcha proves nothing to the server: the token and a per-number limit do.
+  api.post('/employee/self_register/sms', { public: true }, (req, ctx) => {
+    const { mobile, token } = body(req);
+    const mem = memory(ctx.db);
+    if (!mem.regTokens[token]) throw fail(REFUSED, '注册已过期，请重新进入');
+    if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) throw fail(REFUSED, '手机号格式错误');
+    const last = mem.regSms[mobile];
+    if (last && Date.now() - last.at < 60 * 1000) throw fail(84, '验证码发送过于频繁，请稍后再试');
+    mem.regSms[mobile] = { at: Date.now(), code: ctx.db.accountPages.register_sms_code };
+    return null;
+  });
+
+  api.post('/employee/self_register/save', { public: true }, (req, ctx) => {
+    const { code, record } = body(req);
+    registerForm(ctx.db, code);
+    const r = record && typeof record === 'object' ? record : {};
+    const tries = attempts(ctx.db, 'register', String(r.username));
+    tries.check();
+    const sent = memory(ctx.db).regSms[r.username];
+    if (!sent || sent.code !== r.captcha) {
+      tries.wrong();
+      throw fail(REFUSED, '短信验证码错误');
+    }
+    tries.right();
+    if ((ctx.db.users || []).some((u) => u.username === r.username || u.employee?.mobile === r.username)) throw fail(REFUSED, '该手机号已注册，请直接登录');
+    const account = ctx.db.accounts.find((a) => a.code === code);
+    const id = 5000 + ctx.db.users.length;
+    ctx.db.users.push({
+      username: r.username,
+      password: String(r.password ?? ''),
+      account_id: account.id,
+      user: { id, name: r.username, display: String(r.name ?? ''), is_guest: false, features: { gesture_password: 0 } },
+      employee: { id: id + 1000, display: String(r.name ?? ''), avatar: '', no: '', mobile: r.username, mobile_binding: 1, email_binding: 1, language: 'zh-CN', gender: r.gender },
+      permission: {},
+      event: { name: '', params: {} },
+    });
+    delete memory(ctx.db).regSms[r.username];
+    return null;
+  });
+
   api.get('/user/captcha/token', { public: true }, (_req, ctx) => {
     const token = randomUUID();
     memory(ctx.db).tokens[token] = { at: Date.now() };

@@ -5,7 +5,6 @@ import PasswordModify from '@/shell/widgets/PasswordModify.vue';
 import { LoginController } from './pages/login/LoginController';
 import PhoneLogin from './pages/login/phone-login.vue';
 
-const registration = 'self-registration pages';
 
 const user: EntryModule = {
   name: 'user',
@@ -15,6 +14,7 @@ const user: EntryModule = {
     MoskLoginController: lazy(() => import('./pages/mosk-login/MoskLoginController'), 'MoskLoginController'),
     '2faController': lazy(() => import('./pages/2fa/TwoFaController'), 'TwoFaController'),
     MobileVerifController: lazy(() => import('./pages/mobile-verif/MobileVerifController'), 'MobileVerifController'),
+    RegisteredController: lazy(() => import('./pages/registered/RegisteredController'), 'RegisteredController'),
     ForgotpassController: lazy(() => import('./pages/forgotpass/ForgotpassController'), 'ForgotpassController'),
     LegacyController: lazy(() => import('./pages/legal/LegacyController'), 'LegacyController'),
   },
@@ -23,14 +23,14 @@ const user: EntryModule = {
     'modules/user/mosk-login': () => import('./pages/mosk-login/mosk-login.vue'),
     'modules/user/2fa': () => import('./pages/2fa/2fa.vue'),
     'modules/user/mobile-verif': () => import('./pages/mobile-verif/mobile-verif.vue'),
+    'modules/user/registered': () => import('./pages/registered/registered.vue'),
+    // The company-code editions walk their steps on the same page.
+    'modules/user/registered-company-no': () => import('./pages/registered/registered.vue'),
     'modules/user/forgotpass': () => import('./pages/forgotpass/forgotpass.vue'),
     'modules/user/protocol': () => import('./pages/legal/protocol.vue'),
     'modules/user/privacyPolicy': () => import('./pages/legal/privacyPolicy.vue'),
   },
   pending: {
-    RegisteredController: registration,
-    'modules/user/registered': registration,
-    'modules/user/registered-company-no': registration,
     RegisteredIdCardController: 'ID-card step of self-registration',
     'modules/user/idCard': 'ID-card step of self-registration',
   },
