@@ -22,6 +22,13 @@ const states: [string, string][] = [
 ];
 
 describe('account side pages: cold starts', () => {
+  // The overlay's row asks for a session, unlike the registration around it.
+  it('modalPage.idCard opens at #!//idCard, signed in', async () => {
+    opened = await openPage('#!//idCard', { signedIn: true });
+    await expect.poll(() => bodyClass(opened!.page), SCREEN).toContain('state-modalPage-idCard');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address);
     await expect.poll(() => bodyClass(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
@@ -106,10 +113,10 @@ describe('self-registration', () => {
     await page.mouse.up();
   }
 
-  async function form(mobile: string) {
-    opened = await openPage('#!/login');
+  async function form(mobile: string, signedIn = false) {
+    opened = await openPage(signedIn ? '#!/registered1' : '#!/login', { signedIn });
     const { page } = opened;
-    await page.locator('a[href="#!/registered1"]').click();
+    if (!signedIn) await page.locator('a[href="#!/registered1"]').click();
     await page.fill('input[name=company_code]', 'demo');
     await page.getByRole('button', { name: '下一步' }).click();
     await page.locator('input[name=username]').waitFor(SCREEN);
@@ -122,6 +129,19 @@ describe('self-registration', () => {
     await page.fill('input[name=name]', '王芳');
     return page;
   }
+
+  it('the ID number read from the card\'s portrait side comes back into the form, typed values kept', async () => {
+    const page = await form('13800000078', true);
+    await page.locator('[data-test=idcard-open]').click();
+    const picture = { mimeType: 'image/jpeg', buffer: Buffer.alloc(128, 1) };
+    await page.locator('[data-test=idcard-emblem] input[type=file]').setInputFiles({ name: 'blurred.jpg', ...picture });
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('未能识别身份证，请重新拍摄');
+    await page.locator('[data-test=idcard-portrait] input[type=file]').setInputFiles({ name: 'portrait.jpg', ...picture });
+    await expect.poll(() => page.locator('.id-card__number').innerText(), SCREEN).toBe('110105199003076524');
+    await page.getByRole('button', { name: '使用识别结果' }).click();
+    await expect.poll(() => page.inputValue('input[name=id_card]').catch(() => ''), SCREEN).toBe('110105199003076524');
+    expect(await page.inputValue('input[name=name]')).toBe('王芳');
+  });
 
   const values = (page: Page) => Promise.all(['username', 'captcha', 'name'].map((n) => page.inputValue(`input[name=${n}]`)));
 

@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
+import { keep, readForm } from './files.mjs';
 
 export const REFUSED = 1001;
 /** A picture token is good this long, as the client's own reuse assumes. */
@@ -93,6 +94,22 @@ export default function accountRoutes(api) {
     });
     delete memory(ctx.db).regSms[r.username];
     return null;
+  });
+
+  // ID-card photos of a newcomer: no session yet, the company code comes with the picture.
+  api.post('/ocr/image/upload', { public: true }, async (req, ctx) => {
+    const { fields, file } = await readForm(req);
+    registerForm(ctx.db, fields.code);
+    return keep(ctx, req, file);
+  });
+
+  // The sample reads by the picture's name: "portrait" or "emblem" in it; anything else is unreadable.
+  api.post('/ocr/idcard', { public: true }, (req, ctx) => {
+    const url = String(body(req).url ?? '');
+    const reads = ctx.db.accountPages.id_card_reads;
+    const side = ['portrait', 'emblem'].find((s) => url.includes(s));
+    if (!side) throw fail(422, '未能识别身份证，请重新拍摄');
+    return { requestId: randomUUID(), data: structuredClone(reads[side]) };
   });
 
   api.get('/user/captcha/token', { public: true }, (_req, ctx) => {

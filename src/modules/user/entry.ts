@@ -15,6 +15,7 @@ const user: EntryModule = {
     '2faController': lazy(() => import('./pages/2fa/TwoFaController'), 'TwoFaController'),
     MobileVerifController: lazy(() => import('./pages/mobile-verif/MobileVerifController'), 'MobileVerifController'),
     RegisteredController: lazy(() => import('./pages/registered/RegisteredController'), 'RegisteredController'),
+    RegisteredIdCardController: lazy(() => import('./pages/id-card/RegisteredIdCardController'), 'RegisteredIdCardController'),
     ForgotpassController: lazy(() => import('./pages/forgotpass/ForgotpassController'), 'ForgotpassController'),
     LegacyController: lazy(() => import('./pages/legal/LegacyController'), 'LegacyController'),
   },
@@ -26,13 +27,10 @@ const user: EntryModule = {
     'modules/user/registered': () => import('./pages/registered/registered.vue'),
     // The company-code editions walk their steps on the same page.
     'modules/user/registered-company-no': () => import('./pages/registered/registered.vue'),
+    'modules/user/idCard': () => import('./pages/id-card/idCard.vue'),
     'modules/user/forgotpass': () => import('./pages/forgotpass/forgotpass.vue'),
     'modules/user/protocol': () => import('./pages/legal/protocol.vue'),
     'modules/user/privacyPolicy': () => import('./pages/legal/privacyPolicy.vue'),
-  },
-  pending: {
-    RegisteredIdCardController: 'ID-card step of self-registration',
-    'modules/user/idCard': 'ID-card step of self-registration',
   },
   // A password change is often demanded right after signing in: the dialog must be on the page
   // by then, even where start-up did not put it there (the list keeps one of each).

@@ -9,11 +9,12 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { UserSvc } from '@/services/user';
 import { createCountdown, SMS_WAIT_S } from '../../components/countdown';
-import { dropDraft, keepDraft, takeDraft, type RegRecord } from './draft';
+import { dropDraft, idCardCompany, keepDraft, takeDraft, type RegRecord } from './draft';
 import {
   anyRequiredEmpty,
   buildRecord,
   firstProblem,
+  ID_NUMBER,
   MOBILE_TARGET_RE,
   reviewed,
   startUser,
@@ -209,6 +210,20 @@ export function RegisteredController(ctx: ScreenContext) {
     disabledBtn(field);
   }
 
+  /** The overlay hands the number back; it is put into the fields and kept nowhere else. */
+  async function goUploadIdCard(): Promise<void> {
+    idCardCompany.code = regiUser.value.code;
+    let number: string | undefined;
+    try {
+      number = await nav.open<string>('modalPage.idCard');
+    } catch {
+      return;
+    }
+    if (!number) return;
+    for (const f of regiFrom.value) if (f.label === ID_NUMBER) f.value = number;
+    disabledBtn();
+  }
+
   ctx.onLeave(countdown.stop);
 
   return {
@@ -236,5 +251,6 @@ export function RegisteredController(ctx: ScreenContext) {
     selectRank,
     selectSex,
     disabledBtn,
+    goUploadIdCard,
   };
 }

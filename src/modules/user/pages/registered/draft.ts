@@ -31,3 +31,6 @@ export function takeDraft(): RegDraft | null {
 export function dropDraft(): void {
   draft = null;
 }
+
+/** The company whose upload the ID-card overlay uses, set as the form opens it. */
+export const idCardCompany = { code: '' };
