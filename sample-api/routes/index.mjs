@@ -17,5 +17,6 @@ import columnRoutes from './column.mjs';
 import repositRoutes from './reposit.mjs';
 import personRoutes from './person.mjs';
 import videoRoutes from './video.mjs';
+import accountRoutes from './account.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes];

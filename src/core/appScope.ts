@@ -96,6 +96,8 @@ export interface AppScope {
   indexFindMenu?: ModuleMenu;
   entryLength?: number;
   find_protocol?: boolean;
+  /** The address of the last uploaded handwritten signature; false until one is handed back. */
+  signature_url?: string | false;
 }
 
 export function initialScope(): AppScope {

@@ -5,8 +5,6 @@ import PasswordModify from '@/shell/widgets/PasswordModify.vue';
 import { LoginController } from './pages/login/LoginController';
 import PhoneLogin from './pages/login/phone-login.vue';
 
-const registration = 'self-registration pages';
-const accountPages = 'account side pages';
 
 const user: EntryModule = {
   name: 'user',
@@ -16,24 +14,23 @@ const user: EntryModule = {
     MoskLoginController: lazy(() => import('./pages/mosk-login/MoskLoginController'), 'MoskLoginController'),
     '2faController': lazy(() => import('./pages/2fa/TwoFaController'), 'TwoFaController'),
     MobileVerifController: lazy(() => import('./pages/mobile-verif/MobileVerifController'), 'MobileVerifController'),
+    RegisteredController: lazy(() => import('./pages/registered/RegisteredController'), 'RegisteredController'),
+    RegisteredIdCardController: lazy(() => import('./pages/id-card/RegisteredIdCardController'), 'RegisteredIdCardController'),
+    ForgotpassController: lazy(() => import('./pages/forgotpass/ForgotpassController'), 'ForgotpassController'),
+    LegacyController: lazy(() => import('./pages/legal/LegacyController'), 'LegacyController'),
   },
   templates: {
     'modules/user/phone-login': PhoneLogin,
     'modules/user/mosk-login': () => import('./pages/mosk-login/mosk-login.vue'),
     'modules/user/2fa': () => import('./pages/2fa/2fa.vue'),
     'modules/user/mobile-verif': () => import('./pages/mobile-verif/mobile-verif.vue'),
-  },
-  pending: {
-    RegisteredController: registration,
-    'modules/user/registered': registration,
-    'modules/user/registered-company-no': registration,
-    RegisteredIdCardController: 'ID-card step of self-registration',
-    'modules/user/idCard': 'ID-card step of self-registration',
-    ForgotpassController: 'forgotten password page',
-    'modules/user/forgotpass': 'forgotten password page',
-    'modules/user/protocol': accountPages,
-    LegacyController: accountPages,
-    'modules/user/privacyPolicy': accountPages,
+    'modules/user/registered': () => import('./pages/registered/registered.vue'),
+    // The company-code editions walk their steps on the same page.
+    'modules/user/registered-company-no': () => import('./pages/registered/registered.vue'),
+    'modules/user/idCard': () => import('./pages/id-card/idCard.vue'),
+    'modules/user/forgotpass': () => import('./pages/forgotpass/forgotpass.vue'),
+    'modules/user/protocol': () => import('./pages/legal/protocol.vue'),
+    'modules/user/privacyPolicy': () => import('./pages/legal/privacyPolicy.vue'),
   },
   // A password change is often demanded right after signing in: the dialog must be on the page
   // by then, even where start-up did not put it there (the list keeps one of each).
