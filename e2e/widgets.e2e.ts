@@ -49,6 +49,8 @@ describe('the shared widgets on the demo page in a browser', () => {
     await box.evaluate((el) => (el.scrollTop = 0));
     const asked: string[] = [];
     page.on('request', (r) => r.url().includes('/knowledge?') && asked.push(new URL(r.url()).searchParams.get('pg')!));
+    // The finger lands on the list's top, which must be on screen.
+    await block(page, 'tabs').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await swipe(page, content(0), 0, 200);
     await expect.poll(() => asked[0], SCREEN).toBe('{"page":1,"itemsPerPage":10}');
     await expect.poll(() => tabItems(page, 0).count(), SCREEN).toBeLessThan(20);
