@@ -29,17 +29,16 @@ export const CHUNK_BUDGETS = {
   // video.js core, its skin and the players; hls.js (light) comes only with an HLS source.
   players: 110 * 1024,
   'hls\\.light': 125 * 1024,
-  // Self-registration, the forgotten password and the legal texts, beside the sign-in screen.
-  '(?:registered|RegisteredController)': 6 * 1024,
-  '(?:forgotpass|ForgotpassController)': 4 * 1024,
-  '(?:LegalPanels|LegalText|privacyPolicy|protocol|LegacyController)': 3 * 1024,
+  // Self-registration, the ID card, the forgotten password and the legal pages, beside the sign-in screen.
+  accountPages: 13 * 1024,
+  '(?:LegalPanels|LegalText)': 3 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'hls\\.light', 'registered', 'RegisteredController', 'forgotpass', 'ForgotpassController', 'LegalPanels', 'LegalText'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

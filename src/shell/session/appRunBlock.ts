@@ -117,9 +117,6 @@ export function appRunBlock(router: UIRouter): void {
   // Screen changes and tab bars.
   installSessionGuard(router);
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
-  // The agreement and the privacy policy: their texts load when one opens.
-  const legal = uiState.values;
-  addGlobalComponent({ name: 'legalPanels', component: defineAsyncComponent(() => import('../widgets/legal/LegalPanels.vue')), when: () => !!(legal.protocol || legal.userPrivacy) });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
   s.getUrlToState ??= getUrlToState;

@@ -36,5 +36,7 @@ export function installWaysIn(): void {
   appEvents.on('app.calvex.load', onCalvexLoad);
   if (typeof window.calvexNative?.exec === 'function') onCalvexLoad();
   const ui = uiState.values;
+  // The agreement and the privacy policy: their texts load when one opens.
+  addGlobalComponent({ name: 'legalPanels', component: defineAsyncComponent(() => import('../widgets/legal/LegalPanels.vue')), when: () => !!(ui.protocol || ui.userPrivacy) });
   addGlobalComponent({ name: 'globalOverlays', component: defineAsyncComponent(() => import('./GlobalOverlays.vue')), when: () => !!(ui.permission || ui.loading) });
 }
