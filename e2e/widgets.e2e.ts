@@ -49,8 +49,12 @@ describe('the shared widgets on the demo page in a browser', () => {
     await box.evaluate((el) => (el.scrollTop = 0));
     const asked: string[] = [];
     page.on('request', (r) => r.url().includes('/knowledge?') && asked.push(new URL(r.url()).searchParams.get('pg')!));
-    // The finger lands on the list's top, which must be on screen.
+    // The finger lands on the list's top, which must be on screen, once the pages asked while
+    // scrolling have come: a pull during a load is not taken.
+    await expect.poll(() => block(page, 'tabs').locator('.k-tabs-content[data-tab="0"] .van-list__loading').count(), SCREEN).toBe(0);
     await block(page, 'tabs').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await box.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => box.evaluate((el) => el.scrollTop), SCREEN).toBe(0);
     await swipe(page, content(0), 0, 200);
     await expect.poll(() => asked[0], SCREEN).toBe('{"page":1,"itemsPerPage":10}');
     await expect.poll(() => tabItems(page, 0).count(), SCREEN).toBeLessThan(20);
