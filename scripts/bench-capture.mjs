@@ -1,10 +1,8 @@
 // Page capture at scale 2 in Chromium: a 375 × 3000 px poster on the demo page turned into a
 // PNG, as the client does it outside iOS. Prints the times; it asserts nothing.
-import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from '../sample-api/server.mjs';
-import { launchChromium, signIn } from './cold-start.mjs';
+import { signIn, withBuiltClient } from './cold-start.mjs';
 import { runAsMain } from './run-main.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,14 +12,7 @@ const HEIGHT = 3000;
 const TARGET_MS = 3000;
 
 async function main() {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('No build in dist/: run "vite build" first.');
-    return 1;
-  }
-  const app = await createServer({ port: 0, distDir: dist, envFile: null });
-  const browser = await launchChromium();
-  try {
+  return withBuiltClient(join(root, 'dist'), async (app, browser) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const token = await signIn(app.baseUrl);
     await context.addInitScript((t) => localStorage.setItem('auth_token', t), token);
@@ -54,10 +45,7 @@ async function main() {
     console.log(`  first, with the renderer's loading: ${first} ms`);
     console.log(`  ${rest.length} further runs: ${rest.join(', ')} ms; median ${median} ms (${median <= TARGET_MS ? 'within' : 'over'} ${TARGET_MS} ms)`);
     return 0;
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 runAsMain(import.meta.url, main);

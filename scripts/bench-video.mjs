@@ -1,11 +1,9 @@
 // First frame of the sample media on the demo page in Chromium: the time from the tap on play to
 // the first presented frame, for the HLS stream and the MP4, each in a fresh page. Prints the
 // median of the runs; it asserts nothing.
-import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from '../sample-api/server.mjs';
-import { launchChromium, signIn } from './cold-start.mjs';
+import { signIn, withBuiltClient } from './cold-start.mjs';
 import { runAsMain } from './run-main.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,14 +34,7 @@ async function firstFrame(browser, baseUrl, token, name) {
 }
 
 async function main() {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('No build in dist/: run "vite build" first.');
-    return 1;
-  }
-  const app = await createServer({ port: 0, distDir: dist, envFile: null });
-  const browser = await launchChromium();
-  try {
+  return withBuiltClient(join(root, 'dist'), async (app, browser) => {
     for (const name of ['hls', 'mp4']) {
       const times = [];
       for (let i = 0; i < RUNS; i++) times.push(await firstFrame(browser, app.baseUrl, await signIn(app.baseUrl), name));
@@ -51,10 +42,7 @@ async function main() {
       console.log(`First frame of the sample ${name.toUpperCase()}: ${times.join(', ')} ms; median ${median} ms (${median <= TARGETS[name] ? 'within' : 'over'} ${TARGETS[name]} ms)`);
     }
     return 0;
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 runAsMain(import.meta.url, main);

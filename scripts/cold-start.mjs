@@ -1,5 +1,7 @@
 // Cold starts of the built client in Chromium against the sample API: what the browser fetches
 // before the first screen shows, and when it shows.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
@@ -88,5 +90,25 @@ export async function coldStart(browser, url, { ready, token, throttle } = {}) {
     return { files, gzip: files.reduce((s, f) => s + f.gzip, 0), screen, ...timings };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Runs `step(app, browser)` against the built client in `dist` on a sample server in Chromium;
+ * answers 1 without a build.
+ */
+export async function withBuiltClient(dist, step) {
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error('No build in dist/: run "vite build" first.');
+    return 1;
+  }
+  const { createServer } = await import('../sample-api/server.mjs');
+  const app = await createServer({ port: 0, distDir: dist, envFile: null });
+  const browser = await launchChromium();
+  try {
+    return await step(app, browser);
+  } finally {
+    await browser.close();
+    await app.close();
   }
 }
