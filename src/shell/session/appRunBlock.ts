@@ -119,6 +119,7 @@ export function appRunBlock(router: UIRouter): void {
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
+  s.goModuleHref = (...a) => import('../tabs/moduleNav').then((m) => m.goModuleHref(...a));
   s.getUrlToState ??= getUrlToState;
   s.goScanLogin ??= goScanLogin;
   s.logincacheHref ??= logincacheHref;
