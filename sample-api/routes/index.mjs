@@ -14,5 +14,6 @@ import pickerRoutes from './pickers.mjs';
 import liveRoutes from './live.mjs';
 import meetingRoutes from './meeting.mjs';
 import columnRoutes from './column.mjs';
+import tabRoutes from './tabs.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, tabRoutes];

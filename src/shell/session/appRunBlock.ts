@@ -31,6 +31,9 @@ import { getUserStatus } from './userStatus';
 import { serverNotice } from './unreachable';
 import { addGlobalComponent } from '../globalComponents';
 
+// The top tab bar stands in for the header on a top tab and on the home tab.
+const onTopTabs = () => Number(appScope.stateParams.nav_tab ?? -1) > -1 || appScope.stateParams.footer === 'homepage';
+
 export const SESSION_PART = 'session';
 
 const logged = (e: unknown) => console.error(e);
@@ -119,6 +122,8 @@ export function appRunBlock(router: UIRouter): void {
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
+  addGlobalComponent({ name: 'navTabComponent', component: defineAsyncComponent(() => import('../tabs/NavTab.vue')), when: onTopTabs });
+  addGlobalComponent({ name: 'footerComponent', component: defineAsyncComponent(() => import('../tabs/FooterBar.vue')), when: () => !!s.stateParams.footer });
   s.goModuleHref = (...a) => import('../tabs/moduleNav').then((m) => m.goModuleHref(...a));
   s.getUrlToState ??= getUrlToState;
   s.goScanLogin ??= goScanLogin;
