@@ -37,9 +37,3 @@ export function openAddress(raw: unknown): void {
   if (url.origin === location.origin) location.assign(url.href);
   else gotoHref(url.href);
 }
-
-/** Leaves the client's page for an outside address (a partner's sign-in), http(s) only. */
-export function leaveFor(raw: unknown): void {
-  const url = webAddress(raw) ?? refused(raw);
-  if (url) location.assign(url.href);
-}

@@ -59,10 +59,10 @@ export const STORAGE_KEYS = {
   exclude_ids: 'column picker value',
   selectMessage: 'column picker value',
   picker_results: 'column picker choices',
-  getTaskRedDotFlag: 'the task-reminder poll runs in this session: 1, else 0',
-  homeHeadData: 'the headline record of the home tab {is_open, data}',
-  homeHeadData_lastmodified: 'when the headline record was written, in ms',
-  source_qf_type: 'the host app that opened the client ("qf_h5")',
+  getTaskRedDotFlag: 'task reminder polling',
+  homeHeadData: 'home headlines',
+  homeHeadData_lastmodified: 'home headlines time',
+  source_qf_type: 'opening host app',
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */

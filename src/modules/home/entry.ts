@@ -2,8 +2,6 @@
 import type { EntryModule } from '@/routes/registry';
 import { IndexController } from './pages/index/IndexController';
 import HomeIndex from './pages/index/index.vue';
-import { KImage } from '@/modules/global/pictures/load';
-import { setTabImage } from '@/shell/tabs/tabImage';
 
 const ranks = 'home ranking pages';
 const news = 'message centre pages';
@@ -14,7 +12,6 @@ const home: EntryModule = {
   name: 'home',
   controllers: { IndexController },
   templates: { 'modules/home/index': HomeIndex },
-  setup: () => setTabImage(KImage),
   pending: {
     ClassicController: blocks,
     'modules/home/classic': blocks,

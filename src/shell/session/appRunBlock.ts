@@ -31,6 +31,7 @@ import { getUserStatus } from './userStatus';
 import { serverNotice } from './unreachable';
 import { addGlobalComponent } from '../globalComponents';
 
+const bars = () => import('../tabs/bars');
 // The top tab bar stands in for the header on a top tab and on the home tab.
 const onTopTabs = () => Number(appScope.stateParams.nav_tab ?? -1) > -1 || appScope.stateParams.footer === 'homepage';
 
@@ -122,9 +123,9 @@ export function appRunBlock(router: UIRouter): void {
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
-  addGlobalComponent({ name: 'navTabComponent', component: defineAsyncComponent(() => import('../tabs/NavTab.vue')), when: onTopTabs });
-  addGlobalComponent({ name: 'footerComponent', component: defineAsyncComponent(() => import('../tabs/FooterBar.vue')), when: () => !!s.stateParams.footer });
-  s.goModuleHref = (...a) => import('../tabs/moduleNav').then((m) => m.goModuleHref(...a));
+  addGlobalComponent({ name: 'navTabComponent', component: defineAsyncComponent(() => bars().then((m) => m.NavTab)), when: onTopTabs });
+  addGlobalComponent({ name: 'footerComponent', component: defineAsyncComponent(() => bars().then((m) => m.FooterBar)), when: () => !!s.stateParams.footer });
+  s.goModuleHref = (...a) => bars().then((m) => m.goModuleHref(...a));
   s.getUrlToState ??= getUrlToState;
   s.goScanLogin ??= goScanLogin;
   s.logincacheHref ??= logincacheHref;

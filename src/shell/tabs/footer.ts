@@ -4,11 +4,11 @@ import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { gotoHref, leaveFor } from '@/core/opener';
+import { gotoHref } from '@/core/opener';
 import { sessionText } from '@/core/storage';
 import { HomeSvc, Indexs } from '@/services/home';
 import { LearnSvc } from '@/services/learn';
-import { goModuleHref, type NavEntry } from './moduleNav';
+import { goModuleHref, leaveFor, type NavEntry } from './moduleNav';
 
 export const FooterSvc = {
   isHasTaskNum: (): Promise<any> => LearnSvc.getTaskNumNew(),

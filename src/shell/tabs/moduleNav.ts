@@ -3,7 +3,7 @@
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
-import { leaveFor, webAddress } from '@/core/opener';
+import { webAddress } from '@/core/opener';
 import { ToolTip } from '@/core/toolTip';
 import { hostOf } from '@/core/url';
 import { HomeSvc, Indexs } from '@/services/home';
@@ -39,6 +39,13 @@ function partnerOf(link: string): 'fendra' | 'lowmarsh' | null {
   const host = ENV.PARTNER_NO_HOST ? String(ENV.PARTNER_NO_HOST).toLowerCase() : '';
   if (host && hostOf(link) === host) return 'lowmarsh';
   return isPartnerLoginAddress(link) ? 'fendra' : null;
+}
+
+/** Leaves the client's page for an outside address (a partner's sign-in), http(s) only. */
+export function leaveFor(raw: unknown): void {
+  const url = webAddress(raw);
+  if (url) location.assign(url.href);
+  else console.error('Refused to open an address that is not http(s):', String(raw).slice(0, 200));
 }
 
 /** The first rule that matches wins; null when the entry opens nothing. */
