@@ -1,4 +1,10 @@
 // What the start takes of the tab bars, in one chunk that loads with the first screen showing one.
 export { default as FooterBar } from './FooterBar.vue';
 export { default as NavTab } from './NavTab.vue';
+import { appScope } from '@/core/appScope';
+import { onBackButton } from './back';
+
 export { goModuleHref } from './moduleNav';
+
+// The full back-button handler arrives with the bars; until then the shell only steps back.
+appScope.onBackButton ??= onBackButton;
