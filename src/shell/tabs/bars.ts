@@ -2,9 +2,12 @@
 export { default as FooterBar } from './FooterBar.vue';
 export { default as NavTab } from './NavTab.vue';
 import { appScope } from '@/core/appScope';
+import { pushPlugin } from '@/platform/jpush';
 import { onBackButton } from './back';
+import { onPushOpen } from './pushOpen';
 
 export { goModuleHref } from './moduleNav';
 
 // The full back-button handler arrives with the bars; until then the shell only steps back.
 appScope.onBackButton ??= onBackButton;
+pushPlugin().onReceive?.('open', (e) => void onPushOpen(e));
