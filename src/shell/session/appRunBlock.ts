@@ -32,8 +32,6 @@ import { serverNotice } from './unreachable';
 import { addGlobalComponent } from '../globalComponents';
 
 const bars = () => import('../tabs/bars');
-// The top tab bar stands in for the header on a top tab and on the home tab.
-const onTopTabs = () => Number(appScope.stateParams.nav_tab ?? -1) > -1 || appScope.stateParams.footer === 'homepage';
 
 export const SESSION_PART = 'session';
 
@@ -123,9 +121,9 @@ export function appRunBlock(router: UIRouter): void {
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
-  addGlobalComponent({ name: 'navTabComponent', component: defineAsyncComponent(() => bars().then((m) => m.NavTab)), when: onTopTabs });
-  addGlobalComponent({ name: 'footerComponent', component: defineAsyncComponent(() => bars().then((m) => m.FooterBar)), when: () => !!s.stateParams.footer });
+  addGlobalComponent({ name: 'tabBars', component: defineAsyncComponent(() => bars().then((m) => m.TabBars)), when: () => !!s.stateParams.footer || Number(s.stateParams.nav_tab ?? -1) > -1 });
   s.goModuleHref = (...a) => bars().then((m) => m.goModuleHref(...a));
+  s.openHomeTab = () => import('../tabs/homeTab').then((m) => m.openHomeTab());
   s.getUrlToState ??= getUrlToState;
   s.goScanLogin ??= goScanLogin;
   s.logincacheHref ??= logincacheHref;

@@ -288,11 +288,6 @@ export function goFooterNavUrl(
   }, 200);
 }
 
-/** Goes to an in-app address ("/path?query"); `replace` keeps the history entry. */
-export function goAddress(address: string, replace = false): void {
-  router?.urlService.url(address, replace);
-}
-
 /** Scrolls the top tab bar so that the current tab is in view. */
 export function navTabScroll(): void {
   setTimeout(() => {

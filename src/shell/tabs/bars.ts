@@ -1,6 +1,5 @@
 // What the start takes of the tab bars, in one chunk that loads with the first screen showing one.
-export { default as FooterBar } from './FooterBar.vue';
-export { default as NavTab } from './NavTab.vue';
+export { default as TabBars } from './TabBars.vue';
 import { appScope } from '@/core/appScope';
 import { pushPlugin } from '@/platform/jpush';
 import { onBackButton } from './back';

@@ -4,13 +4,13 @@ import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { storageEncry, typedStore } from '@/core/storage';
-import { safeDecode } from '@/core/url';
+import { HASH_PREFIX, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { HomeSvc, Indexs } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
-import { goAddress, navTabScroll } from '../session/guard';
+import { navTabScroll } from '../session/guard';
 import { currentFooter } from './footer';
 import { goModuleHref, tabAddress, type NavEntry } from './moduleNav';
 
@@ -187,7 +187,7 @@ export function createNavTab() {
     state.temp_id = id;
     loadColleges();
     clearApiThrottleData();
-    goAddress('/');
+    location.hash = `#${HASH_PREFIX}/`;
     UserSvc.status().catch(ignore);
   }
 
@@ -206,7 +206,7 @@ export function createNavTab() {
     if (!entry) return;
     const navTab = appScope.stateParams?.nav_tab;
     const address = await startAddress(entry, state.topTabs, footer, navTab === undefined ? undefined : String(navTab));
-    if (address && safeDecode(address) !== safeDecode(readHash(location.hash))) goAddress(address, true);
+    if (address && safeDecode(address) !== safeDecode(readHash(location.hash))) location.replace(`#${HASH_PREFIX}${address}`);
   }
 
   function listen(): () => void {

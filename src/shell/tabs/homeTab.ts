@@ -1,9 +1,6 @@
-// The home tab opened in place of a bare home address; the bars draw their pictures with the
-// sized-image widget from here on.
-import { appScope } from '@/core/appScope';
+// The home tab opened in place of a bare home address.
 import { HomeSvc, Indexs } from '@/services/home';
-import { KImage } from '@/modules/global/pictures/load';
-import { setTabImage } from '@/shell/tabs/tabImage';
+import { appScope } from '@/core/appScope';
 
 interface TabEntry {
   name?: string;
@@ -12,16 +9,16 @@ interface TabEntry {
 }
 
 export async function openHomeTab(): Promise<void> {
-  setTabImage(KImage);
   const configs = (await HomeSvc.getHomepageConfigs()) as { navs?: TabEntry[] } | null;
   const entry = (configs?.navs ?? []).find((n) => n.name === 'homepage');
-  if (!entry || !appScope.goModuleHref) return;
+  const goModuleHref = appScope.goModuleHref;
+  if (!entry || !goModuleHref) return;
   if (Number(entry.module_type) !== 4) {
-    await appScope.goModuleHref(entry, 'homepage', -1, true);
+    await goModuleHref(entry, 'homepage', -1, true);
     return;
   }
   const used = (await Indexs.getConfigUsedTemp()) as { tmp?: { id?: unknown } } | null;
   const tabs = (await Indexs.getAppIndexList(used?.tmp?.id, 'homepage')) as TabEntry[] | null;
-  if (Array.isArray(tabs) && tabs.length) await appScope.goModuleHref(tabs[0], 'homepage', tabs.length < 2 ? -1 : 0, true);
+  if (Array.isArray(tabs) && tabs.length) await goModuleHref(tabs[0], 'homepage', tabs.length < 2 ? -1 : 0, true);
 }
 
