@@ -9,7 +9,8 @@ const ignore = () => undefined;
 
 export function IndexController(ctx: ScreenContext) {
   const p = ctx.params ?? {};
-  if (!p.nav_tab && !p.tpl && appScope.USER?.isLogged) appScope.openHomeTab?.().catch(ignore);
+  // A platform's sign-in (appid, accesstoken) finishes its own road first.
+  if (!p.nav_tab && !p.tpl && !p.accesstoken && appScope.USER?.isLogged) appScope.openHomeTab?.().catch(ignore);
   return {
     title: computed(() => appScope.USER?.account?.title || appScope.USER?.account?.name || ENV.APP_TITLE),
     userName: computed(() => (appScope.USER?.isLogged ? appScope.USER.employee?.display || appScope.USER.name || '' : '')),
