@@ -144,3 +144,11 @@ export function withToken(token: string): (page: Page) => Promise<void> {
       localStorage.setItem('auth_token', t);
     }, token);
 }
+
+/** The home tab's address, which a signed-in start on the bare home address is replaced by. */
+export const HOME_TAB = /^#!\/\?logincache=QRCODE(:|%3A)\d+&footer=homepage&nav_tab=0$/;
+
+/** Waits until the home page has put the home tab's selection into the address. */
+export async function onHomeTab(page: Page): Promise<void> {
+  await page.waitForFunction((re) => new RegExp(re).test(location.hash), HOME_TAB.source, { timeout: 10_000 });
+}

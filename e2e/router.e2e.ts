@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { HOME_TAB, onHomeTab, openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -13,7 +13,7 @@ const bodyClass = (o: OpenedPage) => o.page.evaluate(() => document.body.classNa
 describe('addresses', () => {
   it.each(['#!/Search', '#!/search/', '#!/no/such/screen'])('%s is replaced by the home address', async (address) => {
     opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => hash(opened!)).toBe('#!/');
+    await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
     await expect.poll(() => bodyClass(opened!)).toContain('state-index');
     expect(await opened.page.title()).toBe('学习平台');
   });
@@ -22,6 +22,7 @@ describe('addresses', () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await page.locator('.home').waitFor();
+    await onHomeTab(page);
     // What loads once the first screen has shown (the later route tables, the shell's link code) is done first.
     await page.waitForLoadState('networkidle');
     // Mark the home page's element: a rebuilt page would lose the mark.
@@ -44,9 +45,10 @@ describe('addresses', () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await page.locator('.home').waitFor();
+    await onHomeTab(page);
     await page.evaluate(() => (location.hash = '#!/qa'));
     await page.locator('.van-toast').waitFor();
-    await expect.poll(() => hash(opened!)).toBe('#!/');
+    await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
     expect(await page.locator('#qaFrame').count()).toBe(0);
   });
 
@@ -76,12 +78,13 @@ describe('packages', () => {
     opened = await openPage('#!/', { signedIn: true, beforeGoto: (p) => p.clock.install() });
     const { page } = opened;
     await page.locator('.home').waitFor();
+    await onHomeTab(page);
     let loads = 0;
     page.on('load', () => loads++);
     await page.evaluate(() => (location.hash = '#!/search'));
     await page.locator('.van-toast').waitFor();
     expect(await toast(opened)).toBe('当前版本暂不提供此页面');
-    await expect.poll(() => hash(opened!)).toBe('#!/');
+    await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
     expect(await page.locator('.home').isVisible()).toBe(true);
     expect(await bodyClass(opened)).toContain('state-index');
     // Past the watchdog's 5 s, and Back after the refusal: still no reload.
@@ -109,6 +112,7 @@ describe('cold start on a deep address of each route table', () => {
     await expect.poll(() => opened!.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
     await opened.page.locator('.home').waitFor();
     expect(await opened.page.locator('.van-toast').innerText()).toBe('当前版本暂不提供此页面');
-    expect(await hash(opened)).toBe('#!/');
+    // A class guest has no home configuration: the bare home address stays.
+    await expect.poll(() => hash(opened!)).toMatch(pkg === 'class' ? /^#!\/$/ : HOME_TAB);
   });
 });

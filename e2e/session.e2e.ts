@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeBridge, type FakeBridgeOptions } from '../src/platform/fakeBridge';
-import { api, baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenOptions, type OpenedPage } from './helpers';
+import { api, baseUrl, HOME_TAB, openPage, resetApi, signInOnServer, withToken, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -59,7 +59,7 @@ describe.each(roads)('the session %s', (_road, road) => {
     expect(await session(page, 'from')).toBeNull();
     expect(await local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);
     // That screen is not in this build: signed in, the person lands at home, not on the sign-in screen.
-    await expect.poll(() => hash(page), SCREEN).toBe('#!/');
+    await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
     await page.locator('.home__user').waitFor(SCREEN);
   });
 
@@ -68,7 +68,7 @@ describe.each(roads)('the session %s', (_road, road) => {
     opened = await openPage('#!/', { ...road(), beforeGoto: withToken(token) });
     const { page } = opened;
     await expect.poll(() => page.locator('.home__user').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('演示用户');
-    expect(await hash(page)).toBe('#!/');
+    await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
     expect(await local(page, 'auth_token')).toBe(token);
     expect(await local(page, 'userid')).toBe('1001');
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPage, pageUrl, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { HOME_TAB, openPage, pageUrl, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -35,9 +35,9 @@ async function agree(page: Page) {
   if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
 }
 
-/** The home page greets the signed-in user. */
-async function expectHome(page: Page, display: string) {
-  await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#!/');
+/** The home page greets the signed-in user, on the home tab's address unless another is given. */
+async function expectHome(page: Page, display: string, address: RegExp = HOME_TAB) {
+  await expect.poll(() => hash(page), { timeout: 10_000 }).toMatch(address);
   await expect.poll(() => text(page.locator('.home__user')), { timeout: 10_000 }).toContain(display);
 }
 
@@ -174,7 +174,8 @@ describe('sign-in', () => {
     await typePassword(page, 'mustchange', 'demo123');
     await agree(page);
     await submit(page);
-    await expectHome(page, '需改密用户');
+    // The server refuses this user's home configuration until the password changes: no tabs yet.
+    await expectHome(page, '需改密用户', /^#!\/$/);
     // The client opens again on the sign-in address; its session check meets the server's demand.
     await page.goto(pageUrl('#!/login'));
     const dialog = page.locator('.pwd-modify');

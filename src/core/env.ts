@@ -49,6 +49,10 @@ export interface Env {
   H5_HOSTS: string[] | string;
   /** Partner sign-in pages, "host/path" each. */
   PARTNER_LOGIN_PATHS: string[] | string;
+  /** The second partner's site host: its links get the user's enciphered number. */
+  PARTNER_NO_HOST: string;
+  /** Host of the default tab icons ("/icons/footer-icon/..."); empty: the page's own. */
+  TAB_ICON_HOST: string;
   /** One client firm's own WeChat signing: its H5 host, its signing origin and its WeCom app id. */
   WX_SIGN_HOST: string;
   WX_SIGN_API: string;
@@ -122,6 +126,8 @@ export const ENV_DEFAULTS: Env = {
   OSS_HOSTS: [],
   H5_HOSTS: [],
   PARTNER_LOGIN_PATHS: [],
+  PARTNER_NO_HOST: '',
+  TAB_ICON_HOST: '',
   WX_SIGN_HOST: '',
   WX_SIGN_API: '',
   WX_SIGN_AGENTID: '',

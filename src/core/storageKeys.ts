@@ -62,6 +62,10 @@ export const STORAGE_KEYS = {
   exclude_ids: 'column picker value',
   selectMessage: 'column picker value',
   picker_results: 'column picker choices',
+  getTaskRedDotFlag: 'tab poll',
+  homeHeadData: 'headlines',
+  homeHeadData_lastmodified: 'headlines time',
+  source_qf_type: 'host app',
 } as const;
 
 /** Keys made per user: the ranking consent and the screenshot list. */

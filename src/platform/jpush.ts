@@ -25,8 +25,8 @@ export interface PushPlugin {
   setDebugModeFromIos?: () => Promise<void>;
   setApplicationIconBadgeNumber?: (n: number) => Promise<void>;
   resetBadge?: () => Promise<void>;
-  /** Notices and messages received while the app runs. */
-  onReceive?: (kind: 'notification' | 'message', fn: (event: any) => void) => void;
+  /** Notices and messages received while the app runs; "open": a notice the user tapped. */
+  onReceive?: (kind: 'notification' | 'message' | 'open', fn: (event: any) => void) => void;
 }
 
 const notAvailable = () => Promise.reject(new Error(NOT_AVAILABLE));
@@ -53,6 +53,12 @@ function fromBridge(p: BridgePlugin): PushPlugin {
 
 export const JPUSH = 'JPush';
 
+const PUSH_EVENTS = {
+  notification: 'jpush.receiveNotification',
+  message: 'jpush.receiveMessage',
+  open: 'jpush.openNotification',
+} as const;
+
 /** The plugin reached through the phone bridge's calls; received notices come as bridge events. */
 function throughBridge(): PushPlugin {
   const bridge = phoneBridge()!;
@@ -67,7 +73,7 @@ function throughBridge(): PushPlugin {
     setDebugModeFromIos: () => call('setDebugModeFromIos').then(done),
     setApplicationIconBadgeNumber: (n) => call('setApplicationIconBadgeNumber', [n]).then(done),
     resetBadge: () => call('resetBadge').then(done),
-    onReceive: (kind, fn) => bridge.on(kind === 'notification' ? 'jpush.receiveNotification' : 'jpush.receiveMessage', fn),
+    onReceive: (kind, fn) => bridge.on(PUSH_EVENTS[kind], fn),
   };
 }
 

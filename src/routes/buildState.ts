@@ -92,6 +92,8 @@ function viewsOf(s: ScreenState): Record<string, VueViewDecl> | undefined {
 }
 
 /** Builds the router declarations of a table, knowing the parameters of registered ancestors. */
+const TAB_PARAMS = ['footer', 'nav_tab', 'use_nav', 'logincache'];
+
 export function toRouterState(
   s: ScreenState,
   inherited: ReadonlySet<string>,
@@ -112,6 +114,12 @@ export function toRouterState(
   if (s.sticky) decl.sticky = true;
   if (s.deepStateRedirect) decl.dsr = { default: s.deepStateRedirect.default };
   if (s.params) decl.params = { ...s.params };
+  // The tab selection changes the address only: the screen under the tab bars stays as it is.
+  const tabKeys = queryKeys(s.url ?? '').filter((k) => TAB_PARAMS.includes(k) && !inherited.has(k));
+  if (tabKeys.length) {
+    decl.params = { ...(decl.params || {}) };
+    for (const k of tabKeys) decl.params[k] = { ...(decl.params[k] || {}), dynamic: true };
+  }
   if (s.onEnter) {
     const h = s.onEnter;
     decl.onEnter = (t: any) => hooks.run(h, t);

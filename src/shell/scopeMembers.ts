@@ -68,6 +68,11 @@ declare module '@/core/appScope' {
     stateChangeStartTime?: number | null;
     navTabScroll?: typeof guard.navTabScroll;
     goFooterNavUrl?: typeof guard.goFooterNavUrl;
+    goModuleHref?: (entry: Record<string, any>, footer: unknown, navTabIndex: unknown, replace?: boolean, options?: { type?: string }) => Promise<void>;
+    /** Opens the home tab's first entry in place of the bare home address. */
+    openHomeTab?: () => Promise<void>;
+    /** The task counts of the last ready answer; the bottom bar marks the task tab by `total`. */
+    taskNum?: Record<string, any>;
     getUrlToState?: typeof guard.getUrlToState;
 
     // Stores, loaders and translations.

@@ -31,6 +31,8 @@ import { getUserStatus } from './userStatus';
 import { serverNotice } from './unreachable';
 import { addGlobalComponent } from '../globalComponents';
 
+const bars = () => import('../tabs/bars');
+
 export const SESSION_PART = 'session';
 
 const logged = (e: unknown) => console.error(e);
@@ -119,6 +121,9 @@ export function appRunBlock(router: UIRouter): void {
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
+  addGlobalComponent({ name: 'tabBars', component: defineAsyncComponent(() => bars().then((m) => m.TabBars)), when: () => !!s.stateParams.footer || Number(s.stateParams.nav_tab ?? -1) > -1 });
+  s.goModuleHref = (...a) => bars().then((m) => m.goModuleHref(...a));
+  s.openHomeTab = () => import('../tabs/homeTab').then((m) => m.openHomeTab());
   s.getUrlToState ??= getUrlToState;
   s.goScanLogin ??= goScanLogin;
   s.logincacheHref ??= logincacheHref;

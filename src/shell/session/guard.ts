@@ -251,6 +251,13 @@ function currentQueryValue(key: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
+/** An in-app address with the tab selection: an old "footer=" and all after it gives way. */
+export function withTab(address: string, footer: unknown, navTab: unknown): string {
+  const at = address.indexOf('footer=');
+  const base = at >= 0 ? address.slice(0, at) : address + (address.includes('?') ? '&' : '?');
+  return `${base}footer=${footer}&nav_tab=${navTab}`;
+}
+
 /** Changes screen keeping the tab bars: `footer` and `nav_tab` go into the address. */
 export function goFooterNavUrl(
   target: string,
@@ -261,11 +268,7 @@ export function goFooterNavUrl(
   navTab: unknown = -1,
 ): void {
   const footerChanged = String(footer) !== String(currentQueryValue('footer') ?? '');
-  let address = isAddress ? String(target) : readHash(nav.href(target, params || {}));
-  const at = address.indexOf('footer=');
-  if (at >= 0) address = address.slice(0, at);
-  else address += address.includes('?') ? '&' : '?';
-  address = safeDecode(`${address}footer=${footer}&nav_tab=${navTab}`);
+  const address = safeDecode(withTab(isAddress ? String(target) : readHash(nav.href(target, params || {})), footer, navTab));
   if (address === safeDecode(currentAddress())) return;
   if (replace) {
     tabBarAddress = address;

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pushTarget } from './pushOpen';
+
+afterEach(() => vi.useRealTimers());
+
+describe('pushTarget', () => {
+  it.each([
+    [{ type: '1', exam_id: 3 }, ['index.test.center', { exam_id: 3 }]],
+    [{ type: 3, learning_id: 4, plan_type: 2 }, ['index.learn.transfer', { learning_id: 4, learn_type: 2 }]],
+    [{ type: 7, course_type: 1, course_id: 9 }, ['modalPage.series_course.detail', { id: 9, system_type: 16 }]],
+    [{ type: 7, course_type: '1', course_id: 9 }, ['modalPage.course.detail', { id: 9, system_type: 16 }]],
+    [{ type: 7, course_type: 2, course_id: 9, live_style: 15 }, null],
+    [{ type: 12 }, null],
+    [{ type: 12, source: '3', source_type_id: 5 }, ['modalPage.reposit.detail', { id: 5, system_type: 17 }]],
+    [{ type: 12, source: 4, source_type: 2, source_type_id: 5 }, ['modalPage.series_course.detail', { id: 5, system_type: 17 }]],
+    [{ type: 17, from: 9, from_id: 6, object_id: 1 }, ['index.retraining.detail', { id: 6 }]],
+    [{ type: 25, notify_type: 21, learner: { assess_id: 8, type: 2 }, learning_id: 1 }, ['index.class.assessment', { assessment_id: 8, learning_id: 1, type: 2 }]],
+    [{ type: 26, notify_type: 16, id: 3, learner: 4, teacher: 5, learning_id: 6 }, ['index.person.syntAssessor.detail.task', { id: 3, uid: 4, teacher_id: 5, learning_id: 6, is_cc: 1 }]],
+    [{ type: 99 }, null],
+  ])('%o opens %o', (record, want) => {
+    expect(pushTarget(record)).toEqual(want);
+  });
+
+  it('opens an answer contest only from its start', () => {
+    vi.useFakeTimers({ now: 1000 });
+    expect(pushTarget({ type: 18, start: 2000, object_id: 1 })).toBeNull();
+    vi.setSystemTime(2000);
+    expect(pushTarget({ type: 18, start: 2000, object_id: 1 })).toEqual(['index.answercontest.detail', { id: 1 }]);
+  });
+});
