@@ -16,6 +16,9 @@ const figures = (ctx) => conf(ctx).figures[username(ctx)] || conf(ctx).figures.d
 const isManager = (ctx) => conf(ctx).workbench.managers.includes(username(ctx));
 const today = () => new Date().toISOString().slice(0, 10);
 
+/** The home template (college) a user studies in; the tab bars read it too. */
+export const usedTemplateId = (ctx) => mine(ctx).tmp;
+
 function mine(ctx) {
   ctx.db.personState ||= {};
   ctx.db.personState[ctx.userId] ||= { signedOn: null, extraSigns: 0, points: 0, score: 0, tmp: conf(ctx).templates[0].id };
@@ -62,7 +65,7 @@ export default function personRoutes(api) {
   api.get('/app/config/tmp/visibles', (_req, ctx) => ({ tmps: structuredClone(conf(ctx).templates) }));
   api.post('/app/config/tmp/:config_id/member', (req, ctx) => {
     const id = Number(req.params.config_id);
-    if (!conf(ctx).templates.some((t) => t.id === id)) throw fail(404, '模板不存在');
+    if (!conf(ctx).templates.some((t) => t.id === id)) throw fail(1404, '该学院不存在或已停用');
     mine(ctx).tmp = id;
     return null;
   });

@@ -1,16 +1,11 @@
 // The tab bars: the bottom tabs of the home configuration, the top tabs of each college, the
-// colleges a user may switch between, the headline subscriptions and the task counts.
+// headline subscriptions and the task counts.
 // The queue answers (task count, task reminder, headline) say "not ready" at their first ask.
 import { fail } from '../lib/envelope.mjs';
+import { usedTemplateId as college } from './person.mjs';
 
 const db = (ctx) => ctx.db.tabs;
 const QUEUE_READY = 2;
-
-function college(ctx) {
-  const t = db(ctx);
-  t.chosen ??= {};
-  return t.chosen[ctx.userId] ?? t.colleges[0].id;
-}
 
 /** A queue that is ready from the second ask of each user on. */
 function queued(ctx, name, ready) {
@@ -23,14 +18,6 @@ function queued(ctx, name, ready) {
 
 export default function tabRoutes(api) {
   api.get('/app/home/configs', (_req, ctx) => ({ navs: structuredClone(db(ctx).navs), theme: db(ctx).theme, shortcuts: [], row_num: 4, icon_style: 1 }));
-  api.get('/app/config/tmp/used', (_req, ctx) => ({ tmp: structuredClone(db(ctx).colleges.find((c) => c.id === college(ctx))) }));
-  api.get('/app/config/tmp/visibles', (_req, ctx) => structuredClone(db(ctx).colleges));
-  api.post('/app/config/tmp/:config_id/member', (req, ctx) => {
-    const id = Number(req.params.config_id);
-    if (!db(ctx).colleges.some((c) => c.id === id)) throw fail(1404, '该学院不存在或已停用');
-    db(ctx).chosen[ctx.userId] = id;
-    return null;
-  });
   api.get('/app/indexsV2', (req, ctx) => structuredClone(db(ctx).topTabs[String(req.query.set_id ?? college(ctx))]?.[String(req.query.module)] ?? []));
   api.get('/homepage/task/num/mq', (_req, ctx) => queued(ctx, 'num', () => ({ list: { ...db(ctx).taskNum } })));
   api.get('/homepage/task/red/dot', (_req, ctx) => queued(ctx, 'dot', () => ({ list: { total: db(ctx).taskNum.total } })));

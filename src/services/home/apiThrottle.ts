@@ -4,7 +4,7 @@
 import { appEvents } from '@/core/events';
 import { http } from '@/core/http';
 import { operation } from '@/core/define';
-import { homeContentRows } from './homeRows';
+import { homeContentRows } from './contentRows';
 
 export const SHARE_MS = 600000;
 

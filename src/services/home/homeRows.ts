@@ -1,13 +1,9 @@
 // Requests of the home service: configuration and blocks, notices and streams, rankings.
 import { GET, POST, type Args } from '@/core/define';
+import { homeContentRows } from './contentRows';
 
 const pageOf20 = (page: unknown) => ({ page, itemsPerPage: 20 });
 
-/** The home content; the request sharing fetches it too. */
-export const homeContentRows = {
-  getAppNewConfigContent: POST('/college/app/h5/content', 'set_id, index_id, module'),
-  blockDetail:            GET('/homepage/content', 'set_id, index_id, module'),
-};
 
 export const homeBlockRows = {
   getAppNewConfigStatus:  GET('/app/config/new/homepage'),

@@ -154,8 +154,8 @@ export function createNavTab() {
         state.userTmp = a?.tmp ?? null;
         return PersonSvc.getConfigTemps();
       })
-      .then((list: any) => {
-        state.tmps = Array.isArray(list) ? list.map((c: any) => ({ ...c })) : [];
+      .then((a: any) => {
+        state.tmps = Array.isArray(a?.tmps) ? a.tmps.map((c: any) => ({ ...c })) : [];
         closeTempsModal();
       })
       .catch(ignore);
