@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { HOME_TAB, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -73,7 +73,7 @@ describe('forgotten password', () => {
     await page.fill('input[name=password]', 'Reset#2026');
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
     await page.locator('form.login-form button[type=submit]').click();
-    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe('#!/');
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(HOME_TAB);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -154,7 +154,7 @@ describe('self-registration', () => {
     await page.fill('input[name=password]', 'Join#2026');
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
     await page.locator('form.login-form button[type=submit]').click();
-    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe('#!/');
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(HOME_TAB);
     expect(opened!.pageErrors).toEqual([]);
   });
 
