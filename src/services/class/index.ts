@@ -1,5 +1,5 @@
-// The training-class service: the paged employee list the people pickers page through.
-import { defineService, GET, type Args } from '@/core/define';
+// The training-class service.
+import { defineService, GET, POST, type Args } from '@/core/define';
 
 const employeesQuery = (a: Args) => {
   const dept = parseInt(String(a.dept_id ?? ''), 10);
@@ -17,6 +17,9 @@ const employeesQuery = (a: Args) => {
 export const classRows = {
   // The sixth argument (a caller's flag) is not sent.
   employeesListByPage: GET('/employees', 'dept_id, keyword, excluded_ids, pg, children_included, flag, sort_by', { send: employeesQuery }),
+  // Callers that know neither the class nor the sign-in pass 0 and 0.
+  codeSign:            POST('/class/(:learning_id)/sign/(:sign_id)/code', 'learning_id, sign_id, code'),
+  getGameDetail:       GET('/game/turntable/(:no)', 'no'),
 };
 
 export const ClassSvc = defineService('tovik.Class', 'ClassSvc', classRows);
