@@ -25,7 +25,7 @@ import { installBridgeReady, installLifeCycle } from './lifecycle';
 import { LoadingScormJS, loadNepScripts, loadScript, loadStyle } from './loaders';
 import { goLogin } from './places';
 import { serverClock } from './serverClock';
-import { setStatusBarStyle } from './statusBar';
+import { setStatusBarStyle } from './statusBarCalls';
 import { universalLinksRun } from './universalLinks';
 import { getUserStatus } from './userStatus';
 import { serverNotice } from './unreachable';

@@ -14,7 +14,7 @@ import { readHash } from '@/routes/location';
 import { indexStateParts } from '@/routes/startParts';
 import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, setLocalStorage, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
-import { applyStateStatusBar, showStatusBarAfterChange } from './statusBar';
+import { applyStateStatusBar, showStatusBarAfterChange } from './statusBarCalls';
 import { getUserStatus } from './userStatus';
 import { goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
 import { isUnreachable, showUnreachable } from './unreachable';

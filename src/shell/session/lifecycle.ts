@@ -5,7 +5,7 @@ import { splashPlugin } from '@/platform/splash';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { ignoreScreenshots, receiveScreenShotCallback } from './screenshot';
-import { showStatusBarIfHidden } from './statusBar';
+import { showStatusBarIfHidden } from './statusBarCalls';
 
 /** A signed-in user back after this long has the session asked for again. */
 export const STATUS_REFRESH_MS = 6 * 60 * 60 * 1000;

@@ -2,10 +2,7 @@
 // the global password-change component of the main page.
 import { defineAsyncComponent, type App } from 'vue';
 import { addGlobalComponent } from '@/shell/globalComponents';
-import { allowTouchMove } from './allowTouchMove';
-import { popupMenu } from './popupMenu';
-import { formControl, integerInputRestriction, iosFocusFix } from './inputHelpers';
-import { nameForForm } from './formJoin';
+import { lazyDirective } from './lazyDirective';
 import PasswordModify from './PasswordModify.vue';
 
 export { fileTypeFilter } from './fileTypeFilter';
@@ -14,12 +11,13 @@ export { createForm, provideForm, joinForm, type ServerForm } from './formJoin';
 
 /** Registers the widgets on the application (a run step before mounting). */
 export function installShellWidgets(app: App): void {
-  app.directive('ios-focus-fix', iosFocusFix);
-  app.directive('form-control', formControl);
-  app.directive('integer-input-restriction', integerInputRestriction);
-  app.directive('allow-touch-move', allowTouchMove);
-  app.directive('popup-menu', popupMenu);
-  app.directive('name-for-form', nameForForm);
+  const helpers = () => import('./inputHelpers');
+  app.directive('ios-focus-fix', lazyDirective(() => helpers().then((m) => m.iosFocusFix)));
+  app.directive('form-control', lazyDirective(() => helpers().then((m) => m.formControl)));
+  app.directive('integer-input-restriction', lazyDirective(() => helpers().then((m) => m.integerInputRestriction)));
+  app.directive('allow-touch-move', lazyDirective(() => import('./allowTouchMove').then((m) => m.allowTouchMove)));
+  app.directive('popup-menu', lazyDirective(() => import('./popupMenu').then((m) => m.popupMenu)));
+  app.directive('name-for-form', lazyDirective(() => import('./formJoin').then((m) => m.nameForForm)));
   // The components load with the first screen that uses them.
   app.component('progress-circle', defineAsyncComponent(() => import('./ProgressCircle.vue')));
   app.component('date-time-picker', defineAsyncComponent(() => import('./DateTimePicker.vue')));
