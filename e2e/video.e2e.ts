@@ -127,4 +127,23 @@ describe('the players on Android', () => {
     await box.locator('.vjs-fullscreen-control').dispatchEvent('click');
     await expect.poll(marks, SCREEN).not.toContain('aliplayer-simulate-fullscreen');
   });
+
+  it('in WeChat on Android the course player follows the web view’s own video full screen', async () => {
+    const wechat = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 MicroMessenger/8.0.50';
+    const page = await demo({ context: { userAgent: wechat } });
+    const video = player(page, 'mp4').locator('video');
+    await start(page, 'mp4');
+    await expect.poll(() => played(page, 'mp4'), SCREEN).toBeGreaterThanOrEqual(1);
+    const state = () =>
+      page.evaluate(() => ({
+        marks: ['wx-video-fullscreen', 'x5-fullscreen'].filter((m) => document.body.classList.contains(m)),
+        height: document.querySelector<HTMLVideoElement>('.demo-video-mp4 video')!.style.height,
+      }));
+    // What the web view does when it takes a playing video into its own full screen.
+    await video.evaluate((v) => v.dispatchEvent(new Event('x5videoenterfullscreen')));
+    const pageHeight = await page.evaluate(() => document.documentElement.clientHeight);
+    await expect.poll(state, SCREEN).toEqual({ marks: ['wx-video-fullscreen', 'x5-fullscreen'], height: `${2 * pageHeight}px` });
+    await video.evaluate((v) => v.dispatchEvent(new Event('x5videoexitfullscreen')));
+    await expect.poll(state, SCREEN).toEqual({ marks: [], height: '' });
+  });
 });

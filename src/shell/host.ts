@@ -11,6 +11,7 @@ export interface HostFlags {
   isEnterpriseWeChat: boolean;
   isDingDing: boolean;
   isFeiShu: boolean;
+  isHuawei: boolean;
   isWearver: boolean;
   isZQX: boolean;
   isMosk: boolean;
@@ -53,6 +54,7 @@ export function detectHost(ua = typeof navigator !== 'undefined' ? navigator.use
     isEnterpriseWeChat: isWxwork,
     isDingDing,
     isFeiShu,
+    isHuawei: /HUAWEI|HONOR/i.test(ua),
     isWearver: /E-Mobile|weaver/i.test(ua),
     isZQX: /zqx/i.test(ua),
     isMosk: scope === 'mosk',

@@ -10,6 +10,7 @@ import { CourseSvc } from '@/services/course';
 import { kWaterMarkSvc } from '@/services/watermark';
 import { createCloudPlayer, type CloudMark, type CloudPlayer } from '@/platform/cloudPlayer';
 import { readSeed, writeSeed } from './seed';
+import { adaptToHost, type HostAdaptation } from './hostAdapt';
 import { allowSleep, keepAwake, lockOrientation, tellShellFullScreen } from '@/platform/videoScreen';
 import {
   applySpeedConfig,
@@ -116,6 +117,9 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   let waterTimer: ReturnType<typeof setTimeout> | undefined;
   let destroyed = false;
   let learnerDots: Dot[] = [];
+  let hosted: HostAdaptation | null = null;
+  let buttonOwned = false;
+  const weixinAndroid = () => !!appScope.isWeixin && !!appScope.isAndroid;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const later = (fn: () => void, ms: number) => {
     const h = setTimeout(() => {
@@ -220,6 +224,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     if (state.flip) body().add('aliplayer-flip');
     else if (appScope.isApp && appScope.isIOS) body().add('ios-vert-full');
     body().add('aliplayer-fullscreen', 'aliplayer-simulate-fullscreen');
+    if (weixinAndroid()) body().add('aliplayer-android-weixin-fake-fullscreen');
     const el = box.value;
     if (el) {
       const android = appScope.isAndroid && !appScope.isApp;
@@ -231,7 +236,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     state.flip = 0;
     state.simulated = false;
     emit('cancelFullScreenCallback');
-    body().remove('aliplayer-flip', 'ios-vert-full', 'aliplayer-fullscreen', 'aliplayer-simulate-fullscreen');
+    body().remove('aliplayer-flip', 'ios-vert-full', 'aliplayer-fullscreen', 'aliplayer-simulate-fullscreen', 'aliplayer-android-weixin-fake-fullscreen');
     if (box.value) box.value.style.height = props.height || '100%';
     tellShellFullScreen(false);
     removeWatermark();
@@ -345,11 +350,28 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     drawWatermark();
     installScope(p);
     bind(p);
+    hosted = adaptToHost(appScope, {
+      video: () => p.tag(),
+      box: () => box.value ?? null,
+      landscape,
+      ownButton: (own) => ownButton(p, own),
+      buttonOwned: () => buttonOwned,
+      simulated: () => state.simulated,
+      toggleSimulated,
+      redrawWatermark: () => drawWatermark(anyFullScreen()),
+      later,
+    }, () => String(appScope.USER.account?.code ?? ''));
+  }
+
+  function ownButton(p: CloudPlayer, own: boolean) {
+    buttonOwned = own;
+    p.ownFullscreenButton(own);
   }
 
   function bind(p: CloudPlayer) {
     p.on('ready', onReady);
     p.on('play', () => {
+      hosted?.onPlay();
       body().add('aliplayer-playing');
       body().remove('aliplayer-pause');
       if (!state.playing && state.ready) {
@@ -407,7 +429,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
       state.playing = true;
       emit('play');
     }
-    if (props.mode !== 'audio' && ((appScope.isIOS) || (appScope.isAndroid && !appScope.isApp))) p.ownFullscreenButton(true);
+    if (props.mode !== 'audio' && ((appScope.isIOS) || (appScope.isAndroid && !appScope.isApp))) ownButton(p, true);
     if (props.isFull && props.mode !== 'audio') enterSimulated();
     if (learnerMarksOn()) {
       try {
@@ -551,7 +573,8 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
 
   onBeforeUnmount(() => {
     destroyed = true;
-    body().remove('aliplayer-fullscreen', 'aliplayer-simulate-fullscreen', 'aliplayer-flip', 'ios-vert-full', 'aliplayer-playing', 'aliplayer-pause');
+    body().remove('aliplayer-fullscreen', 'aliplayer-simulate-fullscreen', 'aliplayer-flip', 'ios-vert-full', 'aliplayer-playing', 'aliplayer-pause', 'aliplayer-android-weixin-fake-fullscreen');
+    hosted?.dispose();
     if (state.simulated) tellShellFullScreen(false);
     stopTick();
     speeds.stop();
