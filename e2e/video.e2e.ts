@@ -147,3 +147,36 @@ describe('the players on Android', () => {
     await expect.poll(state, SCREEN).toEqual({ marks: [], height: '' });
   });
 });
+
+describe('the course player in the iOS app', () => {
+  const ios: OpenOptions = {
+    bridge: installFakeBridge,
+    bridgeArg: { platform: 'iOS', readyAfter: 50, plugins: ['StatusBar', 'SplashScreen', 'Diagnostic', 'BackButton', 'Insomnia', 'ScreenOrientation'] },
+    beforeGoto: async (p) => {
+      await p.addInitScript(() => {
+        // Past the first launch (no settling reload); the shell's full-screen handler records.
+        localStorage.setItem('app_loaded', '1');
+        const told: string[] = ((window as any).toldShell = []);
+        (window as any).webkit = { messageHandlers: { videoFullScreenEvents: { postMessage: (m: string) => told.push(m) } } };
+      });
+    },
+  };
+
+  it('takes its simulated full screen sideways between the shell’s bars, tells the shell, and offers the flip', async () => {
+    const page = await demo(ios);
+    const box = player(page, 'mp4');
+    await start(page, 'mp4');
+    await expect.poll(() => played(page, 'mp4'), SCREEN).toBeGreaterThanOrEqual(1);
+    await box.locator('.vjs-fullscreen-control').click();
+    const marks = () => page.evaluate(() => [...document.body.classList].filter((c) => c.startsWith('aliplayer-')));
+    await expect.poll(marks, SCREEN).toEqual(expect.arrayContaining(['aliplayer-flip', 'aliplayer-simulate-fullscreen']));
+    // sideways within the page less the shell's two 72-px bands
+    expect(await box.locator('.aliplayer-surface').evaluate((e) => [e.style.width, e.style.height])).toEqual([`${812 - 144}px`, '375px']);
+    expect(await page.evaluate(() => (window as any).toldShell)).toEqual(['1']);
+    await box.locator('.aliplayer-flip-button').dispatchEvent('click');
+    await expect.poll(() => box.locator('.aliplayer-surface').evaluate((e) => e.style.transform), SCREEN).toBe('');
+    await box.locator('.vjs-fullscreen-control').dispatchEvent('click');
+    await expect.poll(marks, SCREEN).not.toContain('aliplayer-simulate-fullscreen');
+    expect(await page.evaluate(() => (window as any).toldShell)).toEqual(['1', '0']);
+  });
+});
