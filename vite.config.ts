@@ -9,6 +9,8 @@ import { indexStateParts } from './src/routes/startParts';
 import { indexLoginState } from './src/routes/tables/signIn';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+/** The static pages beside the client: each its own HTML entry with a small script. */
+export const STATIC_PAGES = ['platform-switching', 'article', 'doc', 'auth2_v_brenholt', 'dwel-barrier', 'dwel_course', 'listen-auth', 'study_net_course', 'privacy-policy-en'];
 /** A part without a text in either language is not shipped, so that nothing asks for it. */
 const hasTexts = (part: string) =>
   ['zh-CN', 'en'].some((lang) => {
@@ -273,11 +275,45 @@ export default axios;
   };
 }
 
+/**
+ * The static pages (the share links' landing page among them) build on their own, into the same
+ * folder: sharing the client's chunks, a page's first dynamic import would fetch the client's start.
+ */
+function staticPagesBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'static-pages-build',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    async closeBundle() {
+      const { build } = await import('vite');
+      await build({
+        configFile: false,
+        root,
+        base: './',
+        logLevel: 'warn',
+        publicDir: false,
+        resolve: { alias: { '@': join(root, 'src') } },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          target: 'es2020',
+          minify: 'terser',
+          modulePreload: { polyfill: false },
+          rollupOptions: { input: Object.fromEntries(STATIC_PAGES.map((name) => [name, join(root, `${name}.html`)])) },
+        },
+      });
+    },
+  };
+}
+
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [staticPagesBuild(), iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // No component is written with the options API; leaving it out makes Vue's runtime smaller.
@@ -296,8 +332,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The router defines its three location plugins at load; the client uses its own hash location.
     rollupOptions: {
-      // The share links' landing page is a page of its own, without the shell.
-      input: { index: join(root, 'index.html'), 'platform-switching': join(root, 'platform-switching.html') },
+      input: { index: join(root, 'index.html') },
       output: { manualChunks: startChunk, chunkFileNames: areaChunkName },
       treeshake: { manualPureFunctions: ['locationPluginFactory'] },
     },

@@ -46,7 +46,9 @@ export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {
 }
 
 /** Static pages beside the client: gzip bytes of what each page's HTML loads. */
-export const PAGE_BUDGETS = { 'platform-switching.html': 10 * 1024 };
+export const PAGE_BUDGETS = Object.fromEntries(
+  ['platform-switching', 'article', 'doc', 'auth2_v_brenholt', 'dwel-barrier', 'dwel_course', 'listen-auth', 'study_net_course', 'privacy-policy-en'].map((p) => [`${p}.html`, 10 * 1024]),
+);
 
 /**
  * What opening a picker from the signed-in home fetches beyond the files of the first screens

@@ -1,6 +1,7 @@
 // The share links' landing page: sends a phone to the H5 site's screen of the shared object and
 // a desktop to the desktop site's page. No shell, no request layer, no token: it reads the
 // settings beside it, may ask which sites the sharer's account uses, and replaces itself.
+import { readPageSettings } from '../shared/settings';
 import { cacheText, landingAddress, queryReader, type LandingSites } from '@/core/shareLinks';
 
 export interface SwitchDomain extends LandingSites {
@@ -101,15 +102,7 @@ export function goHref(sites: LandingSites, href: string, phone: boolean): strin
   return landingAddress(query, sites, cacheText(href), phone);
 }
 
-export async function readSettings(fetchFn: typeof fetch = fetch): Promise<SwitchSettings> {
-  try {
-    const res = await fetchFn('./env.json', { cache: 'no-store' });
-    const own = res.ok ? (await res.json())?.PLATFORM_SWITCHING : null;
-    return own && typeof own === 'object' ? { ...SWITCH_DEFAULTS, ...own } : SWITCH_DEFAULTS;
-  } catch {
-    return SWITCH_DEFAULTS;
-  }
-}
+export const readSettings = (fetchFn: typeof fetch = fetch): Promise<SwitchSettings> => readPageSettings('PLATFORM_SWITCHING', SWITCH_DEFAULTS, fetchFn);
 
 export async function runLandingPage(win: Window = window): Promise<string | null> {
   // The device first: the user agent decides before any setting or answer arrives.

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { decodeOnceMore, pageTitle, signOn, signOnTarget, type SignOnSettings } from './signOn';
+
+const PAGE = 'https://sso.example.cn';
+const S: SignOnSettings = { editions: [{ label: 'brenholt', title: '博恒学堂' }], mainH5: 'https://h5.example.cn', testH5: 'https://h5-test.example.cn', ownOrigins: ['https://m.example.cn'] };
+
+function run(search: string, accepted = true) {
+  const stored: Record<string, string> = {};
+  const went: string[] = [];
+  const checked: string[] = [];
+  const done = signOn(search, PAGE, S, {
+    check: async (t) => (checked.push(t), accepted),
+    store: (k, v) => void (stored[k] = v),
+    replace: (a) => void went.push(a),
+    wait: async () => undefined,
+  });
+  return done.then((ok) => ({ ok, stored, went, checked }));
+}
+
+describe('the sign-on page', () => {
+  it.each([
+    ['the token key', '?token=abc&jump_url=https%3A%2F%2Fm.example.cn%2F%23!%2Fcourse', 'abc', 'https://m.example.cn/#!/course'],
+    ['the auth_token key without token', '?auth_token=xyz', 'xyz', `${PAGE}/index.html`],
+    ['both jump and redirect: the redirect, decoded once more', '?token=t&jump_url=https%3A%2F%2Fm.example.cn%2Fa&redirect_url=https%253A%252F%252Fh5.example.cn%252F%25E5%25AD%25A6', 't', 'https://h5.example.cn/学'],
+    ['a foreign jump: the default target', '?token=t&jump_url=https%3A%2F%2Fevil.example%2F', 't', `${PAGE}/index.html`],
+    ['a script jump: the default target', '?token=t&jump_url=javascript%3Aalert(1)', 't', `${PAGE}/index.html`],
+    ['the edition source on its test site', '?token=t&source=brenholt_e&env=dev', 't', 'https://h5-test.example.cn/index.html'],
+    ['the edition source', '?token=t&source=brenholt_e', 't', 'https://h5.example.cn/index.html'],
+  ])('%s', async (_n, search, token, target) => {
+    const r = await run(search);
+    expect(r).toMatchObject({ ok: true, checked: [token], went: [target] });
+    expect(r.stored.auth_token).toBe(token);
+  });
+
+  it.each([
+    ['no query', ''],
+    ['an empty token', '?token=&jump_url=x'],
+    ['a token under another key', '?mytoken=abc'],
+  ])('%s shows the failure and stores nothing', async (_n, search) => {
+    const r = await run(search);
+    expect(r).toEqual({ ok: false, stored: {}, went: [], checked: [] });
+  });
+
+  it('a token the API refuses is not kept and the page stays', async () => {
+    const r = await run('?token=stale&account_code=pelgar', false);
+    expect(r).toEqual({ ok: false, stored: { ding_corp_id: 'pelgar' }, went: [], checked: ['stale'] });
+  });
+
+  it('titles by the host’s first label, else an invisible mark', () => {
+    expect(pageTitle('brenholt.example.cn', S.editions)).toBe('博恒学堂');
+    expect(pageTitle('other.example.cn', S.editions)).toBe('\u200E');
+  });
+
+  it('decodes once more as UTF-8 and drops characters of four bytes', () => {
+    expect(decodeOnceMore('%E5%AD%A6%F0%9F%98%80x')).toBe('学x');
+    expect(decodeOnceMore('a%2')).toBe('a%2');
+    expect(signOnTarget({ redirect_url: '' }, S, PAGE)).toBe(`${PAGE}/index.html`);
+  });
+});

@@ -1,0 +1,92 @@
+// The sign-on page of one client firm's host app: it takes the host's session token from its
+// address, checks it with the API before keeping it, and goes on to the client. Only the keys
+// `token` and `auth_token` count, and it follows only addresses of own sites.
+import { unescapedQuery } from '../shared/query';
+
+export interface SignOnSettings {
+  /** Host names' first labels of the client editions with their titles. */
+  editions: Array<{ label: string; title: string }>;
+  /** The system's main H5 site and its test site (origins). */
+  mainH5: string;
+  testH5: string;
+  /** Further origins of own sites a jump may go to. */
+  ownOrigins: string[];
+}
+
+export const SIGN_ON_DEFAULTS: SignOnSettings = { editions: [], mainH5: '', testH5: '', ownOrigins: [] };
+
+/** The editions' corp codes the DingTalk set-up reads. */
+const DING_CORPS = ['pelgar', 'qv'];
+
+export function pageTitle(hostname: string, editions: SignOnSettings['editions']): string {
+  const label = hostname.split('.')[0];
+  return editions.find((e) => e.label === label)?.title ?? '\u200E';
+}
+
+/** Percent escapes as UTF-8 bytes, read once more; characters needing four bytes are dropped. */
+export function decodeOnceMore(text: string): string {
+  const bytes: number[] = [];
+  const enc = new TextEncoder();
+  for (let i = 0; i < text.length; ) {
+    const m = /^%([0-9a-fA-F]{2})/.exec(text.slice(i, i + 3));
+    if (m) {
+      bytes.push(parseInt(m[1], 16));
+      i += 3;
+      continue;
+    }
+    const cp = text.codePointAt(i)!;
+    const ch = String.fromCodePoint(cp);
+    bytes.push(...enc.encode(ch));
+    i += ch.length;
+  }
+  return [...new TextDecoder().decode(new Uint8Array(bytes))].filter((c) => c.codePointAt(0)! <= 0xffff).join('');
+}
+
+function originOf(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Where the page goes on to: a jump address only when it is on an own site, else the default. */
+export function signOnTarget(query: Record<string, string>, s: SignOnSettings, pageOrigin: string): string {
+  const h5 = query.source === 'brenholt_e' ? (query.env === 'dev' ? s.testH5 : s.mainH5) : pageOrigin;
+  const fallback = `${h5 || pageOrigin}/index.html`;
+  const asked = 'redirect_url' in query ? decodeOnceMore(query.redirect_url) : query.jump_url;
+  if (!asked) return fallback;
+  const own = [pageOrigin, s.mainH5, s.testH5, ...s.ownOrigins].map((o) => o && originOf(o)).filter(Boolean);
+  const to = originOf(asked);
+  return to && own.includes(to) ? asked : fallback;
+}
+
+export interface SignOnIo {
+  /** Whether the API accepts the token as a session. */
+  check(token: string): Promise<boolean>;
+  store(key: 'auth_token' | 'ding_corp_id', value: string): void;
+  replace(address: string): void;
+  wait(ms: number): Promise<void>;
+}
+
+/** Runs the sign-on; true when the page goes on, false when it shows the failure. */
+export async function signOn(search: string, pageOrigin: string, s: SignOnSettings, io: SignOnIo): Promise<boolean> {
+  if (!search.replace(/^\?/, '')) return false;
+  const query = unescapedQuery(search);
+  if (DING_CORPS.includes(query.account_code)) io.store('ding_corp_id', query.account_code);
+  const token = query.token || query.auth_token;
+  if (!token || !(await io.check(token).catch(() => false))) return false;
+  io.store('auth_token', token);
+  await io.wait(50);
+  io.replace(signOnTarget(query, s, pageOrigin));
+  return true;
+}
+
+/** GET "/user/status" with the token: accepted when the envelope's status is 0. */
+export async function checkToken(apiRoot: string, token: string, fetchFn: typeof fetch = fetch): Promise<boolean> {
+  const res = await fetchFn(`${apiRoot}/user/status`, { headers: { 'Auth-Token': token }, cache: 'no-store' });
+  if (!res.ok) return false;
+  const body = await res.json().catch(() => null);
+  return Number(body?.status) === 0;
+}

@@ -1,0 +1,6 @@
+import '../shared/pages.css';
+import { showPictures, type PagePicture } from '../shared/pictures';
+
+const PICTURES: PagePicture[] = [{"src": "./static/assets/pages/doc/1.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/2.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/3.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/4.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/5.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/6.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/7.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/8.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/9.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/10.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/11.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/12.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/13.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/14.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/15.svg", "width": 400, "height": 600}, {"src": "./static/assets/pages/doc/16.svg", "width": 400, "height": 600}];
+
+showPictures(document.getElementById('pictures')!, PICTURES);
