@@ -20,6 +20,7 @@ export const STORAGE_KEYS = {
   selectedItem: 'department picked for the teams screen',
   'personal.view.name': "the Me page's view: \"workbench\" or the learner's",
   // Session store: gone with the tab.
+  listenNeedRefresh: 'DingTalk: "true" while the user is away on the listening platform, "no" once back',
   meeting_auth_state: "the state sent with a meeting authorisation, checked when it returns",
   wechat_auth_state: 'the state sent with the WeChat binding authorisation, checked when it returns',
   USERINFO: "the session's user record, without tokens",

@@ -50,6 +50,7 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       if (key === 'Zoom.isLoggedIn') return Promise.resolve(zoomSignedIn);
       if (key === 'FileTransfer.upload') return postSmallFile(args);
       if (key === 'CameraPreview.takePicture') return Promise.resolve(FACE_JPEG);
+      if (key === 'InAppBrowser.open' && args[1] === '_blank') return Promise.resolve(`iab-${calls.length}`);
       return Promise.resolve(undefined);
     },
     fire(event: string, ...args: unknown[]) {

@@ -1,0 +1,41 @@
+// The platform as an authorisation server, with a stand-in of the outside listening platform:
+// its entry page sends its frame to the client's authorise screen, and its signed-in home shows
+// the code it was given. Magic value: the application "refused-app" is refused.
+import { randomBytes } from 'node:crypto';
+import { fail } from '../lib/envelope.mjs';
+
+const REFUSED_APP = 'refused-app';
+const page = (title, body) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
+const escape = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function authorize(args) {
+  const { appid, redirect_uri: redirect, state } = args || {};
+  if (!appid) throw fail(4000, '缺少应用编号');
+  if (appid === REFUSED_APP) throw fail(4001, '该应用未获授权');
+  let url;
+  try {
+    url = new URL(String(redirect));
+  } catch {
+    throw fail(4002, '回调地址无效');
+  }
+  url.searchParams.set('code', randomBytes(6).toString('hex'));
+  if (state) url.searchParams.set('state', String(state));
+  return { url: url.href };
+}
+
+export default function oauthRoutes(api) {
+  api.get('/oauth2/authorize', (req) => authorize(req.query));
+  api.post('/oauth2/authorize', (req) => authorize(req.body));
+
+  // The outside platform's entry page, framed by the listening screen.
+  api.get('/listen-demo/:app', { public: true }, (req, ctx) => {
+    if (req.params.app === 'home') {
+      const code = escape(req.query.code ?? '');
+      return ctx.reply.type('text/html').send(page('Tirrel听课', `<h1>Tirrel听课</h1><p class="signed-in">已登录，授权码 <b>${code}</b></p><p>今日推荐：《高效沟通的五个习惯》《新任经理的第一课》</p>`));
+    }
+    const app = JSON.stringify(String(req.params.app));
+    const script = `var o=location.origin;location.replace(o+'/#!/oauth2/authorize?appid='+encodeURIComponent(${app})+'&redirect_uri='+encodeURIComponent(o+'/api/listen-demo/home')+'&response_type=code&state=tirrel');`;
+    return ctx.reply.type('text/html').send(page('Tirrel听课', `<p>正在进入 Tirrel听课…</p><script>${script}</script>`));
+  });
+}
