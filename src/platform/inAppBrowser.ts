@@ -21,6 +21,13 @@ export interface BrowserLook {
   closeText?: string;
 }
 
+/** How an outside site opens over the client: on iOS without the address bar, with inline media. */
+export function browserLook(ios: boolean): BrowserLook {
+  return ios
+    ? { addressBar: false, toolbarTop: true, scaling: true, inlineMedia: true, closeText: '返回' }
+    : { addressBar: true, toolbarTop: true, scaling: true, closeText: '返回' };
+}
+
 /** The plugin's option text. */
 export function lookOptions(look: BrowserLook): string {
   const yes = (on: boolean | undefined) => (on ? 'yes' : 'no');

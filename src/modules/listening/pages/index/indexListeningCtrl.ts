@@ -9,17 +9,11 @@ import { listenToPeer, originsOf, postToPeer } from '@/core/frameHandover';
 import { nav } from '@/core/nav';
 import { webAddress } from '@/core/opener';
 import { AUTH_TOKEN_KEY, sessionText, storageEncry } from '@/core/storage';
-import { openBrowserPage, type BrowserLook } from '@/platform/inAppBrowser';
+import { browserLook, openBrowserPage } from '@/platform/inAppBrowser';
 import { MyListeningSvc } from '@/services/oauth';
 import { BACK_SCRIPT } from '@/services/oauth/backScript';
 
 const REFRESH_KEY = 'listenNeedRefresh';
-
-export function browserLook(ios: boolean): BrowserLook {
-  return ios
-    ? { addressBar: false, toolbarTop: true, scaling: true, inlineMedia: true, closeText: '返回' }
-    : { addressBar: true, toolbarTop: true, scaling: true, closeText: '返回' };
-}
 
 export function frameAddress(): string {
   return ENV.LISTEN_URL && ENV.LISTEN_APP_ID ? `${String(ENV.LISTEN_URL).replace(/\/+$/, '')}/${ENV.LISTEN_APP_ID}` : '';

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const toast = () => opened!.page.locator('.van-toast').last().innerText();
+
+describe('the finish page', () => {
+  it('without values says the learner is not in the plan and goes home', async () => {
+    opened = await openPage('#!/finish_page', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.finish-page').waitFor(SCREEN);
+    expect(await page.locator('.van-empty__description').innerText()).toBe('很抱歉, 您当前不在学习计划内!');
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/(^| )state-index( |$)/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an application is confirmed once the server took it; a refused one shows the server’s message', async () => {
+    opened = await openPage('#!/finish_page?ctrl_type=2&show_icon_txt=%E6%9A%82%E6%97%A0%E6%9D%83%E9%99%90&show_btn=2&show_btn_txt=%E8%BF%94%E5%9B%9E&sourceId=3001', { signedIn: true });
+    const { page } = opened;
+    await page.getByRole('button', { name: '申请学习' }).click();
+    await expect.poll(toast, SCREEN).toBe('申请成功！等待审核中…');
+    await page.getByRole('button', { name: '已申请，等待审核' }).waitFor(SCREEN);
+    await page.evaluate(() => (location.hash = '#!/finish_page?sourceId=3002'));
+    await page.getByRole('button', { name: '申请学习' }).click();
+    await expect.poll(toast, SCREEN).toBe('您已申请过该知识，请等待审核');
+    await page.getByRole('button', { name: '申请学习' }).waitFor(SCREEN);
+  });
+});
+
+describe('the file page', () => {
+  it('shows a picture of the store under its hint mask; a foreign address only as text', async () => {
+    const picture = encodeURIComponent(`${baseUrl}oss/lecturer.png`);
+    opened = await openPage(`#!/browser_open?type=1&is_share=1&title=%E8%AF%81%E4%B9%A6&url=${picture}`, { signedIn: true, env: { OSS_HOSTS: ['127.0.0.1'] } });
+    const { page } = opened;
+    await page.locator('.browser-open__picture').waitFor(SCREEN);
+    expect(await page.locator('.browser-open__picture').getAttribute('src')).toContain('x-oss-process=style/original');
+    await page.locator('.browser-open__mask').click();
+    await expect.poll(() => page.locator('.browser-open__mask').count(), SCREEN).toBe(0);
+    expect(await page.title()).toBe('证书');
+    await page.evaluate(() => (location.hash = '#!/browser_open?type=1&is_share=1&url=https%3A%2F%2Fevil.example%2Fx.png'));
+    await expect.poll(() => page.locator('.browser-open__unsafe').innerText(), SCREEN).toContain('https://evil.example/x.png');
+    expect(await page.locator('.browser-open__picture').count()).toBe(0);
+  });
+});
+
+describe('the outside sites', () => {
+  it('the old live room is framed with series 0 and the token', async () => {
+    opened = await openPage('#!/redirect_course?id=88', {
+      signedIn: true,
+      env: { TOVIK_URI: 'https://old.example.cn' },
+      beforeGoto: (p) => p.route('https://old.example.cn/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>old site</p>' })),
+    });
+    const src = await opened.page.locator('.redirect-course__frame').getAttribute('src', SCREEN);
+    const url = new URL(src!);
+    expect(url.searchParams.get('url')).toBe('https://old.example.cn/liveroom?id=88&series_id=0');
+    expect(url.searchParams.get('sid')).toBe(await opened.page.evaluate(() => localStorage.getItem('auth_token')));
+  });
+
+  it('the panorama jump replaces the page by the VR app with the sealed record', async () => {
+    opened = await openPage('#!/panorama/301', {
+      signedIn: true,
+      env: { VR_APP_URL: 'https://vr.example.cn/' },
+      beforeGoto: (p) => p.route('https://vr.example.cn/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>vr</p>' })),
+    });
+    await expect.poll(() => opened!.page.url(), SCREEN).toMatch(/^https:\/\/vr\.example\.cn\/pt\/learner\/301\?encry_key=/);
+    const record = JSON.parse(new URL(opened.page.url()).searchParams.get('encry_key')!);
+    expect(record).toMatchObject({ aid: 1, account_code: expect.any(String), H5_URI: expect.any(String) });
+    expect(typeof record.auth_token).toBe('string');
+  });
+});
