@@ -85,6 +85,9 @@ export default function personRoutes(api) {
   api.get('/version/latest', (_req, ctx) => structuredClone(conf(ctx).latest_version));
   api.post('/system_config_center/app/setting', (_req, ctx) => structuredClone(conf(ctx).beian));
   api.get('/manager/college/logo/setting', () => ({ logo: { mobile_logo: { mode: 1 } } }));
+  api.post('/voice/byte/dance/engine/employee/view', (_req, ctx) => ({
+    result: { active: conf(ctx).voice_clone.active_users.includes(username(ctx)) ? 1 : 0 },
+  }));
 
   // Resetting the own password by an SMS code
   api.post('/my/password/reset/captcha', () => null);

@@ -13,6 +13,7 @@ import { isOlderVersion } from '@/core/version';
 import { hostApps } from '@/platform/hostApps';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
+import { VoiceSetSvc } from '@/services/voice-set';
 import { loadDebugConsole } from '@/shell/boot';
 import { changeLanguage } from '@/shell/language';
 import { masked, tapCounter } from '../../components/rules';
@@ -34,6 +35,8 @@ export function InfoCtrl(ctx: ScreenContext) {
   const vm = reactive({
     hideProtocol: !!ENV.PROTOCOL_HIDDEN_HOST && location.host === ENV.PROTOCOL_HIDDEN_HOST,
     plugins: {} as Record<string, 1>,
+    /** The voice clone is open to the user: the settings offer the voice setting. */
+    is_active: false,
     mphone: '',
     isApp: !!s.isApp,
     isWeixin: !!s.isWeixin,
@@ -106,6 +109,7 @@ export function InfoCtrl(ctx: ScreenContext) {
   ctx.onLeave(appEvents.on('user-logged-in', phone));
 
   UserSvc.getPlugins().then((p) => (vm.plugins = p ?? {})).catch(quiet);
+  VoiceSetSvc.voiceIsActive().then((a) => (vm.is_active = Number(a?.result?.active) === 1)).catch(quiet);
 
   if (vm.isApp && vm.appVersion) {
     const os = /Android|Adr/.test(navigator.userAgent) ? 'android' : 'ios';
