@@ -1,6 +1,7 @@
 // The person centre: the Me page's figures, the daily sign-in, home templates, the workbench
 // counters of managers, the settings' version and filing number, and the own password reset.
-// Magic values: the user `manager` has the workbench; a reset code other than the fixture's is refused.
+// Magic values: the user `manager` has the workbench; a reset code other than the fixture's is refused;
+// a birthday after today is refused; an SMS code other than the one sent is refused.
 import { fail } from '../lib/envelope.mjs';
 import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
@@ -27,6 +28,7 @@ function mine(ctx) {
 
 export default function personRoutes(api) {
   bindingRoutes(api);
+  profileRoutes(api);
   demandedBindingRoutes(api);
   api.get('/app/main/icons', (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
   api.get('/lecturer/islecturer', () => ({ detail: null }));
@@ -153,4 +155,47 @@ function demandedBindingRoutes(api) {
       return null;
     });
   }
+}
+
+/** The profile: the items employees may edit, the custom fields, the saves and the mobile change. */
+function profileRoutes(api) {
+  const day = (text) => Date.parse(`${text}T00:00:00+08:00`);
+  const employee = (ctx) => findUser(ctx.db, ctx.userId).employee;
+  api.get('/account/config/selfhelp', (_req, ctx) => structuredClone(conf(ctx).selfhelp));
+  api.get('/custom_fields/:coll/available', (req, ctx) => (req.params.coll === 'employee' ? structuredClone(conf(ctx).custom_fields) : []));
+  api.post('/my', (req, ctx) => {
+    const record = body(req).record || {};
+    const next = {};
+    for (const k of ['hire_date', 'birthday']) {
+      if (record[k] === undefined) continue;
+      next[k] = day(String(record[k]));
+      if (Number.isNaN(next[k])) throw fail(400, '日期格式不正确');
+    }
+    if (next.birthday > Date.now()) throw fail(4205, '生日不能晚于今天');
+    if (record.gender !== undefined) next.gender = Number(record.gender);
+    if (record.supervisor?.id) next.supervisor = { id: record.supervisor.id, no: record.supervisor.no, display: record.supervisor.display };
+    Object.assign(employee(ctx), next);
+    return null;
+  });
+  api.post('/my/avatar', (req, ctx) => {
+    const { avatar } = body(req);
+    if (!avatar) throw fail(400, '请上传头像');
+    employee(ctx).avatar = String(avatar);
+    return null;
+  });
+  const sent = (ctx) => ((ctx.db.mobileChange ||= {})[ctx.userId] ||= {});
+  api.post('/my/captcha/send', (req, ctx) => {
+    const mobile = String(body(req).mobile || '');
+    if (mobile === employee(ctx).mobile) throw fail(4206, '新手机号与当前手机号相同');
+    Object.assign(sent(ctx), { mobile, code: conf(ctx).reset_captcha });
+    return { left: 4 };
+  });
+  api.post('/my/mobile', (req, ctx) => {
+    const { mobile, captcha } = body(req);
+    const s = sent(ctx);
+    if (!s.mobile || s.mobile !== String(mobile) || s.code !== String(captcha)) throw fail(4204, '验证码错误或已过期');
+    delete ctx.db.mobileChange[ctx.userId];
+    employee(ctx).mobile = s.mobile;
+    return null;
+  });
 }
