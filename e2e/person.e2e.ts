@@ -83,6 +83,7 @@ const states: [string, string][] = [
 // The states whose pages are built.
 const built = new Set([
   'index.person',
+  'index.person.info',
   'index.person.setup',
   'index.person.setup.face',
   'index.person.setup.safe',

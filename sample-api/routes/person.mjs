@@ -40,6 +40,7 @@ export default function personRoutes(api) {
   api.get('/learning/log/real/learning/time', (_req, ctx) => ({ hours: figures(ctx).minutes }));
   api.get('/employee/lv/medal', (_req, ctx) => structuredClone(figures(ctx).lv));
   api.get('/symbol/wall/num', (_req, ctx) => ({ num: figures(ctx).medals }));
+  medalRoutes(api);
   api.post('/training/tutoring/learner/my/total', () => ({ total: 0, finished: 0 }));
   api.get('/workbench/unfinished/num', (_req, ctx) => ({ list: isManager(ctx) ? structuredClone(conf(ctx).workbench.unfinished) : {} }));
 
@@ -198,4 +199,40 @@ function profileRoutes(api) {
     employee(ctx).mobile = s.mobile;
     return null;
   });
+}
+
+/** The medal wall: every medal of the company, whether the employee holds it, and its levels. */
+function medalRoutes(api) {
+  const held = (ctx, eid) => {
+    const own = findUser(ctx.db, ctx.userId);
+    const name = !eid || Number(eid) === own?.employee?.id ? username(ctx) : ctx.db.users.find((u) => u.employee?.id === Number(eid))?.username;
+    return conf(ctx).medals_held[name] || conf(ctx).medals_held.default;
+  };
+  api.get('/symbol/wall', (req, ctx) => {
+    const mine = held(ctx, req.query.eid);
+    const wall = conf(ctx).medals.map(({ levels: _levels, ...m }) => ({ ...m, is_owned: !!mine[m.id] }));
+    return { symbol_wall: wall, num: wall.filter((m) => m.is_owned).length };
+  });
+  api.get('/symbol/:id/wall/view', (req, ctx) => {
+    const medal = conf(ctx).medals.find((m) => m.id === Number(req.params.id));
+    if (!medal) throw fail(404, '勋章不存在');
+    const top = held(ctx, 0)[medal.id] || 0;
+    return { title: medal.name, levels: medal.levels.map((l, i) => ({ ...l, is_owned: i < top })) };
+  });
+}
+
+const MEDAL_COLOURS = ['#ff8a3d', '#1989fa', '#07c160', '#ee0a24', '#7232dd', '#00b5b5', '#ff976a', '#d4a017'];
+const TIER_RINGS = ['#c47a3a', '#b8c2cc', '#f5c542'];
+
+/** A medal picture of the sample, drawn for its file name "m<medal>-<level>.svg"; null for another name. */
+export function medalPicture(file) {
+  const m = /^m(\d+)-([1-3])\.svg$/.exec(String(file));
+  if (!m) return null;
+  const colour = MEDAL_COLOURS[(Number(m[1]) - 1) % MEDAL_COLOURS.length];
+  const ring = TIER_RINGS[Number(m[2]) - 1];
+  const stars = Array.from({ length: Number(m[2]) }, (_, i) => `<text x="${60 + (i - (Number(m[2]) - 1) / 2) * 18}" y="150" font-size="16" text-anchor="middle" fill="${ring}">★</text>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160" viewBox="0 0 120 160">
+<path d="M38 0h18l10 40H48zM64 0h18L72 40H54z" fill="${colour}" opacity="0.8"/>
+<circle cx="60" cy="82" r="44" fill="${ring}"/><circle cx="60" cy="82" r="36" fill="${colour}"/>
+<path d="M60 56l7.6 15.4 17 2.5-12.3 12 2.9 16.9L60 94.8l-15.2 8 2.9-16.9-12.3-12 17-2.5z" fill="#fff"/>${stars}</svg>`;
 }
