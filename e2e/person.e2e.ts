@@ -193,3 +193,44 @@ describe('person centre in Chromium', () => {
     await onState(page, 'index.person.setup.modify');
   });
 });
+
+describe('profile in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('changes the gender and takes a new supervisor from the people picker', async () => {
+    const { page } = await signedInAt('#!/person/info');
+    await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe('王建国');
+    expect(await page.locator('.info-hire_date input').inputValue()).toBe('2020-03-01');
+    await page.locator('.info-gender').click();
+    await page.locator('.van-action-sheet').getByText('女', { exact: true }).click();
+    await page.locator('.van-toast').getByText('设置成功').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.info-gender .van-cell__value').textContent(), SCREEN).toBe('女');
+
+    await page.locator('.info-supervisor').click();
+    await onState(page, 'index.person.check.all');
+    const row = page.locator('.people__row').nth(1);
+    const chosen = (await row.locator('.people__name').textContent())!.trim();
+    await row.click();
+    await page.locator('.people__ok').click();
+    await onState(page, 'index.person.info');
+    await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe(chosen);
+    await page.reload();
+    await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe(chosen);
+    expect(await page.locator('.info-gender .van-cell__value').textContent()).toBe('女');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a wrong SMS code keeps the new number typed and the person signed in', async () => {
+    const { page, token } = await signedInAt('#!/person/info');
+    await page.locator('.info-mobile').click();
+    await page.locator('input[name="mobile"]').fill('13912345678');
+    await page.locator('.info-sms').click();
+    await expect.poll(() => page.locator('.info-sms').textContent(), SCREEN).toMatch(/\d+s/);
+    await page.locator('input[name="code"]').fill('111111');
+    await page.locator('.info-mobile-submit').click();
+    await page.locator('.van-toast').getByText('修改失败').waitFor(SCREEN);
+    expect(await page.locator('input[name="mobile"]').inputValue()).toBe('13912345678');
+    await onState(page, 'index.person.info');
+    expect(await status(token)).toBe(0);
+  });
+});

@@ -215,7 +215,8 @@ export function profileActions(vm: ProfileVm, ctx: ScreenContext, logout: () => 
     },
     toSelectTeacher() {
       if (!canEdit('supervisor')) return;
-      handOver = nav.open('index.person.check.all');
+      // The picker sits under the assessment list, whose address needs a kind; the picker reads none.
+      handOver = nav.open('index.person.check.all', { type: 1 });
       handOver.catch(() => (handOver = null));
     },
     async modify(field: string, value: string) {
