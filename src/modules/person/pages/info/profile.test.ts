@@ -113,6 +113,40 @@ describe('profile page', () => {
   });
 });
 
+describe('avatar and dates', () => {
+  it.each([
+    ['a stored avatar', ok(null), 'https://oss.example.cn/a.png', 'edit:success'],
+    ['a refused avatar', { status: 400, message: 'no', data: null }, '', 'edit:fail'],
+  ])('%s', async (_name, answer, avatar, notice) => {
+    answers['POST /my/avatar'] = answer;
+    const toasts: string[] = [];
+    vi.spyOn(ToolTip, 'success').mockImplementation(async (m) => void toasts.push(m));
+    vi.spyOn(ToolTip, 'danger').mockImplementation(async (m) => void toasts.push(m));
+    const { vm } = await profilePage();
+    vm.img_upload({ data: { url: 'https://oss.example.cn/a.png' } });
+    await vi.waitFor(() => expect(toasts).toEqual([t(notice)]));
+    expect([vm.user.avatar, appScope.USER.employee?.avatar]).toEqual([avatar, avatar]);
+    expect(sent('POST /my/avatar').map((s) => s.body)).toEqual([{ avatar: 'https://oss.example.cn/a.png' }]);
+  });
+
+  it('a picked date is saved with the record and kept only once the server took it', async () => {
+    vi.spyOn(ToolTip, 'success').mockResolvedValue();
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { vm } = await profilePage();
+    answers['POST /my'] = { status: 4205, message: '生日不能晚于今天', data: null };
+    vm.time.birthday = '2099-01-01';
+    await vm.timeConfirm();
+    expect([vm.user.birthday, danger.mock.calls[0]?.[0]]).toEqual(['1990-07-15', '生日不能晚于今天']);
+    answers['POST /my'] = ok(null);
+    vm.time.birthday = '1991-02-03';
+    await vm.timeConfirm();
+    expect(sent('POST /my').at(-1)?.body.record).toEqual({
+      display: '王晓明', gender: 1, supervisor: { id: 9, no: 'E0009', display: '李建国' }, birthday: '1991-02-03', hire_date: '2020-03-01',
+    });
+    expect([vm.user.birthday, appScope.USER.employee?.birthday]).toEqual(['1991-02-03', '1991-02-03']);
+  });
+});
+
 describe('the supervisor chosen in the picker', () => {
   const chosen = { id: 31, no: 'E0031', display: '赵敏' };
   it.each<[string, unknown, unknown, number, boolean]>([

@@ -89,6 +89,7 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
       loadView();
     },
     toSetup: () => nav.go('index.person.setup'),
+    toMedalWall: () => void nav.go('index.mymedal').catch(quiet),
     select() {
       vm.state = !vm.state;
     },
