@@ -160,7 +160,8 @@ function demandedBindingRoutes(api) {
 
 /** The profile: the items employees may edit, the custom fields, the saves and the mobile change. */
 function profileRoutes(api) {
-  const day = (text) => Date.parse(`${text}T00:00:00+08:00`);
+  // Noon in China: the same day in the time zones the sample runs in.
+  const day = (text) => Date.parse(`${text}T12:00:00+08:00`);
   const employee = (ctx) => findUser(ctx.db, ctx.userId).employee;
   api.get('/account/config/selfhelp', (_req, ctx) => structuredClone(conf(ctx).selfhelp));
   api.get('/custom_fields/:coll/available', (req, ctx) => (req.params.coll === 'employee' ? structuredClone(conf(ctx).custom_fields) : []));
