@@ -207,7 +207,8 @@ describe('mobile change', () => {
     const { vm } = await profilePage();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     answers['POST /my/captcha/send'] = ok({ left: 4 });
-    await vm.Sms('13912345678');
+    await Promise.all([vm.Sms('13912345678'), vm.Sms('13912345678')]);
+    expect(sent('POST /my/captcha/send')).toHaveLength(1);
     vm.smsCode = '2468';
     expect([vm.retry, vm.countdown]).toEqual([1, 60]);
     vi.advanceTimersByTime(59_000);

@@ -99,6 +99,7 @@ export function profileState() {
     retry: 0,
     captchaRed: false,
     countdown: 0,
+    smsSending: false,
   };
 }
 
@@ -248,7 +249,9 @@ export function profileActions(vm: ProfileVm, ctx: ScreenContext, logout: () => 
       }, 1000);
     },
     async Sms(mobile = vm.mobile) {
-      if (vm.countdown > 0) return;
+      // One code at a time: a second tap while one is asked or counted down sends nothing.
+      if (vm.countdown > 0 || vm.smsSending) return;
+      vm.smsSending = true;
       try {
         const a = await PersonSvc.getCode(mobile);
         if (Number(a?.left) > 0) void ToolTip.open(t('info:sms:notice'));
@@ -256,6 +259,8 @@ export function profileActions(vm: ProfileVm, ctx: ScreenContext, logout: () => 
         void ToolTip.danger(t('app:personcenter3:ToolTip91'));
         vm.captchaRed = true;
         return;
+      } finally {
+        vm.smsSending = false;
       }
       actions.getSmsCode();
     },
