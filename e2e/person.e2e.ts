@@ -157,6 +157,24 @@ describe('person centre in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['demo', 1],
+    ['manager', 0],
+  ])('settings of %s show the voice row only with an active voice clone', async (username, rows) => {
+    const token = await signInOnServer(username);
+    let answered!: Promise<unknown>;
+    opened = await openPage('#!/person/setup', {
+      beforeGoto: async (p) => {
+        answered = p.waitForResponse((r) => r.url().includes('/voice/byte/dance/engine/employee/view'), SCREEN);
+        await withToken(token)(p);
+      },
+    });
+    const page = opened.page;
+    await answered;
+    await page.locator('.setup-version').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.setup-voice').count(), SCREEN).toBe(rows);
+  });
+
   it('sign-out asks first, lands on sign-in and the old token is refused', async () => {
     const { page, token } = await signedInAt('#!/person/setup');
     await page.locator('.setup-logout').click();
