@@ -238,6 +238,20 @@ describe('profile in Chromium', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
+  it('a birthday picked on the date picker is saved and shows after a reload', async () => {
+    const { page } = await signedInAt('#!/person/info');
+    const birthday = page.locator('.info-birthday input');
+    await expect.poll(() => birthday.inputValue(), SCREEN).toBe('1990-07-15');
+    await birthday.click();
+    const picker = page.locator('.date-time-picker__popup');
+    await picker.locator('.van-picker-column').first().getByText('1992', { exact: true }).click();
+    await picker.locator('.van-picker__confirm').click();
+    await page.locator('.van-toast').getByText('设置成功').waitFor(SCREEN);
+    await expect.poll(() => birthday.inputValue(), SCREEN).toBe('1992-07-15');
+    await page.reload();
+    await expect.poll(() => page.locator('.info-birthday input').inputValue(), SCREEN).toBe('1992-07-15');
+  });
+
   it('a wrong SMS code keeps the new number typed and the person signed in', async () => {
     const { page, token } = await signedInAt('#!/person/info');
     await page.locator('.info-mobile').click();
