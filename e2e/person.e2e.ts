@@ -83,6 +83,7 @@ const states: [string, string][] = [
 // The states whose pages are built.
 const built = new Set([
   'index.person',
+  'index.person.info',
   'index.person.setup',
   'index.person.setup.face',
   'index.person.setup.safe',
@@ -156,6 +157,24 @@ describe('person centre in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['demo', 1],
+    ['manager', 0],
+  ])('settings of %s show the voice row only with an active voice clone', async (username, rows) => {
+    const token = await signInOnServer(username);
+    let answered!: Promise<unknown>;
+    opened = await openPage('#!/person/setup', {
+      beforeGoto: async (p) => {
+        answered = p.waitForResponse((r) => r.url().includes('/voice/byte/dance/engine/employee/view'), SCREEN);
+        await withToken(token)(p);
+      },
+    });
+    const page = opened.page;
+    await answered;
+    await page.locator('.setup-version').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.setup-voice').count(), SCREEN).toBe(rows);
+  });
+
   it('sign-out asks first, lands on sign-in and the old token is refused', async () => {
     const { page, token } = await signedInAt('#!/person/setup');
     await page.locator('.setup-logout').click();
@@ -190,5 +209,60 @@ describe('person centre in Chromium', () => {
     expect(await page.locator('input[name="old"]').inputValue()).toBe('not-my-password');
     expect(await page.locator('input[name="new"]').inputValue()).toBe('abc12345');
     await onState(page, 'index.person.setup.modify');
+  });
+});
+
+describe('profile in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('changes the gender and takes a new supervisor from the people picker', async () => {
+    const { page } = await signedInAt('#!/person/info');
+    await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe('王建国');
+    expect(await page.locator('.info-hire_date input').inputValue()).toBe('2020-03-01');
+    await page.locator('.info-gender').click();
+    await page.locator('.van-action-sheet').getByText('女', { exact: true }).click();
+    await page.locator('.van-toast').getByText('设置成功').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.info-gender .van-cell__value').textContent(), SCREEN).toBe('女');
+
+    await page.locator('.info-supervisor').click();
+    await onState(page, 'index.person.check.all');
+    const row = page.locator('.people__row').nth(1);
+    const chosen = (await row.locator('.people__name').textContent())!.trim();
+    await row.click();
+    await page.locator('.people__ok').click();
+    await onState(page, 'index.person.info');
+    await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe(chosen);
+    await page.reload();
+    await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe(chosen);
+    expect(await page.locator('.info-gender .van-cell__value').textContent()).toBe('女');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a birthday picked on the date picker is saved and shows after a reload', async () => {
+    const { page } = await signedInAt('#!/person/info');
+    const birthday = page.locator('.info-birthday input');
+    await expect.poll(() => birthday.inputValue(), SCREEN).toBe('1990-07-15');
+    await birthday.click();
+    const picker = page.locator('.date-time-picker__popup');
+    await picker.locator('.van-picker-column').first().getByText('1992', { exact: true }).click();
+    await picker.locator('.van-picker__confirm').click();
+    await page.locator('.van-toast').getByText('设置成功').waitFor(SCREEN);
+    await expect.poll(() => birthday.inputValue(), SCREEN).toBe('1992-07-15');
+    await page.reload();
+    await expect.poll(() => page.locator('.info-birthday input').inputValue(), SCREEN).toBe('1992-07-15');
+  });
+
+  it('a wrong SMS code keeps the new number typed and the person signed in', async () => {
+    const { page, token } = await signedInAt('#!/person/info');
+    await page.locator('.info-mobile').click();
+    await page.locator('input[name="mobile"]').fill('13912345678');
+    await page.locator('.info-sms').click();
+    await expect.poll(() => page.locator('.info-sms').textContent(), SCREEN).toMatch(/\d+s/);
+    await page.locator('input[name="code"]').fill('111111');
+    await page.locator('.info-mobile-submit').click();
+    await page.locator('.van-toast').getByText('修改失败').waitFor(SCREEN);
+    expect(await page.locator('input[name="mobile"]').inputValue()).toBe('13912345678');
+    await onState(page, 'index.person.info');
+    expect(await status(token)).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { createState, loadFixtures } from './lib/state.mjs';
 import testControl from './lib/test-control.mjs';
 import { attachLiveNotice } from './lib/live-notice.mjs';
 import { areas } from './routes/index.mjs';
+import { medalPicture } from './routes/person.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -98,6 +99,12 @@ export async function createServer(options = {}) {
     if (!existsSync(file)) return reply.code(404).send(failure(404, 'not found'));
     reply.header('cache-control', 'no-cache').header('access-control-allow-origin', '*');
     return reply.type('image/png').send(readFileSync(file));
+  });
+  // The medal pictures, under the static path the medal screens take when no base is set.
+  app.get('/static/medal/:name', async (request, reply) => {
+    const svg = medalPicture(request.params.name);
+    if (!svg) return reply.code(404).send(failure(404, 'not found'));
+    return reply.header('cache-control', 'no-cache').type('image/svg+xml').send(svg);
   });
   // The sample media, with range requests so the players can seek.
   await app.register(fastifyStatic, { root: join(here, 'fixtures', 'media'), prefix: '/media/', decorateReply: false, cacheControl: false });

@@ -1,6 +1,7 @@
 // The person centre: the Me page's figures, the daily sign-in, home templates, the workbench
 // counters of managers, the settings' version and filing number, and the own password reset.
-// Magic values: the user `manager` has the workbench; a reset code other than the fixture's is refused.
+// Magic values: the user `manager` has the workbench; a reset code other than the fixture's is refused;
+// a birthday after today is refused; an SMS code other than the one sent is refused.
 import { fail } from '../lib/envelope.mjs';
 import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
@@ -27,6 +28,7 @@ function mine(ctx) {
 
 export default function personRoutes(api) {
   bindingRoutes(api);
+  profileRoutes(api);
   demandedBindingRoutes(api);
   api.get('/app/main/icons', (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
   api.get('/lecturer/islecturer', () => ({ detail: null }));
@@ -38,6 +40,7 @@ export default function personRoutes(api) {
   api.get('/learning/log/real/learning/time', (_req, ctx) => ({ hours: figures(ctx).minutes }));
   api.get('/employee/lv/medal', (_req, ctx) => structuredClone(figures(ctx).lv));
   api.get('/symbol/wall/num', (_req, ctx) => ({ num: figures(ctx).medals }));
+  medalRoutes(api);
   api.post('/training/tutoring/learner/my/total', () => ({ total: 0, finished: 0 }));
   api.get('/workbench/unfinished/num', (_req, ctx) => ({ list: isManager(ctx) ? structuredClone(conf(ctx).workbench.unfinished) : {} }));
 
@@ -85,6 +88,9 @@ export default function personRoutes(api) {
   api.get('/version/latest', (_req, ctx) => structuredClone(conf(ctx).latest_version));
   api.post('/system_config_center/app/setting', (_req, ctx) => structuredClone(conf(ctx).beian));
   api.get('/manager/college/logo/setting', () => ({ logo: { mobile_logo: { mode: 1 } } }));
+  api.post('/voice/byte/dance/engine/employee/view', (_req, ctx) => ({
+    result: { active: conf(ctx).voice_clone.active_users.includes(username(ctx)) ? 1 : 0 },
+  }));
 
   // Resetting the own password by an SMS code
   api.post('/my/password/reset/captcha', () => null);
@@ -150,4 +156,84 @@ function demandedBindingRoutes(api) {
       return null;
     });
   }
+}
+
+/** The profile: the items employees may edit, the custom fields, the saves and the mobile change. */
+function profileRoutes(api) {
+  // Noon in China: the same day in the time zones the sample runs in.
+  const day = (text) => Date.parse(`${text}T12:00:00+08:00`);
+  const employee = (ctx) => findUser(ctx.db, ctx.userId).employee;
+  api.get('/account/config/selfhelp', (_req, ctx) => structuredClone(conf(ctx).selfhelp));
+  api.get('/custom_fields/:coll/available', (req, ctx) => (req.params.coll === 'employee' ? structuredClone(conf(ctx).custom_fields) : []));
+  api.post('/my', (req, ctx) => {
+    const record = body(req).record || {};
+    const next = {};
+    for (const k of ['hire_date', 'birthday']) {
+      if (record[k] === undefined) continue;
+      next[k] = day(String(record[k]));
+      if (Number.isNaN(next[k])) throw fail(400, '日期格式不正确');
+    }
+    if (next.birthday > Date.now()) throw fail(4205, '生日不能晚于今天');
+    if (record.gender !== undefined) next.gender = Number(record.gender);
+    if (record.supervisor?.id) next.supervisor = { id: record.supervisor.id, no: record.supervisor.no, display: record.supervisor.display };
+    Object.assign(employee(ctx), next);
+    return null;
+  });
+  api.post('/my/avatar', (req, ctx) => {
+    const { avatar } = body(req);
+    if (!avatar) throw fail(400, '请上传头像');
+    employee(ctx).avatar = String(avatar);
+    return null;
+  });
+  const sent = (ctx) => ((ctx.db.mobileChange ||= {})[ctx.userId] ||= {});
+  api.post('/my/captcha/send', (req, ctx) => {
+    const mobile = String(body(req).mobile || '');
+    if (mobile === employee(ctx).mobile) throw fail(4206, '新手机号与当前手机号相同');
+    Object.assign(sent(ctx), { mobile, code: conf(ctx).reset_captcha });
+    return { left: 4 };
+  });
+  api.post('/my/mobile', (req, ctx) => {
+    const { mobile, captcha } = body(req);
+    const s = sent(ctx);
+    if (!s.mobile || s.mobile !== String(mobile) || s.code !== String(captcha)) throw fail(4204, '验证码错误或已过期');
+    delete ctx.db.mobileChange[ctx.userId];
+    employee(ctx).mobile = s.mobile;
+    return null;
+  });
+}
+
+/** The medal wall: every medal of the company, whether the employee holds it, and its levels. */
+function medalRoutes(api) {
+  const held = (ctx, eid) => {
+    const own = findUser(ctx.db, ctx.userId);
+    const name = !eid || Number(eid) === own?.employee?.id ? username(ctx) : ctx.db.users.find((u) => u.employee?.id === Number(eid))?.username;
+    return conf(ctx).medals_held[name] || conf(ctx).medals_held.default;
+  };
+  api.get('/symbol/wall', (req, ctx) => {
+    const mine = held(ctx, req.query.eid);
+    const wall = conf(ctx).medals.map(({ levels: _levels, ...m }) => ({ ...m, is_owned: !!mine[m.id] }));
+    return { symbol_wall: wall, num: wall.filter((m) => m.is_owned).length };
+  });
+  api.get('/symbol/:id/wall/view', (req, ctx) => {
+    const medal = conf(ctx).medals.find((m) => m.id === Number(req.params.id));
+    if (!medal) throw fail(404, '勋章不存在');
+    const top = held(ctx, 0)[medal.id] || 0;
+    return { title: medal.name, levels: medal.levels.map((l, i) => ({ ...l, is_owned: i < top })) };
+  });
+}
+
+const MEDAL_COLOURS = ['#ff8a3d', '#1989fa', '#07c160', '#ee0a24', '#7232dd', '#00b5b5', '#ff976a', '#d4a017'];
+const TIER_RINGS = ['#c47a3a', '#b8c2cc', '#f5c542'];
+
+/** A medal picture of the sample, drawn for its file name "m<medal>-<level>.svg"; null for another name. */
+export function medalPicture(file) {
+  const m = /^m(\d+)-([1-3])\.svg$/.exec(String(file));
+  if (!m) return null;
+  const colour = MEDAL_COLOURS[(Number(m[1]) - 1) % MEDAL_COLOURS.length];
+  const ring = TIER_RINGS[Number(m[2]) - 1];
+  const stars = Array.from({ length: Number(m[2]) }, (_, i) => `<text x="${60 + (i - (Number(m[2]) - 1) / 2) * 18}" y="150" font-size="16" text-anchor="middle" fill="${ring}">★</text>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160" viewBox="0 0 120 160">
+<path d="M38 0h18l10 40H48zM64 0h18L72 40H54z" fill="${colour}" opacity="0.8"/>
+<circle cx="60" cy="82" r="44" fill="${ring}"/><circle cx="60" cy="82" r="36" fill="${colour}"/>
+<path d="M60 56l7.6 15.4 17 2.5-12.3 12 2.9 16.9L60 94.8l-15.2 8 2.9-16.9-12.3-12 17-2.5z" fill="#fff"/>${stars}</svg>`;
 }

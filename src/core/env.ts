@@ -72,6 +72,8 @@ export interface Env {
    * first screen never reads it, and every byte there counts.
    */
   IMAGE_PROXY_URI?: string;
+  /** Base address of the medal pictures (unset: "/static/medal/" of the page's own host). */
+  MEDAL_PICTURE_BASE?: string;
   /** The picture the face screen shows before a photo is taken (unset: the shipped sample). */
   FACE_SAMPLE_PICTURE?: string;
   // Settings of the live and meeting screens; unset by default (no defaults: start-up carries none).

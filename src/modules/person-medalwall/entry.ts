@@ -1,21 +1,19 @@
-// The person.medalwall package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'person.medalwall pages';
+// The person.medalwall package: the medal wall and a medal's levels.
+import { lazy, type EntryModule } from '@/routes/registry';
+import { MedalWallCtrl } from './pages/wall/MedalWallCtrl';
+import MedalWallPage from './pages/wall/mymedalwall.vue';
 
 const entry: EntryModule = {
   name: 'person.medalwall',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.mymedal: /medalwall
-    MedalWallCtrl: later,
-    'modules/personcenter/mymedalwall/mymedalwall': later,
-    // index.mymedal.detail: /medalwall/detail/:id
-    MyMedalDetailCtrl: later,
-    'modules/personcenter/mymedalwall/mymedal-detail': later,
+  controllers: {
+    MedalWallCtrl,
+    MyMedalDetailCtrl: lazy(() => import('./pages/detail/MyMedalDetailCtrl'), 'MyMedalDetailCtrl'),
   },
+  templates: {
+    'modules/personcenter/mymedalwall/mymedalwall': MedalWallPage,
+    'modules/personcenter/mymedalwall/mymedal-detail': () => import('./pages/detail/mymedal-detail.vue'),
+  },
+  pending: {},
 };
 
 export default entry;

@@ -14,9 +14,8 @@ const pendingFor = {
   download: 'the download centre',
   voice: 'the voice-setting pages',
   privacy: 'the personal-information lists',
-  profile: 'the profile page with its avatar, dates and supervisor',
-  update: 'the app-update download page',
-  permission: 'the device-permission page',
+  update: 'waits for the app-update and permissions layers of the overlays work',
+  permission: 'waits for the app-update and permissions layers of the overlays work',
   medal: "the achievement pages and their medal pictures",
 };
 
@@ -36,6 +35,7 @@ const entry: EntryModule = {
   templates: {
     'modules/personcenter/personal': PersonalPage,
     'modules/personcenter/setup': SetupPage,
+    'modules/personcenter/edit-info': () => import('./pages/info/edit-info.vue'),
     'modules/personcenter/setup-safe': () => import('./pages/safe/setup-safe.vue'),
     'modules/personcenter/setup-mobile': () => import('./pages/safe/setup-binding.vue'),
     'modules/personcenter/setup-email': () => import('./pages/safe/setup-binding.vue'),
@@ -92,7 +92,6 @@ const entry: EntryModule = {
     // index.person.infoListShare: /person/infoListShare
     'modules/personcenter/infoListShare': pendingFor.records,
     // index.person.info: /person/info
-    'modules/personcenter/edit-info': pendingFor.profile,
     // index.person.setup: /person/setup
     // index.person.setup.updating: /person/setup/setup
     'modules/personcenter/updating': pendingFor.update,

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
-import type { UserRecord } from '@/core/appScope';
+import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { storageEncry, typedStore, type StorageKey } from '@/core/storage';
@@ -89,6 +89,7 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
       loadView();
     },
     toSetup: () => nav.go('index.person.setup'),
+    toMedalWall: () => void nav.go('index.mymedal').catch(quiet),
     select() {
       vm.state = !vm.state;
     },
@@ -252,6 +253,7 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
       void permission('exam').then((p) => (vm.isExamManage = p));
       void permission('registered_students').then((p) => (vm.isRegiAudit = p));
       PersonSvc.getLecturerAuthExamineNum().then((a) => (vm.lecturer_auth_num = Number(a?.total) || 0)).catch(quiet);
+      barRule();
       return;
     }
     PersonSvc.getTodaySignStatus().then((a: unknown) => (vm.tosign = first(a) ? 0 : 1)).catch(quiet);
@@ -260,6 +262,25 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
     PersonSvc.getArchiveEmployee().then((a) => (vm.dataLv = a ?? {})).catch(quiet);
     MedalWallSvc.getMedalWallNum().then((a) => (vm.medalNum = Number(a?.num) || 0)).catch(quiet);
     void loadTemps();
+  }
+
+  // Over the workbench's banner the status bar keeps style 4; scrolled past it, style 5.
+  let barRuleOn = false;
+  function barRule() {
+    if (barRuleOn) return;
+    barRuleOn = true;
+    let style: number | undefined;
+    const onScroll = (e: Event) => {
+      const area = e.target;
+      if (vm.template !== WORKBENCH || !(area instanceof HTMLElement) || !area.classList.contains('scrollable-content')) return;
+      const banner = area.querySelector<HTMLElement>('.person-banner');
+      const next = area.scrollTop >= (banner?.offsetHeight ?? 0) ? 5 : 4;
+      if (next !== style) appScope.setStatusBarStyle?.(next);
+      style = next;
+    };
+    // The page's scroll area may come after the controller: listen where its scrolls pass.
+    document.addEventListener('scroll', onScroll, true);
+    ctx.onLeave(() => document.removeEventListener('scroll', onScroll, true));
   }
 
   const offCalvex = appEvents.on('app.calvex.load', () => (vm.isCalvexApp = true));

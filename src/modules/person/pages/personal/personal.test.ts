@@ -98,3 +98,30 @@ describe('Me page', () => {
     leave();
   });
 });
+
+describe('the workbench status bar', () => {
+  it.each([
+    ['workbench', [0, 119, 120, 300, 10], [4, 5, 4]],
+    ['learner', [0, 300], []],
+  ])('in the %s view follows the scroll past the banner', async (view, tops, styles) => {
+    storageEncry.setItem(VIEW_KEY, view);
+    const seen: number[] = [];
+    appScope.setStatusBarStyle = ((s: number) => seen.push(s)) as typeof appScope.setStatusBarStyle;
+    document.body.innerHTML = '<div class="scrollable-content"><div class="person-banner"></div></div>';
+    const area = document.querySelector<HTMLElement>('.scrollable-content')!;
+    Object.defineProperty(area.firstElementChild, 'offsetHeight', { value: 120 });
+    const { leave } = page();
+    const scrollTo = (top: number) => {
+      area.scrollTop = top;
+      area.dispatchEvent(new Event('scroll'));
+    };
+    for (const top of tops as number[]) scrollTo(top);
+    expect(seen).toEqual(styles);
+    leave();
+    scrollTo(300);
+    scrollTo(0);
+    expect(seen).toEqual(styles);
+    delete appScope.setStatusBarStyle;
+    document.body.innerHTML = '';
+  });
+});

@@ -1,4 +1,5 @@
-// The settings page: language, sign-out, the app's version and filing number, the hidden block.
+// The profile and settings pages: the profile's items, language, sign-out, the app's version and
+// filing number, the hidden block.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -13,9 +14,11 @@ import { isOlderVersion } from '@/core/version';
 import { hostApps } from '@/platform/hostApps';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
+import { VoiceSetSvc } from '@/services/voice-set';
 import { loadDebugConsole } from '@/shell/boot';
 import { changeLanguage } from '@/shell/language';
 import { masked, tapCounter } from '../../components/rules';
+import { profileActions, profileState } from '../info/profile';
 
 export const LANGUAGES = [
   { code: 'zh-CN', label: '中文' },
@@ -32,8 +35,11 @@ const scope = () => appScope as typeof appScope & { isApp?: boolean; isIOS?: boo
 export function InfoCtrl(ctx: ScreenContext) {
   const s = scope();
   const vm = reactive({
+    ...profileState(),
     hideProtocol: !!ENV.PROTOCOL_HIDDEN_HOST && location.host === ENV.PROTOCOL_HIDDEN_HOST,
     plugins: {} as Record<string, 1>,
+    /** The voice clone is open to the user: the settings offer the voice setting. */
+    is_active: false,
     mphone: '',
     isApp: !!s.isApp,
     isWeixin: !!s.isWeixin,
@@ -89,6 +95,8 @@ export function InfoCtrl(ctx: ScreenContext) {
     logoutDingding: () => leaveHost(() => hostApps.dingTalk()?.biz.navigation.close({})),
   });
 
+  const profile = profileActions(vm, ctx, () => vm.logout());
+
   const taps = tapCounter(TAPS, TAP_GAP_MS, () => (vm.showInternalInfo = true));
   ctx.onLeave(() => taps.stop());
 
@@ -106,6 +114,8 @@ export function InfoCtrl(ctx: ScreenContext) {
   ctx.onLeave(appEvents.on('user-logged-in', phone));
 
   UserSvc.getPlugins().then((p) => (vm.plugins = p ?? {})).catch(quiet);
+  VoiceSetSvc.voiceIsActive().then((a) => (vm.is_active = Number(a?.result?.active) === 1)).catch(quiet);
+  void profile.startProfile();
 
   if (vm.isApp && vm.appVersion) {
     const os = /Android|Adr/.test(navigator.userAgent) ? 'android' : 'ios';
@@ -131,5 +141,5 @@ export function InfoCtrl(ctx: ScreenContext) {
     })
     .catch(quiet);
 
-  return vm;
+  return Object.assign(vm, profile);
 }

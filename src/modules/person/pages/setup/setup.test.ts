@@ -50,4 +50,16 @@ describe('settings', () => {
     expect(tokenAtLogout).toEqual(['tok-1']);
     expect(storageEncry.getItem('auth_token')).toBeNull();
   });
+
+  it.each([
+    ['an active clone', { status: 0, data: { result: { active: 1, file_url: 'https://cdn.example.cn/v.mp3' } } }, true],
+    ['no clone', { status: 0, data: { result: { active: 0 } } }, false],
+    ['a refused question', { status: 500, message: 'no', data: null }, false],
+  ])('the voice row shows only for %s', async (_name, answer, shown) => {
+    api.answer((s) => (rel(s) === '/voice/byte/dance/engine/employee/view' ? answer : { status: 0, data: null }));
+    const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+    await vi.waitFor(() => expect(api.seen.some((s) => rel(s) === '/voice/byte/dance/engine/employee/view')).toBe(true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(vm.is_active).toBe(shown);
+  });
 });
