@@ -29,6 +29,8 @@ export const CHUNK_BUDGETS = {
   // video.js core, its skin and the players; hls.js (light) comes only with an HLS source.
   players: 110 * 1024,
   'hls\\.light': 125 * 1024,
+  // The course media players; the player library and the decoder above come only with a video road.
+  mediaPlayers: 15 * 1024,
   // Self-registration, the ID card, the forgotten password and the legal pages, beside the sign-in screen.
   accountPages: 13 * 1024,
   '(?:LegalPanels|LegalText)': 3 * 1024,
@@ -38,7 +40,7 @@ export const CHUNK_BUDGETS = {
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

@@ -8,10 +8,7 @@ export const SCORM_SCRIPT = 'static/lib/scorm/scormAPI.js';
 
 /** The HLS decoder is a chunk of the build (hls.js), not a script file of its own. */
 export function loadNepScripts(done?: () => void): void {
-  import('hls.js/light').then(
-    () => done?.(),
-    (e) => console.error(e),
-  );
+  import('hls.js/light').then(() => done?.(), console.error);
 }
 
 export function LoadingScormJS(done?: () => void): void {

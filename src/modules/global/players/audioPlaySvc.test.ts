@@ -137,3 +137,18 @@ describe('audioPlaySvc hand-over', () => {
     expect([c.paused, svc.play_status]).toEqual([0, true]);
   });
 });
+
+describe('audioPlaySvc handing over at once', () => {
+  it('pause() settles the current play before the element tells, so the next play is not settled by it', async () => {
+    const { el, svc } = service();
+    const first = svc.play('/a.mp3');
+    svc.pause();
+    const second = svc.play('/b.mp3');
+    el.fire('pause'); // the element's late pause of the first
+    await expect(first).resolves.toBe('pause');
+    let settled = false;
+    void second.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+  });
+});

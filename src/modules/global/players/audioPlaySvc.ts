@@ -96,7 +96,7 @@ export function createAudioPlaySvc(element: () => HTMLAudioElement = pageElement
     // The end pauses the element too; both settle with "pause", once. A pause queued by a change
     // of source arrives when the element plays again: that one is not the host's.
     a.addEventListener('pause', () => a.paused && playing?.settle('pause'));
-    a.addEventListener('ended', () => playing?.settle('pause'));
+    a.addEventListener('ended', () => a.ended && playing?.settle('pause'));
     a.addEventListener('error', () => {
       console.error('audio error', a.error);
       playing?.settle('error');
@@ -151,7 +151,11 @@ export function createAudioPlaySvc(element: () => HTMLAudioElement = pageElement
       backgroundAudio(!!appScope.isApp && !!appScope.isIOS).keepSoundingInBackground();
       return p;
     },
-    pause: (): void => audio().pause(),
+    /** Settles the current play at once: the element's own pause event comes a task later, maybe after the next play. */
+    pause(): void {
+      playing?.settle('pause');
+      audio().pause();
+    },
     resume: (): void => void audio().play()?.catch(() => undefined),
     seek(seconds?: number): void {
       audio().currentTime = seconds || 0;
