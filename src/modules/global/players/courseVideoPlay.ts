@@ -6,10 +6,9 @@ import { t } from '@/core/i18n';
 import { storageEncry, type StorageKey } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
-import { CourseVideoPlayerSvc, type CourseVideoRecord } from '@/services/course-video';
+import { CourseVideoPlayerSvc, posterOf, type CourseVideoRecord } from '@/services/course-video';
 import { allowSleep, keepAwake, lockOrientation } from '@/platform/videoScreen';
 import { LocalStorageSvc } from '@/modules/global/widgets/localStorage';
-import { posterOf } from '@/modules/global/video/courseVideo';
 import { chooseRoad, playsDirectly, resumesFrom, type PlayInfo, type RoadChoice, type RoadHost } from './courseRoad';
 import { drawCourseWatermark } from './courseWatermark';
 

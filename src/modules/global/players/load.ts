@@ -1,7 +1,7 @@
 // What screens import of the course media players: their chunk arrives with the first one shown.
 import { defineAsyncComponent } from 'vue';
 
-export const loadMediaPlayers = () => import('./index');
+export const loadMediaPlayers = () => import('./mediaPlayers');
 
 /** Template 'modules/course/course-video-player'. */
 export const CourseVideoPlayer = defineAsyncComponent(() => loadMediaPlayers().then((m) => m.CourseVideoPlayer));
