@@ -62,6 +62,7 @@ export function useCourseVideo(
     running?.leave();
     running = null;
     document.body.classList.remove(BODY_CLASS);
+    if (refs.host.value) refs.host.value.style.height = '';
   };
 
   function newVideo(address: string, poster: boolean): HTMLVideoElement | null {
@@ -154,9 +155,11 @@ export function useCourseVideo(
     const v = newVideo('', true);
     if (!v) return null;
     v.className = 'video-js vjs-big-play-centered course-video-element';
-    delete state.style.height;
+    // The library's own height takes numbers only: the holder carries the rem height, the player fills it.
+    state.style = { width: '100%' };
+    if (refs.host.value) refs.host.value.style.height = LIBRARY_HEIGHT;
     const player = loadVideojs()(v, {
-      height: LIBRARY_HEIGHT,
+      fill: true,
       controls: true,
       autoplay: false,
       preload: 'metadata',
