@@ -77,7 +77,10 @@ describe('the course video on the demo page', () => {
     await expect.poll(async () => Number(await hls.locator('.demo-media-time').textContent()), SCREEN).toBeGreaterThanOrEqual(1);
     expect(scripts.some((u) => u.includes('hls.light'))).toBe(true);
     expect(scripts.some((u) => u.endsWith('/media/hls/seg0.m2ts'))).toBe(true);
-    await box(page, 'address').locator('.video-js').waitFor(SCREEN);
+    const library = box(page, 'address').locator('.video-js');
+    await library.waitFor(SCREEN);
+    // the player fills its holder of 19.16667rem, not 19 px
+    expect((await library.boundingBox())!.height).toBeGreaterThan(150);
     // still transcoding: nothing plays
     expect(await box(page, 'coding').locator('video').count()).toBe(0);
   });
