@@ -92,6 +92,10 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   if (VANT_SIGN_IN.test(id)) return 'signin-form';
   // The captcha picture is the sign-in screen's too; the binding screens share it from there.
   if (id.includes('/src/modules/global/captcha/')) return 'signin-form';
+  if (PLAYERS_SHARED.test(id)) return 'playerShared';
+  // The CommonJS interop helpers and the empty stand-in of Node modules, shared by dayjs,
+  // socket.io and video.js, for the same reason.
+  if (id.startsWith('\0commonjsHelpers') || id.includes('__vite-browser-external')) return 'commonjsHelpers';
   if (PLAYERS.test(id)) return 'players';
   return undefined;
 }
@@ -99,6 +103,13 @@ const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|sw
 let startSet: Set<string> | undefined;
 /** video.js, its skin and the players: one chunk with a budget, loaded with the first player. */
 const PLAYERS = /\/node_modules\/(video\.js|@videojs|videojs-[\w-]+|global|safe-json-parse)\/|\/src\/modules\/global\/video\/(?!load\.ts|idlePrompt\.ts)|\/src\/platform\/(videoEngine|hlsSource|cloudPlayer)\./;
+/**
+ * What the players share with other screens (the course and watermark services, picture
+ * addresses, the screen-awake layer, the idle prompt): a manual chunk takes in its static
+ * dependencies, so left alone these sat in the players chunk and every screen using one of them
+ * loaded video.js with it.
+ */
+const PLAYERS_SHARED = /\/src\/(services\/(course|course-video|watermark)\/|core\/images\.ts|platform\/videoScreen\.ts|modules\/global\/video\/idlePrompt\.ts)/;
 /** What nearly every Vant component builds on; a file of its own only added one more step. */
 const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {

@@ -10,6 +10,7 @@ import { createRouteTable } from './lib/api.mjs';
 import { createState, loadFixtures } from './lib/state.mjs';
 import testControl from './lib/test-control.mjs';
 import { attachLiveNotice } from './lib/live-notice.mjs';
+import { sampleAudioFolder } from './lib/sample-mp3.mjs';
 import { areas } from './routes/index.mjs';
 import { medalPicture } from './routes/person.mjs';
 
@@ -108,6 +109,8 @@ export async function createServer(options = {}) {
   });
   // The sample media, with range requests so the players can seek.
   await app.register(fastifyStatic, { root: join(here, 'fixtures', 'media'), prefix: '/media/', decorateReply: false, cacheControl: false });
+  // The course audio is made at start, not kept in the repository.
+  await app.register(fastifyStatic, { root: await sampleAudioFolder(), prefix: '/media/audio/', decorateReply: false, cacheControl: false });
   await app.register(apiScope(state), { prefix: API_PREFIX });
   if (testControls) await app.register(testControl, { prefix: '/__test', state });
   if (distDir && existsSync(distDir)) {

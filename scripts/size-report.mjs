@@ -29,6 +29,8 @@ export const CHUNK_BUDGETS = {
   // video.js core, its skin and the players; hls.js (light) comes only with an HLS source.
   players: 110 * 1024,
   'hls\\.light': 125 * 1024,
+  // The course media players; the player library and the decoder above come only with a video road.
+  mediaPlayers: 15 * 1024,
   // Self-registration, the ID card, the forgotten password and the legal pages, beside the sign-in screen.
   accountPages: 13 * 1024,
   '(?:LegalPanels|LegalText)': 3 * 1024,
@@ -38,11 +40,25 @@ export const CHUNK_BUDGETS = {
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {
   return paths.filter((p) => chunks.some((name) => chunkScript(name).test(p)));
+}
+
+/** Chunks only a video road needs: no other chunk may import them statically, or it loads them too. */
+export const ON_DEMAND_CHUNKS = ['players', 'hls\\.light'];
+
+/** [importer, chunk file] for each script that imports one of those chunks statically. */
+export function staticImporters(scripts, chunks = ON_DEMAND_CHUNKS) {
+  const out = [];
+  for (const { name, text } of scripts) {
+    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+      if (chunks.some((c) => chunkScript(c).test(m[1]))) out.push([name, m[1]]);
+    }
+  }
+  return out;
 }
 
 /** Static pages beside the client: gzip bytes of what each page's HTML loads. */
@@ -205,6 +221,11 @@ async function main() {
   // Wasm goes as a file of its own, fetched when first used; inlined it would weigh on its chunk.
   for (const f of assets.filter((a) => /\.m?js$/.test(a) && readFileSync(a, 'latin1').includes('data:application/wasm'))) {
     console.error(`✖ ${relative(dist, f)} inlines a wasm module`);
+    code = 1;
+  }
+  const scripts = assets.filter((a) => /\.m?js$/.test(a)).map((a) => ({ name: relative(dist, a), text: readFileSync(a, 'latin1') }));
+  for (const [importer, chunk] of staticImporters(scripts)) {
+    console.error(`✖ ${importer} imports ${chunk} statically: whatever loads it loads the players too`);
     code = 1;
   }
   for (const [page, budget] of Object.entries(PAGE_BUDGETS)) {

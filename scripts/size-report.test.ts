@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, laterChunksLoaded, overBudget } from './size-report.mjs';
+import { firstScreenFiles, laterChunksLoaded, overBudget, staticImporters } from './size-report.mjs';
 
 describe('firstScreenFiles', () => {
   it('takes scripts, module preloads and style sheets as a build writes them', () => {
@@ -39,4 +39,16 @@ describe('chunk budgets', () => {
 it('finds the chart and capture chunks among a first screen\'s files', () => {
   const files = ['/assets/index-a1.js', '/assets/echarts-B2_c.js', '/assets/echarts-theme-x.css', '/assets/pngRenderer-Q.js', '/assets/myecharts-x.js'];
   expect(laterChunksLoaded(files)).toEqual(['/assets/echarts-B2_c.js', '/assets/pngRenderer-Q.js']);
+});
+
+it('finds the chunks that import the players statically, not the ones that load them on demand', () => {
+  const scripts = [
+    { name: 'assets/kImage-a.js', text: 'import{g as t}from"./players-X1.js";' },
+    { name: 'assets/load-b.js', text: 'const l=()=>o(()=>import("./players-X1.js"),[]);' },
+    { name: 'assets/side-c.js', text: 'import"./hls.light-Q.js";import{a}from"./myplayers-Z.js";' },
+  ];
+  expect(staticImporters(scripts)).toEqual([
+    ['assets/kImage-a.js', 'players-X1.js'],
+    ['assets/side-c.js', 'hls.light-Q.js'],
+  ]);
 });

@@ -3,9 +3,9 @@ import { fail } from '../lib/envelope.mjs';
 
 /** Content ids of the sample: the MP4, the HLS stream, one without an address yet, one that fails. */
 export const VIDEOS = {
-  'demo-mp4': { source: '/media/sample.mp4', PlayURL: '/media/sample.mp4' },
-  'demo-hls': { source: '/media/hls/index.m3u8', PlayURL: '/media/hls/index.m3u8' },
-  'demo-broken': { source: '/media/missing.mp4', PlayURL: '/media/missing.mp4' },
+  'demo-mp4': { source: '/media/sample.mp4', PlayURL: '/media/sample.mp4', Format: 'mp4' },
+  'demo-hls': { source: '/media/hls/index.m3u8', PlayURL: '/media/hls/index.m3u8', Format: 'm3u8' },
+  'demo-broken': { source: '/media/missing.mp4', PlayURL: '/media/missing.mp4', Format: 'mp4' },
   'demo-vod': { source: 'vod://demo-vod@sample-credential', PlayURL: 'vod://demo-vod@sample-credential' },
 };
 /** Transcoding has not produced an address: the answer is a one-element list. */
@@ -49,7 +49,7 @@ export default function videoRoutes(api) {
   });
   const playInfo = (id) => {
     const v = video(id);
-    return v ? { PlayURL: v.PlayURL, ...size } : ['0'];
+    return v ? { PlayURL: v.PlayURL, Format: v.Format, ...size } : ['0'];
   };
   api.get('/play/info/:id/video', (req) => playInfo(req.params.id));
   api.get('/video/info/format/:id', (req) => playInfo(req.params.id));

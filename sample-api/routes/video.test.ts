@@ -36,3 +36,19 @@ it('serves the media: the MP4 small and its index first, the stream complete', a
   expect(whole.length).toBeLessThan(100 * 1024);
   expect((await server.inject('GET', '/media/hls/index.m3u8')).payload).toContain('#EXT-X-ENDLIST');
 });
+
+it('tells the format of the play address', async () => {
+  const t = await token();
+  const info = (id: string) => server.inject('GET', `/api/play/info/${id}/video`, { token: t }).then((r) => r.json().data);
+  expect(await info('demo-hls')).toMatchObject({ Format: 'm3u8', PlayURL: '/media/hls/index.m3u8' });
+  expect(await info('demo-mp4')).toMatchObject({ Format: 'mp4', PlayURL: '/media/sample.mp4' });
+});
+
+it('serves the course audio it made at start, in parts on request', async () => {
+  const { readMp3 } = await import('../lib/mp3.mjs');
+  const whole = await server.inject('GET', '/media/audio/course.mp3');
+  expect(whole.statusCode).toBe(200);
+  expect(readMp3(whole.rawPayload)?.seconds).toBe(6);
+  const part = await server.app().inject({ method: 'GET', url: '/media/audio/course.mp3', headers: { range: 'bytes=100-199' } });
+  expect([part.statusCode, part.rawPayload.length]).toEqual([206, 100]);
+});

@@ -80,4 +80,7 @@ type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_
 /** A video's resume position, under its address without the query. */
 type PlayPositionKey = `${'http:' | 'https:' | '/'}${string}`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey;
+/** A course video's resume position: "course_" with the account, employee and course ids. */
+type CourseResumeKey = `course_${string}`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey;

@@ -15,6 +15,10 @@ export interface CourseVideoRecord {
 
 export const hasUrl = (text: unknown) => typeof text === 'string' && /^(http|www\.)/.test(text);
 
+/** The cover in its large size style, or the default picture. */
+export const posterOf = (info: CourseVideoRecord | null | undefined) =>
+  info?.cover ? `${info.cover}?x-oss-process=style/exlarge` : '/assets/images/default.jpg';
+
 export const CourseVideoPlayerSvc = defineService(
   'CourseVideoPlayer',
   'CourseVideoPlayerSvc',

@@ -4,11 +4,11 @@ import { loadScript } from '../util';
 export { loadScript, loadStyle } from '../util';
 
 /** Scripts of the build that some screens load on demand. */
-export const HLS_SCRIPT = 'static/lib/hls/hls.min.js';
 export const SCORM_SCRIPT = 'static/lib/scorm/scormAPI.js';
 
+/** The HLS decoder is a chunk of the build (hls.js), not a script file of its own. */
 export function loadNepScripts(done?: () => void): void {
-  loadScript(HLS_SCRIPT, done);
+  import('hls.js/light').then(() => done?.(), console.error);
 }
 
 export function LoadingScormJS(done?: () => void): void {

@@ -14,5 +14,5 @@ export function courseVideoCase(info: CourseVideoRecord | null | undefined, vide
 
 export const isLearned = (info: CourseVideoRecord | null | undefined) => Number(info?.learn_rate ?? 0) >= 100;
 
-export const posterOf = (info: CourseVideoRecord | null | undefined) =>
-  info?.cover ? `${info.cover}?x-oss-process=style/exlarge` : '/assets/images/default.jpg';
+// The course media players use it too, from outside this chunk.
+export { posterOf } from '@/services/course-video';
