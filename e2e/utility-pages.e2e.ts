@@ -76,3 +76,25 @@ describe('the outside sites', () => {
     expect(typeof record.auth_token).toBe('string');
   });
 });
+
+describe('the layout pages', () => {
+  it.each([
+    ['#!/offline', '网络已断开，请检查网络设置'],
+    ['#!/linktip?org_code=hengan&mark_num=7', '该链接需在企业（hengan）的学习平台中打开'],
+    ['#!/openapp', '在 App 中打开，学习体验更好'],
+  ])('%s opens from a cold start', async (address, text) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.locator('.layout-page .van-empty__description').innerText().catch(() => ''), SCREEN).toBe(text);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the open-the-app page sends a phone without the app to the download address', async () => {
+    opened = await openPage('#!/openapp', {
+      env: { APP_DOWNLOAD_URL: 'https://dl.example.cn/app' },
+      beforeGoto: (p) => p.route('https://dl.example.cn/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>download</p>' })),
+    });
+    await opened.page.getByRole('button', { name: '打开 App' }).click();
+    await expect.poll(() => opened!.page.url(), SCREEN).toBe('https://dl.example.cn/app');
+  });
+});
+

@@ -24,6 +24,8 @@ export interface Env {
   AUTH_TOKEN: string;
   VR_APP_URL: string;
   TOVIK_URI: string;
+  /** Where the open-the-app page sends a phone without the app. */
+  APP_DOWNLOAD_URL: string;
   LISTEN_URL: string;
   LISTEN_APP_ID: string;
   'socket.io': string;
@@ -112,6 +114,7 @@ export const ENV_DEFAULTS: Env = {
   AUTH_TOKEN: '',
   VR_APP_URL: '',
   TOVIK_URI: '',
+  APP_DOWNLOAD_URL: '',
   LISTEN_URL: '',
   LISTEN_APP_ID: '',
   'socket.io': '',

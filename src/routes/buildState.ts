@@ -80,7 +80,8 @@ function viewsOf(s: ScreenState): Record<string, VueViewDecl> | undefined {
     $type: 'vue',
     template: v.template,
     inlineTemplate: v.inlineTemplate,
-    controller: v.controller,
+    // An inline controller is one the shell registers under that name.
+    controller: v.controller ?? v.inlineController,
   });
   if (s.views) {
     const views: Record<string, VueViewDecl> = {};

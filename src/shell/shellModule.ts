@@ -1,8 +1,15 @@
-// The templates the shell itself owns (the shared header bar of both header views).
-import type { EntryModule } from '@/routes/registry';
+// The templates the shell itself owns: the shared header bar of both header views, and the
+// small layout pages (offline, link tip, open the app), which load when first shown.
+import { lazy, type EntryModule } from '@/routes/registry';
 import AppHeader from './components/AppHeader.vue';
 
 export const shellModule: EntryModule = {
   name: 'tovik',
-  templates: { 'modules/layout/header': AppHeader },
+  controllers: { openapp: lazy(() => import('./layoutPages/openapp'), 'openapp') },
+  templates: {
+    'modules/layout/header': AppHeader,
+    'modules/layout/offline': () => import('./layoutPages/OfflinePage.vue'),
+    'modules/layout/linktip': () => import('./layoutPages/LinkTipPage.vue'),
+    'modules/layout/openapp': () => import('./layoutPages/OpenAppPage.vue'),
+  },
 };
