@@ -4,7 +4,6 @@ import { callAppHandler } from './callAppHandler';
 
 declare global {
   interface Window {
-    WebViewJavascriptBridge?: { backToPreviousPage?: (text: string) => void };
     closeWebview?: { postMessage(text: string): void };
   }
 }
