@@ -37,6 +37,16 @@ describe('tab bars', () => {
     expect(await page.locator('.nav-tab__head').count()).toBe(0);
   });
 
+  it('the tab icons are drawn by the sized-image widget once the pictures have joined', async () => {
+    opened = await openPage('#!/', { signedIn: true });
+    const { page } = opened;
+    await onHomeTab(page);
+    // On the home tab the widget leaves the loading to the browser, which the plain picture does not.
+    await expect.poll(() => page.locator('.footer-bar img.footer-bar__icon[loading="lazy"]').count(), { timeout: 10_000 }).toBe(6);
+    // The sample has no icon host: a missing icon shows the widget's default picture, not nothing.
+    await expect.poll(() => page.locator('.footer-bar img.footer-bar__icon:not([src])').count()).toBe(0);
+  });
+
   it('an address without footer shows no bar', async () => {
     opened = await openPage('#!/sub', { signedIn: true });
     await opened.page.waitForLoadState('networkidle');

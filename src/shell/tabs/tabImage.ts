@@ -1,9 +1,13 @@
 // The picture the tab bars draw: a plain image until a package hands over the sized-image widget.
-import { markRaw, shallowRef, type Component } from 'vue';
+import { computed, type Component } from 'vue';
+import { appScope } from '@/core/appScope';
 import PlainImage from './PlainImage.vue';
 
-export const tabImage = shallowRef<Component>(PlainImage);
-
-export function setTabImage(component: Component): void {
-  tabImage.value = markRaw(component);
+declare module '@/core/appScope' {
+  interface AppScope {
+    /** The sized-image widget, once the pictures have joined after the first screen. */
+    kImage?: Component;
+  }
 }
+
+export const tabImage = computed<Component>(() => appScope.kImage ?? PlainImage);
