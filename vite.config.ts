@@ -29,7 +29,7 @@ export const ICON_GLYPHS = 'virtual:vant-icon-glyphs.css';
  * Vant ships its icon font inlined in the icon style sheet (about 25 KB gzip) together with the
  * rules of its 259 glyph names (2 KB), so every screen with an icon waited for both before its
  * first paint. The font becomes a file of its own, fetched when a glyph shows; the glyph rules
- * become a style sheet that src/afterFirstScreen.ts loads once the first screen has shown (the font is not there
+ * become a style sheet that main.ts loads once the first screen has shown (the font is not there
  * before that either).
  */
 function iconFontAsFile(): Plugin {

@@ -18,6 +18,6 @@ bootstrapTrigger(() => {
     manifest: packageManifest,
     runSteps: [({ app }) => installShellWidgets(app)],
   })
-    .then(({ appRouter }) => afterFirstScreen(appRouter.router, () => import('./afterFirstScreen')))
+    .then(({ appRouter }) => afterFirstScreen(appRouter.router, () => import('virtual:vant-icon-glyphs.css')))
     .catch((e) => console.error(e));
 });

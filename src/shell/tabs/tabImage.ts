@@ -1,13 +1,12 @@
-// The picture the tab bars draw: a plain image until a package hands over the sized-image widget.
-import { computed, type Component } from 'vue';
-import { appScope } from '@/core/appScope';
+// The picture the tab bars draw: a plain image with its fallback until the sized-image widget
+// has arrived, which it asks for with the bars.
+import { markRaw, shallowRef, type Component } from 'vue';
+import { loadKImage } from '@/routes/sharedParts';
 import PlainImage from './PlainImage.vue';
 
-declare module '@/core/appScope' {
-  interface AppScope {
-    /** The sized-image widget, once the pictures have joined after the first screen. */
-    kImage?: Component;
-  }
-}
+export const tabImage = shallowRef<Component>(PlainImage);
 
-export const tabImage = computed<Component>(() => appScope.kImage ?? PlainImage);
+void loadKImage().then(
+  (c) => (tabImage.value = markRaw(c)),
+  (e) => console.error(e),
+);
