@@ -58,5 +58,5 @@ export function LabelSettingCtrl(ctx?: { stateName?: string }) {
 
   const close = () => uiState.turnOff('index_lableModal');
 
-  return { routeName, labelList, selectedLabel, saving, selectLabel, save, close };
+  return { routeName, labelList, selectedLabel, saving, picked, selectLabel, save, close };
 }
