@@ -19,10 +19,11 @@ const states: [string, string][] = [
   ['index.login.privacyPolicy', '#!/login/privacyPolicy'],
   ['index.registered', '#!/registered1'],
   ['index.registered.companyno', '#!/registered1companyno'],
+  ['modalPage.idCard', '#!//idCard'],
 ];
 
 describe('account side pages: cold starts', () => {
-  // The overlay's row asks for a session, unlike the registration around it.
+  // The overlay opens for a visitor as the registration around it does, and signed in as well.
   it('modalPage.idCard opens at #!//idCard, signed in', async () => {
     opened = await openPage('#!//idCard', { signedIn: true });
     await expect.poll(() => bodyClass(opened!.page), SCREEN).toContain('state-modalPage-idCard');

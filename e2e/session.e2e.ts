@@ -29,7 +29,7 @@ const roads: [string, (extra?: FakeBridgeOptions) => OpenOptions][] = [
   ],
 ];
 
-describe.each(roads)('the session %s', (_road, road) => {
+describe.each(roads)('the session %s', (where, road) => {
   it('a cold start signed out on a screen that wants its visitor back lands on the sign-in screen and remembers the screen', async () => {
     opened = await openPage('#!/cases/detail/5', road());
     const { page } = opened;
@@ -50,6 +50,13 @@ describe.each(roads)('the session %s', (_road, road) => {
     const went = () => page.evaluate(() => ((window as any).__went || []).filter((h: string) => h === '#!/cases/detail/5').length);
     await page.locator('form.login-form').waitFor(SCREEN);
     await expect.poll(() => session(page, 'from'), SCREEN).not.toBeNull();
+    // The phone app's privacy notice covers the sign-in screen until agreed, once.
+    if (where === 'in the phone app') {
+      const notice = page.locator('[data-test="privacy-notice"]');
+      await notice.getByRole('button', { name: '同意', exact: true }).click(SCREEN);
+      await expect.poll(() => notice.isVisible()).toBe(false);
+      expect(await local(page, 'agree_privacy')).toBe('1');
+    }
     await page.fill('input[name=code]', 'demo');
     await page.fill('input[name=username]', 'demo');
     await page.fill('input[name=password]', 'demo123');

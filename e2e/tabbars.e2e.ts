@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { HOME_TAB, onHomeTab, openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HOME_TAB, onHomeTab, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -37,9 +37,88 @@ describe('tab bars', () => {
     expect(await page.locator('.nav-tab__head').count()).toBe(0);
   });
 
+  it('the tab icons are drawn by the sized-image widget once the pictures have joined', async () => {
+    opened = await openPage('#!/', { signedIn: true });
+    const { page } = opened;
+    await onHomeTab(page);
+    // On the home tab the widget leaves the loading to the browser, which the plain picture does not.
+    await expect.poll(() => page.locator('.footer-bar img.footer-bar__icon[loading="lazy"]').count(), { timeout: 10_000 }).toBe(6);
+    // The sample has no icon host: a missing icon shows the widget's default picture, not nothing.
+    await expect.poll(() => page.locator('.footer-bar img.footer-bar__icon:not([src])').count()).toBe(0);
+  });
+
   it('an address without footer shows no bar', async () => {
     opened = await openPage('#!/sub', { signedIn: true });
     await opened.page.waitForLoadState('networkidle');
     expect(await opened.page.locator('.footer-bar').count()).toBe(0);
+  });
+});
+
+describe('home greetings and the label dialog', () => {
+  beforeEach(resetApi);
+  const SCREEN = { timeout: 10_000 };
+  const dialog = (o: OpenedPage, name: string) => o.page.locator(`[data-test="${name}"]`);
+  const toast = (o: OpenedPage) => o.page.locator('.van-toast').filter({ hasText: /\S/ }).last();
+
+  async function closeAnnouncements(o: OpenedPage) {
+    const shown = dialog(o, 'announcement');
+    await expect.poll(() => shown.innerText(), SCREEN).toContain('2027年度合规培训启动');
+    expect(await shown.innerHTML()).toContain('启动<br>请全员按期完成');
+    await shown.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => shown.innerText(), SCREEN).toContain('客户沟通的艺术');
+    await shown.getByRole('button', { name: '关闭' }).click();
+  }
+
+  it('run announcement, reward, sign-in and its result once a session', async () => {
+    opened = await openPage('#!/', { signedIn: { username: 'greeter', code: 'qiantang' } });
+    await onHomeTab(opened.page);
+    await closeAnnouncements(opened);
+    const rewards = dialog(opened, 'rewards');
+    await expect.poll(() => rewards.innerText(), SCREEN).toContain('128');
+    expect(await rewards.locator('[data-test="credits"]').innerText()).toContain('0.5');
+    await rewards.getByRole('button', { name: '立即签到' }).click();
+    await expect.poll(() => dialog(opened!, 'sign-result').innerText(), SCREEN).toContain('签到成功');
+    await expect.poll(() => rewards.isVisible()).toBe(false);
+    expect(await opened.page.evaluate(() => sessionStorage.getItem('showAnnounce'))).toBe('true');
+    await dialog(opened, 'sign-result').getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => dialog(opened!, 'sign-result').isVisible()).toBe(false);
+
+    await opened.page.locator('.footer-bar [data-tab="study"]').click();
+    await opened.page.locator('.footer-bar [data-tab="homepage"]').click();
+    await onHomeTab(opened.page);
+    await opened.page.waitForLoadState('networkidle');
+    expect(await dialog(opened, 'announcement').isVisible()).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a refused sign-in shows the server\'s message and keeps the dialog', async () => {
+    opened = await openPage('#!/', { signedIn: { username: 'greetfail', code: 'qiantang' } });
+    await onHomeTab(opened.page);
+    await closeAnnouncements(opened);
+    const rewards = dialog(opened, 'rewards');
+    await rewards.getByRole('button', { name: '立即签到' }).click();
+    await expect.poll(() => toast(opened!).innerText(), SCREEN).toBe('签到通道维护中，请稍后再试');
+    expect(await rewards.isVisible()).toBe(true);
+    expect(await dialog(opened, 'sign-result').count()).toBe(0);
+  });
+
+  it('the label dialog comes once for a user who was not offered it', async () => {
+    opened = await openPage('#!/', { signedIn: { username: 'xingqu', code: 'qiantang' } });
+    const { page } = opened;
+    const labels = dialog(opened, 'label-dialog');
+    await expect.poll(() => labels.innerText(), SCREEN).toContain('沟通表达');
+    const confirm = labels.locator('[data-test="label-confirm"]');
+    expect(await confirm.isDisabled()).toBe(true);
+    await labels.getByRole('button', { name: '沟通表达' }).click();
+    await labels.getByRole('button', { name: '数据分析' }).click();
+    await expect.poll(() => confirm.innerText()).toContain('2');
+    await confirm.click();
+    await expect.poll(() => toast(opened!).innerText(), SCREEN).toBe('保存成功');
+    await expect.poll(() => labels.count()).toBe(0);
+
+    await page.reload();
+    await onHomeTab(page);
+    await page.waitForLoadState('networkidle');
+    expect(await labels.count()).toBe(0);
   });
 });

@@ -56,6 +56,8 @@ export default function personRoutes(api) {
   api.post('/sign/daily', (_req, ctx) => {
     const m = mine(ctx);
     if (signed(ctx)) throw fail(4201, '今天已经签到过了');
+    const refused = ctx.db.tabs.greetings.sign_refused[username(ctx)];
+    if (refused) throw fail(4202, refused);
     m.signedOn = today();
     m.extraSigns += 1;
     m.points += conf(ctx).sign_reward.membership_point;

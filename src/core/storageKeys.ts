@@ -64,6 +64,7 @@ export const STORAGE_KEYS = {
   selectMessage: 'column picker value',
   picker_results: 'column picker choices',
   getTaskRedDotFlag: 'tab poll',
+  showAnnounce: 'home greetings done',
   homeHeadData: 'headlines',
   homeHeadData_lastmodified: 'headlines time',
   source_qf_type: 'host app',

@@ -19,7 +19,7 @@ type Handler = (arg?: unknown) => void;
 
 declare global {
   interface Window {
-    WebViewJavascriptBridge?: { recordAudioWith?: (kind: string) => void; callHandler?: (name: string, data?: unknown, cb?: Handler) => void };
+    WebViewJavascriptBridge?: { recordAudioWith?: (kind: string) => void; backToPreviousPage?: (text: string) => void; callHandler?: (name: string, data?: unknown, cb?: Handler) => void };
     sorvelNative?: { record?: (ok: (r: SorvelRecording) => void, fail: (e: unknown) => void) => void };
     recorderStrCallback?: (r: RecorderHandOver) => void;
   }

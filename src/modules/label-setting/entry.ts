@@ -1,17 +1,14 @@
-// The label-setting package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'label-setting pages';
+// The label-setting package: the learning-interest labels as a page, with the controller of the
+// dialog the home offers once.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'label-setting',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.label: /label
-    LabelSettingCtrl: later,
-    'modules/label-setting/index': later,
+  controllers: {
+    LabelSettingCtrl: lazy(() => import('@/shell/tabs/labels/LabelSettingCtrl'), 'LabelSettingCtrl'),
+  },
+  templates: {
+    'modules/label-setting/index': () => import('./pages/index/index.vue'),
   },
 };
 

@@ -102,7 +102,7 @@ export const modalPageIdCardState: ScreenState = {
       deps: { package: 'user', module: 'user', parts: ['user'] },
     },
   },
-  data: { header: false, footer: false },
+  data: { header: false, footer: false, unauthorized: 1 },
 };
 
 export const indexLoginForgotpassState: ScreenState = {

@@ -161,7 +161,8 @@ describe('data flags', () => {
     ['footer', 830],
     ['navbarLeft', 107],
     ['navbarTitle', 89],
-    ['unauthorized', 78],
+    // The ID-card overlay serves the registration of a visitor not signed in, as the registration does.
+    ['unauthorized', 79],
     ['redirectFrom', 65],
     ['bgcolor', 42],
     ['safeAreaTopPadding', 5],

@@ -36,7 +36,7 @@ export function installWaysIn(): void {
   appEvents.on('app.calvex.load', onCalvexLoad);
   if (typeof window.calvexNative?.exec === 'function') onCalvexLoad();
   const ui = uiState.values;
-  // The agreement and the privacy policy: their texts load when one opens.
-  addGlobalComponent({ name: 'legalPanels', component: defineAsyncComponent(() => import('../widgets/legal/LegalPanels.vue')), when: () => !!(ui.protocol || ui.userPrivacy) });
+  // The agreement, the privacy policy and the phone app's privacy notice load when one opens.
+  addGlobalComponent({ name: 'legalPanels', component: defineAsyncComponent(() => import('../widgets/legal/LegalPanels.vue')), when: () => !!(ui.protocol || ui.userPrivacy || ui.privacynotice) });
   addGlobalComponent({ name: 'globalOverlays', component: defineAsyncComponent(() => import('./GlobalOverlays.vue')), when: () => !!(ui.permission || ui.loading) });
 }

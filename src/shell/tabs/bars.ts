@@ -1,6 +1,9 @@
 // What the start takes of the tab bars, in one chunk that loads with the first screen showing one.
 export { default as TabBars } from './TabBars.vue';
+import { defineAsyncComponent } from 'vue';
 import { appScope } from '@/core/appScope';
+import { uiState } from '@/core/uiState';
+import { addGlobalComponent } from '../globalComponents';
 import { pushPlugin } from '@/platform/jpush';
 import { onBackButton } from './back';
 import { onPushOpen } from './pushOpen';
@@ -10,3 +13,16 @@ export { goModuleHref } from './moduleNav';
 // The full back-button handler arrives with the bars; until then the shell only steps back.
 appScope.onBackButton ??= onBackButton;
 pushPlugin().onReceive?.('open', (e) => void onPushOpen(e));
+
+// The home's dialogs load when one is first turned on.
+const ui = uiState.values;
+addGlobalComponent({
+  name: 'homeGreetings',
+  component: defineAsyncComponent(() => import('./Greetings.vue')),
+  when: () => !!(ui.announcement || ui.announcementRewards || ui.index_sign),
+});
+addGlobalComponent({
+  name: 'labelSettingComponent',
+  component: defineAsyncComponent(() => import('./labels/LabelSettingDialog.vue')),
+  when: () => !!ui.index_lableModal,
+});

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { storageEncry, typedStore } from '@/core/storage';
+import { uiState } from '@/core/uiState';
 import { HASH_PREFIX, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { HomeSvc, Indexs } from '@/services/home';
@@ -17,6 +18,22 @@ import { goModuleHref, tabAddress, type NavEntry } from './moduleNav';
 const HEADLINE_REUSE_MS = 300000;
 const HEADLINE_RETRY_MS = 2000;
 const ignore = () => undefined;
+const isEmpty = (v: unknown) =>
+  v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length) || (typeof v === 'object' && !Object.keys(v as object).length);
+
+export const DONE_KEY = 'showAnnounce';
+
+/** Greetings wait for a signed-in user on the home tab whose address has a top tab below 1. */
+export function greetingsDue(): boolean {
+  const p = appScope.stateParams ?? {};
+  const navTab = p.nav_tab;
+  return (
+    !!appScope.USER?.id &&
+    p.footer === 'homepage' &&
+    navTab !== undefined && navTab !== null && navTab !== '' && Number(navTab) < 1 &&
+    !typedStore.getSession(DONE_KEY)
+  );
+}
 
 export function navTabIndex(): number {
   const v = appScope.stateParams?.nav_tab;
@@ -227,11 +244,27 @@ export function createNavTab() {
     };
   }
 
+  /** Once per user, with the plug-in "preference": the label dialog the server has not offered yet. */
+  async function offerLabels(): Promise<void> {
+    if (!appScope.USER?.id) return;
+    const plugins = await Indexs.getPlugins().catch(ignore);
+    if (!plugins?.preference) return;
+    let offered: unknown;
+    try {
+      offered = await Indexs.getIsSetLabel();
+    } catch {
+      return;
+    }
+    if (!isEmpty(offered)) return;
+    uiState.turnOn('index_lableModal');
+    Indexs.setIsSetLabel().catch(ignore);
+  }
+
   function afterChange(): void {
     if (!appScope.USER?.id || navTabIndex() <= -1) return;
     if (state.topTabs.length) navTabScroll();
     else loadTopTabs().catch(ignore);
   }
 
-  return { state, loadTopTabs, getHeadFunc, showSelectModal, selectTemp, closeTempsModal, changeNav, start, listen, afterChange };
+  return { state, offerLabels, loadTopTabs, getHeadFunc, showSelectModal, selectTemp, closeTempsModal, changeNav, start, listen, afterChange };
 }

@@ -158,8 +158,6 @@ export function LoginController(ctx: ScreenContext) {
     toggleTips,
     userAgreement,
     changeLanguage,
-    agree,
-    exit,
   };
 
   // 7. The edition with its own sign-in screen.
@@ -311,13 +309,6 @@ export function LoginController(ctx: ScreenContext) {
     storageEncry.setItem('tovikLang', lang);
     location.reload();
   }
-
-  function agree(): void {
-    storageEncry.setItem('agree_privacy', 1);
-    uiState.turnOff('privacynotice');
-  }
-
-  function exit(): void {}
 
   ctx.onLeave(() => {
     sms.stopCountdown();

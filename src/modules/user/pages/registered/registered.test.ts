@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { appScope } from '@/core/appScope';
 import { applyEnv, ENV_DEFAULTS } from '@/core/env';
 import { uiState } from '@/core/uiState';
 import { rel } from '@/test/msw';
@@ -78,6 +80,18 @@ describe('self-registration screen', () => {
     // The draft is read once: a later visit starts afresh.
     const later = RegisteredController(ctx({}, 'index.registered'));
     expect(later.loading.value).toBe(true);
+  });
+
+  it('a draft left for the login screen is dropped there', async () => {
+    answers();
+    const vm = await open();
+    fill(vm, ['13800000000', '864213', '王芳']);
+    vm.applyUserProcol();
+    appScope.stateName = 'index.login.protocol';
+    await nextTick();
+    appScope.stateName = 'index.login';
+    await nextTick();
+    expect(RegisteredController(ctx({}, 'index.registered')).loading.value).toBe(true);
   });
 
   it.each([
