@@ -69,7 +69,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   indexmanagement: null,
   inspection: null,
   interlocution: () => import('@/modules/interlocution/entry'),
-  internal_link: null,
+  internal_link: () => import('@/modules/internal_link/entry'),
   jumpIframe: null,
   knowledgeMap: null,
   'label-setting': () => import('@/modules/label-setting/entry'),

@@ -1,6 +1,6 @@
 import '../shared/pages.css';
 import { readPageSettings } from '../shared/settings';
-import { BARRIER_DEFAULTS, showZones } from './zones';
+import { BARRIER_DEFAULTS, showZones } from '@/core/dwelBarrier';
 
 void readPageSettings('DWEL_BARRIER', BARRIER_DEFAULTS).then((s) => {
   document.title = s.name;

@@ -1,5 +1,5 @@
-// The client firm's picture map: five zones in percent of the picture box, each opening an
-// address of the H5 site in the same window.
+// The client firm dwel's picture map (a static page and a screen): five zones in percent of the
+// picture box, each opening an address of the H5 site in the same window.
 export interface Zone {
   width: number;
   height: number;
