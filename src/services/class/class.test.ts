@@ -42,7 +42,7 @@ describe('ClassSvc requests', () => {
 
 describe('ClassSvc logic', () => {
   afterEach(() => {
-    delete appScope.USER;
+    Reflect.deleteProperty(appScope, 'USER');
     sessionStorage.clear();
   });
 
