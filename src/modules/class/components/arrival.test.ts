@@ -8,7 +8,8 @@ import { LearnSvc } from '@/services/learn';
 import { enrolOnArrival, signInOnArrival } from './arrival';
 
 const api = useApi();
-let go: ReturnType<typeof vi.fn>;
+const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
+let go: ReturnType<typeof newGo>;
 let dialogs: ConfirmOptions[];
 const dialog = { close: vi.fn() };
 const last = () => dialogs[dialogs.length - 1];
@@ -19,7 +20,7 @@ const press = async (which: 'ok' | 'cancel') => {
 
 beforeEach(() => {
   dialogs = [];
-  go = vi.fn(() => Promise.resolve());
+  go = newGo();
   setNavigator({ go: (name, params, options) => go(name, params, options), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
   vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (dialogs.push(o), dialog));
   vi.spyOn(FileManageSvc, 'getCurrentPosition').mockResolvedValue({ latitude: 31.23, longitude: 121.47 });
