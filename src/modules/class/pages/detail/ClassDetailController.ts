@@ -69,7 +69,7 @@ export function classDetailController(ctx: ScreenContext) {
   let alive = true;
   // A newer screen change ends the repeats of the one before.
   let round = 0;
-  (LearnSvc as { indexCourseDetailGroup?: unknown }).indexCourseDetailGroup = null;
+  LearnSvc.indexCourseDetailGroup = null;
 
   const later = (fn: () => void, ms: number) => {
     const id = setTimeout(() => {
@@ -262,7 +262,7 @@ export function classDetailController(ctx: ScreenContext) {
         mode: vm.shift.unlock_con,
         now: clock(),
         openedAt,
-        rememberedGroupId: ((LearnSvc as { indexCourseDetailGroup?: { id?: unknown } | null }).indexCourseDetailGroup ?? null)?.id,
+        rememberedGroupId: LearnSvc.indexCourseDetailGroup?.id,
         units: { min: t('app:class:task:minute'), sec: t('app:class:task:second') },
       });
       vm.taskRateObj = r.rates;

@@ -136,7 +136,7 @@ describe('the dispatcher opens', () => {
     await d.ifseries(group, task(9));
     expect(go).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledWith({ tasks: [{ id: 'g', tasks: [] }], gk: 0, tk: 1 });
-    expect((LearnSvc as { indexCourseDetailGroup?: unknown }).indexCourseDetailGroup).toBe(group);
+    expect(LearnSvc.indexCourseDetailGroup).toBe(group);
     release();
     await first;
     await d.ifseries(group, task(9));

@@ -189,7 +189,7 @@ export function createDispatcher(page: DispatchPage) {
       return Promise.resolve();
     }
     state.goIfseriesFlag = true;
-    (LearnSvc as { indexCourseDetailGroup?: unknown }).indexCourseDetailGroup = group;
+    LearnSvc.indexCourseDetailGroup = group;
     if (branch.notOpen) {
       const text = notOpenText(task, branch);
       if (text) {
