@@ -1,12 +1,11 @@
 // The class package: the class page with its task list and interaction tab, and the hub of a
-// grid-style class, come with the entry; the other class screens load as they are built.
-import type { EntryModule } from '@/routes/registry';
-import { classDetailController } from './pages/detail/ClassDetailController';
-import ClassDetail from './pages/detail/class-detail.vue';
-import ClassTask from './pages/detail/task.vue';
-import ClassInteraction from './pages/detail/interaction.vue';
-import { MyclassGridNavController } from './pages/grid/GridNavController';
-import GridNav from './pages/grid/grid-nav.vue';
+// grid-style class, in one chunk of their own (the start names only this entry's files).
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
+
+const classPage = () => import('./classPage');
+type ClassPage = Awaited<ReturnType<typeof classPage>>;
+const view = (name: keyof ClassPage) => () => classPage().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 const discovery = 'class discovery: class lists, landing, introduction and enrolment';
@@ -18,12 +17,15 @@ const manage = 'class management and authoring';
 
 const entry: EntryModule = {
   name: 'class',
-  controllers: { classDetailController, MyclassGridNavController },
+  controllers: {
+    classDetailController: lazy(classPage, 'classDetailController'),
+    MyclassGridNavController: lazy(classPage, 'MyclassGridNavController'),
+  },
   templates: {
-    'modules/class/myClass/class.detail': ClassDetail,
-    'modules/class/myClass/task': ClassTask,
-    'modules/class/myClass/interaction': ClassInteraction,
-    'modules/class/myClass/grid-nav': GridNav,
+    'modules/class/myClass/class.detail': view('ClassDetail'),
+    'modules/class/myClass/task': view('ClassTask'),
+    'modules/class/myClass/interaction': view('ClassInteraction'),
+    'modules/class/myClass/grid-nav': view('GridNav'),
   },
   pending: {
     // index.class: /class
