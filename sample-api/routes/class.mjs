@@ -35,7 +35,8 @@ function groupsOf(now) {
       start_time: now - 2 * DAY,
       end_time: now + 30 * DAY,
       tasks: [
-        task(1011, 47, '产品知识在线手册'),
+        task(1011, 47, '班级互动专区'),
+        task(1018, 47, '产品知识在线手册'),
         task(1012, 14, '学习幸运大转盘', { task_id: 7001 }),
         task(1013, 19, '岗位技能结业考试', { task_id: 9001 }),
         task(1014, 3, '安全生产随堂测', { task_id: 9003, regular_start_time: now - DAY, regular_end_time: now + DAY }),
@@ -106,7 +107,9 @@ const NOTICES = [
 ];
 
 const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [] }, 7002: { object_type: 'box', enabled: 0 } };
-const LINKS = { 1011: { type: 1, uri: 'https://www.example.com/handbook' } };
+const origin = (req) => `${req.protocol}://${req.headers.host}`;
+/** Link tasks: one inside the client (the class's interaction tab), one outside. */
+const linkOf = (req, id) => ({ 1011: { type: 2, uri: `${origin(req)}/#!/class/detail/500/interaction` }, 1018: { type: 1, uri: 'https://www.example.com/handbook' } })[id];
 
 /** Enrolment refusals of the fixture classes. */
 const ENROL = {
@@ -156,7 +159,7 @@ export default function classRoutes(api) {
     return g;
   });
   api.post('/link/detail', (req) => {
-    const link = LINKS[Number(body(req).id)];
+    const link = linkOf(req, Number(body(req).id));
     if (!link) throw fail(1404, '链接任务不存在');
     return { detail: link };
   });

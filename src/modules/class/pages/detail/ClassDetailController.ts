@@ -112,7 +112,8 @@ export function classDetailController(ctx: ScreenContext) {
       const mine = ++round;
       vm.from = String(params.from ?? '');
       if (vm.from === 'task') {
-        void loadTasks(true).then(() => loadShift());
+        // The rows' locks follow the class's unlock mode: the summary first.
+        void loadShift().then(() => loadTasks(true));
         for (let i = 1; i <= REPEATS; i++)
           later(() => {
             if (mine !== round) return;
