@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -88,6 +89,20 @@ describe('the class page', () => {
     await row.click();
     await expect.poll(() => asks.length).toBe(2);
     expect(page.url()).toMatch(/\/class\/detail\/500\/task/);
+  });
+});
+
+describe('the class page in the phone app', () => {
+  it('opens cold with the fake bridge; an outside link opens in the in-app browser', async () => {
+    opened = await openPage('#!/class/detail/500/task', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } });
+    const { page } = opened;
+    await openSecondGroup(page);
+    await page.locator('[data-task="1018"]').click();
+    const opening = () =>
+      page.evaluate(() => (window as any).tovikBridge.calls.find((c: any) => c.plugin === 'InAppBrowser' && c.action === 'open')?.args ?? null);
+    await expect.poll(opening).toEqual(['https://www.example.com/handbook', '_blank', 'location=yes,toolbarposition=top,enableViewportScale=yes,closebuttoncaption=返回']);
+    expect(page.url()).toMatch(/\/class\/detail\/500\/task/);
+    expect(opened.pageErrors).toEqual([]);
   });
 });
 
