@@ -7,6 +7,14 @@ afterEach(async () => {
   opened = undefined;
 });
 
+// The states built so far: the class page, its task list and interaction tab, the grid hub.
+const built: [string, string][] = [
+  ['index.class.detail', '#!/class/detail/1'],
+  ['index.class.detail.grid', '#!/class/detail/1/grid&action'],
+  ['index.class.detail.task', '#!/class/detail/1/task'],
+  ['index.class.detail.interaction', '#!/class/detail/1/interaction'],
+];
+
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.class', '#!/class'],
@@ -23,17 +31,13 @@ const states: [string, string][] = [
   ['index.class.practice', '#!/class/practice/1'],
   ['index.class.practice.detail', '#!/class/practice/1/detail'],
   ['index.class.search', '#!/class/search/1'],
-  ['index.class.detail', '#!/class/detail/1'],
-  ['index.class.detail.grid', '#!/class/detail/1/grid&action'],
   ['index.class.detail.testeval', '#!/class/detail/1/eval'],
-  ['index.class.detail.task', '#!/class/detail/1/task'],
   ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
   ['index.class.detail.autoLearnCourse', '#!/class/detail/1/autoCourse/1/1/1'],
   ['index.class.square', '#!/class/square'],
   ['index.class.detail.notice', '#!/class/detail/1/notice'],
   ['index.class.detail.notice.detail', '#!/class/detail/1/notice/detail/1'],
   ['index.class.detail.qrcode', '#!/class/detail/1/qrcode'],
-  ['index.class.detail.interaction', '#!/class/detail/1/interaction'],
   ['index.class.detail.learningexp', '#!/class/detail/1/learningexp/1'],
   ['index.class.detail.learningexp.detail', '#!/class/detail/1/learningexp/1/detail/1'],
   ['index.class.detail.learningexp.add', '#!/class/detail/1/learningexp/1/add'],
@@ -165,6 +169,12 @@ const states: [string, string][] = [
 ];
 
 describe('class: cold starts', () => {
+  it.each(built)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it.skip.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);

@@ -9,11 +9,17 @@ afterEach(async () => {
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
-  ['modalPage.class', '#!/class1'],
   ['modalPage.class.uploadSolution', '#!/class1/uploadSolution'],
 ];
 
 describe('modalPage.class: cold starts', () => {
+  // The carrier of the class overlays opens on its own too (with an empty view).
+  it.each([['modalPage.class', '#!/class1']])('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it.skip.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);

@@ -101,7 +101,7 @@ describe('cold start on a deep address of each route table', () => {
   it.each([
     ['#!/search/result?title=x', 'searchs'],
     ['#!/polyv/list', 'tovik.modules.live_polyv'],
-    ['#!/class/tourist', 'class'],
+    ['#!/class/1/offline_examine/1/detail', 'offlineExamine'],
     ['#!/course/abnormal', 'course'],
     ['#!/person/label', 'person.label'],
     ['#!/reservation/plan', 'reservation'],

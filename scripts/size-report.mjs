@@ -14,6 +14,8 @@ export const CHUNK_BUDGETS = {
   live: 20 * 1024,
   socketIoClient: 20 * 1024,
   column: 45 * 1024,
+  // The class page with its task list and the grid hub; the other class screens load on their own.
+  classPage: 60 * 1024,
   // The widgets and the touch kit: 30 KB with the signature pad, which comes in a chunk of its own.
   widgets: 24 * 1024,
   Signature: 6 * 1024,

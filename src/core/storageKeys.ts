@@ -53,6 +53,9 @@ export const STORAGE_KEYS = {
   free_select_list: 'people a caller offers',
   'mentorship.apprentice': 'people chosen',
   SelectPer_id: 'people chosen',
+  Select_id: 'people chosen, second list',
+  survey: 'the class survey being authored',
+  enroll_center_selected_people: 'the learner changing shift',
   SelectSupervisorAll: 'new supervisor',
   supervisor_can_post: 'new supervisor chosen',
   // The column editor's values handed to its pickers, and the pickers' choices not yet taken.

@@ -1,25 +1,60 @@
-// The training-class service.
-import { defineService, GET, POST, type Args } from '@/core/define';
-
-const employeesQuery = (a: Args) => {
-  const dept = parseInt(String(a.dept_id ?? ''), 10);
-  return {
-    dept_id: Number.isNaN(dept) ? '' : dept,
-    enabled: 1,
-    pg: JSON.stringify(a.pg || { page: 0, itemsPerPage: 0 }),
-    excluded_ids: JSON.stringify(a.excluded_ids ?? []),
-    children_included: a.children_included || 0,
-    keyword: a.keyword,
-    sort_by: a.sort_by,
-  };
-};
+// The training-class service: the catalogue's rows, publishing, the exam type of a learning
+// object, the pickers' and the survey editor's session values, and picture downloads.
+import { defineService, operation, POST, PUT } from '@/core/define';
+import { appScope } from '@/core/appScope';
+import { sessionDraft } from '@/core/storage';
+import {
+  assessmentRows, autoLearnRows, classesRows, examRows, faceRows, gameRows, learnerRows, linkRows, noteRows,
+  noticeRows, peopleRows, pkRows, practiceRows, quizRows, sessionRows, signRows, surveyRows,
+} from './classRows';
+import { assessmentRecord, examTypeOf, notifyRecord, shareLoginAddress } from './logic';
+import { downloadImage } from './download';
 
 export const classRows = {
-  // The sixth argument (a caller's flag) is not sent.
-  employeesListByPage: GET('/employees', 'dept_id, keyword, excluded_ids, pg, children_included, flag, sort_by', { send: employeesQuery }),
-  // Callers that know neither the class nor the sign-in pass 0 and 0.
-  codeSign:            POST('/class/(:learning_id)/sign/(:sign_id)/code', 'learning_id, sign_id, code'),
-  getGameDetail:       GET('/game/turntable/(:no)', 'no'),
+  ...classesRows, ...learnerRows, ...peopleRows, ...signRows, ...sessionRows, ...faceRows, ...noteRows, ...assessmentRows,
+  ...surveyRows, ...examRows, ...practiceRows, ...gameRows, ...noticeRows, ...quizRows, ...autoLearnRows, ...pkRows, ...linkRows,
 };
 
-export const ClassSvc = defineService('tovik.Class', 'ClassSvc', classRows);
+type Rec = Record<string, unknown>;
+type Survey = Rec & { questionnaire?: Rec };
+
+const chosen = sessionDraft<unknown>('SelectPer_id');
+const chosenNew = sessionDraft<unknown>('Select_id');
+const survey = sessionDraft<Survey>('survey');
+
+const packPublish = operation(POST('/learning/pack/(:learning)/publish', 'learning, notify, type'));
+const release = operation(POST('/learning/(:kind)/(:id)/type/(:type)/release', 'kind, id, type, notify'));
+const putAssessmentRow = operation(PUT('/assessment', 'record'));
+const editAssessmentRow = operation(POST('/assessment/(:id)', 'id, record'));
+
+export const ClassSvc = defineService('tovik.classSvc', 'ClassSvc', classRows, () => ({
+  /** Publishes a class (or another learning object of `kind`) and says whom to notify. */
+  confirmSettingClass(id: unknown, type: unknown, publish: unknown[], kind: string, before: unknown[] = [], after: unknown[] = []): Promise<unknown> {
+    const notify = notifyRecord(type, publish, kind, before, after);
+    const t = Number(type);
+    if (t === 1 || t === 20) return packPublish(id, notify, type);
+    return release(kind, id, type, notify);
+  },
+  learntypeToExamtype: examTypeOf,
+  setShareLoginParams: (address: string, keep?: boolean) => shareLoginAddress(address, keep, appScope.USER?.account?.id),
+  downloadImage,
+
+  putAssessment: (record: Rec) => putAssessmentRow(assessmentRecord(record)),
+  editAssessment: (id: unknown, record: Rec) => editAssessmentRow(id, assessmentRecord(record, true)),
+
+  setSelectPeople: (people?: unknown) => chosen.set(people),
+  getSelectPeople: () => chosen.get(),
+  setSelectNewPeople: (people?: unknown) => chosenNew.set(people),
+  getSelectNewPeople: () => chosenNew.get(),
+
+  getTemporarySurvey: () => survey.get(),
+  saveTemporarySurvey: (value?: Survey) => survey.set(value),
+  saveQuestions(questions: unknown): void {
+    const stored = survey.get();
+    if (!stored) return;
+    survey.set({ ...stored, questionnaire: { ...(stored.questionnaire ?? {}), questions } });
+  },
+  romveTemporarySurvey: () => survey.remove(),
+}));
+
+export type ClassService = typeof ClassSvc;

@@ -87,7 +87,13 @@ export async function getCurrentPosition(): Promise<Position> {
       throw { msg: e?.message ?? String(e), status: -1, code: -99 };
     }
   }
-  return { ...NOWHERE };
+  const asked = hostPosition.browser();
+  if (!asked) return { ...NOWHERE };
+  try {
+    return await asked;
+  } catch {
+    throw { ...POSITION_FAILED };
+  }
 }
 
 export function rad(d: number): number {

@@ -21,6 +21,8 @@ export const LearnSvc = defineService('tovik.learn', 'LearnSvc', learnRows, (svc
       return backType;
     },
     taskTypeArr,
+    /** The class task group a task was last opened from; the class page keeps it expanded. */
+    indexCourseDetailGroup: null as { id?: unknown } | null,
     ...enrolment(svc),
     ...classTasks(svc),
   };

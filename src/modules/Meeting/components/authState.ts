@@ -1,5 +1,6 @@
 // The meeting service's authorisation road: a random state leaves with it and must come back
 // with its code, so a code slipped into the address by another page is refused.
+import { ENV } from '@/core/env';
 import { typedStore } from '@/core/storage';
 
 const KEY = 'meeting_auth_state';
@@ -24,4 +25,17 @@ export function takeAuthState(returned: string): boolean {
 export function addressValue(href: string, name: string): string | null {
   const m = new RegExp(`[?&#/]${name}=([^&#]*)`).exec(href);
   return m ? m[1] : null;
+}
+
+/** The meeting service's authorisation address that returns to the meeting's callback; null unset. */
+export function authorizeAddress(meetingId: unknown, setting: { corp_id?: unknown; sdk_id?: unknown }): string | null {
+  const base = String(ENV.TENCENT_MEETING_AUTH_URL ?? '');
+  if (!base) return null;
+  const query = new URLSearchParams({
+    corp_id: String(setting.corp_id ?? ''),
+    sdk_id: String(setting.sdk_id ?? ''),
+    redirect_uri: `${ENV.H5_URI}/#!/callbacks/${meetingId}`,
+    state: newAuthState(),
+  });
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }

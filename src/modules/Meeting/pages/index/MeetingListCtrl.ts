@@ -3,14 +3,13 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
-import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { leaveFor, openInNewWindow } from '@/core/leaving';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { isRecord } from '@/core/values';
 import { MeetingSvc, type MeetingItem, type MeetingRecording } from '@/services/meeting';
-import { newAuthState } from '../../components/authState';
+import { authorizeAddress } from '../../components/authState';
 
 export const PAGE_SIZE = 10;
 export const ENDED = '已结束';
@@ -85,15 +84,9 @@ export function MeetingListCtrl(_ctx: ScreenContext) {
       } catch (e) {
         return void ToolTip.danger(failureText(e, t('app:live:meeting:join:failed')));
       }
-      const query = new URLSearchParams({
-        corp_id: String(setting.corp_id ?? ''),
-        sdk_id: String(setting.sdk_id ?? ''),
-        redirect_uri: `${ENV.H5_URI}/#!/callbacks/${id}`,
-        state: newAuthState(),
-      });
-      const base = String(ENV.TENCENT_MEETING_AUTH_URL ?? '');
-      if (!base) return void ToolTip.danger(t('app:live:meeting:join:failed'));
-      leaveFor(`${base}${base.includes('?') ? '&' : '?'}${query}`);
+      const address = authorizeAddress(id, setting);
+      if (!address) return void ToolTip.danger(t('app:live:meeting:join:failed'));
+      leaveFor(address);
     },
 
     async goView(rec: MeetingRecording): Promise<void> {

@@ -1,0 +1,167 @@
+// Training classes as a learner meets them: one class per unlock mode with learning, untyped, test
+// and assessment groups, grid and simple classes, a class not started and one ended, link, game
+// and exam tasks, the scan sign-in and enrolment on arrival.
+// Magic values: sign-in to class 520 answers 833 ("already signed in"), 521 answers 844 (not a
+// learner: the introduction), 522 a refusal with a message; enrolment to 531 awaits approval, 532
+// is already a learner, 533 is under review (797), 534 is full (206), 535 fails with a message,
+// 536 has an enrolment form. Exam 9003 refuses its registration; game 7002 is switched off.
+import { fail } from '../lib/envelope.mjs';
+
+const HOUR = 3600000;
+const DAY = 24 * HOUR;
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+
+const task = (id, task_type, task_name, extra = {}) => ({ id, task_id: id, task_type, task_name, is_elective: 0, is_test: 1, task_status: 1, rate: 0, ...extra });
+
+/** The groups of an ordinary class; windows are relative to now. */
+function groupsOf(now) {
+  return [
+    {
+      id: 11,
+      name: '第一阶段：入职必修',
+      group_type: 1,
+      start_time: now - 10 * DAY,
+      end_time: now + 20 * DAY,
+      tasks: [
+        task(1001, 2, '企业文化与价值观', { rate: 100, task_study_time: 1.5 }),
+        task(1002, 1, '员工手册导读', { rate: 99.999, task_study_time: 0.25 }),
+        task(1003, 2, '信息安全基础', { rate: 0, task_study_time: 2 }),
+        task(1004, 2, '职业素养提升（选修）', { is_elective: 1, task_study_time: 12 }),
+      ],
+    },
+    {
+      id: 12,
+      name: '第二阶段：岗位技能',
+      start_time: now - 2 * DAY,
+      end_time: now + 30 * DAY,
+      tasks: [
+        task(1011, 47, '班级互动专区'),
+        task(1018, 47, '产品知识在线手册'),
+        task(1012, 14, '学习幸运大转盘', { task_id: 7001 }),
+        task(1013, 19, '岗位技能结业考试', { task_id: 9001 }),
+        task(1014, 3, '安全生产随堂测', { task_id: 9003, regular_start_time: now - DAY, regular_end_time: now + DAY }),
+        task(1015, 15, '自选在线课程', { finished_num: 1, lowest_finished_num: 3 }),
+        task(1016, 16, '未开启的自选项目', { is_test: 0 }),
+        task(1017, 2, '客户沟通技巧', { regular_start_time: now + 3 * DAY }),
+      ],
+    },
+    {
+      id: 13,
+      name: '阶段测验',
+      group_type: 3,
+      tasks: [task(1021, 3, '入职知识测验', { task_id: 9002, question_total: 20, total_score: 100, passing_score: 60, finished_status: 0 })],
+    },
+    {
+      id: 14,
+      name: '培训评估',
+      group_type: 4,
+      tasks: [task(1031, 10, '新员工培训满意度评估', { question_total: 8, finished_status: 1 })],
+    },
+  ];
+}
+
+const NAMES = {
+  500: '新员工入职培训班（自由学习）',
+  501: '新员工入职培训班（按阶段）',
+  502: '新员工入职培训班',
+  503: '新员工入职培训班（按阶段时间）',
+  504: '新员工入职培训班（阶段时间与顺序）',
+  505: '新员工入职培训班（按任务）',
+  510: '2026 春季管理者发展项目',
+  511: '门店店长速成班',
+  512: '下月开班：财务共享中心实务',
+  513: '已结束：2025 年度合规培训',
+};
+
+function classOf(id, now) {
+  const mode = id >= 500 && id <= 505 ? id - 500 : 2;
+  const base = {
+    id,
+    name: NAMES[id] ?? `华东区销售精英训练营（${id}）`,
+    cover: '',
+    task_num: 14,
+    unlock_con: mode,
+    start_time: now - 10 * DAY,
+    end_time: now + 30 * DAY,
+    learning_rate: 36.5,
+    settings: { overtime_learn: 1 },
+    app_setting: { ranking_enabled: 1, is_point_score: 1, notice_enabled: 1, interaction_enabled: 1, learning_group_enabled: 1, learn_square_enabled: 1, is_enroll: 1 },
+    shift_setting: { allow_shift: 0, time_setting: 0, shift_time: 0 },
+    display_style: id === 510 || id === 511 ? 1 : 0,
+    simple_plan: id === 511 ? 1 : id === 510 ? 2 : 0,
+  };
+  if (id === 512) Object.assign(base, { start_time: now + 7 * DAY, end_time: now + 37 * DAY, learning_rate: 0 });
+  if (id === 513) Object.assign(base, { start_time: now - 60 * DAY, end_time: now - DAY, settings: { overtime_learn: 0 }, learning_rate: 80 });
+  return base;
+}
+
+const INTERACTION = [
+  { id: 2001, task_id: 2001, task_type: 5, task_name: '入职体验调研', finished_status: 0 },
+  { id: 2002, task_id: 2002, task_type: 6, task_name: '最受欢迎讲师投票', finished_status: 1 },
+  { id: 2003, task_id: 2003, task_type: 18, task_name: '第一周学习心得', finished_status: 0 },
+];
+
+const NOTICES = [
+  { id: 1, title: '开班典礼通知', created: '2026-06-01 09:00' },
+  { id: 2, title: '第二阶段课程安排', created: '2026-06-08 18:30' },
+];
+
+const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [] }, 7002: { object_type: 'box', enabled: 0 } };
+const origin = (req) => `${req.protocol}://${req.headers.host}`;
+/** Link tasks: one inside the client (the class's interaction tab), one outside. */
+const linkOf = (req, id) => ({ 1011: { type: 2, uri: `${origin(req)}/#!/class/detail/500/interaction` }, 1018: { type: 1, uri: 'https://www.example.com/handbook' } })[id];
+
+/** Enrolment refusals of the fixture classes. */
+const ENROL = {
+  532: [207, '您已是该班级学员'],
+  533: [797, '报名审核中'],
+  534: [206, '报名人数已满'],
+  535: [1599, '该班级仅限华东区员工报名'],
+};
+
+export const classBasics = (id) => (id >= 500 && id < 600 ? { id, name: NAMES[id] ?? '训练营', is_enroll_form: id === 536 ? 1 : 0, enroll_form: id === 536 ? { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 1 } : {} } : null);
+
+export default function classRoutes(api) {
+  api.get('/learner/learning/plan/:id/detail', (req) => ({ plan: classOf(Number(req.params.id), Date.now()) }));
+  api.get('/learning/plan/:id/display_style', (req) => {
+    const c = classOf(Number(req.params.id), Date.now());
+    return { result: { display_style: c.display_style, simple_plan: c.simple_plan } };
+  });
+  api.get('/learner/learning/:id/tasks', () => ({ tasks: groupsOf(Date.now()), is_join_group: 1 }));
+  api.get('/learning/interaction/detail/:id', () => ({ list: INTERACTION, total: INTERACTION.length }));
+  api.get('/learning/plan/employee/point', () => ({ point: { point_score: 128 } }));
+  api.get('/class/notice/list', () => ({ list: NOTICES, total: NOTICES.length }));
+
+  const signIn = (id) => {
+    if (id === 520) throw fail(833, '您已签到，无需重复签到');
+    if (id === 521) throw fail(844, '您不是该班级学员');
+    if (id === 522) throw fail(1590, '当前位置不在签到范围内');
+    return null;
+  };
+  api.post('/class/:id/scan_sign', (req) => signIn(Number(req.params.id)));
+  api.post('/class/sessions/scan_sign', (req) => signIn(Number(body(req).record?.learning_id)));
+
+  api.post('/learner/:id/can_enroll', () => null);
+  api.post('/learner/:id/applicant', (req) => {
+    const id = Number(req.params.id);
+    const refused = ENROL[id];
+    if (refused) throw fail(refused[0], refused[1]);
+    return { is_examine: id === 531 ? 1 : 0 };
+  });
+
+  api.put('/exam/:id/individual/test', (req) => {
+    if (Number(req.params.id) === 9003) throw fail(1720, '考试尚未开放报名');
+    return null;
+  });
+  api.get('/game/turntable/:no', (req) => {
+    const g = GAMES[Number(req.params.no)];
+    if (!g) throw fail(1404, '游戏不存在');
+    return g;
+  });
+  api.post('/link/detail', (req) => {
+    const link = linkOf(req, Number(body(req).id));
+    if (!link) throw fail(1404, '链接任务不存在');
+    return { detail: link };
+  });
+  api.post('/link/result', () => null);
+}
