@@ -84,7 +84,7 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
         vm.issueType = 2;
         vm.search.keyword = '';
         vm.state = 1;
-        const rules = circle ?? (await interlocutionSvc.getRequirCheck(tab).then((a: any) => a?.detail, () => null));
+        const rules = circle ?? (await interlocutionSvc.getRequirCheck(tab).then((a: { detail?: Circle } | null) => a?.detail ?? null, () => null));
         vm.auth_content = rules?.auth_content ?? null;
         vm.robot_service_answer = rules?.robot_service_answer ?? null;
       } else {
@@ -147,7 +147,7 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       vm.activeInter2Tab = sub;
       if (sub === 1) return vm.changeFollowStatus(vm.showFollows);
       if (sub === 6) return vm.changeFollowActive(vm.followActive);
-      const fetches: Record<number, (page: number, n: number) => Promise<any>> = {
+      const fetches: Record<number, (page: number, n: number) => Promise<PageAnswer<HomeItem>>> = {
         2: (page, n) => interlocutionSvc.myReply({ page, itemsPerPage: n }),
         3: (page, n) => interlocutionSvc.myIssue({ page, itemsPerPage: n }),
         5: (page) => interlocutionSvc.myPostList(page),
@@ -165,7 +165,7 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
     },
     async changeFollowActive(view: number) {
       vm.followActive = view;
-      const fetches: Record<number, (pg: { page: number; itemsPerPage: number }) => Promise<any>> = {
+      const fetches: Record<number, (pg: { page: number; itemsPerPage: number }) => Promise<PageAnswer<HomeItem>>> = {
         1: (pg) => interlocutionSvc.getFollowedArticles(pg),
         2: (pg) => interlocutionSvc.getFollowedUsers(pg),
         3: (pg) => interlocutionSvc.myFollowIssue(pg, 'post'),
