@@ -2,7 +2,7 @@
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const pages = () => import('./pages');
+const pages = () => import('./interlocution');
 type Pages = Awaited<ReturnType<typeof pages>>;
 const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
