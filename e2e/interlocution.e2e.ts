@@ -130,6 +130,11 @@ describe('interlocution: reading and commenting', () => {
     expect(await page.locator('.qa-page__heading').innerText()).toContain('26');
   });
 
+  it('a post video plays the address the play information gives', async () => {
+    const page = await signedIn('#!/interlocution/post_detail?issue_id=103');
+    await expect.poll(() => page.locator('.qa-post video').evaluate((v: HTMLVideoElement) => v.currentSrc || v.src), SCREEN).toContain('/media/sample.mp4');
+  });
+
   it('a deleted question shows the notice; a question with answers is kept with its 491 text', async () => {
     const page = await signedIn('#!/interlocution/detail?issue_id=199');
     await page.locator('.qa-noexist').waitFor(SCREEN);
