@@ -10,6 +10,8 @@ import type { ScreenContext } from '@/routes/registry';
 import { InterlocutionCtrl } from './index/InterlocutionCtrl';
 import { IssueDetailCtrl } from './detail/IssueDetailCtrl';
 import { interAnswerCtrl, ReplyDetailCtrl } from './answer/ReplyDetailCtrl';
+import { PostDetailCtrl } from './post/PostDetailCtrl';
+import { appScope } from '@/core/appScope';
 
 const api = useApi();
 const go = vi.fn((..._: unknown[]) => Promise.resolve());
@@ -170,5 +172,39 @@ describe('the answer pages', () => {
     expect(rel(sent!)).toBe('/comment/8');
     expect(sent!.body).toEqual({ content: '补充一点', is_anonymous: 1 });
     expect(vm.box.show).toBe(false);
+  });
+});
+
+describe('the post page', () => {
+  const comments = (page: number) => Array.from({ length: 10 }, (_, i) => ({ id: (page - 1) * 10 + i + 1, content: '好', sub_reply: { list: [] } }));
+
+  it('deleting a comment with 20 of 25 loaded takes only that one away; the tip shows when enabled', async () => {
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (o.ok?.({ close: () => undefined }), { close: () => undefined }));
+    vi.spyOn(ToolTip, 'success').mockResolvedValue();
+    api.answer((s) => {
+      const path = rel(s);
+      if (path === '/tip') return ok({ data: { enabled: 1, content: '文明交流' } });
+      if (path.startsWith('/reply/comment/')) return ok({ list: comments(JSON.parse(s.query.pagination[0]).page), total: 25 });
+      if (path === '/circle/post/9/view') return ok({ id: 9, eid: 3001 });
+      return ok(null);
+    });
+    const vm = PostDetailCtrl(ctx({ issue_id: 9 }));
+    await vi.waitFor(() => expect(vm.comments.items).toHaveLength(10));
+    await vm.moreComments();
+    vm.deleteCom(vm.comments.items[4]);
+    await vi.waitFor(() => expect(vm.postCommentCount).toBe(24));
+    expect(vm.comments.items).toHaveLength(19);
+    expect(api.seen.filter((s) => rel(s).startsWith('/reply/comment/'))).toHaveLength(2);
+    expect(vm.descTip).toBe('文明交流');
+  });
+
+  it('a video in full screen hides the header, and leaving in full screen brings it back', () => {
+    api.answer(() => ok(null));
+    const leaves: (() => void)[] = [];
+    const vm = PostDetailCtrl({ ...ctx({ issue_id: 9 }), onLeave: (fn) => void leaves.push(fn) });
+    vm.fullScreen(true);
+    expect(appScope.UI.header).toBe(false);
+    leaves.forEach((fn) => fn());
+    expect(appScope.UI.header).toBe(true);
   });
 });
