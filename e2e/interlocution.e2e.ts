@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NOTHING_RAN, PAYLOADS, baseUrl, openPage, resetApi, watchPayloads, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -147,6 +148,29 @@ describe('interlocution: reading and commenting', () => {
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('已有回答');
     expect(await page.locator('.qa-item[data-item="105"]').count()).toBe(1);
+  });
+});
+
+describe('interlocution: in the phone app', () => {
+  beforeEach(resetApi);
+  const inApp = { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } } as const;
+  type Calls = { plugin: string; action: string; args: unknown[] }[];
+
+  it('Android pages by the load-more control; the robot service opens in the system browser', async () => {
+    opened = await openPage('#!/interlocution/post_detail?issue_id=109', inApp);
+    const page = opened.page;
+    await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(10);
+    await page.locator('.list-foot').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(await page.locator('.qa-comment').count()).toBe(10);
+    await page.locator('.list-foot .van-button').click();
+    await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(20);
+
+    await page.goto(`${baseUrl}#!/interlocution`);
+    await page.locator('.qa-home__robot').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { tovikBridge: { calls: Calls } }).tovikBridge.calls.filter((c) => c.plugin === 'InAppBrowser').map((c) => c.args[0])), SCREEN)
+      .toContain('https://robot.sample.test/service');
   });
 });
 
