@@ -151,6 +151,28 @@ describe('interlocution: reading and commenting', () => {
   });
 });
 
+describe('interlocution: moving between items', () => {
+  beforeEach(resetApi);
+
+  it('a post deleted on its page leaves the kept home list; the next item replaces the question', async () => {
+    const page = await signedIn('#!/interlocution');
+    await page.locator('.qa-item[data-item="106"]').click();
+    await page.locator('.qa-post .qa-page__title', { hasText: '新版报销系统' }).waitFor(SCREEN);
+    await page.locator('.qa-post .qa-person .qa-page__stat').click();
+    await page.locator('.van-action-sheet__item.qa-act-delete').click();
+    await page.locator('.qa-home').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.qa-item[data-item="106"]').count(), SCREEN).toBe(0);
+    expect(await page.locator('.qa-item[data-item="105"]').count()).toBe(1);
+
+    await page.goto(`${baseUrl}#!/interlocution/detail?issue_id=102&category=7&issueType=2&unread=0`);
+    await page.locator('.qa-detail .qa-page__title', { hasText: '如何评估' }).waitFor(SCREEN);
+    const depth = await page.evaluate(() => history.length);
+    await page.locator('.qa-next').click();
+    await page.locator('.qa-post .qa-page__title', { hasText: '年度优秀学员评选' }).waitFor(SCREEN);
+    expect(await page.evaluate(() => history.length)).toBe(depth);
+  });
+});
+
 describe('interlocution: in the phone app', () => {
   beforeEach(resetApi);
   const inApp = { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } } as const;
