@@ -198,10 +198,11 @@ describe('the post page', () => {
     expect(vm.descTip).toBe('文明交流');
   });
 
-  it('a video in full screen hides the header, and leaving in full screen brings it back', () => {
-    api.answer(() => ok(null));
+  it('a video in full screen hides the header, and leaving in full screen brings it back', async () => {
+    api.answer((s) => ok(rel(s) === '/circle/post/9/view' ? { id: 9, eid: 3001 } : rel(s).startsWith('/reply/comment/') ? { list: [], total: 0 } : null));
     const leaves: (() => void)[] = [];
     const vm = PostDetailCtrl({ ...ctx({ issue_id: 9 }), onLeave: (fn) => void leaves.push(fn) });
+    await vi.waitFor(() => expect(vm.detail).not.toBeNull());
     vm.fullScreen(true);
     expect(appScope.UI.header).toBe(false);
     leaves.forEach((fn) => fn());
