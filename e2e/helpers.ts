@@ -152,3 +152,41 @@ export const HOME_TAB = /^#!\/\?logincache=QRCODE(:|%3A)\d+&footer=homepage&nav_
 export async function onHomeTab(page: Page): Promise<void> {
   await page.waitForFunction((re) => new RegExp(re).test(location.hash), HOME_TAB.source, { timeout: 10_000 });
 }
+
+/**
+ * Markup an attacker may type into anything the community screens show. The sample fixtures
+ * carry each of them in titles, descriptions, answers, comments, names and robot markdown.
+ */
+export const PAYLOADS = {
+  img: '<img src=x onerror="window.__pwned=1">',
+  scriptLink: '<a href="javascript:window.__pwned=1">点我看答案</a>',
+  svgScript: '<svg><script>window.__pwned=1</script></svg>',
+  markdownLink: '[点我](javascript:window.__pwned=1)',
+  encoded: '&lt;img src=x onerror="window.__pwned=1"&gt;',
+} as const;
+
+/** What `watchPayloads(page).check()` answers when no payload ran or left anything live. */
+export const NOTHING_RAN = { pwned: 0, handlers: 0, scriptAddresses: 0, scripts: 0, dialogs: 0 };
+
+/** Counts dialogs from now on; `check()` also looks for the marker, event attributes, script addresses and scripts in the page body. */
+export function watchPayloads(page: Page) {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  return {
+    async check() {
+      const found = await page.evaluate(() => {
+        const all = [...document.body.querySelectorAll('*')];
+        return {
+          pwned: (window as unknown as { __pwned?: number }).__pwned ?? 0,
+          handlers: all.filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length,
+          scriptAddresses: all.filter((el) => [...el.attributes].some((a) => /^(href|src|action|formaction|xlink:href|data)$/i.test(a.name) && /^\s*(javascript|vbscript):/i.test(a.value))).length,
+          scripts: document.body.querySelectorAll('script').length,
+        };
+      });
+      return { ...found, dialogs: dialogs.length };
+    },
+  };
+}

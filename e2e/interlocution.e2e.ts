@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NOTHING_RAN, PAYLOADS, baseUrl, openPage, resetApi, watchPayloads, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -7,22 +8,27 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+// The reading screens, by address from a cold start.
 const states: [string, string][] = [
   ['index.interlocution', '#!/interlocution'],
+  ['modalPage.interlocution.noexist', '#!/interlocution/noexist'],
+  ['modalPage.interlocution.detail', '#!/interlocution/detail?issue_id=101&category=7&issueType=2&unread=0'],
+  ['modalPage.interlocution.post_detail', '#!/interlocution/post_detail?issue_id=109'],
+  ['modalPage.interlocution.my_answer', '#!/interlocution/my_answer/504'],
+  ['modalPage.interlocution.detail.every', '#!/interlocution/detail/every/501?issue_id=101'],
+];
+
+// A state is taken off this list's skip once its names are built (no longer pending). The
+// overlay parent shares its address with the home, which that address opens.
+const pending: [string, string][] = [
   ['modalPage.interlocution', '#!/interlocution'],
   ['modalPage.interlocution.personal', '#!/interlocution/personal'],
   ['modalPage.interlocution.follow', '#!/interlocution/follow'],
   ['modalPage.interlocution.followed', '#!/interlocution/followed'],
   ['modalPage.interlocution.search', '#!/interlocution/search'],
-  ['modalPage.interlocution.noexist', '#!/interlocution/noexist'],
   ['modalPage.interlocution.class', '#!/interlocution/class/1'],
   ['modalPage.interlocution.class.ask', '#!/interlocution/class/1/ask/1'],
-  ['modalPage.interlocution.detail', '#!/interlocution/detail'],
   ['modalPage.interlocution.topic', '#!/interlocution/topic'],
-  ['modalPage.interlocution.post_detail', '#!/interlocution/post_detail'],
-  ['modalPage.interlocution.my_answer', '#!/interlocution/my_answer/1'],
-  ['modalPage.interlocution.detail.every', '#!/interlocution/detail/every/1'],
   ['modalPage.interlocution.detail.edit', '#!/interlocution/detail/edit'],
   ['index.interlocution.ask', '#!/interlocution/ask'],
   ['index.interlocution.ask.topic', '#!/interlocution/ask/topic'],
@@ -36,9 +42,188 @@ const states: [string, string][] = [
 ];
 
 describe('interlocution: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.skip.each(pending)('%s opens at %s', () => {});
+});
+
+const SCREEN = { timeout: 10_000 };
+
+async function signedIn(address: string, env?: Record<string, unknown>) {
+  opened = await openPage(address, { signedIn: true, env });
+  return opened.page;
+}
+
+describe('interlocution: reading and commenting', () => {
+  beforeEach(resetApi);
+
+  it('home → circle → question → answer → comment and reply → back', async () => {
+    const page = await signedIn('#!/interlocution', { QA_SITE_HOSTS: 'qa.sample.test' });
+    await page.locator('.van-tab', { hasText: '动态' }).waitFor(SCREEN);
+    await page.locator('.van-tab', { hasText: '培训与发展' }).click();
+    await expect.poll(() => page.locator('.qa-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-item'))), SCREEN).toEqual(['101', '103', '102', '109', '110']);
+
+    // The order by views goes to the server and changes the list.
+    await page.locator('.qa-home__views').click();
+    await page.locator('.van-action-sheet__item', { hasText: '按浏览量' }).click();
+    await expect.poll(() => page.locator('.qa-item').first().getAttribute('data-item'), SCREEN).toBe('109');
+
+    await page.locator('.qa-item[data-item="101"]').click();
+    await page.locator('.qa-detail .qa-page__title', { hasText: '新员工入职培训' }).waitFor(SCREEN);
+    await expect.poll(() => page.locator('.qa-answer').count(), SCREEN).toBe(3);
+    // Own-site links stay; any other web address goes through the content viewer.
+    expect(await page.locator('.qa-desc a[href="https://qa.sample.test/guide"]').count()).toBe(1);
+    expect(await page.locator('.qa-desc a[href^="#!/intro?type=1&url=https%3A%2F%2Fqa.sample.test.evil.example"]').count()).toBe(1);
+
+    await page.locator('.qa-answer[data-answer="501"]').click();
+    await page.locator('.qa-answer-page .qa-comment[data-comment="801"]').waitFor(SCREEN);
+    const thread = page.locator('.qa-comment[data-comment="801"]');
+    expect(await thread.locator('.qa-reply').count()).toBe(2);
+    await thread.locator('.qa-comment__more').click();
+    expect(await thread.locator('.qa-reply').count()).toBe(3);
+
+    await page.locator('.qa-write-comment').click();
+    await page.locator('.qa-box textarea').fill('我们也是两周，第二周加了轮岗。');
+    await page.locator('.qa-box__send').dblclick();
+    await page.locator('.qa-comment', { hasText: '我们也是两周，第二周加了轮岗。' }).waitFor(SCREEN);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.qa-comment', { hasText: '我们也是两周，第二周加了轮岗。' }).count()).toBe(1);
+
+    await thread.locator('.qa-comment__text').click();
+    await page.locator('.qa-box__to', { hasText: '李明' }).waitFor(SCREEN);
+    await page.locator('.qa-box textarea').fill('看岗位吧');
+    await page.locator('.qa-box__send').click();
+    await thread.locator('.qa-comment__more', { hasText: '4' }).waitFor(SCREEN);
+
+    await page.goBack();
+    await page.locator('.qa-detail .qa-page__title', { hasText: '新员工入职培训' }).waitFor(SCREEN);
+    await page.goBack();
+    await page.locator('.qa-item[data-item="101"]').waitFor(SCREEN);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a post pages its 25 comments, takes a comment and a like; a refused comment keeps its text', async () => {
+    const page = await signedIn('#!/interlocution/post_detail?issue_id=109');
+    await page.locator('.qa-post .qa-page__title', { hasText: '年度优秀学员评选' }).waitFor(SCREEN);
+    await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(10);
+    await page.locator('.list-foot').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(20);
+
+    const likes = Number((await page.locator('.qa-like').innerText()).trim());
+    await page.locator('.qa-like').click();
+    await expect.poll(async () => Number((await page.locator('.qa-like').innerText()).trim()), SCREEN).toBe(likes - 1);
+
+    await page.locator('.qa-write-comment').click();
+    await page.locator('.qa-box textarea').fill('这条有敏感词');
+    await page.locator('.qa-box__send').click();
+    await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('敏感词');
+    expect(await page.locator('.qa-box textarea').inputValue()).toBe('这条有敏感词');
+    expect(await page.locator('.qa-box').isVisible()).toBe(true);
+
+    await page.locator('.qa-box textarea').fill('推荐财务部的小周。');
+    await page.waitForTimeout(350);
+    await page.locator('.qa-box__send').click();
+    await page.locator('.qa-comment', { hasText: '推荐财务部的小周。' }).waitFor(SCREEN);
+    expect(await page.locator('.qa-page__heading').innerText()).toContain('26');
+  });
+
+  it('a post video plays the address the play information gives', async () => {
+    const page = await signedIn('#!/interlocution/post_detail?issue_id=103');
+    await expect.poll(() => page.locator('.qa-post video').evaluate((v: HTMLVideoElement) => v.currentSrc || v.src), SCREEN).toContain('/media/sample.mp4');
+  });
+
+  it('a deleted question shows the notice; a question with answers is kept with its 491 text', async () => {
+    const page = await signedIn('#!/interlocution/detail?issue_id=199');
+    await page.locator('.qa-noexist').waitFor(SCREEN);
+    expect(await page.locator('.qa-noexist').innerText()).toContain('不存在');
+
+    await page.goto(`${baseUrl}#!/interlocution`);
+    await page.locator('.van-tab', { hasText: '我的' }).click();
+    await page.locator('.qa-home__subtab', { hasText: '我的提问' }).click();
+    await page.locator('.qa-item[data-item="105"] .qa-item__delete').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('已有回答');
+    expect(await page.locator('.qa-item[data-item="105"]').count()).toBe(1);
+  });
+});
+
+describe('interlocution: moving between items', () => {
+  beforeEach(resetApi);
+
+  it('a post deleted on its page leaves the kept home list; the next item replaces the question', async () => {
+    const page = await signedIn('#!/interlocution');
+    await page.locator('.qa-item[data-item="106"]').click();
+    await page.locator('.qa-post .qa-page__title', { hasText: '新版报销系统' }).waitFor(SCREEN);
+    await page.locator('.qa-post .qa-person .qa-page__stat').click();
+    await page.locator('.van-action-sheet__item.qa-act-delete').click();
+    await page.locator('.qa-home').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.qa-item[data-item="106"]').count(), SCREEN).toBe(0);
+    expect(await page.locator('.qa-item[data-item="105"]').count()).toBe(1);
+
+    await page.goto(`${baseUrl}#!/interlocution/detail?issue_id=102&category=7&issueType=2&unread=0`);
+    await page.locator('.qa-detail .qa-page__title', { hasText: '如何评估' }).waitFor(SCREEN);
+    const depth = await page.evaluate(() => history.length);
+    await page.locator('.qa-next').click();
+    await page.locator('.qa-post .qa-page__title', { hasText: '年度优秀学员评选' }).waitFor(SCREEN);
+    expect(await page.evaluate(() => history.length)).toBe(depth);
+  });
+});
+
+describe('interlocution: in the phone app', () => {
+  beforeEach(resetApi);
+  const inApp = { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } } as const;
+  type Calls = { plugin: string; action: string; args: unknown[] }[];
+
+  it('Android pages by the load-more control; the robot service opens in the system browser', async () => {
+    opened = await openPage('#!/interlocution/post_detail?issue_id=109', inApp);
+    const page = opened.page;
+    await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(10);
+    await page.locator('.list-foot').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(await page.locator('.qa-comment').count()).toBe(10);
+    await page.locator('.list-foot .van-button').click();
+    await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(20);
+
+    await page.goto(`${baseUrl}#!/interlocution`);
+    await page.locator('.qa-home__robot').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { tovikBridge: { calls: Calls } }).tovikBridge.calls.filter((c) => c.plugin === 'InAppBrowser').map((c) => c.args[0])), SCREEN)
+      .toContain('https://robot.sample.test/service');
+  });
+});
+
+describe('interlocution: markup people wrote', () => {
+  beforeEach(resetApi);
+
+  it('titles, descriptions, answers, comments, names and robot markdown run nothing', async () => {
+    const page = await signedIn('#!/interlocution/detail?issue_id=107&category=9&issueType=2&unread=0');
+    const watch = watchPayloads(page);
+    const title = page.locator('.qa-detail .qa-page__title');
+    await title.waitFor(SCREEN);
+    expect(await title.innerText()).toBe(`如何防止 ${PAYLOADS.img} 这类注入？`);
+    await expect.poll(() => page.locator('.qa-answer').count(), SCREEN).toBe(1);
+    expect(await page.locator('.qa-answer__text').innerText()).toContain(`${PAYLOADS.img} <script>window.__pwned=1</script>`);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+
+    await page.goto(`${baseUrl}#!/interlocution/detail/every/505?issue_id=107`);
+    await page.locator('.qa-comment[data-comment="806"]').waitFor(SCREEN);
+    expect(await page.locator('.qa-comment[data-comment="806"] .qa-person__name').innerText()).toContain(PAYLOADS.img);
+    expect(await page.locator('.qa-comment[data-comment="806"] .qa-comment__text').innerText()).toBe(`评论样例：${PAYLOADS.img} ${PAYLOADS.svgScript} ${PAYLOADS.encoded}`);
+    expect(await page.locator('.qa-answer-page__blocks').innerText()).toContain('<img src=x onerror="window.__pwned=1"> <a href=');
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+
+    await page.goto(`${baseUrl}#!/interlocution/detail/every/503?issue_id=101`);
+    await page.locator('#aireply h2').waitFor(SCREEN);
+    expect(await page.locator('#aireply').innerText()).toContain(PAYLOADS.markdownLink.slice(0, 4));
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+
+    await page.goto(`${baseUrl}#!/interlocution/post_detail?issue_id=108`);
+    await page.locator('.qa-comment[data-comment="807"]').waitFor(SCREEN);
+    expect(await page.locator('.qa-post .qa-page__title').innerText()).toBe(`安全周报：${PAYLOADS.svgScript}`);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
   });
 });

@@ -84,7 +84,7 @@ function checkArticle(record) {
 }
 
 const PICTURE_COLOURS = ['#3d7eff', '#ff8a3d', '#2bb673', '#9b59b6', '#e74c3c', '#16a085', '#34495e'];
-function picture(name) {
+export function picture(name) {
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   const colour = PICTURE_COLOURS[h % PICTURE_COLOURS.length];

@@ -49,6 +49,8 @@ export interface Env {
   OSS_HOSTS: string[] | string;
   /** Hosts of the own H5 site beside the host of `H5_URI`. */
   H5_HOSTS: string[] | string;
+  /** Hosts whose links in Q&A descriptions open directly (exact match): a list or text joined by ",". */
+  QA_SITE_HOSTS?: string[] | string;
   /** Partner sign-in pages, "host/path" each. */
   PARTNER_LOGIN_PATHS: string[] | string;
   /** The second partner's site host: its links get the user's enciphered number. */

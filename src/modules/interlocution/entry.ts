@@ -1,75 +1,64 @@
-// The interlocution package.
-import type { EntryModule } from '@/routes/registry';
+// The Q&A package: the home and its lists, question, answer and post pages with their comments.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'interlocution pages';
+const pages = () => import('./interlocution');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
+
+const writing = 'Q&A writing screens (answer, ask and post editors, their pickers)';
+const side = 'Q&A side pages (topic, follow lists, complaint form)';
+const search = 'Q&A search and personal Q&A page';
+const classQa = 'class Q&A';
+const review = 'robot answer review';
 
 const entry: EntryModule = {
   name: 'interlocution',
-  controllers: {},
-  templates: {},
+  controllers: {
+    interlocutionCtrl: lazy(pages, 'InterlocutionCtrl'),
+    IssueDetailCtrl: lazy(pages, 'IssueDetailCtrl'),
+    ReplyDetailCtrl: lazy(pages, 'ReplyDetailCtrl'),
+    interAnswerCtrl: lazy(pages, 'interAnswerCtrl'),
+    PostDetailCtrl: lazy(pages, 'PostDetailCtrl'),
+  },
+  templates: {
+    'modules/interlocution/index': page('IndexPage'),
+    'modules/interlocution/detail': page('DetailPage'),
+    'modules/interlocution/every-detail': page('AnswerPage'),
+    'modules/interlocution/my-answer': page('AnswerPage'),
+    'modules/interlocution/post-detail': page('PostPage'),
+    'modules/interlocution/no-exist': page('NoExistPage'),
+  },
   pending: {
-    // index.interlocution: /interlocution
-    interlocutionCtrl: later,
-    'modules/interlocution/index': later,
-    // modalPage.interlocution.personal: /interlocution/personal
-    interlocutionPersonalCtrl: later,
-    'modules/interlocution/personal': later,
-    // modalPage.interlocution.follow: /interlocution/follow
-    interFollowCtrl: later,
-    'modules/interlocution/follow': later,
-    // modalPage.interlocution.search: /interlocution/search
-    interlocutionSearchCtrl: later,
-    'modules/interlocution/search': later,
-    // modalPage.interlocution.noexist: /interlocution/noexist
-    'modules/interlocution/no-exist': later,
-    // modalPage.interlocution.class: /interlocution/class/:learning_id
-    ClassInterCtrl: later,
-    'modules/interlocution/class/index': later,
-    // modalPage.interlocution.class.ask: /interlocution/class/:learning_id/ask/:issue_id
-    ClassInterAskCtrl: later,
-    'modules/interlocution/class/ask': later,
-    // modalPage.interlocution.detail: /interlocution/detail
-    IssueDetailCtrl: later,
-    'modules/interlocution/detail': later,
-    // modalPage.interlocution.topic: /interlocution/topic
-    topicDetailCtrl: later,
-    'modules/interlocution/topic': later,
-    // modalPage.interlocution.post_detail: /interlocution/post_detail
-    PostDetailCtrl: later,
-    'modules/interlocution/post-detail': later,
-    // modalPage.interlocution.my_answer: /interlocution/my_answer/:reply_id
-    interAnswerCtrl: later,
-    'modules/interlocution/my-answer': later,
-    // modalPage.interlocution.detail.every: /interlocution/detail/every/:reply_id
-    ReplyDetailCtrl: later,
-    'modules/interlocution/every-detail': later,
-    // modalPage.interlocution.detail.edit: /interlocution/detail/edit
-    EditReplyCtrl: later,
-    'modules/interlocution/edit': later,
-    // index.interlocution.ask: /interlocution/ask
-    interAskCtrl: later,
-    'modules/interlocution/ask': later,
-    // index.interlocution.ask.topic: /interlocution/ask/topic
-    addTopicCtrl: later,
-    'modules/interlocution/add-topic': later,
-    // index.interlocution.post: /interlocution/post
-    'modules/interlocution/post': later,
-    // modalPage.interlocution.classify: /interlocution/classify
-    interClassifyCtrl: later,
-    'modules/interlocution/classify': later,
-    // modalPage.interlocution.invite: /interlocution/invite
-    interInviteCtrl: later,
-    'modules/interlocution/invite': later,
-    // modalPage.interlocution.complaint: /interlocution/complaint
-    interComplaintCtrl: later,
-    'modules/interlocution/complaint': later,
-    // index.robot_reply_examine: /robot_reply_examine
-    RobotReplyExamineCtrl: later,
-    'modules/interlocution/robot-reply-examine': later,
-    // index.robot_reply_examine.detail: /robot_reply_examine/detail
-    RobotReplyExamineDetailCtrl: later,
-    'modules/interlocution/robot-reply-detail': later,
+    interlocutionPersonalCtrl: search,
+    'modules/interlocution/personal': search,
+    interFollowCtrl: side,
+    'modules/interlocution/follow': side,
+    interlocutionSearchCtrl: search,
+    'modules/interlocution/search': search,
+    ClassInterCtrl: classQa,
+    'modules/interlocution/class/index': classQa,
+    ClassInterAskCtrl: classQa,
+    'modules/interlocution/class/ask': classQa,
+    topicDetailCtrl: side,
+    'modules/interlocution/topic': side,
+    EditReplyCtrl: writing,
+    'modules/interlocution/edit': writing,
+    interAskCtrl: writing,
+    'modules/interlocution/ask': writing,
+    addTopicCtrl: writing,
+    'modules/interlocution/add-topic': writing,
+    'modules/interlocution/post': writing,
+    interClassifyCtrl: writing,
+    'modules/interlocution/classify': writing,
+    interInviteCtrl: writing,
+    'modules/interlocution/invite': writing,
+    interComplaintCtrl: side,
+    'modules/interlocution/complaint': side,
+    RobotReplyExamineCtrl: review,
+    'modules/interlocution/robot-reply-examine': review,
+    RobotReplyExamineDetailCtrl: review,
+    'modules/interlocution/robot-reply-detail': review,
   },
 };
 

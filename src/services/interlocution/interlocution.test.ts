@@ -15,6 +15,7 @@ describe('rows that depart from the conventions', () => {
   const cases: RequestCase[] = [
     ['issueByCategory limited', () => interlocutionSvc.issueByCategory(3, { page: 1, itemsPerPage: 10 }, undefined, 1, true), 'GET', '/issue/category/3', { query: { pagination: pg(1, 10), keyword: '', is_browse: '1', is_limit: '0' } }],
     ['issueByCategory not limited', () => interlocutionSvc.issueByCategory(3, undefined, 'k'), 'GET', '/issue/category/3', { query: { keyword: 'k', is_limit: '' } }],
+    ['issueByCategory in the order by views', () => interlocutionSvc.issueByCategory(3, undefined, '', 0, false, '-browse_sort'), 'GET', '/issue/category/3', { query: { keyword: '', is_browse: '0', is_limit: '', sort_by: '-browse_sort' } }],
     ['getSearchList without paging', () => interlocutionSvc.getSearchList(3, 'k'), 'GET', '/issue/category/3', { query: { keyword: 'k', pagination: pg(0, 0) } }],
     ['issueAsk pages by 10', () => interlocutionSvc.issueAsk(3, 2), 'GET', '/issue/category/3/ask', { query: { pagination: pg(2, 10) } }],
     ['IssueDetail limited', () => interlocutionSvc.IssueDetail(5, 1, 2, 1), 'GET', '/issue/5/view', { query: { in_circle: '1', list_type: '2', is_limit: '0' } }],

@@ -20,8 +20,9 @@ export const circleRows = {
 };
 
 export const issueRows = {
-  issueByCategory:  GET('/issue/category/(:category_id)', 'category_id, pagination, keyword, is_browse, is_limit', {
-    send: (a) => ({ pagination: a.pagination, keyword: a.keyword ?? '', is_browse: a.is_browse, is_limit: limitFlag(a.is_limit) }),
+  // `sort_by` ("-top_sort", "-browse_sort"): the circle order the home offers.
+  issueByCategory:  GET('/issue/category/(:category_id)', 'category_id, pagination, keyword, is_browse, is_limit, sort_by', {
+    send: (a) => ({ pagination: a.pagination, keyword: a.keyword ?? '', is_browse: a.is_browse, is_limit: limitFlag(a.is_limit), sort_by: a.sort_by }),
   }),
   getSearchList:    GET('/issue/category/(:category_id)', 'category_id, keyword, pagination', { default: { pagination: WHOLE_LIST }, json: ['pagination'] }),
   issueEssence:     GET('/issue/category/(:category_id)/essence', 'category_id, pagination'),

@@ -1,0 +1,300 @@
+// The Q&A community: circles, questions and posts, answers, comments and replies, likes, follows,
+// gags, topics and the tip. Refusals the screens handle: deleting a question with answers or a
+// post with comments (491), deleting an answer marked `refuse_delete` (461), a comment holding
+// one of `blocked_words`; a deleted question answers `[false]`.
+import { fail } from '../lib/envelope.mjs';
+import { findUser } from './user.mjs';
+import { picture } from './column.mjs';
+
+const DYNAMIC = 2;
+const db = (ctx) => ctx.db.community;
+const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+
+function pageOf(raw, size = 10) {
+  let pg = raw;
+  if (typeof raw === 'string') {
+    try {
+      pg = JSON.parse(raw);
+    } catch {
+      pg = null;
+    }
+  }
+  return { page: Number(pg?.page) || 1, size: Number(pg?.itemsPerPage) || size };
+}
+const paged = (list, pg) => ({ list: list.slice((pg.page - 1) * pg.size, pg.page * pg.size), total: list.length });
+
+const live = (ctx) => db(ctx).articles.filter((a) => !a.deleted && !a.learning_id);
+const answersOf = (ctx, issueId) => db(ctx).answers.filter((r) => r.issue_id === issueId);
+const commentsOf = (ctx, objType, targetId) => db(ctx).comments.filter((c) => c.obj_type === objType && c.target_id === targetId);
+const isBanned = (ctx, issueId, eid) => db(ctx).banned.some((b) => b.issue_id === issueId && b.eid === eid);
+
+function articleOf(ctx, id) {
+  const a = db(ctx).articles.find((x) => x.id === Number(id));
+  if (!a) throw fail(1404, '内容不存在或已删除');
+  return a;
+}
+function answerOf(ctx, id) {
+  const r = db(ctx).answers.find((x) => x.id === Number(id));
+  if (!r) throw fail(1404, '回答不存在或已删除');
+  return r;
+}
+
+function listItem(ctx, a) {
+  const { readers, followers: _f, likers: _l, top_sort: _t, essence: _e, deleted: _d, ...rest } = a;
+  return { ...structuredClone(rest), is_browse: readers.includes(me(ctx)) ? 1 : 2, reply_num: a.article_type === 2 ? commentsOf(ctx, 1, a.id).length : answersOf(ctx, a.id).length };
+}
+
+function circleList(ctx, q, categoryId) {
+  let list = live(ctx);
+  if (categoryId !== DYNAMIC) list = list.filter((a) => a.circle_id === categoryId);
+  if (q.keyword) list = list.filter((a) => a.title.includes(String(q.keyword)));
+  if (Number(q.is_browse) === 2) list = list.filter((a) => !a.readers.includes(me(ctx)));
+  const key = q.sort_by === '-browse_sort' ? 'browse_num' : categoryId === DYNAMIC ? 'created' : 'top_sort';
+  return [...list].sort((x, y) => y[key] - x[key]);
+}
+
+/** The neighbours of an article in the list it was met in (our own fields `prev` and `next`). */
+function neighbours(ctx, a, q) {
+  const inCircle = Number(q.in_circle);
+  if (!inCircle) return {};
+  const list = circleList(ctx, { is_browse: inCircle === 2 && !Number(q.list_type) ? 2 : 0 }, inCircle === 2 ? DYNAMIC : a.circle_id);
+  const i = list.findIndex((x) => x.id === a.id);
+  const n = (x) => (x ? { id: x.id, article_type: x.article_type } : null);
+  return i < 0 ? {} : { prev: n(list[i - 1]), next: n(list[i + 1]) };
+}
+
+function shownArticle(ctx, a, q = {}) {
+  const eid = me(ctx);
+  const { readers: _r, followers, likers, top_sort: _t, essence: _e, ...rest } = a;
+  return {
+    ...structuredClone(rest),
+    category: a.circle_id ? [{ id: a.circle_id, name: db(ctx).circles.find((c) => c.id === a.circle_id)?.name ?? '' }] : [],
+    creator: a.eid,
+    is_follow: followers.includes(eid) ? 1 : 0,
+    followNum: followers.length,
+    is_follow_user: db(ctx).followed_users.includes(a.eid) ? 1 : 0,
+    likeCount: likers.length,
+    active: likers.includes(eid) ? 1 : 0,
+    ...neighbours(ctx, a, q),
+  };
+}
+
+function read(ctx, a) {
+  const eid = me(ctx);
+  if (!a.readers.includes(eid)) a.readers.push(eid);
+  a.browse_num += 1;
+}
+
+function shownAnswer(ctx, r) {
+  const eid = me(ctx);
+  const { likers, followers, refuse_delete: _x, ...rest } = r;
+  const issue = db(ctx).articles.find((a) => a.id === r.issue_id);
+  return {
+    ...structuredClone(rest),
+    issue: issue ? { id: issue.id, title: issue.title } : null,
+    likeCount: likers.length,
+    active: likers.includes(eid) ? 1 : 0,
+    is_follow: followers.includes(eid) ? 1 : 0,
+    is_banned: isBanned(ctx, r.issue_id, r.eid) ? 1 : 0,
+  };
+}
+
+function shownComment(ctx, c, issueId) {
+  const { likers, obj_type: _o, target_id: _t, parent_id: _p, ...rest } = c;
+  return { ...structuredClone(rest), count: likers.length, active: likers.includes(me(ctx)) ? 1 : 0, is_banned: isBanned(ctx, issueId, c.eid) ? 1 : 0 };
+}
+
+function commentTree(ctx, objType, targetId, issueId) {
+  const all = commentsOf(ctx, objType, targetId);
+  return all
+    .filter((c) => !c.parent_id)
+    .sort((x, y) => y.created - x.created)
+    .map((c) => ({ ...shownComment(ctx, c, issueId), sub_reply: { list: all.filter((r) => r.parent_id === c.id).map((r) => shownComment(ctx, r, issueId)) } }));
+}
+
+function follow(list, eid, on) {
+  const i = list.indexOf(eid);
+  if (on && i < 0) list.push(eid);
+  if (!on && i >= 0) list.splice(i, 1);
+  return [list.length];
+}
+
+function likeTarget(ctx, kind, id) {
+  if (kind === 'reply') return answerOf(ctx, id);
+  const c = db(ctx).comments.find((x) => x.id === Number(id));
+  if (!c) throw fail(1404, '评论不存在或已删除');
+  return c;
+}
+
+export default function interlocutionRoutes(api) {
+  api.get('/interlocution/picture/:name', { public: true }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
+
+  api.get('/circle/my', (_req, ctx) => structuredClone(db(ctx).circles));
+  api.get('/circle/show/dynamic', (_req, ctx) => ({ show: db(ctx).show_dynamic }));
+  api.get('/issue/label/:id', (req, ctx) => ({ detail: structuredClone(db(ctx).circles.find((c) => c.id === Number(req.params.id)) ?? null) }));
+  api.get('/issue/robot/service/url', (_req, ctx) => db(ctx).robot_service_url);
+  api.get('/tip', (req, ctx) => ({ data: Number(req.query.type) === 2 ? structuredClone(db(ctx).tip) : { enabled: 0, content: '' } }));
+
+  api.get('/issue/category/:id', (req, ctx) => {
+    const list = circleList(ctx, req.query, Number(req.params.id));
+    const page = paged(list, pageOf(req.query.pagination));
+    return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
+  });
+  api.get('/issue/category/:id/essence', (req, ctx) => {
+    const list = live(ctx).filter((a) => a.circle_id === Number(req.params.id) && a.essence);
+    const page = paged(list, pageOf(req.query.pagination));
+    return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
+  });
+  api.get('/issue/category/:id/ask', (req, ctx) => {
+    const list = live(ctx).filter((a) => a.circle_id === Number(req.params.id) && a.article_type !== 2 && !answersOf(ctx, a.id).length);
+    const page = paged(list, pageOf(req.query.pagination));
+    return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
+  });
+  api.get('/circle/topic/:id/by/:article', (req, ctx) => {
+    const eid = me(ctx);
+    const list = db(ctx).topics.filter((t) => t.circle_id === Number(req.params.id));
+    const page = paged(list, pageOf(req.query.pagination));
+    return { topic: { list: page.list.map(({ followers, ...t }) => ({ ...t, followed: followers.includes(eid) ? 1 : 0, follows: followers.length })), totalCount: page.total } };
+  });
+
+  // The my tab.
+  const mine = (ctx, kind) => live(ctx).filter((a) => a.eid === me(ctx) && a.article_type === kind);
+  const page10 = (req) => pageOf(req.query.pagination);
+  const answer = (ctx, list, pg) => {
+    const page = paged(list, pg);
+    return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
+  };
+  api.get('/issue/my', (req, ctx) => answer(ctx, mine(ctx, 1), page10(req)));
+  api.get('/post/my', (req, ctx) => answer(ctx, mine(ctx, 2), page10(req)));
+  api.get('/issue/my/invite', (req, ctx) => answer(ctx, live(ctx).filter((a) => db(ctx).invites.includes(a.id)), page10(req)));
+  api.get('/reply/my', (req, ctx) => {
+    const page = paged(db(ctx).answers.filter((r) => r.eid === me(ctx)), page10(req));
+    return { list: page.list.map((r) => shownAnswer(ctx, r)).map((r) => ({ ...r, title: r.issue?.title ?? '' })), total: page.total };
+  });
+  const followed = (ctx, type) => live(ctx).filter((a) => a.followers.includes(me(ctx)) && (type === 'post' ? a.article_type === 2 : a.article_type !== 2));
+  api.get('/issue/my/follow', (req, ctx) => answer(ctx, followed(ctx, req.query.type), page10(req)));
+  api.get('/issue/my/follow/list', (req, ctx) => answer(ctx, followed(ctx, req.query.type), page10(req)));
+  api.get('/issue/my/follow/topic', (req, ctx) => {
+    const page = paged(db(ctx).topics.filter((t) => t.followers.includes(me(ctx))), page10(req));
+    return { list: page.list.map(({ followers, ...t }) => ({ ...t, followed: 1, follows: followers.length })), total: page.total };
+  });
+  api.get('/circle/user/followed/articles', (req, ctx) => answer(ctx, live(ctx).filter((a) => db(ctx).followed_users.includes(a.eid)), pageOf(req.query.pg)));
+  api.get('/circle/useres/followed', (req, ctx) => {
+    const list = db(ctx).followed_users.map((eid) => {
+      const a = db(ctx).articles.find((x) => x.eid === eid);
+      return { id: eid, object_id: eid, employee_name: a?.employee_name ?? String(eid), avatar: a?.avatar ?? '' };
+    });
+    return paged(list, pageOf(req.query.pg));
+  });
+  api.put('/circle/user/follow/:id', (req, ctx) => follow(db(ctx).followed_users, Number(req.params.id), true));
+  api.delete('/circle/user/follow/:id', (req, ctx) => follow(db(ctx).followed_users, Number(req.params.id), false));
+  api.put('/follow/topic/:id', (req, ctx) => follow(db(ctx).topics.find((t) => t.id === Number(req.params.id))?.followers ?? [], me(ctx), true));
+  api.delete('/follow/topic/:id', (req, ctx) => follow(db(ctx).topics.find((t) => t.id === Number(req.params.id))?.followers ?? [], me(ctx), false));
+
+  // Questions and posts.
+  api.get('/issue/:id/view', (req, ctx) => {
+    const a = db(ctx).articles.find((x) => x.id === Number(req.params.id) && x.article_type !== 2);
+    if (!a || a.deleted) return [false];
+    read(ctx, a);
+    return shownArticle(ctx, a, req.query);
+  });
+  api.get('/class/issue/:id/detail', (req, ctx) => {
+    const a = articleOf(ctx, req.params.id);
+    if (!a.learning_id) throw fail(1404, '班级问题不存在');
+    read(ctx, a);
+    return shownArticle(ctx, a);
+  });
+  api.get('/circle/post/:id/view', (req, ctx) => {
+    const a = articleOf(ctx, req.params.id);
+    if (a.article_type !== 2 || a.deleted) throw fail(1404, '帖子不存在或已删除');
+    read(ctx, a);
+    return shownArticle(ctx, a, req.query);
+  });
+  api.delete('/issue/:id/delete', (req, ctx) => {
+    const a = articleOf(ctx, req.params.id);
+    if (a.eid !== me(ctx)) throw fail(1403, '只能删除自己发布的内容');
+    const busy = a.article_type === 2 ? commentsOf(ctx, 1, a.id).length : answersOf(ctx, a.id).length;
+    if (busy) throw fail(491, a.article_type === 2 ? '该帖子已有评论' : '该问题已有回答');
+    a.deleted = true;
+    return null;
+  });
+  api.put('/circle/like/post/:id', (req, ctx) => follow(articleOf(ctx, req.params.id).likers, me(ctx), true));
+  api.delete('/circle/like/post/:id', (req, ctx) => follow(articleOf(ctx, req.params.id).likers, me(ctx), false));
+  api.put('/follow/:kind/:id', (req, ctx) => {
+    const { kind, id } = req.params;
+    if (kind === 'user') return follow(answerOf(ctx, id).followers, me(ctx), true);
+    return follow(articleOf(ctx, id).followers, me(ctx), true);
+  });
+  api.delete('/follow/:kind/:id', (req, ctx) => {
+    const { kind, id } = req.params;
+    if (kind === 'user') return follow(answerOf(ctx, id).followers, me(ctx), false);
+    return follow(articleOf(ctx, id).followers, me(ctx), false);
+  });
+
+  // Answers.
+  api.get('/reply/:id/list', (req, ctx) => {
+    const page = paged(answersOf(ctx, Number(req.params.id)), pageOf(req.query.pagination, 20));
+    return { list: page.list.map((r) => shownAnswer(ctx, r)), total: page.total };
+  });
+  api.get('/reply/:id/view', (req, ctx) => shownAnswer(ctx, answerOf(ctx, req.params.id)));
+  api.post('/reply/:id/addReadNum', () => null);
+  api.delete('/reply/:id/delete', (req, ctx) => {
+    const r = answerOf(ctx, req.params.id);
+    if (r.refuse_delete) throw fail(r.refuse_delete, '该回答不能删除');
+    db(ctx).answers = db(ctx).answers.filter((x) => x !== r);
+    return null;
+  });
+  api.put('/issue/like/:kind/:id', (req, ctx) => follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), true));
+  api.delete('/issue/like/:kind/:id/:eid', (req, ctx) => follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), false));
+
+  // Comments: on answers (obj_type 0) and on posts (obj_type 1).
+  api.get('/reply/comment/:id/list', (req, ctx) => {
+    const objType = Number(req.query.obj_type) === 1 ? 1 : 0;
+    const id = Number(req.params.id);
+    const issueId = objType === 1 ? id : answerOf(ctx, id).issue_id;
+    const tree = commentTree(ctx, objType, id, issueId);
+    return objType === 1 ? paged(tree, pageOf(req.query.pagination)) : { list: tree, total: tree.length };
+  });
+  api.put('/comment/:id', (req, ctx) => {
+    const b = body(req);
+    const objType = Number(b.obj_type) === 1 ? 1 : 0;
+    const content = String(b.content ?? '').trim();
+    if (!content) throw fail(1, '评论内容不能为空');
+    if (db(ctx).blocked_words.some((w) => content.includes(w))) throw fail(1, '评论含有敏感词，请修改后再发');
+    const targetId = Number(req.params.id);
+    const issueId = objType === 1 ? articleOf(ctx, targetId).id : answerOf(ctx, targetId).issue_id;
+    const eid = me(ctx);
+    if (isBanned(ctx, issueId, eid)) throw fail(1, '你已被禁言');
+    const user = findUser(ctx.db, ctx.userId);
+    const id = Math.max(0, ...db(ctx).comments.map((c) => c.id)) + 1;
+    db(ctx).comments.push({
+      id,
+      obj_type: objType,
+      target_id: targetId,
+      parent_id: Number(b.reply_comment_id) || 0,
+      eid,
+      employee_name: user?.employee?.display ?? '',
+      avatar: user?.employee?.avatar ?? '',
+      is_anonymous: Number(b.is_anonymous) ? 1 : 0,
+      content: content.slice(0, 500),
+      created: Date.now(),
+      likers: [],
+    });
+    return { id };
+  });
+  api.delete('/comment/:id/del', (req, ctx) => {
+    const id = Number(req.params.id);
+    const c = db(ctx).comments.find((x) => x.id === id);
+    if (!c) throw fail(1404, '评论不存在或已删除');
+    db(ctx).comments = db(ctx).comments.filter((x) => x.id !== id && x.parent_id !== id);
+    return null;
+  });
+  api.post('/comment/banned', (req, ctx) => {
+    const { issue_id, type, eid, is_banned } = body(req);
+    const b = db(ctx);
+    b.banned = b.banned.filter((x) => !(x.issue_id === Number(issue_id) && x.eid === Number(eid)));
+    if (Number(is_banned) === 1) b.banned.push({ issue_id: Number(issue_id), type: Number(type), eid: Number(eid) });
+    return null;
+  });
+}

@@ -1,0 +1,269 @@
+// The Q&A home: circle tabs, the mixed dynamic tab and the my tab, on one paged list.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appEvents } from '@/core/events';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { openAddress } from '@/core/opener';
+import { ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
+import { CourseSvc } from '@/services/course';
+import { interlocutionSvc } from '@/services/interlocution';
+import { pagedList, type PageAnswer } from '../../components/pagedList';
+import { DYNAMIC_TAB, MY_TAB, deleteArticleFailure, firstTab, isPost, markOpened, serverSays, type Circle } from '../../components/rules';
+import { ARTICLE_DELETED } from '../../components/events';
+
+/** Circle views. */
+export const VIEW_LIST = 1;
+export const VIEW_ESSENCE = 2;
+export const VIEW_ASK = 3;
+export const VIEW_TOPIC = 4;
+
+export const ORDERS = { 1: '-top_sort', 2: '-browse_sort' } as const;
+type Order = keyof typeof ORDERS;
+
+/** My-tab sub-tabs: follows, my answers, my questions, invitations, my posts, follow feed. */
+export const MY_SUBTABS = [6, 1, 2, 3, 5, 4] as const;
+
+export interface HomeItem {
+  id: number | string;
+  article_type?: unknown;
+  is_browse?: unknown;
+  browse_num?: unknown;
+  is_anonymous?: unknown;
+  eid?: unknown;
+  object_id?: unknown;
+  followed?: unknown;
+  follows?: unknown;
+  [k: string]: unknown;
+}
+
+const topics = (a: { topic?: { list?: HomeItem[]; totalCount?: unknown } } | null | undefined): PageAnswer<HomeItem> => ({ list: a?.topic?.list ?? [], total: a?.topic?.totalCount });
+
+export function InterlocutionCtrl(ctx: ScreenContext) {
+  const list = pagedList<HomeItem>(10);
+
+  const vm = reactive({
+    list: list.state,
+    activeInterTab: 0,
+    categoryId: 0,
+    activeInter2Tab: 1,
+    showFollows: 2,
+    followActive: 1,
+    follow_nums: 0,
+    issueType: 1,
+    state: 1 as Order,
+    view: VIEW_LIST,
+    unread: 0,
+    search: { keyword: '' },
+    labels: [] as Circle[],
+    isShowDynamic: false,
+    auth_content: null as unknown,
+    robot_service_answer: null as unknown,
+    open_robot: 0,
+    robot_service_url: '',
+    activeInter2TabShowAll: false,
+    /** The floating ask control shows while 1; swiping up hides it. */
+    creatAsk: 1,
+    ready: false,
+
+    get sort_by(): string {
+      return ORDERS[vm.state];
+    },
+    get isCircle(): boolean {
+      return vm.activeInterTab !== MY_TAB && vm.activeInterTab !== DYNAMIC_TAB;
+    },
+
+    async changeTab(tab: number, circle?: Circle) {
+      interlocutionSvc.activeInterTab = tab;
+      vm.activeInterTab = tab;
+      vm.categoryId = tab;
+      vm.view = VIEW_LIST;
+      if (tab === MY_TAB) return vm.changMy(6);
+      if (vm.isCircle) {
+        vm.issueType = 2;
+        vm.search.keyword = '';
+        vm.state = 1;
+        const rules = circle ?? (await interlocutionSvc.getRequirCheck(tab).then((a: { detail?: Circle } | null) => a?.detail ?? null, () => null));
+        vm.auth_content = rules?.auth_content ?? null;
+        vm.robot_service_answer = rules?.robot_service_answer ?? null;
+      } else {
+        vm.issueType = 1;
+      }
+      return vm.loadCircleList();
+    },
+
+    loadCircleList() {
+      const tab = vm.activeInterTab;
+      const keyword = vm.search.keyword;
+      const unread = vm.unread;
+      const sortBy = vm.isCircle ? vm.sort_by : undefined;
+      vm.view = VIEW_LIST;
+      return list.start(
+        (page, itemsPerPage) => interlocutionSvc.issueByCategory(tab, { page, itemsPerPage }, keyword, unread, undefined, sortBy),
+        `circle:${tab}:${sortBy ?? ''}:${unread}:${keyword}`,
+      );
+    },
+    issueEssence() {
+      const tab = vm.activeInterTab;
+      vm.view = VIEW_ESSENCE;
+      vm.issueType = 3;
+      return list.start((page, itemsPerPage) => interlocutionSvc.issueEssence(tab, { page, itemsPerPage }), `essence:${tab}`);
+    },
+    issueAsk() {
+      const tab = vm.activeInterTab;
+      vm.view = VIEW_ASK;
+      vm.issueType = 4;
+      return list.start((page) => interlocutionSvc.issueAsk(tab, page), `ask:${tab}`);
+    },
+    issueTopic() {
+      const tab = vm.activeInterTab;
+      vm.view = VIEW_TOPIC;
+      vm.issueType = 5;
+      return list.start(async (page, itemsPerPage) => topics(await interlocutionSvc.getTopicList(tab, 0, '', { page, itemsPerPage })), `topic:${tab}`);
+    },
+    /** The views and orders menu: one value per choice. */
+    chooseView(value: string) {
+      if (value === 'order:1' || value === 'order:2') return vm.changeState(Number(value.slice(6)) as Order);
+      if (value === 'essence') return vm.issueEssence();
+      if (value === 'ask') return vm.issueAsk();
+      if (value === 'topic') return vm.issueTopic();
+      return undefined;
+    },
+    changeState(state: Order) {
+      vm.state = state;
+      vm.issueType = state === 1 ? 2 : 5;
+      return vm.loadCircleList();
+    },
+    changeUnread(value: number) {
+      vm.unread = value;
+      return vm.loadCircleList();
+    },
+    myDataSearch() {
+      return vm.loadCircleList();
+    },
+
+    changMy(sub: number) {
+      vm.activeInter2Tab = sub;
+      if (sub === 1) return vm.changeFollowStatus(vm.showFollows);
+      if (sub === 6) return vm.changeFollowActive(vm.followActive);
+      const fetches: Record<number, (page: number, n: number) => Promise<PageAnswer<HomeItem>>> = {
+        2: (page, n) => interlocutionSvc.myReply({ page, itemsPerPage: n }),
+        3: (page, n) => interlocutionSvc.myIssue({ page, itemsPerPage: n }),
+        5: (page) => interlocutionSvc.myPostList(page),
+        4: (page, n) => interlocutionSvc.inviteMeIssue({ page, itemsPerPage: n }),
+      };
+      return list.start(fetches[sub] ?? fetches[4], `my:${sub}`);
+    },
+    changeFollowStatus(kind: number) {
+      vm.showFollows = kind;
+      const fetch =
+        kind === 1
+          ? (page: number, n: number) => interlocutionSvc.followTopic({ page, itemsPerPage: n })
+          : (page: number, n: number) => interlocutionSvc.followIssue({ page, itemsPerPage: n }, kind === 0 ? 'issue' : 'post');
+      return list.start(fetch, `follows:${kind}`);
+    },
+    async changeFollowActive(view: number) {
+      vm.followActive = view;
+      const fetches: Record<number, (pg: { page: number; itemsPerPage: number }) => Promise<PageAnswer<HomeItem>>> = {
+        1: (pg) => interlocutionSvc.getFollowedArticles(pg),
+        2: (pg) => interlocutionSvc.getFollowedUsers(pg),
+        3: (pg) => interlocutionSvc.myFollowIssue(pg, 'post'),
+        4: (pg) => interlocutionSvc.myFollowIssue(pg, 'issue'),
+      };
+      await list.start((page, itemsPerPage) => fetches[view]({ page, itemsPerPage }), `feed:${view}`);
+      if (list.state.key === `feed:${view}`) vm.follow_nums = list.state.total;
+    },
+
+    getMore: () => list.more(),
+
+    goDetail(item: HomeItem, index: number) {
+      markOpened(list.state.items as HomeItem[], index, vm.unread);
+      const params = { issue_id: item.id, category: vm.categoryId, issueType: vm.issueType, unread: vm.unread };
+      return nav.go(isPost(item) ? 'modalPage.interlocution.post_detail' : 'modalPage.interlocution.detail', params);
+    },
+    gotoPerson(entry: HomeItem) {
+      if (Number(entry.is_anonymous)) return;
+      void nav.go('modalPage.interlocution.personal', { eid: entry.eid });
+    },
+    goSearch() {
+      void nav.go('modalPage.interlocution.search', { category_id: vm.categoryId });
+    },
+    goToAsk(post = false) {
+      interlocutionSvc.setTemporaryTopic([]);
+      interlocutionSvc.setCreateAskInfo({});
+      interlocutionSvc.setSelectLabelInfo([]);
+      interlocutionSvc.setInviteUsers([]);
+      uiState.turnOff('addQa');
+      void nav.go(post ? 'index.interlocution.post' : 'index.interlocution.ask', { type: 1, category: vm.categoryId }, post ? { reload: true } : undefined);
+    },
+    openRobot() {
+      if (vm.robot_service_url) openAddress(vm.robot_service_url);
+    },
+
+    async focus(topic: HomeItem, on: boolean) {
+      try {
+        const answer = await (on ? interlocutionSvc.focusTopic(topic.id) : interlocutionSvc.deleteTopic(topic.id));
+        topic.followed = on ? 1 : 0;
+        topic.follows = Array.isArray(answer) ? answer[0] : topic.follows;
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      }
+    },
+    async unfollowUser(entry: HomeItem) {
+      try {
+        await interlocutionSvc.cancelFollowUser(entry.object_id);
+        void ToolTip.success(t('app:interlocution:topic:tooltip1'));
+        await vm.changeFollowActive(vm.followActive);
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      }
+    },
+    deleteIP(id: unknown, kind: 1 | 2) {
+      const title = [t('app:interlocution:topic:tooltip2'), t(kind === 2 ? 'app:interlocution:index:posts' : 'app:interlocution:topic:tooltip3'), t('app:interlocution:topic:tooltip4')].join('');
+      ToolTip.confirm({
+        title,
+        btn: [t('app:interlocution:cancel'), t('app:interlocution:sure')],
+        ok: async () => {
+          try {
+            await interlocutionSvc.deleteIssue(id, kind);
+            void ToolTip.success(t('app:interlocution:topic:tooltip5'));
+            void vm.changMy(kind === 2 ? 5 : 3);
+          } catch (e) {
+            void ToolTip.danger(deleteArticleFailure(e, kind));
+          }
+        },
+      });
+    },
+    toggleSubTabs(force?: boolean) {
+      vm.activeInter2TabShowAll = force ? false : !vm.activeInter2TabShowAll;
+    },
+  });
+
+  async function start() {
+    if (ctx.params.activeInterTab !== undefined && ctx.params.activeInterTab !== '') interlocutionSvc.activeInterTab = Number(ctx.params.activeInterTab);
+    const labels = await interlocutionSvc.getIssueMyLabels().catch(() => null);
+    vm.labels = Array.isArray(labels) ? labels : Array.isArray(labels?.list) ? labels.list : [];
+    const dynamic = await interlocutionSvc.showDynamic().catch(() => null);
+    vm.isShowDynamic = Number(dynamic?.show) === 1;
+    const tab = firstTab(interlocutionSvc.activeInterTab, vm.labels, vm.isShowDynamic);
+    vm.ready = true;
+    await vm.changeTab(tab, vm.labels.find((c) => Number(c.id) === tab));
+  }
+
+  async function robot() {
+    const config = await CourseSvc.getCourseConfig('circle_robot').catch(() => null);
+    if (!Number(config?.circle_robot?.open_robot)) return;
+    vm.open_robot = 1;
+    const url = await interlocutionSvc.getRobotservice().catch(() => null);
+    vm.robot_service_url = typeof url === 'string' ? url : (url?.url ?? '');
+  }
+
+  // The home is kept while an item opens over it: what was deleted there leaves this list too.
+  const off = appEvents.on(ARTICLE_DELETED, (id: unknown) => list.drop((x) => String(x.id) === String(id)));
+  ctx.onLeave(off);
+
+  void start();
+  void robot();
+  return vm;
+}
