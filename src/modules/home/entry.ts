@@ -1,5 +1,8 @@
 // The home package: the home page and the pages opened from its blocks.
-import type { EntryModule } from '@/routes/registry';
+import { lazy, type EntryModule } from '@/routes/registry';
+import { getTranslateJson } from '@/core/i18n';
+import { setPullListKit } from '@/services/home/views';
+import { PullList } from './components/pullList';
 import { IndexController } from './pages/index/IndexController';
 import HomeIndex from './pages/index/index.vue';
 
@@ -10,21 +13,25 @@ const blocks = 'home block pages';
 
 const home: EntryModule = {
   name: 'home',
-  controllers: { IndexController },
-  templates: { 'modules/home/index': HomeIndex },
+  controllers: {
+    IndexController,
+    HomeImageCtrl: lazy(() => import('./pages/image/HomeImageCtrl'), 'HomeImageCtrl'),
+    PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
+  },
+  templates: {
+    'modules/home/index': HomeIndex,
+    'modules/home/image': () => import('./pages/image/image.vue'),
+    'modules/home/halt': () => import('./pages/halt/halt.vue'),
+  },
   pending: {
     ClassicController: blocks,
     'modules/home/classic': blocks,
-    HomeImageCtrl: blocks,
-    'modules/home/image': blocks,
     seminarController: blocks,
     'modules/home/seminar': blocks,
     IntroController: blocks,
     'modules/home/intro': blocks,
     SubscribeCtrl: blocks,
     'modules/home/subscribe': blocks,
-    PageHaltCtrl: blocks,
-    'modules/home/halt': blocks,
     ListController: news,
     'modules/home/news-list': news,
     NewsController: news,
@@ -42,6 +49,11 @@ const home: EntryModule = {
     'modules/activity/index': activity,
     'modules/activity/detail': activity,
     'modules/activity/active-num': activity,
+  },
+  setup: () => {
+    setPullListKit(PullList);
+    // The index state names no translation parts: its blocks' texts come with the package.
+    void getTranslateJson(['home']);
   },
 };
 
