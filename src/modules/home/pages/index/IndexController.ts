@@ -1,6 +1,6 @@
 // The home page: which index page of the home configuration the address names, its banners, and
 // the two layers through which a learner turns away a recommended course.
-import { computed, reactive } from 'vue';
+import { computed, reactive, watch } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
@@ -60,7 +60,7 @@ export async function openPolyvLive(rid: unknown): Promise<void> {
 }
 
 export function IndexController(ctx: ScreenContext) {
-  const p = ctx.params ?? {};
+  let p: Record<string, unknown> = { ...(ctx.params ?? {}) };
   const vm = reactive({
     set_id: undefined as unknown,
     index_id: 0 as unknown,
@@ -75,24 +75,30 @@ export function IndexController(ctx: ScreenContext) {
     uninterested_data: null as { data: Rec; style: string } | null,
     /** Grows on every reload, so the grid and the list start afresh. */
     generation: 0,
+    /** The footer tab the shown page belongs to. */
+    footer: '',
   });
   let swiper: Carousel | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let readyTimer: ReturnType<typeof setTimeout> | undefined;
   let ended = false;
-  const footer = String(p.footer ?? '');
+  // Each start of the page; an answer of an earlier one is dropped.
+  let runs = 0;
+  const footer = () => String(p.footer ?? '');
 
   async function load(): Promise<void> {
+    const run = ++runs;
+    vm.footer = footer();
     let used: { tmp?: { id?: unknown } } | null;
     try {
       used = await Indexs.getConfigUsedTemp();
       vm.set_id = used?.tmp?.id;
-      const id = await indexIdOf(vm.set_id, footer, p.nav_tab);
-      if (ended || !id) return;
+      const id = await indexIdOf(vm.set_id, footer(), p.nav_tab);
+      if (ended || run !== runs || !id) return;
       vm.index_id = id;
       vm.generation += 1;
-      const banners: Rec | null = await Indexs.getSlider(id, footer);
-      if (ended) return;
+      const banners: Rec | null = await Indexs.getSlider(id, footer());
+      if (ended || run !== runs) return;
       vm.swipers = Array.isArray(banners?.list) ? banners.list : [];
       if (vm.swipers[vm.swiperIndex]) vm.currentdata = vm.swipers[vm.swiperIndex];
     } catch {
@@ -203,6 +209,19 @@ export function IndexController(ctx: ScreenContext) {
     if (vm.currentdata) void Indexs.bannerLink(vm.currentdata as never, () => void openPolyvLive(vm.currentdata?.rid));
   }
 
+  // The tab selection changes in place: the page starts afresh with it.
+  const stopWatch = watch(
+    () => (appScope.stateName === 'index' ? [appScope.stateParams.footer, appScope.stateParams.nav_tab] : null),
+    (now) => {
+      if (!now || (now[0] === p.footer && now[1] === p.nav_tab)) return;
+      p = { ...p, footer: now[0], nav_tab: now[1] };
+      runs += 1;
+      Object.assign(vm, { index_id: 0, swipers: [], currentdata: null, swiperIndex: 0, bannersLoaded: false });
+      begin();
+    },
+  );
+  ctx.onLeave(stopWatch);
+
   begin();
 
   return {
@@ -211,7 +230,6 @@ export function IndexController(ctx: ScreenContext) {
     title: computed(() => appScope.USER?.account?.title || appScope.USER?.account?.name || ENV.APP_TITLE),
     userName: computed(() => (appScope.USER?.isLogged ? appScope.USER.employee?.display || appScope.USER.name || '' : '')),
     signedIn: computed(() => !!appScope.USER?.isLogged),
-    footer,
     noRecommend,
     notInterested,
     onSwiperReady,
