@@ -109,7 +109,13 @@ export function IndexController(ctx: ScreenContext) {
   }
 
   function switchTemplate(tpl: unknown): void {
-    const leave = () => nav.go('index', { ...p, tpl: null }, { location: 'replace' }).catch(ignore);
+    // The page goes on without the switch: afresh when the router enters it again, else here.
+    const leave = () =>
+      nav.go('index', { ...p, tpl: null }, { location: 'replace' }).then(() => {
+        if (ended) return;
+        p = { ...p, tpl: undefined };
+        begin();
+      }, ignore);
     PersonSvc.setConfigTemp(Number(tpl)).then(
       () => {
         // The shared answers belong to the template left behind.
@@ -124,6 +130,7 @@ export function IndexController(ctx: ScreenContext) {
   }
 
   function begin(): void {
+    runs += 1;
     if (appScope.USER?.isTourist) {
       if (appScope.lastTwoState) {
         history.go(-2);
@@ -215,7 +222,6 @@ export function IndexController(ctx: ScreenContext) {
     (now) => {
       if (!now || (now[0] === p.footer && now[1] === p.nav_tab)) return;
       p = { ...p, footer: now[0], nav_tab: now[1] };
-      runs += 1;
       Object.assign(vm, { index_id: 0, swipers: [], currentdata: null, swiperIndex: 0, bannersLoaded: false });
       begin();
     },
