@@ -1,10 +1,5 @@
 // The home package: the home page and the pages opened from its blocks.
 import { lazy, type EntryModule } from '@/routes/registry';
-import { getTranslateJson } from '@/core/i18n';
-import { setPullListKit } from '@/services/home/views';
-import { PullList } from './components/pullList';
-import { IndexController } from './pages/index/IndexController';
-import HomeIndex from './pages/index/index.vue';
 
 const ranks = 'home ranking pages';
 const news = 'message centre pages';
@@ -14,12 +9,13 @@ const blocks = 'home block pages';
 const home: EntryModule = {
   name: 'home',
   controllers: {
-    IndexController,
+    // The sign-in screen's cold start passes through the home's state: the page itself loads with its view.
+    IndexController: lazy(() => import('./pages/index/IndexController'), 'IndexController'),
     HomeImageCtrl: lazy(() => import('./pages/image/HomeImageCtrl'), 'HomeImageCtrl'),
     PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
   },
   templates: {
-    'modules/home/index': HomeIndex,
+    'modules/home/index': () => import('./pages/index/index.vue'),
     'modules/home/image': () => import('./pages/image/image.vue'),
     'modules/home/halt': () => import('./pages/halt/halt.vue'),
   },
@@ -49,11 +45,6 @@ const home: EntryModule = {
     'modules/activity/index': activity,
     'modules/activity/detail': activity,
     'modules/activity/active-num': activity,
-  },
-  setup: () => {
-    setPullListKit(PullList);
-    // The index state names no translation parts: its blocks' texts come with the package.
-    void getTranslateJson(['home']);
   },
 };
 

@@ -1,8 +1,11 @@
 // The home item's pictures, opened by an image shortcut with the template, the item and its title.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { getTranslateJson } from '@/core/i18n';
 import { failureText } from '@/core/toolTip';
 import { HomeSvc } from '@/services/home';
+
+void getTranslateJson(['home']);
 
 export function HomeImageCtrl(ctx: ScreenContext) {
   const vm = reactive({ title: String(ctx.params.title ?? ''), pictures: [] as string[], loading: true, error: '' });

@@ -11,8 +11,15 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { HomeSvc, Indexs } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import type { Carousel } from '@/services/home/views';
-import { PersonSvc } from '@/services/person';
 import type { Item } from '../../components/blocks';
+import { PullList } from '../../components/pullList';
+import { setPullListKit } from '@/services/home/views';
+import { getTranslateJson } from '@/core/i18n';
+
+// The index state names no translation parts: the blocks' texts come with the page. The pull-list
+// kit is set here, off the sign-in screen's road, for the screens opened from the home.
+void getTranslateJson(['home']);
+setPullListKit(PullList);
 
 export const TPL_LEAVE_MS = 2000;
 export const SWIPER_INIT_MS = 500;
@@ -116,7 +123,8 @@ export function IndexController(ctx: ScreenContext) {
         p = { ...p, tpl: undefined };
         begin();
       }, ignore);
-    PersonSvc.setConfigTemp(Number(tpl)).then(
+    // The person service is large and a switch is rare.
+    import('@/services/person').then(({ PersonSvc }) => PersonSvc.setConfigTemp(Number(tpl))).then(
       () => {
         // The shared answers belong to the template left behind.
         clearApiThrottleData();

@@ -8,6 +8,9 @@ import type { ScreenContext } from '@/routes/registry';
 import { clearApiThrottleData, clearHomeContent } from '@/services/home/apiThrottle';
 import { IndexController, TPL_LEAVE_MS, openPolyvLive } from './IndexController';
 
+// The page asks for the person service when it switches templates; have it ready.
+await import('@/services/person');
+
 const api = useApi();
 const went: Array<[string, unknown, unknown]> = [];
 let leaves: Array<() => void> = [];
