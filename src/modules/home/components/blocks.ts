@@ -38,6 +38,7 @@ export interface Item {
   label?: Named[];
   imgs?: string[];
   replys?: Item[];
+  likes?: Item[];
   employeesInfo?: Item[];
   questions?: string[];
 }
@@ -71,6 +72,13 @@ export function isLongPost(desc: unknown): boolean {
   return text.length > LONG_POST || text.split('\n').length > LONG_POST_LINES;
 }
 
+/** A post's long-text mark, and its line breaks as markup. */
+export function normalisePost(post: Item): Item {
+  post.tooLong = isLongPost(post.desc);
+  post.desc = String(post.desc ?? '').replace(/\n/g, '<br>');
+  return post;
+}
+
 const hasItems = (b: Block) => Array.isArray(b.list) && b.list.length > 0;
 
 /** Makes the answer's blocks ready to draw, in place; `open` is the new configuration flag. */
@@ -82,10 +90,7 @@ export function normaliseBlocks(list: Block[], open: boolean): Block[] {
     const type = Number(block.type);
     if (!hasItems(block)) continue;
     if (type === 6) {
-      for (const post of block.list!) {
-        post.tooLong = isLongPost(post.desc);
-        post.desc = String(post.desc ?? '').replace(/\n/g, '<br>');
-      }
+      block.list!.forEach(normalisePost);
     } else if (type === 12) {
       for (const item of block.list!) item.content_id = item.content_id || item.content?.id;
       block.courses = block.list;
