@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
-import type { ModuleMenu } from '@/core/appScope';
+import { appScope, resetAppScope, type ModuleMenu } from '@/core/appScope';
+import { applyEnv } from '@/core/env';
 import { createShortcutGrid, crowdFundingState, labelOf, planShortcut } from './shortcuts';
 
 const api = useApi();
@@ -101,5 +102,32 @@ describe('the grid', () => {
     const grid = createShortcutGrid(3, 101, 'homepage');
     grid.entry({ name: 'growth_map', source: 3, source_id: 5, display: 'D' }, 'L');
     expect(went).toEqual(['index.course.list {"dir_id":5,"dir_name":"D","__title":"L"}']);
+  });
+
+  describe('the community of the one edition on iOS', () => {
+    beforeEach(() => {
+      applyEnv({ APP_SCOPE: 'mosk', NATIVE_APP_ENV: 'native' });
+      appScope.indexFindMenu = { qa_community: { sref: 'index.interlocution' } } as unknown as ModuleMenu;
+      appScope.USER = { isLogged: 1, id: 7 };
+      vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (o.ok?.({ close: () => undefined }), { close: () => undefined }));
+    });
+    afterEach(() => {
+      applyEnv({ APP_SCOPE: 'vlmr', NATIVE_APP_ENV: '' });
+      resetAppScope();
+      localStorage.clear();
+    });
+
+    it.each([
+      ['asks first on iOS and remembers the agreement', true, null, 1],
+      ['opens at once once agreed', true, '1', 0],
+      ['opens at once on Android', false, null, 0],
+    ])('%s', (_label, ios, stored, asked) => {
+      (appScope as { isIOS?: boolean }).isIOS = ios;
+      if (stored) localStorage.setItem('mosk_IS_AGREE_PROTOCOL_ID_7', stored);
+      createShortcutGrid(3, 101, 'homepage').entry({ name: 'qa_community' }, 'L');
+      expect(vi.mocked(ToolTip.confirm).mock.calls.length).toBe(asked);
+      expect(went).toEqual(['index.interlocution {"__title":"L"}']);
+      if (ios) expect(localStorage.getItem('mosk_IS_AGREE_PROTOCOL_ID_7')).toBe('1');
+    });
   });
 });

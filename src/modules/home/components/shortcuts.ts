@@ -5,6 +5,7 @@ import { appScope, type ModuleMenu } from '@/core/appScope';
 import { ENV, isNativeApp } from '@/core/env';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
+import { storageEncry } from '@/core/storage';
 import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
 import { ClassSvc } from '@/services/class';
 import { HomeSvc } from '@/services/home';
@@ -175,7 +176,32 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
     }
   }
 
+  /** One edition's iOS app asks for the agreement before the community opens. */
+  function agreementFirst(s: Item, label: string): boolean {
+    if (s.name !== 'qa_community' || ENV.APP_SCOPE !== 'mosk' || !isNativeApp() || !appScope.isIOS) return false;
+    const key = `mosk_IS_AGREE_PROTOCOL_ID_${appScope.USER?.id}` as const;
+    const open = () => go(planShortcut(s, label, setId, appScope.indexFindMenu, true).target);
+    if (storageEncry.getItem(key)) {
+      open();
+      return true;
+    }
+    ToolTip.confirm({
+      title: t('app:person:myteam:notice'),
+      message: `${t('app:course_rank:ToolTip40')}${t('app:department:ToolTip1')}，${t('app:department:ToolTip2')}\n${t('app:department:ToolTip3')}`,
+      class: 'sign-tip',
+      btn: ['不同意', '同意'],
+      ok: (dialog) => {
+        storageEncry.setItem(key, '1');
+        open();
+        dialog.close();
+      },
+      cancel: (dialog) => dialog.close(),
+    });
+    return true;
+  }
+
   function entry(s: Item, label: string): void {
+    if (agreementFirst(s, label)) return;
     const plan = planShortcut(s, label, setId, appScope.indexFindMenu, isNativeApp());
     plan.actions.forEach(run);
     go(plan.target);
