@@ -1,5 +1,7 @@
 // The home package: the home page and the pages opened from its blocks.
 import { lazy, type EntryModule } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { opening } from './pages/index/opening';
 
 const ranks = 'home ranking pages';
 const news = 'message centre pages';
@@ -10,7 +12,10 @@ const home: EntryModule = {
   name: 'home',
   controllers: {
     // The sign-in screen's cold start passes through the home's state: the page itself loads with its view.
-    IndexController: lazy(() => import('./pages/index/IndexController'), 'IndexController'),
+    IndexController: lazy(() => {
+      opening.signedIn = !!appScope.USER?.isLogged;
+      return import('./pages/index/IndexController');
+    }, 'IndexController'),
     HomeImageCtrl: lazy(() => import('./pages/image/HomeImageCtrl'), 'HomeImageCtrl'),
     PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
   },

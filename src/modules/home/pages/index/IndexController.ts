@@ -13,6 +13,7 @@ import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import type { Carousel } from '@/services/home/views';
 import type { Item } from '../../components/blocks';
 import { PullList } from '../../components/pullList';
+import { opening } from './opening';
 import { setPullListKit } from '@/services/home/views';
 import { getTranslateJson } from '@/core/i18n';
 
@@ -149,7 +150,9 @@ export function IndexController(ctx: ScreenContext) {
     if (p.tpl) return switchTemplate(p.tpl);
     if (p.nav_tab === undefined || p.nav_tab === null || p.nav_tab === '') {
       // A platform's sign-in (appid, accesstoken) finishes its own road first.
-      if (!p.accesstoken && appScope.USER?.isLogged) appScope.openHomeTab?.().catch(ignore);
+      const signedIn = opening.signedIn ?? !!appScope.USER?.isLogged;
+      opening.signedIn = undefined;
+      if (!p.accesstoken && signedIn) appScope.openHomeTab?.().catch(ignore);
       return;
     }
     void load();
