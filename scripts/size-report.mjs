@@ -38,6 +38,8 @@ export const CHUNK_BUDGETS = {
   // Self-registration, the ID card, the forgotten password and the legal pages, beside the sign-in screen.
   accountPages: 13 * 1024,
   '(?:LegalPanels|LegalText)': 3 * 1024,
+  // The home's carousel kit, shortcut grid and blocks, after the page's first paint.
+  homeParts: 90 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

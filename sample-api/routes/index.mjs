@@ -23,5 +23,6 @@ import oauthRoutes from './oauth.mjs';
 import finishRoutes from './finish.mjs';
 import classRoutes from './class.mjs';
 import interlocutionRoutes from './interlocution.mjs';
+import homeRoutes from './home.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, classRoutes, interlocutionRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, classRoutes, interlocutionRoutes, homeRoutes];

@@ -6,6 +6,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { usedTemplateId as college } from './person.mjs';
 import { findUser } from './user.mjs';
+import { withPictures } from './home.mjs';
 
 const db = (ctx) => ctx.db.tabs;
 const QUEUE_READY = 2;
@@ -83,6 +84,13 @@ export default function tabRoutes(api) {
   greetingRoutes(api);
   labelRoutes(api);
   api.get('/app/home/configs', (_req, ctx) => ({ navs: structuredClone(db(ctx).navs), theme: db(ctx).theme, shortcuts: [], row_num: 4, icon_style: 1 }));
+  api.get('/app/home/configs', (req, ctx) => ({
+    navs: structuredClone(db(ctx).navs),
+    theme: db(ctx).theme,
+    shortcuts: withPictures(req, ctx.db.home?.shortcuts ?? []),
+    row_num: 4,
+    icon_style: 1,
+  }));
   api.get('/app/indexsV2', (req, ctx) => structuredClone(db(ctx).topTabs[String(req.query.set_id ?? college(ctx))]?.[String(req.query.module)] ?? []));
   api.get('/homepage/task/num/mq', (_req, ctx) => queued(ctx, 'num', () => ({ list: { ...db(ctx).taskNum } })));
   api.get('/homepage/task/red/dot', (_req, ctx) => queued(ctx, 'dot', () => ({ list: { total: db(ctx).taskNum.total } })));

@@ -73,8 +73,8 @@ export const STORAGE_KEYS = {
   source_qf_type: 'host app',
 } as const;
 
-/** Keys made per user: the ranking consent and the screenshot list. */
-type PerUserKey = `IS_AGREE_PROTOCOL_ID_${string}` | `Prevent_Screenshot_List${string}`;
+/** Keys made per user: the ranking and community consents and the screenshot list. */
+type PerUserKey = `IS_AGREE_PROTOCOL_ID_${string}` | `mosk_IS_AGREE_PROTOCOL_ID_${string}` | `Prevent_Screenshot_List${string}`;
 /** The column article editor's draft, per article id (0 for a new one). */
 type ArticleDraftKey = `article${number}`;
 

@@ -1,7 +1,7 @@
 // The home package: the home page and the pages opened from its blocks.
-import type { EntryModule } from '@/routes/registry';
-import { IndexController } from './pages/index/IndexController';
-import HomeIndex from './pages/index/index.vue';
+import { lazy, type EntryModule } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { opening } from './pages/index/opening';
 
 const ranks = 'home ranking pages';
 const news = 'message centre pages';
@@ -10,21 +10,29 @@ const blocks = 'home block pages';
 
 const home: EntryModule = {
   name: 'home',
-  controllers: { IndexController },
-  templates: { 'modules/home/index': HomeIndex },
+  controllers: {
+    // The sign-in screen's cold start passes through the home's state: the page itself loads with its view.
+    IndexController: lazy(() => {
+      opening.signedIn = !!appScope.USER?.isLogged;
+      return import('./pages/index/IndexController');
+    }, 'IndexController'),
+    HomeImageCtrl: lazy(() => import('./pages/image/HomeImageCtrl'), 'HomeImageCtrl'),
+    PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
+  },
+  templates: {
+    'modules/home/index': () => import('./pages/index/index.vue'),
+    'modules/home/image': () => import('./pages/image/image.vue'),
+    'modules/home/halt': () => import('./pages/halt/halt.vue'),
+  },
   pending: {
     ClassicController: blocks,
     'modules/home/classic': blocks,
-    HomeImageCtrl: blocks,
-    'modules/home/image': blocks,
     seminarController: blocks,
     'modules/home/seminar': blocks,
     IntroController: blocks,
     'modules/home/intro': blocks,
     SubscribeCtrl: blocks,
     'modules/home/subscribe': blocks,
-    PageHaltCtrl: blocks,
-    'modules/home/halt': blocks,
     ListController: news,
     'modules/home/news-list': news,
     NewsController: news,

@@ -249,4 +249,19 @@ describe('home content', () => {
     await settle();
     await expect(c).resolves.toBe('x');
   });
+
+  it('keeps only a finished page: an answer still building sends the next ask to the server', async () => {
+    let asked = 0;
+    answerBy({
+      'GET /app/config/new/homepage': () => ({ status: 0, data: { open: false } }),
+      'GET /homepage/content': () => ({ status: 0, data: { queue_status: ++asked < 3 ? 1 : 2, list: ['b'] } }),
+    });
+    for (const expected of [1, 1, 2, 2]) {
+      const p = getHomeContentData(1, 2, 'homepage');
+      await settle();
+      await expect(p).resolves.toMatchObject({ queue_status: expected });
+    }
+    // Three asks reached the server; the fourth found the finished page stored.
+    expect(sent('GET', '/homepage/content')).toHaveLength(3);
+  });
 });

@@ -123,6 +123,9 @@ export function apiThrottleFn(key: string, verb: HttpVerb, path: string, options
 const getAppNewConfigContent = operation(homeContentRows.getAppNewConfigContent);
 const blockDetail = operation(homeContentRows.blockDetail);
 
+const isUnfinished = (data: any) =>
+  data !== null && typeof data === 'object' && 'queue_status' in data && Number(data.queue_status) !== 2;
+
 /** The content of one college's home index and module, shared and kept like `apiThrottleFn`. */
 export function getHomeContentData(collegeId: unknown, indexId: unknown, module: unknown): Promise<any> {
   const key = `${collegeId}_${indexId}_${module}`;
@@ -139,12 +142,17 @@ export function getHomeContentData(collegeId: unknown, indexId: unknown, module:
     .then(
       (data) => {
         // A flight that outlived a sign-out answers its callers but does not fill the emptied store.
+        // A page the server is still building is not kept, so the next ask reaches the server.
         if (homeContentStorge[key] === current) {
-          const filled: ShareEntry = { status: 0, res: data };
-          homeContentStorge[key] = filled;
-          setTimeout(() => {
-            if (homeContentStorge[key] === filled) delete homeContentStorge[key];
-          }, SHARE_MS);
+          if (isUnfinished(data)) {
+            delete homeContentStorge[key];
+          } else {
+            const filled: ShareEntry = { status: 0, res: data };
+            homeContentStorge[key] = filled;
+            setTimeout(() => {
+              if (homeContentStorge[key] === filled) delete homeContentStorge[key];
+            }, SHARE_MS);
+          }
         }
         raise(name, current, { status: 2, res: copy(data) });
         return data;

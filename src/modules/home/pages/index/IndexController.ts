@@ -1,19 +1,255 @@
-// The home page until the configurable home of the home area arrives: who is signed in. Entered
-// without a tab selection it opens the home tab's first entry in its place.
-import { computed } from 'vue';
+// The home page: which index page of the home configuration the address names, its banners, and
+// the two layers through which a learner turns away a recommended course.
+import { computed, reactive, watch } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { failureText, ToolTip } from '@/core/toolTip';
+import { HomeSvc, Indexs } from '@/services/home';
+import { clearApiThrottleData } from '@/services/home/apiThrottle';
+import type { Carousel } from '@/services/home/views';
+import type { Item } from '../../components/blocks';
+import { PullList } from '../../components/pullList';
+import { opening } from './opening';
+import { setPullListKit } from '@/services/home/views';
+import { getTranslateJson } from '@/core/i18n';
 
+// The index state names no translation parts: the blocks' texts come with the page. The pull-list
+// kit is set here, off the sign-in screen's road, for the screens opened from the home.
+void getTranslateJson(['home']);
+setPullListKit(PullList);
+
+export const TPL_LEAVE_MS = 2000;
+export const SWIPER_INIT_MS = 500;
+
+type Rec = Item;
+interface Tab {
+  name?: string;
+  module_type?: unknown;
+  index_id?: unknown;
+}
 const ignore = () => undefined;
 
+/** The index page a tab selection names: a page list's entry at `nav_tab`, else the tab's own page. */
+export async function indexIdOf(setId: unknown, footer: string, navTab: unknown): Promise<unknown> {
+  const configs: { navs?: Tab[] } | null = await HomeSvc.getHomepageConfigs();
+  const tab = (configs?.navs ?? []).find((n) => n?.name === footer);
+  if (!tab) return undefined;
+  if (Number(tab.module_type) !== 4 || tab.name === 'mine') return tab.index_id;
+  const pages: Rec[] | null = await Indexs.getAppIndexList(setId, footer);
+  const at = Number(navTab);
+  return (Array.isArray(pages) ? pages : [])[at > -1 ? at : 0]?.id;
+}
+
+/** The Polyv live of a banner: its replay, its room, or why it cannot be watched. */
+export async function openPolyvLive(rid: unknown): Promise<void> {
+  if (Number(rid) === 0) {
+    nav.go('index.polyv.list').catch(ignore);
+    return;
+  }
+  try {
+    type Auth = { auth_status?: unknown; state?: unknown; live_id?: unknown };
+    const res: (Auth & { data?: Auth }) | null = await Indexs.getPolyLiveAuth(rid);
+    const auth = res?.data ?? res;
+    if (Number(auth?.auth_status) !== 1) {
+      void ToolTip.danger(t('app:home:nolimits'));
+      return;
+    }
+    const state = Number(auth?.state) === 3 ? 'index.polyv.vod' : 'index.polyv.view';
+    nav.go(state, { id: auth?.live_id }).catch(ignore);
+  } catch (err) {
+    const status = Number((err as { status?: unknown } | null)?.status);
+    const text = status === 3082 ? t('app:home:nolive') : status === 3085 ? t('app:home:nolooklimits') : failureText(err, '');
+    nav.go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: t('app:home:gohome') }).catch(ignore);
+  }
+}
+
 export function IndexController(ctx: ScreenContext) {
-  const p = ctx.params ?? {};
-  // A platform's sign-in (appid, accesstoken) finishes its own road first.
-  if (!p.nav_tab && !p.tpl && !p.accesstoken && appScope.USER?.isLogged) appScope.openHomeTab?.().catch(ignore);
+  let p: Record<string, unknown> = { ...(ctx.params ?? {}) };
+  const vm = reactive({
+    set_id: undefined as unknown,
+    index_id: 0 as unknown,
+    swipers: [] as Rec[],
+    swiperIndex: 0,
+    currentdata: null as Rec | null,
+    /** Set once the banners have answered, so the skeleton gives way. */
+    bannersLoaded: false,
+    recommendData: null as { id: unknown; callback?: () => void } | null,
+    showNoRecommend: false,
+    show_mark: false,
+    uninterested_data: null as { data: Rec; style: string } | null,
+    /** Grows on every reload, so the grid and the list start afresh. */
+    generation: 0,
+    /** The footer tab the shown page belongs to. */
+    footer: '',
+  });
+  let swiper: Carousel | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let readyTimer: ReturnType<typeof setTimeout> | undefined;
+  let ended = false;
+  // Each start of the page; an answer of an earlier one is dropped.
+  let runs = 0;
+  const footer = () => String(p.footer ?? '');
+
+  async function load(): Promise<void> {
+    const run = ++runs;
+    vm.footer = footer();
+    let used: { tmp?: { id?: unknown } } | null;
+    try {
+      used = await Indexs.getConfigUsedTemp();
+      vm.set_id = used?.tmp?.id;
+      const id = await indexIdOf(vm.set_id, footer(), p.nav_tab);
+      if (ended || run !== runs || !id) return;
+      vm.index_id = id;
+      vm.generation += 1;
+      const banners: Rec | null = await Indexs.getSlider(id, footer());
+      if (ended || run !== runs) return;
+      vm.swipers = Array.isArray(banners?.list) ? banners.list : [];
+      if (vm.swipers[vm.swiperIndex]) vm.currentdata = vm.swipers[vm.swiperIndex];
+    } catch {
+      // Nothing is shown for a failed question and nothing is retried.
+    } finally {
+      vm.bannersLoaded = true;
+    }
+  }
+
+  function switchTemplate(tpl: unknown): void {
+    // The page goes on without the switch: afresh when the router enters it again, else here.
+    const leave = () =>
+      nav.go('index', { ...p, tpl: null }, { location: 'replace' }).then(() => {
+        if (ended) return;
+        p = { ...p, tpl: undefined };
+        begin();
+      }, ignore);
+    // The person service is large and a switch is rare.
+    import('@/services/person').then(({ PersonSvc }) => PersonSvc.setConfigTemp(Number(tpl))).then(
+      () => {
+        // The shared answers belong to the template left behind.
+        clearApiThrottleData();
+        leave();
+      },
+      (err: unknown) => {
+        void ToolTip.danger(failureText(err, '操作失败，请稍后重试！'));
+        timer = setTimeout(leave, TPL_LEAVE_MS);
+      },
+    );
+  }
+
+  function begin(): void {
+    runs += 1;
+    if (appScope.USER?.isTourist) {
+      if (appScope.lastTwoState) {
+        history.go(-2);
+        return;
+      }
+      appScope.removeLocalStorage?.('auth_token');
+    }
+    if (p.tpl) return switchTemplate(p.tpl);
+    if (p.nav_tab === undefined || p.nav_tab === null || p.nav_tab === '') {
+      // A platform's sign-in (appid, accesstoken) finishes its own road first.
+      const signedIn = opening.signedIn ?? !!appScope.USER?.isLogged;
+      opening.signedIn = undefined;
+      if (!p.accesstoken && signedIn) appScope.openHomeTab?.().catch(ignore);
+      return;
+    }
+    void load();
+  }
+
+  const offs = [
+    appEvents.on('NO_RECOMMENTED', (data: { id: unknown; callback?: () => void }) => {
+      vm.recommendData = data;
+      vm.showNoRecommend = true;
+    }),
+    appEvents.on('uninterested', (data: { data: Rec; style: string }) => {
+      vm.uninterested_data = data;
+      vm.show_mark = true;
+    }),
+    appEvents.onBroadcast('home_data_reload', () => {
+      vm.index_id = 0;
+      vm.swipers = [];
+      vm.currentdata = null;
+      void load();
+    }),
+  ];
+  ctx.onLeave(() => {
+    ended = true;
+    clearTimeout(timer);
+    clearTimeout(readyTimer);
+    offs.forEach((off) => off());
+  });
+
+  async function noRecommend(): Promise<void> {
+    const pending = vm.recommendData;
+    if (!pending) return;
+    try {
+      await Indexs.noRecomment(pending.id);
+    } catch {
+      return;
+    }
+    pending.callback?.();
+    vm.showNoRecommend = false;
+  }
+
+  async function notInterested(): Promise<void> {
+    const pending = vm.uninterested_data;
+    vm.show_mark = false;
+    if (!pending) return;
+    const topic = `uninterested_result_${pending.style}`;
+    try {
+      await Indexs.hideRecommonedCourse(pending.data?.content_id);
+      void ToolTip.success('操作成功！');
+      appEvents.broadcast(topic, 'success');
+    } catch (err) {
+      void ToolTip.danger(failureText(err, '操作失败，请稍后重试！'));
+      appEvents.broadcast(topic, 'error');
+    }
+  }
+
+  function onSwiperReady(s: Carousel & { realIndex?: number }): void {
+    vm.swiperIndex = 0;
+    vm.currentdata = vm.swipers[0] ?? null;
+    s.on('slideChangeTransitionStart', () => {
+      vm.swiperIndex = s.realIndex ?? 0;
+      vm.currentdata = vm.swipers[vm.swiperIndex] ?? null;
+    });
+    clearTimeout(readyTimer);
+    readyTimer = setTimeout(() => {
+      if (ended) return;
+      Indexs.onReadySwiper(s, vm.swipers);
+      swiper = s;
+    }, SWIPER_INIT_MS);
+  }
+
+  function tapBanner(): void {
+    if (vm.currentdata) void Indexs.bannerLink(vm.currentdata as never, () => void openPolyvLive(vm.currentdata?.rid));
+  }
+
+  // The tab selection changes in place: the page starts afresh with it.
+  const stopWatch = watch(
+    () => (appScope.stateName === 'index' ? [appScope.stateParams.footer, appScope.stateParams.nav_tab] : null),
+    (now) => {
+      if (!now || (now[0] === p.footer && now[1] === p.nav_tab)) return;
+      p = { ...p, footer: now[0], nav_tab: now[1] };
+      Object.assign(vm, { index_id: 0, swipers: [], currentdata: null, swiperIndex: 0, bannersLoaded: false });
+      begin();
+    },
+  );
+  ctx.onLeave(stopWatch);
+
+  begin();
+
   return {
+    vm,
+    swiperHandle: () => swiper,
     title: computed(() => appScope.USER?.account?.title || appScope.USER?.account?.name || ENV.APP_TITLE),
     userName: computed(() => (appScope.USER?.isLogged ? appScope.USER.employee?.display || appScope.USER.name || '' : '')),
     signedIn: computed(() => !!appScope.USER?.isLogged),
+    noRecommend,
+    notInterested,
+    onSwiperReady,
+    tapBanner,
   };
 }

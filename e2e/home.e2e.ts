@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { onHomeTab, openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(() => resetApi());
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 10_000 };
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+const blockTitles = (p: Page) => p.locator('.home-block__title').allInnerTexts();
+
+async function home(): Promise<Page> {
+  opened = await openPage('#!/', { signedIn: true });
+  await onHomeTab(opened.page);
+  return opened.page;
+}
+
+describe('home page', () => {
+  it('shows the banners, the shortcuts and the blocks of the home tab', async () => {
+    const page = await home();
+    const carousel = page.locator('.home-carousel');
+    await carousel.waitFor(SCREEN);
+    await expect.poll(() => carousel.locator('.swiper-pagination-bullet').count()).toBe(3);
+    await expect.poll(() => page.locator('.home-module__label').allInnerTexts()).toEqual(['消息中心', '签到', '通用课程', '荣誉墙', '帮助中心', '考试']);
+    // Every block in the server's order; the simple pictures block has no header, the unknown type draws nothing.
+    await expect
+      .poll(() => blockTitles(page), SCREEN)
+      .toEqual(['猜你喜欢', '热门课程', 'AI 为你推荐', '企业资讯', '部门排行', '明星讲师', '精选专栏', '最近学习', '新人成长路线', '本周精选', '学分排行', '同事圈', '大咖公开课', '智能问答']);
+    // The course's server markup is sanitised: its text stays, its script hook does not.
+    const desc = page.locator('.home-row__html').first();
+    expect(await desc.innerText()).toContain('发展历程');
+    expect(await desc.locator('img[onerror]').count()).toBe(0);
+    // Another group replaces the rows of the block.
+    const push = page.locator('.home-block--push').first();
+    await push.locator('.home-block__another').click();
+    await expect.poll(() => push.locator('.home-row__name').first().innerText()).toBe('项目管理入门：从计划到交付');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('shows the blocks of an index the server is still building once they are ready', async () => {
+    opened = await openPage('#!/?tpl=2', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(/footer=homepage&nav_tab=-1$/);
+    await expect.poll(() => blockTitles(page), SCREEN).toEqual(['销售必修']);
+  });
+
+  it('signs in to a class by code: a wrong code shows the server’s message and keeps the code', async () => {
+    const page = await home();
+    await page.locator('.home-module__cell', { hasText: '签到' }).click();
+    const input = page.locator('#home-sign-code');
+    await input.fill('1357');
+    await page.locator('.home-sign__confirm').click();
+    await expect.poll(() => page.locator('.home-sign__error').innerText(), SCREEN).toBe('签到码错误或已过期');
+    await page.locator('.home-sign__again').click();
+    expect(await input.inputValue()).toBe('1357');
+    await input.fill('2468');
+    await page.locator('.home-sign__confirm').click();
+    await page.locator('.home-sign__title--done').waitFor(SCREEN);
+    await page.locator('.home-sign__class').click();
+    await expect.poll(() => page.locator('.home-sign__panel').isVisible()).toBe(false);
+  });
+
+  it('a live banner the person may not watch goes to the finish page instead', async () => {
+    const page = await home();
+    const refused = page.waitForResponse((r) => r.url().includes('/live_v3/7702/auth'));
+    await page.locator('.home-carousel').waitFor(SCREEN);
+    // The second banner is the refused live.
+    await expect.poll(() => page.evaluate(() => !!(document.querySelector('.home-carousel') as { swiper?: unknown } | null)?.swiper)).toBe(true);
+    await page.evaluate(() => (document.querySelector('.home-carousel') as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(1, 0));
+    await page.locator('.home-carousel').click();
+    expect((await (await refused).json()).status).toBe(3085);
+    // The finish page is not in this build: its refusal is what shows.
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('当前版本暂不提供此页面');
+  });
+
+  it('a refused template switch is shown and leaves the address after two seconds', async () => {
+    opened = await openPage('#!/?tpl=99', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该学院不存在或已停用');
+    expect(await page.evaluate(() => location.hash)).toContain('tpl=99');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).not.toContain('tpl=');
+  });
+
+  it('opens the image and halt pages by address', async () => {
+    opened = await openPage('#!/image/1/9001?title=荣誉墙', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.home-image__picture').count(), SCREEN).toBe(2);
+    expect(await page.locator('.home-image__title').innerText()).toBe('荣誉墙');
+    await page.evaluate(() => (location.hash = '#!/halt?text=系统维护中'));
+    await expect.poll(() => page.locator('.home-halt__text').innerText(), SCREEN).toBe('系统维护中');
+  });
+});

@@ -1,0 +1,91 @@
+// The home page: banners, the content blocks of both home configurations, another group of a
+// block, the special blocks' own questions, the image pages and the class sign-in by code.
+// Magic values: index 301 is still being built for its first two asks of each user; the Polyv
+// live 7702 refuses with 3085; any class code but the fixture's is refused.
+import { fail } from '../lib/envelope.mjs';
+
+const db = (ctx) => ctx.db.home;
+const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+
+/** The sample store's pictures by their full address, so the client sizes them like the real ones. */
+export function withPictures(req, value) {
+  const origin = `${req.protocol}://${req.headers.host}`;
+  return JSON.parse(JSON.stringify(value ?? null), (_k, v) => (typeof v === 'string' && v.startsWith('/oss/') ? origin + v : v));
+}
+
+function content(req, ctx) {
+  const index = String(args(req).index_id ?? '');
+  const h = db(ctx);
+  const wait = h.building[index];
+  if (wait) {
+    h.asked ??= {};
+    const key = `${index}:${ctx.userId}`;
+    h.asked[key] = (h.asked[key] ?? 0) + 1;
+    if (h.asked[key] <= wait) return { queue_status: 1, list: [] };
+  }
+  return { queue_status: 2, list: withPictures(req, h.contents[index] ?? []) };
+}
+
+export default function homeRoutes(api) {
+  api.get('/app/config/new/homepage', (_req, ctx) => ({ open: !!db(ctx).newConfig }));
+  api.get('/banner/h5/show', (req, ctx) => ({ list: withPictures(req, db(ctx).banners[String(req.query.index_id)] ?? []) }));
+  api.post('/college/app/h5/content', content);
+  api.get('/homepage/content', content);
+
+  const another = (req, ctx) => ({ list: withPictures(req, db(ctx).another[String(req.params.id)] ?? []) });
+  api.get('/homepage/:id/content/group/another', another);
+  api.post('/college/:id/content/group/another', another);
+  api.get('/homepage/:id/content/list/new', (req, ctx) => ({ list: withPictures(req, (db(ctx).images[String(req.params.id)] ?? []).map((img) => ({ img }))) }));
+  api.get('/homepage/annual/bill/module', (_req, ctx) => ({ list: db(ctx).bill }));
+  api.get('/recommend/course', (req, ctx) => ({ list: withPictures(req, db(ctx).recommend) }));
+  api.post('/curr/recommend/no', () => null);
+  api.post('/course_recommend/ignore', (req) => {
+    if (!args(req).id) throw fail(1400, '参数错误');
+    return null;
+  });
+
+  api.get('/live_v3/:id/auth', (req, ctx) => {
+    const id = String(req.params.id);
+    if (id === '7702') throw fail(3085, '无权限查看直播');
+    const auth = db(ctx).polyv[id];
+    if (!auth) throw fail(3082, '直播不存在');
+    return { data: auth };
+  });
+
+  api.get('/department/learning/average/ranking', (_req, ctx) => ({ list: db(ctx).deptRank.slice(0, 3) }));
+  api.get('/knowledge_bases/mobile', (_req, ctx) => db(ctx).knowledge);
+  api.get('/intelligences/top/question', (req, ctx) => db(ctx).questions[String(req.query.kb_id)] ?? []);
+
+  // The colleague-circle posts of the home's post block.
+  const posts = (ctx) => Object.values(db(ctx).contents).flat().filter((b) => b.type === 6).flatMap((b) => b.list);
+  const postOf = (ctx, id) => {
+    const post = posts(ctx).find((p) => p.id === Number(id));
+    if (!post) throw fail(1404, '动态不存在或已删除');
+    return post;
+  };
+  api.get('/ColleagueCircle/info', (req, ctx) => ({ res: withPictures(req, postOf(ctx, req.query.id)) }));
+  const liking = (on) => (req, ctx) => {
+    postOf(ctx, req.params.id).is_like = on;
+    return null;
+  };
+  api.put('/ColleagueCircle/info/:id/like', liking(1));
+  api.delete('/ColleagueCircle/info/:id/like', liking(0));
+  api.put('/ColleagueCircle/user/:id/follow', () => null);
+  api.delete('/ColleagueCircle/user/:id/follow', () => null);
+  api.put('/ColleagueCircle/info/:info_id/reply', (req, ctx) => {
+    const post = postOf(ctx, req.params.info_id);
+    const desc = String(args(req).desc ?? '').trim();
+    if (!desc) throw fail(1400, '评论内容不能为空');
+    post.replys.push({ id: post.replys.length + 100, display: '演示用户', desc });
+    return null;
+  });
+  api.delete('/ColleagueCircle/info/:id', (req, ctx) => {
+    for (const b of Object.values(db(ctx).contents).flat()) if (b.type === 6) b.list = b.list.filter((p) => p.id !== Number(req.params.id));
+    return null;
+  });
+
+  api.post('/class/:learning_id/sign/:sign_id/code', (req, ctx) => {
+    if (String(args(req).code ?? '') !== db(ctx).classCode) throw fail(4302, '签到码错误或已过期');
+    return { learning_id: db(ctx).classId };
+  });
+}

@@ -1,0 +1,236 @@
+// The shortcut grid: what a shortcut opens, decided in full before the one screen change, and the
+// class sign-in by code.
+import { reactive } from 'vue';
+import { appScope, type ModuleMenu } from '@/core/appScope';
+import { ENV, isNativeApp } from '@/core/env';
+import { t } from '@/core/i18n';
+import { failureText, ToolTip } from '@/core/toolTip';
+import { storageEncry } from '@/core/storage';
+import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
+import { ClassSvc } from '@/services/class';
+import { HomeSvc } from '@/services/home';
+import { openCourseForm } from '@/services/home/routers';
+import { UserSvc } from '@/services/user';
+import { go, openInnerLink, openOutsideLink, type Item, type Target } from './links';
+
+export const IN_APP_BROWSER = 'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回';
+
+export function labelOf(s: Item, lang = ENV.LANG): string {
+  return String(s?.[`display_${lang}`] || s?.['display_zh-CN'] || s?.display || '');
+}
+
+const FIXED: Record<string, string> = {
+  growth_map: 'index.growth_map',
+  classroom_booking: 'index.classroom',
+  thematic_learning_pack: 'index.subject',
+};
+const BY_NAME: Record<string, string> = {
+  live_polyv: 'index.polyv.list',
+  '360_assessment': 'index.360Assessment',
+};
+const LAST_NAMES: Record<string, string> = {
+  dept_score_rank: 'index.deptPoints',
+  application_v2: 'index.application',
+  new_sparring: 'index.new_sparring',
+  ai_assistant: 'index.ai_assistant_list',
+  case_assistant: 'index.assistant',
+};
+
+export type Action =
+  | { kind: 'sign' }
+  | { kind: 'browser'; url: string; inApp: boolean }
+  | { kind: 'inLink'; url: string }
+  | { kind: 'outLink'; url: string; style: unknown }
+  | { kind: 'courseForm'; scope: string };
+
+export interface Plan {
+  target: Target | null;
+  actions: Action[];
+}
+
+function dirTarget(s: Item, label: string, repository: string, sorted: string, plain: string, plainId: 'id' | 'dir_id', typed?: object): Target {
+  const base = { dir_name: s.display, __title: label };
+  const style = Number(s.style_type);
+  if (style === 2) return { state: sorted, params: { dir_id: s.source_id, ...base } };
+  if (style === 1) return { state: repository, params: { id: s.source_id, ...base, ...typed } };
+  return { state: plain, params: { [plainId]: s.source_id, ...base } };
+}
+
+/** The source rules: the first that matches decides and ends the road. */
+function bySource(s: Item, label: string, setId: unknown): Target | null | undefined {
+  switch (Number(s.source)) {
+    case 3: return dirTarget(s, label, 'index.course_repository.list', 'index.course_tab.sort', 'index.course.list', 'dir_id');
+    case 4: return dirTarget(s, label, 'index.course_repository.list', 'index.reposit_tab.sort', 'index.reposit.listNew', 'id', { type: 1 });
+    case 5: return { state: 'index.custom_rank' };
+    case 6:
+      if (Number(s.special_type) === 1) return { state: 'index.spcialTopic.detail', params: { id: s.source_id } };
+      if (Number(s.special_type) === 2) return { state: 'index.professional', params: { set_id: setId, id: s.homepage_id, title: s['display_zh-CN'] } };
+      return null;
+    case 9: return { state: 'index.image', params: { set_id: setId, id: s.homepage_id, title: s['display_zh-CN'] } };
+    case 10: return { state: 'index.ai_assistant_list.detail', params: { id: s.source_id, title: label, type: 1 } };
+    default: return undefined;
+  }
+}
+
+/** What a shortcut does: the later opening takes over, so only the last target is kept. */
+export function planShortcut(s: Item, label: string, setId: unknown, menu: ModuleMenu | undefined, inApp: boolean): Plan {
+  const plan: Plan = { target: null, actions: [] };
+  const name = String(s?.name ?? '');
+  const menuStep = () => {
+    const sref = menu?.[name]?.sref;
+    if (sref) plan.target = { state: sref, params: { __title: label } };
+    return plan;
+  };
+  if (FIXED[name]) plan.target = { state: FIXED[name] };
+  if (name === 'class_sign') {
+    plan.actions.push({ kind: 'sign' });
+    return menuStep();
+  }
+  const source = bySource(s, label, setId);
+  if (source !== undefined) {
+    plan.target = source ?? plan.target;
+    return plan;
+  }
+  const url = (s.meta as { url?: string } | undefined)?.url;
+  if (url) {
+    const inBrowser = inApp && hasInAppBrowser();
+    plan.actions.push({ kind: 'browser', url, inApp: inBrowser });
+    if (inBrowser) return plan;
+    return menuStep();
+  }
+  if (BY_NAME[name]) return { ...plan, target: { state: BY_NAME[name] } };
+  if (s.sref) return { ...plan, target: { state: String(s.sref), params: { __title: label } } };
+  if (name === 'in_link') plan.actions.push({ kind: 'inLink', url: s.display ?? '' });
+  else if (name === 'out_link') {
+    plan.actions.push({ kind: 'outLink', url: s.display ?? '', style: s.link_style });
+    if (Number(s.link_style) !== 2) return plan;
+  } else if (name === 'go_fluent' || name === 'go_fluent_en') plan.actions.push({ kind: 'courseForm', scope: name });
+  else if (LAST_NAMES[name]) plan.target = { state: LAST_NAMES[name] };
+  return menuStep();
+}
+
+/** The crowd-funding entry of the module menu follows the first enabled module. */
+export function crowdFundingState(modules: Array<{ name?: string; enabled?: unknown }>): string {
+  const on = (n: string) => modules.some((m) => m?.name === n && Number(m.enabled) === 1);
+  if (on('crowd_funding_review')) return 'index.crowd_funding.review';
+  if (on('crowd_funding_new')) return 'index.crowd_funding.new';
+  if (on('crowd_funding_invitation')) return 'index.crowd_funding.invitation';
+  return 'index.crowd_funding.mine';
+}
+
+export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unknown) {
+  const state = reactive({
+    shortcuts: [] as Item[],
+    rowNum: 4,
+    iconStyle: 1,
+    loaded: false,
+    showSign: false,
+    signing: 1 as 1 | 2 | 3,
+    code: '',
+    learningId: undefined as unknown,
+    signErr: '',
+    signBusy: false,
+  });
+
+  async function start(): Promise<void> {
+    let res: { shortcuts?: Item[]; row_num?: unknown; icon_style?: unknown } | null;
+    try {
+      res = await HomeSvc.getHomepageConfigs(setId, indexId, footer);
+    } catch {
+      state.loaded = true;
+      return;
+    }
+    state.shortcuts = Array.isArray(res?.shortcuts) ? res.shortcuts : [];
+    state.rowNum = Number(res?.row_num) || 4;
+    state.iconStyle = res?.icon_style === undefined || res?.icon_style === null ? 1 : Number(res.icon_style);
+    state.loaded = true;
+    if (state.shortcuts.some((s: Item) => s.name === 'course_funding')) {
+      UserSvc.getCrowdShowTab().then(
+        (r) => {
+          const menu = appScope.indexFindMenu;
+          if (Array.isArray(r?.modules) && r.modules.length && menu?.course_funding) menu.course_funding.sref = crowdFundingState(r.modules);
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  function run(action: Action): void {
+    switch (action.kind) {
+      case 'sign':
+        state.signing = 1;
+        state.showSign = true;
+        return;
+      case 'browser':
+        if (action.inApp) void openInAppBrowser(action.url, '_blank', IN_APP_BROWSER).catch(() => undefined);
+        else window.open(action.url, '_blank', 'noopener');
+        return;
+      case 'inLink':
+        void openInnerLink(action.url);
+        return;
+      case 'outLink':
+        void openOutsideLink(action.url, action.style);
+        return;
+      case 'courseForm':
+        void openCourseForm(action.scope, HomeSvc);
+    }
+  }
+
+  /** One edition's iOS app asks for the agreement before the community opens. */
+  function agreementFirst(s: Item, label: string): boolean {
+    if (s.name !== 'qa_community' || ENV.APP_SCOPE !== 'mosk' || !isNativeApp() || !appScope.isIOS) return false;
+    const key = `mosk_IS_AGREE_PROTOCOL_ID_${appScope.USER?.id}` as const;
+    const open = () => go(planShortcut(s, label, setId, appScope.indexFindMenu, true).target);
+    if (storageEncry.getItem(key)) {
+      open();
+      return true;
+    }
+    ToolTip.confirm({
+      title: t('app:person:myteam:notice'),
+      message: `${t('app:course_rank:ToolTip40')}${t('app:department:ToolTip1')}，${t('app:department:ToolTip2')}\n${t('app:department:ToolTip3')}`,
+      class: 'sign-tip',
+      btn: ['不同意', '同意'],
+      ok: (dialog) => {
+        storageEncry.setItem(key, '1');
+        open();
+        dialog.close();
+      },
+      cancel: (dialog) => dialog.close(),
+    });
+    return true;
+  }
+
+  function entry(s: Item, label: string): void {
+    if (agreementFirst(s, label)) return;
+    const plan = planShortcut(s, label, setId, appScope.indexFindMenu, isNativeApp());
+    plan.actions.forEach(run);
+    go(plan.target);
+  }
+
+  async function codeSign(): Promise<void> {
+    const code = state.code.trim();
+    if (!code) {
+      void ToolTip.open(t('app:class:signin:code:placeholder'));
+      return;
+    }
+    if (state.signBusy) return;
+    state.signBusy = true;
+    try {
+      const res: { learning_id?: unknown } | null = await ClassSvc.codeSign(0, 0, code);
+      state.learningId = res?.learning_id;
+      state.signing = 2;
+    } catch (err) {
+      state.signErr = failureText(err, '');
+      state.signing = 3;
+    } finally {
+      state.signBusy = false;
+    }
+  }
+
+  function goClass(): void {
+    state.showSign = false;
+    go({ state: 'index.class.detail.task', params: { learning_id: state.learningId } });
+  }
+
+  return { state, start, entry, codeSign, goClass };
+}
