@@ -83,7 +83,6 @@ function labelRoutes(api) {
 export default function tabRoutes(api) {
   greetingRoutes(api);
   labelRoutes(api);
-  api.get('/app/home/configs', (_req, ctx) => ({ navs: structuredClone(db(ctx).navs), theme: db(ctx).theme, shortcuts: [], row_num: 4, icon_style: 1 }));
   api.get('/app/home/configs', (req, ctx) => ({
     navs: structuredClone(db(ctx).navs),
     theme: db(ctx).theme,
