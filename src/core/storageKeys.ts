@@ -79,4 +79,13 @@ type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_
 /** A video's resume position, under its address without the query. */
 type PlayPositionKey = `${'http:' | 'https:' | '/'}${string}`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey;
+/**
+ * The global overlays' keys, named in the type only so the start chunk does not carry them:
+ * "gesture_lastmodified" (session) when the app last went to the background with the lock on;
+ * "task_switch_data" (local) the task bar's record; "STARTUP_SCREEN" (local) the last start-up
+ * pictures; "SPLASH_SCREEN" (session) a start-up picture was shown; "MOTTO_RANDOM_TIME<account id>"
+ * (local) the day the motto last showed; "PERFECTED" (local) the profile dialog was offered.
+ */
+type OverlayKey = 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
+
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey;

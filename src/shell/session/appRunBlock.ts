@@ -116,8 +116,9 @@ export function appRunBlock(router: UIRouter): void {
   s.statusBarColor = '#000';
   s.setStatusBarStyle = setStatusBarStyle;
 
-  // Screen changes and tab bars.
+  // Screen changes and tab bars; the overlays after the first screen.
   installSessionGuard(router);
+  afterFirstScreen(router, () => import('../overlays/install').then((m) => m.installOverlays()));
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;

@@ -1,0 +1,27 @@
+// The global overlays: each one's component loads on its first show.
+import { defineAsyncComponent } from 'vue';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { phoneBridge } from '@/platform/bridge';
+import { addGlobalComponent } from '../globalComponents';
+import { initGesture, installGestureScope } from './gesture/lock';
+import { runUpdateCheck, update } from './update/dialog';
+
+export const UPDATE_READY_DELAY_MS = 100;
+
+function installUpdate(): void {
+  addGlobalComponent({ name: 'appUpdate', component: defineAsyncComponent(() => import('./update/UpdateDialog.vue')), when: () => update.pass });
+  const check = () => void runUpdateCheck().catch(() => undefined);
+  phoneBridge()?.on('deviceready', check);
+  setTimeout(check, UPDATE_READY_DELAY_MS);
+  appEvents.on('app.resume', () => {
+    if (appScope.stateName === 'index') check();
+  });
+}
+
+export function installOverlays(): void {
+  installGestureScope();
+  addGlobalComponent({ name: 'keyGesturePasswordView', component: defineAsyncComponent(() => import('./gesture/GestureView.vue')), when: () => !!appScope.gesture });
+  if (appScope.isApp) void initGesture();
+  if (appScope.isApp) installUpdate();
+}
