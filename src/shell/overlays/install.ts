@@ -23,5 +23,7 @@ export function installOverlays(): void {
   installGestureScope();
   addGlobalComponent({ name: 'keyGesturePasswordView', component: defineAsyncComponent(() => import('./gesture/GestureView.vue')), when: () => !!appScope.gesture });
   if (appScope.isApp) void initGesture();
+  addGlobalComponent({ name: 'courseLearnedNotice', component: defineAsyncComponent(() => import('./notices/LearnedNotice.vue')), when: () => !!appScope.courseLearnedNotice?.show });
+  addGlobalComponent({ name: 'getCertificateNotice', component: defineAsyncComponent(() => import('./notices/CertificateNotice.vue')), when: () => !!appScope.getCertificateNotice?.show });
   if (appScope.isApp) installUpdate();
 }
