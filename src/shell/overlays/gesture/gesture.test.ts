@@ -67,7 +67,7 @@ describe('lock view', () => {
     expect(h.verify).toHaveBeenCalledTimes(5);
   });
 
-  it.each([
+  it.each<[string, () => unknown, number]>([
     ['a settled promise', () => Promise.resolve(), STATE.VERIFIED],
     ['true', () => true, STATE.VERIFIED],
     ['false', () => false, STATE.WRONG],

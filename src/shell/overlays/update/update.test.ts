@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appScope, resetAppScope } from '@/core/appScope';
+import { resetAppScope } from '@/core/appScope';
 import { applyEnv } from '@/core/env';
 import { isOlderVersion } from '@/core/version';
 import { installFakeBridge } from '@/platform/fakeBridge';
