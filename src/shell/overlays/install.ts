@@ -6,6 +6,7 @@ import { phoneBridge } from '@/platform/bridge';
 import { addGlobalComponent } from '../globalComponents';
 import { initGesture, installGestureScope } from './gesture/lock';
 import { runUpdateCheck, update } from './update/dialog';
+import { cover, installStartup } from './startup/cover';
 
 export const UPDATE_READY_DELAY_MS = 100;
 
@@ -20,6 +21,9 @@ function installUpdate(): void {
 }
 
 export function installOverlays(): void {
+  if (installStartup()) {
+    addGlobalComponent({ name: 'initPage', component: defineAsyncComponent(() => import('./startup/StartupCover.vue')), when: () => !!(cover.motto || cover.flash) });
+  }
   installGestureScope();
   addGlobalComponent({ name: 'keyGesturePasswordView', component: defineAsyncComponent(() => import('./gesture/GestureView.vue')), when: () => !!appScope.gesture });
   if (appScope.isApp) void initGesture();
