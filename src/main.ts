@@ -18,6 +18,9 @@ bootstrapTrigger(() => {
     manifest: packageManifest,
     runSteps: [({ app }) => installShellWidgets(app)],
   })
-    .then(({ appRouter }) => afterFirstScreen(appRouter.router, () => import('virtual:vant-icon-glyphs.css')))
+    .then(({ appRouter }) => {
+      afterFirstScreen(appRouter.router, () => import('virtual:vant-icon-glyphs.css'));
+      afterFirstScreen(appRouter.router, () => import('./modules/global/video/videoModal').then((m) => m.installVideoModal()));
+    })
     .catch((e) => console.error(e));
 });
