@@ -1,4 +1,5 @@
 // The global overlays: each one's component loads on its first show.
+import type { UIRouter } from '@uirouter/core';
 import { defineAsyncComponent } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
@@ -20,7 +21,15 @@ function installUpdate(): void {
   });
 }
 
-export function installOverlays(): void {
+function installTaskSwitch(router: UIRouter): void {
+  void import('./taskbar/bar').then((m) => {
+    m.installTaskBar((fn) => router.transitionService.onSuccess({}, fn));
+    addGlobalComponent({ name: 'taskSwitchComponent', component: defineAsyncComponent(() => import('./taskbar/TaskBar.vue')), when: () => m.bar.show });
+  });
+}
+
+export function installOverlays(router: UIRouter): void {
+  installTaskSwitch(router);
   if (installStartup()) {
     addGlobalComponent({ name: 'initPage', component: defineAsyncComponent(() => import('./startup/StartupCover.vue')), when: () => !!(cover.motto || cover.flash) });
   }

@@ -118,7 +118,7 @@ export function appRunBlock(router: UIRouter): void {
 
   // Screen changes and tab bars; the overlays after the first screen.
   installSessionGuard(router);
-  afterFirstScreen(router, () => import('../overlays/install').then((m) => m.installOverlays()));
+  afterFirstScreen(router, () => import('../overlays/install').then((m) => m.installOverlays(router)));
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
