@@ -18,9 +18,6 @@ bootstrapTrigger(() => {
     manifest: packageManifest,
     runSteps: [({ app }) => installShellWidgets(app)],
   })
-    .then(({ appRouter }) => {
-      afterFirstScreen(appRouter.router, () => import('virtual:vant-icon-glyphs.css'));
-      afterFirstScreen(appRouter.router, () => import('./modules/global/video/videoModal').then((m) => m.installVideoModal()));
-    })
+    .then(({ appRouter }) => afterFirstScreen(appRouter.router, () => import('./afterFirstScreen').then((m) => m.default(appRouter.router))))
     .catch((e) => console.error(e));
 });

@@ -116,9 +116,8 @@ export function appRunBlock(router: UIRouter): void {
   s.statusBarColor = '#000';
   s.setStatusBarStyle = setStatusBarStyle;
 
-  // Screen changes and tab bars; the overlays after the first screen.
+  // Screen changes and tab bars.
   installSessionGuard(router);
-  afterFirstScreen(router, () => import('../overlays/install').then((m) => m.installOverlays(router)));
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;

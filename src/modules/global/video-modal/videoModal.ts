@@ -2,7 +2,6 @@
 // scope and closes it by another. Each opening makes a new player.
 import { defineAsyncComponent, reactive } from 'vue';
 import { appScope } from '@/core/appScope';
-import { lockOrientation } from '@/platform/videoScreen';
 import { addGlobalComponent } from '@/shell/globalComponents';
 
 export const DARK_BAR_DELAY_MS = 1000;
@@ -25,7 +24,8 @@ export function openPlayVideoModal(url: string, is_full?: unknown, isVideoDrag?:
 
 export function cancelPlayVideoModal(): void {
   appScope.openPlayVideoModal_flag = false;
-  if (appScope.isApp && appScope.isIOS) void lockOrientation('portrait');
+  // The players' chunk holds the orientation layer; it came with the player this modal showed.
+  if (appScope.isApp && appScope.isIOS) void import('@/platform/videoScreen').then((m) => m.lockOrientation('portrait'));
   appScope.setStatusBarStyle?.(4);
 }
 
