@@ -84,6 +84,9 @@ export function hide(): void {
 
 function timeCount(seconds: number): void {
   stopTicker();
+  // The page's own start-up layer has done its work by now; its ids are the cover's.
+  const early = document.getElementById('J-splashscreen');
+  if (early && early.style.display === 'none') early.remove();
   cover.time = seconds;
   ticker = setInterval(() => {
     cover.time -= 1;
