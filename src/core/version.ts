@@ -2,6 +2,7 @@
 
 const parts = (v: unknown): number[] | null => {
   const text = String(v ?? '').trim();
+  if (!text) return [];
   if (!/^\d+(\.\d+)*$/.test(text)) return null;
   return text.split('.').map(Number);
 };

@@ -41,9 +41,11 @@ describe('the video modal', () => {
     installFakeBridge({ platform });
     appScope.isApp = true;
     appScope.isIOS = platform === 'iOS';
+    vi.useRealTimers();
     appScope.openPlayVideoModal!('https://v.example.cn/a.mp4');
     appScope.cancelPlayVideoModal!();
-    await vi.runAllTimersAsync();
-    expect(calls()).toEqual(want);
+    // The orientation layer comes with its own chunk.
+    await import('@/platform/videoScreen');
+    await vi.waitFor(() => expect(calls()).toEqual(want), 5000);
   });
 });

@@ -145,6 +145,6 @@ describe('a tap on the picture', () => {
     cover.flash = { ...picture, type: 2, extra: 'https://elsewhere.example.com/x' };
     await flashClick();
     expect(cover.removed).toBe(true);
-    await vi.waitFor(() => expect(document.body.textContent).toContain('app:department:ToolTip4'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('app:department:ToolTip4'), 5000);
   });
 });

@@ -26,7 +26,7 @@ describe('version compare', () => {
     ['3.2.1', '3.2', false],
     ['3.2.0', '3.2.x', false],
     ['3.2.0', '4.beta', false],
-    ['', '3.2.1', false],
+    ['', '3.2.1', true],
   ])('installed %s, offered %s: offered %s', (installed, offered, want) => {
     expect(isOlderVersion(installed, offered)).toBe(want);
   });
