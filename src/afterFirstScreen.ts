@@ -5,8 +5,10 @@ import 'virtual:vant-icon-glyphs.css';
 import type { UIRouter } from '@uirouter/core';
 import { installOverlays } from './shell/overlays/install';
 import { installVideoModal } from './modules/global/video-modal/videoModal';
+import { appScope } from './core/appScope';
 
 export default function afterFirstScreen(router: UIRouter): void {
   installOverlays(router);
   installVideoModal();
+  if (appScope.isMosk) void import('./modules/global/perfect/perfect').then((m) => m.installPerfect());
 }

@@ -33,6 +33,25 @@ export default function overlayRoutes(api) {
     return structuredClone(list[new Date().getDate() % list.length]);
   });
 
+  // The first-run profile dialog.
+  api.get('/label/list', (req, ctx) => {
+    const chosen = conf(ctx).chosen_labels[String(ctx.userId)] ?? [];
+    return { list: (conf(ctx).labels[String(req.query.type)] ?? []).map((l) => ({ ...l, choose: chosen.includes(l.id) })) };
+  });
+  api.put('/label/choose/label', (req, ctx) => {
+    const ids = Array.isArray(body(req).ids) ? body(req).ids.map(Number) : [];
+    if (!ids.length) throw fail(400, '请至少选择一个标签');
+    const mine = (conf(ctx).chosen_labels[String(ctx.userId)] ||= []);
+    for (const id of ids) if (!mine.includes(id)) mine.push(id);
+    return null;
+  });
+  api.post('/my/property/avatar', (req, ctx) => {
+    const value = String(body(req).value ?? '');
+    if (!/^https?:\/\//.test(value) && !value.startsWith('/')) throw fail(400, '头像地址不正确');
+    me(ctx).employee.avatar = value;
+    return null;
+  });
+
   api.post('/course/live/style', (req, ctx) => {
     const ids = Array.isArray(body(req).ids) ? body(req).ids : [];
     return ids.map((id) => ({ id, live_style: conf(ctx).live_styles[String(id)] ?? 0 }));

@@ -40,4 +40,14 @@ describe('overlay routes', () => {
     expect((await call('GET', '/live_v3/3801', { token })).data).toMatchObject({ state: 3, audit: 3 });
     expect((await call('GET', '/live_v3/1', { token })).status).toBe(404);
   });
+
+  it('labels of the profile dialog come back chosen once saved, and the avatar is kept', async () => {
+    const token = await signIn('meiri', 'mingde');
+    expect((await call('PUT', '/label/choose/label', { token, body: { ids: [], source: 'home' } })).status).toBe(400);
+    await call('PUT', '/label/choose/label', { token, body: { ids: [12], source: 'home' } });
+    const list = (await call('GET', '/label/list?type=1&display=1', { token })).data.list;
+    expect(list.filter((l: { choose: boolean }) => l.choose).map((l: { id: number }) => l.id)).toEqual([12]);
+    await call('POST', '/my/property/avatar', { token, body: { value: 'https://oss.example.cn/a.png' } });
+    expect((await call('GET', '/user/status', { token })).data.employee.avatar).toBe('https://oss.example.cn/a.png');
+  });
 });
