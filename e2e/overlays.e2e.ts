@@ -98,3 +98,25 @@ describe('the app update', () => {
     expect(calls).toEqual(expect.arrayContaining(['Diagnostic.isExternalStorageAuthorized', 'FileTransfer.download', 'FileOpener2.open']));
   });
 });
+
+describe('the video modal and the notices from the demo page', () => {
+  it('the video opens over everything and its back control closes it; the notices show and close', async () => {
+    opened = await openPage('#!/test1', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.demo-overlays-video').click(SCREEN);
+    await page.locator('.video-play-modal .aliplayer').waitFor(SCREEN);
+    await page.locator('.video-play-modal__back').click();
+    await page.locator('.video-play-modal').waitFor({ state: 'detached', ...SCREEN });
+    await page.locator('.demo-overlays-learned').click();
+    await page.locator('.learned-notice__credit').waitFor(SCREEN);
+    expect(await page.locator('.learned-notice__credit').textContent()).toContain('+2');
+    await page.locator('.learned-notice__close').click();
+    await page.locator('.learned-notice').waitFor({ state: 'detached', ...SCREEN });
+    await page.locator('.demo-overlays-certificate').click();
+    await page.locator('.certificate-notice__name').waitFor(SCREEN);
+    expect(await page.locator('.certificate-notice__time').textContent()).toMatch(/\d{4}-\d{2}-\d{2}$/);
+    await page.locator('.certificate-notice__close').click();
+    await page.locator('.certificate-notice').waitFor({ state: 'detached', ...SCREEN });
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
