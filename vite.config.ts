@@ -31,7 +31,7 @@ export const ICON_GLYPHS = 'virtual:vant-icon-glyphs.css';
  * Vant ships its icon font inlined in the icon style sheet (about 25 KB gzip) together with the
  * rules of its 259 glyph names (2 KB), so every screen with an icon waited for both before its
  * first paint. The font becomes a file of its own, fetched when a glyph shows; the glyph rules
- * become a style sheet that main.ts loads once the first screen has shown (the font is not there
+ * become a style sheet that afterFirstScreen.ts loads once the first screen has shown (the font is not there
  * before that either).
  */
 function iconFontAsFile(): Plugin {
@@ -97,6 +97,9 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   // socket.io and video.js, for the same reason.
   if (id.startsWith('\0commonjsHelpers') || id.includes('__vite-browser-external')) return 'commonjsHelpers';
   if (PLAYERS.test(id)) return 'players';
+  // The picture addresses' helpers, which the players use too: alone, so a small later chunk
+  // (the start-up cover) need not bring the players.
+  if (id.endsWith('/src/core/images.ts')) return 'images';
   return undefined;
 }
 const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|swipe|swipe-item|tabs|tab)\//;

@@ -18,6 +18,6 @@ bootstrapTrigger(() => {
     manifest: packageManifest,
     runSteps: [({ app }) => installShellWidgets(app)],
   })
-    .then(({ appRouter }) => afterFirstScreen(appRouter.router, () => import('virtual:vant-icon-glyphs.css')))
+    .then(({ appRouter }) => afterFirstScreen(appRouter.router, () => import('./afterFirstScreen').then((m) => m.default(appRouter.router))))
     .catch((e) => console.error(e));
 });

@@ -24,5 +24,6 @@ import finishRoutes from './finish.mjs';
 import classRoutes from './class.mjs';
 import interlocutionRoutes from './interlocution.mjs';
 import homeRoutes from './home.mjs';
+import overlayRoutes from './overlays.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, classRoutes, interlocutionRoutes, homeRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes];

@@ -86,6 +86,8 @@ export interface Env {
   VHALL_STYLE_URL?: string;
   /** Origins of the app's own pages that may take a framed live page down, beside the page's own. */
   LIVE_FRAME_ORIGINS?: string[] | string;
+  /** Hosts the app's installation packages may come from (https only); unset: no download. */
+  APP_UPDATE_HOSTS?: string[] | string;
   /** Zoom's sign-up page. */
   ZOOM_SIGNUP_URL?: string;
   /** The meeting service's authorisation page. */

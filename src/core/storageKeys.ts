@@ -88,3 +88,14 @@ type PlayPositionKey = `${'http:' | 'https:' | '/'}${string}`;
 type CourseResumeKey = `course_${string}`;
 
 export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey;
+/**
+ * The global overlays' keys, named in the type only so the start chunk does not carry them:
+ * "gesture_lastmodified" (session) when the app last went to the background with the lock on;
+ * "task_switch_data" (local) the task bar's record; "STARTUP_SCREEN" (local) the last start-up
+ * pictures; "SPLASH_SCREEN" (session) a start-up picture was shown; "MOTTO_RANDOM_TIME<account id>"
+ * (local) the day the motto last showed; "PERFECTED" (local) the profile dialog was offered;
+ * "from_live_iframe" (session) the client runs inside the live page's frame.
+ */
+type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
+
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey;

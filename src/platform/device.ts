@@ -1,8 +1,16 @@
-// Device information of the phone app (its device plugin's platform and os).
+// Device information of the phone app (its device plugin's platform, os, version and maker).
 import { phoneBridge } from './bridge';
 
-export function deviceInfo(): { platform?: string; os?: string } | null {
-  return (phoneBridge()?.device as { platform?: string; os?: string } | undefined) ?? null;
+export interface DeviceDetails {
+  platform?: string;
+  os?: string;
+  /** The OS version, dotted numbers. */
+  version?: string;
+  manufacturer?: string;
+}
+
+export function deviceInfo(): DeviceDetails | null {
+  return (phoneBridge()?.device as DeviceDetails | undefined) ?? null;
 }
 
 export function isAndroidDevice(): boolean {

@@ -11,7 +11,7 @@ import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { calvexExec } from '@/platform/calvex';
 import { dingTalkShare } from '@/platform/dingTalkShare';
-import { permissionPlugin } from '@/platform/permissions';
+import { permissionPlugin } from '@/platform/diagnostic';
 import { finishedPopup, markPopup } from '@/services/shell-notices';
 import { openPasswordModify } from '../widgets/passwordModify';
 import type { PermissionKind } from './permissions';

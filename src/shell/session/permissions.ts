@@ -1,7 +1,7 @@
 // Why the app asks for a device permission: one notice per kind, named after the edition.
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
-import type { PermissionCheck } from '@/platform/permissions';
+import type { PermissionCheck } from '@/platform/diagnostic';
 
 export type PermissionKind = 'camera' | 'microphone' | 'position' | 'storage';
 

@@ -1,7 +1,7 @@
 // The account's screenshot policy in the phone app: blocking, counting, warning and locking.
 import { UserSvc, type ScreenshotPolicy } from '@/services/user';
 import { screenshotBlocker } from '@/platform/screenshotBlock';
-import { permissionPlugin } from '@/platform/permissions';
+import { permissionPlugin } from '@/platform/diagnostic';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';

@@ -1,0 +1,37 @@
+// The full-screen video over every screen: any screen opens it by one call of the application
+// scope and closes it by another. Each opening makes a new player.
+import { defineAsyncComponent, reactive } from 'vue';
+import { appScope } from '@/core/appScope';
+import { addGlobalComponent } from '@/shell/globalComponents';
+
+export const DARK_BAR_DELAY_MS = 1000;
+
+declare module '@/core/appScope' {
+  interface AppScope {
+    openPlayVideoModal?: (url: string, is_full?: unknown, isVideoDrag?: unknown, isVideoTimes?: unknown) => void;
+    cancelPlayVideoModal?: () => void;
+    openPlayVideoModal_flag?: boolean;
+  }
+}
+
+export const videoModal = reactive({ url: '', is_full: undefined as unknown, isVideoDrag: undefined as unknown, isVideoTimes: undefined as unknown, opening: 0 });
+
+export function openPlayVideoModal(url: string, is_full?: unknown, isVideoDrag?: unknown, isVideoTimes?: unknown): void {
+  Object.assign(videoModal, { url, is_full, isVideoDrag, isVideoTimes, opening: videoModal.opening + 1 });
+  appScope.openPlayVideoModal_flag = true;
+  setTimeout(() => appScope.setStatusBarStyle?.(3, '#000'), DARK_BAR_DELAY_MS);
+}
+
+export function cancelPlayVideoModal(): void {
+  appScope.openPlayVideoModal_flag = false;
+  // The players' chunk holds the orientation layer; it came with the player this modal showed.
+  if (appScope.isApp && appScope.isIOS) void import('@/platform/videoScreen').then((m) => m.lockOrientation('portrait'));
+  appScope.setStatusBarStyle?.(4);
+}
+
+export function installVideoModal(): void {
+  appScope.openPlayVideoModal_flag ??= false;
+  appScope.openPlayVideoModal = openPlayVideoModal;
+  appScope.cancelPlayVideoModal = cancelPlayVideoModal;
+  addGlobalComponent({ name: 'videoPlayModal', component: defineAsyncComponent(() => import('./VideoPlayModal.vue')), when: () => !!appScope.openPlayVideoModal_flag });
+}

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppScope } from '@/core/appScope';
+import { applyEnv } from '@/core/env';
+import { isOlderVersion } from '@/core/version';
+import { installFakeBridge } from '@/platform/fakeBridge';
+import { installFakePermissions } from '@/platform/permissions';
+import { useApi, rel } from '@/test/msw';
+import { checkForUpdate, isTrustedPackageUrl, opensInSystemBrowser, packageMatches, progressText } from './check';
+import { noteLines, update, updateNow } from './dialog';
+
+const api = useApi();
+const calls = () => ((window as any).tovikBridge?.calls ?? []) as { plugin: string; action: string; args: unknown[] }[];
+
+afterEach(() => {
+  delete (window as any).tovikBridge;
+  applyEnv({ APP_UPDATE_HOSTS: undefined, APP_SCOPE: '' });
+});
+
+describe('version compare', () => {
+  it.each([
+    ['3.10.0', '3.9.9', false],
+    ['3.9.9', '3.10.0', true],
+    ['3.2.0', '3.2.0', false],
+    ['3.2.0', '3.2.1', true],
+    ['3.2', '3.2.1', true],
+    ['3.2.1', '3.2', false],
+    ['3.2.0', '3.2.x', false],
+    ['3.2.0', '4.beta', false],
+    ['', '3.2.1', true],
+  ])('installed %s, offered %s: offered %s', (installed, offered, want) => {
+    expect(isOlderVersion(installed, offered)).toBe(want);
+  });
+});
+
+describe('the package', () => {
+  it.each([
+    ['Android 10 on a HUAWEI', { version: '10', manufacturer: 'HUAWEI' }, {}, true],
+    ['Android 12.1 on a HUAWEI', { version: '12.1', manufacturer: 'HUAWEI' }, {}, true],
+    ['Android 9 on a HUAWEI', { version: '9', manufacturer: 'HUAWEI' }, {}, false],
+    ['Android 10 elsewhere', { version: '10', manufacturer: 'Xiaomi' }, {}, false],
+    ['a record asking for it', { version: '8' }, { InAppBrowser: 1 }, true],
+  ])('%s goes to the system browser: %s', (_n, device, record, want) => {
+    expect(opensInSystemBrowser(device, record)).toBe(want);
+  });
+
+  it.each([
+    ['https on a listed host', 'https://dl.example.cn/app.apk', true],
+    ['plain http on it', 'http://dl.example.cn/app.apk', false],
+    ['another host', 'https://evil.example.com/app.apk', false],
+    ['a look-alike host', 'https://dl.example.cn.evil.com/app.apk', false],
+    ['no address', '', false],
+  ])('%s is trusted: %s', (_n, url, want) => {
+    applyEnv({ APP_UPDATE_HOSTS: 'dl.example.cn, cdn.example.cn' });
+    expect(isTrustedPackageUrl(url)).toBe(want);
+  });
+
+  it('checks the file against the record when it has a checksum', async () => {
+    installFakeBridge({ plugins: ['File'], answers: { 'File.readAsArrayBuffer': btoa('abc') } });
+    const abc = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
+    expect(await packageMatches('/c/a.apk', { sha256: abc.toUpperCase() })).toBe(true);
+    expect(await packageMatches('/c/a.apk', { sha256: '00' + abc.slice(2) })).toBe(false);
+    expect(await packageMatches('/c/a.apk', {})).toBe(true);
+    installFakeBridge({ plugins: ['File'], fail: ['File.readAsArrayBuffer'] });
+    expect(await packageMatches('/c/a.apk', { sha256: abc })).toBe(false);
+  });
+
+  it('progress has two decimals; an event without a total changes nothing', () => {
+    expect(progressText({ loaded: 3, total: 8 })).toBe('37.50%');
+    expect(progressText({ loaded: 3 })).toBeNull();
+  });
+
+  it('release notes keep their line breaks as text', () => {
+    expect(noteLines('修复<b>问题</b>\n新增功能')).toEqual(['修复<b>问题</b>', '新增功能']);
+  });
+});
+
+describe('the check', () => {
+  it('asks once at a time for the edition and OS, and offers only a newer version', async () => {
+    installFakeBridge({ platform: 'Android' });
+    api.answer(() => ({ status: 0, data: { name: '3.2.1', url: 'https://dl.example.cn/a.apk' } }));
+    const [a, b] = await Promise.all([checkForUpdate('3.2'), checkForUpdate('3.2')]);
+    expect(a).toMatchObject({ name: '3.2.1' });
+    expect(b).toBe(a);
+    expect(api.seen).toHaveLength(1);
+    expect(rel(api.last()!)).toBe('/version/latest');
+    expect(api.last()!.query).toEqual({ os: ['android'], scope: ['vlmr'] });
+    expect(await checkForUpdate('3.2.1')).toBeNull();
+  });
+
+  it('without the phone or an installed version nothing is asked', async () => {
+    expect(await checkForUpdate('1.0')).toBeNull();
+    installFakeBridge();
+    expect(await checkForUpdate('')).toBeNull();
+    expect(api.seen).toHaveLength(0);
+  });
+});
+
+describe('update now on Android', () => {
+  let perms: ReturnType<typeof installFakePermissions>;
+  beforeEach(() => {
+    resetAppScope();
+    Object.assign(update, { pass: true, noUpdate: false, progress: '', openSuccess: false, path: '' });
+    applyEnv({ APP_UPDATE_HOSTS: 'dl.example.cn' });
+  });
+  afterEach(() => perms?.remove());
+
+  it('a HUAWEI on Android 10 hands the address to the system browser without a download', async () => {
+    installFakeBridge({ platform: 'Android', plugins: ['InAppBrowser', 'File', 'FileTransfer'] });
+    Object.assign((window as any).tovikBridge.device, { version: '10', manufacturer: 'HUAWEI' });
+    perms = installFakePermissions({ storage: true });
+    update.version = { name: '3.3', url: 'https://dl.example.cn/a.apk' };
+    await updateNow();
+    expect(calls().map((c) => `${c.plugin}.${c.action}`)).toEqual(['InAppBrowser.open']);
+    expect(calls()[0].args).toEqual(['https://dl.example.cn/a.apk', '_system']);
+  });
+
+  it('without storage permission it offers the settings and downloads nothing', async () => {
+    installFakeBridge({ platform: 'Android' });
+    perms = installFakePermissions({ storage: false });
+    update.version = { name: '3.3', url: 'https://dl.example.cn/a.apk' };
+    await updateNow();
+    expect(perms.asked).toEqual(['check:storage']);
+    expect(update.noUpdate).toBe(false);
+  });
+
+  it('a package from an untrusted address is not downloaded', async () => {
+    installFakeBridge({ platform: 'Android', plugins: ['File', 'FileTransfer'] });
+    perms = installFakePermissions({ storage: true });
+    update.version = { name: '3.3', url: 'http://dl.example.cn/a.apk' };
+    await updateNow();
+    expect(calls()).toHaveLength(0);
+    expect(update.noUpdate).toBe(false);
+  });
+
+  it('a package that fails its checksum is not opened', async () => {
+    installFakeBridge({
+      platform: 'Android',
+      plugins: ['File', 'FileTransfer', 'FileOpener2'],
+      answers: { 'File.root': { nativeURL: 'file:///cache/' }, 'File.getFile': { nativeURL: 'file:///cache/a.apk' }, 'File.readAsArrayBuffer': btoa('other') },
+    });
+    perms = installFakePermissions({ storage: true });
+    update.version = { name: '3.3', url: 'https://dl.example.cn/a.apk', sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad' };
+    await updateNow();
+    await vi.waitFor(() => expect(calls().some((c) => c.action === 'readAsArrayBuffer')).toBe(true));
+    expect(calls().some((c) => c.plugin === 'FileOpener2')).toBe(false);
+    expect([update.noUpdate, update.openSuccess]).toEqual([false, false]);
+  });
+});
