@@ -32,6 +32,8 @@ export const CHUNK_BUDGETS = {
   // Self-registration, the ID card, the forgotten password and the legal pages, beside the sign-in screen.
   accountPages: 13 * 1024,
   '(?:LegalPanels|LegalText)': 3 * 1024,
+  // The exam entry, the answer sheet with its card and the hand-in notice.
+  '(?:TestCenterCtrl|TestBeginCtrl|ExamEntry|test-center|test-before|test-begin|test-card|test-app-pause-useup)': 80 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
