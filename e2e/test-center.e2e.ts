@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -16,24 +18,127 @@ const states: [string, string][] = [
   ['index.test.read', '#!/test/read'],
   ['index.test.read.search', '#!/test/read/search'],
   ['index.test.proving', '#!/test/proving'],
-  ['index.test.center', '#!/test/center'],
   ['index.test.center.rank', '#!/test/center/rank'],
   ['index.test.center.review', '#!/test/center/review'],
-  ['index.test.before', '#!/test/before'],
-  ['index.test.begin', '#!/test/begin/1/1/1'],
-  ['index.test.begin.pause', '#!/test/begin/1/1/1/pause'],
   ['index.test.approvelist', '#!/test/approvelist/1'],
   ['index.test.information', '#!/test/information/1/1'],
-  ['index.test.card', '#!/test/card/1/1'],
   ['index.test.approve', '#!/test/approve/1/1'],
-  ['index.class.face.test', '#!/class/face/1/1/testdetail/1'],
   ['index.test.review_detail', '#!/test/review/detail'],
 ];
+
+const built: [string, string][] = [
+  ['index.test.center', '#!/test/center?exam_id=106&exam_type=1'],
+  ['index.test.before', '#!/test/before?exam_id=101&exam_type=1'],
+  ['index.test.begin', '#!/test/begin/101/1/1'],
+  ['index.test.begin.pause', '#!/test/begin/101/1/0/pause?type=1'],
+  ['index.test.card', '#!/test/card/101/1'],
+  ['index.class.face.test', '#!/class/face/1/1/testdetail/106'],
+];
+
+const bodyClass = (page: Page) => page.evaluate(() => document.body.className);
 
 describe('test-center: cold starts', () => {
   it.skip.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    await expect.poll(() => bodyClass(opened!.page)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.each(built)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => bodyClass(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+const SCREEN = { timeout: 10_000 };
+
+interface Save {
+  attempt: number;
+  question_id: number;
+  answer: string;
+  answer_fills: string[];
+  submit_type: number;
+  answer_time: number;
+  language_select: string;
+}
+
+async function saves(): Promise<Save[]> {
+  const res = await fetch(new URL('__test/exam-saves', baseUrl));
+  return (await res.json()).data;
+}
+
+/** The server's last answer per question, as it holds them. */
+async function held(): Promise<Record<number, string>> {
+  const out: Record<number, string> = {};
+  for (const s of await saves()) out[s.question_id] = s.answer;
+  return out;
+}
+
+async function startExam(page: Page) {
+  await page.locator('.exam-entry__start').click(SCREEN);
+  await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+  await page.locator('.exam-sheet__stem').waitFor(SCREEN);
+}
+
+const option = (page: Page, n: number) => page.locator('.exam-sheet__option').nth(n);
+const next = (page: Page) => page.locator('.exam-sheet__next').click();
+const atQuestion = (page: Page, no: number, total: number) =>
+  expect.poll(() => page.locator('.exam-sheet__index').textContent(), SCREEN).toBe(`${no} / ${total}`);
+
+describe('test-center: taking an exam', () => {
+  beforeEach(resetApi);
+
+  it('start → every question type → hand in → the result arrives on the entry', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    await atQuestion(page, 1, 8);
+    await expect(page.locator('.exam-sheet__countdown').textContent()).resolves.toMatch(/^(29|30)min\d+s$/);
+    await expect(page.locator('.exam-sheet__prev').count()).resolves.toBe(0);
+
+    await option(page, 2).click();
+    await next(page);
+    await atQuestion(page, 2, 8);
+    for (const i of [0, 2, 3]) await option(page, i).click();
+    await next(page);
+    await atQuestion(page, 3, 8);
+    await option(page, 0).click();
+    await next(page);
+    await atQuestion(page, 4, 8);
+    await page.locator('.exam-sheet__fill input').nth(0).fill('8');
+    await page.locator('.exam-sheet__fill input').nth(1).fill('90');
+    await next(page);
+    await atQuestion(page, 5, 8);
+    await page.locator('.exam-sheet__text textarea').fill('立即上报信息安全部门，隔离受影响系统。');
+    await next(page);
+    await atQuestion(page, 6, 8);
+    for (const i of [2, 0, 0, 1]) await page.locator('.exam-sheet__order').nth(i).click();
+    await expect(page.locator('.exam-sheet__order-text').textContent()).resolves.toBe('C,B');
+    await next(page);
+    await atQuestion(page, 7, 8);
+    await option(page, 0).click();
+    await option(page, 2).click();
+    await next(page);
+    await atQuestion(page, 8, 8);
+    const language = page.locator('.exam-sheet__language input');
+    await expect(language.inputValue()).resolves.toBe('');
+    await page.locator('.exam-sheet__language').click();
+    await page.locator('.van-action-sheet__item', { hasText: 'PYTHON' }).click();
+    await expect(language.inputValue()).resolves.toBe('PYTHON');
+    await page.locator('.exam-sheet__text textarea').fill('def ok(s): return len(s) == 11');
+
+    await page.locator('.exam-sheet__submit').click();
+    await page.locator('.ActionConfirm__submit').click(SCREEN);
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    await page.locator('.exam-entry__attempt').first().waitFor(SCREEN);
+
+    const all = await saves();
+    expect(all.filter((s) => s.submit_type === 2)).toHaveLength(1);
+    expect(await held()).toMatchObject({ 9001: 'C', 9002: 'A,C,D', 9003: '1', 9004: '8,90', 9006: 'C,B', 9007: 'A,C' });
+    expect(all.find((s) => s.question_id === 9004)?.answer_fills).toEqual(['8', '90']);
+    expect(all.filter((s) => s.question_id === 9008).pop()?.language_select).toBe('PYTHON');
+    // A save after the hand-in is refused: the attempt is over.
     expect(opened.pageErrors).toEqual([]);
   });
 });
