@@ -142,3 +142,116 @@ describe('test-center: taking an exam', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+const checkedOption = (page: Page, n: number) => option(page, n).locator('.van-radio__icon--checked').count();
+
+describe('test-center: nothing typed is lost', () => {
+  beforeEach(resetApi);
+
+  it('offline, a move stays with the message; online again, the server holds the answer', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const { page, context } = opened;
+    await startExam(page);
+    await context.setOffline(true);
+    await option(page, 2).click();
+    await next(page);
+    await page.locator('.exam-sheet__message').waitFor(SCREEN);
+    await atQuestion(page, 1, 8);
+    expect(await held()).not.toHaveProperty('9001');
+    await context.setOffline(false);
+    await expect.poll(held, SCREEN).toMatchObject({ 9001: 'C' });
+    await next(page);
+    await atQuestion(page, 2, 8);
+  });
+
+  it('a 500 on the hand-in keeps every answer; the retry lands once, a double tap sends one', async () => {
+    opened = await openPage('#!/test/before?exam_id=102&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    let refused = 0;
+    await page.route('**/api/my_exam/*/exam/102', async (route) => {
+      const record = route.request().postDataJSON()?.record;
+      if (record?.submit_type === 2 && !refused++) {
+        await route.fulfill({ status: 500, json: { status: 500, message: '服务器繁忙' } });
+      } else await route.continue();
+    });
+    await startExam(page);
+    await option(page, 2).click();
+    await page.locator('.exam-sheet__submit').click();
+    await page.locator('.ActionConfirm__submit').click(SCREEN);
+    await page.locator('.exam-sheet__message').waitFor(SCREEN);
+    expect(refused).toBe(1);
+    expect(await checkedOption(page, 2)).toBe(1);
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-begin');
+
+    await page.locator('.exam-sheet__submit').click();
+    await page.locator('.ActionConfirm__submit').dblclick(SCREEN);
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    const all = await saves();
+    expect(all.filter((s) => s.submit_type === 2)).toHaveLength(1);
+    expect(all.filter((s) => s.submit_type === 2)[0]).toMatchObject({ question_id: 9001, answer: 'C' });
+  });
+
+  it('a reload mid-exam brings back the unsaved answer and the time goes on', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    await page.waitForTimeout(2100);
+    await option(page, 2).click();
+    const before = await page.locator('.exam-sheet__countdown').textContent();
+    await page.reload();
+    await page.locator('.exam-sheet__stem').waitFor(SCREEN);
+    expect(await checkedOption(page, 2)).toBe(1);
+    await expect.poll(held, SCREEN).toMatchObject({ 9001: 'C' });
+    const after = await page.locator('.exam-sheet__countdown').textContent();
+    const secs = (t: string | null) => {
+      const m = /^(\d+)min(\d+)s$/.exec(t ?? '');
+      return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
+    };
+    expect(secs(after)).toBeLessThanOrEqual(secs(before));
+    expect(secs(after)).toBeLessThan(1800);
+  });
+});
+
+describe('test-center: anti-cheat rules', () => {
+  beforeEach(resetApi);
+
+  it('app switches: the warning at 1 and 2, the third hands in with the notice of type 2', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', {
+      signedIn: true,
+      bridge: installFakeBridge,
+      bridgeArg: { platform: 'Android', readyAfter: 50 },
+    });
+    const page = opened.page;
+    await startExam(page);
+    const fire = (e: string) => page.evaluate((ev) => (window as any).tovikBridge.fire(ev), e);
+    for (const n of [1, 2]) {
+      await fire('pause');
+      await fire('resume');
+      await expect.poll(() => page.locator('.PauseConfirm').isVisible(), SCREEN).toBe(true);
+      await expect(page.locator('.PauseConfirm p').textContent()).resolves.toContain(String(n));
+      await page.locator('.PauseConfirm .van-button').click();
+    }
+    await fire('pause');
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin-pause');
+    expect(await page.locator('.exam-pause__reason').getAttribute('data-type')).toBe('2');
+    expect(await page.evaluate(() => localStorage.getItem('APP_PAUSE_101'))).toBeNull();
+    const handIn = (await saves()).filter((s) => s.submit_type === 3);
+    expect(handIn).toHaveLength(1);
+  });
+
+  it('the uniform hand-in follows the server clock, not a moved device clock', async () => {
+    opened = await openPage('#!/test/before?exam_id=103&exam_type=1', { signedIn: true, beforeGoto: (p) => p.clock.install() });
+    const page = opened.page;
+    await page.clock.runFor(500);
+    await startExam(page);
+    await option(page, 2).click();
+    await page.clock.setSystemTime(Date.now() + 3600_000);
+    await page.clock.runFor(3000);
+    expect(await bodyClass(page)).toContain('state-index-test-begin');
+    await page.clock.runFor(30_000);
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-test-(before|center)/);
+    const all = await saves();
+    expect(all.filter((s) => s.submit_type !== 1)).toEqual([]);
+    expect(all.pop()).toMatchObject({ question_id: 9001, answer: 'C', submit_type: 1 });
+  });
+});
