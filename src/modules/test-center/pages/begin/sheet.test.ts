@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEvents } from '@/core/events';
+import { setNavigator } from '@/core/nav';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { screen } from '../../../column/test/screen';
+import { answerKey, answerStore } from '../../components/answerStore';
+import type { ExamAnswerRecord, ExamPaper } from '../../components/records';
+import { testBeginCtrl } from './TestBeginCtrl';
+
+const api = useApi();
+const go = vi.fn((..._a: unknown[]) => Promise.resolve());
+const ok = (data: unknown) => ({ status: 0, data });
+const KEY = answerKey(5, 77, 2001);
+
+function paper(over: Partial<ExamPaper> = {}): ExamPaper {
+  return {
+    id: 77,
+    exam_id: 5,
+    eid: 2001,
+    exam_type: 1,
+    answer_time: 0,
+    remaining_time: 600,
+    is_quit: 1,
+    is_back_question: 1,
+    features: {},
+    questions: [
+      { id: 11, type: 1, topic: '一', options: ['A', 'B', 'C'].map((name) => ({ name, content: name })), answer: '' },
+      { id: 12, type: 2, topic: '二', options: ['A', 'B', 'C'].map((name) => ({ name, content: name })), answer: '' },
+      { id: 13, type: 4, topic: '三', fill_num: 2, options: [], answer: '' },
+    ],
+    ...over,
+  };
+}
+
+const saves = () => api.seen.filter((s) => /^\/my_exam\/77\/exam\/5$/.test(rel(s))).map((s) => s.body.record as ExamAnswerRecord);
+const navTo = () => go.mock.calls.map((c) => c[0]);
+
+/** Answers the paper, and each save by `save` (success unless it says otherwise). */
+function serve(p: ExamPaper, save: (r: ExamAnswerRecord, s: Seen) => unknown = () => ok({ q_id: '' })) {
+  api.answer((s) => {
+    const path = rel(s);
+    if (path === '/exam/unfinished/my') return ok(p);
+    if (/^\/my_exam\/77\/exam\/5$/.test(path)) return save(s.body.record, s);
+    if (/check\/answer$/.test(path)) return ok({ res: [] });
+    return ok(null);
+  });
+}
+
+function open(p: ExamPaper, save?: (r: ExamAnswerRecord, s: Seen) => unknown) {
+  serve(p, save);
+  const s = screen({ exam_id: '5', exam_type: '1', question_no: '1' }, 'index.test.begin');
+  const vm = testBeginCtrl(s.ctx);
+  return { ...s, vm };
+}
+
+let screens: { leave(): void }[] = [];
+function track<T extends { leave(): void }>(s: T): T {
+  screens.push(s);
+  return s;
+}
+
+beforeEach(() => {
+  setNavigator({ go, current: () => ({ name: 'index.test.begin', params: {}, data: {} }), href: () => '', back: () => undefined });
+  appEvents.reset();
+  localStorage.clear();
+});
+afterEach(() => {
+  screens.forEach((s) => s.leave());
+  screens = [];
+  setNavigator(null);
+  go.mockClear();
+});
+
+describe('the local record of answers', () => {
+  it('is written on each change and cleared by the save that carried it', async () => {
+    const { vm } = track(open(paper()));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.select(2);
+    expect(answerStore(KEY).pending().map((a) => [a.record.question_id, a.record.answer])).toEqual([[11, 'C']]);
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(vm.questionNo).toBe(2));
+    expect(answerStore(KEY).pending()).toEqual([]);
+    expect(saves().map((r) => [r.question_id, r.answer, r.submit_type])).toEqual([[11, 'C', 1]]);
+  });
+
+  it('stays when the save fails, and the learner stays on the question with the message', async () => {
+    const { vm } = track(open(paper(), () => new Response('busy', { status: 500 })));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.select(1);
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(vm.message).not.toBe(''));
+    expect(vm.questionNo).toBe(1);
+    expect(answerStore(KEY).pending().map((a) => a.record.answer)).toEqual(['B']);
+  });
+
+  it('is laid over the paper on reopening and sent as silent saves in the order of the changes', async () => {
+    const store = answerStore(KEY);
+    const rec = (question_id: number, answer: string, answer_fills: string[] = []) =>
+      ({ question_id, answer, answer_fills, attachment: [], submit_type: 1, answer_time: 40, remaining_time: 560, language_select: '', is_continue_exam: null }) as ExamAnswerRecord;
+    store.put(rec(13, 'x,z', ['x', '', 'z']), 40);
+    store.put(rec(11, 'B'), 52);
+    const { vm } = track(open(paper({ answer_time: 30 })));
+    await vi.waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves().map((r) => [r.question_id, r.answer, r.submit_type])).toEqual([[13, 'x,z', 1], [11, 'B', 1]]);
+    expect(vm.questions[0].radio_index).toBe(1);
+    expect(vm.questions[2].fills).toEqual(['x', '', 'z']);
+    // The larger of the paper's and the record's answer time is where the clock goes on.
+    expect(vm.answerTime).toBeGreaterThanOrEqual(52);
+    await vi.waitFor(() => expect(answerStore(KEY).pending()).toEqual([]));
+  });
+
+  it.each([
+    ['a hand-in', (vm: ReturnType<typeof testBeginCtrl>) => vm.addPaper(2, 1, 1)],
+    ['a sign-out', () => appEvents.emit('user-logged-out', { operate: 'logout' })],
+  ])('is cleared by %s', async (_name, act) => {
+    const { vm } = track(open(paper(), (r) => (r.submit_type === 1 ? new Response('busy', { status: 500 }) : ok({ q_id: 9 }))));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.select(0);
+    expect(answerStore(KEY).pending()).toHaveLength(1);
+    act(vm);
+    await vi.waitFor(() => expect(answerStore(KEY).pending()).toEqual([]));
+  });
+
+  it('is cleared when the server says the attempt is over (181), and the sheet goes back', async () => {
+    const { vm } = track(open(paper(), () => ({ status: 181, message: '本次考试已交卷' })));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.select(0);
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(answerStore(KEY).pending()).toEqual([]));
+    await vi.waitFor(() => expect(navTo()).toContain('index.test.center'), { timeout: 3000 });
+  });
+});
+
+describe('after a save', () => {
+  it('a hand-in by the learner goes back to the entry once', async () => {
+    const { vm } = track(open(paper(), (r) => ok({ q_id: r.submit_type === 2 ? 31 : '' })));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.addPaper(2, 1, 1);
+    vm.addPaper(2, 1, 1);
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.center']));
+    expect(saves().filter((r) => r.submit_type === 2)).toHaveLength(1);
+    expect(sessionStorage.getItem('qid')).toBe('31');
+  });
+
+  it('a failed hand-in by the learner turns the guard back on and allows another try', async () => {
+    let refuse = true;
+    const { vm } = track(open(paper(), () => (refuse ? new Response('busy', { status: 500 }) : ok({ q_id: 3 }))));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.addPaper(2, 1, 1);
+    await vi.waitFor(() => expect(vm.message).not.toBe(''));
+    expect([vm.guardOn, vm.inFlight, navTo()]).toEqual([true, false, []]);
+    refuse = false;
+    vm.addPaper(2, 1, 1);
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.center']));
+  });
+
+  it('a forced hand-in that fails opens no notice; it tries again when the connection is back', async () => {
+    let refuse = true;
+    const { vm } = track(open(paper({ answer_time: 600 }), () => (refuse ? new Response('busy', { status: 500 }) : ok({ q_id: 3 }))));
+    // Reopened at its limit: the time is up at once.
+    await vi.waitFor(() => expect(saves().map((r) => r.submit_type)).toEqual([3]));
+    await vi.waitFor(() => expect(vm.message).not.toBe(''));
+    expect([vm.forcedWaiting, navTo()]).toEqual([true, []]);
+    refuse = false;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin.pause']));
+    expect(go.mock.calls[0][1]).toMatchObject({ type: 1 });
+  });
+
+  it('a paper that may not be quit, reopened after answering, sends what was kept, then hands in with type 4', async () => {
+    const store = answerStore(KEY);
+    store.put({ question_id: 12, answer: 'A,C', answer_fills: [], attachment: [], submit_type: 1, answer_time: 35, remaining_time: 565, language_select: '', is_continue_exam: null }, 35);
+    track(open(paper({ is_quit: 0, answer_time: 20 })));
+    await vi.waitFor(() => expect(saves().map((r) => [r.question_id, r.submit_type])).toEqual([[12, 1], [11, 4]]));
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.center']));
+  });
+});
+
+describe('app switches', () => {
+  const watched = { pause_watch: 1, pause_count: 3, exam_status: 1 };
+
+  it('count over attempts of the same exam: two earlier switches make the next one hand in', async () => {
+    localStorage.setItem('APP_PAUSE_5', '2');
+    const { vm } = track(open(paper(watched), () => ok({ q_id: 4 })));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    appEvents.broadcast('app.pause');
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin.pause']));
+    expect(saves().map((r) => r.submit_type)).toEqual([3]);
+    expect(go.mock.calls[0][1]).toMatchObject({ type: 2 });
+    expect(localStorage.getItem('APP_PAUSE_5')).toBeNull();
+  });
+
+  it('below the limit a switch saves the question silently and the return shows the warning', async () => {
+    const { vm } = track(open(paper(watched)));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.select(2);
+    appEvents.broadcast('app.pause');
+    appEvents.broadcast('app.resume');
+    expect([vm.showPause, vm.pauseCount]).toEqual([true, 1]);
+    await vi.waitFor(() => expect(saves().map((r) => [r.answer, r.submit_type])).toEqual([['C', 1]]));
+  });
+
+  it('are not counted on a paper that does not watch them', async () => {
+    const { vm } = track(open(paper()));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    appEvents.broadcast('app.pause');
+    appEvents.broadcast('app.resume');
+    expect(localStorage.getItem('APP_PAUSE_5')).toBeNull();
+    expect(vm.showPause).toBe(false);
+  });
+});
