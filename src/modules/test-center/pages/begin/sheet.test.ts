@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
+import { ToolTip, type ConfirmOptions } from '@/core/toolTip';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { screen } from '../../../column/test/screen';
 import { answerKey, answerStore } from '../../components/answerStore';
@@ -69,6 +70,7 @@ afterEach(() => {
   screens = [];
   setNavigator(null);
   go.mockClear();
+  vi.restoreAllMocks();
 });
 
 describe('the local record of answers', () => {
@@ -207,5 +209,42 @@ describe('app switches', () => {
     appEvents.broadcast('app.resume');
     expect(localStorage.getItem('APP_PAUSE_5')).toBeNull();
     expect(vm.showPause).toBe(false);
+  });
+});
+
+describe('the leave guard', () => {
+  function guarded(p: ExamPaper) {
+    serve(p, () => ok({ q_id: 6 }));
+    let guard: ((to: { name: string; params: Record<string, unknown> }) => boolean | Promise<boolean>) | null = null;
+    const s = screen({ exam_id: '5', exam_type: '1', question_no: '1' }, 'index.test.begin');
+    s.ctx.guardLeave = (fn) => void (guard = fn);
+    const vm = testBeginCtrl(s.ctx);
+    track(s);
+    const confirm = vi.spyOn(ToolTip, 'confirm').mockImplementation((o: ConfirmOptions) => {
+      o.ok?.({ close: () => undefined });
+      return { close: () => undefined };
+    });
+    return { vm, leave: async (name: string) => guard!({ name, params: { id: 1 } }), confirm };
+  }
+
+  it('a paper that may be quit saves the question on screen and lets the change go on', async () => {
+    const { vm, leave, confirm } = guarded(paper());
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.select(1);
+    await expect(leave('index.course')).resolves.toBe(true);
+    expect(saves().map((r) => [r.question_id, r.answer, r.submit_type])).toEqual([[11, 'B', 1]]);
+    // The guard is off afterwards: a second change is not asked again.
+    expect(await leave('index.course')).toBe(true);
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a paper that may not be quit is handed in with type 4, then goes once to the chosen screen', async () => {
+    const { vm, leave, confirm } = guarded(paper({ is_quit: 0 }));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    await expect(leave('index.course')).resolves.toBe(false);
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.course']));
+    expect(go.mock.calls[0][1]).toEqual({ id: 1 });
+    expect(saves().map((r) => r.submit_type)).toEqual([4]);
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 });
