@@ -37,6 +37,12 @@ export const TICK_MS = 1000;
 export const RETRY_MS = [2000, 4000, 8000, 16000, 30000];
 const LEAVE_STATUSES = [181, 197];
 
+/**
+ * The exam whose sheet or card is opened by the sheet's own move between them: that is no
+ * reopening, so a paper that may not be quit is not handed in for it. A reload forgets it.
+ */
+let ownMove: number | null = null;
+
 const statusOf = (e: unknown) => (e as { status?: number } | null)?.status;
 const pauseKey = (examId: number): StorageKey => `APP_PAUSE_${examId}`;
 const faceKey = (examId: number, eid: unknown): StorageKey => `in-exam-distinguish-num-${examId}-${eid}`;
@@ -295,6 +301,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
     const r = await send(vm.question, 1);
     if (!r.ok && attemptEnded(r.error)) return;
     vm.guardOn = false;
+    ownMove = examId;
     void nav.go('index.test.card', { exam_id: examId, question_no: vm.questionNo }, { location: 'replace' });
   }
 
@@ -302,6 +309,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
     if (vm.inFlight) return;
     vm.guardOn = false;
     TestSvc.pushQuestionNo(no);
+    ownMove = examId;
     void nav.go('index.test.begin', { exam_id: examId, exam_type: vm.paper?.exam_type ?? examType, question_no: no }, { location: 'replace' });
   }
 
@@ -596,6 +604,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
   // ---- opening ----
 
   async function open() {
+    const movedWithin = ownMove === examId;
+    ownMove = null;
     vm.guardOn = true;
     if (examType !== 1) {
       const d = await TestSvc.getMyExamDetail(examId, String(ctx.params.account_code ?? ''), 1).catch(() => null);
@@ -647,7 +657,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
       armFaceCheck();
       checkFaceLimit();
     }
-    if (Number(paper.is_quit) === 0 && opening !== 0 && !vm.inFlight) {
+    if (Number(paper.is_quit) === 0 && opening !== 0 && !movedWithin && !vm.inFlight) {
       void addPaper(4, 1, vm.questionNo);
       return;
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { ToolTip, type ConfirmOptions } from '@/core/toolTip';
@@ -246,5 +247,52 @@ describe('the leave guard', () => {
     expect(go.mock.calls[0][1]).toEqual({ id: 1 });
     expect(saves().map((r) => r.submit_type)).toEqual([4]);
     expect(confirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('moves between the sheet and its card', () => {
+  it('are no reopening: a paper that may not be quit is not handed in for them', async () => {
+    const p = paper({ is_quit: 0, answer_time: 0 });
+    const sheet = track(open(p));
+    await vi.waitFor(() => expect(sheet.vm.question?.id).toBe(11));
+    sheet.vm.select(0);
+    sheet.vm.goCard();
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.card']));
+    sheet.leave();
+    // The server now holds answer time for the attempt.
+    const card = screen({ exam_id: '5', question_no: '1' }, 'index.test.card');
+    serve({ ...p, answer_time: 12 });
+    const vm = testBeginCtrl(card.ctx);
+    track(card);
+    await vi.waitFor(() => expect(vm.questions).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(saves().map((r) => r.submit_type)).toEqual([1]);
+  });
+});
+
+describe('the hand-in signature', () => {
+  it('is asked once and stays pending until a save carrying it lands', async () => {
+    const openSig = vi.fn(() => {
+      appScope.signature_url = 'https://oss.test/sign/1.png';
+      return Promise.resolve(undefined);
+    });
+    setNavigator({ go, open: openSig, current: () => ({ name: 'index.test.begin', params: {}, data: {} }), href: () => '', back: () => undefined });
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o: ConfirmOptions) => {
+      o.ok?.({ close: () => undefined });
+      return { close: () => undefined };
+    });
+    let refuse = true;
+    const { vm } = track(open(paper({ features: { signature_set: 1 } }), () => (refuse ? new Response('busy', { status: 500 }) : ok({ q_id: 2 }))));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.addPaper(2, 1, 1);
+    await vi.waitFor(() => expect(vm.message).not.toBe(''));
+    refuse = false;
+    vm.addPaper(2, 1, 1);
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.center']));
+    expect(openSig).toHaveBeenCalledTimes(1);
+    expect(saves().map((r) => [r.submit_type, r.signature])).toEqual([
+      [2, 'https://oss.test/sign/1.png'],
+      [2, 'https://oss.test/sign/1.png'],
+    ]);
   });
 });
