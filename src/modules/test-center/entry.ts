@@ -1,6 +1,8 @@
 // The test-center package: the exam entry, the answer sheet with its card and the hand-in
 // notice; the clock-in area takes the entry's controller and ClockInSvc from here.
 import { lazy, type EntryModule } from '@/routes/registry';
+import { appEvents } from '@/core/events';
+import { clearAllAnswerStores } from './components/answerStore';
 
 export { ClockInSvc } from '@/services/clock-in';
 /** The entry screen's controller, which the clock-in area registers as its exam result's. */
@@ -8,6 +10,8 @@ export const testCenterController = lazy(() => import('./pages/center/TestCenter
 
 // Name the work that builds each page instead, as it is known.
 const later = 'exam lists, review and ranking, marking and the visitor check';
+
+let offSignOut: (() => void) | null = null;
 
 const entry: EntryModule = {
   name: 'test-center',
@@ -22,6 +26,10 @@ const entry: EntryModule = {
     'modules/test-center/test-begin': () => import('./pages/begin/test-begin.vue'),
     'modules/test-center/test-card': () => import('./pages/begin/test-card.vue'),
     'modules/test-center/test-app-pause-useup': () => import('./pages/pause/test-app-pause-useup.vue'),
+  },
+  // Answers kept for the server are the signed-in user's only.
+  setup: () => {
+    offSignOut ??= appEvents.on('user-logged-out', clearAllAnswerStores);
   },
   pending: {
     // index.test: /test

@@ -13,7 +13,7 @@ import { storageEncry, removeLocalStorage, type StorageKey } from '@/core/storag
 import { failureText, ToolTip } from '@/core/toolTip';
 import { TestSvc } from '@/services/test';
 import { serverNow } from '@/shell/session/serverClock';
-import { answerKey, answerStore, clearAllAnswerStores, type AnswerStore } from '../../components/answerStore';
+import { answerKey, answerStore, type AnswerStore } from '../../components/answerStore';
 import type { ExamAnswerRecord, ExamPaper, ExamQuestion } from '../../components/records';
 import {
   countdownText,
@@ -581,7 +581,6 @@ export function testBeginCtrl(ctx: ScreenContext) {
       vm.pauseCount = n;
       vm.showPause = true;
     }),
-    appEvents.on('user-logged-out', () => clearAllAnswerStores()),
   );
   const online = () => {
     if (ended) return;

@@ -8,6 +8,7 @@ import { screen } from '../../../column/test/screen';
 import { answerKey, answerStore } from '../../components/answerStore';
 import type { ExamAnswerRecord, ExamPaper } from '../../components/records';
 import { testBeginCtrl } from './TestBeginCtrl';
+import entry from '../../entry';
 
 const api = useApi();
 const go = vi.fn((..._a: unknown[]) => Promise.resolve());
@@ -114,7 +115,13 @@ describe('the local record of answers', () => {
 
   it.each([
     ['a hand-in', (vm: ReturnType<typeof testBeginCtrl>) => vm.addPaper(2, 1, 1)],
-    ['a sign-out', () => appEvents.emit('user-logged-out', { operate: 'logout' })],
+    [
+      'a sign-out',
+      () => {
+        entry.setup?.();
+        appEvents.emit('user-logged-out', { operate: 'logout' });
+      },
+    ],
   ])('is cleared by %s', async (_name, act) => {
     const { vm } = track(open(paper(), (r) => (r.submit_type === 1 ? new Response('busy', { status: 500 }) : ok({ q_id: 9 }))));
     await vi.waitFor(() => expect(vm.question?.id).toBe(11));
