@@ -5,10 +5,11 @@ import { START_REQUEST_MS } from '@/services/user';
 import { appScope } from '@/core/appScope';
 
 let timer: ReturnType<typeof setInterval> | null = null;
-let base = { at: 0, mono: 0 };
+let at = 0;
+let mono = 0;
 
 /** The server's time now: its last answer plus the monotonic time since, untouched by the device clock. */
-export const serverNow = (): number => (base.at ? base.at + performance.now() - base.mono : Date.now());
+export const serverNow = (): number => (at ? at + performance.now() - mono : Date.now());
 
 /** A failed request leaves the clock as it was, still counting. */
 export function serverClock(): Promise<void> {
@@ -17,7 +18,8 @@ export function serverClock(): Promise<void> {
       const time = typeof data === 'number' ? data : Number(data?.current_time);
       if (!Number.isFinite(time)) return;
       appScope.current_time = time;
-      base = { at: time, mono: performance.now() };
+      at = time;
+      mono = performance.now();
       if (timer) clearInterval(timer);
       timer = setInterval(() => {
         appScope.current_time = (appScope.current_time ?? time) + 1000;
