@@ -303,3 +303,46 @@ describe('the hand-in signature', () => {
     ]);
   });
 });
+
+describe('timed face checks', () => {
+  const faced = (is_limit: number, times = [{ min: 0 }]) =>
+    paper({ is_face_identification: 1, face_identification_set: { time: times, is_limit, limit_times: '2' } });
+  const COUNTER = 'in-exam-distinguish-num-5-2001';
+
+  it('with a limit of 2, two failed rounds hand in with type 6 and the notice of type 3', async () => {
+    const { vm } = track(open(faced(1), () => ok({ q_id: 5 })));
+    await vi.waitFor(() => expect(vm.faceCheck).toBe(true));
+    vm.failFn();
+    expect([localStorage.getItem(COUNTER), saves()]).toEqual(['1', []]);
+    vm.failFn();
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin.pause']));
+    expect(go.mock.calls[0][1]).toMatchObject({ type: 3 });
+    expect(saves().map((r) => r.submit_type)).toEqual([6]);
+    expect(localStorage.getItem(COUNTER)).toBeNull();
+  });
+
+  it('without a limit failures never end it; a match sets the count to 0 and the sheet goes on', async () => {
+    const { vm } = track(open(faced(0)));
+    await vi.waitFor(() => expect(vm.faceCheck).toBe(true));
+    for (let i = 0; i < 3; i++) vm.failFn();
+    vm.successFn();
+    vm.goBegin();
+    expect([vm.faceCheck, localStorage.getItem(COUNTER)]).toEqual([false, '0']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(saves()).toEqual([]);
+  });
+
+  it('a count already at the limit ends a reopened attempt at once', async () => {
+    localStorage.setItem(COUNTER, '2');
+    track(open({ ...faced(1, [{ min: 30 }]), answer_time: 60 }, () => ok({ q_id: 5 })));
+    await vi.waitFor(() => expect(saves().map((r) => r.submit_type)).toEqual([6]));
+  });
+
+  it('a fresh attempt forgets the failures of the last one', async () => {
+    localStorage.setItem(COUNTER, '2');
+    const { vm } = track(open(faced(1, [{ min: 30 }])));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([localStorage.getItem(COUNTER), saves()]).toEqual([null, []]);
+  });
+});
