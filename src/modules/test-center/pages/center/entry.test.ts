@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { ToolTip, type ConfirmOptions } from '@/core/toolTip';
@@ -232,4 +233,58 @@ describe('the retake', () => {
     [2, 'zh-CN', '重新考试不会影响已考数据，系统会保留最高分作为最终成绩，确定重新考试吗？'],
     [3, 'en', ''],
   ])('score_set %i in %s has its text', (set, lang, want) => expect(retakeText(set, lang)).toBe(want));
+});
+
+describe('before the start', () => {
+  it('the pre-exam notice opens with its reading time; its confirm starts', async () => {
+    const { vm } = open('index.test.before', detail({ pre_exam_notice: { is_open: 1, duration: 5 } }), (s) =>
+      rel(s) === '/exam/unfinished/my' ? ok({ id: 3, signature_before: 'https://oss.test/s.png' }) : undefined,
+    );
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect(vm.showPreNotice).toBe(true));
+    expect([vm.noticeDuration, vm.noticeForRetake, vm.data!.signature_before]).toEqual([5, false, 'https://oss.test/s.png']);
+    expect(asked(/\/begin$/)).toEqual([]);
+    vm.startTest();
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin']));
+    expect(vm.showPreNotice).toBe(false);
+  });
+
+  it('leaving the signature screen without signing leaves the exam unstarted and the start usable', async () => {
+    const openSig = vi.fn(() => Promise.resolve(undefined));
+    setNavigator({ go, open: openSig, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    const { vm } = open('index.test.before', detail({ features: { signature_set_before: 1 } }));
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect(openSig).toHaveBeenCalledWith('modalPage.signature', {}, undefined));
+    await vi.waitFor(() => expect(vm.starting).toBe(false));
+    expect(asked(/\/begin$/)).toEqual([]);
+  });
+
+  it('a signature given writes the signature record after the begin call', async () => {
+    setNavigator({
+      go,
+      open: () => {
+        appScope.signature_url = 'https://oss.test/sig.png';
+        return Promise.resolve(undefined);
+      },
+      current: () => ({ name: '', params: {}, data: {} }),
+      href: () => '',
+      back: () => undefined,
+    });
+    const { vm } = open('index.test.before', detail({ remaining_time: 1800, features: { signature_set_before: 1 } }), (s) =>
+      rel(s) === '/exam/unfinished/my' ? ok({ id: 3, answer_time: 0 }) : undefined,
+    );
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect(asked(/^\/my_exam\/3\/exam\/5$/)).toHaveLength(1));
+    expect(asked(/^\/my_exam\/3\/exam\/5$/)[0].body.record).toEqual({
+      exam_type: 1,
+      remaining_time: 1800,
+      submit_type: 1,
+      answer_time: 0,
+      signature_before: 'https://oss.test/sig.png',
+      is_continue_exam: null,
+    });
+  });
 });
