@@ -129,8 +129,10 @@ describe('test-center: taking an exam', () => {
     await page.locator('.exam-sheet__text textarea').fill('def ok(s): return len(s) == 11');
 
     await page.locator('.exam-sheet__submit').click();
+    const polled = page.waitForRequest(/\/queue\/export\/status\?id=\d+/, SCREEN);
     await page.locator('.ActionConfirm__submit').click(SCREEN);
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    await polled;
     await page.locator('.exam-entry__attempt').first().waitFor(SCREEN);
 
     const all = await saves();

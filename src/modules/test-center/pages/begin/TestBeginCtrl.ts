@@ -202,7 +202,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
   function record(q: ExamQuestion, submitType: number): ExamAnswerRecord {
     const fills = Number(q.type) === 4 ? [...(q.fills ?? [])] : Array.isArray(q.answer_fills) ? q.answer_fills : [];
     return {
-      remaining_time: vm.left ?? 0,
+      remaining_time: secondsLeft(Number(vm.paper?.remaining_time) || 0, clock.seconds()) ?? 0,
       question_id: q.id,
       answer: encodeAnswer(q),
       answer_fills: fills,

@@ -48,6 +48,8 @@ export function testCenterCtrl(ctx: ScreenContext) {
   let pollTimer: ReturnType<typeof setInterval> | null = null;
   let refusedOnce = false;
   let signature = '';
+  /** An instance that only passes the learner on leaves the result job to the next screen. */
+  let passedOn = false;
 
   const vm = reactive({
     loading: true,
@@ -145,7 +147,10 @@ export function testCenterCtrl(ctx: ScreenContext) {
     vm.mark_continue_exam = markContinueExam(detail);
     vm.can_continue_exam = canContinueExam(detail.can_continue_exam, vm.examType || Number(detail.exam_type), vm.mark_continue_exam);
     vm.result_status = Number(detail.result_status) || vm.result_status;
-    if (vm.result_status < 2 && !onBefore && !vm.q_id) return replaceBy('index.test.before');
+    if (vm.result_status < 2 && !onBefore && !vm.q_id) {
+      passedOn = true;
+      return replaceBy('index.test.before');
+    }
     if (!vm.examType) vm.examType = Number(detail.exam_type) || 0;
     if (vm.examType === 14 && detail.common_id) {
       void ClockInSvc.getDailyClockIn(detail.common_id).then(
@@ -381,13 +386,16 @@ export function testCenterCtrl(ctx: ScreenContext) {
     stopPolling();
     if (noticeTimer) clearInterval(noticeTimer);
     if (!vm.resultReady) ToolTip.clear();
-    TestSvc.romveExamQid();
+    if (!passedOn) TestSvc.romveExamQid();
   });
 
   async function open() {
     if (appScope.changeUrlGoTestCenter) {
       appScope.changeUrlGoTestCenter = false;
-      if (onBefore) return replaceBy('index.test.center');
+      if (onBefore) {
+        passedOn = true;
+        return replaceBy('index.test.center');
+      }
     }
     const qid = TestSvc.getExamQid();
     if (qid) {
@@ -403,7 +411,10 @@ export function testCenterCtrl(ctx: ScreenContext) {
       vm.failure = failureText(e, t('app:test-center:load:fail'));
       return void ToolTip.danger(vm.failure);
     }
-    if (vm.result_status < 2) return replaceBy('index.test.before');
+    if (vm.result_status < 2) {
+      passedOn = true;
+      return replaceBy('index.test.before');
+    }
     await Promise.all([loadDetail(), loadHistory()]);
   }
   void open();

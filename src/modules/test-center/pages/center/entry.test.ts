@@ -288,3 +288,15 @@ describe('before the start', () => {
     });
   });
 });
+
+describe('back from the sheet', () => {
+  it('the start side passes on to the result side and leaves the result job to it', async () => {
+    sessionStorage.setItem('qid', '44');
+    appScope.changeUrlGoTestCenter = true;
+    const s = open('index.test.before', detail());
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.center']));
+    s.leave();
+    expect([appScope.changeUrlGoTestCenter, sessionStorage.getItem('qid')]).toEqual([false, '44']);
+    expect(asked(/detail\/my$|result_status$/)).toEqual([]);
+  });
+});
