@@ -174,7 +174,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
     vm.scoreText = (Math.round((Number(detail.score) || 0) * 100) / 100).toString();
     vm.answerTimeText = answerTimeText(detail.answer_time);
     vm.submitTimeText = detail.submit_time ? dayjs(Number(detail.submit_time)).format('YYYY-MM-DD HH:mm') : '';
-    if (detail.title) document.title = detail.title;
+    if (detail.title) appEvents.emit('SET_LAYOUT_TITLE', String(detail.title));
     if (Number(detail.is_tourist) !== 1 && !appScope.USER?.id) void UserSvc.status().catch(() => undefined);
   }
 

@@ -85,9 +85,12 @@ describe('opening', () => {
   });
 
   it('shows the score to two places, the answer time and the title', async () => {
+    const title = vi.fn();
+    appEvents.on('SET_LAYOUT_TITLE', title);
     const { vm } = open('index.test.before', detail());
     await vi.waitFor(() => expect(vm.data).not.toBeNull());
-    expect([vm.scoreText, vm.answerTimeText, document.title]).toEqual(['83.46', '01:02:05', '信息安全考试']);
+    expect([vm.scoreText, vm.answerTimeText]).toEqual(['83.46', '01:02:05']);
+    expect(title).toHaveBeenCalledWith('信息安全考试');
   });
 
   it('the server message shows when the detail fails', async () => {
