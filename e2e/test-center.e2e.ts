@@ -214,6 +214,29 @@ describe('test-center: nothing typed is lost', () => {
   });
 });
 
+describe('test-center: leaving a paper that may not be quit', () => {
+  beforeEach(resetApi);
+
+  it('cancel stays on the question; confirm hands in with type 4 once and goes to the chosen screen', async () => {
+    opened = await openPage('#!/test/before?exam_id=102&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    const sheetAddress = await page.evaluate(() => location.hash);
+    await option(page, 2).click();
+    await page.goBack();
+    await page.locator('.van-dialog__cancel').click(SCREEN);
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe(sheetAddress);
+    expect(await bodyClass(page)).toContain('state-index-test-begin');
+    // The cancel put the sheet's address in the place of the one left; a link leaves it now.
+    await page.evaluate(() => (location.hash = '#!/test/center?exam_id=106&exam_type=1'));
+    await page.locator('.van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('exam_id=106');
+    await page.locator('.exam-entry__card').waitFor(SCREEN);
+    await expect.poll(async () => (await saves()).filter((s) => s.submit_type === 4).length, SCREEN).toBe(1);
+    expect((await saves()).find((s) => s.submit_type === 4)).toMatchObject({ question_id: 9001, answer: 'C' });
+  });
+});
+
 describe('test-center: anti-cheat rules', () => {
   beforeEach(resetApi);
 
