@@ -147,6 +147,25 @@ describe('test-center: taking an exam', () => {
 
 const checkedOption = (page: Page, n: number) => option(page, n).locator('.van-radio__icon--checked').count();
 
+describe('test-center: the answer card', () => {
+  beforeEach(resetApi);
+
+  it('marks the answered questions and reopens the sheet at the one tapped', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    await option(page, 1).click();
+    await page.locator('.exam-sheet__card-btn').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-card');
+    await expect.poll(() => page.locator('.exam-card__no.done').allTextContents(), SCREEN).toEqual(['1']);
+    expect(await held()).toMatchObject({ 9001: 'B' });
+    await page.locator('.exam-card__no').nth(2).click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    await atQuestion(page, 3, 8);
+    expect((await saves()).map((s) => s.submit_type)).toEqual([1]);
+  });
+});
+
 describe('test-center: nothing typed is lost', () => {
   beforeEach(resetApi);
 
