@@ -346,3 +346,26 @@ describe('timed face checks', () => {
     expect([localStorage.getItem(COUNTER), saves()]).toEqual([null, []]);
   });
 });
+
+describe('refusals on the sheet', () => {
+  it('the hand-in before the least time saves, warns and frees the button', async () => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { vm } = track(open(paper({ is_least_time: 1, least_time: 5, answer_time: 30 })));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.submitBtn(1);
+    await vi.waitFor(() => expect(danger).toHaveBeenCalledWith('app:test-center:time:short:warning'));
+    expect([vm.showConfirm, vm.locked, saves().map((r) => r.submit_type)]).toEqual([false, false, [1]]);
+  });
+
+  it('going back where the paper does not allow it tells so and sends nothing', async () => {
+    const info = vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    const { vm } = track(open(paper({ is_back_question: 0 })));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(vm.questionNo).toBe(2));
+    vm.switchQuestion(1, false, true);
+    expect(info).toHaveBeenCalledWith('app:test-center:back:notice');
+    expect(vm.questionNo).toBe(2);
+    expect(saves()).toHaveLength(1);
+  });
+});
