@@ -147,6 +147,21 @@ describe('test-center: taking an exam', () => {
 
 const checkedOption = (page: Page, n: number) => option(page, n).locator('.van-radio__icon--checked').count();
 
+describe('test-center: the retake', () => {
+  beforeEach(resetApi);
+
+  it('a passed exam with attempts left asks with its score rule and opens a fresh attempt', async () => {
+    opened = await openPage('#!/test/center?exam_id=106&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.exam-entry__retake').click(SCREEN);
+    await expect.poll(() => page.locator('.van-dialog__header').textContent(), SCREEN).toContain('保留最高分');
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    await atQuestion(page, 1, 3);
+    expect(await page.locator('.van-radio__icon--checked').count()).toBe(0);
+  });
+});
+
 describe('test-center: the answer card', () => {
   beforeEach(resetApi);
 
