@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -16,24 +18,299 @@ const states: [string, string][] = [
   ['index.test.read', '#!/test/read'],
   ['index.test.read.search', '#!/test/read/search'],
   ['index.test.proving', '#!/test/proving'],
-  ['index.test.center', '#!/test/center'],
   ['index.test.center.rank', '#!/test/center/rank'],
   ['index.test.center.review', '#!/test/center/review'],
-  ['index.test.before', '#!/test/before'],
-  ['index.test.begin', '#!/test/begin/1/1/1'],
-  ['index.test.begin.pause', '#!/test/begin/1/1/1/pause'],
   ['index.test.approvelist', '#!/test/approvelist/1'],
   ['index.test.information', '#!/test/information/1/1'],
-  ['index.test.card', '#!/test/card/1/1'],
   ['index.test.approve', '#!/test/approve/1/1'],
-  ['index.class.face.test', '#!/class/face/1/1/testdetail/1'],
   ['index.test.review_detail', '#!/test/review/detail'],
 ];
+
+const built: [string, string][] = [
+  ['index.test.center', '#!/test/center?exam_id=106&exam_type=1'],
+  ['index.test.before', '#!/test/before?exam_id=101&exam_type=1'],
+  ['index.test.begin', '#!/test/begin/101/1/1'],
+  ['index.test.begin.pause', '#!/test/begin/101/1/0/pause?type=1'],
+  ['index.test.card', '#!/test/card/101/1'],
+  ['index.class.face.test', '#!/class/face/1/1/testdetail/106'],
+];
+
+const bodyClass = (page: Page) => page.evaluate(() => document.body.className);
 
 describe('test-center: cold starts', () => {
   it.skip.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    await expect.poll(() => bodyClass(opened!.page)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.each(built)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => bodyClass(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+const SCREEN = { timeout: 10_000 };
+
+interface Save {
+  attempt: number;
+  question_id: number;
+  answer: string;
+  answer_fills: string[];
+  submit_type: number;
+  answer_time: number;
+  language_select: string;
+}
+
+async function saves(): Promise<Save[]> {
+  const res = await fetch(new URL('__test/exam-saves', baseUrl));
+  return (await res.json()).data;
+}
+
+/** The server's last answer per question, as it holds them. */
+async function held(): Promise<Record<number, string>> {
+  const out: Record<number, string> = {};
+  for (const s of await saves()) out[s.question_id] = s.answer;
+  return out;
+}
+
+async function startExam(page: Page) {
+  await page.locator('.exam-entry__start').click(SCREEN);
+  await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+  await page.locator('.exam-sheet__stem').waitFor(SCREEN);
+}
+
+const option = (page: Page, n: number) => page.locator('.exam-sheet__option').nth(n);
+const next = (page: Page) => page.locator('.exam-sheet__next').click();
+const atQuestion = (page: Page, no: number, total: number) =>
+  expect.poll(() => page.locator('.exam-sheet__index').textContent(), SCREEN).toBe(`${no} / ${total}`);
+
+describe('test-center: taking an exam', () => {
+  beforeEach(resetApi);
+
+  it('start → every question type → hand in → the result arrives on the entry', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    await atQuestion(page, 1, 8);
+    await expect(page.locator('.exam-sheet__countdown').textContent()).resolves.toMatch(/^(29|30)min\d+s$/);
+    await expect(page.locator('.exam-sheet__prev').count()).resolves.toBe(0);
+
+    await option(page, 2).click();
+    await next(page);
+    await atQuestion(page, 2, 8);
+    for (const i of [0, 2, 3]) await option(page, i).click();
+    await next(page);
+    await atQuestion(page, 3, 8);
+    await option(page, 0).click();
+    await next(page);
+    await atQuestion(page, 4, 8);
+    await page.locator('.exam-sheet__fill input').nth(0).fill('8');
+    await page.locator('.exam-sheet__fill input').nth(1).fill('90');
+    await next(page);
+    await atQuestion(page, 5, 8);
+    await page.locator('.exam-sheet__text textarea').fill('立即上报信息安全部门，隔离受影响系统。');
+    await next(page);
+    await atQuestion(page, 6, 8);
+    for (const i of [2, 0, 0, 1]) await page.locator('.exam-sheet__order').nth(i).click();
+    await expect(page.locator('.exam-sheet__order-text').textContent()).resolves.toBe('C,B');
+    await next(page);
+    await atQuestion(page, 7, 8);
+    await option(page, 0).click();
+    await option(page, 2).click();
+    await next(page);
+    await atQuestion(page, 8, 8);
+    const language = page.locator('.exam-sheet__language input');
+    await expect(language.inputValue()).resolves.toBe('');
+    await page.locator('.exam-sheet__language').click();
+    await page.locator('.van-action-sheet__item', { hasText: 'PYTHON' }).click();
+    await expect(language.inputValue()).resolves.toBe('PYTHON');
+    await page.locator('.exam-sheet__text textarea').fill('def ok(s): return len(s) == 11');
+
+    await page.locator('.exam-sheet__submit').click();
+    const polled = page.waitForRequest(/\/queue\/export\/status\?id=\d+/, SCREEN);
+    await page.locator('.ActionConfirm__submit').click(SCREEN);
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    await polled;
+    await page.locator('.exam-entry__attempt').first().waitFor(SCREEN);
+
+    const all = await saves();
+    expect(all.filter((s) => s.submit_type === 2)).toHaveLength(1);
+    expect(await held()).toMatchObject({ 9001: 'C', 9002: 'A,C,D', 9003: '1', 9004: '8,90', 9006: 'C,B', 9007: 'A,C' });
+    expect(all.find((s) => s.question_id === 9004)?.answer_fills).toEqual(['8', '90']);
+    expect(all.filter((s) => s.question_id === 9008).pop()?.language_select).toBe('PYTHON');
+    // A save after the hand-in is refused: the attempt is over.
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+const checkedOption = (page: Page, n: number) => option(page, n).locator('.van-radio__icon--checked').count();
+
+describe('test-center: the retake', () => {
+  beforeEach(resetApi);
+
+  it('a passed exam with attempts left asks with its score rule and opens a fresh attempt', async () => {
+    opened = await openPage('#!/test/center?exam_id=106&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.exam-entry__retake').click(SCREEN);
+    await expect.poll(() => page.locator('.van-dialog__header').textContent(), SCREEN).toContain('保留最高分');
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    await atQuestion(page, 1, 3);
+    expect(await page.locator('.van-radio__icon--checked').count()).toBe(0);
+  });
+});
+
+describe('test-center: the answer card', () => {
+  beforeEach(resetApi);
+
+  it('marks the answered questions and reopens the sheet at the one tapped', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    await option(page, 1).click();
+    await page.locator('.exam-sheet__card-btn').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-card');
+    await expect.poll(() => page.locator('.exam-card__no.done').allTextContents(), SCREEN).toEqual(['1']);
+    expect(await held()).toMatchObject({ 9001: 'B' });
+    await page.locator('.exam-card__no').nth(2).click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    await atQuestion(page, 3, 8);
+    expect((await saves()).map((s) => s.submit_type)).toEqual([1]);
+  });
+});
+
+describe('test-center: nothing typed is lost', () => {
+  beforeEach(resetApi);
+
+  it('offline, a move stays with the message; online again, the server holds the answer', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const { page, context } = opened;
+    await startExam(page);
+    await context.setOffline(true);
+    await option(page, 2).click();
+    await next(page);
+    await page.locator('.exam-sheet__message').waitFor(SCREEN);
+    await atQuestion(page, 1, 8);
+    expect(await held()).not.toHaveProperty('9001');
+    await context.setOffline(false);
+    await expect.poll(held, SCREEN).toMatchObject({ 9001: 'C' });
+    await next(page);
+    await atQuestion(page, 2, 8);
+  });
+
+  it('a 500 on the hand-in keeps every answer; the retry lands once, a double tap sends one', async () => {
+    opened = await openPage('#!/test/before?exam_id=102&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    let refused = 0;
+    await page.route('**/api/my_exam/*/exam/102', async (route) => {
+      const record = route.request().postDataJSON()?.record;
+      if (record?.submit_type === 2 && !refused++) {
+        await route.fulfill({ status: 500, json: { status: 500, message: '服务器繁忙' } });
+      } else await route.continue();
+    });
+    await startExam(page);
+    await option(page, 2).click();
+    await page.locator('.exam-sheet__submit').click();
+    await page.locator('.ActionConfirm__submit').click(SCREEN);
+    await page.locator('.exam-sheet__message').waitFor(SCREEN);
+    expect(refused).toBe(1);
+    expect(await checkedOption(page, 2)).toBe(1);
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-begin');
+
+    await page.locator('.exam-sheet__submit').click();
+    await page.locator('.ActionConfirm__submit').dblclick(SCREEN);
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    const all = await saves();
+    expect(all.filter((s) => s.submit_type === 2)).toHaveLength(1);
+    expect(all.filter((s) => s.submit_type === 2)[0]).toMatchObject({ question_id: 9001, answer: 'C' });
+  });
+
+  it('a reload mid-exam brings back the unsaved answer and the time goes on', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    await page.waitForTimeout(2100);
+    await option(page, 2).click();
+    const before = await page.locator('.exam-sheet__countdown').textContent();
+    await page.reload();
+    await page.locator('.exam-sheet__stem').waitFor(SCREEN);
+    expect(await checkedOption(page, 2)).toBe(1);
+    await expect.poll(held, SCREEN).toMatchObject({ 9001: 'C' });
+    const after = await page.locator('.exam-sheet__countdown').textContent();
+    const secs = (t: string | null) => {
+      const m = /^(\d+)min(\d+)s$/.exec(t ?? '');
+      return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
+    };
+    expect(secs(after)).toBeLessThanOrEqual(secs(before));
+    expect(secs(after)).toBeLessThan(1800);
+  });
+});
+
+describe('test-center: leaving a paper that may not be quit', () => {
+  beforeEach(resetApi);
+
+  it('cancel stays on the question; confirm hands in with type 4 once and goes to the chosen screen', async () => {
+    opened = await openPage('#!/test/before?exam_id=102&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    const sheetAddress = await page.evaluate(() => location.hash);
+    await option(page, 2).click();
+    await page.goBack();
+    await page.locator('.van-dialog__cancel').click(SCREEN);
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe(sheetAddress);
+    expect(await bodyClass(page)).toContain('state-index-test-begin');
+    // The cancel put the sheet's address in the place of the one left; a link leaves it now.
+    await page.evaluate(() => (location.hash = '#!/test/center?exam_id=106&exam_type=1'));
+    await page.locator('.van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('exam_id=106');
+    await page.locator('.exam-entry__card').waitFor(SCREEN);
+    await expect.poll(async () => (await saves()).filter((s) => s.submit_type === 4).length, SCREEN).toBe(1);
+    expect((await saves()).find((s) => s.submit_type === 4)).toMatchObject({ question_id: 9001, answer: 'C' });
+  });
+});
+
+describe('test-center: anti-cheat rules', () => {
+  beforeEach(resetApi);
+
+  it('app switches: the warning at 1 and 2, the third hands in with the notice of type 2', async () => {
+    opened = await openPage('#!/test/before?exam_id=101&exam_type=1', {
+      signedIn: true,
+      bridge: installFakeBridge,
+      bridgeArg: { platform: 'Android', readyAfter: 50 },
+    });
+    const page = opened.page;
+    await startExam(page);
+    const fire = (e: string) => page.evaluate((ev) => (window as any).tovikBridge.fire(ev), e);
+    for (const n of [1, 2]) {
+      await fire('pause');
+      await fire('resume');
+      await expect.poll(() => page.locator('.PauseConfirm').isVisible(), SCREEN).toBe(true);
+      await expect(page.locator('.PauseConfirm p').textContent()).resolves.toContain(String(n));
+      await page.locator('.PauseConfirm .van-button').click();
+    }
+    await fire('pause');
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin-pause');
+    expect(await page.locator('.exam-pause__reason').getAttribute('data-type')).toBe('2');
+    expect(await page.evaluate(() => localStorage.getItem('APP_PAUSE_101'))).toBeNull();
+    const handIn = (await saves()).filter((s) => s.submit_type === 3);
+    expect(handIn).toHaveLength(1);
+  });
+
+  it('the uniform hand-in follows the server clock, not a moved device clock', async () => {
+    opened = await openPage('#!/test/before?exam_id=103&exam_type=1', { signedIn: true, beforeGoto: (p) => p.clock.install() });
+    const page = opened.page;
+    await page.clock.runFor(500);
+    await startExam(page);
+    await option(page, 2).click();
+    await page.clock.setSystemTime(Date.now() + 3600_000);
+    await page.clock.runFor(3000);
+    expect(await bodyClass(page)).toContain('state-index-test-begin');
+    await page.clock.runFor(30_000);
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-test-(before|center)/);
+    const all = await saves();
+    expect(all.filter((s) => s.submit_type !== 1)).toEqual([]);
+    expect(all.pop()).toMatchObject({ question_id: 9001, answer: 'C', submit_type: 1 });
   });
 });

@@ -40,6 +40,8 @@ export const CHUNK_BUDGETS = {
   '(?:LegalPanels|LegalText)': 3 * 1024,
   // The home's carousel kit, shortcut grid and blocks, after the page's first paint.
   homeParts: 90 * 1024,
+  // The exam entry, the answer sheet with its card and the hand-in notice.
+  '(?:TestCenterCtrl|TestBeginCtrl|ExamEntry|test-center|test-before|test-begin|test-card|test-app-pause-useup)': 80 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

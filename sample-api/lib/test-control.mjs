@@ -1,4 +1,5 @@
 import { ok } from './envelope.mjs';
+import { examSaves } from '../routes/exams.mjs';
 
 /** Controls for tests, outside the API root so that no client call can reach them by mistake. */
 export default async function testControl(app, { state }) {
@@ -14,6 +15,8 @@ export default async function testControl(app, { state }) {
     return ok(null);
   });
   app.post('/live-notice/drop', async () => ok(state.liveNotice.drop()));
+  // The exam sheet's saves as the API received them.
+  app.get('/exam-saves', async () => ok(examSaves(state)));
   // The binding screens' picture captchas and sent codes, by user id.
   app.get('/binding-codes', async () => ok(state.db.bindingCodes || {}));
 }

@@ -25,5 +25,6 @@ import classRoutes from './class.mjs';
 import interlocutionRoutes from './interlocution.mjs';
 import homeRoutes from './home.mjs';
 import overlayRoutes from './overlays.mjs';
+import examRoutes from './exams.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes];

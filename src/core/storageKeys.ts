@@ -81,6 +81,9 @@ type ArticleDraftKey = `article${number}`;
 /** Set to 1 once the notice of why the app needs that device permission was shown; never removed. */
 type PermissionNoticeKey = `${'camera' | 'microphone' | 'position' | 'storage'}_permission`;
 
+/** The exam sheet's app-switch and face-check counters, and the answers not yet confirmed per attempt. */
+type ExamKey = `APP_PAUSE_${string}` | `in-exam-distinguish-num-${string}` | `exam-answers-${string}`;
+
 /** A video's resume position, under its address without the query. */
 type PlayPositionKey = `${'http:' | 'https:' | '/'}${string}`;
 
@@ -99,3 +102,4 @@ export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoti
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
 export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | ExamKey;

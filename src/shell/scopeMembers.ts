@@ -106,6 +106,8 @@ declare module '@/core/appScope' {
     /** A screen's own handler of the hardware back button, while it is set. */
     onBackButton?: (() => void) | null;
     current_time?: number;
+    /** Set by the answer sheet when it goes back, so the exam entry shows the result side. */
+    changeUrlGoTestCenter?: boolean;
 
     // Hosts, files and notices.
     /** Set once DingTalk's, Feishu's page configuration has been accepted. */

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useSampleServer, type CallOptions } from '../test-server';
+import { ATTEMPT_ENDED, NO_OPEN_ATTEMPT } from './exams.mjs';
+
+const server = useSampleServer();
+
+async function call(method: string, url: string, options: CallOptions = {}) {
+  return (await server.inject(method, `/api${url}`, options)).json();
+}
+
+async function signIn(): Promise<string> {
+  return (await call('POST', '/user/login', { body: { username: 'demo', password: 'demo123', code: 'demo' } })).data.token;
+}
+
+const record = (question_id: number, answer: string, submit_type = 1) => ({ record: { question_id, answer, answer_fills: [], submit_type, answer_time: 30 } });
+
+describe('exam attempts', () => {
+  it('keeps saves per attempt; the hand-in ends it and queues a job; later saves get 181', async () => {
+    const token = await signIn();
+    expect((await call('GET', '/exam/unfinished/my?exam_id=101', { token })).status).toBe(NO_OPEN_ATTEMPT);
+    await call('GET', '/exam/101/begin', { token });
+    const paper = (await call('GET', '/exam/unfinished/my?exam_id=101', { token })).data;
+    expect(new Set(paper.questions.map((q: { type: number }) => q.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
+    expect(paper.questions.some((q: { right?: string }) => 'right' in q)).toBe(false);
+
+    expect((await call('POST', `/my_exam/${paper.id}/exam/101`, { token, body: record(9001, 'C') })).data).toEqual({ q_id: '' });
+    expect((await call('GET', '/exam/unfinished/my?exam_id=101', { token })).data.questions[0].answer).toBe('C');
+    const handIn = (await call('POST', `/my_exam/${paper.id}/exam/101`, { token, body: record(9002, 'A,C,D', 2) })).data;
+    expect(handIn.q_id).toBeGreaterThan(0);
+    expect((await call('POST', `/my_exam/${paper.id}/exam/101`, { token, body: record(9003, '1') })).status).toBe(ATTEMPT_ENDED);
+
+    const looks = [];
+    for (let i = 0; i < 4; i++) looks.push((await call('GET', `/queue/export/status?id=${handIn.q_id}`, { token })).data.progress);
+    expect(looks).toEqual([0, 1, 2, 2]);
+    expect((await call('GET', '/exam/101/exam/detail/my', { token })).data).toMatchObject({ status: 2, result_status: 2, exam_num: 1, score: 25 });
+
+    const saves = (await (await server.inject('GET', '/__test/exam-saves')).json()).data;
+    expect(saves.map((s: { question_id: number; submit_type: number }) => [s.question_id, s.submit_type])).toEqual([[9001, 1], [9002, 2], [9003, 1]]);
+  });
+
+  it.each([
+    [102, { is_quit: 0 }],
+    [101, { pause_count: 3, pause_watch: 1 }],
+    [103, { is_uniform_submit_time: 1 }],
+  ])('exam %i sets %o', async (id, want) => {
+    const token = await signIn();
+    await call('GET', `/exam/${id}/begin`, { token });
+    expect((await call('GET', `/exam/unfinished/my?exam_id=${id}`, { token })).data).toMatchObject(want);
+  });
+
+  it('the poster exam asks once; the computer-only exam says so', async () => {
+    const token = await signIn();
+    expect((await call('GET', '/exam/104/exam/detail/my', { token })).data).toMatchObject({ is_downlaod_poster: 0, features: { set_downlaod_poster: 1 } });
+    await call('POST', '/exam/poster/student/downlaod/is', { token, body: { exam_id: 104, is_downlaod_poster: 1 } });
+    expect((await call('GET', '/exam/104/exam/detail/my', { token })).data.is_downlaod_poster).toBe(1);
+    expect((await call('GET', '/exam/105/exam/detail/my', { token })).data.features).toMatchObject({ port_set: 1, participating_port: 1 });
+  });
+});
