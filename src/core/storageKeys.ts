@@ -90,7 +90,6 @@ type PlayPositionKey = `${'http:' | 'https:' | '/'}${string}`;
 /** A course video's resume position: "course_" with the account, employee and course ids. */
 type CourseResumeKey = `course_${string}`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey;
 /**
  * The global overlays' keys, named in the type only so the start chunk does not carry them:
  * "gesture_lastmodified" (session) when the app last went to the background with the lock on;
@@ -101,5 +100,4 @@ export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoti
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey;
-export type StorageKey = keyof typeof STORAGE_KEYS | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | ExamKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;
