@@ -73,8 +73,8 @@ describe('home page', () => {
     await page.evaluate(() => (document.querySelector('.home-carousel') as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(1, 0));
     await page.locator('.home-carousel').click();
     expect((await (await refused).json()).status).toBe(3085);
-    // The finish page is not in this build: its refusal is what shows.
-    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('当前版本暂不提供此页面');
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
+    expect(await page.locator('.finish-page').innerText()).toContain('无权限查看直播');
   });
 
   it('a refused template switch is shown and leaves the address after two seconds', async () => {

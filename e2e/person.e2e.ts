@@ -1,3 +1,4 @@
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenedPage } from './helpers';
@@ -92,6 +93,8 @@ const built = new Set([
   'index.person.setup.safe.wechat',
   'index.person.setup.modify',
   'index.person.setup.disremember',
+  'index.person.setup.updating',
+  'index.person.setup.permission',
 ]);
 
 async function coldStart(name: string, address: string) {
@@ -266,3 +269,31 @@ describe('profile in Chromium', () => {
     expect(await status(token)).toBe(0);
   });
 });
+
+describe('the device permissions in the phone app', () => {
+  it('shows what the system answers and opens the settings; coming back asks again', async () => {
+    opened = await openPage('#!/person/setup/permission', {
+      signedIn: true,
+      bridge: installFakeBridge,
+      bridgeArg: {
+        platform: 'Android',
+        readyAfter: 50,
+        plugins: ['StatusBar', 'SplashScreen', 'Diagnostic'],
+        answers: { 'Diagnostic.isCameraAuthorized': true, 'Diagnostic.isMicrophoneAuthorized': false, 'Diagnostic.isLocationAuthorized': true, 'Diagnostic.isExternalStorageAuthorized': true },
+      },
+      beforeGoto: (p) => p.addInitScript(() => localStorage.setItem('app_loaded', '1')),
+    });
+    const { page } = opened;
+    const value = (kind: string) => page.locator(`.permission__row--${kind} .van-cell__value`).innerText();
+    await expect.poll(() => value('microphone'), SCREEN).toBe('去设置');
+    expect(await value('camera')).toBe('已开启');
+    expect(await page.locator('.permission__row').count()).toBe(4);
+    await page.locator('.permission__row--microphone').click();
+    const calls = () => page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
+    await expect.poll(calls, SCREEN).toContain('Diagnostic.switchToSettings');
+    const before = (await calls()).filter((c: string) => c === 'Diagnostic.isMicrophoneAuthorized').length;
+    await page.evaluate(() => (window as any).tovikBridge.fire('resume'));
+    await expect.poll(async () => (await calls()).filter((c: string) => c === 'Diagnostic.isMicrophoneAuthorized').length, SCREEN).toBeGreaterThan(before);
+  });
+});
+

@@ -14,8 +14,6 @@ const pendingFor = {
   download: 'the download centre',
   voice: 'the voice-setting pages',
   privacy: 'the personal-information lists',
-  update: 'waits for the app-update and permissions layers of the overlays work',
-  permission: 'waits for the app-update and permissions layers of the overlays work',
   medal: "the achievement pages and their medal pictures",
 };
 
@@ -30,6 +28,7 @@ const entry: EntryModule = {
     InfoSafeEmailCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeEmailCtrl'),
     InfoSafeWeChatCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeWeChatCtrl'),
     PasswordCtrl: lazy(() => import('./pages/password/PasswordCtrl'), 'PasswordCtrl'),
+    PermissionCtrl: lazy(() => import('./pages/permission/PermissionCtrl'), 'PermissionCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -37,6 +36,8 @@ const entry: EntryModule = {
     'modules/personcenter/setup': SetupPage,
     'modules/personcenter/edit-info': () => import('./pages/info/edit-info.vue'),
     'modules/personcenter/setup-safe': () => import('./pages/safe/setup-safe.vue'),
+    'modules/personcenter/updating': () => import('./pages/updating/updating.vue'),
+    'modules/personcenter/permission': () => import('./pages/permission/permission.vue'),
     'modules/personcenter/setup-mobile': () => import('./pages/safe/setup-binding.vue'),
     'modules/personcenter/setup-email': () => import('./pages/safe/setup-binding.vue'),
     'modules/personcenter/setup-wechat': () => import('./pages/safe/setup-wechat.vue'),
@@ -94,7 +95,6 @@ const entry: EntryModule = {
     // index.person.info: /person/info
     // index.person.setup: /person/setup
     // index.person.setup.updating: /person/setup/setup
-    'modules/personcenter/updating': pendingFor.update,
     // index.person.setup.safe: /person/setup/safe
     // index.person.setup.voice: /person/setup/voice
     VoiceSetCtrl: pendingFor.voice,
@@ -106,8 +106,6 @@ const entry: EntryModule = {
     // index.person.setup.safe.email: /person/setup/safe/email
     // index.person.setup.safe.wechat: /person/setup/safe/wechat
     // index.person.setup.permission: /person/setup/permission
-    PermissionCtrl: pendingFor.permission,
-    'modules/personcenter/permission': pendingFor.permission,
     // index.person.kanban: /person/kanban
     KanBanCtrl: pendingFor.records,
     'modules/personcenter/person-kanban': pendingFor.records,

@@ -7,11 +7,13 @@ import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { http } from '@/core/http';
 import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
 import { gotoHref } from '@/core/opener';
 import { removeLocalStorage, storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { isOlderVersion } from '@/core/version';
 import { hostApps } from '@/platform/hostApps';
+import { isAndroidDevice } from '@/platform/device';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
 import { VoiceSetSvc } from '@/services/voice-set';
@@ -141,5 +143,21 @@ export function InfoCtrl(ctx: ScreenContext) {
     })
     .catch(quiet);
 
-  return Object.assign(vm, profile);
+  return Object.assign(vm, profile, {
+    /** The version row: Android opens the update page, other phones go straight on. */
+    updating(): void {
+      if (!vm.isUpdating) return;
+      if (isAndroidDevice()) void nav.go('index.person.setup.updating');
+      else void updateCheckFunc();
+    },
+    updateCheckFunc,
+  });
+
+  /** Hands the record to the update dialog's road: the package checks, the download and its opening. */
+  async function updateCheckFunc(): Promise<void> {
+    if (!vm.version?.url) return;
+    const m = await import('@/shell/overlays/update/dialog');
+    m.update.version = vm.version as import('@/shell/overlays/update/check').VersionRecord;
+    await m.updateNow();
+  }
 }
