@@ -101,6 +101,28 @@ function currentAddress(): { path: string; query: URLSearchParams } {
   return { path: q < 0 ? text || '/' : text.slice(0, q) || '/', query: new URLSearchParams(q < 0 ? '' : text.slice(q + 1)) };
 }
 
+const BARE_HOME_WAIT_MS = 3000;
+
+function isBareHome(): boolean {
+  const { path, query } = currentAddress();
+  return path === '/' && !query.has('footer');
+}
+
+/** The tab step's replaced address ("launch_page_change"), another change of the address, or the wait's end. */
+function nextAddress(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      offTab();
+      removeEventListener('hashchange', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    const offTab = appEvents.on('launch_page_change', done);
+    addEventListener('hashchange', done);
+  });
+}
+
 const onHomeTab = (query: URLSearchParams) => query.get('footer') === 'homepage' && query.has('nav_tab') && Number(query.get('nav_tab')) <= 0;
 
 async function loadStep(): Promise<void> {
@@ -134,6 +156,8 @@ async function loadStep(): Promise<void> {
     }
     return;
   }
+  // A bare home address is still on its way to the home tab: decide once it has settled.
+  if (isBareHome()) await nextAddress(BARE_HOME_WAIT_MS);
   const { path, query } = currentAddress();
   if (pick && !typedStore.getSession('SPLASH_SCREEN') && onHomeTab(query)) {
     flashHide(SPLASH_KEPT_MS);
