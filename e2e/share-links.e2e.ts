@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+import { baseUrl, onHomeTab, openPage, resetApi, type OpenedPage } from './helpers';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const landing = (query: string) => new URL(`platform-switching.html?${query}`, baseUrl).href;
@@ -45,6 +45,8 @@ describe('a code scanned in a host app', () => {
     opened = await openPage('#!/', { signedIn: true });
     // The host's scan answer arrives through the page-wide entry once the first screen has shown.
     await expect.poll(() => opened!.page.evaluate(() => typeof window.scanCode), { timeout: 10_000 }).toBe('function');
+    // The person scans on the home tab, once it has shown.
+    await onHomeTab(opened.page);
     return opened.page;
   }
 
