@@ -10,10 +10,26 @@ afterEach(async () => {
 const SCREEN = { timeout: 15_000 };
 
 describe('internal_link: cold starts', () => {
-  // The poster waits for its hot spots' navigation.
-  it.skip.each([['index.internal_link.xw_poster', '#!/link/xw_poster/1']])('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  it('the poster opens from a cold start; its sign-in spot opens the code panel, where a right code signs in', async () => {
+    opened = await openPage('#!/link/xw_poster/1', { signedIn: true });
+    const { page } = opened;
+    const spots = page.locator('.xw-poster__spot');
+    await expect.poll(() => spots.count(), SCREEN).toBe(6);
+    // The picture is drawn at the page's width: the spots grow with it.
+    const width = await page.locator('#poster-img').evaluate((e) => e.getBoundingClientRect().width);
+    expect(await spots.first().evaluate((e) => parseFloat(e.style.width))).toBeCloseTo((120 * width) / 308, 1);
+    await page.getByRole('button', { name: '签到' }).click();
+    await page.locator('#home-sign-code').fill('2468');
+    await page.locator('.home-sign__confirm').click();
+    await page.locator('.home-sign__title--done').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a withdrawn poster lands on the finish page with the server\'s message, not kept behind it', async () => {
+    opened = await openPage('#!/link/xw_poster/404', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
+    expect(await page.locator('.finish-page').innerText()).toContain('该海报已下架');
   });
 
   it('the picture map opens from a cold start and its fifth zone the Q&A tab', async () => {

@@ -21,10 +21,11 @@ import accountRoutes from './account.mjs';
 import tabRoutes from './tabs.mjs';
 import oauthRoutes from './oauth.mjs';
 import finishRoutes from './finish.mjs';
+import internalRoutes from './internal.mjs';
 import classRoutes from './class.mjs';
 import interlocutionRoutes from './interlocution.mjs';
 import homeRoutes from './home.mjs';
 import overlayRoutes from './overlays.mjs';
 import examRoutes from './exams.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes];

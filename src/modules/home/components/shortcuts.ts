@@ -56,24 +56,54 @@ function dirTarget(s: Item, label: string, repository: string, sorted: string, p
   return { state: plain, params: { [plainId]: s.source_id, ...base } };
 }
 
-/** The source rules: the first that matches decides and ends the road. */
+/** The source rules of the home: the first that matches decides and ends the road. */
 function bySource(s: Item, label: string, setId: unknown): Target | null | undefined {
   switch (Number(s.source)) {
     case 3: return dirTarget(s, label, 'index.course_repository.list', 'index.course_tab.sort', 'index.course.list', 'dir_id');
     case 4: return dirTarget(s, label, 'index.course_repository.list', 'index.reposit_tab.sort', 'index.reposit.listNew', 'id', { type: 1 });
+    case 10: return { state: 'index.ai_assistant_list.detail', params: { id: s.source_id, title: label, type: 1 } };
+    default: return commonSource(s, setId);
+  }
+}
+
+/** Sources 5, 6 and 9, the same on the home and on a poster. */
+function commonSource(s: Item, setId: unknown): Target | null | undefined {
+  switch (Number(s.source)) {
     case 5: return { state: 'index.custom_rank' };
     case 6:
       if (Number(s.special_type) === 1) return { state: 'index.spcialTopic.detail', params: { id: s.source_id } };
       if (Number(s.special_type) === 2) return { state: 'index.professional', params: { set_id: setId, id: s.homepage_id, title: s['display_zh-CN'] } };
       return null;
     case 9: return { state: 'index.image', params: { set_id: setId, id: s.homepage_id, title: s['display_zh-CN'] } };
-    case 10: return { state: 'index.ai_assistant_list.detail', params: { id: s.source_id, title: label, type: 1 } };
     default: return undefined;
   }
 }
 
+/** Where the home and a poster's hot spots differ; the rest of the road is one. */
+export interface ShortcutRules {
+  /** Names with a screen of their own that the later steps may still replace. */
+  fixed: Record<string, string>;
+  /** Names tried last, before the module-code table. */
+  lastNames: Record<string, string>;
+  source(s: Item, label: string, setId: unknown): Target | null | undefined;
+}
+
+export const HOME_RULES: ShortcutRules = { fixed: FIXED, lastNames: LAST_NAMES, source: bySource };
+
+/** A poster's hot spots: a repository directory opens its list overlay; fewer fixed names. */
+export const POSTER_RULES: ShortcutRules = {
+  fixed: { growth_map: 'index.growth_map' },
+  lastNames: { dept_score_rank: 'index.deptPoints', application_v2: 'index.application' },
+  source(s, label, setId) {
+    const n = Number(s.source);
+    if (n === 3) return dirTarget(s, label, 'index.course_repository.list', 'index.course_tab.sort', 'index.course.list', 'dir_id');
+    if (n === 4) return { state: 'modalPage.reposit.list', params: { id: s.source_id, __title: label } };
+    return commonSource(s, setId);
+  },
+};
+
 /** What a shortcut does: the later opening takes over, so only the last target is kept. */
-export function planShortcut(s: Item, label: string, setId: unknown, menu: ModuleMenu | undefined, inApp: boolean): Plan {
+export function planShortcut(s: Item, label: string, setId: unknown, menu: ModuleMenu | undefined, inApp: boolean, rules: ShortcutRules = HOME_RULES): Plan {
   const plan: Plan = { target: null, actions: [] };
   const name = String(s?.name ?? '');
   const menuStep = () => {
@@ -81,12 +111,12 @@ export function planShortcut(s: Item, label: string, setId: unknown, menu: Modul
     if (sref) plan.target = { state: sref, params: { __title: label } };
     return plan;
   };
-  if (FIXED[name]) plan.target = { state: FIXED[name] };
+  if (rules.fixed[name]) plan.target = { state: rules.fixed[name] };
   if (name === 'class_sign') {
     plan.actions.push({ kind: 'sign' });
     return menuStep();
   }
-  const source = bySource(s, label, setId);
+  const source = rules.source(s, label, setId);
   if (source !== undefined) {
     plan.target = source ?? plan.target;
     return plan;
@@ -105,7 +135,7 @@ export function planShortcut(s: Item, label: string, setId: unknown, menu: Modul
     plan.actions.push({ kind: 'outLink', url: s.display ?? '', style: s.link_style });
     if (Number(s.link_style) !== 2) return plan;
   } else if (name === 'go_fluent' || name === 'go_fluent_en') plan.actions.push({ kind: 'courseForm', scope: name });
-  else if (LAST_NAMES[name]) plan.target = { state: LAST_NAMES[name] };
+  else if (rules.lastNames[name]) plan.target = { state: rules.lastNames[name] };
   return menuStep();
 }
 
@@ -118,7 +148,7 @@ export function crowdFundingState(modules: Array<{ name?: string; enabled?: unkn
   return 'index.crowd_funding.mine';
 }
 
-export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unknown) {
+export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unknown, rules: ShortcutRules = HOME_RULES) {
   const state = reactive({
     shortcuts: [] as Item[],
     rowNum: 4,
@@ -180,7 +210,7 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
   function agreementFirst(s: Item, label: string): boolean {
     if (s.name !== 'qa_community' || ENV.APP_SCOPE !== 'mosk' || !isNativeApp() || !appScope.isIOS) return false;
     const key = `mosk_IS_AGREE_PROTOCOL_ID_${appScope.USER?.id}` as const;
-    const open = () => go(planShortcut(s, label, setId, appScope.indexFindMenu, true).target);
+    const open = () => go(planShortcut(s, label, setId, appScope.indexFindMenu, true, rules).target);
     if (storageEncry.getItem(key)) {
       open();
       return true;
@@ -202,7 +232,7 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
 
   function entry(s: Item, label: string): void {
     if (agreementFirst(s, label)) return;
-    const plan = planShortcut(s, label, setId, appScope.indexFindMenu, isNativeApp());
+    const plan = planShortcut(s, label, setId, appScope.indexFindMenu, isNativeApp(), rules);
     plan.actions.forEach(run);
     go(plan.target);
   }
@@ -232,5 +262,14 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
     go({ state: 'index.class.detail.task', params: { learning_id: state.learningId } });
   }
 
-  return { state, start, entry, codeSign, goClass };
+  return {
+    state,
+    start,
+    entry,
+    codeSign,
+    goClass,
+    setCode: (code: string) => void (state.code = code),
+    closeSign: () => void (state.showSign = false),
+    signAgain: () => void (state.signing = 1),
+  };
 }
