@@ -346,7 +346,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The router defines its three location plugins at load; the client uses its own hash location.
     rollupOptions: {
-      input: { index: join(root, 'index.html') },
+      // The live-pages app shares the client's services and start code.
+      input: { index: join(root, 'index.html'), live: join(root, 'live.html') },
       output: { manualChunks: startChunk, chunkFileNames: areaChunkName },
       treeshake: { manualPureFunctions: ['locationPluginFactory'] },
     },

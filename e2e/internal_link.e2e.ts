@@ -10,15 +10,22 @@ afterEach(async () => {
 const SCREEN = { timeout: 15_000 };
 
 describe('internal_link: cold starts', () => {
-  it('the poster opens from a cold start; its sign-in spot opens the code panel, where a right code signs in', async () => {
+  it('the poster opens from a cold start; its sign-in spot opens the code panel: a wrong code shows the server\'s message and stays typed, the right one signs in', async () => {
     opened = await openPage('#!/link/xw_poster/1', { signedIn: true });
     const { page } = opened;
     const spots = page.locator('.xw-poster__spot');
-    await expect.poll(() => spots.count(), SCREEN).toBe(6);
+    await expect.poll(() => spots.count(), SCREEN).toBe(12);
     // The picture is drawn at the page's width: the spots grow with it.
     const width = await page.locator('#poster-img').evaluate((e) => e.getBoundingClientRect().width);
     expect(await spots.first().evaluate((e) => parseFloat(e.style.width))).toBeCloseTo((120 * width) / 308, 1);
     await page.getByRole('button', { name: '签到' }).click();
+    await page.locator('#home-sign-code').fill('1357');
+    await page.locator('.home-sign__confirm').click();
+    await page.locator('.home-sign__title--refused').waitFor(SCREEN);
+    const refusal = await page.locator('.home-sign__error').innerText();
+    expect(refusal.length).toBeGreaterThan(0);
+    await page.locator('.home-sign__again').click();
+    expect(await page.locator('#home-sign-code').inputValue()).toBe('1357');
     await page.locator('#home-sign-code').fill('2468');
     await page.locator('.home-sign__confirm').click();
     await page.locator('.home-sign__title--done').waitFor(SCREEN);

@@ -8,7 +8,8 @@ import { packageManifest } from './routes/packages';
 import { installShellWidgets } from './shell/widgets';
 import { afterFirstScreen } from './routes/router';
 
-bootstrapTrigger(() => {
+// The live-pages app shares this file with the client (one start chunk): there the client stays off.
+if (document.body.dataset.app !== 'live') bootstrapTrigger(() => {
   startApplication({
     configs: [
       ['roots', rootStates],
