@@ -74,6 +74,8 @@ describe('demanded bindings in Chromium', () => {
 
   it('leaving unbound signs out, and the token is refused', async () => {
     const { page, token } = await signedInUnbound();
+    // Leaving once the binding screen is built (its leave guard with it).
+    await page.locator('.bind-page[data-kind="mobile"] input[name="address"]').waitFor(SCREEN);
     await page.evaluate(() => (location.hash = '#!/person'));
     await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-login\b/);
     const res = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } });
