@@ -39,6 +39,9 @@ export function lookOptions(look: BrowserLook): string {
   return parts.join(',');
 }
 
+/** The option text of an outside site over the client (see `browserLook`). */
+export const outsidePageOptions = (ios: boolean): string => lookOptions(browserLook(ios));
+
 export type BrowserEvent = 'loadstop' | 'exit' | 'message';
 
 export interface BrowserPage {

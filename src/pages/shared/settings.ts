@@ -3,13 +3,8 @@
 
 /** The record `key` of env.json over the page's defaults; the defaults when it cannot be read. */
 export async function readPageSettings<T extends object>(key: string, defaults: T, fetchFn: typeof fetch = fetch): Promise<T> {
-  try {
-    const res = await fetchFn('./env.json', { cache: 'no-store' });
-    const own = res.ok ? (await res.json())?.[key] : null;
-    return own && typeof own === 'object' ? { ...defaults, ...own } : defaults;
-  } catch {
-    return defaults;
-  }
+  const own = (await readEnv(fetchFn))[key];
+  return own && typeof own === 'object' ? { ...defaults, ...own } : defaults;
 }
 
 /** The whole of env.json, for the API root. */

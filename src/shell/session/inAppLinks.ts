@@ -6,6 +6,7 @@ import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { gotoHref, webAddress } from '@/core/opener';
 import { analysisPlatformSwitching } from '@/core/shareLinks';
+import { joinAfterWeComHint } from '@/core/meetingHint';
 import { ToolTip } from '@/core/toolTip';
 import { homeLinkHost } from '@/services/home/links';
 import { isOwnH5Address } from '@/services/home/ownHosts';
@@ -115,21 +116,12 @@ function offerOutside(text: string): void {
 }
 
 function openMeeting(text: string): void {
-  if (appScope.isWxwork) {
-    ToolTip.confirm({
-      title: t('app:meeting:js:join:meeting:hint'),
-      message: t('app:meeting:js:join:meeting:hint:content'),
-      class: 'sign-tip',
-      btn: ['', t('app:meeting:js:join:meeting:hint:ok')],
-      ok: (d) => {
-        d.close();
-        gotoHref(text);
-      },
-    });
-  } else if (appScope.isApp) {
+  if (appScope.isApp && !appScope.isWxwork) {
     void ToolTip.open(t('app:meeting:js:join:meeting:pc'));
     void nav.go('index');
-  } else gotoHref(text);
+    return;
+  }
+  joinAfterWeComHint(() => gotoHref(text));
 }
 
 /** The meeting service's links: the setting `MEETING_LINK_PREFIX`, "" for none. */

@@ -6,14 +6,13 @@ import { ENV, isNativeApp } from '@/core/env';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { storageEncry } from '@/core/storage';
-import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
+import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
 import { ClassSvc } from '@/services/class';
 import { HomeSvc } from '@/services/home';
 import { openCourseForm } from '@/services/home/routers';
 import { UserSvc } from '@/services/user';
 import { go, openInnerLink, openOutsideLink, type Item, type Target } from './links';
 
-export const IN_APP_BROWSER = 'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回';
 
 export function labelOf(s: Item, lang = ENV.LANG): string {
   return String(s?.[`display_${lang}`] || s?.['display_zh-CN'] || s?.display || '');
@@ -192,7 +191,7 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
         state.showSign = true;
         return;
       case 'browser':
-        if (action.inApp) void openInAppBrowser(action.url, '_blank', IN_APP_BROWSER).catch(() => undefined);
+        if (action.inApp) void openInAppBrowser(action.url, '_blank', outsidePageOptions(true)).catch(() => undefined);
         else window.open(action.url, '_blank', 'noopener');
         return;
       case 'inLink':

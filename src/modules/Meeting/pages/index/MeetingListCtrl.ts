@@ -6,6 +6,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { leaveFor, openInNewWindow } from '@/core/leaving';
 import { failureText, ToolTip } from '@/core/toolTip';
+import { joinAfterWeComHint } from '@/core/meetingHint';
 import { uiState } from '@/core/uiState';
 import { isRecord } from '@/core/values';
 import { MeetingSvc, type MeetingItem, type MeetingRecording } from '@/services/meeting';
@@ -61,20 +62,8 @@ export function MeetingListCtrl(_ctx: ScreenContext) {
       if (item.meeting_status_txt === ENDED) return showRecordings(item);
       if (item.meeting_status_txt === CANCELLED) return void ToolTip.open(t('app:meeting:js:save:tips2'));
       if (appScope.isApp) return void ToolTip.open(t('app:meeting:js:join:meeting:pc'));
-      if (appScope.isWxwork) {
-        ToolTip.confirm({
-          title: t('app:meeting:js:join:meeting:hint'),
-          message: t('app:meeting:js:join:meeting:hint:content'),
-          class: 'sign-tip',
-          btn: ['', t('app:meeting:js:join:meeting:hint:ok')],
-          ok: (dialog) => {
-            dialog.close();
-            void vm.toJoin(item.id);
-          },
-        });
-        return;
-      }
-      await vm.toJoin(item.id);
+      if (!appScope.isWxwork) return vm.toJoin(item.id);
+      joinAfterWeComHint(() => void vm.toJoin(item.id));
     },
 
     async toJoin(id: number): Promise<void> {

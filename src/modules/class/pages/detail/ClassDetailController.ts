@@ -8,6 +8,7 @@ import { leaveFor } from '@/core/leaving';
 import { nav } from '@/core/nav';
 import { sessionDraft } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
+import { joinAfterWeComHint } from '@/core/meetingHint';
 import { LearnSvc } from '@/services/learn';
 import { SparringSvc } from '@/services/sparring';
 import { authorizeAddress } from '@/modules/Meeting/components/authState';
@@ -189,20 +190,7 @@ export function classDetailController(ctx: ScreenContext) {
         const address = authorizeAddress(id, vm.meetingInfo ?? {});
         if (!address || !leaveFor(address)) void ToolTip.danger(t('app:live:meeting:join:failed'));
       };
-      if (appScope.isWxwork) {
-        ToolTip.confirm({
-          title: t('app:meeting:js:join:meeting:hint'),
-          message: t('app:meeting:js:join:meeting:hint:content'),
-          class: 'sign-tip',
-          btn: ['', t('app:meeting:js:join:meeting:hint:ok')],
-          ok: (d) => {
-            d.close();
-            go();
-          },
-        });
-        return;
-      }
-      go();
+      joinAfterWeComHint(go);
     },
 
     closeMeetingLayer(): void {

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { openAddress, webAddress } from '@/core/opener';
 import { ToolTip, failureText } from '@/core/toolTip';
-import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
+import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import type { ClassTask, Rec, TaskGroup } from './taskList';
@@ -83,8 +83,6 @@ export const TASK_BRANCHES: Readonly<Record<number, Branch>> = {
 // The Polyv live service is not in this client yet: its one lookup the dispatcher needs.
 const polyvView = operation(GET('/live_v3/(:id)', 'id'));
 
-const IOS_BROWSER = 'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回';
-const OTHER_BROWSER = 'location=yes,toolbarposition=top,enableViewportScale=yes,closebuttoncaption=返回';
 
 const n = (v: unknown) => Number(v);
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -121,7 +119,7 @@ export function createDispatcher(page: DispatchPage) {
       // Outside addresses only over http(s), through the checked openers.
       const url = webAddress(uri);
       if (!url) return void ToolTip.danger(t('app:department:ToolTip4'));
-      if (appScope.isApp && hasInAppBrowser()) void openInAppBrowser(url.href, '_blank', appScope.isIOS ? IOS_BROWSER : OTHER_BROWSER).catch((e) => console.error(e));
+      if (appScope.isApp && hasInAppBrowser()) void openInAppBrowser(url.href, '_blank', outsidePageOptions(!!appScope.isIOS)).catch((e) => console.error(e));
       else openAddress(url.href);
       return;
     }
