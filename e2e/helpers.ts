@@ -79,8 +79,9 @@ export async function openPage(address = '#!/', options: OpenOptions = {}): Prom
         const res = await route.fetch();
         await route.fulfill({ response: res, json: { ...(await res.json()), ...extra } });
       } catch (e) {
-        // A page closed while its settings were on the way has no one left to answer.
-        if (!page.isClosed()) throw e;
+        // A page (or its context) closed while its settings were on the way has no one left to
+        // answer; its answer is then disposed before the page reports itself closed.
+        if (!page.isClosed() && !/disposed|has been closed/.test(String((e as Error)?.message))) throw e;
       }
     });
   }
