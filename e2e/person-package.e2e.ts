@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const states: [string, string][] = [
+  ['index.person.mybag', '#!/person/mybag'],
+  ['index.person.mybag.selecct', '#!/person/mybag/selecct'],
+  ['index.person.mybag.detail', '#!/person/mybag/detail/1'],
+  ['index.person.mybag.list', '#!/person/mybag/list'],
+  ['index.person.mybag.list.sent', '#!/person/mybag/list/sent/1'],
+  ['index.person.mybag.list.receive', '#!/person/mybag/list/receive/1'],
+];
+
+describe('person.package: cold starts', () => {
+  it.skip.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
