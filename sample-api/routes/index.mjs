@@ -27,5 +27,10 @@ import interlocutionRoutes from './interlocution.mjs';
 import homeRoutes from './home.mjs';
 import overlayRoutes from './overlays.mjs';
 import examRoutes from './exams.mjs';
+import courseRoutes from './course.mjs';
+import searchRoutes from './search.mjs';
+import practiceRoutes from './practice.mjs';
+import circleRoutes from './circle.mjs';
+import mallRoutes from './mall.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes];
