@@ -13,6 +13,7 @@ import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import type { Carousel } from '@/services/home/views';
 import type { Item } from '../../components/blocks';
 import { PullList } from '../../components/pullList';
+import { watchFirstDot } from '../../components/dots';
 import { opening } from './opening';
 import { setPullListKit } from '@/services/home/views';
 import { getTranslateJson } from '@/core/i18n';
@@ -89,6 +90,7 @@ export function IndexController(ctx: ScreenContext) {
   let swiper: Carousel | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let readyTimer: ReturnType<typeof setTimeout> | undefined;
+  let stopDots = (): void => undefined;
   let ended = false;
   // Each start of the page; an answer of an earlier one is dropped.
   let runs = 0;
@@ -178,6 +180,7 @@ export function IndexController(ctx: ScreenContext) {
     ended = true;
     clearTimeout(timer);
     clearTimeout(readyTimer);
+    stopDots();
     offs.forEach((off) => off());
   });
 
@@ -216,8 +219,10 @@ export function IndexController(ctx: ScreenContext) {
       vm.currentdata = vm.swipers[vm.swiperIndex] ?? null;
     });
     clearTimeout(readyTimer);
+    stopDots();
     readyTimer = setTimeout(() => {
       if (ended) return;
+      stopDots = watchFirstDot((s as { el?: HTMLElement }).el, vm.swipers.length);
       Indexs.onReadySwiper(s, vm.swipers);
       swiper = s;
     }, SWIPER_INIT_MS);
