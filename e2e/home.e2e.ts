@@ -11,7 +11,8 @@ afterEach(async () => {
 
 const SCREEN = { timeout: 10_000 };
 const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
-const blockTitles = (p: Page) => p.locator('.home-block__title').allInnerTexts();
+// Text content, not inner text: blocks out of sight are not laid out.
+const blockTitles = async (p: Page) => (await p.locator('.home-block__title').allTextContents()).map((s) => s.trim());
 
 async function home(): Promise<Page> {
   opened = await openPage('#!/', { signedIn: true });
