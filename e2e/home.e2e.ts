@@ -95,3 +95,41 @@ describe('home page', () => {
     await expect.poll(() => page.locator('.home-halt__text').innerText(), SCREEN).toBe('系统维护中');
   });
 });
+
+describe('message centre', () => {
+  it('opens a notice from its type list, which then reads as read, and marks everything read', async () => {
+    opened = await openPage('#!/newscenter', { signedIn: true });
+    const page = opened.page;
+    const exams = page.locator('.news-centre__row[data-type="1"]');
+    await exams.waitFor(SCREEN);
+    await expect.poll(() => exams.locator('.van-badge').innerText()).toBe('1');
+    await exams.click();
+    const notice = page.locator('.news-list__item').first();
+    await notice.waitFor(SCREEN);
+    await expect.poll(() => page.locator('.van-nav-bar__title').innerText()).toBe('考试通知');
+    expect(await notice.getAttribute('class')).toContain('news-list__item--unread');
+    await notice.click();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-test-center');
+    expect(page.url()).toContain('exam_id=101');
+    await page.goBack();
+    await notice.waitFor(SCREEN);
+    await expect.poll(() => page.locator('.news-list__item--unread').count()).toBe(0);
+    await page.goBack();
+
+    await expect.poll(() => page.locator('.news-centre__bar').innerText(), SCREEN).toMatch(/共 \d+ 条未读消息/);
+    await page.locator('.news-centre__read-all').click();
+    await page.locator('.readCommentModal .van-dialog__confirm').click();
+    await expect.poll(() => page.locator('.news-centre__bar').innerText(), SCREEN).toContain('共 0 条未读消息');
+    expect(await page.locator('.news-centre__row .van-badge').count()).toBe(0);
+  });
+
+  it('a refused read-all shows the server’s message and keeps the counts', async () => {
+    opened = await openPage('#!/newscenter', { signedIn: { username: 'manager' } });
+    const page = opened.page;
+    await expect.poll(() => page.locator('.news-centre__bar').innerText(), SCREEN).not.toContain('共 0 条');
+    await page.locator('.news-centre__read-all').click();
+    await page.locator('.readCommentModal .van-dialog__confirm').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('消息服务繁忙，请稍后再试');
+    expect(await page.locator('.news-centre__row .van-badge').count()).toBeGreaterThan(0);
+  });
+});

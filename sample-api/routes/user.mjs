@@ -149,8 +149,4 @@ export default function userRoutes(api) {
     return null;
   });
 
-  api.get('/notification/unread/count', (_req, ctx) => {
-    signedIn(ctx);
-    return [0];
-  });
 }

@@ -4,7 +4,6 @@ import { appScope } from '@/core/appScope';
 import { opening } from './pages/index/opening';
 
 const ranks = 'home ranking pages';
-const news = 'message centre pages';
 const activity = 'activity pages';
 const blocks = 'home block pages';
 
@@ -18,11 +17,15 @@ const home: EntryModule = {
     }, 'IndexController'),
     HomeImageCtrl: lazy(() => import('./pages/image/HomeImageCtrl'), 'HomeImageCtrl'),
     PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
+    NewsController: lazy(() => import('./pages/news-center/NewsController'), 'NewsController'),
+    ListController: lazy(() => import('./pages/news-list/ListController'), 'ListController'),
   },
   templates: {
     'modules/home/index': () => import('./pages/index/index.vue'),
     'modules/home/image': () => import('./pages/image/image.vue'),
     'modules/home/halt': () => import('./pages/halt/halt.vue'),
+    'modules/home/news-center': () => import('./pages/news-center/news-center.vue'),
+    'modules/home/news-list': () => import('./pages/news-list/news-list.vue'),
   },
   pending: {
     ClassicController: blocks,
@@ -33,10 +36,6 @@ const home: EntryModule = {
     'modules/home/intro': blocks,
     SubscribeCtrl: blocks,
     'modules/home/subscribe': blocks,
-    ListController: news,
-    'modules/home/news-list': news,
-    NewsController: news,
-    'modules/home/news-center': news,
     HomeRankController: ranks,
     'modules/home/rank': ranks,
     HomePointController: ranks,

@@ -1,0 +1,131 @@
+// The notices of one type, newest first, 15 a page; a tap opens what the notice is about.
+import { computed, reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
+import { getTranslateJson, t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { openAddress } from '@/core/opener';
+import { ToolTip } from '@/core/toolTip';
+import { isAndroidAgent } from '@/platform/agent';
+import { HomeSvc } from '@/services/home';
+import { interlocutionSvc } from '@/services/interlocution';
+import { PersonSvc } from '@/services/person';
+import { getUrlToState } from '@/shell/session/guard';
+import { headerText, noticeTarget, PAGE_SIZE, prepareNotice, TAP_GUARD_MS, typesOf, type Notice, type NoticeTarget } from './notices';
+
+void getTranslateJson(['home']);
+
+export function ListController(ctx: ScreenContext) {
+  const types = typesOf(ctx.params.news_type);
+  const lang = String(ENV.LANG);
+  const vm = reactive({
+    list: [] as Notice[],
+    page: 1,
+    more: true,
+    loading: false,
+    android: isAndroidAgent(),
+    /** The notice the delete panel acts on. */
+    deleting: null as Notice | null,
+    delOpen: false,
+  });
+  let guard = false;
+  let guardTimer: ReturnType<typeof setTimeout> | undefined;
+  let left = false;
+  ctx.onLeave(() => {
+    left = true;
+    clearTimeout(guardTimer);
+  });
+
+  async function getdata(): Promise<void> {
+    if (!vm.more || vm.loading) return;
+    vm.loading = true;
+    try {
+      const answer = await PersonSvc.getNewsList(types, { page: vm.page, itemsPerPage: PAGE_SIZE });
+      if (left) return;
+      const rows = (Array.isArray(answer) ? answer : ((answer as { list?: Notice[] } | null)?.list ?? [])) as Notice[];
+      const now = Date.now();
+      vm.list.push(...rows.map((n) => prepareNotice(n, lang, now)));
+      if (types[0] === 12) {
+        const ids = rows.filter((n) => !('source' in n) && Number(n.unread) === 1).map((n) => n.id);
+        PersonSvc.setBatchNoticeRead(ids).then(
+          () => vm.list.forEach((n) => ids.includes(n.id) && (n.unread = 0)),
+          () => undefined,
+        );
+      }
+      if (rows.length < PAGE_SIZE) vm.more = false;
+      else vm.page += 1;
+    } catch {
+      // The list stays as it was.
+    } finally {
+      vm.loading = false;
+    }
+  }
+
+  async function follow(target: NoticeTarget): Promise<void> {
+    if (!target) return;
+    if ('state' in target) return void nav.go(target.state, target.params).catch(() => undefined);
+    if ('toast' in target) return void ToolTip.open(t(target.toast), undefined, target.ms);
+    if ('address' in target) return openAddress(target.address);
+    if ('path' in target) {
+      const to = getUrlToState(target.path);
+      if (to) void nav.go(to.name, to.params).catch(() => undefined);
+      return;
+    }
+    if ('issue' in target) {
+      const answer = await interlocutionSvc.IssueDetail(target.issue).catch(() => undefined);
+      const first = Array.isArray(answer) ? answer[0] : undefined;
+      const gone = Array.isArray(answer) && answer.length > 0 && !first;
+      return void nav.go(gone ? 'modalPage.interlocution.noexist' : 'modalPage.interlocution.detail', gone ? {} : { issue_id: target.issue }).catch(() => undefined);
+    }
+    if ('survey' in target) {
+      const status = await HomeSvc.getSurveyStatus(target.survey).catch(() => undefined);
+      const done = Number((status as { status?: unknown } | null)?.status ?? status) === 1;
+      return void nav.go(done ? 'index.vote.survey.bridge' : 'index.vote.survey', done ? { survey_id: target.survey, type: 2 } : { survey_id: target.survey }).catch(() => undefined);
+    }
+  }
+
+  void getdata();
+
+  return {
+    vm,
+    header: computed(() => headerText(types[0], lang)),
+    getdata,
+    /** End of the scroll; Android pages through the "more" control instead. */
+    scrollBottom(): void {
+      if (!vm.android) void getdata();
+    },
+    niticeHref(n: Notice, event?: Event): void {
+      if (guard) return;
+      guard = true;
+      event?.preventDefault();
+      guardTimer = setTimeout(() => (guard = false), TAP_GUARD_MS);
+      PersonSvc.setNoticeRead(n.id).then(
+        () => (n.unread = 0),
+        () => undefined,
+      );
+      void follow(noticeTarget(n, { qaCode: appScope.USER?.account?.qa_code }));
+    },
+    deleteEvent(n: Notice, event?: Event): void {
+      if (guard) return;
+      event?.preventDefault();
+      vm.deleting = n;
+      vm.delOpen = true;
+    },
+    async delSingleNotice(): Promise<void> {
+      const n = vm.deleting;
+      vm.delOpen = false;
+      if (!n) return;
+      try {
+        await PersonSvc.delNoticesingle(n.id);
+      } catch {
+        return;
+      }
+      vm.list = [];
+      vm.page = 1;
+      vm.more = true;
+      await getdata();
+    },
+    newsGoBack: () => history.back(),
+  };
+}
