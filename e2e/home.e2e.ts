@@ -133,3 +133,39 @@ describe('message centre', () => {
     expect(await page.locator('.news-centre__row .van-badge').count()).toBeGreaterThan(0);
   });
 });
+
+describe('rankings', () => {
+  it('ranks learners by tab and department, page by page, with the month champions', async () => {
+    opened = await openPage('#!/rank', { signedIn: true });
+    const page = opened.page;
+    const rows = page.locator('.rank-rows__row');
+    await expect.poll(() => rows.count(), SCREEN).toBe(12);
+    await page.locator('.rank-page__departments .van-tab', { hasText: '集团' }).click();
+    await expect.poll(() => rows.count(), SCREEN).toBe(20);
+    await page.locator('.list-foot .van-button').click();
+    await expect.poll(() => rows.count(), SCREEN).toBe(40);
+    await page.locator('.rank-page__tab', { hasText: '月榜' }).click();
+    await expect.poll(() => rows.count(), SCREEN).toBe(20);
+    await page.locator('.rank-page__tab', { hasText: '月榜' }).click();
+    await page.locator('.myDropdown2 button').click();
+    await expect.poll(() => page.locator('.rank-page__history .van-cell').count(), SCREEN).toBe(6);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an elite account sees ten learners and no more', async () => {
+    opened = await openPage('#!/point', { signedIn: { username: 'jingying', code: 'skelmar' } });
+    const rows = opened.page.locator('.rank-rows__row');
+    await expect.poll(() => rows.count(), SCREEN).toBe(10);
+    await expect.poll(() => opened!.page.locator('.list-foot').innerText()).toBe('已显示全部');
+  });
+
+  it.each([
+    ['#!/departmentrank?level=2', '.rank-rows__row', 20],
+    ['#!/deptPoints', '.rank-rows__row', 20],
+    ['#!/custom_rank', '.rank-rows__row', 15],
+  ])('%s shows its ranking', async (address, rowSelector, count) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.locator(rowSelector).count(), SCREEN).toBe(count);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

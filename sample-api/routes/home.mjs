@@ -3,6 +3,7 @@
 // Magic values: index 301 is still being built for its first two asks of each user; the Polyv
 // live 7702 refuses with 3085; any class code but the fixture's is refused.
 import { fail } from '../lib/envelope.mjs';
+import { levelDepartments } from './ranks.mjs';
 
 const db = (ctx) => ctx.db.home;
 const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -52,7 +53,14 @@ export default function homeRoutes(api) {
     return { data: auth };
   });
 
-  api.get('/department/learning/average/ranking', (_req, ctx) => ({ list: db(ctx).deptRank.slice(0, 3) }));
+  // The home's block shows the top three; the ranking page asks by level and parent.
+  api.get('/department/learning/average/ranking', (req, ctx) => {
+    if (!Number(req.query.level)) return { list: db(ctx).deptRank.slice(0, 3) };
+    const pg = JSON.parse(String(req.query.pg ?? '{"page":1,"itemsPerPage":20}'));
+    const size = Number(pg.itemsPerPage) || 20;
+    const from = ((Number(pg.page) || 1) - 1) * size;
+    return { list: levelDepartments(Number(req.query.level) || 1, Number(req.query.id) || 0).slice(from, from + size) };
+  });
   api.get('/knowledge_bases/mobile', (_req, ctx) => db(ctx).knowledge);
   api.get('/intelligences/top/question', (req, ctx) => db(ctx).questions[String(req.query.kb_id)] ?? []);
 

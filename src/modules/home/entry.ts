@@ -3,7 +3,6 @@ import { lazy, type EntryModule } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { opening } from './pages/index/opening';
 
-const ranks = 'home ranking pages';
 const activity = 'activity pages';
 const blocks = 'home block pages';
 
@@ -19,6 +18,11 @@ const home: EntryModule = {
     PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
     NewsController: lazy(() => import('./pages/news-center/NewsController'), 'NewsController'),
     ListController: lazy(() => import('./pages/news-list/ListController'), 'ListController'),
+    HomeRankController: lazy(() => import('./pages/rank/HomeRankController'), 'HomeRankController'),
+    HomePointController: lazy(() => import('./pages/rank/HomePointController'), 'HomePointController'),
+    HomeDepartmentRankController: lazy(() => import('./pages/departmentrank/HomeDepartmentRankController'), 'HomeDepartmentRankController'),
+    HomeDeptPointsController: lazy(() => import('./pages/dept_points/HomeDeptPointsController'), 'HomeDeptPointsController'),
+    HomeCustomRankController: lazy(() => import('./pages/custom_rank/HomeCustomRankController'), 'HomeCustomRankController'),
   },
   templates: {
     'modules/home/index': () => import('./pages/index/index.vue'),
@@ -26,6 +30,11 @@ const home: EntryModule = {
     'modules/home/halt': () => import('./pages/halt/halt.vue'),
     'modules/home/news-center': () => import('./pages/news-center/news-center.vue'),
     'modules/home/news-list': () => import('./pages/news-list/news-list.vue'),
+    'modules/home/rank': () => import('./pages/rank/rank.vue'),
+    'modules/home/point': () => import('./pages/rank/rank.vue'),
+    'modules/home/departmentrank': () => import('./pages/departmentrank/departmentrank.vue'),
+    'modules/home/dept_points': () => import('./pages/dept_points/dept_points.vue'),
+    'modules/home/custom_rank': () => import('./pages/custom_rank/custom_rank.vue'),
   },
   pending: {
     ClassicController: blocks,
@@ -36,16 +45,6 @@ const home: EntryModule = {
     'modules/home/intro': blocks,
     SubscribeCtrl: blocks,
     'modules/home/subscribe': blocks,
-    HomeRankController: ranks,
-    'modules/home/rank': ranks,
-    HomePointController: ranks,
-    'modules/home/point': ranks,
-    HomeDepartmentRankController: ranks,
-    'modules/home/departmentrank': ranks,
-    HomeDeptPointsController: ranks,
-    'modules/home/dept_points': ranks,
-    HomeCustomRankController: ranks,
-    'modules/home/custom_rank': ranks,
     'modules/activity/index': activity,
     'modules/activity/detail': activity,
     'modules/activity/active-num': activity,
