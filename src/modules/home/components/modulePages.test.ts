@@ -3,10 +3,21 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { useScreen } from '@/routes/screen';
 import { embeddedScreen } from '@/routes/embeddedScreen';
-import { rel, useApi } from '@/test/msw';
 import { columnModulePage } from './modulePages';
 
-const api = useApi();
+const columnLeft = vi.fn();
+// The column pages are heavy to load here; the tab only needs their news controller and view.
+vi.mock('@/modules/column/pages', async () => {
+  const { defineComponent, h } = await import('vue');
+  const { useScreen } = await import('@/routes/screen');
+  return {
+    ColumnNewsCtrl: (ctx: { onLeave(fn: () => void): void }) => (ctx.onLeave(columnLeft), { title: '专栏新闻' }),
+    NewsPage: defineComponent(() => {
+      const { vm, ctx } = useScreen<() => { title: string }>();
+      return () => h('p', `${ctx.stateName}: ${vm.title}`);
+    }),
+  };
+});
 
 describe('a screen shown as a tab', () => {
   it('binds its view to its controller and takes it down with the tab', async () => {
@@ -21,19 +32,13 @@ describe('a screen shown as a tab', () => {
     expect(left).toHaveBeenCalledOnce();
   });
 
-  it('the column tab asks for the newest articles', async () => {
-    api.answer(() => ({ status: 0, data: { info: [], total: 0 } }));
-    const tab = mount(defineComponent(() => () => h('div', [h(columnModulePage)])), {
-      global: { mocks: { $t: (k: string) => k } },
+  it('the column tab is the column news page bound to its controller', async () => {
+    const tab = mount(defineComponent(() => () => h('div', [h(columnModulePage)])));
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(tab.text()).toBe('index.column: 专栏新闻');
     });
-    await vi.waitFor(
-      async () => {
-        await flushPromises();
-        expect(api.seen.map(rel)).toEqual(expect.arrayContaining(['/column/articles/h5', '/my/columns']));
-      },
-      { timeout: 10_000 },
-    );
-    expect(tab.find('.van-tabs').exists()).toBe(true);
     tab.unmount();
-  }, 15_000);
+    expect(columnLeft).toHaveBeenCalledOnce();
+  });
 });
