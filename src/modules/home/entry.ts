@@ -3,6 +3,11 @@ import { lazy, type EntryModule } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { opening } from './pages/index/opening';
 
+// Pages opened from the home, each group in a chunk of its own (see loaders.ts).
+const loaders = () => import('./pages/loaders');
+const messages = () => loaders().then((l) => l.messages());
+const ranks = () => loaders().then((l) => l.ranks());
+
 const activity = 'activity pages';
 const blocks = 'home block pages';
 
@@ -16,25 +21,25 @@ const home: EntryModule = {
     }, 'IndexController'),
     HomeImageCtrl: lazy(() => import('./pages/image/HomeImageCtrl'), 'HomeImageCtrl'),
     PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
-    NewsController: lazy(() => import('./pages/news-center/NewsController'), 'NewsController'),
-    ListController: lazy(() => import('./pages/news-list/ListController'), 'ListController'),
-    HomeRankController: lazy(() => import('./pages/rank/HomeRankController'), 'HomeRankController'),
-    HomePointController: lazy(() => import('./pages/rank/HomePointController'), 'HomePointController'),
-    HomeDepartmentRankController: lazy(() => import('./pages/departmentrank/HomeDepartmentRankController'), 'HomeDepartmentRankController'),
-    HomeDeptPointsController: lazy(() => import('./pages/dept_points/HomeDeptPointsController'), 'HomeDeptPointsController'),
-    HomeCustomRankController: lazy(() => import('./pages/custom_rank/HomeCustomRankController'), 'HomeCustomRankController'),
+    NewsController: lazy(messages, 'NewsController'),
+    ListController: lazy(messages, 'ListController'),
+    HomeRankController: lazy(ranks, 'HomeRankController'),
+    HomePointController: lazy(ranks, 'HomePointController'),
+    HomeDepartmentRankController: lazy(ranks, 'HomeDepartmentRankController'),
+    HomeDeptPointsController: lazy(ranks, 'HomeDeptPointsController'),
+    HomeCustomRankController: lazy(ranks, 'HomeCustomRankController'),
   },
   templates: {
     'modules/home/index': () => import('./pages/index/index.vue'),
     'modules/home/image': () => import('./pages/image/image.vue'),
     'modules/home/halt': () => import('./pages/halt/halt.vue'),
-    'modules/home/news-center': () => import('./pages/news-center/news-center.vue'),
-    'modules/home/news-list': () => import('./pages/news-list/news-list.vue'),
-    'modules/home/rank': () => import('./pages/rank/rank.vue'),
-    'modules/home/point': () => import('./pages/rank/rank.vue'),
-    'modules/home/departmentrank': () => import('./pages/departmentrank/departmentrank.vue'),
-    'modules/home/dept_points': () => import('./pages/dept_points/dept_points.vue'),
-    'modules/home/custom_rank': () => import('./pages/custom_rank/custom_rank.vue'),
+    'modules/home/news-center': () => messages().then((m) => m.NewsCenterPage),
+    'modules/home/news-list': () => messages().then((m) => m.NewsListPage),
+    'modules/home/rank': () => ranks().then((m) => m.LearnerRankPage),
+    'modules/home/point': () => ranks().then((m) => m.LearnerRankPage),
+    'modules/home/departmentrank': () => ranks().then((m) => m.DepartmentRankPage),
+    'modules/home/dept_points': () => ranks().then((m) => m.DeptPointsPage),
+    'modules/home/custom_rank': () => ranks().then((m) => m.CustomRankPage),
   },
   pending: {
     ClassicController: blocks,
