@@ -31,6 +31,7 @@ import {
   secondsLeft,
 } from '../../components/rules';
 import { examClock } from './examClock';
+import { clearGate, gatePassed, markGatePassed } from '../../components/identity';
 
 export const TICK_MS = 1000;
 /** Waits between tries of a forced hand-in that failed: doubling up to the last. */
@@ -389,6 +390,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
       vm.forcedWaiting = false;
       vm.message = '';
       store?.clear();
+      clearGate(examId);
       if (type === 3 && reason === 3) removeLocalStorage(pauseKey(examId));
       if (type === 6) removeLocalStorage(faceKey(examId, paper.eid));
       stopClocks();
@@ -602,9 +604,29 @@ export function testBeginCtrl(ctx: ScreenContext) {
 
   // ---- opening ----
 
+  /** Opened without the entry's checks in this tab: only when none is due. */
+  async function identityChecked(): Promise<boolean> {
+    if (gatePassed(examId)) return true;
+    let due = true;
+    try {
+      due = Number((await TestSvc.showCodeModule(examId))?.is_send) === 1;
+    } catch {
+      // Unknown counts as due: the entry asks again.
+    }
+    if (closed) return false;
+    if (due) {
+      vm.loading = false;
+      goCenter();
+      return false;
+    }
+    markGatePassed(examId);
+    return true;
+  }
+
   async function open() {
     const movedWithin = ownMove === examId;
     ownMove = null;
+    if (!(await identityChecked())) return;
     vm.guardOn = true;
     if (examType !== 1) {
       const d = await TestSvc.getMyExamDetail(examId, String(ctx.params.account_code ?? ''), 1).catch(() => null);

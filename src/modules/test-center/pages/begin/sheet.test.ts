@@ -369,3 +369,25 @@ describe('refusals on the sheet', () => {
     expect(saves()).toHaveLength(1);
   });
 });
+
+describe('opened without the identity check of this tab', () => {
+  it.each([
+    ['a due check goes back to the entry', ok({ is_send: 1 }), ['index.test.center'], null],
+    ['an unknown answer counts as due', { status: 500, message: '服务繁忙' }, ['index.test.center'], null],
+    ['no check due opens the paper and marks the tab', ok({ is_send: 0 }), [], '1'],
+  ])('%s', async (_n, gate, to, mark) => {
+    sessionStorage.clear();
+    api.answer((s) => {
+      const path = rel(s);
+      if (path === '/exam/sms/send/is') return gate;
+      if (path === '/exam/unfinished/my') return ok(paper());
+      return ok(null);
+    });
+    const s = track({ ...screen({ exam_id: '5', exam_type: '1', question_no: '1' }, 'index.test.begin') });
+    const vm = testBeginCtrl(s.ctx);
+    await vi.waitFor(() => expect(vm.loading).toBe(false));
+    expect(navTo()).toEqual(to);
+    expect(sessionStorage.getItem('exam-gate-5')).toBe(mark);
+    expect(api.seen.some((x) => rel(x) === '/exam/unfinished/my')).toBe(!to.length);
+  });
+});
