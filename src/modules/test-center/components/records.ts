@@ -83,6 +83,10 @@ export interface ExamQuestion {
   answerArr?: string[];
   fills?: string[];
   languageData?: { id: number; name: string }[];
+  has_img?: boolean;
+  has_voice?: boolean;
+  has_video?: boolean;
+  has_doc?: boolean;
 }
 
 export interface ExamPaper {

@@ -32,6 +32,8 @@ import {
 } from '../../components/rules';
 import { examClock } from './examClock';
 import { clearGate, gatePassed, markGatePassed } from '../../components/identity';
+import { workOutFlags } from '../../components/attachments';
+import { createAnswerMedia } from './answerMedia';
 
 export const TICK_MS = 1000;
 /** Waits between tries of a forced hand-in that failed: doubling up to the last. */
@@ -60,6 +62,7 @@ function overlay(questions: ExamQuestion[], pending: { record: ExamAnswerRecord 
     q.answer = record.answer;
     q.answer_fills = record.answer_fills;
     q.language_select = record.language_select;
+    if (Array.isArray(record.attachment)) q.attachment = record.attachment;
     if (q.type === 2 || q.type === 7) {
       const marks = record.answer ? record.answer.split(',') : [];
       q.options?.forEach((o, i) => (o.is_true = marks.includes(optionMark(q, i)) ? 1 : 0));
@@ -90,6 +93,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
   let guardTarget: LeaveTarget | null = null;
   let replaying: Promise<void> | null = null;
   let faceTimes: number[] = [];
+  /** The question shown, for the attachments. */
+  let current: ExamQuestion | null = null;
 
   const noParam = ctx.params.question_no;
   if (noParam && noParam !== '0') TestSvc.pushQuestionNo(Number(noParam));
@@ -121,6 +126,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
     showPause: false,
     pauseCount: 0,
     faceCheck: false,
+    media: createAnswerMedia((): ExamQuestion | null => current, (q) => changed(q)),
 
     isAnswered,
     optionMark: (q: ExamQuestion, i: number) => optionMark(q, i),
@@ -273,7 +279,9 @@ export function testBeginCtrl(ctx: ScreenContext) {
     const q = vm.questions[no - 1];
     if (!q) return;
     vm.questionNo = no;
+    workOutFlags(q);
     vm.question = q;
+    current = q;
     TestSvc.pushQuestionNo(no);
   }
 
@@ -598,6 +606,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     closed = true;
     stopClocks();
+    vm.media.pauseAudio();
     if (retryTimer) clearTimeout(retryTimer);
     offs.forEach((off) => off());
   });

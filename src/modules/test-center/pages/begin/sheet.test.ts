@@ -391,3 +391,29 @@ describe('opened without the identity check of this tab', () => {
     expect(api.seen.some((x) => rel(x) === '/exam/unfinished/my')).toBe(!to.length);
   });
 });
+
+describe('open-answer attachments', () => {
+  const open5 = () => paper({ questions: [{ id: 15, type: 5, topic: '五', answer: '', attachment: [] }] });
+  const doc = { type: 4, content: 'https://oss/a.pdf', name: '方案.pdf' };
+
+  it('an added attachment is kept locally at once, and a reopening with the save failing still shows it', async () => {
+    const first = track(open(open5(), () => new Response('busy', { status: 500 })));
+    await vi.waitFor(() => expect(first.vm.question?.id).toBe(15));
+    first.vm.question!.answer = '我的方案';
+    first.vm.question!.attachment!.push(doc);
+    first.vm.inputChangeFn();
+    expect(answerStore(KEY).pending().map((a) => a.record.attachment)).toEqual([[doc]]);
+    first.leave();
+    const again = track(open(open5(), () => new Response('busy', { status: 500 })));
+    await vi.waitFor(() => expect(again.vm.question?.attachment).toEqual([doc]));
+    expect([again.vm.question?.has_doc, again.vm.question?.answer]).toEqual([true, '我的方案']);
+  });
+
+  it('the next save carries the attachments', async () => {
+    const { vm } = track(open(paper({ questions: [{ id: 15, type: 5, topic: '五', answer: '', attachment: [doc] }, paper().questions[0]] })));
+    await vi.waitFor(() => expect(vm.question?.has_doc).toBe(true));
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].attachment).toEqual([doc]);
+  });
+});
