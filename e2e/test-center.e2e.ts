@@ -371,6 +371,7 @@ describe('test-center: open-answer attachments', () => {
     await startExam(page);
     await page.locator('.answer-media__doc[data-name="消防通道整改方案.pdf"]').waitFor(SCREEN);
     await expect(page.locator('.answer-media__video').count()).resolves.toBe(1);
+    await page.locator('.exam-sheet__material video').waitFor({ state: 'attached', ...SCREEN });
 
     await page.locator('.answer-media__img-input input[type=file]').setInputFiles([png('通道现场.png')]);
     await page.locator('.answer-media__picture[data-name="通道现场.png"]').waitFor(SCREEN);

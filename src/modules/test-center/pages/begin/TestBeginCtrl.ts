@@ -29,6 +29,7 @@ import {
   orderTap,
   restoreAnswer,
   secondsLeft,
+  videoDetailOf,
 } from '../../components/rules';
 import { examClock } from './examClock';
 import { clearGate, gatePassed, markGatePassed } from '../../components/identity';
@@ -658,6 +659,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
     revs = {};
     const questions = (paper.questions ?? []).map((q) => {
       q.topic = String(q.topic ?? '').replace(/\n/g, '<br>');
+      q.content = String(q.content ?? '');
+      q.videoDetail = videoDetailOf(q);
       q.options?.forEach((o) => (o.content = String(o.content ?? '').replace(/\n/g, '<br>')));
       return q;
     });
