@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { ToolTip, type ConfirmOptions } from '@/core/toolTip';
-import { rel, useApi } from '@/test/msw';
+import { API, rel, useApi } from '@/test/msw';
+import { installFakeBridge } from '@/platform/fakeBridge';
+import { applyEnv } from '@/core/env';
 import { addAttachment, docName, removeAttachment, workOutFlags, type MediaItem } from '../../components/attachments';
 import type { ExamQuestion } from '../../components/records';
 import { createAnswerMedia, REARM_MS } from './answerMedia';
@@ -86,6 +88,37 @@ describe('adding on the sheet', () => {
       { type: 3, content: 'v77', name: 'clip.mp4' },
       { type: 4, content: 'https://oss/', name: 'app:test-center:doc1' },
     ]);
+  });
+
+  describe("the app's local video", () => {
+    afterEach(() => {
+      delete (window as { tovikBridge?: unknown }).tovikBridge;
+      applyEnv({ VOD_CATEGORY_ID: undefined });
+    });
+    const transfer = (response: string) => {
+      installFakeBridge({ answers: { 'FileTransfer.upload': { responseCode: 200, response } } });
+      return () => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'FileTransfer').pop().args as [string, string, any];
+    };
+
+    it.each([
+      ['the default category', undefined, '1000068343'],
+      ['the configured one', '2000000001', '2000000001'],
+    ])('goes to the video store in one piece with %s', async (_n, setting, category) => {
+      applyEnv({ VOD_CATEGORY_ID: setting });
+      const last = transfer('{"status":0,"data":{"url":"https://vod/clip.mp4"}}');
+      const m = mount();
+      await m.video_upload2('/storage/DCIM/clip.mp4');
+      const [, address, o] = last();
+      expect([address, o.mimeType, o.chunkedMode, o.params]).toEqual([`${API}/file/upload/vod`, 'video/mp4', false, { category_id: category }]);
+      expect(q.attachment).toEqual([{ type: 3, content: 'https://vod/clip.mp4', name: 'clip.mp4' }]);
+    });
+
+    it('a refusal in the answer text adds nothing and says why', async () => {
+      transfer('{"status":5,"message":"视频格式不支持"}');
+      const m = mount();
+      await m.video_upload2('/storage/DCIM/clip.mov');
+      expect([q.attachment, toasts.at(-1)]).toEqual([[], ['视频格式不支持', 'danger']]);
+    });
   });
 
   it('an input is replaced 500 ms after its pick', async () => {
