@@ -360,6 +360,24 @@ describe('test-center: the identity check', () => {
   });
 });
 
+describe('test-center: timed face checks', () => {
+  beforeEach(resetApi);
+
+  it('the check due at minute 0 runs on the same camera layer when the sheet opens, and the clock goes on after it', async () => {
+    const token = await signInOnServer('demo');
+    const picture = `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}`;
+    await api('/face_matching/source/base64', { file: picture }, token);
+    opened = await openPage('#!/test/before?exam_id=109&exam_type=1', { beforeGoto: withToken(token) });
+    const page = opened.page;
+    await startExam(page);
+    await page.locator('.face-check-continue').waitFor(SCREEN);
+    await page.locator('.face-check-continue').click();
+    const before = await page.locator('.exam-sheet__countdown').textContent();
+    await expect.poll(() => page.locator('.exam-sheet__countdown').textContent(), SCREEN).not.toBe(before);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('test-center: open-answer attachments', () => {
   beforeEach(resetApi);
 
