@@ -108,6 +108,8 @@ export function testCenterCtrl(ctx: ScreenContext) {
     /** The SMS panel "showPhone" and the face panel "portrait" of the identity check. */
     showPhone: false,
     portrait: false,
+    /** Each opening of the face panel is a new check, also after a collection left it mounted. */
+    faceRound: 0,
     closePhone() {
       vm.showPhone = false;
     },
@@ -322,8 +324,12 @@ export function testCenterCtrl(ctx: ScreenContext) {
   }
 
   function openIdentity() {
-    if (Number(vm.data?.face_matching_set) === 1) vm.portrait = true;
-    else vm.showPhone = true;
+    if (Number(vm.data?.face_matching_set) !== 1) {
+      vm.showPhone = true;
+      return;
+    }
+    vm.faceRound++;
+    vm.portrait = true;
   }
 
   async function writeSignature(url: string) {

@@ -342,6 +342,8 @@ describe('the identity check', () => {
     await vi.waitFor(() => expect(vm.portrait).toBe(true));
     vm.closePortrait();
     expect([vm.portrait, navTo()]).toEqual([false, []]);
+    vm.beginTest();
+    await vi.waitFor(() => expect([vm.portrait, vm.faceRound]).toEqual([true, 2]));
     vm.faceGoBegin();
     await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin']));
   });
