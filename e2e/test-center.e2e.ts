@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+import { api, baseUrl, openPage, pageUrl, resetApi, signInOnServer, withToken, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -312,5 +312,110 @@ describe('test-center: anti-cheat rules', () => {
     const all = await saves();
     expect(all.filter((s) => s.submit_type !== 1)).toEqual([]);
     expect(all.pop()).toMatchObject({ question_id: 9001, answer: 'C', submit_type: 1 });
+  });
+});
+
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+
+describe('test-center: the identity check', () => {
+  beforeEach(resetApi);
+
+  it('SMS: a wrong code keeps the panel, the right one opens the sheet; a fresh tab at the sheet returns to the entry', async () => {
+    opened = await openPage('#!/test/before?exam_id=107&exam_type=1', { signedIn: true });
+    const { page, context } = opened;
+    await page.locator('.exam-entry__start').click(SCREEN);
+    const panel = page.locator('.exam-identity');
+    await panel.waitFor(SCREEN);
+    await expect(panel.locator('.exam-identity__mobile').textContent()).resolves.toContain('138****0000');
+    await panel.locator('.exam-identity__send').click();
+    await expect.poll(() => panel.locator('.exam-identity__send').textContent(), SCREEN).toMatch(/重新发送 \(\d+s\)/);
+    await panel.locator('.exam-identity__code input').fill('111111');
+    await panel.locator('.exam-identity__ok').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请输入正确的验证码');
+    await expect(panel.locator('.exam-identity__code input').inputValue()).resolves.toBe('111111');
+    await panel.locator('.exam-identity__code input').fill('246810');
+    await panel.locator('.exam-identity__ok').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    await page.locator('.exam-sheet__stem').waitFor(SCREEN);
+
+    const fresh = await context.newPage();
+    await fresh.goto(pageUrl('#!/test/begin/107/1/1'));
+    await expect.poll(() => bodyClass(fresh), SCREEN).toContain('state-index-test-before');
+    expect(await fresh.locator('.exam-sheet__stem').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('face: the fake camera matches the reference and the sheet opens', async () => {
+    const token = await signInOnServer('demo');
+    const picture = `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}`;
+    expect((await api('/face_matching/source/base64', { file: picture }, token)).data).toEqual({ result: 1 });
+    opened = await openPage('#!/test/before?exam_id=108&exam_type=1', { beforeGoto: withToken(token) });
+    const page = opened.page;
+    await page.locator('.exam-entry__start').click(SCREEN);
+    await page.locator('.face-check-continue').waitFor(SCREEN);
+    await page.locator('.face-check-continue').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    await page.locator('.exam-sheet__stem').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('test-center: timed face checks', () => {
+  beforeEach(resetApi);
+
+  it('the check due at minute 0 runs on the same camera layer when the sheet opens, and the clock goes on after it', async () => {
+    const token = await signInOnServer('demo');
+    const picture = `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}`;
+    await api('/face_matching/source/base64', { file: picture }, token);
+    opened = await openPage('#!/test/before?exam_id=109&exam_type=1', { beforeGoto: withToken(token) });
+    const page = opened.page;
+    await startExam(page);
+    await page.locator('.face-check-continue').waitFor(SCREEN);
+    await page.locator('.face-check-continue').click();
+    const before = await page.locator('.exam-sheet__countdown').textContent();
+    await expect.poll(() => page.locator('.exam-sheet__countdown').textContent(), SCREEN).not.toBe(before);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('test-center: open-answer attachments', () => {
+  beforeEach(resetApi);
+
+  const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') });
+
+  it('a picture and a document survive a reload and go with the hand-in; a refused upload adds nothing', async () => {
+    opened = await openPage('#!/test/before?exam_id=110&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await startExam(page);
+    await page.locator('.answer-media__doc[data-name="消防通道整改方案.pdf"]').waitFor(SCREEN);
+    await expect(page.locator('.answer-media__video').count()).resolves.toBe(1);
+    await page.locator('.exam-sheet__material video').waitFor({ state: 'attached', ...SCREEN });
+
+    await page.locator('.answer-media__img-input input[type=file]').setInputFiles([png('通道现场.png')]);
+    await page.locator('.answer-media__picture[data-name="通道现场.png"]').waitFor(SCREEN);
+    await page.locator('.answer-media__doc-input input[type=file]').waitFor({ state: 'attached', ...SCREEN });
+    await page.locator('.answer-media__doc-input input[type=file]').setInputFiles([{ name: '整改回执.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
+    await page.locator('.answer-media__doc[data-name="整改回执.pdf"]').waitFor(SCREEN);
+
+    await page.locator('.answer-media__img-input input[type=file]').waitFor({ state: 'attached', ...SCREEN });
+    await page.locator('.answer-media__img-input input[type=file]').setInputFiles([png('refuse.png')]);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('文件不符合要求，上传被拒绝');
+    await expect(page.locator('.answer-media__picture').count()).resolves.toBe(1);
+
+    await page.reload();
+    await page.locator('.answer-media__picture[data-name="通道现场.png"]').waitFor(SCREEN);
+    await expect(page.locator('.answer-media__doc').count()).resolves.toBe(2);
+
+    await page.locator('.exam-sheet__submit').click();
+    await page.locator('.ActionConfirm__submit').click(SCREEN);
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    const handIn = (await saves()).find((s) => s.submit_type === 2) as (Save & { attachment: { type: number; name: string }[] }) | undefined;
+    expect(handIn?.attachment.map((a) => [a.type, a.name])).toEqual([
+      [3, '通道清理过程.mp4'],
+      [4, '消防通道整改方案.pdf'],
+      [1, '通道现场.png'],
+      [4, '整改回执.pdf'],
+    ]);
+    expect(opened.pageErrors).toEqual([]);
   });
 });

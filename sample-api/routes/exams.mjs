@@ -2,9 +2,19 @@
 // that ends an attempt and queues its result job (progress 0, 1, then 2 on the third look), and
 // the attempt history. A save after the hand-in is refused with 181.
 // Exams: 101 all seven question types, 102 may not be quit, 103 hands in uniformly 30 s after
-// its start, 104 asks for its poster first, 105 is for computers only, 106 was passed once.
+// its start, 104 asks for its poster first, 105 is for computers only, 106 was passed once,
+// 107 asks for an SMS code (the sample's code is SMS_CODE), 108 for a face match, 109 checks the
+// face at minutes 0 and 5 of the attempt, 110 has an open answer with a video and a converted
+// document already attached.
 import { fail } from '../lib/envelope.mjs';
+import { failByName, keep, readForm } from './files.mjs';
 import { findUser } from './user.mjs';
+
+export const SMS_CODE = '246810';
+export const SMS_WRONG = 4302;
+export const SMS_WRONG_MESSAGE = '验证码错误或已过期';
+/** The sample's uploaded videos all play as its MP4. */
+export const UPLOADED_VIDEO_ID = 'demo-mp4';
 
 export const ATTEMPT_ENDED = 181;
 export const ATTEMPT_ENDED_MESSAGE = '本次考试已交卷，不能再提交答案';
@@ -77,8 +87,8 @@ function detail(ctx, exam) {
     poster: exam.poster ?? '',
     is_downlaod_poster: ctx.db.exams.posters?.[`${exam.id}-${me(ctx)}`] ? 1 : 0,
     is_tourist: 0,
-    face_matching_set: 0,
-    is_face_identification: 0,
+    face_matching_set: exam.identity === 'face' ? 1 : 0,
+    ...faceChecks(exam),
     features: {
       time_set: 0,
       port_set: exam.pc_only ? 1 : 0,
@@ -87,6 +97,11 @@ function detail(ctx, exam) {
       signature_set_before: 0,
     },
   };
+}
+
+function faceChecks(exam) {
+  if (!exam.face_times) return { is_face_identification: 0 };
+  return { is_face_identification: 1, face_identification_set: { time: exam.face_times.map((min) => ({ min })), is_limit: 1, limit_times: 3 } };
 }
 
 function paper(ctx, exam, a) {
@@ -111,12 +126,18 @@ function paper(ctx, exam, a) {
     exam_num: attemptsOf(ctx, exam).filter((x) => x.ended).length,
     uniform_submit_time: exam.uniform_after_s ? a.started_at + exam.uniform_after_s * 1000 : 0,
     is_uniform_submit_time: exam.uniform_after_s ? 1 : 0,
-    is_face_identification: 0,
+    ...faceChecks(exam),
     features: { done_all_before_submit: 0, signature_set: 0, submit_desc: '交卷后将无法修改答案，请确认已检查全部题目。', re_exam_set: 0 },
     questions: exam.questions.map((id) => {
       const { right: _right, ...q } = structuredClone(questionOf(ctx, id));
       const saved = a.answers[id];
-      return { ...q, answer: saved?.answer ?? '', answer_fills: saved?.answer_fills ?? [], language_select: saved?.language_select ?? '' };
+      return {
+        ...q,
+        answer: saved?.answer ?? '',
+        answer_fills: saved?.answer_fills ?? [],
+        language_select: saved?.language_select ?? '',
+        attachment: saved?.attachment ?? [],
+      };
     }),
   };
 }
@@ -164,7 +185,38 @@ export default function examRoutes(api) {
     return null;
   });
 
-  api.post('/exam/sms/send/is', () => ({ is_send: 0 }));
+  api.post('/exam/sms/send/is', (req, ctx) => ({ is_send: examOf(ctx, body(req).exam_id).identity ? 1 : 0 }));
+
+  api.post('/exam/sms/captcha/send', (req) => {
+    if (!/^1\d{10}$/.test(String(body(req).mobile ?? ''))) throw fail(4301, '手机号码格式不正确');
+    return null;
+  });
+
+  // The sample checks the code only; a real server binds it to the attempt and refuses the
+  // begin and the saves of an attempt not verified.
+  api.post('/exam/sms/code/verify', (req) => {
+    if (String(body(req).captcha ?? '') !== SMS_CODE) throw fail(SMS_WRONG, SMS_WRONG_MESSAGE);
+    return null;
+  });
+
+  api.post('/vod/upload', async (req, ctx) => {
+    const { file } = await readForm(req);
+    if (failByName(file.name, ctx.reply)) return ctx.reply;
+    return { ...keep(ctx, req, file), videoId: UPLOADED_VIDEO_ID };
+  });
+
+  // The app's file transfer of a local video; the category is the configured one.
+  api.post('/file/upload/vod', async (req, ctx) => {
+    const { fields, file } = await readForm(req);
+    if (failByName(file.name, ctx.reply)) return ctx.reply;
+    return { ...keep(ctx, req, file), videoId: UPLOADED_VIDEO_ID, category_id: fields.category_id ?? null };
+  });
+
+  api.post('/file/previewUrl', (req) => {
+    const address = String(body(req).fileUrl ?? '');
+    if (!address) throw fail(400, '文件地址不能为空');
+    return { url: address };
+  });
 
   api.put('/exam/log/my', (req, ctx) => {
     const exam = examOf(ctx, body(req).exam_id);

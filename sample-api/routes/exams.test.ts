@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer, type CallOptions } from '../test-server';
-import { ATTEMPT_ENDED, NO_OPEN_ATTEMPT } from './exams.mjs';
+import { ATTEMPT_ENDED, NO_OPEN_ATTEMPT, SMS_CODE, SMS_WRONG } from './exams.mjs';
 
 const server = useSampleServer();
 
@@ -55,5 +55,34 @@ describe('exam attempts', () => {
     await call('POST', '/exam/poster/student/downlaod/is', { token, body: { exam_id: 104, is_downlaod_poster: 1 } });
     expect((await call('GET', '/exam/104/exam/detail/my', { token })).data.is_downlaod_poster).toBe(1);
     expect((await call('GET', '/exam/105/exam/detail/my', { token })).data.features).toMatchObject({ port_set: 1, participating_port: 1 });
+  });
+});
+
+describe('identity checks and open-answer media', () => {
+  it.each([
+    [101, 0],
+    [107, 1],
+    [108, 1],
+  ])('exam %s asks for a check: %s', async (exam_id, is_send) => {
+    const token = await signIn();
+    expect((await call('POST', '/exam/sms/send/is', { token, body: { exam_id } })).data).toEqual({ is_send });
+  });
+
+  it('sends to an 11-digit number only and takes the sample code only', async () => {
+    const token = await signIn();
+    expect((await call('POST', '/exam/sms/captcha/send', { token, body: { mobile: '1380000000' } })).status).not.toBe(0);
+    expect((await call('POST', '/exam/sms/captcha/send', { token, body: { mobile: '13800000000' } })).status).toBe(0);
+    const verify = (captcha: string) => call('POST', '/exam/sms/code/verify', { token, body: { exam_id: 107, mobile: '13800000000', captcha } });
+    expect((await verify('111111')).status).toBe(SMS_WRONG);
+    expect((await verify(SMS_CODE)).status).toBe(0);
+  });
+
+  it('the open attempt of 110 holds a video and a converted document; 109 checks the face from minute 0', async () => {
+    const token = await signIn();
+    const open = (await call('GET', '/exam/unfinished/my?exam_id=110', { token })).data;
+    expect(open.questions[0].attachment.map((a: { type: number }) => a.type)).toEqual([3, 4]);
+    await call('GET', '/exam/109/begin', { token });
+    const timed = (await call('GET', '/exam/unfinished/my?exam_id=109', { token })).data;
+    expect([timed.is_face_identification, timed.face_identification_set.time]).toEqual([1, [{ min: 0 }, { min: 5 }]]);
   });
 });

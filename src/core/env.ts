@@ -92,6 +92,8 @@ export interface Env {
   ZOOM_SIGNUP_URL?: string;
   /** The meeting service's authorisation page. */
   TENCENT_MEETING_AUTH_URL?: string;
+  /** Category of videos the app transfers from a local file to the video store; unset "1000068343". */
+  VOD_CATEGORY_ID?: string;
   [key: string]: unknown;
 }
 

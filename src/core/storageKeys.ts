@@ -100,4 +100,7 @@ type CourseResumeKey = `course_${string}`;
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;
+/** An exam whose identity check passed in this tab (session): "exam-gate-<exam id>". */
+type ExamGateKey = `exam-gate-${string}`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | ExamGateKey;

@@ -74,6 +74,10 @@ export interface ExamQuestion {
   answer_fills?: string[];
   fill_num?: number;
   attachment?: unknown[];
+  /** 2 a video, 3 an audio: the material in `content`; a video plays once `trans_status` is 3. */
+  material?: number | string;
+  content?: string;
+  trans_status?: number | string;
   language?: string;
   language_select?: string;
   // What the sheet adds.
@@ -83,6 +87,11 @@ export interface ExamQuestion {
   answerArr?: string[];
   fills?: string[];
   languageData?: { id: number; name: string }[];
+  videoDetail?: { trans_code_status: number; content: string };
+  has_img?: boolean;
+  has_voice?: boolean;
+  has_video?: boolean;
+  has_doc?: boolean;
 }
 
 export interface ExamPaper {

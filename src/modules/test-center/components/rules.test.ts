@@ -16,6 +16,7 @@ import {
   orderTap,
   restoreAnswer,
   secondsLeft,
+  videoDetailOf,
 } from './rules';
 import { gaugeArcs } from './gauge';
 
@@ -224,4 +225,13 @@ describe('fraction gauge', () => {
   ])('%i of %i, status %i → %i° in %s', (now, total, status, sweep, colour) => {
     expect(gaugeArcs(122, now, total, status)).toMatchObject({ radius: 55, lineWidth: 122 / 22, sweep, colour });
   });
+});
+
+describe('material video', () => {
+  it.each([
+    [{ content: 'v1', trans_status: 3 }, { trans_code_status: 1, content: 'v1' }],
+    [{ content: 'v1', trans_status: '3' }, { trans_code_status: 1, content: 'v1' }],
+    [{ content: 'v1', trans_status: 1 }, { trans_code_status: 0, content: 'v1' }],
+    [{}, { trans_code_status: 0, content: '' }],
+  ])('%o plays as %o', (q, detail) => expect(videoDetailOf(q)).toEqual(detail));
 });

@@ -172,3 +172,8 @@ export function faceLimitReached(set: { is_limit?: unknown; limit_times?: unknow
   const limit = Math.trunc(Number(set.limit_times)) || 0;
   return Number(set.is_limit) === 1 && limit > 0 && count !== null && count >= limit;
 }
+
+/** What the course video player takes of a question's material video. */
+export function videoDetailOf(q: { content?: unknown; trans_status?: unknown }): { trans_code_status: number; content: string } {
+  return { trans_code_status: Number(q.trans_status) === 3 ? 1 : 0, content: String(q.content ?? '') };
+}

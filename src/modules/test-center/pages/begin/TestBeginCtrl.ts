@@ -29,8 +29,12 @@ import {
   orderTap,
   restoreAnswer,
   secondsLeft,
+  videoDetailOf,
 } from '../../components/rules';
 import { examClock } from './examClock';
+import { clearGate, gatePassed, markGatePassed } from '../../components/identity';
+import { workOutFlags } from '../../components/attachments';
+import { createAnswerMedia } from './answerMedia';
 
 export const TICK_MS = 1000;
 /** Waits between tries of a forced hand-in that failed: doubling up to the last. */
@@ -59,6 +63,7 @@ function overlay(questions: ExamQuestion[], pending: { record: ExamAnswerRecord 
     q.answer = record.answer;
     q.answer_fills = record.answer_fills;
     q.language_select = record.language_select;
+    if (Array.isArray(record.attachment)) q.attachment = record.attachment;
     if (q.type === 2 || q.type === 7) {
       const marks = record.answer ? record.answer.split(',') : [];
       q.options?.forEach((o, i) => (o.is_true = marks.includes(optionMark(q, i)) ? 1 : 0));
@@ -89,6 +94,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
   let guardTarget: LeaveTarget | null = null;
   let replaying: Promise<void> | null = null;
   let faceTimes: number[] = [];
+  /** The question shown, for the attachments. */
+  let current: ExamQuestion | null = null;
 
   const noParam = ctx.params.question_no;
   if (noParam && noParam !== '0') TestSvc.pushQuestionNo(Number(noParam));
@@ -120,6 +127,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
     showPause: false,
     pauseCount: 0,
     faceCheck: false,
+    media: createAnswerMedia((): ExamQuestion | null => current, (q) => changed(q)),
 
     isAnswered,
     optionMark: (q: ExamQuestion, i: number) => optionMark(q, i),
@@ -272,7 +280,9 @@ export function testBeginCtrl(ctx: ScreenContext) {
     const q = vm.questions[no - 1];
     if (!q) return;
     vm.questionNo = no;
+    workOutFlags(q);
     vm.question = q;
+    current = q;
     TestSvc.pushQuestionNo(no);
   }
 
@@ -389,6 +399,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
       vm.forcedWaiting = false;
       vm.message = '';
       store?.clear();
+      clearGate(examId);
       if (type === 3 && reason === 3) removeLocalStorage(pauseKey(examId));
       if (type === 6) removeLocalStorage(faceKey(examId, paper.eid));
       stopClocks();
@@ -596,15 +607,36 @@ export function testBeginCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     closed = true;
     stopClocks();
+    vm.media.pauseAudio();
     if (retryTimer) clearTimeout(retryTimer);
     offs.forEach((off) => off());
   });
 
   // ---- opening ----
 
+  /** Opened without the entry's checks in this tab: only when none is due. */
+  async function identityChecked(): Promise<boolean> {
+    if (gatePassed(examId)) return true;
+    let due = true;
+    try {
+      due = Number((await TestSvc.showCodeModule(examId))?.is_send) === 1;
+    } catch {
+      // Unknown counts as due: the entry asks again.
+    }
+    if (closed) return false;
+    if (due) {
+      vm.loading = false;
+      goCenter();
+      return false;
+    }
+    markGatePassed(examId);
+    return true;
+  }
+
   async function open() {
     const movedWithin = ownMove === examId;
     ownMove = null;
+    if (!(await identityChecked())) return;
     vm.guardOn = true;
     if (examType !== 1) {
       const d = await TestSvc.getMyExamDetail(examId, String(ctx.params.account_code ?? ''), 1).catch(() => null);
@@ -627,6 +659,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
     revs = {};
     const questions = (paper.questions ?? []).map((q) => {
       q.topic = String(q.topic ?? '').replace(/\n/g, '<br>');
+      q.content = String(q.content ?? '');
+      q.videoDetail = videoDetailOf(q);
       q.options?.forEach((o) => (o.content = String(o.content ?? '').replace(/\n/g, '<br>')));
       return q;
     });

@@ -369,3 +369,51 @@ describe('refusals on the sheet', () => {
     expect(saves()).toHaveLength(1);
   });
 });
+
+describe('opened without the identity check of this tab', () => {
+  it.each([
+    ['a due check goes back to the entry', ok({ is_send: 1 }), ['index.test.center'], null],
+    ['an unknown answer counts as due', { status: 500, message: '服务繁忙' }, ['index.test.center'], null],
+    ['no check due opens the paper and marks the tab', ok({ is_send: 0 }), [], '1'],
+  ])('%s', async (_n, gate, to, mark) => {
+    sessionStorage.clear();
+    api.answer((s) => {
+      const path = rel(s);
+      if (path === '/exam/sms/send/is') return gate;
+      if (path === '/exam/unfinished/my') return ok(paper());
+      return ok(null);
+    });
+    const s = track({ ...screen({ exam_id: '5', exam_type: '1', question_no: '1' }, 'index.test.begin') });
+    const vm = testBeginCtrl(s.ctx);
+    await vi.waitFor(() => expect(vm.loading).toBe(false));
+    expect(navTo()).toEqual(to);
+    expect(sessionStorage.getItem('exam-gate-5')).toBe(mark);
+    expect(api.seen.some((x) => rel(x) === '/exam/unfinished/my')).toBe(!to.length);
+  });
+});
+
+describe('open-answer attachments', () => {
+  const open5 = () => paper({ questions: [{ id: 15, type: 5, topic: '五', answer: '', attachment: [] }] });
+  const doc = { type: 4, content: 'https://oss/a.pdf', name: '方案.pdf' };
+
+  it('an added attachment is kept locally at once, and a reopening with the save failing still shows it', async () => {
+    const first = track(open(open5(), () => new Response('busy', { status: 500 })));
+    await vi.waitFor(() => expect(first.vm.question?.id).toBe(15));
+    first.vm.question!.answer = '我的方案';
+    first.vm.question!.attachment!.push(doc);
+    first.vm.inputChangeFn();
+    expect(answerStore(KEY).pending().map((a) => a.record.attachment)).toEqual([[doc]]);
+    first.leave();
+    const again = track(open(open5(), () => new Response('busy', { status: 500 })));
+    await vi.waitFor(() => expect(again.vm.question?.attachment).toEqual([doc]));
+    expect([again.vm.question?.has_doc, again.vm.question?.answer]).toEqual([true, '我的方案']);
+  });
+
+  it('the next save carries the attachments', async () => {
+    const { vm } = track(open(paper({ questions: [{ id: 15, type: 5, topic: '五', answer: '', attachment: [doc] }, paper().questions[0]] })));
+    await vi.waitFor(() => expect(vm.question?.has_doc).toBe(true));
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].attachment).toEqual([doc]);
+  });
+});

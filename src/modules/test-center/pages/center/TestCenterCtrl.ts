@@ -18,6 +18,7 @@ import { FaceDistinguishSvc } from '@/services/face';
 import { serverNow } from '@/shell/session/serverClock';
 import { answerTimeText, btnStatus, canContinueExam, makeUp, markContinueExam } from '../../components/rules';
 import type { ExamDetail, ExamPaper } from '../../components/records';
+import { createSmsCheck, markGatePassed } from '../../components/identity';
 
 export const QUEUE_POLL_MS = 1000;
 
@@ -51,10 +52,16 @@ export function testCenterCtrl(ctx: ScreenContext) {
   /** An instance that only passes the learner on leaves the result job to the next screen. */
   let passedOn = false;
 
+  const sms = createSmsCheck(examId, () => {
+    vm.showPhone = false;
+    return goBegin();
+  });
+
   const vm = reactive({
     loading: true,
     failure: '',
     data: null as ExamDetail | null,
+    sms,
     examType: Number(ctx.params.exam_type) || 0,
     result_status: 0,
     scoreText: '',
@@ -98,6 +105,21 @@ export function testCenterCtrl(ctx: ScreenContext) {
     },
     goBefore: () => void nav.go('index.test.before', ctx.params, { location: 'replace' }),
     goBegin: () => void goBegin(),
+    /** The SMS panel "showPhone" and the face panel "portrait" of the identity check. */
+    showPhone: false,
+    portrait: false,
+    /** Each opening of the face panel is a new check, also after a collection left it mounted. */
+    faceRound: 0,
+    closePhone() {
+      vm.showPhone = false;
+    },
+    closePortrait() {
+      vm.portrait = false;
+    },
+    faceGoBegin() {
+      vm.portrait = false;
+      void goBegin();
+    },
   });
 
   const replaceBy = (state: string) => void nav.go(state, ctx.params, { location: 'replace' });
@@ -297,9 +319,17 @@ export function testCenterCtrl(ctx: ScreenContext) {
     const r = await TestSvc.showCodeModule(examId).catch(() => null);
     vm.starting = false;
     if (!r) return;
-    // The SMS code and face matching before an exam come with the identity check screens.
-    if (Number(r.is_send) === 1) return;
+    if (Number(r.is_send) === 1) return openIdentity();
     await goBegin();
+  }
+
+  function openIdentity() {
+    if (Number(vm.data?.face_matching_set) !== 1) {
+      vm.showPhone = true;
+      return;
+    }
+    vm.faceRound++;
+    vm.portrait = true;
   }
 
   async function writeSignature(url: string) {
@@ -359,7 +389,8 @@ export function testCenterCtrl(ctx: ScreenContext) {
       await TestSvc.newClearAnswer(examId);
       await TestSvc.startTest(examId);
       if (signature) void writeSignature(signature);
-      if (Number(gate?.is_send) !== 1) await goBegin();
+      if (Number(gate?.is_send) === 1) openIdentity();
+      else await goBegin();
     } catch {
       // A retake that fails ends quietly; the controls stay as they were.
     } finally {
@@ -377,12 +408,14 @@ export function testCenterCtrl(ctx: ScreenContext) {
         return;
       }
     }
+    markGatePassed(examId);
     TestSvc.pushQuestionNo(1);
     await nav.go('index.test.begin', { exam_id: examId, exam_type: vm.examType || 1, account_code: accountCode, question_no: 1 });
   }
 
   ctx.onLeave(() => {
     closed = true;
+    sms.stop();
     stopPolling();
     if (noticeTimer) clearInterval(noticeTimer);
     if (!vm.resultReady) ToolTip.clear();

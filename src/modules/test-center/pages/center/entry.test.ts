@@ -303,3 +303,48 @@ describe('back from the sheet', () => {
     expect(asked(/detail\/my$|result_status$/)).toEqual([]);
   });
 });
+
+describe('the identity check', () => {
+  const gate = (extra: Route = () => undefined): Route => (s) => extra(s) ?? (rel(s) === '/exam/sms/send/is' ? ok({ is_send: 1 }) : undefined);
+
+  it.each([
+    ['SMS', {}, [true, false]],
+    ['face', { face_matching_set: 1 }, [false, true]],
+  ] as const)('a due %s check opens its panel instead of the sheet and marks nothing', async (_n, over, panels) => {
+    const { vm } = open('index.test.before', detail(over), gate());
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect([vm.showPhone, vm.portrait]).toEqual(panels));
+    expect(navTo()).toEqual([]);
+    expect(sessionStorage.getItem('exam-gate-5')).toBeNull();
+  });
+
+  it('the right code leads to the sheet and marks the exam as checked in this tab', async () => {
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    appScope.USER = { isLogged: 1, id: 1, employee: { id: 2, mobile: '13812345678' } };
+    const { vm } = open('index.test.before', detail(), gate((s) => (rel(s) === '/exam/sms/code/verify' && s.body.captcha !== '246810' ? { status: 9, message: 'x' } : undefined)));
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect(vm.showPhone).toBe(true));
+    vm.sms.state.ExamCode.identifying_code = '1111';
+    await vm.sms.saveCode();
+    expect([vm.showPhone, navTo()]).toEqual([true, []]);
+    vm.sms.state.ExamCode.identifying_code = '246810';
+    await vm.sms.saveCode();
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin']));
+    expect([vm.showPhone, sessionStorage.getItem('exam-gate-5')]).toEqual([false, '1']);
+  });
+
+  it('a face match goes on through goBegin; closing the panel does not', async () => {
+    const { vm } = open('index.test.before', detail({ face_matching_set: 1 }), gate());
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect(vm.portrait).toBe(true));
+    vm.closePortrait();
+    expect([vm.portrait, navTo()]).toEqual([false, []]);
+    vm.beginTest();
+    await vi.waitFor(() => expect([vm.portrait, vm.faceRound]).toEqual([true, 2]));
+    vm.faceGoBegin();
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin']));
+  });
+});
