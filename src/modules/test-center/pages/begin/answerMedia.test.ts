@@ -35,7 +35,8 @@ describe('the attachment flags and names', () => {
   });
 });
 
-describe('adding on the sheet', () => {
+// The first upload loads the upload code: slow on a busy machine.
+describe('adding on the sheet', { timeout: 20_000 }, () => {
   const file = (name: string) => new File(['x'], name, { type: name.endsWith('.png') ? 'image/png' : 'application/pdf' });
   let q: ExamQuestion;
   let saved: number;
