@@ -100,4 +100,10 @@ type CourseResumeKey = `course_${string}`;
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;
+/**
+ * Practice keys: "practice_order", "practice_random" (session) a bank's question ids; "is_open_review",
+ * "listDetail" and "parent_name" (local) the review switch, the last set result, a sub-library's name.
+ */
+type PracticeKey = 'practice_order' | 'practice_random' | 'is_open_review' | 'listDetail' | 'parent_name';
+
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | PracticeKey;
