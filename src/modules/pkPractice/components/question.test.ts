@@ -32,7 +32,7 @@ describe('answer encoding', () => {
     ['open answer', { type: 5, fills: ['我的看法'] }, '我的看法'],
     ['ordering in tap order', { type: 6, answerArr: ['3', '1', '2'] }, '3,1,2'],
   ])('%s', (_n, over, sent) => {
-    const { ticks, ...rest } = over as { ticks?: number[] };
+    const { ticks, ...rest } = over as { ticks?: number[]; type: number };
     const x = Object.assign(q({ type: rest.type }), rest);
     ticks?.forEach((i) => (x.options[i].ticked = true));
     expect(encodeAnswer(x)).toBe(sent);

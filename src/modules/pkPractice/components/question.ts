@@ -1,5 +1,6 @@
 // The practice question record and its rules: the normalising of a loaded set, the option
 // marks, the answer encoding per type and the clocks' texts.
+import { t } from '@/core/i18n';
 
 /** 1 a right option, 0 a wrong choice or an option that is not right, 2 a right option not ticked. */
 export type OptionMark = 0 | 1 | 2;
@@ -66,8 +67,13 @@ export function normaliseQuestion(raw: Partial<PracticeQuestion> & Record<string
 
 export const rightNames = (q: PracticeQuestion): string[] => (Array.isArray(q.right_answer) ? q.right_answer : split(q.right_answer));
 
-/** The right answer of a fill-in, one text per blank. */
-export const rightFills = (q: PracticeQuestion): string[] => rightNames(q);
+export const judgeWord = (right: boolean) => t(right ? 'app:pkPractice:judge:true' : 'app:pkPractice:judge:false');
+
+/** The right answer as shown: letters joined by "、" for multiple choice, a judge as its word. */
+export function rightText(q: PracticeQuestion, judgeWord: (right: boolean) => string): string {
+  if (q.type === TYPE.judge) return judgeWord(Number(q.right_answer) === 1);
+  return rightNames(q).join(q.type === TYPE.multiple ? '、' : ',');
+}
 
 /** Single choice: the chosen option 1 when right, else 0 with the right one 1. */
 export function markSingle(q: PracticeQuestion, chosen: number): void {

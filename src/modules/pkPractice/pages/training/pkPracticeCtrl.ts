@@ -16,9 +16,10 @@ import {
   markSingle,
   normaliseQuestion,
   orderTap,
+  judgeWord,
   restoreAnswer,
   resumeLeft,
-  rightNames,
+  rightText,
   TYPE,
   useTime,
   type PracticeQuestion,
@@ -93,10 +94,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     get perQuestion(): boolean {
       return vm.timed && vm.style === 2 && vm.perQuestionLimit > 0;
     },
-    rightText(q: PracticeQuestion): string {
-      if (q.type === TYPE.judge) return t(Number(q.right_answer) === 1 ? 'app:pkPractice:judge:true' : 'app:pkPractice:judge:false');
-      return rightNames(q).join(q.type === TYPE.multiple ? '、' : ',');
-    },
+    rightText: (q: PracticeQuestion) => rightText(q, judgeWord),
 
     async select(i: number) {
       const q = vm.question;
@@ -130,6 +128,10 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       const q = vm.question;
       if (!q || q.is_click || !(await probe.probe())) return;
       answered(q);
+    },
+    setFill(i: number, v: string) {
+      const q = vm.question;
+      if (q && !q.is_click && q.fills) q.fills[i] = v;
     },
     orderChange(i: number) {
       const q = vm.question;
@@ -374,7 +376,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
   });
 
   async function load(): Promise<void> {
-    let d: any;
+    let d;
     try {
       d = await PkSvc.getQuestionDetail(setId, knowledgePoint);
     } catch {
