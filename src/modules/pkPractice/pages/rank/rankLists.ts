@@ -52,7 +52,7 @@ function rankScreen(ctx: ScreenContext, ask: (page: number, size: number, type: 
     },
   });
   void vm.rankList();
-  return { vm, bankId };
+  return { vm };
 }
 
 export function PracticeRankListController(ctx: ScreenContext) {
@@ -63,7 +63,8 @@ export function PracticeRankListController(ctx: ScreenContext) {
 }
 
 export function PracticeRankListV1Controller(ctx: ScreenContext) {
-  const { vm, bankId } = rankScreen(ctx, async (page, size) => {
+  const bankId = String(ctx.params.bank_id ?? '');
+  const { vm } = rankScreen(ctx, async (page, size) => {
     const d = await PkSvc.getRankListV1({ bank_id: bankId }, { page, itemsPerPage: size }, { practice_question_num: -1, right_question_num: -1 });
     return { rows: Array.isArray(d?.list) ? d.list : [], total: d?.total, my: d?.my };
   }, true);
