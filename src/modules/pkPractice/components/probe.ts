@@ -7,6 +7,8 @@ import { ToolTip } from '@/core/toolTip';
 export const PROBE_TIP_MS = 2000;
 
 export function serverProbe(ask: () => Promise<unknown> = () => request({ method: 'GET', url: '/system/current/time' })) {
+  // Offline, the toast's kit could no longer be fetched: it is fetched with the screen.
+  void import('@/core/toastKit').catch(() => undefined);
   let tip = false;
   let asking = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
