@@ -15,6 +15,9 @@ const svc = vi.hoisted(() => ({
   getRankListV1: vi.fn(),
   getMyRankV1: vi.fn(),
   getAnswerDetail: vi.fn(),
+  getKnowledgePointsList: vi.fn(),
+  getLibraryDirectoryList: vi.fn(),
+  getLibraryListInfo: vi.fn(),
 }));
 const queue = vi.hoisted(() => vi.fn());
 const luck = vi.hoisted(() => vi.fn());
@@ -25,6 +28,9 @@ vi.mock('@/services/lucky-draw', () => ({ LuckyDrawSvc: { getLuckyDetail: luck }
 import { drawOffered, isBtn } from '../components/bank';
 import { ID_RETRIES, ID_RETRY_MS, pkCenterController } from './center/pkCenterController';
 import { PracticeRankListController, PracticeRankListV1Controller } from './rank/rankLists';
+import { caseDir, clearCaseDir } from '@/services/cases-lib/caseDir';
+import { PracticeListCtrl } from './library/PracticeListCtrl';
+import { PracticeKnowPointsCtrl } from './points/PracticeKnowPointsCtrl';
 import { POLL_MS, PracticeTestDetailController } from './result/PracticeTestDetailController';
 
 const go = vi.fn((..._a: unknown[]) => Promise.resolve());
@@ -117,6 +123,66 @@ describe('the bank centre', () => {
     open(pkCenterController);
     await flush();
     expect(go).toHaveBeenCalledWith('index.finishPage', expect.objectContaining({ show_icon_txt: '题库已下架', show_btn_txt: '返回首页' }), { location: 'replace' });
+  });
+});
+
+describe('the library', () => {
+  const dirs = [
+    { id: 1, name: '岗位技能', children: [{ id: 11, name: '销售', children: [{ id: 111, name: '沟通' }] }] },
+    { id: 2, name: '通用知识', children: [{ id: 21, name: '文化' }, { id: 22, name: '安全' }] },
+  ];
+  beforeEach(() => {
+    clearCaseDir();
+    svc.getLibraryDirectoryList.mockResolvedValue({ list: dirs });
+    svc.getLibraryListInfo.mockResolvedValue({ list: [] });
+  });
+
+  it('a directory whose children have children opens the panel instead of a list', async () => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    expect(svc.getLibraryDirectoryList).toHaveBeenCalledWith(0);
+    expect(vm.dirs.map((d) => d.id)).toEqual([1, 2, 0]);
+    expect([vm.panel?.id, svc.getLibraryListInfo.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('another lists its first child and keeps the place in the shared memory', async () => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    vm.onTab(1);
+    await flush();
+    expect([vm.panel, vm.listed]).toEqual([null, 21]);
+    expect(svc.getLibraryListInfo).toHaveBeenCalledWith(21, '', { page: 1, itemsPerPage: 20 });
+    vm.changeDirType(22, 'all');
+    expect(caseDir).toMatchObject({ levelId: 22, level1: 2, level2: 22, level3: 0 });
+    // Opened again, the library lists where the learner left it.
+    const again = open(PracticeListCtrl, {});
+    await flush();
+    expect([again.active, again.listed]).toEqual([1, 22]);
+  });
+});
+
+describe('knowledge points', () => {
+  it('a point without questions says so; another draws its set and opens it', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ is_limit_num: 2, title: '客户沟通' }));
+    svc.getKnowledgePointsList.mockResolvedValue({ list: [{ id: 41, question_num: 2 }, { id: 43, question_num: 0 }] });
+    const vm = open(PracticeKnowPointsCtrl);
+    await flush();
+    await vm.selectItem(vm.points.rows[1]);
+    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:point:empty');
+    expect(svc.createBankId).not.toHaveBeenCalled();
+    await vm.selectItem(vm.points.rows[0]);
+    expect(svc.createBankId).toHaveBeenCalledWith('9', 41);
+    expect(go).toHaveBeenCalledWith('index.pk.start.training', { ...params, question_no: 3, type: 1, qusetion_id: 88, title: '客户沟通', knowledge_point_id: 41 }, undefined);
+  });
+
+  it('the search asks page 1 with the keyword', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ is_limit_num: 2 }));
+    svc.getKnowledgePointsList.mockResolvedValue({ list: [] });
+    const vm = open(PracticeKnowPointsCtrl);
+    await flush();
+    vm.keyword = '开场';
+    await vm.search();
+    expect(svc.getKnowledgePointsList.mock.calls.at(-1)).toEqual(['9', '开场', { page: 1, itemsPerPage: 10 }]);
   });
 });
 
