@@ -82,7 +82,8 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await page.locator('.van-tab', { hasText: '通用知识' }).click();
     await page.locator('.pk-library__chip.on', { hasText: '企业文化' }).waitFor(SCREEN);
     await page.locator('.pk-bank', { hasText: '信息安全基础知识练习' }).click();
-    await page.locator('.pk-centre__title', { hasText: '信息安全基础知识练习' }).waitFor(SCREEN);
+    // The title is cut to 8 characters.
+    await expect.poll(() => page.locator('.pk-centre__title').innerText(), SCREEN).toBe('信息安全基础知识...');
     await page.locator('.practice-center-rate canvas').waitFor(SCREEN);
 
     await startSet(page);
