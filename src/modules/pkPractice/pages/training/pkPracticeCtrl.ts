@@ -373,6 +373,8 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     const running = ticker !== undefined;
     stopTimers();
     if (running && !vm.handedIn) void saveElapsed();
+    // One more try for answers the server lacks; the screen is gone, so no message.
+    if (!vm.handedIn) for (const r of unsaved.values()) void send(r).catch(() => undefined);
   });
 
   async function load(): Promise<void> {

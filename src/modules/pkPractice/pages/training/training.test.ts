@@ -149,6 +149,15 @@ describe('a failed answer save', () => {
     expect(saves().map((r) => [r.question_id, r.is_last])).toEqual([[11, 0], [12, 0], [12, 1]]);
   });
 
+  it('is tried once more when the screen goes away', async () => {
+    svc.saveAnswer.mockRejectedValueOnce({ status: 500, message: '保存失败' });
+    const { vm, leave } = await open(set());
+    await vm.select(0);
+    await tick();
+    leave();
+    expect(saves().map((r) => [r.question_id, r.is_last])).toEqual([[11, 0], [11, 0]]);
+  });
+
   it('a move whose resend fails stays', async () => {
     svc.saveAnswer.mockRejectedValue({ status: 500, message: '保存失败' });
     const { vm } = await open(set());
