@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -7,21 +8,25 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+// The built screens, by address from a cold start.
 const states: [string, string][] = [
   ['index.pk', '#!/pk'],
   ['index.pk.list', '#!/pk/list/1'],
   ['index.pk.pratice-list', '#!/pk/pratice-list/1'],
-  ['index.pk.start', '#!/pk/start/1/1'],
-  ['index.pk.start.points', '#!/pk/start/1/1/points'],
+  ['index.pk.start', '#!/pk/start/2/301'],
+  ['index.pk.start.points', '#!/pk/start/1/304/points'],
   ['index.pk.review', '#!/pk/review/1'],
-  ['index.pk.pra-rank-list', '#!/pk/pra-rank-list/1/1'],
-  ['index.pk.pra-rank-listv1', '#!/pk/pra-rank-listv1/1/1'],
-  ['index.pk.test-detail', '#!/pk/test-detail/1/1'],
+  ['index.pk.pra-rank-list', '#!/pk/pra-rank-list/2/301'],
+  ['index.pk.pra-rank-listv1', '#!/pk/pra-rank-listv1/3/306'],
+  ['index.pk.test-detail', '#!/pk/test-detail/2/301'],
+  ['index.pk.start.training', '#!/pk/start/2/301/training/1'],
+];
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const pending: [string, string][] = [
   ['index.pk.test-detail.lucky_draw', '#!/pk/test-detail/1/1/lucky_draw'],
   ['index.pk.test-detail.lucky_draw.address', '#!/pk/test-detail/1/1/lucky_draw/address'],
   ['index.pk.start.trainingv1', '#!/pk/start/1/1/trainingv1/1'],
-  ['index.pk.start.training', '#!/pk/start/1/1/training/1'],
   ['index.pk.start.trainingv1.card', '#!/pk/start/1/1/trainingv1/1/card/1'],
   ['index.pk.start.training.card', '#!/pk/start/1/1/training/1/card/1'],
   ['index.pk.start.practice', '#!/pk/start/1/1/practice'],
@@ -39,9 +44,152 @@ const states: [string, string][] = [
 ];
 
 describe('pkPractice: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  beforeEach(resetApi);
+
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it.skip.each(pending)('%s opens at %s', () => {});
+});
+
+const SCREEN = { timeout: 10_000 };
+/** A whole road of several screens. */
+const ROAD_MS = 90_000;
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+const option = (p: Page, text: string) => p.locator('.pk-option', { hasText: text });
+const next = (p: Page) => p.locator('.pk-set__next').click();
+const onQuestion = (p: Page, n: number) => expect.poll(() => p.locator('.pk-set__index').innerText(), SCREEN).toMatch(new RegExp(`^${n} /`));
+
+async function startSet(page: Page): Promise<void> {
+  await page.locator('.pk-centre__answer').click();
+  await page.locator('.pk-set .pk-question').waitFor(SCREEN);
+}
+
+describe('pkPractice: library, set, result, review and ranking', () => {
+  beforeEach(resetApi);
+
+  it('finds a bank, answers every type, hands in, waits for the result, reviews and ranks', async () => {
+    opened = await openPage('#!/pk', { signedIn: true });
+    const page = opened.page;
+    // The first directory's children have children of their own: the classification panel.
+    await page.locator('.pk-library__panel .pk-library__group-name', { hasText: '销售技能' }).waitFor(SCREEN);
+    await page.locator('.pk-library__panel .pk-library__chip', { hasText: '客户沟通' }).click();
+    await page.locator('.pk-bank', { hasText: '客户沟通知识点' }).waitFor(SCREEN);
+
+    await page.locator('.van-tab', { hasText: '通用知识' }).click();
+    await page.locator('.pk-library__chip.on', { hasText: '企业文化' }).waitFor(SCREEN);
+    await page.locator('.pk-bank', { hasText: '信息安全基础知识练习' }).click();
+    // The title is cut to 8 characters.
+    await expect.poll(() => page.locator('.pk-centre__title').innerText(), SCREEN).toBe('信息安全基础知识...');
+    await page.locator('.practice-center-rate canvas').waitFor(SCREEN);
+
+    await startSet(page);
+    expect(await page.locator('.pk-set__countdown').innerText()).toMatch(/^(10分0秒|9分5\d秒)$/);
+    await option(page, '包含大小写字母').click();
+    await expect.poll(() => option(page, '包含大小写字母').getAttribute('class'), SCREEN).toContain('is-right');
+    await next(page);
+
+    await onQuestion(page, 2);
+    await option(page, '不点击邮件中的链接').click();
+    await option(page, '直接下载附件查看').click();
+    await page.locator('.pk-set__confirm button').click();
+    await expect.poll(() => option(page, '向信息安全部门报告').getAttribute('class'), SCREEN).toContain('is-missed');
+    expect(await option(page, '直接下载附件查看').getAttribute('class')).toContain('is-wrong');
+    await next(page);
+
+    await onQuestion(page, 3);
+    await option(page, '错误').click();
+    await page.locator('.pk-question__right', { hasText: '错误' }).waitFor(SCREEN);
+    await next(page);
+
+    await onQuestion(page, 4);
+    const blanks = page.locator('.pk-fill input');
+    await blanks.nth(0).fill('完整性');
+    await blanks.nth(1).fill('可用性');
+    await page.locator('.pk-set__confirm button').click();
+    await page.locator('.pk-question__right', { hasText: '完整性,可用性' }).waitFor(SCREEN);
+    await next(page);
+
+    await onQuestion(page, 5);
+    await page.locator('.pk-fill textarea').fill('锁屏并收好纸质材料');
+    await page.locator('.pk-set__confirm button').click();
+    await page.locator('.pk-question__reveal').waitFor(SCREEN);
+    await next(page);
+
+    await onQuestion(page, 6);
+    for (const text of ['发现并上报', '控制影响范围', '调查原因', '整改并复盘']) await option(page, text).click();
+    await page.locator('.pk-set__confirm button').click();
+    await page.locator('.pk-question__right', { hasText: '1,2,3,4' }).waitFor(SCREEN);
+    await page.locator('.pk-set__submit').click();
+
+    // The result after the job.
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-pk-test-detail');
+    // One wrong of six: a draw of condition 2 is not offered.
+    await expect.poll(() => page.locator('.pk-result__score').innerText(), SCREEN).toMatch(/^5\s*\/\s*6$/);
+    expect(await page.locator('.pk-result__draw').isVisible()).toBe(false);
+
+    await page.locator('.pk-result__review').click();
+    await expect.poll(() => page.locator('.pk-review__item').count(), SCREEN).toBe(6);
+    expect(await page.locator('.pk-review__item').nth(3).locator('.pk-fill input').first().inputValue()).toBe('完整性');
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.pk-result__score').innerText(), SCREEN).toMatch(/^5\s*\/\s*6$/);
+
+    await page.goto(page.url().replace(/#!.*$/, '#!/pk/pra-rank-list/2/301'));
+    await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(20);
+    expect(await page.locator('.pk-rank__own').innerText()).toContain('演示用户');
+    await page.locator('.list-foot').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(40);
+    expect(opened.pageErrors).toEqual([]);
+  }, ROAD_MS);
+
+  it('a bank practised without repeat offers no answering', async () => {
+    opened = await openPage('#!/pk/start/2/303', { signedIn: true });
+    await opened.page.locator('.pk-centre__answer', { hasText: '已完成练习' }).waitFor(SCREEN);
+    expect(await opened.page.locator('.pk-centre__answer').isDisabled()).toBe(true);
+  });
+});
+
+describe('pkPractice: failure roads', () => {
+  beforeEach(resetApi);
+
+  it('an answer the server refused stays, is marked and goes with the next move', async () => {
+    opened = await openPage('#!/pk/start/2/305', { signedIn: true });
+    const page = opened.page;
+    await startSet(page);
+    await option(page, '200元').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('答案保存失败，服务繁忙');
+    await page.locator('.pk-question__unsaved').waitFor(SCREEN);
+    expect(await option(page, '200元').getAttribute('class')).toContain('is-right');
+
+    const resent = page.waitForRequest((r) => r.url().includes('/practice/question/save/V3'));
+    await next(page);
+    expect((await resent).postDataJSON().record).toMatchObject({ question_id: 3501, answer: 'B', is_last: 0 });
+    await onQuestion(page, 2);
+
+    // The server holds it: the set opened again shows the answer.
+    await page.reload();
+    await expect.poll(() => option(page, '200元').getAttribute('class'), SCREEN).toContain('is-right');
+    expect(await page.locator('.pk-question__unsaved').count()).toBe(0);
+  }, ROAD_MS);
+
+  it('offline, an answer shows the network text once and sends nothing', async () => {
+    opened = await openPage('#!/pk/start/2/305', { signedIn: true });
+    const page = opened.page;
+    await startSet(page);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/practice/question/save')) saves.push(r.url());
+    });
+    await opened.context.setOffline(true);
+    await option(page, '100元').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('网络异常，请稍后重试!');
+    await option(page, '100元').click();
+    expect(await option(page, '100元').getAttribute('class')).not.toContain('is-');
+    await opened.context.setOffline(false);
+    expect(saves).toEqual([]);
+  }, ROAD_MS);
 });

@@ -106,7 +106,7 @@ const NOTICES = [
   { id: 2, title: '第二阶段课程安排', created: '2026-06-08 18:30' },
 ];
 
-const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [] }, 7002: { object_type: 'box', enabled: 0 } };
+const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [], attempts: 2 }, 7002: { object_type: 'box', enabled: 0 } };
 const origin = (req) => `${req.protocol}://${req.headers.host}`;
 /** Link tasks: one inside the client (the class's interaction tab), one outside. */
 const linkOf = (req, id) => ({ 1011: { type: 2, uri: `${origin(req)}/#!/class/detail/500/interaction` }, 1018: { type: 1, uri: 'https://www.example.com/handbook' } })[id];

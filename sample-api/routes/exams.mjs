@@ -265,5 +265,13 @@ export default function examRoutes(api) {
   });
 }
 
+/** A result job of another area on the same queue; its id is what the client polls. */
+export function queueJob(ctx) {
+  const w = world(ctx);
+  const job = { id: ++w.next, looks: 0 };
+  w.jobs.push(job);
+  return job.id;
+}
+
 /** Every save the sample API received since the reset, in order (a test control). */
 export const examSaves = (state) => state.db.examWorld?.saves ?? [];

@@ -103,4 +103,26 @@ type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_dat
 /** An exam whose identity check passed in this tab (session): "exam-gate-<exam id>". */
 type ExamGateKey = `exam-gate-${string}`;
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | ExamGateKey;
+/** The key kinds of the areas; an area adds its own in a block of its own (the interfaces merge). */
+interface AreaKeys {
+  overlay: OverlayKey;
+  perUser: PerUserKey;
+  permissionNotice: PermissionNoticeKey;
+  articleDraft: ArticleDraftKey;
+  playPosition: PlayPositionKey;
+  courseResume: CourseResumeKey;
+  exam: ExamKey;
+  examGate: ExamGateKey;
+}
+
+export type StorageKey = keyof typeof STORAGE_KEYS | AreaKeys[keyof AreaKeys];
+
+/**
+ * Practice keys: "practice_order", "practice_random" (session) a bank's question ids; "is_open_review",
+ * "listDetail" and "parent_name" (local) the review switch, the last set result, a sub-library's name.
+ */
+type PracticeKey = 'practice_order' | 'practice_random' | 'is_open_review' | 'listDetail' | 'parent_name';
+
+interface AreaKeys {
+  practice: PracticeKey;
+}

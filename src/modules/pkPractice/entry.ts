@@ -1,85 +1,84 @@
-// The pkPractice package.
-import type { EntryModule } from '@/routes/registry';
+// The pkPractice package: the practice library, the bank centre, practice sets, their result,
+// review and rankings.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'pkPractice pages';
+const wholeBank = 'whole-bank practice and its answer card';
+const wrongBook = 'wrong questions of a bank';
+const pk = 'PK with colleagues';
+const luckyDraw = 'the lucky-draw wheel and its address screen';
+
+const rankings = () => import('./pages/rank/rankLists');
+const rankTemplate = () => import('./pages/rank/practice-rank-list.vue');
 
 const entry: EntryModule = {
   name: 'pkPractice',
-  controllers: {},
-  templates: {},
+  controllers: {
+    PracticeListCtrl: lazy(() => import('./pages/library/PracticeListCtrl'), 'PracticeListCtrl'),
+    indexPkController: lazy(() => import('./pages/my/indexPkController'), 'indexPkController'),
+    pkCenterController: lazy(() => import('./pages/center/pkCenterController'), 'pkCenterController'),
+    PracticeKnowPointsCtrl: lazy(() => import('./pages/points/PracticeKnowPointsCtrl'), 'PracticeKnowPointsCtrl'),
+    pkPracticeCtrl: lazy(() => import('./pages/training/pkPracticeCtrl'), 'pkPracticeCtrl'),
+    PracticeTestDetailController: lazy(() => import('./pages/result/PracticeTestDetailController'), 'PracticeTestDetailController'),
+    PracticeReviewController: lazy(() => import('./pages/review/PracticeReviewController'), 'PracticeReviewController'),
+    PracticeRankListController: lazy(rankings, 'PracticeRankListController'),
+    PracticeRankListV1Controller: lazy(rankings, 'PracticeRankListV1Controller'),
+  },
+  templates: {
+    'modules/pkPractice/index-list': () => import('./pages/library/index-list.vue'),
+    'modules/pkPractice/index': () => import('./pages/my/index.vue'),
+    'modules/pkPractice/pk-start': () => import('./pages/center/pk-start.vue'),
+    'modules/pkPractice/know-points': () => import('./pages/points/know-points.vue'),
+    'modules/pkPractice/pk-start-practice': () => import('./pages/training/pk-start-practice.vue'),
+    'modules/pkPractice/practice-test-detail': () => import('./pages/result/practice-test-detail.vue'),
+    'modules/pkPractice/practice-review': () => import('./pages/review/practice-review.vue'),
+    'modules/pkPractice/practice-rank-list': rankTemplate,
+    'modules/pkPractice/v1/ranklistv1': rankTemplate,
+  },
   pending: {
-    // index.pk: /pk
-    PracticeListCtrl: later,
-    'modules/pkPractice/index-list': later,
-    // index.pk.pratice-list: /pk/pratice-list/:cid
-    indexPkController: later,
-    'modules/pkPractice/index': later,
-    // index.pk.start: /pk/start/:cid/:bank_id
-    pkCenterController: later,
-    'modules/pkPractice/pk-start': later,
-    // index.pk.start.points: /pk/start/:cid/:bank_id/points
-    PracticeKnowPointsCtrl: later,
-    'modules/pkPractice/know-points': later,
-    // index.pk.review: /pk/review/:practice_bank_id
-    PracticeReviewController: later,
-    'modules/pkPractice/practice-review': later,
-    // index.pk.pra-rank-list: /pk/pra-rank-list/:cid/:bank_id
-    PracticeRankListController: later,
-    'modules/pkPractice/practice-rank-list': later,
-    // index.pk.pra-rank-listv1: /pk/pra-rank-listv1/:cid/:bank_id
-    PracticeRankListV1Controller: later,
-    'modules/pkPractice/v1/ranklistv1': later,
-    // index.pk.test-detail: /pk/test-detail/:cid/:bank_id
-    PracticeTestDetailController: later,
-    'modules/pkPractice/practice-test-detail': later,
     // index.pk.test-detail.lucky_draw: /pk/test-detail/:cid/:bank_id/lucky_draw
-    PracticeLuckyDrawCtrl: later,
-    'modules/lucky-draw/index': later,
+    PracticeLuckyDrawCtrl: luckyDraw,
+    'modules/lucky-draw/index': luckyDraw,
     // index.pk.test-detail.lucky_draw.address: /pk/test-detail/:cid/:bank_id/lucky_draw/address
-    LuckyDrawAddressController: later,
-    'modules/lucky-draw/address': later,
+    LuckyDrawAddressController: luckyDraw,
+    'modules/lucky-draw/address': luckyDraw,
     // index.pk.start.trainingv1: /pk/start/:cid/:bank_id/trainingv1/:question_no
-    pkPracticeV1Ctrl: later,
-    'modules/pkPractice/v1/pk-start-practice-v1': later,
-    // index.pk.start.training: /pk/start/:cid/:bank_id/training/:question_no
-    pkPracticeCtrl: later,
-    'modules/pkPractice/pk-start-practice': later,
+    pkPracticeV1Ctrl: wholeBank,
+    'modules/pkPractice/v1/pk-start-practice-v1': wholeBank,
     // index.pk.start.trainingv1.card: /pk/start/:cid/:bank_id/trainingv1/:question_no/card/:question_no
-    pkCardCtrl: later,
-    'modules/pkPractice/pk-practice-card': later,
+    pkCardCtrl: wholeBank,
+    'modules/pkPractice/pk-practice-card': wholeBank,
     // index.pk.start.practice: /pk/start/:cid/:bank_id/practice
-    'modules/pkPractice/pk-practice': later,
+    'modules/pkPractice/pk-practice': pk,
     // index.pk.start.practice.list: /pk/start/:cid/:bank_id/practice/list
-    pkPeopleCtrl: later,
-    'modules/pkPractice/pk-tab-list': later,
+    pkPeopleCtrl: pk,
+    'modules/pkPractice/pk-tab-list': pk,
     // index.pk.start.practice.history: /pk/start/:cid/:bank_id/practice/history
-    pkHistoryCtrl: later,
-    'modules/pkPractice/pk-tab-history': later,
+    pkHistoryCtrl: pk,
+    'modules/pkPractice/pk-tab-history': pk,
     // index.pk.start.practice.detail: /pk/start/:cid/:bank_id/practice/detail/:pk_id/:question_no
-    pkStartCtrl: later,
-    'modules/pkPractice/pk-practice-detail': later,
+    pkStartCtrl: pk,
+    'modules/pkPractice/pk-practice-detail': pk,
     // index.pk.start.practice.detail.card: /pk/start/:cid/:bank_id/practice/detail/:pk_id/:question_no/card
-    'modules/pkPractice/pk-test-card': later,
+    'modules/pkPractice/pk-test-card': pk,
     // index.pk.start.practice.soon: /pk/start/:cid/:bank_id/practice/soon
-    'modules/pkPractice/pk-soon': later,
+    'modules/pkPractice/pk-soon': pk,
     // index.pk.start.rank: /pk/start/:cid/:bank_id/rank
-    'modules/pkPractice/pk-ranking-list': later,
+    'modules/pkPractice/pk-ranking-list': 'the bank centre\'s PK ranking',
     // index.pk.start.wrong: /pk/start/:cid/:bank_id/wrong
-    pkMistakeCtrl: later,
-    'modules/pkPractice/wrong-question': later,
+    pkMistakeCtrl: wrongBook,
+    'modules/pkPractice/wrong-question': wrongBook,
     // index.pk.start.challenge: /pk/start/:cid/:bank_id/challenge/:pk_id
-    pkResultCtrl: later,
-    'modules/pkPractice/pk-challenge': later,
+    pkResultCtrl: pk,
+    'modules/pkPractice/pk-challenge': pk,
     // index.pk.start.challenge.detail: /pk/start/:cid/:bank_id/challenge/:pk_id/detail
-    pkCheckDetailCtrl: later,
-    'modules/pkPractice/check-pk-detail': later,
+    pkCheckDetailCtrl: pk,
+    'modules/pkPractice/check-pk-detail': pk,
     // index.pk.start.wrong.check: /pk/start/:cid/:bank_id/wrong/check
-    pkCheckMistakeCtrl: later,
-    'modules/pkPractice/wrong-question-check': later,
+    pkCheckMistakeCtrl: wrongBook,
+    'modules/pkPractice/wrong-question-check': wrongBook,
     // index.pk.start.wrong.esxet: /pk/start/:cid/:bank_id/wrong/esxet
-    pkPracticeMistakeCtrl: later,
-    'modules/pkPractice/wrong-question-esxet': later,
+    pkPracticeMistakeCtrl: wrongBook,
+    'modules/pkPractice/wrong-question-esxet': wrongBook,
   },
 };
 

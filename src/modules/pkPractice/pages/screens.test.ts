@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { screen } from '../../column/test/screen';
+
+const svc = vi.hoisted(() => ({
+  getQuestionFinish: vi.fn(),
+  currQuestionNo: vi.fn(),
+  getPracticeIds: vi.fn(),
+  saveTemporaryPractice: vi.fn(),
+  getQuestionNo: vi.fn(),
+  createBankId: vi.fn(),
+  getClearQueestionAnwer: vi.fn(),
+  getPraRankList: vi.fn(),
+  getRankListV1: vi.fn(),
+  getMyRankV1: vi.fn(),
+  getAnswerDetail: vi.fn(),
+  getKnowledgePointsList: vi.fn(),
+  getLibraryDirectoryList: vi.fn(),
+  getLibraryListInfo: vi.fn(),
+}));
+const queue = vi.hoisted(() => vi.fn());
+const luck = vi.hoisted(() => vi.fn());
+vi.mock('@/services/pk-practice', () => ({ PkSvc: svc }));
+vi.mock('@/services/test', () => ({ TestSvc: { getQueueStatus: queue } }));
+vi.mock('@/services/lucky-draw', () => ({ LuckyDrawSvc: { getLuckyDetail: luck } }));
+
+import { drawOffered, isBtn } from '../components/bank';
+import { ID_RETRIES, ID_RETRY_MS, pkCenterController } from './center/pkCenterController';
+import { PracticeRankListController, PracticeRankListV1Controller } from './rank/rankLists';
+import { caseDir, clearCaseDir } from '@/services/cases-lib/caseDir';
+import { PracticeListCtrl } from './library/PracticeListCtrl';
+import { PracticeKnowPointsCtrl } from './points/PracticeKnowPointsCtrl';
+import { POLL_MS, PracticeTestDetailController } from './result/PracticeTestDetailController';
+
+const go = vi.fn((..._a: unknown[]) => Promise.resolve());
+const bank = (over: Record<string, unknown> = {}) => ({ bank_detail: { title: '题库', is_limit_num: 1, all_num: 10, ...over }, data: { is_pk: 0 } });
+const params = { cid: '4', bank_id: '9' };
+let left: (() => void)[] = [];
+function open<T>(ctrl: (ctx: ReturnType<typeof screen>['ctx']) => T, p: Record<string, unknown> = params): T {
+  const s = screen(p);
+  left.push(s.leave);
+  return ctrl(s.ctx);
+}
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined, match: (a: string) => ({ name: 'matched', params: { address: a } }) });
+  vi.spyOn(ToolTip, 'open').mockResolvedValue();
+  vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+  vi.spyOn(ToolTip, 'clear').mockReturnValue();
+  Object.values(svc).forEach((f) => f.mockReset());
+  svc.currQuestionNo.mockResolvedValue({ data: { question_no: 3, type: 1 } });
+  svc.createBankId.mockResolvedValue({ practice_bank_id: 88 });
+  svc.getClearQueestionAnwer.mockResolvedValue(null);
+  svc.getMyRankV1.mockResolvedValue({ my_rank: 4 });
+});
+afterEach(() => {
+  left.forEach((l) => l());
+  left = [];
+  setNavigator(null);
+  go.mockClear();
+  vi.useRealTimers();
+});
+
+describe('the bank centre', () => {
+  it.each([
+    ['never practised', { is_practice: 0, is_repeat_practice: 0 }, 1],
+    ['practised, repeat allowed', { is_practice: 1, is_repeat_practice: 1 }, 1],
+    ['practised, no repeat', { is_practice: 1, is_repeat_practice: 0 }, 0],
+  ])('answering when %s: %s', (_n, b, btn) => {
+    expect(isBtn(b)).toBe(btn);
+  });
+
+  it('a bank without questions says so and never asks the position', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ all_num: 0 }));
+    const vm = open(pkCenterController);
+    await flush();
+    vm.goAnswer();
+    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:no:question');
+    expect([svc.currQuestionNo, svc.createBankId].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('set practice draws a set and opens it at the learner\'s position', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank());
+    const vm = open(pkCenterController);
+    await flush();
+    expect(vm.finish_num).toBe(3);
+    await vm.goBegin();
+    expect(go).toHaveBeenCalledWith('index.pk.start.training', { ...params, question_no: 3, type: 1, qusetion_id: 88, title: '题库' }, undefined);
+  });
+
+  it('whole-bank practice asks an empty id list again 3 times 1 s apart, then stops answering', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ is_limit_num: 0 }));
+    svc.getPracticeIds.mockResolvedValue({ data: [] });
+    const vm = open(pkCenterController);
+    await flush();
+    await vi.advanceTimersByTimeAsync(ID_RETRY_MS * (ID_RETRIES + 2));
+    expect(svc.getPracticeIds).toHaveBeenCalledTimes(ID_RETRIES + 1);
+    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:no:question');
+    vm.goAnswer();
+    expect(svc.getQuestionNo).not.toHaveBeenCalled();
+  });
+
+  it('whole-bank practice keeps the ids and starts without the panel at question 1', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ is_limit_num: 0, is_repeat_practice: 1 }));
+    svc.getPracticeIds.mockResolvedValueOnce({ data: [] }).mockResolvedValue({ data: [5, 6] });
+    svc.getQuestionNo.mockResolvedValue({ data: { question_no: 1, question_id: 5 } });
+    const vm = open(pkCenterController);
+    await vi.advanceTimersByTimeAsync(ID_RETRY_MS);
+    expect(svc.saveTemporaryPractice).toHaveBeenCalledWith([5, 6], 1);
+    await vm.goBegin();
+    await flush();
+    expect(vm.goPracticeModal).toBe(false);
+    expect(svc.getClearQueestionAnwer).toHaveBeenCalledWith('9');
+    expect(go).toHaveBeenCalledWith('index.pk.start.trainingv1', expect.objectContaining({ question_no: 1, type: 1, qusetion_id: 5 }), undefined);
+  });
+
+  it('a bank that fails to load leaves for the finish page', async () => {
+    svc.getQuestionFinish.mockRejectedValue({ status: 3, message: '题库已下架' });
+    open(pkCenterController);
+    await flush();
+    expect(go).toHaveBeenCalledWith('index.finishPage', expect.objectContaining({ show_icon_txt: '题库已下架', show_btn_txt: '返回首页' }), { location: 'replace' });
+  });
+});
+
+describe('the library', () => {
+  const dirs = [
+    { id: 1, name: '岗位技能', children: [{ id: 11, name: '销售', children: [{ id: 111, name: '沟通' }] }] },
+    { id: 2, name: '通用知识', children: [{ id: 21, name: '文化' }, { id: 22, name: '安全' }] },
+  ];
+  beforeEach(() => {
+    clearCaseDir();
+    svc.getLibraryDirectoryList.mockResolvedValue({ list: dirs });
+    svc.getLibraryListInfo.mockResolvedValue({ list: [] });
+  });
+
+  it('a directory whose children have children opens the panel instead of a list', async () => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    expect(svc.getLibraryDirectoryList).toHaveBeenCalledWith(0);
+    expect(vm.dirs.map((d) => d.id)).toEqual([1, 2, 0]);
+    expect([vm.panel?.id, svc.getLibraryListInfo.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('another lists its first child and keeps the place in the shared memory', async () => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    vm.onTab(1);
+    await flush();
+    expect([vm.panel, vm.listed]).toEqual([null, 21]);
+    expect(svc.getLibraryListInfo).toHaveBeenCalledWith(21, '', { page: 1, itemsPerPage: 20 });
+    vm.changeDirType(22, 'all');
+    expect(caseDir).toMatchObject({ levelId: 22, level1: 2, level2: 22, level3: 0 });
+    // Opened again, the library lists where the learner left it.
+    const again = open(PracticeListCtrl, {});
+    await flush();
+    expect([again.active, again.listed]).toEqual([1, 22]);
+  });
+});
+
+describe('knowledge points', () => {
+  it('a point without questions says so; another draws its set and opens it', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ is_limit_num: 2, title: '客户沟通' }));
+    svc.getKnowledgePointsList.mockResolvedValue({ list: [{ id: 41, question_num: 2 }, { id: 43, question_num: 0 }] });
+    const vm = open(PracticeKnowPointsCtrl);
+    await flush();
+    await vm.selectItem(vm.points.rows[1]);
+    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:point:empty');
+    expect(svc.createBankId).not.toHaveBeenCalled();
+    await vm.selectItem(vm.points.rows[0]);
+    expect(svc.createBankId).toHaveBeenCalledWith('9', 41);
+    expect(go).toHaveBeenCalledWith('index.pk.start.training', { ...params, question_no: 3, type: 1, qusetion_id: 88, title: '客户沟通', knowledge_point_id: 41 }, undefined);
+  });
+
+  it('the search asks page 1 with the keyword', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ is_limit_num: 2 }));
+    svc.getKnowledgePointsList.mockResolvedValue({ list: [] });
+    const vm = open(PracticeKnowPointsCtrl);
+    await flush();
+    vm.keyword = '开场';
+    await vm.search();
+    expect(svc.getKnowledgePointsList.mock.calls.at(-1)).toEqual(['9', '开场', { page: 1, itemsPerPage: 10 }]);
+  });
+});
+
+describe('the draw offer', () => {
+  const drawBank = { open_luck_draw: 1, set_luck_draw_cond: 2 };
+  it.each([
+    ['condition 2, 9 of 10', drawBank, 2, 9, false],
+    ['condition 2, 10 of 10', drawBank, 2, 10, true],
+    ['condition 2, 10 of 10, no attempts', drawBank, 0, 10, false],
+    ['another condition, 3 of 10', { open_luck_draw: 1, set_luck_draw_cond: 1 }, 1, 3, true],
+    ['no draw', { open_luck_draw: 0 }, 1, 10, false],
+  ])('%s', (_n, b, attempts, right, offered) => {
+    expect(drawOffered(b, attempts, { right_num: right, questions_total: 10 })).toBe(offered);
+  });
+});
+
+describe('the result screen', () => {
+  it('polls the job through progress 0 and 1, then loads, stores and offers the draw', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ open_luck_draw: 1, set_luck_draw_cond: 2, luck_id: 7 }));
+    luck.mockResolvedValue({ attempts: 1 });
+    queue.mockResolvedValueOnce({ progress: 0 }).mockResolvedValueOnce({ progress: 1 }).mockResolvedValue({ progress: 2 });
+    svc.getAnswerDetail.mockResolvedValue({ data: { right_num: 10, questions_total: 10 } });
+    const vm = open(PracticeTestDetailController, { ...params, practice_bank_id: '88', q_id: '5' });
+    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:generate:result', undefined, true);
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect(queue).toHaveBeenCalledTimes(3);
+    expect([vm.result?.right_num, vm.goLuckyModal, vm.waiting]).toEqual([10, true, false]);
+    expect(JSON.parse(localStorage.getItem('listDetail')!)).toEqual({ right_num: 10, questions_total: 10 });
+  });
+
+  it('a stored result shows at once: no polling, no draw', async () => {
+    localStorage.setItem('listDetail', JSON.stringify({ right_num: 10, questions_total: 10 }));
+    svc.getQuestionFinish.mockResolvedValue(bank({ open_luck_draw: 1, luck_id: 7 }));
+    luck.mockResolvedValue({ attempts: 1 });
+    queue.mockClear();
+    const vm = open(PracticeTestDetailController, { ...params, practice_bank_id: '88', q_id: '5' });
+    await flush();
+    expect([vm.result?.right_num, queue.mock.calls.length, vm.goLuckyModal]).toEqual([10, 0, false]);
+  });
+
+  it('leaving ends the polling', async () => {
+    svc.getQuestionFinish.mockResolvedValue(bank());
+    queue.mockReset().mockResolvedValue({ progress: 1 });
+    open(PracticeTestDetailController, { ...params, practice_bank_id: '88', q_id: '5' });
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    left.forEach((l) => l());
+    left = [];
+    const asked = queue.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    expect(queue.mock.calls.length).toBe(asked);
+  });
+});
+
+describe('rankings', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_x, i) => ({ eid: i }));
+
+  it('a set ranking of 45 rows loads 20, 20 and 5, then stops', async () => {
+    svc.getPraRankList.mockImplementation((_b: unknown, pg: { page: number }) => Promise.resolve({ data: rows([20, 20, 5][pg.page - 1] ?? 0), total: 45, my_rank: 3 }));
+    const vm = open(PracticeRankListController);
+    await flush();
+    await vm.getMore();
+    await vm.getMore();
+    await vm.getMore();
+    expect(svc.getPraRankList.mock.calls.map((c) => (c[1] as { page: number }).page)).toEqual([1, 2, 3]);
+    expect([vm.rows.rows.length, vm.rows.finished, vm.my_rank]).toEqual([45, true, 3]);
+  });
+
+  it('a count ranking of total 40 stops after two full pages', async () => {
+    svc.getRankListV1.mockResolvedValue({ list: rows(20), total: 40 });
+    const vm = open(PracticeRankListV1Controller);
+    await flush();
+    await vm.getMore();
+    await vm.getMore();
+    expect(svc.getRankListV1).toHaveBeenCalledTimes(2);
+    expect(svc.getRankListV1.mock.calls[0]).toEqual([{ bank_id: '9' }, { page: 1, itemsPerPage: 20 }, { practice_question_num: -1, right_question_num: -1 }]);
+    expect([vm.rows.rows.length, vm.rows.finished, vm.my_rank]).toEqual([40, true, 4]);
+  });
+
+  it('switching the type keeps the rows until its first page arrives', async () => {
+    svc.getPraRankList.mockResolvedValue({ data: rows(20), total: 45 });
+    const vm = open(PracticeRankListController);
+    await flush();
+    let release!: (v: unknown) => void;
+    svc.getPraRankList.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const switched = vm.search(2);
+    expect(vm.rows.rows).toHaveLength(20);
+    release({ data: rows(3), total: 3 });
+    await switched;
+    expect(vm.rows.rows).toHaveLength(3);
+    expect(svc.getPraRankList.mock.calls.at(-1)![2]).toBe(2);
+  });
+
+  it('a visitor without a stored user sees an empty own row', () => {
+    svc.getPraRankList.mockResolvedValue({ data: [], total: 0 });
+    sessionStorage.removeItem('USERINFO');
+    expect(open(PracticeRankListController).user).toEqual({ avatar: '', display: '' });
+  });
+});

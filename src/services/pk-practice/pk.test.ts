@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { useApi } from '@/test/msw';
+import { itSendsRequests, type RequestCase } from '@/test/requests';
+import { PkSvc } from './index';
+
+const api = useApi();
+const pg = { page: 2, itemsPerPage: 20 };
+
+describe('practice requests', () => {
+  const cases: RequestCase[] = [
+    ['my banks', () => PkSvc.getNewMyPracticeList('', pg), 'GET', '/practice/list/my', { query: { keyword: '', pg: JSON.stringify(pg) } }],
+    ['top-level directories ask -1', () => PkSvc.getLibraryDirectoryList(0), 'GET', '/practice/dirs/V2', { query: { parnet_id: '-1' } }],
+    ['sub-directories', () => PkSvc.getLibraryDirectoryList(7, 1), 'GET', '/practice/dirs/V2', { query: { parnet_id: '7', type: '1' } }],
+    ['banks of a directory', () => PkSvc.getLibraryListInfo(7, '', pg), 'GET', '/practice/list/my/V2', { query: { dir_id: '7', keyword: '', pg: JSON.stringify(pg) } }],
+    ['bank detail', () => PkSvc.getQuestionFinish(3), 'GET', '/practice/h5_detail', { query: { bank_id: '3' } }],
+    ['saved whole-bank position', () => PkSvc.getQuestionNo(3), 'GET', '/bank/3/practice/question/no', { query: {} }],
+    ['question ids', () => PkSvc.getPracticeIds(3, 1), 'GET', '/bank/3/practice/question/ids', { query: { type: '1' } }],
+    ['new set', () => PkSvc.createBankId(3), 'POST', '/practice/create_bank', { body: { bank_id: 3 } }],
+    ['new knowledge-point set', () => PkSvc.createBankId(3, 9), 'POST', '/practice/create_bank', { body: { bank_id: 3, knowledge_point_id: 9 } }],
+    ['knowledge points keep the paging in the body', () => PkSvc.getKnowledgePointsList(3, 'a', pg), 'POST', '/practice/knowledgePoints', { body: { bank_id: 3, keyword: 'a', pg } }],
+    ['set detail', () => PkSvc.getQuestionDetail(11), 'GET', '/practice/detail/V2', { query: { practice_bank_id: '11' } }],
+    ['answer save wraps the record', () => PkSvc.saveAnswer({ question_id: 1, is_last: 0 }), 'POST', '/practice/question/save/V3', { body: { record: { question_id: 1, is_last: 0 } } }],
+    ['elapsed time', () => PkSvc.saveRecordTime(11, 42), 'POST', '/practice/question/save/record_time', { body: { practice_bank_id: 11, record_time: 42 } }],
+    ['set ranking', () => PkSvc.getPraRankList(3, pg, 1), 'GET', '/practice/rank/V2', { query: { bank_id: '3', pg: JSON.stringify(pg), type: '1' } }],
+    ['count ranking', () => PkSvc.getRankListV1({ bank_id: 3 }, pg, { practice_question_num: -1 }), 'GET', '/practice/sta/emp', { query: { filters: '{"bank_id":3}', pg: JSON.stringify(pg), sort: '{"practice_question_num":-1}' } }],
+    ['own count rank', () => PkSvc.getMyRankV1(3), 'POST', '/practice/my/old/ranking', { body: { bank_id: 3 } }],
+  ];
+  itSendsRequests(api, cases);
+});
+
+describe('kept question ids', () => {
+  it('keeps order and random lists apart and removes both', () => {
+    PkSvc.saveTemporaryPractice([1, 2], 1);
+    PkSvc.saveTemporaryPractice([2, 1], 2);
+    PkSvc.saveTemporaryPractice([], 1);
+    expect(sessionStorage.getItem('practice_order')).toBe('[1,2]');
+    expect(PkSvc.getTemporaryPractice(2)).toEqual([2, 1]);
+    sessionStorage.setItem('practice', 'other');
+    PkSvc.romveTemporaryPractice();
+    expect([PkSvc.getTemporaryPractice(1), PkSvc.getTemporaryPractice(2)]).toEqual([undefined, undefined]);
+    expect(sessionStorage.getItem('practice')).toBe('other');
+  });
+});
