@@ -119,7 +119,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   sparring: null,
   'special-topic': null,
   'test-center': () => import('@/modules/test-center/entry'),
-  'tovik.discovery': null,
+  'tovik.discovery': () => import('@/modules/tovik-discovery/entry'),
   'tovik.liveroom': null,
   'tovik.modules.': () => import('@/modules/tovik-modules/entry'),
   'tovik.modules.after_login_sign': () => import('@/modules/tovik-modules-after_login_sign/entry'),

@@ -4,13 +4,13 @@ import { reactive } from 'vue';
 import { appScope, type ModuleMenu } from '@/core/appScope';
 import { ENV, isNativeApp } from '@/core/env';
 import { t } from '@/core/i18n';
-import { failureText, ToolTip } from '@/core/toolTip';
+import { ToolTip } from '@/core/toolTip';
 import { storageEncry } from '@/core/storage';
 import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
-import { ClassSvc } from '@/services/class';
 import { HomeSvc } from '@/services/home';
 import { openCourseForm } from '@/services/home/routers';
 import { UserSvc } from '@/services/user';
+import { codeSignOps, freshCodeSign } from './codeSign';
 import { go, openInnerLink, openOutsideLink, type Item, type Target } from './links';
 
 
@@ -153,13 +153,9 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
     rowNum: 4,
     iconStyle: 1,
     loaded: false,
-    showSign: false,
-    signing: 1 as 1 | 2 | 3,
-    code: '',
-    learningId: undefined as unknown,
-    signErr: '',
-    signBusy: false,
+    ...freshCodeSign(),
   });
+  const sign = codeSignOps(state);
 
   async function start(): Promise<void> {
     let res: { shortcuts?: Item[]; row_num?: unknown; icon_style?: unknown } | null;
@@ -187,8 +183,7 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
   function run(action: Action): void {
     switch (action.kind) {
       case 'sign':
-        state.signing = 1;
-        state.showSign = true;
+        sign.openSign();
         return;
       case 'browser':
         if (action.inApp) void openInAppBrowser(action.url, '_blank', outsidePageOptions(true)).catch(() => undefined);
@@ -236,39 +231,10 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
     go(plan.target);
   }
 
-  async function codeSign(): Promise<void> {
-    const code = state.code.trim();
-    if (!code) {
-      void ToolTip.open(t('app:class:signin:code:placeholder'));
-      return;
-    }
-    if (state.signBusy) return;
-    state.signBusy = true;
-    try {
-      const res: { learning_id?: unknown } | null = await ClassSvc.codeSign(0, 0, code);
-      state.learningId = res?.learning_id;
-      state.signing = 2;
-    } catch (err) {
-      state.signErr = failureText(err, '');
-      state.signing = 3;
-    } finally {
-      state.signBusy = false;
-    }
-  }
-
-  function goClass(): void {
-    state.showSign = false;
-    go({ state: 'index.class.detail.task', params: { learning_id: state.learningId } });
-  }
-
   return {
     state,
     start,
     entry,
-    codeSign,
-    goClass,
-    setCode: (code: string) => void (state.code = code),
-    closeSign: () => void (state.showSign = false),
-    signAgain: () => void (state.signing = 1),
+    ...sign,
   };
 }
