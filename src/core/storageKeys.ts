@@ -100,4 +100,12 @@ type CourseResumeKey = `course_${string}`;
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;
+/**
+ * The Q&A writing keys: "reply_content" (session) the answer editor's draft; "courseData" (session)
+ * the courses the course picker chose; "qa_ask_draft" (session) the ask and post editor's held form;
+ * "issue_search_keyword" (session) the term to search again on coming back from a result;
+ * "wdSearch_<user id>" (local) the search history per circle.
+ */
+type QaWritingKey = 'reply_content' | 'courseData' | 'qa_ask_draft' | 'issue_search_keyword' | `wdSearch_${string}`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | QaWritingKey;
