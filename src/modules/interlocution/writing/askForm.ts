@@ -31,6 +31,9 @@ export interface HeldAsk {
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
+/** A plain copy of form data, reactive or not. */
+export const plain = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
+
 export function emptyForm(): ArticleForm {
   return { title: '', desc: '', img: [], video: [], category: [], invite: [], topic: [], is_anonymous: 0 };
 }
@@ -38,10 +41,10 @@ export function emptyForm(): ArticleForm {
 /** The held form with the server draft's fields over it. */
 export function fillForm(held: HeldAsk, draftRecord: unknown): { form: ArticleForm; topics: Topic[]; invitees: unknown[] } {
   const base = held.createAskInfo && typeof held.createAskInfo === 'object' ? (held.createAskInfo as Partial<ArticleForm>) : {};
-  const form: ArticleForm = { ...emptyForm(), ...structuredClone(base) };
+  const form: ArticleForm = { ...emptyForm(), ...plain(base) };
   form.invite = list(held.inviteUsers);
   form.category = list(held.selectLabelInfo);
-  if (draftRecord && typeof draftRecord === 'object') Object.assign(form, structuredClone(draftRecord));
+  if (draftRecord && typeof draftRecord === 'object') Object.assign(form, plain(draftRecord));
   form.img = list(form.img);
   form.video = list(form.video);
   return { form, topics: list<Topic>(held.selectedTopic), invitees: list(held.inviteUsersArr) };

@@ -8,7 +8,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { interlocutionSvc } from '@/services/interlocution';
-import { askDraft, askProblem, emptyForm, fillForm, landing, POST, QUESTION, type ArticleForm, type HeldAsk, type Topic } from '../../writing/askForm';
+import { askDraft, askProblem, emptyForm, fillForm, landing, plain, POST, QUESTION, type ArticleForm, type HeldAsk, type Topic } from '../../writing/askForm';
 import { filesOf, uploadOne } from '../../writing/upload';
 import { serverSays } from '../../components/rules';
 
@@ -111,7 +111,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
         return;
       }
       vm.saveFlag = true;
-      const form: ArticleForm = { ...structuredClone(vm.issue), topic: structuredClone(vm.issueTopic) };
+      const form: ArticleForm = { ...plain(vm.issue), topic: plain(vm.issueTopic) };
       if (category) form.category = [category];
       try {
         if (changing) {
@@ -127,7 +127,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
           return;
         }
         const rules = category ? detailOf(await interlocutionSvc.getRequirCheck(category).catch(() => null)) : null;
-        if (draft && kind === QUESTION) form.invite_range = structuredClone(vm.invite_list);
+        if (draft && kind === QUESTION) form.invite_range = plain(vm.invite_list);
         let answer: unknown;
         try {
           answer = draft ? await interlocutionSvc.articleDraft(form, category, kind) : await interlocutionSvc.createIssue(form, kind);
@@ -148,11 +148,11 @@ export function InterAskCtrl(ctx: ScreenContext) {
 
   function heldNow(): HeldAsk {
     return {
-      createAskInfo: structuredClone(vm.issue),
-      selectedTopic: structuredClone(vm.issueTopic),
-      inviteUsers: structuredClone(vm.issue.invite),
-      inviteUsersArr: structuredClone(vm.invite_list),
-      selectLabelInfo: structuredClone(vm.issue.category),
+      createAskInfo: plain(vm.issue),
+      selectedTopic: plain(vm.issueTopic),
+      inviteUsers: plain(vm.issue.invite),
+      inviteUsersArr: plain(vm.invite_list),
+      selectLabelInfo: plain(vm.issue.category),
     };
   }
   function hold() {

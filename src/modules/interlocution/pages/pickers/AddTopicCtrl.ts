@@ -7,7 +7,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
 import { hasMorePages } from '../../components/pagedList';
-import { TOPIC_MAX, type Topic } from '../../writing/askForm';
+import { plain, TOPIC_MAX, type Topic } from '../../writing/askForm';
 
 interface TopicRow extends Topic {
   selected?: number;
@@ -78,7 +78,7 @@ export function AddTopicCtrl(ctx: ScreenContext) {
   });
 
   function sync() {
-    interlocutionSvc.setTemporaryTopic(structuredClone(vm.chosen.map((c) => ({ name: c.name, id: c.id }))));
+    interlocutionSvc.setTemporaryTopic(plain(vm.chosen.map((c) => ({ name: c.name, id: c.id }))));
   }
 
   void interlocutionSvc.getTemporaryTopic().then(({ selectedTopic }) => {
