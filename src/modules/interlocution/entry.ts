@@ -7,7 +7,7 @@ const pages = () => import('./interlocution');
 type Pages = Awaited<ReturnType<typeof pages>>;
 const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
-const writing = () => import('./writing');
+const writing = () => import('./qaWriting');
 type Writing = Awaited<ReturnType<typeof writing>>;
 const wpage = (name: keyof Writing) => () => writing().then((m) => m[name] as Component);
 
