@@ -289,7 +289,7 @@ describe('interlocution: writing', () => {
     await page.goBack();
     await page.locator('.qa-search__result[data-item="101"]').waitFor(SCREEN);
     expect(await page.locator('.qa-search__box input').inputValue()).toBe('培训');
-    await page.locator('.qa-search__box .van-field__clear').click();
+    await page.locator('.qa-search__box input').fill('');
     await page.locator('.qa-search__chip', { hasText: '培训' }).waitFor(SCREEN);
   });
 
@@ -324,7 +324,7 @@ describe('interlocution: markup people wrote on the writing and side screens', (
     await page.locator('.qa-search__box input').press('Enter');
     await page.locator('.qa-search__result[data-item="107"]').waitFor(SCREEN);
     expect(await page.locator('.qa-search__result[data-item="107"]').innerText()).toContain(PAYLOADS.img);
-    await page.locator('.qa-search__box .van-field__clear').click();
+    await page.locator('.qa-search__box input').fill('');
     expect(await page.locator('.qa-search__chip').first().innerText()).toContain(PAYLOADS.img);
     expect(await watch.check()).toEqual(NOTHING_RAN);
 

@@ -12,6 +12,7 @@ import { InterInviteCtrl } from './pickers/InterInviteCtrl';
 import { InterComplaintCtrl } from './complaint/InterComplaintCtrl';
 import { ClassInterCtrl } from './class/ClassInterCtrl';
 import { shortDesc } from './topic/TopicDetailCtrl';
+import { InterlocutionSearchCtrl } from './search/InterlocutionSearchCtrl';
 
 const api = useApi();
 const go = vi.fn((..._: unknown[]) => Promise.resolve());
@@ -242,5 +243,33 @@ describe('class Q&A and topic', () => {
     ['字'.repeat(40), `${'字'.repeat(39)}...`, true],
   ])('a topic description of %#: shown short as needed', (desc, description, moreshow) => {
     expect(shortDesc(desc)).toEqual({ description, moreshow });
+  });
+});
+
+describe('search', () => {
+  it('records the term, shows the results, and comes back to them from a result', async () => {
+    localStorage.setItem('userid', '88');
+    api.answer(() => ok({ list: [{ id: 101, title: '新员工入职培训' }] }));
+    const vm = InterlocutionSearchCtrl(ctx({ category_id: '7' }));
+    await vm.goSearch('培训');
+    expect(vm.searchResultList.map((r) => r.id)).toEqual([101]);
+    expect(vm.loadMore).toBe(false);
+    vm.goDetail(vm.searchResultList[0]);
+    const again = InterlocutionSearchCtrl(ctx({ category_id: '7' }));
+    await vi.waitFor(() => expect(again.searchResultList).toHaveLength(1));
+    expect(again.stateType).toBe(1);
+    again.clearFunc();
+    expect(again.showResults).toBe(false);
+    expect(again.gResultList).toEqual(['培训']);
+  });
+
+  it('a failed search leaves the screen able to search again', async () => {
+    let fails = 1;
+    api.answer(() => (fails-- > 0 ? refused('搜索服务繁忙') : ok({ list: [] })));
+    const vm = InterlocutionSearchCtrl(ctx({ category_id: '7' }));
+    await vm.goSearch('a');
+    expect(toasts).toContain('搜索服务繁忙');
+    await vm.goSearch('a');
+    expect(api.seen).toHaveLength(2);
   });
 });
