@@ -13,6 +13,8 @@ import { InterComplaintCtrl } from './complaint/InterComplaintCtrl';
 import { ClassInterCtrl } from './class/ClassInterCtrl';
 import { shortDesc } from './topic/TopicDetailCtrl';
 import { InterlocutionSearchCtrl } from './search/InterlocutionSearchCtrl';
+import { interlocutionPersonalCtrl } from './personal/InterlocutionPersonalCtrl';
+import { RobotReplyExamineCtrl, RobotReplyExamineDetailCtrl } from './robot/RobotReplyExamineCtrl';
 
 const api = useApi();
 const go = vi.fn((..._: unknown[]) => Promise.resolve());
@@ -271,5 +273,75 @@ describe('search', () => {
     expect(toasts).toContain('搜索服务繁忙');
     await vm.goSearch('a');
     expect(api.seen).toHaveLength(2);
+  });
+});
+
+describe('robot answer review', () => {
+  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, content: `回答${from + i}` }));
+
+  it('pages by 10 without repeats; a short page ends the list; a new filter starts at page 1 empty', async () => {
+    api.answer((s) => {
+      const pg = JSON.parse(s.query.pg?.[0] ?? '{}');
+      const status = Number(s.query.approval_status?.[0]);
+      if (status === 1) return ok({ list: rows(900, 3), total: 3 });
+      return ok({ list: pg.page <= 2 ? rows(pg.page * 100, 10) : rows(300, 4), total: 24 });
+    });
+    const vm = RobotReplyExamineCtrl();
+    await vi.waitFor(() => expect(vm.list).toHaveLength(10));
+    vm.scrollBottom();
+    await vi.waitFor(() => expect(vm.list).toHaveLength(20));
+    await vm.getList();
+    expect(vm.list.map((r) => r.id)).toEqual([...rows(100, 10), ...rows(200, 10), ...rows(300, 4)].map((r) => r.id));
+    expect(vm.loadMore).toBe(false);
+    vm.myApproveList(1);
+    expect(vm.list).toEqual([]);
+    await vi.waitFor(() => expect(vm.list).toHaveLength(3));
+    expect(vm.pg.page).toBe(1);
+  });
+
+  it('a decision reads the answer again; a refused one shows the server message', async () => {
+    let status = 0;
+    let refuse = true;
+    api.answer((s) => {
+      if (rel(s) === '/issue/robot/answer/503') return ok({ id: 503, content: '机器人的回答', approval_status: status });
+      if (rel(s) === '/issue/robot/answer/approval') {
+        if (refuse) return refused('无审核权限');
+        status = s.body.approval_status;
+        return ok(null);
+      }
+      return ok(null);
+    });
+    const vm = RobotReplyExamineDetailCtrl(ctx({ reply_id: 503 }));
+    await vi.waitFor(() => expect(vm.reply).not.toBeNull());
+    await vm.examine(vm.approved);
+    expect(toasts).toContain('无审核权限');
+    refuse = false;
+    await vm.examine(vm.approved);
+    expect(sent('POST', '/issue/robot/answer/approval').at(-1)?.body).toMatchObject({ id: 503, approval_status: 1, content: '机器人的回答' });
+    expect(vm.reply?.approval_status).toBe(1);
+  });
+});
+
+describe('personal page', () => {
+  it('opens on the posts; switching lists restarts at page 1; a total of 10 is one page', async () => {
+    api.answer((s) => {
+      if (rel(s) === '/issue/follower/view') return ok({ id: 3005, employee_name: '赵敏', is_follow: 0 });
+      const type = Number(s.query.type?.[0]);
+      const n = type === 3 ? 10 : 2;
+      return ok({ list: Array.from({ length: n }, (_, i) => ({ id: type * 100 + i })), question_total: 2, post_total: 2, answer_total: 10 });
+    });
+    const vm = interlocutionPersonalCtrl(ctx({ eid: 3005 }));
+    await vi.waitFor(() => expect(vm.list.items).toHaveLength(2));
+    expect(vm.list.items[0].id).toBe(200);
+    vm.changeFollowStatus(1);
+    await vi.waitFor(() => expect(vm.list.items).toHaveLength(10));
+    expect(vm.list.loadMore).toBe(false);
+    await vm.getMore();
+    vm.changeFollowStatus(2);
+    await vi.waitFor(() => expect(vm.list.items[0]?.id).toBe(200));
+    const asked = api.seen.filter((s) => rel(s) === '/issue/follower/list').map((s) => [s.query.type?.[0], JSON.parse(s.query.pg?.[0] ?? '{}').page]);
+    expect(asked).toEqual([['2', 1], ['3', 1], ['2', 1]]);
+    vm.goToDetail(vm.list.items[0]);
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.post_detail', { issue_id: 200 }]);
   });
 });
