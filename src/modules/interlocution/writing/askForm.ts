@@ -38,13 +38,16 @@ export function emptyForm(): ArticleForm {
   return { title: '', desc: '', img: [], video: [], category: [], invite: [], topic: [], is_anonymous: 0 };
 }
 
-/** The held form with the server draft's fields over it. */
+/** The held form with the server draft's fields over it, but for the pickers' own choices. */
 export function fillForm(held: HeldAsk, draftRecord: unknown): { form: ArticleForm; topics: Topic[]; invitees: unknown[] } {
   const base = held.createAskInfo && typeof held.createAskInfo === 'object' ? (held.createAskInfo as Partial<ArticleForm>) : {};
   const form: ArticleForm = { ...emptyForm(), ...plain(base) };
   form.invite = list(held.inviteUsers);
   form.category = list(held.selectLabelInfo);
   if (draftRecord && typeof draftRecord === 'object') Object.assign(form, plain(draftRecord));
+  // A picker's choice is newer than the draft saved on the way to the topic picker.
+  if (list(held.inviteUsers).length) form.invite = list(held.inviteUsers);
+  if (list(held.selectLabelInfo).length) form.category = list(held.selectLabelInfo);
   form.img = list(form.img);
   form.video = list(form.video);
   return { form, topics: list<Topic>(held.selectedTopic), invitees: list(held.inviteUsersArr) };

@@ -174,6 +174,9 @@ describe('ask form', () => {
     expect(topics).toEqual([{ id: 61, name: '导师制' }]);
     expect(invitees).toEqual([{ id: 3 }]);
     expect(fillForm({}, null).form.title).toBe('');
+    // The invitees and circles chosen after the draft was saved stay.
+    expect(fillForm(held, { invite: [], category: [9] }).form).toMatchObject({ invite: [3], category: [7] });
+    expect(fillForm({}, { invite: [5] }).form.invite).toEqual([5]);
   });
 
   it.each([
