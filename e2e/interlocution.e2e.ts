@@ -348,3 +348,19 @@ describe('interlocution: markup people wrote on the writing and side screens', (
     expect(await watch.check()).toEqual(NOTHING_RAN);
   });
 });
+
+describe('interlocution: writing in the phone app', () => {
+  beforeEach(resetApi);
+
+  it('a post with a picture in circle 9 (content not shown at once) lands on the Q&A home', async () => {
+    opened = await openPage('#!/interlocution/post?type=1&category=9', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } });
+    const page = opened.page;
+    await page.locator('.qa-ask__title input').fill('打印机共享设置小结');
+    await page.locator('.qa-ask__upload input[type=file]').setInputFiles([PNG]);
+    await expect.poll(() => page.locator('.qa-ask__pic img').count(), SCREEN).toBe(1);
+    await page.locator('.qa-ask__publish').click();
+    await page.locator('.qa-home').waitFor(SCREEN);
+    expect(await page.evaluate(() => sessionStorage.getItem('qa_ask_draft'))).toBeNull();
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

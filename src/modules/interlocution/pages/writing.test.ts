@@ -345,3 +345,19 @@ describe('personal page', () => {
     expect(wentTo()).toContainEqual(['modalPage.interlocution.post_detail', { issue_id: 200 }]);
   });
 });
+
+describe('ask editor uploads', () => {
+  const file = (name: string, type: string) => ({ file: new File(['x'], name, { type }) });
+
+  it('three pictures all upload under one notice; a file neither picture nor video does nothing', async () => {
+    let n = 0;
+    api.answer((s) => (rel(s).startsWith('/file/upload') ? ok({ url: `/files/p${++n}.png` }) : rel(s) === '/circle/article/draft/view' ? ok({ info: null }) : ok(null)));
+    const vm = InterAskCtrl(ctx({ type: 1, category: 9 }, 'index.interlocution.post'));
+    await vi.waitFor(() => expect(vm.ready).toBe(true));
+    await vm.file_upload([file('a.txt', 'text/plain')]);
+    expect(api.seen.filter((s) => rel(s).startsWith('/file/upload'))).toHaveLength(0);
+    await vm.file_upload([file('a.png', 'image/png'), file('b.png', 'image/png'), file('c.jpg', 'image/jpeg')]);
+    expect(vm.issue.img).toHaveLength(3);
+    expect(toasts.filter((m) => m === 'app:interlocution:topic:tooltip28')).toHaveLength(1);
+  });
+});

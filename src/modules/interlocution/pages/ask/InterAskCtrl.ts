@@ -9,7 +9,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { interlocutionSvc } from '@/services/interlocution';
 import { askDraft, askProblem, emptyForm, fillForm, landing, plain, POST, QUESTION, type ArticleForm, type HeldAsk, type Topic } from '../../writing/askForm';
-import { filesOf, uploadOne } from '../../writing/upload';
+import { filesOf, uploadAll, uploadOne } from '../../writing/upload';
 import { serverSays } from '../../components/rules';
 
 interface CircleRules {
@@ -60,8 +60,8 @@ export function InterAskCtrl(ctx: ScreenContext) {
     },
     async img_upload(files: File[]) {
       uiState.turnOff('addQa');
-      const got = await Promise.all(files.map((f, i) => uploadOne(f, 'img', 'app:interlocution:topic:tooltip28', 'app:interlocution:topic:tooltip29').then((r) => [i, r] as const)));
-      for (const [, r] of got) if (r?.url) vm.issue.img.push(r.url);
+      const got = await uploadAll(files, 'img', 'app:interlocution:topic:tooltip28', 'app:interlocution:topic:tooltip29');
+      for (const r of got) if (r?.url) vm.issue.img.push(r.url);
     },
     async video_upload(file: File) {
       uiState.turnOff('addQa');
