@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadUpload } from '@/modules/global/upload/load';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
@@ -347,6 +348,8 @@ describe('personal page', () => {
 });
 
 describe('ask editor uploads', () => {
+  // The upload road is a chunk of its own; loaded once here, a busy machine does not time the test out.
+  beforeAll(() => loadUpload(), 30_000);
   const file = (name: string, type: string) => ({ file: new File(['x'], name, { type }) });
 
   it('three pictures all upload under one notice; a file neither picture nor video does nothing', async () => {
