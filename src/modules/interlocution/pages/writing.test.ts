@@ -126,6 +126,19 @@ describe('ask editor', () => {
     expect(typedStore.getSession('qa_ask_draft')).toBeNull();
   });
 
+  it('asked from a topic page, it still returns there after a picker trip', async () => {
+    api.answer((s) => circle7(s, (x) => (rel(x) === '/circle/article' ? ok({ id: 122 }) : ok(null))));
+    interlocutionSvc.setTemporaryTopic([{ id: 63, name: '新人培养' }]);
+    const first = InterAskCtrl(ctx({ type: 5, category: 7 }, 'index.interlocution.ask'));
+    await vi.waitFor(() => expect(first.ready).toBe(true));
+    first.issue.title = '带教计划怎么写？';
+    first.goToInvite();
+    const back = InterAskCtrl(ctx({ type: 2, category: 7 }, 'index.interlocution.ask'));
+    await vi.waitFor(() => expect(back.issue.title).toBe('带教计划怎么写？'));
+    await back.create(false);
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.topic', { id: 63 }]);
+  });
+
   it('refuses a circle without a topic, and a failed publication lets the same form save again', async () => {
     let fails = 1;
     api.answer((s) => circle7(s, (x) => (rel(x) === '/circle/article' ? (fails-- > 0 ? refused('网络开小差') : ok({ id: 121 })) : ok(null))));

@@ -82,13 +82,18 @@ export interface AskDraft {
   kind: number;
   issue_id: number;
   held: HeldAsk;
+  /** Asked from a topic page: publishing returns there, also after a picker trip. */
+  from_topic?: boolean;
+}
+
+function readDraft(kind: number, issueId: number): AskDraft | null {
+  const d = typedStore.getSession('qa_ask_draft') as AskDraft | null;
+  return d && typeof d === 'object' && d.kind === kind && d.issue_id === issueId && d.held ? d : null;
 }
 
 export const askDraft = {
-  read(kind: number, issueId: number): HeldAsk | null {
-    const d = typedStore.getSession('qa_ask_draft') as AskDraft | null;
-    return d && typeof d === 'object' && d.kind === kind && d.issue_id === issueId && d.held ? d.held : null;
-  },
-  save: (kind: number, issueId: number, held: HeldAsk) => typedStore.setSession('qa_ask_draft', { kind, issue_id: issueId, held }),
+  read: (kind: number, issueId: number): HeldAsk | null => readDraft(kind, issueId)?.held ?? null,
+  fromTopic: (kind: number, issueId: number): boolean => !!readDraft(kind, issueId)?.from_topic,
+  save: (kind: number, issueId: number, held: HeldAsk, fromTopic = false) => typedStore.setSession('qa_ask_draft', { kind, issue_id: issueId, held, from_topic: fromTopic }),
   drop: () => typedStore.removeSession('qa_ask_draft'),
 };

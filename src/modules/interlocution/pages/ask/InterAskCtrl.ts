@@ -35,6 +35,8 @@ export function InterAskCtrl(ctx: ScreenContext) {
   const category = Number(p.category) || 0;
   const fromLib = Number(p.from_lib) || 0;
   const changing = !!issueId;
+  // A picker brings the editor back with type 2: where it was opened from stays in its draft.
+  const fromTopic = type === 5 || (type === 2 && askDraft.fromTopic(kind, issueId));
 
   const vm = reactive({
     kind,
@@ -137,7 +139,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
         }
         finish();
         const newId = (answer as { id?: unknown } | null)?.id ?? answer;
-        const to = landing({ authContent: rules?.auth_content, draft, kind, fromTopic: type === 5, fromLib: !!fromLib, topicId: vm.issueTopic[0]?.id, newId, category });
+        const to = landing({ authContent: rules?.auth_content, draft, kind, fromTopic, fromLib: !!fromLib, topicId: vm.issueTopic[0]?.id, newId, category });
         if ('back' in to) nav.back();
         else void nav.go(to.state, to.params);
       } finally {
@@ -162,7 +164,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
     interlocutionSvc.setInviteUsers(h.inviteUsers);
     interlocutionSvc.setInviteUsersArr(h.inviteUsersArr);
     interlocutionSvc.setSelectLabelInfo(h.selectLabelInfo);
-    askDraft.save(kind, issueId, h);
+    askDraft.save(kind, issueId, h, fromTopic);
   }
   function finish() {
     interlocutionSvc.setInviteUsersArr([]);
@@ -225,7 +227,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
   const stop = watch(
     () => [vm.issue, vm.issueTopic, vm.invite_list],
     () => {
-      if (vm.ready) askDraft.save(kind, issueId, heldNow());
+      if (vm.ready) askDraft.save(kind, issueId, heldNow(), fromTopic);
     },
     { deep: true },
   );
