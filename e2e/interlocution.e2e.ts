@@ -16,29 +16,29 @@ const states: [string, string][] = [
   ['modalPage.interlocution.post_detail', '#!/interlocution/post_detail?issue_id=109'],
   ['modalPage.interlocution.my_answer', '#!/interlocution/my_answer/504'],
   ['modalPage.interlocution.detail.every', '#!/interlocution/detail/every/501?issue_id=101'],
+  ['modalPage.interlocution.personal', '#!/interlocution/personal?eid=3005'],
+  ['modalPage.interlocution.follow', '#!/interlocution/follow?eid=2001'],
+  ['modalPage.interlocution.followed', '#!/interlocution/followed?eid=2001'],
+  ['modalPage.interlocution.search', '#!/interlocution/search?category_id=7'],
+  ['modalPage.interlocution.class', '#!/interlocution/class/31'],
+  ['modalPage.interlocution.class.ask', '#!/interlocution/class/31/ask/150'],
+  ['modalPage.interlocution.topic', '#!/interlocution/topic?id=61'],
+  ['modalPage.interlocution.detail.edit', '#!/interlocution/detail/edit?issue_id=110'],
+  ['index.interlocution.ask', '#!/interlocution/ask?type=1&category=7'],
+  ['index.interlocution.ask.topic', '#!/interlocution/ask/topic?type=create&category=7'],
+  ['index.interlocution.post', '#!/interlocution/post?type=1&category=7'],
+  ['index.interlocution.post.edit', '#!/interlocution/post/edit'],
+  ['modalPage.interlocution.classify', '#!/interlocution/classify?type=create'],
+  ['modalPage.interlocution.invite', '#!/interlocution/invite?type=create&category=7'],
+  ['modalPage.interlocution.complaint', '#!/interlocution/complaint?issue_id=101'],
+  ['index.robot_reply_examine', '#!/robot_reply_examine'],
+  ['index.robot_reply_examine.detail', '#!/robot_reply_examine/detail?reply_id=503'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending). The
 // overlay parent shares its address with the home, which that address opens.
 const pending: [string, string][] = [
   ['modalPage.interlocution', '#!/interlocution'],
-  ['modalPage.interlocution.personal', '#!/interlocution/personal'],
-  ['modalPage.interlocution.follow', '#!/interlocution/follow'],
-  ['modalPage.interlocution.followed', '#!/interlocution/followed'],
-  ['modalPage.interlocution.search', '#!/interlocution/search'],
-  ['modalPage.interlocution.class', '#!/interlocution/class/1'],
-  ['modalPage.interlocution.class.ask', '#!/interlocution/class/1/ask/1'],
-  ['modalPage.interlocution.topic', '#!/interlocution/topic'],
-  ['modalPage.interlocution.detail.edit', '#!/interlocution/detail/edit'],
-  ['index.interlocution.ask', '#!/interlocution/ask'],
-  ['index.interlocution.ask.topic', '#!/interlocution/ask/topic'],
-  ['index.interlocution.post', '#!/interlocution/post'],
-  ['index.interlocution.post.edit', '#!/interlocution/post/edit'],
-  ['modalPage.interlocution.classify', '#!/interlocution/classify'],
-  ['modalPage.interlocution.invite', '#!/interlocution/invite'],
-  ['modalPage.interlocution.complaint', '#!/interlocution/complaint'],
-  ['index.robot_reply_examine', '#!/robot_reply_examine'],
-  ['index.robot_reply_examine.detail', '#!/robot_reply_examine/detail'],
 ];
 
 describe('interlocution: cold starts', () => {
@@ -225,5 +225,142 @@ describe('interlocution: markup people wrote', () => {
     await page.locator('.qa-comment[data-comment="807"]').waitFor(SCREEN);
     expect(await page.locator('.qa-post .qa-page__title').innerText()).toBe(`安全周报：${PAYLOADS.svgScript}`);
     expect(await watch.check()).toEqual(NOTHING_RAN);
+  });
+});
+
+const PNG = { name: 'board.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') };
+const toast = (page: import('playwright-core').Page) => page.locator('.van-toast').last();
+
+describe('interlocution: writing', () => {
+  beforeEach(resetApi);
+
+  it('asks with a picture, a topic and an invitee and lands on the new question', async () => {
+    const page = await signedIn('#!/interlocution/ask?type=1&category=7');
+    await page.locator('.qa-ask__title input').fill('导师带教第一周做什么？');
+    await page.locator('.qa-ask .tiptap').click();
+    await page.keyboard.type('想听听大家的安排');
+    await page.locator('.qa-ask__upload input[type=file]').setInputFiles([PNG]);
+    await expect.poll(() => page.locator('.qa-ask__pic img').count(), SCREEN).toBe(1);
+
+    await page.locator('.qa-ask__topic').click();
+    await page.locator('.qa-topic-pick__row[data-topic="61"]').click();
+    await page.locator('.qa-topic-pick__save').click();
+    await page.locator('.qa-ask__tag', { hasText: '导师制' }).waitFor(SCREEN);
+
+    await page.locator('.qa-ask__invite').click();
+    await page.locator('.qa-invite__person[data-person="3001"]').click();
+    await page.locator('.qa-invite__save').click();
+    await page.locator('.qa-ask__invitee', { hasText: '李明' }).waitFor(SCREEN);
+    expect(await page.locator('.qa-ask__title input').inputValue()).toBe('导师带教第一周做什么？');
+    expect(await page.locator('.qa-ask__pic img').count()).toBe(1);
+
+    await page.locator('.qa-ask__publish').click();
+    // Circle 7 shows new content at once: the new question's page.
+    await page.locator('.qa-detail .qa-page__title', { hasText: '导师带教第一周做什么？' }).waitFor(SCREEN);
+    expect(await page.locator('.qa-desc').innerText()).toContain('想听听大家的安排');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a reloaded half-filled ask editor finds its form', async () => {
+    const page = await signedIn('#!/interlocution/ask?type=1&category=9');
+    await page.locator('.qa-ask__title input').fill('VPN 总是掉线');
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('qa_ask_draft') ?? ''), SCREEN).toContain('VPN 总是掉线');
+    await page.reload();
+    await expect.poll(() => page.locator('.qa-ask__title input').inputValue(), SCREEN).toBe('VPN 总是掉线');
+  });
+
+  it('an answer whose first save fails keeps its text; the second saves it', async () => {
+    const page = await signedIn('#!/interlocution/detail/edit?issue_id=110');
+    await page.locator('.qa-edit__text textarea').fill('先看项目管理入门课，再跟一个小项目。');
+    await page.locator('.qa-edit__save').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('服务繁忙');
+    expect(await page.locator('.qa-edit__text textarea').inputValue()).toBe('先看项目管理入门课，再跟一个小项目。');
+    await page.waitForTimeout(300);
+    await page.locator('.qa-edit__save').click();
+    await page.locator('.qa-detail .qa-answer', { hasText: '先看项目管理入门课' }).waitFor(SCREEN);
+  });
+
+  it('searches, opens a result and comes back to the results', async () => {
+    const page = await signedIn('#!/interlocution/search?category_id=7');
+    await page.locator('.qa-search__box input').fill('培训');
+    await page.locator('.qa-search__box input').press('Enter');
+    await page.locator('.qa-search__result[data-item="101"]').click();
+    await page.locator('.qa-detail .qa-page__title', { hasText: '新员工入职培训' }).waitFor(SCREEN);
+    await page.goBack();
+    await page.locator('.qa-search__result[data-item="101"]').waitFor(SCREEN);
+    expect(await page.locator('.qa-search__box input').inputValue()).toBe('培训');
+    await page.locator('.qa-search__box input').fill('');
+    await page.locator('.qa-search__chip', { hasText: '培训' }).waitFor(SCREEN);
+  });
+
+  it('reports an answer; a refused report may be sent again', async () => {
+    const page = await signedIn('#!/interlocution/complaint?issue_id=101&reply_id=501');
+    await page.locator('.qa-complaint__reason[data-reason="1"]').click();
+    await page.locator('.qa-complaint__desc textarea').fill('测试失败');
+    await page.locator('.qa-complaint__mobile input').fill('13800138000');
+    await page.locator('.qa-complaint__send').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('繁忙');
+    await page.locator('.qa-complaint__desc textarea').fill('回答里有广告链接');
+    await page.locator('.qa-complaint__send').click();
+    await page.locator('.qa-home').waitFor(SCREEN);
+  });
+
+  it('approves a robot answer', async () => {
+    const page = await signedIn('#!/robot_reply_examine');
+    await page.locator('.qa-robot__row[data-reply="503"]').click();
+    await page.locator('.qa-robot-detail__status', { hasText: '待审核' }).waitFor(SCREEN);
+    await page.locator('.qa-robot-detail__approve').click();
+    await page.locator('.qa-robot-detail__status', { hasText: '已通过' }).waitFor(SCREEN);
+  });
+});
+
+describe('interlocution: markup people wrote on the writing and side screens', () => {
+  beforeEach(resetApi);
+
+  it('search, topic, follow, personal, class and review screens and an editor run nothing', async () => {
+    const page = await signedIn('#!/interlocution/search?category_id=9');
+    const watch = watchPayloads(page);
+    await page.locator('.qa-search__box input').fill(`如何防止 ${PAYLOADS.img}`);
+    await page.locator('.qa-search__box input').press('Enter');
+    await page.locator('.qa-search__result[data-item="107"]').waitFor(SCREEN);
+    expect(await page.locator('.qa-search__result[data-item="107"]').innerText()).toContain(PAYLOADS.img);
+    await page.locator('.qa-search__box input').fill('');
+    expect(await page.locator('.qa-search__chip').first().innerText()).toContain(PAYLOADS.img);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+
+    const visits: [string, string, string][] = [
+      ['#!/interlocution/topic?id=64', '.qa-topic .qa-page__title', PAYLOADS.img],
+      ['#!/interlocution/followed?eid=2001', '.qa-follow-list__row[data-person="3006"]', PAYLOADS.img],
+      ['#!/interlocution/personal?eid=3005', '.qa-personal__item[data-item="108"]', PAYLOADS.svgScript],
+      ['#!/interlocution/class/31', '.qa-class__item[data-item="151"]', PAYLOADS.img],
+      ['#!/robot_reply_examine', '.qa-robot__row[data-reply="503"]', PAYLOADS.markdownLink],
+    ];
+    for (const [address, where, text] of visits) {
+      await page.goto(`${baseUrl}${address}`);
+      await page.locator(where).waitFor(SCREEN);
+      expect(await page.locator(where).innerText()).toContain(text);
+      expect(await watch.check()).toEqual(NOTHING_RAN);
+    }
+
+    await page.evaluate((desc) => sessionStorage.setItem('qa_ask_draft', JSON.stringify({ kind: 1, issue_id: 0, held: { createAskInfo: { title: '注入', desc } } })), `<p>说明 ${PAYLOADS.img} ${PAYLOADS.scriptLink} ${PAYLOADS.svgScript}</p>`);
+    await page.goto(`${baseUrl}#!/interlocution/ask?type=1&category=9`);
+    await page.locator('.qa-ask .tiptap', { hasText: '说明' }).waitFor(SCREEN);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+  });
+});
+
+describe('interlocution: writing in the phone app', () => {
+  beforeEach(resetApi);
+
+  it('a post with a picture in circle 9 (content not shown at once) lands on the Q&A home', async () => {
+    opened = await openPage('#!/interlocution/post?type=1&category=9', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } });
+    const page = opened.page;
+    await page.locator('.qa-ask__title input').fill('打印机共享设置小结');
+    await page.locator('.qa-ask__upload input[type=file]').setInputFiles([PNG]);
+    await expect.poll(() => page.locator('.qa-ask__pic img').count(), SCREEN).toBe(1);
+    await page.locator('.qa-ask__publish').click();
+    await page.locator('.qa-home').waitFor(SCREEN);
+    expect(await page.evaluate(() => sessionStorage.getItem('qa_ask_draft'))).toBeNull();
+    expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -18,6 +18,9 @@ export const CHUNK_BUDGETS = {
   classPage: 60 * 1024,
   // The Q&A reading pages; markdown-it comes in a chunk of its own with the first robot answer.
   interlocution: 40 * 1024,
+  // The Q&A writing and side pages; the rich-text editor (tiptap) comes only with an editor.
+  qaWriting: 25 * 1024,
+  RichTextEditor: 120 * 1024,
   // The widgets and the touch kit: 30 KB with the signature pad, which comes in a chunk of its own.
   widgets: 24 * 1024,
   Signature: 6 * 1024,

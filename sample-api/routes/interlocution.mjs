@@ -1,10 +1,17 @@
 // The Q&A community: circles, questions and posts, answers, comments and replies, likes, follows,
 // gags, topics and the tip. Refusals the screens handle: deleting a question with answers or a
 // post with comments (491), deleting an answer marked `refuse_delete` (461), a comment holding
-// one of `blocked_words`; a deleted question answers `[false]`.
+// one of `blocked_words`; a deleted question answers `[false]`. Writing: the first new answer
+// save fails (`reply_save_failures`), a complaint mentioning "测试失败" is refused, membership
+// of circle 12 awaits review, 王芳 is already invited to question 101 and the robot may answer
+// in circle 7 only.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { picture } from './column.mjs';
+import { readFileSync } from 'node:fs';
+
+// The review codes the client uses.
+const ROBOT_REVIEW = JSON.parse(readFileSync(new URL('../../src/modules/interlocution/writing/robotReview.json', import.meta.url), 'utf8'));
 
 const DYNAMIC = 2;
 const db = (ctx) => ctx.db.community;
@@ -47,7 +54,8 @@ function listItem(ctx, a) {
 
 function circleList(ctx, q, categoryId) {
   let list = live(ctx);
-  if (categoryId !== DYNAMIC) list = list.filter((a) => a.circle_id === categoryId);
+  // Circle 0: the search without a circle goes over all of them.
+  if (categoryId !== DYNAMIC && categoryId !== 0) list = list.filter((a) => a.circle_id === categoryId);
   if (q.keyword) list = list.filter((a) => a.title.includes(String(q.keyword)));
   if (Number(q.is_browse) === 2) list = list.filter((a) => !a.readers.includes(me(ctx)));
   const key = q.sort_by === '-browse_sort' ? 'browse_num' : categoryId === DYNAMIC ? 'created' : 'top_sort';
@@ -128,6 +136,7 @@ function likeTarget(ctx, kind, id) {
 }
 
 export default function interlocutionRoutes(api) {
+  writingRoutes(api);
   api.get('/interlocution/picture/:name', { public: true }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
 
   api.get('/circle/my', (_req, ctx) => structuredClone(db(ctx).circles));
@@ -297,4 +306,235 @@ export default function interlocutionRoutes(api) {
     if (Number(is_banned) === 1) b.banned.push({ issue_id: Number(issue_id), type: Number(type), eid: Number(eid) });
     return null;
   });
+}
+
+const nextId = (list) => Math.max(0, ...list.map((x) => x.id)) + 1;
+const person = (ctx, eid) => {
+  for (const g of db(ctx).invite_candidates) {
+    const e = g.employees.find((x) => x.id === eid);
+    if (e) return { id: e.id, employee_name: e.display, avatar: e.avatar };
+  }
+  const u = findUser(ctx.db, ctx.userId)?.employee;
+  return u && u.id === eid ? { id: eid, employee_name: u.display, avatar: u.avatar ?? '' } : { id: eid, employee_name: String(eid), avatar: '' };
+};
+const draftKey = (ctx, circle, type) => `${me(ctx)}:${Number(circle) || 0}:${Number(type) || 1}`;
+
+function inviteAll(ctx, issueId, eids) {
+  for (const raw of Array.isArray(eids) ? eids : []) {
+    const eid = Number(raw);
+    const robot = eid === -1 ? 1 : 0;
+    if (db(ctx).invitations.some((i) => i.issue_id === issueId && (robot ? i.is_robot : i.to_eid === eid))) continue;
+    db(ctx).invitations.push({ issue_id: issueId, to_eid: robot ? 0 : eid, status: 0, is_robot: robot });
+  }
+}
+
+function writingRoutes(api) {
+  // Circles for the circle picker, with the user's memberships.
+  api.get('/circle', (_req, ctx) => ({
+    list: [...db(ctx).circles, ...db(ctx).more_circles].map((c) => ({ id: c.id, name: c.name })),
+    circles: structuredClone(db(ctx).memberships),
+  }));
+  api.put('/circle/:id/user/applicant', (req, ctx) => {
+    const id = Number(req.params.id);
+    const m = db(ctx).memberships.find((x) => x.circle_id === id);
+    if (m) return { review_status: m.review_status };
+    db(ctx).memberships.push({ circle_id: id, review_status: 0 });
+    return { review_status: 0 };
+  });
+  api.post('/issue/config/my/label', (req, ctx) => {
+    const ids = (body(req).ids ?? []).map(Number);
+    db(ctx).my_circles = ids;
+    return null;
+  });
+
+  // Invitations.
+  api.get('/employees/for/invite', (req, ctx) => {
+    const name = String(req.query.name ?? '');
+    return db(ctx)
+      .invite_candidates.map((g) => ({ _id: g._id, employees: g.employees.filter((e) => e.display.includes(name)) }))
+      .filter((g) => g.employees.length);
+  });
+  api.get('/issue/invite/:id/users', (req, ctx) => ({ list: db(ctx).invitations.filter((i) => i.issue_id === Number(req.params.id)).map(({ issue_id: _i, ...x }) => x) }));
+  api.put('/issue/invite/:id', (req, ctx) => {
+    inviteAll(ctx, Number(req.params.id), body(req).eids);
+    return null;
+  });
+  api.get('/issue/invite/robot', (req, ctx) => {
+    const issue = db(ctx).articles.find((a) => a.id === Number(req.query.issue_id));
+    const circle = Number(req.query.category_id) || issue?.circle_id || 0;
+    return { result: !!db(ctx).circles.find((c) => c.id === circle)?.robot_service_answer };
+  });
+
+  // Articles: drafts, publishing and changes.
+  api.post('/circle/article/draft', (req, ctx) => {
+    const b = body(req);
+    db(ctx).drafts[draftKey(ctx, b.circle_id, b.type)] = structuredClone(b.record ?? {});
+    return null;
+  });
+  api.post('/circle/article/draft/view', (req, ctx) => {
+    const b = body(req);
+    const record = db(ctx).drafts[draftKey(ctx, b.circle_id, b.type)];
+    return { info: record ? { record: structuredClone(record) } : null };
+  });
+  api.put('/circle/article', (req, ctx) => {
+    const b = body(req);
+    const r = b.record ?? {};
+    const title = String(r.title ?? '').trim();
+    if (!title) throw fail(1, '标题不能为空');
+    const user = person(ctx, me(ctx));
+    const type = Number(b.type) === 2 ? 2 : 1;
+    const circle = Number((r.category ?? [])[0]) || 0;
+    const id = nextId(db(ctx).articles);
+    db(ctx).articles.push({
+      id, article_type: type, circle_id: circle, title: title.slice(0, 50), desc: String(r.desc ?? ''), img: r.img ?? [], video: r.video ?? [],
+      eid: user.id, employee_name: user.employee_name, avatar: user.avatar, is_anonymous: Number(r.is_anonymous) ? 1 : 0,
+      created: Date.now(), top_sort: 0, browse_num: 0, essence: 0, readers: [], followers: [], likers: [],
+    });
+    for (const t of r.topic ?? []) db(ctx).topics.find((x) => x.id === Number(t.id))?.article_ids.push(id);
+    if (type === 1) inviteAll(ctx, id, r.invite);
+    delete db(ctx).drafts[draftKey(ctx, circle, type)];
+    return { id };
+  });
+  api.get('/article/:id/my', (req, ctx) => {
+    const a = articleOf(ctx, req.params.id);
+    return {
+      ...shownArticle(ctx, a),
+      topic: db(ctx).topics.filter((t) => t.article_ids.includes(a.id)).map((t) => ({ id: t.id, name: t.name })),
+      invite_list: db(ctx).invitations.filter((i) => i.issue_id === a.id && !i.is_robot).map((i) => ({ id: i.to_eid, name: person(ctx, i.to_eid).employee_name })),
+    };
+  });
+  api.post('/issue/:id/edit', (req, ctx) => {
+    const a = articleOf(ctx, req.params.id);
+    if (a.eid !== me(ctx)) throw fail(1403, '只能修改自己发布的内容');
+    const r = body(req).record ?? {};
+    Object.assign(a, { title: String(r.title ?? a.title), desc: String(r.desc ?? a.desc), img: r.img ?? a.img, video: r.video ?? a.video });
+    return null;
+  });
+
+  // Answers the user writes.
+  api.get('/reply/:id/my', (req, ctx) => {
+    const r = db(ctx).answers.find((x) => x.issue_id === Number(req.params.id) && x.eid === me(ctx));
+    return r ? shownAnswer(ctx, r) : {};
+  });
+  api.put('/reply/create', (req, ctx) => {
+    const r = body(req).record ?? {};
+    const issueId = Number(r.issue_id);
+    articleOf(ctx, issueId);
+    if (!Array.isArray(r.content) || !r.content.length) throw fail(1, '回答内容不能为空');
+    if (db(ctx).reply_save_failures > 0) {
+      db(ctx).reply_save_failures -= 1;
+      throw fail(1, '回答保存失败：服务繁忙，请重试');
+    }
+    const user = person(ctx, me(ctx));
+    const id = nextId(db(ctx).answers);
+    db(ctx).answers.push({ id, issue_id: issueId, eid: user.id, employee_name: user.employee_name, avatar: user.avatar, is_anonymous: Number(r.is_anonymous) ? 1 : 0, is_robot: 0, created: Date.now(), content: r.content, likers: [], followers: [] });
+    inviteAll(ctx, issueId, r.invite);
+    return { id };
+  });
+  api.post('/reply/:id/edit', (req, ctx) => {
+    const a = answerOf(ctx, req.params.id);
+    if (a.eid !== me(ctx)) throw fail(1403, '只能修改自己的回答');
+    const r = body(req).record ?? {};
+    if (!Array.isArray(r.content) || !r.content.length) throw fail(1, '回答内容不能为空');
+    Object.assign(a, { content: r.content, is_anonymous: Number(r.is_anonymous) ? 1 : 0 });
+    return null;
+  });
+
+  // Reports.
+  api.put('/complaint', (req, ctx) => {
+    const r = body(req).record ?? {};
+    if (!String(r.content ?? '').trim() || !/^[1-9]\d{10}$/.test(String(r.mobile_phone ?? ''))) throw fail(1, '举报信息不完整');
+    if (String(r.content).includes('测试失败')) throw fail(1, '举报服务繁忙，请稍后再试');
+    db(ctx).complaints.push(structuredClone(r));
+    return null;
+  });
+
+  // Topics, people and their lists.
+  api.get('/circle/topic/:id', (req, ctx) => {
+    const t = db(ctx).topics.find((x) => x.id === Number(req.params.id));
+    if (!t) throw fail(1404, '话题不存在');
+    const { followers, article_ids: ids, ...rest } = t;
+    const list = live(ctx).filter((a) => ids.includes(a.id)).map((a) => ({ ...listItem(ctx, a), category: [a.circle_id], creator: a.eid }));
+    return { detail: { ...structuredClone(rest), followed: followers.includes(me(ctx)) ? 1 : 0, follows: followers.length, list } };
+  });
+  const followsOf = (ctx, eid) => (eid === me(ctx) ? db(ctx).followed_users : []);
+  const fansOf = (ctx, eid) => db(ctx).fans[String(eid)] ?? [];
+  api.get('/issue/follower/view', (req, ctx) => {
+    const eid = Number(req.query.eid);
+    return { ...person(ctx, eid), eid, is_follow: db(ctx).followed_users.includes(eid) ? 1 : 0, follow_num: followsOf(ctx, eid).length, fans_num: fansOf(ctx, eid).length };
+  });
+  api.get('/issue/follower/list', (req, ctx) => {
+    const eid = Number(req.query.eid);
+    const questions = live(ctx).filter((a) => a.eid === eid && a.article_type === 1 && !a.is_anonymous);
+    const posts = live(ctx).filter((a) => a.eid === eid && a.article_type === 2 && !a.is_anonymous);
+    const answers = db(ctx).answers.filter((r) => r.eid === eid && !r.is_anonymous);
+    const type = Number(req.query.type);
+    const pg = pageOf(req.query.pg);
+    const list = type === 3 ? paged(answers, pg).list.map((r) => ({ ...shownAnswer(ctx, r), title: shownAnswer(ctx, r).issue?.title ?? '' })) : paged(type === 2 ? posts : questions, pg).list.map((a) => listItem(ctx, a));
+    return { list, question_total: questions.length, post_total: posts.length, answer_total: answers.length };
+  });
+  api.get('/issue/employee/followers', (req, ctx) => {
+    const eid = Number(req.query.eid);
+    const ids = Number(req.query.type) === 2 ? fansOf(ctx, eid) : followsOf(ctx, eid);
+    const list = ids.map((id) => ({ ...person(ctx, id), eid: id, is_followed: db(ctx).followed_users.includes(id) ? 1 : 0, is_anonymous: 0 }));
+    return { list, total: list.length };
+  });
+
+  // Class questions.
+  const classIssues = (ctx, learningId) => db(ctx).articles.filter((a) => !a.deleted && a.learning_id === learningId).sort((x, y) => y.created - x.created);
+  api.get('/class/:lid/issue/list', (req, ctx) => {
+    const page = paged(classIssues(ctx, Number(req.params.lid)), pageOf(req.query.pagination));
+    return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
+  });
+  api.put('/class/:lid/issue/create', (req, ctx) => {
+    const b = body(req);
+    const title = String(b.title ?? '').trim();
+    if (!title) throw fail(1, '标题不能为空');
+    const user = person(ctx, me(ctx));
+    const id = nextId(db(ctx).articles);
+    db(ctx).articles.push({
+      id, article_type: 1, circle_id: 0, learning_id: Number(req.params.lid), title, desc: String(b.content ?? ''), content: String(b.content ?? ''), img: b.img ?? [], video: [],
+      eid: user.id, employee_name: user.employee_name, avatar: user.avatar, is_anonymous: 0, created: Date.now(), top_sort: 0, browse_num: 0, essence: 0, readers: [], followers: [], likers: [],
+    });
+    return { id };
+  });
+  api.post('/class/issue/:id/edit', (req, ctx) => {
+    const a = articleOf(ctx, req.params.id);
+    const b = body(req);
+    Object.assign(a, { title: String(b.title ?? a.title), desc: String(b.content ?? a.desc), content: String(b.content ?? ''), img: b.img ?? a.img });
+    return null;
+  });
+
+  // Robot answers under review.
+  const robotAnswers = (ctx) => db(ctx).answers.filter((r) => r.is_robot);
+  const shownRobot = (ctx, r) => ({ ...shownAnswer(ctx, r), content: (r.content ?? []).map((b) => String(b.detail ?? '')).join('\n'), approval_status: r.approval_status ?? ROBOT_REVIEW.awaiting });
+  api.get('/issue/robot/answers', (req, ctx) => {
+    const status = Number(req.query.approval_status) || 0;
+    const list = robotAnswers(ctx).filter((r) => (r.approval_status ?? 0) === status);
+    const page = paged(list, pageOf(req.query.pg));
+    return { list: page.list.map((r) => shownRobot(ctx, r)), total: page.total };
+  });
+  api.get('/issue/robot/answer/:id', (req, ctx) => {
+    const r = robotAnswers(ctx).find((x) => x.id === Number(req.params.id));
+    if (!r) throw fail(1404, '机器人回答不存在');
+    return shownRobot(ctx, r);
+  });
+  api.post('/issue/robot/answer/approval', (req, ctx) => {
+    const b = body(req);
+    const r = robotAnswers(ctx).find((x) => x.id === Number(b.id));
+    if (!r) throw fail(1404, '机器人回答不存在');
+    const status = Number(b.approval_status);
+    if (!Object.values(ROBOT_REVIEW).includes(status) || status === ROBOT_REVIEW.awaiting) throw fail(1, '审核状态不正确');
+    r.approval_status = status;
+    if (typeof b.content === 'string' && b.content.trim()) r.content = [{ type: 1, detail: b.content }];
+    return null;
+  });
+  api.post('/issue/robot/answer/reload/:id', (req, ctx) => {
+    const r = robotAnswers(ctx).find((x) => x.id === Number(req.params.id));
+    if (!r) throw fail(1404, '机器人回答不存在');
+    r.approval_status = ROBOT_REVIEW.awaiting;
+    return null;
+  });
+
+  // Videos of articles go to "/vod/upload" of the exam area (exams.mjs): one video store for both.
 }

@@ -43,3 +43,51 @@ describe('sample Q&A community', () => {
     expect(q.data).toMatchObject({ prev: { id: 103, article_type: 2 }, next: { id: 109, article_type: 2 } });
   });
 });
+
+describe('sample Q&A writing', () => {
+  it('fails the first new answer once, then saves it; the user then finds it as their own', async () => {
+    const token = await signIn();
+    const record = { id: 0, issue_id: 110, content: [{ type: 1, detail: '先看项目管理入门课。' }], is_anonymous: 0, invite: [] };
+    const first = await call('PUT', '/reply/create', { token, body: { record } });
+    expect(first.message).toContain('服务繁忙');
+    expect((await call('PUT', '/reply/create', { token, body: { record } })).status).toBe(0);
+    const mine = await call('GET', '/reply/110/my', { token });
+    expect(mine.data.content).toEqual(record.content);
+    expect((await call('POST', `/reply/${mine.data.id}/edit`, { token, body: { record: { ...record, content: [{ type: 1, detail: '改过' }] } } })).status).toBe(0);
+  });
+
+  it('publishes an article into its topics, invites the robot once and keeps a draft per circle and kind', async () => {
+    const token = await signIn();
+    await call('POST', '/circle/article/draft', { token, body: { record: { title: '草稿' }, circle_id: 7, type: 1, from: 2 } });
+    expect((await call('POST', '/circle/article/draft/view', { token, body: { circle_id: 7, type: 1 } })).data.info.record.title).toBe('草稿');
+    expect((await call('POST', '/circle/article/draft/view', { token, body: { circle_id: 7, type: 2 } })).data.info).toBeNull();
+    const made = await call('PUT', '/circle/article', { token, body: { type: 1, record: { title: '导师怎么选？', category: [7], topic: [{ id: 61, name: '导师制' }], invite: [-1, 3001, -1] } } });
+    const id = made.data.id;
+    const invited = (await call('GET', `/issue/invite/${id}/users`, { token })).data.list;
+    expect(invited).toEqual([{ to_eid: 0, status: 0, is_robot: 1 }, { to_eid: 3001, status: 0, is_robot: 0 }]);
+    expect((await call('GET', '/circle/topic/61', { token })).data.detail.list.map((a: any) => a.id)).toContain(id);
+    expect((await call('POST', '/circle/article/draft/view', { token, body: { circle_id: 7, type: 1 } })).data.info).toBeNull();
+  });
+
+  it('answers the pickers: memberships, the invited, the robot per circle', async () => {
+    const token = await signIn();
+    const circles = (await call('GET', '/circle?is_limit_range=1', { token })).data;
+    expect(circles.circles).toContainEqual({ circle_id: 12, review_status: 0 });
+    expect((await call('PUT', '/circle/11/user/applicant', { token })).data).toEqual({ review_status: 0 });
+    expect((await call('GET', '/issue/invite/101/users', { token })).data.list).toEqual([{ to_eid: 3002, status: 1, is_robot: 0 }]);
+    expect((await call('GET', '/issue/invite/robot?issue_id=101&category_id=7', { token })).data.result).toBe(true);
+    expect((await call('GET', '/issue/invite/robot?issue_id=104&category_id=9', { token })).data.result).toBe(false);
+  });
+
+  it('reviews a robot answer by the shared codes and refuses a complaint marked to fail', async () => {
+    const token = await signIn();
+    const waiting = (await call('GET', `/issue/robot/answers?approval_status=0&pg=${pg(1, 10)}`, { token })).data.list;
+    expect(waiting.map((r: any) => r.id)).toEqual([503]);
+    expect((await call('POST', '/issue/robot/answer/approval', { token, body: { id: 503, approval_status: 1, content: '通过的文字' } })).status).toBe(0);
+    expect((await call('GET', '/issue/robot/answer/503', { token })).data).toMatchObject({ approval_status: 1, content: '通过的文字' });
+    expect((await call('POST', '/issue/robot/answer/approval', { token, body: { id: 503, approval_status: 7 } })).status).not.toBe(0);
+    const record = { content_id: 101, content: '测试失败', mobile_phone: '13800138000' };
+    expect((await call('PUT', '/complaint', { token, body: { record } })).message).toContain('繁忙');
+    expect((await call('PUT', '/complaint', { token, body: { record: { ...record, content: '广告' } } })).status).toBe(0);
+  });
+});

@@ -126,3 +126,15 @@ type PracticeKey = 'practice_order' | 'practice_random' | 'is_open_review' | 'li
 interface AreaKeys {
   practice: PracticeKey;
 }
+
+/**
+ * The Q&A writing keys: "reply_content" (session) the answer editor's draft; "courseData" (session)
+ * the courses the course picker chose; "qa_ask_draft" (session) the ask and post editor's held form;
+ * "issue_search_keyword" (session) the term to search again on coming back from a result;
+ * "wdSearch_<user id>" (local) the search history per circle.
+ */
+type QaWritingKey = 'reply_content' | 'courseData' | 'qa_ask_draft' | 'issue_search_keyword' | `wdSearch_${string}`;
+
+interface AreaKeys {
+  qaWriting: QaWritingKey;
+}

@@ -1,4 +1,5 @@
-// The Q&A package: the home and its lists, question, answer and post pages with their comments.
+// The Q&A package: the home and its lists, question, answer and post pages with their comments,
+// the editors and their pickers, topic, follow, complaint, search, personal, class and review pages.
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 
@@ -6,11 +7,9 @@ const pages = () => import('./interlocution');
 type Pages = Awaited<ReturnType<typeof pages>>;
 const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
-const writing = 'Q&A writing screens (answer, ask and post editors, their pickers)';
-const side = 'Q&A side pages (topic, follow lists, complaint form)';
-const search = 'Q&A search and personal Q&A page';
-const classQa = 'class Q&A';
-const review = 'robot answer review';
+const writing = () => import('./qaWriting');
+type Writing = Awaited<ReturnType<typeof writing>>;
+const wpage = (name: keyof Writing) => () => writing().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'interlocution',
@@ -20,6 +19,20 @@ const entry: EntryModule = {
     ReplyDetailCtrl: lazy(pages, 'ReplyDetailCtrl'),
     interAnswerCtrl: lazy(pages, 'interAnswerCtrl'),
     PostDetailCtrl: lazy(pages, 'PostDetailCtrl'),
+    EditReplyCtrl: lazy(writing, 'EditReplyCtrl'),
+    interAskCtrl: lazy(writing, 'InterAskCtrl'),
+    addTopicCtrl: lazy(writing, 'AddTopicCtrl'),
+    interClassifyCtrl: lazy(writing, 'InterClassifyCtrl'),
+    interInviteCtrl: lazy(writing, 'InterInviteCtrl'),
+    interComplaintCtrl: lazy(writing, 'InterComplaintCtrl'),
+    interlocutionSearchCtrl: lazy(writing, 'InterlocutionSearchCtrl'),
+    interlocutionPersonalCtrl: lazy(writing, 'interlocutionPersonalCtrl'),
+    topicDetailCtrl: lazy(writing, 'topicDetailCtrl'),
+    interFollowCtrl: lazy(writing, 'interFollowCtrl'),
+    ClassInterCtrl: lazy(writing, 'ClassInterCtrl'),
+    ClassInterAskCtrl: lazy(writing, 'ClassInterAskCtrl'),
+    RobotReplyExamineCtrl: lazy(writing, 'RobotReplyExamineCtrl'),
+    RobotReplyExamineDetailCtrl: lazy(writing, 'RobotReplyExamineDetailCtrl'),
   },
   templates: {
     'modules/interlocution/index': page('IndexPage'),
@@ -28,37 +41,21 @@ const entry: EntryModule = {
     'modules/interlocution/my-answer': page('AnswerPage'),
     'modules/interlocution/post-detail': page('PostPage'),
     'modules/interlocution/no-exist': page('NoExistPage'),
-  },
-  pending: {
-    interlocutionPersonalCtrl: search,
-    'modules/interlocution/personal': search,
-    interFollowCtrl: side,
-    'modules/interlocution/follow': side,
-    interlocutionSearchCtrl: search,
-    'modules/interlocution/search': search,
-    ClassInterCtrl: classQa,
-    'modules/interlocution/class/index': classQa,
-    ClassInterAskCtrl: classQa,
-    'modules/interlocution/class/ask': classQa,
-    topicDetailCtrl: side,
-    'modules/interlocution/topic': side,
-    EditReplyCtrl: writing,
-    'modules/interlocution/edit': writing,
-    interAskCtrl: writing,
-    'modules/interlocution/ask': writing,
-    addTopicCtrl: writing,
-    'modules/interlocution/add-topic': writing,
-    'modules/interlocution/post': writing,
-    interClassifyCtrl: writing,
-    'modules/interlocution/classify': writing,
-    interInviteCtrl: writing,
-    'modules/interlocution/invite': writing,
-    interComplaintCtrl: side,
-    'modules/interlocution/complaint': side,
-    RobotReplyExamineCtrl: review,
-    'modules/interlocution/robot-reply-examine': review,
-    RobotReplyExamineDetailCtrl: review,
-    'modules/interlocution/robot-reply-detail': review,
+    'modules/interlocution/edit': wpage('EditPage'),
+    'modules/interlocution/ask': wpage('AskPage'),
+    'modules/interlocution/post': wpage('AskPage'),
+    'modules/interlocution/add-topic': wpage('AddTopicPage'),
+    'modules/interlocution/classify': wpage('ClassifyPage'),
+    'modules/interlocution/invite': wpage('InvitePage'),
+    'modules/interlocution/complaint': wpage('ComplaintPage'),
+    'modules/interlocution/search': wpage('SearchPage'),
+    'modules/interlocution/personal': wpage('PersonalPage'),
+    'modules/interlocution/topic': wpage('TopicPage'),
+    'modules/interlocution/follow': wpage('FollowPage'),
+    'modules/interlocution/class/index': wpage('ClassIndexPage'),
+    'modules/interlocution/class/ask': wpage('ClassAskPage'),
+    'modules/interlocution/robot-reply-examine': wpage('RobotListPage'),
+    'modules/interlocution/robot-reply-detail': wpage('RobotDetailPage'),
   },
 };
 

@@ -12,6 +12,7 @@ import { interlocutionSvc } from '@/services/interlocution';
 import { pagedList, type PageAnswer } from '../../components/pagedList';
 import { DYNAMIC_TAB, MY_TAB, deleteArticleFailure, firstTab, isPost, markOpened, serverSays, type Circle } from '../../components/rules';
 import { ARTICLE_DELETED } from '../../components/events';
+import { askDraft } from '../../writing/askForm';
 
 /** Circle views. */
 export const VIEW_LIST = 1;
@@ -194,6 +195,7 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       interlocutionSvc.setCreateAskInfo({});
       interlocutionSvc.setSelectLabelInfo([]);
       interlocutionSvc.setInviteUsers([]);
+      askDraft.drop();
       uiState.turnOff('addQa');
       void nav.go(post ? 'index.interlocution.post' : 'index.interlocution.ask', { type: 1, category: vm.categoryId }, post ? { reload: true } : undefined);
     },

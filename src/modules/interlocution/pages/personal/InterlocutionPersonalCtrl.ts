@@ -1,0 +1,87 @@
+// One person's Q&A page: the record, a follow switch, the search and the person's posts,
+// questions and answers on the home's paged list.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { typedStore } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
+import { interlocutionSvc } from '@/services/interlocution';
+import { pagedList } from '../../components/pagedList';
+import { serverSays } from '../../components/rules';
+import { isAndroidAgent } from '../../components/agent';
+
+/** Sub-tab kind → the list type the server takes and the total that pages it. */
+export const PERSON_LISTS = {
+  0: { type: 1, total: 'question_total' },
+  1: { type: 3, total: 'answer_total' },
+  2: { type: 2, total: 'post_total' },
+} as const;
+export type PersonList = keyof typeof PERSON_LISTS;
+
+export interface PersonRecord {
+  id?: unknown;
+  eid?: unknown;
+  employee_name?: string;
+  avatar?: string;
+  is_follow?: unknown;
+  follow_num?: unknown;
+  fans_num?: unknown;
+  [k: string]: unknown;
+}
+export interface PersonItem {
+  id: unknown;
+  title?: string;
+  [k: string]: unknown;
+}
+
+export function interlocutionPersonalCtrl(ctx: ScreenContext) {
+  const eid = ctx.params.eid;
+  const list = pagedList<PersonItem>(10);
+  const vm = reactive({
+    details: {} as PersonRecord,
+    showFollows: 2 as PersonList,
+    totals: { question_total: 0, post_total: 0, answer_total: 0 },
+    list: list.state,
+    isAndroid: isAndroidAgent(),
+
+    async view() {
+      const a = (await interlocutionSvc.followerView(eid).catch(() => null)) as PersonRecord | null;
+      vm.details = a && typeof a === 'object' ? a : {};
+    },
+    changeFollowStatus(kind: PersonList) {
+      vm.showFollows = kind;
+      const { type, total } = PERSON_LISTS[kind];
+      void list.start(async (page, itemsPerPage) => {
+        const a = (await interlocutionSvc.followerList(eid, type, { page, itemsPerPage })) as Record<string, unknown> | null;
+        for (const k of ['question_total', 'post_total', 'answer_total'] as const) vm.totals[k] = Number(a?.[k]) || 0;
+        return { list: (a?.list as PersonItem[]) ?? [], total: a?.[total] };
+      }, `person:${kind}`);
+    },
+    getMore: () => list.more(),
+    goToDetail(item: PersonItem) {
+      if (vm.showFollows === 1) void nav.go('modalPage.interlocution.my_answer', { reply_id: item.id });
+      else if (vm.showFollows === 0) void nav.go('modalPage.interlocution.detail', { issue_id: item.id, issueType: item.issueType, unread: 0 });
+      else void nav.go('modalPage.interlocution.post_detail', { issue_id: item.id });
+    },
+    async followChange() {
+      const on = !Number(vm.details.is_follow);
+      const id = vm.details.id ?? eid;
+      try {
+        await (on ? interlocutionSvc.followUser(id) : interlocutionSvc.cancelFollowUser(id));
+        void ToolTip.success(t(on ? 'app:interlocution:every-detail:followed' : 'app:interlocution:topic:tooltip1'));
+        await vm.view();
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      }
+    },
+    goFollows: (followed: boolean) => void nav.go(followed ? 'modalPage.interlocution.followed' : 'modalPage.interlocution.follow', { eid }),
+    goSearch() {
+      typedStore.removeSession('issue_search_keyword');
+      void nav.go('modalPage.interlocution.search', {});
+    },
+  });
+  void vm.view();
+  vm.changeFollowStatus(2);
+  return vm;
+}

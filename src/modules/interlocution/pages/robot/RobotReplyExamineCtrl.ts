@@ -1,0 +1,108 @@
+// The robot's answers awaiting review, approved or refused; the detail approves or refuses one,
+// or asks the robot to answer again.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { interlocutionSvc } from '@/services/interlocution';
+import { serverSays } from '../../components/rules';
+import { isAndroidAgent } from '../../components/agent';
+import { ROBOT_REVIEW, ROBOT_REVIEW_CODES } from '../../writing/robotCodes';
+
+export const PER_PAGE = 10;
+
+export interface RobotAnswer {
+  id: unknown;
+  title?: string;
+  content?: string;
+  approval_status?: unknown;
+  issue?: { title?: string } | null;
+  [k: string]: unknown;
+}
+
+export function RobotReplyExamineCtrl() {
+  const vm = reactive({
+    codes: ROBOT_REVIEW_CODES,
+    searchType: ROBOT_REVIEW.awaiting as number,
+    list: [] as RobotAnswer[],
+    total: 0,
+    pg: { page: 1, itemsPerPage: PER_PAGE },
+    loadMore: true,
+    loading: false,
+    isAndroid: isAndroidAgent(),
+
+    myApproveList(status: number) {
+      vm.loadMore = true;
+      vm.list = [];
+      vm.pg.page = 1;
+      vm.searchType = status;
+      void vm.getList();
+    },
+    async getList() {
+      if (!vm.loadMore || vm.loading) return;
+      vm.loading = true;
+      const status = vm.searchType;
+      try {
+        const a = (await interlocutionSvc.getRobotAnswers(0, '', status, { ...vm.pg })) as { list?: RobotAnswer[]; total?: unknown } | null;
+        if (status !== vm.searchType) return;
+        const got = Array.isArray(a?.list) ? a.list : [];
+        vm.total = Number(a?.total) || 0;
+        vm.list = vm.pg.page === 1 ? got : [...vm.list, ...got];
+        if (got.length < PER_PAGE) vm.loadMore = false;
+        else vm.pg.page += 1;
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      } finally {
+        vm.loading = false;
+      }
+    },
+    scrollBottom() {
+      if (!vm.isAndroid && vm.pg.page !== 1) void vm.getList();
+    },
+    open: (item: RobotAnswer) => void nav.go('index.robot_reply_examine.detail', { reply_id: item.id }),
+  });
+  void vm.getList();
+  return vm;
+}
+
+export function RobotReplyExamineDetailCtrl(ctx: ScreenContext) {
+  const replyId = ctx.params.reply_id;
+  const vm = reactive({
+    reply: null as RobotAnswer | null,
+    busy: false,
+    approved: ROBOT_REVIEW.approved,
+    refused: ROBOT_REVIEW.refused,
+
+    async load() {
+      try {
+        vm.reply = (await interlocutionSvc.getRobotAnswerDetail(replyId)) as RobotAnswer;
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      }
+    },
+    async examine(status: number) {
+      if (vm.busy || !vm.reply) return;
+      vm.busy = true;
+      try {
+        await interlocutionSvc.approvalRobotAnswer(replyId, status, vm.reply.content ?? '');
+        void ToolTip.success(t('app:interlocution:robot:approved'));
+        await vm.load();
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      } finally {
+        vm.busy = false;
+      }
+    },
+    async reInvite() {
+      try {
+        await interlocutionSvc.reInviteRobot(replyId);
+        void ToolTip.success(t('app:interlocution:robot:invited'));
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      }
+    },
+  });
+  void vm.load();
+  return vm;
+}

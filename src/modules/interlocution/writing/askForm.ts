@@ -1,0 +1,99 @@
+// The ask and post editor's form: what fills it, what saving checks, and where saving lands.
+import { typedStore } from '@/core/storage';
+
+export const QUESTION = 1;
+export const POST = 2;
+export const TOPIC_MAX = 5;
+
+export interface Topic {
+  id: unknown;
+  name: string;
+}
+export interface ArticleForm {
+  title: string;
+  desc: string;
+  img: string[];
+  video: string[];
+  category: unknown[];
+  invite: unknown[];
+  topic: Topic[];
+  is_anonymous: number;
+  invite_range?: unknown[];
+}
+
+export interface HeldAsk {
+  selectedTopic?: unknown;
+  inviteUsers?: unknown;
+  createAskInfo?: unknown;
+  selectLabelInfo?: unknown;
+  inviteUsersArr?: unknown;
+}
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** A plain copy of form data, reactive or not. */
+export const plain = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
+
+export function emptyForm(): ArticleForm {
+  return { title: '', desc: '', img: [], video: [], category: [], invite: [], topic: [], is_anonymous: 0 };
+}
+
+/** The held form with the server draft's fields over it, but for the pickers' own choices. */
+export function fillForm(held: HeldAsk, draftRecord: unknown): { form: ArticleForm; topics: Topic[]; invitees: unknown[] } {
+  const base = held.createAskInfo && typeof held.createAskInfo === 'object' ? (held.createAskInfo as Partial<ArticleForm>) : {};
+  const form: ArticleForm = { ...emptyForm(), ...plain(base) };
+  form.invite = list(held.inviteUsers);
+  form.category = list(held.selectLabelInfo);
+  if (draftRecord && typeof draftRecord === 'object') Object.assign(form, plain(draftRecord));
+  // A picker's choice is newer than the draft saved on the way to the topic picker.
+  if (list(held.inviteUsers).length) form.invite = list(held.inviteUsers);
+  if (list(held.selectLabelInfo).length) form.category = list(held.selectLabelInfo);
+  form.img = list(form.img);
+  form.video = list(form.video);
+  return { form, topics: list<Topic>(held.selectedTopic), invitees: list(held.inviteUsersArr) };
+}
+
+/** The key of the refusal, or null when the form may be saved. */
+export function askProblem(form: ArticleForm, topics: Topic[], topicRequired: unknown): string | null {
+  if (!form.title.trim()) return 'app:interlocution:topic:tooltip30';
+  if (Number(topicRequired) === 1 && !topics.length) return 'app:interlocution:topic:tooltip33';
+  return null;
+}
+
+export type Landing =
+  | { back: true }
+  | { state: string; params: Record<string, unknown> };
+
+/** Where a saved draft or a published article takes the user, by the circle's `auth_content`. */
+export function landing(o: { authContent: unknown; draft: boolean; kind: number; fromTopic: boolean; fromLib: boolean; topicId: unknown; newId: unknown; category: unknown }): Landing {
+  const topicPage = { state: 'modalPage.interlocution.topic', params: { id: o.topicId } };
+  if (Number(o.authContent) === 1) {
+    if (o.draft) return { back: true };
+    if (o.fromTopic) return topicPage;
+    return { state: o.kind === POST ? 'modalPage.interlocution.post_detail' : 'modalPage.interlocution.detail', params: { issue_id: o.newId, category: o.category } };
+  }
+  if (o.fromLib) return { back: true };
+  if (o.fromTopic) return topicPage;
+  return { state: 'index.interlocution', params: {} };
+}
+
+/** The editor's form as typed, kept through a reload and picker trips until it is saved. */
+export interface AskDraft {
+  kind: number;
+  issue_id: number;
+  held: HeldAsk;
+  /** Asked from a topic page: publishing returns there, also after a picker trip. */
+  from_topic?: boolean;
+}
+
+function readDraft(kind: number, issueId: number): AskDraft | null {
+  const d = typedStore.getSession('qa_ask_draft') as AskDraft | null;
+  return d && typeof d === 'object' && d.kind === kind && d.issue_id === issueId && d.held ? d : null;
+}
+
+export const askDraft = {
+  read: (kind: number, issueId: number): HeldAsk | null => readDraft(kind, issueId)?.held ?? null,
+  fromTopic: (kind: number, issueId: number): boolean => !!readDraft(kind, issueId)?.from_topic,
+  save: (kind: number, issueId: number, held: HeldAsk, fromTopic = false) => typedStore.setSession('qa_ask_draft', { kind, issue_id: issueId, held, from_topic: fromTopic }),
+  drop: () => typedStore.removeSession('qa_ask_draft'),
+};
