@@ -29,6 +29,7 @@ const entry: EntryModule = {
     InfoSafeWeChatCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeWeChatCtrl'),
     PasswordCtrl: lazy(() => import('./pages/password/PasswordCtrl'), 'PasswordCtrl'),
     PermissionCtrl: lazy(() => import('./pages/permission/PermissionCtrl'), 'PermissionCtrl'),
+    newPointCtrl: lazy(() => import('./pages/points/newPointCtrl'), 'newPointCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -43,6 +44,7 @@ const entry: EntryModule = {
     'modules/personcenter/setup-wechat': () => import('./pages/safe/setup-wechat.vue'),
     'modules/personcenter/modify': () => import('./pages/password/modify.vue'),
     'modules/personcenter/disremember': () => import('./pages/password/disremember.vue'),
+    'modules/personcenter/point-new': () => import('./pages/points/point-new.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -119,8 +121,6 @@ const entry: EntryModule = {
     MedalCtrl: pendingFor.medal,
     'modules/personcenter/success-img': pendingFor.medal,
     // index.person.points: /person/points
-    newPointCtrl: pendingFor.points,
-    'modules/personcenter/point-new': pendingFor.points,
     // index.person.point: /person/point
     PointCtrl: pendingFor.points,
     'modules/personcenter/point': pendingFor.points,

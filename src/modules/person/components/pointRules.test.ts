@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   amountProblem, calendarGrid, creditLevels, displayRule, gateRules, markSigned, placeRule60, ruleTitle,
-  transferSucceeded, windowMessage, windowStep, LEVEL_NEWBIE, LEVEL_UNSET, OFFLINE_RULE_KEY,
+  transferSucceeded, windowMessage, windowStep, LEVEL_NEWBIE, LEVEL_UNSET, OFFLINE_RULE_KEY, type Rule,
 } from './pointRules';
 
-const rules = (...ns: number[]) => ns.map((action_no) => ({ action_no, is_able: 1 }));
+const rules = (...ns: number[]): Rule[] => ns.map((action_no) => ({ action_no, is_able: 1 }));
 const order = (list: { action_no: number | string }[]) => list.map((r) => Number(r.action_no));
 const t = (k: string) => `[${k.split(':').pop()}]`;
 
