@@ -95,6 +95,7 @@ const built = new Set([
   'index.person.setup.disremember',
   'index.person.setup.updating',
   'index.person.setup.permission',
+  'index.person.points',
 ]);
 
 async function coldStart(name: string, address: string) {
