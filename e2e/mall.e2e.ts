@@ -43,3 +43,61 @@ describe('points page in Chromium', () => {
     await page.locator('.transfer-result').getByText('存值成功').waitFor(SCREEN);
   });
 });
+
+describe('points mall in Chromium', () => {
+  it('a mail exchange with a new address: a refused address shows its panel and keeps the form, then success lands on the mall', async () => {
+    opened = await openPage('#!/person/score/mall', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.product-card[data-id="501"]').click();
+    await page.locator('.mall-detail-exchange').click();
+    await page.locator('.exchange-address-who').getByText('演示用户').waitFor(SCREEN);
+    await page.locator('.exchange-address-choose').click();
+    await page.locator('.address-add').click();
+
+    await page.locator('.address-name input').fill('陈静');
+    await page.locator('.address-phone input').fill('12812345678');
+    await page.locator('.address-save').click();
+    await page.getByText('请填写正确的联系电话').waitFor(SCREEN);
+    await page.locator('.address-phone input').fill('0891-6321234');
+    await page.locator('.address-street textarea').fill('北京中路 12 号');
+    await page.locator('.address-area').click();
+    await page.locator('.van-picker-column').first().getByText('西藏自治区').click();
+    await page.waitForTimeout(400);
+    await page.locator('.van-picker__confirm').click();
+    await expect.poll(() => page.locator('.address-area input').inputValue(), SCREEN).toMatch(/^西藏自治区 \/ /);
+    await page.locator('.address-save').click();
+
+    await page.locator('.address-item', { hasText: '陈静' }).click();
+    await page.locator('.exchange-address-who').getByText('陈静').waitFor(SCREEN);
+    await page.locator('.exchange-confirm').click();
+    await page.locator('.exchange-refused').getByText('该地区暂不支持配送，请更换收货地址').waitFor(SCREEN);
+    await page.locator('.exchange-refused .van-dialog__cancel').click();
+    expect(await page.locator('.exchange-kind-2 .van-radio__icon--checked').count()).toBe(1);
+    await page.locator('.exchange-address-who').getByText('陈静').waitFor(SCREEN);
+
+    await page.locator('.exchange-refused').waitFor({ state: 'hidden', ...SCREEN });
+    await page.locator('.exchange-address-choose').click();
+    await page.locator('.address-item', { hasText: '张江路' }).click();
+    await page.locator('.exchange-address-who').getByText('演示用户').waitFor(SCREEN);
+    await page.locator('.exchange-confirm').click();
+    await page.getByText('兑换成功').waitFor(SCREEN);
+    await page.waitForFunction(() => location.hash === '#!/person/score/mall', undefined, SCREEN);
+    expect(await page.evaluate(() => sessionStorage.getItem('address_id'))).toBeNull();
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a product outside its window cannot be exchanged; a virtual one is exchanged once and lands on its tab', async () => {
+    opened = await openPage('#!/person/score/mall/detail/503', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.mall-detail-exchange').getByText('不在兑换时间内').waitFor(SCREEN);
+    expect(await page.locator('.mall-detail-exchange').isDisabled()).toBe(true);
+
+    await page.evaluate(() => (location.hash = '#!/person/score/mall/detail/601'));
+    const orders: string[] = [];
+    page.on('request', (r) => r.method() === 'PUT' && r.url().endsWith('/score/order') && orders.push(r.url()));
+    await page.locator('.mall-detail-exchange').getByText('立即兑换').waitFor(SCREEN);
+    await page.locator('.mall-detail-exchange').dblclick();
+    await page.waitForFunction(() => location.hash === '#!/person/score/mall?type=2', undefined, SCREEN);
+    expect(orders).toHaveLength(1);
+  });
+});
