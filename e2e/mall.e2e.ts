@@ -101,3 +101,37 @@ describe('points mall in Chromium', () => {
     expect(orders).toHaveLength(1);
   });
 });
+
+describe('course payment in Chromium', () => {
+  it('a course bought through the waiting screen to its view; a double tap on pay sends one request', async () => {
+    opened = await openPage('#!/person/my_order', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.order-card[data-id="41"] .order-card-pay').click();
+    await page.locator('.buy-pay').waitFor(SCREEN);
+    const pays: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/pay/order/pc') && pays.push(r.url()));
+    await page.locator('.buy-pay').dblclick();
+    await page.waitForFunction(() => location.hash === '#!/person/my_order/awaiting_payment?id=41', undefined, SCREEN);
+    expect(pays).toHaveLength(1);
+    await page.locator('.awaiting-code').dblclick();
+    await page.locator('.lubbo-pay-code').waitFor(SCREEN);
+    expect(await page.locator('.lubbo-pay').count()).toBe(1);
+    await page.locator('.awaiting-paying').waitFor(SCREEN);
+    // The series view is another area's screen: the address the page is sent to is what counts.
+    await page.evaluate(() => {
+      (window as any).__hashes = [];
+      addEventListener('hashchange', (e) => (window as any).__hashes.push(new URL(e.newURL).hash));
+    });
+    await page.locator('.lubbo-pay-paid').click();
+    await page.getByText('支付成功').waitFor(SCREEN);
+    await expect.poll(() => page.evaluate(() => (window as any).__hashes), SCREEN).toContain('#!/series_course/view/7');
+  });
+
+  it('an order that expires while waiting goes back to the order list', async () => {
+    opened = await openPage('#!/person/my_order/awaiting_payment?id=44', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.awaiting-code').click();
+    await page.getByText('支付已过期').waitFor(SCREEN);
+    await page.waitForFunction(() => location.hash === '#!/person/my_order', undefined, SCREEN);
+  });
+});

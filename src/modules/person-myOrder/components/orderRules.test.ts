@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paidView, payOutcome, payStep, studyTarget } from './orderRules';
+import { paidView, payStep, studyTarget } from './orderRules';
 import { payPoll } from './payPoll';
 
 describe('pay orders', () => {
