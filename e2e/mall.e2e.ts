@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -133,5 +133,40 @@ describe('course payment in Chromium', () => {
     await page.locator('.awaiting-code').click();
     await page.getByText('支付已过期').waitFor(SCREEN);
     await page.waitForFunction(() => location.hash === '#!/person/my_order', undefined, SCREEN);
+  });
+});
+
+describe('outside mall frame in Chromium', () => {
+  it('the framed screen gets the token once and moves on to the mall; a foreign frame gets none', async () => {
+    // A frame of another origin (the same server under another host name) asks for the token too.
+    const foreign = new URL(baseUrl);
+    foreign.hostname = foreign.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    foreign.pathname = '/foreign-frame.html';
+    opened = await openPage('#!/jump_iframe?jumpType=1', {
+      signedIn: true,
+      beforeGoto: (p) =>
+        p.route(foreign.href, (route) =>
+          route.fulfill({
+            contentType: 'text/html',
+            body: `<script>addEventListener('message', (e) => (document.title = 'got:' + JSON.stringify(e.data)));
+              setInterval(() => parent.postMessage({ action: 'get_token' }, '*'), 100);</script>`,
+          }),
+        ),
+    });
+    const page = opened.page;
+    const answers: string[] = [];
+    page.on('request', (r) => r.url().includes('/tessiv/login') && answers.push(r.headers()['auth-token'] ?? ''));
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.id = 'foreign';
+      f.src = src;
+      document.body.appendChild(f);
+    }, foreign.href);
+    const mall = page.frameLocator('#integral-iframe');
+    await mall.locator('.outside-mall').waitFor(SCREEN);
+    expect(answers).toHaveLength(1);
+    expect(answers[0]).toBe(await page.evaluate(() => localStorage.getItem('auth_token')));
+    await page.waitForTimeout(500);
+    expect(await page.frame({ url: foreign.href })!.title()).toBe('');
   });
 });
