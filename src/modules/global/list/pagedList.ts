@@ -45,4 +45,7 @@ export function pagedList<T>(size: number, ask: (pg: Page) => Promise<T[] | null
 }
 
 /** The rows of a list answer: `{list}` or the list itself. */
-export const rowsOf = <T = any>(answer: any): T[] => (Array.isArray(answer) ? answer : Array.isArray(answer?.list) ? answer.list : []);
+export function rowsOf<T>(answer: unknown): T[] {
+  const list = Array.isArray(answer) ? answer : (answer as { list?: unknown } | null)?.list;
+  return Array.isArray(list) ? (list as T[]) : [];
+}

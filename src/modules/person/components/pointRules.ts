@@ -226,4 +226,4 @@ export function amountProblem(value: unknown, balance: unknown, limit: unknown =
 }
 
 /** A transfer answer succeeded only with `errcode` 0 in its `result`. */
-export const transferSucceeded = (answer: any): boolean => [0, '0'].includes(answer?.result?.errcode);
+export const transferSucceeded = (answer: unknown): boolean => [0, '0'].includes((answer as { result?: { errcode?: unknown } } | null)?.result?.errcode as number);

@@ -18,7 +18,7 @@ export function AddressListCtrl(ctx: ScreenContext) {
   const vm = reactive({
     id: ctx.params.id,
     manage: ctx.stateName.endsWith('.manage'),
-    addresses: pagedList<Address>(10, (pg) => CreditMallSvc.getAddressList('', pg).then(rowsOf)),
+    addresses: pagedList<Address>(10, (pg) => CreditMallSvc.getAddressList('', pg).then((a) => rowsOf<Address>(a))),
     currentId: 0,
     busy: false,
     async changeDefault(address: Address, index: number) {

@@ -43,7 +43,7 @@ export function CreditDetailCtrl(ctx: ScreenContext) {
     () => undefined,
   ).finally(() => (vm.loading = false));
   CreditMallSvc.getUserPoint().then(
-    (a: any) => (vm.membership_point = Number(a?.membership_point) || 0),
+    (a) => (vm.membership_point = Number(a?.membership_point) || 0),
     () => undefined,
   );
   return vm;

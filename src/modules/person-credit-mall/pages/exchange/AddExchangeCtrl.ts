@@ -46,9 +46,9 @@ export function AddExchangeCtrl(ctx: ScreenContext) {
       vm.submitting = true;
       try {
         await CreditMallSvc.createOrder({ exchange_type: vm.exchange_type, address_id: vm.exchange_type === 2 ? vm.address_id : 0, product_id: vm.product.id });
-      } catch (e: any) {
+      } catch (e) {
         vm.submitting = false;
-        if (e?.status === ADDRESS_REFUSED) uiState.set('addressTip', failureText(e, t('app:personcenter3:ToolTip84')));
+        if ((e as { status?: unknown } | null)?.status === ADDRESS_REFUSED) uiState.set('addressTip', failureText(e, t('app:personcenter3:ToolTip84')));
         else void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip84')));
         return;
       }

@@ -10,7 +10,7 @@ export function CreditMallCtrl(ctx: ScreenContext) {
   const vm = reactive({
     type: Number(ctx.params.type) || 1,
     membership_point: null as number | null,
-    products: pagedList<Product>(10, (pg): Promise<Product[]> => CreditMallSvc.getCreditList(vm.type, 1, '', {}, pg).then(rowsOf)),
+    products: pagedList<Product>(10, (pg): Promise<Product[]> => CreditMallSvc.getCreditList(vm.type, 1, '', {}, pg).then((a) => rowsOf<Product>(a))),
     changeTab(type: number) {
       if (type === vm.type) return;
       vm.type = type;
@@ -24,7 +24,7 @@ export function CreditMallCtrl(ctx: ScreenContext) {
     },
   });
   CreditMallSvc.getUserPoint().then(
-    (a: any) => (vm.membership_point = Number(a?.membership_point) || 0),
+    (a) => (vm.membership_point = Number(a?.membership_point) || 0),
     () => undefined,
   );
   void vm.products.more();

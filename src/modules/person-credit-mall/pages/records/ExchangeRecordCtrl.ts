@@ -14,7 +14,7 @@ interface ExchangeRecord {
 export function ExchangeRecordCtrl(_ctx: ScreenContext) {
   const vm = reactive({
     type: 1,
-    records: pagedList<ExchangeRecord>(20, (pg): Promise<ExchangeRecord[]> => CreditMallSvc.getOrderList(vm.type, pg).then(rowsOf)),
+    records: pagedList<ExchangeRecord>(20, (pg): Promise<ExchangeRecord[]> => CreditMallSvc.getOrderList(vm.type, pg).then((a) => rowsOf<ExchangeRecord>(a))),
     changeTab(type: number) {
       if (type === vm.type) return;
       vm.type = type;

@@ -4,11 +4,10 @@ import type { ScreenContext } from '@/routes/registry';
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
-import { PersonSvc } from '@/services/person';
 import { loadScriptOnce } from '@/shell/util';
 import { paidView, type PayOrder, type PayOutcome } from '../../components/orderRules';
 import { payPoll } from '../../components/payPoll';
-import { orderDetail } from '../detail/MyOrderDetailController';
+import { detailOf, orderDetail } from '../detail/MyOrderDetailController';
 
 export const DEFAULT_PAY_SCRIPT = './dist/lubboPay';
 const LEAVE_AFTER_MS = 1000;
@@ -26,7 +25,7 @@ interface PayScript {
 export function AwaitingPaymentController(ctx: ScreenContext) {
   let leaving: ReturnType<typeof setTimeout> | null = null;
   const poll = payPoll(
-    async () => ((await PersonSvc.getOrderDetail(vm.id)) as any)?.detail,
+    () => detailOf(vm.id),
     (outcome, order) => {
       const [type, key] = OUTCOME[outcome];
       void ToolTip.open(t(key), type);

@@ -7,6 +7,10 @@ import { PersonSvc } from '@/services/person';
 import type { PayOrder } from '../../components/orderRules';
 import { orderControls } from '../list/personMyOrderCtrl';
 
+/** The order of an id, from the detail answer's `detail`. */
+export const detailOf = async (id: number): Promise<PayOrder | undefined> =>
+  ((await PersonSvc.getOrderDetail(id)) as { detail?: PayOrder } | null)?.detail;
+
 export function orderDetail(id: number) {
   const o = reactive({
     id,
@@ -14,7 +18,7 @@ export function orderDetail(id: number) {
     loading: true,
     async load() {
       try {
-        o.order = ((await PersonSvc.getOrderDetail(id)) as any)?.detail ?? null;
+        o.order = (await detailOf(id)) ?? null;
       } catch {
         // nothing shown
       } finally {

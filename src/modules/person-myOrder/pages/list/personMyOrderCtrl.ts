@@ -20,7 +20,7 @@ export const orderControls = {
 
 export function personMyOrderCtrl(_ctx: ScreenContext) {
   const vm = reactive({
-    orders: pagedList<PayOrder>(10, (pg) => PersonSvc.getOrderList(0, '', pg).then(rowsOf)),
+    orders: pagedList<PayOrder>(10, (pg) => PersonSvc.getOrderList(0, '', pg).then((a) => rowsOf<PayOrder>(a))),
     goDetail(o: PayOrder) {
       void nav.go('index.person.my_order.detail', { id: o.id }).catch(() => undefined);
     },

@@ -38,7 +38,7 @@ export function newPointCtrl(ctx: ScreenContext) {
     integralInfo: { capping_status: 0, capping_point: 0 },
     mall: {} as MallStatus,
     plugins: {} as Record<string, 1>,
-    account_code: String((appScope.USER as any)?.account?.code ?? '').toLowerCase(),
+    account_code: String((appScope.USER as { account?: { code?: unknown } } | undefined)?.account?.code ?? '').toLowerCase(),
     calendar: planCalendar(),
     async getMyScore() {
       try {
@@ -66,7 +66,7 @@ export function newPointCtrl(ctx: ScreenContext) {
       }
     },
     async getRules() {
-      let answer: any;
+      let answer: { list?: unknown; capping_status?: number; capping_point?: number } | null;
       try {
         answer = await CreditMallSvc.getIntegralRule();
       } catch {

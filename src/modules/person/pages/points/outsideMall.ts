@@ -42,7 +42,7 @@ export function outsideTransfer(balance: () => number, allowance: () => number, 
     async payErrSearch() {
       if (tr.searching || tr.sending) return;
       tr.searching = true;
-      let result: any;
+      let result: unknown;
       try {
         result = (await CreditMallSvc.getPayErr())?.result;
       } catch {
@@ -51,7 +51,7 @@ export function outsideTransfer(balance: () => number, allowance: () => number, 
         tr.searching = false;
       }
       if (Array.isArray(result) && !result.length) tr.asking = true;
-      else if (result && typeof result === 'object') tr.retry = { id: result.id, point: result.point };
+      else if (result && typeof result === 'object') tr.retry = { id: (result as { id?: unknown }).id, point: (result as { point?: unknown }).point };
     },
     /** The dialog's OK: false keeps it open. */
     confirmAmount(): boolean {

@@ -20,7 +20,7 @@ export function planCalendar(now: () => Date = () => new Date()) {
     total: 0,
     hasSign: false,
     async refresh() {
-      let s: any;
+      let s: { membership_point?: unknown; sign?: unknown; count?: unknown; total?: unknown; detail?: unknown };
       try {
         s = (await PersonSvc.sign()) ?? {};
       } catch {
@@ -31,7 +31,7 @@ export function planCalendar(now: () => Date = () => new Date()) {
       cal.count = Number(s.count) || 0;
       cal.total = Number(s.total) || 0;
       const cells = calendarGrid(cal.year, Number(cal.month));
-      const created = Array.isArray(s.detail) ? s.detail.map((d: any) => d?.created) : [];
+      const created = Array.isArray(s.detail) ? s.detail.map((d: { created?: unknown } | null) => d?.created) : [];
       cal.hasSign = markSigned(cells, created, now());
       cal.datelist = cells;
     },
