@@ -170,3 +170,40 @@ describe('outside mall frame in Chromium', () => {
     expect(await page.frame({ url: foreign.href })!.title()).toBe('');
   });
 });
+
+describe('bag and gifts in Chromium', () => {
+  it('a refused gift shows the server’s message; a gift to a colleague chosen in the selector goes once', async () => {
+    opened = await openPage('#!/person/mybag', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.bag-item[data-id="601"]').click();
+    await page.locator('.give-send').click();
+    await page.getByText('请选择赠送的同事').first().waitFor(SCREEN);
+
+    await page.locator('.give-choose').click();
+    await page.locator('.select-user[data-id="3002"]').click();
+    await page.locator('.select-ok').click();
+    await page.locator('.give-chosen').getByText('林霞').waitFor(SCREEN);
+    await page.locator('.give-send').click();
+    await page.getByText('对方已离职，无法赠送').waitFor(SCREEN);
+
+    // The selector leaves out who is chosen already; its new choice replaces the first.
+    await page.locator('.give-choose').click();
+    await page.locator('.select-user[data-id="3001"]').waitFor(SCREEN);
+    expect(await page.locator('.select-user[data-id="3002"]').count()).toBe(0);
+    await page.locator('.select-user[data-id="3001"]').click();
+    await page.locator('.select-ok').click();
+    await page.locator('.give-chosen').getByText('吕娟').waitFor(SCREEN);
+    expect(await page.locator('.give-chosen').textContent()).toBe('吕娟');
+    const gifts: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/mybag/601/give') && gifts.push(r.postData() ?? ''));
+    await page.locator('.give-send').dblclick();
+    await page.getByText('赠送成功').waitFor(SCREEN);
+    await page.waitForFunction(() => location.hash === '#!/person/mybag', undefined, SCREEN);
+    expect(gifts).toEqual([JSON.stringify({ eids: [3001] })]);
+
+    await page.locator('.bag-gifts').click();
+    await page.locator('.gifts-item').first().click();
+    await page.locator('.gift-detail-person').getByText('吕娟').first().waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
