@@ -96,6 +96,7 @@ const built = new Set([
   'index.person.setup.updating',
   'index.person.setup.permission',
   'index.person.points',
+  'index.credit',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -29,6 +29,7 @@ const entry: EntryModule = {
     InfoSafeWeChatCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeWeChatCtrl'),
     PasswordCtrl: lazy(() => import('./pages/password/PasswordCtrl'), 'PasswordCtrl'),
     PermissionCtrl: lazy(() => import('./pages/permission/PermissionCtrl'), 'PermissionCtrl'),
+    CreditCtrl: lazy(() => import('./pages/credit/CreditCtrl'), 'CreditCtrl'),
     newPointCtrl: lazy(() => import('./pages/points/newPointCtrl'), 'newPointCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
@@ -44,6 +45,7 @@ const entry: EntryModule = {
     'modules/personcenter/setup-wechat': () => import('./pages/safe/setup-wechat.vue'),
     'modules/personcenter/modify': () => import('./pages/password/modify.vue'),
     'modules/personcenter/disremember': () => import('./pages/password/disremember.vue'),
+    'modules/personcenter/credit': () => import('./pages/credit/credit.vue'),
     'modules/personcenter/point-new': () => import('./pages/points/point-new.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
@@ -58,8 +60,6 @@ const entry: EntryModule = {
     addLearnHisCtrl: pendingFor.records,
     'modules/personcenter/add-learning-record': pendingFor.records,
     // index.credit: /credit
-    CreditCtrl: pendingFor.points,
-    'modules/personcenter/credit': pendingFor.points,
     // index.myhonor: /myhonor
     HonorCtrl: pendingFor.records,
     'modules/personcenter/honor_wall': pendingFor.records,
