@@ -207,3 +207,17 @@ describe('bag and gifts in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('credits in Chromium', () => {
+  it('the credits page changes year and shows the reached levels; the level page shows the bar', async () => {
+    opened = await openPage('#!/person/score', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.score-item').first().waitFor(SCREEN);
+    await page.locator('.score-year-prev').click();
+    await page.locator('.score-page').getByText('本年暂无学分记录').waitFor(SCREEN);
+    await page.evaluate(() => (location.hash = '#!/credit'));
+    await page.locator('.credit-bar').waitFor(SCREEN);
+    expect(await page.locator('.credit-level').count()).toBe(3);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -23,12 +23,10 @@ const states: [string, string][] = [
 ];
 
 describe('person.credit.mall: cold starts', () => {
-  const pending = new Set(['index.person.score', 'index.person.score.list']);
   const coldStart = async (name: string, address: string) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
   };
-  it.each(states.filter(([n]) => !pending.has(n)))('%s opens at %s', coldStart);
-  it.skip.each(states.filter(([n]) => pending.has(n)))('%s opens at %s', coldStart);
+  it.each(states)('%s opens at %s', coldStart);
 });

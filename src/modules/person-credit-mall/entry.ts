@@ -1,13 +1,12 @@
-// The person.credit.mall package: the points mall, its exchanges and the delivery addresses.
+// The person.credit.mall package: the credits page, the points mall, its exchanges and the delivery addresses.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { CreditMallCtrl } from './pages/mall/CreditMallCtrl';
-
-const credits = "the person centre's credits pages";
 
 const entry: EntryModule = {
   name: 'person.credit.mall',
   controllers: {
     CreditMallCtrl,
+    ScoreCtrl: lazy(() => import('./pages/score/ScoreCtrl'), 'ScoreCtrl'),
     CreditDetailCtrl: lazy(() => import('./pages/detail/CreditDetailCtrl'), 'CreditDetailCtrl'),
     AddExchangeCtrl: lazy(() => import('./pages/exchange/AddExchangeCtrl'), 'AddExchangeCtrl'),
     AddressListCtrl: lazy(() => import('./pages/address/AddressListCtrl'), 'AddressListCtrl'),
@@ -17,6 +16,8 @@ const entry: EntryModule = {
     ReturnDetailCtrl: lazy(() => import('./pages/records/ExchangeRecordCtrl'), 'ReturnDetailCtrl'),
   },
   templates: {
+    'modules/personcenter/score': () => import('./pages/score/score.vue'),
+    'modules/personcenter/score-list': () => import('./pages/score/score.vue'),
     'modules/personcenter/credit-mall/credit-mall': () => import('./pages/mall/credit-mall.vue'),
     'modules/personcenter/credit-mall/credit-detail': () => import('./pages/detail/credit-detail.vue'),
     'modules/personcenter/credit-mall/exchange-info': () => import('./pages/exchange/exchange-info.vue'),
@@ -27,13 +28,7 @@ const entry: EntryModule = {
     'modules/personcenter/credit-mall/record-detail': () => import('./pages/records/record-detail.vue'),
     'modules/personcenter/credit-mall/return-detail': () => import('./pages/records/record-detail.vue'),
   },
-  pending: {
-    // index.person.score: /person/score
-    ScoreCtrl: credits,
-    'modules/personcenter/score': credits,
-    // index.person.score.list: /person/score/list
-    'modules/personcenter/score-list': credits,
-  },
+  pending: {},
 };
 
 export default entry;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountProblem, calendarGrid, creditLevels, displayRule, gateRules, markSigned, placeRule60, ruleTitle,
+  amountProblem, calendarGrid, creditLevels, scoreLevels, displayRule, gateRules, markSigned, placeRule60, ruleTitle,
   transferSucceeded, windowMessage, windowStep, LEVEL_NEWBIE, LEVEL_UNSET, OFFLINE_RULE_KEY, type Rule,
 } from './pointRules';
 
@@ -62,6 +62,13 @@ describe('credit levels', () => {
     const r = creditLevels(levels, total);
     const name = (l: unknown) => (typeof l === 'string' ? l : l);
     expect([typeof current === 'string' ? r.current?.name : r.current, typeof next === 'string' ? r.next?.name : r.next, r.width]).toEqual([name(current), name(next), width]);
+  });
+
+  it('the credits page keeps the server order: reached levels, the first missing one is next', () => {
+    const r = scoreLevels([...three, { id: 9, name: 'off', score: 200, is_able: 0 }], 60);
+    expect([r.levels.map((l) => l.is_can), r.current?.name, r.next.name, r.achievements.length]).toEqual([[true, true, false, false], 'L50', 'L100', 3]);
+    expect(scoreLevels(three, 5).current).toBeNull();
+    expect([scoreLevels(three, 500).current?.name, scoreLevels(three, 500).next]).toEqual(['L100', {}]);
   });
 
   it('levels come sorted by score whatever the server order', () => {

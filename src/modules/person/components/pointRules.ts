@@ -227,3 +227,16 @@ export function amountProblem(value: unknown, balance: unknown, limit: unknown =
 
 /** A transfer answer succeeded only with `errcode` 0 in its `result`. */
 export const transferSucceeded = (answer: unknown): boolean => [0, '0'].includes((answer as { result?: { errcode?: unknown } } | null)?.result?.errcode as number);
+
+/** Levels of the credits page in the server's order: which are reached, the current and the next. */
+export function scoreLevels(levels: readonly Level[], total: number): { levels: Level[]; current: Level | null; next: Level; achievements: Level[] } {
+  const out = levels.map((l) => ({ ...l, is_can: Number(l.score) <= total }));
+  let current: Level | null = out.length ? out[out.length - 1] : null;
+  let next: Level = {};
+  const at = out.findIndex((l) => !l.is_can);
+  if (at >= 0) {
+    next = out[at];
+    current = at > 0 ? out[at - 1] : null;
+  }
+  return { levels: out, current, next, achievements: out.filter((l) => Number(l.is_able) === 1) };
+}
