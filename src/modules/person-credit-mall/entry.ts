@@ -16,8 +16,8 @@ const entry: EntryModule = {
     ReturnDetailCtrl: lazy(() => import('./pages/records/ExchangeRecordCtrl'), 'ReturnDetailCtrl'),
   },
   templates: {
-    'modules/personcenter/score': () => import('./pages/score/score.vue'),
-    'modules/personcenter/score-list': () => import('./pages/score/score.vue'),
+    'modules/personcenter/score': () => import('./pages/score/credits-page.vue'),
+    'modules/personcenter/score-list': () => import('./pages/score/credits-page.vue'),
     'modules/personcenter/credit-mall/credit-mall': () => import('./pages/mall/credit-mall.vue'),
     'modules/personcenter/credit-mall/credit-detail': () => import('./pages/detail/credit-detail.vue'),
     'modules/personcenter/credit-mall/exchange-info': () => import('./pages/exchange/exchange-info.vue'),

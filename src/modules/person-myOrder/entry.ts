@@ -13,8 +13,8 @@ const entry: EntryModule = {
     AwaitingPaymentController: lazy(() => import('./pages/awaiting/AwaitingPaymentController'), 'AwaitingPaymentController'),
   },
   templates: {
-    'modules/personcenter/my-order/index': () => import('./pages/list/index.vue'),
-    'modules/personcenter/my-order/detail': () => import('./pages/detail/detail.vue'),
+    'modules/personcenter/my-order/index': () => import('./pages/list/order-list.vue'),
+    'modules/personcenter/my-order/detail': () => import('./pages/detail/order-detail.vue'),
     'modules/personcenter/my-order/buy-course': () => import('./pages/buy/buy-course.vue'),
     'modules/personcenter/my-order/awaiting-payment': () => import('./pages/awaiting/awaiting-payment.vue'),
   },

@@ -14,11 +14,11 @@ const entry: EntryModule = {
     PackageListDetailCtrl: lazy(gifts, 'PackageListDetailCtrl'),
   },
   templates: {
-    'modules/personcenter/mybag/package': () => import('./pages/bag/package.vue'),
-    'modules/personcenter/mybag/package-detail': () => import('./pages/give/package-detail.vue'),
-    'modules/personcenter/mybag/select': () => import('./pages/select/select.vue'),
-    'modules/personcenter/mybag/list': () => import('./pages/gifts/list.vue'),
-    'modules/personcenter/mybag/list-detail': () => import('./pages/gifts/list-detail.vue'),
+    'modules/personcenter/mybag/package': () => import('./pages/bag/my-bag.vue'),
+    'modules/personcenter/mybag/package-detail': () => import('./pages/give/bag-give.vue'),
+    'modules/personcenter/mybag/select': () => import('./pages/select/bag-select.vue'),
+    'modules/personcenter/mybag/list': () => import('./pages/gifts/gift-list.vue'),
+    'modules/personcenter/mybag/list-detail': () => import('./pages/gifts/gift-detail.vue'),
   },
   pending: {},
 };
