@@ -221,3 +221,23 @@ describe('credits in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('points screens in Chromium', () => {
+  it('lists the points gained and spent, and refuses a transfer that is not a whole number', async () => {
+    opened = await openPage('#!/person/point', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.point-source').click();
+    await page.locator('.point-entry').getByText('每日签到').waitFor(SCREEN);
+    await page.locator('.point-list-tab').nth(1).click();
+    await page.locator('.point-entry').getByText('兑换《定制笔记本》').waitFor(SCREEN);
+    expect(await page.locator('.point-entry').count()).toBe(2);
+
+    await page.evaluate(() => (location.hash = '#!/person/point'));
+    await page.locator('.point-topup').click();
+    await page.locator('.transfer-value input').fill('1.5');
+    await page.locator('.transfer-amount .van-dialog__confirm').click();
+    await page.getByText('请填写大于0的整数进行充值').waitFor(SCREEN);
+    expect(await page.locator('.transfer-value input').inputValue()).toBe('1.5');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

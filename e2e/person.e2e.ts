@@ -97,6 +97,11 @@ const built = new Set([
   'index.person.setup.permission',
   'index.person.points',
   'index.credit',
+  'index.person.point',
+  'index.person.point.list',
+  'index.person.point.list.source',
+  'index.person.point.list.consume',
+  'index.person.point.list.rule',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -81,6 +81,15 @@ function pointRoutes(api) {
     m.unfinished = null;
     return { result: { errcode: 0 } };
   });
+  api.get('/membership/point/detail/list', (req, ctx) => {
+    let types = [];
+    try {
+      types = JSON.parse(String(req.query.types ?? '[]'));
+    } catch {
+      // no kinds asked: none listed
+    }
+    return paged(conf(ctx).pointDetails.filter((d) => types.includes(d.type)), req.query.pg);
+  });
   api.get('/membership/point/today/completed/status', (_req, ctx) => structuredClone(conf(ctx).finishStatus));
 
   // Credits

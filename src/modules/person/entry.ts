@@ -8,7 +8,6 @@ import SetupPage from './pages/setup/setup.vue';
 // The work that builds each page still pending.
 const pendingFor = {
   records: "the person centre's learning records, archives and feedback pages",
-  points: "the person centre's points and credits pages",
   approvals: "the person centre's approvals and evaluations pages",
   homework: 'the homework-reading pages',
   download: 'the download centre',
@@ -30,6 +29,7 @@ const entry: EntryModule = {
     PasswordCtrl: lazy(() => import('./pages/password/PasswordCtrl'), 'PasswordCtrl'),
     PermissionCtrl: lazy(() => import('./pages/permission/PermissionCtrl'), 'PermissionCtrl'),
     CreditCtrl: lazy(() => import('./pages/credit/CreditCtrl'), 'CreditCtrl'),
+    PointCtrl: lazy(() => import('./pages/point/PointCtrl'), 'PointCtrl'),
     newPointCtrl: lazy(() => import('./pages/points/newPointCtrl'), 'newPointCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
@@ -46,6 +46,11 @@ const entry: EntryModule = {
     'modules/personcenter/modify': () => import('./pages/password/modify.vue'),
     'modules/personcenter/disremember': () => import('./pages/password/disremember.vue'),
     'modules/personcenter/credit': () => import('./pages/credit/credit.vue'),
+    'modules/personcenter/point': () => import('./pages/point/point.vue'),
+    'modules/personcenter/point-list': () => import('./pages/point/point-list.vue'),
+    'modules/personcenter/point-source': () => import('./pages/point/point-source.vue'),
+    'modules/personcenter/point-consume': () => import('./pages/point/point-consume.vue'),
+    'modules/personcenter/point-rule': () => import('./pages/point/point-rule.vue'),
     'modules/personcenter/point-new': () => import('./pages/points/point-new.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
@@ -121,17 +126,6 @@ const entry: EntryModule = {
     MedalCtrl: pendingFor.medal,
     'modules/personcenter/success-img': pendingFor.medal,
     // index.person.points: /person/points
-    // index.person.point: /person/point
-    PointCtrl: pendingFor.points,
-    'modules/personcenter/point': pendingFor.points,
-    // index.person.point.list: /person/point/list
-    'modules/personcenter/point-list': pendingFor.points,
-    // index.person.point.list.source: /person/point/list/source
-    'modules/personcenter/point-source': pendingFor.points,
-    // index.person.point.list.consume: /person/point/list/consume
-    'modules/personcenter/point-consume': pendingFor.points,
-    // index.person.point.list.rule: /person/point/list/rule
-    'modules/personcenter/point-rule': pendingFor.points,
     // index.person.myteam: /person/myteam
     MyTeamCtrl: pendingFor.records,
     'modules/personcenter/myteam': pendingFor.records,
