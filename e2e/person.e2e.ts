@@ -102,6 +102,8 @@ const built = new Set([
   'index.person.point.list.source',
   'index.person.point.list.consume',
   'index.person.point.list.rule',
+  'index.person.success',
+  'index.person.success.img',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -96,6 +96,8 @@ function pointRoutes(api) {
   api.get('/score_student/year/statistics', (req, ctx) => ({ total_score: Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.year_total : 0 }));
   api.get('/score/getHistory', (req, ctx) => paged(Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.history : [], req.query.pagination));
   api.get('/medal/list/my', (_req, ctx) => structuredClone(conf(ctx).credits.levels));
+  api.get('/medal/getMyMedal', (_req, ctx) => ({ list: structuredClone(conf(ctx).credits.levels) }));
+  api.get('/medal/my/medal/detail', (req, ctx) => structuredClone(byId(conf(ctx).credits.levels, req.query.mid, '勋章')));
 
   // The outside mall: a login address made for the user, and a page standing in for the mall.
   api.get('/tessiv/login', (req, ctx) => ({ url: `${originOf(req)}/api/tessiv/mall?user=${ctx.userId}` }));

@@ -13,7 +13,6 @@ const pendingFor = {
   download: 'the download centre',
   voice: 'the voice-setting pages',
   privacy: 'the personal-information lists',
-  medal: "the achievement pages and their medal pictures",
 };
 
 const entry: EntryModule = {
@@ -30,6 +29,8 @@ const entry: EntryModule = {
     PermissionCtrl: lazy(() => import('./pages/permission/PermissionCtrl'), 'PermissionCtrl'),
     CreditCtrl: lazy(() => import('./pages/credit/CreditCtrl'), 'CreditCtrl'),
     PointCtrl: lazy(() => import('./pages/point/PointCtrl'), 'PointCtrl'),
+    SuccessCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'SuccessCtrl'),
+    MedalCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'MedalCtrl'),
     newPointCtrl: lazy(() => import('./pages/points/newPointCtrl'), 'newPointCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
@@ -51,6 +52,8 @@ const entry: EntryModule = {
     'modules/personcenter/point-source': () => import('./pages/point/point-source.vue'),
     'modules/personcenter/point-consume': () => import('./pages/point/point-consume.vue'),
     'modules/personcenter/point-rule': () => import('./pages/point/point-rule.vue'),
+    'modules/personcenter/success': () => import('./pages/success/success.vue'),
+    'modules/personcenter/success-img': () => import('./pages/success/success-img.vue'),
     'modules/personcenter/point-new': () => import('./pages/points/point-new.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
@@ -119,12 +122,6 @@ const entry: EntryModule = {
     // index.person.kanban.detail: /person/kanban/detail
     KanBanDetailCtrl: pendingFor.records,
     'modules/personcenter/person-kanban-detail': pendingFor.records,
-    // index.person.success: /person/success/:id
-    SuccessCtrl: pendingFor.medal,
-    'modules/personcenter/success': pendingFor.medal,
-    // index.person.success.img: /person/success/:id/img/:mid
-    MedalCtrl: pendingFor.medal,
-    'modules/personcenter/success-img': pendingFor.medal,
     // index.person.points: /person/points
     // index.person.myteam: /person/myteam
     MyTeamCtrl: pendingFor.records,

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import dayjs from 'dayjs';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { uiState } from '@/core/uiState';
 import { CreditMallSvc } from '@/services/credit-mall';
@@ -51,7 +52,7 @@ export function ScoreCtrl(ctx: ScreenContext) {
       void vm.history.restart();
     },
     goSuccessImg(level: Level) {
-      if (level.is_can) return void nav.go('index.person.success.img', { mid: level.id }).catch(() => undefined);
+      if (level.is_can) return void nav.go('index.person.success.img', { id: appScope.USER?.id, mid: level.id }).catch(() => undefined);
       uiState.turnOn('noObtained');
       if (closing) clearTimeout(closing);
       closing = setTimeout(() => uiState.turnOff('noObtained'), NOT_OBTAINED_MS);
