@@ -23,9 +23,10 @@ const states: [string, string][] = [
 ];
 
 describe('person.credit.mall: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  const coldStart = async (name: string, address: string) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
-  });
+  };
+  it.each(states)('%s opens at %s', coldStart);
 });

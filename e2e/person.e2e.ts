@@ -95,6 +95,15 @@ const built = new Set([
   'index.person.setup.disremember',
   'index.person.setup.updating',
   'index.person.setup.permission',
+  'index.person.points',
+  'index.credit',
+  'index.person.point',
+  'index.person.point.list',
+  'index.person.point.list.source',
+  'index.person.point.list.consume',
+  'index.person.point.list.rule',
+  'index.person.success',
+  'index.person.success.img',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -13,6 +13,7 @@ import { attachLiveNotice } from './lib/live-notice.mjs';
 import { sampleAudioFolder } from './lib/sample-mp3.mjs';
 import { areas } from './routes/index.mjs';
 import { medalPicture } from './routes/person.mjs';
+import { PAY_STAND_IN } from './routes/mall.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -107,6 +108,8 @@ export async function createServer(options = {}) {
     if (!svg) return reply.code(404).send(failure(404, 'not found'));
     return reply.header('cache-control', 'no-cache').type('image/svg+xml').send(svg);
   });
+  // The payment service's script stands in where the client's site keeps it.
+  app.get('/dist/lubboPay', async (_request, reply) => reply.header('cache-control', 'no-cache').type('text/javascript').send(PAY_STAND_IN));
   // The sample media, with range requests so the players can seek.
   await app.register(fastifyStatic, { root: join(here, 'fixtures', 'media'), prefix: '/media/', decorateReply: false, cacheControl: false });
   // The course audio is made at start, not kept in the repository.

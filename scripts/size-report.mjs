@@ -45,13 +45,17 @@ export const CHUNK_BUDGETS = {
   homeParts: 90 * 1024,
   // The exam entry, the answer sheet with its card and the hand-in notice.
   '(?:TestCenterCtrl|TestBeginCtrl|ExamEntry|test-center|test-before|test-begin|test-card|test-app-pause-useup)': 80 * 1024,
+  // The credits page and the points mall, the bag with its selector, the pay orders: their own chunks (the area data loads apart, with the address form).
+  '(?:CreditMallCtrl|credit-mall|CreditDetailCtrl|credit-detail|AddExchangeCtrl|exchange-info|AddressListCtrl|choose-room|AddAddressCtrl|add-address|ExchangeRecordCtrl|exchange-record|record-detail|ScoreCtrl|credits-page|ProductCard)': 25 * 1024,
+  '(?:PackageCtrl|my-bag|PackageDetailCtrl|bag-give|selectController|bag-select|PackageListCtrl|gift-list|gift-detail)': 25 * 1024,
+  '(?:personMyOrderCtrl|order-list|MyOrderDetailController|order-detail|buy-course|AwaitingPaymentController|awaiting-payment|OrderCard)': 25 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

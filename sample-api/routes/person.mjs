@@ -6,6 +6,7 @@ import { fail } from '../lib/envelope.mjs';
 import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
 import { findUser } from './user.mjs';
+import { signRecords } from './mall.mjs';
 
 /** A wrong or used picture captcha of the binding screens. */
 export const BAD_IMAGE_CAPTCHA = 71;
@@ -52,6 +53,8 @@ export default function personRoutes(api) {
     score: conf(ctx).sign_reward.score,
     membership_point: conf(ctx).sign_reward.membership_point,
     total: figures(ctx).sign_total + mine(ctx).extraSigns,
+    count: signRecords(ctx, signed(ctx)).length,
+    detail: signRecords(ctx, signed(ctx)),
   }));
   api.post('/sign/daily', (_req, ctx) => {
     const m = mine(ctx);

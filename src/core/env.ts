@@ -94,6 +94,12 @@ export interface Env {
   TENCENT_MEETING_AUTH_URL?: string;
   /** Category of videos the app transfers from a local file to the video store; unset "1000068343". */
   VOD_CATEGORY_ID?: string;
+  /** The course payment service's script (unset: "./dist/lubboPay" of the site). */
+  PAY_SCRIPT_URL?: string;
+  /** Host-name ending of the legacy site, whose outside-mall frame names the start page. */
+  LEGACY_SITE_DOMAIN?: string;
+  /** Origins of the app page that frames the outside-mall screen and hands it the token. */
+  MALL_FRAME_ORIGINS?: string[] | string;
   [key: string]: unknown;
 }
 

@@ -138,3 +138,10 @@ type QaWritingKey = 'reply_content' | 'courseData' | 'qa_ask_draft' | 'issue_sea
 interface AreaKeys {
   qaWriting: QaWritingKey;
 }
+
+/** "address_id" (session): the delivery address chosen for a points-mall exchange, until it succeeds. */
+type MallKey = 'address_id';
+
+interface AreaKeys {
+  mall: MallKey;
+}

@@ -1,18 +1,12 @@
-// The index.jump_contain package.
+// The index.jump_contain package: the framed outside-mall screen.
 import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.jump_contain pages';
+import { jumpContainCtrl } from './pages/jumpContainCtrl';
 
 const entry: EntryModule = {
   name: 'index.jump_contain',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.jump_contain: /jump_contain
-    jumpContainCtrl: later,
-    'modules/jump-contain/index': later,
-  },
+  controllers: { jumpContainCtrl },
+  templates: { 'modules/jump-contain/index': () => import('./pages/index.vue') },
+  pending: {},
 };
 
 export default entry;

@@ -1,18 +1,12 @@
-// The jumpIframe package.
+// The jumpIframe package: the app's framing page of the outside points mall.
 import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'jumpIframe pages';
+import { jumpIframeCtrl } from './pages/jumpIframeCtrl';
 
 const entry: EntryModule = {
   name: 'jumpIframe',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.jump_iframe: /jump_iframe
-    jumpIframeCtrl: later,
-    'modules/jump-iframe/index': later,
-  },
+  controllers: { jumpIframeCtrl },
+  templates: { 'modules/jump-iframe/index': () => import('./pages/index.vue') },
+  pending: {},
 };
 
 export default entry;

@@ -1,46 +1,34 @@
-// The person.credit.mall package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'person.credit.mall pages';
+// The person.credit.mall package: the credits page, the points mall, its exchanges and the delivery addresses.
+import { lazy, type EntryModule } from '@/routes/registry';
+import { CreditMallCtrl } from './pages/mall/CreditMallCtrl';
 
 const entry: EntryModule = {
   name: 'person.credit.mall',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.score: /person/score
-    ScoreCtrl: later,
-    'modules/personcenter/score': later,
-    // index.person.score.list: /person/score/list
-    'modules/personcenter/score-list': later,
-    // index.person.score.mall: /person/score/mall
-    CreditMallCtrl: later,
-    'modules/personcenter/credit-mall/credit-mall': later,
-    // index.person.score.record: /person/score/record
-    ExchangeRecordCtrl: later,
-    'modules/personcenter/credit-mall/exchange-record': later,
-    // index.person.score.detail: /person/score/detail/:id
-    ReturnDetailCtrl: later,
-    'modules/personcenter/credit-mall/return-detail': later,
-    // index.person.score.record.detail: /person/score/record/detail/:id
-    RecordDetailCtrl: later,
-    'modules/personcenter/credit-mall/record-detail': later,
-    // index.person.score.mall.detail: /person/score/mall/detail/:id
-    CreditDetailCtrl: later,
-    'modules/personcenter/credit-mall/credit-detail': later,
-    // index.person.score.mall.detail.info: /person/score/mall/detail/:id/info
-    AddExchangeCtrl: later,
-    'modules/personcenter/credit-mall/exchange-info': later,
-    // index.person.score.mall.detail.room: /person/score/mall/detail/:id/room
-    AddressListCtrl: later,
-    'modules/personcenter/credit-mall/choose-room': later,
-    // index.person.score.mall.detail.addAddress: /person/score/mall/detail/:id/addAddress
-    AddAddressCtrl: later,
-    'modules/personcenter/credit-mall/add-address': later,
-    // index.person.score.mall.detail.room.manage: /person/score/mall/detail/:id/room/manage
-    'modules/personcenter/credit-mall/choose-room-manage': later,
+  controllers: {
+    CreditMallCtrl,
+    ScoreCtrl: lazy(() => import('./pages/score/ScoreCtrl'), 'ScoreCtrl'),
+    CreditDetailCtrl: lazy(() => import('./pages/detail/CreditDetailCtrl'), 'CreditDetailCtrl'),
+    AddExchangeCtrl: lazy(() => import('./pages/exchange/AddExchangeCtrl'), 'AddExchangeCtrl'),
+    AddressListCtrl: lazy(() => import('./pages/address/AddressListCtrl'), 'AddressListCtrl'),
+    AddAddressCtrl: lazy(() => import('./pages/address/AddAddressCtrl'), 'AddAddressCtrl'),
+    ExchangeRecordCtrl: lazy(() => import('./pages/records/ExchangeRecordCtrl'), 'ExchangeRecordCtrl'),
+    RecordDetailCtrl: lazy(() => import('./pages/records/ExchangeRecordCtrl'), 'RecordDetailCtrl'),
+    ReturnDetailCtrl: lazy(() => import('./pages/records/ExchangeRecordCtrl'), 'ReturnDetailCtrl'),
   },
+  templates: {
+    'modules/personcenter/score': () => import('./pages/score/credits-page.vue'),
+    'modules/personcenter/score-list': () => import('./pages/score/credits-page.vue'),
+    'modules/personcenter/credit-mall/credit-mall': () => import('./pages/mall/credit-mall.vue'),
+    'modules/personcenter/credit-mall/credit-detail': () => import('./pages/detail/credit-detail.vue'),
+    'modules/personcenter/credit-mall/exchange-info': () => import('./pages/exchange/exchange-info.vue'),
+    'modules/personcenter/credit-mall/choose-room': () => import('./pages/address/choose-room.vue'),
+    'modules/personcenter/credit-mall/choose-room-manage': () => import('./pages/address/choose-room.vue'),
+    'modules/personcenter/credit-mall/add-address': () => import('./pages/address/add-address.vue'),
+    'modules/personcenter/credit-mall/exchange-record': () => import('./pages/records/exchange-record.vue'),
+    'modules/personcenter/credit-mall/record-detail': () => import('./pages/records/record-detail.vue'),
+    'modules/personcenter/credit-mall/return-detail': () => import('./pages/records/record-detail.vue'),
+  },
+  pending: {},
 };
 
 export default entry;

@@ -1,27 +1,24 @@
-// The person.myOrder package.
-import type { EntryModule } from '@/routes/registry';
+// The person.myOrder package: pay orders, the purchase confirmation and the wait for the payment.
+import { lazy, type EntryModule } from '@/routes/registry';
+import { personMyOrderCtrl } from './pages/list/personMyOrderCtrl';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'person.myOrder pages';
+const detail = () => import('./pages/detail/MyOrderDetailController');
 
 const entry: EntryModule = {
   name: 'person.myOrder',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.my_order: /person/my_order
-    personMyOrderCtrl: later,
-    'modules/personcenter/my-order/index': later,
-    // index.person.my_order.detail: /person/my_order/detail
-    MyOrderDetailController: later,
-    'modules/personcenter/my-order/detail': later,
-    // index.person.my_order.buy_course: /person/my_order/buy_course
-    BuyCourseController: later,
-    'modules/personcenter/my-order/buy-course': later,
-    // index.person.my_order.awaiting_payment: /person/my_order/awaiting_payment
-    AwaitingPaymentController: later,
-    'modules/personcenter/my-order/awaiting-payment': later,
+  controllers: {
+    personMyOrderCtrl,
+    MyOrderDetailController: lazy(detail, 'MyOrderDetailController'),
+    BuyCourseController: lazy(detail, 'BuyCourseController'),
+    AwaitingPaymentController: lazy(() => import('./pages/awaiting/AwaitingPaymentController'), 'AwaitingPaymentController'),
   },
+  templates: {
+    'modules/personcenter/my-order/index': () => import('./pages/list/order-list.vue'),
+    'modules/personcenter/my-order/detail': () => import('./pages/detail/order-detail.vue'),
+    'modules/personcenter/my-order/buy-course': () => import('./pages/buy/buy-course.vue'),
+    'modules/personcenter/my-order/awaiting-payment': () => import('./pages/awaiting/awaiting-payment.vue'),
+  },
+  pending: {},
 };
 
 export default entry;

@@ -1,30 +1,26 @@
-// The person.package package.
-import type { EntryModule } from '@/routes/registry';
+// The person.package package: the bag, giving to colleagues with its own selector, and gift lists.
+import { lazy, type EntryModule } from '@/routes/registry';
+import { PackageCtrl } from './pages/bag/PackageCtrl';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'person.package pages';
+const gifts = () => import('./pages/gifts/PackageListCtrl');
 
 const entry: EntryModule = {
   name: 'person.package',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.mybag: /person/mybag
-    PackageCtrl: later,
-    'modules/personcenter/mybag/package': later,
-    // index.person.mybag.selecct: /person/mybag/selecct
-    selectController: later,
-    'modules/personcenter/mybag/select': later,
-    // index.person.mybag.detail: /person/mybag/detail/:id
-    PackageDetailCtrl: later,
-    'modules/personcenter/mybag/package-detail': later,
-    // index.person.mybag.list: /person/mybag/list
-    PackageListCtrl: later,
-    'modules/personcenter/mybag/list': later,
-    // index.person.mybag.list.sent: /person/mybag/list/sent/:id
-    PackageListDetailCtrl: later,
-    'modules/personcenter/mybag/list-detail': later,
+  controllers: {
+    PackageCtrl,
+    PackageDetailCtrl: lazy(() => import('./pages/give/PackageDetailCtrl'), 'PackageDetailCtrl'),
+    selectController: lazy(() => import('./pages/select/selectController'), 'selectController'),
+    PackageListCtrl: lazy(gifts, 'PackageListCtrl'),
+    PackageListDetailCtrl: lazy(gifts, 'PackageListDetailCtrl'),
   },
+  templates: {
+    'modules/personcenter/mybag/package': () => import('./pages/bag/my-bag.vue'),
+    'modules/personcenter/mybag/package-detail': () => import('./pages/give/bag-give.vue'),
+    'modules/personcenter/mybag/select': () => import('./pages/select/bag-select.vue'),
+    'modules/personcenter/mybag/list': () => import('./pages/gifts/gift-list.vue'),
+    'modules/personcenter/mybag/list-detail': () => import('./pages/gifts/gift-detail.vue'),
+  },
+  pending: {},
 };
 
 export default entry;

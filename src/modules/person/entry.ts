@@ -8,13 +8,11 @@ import SetupPage from './pages/setup/setup.vue';
 // The work that builds each page still pending.
 const pendingFor = {
   records: "the person centre's learning records, archives and feedback pages",
-  points: "the person centre's points and credits pages",
   approvals: "the person centre's approvals and evaluations pages",
   homework: 'the homework-reading pages',
   download: 'the download centre',
   voice: 'the voice-setting pages',
   privacy: 'the personal-information lists',
-  medal: "the achievement pages and their medal pictures",
 };
 
 const entry: EntryModule = {
@@ -29,6 +27,11 @@ const entry: EntryModule = {
     InfoSafeWeChatCtrl: lazy(() => import('./pages/safe/BindingCtrl'), 'InfoSafeWeChatCtrl'),
     PasswordCtrl: lazy(() => import('./pages/password/PasswordCtrl'), 'PasswordCtrl'),
     PermissionCtrl: lazy(() => import('./pages/permission/PermissionCtrl'), 'PermissionCtrl'),
+    CreditCtrl: lazy(() => import('./pages/credit/CreditCtrl'), 'CreditCtrl'),
+    PointCtrl: lazy(() => import('./pages/point/PointCtrl'), 'PointCtrl'),
+    SuccessCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'SuccessCtrl'),
+    MedalCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'MedalCtrl'),
+    newPointCtrl: lazy(() => import('./pages/points/newPointCtrl'), 'newPointCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -43,6 +46,15 @@ const entry: EntryModule = {
     'modules/personcenter/setup-wechat': () => import('./pages/safe/setup-wechat.vue'),
     'modules/personcenter/modify': () => import('./pages/password/modify.vue'),
     'modules/personcenter/disremember': () => import('./pages/password/disremember.vue'),
+    'modules/personcenter/credit': () => import('./pages/credit/credit.vue'),
+    'modules/personcenter/point': () => import('./pages/point/point.vue'),
+    'modules/personcenter/point-list': () => import('./pages/point/point-list.vue'),
+    'modules/personcenter/point-source': () => import('./pages/point/point-source.vue'),
+    'modules/personcenter/point-consume': () => import('./pages/point/point-consume.vue'),
+    'modules/personcenter/point-rule': () => import('./pages/point/point-rule.vue'),
+    'modules/personcenter/success': () => import('./pages/success/success.vue'),
+    'modules/personcenter/success-img': () => import('./pages/success/success-img.vue'),
+    'modules/personcenter/point-new': () => import('./pages/points/point-new.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -56,8 +68,6 @@ const entry: EntryModule = {
     addLearnHisCtrl: pendingFor.records,
     'modules/personcenter/add-learning-record': pendingFor.records,
     // index.credit: /credit
-    CreditCtrl: pendingFor.points,
-    'modules/personcenter/credit': pendingFor.points,
     // index.myhonor: /myhonor
     HonorCtrl: pendingFor.records,
     'modules/personcenter/honor_wall': pendingFor.records,
@@ -112,26 +122,7 @@ const entry: EntryModule = {
     // index.person.kanban.detail: /person/kanban/detail
     KanBanDetailCtrl: pendingFor.records,
     'modules/personcenter/person-kanban-detail': pendingFor.records,
-    // index.person.success: /person/success/:id
-    SuccessCtrl: pendingFor.medal,
-    'modules/personcenter/success': pendingFor.medal,
-    // index.person.success.img: /person/success/:id/img/:mid
-    MedalCtrl: pendingFor.medal,
-    'modules/personcenter/success-img': pendingFor.medal,
     // index.person.points: /person/points
-    newPointCtrl: pendingFor.points,
-    'modules/personcenter/point-new': pendingFor.points,
-    // index.person.point: /person/point
-    PointCtrl: pendingFor.points,
-    'modules/personcenter/point': pendingFor.points,
-    // index.person.point.list: /person/point/list
-    'modules/personcenter/point-list': pendingFor.points,
-    // index.person.point.list.source: /person/point/list/source
-    'modules/personcenter/point-source': pendingFor.points,
-    // index.person.point.list.consume: /person/point/list/consume
-    'modules/personcenter/point-consume': pendingFor.points,
-    // index.person.point.list.rule: /person/point/list/rule
-    'modules/personcenter/point-rule': pendingFor.points,
     // index.person.myteam: /person/myteam
     MyTeamCtrl: pendingFor.records,
     'modules/personcenter/myteam': pendingFor.records,

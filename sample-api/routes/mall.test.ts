@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useSampleServer, type CallOptions } from '../test-server';
+
+const server = useSampleServer();
+
+async function call(method: string, url: string, options: CallOptions = {}) {
+  const res = await server.inject(method, `/api${url}`, options);
+  return res.json() as { status: number; message?: string; data: any };
+}
+const signIn = async (username: string) =>
+  (await call('POST', '/user/login', { body: { username, password: 'demo123', code: 'demo' } })).data.token as string;
+
+describe('points mall of the sample API', () => {
+  it('refuses an exchange outside its window and an address in the refused province with 764', async () => {
+    const token = await signIn('demo');
+    const late = await call('PUT', '/score/order', { token, body: { record: { product_id: 503, exchange_type: 2, address_id: 901 } } });
+    expect(late.status).toBe(1403);
+    const added = await call('PUT', '/score/address', { token, body: { record: { name: '陈静', phone: '13812345678', address: '北京中路 12 号', province: '西藏自治区', city: '拉萨市', county: '城关区' } } });
+    const refused = await call('PUT', '/score/order', { token, body: { record: { product_id: 501, exchange_type: 2, address_id: added.data.id } } });
+    expect(refused.status).toBe(764);
+    expect((await call('PUT', '/score/order', { token, body: { record: { product_id: 501, exchange_type: 2, address_id: 901 } } })).status).toBe(0);
+  });
+
+  it('moves a pay order from 1 to 5 and to 2 when the stand-in is paid; order 44 expires while asked', async () => {
+    const token = await signIn('demo');
+    expect((await call('POST', '/pay/order/pc', { token, body: { id: 41 } })).status).toBe(0);
+    const waiting = (await call('POST', '/payorder/detail', { token, body: { id: 41 } })).data.detail;
+    expect(waiting.pay_status).toBe(5);
+    expect((await call('POST', '/pay/stand-in/paid', { body: { payOrderId: waiting.third_pay_order_id } })).status).toBe(0);
+    expect((await call('POST', '/payorder/detail', { token, body: { id: 41 } })).data.detail.pay_status).toBe(2);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('POST', '/payorder/detail', { token, body: { id: 44 } })).data.detail.pay_status);
+    expect(statuses).toEqual([5, 5, 3]);
+  });
+
+  it('refuses a gift to a colleague who left and a top-up of the magic amount', async () => {
+    const token = await signIn('demo');
+    const gift = await call('POST', '/mybag/601/give', { token, body: { eids: [3002] } });
+    expect([gift.status, gift.message]).toEqual([1409, '对方已离职，无法赠送']);
+    expect((await call('POST', '/membership/point/exchange/V2', { token, body: { point: 999 } })).data.result.errcode).toBe(1);
+    expect((await call('POST', '/membership/point/exchange/V2', { token, body: { point: 10 } })).data.result.errcode).toBe(0);
+  });
+});

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { newPointCtrl } from './newPointCtrl';
+
+const api = useApi();
+const ok = (data: unknown) => ({ status: 0, data });
+const sent = (path: string, method = 'POST') => api.seen.filter((s) => rel(s) === path && s.method === method);
+let routes: Record<string, (s: Seen) => unknown>;
+
+beforeEach(() => {
+  appScope.USER = { isLogged: 1, id: 1, employee: { id: 2001 }, account: { code: 'DEMO' } };
+  uiState.reset();
+  vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+  routes = {
+    '/membership/point/my': () => ok({ membership_point: 200 }),
+    '/membership/point/setting/mallOpenStatus': () => ok({
+      mall_setting: { mall_open: { enabled: 1, type: 1 }, recharge_open: { enabled: 1, type: 2, week: 7, start_time: '9:00', end_time: '18:00' } },
+      can_recharge_points: 100, mall_open_status: 0, recharge_open_status: 0,
+    }),
+    '/account/plugins': () => ok([{ module: 'credit_mall', enabled: 1 }]),
+    '/sign/daily/status': () => ok({ sign: 1, score: 1, membership_point: 2, total: 3 }),
+    '/membership/get/eid': () => ok({ list: [{ action_no: 1, is_able: 1 }, { action_no: 60, is_able: 1 }, { action_no: 2, is_able: 1 }] }),
+    '/membership/point/today/completed/status': () => ok({ 1: 1, 2: 0 }),
+    '/membership/point/exchange/order': () => ok({ result: [] }),
+    '/membership/point/exchange/V2': () => ok({ result: { errcode: 0 } }),
+  };
+  api.answer((s) => routes[rel(s)]?.(s) ?? ok(null));
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function opened() {
+  const screen = testScreen({}, 'index.person.points');
+  const vm = newPointCtrl(screen.ctx);
+  await vi.waitFor(() => expect(vm.scoreRulelist.map((r) => [r.action_no, r.is_able])).toEqual([[1, 1], [2, 1], [60, 0]]));
+  await vi.waitFor(() => expect(vm.my_score).toBe(200));
+  return { vm, screen };
+}
+
+describe('the points page', () => {
+  it('orders and gates the rules by today’s completion', async () => {
+    const { vm, screen } = await opened();
+    expect(vm.scoreRulelist[1].status).toBe(0);
+    expect(vm.account_code).toBe('demo');
+    screen.leave();
+  });
+
+  it('a double tap signs in once; a tap once signed sends nothing and opens the dialog as already signed', async () => {
+    const { vm, screen } = await opened();
+    routes['/sign/daily'] = () => ok({ credit: 1, point_score: 2 });
+    await Promise.all([vm.promptlySign(), vm.promptlySign()]);
+    expect(sent('/sign/daily')).toHaveLength(1);
+    expect([vm.signSuccess, uiState.get('sign'), vm.signData.point_score]).toEqual([1, true, 2]);
+    uiState.turnOff('sign');
+    await vm.promptlySign();
+    expect(sent('/sign/daily')).toHaveLength(1);
+    expect([vm.signSuccess, uiState.get('sign')]).toEqual([0, true]);
+    screen.leave();
+  });
+
+  it('a failed sign-in still opens the dialog', async () => {
+    const { vm, screen } = await opened();
+    routes['/sign/daily'] = () => ({ status: 4202, message: '签到未开放', data: null });
+    await vm.promptlySign();
+    expect([vm.signSuccess, uiState.get('sign'), vm.tosign]).toEqual([0, true, 1]);
+    screen.leave();
+  });
+
+  it('a top-up over the allowance keeps the dialog and its value; a good one sends one request', async () => {
+    const { vm, screen } = await opened();
+    vm.rechargeClick();
+    await vi.waitFor(() => expect(vm.transfer.asking).toBe(true));
+    vm.transfer.value = '101';
+    expect(vm.transfer.confirmAmount()).toBe(false);
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:person:recharge_open:limit');
+    expect([vm.transfer.asking, vm.transfer.value, sent('/membership/point/exchange/V2').length]).toEqual([true, '101', 0]);
+    vm.transfer.value = '80';
+    expect(vm.transfer.confirmAmount()).toBe(true);
+    expect(vm.transfer.confirmAmount()).toBe(true);
+    await vi.waitFor(() => expect(vm.transfer.isResultLoading).toBe(true));
+    expect([sent('/membership/point/exchange/V2').length, vm.transfer.isResultSucc, uiState.get('updata')]).toEqual([1, true, true]);
+    expect(sent('/membership/point/exchange/V2')[0].body).toEqual({ point: 80 });
+    screen.leave();
+  });
+
+  it('an unfinished top-up is offered again and retried by its id', async () => {
+    const { vm, screen } = await opened();
+    routes['/membership/point/exchange/order'] = () => ok({ result: { id: 71, point: 300 } });
+    routes['/membership/point/exchange/order/update'] = () => ok({ result: { errcode: 1 } });
+    vm.rechargeClick();
+    await vi.waitFor(() => expect(vm.transfer.retry).toEqual({ id: 71, point: 300 }));
+    vm.transfer.confirmRetry();
+    await vi.waitFor(() => expect(vm.transfer.isResultLoading).toBe(true));
+    expect([sent('/membership/point/exchange/order/update')[0].body, vm.transfer.isResultSucc]).toEqual([{ id: 71 }, false]);
+    screen.leave();
+  });
+
+  it('a closed window names when it opens and sends nothing', async () => {
+    const { vm, screen } = await opened();
+    vm.mall = { ...vm.mall, recharge_open_status: 1 };
+    vm.rechargeClick();
+    expect(ToolTip.danger).toHaveBeenCalledWith(expect.stringContaining('admin:system:integral-set:creditmall:ri'));
+    expect(api.seen.some((s) => rel(s) === '/membership/point/exchange/order')).toBe(false);
+    screen.leave();
+  });
+});
