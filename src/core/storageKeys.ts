@@ -100,4 +100,7 @@ type CourseResumeKey = `course_${string}`;
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | CourseJumpKey;
+
+/** When the last outside visit of a course that opens outside began (server time, ms). */
+type CourseJumpKey = `external_jump_begin_${string}`;
