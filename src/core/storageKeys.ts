@@ -100,7 +100,11 @@ type CourseResumeKey = `course_${string}`;
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | CourseJumpKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | CoursePageKey;
 
-/** When the last outside visit of a course that opens outside began (server time, ms). */
-type CourseJumpKey = `external_jump_begin_${string}`;
+/**
+ * The course page's keys, in the type only so the start chunk does not carry them: "external_jump_begin_<id>"
+ * (local) when the last outside visit of the course began, server time in ms; "test_tab" (session) the tab
+ * to show on return from its quiz; "slideTab" (session) the directory tab to restore when a course could not open.
+ */
+type CoursePageKey = `external_jump_begin_${string}` | 'test_tab' | 'slideTab';
