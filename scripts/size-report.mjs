@@ -42,6 +42,8 @@ export const CHUNK_BUDGETS = {
   homeParts: 90 * 1024,
   // The exam entry, the answer sheet with its card and the hand-in notice.
   '(?:TestCenterCtrl|TestBeginCtrl|ExamEntry|test-center|test-before|test-begin|test-card|test-app-pause-useup)': 80 * 1024,
+  // The course page with its rules, idle prompt and pause page; the players come in their own chunks.
+  '(?:detailCourseCtrl|courseRules|view|CoursePauseCtrl|pause)': 100 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

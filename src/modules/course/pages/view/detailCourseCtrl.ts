@@ -14,6 +14,7 @@ import { CourseSvc } from '@/services/course';
 import { ContentAssignmentSvc } from '@/services/content-assignment';
 import { ListenPlaySvc, type GuardConnection } from '@/services/listen-play';
 import { MyCourseSvc } from '@/services/my-course';
+import { UserSvc } from '@/services/user';
 import { courseHooks } from './courseHooks';
 import {
   applyLocks,
@@ -123,6 +124,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   const control = createPlayerControl(playerData);
 
   // ---- loading
+  // This page opens without a session check of the shell's: it asks for the learner itself.
+  const knownUser = async () => {
+    if (!appScope.USER.isLogged) await UserSvc.status().catch(() => undefined);
+  };
   const guestMode = () => {
     const tp = sessionText.getItem('third_party_login') || storageEncry.getItem('third_party_login');
     return !appScope.USER.employee && !tp && !!p.rand;
@@ -169,7 +174,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
   async function loadDetail() {
     try {
-      if (!vm.is_open_login && !appScope.USER.id) await appScope.getUserStatus?.().catch(() => undefined);
+      if (!vm.is_open_login) await knownUser();
       if (!vm.is_open_login && seriesId) {
         const s = await CourseSvc.getCourseDetail(seriesId, 1, seriesId, p.module_id, p.system_type);
         vm.series = s?.detail ?? null;
@@ -294,7 +299,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   }
 
   async function connectGuard() {
-    if (!appScope.USER.id) await appScope.getUserStatus?.().catch(() => undefined);
+    await knownUser();
     const features = (appScope.USER.account?.features ?? {}) as Record<string, unknown>;
     if (Number(features.course_multiple_learning_disabled) !== 1 || ![3, 5].includes(kind()) || left) return;
     const g = await ListenPlaySvc.connect(id, (_event, data) => {
