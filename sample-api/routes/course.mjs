@@ -1,7 +1,6 @@
 // Course learning: the detail of courses and series, learning records and behaviour logs (kept
 // for the tests to read back), series rates, attachments, the course test, and my courses.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
 
 const data = (ctx) => ctx.db.courses;
 const courseOf = (ctx, id) => data(ctx).courses.find((c) => c.id === Number(id));

@@ -6,20 +6,20 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { sessionText } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
-import { ContentAssignmentSvc } from '@/services/content-assignment';
+import { ContentAssignmentSvc, type Assignment } from '@/services/content-assignment';
 import { CourseSvc } from '@/services/course';
 
 export function CourseTestCtrl(ctx: ScreenContext) {
   const p = ctx.params;
   const vm = reactive({
     loading: true,
-    assignment: null as any,
+    assignment: null as Assignment | null,
     assignment_total: 0,
     total_score: 0 as unknown,
     assignmentList: [] as unknown[],
-    assignment_record: null as any,
+    assignment_record: null as Record<string, unknown> | null,
     assignment_change: 0 as unknown,
-    course: null as any,
+    course: null as { name?: string; learn_rate?: unknown; settings?: { exam_setting?: unknown } | null } | null,
     title: String(p.title ?? ''),
   });
 

@@ -16,6 +16,13 @@ export interface CourseDetail {
   duration?: unknown;
   enable_video_speed_play?: unknown;
   learn_rate_progress_hide?: unknown;
+  content?: unknown;
+  is_in_period?: unknown;
+  learning_time?: unknown;
+  trans_code_status?: unknown;
+  external_jump?: unknown;
+  ppt?: { type?: unknown; desc?: string }[];
+  ppt_meta?: { ppt_file_url?: string; original_name?: string } | null;
   [k: string]: unknown;
 }
 

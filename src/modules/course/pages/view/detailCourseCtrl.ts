@@ -11,7 +11,7 @@ import { nav } from '@/core/nav';
 import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
-import { ContentAssignmentSvc } from '@/services/content-assignment';
+import { ContentAssignmentSvc, type Assignment } from '@/services/content-assignment';
 import { ListenPlaySvc, type GuardConnection } from '@/services/listen-play';
 import { MyCourseSvc } from '@/services/my-course';
 import { UserSvc } from '@/services/user';
@@ -35,6 +35,13 @@ import {
 import { attachKind } from './files';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
+
+export interface CourseFile {
+  name?: string;
+  content?: string;
+  meta?: { original_name?: string } | null;
+  trans_code_status?: number;
+}
 
 /** Detail failures that replace the page by the finish page with the server's message. */
 export const FINISH_STATUSES = [3732, 3739, 374, 378, 229];
@@ -75,12 +82,12 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     has_download: false,
     ppt_iframe: false,
     showAttach: false,
-    attachList: [] as any[],
-    assignment: null as any,
+    attachList: [] as CourseFile[],
+    assignment: null as Assignment | null,
     assignment_total: 0,
     total_score: 0,
-    assignmentList: [] as any[],
-    assignment_record: null as any,
+    assignmentList: [] as unknown[],
+    assignment_record: null as Record<string, unknown> | null,
     assignment_change: 0 as unknown,
     noteTotal: 0,
     is_master: false,
@@ -92,7 +99,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     player: { isVideoDrag: undefined as unknown, isVideoTimes: undefined as unknown, sourceLearnRate: undefined as unknown },
     audio_play_status: 0,
     panels: { attach: false, audio: false, catalogue: false },
-    current_file: null as any,
+    current_file: null as CourseFile | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -197,7 +204,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     }
   }
 
-  function onDetail(d: CourseDetail & Record<string, any>) {
+  function onDetail(d: CourseDetail) {
     if (Number(d.is_in_period) === 0) vm.scorebeforeModal = true;
     if (Number(d.is_in_period) === 2) vm.scoreOverModal = true;
     const f = derivedFlags(d);
@@ -227,7 +234,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
         );
       playerData.show = true;
     }
-    if (Array.isArray(d.ppt)) vm.ppt_index_arr = pageIndex(d.ppt.filter((e: { type?: unknown }) => Number(e.type) === 1).length);
+    if (Array.isArray(d.ppt)) vm.ppt_index_arr = pageIndex(d.ppt.filter((e) => Number(e.type) === 1).length);
     if (!vm.hasPay) road.startLearningTimeCounter();
 
     if (!vm.is_open_course) {
@@ -246,7 +253,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       if (source) courseHooks.convertedDocument(page, String(source));
       courseHooks.engagement(page);
       CourseSvc.getCourseAttachment(id).then(
-        (a: { list?: unknown[] } | unknown[]) => {
+        (a: { list?: CourseFile[] } | CourseFile[]) => {
           vm.attachList = (Array.isArray(a) ? a : a?.list) ?? [];
           vm.showAttach = vm.attachList.length > 0;
         },
@@ -516,7 +523,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     return false;
   }
 
-  function attachDetail(file: { name?: string; content?: string; meta?: { original_name?: string } }) {
+  function attachDetail(file: CourseFile) {
     const what = attachKind(file);
     if (what === 'video') return void appScope.openPlayVideoModal?.(file.content ?? '');
     if (what === 'audio') {
