@@ -94,6 +94,20 @@ describe('the test gate', () => {
   });
 });
 
+describe('the app going to the background', () => {
+  afterEach(() => delete window.tovikBridge);
+  it('ends the open period, and is not heard after the page is left', async () => {
+    const heard = new Map<string, () => void>();
+    window.tovikBridge = { device: {} as never, on: (e, fn) => heard.set(e, fn), off: (e) => heard.delete(e), exec: () => Promise.resolve() };
+    const { page, leave } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
+    await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true));
+    heard.get('pause')!();
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/learning/course/7/end')).toHaveLength(1));
+    leave();
+    expect(heard.has('pause')).toBe(false);
+  });
+});
+
 describe('leaving', () => {
   it('ends the open period of a read course and stops its timers', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -15,6 +15,7 @@ import { ContentAssignmentSvc, type Assignment } from '@/services/content-assign
 import { ListenPlaySvc, type GuardConnection } from '@/services/listen-play';
 import { MyCourseSvc } from '@/services/my-course';
 import { UserSvc } from '@/services/user';
+import { phoneBridge } from '@/platform/bridge';
 import { courseHooks } from './courseHooks';
 import {
   applyLocks,
@@ -565,12 +566,19 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     savePages();
   }
   window.addEventListener('beforeunload', onUnload);
+  // The app going to the background ends the period it was in.
+  const bridge = phoneBridge();
+  const onAppPause = () => {
+    if (road.state.isStarting) road.endLearningRecord();
+  };
+  bridge?.on('pause', onAppPause);
 
   const offNote = appEvents.on('noteLength', ((added: boolean) => (vm.noteTotal += added ? 1 : -1)) as never);
 
   ctx.onLeave(() => {
     left = true;
     window.removeEventListener('beforeunload', onUnload);
+    bridge?.off?.('pause', onAppPause);
     offNote();
     clearInterval(transcoding);
     timers.forEach(clearTimeout);
