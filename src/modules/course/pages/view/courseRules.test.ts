@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyLocks, applyRates, derivedFlags, endTipDue, nextCourse, pageIndex, playerSettings, splitDuration, type SeriesGroup } from './courseRules';
+import { applyLocks, applyRates, derivedFlags, endTipDue, gainEstimate, levelCredit, nextCourse, pageIndex, playerSettings, splitDuration, type SeriesGroup } from './courseRules';
 
 describe('flags of the detail', () => {
   it.each([
@@ -99,5 +99,22 @@ describe('the end tip', () => {
     [0, 3, true, true, false],
   ])('at %s of %s (series %s, next %s): %s', (current, total, series, next, due) => {
     expect(endTipDue(current, total, series, next)).toBe(due);
+  });
+});
+
+describe('what a course gains', () => {
+  const rule = (r: Record<string, unknown>) => [{ action_no: 3, is_able: 1, type: 1, score: 99 }, { action_no: 4, is_able: 1, ...r }];
+  it.each([
+    ['a fixed gain', rule({ type: 1, score: 2 }), 30, 2],
+    ['per 10 minutes, 25 minutes rounded to 3 steps', rule({ type: 2, minute: 10, minute_score: 1 }), 25, 3],
+    ['per minutes, held to the limit', rule({ type: 2, minute: 10, minute_score: 1, score_limit: 2 }), 60, 2],
+    ['a rule switched off', [{ action_no: 4, is_able: 0, type: 1, score: 5 }], 30, 0],
+    ['no rule for courses', [{ action_no: 3, is_able: 1, type: 1, score: 5 }], 30, 0],
+    ['rules under a list', { list: rule({ type: 1, score: 4 }) }, 30, 4],
+    ['no answer', null, 30, 0],
+  ])('%s', (_label, rules, duration, gain) => expect(gainEstimate(rules, duration)).toBe(gain));
+
+  it('counts the credit by level and length with two decimals', () => {
+    expect(levelCredit(2, 45)).toBe(1.38);
   });
 });

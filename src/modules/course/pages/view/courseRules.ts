@@ -154,3 +154,29 @@ export function isTextParagraph(e: { type?: unknown; desc?: unknown }): boolean 
 
 /** Kinds 7 and 8 come with their markup escaped once. */
 export const unescapeAngles = (s: unknown) => String(s ?? '').replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+
+export interface GainRule {
+  action_no?: unknown;
+  is_able?: unknown;
+  type?: unknown;
+  score?: unknown;
+  minute?: unknown;
+  minute_score?: unknown;
+  score_limit?: unknown;
+}
+
+/** What learning the course gains by the account's rule for courses (action 4): fixed, or per minutes. */
+export function gainEstimate(rules: unknown, duration: unknown): number {
+  const list = (Array.isArray(rules) ? rules : ((rules as { list?: unknown[] } | null)?.list ?? [])) as GainRule[];
+  const rule = list.find((r) => Number(r.action_no) === 4 && Number(r.is_able) === 1);
+  if (!rule) return 0;
+  if (Number(rule.type) === 1) return Number(rule.score) || 0;
+  if (Number(rule.type) !== 2 || !Number(rule.minute)) return 0;
+  const gained = Math.round((Number(duration) || 0) / Number(rule.minute)) * (Number(rule.minute_score) || 0);
+  const limit = Number(rule.score_limit);
+  return Number.isFinite(limit) && rule.score_limit !== undefined && rule.score_limit !== null && rule.score_limit !== '' ? Math.min(gained, limit) : gained;
+}
+
+/** The credit of a course at the three firms that count it by level and length. */
+export const LEVEL_CREDIT_FIRMS = ['rirav', 'tramlow', 'dorvik'];
+export const levelCredit = (level: unknown, duration: unknown) => Number((0.5 * (Number(level) || 0) + ((Number(duration) || 0) / 60) * 0.5).toFixed(2));

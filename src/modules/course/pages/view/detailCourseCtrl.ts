@@ -15,12 +15,17 @@ import { ContentAssignmentSvc, type Assignment } from '@/services/content-assign
 import { ListenPlaySvc, type GuardConnection } from '@/services/listen-play';
 import { MyCourseSvc } from '@/services/my-course';
 import { UserSvc } from '@/services/user';
+import { PersonSvc } from '@/services/person';
+import { CreditMallSvc } from '@/services/credit-mall';
 import { phoneBridge } from '@/platform/bridge';
 import { courseHooks } from './courseHooks';
 import {
   applyLocks,
   applyRates,
   derivedFlags,
+  gainEstimate,
+  LEVEL_CREDIT_FIRMS,
+  levelCredit,
   endTipDue,
   nextCourse,
   pageIndex,
@@ -96,6 +101,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     next_course: null as SeriesEntry | null,
     course_lock_limit: 0,
     fullScreenIndex: -1,
+    done_score: 0,
+    done_integral: 0,
     playerData,
     player: { isVideoDrag: undefined as unknown, isVideoTimes: undefined as unknown, sourceLearnRate: undefined as unknown },
     audio_play_status: 0,
@@ -252,6 +259,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     if (!vm.is_open_login) {
       const source = k === 9 ? d.content : [3, 5, 11, 12].includes(k) ? d.ppt_meta?.ppt_file_url : '';
       if (source) courseHooks.convertedDocument(page, String(source));
+      loadEstimates(d);
       courseHooks.engagement(page);
       CourseSvc.getCourseAttachment(id).then(
         (a: { list?: CourseFile[] } | CourseFile[]) => {
@@ -266,6 +274,20 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       if (stored !== null) changePptIndex(Number(stored));
     }
     if (d.is_login) void connectGuard();
+  }
+
+  function loadEstimates(d: CourseDetail) {
+    if (Number(d.credit_setting) !== 1) {
+      PersonSvc.getScoreSetting().then(
+        (rules: unknown) => (vm.done_score = gainEstimate(rules, d.duration)),
+        () => undefined,
+      );
+      if (Number(d.credit_setting) === 2 && LEVEL_CREDIT_FIRMS.includes(String(appScope.USER.account?.code ?? ''))) d.credit = levelCredit(d.level, d.duration);
+    }
+    CreditMallSvc.getIntegralRule().then(
+      (rules: unknown) => (vm.done_integral = gainEstimate(rules, d.duration)),
+      () => undefined,
+    );
   }
 
   /** The player's inputs once the flags are settled: a hidden bar shows from 100 % on. */
