@@ -372,9 +372,11 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   }
 
   function changePptIndex(n: number) {
-    if (!Number.isInteger(n) || n < 0 || n >= vm.ppt_index_arr.length) return;
+    if (!Number.isInteger(n) || n < 0 || n >= pageCount()) return;
     vm.ppt_show_index = n;
+    later(() => document.getElementById(`ppt${n}`)?.scrollIntoView?.(), 0);
   }
+  const pageCount = () => (vm.course?.ppt ?? []).filter((e) => Number(e.type) === 1).length;
   const savePages = () => {
     if (kind() === 9 && vm.ppt_index_arr.length) storageEncry.setItem(pagesKey(), vm.ppt_show_index);
   };
