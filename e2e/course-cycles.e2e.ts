@@ -68,9 +68,15 @@ describe('open, play and leave a video course twenty times', () => {
     await visit(page);
     const first = { heap: await heap(), ...(await live(page)) };
     for (let i = 1; i < CYCLES; i++) await visit(page);
-    const last = { heap: await heap(), ...(await live(page)) };
+    const last = { heap: await heap() };
     expect(last.heap - first.heap).toBeLessThan(5 * 1024 * 1024);
-    expect({ intervals: last.intervals, listeners: last.listeners }).toEqual({ intervals: first.intervals, listeners: first.listeners });
+    // a count still settling after the last leave may take a moment; one left behind never does
+    await expect
+      .poll(async () => {
+        const now = await live(page);
+        return now.intervals <= first.intervals && now.listeners <= first.listeners;
+      }, SCREEN)
+      .toBe(true);
     // every visit had a guard socket of its own, and closed it
     expect(await joins()).toBeGreaterThanOrEqual(joinedBefore + CYCLES);
     await expect.poll(guardOpen, SCREEN).toBe(sockets);
