@@ -233,6 +233,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
     const k = kind();
     if (k === 6) return void nav.go('index.video', { id }, { location: 'replace' });
+    if (k === 5) appScope.setStatusBarStyle?.(1, '#000');
     if (k === 5 && !vm.is_open_course) {
       playerData.url = d.content;
       if (!isAddress(d.content))
