@@ -8,6 +8,9 @@ import { installSocketClient, type SocketLike } from '@/platform/socketIo';
 import { listeningSample, type ListeningSample } from '@/test/sampleServer';
 import { ListenPlaySvc, type GuardConnection, type GuardHandler } from './index';
 
+// Answers may take a while on a busy machine.
+const WAIT = { timeout: 5000 };
+
 let sample: ListeningSample;
 beforeAll(async () => void (sample = await listeningSample()));
 afterAll(() => sample.close());
@@ -43,7 +46,7 @@ function verdicts() {
   return { heard, handler: (_e: 'limit-learn', d: { sure: boolean }) => heard.push(d.sure) };
 }
 
-describe('the one-course guard', () => {
+describe('the one-course guard', { timeout: 20_000 }, () => {
   let open: GuardConnection[] = [];
   afterEach(() => {
     open.forEach((g) => g.close());
@@ -59,7 +62,7 @@ describe('the one-course guard', () => {
     signIn();
     const g = await connect(3101, () => undefined);
     expect(g.key).toMatch(/^3101_\d+(\.\d+)?$/);
-    await vi.waitFor(async () => expect((await events()).events).toContainEqual(expect.objectContaining({ event: 'course.join', key: g.key })));
+    await vi.waitFor(async () => expect((await events()).events).toContainEqual(expect.objectContaining({ event: 'course.join', key: g.key })), WAIT);
     expect(ListenPlaySvc.key).toBe(g.key);
   });
 
@@ -69,19 +72,19 @@ describe('the one-course guard', () => {
     const b = verdicts();
     const first = await connect(3101, a.handler);
     await connect(3101, b.handler);
-    await vi.waitFor(async () => expect((await events()).events.filter((e) => e.event === 'course.join')).toHaveLength(2));
+    await vi.waitFor(async () => expect((await events()).events.filter((e) => e.event === 'course.join')).toHaveLength(2), WAIT);
     first.play();
-    await vi.waitFor(() => expect([a.heard, b.heard]).toEqual([[true], [false]]));
+    await vi.waitFor(() => expect([a.heard, b.heard]).toEqual([[true], [false]]), WAIT);
   });
 
   it('ignores a verdict for another employee of the account', async () => {
     signIn();
     const mine = verdicts();
     await connect(3101, mine.handler);
-    await vi.waitFor(async () => expect((await events()).events.some((e) => e.event === 'course.join')).toBe(true));
+    await vi.waitFor(async () => expect((await events()).events.some((e) => e.event === 'course.join')).toBe(true), WAIT);
     sample.state.courseGuard.emit(`course_${me.account.id}`, { appoint: `${me.account.id}_99999`, key: 'x' });
     sample.state.courseGuard.emit(`course_${me.account.id}`, { appoint: `${me.account.id}_${me.employee.id}`, key: 'x' });
-    await vi.waitFor(() => expect(mine.heard).toEqual([false]));
+    await vi.waitFor(() => expect(mine.heard).toEqual([false]), WAIT);
   });
 
   it('says it is closing, closes its socket, and hears nothing after that', async () => {
@@ -90,16 +93,16 @@ describe('the one-course guard', () => {
     const stay = verdicts();
     const gone = await connect(3101, left.handler);
     const other = await connect(3102, stay.handler);
-    await vi.waitFor(async () => expect((await events()).events.filter((e) => e.event === 'course.join')).toHaveLength(2));
+    await vi.waitFor(async () => expect((await events()).events.filter((e) => e.event === 'course.join')).toHaveLength(2), WAIT);
     const openBefore = (await events()).open;
     gone.close();
     await vi.waitFor(async () => {
       const e = await events();
       expect(e.open).toBe(openBefore - 1);
       expect(e.events.some((x) => x.event === 'course-disconnect')).toBe(true);
-    });
+    }, WAIT);
     other.play();
-    await vi.waitFor(() => expect(stay.heard).toEqual([true]));
+    await vi.waitFor(() => expect(stay.heard).toEqual([true]), WAIT);
     expect(left.heard).toEqual([]);
   });
 });

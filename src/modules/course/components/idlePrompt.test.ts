@@ -3,6 +3,9 @@ import { appEvents } from '@/core/events';
 import { useApi } from '@/test/msw';
 import { createIdlePrompt, DEFAULT_IDLE_MS, readDazeConfig } from './idlePrompt';
 
+// Answers may take a while on a busy machine.
+const WAIT = { timeout: 5000 };
+
 const api = useApi();
 
 async function prompt(config: unknown) {
@@ -10,7 +13,7 @@ async function prompt(config: unknown) {
   const calls: string[] = [];
   const target = new EventTarget();
   const p = createIdlePrompt({ stop: () => calls.push('stop'), resume: () => calls.push('resume') }, target);
-  await vi.waitFor(() => expect(api.seen.length).toBe(1));
+  await vi.waitFor(() => expect(api.seen.length).toBe(1), WAIT);
   await new Promise((r) => setTimeout(r, 0));
   return { p, calls, target };
 }

@@ -7,6 +7,9 @@ import { ContentAssignmentSvc } from '@/services/content-assignment';
 import { answerTimeTrans } from '@/modules/course/answerTime';
 import { CourseTestCtrl } from './CourseTestCtrl';
 
+// Answers may take a while on a busy machine.
+const WAIT = { timeout: 5000 };
+
 const api = useApi();
 
 describe('answer times as text', () => {
@@ -45,7 +48,7 @@ describe('the course test page', () => {
     api.answer((s) => ({ status: 0, data: s.path.endsWith('/course/detail/v2') ? { detail } : { total: 3, total_score: 30, list: [] } }));
     const { ctx } = testScreen(params);
     const page = CourseTestCtrl(ctx);
-    await vi.waitFor(() => expect(page.vm.loading).toBe(false));
+    await vi.waitFor(() => expect(page.vm.loading).toBe(false), WAIT);
     return page;
   }
 

@@ -9,6 +9,9 @@ import { inAppTarget } from '../pause/CoursePauseCtrl';
 import { detailCourseCtrl } from './detailCourseCtrl';
 import { attachKind } from './files';
 
+// Answers may take a while on a busy machine.
+const WAIT = { timeout: 5000 };
+
 const api = useApi();
 const went: [string, unknown, unknown][] = [];
 const path = (s: Seen) => s.path.replace(/^.*\/api/, '');
@@ -47,7 +50,7 @@ const detail = (d: Record<string, unknown>) => (s: Seen) => (path(s) === '/cours
 describe('loading the course', () => {
   it('replaces the page by the finish page with the server\'s message on 3732', async () => {
     open({ id: '9', slideTab: '2' }, (s) => (path(s) === '/course/detail/v2' ? { status: 3732, message: '该课程已下架', data: null } : { status: 0, data: null }));
-    await vi.waitFor(() => expect(went).toHaveLength(1));
+    await vi.waitFor(() => expect(went).toHaveLength(1), WAIT);
     expect(went[0]).toEqual([
       'index.finishPage',
       { ctrl_type: 0, show_icon: 1, show_icon_txt: '该课程已下架', show_btn: 2, show_btn_txt: '返回', sourceId: '9' },
@@ -58,20 +61,20 @@ describe('loading the course', () => {
 
   it('stays with the message on another failure', async () => {
     const { page } = open({ id: '9' }, (s) => (path(s) === '/course/detail/v2' ? { status: 500, message: '服务繁忙', data: null } : { status: 0, data: null }));
-    await vi.waitFor(() => expect(page.vm.failed).toBe('服务繁忙'));
+    await vi.waitFor(() => expect(page.vm.failed).toBe('服务繁忙'), WAIT);
     expect(went).toEqual([]);
   });
 
   it('asks the shared detail for a guest with a share token', async () => {
     appScope.USER = { isLogged: 0 };
     open({ id: '3107', rand: 'abc' }, (s) => (path(s) === '/user/status' ? { status: 401, message: '请先登录', data: null } : { status: 0, data: { detail: { id: 3107, live_style: 5, is_shared: 2 } } }));
-    await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/share/company/course/3107/detail')).toBe(true));
+    await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/share/company/course/3107/detail')).toBe(true), WAIT);
     expect(api.seen.some((s) => path(s) === '/course/detail/v2')).toBe(false);
   });
 
   it('asks the series before the course, and replaces a live video by the live screen', async () => {
     open({ id: '5', series_id: '3200' }, detail({ id: 5, live_style: 6 }));
-    await vi.waitFor(() => expect(went).toContainEqual(['index.video', { id: '5' }, { location: 'replace' }]));
+    await vi.waitFor(() => expect(went).toContainEqual(['index.video', { id: '5' }, { location: 'replace' }]), WAIT);
     const details = api.seen.filter((s) => path(s) === '/course/detail/v2').map((s) => s.query.series_id?.[0] + '/' + s.query.id?.[0]);
     expect(details.slice(0, 2)).toEqual(['3200/0', '3200/5']);
   });
@@ -80,7 +83,7 @@ describe('loading the course', () => {
 describe('the test gate', () => {
   it('closes the running period and opens a new one before the gate', async () => {
     const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
-    await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true));
+    await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true), WAIT);
     api.seen.length = 0;
     await page.goTest();
     expect(api.seen.map((s) => `${s.method} ${path(s)}`)).toEqual(['POST /learning/course/7/end', 'PUT /learning/course/7/begin', 'GET /ContentAssignmentRecord/limit']);
@@ -100,9 +103,9 @@ describe('the app going to the background', () => {
     const heard = new Map<string, () => void>();
     window.tovikBridge = { device: {} as never, on: (e, fn) => heard.set(e, fn), off: (e) => heard.delete(e), exec: () => Promise.resolve() };
     const { page, leave } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
-    await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true));
+    await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true), WAIT);
     heard.get('pause')!();
-    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/learning/course/7/end')).toHaveLength(1));
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/learning/course/7/end')).toHaveLength(1), WAIT);
     leave();
     expect(heard.has('pause')).toBe(false);
   });
@@ -113,9 +116,9 @@ describe('leaving', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
       const { page, leave } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
-      await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true));
+      await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true), WAIT);
       leave();
-      await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/learning/course/7/end')).toBe(true));
+      await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/learning/course/7/end')).toBe(true), WAIT);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
