@@ -30,6 +30,7 @@ export function learnerAppoint(): string {
 export const playKey = (id: unknown, prefix = '') => `${prefix}${id}_${Math.random() * 1000}`;
 
 let last: { socket: SocketLike; key: string } | null = null;
+const CLOSE_DELAY_MS = 300;
 
 async function connect(id: unknown, handler: GuardHandler, prefix = ''): Promise<GuardConnection | null> {
   await appScope.getUserStatus?.().catch(() => undefined);
@@ -57,7 +58,8 @@ async function connect(id: unknown, handler: GuardHandler, prefix = ''): Promise
       if (closed) return;
       socket.emit('course-disconnect');
       closed = true;
-      socket.close?.();
+      // Closing at once may drop the notice still being written; a moment later it has gone out.
+      setTimeout(() => socket.close?.(), CLOSE_DELAY_MS);
       if (last?.socket === socket) last = null;
     },
   };
