@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -16,12 +17,10 @@ const states: [string, string][] = [
   ['index.live.edit.lecturer', '#!/live/edit/1/lecturer/1'],
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
-  ['modalPage.course.detail', '#!/course/1/view'],
   ['modalPage.course.detail.document', '#!/course/1/view/document'],
   ['modalPage.course.detail.evaluate', '#!/course/1/view/evaluate'],
   ['modalPage.course.attach', '#!/course/1/attach'],
   ['modalPage.course.signature', '#!/course/1/signature'],
-  ['modalPage.course.pause', '#!/course/pause'],
   ['modalPage.course.detail.dubbing', '#!/course/1/view/dubbing'],
   ['modalPage.course.video_topic', '#!/course/1/video_topic'],
   ['modalPage.course.detail.graphic', '#!/course/1/view/graphic'],
@@ -41,5 +40,127 @@ describe('course: cold starts', () => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+const built: [string, string][] = [
+  ['modalPage.course.detail', '#!/course/3101/view'],
+  ['modalPage.course.pause', '#!/course/pause?url=%2Fcourse%2F3101%2Fview'],
+];
+
+describe('course: cold starts of the built pages', () => {
+  it.each(built)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+const SCREEN = { timeout: 15_000 };
+const GUARD_ENV = { 'socket.io': '/course-guard' };
+
+interface CourseRecord {
+  kind: string;
+  event?: string;
+  course_id: number;
+  speed?: number;
+}
+async function records(courseId: number): Promise<CourseRecord[]> {
+  const res = await fetch(new URL('__test/course/records', baseUrl));
+  return ((await res.json()).data as CourseRecord[]).filter((r) => r.course_id === courseId);
+}
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+const video = (p: Page) => p.locator('.course-view-player video');
+
+async function playerReady(p: Page) {
+  await p.locator('.course-view-player .player-ready').waitFor(SCREEN);
+}
+const play = (p: Page) => video(p).evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
+const pause = (p: Page) => video(p).evaluate((v: HTMLVideoElement) => v.pause());
+
+describe('the course page', () => {
+  it('records a video course from a cold start: play, pause, play, end, in order', async () => {
+    const before = (await records(3109)).length;
+    opened = await openPage('#!/course/3109/view', { signedIn: true });
+    const { page } = opened;
+    await playerReady(page);
+    await play(page);
+    await expect.poll(async () => (await records(3109)).slice(before).map((r) => r.event ?? r.kind), SCREEN).toContain('begin');
+    await pause(page);
+    await expect.poll(async () => (await records(3109)).slice(before).filter((r) => r.kind === 'end').length, SCREEN).toBe(1);
+    await play(page);
+    await expect.poll(async () => (await records(3109)).slice(before).filter((r) => r.kind === 'begin').length, SCREEN).toBe(2);
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = Math.max(0, v.duration - 0.3)));
+    await expect.poll(async () => (await records(3109)).slice(before).filter((r) => r.kind === 'end').length, SCREEN).toBe(2);
+    const got = (await records(3109)).slice(before);
+    expect(got.filter((r) => r.kind !== 'log').map((r) => r.kind)).toEqual(['begin', 'end', 'begin', 'end']);
+    expect(got[got.findIndex((r) => r.kind === 'begin')].speed).toBe(1);
+    expect(got.filter((r) => r.kind === 'log').map((r) => r.event)).toEqual(['enter', 'play', 'stop', 'play', 'end']);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('asks before a picture-and-text course is left early, and shows its paragraphs as text', async () => {
+    opened = await openPage('#!/course/3103/view', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.course-view-text').first().waitFor(SCREEN);
+    expect(await page.locator('.course-view-body b').count()).toBe(0);
+    expect(await page.locator('.course-view-text').first().innerText()).toContain('<b>按价格</b>');
+    await page.locator('.course-view-name').click();
+    const asked = new Promise<string>((resolve) => page.once('dialog', (d) => (resolve(d.type()), void d.dismiss())));
+    void page.reload().catch(() => undefined);
+    expect(await asked).toBe('beforeunload');
+  });
+
+  it('toasts a locked entry of the series directory and opens an open one', async () => {
+    opened = await openPage('#!/course/3101/view?series_id=3200', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: '目录' }).click();
+    await page.locator('.course-view-catalogue .van-collapse-item__title', { hasText: '进阶' }).click();
+    await page.locator('.course-view-entry[data-course="3109"].is-locked').click(SCREEN);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请先完成上一课程的学习');
+    await page.locator('.course-view-entry[data-course="3103"]').click();
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/course/3103/view');
+  });
+
+  it('sends the losing page of one learner to the pause page, whose button reopens the course', async () => {
+    const loser = await openPage('#!/course/3101/view', { signedIn: true, env: GUARD_ENV });
+    try {
+      await playerReady(loser.page);
+      opened = await openPage('#!/course/3102/view', { signedIn: true, env: GUARD_ENV });
+      await opened.page.locator('.course-audio').waitFor(SCREEN);
+      // both pages have joined the learner's room before the other one plays
+      await expect.poll(async () => (await (await fetch(new URL('__test/course-guard/events', baseUrl))).json()).data.open, SCREEN).toBeGreaterThanOrEqual(2);
+      await opened.page.locator('.course-audio-play').click();
+      await expect.poll(() => loser.page.evaluate(() => document.body.className), SCREEN).toContain('state-modalPage-course-pause');
+      expect(opened.page.url()).toContain('/course/3102/view');
+      await loser.page.locator('.course-pause-go').click();
+      await expect.poll(() => loser.page.evaluate(() => location.hash), SCREEN).toMatch(/\/course\/3101\/view/);
+    } finally {
+      await loser.close();
+    }
+  });
+
+  it('turns a withdrawn course into the finish page with the server\'s message', async () => {
+    opened = await openPage('#!/course/3108/view', { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
+    await expect.poll(() => opened!.page.locator('body').innerText(), SCREEN).toContain('该课程已下架，暂时无法学习');
+  });
+
+  it('shows the refusal of the test gate', async () => {
+    opened = await openPage('#!/course/3103/view', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: '测验' }).click(SCREEN);
+    await page.locator('.course-view-test-go').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请先完成课程学习后再参加测验');
+    expect(page.url()).toContain('/course/3103/view');
+  });
+
+  it('loads the player libraries only for played kinds', async () => {
+    const fetched: string[] = [];
+    opened = await openPage('#!/course/3104/view', { signedIn: true, beforeGoto: async (p) => void p.on('request', (r) => fetched.push(r.url())) });
+    await opened.page.locator('.course-view-markup').waitFor(SCREEN);
+    expect(await opened.page.locator('.course-view-markup h4').innerText()).toBe('信息安全十条');
+    expect(await opened.page.locator('.course-view-markup script').count()).toBe(0);
+    expect(fetched.filter((u) => /\/assets\/(players|mediaPlayers|hls\.light)-/.test(u))).toEqual([]);
   });
 });

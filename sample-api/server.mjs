@@ -10,6 +10,7 @@ import { createRouteTable } from './lib/api.mjs';
 import { createState, loadFixtures } from './lib/state.mjs';
 import testControl from './lib/test-control.mjs';
 import { attachLiveNotice } from './lib/live-notice.mjs';
+import { attachCourseGuard, learnerOf } from './lib/course-guard.mjs';
 import { sampleAudioFolder } from './lib/sample-mp3.mjs';
 import { areas } from './routes/index.mjs';
 import { medalPicture } from './routes/person.mjs';
@@ -19,7 +20,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 export const API_PREFIX = '/api';
 /** Settings of `npm start` that point the client at the sample's own routes (signing of uploads). */
-export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url', 'live.socket.io': '/live-notice', VHALL_SDK_URL: '/api/vhall/kit.js', LIVE_BRIDGE_URL: '/api/vhall/bridge.html', TENCENT_MEETING_AUTH_URL: '/api/live/tencent/oauth', LISTEN_URL: '/api/listen-demo', LISTEN_APP_ID: 'tirrel-demo' };
+export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url', 'live.socket.io': '/live-notice', 'socket.io': '/course-guard', VHALL_SDK_URL: '/api/vhall/kit.js', LIVE_BRIDGE_URL: '/api/vhall/bridge.html', TENCENT_MEETING_AUTH_URL: '/api/live/tencent/oauth', LISTEN_URL: '/api/listen-demo', LISTEN_APP_ID: 'tirrel-demo' };
 
 export const DEFAULTS = {
   distDir: resolve(here, '..', 'dist'),
@@ -87,6 +88,7 @@ export async function createServer(options = {}) {
   app.decorate('state', state);
   app.decorate('baseUrl', null);
   state.liveNotice = attachLiveNotice(app.server, (token) => state.session(token));
+  state.courseGuard = attachCourseGuard(state.liveNotice.io, learnerOf(state));
   app.addHook('preClose', async () => state.liveNotice.close());
 
   // Answers are compressed (brotli or gzip, as the browser accepts) from 1 KB on.

@@ -49,6 +49,8 @@ export const CHUNK_BUDGETS = {
   '(?:CreditMallCtrl|credit-mall|CreditDetailCtrl|credit-detail|AddExchangeCtrl|exchange-info|AddressListCtrl|choose-room|AddAddressCtrl|add-address|ExchangeRecordCtrl|exchange-record|record-detail|ScoreCtrl|credits-page|ProductCard)': 25 * 1024,
   '(?:PackageCtrl|my-bag|PackageDetailCtrl|bag-give|selectController|bag-select|PackageListCtrl|gift-list|gift-detail)': 25 * 1024,
   '(?:personMyOrderCtrl|order-list|MyOrderDetailController|order-detail|buy-course|AwaitingPaymentController|awaiting-payment|OrderCard)': 25 * 1024,
+  // The course page with its rules, idle prompt and pause page; the players come in their own chunks.
+  '(?:detailCourseCtrl|courseRules|view|CoursePauseCtrl|pause)': 100 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -6,9 +6,11 @@ import type { UIRouter } from '@uirouter/core';
 import { installOverlays } from './shell/overlays/install';
 import { installVideoModal } from './modules/global/video-modal/videoModal';
 import { appScope } from './core/appScope';
+import { installCourseOpening } from './modules/course/opening';
 
 export default function afterFirstScreen(router: UIRouter): void {
   installOverlays(router);
   installVideoModal();
+  installCourseOpening();
   if (appScope.isMosk) void import('./modules/global/perfect/perfect').then((m) => m.installPerfect());
 }

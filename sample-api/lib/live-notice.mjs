@@ -21,6 +21,7 @@ export function attachLiveNotice(httpServer, session) {
     });
   });
   return {
+    io,
     /** Sends one event to every socket in the room. */
     emit(room, event, data) {
       nsp.to(String(room)).emit(event, data);

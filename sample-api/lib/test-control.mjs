@@ -1,5 +1,6 @@
 import { ok } from './envelope.mjs';
 import { examSaves } from '../routes/exams.mjs';
+import { courseRecords } from '../routes/course.mjs';
 
 /** Controls for tests, outside the API root so that no client call can reach them by mistake. */
 export default async function testControl(app, { state }) {
@@ -19,4 +20,7 @@ export default async function testControl(app, { state }) {
   app.get('/exam-saves', async () => ok(examSaves(state)));
   // The binding screens' picture captchas and sent codes, by user id.
   app.get('/binding-codes', async () => ok(state.db.bindingCodes || {}));
+  // The course records as the API received them, and the course guard's socket events.
+  app.get('/course/records', async () => ok(courseRecords(state)));
+  app.get('/course-guard/events', async () => ok({ events: state.courseGuard.events, open: state.courseGuard.open() }));
 }

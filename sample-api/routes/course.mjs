@@ -1,4 +1,110 @@
-// Sample routes of this area.
-export default function register(api) {
-  void api;
+// Course learning: the detail of courses and series, learning records and behaviour logs (kept
+// for the tests to read back), series rates, attachments, the course test, and my courses.
+import { fail } from '../lib/envelope.mjs';
+
+const data = (ctx) => ctx.db.courses;
+const courseOf = (ctx, id) => data(ctx).courses.find((c) => c.id === Number(id));
+const seriesOf = (ctx, id) => data(ctx).series.find((s) => s.id === Number(id));
+
+/** The records as the API received them, in order. */
+export function courseRecords(state) {
+  return (state.db.courseRecords ||= []);
 }
+const record = (ctx, entry) => courseRecords(ctx.state).push({ ...entry, userId: ctx.userId, at: Date.now() });
+
+function detailAnswer(ctx, id, seriesId, signedIn) {
+  const blocked = data(ctx).unavailable[String(id)];
+  if (blocked) throw fail(3732, blocked);
+  if (Number(id) === 0 && Number(seriesId) > 0) {
+    const s = seriesOf(ctx, seriesId);
+    if (!s) throw fail(4004, '系列课不存在');
+    const { groupCourses: _groups, ...detail } = s;
+    return { detail: { ...structuredClone(detail), is_login: signedIn ? 1 : 0 } };
+  }
+  const c = courseOf(ctx, id);
+  if (!c) throw fail(4004, '课程不存在');
+  const rate = data(ctx).rates[String(id)];
+  return { detail: { ...structuredClone(c), learn_rate: rate ?? c.learn_rate, is_login: signedIn ? 1 : 0 } };
+}
+
+export default function courseRoutes(api) {
+  api.get('/course/detail/v2', (req, ctx) => detailAnswer(ctx, req.query?.id, req.query?.series_id, true));
+  api.get('/share/company/course/:id/detail', { public: true }, (req, ctx) => {
+    if (String(req.query?.rand ?? '') !== decodeURIComponent(data(ctx).shareRand)) throw fail(403, '分享链接已失效');
+    const c = courseOf(ctx, req.params.id);
+    if (!c || Number(c.is_shared) !== 2) throw fail(4004, '课程不存在');
+    return detailAnswer(ctx, req.params.id, 0, !!ctx.userId);
+  });
+  api.post('/course_repository/pv', () => null);
+  api.post('/course_like', (req, ctx) => {
+    const c = courseOf(ctx, req.body?.content_id);
+    if (!c) throw fail(4004, '课程不存在');
+    c.is_like = Number(req.body?.type) === 1 ? 1 : 2;
+    return null;
+  });
+  api.post('/course/attachment/list', (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? []) }));
+
+  // Learning records and behaviour logs.
+  api.put('/learning/course/:id/begin', (req, ctx) => {
+    const b = req.body ?? {};
+    record(ctx, { kind: 'begin', course_id: Number(req.params.id), is_file: b.is_file, learning_id: b.learning_id, type: b.type, speed: b.speed });
+    return null;
+  });
+  api.post('/learning/course/:id/end', (req, ctx) => {
+    record(ctx, { kind: 'end', course_id: Number(req.params.id), learning_id: req.body?.learning_id, type: req.body?.type });
+    return null;
+  });
+  api.post('/video/play/behavior/log', (req, ctx) => {
+    const b = req.body ?? {};
+    record(ctx, { kind: 'log', course_id: Number(b.module_id), event: b.event, duration: b.duration, start_duration: b.start_duration, parent_id: b.parent_id });
+    return null;
+  });
+
+  // Series.
+  api.get('/series/:id/group/courses', (req, ctx) => {
+    const s = seriesOf(ctx, req.params.id);
+    if (!s) throw fail(4004, '系列课不存在');
+    return { course_lock_limit: s.course_lock_limit, groupCourses: structuredClone(s.groupCourses) };
+  });
+  api.get('/learning/log/tasks/rate', (req, ctx) => {
+    let ids = [];
+    try {
+      ids = JSON.parse(String(req.query?.task_ids ?? '[]'));
+    } catch {
+      throw fail(400, '参数错误');
+    }
+    const rates = data(ctx).rates;
+    return Object.fromEntries(ids.filter((id) => rates[String(id)] !== undefined).map((id) => [String(id), { learning_rate: rates[String(id)] }]));
+  });
+
+  // The course test.
+  api.get('/contentAssignment/:id/type/:type', (req, ctx) => structuredClone(data(ctx).assignments[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
+  api.get('/contentAssignment/record/:id/type/:type', () => ({ data: null, has_change: 0 }));
+  api.get('/ContentAssignmentRecord/limit', (req, ctx) => {
+    const refused = data(ctx).testRefused[String(req.query?.content_id)];
+    if (refused) throw fail(4301, refused);
+    return null;
+  });
+
+  // My courses.
+  api.get('/my/courses', (req, ctx) => {
+    const now = Date.now();
+    const mine = (ctx.db.myCourseFollows ||= {})[ctx.userId] ?? [];
+    const lists = data(ctx).myCourses.map(({ startIn, ...e }) => ({ ...e, cover: '/oss/course-cover.png', start_time: now + startIn }));
+    return { lists: Number(req.query?.type) === -1 ? lists.filter((e) => mine.includes(e.course_id)) : lists };
+  });
+  api.post('/my/course', (req, ctx) => {
+    const id = Number(req.body?.course_id);
+    if (!id && !req.body?.source) throw fail(400, '参数错误');
+    const mine = ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
+    if (id && !mine.includes(id)) mine.push(id);
+    return null;
+  });
+  api.delete('/my/:id/:type/course', (req, ctx) => {
+    const mine = ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
+    const at = mine.indexOf(Number(req.params.id));
+    if (at >= 0) mine.splice(at, 1);
+    return null;
+  });
+}
+

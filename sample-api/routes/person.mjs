@@ -33,7 +33,12 @@ export default function personRoutes(api) {
   demandedBindingRoutes(api);
   api.get('/app/main/icons', (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
   api.get('/lecturer/islecturer', () => ({ detail: null }));
-  api.get('/account/findConfig', (req, ctx) => (String(req.query.name) === 'circle_robot' ? { circle_robot: structuredClone(ctx.db.community?.circle_robot ?? { open_robot: 0 }) } : {}));
+  api.get('/account/findConfig', (req, ctx) => {
+    const name = String(req.query.name);
+    if (name === 'circle_robot') return { circle_robot: structuredClone(ctx.db.community?.circle_robot ?? { open_robot: 0 }) };
+    if (name === 'prevent_daze') return { prevent_daze: structuredClone(ctx.db.courses?.prevent_daze ?? { enabled: 0 }) };
+    return {};
+  });
 
   // Figures
   api.get('/membership/point/my', (_req, ctx) => ({ membership_point: figures(ctx).point + mine(ctx).points }));

@@ -145,3 +145,13 @@ type MallKey = 'address_id';
 interface AreaKeys {
   mall: MallKey;
 }
+interface AreaKeys {
+  coursePage: CoursePageKey;
+}
+
+/**
+ * The course page's keys, in the type only so the start chunk does not carry them: "external_jump_begin_<id>"
+ * (local) when the last outside visit of the course began, server time in ms; "test_tab" (session) the tab
+ * to show on return from its quiz; "slideTab" (session) the directory tab to restore when a course could not open.
+ */
+type CoursePageKey = `external_jump_begin_${string}` | 'test_tab' | 'slideTab';

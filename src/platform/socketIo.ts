@@ -5,9 +5,11 @@ export interface SocketLike {
   on(event: string, fn: (...args: any[]) => void): unknown;
   off(event: string, fn?: (...args: any[]) => void): unknown;
   emit(event: string, ...args: unknown[]): unknown;
+  close?(): unknown;
 }
 
-export type SocketConnect = (address: string) => SocketLike;
+/** `forceNew` gives the caller a connection of its own instead of the one shared per address. */
+export type SocketConnect = (address: string, options?: { forceNew?: boolean }) => SocketLike;
 
 let installed: SocketConnect | null | undefined;
 
@@ -17,7 +19,7 @@ export async function socketClient(): Promise<SocketConnect | null> {
   try {
     const mod = await import('./socketIoClient');
     const io = (mod as { default?: unknown }).default ?? mod;
-    return typeof io === 'function' ? (address) => (io as (a: string) => SocketLike)(address) : null;
+    return typeof io === 'function' ? (address, options) => (io as (a: string, o?: object) => SocketLike)(address, options) : null;
   } catch {
     return null;
   }

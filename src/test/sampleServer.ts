@@ -8,9 +8,16 @@ export interface LiveNoticeHub {
   inRoom(room: unknown): number;
 }
 
+/** The one-course guard's socket events as the sample received them, and its open sockets. */
+export interface CourseGuardHub {
+  events: { event: string; key?: string; appoint?: string }[];
+  emit(room: unknown, data: unknown): void;
+  open(): number;
+}
+
 export interface ListeningSample {
   baseUrl: string;
-  state: { issueToken(userId: number): string; liveNotice: LiveNoticeHub };
+  state: { issueToken(userId: number): string; liveNotice: LiveNoticeHub; courseGuard: CourseGuardHub };
   close(): Promise<void>;
 }
 

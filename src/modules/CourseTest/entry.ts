@@ -1,17 +1,13 @@
-// The CourseTest package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'CourseTest pages';
+// The CourseTest package: the test page of a course or series.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'CourseTest',
-  controllers: {},
-  templates: {},
-  pending: {
-    // modalPage.course.test: /course/:id/test
-    CourseTestCtrl: later,
-    'modules/course/course-test/index': later,
+  controllers: {
+    CourseTestCtrl: lazy(() => import('./pages/test/CourseTestCtrl'), 'CourseTestCtrl'),
+  },
+  templates: {
+    'modules/course/course-test/index': () => import('./pages/test/index.vue'),
   },
 };
 

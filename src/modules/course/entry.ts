@@ -1,83 +1,93 @@
-// The course package.
-import type { EntryModule } from '@/routes/registry';
+// The course package: the course page and its pause page. Later course screens add their
+// controller and template rows here, and their parts of the course page through `courseHooks`.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'course pages';
+const view = () => import('./pages/view/detailCourseCtrl');
+const pause = () => import('./pages/pause/CoursePauseCtrl');
+
+// The work that builds each of the other screens.
+const editing = 'course editing pages, the unauthorised view and the long graphic';
+const media = 'course documents, dubbing, signature, attachments and the scan failure page';
+const comments = 'course comments and rating';
+const questions = 'in-video questions and face points';
+const notes = 'course notes';
+const quizzes = 'course quiz answering and review';
+const reposit = 'course repository lists';
 
 const entry: EntryModule = {
   name: 'course',
-  controllers: {},
-  templates: {},
+  controllers: {
+    detailCourseCtrl: lazy(view, 'detailCourseCtrl'),
+    CoursePauseCtrl: lazy(pause, 'CoursePauseCtrl'),
+  },
+  templates: {
+    'modules/course/view': () => import('./pages/view/view.vue'),
+    'modules/course/pause': () => import('./pages/pause/pause.vue'),
+  },
   pending: {
     // index.unauth-course: /unauth-course
-    unAuthCourseController: later,
-    'modules/course/unauth-course': later,
+    unAuthCourseController: editing,
+    'modules/course/unauth-course': editing,
     // index.live.edit: /live/edit/:id
-    editCourseCtrl: later,
-    'modules/course/course-edit': later,
+    editCourseCtrl: editing,
+    'modules/course/course-edit': editing,
     // index.live.edit.info: /live/edit/:id/info/:id
-    editCourseInfoCtrl: later,
-    'modules/course/course-edit-info': later,
+    editCourseInfoCtrl: editing,
+    'modules/course/course-edit-info': editing,
     // index.live.edit.background: /live/edit/:id/background/:id
-    editCourseCoverCtrl: later,
-    'modules/course/course-background': later,
+    editCourseCoverCtrl: editing,
+    'modules/course/course-background': editing,
     // index.live.edit.lecturer: /live/edit/:id/lecturer/:id
-    editCourseLectureCtrl: later,
-    'modules/course/course-lecturer-info': later,
-    // modalPage.course.detail: /course/:id/view
-    detailCourseCtrl: later,
-    'modules/course/view': later,
+    editCourseLectureCtrl: editing,
+    'modules/course/course-lecturer-info': editing,
     // modalPage.course.detail.document: /course/:id/view/document
-    detailDocumentCourseCtrl: later,
-    'modules/course/view-document': later,
+    detailDocumentCourseCtrl: media,
+    'modules/course/view-document': media,
     // modalPage.course.detail.evaluate: /course/:id/view/evaluate
-    courseEvaluateCtrl: later,
-    'modules/course/evaluate': later,
+    courseEvaluateCtrl: comments,
+    'modules/course/evaluate': comments,
     // modalPage.course.attach: /course/:id/attach
-    courseAttachCtrl: later,
-    'modules/course/attach': later,
+    courseAttachCtrl: media,
+    'modules/course/attach': media,
     // modalPage.course.signature: /course/:id/signature
-    signatureCourseCtrl: later,
-    'modules/course/signature': later,
-    // modalPage.course.pause: /course/pause
-    CoursePauseCtrl: later,
-    'modules/course/pause': later,
+    signatureCourseCtrl: media,
+    'modules/course/signature': media,
     // modalPage.course.detail.dubbing: /course/:id/view/dubbing
-    CourseDubbingCtrl: later,
-    'modules/course/dubbing': later,
+    CourseDubbingCtrl: media,
+    'modules/course/dubbing': media,
     // modalPage.course.video_topic: /course/:id/video_topic
-    CourseVideoTopicController: later,
-    'modules/course/video-topic': later,
+    CourseVideoTopicController: questions,
+    'modules/course/video-topic': questions,
     // modalPage.course.detail.graphic: /course/:id/view/graphic
-    editCourseGraphicCtrl: later,
-    'modules/course/graphic-edit': later,
+    editCourseGraphicCtrl: editing,
+    'modules/course/graphic-edit': editing,
     // index.course.abnormal: /course/abnormal
-    abnormalCourseCtrl: later,
-    'modules/global/template/exception-page': later,
+    abnormalCourseCtrl: media,
+    'modules/global/template/exception-page': media,
     // modalPage.course.detail.note: /course/:id/view/note/:id
-    CourseNoteListCtrl: later,
-    'modules/course/note-list': later,
+    CourseNoteListCtrl: notes,
+    'modules/course/note-list': notes,
     // modalPage.course.detail.note.edit: /course/:id/view/note/:id/edit/:id
-    CourseNoteEdieCtrl: later,
-    'modules/class/my-note-detail': later,
+    CourseNoteEdieCtrl: notes,
+    'modules/class/my-note-detail': notes,
     // modalPage.course.detail.note.add: /course/:id/view/note/:id/addNote/:id
-    CourseNoteCreateCtrl: later,
-    'modules/course/add-note': later,
+    CourseNoteCreateCtrl: notes,
+    'modules/course/add-note': notes,
     // modalPage.course.assignment: /course/assignment/:id
-    ContentAssignmentCtrl: later,
-    'modules/course/test': later,
+    ContentAssignmentCtrl: quizzes,
+    'modules/course/test': quizzes,
     // modalPage.course.assignment_review: /course/review/:id
-    ContentAssignmentReviewCtrl: later,
-    'modules/course/test-review': later,
+    ContentAssignmentReviewCtrl: quizzes,
+    'modules/course/test-review': quizzes,
     // index.course.long_graphic: /course/long_graphic/:id
-    longGraphicCtrl: later,
-    'modules/course/long-graphic': later,
+    longGraphicCtrl: editing,
+    'modules/course/long-graphic': editing,
     // index.course.operate_ppt: /course/ppt/:liveroom_id/:series_id
-    CoursePPTCtrl: later,
-    'modules/course/ppt': later,
+    CoursePPTCtrl: editing,
+    'modules/course/ppt': editing,
     // index.course.list: /course/list/:dir_id
-    CourseTabListController: later,
-    'modules/course-reposit/tab-list': later,
+    CourseTabListController: reposit,
+    'modules/course-reposit/tab-list': reposit,
   },
 };
 

@@ -1,17 +1,13 @@
-// The my_course package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'my_course pages';
+// The my_course package: the learner's assigned courses.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'my_course',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.my_course: /my_course
-    indexMyCourseCtrl: later,
-    'modules/myCourse/index': later,
+  controllers: {
+    indexMyCourseCtrl: lazy(() => import('./pages/index/indexMyCourseCtrl'), 'indexMyCourseCtrl'),
+  },
+  templates: {
+    'modules/myCourse/index': () => import('./pages/index/index.vue'),
   },
 };
 

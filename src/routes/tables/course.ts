@@ -288,7 +288,7 @@ export const courseRouteConfig: readonly ScreenState[] = [
       'page@': {
         template: 'modules/myCourse/index',
         controller: 'indexMyCourseCtrl',
-        deps: { package: 'my_course', module: 'my_course' },
+        deps: { package: 'my_course', module: 'my_course', parts: ['course'] },
       },
     },
     data: { pageTitleKey: 'app:my_course:title', pageTitle: '我的课程' },

@@ -1,0 +1,43 @@
+// Where later course work plugs into the course page: each hook does nothing until a part fills
+// it with `extendCoursePage`, so the page runs the same road with or without them.
+import type { CoursePage } from './detailCourseCtrl';
+
+export interface CourseHooks {
+  /** Opening a course of a kind the page does not play itself (links, packages, partners). */
+  enterControl(page: CoursePage): void;
+  /** The converted-document frame of a document or an attached slide file. */
+  convertedDocument(page: CoursePage, source: string): void;
+  /** In-video questions and face points, loaded after the detail. */
+  questionsAndFaces(page: CoursePage): void;
+  /** The time point of a played second, for questions and face points. */
+  timePoint(page: CoursePage, kind: 'video' | 'audio', second: number): void;
+  /** Supervised study: its settings, the gate of the first play, and its stop. */
+  supervisionLoad(page: CoursePage): void;
+  supervisionGate(page: CoursePage, begin: () => void): void;
+  supervisionStop(page: CoursePage): void;
+  /** Ratings, comments and the share information. */
+  engagement(page: CoursePage): void;
+  /** The note count shown on the notes control. */
+  noteCount(page: CoursePage): void;
+  /** Whether the course is kept for offline learning. */
+  downloads(page: CoursePage): void;
+}
+
+const nothing = () => undefined;
+
+export const courseHooks: CourseHooks = {
+  enterControl: nothing,
+  convertedDocument: nothing,
+  questionsAndFaces: nothing,
+  timePoint: nothing,
+  supervisionLoad: nothing,
+  supervisionGate: (_page, begin) => begin(),
+  supervisionStop: nothing,
+  engagement: nothing,
+  noteCount: nothing,
+  downloads: nothing,
+};
+
+export function extendCoursePage(part: Partial<CourseHooks>): void {
+  Object.assign(courseHooks, part);
+}

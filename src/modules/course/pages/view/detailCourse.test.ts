@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { sessionText } from '@/core/storage';
+import { testScreen } from '@/routes/screen';
+import { useApi, type Seen } from '@/test/msw';
+import { courseTarget } from '../../opening';
+import { inAppTarget } from '../pause/CoursePauseCtrl';
+import { detailCourseCtrl } from './detailCourseCtrl';
+import { attachKind } from './files';
+
+// Answers may take a while on a busy machine.
+const WAIT = { timeout: 5000 };
+
+const api = useApi();
+const went: [string, unknown, unknown][] = [];
+const path = (s: Seen) => s.path.replace(/^.*\/api/, '');
+
+beforeEach(() => {
+  appScope.USER = { isLogged: 1, id: 1001, employee: { id: 2001 }, account: { id: 1, features: {} } };
+  setNavigator({
+    go: (name, params, options) => (went.push([name, params, options]), Promise.resolve()),
+    current: () => ({ name: '', params: {}, data: {} }),
+    href: () => '',
+    back: () => undefined,
+    match: (address) => (address.startsWith('/course/') ? { name: 'modalPage.course.detail', params: { id: address.split('/')[2] } } : null),
+  });
+});
+const leaves: (() => void)[] = [];
+afterEach(() => {
+  leaves.splice(0).forEach((leave) => leave());
+  went.length = 0;
+  setNavigator(null);
+});
+
+function open(params: Record<string, unknown>, answer: (s: Seen) => unknown) {
+  api.answer(answer);
+  const screen = testScreen(params, 'modalPage.course.detail');
+  const page = detailCourseCtrl(screen.ctx);
+  let left = false;
+  const leave = () => {
+    if (!left) screen.leave();
+    left = true;
+  };
+  leaves.push(leave);
+  return { page, leave };
+}
+const detail = (d: Record<string, unknown>) => (s: Seen) => (path(s) === '/course/detail/v2' ? { status: 0, data: { detail: d } } : { status: 0, data: null });
+
+describe('loading the course', () => {
+  it('replaces the page by the finish page with the server\'s message on 3732', async () => {
+    open({ id: '9', slideTab: '2' }, (s) => (path(s) === '/course/detail/v2' ? { status: 3732, message: '该课程已下架', data: null } : { status: 0, data: null }));
+    await vi.waitFor(() => expect(went).toHaveLength(1), WAIT);
+    expect(went[0]).toEqual([
+      'index.finishPage',
+      { ctrl_type: 0, show_icon: 1, show_icon_txt: '该课程已下架', show_btn: 2, show_btn_txt: '返回', sourceId: '9' },
+      { location: 'replace' },
+    ]);
+    expect(sessionText.getItem('slideTab')).toBe('2');
+  });
+
+  it('stays with the message on another failure', async () => {
+    const { page } = open({ id: '9' }, (s) => (path(s) === '/course/detail/v2' ? { status: 500, message: '服务繁忙', data: null } : { status: 0, data: null }));
+    await vi.waitFor(() => expect(page.vm.failed).toBe('服务繁忙'), WAIT);
+    expect(went).toEqual([]);
+  });
+
+  it('asks the shared detail for a guest with a share token', async () => {
+    appScope.USER = { isLogged: 0 };
+    open({ id: '3107', rand: 'abc' }, (s) => (path(s) === '/user/status' ? { status: 401, message: '请先登录', data: null } : { status: 0, data: { detail: { id: 3107, live_style: 5, is_shared: 2 } } }));
+    await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/share/company/course/3107/detail')).toBe(true), WAIT);
+    expect(api.seen.some((s) => path(s) === '/course/detail/v2')).toBe(false);
+  });
+
+  it('asks the series before the course, and replaces a live video by the live screen', async () => {
+    open({ id: '5', series_id: '3200' }, detail({ id: 5, live_style: 6 }));
+    await vi.waitFor(() => expect(went).toContainEqual(['index.video', { id: '5' }, { location: 'replace' }]), WAIT);
+    const details = api.seen.filter((s) => path(s) === '/course/detail/v2').map((s) => s.query.series_id?.[0] + '/' + s.query.id?.[0]);
+    expect(details.slice(0, 2)).toEqual(['3200/0', '3200/5']);
+  });
+});
+
+describe('the test gate', () => {
+  it('closes the running period and opens a new one before the gate', async () => {
+    const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
+    await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true), WAIT);
+    api.seen.length = 0;
+    await page.goTest();
+    expect(api.seen.map((s) => `${s.method} ${path(s)}`)).toEqual(['POST /learning/course/7/end', 'PUT /learning/course/7/begin', 'GET /ContentAssignmentRecord/limit']);
+    expect(went.at(-1)?.[0]).toBe('modalPage.course.test');
+  });
+
+  it('stays with the refusal of the gate', async () => {
+    const { page } = open({ id: '7' }, (s) => (path(s).startsWith('/ContentAssignmentRecord') ? { status: 4301, message: '请先完成学习', data: null } : { status: 0, data: null }));
+    await page.goTest();
+    expect(went.filter(([n]) => n === 'modalPage.course.test')).toEqual([]);
+  });
+});
+
+describe('the app going to the background', () => {
+  afterEach(() => delete window.tovikBridge);
+  it('ends the open period, and is not heard after the page is left', async () => {
+    const heard = new Map<string, () => void>();
+    window.tovikBridge = { device: {} as never, on: (e, fn) => heard.set(e, fn), off: (e) => heard.delete(e), exec: () => Promise.resolve() };
+    const { page, leave } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
+    await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true), WAIT);
+    heard.get('pause')!();
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/learning/course/7/end')).toHaveLength(1), WAIT);
+    leave();
+    expect(heard.has('pause')).toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  it('ends the open period of a read course and stops its timers', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { page, leave } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
+      await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true), WAIT);
+      leave();
+      await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/learning/course/7/end')).toBe(true), WAIT);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the pause page\'s address', () => {
+  it.each([
+    ['the course page', encodeURIComponent('/course/3101/view?series_id=1'), 'modalPage.course.detail'],
+    ['another site', encodeURIComponent('https://evil.example/course/1/view'), null],
+    ['a protocol-relative address', encodeURIComponent('//evil.example/course/1/view'), null],
+    ['a script address', encodeURIComponent('javascript:alert(1)'), null],
+    ['a broken encoding', '%E0%A4%A', null],
+    ['nothing', undefined, null],
+  ])('%s', (_label, url, state) => {
+    expect(inAppTarget(url)?.name ?? null).toBe(state);
+  });
+});
+
+describe('opening a course from a list', () => {
+  it.each([
+    ['a live video', { id: 1, live_style: 6 }, {}, { state: 'index.video', params: { id: 1 } }],
+    ['a series', { id: 2, course_type: 1 }, { system_type: 20 }, { state: 'modalPage.series_course.detail', params: { id: 2, system_type: 20 } }],
+    ['a PDF course', { id: 3, live_style: 15 }, {}, { notice: 'main:view:pdf:notice' }],
+    ['a view-only course', { id: 4, live_style: 5, settings: { view_settings: 1 } }, {}, { notice: 'main:view:pdf:notice' }],
+    ['a course, with the caller\'s context', { id: 5, live_style: 5 }, { system_type: 20, module_id: 8 }, { state: 'modalPage.course.detail', params: { id: 5, system_type: 20, module_id: 8 } }],
+    ['a recommended row by the given id', { content_id: 6 }, { id: 6, system_type: 20 }, { state: 'modalPage.course.detail', params: { id: 6, system_type: 20 } }],
+  ])('%s', (_label, row, params, target) => {
+    expect(courseTarget(row, params)).toEqual(target);
+  });
+});
+
+describe('kinds of attachments', () => {
+  it.each([
+    ['讲义.PDF', 'document'],
+    ['photo.JPG', 'picture'],
+    ['clip.mov', 'video'],
+    ['voice.m4a', 'audio'],
+    ['clip.webm', null],
+    ['', null],
+  ])('%s', (name, kind) => expect(attachKind({ name })).toBe(kind));
+
+  it('falls back to the stored file name', () => {
+    expect(attachKind({ name: '', meta: { original_name: 'a.pptx' } })).toBe('document');
+  });
+});

@@ -1,0 +1,680 @@
+// The course page: loads the course and its series, hands each kind to its player or reader,
+// keeps the learning records, the idle prompt and the one-course guard, and lets go of all of it
+// when the page is left. Later course work adds its parts through `courseHooks`.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { t } from '@/core/i18n';
+import { withQuery, ImagesSvc } from '@/core/images';
+import { nav } from '@/core/nav';
+import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
+import { ToolTip, failureText } from '@/core/toolTip';
+import { CourseSvc } from '@/services/course';
+import { ContentAssignmentSvc, type Assignment } from '@/services/content-assignment';
+import { ListenPlaySvc, type GuardConnection } from '@/services/listen-play';
+import { MyCourseSvc } from '@/services/my-course';
+import { UserSvc } from '@/services/user';
+import { PersonSvc } from '@/services/person';
+import { CreditMallSvc } from '@/services/credit-mall';
+import { phoneBridge } from '@/platform/bridge';
+import { courseHooks } from './courseHooks';
+import {
+  applyLocks,
+  applyRates,
+  derivedFlags,
+  gainEstimate,
+  LEVEL_CREDIT_FIRMS,
+  levelCredit,
+  endTipDue,
+  nextCourse,
+  pageIndex,
+  playerSettings,
+  splitDuration,
+  unescapeAngles,
+  viewOnly,
+  type CourseDetail,
+  type PageIndexEntry,
+  type SeriesEntry,
+  type SeriesGroup,
+} from './courseRules';
+import { attachKind } from './files';
+import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
+import { createRecordRoad } from './records';
+
+export interface CourseFile {
+  name?: string;
+  content?: string;
+  meta?: { original_name?: string } | null;
+  trans_code_status?: number;
+}
+
+/** Detail failures that replace the page by the finish page with the server's message. */
+export const FINISH_STATUSES = [3732, 3739, 374, 378, 229];
+
+const READ_KINDS = [4, 7, 8, 21];
+const isAddress = (s: unknown) => /^(https?:)?\/\//.test(String(s ?? ''));
+
+export function detailCourseCtrl(ctx: ScreenContext) {
+  const p = ctx.params;
+  const id = p.id;
+  const seriesId = Number(p.series_id) || 0;
+  const kind = () => Number(vm.course?.live_style);
+
+  const playerData: PlayerData = reactive({ mode: 'video', url: '', audio_url: '', show: false });
+  const vm = reactive({
+    loading: true,
+    failed: '',
+    course: null as (CourseDetail & { learning_time_s?: number; learn_rate?: unknown; followed?: unknown; follow_total?: number; is_like?: unknown }) | null,
+    series: null as CourseDetail | null,
+    hasPay: false,
+    payCashState: false,
+    notRecordLearnRate: false,
+    is_open_login: false,
+    is_open_course: false,
+    scorebeforeModal: false,
+    scoreOverModal: false,
+    minute: 0,
+    second: 0,
+    timeLength: 0,
+    headTab: 4,
+    tab_param: 1,
+    show_edit: true,
+    isShowFixed: false,
+    coursereadmodal_show: true,
+    ppt_index_arr: [] as PageIndexEntry[],
+    ppt_show_index: 0,
+    toBottom: false,
+    has_download: false,
+    ppt_iframe: false,
+    showAttach: false,
+    attachList: [] as CourseFile[],
+    assignment: null as Assignment | null,
+    assignment_total: 0,
+    total_score: 0,
+    assignmentList: [] as unknown[],
+    assignment_record: null as Record<string, unknown> | null,
+    assignment_change: 0 as unknown,
+    noteTotal: 0,
+    is_master: false,
+    list: [] as SeriesGroup[],
+    next_course: null as SeriesEntry | null,
+    course_lock_limit: 0,
+    fullScreenIndex: -1,
+    done_score: 0,
+    done_integral: 0,
+    playerData,
+    player: { isVideoDrag: undefined as unknown, isVideoTimes: undefined as unknown, sourceLearnRate: undefined as unknown },
+    audio_play_status: 0,
+    panels: { attach: false, audio: false, catalogue: false },
+    current_file: null as CourseFile | null,
+  });
+
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (fn: () => void, ms: number) => {
+    const tm = setTimeout(() => {
+      timers.delete(tm);
+      fn();
+    }, ms);
+    timers.add(tm);
+  };
+  let left = false;
+  let guard: GuardConnection | null = null;
+  let transcoding: ReturnType<typeof setInterval> | undefined;
+  let scrollOff: (() => void) | null = null;
+  let firstPlay = true;
+
+  const road = createRecordRoad({
+    api: CourseSvc,
+    course: () => vm.course,
+    flags: () => vm,
+    params: p,
+    toBottom: () => vm.toBottom,
+    hasEmployee: () => !!appScope.USER.employee,
+    gainTips: () => (appScope.USER.account as { config?: Record<string, unknown> } | undefined)?.config ?? {},
+    refreshLearnRate,
+    guard: () => guard,
+    daze: (on) => appEvents.broadcast(on ? 'startDaze' : 'endDaze'),
+  });
+  const control = createPlayerControl(playerData);
+
+  // ---- loading
+  // This page opens without a session check of the shell's: it asks for the learner itself.
+  const knownUser = async () => {
+    if (!appScope.USER.isLogged) await UserSvc.status().catch(() => undefined);
+  };
+  const guestMode = () => {
+    const tp = sessionText.getItem('third_party_login') || storageEncry.getItem('third_party_login');
+    return !appScope.USER.employee && !tp && !!p.rand;
+  };
+  const detailArgs = () => [id, 0, seriesId, p.module_id, p.system_type || CourseSvc.conversionCourseType(p.module_type)] as const;
+  const fetchDetail = () => (vm.is_open_login ? CourseSvc.getOpenCourseDetail(id, p.rand) : CourseSvc.getCourseDetail(...detailArgs()));
+
+  async function refreshLearnRate() {
+    try {
+      const a = await fetchDetail();
+      if (vm.course && a?.detail) vm.course.learn_rate = a.detail.learn_rate;
+    } catch {
+      // A missed re-read shows the old rate until the next one.
+    }
+  }
+
+  async function loadSeries() {
+    try {
+      const a = await CourseSvc.getSeriesCourseList(seriesId);
+      vm.course_lock_limit = Number(a?.course_lock_limit) || 0;
+      const groups: SeriesGroup[] = a?.groupCourses ?? [];
+      const ids: unknown[] = [];
+      groups.forEach((g, i) => {
+        if (Array.isArray(g.courses) && g.courses.length) g.upper_num = CourseSvc.upperNum(i + 1);
+        g.active = i === 0;
+        for (const e of g.courses ?? []) {
+          Object.assign(e, splitDuration(e.duration));
+          if (Number(e.task_type) !== 1) ids.push(e.course_id);
+        }
+      });
+      vm.list = groups;
+      vm.next_course = nextCourse(groups, id);
+      try {
+        const rates = await CourseSvc.learnRate(appScope.USER.employee?.id ?? 0, ids, p.module_id, p.module_type, 2);
+        applyRates(vm.list, rates ?? {});
+      } catch {
+        // Without rates every entry reads as not begun.
+      }
+      if (vm.course_lock_limit) applyLocks(vm.list);
+    } catch {
+      vm.list = [];
+    }
+  }
+
+  async function loadDetail() {
+    try {
+      if (!vm.is_open_login) await knownUser();
+      if (!vm.is_open_login && seriesId) {
+        const s = await CourseSvc.getCourseDetail(seriesId, 1, seriesId, p.module_id, p.system_type);
+        vm.series = s?.detail ?? null;
+      }
+      const a = await fetchDetail();
+      if (left) return;
+      onDetail(a?.detail ?? {});
+    } catch (e) {
+      if (left) return;
+      vm.loading = false;
+      const status = Number((e as { status?: unknown })?.status);
+      if (FINISH_STATUSES.includes(status)) {
+        if (p.slideTab !== undefined && p.slideTab !== null) sessionText.setItem('slideTab', p.slideTab);
+        const msg = failureText(e, t('app:course:detail:get:info:failed'));
+        void nav.go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: msg, show_btn: 2, show_btn_txt: '返回', sourceId: id }, { location: 'replace' });
+        return;
+      }
+      vm.failed = failureText(e, t('app:course:detail:get:info:failed'));
+      void ToolTip.danger(vm.failed);
+    }
+  }
+
+  function onDetail(d: CourseDetail) {
+    if (Number(d.is_in_period) === 0) vm.scorebeforeModal = true;
+    if (Number(d.is_in_period) === 2) vm.scoreOverModal = true;
+    const f = derivedFlags(d);
+    Object.assign(vm, { hasPay: f.hasPay, payCashState: f.payCashState, notRecordLearnRate: f.notRecordLearnRate, is_open_course: f.is_open_course });
+    d.star = f.star;
+    Object.assign(vm, splitDuration(d.duration));
+    vm.timeLength = Number(d.duration) || 0;
+    d.learning_time_s = 60 * (Number(d.learning_time) || 0);
+    const guest = !!appScope.USER.isTourist || !appScope.USER.isLogged;
+    const settings = playerSettings(d, vm.series, (appScope.USER.account?.features ?? null) as never, guest);
+    d.enable_video_speed_play = settings.enable_video_speed_play;
+    d.learn_rate_progress_hide = settings.learn_rate_progress_hide;
+    if (Number(d.live_style) === 7 || Number(d.live_style) === 8) d.content = unescapeAngles(d.content);
+    vm.course = d;
+    vm.loading = false;
+    road.recordLog('enter');
+    settlePlayer();
+
+    const k = kind();
+    if (k === 6) return void nav.go('index.video', { id }, { location: 'replace' });
+    if (k === 5) appScope.setStatusBarStyle?.(1, '#000');
+    if (k === 5 && !vm.is_open_course) {
+      playerData.url = d.content;
+      if (!isAddress(d.content))
+        CourseSvc.getVideoPlayInfoFormat(d.content, 'mp3').then(
+          (a: { PlayURL?: unknown }) => (playerData.audio_url = a?.PlayURL ?? ''),
+          () => undefined,
+        );
+      playerData.show = true;
+    }
+    if (Array.isArray(d.ppt)) vm.ppt_index_arr = pageIndex(d.ppt.filter((e) => Number(e.type) === 1).length);
+    if (!vm.hasPay) road.startLearningTimeCounter();
+
+    if (!vm.is_open_course) {
+      if (Number(d.trans_code_status) === 0 && k === 5) pollTranscoding();
+      loadQuiz();
+      courseHooks.noteCount(page);
+      courseHooks.questionsAndFaces(page);
+      if (READ_KINDS.includes(k)) road.beginTimedRecord();
+      else if (Number(d.external_jump) === 1 && !appScope.isApp) road.externalJumpRule(Number(appScope.current_time) || Date.now());
+    }
+    if (k === 9 && !vm.is_open_course) vm.toBottom = true;
+    if ([4, 9, 21].includes(k)) watchReading();
+    courseHooks.downloads(page);
+    if (!vm.is_open_login) {
+      const source = k === 9 ? d.content : [3, 5, 11, 12].includes(k) ? d.ppt_meta?.ppt_file_url : '';
+      if (source) courseHooks.convertedDocument(page, String(source));
+      loadEstimates(d);
+      courseHooks.engagement(page);
+      CourseSvc.getCourseAttachment(id).then(
+        (a: { list?: CourseFile[] } | CourseFile[]) => {
+          vm.attachList = (Array.isArray(a) ? a : a?.list) ?? [];
+          vm.showAttach = vm.attachList.length > 0;
+        },
+        () => undefined,
+      );
+    }
+    if (k === 9 && vm.ppt_index_arr.length) {
+      const stored = storageEncry.getItem(pagesKey());
+      if (stored !== null) changePptIndex(Number(stored));
+    }
+    if (d.is_login) void connectGuard();
+  }
+
+  function loadEstimates(d: CourseDetail) {
+    if (Number(d.credit_setting) !== 1) {
+      PersonSvc.getScoreSetting().then(
+        (rules: unknown) => (vm.done_score = gainEstimate(rules, d.duration)),
+        () => undefined,
+      );
+      if (Number(d.credit_setting) === 2 && LEVEL_CREDIT_FIRMS.includes(String(appScope.USER.account?.code ?? ''))) d.credit = levelCredit(d.level, d.duration);
+    }
+    CreditMallSvc.getIntegralRule().then(
+      (rules: unknown) => (vm.done_integral = gainEstimate(rules, d.duration)),
+      () => undefined,
+    );
+  }
+
+  /** The player's inputs once the flags are settled: a hidden bar shows from 100 % on. */
+  function settlePlayer() {
+    const c = vm.course;
+    if (!c) return;
+    vm.player.isVideoDrag = c.learn_rate_progress_hide;
+    vm.player.isVideoTimes = c.enable_video_speed_play;
+    vm.player.sourceLearnRate = c.learn_rate;
+  }
+
+  function pollTranscoding() {
+    transcoding = setInterval(async () => {
+      try {
+        const a = await fetchDetail();
+        if (a?.detail?.content && Number(a.detail.trans_code_status) === 1) {
+          clearInterval(transcoding);
+          void nav.go(ctx.stateName, p, { reload: true });
+        }
+      } catch {
+        clearInterval(transcoding);
+      }
+    }, 30_000);
+  }
+
+  async function loadQuiz() {
+    try {
+      const a = await ContentAssignmentSvc.getAssignment(id, 1);
+      vm.assignment = a;
+      vm.assignment_total = Number(a?.total) || 0;
+      vm.total_score = a?.total_score ?? 0;
+      vm.assignmentList = a?.list ?? [];
+      const r = await ContentAssignmentSvc.getContentAssignmentRecord(id, 1);
+      vm.assignment_record = r?.data ?? null;
+      vm.assignment_change = r?.has_change;
+    } catch {
+      // A course without a test shows no test block.
+    }
+  }
+
+  async function connectGuard() {
+    await knownUser();
+    const features = (appScope.USER.account?.features ?? {}) as Record<string, unknown>;
+    if (Number(features.course_multiple_learning_disabled) !== 1 || ![3, 5].includes(kind()) || left) return;
+    const g = await ListenPlaySvc.connect(id, (_event, data) => {
+      if (!data.sure) goPause();
+    });
+    if (left) g?.close();
+    else guard = g;
+  }
+
+  function goPause() {
+    if (left) return;
+    const here = location.hash.replace(/^#!?/, '');
+    void nav.go('modalPage.course.pause', { url: here }, { location: 'replace' });
+  }
+
+  // ---- reading kinds
+  const scrollKey = (): StorageKey => `course_interactive_scroll_${id}`;
+  const pagesKey = (): StorageKey => `course_browse_pages_${id}`;
+  function watchReading() {
+    appEvents.broadcast('startDaze');
+    later(() => {
+      const area = document.querySelector('.course-view-scroll') as HTMLElement | null;
+      if (!area) return;
+      let last = 0;
+      const onScroll = () => {
+        const now = Date.now();
+        if (now - last < 500) return;
+        last = now;
+        appEvents.broadcast('startDaze');
+        storageEncry.setItem(scrollKey(), area.scrollTop);
+        if (area.scrollTop + area.clientHeight >= area.scrollHeight - 4) vm.toBottom = true;
+      };
+      area.addEventListener('scroll', onScroll, { passive: true });
+      scrollOff = () => area.removeEventListener('scroll', onScroll);
+      later(() => {
+        const at = Number(storageEncry.getItem(scrollKey()));
+        if (at > 0) area.scrollTop = at;
+      }, 1000);
+    }, 200);
+  }
+
+  function changePptIndex(n: number) {
+    if (!Number.isInteger(n) || n < 0 || n >= pageCount()) return;
+    vm.ppt_show_index = n;
+    later(() => document.getElementById(`ppt${n}`)?.scrollIntoView?.(), 0);
+  }
+  const pageCount = () => (vm.course?.ppt ?? []).filter((e) => Number(e.type) === 1).length;
+  const savePages = () => {
+    if (kind() === 9 && vm.ppt_index_arr.length) storageEncry.setItem(pagesKey(), vm.ppt_show_index);
+  };
+
+  // ---- player hooks
+  const videoHooks = {
+    videoReady(ev?: unknown) {
+
+      const e = ev as { player?: ModePlayer } | undefined;
+      if (e?.player) control.ready(e.player);
+    },
+    videoStartPlay(ev?: unknown) {
+
+      const e = ev as { speed?: { rate?: unknown }[] } | undefined;
+      if (!control.player) return;
+      const speed = Number(e?.speed?.[0]?.rate) || 1;
+      appEvents.broadcast('startDaze');
+      if (firstPlay) {
+        firstPlay = false;
+        later(() => courseHooks.supervisionGate(page, () => road.beginVideoRecord(speed)), 200);
+      } else road.beginVideoRecord(speed);
+    },
+    videoPause() {
+      road.videoPause();
+      courseHooks.supervisionStop(page);
+    },
+    videoPlayEnd() {
+      const tip = !!appScope.showEndTipShow;
+      road.videoPlayEnd();
+      courseHooks.supervisionStop(page);
+      settlePlayer();
+      if (tip && vm.next_course) goNext(vm.next_course);
+    },
+    videoPlayTimeChange(ev?: unknown) {
+
+      const e = ev as { time?: number } | undefined;
+      const s = Number(e?.time) || 0;
+      if (s === road.state.current_duration) return;
+      road.state.current_duration = s;
+      if (!vm.course?.is_video_play_white_list) courseHooks.timePoint(page, 'video', s);
+    },
+    videoTimeupdate(ev?: unknown) {
+
+      const e = ev as { current_time?: number; total_time?: number } | undefined;
+      const due = endTipDue(e?.current_time, e?.total_time, !!seriesId, !!vm.next_course);
+      if (due || appScope.showEndTipShow) appScope.showEndTipShow = due;
+    },
+    videoStartSeek(ev?: unknown) {
+
+      const e = ev as { duration?: unknown } | undefined;
+      road.state.start_duration = Number(e?.duration) || 0;
+    },
+    videoCompleteSeek(ev?: unknown) {
+
+      const e = ev as { duration?: unknown; is_click?: unknown } | undefined;
+      if (e?.is_click) road.state.start_duration = road.state.current_duration;
+      road.state.current_duration = Number(e?.duration) || 0;
+      road.recordLog('drag');
+    },
+  };
+
+  const audioHooks = {
+    audioListen: () => road.audioListen(),
+    audioPause: () => road.audioPause(),
+    audioPlayEnd: () => road.audioPlayEnd(),
+    changeAudioPlayStatus: (e?: unknown) => (vm.audio_play_status = Number((e as { data?: { status?: number } } | undefined)?.data?.status) || 0),
+    audioGetTimePlay: (e?: unknown) => {
+      if (!vm.course?.is_video_play_white_list) courseHooks.timePoint(page, 'audio', Number((e as { curtime?: number } | undefined)?.curtime) || 0);
+    },
+  };
+
+  // Idle prompt: the course stops while the prompt shows and goes on when the learner answers.
+  function stopCourse() {
+    road.endLearningRecord();
+    const k = kind();
+    if (k === 3) appScope.stopAudioPau?.();
+    else if (k === 5) appScope.stopVideoPau?.();
+    else if (!vm.payCashState) road.stopLearningTimeCounter();
+  }
+  function beginCourse() {
+    road.beginTimedRecord();
+    const k = kind();
+    if (k === 3) appScope.palyAudioCall?.();
+    else if (k === 5) control.setVideoPlaying(1);
+    else road.startLearningTimeCounter();
+  }
+
+  function goNext(next: SeriesEntry) {
+    if (viewOnly(next)) return void ToolTip.danger(t('main:view:pdf:notice'));
+    const state = Number(next.task_type) === 1 ? 'modalPage.series_course.reposit' : 'modalPage.course.detail';
+    void nav.go(state, nextParams(next), { location: 'replace' });
+  }
+  const nextParams = (e: SeriesEntry) => {
+    const q: Record<string, unknown> = { id: e.course_id, series_id: seriesId, module_id: p.module_id, system_type: p.system_type };
+    if (p.module_type !== undefined && p.module_type !== null && p.module_type !== '') q.module_type = p.module_type;
+    return q;
+  };
+
+  // ---- operations of the view
+  function switchCourse(item: SeriesEntry) {
+    if (item.locked) return void ToolTip.danger(t('app:course:unlock:tips'));
+    if (Number(item.task_type) === 1) return void nav.go('modalPage.reposit.detail', nextParams(item));
+    if (viewOnly(item)) return void ToolTip.danger(t('app:course:detail:unsupport:play'));
+    if (String(item.course_id) !== String(id)) void nav.go('modalPage.course.detail', nextParams(item));
+  }
+
+  function changeTab(n: number) {
+    vm.show_edit = true;
+    if (n !== vm.headTab) vm.headTab = n;
+  }
+
+  async function goTest(params: Record<string, unknown> = {}) {
+    if (road.state.isStarting) {
+      try {
+        await CourseSvc.endLearning(id, p.module_id || 0, p.module_type || 0);
+        await CourseSvc.startLearning(id, p.module_id || 0, p.module_type || 0, 0);
+      } catch {
+        // The test gate decides on its own.
+      }
+    }
+    try {
+      await ContentAssignmentSvc.getContentAssignmentRecordLimit(id, 1);
+      await nav.go('modalPage.course.test', { id, title: vm.course?.name, series_id: seriesId, module_id: p.module_id, module_type: p.module_type, system_type: p.system_type, ...params });
+    } catch (e) {
+      void ToolTip.danger(failureText(e, '您尚未完成课程学习，无法进入考试'));
+    }
+  }
+
+  async function followed() {
+    const c = vm.course;
+    if (!c || !isLoginAction('关注')) return;
+    try {
+      if (c.followed) {
+        await MyCourseSvc.removeMyCourse(c.id, 3);
+        c.followed = false;
+        c.follow_total = (Number(c.follow_total) || 0) - 1;
+      } else {
+        await MyCourseSvc.addMyCourse([], c.id, 3);
+        c.followed = true;
+        c.follow_total = (Number(c.follow_total) || 0) + 1;
+      }
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
+    }
+  }
+
+  async function likeCourse() {
+    const c = vm.course;
+    if (!c) return;
+    try {
+      await CourseSvc.likeCourse(1, c.id, Number(c.is_like) === 1 ? 2 : 1);
+      c.is_like = Number(c.is_like) === 1 ? 2 : 1;
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
+    }
+  }
+
+  function isLoginAction(name: string): boolean {
+    if (vm.course?.is_login) return true;
+    const box = ToolTip.confirm({
+      title: t('app:course:confirm:signin:right', { name }),
+      btn: [t('app:btn:cancel'), t('app:btn:sure')],
+      ok: () => {
+        box.close();
+        void nav.go('login');
+      },
+      cancel: () => box.close(),
+    });
+    return false;
+  }
+
+  function attachDetail(file: CourseFile) {
+    const what = attachKind(file);
+    if (what === 'video') return void appScope.openPlayVideoModal?.(file.content ?? '');
+    if (what === 'audio') {
+      vm.current_file = { ...file, trans_code_status: 1 };
+      vm.panels.audio = true;
+      return;
+    }
+    if (what === 'picture' || what === 'document') {
+      if (!file.content) return void ToolTip.danger(t('app:offline-course:ToolTip2'));
+      return void nav.go('modalPage.intro', { url: encodeURIComponent(file.content) });
+    }
+    void ToolTip.danger(t('app:offline-course:ToolTip4'));
+  }
+
+  function gotoBack() {
+    if (document.body.classList.contains('aliplayer-simulate-fullscreen') && control.player) return control.player.cancelFullScreen();
+    if (p.live_type === 'live' && !p.from_name) return void nav.go('index.live', {}, { location: 'replace' });
+    nav.back();
+  }
+
+  // ---- unload and leave
+  function onUnload(e: BeforeUnloadEvent) {
+    const c = vm.course;
+    if (!c || vm.is_open_course || Number(c.learn_rate) >= 100) return;
+    const k = kind();
+    let ask = false;
+    if (k === 3 || k === 5) {
+      if (road.state.already && !road.state.ended) ask = true;
+      else road.endLearningRecord();
+    } else if ((k === 4 || k === 21) && !road.state.getend) {
+      road.endLearningRecord();
+      ask = true;
+    } else road.endLearningRecord();
+    if (ask) {
+      e.preventDefault();
+      e.returnValue = '确认要退出？';
+      return '确认要退出？';
+    }
+    savePages();
+  }
+  window.addEventListener('beforeunload', onUnload);
+  // The app going to the background ends the period it was in.
+  const bridge = phoneBridge();
+  const onAppPause = () => {
+    if (road.state.isStarting) road.endLearningRecord();
+  };
+  bridge?.on('pause', onAppPause);
+
+  const offNote = appEvents.on('noteLength', ((added: boolean) => (vm.noteTotal += added ? 1 : -1)) as never);
+
+  ctx.onLeave(() => {
+    left = true;
+    window.removeEventListener('beforeunload', onUnload);
+    bridge?.off?.('pause', onAppPause);
+    offNote();
+    clearInterval(transcoding);
+    timers.forEach(clearTimeout);
+    timers.clear();
+    scrollOff?.();
+    control.stop();
+    courseHooks.supervisionStop(page);
+    road.leave();
+    savePages();
+    guard?.close();
+    guard = null;
+    appScope.showEndTipShow = false;
+    appScope.cancelPlayVideoModal?.();
+    vm.panels.audio = false;
+  });
+
+  // ---- entry
+  const testTab = sessionText.getItem('test_tab');
+  if (testTab !== null) {
+    vm.tab_param = Number(testTab);
+    sessionText.removeItem('test_tab');
+    vm.show_edit = false;
+  }
+  if (p.code)
+    MyCourseSvc.addMyCourse([], 0, 3, p.code).then(
+      () => {
+        if (vm.course) vm.course.followed = true;
+        void ToolTip.open(t('app:course:detail:add:course:success'), 'success');
+      },
+      (e: unknown) => void ToolTip.danger(failureText(e, t('app:course:detail:add:course:failed'))),
+    );
+  vm.is_open_login = guestMode();
+  if (!vm.is_open_login && seriesId > 0) void loadSeries();
+  void loadDetail();
+  CourseSvc.addCourseViewsNum(id).catch(() => undefined);
+  later(() => (vm.coursereadmodal_show = false), 3000);
+  if (sessionText.getItem('from') === 'evaluate') {
+    vm.headTab = 7;
+    sessionText.removeItem('from');
+  }
+
+  const page = {
+    vm,
+    road,
+    control,
+    ...videoHooks,
+    ...audioHooks,
+    stopCourse,
+    beginCourse,
+    stopVideo: () => control.setVideoPlaying(0),
+    stopStatic: () => control.setVideoPlaying(1),
+    switchMode: () => control.switchMode(() => (document.querySelector('.course-view-player video') as HTMLVideoElement | null)?.playbackRate ?? 1),
+    switchCourse,
+    changeTab,
+    changePptIndex,
+    groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
+    goTest,
+    followed,
+    likeCourse,
+    attachDetail,
+    gotoBack,
+    reloadPage: () => void nav.go(ctx.stateName, p, { reload: true }),
+    coverOf: (c: CourseDetail & { cover?: string; video_cover_type?: unknown; video_play_cover?: string }) =>
+      Number(c.video_cover_type) === 1 && c.video_play_cover
+        ? ImagesSvc.isIgnored?.(c.video_play_cover) ? c.video_play_cover : withQuery(c.video_play_cover, 'x-oss-process=style/original')
+        : (c.cover ?? ''),
+    isShowLiveStyle: (list: number[]) => list.includes(kind()),
+    isHideLiveStyle: (list: number[]) => !list.includes(kind()),
+  };
+  if (String(p.module_type) === '0') courseHooks.supervisionLoad(page);
+  return page;
+}
+
+export type CoursePage = ReturnType<typeof detailCourseCtrl>;
