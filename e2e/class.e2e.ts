@@ -7,30 +7,30 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// The states built so far: the class page, its task list and interaction tab, the grid hub.
+// The states built so far: the class page, its task list and interaction tab, the grid hub, the class lists.
 const built: [string, string][] = [
   ['index.class.detail', '#!/class/detail/1'],
   ['index.class.detail.grid', '#!/class/detail/1/grid&action'],
   ['index.class.detail.task', '#!/class/detail/1/task'],
   ['index.class.detail.interaction', '#!/class/detail/1/interaction'],
+  ['index.class', '#!/class'],
+  ['index.class.myClass', '#!/class/myClass'],
+  ['index.class.myClass.finish', '#!/class/myClass/finish'],
+  ['index.class.search', '#!/class/search/1'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
-  ['index.class', '#!/class'],
   ['index.class.tourist', '#!/class/tourist'],
   ['index.class.middle_tourist', '#!/class/middle_tourist'],
   ['index.class.transfer', '#!/class/transfer'],
   ['index.class.middle', '#!/class/middle'],
-  ['index.class.myClass', '#!/class/myClass'],
-  ['index.class.myClass.finish', '#!/class/myClass/finish'],
   ['index.class.quiz', '#!/class/quiz/1'],
   ['index.class.quiz.theme', '#!/class/quiz/1/theme/1'],
   ['index.class.quiz.setting', '#!/class/quiz/1/setting/1/1/1'],
   ['index.class.quiz.setting.iselective', '#!/class/quiz/1/setting/1/1/1/iselective/1/1/1'],
   ['index.class.practice', '#!/class/practice/1'],
   ['index.class.practice.detail', '#!/class/practice/1/detail'],
-  ['index.class.search', '#!/class/search/1'],
   ['index.class.detail.testeval', '#!/class/detail/1/eval'],
   ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
   ['index.class.detail.autoLearnCourse', '#!/class/detail/1/autoCourse/1/1/1'],

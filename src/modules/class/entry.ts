@@ -6,6 +6,9 @@ import { lazy, type EntryModule } from '@/routes/registry';
 const classPage = () => import('./classPage');
 type ClassPage = Awaited<ReturnType<typeof classPage>>;
 const view = (name: keyof ClassPage) => () => classPage().then((m) => m[name] as Component);
+const discoveryChunk = () => import('./discovery');
+type Discovery = Awaited<ReturnType<typeof discoveryChunk>>;
+const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 const discovery = 'class discovery: class lists, landing, introduction and enrolment';
@@ -20,17 +23,22 @@ const entry: EntryModule = {
   controllers: {
     classDetailController: lazy(classPage, 'classDetailController'),
     MyclassGridNavController: lazy(classPage, 'MyclassGridNavController'),
+    ClassController: lazy(discoveryChunk, 'ClassController'),
+    MyclassController: lazy(discoveryChunk, 'MyclassController'),
+    MyclassFinishController: lazy(discoveryChunk, 'MyclassFinishController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
     'modules/class/myClass/task': view('ClassTask'),
     'modules/class/myClass/interaction': view('ClassInteraction'),
     'modules/class/myClass/grid-nav': view('GridNav'),
+    'modules/class/index': found('ClassHome'),
+    'modules/class/search': found('ClassSearch'),
+    'modules/class/myclass': found('MyClasses'),
+    'modules/class/myClass/finish': found('FinishedClasses'),
   },
   pending: {
     // index.class: /class
-    ClassController: discovery,
-    'modules/class/index': discovery,
     // index.class.tourist: /class/tourist
     classTouristCtrl: discovery,
     'modules/class/tourist': discovery,
@@ -41,11 +49,7 @@ const entry: EntryModule = {
     ClassMiddleCtrl: discovery,
     'modules/class/middle': discovery,
     // index.class.myClass: /class/myClass
-    MyclassController: discovery,
-    'modules/class/myclass': discovery,
     // index.class.myClass.finish: /class/myClass/finish
-    MyclassFinishController: discovery,
-    'modules/class/myClass/finish': discovery,
     // index.class.quiz: /class/quiz/:learning_id
     StatisticsQuizCtrl: activities,
     'modules/class/class-quiz': activities,
@@ -63,7 +67,6 @@ const entry: EntryModule = {
     PracticeDetailCtrl: activities,
     'modules/class/practice-detail': activities,
     // index.class.search: /class/search/:is_applicant
-    'modules/class/search': discovery,
     // index.class.detail: /class/detail/:learning_id
     // index.class.detail.grid: /class/detail/:learning_id/grid&action
     // index.class.detail.testeval: /class/detail/:learning_id/eval

@@ -1,0 +1,231 @@
+// Class discovery: the learner's classes, the open square and a manager's own classes, with
+// paging; the introduction of a square class; one learner's enrolment and its approval flow.
+// Magic values: publishing 561 and deleting 563 answer 213 (no right), ending 562 answers 209
+// with a message; class 537 enrols through its form into review, 538 is refused with 1566 and a
+// reason, 539 has no enrolment window yet, 540 has closed it, 541 needs 5000 credits.
+import { fail } from '../lib/envelope.mjs';
+
+const DAY = 24 * 3600000;
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+const json = (raw) => {
+  if (typeof raw !== 'string') return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+};
+const pageOf = (raw) => {
+  const pg = json(raw);
+  return { page: Number(pg?.currentPage) || 1, size: Number(pg?.itemsPerPage) || 10 };
+};
+const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
+const has = (name, keyword) => !String(keyword ?? '').trim() || String(name).includes(String(keyword).trim());
+
+const MINE = [
+  ['新员工入职培训班', 36.5, -10, 30],
+  ['2026 春季管理者发展项目', 60, -5, 40],
+  ['门店店长速成班', 100, -20, 10],
+  ['下月开班：财务共享中心实务', 0, 7, 37],
+  ['已结束：2025 年度合规培训', 80, -60, -1],
+  ['华东区销售精英训练营', 12.345, -3, 27],
+  ['客户服务标准化训练', 99.5, -40, -2],
+  ['数字化转型专题研修班', 100, -50, -5],
+  ['精益生产实战营', 45, -1, 60],
+  ['项目管理 PMP 备考班', 20, -15, 15],
+  ['安全生产月专题班', 100, -30, -10],
+  ['新任主管领导力训练', 5, -2, 58],
+];
+const MINE_IDS = [502, 510, 511, 512, 513, 514, 515, 516, 517, 518, 519, 523];
+
+function mine(now) {
+  return MINE.map(([learning_name, learning_rate, from, to], i) => ({
+    learning_id: MINE_IDS[i],
+    learning_name,
+    learning_cover: '',
+    learning_rate,
+    start_time: now + from * DAY,
+    end_time: now + to * DAY,
+    learning_status: i === 10 ? 3 : 1,
+    is_elective: i === 5 ? 1 : 0,
+    learning_created_time: now + (from - 5) * DAY,
+    learner_num: 30 + i * 7,
+    creator_display: '培训中心 王敏',
+  }));
+}
+
+/** The status filter as the learner's list means it. */
+function keeps(row, filter, now) {
+  const f = Number(filter) || 0;
+  const ended = row.learning_status === 3;
+  const full = row.learning_rate >= 100;
+  if (f === 1) return !ended && now < row.start_time;
+  if (f === 2) return !ended && !full;
+  if (f === 3) return !ended && full;
+  if (f === 4) return !ended && !full && now >= row.end_time;
+  if (f === 6) return ended;
+  return true;
+}
+
+const SQUARE = {
+  530: '零售门店陈列实训营',
+  531: '高潜人才加速计划（需审核）',
+  534: '内训师认证班（名额已满）',
+  535: '华东区专属销售特训',
+  536: '线下集训：供应链管理实务',
+  537: '区域经理线下研修班（报名表与审核）',
+  538: '跨部门协作工作坊',
+  539: '下季度开放：财务 BP 训练营',
+  540: '报名已截止：法务合规研习',
+  541: '高阶领导力研修（需 5000 学分）',
+  542: '商务英语口语提升班',
+};
+
+function squareRow(id, now) {
+  return {
+    id,
+    name: SQUARE[id],
+    cover: '',
+    desc: '面向全员开放报名，结业颁发电子证书。',
+    start_time: now + 5 * DAY,
+    end_time: now + 35 * DAY,
+    enroll_learner_num: id === 534 ? 50 : 12,
+    allow_enroll_num: 50,
+    learner_num: 8,
+    official_num: 40,
+  };
+}
+
+function created(now) {
+  const row = (id, name, status, extra = {}) => ({ id, name, status, cover: '', start_time: now - 3 * DAY, end_time: now + 20 * DAY, created: now - 10 * DAY, learner_num: 26, finished_rate: 30, learning_status: 1, is_end: 0, ...extra });
+  return [
+    row(560, '2026 新员工训练营（草稿）', 1),
+    row(561, '无权限发布的草稿班级', 1),
+    row(562, '已开课：门店运营提升班', 2),
+    row(563, '他人创建的协作班级', 2),
+    row(564, '已结束：2025 冬季训练营', 2, { learning_status: 3, is_end: 1, start_time: now - 90 * DAY, end_time: now - 30 * DAY }),
+  ];
+}
+
+/** What this server remembers of the classes and of the signed-in learner's applications. */
+function store(ctx) {
+  ctx.db.classFind ??= { created: created(Date.now()), applied: {} };
+  return ctx.db.classFind;
+}
+
+function introduction(id, ctx, now) {
+  const applied = store(ctx).applied[id];
+  const form = id === 537 || id === 536;
+  const window = id === 539 ? [now + 3 * DAY, now + 10 * DAY] : id === 540 ? [now - 10 * DAY, now - DAY] : [now - 2 * DAY, now + 4 * DAY];
+  return {
+    id,
+    name: SQUARE[id] ?? '训练营',
+    cover: '',
+    class_type: form ? 1 : 0,
+    start_time: now + 5 * DAY,
+    end_time: now + 35 * DAY,
+    learner_num: 8,
+    desc: '<p>帮助学员掌握<strong>岗位核心技能</strong>，完成结业项目。</p><img src="x" onerror="alert(1)">',
+    training_outlines: '<ol><li>开班与破冰</li><li>专题课程</li><li>结业答辩</li></ol>',
+    monitor: [{ name: '王敏' }, { name: '李强' }],
+    creator: { display: '培训中心' },
+    project_id: 0,
+    learner_type: 0,
+    is_applicant: applied ? 1 : 0,
+    is_examine: applied ? applied.is_examine : 0,
+    need_examine: id === 531 || id === 537 ? 1 : 0,
+    unpass_applicant: 1,
+    need_applicant_extra: id === 541 ? 1 : 0,
+    applicant_extra_con: { credit: id === 541 ? 5000 : 0 },
+    enroll_setting: { custom_enroll_time: id >= 539 && id <= 540 ? 1 : 0, enroll_started: window[0], enroll_ended: window[1], cancle_enroll: 1 },
+    app_setting: { is_enroll: 1, notice_enabled: 1 },
+    allow_applicant: 1,
+    hide_qrcode: 0,
+    is_enroll_form: form ? 1 : 0,
+    is_accommodation: form ? 1 : 0,
+    is_organize_transport: form ? 1 : 0,
+    review_num: 12,
+    allow_enroll_num: 50,
+    register_num: 8,
+    official_num: 40,
+    enroll_extra_con: { is_credit: id === 541 ? 1 : 0, credit: 5000 },
+    application_hints: '<p>报名后请留意审核通知。</p>',
+    enroll_form: { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 0 },
+  };
+}
+
+export const findBasics = (id) => (SQUARE[id] ? { id, name: SQUARE[id], is_enroll_form: id === 537 || id === 536 ? 1 : 0, enroll_form: { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 0 } } : null);
+
+/** Called by the enrolment route for the square's classes; null leaves the answer to it. */
+export function applyToSquare(ctx, id, record) {
+  if (!SQUARE[id] || id < 537) return null;
+  if (id === 538) throw fail(1566, '报名失败：', { data: { msg: '本班仅限入职满一年的员工报名' } });
+  const is_examine = id === 537 ? 1 : 0;
+  store(ctx).applied[id] = { is_examine: 0, created: Date.now(), enroll_detail: record ?? {} };
+  return { is_examine };
+}
+
+export default function classFindRoutes(api) {
+  api.post('/learner/learning/plans', (req) => {
+    const b = body(req);
+    const now = Date.now();
+    const f = b.filters ?? {};
+    const list = mine(now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));
+    return { list: slice(list, pageOf(b.pg)), total: list.length };
+  });
+  api.get('/learner/learning/plan', (req) => {
+    const now = Date.now();
+    const list = Object.keys(SQUARE).map((id) => squareRow(Number(id), now)).filter((r) => has(r.name, req.query.keyword));
+    return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
+  });
+  api.get('/learning/plan/list', (req, ctx) => {
+    const list = store(ctx).created.filter((r) => has(r.name, req.query.name));
+    return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
+  });
+  api.post('/learning/class/:id/type/:type/release', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (id === 561) throw fail(213, '没有权限');
+    const row = store(ctx).created.find((r) => r.id === id);
+    if (row) row.status = 2;
+    return null;
+  });
+  api.post('/learning/plan/:id/end', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (id === 562) throw fail(209, '班级尚有未结束的线下课程，暂不能结束');
+    const row = store(ctx).created.find((r) => r.id === id);
+    if (row) row.is_end = 1;
+    return null;
+  });
+  api.delete('/learning/plan/:id/type/:type', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (id === 563) throw fail(213, '没有权限');
+    const s = store(ctx);
+    s.created = s.created.filter((r) => r.id !== id);
+    return null;
+  });
+  api.get('/learner/learning/plan/:id/introduction', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (!SQUARE[id]) throw fail(1404, '班级不存在');
+    return { detail: introduction(id, ctx, Date.now()) };
+  });
+  api.get('/learning/plan/:id/view', (req) => ({ plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } }));
+  api.get('/learner/enroll/detail', (req, ctx) => {
+    const a = store(ctx).applied[Number(req.query.learning_id)];
+    return a ? { detail: { ...a, cancel_examine_status: 1 } } : {};
+  });
+  api.post('/approvalworkflow/approval/object', (req, ctx) => {
+    const a = store(ctx).applied[Number(body(req).object_id)];
+    if (!a) return { detail: null, list: [] };
+    return {
+      detail: { avatar: '', created_by_display: '张伟', created: { $date: { $numberLong: String(a.created) } }, approval_status: 2 },
+      list: [
+        { approval_status: 2, type: 'specifierTask', method: 1, audit_user: [1, 2], approval_user: [{ avatar: '', display: '部门经理 赵磊', approval_state: 0, audit_user: 1 }] },
+        { approval_status: 1, type: 'specifierTask', method: 0, audit_user: [3], approval_user: [{ avatar: '', display: '培训中心 王敏', approval_state: 0 }] },
+      ],
+    };
+  });
+  api.post('/learner/:id/applicant/cancel', (req, ctx) => {
+    delete store(ctx).applied[Number(req.params.id)];
+    return null;
+  });
+}

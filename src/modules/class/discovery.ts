@@ -1,0 +1,7 @@
+// The class lists, the introduction with enrolment and the ways in, in a chunk of their own.
+export { ClassController } from './pages/lists/ClassController';
+export { MyclassController, MyclassFinishController } from './pages/lists/MyclassController';
+export { default as ClassHome } from './pages/lists/index.vue';
+export { default as ClassSearch } from './pages/lists/search.vue';
+export { default as MyClasses } from './pages/lists/myclass.vue';
+export { default as FinishedClasses } from './pages/lists/finish.vue';
