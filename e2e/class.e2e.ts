@@ -17,6 +17,7 @@ const built: [string, string][] = [
   ['index.class.myClass', '#!/class/myClass'],
   ['index.class.myClass.finish', '#!/class/myClass/finish'],
   ['index.class.search', '#!/class/search/1'],
+  ['index.class.abstract', '#!/class/myabstract/537'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -59,7 +60,6 @@ const states: [string, string][] = [
   ['index.class.detail.signadd', '#!/class/detail/1/add'],
   ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
-  ['index.class.abstract', '#!/class/myabstract/1'],
   ['index.class.detail.note', '#!/class/detail/1/note/1'],
   ['index.class.detail.note.detail', '#!/class/detail/1/note/1/detail/1'],
   ['index.class.detail.note.add', '#!/class/detail/1/note/1/addNote/1'],

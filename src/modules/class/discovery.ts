@@ -5,3 +5,5 @@ export { default as ClassHome } from './pages/lists/index.vue';
 export { default as ClassSearch } from './pages/lists/search.vue';
 export { default as MyClasses } from './pages/lists/myclass.vue';
 export { default as FinishedClasses } from './pages/lists/finish.vue';
+export { MyAbstractController } from './pages/abstract/MyAbstractController';
+export { default as ClassIntroduction } from './pages/abstract/myabstract.vue';

@@ -26,6 +26,7 @@ const entry: EntryModule = {
     ClassController: lazy(discoveryChunk, 'ClassController'),
     MyclassController: lazy(discoveryChunk, 'MyclassController'),
     MyclassFinishController: lazy(discoveryChunk, 'MyclassFinishController'),
+    MyAbstractController: lazy(discoveryChunk, 'MyAbstractController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -36,6 +37,7 @@ const entry: EntryModule = {
     'modules/class/search': found('ClassSearch'),
     'modules/class/myclass': found('MyClasses'),
     'modules/class/myClass/finish': found('FinishedClasses'),
+    'modules/class/myClass/myabstract': found('ClassIntroduction'),
   },
   pending: {
     // index.class: /class
@@ -151,8 +153,6 @@ const entry: EntryModule = {
     signInAddController: signin,
     'modules/class/myClass/signCode': signin,
     // index.class.abstract: /class/myabstract/:learning_id
-    MyAbstractController: discovery,
-    'modules/class/myClass/myabstract': discovery,
     // index.class.detail.note: /class/detail/:learning_id/note/:learning_id
     NoteListController: activities,
     'modules/class/my-note': activities,
