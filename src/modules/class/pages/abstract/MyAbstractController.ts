@@ -186,6 +186,8 @@ export function MyAbstractController(ctx: ScreenContext) {
 
   async function apply(): Promise<void> {
     let answer: { is_examine?: unknown } | null;
+    // The form may open over this screen: the confirm panel must not stay on top of it.
+    vm.panels.sign_confirm = false;
     try {
       answer = (await LearnSvc.goSignUpClass(learning_id, 0, autonomy, wishes())) as typeof answer;
     } catch (e) {
@@ -197,7 +199,6 @@ export function MyAbstractController(ctx: ScreenContext) {
       return;
     }
     vm.clickFlag = false;
-    vm.panels.sign_confirm = false;
     if (Number(answer?.is_examine) === 1) {
       void ToolTip.open(t('app:class:signup:success:examine'));
       vm.applicant_label = 'app:class:signup:review:in';

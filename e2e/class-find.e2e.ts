@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(() => resetApi());
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const bodies = (page: Page, part: string) => {
+  const seen: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part) && r.method() === 'POST') seen.push(r.postDataJSON());
+  });
+  return seen;
+};
+
+describe('finding a class and enrolling', () => {
+  it('class home → square → introduction → wishes → the form → under review', async () => {
+    opened = await openPage('#!/class', { signedIn: true });
+    const { page } = opened;
+    const applied = bodies(page, '/learner/537/applicant');
+    await page.locator('[data-test="class-row"]').first().waitFor();
+    await page.locator('.van-tab', { hasText: '班级广场' }).click();
+    const card = page.locator('[data-test="square-card"]', { hasText: '区域经理线下研修班' });
+    await card.click();
+    await page.waitForURL(/\/class\/myabstract\/537/);
+    await page.locator('[data-test="enrol"]').click();
+    await page.locator('[data-test="wish-stay"]').check();
+    await page.locator('[data-test="wishes-enrol"]').click();
+    await page.locator('[data-test="sign-sure"]').click();
+    await page.waitForURL(/signUpClass\?learning_id=537/);
+    await page.locator('.van-button', { hasText: '提交报名' }).click();
+    await page.waitForURL(/\/class\/myabstract\/537/);
+    await expect.poll(() => page.locator('[data-test="audit-result"]').innerText()).toBe('审核中');
+    expect(applied).toHaveLength(1);
+    // The lodging wish came into the form preset.
+    expect((applied[0] as { enroll_detail?: { is_hotel?: number } }).enroll_detail?.is_hotel).toBe(1);
+    await expect.poll(() => page.locator('[data-test="cancel"]').count()).toBe(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('my classes opens a grid class on its hub', async () => {
+    opened = await openPage('#!/class', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="class-row"]', { hasText: '2026 春季管理者发展项目' }).click();
+    await page.waitForURL(/\/class\/detail\/510\/grid/);
+    await page.locator('.class-hub__block').first().waitFor();
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a refused enrolment shows the reason and the button works again', async () => {
+    opened = await openPage('#!/class/myabstract/538', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="enrol"]').click();
+    await page.locator('[data-test="sign-sure"]').click();
+    const panel = page.locator('[data-test="enroll_e"]');
+    await expect.poll(() => panel.innerText()).toContain('本班仅限入职满一年的员工报名');
+    await panel.waitFor({ state: 'hidden', timeout: 4000 });
+    await page.locator('[data-test="enrol"]').click();
+    await page.locator('[data-test="sign-sure"]').waitFor();
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
