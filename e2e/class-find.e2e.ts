@@ -64,3 +64,23 @@ describe('finding a class and enrolling', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('landing on a class from a link', () => {
+  it('a scan with its sign form due: the form, then the task list with the same action', async () => {
+    opened = await openPage('#!/class/transfer?id=505&action=class_sign', { signedIn: true });
+    const { page } = opened;
+    await page.waitForURL(/sigForm\?learning_id=505/);
+    await page.locator('[data-test="sign-form-submit"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().innerText()).toBe('请填写差旅费用');
+    await page.locator('[data-test="budget"] input').fill('800');
+    await page.locator('[data-test="sign-form-submit"]').click();
+    await page.waitForURL(/\/class\/detail\/505\/task\?action=class_sign/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a link to a class still open to join lands on its introduction', async () => {
+    opened = await openPage('#!/class/transfer?id=530', { signedIn: true });
+    await opened.page.waitForURL(/\/class\/myabstract\/530/);
+    await opened.page.locator('[data-test="enrol"]').waitFor();
+  });
+});

@@ -18,14 +18,15 @@ const built: [string, string][] = [
   ['index.class.myClass.finish', '#!/class/myClass/finish'],
   ['index.class.search', '#!/class/search/1'],
   ['index.class.abstract', '#!/class/myabstract/537'],
+  ['index.class.transfer', '#!/class/transfer?id=502'],
+  ['index.class.middle', '#!/class/middle'],
+  ['modalPage.class.sign_form', '#!/class1sigForm'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.class.tourist', '#!/class/tourist'],
   ['index.class.middle_tourist', '#!/class/middle_tourist'],
-  ['index.class.transfer', '#!/class/transfer'],
-  ['index.class.middle', '#!/class/middle'],
   ['index.class.quiz', '#!/class/quiz/1'],
   ['index.class.quiz.theme', '#!/class/quiz/1/theme/1'],
   ['index.class.quiz.setting', '#!/class/quiz/1/setting/1/1/1'],
@@ -47,7 +48,6 @@ const states: [string, string][] = [
   ['index.class.detail.takephoto.upload', '#!/class/detail/1/takephoto/1/1/upload'],
   ['index.class.detail.takephoto.detail', '#!/class/detail/1/takephoto/1/1/detail/1'],
   ['index.class.detail.sign', '#!/class/detail/1/sign'],
-  ['modalPage.class.sign_form', '#!/class1sigForm'],
   ['index.class.assessment', '#!/class/assessment/1/1'],
   ['index.class.detail.chat', '#!/class/detail/1/chat'],
   ['index.class.detail.studentList', '#!/class/detail/1/studentList'],

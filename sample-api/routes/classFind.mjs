@@ -2,7 +2,9 @@
 // paging; the introduction of a square class; one learner's enrolment and its approval flow.
 // Magic values: publishing 561 and deleting 563 answer 213 (no right), ending 562 answers 209
 // with a message; class 537 enrols through its form into review, 538 is refused with 1566 and a
-// reason, 539 has no enrolment window yet, 540 has closed it, 541 needs 5000 credits.
+// reason, 539 has no enrolment window yet, 540 has closed it, 541 needs 5000 credits. The square's
+// classes answer the permission check as not joined yet (the introduction), 599 refuses it;
+// class 505 asks its sign form before a scanned sign-in.
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 24 * 3600000;
@@ -223,6 +225,17 @@ export default function classFindRoutes(api) {
         { approval_status: 1, type: 'specifierTask', method: 0, audit_user: [3], approval_user: [{ avatar: '', display: '培训中心 王敏', approval_state: 0 }] },
       ],
     };
+  });
+  api.get('/learner/:id/permission', (req) => {
+    const id = Number(req.params.id);
+    if (id === 599) throw fail(1404, '班级不存在或已下架');
+    return { flag: SQUARE[id] ? 1 : 0 };
+  });
+  api.post('/class/sign/form/submit/status', (req) => (Number(body(req).filters?.learning_id) === 505 ? { sign_type: 1, sign_id: 77 } : { sign_type: 0 }));
+  api.post('/class/sign/form/detail', () => ({ detail: { form_detail: { is_business: 1, business_require: '1', budget: 1, budget_require: '1' } } }));
+  api.post('/class/sign/form/submit', (req) => {
+    if (!String(body(req).record?.budget ?? '').trim()) throw fail(1400, '请填写差旅费用');
+    return null;
   });
   api.post('/learner/:id/applicant/cancel', (req, ctx) => {
     delete store(ctx).applied[Number(req.params.id)];

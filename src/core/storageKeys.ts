@@ -100,7 +100,11 @@ type CourseResumeKey = `course_${string}`;
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-/** "enroll_center_selected" (session): the enrolment centre's chosen people, dropped after a change of shift. */
-type ShiftKey = 'enroll_center_selected';
+/**
+ * The class screens' keys, in the type only: "enroll_center_selected" (session) the enrolment
+ * centre's chosen people, dropped after a change of shift; "logged_learning_id" (local) the
+ * class a guest registered for.
+ */
+type ClassKey = 'enroll_center_selected' | 'logged_learning_id';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | ShiftKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | ClassKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;

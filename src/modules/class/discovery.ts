@@ -7,3 +7,7 @@ export { default as MyClasses } from './pages/lists/myclass.vue';
 export { default as FinishedClasses } from './pages/lists/finish.vue';
 export { MyAbstractController } from './pages/abstract/MyAbstractController';
 export { default as ClassIntroduction } from './pages/abstract/myabstract.vue';
+export { ClassTransferCtrl, ClassMiddleCtrl, signFormController } from './pages/landing/LandingCtrls';
+export { default as ClassLanding } from './pages/landing/transfer.vue';
+export { default as ClassJoin } from './pages/landing/middle.vue';
+export { default as SignForm } from './pages/landing/sign-form.vue';

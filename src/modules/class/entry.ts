@@ -27,6 +27,9 @@ const entry: EntryModule = {
     MyclassController: lazy(discoveryChunk, 'MyclassController'),
     MyclassFinishController: lazy(discoveryChunk, 'MyclassFinishController'),
     MyAbstractController: lazy(discoveryChunk, 'MyAbstractController'),
+    ClassTransferCtrl: lazy(discoveryChunk, 'ClassTransferCtrl'),
+    ClassMiddleCtrl: lazy(discoveryChunk, 'ClassMiddleCtrl'),
+    signFormController: lazy(discoveryChunk, 'signFormController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -38,6 +41,9 @@ const entry: EntryModule = {
     'modules/class/myclass': found('MyClasses'),
     'modules/class/myClass/finish': found('FinishedClasses'),
     'modules/class/myClass/myabstract': found('ClassIntroduction'),
+    'modules/class/transfer': found('ClassLanding'),
+    'modules/class/middle': found('ClassJoin'),
+    'modules/class/myClass/sign-form': found('SignForm'),
   },
   pending: {
     // index.class: /class
@@ -45,11 +51,7 @@ const entry: EntryModule = {
     classTouristCtrl: discovery,
     'modules/class/tourist': discovery,
     // index.class.transfer: /class/transfer
-    ClassTransferCtrl: discovery,
-    'modules/class/transfer': discovery,
     // index.class.middle: /class/middle
-    ClassMiddleCtrl: discovery,
-    'modules/class/middle': discovery,
     // index.class.myClass: /class/myClass
     // index.class.myClass.finish: /class/myClass/finish
     // index.class.quiz: /class/quiz/:learning_id
@@ -116,8 +118,6 @@ const entry: EntryModule = {
     classSignController: signin,
     'modules/class/myClass/sign': signin,
     // modalPage.class.sign_form: /class1sigForm
-    signFormController: signin,
-    'modules/class/myClass/sign-form': signin,
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
     classAssessmentController: activities,
     'modules/class/myClass/assessment': activities,
