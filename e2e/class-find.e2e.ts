@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+const landing = (query: string) => new URL(`platform-switching.html?${query}`, baseUrl).href;
+const env = { PLATFORM_SWITCHING: { apiBase: `${baseUrl}api`, apiByHost: {}, devOrigin: 'http://dev.invalid' } };
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -82,5 +86,28 @@ describe('landing on a class from a link', () => {
     opened = await openPage('#!/class/transfer?id=530', { signedIn: true });
     await opened.page.waitForURL(/\/class\/myabstract\/530/);
     await opened.page.locator('[data-test="enrol"]').waitFor();
+  });
+});
+
+describe('a guest from a shared link', () => {
+  it('a guests-only class link → registration with a code → the class as guest; a refusal keeps the form', async () => {
+    opened = await openPage(landing('type=3&id=510&learner_type=1&class_name=春季管理者发展项目&logincache=QRCODE:1'), { env, context: { userAgent: IPHONE } });
+    const { page } = opened;
+    await page.waitForURL(/#!\/class\/tourist\?learning_id=510/, { timeout: 10_000 });
+    await page.locator('[data-test="guest-name"] input').fill('李雷');
+    await page.locator('[data-test="guest-contact"] input').fill('13812345678');
+    await page.locator('[data-test="guest-send"]').click();
+    await expect.poll(() => page.locator('[data-test="guest-send"]').innerText()).toMatch(/^重新发送\d+$/);
+    await page.locator('[data-test="guest-code"] input').fill('1111');
+    await page.locator('[data-test="guest-password"] input').fill('1234');
+    await page.locator('[data-test="guest-submit"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().innerText()).toBe('验证码错误或已过期');
+    expect(await page.locator('[data-test="guest-name"] input').inputValue()).toBe('李雷');
+    await page.locator('[data-test="guest-code"] input').fill('6666');
+    await page.locator('[data-test="guest-submit"]').click();
+    await page.waitForURL(/\/class\/detail\/510\/grid/);
+    await page.locator('.class-hub__block').first().waitFor();
+    expect(page.url()).not.toContain(String(await page.evaluate(() => localStorage.getItem('auth_token'))));
+    expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -21,12 +21,12 @@ const built: [string, string][] = [
   ['index.class.transfer', '#!/class/transfer?id=502'],
   ['index.class.middle', '#!/class/middle'],
   ['modalPage.class.sign_form', '#!/class1sigForm'],
+  ['index.class.tourist', '#!/class/tourist'],
+  ['index.class.middle_tourist', '#!/class/middle_tourist'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
-  ['index.class.tourist', '#!/class/tourist'],
-  ['index.class.middle_tourist', '#!/class/middle_tourist'],
   ['index.class.quiz', '#!/class/quiz/1'],
   ['index.class.quiz.theme', '#!/class/quiz/1/theme/1'],
   ['index.class.quiz.setting', '#!/class/quiz/1/setting/1/1/1'],

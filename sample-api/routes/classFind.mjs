@@ -4,7 +4,8 @@
 // with a message; class 537 enrols through its form into review, 538 is refused with 1566 and a
 // reason, 539 has no enrolment window yet, 540 has closed it, 541 needs 5000 credits. The square's
 // classes answer the permission check as not joined yet (the introduction), 599 refuses it;
-// class 505 asks its sign form before a scanned sign-in.
+// class 505 asks its sign form before a scanned sign-in. Guests register with the code "6666";
+// a second code to one contact within a minute is refused (1429).
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 24 * 3600000;
@@ -167,7 +168,29 @@ export function applyToSquare(ctx, id, record) {
   return { is_examine };
 }
 
+const CODE = '6666';
+const RESEND_MS = 60000;
+
+/** Code sends are limited per contact: the sending costs money and reaches a stranger. */
+function sendCode(ctx, contact) {
+  const key = String(contact ?? '').trim();
+  if (!key) throw fail(1400, '请输入手机号或邮箱');
+  ctx.db.codeSends ??= {};
+  const last = ctx.db.codeSends[key];
+  if (last && Date.now() - last < RESEND_MS) throw fail(1429, '发送过于频繁，请稍后再试');
+  ctx.db.codeSends[key] = Date.now();
+  return null;
+}
+
 export default function classFindRoutes(api) {
+  api.post('/exam/sms/captcha/send/V2', { public: true }, (req, ctx) => sendCode(ctx, body(req).mobile));
+  api.post('/exam/mail/captcha/send/V2', { public: true }, (req, ctx) => sendCode(ctx, body(req).email));
+  api.post('/tourist/class/:id/sign', { public: true }, (req, ctx) => {
+    const r = body(req).record ?? {};
+    if (String(r.captcha ?? '') !== CODE) throw fail(1402, '验证码错误或已过期');
+    const guest = ctx.db.users.find((u) => u.username === 'guest');
+    return { token: ctx.state.issueToken(guest.user.id), employee: { eid: guest.employee.id, uid: guest.user.id, display: r.learner_info?.display ?? '访客' } };
+  });
   api.post('/learner/learning/plans', (req) => {
     const b = body(req);
     const now = Date.now();

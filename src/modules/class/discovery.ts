@@ -11,3 +11,5 @@ export { ClassTransferCtrl, ClassMiddleCtrl, signFormController } from './pages/
 export { default as ClassLanding } from './pages/landing/transfer.vue';
 export { default as ClassJoin } from './pages/landing/middle.vue';
 export { default as SignForm } from './pages/landing/sign-form.vue';
+export { classTouristCtrl } from './pages/landing/TouristCtrl';
+export { default as GuestRegistration } from './pages/landing/tourist.vue';

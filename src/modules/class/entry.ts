@@ -30,6 +30,7 @@ const entry: EntryModule = {
     ClassTransferCtrl: lazy(discoveryChunk, 'ClassTransferCtrl'),
     ClassMiddleCtrl: lazy(discoveryChunk, 'ClassMiddleCtrl'),
     signFormController: lazy(discoveryChunk, 'signFormController'),
+    classTouristCtrl: lazy(discoveryChunk, 'classTouristCtrl'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -44,12 +45,11 @@ const entry: EntryModule = {
     'modules/class/transfer': found('ClassLanding'),
     'modules/class/middle': found('ClassJoin'),
     'modules/class/myClass/sign-form': found('SignForm'),
+    'modules/class/tourist': found('GuestRegistration'),
   },
   pending: {
     // index.class: /class
     // index.class.tourist: /class/tourist
-    classTouristCtrl: discovery,
-    'modules/class/tourist': discovery,
     // index.class.transfer: /class/transfer
     // index.class.middle: /class/middle
     // index.class.myClass: /class/myClass
