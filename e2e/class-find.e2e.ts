@@ -111,3 +111,14 @@ describe('a guest from a shared link', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('the class overview tab', () => {
+  it('shows the card, the newest notice and the schedule in day groups', async () => {
+    opened = await openPage('#!/class/detail/502/abstract', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="day-group"]').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-test="newest-notice"]').innerText()).toContain('开班典礼通知');
+    expect(await page.locator('[data-test="day-group"]').first().innerText()).toContain('破冰回顾');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

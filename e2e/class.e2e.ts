@@ -23,6 +23,8 @@ const built: [string, string][] = [
   ['modalPage.class.sign_form', '#!/class1sigForm'],
   ['index.class.tourist', '#!/class/tourist'],
   ['index.class.middle_tourist', '#!/class/middle_tourist'],
+  ['index.class.detail.qrcode', '#!/class/detail/1/qrcode'],
+  ['index.class.detail.abstract', '#!/class/detail/1/abstract'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -39,7 +41,6 @@ const states: [string, string][] = [
   ['index.class.square', '#!/class/square'],
   ['index.class.detail.notice', '#!/class/detail/1/notice'],
   ['index.class.detail.notice.detail', '#!/class/detail/1/notice/detail/1'],
-  ['index.class.detail.qrcode', '#!/class/detail/1/qrcode'],
   ['index.class.detail.learningexp', '#!/class/detail/1/learningexp/1'],
   ['index.class.detail.learningexp.detail', '#!/class/detail/1/learningexp/1/detail/1'],
   ['index.class.detail.learningexp.add', '#!/class/detail/1/learningexp/1/add'],
@@ -53,7 +54,6 @@ const states: [string, string][] = [
   ['index.class.detail.studentList', '#!/class/detail/1/studentList'],
   ['index.class.detail.myIntegral', '#!/class/detail/1/myIntegral'],
   ['index.class.detail.grouprank', '#!/class/detail/1/grouprank'],
-  ['index.class.detail.abstract', '#!/class/detail/1/abstract'],
   ['index.class.detail.shift', '#!/class/detail/1/shift'],
   ['index.class.detail.schedule', '#!/class/detail/1/schedule'],
   ['index.class.detail.signIn', '#!/class/detail/1/signIn'],

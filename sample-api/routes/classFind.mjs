@@ -260,6 +260,19 @@ export default function classFindRoutes(api) {
     if (!String(body(req).record?.budget ?? '').trim()) throw fail(1400, '请填写差旅费用');
     return null;
   });
+  api.get('/learning/task/:id/schedule', () => {
+    const day = new Date();
+    day.setHours(9, 0, 0, 0);
+    const at = (d, h) => day.getTime() + d * DAY + h * 3600000;
+    const session = (task_name, from, to, is_end, lecturers, address) => ({ task_name, start_time: from, end_time: to, is_end, lecturers, address });
+    return {
+      list: [
+        session('开班仪式与破冰', at(-1, 0), at(-1, 2), 1, [{ name: '王敏' }], '上海总部 3 楼报告厅'),
+        session('门店运营实战', at(2, 0), at(2, 3), 0, [{ name: '李强' }, { name: '赵磊' }], '上海总部 502 教室'),
+        session('破冰回顾', at(-1, 5), at(-1, 6), 1, [{ name: '王敏' }], ''),
+      ],
+    };
+  });
   api.post('/learner/:id/applicant/cancel', (req, ctx) => {
     delete store(ctx).applied[Number(req.params.id)];
     return null;

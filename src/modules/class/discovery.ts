@@ -13,3 +13,6 @@ export { default as ClassJoin } from './pages/landing/middle.vue';
 export { default as SignForm } from './pages/landing/sign-form.vue';
 export { classTouristCtrl } from './pages/landing/TouristCtrl';
 export { default as GuestRegistration } from './pages/landing/tourist.vue';
+export { AbstractController } from './pages/overview/AbstractController';
+export { default as ClassOverview } from './pages/overview/abstract.vue';
+export { default as ClassQrCode } from './pages/overview/qrcode.vue';

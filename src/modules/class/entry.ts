@@ -31,6 +31,7 @@ const entry: EntryModule = {
     ClassMiddleCtrl: lazy(discoveryChunk, 'ClassMiddleCtrl'),
     signFormController: lazy(discoveryChunk, 'signFormController'),
     classTouristCtrl: lazy(discoveryChunk, 'classTouristCtrl'),
+    AbstractController: lazy(discoveryChunk, 'AbstractController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -46,6 +47,8 @@ const entry: EntryModule = {
     'modules/class/middle': found('ClassJoin'),
     'modules/class/myClass/sign-form': found('SignForm'),
     'modules/class/tourist': found('GuestRegistration'),
+    'modules/class/myClass/abstract': found('ClassOverview'),
+    'modules/class/myClass/qrcode': found('ClassQrCode'),
   },
   pending: {
     // index.class: /class
@@ -93,8 +96,6 @@ const entry: EntryModule = {
     NoticeDetailController: activities,
     'modules/class/notice/notice-detail': activities,
     // index.class.detail.qrcode: /class/detail/:learning_id/qrcode
-    AbstractController: discovery,
-    'modules/class/myClass/qrcode': discovery,
     // index.class.detail.interaction: /class/detail/:learning_id/interaction
     // index.class.detail.learningexp: /class/detail/:learning_id/learningexp/:task_id
     LearningExperienceListController: activities,
@@ -134,7 +135,6 @@ const entry: EntryModule = {
     ClassStudentGroupListController: activities,
     'modules/class/myClass/group-rank': activities,
     // index.class.detail.abstract: /class/detail/:learning_id/abstract
-    'modules/class/myClass/abstract': discovery,
     // index.class.detail.shift: /class/detail/:learning_id/shift
     ShiftController: discovery,
     'modules/class/myClass/shift': discovery,
@@ -317,6 +317,7 @@ const entry: EntryModule = {
     MyLearningExperienceDetailController: manage,
     'modules/class/classNewDetail/learning-experience-detail': manage,
     // index.class.newDetail.qrcode: /class/newDetail/:learning_id/qrcode
+    // Drawn like the class page's QR screen once the manager's class page exists.
     'modules/class/classNewDetail/qrcode': manage,
     // index.class.newDetail.testDetail: /class/newDetail/:learning_id/testDetail/:id/:eid
     ClassTestDetailController: manage,
