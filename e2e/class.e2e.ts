@@ -25,6 +25,7 @@ const built: [string, string][] = [
   ['index.class.middle_tourist', '#!/class/middle_tourist'],
   ['index.class.detail.qrcode', '#!/class/detail/1/qrcode'],
   ['index.class.detail.abstract', '#!/class/detail/1/abstract'],
+  ['index.class.detail.shift', '#!/class/detail/1/shift'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -54,7 +55,6 @@ const states: [string, string][] = [
   ['index.class.detail.studentList', '#!/class/detail/1/studentList'],
   ['index.class.detail.myIntegral', '#!/class/detail/1/myIntegral'],
   ['index.class.detail.grouprank', '#!/class/detail/1/grouprank'],
-  ['index.class.detail.shift', '#!/class/detail/1/shift'],
   ['index.class.detail.schedule', '#!/class/detail/1/schedule'],
   ['index.class.detail.signIn', '#!/class/detail/1/signIn'],
   ['index.class.detail.signadd', '#!/class/detail/1/add'],

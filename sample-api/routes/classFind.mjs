@@ -273,6 +273,12 @@ export default function classFindRoutes(api) {
       ],
     };
   });
+  api.get('/learning/plan/shift/classes', (req) => {
+    const now = Date.now();
+    const row = (id, name, is_review) => ({ id, name, cover: '', start_time: now + 14 * DAY, end_time: now + 44 * DAY, is_review, register_num: 18, allow_enroll_num: 40, learner_num: 16, official_num: 35 });
+    const list = [row(570, '2026 春季管理者发展项目（二期）', 0), row(571, '2026 春季管理者发展项目（三期）', 1)];
+    return { list: slice(list, pageOf(req.query.pg)), total: list.length };
+  });
   api.post('/learner/:id/applicant/cancel', (req, ctx) => {
     delete store(ctx).applied[Number(req.params.id)];
     return null;

@@ -16,3 +16,5 @@ export { default as GuestRegistration } from './pages/landing/tourist.vue';
 export { AbstractController } from './pages/overview/AbstractController';
 export { default as ClassOverview } from './pages/overview/abstract.vue';
 export { default as ClassQrCode } from './pages/overview/qrcode.vue';
+export { ShiftController } from './pages/shift/ShiftController';
+export { default as ShiftList } from './pages/shift/shift.vue';

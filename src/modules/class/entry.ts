@@ -1,5 +1,6 @@
-// The class package: the class page with its task list and interaction tab, and the hub of a
-// grid-style class, in one chunk of their own (the start names only this entry's files).
+// The class package: the class page with its task list and interaction tab and the hub of a
+// grid-style class in one chunk; the class lists, introduction, landing, guest access and overview
+// tab in another (the start names only this entry's files).
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 
@@ -11,7 +12,6 @@ type Discovery = Awaited<ReturnType<typeof discoveryChunk>>;
 const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-const discovery = 'class discovery: class lists, landing, introduction and enrolment';
 const signin = 'class sign-in';
 const activities = 'class notices and activities';
 const chat = 'class chat';
@@ -32,6 +32,7 @@ const entry: EntryModule = {
     signFormController: lazy(discoveryChunk, 'signFormController'),
     classTouristCtrl: lazy(discoveryChunk, 'classTouristCtrl'),
     AbstractController: lazy(discoveryChunk, 'AbstractController'),
+    ShiftController: lazy(discoveryChunk, 'ShiftController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -49,6 +50,7 @@ const entry: EntryModule = {
     'modules/class/tourist': found('GuestRegistration'),
     'modules/class/myClass/abstract': found('ClassOverview'),
     'modules/class/myClass/qrcode': found('ClassQrCode'),
+    'modules/class/myClass/shift': found('ShiftList'),
   },
   pending: {
     // index.class: /class
@@ -136,8 +138,6 @@ const entry: EntryModule = {
     'modules/class/myClass/group-rank': activities,
     // index.class.detail.abstract: /class/detail/:learning_id/abstract
     // index.class.detail.shift: /class/detail/:learning_id/shift
-    ShiftController: discovery,
-    'modules/class/myClass/shift': discovery,
     // index.class.detail.schedule: /class/detail/:learning_id/schedule
     ScheduleController: activities,
     'modules/class/myClass/schedule': activities,
