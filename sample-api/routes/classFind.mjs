@@ -279,6 +279,20 @@ export default function classFindRoutes(api) {
     const list = [row(570, '2026 春季管理者发展项目（二期）', 0), row(571, '2026 春季管理者发展项目（三期）', 1)];
     return { list: slice(list, pageOf(req.query.pg)), total: list.length };
   });
+  api.get('/appraisal/info', (req) => {
+    const before = Number(req.query.module) === 1;
+    return {
+      info: before
+        ? { id: 801, appraisal_title: '训前能力自评与上级评估', end_time: Date.now() + 3 * DAY, need_evaluate_me_total_num: 2, i_evaluate_other_total_num: 1, appraisal_status_code: 1, is_view_report: 0 }
+        : { id: 802, appraisal_title: '训后 360 度评估', end_time: Date.now() + 40 * DAY, need_evaluate_me_total_num: 0, i_evaluate_other_total_num: 0, appraisal_status_code: -1, is_view_report: 0 },
+    };
+  });
+  api.get('/offline/achievement/:id', (req) => ({
+    detail: { title: '门店陈列实操考核', type: Number(req.params.id) === 2 ? 2 : 1, description: '现场完成一组主题陈列，由区域经理打分。', start_time: Date.now() - 5 * DAY, end_time: Date.now() - DAY, address: '上海静安旗舰店' },
+  }));
+  api.get('/offline/achievement/employee/detail', (req) =>
+    Number(req.query.offline_achievement_id) === 2 ? { detail: { result_status: 1 } } : { detail: { result_status: 2, score: 92, entry_display: '区域经理 赵磊', entry_time: Date.now() - DAY, comment: '陈列主题清晰，动线合理。' } },
+  );
   api.post('/learner/:id/applicant/cancel', (req, ctx) => {
     delete store(ctx).applied[Number(req.params.id)];
     return null;

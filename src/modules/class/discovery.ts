@@ -18,3 +18,6 @@ export { default as ClassOverview } from './pages/overview/abstract.vue';
 export { default as ClassQrCode } from './pages/overview/qrcode.vue';
 export { ShiftController } from './pages/shift/ShiftController';
 export { default as ShiftList } from './pages/shift/shift.vue';
+export { MyclassEvalController, OfflineAchievementController } from './pages/tasks/taskScreens';
+export { default as AppraisalEntry } from './pages/tasks/testeval.vue';
+export { default as OfflineAchievement } from './pages/tasks/offline-achievement.vue';

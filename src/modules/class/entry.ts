@@ -33,6 +33,8 @@ const entry: EntryModule = {
     classTouristCtrl: lazy(discoveryChunk, 'classTouristCtrl'),
     AbstractController: lazy(discoveryChunk, 'AbstractController'),
     ShiftController: lazy(discoveryChunk, 'ShiftController'),
+    MyclassEvalController: lazy(discoveryChunk, 'MyclassEvalController'),
+    OfflineAchievementController: lazy(discoveryChunk, 'OfflineAchievementController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -51,6 +53,8 @@ const entry: EntryModule = {
     'modules/class/myClass/abstract': found('ClassOverview'),
     'modules/class/myClass/qrcode': found('ClassQrCode'),
     'modules/class/myClass/shift': found('ShiftList'),
+    'modules/class/myClass/testeval': found('AppraisalEntry'),
+    'modules/class/myClass/offline-achievement': found('OfflineAchievement'),
   },
   pending: {
     // index.class: /class
@@ -79,12 +83,8 @@ const entry: EntryModule = {
     // index.class.detail: /class/detail/:learning_id
     // index.class.detail.grid: /class/detail/:learning_id/grid&action
     // index.class.detail.testeval: /class/detail/:learning_id/eval
-    MyclassEvalController: manage,
-    'modules/class/myClass/testeval': manage,
     // index.class.detail.task: /class/detail/:learning_id/task
     // index.class.detail.task.offline_achievement: /class/detail/:learning_id/task/offline_achievement/:task_id
-    OfflineAchievementController: activities,
-    'modules/class/myClass/offline-achievement': activities,
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
     AutoLearnCourseListController: activities,
     'modules/class/autoLearn/courseList': activities,
