@@ -28,6 +28,8 @@ const built: [string, string][] = [
   ['index.class.detail.shift', '#!/class/detail/1/shift'],
   ['index.class.detail.testeval', '#!/class/detail/1/eval'],
   ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
+  ['index.class.detail.autoLearnCourse', '#!/class/detail/1/autoCourse/1/1/1'],
+  ['index.class.square', '#!/class/square'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -38,8 +40,6 @@ const states: [string, string][] = [
   ['index.class.quiz.setting.iselective', '#!/class/quiz/1/setting/1/1/1/iselective/1/1/1'],
   ['index.class.practice', '#!/class/practice/1'],
   ['index.class.practice.detail', '#!/class/practice/1/detail'],
-  ['index.class.detail.autoLearnCourse', '#!/class/detail/1/autoCourse/1/1/1'],
-  ['index.class.square', '#!/class/square'],
   ['index.class.detail.notice', '#!/class/detail/1/notice'],
   ['index.class.detail.notice.detail', '#!/class/detail/1/notice/detail/1'],
   ['index.class.detail.learningexp', '#!/class/detail/1/learningexp/1'],

@@ -293,6 +293,37 @@ export default function classFindRoutes(api) {
   api.get('/offline/achievement/employee/detail', (req) =>
     Number(req.query.offline_achievement_id) === 2 ? { detail: { result_status: 1 } } : { detail: { result_status: 2, score: 92, entry_display: '区域经理 赵磊', entry_time: Date.now() - DAY, comment: '陈列主题清晰，动线合理。' } },
   );
+  api.get('/autonomy/tasks/learner', (req, ctx) => {
+    const now = Date.now();
+    const s = store(ctx);
+    s.chosenCourses ??= [
+      { task_id: 3101, task_name: '高效会议的七个习惯', task_cover: '', is_series: 0, learning_rate: 33.333 },
+      { task_id: 3102, task_name: '数据分析入门（系列课）', task_cover: '', is_series: 1, learning_rate: 100 },
+      { task_id: 3103, task_name: '沟通中的倾听技巧', task_cover: '', is_series: 0, learning_rate: 0 },
+    ];
+    const classes = [
+      { task_id: 530, task_name: SQUARE[530], learning_rate: 20, learn_status: 1, is_set_top: 1, start_time: now - DAY, end_time: now + 20 * DAY, creator_display: '培训中心', task_created_time: now - 9 * DAY, learner_num: 12, is_examine: 0 },
+      { task_id: 502, task_name: '新员工入职培训班', learning_rate: 36.5, learn_status: 3, is_set_top: 0, start_time: now - 30 * DAY, end_time: now - DAY, creator_display: '培训中心', task_created_time: now - 40 * DAY, learner_num: 48, is_examine: 1 },
+    ];
+    const list = Number(req.query.autonomy_type) === 2 ? classes : s.chosenCourses;
+    const pg = json(req.query.pg);
+    return { list: Number(pg?.itemsPerPage) ? slice(list, pageOf(req.query.pg)) : list };
+  });
+  api.post('/autonomy/task/remove', (req, ctx) => {
+    const s = store(ctx);
+    s.chosenCourses = (s.chosenCourses ?? []).filter((c) => c.task_id !== Number(body(req).task_id));
+    return null;
+  });
+  api.post('/learner/learning/square', (req) => {
+    const now = Date.now();
+    const f = body(req).filters ?? {};
+    const ignore = (f.ignore_ids ?? []).map(Number);
+    const list = Object.keys(SQUARE)
+      .map(Number)
+      .filter((id) => !ignore.includes(id) && has(SQUARE[id], f.keyword))
+      .map((id) => ({ id, name: SQUARE[id], start_time: now + 5 * DAY, end_time: now + 35 * DAY, created: now - 3 * DAY, display: '培训中心', learner_num: 8, learning_rate: 0, is_set_top: id === 531 ? 1 : 0 }));
+    return { list: slice(list, pageOf(body(req).pg)), total: list.length };
+  });
   api.post('/learner/:id/applicant/cancel', (req, ctx) => {
     delete store(ctx).applied[Number(req.params.id)];
     return null;

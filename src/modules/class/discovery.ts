@@ -21,3 +21,6 @@ export { default as ShiftList } from './pages/shift/shift.vue';
 export { MyclassEvalController, OfflineAchievementController } from './pages/tasks/taskScreens';
 export { default as AppraisalEntry } from './pages/tasks/testeval.vue';
 export { default as OfflineAchievement } from './pages/tasks/offline-achievement.vue';
+export { AutoLearnCourseListController, AutoLearnProjectListController } from './pages/tasks/AutoLearn';
+export { default as AutoCourseList } from './pages/tasks/courseList.vue';
+export { default as AutoProjectList } from './pages/tasks/projectList.vue';

@@ -35,6 +35,8 @@ const entry: EntryModule = {
     ShiftController: lazy(discoveryChunk, 'ShiftController'),
     MyclassEvalController: lazy(discoveryChunk, 'MyclassEvalController'),
     OfflineAchievementController: lazy(discoveryChunk, 'OfflineAchievementController'),
+    AutoLearnCourseListController: lazy(discoveryChunk, 'AutoLearnCourseListController'),
+    AutoLearnProjectListController: lazy(discoveryChunk, 'AutoLearnProjectListController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -55,6 +57,8 @@ const entry: EntryModule = {
     'modules/class/myClass/shift': found('ShiftList'),
     'modules/class/myClass/testeval': found('AppraisalEntry'),
     'modules/class/myClass/offline-achievement': found('OfflineAchievement'),
+    'modules/class/autoLearn/courseList': found('AutoCourseList'),
+    'modules/class/autoLearn/projectList': found('AutoProjectList'),
   },
   pending: {
     // index.class: /class
@@ -86,11 +90,7 @@ const entry: EntryModule = {
     // index.class.detail.task: /class/detail/:learning_id/task
     // index.class.detail.task.offline_achievement: /class/detail/:learning_id/task/offline_achievement/:task_id
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
-    AutoLearnCourseListController: activities,
-    'modules/class/autoLearn/courseList': activities,
     // index.class.square: /class/square
-    AutoLearnProjectListController: activities,
-    'modules/class/autoLearn/projectList': activities,
     // index.class.detail.notice: /class/detail/:learning_id/notice
     IndexNoticeController: activities,
     'modules/class/myClass/notice': activities,
