@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { setNavigator } from '@/core/nav';
-import { ClassTransferCtrl } from './LandingCtrls';
+import { ToolTip } from '@/core/toolTip';
+import { ClassTransferCtrl, signFormController } from './LandingCtrls';
 import { actionTarget, styleTarget, userPasses } from './landing';
 
 describe('landing decisions', () => {
@@ -54,5 +55,38 @@ describe('the class landing', () => {
     await ClassTransferCtrl(testScreen({ id: '5', action: 'class_sign' }, 'index.class.transfer').ctx).ready;
     expect(api.seen.find((s) => rel(s) === '/class/sign/form/submit/status')?.body).toEqual({ filters: { learning_id: '5', type: 0, sign_type: 0 } });
     expect(go).toHaveBeenCalledWith('modalPage.class.sign_form', { learning_id: '5', type: 0, sign_id: 77, is_scan: 1, action: 'class_sign', is_sign: '', session_id: 0 }, { location: 'replace' });
+  });
+});
+
+describe('the sign form', () => {
+  const api = useApi();
+  const go = vi.fn((..._a: unknown[]) => Promise.resolve());
+  beforeEach(() => setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined }));
+  afterEach(() => {
+    setNavigator(null);
+    go.mockClear();
+    vi.restoreAllMocks();
+  });
+  const form = (budget_require: unknown) =>
+    api.answer((s) => (rel(s) === '/class/sign/form/detail' ? { status: 0, data: { detail: { form_detail: { is_business: '1', business_require: 1, budget: '1', budget_require } } } } : { status: 0, data: null }));
+
+  it('required expenses left empty block it; the business trip preset to yes never does', async () => {
+    form('1');
+    const danger = vi.spyOn(ToolTip, 'danger');
+    const vm = signFormController(testScreen({ learning_id: '5', sign_id: '77' }, 'modalPage.class.sign_form').ctx);
+    await vm.ready;
+    expect(vm.record.is_business).toBe(1);
+    await vm.submit();
+    expect(danger).toHaveBeenCalledWith('app:class:sign:form:budget:required');
+    expect(api.seen.filter((s) => rel(s) === '/class/sign/form/submit')).toHaveLength(0);
+  });
+
+  it('sent whole, then the task list with the same scan replaces it', async () => {
+    form(0);
+    const vm = signFormController(testScreen({ learning_id: '5', sign_id: '77', action: 'class_sign', session_id: '3' }, 'modalPage.class.sign_form').ctx);
+    await vm.ready;
+    await vm.submit();
+    expect(api.seen.find((s) => rel(s) === '/class/sign/form/submit')?.body).toEqual({ record: { learning_id: '5', type: 0, sign_id: '77', is_business: 1, budget: '' } });
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('index.class.detail.task', { learning_id: '5', action: 'class_sign', is_sign: '', session_id: '3' }, { location: 'replace' }));
   });
 });
