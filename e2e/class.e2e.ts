@@ -27,13 +27,13 @@ const built: [string, string][] = [
   ['index.class.detail.abstract', '#!/class/detail/1/abstract'],
   ['index.class.detail.shift', '#!/class/detail/1/shift'],
   ['index.class.detail.testeval', '#!/class/detail/1/eval'],
-  ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
   ['index.class.detail.autoLearnCourse', '#!/class/detail/1/autoCourse/1/1/1'],
   ['index.class.square', '#!/class/square'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
+  ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
   ['index.class.quiz', '#!/class/quiz/1'],
   ['index.class.quiz.theme', '#!/class/quiz/1/theme/1'],
   ['index.class.quiz.setting', '#!/class/quiz/1/setting/1/1/1'],

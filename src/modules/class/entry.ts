@@ -7,12 +7,14 @@ import { lazy, type EntryModule } from '@/routes/registry';
 const classPage = () => import('./classPage');
 type ClassPage = Awaited<ReturnType<typeof classPage>>;
 const view = (name: keyof ClassPage) => () => classPage().then((m) => m[name] as Component);
-const discoveryChunk = () => import('./discovery');
+const discoveryChunk = () => import('./classDiscovery');
 type Discovery = Awaited<ReturnType<typeof discoveryChunk>>;
 const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 const signin = 'class sign-in';
+// Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
+const twiceNamed = 'the offline achievement, once the screen map names its task id once';
 const activities = 'class notices and activities';
 const chat = 'class chat';
 const homework = 'class homework and cases';
@@ -34,7 +36,6 @@ const entry: EntryModule = {
     AbstractController: lazy(discoveryChunk, 'AbstractController'),
     ShiftController: lazy(discoveryChunk, 'ShiftController'),
     MyclassEvalController: lazy(discoveryChunk, 'MyclassEvalController'),
-    OfflineAchievementController: lazy(discoveryChunk, 'OfflineAchievementController'),
     AutoLearnCourseListController: lazy(discoveryChunk, 'AutoLearnCourseListController'),
     AutoLearnProjectListController: lazy(discoveryChunk, 'AutoLearnProjectListController'),
   },
@@ -56,7 +57,6 @@ const entry: EntryModule = {
     'modules/class/myClass/qrcode': found('ClassQrCode'),
     'modules/class/myClass/shift': found('ShiftList'),
     'modules/class/myClass/testeval': found('AppraisalEntry'),
-    'modules/class/myClass/offline-achievement': found('OfflineAchievement'),
     'modules/class/autoLearn/courseList': found('AutoCourseList'),
     'modules/class/autoLearn/projectList': found('AutoProjectList'),
   },
@@ -89,6 +89,8 @@ const entry: EntryModule = {
     // index.class.detail.testeval: /class/detail/:learning_id/eval
     // index.class.detail.task: /class/detail/:learning_id/task
     // index.class.detail.task.offline_achievement: /class/detail/:learning_id/task/offline_achievement/:task_id
+    OfflineAchievementController: twiceNamed,
+    'modules/class/myClass/offline-achievement': twiceNamed,
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
     // index.class.square: /class/square
     // index.class.detail.notice: /class/detail/:learning_id/notice
