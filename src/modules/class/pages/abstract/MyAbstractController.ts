@@ -159,7 +159,9 @@ export function MyAbstractController(ctx: ScreenContext) {
       await nav.go('index.enroll_center.enroll_form', { pid: p.project_id, learning_id, shift_id, is_self }, { location: 'replace' }).catch(() => undefined);
       return;
     }
-    const list = vm.stu_info;
+    const e = appScope.USER?.employee;
+    // For oneself the user's own record stands in when nobody was stored.
+    const list = vm.stu_info.length ? vm.stu_info : is_self === 1 && e?.id ? [{ display: e.display, no: e.no, id: e.id }] : [];
     if (!list.length) {
       void ToolTip.danger(t('app:class:shift:nobody'));
       return;

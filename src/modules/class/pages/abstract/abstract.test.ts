@@ -192,10 +192,21 @@ describe('change of shift', () => {
     expect(sessionStorage.getItem('enroll_center_selected_people')).toBeNull();
   });
 
-  it('with nobody stored sends nothing and says so', async () => {
+  it('for oneself with nobody stored, the user stands in', async () => {
+    appScope.USER = { isLogged: 1, employee: { id: 44, display: '张伟' } };
+    api.answer((s) => (rel(s) === '/learner/learning/plan/9/introduction' ? { status: 0, data: { detail: { class_type: 0 } } } : { status: 0, data: null }));
+    const vm = MyAbstractController(testScreen({ learning_id: '9', shift_id: '8', project_id: '4', is_self: '1' }, 'index.class.abstract').ctx);
+    await vm.ready;
+    await vm.enrol();
+    expect(api.seen.find((s) => rel(s) === '/learner/9/applicant')?.body).toMatchObject({ shift_id: 8, shift_type: 1 });
+    expect(api.seen.find((s) => rel(s) === '/learner/shift/class')?.body).toMatchObject({ eid: 44 });
+  });
+
+  it('for others with nobody stored sends nothing and says so', async () => {
+    appScope.USER = { isLogged: 1, employee: { id: 44 } };
     api.answer((s) => (rel(s) === '/learner/learning/plan/9/introduction' ? { status: 0, data: { detail: { class_type: 0 } } } : { status: 0, data: null }));
     const danger = vi.spyOn(ToolTip, 'danger');
-    const vm = MyAbstractController(testScreen({ learning_id: '9', shift_id: '8', is_self: '1' }, 'index.class.abstract').ctx);
+    const vm = MyAbstractController(testScreen({ learning_id: '9', shift_id: '8', is_self: '0' }, 'index.class.abstract').ctx);
     await vm.ready;
     await vm.enrol();
     expect(danger).toHaveBeenCalledWith('app:class:shift:nobody');
