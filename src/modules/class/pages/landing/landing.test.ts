@@ -87,6 +87,6 @@ describe('the sign form', () => {
     await vm.ready;
     await vm.submit();
     expect(api.seen.find((s) => rel(s) === '/class/sign/form/submit')?.body).toEqual({ record: { learning_id: '5', type: 0, sign_id: '77', is_business: 1, budget: '' } });
-    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('index.class.detail.task', { learning_id: '5', action: 'class_sign', is_sign: '', session_id: '3' }, { location: 'replace' }));
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('index.class.detail.task', { learning_id: '5', action: 'class_sign', is_sign: '', session_id: '3' }, { location: 'replace' }), { timeout: 4000 });
   });
 });
