@@ -16,6 +16,8 @@ export const CHUNK_BUDGETS = {
   column: 45 * 1024,
   // The class page with its task list and the grid hub; the other class screens load on their own.
   classPage: 60 * 1024,
+  // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
+  classDiscovery: 30 * 1024,
   // The Q&A reading pages; markdown-it comes in a chunk of its own with the first robot answer.
   interlocution: 40 * 1024,
   // The Q&A writing and side pages; the rich-text editor (tiptap) comes only with an editor.

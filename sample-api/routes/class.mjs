@@ -6,6 +6,7 @@
 // is already a learner, 533 is under review (797), 534 is full (206), 535 fails with a message,
 // 536 has an enrolment form. Exam 9003 refuses its registration; game 7002 is switched off.
 import { fail } from '../lib/envelope.mjs';
+import classFindRoutes, { applyToSquare, findBasics } from './classFind.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -119,7 +120,7 @@ const ENROL = {
   535: [1599, '该班级仅限华东区员工报名'],
 };
 
-export const classBasics = (id) => (id >= 500 && id < 600 ? { id, name: NAMES[id] ?? '训练营', is_enroll_form: id === 536 ? 1 : 0, enroll_form: id === 536 ? { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 1 } : {} } : null);
+export const classBasics = (id) => findBasics(id) ?? (id >= 500 && id < 600 ? { id, name: NAMES[id] ?? '训练营', is_enroll_form: id === 536 ? 1 : 0, enroll_form: id === 536 ? { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 1 } : {} } : null);
 
 export default function classRoutes(api) {
   api.get('/learner/learning/plan/:id/detail', (req) => ({ plan: classOf(Number(req.params.id), Date.now()) }));
@@ -142,8 +143,10 @@ export default function classRoutes(api) {
   api.post('/class/sessions/scan_sign', (req) => signIn(Number(body(req).record?.learning_id)));
 
   api.post('/learner/:id/can_enroll', () => null);
-  api.post('/learner/:id/applicant', (req) => {
+  api.post('/learner/:id/applicant', (req, ctx) => {
     const id = Number(req.params.id);
+    const square = applyToSquare(ctx, id, body(req).enroll_detail);
+    if (square) return square;
     const refused = ENROL[id];
     if (refused) throw fail(refused[0], refused[1]);
     return { is_examine: id === 531 ? 1 : 0 };
@@ -164,4 +167,5 @@ export default function classRoutes(api) {
     return { detail: link };
   });
   api.post('/link/result', () => null);
+  classFindRoutes(api);
 }

@@ -155,3 +155,13 @@ interface AreaKeys {
  * to show on return from its quiz; "slideTab" (session) the directory tab to restore when a course could not open.
  */
 type CoursePageKey = `external_jump_begin_${string}` | 'test_tab' | 'slideTab';
+/**
+ * The class screens' keys, in the type only: "enroll_center_selected" (session) the enrolment
+ * centre's chosen people, dropped after a change of shift; "logged_learning_id" (local) the
+ * class a guest registered for.
+ */
+type ClassKey = 'enroll_center_selected' | 'logged_learning_id';
+
+interface AreaKeys {
+  class: ClassKey;
+}

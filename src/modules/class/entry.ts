@@ -1,15 +1,20 @@
-// The class package: the class page with its task list and interaction tab, and the hub of a
-// grid-style class, in one chunk of their own (the start names only this entry's files).
+// The class package: the class page with its task list and interaction tab and the hub of a
+// grid-style class in one chunk; the class lists, introduction, landing, guest access and overview
+// tab in another (the start names only this entry's files).
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const classPage = () => import('./classPage');
 type ClassPage = Awaited<ReturnType<typeof classPage>>;
 const view = (name: keyof ClassPage) => () => classPage().then((m) => m[name] as Component);
+const discoveryChunk = () => import('./classDiscovery');
+type Discovery = Awaited<ReturnType<typeof discoveryChunk>>;
+const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-const discovery = 'class discovery: class lists, landing, introduction and enrolment';
 const signin = 'class sign-in';
+// Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
+const twiceNamed = 'the offline achievement, once the screen map names its task id once';
 const activities = 'class notices and activities';
 const chat = 'class chat';
 const homework = 'class homework and cases';
@@ -20,32 +25,48 @@ const entry: EntryModule = {
   controllers: {
     classDetailController: lazy(classPage, 'classDetailController'),
     MyclassGridNavController: lazy(classPage, 'MyclassGridNavController'),
+    ClassController: lazy(discoveryChunk, 'ClassController'),
+    MyclassController: lazy(discoveryChunk, 'MyclassController'),
+    MyclassFinishController: lazy(discoveryChunk, 'MyclassFinishController'),
+    MyAbstractController: lazy(discoveryChunk, 'MyAbstractController'),
+    ClassTransferCtrl: lazy(discoveryChunk, 'ClassTransferCtrl'),
+    ClassMiddleCtrl: lazy(discoveryChunk, 'ClassMiddleCtrl'),
+    signFormController: lazy(discoveryChunk, 'signFormController'),
+    classTouristCtrl: lazy(discoveryChunk, 'classTouristCtrl'),
+    AbstractController: lazy(discoveryChunk, 'AbstractController'),
+    ShiftController: lazy(discoveryChunk, 'ShiftController'),
+    MyclassEvalController: lazy(discoveryChunk, 'MyclassEvalController'),
+    AutoLearnCourseListController: lazy(discoveryChunk, 'AutoLearnCourseListController'),
+    AutoLearnProjectListController: lazy(discoveryChunk, 'AutoLearnProjectListController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
     'modules/class/myClass/task': view('ClassTask'),
     'modules/class/myClass/interaction': view('ClassInteraction'),
     'modules/class/myClass/grid-nav': view('GridNav'),
+    'modules/class/index': found('ClassHome'),
+    'modules/class/search': found('ClassSearch'),
+    'modules/class/myclass': found('MyClasses'),
+    'modules/class/myClass/finish': found('FinishedClasses'),
+    'modules/class/myClass/myabstract': found('ClassIntroduction'),
+    'modules/class/transfer': found('ClassLanding'),
+    'modules/class/middle': found('ClassJoin'),
+    'modules/class/myClass/sign-form': found('SignForm'),
+    'modules/class/tourist': found('GuestRegistration'),
+    'modules/class/myClass/abstract': found('ClassOverview'),
+    'modules/class/myClass/qrcode': found('ClassQrCode'),
+    'modules/class/myClass/shift': found('ShiftList'),
+    'modules/class/myClass/testeval': found('AppraisalEntry'),
+    'modules/class/autoLearn/courseList': found('AutoCourseList'),
+    'modules/class/autoLearn/projectList': found('AutoProjectList'),
   },
   pending: {
     // index.class: /class
-    ClassController: discovery,
-    'modules/class/index': discovery,
     // index.class.tourist: /class/tourist
-    classTouristCtrl: discovery,
-    'modules/class/tourist': discovery,
     // index.class.transfer: /class/transfer
-    ClassTransferCtrl: discovery,
-    'modules/class/transfer': discovery,
     // index.class.middle: /class/middle
-    ClassMiddleCtrl: discovery,
-    'modules/class/middle': discovery,
     // index.class.myClass: /class/myClass
-    MyclassController: discovery,
-    'modules/class/myclass': discovery,
     // index.class.myClass.finish: /class/myClass/finish
-    MyclassFinishController: discovery,
-    'modules/class/myClass/finish': discovery,
     // index.class.quiz: /class/quiz/:learning_id
     StatisticsQuizCtrl: activities,
     'modules/class/class-quiz': activities,
@@ -63,22 +84,15 @@ const entry: EntryModule = {
     PracticeDetailCtrl: activities,
     'modules/class/practice-detail': activities,
     // index.class.search: /class/search/:is_applicant
-    'modules/class/search': discovery,
     // index.class.detail: /class/detail/:learning_id
     // index.class.detail.grid: /class/detail/:learning_id/grid&action
     // index.class.detail.testeval: /class/detail/:learning_id/eval
-    MyclassEvalController: manage,
-    'modules/class/myClass/testeval': manage,
     // index.class.detail.task: /class/detail/:learning_id/task
     // index.class.detail.task.offline_achievement: /class/detail/:learning_id/task/offline_achievement/:task_id
-    OfflineAchievementController: activities,
-    'modules/class/myClass/offline-achievement': activities,
+    OfflineAchievementController: twiceNamed,
+    'modules/class/myClass/offline-achievement': twiceNamed,
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
-    AutoLearnCourseListController: activities,
-    'modules/class/autoLearn/courseList': activities,
     // index.class.square: /class/square
-    AutoLearnProjectListController: activities,
-    'modules/class/autoLearn/projectList': activities,
     // index.class.detail.notice: /class/detail/:learning_id/notice
     IndexNoticeController: activities,
     'modules/class/myClass/notice': activities,
@@ -86,8 +100,6 @@ const entry: EntryModule = {
     NoticeDetailController: activities,
     'modules/class/notice/notice-detail': activities,
     // index.class.detail.qrcode: /class/detail/:learning_id/qrcode
-    AbstractController: discovery,
-    'modules/class/myClass/qrcode': discovery,
     // index.class.detail.interaction: /class/detail/:learning_id/interaction
     // index.class.detail.learningexp: /class/detail/:learning_id/learningexp/:task_id
     LearningExperienceListController: activities,
@@ -111,8 +123,6 @@ const entry: EntryModule = {
     classSignController: signin,
     'modules/class/myClass/sign': signin,
     // modalPage.class.sign_form: /class1sigForm
-    signFormController: signin,
-    'modules/class/myClass/sign-form': signin,
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
     classAssessmentController: activities,
     'modules/class/myClass/assessment': activities,
@@ -129,10 +139,7 @@ const entry: EntryModule = {
     ClassStudentGroupListController: activities,
     'modules/class/myClass/group-rank': activities,
     // index.class.detail.abstract: /class/detail/:learning_id/abstract
-    'modules/class/myClass/abstract': discovery,
     // index.class.detail.shift: /class/detail/:learning_id/shift
-    ShiftController: discovery,
-    'modules/class/myClass/shift': discovery,
     // index.class.detail.schedule: /class/detail/:learning_id/schedule
     ScheduleController: activities,
     'modules/class/myClass/schedule': activities,
@@ -148,8 +155,6 @@ const entry: EntryModule = {
     signInAddController: signin,
     'modules/class/myClass/signCode': signin,
     // index.class.abstract: /class/myabstract/:learning_id
-    MyAbstractController: discovery,
-    'modules/class/myClass/myabstract': discovery,
     // index.class.detail.note: /class/detail/:learning_id/note/:learning_id
     NoteListController: activities,
     'modules/class/my-note': activities,
@@ -314,6 +319,7 @@ const entry: EntryModule = {
     MyLearningExperienceDetailController: manage,
     'modules/class/classNewDetail/learning-experience-detail': manage,
     // index.class.newDetail.qrcode: /class/newDetail/:learning_id/qrcode
+    // Drawn like the class page's QR screen once the manager's class page exists.
     'modules/class/classNewDetail/qrcode': manage,
     // index.class.newDetail.testDetail: /class/newDetail/:learning_id/testDetail/:id/:eid
     ClassTestDetailController: manage,

@@ -11,6 +11,13 @@ const WAIT_TOAST_MS = 10000;
 /** The server refuses the enrolment and names the reason in `data.msg`. */
 const REFUSED_WITH_REASON = 1566;
 
+/** What an applicant wished for before the form: transport, lodging, a remark. */
+export interface Wishes {
+  is_transport?: 0 | 1;
+  is_hotel?: 0 | 1;
+  remark?: string;
+}
+
 type EnrolOps = Pick<Ops<typeof classRows>, 'getPlanBasicInfo' | 'isCanSignUp' | 'signUp'>;
 
 function withReason(err: unknown): unknown {
@@ -36,24 +43,25 @@ export function enrolment(svc: EnrolOps) {
   }
 
   /** Opens the form and enrols with the answers it hands back; leaving it unsaved enrols nobody. */
-  async function fillForm(learning_id: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
-    const answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type });
+  async function fillForm(learning_id: unknown, type: unknown, autonomy: unknown, wishes?: Wishes): Promise<unknown> {
+    const answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type, ...wishes });
     if (answers === undefined || answers === null) return Promise.reject(undefined);
     const data = await send(learning_id, answers, type, autonomy);
     void ToolTip.open(t('app:learn:Tooltip5'));
     return data;
   }
 
-  async function goSignUpClass(learning_id: unknown, type?: unknown, autonomy?: unknown): Promise<unknown> {
+  /** `wishes` (travel, lodging, remark) are the record without a form and preset the form when there is one. */
+  async function goSignUpClass(learning_id: unknown, type?: unknown, autonomy?: unknown, wishes?: Wishes): Promise<unknown> {
     const kind = isEmptyArg(type) ? 0 : type;
     const info = await svc.getPlanBasicInfo(learning_id, kind);
-    if (Number(info?.detail?.is_enroll_form) !== 1) return send(learning_id, undefined, kind, autonomy);
+    if (Number(info?.detail?.is_enroll_form) !== 1) return send(learning_id, wishes, kind, autonomy);
     try {
       await svc.isCanSignUp(learning_id, kind);
     } catch (err) {
       throw withReason(err);
     }
-    return fillForm(learning_id, kind, autonomy);
+    return fillForm(learning_id, kind, autonomy, wishes);
   }
 
   return { goSignUpClass };

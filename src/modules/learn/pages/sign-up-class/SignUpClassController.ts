@@ -55,12 +55,13 @@ export function createSignUpClassController(ctx: ScreenContext, deps: SignUpDeps
     record: {
       gender: employeeGender,
       business_unit: '',
-      is_transport: 0,
-      is_hotel: 0,
+      // The wishes given on the class introduction come in preset.
+      is_transport: on(ctx.params.is_transport) ? 1 : 0,
+      is_hotel: on(ctx.params.is_hotel) ? 1 : 0,
       hotel_address: '',
       is_share: 0,
       payment_voucher: [],
-      remark: '',
+      remark: typeof ctx.params.remark === 'string' ? ctx.params.remark : '',
     } as SignUpRecord,
     /** The employee record's gender is not the applicant's to change. */
     genderFixed: employeeGender !== 0,

@@ -1,0 +1,331 @@
+// Class discovery: the learner's classes, the open square and a manager's own classes, with
+// paging; the introduction of a square class; one learner's enrolment and its approval flow.
+// Magic values: publishing 561 and deleting 563 answer 213 (no right), ending 562 answers 209
+// with a message; class 537 enrols through its form into review, 538 is refused with 1566 and a
+// reason, 539 has no enrolment window yet, 540 has closed it, 541 needs 5000 credits. The square's
+// classes answer the permission check as not joined yet (the introduction), 599 refuses it;
+// class 505 asks its sign form before a scanned sign-in. Guests register with the code "6666";
+// a second code to one contact within a minute is refused (1429).
+import { fail } from '../lib/envelope.mjs';
+
+const DAY = 24 * 3600000;
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+const json = (raw) => {
+  if (typeof raw !== 'string') return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+};
+const pageOf = (raw) => {
+  const pg = json(raw);
+  return { page: Number(pg?.currentPage) || 1, size: Number(pg?.itemsPerPage) || 10 };
+};
+const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
+const has = (name, keyword) => !String(keyword ?? '').trim() || String(name).includes(String(keyword).trim());
+
+const MINE = [
+  ['新员工入职培训班', 36.5, -10, 30],
+  ['2026 春季管理者发展项目', 60, -5, 40],
+  ['门店店长速成班', 100, -20, 10],
+  ['下月开班：财务共享中心实务', 0, 7, 37],
+  ['已结束：2025 年度合规培训', 80, -60, -1],
+  ['华东区销售精英训练营', 12.345, -3, 27],
+  ['客户服务标准化训练', 99.5, -40, -2],
+  ['数字化转型专题研修班', 100, -50, -5],
+  ['精益生产实战营', 45, -1, 60],
+  ['项目管理 PMP 备考班', 20, -15, 15],
+  ['安全生产月专题班', 100, -30, -10],
+  ['新任主管领导力训练', 5, -2, 58],
+];
+const MINE_IDS = [502, 510, 511, 512, 513, 514, 515, 516, 517, 518, 519, 523];
+
+function mine(now) {
+  return MINE.map(([learning_name, learning_rate, from, to], i) => ({
+    learning_id: MINE_IDS[i],
+    learning_name,
+    learning_cover: '',
+    learning_rate,
+    start_time: now + from * DAY,
+    end_time: now + to * DAY,
+    learning_status: i === 10 ? 3 : 1,
+    is_elective: i === 5 ? 1 : 0,
+    learning_created_time: now + (from - 5) * DAY,
+    learner_num: 30 + i * 7,
+    creator_display: '培训中心 王敏',
+  }));
+}
+
+/** The status filter as the learner's list means it. */
+function keeps(row, filter, now) {
+  const f = Number(filter) || 0;
+  const ended = row.learning_status === 3;
+  const full = row.learning_rate >= 100;
+  if (f === 1) return !ended && now < row.start_time;
+  if (f === 2) return !ended && !full;
+  if (f === 3) return !ended && full;
+  if (f === 4) return !ended && !full && now >= row.end_time;
+  if (f === 6) return ended;
+  return true;
+}
+
+const SQUARE = {
+  530: '零售门店陈列实训营',
+  531: '高潜人才加速计划（需审核）',
+  534: '内训师认证班（名额已满）',
+  535: '华东区专属销售特训',
+  536: '线下集训：供应链管理实务',
+  537: '区域经理线下研修班（报名表与审核）',
+  538: '跨部门协作工作坊',
+  539: '下季度开放：财务 BP 训练营',
+  540: '报名已截止：法务合规研习',
+  541: '高阶领导力研修（需 5000 学分）',
+  542: '商务英语口语提升班',
+};
+
+function squareRow(id, now) {
+  return {
+    id,
+    name: SQUARE[id],
+    cover: '',
+    desc: '面向全员开放报名，结业颁发电子证书。',
+    start_time: now + 5 * DAY,
+    end_time: now + 35 * DAY,
+    enroll_learner_num: id === 534 ? 50 : 12,
+    allow_enroll_num: 50,
+    learner_num: 8,
+    official_num: 40,
+  };
+}
+
+function created(now) {
+  const row = (id, name, status, extra = {}) => ({ id, name, status, cover: '', start_time: now - 3 * DAY, end_time: now + 20 * DAY, created: now - 10 * DAY, learner_num: 26, finished_rate: 30, learning_status: 1, is_end: 0, ...extra });
+  return [
+    row(560, '2026 新员工训练营（草稿）', 1),
+    row(561, '无权限发布的草稿班级', 1),
+    row(562, '已开课：门店运营提升班', 2),
+    row(563, '他人创建的协作班级', 2),
+    row(564, '已结束：2025 冬季训练营', 2, { learning_status: 3, is_end: 1, start_time: now - 90 * DAY, end_time: now - 30 * DAY }),
+  ];
+}
+
+/** What this server remembers of the classes and of the signed-in learner's applications. */
+function store(ctx) {
+  ctx.db.classFind ??= { created: created(Date.now()), applied: {} };
+  return ctx.db.classFind;
+}
+
+function introduction(id, ctx, now) {
+  const applied = store(ctx).applied[id];
+  const form = id === 537 || id === 536;
+  const window = id === 539 ? [now + 3 * DAY, now + 10 * DAY] : id === 540 ? [now - 10 * DAY, now - DAY] : [now - 2 * DAY, now + 4 * DAY];
+  return {
+    id,
+    name: SQUARE[id] ?? '训练营',
+    cover: '',
+    class_type: form ? 1 : 0,
+    start_time: now + 5 * DAY,
+    end_time: now + 35 * DAY,
+    learner_num: 8,
+    desc: '<p>帮助学员掌握<strong>岗位核心技能</strong>，完成结业项目。</p><img src="x" onerror="alert(1)">',
+    training_outlines: '<ol><li>开班与破冰</li><li>专题课程</li><li>结业答辩</li></ol>',
+    monitor: [{ name: '王敏' }, { name: '李强' }],
+    creator: { display: '培训中心' },
+    project_id: 0,
+    learner_type: 0,
+    is_applicant: applied ? 1 : 0,
+    is_examine: applied ? applied.is_examine : 0,
+    need_examine: id === 531 || id === 537 ? 1 : 0,
+    unpass_applicant: 1,
+    need_applicant_extra: id === 541 ? 1 : 0,
+    applicant_extra_con: { credit: id === 541 ? 5000 : 0 },
+    enroll_setting: { custom_enroll_time: id >= 539 && id <= 540 ? 1 : 0, enroll_started: window[0], enroll_ended: window[1], cancle_enroll: 1 },
+    app_setting: { is_enroll: 1, notice_enabled: 1 },
+    allow_applicant: 1,
+    hide_qrcode: 0,
+    is_enroll_form: form ? 1 : 0,
+    is_accommodation: form ? 1 : 0,
+    is_organize_transport: form ? 1 : 0,
+    review_num: 12,
+    allow_enroll_num: 50,
+    register_num: 8,
+    official_num: 40,
+    enroll_extra_con: { is_credit: id === 541 ? 1 : 0, credit: 5000 },
+    application_hints: '<p>报名后请留意审核通知。</p>',
+    enroll_form: { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 0 },
+  };
+}
+
+export const findBasics = (id) => (SQUARE[id] ? { id, name: SQUARE[id], is_enroll_form: id === 537 || id === 536 ? 1 : 0, enroll_form: { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 0 } } : null);
+
+/** Called by the enrolment route for the square's classes; null leaves the answer to it. */
+export function applyToSquare(ctx, id, record) {
+  if (!SQUARE[id] || id < 537) return null;
+  if (id === 538) throw fail(1566, '报名失败：', { data: { msg: '本班仅限入职满一年的员工报名' } });
+  const is_examine = id === 537 ? 1 : 0;
+  store(ctx).applied[id] = { is_examine: 0, created: Date.now(), enroll_detail: record ?? {} };
+  return { is_examine };
+}
+
+const CODE = '6666';
+const RESEND_MS = 60000;
+
+/** Code sends are limited per contact: the sending costs money and reaches a stranger. */
+function sendCode(ctx, contact) {
+  const key = String(contact ?? '').trim();
+  if (!key) throw fail(1400, '请输入手机号或邮箱');
+  ctx.db.codeSends ??= {};
+  const last = ctx.db.codeSends[key];
+  if (last && Date.now() - last < RESEND_MS) throw fail(1429, '发送过于频繁，请稍后再试');
+  ctx.db.codeSends[key] = Date.now();
+  return null;
+}
+
+export default function classFindRoutes(api) {
+  api.post('/exam/sms/captcha/send/V2', { public: true }, (req, ctx) => sendCode(ctx, body(req).mobile));
+  api.post('/exam/mail/captcha/send/V2', { public: true }, (req, ctx) => sendCode(ctx, body(req).email));
+  api.post('/tourist/class/:id/sign', { public: true }, (req, ctx) => {
+    const r = body(req).record ?? {};
+    if (String(r.captcha ?? '') !== CODE) throw fail(1402, '验证码错误或已过期');
+    const guest = ctx.db.users.find((u) => u.username === 'guest');
+    return { token: ctx.state.issueToken(guest.user.id), employee: { eid: guest.employee.id, uid: guest.user.id, display: r.learner_info?.display ?? '访客' } };
+  });
+  api.post('/learner/learning/plans', (req) => {
+    const b = body(req);
+    const now = Date.now();
+    const f = b.filters ?? {};
+    const list = mine(now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));
+    return { list: slice(list, pageOf(b.pg)), total: list.length };
+  });
+  api.get('/learner/learning/plan', (req) => {
+    const now = Date.now();
+    const list = Object.keys(SQUARE).map((id) => squareRow(Number(id), now)).filter((r) => has(r.name, req.query.keyword));
+    return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
+  });
+  api.get('/learning/plan/list', (req, ctx) => {
+    const list = store(ctx).created.filter((r) => has(r.name, req.query.name));
+    return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
+  });
+  api.post('/learning/class/:id/type/:type/release', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (id === 561) throw fail(213, '没有权限');
+    const row = store(ctx).created.find((r) => r.id === id);
+    if (row) row.status = 2;
+    return null;
+  });
+  api.post('/learning/plan/:id/end', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (id === 562) throw fail(209, '班级尚有未结束的线下课程，暂不能结束');
+    const row = store(ctx).created.find((r) => r.id === id);
+    if (row) row.is_end = 1;
+    return null;
+  });
+  api.delete('/learning/plan/:id/type/:type', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (id === 563) throw fail(213, '没有权限');
+    const s = store(ctx);
+    s.created = s.created.filter((r) => r.id !== id);
+    return null;
+  });
+  api.get('/learner/learning/plan/:id/introduction', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (!SQUARE[id]) throw fail(1404, '班级不存在');
+    return { detail: introduction(id, ctx, Date.now()) };
+  });
+  api.get('/learning/plan/:id/view', (req) => ({ plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } }));
+  api.get('/learner/enroll/detail', (req, ctx) => {
+    const a = store(ctx).applied[Number(req.query.learning_id)];
+    return a ? { detail: { ...a, cancel_examine_status: 1 } } : {};
+  });
+  api.post('/approvalworkflow/approval/object', (req, ctx) => {
+    const a = store(ctx).applied[Number(body(req).object_id)];
+    if (!a) return { detail: null, list: [] };
+    return {
+      detail: { avatar: '', created_by_display: '张伟', created: { $date: { $numberLong: String(a.created) } }, approval_status: 2 },
+      list: [
+        { approval_status: 2, type: 'specifierTask', method: 1, audit_user: [1, 2], approval_user: [{ avatar: '', display: '部门经理 赵磊', approval_state: 0, audit_user: 1 }] },
+        { approval_status: 1, type: 'specifierTask', method: 0, audit_user: [3], approval_user: [{ avatar: '', display: '培训中心 王敏', approval_state: 0 }] },
+      ],
+    };
+  });
+  api.get('/learner/:id/permission', (req) => {
+    const id = Number(req.params.id);
+    if (id === 599) throw fail(1404, '班级不存在或已下架');
+    return { flag: SQUARE[id] ? 1 : 0 };
+  });
+  api.post('/class/sign/form/submit/status', (req) => (Number(body(req).filters?.learning_id) === 505 ? { sign_type: 1, sign_id: 77 } : { sign_type: 0 }));
+  api.post('/class/sign/form/detail', () => ({ detail: { form_detail: { is_business: 1, business_require: '1', budget: 1, budget_require: '1' } } }));
+  api.post('/class/sign/form/submit', (req) => {
+    if (!String(body(req).record?.budget ?? '').trim()) throw fail(1400, '请填写差旅费用');
+    return null;
+  });
+  api.get('/learning/task/:id/schedule', () => {
+    const day = new Date();
+    day.setHours(9, 0, 0, 0);
+    const at = (d, h) => day.getTime() + d * DAY + h * 3600000;
+    const session = (task_name, from, to, is_end, lecturers, address) => ({ task_name, start_time: from, end_time: to, is_end, lecturers, address });
+    return {
+      list: [
+        session('开班仪式与破冰', at(-1, 0), at(-1, 2), 1, [{ name: '王敏' }], '上海总部 3 楼报告厅'),
+        session('门店运营实战', at(2, 0), at(2, 3), 0, [{ name: '李强' }, { name: '赵磊' }], '上海总部 502 教室'),
+        session('破冰回顾', at(-1, 5), at(-1, 6), 1, [{ name: '王敏' }], ''),
+      ],
+    };
+  });
+  api.get('/learning/plan/shift/classes', (req) => {
+    const now = Date.now();
+    const row = (id, name, is_review) => ({ id, name, cover: '', start_time: now + 14 * DAY, end_time: now + 44 * DAY, is_review, register_num: 18, allow_enroll_num: 40, learner_num: 16, official_num: 35 });
+    const list = [row(570, '2026 春季管理者发展项目（二期）', 0), row(571, '2026 春季管理者发展项目（三期）', 1)];
+    return { list: slice(list, pageOf(req.query.pg)), total: list.length };
+  });
+  api.get('/appraisal/info', (req) => {
+    const before = Number(req.query.module) === 1;
+    return {
+      info: before
+        ? { id: 801, appraisal_title: '训前能力自评与上级评估', end_time: Date.now() + 3 * DAY, need_evaluate_me_total_num: 2, i_evaluate_other_total_num: 1, appraisal_status_code: 1, is_view_report: 0 }
+        : { id: 802, appraisal_title: '训后 360 度评估', end_time: Date.now() + 40 * DAY, need_evaluate_me_total_num: 0, i_evaluate_other_total_num: 0, appraisal_status_code: -1, is_view_report: 0 },
+    };
+  });
+  api.get('/offline/achievement/:id', (req) => ({
+    detail: { title: '门店陈列实操考核', type: Number(req.params.id) === 2 ? 2 : 1, description: '现场完成一组主题陈列，由区域经理打分。', start_time: Date.now() - 5 * DAY, end_time: Date.now() - DAY, address: '上海静安旗舰店' },
+  }));
+  api.get('/offline/achievement/employee/detail', (req) =>
+    Number(req.query.offline_achievement_id) === 2 ? { detail: { result_status: 1 } } : { detail: { result_status: 2, score: 92, entry_display: '区域经理 赵磊', entry_time: Date.now() - DAY, comment: '陈列主题清晰，动线合理。' } },
+  );
+  api.get('/autonomy/tasks/learner', (req, ctx) => {
+    const now = Date.now();
+    const s = store(ctx);
+    s.chosenCourses ??= [
+      { task_id: 3101, task_name: '高效会议的七个习惯', task_cover: '', is_series: 0, learning_rate: 33.333 },
+      { task_id: 3102, task_name: '数据分析入门（系列课）', task_cover: '', is_series: 1, learning_rate: 100 },
+      { task_id: 3103, task_name: '沟通中的倾听技巧', task_cover: '', is_series: 0, learning_rate: 0 },
+    ];
+    const classes = [
+      { task_id: 530, task_name: SQUARE[530], learning_rate: 20, learn_status: 1, is_set_top: 1, start_time: now - DAY, end_time: now + 20 * DAY, creator_display: '培训中心', task_created_time: now - 9 * DAY, learner_num: 12, is_examine: 0 },
+      { task_id: 502, task_name: '新员工入职培训班', learning_rate: 36.5, learn_status: 3, is_set_top: 0, start_time: now - 30 * DAY, end_time: now - DAY, creator_display: '培训中心', task_created_time: now - 40 * DAY, learner_num: 48, is_examine: 1 },
+    ];
+    const list = Number(req.query.autonomy_type) === 2 ? classes : s.chosenCourses;
+    const pg = json(req.query.pg);
+    return { list: Number(pg?.itemsPerPage) ? slice(list, pageOf(req.query.pg)) : list };
+  });
+  api.post('/autonomy/task/remove', (req, ctx) => {
+    const s = store(ctx);
+    s.chosenCourses = (s.chosenCourses ?? []).filter((c) => c.task_id !== Number(body(req).task_id));
+    return null;
+  });
+  api.post('/learner/learning/square', (req) => {
+    const now = Date.now();
+    const f = body(req).filters ?? {};
+    const ignore = (f.ignore_ids ?? []).map(Number);
+    const list = Object.keys(SQUARE)
+      .map(Number)
+      .filter((id) => !ignore.includes(id) && has(SQUARE[id], f.keyword))
+      .map((id) => ({ id, name: SQUARE[id], start_time: now + 5 * DAY, end_time: now + 35 * DAY, created: now - 3 * DAY, display: '培训中心', learner_num: 8, learning_rate: 0, is_set_top: id === 531 ? 1 : 0 }));
+    return { list: slice(list, pageOf(body(req).pg)), total: list.length };
+  });
+  api.post('/learner/:id/applicant/cancel', (req, ctx) => {
+    delete store(ctx).applied[Number(req.params.id)];
+    return null;
+  });
+}
