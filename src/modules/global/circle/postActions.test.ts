@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { rel, useApi } from '@/test/msw';
 import { ToolTip } from '@/core/toolTip';
-import type { Item } from './blocks';
-import { createPostActions } from './circlePosts';
+import type { CirclePost as Item } from './fold';
+import { createPostActions } from './postActions';
 
 const api = useApi();
 afterEach(() => vi.restoreAllMocks());
