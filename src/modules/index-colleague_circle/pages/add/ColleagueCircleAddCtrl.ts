@@ -139,7 +139,9 @@ export function ColleagueCircleAddCtrl(ctx: ScreenContext) {
       leaving = true;
       nav.back();
     },
-    goback: () => nav.back(),
+    async goback(): Promise<void> {
+      if (await mayLeave()) nav.back();
+    },
   });
 
   watch(
@@ -147,7 +149,8 @@ export function ColleagueCircleAddCtrl(ctx: ScreenContext) {
     (desc) => (desc ? draft.set(desc) : draft.remove()),
   );
 
-  ctx.guardLeave(() => {
+  // Asked once: the back control's answer lets the screen change through.
+  function mayLeave(): boolean | Promise<boolean> {
     if (leaving || !vm.entered) return true;
     return new Promise<boolean>((resolve) =>
       ToolTip.confirm({
@@ -164,6 +167,7 @@ export function ColleagueCircleAddCtrl(ctx: ScreenContext) {
         },
       }),
     );
-  });
+  }
+  ctx.guardLeave(mayLeave);
   return vm;
 }
