@@ -1,5 +1,6 @@
 // How a post's text arrives on screen: folded or not, its line breaks kept. Small on purpose:
 // the home's first screen carries it.
+import { breaksToLines } from '@/modules/global/kit/autoText';
 
 const LONG_POST = 66;
 const LONG_POST_LINES = 3;
@@ -33,14 +34,11 @@ export function isLongPost(desc: unknown): boolean {
 }
 
 // Posts keep their line breaks as "<br>" between lines; a post prepared twice reads as once.
-const BREAK = /<br\s*\/?>/gi;
-
-/** The text as sent, from a prepared one. */
-export const plainText = (desc: unknown): string => String(desc ?? '').replace(BREAK, '\n');
+export { breaksToLines as plainText };
 
 /** A post's fold mark, decided on its text as sent, and its line breaks. */
 export function preparePost<T extends CirclePost>(post: T): T {
-  const text = plainText(post.desc);
+  const text = breaksToLines(post.desc);
   post.tooLong = isLongPost(text);
   post.desc = text.replace(/\n/g, '<br>');
   return post;
