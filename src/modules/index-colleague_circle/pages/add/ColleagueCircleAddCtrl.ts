@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { sessionDraft } from '@/core/storage';
+import { typedStore } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { loadUpload } from '@/modules/global/upload/load';
@@ -37,12 +37,17 @@ export interface VideoAnswer {
   [k: string]: unknown;
 }
 
-const draft = sessionDraft<string>('colleague_circle_desc');
+const DRAFT = 'colleague_circle_desc';
+const draft = {
+  get: () => String(typedStore.getSession(DRAFT) ?? ''),
+  set: (desc: string) => typedStore.setSession(DRAFT, desc),
+  remove: () => typedStore.removeSession(DRAFT),
+};
 
 export function ColleagueCircleAddCtrl(ctx: ScreenContext) {
   let leaving = false;
   const vm = reactive({
-    record: { desc: draft.get() ?? '', imgs: [] as string[], videos: [] as string[] },
+    record: { desc: draft.get(), imgs: [] as string[], videos: [] as string[] },
     videoList: [] as VideoAnswer[],
     isAndroid: !!appScope.isAndroid,
     isWeCom: !!appScope.isWxwork,
