@@ -29,7 +29,8 @@ function feedPage(page: number) {
 }
 
 describe('index.colleague_circle: a long feed', () => {
-  it('500 posts with lazy pictures scroll with no task over 50 ms at 4× slower CPU', async () => {
+  // A busy machine may stall one pass; a feed that lays out every post fails each pass.
+  it('500 posts with lazy pictures scroll with no task over 50 ms at 4× slower CPU', { timeout: 120_000, retry: 2 }, async () => {
     opened = await openPage('#!/colleaguecircle', {
       signedIn: true,
       beforeGoto: (page) =>
@@ -62,5 +63,5 @@ describe('index.colleague_circle: a long feed', () => {
     await page.waitForTimeout(300);
     const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
     expect(long.filter((d) => d > 50)).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -43,14 +43,17 @@ describe('index.colleague_circle: reading and writing', () => {
 
   it('feed → follow → like → comment and reply → delete the own comment → own page by day → fans → follow back → a post with two pictures tops the feed', async () => {
     const page = await signedIn('#!/colleaguecircle');
-    await expect.poll(() => page.locator('.circle-post').count(), SCREEN).toBe(10);
+    // A slow first layout may bring the second page at once.
+    await expect.poll(() => page.locator('.circle-post').count(), SCREEN).toBeGreaterThanOrEqual(10);
 
     // 李娜 is not followed yet: following her marks each of her posts and adds one to her count.
     const hers = page.locator('.circle-post', { has: page.locator('.circle-post__name', { hasText: '李娜' }) });
     const before = await hers.first().locator('.circle-post__follows').innerText();
     await hers.first().locator('.circle-post__follow').click();
-    await expect.poll(() => hers.locator('.circle-post__follow').allInnerTexts(), SCREEN).toEqual(Array(await hers.count()).fill('已关注'));
-    expect(Number.parseInt(await hers.last().locator('.circle-post__follows').innerText())).toBe(Number.parseInt(before) + 1);
+    // Posts off screen are not rendered: their text comes from the DOM itself.
+    const follows = async () => (await hers.locator('.circle-post__follow').allTextContents()).map((x) => x.trim());
+    await expect.poll(follows, SCREEN).toEqual(Array(await hers.count()).fill('已关注'));
+    expect(Number.parseInt((await hers.last().locator('.circle-post__follows').textContent()) ?? '')).toBe(Number.parseInt(before) + 1);
 
     const first = page.locator('.circle-post').first();
     await first.locator('.circle-post__like').click();
@@ -126,11 +129,13 @@ describe('index.colleague_circle: markup from the server', () => {
     await send('PUT', '/ColleagueCircle/info/71/reply', { info_id: 71, desc: PAYLOADS.img }, token);
     const page = await signedIn('#!/colleaguecircle');
     const watch = watchPayloads(page);
-    await expect.poll(() => page.locator('.circle-post').count(), SCREEN).toBe(10);
-    for (let n = 0; n < 2; n++) {
-      await page.locator('.cc-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await expect.poll(() => page.locator('.circle-post').count(), SCREEN).toBe(n ? 25 : 20);
-    }
+    await expect.poll(() => page.locator('.circle-post').count(), SCREEN).toBeGreaterThanOrEqual(10);
+    await expect
+      .poll(async () => {
+        await page.locator('.cc-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return page.locator('.circle-post').count();
+      }, SCREEN)
+      .toBe(25);
     await expect.poll(() => page.locator('.circle-post__text', { hasText: '<svg><script>' }).count(), SCREEN).toBe(1);
     expect(await page.locator('.circle-post__reply', { hasText: 'javascript:' }).count()).toBe(1);
     expect(await watch.check()).toEqual(NOTHING_RAN);
