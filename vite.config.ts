@@ -127,8 +127,13 @@ function reachable(from: string, api: { getModuleInfo(id: string): { importedIds
 }
 
 /** Chunks holding code of an area with a size budget of its own carry the area's name first. */
+const BUDGETED_AREAS: [string, string][] = [
+  ['/src/modules/column/', 'column'],
+  ['/src/modules/index-colleague_circle/', 'colleague-circle'],
+];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
-  return chunk.moduleIds.some((id) => id.includes('/src/modules/column/')) ? 'assets/column-[name]-[hash].js' : 'assets/[name]-[hash].js';
+  const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));
+  return area ? `assets/${area[1]}-[name]-[hash].js` : 'assets/[name]-[hash].js';
 }
 
 type Bundle = Record<string, { type: string; isEntry?: boolean; imports?: string[]; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }>;

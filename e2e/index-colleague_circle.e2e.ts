@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, NOTHING_RAN, onHomeTab, openPage, PAYLOADS, resetApi, signInOnServer, watchPayloads, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -7,7 +8,7 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+// Every state of the package opens by address from a cold start.
 const states: [string, string][] = [
   ['index.colleague_circle', '#!/colleaguecircle'],
   ['index.colleague_circle.add', '#!/colleaguecircle/add'],
@@ -17,9 +18,147 @@ const states: [string, string][] = [
 ];
 
 describe('index.colleague_circle: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+const SCREEN = { timeout: 10_000 };
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.alloc(256, 7) });
+
+async function signedIn(address: string) {
+  opened = await openPage(address, { signedIn: true });
+  opened.page.setDefaultTimeout(SCREEN.timeout);
+  return opened.page;
+}
+
+async function confirmDialog(page: Page) {
+  await page.locator('.van-dialog__confirm').click();
+}
+
+describe('index.colleague_circle: reading and writing', () => {
+  beforeEach(resetApi);
+
+  it('feed → follow → like → comment and reply → delete the own comment → own page by day → fans → follow back → a post with two pictures tops the feed', async () => {
+    const page = await signedIn('#!/colleaguecircle');
+    // A slow first layout may bring the second page at once.
+    await expect.poll(() => page.locator('.circle-post').count(), SCREEN).toBeGreaterThanOrEqual(10);
+
+    // 李娜 is not followed yet: following her marks each of her posts and adds one to her count.
+    const hers = page.locator('.circle-post', { has: page.locator('.circle-post__name', { hasText: '李娜' }) });
+    const before = await hers.first().locator('.circle-post__follows').innerText();
+    await hers.first().locator('.circle-post__follow').click();
+    // Posts off screen are not rendered: their text comes from the DOM itself.
+    const follows = async () => (await hers.locator('.circle-post__follow').allTextContents()).map((x) => x.trim());
+    await expect.poll(follows, SCREEN).toEqual(Array(await hers.count()).fill('已关注'));
+    expect(Number.parseInt((await hers.last().locator('.circle-post__follows').textContent()) ?? '')).toBe(Number.parseInt(before) + 1);
+
+    const first = page.locator('.circle-post').first();
+    await first.locator('.circle-post__like').click();
+    await expect.poll(() => first.locator('.circle-post__like--on').count(), SCREEN).toBe(1);
+
+    await first.locator('.circle-post__comment').click();
+    await page.locator('.circle-comment__input').fill('早班辛苦了');
+    await page.locator('.circle-comment__send').click();
+    await expect.poll(() => first.locator('.circle-post__reply').first().innerText(), SCREEN).toContain('演示用户：早班辛苦了');
+
+    await first.locator('.circle-post__reply span', { hasText: /^李娜：/ }).click();
+    await expect.poll(() => page.locator('.circle-comment__input').getAttribute('placeholder'), SCREEN).toBe('回复李娜:');
+    await page.locator('.circle-comment__input').fill('同意');
+    await page.locator('.circle-comment__send').click();
+    await expect.poll(() => first.locator('.circle-post__reply').first().innerText(), SCREEN).toMatch(/^演示用户\s*回复\s*李娜：同意/);
+
+    const own = first.locator('.circle-post__reply', { hasText: '早班辛苦了' });
+    await own.locator('.circle-post__reply-delete').click();
+    await confirmDialog(page);
+    await expect.poll(() => own.count(), SCREEN).toBe(0);
+
+    // The own page: today's empty group with the camera, then yesterday's.
+    await page.locator('.cc-head__me').click();
+    await expect.poll(() => page.locator('.cc-day__label').allInnerTexts(), SCREEN).toEqual(expect.arrayContaining(['今天', '昨天']));
+    expect(await page.locator('.cc-day').first().locator('.cc-day__camera').count()).toBe(1);
+    expect(await page.locator('.cc-day').first().locator('.circle-post').count()).toBe(0);
+
+    await page.locator('[data-count="fans"]').click();
+    await expect.poll(() => page.locator('.cc-person').count(), SCREEN).toBe(20);
+    const chen = page.locator('.cc-person', { hasText: '陈静' });
+    await expect.poll(() => chen.locator('.cc-people__follow').innerText(), SCREEN).toBe('关注');
+    await chen.locator('.cc-people__follow').click();
+    await expect.poll(() => chen.locator('.cc-people__follow').innerText(), SCREEN).toBe('已关注');
+
+    await page.goto(page.url().replace(/#.*/, '#!/colleaguecircle'));
+    await page.locator('.cc-add').click();
+    await page.locator('.cc-add-page__text textarea').fill('两张现场照片');
+    await page.locator('input[name="attach"]').setInputFiles([png('a.png'), png('b.png')]);
+    await expect.poll(() => page.locator('[data-kind="img"]').count(), SCREEN).toBe(2);
+    await page.locator('.cc-add-page__publish').click();
+    await expect.poll(() => page.locator('.circle-post').first().locator('.circle-post__text').innerText(), SCREEN).toBe('两张现场照片');
+    expect(await page.locator('.circle-post').first().locator('.circle-post__picture').count()).toBe(2);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a refused post shows the server’s message and keeps its text and pictures; leaving an edited post asks first', async () => {
+    const page = await signedIn('#!/colleaguecircle');
+    await page.locator('.cc-add').click();
+    await page.locator('.cc-add-page__text textarea').fill('这里有敏感词');
+    await page.locator('input[name="attach"]').setInputFiles([png('a.png'), png('b.png')]);
+    await expect.poll(() => page.locator('[data-kind="img"]').count(), SCREEN).toBe(2);
+    await page.locator('.cc-add-page__publish').click();
+    await page.locator('.van-toast', { hasText: '内容含有敏感词，请修改后再发布' }).waitFor(SCREEN);
+    expect(await page.locator('.cc-add-page__text textarea').inputValue()).toBe('这里有敏感词');
+    expect(await page.locator('[data-kind="img"]').count()).toBe(2);
+
+    await page.locator('.cc-add-page__back').click();
+    await expect.poll(() => page.locator('.van-dialog').innerText(), SCREEN).toContain('退出后内容将不会发布');
+    await page.locator('.van-dialog__cancel').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-colleague_circle-add');
+    await page.locator('.cc-add-page__back').click();
+    await confirmDialog(page);
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/state-index-colleague_circle(\s|$)/);
+  });
+});
+
+describe('index.colleague_circle: markup from the server', () => {
+  beforeEach(resetApi);
+
+  it('posts, comments and names with markup show as text in the feed, a person page and the home block', async () => {
+    const token = await signInOnServer();
+    await send('PUT', '/ColleagueCircle/info/71/reply', { info_id: 71, desc: PAYLOADS.img }, token);
+    const page = await signedIn('#!/colleaguecircle');
+    const watch = watchPayloads(page);
+    await expect.poll(() => page.locator('.circle-post').count(), SCREEN).toBeGreaterThanOrEqual(10);
+    await expect
+      .poll(async () => {
+        await page.locator('.cc-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return page.locator('.circle-post').count();
+      }, SCREEN)
+      .toBe(25);
+    await expect.poll(() => page.locator('.circle-post__text', { hasText: '<svg><script>' }).count(), SCREEN).toBe(1);
+    expect(await page.locator('.circle-post__reply', { hasText: 'javascript:' }).count()).toBe(1);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+
+    await page.goto(page.url().replace(/#.*/, '#!/colleaguecircle/2001/homepage/fanslist'));
+    await expect.poll(() => page.locator('.cc-person').count(), SCREEN).toBe(20);
+    for (const shown of [40, 45]) {
+      await page.locator('.cc-person').last().scrollIntoViewIfNeeded();
+      await expect.poll(() => page.locator('.cc-person').count(), SCREEN).toBe(shown);
+    }
+    expect(await page.locator('.cc-person', { hasText: '<img' }).count()).toBe(1);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+
+    await page.goto(page.url().replace(/#.*/, '#!/'));
+    await onHomeTab(page);
+    await page.locator('.circle-post__reply', { hasText: '<img' }).waitFor(SCREEN);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+  });
+});
+
+async function send(method: string, path: string, body: unknown, token: string) {
+  const res = await fetch(new URL(`api${path}`, baseUrl), { method, headers: { 'content-type': 'application/json', 'Auth-Token': token }, body: JSON.stringify(body) });
+  const answer = (await res.json()) as { status: number; data: unknown };
+  if (answer.status !== 0) throw new Error(`${method} ${path}: ${answer.status}`);
+  return answer.data;
+}

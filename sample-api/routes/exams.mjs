@@ -199,11 +199,6 @@ export default function examRoutes(api) {
     return null;
   });
 
-  api.post('/vod/upload', async (req, ctx) => {
-    const { file } = await readForm(req);
-    if (failByName(file.name, ctx.reply)) return ctx.reply;
-    return { ...keep(ctx, req, file), videoId: UPLOADED_VIDEO_ID };
-  });
 
   // The app's file transfer of a local video; the category is the configured one.
   api.post('/file/upload/vod', async (req, ctx) => {

@@ -64,34 +64,6 @@ export default function homeRoutes(api) {
   api.get('/knowledge_bases/mobile', (_req, ctx) => db(ctx).knowledge);
   api.get('/intelligences/top/question', (req, ctx) => db(ctx).questions[String(req.query.kb_id)] ?? []);
 
-  // The colleague-circle posts of the home's post block.
-  const posts = (ctx) => Object.values(db(ctx).contents).flat().filter((b) => b.type === 6).flatMap((b) => b.list);
-  const postOf = (ctx, id) => {
-    const post = posts(ctx).find((p) => p.id === Number(id));
-    if (!post) throw fail(1404, '动态不存在或已删除');
-    return post;
-  };
-  api.get('/ColleagueCircle/info', (req, ctx) => ({ res: withPictures(req, postOf(ctx, req.query.id)) }));
-  const liking = (on) => (req, ctx) => {
-    postOf(ctx, req.params.id).is_like = on;
-    return null;
-  };
-  api.put('/ColleagueCircle/info/:id/like', liking(1));
-  api.delete('/ColleagueCircle/info/:id/like', liking(0));
-  api.put('/ColleagueCircle/user/:id/follow', () => null);
-  api.delete('/ColleagueCircle/user/:id/follow', () => null);
-  api.put('/ColleagueCircle/info/:info_id/reply', (req, ctx) => {
-    const post = postOf(ctx, req.params.info_id);
-    const desc = String(args(req).desc ?? '').trim();
-    if (!desc) throw fail(1400, '评论内容不能为空');
-    post.replys.push({ id: post.replys.length + 100, display: '演示用户', desc });
-    return null;
-  });
-  api.delete('/ColleagueCircle/info/:id', (req, ctx) => {
-    for (const b of Object.values(db(ctx).contents).flat()) if (b.type === 6) b.list = b.list.filter((p) => p.id !== Number(req.params.id));
-    return null;
-  });
-
   api.post('/class/:learning_id/sign/:sign_id/code', (req, ctx) => {
     if (String(args(req).code ?? '') !== db(ctx).classCode) throw fail(4302, '签到码错误或已过期');
     return { learning_id: db(ctx).classId };

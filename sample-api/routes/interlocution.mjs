@@ -536,5 +536,5 @@ function writingRoutes(api) {
     return null;
   });
 
-  // Videos of articles go to "/vod/upload" of the exam area (exams.mjs): one video store for both.
+  // Videos of articles go to "/vod/upload" (circle.mjs): one video store for all.
 }

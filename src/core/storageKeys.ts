@@ -71,6 +71,7 @@ export const STORAGE_KEYS = {
   homeHeadData: 'headlines',
   homeHeadData_lastmodified: 'headlines time',
   source_qf_type: 'host app',
+  colleague_circle_desc: 'circle post text',
 } as const;
 
 /** Keys made per user: the ranking and community consents and the screenshot list. */

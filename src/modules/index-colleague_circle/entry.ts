@@ -1,29 +1,26 @@
-// The index.colleague_circle package.
-import type { EntryModule } from '@/routes/registry';
+// The colleague circle: the feed, a person's page with fans and follows, and the post editor.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'index.colleague_circle pages';
+const pages = () => import('./pages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'index.colleague_circle',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.colleague_circle: /colleaguecircle
-    ColleagueCircleListCtrl: later,
-    'modules/colleague-circle/index': later,
-    // index.colleague_circle.add: /colleaguecircle/add
-    ColleagueCircleAddCtrl: later,
-    'modules/colleague-circle/add': later,
-    // index.colleague_circle.homepage: /colleaguecircle/:eid/homepage
-    ColleagueCircleHomePageCtrl: later,
-    'modules/colleague-circle/homepage': later,
-    // index.colleague_circle.homepage.fanslist: /colleaguecircle/:eid/homepage/fanslist
-    ColleagueCircleFansListCtrl: later,
-    'modules/colleague-circle/fans': later,
-    // index.colleague_circle.homepage.followlist: /colleaguecircle/:eid/homepage/followlist
-    ColleagueCircleFollowListCtrl: later,
-    'modules/colleague-circle/follow': later,
+  controllers: {
+    ColleagueCircleListCtrl: lazy(pages, 'ColleagueCircleListCtrl'),
+    ColleagueCircleAddCtrl: lazy(pages, 'ColleagueCircleAddCtrl'),
+    ColleagueCircleHomePageCtrl: lazy(pages, 'ColleagueCircleHomePageCtrl'),
+    ColleagueCircleFansListCtrl: lazy(pages, 'ColleagueCircleFansListCtrl'),
+    ColleagueCircleFollowListCtrl: lazy(pages, 'ColleagueCircleFollowListCtrl'),
+  },
+  templates: {
+    'modules/colleague-circle/index': page('FeedPage'),
+    'modules/colleague-circle/add': page('AddPage'),
+    'modules/colleague-circle/homepage': page('HomePage'),
+    'modules/colleague-circle/fans': page('FansPage'),
+    'modules/colleague-circle/follow': page('FollowPage'),
   },
 };
 

@@ -1,4 +1,4 @@
-// The colleague circle's post rows that the home's post block uses.
+// The colleague circle's rows: posts, comments, likes, follows, fans and the person headers.
 import { DELETE, GET, PUT } from '@/core/define';
 
 export const circleRows = {
@@ -9,4 +9,11 @@ export const circleRows = {
   cancelFollowPeople: DELETE('/ColleagueCircle/user/(:id)/follow', 'id'),
   likeInfo:           PUT('/ColleagueCircle/info/(:id)/like', 'id, type', { send: ['id', 'type'] }),
   unlikeInfo:         DELETE('/ColleagueCircle/info/(:id)/like', 'id'),
+  subInfo:            PUT('/ColleagueCircle/info', 'record', { send: (a) => a.record as Record<string, unknown> | undefined }),
+  getColleagueCircleList: GET('/ColleagueCircle/infos', 'eid, pg, enabled', { json: ['pg'] }),
+  getCommentList:     GET('/ColleagueCircle/info/(:info_id)/replys', 'info_id, pg', { send: ['info_id', 'pg'], json: ['pg'] }),
+  deleteComment:      DELETE('/ColleagueCircle/reply/(:id)', 'id'),
+  myFollowList:       GET('/ColleagueCircle/follows', 'eid, pg', { json: ['pg'] }),
+  getMyFansList:      GET('/ColleagueCircle/fans', 'eid, pg', { json: ['pg'] }),
+  getHeaderInfo:      GET('/ColleagueCircle/user/(:eid)/header', 'eid', { send: ['eid'] }),
 };

@@ -1,4 +1,8 @@
 // The home blocks: how the server's blocks are made ready to draw, and what draws each one.
+import { preparePost } from '@/modules/global/circle/fold';
+
+export { isLongPost } from '@/modules/global/circle/fold';
+
 type Named = { name?: string; title?: string };
 
 /** An item of a block, with the fields the home reads. */
@@ -63,22 +67,6 @@ export interface Block {
 export const STYLES = ['swiper', 'toggle', 'push', 'cover', 'route', 'switch', 'simple'] as const;
 export type StyleName = (typeof STYLES)[number];
 
-const LONG_POST = 66;
-const LONG_POST_LINES = 3;
-
-/** A post is folded when it is longer than 66 characters or than three lines. */
-export function isLongPost(desc: unknown): boolean {
-  const text = String(desc ?? '');
-  return text.length > LONG_POST || text.split('\n').length > LONG_POST_LINES;
-}
-
-/** A post's long-text mark, and its line breaks as markup. */
-export function normalisePost(post: Item): Item {
-  post.tooLong = isLongPost(post.desc);
-  post.desc = String(post.desc ?? '').replace(/\n/g, '<br>');
-  return post;
-}
-
 const hasItems = (b: Block) => Array.isArray(b.list) && b.list.length > 0;
 
 /** Makes the answer's blocks ready to draw, in place; `open` is the new configuration flag. */
@@ -90,7 +78,7 @@ export function normaliseBlocks(list: Block[], open: boolean): Block[] {
     const type = Number(block.type);
     if (!hasItems(block)) continue;
     if (type === 6) {
-      block.list!.forEach(normalisePost);
+      block.list!.forEach(preparePost);
     } else if (type === 12) {
       for (const item of block.list!) item.content_id = item.content_id || item.content?.id;
       block.courses = block.list;

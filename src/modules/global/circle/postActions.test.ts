@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { rel, useApi } from '@/test/msw';
 import { ToolTip } from '@/core/toolTip';
-import type { Item } from './blocks';
-import { createPostActions } from './circlePosts';
+import type { CirclePost as Item } from './fold';
+import { createPostActions } from './postActions';
 
 const api = useApi();
+// A refusal now tells the server's message: the toast kit stays out of these tests.
+beforeEach(() => vi.spyOn(ToolTip, 'danger').mockResolvedValue());
 afterEach(() => vi.restoreAllMocks());
 
 const posts = () => reactive<Item[]>([

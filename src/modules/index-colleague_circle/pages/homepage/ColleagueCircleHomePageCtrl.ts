@@ -1,0 +1,65 @@
+// A person's circle page: the header with counts, and the posts by day.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { failureText, ToolTip } from '@/core/toolTip';
+import { ColleagueCircleSvc } from '@/services/colleagueCircle';
+import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
+import { createPostActions, sessionUser } from '@/modules/global/circle/postActions';
+import { dayGroups, type DayGroup } from '../../components/days';
+import { paging } from '../../components/paging';
+import { readHeader, type CircleHeader } from '../index/ColleagueCircleListCtrl';
+
+export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
+  const eid = String(ctx.params.eid ?? '');
+  // Without the session's user record the page is read as another person's.
+  const user = sessionUser();
+  const page = paging<CirclePost>(10, async (pg) => {
+    const answer: { list?: CirclePost[]; total?: unknown } | null = await ColleagueCircleSvc.getColleagueCircleList(eid, pg);
+    vm.total = Number(answer?.total) || 0;
+    return (answer?.list ?? []).map(preparePost);
+  });
+
+  const vm = reactive({
+    eid,
+    user,
+    own: !!user && user.id === eid,
+    userInfo: null as CircleHeader | null,
+    page: page.state,
+    total: 0,
+    isAndroid: !!appScope.isAndroid,
+    get CircleTimeList(): DayGroup[] {
+      return dayGroups(page.state.list, vm.own);
+    },
+    actions: createPostActions(() => page.state.list, { deleted: () => void page.load(true) }),
+    load: () => page.load(),
+    reload: () => page.load(true),
+    onScrollEnd() {
+      if (!vm.isAndroid) void page.load();
+    },
+    async readHeader() {
+      vm.userInfo = await readHeader(eid);
+    },
+    async follow(on: boolean) {
+      try {
+        await (on ? ColleagueCircleSvc.followPeople(eid) : ColleagueCircleSvc.cancelFollowPeople(eid));
+      } catch (err) {
+        void ToolTip.danger(failureText(err, t('app:circle:operate:failed')));
+        return;
+      }
+      await vm.readHeader();
+    },
+    openFans: () => void nav.go('index.colleague_circle.homepage.fanslist', { eid }),
+    openFollows: () => void nav.go('index.colleague_circle.homepage.followlist', { eid }),
+    add: () => void nav.go('index.colleague_circle.add'),
+    back: () => nav.back(),
+  });
+
+  // Back from the fans or follows: the counts may have changed.
+  ctx.onShown(() => void vm.readHeader());
+  void vm.readHeader();
+  void vm.load();
+  return vm;
+}

@@ -1,0 +1,62 @@
+// The colleague circle's feed: everyone's posts, ten a page, under the reader's own header.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ColleagueCircleSvc } from '@/services/colleagueCircle';
+import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
+import { sessionUser } from '@/modules/global/circle/postActions';
+import { paging } from '../../components/paging';
+
+export interface CircleHeader {
+  id?: string | number;
+  avatar?: string;
+  display?: string;
+  department_name?: string;
+  is_follow?: unknown;
+  fans_num?: unknown;
+  follow_num?: unknown;
+}
+
+export async function readHeader(eid: unknown): Promise<CircleHeader | null> {
+  const answer: { info?: CircleHeader } | null = await ColleagueCircleSvc.getHeaderInfo(eid).catch(() => null);
+  return answer?.info ?? null;
+}
+
+export const FEED_PER_PAGE = 10;
+
+export function ColleagueCircleListCtrl(ctx: ScreenContext) {
+  const page = paging<CirclePost>(FEED_PER_PAGE, async (pg) => {
+    const answer: { list?: CirclePost[] } | null = await ColleagueCircleSvc.getColleagueCircleList(0, pg, 1);
+    return (answer?.list ?? []).map(preparePost);
+  });
+  const me = sessionUser();
+
+  const vm = reactive({
+    title: String(ctx.params.title || t('app:circle:title')),
+    userInfo: null as CircleHeader | null,
+    page: page.state,
+    isAndroid: !!appScope.isAndroid,
+    load: () => page.load(),
+    reload: () => page.load(true),
+    onScrollEnd() {
+      if (!vm.isAndroid) void page.load();
+    },
+    openOwnPage() {
+      const id = vm.userInfo?.id ?? me?.id;
+      if (id) void nav.go('index.colleague_circle.homepage', { eid: id });
+    },
+    add: () => void nav.go('index.colleague_circle.add'),
+    back: () => nav.back(),
+  });
+
+  if (me) void readHeader(me.id).then((info) => (vm.userInfo = info));
+  // Back from the editor or a person's page: a new post or a changed follow shows.
+  ctx.onShown(() => void vm.reload());
+  ctx.onLeave(() => {
+    if (appScope.openPlayVideoModal_flag) appScope.cancelPlayVideoModal?.();
+  });
+  void vm.load();
+  return vm;
+}
