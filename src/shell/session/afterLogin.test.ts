@@ -13,8 +13,8 @@ import {
   onUserLoggedOut,
   requestPushId,
   resetPushTries,
-  statusReloginWatch,
 } from './afterLogin';
+import { statusReloginWatch } from './signedIn';
 
 vi.mock('../language', () => ({ changeLanguage: vi.fn(async () => true) }));
 const { changeLanguage } = await import('../language');

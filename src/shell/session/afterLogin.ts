@@ -1,7 +1,6 @@
 // What follows a sign-in and a sign-out: the stored session, the account's theme and language,
 // and the after-login steps that end on the place the user was going to, or the home screen.
 import { JPushSvc } from '@/services/jpush';
-import { handleUserData } from '@/services/user';
 import { pushPlugin } from '@/platform/jpush';
 import { splashPlugin } from '@/platform/splash';
 import { appScope, type UserRecord } from '@/core/appScope';
@@ -11,12 +10,13 @@ import { appEvents, isShellEvent } from '@/core/events';
 import { t } from '@/core/i18n';
 import { changeLanguage } from '../language';
 import { nav } from '@/core/nav';
-import { AUTH_TOKEN_KEY, FROM_KEY, removeLocalStorage, sessionText, setLocalStorage, storageEncry, typedStore } from '@/core/storage';
+import { AUTH_TOKEN_KEY, FROM_KEY, removeLocalStorage, sessionText, storageEncry, typedStore } from '@/core/storage';
 import { applyAccountTheme, applyGrayDay } from '../theme';
 import { ToolTip } from '@/core/toolTip';
 import { goLogin, rememberLater, rememberedAddress } from './places';
 import { applyScreenshotSetting } from './screenshot';
 import { readHash } from '@/routes/location';
+import { openInAppAddress, rememberSignIn } from './signedIn';
 
 const ignore = () => undefined;
 const logged = (e: unknown) => console.error(e);
@@ -27,16 +27,12 @@ const isOn = (v: unknown) => !isEmpty(v) && v !== false && v !== 'false';
 
 /** Listener of "user-logged-in": stores the session and walks the after-login steps. */
 export function onUserLoggedIn(record: UserRecord, goHome?: boolean): void {
-  sessionText.removeItem('classTouristLearningId');
-  storageEncry.removeItem('classTouristUSER');
-  if (record?.account) storageEncry.setItem('ACCOUNT_THEME', record.account.app_theme);
-  appScope.USER = record;
-  appScope.gotoHomePage = goHome !== false;
-  if (record?.token) {
-    appScope.recordToken = null;
-    setLocalStorage(AUTH_TOKEN_KEY, record.token);
-  }
-  storageEncry.setItem('userid', record?.id);
+  rememberSignIn(record, goHome);
+  afterSignIn(record);
+}
+
+/** What follows the stored session: the steps, the account's look and language. */
+export function afterSignIn(record: UserRecord): void {
   if (Number(record?.isTourist) !== 1) afterLoginSteps(record);
   else applyAccountTheme(record?.account);
   applyGrayDay(record?.account?.gray_setting);
@@ -149,13 +145,6 @@ function laterSteps(record: UserRecord): void {
   if (appScope.isApp) applyScreenshotSetting();
 }
 
-/** "#!/path?query" of this client opens in place. */
-export function openInAppAddress(hash: string): void {
-  const path = readHash(hash);
-  if (!path.startsWith('/')) return;
-  location.hash = `!${path}`;
-}
-
 function queryAfterLastMark(url: string): Record<string, string> {
   const out: Record<string, string> = {};
   const q = url.lastIndexOf('?');
@@ -223,19 +212,6 @@ export function requestPushId(): void {
 /** Tests start with a fresh count. */
 export function resetPushTries(): void {
   pushTries = 0;
-}
-
-/** Signs in once with a session found while the sign-in screen is open. */
-export function statusReloginWatch(): () => void {
-  const off = appEvents.on('request-end', (res: any) => {
-    const url = String(res?.config?.url ?? '').split('?')[0];
-    const body = res?.data;
-    if (!url.endsWith('/user/status') || nav.current().name !== 'index.login') return;
-    if (!body || body.status !== 0 || !body.data) return;
-    off();
-    appEvents.emit('user-logged-in', handleUserData(body.data));
-  });
-  return off;
 }
 
 interface SsoEdition {

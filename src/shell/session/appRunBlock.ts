@@ -17,7 +17,7 @@ import { AUTH_TOKEN_KEY, removeLocalStorage, setLocalStorage, storageEncry } fro
 import { uiState } from '@/core/uiState';
 import { gotoHref, openAddress } from '@/core/opener';
 import { isSafeScriptUrl } from '../util';
-import { afterLoginSteps, goToOriginUrl, onUserLoggedIn, onUserLoggedOut, requestPushId, statusReloginWatch } from './afterLogin';
+import { rememberSignIn, statusReloginWatch } from './signedIn';
 import { clearBackbuttonEventHandler, exitApp, resetIosBadge, setBackbuttonEventHandler } from './backButton';
 import { getUrlToState, goFooterNavUrl, installSessionGuard, navTabScroll } from './guard';
 import { goScanLogin, logincacheHref } from './hostSignIn';
@@ -32,6 +32,7 @@ import { serverNotice } from './unreachable';
 import { addGlobalComponent } from '../globalComponents';
 
 const bars = () => import('../tabs/bars');
+const afterLogin = () => import('./afterLogin');
 
 export const SESSION_PART = 'session';
 
@@ -108,10 +109,14 @@ export function appRunBlock(router: UIRouter): void {
 
   // Sign-in and sign-out.
   s.themeColor = 'blue';
-  s.goToOriginUrl = goToOriginUrl;
-  s.afterLoginSteps = afterLoginSteps;
-  appEvents.on('user-logged-in', (record, goHome) => onUserLoggedIn(record, goHome));
-  appEvents.on('user-logged-out', (payload) => onUserLoggedOut(payload));
+  // The after-login steps load with the first sign-in; the session itself is stored at once.
+  s.goToOriginUrl = (url) => void afterLogin().then((m) => m.goToOriginUrl(url), logged);
+  s.afterLoginSteps = (record, skipEvent) => void afterLogin().then((m) => m.afterLoginSteps(record, skipEvent), logged);
+  appEvents.on('user-logged-in', (record, goHome) => {
+    rememberSignIn(record, goHome);
+    void afterLogin().then((m) => m.afterSignIn(record), logged);
+  });
+  appEvents.on('user-logged-out', (payload) => void afterLogin().then((m) => m.onUserLoggedOut(payload), logged));
   if (s.isApp) installBridgeReady();
   s.statusBarColor = '#000';
   s.setStatusBarStyle = setStatusBarStyle;
@@ -135,7 +140,7 @@ export function appRunBlock(router: UIRouter): void {
   s.switchCamera = onFirstCall(scanners, 'switchCamera');
 
   // Push, back button, life cycle.
-  s.requestPushId = requestPushId;
+  s.requestPushId = () => void afterLogin().then((m) => m.requestPushId(), logged);
   s.resetIosBadge = resetIosBadge;
   const push = pushPlugin();
   push.onReceive?.('notification', logReceived('notification'));

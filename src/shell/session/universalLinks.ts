@@ -1,7 +1,7 @@
 // Universal links that open the phone app on one of its screens.
 import { phoneBridge } from '@/platform/bridge';
 import { universalLinksPlugin } from '@/platform/universalLinks';
-import { openInAppAddress } from './afterLogin';
+import { openInAppAddress } from './signedIn';
 import { getUserStatus } from './userStatus';
 
 export const UNIVERSAL_LINK_EVENTS = ['initLaunchAppFromLinkDev', 'initLaunchAppFromLinkPro'];
