@@ -100,4 +100,7 @@ type CourseResumeKey = `course_${string}`;
  */
 type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_data' | 'STARTUP_SCREEN' | 'SPLASH_SCREEN' | `MOTTO_RANDOM_TIME${string}` | 'PERFECTED';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey;
+/** The global search's history per user: "gSearch_" with the user id. */
+type SearchHistoryKey = `gSearch_${string}`;
+
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | SearchHistoryKey;
