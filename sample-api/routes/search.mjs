@@ -1,4 +1,78 @@
-// Sample routes of this area.
-export default function register(api) {
-  void api;
+// The global search over the sample's courses, knowledge, Q&A, lecturers, products and cases;
+// the course directory list the bounded search reads; speech recognition of a recorded voice.
+import { fail } from '../lib/envelope.mjs';
+
+/** A keyword the search service refuses, for the failure road. */
+export const FAILING_KEYWORD = '失败';
+/** What the recogniser hears in every recording. */
+export const RECOGNISED = '课程。';
+
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+const has = (text, k) => String(text ?? '').toLowerCase().includes(k.toLowerCase());
+
+function readPage(pg, fallback = 20) {
+  let v = pg;
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      v = {};
+    }
+  }
+  const page = Math.max(1, Number(v?.page) || 1);
+  const size = Math.max(1, Math.min(100, Number(v?.itemsPerPage) || fallback));
+  return (list) => list.slice((page - 1) * size, page * size);
+}
+
+function keywordOf(ctx, value) {
+  const k = String(value ?? '').trim();
+  if (k === FAILING_KEYWORD) throw fail(1500, '搜索服务繁忙，请稍后再试');
+  return k;
+}
+
+/** Every kind's matches, by kind number. */
+function matches(db, k) {
+  const s = db.search;
+  const course = (c) => has(c.title, k) || c.descriptions?.some((d) => has(d.desc, k));
+  return {
+    1: s.courses.filter(course),
+    2: db.reposit.knowledge.filter((x) => has(x.title, k)).map((x) => ({ ...x, meta: { original_name: x.name } })),
+    3: s.qa.filter((x) => has(x.title, k)),
+    5: s.lecturers.filter((x) => has(x.title, k)),
+    6: s.products.filter((x) => has(x.title, k)),
+    7: s.cases.filter((x) => has(x.title, k)),
+  };
+}
+
+export default function searchRoutes(api) {
+  api.post('/search/simple', (req, ctx) => {
+    const k = keywordOf(ctx, body(req).keyword);
+    if (!k) return [];
+    const m = matches(ctx.db, k);
+    const titles = [...new Set([...m[1], ...m[2], ...m[3]].map((x) => x.title))];
+    return titles.slice(0, Math.max(1, Number(body(req).limit) || 10));
+  });
+
+  api.post('/search/complex', (req, ctx) => {
+    const k = keywordOf(ctx, body(req).keyword);
+    const m = matches(ctx.db, k);
+    return { list: Object.fromEntries(Object.entries(m).map(([kind, rows]) => [kind, rows.slice(0, 3)])) };
+  });
+
+  api.post('/search/complex/type/:type', (req, ctx) => {
+    const k = keywordOf(ctx, body(req).keyword);
+    const rows = matches(ctx.db, k)[Number(req.params.type)] ?? [];
+    return { list: readPage(body(req).pg)(rows), total: rows.length };
+  });
+
+  api.get('/courses/directory', (req, ctx) => {
+    const k = keywordOf(ctx, req.query.keyword);
+    const rows = matches(ctx.db, k)[1];
+    return { list: readPage(req.query.pg)(rows), total: rows.length };
+  });
+
+  api.post('/ai/training/audio/speech', (req) => {
+    if (!body(req).source_url) throw fail(400, 'source_url is required');
+    return [RECOGNISED];
+  });
 }

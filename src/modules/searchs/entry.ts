@@ -1,20 +1,17 @@
-// The searchs package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'searchs pages';
+// The searchs package: the global search and its result screen.
+import { lazy, type EntryModule } from '@/routes/registry';
+import { SearchCtrl } from './pages/search/SearchCtrl';
+import SearchPage from './pages/search/search.vue';
 
 const entry: EntryModule = {
   name: 'searchs',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.search: /search
-    SearchCtrl: later,
-    'modules/search/search': later,
-    // index.search.result: /search/result
-    ResultCtrl: later,
-    'modules/search/search-result': later,
+  controllers: {
+    SearchCtrl,
+    ResultCtrl: lazy(() => import('./pages/result/ResultCtrl'), 'ResultCtrl'),
+  },
+  templates: {
+    'modules/search/search': SearchPage,
+    'modules/search/search-result': () => import('./pages/result/search-result.vue'),
   },
 };
 

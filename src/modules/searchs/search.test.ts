@@ -142,10 +142,10 @@ describe('results', () => {
   });
 
   it('opens courses with their series and posts by article type', () => {
-    expect(courseTarget({ id: 1, series_id: 2, course_name: 'x' }).params).toEqual({ id: 1, series_id: 2, system_type: 10 });
-    expect(courseTarget({ id: 1, series_id: 2 }).params).toEqual({ id: 1, system_type: 10 });
+    expect(courseTarget({ id: 1, series_id: 2, course_name: 'x' })).toEqual({ name: 'modalPage.course.detail', params: { id: 1, series_id: 2, system_type: 10 } });
+    expect(courseTarget({ id: 1, series_id: 2 })).toEqual({ name: 'modalPage.course.detail', params: { id: 1, system_type: 10 } });
     expect(postTarget({ id: 5, article_type: 1 })).toEqual({ name: 'modalPage.interlocution.detail', params: { issue_id: 5 } });
-    expect(postTarget({ id: 5, article_type: 2 }).name).toBe('modalPage.interlocution.post_detail');
+    expect(postTarget({ id: 5, article_type: 2 })).toEqual({ name: 'modalPage.interlocution.post_detail', params: { issue_id: 5 } });
   });
 });
 

@@ -1,6 +1,8 @@
 // What the search screens add to results and where a result opens.
 import { checkType } from '@/services/reposit';
 
+// Server rows of every kind, read field by field.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Row = Record<string, any>;
 
 /** Result tabs: id and label; there is no tab 4. */

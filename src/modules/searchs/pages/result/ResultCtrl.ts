@@ -10,10 +10,10 @@ const QUIET_MS = 500;
 const NO_RULE = { type: 2, is_able: 0 };
 
 export const RESULT_TABS = [
-  { id: 0, label: '全部' },
-  { id: 1, label: '课程' },
-  { id: 2, label: '知识库' },
-  { id: 3, label: '问答' },
+  { id: 0, label: 'app:search:tab:all' },
+  { id: 1, label: 'app:search:tab:course' },
+  { id: 2, label: 'app:search:tab:knowledge' },
+  { id: 3, label: 'app:search:tab:qa' },
 ] as const;
 
 export function ResultCtrl(ctx: ScreenContext) {
