@@ -42,6 +42,8 @@ export const CHUNK_BUDGETS = {
   homeParts: 90 * 1024,
   // The exam entry, the answer sheet with its card and the hand-in notice.
   '(?:TestCenterCtrl|TestBeginCtrl|ExamEntry|test-center|test-before|test-begin|test-card|test-app-pause-useup)': 80 * 1024,
+  // Both search screens with the voice panel; the recorder and its encoder come with the first recording.
+  searchs: 50 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -1,17 +1,19 @@
 // The searchs package: the global search and its result screen.
+import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
-import { SearchCtrl } from './pages/search/SearchCtrl';
-import SearchPage from './pages/search/search.vue';
+
+const pages = () => import('./searchs');
+const view = (name: 'SearchPage' | 'ResultPage') => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'searchs',
   controllers: {
-    SearchCtrl,
-    ResultCtrl: lazy(() => import('./pages/result/ResultCtrl'), 'ResultCtrl'),
+    SearchCtrl: lazy(pages, 'SearchCtrl'),
+    ResultCtrl: lazy(pages, 'ResultCtrl'),
   },
   templates: {
-    'modules/search/search': SearchPage,
-    'modules/search/search-result': () => import('./pages/result/search-result.vue'),
+    'modules/search/search': view('SearchPage'),
+    'modules/search/search-result': view('ResultPage'),
   },
 };
 
