@@ -10,6 +10,7 @@ import { UserSvc } from '@/services/user';
 import { historyStore } from '../../components/history';
 import { courseTarget, postTarget, SEARCH_TABS, TAB_OF_TYPE, withEvalDesc, withFileIcon, type Row, type Target } from '../../components/results';
 import { createSearcher } from '../../components/searcher';
+import { createVoiceSearch } from '../../components/voiceSearch';
 
 const SUGGEST_QUIET_MS = 500;
 
@@ -49,6 +50,7 @@ export function SearchCtrl(ctx: ScreenContext) {
   });
   let quiet: ReturnType<typeof setTimeout> | undefined;
   let suggestTicket = 0;
+  const voice = createVoiceSearch({ search: (k) => void vm.goSearch(k) });
 
   const vm = reactive({
     type,
@@ -109,6 +111,13 @@ export function SearchCtrl(ctx: ScreenContext) {
     SearchGotoCourse: (item: Row) => go(courseTarget(item)),
     goCardDetail: (item: Row) => go(postTarget(item)),
     goLecturerDetail: (item: Row) => go({ name: 'index.lecturer.detail', params: { lecturer_id: item.id } }),
+    voice: voice.v,
+    startRecord: voice.startRecord,
+    stopRecord: voice.stopRecord,
+    cancelRecord: voice.cancelRecord,
+    reRecord: voice.reRecord,
+    cloneVoice: voice.cloneVoice,
+    isRecordingStatus: voice.isRecordingStatus,
     suggestionText: (s: unknown) => (typeof s === 'string' ? s : String((s as Row)?.title ?? (s as Row)?.name ?? (s as Row)?.keyword ?? '')),
   });
 
@@ -130,6 +139,9 @@ export function SearchCtrl(ctx: ScreenContext) {
     () => undefined,
   );
   if (p.keyword) setTimeout(() => void vm.goSearch(String(p.keyword)));
-  ctx.onLeave(() => clearTimeout(quiet));
+  ctx.onLeave(() => {
+    clearTimeout(quiet);
+    voice.release();
+  });
   return vm;
 }
