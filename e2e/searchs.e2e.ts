@@ -69,6 +69,20 @@ describe('searchs: the global search', () => {
     expect(await rows.allTextContents()).toEqual(before);
   });
 
+  it("voice search with Chromium's fake microphone searches what the recogniser heard", async () => {
+    opened = await openPage('#!/search', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.search-page__voice').click();
+    const stop = page.locator('.search-voice__stop:not([disabled])');
+    await stop.waitFor(SCREEN);
+    await page.waitForTimeout(2300);
+    await stop.click();
+    await page.locator('.search-group[data-kind="1"] .search-row').first().waitFor({ timeout: 20_000 });
+    expect(await page.locator('.search-page input[type=search]').inputValue()).toBe('课程');
+    await expect.poll(() => page.locator('.search-voice').isVisible()).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the result screen pages a tab for real', async () => {
     opened = await openPage(`#!/search/result?title=${encodeURIComponent('课程')}`, { signedIn: true });
     const { page } = opened;
