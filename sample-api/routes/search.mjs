@@ -44,6 +44,17 @@ function matches(db, k) {
   };
 }
 
+// Sample pictures of the sample's own store, with the topic each one finds courses of.
+const PICTURES = [
+  ['home-banner-1.png', '安全生产'],
+  ['home-banner-2.png', '项目管理'],
+  ['home-banner-3.png', '高效沟通'],
+  ['course-cover.png', '信息安全'],
+  ['home-cover.png', '领导力'],
+];
+const originOf = (req) => `${req.protocol}://${req.headers.host}`;
+const coursesOf = (db, topic) => db.search.courses.filter((c) => c.title.startsWith(topic));
+
 export default function searchRoutes(api) {
   api.post('/search/simple', (req, ctx) => {
     const k = keywordOf(ctx, body(req).keyword);
@@ -69,6 +80,26 @@ export default function searchRoutes(api) {
     const k = keywordOf(ctx, req.query.keyword);
     const rows = matches(ctx.db, k)[1];
     return { list: readPage(req.query.pg)(rows), total: rows.length };
+  });
+
+  api.get('/course/images/search', (req) => ({
+    result: [
+      { name: '通用安全', search_pic: PICTURES.slice(0, 3).map(([name]) => ({ view_url: `${originOf(req)}/oss/${name}` })) },
+      { name: '管理技能', search_pic: PICTURES.slice(3).map(([name]) => ({ view_url: `${originOf(req)}/oss/${name}` })) },
+    ],
+  }));
+
+  // A taken photo always finds the safety courses; a sample picture finds its own topic.
+  api.post('/image_search/search/byimage/base64', (req, ctx) => {
+    if (!/^data:image\/\w+;base64,./.test(String(body(req).file || ''))) throw fail(1400, '图片内容为空');
+    return coursesOf(ctx.db, '安全生产');
+  });
+
+  api.post('/image_search/search/byimage/url', (req, ctx) => {
+    const url = String(body(req).url || '');
+    const picture = PICTURES.find(([name]) => url.includes(`/oss/${name}`));
+    if (!picture) throw fail(1404, '没有识别到相关内容');
+    return coursesOf(ctx.db, picture[1]);
   });
 
   api.post('/ai/training/audio/speech', (req) => {

@@ -21,6 +21,16 @@ describe('the sample search', () => {
     expect(dir.data.list.length).toBe(5);
   });
 
+  it('finds courses by photo and by a sample picture', async () => {
+    const pictures = (await call('GET', '/course/images/search')).data.result.flatMap((g: { search_pic: { view_url: string }[] }) => g.search_pic);
+    expect(pictures.length).toBe(5);
+    const byUrl = await call('POST', '/image_search/search/byimage/url', { url: `${pictures[1].view_url}?x-oss-process=style/large` });
+    expect(byUrl.data.map((c: { title: string }) => c.title)).toContain('项目管理入门');
+    const byPhoto = await call('POST', '/image_search/search/byimage/base64', { file: 'data:image/jpeg;base64,/9j/4AAQ' });
+    expect(byPhoto.data.length).toBe(6);
+    expect((await call('POST', '/image_search/search/byimage/base64', { file: '' })).status).toBe(1400);
+  });
+
   it('refuses the failing keyword with a message and recognises speech', async () => {
     const res = await call('POST', '/search/complex', { keyword: FAILING_KEYWORD });
     expect([res.status, res.message]).toEqual([1500, '搜索服务繁忙，请稍后再试']);

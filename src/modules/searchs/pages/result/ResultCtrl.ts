@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { PersonSvc } from '@/services/person';
 import { enterCourseTarget, type Row } from '../../components/results';
 import { createSearcher } from '../../components/searcher';
-import { go } from '../search/SearchCtrl';
+import { go } from '../../components/open';
 
 const QUIET_MS = 500;
 const NO_RULE = { type: 2, is_able: 0 };

@@ -1,23 +1,16 @@
 // The global search: history per type, suggestions while typing, grouped results and tabs.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { nav } from '@/core/nav';
-import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
 import { RepositSvc } from '@/services/reposit';
 import { SearchSvc, type SearchPage } from '@/services/search';
 import { UserSvc } from '@/services/user';
 import { historyStore } from '../../components/history';
-import { courseTarget, postTarget, SEARCH_TABS, TAB_OF_TYPE, withEvalDesc, withFileIcon, type Row, type Target } from '../../components/results';
+import { courseTarget, postTarget, SEARCH_TABS, TAB_OF_TYPE, withEvalDesc, withFileIcon, type Row } from '../../components/results';
+import { go } from '../../components/open';
 import { createSearcher } from '../../components/searcher';
 import { createVoiceSearch } from '../../components/voiceSearch';
 
 const SUGGEST_QUIET_MS = 500;
-
-export function go(target: Target): void {
-  if ('notice' in target) void ToolTip.open(t(target.notice), 'info');
-  else void nav.go(target.name, target.params).catch(() => undefined);
-}
 
 export function SearchCtrl(ctx: ScreenContext) {
   const p = ctx.params;
