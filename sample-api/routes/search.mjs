@@ -1,9 +1,15 @@
+// The year-end report as well: prepared over two polls, then read.
 // The global search over the sample's courses, knowledge, Q&A, lecturers, products and cases;
 // the course directory list the bounded search reads; speech recognition of a recorded voice.
 import { fail } from '../lib/envelope.mjs';
+import { findUser } from './user.mjs';
 
 /** A keyword the search service refuses, for the failure road. */
 export const FAILING_KEYWORD = '失败';
+/** The report code whose preparation is refused as for a visitor without a session. */
+export const REPORT_SIGN_IN_CODE = 'expired';
+/** Answers of "being prepared" before a report is ready. */
+export const REPORT_PREPARING_POLLS = 2;
 /** What the recogniser hears in every recording. */
 export const RECOGNISED = '课程。';
 
@@ -100,6 +106,22 @@ export default function searchRoutes(api) {
     const picture = PICTURES.find(([name]) => url.includes(`/oss/${name}`));
     if (!picture) throw fail(1404, '没有识别到相关内容');
     return coursesOf(ctx.db, picture[1]);
+  });
+
+  // A report answers "being prepared" twice, then is ready; the code "expired" needs a new sign-in.
+  api.get('/yearendreport/init', { public: true }, (req, ctx) => {
+    const code = String(req.query.code ?? '');
+    if (!ctx.userId || code === REPORT_SIGN_IN_CODE) throw fail(75, '请先登录');
+    const polls = (ctx.db.yearEndPolls ??= {});
+    const key = `${ctx.userId}:${code}`;
+    polls[key] = (polls[key] ?? 0) + 1;
+    return { init: polls[key] > REPORT_PREPARING_POLLS ? 2 : 1 };
+  });
+
+  api.get('/yearendreport/view', { public: true }, (req, ctx) => {
+    const user = findUser(ctx.db, ctx.userId);
+    if (!user) throw fail(75, '请先登录');
+    return { data: { ...structuredClone(ctx.db.search.yearEndReport), name: user.employee?.display || user.user?.display || user.username, music_url: `${originOf(req)}/media/audio/course.mp3` } };
   });
 
   api.post('/ai/training/audio/speech', (req) => {

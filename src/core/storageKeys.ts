@@ -102,5 +102,7 @@ type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_dat
 
 /** The global search's history per user: "gSearch_" with the user id. */
 type SearchHistoryKey = `gSearch_${string}`;
+/** The year-end report's music: "0" off, "1" on, absent on. */
+type ReportMusicKey = 'YER_AUDIO_PLAY';
 
-export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | SearchHistoryKey;
+export type StorageKey = keyof typeof STORAGE_KEYS | OverlayKey | PerUserKey | PermissionNoticeKey | ArticleDraftKey | PlayPositionKey | CourseResumeKey | ExamKey | SearchHistoryKey | ReportMusicKey;
