@@ -1,4 +1,5 @@
 // The index.yearendreport package: the personal year-end report.
+import { getTranslateJson } from '@/core/i18n';
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
@@ -9,6 +10,8 @@ const entry: EntryModule = {
   templates: {
     'modules/year-end-report/2022/index': () => import('./pages/report/index.vue'),
   },
+  // The report's texts live in the shared part: its state names no part of its own.
+  setup: () => void getTranslateJson(['global']),
 };
 
 export default entry;

@@ -195,7 +195,7 @@ export const mainHome: readonly ScreenState[] = [
       'page@': {
         template: 'modules/year-end-report/2022/index',
         controller: 'YearEndReportCtrl',
-        deps: { package: 'index.yearendreport', module: 'index.yearendreport', parts: ['year-end-report'] },
+        deps: { package: 'index.yearendreport', module: 'index.yearendreport' },
         token: true,
       },
     },
