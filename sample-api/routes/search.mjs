@@ -1,3 +1,4 @@
+// Colleague blessings as well: the care lists, blessings with replies and the stock wishes.
 // The year-end report as well: prepared over two polls, then read.
 // The global search over the sample's courses, knowledge, Q&A, lecturers, products and cases;
 // the course directory list the bounded search reads; speech recognition of a recorded voice.
@@ -10,6 +11,8 @@ export const FAILING_KEYWORD = '失败';
 export const REPORT_SIGN_IN_CODE = 'expired';
 /** Answers of "being prepared" before a report is ready. */
 export const REPORT_PREPARING_POLLS = 2;
+/** A wish with this word is refused, for the failure road. */
+export const REFUSED_WISH_WORD = '违规';
 /** What the recogniser hears in every recording. */
 export const RECOGNISED = '课程。';
 
@@ -122,6 +125,80 @@ export default function searchRoutes(api) {
     const user = findUser(ctx.db, ctx.userId);
     if (!user) throw fail(75, '请先登录');
     return { data: { ...structuredClone(ctx.db.search.yearEndReport), name: user.employee?.display || user.user?.display || user.username, music_url: `${originOf(req)}/media/audio/course.mp3` } };
+  });
+
+  const employeeOf = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
+  const careOf = (ctx) => ctx.db.search.care;
+  const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const query = (req) => req.query ?? {};
+
+  api.get('/employee/solicitudes', (req, ctx) => {
+    const type = Number(query(req).type) || 1;
+    const rows = [...careOf(ctx).colleagues].sort((a, b) => (type === 1 ? a.daysTillBirthday - b.daysTillBirthday : b.years - a.years));
+    return { list: readPage(query(req).pg, 15)(rows) };
+  });
+
+  api.get('/employee/solicitude/until', (req, ctx) => {
+    const eid = Number(query(req).eid) || employeeOf(ctx).id;
+    const c = careOf(ctx).colleagues.find((x) => x.id === eid);
+    if (!c) throw fail(1404, '员工不存在');
+    return { info: { ...c, hire_date: c.hire_date_origin, until_birthday: c.daysTillBirthday, until_hire_day: c.daysTillBirthday } };
+  });
+
+  api.get('/employee/solicitude/comment/mine', (req, ctx) => {
+    const eid = Number(query(req).eid) || employeeOf(ctx).id;
+    const rows = careOf(ctx).blessings.filter((b) => b.master_id === eid).sort((a, b) => b.id - a.id);
+    return { list: readPage(query(req).pg, 10)(rows), total: rows.length };
+  });
+
+  api.get('/employee/solicitude/blessing/random', (req, ctx) => {
+    const wishes = careOf(ctx).wishes[String(Number(query(req).type) || 1)] ?? [];
+    let shown = [];
+    try {
+      shown = JSON.parse(String(query(req).include_ids ?? '[]'));
+    } catch {
+      shown = [];
+    }
+    const ids = wishes.map((_w, i) => i + 1);
+    const left = ids.filter((id) => !shown.includes(id));
+    const id = left[0] ?? ids[0];
+    return { info: { id, content: wishes[id - 1] }, include_ids: left.length ? [...shown, id] : [id] };
+  });
+
+  api.put('/employee/solicitude/comment', (req, ctx) => {
+    const r = body(req).record ?? {};
+    const content = String(r.content ?? '').trim();
+    if (!content) throw fail(1400, '内容不能为空');
+    if (content.includes(REFUSED_WISH_WORD)) throw fail(2301, '祝福内容包含敏感词，请修改后再发送');
+    const me = employeeOf(ctx);
+    const care = careOf(ctx);
+    const id = Math.max(9000, ...care.blessings.flatMap((b) => [b.id, ...b.sub_list.map((x) => x.id)])) + 1;
+    if (r.reply_id) {
+      const parent = care.blessings.find((b) => b.id === r.reply_id || b.sub_list.some((x) => x.id === r.reply_id));
+      if (!parent) throw fail(1404, '回复的内容已被删除');
+      const to = parent.id === r.reply_id ? parent : parent.sub_list.find((x) => x.id === r.reply_id);
+      parent.sub_list.push({ id, eid: me.id, display: me.display, avatar: me.avatar ?? '', reply_display: to.display, created: now(), content });
+      return null;
+    }
+    if (!Array.isArray(r.gift) || r.gift.length !== 1) throw fail(1400, '请选择一份礼物');
+    care.blessings.push({ id, master_id: Number(r.master_id), type: Number(r.type), eid: me.id, display: me.display, avatar: me.avatar ?? '', created: now(), content, gift: r.gift, blessing_id: r.blessing_id, sub_list: [] });
+    return null;
+  });
+
+  api.delete('/employee/solicitude/comment/:id', (req, ctx) => {
+    const id = Number(req.params.id);
+    const me = employeeOf(ctx).id;
+    const care = careOf(ctx);
+    const i = care.blessings.findIndex((b) => b.id === id && b.eid === me);
+    if (i >= 0) care.blessings.splice(i, 1);
+    else for (const b of care.blessings) b.sub_list = b.sub_list.filter((x) => !(x.id === id && x.eid === me));
+    return null;
+  });
+
+  api.get('/employee/solicitude/comment/answer/mine', (req, ctx) => {
+    const me = employeeOf(ctx).id;
+    const rows = careOf(ctx).blessings.filter((b) => b.eid === me && b.sub_list.length).map((b) => ({ content: b.content, sub_list: b.sub_list[b.sub_list.length - 1] }));
+    return { list: readPage(query(req).pg, 10)(rows) };
   });
 
   api.post('/ai/training/audio/speech', (req) => {
