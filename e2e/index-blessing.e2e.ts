@@ -18,8 +18,6 @@ const states: [string, string][] = [
   ['index.blessing.list.birthday', '#!/blessing/list/birthday'],
   ['index.blessing.list.anniversary', '#!/blessing/list/anniversary'],
   ['index.blessing.holiday_blessing', '#!/blessing/holiday_blessing/1'],
-];
-const waiting: [string, string][] = [
   ['index.blessing.card', '#!/blessing/card'],
   ['index.blessing.list.user', '#!/blessing/list/user'],
 ];
@@ -29,11 +27,6 @@ describe('index.blessing: cold starts', () => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
-  });
-
-  it.skip.each(waiting)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
   });
 });
 
@@ -72,6 +65,20 @@ describe('index.blessing: sending blessings', () => {
     await page.locator('.delete-comment-modal .van-dialog__confirm').click();
     await expect.poll(() => page.locator('.blessing-row', { hasText: '天天开心' }).count(), SCREEN).toBe(0);
     expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it("a birthday card's lower picture opens the blessing page; the user's page lists received blessings", async () => {
+    opened = await openPage('#!/blessing/card?type=1&solicitude_id=3&eid=2003', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.blessing-card__text').waitFor(SCREEN);
+    // The message box lies over the lower picture's middle.
+    await page.locator('.blessing-card__down').click({ position: { x: 8, y: 300 } });
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/blessing/holiday_blessing/2003');
+    await page.goto(page.url().replace(/#.*/, '#!/blessing/list/user'));
+    await page.locator('.blessing-user__name').waitFor(SCREEN);
+    await page.locator('.van-tab', { hasText: '回复我的' }).click();
+    await page.locator('.van-empty, .blessing-answer').first().waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
   });
 
   it("a refused blessing shows the server's message and keeps the wish", async () => {

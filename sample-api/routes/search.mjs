@@ -195,6 +195,13 @@ export default function searchRoutes(api) {
     return null;
   });
 
+  api.get('/employee/solicitude', (req, ctx) => {
+    const type = Number(query(req).type) || 1;
+    const from = careOf(ctx).colleagues.find((c) => c.id === Number(query(req).eid)) ?? careOf(ctx).colleagues[0];
+    const wishes = careOf(ctx).wishes[String(type)] ?? [];
+    return { info: { master_id: from.id, avatar: from.avatar, display: '人力资源部', card: { card_img_type: 2, content: wishes[0] ?? '', backgroud_music: `${originOf(req)}/media/audio/course.mp3` } } };
+  });
+
   api.get('/employee/solicitude/comment/answer/mine', (req, ctx) => {
     const me = employeeOf(ctx).id;
     const rows = careOf(ctx).blessings.filter((b) => b.eid === me && b.sub_list.length).map((b) => ({ content: b.content, sub_list: b.sub_list[b.sub_list.length - 1] }));

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { itSendsRequests } from '@/test/requests';
 import { BlessingSvc } from '@/services/blessing';
+import { cardDesign } from './components/cards';
 import { GIFTS, giftRecord, giftSign } from './components/gifts';
+import { BlessingListCardCtrl } from './pages/card/BlessingListCardCtrl';
 import { HolidayBlessingCtrl } from './pages/holiday/HolidayBlessingCtrl';
 import { BlessingListBirthdayCtrl } from './pages/care/careList';
 
@@ -141,4 +144,36 @@ describe('care lists and gifts', () => {
     ['a stock wish with the ids shown', () => BlessingSvc.getRandomWish(2, [1, 3]), 'GET', '/employee/solicitude/blessing/random', { query: { type: '2', include_ids: '[1,3]' } }],
     ['a send as a record', () => BlessingSvc.createComment({ content: 'x' }), 'PUT', '/employee/solicitude/comment', { body: { record: { content: 'x' } } }],
   ]);
+});
+
+describe('greeting cards', () => {
+  it.each([
+    [1, 1, 'card-birthday-1', 'card-birthday-1-btn', false],
+    [1, 2, 'card-birthday-3', 'card-birthday-3-btn', true],
+    [1, 3, 'card-birthday-2', 'card-birthday-2-btn', false],
+    [1, 4, 'card-birthday-4', 'card-birthday-1-btn', false],
+    [2, 1, 'card-anniversary-1', 'card-anniversary-1-btn', false],
+    [2, 2, 'card-anniversary-2', 'card-anniversary-2-btn', true],
+    [2, 3, 'card-anniversary-3', 'card-anniversary-3-btn', false],
+  ])('kind %i design %i: %s with %s, lower picture opens: %s', (type, design, set, button, lowerTaps) => {
+    const d = cardDesign(type, String(design))!;
+    expect([d.set, d.button, !!d.lowerTaps]).toEqual([set, button, lowerTaps]);
+  });
+
+  it.each([[1, 5], [2, 4], [3, 1], [1, undefined]])('kind %s design %s shows no pictures', (type, design) => {
+    expect(cardDesign(type, design)).toBeNull();
+  });
+
+  it('places the box below the upper picture, less 60 px for the first anniversary design', async () => {
+    api.answer((s) => (rel(s) === '/employee/solicitude' ? ok({ info: { master_id: 9, card: { card_img_type: 1 } } }) : ok(null)));
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
+    const vm = BlessingListCardCtrl(testScreen({ type: '2', solicitude_id: '4', eid: '9' }).ctx);
+    await flush();
+    vm.place({ offsetHeight: 320 } as HTMLElement, { offsetHeight: 300 } as HTMLElement);
+    await new Promise((r) => setTimeout(r, 60));
+    expect([vm.boxTop, vm.boxHeight]).toEqual([260, 0]);
+    vm.tapLower();
+    vm.open();
+    expect(go.mock.calls).toEqual([['index.blessing.holiday_blessing', { type: 2, solicitude_id: 4, eid: 9 }]]);
+  });
 });

@@ -1,8 +1,8 @@
-// The index.blessing package: the care lists in their frame and a person's blessing page.
+// The index.blessing package: the care lists in their frame, a person's blessing page, the
+// user's own page and the greeting card.
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const care = () => import('./pages/care/careList');
-const later = 'the blessing user page and the greeting card';
 
 const entry: EntryModule = {
   name: 'index.blessing',
@@ -10,6 +10,8 @@ const entry: EntryModule = {
     BlessingListCtrl: lazy(care, 'BlessingListCtrl'),
     BlessingListBirthdayCtrl: lazy(care, 'BlessingListBirthdayCtrl'),
     BlessingListAnniversaryCtrl: lazy(care, 'BlessingListAnniversaryCtrl'),
+    BlessingListUserCtrl: lazy(() => import('./pages/user/BlessingListUserCtrl'), 'BlessingListUserCtrl'),
+    BlessingListCardCtrl: lazy(() => import('./pages/card/BlessingListCardCtrl'), 'BlessingListCardCtrl'),
     HolidayBlessingCtrl: lazy(() => import('./pages/holiday/HolidayBlessingCtrl'), 'HolidayBlessingCtrl'),
   },
   templates: {
@@ -17,12 +19,8 @@ const entry: EntryModule = {
     'modules/blessing/list-birthday': () => import('./pages/care/care.vue'),
     'modules/blessing/list-anniversary': () => import('./pages/care/care.vue'),
     'modules/blessing/holiday-blessing': () => import('./pages/holiday/holiday-blessing.vue'),
-  },
-  pending: {
-    BlessingListCardCtrl: later,
-    'modules/blessing/card': later,
-    BlessingListUserCtrl: later,
-    'modules/blessing/list-user': later,
+    'modules/blessing/list-user': () => import('./pages/user/list-user.vue'),
+    'modules/blessing/card': () => import('./pages/card/card.vue'),
   },
 };
 

@@ -92,5 +92,15 @@ export function createBlessings(q: BlessingsQuery) {
     }
   }
 
-  return { s, load, openReply, sendReply, askDelete: (target: BlessingReply) => (s.deleting = target), confirmDelete };
+  return {
+    s,
+    load,
+    openReply,
+    sendReply,
+    closeReply: () => (s.replyTo = null),
+    setReplyText: (text: string) => (s.replyText = text),
+    askDelete: (target: BlessingReply) => (s.deleting = target),
+    cancelDelete: () => (s.deleting = null),
+    confirmDelete,
+  };
 }

@@ -47,6 +47,7 @@ export function HolidayBlessingCtrl(ctx: ScreenContext) {
     touched: false,
     sending: false,
     b: blessings.s,
+    blessings,
     mine: false,
     chooseGift: (id: number) => (vm.giftId = id),
     typed(): void {
