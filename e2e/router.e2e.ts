@@ -81,7 +81,7 @@ describe('packages', () => {
     await onHomeTab(page);
     let loads = 0;
     page.on('load', () => loads++);
-    await page.evaluate(() => (location.hash = '#!/search'));
+    await page.evaluate(() => (location.hash = '#!/quenna'));
     await page.locator('.van-toast').waitFor();
     expect(await toast(opened)).toBe('当前版本暂不提供此页面');
     await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
@@ -93,16 +93,16 @@ describe('packages', () => {
     await page.waitForTimeout(500);
     expect(loads).toBe(0);
     expect(await page.locator('.home').isVisible()).toBe(true);
-    expect(opened.consoleErrors.some((e) => e.includes('Package "searchs"'))).toBe(true);
+    expect(opened.consoleErrors.some((e) => e.includes('Package "quenna"'))).toBe(true);
   });
 });
 
 describe('cold start on a deep address of each route table', () => {
   it.each([
-    ['#!/search/result?title=x', 'searchs'],
+    ['#!/quenna?title=x', 'quenna'],
     ['#!/polyv/list', 'tovik.modules.live_polyv'],
     ['#!/class/1/offline_examine/1/detail', 'offlineExamine'],
-    ['#!/course/abnormal', 'course'],
+    ['#!/course_tab', 'index.course_tab'],
     ['#!/person/label', 'person.label'],
     ['#!/reservation/plan', 'reservation'],
     ['#!/assistant/temp', 'caseAssistant'],
