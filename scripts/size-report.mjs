@@ -55,6 +55,8 @@ export const CHUNK_BUDGETS = {
   '(?:detailCourseCtrl|courseRules|view|CoursePauseCtrl|pause)': 100 * 1024,
   // The colleague circle's pages; the post list they share with the home comes in a chunk of its own.
   'colleague-circle': 25 * 1024,
+  // Both search screens with the voice panel; the recorder and its encoder come with the first recording.
+  searchs: 50 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

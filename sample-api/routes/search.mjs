@@ -1,4 +1,215 @@
-// Sample routes of this area.
-export default function register(api) {
-  void api;
+// Colleague blessings as well: the care lists, blessings with replies and the stock wishes.
+// The year-end report as well: prepared over two polls, then read.
+// The global search over the sample's courses, knowledge, Q&A, lecturers, products and cases;
+// the course directory list the bounded search reads; speech recognition of a recorded voice.
+import { fail } from '../lib/envelope.mjs';
+import { findUser } from './user.mjs';
+
+/** A keyword the search service refuses, for the failure road. */
+export const FAILING_KEYWORD = '失败';
+/** The report code whose preparation is refused as for a visitor without a session. */
+export const REPORT_SIGN_IN_CODE = 'expired';
+/** Answers of "being prepared" before a report is ready. */
+export const REPORT_PREPARING_POLLS = 2;
+/** A wish with this word is refused, for the failure road. */
+export const REFUSED_WISH_WORD = '违规';
+/** What the recogniser hears in every recording. */
+export const RECOGNISED = '课程。';
+
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+const has = (text, k) => String(text ?? '').toLowerCase().includes(k.toLowerCase());
+
+function readPage(pg, fallback = 20) {
+  let v = pg;
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      v = {};
+    }
+  }
+  const page = Math.max(1, Number(v?.page) || 1);
+  const size = Math.max(1, Math.min(100, Number(v?.itemsPerPage) || fallback));
+  return (list) => list.slice((page - 1) * size, page * size);
+}
+
+function keywordOf(ctx, value) {
+  const k = String(value ?? '').trim();
+  if (k === FAILING_KEYWORD) throw fail(1500, '搜索服务繁忙，请稍后再试');
+  return k;
+}
+
+/** Every kind's matches, by kind number. */
+function matches(db, k) {
+  const s = db.search;
+  const course = (c) => has(c.title, k) || c.descriptions?.some((d) => has(d.desc, k));
+  return {
+    1: s.courses.filter(course),
+    2: db.reposit.knowledge.filter((x) => has(x.title, k)).map((x) => ({ ...x, meta: { original_name: x.name } })),
+    3: s.qa.filter((x) => has(x.title, k)),
+    5: s.lecturers.filter((x) => has(x.title, k)),
+    6: s.products.filter((x) => has(x.title, k)),
+    7: s.cases.filter((x) => has(x.title, k)),
+  };
+}
+
+// Sample pictures of the sample's own store, with the topic each one finds courses of.
+const PICTURES = [
+  ['home-banner-1.png', '安全生产'],
+  ['home-banner-2.png', '项目管理'],
+  ['home-banner-3.png', '高效沟通'],
+  ['course-cover.png', '信息安全'],
+  ['home-cover.png', '领导力'],
+];
+const originOf = (req) => `${req.protocol}://${req.headers.host}`;
+const coursesOf = (db, topic) => db.search.courses.filter((c) => c.title.startsWith(topic));
+
+export default function searchRoutes(api) {
+  api.post('/search/simple', (req, ctx) => {
+    const k = keywordOf(ctx, body(req).keyword);
+    if (!k) return [];
+    const m = matches(ctx.db, k);
+    const titles = [...new Set([...m[1], ...m[2], ...m[3]].map((x) => x.title))];
+    return titles.slice(0, Math.max(1, Number(body(req).limit) || 10));
+  });
+
+  api.post('/search/complex', (req, ctx) => {
+    const k = keywordOf(ctx, body(req).keyword);
+    const m = matches(ctx.db, k);
+    return { list: Object.fromEntries(Object.entries(m).map(([kind, rows]) => [kind, rows.slice(0, 3)])) };
+  });
+
+  api.post('/search/complex/type/:type', (req, ctx) => {
+    const k = keywordOf(ctx, body(req).keyword);
+    const rows = matches(ctx.db, k)[Number(req.params.type)] ?? [];
+    return { list: readPage(body(req).pg)(rows), total: rows.length };
+  });
+
+  api.get('/courses/directory', (req, ctx) => {
+    const k = keywordOf(ctx, req.query.keyword);
+    const rows = matches(ctx.db, k)[1];
+    return { list: readPage(req.query.pg)(rows), total: rows.length };
+  });
+
+  api.get('/course/images/search', (req) => ({
+    result: [
+      { name: '通用安全', search_pic: PICTURES.slice(0, 3).map(([name]) => ({ view_url: `${originOf(req)}/oss/${name}` })) },
+      { name: '管理技能', search_pic: PICTURES.slice(3).map(([name]) => ({ view_url: `${originOf(req)}/oss/${name}` })) },
+    ],
+  }));
+
+  // A taken photo always finds the safety courses; a sample picture finds its own topic.
+  api.post('/image_search/search/byimage/base64', (req, ctx) => {
+    if (!/^data:image\/\w+;base64,./.test(String(body(req).file || ''))) throw fail(1400, '图片内容为空');
+    return coursesOf(ctx.db, '安全生产');
+  });
+
+  api.post('/image_search/search/byimage/url', (req, ctx) => {
+    const url = String(body(req).url || '');
+    const picture = PICTURES.find(([name]) => url.includes(`/oss/${name}`));
+    if (!picture) throw fail(1404, '没有识别到相关内容');
+    return coursesOf(ctx.db, picture[1]);
+  });
+
+  // A report answers "being prepared" twice, then is ready; the code "expired" needs a new sign-in.
+  api.get('/yearendreport/init', { public: true }, (req, ctx) => {
+    const code = String(req.query.code ?? '');
+    if (!ctx.userId || code === REPORT_SIGN_IN_CODE) throw fail(75, '请先登录');
+    const polls = (ctx.db.yearEndPolls ??= {});
+    const key = `${ctx.userId}:${code}`;
+    polls[key] = (polls[key] ?? 0) + 1;
+    return { init: polls[key] > REPORT_PREPARING_POLLS ? 2 : 1 };
+  });
+
+  api.get('/yearendreport/view', { public: true }, (req, ctx) => {
+    const user = findUser(ctx.db, ctx.userId);
+    if (!user) throw fail(75, '请先登录');
+    return { data: { ...structuredClone(ctx.db.search.yearEndReport), name: user.employee?.display || user.user?.display || user.username, music_url: `${originOf(req)}/media/audio/course.mp3` } };
+  });
+
+  const employeeOf = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
+  const careOf = (ctx) => ctx.db.search.care;
+  const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const query = (req) => req.query ?? {};
+
+  api.get('/employee/solicitudes', (req, ctx) => {
+    const type = Number(query(req).type) || 1;
+    const rows = [...careOf(ctx).colleagues].sort((a, b) => (type === 1 ? a.daysTillBirthday - b.daysTillBirthday : b.years - a.years));
+    return { list: readPage(query(req).pg, 15)(rows) };
+  });
+
+  api.get('/employee/solicitude/until', (req, ctx) => {
+    const eid = Number(query(req).eid) || employeeOf(ctx).id;
+    const c = careOf(ctx).colleagues.find((x) => x.id === eid);
+    if (!c) throw fail(1404, '员工不存在');
+    return { info: { ...c, hire_date: c.hire_date_origin, until_birthday: c.daysTillBirthday, until_hire_day: c.daysTillBirthday } };
+  });
+
+  api.get('/employee/solicitude/comment/mine', (req, ctx) => {
+    const eid = Number(query(req).eid) || employeeOf(ctx).id;
+    const rows = careOf(ctx).blessings.filter((b) => b.master_id === eid).sort((a, b) => b.id - a.id);
+    return { list: readPage(query(req).pg, 10)(rows), total: rows.length };
+  });
+
+  api.get('/employee/solicitude/blessing/random', (req, ctx) => {
+    const wishes = careOf(ctx).wishes[String(Number(query(req).type) || 1)] ?? [];
+    let shown = [];
+    try {
+      shown = JSON.parse(String(query(req).include_ids ?? '[]'));
+    } catch {
+      shown = [];
+    }
+    const ids = wishes.map((_w, i) => i + 1);
+    const left = ids.filter((id) => !shown.includes(id));
+    const id = left[0] ?? ids[0];
+    return { info: { id, content: wishes[id - 1] }, include_ids: left.length ? [...shown, id] : [id] };
+  });
+
+  api.put('/employee/solicitude/comment', (req, ctx) => {
+    const r = body(req).record ?? {};
+    const content = String(r.content ?? '').trim();
+    if (!content) throw fail(1400, '内容不能为空');
+    if (content.includes(REFUSED_WISH_WORD)) throw fail(2301, '祝福内容包含敏感词，请修改后再发送');
+    const me = employeeOf(ctx);
+    const care = careOf(ctx);
+    const id = Math.max(9000, ...care.blessings.flatMap((b) => [b.id, ...b.sub_list.map((x) => x.id)])) + 1;
+    if (r.reply_id) {
+      const parent = care.blessings.find((b) => b.id === r.reply_id || b.sub_list.some((x) => x.id === r.reply_id));
+      if (!parent) throw fail(1404, '回复的内容已被删除');
+      const to = parent.id === r.reply_id ? parent : parent.sub_list.find((x) => x.id === r.reply_id);
+      parent.sub_list.push({ id, eid: me.id, display: me.display, avatar: me.avatar ?? '', reply_display: to.display, created: now(), content });
+      return null;
+    }
+    if (!Array.isArray(r.gift) || r.gift.length !== 1) throw fail(1400, '请选择一份礼物');
+    care.blessings.push({ id, master_id: Number(r.master_id), type: Number(r.type), eid: me.id, display: me.display, avatar: me.avatar ?? '', created: now(), content, gift: r.gift, blessing_id: r.blessing_id, sub_list: [] });
+    return null;
+  });
+
+  api.delete('/employee/solicitude/comment/:id', (req, ctx) => {
+    const id = Number(req.params.id);
+    const me = employeeOf(ctx).id;
+    const care = careOf(ctx);
+    const i = care.blessings.findIndex((b) => b.id === id && b.eid === me);
+    if (i >= 0) care.blessings.splice(i, 1);
+    else for (const b of care.blessings) b.sub_list = b.sub_list.filter((x) => !(x.id === id && x.eid === me));
+    return null;
+  });
+
+  api.get('/employee/solicitude', (req, ctx) => {
+    const type = Number(query(req).type) || 1;
+    const from = careOf(ctx).colleagues.find((c) => c.id === Number(query(req).eid)) ?? careOf(ctx).colleagues[0];
+    const wishes = careOf(ctx).wishes[String(type)] ?? [];
+    return { info: { master_id: from.id, avatar: from.avatar, display: '人力资源部', card: { card_img_type: 2, content: wishes[0] ?? '', backgroud_music: `${originOf(req)}/media/audio/course.mp3` } } };
+  });
+
+  api.get('/employee/solicitude/comment/answer/mine', (req, ctx) => {
+    const me = employeeOf(ctx).id;
+    const rows = careOf(ctx).blessings.filter((b) => b.eid === me && b.sub_list.length).map((b) => ({ content: b.content, sub_list: b.sub_list[b.sub_list.length - 1] }));
+    return { list: readPage(query(req).pg, 10)(rows) };
+  });
+
+  api.post('/ai/training/audio/speech', (req) => {
+    if (!body(req).source_url) throw fail(400, 'source_url is required');
+    return [RECOGNISED];
+  });
 }

@@ -166,3 +166,13 @@ type ClassKey = 'enroll_center_selected' | 'logged_learning_id';
 interface AreaKeys {
   class: ClassKey;
 }
+
+/** The global search's history per user: "gSearch_" with the user id. */
+type SearchHistoryKey = `gSearch_${string}`;
+/** The year-end report's music: "0" off, "1" on, absent on. */
+type ReportMusicKey = 'YER_AUDIO_PLAY';
+
+interface AreaKeys {
+  searchHistory: SearchHistoryKey;
+  reportMusic: ReportMusicKey;
+}

@@ -29,7 +29,7 @@ export interface FaceCamera {
 
 /** The app's preview plugin, as the app-wide `CameraPreview` control drives it. */
 export interface CameraPreviewPlugin {
-  startCamera(rect: { x: number; y: number; width: number; height: number }, behind: boolean): Promise<void>;
+  startCamera(rect: { x: number; y: number; width: number; height: number }, behind: boolean, camera?: 'front' | 'rear'): Promise<void>;
   stopCamera(): Promise<void>;
   /** The picture's JPEG data, base64. */
   takePicture(quality?: number): Promise<string>;
@@ -40,8 +40,8 @@ export function cameraPreviewPlugin(): CameraPreviewPlugin {
   const call = <T>(action: string, args: unknown[] = []): Promise<T> =>
     hasPlugin(CAMERA_PREVIEW) ? (callPlugin<T>(CAMERA_PREVIEW, action, args) as Promise<T>) : Promise.reject(new Error(`${CAMERA_PREVIEW}: ${NOT_AVAILABLE}`));
   return {
-    startCamera: (rect, behind) =>
-      call('startCamera', [{ ...rect, camera: 'front', toBack: behind, tapPhoto: false, previewDrag: false }]),
+    startCamera: (rect, behind, camera = 'front') =>
+      call('startCamera', [{ ...rect, camera, toBack: behind, tapPhoto: false, previewDrag: false }]),
     stopCamera: () => call('stopCamera'),
     takePicture: (quality = PICTURE_QUALITY) =>
       call<string | string[]>('takePicture', [{ quality }]).then((d) => (Array.isArray(d) ? d[0] : d) ?? ''),

@@ -1,23 +1,17 @@
-// The QrScannerModule package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'QrScannerModule pages';
+// The QrScannerModule package: the app's scan screen, photo search and its sample pictures.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'QrScannerModule',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.qrscanner: /qrscanner
-    QrScannerScancodeCtrl: later,
-    'modules/qrscanner/scancode': later,
-    // index.qrscanner.distinguish: /qrscanner/distinguish
-    QrScannerDistinguishCtrl: later,
-    'modules/qrscanner/distinguish': later,
-    // index.qrscanner.find: /qrscanner/find
-    QrScannerFindCtrl: later,
-    'modules/qrscanner/find': later,
+  controllers: {
+    QrScannerScancodeCtrl: lazy(() => import('./pages/scancode/QrScannerScancodeCtrl'), 'QrScannerScancodeCtrl'),
+    QrScannerDistinguishCtrl: lazy(() => import('./pages/distinguish/QrScannerDistinguishCtrl'), 'QrScannerDistinguishCtrl'),
+    QrScannerFindCtrl: lazy(() => import('./pages/find/QrScannerFindCtrl'), 'QrScannerFindCtrl'),
+  },
+  templates: {
+    'modules/qrscanner/scancode': () => import('./pages/scancode/scancode.vue'),
+    'modules/qrscanner/distinguish': () => import('./pages/distinguish/distinguish.vue'),
+    'modules/qrscanner/find': () => import('./pages/find/find.vue'),
   },
 };
 

@@ -1,32 +1,26 @@
-// The index.blessing package.
-import type { EntryModule } from '@/routes/registry';
+// The index.blessing package: the care lists in their frame, a person's blessing page, the
+// user's own page and the greeting card.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'index.blessing pages';
+const care = () => import('./pages/care/careList');
 
 const entry: EntryModule = {
   name: 'index.blessing',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.blessing.card: /blessing/card
-    BlessingListCardCtrl: later,
-    'modules/blessing/card': later,
-    // index.blessing.list: /blessing/list
-    BlessingListCtrl: later,
-    'modules/blessing/list': later,
-    // index.blessing.list.birthday: /blessing/list/birthday
-    BlessingListBirthdayCtrl: later,
-    'modules/blessing/list-birthday': later,
-    // index.blessing.list.anniversary: /blessing/list/anniversary
-    BlessingListAnniversaryCtrl: later,
-    'modules/blessing/list-anniversary': later,
-    // index.blessing.list.user: /blessing/list/user
-    BlessingListUserCtrl: later,
-    'modules/blessing/list-user': later,
-    // index.blessing.holiday_blessing: /blessing/holiday_blessing/:eid
-    HolidayBlessingCtrl: later,
-    'modules/blessing/holiday-blessing': later,
+  controllers: {
+    BlessingListCtrl: lazy(care, 'BlessingListCtrl'),
+    BlessingListBirthdayCtrl: lazy(care, 'BlessingListBirthdayCtrl'),
+    BlessingListAnniversaryCtrl: lazy(care, 'BlessingListAnniversaryCtrl'),
+    BlessingListUserCtrl: lazy(() => import('./pages/user/BlessingListUserCtrl'), 'BlessingListUserCtrl'),
+    BlessingListCardCtrl: lazy(() => import('./pages/card/BlessingListCardCtrl'), 'BlessingListCardCtrl'),
+    HolidayBlessingCtrl: lazy(() => import('./pages/holiday/HolidayBlessingCtrl'), 'HolidayBlessingCtrl'),
+  },
+  templates: {
+    'modules/blessing/list': () => import('./pages/list/list.vue'),
+    'modules/blessing/list-birthday': () => import('./pages/care/care.vue'),
+    'modules/blessing/list-anniversary': () => import('./pages/care/care.vue'),
+    'modules/blessing/holiday-blessing': () => import('./pages/holiday/holiday-blessing.vue'),
+    'modules/blessing/list-user': () => import('./pages/user/list-user.vue'),
+    'modules/blessing/card': () => import('./pages/card/card.vue'),
   },
 };
 

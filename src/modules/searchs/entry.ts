@@ -1,20 +1,19 @@
-// The searchs package.
-import type { EntryModule } from '@/routes/registry';
+// The searchs package: the global search and its result screen.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'searchs pages';
+const pages = () => import('./searchs');
+const view = (name: 'SearchPage' | 'ResultPage') => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'searchs',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.search: /search
-    SearchCtrl: later,
-    'modules/search/search': later,
-    // index.search.result: /search/result
-    ResultCtrl: later,
-    'modules/search/search-result': later,
+  controllers: {
+    SearchCtrl: lazy(pages, 'SearchCtrl'),
+    ResultCtrl: lazy(pages, 'ResultCtrl'),
+  },
+  templates: {
+    'modules/search/search': view('SearchPage'),
+    'modules/search/search-result': view('ResultPage'),
   },
 };
 

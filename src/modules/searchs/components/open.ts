@@ -1,0 +1,10 @@
+// Opens a result's screen, or shows why it does not open here.
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import type { Target } from './results';
+
+export function go(target: Target): void {
+  if ('notice' in target) void ToolTip.open(t(target.notice), 'info');
+  else void nav.go(target.name, target.params).catch(() => undefined);
+}
