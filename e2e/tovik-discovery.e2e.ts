@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -14,9 +15,45 @@ const states: [string, string][] = [
 ];
 
 describe('tovik.discovery: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+const SCREEN = { timeout: 10_000 };
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+
+describe('discover', () => {
+  it('shows its grid; the class sign-in stays on the page and a custom list opens the classic list of 5,000 rows', async () => {
+    opened = await openPage('#!/find?footer=discover', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => page.locator('.discover__label').allInnerTexts(), SCREEN).toEqual(['签到', '部门学分排行', '积分排行榜', '课程众筹', '经典课程', '学习排行榜', '帮助中心']);
+    await page.locator('[data-name="class_sign"]').click();
+    await page.locator('.home-sign__input').fill('0000');
+    await page.locator('.home-sign__confirm').click();
+    await expect.poll(() => page.locator('.home-sign__error').innerText(), SCREEN).toBe('签到码错误或已过期');
+    await page.locator('.home-sign .van-button').first().click();
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-find');
+
+    await page.locator('.discover__label', { hasText: '经典课程' }).click();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-classic');
+    const rows = page.locator('.classic__row');
+    await rows.first().waitFor(SCREEN);
+    // Only the rows in sight are drawn, however long the list.
+    expect(await rows.count()).toBeLessThan(40);
+    await page.evaluate(() => window.scrollTo(0, 96 * 4000));
+    await expect.poll(() => page.locator('.classic__name').allInnerTexts(), SCREEN).toContain('数据分析精讲 第4007课');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('lists public classes with their status, and filters them', async () => {
+    opened = await openPage('#!/public', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => page.locator('.public-classes__row').count(), SCREEN).toBeGreaterThan(0);
+    await page.locator('.public-classes__filter').nth(1).click();
+    await expect.poll(() => page.locator('.public-classes__filter--on').innerText()).toBe('已报名');
+    expect(await toast(page).count()).toBe(0);
   });
 });

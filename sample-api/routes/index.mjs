@@ -35,5 +35,6 @@ import mallRoutes from './mall.mjs';
 import noticeRoutes from './notices.mjs';
 import rankRoutes from './ranks.mjs';
 import retrainingRoutes from './retraining.mjs';
+import discoveryRoutes from './discovery.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes, discoveryRoutes];

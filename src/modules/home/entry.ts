@@ -7,6 +7,7 @@ import { opening } from './pages/index/opening';
 const loaders = () => import('./pages/loaders');
 const messages = () => loaders().then((l) => l.messages());
 const ranks = () => loaders().then((l) => l.ranks());
+const lists = () => loaders().then((l) => l.lists());
 
 const activity = 'activity pages';
 const blocks = 'home block pages';
@@ -23,6 +24,7 @@ const home: EntryModule = {
     PageHaltCtrl: lazy(() => import('./pages/halt/PageHaltCtrl'), 'PageHaltCtrl'),
     NewsController: lazy(messages, 'NewsController'),
     ListController: lazy(messages, 'ListController'),
+    ClassicController: lazy(lists, 'ClassicController'),
     HomeRankController: lazy(ranks, 'HomeRankController'),
     HomePointController: lazy(ranks, 'HomePointController'),
     HomeDepartmentRankController: lazy(ranks, 'HomeDepartmentRankController'),
@@ -35,6 +37,7 @@ const home: EntryModule = {
     'modules/home/halt': () => import('./pages/halt/halt.vue'),
     'modules/home/news-center': () => messages().then((m) => m.NewsCenterPage),
     'modules/home/news-list': () => messages().then((m) => m.NewsListPage),
+    'modules/home/classic': () => lists().then((m) => m.ClassicPage),
     'modules/home/rank': () => ranks().then((m) => m.LearnerRankPage),
     'modules/home/point': () => ranks().then((m) => m.LearnerRankPage),
     'modules/home/departmentrank': () => ranks().then((m) => m.DepartmentRankPage),
@@ -42,8 +45,6 @@ const home: EntryModule = {
     'modules/home/custom_rank': () => ranks().then((m) => m.CustomRankPage),
   },
   pending: {
-    ClassicController: blocks,
-    'modules/home/classic': blocks,
     seminarController: blocks,
     'modules/home/seminar': blocks,
     IntroController: blocks,

@@ -1,20 +1,15 @@
-// The tovik.discovery package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.discovery pages';
+// The discover package: the discover grid and the public classes.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.discovery',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.find: /find
-    DiscoveryCtrl: later,
-    'modules/discovery/index': later,
-    // index.public: /public
-    DiscoveryPublicCtrl: later,
-    'modules/discovery/public': later,
+  controllers: {
+    DiscoveryCtrl: lazy(() => import('./pages/index/DiscoveryCtrl'), 'DiscoveryCtrl'),
+    DiscoveryPublicCtrl: lazy(() => import('./pages/public/DiscoveryPublicCtrl'), 'DiscoveryPublicCtrl'),
+  },
+  templates: {
+    'modules/discovery/index': () => import('./pages/index/index.vue'),
+    'modules/discovery/public': () => import('./pages/public/public.vue'),
   },
 };
 

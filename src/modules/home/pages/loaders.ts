@@ -2,3 +2,4 @@
 // the entry is on every first screen and each loader there brings the list of its chunk's files.
 export const messages = () => import('./messages');
 export const ranks = () => import('./ranks');
+export const lists = () => import('./lists');

@@ -1,0 +1,49 @@
+// The discover grid, the crowd-funding settings and the full list of a home block. Block 5001's
+// full list holds 5,000 courses (the long list of the classic screen).
+import { withPictures } from './home.mjs';
+
+const GROUPS = [
+  {
+    name: '学习工具',
+    items: [
+      { name: 'class_sign', system: 1, display: '签到', 'display_zh-CN': '签到', display_en: 'Sign in' },
+      { name: 'dept_score_rank', system: 1, display: '部门学分排行', 'display_zh-CN': '部门学分排行', display_en: 'Department credits' },
+      { name: 'point_ranking', system: 1, display: '积分排行榜', 'display_zh-CN': '积分排行榜', display_en: 'Points ranking' },
+      { name: 'course_funding', system: 1, display: '课程众筹', 'display_zh-CN': '课程众筹', display_en: 'Course funding' },
+    ],
+  },
+  {
+    name: '精选内容',
+    items: [
+      { id: 5001, system: 0, custom_type: 2, custom_subtype: 0, display: '经典课程', 'display_zh-CN': '经典课程', display_en: 'Classic courses' },
+      { id: 77, system: 0, custom_type: 1, custom_subtype: 1, display: '学习排行榜', 'display_zh-CN': '学习排行榜', display_en: 'Learning rankings' },
+      { name: 'help_link', system: 1, display: '帮助中心', 'display_zh-CN': '帮助中心', display_en: 'Help', meta: { url: 'https://www.example.com/help' } },
+    ],
+  },
+];
+
+const TOPICS = ['销售技巧', '沟通表达', '项目管理', '财务基础', '安全生产', '领导力', '数据分析', '客户服务'];
+
+/** The 5,000 courses of block 5001's full list. */
+function longList() {
+  return Array.from({ length: 5000 }, (_, i) => ({
+    type: 4,
+    content_id: 100_000 + i,
+    content_name: `${TOPICS[i % TOPICS.length]}精讲 第${i + 1}课`,
+    content_cover: '/oss/home-cover.png',
+    star: ((i * 37) % 50) / 10,
+    pv: 20 + ((i * 53) % 900),
+  }));
+}
+
+export default function discoveryRoutes(api) {
+  let rows;
+  api.get('/app/config/discoveryV2', () => ({ groups: GROUPS }));
+  api.get('/funding/setting', () => ({ modules: [{ name: 'crowd_funding_invitation', enabled: 1 }] }));
+  api.get('/homepage/:id/content/more', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (id === 5001) return withPictures(req, { list: (rows ??= longList()) });
+    const block = Object.values(ctx.db.home.contents).flat().find((b) => b.id === id);
+    return withPictures(req, { list: block?.list ?? [] });
+  });
+}
