@@ -81,7 +81,7 @@ export function programmeTaskCtrl(ctx: ScreenContext, type: number, eid?: number
     const groups = readGroups(answer.list);
     const way = Number(vm.plan.unlock_way);
     const now = clockNow();
-    const f = frontierOf(groups, way, vm.plan.unlock_detail?.period, now);
+    const f = frontierOf(groups, way, (vm.plan.unlock_detail as Rec | undefined)?.period, now);
     applyLocks(groups, way, f, now);
     if (way === 3) for (const g of groups) g.startTime = dateTimeText(g.start_time);
     const rates: Record<string, number> = {};

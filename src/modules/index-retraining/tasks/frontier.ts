@@ -1,7 +1,7 @@
 // Task groups of a programme: which tasks show, their percentages and how far they are open.
 import { DAY } from './shared';
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export interface ProgrammeTask extends Rec {
   task_id?: unknown;

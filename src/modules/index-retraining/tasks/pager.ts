@@ -8,6 +8,8 @@ export interface Pager<T> {
   finished: boolean;
   failed: boolean;
   refreshing: boolean;
+  /** Pull to refresh: page 1 again. */
+  pull(): Promise<void>;
   /** Asks the next page; `reset` starts again from page 1. */
   load(reset?: boolean): Promise<void>;
 }
@@ -25,6 +27,10 @@ export function pager<T>(
     finished: false,
     failed: false,
     refreshing: false,
+    pull() {
+      p.refreshing = true;
+      return p.load(true);
+    },
     async load(reset = false) {
       if (reset) {
         p.page = 1;

@@ -13,6 +13,9 @@ export function RepeatAuthDetailCtrl(ctx: ScreenContext) {
     detail: {} as Rec,
     ready_learn_days: 0,
     learn_btn_flag: 1 as 1 | 2 | 3,
+    get title(): string {
+      return String(vm.detail.name ?? (vm.detail.certificate as Rec | undefined)?.name ?? '');
+    },
     goTask() {
       if (vm.learn_btn_flag !== 1) return;
       void nav.go('index.repeat_auth.task', { id }).catch(() => undefined);

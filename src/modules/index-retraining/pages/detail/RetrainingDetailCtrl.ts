@@ -20,6 +20,10 @@ export function retrainingDetailCtrl(ctx: ScreenContext) {
     detail: {} as Rec,
     history: [] as Rec[],
     assessmentIds: [] as unknown[],
+    get cert(): { img: string; name: string } {
+      const c = (vm.detail.certificate ?? {}) as Rec;
+      return { img: String(c.img ?? ''), name: String(c.name ?? vm.detail.name ?? '') };
+    },
     get status(): number {
       return Number(vm.detail.authentication_status) || 0;
     },
@@ -28,8 +32,7 @@ export function retrainingDetailCtrl(ctx: ScreenContext) {
       void nav.go(TASK, { id: round.learning_id }).catch(() => undefined);
     },
     downloadImg() {
-      const c = (vm.detail.certificate ?? {}) as Rec;
-      if (c.img) void ClassSvc.downloadImage(String(c.name ?? ''), String(c.img)).catch(() => undefined);
+      if (vm.cert.img) void ClassSvc.downloadImage(vm.cert.name, vm.cert.img).catch(() => undefined);
     },
   });
 
