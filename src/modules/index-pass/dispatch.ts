@@ -4,7 +4,7 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { oneAtATime } from '@/modules/index-retraining/tasks/shared';
-import type { LevelTask } from './levels';
+import type { Rec } from '@/modules/index-retraining/tasks/frontier';
 
 export interface LevelPage {
   learningId: string;
@@ -12,11 +12,11 @@ export interface LevelPage {
   courseOpened(): void;
 }
 
-type Branch = { notOpen?: string; open: (task: LevelTask, learning_id: string) => Promise<unknown> };
+type Branch = { notOpen?: string; open: (task: Rec, learning_id: string) => Promise<unknown> };
 
 const go = (state: string) => (params: Record<string, unknown>) => nav.go(state, params);
 
-async function exam(task: LevelTask, learning_id: string): Promise<void> {
+async function exam(task: Rec, learning_id: string): Promise<void> {
   try {
     await LearnSvc.putExam(task.task_id, learning_id, 5);
   } catch (e) {
@@ -44,7 +44,7 @@ export function levelDispatcher(page: LevelPage) {
   };
   return {
     gate,
-    ifseries(task: LevelTask): Promise<void> {
+    ifseries(task: Rec): Promise<void> {
       if (Number(task.is_disabled) === 1) return Promise.resolve();
       const branch = LEVEL_BRANCHES[Number(task.task_type)] ?? course;
       return gate.run(async () => {

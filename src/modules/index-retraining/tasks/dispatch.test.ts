@@ -6,12 +6,13 @@ import { levelDispatcher } from '@/modules/index-pass/dispatch';
 import { programmeDispatcher } from './dispatch';
 
 const api = useApi();
-let go: ReturnType<typeof vi.fn>;
+const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
+let go: ReturnType<typeof newGo>;
 let danger: ReturnType<typeof vi.spyOn>;
 let confirm: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  go = vi.fn(() => Promise.resolve());
+  go = newGo();
   setNavigator({ go: (name, params) => go(name, params), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
   danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
   confirm = vi.spyOn(ToolTip, 'confirm').mockReturnValue({ close: () => undefined });
