@@ -1,6 +1,6 @@
 // Re-certification (type 11), repeat learning (type 18) and the breakthrough game.
 // Re-certification programmes: 801 not started, 802 under way, 803 certified (end date ahead);
-// template 12 shares as programme 802, template 13 has no programme for this user. Repeat
+// 804 refuses its start; template 12 shares as programme 802, template 13 has no programme for this user. Repeat
 // learning: 811 has limited rounds left and no wait, 812 waits 7 days after its last round, 813
 // has used every round. Unlock ways: 801 by group, 802 task by task, 803 by time, 811 and 812 a
 // daily quota of 2. Breakthroughs: category 1 (map mode) holds 901 and 902, category 2 (list
@@ -19,6 +19,7 @@ function programmes(now) {
     801: { learning_id: 801, template_id: 11, type: 11, name: '安全生产管理员再认证', authentication_status: 0, learning_rate: 0, eid: 1, created: now - 30 * DAY, certificate: cert('安全生产管理员证书', 2, 12), unlock_way: 1 },
     802: { learning_id: 802, template_id: 12, type: 11, name: '信息安全专员认证', authentication_status: 1, learning_rate: 33.333, eid: 1, created: now - 20 * DAY, certificate: cert('信息安全专员证书', 1, 0), unlock_way: 2 },
     803: { learning_id: 803, template_id: 14, type: 11, name: '客户服务星级认证', authentication_status: 3, learning_rate: 100, eid: 1, created: now - 400 * DAY, certificate_ended: now + 36 * HOUR, certificate: cert('客户服务五星证书', 2, 12), unlock_way: 3 },
+    804: { learning_id: 804, template_id: 15, type: 11, name: '特种设备操作员认证', authentication_status: 0, learning_rate: 0, eid: 1, created: now - 3 * DAY, certificate: cert('特种设备操作证', 2, 24), unlock_way: 2 },
     811: { learning_id: 811, template_id: 21, type: 18, name: '新员工制度复训', authentication_status: 1, learning_rate: 50, created: now - 10 * DAY, rounds: 1, last_round_time: now - 3 * DAY, certificate_setting: { limit_times: 1, cycle_index: 3, open_time: 0 }, unlock_way: 7 },
     812: { learning_id: 812, template_id: 22, type: 18, name: '消防安全季度复学', authentication_status: 2, learning_rate: 100, created: now - 60 * DAY, rounds: 2, last_round_time: now - 2 * DAY, certificate_setting: { limit_times: 0, cycle_index: 0, open_time: 7 }, unlock_way: 7 },
     813: { learning_id: 813, template_id: 23, type: 18, name: '廉洁从业年度复训', authentication_status: 2, learning_rate: 100, created: now - 300 * DAY, rounds: 3, last_round_time: now - 40 * DAY, certificate_setting: { limit_times: 1, cycle_index: 3, open_time: 0 }, unlock_way: 2 },
@@ -26,9 +27,12 @@ function programmes(now) {
 }
 
 function groupsOf(id, now) {
+  // Finished "today" in every time zone of the day: never before local midnight.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const today = (ms) => Math.max(midnight, now - ms);
   const first = [
     task(5101, 2, '安全生产法规解读', { learning_rate: 100, finished_time: now - 2 * DAY }),
-    task(5102, 1, '危险源辨识手册', { learning_rate: 100, finished_time: now - HOUR }),
+    task(5102, 1, '危险源辨识手册', { learning_rate: 100, finished_time: today(HOUR) }),
     task(5103, 2, '应急预案演练要点', { learning_rate: 40 }),
   ];
   const second = [
@@ -41,7 +45,7 @@ function groupsOf(id, now) {
     { id: 1, name: '第一阶段：理论学习', start_time: now - 5 * DAY, tasks: first },
     { id: 2, name: '第二阶段：考核认证', start_time: now + 2 * DAY, tasks: second },
   ];
-  if (id === 811 || id === 812) first[2] = task(5103, 2, '应急预案演练要点', { learning_rate: 100, finished_time: now - 2 * HOUR });
+  if (id === 811 || id === 812) first[2] = task(5103, 2, '应急预案演练要点', { learning_rate: 100, finished_time: today(2 * HOUR) });
   return groups;
 }
 
@@ -99,7 +103,7 @@ export default function register(api) {
   });
   api.get('/retraining/learner/:id/tasks', (req) => ({ list: groupsOf(pick(req), Date.now()) }));
   api.post('/retraining/learner/:id/authentication/begin', (req) => {
-    if (pick(req) !== 801) throw fail(1720, '该认证已开始');
+    if (pick(req) !== 801) throw fail(1720, '该认证暂未开放报名');
     return null;
   });
   api.post('/retraining/learner/:id/authentication/again', () => ({ learning_id: 802 }));
