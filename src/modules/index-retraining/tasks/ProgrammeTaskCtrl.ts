@@ -52,7 +52,14 @@ export function programmeTaskCtrl(ctx: ScreenContext, type: number, eid?: number
     alertTip() {
       vm.showNotice('app:retraining:enroll');
     },
-    ifseries: (task: ProgrammeTask) => dispatcher.ifseries(task),
+    /** A locked row tells why instead of opening. */
+    ifseries(task: ProgrammeTask): Promise<void> {
+      if (task.is_disabled === 1) {
+        vm.alertTip();
+        return Promise.resolve();
+      }
+      return dispatcher.ifseries(task);
+    },
     back: () => nav.back(),
     /** Each completed screen change while the screen lives. */
     changed() {
