@@ -37,3 +37,6 @@ export function oneAtATime() {
     },
   };
 }
+
+/** Android hosts scroll on their own: the next page is asked by the list foot's button there. */
+export const androidAgent = (): boolean => /Android|Adr/.test(navigator.userAgent);
