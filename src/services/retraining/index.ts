@@ -10,7 +10,8 @@ const BY_UPDATE = [{ update: -1 }];
 export const retrainingSvc = defineService('.services.retraining', 'retrainingSvc', {
   getMyRetrainingList: GET('/retraining/learner/authentications', 'authentication_status, keyword, pg, sort, type', {
     ifAbsent: { type: RECERTIFY, sort: BY_UPDATE },
-    json: ['pg', 'sort'],
+    // The default order goes as JSON, an order text as it is.
+    send: (a) => ({ ...a, pg: a.pg === undefined ? undefined : JSON.stringify(a.pg), sort: typeof a.sort === 'string' ? a.sort : JSON.stringify(a.sort) }),
   }).answers<{ list?: Record<string, unknown>[]; total?: number }>(),
   getMyRetrainingDetail: GET('/retraining/learner/(:learning_id)/authentication/detail', 'learning_id, eid, type', { ifAbsent: { type: RECERTIFY } }),
   getMyRetrainingTaskDetail: GET('/retraining/learner/(:learning_id)/detail', 'learning_id, eid, type', { ifAbsent: { type: RECERTIFY } }),
