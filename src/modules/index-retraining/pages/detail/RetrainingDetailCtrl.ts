@@ -80,17 +80,23 @@ export function retrainingDetailCtrl(ctx: ScreenContext) {
     vm.assessmentIds = groups.flatMap((g) => (Array.isArray(g.tasks) ? (g.tasks as Rec[]) : [])).filter((t) => Number(t.task_type) === 13).map((t) => t.task_id);
   }
 
+  const refused = (e: unknown) =>
+    void nav
+      .go(
+        'index.finishPage',
+        { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:retraining:share:failed')), show_btn: 1, show_btn_txt: '返回首页' },
+        { location: 'replace' },
+      )
+      .catch(() => undefined);
+
   if (ctx.params.share) {
-    // The shared link names a template: the learner's own programme replaces it in the address.
-    retrainingSvc.getLearning(id).then(
-      (a) => void nav.go(ctx.stateName, { id: a?.detail?.[0]?.learning_id, share: null }, { location: 'replace' }).catch(() => undefined),
-      (e) =>
-        void nav.go(
-          'index.finishPage',
-          { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:retraining:share:failed')), show_btn: 1, show_btn_txt: '返回首页' },
-          { location: 'replace' },
-        ),
-    );
+    // The shared link names a template: the address is built anew from the learner's own
+    // programme, the share mark dropped.
+    retrainingSvc.getLearning(id).then((a) => {
+      const learningId = a?.detail?.[0]?.learning_id;
+      if (!learningId) return refused(null);
+      void nav.go(ctx.stateName, { id: learningId, share: null }, { location: 'replace' }).catch(() => undefined);
+    }, refused);
   } else {
     void load();
     void collectAssessments();
