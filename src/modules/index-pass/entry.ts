@@ -1,42 +1,34 @@
-// The index.pass package.
-import type { EntryModule } from '@/routes/registry';
+// The breakthrough package of the module learn: its controller names stay apart from the
+// learning area's, since the module keeps one controller per name.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'index.pass pages';
+const c = (name: string) => lazy(() => import('./pages/controllers'), name);
 
 const entry: EntryModule = {
   name: 'learn',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.pass: /pass
-    PassModuleController: later,
-    'modules/pass/module': later,
-    // index.pass.list: /pass/list
-    PassListController: later,
-    'modules/pass/list': later,
-    // index.pass.begain: /pass/begain/:id
-    BegainController: later,
-    'modules/pass/begain': later,
-    // index.pass.seniority: /pass/seniority/:id
-    SeniorityController: later,
-    'modules/pass/seniority': later,
-    // index.pass.passthrough: /pass/passthrough/:id
-    PassthroughController: later,
-    'modules/pass/breakthrough': later,
-    // index.pass.map: /pass/map/:id
-    PassMapController: later,
-    'modules/pass/map': later,
-    // index.pass.landing: /pass/landing/:id
-    PassLandingController: later,
-    'modules/pass/landing': later,
-    // index.pass.passtasks: /pass/passtasks/:learning_id/:group_id
-    PasstasksController: later,
-    'modules/pass/passtasks': later,
-    // index.pass.passresult: /pass/passresult
-    ResultController: later,
-    'modules/pass/result': later,
+  controllers: {
+    PassModuleController: c('PassModuleController'),
+    PassListController: c('PassListController'),
+    BegainController: c('BegainController'),
+    SeniorityController: c('SeniorityController'),
+    PassthroughController: c('PassthroughController'),
+    PassMapController: c('PassMapController'),
+    PassLandingController: c('PassLandingController'),
+    PasstasksController: c('PasstasksController'),
+    ResultController: c('ResultController'),
   },
+  templates: {
+    'modules/pass/module': () => import('./pages/module.vue'),
+    'modules/pass/list': () => import('./pages/list.vue'),
+    'modules/pass/begain': () => import('./pages/begain.vue'),
+    'modules/pass/seniority': () => import('./pages/seniority.vue'),
+    'modules/pass/breakthrough': () => import('./pages/breakthrough.vue'),
+    'modules/pass/map': () => import('./pages/map.vue'),
+    'modules/pass/landing': () => import('./pages/landing.vue'),
+    'modules/pass/passtasks': () => import('./pages/passtasks.vue'),
+    'modules/pass/result': () => import('./pages/result.vue'),
+  },
+  pending: {},
 };
 
 export default entry;

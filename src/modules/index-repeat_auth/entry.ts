@@ -1,24 +1,19 @@
-// The index.repeat_auth package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.repeat_auth pages';
+// The index.repeat_auth package: repeat-learning programmes, one programme and its tasks.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.repeat_auth',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.repeat_auth: /repeat/auth
-    RepeatAuthListCtrl: later,
-    'modules/repeat-auth/list': later,
-    // index.repeat_auth.detail: /repeat/auth/detail
-    RepeatAuthDetailCtrl: later,
-    'modules/repeat-auth/detail': later,
-    // index.repeat_auth.task: /repeat/auth/task
-    RepeatAuthTaskCtrl: later,
-    'modules/repeat-auth/task': later,
+  controllers: {
+    RepeatAuthListCtrl: lazy(() => import('./pages/list/RepeatAuthListCtrl'), 'RepeatAuthListCtrl'),
+    RepeatAuthDetailCtrl: lazy(() => import('./pages/detail/RepeatAuthDetailCtrl'), 'RepeatAuthDetailCtrl'),
+    RepeatAuthTaskCtrl: lazy(() => import('@/modules/index-retraining/tasks/controllers'), 'RepeatAuthTaskCtrl'),
   },
+  templates: {
+    'modules/repeat-auth/list': () => import('./pages/list/repeat-auth-list.vue'),
+    'modules/repeat-auth/detail': () => import('./pages/detail/repeat-auth-detail.vue'),
+    'modules/repeat-auth/task': () => import('@/modules/index-retraining/tasks/programme-task.vue'),
+  },
+  pending: {},
 };
 
 export default entry;

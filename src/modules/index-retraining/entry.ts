@@ -1,24 +1,19 @@
-// The index.retraining package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.retraining pages';
+// The index.retraining package: my certifications, a certification and its tasks.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.retraining',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.retraining.list: /retraining/list
-    retrainingListCtrl: later,
-    'modules/retraining/list': later,
-    // index.retraining.detail: /retraining/detail
-    retrainingDetailCtrl: later,
-    'modules/retraining/detail': later,
-    // index.retraining.task: /retraining/task
-    retrainingTaskCtrl: later,
-    'modules/retraining/task': later,
+  controllers: {
+    retrainingListCtrl: lazy(() => import('./pages/list/RetrainingListCtrl'), 'retrainingListCtrl'),
+    retrainingDetailCtrl: lazy(() => import('./pages/detail/RetrainingDetailCtrl'), 'retrainingDetailCtrl'),
+    retrainingTaskCtrl: lazy(() => import('./tasks/controllers'), 'retrainingTaskCtrl'),
   },
+  templates: {
+    'modules/retraining/list': () => import('./pages/list/retraining-list.vue'),
+    'modules/retraining/detail': () => import('./pages/detail/retraining-detail.vue'),
+    'modules/retraining/task': () => import('./tasks/programme-task.vue'),
+  },
+  pending: {},
 };
 
 export default entry;

@@ -1,0 +1,50 @@
+// Repeat learning: the programmes with the search word and the two sort orders.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip, failureText } from '@/core/toolTip';
+import { retrainingSvc, REPEAT } from '@/services/retraining';
+import { pager } from '@/modules/index-retraining/tasks/pager';
+import { programmeRow } from '@/modules/index-retraining/tasks/rows';
+import type { Rec } from '@/modules/index-retraining/tasks/frontier';
+import { clockNow } from '@/modules/index-retraining/tasks/shared';
+
+export const PAGE = 20;
+
+/** The order text the server reads: rate first, then the creation time. */
+export const sortText = (rateUp: boolean, timeUp: boolean) => `${rateUp ? '+' : '-'}learning_rate,${timeUp ? '+' : '-'}created`;
+
+export function RepeatAuthListCtrl(ctx: ScreenContext) {
+  void ctx;
+  const vm = reactive({
+    keyword: '',
+    rateUp: true,
+    timeUp: true,
+    rows: pager<Rec>(
+      async (pg) => {
+        const a = await retrainingSvc.getMyRetrainingList(undefined, vm.keyword || undefined, pg, sortText(vm.rateUp, vm.timeUp), REPEAT);
+        const now = clockNow();
+        return (Array.isArray(a?.list) ? a.list : []).map((r) => programmeRow(r, now));
+      },
+      PAGE,
+      { onFail: (e) => void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip41'))) },
+    ),
+    getList: () => vm.rows.load(true),
+    scrollBottom: () => vm.rows.load(),
+    changeSort(which: number) {
+      if (which === 1) vm.rateUp = !vm.rateUp;
+      else vm.timeUp = !vm.timeUp;
+      void vm.rows.load(true);
+    },
+    clearFunc() {
+      vm.keyword = '';
+      void vm.rows.load(true);
+    },
+    open(row: Rec) {
+      void nav.go('index.repeat_auth.detail', { id: row.learning_id ?? row.id }).catch(() => undefined);
+    },
+  });
+  void vm.rows.load(true);
+  return vm;
+}

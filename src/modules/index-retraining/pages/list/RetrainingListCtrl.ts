@@ -1,0 +1,43 @@
+// My certifications: programmes by status, twenty a page.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip, failureText } from '@/core/toolTip';
+import { retrainingSvc } from '@/services/retraining';
+import { pager } from '../../tasks/pager';
+import { programmeRow } from '../../tasks/rows';
+import type { Rec } from '../../tasks/frontier';
+import { clockNow } from '../../tasks/shared';
+
+export const PAGE = 20;
+export const TABS = [-1, 0, 1, 3] as const;
+
+export function retrainingListCtrl(ctx: ScreenContext) {
+  void ctx;
+  const vm = reactive({
+    status: -1 as number,
+    tabs: TABS,
+    rows: pager<Rec>(
+      async (pg) => {
+        const a = await retrainingSvc.getMyRetrainingList(vm.status, undefined, pg);
+        const now = clockNow();
+        return (Array.isArray(a?.list) ? a.list : []).map((r) => programmeRow(r, now));
+      },
+      PAGE,
+      { onFail: (e) => void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip41'))) },
+    ),
+    getList: () => vm.rows.load(true),
+    scrollBottom: () => vm.rows.load(),
+    changeTab(status: number) {
+      vm.status = status;
+      vm.rows.list = [];
+      void vm.rows.load(true);
+    },
+    open(row: Rec) {
+      void nav.go('index.retraining.detail', { id: row.learning_id ?? row.id }).catch(() => undefined);
+    },
+  });
+  void vm.rows.load(true);
+  return vm;
+}
