@@ -12,7 +12,8 @@ import { DiscoverySvc } from '@/services/discovery';
 import { HomeSvc, Indexs } from '@/services/home';
 import { createCodeSign } from '@/modules/home/components/codeSign';
 import { crowdFundingState } from '@/modules/home/components/shortcuts';
-import { indexIdOf } from '@/modules/home/pages/index/indexOf';
+// The home page's own reading of a tab selection (its chunk is on the home's first screen anyway).
+import { indexIdOf } from '@/modules/home/pages/index/IndexController';
 import { entryAction, entryLabel, withPlaceholders, type Entry, type Group } from './discoveryRules';
 
 void getTranslateJson(['home']);
