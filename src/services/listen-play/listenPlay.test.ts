@@ -9,7 +9,8 @@ import { listeningSample, type ListeningSample } from '@/test/sampleServer';
 import { ListenPlaySvc, type GuardConnection, type GuardHandler } from './index';
 
 // Answers may take a while on a busy machine.
-const WAIT = { timeout: 5000 };
+// A real socket server beside the whole test run: its round trips can take seconds on a busy machine.
+const WAIT = { timeout: 12_000 };
 
 let sample: ListeningSample;
 beforeAll(async () => void (sample = await listeningSample()));
@@ -46,7 +47,7 @@ function verdicts() {
   return { heard, handler: (_e: 'limit-learn', d: { sure: boolean }) => heard.push(d.sure) };
 }
 
-describe('the one-course guard', { timeout: 20_000 }, () => {
+describe('the one-course guard', { timeout: 40_000 }, () => {
   let open: GuardConnection[] = [];
   afterEach(() => {
     open.forEach((g) => g.close());

@@ -4,64 +4,40 @@ import type { ScreenContext } from '@/routes/registry';
 import { getTranslateJson } from '@/core/i18n';
 import { isAndroidAgent } from '@/platform/agent';
 import { HomeSvc } from '@/services/home';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { RANK_PAGE, rowsOf, type Row } from '../rank/rankRules';
 
 void getTranslateJson(['home']);
 
 export function HomeDeptPointsController(ctx: ScreenContext) {
-  const vm = reactive({
-    tab: 0,
-    rows: [] as Row[],
-    ranking: 0,
-    score: 0,
-    dept: {} as Row,
-    page: 1,
-    more: true,
-    loading: false,
-    android: isAndroidAgent(),
-  });
-  let asked = 0;
+  const vm = reactive({ tab: 0, ranking: 0, score: 0, dept: {} as Row, android: isAndroidAgent() });
   let left = false;
   ctx.onLeave(() => (left = true));
 
-  async function load(): Promise<void> {
-    if (!vm.more || vm.loading) return;
-    const mine = asked;
-    vm.loading = true;
-    try {
-      const answer = (await HomeSvc.getDeptRank({ page: vm.page, itemsPerPage: RANK_PAGE }, vm.tab)) as { my?: { ranking?: unknown; score?: unknown }; dept_rank?: Row } | null;
-      if (left || mine !== asked) return;
-      const rows = rowsOf(answer);
+  const list = pagedList<Row>(RANK_PAGE, async (pg) => {
+    const tab = vm.tab;
+    const answer = (await HomeSvc.getDeptRank(pg, tab)) as { my?: { ranking?: unknown; score?: unknown }; dept_rank?: Row } | null;
+    if (!left && tab === vm.tab) {
       vm.ranking = Number(answer?.my?.ranking) || 0;
       vm.score = Number(answer?.my?.score) || 0;
       vm.dept = answer?.dept_rank ?? {};
-      vm.rows.push(...rows);
-      if (rows.length < RANK_PAGE) vm.more = false;
-      else vm.page += 1;
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (mine === asked) vm.loading = false;
     }
-  }
+    return rowsOf(answer);
+  });
 
   function rankTab(tab: number): void {
-    asked += 1;
-    vm.loading = false;
     vm.tab = tab;
-    vm.page = 1;
-    vm.rows = [];
-    vm.more = true;
-    void load();
+    void list.restart();
   }
   rankTab(0);
 
   return {
     vm,
+    list,
     rankTab,
-    getMore: () => load(),
+    getMore: () => list.more(),
     scrollBottom(): void {
-      if (!vm.android) void load();
+      if (!vm.android) void list.more();
     },
   };
 }

@@ -140,7 +140,7 @@ describe('department rankings', () => {
   it('the department credit ranking loads page 1 of another tab after one tab ended', async () => {
     api.answer(() => ok({ list: rows(5), my: { ranking: 2, score: 88 } }));
     const vm = reactive(HomeDeptPointsController(ctx()));
-    await vi.waitFor(() => expect(vm.vm.more).toBe(false));
+    await vi.waitFor(() => expect(vm.list.finished).toBe(true));
     expect([vm.vm.ranking, vm.vm.score, vm.vm.dept]).toEqual([2, 88, {}]);
     vm.rankTab(1);
     await vi.waitFor(() => expect(asked('/dept/avg/score/rankingList')).toHaveLength(2));
