@@ -6,7 +6,7 @@ import { trustAsHtml } from '@/core/html';
 import { typedStore } from '@/core/storage';
 import type { ArticleRecord, ChosenItem, ColumnRecord } from './records';
 
-export const isAndroidAgent = (ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''): boolean => /Android|Adr/.test(ua);
+export { isAndroidAgent } from '@/platform/agent';
 
 export interface PageState<T> {
   list: T[];

@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { getTranslateJson, t } from '@/core/i18n';
+import { isAndroidAgent } from '@/platform/agent';
 
 export type PickId = number | string;
 export interface PickItem {
@@ -15,7 +16,7 @@ export interface PickItem {
 }
 
 /** The user agent of an Android web view; those lists load on a control, not on scrolling. */
-export const isAndroidAgent = (): boolean => /Android|Adr/.test(globalThis.navigator?.userAgent ?? '');
+export { isAndroidAgent };
 
 export const SEARCH_WAIT_MS = 400;
 

@@ -1,4 +1,5 @@
 // Android hosts page by an explicit control: their bottom-of-scroll hook does nothing.
 import { appScope } from '@/core/appScope';
+import { isAndroidAgent as androidAgent } from '@/platform/agent';
 
-export const isAndroidAgent = (ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''): boolean => !!appScope.isAndroid || /Android|Adr/.test(ua);
+export const isAndroidAgent = (ua?: string): boolean => !!appScope.isAndroid || androidAgent(ua);

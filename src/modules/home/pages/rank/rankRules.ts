@@ -1,5 +1,6 @@
 // Rules the ranking screens share: the elite accounts, the row limits, the custom periods.
 import { ImagesSvc } from '@/core/images';
+import { rowsOf as listRows } from '@/modules/global/list/pagedList';
 
 export const RANK_PAGE = 20;
 export const ELITE_PAGE = 10;
@@ -13,10 +14,8 @@ export type Row = Record<string, unknown>;
 
 /** The rows of a ranking answer, whichever field carries them. */
 export function rowsOf(answer: unknown): Row[] {
-  if (Array.isArray(answer)) return answer as Row[];
   const a = answer as { list?: unknown; data?: unknown; ranking?: unknown } | null | undefined;
-  const rows = a?.list ?? a?.data ?? a?.ranking;
-  return Array.isArray(rows) ? (rows as Row[]) : [];
+  return listRows<Row>(Array.isArray(answer) || a?.list ? answer : { list: a?.data ?? a?.ranking });
 }
 
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
