@@ -81,7 +81,7 @@ describe('packages', () => {
     await onHomeTab(page);
     let loads = 0;
     page.on('load', () => loads++);
-    await page.evaluate(() => (location.hash = '#!/quenna'));
+    await page.evaluate(() => (location.hash = '#!/vote'));
     await page.locator('.van-toast').waitFor();
     expect(await toast(opened)).toBe('当前版本暂不提供此页面');
     await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
@@ -93,17 +93,17 @@ describe('packages', () => {
     await page.waitForTimeout(500);
     expect(loads).toBe(0);
     expect(await page.locator('.home').isVisible()).toBe(true);
-    expect(opened.consoleErrors.some((e) => e.includes('Package "quenna"'))).toBe(true);
+    expect(opened.consoleErrors.some((e) => e.includes('Package "vote"'))).toBe(true);
   });
 });
 
 describe('cold start on a deep address of each route table', () => {
   it.each([
-    ['#!/quenna?title=x', 'quenna'],
-    ['#!/polyv/list', 'tovik.modules.live_polyv'],
+    ['#!/vote', 'vote'],
+    ['#!/homework', 'homework'],
     ['#!/class/1/offline_examine/1/detail', 'offlineExamine'],
-    ['#!/series_course', 'seriesCourse'],
-    ['#!/person/label', 'person.label'],
+    ['#!/inspection', 'inspection'],
+    ['#!/sparring', 'index.sparring'],
     ['#!/reservation/plan', 'reservation'],
     ['#!/assistant/temp', 'caseAssistant'],
   ])('%s reaches its screen, asks for package %s and lands on home with the notice', async (address, pkg) => {

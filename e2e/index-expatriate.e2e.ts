@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const states: [string, string][] = [
+  ['index.expatriate', '#!/expatriate'],
+  ['index.expatriate.square', '#!/expatriate/square'],
+  ['index.expatriate.detail', '#!/expatriate/detail/1'],
+  ['index.expatriate.finish', '#!/expatriate/finish'],
+];
+
+describe('index.expatriate: cold starts', () => {
+  it.skip.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+// Sample routes of this area.
+export default function register(api) {
+  void api;
+}
