@@ -100,8 +100,14 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   // The picture addresses' helpers, which the players use too: alone, so a small later chunk
   // (the start-up cover) need not bring the players.
   if (id.endsWith('/src/core/images.ts')) return 'images';
+  if (HOME_SHARED.test(id)) return 'homeShared';
   return undefined;
 }
+/**
+ * What the signed-in home shares with later screens (its service, the pull list): one file, or
+ * each later screen that uses a part splits it off and the home's first screen pays the overhead.
+ */
+const HOME_SHARED = /\/src\/(services\/home\/|modules\/home\/components\/pullList\.ts)/;
 const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|swipe|swipe-item|tabs|tab)\//;
 let startSet: Set<string> | undefined;
 /** video.js, its skin and the players: one chunk with a budget, loaded with the first player. */

@@ -36,6 +36,7 @@ import noticeRoutes from './notices.mjs';
 import rankRoutes from './ranks.mjs';
 import retrainingRoutes from './retraining.mjs';
 import discoveryRoutes from './discovery.mjs';
+import headlineRoutes from './headlines.mjs';
 import classSignRoutes from './classSign.mjs';
 import courseMoreRoutes from './courseMore.mjs';
 import courseStatsRoutes from './courseStats.mjs';
@@ -52,4 +53,4 @@ import classMoreRoutes from './classMore.mjs';
 import expatriateRoutes from './expatriate.mjs';
 import classChatRoutes from './classChat.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes, discoveryRoutes, classSignRoutes, courseMoreRoutes, courseStatsRoutes, practiceBankRoutes, examReviewRoutes, liveroomRoutes, quennaRoutes, recordsRoutes, approvalsRoutes, remoteCheckRoutes, liveOutsideRoutes, markingRoutes, classMoreRoutes, expatriateRoutes, classChatRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes, discoveryRoutes, headlineRoutes, classSignRoutes, courseMoreRoutes, courseStatsRoutes, practiceBankRoutes, examReviewRoutes, liveroomRoutes, quennaRoutes, recordsRoutes, approvalsRoutes, remoteCheckRoutes, liveOutsideRoutes, markingRoutes, classMoreRoutes, expatriateRoutes, classChatRoutes];

@@ -8,6 +8,7 @@ const loaders = () => import('./pages/loaders');
 const messages = () => loaders().then((l) => l.messages());
 const ranks = () => loaders().then((l) => l.ranks());
 const lists = () => loaders().then((l) => l.lists());
+const news = () => loaders().then((l) => l.news());
 
 const activity = 'activity pages';
 const blocks = 'home block pages';
@@ -30,6 +31,8 @@ const home: EntryModule = {
     HomeDepartmentRankController: lazy(ranks, 'HomeDepartmentRankController'),
     HomeDeptPointsController: lazy(ranks, 'HomeDeptPointsController'),
     HomeCustomRankController: lazy(ranks, 'HomeCustomRankController'),
+    seminarController: lazy(news, 'seminarController'),
+    SubscribeCtrl: lazy(news, 'SubscribeCtrl'),
   },
   templates: {
     'modules/home/index': () => import('./pages/index/index.vue'),
@@ -43,14 +46,12 @@ const home: EntryModule = {
     'modules/home/departmentrank': () => ranks().then((m) => m.DepartmentRankPage),
     'modules/home/dept_points': () => ranks().then((m) => m.DeptPointsPage),
     'modules/home/custom_rank': () => ranks().then((m) => m.CustomRankPage),
+    'modules/home/seminar': () => news().then((m) => m.SeminarPage),
+    'modules/home/subscribe': () => news().then((m) => m.SubscribePage),
   },
   pending: {
-    seminarController: blocks,
-    'modules/home/seminar': blocks,
     IntroController: blocks,
     'modules/home/intro': blocks,
-    SubscribeCtrl: blocks,
-    'modules/home/subscribe': blocks,
     'modules/activity/index': activity,
     'modules/activity/detail': activity,
     'modules/activity/active-num': activity,

@@ -3,3 +3,4 @@
 export const messages = () => import('./messages');
 export const ranks = () => import('./ranks');
 export const lists = () => import('./lists');
+export const news = () => import('./news');
