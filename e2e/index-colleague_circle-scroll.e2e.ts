@@ -1,32 +1,12 @@
 // A long feed: 500 posts with pictures stay cheap to scroll.
 import { afterEach, describe, expect, it } from 'vitest';
+import { feedPage } from '../scripts/circleFeed.mjs';
 import { baseUrl, openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
   await opened?.close();
 });
-
-const PICTURES = ['home-banner-1.png', 'home-banner-2.png', 'home-cover.png', 'course-cover.png', 'lecturer.png'];
-
-function feedPage(page: number) {
-  const base = (page - 1) * 10;
-  return Array.from({ length: page > 50 ? 0 : 10 }, (_, i) => ({
-    id: base + i + 1,
-    eid: 3101 + (i % 6),
-    display: `同事${base + i}`,
-    department_name: '生产管理部',
-    desc: '今天的现场记录'.repeat(2 + (i % 8)),
-    imgs: Array.from({ length: 1 + (i % 9) }, (_, k) => `${new URL('oss/', baseUrl)}${PICTURES[(i + k) % PICTURES.length]}?p=${base + i}-${k}`),
-    videos: [],
-    created: Date.now() - (base + i) * 3600e3,
-    likes: [{ avatar: '' }],
-    replys: [{ id: 1, eid: 3102, display: '李娜', desc: '学习了' }],
-    is_like: 0,
-    is_follow: 0,
-    follow_count: 3,
-  }));
-}
 
 describe('index.colleague_circle: a long feed', () => {
   // The timing itself is a benchmark figure (npm run bench:circle): under CI's load it varies too much to assert.
@@ -36,7 +16,7 @@ describe('index.colleague_circle: a long feed', () => {
       beforeGoto: (page) =>
         page.route('**/ColleagueCircle/infos**', (route) => {
           const pg = JSON.parse(new URL(route.request().url()).searchParams.get('pg') ?? '{}') as { page?: number };
-          return route.fulfill({ json: { status: 0, data: { list: feedPage(Number(pg.page) || 1), total: 500 } } });
+          return route.fulfill({ json: { status: 0, data: { list: feedPage(baseUrl, Number(pg.page) || 1), total: 500 } } });
         }),
     });
     const page = opened.page;
