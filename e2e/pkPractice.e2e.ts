@@ -20,15 +20,15 @@ const states: [string, string][] = [
   ['index.pk.pra-rank-listv1', '#!/pk/pra-rank-listv1/3/306'],
   ['index.pk.test-detail', '#!/pk/test-detail/2/301'],
   ['index.pk.start.training', '#!/pk/start/2/301/training/1'],
+  ['index.pk.start.trainingv1', '#!/pk/start/0/306/trainingv1/1'],
+  ['index.pk.start.trainingv1.card', '#!/pk/start/0/306/trainingv1/1/card/1'],
+  ['index.pk.start.training.card', '#!/pk/start/0/306/training/1/card/1'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const pending: [string, string][] = [
   ['index.pk.test-detail.lucky_draw', '#!/pk/test-detail/1/1/lucky_draw'],
   ['index.pk.test-detail.lucky_draw.address', '#!/pk/test-detail/1/1/lucky_draw/address'],
-  ['index.pk.start.trainingv1', '#!/pk/start/1/1/trainingv1/1'],
-  ['index.pk.start.trainingv1.card', '#!/pk/start/1/1/trainingv1/1/card/1'],
-  ['index.pk.start.training.card', '#!/pk/start/1/1/training/1/card/1'],
   ['index.pk.start.practice', '#!/pk/start/1/1/practice'],
   ['index.pk.start.practice.list', '#!/pk/start/1/1/practice/list'],
   ['index.pk.start.practice.history', '#!/pk/start/1/1/practice/history'],

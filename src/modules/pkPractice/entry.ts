@@ -1,8 +1,7 @@
 // The pkPractice package: the practice library, the bank centre, practice sets, their result,
-// review and rankings.
+// review and rankings, whole-bank practice and its answer card.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const wholeBank = 'whole-bank practice and its answer card';
 const wrongBook = 'wrong questions of a bank';
 const pk = 'PK with colleagues';
 const luckyDraw = 'the lucky-draw wheel and its address screen';
@@ -22,6 +21,8 @@ const entry: EntryModule = {
     PracticeReviewController: lazy(() => import('./pages/review/PracticeReviewController'), 'PracticeReviewController'),
     PracticeRankListController: lazy(rankings, 'PracticeRankListController'),
     PracticeRankListV1Controller: lazy(rankings, 'PracticeRankListV1Controller'),
+    pkPracticeV1Ctrl: lazy(() => import('./pages/whole/pkPracticeV1Ctrl'), 'pkPracticeV1Ctrl'),
+    pkCardCtrl: lazy(() => import('./pages/card/pkCardCtrl'), 'pkCardCtrl'),
   },
   templates: {
     'modules/pkPractice/index-list': () => import('./pages/library/index-list.vue'),
@@ -33,6 +34,8 @@ const entry: EntryModule = {
     'modules/pkPractice/practice-review': () => import('./pages/review/practice-review.vue'),
     'modules/pkPractice/practice-rank-list': rankTemplate,
     'modules/pkPractice/v1/ranklistv1': rankTemplate,
+    'modules/pkPractice/v1/pk-start-practice-v1': () => import('./pages/whole/pk-start-practice-v1.vue'),
+    'modules/pkPractice/pk-practice-card': () => import('./pages/card/pk-practice-card.vue'),
   },
   pending: {
     // index.pk.test-detail.lucky_draw: /pk/test-detail/:cid/:bank_id/lucky_draw
@@ -41,12 +44,6 @@ const entry: EntryModule = {
     // index.pk.test-detail.lucky_draw.address: /pk/test-detail/:cid/:bank_id/lucky_draw/address
     LuckyDrawAddressController: luckyDraw,
     'modules/lucky-draw/address': luckyDraw,
-    // index.pk.start.trainingv1: /pk/start/:cid/:bank_id/trainingv1/:question_no
-    pkPracticeV1Ctrl: wholeBank,
-    'modules/pkPractice/v1/pk-start-practice-v1': wholeBank,
-    // index.pk.start.trainingv1.card: /pk/start/:cid/:bank_id/trainingv1/:question_no/card/:question_no
-    pkCardCtrl: wholeBank,
-    'modules/pkPractice/pk-practice-card': wholeBank,
     // index.pk.start.practice: /pk/start/:cid/:bank_id/practice
     'modules/pkPractice/pk-practice': pk,
     // index.pk.start.practice.list: /pk/start/:cid/:bank_id/practice/list
