@@ -135,7 +135,8 @@ export function pkPracticeV1Ctrl(ctx: ScreenContext) {
     async saveQuestionNoBack() {
       await flush();
       sendPosition(true);
-      void nav.go('index.pk.start', { cid, bank_id: bankId });
+      // The card's "detail" mark would stay with the centre and its next start.
+      void nav.go('index.pk.start', { cid, bank_id: bankId, from_type: null });
     },
   });
 
