@@ -23,6 +23,9 @@ const states: [string, string][] = [
   ['index.pk.start.trainingv1', '#!/pk/start/0/306/trainingv1/1'],
   ['index.pk.start.trainingv1.card', '#!/pk/start/0/306/trainingv1/1/card/1'],
   ['index.pk.start.training.card', '#!/pk/start/0/306/training/1/card/1'],
+  ['index.pk.start.wrong', '#!/pk/start/0/306/wrong'],
+  ['index.pk.start.wrong.check', '#!/pk/start/0/306/wrong/check'],
+  ['index.pk.start.wrong.esxet', '#!/pk/start/0/306/wrong/esxet'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -36,11 +39,8 @@ const pending: [string, string][] = [
   ['index.pk.start.practice.detail.card', '#!/pk/start/1/1/practice/detail/1/1/card'],
   ['index.pk.start.practice.soon', '#!/pk/start/1/1/practice/soon'],
   ['index.pk.start.rank', '#!/pk/start/1/1/rank'],
-  ['index.pk.start.wrong', '#!/pk/start/1/1/wrong'],
   ['index.pk.start.challenge', '#!/pk/start/1/1/challenge/1'],
   ['index.pk.start.challenge.detail', '#!/pk/start/1/1/challenge/1/detail'],
-  ['index.pk.start.wrong.check', '#!/pk/start/1/1/wrong/check'],
-  ['index.pk.start.wrong.esxet', '#!/pk/start/1/1/wrong/esxet'],
 ];
 
 describe('pkPractice: cold starts', () => {

@@ -1,6 +1,7 @@
 // Whole-bank practice: one question at a time with the learner's stored answer, answer saves,
 // the position, the answer card and the statistics. A question marked `flaky_whole_save`
-// answers its first whole-bank save with HTTP 500.
+// answers its first whole-bank save with HTTP 500. The wrong-question books of the banks
+// (fixture practiceBank.json): summary, lists, emptying, the leave-when-right switch, answers.
 import { fail } from '../lib/envelope.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -46,7 +47,63 @@ function isRight(q, answer) {
   return a === String(q.right_answer);
 }
 
+function bookOf(ctx, bankId) {
+  const b = bankOf(ctx, bankId);
+  const book = ctx.db.practiceBank.mistakes[String(b.id)];
+  if (!book) throw fail(1, '该题库未开启错题本');
+  return book;
+}
+
+const questionOf = (ctx, id) => ctx.db.practice.questions.find((x) => x.question_id === Number(id));
+
+/** A wrong question as listed: its `id` is the question id; `mistake_answer` only when browsing. */
+function listed(ctx, entry, withAnswer) {
+  const { flaky_save: _f, flaky_whole_save: _w, answer_key: _k, question_id, ...q } = structuredClone(questionOf(ctx, entry.question_id));
+  return withAnswer ? { ...q, id: question_id, mistake_answer: entry.mistake_answer, answer: entry.answer ?? '' } : { ...q, id: question_id };
+}
+
+/** Answers of the book go by option names, true as 1 and false as 0. */
+function rightAgain(q, answer) {
+  const a = String(answer ?? '');
+  if (q.type === 3) return (a === '1') === (String(q.right_answer) === '1');
+  return a === String(q.right_answer);
+}
+
 export default function register(api) {
+  api.get('/bank/:bank_id/practice/mistake/detail', (req, ctx) => {
+    const { questions, ...book } = bookOf(ctx, req.params.bank_id);
+    return { mistake: { ...book, total: questions.length } };
+  });
+
+  api.get('/bank/:bank_id/practice/mistake', (req, ctx) => ({ mistake: bookOf(ctx, req.params.bank_id).questions.map((e) => listed(ctx, e, false)) }));
+
+  api.get('/bank/practice/mistake/question/V2', (req, ctx) => ({ mistake: bookOf(ctx, req.query.bank_id).questions.map((e) => listed(ctx, e, true)) }));
+
+  api.post('/bank/:bank_id/practice/mistake/clear', (req, ctx) => {
+    bookOf(ctx, req.params.bank_id).questions = [];
+    return null;
+  });
+
+  api.post('/bank/:bank_id/id/:id/practice/mistake/clear/right_anwser', (req, ctx) => {
+    const book = bookOf(ctx, req.params.bank_id);
+    if (book.id !== Number(req.params.id)) throw fail(1, '错题本不存在');
+    book.is_clear_question = Number(body(req).is_clear_question) === 1 ? 1 : 0;
+    return null;
+  });
+
+  api.put('/bank/:bank_id/question/:question_id/mistake/practice/question', (req, ctx) => {
+    const book = bookOf(ctx, req.params.bank_id);
+    const entry = book.questions.find((e) => e.question_id === Number(req.params.question_id));
+    if (!entry) throw fail(1, '该题已不在错题本中');
+    const answer = String(body(req).answer ?? '');
+    if (rightAgain(questionOf(ctx, entry.question_id), answer)) {
+      if (book.is_clear_question === 1) book.questions = book.questions.filter((e) => e !== entry);
+    } else if (answer !== '') {
+      entry.mistake_answer = answer;
+    }
+    return null;
+  });
+
   api.get('/bank/:bank_id/practice/question/detail', (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const q = questionIn(ctx, b, req.query.question_id);

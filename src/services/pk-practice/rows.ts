@@ -28,4 +28,12 @@ export const pkRows = {
   saveQuestion:            PUT('/bank/(:bank_id)/question/(:question_id)/practice/question', 'bank_id, question_id, answer, fills', { send: ['answer'] }),
   getQuestionCard:         GET('/bank/(:bank_id)/practice/answer/card', 'bank_id, type'),
   updateStatistics:        POST('/practice/statistics/employee', 'bank_id, eid'),
+  getMistakeList:          GET('/bank/(:bank_id)/practice/mistake/detail', 'bank_id'),
+  practiceAllMistake:      GET('/bank/(:bank_id)/practice/mistake', 'bank_id'),
+  checkAllMistake:         GET('/bank/practice/mistake/question/V2', 'bank_id'),
+  clearMistake:            POST('/bank/(:bank_id)/practice/mistake/clear', 'bank_id'),
+  rightClearMistake:       POST('/bank/(:bank_id)/id/(:id)/practice/mistake/clear/right_anwser', 'bank_id, id, is_clear_question'),
+  mistakPracticeQ:         PUT('/bank/(:bank_id)/question/(:question_id)/mistake/practice/question', 'bank_id, question_id, answer, answer_fills', {
+    send: ['bank_id', 'question_id', 'answer', 'answer_fills'],
+  }),
 };
