@@ -262,3 +262,33 @@ describe('pkPractice: whole-bank practice', () => {
     expect(saves).toEqual(['2', '2']);
   }, ROAD_MS);
 });
+
+describe('pkPractice: wrong-question book', () => {
+  beforeEach(resetApi);
+
+  it('answers the wrong questions again and turns the leave-when-right switch off', async () => {
+    opened = await openPage('#!/pk/start/0/306', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.pk-centre__wrong').click();
+    await expect.poll(() => page.locator('.pk-wrong__count strong').innerText(), SCREEN).toBe('3');
+
+    const switched = page.waitForRequest((r) => r.url().includes('/practice/mistake/clear/right_anwser'));
+    await page.locator('.pk-wrong__switch').click();
+    expect((await switched).postDataJSON()).toEqual({ is_clear_question: 0 });
+    await expect.poll(() => page.locator('.pk-wrong__switch').getAttribute('aria-checked'), SCREEN).toBe('false');
+    // Back on, so a question answered right leaves the book.
+    await page.locator('.pk-wrong__switch').click();
+    await expect.poll(() => page.locator('.pk-wrong__switch').getAttribute('aria-checked'), SCREEN).toBe('true');
+
+    await page.locator('.pk-wrong__again').click();
+    await option(page, '1-6个月').click();
+    await page.locator('.pk-whole__confirm .van-button').click();
+    await expect.poll(() => option(page, '1-6个月').getAttribute('class'), SCREEN).toContain('is-right');
+    await page.locator('.pk-whole__back').click();
+    await expect.poll(() => page.locator('.pk-wrong__count strong').innerText(), SCREEN).toBe('2');
+
+    // The browse screen shows what was answered wrongly.
+    await page.locator('.pk-wrong__browse').click();
+    await page.locator('.pk-option.is-ticked', { hasText: '正确' }).waitFor(SCREEN);
+  }, ROAD_MS);
+});
