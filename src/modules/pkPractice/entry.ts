@@ -2,7 +2,8 @@
 // review and rankings, whole-bank practice and its answer card, the wrong-question book.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const pk = 'PK with colleagues';
+// Its page names the practice set's controller pkPracticeCtrl: the PK work splits them.
+const pk = 'PK with colleagues (rivals, answering against the clock, history, result)';
 const luckyDraw = 'the lucky-draw wheel and its address screen';
 
 const rankings = () => import('./pages/rank/rankLists');
