@@ -78,6 +78,20 @@ describe('wrong-book summary', () => {
     expect(vm.vipSwitchs).toBe(false);
   });
 
+  it('empties the book only after the confirm, then reads it again', async () => {
+    let ok: (() => void) | undefined;
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => ((ok = () => o.ok?.({ close: () => undefined })), { close: () => undefined }));
+    const vm = open(pkMistakeCtrl);
+    await tick();
+    vm.clearMistake();
+    expect(svc.clearMistake).not.toHaveBeenCalled();
+    svc.practiceAllMistake.mockResolvedValue({ mistake: [] });
+    ok!();
+    await tick();
+    expect(svc.clearMistake).toHaveBeenCalledWith('9');
+    expect([svc.getMistakeList.mock.calls.length, vm.count]).toEqual([2, 0]);
+  });
+
   it('a refused switch goes back with the message', async () => {
     const vm = open(pkMistakeCtrl);
     await tick();
