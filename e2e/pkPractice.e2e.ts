@@ -20,15 +20,18 @@ const states: [string, string][] = [
   ['index.pk.pra-rank-listv1', '#!/pk/pra-rank-listv1/3/306'],
   ['index.pk.test-detail', '#!/pk/test-detail/2/301'],
   ['index.pk.start.training', '#!/pk/start/2/301/training/1'],
+  ['index.pk.start.trainingv1', '#!/pk/start/0/306/trainingv1/1'],
+  ['index.pk.start.trainingv1.card', '#!/pk/start/0/306/trainingv1/1/card/1'],
+  ['index.pk.start.training.card', '#!/pk/start/0/306/training/1/card/1'],
+  ['index.pk.start.wrong', '#!/pk/start/0/306/wrong'],
+  ['index.pk.start.wrong.check', '#!/pk/start/0/306/wrong/check'],
+  ['index.pk.start.wrong.esxet', '#!/pk/start/0/306/wrong/esxet'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const pending: [string, string][] = [
   ['index.pk.test-detail.lucky_draw', '#!/pk/test-detail/1/1/lucky_draw'],
   ['index.pk.test-detail.lucky_draw.address', '#!/pk/test-detail/1/1/lucky_draw/address'],
-  ['index.pk.start.trainingv1', '#!/pk/start/1/1/trainingv1/1'],
-  ['index.pk.start.trainingv1.card', '#!/pk/start/1/1/trainingv1/1/card/1'],
-  ['index.pk.start.training.card', '#!/pk/start/1/1/training/1/card/1'],
   ['index.pk.start.practice', '#!/pk/start/1/1/practice'],
   ['index.pk.start.practice.list', '#!/pk/start/1/1/practice/list'],
   ['index.pk.start.practice.history', '#!/pk/start/1/1/practice/history'],
@@ -36,11 +39,8 @@ const pending: [string, string][] = [
   ['index.pk.start.practice.detail.card', '#!/pk/start/1/1/practice/detail/1/1/card'],
   ['index.pk.start.practice.soon', '#!/pk/start/1/1/practice/soon'],
   ['index.pk.start.rank', '#!/pk/start/1/1/rank'],
-  ['index.pk.start.wrong', '#!/pk/start/1/1/wrong'],
   ['index.pk.start.challenge', '#!/pk/start/1/1/challenge/1'],
   ['index.pk.start.challenge.detail', '#!/pk/start/1/1/challenge/1/detail'],
-  ['index.pk.start.wrong.check', '#!/pk/start/1/1/wrong/check'],
-  ['index.pk.start.wrong.esxet', '#!/pk/start/1/1/wrong/esxet'],
 ];
 
 describe('pkPractice: cold starts', () => {
@@ -191,5 +191,104 @@ describe('pkPractice: failure roads', () => {
     expect(await option(page, '100元').getAttribute('class')).not.toContain('is-');
     await opened.context.setOffline(false);
     expect(saves).toEqual([]);
+  }, ROAD_MS);
+});
+
+describe('pkPractice: whole-bank practice', () => {
+  beforeEach(resetApi);
+
+  const wholeAt = (p: Page, n: number) => expect.poll(() => p.locator('.pk-whole__index').innerText(), SCREEN).toMatch(new RegExp(`^${n} /`));
+  /** The position saves the client sent, by question number. */
+  function positions(p: Page): number[] {
+    const sent: number[] = [];
+    p.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/practice/question/no')) sent.push(Number(r.postDataJSON().question_no));
+    });
+    return sent;
+  }
+
+  it('answers, jumps through the card, leaves and continues where it stopped', async () => {
+    opened = await openPage('#!/pk/start/0/306', { signedIn: true });
+    const page = opened.page;
+    const sent = positions(page);
+    await page.locator('.pk-centre__answer').click();
+    await wholeAt(page, 1);
+    await option(page, '1-6个月').click();
+    await expect.poll(() => option(page, '1-6个月').getAttribute('class'), SCREEN).toContain('is-right');
+    await page.locator('.pk-whole__key', { hasText: '试用期最长不得超过六个月' }).waitFor(SCREEN);
+
+    // The card: one right, a jump to 3, answered there.
+    await page.locator('.pk-whole__card').click();
+    await expect.poll(() => page.locator('.pk-card__right').innerText(), SCREEN).toContain('1');
+    expect(sent).toEqual([1]);
+    await page.locator('.pk-card__no', { hasText: /^3$/ }).click();
+    await wholeAt(page, 3);
+    await option(page, '签订劳动合同').click();
+    await option(page, '参加新员工培训').click();
+    await option(page, '领取工牌与办公设备').click();
+    await page.locator('.pk-whole__confirm .van-button').click();
+    await page.locator('.pk-whole__key', { hasText: '年假' }).waitFor(SCREEN);
+
+    // The card's back control resumes at the saved position.
+    await page.locator('.pk-whole__card').click();
+    await expect.poll(() => page.locator('.pk-card__right').innerText(), SCREEN).toContain('2');
+    await page.locator('.pk-card__back').click();
+    await wholeAt(page, 3);
+    expect(sent).toEqual([1, 3]);
+
+    // Leaving by the back control: one position save; the centre offers to continue.
+    await page.locator('.pk-whole__back').click();
+    await page.locator('.pk-centre__answer').waitFor(SCREEN);
+    expect(sent).toEqual([1, 3, 3]);
+    await page.locator('.pk-centre__answer').click();
+    await page.locator('.pk-centre__modal .van-button', { hasText: '继续' }).click();
+    await wholeAt(page, 3);
+    expect(await option(page, '签订劳动合同').getAttribute('class')).toContain('is-right');
+  }, ROAD_MS);
+
+  it('a refused save shows the message and goes again with the next move', async () => {
+    opened = await openPage('#!/pk/start/0/306/trainingv1/2', { signedIn: true });
+    const page = opened.page;
+    await wholeAt(page, 2);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/question/3602/practice/question')) saves.push(r.postDataJSON().answer);
+    });
+    await page.locator('.pk-option', { hasText: '错' }).click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('答案保存失败，服务繁忙');
+    await page.locator('.pk-question__unsaved').waitFor(SCREEN);
+    await page.locator('.pk-whole__next').click();
+    await wholeAt(page, 3);
+    expect(saves).toEqual(['2', '2']);
+  }, ROAD_MS);
+});
+
+describe('pkPractice: wrong-question book', () => {
+  beforeEach(resetApi);
+
+  it('answers the wrong questions again and turns the leave-when-right switch off', async () => {
+    opened = await openPage('#!/pk/start/0/306', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.pk-centre__wrong').click();
+    await expect.poll(() => page.locator('.pk-wrong__count strong').innerText(), SCREEN).toBe('3');
+
+    const switched = page.waitForRequest((r) => r.url().includes('/practice/mistake/clear/right_anwser'));
+    await page.locator('.pk-wrong__switch').click();
+    expect((await switched).postDataJSON()).toEqual({ is_clear_question: 0 });
+    await expect.poll(() => page.locator('.pk-wrong__switch').getAttribute('aria-checked'), SCREEN).toBe('false');
+    // Back on, so a question answered right leaves the book.
+    await page.locator('.pk-wrong__switch').click();
+    await expect.poll(() => page.locator('.pk-wrong__switch').getAttribute('aria-checked'), SCREEN).toBe('true');
+
+    await page.locator('.pk-wrong__again').click();
+    await option(page, '1-6个月').click();
+    await page.locator('.pk-whole__confirm .van-button').click();
+    await expect.poll(() => option(page, '1-6个月').getAttribute('class'), SCREEN).toContain('is-right');
+    await page.locator('.pk-whole__back').click();
+    await expect.poll(() => page.locator('.pk-wrong__count strong').innerText(), SCREEN).toBe('2');
+
+    // The browse screen shows what was answered wrongly.
+    await page.locator('.pk-wrong__browse').click();
+    await page.locator('.pk-option.is-ticked', { hasText: '正确' }).waitFor(SCREEN);
   }, ROAD_MS);
 });

@@ -117,10 +117,15 @@ export default function register(api) {
     return { data: world(ctx).positions[b.id] ?? { question_no: 1, question_id: b.questions[0] ?? 0, type: 1 } };
   });
 
-  api.get('/bank/:bank_id/practice/question/ids', (req, ctx) => ({ data: [...bankOf(ctx, req.params.bank_id).questions] }));
+  // Order type 2 is the bank's random order, when it has one.
+  api.get('/bank/:bank_id/practice/question/ids', (req, ctx) => {
+    const b = bankOf(ctx, req.params.bank_id);
+    return { data: [...(Number(req.query.type) === 2 ? (b.random_questions ?? []) : b.questions)] };
+  });
 
   api.post('/practice/clear/question/answer', (req, ctx) => {
     delete world(ctx).positions[Number(body(req).bank_id)];
+    delete world(ctx).whole?.[Number(body(req).bank_id)];
     return null;
   });
 

@@ -1,10 +1,9 @@
 // The pkPractice package: the practice library, the bank centre, practice sets, their result,
-// review and rankings.
+// review and rankings, whole-bank practice and its answer card, the wrong-question book.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const wholeBank = 'whole-bank practice and its answer card';
-const wrongBook = 'wrong questions of a bank';
-const pk = 'PK with colleagues';
+// Its page names the practice set's controller pkPracticeCtrl: the PK work splits them.
+const pk = 'PK with colleagues (rivals, answering against the clock, history, result)';
 const luckyDraw = 'the lucky-draw wheel and its address screen';
 
 const rankings = () => import('./pages/rank/rankLists');
@@ -22,6 +21,11 @@ const entry: EntryModule = {
     PracticeReviewController: lazy(() => import('./pages/review/PracticeReviewController'), 'PracticeReviewController'),
     PracticeRankListController: lazy(rankings, 'PracticeRankListController'),
     PracticeRankListV1Controller: lazy(rankings, 'PracticeRankListV1Controller'),
+    pkPracticeV1Ctrl: lazy(() => import('./pages/whole/pkPracticeV1Ctrl'), 'pkPracticeV1Ctrl'),
+    pkCardCtrl: lazy(() => import('./pages/card/pkCardCtrl'), 'pkCardCtrl'),
+    pkMistakeCtrl: lazy(() => import('./pages/wrong/pkMistakeCtrl'), 'pkMistakeCtrl'),
+    pkCheckMistakeCtrl: lazy(() => import('./pages/wrong/pkCheckMistakeCtrl'), 'pkCheckMistakeCtrl'),
+    pkPracticeMistakeCtrl: lazy(() => import('./pages/wrong/pkPracticeMistakeCtrl'), 'pkPracticeMistakeCtrl'),
   },
   templates: {
     'modules/pkPractice/index-list': () => import('./pages/library/index-list.vue'),
@@ -33,6 +37,11 @@ const entry: EntryModule = {
     'modules/pkPractice/practice-review': () => import('./pages/review/practice-review.vue'),
     'modules/pkPractice/practice-rank-list': rankTemplate,
     'modules/pkPractice/v1/ranklistv1': rankTemplate,
+    'modules/pkPractice/v1/pk-start-practice-v1': () => import('./pages/whole/pk-start-practice-v1.vue'),
+    'modules/pkPractice/pk-practice-card': () => import('./pages/card/pk-practice-card.vue'),
+    'modules/pkPractice/wrong-question': () => import('./pages/wrong/wrong-question.vue'),
+    'modules/pkPractice/wrong-question-check': () => import('./pages/wrong/wrong-question-check.vue'),
+    'modules/pkPractice/wrong-question-esxet': () => import('./pages/wrong/wrong-question-esxet.vue'),
   },
   pending: {
     // index.pk.test-detail.lucky_draw: /pk/test-detail/:cid/:bank_id/lucky_draw
@@ -41,12 +50,6 @@ const entry: EntryModule = {
     // index.pk.test-detail.lucky_draw.address: /pk/test-detail/:cid/:bank_id/lucky_draw/address
     LuckyDrawAddressController: luckyDraw,
     'modules/lucky-draw/address': luckyDraw,
-    // index.pk.start.trainingv1: /pk/start/:cid/:bank_id/trainingv1/:question_no
-    pkPracticeV1Ctrl: wholeBank,
-    'modules/pkPractice/v1/pk-start-practice-v1': wholeBank,
-    // index.pk.start.trainingv1.card: /pk/start/:cid/:bank_id/trainingv1/:question_no/card/:question_no
-    pkCardCtrl: wholeBank,
-    'modules/pkPractice/pk-practice-card': wholeBank,
     // index.pk.start.practice: /pk/start/:cid/:bank_id/practice
     'modules/pkPractice/pk-practice': pk,
     // index.pk.start.practice.list: /pk/start/:cid/:bank_id/practice/list
@@ -64,21 +67,12 @@ const entry: EntryModule = {
     'modules/pkPractice/pk-soon': pk,
     // index.pk.start.rank: /pk/start/:cid/:bank_id/rank
     'modules/pkPractice/pk-ranking-list': 'the bank centre\'s PK ranking',
-    // index.pk.start.wrong: /pk/start/:cid/:bank_id/wrong
-    pkMistakeCtrl: wrongBook,
-    'modules/pkPractice/wrong-question': wrongBook,
     // index.pk.start.challenge: /pk/start/:cid/:bank_id/challenge/:pk_id
     pkResultCtrl: pk,
     'modules/pkPractice/pk-challenge': pk,
     // index.pk.start.challenge.detail: /pk/start/:cid/:bank_id/challenge/:pk_id/detail
     pkCheckDetailCtrl: pk,
     'modules/pkPractice/check-pk-detail': pk,
-    // index.pk.start.wrong.check: /pk/start/:cid/:bank_id/wrong/check
-    pkCheckMistakeCtrl: wrongBook,
-    'modules/pkPractice/wrong-question-check': wrongBook,
-    // index.pk.start.wrong.esxet: /pk/start/:cid/:bank_id/wrong/esxet
-    pkPracticeMistakeCtrl: wrongBook,
-    'modules/pkPractice/wrong-question-esxet': wrongBook,
   },
 };
 

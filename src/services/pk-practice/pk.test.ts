@@ -23,6 +23,17 @@ describe('practice requests', () => {
     ['elapsed time', () => PkSvc.saveRecordTime(11, 42), 'POST', '/practice/question/save/record_time', { body: { practice_bank_id: 11, record_time: 42 } }],
     ['set ranking', () => PkSvc.getPraRankList(3, pg, 1), 'GET', '/practice/rank/V2', { query: { bank_id: '3', pg: JSON.stringify(pg), type: '1' } }],
     ['count ranking', () => PkSvc.getRankListV1({ bank_id: 3 }, pg, { practice_question_num: -1 }), 'GET', '/practice/sta/emp', { query: { filters: '{"bank_id":3}', pg: JSON.stringify(pg), sort: '{"practice_question_num":-1}' } }],
+    ['whole-bank position with defaults', () => PkSvc.saveQuestionNo(3, 0, undefined, 31), 'PUT', '/bank/3/practice/question/no', { body: { question_no: 1, type: 1, question_id: 31 } }],
+    ['whole-bank question', () => PkSvc.getQuestionDetailV1(3, 31), 'GET', '/bank/3/practice/question/detail', { query: { question_id: '31' } }],
+    ['whole-bank answer sends the answer only', () => PkSvc.saveQuestion(3, 31, 'A,,C', ['A', '', 'C']), 'PUT', '/bank/3/question/31/practice/question', { body: { answer: 'A,,C' } }],
+    ['answer card', () => PkSvc.getQuestionCard(3, 2), 'GET', '/bank/3/practice/answer/card', { query: { type: '2' } }],
+    ['statistics', () => PkSvc.updateStatistics(3), 'POST', '/practice/statistics/employee', { body: { bank_id: 3 } }],
+    ['wrong-book summary', () => PkSvc.getMistakeList(3), 'GET', '/bank/3/practice/mistake/detail', { query: {} }],
+    ['wrong questions to answer', () => PkSvc.practiceAllMistake(3), 'GET', '/bank/3/practice/mistake', { query: {} }],
+    ['wrong questions to browse', () => PkSvc.checkAllMistake(3), 'GET', '/bank/practice/mistake/question/V2', { query: { bank_id: '3' } }],
+    ['empty the book', () => PkSvc.clearMistake(3), 'POST', '/bank/3/practice/mistake/clear', {}],
+    ['the leave-when-right switch off', () => PkSvc.rightClearMistake(3, 8, 0), 'POST', '/bank/3/id/8/practice/mistake/clear/right_anwser', { body: { is_clear_question: 0 } }],
+    ['wrong question answered again', () => PkSvc.mistakPracticeQ(3, 31, 'a,,c', ['a', '', 'c']), 'PUT', '/bank/3/question/31/mistake/practice/question', { body: { bank_id: 3, question_id: 31, answer: 'a,,c', answer_fills: ['a', '', 'c'] } }],
     ['own count rank', () => PkSvc.getMyRankV1(3), 'POST', '/practice/my/old/ranking', { body: { bank_id: 3 } }],
   ];
   itSendsRequests(api, cases);

@@ -1,5 +1,5 @@
 // Requests of the practice service (objects in the query travel as JSON text).
-import { GET, POST, isEmptyArg } from '@/core/define';
+import { GET, POST, PUT, isEmptyArg } from '@/core/define';
 
 export const pkRows = {
   getNewMyPracticeList:    GET('/practice/list/my', 'keyword, pg'),
@@ -22,4 +22,18 @@ export const pkRows = {
   getPraRankList:          GET('/practice/rank/V2', 'bank_id, pg, type'),
   getRankListV1:           GET('/practice/sta/emp', 'filters, pg, sort'),
   getMyRankV1:             POST('/practice/my/old/ranking', 'bank_id'),
+  saveQuestionNo:          PUT('/bank/(:bank_id)/practice/question/no', 'bank_id, question_no, type, question_id', { default: { question_no: 1, type: 1 } }),
+  getQuestionDetailV1:     GET('/bank/(:bank_id)/practice/question/detail', 'bank_id, question_id'),
+  // The fourth argument stays with the caller.
+  saveQuestion:            PUT('/bank/(:bank_id)/question/(:question_id)/practice/question', 'bank_id, question_id, answer, fills', { send: ['answer'] }),
+  getQuestionCard:         GET('/bank/(:bank_id)/practice/answer/card', 'bank_id, type'),
+  updateStatistics:        POST('/practice/statistics/employee', 'bank_id, eid'),
+  getMistakeList:          GET('/bank/(:bank_id)/practice/mistake/detail', 'bank_id'),
+  practiceAllMistake:      GET('/bank/(:bank_id)/practice/mistake', 'bank_id'),
+  checkAllMistake:         GET('/bank/practice/mistake/question/V2', 'bank_id'),
+  clearMistake:            POST('/bank/(:bank_id)/practice/mistake/clear', 'bank_id'),
+  rightClearMistake:       POST('/bank/(:bank_id)/id/(:id)/practice/mistake/clear/right_anwser', 'bank_id, id, is_clear_question'),
+  mistakPracticeQ:         PUT('/bank/(:bank_id)/question/(:question_id)/mistake/practice/question', 'bank_id, question_id, answer, answer_fills', {
+    send: ['bank_id', 'question_id', 'answer', 'answer_fills'],
+  }),
 };

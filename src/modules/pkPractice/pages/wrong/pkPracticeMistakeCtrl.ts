@@ -1,0 +1,136 @@
+// Answering a bank's wrong questions again: a choice is only recorded until it is confirmed,
+// which reveals and saves it. Moving on from an unrevealed question saves it as it stands.
+// A save the server refused is sent again before the next move.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { t } from '@/core/i18n';
+import { failureText, ToolTip } from '@/core/toolTip';
+import { PkSvc } from '@/services/pk-practice';
+import { replaceAddress } from '../../components/address';
+import { encodeAnswer, judgeWord, markMultiple, markSingle, orderTap, rightText, TYPE, type PracticeQuestion } from '../../components/question';
+import { mistakeList, normaliseMistake, prepareAgain, type MistakeQuestion } from '../../components/mistake';
+
+export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
+  const cid = String(ctx.params.cid || 0);
+  const bankId = String(ctx.params.bank_id ?? '');
+  let gone = false;
+  const unsaved = new Map<number, { answer: string; fills: string[] | null }>();
+
+  const vm = reactive({
+    loading: true,
+    busy: false,
+    questions: [] as MistakeQuestion[],
+    questionNo: 1,
+    get question(): MistakeQuestion | null {
+      return vm.questions[vm.questionNo - 1] ?? null;
+    },
+    get total(): number {
+      return vm.questions.length;
+    },
+    rightText: (q: PracticeQuestion) => rightText(q, judgeWord),
+
+    select(i: number) {
+      const q = vm.question;
+      if (!q || q.is_click) return;
+      q.radio_index = i;
+      q.youAnswer = q.options[i]?.name;
+    },
+    checkboxChange(i: number) {
+      const o = vm.question?.options[i];
+      if (o && !vm.question?.is_click) o.ticked = !o.ticked;
+    },
+    judgeChange(v: 1 | 2) {
+      const q = vm.question;
+      if (!q || q.is_click) return;
+      q.judge = v;
+      q.youAnswer = v === 1 ? '1' : '0';
+    },
+    orderChange(i: number) {
+      const q = vm.question;
+      if (q && !q.is_click) orderTap(q, i);
+    },
+    setFill(i: number, v: string) {
+      const q = vm.question;
+      if (q && !q.is_click && q.fills) q.fills[i] = v;
+    },
+    get canConfirm(): boolean {
+      const q = vm.question;
+      if (!q || q.is_click) return false;
+      if (q.type === TYPE.multiple) return q.options.filter((o) => o.ticked).length >= 2;
+      if (q.type === TYPE.order) return q.options.length > 0 && q.options.every((o) => o.ticked);
+      return true;
+    },
+    /** Reveals and saves. */
+    async submitOKAnswer() {
+      const q = vm.question;
+      if (!q || !vm.canConfirm || vm.busy) return;
+      q.is_click = true;
+      q.show_answer = true;
+      if (q.type === TYPE.single) markSingle(q, q.radio_index ?? -1);
+      if (q.type === TYPE.multiple) markMultiple(q);
+      await save(q);
+    },
+    async nextQuestion() {
+      if (vm.questionNo >= vm.total || !(await beforeMove())) return;
+      vm.questionNo++;
+    },
+    async upQuestion() {
+      if (vm.questionNo <= 1 || !(await beforeMove())) return;
+      vm.questionNo--;
+    },
+    goReturn() {
+      replaceAddress(`/pk/start/${cid}/${bankId}/wrong`);
+    },
+  });
+
+  async function save(q: MistakeQuestion): Promise<boolean> {
+    const answer = encodeAnswer(q);
+    const fills = q.type === TYPE.fill ? [...(q.fills ?? [])] : null;
+    unsaved.set(q.question_id, { answer, fills });
+    return flush();
+  }
+
+  async function flush(): Promise<boolean> {
+    for (const [id, a] of [...unsaved]) {
+      vm.busy = true;
+      try {
+        await PkSvc.mistakPracticeQ(bankId, id, a.answer, a.fills);
+        unsaved.delete(id);
+        const q = vm.questions.find((x) => x.question_id === id);
+        if (q) q.unsaved = false;
+      } catch (e) {
+        const q = vm.questions.find((x) => x.question_id === id);
+        if (q) q.unsaved = true;
+        if (!gone) void ToolTip.danger(failureText(e, t('app:pkPractice:save:failed')));
+        return false;
+      } finally {
+        vm.busy = false;
+      }
+    }
+    return true;
+  }
+
+  /** An unrevealed question goes as it stands, answered or not. */
+  async function beforeMove(): Promise<boolean> {
+    if (vm.busy) return false;
+    const q = vm.question;
+    if (q && !q.show_answer && !unsaved.has(q.question_id)) return save(q);
+    return flush();
+  }
+
+  ctx.onLeave(() => {
+    gone = true;
+    for (const [id, a] of unsaved) void (PkSvc.mistakPracticeQ(bankId, id, a.answer, a.fills) as Promise<unknown>).catch(() => undefined);
+  });
+
+  void (async () => {
+    try {
+      const d = await PkSvc.practiceAllMistake(bankId);
+      if (!gone) vm.questions = mistakeList(d).map((raw, i) => prepareAgain(normaliseMistake(raw, i)));
+    } catch {
+      // An empty screen.
+    }
+    vm.loading = false;
+  })();
+  return vm;
+}
