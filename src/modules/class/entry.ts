@@ -10,6 +10,9 @@ const view = (name: keyof ClassPage) => () => classPage().then((m) => m[name] as
 const discoveryChunk = () => import('./classDiscovery');
 type Discovery = Awaited<ReturnType<typeof discoveryChunk>>;
 const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[name] as Component);
+const signChunk = () => import('./classSign');
+type Signs = Awaited<ReturnType<typeof signChunk>>;
+const signs = (name: keyof Signs) => () => signChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 const signin = 'class sign-in';
@@ -38,6 +41,7 @@ const entry: EntryModule = {
     MyclassEvalController: lazy(discoveryChunk, 'MyclassEvalController'),
     AutoLearnCourseListController: lazy(discoveryChunk, 'AutoLearnCourseListController'),
     AutoLearnProjectListController: lazy(discoveryChunk, 'AutoLearnProjectListController'),
+    classSignController: lazy(signChunk, 'classSignController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -59,6 +63,7 @@ const entry: EntryModule = {
     'modules/class/myClass/testeval': found('AppraisalEntry'),
     'modules/class/autoLearn/courseList': found('AutoCourseList'),
     'modules/class/autoLearn/projectList': found('AutoProjectList'),
+    'modules/class/myClass/sign': signs('ClassSign'),
   },
   pending: {
     // index.class: /class
@@ -120,8 +125,6 @@ const entry: EntryModule = {
     TakePhotoDetailController: activities,
     'modules/class/myClass/photo-detail': activities,
     // index.class.detail.sign: /class/detail/:learning_id/sign
-    classSignController: signin,
-    'modules/class/myClass/sign': signin,
     // modalPage.class.sign_form: /class1sigForm
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
     classAssessmentController: activities,
