@@ -1,3 +1,8 @@
 // The class sign-ins, the manager's sign-in screens and the evaluation, in a chunk of their own.
 export { classSignController } from './pages/sign/ClassSignController';
 export { default as ClassSign } from './pages/sign/sign.vue';
+export { signInController, signCountAddController } from './pages/sign/SignInController';
+export { default as SignManage } from './pages/sign/signPage.vue';
+export { default as SignAdd } from './pages/sign/addSign.vue';
+export { default as SignCode } from './pages/sign/signCode.vue';
+export { default as SignDetail } from './pages/sign/signDetail.vue';

@@ -42,6 +42,10 @@ const entry: EntryModule = {
     AutoLearnCourseListController: lazy(discoveryChunk, 'AutoLearnCourseListController'),
     AutoLearnProjectListController: lazy(discoveryChunk, 'AutoLearnProjectListController'),
     classSignController: lazy(signChunk, 'classSignController'),
+    signInController: lazy(signChunk, 'signInController'),
+    // One body: the QR poster page runs the list's controller anew.
+    signInAddController: lazy(signChunk, 'signInController'),
+    signCountAddController: lazy(signChunk, 'signCountAddController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -64,6 +68,10 @@ const entry: EntryModule = {
     'modules/class/autoLearn/courseList': found('AutoCourseList'),
     'modules/class/autoLearn/projectList': found('AutoProjectList'),
     'modules/class/myClass/sign': signs('ClassSign'),
+    'modules/class/myClass/signPage': signs('SignManage'),
+    'modules/class/myClass/addSign': signs('SignAdd'),
+    'modules/class/myClass/signCode': signs('SignCode'),
+    'modules/class/myClass/signDetail': signs('SignDetail'),
   },
   pending: {
     // index.class: /class
@@ -147,16 +155,9 @@ const entry: EntryModule = {
     ScheduleController: activities,
     'modules/class/myClass/schedule': activities,
     // index.class.detail.signIn: /class/detail/:learning_id/signIn
-    signInController: signin,
-    'modules/class/myClass/signPage': signin,
     // index.class.detail.signadd: /class/detail/:learning_id/add
-    'modules/class/myClass/addSign': signin,
     // index.class.detail.signdetail: /class/detail/:learning_id/detail
-    signCountAddController: signin,
-    'modules/class/myClass/signDetail': signin,
     // index.class.detail.signcode: /class/detail/:learning_id/code
-    signInAddController: signin,
-    'modules/class/myClass/signCode': signin,
     // index.class.abstract: /class/myabstract/:learning_id
     // index.class.detail.note: /class/detail/:learning_id/note/:learning_id
     NoteListController: activities,
