@@ -6,3 +6,5 @@ export { default as SignManage } from './pages/sign/signPage.vue';
 export { default as SignAdd } from './pages/sign/addSign.vue';
 export { default as SignCode } from './pages/sign/signCode.vue';
 export { default as SignDetail } from './pages/sign/signDetail.vue';
+export { classAssessmentController } from './pages/assessment/AssessmentController';
+export { default as ClassAssessment } from './pages/assessment/assessment.vue';

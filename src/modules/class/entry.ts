@@ -46,6 +46,7 @@ const entry: EntryModule = {
     // One body: the QR poster page runs the list's controller anew.
     signInAddController: lazy(signChunk, 'signInController'),
     signCountAddController: lazy(signChunk, 'signCountAddController'),
+    classAssessmentController: lazy(signChunk, 'classAssessmentController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -72,6 +73,7 @@ const entry: EntryModule = {
     'modules/class/myClass/addSign': signs('SignAdd'),
     'modules/class/myClass/signCode': signs('SignCode'),
     'modules/class/myClass/signDetail': signs('SignDetail'),
+    'modules/class/myClass/assessment': signs('ClassAssessment'),
   },
   pending: {
     // index.class: /class
@@ -135,8 +137,6 @@ const entry: EntryModule = {
     // index.class.detail.sign: /class/detail/:learning_id/sign
     // modalPage.class.sign_form: /class1sigForm
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
-    classAssessmentController: activities,
-    'modules/class/myClass/assessment': activities,
     // index.class.detail.chat: /class/detail/:learning_id/chat
     ClassChatCtrl: chat,
     'modules/class/chat/index': chat,
