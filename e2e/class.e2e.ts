@@ -29,6 +29,12 @@ const built: [string, string][] = [
   ['index.class.detail.testeval', '#!/class/detail/1/eval'],
   ['index.class.detail.autoLearnCourse', '#!/class/detail/1/autoCourse/1/1/1'],
   ['index.class.square', '#!/class/square'],
+  ['index.class.detail.sign', '#!/class/detail/1/sign'],
+  ['index.class.assessment', '#!/class/assessment/1/1'],
+  ['index.class.detail.signIn', '#!/class/detail/1/signIn'],
+  ['index.class.detail.signadd', '#!/class/detail/1/add'],
+  ['index.class.detail.signcode', '#!/class/detail/1/code'],
+  ['index.class.detail.signdetail', '#!/class/detail/1/detail?countId=1'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -49,15 +55,11 @@ const states: [string, string][] = [
   ['index.class.detail.takephoto', '#!/class/detail/1/takephoto/1/1'],
   ['index.class.detail.takephoto.upload', '#!/class/detail/1/takephoto/1/1/upload'],
   ['index.class.detail.takephoto.detail', '#!/class/detail/1/takephoto/1/1/detail/1'],
-  ['index.class.detail.sign', '#!/class/detail/1/sign'],
-  ['index.class.assessment', '#!/class/assessment/1/1'],
   ['index.class.detail.chat', '#!/class/detail/1/chat'],
   ['index.class.detail.studentList', '#!/class/detail/1/studentList'],
   ['index.class.detail.myIntegral', '#!/class/detail/1/myIntegral'],
   ['index.class.detail.grouprank', '#!/class/detail/1/grouprank'],
   ['index.class.detail.schedule', '#!/class/detail/1/schedule'],
-  ['index.class.detail.signIn', '#!/class/detail/1/signIn'],
-  ['index.class.detail.signadd', '#!/class/detail/1/add'],
   ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
   ['index.class.detail.note', '#!/class/detail/1/note/1'],

@@ -2,7 +2,7 @@
 // signed) and evaluation tasks. Windows are relative to the moment a server first lists a class.
 // Magic values: code "2468" signs in; "0000" is refused with 1663 (the panel closes), any other
 // code with 1662; class 505 owes its sign form first. A sign-in titled with "不可删除" refuses to
-// be deleted. Evaluation 3103 has ended, 3102 was answered; an answer holding "拒绝" is refused;
+// be deleted. Evaluation 3103 has ended, 3102 was answered, 3104 has a 6-star scale, 3199 is gone (826); an answer holding "拒绝" is refused;
 // class 519 refuses the membership check.
 import { fail } from '../lib/envelope.mjs';
 
@@ -96,8 +96,8 @@ function questionnaire(setId, answered) {
 }
 
 function evaluationOf(ctx, id) {
-  const e = EVALS[Number(id)];
-  if (!e) throw fail(826, '评估不存在或已删除');
+  if (Number(id) === 3199) throw fail(826, '评估不存在或已删除');
+  const e = EVALS[Number(id)] ?? EVALS[3101];
   const done = (ctx.db.classSign?.answers ?? {})[`${ctx.userId}:${id}`];
   if (done) return { ...e, status: 1, questionnaire: done };
   return { description: '感谢您参加本期培训，请根据真实感受作答，评估结果仅用于改进培训质量。', status: 0, execution_status: 2, ...e, questionnaire: questionnaire(Number(id), e.status === 1) };
