@@ -71,6 +71,32 @@ describe('class sign-in: the learner', () => {
   });
 });
 
+describe('face-teaching session sign-in', () => {
+  const session = (id: number) => `#!/class/face/500/4601/sign_list/500/0/7701/${id}`;
+
+  it('signs in by the session code in a browser; a learner on leave gets no button', async () => {
+    opened = await openPage(session(8801), { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="session-in-sign"]').click();
+    await page.locator('.van-action-sheet').getByText('签到码', { exact: true }).click();
+    const input = page.locator('[data-test="session-code"] input');
+    await input.fill('1111');
+    await page.locator('[data-test="session-code-panel"] .van-dialog__confirm').click();
+    await expect.poll(() => toast(page).textContent()).toBe('签到码错误，请重新输入');
+    expect(await input.inputValue()).toBe('1111');
+    await input.fill('8642');
+    await page.locator('[data-test="session-code-panel"] .van-dialog__confirm').click();
+    await expect.poll(() => page.locator('[data-test="session-in-signed"]').count()).toBe(1);
+    expect(await page.locator('[data-test="session-out-signOut"]').count()).toBe(1);
+
+    await page.goto(page.url().replace(/8801$/, '8803'));
+    await expect.poll(() => page.locator('[data-test="session-in"]').count()).toBe(1);
+    expect(await page.locator('[data-test="session-in"] .van-button--small').count()).toBe(0);
+    expect(await page.locator('[data-test="session-out"] .van-button--small').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('class sign-in: the manager', () => {
   async function pickTimes(page: Page, nextYear: boolean) {
     await page.locator('[data-test="form-start"] input').click();

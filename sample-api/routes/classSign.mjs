@@ -3,7 +3,8 @@
 // Magic values: code "2468" signs in; "0000" is refused with 1663 (the panel closes), any other
 // code with 1662; class 505 owes its sign form first. A sign-in titled with "不可删除" refuses to
 // be deleted. Evaluation 3103 has ended, 3102 was answered, 3104 has a 6-star scale, 3199 is gone (826); an answer holding "拒绝" is refused;
-// class 519 refuses the membership check.
+// class 519 refuses the membership check. Session code "8642" signs in, then out; 8803's learner is
+// on leave.
 import { fail } from '../lib/envelope.mjs';
 
 const MIN = 60000;
@@ -103,6 +104,31 @@ function evaluationOf(ctx, id) {
   return { description: '感谢您参加本期培训，请根据真实感受作答，评估结果仅用于改进培训质量。', status: 0, execution_status: 2, ...e, questionnaire: questionnaire(Number(id), e.status === 1) };
 }
 
+/** Face-teaching sessions: 8801 open for sign-in, 8802 with sign-in closed, 8803 the learner is on leave. */
+function sessionOf(id, now) {
+  const base = {
+    session_id: id,
+    task_id: 4601,
+    task_type: 46,
+    title: '第一场：团队沟通与协作',
+    start_time: now - HOUR,
+    end_time: now + 2 * HOUR,
+    task_study_time: 3,
+    lecturers: [{ name: '周明远' }, { name: '孙丽华' }],
+    address_location: { detail: '上海市浦东新区张江培训中心 B 座 201 室' },
+    sign_in_enabled: 1,
+    sign_in_start: now - HOUR,
+    sign_in_end: now + HOUR,
+    sign_out_enabled: 1,
+    sign_out_start: now + HOUR,
+    sign_out_end: now + 3 * HOUR,
+    sign_code: '8642',
+  };
+  if (id === 8802) Object.assign(base, { title: '第二场：冲突管理', sign_in_start: now - 5 * HOUR, sign_in_end: now - 4 * HOUR });
+  if (id === 8803) Object.assign(base, { title: '第三场：复盘与行动计划' });
+  return base;
+}
+
 export default function classSignRoutes(api) {
   api.get('/class/:learning_id/signs', (req, ctx) => {
     const ids = json(req.query.ids, null);
@@ -160,6 +186,31 @@ export default function classSignRoutes(api) {
     const db = store(ctx);
     db.answers ??= {};
     db.answers[`${ctx.userId}:${b.assessment_id}`] = record;
+    return null;
+  });
+
+  api.post('/offline/session/view', (req) => ({ detail: sessionOf(Number(body(req).id) || 8801, Date.now()) }));
+  api.post('/offline/attend/view/by/filters', () => ({
+    detail: { id: 7701, attend_enabled: 1, sign_in_enabled: 1, sign_out_enabled: 1, sign_code_enabled: 1, sign_in_end: 10, sign_in_late: 5, sign_out_start: 15 },
+  }));
+  api.post('/class/sessions/learner', (req, ctx) => {
+    const f = json(body(req).filters, {}) ?? {};
+    const id = Number(f.session_id);
+    if (id === 8803) return { detail: { is_sign: 0, is_late: 0, is_off_work: 1, is_outing: 0, is_before_outing: 0 } };
+    return { detail: store(ctx).sessions?.[`${ctx.userId}:${id}`] ?? { is_sign: 0, is_late: 0, is_off_work: 0, is_outing: 0, is_before_outing: 0 } };
+  });
+  api.post('/class/sessions/sign/code', (req, ctx) => {
+    const r = json(body(req).record, {}) ?? {};
+    if (String(r.sign_code ?? '') !== sessionOf(Number(r.session_id), Date.now()).sign_code) throw fail(1662, '签到码错误，请重新输入');
+    const db = store(ctx);
+    db.sessions ??= {};
+    const key = `${ctx.userId}:${Number(r.session_id)}`;
+    const now = Date.now();
+    const rec = db.sessions[key] ?? { is_sign: 0, is_late: 0, is_off_work: 0, is_outing: 0, is_before_outing: 0 };
+    // One call serves both ways: the first signs in, the next signs out.
+    if (!rec.is_sign) Object.assign(rec, { is_sign: 1, sign_time: now });
+    else Object.assign(rec, { is_outing: 1, sign_out_time: now, is_before_outing: 1 });
+    db.sessions[key] = rec;
     return null;
   });
 }

@@ -8,3 +8,5 @@ export { default as SignCode } from './pages/sign/signCode.vue';
 export { default as SignDetail } from './pages/sign/signDetail.vue';
 export { classAssessmentController } from './pages/assessment/AssessmentController';
 export { default as ClassAssessment } from './pages/assessment/assessment.vue';
+export { NewFaceSignListController } from './pages/face/FaceSignListController';
+export { default as FaceSignList } from './pages/face/sign-list.vue';

@@ -15,7 +15,6 @@ type Signs = Awaited<ReturnType<typeof signChunk>>;
 const signs = (name: keyof Signs) => () => signChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-const signin = 'class sign-in';
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
 const activities = 'class notices and activities';
@@ -47,6 +46,7 @@ const entry: EntryModule = {
     signInAddController: lazy(signChunk, 'signInController'),
     signCountAddController: lazy(signChunk, 'signCountAddController'),
     classAssessmentController: lazy(signChunk, 'classAssessmentController'),
+    NewFaceSignListController: lazy(signChunk, 'NewFaceSignListController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -74,6 +74,7 @@ const entry: EntryModule = {
     'modules/class/myClass/signCode': signs('SignCode'),
     'modules/class/myClass/signDetail': signs('SignDetail'),
     'modules/class/myClass/assessment': signs('ClassAssessment'),
+    'modules/class/sign-list': signs('FaceSignList'),
   },
   pending: {
     // index.class: /class
@@ -190,8 +191,6 @@ const entry: EntryModule = {
     NewFaceDetailController: activities,
     'modules/class/face-detail2': activities,
     // index.class.face.sign_list: /class/face/:learning_id/:task_id/sign_list/:learning_id/:type/:attend_id/:session_id
-    NewFaceSignListController: signin,
-    'modules/class/sign-list': signin,
     // index.class.pk: /class/pk/:learning_id/:task_id
     ClassPkController: activities,
     'modules/class/myClass/pk': activities,
