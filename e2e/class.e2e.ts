@@ -36,6 +36,7 @@ const built: [string, string][] = [
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
   ['index.class.detail.signdetail', '#!/class/detail/1/detail?countId=1'],
   ['index.class.face.sign_list', '#!/class/face/1/1/sign_list/1/1/1/1'],
+  ['index.class.face', '#!/class/face/1/1'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -70,7 +71,6 @@ const states: [string, string][] = [
   ['index.class.notice', '#!/class/notice/1'],
   ['index.class.noticePage', '#!/class/noticePage/1/1'],
   ['index.class.group', '#!/class/group/1'],
-  ['index.class.face', '#!/class/face/1/1'],
   ['index.class.face.detail', '#!/class/face/1/1/face/1/1'],
   ['index.class.face.detail2', '#!/class/face/1/1/face2/1/1'],
   ['index.class.pk', '#!/class/pk/1/1'],

@@ -213,4 +213,14 @@ export default function classSignRoutes(api) {
     db.sessions[key] = rec;
     return null;
   });
+
+  // Face meetings: 4401 running and signed, 4402 not started, 4403 over without a sign.
+  api.get('/learning/task/:id/activity/:task_id', (req) => {
+    const now = Date.now();
+    const id = Number(req.params.task_id);
+    const at = id === 4402 ? [now + 24 * HOUR, now + 26 * HOUR] : id === 4403 ? [now - 50 * HOUR, now - 48 * HOUR] : [now - HOUR, now + HOUR];
+    return {
+      detail: { task_name: '门店服务标准现场演练', start_time: at[0], end_time: at[1], sign_time: id === 4401 ? now - 50 * MIN : null, address: '上海市静安区南京西路 1266 号 12 楼', teacher_name: '李文静', need_sign: 1, is_sign: id === 4401 ? 1 : 0 },
+    };
+  });
 }

@@ -10,3 +10,5 @@ export { classAssessmentController } from './pages/assessment/AssessmentControll
 export { default as ClassAssessment } from './pages/assessment/assessment.vue';
 export { NewFaceSignListController } from './pages/face/FaceSignListController';
 export { default as FaceSignList } from './pages/face/sign-list.vue';
+export { FaceController } from './pages/face/FaceController';
+export { default as FaceMeeting } from './pages/face/face.vue';

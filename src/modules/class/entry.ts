@@ -18,6 +18,7 @@ const signs = (name: keyof Signs) => () => signChunk().then((m) => m[name] as Co
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
 const activities = 'class notices and activities';
+const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const chat = 'class chat';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
@@ -47,6 +48,7 @@ const entry: EntryModule = {
     signCountAddController: lazy(signChunk, 'signCountAddController'),
     classAssessmentController: lazy(signChunk, 'classAssessmentController'),
     NewFaceSignListController: lazy(signChunk, 'NewFaceSignListController'),
+    FaceController: lazy(signChunk, 'FaceController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -75,6 +77,7 @@ const entry: EntryModule = {
     'modules/class/myClass/signDetail': signs('SignDetail'),
     'modules/class/myClass/assessment': signs('ClassAssessment'),
     'modules/class/sign-list': signs('FaceSignList'),
+    'modules/class/face': signs('FaceMeeting'),
   },
   pending: {
     // index.class: /class
@@ -182,14 +185,12 @@ const entry: EntryModule = {
     GroupController: activities,
     'modules/class/group': activities,
     // index.class.face: /class/face/:learning_id/:task_id
-    FaceController: activities,
-    'modules/class/face': activities,
     // index.class.face.detail: /class/face/:learning_id/:task_id/face/:learning_id/:task_id
-    FaceDetailController: activities,
-    'modules/class/face-detail': activities,
+    FaceDetailController: faceDetails,
+    'modules/class/face-detail': faceDetails,
     // index.class.face.detail2: /class/face/:learning_id/:task_id/face2/:learning_id/:task_id
-    NewFaceDetailController: activities,
-    'modules/class/face-detail2': activities,
+    NewFaceDetailController: faceDetails,
+    'modules/class/face-detail2': faceDetails,
     // index.class.face.sign_list: /class/face/:learning_id/:task_id/sign_list/:learning_id/:type/:attend_id/:session_id
     // index.class.pk: /class/pk/:learning_id/:task_id
     ClassPkController: activities,
