@@ -72,6 +72,7 @@ const NAMES = {
   511: '门店店长速成班',
   512: '下月开班：财务共享中心实务',
   513: '已结束：2025 年度合规培训',
+  514: '研发&测试 #1 班=精英',
 };
 
 function classOf(id, now) {
@@ -120,7 +121,12 @@ const ENROL = {
   535: [1599, '该班级仅限华东区员工报名'],
 };
 
-export const classBasics = (id) => findBasics(id) ?? (id >= 500 && id < 600 ? { id, name: NAMES[id] ?? '训练营', is_enroll_form: id === 536 ? 1 : 0, enroll_form: id === 536 ? { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 1 } : {} } : null);
+const windowOf = (id) => {
+  const c = classOf(id, Date.now());
+  return { start_time: c.start_time, end_time: c.end_time, is_end: c.end_time < Date.now() ? 1 : 0, learner_type: 0 };
+};
+
+export const classBasics = (id) => findBasics(id) ?? (id >= 500 && id < 600 ? { id, ...windowOf(id), name: NAMES[id] ?? '训练营', is_enroll_form: id === 536 ? 1 : 0, enroll_form: id === 536 ? { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 1 } : {} } : null);
 
 export default function classRoutes(api) {
   api.get('/learner/learning/plan/:id/detail', (req) => ({ plan: classOf(Number(req.params.id), Date.now()) }));

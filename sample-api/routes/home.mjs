@@ -4,6 +4,7 @@
 // live 7702 refuses with 3085; any class code but the fixture's is refused.
 import { fail } from '../lib/envelope.mjs';
 import { levelDepartments } from './ranks.mjs';
+import { classCodeSign } from './classSign.mjs';
 
 const db = (ctx) => ctx.db.home;
 const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -65,6 +66,7 @@ export default function homeRoutes(api) {
   api.get('/intelligences/top/question', (req, ctx) => db(ctx).questions[String(req.query.kb_id)] ?? []);
 
   api.post('/class/:learning_id/sign/:sign_id/code', (req, ctx) => {
+    if (Number(req.params.sign_id)) return classCodeSign(req, ctx);
     if (String(args(req).code ?? '') !== db(ctx).classCode) throw fail(4302, '签到码错误或已过期');
     return { learning_id: db(ctx).classId };
   });

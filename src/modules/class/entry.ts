@@ -10,12 +10,15 @@ const view = (name: keyof ClassPage) => () => classPage().then((m) => m[name] as
 const discoveryChunk = () => import('./classDiscovery');
 type Discovery = Awaited<ReturnType<typeof discoveryChunk>>;
 const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[name] as Component);
+const signChunk = () => import('./classSign');
+type Signs = Awaited<ReturnType<typeof signChunk>>;
+const signs = (name: keyof Signs) => () => signChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-const signin = 'class sign-in';
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
 const activities = 'class notices and activities';
+const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const chat = 'class chat';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
@@ -38,6 +41,14 @@ const entry: EntryModule = {
     MyclassEvalController: lazy(discoveryChunk, 'MyclassEvalController'),
     AutoLearnCourseListController: lazy(discoveryChunk, 'AutoLearnCourseListController'),
     AutoLearnProjectListController: lazy(discoveryChunk, 'AutoLearnProjectListController'),
+    classSignController: lazy(signChunk, 'classSignController'),
+    signInController: lazy(signChunk, 'signInController'),
+    // One body: the QR poster page runs the list's controller anew.
+    signInAddController: lazy(signChunk, 'signInController'),
+    signCountAddController: lazy(signChunk, 'signCountAddController'),
+    classAssessmentController: lazy(signChunk, 'classAssessmentController'),
+    NewFaceSignListController: lazy(signChunk, 'NewFaceSignListController'),
+    FaceController: lazy(signChunk, 'FaceController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -59,6 +70,14 @@ const entry: EntryModule = {
     'modules/class/myClass/testeval': found('AppraisalEntry'),
     'modules/class/autoLearn/courseList': found('AutoCourseList'),
     'modules/class/autoLearn/projectList': found('AutoProjectList'),
+    'modules/class/myClass/sign': signs('ClassSign'),
+    'modules/class/myClass/signPage': signs('SignManage'),
+    'modules/class/myClass/addSign': signs('SignAdd'),
+    'modules/class/myClass/signCode': signs('SignCode'),
+    'modules/class/myClass/signDetail': signs('SignDetail'),
+    'modules/class/myClass/assessment': signs('ClassAssessment'),
+    'modules/class/sign-list': signs('FaceSignList'),
+    'modules/class/face': signs('FaceMeeting'),
   },
   pending: {
     // index.class: /class
@@ -120,12 +139,8 @@ const entry: EntryModule = {
     TakePhotoDetailController: activities,
     'modules/class/myClass/photo-detail': activities,
     // index.class.detail.sign: /class/detail/:learning_id/sign
-    classSignController: signin,
-    'modules/class/myClass/sign': signin,
     // modalPage.class.sign_form: /class1sigForm
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
-    classAssessmentController: activities,
-    'modules/class/myClass/assessment': activities,
     // index.class.detail.chat: /class/detail/:learning_id/chat
     ClassChatCtrl: chat,
     'modules/class/chat/index': chat,
@@ -144,16 +159,9 @@ const entry: EntryModule = {
     ScheduleController: activities,
     'modules/class/myClass/schedule': activities,
     // index.class.detail.signIn: /class/detail/:learning_id/signIn
-    signInController: signin,
-    'modules/class/myClass/signPage': signin,
     // index.class.detail.signadd: /class/detail/:learning_id/add
-    'modules/class/myClass/addSign': signin,
     // index.class.detail.signdetail: /class/detail/:learning_id/detail
-    signCountAddController: signin,
-    'modules/class/myClass/signDetail': signin,
     // index.class.detail.signcode: /class/detail/:learning_id/code
-    signInAddController: signin,
-    'modules/class/myClass/signCode': signin,
     // index.class.abstract: /class/myabstract/:learning_id
     // index.class.detail.note: /class/detail/:learning_id/note/:learning_id
     NoteListController: activities,
@@ -177,17 +185,13 @@ const entry: EntryModule = {
     GroupController: activities,
     'modules/class/group': activities,
     // index.class.face: /class/face/:learning_id/:task_id
-    FaceController: activities,
-    'modules/class/face': activities,
     // index.class.face.detail: /class/face/:learning_id/:task_id/face/:learning_id/:task_id
-    FaceDetailController: activities,
-    'modules/class/face-detail': activities,
+    FaceDetailController: faceDetails,
+    'modules/class/face-detail': faceDetails,
     // index.class.face.detail2: /class/face/:learning_id/:task_id/face2/:learning_id/:task_id
-    NewFaceDetailController: activities,
-    'modules/class/face-detail2': activities,
+    NewFaceDetailController: faceDetails,
+    'modules/class/face-detail2': faceDetails,
     // index.class.face.sign_list: /class/face/:learning_id/:task_id/sign_list/:learning_id/:type/:attend_id/:session_id
-    NewFaceSignListController: signin,
-    'modules/class/sign-list': signin,
     // index.class.pk: /class/pk/:learning_id/:task_id
     ClassPkController: activities,
     'modules/class/myClass/pk': activities,
