@@ -1,0 +1,29 @@
+// One learner's courses, required or elective, twenty a page.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { CourseStatisticsSvc } from '@/services/course-statistics';
+import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
+
+/** The server's `course_required` codes of the two tabs. */
+export const COURSE_TABS = [
+  { type: '1', key: 'app:exclusive:course:required' },
+  { type: '0', key: 'app:exclusive:course:elective' },
+] as const;
+
+export function HomePersonCourseController(ctx: ScreenContext) {
+  const vm = reactive({
+    activeTab: String(ctx.params.type ?? COURSE_TABS[0].type),
+    courses: pagedList<Record<string, any>>(
+      20,
+      (pg) => CourseStatisticsSvc.personCourse({ id: ctx.params.id, type: vm.activeTab, pg }).then((a) => rowsOf(a)),
+      { endsOnEmpty: true },
+    ),
+    scrollBottom: (): Promise<void> => vm.courses.more(),
+    tabChange(type: unknown): Promise<void> {
+      vm.activeTab = String(type);
+      return vm.courses.restart();
+    },
+  });
+  void vm.courses.more();
+  return vm;
+}
