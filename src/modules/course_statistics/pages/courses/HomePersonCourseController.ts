@@ -10,10 +10,17 @@ export const COURSE_TABS = [
   { type: '0', key: 'app:exclusive:course:elective' },
 ] as const;
 
+export interface LearnerCourse {
+  id: number | string;
+  title?: string;
+  progress?: number;
+  learning_time?: number | string;
+}
+
 export function HomePersonCourseController(ctx: ScreenContext) {
   const vm = reactive({
     activeTab: String(ctx.params.type ?? COURSE_TABS[0].type),
-    courses: pagedList<Record<string, any>>(
+    courses: pagedList<LearnerCourse>(
       20,
       (pg) => CourseStatisticsSvc.personCourse({ id: ctx.params.id, type: vm.activeTab, pg }).then((a) => rowsOf(a)),
       { endsOnEmpty: true },

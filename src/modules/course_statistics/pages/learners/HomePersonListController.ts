@@ -5,7 +5,12 @@ import { nav } from '@/core/nav';
 import { CourseStatisticsSvc } from '@/services/course-statistics';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 
-export type Learner = Record<string, any>;
+export interface Learner {
+  employee_id: number | string;
+  name?: string;
+  department_name?: string;
+  completed_rate?: number;
+}
 
 export function HomePersonListController(ctx: ScreenContext) {
   const vm = reactive({

@@ -4,8 +4,14 @@ import type { ScreenContext } from '@/routes/registry';
 import { CourseStatisticsSvc } from '@/services/course-statistics';
 import { rowsOf } from '@/modules/global/list/pagedList';
 
+export interface RankRow {
+  department_name?: string;
+  completed_rate?: number;
+  count?: number;
+}
+
 export function HomePersonRankController(_ctx: ScreenContext) {
-  const vm = reactive({ userlist1: [] as Record<string, any>[], loaded: false });
+  const vm = reactive({ userlist1: [] as RankRow[], loaded: false });
   CourseStatisticsSvc.rankList().then(
     (a) => {
       vm.userlist1 = rowsOf(a);
