@@ -11,13 +11,13 @@ const api = useApi();
 const asked = () => api.seen.filter((s) => !s.path.includes('/locales/'));
 const pgOf = (s: Seen) => JSON.parse(s.query.pg[0]);
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ employee_id: from + i, id: from + i, name: `学员${from + i}` }));
-let go: ReturnType<typeof vi.fn>;
-let open: ReturnType<typeof vi.fn>;
+let go: ReturnType<typeof vi.fn<(...a: unknown[]) => Promise<void>>>;
+let open: ReturnType<typeof vi.fn<(...a: unknown[]) => Promise<undefined>>>;
 
 beforeEach(() => {
-  go = vi.fn(() => Promise.resolve());
-  open = vi.fn(() => Promise.resolve(undefined));
-  setNavigator({ go, open, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+  go = vi.fn((..._a: unknown[]) => Promise.resolve());
+  open = vi.fn((..._a: unknown[]) => Promise.resolve(undefined));
+  setNavigator({ go, open: open as never, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
 });
 afterEach(() => setNavigator(null));
 

@@ -18,16 +18,19 @@ export interface LearnerCourse {
 }
 
 export function HomePersonCourseController(ctx: ScreenContext) {
+  const tab = reactive({ type: String(ctx.params.type ?? COURSE_TABS[0].type) });
   const vm = reactive({
-    activeTab: String(ctx.params.type ?? COURSE_TABS[0].type),
+    get activeTab(): string {
+      return tab.type;
+    },
     courses: pagedList<LearnerCourse>(
       20,
-      (pg) => CourseStatisticsSvc.personCourse({ id: ctx.params.id, type: vm.activeTab, pg }).then((a) => rowsOf(a)),
+      (pg) => CourseStatisticsSvc.personCourse({ id: ctx.params.id, type: tab.type, pg }).then((a) => rowsOf<LearnerCourse>(a)),
       { endsOnEmpty: true },
     ),
     scrollBottom: (): Promise<void> => vm.courses.more(),
     tabChange(type: unknown): Promise<void> {
-      vm.activeTab = String(type);
+      tab.type = String(type);
       return vm.courses.restart();
     },
   });
