@@ -1,11 +1,11 @@
 // The course_statistics package: a manager's figures for the exclusive courses of a scope.
 import { lazy, type EntryModule } from '@/routes/registry';
-import { HomeCourseStatisticsController } from './pages/totals/HomeCourseStatisticsController';
 
 const entry: EntryModule = {
   name: 'course_statistics',
   controllers: {
-    HomeCourseStatisticsController,
+    // Every controller lazy: the manifest's import of this entry then lists no chunks of theirs.
+    HomeCourseStatisticsController: lazy(() => import('./pages/totals/HomeCourseStatisticsController'), 'HomeCourseStatisticsController'),
     HomePersonListController: lazy(() => import('./pages/learners/HomePersonListController'), 'HomePersonListController'),
     HomePersonStatisticsController: lazy(() => import('./pages/learner/HomePersonStatisticsController'), 'HomePersonStatisticsController'),
     HomePersonCourseController: lazy(() => import('./pages/courses/HomePersonCourseController'), 'HomePersonCourseController'),
@@ -16,7 +16,7 @@ const entry: EntryModule = {
     'modules/course_statistics/person_list': () => import('./pages/learners/person_list.vue'),
     'modules/course_statistics/person_statistics': () => import('./pages/learner/person_statistics.vue'),
     'modules/course_statistics/person_course': () => import('./pages/courses/person_course.vue'),
-    'modules/course_statistics/rank': () => import('./pages/rank/rank.vue'),
+    'modules/course_statistics/rank': () => import('./pages/rank/person-rank.vue'),
   },
   pending: {},
 };
