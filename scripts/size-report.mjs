@@ -57,6 +57,9 @@ export const CHUNK_BUDGETS = {
   'colleague-circle': 25 * 1024,
   // Both search screens with the voice panel; the recorder and its encoder come with the first recording.
   searchs: 50 * 1024,
+  // The course statistics and the notebook; the charts and the editor come in their own chunks.
+  '(?:HomeCourseStatisticsController|course_statistics|HomePersonListController|person_list|HomePersonStatisticsController|person_statistics|HomePersonCourseController|person_course|HomePersonRankController|person-rank)': 30 * 1024,
+  '(?:NotePersonaListlController|note-list|NotePersonaAddController|add-note|NotePersonaEditController|my-note-detail|display)': 30 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

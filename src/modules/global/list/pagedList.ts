@@ -6,7 +6,8 @@ export interface Page {
   itemsPerPage: number;
 }
 
-export function pagedList<T>(size: number, ask: (pg: Page) => Promise<T[] | null | undefined>) {
+/** `endsOnEmpty`: for servers whose short pages are no sign of the end, only an empty one ends it. */
+export function pagedList<T>(size: number, ask: (pg: Page) => Promise<T[] | null | undefined>, opts: { endsOnEmpty?: boolean } = {}) {
   let run = 0;
   const l = reactive({
     list: [] as T[],
@@ -23,7 +24,7 @@ export function pagedList<T>(size: number, ask: (pg: Page) => Promise<T[] | null
         const rows = (await ask({ page: l.page, itemsPerPage: size })) ?? [];
         if (mine !== run) return;
         (l.list as T[]).push(...rows);
-        if (rows.length < size) l.finished = true;
+        if (opts.endsOnEmpty ? !rows.length : rows.length < size) l.finished = true;
         else l.page++;
       } catch {
         if (mine === run) l.failed = true;
