@@ -87,7 +87,7 @@ describe('notebook practice', () => {
     expect(submitted()).toEqual([]);
   });
 
-  it('programming offers the question's languages, matched in lower case, in the fixed order', () => {
+  it("programming offers the question's languages, matched in lower case, in the fixed order", () => {
     expect(prepareQuestion({ type: 8, language: 'java,python' }).languages).toEqual(['JAVA', 'PYTHON']);
   });
 });
