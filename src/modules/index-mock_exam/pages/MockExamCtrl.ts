@@ -185,6 +185,8 @@ export function MockExamCtrl(ctx: ScreenContext) {
     }
   }
 
+  // The table's title is a fixed Chinese text; the screen gives it in the user's language.
+  if (!isList) appEvents.emit('SET_LAYOUT_TITLE', t('app:mock:title'));
   void open();
   return vm;
 }

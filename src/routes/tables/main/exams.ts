@@ -323,7 +323,7 @@ export const mainExams: readonly ScreenState[] = [
     views: {
       'page@': { template: 'modules/test-center/test-proving', controller: 'testProvingCtrl' },
     },
-    data: { pageTitleKey: 'app:test-center:proving:title', pageTitle: '公开考试用户授权', footer: false, navbarLeft: 0, unauthorized: 1, redirectFrom: 1 },
+    data: { pageTitle: '公开考试用户授权', footer: false, navbarLeft: 0, unauthorized: 1, redirectFrom: 1 },
   },
   {
     name: 'index.test.center',
@@ -630,7 +630,7 @@ export const mainExams: readonly ScreenState[] = [
         deps: { package: 'index.mock_exam', module: 'index.mock_exam' },
       },
     },
-    data: { pageTitleKey: 'app:mock:title', pageTitle: '模拟考试', header: true, footer: false },
+    data: { pageTitle: '模拟考试', header: true, footer: false },
   },
   {
     name: 'index.mock_exam.list',
@@ -638,7 +638,7 @@ export const mainExams: readonly ScreenState[] = [
     views: {
       'page@': { template: 'modules/mock-exam/index', controller: 'MockExamCtrl' },
     },
-    data: { pageTitleKey: 'app:mock:title', pageTitle: '模拟考试', header: true, footer: false },
+    data: { pageTitle: '模拟考试', header: true, footer: false },
   },
   {
     name: 'index.wrongbook',

@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { AUTH_TOKEN_KEY, removeLocalStorage, setLocalStorage } from '@/core/storage';
@@ -89,6 +90,8 @@ export function testProvingCtrl(ctx: ScreenContext) {
     () => undefined,
   );
   vm.changeImgCaptcha();
+  // The table's title is a fixed Chinese text; the screen gives it in the user's language.
+  appEvents.emit('SET_LAYOUT_TITLE', t('app:test-center:proving:title'));
   ctx.onLeave(stop);
   return vm;
 }
