@@ -11,22 +11,22 @@ afterEach(async () => {
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
+  ['index.test.read', '#!/test/read'],
+  ['index.test.read.search', '#!/test/read/search'],
+  ['index.test.approvelist', '#!/test/approvelist/1'],
+  ['index.test.information', '#!/test/information/1/1'],
+  ['index.test.approve', '#!/test/approve/1/1'],
+];
+
+const built: [string, string][] = [
   ['index.test', '#!/test'],
   ['index.test.list', '#!/test/list'],
   ['index.test.finish', '#!/test/finish'],
   ['index.test.list.search', '#!/test/list/search'],
-  ['index.test.read', '#!/test/read'],
-  ['index.test.read.search', '#!/test/read/search'],
   ['index.test.proving', '#!/test/proving'],
   ['index.test.center.rank', '#!/test/center/rank'],
   ['index.test.center.review', '#!/test/center/review'],
-  ['index.test.approvelist', '#!/test/approvelist/1'],
-  ['index.test.information', '#!/test/information/1/1'],
-  ['index.test.approve', '#!/test/approve/1/1'],
   ['index.test.review_detail', '#!/test/review/detail'],
-];
-
-const built: [string, string][] = [
   ['index.test.center', '#!/test/center?exam_id=106&exam_type=1'],
   ['index.test.before', '#!/test/before?exam_id=101&exam_type=1'],
   ['index.test.begin', '#!/test/begin/101/1/1'],

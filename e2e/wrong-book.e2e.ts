@@ -7,14 +7,13 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.wrongbook', '#!/wrongbook'],
   ['index.wrongbook.practice', '#!/wrongbook/practice'],
 ];
 
 describe('wrong-book: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);

@@ -1,17 +1,13 @@
-// The index.mock_exam package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.mock_exam pages';
+// Mock exams by directory.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.mock_exam',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.mock_exam: /mock_exam
-    MockExamCtrl: later,
-    'modules/mock-exam/index': later,
+  controllers: {
+    MockExamCtrl: lazy(() => import('./pages/MockExamCtrl'), 'MockExamCtrl'),
+  },
+  templates: {
+    'modules/mock-exam/index': () => import('./pages/index.vue'),
   },
 };
 

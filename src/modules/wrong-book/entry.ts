@@ -1,20 +1,15 @@
-// The wrong-book package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'wrong-book pages';
+// The wrong-answer notebook.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'wrong-book',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.wrongbook: /wrongbook
-    wrongBookController: later,
-    'modules/wrong-book/index': later,
-    // index.wrongbook.practice: /wrongbook/practice
-    wrongBookPracticeController: later,
-    'modules/wrong-book/practice': later,
+  controllers: {
+    wrongBookController: lazy(() => import('./pages/WrongBookCtrl'), 'wrongBookController'),
+    wrongBookPracticeController: lazy(() => import('./pages/WrongBookCtrl'), 'wrongBookPracticeController'),
+  },
+  templates: {
+    'modules/wrong-book/index': () => import('./pages/index.vue'),
+    'modules/wrong-book/practice': () => import('./pages/practice.vue'),
   },
 };
 

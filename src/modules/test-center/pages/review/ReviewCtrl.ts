@@ -1,0 +1,133 @@
+// The review of one attempt, the marking records of one of its questions, and the exam ranking.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { nav } from '@/core/nav';
+import { t } from '@/core/i18n';
+import { failureText, ToolTip } from '@/core/toolTip';
+import { TestSvc } from '@/services/test';
+import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
+import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
+import { answersShown, isWrong, rankTime, reviewFilter, reviewQuestion, starsOf, type ReviewedQuestion, type ReviewRecord } from './reviewQuestions';
+
+const num = (v: unknown) => Number(v) || 0;
+
+export function testReviewCenterCtrl(ctx: ScreenContext) {
+  const id = num(ctx.params.id);
+  const eid = num(ctx.params.eid);
+  const examType = num(ctx.params.exam_type) || 1;
+  const voice = createVoicePlayer();
+  const vm = reactive({
+    loading: true,
+    data: null as ReviewRecord | null,
+    questions: [] as ReviewedQuestion[],
+    seeType: false,
+    hideFilterButton: false,
+    voice: voice.state,
+    get shown(): ReviewedQuestion[] {
+      const qs = vm.questions;
+      return vm.seeType ? qs.filter(isWrong) : qs;
+    },
+    get answersShown(): boolean {
+      return !!vm.data && answersShown(vm.data);
+    },
+    stars: (q: ReviewedQuestion) => starsOf(q, examType),
+    statusChange() {
+      if (!vm.hideFilterButton) vm.seeType = !vm.seeType;
+    },
+    goReview(question_id: unknown) {
+      void nav
+        .go('index.test.review_detail', {
+          exam_id: vm.data?.exam_id,
+          result_log_id: id,
+          eid: vm.data?.eid,
+          question_id,
+          approve_uid: vm.data?.approve_uid,
+        })
+        .catch(() => undefined);
+    },
+    openImageViewer,
+    openDoc,
+    openPlayVideo,
+    audioPlay: voice.audioPlay,
+    pauseAudio: voice.pauseAudio,
+  });
+  TestSvc.getHistoryLogDetail(id, eid)
+    .then((r: ReviewRecord | null) => {
+      if (!r) return;
+      Object.assign(vm, reviewFilter(r));
+      vm.questions = (r.questions ?? []).map(reviewQuestion);
+      vm.data = r;
+    }, () => undefined)
+    .finally(() => (vm.loading = false));
+  ctx.onLeave(voice.pauseAudio);
+  return vm;
+}
+
+export function testReviewDetailCtrl(ctx: ScreenContext) {
+  const p = ctx.params;
+  const state = reactive({ total: 0 });
+  const list = pagedList<Record<string, unknown>>(10, async (pg) => {
+    try {
+      const a = (await TestSvc.getExamReviewQuestionDetail(p.exam_id, num(p.eid), num(p.result_log_id), p.approve_uid, num(p.question_id), pg)) as {
+        data?: unknown;
+        total?: number;
+      } | null;
+      state.total = a?.total ?? state.total;
+      return rowsOf(a?.data);
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:test-center:load:fail')));
+      throw e;
+    }
+  });
+  void list.more();
+  return reactive({ list, state });
+}
+
+export const RANK_PAGE = 20;
+export const RANK_MAX = 200;
+
+interface RankRow {
+  answer_time?: unknown;
+  rankTime?: string;
+  [key: string]: unknown;
+}
+
+const withTime = (r: RankRow): RankRow => ({ ...r, rankTime: rankTime(r.answer_time) });
+
+export function testRankCtrl(ctx: ScreenContext) {
+  const examId = ctx.params.exam_id || 0;
+  const uid = ctx.params.uid || 0;
+  const vm = reactive({
+    mine: null as RankRow | null,
+    list: [] as RankRow[],
+    total: 0,
+    page: 1,
+    keyword: '',
+    loading: false,
+    finished: false,
+    failed: false,
+    async rankList(): Promise<void> {
+      if (vm.loading || vm.finished || vm.failed) return;
+      vm.loading = true;
+      try {
+        const a = (await TestSvc.getTestRank(examId, vm.keyword, { page: vm.page, itemsPerPage: RANK_PAGE })) as { list?: RankRow[]; total?: number } | null;
+        const rows = rowsOf<RankRow>(a);
+        vm.list = [...vm.list, ...rows].map(withTime);
+        vm.total = a?.total ?? vm.total;
+        if (rows.length < RANK_PAGE || vm.list.length >= RANK_MAX) vm.finished = true;
+        else vm.page++;
+      } catch {
+        // A failed page ends loading for this visit; the rows shown stay.
+        vm.failed = true;
+      } finally {
+        vm.loading = false;
+      }
+    },
+  });
+  TestSvc.getMyRank(examId, uid).then(
+    (r: RankRow | null) => (vm.mine = r ? withTime(r) : null),
+    () => undefined,
+  );
+  void vm.rankList();
+  return vm;
+}
