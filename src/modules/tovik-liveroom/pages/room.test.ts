@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { applyPush, countDown, courseTitle, emptyRoom, giftRemoval, reconcile, trustedFrameUrl, videoErrorStatus, type Effect, type RoomState } from './room';
+import { applyPush, countDown, courseTitle, emptyRoom, giftRemoval, reconcile, trustedFrameUrl, videoErrorStatus, type Effect, type RoomRecord, type RoomState } from './room';
 
 const ROOM = 55;
 const ME = 1001;
@@ -76,8 +76,8 @@ describe('push events on the lists and totals', () => {
 
 describe('reconcile after a drop or a late first page', () => {
   it('keeps server order, lists pushed records once and keeps pending own ones last', () => {
-    const shown = [{ id: 3 }, { token: 't', content: '发送中', APPENDING: true }, { token: 'u', content: '未到' }];
-    const fresh = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4, token: 't', content: '发送中' }];
+    const shown: RoomRecord[] = [{ id: 3 }, { token: 't', content: '发送中', APPENDING: true }, { token: 'u', content: '未到' }];
+    const fresh: RoomRecord[] = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4, token: 't', content: '发送中' }];
     const { list, added } = reconcile(shown, fresh);
     expect(list.map((x) => x.id ?? x.token)).toEqual([1, 2, 3, 4, 'u']);
     expect(added.map((x) => x.id)).toEqual([1, 2]);

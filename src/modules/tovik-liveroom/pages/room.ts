@@ -1,5 +1,6 @@
 // The live room's lists and totals, and what each push event does to them. Pure: the screen
 // carries out the returned effects (toasts, leaving, scrolling, the audio queue, the player).
+import { webAddress } from '@/core/opener';
 import type { PushPayload } from '@/services/liveroom/push';
 
 export interface LectureMeta {
@@ -335,12 +336,4 @@ export function courseTitle(course: { honored_guest?: { uid?: unknown; role?: nu
 }
 
 /** Only web addresses go into a frame. */
-export function trustedFrameUrl(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  try {
-    const u = new URL(address, location.href);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
+export const trustedFrameUrl = (address: unknown): string | null => webAddress(address)?.href ?? null;
