@@ -345,9 +345,11 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     void loadBullet();
     const s = await PushService.connect(id, onPush);
     if (left) s?.close();
-    else {
+    else if (s) {
       socket = s;
-      s?.raw.on('disconnect', () => !left && (vm.away = true));
+      const away = () => void (vm.away = true);
+      s.raw.on('disconnect', away);
+      offs.push(() => s.raw.off('disconnect', away));
     }
     void loadComments(false);
     void loadComments(true);
