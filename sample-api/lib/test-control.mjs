@@ -28,6 +28,7 @@ export default async function testControl(app, { state }) {
     state.liveroomPush.push(room, event, message, channel);
     return ok(null);
   });
+  app.get('/liveroom/in-room', async (request) => ok(state.liveroomPush.inRoom(request.query?.room)));
   app.post('/liveroom/drop', async () => ok(state.liveroomPush.drop()));
   app.post('/liveroom/server-disconnect', async (request) => ok(state.liveroomPush.serverDisconnect(request.body?.room)));
   app.get('/course-guard/events', async () => ok({ events: state.courseGuard.events, open: state.courseGuard.open() }));

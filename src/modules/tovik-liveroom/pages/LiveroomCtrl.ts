@@ -93,7 +93,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     /** Auto-play flags of the voice chain: "status" + lecture id. */
     audioAuto: {} as Record<string, boolean>,
     video: null as LiveSource | null,
-    activeTab: 'comment' as 'comment' | 'question',
+    activeTab: 'lecture' as 'lecture' | 'comment' | 'question',
     get statusText(): string {
       return VIDEO_STATUS_TEXTS[vm.video_live_status] ?? '';
     },
