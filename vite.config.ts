@@ -136,6 +136,7 @@ function reachable(from: string, api: { getModuleInfo(id: string): { importedIds
 const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/column/', 'column'],
   ['/src/modules/index-colleague_circle/', 'colleague-circle'],
+  ['/src/modules/tovik-liveroom/', 'liveroom'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

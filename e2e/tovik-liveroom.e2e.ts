@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { baseUrl, openPage, resetApi, signInOnServer, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -10,15 +10,104 @@ afterEach(async () => {
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['modalPage.liveroom', '#!/liveroom'],
-  ['index.video', '#!/video'],
-  ['modalPage.liveroom.gift', '#!/liveroom/gift/1/1'],
   ['modalPage.liveroom.user', '#!/liveroom/user'],
 ];
+// index.video: its page waits for the live video player. The gift list's ":id" repeats the room's
+// "id" query, so its address does not match by itself; the room opens it by name (below).
+const later: [string, string][] = [
+  ['index.video', '#!/video'],
+  ['modalPage.liveroom.gift', '#!/liveroom/gift/1/1'],
+];
+
+// The push socket and the course guard share the one "socket.io" server.
+const env = { 'socket.io': '/course-guard' };
+const SCREEN = { timeout: 15000 };
 
 describe('tovik.liveroom: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  it.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true, env });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
+  });
+  it.skip.each(later)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true, env });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  });
+});
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(new URL(`__test/liveroom/${path}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`liveroom ${path}: HTTP ${res.status}`);
+}
+
+const inRoom = async (room: number) => (await (await fetch(new URL(`__test/liveroom/in-room?room=${room}`, baseUrl))).json()).data as number;
+/** The room has joined its push room. */
+const joined = (room: number) => expect.poll(() => inRoom(room), SCREEN).toBe(1);
+
+/** The lecturer's side writes a lecture; the server pushes it to the room. */
+async function lecture(room: number, content: string) {
+  const token = await signInOnServer();
+  const res = await fetch(new URL(`api/liveroom/${room}/lecture`, baseUrl), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', 'Auth-Token': token },
+    body: JSON.stringify({ record: { type: 'text', content, token: `${Date.now()}.1` } }),
+  });
+  expect((await res.json()).status).toBe(0);
+}
+
+describe('the live room', () => {
+  afterEach(resetApi);
+
+  it("shows the lectures, and a lecturer's new lecture arrives by push", async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.lecture-block').count(), SCREEN).toBe(4);
+    expect(await page.locator('.lecture-text').first().innerText()).toContain('欢迎参加入职第一课');
+    await joined(5101);
+    await lecture(5101, '接下来进入第二部分：我们的客户观。');
+    await expect.poll(() => page.locator('.lecture-text', { hasText: '第二部分' }).count(), SCREEN).toBe(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a lecture posted while the socket was dropped appears once', async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.lecture-block').count(), SCREEN).toBe(4);
+    await joined(5101);
+    await control('drop', {});
+    await lecture(5101, '断线期间发出的讲课');
+    await expect.poll(() => page.locator('.lecture-text', { hasText: '断线期间' }).count(), SCREEN).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await page.locator('.lecture-text', { hasText: '断线期间' }).count()).toBe(1);
+  });
+
+  it('two voice lectures play one after the other', async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.lecture-voice').count(), SCREEN).toBe(2);
+    await page.locator('.lecture-voice').first().click();
+    await expect.poll(() => page.locator('.lecture-voice').first().getAttribute('class'), SCREEN).toContain('playing');
+    // The first (6 s) ends and hands over to the second without a tap.
+    await expect.poll(() => page.locator('.lecture-voice').nth(1).getAttribute('class'), { timeout: 20000 }).toContain('playing');
+    expect(await page.locator('.lecture-voice').first().getAttribute('class')).not.toContain('playing');
+  });
+
+  it("a course the server refuses with 374 ends on the finish page with the server's message", async () => {
+    opened = await openPage('#!/liveroom?id=5105', { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
+    expect(await page.locator('.finish-page').innerText()).toContain('该直播课程已结束，无法进入');
+  });
+
+  it('the gift list opens from the room and pages through 150 gifts', async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.lecture-block').count(), SCREEN).toBe(4);
+    await page.locator('.liveroom-foot .van-button').click();
+    await expect.poll(() => page.locator('.gift-row').count(), SCREEN).toBeGreaterThanOrEqual(100);
+    await page.locator('.gift-row').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 20000);
+    await expect.poll(() => page.locator('.gift-row').count(), SCREEN).toBe(150);
+    expect(await page.locator('.gift-row').first().innerText()).toContain('讲的太棒了');
   });
 });

@@ -11,6 +11,7 @@ import { createState, loadFixtures } from './lib/state.mjs';
 import testControl from './lib/test-control.mjs';
 import { attachLiveNotice } from './lib/live-notice.mjs';
 import { attachCourseGuard, learnerOf } from './lib/course-guard.mjs';
+import { attachLiveroomPush } from './lib/liveroom-push.mjs';
 import { sampleAudioFolder } from './lib/sample-mp3.mjs';
 import { areas } from './routes/index.mjs';
 import { medalPicture } from './routes/person.mjs';
@@ -89,6 +90,7 @@ export async function createServer(options = {}) {
   app.decorate('baseUrl', null);
   state.liveNotice = attachLiveNotice(app.server, (token) => state.session(token));
   state.courseGuard = attachCourseGuard(state.liveNotice.io, learnerOf(state));
+  state.liveroomPush = attachLiveroomPush(state.liveNotice.io);
   app.addHook('preClose', async () => state.liveNotice.close());
 
   // Answers are compressed (brotli or gzip, as the browser accepts) from 1 KB on.

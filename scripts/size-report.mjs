@@ -60,13 +60,15 @@ export const CHUNK_BUDGETS = {
   // The course statistics and the notebook; the charts and the editor come in their own chunks.
   '(?:HomeCourseStatisticsController|course_statistics|HomePersonListController|person_list|HomePersonStatisticsController|person_statistics|HomePersonCourseController|person_course|HomePersonRankController|person-rank)': 30 * 1024,
   '(?:NotePersonaListlController|note-list|NotePersonaAddController|add-note|NotePersonaEditController|my-note-detail|display)': 30 * 1024,
+  // The live room's screens (viewing); hls.js and the socket client come in chunks of their own.
+  liveroom: 60 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData', 'liveroom', 'socketIoClient'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

@@ -22,5 +22,14 @@ export default async function testControl(app, { state }) {
   app.get('/binding-codes', async () => ok(state.db.bindingCodes || {}));
   // The course records as the API received them, and the course guard's socket events.
   app.get('/course/records', async () => ok(courseRecords(state)));
+  // The live room's push socket: an event into a room, every transport dropped, the server's end.
+  app.post('/liveroom/push', async (request) => {
+    const { room, event, message, channel } = request.body ?? {};
+    state.liveroomPush.push(room, event, message, channel);
+    return ok(null);
+  });
+  app.get('/liveroom/in-room', async (request) => ok(state.liveroomPush.inRoom(request.query?.room)));
+  app.post('/liveroom/drop', async () => ok(state.liveroomPush.drop()));
+  app.post('/liveroom/server-disconnect', async (request) => ok(state.liveroomPush.serverDisconnect(request.body?.room)));
   app.get('/course-guard/events', async () => ok({ events: state.courseGuard.events, open: state.courseGuard.open() }));
 }

@@ -14,7 +14,8 @@ const record = (ctx, entry) => courseRecords(ctx.state).push({ ...entry, userId:
 
 function detailAnswer(ctx, id, seriesId, signedIn) {
   const blocked = data(ctx).unavailable[String(id)];
-  if (blocked) throw fail(3732, blocked);
+  // A text is the usual refusal; a record names its own status.
+  if (blocked) throw typeof blocked === 'string' ? fail(3732, blocked) : fail(blocked.status, blocked.message);
   if (Number(id) === 0 && Number(seriesId) > 0) {
     const s = seriesOf(ctx, seriesId);
     if (!s) throw fail(4004, '系列课不存在');

@@ -6,10 +6,23 @@ export interface SocketLike {
   off(event: string, fn?: (...args: any[]) => void): unknown;
   emit(event: string, ...args: unknown[]): unknown;
   close?(): unknown;
+  /** Opens again after the client gave up reconnecting. */
+  connect?(): unknown;
+  /** The namespace query, sent again with each connection. */
+  query?: unknown;
+  /** The client's manager: its `opts.query` goes into each new transport. */
+  io?: { opts: { query?: unknown } };
 }
 
 /** `forceNew` gives the caller a connection of its own instead of the one shared per address. */
-export type SocketConnect = (address: string, options?: { forceNew?: boolean }) => SocketLike;
+export interface SocketOptions {
+  forceNew?: boolean;
+  reconnectionAttempts?: number;
+  reconnectionDelay?: number;
+  reconnectionDelayMax?: number;
+  randomizationFactor?: number;
+}
+export type SocketConnect = (address: string, options?: SocketOptions) => SocketLike;
 
 let installed: SocketConnect | null | undefined;
 

@@ -15,9 +15,18 @@ export interface CourseGuardHub {
   open(): number;
 }
 
+/** The live room's push socket on the sample server. */
+export interface LiveroomPushHub {
+  joins: string[];
+  push(room: unknown, event: string, message?: unknown, channel?: string): void;
+  drop(): number;
+  serverDisconnect(room: unknown): void;
+  inRoom(room: unknown): number;
+}
+
 export interface ListeningSample {
   baseUrl: string;
-  state: { issueToken(userId: number): string; liveNotice: LiveNoticeHub; courseGuard: CourseGuardHub };
+  state: { issueToken(userId: number): string; liveNotice: LiveNoticeHub; courseGuard: CourseGuardHub; liveroomPush: LiveroomPushHub };
   close(): Promise<void>;
 }
 

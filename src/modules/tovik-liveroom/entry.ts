@@ -1,25 +1,23 @@
-// The tovik.liveroom package.
-import type { EntryModule } from '@/routes/registry';
+// The live room, viewing side: the room, its gift and listener lists. The live video page
+// (`index.video`) shares the room's controller.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.liveroom pages';
+const lists = (name: string) => lazy(() => import('./pages/lists'), name);
 
 const entry: EntryModule = {
   name: 'tovik.liveroom',
-  controllers: {},
-  templates: {},
+  controllers: {
+    LiveroomCtrl: lazy(() => import('./pages/LiveroomCtrl'), 'LiveroomCtrl'),
+    giftCtrl: lists('giftCtrl'),
+    userCtrl: lists('userCtrl'),
+  },
+  templates: {
+    'modules/liveroom/index': () => import('./pages/index.vue'),
+    'modules/liveroom/gift-list': () => import('./pages/gift-list.vue'),
+    'modules/liveroom/gift-user': () => import('./pages/gift-user.vue'),
+  },
   pending: {
-    // modalPage.liveroom: /liveroom
-    LiveroomCtrl: later,
-    'modules/liveroom/index': later,
-    // index.video: /video
-    'modules/course/video': later,
-    // modalPage.liveroom.gift: /liveroom/gift/:id/:type
-    giftCtrl: later,
-    'modules/liveroom/gift-list': later,
-    // modalPage.liveroom.user: /liveroom/user
-    userCtrl: later,
-    'modules/liveroom/gift-user': later,
+    'modules/course/video': 'the live video page on the player layer',
   },
 };
 

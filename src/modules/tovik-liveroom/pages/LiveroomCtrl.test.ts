@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useApi, rel, type Seen } from '@/test/msw';
+import { setNavigator } from '@/core/nav';
+import { installSocketClient, type SocketLike } from '@/platform/socketIo';
+import type { ScreenContext } from '@/routes/registry';
+import { LiveroomCtrl } from './LiveroomCtrl';
+
+const api = useApi();
+
+/** A socket whose server side the test plays. */
+function fakeSocket() {
+  const handlers = new Map<string, ((...a: unknown[]) => void)[]>();
+  const emitted: unknown[][] = [];
+  const socket: SocketLike = {
+    connected: true,
+    on: (e, fn) => void handlers.set(e, [...(handlers.get(e) ?? []), fn]),
+    off: (e, fn) => void handlers.set(e, (handlers.get(e) ?? []).filter((f) => f !== fn)),
+    emit: (...a) => void emitted.push(a),
+    close: () => void (socket.connected = false),
+  };
+  const fire = (e: string, ...a: unknown[]) => (handlers.get(e) ?? []).forEach((fn) => fn(...a));
+  return { socket, fire, emitted, listening: () => [...handlers.values()].reduce((n, l) => n + l.length, 0) };
+}
+
+let lectures: unknown[] = [];
+function answers(s: Seen) {
+  const path = rel(s);
+  if (path === '/course/detail/v2') return { status: 0, data: { detail: { id: 55, live_style: 1, duration: 30, role: 0 } } };
+  if (path === '/liveroom/55/lectures') return { status: 0, data: { list: lectures, rewards: [], liveroom: { comment_count: 0, question_count: 0, features: {} } } };
+  if (path === '/liveroom/55/comments') return { status: 0, data: { comments: [], total: 0 } };
+  return { status: 0, data: null };
+}
+
+function screen(params: Record<string, unknown> = { id: '55', module_id: '3' }) {
+  const leaves: (() => void)[] = [];
+  const ctx = { params, stateName: 'modalPage.liveroom', data: {}, onLeave: (fn: () => void) => leaves.push(fn), onShown() {}, guardLeave() {}, done() {} } as unknown as ScreenContext;
+  const vm = LiveroomCtrl(ctx);
+  return { vm, leave: () => leaves.forEach((fn) => fn()) };
+}
+
+let io: ReturnType<typeof fakeSocket>;
+beforeEach(() => {
+  io = fakeSocket();
+  installSocketClient(() => io.socket);
+  lectures = [{ id: 1, type: 'text', content: '第一讲' }];
+  api.answer(answers);
+});
+afterEach(() => {
+  installSocketClient(undefined);
+  setNavigator(null);
+  vi.useRealTimers();
+});
+
+const records = () => api.seen.filter((s) => /^\/learning\/course\/55\/(begin|end)$/.test(rel(s))).map((s) => `${s.method} ${rel(s)}`);
+
+describe('LiveroomCtrl', () => {
+  it('joins the room, and leaving ends timers, listeners and the socket: nothing follows the end record', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { vm, leave } = screen();
+    await vm.entered;
+    await vi.waitFor(() => expect(records()).toContain('PUT /learning/course/55/begin'));
+    io.fire('connect');
+    expect(io.emitted).toContainEqual(['join', '55']);
+    vi.advanceTimersByTime(60000);
+    await vi.waitFor(() => expect(records().filter((r) => r.startsWith('POST')).length).toBe(1));
+    expect(vi.getTimerCount()).toBe(2);
+    leave();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.waitFor(() => expect(records().filter((r) => r.startsWith('POST')).length).toBe(2));
+    const seen = api.seen.length;
+    vi.advanceTimersByTime(180000);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.seen.length).toBe(seen);
+    expect(io.socket.connected).toBe(false);
+    expect(io.listening()).toBe(0);
+  });
+
+  it('after a drop the loaded page is read again: what was pushed meanwhile shows once', async () => {
+    const { vm, leave } = screen();
+    await vm.entered;
+    await vi.waitFor(() => expect(vm.messages.map((m) => m.id)).toEqual([1]));
+    io.fire('push-message', { event: 'message-room', room: 55, message: { id: 2, type: 'text', content: '第二讲' } });
+    // Lecture 3 was pushed while the socket was away.
+    lectures = [...lectures, { id: 2, type: 'text' }, { id: 3, type: 'text', content: '第三讲' }];
+    io.fire('reconnect');
+    await vi.waitFor(() => expect(vm.messages.map((m) => m.id)).toEqual([1, 2, 3]));
+    leave();
+  });
+
+  it('a lecture pushed before the first page lands is listed once, in server order', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    lectures = [{ id: 1 }, { id: 2 }];
+    api.answer(async (s) => {
+      if (rel(s) === '/liveroom/55/lectures') await gate;
+      return answers(s);
+    });
+    const { vm, leave } = screen();
+    await vm.entered;
+    io.fire('push-message', { event: 'message-room', room: 55, message: { id: 2 } });
+    release();
+    await vi.waitFor(() => expect(vm.messages.map((m) => m.id)).toEqual([1, 2]));
+    leave();
+  });
+
+  it.each([
+    [374, 'index.finishPage'],
+    [500, null],
+  ])('a course detail failure %s', async (status, target) => {
+    const gone: unknown[][] = [];
+    setNavigator({ go: (...a) => (gone.push(a), Promise.resolve()), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back() {} });
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status, message: '该直播课程已结束', data: null } : answers(s)));
+    const { vm, leave } = screen();
+    await vm.entered;
+    if (target) {
+      expect(gone[0][0]).toBe(target);
+      expect(gone[0][1]).toMatchObject({ show_icon_txt: '该直播课程已结束', show_btn: 2, show_btn_txt: '返回', sourceId: '55' });
+    } else {
+      expect(gone).toEqual([]);
+      expect(vm.hasErrorRequest).toBe(true);
+    }
+    // Nothing else was asked for.
+    expect(api.seen.map((s) => rel(s))).toEqual(['/course/detail/v2']);
+    leave();
+  });
+});

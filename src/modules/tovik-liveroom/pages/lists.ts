@@ -1,0 +1,56 @@
+// The gift list and the listener list of a live room: pages of 100, a short page ends the list.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { LiveroomSvc } from '@/services/liveroom';
+import { pagedList, type Page } from '@/modules/global/list/pagedList';
+import type { Creator } from './room';
+
+export const LIST_PAGE = 100;
+
+export interface RoomRow {
+  creator?: Creator;
+  type?: string;
+  created?: number;
+  display?: string;
+  name?: string;
+  avatar?: string;
+  department?: string;
+  [k: string]: unknown;
+}
+
+export const GIFT_TYPES: Record<string, string> = {
+  good: '讲的太棒了',
+  sign: '签到',
+  thanks: '谢谢老师',
+  welcome: '欢迎老师',
+  flower: '撒花',
+  work_hard: '辛苦了',
+};
+
+function roomList(ctx: ScreenContext, ask: (room: unknown, page: number) => Promise<{ list?: unknown; total?: unknown } | null>) {
+  const room = ctx.params.id;
+  const vm = reactive({
+    total: 0,
+    list: pagedList<RoomRow>(LIST_PAGE, async (pg: Page) => {
+      const a = await ask(room, pg.page);
+      vm.total = Number(a?.total) || 0;
+      return Array.isArray(a?.list) ? (a.list as RoomRow[]) : [];
+    }),
+  });
+  if (room) void vm.list.more();
+  return vm;
+}
+
+export function giftCtrl(ctx: ScreenContext) {
+  const vm = roomList(ctx, (room, page) => LiveroomSvc.getGift(room, page));
+  return Object.assign(vm, {
+    roleType: ctx.params.type,
+    loadGift: () => vm.list.more(),
+    giftText: (type: unknown) => GIFT_TYPES[String(type)] ?? String(type ?? ''),
+  });
+}
+
+export function userCtrl(ctx: ScreenContext) {
+  const vm = roomList(ctx, (room, page) => LiveroomSvc.getListeners(room, page));
+  return Object.assign(vm, { getListeners: () => vm.list.more() });
+}
