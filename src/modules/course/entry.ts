@@ -4,6 +4,7 @@ import { lazy, type EntryModule } from '@/routes/registry';
 
 const view = () => import('./pages/view/detailCourseCtrl');
 const pause = () => import('./pages/pause/CoursePauseCtrl');
+const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
@@ -19,10 +20,12 @@ const entry: EntryModule = {
   controllers: {
     detailCourseCtrl: lazy(view, 'detailCourseCtrl'),
     CoursePauseCtrl: lazy(pause, 'CoursePauseCtrl'),
+    detailDocumentCourseCtrl: lazy(documentPage, 'detailDocumentCourseCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
     'modules/course/pause': () => import('./pages/pause/pause.vue'),
+    'modules/course/view-document': () => import('./pages/document/view-document.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -40,9 +43,6 @@ const entry: EntryModule = {
     // index.live.edit.lecturer: /live/edit/:id/lecturer/:id
     editCourseLectureCtrl: editing,
     'modules/course/course-lecturer-info': editing,
-    // modalPage.course.detail.document: /course/:id/view/document
-    detailDocumentCourseCtrl: media,
-    'modules/course/view-document': media,
     // modalPage.course.detail.evaluate: /course/:id/view/evaluate
     courseEvaluateCtrl: comments,
     'modules/course/evaluate': comments,
