@@ -5,11 +5,11 @@ import { lazy, type EntryModule } from '@/routes/registry';
 const view = () => import('./pages/view/detailCourseCtrl');
 const pause = () => import('./pages/pause/CoursePauseCtrl');
 const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
+const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
 const media = 'course documents, dubbing, signature, attachments and the scan failure page';
-const comments = 'course comments and rating';
 const questions = 'in-video questions and face points';
 const notes = 'course notes';
 const quizzes = 'course quiz answering and review';
@@ -21,11 +21,13 @@ const entry: EntryModule = {
     detailCourseCtrl: lazy(view, 'detailCourseCtrl'),
     CoursePauseCtrl: lazy(pause, 'CoursePauseCtrl'),
     detailDocumentCourseCtrl: lazy(documentPage, 'detailDocumentCourseCtrl'),
+    courseEvaluateCtrl: lazy(evaluatePage, 'courseEvaluateCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
     'modules/course/pause': () => import('./pages/pause/pause.vue'),
     'modules/course/view-document': () => import('./pages/document/view-document.vue'),
+    'modules/course/evaluate': () => import('./pages/evaluate/evaluate.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -43,9 +45,6 @@ const entry: EntryModule = {
     // index.live.edit.lecturer: /live/edit/:id/lecturer/:id
     editCourseLectureCtrl: editing,
     'modules/course/course-lecturer-info': editing,
-    // modalPage.course.detail.evaluate: /course/:id/view/evaluate
-    courseEvaluateCtrl: comments,
-    'modules/course/evaluate': comments,
     // modalPage.course.attach: /course/:id/attach
     courseAttachCtrl: media,
     'modules/course/attach': media,
