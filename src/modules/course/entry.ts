@@ -6,6 +6,7 @@ const view = () => import('./pages/view/detailCourseCtrl');
 const pause = () => import('./pages/pause/CoursePauseCtrl');
 const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
+const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
@@ -22,12 +23,14 @@ const entry: EntryModule = {
     CoursePauseCtrl: lazy(pause, 'CoursePauseCtrl'),
     detailDocumentCourseCtrl: lazy(documentPage, 'detailDocumentCourseCtrl'),
     courseEvaluateCtrl: lazy(evaluatePage, 'courseEvaluateCtrl'),
+    signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
     'modules/course/pause': () => import('./pages/pause/pause.vue'),
     'modules/course/view-document': () => import('./pages/document/view-document.vue'),
     'modules/course/evaluate': () => import('./pages/evaluate/evaluate.vue'),
+    'modules/course/signature': () => import('./pages/signature/signature.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -48,9 +51,6 @@ const entry: EntryModule = {
     // modalPage.course.attach: /course/:id/attach
     courseAttachCtrl: media,
     'modules/course/attach': media,
-    // modalPage.course.signature: /course/:id/signature
-    signatureCourseCtrl: media,
-    'modules/course/signature': media,
     // modalPage.course.detail.dubbing: /course/:id/view/dubbing
     CourseDubbingCtrl: media,
     'modules/course/dubbing': media,
