@@ -7,6 +7,7 @@ const pause = () => import('./pages/pause/CoursePauseCtrl');
 const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
+const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
@@ -24,6 +25,7 @@ const entry: EntryModule = {
     detailDocumentCourseCtrl: lazy(documentPage, 'detailDocumentCourseCtrl'),
     courseEvaluateCtrl: lazy(evaluatePage, 'courseEvaluateCtrl'),
     signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
+    editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -31,6 +33,7 @@ const entry: EntryModule = {
     'modules/course/view-document': () => import('./pages/document/view-document.vue'),
     'modules/course/evaluate': () => import('./pages/evaluate/evaluate.vue'),
     'modules/course/signature': () => import('./pages/signature/signature.vue'),
+    'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -57,9 +60,6 @@ const entry: EntryModule = {
     // modalPage.course.video_topic: /course/:id/video_topic
     CourseVideoTopicController: questions,
     'modules/course/video-topic': questions,
-    // modalPage.course.detail.graphic: /course/:id/view/graphic
-    editCourseGraphicCtrl: editing,
-    'modules/course/graphic-edit': editing,
     // index.course.abnormal: /course/abnormal
     abnormalCourseCtrl: media,
     'modules/global/template/exception-page': media,
