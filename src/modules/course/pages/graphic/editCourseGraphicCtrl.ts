@@ -26,7 +26,8 @@ export function moveBlock(list: Block[], index: number, by: -1 | 1): void {
 
 export const keptBlocks = (list: Block[]) => list.filter((b) => String(b.desc ?? '').trim() !== '');
 
-type Uploaded = { url?: string } | { url?: string }[] | { data?: { url?: string } | { url?: string }[] };
+type Picture = { url?: string };
+type Uploaded = Picture | Picture[] | { data?: Picture | Picture[] };
 
 export function editCourseGraphicCtrl(ctx: ScreenContext) {
   const p = ctx.params;
@@ -45,7 +46,8 @@ export function editCourseGraphicCtrl(ctx: ScreenContext) {
 
   function imgUpload(files: Uploaded) {
     const given = files && 'data' in files ? files.data : files;
-    for (const f of Array.isArray(given) ? given : [given]) if (f?.url) picture(f.url);
+    const list: (Picture | undefined)[] = Array.isArray(given) ? given : [given as Picture | undefined];
+    for (const f of list) if (f?.url) picture(f.url);
   }
 
   function deleteInfo(index: number, block: Block) {
