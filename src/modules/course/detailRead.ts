@@ -28,17 +28,17 @@ export function guestRoad(rand: unknown): boolean {
 
 export const detailType = (p: DetailParams) => p.system_type || CourseSvc.conversionCourseType(p.module_type);
 
-export function readDetail(p: DetailParams, open: boolean, isSeries: 0 | 1 = 0) {
+export function readDetail(p: DetailParams, open: boolean) {
   return open
     ? CourseSvc.getOpenCourseDetail(p.id, p.rand)
-    : CourseSvc.getCourseDetail(p.id, isSeries, Number(p.series_id) || 0, p.module_id, detailType(p));
+    : CourseSvc.getCourseDetail(p.id, 0, Number(p.series_id) || 0, p.module_id, detailType(p));
 }
 
 /** A refusal of the course opens the finish page in place of the screen; answers whether it did. */
-export function finishOnRefusal(e: unknown, p: DetailParams, fallback: string): boolean {
+export function finishOnRefusal(e: unknown, p: DetailParams, fallback: string, keepTab = true): boolean {
   const status = Number((e as { status?: unknown })?.status);
   if (!FINISH_STATUSES.includes(status)) return false;
-  if (p.slideTab !== undefined && p.slideTab !== null) sessionText.setItem('slideTab', p.slideTab);
+  if (keepTab && p.slideTab !== undefined && p.slideTab !== null) sessionText.setItem('slideTab', p.slideTab);
   const msg = failureText(e, fallback);
   void nav.go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: msg, show_btn: 2, show_btn_txt: '返回', sourceId: p.id }, { location: 'replace' });
   return true;

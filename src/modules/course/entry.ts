@@ -8,10 +8,12 @@ const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
+const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
-const media = 'course documents, dubbing, signature, attachments and the scan failure page';
+const media = 'course attachments and the scan failure page';
+const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
 const notes = 'course notes';
 const quizzes = 'course quiz answering and review';
@@ -26,6 +28,7 @@ const entry: EntryModule = {
     courseEvaluateCtrl: lazy(evaluatePage, 'courseEvaluateCtrl'),
     signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
     editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
+    CourseDubbingCtrl: lazy(dubbingPage, 'CourseDubbingCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -34,6 +37,7 @@ const entry: EntryModule = {
     'modules/course/evaluate': () => import('./pages/evaluate/evaluate.vue'),
     'modules/course/signature': () => import('./pages/signature/signature.vue'),
     'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
+    'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -54,9 +58,6 @@ const entry: EntryModule = {
     // modalPage.course.attach: /course/:id/attach
     courseAttachCtrl: media,
     'modules/course/attach': media,
-    // modalPage.course.detail.dubbing: /course/:id/view/dubbing
-    CourseDubbingCtrl: media,
-    'modules/course/dubbing': media,
     // modalPage.course.video_topic: /course/:id/video_topic
     CourseVideoTopicController: questions,
     'modules/course/video-topic': questions,
@@ -82,8 +83,8 @@ const entry: EntryModule = {
     longGraphicCtrl: editing,
     'modules/course/long-graphic': editing,
     // index.course.operate_ppt: /course/ppt/:liveroom_id/:series_id
-    CoursePPTCtrl: editing,
-    'modules/course/ppt': editing,
+    CoursePPTCtrl: liveSlides,
+    'modules/course/ppt': liveSlides,
     // index.course.list: /course/list/:dir_id
     CourseTabListController: reposit,
     'modules/course-reposit/tab-list': reposit,
