@@ -3,7 +3,8 @@
 import { fail } from '../lib/envelope.mjs';
 
 const data = (ctx) => ctx.db.courses;
-const courseOf = (ctx, id) => data(ctx).courses.find((c) => c.id === Number(id));
+// The document, dubbing and signature courses live in the courseMore fixture.
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? [])].find((c) => c.id === Number(id));
 const seriesOf = (ctx, id) => data(ctx).series.find((s) => s.id === Number(id));
 
 /** The records as the API received them, in order. */
@@ -15,6 +16,8 @@ const record = (ctx, entry) => courseRecords(ctx.state).push({ ...entry, userId:
 function detailAnswer(ctx, id, seriesId, signedIn) {
   const blocked = data(ctx).unavailable[String(id)];
   if (blocked) throw fail(3732, blocked);
+  const refused = ctx.db.courseMore?.refused?.[String(id)];
+  if (refused) throw fail(refused.status, refused.message);
   if (Number(id) === 0 && Number(seriesId) > 0) {
     const s = seriesOf(ctx, seriesId);
     if (!s) throw fail(4004, '系列课不存在');
