@@ -21,7 +21,8 @@ async function records(courseId: number): Promise<{ kind: string }[]> {
 describe('document course', () => {
   it('reads by its page, jumps by the index, and leaving records one begin and one end with the learned popup', async () => {
     const before = (await records(3201)).length;
-    opened = await openPage('#!/course/3201/view/document', { signedIn: true });
+    // An account whose gain tips are on, so the learned popup follows the end record.
+    opened = await openPage('#!/course/3201/view/document', { signedIn: { username: 'gaintips', code: 'qiantang' } });
     const { page } = opened;
     await page.locator('#ppt0').waitFor(SCREEN);
     await expect.poll(() => page.locator('.course-document-remaining').innerText(), SCREEN).toMatch(/6/);

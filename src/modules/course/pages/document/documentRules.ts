@@ -5,7 +5,12 @@ export interface PageItem {
   desc?: unknown;
   naturalWidth?: number;
   naturalHeight?: number;
+  /** The preload failed; the page shows the picture as it can. */
+  broken?: boolean;
 }
+
+/** A page picture shows once its preload ended, so the preloads alone set how many load at once. */
+export const pictureReady = (e: PageItem) => !!e.naturalWidth || !!e.broken;
 
 export const isPicture = (e: PageItem) => Number(e?.type) === 1;
 

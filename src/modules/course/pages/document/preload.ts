@@ -21,7 +21,10 @@ export function preloadSizes(items: PageItem[], url: (desc: string) => string, a
         item.naturalHeight = img.naturalHeight;
         settle();
       };
-      img.onerror = settle;
+      img.onerror = () => {
+        item.broken = true;
+        settle();
+      };
       img.src = url(String(item.desc ?? ''));
     }).then(one);
   };
