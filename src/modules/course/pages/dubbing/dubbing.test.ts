@@ -6,6 +6,9 @@ import { testScreen } from '@/routes/screen';
 import { useApi, type Seen } from '@/test/msw';
 import { CourseDubbingCtrl } from './CourseDubbingCtrl';
 
+const turns: string[] = [];
+vi.mock('@/platform/videoScreen', () => ({ lockOrientation: (to: string) => (turns.push(to), Promise.resolve()) }));
+
 const WAIT = { timeout: 5000 };
 const api = useApi();
 const path = (s: Seen) => s.path.replace(/^.*\/api/, '');
@@ -19,6 +22,9 @@ beforeEach(() => {
   off = appEvents.on('course.learned.notice', ((n: unknown) => void notices.push(n)) as never);
 });
 afterEach(() => {
+  turns.length = 0;
+  delete appScope.isApp;
+  appScope.UI.header = true;
   off();
   went.length = 0;
   notices.length = 0;
@@ -56,5 +62,23 @@ describe('the dubbing page', () => {
     await vi.waitFor(() => expect(went).toEqual(['index.finishPage']), WAIT);
     leave();
     expect(count('/begin') + count('/end')).toBe(0);
+  });
+});
+
+describe('the landscape preview in the app', () => {
+  it('turns to landscape without the header, then back; leaving with it open turns back too', async () => {
+    appScope.isApp = true;
+    const { page, leave } = open({ id: '5' });
+    await vi.waitFor(() => expect(page.vm.already_start).toBe(true), WAIT);
+    page.preview(0);
+    expect([turns, appScope.UI.header]).toEqual([['landscape'], false]);
+    await vi.waitFor(() => expect(page.vm.preview_index).toBe(0), WAIT);
+    page.previewChange(-1);
+    expect([turns, appScope.UI.header, page.vm.preview_index]).toEqual([['landscape', 'portrait'], true, -1]);
+    page.preview(0);
+    await vi.waitFor(() => expect(page.vm.preview_index).toBe(0), WAIT);
+    appScope.UI.header = false;
+    leave();
+    expect([turns.at(-1), appScope.UI.header]).toEqual(['portrait', true]);
   });
 });
