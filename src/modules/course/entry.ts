@@ -1,4 +1,5 @@
-// The course package: the course page and its pause page. Later course screens add their
+// The course package: the course page, its pause page, the document and dubbing pages, the
+// completion signature, the rating and the picture-text editor. Later course screens add their
 // controller and template rows here, and their parts of the course page through `courseHooks`.
 import { lazy, type EntryModule } from '@/routes/registry';
 
