@@ -17,13 +17,8 @@ const states: [string, string][] = [
   ['index.live.edit.lecturer', '#!/live/edit/1/lecturer/1'],
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
-  ['modalPage.course.detail.document', '#!/course/1/view/document'],
-  ['modalPage.course.detail.evaluate', '#!/course/1/view/evaluate'],
   ['modalPage.course.attach', '#!/course/1/attach'],
-  ['modalPage.course.signature', '#!/course/1/signature'],
-  ['modalPage.course.detail.dubbing', '#!/course/1/view/dubbing'],
   ['modalPage.course.video_topic', '#!/course/1/video_topic'],
-  ['modalPage.course.detail.graphic', '#!/course/1/view/graphic'],
   ['index.course.abnormal', '#!/course/abnormal'],
   ['modalPage.course.detail.note', '#!/course/1/view/note/1'],
   ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
@@ -46,6 +41,11 @@ describe('course: cold starts', () => {
 const built: [string, string][] = [
   ['modalPage.course.detail', '#!/course/3101/view'],
   ['modalPage.course.pause', '#!/course/pause?url=%2Fcourse%2F3101%2Fview'],
+  ['modalPage.course.detail.document', '#!/course/3201/view/document'],
+  ['modalPage.course.detail.evaluate', '#!/course/3101/view/evaluate'],
+  ['modalPage.course.signature', '#!/course/3207/signature'],
+  ['modalPage.course.detail.dubbing', '#!/course/3205/view/dubbing'],
+  ['modalPage.course.detail.graphic', '#!/course/3103/view/graphic'],
 ];
 
 describe('course: cold starts of the built pages', () => {

@@ -3,7 +3,8 @@
 import { fail } from '../lib/envelope.mjs';
 
 const data = (ctx) => ctx.db.courses;
-const courseOf = (ctx, id) => data(ctx).courses.find((c) => c.id === Number(id));
+// The document, dubbing and signature courses live in the courseMore fixture.
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? [])].find((c) => c.id === Number(id));
 const seriesOf = (ctx, id) => data(ctx).series.find((s) => s.id === Number(id));
 
 /** The records as the API received them, in order. */
@@ -16,6 +17,8 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
   const blocked = data(ctx).unavailable[String(id)];
   // A text is the usual refusal; a record names its own status.
   if (blocked) throw typeof blocked === 'string' ? fail(3732, blocked) : fail(blocked.status, blocked.message);
+  const refused = ctx.db.courseMore?.refused?.[String(id)];
+  if (refused) throw fail(refused.status, refused.message);
   if (Number(id) === 0 && Number(seriesId) > 0) {
     const s = seriesOf(ctx, seriesId);
     if (!s) throw fail(4004, '系列课不存在');

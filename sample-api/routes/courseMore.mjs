@@ -1,4 +1,54 @@
-// Sample routes of this area.
+// The second share of course screens: signature templates and stored signatures, ratings with
+// their comment settings, and the courseware save of the picture-text editor. The document and
+// dubbing courses are in the courseMore fixture and answer through the course detail.
+import { fail } from '../lib/envelope.mjs';
+
+const data = (ctx) => ctx.db.courseMore;
+const mine = (ctx, key) => (((ctx.db.courseMoreState ||= {})[key] ||= {})[ctx.userId] ||= {});
+
 export default function register(api) {
-  void api;
+  api.get('/certification/template/:id', (req, ctx) => {
+    const tpl = data(ctx).templates[String(req.params.id)];
+    if (!tpl) throw fail(4004, '签名模板不存在');
+    return structuredClone(tpl);
+  });
+  api.get('/employee/signature/project/:id', (req, ctx) => {
+    const img = mine(ctx, 'signatures')[req.params.id] ?? data(ctx).signatures[String(req.params.id)];
+    return img ? { img } : {};
+  });
+  api.put('/employee/signature', (req, ctx) => {
+    const r = req.body?.record ?? {};
+    if (!r.project_id || !r.img || !r.template_id) throw fail(400, '签名信息不完整');
+    mine(ctx, 'signatures')[String(r.project_id)] = r.img;
+    (ctx.db.signatureRecords ||= []).push({ ...r, userId: ctx.userId });
+    return null;
+  });
+
+  api.get('/student/course/ratingAndComment', (req, ctx) => {
+    const id = String(req.query?.course_id);
+    const given = mine(ctx, 'ratings')[id];
+    const base = data(ctx).ratings[id] ?? { estimate_type: 1, star: 0, complex: [], complex_default: [], is_allowed_modify: 1 };
+    return structuredClone(given ? { ...base, ...given, is_allowed_modify: base.is_allowed_modify } : base);
+  });
+  api.get('/comment/setting', (_req, ctx) => ({ data: { no_pure_english_or_numbers: data(ctx).noPureComment } }));
+  api.post('/student/course/comment/set', (req, ctx) => structuredClone(data(ctx).commentSets[String(req.body?.course_id)] ?? { is_allowed: 0, is_display: 1, allow_reply: 0 }));
+  api.post('/student/course/ratingAndComment', (req, ctx) => {
+    const b = req.body ?? {};
+    const id = String(b.course_id);
+    const closed = data(ctx).commentClosed[id];
+    if (closed) throw fail(4601, closed);
+    const set = data(ctx).commentSets[id] ?? {};
+    if (Number(set.is_allowed) === 1 && !String(b.comment ?? '').trim()) throw fail(400, '请输入评价内容');
+    mine(ctx, 'ratings')[id] = { star: b.star, complex: b.complex ?? [], comment: b.comment ?? '' };
+    (ctx.db.ratingRecords ||= []).push({ ...b, userId: ctx.userId });
+    return null;
+  });
+
+  api.post('/course/:id/courseware', (req, ctx) => {
+    const c = data(ctx).courses.find((e) => e.id === Number(req.params.id)) ?? ctx.db.courses.courses.find((e) => e.id === Number(req.params.id));
+    if (!c) throw fail(4004, '课程不存在');
+    if (!Array.isArray(req.body?.ppt)) throw fail(400, '课件内容格式错误');
+    c.ppt = req.body.ppt.map((e) => ({ type: Number(e.type) === 1 ? 1 : 0, desc: String(e.desc ?? '') }));
+    return null;
+  });
 }

@@ -1,14 +1,20 @@
-// The course package: the course page and its pause page. Later course screens add their
+// The course package: the course page, its pause page, the document and dubbing pages, the
+// completion signature, the rating and the picture-text editor. Later course screens add their
 // controller and template rows here, and their parts of the course page through `courseHooks`.
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const view = () => import('./pages/view/detailCourseCtrl');
 const pause = () => import('./pages/pause/CoursePauseCtrl');
+const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
+const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
+const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
+const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
+const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
-const media = 'course documents, dubbing, signature, attachments and the scan failure page';
-const comments = 'course comments and rating';
+const media = 'course attachments and the scan failure page';
+const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
 const notes = 'course notes';
 const quizzes = 'course quiz answering and review';
@@ -19,10 +25,20 @@ const entry: EntryModule = {
   controllers: {
     detailCourseCtrl: lazy(view, 'detailCourseCtrl'),
     CoursePauseCtrl: lazy(pause, 'CoursePauseCtrl'),
+    detailDocumentCourseCtrl: lazy(documentPage, 'detailDocumentCourseCtrl'),
+    courseEvaluateCtrl: lazy(evaluatePage, 'courseEvaluateCtrl'),
+    signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
+    editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
+    CourseDubbingCtrl: lazy(dubbingPage, 'CourseDubbingCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
     'modules/course/pause': () => import('./pages/pause/pause.vue'),
+    'modules/course/view-document': () => import('./pages/document/view-document.vue'),
+    'modules/course/evaluate': () => import('./pages/evaluate/evaluate.vue'),
+    'modules/course/signature': () => import('./pages/signature/signature.vue'),
+    'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
+    'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -40,27 +56,12 @@ const entry: EntryModule = {
     // index.live.edit.lecturer: /live/edit/:id/lecturer/:id
     editCourseLectureCtrl: editing,
     'modules/course/course-lecturer-info': editing,
-    // modalPage.course.detail.document: /course/:id/view/document
-    detailDocumentCourseCtrl: media,
-    'modules/course/view-document': media,
-    // modalPage.course.detail.evaluate: /course/:id/view/evaluate
-    courseEvaluateCtrl: comments,
-    'modules/course/evaluate': comments,
     // modalPage.course.attach: /course/:id/attach
     courseAttachCtrl: media,
     'modules/course/attach': media,
-    // modalPage.course.signature: /course/:id/signature
-    signatureCourseCtrl: media,
-    'modules/course/signature': media,
-    // modalPage.course.detail.dubbing: /course/:id/view/dubbing
-    CourseDubbingCtrl: media,
-    'modules/course/dubbing': media,
     // modalPage.course.video_topic: /course/:id/video_topic
     CourseVideoTopicController: questions,
     'modules/course/video-topic': questions,
-    // modalPage.course.detail.graphic: /course/:id/view/graphic
-    editCourseGraphicCtrl: editing,
-    'modules/course/graphic-edit': editing,
     // index.course.abnormal: /course/abnormal
     abnormalCourseCtrl: media,
     'modules/global/template/exception-page': media,
@@ -83,8 +84,8 @@ const entry: EntryModule = {
     longGraphicCtrl: editing,
     'modules/course/long-graphic': editing,
     // index.course.operate_ppt: /course/ppt/:liveroom_id/:series_id
-    CoursePPTCtrl: editing,
-    'modules/course/ppt': editing,
+    CoursePPTCtrl: liveSlides,
+    'modules/course/ppt': liveSlides,
     // index.course.list: /course/list/:dir_id
     CourseTabListController: reposit,
     'modules/course-reposit/tab-list': reposit,

@@ -40,6 +40,7 @@ describe('rows that depart from the conventions', () => {
     ['getAuditor', () => CourseSvc.getAuditor(4, 2, 'k', { a: 1 }), 'GET', '/course_reviewer', { query: { course_id: '4', approval_category: '2', keyword: 'k', extends: '{"a":1}' } }],
     ['getEstimateData asks for everything', () => CourseSvc.getEstimateData(4, 1, 0), 'GET', '/estimate', { query: { content_id: '4', type: '1', is_corp: '0', pg: '{"page":0,"itemsPerPage":0}' } }],
     ['studentSignature', () => CourseSvc.studentSignature(1, 'p', 2, 'img', 3, 't', 'd'), 'PUT', '/employee/signature', { body: { record: { project_id: 1, project_name: 'p', type: 2, img: 'img', template_id: 3, signature_time: 't', signature_data: 'd' } } }],
+    ['signatureLog', () => CourseSvc.signatureLog('app', 'dingtalk', 'course.signature.log', '', { status: 0 }), 'POST', '/third_platform/request/log', { body: { client: 'app', source: 'dingtalk', event: 'course.signature.log', msg: '', data: { status: 0 } } }],
     ['replyList', () => CourseSvc.replyList(9, { page: 1, itemsPerPage: 10 }), 'GET', '/discussion/reply/v2', { query: { discussion_id: '9', pg: '{"page":1,"itemsPerPage":10}' } }],
     ['replyLike sends an empty record', () => CourseSvc.replyLike(9), 'POST', '/discussion/reply/9/like', { body: {} }],
     ['viewSurvey sends type 3 as 1', () => CourseSvc.viewSurvey(5, 'c', 3, 6), 'GET', '/survey/5/survey/detail/my', { query: { account_code: 'c', type: '1', id: '6' } }],

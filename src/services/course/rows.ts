@@ -158,6 +158,8 @@ export const signatureRows = {
   cerTemplateDetail:   GET('/certification/template/(:id)', 'id'),
   studentSignature:    PUT('/employee/signature', 'project_id, project_name, type, img, template_id, signature_time, signature_data', { record: true }),
   getStudentSignature: GET('/employee/signature/project/(:project_id)', 'project_id, type'),
+  // The signature screen's steps for the host diagnostics; never with the token.
+  signatureLog:        POST('/third_platform/request/log', 'client, source, event, msg, data', { request: { noToken: true } }),
 };
 
 export const activityRows = {

@@ -18,6 +18,7 @@ import { UserSvc } from '@/services/user';
 import { PersonSvc } from '@/services/person';
 import { CreditMallSvc } from '@/services/credit-mall';
 import { phoneBridge } from '@/platform/bridge';
+import { finishOnRefusal, guestRoad, readDetail } from '../../detailRead';
 import { courseHooks } from './courseHooks';
 import {
   applyLocks,
@@ -49,8 +50,7 @@ export interface CourseFile {
   trans_code_status?: number;
 }
 
-/** Detail failures that replace the page by the finish page with the server's message. */
-export const FINISH_STATUSES = [3732, 3739, 374, 378, 229];
+export { FINISH_STATUSES } from '../../detailRead';
 
 const READ_KINDS = [4, 7, 8, 21];
 const isAddress = (s: unknown) => /^(https?:)?\/\//.test(String(s ?? ''));
@@ -143,12 +143,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   const knownUser = async () => {
     if (!appScope.USER.isLogged) await UserSvc.status().catch(() => undefined);
   };
-  const guestMode = () => {
-    const tp = sessionText.getItem('third_party_login') || storageEncry.getItem('third_party_login');
-    return !appScope.USER.employee && !tp && !!p.rand;
-  };
-  const detailArgs = () => [id, 0, seriesId, p.module_id, p.system_type || CourseSvc.conversionCourseType(p.module_type)] as const;
-  const fetchDetail = () => (vm.is_open_login ? CourseSvc.getOpenCourseDetail(id, p.rand) : CourseSvc.getCourseDetail(...detailArgs()));
+  const guestMode = () => guestRoad(p.rand);
+  const fetchDetail = () => readDetail(p, vm.is_open_login);
 
   async function refreshLearnRate() {
     try {
@@ -200,13 +196,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     } catch (e) {
       if (left) return;
       vm.loading = false;
-      const status = Number((e as { status?: unknown })?.status);
-      if (FINISH_STATUSES.includes(status)) {
-        if (p.slideTab !== undefined && p.slideTab !== null) sessionText.setItem('slideTab', p.slideTab);
-        const msg = failureText(e, t('app:course:detail:get:info:failed'));
-        void nav.go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: msg, show_btn: 2, show_btn_txt: '返回', sourceId: id }, { location: 'replace' });
-        return;
-      }
+      if (finishOnRefusal(e, p, t('app:course:detail:get:info:failed'))) return;
       vm.failed = failureText(e, t('app:course:detail:get:info:failed'));
       void ToolTip.danger(vm.failed);
     }

@@ -46,6 +46,10 @@ export interface RecordDeps {
   /** Guard messages, set once the guard is connected. */
   guard?: () => { play(): void; end(): void } | null;
   daze?: (on: boolean) => void;
+  /** Pages without a player send no behaviour logs. */
+  logs?: boolean;
+  /** Whether an end record that failed still lets a waiting learned notice out (default yes). */
+  failedEndNotice?: boolean;
 }
 
 export const externalJumpKey = (id: unknown): StorageKey => `external_jump_begin_${String(id)}`;
@@ -100,7 +104,7 @@ export function createRecordRoad(deps: RecordDeps) {
   }
 
   function recordLog(event: string) {
-    if (deps.flags().is_open_login) return;
+    if (deps.logs === false || deps.flags().is_open_login) return;
     const c = deps.course();
     deps.api.videoPlayBehaviorLog('course', p.series_id || 0, c?.id, event, state.current_duration, c?.content, state.start_duration).catch(none);
   }
@@ -130,7 +134,10 @@ export function createRecordRoad(deps: RecordDeps) {
         }
         settleEnd();
       },
-      settleEnd,
+      () => {
+        if (deps.failedEndNotice === false) state.delay_end_event = false;
+        settleEnd();
+      },
     );
   }
 
@@ -247,6 +254,10 @@ export function createRecordRoad(deps: RecordDeps) {
     state,
     blocked,
     recordLog,
+    /** One learning record begins; its answer is not awaited. */
+    beginRecord: () => {
+      if (!blocked()) begin(0);
+    },
     beginTimedRecord,
     endLearningRecord,
     beginVideoRecord,

@@ -1,0 +1,111 @@
+// The photo viewer over picture pages: Vant's image preview with the user watermark on its
+// pictures and, in the app, a turn between portrait and landscape that reopens on the same slide.
+import { appScope } from '@/core/appScope';
+import { lockOrientation } from '@/platform/videoScreen';
+import { statusBarPlugin } from '@/platform/statusBar';
+import type { Slide } from './documentRules';
+
+declare module '@/core/appScope' {
+  interface AppScope {
+    /** The viewer was turned to landscape. */
+    horizontal_screen?: boolean;
+  }
+}
+
+type Preview = { close(): void } | undefined;
+
+const WATERMARK_POLL_MS = 200;
+const WATERMARK_POLLS = 100;
+const TURN_REOPEN_MS = 500;
+
+export function createViewer() {
+  let preview: Preview;
+  let current = 0;
+  let turning = false;
+  let slides: Slide[] = [];
+  let poll: ReturnType<typeof setInterval> | undefined;
+  let reopen: ReturnType<typeof setTimeout> | undefined;
+  let holder: { current_index?: number } | undefined;
+
+  const stopPoll = () => {
+    clearInterval(poll);
+    poll = undefined;
+  };
+  // The preview's picture exists a moment after it opens; the watermark goes on it once.
+  const watermark = () => {
+    stopPoll();
+    let left = WATERMARK_POLLS;
+    poll = setInterval(() => {
+      const box = document.querySelector<HTMLElement>('.van-image-preview');
+      const img = box?.querySelector('img');
+      if (box && img) {
+        stopPoll();
+        appScope.setWaterLogoRecursion?.(img, box);
+      } else if (--left < 0) stopPoll();
+    }, WATERMARK_POLL_MS);
+  };
+
+  function onClose() {
+    stopPoll();
+    preview = undefined;
+    if (holder) holder.current_index = current;
+    if (!appScope.isApp) return;
+    const bar = statusBarPlugin();
+    if (appScope.horizontal_screen) {
+      void bar.hide();
+      if (turning) return;
+      void lockOrientation('portrait');
+      appScope.horizontal_screen = false;
+      void bar.show();
+    } else if (!turning) void bar.show();
+  }
+
+  function open(list: Slide[], start: number, h?: { current_index?: number }) {
+    slides = list;
+    holder = h;
+    current = start;
+    const show = () => {
+      preview = appScope.photoViewer?.({
+        images: list.map((s) => s.src),
+        startPosition: start,
+        closeable: true,
+        loop: false,
+        showIndex: list.length > 1,
+        onChange: (i: number) => (current = i),
+        onClose,
+      }) as Preview;
+      watermark();
+    };
+    if (appScope.loadPhotoScripts) appScope.loadPhotoScripts(show);
+    else show();
+  }
+
+  function flip() {
+    const at = current;
+    turning = true;
+    preview?.close();
+    const toLandscape = !appScope.horizontal_screen;
+    void lockOrientation(toLandscape ? 'landscape' : 'portrait');
+    appScope.horizontal_screen = toLandscape;
+    clearTimeout(reopen);
+    reopen = setTimeout(() => {
+      open(slides, at, holder);
+      turning = false;
+    }, TURN_REOPEN_MS);
+  }
+
+  return {
+    open,
+    flip,
+    step: (by: 1 | -1) => {
+      if (!preview || !slides.length) return;
+      const to = Math.min(slides.length - 1, Math.max(0, current + by));
+      if (to !== current) open(slides, to, holder);
+    },
+    destroy() {
+      stopPoll();
+      clearTimeout(reopen);
+      preview?.close();
+    },
+  };
+}

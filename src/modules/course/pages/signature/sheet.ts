@@ -1,0 +1,50 @@
+// The signed sheet: its fixed size, its scale to the overlay, and the texts of its fields.
+import dayjs from 'dayjs';
+
+export const SHEET_WIDTH = 596;
+export const SHEET_HEIGHT = 742;
+
+export interface SheetField {
+  name?: string;
+  elementId?: string;
+  content?: string;
+}
+
+export interface SheetPerson {
+  display?: unknown;
+  no?: unknown;
+}
+
+const FORMAT = 'YYYY-MM-DD HH:mm';
+
+export function timeText(at: unknown): string {
+  if (at === undefined || at === null || at === '') return '';
+  const n = Number(at);
+  const d = Number.isFinite(n) ? dayjs(n) : dayjs(String(at));
+  return d.isValid() ? d.format(FORMAT) : String(at);
+}
+
+/** The text of one field, or undefined for a field the client does not fill. */
+export function fieldText(name: unknown, person: SheetPerson, courseName: unknown, finishedTime: unknown, signedAt: string): string | undefined {
+  switch (name) {
+    case 'employee-name':
+      return `员工姓名：${String(person.display ?? '')}`;
+    case 'employee-no':
+      return `员工编号：${String(person.no ?? '')}`;
+    case 'course-name':
+      return `课程名称：《${String(courseName ?? '')}》`;
+    case 'course-time':
+      if (finishedTime) return `完成时间：${timeText(finishedTime)}`;
+      return signedAt ? `完成时间：${signedAt}` : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The page address for the log: the path only, since the query may hold a share token. */
+export function loggedAddress(href: string): string {
+  const hashAt = href.indexOf('#');
+  const base = (hashAt >= 0 ? href.slice(0, hashAt) : href).split('?')[0];
+  const route = hashAt >= 0 ? href.slice(hashAt).split('?')[0] : '';
+  return base + route;
+}
