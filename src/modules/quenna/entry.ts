@@ -1,32 +1,25 @@
-// The quenna package.
-import type { EntryModule } from '@/routes/registry';
+// The robot package: the chat and the pages its answers open.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'quenna pages';
+const side = () => import('./pages/side/sideCtrls');
 
 const entry: EntryModule = {
   name: 'quenna',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.quenna: /quenna
-    QuennaCtrl: later,
-    'modules/quenna/index': later,
-    // index.quenna.more: /quenna/more
-    QuennaMore: later,
-    'modules/quenna/more': later,
-    // index.quenna.long_graphic: /quenna/long_graphic
-    quennaGraphicCtrl: later,
-    'modules/course/long-graphic': later,
-    // index.quenna.intro: /quenna/intro
-    QuennaIntro: later,
-    'modules/quenna/intro': later,
-    // index.quenna.mail: /quenna/mail/:id
-    QuennaMail: later,
-    'modules/quenna/mail': later,
-    // index.quenna.links: /quenna/links
-    QuennaLinks: later,
-    'modules/quenna/links': later,
+  controllers: {
+    QuennaCtrl: lazy(() => import('./pages/index/QuennaCtrl'), 'QuennaCtrl'),
+    QuennaMore: lazy(side, 'QuennaMore'),
+    quennaGraphicCtrl: lazy(side, 'quennaGraphicCtrl'),
+    QuennaIntro: lazy(side, 'QuennaIntro'),
+    QuennaMail: lazy(side, 'QuennaMail'),
+    QuennaLinks: lazy(side, 'QuennaLinks'),
+  },
+  templates: {
+    'modules/quenna/index': () => import('./pages/index/index.vue'),
+    'modules/quenna/more': () => import('./pages/side/more.vue'),
+    'modules/course/long-graphic': () => import('./pages/side/long-graphic.vue'),
+    'modules/quenna/intro': () => import('./pages/side/intro.vue'),
+    'modules/quenna/mail': () => import('./pages/side/mail.vue'),
+    'modules/quenna/links': () => import('./pages/side/links.vue'),
   },
 };
 
