@@ -57,6 +57,8 @@ export const CHUNK_BUDGETS = {
   'colleague-circle': 25 * 1024,
   // Both search screens with the voice panel; the recorder and its encoder come with the first recording.
   searchs: 50 * 1024,
+  // The robot chat and its side pages; markdown-it stays in its own chunk.
+  quenna: 30 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

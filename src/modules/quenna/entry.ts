@@ -1,25 +1,29 @@
 // The robot package: the chat and the pages its answers open.
+import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const side = () => import('./pages/side/sideCtrls');
+const pages = () => import('./quenna');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'quenna',
   controllers: {
-    QuennaCtrl: lazy(() => import('./pages/index/QuennaCtrl'), 'QuennaCtrl'),
-    QuennaMore: lazy(side, 'QuennaMore'),
-    quennaGraphicCtrl: lazy(side, 'quennaGraphicCtrl'),
-    QuennaIntro: lazy(side, 'QuennaIntro'),
-    QuennaMail: lazy(side, 'QuennaMail'),
-    QuennaLinks: lazy(side, 'QuennaLinks'),
+    QuennaCtrl: lazy(pages, 'QuennaCtrl'),
+    QuennaMore: lazy(pages, 'QuennaMore'),
+    quennaGraphicCtrl: lazy(pages, 'quennaGraphicCtrl'),
+    QuennaIntro: lazy(pages, 'QuennaIntro'),
+    QuennaMail: lazy(pages, 'QuennaMail'),
+    QuennaLinks: lazy(pages, 'QuennaLinks'),
   },
   templates: {
-    'modules/quenna/index': () => import('./pages/index/index.vue'),
-    'modules/quenna/more': () => import('./pages/side/more.vue'),
-    'modules/course/long-graphic': () => import('./pages/side/long-graphic.vue'),
-    'modules/quenna/intro': () => import('./pages/side/intro.vue'),
-    'modules/quenna/mail': () => import('./pages/side/mail.vue'),
-    'modules/quenna/links': () => import('./pages/side/links.vue'),
+    'modules/quenna/index': page('ChatPage'),
+    'modules/quenna/more': page('MorePage'),
+    // A plain long picture until the course area's long-graphic view can be borrowed here.
+    'modules/course/long-graphic': page('GraphicPage'),
+    'modules/quenna/intro': page('IntroPage'),
+    'modules/quenna/mail': page('MailPage'),
+    'modules/quenna/links': page('LinksPage'),
   },
 };
 
