@@ -52,11 +52,8 @@ export const ARTICLE_CLASS = 'quenna-article';
 /** A fetched article as markup to insert: lazy pictures shown, no scripts, no referrer sent. */
 export function prepareArticle(markup: string): string {
   const shown = markup.replace(/data-src=/g, 'src=');
-  const clean = trustAsHtml(shown);
-  const box = document.createElement('template');
-  box.innerHTML = clean;
-  box.content.querySelectorAll('img').forEach((img) => img.setAttribute('referrerpolicy', 'no-referrer'));
-  return box.innerHTML;
+  // The sanitiser writes every tag anew, so its pictures all begin "<img ".
+  return trustAsHtml(shown).replace(/<img /g, '<img referrerpolicy="no-referrer" ');
 }
 
 /** The article as text, fetched through the proxy without our token; null when not 200. */
