@@ -68,6 +68,26 @@ describe('quenna: the chat', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('an older page joins at the top and the entries in view stay where they were', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    const entries = page.locator('.quenna__entry');
+    await expect.poll(() => entries.count(), SCREEN).toBe(200);
+    const box = page.locator('.quenna__box');
+    await box.evaluate((el) => (el.scrollTop = 200));
+    const marker = page.locator('.quenna__entry').nth(2);
+    const before = await marker.getAttribute('data-qa');
+    const at = async (qa: string | null) => page.locator(`.quenna__entry[data-qa="${qa}"]`).evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    // Where it stands once scrolled to the top, before the older page arrives.
+    const top = await box.evaluate((el, qa) => {
+      el.scrollTop = 0;
+      return Math.round(el.querySelector(`.quenna__entry[data-qa="${qa}"]`)!.getBoundingClientRect().top);
+    }, before);
+    await expect.poll(() => entries.count(), SCREEN).toBe(400);
+    await expect.poll(() => at(before), SCREEN).toBeGreaterThan(top - 60);
+    expect(Math.abs((await at(before)) - top)).toBeLessThan(60);
+  });
+
   it('a question without an answer gives the notice and adds nothing', async () => {
     opened = await openPage('#!/quenna', { signedIn: true });
     const { page } = opened;

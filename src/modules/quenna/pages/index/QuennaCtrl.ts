@@ -11,6 +11,7 @@ import { weixin } from '@/platform/weixin';
 import { FileManageSvc } from '@/services/file-manage';
 import { Quenna } from '@/services/quenna/service';
 import { Wechart } from '@/services/wechart';
+import { markdownHtml } from '@/modules/interlocution/components/markdown';
 import { rowsOf } from '@/modules/global/list/pagedList';
 import { inPhoneApp } from '@/modules/global/recorder/choose';
 import { WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
@@ -91,6 +92,7 @@ export function talkMeans(scope: Scope, native: boolean): TalkMeans | null {
 
 export function QuennaCtrl(ctx: ScreenContext) {
   const scope = appScope as typeof appScope & Scope;
+  const renderer = markdownHtml('').catch(() => '');
   let scroller: HTMLElement | null = null;
   let left = false;
 
@@ -136,7 +138,8 @@ export function QuennaCtrl(ctx: ScreenContext) {
       const first = vm.currentPage === 1;
       if (!first) vm.quenna.loading = true;
       try {
-        const a = (await Quenna.getHistory('', { page: vm.currentPage, itemsPerPage: HISTORY_PAGE })) as { total?: unknown; lists?: unknown } | null;
+        // The renderer comes with the first page, so answers show at their height at once.
+        const [a] = (await Promise.all([Quenna.getHistory('', { page: vm.currentPage, itemsPerPage: HISTORY_PAGE }), renderer])) as [{ total?: unknown; lists?: unknown } | null, unknown];
         if (left) return;
         vm.historyTotal = Number(a?.total) || 0;
         vm.historyis_load = true;
@@ -153,6 +156,8 @@ export function QuennaCtrl(ctx: ScreenContext) {
           vm.quenna.loading = false;
           vm.qaList.push(...page);
           await nextTick();
+          // The answers' markup lands in the renders after this one; measure before the paint.
+          await new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
           if (scroller) scroller.scrollTop = top + scroller.scrollHeight - before;
         }
         if (page.length < HISTORY_PAGE) vm.loadMore = false;

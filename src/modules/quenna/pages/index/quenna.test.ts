@@ -44,7 +44,7 @@ describe('history', () => {
     ['a page of 199 ends it', [199], false, 1],
   ])('%s', async (_l, pages, more, next) => {
     const vm = chat(pages);
-    await settle();
+    await vi.waitFor(() => expect(vm.historyis_load).toBe(true));
     expect(vm.loadMore).toBe(more);
     expect(vm.currentPage).toBe(next);
     expect(vm.historyis_load).toBe(true);
@@ -52,7 +52,7 @@ describe('history', () => {
 
   it('asks 200 a page with an empty keyword, and shows the loading mark for a later page', async () => {
     const vm = chat([200, 10]);
-    await settle();
+    await vi.waitFor(() => expect(vm.historyis_load).toBe(true));
     const first = api.seen.find(at('/intelligence/history'))!;
     expect(pgOf(first)).toEqual({ page: 1, itemsPerPage: 200 });
     expect(first.query.keyword).toEqual(['']);
@@ -90,6 +90,7 @@ describe('questions', () => {
   it('a question picked on the more page is asked once, after the first page', async () => {
     Quenna.setQa = '差旅报销制度';
     const vm = chat([200, 5], (s) => (at('/intelligence/qa')(s) ? ok({ answer: { qa_id: 9, type: 1, content: '答' } }) : ok(null)));
+    await vi.waitFor(() => expect(vm.historyis_load).toBe(true));
     await settle();
     await vm.getHistory();
     await settle();
