@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { NOTHING_RAN, PAYLOADS, baseUrl, openPage, resetApi, watchPayloads, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -7,7 +9,9 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+const SCREEN = { timeout: 10_000 };
+const stateOf = (page: Page) => page.evaluate(() => document.body.className);
+
 const states: [string, string][] = [
   ['index.quenna', '#!/quenna'],
   ['index.quenna.more', '#!/quenna/more'],
@@ -18,9 +22,162 @@ const states: [string, string][] = [
 ];
 
 describe('quenna: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    await expect.poll(() => stateOf(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the link viewer opens signed out and frames only another origin', async () => {
+    opened = await openPage(`#!/quenna/links?url=${encodeURIComponent('https://example.com/it-desk')}`);
+    const { page } = opened;
+    const frame = page.locator('iframe.iframe-intro-wrapper');
+    await frame.waitFor({ state: 'attached', ...SCREEN });
+    expect(await frame.getAttribute('src')).toBe('https://example.com/it-desk');
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    ['javascript:', `javascript:window.__pwned=1`],
+    ['the own origin', `${new URL(baseUrl).origin}/#!/person`],
+  ])('the link viewer refuses %s', async (_label, url) => {
+    opened = await openPage(`#!/quenna/links?url=${encodeURIComponent(url)}`);
+    const { page } = opened;
+    const watch = watchPayloads(page);
+    await page.locator('[data-test="refused"]').waitFor(SCREEN);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
+  });
+});
+
+describe('quenna: the chat', () => {
+  beforeEach(resetApi);
+
+  it('shows the history oldest first with the greeting and top questions, and answers a typed question', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="greeting"]').waitFor(SCREEN);
+    expect(await page.locator('.quenna__top').first().innerText()).toBe('年假怎么申请？');
+    await page.locator('.quenna__input input').fill('报销单填写说明');
+    await page.locator('[data-test="send"]').click();
+    const last = page.locator('.quenna__entry').last();
+    await expect.poll(() => last.innerText(), SCREEN).toContain('发票原件');
+    // The newest entry sits at the bottom, in view.
+    const box = page.locator('.quenna__box');
+    await expect.poll(() => box.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight), SCREEN).toBeLessThan(40);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an older page joins at the top and the entries in view stay where they were', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    const entries = page.locator('.quenna__entry');
+    await expect.poll(() => entries.count(), SCREEN).toBe(200);
+    const box = page.locator('.quenna__box');
+    await box.evaluate((el) => (el.scrollTop = 200));
+    const marker = page.locator('.quenna__entry').nth(2);
+    const before = await marker.getAttribute('data-qa');
+    const at = async (qa: string | null) => page.locator(`.quenna__entry[data-qa="${qa}"]`).evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    // Where it stands once scrolled to the top, before the older page arrives.
+    const top = await box.evaluate((el, qa) => {
+      el.scrollTop = 0;
+      return Math.round(el.querySelector(`.quenna__entry[data-qa="${qa}"]`)!.getBoundingClientRect().top);
+    }, before);
+    await expect.poll(() => entries.count(), SCREEN).toBe(400);
+    await expect.poll(() => at(before), SCREEN).toBeGreaterThan(top - 60);
+    expect(Math.abs((await at(before)) - top)).toBeLessThan(60);
+  });
+
+  it('a question without an answer gives the notice and adds nothing', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="greeting"]').waitFor(SCREEN);
+    const before = await page.locator('.quenna__entry').count();
+    await page.locator('.quenna__input input').fill('火星上的食堂几点开门');
+    await page.locator('[data-test="send"]').click();
+    await page.locator('.van-toast', { hasText: '抱歉，暂时没有找到答案' }).waitFor(SCREEN);
+    expect(await page.locator('.quenna__entry').count()).toBe(before);
+  });
+
+  it('a tapped top question opens its document pictures; an answer is marked and allotted', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    page.setDefaultTimeout(10_000);
+    await page.locator('.quenna__top', { hasText: '差旅报销制度' }).click();
+    const entry = page.locator('.quenna__entry[data-qa="9003"]');
+    await entry.waitFor(SCREEN);
+    await entry.locator('[data-test="useful"]').click();
+    await entry.getByText('已评价：有用').waitFor(SCREEN);
+    await entry.locator('.quenna__allot').click();
+    await entry.locator('[data-kb="13"]').click();
+    await entry.locator('.quenna__allotted', { hasText: '财务报销知识库' }).waitFor(SCREEN);
+    await entry.locator('[data-kind="pictures"]').click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-quenna-intro');
+    await expect.poll(() => page.locator('[data-test="page"]').count(), SCREEN).toBe(4);
+    await page.locator('[data-test="page"]').first().click();
+    await page.locator('.van-image-preview').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a common question picked on the more page is asked once back in the chat', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/intelligence/qa?')) asked.push(new URL(r.url()).searchParams.get('question') ?? '');
+    });
+    await page.locator('.quenna__top').last().click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-quenna-more');
+    await page.locator('.quenna-more__row', { hasText: '员工手册在哪里下载？' }).click();
+    await page.locator('.quenna__entry[data-qa="9002"]').waitFor(SCREEN);
+    await page.waitForTimeout(300);
+    expect(asked).toEqual(['员工手册在哪里下载？']);
+  });
+
+  it('the refused user sees the server message', async () => {
+    opened = await openPage('#!/quenna', { signedIn: { username: 'jiqiren' } });
+    await opened.page.locator('[data-test="err"]', { hasText: '您暂无使用智能问答的权限' }).waitFor(SCREEN);
+  });
+
+  it('a plain browser shows no talk button', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    await opened.page.locator('[data-test="greeting"]').waitFor(SCREEN);
+    expect(await opened.page.locator('[data-test="voice"]').count()).toBe(0);
+  });
+
+  it('in the app a held talk button records, and the recognised question is answered', async () => {
+    opened = await openPage('#!/quenna', {
+      signedIn: true,
+      bridge: installFakeBridge,
+      bridgeArg: { platform: 'Android', readyAfter: 50, plugins: ['StatusBar', 'SplashScreen', 'Media', 'File', 'FileTransfer'],
+        answers: { 'File.externalDataDirectory': 'file:///storage/emulated/0/Android/data/com.velmora.enterprise/files/' },
+      },
+    });
+    const { page } = opened;
+    await page.locator('[data-test="voice"]').click();
+    const button = page.locator('.press-speech');
+    await button.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('.quenna__entry').last().innerText(), SCREEN).toContain('年假申请流程');
+    const actions = await page.evaluate(() => (window as unknown as { tovikBridge: { calls: { plugin: string; action: string }[] } }).tovikBridge.calls.filter((c) => c.plugin === 'Media').map((c) => c.action));
+    expect(actions).toContain('startRecordAudio');
+    expect(actions).toContain('stopRecordAudio');
+  });
+
+  it('the payload corpus in answers and history runs nothing', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    const watch = watchPayloads(page);
+    await page.locator('[data-test="greeting"]').waitFor(SCREEN);
+    await page.locator('.quenna__input input').fill('注入测试');
+    await page.locator('[data-test="send"]').click();
+    await page.locator('.quenna__entry[data-qa="9021"]').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.quenna__entry').last().innerText(), SCREEN).toContain('安全提示');
+    expect(await page.locator('.quenna__entry').last().innerText()).toContain(PAYLOADS.img);
+    await page.locator('.quenna__entry[data-qa="9021"] [data-kind="link"]').click();
+    await page.locator('[data-test="refused"]').waitFor(SCREEN);
+    expect(await watch.check()).toEqual(NOTHING_RAN);
   });
 });

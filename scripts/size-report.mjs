@@ -62,6 +62,8 @@ export const CHUNK_BUDGETS = {
   '(?:NotePersonaListlController|note-list|NotePersonaAddController|add-note|NotePersonaEditController|my-note-detail|display)': 30 * 1024,
   // The live room's screens (viewing); hls.js and the socket client come in chunks of their own.
   liveroom: 60 * 1024,
+  // The robot chat and its side pages; markdown-it stays in its own chunk.
+  quenna: 30 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import { fail } from '../lib/envelope.mjs';
+import { speechAnswer } from './quenna.mjs';
 
 /** Envelope status of an upload the sample refuses (a file named "refuse…"). */
 export const UPLOAD_REFUSED = 3001;
@@ -99,6 +100,8 @@ export default function fileRoutes(api) {
   api.post('/audio/recognize', async (req, ctx) => {
     const { fields, file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
+    // The robot's spoken questions carry its source (1 app, 2 WeChat, 3 browser); it answers them.
+    if (['1', '2', '3'].includes(String(fields.source))) return speechAnswer(ctx, fields);
     return { request_id: fields.request_id ?? null, answer: `收到 ${file.data.length} 字节的录音` };
   });
   api.post('/object/base64', base64Upload('img'));

@@ -63,7 +63,8 @@ export default function homeRoutes(api) {
     return { list: levelDepartments(Number(req.query.level) || 1, Number(req.query.id) || 0).slice(from, from + size) };
   });
   api.get('/knowledge_bases/mobile', (_req, ctx) => db(ctx).knowledge);
-  api.get('/intelligences/top/question', (req, ctx) => db(ctx).questions[String(req.query.kb_id)] ?? []);
+  // Without a knowledge base it is the robot chat's own top list.
+  api.get('/intelligences/top/question', (req, ctx) => (req.query.kb_id === undefined ? structuredClone(ctx.db.quenna.top) : db(ctx).questions[String(req.query.kb_id)] ?? []));
 
   api.post('/class/:learning_id/sign/:sign_id/code', (req, ctx) => {
     if (Number(req.params.sign_id)) return classCodeSign(req, ctx);

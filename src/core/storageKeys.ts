@@ -176,3 +176,10 @@ interface AreaKeys {
   searchHistory: SearchHistoryKey;
   reportMusic: ReportMusicKey;
 }
+
+/** The customer-service list's tab (the answered filter), kept while a question is open. */
+type QuennaTabKey = 'quenna_tab';
+
+interface AreaKeys {
+  quennaTab: QuennaTabKey;
+}

@@ -1,20 +1,20 @@
-// The index.my_quenna package.
-import type { EntryModule } from '@/routes/registry';
+// The customer-service side of the robot: the questions allotted to me and my answer to one.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'index.my_quenna pages';
+const pages = () => import('./myQuennaPages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'index.my_quenna',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.my_quenna: /my_quenna
-    MyQuennaListCtrl: later,
-    'modules/my-quenna/index': later,
-    // index.my_quenna.question: /my_quenna/question/:qa_id
-    MyQuennaQuestionCtrl: later,
-    'modules/my-quenna/question': later,
+  controllers: {
+    MyQuennaListCtrl: lazy(pages, 'MyQuennaListCtrl'),
+    MyQuennaQuestionCtrl: lazy(pages, 'MyQuennaQuestionCtrl'),
+  },
+  templates: {
+    'modules/my-quenna/index': page('ListPage'),
+    'modules/my-quenna/question': page('QuestionPage'),
   },
 };
 

@@ -1,32 +1,29 @@
-// The quenna package.
-import type { EntryModule } from '@/routes/registry';
+// The robot package: the chat and the pages its answers open.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'quenna pages';
+const pages = () => import('./quenna');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'quenna',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.quenna: /quenna
-    QuennaCtrl: later,
-    'modules/quenna/index': later,
-    // index.quenna.more: /quenna/more
-    QuennaMore: later,
-    'modules/quenna/more': later,
-    // index.quenna.long_graphic: /quenna/long_graphic
-    quennaGraphicCtrl: later,
-    'modules/course/long-graphic': later,
-    // index.quenna.intro: /quenna/intro
-    QuennaIntro: later,
-    'modules/quenna/intro': later,
-    // index.quenna.mail: /quenna/mail/:id
-    QuennaMail: later,
-    'modules/quenna/mail': later,
-    // index.quenna.links: /quenna/links
-    QuennaLinks: later,
-    'modules/quenna/links': later,
+  controllers: {
+    QuennaCtrl: lazy(pages, 'QuennaCtrl'),
+    QuennaMore: lazy(pages, 'QuennaMore'),
+    quennaGraphicCtrl: lazy(pages, 'quennaGraphicCtrl'),
+    QuennaIntro: lazy(pages, 'QuennaIntro'),
+    QuennaMail: lazy(pages, 'QuennaMail'),
+    QuennaLinks: lazy(pages, 'QuennaLinks'),
+  },
+  templates: {
+    'modules/quenna/index': page('ChatPage'),
+    'modules/quenna/more': page('MorePage'),
+    // A plain long picture until the course area's long-graphic view can be borrowed here.
+    'modules/course/long-graphic': page('GraphicPage'),
+    'modules/quenna/intro': page('IntroPage'),
+    'modules/quenna/mail': page('MailPage'),
+    'modules/quenna/links': page('LinksPage'),
   },
 };
 

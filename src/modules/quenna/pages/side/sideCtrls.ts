@@ -1,0 +1,169 @@
+// The pages the robot's answers open: common questions, a document's pictures, a long graphic,
+// mail, and the link viewer.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { hasBridge } from '@/platform/bridge';
+import { browserLook, openBrowserPage } from '@/platform/inAppBrowser';
+import { getPhotoUrl } from '@/services/course/helpers';
+import { Quenna } from '@/services/quenna/service';
+import { isAndroidAgent } from '@/platform/agent';
+import { rowsOf } from '@/modules/global/list/pagedList';
+import { showPictures } from '@/modules/interlocution/components/photos';
+import { fetchArticle, planLink, prepareArticle, type LinkPlan } from '../../components/linkViewer';
+
+export const MORE_PAGE = 20;
+export const VIEWER_DELAY_MS = 500;
+
+export function QuennaMore() {
+  const vm = reactive({
+    topList: [] as { questions?: string[] }[],
+    currentPage: 1,
+    itemsPerPage: MORE_PAGE,
+    loadMore: true,
+    loadingObj: { listLoad: 1 as 1 | 0 | -1 },
+    isAndroid: isAndroidAgent(),
+    async getTopQa() {
+      if (!vm.loadMore || vm.loadingObj.listLoad === 0) return;
+      vm.loadingObj.listLoad = 0;
+      try {
+        const rows = rowsOf<{ questions?: string[] }>(await Quenna.moreQa({ page: vm.currentPage, itemsPerPage: MORE_PAGE }));
+        vm.loadingObj.listLoad = 1;
+        vm.topList.push(...rows);
+        if (rows.length < MORE_PAGE) vm.loadMore = false;
+        else vm.currentPage += 1;
+      } catch {
+        vm.loadingObj.listLoad = -1;
+      }
+    },
+    getTopQaFunc() {
+      if (!vm.isAndroid) void vm.getTopQa();
+    },
+    setQa(entry: { questions?: string[] }) {
+      Quenna.setQa = entry.questions?.[0] ?? '';
+      nav.back();
+    },
+  });
+  void vm.getTopQa();
+  return vm;
+}
+
+export interface ViewerItem {
+  src: string;
+  w: number;
+  h: number;
+}
+
+const VIEW_WIDTH = 600;
+const FALLBACK_HEIGHT = 400;
+
+/** Measures a picture; a failed one keeps no size. */
+export function measure(src: string): Promise<{ naturalWidth: number; naturalHeight: number }> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve({ naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight });
+    img.onerror = () => resolve({ naturalWidth: 0, naturalHeight: 0 });
+    img.src = src;
+  });
+}
+
+/** A viewer item of a measured picture, 600 wide; the fallback height when its size is unknown. */
+export function viewerItem(src: string, size: { naturalWidth: number; naturalHeight: number }): ViewerItem {
+  const ratio = size.naturalWidth && size.naturalHeight ? size.naturalWidth / size.naturalHeight : 0;
+  return { src: `${src}?x-oss-process=style/original`, w: VIEW_WIDTH, h: ratio ? VIEW_WIDTH / ratio : FALLBACK_HEIGHT };
+}
+
+/** Every picture measured (a failed one at the fallback), in the answer's order. */
+export async function viewerItems(list: string[], sizeOf = measure): Promise<ViewerItem[]> {
+  const sizes = await Promise.all(list.map((src) => sizeOf(getPhotoUrl(src))));
+  return list.map((src, i) => viewerItem(src, sizes[i]));
+}
+
+export function QuennaIntro(ctx: ScreenContext) {
+  const vm = reactive({
+    imgList: [] as string[],
+    opening: false,
+    goback: () => nav.back(),
+    async openScaleImg(list: string[], start = 0) {
+      if (!list.length || vm.opening) return;
+      vm.opening = true;
+      const [items] = await Promise.all([viewerItems(list), new Promise((r) => setTimeout(r, VIEWER_DELAY_MS))]);
+      vm.opening = false;
+      showPictures(items.map((i) => i.src), start);
+    },
+  });
+  Quenna.showFileImg(ctx.params.org_code ?? '', ctx.params.id).then(
+    (a: { answer?: { img_url?: unknown } } | null) => (vm.imgList = Array.isArray(a?.answer?.img_url) ? (a.answer.img_url as string[]) : []),
+    () => undefined,
+  );
+  return vm;
+}
+
+export function quennaGraphicCtrl(ctx: ScreenContext) {
+  const url = String(ctx.params.url ?? '');
+  // Only a web address is shown as the long picture.
+  return reactive({ course: { content: /^https?:\/\//i.test(url) ? url : '' }, goback: () => nav.back() });
+}
+
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function QuennaMail(ctx: ScreenContext) {
+  const vm = reactive({
+    id: ctx.params.id,
+    email: '',
+    sendSuccess: false,
+    sending: false,
+    async send(email: string) {
+      const address = String(email ?? '').trim();
+      if (!address || vm.sending) return;
+      if (!EMAIL.test(address)) {
+        void ToolTip.danger(t('app:quenna:mail:invalid'));
+        return;
+      }
+      vm.sending = true;
+      try {
+        await Quenna.sendEmail(address, vm.id);
+        vm.sendSuccess = true;
+        void ToolTip.open(t('app:quenna:mail:send-success'));
+      } catch {
+        void ToolTip.danger(t('app:quenna:mail:send-fail'));
+      } finally {
+        vm.sending = false;
+      }
+    },
+  });
+  return vm;
+}
+
+export function QuennaLinks(ctx: ScreenContext) {
+  const plan: LinkPlan = planLink(ctx.params.url, location);
+  const vm = reactive({
+    plan,
+    is_url_weixin: plan.kind === 'article',
+    html_src: '',
+    url: plan.kind === 'frame' ? plan.address : '',
+    refused: plan.kind === 'refused',
+    goback: () => nav.back(),
+  });
+  const inApp = hasBridge();
+  if (plan.kind !== 'refused' && inApp) {
+    const target = plan.kind === 'article' ? plan.proxied : plan.address;
+    vm.url = '';
+    void openBrowserPage(target, browserLook(!!(appScope as { isIOS?: boolean }).isIOS)).then((page) => {
+      page?.on('exit', () => {
+        void page.close();
+        nav.back();
+      });
+    });
+  } else if (plan.kind === 'article') {
+    void ToolTip.open(t('app:loading1'), 'loading', true);
+    void fetchArticle(plan.proxied).then((markup) => {
+      if (markup !== null) vm.html_src = prepareArticle(markup);
+      ToolTip.clear();
+    });
+  }
+  return vm;
+}
