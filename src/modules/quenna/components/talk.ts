@@ -3,7 +3,7 @@
 import { createMedia, externalDataFolder, type AppMedia } from '@/platform/media';
 import { weixin } from '@/platform/weixin';
 import { FileManageSvc } from '@/services/file-manage';
-import { guid } from '@/services/liveroom/guid';
+import { guid } from '@/services/file-manage';
 import type { SpeechReport } from '@/modules/global/widgets/touch';
 
 export const TALK_LIMIT_MS = 600_000;
