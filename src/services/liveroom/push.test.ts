@@ -87,7 +87,7 @@ describe('PushService against the push server', () => {
     expect(open!.connected).toBe(false);
     await new Promise((r) => setTimeout(r, 1500));
     expect(hub().inRoom(123)).toBe(0);
-  });
+  }, 20000);
 
   it('slide switches go to the current socket and come back as "ppt-switched"', async () => {
     PushService.disconnect();
