@@ -49,9 +49,11 @@ function verdicts() {
 
 describe('the one-course guard', { timeout: 40_000 }, () => {
   let open: GuardConnection[] = [];
-  afterEach(() => {
+  // The server hears a close a moment later: the next test counts open sockets from a clean start.
+  afterEach(async () => {
     open.forEach((g) => g.close());
     open = [];
+    await vi.waitFor(() => expect(sample.state.courseGuard.open()).toBe(0), WAIT);
   });
   const connect = async (id: number, handler: GuardHandler) => {
     const g = (await ListenPlaySvc.connect(id, handler))!;
