@@ -99,7 +99,7 @@ describe('packages', () => {
 
 describe('cold start on a deep address of each route table', () => {
   it.each([
-    ['#!/vote', 'vote'],
+    ['#!/competition', 'Competition'],
     ['#!/homework', 'homework'],
     ['#!/class/1/offline_examine/1/detail', 'offlineExamine'],
     ['#!/inspection', 'inspection'],
