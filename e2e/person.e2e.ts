@@ -104,6 +104,13 @@ const built = new Set([
   'index.person.point.list.rule',
   'index.person.success',
   'index.person.success.img',
+  'index.certify',
+  'index.certify.certify_upload',
+  'index.certify.detail',
+  'index.certify.detail.share',
+  'index.certify.upload',
+  'index.certify.upload.result',
+  'modalPage.certify.view',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -32,6 +32,11 @@ const entry: EntryModule = {
     SuccessCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'SuccessCtrl'),
     MedalCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'MedalCtrl'),
     newPointCtrl: lazy(() => import('./pages/points/newPointCtrl'), 'newPointCtrl'),
+    CertifyCtrl: lazy(() => import('./pages/certify/CertifyCtrl'), 'CertifyCtrl'),
+    CertifyCtrlUpload: lazy(() => import('./pages/certify/CertifyCtrl'), 'CertifyCtrlUpload'),
+    CertifyDetailCtrl: lazy(() => import('./pages/certify/CertifyDetailCtrl'), 'CertifyDetailCtrl'),
+    CertifyShareCtrl: lazy(() => import('./pages/certify/CertifyDetailCtrl'), 'CertifyShareCtrl'),
+    CertifyUploadCtrl: lazy(() => import('./pages/certify/CertifyUploadCtrl'), 'CertifyUploadCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -55,6 +60,13 @@ const entry: EntryModule = {
     'modules/personcenter/success': () => import('./pages/success/success.vue'),
     'modules/personcenter/success-img': () => import('./pages/success/success-img.vue'),
     'modules/personcenter/point-new': () => import('./pages/points/point-new.vue'),
+    'modules/personcenter/mycertify': () => import('./pages/certify/mycertify.vue'),
+    'modules/personcenter/mycertifyUpload': () => import('./pages/certify/mycertify.vue'),
+    'modules/personcenter/certify-detail': () => import('./pages/certify/certify-detail.vue'),
+    'modules/personcenter/certify-share': () => import('./pages/certify/certify-share.vue'),
+    'modules/personcenter/certify-upload': () => import('./pages/certify/certify-upload.vue'),
+    'modules/personcenter/certify-result': () => import('./pages/certify/certify-result.vue'),
+    'modules/personcenter/certify-view': () => import('./pages/certify/certify-view.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -72,24 +84,12 @@ const entry: EntryModule = {
     HonorCtrl: pendingFor.records,
     'modules/personcenter/honor_wall': pendingFor.records,
     // index.certify: /certify
-    CertifyCtrl: pendingFor.records,
-    'modules/personcenter/mycertify': pendingFor.records,
     // index.certify.certify_upload: /certify/certify_upload
-    CertifyCtrlUpload: pendingFor.records,
-    'modules/personcenter/mycertifyUpload': pendingFor.records,
     // index.certify.detail: /certify/detail/:id
-    CertifyDetailCtrl: pendingFor.records,
-    'modules/personcenter/certify-detail': pendingFor.records,
     // index.certify.detail.share: /certify/detail/:id/share/:cert_id
-    CertifyShareCtrl: pendingFor.records,
-    'modules/personcenter/certify-share': pendingFor.records,
     // index.certify.upload: /certify/upload
-    CertifyUploadCtrl: pendingFor.records,
-    'modules/personcenter/certify-upload': pendingFor.records,
     // index.certify.upload.result: /certify/upload/result
-    'modules/personcenter/certify-result': pendingFor.records,
     // modalPage.certify.view: /certify/view
-    'modules/personcenter/certify-view': pendingFor.records,
     // index.person: /person
     // index.person.evaluate: /person/evaluate
     MyEvaluateCtrl: pendingFor.approvals,
