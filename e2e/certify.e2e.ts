@@ -87,3 +87,32 @@ describe('certificates in Chromium', () => {
     expect(await page.locator('.upload-file__name').textContent()).toContain('scan.png');
   });
 });
+
+describe('own learning records in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('a record is added, a refused one keeps the form, and one is deleted', async () => {
+    opened = await openPage('#!/history/record', { signedIn: true });
+    const page = opened.page;
+    const rows = page.locator('.learn-record');
+    await expect.poll(() => rows.count(), SCREEN).toBe(3);
+    await page.locator('.learn-records__append').click();
+    await onState(page, 'index.history.record.append');
+    await page.locator('input[name="title"]').fill('出错的记录');
+    await page.locator('.add-learn-record__start input').click();
+    await page.locator('.date-time-picker__popup .van-picker__confirm').click();
+    await expect.poll(() => page.locator('.add-learn-record__start input').inputValue(), SCREEN).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await page.locator('input[name="learning_time"]').fill('2');
+    await page.locator('.add-learn-record__save').click();
+    await page.locator('.van-toast').getByText('学习记录提交失败，请稍后再试').waitFor(SCREEN);
+    expect(await page.locator('input[name="learning_time"]').inputValue()).toBe('2');
+    await page.locator('input[name="title"]').fill('安全应急演练');
+    await page.locator('.add-learn-record__save').click();
+    await onState(page, 'index.history.record');
+    await expect.poll(() => rows.count(), SCREEN).toBe(4);
+    await rows.filter({ hasText: '安全应急演练' }).locator('.learn-record__delete').click();
+    await page.locator('.learn-records__confirm').getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => rows.count(), SCREEN).toBe(3);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

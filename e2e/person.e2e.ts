@@ -111,6 +111,8 @@ const built = new Set([
   'index.certify.upload',
   'index.certify.upload.result',
   'modalPage.certify.view',
+  'index.history.record',
+  'index.history.record.append',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -1,10 +1,17 @@
 // Certificates: the issued ones by category (one expired), my uploads (one refused, with its
 // reason) and the upload form, whose number "CERT-000" the server refuses with a message.
-// Certificate pictures are served with CORS, so a canvas may read them back.
+// Certificate pictures are served with CORS, so a canvas may read them back. Also the own
+// learning records (a title "出错" is refused) and the training time book of training 31.
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 86_400_000;
-const store = (ctx) => (ctx.db.recordsState ||= { uploads: structuredClone(ctx.db.records.uploads), nextId: 300 });
+const store = (ctx) =>
+  (ctx.db.recordsState ||= {
+    uploads: structuredClone(ctx.db.records.uploads),
+    learn: structuredClone(ctx.db.records.learnRecords),
+    trainings: structuredClone(ctx.db.records.trainings),
+    nextId: 600,
+  });
 const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 
 function json(text, fallback) {
@@ -91,6 +98,42 @@ export default function register(api) {
     return { url: picture(req, c.id), content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` };
   });
   api.post('/certification/share', () => ({}));
+
+  api.get('/learning/history/applications', (req, ctx) => page(store(ctx).learn, args(req).pg, 20));
+  api.put('/learning/history/application', (req, ctx) => {
+    const r = args(req).record || {};
+    if (String(r.title).includes('出错')) throw fail(4002, '学习记录提交失败，请稍后再试');
+    const s = store(ctx);
+    const rec = { id: s.nextId++, title: r.title, description: r.description || '', last_time: r.last_time, learning_time: Number(r.learning_time), approval_status: 0 };
+    s.learn.unshift(rec);
+    return { id: rec.id };
+  });
+  api.delete('/learning/history/application/:id', (req, ctx) => {
+    const s = store(ctx);
+    s.learn = s.learn.filter((r) => r.id !== Number(req.params.id));
+    return {};
+  });
+
+  const training = (ctx, id) => {
+    const t = store(ctx).trainings[String(id)];
+    if (!t) throw fail(404, '训练任务不存在');
+    return t;
+  };
+  api.get('/offline/offlineTraining/trainingDurationList', (req, ctx) => ({ list: training(ctx, args(req).training_id).durations }));
+  api.post('/offline/offlineTraining/trainingDuration', (req, ctx) => {
+    const r = args(req).record || {};
+    const t = training(ctx, r.training_id);
+    const e = { id: store(ctx).nextId++, employee_id: Number(r.employee_id), duration_time: String(r.duration_time), duration_desc: r.duration_desc || '' };
+    t.durations.push(e);
+    return { id: e.id };
+  });
+  const entry = (ctx, id) => Object.values(store(ctx).trainings).flatMap((t) => t.durations).find((e) => e.id === Number(id));
+  api.get('/offline/offlineTraining/trainingDuration/:id', (req, ctx) => ({ list: entry(ctx, req.params.id) ? [entry(ctx, req.params.id)] : [] }));
+  api.delete('/offline/offlineTraining/trainingDuration/:id', (req, ctx) => {
+    for (const t of Object.values(store(ctx).trainings)) t.durations = t.durations.filter((e) => e.id !== Number(req.params.id));
+    return {};
+  });
+  api.get('/offline/offlineTraining/:id', (req, ctx) => ({ info: training(ctx, req.params.id).info }));
   api.get('/sample/records/certificate/:id.svg', { public: true }, (req, ctx) => {
     const id = Number(req.params.id);
     const c = ctx.db.records.certificates.find((x) => x.id === id) || ctx.db.records.uploads.find((x) => x.id === id);

@@ -37,6 +37,8 @@ const entry: EntryModule = {
     CertifyDetailCtrl: lazy(() => import('./pages/certify/CertifyDetailCtrl'), 'CertifyDetailCtrl'),
     CertifyShareCtrl: lazy(() => import('./pages/certify/CertifyDetailCtrl'), 'CertifyShareCtrl'),
     CertifyUploadCtrl: lazy(() => import('./pages/certify/CertifyUploadCtrl'), 'CertifyUploadCtrl'),
+    listLearnHisCtrl: lazy(() => import('./pages/learn-record/LearnRecordCtrl'), 'listLearnHisCtrl'),
+    addLearnHisCtrl: lazy(() => import('./pages/learn-record/LearnRecordCtrl'), 'addLearnHisCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -67,6 +69,8 @@ const entry: EntryModule = {
     'modules/personcenter/certify-upload': () => import('./pages/certify/certify-upload.vue'),
     'modules/personcenter/certify-result': () => import('./pages/certify/certify-result.vue'),
     'modules/personcenter/certify-view': () => import('./pages/certify/certify-view.vue'),
+    'modules/personcenter/learning-history-record': () => import('./pages/learn-record/learning-history-record.vue'),
+    'modules/personcenter/add-learning-record': () => import('./pages/learn-record/add-learning-record.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -74,11 +78,7 @@ const entry: EntryModule = {
     HistoryCtrl: pendingFor.records,
     'modules/personcenter/learning-history': pendingFor.records,
     // index.history.record: /history/record
-    listLearnHisCtrl: pendingFor.records,
-    'modules/personcenter/learning-history-record': pendingFor.records,
     // index.history.record.append: /history/record/append
-    addLearnHisCtrl: pendingFor.records,
-    'modules/personcenter/add-learning-record': pendingFor.records,
     // index.credit: /credit
     // index.myhonor: /myhonor
     HonorCtrl: pendingFor.records,
