@@ -113,6 +113,8 @@ const built = new Set([
   'modalPage.certify.view',
   'index.history.record',
   'index.history.record.append',
+  'index.person.sugges',
+  'index.person.sugges.detail',
 ]);
 
 async function coldStart(name: string, address: string) {

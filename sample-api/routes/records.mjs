@@ -10,6 +10,7 @@ const store = (ctx) =>
     uploads: structuredClone(ctx.db.records.uploads),
     learn: structuredClone(ctx.db.records.learnRecords),
     trainings: structuredClone(ctx.db.records.trainings),
+    feedback: structuredClone(ctx.db.records.feedback),
     nextId: 600,
   });
 const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -98,6 +99,24 @@ export default function register(api) {
     return { url: picture(req, c.id), content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` };
   });
   api.post('/certification/share', () => ({}));
+
+  api.post('/feedback', (req, ctx) => {
+    const a = args(req);
+    const s = store(ctx);
+    s.feedback.unshift({ id: s.nextId++, content: String(a.data ?? ''), contact: a.contact || '', reply_status: 0, reply_content: '', created: Date.now() });
+    return {};
+  });
+  api.get('/feedback/my', (req, ctx) => {
+    const a = args(req);
+    const all = store(ctx).feedback;
+    const filter = { 0: all.filter((f) => f.reply_status === 0).length, 1: all.filter((f) => f.reply_status === 1).length };
+    return { list: page(all.filter((f) => f.reply_status === Number(a.reply_status ?? 1)), a.pg), filter };
+  });
+  api.get('/feedback/detail', (req, ctx) => {
+    const f = store(ctx).feedback.find((x) => x.id === Number(args(req).id));
+    if (!f) throw fail(404, '反馈不存在');
+    return f;
+  });
 
   api.get('/learning/history/applications', (req, ctx) => page(store(ctx).learn, args(req).pg, 20));
   api.put('/learning/history/application', (req, ctx) => {

@@ -39,6 +39,8 @@ const entry: EntryModule = {
     CertifyUploadCtrl: lazy(() => import('./pages/certify/CertifyUploadCtrl'), 'CertifyUploadCtrl'),
     listLearnHisCtrl: lazy(() => import('./pages/learn-record/LearnRecordCtrl'), 'listLearnHisCtrl'),
     addLearnHisCtrl: lazy(() => import('./pages/learn-record/LearnRecordCtrl'), 'addLearnHisCtrl'),
+    FeedbackCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackCtrl'),
+    FeedbackDetailCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackDetailCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -71,6 +73,8 @@ const entry: EntryModule = {
     'modules/personcenter/certify-view': () => import('./pages/certify/certify-view.vue'),
     'modules/personcenter/learning-history-record': () => import('./pages/learn-record/learning-history-record.vue'),
     'modules/personcenter/add-learning-record': () => import('./pages/learn-record/add-learning-record.vue'),
+    'modules/personcenter/sugges': () => import('./pages/feedback/sugges.vue'),
+    'modules/personcenter/sugges-detail': () => import('./pages/feedback/sugges-detail.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -177,11 +181,7 @@ const entry: EntryModule = {
     'modules/personcenter/share': pendingFor.records,
     // index.person.setup.disremember: /person/setup/disremember
     // index.person.sugges: /person/sugges
-    FeedbackCtrl: pendingFor.records,
-    'modules/personcenter/sugges': pendingFor.records,
     // index.person.sugges.detail: /person/sugges/detail/:id
-    FeedbackDetailCtrl: pendingFor.records,
-    'modules/personcenter/sugges-detail': pendingFor.records,
     // index.person.help: /person/help
     HelpCtrl: pendingFor.records,
     'modules/personcenter/help/list': pendingFor.records,

@@ -116,3 +116,26 @@ describe('own learning records in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('feedback in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('a short text is refused, a longer one sent; my feedback shows the reply on two lines', async () => {
+    opened = await openPage('#!/person/setup', { signedIn: true });
+    const page = opened.page;
+    await page.evaluate(() => (location.hash = '#!/person/sugges'));
+    await page.locator('textarea[name="content"]').fill('太慢了');
+    await page.locator('.feedback-send').click();
+    await page.locator('.van-toast').getByText('请输入至少10个字的反馈内容').waitFor(SCREEN);
+    await page.locator('textarea[name="content"]').fill('首页加载偏慢，希望能优化一下图片的大小。');
+    await page.locator('.feedback-send').click();
+    await onState(page, 'index.person.setup');
+    await page.evaluate(() => (location.hash = '#!/person/sugges'));
+    await page.locator('.feedback-tabs .van-tab').nth(1).click();
+    await page.locator('.feedback-item').first().click();
+    await onState(page, 'index.person.sugges.detail');
+    const reply = page.locator('.feedback-detail__reply');
+    await expect.poll(() => reply.innerText(), SCREEN).toBe('感谢反馈！\n清晰度切换已在新版本中上线，请更新后使用。');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
