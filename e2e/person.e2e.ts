@@ -115,6 +115,7 @@ const built = new Set([
   'index.history.record.append',
   'index.person.sugges',
   'index.person.sugges.detail',
+  'index.ai_assistant',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -139,3 +139,21 @@ describe('feedback in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('AI assistant in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('a question is answered on the next read of the conversation', async () => {
+    opened = await openPage('#!/ai_assistant?id=1', { signedIn: true });
+    const page = opened.page;
+    const bot = page.locator('.ai-chat__msg--bot');
+    await expect.poll(() => bot.count(), SCREEN).toBe(1);
+    await page.locator('input[name="question"]').fill('新员工应该先学什么？');
+    await page.locator('.ai-chat__send').click();
+    await page.locator('.ai-chat__msg--user', { hasText: '新员工应该先学什么？' }).waitFor(SCREEN);
+    await expect.poll(() => bot.count(), SCREEN).toBe(2);
+    expect(await bot.nth(1).textContent()).toContain('新员工应该先学什么？');
+    expect(await page.locator('input[name="question"]').inputValue()).toBe('');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ const store = (ctx) =>
     learn: structuredClone(ctx.db.records.learnRecords),
     trainings: structuredClone(ctx.db.records.trainings),
     feedback: structuredClone(ctx.db.records.feedback),
+    chats: {},
     nextId: 600,
   });
 const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -99,6 +100,24 @@ export default function register(api) {
     return { url: picture(req, c.id), content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` };
   });
   api.post('/certification/share', () => ({}));
+
+  // The assistant answers a question on the read after it, as the real one answers later.
+  const assistant = { id: 1, name: '学习小助手', description: '我可以帮你查找课程、解答学习中的问题。' };
+  const chat = (ctx, id) => (store(ctx).chats[String(id)] ||= { list: [{ role: 'assistant', content: '你好，我是学习小助手，有什么可以帮你？' }], pending: [] });
+  api.get('/ai/assistant/chat/history', (req, ctx) => {
+    const c = chat(ctx, args(req).ai_assistant_id);
+    for (const q of c.pending.splice(0)) c.list.push({ role: 'assistant', content: `关于“${q}”：建议先学习课程《新员工入门指南》，再到知识库查看相关资料。` });
+    return { res: c.list };
+  });
+  api.post('/ai/assistant/chat', (req, ctx) => {
+    const a = args(req);
+    if (String(a.content).includes('出错')) throw fail(4003, '助理暂时无法回答，请稍后再试');
+    const c = chat(ctx, a.ai_assistant_id);
+    c.list.push({ role: 'user', content: String(a.content) });
+    c.pending.push(String(a.content));
+    return {};
+  });
+  api.get('/ai/assistant/:id', (req) => ({ ...assistant, id: Number(req.params.id) }));
 
   api.post('/feedback', (req, ctx) => {
     const a = args(req);

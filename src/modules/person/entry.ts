@@ -41,6 +41,7 @@ const entry: EntryModule = {
     addLearnHisCtrl: lazy(() => import('./pages/learn-record/LearnRecordCtrl'), 'addLearnHisCtrl'),
     FeedbackCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackCtrl'),
     FeedbackDetailCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackDetailCtrl'),
+    AiAssistantCtrl: lazy(() => import('./pages/ai/AiAssistantCtrl'), 'AiAssistantCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -75,6 +76,7 @@ const entry: EntryModule = {
     'modules/personcenter/add-learning-record': () => import('./pages/learn-record/add-learning-record.vue'),
     'modules/personcenter/sugges': () => import('./pages/feedback/sugges.vue'),
     'modules/personcenter/sugges-detail': () => import('./pages/feedback/sugges-detail.vue'),
+    'modules/personcenter/ai_assistant': () => import('./pages/ai/ai_assistant.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -198,8 +200,6 @@ const entry: EntryModule = {
     PersonApprovalProcessDetailCtrl: pendingFor.approvals,
     'modules/personcenter/approval-process/detail': pendingFor.approvals,
     // index.ai_assistant: /ai_assistant
-    AiAssistantCtrl: pendingFor.records,
-    'modules/personcenter/ai_assistant': pendingFor.records,
   },
 };
 
