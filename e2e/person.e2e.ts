@@ -116,6 +116,9 @@ const built = new Set([
   'index.person.sugges',
   'index.person.sugges.detail',
   'index.ai_assistant',
+  'index.person.suggestion',
+  'index.person.suggestion.history',
+  'index.person.help',
 ]);
 
 async function coldStart(name: string, address: string) {

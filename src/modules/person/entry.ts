@@ -42,6 +42,9 @@ const entry: EntryModule = {
     FeedbackCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackCtrl'),
     FeedbackDetailCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackDetailCtrl'),
     AiAssistantCtrl: lazy(() => import('./pages/ai/AiAssistantCtrl'), 'AiAssistantCtrl'),
+    SuggestionCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionCtrl'),
+    SuggestionHistoryCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionHistoryCtrl'),
+    HelpCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'HelpCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -77,6 +80,9 @@ const entry: EntryModule = {
     'modules/personcenter/sugges': () => import('./pages/feedback/sugges.vue'),
     'modules/personcenter/sugges-detail': () => import('./pages/feedback/sugges-detail.vue'),
     'modules/personcenter/ai_assistant': () => import('./pages/ai/ai_assistant.vue'),
+    'modules/personcenter/suggestion/suggestion': () => import('./pages/suggestion/suggestion.vue'),
+    'modules/personcenter/suggestion/suggestionHistory': () => import('./pages/suggestion/suggestionHistory.vue'),
+    'modules/personcenter/help/list': () => import('./pages/suggestion/help.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -166,11 +172,7 @@ const entry: EntryModule = {
     ccSelectCtrl: pendingFor.homework,
     'modules/personcenter/check/select/ccSelect': pendingFor.homework,
     // index.person.suggestion: /person/suggestion
-    SuggestionCtrl: pendingFor.records,
-    'modules/personcenter/suggestion/suggestion': pendingFor.records,
     // index.person.suggestion.history: /person/suggestion/history
-    SuggestionHistoryCtrl: pendingFor.records,
-    'modules/personcenter/suggestion/suggestionHistory': pendingFor.records,
     // index.person.download: /person/download
     DownloadCtrl: pendingFor.download,
     'modules/personcenter/download-center': pendingFor.download,
@@ -185,8 +187,6 @@ const entry: EntryModule = {
     // index.person.sugges: /person/sugges
     // index.person.sugges.detail: /person/sugges/detail/:id
     // index.person.help: /person/help
-    HelpCtrl: pendingFor.records,
-    'modules/personcenter/help/list': pendingFor.records,
     // index.person.approval_process: /person/approval/process
     PersonApprovalProcessIndexCtrl: pendingFor.approvals,
     'modules/personcenter/approval-process/index': pendingFor.approvals,
