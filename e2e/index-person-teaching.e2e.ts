@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -38,10 +38,40 @@ const states: [string, string][] = [
   ['index.person.teaching.training_time.info', '#!/person/teaching/training_time/info'],
 ];
 
+// The states whose pages are built.
+const built = new Set(['index.person.teaching.training_time', 'index.person.teaching.training_time.create', 'index.person.teaching.training_time.info']);
+
+async function coldStart(name: string, address: string) {
+  opened = await openPage(address, { signedIn: true });
+  await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  expect(opened.pageErrors).toEqual([]);
+}
+
 describe('index.person.teaching: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  it.each(states.filter(([name]) => built.has(name)))('%s opens at %s', coldStart);
+  it.skip.each(states.filter(([name]) => !built.has(name)))('%s opens at %s', coldStart);
+});
+
+describe('training time in Chromium', () => {
+  const SCREEN = { timeout: 10_000 };
+  const book = '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=7&uid=2&source_id=3&source_type=1';
+
+  it('a trainer adds a time, a malformed one refused, and deletes one; the total follows', async () => {
+    await resetApi();
+    opened = await openPage(book, { signedIn: true });
+    const page = opened.page;
+    const total = () => page.locator('.training-time__total b').textContent();
+    await expect.poll(total, SCREEN).toBe('3.5');
+    await page.locator('.training-time__add').click();
+    await page.locator('input[name="duration_time"]').fill('.5');
+    await page.locator('.training-create__save').click();
+    await page.locator('.van-toast').getByText('训练时长最多保留两位小数').waitFor(SCREEN);
+    await page.locator('input[name="duration_time"]').fill('1.25');
+    await page.locator('.training-create__save').click();
+    await expect.poll(total, SCREEN).toBe('4.75');
+    await page.locator('.training-time__delete').first().click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(total, SCREEN).toBe('3.25');
     expect(opened.pageErrors).toEqual([]);
   });
 });

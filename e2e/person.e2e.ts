@@ -104,6 +104,21 @@ const built = new Set([
   'index.person.point.list.rule',
   'index.person.success',
   'index.person.success.img',
+  'index.certify',
+  'index.certify.certify_upload',
+  'index.certify.detail',
+  'index.certify.detail.share',
+  'index.certify.upload',
+  'index.certify.upload.result',
+  'modalPage.certify.view',
+  'index.history.record',
+  'index.history.record.append',
+  'index.person.sugges',
+  'index.person.sugges.detail',
+  'index.ai_assistant',
+  'index.person.suggestion',
+  'index.person.suggestion.history',
+  'index.person.help',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -1,4 +1,185 @@
-// Sample routes of this area.
+// Certificates: the issued ones by category (one expired), my uploads (one refused, with its
+// reason) and the upload form, whose number "CERT-000" the server refuses with a message.
+// Certificate pictures are served with CORS, so a canvas may read them back. Also the own
+// learning records (a title "出错" is refused) and the training time book of training 31.
+import { fail } from '../lib/envelope.mjs';
+
+const DAY = 86_400_000;
+const store = (ctx) =>
+  (ctx.db.recordsState ||= {
+    uploads: structuredClone(ctx.db.records.uploads),
+    learn: structuredClone(ctx.db.records.learnRecords),
+    trainings: structuredClone(ctx.db.records.trainings),
+    feedback: structuredClone(ctx.db.records.feedback),
+    chats: {},
+    nextId: 600,
+  });
+const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+
+function json(text, fallback) {
+  if (text === undefined || text === null || text === '') return fallback;
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+}
+
+function page(rows, pg, size = 10) {
+  const p = json(pg, {}) || {};
+  const per = Number(p.itemsPerPage ?? size) || size;
+  const n = Math.max(1, Number(p.page ?? 1));
+  return rows.slice((n - 1) * per, n * per);
+}
+
+const picture = (req, id) => `${req.protocol}://${req.headers.host}/api/sample/records/certificate/${id}.svg`;
+
+function issued(req, c) {
+  const now = Date.now();
+  return {
+    id: c.id,
+    certification_id: c.id,
+    cert_classify: c.cert_classify,
+    name: c.name,
+    no: c.no,
+    organization: c.organization,
+    img: picture(req, c.id),
+    issue_date: now + c.issue_date_days * DAY,
+    expired_date: c.expire_in_days ? now + c.expire_in_days * DAY : 0,
+    validity_type: c.expire_in_days ? 3 : 1,
+  };
+}
+
+const uploaded = (req, u) => ({
+  ...u,
+  img: u.img || picture(req, u.id),
+  issue_date: u.issue_date ?? Date.now() + (u.issue_date_days ?? 0) * DAY,
+});
+
 export default function register(api) {
-  void api;
+  api.post('/certification/classify/h5/list', (req, ctx) => ({ list: ctx.db.records.classifies, total: ctx.db.records.classifies.length }));
+  api.post('/certification/list/by/classify', (req, ctx) => {
+    const a = args(req);
+    const rows = ctx.db.records.certificates.filter((c) => !a.cert_classify || c.cert_classify === Number(a.cert_classify)).map((c) => issued(req, c));
+    return { list: page(rows, a.pagination), total: rows.length };
+  });
+  api.get('/certification/user', (req, ctx) => {
+    const a = args(req);
+    const id = Number(a.id || a.certification_id);
+    const c = ctx.db.records.certificates.find((x) => x.id === id);
+    if (!c) throw fail(404, '证书不存在');
+    return { res: issued(req, c) };
+  });
+  api.get('/certification/my/upload/list', (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, u)), args(req).pg));
+  api.get('/certification/my/upload/:id', (req, ctx) => {
+    const u = store(ctx).uploads.find((x) => x.id === Number(req.params.id));
+    if (!u) throw fail(404, '证书不存在');
+    return { data: uploaded(req, u) };
+  });
+  api.delete('/certification/my/upload/:id', (req, ctx) => {
+    const s = store(ctx);
+    const before = s.uploads.length;
+    s.uploads = s.uploads.filter((x) => x.id !== Number(req.params.id));
+    if (s.uploads.length === before) throw fail(404, '证书不存在');
+    return {};
+  });
+  api.put('/certification/upload', (req, ctx) => {
+    const a = args(req);
+    if (String(a.no) === ctx.db.records.refusedNo) throw fail(4001, '该证书编号已被使用，请核对后再上传');
+    const s = store(ctx);
+    const r = a.record || {};
+    const u = { id: s.nextId++, name: a.certification_name || r.name, no: a.no, status: 0, img: r.img, organization: r.organization, issue_date: r.issue_date, desc: r.desc, certification_id: a.certification_id };
+    s.uploads.unshift(u);
+    return { id: u.id };
+  });
+  api.get('/certification/share/cert/:cert_id', (req, ctx) => {
+    const c = ctx.db.records.certificates.find((x) => x.id === Number(req.params.cert_id));
+    if (!c) throw fail(404, '证书不存在');
+    const svg = certificateSvg(c.name, c.no);
+    return { url: picture(req, c.id), content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` };
+  });
+  api.post('/certification/share', () => ({}));
+
+  // The assistant answers a question on the read after it, as the real one answers later.
+  const assistant = { id: 1, name: '学习小助手', description: '我可以帮你查找课程、解答学习中的问题。' };
+  const chat = (ctx, id) => (store(ctx).chats[String(id)] ||= { list: [{ role: 'assistant', content: '你好，我是学习小助手，有什么可以帮你？' }], pending: [] });
+  api.get('/ai/assistant/chat/history', (req, ctx) => {
+    const c = chat(ctx, args(req).ai_assistant_id);
+    for (const q of c.pending.splice(0)) c.list.push({ role: 'assistant', content: `关于“${q}”：建议先学习课程《新员工入门指南》，再到知识库查看相关资料。` });
+    return { res: c.list };
+  });
+  api.post('/ai/assistant/chat', (req, ctx) => {
+    const a = args(req);
+    if (String(a.content).includes('出错')) throw fail(4003, '助理暂时无法回答，请稍后再试');
+    const c = chat(ctx, a.ai_assistant_id);
+    c.list.push({ role: 'user', content: String(a.content) });
+    c.pending.push(String(a.content));
+    return {};
+  });
+  api.get('/ai/assistant/:id', (req) => ({ ...assistant, id: Number(req.params.id) }));
+
+  api.post('/feedback', (req, ctx) => {
+    const a = args(req);
+    const s = store(ctx);
+    s.feedback.unshift({ id: s.nextId++, content: String(a.data ?? ''), contact: a.contact || '', reply_status: 0, reply_content: '', created: Date.now() });
+    return {};
+  });
+  api.get('/feedback/my', (req, ctx) => {
+    const a = args(req);
+    const all = store(ctx).feedback;
+    const filter = { 0: all.filter((f) => f.reply_status === 0).length, 1: all.filter((f) => f.reply_status === 1).length };
+    return { list: page(all.filter((f) => f.reply_status === Number(a.reply_status ?? 1)), a.pg), filter };
+  });
+  api.get('/feedback/detail', (req, ctx) => {
+    const f = store(ctx).feedback.find((x) => x.id === Number(args(req).id));
+    if (!f) throw fail(404, '反馈不存在');
+    return f;
+  });
+
+  api.get('/learning/history/applications', (req, ctx) => page(store(ctx).learn, args(req).pg, 20));
+  api.put('/learning/history/application', (req, ctx) => {
+    const r = args(req).record || {};
+    if (String(r.title).includes('出错')) throw fail(4002, '学习记录提交失败，请稍后再试');
+    const s = store(ctx);
+    const rec = { id: s.nextId++, title: r.title, description: r.description || '', last_time: r.last_time, learning_time: Number(r.learning_time), approval_status: 0 };
+    s.learn.unshift(rec);
+    return { id: rec.id };
+  });
+  api.delete('/learning/history/application/:id', (req, ctx) => {
+    const s = store(ctx);
+    s.learn = s.learn.filter((r) => r.id !== Number(req.params.id));
+    return {};
+  });
+
+  const training = (ctx, id) => {
+    const t = store(ctx).trainings[String(id)];
+    if (!t) throw fail(404, '训练任务不存在');
+    return t;
+  };
+  api.get('/offline/offlineTraining/trainingDurationList', (req, ctx) => ({ list: training(ctx, args(req).training_id).durations }));
+  api.post('/offline/offlineTraining/trainingDuration', (req, ctx) => {
+    const r = args(req).record || {};
+    const t = training(ctx, r.training_id);
+    const e = { id: store(ctx).nextId++, employee_id: Number(r.employee_id), duration_time: String(r.duration_time), duration_desc: r.duration_desc || '' };
+    t.durations.push(e);
+    return { id: e.id };
+  });
+  const entry = (ctx, id) => Object.values(store(ctx).trainings).flatMap((t) => t.durations).find((e) => e.id === Number(id));
+  api.get('/offline/offlineTraining/trainingDuration/:id', (req, ctx) => ({ list: entry(ctx, req.params.id) ? [entry(ctx, req.params.id)] : [] }));
+  api.delete('/offline/offlineTraining/trainingDuration/:id', (req, ctx) => {
+    for (const t of Object.values(store(ctx).trainings)) t.durations = t.durations.filter((e) => e.id !== Number(req.params.id));
+    return {};
+  });
+  api.get('/offline/offlineTraining/:id', (req, ctx) => ({ info: training(ctx, req.params.id).info }));
+  api.get('/sample/records/certificate/:id.svg', { public: true }, (req, ctx) => {
+    const id = Number(req.params.id);
+    const c = ctx.db.records.certificates.find((x) => x.id === id) || ctx.db.records.uploads.find((x) => x.id === id);
+    if (!c) throw fail(404, '证书图片不存在', { httpStatus: 404 });
+    return ctx.reply.type('image/svg+xml').header('access-control-allow-origin', '*').send(certificateSvg(c.name, c.no));
+  });
+}
+
+function certificateSvg(name, no) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="420" viewBox="0 0 600 420"><rect width="600" height="420" fill="#fdf6e3" stroke="#c9a227" stroke-width="14"/><text x="300" y="170" font-size="36" text-anchor="middle" fill="#8a6d1d">${name}</text><text x="300" y="240" font-size="22" text-anchor="middle" fill="#8a6d1d">证书编号 ${no}</text></svg>`;
 }

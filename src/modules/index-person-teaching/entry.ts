@@ -1,13 +1,21 @@
 // The index.person.teaching package.
-import type { EntryModule } from '@/routes/registry';
+import { lazy, type EntryModule } from '@/routes/registry';
 
 // Name the work that builds each page instead, as it is known.
-const later = 'index.person.teaching pages';
+const later = "the mentoring area's pages";
 
 const entry: EntryModule = {
   name: 'person.teaching',
-  controllers: {},
-  templates: {},
+  controllers: {
+    CheckTrainingTimeCtrl: lazy(() => import('./pages/training-time/TrainingTimeCtrl'), 'CheckTrainingTimeCtrl'),
+    CheckTrainingTimeCreateCtrl: lazy(() => import('./pages/training-time/TrainingTimeCtrl'), 'CheckTrainingTimeCreateCtrl'),
+    CheckTrainingTimeDetailCtrl: lazy(() => import('./pages/training-time/TrainingTimeCtrl'), 'CheckTrainingTimeDetailCtrl'),
+  },
+  templates: {
+    'modules/personcenter/check/training-time/index': () => import('./pages/training-time/index.vue'),
+    'modules/personcenter/check/training-time/create': () => import('./pages/training-time/create.vue'),
+    'modules/personcenter/check/training-time/detail': () => import('./pages/training-time/detail.vue'),
+  },
   pending: {
     // index.person.teaching: /person/teaching
     TeachingCtrl: later,
@@ -77,14 +85,8 @@ const entry: EntryModule = {
     TeachtaskAchieveCtrl: later,
     'modules/teaching-template/my-achieve': later,
     // index.person.teaching.training_time: /person/teaching/training_time
-    CheckTrainingTimeCtrl: later,
-    'modules/personcenter/check/training-time/index': later,
     // index.person.teaching.training_time.create: /person/teaching/training_time/create
-    CheckTrainingTimeCreateCtrl: later,
-    'modules/personcenter/check/training-time/create': later,
     // index.person.teaching.training_time.info: /person/teaching/training_time/info
-    CheckTrainingTimeDetailCtrl: later,
-    'modules/personcenter/check/training-time/detail': later,
   },
 };
 

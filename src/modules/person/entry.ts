@@ -32,6 +32,19 @@ const entry: EntryModule = {
     SuccessCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'SuccessCtrl'),
     MedalCtrl: lazy(() => import('./pages/success/SuccessCtrl'), 'MedalCtrl'),
     newPointCtrl: lazy(() => import('./pages/points/newPointCtrl'), 'newPointCtrl'),
+    CertifyCtrl: lazy(() => import('./pages/certify/CertifyCtrl'), 'CertifyCtrl'),
+    CertifyCtrlUpload: lazy(() => import('./pages/certify/CertifyCtrl'), 'CertifyCtrlUpload'),
+    CertifyDetailCtrl: lazy(() => import('./pages/certify/CertifyDetailCtrl'), 'CertifyDetailCtrl'),
+    CertifyShareCtrl: lazy(() => import('./pages/certify/CertifyDetailCtrl'), 'CertifyShareCtrl'),
+    CertifyUploadCtrl: lazy(() => import('./pages/certify/CertifyUploadCtrl'), 'CertifyUploadCtrl'),
+    listLearnHisCtrl: lazy(() => import('./pages/learn-record/LearnRecordCtrl'), 'listLearnHisCtrl'),
+    addLearnHisCtrl: lazy(() => import('./pages/learn-record/LearnRecordCtrl'), 'addLearnHisCtrl'),
+    FeedbackCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackCtrl'),
+    FeedbackDetailCtrl: lazy(() => import('./pages/feedback/FeedbackCtrl'), 'FeedbackDetailCtrl'),
+    AiAssistantCtrl: lazy(() => import('./pages/ai/AiAssistantCtrl'), 'AiAssistantCtrl'),
+    SuggestionCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionCtrl'),
+    SuggestionHistoryCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionHistoryCtrl'),
+    HelpCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'HelpCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -55,6 +68,21 @@ const entry: EntryModule = {
     'modules/personcenter/success': () => import('./pages/success/success.vue'),
     'modules/personcenter/success-img': () => import('./pages/success/success-img.vue'),
     'modules/personcenter/point-new': () => import('./pages/points/point-new.vue'),
+    'modules/personcenter/mycertify': () => import('./pages/certify/mycertify.vue'),
+    'modules/personcenter/mycertifyUpload': () => import('./pages/certify/mycertify.vue'),
+    'modules/personcenter/certify-detail': () => import('./pages/certify/certify-detail.vue'),
+    'modules/personcenter/certify-share': () => import('./pages/certify/certify-share.vue'),
+    'modules/personcenter/certify-upload': () => import('./pages/certify/certify-upload.vue'),
+    'modules/personcenter/certify-result': () => import('./pages/certify/certify-result.vue'),
+    'modules/personcenter/certify-view': () => import('./pages/certify/certify-view.vue'),
+    'modules/personcenter/learning-history-record': () => import('./pages/learn-record/learning-history-record.vue'),
+    'modules/personcenter/add-learning-record': () => import('./pages/learn-record/add-learning-record.vue'),
+    'modules/personcenter/sugges': () => import('./pages/feedback/sugges.vue'),
+    'modules/personcenter/sugges-detail': () => import('./pages/feedback/sugges-detail.vue'),
+    'modules/personcenter/ai_assistant': () => import('./pages/ai/ai_assistant.vue'),
+    'modules/personcenter/suggestion/suggestion': () => import('./pages/suggestion/suggestion.vue'),
+    'modules/personcenter/suggestion/suggestionHistory': () => import('./pages/suggestion/suggestionHistory.vue'),
+    'modules/personcenter/help/list': () => import('./pages/suggestion/help.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -62,34 +90,18 @@ const entry: EntryModule = {
     HistoryCtrl: pendingFor.records,
     'modules/personcenter/learning-history': pendingFor.records,
     // index.history.record: /history/record
-    listLearnHisCtrl: pendingFor.records,
-    'modules/personcenter/learning-history-record': pendingFor.records,
     // index.history.record.append: /history/record/append
-    addLearnHisCtrl: pendingFor.records,
-    'modules/personcenter/add-learning-record': pendingFor.records,
     // index.credit: /credit
     // index.myhonor: /myhonor
     HonorCtrl: pendingFor.records,
     'modules/personcenter/honor_wall': pendingFor.records,
     // index.certify: /certify
-    CertifyCtrl: pendingFor.records,
-    'modules/personcenter/mycertify': pendingFor.records,
     // index.certify.certify_upload: /certify/certify_upload
-    CertifyCtrlUpload: pendingFor.records,
-    'modules/personcenter/mycertifyUpload': pendingFor.records,
     // index.certify.detail: /certify/detail/:id
-    CertifyDetailCtrl: pendingFor.records,
-    'modules/personcenter/certify-detail': pendingFor.records,
     // index.certify.detail.share: /certify/detail/:id/share/:cert_id
-    CertifyShareCtrl: pendingFor.records,
-    'modules/personcenter/certify-share': pendingFor.records,
     // index.certify.upload: /certify/upload
-    CertifyUploadCtrl: pendingFor.records,
-    'modules/personcenter/certify-upload': pendingFor.records,
     // index.certify.upload.result: /certify/upload/result
-    'modules/personcenter/certify-result': pendingFor.records,
     // modalPage.certify.view: /certify/view
-    'modules/personcenter/certify-view': pendingFor.records,
     // index.person: /person
     // index.person.evaluate: /person/evaluate
     MyEvaluateCtrl: pendingFor.approvals,
@@ -160,11 +172,7 @@ const entry: EntryModule = {
     ccSelectCtrl: pendingFor.homework,
     'modules/personcenter/check/select/ccSelect': pendingFor.homework,
     // index.person.suggestion: /person/suggestion
-    SuggestionCtrl: pendingFor.records,
-    'modules/personcenter/suggestion/suggestion': pendingFor.records,
     // index.person.suggestion.history: /person/suggestion/history
-    SuggestionHistoryCtrl: pendingFor.records,
-    'modules/personcenter/suggestion/suggestionHistory': pendingFor.records,
     // index.person.download: /person/download
     DownloadCtrl: pendingFor.download,
     'modules/personcenter/download-center': pendingFor.download,
@@ -177,14 +185,8 @@ const entry: EntryModule = {
     'modules/personcenter/share': pendingFor.records,
     // index.person.setup.disremember: /person/setup/disremember
     // index.person.sugges: /person/sugges
-    FeedbackCtrl: pendingFor.records,
-    'modules/personcenter/sugges': pendingFor.records,
     // index.person.sugges.detail: /person/sugges/detail/:id
-    FeedbackDetailCtrl: pendingFor.records,
-    'modules/personcenter/sugges-detail': pendingFor.records,
     // index.person.help: /person/help
-    HelpCtrl: pendingFor.records,
-    'modules/personcenter/help/list': pendingFor.records,
     // index.person.approval_process: /person/approval/process
     PersonApprovalProcessIndexCtrl: pendingFor.approvals,
     'modules/personcenter/approval-process/index': pendingFor.approvals,
@@ -198,8 +200,6 @@ const entry: EntryModule = {
     PersonApprovalProcessDetailCtrl: pendingFor.approvals,
     'modules/personcenter/approval-process/detail': pendingFor.approvals,
     // index.ai_assistant: /ai_assistant
-    AiAssistantCtrl: pendingFor.records,
-    'modules/personcenter/ai_assistant': pendingFor.records,
   },
 };
 

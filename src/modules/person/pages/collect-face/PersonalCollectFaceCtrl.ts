@@ -8,6 +8,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { FaceDistinguishSvc } from '@/services/face';
 import { createFaceSteps, FACE_PICTURES } from '@/modules/global/face';
+import { pictureAsJpeg } from '@/modules/global/pictures/jpeg';
 
 /** After a choice the input is rebuilt this much later, so the same file counts again. */
 export const INPUT_RESET_MS = 500;
@@ -24,24 +25,6 @@ function readAsDataUrl(file: Blob): Promise<string> {
     reader.onload = () => resolve(String(reader.result ?? ''));
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(file);
-  });
-}
-
-function pictureAsJpeg(address: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    img.onload = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const g = canvas.getContext('2d');
-      if (!g) return reject(new Error('no canvas'));
-      g.drawImage(img, 0, 0);
-      resolve(canvas.toDataURL('image/jpeg', 1));
-    };
-    img.onerror = () => reject(new Error('picture did not load'));
-    img.src = address;
   });
 }
 
