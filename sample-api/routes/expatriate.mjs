@@ -45,7 +45,6 @@ function learnerOf(id) {
     is_need_electronic_signature: id === 703 || id === 704 ? 1 : 0,
     signed_electronic_signature: id === 704 ? 1 : 0,
     finished_status: id === 705 ? 1 : 0,
-    is_learner: 1,
     submitted: 0,
   };
 }
