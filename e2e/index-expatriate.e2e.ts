@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPage, resetApi, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -16,9 +17,16 @@ const states: [string, string][] = [
   ['index.expatriate.finish', '#!/expatriate/finish'],
 ];
 
+const inApp = { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } } as const;
+
 describe('index.expatriate: cold starts', () => {
   it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+  it.each(states)('%s opens at %s in the app', async (name, address) => {
+    opened = await openPage(address, inApp);
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
   });
@@ -28,6 +36,14 @@ const SCREEN = { timeout: 15000 };
 const toastShown = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).isVisible();
 const word = { name: '外派申请表.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK fake word') };
 const picture = { name: '护照.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') };
+
+describe('index.expatriate: a shared project', () => {
+  it('the share link opens the detail from a cold start', async () => {
+    opened = await openPage('#!/expatriate/detail/702?from=2', { signedIn: true });
+    await expect.poll(() => opened!.page.locator('[data-test=project-name]').textContent(), SCREEN).toContain('新加坡国立大学高管课程');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
 
 describe('index.expatriate: the roads', () => {
   beforeEach(() => resetApi());
