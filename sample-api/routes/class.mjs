@@ -7,6 +7,7 @@
 // 536 has an enrolment form. Exam 9003 refuses its registration; game 7002 is switched off.
 import { fail } from '../lib/envelope.mjs';
 import classFindRoutes, { applyToSquare, findBasics } from './classFind.mjs';
+import { expatPlan } from './expatriate.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -129,7 +130,7 @@ const windowOf = (id) => {
 export const classBasics = (id) => findBasics(id) ?? (id >= 500 && id < 600 ? { id, ...windowOf(id), name: NAMES[id] ?? '训练营', is_enroll_form: id === 536 ? 1 : 0, enroll_form: id === 536 ? { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 1 } : {} } : null);
 
 export default function classRoutes(api) {
-  api.get('/learner/learning/plan/:id/detail', (req) => ({ plan: classOf(Number(req.params.id), Date.now()) }));
+  api.get('/learner/learning/plan/:id/detail', (req) => ({ plan: expatPlan(Number(req.params.id)) ?? classOf(Number(req.params.id), Date.now()) }));
   api.get('/learning/plan/:id/display_style', (req) => {
     const c = classOf(Number(req.params.id), Date.now());
     return { result: { display_style: c.display_style, simple_plan: c.simple_plan } };

@@ -7,6 +7,7 @@
 // class 505 asks its sign form before a scanned sign-in. Guests register with the code "6666";
 // a second code to one contact within a minute is refused (1429).
 import { fail } from '../lib/envelope.mjs';
+import { expatFinished } from './expatriate.mjs';
 
 const DAY = 24 * 3600000;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -193,6 +194,7 @@ export default function classFindRoutes(api) {
   });
   api.post('/learner/learning/plans', (req) => {
     const b = body(req);
+    if (Number(b.type) === 4) return expatFinished(b);
     const now = Date.now();
     const f = b.filters ?? {};
     const list = mine(now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));

@@ -1,26 +1,24 @@
-// The index.expatriate package.
-import type { EntryModule } from '@/routes/registry';
+// The index.expatriate package: my and open projects, one project, finished projects.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'index.expatriate pages';
+const lists = () => import('./pages/lists');
+const detail = () => import('./pages/detail');
+const listView = () => import('./pages/ProjectList.vue').then((m) => m.default as Component);
 
 const entry: EntryModule = {
   name: 'class',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.expatriate: /expatriate
-    ProjectController: later,
-    'modules/expatriate/index': later,
-    // index.expatriate.square: /expatriate/square
-    ProjectSquareController: later,
-    'modules/expatriate/square': later,
-    // index.expatriate.detail: /expatriate/detail/:id
-    ProjectDetailController: later,
-    'modules/expatriate/detail': later,
-    // index.expatriate.finish: /expatriate/finish
-    ProjectFinishController: later,
-    'modules/expatriate/finish': later,
+  controllers: {
+    ProjectController: lazy(lists, 'ProjectController'),
+    ProjectSquareController: lazy(lists, 'ProjectSquareController'),
+    ProjectFinishController: lazy(lists, 'ProjectFinishController'),
+    ProjectDetailController: lazy(detail, 'ProjectDetailController'),
+  },
+  templates: {
+    'modules/expatriate/index': listView,
+    'modules/expatriate/square': listView,
+    'modules/expatriate/detail': () => import('./pages/detail.vue').then((m) => m.default as Component),
+    'modules/expatriate/finish': () => import('./pages/finish.vue').then((m) => m.default as Component),
   },
 };
 
