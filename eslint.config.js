@@ -49,6 +49,11 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|debug)$/]",
           message: 'Use console.info, console.warn or console.error for what is meant to be seen.',
         },
+        {
+          // Vue sits in the start chunk: its model helper, once used by any screen, loads with every first screen.
+          selector: "CallExpression[callee.name='defineModel']",
+          message: 'Use a modelValue prop and an update:modelValue event instead of defineModel.',
+        },
       ],
     },
   },
