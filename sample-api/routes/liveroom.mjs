@@ -67,7 +67,7 @@ export default function liveroomRoutes(api) {
     push(ctx, req.params.id, 'comment', comment);
     return { comment };
   });
-  api.get('/liveroom/:id/comments/lastest', (req, ctx) => roomOf(ctx, req.params.id).comments.slice(-3).reverse());
+  api.get('/liveroom/:id/comments/lastest', (req, ctx) => roomOf(ctx, req.params.id).comments.slice(-3).reverse().map((c) => ({ creator: { display: data(ctx).listener.display, avatar: '' }, ...c })));
   api.get('/liveroom/:id/gifts', (req, ctx) => ({ list: slice(gifts(ctx), req.query), total: gifts(ctx).length }));
   api.get('/liveroom/:id/listeners', (req, ctx) => {
     const d = data(ctx);
