@@ -26,14 +26,16 @@ beforeEach(() => {
   app.state.liveroomPush.joins.length = 0;
 });
 let open: PushSocket | null = null;
-afterEach(() => {
+const hub = () => app.state.liveroomPush;
+// The server hears a close a moment later: each test starts with the rooms it counts empty.
+afterEach(async () => {
   open?.close();
   open = null;
   installSocketClient(undefined);
   store.clear();
+  await vi.waitFor(() => expect([hub().inRoom(123), hub().inRoom('chat-77')]).toEqual([0, 0]), { timeout: 8000, interval: 20 });
 });
 
-const hub = () => app.state.liveroomPush;
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 8000, interval: 20 });
 
 async function listen(room: unknown, prefix?: string) {

@@ -74,8 +74,9 @@ export function signOutMark(r: SessionSignRecord, ended: boolean): OutMark | nul
   return null;
 }
 
-export const IN_LABELS: Record<InMark, string> = { sign: '签到', signed: '已签到', late: 'app:class:late', missed: '未签到' };
-export const OUT_LABELS: Record<OutMark, string> = { signOut: '签退', signedOut: '已签退', early: '早退', missedOut: '未签退' };
+/** Translation keys of the session cards' buttons. */
+export const IN_LABELS: Record<InMark, string> = { sign: 'app:class:detail:sign', signed: 'app:class:session:signed', late: 'app:class:late', missed: 'app:me:no:checked:in' };
+export const OUT_LABELS: Record<OutMark, string> = { signOut: 'app:class:session:sign_out', signedOut: 'app:class:session:signed_out', early: 'app:class:session:early', missedOut: 'app:class:session:missed_out' };
 
 export interface SessionHost extends HostFlags {
   isWearver?: boolean;
