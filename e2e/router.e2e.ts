@@ -77,6 +77,7 @@ describe('packages', () => {
   it('a link to a screen whose package is missing keeps the current screen, restores the address and never reloads', async () => {
     opened = await openPage('#!/', { signedIn: true, beforeGoto: (p) => p.clock.install() });
     const { page } = opened;
+    page.setDefaultTimeout(8000);
     await page.locator('.home').waitFor();
     await onHomeTab(page);
     let loads = 0;

@@ -15,7 +15,7 @@ const reportArg = args.find((a) => a.startsWith(OUTPUT));
 const report = reportArg?.slice(OUTPUT.length);
 // A named file or a filter narrows the run: one shard then.
 const narrowed = args.some((a) => !a.startsWith('-'));
-const shards = narrowed ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || Math.min(4, Math.floor(availableParallelism() / 2)));
+const shards = narrowed ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || Math.min(3, Math.floor(availableParallelism() / 2)));
 
 function runShard(index) {
   const own = shards > 1 && report ? `${report}.${index}` : report;
