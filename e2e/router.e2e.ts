@@ -46,8 +46,10 @@ describe('addresses', () => {
     const { page } = opened;
     await page.locator('.home').waitFor();
     await onHomeTab(page);
+    // Watched from before the change: on a busy machine the toast may come and go before a later look.
+    const toastShown = page.locator('.van-toast').waitFor({ timeout: 15_000 });
     await page.evaluate(() => (location.hash = '#!/qa'));
-    await page.locator('.van-toast').waitFor();
+    await toastShown;
     await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
     expect(await page.locator('#qaFrame').count()).toBe(0);
   });
@@ -82,8 +84,9 @@ describe('packages', () => {
     await onHomeTab(page);
     let loads = 0;
     page.on('load', () => loads++);
+    const toastShown = page.locator('.van-toast').waitFor({ timeout: 15_000 });
     await page.evaluate(() => (location.hash = '#!/vote'));
-    await page.locator('.van-toast').waitFor();
+    await toastShown;
     expect(await toast(opened)).toBe('当前版本暂不提供此页面');
     await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
     expect(await page.locator('.home').isVisible()).toBe(true);
