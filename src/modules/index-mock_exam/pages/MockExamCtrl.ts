@@ -3,11 +3,14 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
-import { t } from '@/core/i18n';
+import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { TestSvc } from '@/services/test';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { openExam, type ExamRow } from '@/modules/test-center/pages/lists/examRows';
+
+// The package names no part of its own: its texts are in "global".
+const texts = getTranslateJson(['global']);
 
 export interface DirNode {
   id: number;
@@ -186,7 +189,7 @@ export function MockExamCtrl(ctx: ScreenContext) {
   }
 
   // The table's title is a fixed Chinese text; the screen gives it in the user's language.
-  if (!isList) appEvents.emit('SET_LAYOUT_TITLE', t('app:mock:title'));
+  if (!isList) void texts.then(() => appEvents.emit('SET_LAYOUT_TITLE', t('app:mock:title')));
   void open();
   return vm;
 }
