@@ -118,7 +118,8 @@ describe('mock exams', () => {
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-mock_exam-list');
     await expect.poll(() => page.locator('.mock-row').count(), SCREEN).toBe(1);
     await page.locator('.mock-row').click();
-    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    // The exam's entry hands an exam not yet taken on to its before page at once.
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-test-(center|before)/);
     expect(page.url()).toContain('exam_type=0');
   });
 });
