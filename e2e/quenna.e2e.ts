@@ -92,6 +92,8 @@ describe('quenna: the chat', () => {
     opened = await openPage('#!/quenna', { signedIn: true });
     const { page } = opened;
     await page.locator('[data-test="greeting"]').waitFor(SCREEN);
+    // The first page shows in slices: count once all of it is in.
+    await expect.poll(() => page.locator('.quenna__entry').count(), SCREEN).toBe(200);
     const before = await page.locator('.quenna__entry').count();
     await page.locator('.quenna__input input').fill('火星上的食堂几点开门');
     await page.locator('[data-test="send"]').click();

@@ -20,6 +20,7 @@ import { openingOf } from '../../components/answerKinds';
 import { createTalk, type TalkMeans } from '../../components/talk';
 
 export const HISTORY_PAGE = 200;
+const JOIN_STEP = 10;
 export const TOP_COUNT = 6;
 export const SPEECH_MSG = '点击停止录音';
 export const NO_ANSWER = 'app:quenna:no:feedback';
@@ -95,6 +96,26 @@ export function QuennaCtrl(ctx: ScreenContext) {
   const renderer = markdownHtml('').catch(() => '');
   let scroller: HTMLElement | null = null;
   let left = false;
+  // One page at a time, from its request until its last slice is shown.
+  let busy = false;
+
+  /**
+   * A page joins above what is shown a slice per frame, nearest first: two hundred answers at once
+   * are one long task on a slow phone. The view holds by the height each slice adds; the first
+   * page starts at the bottom.
+   */
+  async function joinAtTop(page: QaEntry[], first: boolean): Promise<void> {
+    for (let i = 0; i < page.length && !left; i += JOIN_STEP) {
+      const before = scroller?.scrollHeight ?? 0;
+      const top = scroller?.scrollTop ?? 0;
+      vm.qaList.push(...page.slice(i, i + JOIN_STEP));
+      await nextTick();
+      // The answers' markup lands in the renders after this one; measure before the paint.
+      await new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
+      if (!scroller) continue;
+      scroller.scrollTop = first && i === 0 ? scroller.scrollHeight : top + scroller.scrollHeight - before;
+    }
+  }
 
   const vm = reactive({
     qaList: [] as QaEntry[],
@@ -134,7 +155,8 @@ export function QuennaCtrl(ctx: ScreenContext) {
     },
 
     async getHistory() {
-      if (!vm.loadMore || vm.quenna.loading) return;
+      if (!vm.loadMore || vm.quenna.loading || busy) return;
+      busy = true;
       const first = vm.currentPage === 1;
       if (!first) vm.quenna.loading = true;
       try {
@@ -142,30 +164,19 @@ export function QuennaCtrl(ctx: ScreenContext) {
         const [a] = (await Promise.all([Quenna.getHistory('', { page: vm.currentPage, itemsPerPage: HISTORY_PAGE }), renderer])) as [{ total?: unknown; lists?: unknown } | null, unknown];
         if (left) return;
         vm.historyTotal = Number(a?.total) || 0;
-        vm.historyis_load = true;
         if (Quenna.setQa) void vm.ask(Quenna.setQa, true);
         if (Quenna.question_id) void vm.showDetailQa(Quenna.question_id, '');
         const page = historyEntries(a?.lists);
-        if (first) {
-          vm.qaList = page;
-          vm.scroll();
-        } else {
-          // Older entries join at the top of the view; the view holds by the height they add.
-          const before = scroller?.scrollHeight ?? 0;
-          const top = scroller?.scrollTop ?? 0;
-          vm.quenna.loading = false;
-          vm.qaList.push(...page);
-          await nextTick();
-          // The answers' markup lands in the renders after this one; measure before the paint.
-          await new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
-          if (scroller) scroller.scrollTop = top + scroller.scrollHeight - before;
-        }
+        vm.quenna.loading = false;
+        await joinAtTop(page, first);
+        vm.historyis_load = true;
         if (page.length < HISTORY_PAGE) vm.loadMore = false;
         else vm.currentPage += 1;
       } catch (e) {
         if (Number((e as { status?: unknown })?.status) === 232) vm.errMsg = String((e as { message?: unknown }).message ?? '');
       } finally {
         vm.quenna.loading = false;
+        busy = false;
       }
     },
 
