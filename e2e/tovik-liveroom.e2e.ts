@@ -11,13 +11,10 @@ afterEach(async () => {
 const states: [string, string][] = [
   ['modalPage.liveroom', '#!/liveroom'],
   ['modalPage.liveroom.user', '#!/liveroom/user'],
-];
-// index.video: its page waits for the live video player. The gift list's ":id" repeats the room's
-// "id" query, so its address does not match by itself; the room opens it by name (below).
-const later: [string, string][] = [
-  ['index.video', '#!/video'],
   ['modalPage.liveroom.gift', '#!/liveroom/gift/1/1'],
 ];
+// index.video: its page waits for the live video player.
+const later: [string, string][] = [['index.video', '#!/video']];
 
 // The push socket and the course guard share the one "socket.io" server.
 const env = { 'socket.io': '/course-guard' };

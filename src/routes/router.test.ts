@@ -55,6 +55,8 @@ const states: ScreenState[] = [
   { name: 'index.detail.tab', url: '/tab/:id?x:y', views: { 'tab@index.detail': { template: 'modules/t/tab' } } },
   { name: 'index.broken', url: 'broken', views: { 'page@': { template: 'modules/t/page', deps: pkg('missing') } } },
   { name: 'index.digits', url: 'n/{id:[0-9]+}', views: { 'page@': { template: 'modules/t/page' } } },
+  { name: 'modalPage.room', url: 'room?id&z', views: { 'modalPage@': { template: 'modules/t/overlay' } } },
+  { name: 'modalPage.room.gift', url: '/gift/:id/:type', views: { 'modalPage@': { template: 'modules/t/page' } } },
 ];
 const configs: RouteConfig[] = [['test', states]];
 
@@ -100,6 +102,9 @@ describe('addresses', () => {
     ['#!//early', 'modalPage.early', {}],
     ['#!/n/42', 'index.digits', { id: '42' }],
     ['#!/detail/3/tab/3?x=1&y=2', 'index.detail.tab', { id: '3', x: '1', y: '2' }],
+    // A path parameter of the name its parent's query already has.
+    ['#!/room/gift/4/2', 'modalPage.room.gift', { id: '4', type: '2' }],
+    ['#!/room?id=4&z=1', 'modalPage.room', { id: '4', z: '1' }],
   ])('%s enters %s', async (hash, name, params) => {
     await go(hash);
     expect(appRouter.router.globals.current.name).toBe(name);

@@ -11,6 +11,8 @@ import {
   type StateObject,
   type Transition,
   type ViewConfig,
+  type UrlParts,
+  BaseUrlRule,
 } from '@uirouter/core';
 import { StickyStatesPlugin } from '@uirouter/sticky-states';
 import { markRaw, shallowRef } from 'vue';
@@ -172,6 +174,8 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   /** Parameter names each registered state declares, own and inherited. */
   const paramNames = new Map<string, Set<string>>();
   paramNames.set('', new Set());
+  /** The query names each registered state has from itself and its ancestors. */
+  const queryNames = new Map<string, Set<string>>([['', new Set()]]);
   const waiting = new Map<string, ScreenState[]>();
   const tables = createLazyTables();
 
@@ -189,6 +193,27 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     decl.order = order;
     router.stateRegistry.register(decl);
     paramNames.set(s.name, new Set([...inherited, ...pathParams(s.url), ...queryKeys(s.url), ...Object.keys(s.params || {})]));
+    const asked = queryNames.get(parent) ?? new Set<string>();
+    queryNames.set(s.name, new Set([...asked, ...queryKeys(s.url)]));
+    const ownPath = s.url.split('?')[0];
+    // A name both in an ancestor's query and in this path: the router cannot match the address
+    // itself, so the parent's part and this state's part are matched apart and the address goes
+    // to the state by name, the path's value winning.
+    if (ownPath.startsWith('/') && pathParams(s.url).some((p) => asked.has(p))) {
+      const own = router.urlMatcherFactory.compile(ownPath);
+      const k = ownPath.split('/').length - 1;
+      const rule = new BaseUrlRule(
+        (url?: UrlParts) => {
+          const parts = (url?.path ?? '').split('/');
+          if (parts.length <= k) return false;
+          const mine = own.exec('/' + parts.slice(-k).join('/'));
+          const up = mine && (router.stateRegistry.get(parent) as any)?.$$state().url?.exec(parts.slice(0, -k).join('/') || '/', url?.search);
+          return mine && up ? { ...up, ...mine } : false;
+        },
+        (match: any) => router.stateService.target(s.name, match),
+      );
+      urls.rules.rule(rule);
+    }
     const kids = waiting.get(s.name);
     if (kids) {
       waiting.delete(s.name);
