@@ -104,7 +104,8 @@ describe('the video modal and the notices from the demo page', () => {
     opened = await openPage('#!/test1', { signedIn: true });
     const { page } = opened;
     await page.locator('.demo-overlays-video').click(SCREEN);
-    await page.locator('.video-play-modal .aliplayer').waitFor(SCREEN);
+    // The player's chunk is the largest of the app: on a busy machine it takes its time.
+    await page.locator('.video-play-modal .aliplayer').waitFor({ timeout: 30_000 });
     await page.locator('.video-play-modal__back').click();
     await page.locator('.video-play-modal').waitFor({ state: 'detached', ...SCREEN });
     await page.locator('.demo-overlays-learned').click();

@@ -119,6 +119,11 @@ const built = new Set([
   'index.person.suggestion',
   'index.person.suggestion.history',
   'index.person.help',
+  'index.history',
+  'index.myhonor',
+  'index.person.share',
+  'index.person.infoList',
+  'index.person.infoListShare',
 ]);
 
 async function coldStart(name: string, address: string) {

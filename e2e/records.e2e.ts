@@ -157,3 +157,39 @@ describe('AI assistant in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('learning history and honours in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('the history heads each day once, pages on, switches its figures, and a document course stays with the notice', async () => {
+    opened = await openPage('#!/history', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.history-entry').first().waitFor(SCREEN);
+    await expect.poll(() => page.locator('[data-test="hours"] b').innerText(), SCREEN).toBe('36.5');
+    // Three entries a day: the first page of ten heads four days.
+    await expect.poll(() => page.locator('.history-entry').count(), SCREEN).toBeGreaterThanOrEqual(10);
+    const days = await page.locator('[data-test="day"]').allInnerTexts();
+    expect(new Set(days).size).toBe(days.length);
+    await page.locator('[data-test="hours"]').click();
+    await expect.poll(() => page.locator('[data-test="hours"] b').innerText(), SCREEN).toBe('52.25');
+    await page.locator('.history-entry').nth(5).click();
+    await page.locator('.van-toast').waitFor(SCREEN);
+    expect(await bodyClass(page)).toContain('state-index-history');
+    await page.locator('[data-test="courses"]').click();
+    await expect.poll(() => page.locator('[data-test="courses"] b').innerText(), SCREEN).toBe('9');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the honour wall opens an honour with its holders, and closing it leaves the wall', async () => {
+    opened = await openPage('#!/myhonor', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => page.locator('[data-test="honor"]').count(), SCREEN).toBeGreaterThanOrEqual(20);
+    await page.locator('[data-test="honor"]').first().click();
+    await expect.poll(() => page.locator('[data-test="detail-name"]').innerText(), SCREEN).toBe('学习之星');
+    await page.locator('[data-test="holders"]').click();
+    await page.locator('.honor-detail__user', { hasText: '李娜' }).waitFor(SCREEN);
+    await page.locator('[data-test="close"]').click();
+    await expect.poll(() => page.locator('[data-test="detail-name"]').count(), SCREEN).toBe(0);
+    expect(await bodyClass(page)).toContain('state-index-myhonor');
+  });
+});

@@ -172,6 +172,29 @@ export default function register(api) {
     return {};
   });
   api.get('/offline/offlineTraining/:id', (req, ctx) => ({ info: training(ctx, req.params.id).info }));
+  // Learning history: 23 entries over eight days (a repository item, a document course that opens
+  // nowhere in the app, one learned elsewhere), ten a page; honours: 23, twenty a page.
+  api.get('/learning/log/hours', (req) => ({ hours: Number(args(req).is_valid) === 1 ? 36.5 : 52.25 }));
+  api.get('/learning/log/learned/course/nums', (req) => ({ num: Number(args(req).is_finished) === 1 ? 9 : 17 }));
+  api.get('/learning/log/list', (req) => {
+    const finished = Number(args(req).is_finished) === 1;
+    return { list: page(historyRows().filter((e) => !finished || e.finished), args(req).pg) };
+  });
+  api.get('/honor/list', (req) => {
+    const pg = json(args(req).pagination, {}) || {};
+    const n = Math.max(1, Number(pg.page) || 1);
+    return { list: honours(req).slice((n - 1) * 20, n * 20) };
+  });
+  api.get('/honor/:honor_id', (req) => {
+    const h = honours(req).find((x) => x.id === Number(req.params.honor_id));
+    if (!h) throw fail(404, '荣誉不存在');
+    return { ...h, description: `${h.title}\n表彰在年度培训中的突出表现。`, users: [{ display: '张伟' }, { display: '李娜' }, { display: '王芳' }] };
+  });
+  api.get('/sample/records/honor/:id.svg', { public: true }, (req, ctx) => {
+    const h = honours(req).find((x) => x.id === Number(req.params.id));
+    if (!h) throw fail(404, '荣誉图片不存在', { httpStatus: 404 });
+    return ctx.reply.type('image/svg+xml').send(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><circle cx="100" cy="90" r="70" fill="#f7c948"/><text x="100" y="100" font-size="20" text-anchor="middle" fill="#8a4b08">${h.title.slice(0, 4)}</text></svg>`);
+  });
   api.get('/sample/records/certificate/:id.svg', { public: true }, (req, ctx) => {
     const id = Number(req.params.id);
     const c = ctx.db.records.certificates.find((x) => x.id === id) || ctx.db.records.uploads.find((x) => x.id === id);
@@ -179,6 +202,38 @@ export default function register(api) {
     return ctx.reply.type('image/svg+xml').header('access-control-allow-origin', '*').send(certificateSvg(c.name, c.no));
   });
 }
+
+const COURSES = ['安全生产基础', '新员工入职培训', '财务报销流程', '商务礼仪', '信息安全意识', '项目管理入门', '高效沟通', '客户服务规范'];
+const HOUR = 3_600_000;
+
+function historyRows() {
+  const start = new Date();
+  start.setHours(18, 0, 0, 0);
+  return Array.from({ length: 23 }, (_, i) => {
+    const kind = i % 7 === 3 ? 'reposit' : i === 5 ? 'pdf' : i === 8 ? 'outside' : 'course';
+    return {
+      id: 9000 + i,
+      learning_id: 5000 + (i % 8),
+      title: kind === 'reposit' ? `知识库：${COURSES[i % 8]}手册` : COURSES[i % 8],
+      type: kind === 'reposit' ? 1 : 2,
+      live_style: kind === 'pdf' ? 15 : 1,
+      source: kind === 'outside' ? 'offline' : '',
+      last_time: start.getTime() - Math.floor(i / 3) * 24 * HOUR - (i % 3) * HOUR,
+      learning_time: 0.5 + (i % 4) * 0.333,
+      valid_time: 0.4 + (i % 4) * 0.318,
+      finished: i % 2 === 0,
+    };
+  });
+}
+
+const HONOURS = ['学习之星', '优秀学员', '金牌讲师', '全勤奖', '知识达人', '进步之星'];
+const honours = (req) =>
+  Array.from({ length: 23 }, (_, i) => ({
+    id: 700 + i,
+    title: `${HONOURS[i % 6]}${i >= 6 ? `（第${Math.floor(i / 6) + 1}期）` : ''}`,
+    cover: `${req.protocol}://${req.headers.host}/api/sample/records/honor/${700 + i}.svg`,
+    created: Date.UTC(2026, 11 - (i % 12), 1),
+  }));
 
 function certificateSvg(name, no) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="420" viewBox="0 0 600 420"><rect width="600" height="420" fill="#fdf6e3" stroke="#c9a227" stroke-width="14"/><text x="300" y="170" font-size="36" text-anchor="middle" fill="#8a6d1d">${name}</text><text x="300" y="240" font-size="22" text-anchor="middle" fill="#8a6d1d">证书编号 ${no}</text></svg>`;

@@ -5,6 +5,8 @@ import PersonalPage from './pages/personal/personal.vue';
 import { InfoCtrl } from './pages/setup/InfoCtrl';
 import SetupPage from './pages/setup/setup.vue';
 
+const privacyList = () => import('./pages/privacy/infoList.vue');
+
 // The work that builds each page still pending.
 const pendingFor = {
   records: "the person centre's learning records, archives and feedback pages",
@@ -12,7 +14,6 @@ const pendingFor = {
   homework: 'the homework-reading pages',
   download: 'the download centre',
   voice: 'the voice-setting pages',
-  privacy: 'the personal-information lists',
 };
 
 const entry: EntryModule = {
@@ -44,6 +45,10 @@ const entry: EntryModule = {
     AiAssistantCtrl: lazy(() => import('./pages/ai/AiAssistantCtrl'), 'AiAssistantCtrl'),
     SuggestionCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionCtrl'),
     SuggestionHistoryCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionHistoryCtrl'),
+    HistoryCtrl: lazy(() => import('./pages/history/HistoryCtrl'), 'HistoryCtrl'),
+    HonorCtrl: lazy(() => import('./pages/honor/HonorCtrl'), 'HonorCtrl'),
+    ShareCtrl: lazy(() => import('./pages/share/ShareCtrl'), 'ShareCtrl'),
+    PersonPermissionListCtrl: lazy(() => import('./pages/privacy/PersonPermissionListCtrl'), 'PersonPermissionListCtrl'),
     HelpCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'HelpCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
@@ -84,17 +89,18 @@ const entry: EntryModule = {
     'modules/personcenter/suggestion/suggestionHistory': () => import('./pages/suggestion/suggestionHistory.vue'),
     'modules/personcenter/help/list': () => import('./pages/suggestion/help.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
+    'modules/personcenter/learning-history': () => import('./pages/history/learning-history.vue'),
+    'modules/personcenter/honor_wall': () => import('./pages/honor/honor_wall.vue'),
+    'modules/personcenter/share': () => import('./pages/share/share.vue'),
+    'modules/personcenter/infoList': privacyList,
+    'modules/personcenter/infoListShare': privacyList,
   },
   pending: {
     // index.history: /history
-    HistoryCtrl: pendingFor.records,
-    'modules/personcenter/learning-history': pendingFor.records,
     // index.history.record: /history/record
     // index.history.record.append: /history/record/append
     // index.credit: /credit
     // index.myhonor: /myhonor
-    HonorCtrl: pendingFor.records,
-    'modules/personcenter/honor_wall': pendingFor.records,
     // index.certify: /certify
     // index.certify.certify_upload: /certify/certify_upload
     // index.certify.detail: /certify/detail/:id
@@ -110,10 +116,7 @@ const entry: EntryModule = {
     EvaluateQuestionCtrl: pendingFor.approvals,
     'modules/personcenter/evaluate/question': pendingFor.approvals,
     // index.person.infoList: /person/infoList
-    PersonPermissionListCtrl: pendingFor.privacy,
-    'modules/personcenter/infoList': pendingFor.privacy,
     // index.person.infoListShare: /person/infoListShare
-    'modules/personcenter/infoListShare': pendingFor.records,
     // index.person.info: /person/info
     // index.person.setup: /person/setup
     // index.person.setup.updating: /person/setup/setup
@@ -181,8 +184,6 @@ const entry: EntryModule = {
     'modules/personcenter/native': pendingFor.download,
     // index.person.setup.modify: /person/setup/modify
     // index.person.share: /person/share
-    ShareCtrl: pendingFor.records,
-    'modules/personcenter/share': pendingFor.records,
     // index.person.setup.disremember: /person/setup/disremember
     // index.person.sugges: /person/sugges
     // index.person.sugges.detail: /person/sugges/detail/:id
