@@ -1,9 +1,6 @@
 // Real-time video for the remote check: in the phone app the native plugin (global `agora`)
 // draws its views over the web view; elsewhere the web SDK, whose script is a setting and loads
 // once on first use (it is never part of the build). Typed only for the calls the client makes.
-import { appScope } from '@/core/appScope';
-import { ENV } from '@/core/env';
-
 export interface NativeRtcHandlers {
   onUserOffline: (e?: { uid?: number }) => void;
   onUserMuteVideo: (e: { uid: number; muted: boolean }) => void;
@@ -83,14 +80,15 @@ export function nativeRtc(): NativeRtc | null {
 
 const loaded = () => (globalThis as { AgoraRTC?: WebRtcSdk }).AgoraRTC ?? null;
 
-/** The web SDK, its script loaded once from the setting; rejects when it is missing or does not load. */
-export function loadWebRtc(): Promise<WebRtcSdk> {
+/** A script loader that calls back once the script has run (and never when it fails). */
+export type ScriptLoader = (url: string, done: () => void) => void;
+
+/** The web SDK, its script loaded once from `url`; rejects when it is missing or does not load. */
+export function loadWebRtc(url: unknown, load: ScriptLoader | undefined): Promise<WebRtcSdk> {
   if (fakeSdk) return Promise.resolve(fakeSdk);
   const ready = loaded();
   if (ready) return Promise.resolve(ready);
   return (loading ??= new Promise<WebRtcSdk>((resolve, reject) => {
-    const url = ENV.AGORA_SDK_URL;
-    const load = appScope.loadScript;
     if (typeof url !== 'string' || !url || !load) return reject(new Error('no RTC SDK address'));
     const timer = setTimeout(() => reject(new Error('RTC SDK did not load')), SDK_WAIT_MS);
     load(url, () => {

@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
 import { nav } from '@/core/nav';
 import {
   loadWebRtc,
@@ -84,7 +85,7 @@ function webRoad(hooks: Hooks): Road {
     async start(ticket) {
       let sdk;
       try {
-        sdk = await loadWebRtc();
+        sdk = await loadWebRtc(ENV.AGORA_SDK_URL, appScope.loadScript);
       } catch (e) {
         console.error(e);
         return hooks.fail('sdk');
@@ -233,7 +234,7 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
               picture(uid, `#${playerId(uid)}`, (c, shown) => e.setupRemoteVideo(c, shown), (p) => (remote = p));
             });
           },
-          onConnectionStateChanged: (s) => console.log('rtc connection', s),
+          onConnectionStateChanged: (s) => console.info('rtc connection', s),
           onJoinChannelSuccess: ({ uid }) => {
             const e = engine;
             if (!e || gone) return;
@@ -252,9 +253,9 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
         (e) => {
           if (gone) return;
           engine = e;
-          e.enableVideo(console.log, console.error);
+          e.enableVideo(console.info, console.error);
           e.setChannelProfile(0);
-          e.joinChannel(t.token, t.channel_name, null, t.uid, console.log, (err) => {
+          e.joinChannel(t.token, t.channel_name, null, t.uid, console.info, (err) => {
             console.error(err);
             hooks.fail('join');
           });

@@ -69,7 +69,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="remote-playerlist"></div><div id="local-player"></div>';
   setNavigator({ go: async (...a) => void went.push(a), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
