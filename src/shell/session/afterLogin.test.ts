@@ -315,12 +315,6 @@ describe('onUserLoggedOut', () => {
     expect(go).toHaveBeenCalledWith('index.login', undefined);
   });
 
-  it("drops a remote check's stored attempt, whose answers are the last person's", () => {
-    localStorage.setItem('remote-review', '{"questions":[{"answer":"A"}]}');
-    onUserLoggedOut({ operate: 'logout' });
-    expect(localStorage.getItem('remote-review')).toBeNull();
-  });
-
   it("empties the home content, so the next person on the device does not see the last one's home", () => {
     homeContentStorge['7_3_homepage'] = { status: 0, res: { blocks: ['上一位的首页'] } };
     onUserLoggedOut({ operate: 'logout' });

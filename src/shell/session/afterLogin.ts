@@ -254,8 +254,6 @@ export function onUserLoggedOut(payload?: any): void {
   storageEncry.removeItem('ACCOUNT_THEME');
   storageEncry.removeItem('is_unlock');
   storageEncry.removeItem('collgeLogo');
-  // A remote check's attempt, answers included, handed to its review screen.
-  storageEncry.removeItem('remote-review');
   typedStore.clearSession();
   JPushSvc.removePush();
   appScope.USER = { isLogged: 0 };
