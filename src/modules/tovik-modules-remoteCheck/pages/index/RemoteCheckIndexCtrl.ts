@@ -26,6 +26,12 @@ export function RemoteCheckIndexCtrl(_ctx: ScreenContext) {
         throw e;
       }
     }),
+    refreshing: false,
+    async refresh(): Promise<void> {
+      vm.refreshing = true;
+      await vm.list.restart();
+      vm.refreshing = false;
+    },
     changeTab(tab: number) {
       if (tab === vm.tabActive) return;
       vm.tabActive = remoteCheckState.tabActive = tab;
