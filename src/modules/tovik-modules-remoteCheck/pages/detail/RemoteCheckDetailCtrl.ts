@@ -113,7 +113,8 @@ export function RemoteCheckDetailCtrl(ctx: ScreenContext) {
     ask('isCameraAuthorized', 'camera');
     ask('isMicrophoneAuthorized', 'microphone');
   }
-  if (appScope.isApp) {
+  // Without the plugin nothing is known, which does not hold the learner back.
+  if (appScope.isApp && plugin.available) {
     checkPermissions();
     ctx.onLeave(appEvents.on('app.resume', checkPermissions));
   }

@@ -97,6 +97,15 @@ describe('joining the call', () => {
     expect(bridge.calls).toEqual([]);
   });
 
+  it('an app without the permission plugin knows nothing and opens the call', async () => {
+    installFakeBridge({ plugins: [] });
+    appScope.isApp = true;
+    serve({ teacher_in_video: 1 });
+    const { vm } = await open();
+    await vm.goCheck();
+    expect([vm.camera, vm.microphone, confirms, went.map(([n]) => n)]).toEqual([0, 0, [], ['index.remote_check.check']]);
+  });
+
   it('a browser asks no permission and opens the call', async () => {
     installFakeBridge({ answers: { 'Diagnostic.isMicrophoneAuthorized': false } });
     serve({ teacher_in_video: 1 });
