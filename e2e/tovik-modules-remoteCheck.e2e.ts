@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { installFakeBridge, type FakeBridgeOptions } from '../src/platform/fakeBridge';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -93,5 +94,50 @@ describe('the remote check', () => {
     expect(await open.locator('.remote-q__right').innerText()).toContain('指出隐患位置<b>并</b>给出整改措施即可。');
     expect(await open.locator('.remote-q__right b').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('the remote check in the app', () => {
+  afterEach(resetApi);
+
+  const inApp = (answers: Record<string, unknown>) => ({
+    signedIn: true,
+    bridge: installFakeBridge,
+    bridgeArg: { platform: 'Android', readyAfter: 50, rtc: true, answers } satisfies FakeBridgeOptions,
+  });
+  const agora = (page: Page) => page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'agora').map((c: any) => c.action)) as Promise<string[]>;
+
+  it("the plugin's views cover the page's places; the examiner going offline ends the call behind back", async () => {
+    opened = await openPage('#!/remote/check/detail/5101/8801', inApp({ 'Diagnostic.isCameraAuthorized': true, 'Diagnostic.isMicrophoneAuthorized': true }));
+    const { page } = opened;
+    await page.locator('.remote-detail__join').click();
+    await onState(page, 'index.remote_check.check');
+    await expect.poll(() => agora(page), SCREEN).toContain('engine.startPreview');
+    const box = await page.locator('#local-player').boundingBox();
+    const laid = await page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => /^setView(Size|Position)$/.test(c.action)).map((c: any) => c.args[1]));
+    expect(laid).toEqual([
+      { width: Math.round(box!.width), height: Math.round(box!.height) },
+      { top: Math.round(box!.y), left: Math.round(box!.x) },
+    ]);
+    await page.evaluate(() => (window as any).tovikBridge.rtc('onUserMuteVideo', { uid: 9001, muted: false }));
+    await expect.poll(() => agora(page), SCREEN).toContain('engine.setupRemoteVideo');
+    expect(await page.locator('#remote-playerlist #player-9001.check-player').count()).toBe(1);
+    await page.evaluate(() => (window as any).tovikBridge.rtc('onUserOffline', { uid: 9001 }));
+    await onState(page, 'index.finishPage');
+    expect((await agora(page)).slice(-1)).toEqual(['destroy']);
+    await page.goBack();
+    await onState(page, 'index.remote_check.detail');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a refused microphone asks to open the permission screen instead of the call', async () => {
+    opened = await openPage('#!/remote/check/detail/5101/8801', inApp({ 'Diagnostic.isCameraAuthorized': true, 'Diagnostic.isMicrophoneAuthorized': false }));
+    const { page } = opened;
+    await page.locator('.remote-detail__join').click();
+    const dialog = page.locator('.van-dialog');
+    await expect.poll(() => dialog.innerText(), SCREEN).toContain('请先开启摄像头和麦克风权限');
+    await dialog.locator('.van-dialog__confirm').click();
+    await onState(page, 'index.person.setup.permission');
+    expect(await agora(page)).toEqual([]);
   });
 });

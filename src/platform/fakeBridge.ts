@@ -10,6 +10,8 @@ export interface FakeBridgeOptions {
   answers?: Record<string, unknown>;
   /** "plugin.action" keys whose call fails. */
   fail?: string[];
+  /** The real-time video plugin, global `agora`. */
+  rtc?: boolean;
 }
 
 export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
@@ -79,7 +81,7 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
   (window as any).tovikBridge = bridge;
   // The real-time video plugin, a global of its own in the app: calls are recorded as plugin
   // "agora"; `bridge.rtc(handler, event)` plays the examiner's side.
-  if ((opts.plugins || []).includes('agora')) {
+  if (opts.rtc) {
     let handles = 0;
     let handlers: Record<string, (e: unknown) => void> = {};
     const record = (action: string, args: unknown[]) => calls.push({ plugin: 'agora', action, args });

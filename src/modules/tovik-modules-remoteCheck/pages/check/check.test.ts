@@ -223,7 +223,7 @@ describe('the call in the app', () => {
     vi.spyOn(document.getElementById(id)!, 'getBoundingClientRect').mockReturnValue({ top, left: 10, width: 100, height: 120 } as DOMRect);
 
   async function inCall(fail: string[] = []) {
-    installFakeBridge({ plugins: ['agora'], fail });
+    installFakeBridge({ rtc: true, fail });
     appScope.isApp = true;
     answerTicket();
     at('local-player', 40);
@@ -279,7 +279,7 @@ describe('the call in the app', () => {
   });
 
   it('leaving before the ticket creates and releases nothing', async () => {
-    installFakeBridge({ plugins: ['agora'] });
+    installFakeBridge({ rtc: true });
     appScope.isApp = true;
     let give!: () => void;
     api.answer(() => new Promise((r) => (give = () => r({ status: 0, data: TICKET }))));
