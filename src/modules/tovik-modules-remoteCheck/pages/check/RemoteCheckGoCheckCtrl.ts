@@ -341,6 +341,8 @@ export function RemoteCheckGoCheckCtrl(ctx: ScreenContext) {
   const onScroll = () => road?.follow?.();
   if (plugin) window.addEventListener('scroll', onScroll, true);
   ctx.onLeave(() => {
+    // Events that arrive while the channel closes end nothing any more.
+    ended = true;
     window.removeEventListener('scroll', onScroll, true);
     road?.release();
     road = null;

@@ -141,9 +141,11 @@ describe('the call in a browser', () => {
     expect(finished()).toEqual([['index.finishPage', CALL_OVER, { location: 'replace' }]]);
   });
 
-  it('leaving stops and closes every local track and leaves the channel', async () => {
+  it('leaving stops and closes every local track and leaves the channel; a late event opens no finish page', async () => {
     const { f, leave } = await inCall();
     leave();
+    f.handlers['user-left'](examiner());
+    expect(finished()).toEqual([]);
     expect(f.local.map((t) => [t.kind, t.stopped, t.closed])).toEqual([
       ['microphone', true, true],
       ['camera', true, true],
