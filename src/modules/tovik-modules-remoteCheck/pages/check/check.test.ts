@@ -195,6 +195,18 @@ describe('the call in a browser', () => {
     expect([f.client.join.mock.calls, f.client.leave.mock.calls, f.local]).toEqual([[], [], []]);
   });
 
+  it.each([
+    ['no script address', undefined, false],
+    ['a script that does not bring the SDK', 'https://cdn.example.cn/other.js', true],
+  ])('%s says the video component did not load, asking no ticket', async (_n, url, arrives) => {
+    applyEnv({ AGORA_SDK_URL: url });
+    appScope.loadScript = (_u: string, done?: () => void) => void (arrives && done?.());
+    answerTicket();
+    const { vm } = open();
+    await vi.waitFor(() => expect(vm.failed).toBe('sdk'));
+    expect(api.seen).toEqual([]);
+  });
+
   it('the script loads once from its setting; leaving before it arrives creates nothing', async () => {
     const f = fakeSdk();
     const asked: string[] = [];
