@@ -137,6 +137,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/column/', 'column'],
   ['/src/modules/index-colleague_circle/', 'colleague-circle'],
   ['/src/modules/tovik-liveroom/', 'liveroom'],
+  ['/src/modules/tovik-modules-remoteCheck/', 'remoteCheck'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -64,6 +64,8 @@ export const CHUNK_BUDGETS = {
   liveroom: 60 * 1024,
   // The robot chat and its side pages; markdown-it stays in its own chunk.
   quenna: 30 * 1024,
+  // The remote check's four screens; the real-time video SDK is a script of the deployment, never built in.
+  remoteCheck: 30 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -100,6 +100,8 @@ export interface Env {
   LEGACY_SITE_DOMAIN?: string;
   /** Origins of the app page that frames the outside-mall screen and hands it the token. */
   MALL_FRAME_ORIGINS?: string[] | string;
+  /** The real-time video web SDK's script (4.13.0) for the remote check in browsers. */
+  AGORA_SDK_URL?: string;
   [key: string]: unknown;
 }
 

@@ -183,3 +183,10 @@ type QuennaTabKey = 'quenna_tab';
 interface AreaKeys {
   quennaTab: QuennaTabKey;
 }
+
+/** A whole remote-check attempt (answers included) handed to the review screen; gone on sign-out. */
+type RemoteReviewKey = 'remote-review';
+
+interface AreaKeys {
+  remoteReview: RemoteReviewKey;
+}

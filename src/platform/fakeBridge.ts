@@ -10,6 +10,8 @@ export interface FakeBridgeOptions {
   answers?: Record<string, unknown>;
   /** "plugin.action" keys whose call fails. */
   fail?: string[];
+  /** The real-time video plugin, global `agora`. */
+  rtc?: boolean;
 }
 
 export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
@@ -77,5 +79,37 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
     return { responseCode: res.status, response };
   }
   (window as any).tovikBridge = bridge;
+  // The real-time video plugin, a global of its own in the app: calls are recorded as plugin
+  // "agora"; `bridge.rtc(handler, event)` plays the examiner's side.
+  if (opts.rtc) {
+    let handles = 0;
+    let handlers: Record<string, (e: unknown) => void> = {};
+    const record = (action: string, args: unknown[]) => calls.push({ plugin: 'agora', action, args });
+    const later = (fn: () => void) => setTimeout(fn, 0);
+    const failing = (action: string) => (opts.fail || []).includes(`agora.${action}`);
+    const engine: Record<string, (...a: any[]) => void> = {};
+    for (const action of ['enableVideo', 'setChannelProfile', 'joinChannel', 'setupLocalVideo', 'setupRemoteVideo', 'startPreview', 'stopPreview', 'leaveChannel']) {
+      engine[action] = (...args: any[]) => {
+        record(`engine.${action}`, args);
+        if (action === 'enableVideo') later(() => args[0]?.());
+        if (action === 'joinChannel') later(() => (failing(action) ? args[5]?.('join refused') : (args[4]?.(), handlers.onJoinChannelSuccess?.({ uid: args[3] }))));
+        if ((action === 'setupLocalVideo' || action === 'setupRemoteVideo') && typeof args[1] === 'function') later(args[1]);
+      };
+    }
+    const plugin: Record<string, (...a: any[]) => void> = {
+      create(appId: string, h: Record<string, (e: unknown) => void>, ok: (e: unknown) => void, fail: (e: unknown) => void) {
+        record('create', [appId]);
+        handlers = h;
+        later(() => (failing('create') ? fail('create refused') : ok(engine)));
+      },
+      createRendererView: (done: (v: unknown) => void) => (record('createRendererView', []), later(() => done({ view: ++handles }))),
+      createVideoCanvas: (view: unknown, user: unknown, done: (c: unknown) => void) => (record('createVideoCanvas', [view, user]), later(() => done({ canvas: ++handles }))),
+    };
+    for (const action of ['setVideoCanvasView', 'setViewVisibility', 'setViewSize', 'setViewPosition', 'destroyRendererView', 'destroyVideoCanvas', 'destroy']) {
+      plugin[action] = (...args: unknown[]) => record(action, args);
+    }
+    (window as any).agora = plugin;
+    (bridge as any).rtc = (handler: string, event: unknown) => handlers[handler]?.(event);
+  }
   if (typeof opts.readyAfter === 'number') setTimeout(() => bridge.fire('deviceready'), opts.readyAfter);
 }
