@@ -77,3 +77,8 @@ export function stopChatAudio(): void {
 
 /** Whether the shared element is sounding (tests and the leave check). */
 export const chatAudioPlaying = (): boolean => !!element && !element.paused;
+
+/** The recording meter's level runs 1 to 40; bar 6 is the lowest, bar 0 lights only at the top. */
+export const METER_MAX = 40;
+export const meterLevel = () => 1 + Math.floor(Math.random() * METER_MAX);
+export const barLit = (level: number, bar: number): boolean => level >= (METER_MAX / 6) * (6 - bar);
