@@ -64,6 +64,7 @@ export const CHUNK_BUDGETS = {
   liveroom: 60 * 1024,
   // The robot chat and its side pages; markdown-it stays in its own chunk.
   quenna: 30 * 1024,
+  classChat: 12 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

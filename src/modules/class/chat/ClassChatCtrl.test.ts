@@ -97,6 +97,16 @@ describe('ClassChatCtrl paging', () => {
     leave();
   });
 
+  it('a message pushed onto the older page by arrivals is not listed twice', async () => {
+    pages = { 1: Array.from({ length: 30 }, (_, i) => msg(100 + i)) };
+    const { vm, leave } = screen();
+    await vm.entered;
+    pages[2] = [msg(98), msg(99), msg(100)];
+    await vm.chatScrollTop();
+    expect(ids(vm.chats).slice(0, 4)).toEqual([98, 99, 100, 101]);
+    leave();
+  });
+
   it('one page at a time, and listen marks asked only for the voice of the page', async () => {
     pages = { 1: [msg(1), msg(2, { content_type: 'audio' }), msg(3, { content_type: 'audio' })] };
     answers = (s) => (rel(s) === '/class/7/chat/read' ? { status: 0, data: { ids: [3] } } : undefined);

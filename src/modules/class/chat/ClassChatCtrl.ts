@@ -42,6 +42,7 @@ export interface ChatOptions {
   android?: boolean;
 }
 
+const keyOf = (m: ClassChatMessage) => String(m.unique_key ?? `id:${m.id}`);
 const countAt = (s: string) => (s.match(/@/g) ?? []).length;
 
 export function ClassChatCtrl(ctx: ScreenContext, opts: ChatOptions = {}) {
@@ -94,7 +95,9 @@ export function ClassChatCtrl(ctx: ScreenContext, opts: ChatOptions = {}) {
         const page = await ClassChat.getChatList(learningId, vm.page);
         if (left) return;
         const list = Array.isArray(page?.list) ? page.list : [];
-        vm.chats.unshift(...list);
+        // Pages count from the newest: what arrived meanwhile pushes a listed message onto the older page.
+        const listed = new Set(vm.chats.map(keyOf));
+        vm.chats.unshift(...list.filter((m) => !listed.has(keyOf(m))));
         void readMarks(list);
         vm.classChat.listLoad = 0;
         if (list.length >= CHAT_PAGE_SIZE) {
@@ -204,7 +207,7 @@ export function ClassChatCtrl(ctx: ScreenContext, opts: ChatOptions = {}) {
       if (!message) return;
       if (event === 'chat-create') {
         const append = () => later(() => {
-          if (!vm.chats.some((m) => m.unique_key === message.unique_key)) {
+          if (!vm.chats.some((m) => keyOf(m) === keyOf(message))) {
             vm.chats.push(message);
             vm.scrollAsk++;
           }
@@ -213,7 +216,7 @@ export function ClassChatCtrl(ctx: ScreenContext, opts: ChatOptions = {}) {
         else
           void preload(message.content).then((ok) => {
             if (left) return;
-            if (!ok) vm.brokenPictures[String(message.unique_key ?? message.id)] = true;
+            if (!ok) vm.brokenPictures[keyOf(message)] = true;
             append();
           });
       } else if (event === 'chat-delete') later(() => removeById(message.id), ARRIVAL_DELAY_MS);
