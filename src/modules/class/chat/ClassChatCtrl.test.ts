@@ -163,6 +163,18 @@ describe('ClassChatCtrl socket', () => {
     leave();
   });
 
+  it('leaving in the app cancels the recording and deletes its file', async () => {
+    const log: string[] = [];
+    Object.assign(appScope, { isApp: true });
+    const means = { kind: 'app', minMs: 0, tick: 'clock', start: () => void log.push('start'), stop: () => undefined, cancel: () => void log.push('cancel'), play: () => undefined, upload: async () => ({}), discard: () => void log.push('discard'), release: () => undefined } as const;
+    const { vm, leave } = screen({ makeMeans: () => ({ ...means }) });
+    Object.assign(appScope, { isApp: false });
+    await vm.entered;
+    vm.classHandler('start');
+    leave();
+    expect(log).toEqual(['start', 'cancel', 'discard']);
+  });
+
   it('nothing arrives after leaving', async () => {
     const { vm, leave } = screen();
     await vm.entered;

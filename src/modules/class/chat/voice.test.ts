@@ -120,3 +120,56 @@ describe('held voice in the app', () => {
     expect([voiceMeta({ size: 10, res_duration: { seconds: 4.01 } }), voiceMeta({ res_duration: { seconds: 3 } }), voiceMeta({})]).toEqual([{ size: 10, duration: 5 }, { duration: 3 }, undefined]);
   });
 });
+
+describe('held voice in WeChat', () => {
+  function weixinMeans(answer: unknown) {
+    const log: string[] = [];
+    let sink: MeansSink | null = null;
+    const means: RecordingMeans = {
+      kind: 'weixin',
+      minMs: 0,
+      tick: 'none',
+      start(s) {
+        sink = s;
+        log.push('start');
+      },
+      stop: () => void log.push('stop'),
+      cancel: () => void log.push('cancel'),
+      play: () => undefined,
+      upload: async () => (log.push('upload'), answer instanceof Error ? Promise.reject(answer) : answer),
+      discard: () => undefined,
+      release: () => void log.push('release'),
+    };
+    return { make: () => means, log, sink: () => sink! };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (w: ReturnType<typeof weixinMeans>, voice: NonNullable<ReturnType<typeof chatVoice>>) => void, string[], number]>([
+    ['a release sends it', (_, v) => v.handle('end'), ['start', 'stop', 'upload'], 1],
+    ['too short stops without sending', (_, v) => v.handle('short_end'), ['start', 'cancel'], 0],
+    ['WeChat ending by itself sends it once, the later release nothing', (w, v) => (w.sink().segmentEnded(), v.handle('end')), ['start', 'upload'], 1],
+    ['the backstop sends it after 600 s', () => vi.advanceTimersByTime(600_000), ['start', 'stop', 'upload'], 1],
+  ])('%s', async (_, act, log, sent) => {
+    vi.useFakeTimers();
+    const w = weixinMeans({ url: '/wx.mp3', size: 9, res_duration: { seconds: 2.5 } });
+    const send = vi.fn();
+    const voice = chatVoice({ isWeixin: true }, send, w.make)!;
+    voice.handle('start');
+    act(w, voice);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.log).toEqual(log);
+    expect(send).toHaveBeenCalledTimes(sent);
+    if (sent) expect(send).toHaveBeenCalledWith('/wx.mp3', { size: 9, duration: 3 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failed transfer to the server tells so and sends nothing', async () => {
+    const w = weixinMeans(new Error('weixinVoiceUpload'));
+    const send = vi.fn();
+    const voice = chatVoice({ isWeixin: true }, send, w.make)!;
+    voice.handle('start');
+    voice.handle('end');
+    await vi.waitFor(() => expect(ToolTip.danger).toHaveBeenCalledWith('app:class:upload:failed'));
+    expect(send).not.toHaveBeenCalled();
+  });
+});
