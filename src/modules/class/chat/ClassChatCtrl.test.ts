@@ -4,6 +4,7 @@ import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { installSocketClient, type SocketLike } from '@/platform/socketIo';
 import { PushService } from '@/services/liveroom/push';
+import { FileManageSvc } from '@/services/file-manage';
 import type { ScreenContext } from '@/routes/registry';
 import type { ClassChatMessage } from '@/services/class-chat';
 import { ClassChatCtrl, type ChatOptions } from './ClassChatCtrl';
@@ -218,6 +219,26 @@ describe('ClassChatCtrl sending', () => {
     await vi.waitFor(() => expect(api.seen.some((s) => s.method === 'PUT')).toBe(true));
     expect(api.seen.find((s) => s.method === 'PUT')!.body).toMatchObject({ content: 'static/assets/images/face/heskr/3.svg', content_type: 'image' });
     expect(vm.panels.emojiModal).toBe(false);
+    leave();
+  });
+});
+
+describe('ClassChatCtrl pictures in the app', () => {
+  it.each<[string, () => Promise<string>, () => Promise<{ url: string }>, string[]]>([
+    ['picked and uploaded: sent as a picture', async () => 'file:///a.jpg', async () => ({ url: '/oss/a.jpg' }), ['/oss/a.jpg']],
+    ['the camera cancelled: nothing sent', () => Promise.reject(new Error('cancelled')), async () => ({ url: '/oss/a.jpg' }), []],
+    ['the upload failed: nothing sent', async () => 'file:///a.jpg', () => Promise.reject(new Error('Save file fail')), []],
+  ])('%s', async (_, pick, upload, sent) => {
+    const picked = vi.spyOn(FileManageSvc, 'getPhotoOrVideo').mockImplementation(pick);
+    vi.spyOn(FileManageSvc, 'photoUpload').mockImplementation(upload as never);
+    const { vm, leave } = screen();
+    await vm.entered;
+    vm.panels.chatAction = true;
+    await vm.getPhoto(1);
+    expect(picked).toHaveBeenCalledWith({ sourceType: 1 });
+    expect(vm.panels.chatAction).toBe(false);
+    expect(api.seen.filter((s) => s.method === 'PUT').map((s) => s.body.content)).toEqual(sent);
+    vi.restoreAllMocks();
     leave();
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { ClassChatMessage } from '@/services/class-chat';
-import { CHAT_MEDIA_AUDIO, stopChatAudio, tapVoice, voiceWidth } from './voice';
+import { barLit, CHAT_MEDIA_AUDIO, stopChatAudio, tapVoice, voiceWidth } from './voice';
 import { chatVoice, voiceMeta } from './recording';
 import type { MeansFailure, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
 
@@ -171,5 +171,15 @@ describe('held voice in WeChat', () => {
     voice.handle('end');
     await vi.waitFor(() => expect(ToolTip.danger).toHaveBeenCalledWith('app:class:upload:failed'));
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the recording meter', () => {
+  it.each([
+    [40, [true, true, true, true, true, true, true]],
+    [34, [false, true, true, true, true, true, true]],
+    [1, [false, false, false, false, false, false, true]],
+  ])('level %s lights %j', (level, bars) => {
+    expect(bars.map((_, k) => barLit(level, k))).toEqual(bars);
   });
 });
