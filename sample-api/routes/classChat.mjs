@@ -64,8 +64,8 @@ export default function classChatRoutes(api) {
   });
 
   api.post('/class/:id/chat/read', (req, ctx) => {
-    const asked = (req.body?.ids ?? []).map(String);
-    return { ids: readOf(ctx).filter((id) => asked.includes(String(id))) };
+    const read = readOf(ctx);
+    return { ids: (req.body?.ids ?? []).filter((id) => read.includes(String(id))) };
   });
   api.post('/class/:id/chat/:chat/read', (req, ctx) => {
     const read = readOf(ctx);
