@@ -119,6 +119,8 @@ function weixinVoice(send: SendVoice, make: () => RecordingMeans) {
   let means: RecordingMeans | null = null;
   let backstop: ReturnType<typeof setTimeout> | undefined;
   let recording = false;
+  // A release may come while WeChat is still being set up: the stop waits for the start.
+  let starting: Promise<unknown> = Promise.resolve();
 
   const upload = async (m: RecordingMeans) => {
     try {
@@ -136,6 +138,7 @@ function weixinVoice(send: SendVoice, make: () => RecordingMeans) {
     const m = means;
     if (!m || !recording) return;
     recording = false;
+    await starting;
     if (!keep) return m.cancel();
     await m.stop();
     await upload(m);
@@ -146,22 +149,21 @@ function weixinVoice(send: SendVoice, make: () => RecordingMeans) {
       if (status === 'start') {
         const m = (means ??= make());
         recording = true;
-        void m.start(
-          quietSink(
-            () => {
-              recording = false;
-              clearTimeout(backstop);
-              void ToolTip.danger(t('app:class:voice:record:failed'));
-            },
-            () => {
-              // WeChat stopped by itself: the voice is ready to go.
-              clearTimeout(backstop);
-              if (!recording) return;
-              recording = false;
-              void upload(m);
-            },
-          ),
+        const sink = quietSink(
+          () => {
+            recording = false;
+            clearTimeout(backstop);
+            void ToolTip.danger(t('app:class:voice:record:failed'));
+          },
+          () => {
+            // WeChat stopped by itself: the voice is ready to go.
+            clearTimeout(backstop);
+            if (!recording) return;
+            recording = false;
+            void upload(m);
+          },
         );
+        starting = Promise.resolve(m.start(sink)).catch(() => undefined);
         clearTimeout(backstop);
         backstop = setTimeout(() => void end(true), WEIXIN_BACKSTOP_MS);
       } else void end(status === 'end' || status === 'long_end');

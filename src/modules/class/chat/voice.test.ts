@@ -163,6 +163,23 @@ describe('held voice in WeChat', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a release while WeChat is still being set up stops once the start is through', async () => {
+    const w = weixinMeans({ url: '/wx.mp3' });
+    let configured!: () => void;
+    const means = w.make();
+    const start = means.start.bind(means);
+    means.start = (sink) => new Promise<void>((r) => (configured = r)).then(() => start(sink));
+    const send = vi.fn();
+    const voice = chatVoice({ isWeixin: true }, send, () => means)!;
+    voice.handle('start');
+    voice.handle('end');
+    await Promise.resolve();
+    expect(w.log).toEqual([]);
+    configured();
+    await vi.waitFor(() => expect(w.log).toEqual(['start', 'stop', 'upload']));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed transfer to the server tells so and sends nothing', async () => {
     const w = weixinMeans(new Error('weixinVoiceUpload'));
     const send = vi.fn();
