@@ -14,6 +14,21 @@ const SCREEN = { timeout: 15000 };
 // A tiny PNG, as a picked file.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
+const WECHAT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 MicroMessenger/8.0.50';
+/** WeChat's side of its script interface: every call answers "ok", a recording as one local voice. */
+function fakeWeixinBridge() {
+  const asked: string[] = [];
+  const answers: Record<string, object> = { stopRecord: { localId: 'wx-local-1' }, uploadVoice: { serverId: 'wx-media-1' } };
+  (window as unknown as { __wx: string[] }).__wx = asked;
+  (window as unknown as { WeixinJSBridge: object }).WeixinJSBridge = {
+    invoke(name: string, _params: unknown, done?: (r: object) => void) {
+      asked.push(name);
+      setTimeout(() => done?.({ err_msg: `${name}:ok`, ...answers[name] }), 20);
+    },
+    on() {},
+  };
+}
+
 const inRoom = async (room: string) => (await (await fetch(new URL(`__test/liveroom/in-room?room=${room}`, baseUrl))).json()).data as number;
 
 async function chat(address: string, options: OpenOptions = {}) {
@@ -99,5 +114,21 @@ describe('class chat', () => {
     expect(await me.page.locator('[data-test="chat-voice"]').count()).toBe(before + 1);
     const calls = await me.page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
     expect(calls).toEqual(expect.arrayContaining(['Media.startRecordAudio', 'Media.stopRecordAudio', 'FileTransfer.upload', 'File.remove']));
+  });
+
+  it('in WeChat a held voice goes through WeChat\'s recording and upload as one audio message', async () => {
+    const me = await chat('#!/class/detail/1/chat', { context: { userAgent: WECHAT }, bridge: fakeWeixinBridge });
+    await expect.poll(() => me.page.locator('[data-test="chat-block"]').count(), SCREEN).toBe(30);
+    const before = await me.page.locator('[data-test="chat-voice"]').count();
+    await me.page.locator('[data-test="chat-voice-tab"]').click();
+    const box = (await me.page.locator('[data-test="chat-speech"]').boundingBox())!;
+    await me.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await me.page.mouse.down();
+    await me.page.waitForTimeout(1200);
+    await me.page.mouse.up();
+    await expect.poll(() => me.page.locator('[data-test="chat-voice"]').count(), SCREEN).toBe(before + 1);
+    await expect.poll(() => me.page.locator('[data-test="chat-voice"]').last().innerText()).toContain("60''");
+    const asked = await me.page.evaluate(() => (window as unknown as { __wx: string[] }).__wx);
+    expect(asked).toEqual(expect.arrayContaining(['preVerifyJSAPI', 'startRecord', 'stopRecord', 'uploadVoice']));
   });
 });
