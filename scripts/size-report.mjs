@@ -64,6 +64,7 @@ export const CHUNK_BUDGETS = {
   liveroom: 60 * 1024,
   // The robot chat and its side pages; markdown-it stays in its own chunk.
   quenna: 30 * 1024,
+  // The class chat; the socket client, pictures and uploader come in chunks of their own.
   classChat: 12 * 1024,
 };
 
