@@ -37,6 +37,7 @@ const built: [string, string][] = [
   ['index.class.detail.signdetail', '#!/class/detail/1/detail?countId=1'],
   ['index.class.face.sign_list', '#!/class/face/1/1/sign_list/1/1/1/1'],
   ['index.class.face', '#!/class/face/1/1'],
+  ['index.class.detail.chat', '#!/class/detail/1/chat'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -57,7 +58,6 @@ const states: [string, string][] = [
   ['index.class.detail.takephoto', '#!/class/detail/1/takephoto/1/1'],
   ['index.class.detail.takephoto.upload', '#!/class/detail/1/takephoto/1/1/upload'],
   ['index.class.detail.takephoto.detail', '#!/class/detail/1/takephoto/1/1/detail/1'],
-  ['index.class.detail.chat', '#!/class/detail/1/chat'],
   ['index.class.detail.studentList', '#!/class/detail/1/studentList'],
   ['index.class.detail.myIntegral', '#!/class/detail/1/myIntegral'],
   ['index.class.detail.grouprank', '#!/class/detail/1/grouprank'],
@@ -160,6 +160,7 @@ const states: [string, string][] = [
   ['index.class.newDetail.work.read', '#!/class/newDetail/1/work/1/read/1'],
   ['index.class.newDetail.work.read.mark', '#!/class/newDetail/1/work/1/read/1/mark'],
   ['index.class.newDetail.work.alreadyRead', '#!/class/newDetail/1/work/1/alreadyRead/1'],
+  // Opens with the manager's class page (class management and authoring).
   ['index.class.newDetail.chat', '#!/class/newDetail/1/chat'],
   ['index.class.case', '#!/class/case/1/1'],
   ['index.class.case.add', '#!/class/case/1/1/add/1'],

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, type OpenedPage } from './helpers';
+import { countHandles, live } from './handles';
 
 const SCREEN = { timeout: 15_000 };
 const CYCLES = 20;
@@ -13,31 +14,6 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// Counts live intervals and window listeners of the page, before the client's own scripts run.
-function countHandles() {
-  const w = window as unknown as { __live: { intervals: Set<unknown>; listeners: number } };
-  w.__live = { intervals: new Set(), listeners: 0 };
-  const setI = window.setInterval.bind(window);
-  const clearI = window.clearInterval.bind(window);
-  window.setInterval = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
-    const id = setI(fn, ms, ...a);
-    w.__live.intervals.add(id);
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    w.__live.intervals.delete(id);
-    clearI(id);
-  }) as typeof window.clearInterval;
-  const add = window.addEventListener.bind(window);
-  const remove = window.removeEventListener.bind(window);
-  window.addEventListener = ((...a: Parameters<typeof add>) => (w.__live.listeners++, add(...a))) as typeof add;
-  window.removeEventListener = ((...a: Parameters<typeof remove>) => (w.__live.listeners--, remove(...a))) as typeof remove;
-}
-
-const live = (p: Page) => p.evaluate(() => {
-  const l = (window as unknown as { __live: { intervals: Set<unknown>; listeners: number } }).__live;
-  return { intervals: l.intervals.size, listeners: l.listeners };
-});
 const guard = async () => (await (await fetch(new URL('__test/course-guard/events', baseUrl))).json()).data as { open: number; events: { event: string }[] };
 const guardOpen = async () => (await guard()).open;
 const joins = async () => (await guard()).events.filter((e) => e.event === 'course.join').length;

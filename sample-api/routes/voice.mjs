@@ -49,7 +49,8 @@ export default function voiceRoutes(api) {
     const id = String(req.params.media_id || '');
     if (!id) throw fail(400, 'media_id is required');
     const data = hostVoice(60);
-    return { ...keep(ctx, req, { name: `weixin-${id}.mp3`, type: 'audio/mpeg', data }), seconds: secondsOf(data) };
+    const seconds = secondsOf(data);
+    return { ...keep(ctx, req, { name: `weixin-${id}.mp3`, type: 'audio/mpeg', data }), seconds, res_duration: { seconds } };
   });
 
   api.post('/ding_talk/upload', (req, ctx) => {

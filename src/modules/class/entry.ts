@@ -13,13 +13,13 @@ const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[na
 const signChunk = () => import('./classSign');
 type Signs = Awaited<ReturnType<typeof signChunk>>;
 const signs = (name: keyof Signs) => () => signChunk().then((m) => m[name] as Component);
+const chatChunk = () => import('./classChat');
 
 // The work that builds each of the other screens.
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
 const activities = 'class notices and activities';
 const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
-const chat = 'class chat';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
 
@@ -49,6 +49,7 @@ const entry: EntryModule = {
     classAssessmentController: lazy(signChunk, 'classAssessmentController'),
     NewFaceSignListController: lazy(signChunk, 'NewFaceSignListController'),
     FaceController: lazy(signChunk, 'FaceController'),
+    ClassChatCtrl: lazy(chatChunk, 'ClassChatCtrl'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -78,6 +79,7 @@ const entry: EntryModule = {
     'modules/class/myClass/assessment': signs('ClassAssessment'),
     'modules/class/sign-list': signs('FaceSignList'),
     'modules/class/face': signs('FaceMeeting'),
+    'modules/class/chat/index': () => chatChunk().then((m) => m.ClassChatPage as Component),
   },
   pending: {
     // index.class: /class
@@ -142,8 +144,6 @@ const entry: EntryModule = {
     // modalPage.class.sign_form: /class1sigForm
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
     // index.class.detail.chat: /class/detail/:learning_id/chat
-    ClassChatCtrl: chat,
-    'modules/class/chat/index': chat,
     // index.class.detail.studentList: /class/detail/:learning_id/studentList
     StudentListController: activities,
     'modules/class/myClass/studentList': activities,

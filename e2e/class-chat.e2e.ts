@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { baseUrl, openPage, resetApi, type OpenedPage, type OpenOptions } from './helpers';
+
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((o) => o.close()));
+  await resetApi();
+});
+
+// The push socket shares the one "socket.io" server with the course guard; pictures go by signed uploads.
+const env = { 'socket.io': '/course-guard', API_PRESIGNED_URL: '/file/upload/presigned/url' };
+const SCREEN = { timeout: 15000 };
+// A tiny PNG, as a picked file.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+const WECHAT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 MicroMessenger/8.0.50';
+/** WeChat's side of its script interface: every call answers "ok", a recording as one local voice. */
+function fakeWeixinBridge() {
+  const asked: string[] = [];
+  const answers: Record<string, object> = { stopRecord: { localId: 'wx-local-1' }, uploadVoice: { serverId: 'wx-media-1' } };
+  (window as unknown as { __wx: string[] }).__wx = asked;
+  (window as unknown as { WeixinJSBridge: object }).WeixinJSBridge = {
+    invoke(name: string, _params: unknown, done?: (r: object) => void) {
+      asked.push(name);
+      setTimeout(() => done?.({ err_msg: `${name}:ok`, ...answers[name] }), 20);
+    },
+    on() {},
+  };
+}
+
+const inRoom = async (room: string) => (await (await fetch(new URL(`__test/liveroom/in-room?room=${room}`, baseUrl))).json()).data as number;
+
+async function chat(address: string, options: OpenOptions = {}) {
+  const o = await openPage(address, { signedIn: true, env, ...options });
+  opened.push(o);
+  await o.page.locator('[data-test="class-chat"]').waitFor(SCREEN);
+  return o;
+}
+const blocks = (o: OpenedPage, text: string) => o.page.locator('[data-test="chat-block"]', { hasText: text });
+
+describe('class chat', () => {
+  it('two learners: text and a picture each seen once, a delete reaches the other, an older page at the top, leaving closes the socket', async () => {
+    const me = await chat('#!/class/detail/1/chat');
+    const mate = await chat('#!/class/detail/1/chat', { signedIn: { username: 'luyin' } });
+    await expect.poll(() => inRoom('chat-1'), SCREEN).toBe(2);
+    await expect.poll(() => me.page.locator('[data-test="chat-block"]').count(), SCREEN).toBe(30);
+
+    await me.page.locator('[data-test="chat-input"]').fill('下午的讨论<b>改到</b>三点[微笑]');
+    await me.page.locator('[data-test="chat-send"]').click();
+    for (const o of [me, mate]) {
+      await expect.poll(() => blocks(o, '下午的讨论<b>改到</b>三点').count(), SCREEN).toBe(1);
+      expect(await blocks(o, '下午的讨论').locator('img.chat-emoji0').count()).toBe(1);
+      expect(await blocks(o, '下午的讨论').locator('b').count()).toBe(0);
+    }
+    expect(await me.page.locator('[data-test="chat-input"]').inputValue()).toBe('');
+
+    await me.page.locator('.class-chat__upload input[type=file]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    for (const o of [me, mate]) await expect.poll(() => o.page.locator('.chat-block__picture').count(), SCREEN).toBe(2);
+
+    // Only one's own messages carry the delete button.
+    const mine = blocks(me, '下午的讨论');
+    expect(await blocks(mate, '下午的讨论').locator('[data-test="chat-del"]').count()).toBe(0);
+    await mine.locator('[data-test="chat-del"]').click();
+    for (const o of [me, mate]) await expect.poll(() => blocks(o, '下午的讨论').count(), SCREEN).toBe(0);
+
+    await me.page.locator('.class-chat__list').evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => me.page.locator('[data-test="chat-block"]').count(), SCREEN).toBe(46);
+
+    await me.page.evaluate(() => (location.hash = '#!/class/detail/1/interaction'));
+    await expect.poll(() => inRoom('chat-1'), SCREEN).toBe(1);
+    expect([...me.pageErrors, ...mate.pageErrors]).toEqual([]);
+  });
+
+  it('a refused send puts the text back with the server message', async () => {
+    const me = await chat('#!/class/detail/1/chat');
+    await me.page.locator('[data-test="chat-input"]').fill('这里有敏感词');
+    await me.page.locator('[data-test="chat-send"]').click();
+    await expect.poll(() => me.page.locator('.van-toast').innerText(), SCREEN).toContain('消息含有敏感词，发送失败');
+    expect(await me.page.locator('[data-test="chat-input"]').inputValue()).toBe('这里有敏感词');
+  });
+
+  it('a failed page shows the retry line and a tap loads it', async () => {
+    const me = await chat('#!/class/detail/404/chat');
+    const retry = me.page.locator('[data-test="chat-retry"]');
+    await expect.poll(() => retry.innerText(), SCREEN).toBe('加载失败，点击重试');
+    await retry.click();
+    await expect.poll(() => retry.count(), SCREEN).toBe(0);
+    expect(await me.page.locator('.van-empty').count()).toBe(1);
+  });
+
+  it('in the app a held voice sends one audio message', async () => {
+    const me = await chat('#!/class/detail/1/chat', {
+      bridge: installFakeBridge,
+      bridgeArg: {
+        platform: 'Android',
+        readyAfter: 50,
+        plugins: ['StatusBar', 'SplashScreen', 'BackButton', 'Media', 'File', 'FileTransfer'],
+        answers: { 'File.externalDataDirectory': 'file:///storage/emulated/0/Android/data/com.velmora.enterprise/files/' },
+      },
+    });
+    await expect.poll(() => me.page.locator('[data-test="chat-block"]').count(), SCREEN).toBe(30);
+    const before = await me.page.locator('[data-test="chat-voice"]').count();
+    await me.page.locator('[data-test="chat-voice-tab"]').click();
+    const button = me.page.locator('[data-test="chat-speech"]');
+    const box = (await button.boundingBox())!;
+    await me.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await me.page.mouse.down();
+    await expect.poll(() => me.page.locator('.chat-speech__toast[data-status="recording"]').count()).toBe(1);
+    await me.page.waitForTimeout(1200);
+    await me.page.mouse.up();
+    await expect.poll(() => me.page.locator('[data-test="chat-voice"]').count(), SCREEN).toBe(before + 1);
+    await me.page.waitForTimeout(300);
+    expect(await me.page.locator('[data-test="chat-voice"]').count()).toBe(before + 1);
+    const calls = await me.page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
+    expect(calls).toEqual(expect.arrayContaining(['Media.startRecordAudio', 'Media.stopRecordAudio', 'FileTransfer.upload', 'File.remove']));
+  });
+
+  it('in WeChat a held voice goes through WeChat\'s recording and upload as one audio message', async () => {
+    const me = await chat('#!/class/detail/1/chat', { context: { userAgent: WECHAT }, bridge: fakeWeixinBridge });
+    await expect.poll(() => me.page.locator('[data-test="chat-block"]').count(), SCREEN).toBe(30);
+    const before = await me.page.locator('[data-test="chat-voice"]').count();
+    await me.page.locator('[data-test="chat-voice-tab"]').click();
+    const box = (await me.page.locator('[data-test="chat-speech"]').boundingBox())!;
+    await me.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await me.page.mouse.down();
+    await me.page.waitForTimeout(1200);
+    await me.page.mouse.up();
+    await expect.poll(() => me.page.locator('[data-test="chat-voice"]').count(), SCREEN).toBe(before + 1);
+    await expect.poll(() => me.page.locator('[data-test="chat-voice"]').last().innerText()).toContain("60''");
+    const asked = await me.page.evaluate(() => (window as unknown as { __wx: string[] }).__wx);
+    expect(asked).toEqual(expect.arrayContaining(['preVerifyJSAPI', 'startRecord', 'stopRecord', 'uploadVoice']));
+  });
+});
