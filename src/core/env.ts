@@ -100,6 +100,8 @@ export interface Env {
   LEGACY_SITE_DOMAIN?: string;
   /** Origins of the app page that frames the outside-mall screen and hands it the token. */
   MALL_FRAME_ORIGINS?: string[] | string;
+  /** The Polyv service's public watch page; a channel id is appended. */
+  POLYV_WATCH_BASE?: string;
   [key: string]: unknown;
 }
 
