@@ -60,7 +60,8 @@ export default function overlayRoutes(api) {
     const ids = Array.isArray(body(req).ids) ? body(req).ids : [];
     return ids.map((id) => ({ id, live_style: conf(ctx).live_styles[String(id)] ?? 0 }));
   });
-  api.get('/live_v3/:id', (req, ctx) => {
+  // Public: the visitors' watch screen reads it too.
+  api.get('/live_v3/:id', { public: true }, (req, ctx) => {
     const live = conf(ctx).polyv[String(req.params.id)];
     if (!live) return polyvLive(ctx, req.params.id) ?? fail404();
     return structuredClone(live);
