@@ -10,13 +10,13 @@ import { LivePolyvSvc } from '@/services/live-polyv';
 import { LivePolyvViewCtrl } from './pages/view/LivePolyvViewCtrl';
 
 const api = useApi();
-let go: ReturnType<typeof vi.fn>;
-let back: ReturnType<typeof vi.fn>;
+let go: ReturnType<typeof vi.fn<(name: string, params?: Record<string, unknown>) => Promise<unknown>>>;
+let back: ReturnType<typeof vi.fn<() => void>>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  go = vi.fn(() => Promise.resolve());
-  back = vi.fn();
+  go = vi.fn((_name: string, _params?: Record<string, unknown>) => Promise.resolve() as Promise<unknown>);
+  back = vi.fn(() => undefined);
   setNavigator({ go, back, current: () => ({ name: '', params: {}, data: {} }), href: () => '' });
   toast = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
   appScope.USER = { isLogged: 1, id: 9 };

@@ -7,13 +7,13 @@ import { useApi, rel, type Seen } from '@/test/msw';
 import { LivePolyvVodCtrl, playbackSessionId } from './pages/vod/LivePolyvVodCtrl';
 
 const api = useApi();
-let back: ReturnType<typeof vi.fn>;
+let back: ReturnType<typeof vi.fn<() => void>>;
 /** Reports held until `release` while set. */
 let hold: (() => void)[] | null = null;
 let failReports = false;
 
 beforeEach(() => {
-  back = vi.fn();
+  back = vi.fn(() => undefined);
   setNavigator({ go: () => Promise.resolve(), back, current: () => ({ name: '', params: {}, data: {} }), href: () => '' });
   vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
   hold = null;

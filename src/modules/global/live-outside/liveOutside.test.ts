@@ -102,7 +102,7 @@ describe('the category list', () => {
     const src = {
       getTypesList: vi.fn().mockResolvedValue({ list: [{ id: 4, name: '安全生产' }] }),
       getStudentList: vi.fn(
-        (_f: unknown, pg: { page: number }) =>
+        (_f: unknown, pg: { page: number }, _sort?: string) =>
           new Promise((resolve) => pages.push(() => resolve({ list: Array.from({ length: Math.min(10, total - (pg.page - 1) * 10) }, (_, i) => ({ id: pg.page * 100 + i })), total }))),
       ),
     };
