@@ -13,12 +13,13 @@ export interface LiveRow {
   [k: string]: unknown;
 }
 export interface CategorySource {
-  getTypesList(filter?: unknown, pg?: unknown): Promise<{ list?: { id: number; name: string }[] } | null>;
+  /** Absent for a provider without categories: no tabs then. */
+  getTypesList?(filter?: unknown, pg?: unknown): Promise<{ list?: { id: number; name: string }[] } | null>;
   getStudentList(filter?: unknown, pg?: unknown, sort?: unknown): Promise<{ list?: LiveRow[]; total?: number } | null>;
 }
 export interface CategoryListOptions {
   /** The toast's prefix when the categories fail; the server's message follows it. */
-  failPrefix: () => string;
+  failPrefix?: () => string;
   open(item: LiveRow): void;
 }
 
@@ -52,6 +53,7 @@ export function categoryList(src: CategorySource, opts: CategoryListOptions) {
     sideList: [ALL] as { id: number; name: string }[],
     currentType: 0,
     manual: isAndroidAgent(),
+    tabs: !!src.getTypesList,
 
     /** The next page, or the first of the current category again on `restart`. */
     async getMicrotoks(restart = false): Promise<void> {
@@ -103,11 +105,11 @@ export function categoryList(src: CategorySource, opts: CategoryListOptions) {
     gotoLive: (item: LiveRow) => opts.open(item),
   });
 
-  void src.getTypesList('', { page: 1, itemsPerPage: 99 }).then(
+  void src.getTypesList?.('', { page: 1, itemsPerPage: 99 }).then(
     (answer) => {
       if (Array.isArray(answer?.list)) vm.sideList.push(...answer.list);
     },
-    (e: unknown) => void ToolTip.danger(opts.failPrefix() + failureText(e, '')),
+    (e: unknown) => void ToolTip.danger((opts.failPrefix?.() ?? '') + failureText(e, '')),
   );
   uiState.set('liveTab', 1);
   void vm.getMicrotoks();
