@@ -64,13 +64,15 @@ export const CHUNK_BUDGETS = {
   liveroom: 60 * 1024,
   // The robot chat and its side pages; markdown-it stays in its own chunk.
   quenna: 30 * 1024,
+  // The outside live providers' screens (Polyv, Gensee, hst) with their shared list and frame.
+  '(?:LivePolyv\\w+Ctrl|LiveListCtrl|gensee\\w*Ctrls|Gensee(?:Join|Vod)|CategoryList|categoryList|LiveFrame)': 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData', 'liveroom', 'socketIoClient'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData', 'liveroom', 'socketIoClient', 'categoryList', 'LiveFrame'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

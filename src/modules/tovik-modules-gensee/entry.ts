@@ -1,7 +1,7 @@
 // Lives of the old Gensee family: list, join and playback.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const ctrl = (name: 'GenseeListCtrl' | 'GenseeJoinCtrl' | 'GenseeVodCtrl') => lazy(() => import('./pages/controllers'), name);
+const ctrl = (name: 'GenseeListCtrl' | 'GenseeJoinCtrl' | 'GenseeVodCtrl') => lazy(() => import('./pages/genseeCtrls'), name);
 
 const entry: EntryModule = {
   name: 'tovik.modules.gensee',

@@ -1,7 +1,7 @@
 // Lives of the current Gensee family: list, join and playback.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const ctrl = (name: 'GenseeNewListCtrl' | 'GenseeNewJoinCtrl' | 'GenseeNewVodCtrl') => lazy(() => import('./pages/controllers'), name);
+const ctrl = (name: 'GenseeNewListCtrl' | 'GenseeNewJoinCtrl' | 'GenseeNewVodCtrl') => lazy(() => import('./pages/genseeNewCtrls'), name);
 
 const entry: EntryModule = {
   name: 'tovik.modules.gensee_new',

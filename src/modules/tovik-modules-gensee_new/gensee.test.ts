@@ -6,8 +6,8 @@ import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { itSendsRequests } from '@/test/requests';
 import { GenseeNewSvc, GenseeSvc } from '@/services/gensee';
-import { GenseeNewJoinCtrl, GenseeNewVodCtrl } from './pages/controllers';
-import { GenseeJoinCtrl, GenseeVodCtrl } from '../tovik-modules-gensee/pages/controllers';
+import { GenseeNewJoinCtrl, GenseeNewVodCtrl } from './pages/genseeNewCtrls';
+import { GenseeJoinCtrl, GenseeVodCtrl } from '../tovik-modules-gensee/pages/genseeCtrls';
 
 const api = useApi();
 let back: ReturnType<typeof vi.fn<() => void>>;
