@@ -102,6 +102,11 @@ export interface Env {
   MALL_FRAME_ORIGINS?: string[] | string;
   /** The Polyv service's public watch page; a channel id is appended. */
   POLYV_WATCH_BASE?: string;
+  /** The Gensee web kit's script, its static base (emotion pictures), the account's site and the document's background picture. */
+  GENSEE_SDK_URL?: string;
+  GENSEE_STATIC_BASE?: string;
+  GENSEE_SITE?: string;
+  GENSEE_DOC_BGIMG?: string;
   [key: string]: unknown;
 }
 
