@@ -66,6 +66,8 @@ export const CHUNK_BUDGETS = {
   quenna: 30 * 1024,
   // The outside live providers' screens (Polyv, Gensee, hst) with their shared list and frame.
   '(?:LivePolyv\\w+Ctrl|LiveListCtrl|gensee\\w*Ctrls|Gensee(?:Join|Vod)|CategoryList|categoryList|LiveFrame)': 20 * 1024,
+  // The Gensee live view of the live pages app, without the service's kit.
+  LiveViewComponent: 30 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -18,6 +18,24 @@ const page = (title, body) =>
 const paramsPage = (title, query) =>
   page(title, `<h2 id="stand-in">${title}</h2><dl>${Object.entries(query ?? {}).map(([k, v]) => `<dt>${escape(k)}</dt><dd data-param="${escape(k)}">${escape(v)}</dd>`).join('')}</dl>`);
 
+/**
+ * A stand-in of the Gensee web kit: one channel whose commands are kept in `window.__gensee.sent`
+ * and whose events a test raises with `window.__gensee.emit(name, data)`.
+ */
+const FAKE_KIT = `(() => {
+  const handlers = {};
+  const fake = (window.__gensee = { sent: [], emit: (name, data) => (handlers[name] || []).forEach((fn) => fn({ data })) });
+  window.GS = {
+    createChannel: () => ({
+      bind: (name, fn) => (handlers[name] = handlers[name] || []).push(fn),
+      send: (command, data, done) => {
+        fake.sent.push({ command, data });
+        if (done) setTimeout(done, 0);
+      },
+    }),
+  };
+})();`;
+
 /** One page of lives newest first, by the filter's categories ([] or none: all). */
 function studentPage(lives, query) {
   const filter = json(query.filter, {});
@@ -84,6 +102,8 @@ export default function register(api) {
   api.get('/live_torvale/student', (req, ctx) => studentPage(db(ctx).hst, req.query));
   api.get('/live_torvale/start', { public: true }, (req, ctx) => ctx.reply.type('text/html').send(paramsPage('hst 直播间', req.query)));
   api.get('/live_torvale/:id', (req, ctx) => byId(db(ctx).hst, req.params.id));
+
+  api.get('/live_outside/gensee-kit.js', { public: true }, (_req, ctx) => ctx.reply.type('text/javascript').send(FAKE_KIT));
 
   // The providers' own pages.
   for (const [path, title] of [
