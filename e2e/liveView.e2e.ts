@@ -35,4 +35,12 @@ describe('the Gensee live view', () => {
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('发送成功');
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('the "iframe" style frames the join page with nickname, uid and token', async () => {
+    opened = await openPage(at('#!/gs/iframe?id=6301'), { signedIn: true, env });
+    const frame = opened.page.frameLocator('iframe.live-frame__page');
+    await expect.poll(() => frame.locator('[data-param="uid"]').innerText(), SCREEN).toBe('6301001');
+    expect(await frame.locator('[data-param="nickname"]').innerText()).toBe('演示用户');
+    expect(await frame.locator('[data-param="token"]').innerText()).toBe('stu-6301');
+  });
 });
