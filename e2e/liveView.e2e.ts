@@ -43,4 +43,11 @@ describe('the Gensee live view', () => {
     expect(await frame.locator('[data-param="nickname"]').innerText()).toBe('演示用户');
     expect(await frame.locator('[data-param="token"]').innerText()).toBe('stu-6301');
   });
+
+  it('an ended live without recordings says so in its texts and stays on the waiting text', async () => {
+    opened = await openPage(at('#!/gs/view?id=6303'), { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('暂无回放数据');
+    expect(await page.locator('.live-view__wait').innerText()).toBe('请稍后...');
+  });
 });
