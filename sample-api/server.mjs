@@ -21,7 +21,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 export const API_PREFIX = '/api';
 /** Settings of `npm start` that point the client at the sample's own routes (signing of uploads). */
-export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url', 'live.socket.io': '/live-notice', 'socket.io': '/course-guard', VHALL_SDK_URL: '/api/vhall/kit.js', LIVE_BRIDGE_URL: '/api/vhall/bridge.html', TENCENT_MEETING_AUTH_URL: '/api/live/tencent/oauth', LISTEN_URL: '/api/listen-demo', LISTEN_APP_ID: 'tirrel-demo', AGORA_SDK_URL: '/api/agora/rtc.js' };
+export const SAMPLE_SETTINGS = { API_PRESIGNED_URL: '/file/upload/presigned/url', 'live.socket.io': '/live-notice', 'socket.io': '/course-guard', VHALL_SDK_URL: '/api/vhall/kit.js', LIVE_BRIDGE_URL: '/api/vhall/bridge.html', TENCENT_MEETING_AUTH_URL: '/api/live/tencent/oauth', LISTEN_URL: '/api/listen-demo', LISTEN_APP_ID: 'tirrel-demo', AGORA_SDK_URL: '/api/agora/rtc.js', POLYV_WATCH_BASE: '/api/live_outside/stand-in/polyv/watch?channel=', GENSEE_SDK_URL: '/api/live_outside/gensee-kit.js' };
 
 export const DEFAULTS = {
   distDir: resolve(here, '..', 'dist'),

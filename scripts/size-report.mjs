@@ -68,13 +68,17 @@ export const CHUNK_BUDGETS = {
   remoteCheck: 30 * 1024,
   // The class chat; the socket client, pictures and uploader come in chunks of their own.
   classChat: 12 * 1024,
+  // The outside live providers' screens (Polyv, Gensee, hst) with their shared list and frame.
+  '(?:LivePolyv\\w+Ctrl|LiveListCtrl|gensee\\w*Ctrls|Gensee(?:Join|Vod)|CategoryList|categoryList|LiveFrame)': 20 * 1024,
+  // The Gensee live view of the live pages app, without the service's kit.
+  LiveViewComponent: 30 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData', 'liveroom', 'socketIoClient'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData', 'liveroom', 'socketIoClient', 'categoryList', 'LiveFrame'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

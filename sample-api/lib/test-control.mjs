@@ -32,4 +32,6 @@ export default async function testControl(app, { state }) {
   app.post('/liveroom/drop', async () => ok(state.liveroomPush.drop()));
   app.post('/liveroom/server-disconnect', async (request) => ok(state.liveroomPush.serverDisconnect(request.body?.room)));
   app.get('/course-guard/events', async () => ok({ events: state.courseGuard.events, open: state.courseGuard.open() }));
+  // The outside live providers' learning and playback reports, as they arrived.
+  app.get('/live-outside/reports', async () => ok(state.db.liveOutside?.reports ?? []));
 }

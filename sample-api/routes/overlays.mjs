@@ -3,10 +3,14 @@
 import { createHash } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
+import { polyvLive } from './liveOutside.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const conf = (ctx) => ctx.db.overlays;
 const me = (ctx) => findUser(ctx.db, ctx.userId);
+const fail404 = () => {
+  throw fail(404, '直播不存在');
+};
 
 export default function overlayRoutes(api) {
   // The client sends the MD5 of the pattern's JSON text; a real server salts what it keeps and limits tries.
@@ -56,9 +60,10 @@ export default function overlayRoutes(api) {
     const ids = Array.isArray(body(req).ids) ? body(req).ids : [];
     return ids.map((id) => ({ id, live_style: conf(ctx).live_styles[String(id)] ?? 0 }));
   });
-  api.get('/live_v3/:id', (req, ctx) => {
+  // Public: the visitors' watch screen reads it too.
+  api.get('/live_v3/:id', { public: true }, (req, ctx) => {
     const live = conf(ctx).polyv[String(req.params.id)];
-    if (!live) throw fail(404, '直播不存在');
+    if (!live) return polyvLive(ctx, req.params.id) ?? fail404();
     return structuredClone(live);
   });
 }

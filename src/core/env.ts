@@ -102,6 +102,13 @@ export interface Env {
   MALL_FRAME_ORIGINS?: string[] | string;
   /** The real-time video web SDK's script (4.13.0) for the remote check in browsers. */
   AGORA_SDK_URL?: string;
+  /** The Polyv service's public watch page; a channel id is appended. */
+  POLYV_WATCH_BASE?: string;
+  /** The Gensee web kit's script, its static base (emotion pictures), the account's site and the document's background picture. */
+  GENSEE_SDK_URL?: string;
+  GENSEE_STATIC_BASE?: string;
+  GENSEE_SITE?: string;
+  GENSEE_DOC_BGIMG?: string;
   [key: string]: unknown;
 }
 

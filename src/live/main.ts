@@ -5,6 +5,7 @@ import '../shell/kit.css';
 import '../shell/base.css';
 import { createApp, defineComponent, h } from 'vue';
 import { appScope } from '@/core/appScope';
+import { ENV, loadRuntimeEnv } from '@/core/env';
 import { printf } from '@/core/printf';
 import { createAppRouter } from '@/routes/router';
 import { createPackageLoader } from '@/routes/loader';
@@ -13,6 +14,7 @@ import { registerModule } from '@/routes/registry';
 import { ROUTER_KEY, UiView } from '@/routes/UiView';
 import { shellModule } from '@/shell/shellModule';
 import { loadScript, loadStyle } from '@/shell/util';
+import { registerLiveView } from '@/modules/global/live-outside/gensee-view/register';
 import { liveStates } from './states';
 import LiveHomePage from './LiveHomePage.vue';
 import LiveView from './LiveView.vue';
@@ -37,6 +39,11 @@ appScope.loadScript = loadScript;
 const app = createApp(defineComponent(() => () => h('div', { class: 'app live-app' }, [h(UiView, { name: 'header' }), h(UiView, { name: 'page' })])));
 app.provide(ROUTER_KEY, appRouter.router);
 app.component('UiView', UiView);
-app.mount('#app');
-appRouter.start();
-document.body.classList.remove('js-loading');
+// The Gensee view is offered only where its kit's script is configured; elsewhere the view says
+// the lesson is not available here.
+void loadRuntimeEnv().then(() => {
+  if (ENV.GENSEE_SDK_URL) registerLiveView(app);
+  app.mount('#app');
+  appRouter.start();
+  document.body.classList.remove('js-loading');
+});

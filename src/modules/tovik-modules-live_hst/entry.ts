@@ -1,17 +1,13 @@
-// The tovik.modules.live_hst package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.live_hst pages';
+// hst lives: the list by category.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.live_hst',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.live_hst.list: /live_hst/list
-    LiveListCtrl: later,
-    'modules/live-hst/list': later,
+  controllers: {
+    LiveListCtrl: lazy(() => import('./pages/list/LiveListCtrl'), 'LiveListCtrl'),
+  },
+  templates: {
+    'modules/live-hst/list': () => import('./pages/list/list.vue'),
   },
 };
 

@@ -1,20 +1,15 @@
-// The tovik.modules.live_polyv package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.live_polyv pages';
+// Polyv lives: the list by category and the watch screen (also for visitors).
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.live_polyv',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.polyv.list: /polyv/list
-    LivePolyvListCtrl: later,
-    'modules/live-polyv/list': later,
-    // index.polyv.view: /polyv/view/:id
-    LivePolyvViewCtrl: later,
-    'modules/live-polyv/view': later,
+  controllers: {
+    LivePolyvListCtrl: lazy(() => import('./pages/list/LivePolyvListCtrl'), 'LivePolyvListCtrl'),
+    LivePolyvViewCtrl: lazy(() => import('./pages/view/LivePolyvViewCtrl'), 'LivePolyvViewCtrl'),
+  },
+  templates: {
+    'modules/live-polyv/list': () => import('./pages/list/list.vue'),
+    'modules/live-polyv/view': () => import('./pages/view/view.vue'),
   },
 };
 

@@ -1,17 +1,13 @@
-// The tovik.modules.live_polyv_vod package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'tovik.modules.live_polyv_vod pages';
+// The playback screen of an ended Polyv live.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'tovik.modules.live_polyv_vod',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.polyv.vod: /polyv/vod
-    LivePolyvVodCtrl: later,
-    'modules/live-polyv/vod': later,
+  controllers: {
+    LivePolyvVodCtrl: lazy(() => import('./pages/vod/LivePolyvVodCtrl'), 'LivePolyvVodCtrl'),
+  },
+  templates: {
+    'modules/live-polyv/vod': () => import('./pages/vod/vod.vue'),
   },
 };
 

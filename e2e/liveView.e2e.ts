@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { baseUrl, openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const at = (hash: string) => new URL(`live.html${hash}`, baseUrl).href;
+const env = { GENSEE_SDK_URL: '/api/live_outside/gensee-kit.js', GENSEE_STATIC_BASE: 'https://static.gensee.example' };
+type Fake = { sent: { command: string; data: Record<string, unknown> }[]; emit(name: string, data?: unknown): void };
+
+describe('the Gensee live view', () => {
+  it('shows the kit chat harmlessly, and sends a comment', async () => {
+    opened = await openPage(at('#!/gs/view?id=6301'), { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __gensee?: Fake }).__gensee?.sent.map((s) => s.command) ?? []), SCREEN).toEqual(['requireNetSettings']);
+    await page.evaluate(() => {
+      const fake = (window as unknown as { __gensee: Fake }).__gensee;
+      fake.emit('onStart');
+      fake.emit('onPublicChat', { sender: '李慧', richtext: '<img src="x" onerror="window.pwned=1">大家好', utctime: 1766800000 });
+    });
+    const chat = page.locator('.live-view__chat-item');
+    await expect.poll(() => chat.innerText(), SCREEN).toContain('大家好');
+    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+    expect(await chat.locator('img[onerror]').count()).toBe(0);
+    await page.locator('.comment-box__editor').click();
+    await page.keyboard.type('讲得好');
+    await page.locator('.comment-box__send').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __gensee: Fake }).__gensee.sent.at(-1)), SCREEN)
+      .toEqual({ command: 'submitChat', data: { content: '讲得好', richtext: '讲得好', security: 'high' } });
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('发送成功');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the "iframe" style frames the join page with nickname, uid and token', async () => {
+    opened = await openPage(at('#!/gs/iframe?id=6301'), { signedIn: true, env });
+    const frame = opened.page.frameLocator('iframe.live-frame__page');
+    await expect.poll(() => frame.locator('[data-param="uid"]').innerText(), SCREEN).toBe('6301001');
+    expect(await frame.locator('[data-param="nickname"]').innerText()).toBe('演示用户');
+    expect(await frame.locator('[data-param="token"]').innerText()).toBe('stu-6301');
+  });
+
+  it('an ended live without recordings says so in its texts and stays on the waiting text', async () => {
+    opened = await openPage(at('#!/gs/view?id=6303'), { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('暂无回放数据');
+    expect(await page.locator('.live-view__wait').innerText()).toBe('请稍后...');
+  });
+});

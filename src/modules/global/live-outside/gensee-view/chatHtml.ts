@@ -1,0 +1,13 @@
+// Chat rich text from the live service: formatting, breaks and http(s) pictures only.
+import DOMPurify from 'dompurify';
+
+const CHAT = {
+  ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 's', 'span', 'font', 'p', 'div', 'br', 'img'],
+  ALLOWED_ATTR: ['src', 'alt', 'color'],
+  ALLOWED_URI_REGEXP: /^https?:\/\//i,
+};
+
+export function chatHtml(markup: unknown): string {
+  if (markup === undefined || markup === null) return '';
+  return DOMPurify.sanitize(String(markup), CHAT) as string;
+}
