@@ -13,6 +13,9 @@ const found = (name: keyof Discovery) => () => discoveryChunk().then((m) => m[na
 const signChunk = () => import('./classSign');
 type Signs = Awaited<ReturnType<typeof signChunk>>;
 const signs = (name: keyof Signs) => () => signChunk().then((m) => m[name] as Component);
+const moreChunk = () => import('./classMore');
+type More = Awaited<ReturnType<typeof moreChunk>>;
+const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
@@ -49,6 +52,15 @@ const entry: EntryModule = {
     classAssessmentController: lazy(signChunk, 'classAssessmentController'),
     NewFaceSignListController: lazy(signChunk, 'NewFaceSignListController'),
     FaceController: lazy(signChunk, 'FaceController'),
+    NoticeController: lazy(moreChunk, 'NoticeController'),
+    NoticePageController: lazy(moreChunk, 'NoticePageController'),
+    IndexNoticeController: lazy(moreChunk, 'IndexNoticeController'),
+    NoticeDetailController: lazy(moreChunk, 'NoticeDetailController'),
+    GroupController: lazy(moreChunk, 'GroupController'),
+    StudentListController: lazy(moreChunk, 'StudentListController'),
+    ClassStudentGroupListController: lazy(moreChunk, 'ClassStudentGroupListController'),
+    ScheduleController: lazy(moreChunk, 'ScheduleController'),
+    myIntegralController: lazy(moreChunk, 'myIntegralController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -78,6 +90,15 @@ const entry: EntryModule = {
     'modules/class/myClass/assessment': signs('ClassAssessment'),
     'modules/class/sign-list': signs('FaceSignList'),
     'modules/class/face': signs('FaceMeeting'),
+    'modules/class/notice': more('Notifications'),
+    'modules/class/noticePage': more('NotificationPage'),
+    'modules/class/myClass/notice': more('ClassNotices'),
+    'modules/class/notice/notice-detail': more('NoticeDetail'),
+    'modules/class/group': more('Groups'),
+    'modules/class/myClass/studentList': more('Rankings'),
+    'modules/class/myClass/group-rank': more('GroupRanking'),
+    'modules/class/myClass/schedule': more('Schedule'),
+    'modules/class/myClass/myIntegral': more('MyPoints'),
   },
   pending: {
     // index.class: /class
@@ -113,11 +134,7 @@ const entry: EntryModule = {
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
     // index.class.square: /class/square
     // index.class.detail.notice: /class/detail/:learning_id/notice
-    IndexNoticeController: activities,
-    'modules/class/myClass/notice': activities,
     // index.class.detail.notice.detail: /class/detail/:learning_id/notice/detail/:notice_id
-    NoticeDetailController: activities,
-    'modules/class/notice/notice-detail': activities,
     // index.class.detail.qrcode: /class/detail/:learning_id/qrcode
     // index.class.detail.interaction: /class/detail/:learning_id/interaction
     // index.class.detail.learningexp: /class/detail/:learning_id/learningexp/:task_id
@@ -145,19 +162,11 @@ const entry: EntryModule = {
     ClassChatCtrl: chat,
     'modules/class/chat/index': chat,
     // index.class.detail.studentList: /class/detail/:learning_id/studentList
-    StudentListController: activities,
-    'modules/class/myClass/studentList': activities,
     // index.class.detail.myIntegral: /class/detail/:learning_id/myIntegral
-    myIntegralController: activities,
-    'modules/class/myClass/myIntegral': activities,
     // index.class.detail.grouprank: /class/detail/:learning_id/grouprank
-    ClassStudentGroupListController: activities,
-    'modules/class/myClass/group-rank': activities,
     // index.class.detail.abstract: /class/detail/:learning_id/abstract
     // index.class.detail.shift: /class/detail/:learning_id/shift
     // index.class.detail.schedule: /class/detail/:learning_id/schedule
-    ScheduleController: activities,
-    'modules/class/myClass/schedule': activities,
     // index.class.detail.signIn: /class/detail/:learning_id/signIn
     // index.class.detail.signadd: /class/detail/:learning_id/add
     // index.class.detail.signdetail: /class/detail/:learning_id/detail
@@ -176,14 +185,8 @@ const entry: EntryModule = {
     ExcelworkListController: activities,
     'modules/class/my-excelwork': activities,
     // index.class.notice: /class/notice/:learning_id
-    NoticeController: activities,
-    'modules/class/notice': activities,
     // index.class.noticePage: /class/noticePage/:learning_id/:type
-    NoticePageController: activities,
-    'modules/class/noticePage': activities,
     // index.class.group: /class/group/:learning_id
-    GroupController: activities,
-    'modules/class/group': activities,
     // index.class.face: /class/face/:learning_id/:task_id
     // index.class.face.detail: /class/face/:learning_id/:task_id/face/:learning_id/:task_id
     FaceDetailController: faceDetails,
