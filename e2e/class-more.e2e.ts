@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(() => resetApi());
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const cold: [string, string][] = [
+  ['index.class.notice', '#!/class/notice/560'],
+  ['index.class.noticePage', '#!/class/noticePage/560/10'],
+  ['index.class.detail.notice', '#!/class/detail/560/notice'],
+  ['index.class.detail.notice.detail', '#!/class/detail/560/notice/detail/5602'],
+  ['index.class.group', '#!/class/group/560'],
+  ['index.class.detail.studentList', '#!/class/detail/560/studentList?is_point_score=1'],
+  ['index.class.detail.grouprank', '#!/class/detail/560/grouprank?group_id=71&title=星火组'],
+  ['index.class.detail.schedule', '#!/class/detail/560/schedule'],
+  ['index.class.detail.myIntegral', '#!/class/detail/560/myIntegral'],
+];
+
+describe('class activities: cold starts', () => {
+  it.each(cold)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('class notices and rankings', () => {
+  it('pages the notices to the empty page and opens one', async () => {
+    const asked: string[] = [];
+    opened = await openPage('#!/class/detail/560/notice', {
+      signedIn: true,
+      beforeGoto: async (page) => page.on('request', (r) => r.url().includes('/class/notice/list') && asked.push(r.url())),
+    });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="class-notice"]').count()).toBe(10);
+    await page.locator('.list-foot').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.list-foot').textContent()).toContain('没有更多');
+    expect(asked).toHaveLength(2);
+    await page.locator('[data-test="class-notice"]').nth(1).click();
+    await expect.poll(() => page.locator('[data-test="notice-detail"]').textContent()).toContain('晨会打卡安排');
+    expect(await page.locator('[data-test="notice-detail"] img').count()).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a failed notice page says so', async () => {
+    opened = await openPage('#!/class/detail/562/notice', { signedIn: true });
+    await expect.poll(() => opened!.page.locator('.van-toast').last().textContent()).toContain('获取数据失败');
+  });
+
+  it('shows the rankings, a group ranking, and comes back on the groups tab', async () => {
+    opened = await openPage('#!/class/detail/560/studentList?is_point_score=1', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="rank-learners"] [data-test="rank-row"]').count()).toBe(7);
+    await expect.poll(() => page.locator('[data-test="own-rank"] [data-test="rank-place"]').textContent()).toBe('4');
+    expect(await page.locator('[data-test="own-rank"] [data-test="rank-value"]').textContent()).toBe('63.46%');
+
+    await page.locator('[data-test="rank-top"] .van-tab').nth(1).click();
+    await expect.poll(() => page.locator('[data-test="rank-points"] [data-test="rank-row"]').count()).toBe(7);
+    expect(await page.locator('[data-test="own-rank"]').count()).toBe(0);
+    const bars = await page.locator('[data-test="rank-points"] [data-test="rank-bar"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.width));
+    expect(bars[0]).toBe('100%');
+
+    await page.locator('[data-test="rank-top"] .van-tab').nth(0).click();
+    await page.locator('[data-test="rank-tabs"] .van-tab').nth(1).click();
+    await expect.poll(() => page.locator('[data-test="where-group"]').textContent()).toContain('星火组');
+    await page.locator('[data-test="rank-groups"] [data-test="rank-row"]').first().click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-grouprank');
+    await expect.poll(() => page.locator('[data-test="rank-row"]').count()).toBeGreaterThan(1);
+    await expect.poll(() => page.locator('[data-test="own-rank"] [data-test="rank-place"]').textContent()).toBe('2');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-test="rank-tabs"] .van-tab--active').textContent()).toContain('小组排行');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('keeps one schedule day across pages and shows the points log and rules', async () => {
+    opened = await openPage('#!/class/detail/560/schedule', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.list-foot').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('[data-test="schedule-entry"]').count()).toBe(12);
+    expect(await page.locator('[data-test="schedule-day"]').count()).toBe(8);
+    await opened.close();
+
+    opened = await openPage('#!/class/detail/560/myIntegral', { signedIn: true });
+    const p2 = opened.page;
+    await p2.locator('.list-foot').scrollIntoViewIfNeeded();
+    await expect.poll(() => p2.locator('[data-test="point-score"]').count()).toBe(12);
+    expect(await p2.locator('[data-test="point-score"]').allTextContents()).toEqual(expect.arrayContaining(['-5', '+0']));
+    await p2.getByText('积分规则').click();
+    await expect.poll(() => p2.locator('[data-test="point-rule"]').count()).toBe(6);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
