@@ -61,6 +61,11 @@ const entry: EntryModule = {
     ClassStudentGroupListController: lazy(moreChunk, 'ClassStudentGroupListController'),
     ScheduleController: lazy(moreChunk, 'ScheduleController'),
     myIntegralController: lazy(moreChunk, 'myIntegralController'),
+    StatisticsQuizCtrl: lazy(moreChunk, 'StatisticsQuizCtrl'),
+    StatisticsDetailQuizCtrl: lazy(moreChunk, 'StatisticsDetailQuizCtrl'),
+    PracticeCtrl: lazy(moreChunk, 'PracticeCtrl'),
+    PracticeDetailCtrl: lazy(moreChunk, 'PracticeDetailCtrl'),
+    ClassPkController: lazy(moreChunk, 'ClassPkController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -99,6 +104,13 @@ const entry: EntryModule = {
     'modules/class/myClass/group-rank': more('GroupRanking'),
     'modules/class/myClass/schedule': more('Schedule'),
     'modules/class/myClass/myIntegral': more('MyPoints'),
+    'modules/class/class-quiz': more('QuizEdit'),
+    'modules/class/class-quiz-setting': more('QuizSetting'),
+    'modules/class/class-quiz-elective': more('QuizElective'),
+    'modules/class/class-quiz-theme': more('QuizTheme'),
+    'modules/class/create-practice': more('Practice'),
+    'modules/class/practice-detail': more('PracticeDetail'),
+    'modules/class/myClass/pk': more('ViewpointPk'),
   },
   pending: {
     // index.class: /class
@@ -108,21 +120,11 @@ const entry: EntryModule = {
     // index.class.myClass: /class/myClass
     // index.class.myClass.finish: /class/myClass/finish
     // index.class.quiz: /class/quiz/:learning_id
-    StatisticsQuizCtrl: activities,
-    'modules/class/class-quiz': activities,
     // index.class.quiz.theme: /class/quiz/:learning_id/theme/:id
-    StatisticsDetailQuizCtrl: activities,
-    'modules/class/class-quiz-theme': activities,
     // index.class.quiz.setting: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-setting': activities,
     // index.class.quiz.setting.iselective: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status/iselective/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-elective': manage,
     // index.class.practice: /class/practice/:learning_id
-    PracticeCtrl: activities,
-    'modules/class/create-practice': activities,
     // index.class.practice.detail: /class/practice/:learning_id/detail
-    PracticeDetailCtrl: activities,
-    'modules/class/practice-detail': activities,
     // index.class.search: /class/search/:is_applicant
     // index.class.detail: /class/detail/:learning_id
     // index.class.detail.grid: /class/detail/:learning_id/grid&action
@@ -196,8 +198,6 @@ const entry: EntryModule = {
     'modules/class/face-detail2': faceDetails,
     // index.class.face.sign_list: /class/face/:learning_id/:task_id/sign_list/:learning_id/:type/:attend_id/:session_id
     // index.class.pk: /class/pk/:learning_id/:task_id
-    ClassPkController: activities,
-    'modules/class/myClass/pk': activities,
     // index.class.survey: /class/survey/:learning_id/:group_id
     CreateSurveyController: manage,
     'modules/class/create-survey': manage,
