@@ -18,6 +18,11 @@ const cold: [string, string][] = [
   ['index.class.detail.grouprank', '#!/class/detail/560/grouprank?group_id=71&title=星火组'],
   ['index.class.detail.schedule', '#!/class/detail/560/schedule'],
   ['index.class.detail.myIntegral', '#!/class/detail/560/myIntegral'],
+  ['index.class.quiz', '#!/class/quiz/560?group_id=11'],
+  ['index.class.quiz.theme', '#!/class/quiz/560/theme/5801'],
+  ['index.class.practice', '#!/class/practice/560?task_id=5811&is_learn=1'],
+  ['index.class.practice.detail', '#!/class/practice/560/detail?task_id=5811'],
+  ['index.class.pk', '#!/class/pk/560/5821'],
 ];
 
 describe('class activities: cold starts', () => {
@@ -91,6 +96,67 @@ describe('class notices and rankings', () => {
     expect(await p2.locator('[data-test="point-score"]').allTextContents()).toEqual(expect.arrayContaining(['-5', '+0']));
     await p2.getByText('积分规则').click();
     await expect.poll(() => p2.locator('[data-test="point-rule"]').count()).toBe(6);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('class Q&A theme, practice and viewpoint PK', () => {
+  it('posts a question under a theme and likes it; a refused one keeps the text with the message', async () => {
+    opened = await openPage('#!/class/quiz/560/theme/5801?learning_id=560', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="theme-count"]').textContent()).toContain('25');
+    await expect.poll(() => page.locator('[data-test="question"]').count()).toBe(20);
+
+    await page.locator('[data-test="ask"]').click();
+    await page.locator('[data-test="ask-text"] textarea').fill('这条有敏感词');
+    await page.locator('[data-test="ask-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('敏感词');
+    expect(await page.locator('[data-test="ask-text"] textarea').inputValue()).toBe('这条有敏感词');
+
+    await page.locator('[data-test="ask-text"] textarea').fill('<b>试用期</b>的店员怎么带？');
+    await page.locator('[data-test="ask-save"]').click();
+    await expect.poll(() => page.locator('[data-test="theme-count"]').textContent()).toContain('26');
+    const mine = page.locator('[data-test="question"]').first();
+    await expect.poll(() => mine.locator('[data-test="question-content"]').textContent()).toBe('<b>试用期</b>的店员怎么带？');
+    await mine.locator('[data-test="question-like"]').click();
+    await expect.poll(() => mine.locator('[data-test="question-like"]').textContent()).toContain('1');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('votes red with a comment until the votes run out', async () => {
+    opened = await openPage('#!/class/pk/560/5821', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="pk-comment"]').count()).toBe(2);
+    expect(await page.locator('[data-test="pk-bar-red"]').evaluate((e) => (e as HTMLElement).style.width)).toMatch(/^66\.6/);
+
+    await page.locator('[data-test="vote-red"]').click();
+    await page.locator('[data-test="vote-send"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('请发表你的评论');
+    // The panel stays open for the comment.
+    await page.locator('[data-test="vote-text"] textarea').fill('先标准化，再优化。');
+    await page.locator('[data-test="vote-send"]').click();
+    await expect.poll(() => page.locator('[data-test="pk-comment"]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-test="pk-count-red"]').textContent()).toContain('(已投1票)');
+    expect(await page.locator('[data-test="pk-comment-text"]').first().textContent()).toBe('先标准化，再优化。');
+
+    await page.locator('[data-test="vote-blue"]').click();
+    await page.locator('[data-test="vote-text"] textarea').fill('看商圈。');
+    await page.locator('[data-test="vote-send"]').click();
+    await expect.poll(() => page.locator('[data-test="pk-votes-left"]').textContent()).toContain('投票次数已用尽');
+    expect(await page.locator('[data-test="vote-red"]').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('marks an offline practice done; a finished one offers nothing', async () => {
+    opened = await openPage('#!/class/practice/560?task_id=5812&is_learn=1', { signedIn: true });
+    await expect.poll(() => opened!.page.locator('[data-test="practice-done"]').isDisabled()).toBe(true);
+    await opened.close();
+    opened = await openPage('#!/class/detail/560/schedule', { signedIn: true });
+    await opened.page.evaluate(() => (location.hash = '#!/class/practice/560?task_id=5811&is_learn=1'));
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="practice-read"]').textContent()).toContain('门店晨会演练');
+    await page.locator('[data-test="practice-finish"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-schedule');
     expect(opened.pageErrors).toEqual([]);
   });
 });

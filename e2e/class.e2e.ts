@@ -42,12 +42,8 @@ const built: [string, string][] = [
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
-  ['index.class.quiz', '#!/class/quiz/1'],
-  ['index.class.quiz.theme', '#!/class/quiz/1/theme/1'],
   ['index.class.quiz.setting', '#!/class/quiz/1/setting/1/1/1'],
   ['index.class.quiz.setting.iselective', '#!/class/quiz/1/setting/1/1/1/iselective/1/1/1'],
-  ['index.class.practice', '#!/class/practice/1'],
-  ['index.class.practice.detail', '#!/class/practice/1/detail'],
   ['index.class.detail.learningexp', '#!/class/detail/1/learningexp/1'],
   ['index.class.detail.learningexp.detail', '#!/class/detail/1/learningexp/1/detail/1'],
   ['index.class.detail.learningexp.add', '#!/class/detail/1/learningexp/1/add'],
@@ -64,7 +60,6 @@ const states: [string, string][] = [
   ['index.class.detail.excelwork', '#!/class/detail/1/excelwork/1'],
   ['index.class.face.detail', '#!/class/face/1/1/face/1/1'],
   ['index.class.face.detail2', '#!/class/face/1/1/face2/1/1'],
-  ['index.class.pk', '#!/class/pk/1/1'],
   ['index.class.survey', '#!/class/survey/1/1'],
   ['index.class.survey.detail', '#!/class/survey/1/1/detail/1/1'],
   ['index.class.survey.preview', '#!/class/survey/1/1/preview/1'],

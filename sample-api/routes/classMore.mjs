@@ -1,7 +1,9 @@
 // A class's activities around class 560 "新任店长赋能营": notifications (an exam one among them),
 // ten notices of text and picture parts (a second page comes back empty), groups and rankings by
 // rate and by points, a schedule over two pages, the points log and rules.
-// Magic values: class 561 has no groups and no notices; notice list of class 562 fails.
+// Q&A theme 5801 with 25 questions, offline exercise 5811, viewpoint PK 5821 (two votes each).
+// Magic values: class 561 has no groups and no notices; notice list of class 562 fails; a
+// question or a PK comment holding "敏感" is refused with a message; exercise 5812 is finished.
 import { fail } from '../lib/envelope.mjs';
 
 const MIN = 60000;
@@ -115,7 +117,123 @@ export function classMoreSchedule(req) {
   return paged(schedule(Date.now()), req.query.pg);
 }
 
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+const QUESTION_TEXTS = [
+  '门店新人第一周最应该先熟悉哪些流程？',
+  '客流少的工作日，怎样安排人手最合理？',
+  '遇到顾客当众投诉时，店长第一句话该怎么说？',
+  '陈列调整后如何判断效果好不好？',
+  '排班表总有人临时请假，有什么好办法？',
+];
+const NAMES = ['王晓梅', '陈志强', '刘思远', '赵雅婷', '孙浩然', '周佳怡', '吴俊杰'];
+
+function store(ctx) {
+  const db = (ctx.db.classMore ??= {});
+  if (!db.questions) {
+    const now = Date.now();
+    db.questions = Array.from({ length: 25 }, (_, i) => ({
+      id: 58010 + i,
+      content: `${QUESTION_TEXTS[i % 5]}${i >= 5 ? `（第${Math.floor(i / 5) + 1}组讨论）` : ''}`,
+      display: NAMES[i % 7],
+      created: now - (i + 1) * 2 * HOUR,
+      likers: i % 4 === 0 ? ['x'] : [],
+    }));
+    db.finished = { 5812: 1 };
+    db.votes = [
+      { id: 58301, option: 1, display: '陈志强', department_name: '华东销售部', comment_content: '标准化流程能让新店快速起量，先统一再说个性。', created: now - 5 * HOUR, likers: ['x', 'y'] },
+      { id: 58302, option: 1, display: '赵雅婷', department_name: '门店运营部', comment_content: '统一的服务标准是品牌口碑的底线。', created: now - 3 * HOUR, likers: [] },
+      { id: 58303, option: 2, display: '刘思远', department_name: '华南销售部', comment_content: '不同商圈的客群差别很大，照搬流程反而吃亏。', created: now - 4 * HOUR, likers: ['x'] },
+    ];
+    db.myVotes = { 1: 0, 2: 0 };
+  }
+  return db;
+}
+const who = (ctx) => String(ctx.userId ?? 'me');
+const questionRow = (q, ctx) => ({ id: q.id, content: q.content, display: q.display, created: q.created, count: q.likers.length, active: q.likers.includes(who(ctx)) ? 1 : 0 });
+const voteRow = (v, ctx) => ({ id: v.id, avatar: '', display: v.display, department_name: v.department_name, comment_content: v.comment_content, created: v.created, like_count: v.likers.length, is_like: v.likers.includes(who(ctx)) ? 1 : 0 });
+const VOTE_NUM = 2;
+
 export default function register(api) {
+  api.get('/class/question/:id', (req, ctx) => ({
+    detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
+  }));
+  api.put('/class/question', (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
+  api.post('/class/question/:id', () => null);
+  api.get('/class/question/comment/:id/list', (req, ctx) => {
+    const list = [...store(ctx).questions].sort((a, b) => b.created - a.created).map((q) => questionRow(q, ctx));
+    return paged(list, req.query.pagination);
+  });
+  api.put('/class/question/comment/:id', (req, ctx) => {
+    const content = String(body(req).content ?? '').trim();
+    if (content.includes('敏感')) throw fail(1400, '提问内容包含敏感词，请修改后再提交');
+    const db = store(ctx);
+    db.questions.push({ id: 58100 + db.questions.length, content, display: '演示用户', created: Date.now(), likers: [] });
+    return null;
+  });
+  const like = (on) => (req, ctx) => {
+    const q = store(ctx).questions.find((x) => x.id === Number(req.params.id));
+    if (!q) throw fail(1404, '提问不存在');
+    q.likers = q.likers.filter((x) => x !== who(ctx));
+    if (on) q.likers.push(who(ctx));
+    return [q.likers.length];
+  };
+  api.put('/like/:id', like(true));
+  api.delete('/like/:id', like(false));
+
+  api.get('/offline/exercise/:id', (req) => ({ data: { id: Number(req.params.id), title: '门店晨会演练', description: '以小组为单位，在本周内于门店完成一次 15 分钟的晨会演练，由组长记录并上传照片。' } }));
+  api.get('/offline/exercise/:id/employee/detail', (req, ctx) => ({ data: { finish_status: store(ctx).finished[Number(req.params.id)] ?? 0 } }));
+  api.post('/offline/exercise/:id/result', (req, ctx) => {
+    store(ctx).finished[Number(req.params.id)] = Number(body(req).finish_status) === 1 ? 1 : 0;
+    return null;
+  });
+  api.put('/offline/exercise', () => null);
+  api.post('/offline/exercise/:id', () => null);
+  api.get('/offline/exercise/:id/statistics', (req) =>
+    Number(req.params.id) === 5813
+      ? { data: { title: '尚无学员的练习', description: '班级暂无学员。', finish_num: 0, total_num: 0 } }
+      : { data: { title: '门店晨会演练', description: '以小组为单位完成一次晨会演练。', finish_num: 3, total_num: 7 } },
+  );
+  api.get('/offline/exercise/:id/employee', (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
+
+  api.post('/viewpoint/h5/view/:id', (_req, ctx) => {
+    const db = store(ctx);
+    const count = (o) => db.votes.filter((v) => v.option === o).length;
+    return {
+      title: '新店开业：标准化流程 vs 因地制宜',
+      option_one_theme: '坚持总部标准化流程',
+      option_two_theme: '按商圈因地制宜调整',
+      option_one_count: count(1),
+      option_two_count: count(2),
+      vote_count: db.votes.length,
+      vote_num: VOTE_NUM,
+      employee_info: { vote_count: db.myVotes[1] + db.myVotes[2], option_one_count: db.myVotes[1], option_two_count: db.myVotes[2] },
+    };
+  });
+  api.post('/viewpoint/student/vote/list', (req, ctx) => {
+    const f = json(body(req).filter, {}) ?? {};
+    const rows = store(ctx).votes.filter((v) => v.option === Number(f.viewpoint_option));
+    const sorted = Number(f.sort) === 1 ? [...rows].sort((a, b) => b.likers.length - a.likers.length) : [...rows].sort((a, b) => b.created - a.created);
+    return { list: sorted.map((v) => voteRow(v, ctx)), total: sorted.length };
+  });
+  api.post('/viewpoint/student/vote', (req, ctx) => {
+    const r = json(body(req).record, {}) ?? {};
+    const db = store(ctx);
+    if (db.myVotes[1] + db.myVotes[2] >= VOTE_NUM) throw fail(1400, '投票次数已用尽');
+    const text = String(r.comment_content ?? '').trim();
+    if (text.includes('敏感')) throw fail(1400, '评论内容包含敏感词');
+    const option = Number(r.viewpoint_option) === 2 ? 2 : 1;
+    db.votes.push({ id: 58400 + db.votes.length, option, display: '演示用户', department_name: '华东销售部', comment_content: text, created: Date.now(), likers: [] });
+    db.myVotes[option] += 1;
+    return null;
+  });
+  api.post('/viewpoint/student/like', (req, ctx) => {
+    const v = store(ctx).votes.find((x) => x.id === Number(body(req).id));
+    if (!v) throw fail(1404, '评论不存在');
+    v.likers = v.likers.filter((x) => x !== who(ctx));
+    if (Number(body(req).action) === 1) v.likers.push(who(ctx));
+    return null;
+  });
+
   api.get('/learning/plan/:id/notifications', (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
   api.get('/learner/:id/notifications', (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
   api.post('/learning/plan/:id/notification/read', () => null);

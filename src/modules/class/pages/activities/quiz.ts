@@ -83,12 +83,6 @@ export function StatisticsQuizCtrl(ctx: ScreenContext) {
         vm.saving = false;
       }
     },
-    saveSetting() {
-      void nav.go('index.class.quiz', { learning_id: classId, is_elective: vm.record.is_elective, question_status: vm.open ? 1 : 0, group_id: p.group_id }).catch(() => undefined);
-    },
-    saveElective() {
-      void nav.go('index.class.quiz.setting', { learning_id: classId, is_elective: vm.record.is_elective, question_status: p.question_status }).catch(() => undefined);
-    },
   });
   if (p.is_elective !== undefined && p.is_elective !== null && p.is_elective !== '') vm.record.is_elective = Number(p.is_elective) || 0;
   if (p.question_status !== undefined && p.question_status !== null && p.question_status !== '') vm.record.question_status = Number(p.question_status) ? 1 : 0;
