@@ -183,3 +183,10 @@ type QuennaTabKey = 'quenna_tab';
 interface AreaKeys {
   quennaTab: QuennaTabKey;
 }
+
+/** "photo_url" (session): the first new photo of a take-photo wall, carried to the upload screen. */
+type TakePhotoKey = 'photo_url';
+
+interface AreaKeys {
+  takePhoto: TakePhotoKey;
+}
