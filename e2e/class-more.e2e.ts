@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
+// A 1×1 PNG for the photo picker.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
 afterEach(async () => {
@@ -23,6 +26,13 @@ const cold: [string, string][] = [
   ['index.class.practice', '#!/class/practice/560?task_id=5811&is_learn=1'],
   ['index.class.practice.detail', '#!/class/practice/560/detail?task_id=5811'],
   ['index.class.pk', '#!/class/pk/560/5821'],
+  ['index.class.detail.takephoto', '#!/class/detail/560/takephoto/5831/2001?is_student=1'],
+  ['index.class.detail.takephoto.upload', '#!/class/detail/560/takephoto/5831/2001/upload?is_student=1'],
+  ['index.class.detail.takephoto.detail', '#!/class/detail/560/takephoto/5831/2001/detail/58312?flag=0&is_student=1'],
+  ['index.class.detail.learningexp', '#!/class/detail/560/learningexp/5841'],
+  ['index.class.detail.learningexp.detail', '#!/class/detail/560/learningexp/5841/detail/58410'],
+  ['index.class.detail.learningexp.add', '#!/class/detail/560/learningexp/5841/add'],
+  ['index.class.detail.learningexp.edit', '#!/class/detail/560/learningexp/5841/edit/58410'],
 ];
 
 describe('class activities: cold starts', () => {
@@ -157,6 +167,66 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await expect.poll(() => page.locator('[data-test="practice-read"]').textContent()).toContain('门店晨会演练');
     await page.locator('[data-test="practice-finish"]').click();
     await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-schedule');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('class take-photo and learning experiences', () => {
+  it('uploads a photo, describes it and saves the set; one past the limit is refused', async () => {
+    opened = await openPage('#!/class/detail/560/takephoto/5831/2001?is_student=1', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="photo-tile"]').count()).toBe(7);
+    await page.locator('[data-test="photo-pick"]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-takephoto-upload');
+    await expect.poll(() => page.locator('[data-test="set-item"]').count()).toBe(3);
+    await page.locator('[data-test="set-pick"]').setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('[data-test="set-item"]').count()).toBe(4);
+    await page.locator('[data-test="set-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('每人最多上传3张照片');
+    await page.locator('[data-test="set-remove"]').nth(3).click();
+    await page.locator('[data-test="set-desc"] textarea').nth(2).fill('<i>新</i>的陈列');
+    await page.locator('[data-test="set-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-detail-takephoto(\s|$)/);
+    await expect.poll(() => page.locator('[data-test="photo-tile"]').count()).toBe(8);
+    await page.locator('[data-test="photo-tile"]').first().click();
+    await expect.poll(() => page.locator('[data-test="photo-desc"]').textContent()).toBe('<i>新</i>的陈列');
+    await expect.poll(() => page.locator('[data-test="photo-position"]').textContent()).toBe('1/8');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('refuses to save a photo set it could not read', async () => {
+    opened = await openPage('#!/class/detail/560/takephoto/5832/2001/upload?is_student=1', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="set-failed"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-test="set-save"]').isDisabled()).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('writes, edits and deletes an experience', async () => {
+    opened = await openPage('#!/class/detail/560/learningexp/5841', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="experience"]').count()).toBe(1);
+    expect(await page.locator('[data-test="experience-text"] strong').textContent()).toBe('晨会节奏');
+
+    await page.locator('[data-test="experience-add"]').click();
+    await page.locator('[data-test="experience-name-input"] textarea').fill('敏感的标题');
+    await page.locator('[data-test="experience-editor"] .ProseMirror').click();
+    await page.keyboard.type('排班要看客流。');
+    await page.locator('[data-test="experience-submit"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('敏感词');
+    await page.locator('[data-test="experience-name-input"] textarea').fill('第二周心得');
+    await page.locator('[data-test="experience-submit"]').click();
+    await expect.poll(() => page.locator('[data-test="experience"]').count()).toBe(2);
+
+    await page.locator('[data-test="experience"]', { hasText: '第二周心得' }).locator('[data-test="experience-edit"]').click();
+    await expect.poll(() => page.locator('[data-test="experience-name-input"] textarea').inputValue()).toBe('第二周心得');
+    await page.locator('[data-test="experience-name-input"] textarea').fill('第二周心得（修改）');
+    await page.locator('[data-test="experience-submit"]').click();
+    await expect.poll(() => page.locator('[data-test="experience-name"]').allTextContents()).toContain('第二周心得（修改）');
+
+    await page.locator('[data-test="experience"]', { hasText: '第二周心得（修改）' }).locator('[data-test="experience-delete"]').click();
+    await page.locator('[data-test="deleteLearningExpModal"] .van-dialog__confirm').click();
+    await expect.poll(() => page.locator('[data-test="experience"]').count()).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@
 // Q&A theme 5801 with 25 questions, offline exercise 5811, viewpoint PK 5821 (two votes each).
 // Magic values: class 561 has no groups and no notices; notice list of class 562 fails; a
 // question or a PK comment holding "敏感" is refused with a message; exercise 5812 is finished.
+// Photo task 5831 allows 3 photos each (the learner has 2); reading the learner's own set of task
+// 5832 fails. Experience task 5841; an entry named "敏感" is refused, deleting entry 58499 fails.
 import { fail } from '../lib/envelope.mjs';
 
 const MIN = 60000;
@@ -153,6 +155,25 @@ const questionRow = (q, ctx) => ({ id: q.id, content: q.content, display: q.disp
 const voteRow = (v, ctx) => ({ id: v.id, avatar: '', display: v.display, department_name: v.department_name, comment_content: v.comment_content, created: v.created, like_count: v.likers.length, is_like: v.likers.includes(who(ctx)) ? 1 : 0 });
 const VOTE_NUM = 2;
 
+const photoUrl = (req, i) => `${origin(req)}/oss/${['home-cover.png', 'course-cover.png', 'home-banner-1.png', 'home-banner-2.png', 'home-banner-3.png'][i % 5]}`;
+function photos(ctx, req) {
+  const db = store(ctx);
+  if (!db.photos) {
+    const now = Date.now();
+    db.photos = [
+      ...NAMES.slice(0, 5).map((display, i) => ({ id: 58310 + i, eid: 3101 + i, display, avatar: '', photo_url: photoUrl(req, i), photo_desc: `${display}的晨会现场`, likers: Array.from({ length: (i * 3) % 5 }, (_, k) => `u${k}`), created: now - (i + 2) * HOUR })),
+      { id: 58320, eid: 'me', display: '演示用户', avatar: '', photo_url: photoUrl(req, 3), photo_desc: '我们组的陈列调整', likers: [], created: now - 30 * MIN },
+      { id: 58321, eid: 'me', display: '演示用户', avatar: '', photo_url: photoUrl(req, 4), photo_desc: '', likers: ['u1'], created: now - 20 * MIN },
+    ];
+  }
+  return db.photos;
+}
+function experiences(ctx) {
+  const db = store(ctx);
+  db.experiences ??= [{ id: 58410, name: '第一周学习心得', content: '<p>这一周最大的收获是<strong>晨会节奏</strong>：</p><ol><li>先讲目标</li><li>再讲分工</li></ol>', created: Date.now() - DAY }];
+  return db.experiences;
+}
+
 export default function register(api) {
   api.get('/class/question/:id', (req, ctx) => ({
     detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
@@ -277,4 +298,76 @@ export default function register(api) {
   });
   api.get('/learning/plan/point/log', (req) => paged(LOG(Date.now()), req.query.pg));
   api.get('/learning/plan/point/set/view', () => ({ list: RULES }));
+
+  api.get('/photograph/:id', (req) => ({ view: { id: Number(req.params.id), title: '晨会风采拍照', desc: '请上传本组晨会的现场照片，每人最多 3 张。\n照片需清晰，能看出晨会的组织形式。' } }));
+  api.get('/photograph/:id/details/h5', (req, ctx) => {
+    const mine = !!req.query.eid;
+    if (mine && Number(req.params.id) === 5832) throw fail(1500, '照片读取失败');
+    const all = photos(ctx, req);
+    const rows = all.filter((p) => !mine || p.eid === 'me');
+    const sort = json(req.query.sort, [])?.[0] ?? {};
+    const sorted = [...rows].sort((a, b) => (sort.photo_support ? b.likers.length - a.likers.length : b.created - a.created));
+    const view = sorted.map((p) => ({ id: p.id, photo_id: Number(req.params.id), photo_url: p.photo_url, photo_desc: p.photo_desc, photo_support: p.likers.length, is_support: p.likers.includes(who(ctx)) ? 1 : 0, avatar: p.avatar, display: p.display, created: p.created }));
+    const pg = json(req.query.pg, {});
+    const list = Number(pg?.itemsPerPage) ? slice(view, req.query.pg) : view;
+    return { list, total: all.length, e_number: new Set(all.map((p) => p.eid)).size, photo: { ie_check: 1, everyone_upload_limit: 3 } };
+  });
+  api.put('/photograph/:id/detail', (req, ctx) => {
+    const items = json(body(req).photo_infos, []);
+    if (!Array.isArray(items) || !items.length) throw fail(1400, '请至少上传一张照片');
+    if (items.length > 3) throw fail(1400, '每人最多上传3张照片');
+    const all = photos(ctx, req);
+    const others = all.filter((p) => p.eid !== 'me');
+    const kept = all.filter((p) => p.eid === 'me');
+    const now = Date.now();
+    const next = items.map((it, i) => {
+      const old = kept.find((p) => p.id === Number(it.id));
+      return { ...(old ?? { id: 58330 + all.length + i, eid: 'me', display: '演示用户', avatar: '', likers: [], created: now }), photo_url: String(it.photo_url ?? ''), photo_desc: String(it.photo_desc ?? '') };
+    });
+    store(ctx).photos = [...others, ...next];
+    return null;
+  });
+  api.put('/photograph/:id/detail/:entry/support', (req, ctx) => {
+    const p = photos(ctx, req).find((x) => x.id === Number(req.params.entry));
+    if (!p) throw fail(1404, '照片不存在');
+    p.likers = p.likers.filter((x) => x !== who(ctx));
+    if (Number(body(req).status) === 1) p.likers.push(who(ctx));
+    return null;
+  });
+
+  api.get('/experience/:id/student', (req, ctx) => ({
+    view: { id: Number(req.params.id), title: '第一周学习心得', desc: '结合本周的课程与门店实践，写下你的收获。\n不少于 100 字。' },
+    detail_list: [...experiences(ctx)].sort((a, b) => b.created - a.created),
+  }));
+  api.get('/experience/:id/detail/:entry', (req, ctx) => {
+    const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));
+    if (!e) throw fail(1404, '心得不存在');
+    return { view: e };
+  });
+  const checkEntry = (r) => {
+    if (!r?.name || !r?.content) throw fail(1400, '标题和内容不能为空');
+    if (String(r.name).includes('敏感')) throw fail(1400, '心得标题包含敏感词');
+  };
+  api.put('/experience/:id/detail', (req, ctx) => {
+    const r = json(body(req).record, {});
+    checkEntry(r);
+    const list = experiences(ctx);
+    list.push({ id: 58420 + list.length, name: String(r.name), content: String(r.content), created: Date.now() });
+    return null;
+  });
+  api.post('/experience/:id/detail/:entry', (req, ctx) => {
+    const r = json(body(req).record, {});
+    checkEntry(r);
+    const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));
+    if (!e) throw fail(1404, '心得不存在');
+    Object.assign(e, { name: String(r.name), content: String(r.content) });
+    return null;
+  });
+  api.delete('/experience/:id/detail/:entry', (req, ctx) => {
+    const id = Number(req.params.entry);
+    if (id === 58499) throw fail(1500, '心得已被老师点评，不能删除');
+    const db = store(ctx);
+    db.experiences = experiences(ctx).filter((x) => x.id !== id);
+    return null;
+  });
 }

@@ -21,7 +21,7 @@ const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Comp
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
 const twiceNamedQuiz = 'the Q&A theme settings, once the screen map names their class id once';
-const activities = 'class notices and activities';
+const notes = 'class notes and the learning square, once the screen map names the class id once (the class page and these addresses both name learning_id)';
 const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const chat = 'class chat';
 const homework = 'class homework and cases';
@@ -67,6 +67,12 @@ const entry: EntryModule = {
     PracticeCtrl: lazy(moreChunk, 'PracticeCtrl'),
     PracticeDetailCtrl: lazy(moreChunk, 'PracticeDetailCtrl'),
     ClassPkController: lazy(moreChunk, 'ClassPkController'),
+    TakePhotoTaskController: lazy(moreChunk, 'TakePhotoTaskController'),
+    TakePhotoUploadController: lazy(moreChunk, 'TakePhotoUploadController'),
+    TakePhotoDetailController: lazy(moreChunk, 'TakePhotoDetailController'),
+    LearningExperienceListController: lazy(moreChunk, 'LearningExperienceListController'),
+    LearningExperienceDetailController: lazy(moreChunk, 'LearningExperienceDetailController'),
+    LearningExperienceAddController: lazy(moreChunk, 'LearningExperienceAddController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -110,6 +116,12 @@ const entry: EntryModule = {
     'modules/class/create-practice': more('Practice'),
     'modules/class/practice-detail': more('PracticeDetail'),
     'modules/class/myClass/pk': more('ViewpointPk'),
+    'modules/class/myClass/take-photo-task': more('PhotoWall'),
+    'modules/class/myClass/upload-photo': more('UploadPhoto'),
+    'modules/class/myClass/photo-detail': more('PhotoDetail'),
+    'modules/class/myClass/learning-experience-list': more('ExperienceList'),
+    'modules/class/myClass/learning-experience-detail': more('ExperienceDetail'),
+    'modules/class/myClass/learning-experience-add': more('ExperienceAdd'),
   },
   pending: {
     // index.class: /class
@@ -141,23 +153,11 @@ const entry: EntryModule = {
     // index.class.detail.qrcode: /class/detail/:learning_id/qrcode
     // index.class.detail.interaction: /class/detail/:learning_id/interaction
     // index.class.detail.learningexp: /class/detail/:learning_id/learningexp/:task_id
-    LearningExperienceListController: activities,
-    'modules/class/myClass/learning-experience-list': activities,
     // index.class.detail.learningexp.detail: /class/detail/:learning_id/learningexp/:task_id/detail/:id
-    LearningExperienceDetailController: activities,
-    'modules/class/myClass/learning-experience-detail': activities,
     // index.class.detail.learningexp.add: /class/detail/:learning_id/learningexp/:task_id/add
-    LearningExperienceAddController: activities,
-    'modules/class/myClass/learning-experience-add': activities,
     // index.class.detail.takephoto: /class/detail/:learning_id/takephoto/:task_id/:eid
-    TakePhotoTaskController: activities,
-    'modules/class/myClass/take-photo-task': activities,
     // index.class.detail.takephoto.upload: /class/detail/:learning_id/takephoto/:task_id/:eid/upload
-    TakePhotoUploadController: activities,
-    'modules/class/myClass/upload-photo': activities,
     // index.class.detail.takephoto.detail: /class/detail/:learning_id/takephoto/:task_id/:eid/detail/:pic_id
-    TakePhotoDetailController: activities,
-    'modules/class/myClass/photo-detail': activities,
     // index.class.detail.sign: /class/detail/:learning_id/sign
     // modalPage.class.sign_form: /class1sigForm
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
@@ -176,17 +176,17 @@ const entry: EntryModule = {
     // index.class.detail.signcode: /class/detail/:learning_id/code
     // index.class.abstract: /class/myabstract/:learning_id
     // index.class.detail.note: /class/detail/:learning_id/note/:learning_id
-    NoteListController: activities,
-    'modules/class/my-note': activities,
+    NoteListController: notes,
+    'modules/class/my-note': notes,
     // index.class.detail.note.detail: /class/detail/:learning_id/note/:learning_id/detail/:id
-    NoteEditController: activities,
-    'modules/class/my-note-detail': activities,
+    NoteEditController: notes,
+    'modules/class/my-note-detail': notes,
     // index.class.detail.note.add: /class/detail/:learning_id/note/:learning_id/addNote/:id
-    NoteCreateController: activities,
-    'modules/class/add-note': activities,
+    NoteCreateController: notes,
+    'modules/class/add-note': notes,
     // index.class.detail.excelwork: /class/detail/:learning_id/excelwork/:learning_id
-    ExcelworkListController: activities,
-    'modules/class/my-excelwork': activities,
+    ExcelworkListController: notes,
+    'modules/class/my-excelwork': notes,
     // index.class.notice: /class/notice/:learning_id
     // index.class.noticePage: /class/noticePage/:learning_id/:type
     // index.class.group: /class/group/:learning_id

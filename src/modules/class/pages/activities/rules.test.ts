@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayGroups } from '../overview/schedule';
 import { ageOf, canVote, pkShares, pointBar, practiceRate, rankTabs, ruleRows, scoreText } from './rules';
+import { photoSetRefusal } from './photoRules';
 
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
 const SEC = 1000;
@@ -91,4 +92,14 @@ describe('viewpoint PK', () => {
 
 describe('practice rate', () => {
   it.each([[3, 0, 0], [0, 5, 0], [1, 3, 33.33], [4, 4, 100]])('%s of %s is %s', (f, t, r) => expect(practiceRate(f, t)).toBe(r));
+});
+
+describe('photo set limit', () => {
+  it.each([
+    ['an empty set', 0, { ie_check: 1, everyone_upload_limit: 3 }, { key: 'app:class:upload:photos' }],
+    ['at the limit', 3, { ie_check: 1, everyone_upload_limit: 3 }, null],
+    ['one past it', 4, { ie_check: 1, everyone_upload_limit: 3 }, { key: 'app:class:upload:photos:most:limit', num: 3 }],
+    ['past it without the check', 9, { ie_check: 0, everyone_upload_limit: 3 }, null],
+    ['no rules read', 2, null, null],
+  ])('%s', (_, count, rules, refused) => expect(photoSetRefusal(count, rules)).toEqual(refused));
 });
