@@ -64,6 +64,8 @@ export const CHUNK_BUDGETS = {
   liveroom: 60 * 1024,
   // The robot chat and its side pages; markdown-it stays in its own chunk.
   quenna: 30 * 1024,
+  // The class's notices, rankings, points and small activities.
+  classMore: 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
