@@ -72,6 +72,8 @@ export const CHUNK_BUDGETS = {
   '(?:LivePolyv\\w+Ctrl|LiveListCtrl|gensee\\w*Ctrls|Gensee(?:Join|Vod)|CategoryList|categoryList|LiveFrame)': 20 * 1024,
   // The Gensee live view of the live pages app, without the service's kit.
   LiveViewComponent: 30 * 1024,
+  // The class's notices, rankings, points and small activities.
+  classMore: 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -8,6 +8,7 @@
 import { fail } from '../lib/envelope.mjs';
 import classFindRoutes, { applyToSquare, findBasics } from './classFind.mjs';
 import { expatPlan } from './expatriate.mjs';
+import { classMoreNotices } from './classMore.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -138,7 +139,7 @@ export default function classRoutes(api) {
   api.get('/learner/learning/:id/tasks', () => ({ tasks: groupsOf(Date.now()), is_join_group: 1 }));
   api.get('/learning/interaction/detail/:id', () => ({ list: INTERACTION, total: INTERACTION.length }));
   api.get('/learning/plan/employee/point', () => ({ point: { point_score: 128 } }));
-  api.get('/class/notice/list', () => ({ list: NOTICES, total: NOTICES.length }));
+  api.get('/class/notice/list', (req) => classMoreNotices(req) ?? { list: NOTICES, total: NOTICES.length });
 
   const signIn = (id) => {
     if (id === 520) throw fail(833, '您已签到，无需重复签到');

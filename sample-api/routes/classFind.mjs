@@ -6,6 +6,7 @@
 // classes answer the permission check as not joined yet (the introduction), 599 refuses it;
 // class 505 asks its sign form before a scanned sign-in. Guests register with the code "6666";
 // a second code to one contact within a minute is refused (1429).
+import { classMoreSchedule } from './classMore.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { expatFinished } from './expatriate.mjs';
 
@@ -262,7 +263,9 @@ export default function classFindRoutes(api) {
     if (!String(body(req).record?.budget ?? '').trim()) throw fail(1400, '请填写差旅费用');
     return null;
   });
-  api.get('/learning/task/:id/schedule', () => {
+  api.get('/learning/task/:id/schedule', (req) => {
+    const more = classMoreSchedule(req);
+    if (more) return more;
     const day = new Date();
     day.setHours(9, 0, 0, 0);
     const at = (d, h) => day.getTime() + d * DAY + h * 3600000;

@@ -1,4 +1,373 @@
-// Sample routes of this area.
+// A class's activities around class 560 "新任店长赋能营": notifications (an exam one among them),
+// ten notices of text and picture parts (a second page comes back empty), groups and rankings by
+// rate and by points, a schedule over two pages, the points log and rules.
+// Q&A theme 5801 with 25 questions, offline exercise 5811, viewpoint PK 5821 (two votes each).
+// Magic values: class 561 has no groups and no notices; notice list of class 562 fails; a
+// question or a PK comment holding "敏感" is refused with a message; exercise 5812 is finished.
+// Photo task 5831 allows 3 photos each (the learner has 2); reading the learner's own set of task
+// 5832 fails. Experience task 5841; an entry named "敏感" is refused, deleting entry 58499 fails.
+import { fail } from '../lib/envelope.mjs';
+
+const MIN = 60000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+const CLASS = 560;
+const json = (v, dflt) => {
+  if (typeof v !== 'string') return v ?? dflt;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return dflt;
+  }
+};
+const pageOf = (raw) => {
+  const pg = json(raw);
+  return { page: Number(pg?.currentPage ?? pg?.page) || 1, size: Number(pg?.itemsPerPage) || 10 };
+};
+const slice = (list, raw) => {
+  const pg = pageOf(raw);
+  return list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
+};
+const paged = (list, raw) => ({ list: slice(list, raw), total: list.length });
+const origin = (req) => `${req.protocol}://${req.headers.host}`;
+
+const notifications = (now) => [
+  { title: '开班通知：新任店长赋能营', content: '各位学员，赋能营将于本周一 9:00 在上海总部开班，请提前 15 分钟签到。', created: now - 40 * DAY },
+  { title: '第一阶段考试提醒', content: '《门店运营基础》阶段考试将于周五开放，请按时参加。', created: now - 20 * HOUR, type: 10 },
+  { title: '课程更新', content: '新增课程《客户投诉处理》，已加入第二阶段。', created: now - 30 * 1000 },
+];
+
+const NOTICE_TEXTS = [
+  '本周起每天 8:45 前完成晨会打卡，迟到将影响班级积分。',
+  '第二阶段的门店实操将分组进行，请关注小组长的安排。',
+  '请在周三前提交《门店经营分析》作业，逾期不再接收。',
+  '结营典礼将评选优秀学员，评选依据为学习进度与积分。',
+];
+const notices = (req, now) =>
+  Array.from({ length: 10 }, (_, i) => ({
+    id: 5601 + i,
+    name: ['开营须知', '晨会打卡安排', '分组实操说明', '作业提交提醒', '结营评优规则'][i % 5] + (i >= 5 ? '（补充）' : ''),
+    is_top: i === 0 ? 1 : 0,
+    content:
+      i % 3 === 1
+        ? [{ type: 2, sub_content: `${origin(req)}/oss/home-cover.png` }, { type: 1, sub_content: NOTICE_TEXTS[i % 4] }]
+        : [{ type: 1, sub_content: NOTICE_TEXTS[i % 4] }, { type: 2, sub_content: `${origin(req)}/oss/course-cover.png` }],
+    publish_time: now - i * DAY,
+  }));
+
+const MEMBERS = [
+  ['王晓梅', 1], ['陈志强', 0], ['刘思远', 0], ['赵雅婷', 1], ['孙浩然', 0], ['周佳怡', 0], ['吴俊杰', 0],
+];
+const GROUPS = [
+  { id: 71, name: '星火组', learners: MEMBERS.slice(0, 3) },
+  { id: 72, name: '破浪组', learners: MEMBERS.slice(3, 5) },
+  { id: 73, name: '远航组', learners: MEMBERS.slice(5) },
+];
+const learnerRow = ([display], i) => ({ eid: 3101 + i, display, avatar: '', learning_rate: Math.max(0, 96.456 - i * 11.2), point_score: Math.max(0, 128 - i * 17) });
+const LEARNERS = MEMBERS.map(learnerRow);
+const MY_GROUP = 71;
+
+const schedule = (now) => {
+  const day = new Date(now);
+  day.setHours(9, 0, 0, 0);
+  const at = (d, h) => day.getTime() + d * DAY + h * HOUR;
+  const s = (task_name, d, h, len, lecturers, address = '') => ({ task_name, start_time: at(d, h), end_time: at(d, h + len), is_end: at(d, h + len) < now ? 1 : 0, lecturers: lecturers.map((name) => ({ name })), address });
+  return [
+    s('开营仪式', -2, 0, 1, ['王敏']),
+    s('门店运营基础', -2, 2, 3, ['李强'], '上海总部 502 教室'),
+    s('团队管理入门', -1, 0, 3, ['赵磊']),
+    s('陈列与动线', -1, 4, 2, ['李强', '周婷'], '上海总部 502 教室'),
+    s('客户体验设计', 0, 0, 2, ['周婷']),
+    s('排班与人效', 1, 0, 3, ['赵磊']),
+    s('库存与损耗', 1, 4, 2, ['李强']),
+    s('门店数字化', 2, 0, 3, ['孙莉'], '线上直播'),
+    s('经营分析实战', 3, 0, 3, ['王敏']),
+    s('投诉处理演练', 4, 0, 2, ['周婷'], '上海总部 3 楼模拟门店'),
+    // The 11th entry starts the second page on the same day as the 10th.
+    s('沟通复盘', 4, 4, 1, ['周婷'], '上海总部 3 楼模拟门店'),
+    s('结营答辩', 5, 0, 3, ['王敏', '李强']),
+  ];
+};
+
+const RULES = [
+  { topic_id: 1, topic_name: '学习', name: '完成一门课程', score: 5, is_able: 1 },
+  { topic_id: 1, topic_name: '学习', name: '学习进度达 100%', score: 20, is_able: 1 },
+  { topic_id: 2, topic_name: '考试', name: '考试通过', score: 10, is_able: 1 },
+  { topic_id: 3, topic_name: '签到', name: '准时签到', score: 2, is_able: 1 },
+  { topic_id: 3, topic_name: '签到', name: '迟到签到', score: 1, is_able: 0 },
+  { topic_id: 4, topic_name: '互动', name: '发布问题', score: 1, is_able: 1 },
+  { topic_id: 6, topic_name: '作业', name: '作业评为优秀', score: 15, is_able: 1 },
+];
+const LOG = (now) => [
+  ['完成课程《门店运营基础》', 5], ['准时签到', 2], ['迟到扣分', -5], ['阶段考试通过', 10], ['发布问题', 1], ['补签到', 0],
+  ['完成课程《团队管理入门》', 5], ['准时签到', 2], ['作业评为优秀', 15], ['准时签到', 2], ['发布问题', 1], ['学习进度达 100%', 20],
+].map(([action_desc, score], i) => ({ action_desc, score, created: now - i * 5 * HOUR }));
+
+/** The class notices of class 560 and its neighbours; null leaves the class to its own list. */
+export function classMoreNotices(req) {
+  const id = Number(req.query.learning_id);
+  if (id === 562) throw fail(1500, '公告加载失败');
+  if (id === 561) return { list: [], total: 0 };
+  if (id !== CLASS) return null;
+  const list = notices(req, Date.now());
+  return paged(list, req.query.pg);
+}
+
+/** The schedule of class 560, a page at a time; null for the other classes. */
+export function classMoreSchedule(req) {
+  if (Number(req.params.id) !== CLASS) return null;
+  return paged(schedule(Date.now()), req.query.pg);
+}
+
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+const QUESTION_TEXTS = [
+  '门店新人第一周最应该先熟悉哪些流程？',
+  '客流少的工作日，怎样安排人手最合理？',
+  '遇到顾客当众投诉时，店长第一句话该怎么说？',
+  '陈列调整后如何判断效果好不好？',
+  '排班表总有人临时请假，有什么好办法？',
+];
+const NAMES = ['王晓梅', '陈志强', '刘思远', '赵雅婷', '孙浩然', '周佳怡', '吴俊杰'];
+
+function store(ctx) {
+  const db = (ctx.db.classMore ??= {});
+  if (!db.questions) {
+    const now = Date.now();
+    db.questions = Array.from({ length: 25 }, (_, i) => ({
+      id: 58010 + i,
+      content: `${QUESTION_TEXTS[i % 5]}${i >= 5 ? `（第${Math.floor(i / 5) + 1}组讨论）` : ''}`,
+      display: NAMES[i % 7],
+      created: now - (i + 1) * 2 * HOUR,
+      likers: i % 4 === 0 ? ['x'] : [],
+    }));
+    db.finished = { 5812: 1 };
+    db.votes = [
+      { id: 58301, option: 1, display: '陈志强', department_name: '华东销售部', comment_content: '标准化流程能让新店快速起量，先统一再说个性。', created: now - 5 * HOUR, likers: ['x', 'y'] },
+      { id: 58302, option: 1, display: '赵雅婷', department_name: '门店运营部', comment_content: '统一的服务标准是品牌口碑的底线。', created: now - 3 * HOUR, likers: [] },
+      { id: 58303, option: 2, display: '刘思远', department_name: '华南销售部', comment_content: '不同商圈的客群差别很大，照搬流程反而吃亏。', created: now - 4 * HOUR, likers: ['x'] },
+    ];
+    db.myVotes = { 1: 0, 2: 0 };
+  }
+  return db;
+}
+const who = (ctx) => String(ctx.userId ?? 'me');
+const questionRow = (q, ctx) => ({ id: q.id, content: q.content, display: q.display, created: q.created, count: q.likers.length, active: q.likers.includes(who(ctx)) ? 1 : 0 });
+const voteRow = (v, ctx) => ({ id: v.id, avatar: '', display: v.display, department_name: v.department_name, comment_content: v.comment_content, created: v.created, like_count: v.likers.length, is_like: v.likers.includes(who(ctx)) ? 1 : 0 });
+const VOTE_NUM = 2;
+
+const photoUrl = (req, i) => `${origin(req)}/oss/${['home-cover.png', 'course-cover.png', 'home-banner-1.png', 'home-banner-2.png', 'home-banner-3.png'][i % 5]}`;
+function photos(ctx, req) {
+  const db = store(ctx);
+  if (!db.photos) {
+    const now = Date.now();
+    db.photos = [
+      ...NAMES.slice(0, 5).map((display, i) => ({ id: 58310 + i, eid: 3101 + i, display, avatar: '', photo_url: photoUrl(req, i), photo_desc: `${display}的晨会现场`, likers: Array.from({ length: (i * 3) % 5 }, (_, k) => `u${k}`), created: now - (i + 2) * HOUR })),
+      { id: 58320, eid: 'me', display: '演示用户', avatar: '', photo_url: photoUrl(req, 3), photo_desc: '我们组的陈列调整', likers: [], created: now - 30 * MIN },
+      { id: 58321, eid: 'me', display: '演示用户', avatar: '', photo_url: photoUrl(req, 4), photo_desc: '', likers: ['u1'], created: now - 20 * MIN },
+    ];
+  }
+  return db.photos;
+}
+function experiences(ctx) {
+  const db = store(ctx);
+  db.experiences ??= [{ id: 58410, name: '第一周学习心得', content: '<p>这一周最大的收获是<strong>晨会节奏</strong>：</p><ol><li>先讲目标</li><li>再讲分工</li></ol>', created: Date.now() - DAY }];
+  return db.experiences;
+}
+
 export default function register(api) {
-  void api;
+  api.get('/class/question/:id', (req, ctx) => ({
+    detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
+  }));
+  api.put('/class/question', (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
+  api.post('/class/question/:id', () => null);
+  api.get('/class/question/comment/:id/list', (req, ctx) => {
+    const list = [...store(ctx).questions].sort((a, b) => b.created - a.created).map((q) => questionRow(q, ctx));
+    return paged(list, req.query.pagination);
+  });
+  api.put('/class/question/comment/:id', (req, ctx) => {
+    const content = String(body(req).content ?? '').trim();
+    if (content.includes('敏感')) throw fail(1400, '提问内容包含敏感词，请修改后再提交');
+    const db = store(ctx);
+    db.questions.push({ id: 58100 + db.questions.length, content, display: '演示用户', created: Date.now(), likers: [] });
+    return null;
+  });
+  const like = (on) => (req, ctx) => {
+    const q = store(ctx).questions.find((x) => x.id === Number(req.params.id));
+    if (!q) throw fail(1404, '提问不存在');
+    q.likers = q.likers.filter((x) => x !== who(ctx));
+    if (on) q.likers.push(who(ctx));
+    return [q.likers.length];
+  };
+  api.put('/like/:id', like(true));
+  api.delete('/like/:id', like(false));
+
+  api.get('/offline/exercise/:id', (req) => ({ data: { id: Number(req.params.id), title: '门店晨会演练', description: '以小组为单位，在本周内于门店完成一次 15 分钟的晨会演练，由组长记录并上传照片。' } }));
+  api.get('/offline/exercise/:id/employee/detail', (req, ctx) => ({ data: { finish_status: store(ctx).finished[Number(req.params.id)] ?? 0 } }));
+  api.post('/offline/exercise/:id/result', (req, ctx) => {
+    store(ctx).finished[Number(req.params.id)] = Number(body(req).finish_status) === 1 ? 1 : 0;
+    return null;
+  });
+  api.put('/offline/exercise', () => null);
+  api.post('/offline/exercise/:id', () => null);
+  api.get('/offline/exercise/:id/statistics', (req) =>
+    Number(req.params.id) === 5813
+      ? { data: { title: '尚无学员的练习', description: '班级暂无学员。', finish_num: 0, total_num: 0 } }
+      : { data: { title: '门店晨会演练', description: '以小组为单位完成一次晨会演练。', finish_num: 3, total_num: 7 } },
+  );
+  api.get('/offline/exercise/:id/employee', (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
+
+  api.post('/viewpoint/h5/view/:id', (_req, ctx) => {
+    const db = store(ctx);
+    const count = (o) => db.votes.filter((v) => v.option === o).length;
+    return {
+      title: '新店开业：标准化流程 vs 因地制宜',
+      option_one_theme: '坚持总部标准化流程',
+      option_two_theme: '按商圈因地制宜调整',
+      option_one_count: count(1),
+      option_two_count: count(2),
+      vote_count: db.votes.length,
+      vote_num: VOTE_NUM,
+      employee_info: { vote_count: db.myVotes[1] + db.myVotes[2], option_one_count: db.myVotes[1], option_two_count: db.myVotes[2] },
+    };
+  });
+  api.post('/viewpoint/student/vote/list', (req, ctx) => {
+    const f = json(body(req).filter, {}) ?? {};
+    const rows = store(ctx).votes.filter((v) => v.option === Number(f.viewpoint_option));
+    const sorted = Number(f.sort) === 1 ? [...rows].sort((a, b) => b.likers.length - a.likers.length) : [...rows].sort((a, b) => b.created - a.created);
+    return { list: sorted.map((v) => voteRow(v, ctx)), total: sorted.length };
+  });
+  api.post('/viewpoint/student/vote', (req, ctx) => {
+    const r = json(body(req).record, {}) ?? {};
+    const db = store(ctx);
+    if (db.myVotes[1] + db.myVotes[2] >= VOTE_NUM) throw fail(1400, '投票次数已用尽');
+    const text = String(r.comment_content ?? '').trim();
+    if (text.includes('敏感')) throw fail(1400, '评论内容包含敏感词');
+    const option = Number(r.viewpoint_option) === 2 ? 2 : 1;
+    db.votes.push({ id: 58400 + db.votes.length, option, display: '演示用户', department_name: '华东销售部', comment_content: text, created: Date.now(), likers: [] });
+    db.myVotes[option] += 1;
+    return null;
+  });
+  api.post('/viewpoint/student/like', (req, ctx) => {
+    const v = store(ctx).votes.find((x) => x.id === Number(body(req).id));
+    if (!v) throw fail(1404, '评论不存在');
+    v.likers = v.likers.filter((x) => x !== who(ctx));
+    if (Number(body(req).action) === 1) v.likers.push(who(ctx));
+    return null;
+  });
+
+  api.get('/learning/plan/:id/notifications', (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
+  api.get('/learner/:id/notifications', (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
+  api.post('/learning/plan/:id/notification/read', () => null);
+  api.get('/learning/notification/:id', () => ({ detail: { title: '班级通知', content: '赋能营第二阶段将于下周一开始，请提前完成第一阶段的全部课程。' } }));
+  api.get('/exam/:id/notification/detail', () => ({ detail: { title: '考试通知', content: '《门店运营基础》阶段考试已开放，考试时长 60 分钟，请在本周五 18:00 前完成。' } }));
+  api.get('/class/notice/detail', (req) => {
+    const n = notices(req, Date.now()).find((x) => x.id === Number(req.query.id));
+    if (!n) throw fail(1404, '公告不存在');
+    return { res: n };
+  });
+
+  api.get('/learning/plan/:id/groups', (req) => {
+    if (Number(req.params.id) === 561) return { lander_group: '', list: [] };
+    return {
+      lander_group: '星火组',
+      list: GROUPS.map((g) => ({ name: g.name, learner_num: g.learners.length, learners: g.learners.map(([display, lead]) => ({ avatar: '', display, is_group_leader: lead })) })),
+    };
+  });
+  api.get('/learner/:id/group/mine', () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
+  api.get('/learning/plan/:id/ranking', (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
+  api.get('/learning/plan/:id/learners', (req) => {
+    const filters = json(req.query.filters, {});
+    const gid = Number(filters.group_id);
+    const list = gid > 0 ? LEARNERS.filter((_, i) => GROUPS.find((g) => g.id === gid)?.learners.includes(MEMBERS[i])) : LEARNERS;
+    return paged(list, req.query.pg);
+  });
+  api.get('/learner/:id/ranking', (req) => {
+    const gid = Number(req.query.group_id);
+    return { detail: { ranking: gid ? 2 : 4, avatar: '', display: '演示用户', learning_rate: 63.456 } };
+  });
+  api.get('/learning/plan/learner/ranking', () => ({ detail: { ranking: 2, avatar: '', display: '演示用户', point_score: 86 } }));
+  api.get('/learning/plan/point/rank', (req) => paged(LEARNERS, req.query.pg));
+  api.get('/learning/plan/group/point/rank', (req) => {
+    const type = Number(req.query.type);
+    const rows = GROUPS.map((g, i) => ({ id: g.id, name: g.name, group_total_point: 320 - i * 90, group_avg_point: (320 - i * 90) / g.learners.length }));
+    return paged(type === 2 ? [...rows].sort((a, b) => b.group_avg_point - a.group_avg_point) : rows, req.query.pg);
+  });
+  api.get('/learning/plan/group/point/emp/rank', (req) => {
+    const g = GROUPS.find((x) => x.id === Number(req.query.group_id));
+    return paged(LEARNERS.filter((_, i) => g?.learners.includes(MEMBERS[i])), req.query.pg);
+  });
+  api.get('/learning/plan/point/log', (req) => paged(LOG(Date.now()), req.query.pg));
+  api.get('/learning/plan/point/set/view', () => ({ list: RULES }));
+
+  api.get('/photograph/:id', (req) => ({ view: { id: Number(req.params.id), title: '晨会风采拍照', desc: '请上传本组晨会的现场照片，每人最多 3 张。\n照片需清晰，能看出晨会的组织形式。' } }));
+  api.get('/photograph/:id/details/h5', (req, ctx) => {
+    const mine = !!req.query.eid;
+    if (mine && Number(req.params.id) === 5832) throw fail(1500, '照片读取失败');
+    const all = photos(ctx, req);
+    const rows = all.filter((p) => !mine || p.eid === 'me');
+    const sort = json(req.query.sort, [])?.[0] ?? {};
+    const sorted = [...rows].sort((a, b) => (sort.photo_support ? b.likers.length - a.likers.length : b.created - a.created));
+    const view = sorted.map((p) => ({ id: p.id, photo_id: Number(req.params.id), photo_url: p.photo_url, photo_desc: p.photo_desc, photo_support: p.likers.length, is_support: p.likers.includes(who(ctx)) ? 1 : 0, avatar: p.avatar, display: p.display, created: p.created }));
+    const pg = json(req.query.pg, {});
+    const list = Number(pg?.itemsPerPage) ? slice(view, req.query.pg) : view;
+    return { list, total: all.length, e_number: new Set(all.map((p) => p.eid)).size, photo: { ie_check: 1, everyone_upload_limit: 3 } };
+  });
+  api.put('/photograph/:id/detail', (req, ctx) => {
+    const items = json(body(req).photo_infos, []);
+    if (!Array.isArray(items) || !items.length) throw fail(1400, '请至少上传一张照片');
+    if (items.length > 3) throw fail(1400, '每人最多上传3张照片');
+    const all = photos(ctx, req);
+    const others = all.filter((p) => p.eid !== 'me');
+    const kept = all.filter((p) => p.eid === 'me');
+    const now = Date.now();
+    const next = items.map((it, i) => {
+      const old = kept.find((p) => p.id === Number(it.id));
+      return { ...(old ?? { id: 58330 + all.length + i, eid: 'me', display: '演示用户', avatar: '', likers: [], created: now }), photo_url: String(it.photo_url ?? ''), photo_desc: String(it.photo_desc ?? '') };
+    });
+    store(ctx).photos = [...others, ...next];
+    return null;
+  });
+  api.put('/photograph/:id/detail/:entry/support', (req, ctx) => {
+    const p = photos(ctx, req).find((x) => x.id === Number(req.params.entry));
+    if (!p) throw fail(1404, '照片不存在');
+    p.likers = p.likers.filter((x) => x !== who(ctx));
+    if (Number(body(req).status) === 1) p.likers.push(who(ctx));
+    return null;
+  });
+
+  api.get('/experience/:id/student', (req, ctx) => ({
+    view: { id: Number(req.params.id), title: '第一周学习心得', desc: '结合本周的课程与门店实践，写下你的收获。\n不少于 100 字。' },
+    detail_list: [...experiences(ctx)].sort((a, b) => b.created - a.created),
+  }));
+  api.get('/experience/:id/detail/:entry', (req, ctx) => {
+    const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));
+    if (!e) throw fail(1404, '心得不存在');
+    return { view: e };
+  });
+  const checkEntry = (r) => {
+    if (!r?.name || !r?.content) throw fail(1400, '标题和内容不能为空');
+    if (String(r.name).includes('敏感')) throw fail(1400, '心得标题包含敏感词');
+  };
+  api.put('/experience/:id/detail', (req, ctx) => {
+    const r = json(body(req).record, {});
+    checkEntry(r);
+    const list = experiences(ctx);
+    list.push({ id: 58420 + list.length, name: String(r.name), content: String(r.content), created: Date.now() });
+    return null;
+  });
+  api.post('/experience/:id/detail/:entry', (req, ctx) => {
+    const r = json(body(req).record, {});
+    checkEntry(r);
+    const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));
+    if (!e) throw fail(1404, '心得不存在');
+    Object.assign(e, { name: String(r.name), content: String(r.content) });
+    return null;
+  });
+  api.delete('/experience/:id/detail/:entry', (req, ctx) => {
+    const id = Number(req.params.entry);
+    if (id === 58499) throw fail(1500, '心得已被老师点评，不能删除');
+    const db = store(ctx);
+    db.experiences = experiences(ctx).filter((x) => x.id !== id);
+    return null;
+  });
 }

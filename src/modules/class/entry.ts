@@ -14,11 +14,15 @@ const signChunk = () => import('./classSign');
 type Signs = Awaited<ReturnType<typeof signChunk>>;
 const signs = (name: keyof Signs) => () => signChunk().then((m) => m[name] as Component);
 const chatChunk = () => import('./classChat');
+const moreChunk = () => import('./classMore');
+type More = Awaited<ReturnType<typeof moreChunk>>;
+const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
-const activities = 'class notices and activities';
+const twiceNamedQuiz = 'the Q&A theme settings, once the screen map names their class id once';
+const notes = 'class notes and the learning square, once the screen map names the class id once (the class page and these addresses both name learning_id)';
 const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
@@ -50,6 +54,26 @@ const entry: EntryModule = {
     NewFaceSignListController: lazy(signChunk, 'NewFaceSignListController'),
     FaceController: lazy(signChunk, 'FaceController'),
     ClassChatCtrl: lazy(chatChunk, 'ClassChatCtrl'),
+    NoticeController: lazy(moreChunk, 'NoticeController'),
+    NoticePageController: lazy(moreChunk, 'NoticePageController'),
+    IndexNoticeController: lazy(moreChunk, 'IndexNoticeController'),
+    NoticeDetailController: lazy(moreChunk, 'NoticeDetailController'),
+    GroupController: lazy(moreChunk, 'GroupController'),
+    StudentListController: lazy(moreChunk, 'StudentListController'),
+    ClassStudentGroupListController: lazy(moreChunk, 'ClassStudentGroupListController'),
+    ScheduleController: lazy(moreChunk, 'ScheduleController'),
+    myIntegralController: lazy(moreChunk, 'myIntegralController'),
+    StatisticsQuizCtrl: lazy(moreChunk, 'StatisticsQuizCtrl'),
+    StatisticsDetailQuizCtrl: lazy(moreChunk, 'StatisticsDetailQuizCtrl'),
+    PracticeCtrl: lazy(moreChunk, 'PracticeCtrl'),
+    PracticeDetailCtrl: lazy(moreChunk, 'PracticeDetailCtrl'),
+    ClassPkController: lazy(moreChunk, 'ClassPkController'),
+    TakePhotoTaskController: lazy(moreChunk, 'TakePhotoTaskController'),
+    TakePhotoUploadController: lazy(moreChunk, 'TakePhotoUploadController'),
+    TakePhotoDetailController: lazy(moreChunk, 'TakePhotoDetailController'),
+    LearningExperienceListController: lazy(moreChunk, 'LearningExperienceListController'),
+    LearningExperienceDetailController: lazy(moreChunk, 'LearningExperienceDetailController'),
+    LearningExperienceAddController: lazy(moreChunk, 'LearningExperienceAddController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -80,6 +104,26 @@ const entry: EntryModule = {
     'modules/class/sign-list': signs('FaceSignList'),
     'modules/class/face': signs('FaceMeeting'),
     'modules/class/chat/index': () => chatChunk().then((m) => m.ClassChatPage as Component),
+    'modules/class/notice': more('Notifications'),
+    'modules/class/noticePage': more('NotificationPage'),
+    'modules/class/myClass/notice': more('ClassNotices'),
+    'modules/class/notice/notice-detail': more('NoticeDetail'),
+    'modules/class/group': more('Groups'),
+    'modules/class/myClass/studentList': more('Rankings'),
+    'modules/class/myClass/group-rank': more('GroupRanking'),
+    'modules/class/myClass/schedule': more('Schedule'),
+    'modules/class/myClass/myIntegral': more('MyPoints'),
+    'modules/class/class-quiz': more('QuizEdit'),
+    'modules/class/class-quiz-theme': more('QuizTheme'),
+    'modules/class/create-practice': more('Practice'),
+    'modules/class/practice-detail': more('PracticeDetail'),
+    'modules/class/myClass/pk': more('ViewpointPk'),
+    'modules/class/myClass/take-photo-task': more('PhotoWall'),
+    'modules/class/myClass/upload-photo': more('UploadPhoto'),
+    'modules/class/myClass/photo-detail': more('PhotoDetail'),
+    'modules/class/myClass/learning-experience-list': more('ExperienceList'),
+    'modules/class/myClass/learning-experience-detail': more('ExperienceDetail'),
+    'modules/class/myClass/learning-experience-add': more('ExperienceAdd'),
   },
   pending: {
     // index.class: /class
@@ -89,21 +133,13 @@ const entry: EntryModule = {
     // index.class.myClass: /class/myClass
     // index.class.myClass.finish: /class/myClass/finish
     // index.class.quiz: /class/quiz/:learning_id
-    StatisticsQuizCtrl: activities,
-    'modules/class/class-quiz': activities,
     // index.class.quiz.theme: /class/quiz/:learning_id/theme/:id
-    StatisticsDetailQuizCtrl: activities,
-    'modules/class/class-quiz-theme': activities,
     // index.class.quiz.setting: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-setting': activities,
+    'modules/class/class-quiz-setting': twiceNamedQuiz,
     // index.class.quiz.setting.iselective: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status/iselective/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-elective': manage,
+    'modules/class/class-quiz-elective': twiceNamedQuiz,
     // index.class.practice: /class/practice/:learning_id
-    PracticeCtrl: activities,
-    'modules/class/create-practice': activities,
     // index.class.practice.detail: /class/practice/:learning_id/detail
-    PracticeDetailCtrl: activities,
-    'modules/class/practice-detail': activities,
     // index.class.search: /class/search/:is_applicant
     // index.class.detail: /class/detail/:learning_id
     // index.class.detail.grid: /class/detail/:learning_id/grid&action
@@ -115,75 +151,45 @@ const entry: EntryModule = {
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
     // index.class.square: /class/square
     // index.class.detail.notice: /class/detail/:learning_id/notice
-    IndexNoticeController: activities,
-    'modules/class/myClass/notice': activities,
     // index.class.detail.notice.detail: /class/detail/:learning_id/notice/detail/:notice_id
-    NoticeDetailController: activities,
-    'modules/class/notice/notice-detail': activities,
     // index.class.detail.qrcode: /class/detail/:learning_id/qrcode
     // index.class.detail.interaction: /class/detail/:learning_id/interaction
     // index.class.detail.learningexp: /class/detail/:learning_id/learningexp/:task_id
-    LearningExperienceListController: activities,
-    'modules/class/myClass/learning-experience-list': activities,
     // index.class.detail.learningexp.detail: /class/detail/:learning_id/learningexp/:task_id/detail/:id
-    LearningExperienceDetailController: activities,
-    'modules/class/myClass/learning-experience-detail': activities,
     // index.class.detail.learningexp.add: /class/detail/:learning_id/learningexp/:task_id/add
-    LearningExperienceAddController: activities,
-    'modules/class/myClass/learning-experience-add': activities,
     // index.class.detail.takephoto: /class/detail/:learning_id/takephoto/:task_id/:eid
-    TakePhotoTaskController: activities,
-    'modules/class/myClass/take-photo-task': activities,
     // index.class.detail.takephoto.upload: /class/detail/:learning_id/takephoto/:task_id/:eid/upload
-    TakePhotoUploadController: activities,
-    'modules/class/myClass/upload-photo': activities,
     // index.class.detail.takephoto.detail: /class/detail/:learning_id/takephoto/:task_id/:eid/detail/:pic_id
-    TakePhotoDetailController: activities,
-    'modules/class/myClass/photo-detail': activities,
     // index.class.detail.sign: /class/detail/:learning_id/sign
     // modalPage.class.sign_form: /class1sigForm
     // index.class.assessment: /class/assessment/:assessment_id/:learning_id
     // index.class.detail.chat: /class/detail/:learning_id/chat
     // index.class.detail.studentList: /class/detail/:learning_id/studentList
-    StudentListController: activities,
-    'modules/class/myClass/studentList': activities,
     // index.class.detail.myIntegral: /class/detail/:learning_id/myIntegral
-    myIntegralController: activities,
-    'modules/class/myClass/myIntegral': activities,
     // index.class.detail.grouprank: /class/detail/:learning_id/grouprank
-    ClassStudentGroupListController: activities,
-    'modules/class/myClass/group-rank': activities,
     // index.class.detail.abstract: /class/detail/:learning_id/abstract
     // index.class.detail.shift: /class/detail/:learning_id/shift
     // index.class.detail.schedule: /class/detail/:learning_id/schedule
-    ScheduleController: activities,
-    'modules/class/myClass/schedule': activities,
     // index.class.detail.signIn: /class/detail/:learning_id/signIn
     // index.class.detail.signadd: /class/detail/:learning_id/add
     // index.class.detail.signdetail: /class/detail/:learning_id/detail
     // index.class.detail.signcode: /class/detail/:learning_id/code
     // index.class.abstract: /class/myabstract/:learning_id
     // index.class.detail.note: /class/detail/:learning_id/note/:learning_id
-    NoteListController: activities,
-    'modules/class/my-note': activities,
+    NoteListController: notes,
+    'modules/class/my-note': notes,
     // index.class.detail.note.detail: /class/detail/:learning_id/note/:learning_id/detail/:id
-    NoteEditController: activities,
-    'modules/class/my-note-detail': activities,
+    NoteEditController: notes,
+    'modules/class/my-note-detail': notes,
     // index.class.detail.note.add: /class/detail/:learning_id/note/:learning_id/addNote/:id
-    NoteCreateController: activities,
-    'modules/class/add-note': activities,
+    NoteCreateController: notes,
+    'modules/class/add-note': notes,
     // index.class.detail.excelwork: /class/detail/:learning_id/excelwork/:learning_id
-    ExcelworkListController: activities,
-    'modules/class/my-excelwork': activities,
+    ExcelworkListController: notes,
+    'modules/class/my-excelwork': notes,
     // index.class.notice: /class/notice/:learning_id
-    NoticeController: activities,
-    'modules/class/notice': activities,
     // index.class.noticePage: /class/noticePage/:learning_id/:type
-    NoticePageController: activities,
-    'modules/class/noticePage': activities,
     // index.class.group: /class/group/:learning_id
-    GroupController: activities,
-    'modules/class/group': activities,
     // index.class.face: /class/face/:learning_id/:task_id
     // index.class.face.detail: /class/face/:learning_id/:task_id/face/:learning_id/:task_id
     FaceDetailController: faceDetails,
@@ -193,8 +199,6 @@ const entry: EntryModule = {
     'modules/class/face-detail2': faceDetails,
     // index.class.face.sign_list: /class/face/:learning_id/:task_id/sign_list/:learning_id/:type/:attend_id/:session_id
     // index.class.pk: /class/pk/:learning_id/:task_id
-    ClassPkController: activities,
-    'modules/class/myClass/pk': activities,
     // index.class.survey: /class/survey/:learning_id/:group_id
     CreateSurveyController: manage,
     'modules/class/create-survey': manage,
