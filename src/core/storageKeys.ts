@@ -189,6 +189,8 @@ type RemoteReviewKey = 'remote-review';
 
 interface AreaKeys {
   remoteReview: RemoteReviewKey;
+}
+
 /** "photo_url" (session): the first new photo of a take-photo wall, carried to the upload screen. */
 type TakePhotoKey = 'photo_url';
 
