@@ -1,6 +1,8 @@
 // Marking: exams waiting for marking, their learners, one learner's answers (a text with a typed
 // tag, a picture, a voice) and the marking saves; exam 7202 has closed its marking and refuses
 // every save. A hand-in marks the learner and answers with a message.
+// Managed exams: 7301 unpublished (-1), 7302 published (1), 7303 ended (2), with their settings;
+// an update is refused as the settings form refuses it, and a title "重复考试名称" as taken.
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 24 * 3600 * 1000;
@@ -96,4 +98,55 @@ export default function register(api) {
     learner.status = 2;
     return { msg: fx(ctx).handInMessage };
   });
+
+  api.get('/exam/type/:type/list', (req, ctx) => {
+    const now = Date.now();
+    const ended = Number(req.params.type) === 2;
+    const rows = fx(ctx).managed.filter((e) => (e.status === 2) === ended).map((e) => managedOut(e, now));
+    return { list: slice(rows, req.query), total: rows.length };
+  });
+
+  api.get('/exam/:id/detail', (req, ctx) => managedOut(managedOf(ctx, req.params.id), Date.now()));
+
+  api.post('/id/:id/exam/update', (req, ctx) => {
+    const exam = managedOf(ctx, req.params.id);
+    const record = body(req).record ?? {};
+    const refused = refusalOf(record);
+    if (refused) throw fail(4600, refused);
+    if (record.title === fx(ctx).duplicateTitle) throw fail(4601, fx(ctx).duplicateMessage);
+    const { start_time, end_time, ...rest } = record;
+    const now = Date.now();
+    Object.assign(exam, rest, { id: exam.id, start: (Number(start_time) - now) / DAY, end: (Number(end_time) - now) / DAY });
+    return null;
+  });
+}
+
+const managedOf = (ctx, id) => {
+  const exam = fx(ctx).managed.find((e) => e.id === Number(id));
+  if (!exam) throw fail(404, '考试不存在');
+  return exam;
+};
+
+function managedOut(exam, now) {
+  const { start, end, ...rest } = structuredClone(exam);
+  // Whole minutes, as the form types them.
+  const minute = (days) => Math.round((now + days * DAY) / 60000) * 60000;
+  return { ...rest, start_time: minute(start), end_time: minute(end) };
+}
+
+/** The server's own reading of the settings form's checks. */
+function refusalOf(r) {
+  const f = r.features ?? {};
+  const limited = Number(f.re_exam_set) === 1;
+  if (!r.title || /[()\\/.%]/.test(r.title)) return '考试名称不合法';
+  if (!(Number(r.start_time) < Number(r.end_time))) return '开始时间必须早于结束时间';
+  if (limited && !Number(r.re_exam)) return '请填写考试次数';
+  if (!r.paper_id) return '请选择试卷';
+  if (!r.affiliated_org?.id) return '请选择所属部门';
+  if (!Number(r.pass_line)) return '请填写及格分';
+  if (Number(r.time_status) === 1 && !(Number.isInteger(Number(r.limit_time)) && Number(r.limit_time) > 0)) return '考试时长须为大于0的整数';
+  if (Number(r.pause_watch) === 1 && !(Number(r.pause_count) > 0)) return '请填写切出次数';
+  if (Number(r.is_publish) === 2 && !/^[1-9]\d*$/.test(String(f.publish_submit_num ?? ''))) return '请填写交卷次数';
+  if (Number(r.is_publish) === 2 && limited && Number(f.publish_submit_num) > Number(r.re_exam)) return '交卷次数不能大于考试次数';
+  return null;
 }

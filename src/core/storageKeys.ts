@@ -183,3 +183,10 @@ type QuennaTabKey = 'quenna_tab';
 interface AreaKeys {
   quennaTab: QuennaTabKey;
 }
+
+/** A manager's exam settings while a sub-screen of the settings is open (session). */
+type ExamDraftKey = 'exam_data';
+
+interface AreaKeys {
+  examDraft: ExamDraftKey;
+}

@@ -231,7 +231,7 @@ describe('marking one learner', () => {
     }
     expect(moved()).toBe(where);
     if (where === 'learners') expect(gone[0].slice(0, 2)).toEqual(['index.test.approvelist', { exam_id: '7' }]);
-    if (params.is_anonymous_review) expect(saves()[0].record.uid).toBe(55);
+    if ('is_anonymous_review' in params) expect(saves()[0].record.uid).toBe(55);
   });
 
   it('the card reopens the marking on its question without the learner', async () => {
