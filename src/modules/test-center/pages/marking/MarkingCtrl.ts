@@ -124,6 +124,8 @@ export function testInformationCtrl(ctx: ScreenContext) {
     not_answer_num: 0,
     submit_type: 1,
     saving: false,
+    /** The whole question index shows, not just its first row. */
+    showIndex: false,
     f,
     learners,
     voice: voice.state,
@@ -183,6 +185,9 @@ export function testInformationCtrl(ctx: ScreenContext) {
     returnRead: () => nav.back(),
     returnList: () => nav.back(),
     isMarked: marked,
+    showIndexChange() {
+      vm.showIndex = !vm.showIndex;
+    },
     typefilter(type: number) {
       f.type = type;
       return learners.restart();
