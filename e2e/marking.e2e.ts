@@ -62,6 +62,21 @@ describe('marking open answers', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('the card shows what is marked and reopens the marking on the question tapped', async () => {
+    opened = await openPage('#!/test/information/7201/1', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => questionNo(page), SCREEN).toMatch(/^1 \/ 4/);
+    await page.locator('[data-test="card"]').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-approve');
+    await expect.poll(() => page.locator('.exam-card__no').count(), SCREEN).toBe(4);
+    expect(await page.locator('.exam-card__no.done').count()).toBe(1);
+    await page.locator('.exam-card__no').nth(2).click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-information');
+    await expect.poll(() => questionNo(page), SCREEN).toMatch(/^3 \/ 4/);
+    expect(page.url()).toMatch(/#!\/test\/information\/7201\/3$/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('a refused hand-in shows the server\'s message and keeps the marks', async () => {
     opened = await openPage('#!/test/approvelist/7202', { signedIn: true });
     const { page } = opened;
