@@ -144,8 +144,18 @@ describe('the settings screen', () => {
     expect(backs).toBe(1);
     const again = ExamSettingCtrl(screen({ exam_id: '31' }).ctx);
     expect([again.paper?.id, again.period.end_time, again.record?.is_question_disorder]).toEqual([2, '2027-03-02 18:00', 1]);
-    expect(examDraft.get()).toBeNull();
+    expect(examDraft.get('31')).toBeNull();
     expect(api.seen.filter((s) => rel(s) === '/exam/31/detail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another exam\'s', { exam_id: '32', record: { title: '别的考试' } }],
+    ['a list instead of a record', { exam_id: '31', record: [] }],
+    ['unreadable text', 'x{'],
+  ])('%s draft counts as none: the record comes from the server', async (_n, stored) => {
+    sessionStorage.setItem('exam_data', typeof stored === 'string' ? stored : JSON.stringify(stored));
+    const vm = ExamSettingCtrl(settings().ctx);
+    await vi.waitFor(() => expect(vm.record?.title).toBe(SERVER.title));
   });
 
   it('a save refused by a check shows its key without a style and sends nothing', async () => {
@@ -239,6 +249,6 @@ describe('the sub-screens', () => {
     const vm = ExamLimitCtrl(screen({ exam_id: '31' }).ctx);
     await vi.waitFor(() => expect(vm.record).not.toBeNull());
     vm.selectBackQuestion();
-    expect(examDraft.get()).toBeNull();
+    expect(examDraft.get('31')).toBeNull();
   });
 });

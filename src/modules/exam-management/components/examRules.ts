@@ -139,6 +139,7 @@ export const flip = (v: unknown) => (one(v) ? 0 : 1);
 
 /** What a sub-screen hands back: the record with the paper chosen and the period typed. */
 export interface ExamDraft {
+  exam_id: unknown;
   record: ExamRecord;
   paper: Paper | null;
   period: Period;
@@ -148,12 +149,13 @@ const draft = sessionDraft<ExamDraft>('exam_data');
 
 export const examDraft = {
   set: (d: ExamDraft) => draft.set(d),
-  /** A value that is not a draft of a record counts as none. */
-  get(): ExamDraft | null {
+  /** A value that is not a draft of a record, or one of another exam, counts as none. */
+  get(examId: unknown): ExamDraft | null {
     const d = draft.get() as Partial<ExamDraft> | undefined;
     const record = d && typeof d === 'object' ? d.record : undefined;
     if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-    return { record, paper: d!.paper ?? null, period: { start_time: String(d!.period?.start_time ?? ''), end_time: String(d!.period?.end_time ?? '') } };
+    if (String(d!.exam_id) !== String(examId)) return null;
+    return { exam_id: d!.exam_id, record, paper: d!.paper ?? null, period: { start_time: String(d!.period?.start_time ?? ''), end_time: String(d!.period?.end_time ?? '') } };
   },
   remove: () => draft.remove(),
 };

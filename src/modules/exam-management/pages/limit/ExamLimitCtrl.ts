@@ -30,7 +30,7 @@ type Switch = 'is_back_question' | 'is_quit' | 'is_question_disorder' | 'is_opti
 
 export function ExamLimitCtrl(ctx: ScreenContext) {
   const examId = ctx.params.exam_id;
-  const d: ExamDraft | null = examDraft.get();
+  const d: ExamDraft | null = examDraft.get(examId);
   const vm = reactive({
     loading: !d,
     record: d ? d.record : (null as ExamRecord | null),
@@ -79,7 +79,7 @@ export function ExamLimitCtrl(ctx: ScreenContext) {
     save() {
       const r = vm.record;
       if (!r) return;
-      examDraft.set({ record: r, paper: d ? d.paper : paperOf(r), period: d ? d.period : periodOf(r) });
+      examDraft.set({ exam_id: examId, record: r, paper: d ? d.paper : paperOf(r), period: d ? d.period : periodOf(r) });
       nav.back();
     },
   });

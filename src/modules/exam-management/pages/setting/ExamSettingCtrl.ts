@@ -89,11 +89,11 @@ export function ExamSettingCtrl(ctx: ScreenContext) {
 
   function open(state: string): void {
     if (!vm.record) return;
-    examDraft.set({ record: vm.record, paper: vm.paper, period: vm.period });
+    examDraft.set({ exam_id: examId, record: vm.record, paper: vm.paper, period: vm.period });
     void nav.go(state, { exam_id: examId }).catch(() => undefined);
   }
 
-  const d = examDraft.get();
+  const d = examDraft.get(examId);
   examDraft.remove();
   if (d) {
     vm.record = d.record;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi, type Seen } from '@/test/msw';
+import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { flush, screen } from '../../../column/test/screen';
@@ -120,7 +121,11 @@ describe('marking list', () => {
         ? { status: 0, data: { list: [{ id: 7, user_total: 5, approved_num: 4, status: 1, start_time: now + DAY }, { id: 8, user_total: 5, approved_num: 5 }], total: 2 } }
         : { status: 0, data: null },
     );
+    const tabs: unknown[] = [];
+    const off = appEvents.on('activeTab1', (n: unknown) => tabs.push(n));
     const vm = testReadCtrl(screen({}, 'index.test.read').ctx);
+    off();
+    expect(tabs).toEqual([2]);
     await vi.waitFor(() => expect(vm.list.finished).toBe(true));
     expect(JSON.parse(api.seen[0].query.pg[0])).toEqual({ page: 1, itemsPerPage: 10 });
     expect(vm.list.list[0].status).toBe(4);
