@@ -27,11 +27,6 @@ export function ExamListCtrl(_ctx: ScreenContext) {
       return list.restart();
     },
     getExamList: () => list.more(),
-    refreshing: false,
-    async refresh() {
-      await list.restart();
-      vm.refreshing = false;
-    },
     scrollBottom: () => list.more(),
     goExam(row: ManagedExam) {
       void nav.go('index.exam_manage.detail.setting', { exam_id: row.id }).catch(() => undefined);

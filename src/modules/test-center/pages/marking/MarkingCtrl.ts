@@ -38,11 +38,6 @@ export function testReadCtrl(ctx: ScreenContext) {
     meta,
     list,
     searching,
-    refreshing: false,
-    async refresh() {
-      await list.restart();
-      vm.refreshing = false;
-    },
     getList: () => list.more(),
     approveExam: () => list.more(),
     scrollBottom: () => list.more(),
@@ -199,11 +194,6 @@ export function testInformationCtrl(ctx: ScreenContext) {
     },
     getList: () => learners.more(),
     scrollBottom: () => learners.more(),
-    refreshing: false,
-    async refresh() {
-      await learners.restart();
-      vm.refreshing = false;
-    },
     openLearner(row: Learner) {
       void nav
         .go('index.test.information', { exam_id: examId, question_no: 1, eid: row.eid ?? row.id, is_anonymous_review: row.is_anonymous_review ?? 0 })
