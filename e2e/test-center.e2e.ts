@@ -9,15 +9,6 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
-const states: [string, string][] = [
-  ['index.test.read', '#!/test/read'],
-  ['index.test.read.search', '#!/test/read/search'],
-  ['index.test.approvelist', '#!/test/approvelist/1'],
-  ['index.test.information', '#!/test/information/1/1'],
-  ['index.test.approve', '#!/test/approve/1/1'],
-];
-
 const built: [string, string][] = [
   ['index.test', '#!/test'],
   ['index.test.list', '#!/test/list'],
@@ -33,17 +24,16 @@ const built: [string, string][] = [
   ['index.test.begin.pause', '#!/test/begin/101/1/0/pause?type=1'],
   ['index.test.card', '#!/test/card/101/1'],
   ['index.class.face.test', '#!/class/face/1/1/testdetail/106'],
+  ['index.test.read', '#!/test/read'],
+  ['index.test.read.search', '#!/test/read/search'],
+  ['index.test.approvelist', '#!/test/approvelist/7201'],
+  ['index.test.information', '#!/test/information/7201/1'],
+  ['index.test.approve', '#!/test/approve/7201/1'],
 ];
 
 const bodyClass = (page: Page) => page.evaluate(() => document.body.className);
 
 describe('test-center: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => bodyClass(opened!.page)).toContain(`state-${name.replace(/\./g, '-')}`);
-    expect(opened.pageErrors).toEqual([]);
-  });
-
   it.each(built)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => bodyClass(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);

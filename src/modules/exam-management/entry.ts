@@ -1,32 +1,22 @@
-// The exam-manage package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'exam-manage pages';
+// The exam-manage package: the exams a manager runs, an exam's settings and their sub-screens.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'exam-manage',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.exam_manage: /examlist
-    ExamListCtrl: later,
-    'modules/exam-management/index': later,
-    // index.exam_manage.detail: /examlist/detail/:exam_id
-    ExamDetailCtrl: later,
-    'modules/exam-management/detail': later,
-    // index.exam_manage.detail.setting: /examlist/detail/:exam_id/setting
-    ExamSettingCtrl: later,
-    'modules/exam-management/setting': later,
-    // index.exam_manage.higher_setting: /examlist/higher_setting/:exam_id
-    ExamLimitCtrl: later,
-    'modules/exam-management/exam-higher-setting': later,
-    // index.exam_manage.exam_limit: /examlist/exam_limit/:exam_id
-    'modules/exam-management/exam-limit': later,
-    // index.exam_manage.anti_cheating: /examlist/anti_cheating/:exam_id
-    'modules/exam-management/anti-cheating': later,
-    // index.exam_manage.authentication: /examlist/authentication/:exam_id
-    'modules/exam-management/authentication': later,
+  controllers: {
+    ExamListCtrl: lazy(() => import('./pages/list/ExamListCtrl'), 'ExamListCtrl'),
+    ExamDetailCtrl: lazy(() => import('./pages/list/ExamListCtrl'), 'ExamDetailCtrl'),
+    ExamSettingCtrl: lazy(() => import('./pages/setting/ExamSettingCtrl'), 'ExamSettingCtrl'),
+    ExamLimitCtrl: lazy(() => import('./pages/limit/ExamLimitCtrl'), 'ExamLimitCtrl'),
+  },
+  templates: {
+    'modules/exam-management/index': () => import('./pages/list/index.vue'),
+    'modules/exam-management/detail': () => import('./pages/list/detail.vue'),
+    'modules/exam-management/setting': () => import('./pages/setting/setting.vue'),
+    'modules/exam-management/exam-limit': () => import('./pages/limit/exam-limit.vue'),
+    'modules/exam-management/anti-cheating': () => import('./pages/limit/anti-cheating.vue'),
+    'modules/exam-management/authentication': () => import('./pages/limit/authentication.vue'),
+    'modules/exam-management/exam-higher-setting': () => import('./pages/limit/exam-higher-setting.vue'),
   },
 };
 

@@ -1,5 +1,5 @@
 // The test-center package: the exam entry, the answer sheet with its card and the hand-in
-// notice; the clock-in area takes the entry's controller and ClockInSvc from here.
+// notice, the lists, review and marking; the clock-in area takes the entry's controller and ClockInSvc from here.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { clearAllAnswerStores } from './components/answerStore';
@@ -7,9 +7,6 @@ import { clearAllAnswerStores } from './components/answerStore';
 export { ClockInSvc } from '@/services/clock-in';
 /** The entry screen's controller, which the clock-in area registers as its exam result's. */
 export const testCenterController = lazy(() => import('./pages/center/TestCenterCtrl'), 'testCenterCtrl');
-
-// Name the work that builds each page instead, as it is known.
-const later = 'the marking screens';
 
 let offSignOut: (() => void) | null = null;
 
@@ -26,6 +23,8 @@ const entry: EntryModule = {
     testReviewCenterCtrl: lazy(() => import('./pages/review/ReviewCtrl'), 'testReviewCenterCtrl'),
     testReviewDetailCtrl: lazy(() => import('./pages/review/ReviewCtrl'), 'testReviewDetailCtrl'),
     testRankCtrl: lazy(() => import('./pages/review/ReviewCtrl'), 'testRankCtrl'),
+    testReadCtrl: lazy(() => import('./pages/marking/MarkingCtrl'), 'testReadCtrl'),
+    testInformationCtrl: lazy(() => import('./pages/marking/MarkingCtrl'), 'testInformationCtrl'),
   },
   templates: {
     'modules/test-center/test-center': () => import('./pages/center/test-center.vue'),
@@ -41,22 +40,14 @@ const entry: EntryModule = {
     'modules/test-center/test-review': () => import('./pages/review/test-review.vue'),
     'modules/test-center/review-detail': () => import('./pages/review/review-detail.vue'),
     'modules/test-center/test-rank': () => import('./pages/review/test-rank.vue'),
+    'modules/test-center/test-read': () => import('./pages/marking/test-read.vue'),
+    'modules/test-center/test-read-search': () => import('./pages/marking/test-read-search.vue'),
+    'modules/test-center/approve-list': () => import('./pages/marking/approve-list.vue'),
+    'modules/test-center/test-information': () => import('./pages/marking/test-information.vue'),
   },
   // Answers kept for the server are the signed-in user's only.
   setup: () => {
     offSignOut ??= appEvents.on('user-logged-out', clearAllAnswerStores);
-  },
-  pending: {
-    // index.test.read: /test/read
-    testReadCtrl: later,
-    'modules/test-center/test-read': later,
-    // index.test.read.search: /test/read/search
-    'modules/test-center/test-read-search': later,
-    // index.test.approvelist: /test/approvelist/:exam_id
-    testInformationCtrl: later,
-    'modules/test-center/approve-list': later,
-    // index.test.information: /test/information/:exam_id/:question_no
-    'modules/test-center/test-information': later,
   },
 };
 
