@@ -196,6 +196,8 @@ type TakePhotoKey = 'photo_url';
 
 interface AreaKeys {
   takePhoto: TakePhotoKey;
+}
+
 /** A manager's exam settings while a sub-screen of the settings is open (session). */
 type ExamDraftKey = 'exam_data';
 
