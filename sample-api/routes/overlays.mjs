@@ -45,9 +45,18 @@ export default function overlayRoutes(api) {
   api.put('/label/choose/label', (req, ctx) => {
     const ids = Array.isArray(body(req).ids) ? body(req).ids.map(Number) : [];
     if (!ids.length) throw fail(400, '请至少选择一个标签');
+    // A choice of one kind replaces the earlier choice of that kind.
+    const kinds = Object.values(conf(ctx).labels).filter((list) => list.some((l) => ids.includes(l.id)));
+    const dropped = new Set(kinds.flatMap((list) => list.map((l) => l.id)));
     const mine = (conf(ctx).chosen_labels[String(ctx.userId)] ||= []);
-    for (const id of ids) if (!mine.includes(id)) mine.push(id);
+    const kept = mine.filter((id) => !dropped.has(id));
+    mine.splice(0, mine.length, ...kept, ...ids.filter((id, i) => ids.indexOf(id) === i));
     return null;
+  });
+  // The person centre's labels: the chosen ones of a kind.
+  api.get('/my/label', (req, ctx) => {
+    const chosen = conf(ctx).chosen_labels[String(ctx.userId)] ?? [];
+    return { list: (conf(ctx).labels[String(req.query.type)] ?? []).filter((l) => chosen.includes(l.id)) };
   });
   api.post('/my/property/avatar', (req, ctx) => {
     const value = String(body(req).value ?? '');

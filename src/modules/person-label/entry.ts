@@ -1,23 +1,20 @@
-// The person.label package.
-import type { EntryModule } from '@/routes/registry';
+// The person.label package: my competency and interest labels and choosing them again.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'person.label pages';
+const ctrls = () => import('./pages/LabelCtrl');
+const choose = () => import('./pages/choose-label.vue');
 
 const entry: EntryModule = {
   name: 'person.label',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.label: /person/label
-    LabelCtrl: later,
-    'modules/personcenter/label/label': later,
-    // index.person.label.interest: /person/label/label
-    InterestLabelCtrl: later,
-    'modules/personcenter/label/interest-label': later,
-    // index.person.label.competency: /person/label/competency
-    CompetencyLabelCtrl: later,
-    'modules/personcenter/label/competency-label': later,
+  controllers: {
+    LabelCtrl: lazy(ctrls, 'LabelCtrl'),
+    InterestLabelCtrl: lazy(ctrls, 'InterestLabelCtrl'),
+    CompetencyLabelCtrl: lazy(ctrls, 'CompetencyLabelCtrl'),
+  },
+  templates: {
+    'modules/personcenter/label/label': () => import('./pages/label.vue'),
+    'modules/personcenter/label/interest-label': choose,
+    'modules/personcenter/label/competency-label': choose,
   },
 };
 
