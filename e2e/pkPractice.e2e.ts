@@ -359,8 +359,9 @@ describe('pkPractice: PK with colleagues', () => {
     await expect.poll(() => sent.map((s) => s[0]), SCREEN).toEqual([3101, 3101, 3102]);
   }, ROAD_MS);
 
-  it('the history opens by address and lists the challenges to the learner', async () => {
-    opened = await openPage('#!/pk/start/2/301/practice/history', { signedIn: true });
+  it("the history opens by a notice's address and lists the challenges to the learner", async () => {
+    // As a notice of type 4 opens it: the bank only.
+    opened = await openPage('#!/pk/start//301/practice/history', { signedIn: true });
     const page = opened.page;
     await expect.poll(() => page.locator('.pk-hub__tab--history').getAttribute('aria-selected'), SCREEN).toBe('true');
     await page.locator('.pk-history__type', { hasText: '向我挑战' }).click();
