@@ -11,6 +11,8 @@ const svc = vi.hoisted(() => ({
   savePkQuestion: vi.fn(),
   updatePkInformation: vi.fn(),
   pkDetail: vi.fn(),
+  pkList: vi.fn(),
+  updateStatus: vi.fn(),
   getQuestionDetail: vi.fn(() => new Promise(() => undefined)),
 }));
 vi.mock('@/services/pk-practice', () => ({ PkSvc: svc }));
@@ -20,6 +22,7 @@ import { pkPracticeCtrl } from './practiceOrPk';
 import { pkPeopleCtrl } from './pkPeopleCtrl';
 import { pkStartCtrl, TICK_MS } from './pkStartCtrl';
 import { pkResultCtrl } from './pkResultCtrl';
+import { pkHistoryCtrl } from './pkHistoryCtrl';
 
 const ME = 2001;
 const tick = () => vi.advanceTimersByTimeAsync(0);
@@ -73,6 +76,14 @@ describe('the PK screen shares the practice set controller name', () => {
     const vm = open(pkPracticeCtrl, { cid: '2', bank_id: '301', question_no: '1' }, state) as Record<string, unknown>;
     expect(member in vm).toBe(true);
     expect(('toPk' in vm) === (state === 'index.pk.start.practice')).toBe(true);
+  });
+
+  it('opened bare, shows the rivals tab', async () => {
+    const matched: string[] = [];
+    setNavigator({ go, current: () => ({ name: 'index.pk.start.practice', params: {}, data: {} }), href: () => '', back: () => undefined, match: (a: string) => (matched.push(a), { name: 'x', params: {} }) });
+    open(pkPracticeCtrl, { cid: '2', bank_id: '301' }, 'index.pk.start.practice');
+    await tick();
+    expect(matched).toEqual(['/pk/start/2/301/practice/list']);
   });
 
   it('marks the tab a tab screen names', () => {
@@ -187,5 +198,24 @@ describe('PK result', () => {
     await vm.startPk();
     expect(svc.createPk).toHaveBeenCalledWith('301', 3002);
     expect(went()).toContainEqual(['index.pk.start.practice.detail', { cid: '2', bank_id: '301', pk_id: 78, question_no: 1 }]);
+  });
+});
+
+describe('PK history', () => {
+  it('pages by type and, after a status change, shows that type from page 1', async () => {
+    svc.pkList.mockResolvedValue({ list: [{ id: 5001 }], total: 1 });
+    svc.updateStatus.mockResolvedValue(null);
+    const vm = open(pkHistoryCtrl, { cid: '2', bank_id: '301' }, 'index.pk.start.practice.history');
+    await tick();
+    vm.typeList(2);
+    await tick();
+    await vm.updateStatus(5001);
+    await tick();
+    expect(svc.updateStatus).toHaveBeenCalledWith(5001, 0, 0);
+    expect(svc.pkList.mock.calls).toEqual([
+      ['301', 1, { page: 1, itemsPerPage: 15 }],
+      ['301', 2, { page: 1, itemsPerPage: 15 }],
+      ['301', 2, { page: 1, itemsPerPage: 15 }],
+    ]);
   });
 });
