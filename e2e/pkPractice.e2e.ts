@@ -26,21 +26,21 @@ const states: [string, string][] = [
   ['index.pk.start.wrong', '#!/pk/start/0/306/wrong'],
   ['index.pk.start.wrong.check', '#!/pk/start/0/306/wrong/check'],
   ['index.pk.start.wrong.esxet', '#!/pk/start/0/306/wrong/esxet'],
+  ['index.pk.start.practice', '#!/pk/start/2/301/practice'],
+  ['index.pk.start.practice.list', '#!/pk/start/2/301/practice/list'],
+  ['index.pk.start.practice.history', '#!/pk/start/2/301/practice/history'],
+  ['index.pk.start.practice.detail', '#!/pk/start/2/301/practice/detail/5001/1'],
+  ['index.pk.start.practice.detail.card', '#!/pk/start/2/301/practice/detail/5001/1/card'],
+  ['index.pk.start.practice.soon', '#!/pk/start/2/301/practice/soon'],
+  ['index.pk.start.challenge', '#!/pk/start/2/301/challenge/5001'],
+  ['index.pk.start.challenge.detail', '#!/pk/start/2/301/challenge/5001/detail'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const pending: [string, string][] = [
   ['index.pk.test-detail.lucky_draw', '#!/pk/test-detail/1/1/lucky_draw'],
   ['index.pk.test-detail.lucky_draw.address', '#!/pk/test-detail/1/1/lucky_draw/address'],
-  ['index.pk.start.practice', '#!/pk/start/1/1/practice'],
-  ['index.pk.start.practice.list', '#!/pk/start/1/1/practice/list'],
-  ['index.pk.start.practice.history', '#!/pk/start/1/1/practice/history'],
-  ['index.pk.start.practice.detail', '#!/pk/start/1/1/practice/detail/1/1'],
-  ['index.pk.start.practice.detail.card', '#!/pk/start/1/1/practice/detail/1/1/card'],
-  ['index.pk.start.practice.soon', '#!/pk/start/1/1/practice/soon'],
   ['index.pk.start.rank', '#!/pk/start/1/1/rank'],
-  ['index.pk.start.challenge', '#!/pk/start/1/1/challenge/1'],
-  ['index.pk.start.challenge.detail', '#!/pk/start/1/1/challenge/1/detail'],
 ];
 
 describe('pkPractice: cold starts', () => {
@@ -290,5 +290,83 @@ describe('pkPractice: wrong-question book', () => {
     // The browse screen shows what was answered wrongly.
     await page.locator('.pk-wrong__browse').click();
     await page.locator('.pk-option.is-ticked', { hasText: '正确' }).waitFor(SCREEN);
+  }, ROAD_MS);
+});
+
+describe('pkPractice: PK with colleagues', () => {
+  beforeEach(resetApi);
+
+  /** The PK answers the client sent: [question id, answer, is_last]. */
+  function pkSaves(p: Page): [number, string, number][] {
+    const sent: [number, string, number][] = [];
+    p.on('request', (r) => {
+      const m = /\/question\/(\d+)\/practice\/pk\/question$/.exec(r.url());
+      if (r.method() === 'PUT' && m) sent.push([Number(m[1]), r.postDataJSON().answer, r.postDataJSON().is_last]);
+    });
+    return sent;
+  }
+  const pkAt = (p: Page, n: number) => expect.poll(() => p.locator('.pk-answer__index').innerText(), SCREEN).toMatch(new RegExp(`^${n} /`));
+
+  it('chooses a colleague, answers under the clock and shows both sides', async () => {
+    opened = await openPage('#!/pk/start/2/301', { signedIn: true });
+    const page = opened.page;
+    const sent = pkSaves(page);
+    let created = 0;
+    page.on('request', (r) => void (r.method() === 'PUT' && r.url().endsWith('/bank/301/practice/pk') && created++));
+    await page.locator('.pk-centre__pk').click();
+    await page.locator('.pk-rival', { hasText: '陈秀英' }).waitFor(SCREEN);
+    expect(await page.locator('.pk-rival[data-eid="2001"]').count()).toBe(0);
+    await page.locator('.pk-rivals .van-search input').fill('秀英');
+    await page.locator('.pk-rivals .van-search input').press('Enter');
+    await expect.poll(() => page.locator('.pk-rival').count(), SCREEN).toBe(1);
+    await page.clock.install();
+    await page.locator('.pk-rival', { hasText: '陈秀英' }).locator('.pk-rival__go').dblclick();
+    await pkAt(page, 1);
+
+    await option(page, '包含大小写字母').click();
+    await page.locator('.pk-answer__next').click();
+    await pkAt(page, 2);
+    // Left unanswered: its clock moves on.
+    await page.clock.runFor(20_000);
+    await pkAt(page, 3);
+    await page.locator('.pk-option', { hasText: '错' }).click();
+    await page.locator('.pk-answer__next').click();
+    await pkAt(page, 4);
+    const blanks = page.locator('.pk-fill input');
+    await blanks.nth(0).fill('完整性');
+    await blanks.nth(1).fill('可用性');
+    await page.locator('.pk-answer__finish').click();
+
+    await expect.poll(() => page.locator('.pk-side--mine .pk-side__name').innerText(), SCREEN).toBe('演示用户');
+    expect(await page.locator('.pk-side--rival .pk-side__name').innerText()).toBe('陈秀英');
+    await expect.poll(() => page.locator('.pk-side--mine .pk-side__score').innerText(), SCREEN).toBe('30');
+    expect(sent).toEqual([[3101, 'C', 0], [3102, '', 0], [3103, '0', 0], [3104, '完整性,可用性', 1]]);
+    expect(created).toBe(1);
+  }, ROAD_MS);
+
+  it('a refused PK save shows the message and goes again with the next move', async () => {
+    opened = await openPage('#!/pk/start/2/301/practice/list', { signedIn: true });
+    const page = opened.page;
+    const sent = pkSaves(page);
+    await page.locator('.pk-rival', { hasText: '林霞' }).locator('.pk-rival__go').click();
+    await pkAt(page, 1);
+    await option(page, '123456').click();
+    await page.locator('.pk-answer__next').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('PK答案保存失败，服务繁忙');
+    await pkAt(page, 2);
+    await page.locator('.pk-answer__next').click();
+    await pkAt(page, 3);
+    await expect.poll(() => sent.map((s) => s[0]), SCREEN).toEqual([3101, 3101, 3102]);
+  }, ROAD_MS);
+
+  it("the history opens by a notice's address and lists the challenges to the learner", async () => {
+    // As a notice of type 4 opens it: the bank only.
+    opened = await openPage('#!/pk/start//301/practice/history', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => page.locator('.pk-hub__tab--history').getAttribute('aria-selected'), SCREEN).toBe('true');
+    await page.locator('.pk-history__type', { hasText: '向我挑战' }).click();
+    await page.locator('.pk-record', { hasText: '吕娟' }).waitFor(SCREEN);
+    await page.locator('.pk-record', { hasText: '徐悦' }).locator('.pk-record__ignore').click();
+    await expect.poll(() => page.locator('.pk-record', { hasText: '徐悦' }).locator('.pk-record__ignore').count(), SCREEN).toBe(0);
   }, ROAD_MS);
 });

@@ -2,7 +2,11 @@
 // the position, the answer card and the statistics. A question marked `flaky_whole_save`
 // answers its first whole-bank save with HTTP 500. The wrong-question books of the banks
 // (fixture practiceBank.json): summary, lists, emptying, the leave-when-right switch, answers.
+// PK with colleagues: colleagues (the learner among them: the client leaves itself out), PK
+// create, questions with `answer_time`, saves, close, history by type, status, result, answers.
+// Every PK against the fixture's `flaky_rival` answers its first save with HTTP 500.
 import { fail } from '../lib/envelope.mjs';
+import { findUser } from './user.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
@@ -142,5 +146,171 @@ export default function register(api) {
   api.post('/practice/statistics/employee', (req, ctx) => {
     world(ctx).statistics.push(Number(body(req).bank_id) || 0);
     return null;
+  });
+
+  registerPk(api);
+}
+
+const myEid = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
+const colleagues = (ctx) => ctx.db.pickers?.employees ?? [];
+const colleague = (ctx, id) => colleagues(ctx).find((e) => e.id === Number(id));
+
+function jsonArg(raw, fallback) {
+  if (typeof raw !== 'string') return raw ?? fallback;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return fallback;
+  }
+}
+const pageArg = (raw) => {
+  const pg = jsonArg(raw, {});
+  return { page: Number(pg?.page) || 1, size: Number(pg?.itemsPerPage) || 20 };
+};
+const pageSlice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
+
+/** PK answers: choices as letters by position, true 1 and false 0, blanks joined by ",". */
+function pkRight(q) {
+  if (q.type === 1 || q.type === 2) {
+    return (q.options ?? []).flatMap((o, i) => (rightNames(q).includes(o.name) ? [String.fromCharCode(65 + i)] : [])).join(',');
+  }
+  if (q.type === 3) return String(q.right_answer) === '1' ? '1' : '0';
+  if (q.type === 4 && Number(q.version) === 2) return (q.options ?? []).map((o) => o.content).join(',');
+  return String(q.right_answer ?? '');
+}
+
+function pkWorld(ctx) {
+  const w = world(ctx);
+  if (!w.pk) {
+    const seed = ctx.db.practiceBank.pk;
+    const me = myEid(ctx);
+    w.pk = {
+      next: 5100,
+      failed: [],
+      list: seed.challenges.map((c) => ({
+        id: c.id, bank_id: c.bank_id, from_uid: c.from_uid, to_uid: me, created: c.created, status: c.status,
+        questions: c.questions, answers: { [c.from_uid]: c.rival_answers, [me]: {} },
+        use_time: { [c.from_uid]: c.rival_use_time, [me]: 0 }, closed: [c.from_uid],
+      })),
+    };
+  }
+  return w.pk;
+}
+
+function pkOf(ctx, bankId, pkId) {
+  const pk = pkWorld(ctx).list.find((p) => p.id === Number(pkId) && p.bank_id === Number(bankId));
+  if (!pk) throw fail(1404, 'PK不存在');
+  const me = myEid(ctx);
+  if (pk.from_uid !== me && pk.to_uid !== me) throw fail(1403, '无权查看该PK');
+  return pk;
+}
+
+function side(ctx, pk, uid) {
+  const e = colleague(ctx, uid) ?? { display: '' };
+  const answers = pk.answers[uid] ?? {};
+  const right = pk.questions.filter((id) => answers[id] !== undefined && answers[id] === pkRight(questionOf(ctx, id))).length;
+  return {
+    pk_uid: uid, display: e.display, avatar: e.avatar ?? '', right_num: right, score: right * 10,
+    use_time: pk.use_time[uid] ?? 0, is_finish: pk.closed.includes(uid) ? 1 : 0,
+  };
+}
+
+function registerPk(api) {
+  api.get('/employees/data/permission/no', (req, ctx) => {
+    const keyword = String(req.query.keyword ?? '');
+    const excluded = (jsonArg(req.query.excluded_ids, []) ?? []).map(Number);
+    const list = colleagues(ctx).filter((e) => e.enabled !== 0 && e.display.includes(keyword) && !excluded.includes(e.id));
+    return { list: pageSlice(list, pageArg(req.query.pg)), total: list.length };
+  });
+
+  api.put('/bank/:bank_id/practice/pk', (req, ctx) => {
+    const b = bankOf(ctx, req.params.bank_id);
+    const rival = colleague(ctx, body(req).pk_uid);
+    const me = myEid(ctx);
+    if (!rival || rival.id === me) throw fail(1, '请选择PK对象');
+    const questions = b.questions.filter((id) => [1, 2, 3, 4].includes(questionOf(ctx, id)?.type)).slice(0, 4);
+    if (!questions.length) throw fail(1, '题库暂无可PK的试题');
+    const w = pkWorld(ctx);
+    const pk = { id: ++w.next, bank_id: b.id, from_uid: me, to_uid: rival.id, created: Date.now(), status: 1, questions, answers: { [me]: {}, [rival.id]: {} }, use_time: { [me]: 0, [rival.id]: 0 }, closed: [] };
+    w.list.unshift(pk);
+    return { id: pk.id };
+  });
+
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/detail', (req, ctx) => {
+    const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
+    const mine = pk.answers[myEid(ctx)] ?? {};
+    const seconds = ctx.db.practiceBank.pk.answer_time;
+    const questions = pk.questions.map((id) => {
+      const { flaky_save: _f, flaky_whole_save: _w, answer_key: _k, right_answer: _r, question_id, ...q } = structuredClone(questionOf(ctx, id));
+      const answer = mine[id] ?? '';
+      const letters = answer.split(',');
+      const options = q.type === 4 ? [] : (q.options ?? []).map((o, i) => ({ ...o, is_true: letters.includes(String.fromCharCode(65 + i)) ? 1 : 0 }));
+      return { ...q, id: question_id, options, answer, answer_time: mine[id] === undefined ? seconds : 0 };
+    });
+    return { pk: { id: pk.id, questions } };
+  });
+
+  api.put('/bank/:bank_id/pk/:pk_id/question/:question_id/practice/pk/question', (req, ctx) => {
+    const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
+    const me = myEid(ctx);
+    const id = Number(req.params.question_id);
+    if (!pk.questions.includes(id)) throw fail(1, '试题不在该PK中');
+    if (pk.closed.includes(me)) throw fail(1, '该PK已结束');
+    const w = pkWorld(ctx);
+    const rival = pk.from_uid === me ? pk.to_uid : pk.from_uid;
+    if (rival === ctx.db.practiceBank.pk.flaky_rival && !w.failed.includes(pk.id)) {
+      w.failed.push(pk.id);
+      throw fail(500, 'PK答案保存失败，服务繁忙', { httpStatus: 500 });
+    }
+    pk.answers[me][id] = String(body(req).answer ?? '');
+    if (Number(body(req).is_last) === 1) pk.lastSaved = [...(pk.lastSaved ?? []), me];
+    return null;
+  });
+
+  api.post('/bank/:bank_id/pk/:pk_id/practice/pk', (req, ctx) => {
+    const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
+    const me = myEid(ctx);
+    if (!(pk.lastSaved ?? []).includes(me)) throw fail(1, '请先提交最后一题');
+    if (!pk.closed.includes(me)) pk.closed.push(me);
+    pk.use_time[me] = Math.round((Date.now() - pk.created) / 1000);
+    return null;
+  });
+
+  api.get('/bank/:bank_id/type/:type/practice/pk/list', (req, ctx) => {
+    const me = myEid(ctx);
+    const bankId = Number(req.params.bank_id);
+    const mineFirst = Number(req.params.type) !== 2;
+    const list = pkWorld(ctx).list
+      .filter((p) => p.bank_id === bankId && (mineFirst ? p.from_uid === me : p.to_uid === me))
+      .map((p) => {
+        const rival = mineFirst ? p.to_uid : p.from_uid;
+        const [a, b] = [side(ctx, p, me), side(ctx, p, rival)];
+        return { id: p.id, pk_uid: rival, display: b.display, created: p.created, status: p.status, is_finish: a.is_finish, my_score: a.score, pk_score: b.score, total: p.questions.length };
+      });
+    return { list: pageSlice(list, pageArg(req.query.pg)), total: list.length };
+  });
+
+  api.post('/pk/:pk_id/practice/pk', (req, ctx) => {
+    const pk = pkWorld(ctx).list.find((p) => p.id === Number(req.params.pk_id));
+    if (!pk || pk.to_uid !== myEid(ctx)) throw fail(1404, 'PK不存在');
+    pk.status = Number(body(req).status) || 0;
+    return null;
+  });
+
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/result', (req, ctx) => {
+    const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
+    return { list: [side(ctx, pk, pk.from_uid), side(ctx, pk, pk.to_uid)], total: pk.questions.length };
+  });
+
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/answer/result', (req, ctx) => {
+    const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
+    const me = myEid(ctx);
+    const rival = pk.from_uid === me ? pk.to_uid : pk.from_uid;
+    return {
+      data: pk.questions.map((id, i) => {
+        const q = questionOf(ctx, id);
+        return { id, question_no: i + 1, type: q.type, content: q.content, right_answer: pkRight(q), answer: pk.answers[me]?.[id] ?? '', pk_answer: pk.answers[rival]?.[id] ?? '' };
+      }),
+    };
   });
 }

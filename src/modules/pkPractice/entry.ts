@@ -1,9 +1,8 @@
 // The pkPractice package: the practice library, the bank centre, practice sets, their result,
-// review and rankings, whole-bank practice and its answer card, the wrong-question book.
+// review and rankings, whole-bank practice and its answer card, the wrong-question book, PK
+// with colleagues.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-// Its page names the practice set's controller pkPracticeCtrl: the PK work splits them.
-const pk = 'PK with colleagues (rivals, answering against the clock, history, result)';
 const luckyDraw = 'the lucky-draw wheel and its address screen';
 
 const rankings = () => import('./pages/rank/rankLists');
@@ -16,7 +15,8 @@ const entry: EntryModule = {
     indexPkController: lazy(() => import('./pages/my/indexPkController'), 'indexPkController'),
     pkCenterController: lazy(() => import('./pages/center/pkCenterController'), 'pkCenterController'),
     PracticeKnowPointsCtrl: lazy(() => import('./pages/points/PracticeKnowPointsCtrl'), 'PracticeKnowPointsCtrl'),
-    pkPracticeCtrl: lazy(() => import('./pages/training/pkPracticeCtrl'), 'pkPracticeCtrl'),
+    // Also the PK screen's: its state row names the practice set's controller.
+    pkPracticeCtrl: lazy(() => import('./pages/pk/practiceOrPk'), 'pkPracticeCtrl'),
     PracticeTestDetailController: lazy(() => import('./pages/result/PracticeTestDetailController'), 'PracticeTestDetailController'),
     PracticeReviewController: lazy(() => import('./pages/review/PracticeReviewController'), 'PracticeReviewController'),
     PracticeRankListController: lazy(rankings, 'PracticeRankListController'),
@@ -26,6 +26,11 @@ const entry: EntryModule = {
     pkMistakeCtrl: lazy(() => import('./pages/wrong/pkMistakeCtrl'), 'pkMistakeCtrl'),
     pkCheckMistakeCtrl: lazy(() => import('./pages/wrong/pkCheckMistakeCtrl'), 'pkCheckMistakeCtrl'),
     pkPracticeMistakeCtrl: lazy(() => import('./pages/wrong/pkPracticeMistakeCtrl'), 'pkPracticeMistakeCtrl'),
+    pkPeopleCtrl: lazy(() => import('./pages/pk/pkPeopleCtrl'), 'pkPeopleCtrl'),
+    pkHistoryCtrl: lazy(() => import('./pages/pk/pkHistoryCtrl'), 'pkHistoryCtrl'),
+    pkStartCtrl: lazy(() => import('./pages/pk/pkStartCtrl'), 'pkStartCtrl'),
+    pkResultCtrl: lazy(() => import('./pages/pk/pkResultCtrl'), 'pkResultCtrl'),
+    pkCheckDetailCtrl: lazy(() => import('./pages/pk/pkCheckDetailCtrl'), 'pkCheckDetailCtrl'),
   },
   templates: {
     'modules/pkPractice/index-list': () => import('./pages/library/index-list.vue'),
@@ -42,6 +47,14 @@ const entry: EntryModule = {
     'modules/pkPractice/wrong-question': () => import('./pages/wrong/wrong-question.vue'),
     'modules/pkPractice/wrong-question-check': () => import('./pages/wrong/wrong-question-check.vue'),
     'modules/pkPractice/wrong-question-esxet': () => import('./pages/wrong/wrong-question-esxet.vue'),
+    'modules/pkPractice/pk-practice': () => import('./pages/pk/pk-practice.vue'),
+    'modules/pkPractice/pk-tab-list': () => import('./pages/pk/pk-tab-list.vue'),
+    'modules/pkPractice/pk-tab-history': () => import('./pages/pk/pk-tab-history.vue'),
+    'modules/pkPractice/pk-practice-detail': () => import('./pages/pk/pk-practice-detail.vue'),
+    'modules/pkPractice/pk-test-card': () => import('./pages/pk/pk-test-card.vue'),
+    'modules/pkPractice/pk-soon': () => import('./pages/pk/pk-soon.vue'),
+    'modules/pkPractice/pk-challenge': () => import('./pages/pk/pk-challenge.vue'),
+    'modules/pkPractice/check-pk-detail': () => import('./pages/pk/check-pk-detail.vue'),
   },
   pending: {
     // index.pk.test-detail.lucky_draw: /pk/test-detail/:cid/:bank_id/lucky_draw
@@ -50,29 +63,8 @@ const entry: EntryModule = {
     // index.pk.test-detail.lucky_draw.address: /pk/test-detail/:cid/:bank_id/lucky_draw/address
     LuckyDrawAddressController: luckyDraw,
     'modules/lucky-draw/address': luckyDraw,
-    // index.pk.start.practice: /pk/start/:cid/:bank_id/practice
-    'modules/pkPractice/pk-practice': pk,
-    // index.pk.start.practice.list: /pk/start/:cid/:bank_id/practice/list
-    pkPeopleCtrl: pk,
-    'modules/pkPractice/pk-tab-list': pk,
-    // index.pk.start.practice.history: /pk/start/:cid/:bank_id/practice/history
-    pkHistoryCtrl: pk,
-    'modules/pkPractice/pk-tab-history': pk,
-    // index.pk.start.practice.detail: /pk/start/:cid/:bank_id/practice/detail/:pk_id/:question_no
-    pkStartCtrl: pk,
-    'modules/pkPractice/pk-practice-detail': pk,
-    // index.pk.start.practice.detail.card: /pk/start/:cid/:bank_id/practice/detail/:pk_id/:question_no/card
-    'modules/pkPractice/pk-test-card': pk,
-    // index.pk.start.practice.soon: /pk/start/:cid/:bank_id/practice/soon
-    'modules/pkPractice/pk-soon': pk,
     // index.pk.start.rank: /pk/start/:cid/:bank_id/rank
     'modules/pkPractice/pk-ranking-list': 'the bank centre\'s PK ranking',
-    // index.pk.start.challenge: /pk/start/:cid/:bank_id/challenge/:pk_id
-    pkResultCtrl: pk,
-    'modules/pkPractice/pk-challenge': pk,
-    // index.pk.start.challenge.detail: /pk/start/:cid/:bank_id/challenge/:pk_id/detail
-    pkCheckDetailCtrl: pk,
-    'modules/pkPractice/check-pk-detail': pk,
   },
 };
 

@@ -35,6 +35,21 @@ describe('practice requests', () => {
     ['the leave-when-right switch off', () => PkSvc.rightClearMistake(3, 8, 0), 'POST', '/bank/3/id/8/practice/mistake/clear/right_anwser', { body: { is_clear_question: 0 } }],
     ['wrong question answered again', () => PkSvc.mistakPracticeQ(3, 31, 'a,,c', ['a', '', 'c']), 'PUT', '/bank/3/question/31/mistake/practice/question', { body: { bank_id: 3, question_id: 31, answer: 'a,,c', answer_fills: ['a', '', 'c'] } }],
     ['own count rank', () => PkSvc.getMyRankV1(3), 'POST', '/practice/my/old/ranking', { body: { bank_id: 3 } }],
+    ['colleagues without the learner', () => PkSvc.employeesList('林', undefined, undefined, { page: 2, itemsPerPage: 15 }, [2001]), 'GET', '/employees/data/permission/no', {
+      query: { keyword: '林', dept_id: '', enabled: '-1', pg: '{"page":2,"itemsPerPage":15}', excluded_ids: '[2001]' },
+    }],
+    ['colleagues with defaults', () => PkSvc.employeesList('', '12'), 'GET', '/employees/data/permission/no', {
+      query: { keyword: '', dept_id: '12', enabled: '-1', pg: '{"page":1,"itemsPerPage":20}', excluded_ids: '[]' },
+    }],
+    ['new PK', () => PkSvc.createPk(3, 3002), 'PUT', '/bank/3/practice/pk', { body: { pk_uid: 3002 } }],
+    ['PK questions', () => PkSvc.getPkInformation(3, 51), 'GET', '/bank/3/pk/51/practice/pk/detail', { query: {} }],
+    ['PK answer, not the last', () => PkSvc.savePkQuestion(3, 51, 31, 'A'), 'PUT', '/bank/3/pk/51/question/31/practice/pk/question', { body: { answer: 'A', is_last: 0 } }],
+    ['PK last answer', () => PkSvc.savePkQuestion(3, 51, 31, '', 1), 'PUT', '/bank/3/pk/51/question/31/practice/pk/question', { body: { answer: '', is_last: 1 } }],
+    ['PK closed', () => PkSvc.updatePkInformation(3, 51), 'POST', '/bank/3/pk/51/practice/pk', {}],
+    ['PK history of the first type', () => PkSvc.pkList(3, undefined, pg), 'GET', '/bank/3/type/1/practice/pk/list', { query: { pg: JSON.stringify(pg) } }],
+    ['PK status', () => PkSvc.updateStatus(51, 0, 2), 'POST', '/pk/51/practice/pk', { body: { status: 0, type: 2 } }],
+    ['PK result', () => PkSvc.pkDetail(3, 51), 'GET', '/bank/3/pk/51/practice/pk/result', { query: {} }],
+    ['PK answers', () => PkSvc.checkPKDetail(3, 51), 'GET', '/bank/3/pk/51/practice/pk/answer/result', { query: {} }],
   ];
   itSendsRequests(api, cases);
 });

@@ -36,4 +36,24 @@ export const pkRows = {
   mistakPracticeQ:         PUT('/bank/(:bank_id)/question/(:question_id)/mistake/practice/question', 'bank_id, question_id, answer, answer_fills', {
     send: ['bank_id', 'question_id', 'answer', 'answer_fills'],
   }),
+  employeesList:           GET('/employees/data/permission/no', 'keyword, dept_id, enabled, pg, excluded_ids', {
+    send: (a) => {
+      const dept = parseInt(String(a.dept_id ?? ''), 10);
+      return {
+        keyword: a.keyword,
+        dept_id: Number.isNaN(dept) ? '' : dept,
+        enabled: isEmptyArg(a.enabled) ? -1 : a.enabled,
+        pg: JSON.stringify(a.pg || { page: 1, itemsPerPage: 20 }),
+        excluded_ids: JSON.stringify(a.excluded_ids ?? []),
+      };
+    },
+  }),
+  createPk:                PUT('/bank/(:bank_id)/practice/pk', 'bank_id, pk_uid'),
+  getPkInformation:        GET('/bank/(:bank_id)/pk/(:pk_id)/practice/pk/detail', 'bank_id, pk_id'),
+  savePkQuestion:          PUT('/bank/(:bank_id)/pk/(:pk_id)/question/(:question_id)/practice/pk/question', 'bank_id, pk_id, question_id, answer, is_last', { default: { is_last: 0 } }),
+  updatePkInformation:     POST('/bank/(:bank_id)/pk/(:pk_id)/practice/pk', 'bank_id, pk_id'),
+  pkList:                  GET('/bank/(:bank_id)/type/(:type)/practice/pk/list', 'bank_id, type, pg', { default: { type: 1 } }),
+  updateStatus:            POST('/pk/(:pk_id)/practice/pk', 'pk_id, status, type'),
+  pkDetail:                GET('/bank/(:bank_id)/pk/(:pk_id)/practice/pk/result', 'bank_id, pk_id'),
+  checkPKDetail:           GET('/bank/(:bank_id)/pk/(:pk_id)/practice/pk/answer/result', 'bank_id, pk_id'),
 };

@@ -7,6 +7,7 @@ describe('pushTarget', () => {
   it.each([
     [{ type: '1', exam_id: 3 }, ['index.test.center', { exam_id: 3 }]],
     [{ type: 3, learning_id: 4, plan_type: 2 }, ['index.learn.transfer', { learning_id: 4, learn_type: 2 }]],
+    [{ type: 4, bank_id: 301 }, ['index.pk.start.practice.history', { cid: '', bank_id: 301 }]],
     [{ type: 7, course_type: 1, course_id: 9 }, ['modalPage.series_course.detail', { id: 9, system_type: 16 }]],
     [{ type: 7, course_type: '1', course_id: 9 }, ['modalPage.course.detail', { id: 9, system_type: 16 }]],
     [{ type: 7, course_type: 2, course_id: 9, live_style: 15 }, null],

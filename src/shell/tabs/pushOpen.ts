@@ -22,7 +22,7 @@ export function pushTarget(r: Rec): Target | Promise<Target> {
     case 1: return ['index.test.center', { exam_id: r.exam_id }];
     case 2: return ['index.test.read'];
     case 3: return ['index.learn.transfer', { learning_id: r.learning_id, learn_type: r.plan_type }];
-    case 4: return ['index.pk.start.practice.history', { bank_id: r.bank_id }];
+    case 4: return ['index.pk.start.practice.history', { cid: '', bank_id: r.bank_id }];
     case 5:
       return interlocutionSvc.IssueDetail(r.issue_id).then((a: any) =>
         Array.isArray(a) && a.length && !a[0] ? ['modalPage.interlocution.noexist'] : ['modalPage.interlocution.detail', { issue_id: r.issue_id }],

@@ -62,6 +62,7 @@ describe('where a notice leads', () => {
     ['marking to read', { type: 2, receive_type: 3, exam_id: 5, sender_id: 9 }, { state: 'index.test.information', params: { exam_id: 5, eid: 9, question_no: 1, notice_sref: 1 } }],
     ['marking list', { type: 2 }, { state: 'index.test.read' }],
     ['learning reminder', { type: 3, learning_id: 1, plan_type: 2 }, { state: 'index.learn.transfer', params: { learning_id: 1, learn_type: 2 } }],
+    ['PK of a bank: no library entry named', { type: 4, bank_id: 301 }, { state: 'index.pk.start.practice.history', params: { cid: '', bank_id: 301 } }],
     ['question', { type: 5, circle_type: 2, issue_id: 8 }, { issue: 8 }],
     ['answer', { type: 5, circle_type: 4, answer_id: 3 }, { state: 'modalPage.interlocution.detail.every', params: { reply_id: 3 } }],
     ['series course', { type: 7, course_type: 1, course_id: 4 }, { state: 'modalPage.series_course.detail', params: { id: 4, system_type: 17 } }],

@@ -162,7 +162,8 @@ export function noticeTarget(n: Notice, opts: { now?: number; qaCode?: unknown }
     case 3:
       return s('index.learn.transfer', { learning_id: n.learning_id, learn_type: n.plan_type });
     case 4:
-      return s('index.pk.start.practice.history', { bank_id: n.bank_id });
+      // Notices carry the bank only; the address leaves its cid empty.
+      return s('index.pk.start.practice.history', { cid: '', bank_id: n.bank_id });
     case 5: {
       const circle = Number(n.circle_type);
       if (circle === 1 || circle === 2) return { issue: n.issue_id };
