@@ -1,5 +1,6 @@
 // The knowledge repository and the course repository's directories, with the directory and
 // list-style choices the repository screens come back to, and two helpers of those screens.
+import { appScope } from '@/core/appScope';
 import { defineService, GET, POST, PUT, type Args } from '@/core/define';
 
 // sortType of the repository list to the server's order.
@@ -94,10 +95,16 @@ export const RepositSvc = defineService(
   }),
 );
 
-/**
- * The application scope hands over its wait for the signed-in user; the list style then
- * follows the user's account (one account shows the other style).
- */
+// The lists' style follows the signed-in user's account (one account shows the other style), read
+// when asked, so that the start need not load this service to tell it who signed in.
+let listStyle: boolean | undefined;
+Object.defineProperty(RepositSvc, 'reposit_list_style', {
+  get: () => listStyle ?? appScope.USER?.account?.code === 'wixo',
+  set: (v: boolean) => (listStyle = v),
+  enumerable: true,
+});
+
+/** The list style from a wait for the signed-in user. */
 export function provideUserStatus(getUserStatus: () => Promise<RepositUser | null | undefined>): Promise<void> {
   return getUserStatus().then(
     (user) => {

@@ -222,11 +222,6 @@ export function appRunBlock(router: UIRouter): void {
 
   // What earlier parts wait for.
   providePushScope(() => s);
-  // The list style of the knowledge base follows the account; its service comes when it is first needed.
-  void getUserStatus().then(
-    () => import('@/services/reposit').then(({ provideUserStatus }) => provideUserStatus(getUserStatus)),
-    () => undefined,
-  );
   setHomeLinkHost({
     // A path of an area not registered yet opens by its address, which registers the area.
     urlToState: (path) => {
