@@ -1,17 +1,6 @@
 // The remote video check: the learner's tasks, one task, the call with the examiner and the
 // scored answers.
-import { appEvents } from '@/core/events';
-import { removeLocalStorage } from '@/core/storage';
 import { lazy, type EntryModule } from '@/routes/registry';
-
-let listening = false;
-
-/** The stored attempt holds the answers of the one signed in: it goes with the session. */
-export function forgetReviewOnSignOut(): void {
-  if (listening) return;
-  listening = true;
-  appEvents.on('user-logged-out', () => removeLocalStorage('remote-review'));
-}
 
 const entry: EntryModule = {
   name: 'tovik.modules.remoteCheck',
@@ -27,7 +16,6 @@ const entry: EntryModule = {
     'modules/remote-check/review': () => import('./pages/review/review.vue'),
     'modules/remote-check/check': () => import('./pages/check/check.vue'),
   },
-  setup: forgetReviewOnSignOut,
 };
 
 export default entry;

@@ -298,6 +298,7 @@ describe('onUserLoggedOut', () => {
     localStorage.setItem('auth_token', 'tok-1');
     localStorage.setItem('is_unlock', '1');
     localStorage.setItem('firstTemp', '1');
+    localStorage.setItem('remote-review', '{"questions":[{"answer":"A"}]}');
     sessionStorage.setItem('USERINFO', '{}');
     apiThrottleData.college_id = 4;
   });
@@ -307,6 +308,7 @@ describe('onUserLoggedOut', () => {
     expect(localStorage.getItem('auth_token')).toBeNull();
     expect(localStorage.getItem('is_unlock')).toBeNull();
     expect(localStorage.getItem('firstTemp')).toBeNull();
+    expect(localStorage.getItem('remote-review')).toBeNull();
     expect(sessionStorage.length).toBe(0);
     expect(appScope.USER).toEqual({ isLogged: 0 });
     expect(appScope.recordToken).toBeNull();

@@ -254,6 +254,8 @@ export function onUserLoggedOut(payload?: any): void {
   storageEncry.removeItem('ACCOUNT_THEME');
   storageEncry.removeItem('is_unlock');
   storageEncry.removeItem('collgeLogo');
+  // A remote check's whole attempt, answers included.
+  removeLocalStorage('remote-review');
   typedStore.clearSession();
   JPushSvc.removePush();
   appScope.USER = { isLogged: 0 };

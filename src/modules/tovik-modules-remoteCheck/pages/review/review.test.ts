@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
-import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { rel, useApi } from '@/test/msw';
@@ -74,17 +73,5 @@ describe('the scored answers', () => {
   it('a video address beginning with "www." plays over https without asking', async () => {
     await open({ is_history: '1' }).openPlayVideo('www.vod.example.cn/check.mp4');
     expect([played.mock.calls[0][0], api.seen]).toEqual(['https://www.vod.example.cn/check.mp4', []]);
-  });
-});
-
-describe('the stored attempt', () => {
-  it('is gone after sign-out once the package is in', async () => {
-    const { default: entry } = await import('../../entry');
-    entry.setup!();
-    entry.setup!();
-    localStorage.setItem('remote-review', '{"questions":[{"answer":"A"}]}');
-    const removed = vi.spyOn(Storage.prototype, 'removeItem');
-    appEvents.emit('user-logged-out', { operate: 'logout' });
-    expect([localStorage.getItem('remote-review'), removed.mock.calls]).toEqual([null, [['remote-review']]]);
   });
 });
