@@ -119,6 +119,11 @@ const built = new Set([
   'index.person.suggestion',
   'index.person.suggestion.history',
   'index.person.help',
+  'index.person.approval_process',
+  'index.person.approval_process.expatriate',
+  'index.person.approval_process.train',
+  'index.person.approval_process.program',
+  'index.person.approval_process.detail',
 ]);
 
 async function coldStart(name: string, address: string) {

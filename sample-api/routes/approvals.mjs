@@ -1,4 +1,137 @@
-// Sample routes of this area.
+// The approval centre: flows of each object kind addressed to the demo user (one withdrawn,
+// two pages in all), their objects, and the decision; the budget flow's decision is refused
+// as one someone else already handled.
+import { fail } from '../lib/envelope.mjs';
+import { findUser } from './user.mjs';
+
+const DAY = 86_400_000;
+const PER_PAGE = 20;
+const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const json = (text, fallback) => {
+  if (typeof text !== 'string') return text ?? fallback;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+};
+const long = (ms) => ({ $date: { $numberLong: String(ms) } });
+
+// Older handled flows, so the list has a second page.
+const fillers = Array.from({ length: 16 }, (_x, i) => ({
+  id: 9011 + i,
+  type: 10,
+  object_id: 700 + i,
+  object_type: 0,
+  object_name: `门店运营课程内容更新 第${i + 1}版`,
+  approval_status: 3,
+  own: 0,
+  created_by_display: '培训中心 王敏',
+  days_ago: 12 + i,
+}));
+
+const store = (ctx) => (ctx.db.approvalsState ||= { flows: [...structuredClone(ctx.db.approvals.flows), ...structuredClone(fillers)], decisions: {}, at: Date.now() });
+
+function flowOf(ctx, f) {
+  const s = store(ctx);
+  const created = s.at - f.days_ago * DAY;
+  const me = findUser(ctx.db, ctx.userId)?.employee ?? { id: 2001, display: '演示用户' };
+  const mine = s.decisions[f.id];
+  const status = f.approval_status;
+  const own = mine ? 0 : (f.own ?? 1);
+  const myState = mine ? mine.state : status === 3 ? 1 : status === 4 ? 2 : 0;
+  return {
+    detail: {
+      current_id: f.current_id ?? f.id * 10,
+      type: f.type,
+      object_id: f.object_id,
+      object_type: f.object_type ?? 0,
+      object_name: f.object_name,
+      approval_status: status,
+      current_user_approval_status: own,
+      reason_agree: !!f.reason_agree,
+      reason_reject: !!f.reason_reject,
+      avatar: '',
+      created_by_display: f.created_by_display,
+      created: long(created),
+    },
+    list: [
+      {
+        approval_status: 3,
+        type: 'specifierTask',
+        method: 0,
+        audit_user: [2061],
+        approval_user: [{ id: 2061, display: '部门经理 王建国', avatar: '', approval_state: 1, created: long(created + 3600_000), remark: '同意，请按计划执行', audit_user: [2061] }],
+      },
+      {
+        approval_status: [1, 2, 5].includes(status) ? 2 : status,
+        type: 'specifierTask',
+        method: 1,
+        audit_user: [me.id, 12],
+        approval_user: [
+          { id: me.id, display: me.display, avatar: '', approval_state: myState, created: myState ? long(mine?.at ?? created + 7200_000) : undefined, remark: mine?.remark ?? '', audit_user: [me.id] },
+          { id: 12, display: '人力资源部 李娜', avatar: '', approval_state: 0, audit_user: [12] },
+        ],
+      },
+    ],
+  };
+}
+
+function item(ctx, f) {
+  const { detail } = flowOf(ctx, f);
+  return { id: f.id, type: f.type, object_name: f.object_name, approval_status: f.approval_status, created_by_display: f.created_by_display, created: detail.created };
+}
+
 export default function register(api) {
-  void api;
+  const objects = (ctx) => ctx.db.approvals.objects;
+  const object = (ctx, kind, id) => {
+    const o = objects(ctx)[kind]?.[String(id)];
+    if (!o) throw fail(1404, '审批对象不存在');
+    return o;
+  };
+
+  api.get('/admin/approval/workflow/type/list', (req, ctx) => ({ list: ctx.db.approvals.types }));
+  api.get('/approvalworkflow/my', (req, ctx) => {
+    const a = args(req);
+    const status = Number(a.approval_status) || 0;
+    const type = Number(a.type) || 0;
+    const keyword = String(a.keyword ?? '').trim();
+    const rows = store(ctx).flows.filter(
+      (f) =>
+        (!status || (status === 2 ? [1, 2].includes(f.approval_status) : f.approval_status === status)) &&
+        (!type || f.type === type) &&
+        (!keyword || f.object_name.includes(keyword)),
+    );
+    const pg = json(a.pg, {}) || {};
+    const per = Number(pg.itemsPerPage) || PER_PAGE;
+    const n = Math.max(1, Number(pg.page) || 1);
+    return { list: rows.slice((n - 1) * per, n * per).map((f) => item(ctx, f)), total: rows.length };
+  });
+  api.get('/approvalworkflow/approval', (req, ctx) => {
+    const f = store(ctx).flows.find((x) => x.id === Number(args(req).flow_id));
+    if (!f) throw fail(1404, '审批不存在');
+    return flowOf(ctx, f);
+  });
+  api.post('/approvalworkflow/approval', (req, ctx) => {
+    const a = args(req);
+    const s = store(ctx);
+    if (Number(a.id) === ctx.db.approvals.refusedCurrentId) throw fail(4009, ctx.db.approvals.refusedMessage);
+    const f = s.flows.find((x) => (x.current_id ?? x.id * 10) === Number(a.id));
+    if (!f || s.decisions[f.id] || ![1, 2].includes(f.approval_status)) throw fail(4009, '该审批已处理');
+    const state = Number(a.approval_state);
+    if (![1, 2].includes(state)) throw fail(1400, '请选择审批结果');
+    if (!String(a.remark ?? '').trim() && (state === 1 ? f.reason_agree : f.reason_reject)) throw fail(1400, '请填写审批意见');
+    s.decisions[f.id] = { state, remark: String(a.remark ?? ''), at: Date.now() };
+    f.approval_status = state === 1 ? 3 : 4;
+    return {};
+  });
+
+  api.get('/budget/:id', (req, ctx) => object(ctx, 'budget', req.params.id));
+  api.get('/question/:id/question/detail', (req, ctx) => ({ data: object(ctx, 'question', req.params.id) }));
+  api.get('/exam/:id/detail', (req, ctx) => ({ data: object(ctx, 'exam', req.params.id) }));
+  api.post('/training/program/view', (req, ctx) => ({ detail: object(ctx, 'program', args(req).id) }));
+  api.get('/training/task/:task_id', (req, ctx) => object(ctx, 'task', req.params.task_id));
+  api.get('/training/:id', (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
+  api.get('/learning/pack/:learning_id/view', (req, ctx) => ({ plan: object(ctx, 'pack', req.params.learning_id) }));
+  api.get('/company/course/:course_id/view', (req, ctx) => ({ detail: object(ctx, 'course', req.params.course_id) }));
 }

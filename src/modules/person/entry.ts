@@ -45,6 +45,10 @@ const entry: EntryModule = {
     SuggestionCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionCtrl'),
     SuggestionHistoryCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'SuggestionHistoryCtrl'),
     HelpCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'HelpCtrl'),
+    PersonApprovalProcessIndexCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessIndexCtrl'),
+    PersonApprovalProcessDetailCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessDetailCtrl'),
+    PersonApprovalProcessExpatriateCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessExpatriateCtrl'),
+    PersonApprovalProcessTrainCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessTrainCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -83,6 +87,10 @@ const entry: EntryModule = {
     'modules/personcenter/suggestion/suggestion': () => import('./pages/suggestion/suggestion.vue'),
     'modules/personcenter/suggestion/suggestionHistory': () => import('./pages/suggestion/suggestionHistory.vue'),
     'modules/personcenter/help/list': () => import('./pages/suggestion/help.vue'),
+    'modules/personcenter/approval-process/index': () => import('./pages/approval-process/index.vue'),
+    'modules/personcenter/approval-process/detail': () => import('./pages/approval-process/detail.vue'),
+    'modules/personcenter/approval-process/expatriate': () => import('./pages/approval-process/expatriate.vue'),
+    'modules/personcenter/approval-process/train': () => import('./pages/approval-process/train.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -188,17 +196,9 @@ const entry: EntryModule = {
     // index.person.sugges.detail: /person/sugges/detail/:id
     // index.person.help: /person/help
     // index.person.approval_process: /person/approval/process
-    PersonApprovalProcessIndexCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/index': pendingFor.approvals,
     // index.person.approval_process.expatriate: /person/approval/process/expatriate
-    PersonApprovalProcessExpatriateCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/expatriate': pendingFor.approvals,
     // index.person.approval_process.train: /person/approval/process/train
-    PersonApprovalProcessTrainCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/train': pendingFor.approvals,
     // index.person.approval_process.detail: /person/approval/process/detail
-    PersonApprovalProcessDetailCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/detail': pendingFor.approvals,
     // index.ai_assistant: /ai_assistant
   },
 };

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 10_000 };
+const bodyClass = (p: Page) => p.evaluate(() => document.body.className);
+const onState = (p: Page, name: string) => expect.poll(() => bodyClass(p), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+
+describe('the approval centre in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('refuses a rejection without the demanded remark; with one it goes back to the list', async () => {
+    opened = await openPage('#!/person/approval/process', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.approval-item', { hasText: '2027年新任经理领导力训练营' }).click();
+    await onState(page, 'index.person.approval_process.detail');
+    await page.locator('.approval-detail__object', { hasText: '333.33' }).waitFor(SCREEN);
+    await page.locator('.approval-flow', { hasText: '部门经理 王建国' }).waitFor(SCREEN);
+    await page.locator('.approval-detail__reject').click();
+    await page.locator('.approval-reason__submit').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请填写审批意见');
+    expect(await page.locator('.approval-reason').isVisible()).toBe(true);
+    await page.locator('.approval-reason textarea').fill('预算与计划不符');
+    await page.locator('.approval-reason__submit').click();
+    await onState(page, 'index.person.approval_process');
+    await page.locator('.approval-item', { hasText: '2027年新任经理领导力训练营' }).filter({ hasText: '未通过' }).waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("a refused decision shows the server's message and keeps the remark", async () => {
+    opened = await openPage('#!/person/approval/process/detail?id=9002', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.approval-detail__agree').click();
+    await page.locator('.approval-reason textarea').fill('同意按预算执行');
+    await page.locator('.approval-reason__submit').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('该审批已被他人处理，请刷新后查看');
+    expect(await page.locator('.approval-reason textarea').inputValue()).toBe('同意按预算执行');
+    await onState(page, 'index.person.approval_process.detail');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a withdrawn flow offers no decision, and the list loads its second page on the control', async () => {
+    opened = await openPage('#!/person/approval/process/detail?id=9007', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.approval-flow').waitFor(SCREEN);
+    expect(await page.locator('.approval-detail__actions').count()).toBe(0);
+    await page.goto(page.url().replace(/#!.*$/, '#!/person/approval/process'));
+    await expect.poll(() => page.locator('.approval-item').count(), SCREEN).toBe(20);
+    await page.locator('.list-foot .van-button').click();
+    await expect.poll(() => page.locator('.approval-item').count(), SCREEN).toBe(26);
+  });
+});
