@@ -64,6 +64,8 @@ export const CHUNK_BUDGETS = {
   liveroom: 60 * 1024,
   // The robot chat and its side pages; markdown-it stays in its own chunk.
   quenna: 30 * 1024,
+  // The class and sign-up audits (one package's pages, shared by the other).
+  '(?:auditsCtrl|examine-list|examine-detail)': 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

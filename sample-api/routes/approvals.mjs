@@ -1,6 +1,7 @@
 // The approval centre: flows of each object kind addressed to the demo user (one withdrawn,
 // two pages in all), their objects, and the decision; the budget flow's decision is refused
-// as one someone else already handled.
+// as one someone else already handled. Also the enrolment audits: applications with payment
+// vouchers, cancellations, and a learner (周婷) whose decision answers status 206.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -82,6 +83,46 @@ function item(ctx, f) {
   return { id: f.id, type: f.type, object_name: f.object_name, approval_status: f.approval_status, created_by_display: f.created_by_display, created: detail.created };
 }
 
+const auditStore = (ctx) =>
+  (ctx.db.auditsState ||= {
+    enrolments: structuredClone(ctx.db.approvals.audits.enrolments),
+    cancellations: structuredClone(ctx.db.approvals.audits.cancellations),
+    at: Date.now(),
+  });
+const voucher = (req, n) => `${req.protocol}://${req.headers.host}/api/sample/approvals/voucher/${n}.svg`;
+const auditRow = (ctx, req, r) => ({
+  ...r,
+  id: r.learner_id,
+  type: 0,
+  created: r.created_days === null ? '' : auditStore(ctx).at + r.created_days * DAY,
+  enroll_detail: { payment_voucher: Array.from({ length: r.vouchers ?? 0 }, (_x, i) => voucher(req, `${r.learner_id}-${i + 1}`)) },
+});
+const findAudit = (rows, learning_id, learner_id) => rows.find((r) => r.learning_id === Number(learning_id) && r.learner_id === Number(learner_id));
+const pageOf = (rows, pg, size) => {
+  const p = json(pg, {}) || {};
+  const per = Number(p.itemsPerPage) || size;
+  const n = Math.max(1, Number(p.page) || 1);
+  return rows.slice((n - 1) * per, n * per);
+};
+
+/** An enrolment application under audit, or undefined for the class pages' own enrolment detail. */
+export function enrolAudit(ctx, req) {
+  const a = args(req);
+  if (!a.learner_id) return undefined;
+  const r = findAudit(auditStore(ctx).enrolments, a.learning_id, a.learner_id);
+  return { detail: r ? auditRow(ctx, req, r) : null };
+}
+
+/** A class under audit with its enrolment window, or undefined. */
+export function auditClass(ctx, id) {
+  const c = ctx.db.approvals.audits.classes[String(id)];
+  if (!c) return undefined;
+  const at = auditStore(ctx).at;
+  const s = c.enroll_setting;
+  const enroll_setting = Number(s.custom_enroll_time) === 1 ? { custom_enroll_time: 1, enroll_started: at + s.enroll_started_days * DAY, enroll_ended: at + s.enroll_ended_days * DAY } : { custom_enroll_time: 0 };
+  return { plan: { id: c.id, name: c.name, is_examine: 1, start_time: at + c.start_days * DAY, project_id: c.project_id ?? 0, enroll_setting } };
+}
+
 export default function register(api) {
   const objects = (ctx) => ctx.db.approvals.objects;
   const object = (ctx, kind, id) => {
@@ -134,4 +175,58 @@ export default function register(api) {
   api.get('/training/:id', (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
   api.get('/learning/pack/:learning_id/view', (req, ctx) => ({ plan: object(ctx, 'pack', req.params.learning_id) }));
   api.get('/company/course/:course_id/view', (req, ctx) => ({ detail: object(ctx, 'course', req.params.course_id) }));
+
+  api.post('/learner/my/audit', (req, ctx) => enrolments(req, ctx, (r) => r.is_examine === 0));
+  api.post('/learner/my/audited', (req, ctx) => enrolments(req, ctx, (r) => r.is_examine !== 0));
+  const enrolments = (req, ctx, which) => {
+    const a = args(req);
+    const keyword = String(a.filters?.keyword ?? '').trim();
+    const rows = auditStore(ctx).enrolments.filter((r) => which(r) && (!keyword || r.display.includes(keyword)));
+    return { list: pageOf(rows, a.pg, 10).map((r) => auditRow(ctx, req, r)), total: rows.length };
+  };
+  api.post('/learner/my/cancel/audit', (req, ctx) => {
+    const a = args(req);
+    const statuses = (a.filters?.cancel_examine_statuses ?? [0]).map(Number);
+    const keyword = String(a.filters?.keyword ?? '').trim();
+    const rows = auditStore(ctx).cancellations.filter((r) => statuses.includes(r.cancel_examine_status) && (!keyword || r.display.includes(keyword)));
+    return { list: pageOf(rows, a.pg, 10).map((r) => auditRow(ctx, req, r)), total: rows.length };
+  });
+  api.get('/learner/cancel/enroll/detail', (req, ctx) => {
+    const a = args(req);
+    const r = findAudit(auditStore(ctx).cancellations, a.learning_id, a.learner_id);
+    return { detail: r ? auditRow(ctx, req, r) : null };
+  });
+  api.post('/learner/:learning_id/examine', (req, ctx) => {
+    const a = args(req);
+    const id = Number((a.learner ?? [])[0]);
+    if (id === ctx.db.approvals.audits.refusedLearner) throw fail(206, ctx.db.approvals.audits.refusedMessage);
+    const r = findAudit(auditStore(ctx).enrolments, req.params.learning_id, id);
+    if (!r) throw fail(1404, '报名申请不存在');
+    if (r.is_examine !== 0) throw fail(4009, '该报名已审核');
+    r.is_examine = Number(a.is_passed) ? 1 : 2;
+    r.unpass_desc = Number(a.is_passed) ? '' : String(a.unpass_desc ?? '');
+    return {};
+  });
+  api.post('/learner/cancel/enroll/examine', (req, ctx) => {
+    const a = args(req);
+    const r = findAudit(auditStore(ctx).cancellations, a.learning_id, (a.learner ?? [])[0]);
+    if (!r) throw fail(1404, '取消申请不存在');
+    if (r.cancel_examine_status !== 0) throw fail(4009, '该申请已审核');
+    r.cancel_examine_status = Number(a.is_passed) ? 1 : 2;
+    r.unpass_desc = Number(a.is_passed) ? '' : String(a.cancel_examine_desc ?? '');
+    return {};
+  });
+  api.get('/learning/project/:id', (req, ctx) => {
+    const p = ctx.db.approvals.audits.projects[req.params.id];
+    if (!p) throw fail(1404, '项目不存在');
+    return p;
+  });
+  api.get('/learning/project/delegate/:project_id/list', (req, ctx) => ({ list: ctx.db.approvals.audits.delegates[req.params.project_id] ?? [] }));
+  api.get('/sample/approvals/voucher/:name.svg', { public: true }, (req, ctx) =>
+    ctx.reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640" viewBox="0 0 480 640"><rect width="480" height="640" fill="#fff" stroke="#1989fa" stroke-width="8"/><text x="240" y="260" font-size="34" text-anchor="middle" fill="#1989fa">缴费凭证</text><text x="240" y="330" font-size="22" text-anchor="middle" fill="#646566">${String(req.params.name).replace(/[^\w-]/g, '')}</text><text x="240" y="380" font-size="22" text-anchor="middle" fill="#646566">金额 ¥1,200.00</text></svg>`,
+      ),
+  );
 }

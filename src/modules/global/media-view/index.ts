@@ -48,8 +48,9 @@ function loads(src: string): Promise<void> {
   });
 }
 
-function showPictures(images: string[]): void {
-  const open = () => appScope.photoViewer?.({ images, startPosition: 0, closeable: true, loop: false, showIndex: images.length > 1 });
+/** The photo viewer on a set of pictures, once its scripts are in. */
+export function showPictures(images: string[], startPosition = 0): void {
+  const open = () => appScope.photoViewer?.({ images, startPosition, closeable: true, loop: false, showIndex: images.length > 1 });
   if (appScope.loadPhotoScripts) appScope.loadPhotoScripts(open);
   else open();
 }
