@@ -66,6 +66,7 @@ export const CHUNK_BUDGETS = {
   quenna: 30 * 1024,
   // The class and sign-up audits (one package's pages, shared by the other).
   '(?:auditsCtrl|examine-list|examine-detail)': 20 * 1024,
+  '(?:CcCtrl|cc-list)': 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

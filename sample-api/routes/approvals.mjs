@@ -1,7 +1,8 @@
 // The approval centre: flows of each object kind addressed to the demo user (one withdrawn,
 // two pages in all), their objects, and the decision; the budget flow's decision is refused
 // as one someone else already handled. Also the enrolment audits: applications with payment
-// vouchers, cancellations, and a learner (周婷) whose decision answers status 206.
+// vouchers, cancellations, and a learner (周婷) whose decision answers status 206; and the
+// six kinds copied to the user (homework over two pages).
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -229,4 +230,46 @@ export default function register(api) {
         `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640" viewBox="0 0 480 640"><rect width="480" height="640" fill="#fff" stroke="#1989fa" stroke-width="8"/><text x="240" y="260" font-size="34" text-anchor="middle" fill="#1989fa">缴费凭证</text><text x="240" y="330" font-size="22" text-anchor="middle" fill="#646566">${String(req.params.name).replace(/[^\w-]/g, '')}</text><text x="240" y="380" font-size="22" text-anchor="middle" fill="#646566">金额 ¥1,200.00</text></svg>`,
       ),
   );
+
+  // Copied to me.
+  const cc = (ctx) => ctx.db.approvals.cc;
+  const ccPage = (rows, pg) => ({ list: pageOf(rows, pg, 20), total: rows.length });
+  const has = (text, keyword) => !String(keyword ?? '').trim() || String(text).includes(String(keyword).trim());
+  api.get('/task/cc', (req, ctx) => {
+    const a = args(req);
+    const f = json(a.filters, {}) || {};
+    const c = cc(ctx);
+    const at = auditStore(ctx).at;
+    const rows = Array.from({ length: 22 }, (_x, i) => ({
+      id: 7100 + i,
+      eid: 3001 + (i % c.students.length),
+      name: `${c.homeworkTitles[i % c.homeworkTitles.length]}（第${Math.floor(i / c.homeworkTitles.length) + 1}次）`,
+      display: c.students[i % c.students.length],
+      status: i % 3 === 0 ? 2 : 1,
+      submit_time: at - (i + 1) * DAY,
+    })).filter((r) => (Number(f.status) === 5 || !f.status || r.status === Number(f.status)) && has(r.name, f.keyword));
+    return ccPage(rows, a.pg);
+  });
+  api.post('/learner/teaching/cc/list', (req, ctx) => {
+    const a = args(req);
+    const rows = (Number(a.type) === 8 ? cc(ctx).assessment : cc(ctx).mentoring).filter(
+      (r) => (!a.filters?.learn_status || r.learn_status === Number(a.filters.learn_status)) && has(r.name, a.filters?.keyword),
+    );
+    return ccPage(rows, a.pg);
+  });
+  api.get('/offline/assessment/my', (req, ctx) => ccPage(cc(ctx).checks, args(req).pg));
+  api.post('/learning/inspection/cc/list', (req, ctx) => {
+    const a = args(req);
+    const rows = cc(ctx).inspections.filter((r) => (!a.filters?.state || r.state === Number(a.filters.state)) && has(r.name, a.filters?.keyword));
+    return ccPage(rows, a.pg);
+  });
+  api.post('/inspection/questions/cc/list', (req, ctx) => {
+    const a = args(req);
+    const at = auditStore(ctx).at;
+    const rows = cc(ctx)
+      .problems.filter((r) => (!Number(a.filters?.ques_status) || r.ques_status === Number(a.filters.ques_status)) && has(r.content, a.filters?.keyword))
+      .map((r) => ({ ...r, created: at - r.days_ago * DAY }))
+      .sort((x, y) => (Number(a.sort) === 2 ? x.created - y.created : y.created - x.created));
+    return ccPage(rows, a.pg);
+  });
 }

@@ -183,3 +183,10 @@ type QuennaTabKey = 'quenna_tab';
 interface AreaKeys {
   quennaTab: QuennaTabKey;
 }
+
+/** The copied-to-me screen's chosen kind (session), 7 on the first visit of a session. */
+type CcTabKey = 'cclist_tab';
+
+interface AreaKeys {
+  ccTab: CcTabKey;
+}
