@@ -57,3 +57,26 @@ describe('the approval centre in Chromium', () => {
     await expect.poll(() => page.locator('.approval-item').count(), SCREEN).toBe(26);
   });
 });
+
+describe('credit approval in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('opens an application with its four attachments and its five-page document', async () => {
+    opened = await openPage('#!/person/approval', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.credit-item', { hasText: '门店数字化运营研修班' }).click();
+    await onState(page, 'index.person.approvalDetail');
+    await expect.poll(() => page.locator('.credit-file').count(), SCREEN).toBe(4);
+    await page.locator('.credit-file--doc').click();
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toBe('1 / 5');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("a refused decision shows the server's message", async () => {
+    opened = await openPage('#!/person/approvalDetail?id=6002', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.credit-detail__pass').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('该申请已被申请人撤回');
+    await onState(page, 'index.person.approvalDetail');
+  });
+});

@@ -124,6 +124,8 @@ const built = new Set([
   'index.person.approval_process.train',
   'index.person.approval_process.program',
   'index.person.approval_process.detail',
+  'index.person.creditApproval',
+  'index.person.approvalDetail',
 ]);
 
 async function coldStart(name: string, address: string) {

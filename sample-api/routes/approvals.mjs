@@ -2,7 +2,9 @@
 // two pages in all), their objects, and the decision; the budget flow's decision is refused
 // as one someone else already handled. Also the enrolment audits: applications with payment
 // vouchers, cancellations, and a learner (周婷) whose decision answers status 206; and the
-// six kinds copied to the user (homework over two pages).
+// six kinds copied to the user (homework over two pages); and credit applications whose first
+// carries a picture, a video, a voice recording and a five-page document (the second's decision
+// is refused).
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -105,6 +107,50 @@ const pageOf = (rows, pg, size) => {
   const n = Math.max(1, Number(p.page) || 1);
   return rows.slice((n - 1) * per, n * per);
 };
+
+const creditStore = (ctx) => {
+  if (ctx.db.creditState) return ctx.db.creditState;
+  const c = ctx.db.approvals.credit;
+  const filler = Array.from({ length: 21 }, (_x, i) => ({
+    id: 6100 + i,
+    name: c.titles[i % c.titles.length],
+    display: c.people[i % c.people.length],
+    score: 1 + (i % 3),
+    apply_state: i % 4 === 0 ? 3 : 2,
+    days_ago: 3 + i,
+    attachments: [],
+  }));
+  return (ctx.db.creditState = { list: [...structuredClone(c.featured), ...filler], at: Date.now() });
+};
+const sampleUrl = (req, path) => `${req.protocol}://${req.headers.host}/api/sample/approvals/${path}`;
+function creditFile(req, app, f, i) {
+  const base = { name: f.name };
+  if (f.kind === 'picture') return { ...base, url: sampleUrl(req, `voucher/${app.id}-${i + 1}.svg`) };
+  if (f.kind === 'video') return { ...base, url: `${req.protocol}://${req.headers.host}/media/sample.mp4` };
+  if (f.kind === 'voice') return { ...base, url: sampleUrl(req, 'voice.wav') };
+  return { ...base, content: sampleUrl(req, `doc/${app.id}.pdf`), trans_status: 2, trans_res: Array.from({ length: f.pages }, (_x, n) => sampleUrl(req, `page/${app.id}-${n + 1}.svg`)) };
+}
+const creditRow = (ctx, req, a) => ({ ...a, created: creditStore(ctx).at - a.days_ago * DAY, attachments: a.attachments.map((f, i) => creditFile(req, a, f, i)) });
+
+/** One second of silence, as a WAV file. */
+function silence() {
+  const rate = 8000;
+  const data = Buffer.alloc(rate);
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate, 28);
+  head.writeUInt16LE(1, 32);
+  head.writeUInt16LE(8, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data.fill(128)]);
+}
 
 /** An enrolment application under audit, or undefined for the class pages' own enrolment detail. */
 export function enrolAudit(ctx, req) {
@@ -272,4 +318,36 @@ export default function register(api) {
       .sort((x, y) => (Number(a.sort) === 2 ? x.created - y.created : y.created - x.created));
     return ccPage(rows, a.pg);
   });
+
+  // Credit applications.
+  api.post('/score/apply/manage', (req, ctx) => {
+    const a = args(req);
+    const state = Number(a.filter?.apply_state) || 0;
+    const keyword = String(a.filter?.keyword ?? '').trim();
+    const rows = creditStore(ctx).list.filter((x) => (!state || x.apply_state === state) && (!keyword || x.name.includes(keyword)));
+    return { list: pageOf(rows, a.pg, 20).map((x) => creditRow(ctx, req, x)), total: rows.length };
+  });
+  api.get('/score/apply/:id', (req, ctx) => {
+    const x = creditStore(ctx).list.find((r) => r.id === Number(req.params.id));
+    if (!x) throw fail(1404, '学分申请不存在');
+    return creditRow(ctx, req, x);
+  });
+  api.put('/score/apply/check', (req, ctx) => {
+    const a = args(req);
+    if (Number(a.id) === ctx.db.approvals.credit.refusedId) throw fail(4009, ctx.db.approvals.credit.refusedMessage);
+    const x = creditStore(ctx).list.find((r) => r.id === Number(a.id));
+    if (!x) throw fail(1404, '学分申请不存在');
+    if (x.apply_state !== 1) throw fail(4009, '该申请已审批');
+    if (Number(a.apply_state) === 3 && !String(a.apply_reason ?? '').trim()) throw fail(1400, '请填写不通过原因');
+    x.apply_state = Number(a.apply_state) === 3 ? 3 : 2;
+    x.apply_reason = String(a.apply_reason ?? '');
+    return {};
+  });
+  const page = (name, n) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="595" height="842" viewBox="0 0 595 842"><rect width="595" height="842" fill="#fff"/><text x="297" y="120" font-size="30" text-anchor="middle" fill="#323233">课程笔记</text><text x="297" y="420" font-size="120" text-anchor="middle" fill="#c8c9cc">${n}</text><text x="297" y="800" font-size="18" text-anchor="middle" fill="#969799">${name} · 第${n}页</text></svg>`;
+  api.get('/sample/approvals/page/:name.svg', { public: true }, (req, ctx) => {
+    const [id, n] = String(req.params.name).split('-').map(Number);
+    return ctx.reply.type('image/svg+xml').send(page(String(id), n || 1));
+  });
+  api.get('/sample/approvals/voice.wav', { public: true }, (req, ctx) => ctx.reply.type('audio/wav').send(silence()));
 }

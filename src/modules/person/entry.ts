@@ -49,6 +49,8 @@ const entry: EntryModule = {
     PersonApprovalProcessDetailCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessDetailCtrl'),
     PersonApprovalProcessExpatriateCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessExpatriateCtrl'),
     PersonApprovalProcessTrainCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessTrainCtrl'),
+    creditApprovalCtrl: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalCtrl'),
+    creditApprovalDetail: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalDetail'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -91,6 +93,8 @@ const entry: EntryModule = {
     'modules/personcenter/approval-process/detail': () => import('./pages/approval-process/detail.vue'),
     'modules/personcenter/approval-process/expatriate': () => import('./pages/approval-process/expatriate.vue'),
     'modules/personcenter/approval-process/train': () => import('./pages/approval-process/train.vue'),
+    'modules/personcenter/creditApproval': () => import('./pages/credit-approval/credit-approval.vue'),
+    'modules/personcenter/approvalDetail': () => import('./pages/credit-approval/credit-approval-detail.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -155,11 +159,7 @@ const entry: EntryModule = {
     // index.person.archives: /person/archives
     ArchivesCtrl: pendingFor.records,
     // index.person.creditApproval: /person/approval
-    creditApprovalCtrl: pendingFor.approvals,
-    'modules/personcenter/creditApproval': pendingFor.approvals,
     // index.person.approvalDetail: /person/approvalDetail
-    creditApprovalDetail: pendingFor.approvals,
-    'modules/personcenter/approvalDetail': pendingFor.approvals,
     // index.person.workread: /person/workread
     workReadCtrl: pendingFor.homework,
     'modules/personcenter/workread/work-read': pendingFor.homework,

@@ -7,6 +7,7 @@ import { getTranslateJson, t } from '@/core/i18n';
 import { appScope } from '@/core/appScope';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { getUserStatus } from '@/shell/session/userStatus';
+import { mergeTotalPage } from '../../components/totalPages';
 import { ApproveCenterSvc } from '@/services/approve-center';
 import { CourseSvc } from '@/services/course';
 import { LearnSvc } from '@/services/learn';
@@ -34,12 +35,6 @@ export interface ApprovalItem {
   created_by_display?: string;
   created?: unknown;
   [key: string]: unknown;
-}
-
-/** A page of a list that counts its total: page 1 or a total of 0 replaces, later pages append. */
-export function mergeTotalPage<T>(shown: T[], rows: T[], total: number, page: number): { list: T[]; more: boolean } {
-  const list = total === 0 || page === 1 ? rows : [...shown, ...rows];
-  return { list, more: list.length < total };
 }
 
 export const isIOSAgent = (ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''): boolean => /iPhone|iPad|iPod/.test(ua);

@@ -5,7 +5,8 @@ import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
-import { PersonApprovalProcessDetailCtrl, PersonApprovalProcessIndexCtrl, mergeTotalPage } from './ApprovalProcessCtrl';
+import { mergeTotalPage } from '../../components/totalPages';
+import { PersonApprovalProcessDetailCtrl, PersonApprovalProcessIndexCtrl } from './ApprovalProcessCtrl';
 
 const api = useApi();
 
