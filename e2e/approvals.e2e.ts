@@ -80,3 +80,35 @@ describe('credit approval in Chromium', () => {
     await onState(page, 'index.person.approvalDetail');
   });
 });
+
+describe('one-to-one evaluations in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('a failing submission keeps the answers; a good one goes back to the list', async () => {
+    opened = await openPage('#!/person/evaluate', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.evaluate-task', { hasText: '陈晓' }).click();
+    await onState(page, 'index.person.evaluate.question');
+    // The learner's own choice comes preselected.
+    await page.locator('.evaluate-q__option--on', { hasText: '良好' }).waitFor(SCREEN);
+    await page.locator('.evaluate-form__submit').click();
+    await expect.poll(() => page.locator('.evaluate-q__warning').count(), SCREEN).toBe(2);
+    await page.locator('.evaluate-q__score input').fill('12');
+    await page.locator('.evaluate-q__score input').blur();
+    expect(await page.locator('.evaluate-q__score input').inputValue()).toBe('0');
+    await page.locator('.evaluate-q__score input').fill('8');
+    await page.locator('.evaluate-q__score input').blur();
+    await page.locator('.evaluate-q__pass').click();
+    await page.locator('.evaluate-form__conclusion textarea').fill('出错测试');
+    await page.locator('.evaluate-form__submit').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评价结论包含无法保存的内容');
+    expect(await page.locator('.evaluate-q__score input').inputValue()).toBe('8');
+    await page.locator('.evaluate-form__conclusion textarea').fill('表现稳定，建议转正');
+    await page.locator('.evaluate-form__submit').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('提交成功');
+    await onState(page, 'index.person.evaluate');
+    await page.locator('.evaluate-task', { hasText: '林涛' }).waitFor(SCREEN);
+    expect(await page.locator('.evaluate-task', { hasText: '陈晓' }).count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

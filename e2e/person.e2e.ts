@@ -126,6 +126,8 @@ const built = new Set([
   'index.person.approval_process.detail',
   'index.person.creditApproval',
   'index.person.approvalDetail',
+  'index.person.evaluate',
+  'index.person.evaluate.question',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -4,7 +4,8 @@
 // vouchers, cancellations, and a learner (周婷) whose decision answers status 206; and the
 // six kinds copied to the user (homework over two pages); and credit applications whose first
 // carries a picture, a video, a voice recording and a five-page document (the second's decision
-// is refused).
+// is refused); and one-to-one evaluations of four question kinds (a conclusion with "出错" is
+// refused).
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -350,4 +351,39 @@ export default function register(api) {
     return ctx.reply.type('image/svg+xml').send(page(String(id), n || 1));
   });
   api.get('/sample/approvals/voice.wav', { public: true }, (req, ctx) => ctx.reply.type('audio/wav').send(silence()));
+
+  // One-to-one evaluations.
+  const evals = (ctx) => ctx.db.approvals.evaluations;
+  const saved = (ctx) => (ctx.db.evaluationsState ||= {});
+  api.get('/oneToOneEvaluation/getAllTaskList', (req, ctx) => {
+    const a = args(req);
+    const s = saved(ctx);
+    const rows = evals(ctx).tasks.filter((x) => (s[x.one_to_one_id] ? 1 : x.status) === Number(a.status));
+    return { result: pageOf(rows, a.pg, 10), total: rows.length };
+  });
+  api.get('/oneToOneEvaluation/:id', (req, ctx) => {
+    const task = evals(ctx).tasks.find((x) => x.one_to_one_id === Number(req.params.id));
+    if (!task) throw fail(1404, '评价不存在');
+    return { info: { id: task.one_to_one_id, name: `${task.name} · ${task.student_display}` } };
+  });
+  api.get('/oneToOneEvaluation/:id/answer', (req, ctx) => {
+    const mine = saved(ctx)[req.params.id] ?? [];
+    const list = evals(ctx).questions.map(({ student, ...q }) => {
+      const r = mine.find((x) => x.question_id === q.id);
+      return {
+        ...q,
+        answer: {
+          teacher: r ? { is_answer: 1, data: { final_answer: r.final_answer, final_score: r.final_score, final_is_pass: Number(r.final_score) >= Number(q.question_score) ? 1 : 0, final_answer_option: r.final_answer_option, final_conclusion: r.final_conclusion } } : { is_answer: 0, data: null },
+          student: student ? { is_answer: 1, data: { ...student, final_is_pass: 0 } } : { is_answer: 0, data: null },
+        },
+      };
+    });
+    return { list };
+  });
+  api.post('/oneToOneEvaluation/:id/answer', (req, ctx) => {
+    const record = args(req).record ?? [];
+    if (record.some((r) => String(r.final_conclusion ?? '').includes(evals(ctx).failWord))) throw fail(4001, evals(ctx).failMessage);
+    saved(ctx)[req.params.id] = record;
+    return {};
+  });
 }

@@ -51,6 +51,8 @@ const entry: EntryModule = {
     PersonApprovalProcessTrainCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessTrainCtrl'),
     creditApprovalCtrl: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalCtrl'),
     creditApprovalDetail: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalDetail'),
+    MyEvaluateCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'MyEvaluateCtrl'),
+    EvaluateQuestionCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'EvaluateQuestionCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -95,6 +97,8 @@ const entry: EntryModule = {
     'modules/personcenter/approval-process/train': () => import('./pages/approval-process/train.vue'),
     'modules/personcenter/creditApproval': () => import('./pages/credit-approval/credit-approval.vue'),
     'modules/personcenter/approvalDetail': () => import('./pages/credit-approval/credit-approval-detail.vue'),
+    'modules/personcenter/evaluate/index': () => import('./pages/evaluate/evaluate-index.vue'),
+    'modules/personcenter/evaluate/question': () => import('./pages/evaluate/evaluate-question.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -116,11 +120,7 @@ const entry: EntryModule = {
     // modalPage.certify.view: /certify/view
     // index.person: /person
     // index.person.evaluate: /person/evaluate
-    MyEvaluateCtrl: pendingFor.approvals,
-    'modules/personcenter/evaluate/index': pendingFor.approvals,
     // index.person.evaluate.question: /person/evaluate/question
-    EvaluateQuestionCtrl: pendingFor.approvals,
-    'modules/personcenter/evaluate/question': pendingFor.approvals,
     // index.person.infoList: /person/infoList
     PersonPermissionListCtrl: pendingFor.privacy,
     'modules/personcenter/infoList': pendingFor.privacy,
