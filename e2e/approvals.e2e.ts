@@ -112,3 +112,26 @@ describe('one-to-one evaluations in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('the copy-to picker in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('opened by address with a choice and type 7, hands the new choice back in "SelectPer_id"', async () => {
+    const selected = encodeURIComponent(JSON.stringify([{ id: 3002, display: '林霞' }]));
+    opened = await openPage('#!/person/approval/process', { signedIn: true });
+    const page = opened.page;
+    await onState(page, 'index.person.approval_process');
+    await page.evaluate((s) => (location.hash = `#!/person/ccselect?selected=${s}&type=7`), selected);
+    await page.locator('.cc-select__person', { hasText: '吕娟' }).waitFor(SCREEN);
+    expect(await page.locator('.cc-select__person', { hasText: '林霞' }).locator('.van-checkbox__icon--checked').count()).toBe(1);
+    await page.locator('.cc-select__search input').fill('陈悦');
+    await page.locator('.cc-select__search input').press('Enter');
+    await page.locator('.cc-select__person', { hasText: '陈悦' }).click();
+    await page.locator('.cc-select__ok').click();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('SelectPer_id') ?? 'null')?.map((p: { display: string }) => p.display)), SCREEN)
+      .toEqual(['林霞', '陈悦']);
+    await onState(page, 'index.person.approval_process');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -128,6 +128,7 @@ const built = new Set([
   'index.person.approvalDetail',
   'index.person.evaluate',
   'index.person.evaluate.question',
+  'index.person.ccselect',
 ]);
 
 async function coldStart(name: string, address: string) {

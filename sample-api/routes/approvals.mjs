@@ -5,7 +5,7 @@
 // six kinds copied to the user (homework over two pages); and credit applications whose first
 // carries a picture, a video, a voice recording and a five-page document (the second's decision
 // is refused); and one-to-one evaluations of four question kinds (a conclusion with "出错" is
-// refused).
+// refused). The copy-to picker's histories are people of the pickers' employee list.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -386,4 +386,13 @@ export default function register(api) {
     saved(ctx)[req.params.id] = record;
     return {};
   });
+
+  // People copied to before, by kind of work.
+  const history = (ctx, kind) => ({
+    list: (ctx.db.approvals.ccHistory[String(kind)] ?? []).map((id) => ctx.db.pickers.employees.find((e) => e.id === id)).filter(Boolean),
+  });
+  api.get('/task/history/cc', (req, ctx) => history(ctx, 7));
+  api.get('/learner/teaching/history/cc', (req, ctx) => history(ctx, Number(args(req).type)));
+  api.get('/learning/inspection/history/cc', (req, ctx) => history(ctx, Number(args(req).type) || 10));
+  api.get('/inspection/history/cc', (req, ctx) => history(ctx, 13));
 }

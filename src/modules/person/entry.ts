@@ -53,6 +53,7 @@ const entry: EntryModule = {
     creditApprovalDetail: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalDetail'),
     MyEvaluateCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'MyEvaluateCtrl'),
     EvaluateQuestionCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'EvaluateQuestionCtrl'),
+    ccSelectCtrl: lazy(() => import('./pages/cc-select/CcSelectCtrl'), 'ccSelectCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -99,6 +100,7 @@ const entry: EntryModule = {
     'modules/personcenter/approvalDetail': () => import('./pages/credit-approval/credit-approval-detail.vue'),
     'modules/personcenter/evaluate/index': () => import('./pages/evaluate/evaluate-index.vue'),
     'modules/personcenter/evaluate/question': () => import('./pages/evaluate/evaluate-question.vue'),
+    'modules/personcenter/check/select/ccSelect': () => import('./pages/cc-select/cc-select.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -177,8 +179,6 @@ const entry: EntryModule = {
     WorkReadCommentsCtrl: pendingFor.homework,
     'modules/class/work/comments': pendingFor.homework,
     // index.person.ccselect: /person/ccselect
-    ccSelectCtrl: pendingFor.homework,
-    'modules/personcenter/check/select/ccSelect': pendingFor.homework,
     // index.person.suggestion: /person/suggestion
     // index.person.suggestion.history: /person/suggestion/history
     // index.person.download: /person/download
