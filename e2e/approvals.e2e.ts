@@ -135,3 +135,22 @@ describe('the copy-to picker in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('the data board in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('draws the charts and fills the blocks, leaving the foreign block unasked', async () => {
+    const foreign: string[] = [];
+    opened = await openPage('#!/person/kanban', { signedIn: true, beforeGoto: (p) => p.route('https://data.elsewhere.example.com/**', (r) => (foreign.push(r.request().url()), r.abort())) });
+    const page = opened.page;
+    await page.locator('.kb-board', { hasText: '我的学习看板' }).click();
+    await onState(page, 'index.person.kanban.detail');
+    await expect.poll(() => page.locator('.kb-chart canvas').count(), SCREEN).toBe(3);
+    await page.locator('.kb-rank__row', { hasText: '陈晓' }).waitFor(SCREEN);
+    expect(await page.locator('.kb-rank__row').nth(2).locator('.kb-rank__bar').getAttribute('style')).toContain('width: 50%');
+    await page.locator('.kb-tile', { hasText: '学习天数' }).waitFor(SCREEN);
+    expect(await page.locator('.kb-block').last().innerText()).toContain('--');
+    expect(foreign).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -129,6 +129,8 @@ const built = new Set([
   'index.person.evaluate',
   'index.person.evaluate.question',
   'index.person.ccselect',
+  'index.person.kanban',
+  'index.person.kanban.detail',
 ]);
 
 async function coldStart(name: string, address: string) {

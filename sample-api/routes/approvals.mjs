@@ -5,7 +5,8 @@
 // six kinds copied to the user (homework over two pages); and credit applications whose first
 // carries a picture, a video, a voice recording and a five-page document (the second's decision
 // is refused); and one-to-one evaluations of four question kinds (a conclusion with "出错" is
-// refused). The copy-to picker's histories are people of the pickers' employee list.
+// refused). The copy-to picker's histories are people of the pickers' employee list. The data
+// boards: a study board (one block points at a foreign address) and the lecturer board.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -395,4 +396,51 @@ export default function register(api) {
   api.get('/learner/teaching/history/cc', (req, ctx) => history(ctx, Number(args(req).type)));
   api.get('/learning/inspection/history/cc', (req, ctx) => history(ctx, Number(args(req).type) || 10));
   api.get('/inspection/history/cc', (req, ctx) => history(ctx, 13));
+
+  // Data boards: each block's data is asked at its own address.
+  const BLOCK_DATA = {
+    hours: { categories: ['7月', '8月', '9月', '10月', '11月', '12月'], series: [{ name: '学时', data: [12, 18, 9, 22, 16, 25] }] },
+    trend: { categories: ['第1周', '第2周', '第3周', '第4周'], series: [{ name: '完成课程', data: [3, 5, 4, 7] }, { name: '完成考试', data: [1, 2, 1, 3] }] },
+    kinds: [{ name: '必修课', value: 18 }, { name: '选修课', value: 9 }, { name: '直播课', value: 5 }, { name: '线下课', value: 3 }],
+    ranking: { 'cell-chart-list': [{ name: '陈晓', value: '48h' }, { name: '林涛', value: '36h' }, { name: '周婷', value: '24h' }, { name: '演示用户', value: '12h' }] },
+    courses: { 'text-rank-list': { data: [{ name: '客户投诉处理技巧', value: 326 }, { name: '门店陈列标准', value: 288 }, { name: '新员工入职指南', value: 251 }] } },
+    figures: { borBox: { data: [{ name: '学习天数', value: 86 }, { name: '完成课程', value: 35 }, { name: '获得证书', value: 4 }] } },
+    icons: { iconBox: { data: [{ name: '积分', value: 1280, icon: 'van-icon van-icon-gold-coin-o' }, { name: '学分', value: 26, icon: 'van-icon van-icon-medal-o' }] } },
+    oblong: { oblongBox: { data: [{ name: '本月学时', value: '25h' }, { name: '累计学时', value: '312h' }, { name: '排名', value: 12 }] } },
+    square: { squareBox: { data: [{ name: '考试通过', value: 9 }, { name: '作业提交', value: 14 }] } },
+    lectures: { categories: ['9月', '10月', '11月', '12月'], series: [{ name: '授课场次', data: [4, 6, 5, 8] }, { name: '学员评分', data: [4.6, 4.7, 4.8, 4.9] }] },
+    lecturerRanking: { 'cell-chart-list': [{ name: '王建国', value: 96 }, { name: '李娜', value: 88 }, { name: '赵磊', value: 72 }] },
+  };
+  const block = (type, title, key, desc) => ({ ui: { type, title, ...(desc ? { desc } : {}) }, uri: `/databoard/sample/${key}` });
+  const BOARDS = {
+    study: [
+      block('bar', '月度学时', 'hours', '每月在平台上的学习时长，单位小时。'),
+      block('line', '学习趋势', 'trend'),
+      block('pie', '课程类型分布', 'kinds'),
+      block('cell-chart-list', '学时排行', 'ranking'),
+      block('text-rank-list', '热门课程', 'courses'),
+      block('borBox', '学习概况', 'figures'),
+      block('iconBox', '我的积分与学分', 'icons'),
+      block('oblongBox', '学时统计', 'oblong'),
+      block('squareBox', '考试与作业', 'square'),
+      { ui: { type: 'bar', title: '外部数据' }, uri: 'https://data.elsewhere.example.com/steal' },
+    ],
+    lecturer: [block('bar', '授课情况', 'lectures'), block('cell-chart-list', '讲师评分排行', 'lecturerRanking')],
+  };
+  api.get('/databoard/student/list', () => ({
+    list: [
+      { name: 'study', title: '我的学习看板' },
+      { name: 'lecturer', title: '讲师看板' },
+    ],
+  }));
+  api.get('/databoard/student/view', (req) => {
+    const blocks = BOARDS[String(args(req).name)];
+    if (!blocks) throw fail(1404, '看板不存在');
+    return { blocks };
+  });
+  api.get('/databoard/sample/:key', (req) => {
+    const data = BLOCK_DATA[req.params.key];
+    if (!data) throw fail(1404, '数据不存在');
+    return data;
+  });
 }

@@ -54,6 +54,8 @@ const entry: EntryModule = {
     MyEvaluateCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'MyEvaluateCtrl'),
     EvaluateQuestionCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'EvaluateQuestionCtrl'),
     ccSelectCtrl: lazy(() => import('./pages/cc-select/CcSelectCtrl'), 'ccSelectCtrl'),
+    KanBanCtrl: lazy(() => import('./pages/kanban/KanbanCtrl'), 'KanBanCtrl'),
+    KanBanDetailCtrl: lazy(() => import('./pages/kanban/KanbanCtrl'), 'KanBanDetailCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -101,6 +103,8 @@ const entry: EntryModule = {
     'modules/personcenter/evaluate/index': () => import('./pages/evaluate/evaluate-index.vue'),
     'modules/personcenter/evaluate/question': () => import('./pages/evaluate/evaluate-question.vue'),
     'modules/personcenter/check/select/ccSelect': () => import('./pages/cc-select/cc-select.vue'),
+    'modules/personcenter/person-kanban': () => import('./pages/kanban/person-kanban.vue'),
+    'modules/personcenter/person-kanban-detail': () => import('./pages/kanban/person-kanban-detail.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -143,11 +147,7 @@ const entry: EntryModule = {
     // index.person.setup.safe.wechat: /person/setup/safe/wechat
     // index.person.setup.permission: /person/setup/permission
     // index.person.kanban: /person/kanban
-    KanBanCtrl: pendingFor.records,
-    'modules/personcenter/person-kanban': pendingFor.records,
     // index.person.kanban.detail: /person/kanban/detail
-    KanBanDetailCtrl: pendingFor.records,
-    'modules/personcenter/person-kanban-detail': pendingFor.records,
     // index.person.points: /person/points
     // index.person.myteam: /person/myteam
     MyTeamCtrl: pendingFor.records,
