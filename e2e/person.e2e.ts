@@ -131,6 +131,8 @@ const built = new Set([
   'index.person.ccselect',
   'index.person.kanban',
   'index.person.kanban.detail',
+  'index.person.myteam',
+  'index.person.departmentArchives',
 ]);
 
 async function coldStart(name: string, address: string) {

@@ -6,7 +6,8 @@
 // carries a picture, a video, a voice recording and a five-page document (the second's decision
 // is refused); and one-to-one evaluations of four question kinds (a conclusion with "出错" is
 // refused). The copy-to picker's histories are people of the pickers' employee list. The data
-// boards: a study board (one block points at a foreign address) and the lecturer board.
+// boards: a study board (one block points at a foreign address) and the lecturer board. The
+// team's member actions (the members are the pickers' team) and the department report.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -442,5 +443,18 @@ export default function register(api) {
     const data = BLOCK_DATA[req.params.key];
     if (!data) throw fail(1404, '数据不存在');
     return data;
+  });
+
+  // Team member actions and the department report.
+  api.post('/employee/:id/:action', (req) => {
+    if (!['disable', 'enable', 'lock', 'unlock'].includes(req.params.action)) throw fail(1400, '不支持的操作');
+    return {};
+  });
+  api.post('/employee/:id/password/reset', () => ({}));
+  api.get('/account/config/password', () => ({ min_length: 8, complexity: 2, default_password: '初始密码为工号后六位' }));
+  api.get('/department/archive', (req) => {
+    const range = json(args(req).time_range, []) || [];
+    const days = range.length === 2 ? Math.max(1, Math.round((Date.parse(range[1]) - Date.parse(range[0])) / DAY) + 1) : 30;
+    return { learner_num: 46, course_num: Math.round(days * 3.2), learn_hours: Math.round(days * 5.5), exam_pass_num: Math.round(days * 0.8), certificate_num: Math.round(days / 15) };
   });
 }

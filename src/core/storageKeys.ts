@@ -190,3 +190,14 @@ type CcTabKey = 'cclist_tab';
 interface AreaKeys {
   ccTab: CcTabKey;
 }
+
+/**
+ * The department report's period (session), shared with the store-inspection statistics:
+ * "dateType" the kind, "inspection_time" its dates; "inspection_deptIds" and "inspection_depts"
+ * departments handed over, removed by the screen that reads them.
+ */
+type ReportPeriodKey = 'dateType' | 'inspection_time' | 'inspection_deptIds' | 'inspection_depts';
+
+interface AreaKeys {
+  reportPeriod: ReportPeriodKey;
+}

@@ -56,6 +56,8 @@ const entry: EntryModule = {
     ccSelectCtrl: lazy(() => import('./pages/cc-select/CcSelectCtrl'), 'ccSelectCtrl'),
     KanBanCtrl: lazy(() => import('./pages/kanban/KanbanCtrl'), 'KanBanCtrl'),
     KanBanDetailCtrl: lazy(() => import('./pages/kanban/KanbanCtrl'), 'KanBanDetailCtrl'),
+    MyTeamCtrl: lazy(() => import('./pages/myteam/MyTeamCtrl'), 'MyTeamCtrl'),
+    departmentArchivesCtrl: lazy(() => import('./pages/myteam/MyTeamCtrl'), 'departmentArchivesCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -105,6 +107,8 @@ const entry: EntryModule = {
     'modules/personcenter/check/select/ccSelect': () => import('./pages/cc-select/cc-select.vue'),
     'modules/personcenter/person-kanban': () => import('./pages/kanban/person-kanban.vue'),
     'modules/personcenter/person-kanban-detail': () => import('./pages/kanban/person-kanban-detail.vue'),
+    'modules/personcenter/myteam': () => import('./pages/myteam/myteam.vue'),
+    'modules/personcenter/departmentArchives': () => import('./pages/myteam/departmentArchives.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
   },
   pending: {
@@ -150,11 +154,7 @@ const entry: EntryModule = {
     // index.person.kanban.detail: /person/kanban/detail
     // index.person.points: /person/points
     // index.person.myteam: /person/myteam
-    MyTeamCtrl: pendingFor.records,
-    'modules/personcenter/myteam': pendingFor.records,
     // index.person.departmentArchives: /person/departmentArchives
-    departmentArchivesCtrl: pendingFor.records,
-    'modules/personcenter/departmentArchives': pendingFor.records,
     // index.person.stu_archives: /person/stu_archives/:eid
     StudentArchivesCtrl: pendingFor.records,
     'modules/personcenter/archives': pendingFor.records,
