@@ -8,7 +8,7 @@ import SetupPage from './pages/setup/setup.vue';
 // The work that builds each page still pending.
 const pendingFor = {
   records: "the person centre's learning records, archives and feedback pages",
-  approvals: "the person centre's approvals and evaluations pages",
+  archives: "the learning archives (summary, links into finished learning, others' comments)",
   homework: 'the homework-reading pages',
   download: 'the download centre',
   voice: 'the voice-setting pages',
@@ -156,10 +156,10 @@ const entry: EntryModule = {
     // index.person.myteam: /person/myteam
     // index.person.departmentArchives: /person/departmentArchives
     // index.person.stu_archives: /person/stu_archives/:eid
-    StudentArchivesCtrl: pendingFor.records,
-    'modules/personcenter/archives': pendingFor.records,
+    StudentArchivesCtrl: pendingFor.archives,
+    'modules/personcenter/archives': pendingFor.archives,
     // index.person.archives: /person/archives
-    ArchivesCtrl: pendingFor.records,
+    ArchivesCtrl: pendingFor.archives,
     // index.person.creditApproval: /person/approval
     // index.person.approvalDetail: /person/approvalDetail
     // index.person.workread: /person/workread
