@@ -155,12 +155,11 @@ function silence() {
   return Buffer.concat([head, data.fill(128)]);
 }
 
-/** An enrolment application under audit, or undefined for the class pages' own enrolment detail. */
+/** An enrolment application under audit, or undefined for any other (the class pages' own). */
 export function enrolAudit(ctx, req) {
   const a = args(req);
-  if (!a.learner_id) return undefined;
   const r = findAudit(auditStore(ctx).enrolments, a.learning_id, a.learner_id);
-  return { detail: r ? auditRow(ctx, req, r) : null };
+  return r ? { detail: auditRow(ctx, req, r) } : undefined;
 }
 
 /** A class under audit with its enrolment window, or undefined. */
