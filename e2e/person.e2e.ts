@@ -124,6 +124,20 @@ const built = new Set([
   'index.person.share',
   'index.person.infoList',
   'index.person.infoListShare',
+  'index.person.approval_process',
+  'index.person.approval_process.expatriate',
+  'index.person.approval_process.train',
+  'index.person.approval_process.program',
+  'index.person.approval_process.detail',
+  'index.person.creditApproval',
+  'index.person.approvalDetail',
+  'index.person.evaluate',
+  'index.person.evaluate.question',
+  'index.person.ccselect',
+  'index.person.kanban',
+  'index.person.kanban.detail',
+  'index.person.myteam',
+  'index.person.departmentArchives',
 ]);
 
 async function coldStart(name: string, address: string) {

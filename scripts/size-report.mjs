@@ -74,6 +74,11 @@ export const CHUNK_BUDGETS = {
   LiveViewComponent: 30 * 1024,
   // The class's notices, rankings, points and small activities.
   classMore: 20 * 1024,
+  // The class and sign-up audits (one package's pages, shared by the other).
+  '(?:auditsCtrl|examine-list|examine-detail)': 20 * 1024,
+  '(?:CcCtrl|cc-list)': 20 * 1024,
+  // The data board's bar and line charts with their grid, on top of the chart library: 200 KB together.
+  boardCharts: 64 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -9,6 +9,7 @@
 import { classMoreSchedule } from './classMore.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { expatFinished } from './expatriate.mjs';
+import { auditClass, enrolAudit } from './approvals.mjs';
 
 const DAY = 24 * 3600000;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -236,8 +237,10 @@ export default function classFindRoutes(api) {
     if (!SQUARE[id]) throw fail(1404, '班级不存在');
     return { detail: introduction(id, ctx, Date.now()) };
   });
-  api.get('/learning/plan/:id/view', (req) => ({ plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } }));
+  api.get('/learning/plan/:id/view', (req, ctx) => auditClass(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
   api.get('/learner/enroll/detail', (req, ctx) => {
+    const audit = enrolAudit(ctx, req);
+    if (audit) return audit;
     const a = store(ctx).applied[Number(req.query.learning_id)];
     return a ? { detail: { ...a, cancel_examine_status: 1 } } : {};
   });

@@ -203,4 +203,20 @@ type ExamDraftKey = 'exam_data';
 
 interface AreaKeys {
   examDraft: ExamDraftKey;
+/** The copied-to-me screen's chosen kind (session), 7 on the first visit of a session. */
+type CcTabKey = 'cclist_tab';
+
+interface AreaKeys {
+  ccTab: CcTabKey;
+}
+
+/**
+ * The department report's period (session), shared with the store-inspection statistics:
+ * "dateType" the kind, "inspection_time" its dates; "inspection_deptIds" and "inspection_depts"
+ * departments handed over, removed by the screen that reads them.
+ */
+type ReportPeriodKey = 'dateType' | 'inspection_time' | 'inspection_deptIds' | 'inspection_depts';
+
+interface AreaKeys {
+  reportPeriod: ReportPeriodKey;
 }

@@ -1,17 +1,13 @@
-// The index.person.cc package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.person.cc pages';
+// Copied to me: homework, mentoring and assessment tasks, checks, inspections and their problems.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.person.cc',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.cc: /person/cc
-    CcCtrl: later,
-    'modules/personcenter/cc/cc': later,
+  controllers: {
+    CcCtrl: lazy(() => import('./pages/CcCtrl'), 'CcCtrl'),
+  },
+  templates: {
+    'modules/personcenter/cc/cc': () => import('./pages/cc-list.vue'),
   },
 };
 

@@ -1,20 +1,15 @@
-// The index.person.examSignUp package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.person.examSignUp pages';
+// The sign-up audits: the enrolment applications alone, on the class audits' pages.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.person.examSignUp',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.examSignUp: /person/examSignUp
-    ExamSignUpCtrl: later,
-    'modules/personcenter/examSignUp/list': later,
-    // index.person.examSignUp.detail: /person/examSignUp/detail/:type/:learning_id/:learner_id/:id
-    ExamSignUpCtrlDetailCtrl: later,
-    'modules/personcenter/examine/detail': later,
+  controllers: {
+    ExamSignUpCtrl: lazy(() => import('@/modules/index-person-examine/pages/auditsCtrl'), 'ExamSignUpCtrl'),
+    ExamSignUpCtrlDetailCtrl: lazy(() => import('@/modules/index-person-examine/pages/auditsCtrl'), 'ExamSignUpCtrlDetailCtrl'),
+  },
+  templates: {
+    'modules/personcenter/examSignUp/list': () => import('@/modules/index-person-examine/pages/examine-list.vue'),
+    'modules/personcenter/examine/detail': () => import('@/modules/index-person-examine/pages/examine-detail.vue'),
   },
 };
 

@@ -1,20 +1,15 @@
-// The index.person.examine package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'index.person.examine pages';
+// The class audits: enrolment and cancellation applications waiting for the auditor.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.person.examine',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.examine: /person/examine
-    ExamineCtrl: later,
-    'modules/personcenter/examine/list': later,
-    // index.person.examine.detail: /person/examine/detail/:type/:learning_id/:learner_id/:id
-    ExamineDetailCtrl: later,
-    'modules/personcenter/examine/detail': later,
+  controllers: {
+    ExamineCtrl: lazy(() => import('./pages/auditsCtrl'), 'ExamineCtrl'),
+    ExamineDetailCtrl: lazy(() => import('./pages/auditsCtrl'), 'ExamineDetailCtrl'),
+  },
+  templates: {
+    'modules/personcenter/examine/list': () => import('./pages/examine-list.vue'),
+    'modules/personcenter/examine/detail': () => import('./pages/examine-detail.vue'),
   },
 };
 

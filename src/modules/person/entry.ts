@@ -10,7 +10,7 @@ const privacyList = () => import('./pages/privacy/infoList.vue');
 // The work that builds each page still pending.
 const pendingFor = {
   records: "the person centre's learning records, archives and feedback pages",
-  approvals: "the person centre's approvals and evaluations pages",
+  archives: "the learning archives (summary, links into finished learning, others' comments)",
   homework: 'the homework-reading pages',
   download: 'the download centre',
   voice: 'the voice-setting pages',
@@ -50,6 +50,19 @@ const entry: EntryModule = {
     ShareCtrl: lazy(() => import('./pages/share/ShareCtrl'), 'ShareCtrl'),
     PersonPermissionListCtrl: lazy(() => import('./pages/privacy/PersonPermissionListCtrl'), 'PersonPermissionListCtrl'),
     HelpCtrl: lazy(() => import('./pages/suggestion/SuggestionCtrl'), 'HelpCtrl'),
+    PersonApprovalProcessIndexCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessIndexCtrl'),
+    PersonApprovalProcessDetailCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessDetailCtrl'),
+    PersonApprovalProcessExpatriateCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessExpatriateCtrl'),
+    PersonApprovalProcessTrainCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessTrainCtrl'),
+    creditApprovalCtrl: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalCtrl'),
+    creditApprovalDetail: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalDetail'),
+    MyEvaluateCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'MyEvaluateCtrl'),
+    EvaluateQuestionCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'EvaluateQuestionCtrl'),
+    ccSelectCtrl: lazy(() => import('./pages/cc-select/CcSelectCtrl'), 'ccSelectCtrl'),
+    KanBanCtrl: lazy(() => import('./pages/kanban/KanbanCtrl'), 'KanBanCtrl'),
+    KanBanDetailCtrl: lazy(() => import('./pages/kanban/KanbanCtrl'), 'KanBanDetailCtrl'),
+    MyTeamCtrl: lazy(() => import('./pages/myteam/MyTeamCtrl'), 'MyTeamCtrl'),
+    departmentArchivesCtrl: lazy(() => import('./pages/myteam/MyTeamCtrl'), 'departmentArchivesCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -88,6 +101,19 @@ const entry: EntryModule = {
     'modules/personcenter/suggestion/suggestion': () => import('./pages/suggestion/suggestion.vue'),
     'modules/personcenter/suggestion/suggestionHistory': () => import('./pages/suggestion/suggestionHistory.vue'),
     'modules/personcenter/help/list': () => import('./pages/suggestion/help.vue'),
+    'modules/personcenter/approval-process/index': () => import('./pages/approval-process/index.vue'),
+    'modules/personcenter/approval-process/detail': () => import('./pages/approval-process/detail.vue'),
+    'modules/personcenter/approval-process/expatriate': () => import('./pages/approval-process/expatriate.vue'),
+    'modules/personcenter/approval-process/train': () => import('./pages/approval-process/train.vue'),
+    'modules/personcenter/creditApproval': () => import('./pages/credit-approval/credit-approval.vue'),
+    'modules/personcenter/approvalDetail': () => import('./pages/credit-approval/credit-approval-detail.vue'),
+    'modules/personcenter/evaluate/index': () => import('./pages/evaluate/evaluate-index.vue'),
+    'modules/personcenter/evaluate/question': () => import('./pages/evaluate/evaluate-question.vue'),
+    'modules/personcenter/check/select/ccSelect': () => import('./pages/cc-select/cc-select.vue'),
+    'modules/personcenter/person-kanban': () => import('./pages/kanban/person-kanban.vue'),
+    'modules/personcenter/person-kanban-detail': () => import('./pages/kanban/person-kanban-detail.vue'),
+    'modules/personcenter/myteam': () => import('./pages/myteam/myteam.vue'),
+    'modules/personcenter/departmentArchives': () => import('./pages/myteam/departmentArchives.vue'),
     'modules/personcenter/collect-face': () => import('./pages/collect-face/collect-face-screen').then((m) => m.CollectFace),
     'modules/personcenter/learning-history': () => import('./pages/history/learning-history.vue'),
     'modules/personcenter/honor_wall': () => import('./pages/honor/honor_wall.vue'),
@@ -110,11 +136,7 @@ const entry: EntryModule = {
     // modalPage.certify.view: /certify/view
     // index.person: /person
     // index.person.evaluate: /person/evaluate
-    MyEvaluateCtrl: pendingFor.approvals,
-    'modules/personcenter/evaluate/index': pendingFor.approvals,
     // index.person.evaluate.question: /person/evaluate/question
-    EvaluateQuestionCtrl: pendingFor.approvals,
-    'modules/personcenter/evaluate/question': pendingFor.approvals,
     // index.person.infoList: /person/infoList
     // index.person.infoListShare: /person/infoListShare
     // index.person.info: /person/info
@@ -132,29 +154,17 @@ const entry: EntryModule = {
     // index.person.setup.safe.wechat: /person/setup/safe/wechat
     // index.person.setup.permission: /person/setup/permission
     // index.person.kanban: /person/kanban
-    KanBanCtrl: pendingFor.records,
-    'modules/personcenter/person-kanban': pendingFor.records,
     // index.person.kanban.detail: /person/kanban/detail
-    KanBanDetailCtrl: pendingFor.records,
-    'modules/personcenter/person-kanban-detail': pendingFor.records,
     // index.person.points: /person/points
     // index.person.myteam: /person/myteam
-    MyTeamCtrl: pendingFor.records,
-    'modules/personcenter/myteam': pendingFor.records,
     // index.person.departmentArchives: /person/departmentArchives
-    departmentArchivesCtrl: pendingFor.records,
-    'modules/personcenter/departmentArchives': pendingFor.records,
     // index.person.stu_archives: /person/stu_archives/:eid
-    StudentArchivesCtrl: pendingFor.records,
-    'modules/personcenter/archives': pendingFor.records,
+    StudentArchivesCtrl: pendingFor.archives,
+    'modules/personcenter/archives': pendingFor.archives,
     // index.person.archives: /person/archives
-    ArchivesCtrl: pendingFor.records,
+    ArchivesCtrl: pendingFor.archives,
     // index.person.creditApproval: /person/approval
-    creditApprovalCtrl: pendingFor.approvals,
-    'modules/personcenter/creditApproval': pendingFor.approvals,
     // index.person.approvalDetail: /person/approvalDetail
-    creditApprovalDetail: pendingFor.approvals,
-    'modules/personcenter/approvalDetail': pendingFor.approvals,
     // index.person.workread: /person/workread
     workReadCtrl: pendingFor.homework,
     'modules/personcenter/workread/work-read': pendingFor.homework,
@@ -172,8 +182,6 @@ const entry: EntryModule = {
     WorkReadCommentsCtrl: pendingFor.homework,
     'modules/class/work/comments': pendingFor.homework,
     // index.person.ccselect: /person/ccselect
-    ccSelectCtrl: pendingFor.homework,
-    'modules/personcenter/check/select/ccSelect': pendingFor.homework,
     // index.person.suggestion: /person/suggestion
     // index.person.suggestion.history: /person/suggestion/history
     // index.person.download: /person/download
@@ -189,17 +197,9 @@ const entry: EntryModule = {
     // index.person.sugges.detail: /person/sugges/detail/:id
     // index.person.help: /person/help
     // index.person.approval_process: /person/approval/process
-    PersonApprovalProcessIndexCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/index': pendingFor.approvals,
     // index.person.approval_process.expatriate: /person/approval/process/expatriate
-    PersonApprovalProcessExpatriateCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/expatriate': pendingFor.approvals,
     // index.person.approval_process.train: /person/approval/process/train
-    PersonApprovalProcessTrainCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/train': pendingFor.approvals,
     // index.person.approval_process.detail: /person/approval/process/detail
-    PersonApprovalProcessDetailCtrl: pendingFor.approvals,
-    'modules/personcenter/approval-process/detail': pendingFor.approvals,
     // index.ai_assistant: /ai_assistant
   },
 };

@@ -57,5 +57,5 @@ export const checkRows = {
   gettrainingDurationInfo: GET('/offline/offlineTraining/trainingDuration/(:duration_id)', 'duration_id'),
   delTraningTaskInfo: DELETE('/offline/offlineTraining/trainingDuration/(:duration_id)', 'duration_id'),
   getTranTimeDetail: GET('/offline/offlineTraining/(:training_id)', 'training_id'),
-  getAllTaskList: GET('/oneToOneEvaluation/getAllTaskList', 'source_type, status'),
+  getAllTaskList: GET('/oneToOneEvaluation/getAllTaskList', 'source_type, status, pg'),
 };

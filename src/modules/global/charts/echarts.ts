@@ -5,4 +5,5 @@ import { CanvasRenderer } from 'echarts/renderers';
 
 use([PieChart, GaugeChart, CanvasRenderer]);
 
-export { init };
+// `use` lets a screen add the kinds only it draws.
+export { init, use };

@@ -18,10 +18,13 @@ export interface MediaDoc {
 
 export type DocRoad = 'preview' | 'transcoding' | 'failed' | 'pages';
 
-export function docRoad(doc: MediaDoc, accountPreview: boolean): DocRoad {
+/** Statuses of a document still converting; some areas count 0 as converted. */
+export const CONVERTING = [0, 1, 3];
+
+export function docRoad(doc: MediaDoc, accountPreview: boolean, converting = CONVERTING): DocRoad {
   if (Number(doc.trans_file_service) === 1 || accountPreview) return 'preview';
   const s = doc.trans_status;
-  if (s === undefined || s === null || s === '' || [0, 1, 3].includes(Number(s))) return 'transcoding';
+  if (s === undefined || s === null || s === '' || converting.includes(Number(s))) return 'transcoding';
   if ([4, 5].includes(Number(s))) return 'failed';
   return 'pages';
 }
@@ -48,8 +51,9 @@ function loads(src: string): Promise<void> {
   });
 }
 
-function showPictures(images: string[]): void {
-  const open = () => appScope.photoViewer?.({ images, startPosition: 0, closeable: true, loop: false, showIndex: images.length > 1 });
+/** The photo viewer on a set of pictures, once its scripts are in. */
+export function showPictures(images: string[], startPosition = 0): void {
+  const open = () => appScope.photoViewer?.({ images, startPosition, closeable: true, loop: false, showIndex: images.length > 1 });
   if (appScope.loadPhotoScripts) appScope.loadPhotoScripts(open);
   else open();
 }
@@ -71,9 +75,9 @@ export async function openImageViewer(address: unknown): Promise<void> {
   }
 }
 
-export async function openDoc(doc: MediaDoc): Promise<void> {
+export async function openDoc(doc: MediaDoc, converting = CONVERTING): Promise<void> {
   const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
-  switch (docRoad(doc, Number(features.trans_file_service) === 1)) {
+  switch (docRoad(doc, Number(features.trans_file_service) === 1, converting)) {
     case 'preview': {
       const answer = await appScope.getThirdPartyFileTransInfo?.(String(doc.content ?? '')).catch(() => null);
       if (answer?.url) appScope.goNoHandleUrl?.(answer.url);

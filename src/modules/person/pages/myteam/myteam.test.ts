@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToolTip } from '@/core/toolTip';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi } from '@/test/msw';
+import { settle } from '@/test/router';
+import { MyTeamCtrl, departmentArchivesCtrl, lockAction } from './MyTeamCtrl';
+import { periodOf } from './periods';
+
+const api = useApi();
+
+describe('report periods', () => {
+  it.each([
+    ['this week on a Sunday', 0, '2026-12-27', ['2026-12-21', '2026-12-27']],
+    ['this week on a Monday', 0, '2026-12-21', ['2026-12-21', '2026-12-27']],
+    ['this month in a leap February', 1, '2028-02-10', ['2028-02-01', '2028-02-29']],
+    ['three months', 2, '2026-12-27', ['2026-10-01', '2026-12-31']],
+    ['twelve months in March', 3, '2027-03-15', ['2026-04-01', '2027-03-31']],
+  ])('%s', (_n, kind, today, [start, end]) => {
+    expect(periodOf(kind, new Date(`${today}T12:00:00`))).toEqual({ start_time: start, end_time: end });
+  });
+});
+
+describe('my team', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [{ locked: 1 }, 'unlock'],
+    [{ locked: 0 }, 'lock'],
+    [{}, 'lock'],
+  ])('a member %j gets %s', (m, action) => expect(lockAction(m)).toBe(action));
+
+  it.each([
+    [{ id: '0' }, []],
+    [{ id: '12', name: '华东销售部' }, [{ id: 12, name: '华东销售部', children_included: 0 }]],
+  ])('opened with %j narrows the members to %j', async (params, departments) => {
+    MyTeamCtrl(testScreen(params, 'index.person.myteam').ctx);
+    await settle();
+    const ask = api.seen.find((s) => rel(s) === '/employees/new')!;
+    expect(ask.body.filter).toMatchObject({ departments, my_team: 1, without_acl: 0, enabled: 1 });
+  });
+
+  it('sends one member action at a time and reloads after it', async () => {
+    let release: () => void = () => undefined;
+    api.answer((s) => (rel(s) === '/employee/7/disable' ? new Promise((r) => (release = () => r({ status: 0, data: {} }))) : { status: 0, data: { list: [], permission: 1 } }));
+    const vm = MyTeamCtrl(testScreen({}, 'index.person.myteam').ctx);
+    await settle();
+    vm.showDisableModal({ id: 7, enabled: 1 });
+    expect(vm.actions().map((a) => a.key)).toEqual(['disable', 'lock', 'reset']);
+    vm.choose({ key: 'disable' });
+    vm.choose({ key: 'disable' });
+    await settle();
+    release();
+    await settle();
+    expect(api.seen.filter((s) => rel(s) === '/employee/7/disable')).toHaveLength(1);
+    expect(vm.operationMenu).toBe(false);
+    expect(ToolTip.open).toHaveBeenCalledWith('app:myteam:disable:success', 'success');
+  });
+
+  it('the report takes the stored period and the handed department, which it removes', async () => {
+    sessionStorage.setItem('dateType', '2');
+    sessionStorage.setItem('inspection_time', JSON.stringify({ start_time: '2026-10-01', end_time: '2026-12-31' }));
+    sessionStorage.setItem('inspection_deptIds', '[31]');
+    const vm = departmentArchivesCtrl(testScreen({}, 'index.person.departmentArchives').ctx);
+    await settle();
+    expect(api.last().query.time_range).toEqual(['["2026-10-01","2026-12-31"]']);
+    expect(JSON.parse(api.last().query.department[0])).toEqual({ id: 31, children_included: 1 });
+    expect([vm.dateType, sessionStorage.getItem('inspection_deptIds')]).toEqual([2, null]);
+    vm.pickKind(1);
+    vm.saveTime();
+    expect(sessionStorage.getItem('dateType')).toBe('1');
+  });
+});
