@@ -203,6 +203,8 @@ type ExamDraftKey = 'exam_data';
 
 interface AreaKeys {
   examDraft: ExamDraftKey;
+}
+
 /** The copied-to-me screen's chosen kind (session), 7 on the first visit of a session. */
 type CcTabKey = 'cclist_tab';
 
