@@ -218,7 +218,7 @@ export default function register(api) {
 
   api.get('/budget/:id', (req, ctx) => object(ctx, 'budget', req.params.id));
   api.get('/question/:id/question/detail', (req, ctx) => ({ data: object(ctx, 'question', req.params.id) }));
-  api.get('/exam/:id/detail', (req, ctx) => ({ data: object(ctx, 'exam', req.params.id) }));
+  // An exam's detail: see marking.mjs, which answers the approval's exam too.
   api.post('/training/program/view', (req, ctx) => ({ detail: object(ctx, 'program', args(req).id) }));
   api.get('/training/task/:task_id', (req, ctx) => object(ctx, 'task', req.params.task_id));
   api.get('/training/:id', (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));

@@ -106,7 +106,12 @@ export default function register(api) {
     return { list: slice(rows, req.query), total: rows.length };
   });
 
-  api.get('/exam/:id/detail', (req, ctx) => managedOut(managedOf(ctx, req.params.id), Date.now()));
+  api.get('/exam/:id/detail', (req, ctx) => {
+    // An exam an approval names (not one of the managed ones) answers as the approval centre reads it.
+    const approved = ctx.db.approvals?.objects?.exam?.[String(req.params.id)];
+    if (approved && !fx(ctx).managed.some((e) => e.id === Number(req.params.id))) return { data: approved };
+    return managedOut(managedOf(ctx, req.params.id), Date.now());
+  });
 
   api.post('/id/:id/exam/update', (req, ctx) => {
     const exam = managedOf(ctx, req.params.id);
