@@ -242,7 +242,8 @@ describe('person centre in Chromium', () => {
     await onState(page, 'index.person.setup.safe');
     await expect.poll(() => page.locator('.safe-mobile .van-cell__value').textContent(), SCREEN).toBe('未绑定');
     expect(opened!.pageErrors).toEqual([]);
-  });
+    // Three screens, each given up to 10 s while the other shards work.
+  }, 60_000);
 
   it("a wrong old password shows the server's message and keeps the fields", async () => {
     const { page } = await signedInAt('#!/person/setup/modify');
