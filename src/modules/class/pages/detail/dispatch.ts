@@ -1,7 +1,6 @@
 // Opens one task of a class: the class-period and group checks, one opening at a time, then the
 // task's screen by its type. The table of types is data, so it is read and tested as one.
 import { appScope } from '@/core/appScope';
-import { GET, operation } from '@/core/define';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -10,6 +9,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
+import { LivePolyvSvc } from '@/services/live-polyv';
 import type { ClassTask, Rec, TaskGroup } from './taskList';
 
 /** What the dispatcher reads of the class page and the popups it asks the page for. */
@@ -79,9 +79,6 @@ export const TASK_BRANCHES: Readonly<Record<number, Branch>> = {
   46: { state: 'index.class.face.detail2', params: classTask },
   47: { special: 'link' },
 };
-
-// The Polyv live service is not in this client yet: its one lookup the dispatcher needs.
-const polyvView = operation(GET('/live_v3/(:id)', 'id'));
 
 
 const n = (v: unknown) => Number(v);
@@ -155,7 +152,7 @@ export function createDispatcher(page: DispatchPage) {
       }
       case 'polyv': {
         state.goIfseriesFlag = false;
-        const view = (await polyvView(id(task))) ?? {};
+        const view: { state?: unknown; audit?: unknown } = (await LivePolyvSvc.view(id(task))) ?? {};
         const vod = n(view.state) === 3 && n(view.audit) === 3;
         await nav.go(vod ? 'index.polyv.vod' : 'index.polyv.view', { id: id(task) });
         return;
