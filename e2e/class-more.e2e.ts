@@ -169,6 +169,28 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-schedule');
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('a theme made elective and closed in the settings reaches the editor; the settings go back to the editor', async () => {
+    opened = await openPage('#!/class/quiz/560/setting/560/0/1/iselective/560/0/1?group_id=11', { signedIn: true });
+    const { page } = opened;
+    await page.getByText('选修').click();
+    await page.locator('[data-test="quiz-elective-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-quiz-setting(\s|$)/);
+    expect(await page.evaluate(() => location.hash)).toContain('/setting/560/1/1');
+    await expect.poll(() => page.locator('[data-test="quiz-setting-open"]').getAttribute('aria-checked')).toBe('true');
+    await page.locator('[data-test="quiz-setting-open"]').click();
+    await page.locator('[data-test="quiz-setting-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-quiz(\s|$)/);
+    const hash = await page.evaluate(() => location.hash);
+    expect(hash).toContain('is_elective=1');
+    expect(hash).toContain('question_status=0');
+    expect(await page.locator('.quiz-switch .van-switch').getAttribute('aria-checked')).toBe('false');
+
+    await page.evaluate(() => (location.hash = '#!/class/quiz/560/setting/560/0/1?group_id=11&task_id=5801'));
+    await page.locator('[data-test="quiz-setting-back"] .van-nav-bar__left').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#!\/class\/quiz\/560\?group_id=11$/);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
 
 describe('class take-photo and learning experiences', () => {

@@ -15,6 +15,8 @@ export { default as MyPoints } from './pages/activities/myIntegral.vue';
 export { StatisticsQuizCtrl, StatisticsDetailQuizCtrl } from './pages/activities/quiz';
 export { default as QuizEdit } from './pages/activities/quizEdit.vue';
 export { default as QuizTheme } from './pages/activities/quizTheme.vue';
+export { default as QuizSetting } from './pages/activities/quizSetting.vue';
+export { default as QuizElective } from './pages/activities/quizElective.vue';
 export { PracticeCtrl, PracticeDetailCtrl } from './pages/activities/practice';
 export { default as Practice } from './pages/activities/practice.vue';
 export { default as PracticeDetail } from './pages/activities/practiceDetail.vue';

@@ -21,7 +21,6 @@ const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Comp
 // The work that builds each of the other screens.
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
-const twiceNamedQuiz = 'the Q&A theme settings, once the screen map names their class id once';
 const notes = 'class notes and the learning square, once the screen map names the class id once (the class page and these addresses both name learning_id)';
 const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const homework = 'class homework and cases';
@@ -115,6 +114,8 @@ const entry: EntryModule = {
     'modules/class/myClass/myIntegral': more('MyPoints'),
     'modules/class/class-quiz': more('QuizEdit'),
     'modules/class/class-quiz-theme': more('QuizTheme'),
+    'modules/class/class-quiz-setting': more('QuizSetting'),
+    'modules/class/class-quiz-elective': more('QuizElective'),
     'modules/class/create-practice': more('Practice'),
     'modules/class/practice-detail': more('PracticeDetail'),
     'modules/class/myClass/pk': more('ViewpointPk'),
@@ -135,9 +136,7 @@ const entry: EntryModule = {
     // index.class.quiz: /class/quiz/:learning_id
     // index.class.quiz.theme: /class/quiz/:learning_id/theme/:id
     // index.class.quiz.setting: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-setting': twiceNamedQuiz,
     // index.class.quiz.setting.iselective: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status/iselective/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-elective': twiceNamedQuiz,
     // index.class.practice: /class/practice/:learning_id
     // index.class.practice.detail: /class/practice/:learning_id/detail
     // index.class.search: /class/search/:is_applicant
