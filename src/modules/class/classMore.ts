@@ -30,3 +30,8 @@ export { LearningExperienceListController, LearningExperienceDetailController, L
 export { default as ExperienceList } from './pages/activities/expList.vue';
 export { default as ExperienceDetail } from './pages/activities/expDetail.vue';
 export { default as ExperienceAdd } from './pages/activities/expAdd.vue';
+export { NoteListController, NoteEditController, NoteCreateController, ExcelworkListController } from './pages/activities/notes';
+export { default as ClassNoteList } from './pages/activities/noteList.vue';
+export { default as ClassNoteDetail } from './pages/activities/noteDetail.vue';
+export { default as ClassNoteAdd } from './pages/activities/noteAdd.vue';
+export { default as LearningSquare } from './pages/activities/excelwork.vue';
