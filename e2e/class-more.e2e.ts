@@ -252,3 +252,65 @@ describe('class take-photo and learning experiences', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('class notes and the learning square', () => {
+  it('edits a note with line breaks, keeps a refused one with the message, and shares a new one with a picture', async () => {
+    opened = await openPage('#!/class/detail/560/note/560', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="class-note"]').count()).toBe(2);
+    expect(await page.locator('[data-test="class-note-public"]').count()).toBe(1);
+
+    await page.locator('[data-test="class-note"]').filter({ hasText: '开店流程' }).locator('[data-test="class-note-edit"]').click();
+    await expect.poll(() => page.locator('.ProseMirror').innerText()).toBe('盘点货架\n核对收银\n晨会十分钟');
+    await page.locator('[data-test="class-note-name"] textarea').fill('保存失败');
+    await page.locator('[data-test="class-note-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('敏感词');
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-add');
+    expect(await page.locator('[data-test="class-note-name"] textarea').inputValue()).toBe('保存失败');
+    await page.goBack();
+
+    await page.locator('[data-test="class-note-add"]').click();
+    await page.locator('[data-test="class-note-name"] textarea').fill('陈列复盘'.padEnd(31, '一'));
+    expect(await page.locator('[data-test="class-note-name"] textarea').inputValue()).toHaveLength(30);
+    await page.locator('[data-test="class-note-name"] textarea').fill('陈列复盘');
+    await page.locator('.ProseMirror').click();
+    await page.keyboard.type('主推区按季节换');
+    await page.locator('[data-test="class-note-file"]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('[data-test="class-note-pic"]').count()).toBe(1);
+    await page.locator('[data-test="class-note-public"]').click();
+    await page.locator('[data-test="class-note-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-detail-note(\s|$)/);
+    await expect.poll(() => page.locator('[data-test="class-note"]').count()).toBe(3);
+
+    await page.evaluate(() => (location.hash = '#!/class/detail/560/excelwork/560'));
+    await expect.poll(() => page.locator('[data-test="square-work"]').count()).toBe(10);
+    expect(await page.locator('[data-test="square-work"]').first().textContent()).toContain('置顶');
+    await page.locator('[data-test="square-tabs"] .van-tab').nth(1).click();
+    const shared = page.locator('[data-test="square-note"]').filter({ hasText: '陈列复盘' });
+    await shared.click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-detail');
+    await expect.poll(() => page.locator('[data-test="class-note-text"]').textContent()).toContain('主推区按季节换');
+    expect(await page.locator('[data-test="class-note-edit"]').count()).toBe(0);
+    await page.locator('[data-test="class-note-pic"]').click();
+    await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('saves a note edited from its detail back on the list, and deletes a note', async () => {
+    opened = await openPage('#!/class/detail/560/note/560', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="class-note"]').filter({ hasText: '排班' }).locator('[data-test="class-note-title"]').click();
+    await expect.poll(() => page.locator('[data-test="class-note-text"] strong').textContent()).toBe('先保高峰');
+    await page.locator('[data-test="class-note-edit"]').click();
+    await expect.poll(() => page.locator('[data-test="class-note-name"] textarea').inputValue()).toBe('排班的三条规矩');
+    await page.locator('[data-test="class-note-name"] textarea').fill('排班的四条规矩');
+    await page.locator('[data-test="class-note-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-detail-note(\s|$)/);
+    await expect.poll(() => page.locator('[data-test="class-note-title"]').allTextContents()).toContain('排班的四条规矩');
+
+    await page.locator('[data-test="class-note-delete"]').first().click();
+    await page.locator('[data-test="class-note-confirm"] .van-dialog__confirm').click();
+    await expect.poll(() => page.locator('[data-test="class-note"]').count()).toBe(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -76,10 +76,10 @@ export function NoteListController(ctx: ScreenContext) {
     html: richTextDisplay,
     isPublic: (n: ClassNote) => on(n.public),
     open(n: ClassNote) {
-      void nav.go('index.class.detail.note.detail', { id: n.id }).catch(() => undefined);
+      void nav.go('index.class.detail.note.detail', { learning_id: classId, id: n.id }).catch(() => undefined);
     },
     edit(n?: ClassNote) {
-      void nav.go('index.class.detail.note.add', { id: n?.id ?? null, is_detail: null }).catch(() => undefined);
+      void nav.go('index.class.detail.note.add', { learning_id: classId, id: n?.id ?? null, is_detail: null }).catch(() => undefined);
     },
     async remove() {
       const n = vm.deleting;
@@ -105,7 +105,7 @@ export function NoteEditController(ctx: ScreenContext) {
     html: '',
     mine: !p.ispub,
     edit() {
-      void nav.go('index.class.detail.note.add', { id: p.id, is_detail: 1 }).catch(() => undefined);
+      void nav.go('index.class.detail.note.add', { learning_id: p.learning_id, id: p.id, is_detail: 1 }).catch(() => undefined);
     },
     look(url: string) {
       const open = () =>
@@ -210,7 +210,7 @@ export function ExcelworkListController(ctx: ScreenContext) {
       void nav.go('index.class.work.detail', { learning_id: classId, task_id: w.task_id, eid: w.eid, is_browse: 1 }).catch(() => undefined);
     },
     openNote(n: ClassNote) {
-      void nav.go('index.class.detail.note.detail', { id: n.id, ispub: 1, source: SQUARE_SOURCE }).catch(() => undefined);
+      void nav.go('index.class.detail.note.detail', { learning_id: classId, id: n.id, ispub: 1, source: SQUARE_SOURCE }).catch(() => undefined);
     },
   });
   const ready = Promise.all([vm.works.more(), vm.notes.more()]);
