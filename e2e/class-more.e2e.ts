@@ -286,6 +286,9 @@ describe('class notes and the learning square', () => {
     await expect.poll(() => page.locator('[data-test="square-work"]').count()).toBe(10);
     expect(await page.locator('[data-test="square-work"]').first().textContent()).toContain('置顶');
     await page.locator('[data-test="square-tabs"] .van-tab').nth(1).click();
+    const linked = page.locator('[data-test="square-note"]').filter({ hasText: '张敏' });
+    await expect.poll(() => linked.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual(['https://example.com/guide']);
+    expect(await linked.locator('img').count()).toBe(0);
     const shared = page.locator('[data-test="square-note"]').filter({ hasText: '陈列复盘' });
     await shared.click();
     await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-detail');

@@ -7,7 +7,8 @@
 // Photo task 5831 allows 3 photos each (the learner has 2); reading the learner's own set of task
 // 5832 fails. Experience task 5841; an entry named "敏感" is refused, deleting entry 58499 fails.
 // Class notes of class 560 live in the user's note book (one with "<br>" line ends, one public);
-// the square adds two colleagues' shared notes and twelve excellent homework answers, two pinned.
+// the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
+// twelve excellent homework answers, two pinned.
 import { fail } from '../lib/envelope.mjs';
 import { book } from './courseStats.mjs';
 
@@ -185,7 +186,7 @@ function classNotes(ctx) {
     const add = (n) => notes.push({ id: 56000 + notes.filter((x) => x.classSeed).length + 1, type: 3, related_id: CLASS, related_title: '新任店长赋能营', images: [], classSeed: true, display: '王伟', e_display: '王伟', public: 0, ...n });
     add({ title: '第一天：开店流程', content: '盘点货架<br>核对收银<br/>晨会十分钟', updated: at });
     add({ title: '排班的三条规矩', content: '<p><strong>先保高峰</strong>，再排休息。</p>', public: 1, updated: at - HOUR });
-    SHARED_BY.forEach((who, i) => add({ title: `${who}的店长笔记`, content: `<p>带新人的第${i + 1}条心得</p>`, public: 1, others: true, e_display: who, display: who, sticky: i === 0 ? 1 : 0, updated: at - (i + 2) * HOUR }));
+    SHARED_BY.forEach((who, i) => add({ title: `${who}的店长笔记`, content: i === 0 ? '<p>带新人的第1条心得</p>' : '<p>带新人的第2条心得 <a href="javascript:alert(1)">看这里</a> <a href="https://example.com/guide">指南</a></p><img src="x" onerror="alert(1)">', public: 1, others: true, e_display: who, display: who, sticky: i === 0 ? 1 : 0, updated: at - (i + 2) * HOUR }));
   }
   return notes.filter((n) => n.type === 3 && Number(n.related_id) === CLASS);
 }
