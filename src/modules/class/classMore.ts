@@ -1,5 +1,5 @@
 // The class's notices, groups, rankings, schedule, points and small activities (Q&A themes, offline
-// practice, viewpoint PK), in a chunk of their own.
+// practice, viewpoint PK), take-photo tasks, learning experiences, class notes and the learning square, in a chunk of their own.
 export { NoticeController, NoticePageController, IndexNoticeController, NoticeDetailController } from './pages/activities/notices';
 export { default as Notifications } from './pages/activities/notifications.vue';
 export { default as NotificationPage } from './pages/activities/noticePage.vue';
