@@ -169,6 +169,28 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-schedule');
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('a theme made elective and closed in the settings reaches the editor; the settings go back to the editor', async () => {
+    opened = await openPage('#!/class/quiz/560/setting/560/0/1/iselective/560/0/1?group_id=11', { signedIn: true });
+    const { page } = opened;
+    await page.getByText('选修').click();
+    await page.locator('[data-test="quiz-elective-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-quiz-setting(\s|$)/);
+    expect(await page.evaluate(() => location.hash)).toContain('/setting/560/1/1');
+    await expect.poll(() => page.locator('[data-test="quiz-setting-open"]').getAttribute('aria-checked')).toBe('true');
+    await page.locator('[data-test="quiz-setting-open"]').click();
+    await page.locator('[data-test="quiz-setting-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-quiz(\s|$)/);
+    const hash = await page.evaluate(() => location.hash);
+    expect(hash).toContain('is_elective=1');
+    expect(hash).toContain('question_status=0');
+    expect(await page.locator('.quiz-switch .van-switch').getAttribute('aria-checked')).toBe('false');
+
+    await page.evaluate(() => (location.hash = '#!/class/quiz/560/setting/560/0/1?group_id=11&task_id=5801'));
+    await page.locator('[data-test="quiz-setting-back"] .van-nav-bar__left').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#!\/class\/quiz\/560\?group_id=11$/);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
 
 describe('class take-photo and learning experiences', () => {
@@ -227,6 +249,71 @@ describe('class take-photo and learning experiences', () => {
     await page.locator('[data-test="experience"]', { hasText: '第二周心得（修改）' }).locator('[data-test="experience-delete"]').click();
     await page.locator('[data-test="deleteLearningExpModal"] .van-dialog__confirm').click();
     await expect.poll(() => page.locator('[data-test="experience"]').count()).toBe(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('class notes and the learning square', () => {
+  it('edits a note with line breaks, keeps a refused one with the message, and shares a new one with a picture', async () => {
+    opened = await openPage('#!/class/detail/560/note/560', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="class-note"]').count()).toBe(2);
+    expect(await page.locator('[data-test="class-note-public"]').count()).toBe(1);
+
+    await page.locator('[data-test="class-note"]').filter({ hasText: '开店流程' }).locator('[data-test="class-note-edit"]').click();
+    await expect.poll(() => page.locator('.ProseMirror').innerText()).toBe('盘点货架\n核对收银\n晨会十分钟');
+    await page.locator('[data-test="class-note-name"] textarea').fill('保存失败');
+    await page.locator('[data-test="class-note-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('敏感词');
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-add');
+    expect(await page.locator('[data-test="class-note-name"] textarea').inputValue()).toBe('保存失败');
+    await page.goBack();
+
+    await page.locator('[data-test="class-note-add"]').click();
+    await page.locator('[data-test="class-note-name"] textarea').fill('陈列复盘'.padEnd(31, '一'));
+    expect(await page.locator('[data-test="class-note-name"] textarea').inputValue()).toHaveLength(30);
+    await page.locator('[data-test="class-note-name"] textarea').fill('陈列复盘');
+    await page.locator('.ProseMirror').click();
+    await page.keyboard.type('主推区按季节换');
+    await page.locator('[data-test="class-note-file"]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('[data-test="class-note-pic"]').count()).toBe(1);
+    await page.locator('[data-test="class-note-public"]').click();
+    await page.locator('[data-test="class-note-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-detail-note(\s|$)/);
+    await expect.poll(() => page.locator('[data-test="class-note"]').count()).toBe(3);
+
+    await page.evaluate(() => (location.hash = '#!/class/detail/560/excelwork/560'));
+    await expect.poll(() => page.locator('[data-test="square-work"]').count()).toBe(10);
+    expect(await page.locator('[data-test="square-work"]').first().textContent()).toContain('置顶');
+    await page.locator('[data-test="square-tabs"] .van-tab').nth(1).click();
+    const linked = page.locator('[data-test="square-note"]').filter({ hasText: '张敏' });
+    await expect.poll(() => linked.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual(['https://example.com/guide']);
+    expect(await linked.locator('img').count()).toBe(0);
+    const shared = page.locator('[data-test="square-note"]').filter({ hasText: '陈列复盘' });
+    await shared.click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-detail');
+    await expect.poll(() => page.locator('[data-test="class-note-text"]').textContent()).toContain('主推区按季节换');
+    expect(await page.locator('[data-test="class-note-edit"]').count()).toBe(0);
+    await page.locator('[data-test="class-note-pic"]').click();
+    await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('saves a note edited from its detail back on the list, and deletes a note', async () => {
+    opened = await openPage('#!/class/detail/560/note/560', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="class-note"]').filter({ hasText: '排班' }).locator('[data-test="class-note-title"]').click();
+    await expect.poll(() => page.locator('[data-test="class-note-text"] strong').textContent()).toBe('先保高峰');
+    await page.locator('[data-test="class-note-edit"]').click();
+    await expect.poll(() => page.locator('[data-test="class-note-name"] textarea').inputValue()).toBe('排班的三条规矩');
+    await page.locator('[data-test="class-note-name"] textarea').fill('排班的四条规矩');
+    await page.locator('[data-test="class-note-save"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-detail-note(\s|$)/);
+    await expect.poll(() => page.locator('[data-test="class-note-title"]').allTextContents()).toContain('排班的四条规矩');
+
+    await page.locator('[data-test="class-note-delete"]').first().click();
+    await page.locator('[data-test="class-note-confirm"] .van-dialog__confirm').click();
+    await expect.poll(() => page.locator('[data-test="class-note"]').count()).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 });

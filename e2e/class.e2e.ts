@@ -38,19 +38,19 @@ const built: [string, string][] = [
   ['index.class.face.sign_list', '#!/class/face/1/1/sign_list/1/1/1/1'],
   ['index.class.face', '#!/class/face/1/1'],
   ['index.class.detail.chat', '#!/class/detail/1/chat'],
+  ['index.class.quiz.setting', '#!/class/quiz/1/setting/1/1/1'],
+  ['index.class.quiz.setting.iselective', '#!/class/quiz/1/setting/1/1/1/iselective/1/1/1'],
+  ['index.class.detail.note', '#!/class/detail/1/note/1'],
+  ['index.class.detail.note.detail', '#!/class/detail/1/note/1/detail/1'],
+  ['index.class.detail.note.add', '#!/class/detail/1/note/1/addNote/1'],
+  ['index.class.detail.excelwork', '#!/class/detail/1/excelwork/1'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
-  ['index.class.quiz.setting', '#!/class/quiz/1/setting/1/1/1'],
-  ['index.class.quiz.setting.iselective', '#!/class/quiz/1/setting/1/1/1/iselective/1/1/1'],
   ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
-  ['index.class.detail.note', '#!/class/detail/1/note/1'],
-  ['index.class.detail.note.detail', '#!/class/detail/1/note/1/detail/1'],
-  ['index.class.detail.note.add', '#!/class/detail/1/note/1/addNote/1'],
-  ['index.class.detail.excelwork', '#!/class/detail/1/excelwork/1'],
   ['index.class.face.detail', '#!/class/face/1/1/face/1/1'],
   ['index.class.face.detail2', '#!/class/face/1/1/face2/1/1'],
   ['index.class.survey', '#!/class/survey/1/1'],

@@ -6,7 +6,11 @@
 // question or a PK comment holding "敏感" is refused with a message; exercise 5812 is finished.
 // Photo task 5831 allows 3 photos each (the learner has 2); reading the learner's own set of task
 // 5832 fails. Experience task 5841; an entry named "敏感" is refused, deleting entry 58499 fails.
+// Class notes of class 560 live in the user's note book (one with "<br>" line ends, one public);
+// the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
+// twelve excellent homework answers, two pinned.
 import { fail } from '../lib/envelope.mjs';
+import { book } from './courseStats.mjs';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -174,7 +178,43 @@ function experiences(ctx) {
   return db.experiences;
 }
 
+const SHARED_BY = ['李娜', '张敏'];
+function classNotes(ctx) {
+  const notes = book(ctx);
+  if (!notes.some((n) => n.classSeed)) {
+    const at = Date.UTC(2026, 10, 21, 9);
+    const add = (n) => notes.push({ id: 56000 + notes.filter((x) => x.classSeed).length + 1, type: 3, related_id: CLASS, related_title: '新任店长赋能营', images: [], classSeed: true, display: '王伟', e_display: '王伟', public: 0, ...n });
+    add({ title: '第一天：开店流程', content: '盘点货架<br>核对收银<br/>晨会十分钟', updated: at });
+    add({ title: '排班的三条规矩', content: '<p><strong>先保高峰</strong>，再排休息。</p>', public: 1, updated: at - HOUR });
+    SHARED_BY.forEach((who, i) => add({ title: `${who}的店长笔记`, content: i === 0 ? '<p>带新人的第1条心得</p>' : '<p>带新人的第2条心得 <a href="javascript:alert(1)">看这里</a> <a href="https://example.com/guide">指南</a></p><img src="x" onerror="alert(1)">', public: 1, others: true, e_display: who, display: who, sticky: i === 0 ? 1 : 0, updated: at - (i + 2) * HOUR }));
+  }
+  return notes.filter((n) => n.type === 3 && Number(n.related_id) === CLASS);
+}
+const WORKS = Array.from({ length: 12 }, (_, i) => ({
+  task_id: 5851,
+  eid: 9000 + i,
+  title: `门店陈列作业 ${i + 1}`,
+  description: i === 1 ? '' : '按季节调整了主推区的陈列。',
+  submit_time: Date.UTC(2026, 10, 19, 9) - i * HOUR,
+  job: { display: `学员${i + 1}` },
+  pageviews: i * 3,
+  top: i === 4 || i === 7 ? 1 : 0,
+}));
+
 export default function register(api) {
+  api.get('/note/:type/related/:id', (req, ctx) => {
+    const mine = Number(req.params.type) === 3 && Number(req.params.id) === CLASS ? classNotes(ctx).filter((n) => !n.others) : [];
+    return { list: slice([...mine].sort((a, b) => b.updated - a.updated), req.query.pg) };
+  });
+  api.get('/note/sharing', (req, ctx) => {
+    const shared = Number(req.query.related_id) === CLASS ? classNotes(ctx).filter((n) => Number(n.public) === 1) : [];
+    return { list: slice([...shared].sort((a, b) => (Number(b.sticky) || 0) - (Number(a.sticky) || 0) || b.updated - a.updated), req.query.pg) };
+  });
+  api.get('/homework/sharing/excellent', (req) => {
+    const f = json(req.query.filters, {});
+    const rows = Number(f?.source_id) === CLASS ? [...WORKS].sort((a, b) => b.top - a.top) : [];
+    return { list: slice(rows, req.query.pg) };
+  });
   api.get('/class/question/:id', (req, ctx) => ({
     detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
   }));

@@ -73,7 +73,7 @@ function startNotes() {
   return notes;
 }
 
-function book(ctx) {
+export function book(ctx) {
   ctx.db.personalNotes ??= {};
   return (ctx.db.personalNotes[ctx.userId] ??= startNotes());
 }
@@ -86,7 +86,7 @@ function checkNote(record) {
   if (!record || typeof record.title !== 'string' || !record.title || typeof record.content !== 'string' || !record.content) throw fail(1, '标题和内容不能为空');
   if (record.title === '保存失败') throw fail(1, '笔记包含敏感词，请修改后再保存');
 }
-const KEPT = ['title', 'content', 'images'];
+const KEPT = ['title', 'content', 'images', 'public', 'related_id', 'related_title'];
 
 export default function register(api) {
   api.get('/repositories/scope/total', (req) => ({ data: totals(req.query.department_id) }));
@@ -125,7 +125,7 @@ export default function register(api) {
     const notes = book(ctx);
     const id = Math.max(0, ...notes.map((n) => n.id)) + 1;
     const kept = Object.fromEntries(KEPT.map((k) => [k, record[k]]));
-    notes.push({ ...kept, images: Array.isArray(record.images) ? record.images : [], id, type: 0, updated: Date.now(), display: '王伟' });
+    notes.push({ ...kept, images: Array.isArray(record.images) ? record.images : [], id, type: Number(record.type) === 3 ? 3 : 0, updated: Date.now(), display: '王伟', e_display: '王伟' });
     return { id };
   });
   api.post('/note/:id', (req, ctx) => {

@@ -1,5 +1,5 @@
 // The class's notices, groups, rankings, schedule, points and small activities (Q&A themes, offline
-// practice, viewpoint PK), in a chunk of their own.
+// practice, viewpoint PK), take-photo tasks, learning experiences, class notes and the learning square, in a chunk of their own.
 export { NoticeController, NoticePageController, IndexNoticeController, NoticeDetailController } from './pages/activities/notices';
 export { default as Notifications } from './pages/activities/notifications.vue';
 export { default as NotificationPage } from './pages/activities/noticePage.vue';
@@ -15,6 +15,8 @@ export { default as MyPoints } from './pages/activities/myIntegral.vue';
 export { StatisticsQuizCtrl, StatisticsDetailQuizCtrl } from './pages/activities/quiz';
 export { default as QuizEdit } from './pages/activities/quizEdit.vue';
 export { default as QuizTheme } from './pages/activities/quizTheme.vue';
+export { default as QuizSetting } from './pages/activities/quizSetting.vue';
+export { default as QuizElective } from './pages/activities/quizElective.vue';
 export { PracticeCtrl, PracticeDetailCtrl } from './pages/activities/practice';
 export { default as Practice } from './pages/activities/practice.vue';
 export { default as PracticeDetail } from './pages/activities/practiceDetail.vue';
@@ -28,3 +30,8 @@ export { LearningExperienceListController, LearningExperienceDetailController, L
 export { default as ExperienceList } from './pages/activities/expList.vue';
 export { default as ExperienceDetail } from './pages/activities/expDetail.vue';
 export { default as ExperienceAdd } from './pages/activities/expAdd.vue';
+export { NoteListController, NoteEditController, NoteCreateController, ExcelworkListController } from './pages/activities/notes';
+export { default as ClassNoteList } from './pages/activities/noteList.vue';
+export { default as ClassNoteDetail } from './pages/activities/noteDetail.vue';
+export { default as ClassNoteAdd } from './pages/activities/noteAdd.vue';
+export { default as LearningSquare } from './pages/activities/excelwork.vue';

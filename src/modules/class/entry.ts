@@ -21,8 +21,6 @@ const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Comp
 // The work that builds each of the other screens.
 // Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
 const twiceNamed = 'the offline achievement, once the screen map names its task id once';
-const twiceNamedQuiz = 'the Q&A theme settings, once the screen map names their class id once';
-const notes = 'class notes and the learning square, once the screen map names the class id once (the class page and these addresses both name learning_id)';
 const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
@@ -74,6 +72,10 @@ const entry: EntryModule = {
     LearningExperienceListController: lazy(moreChunk, 'LearningExperienceListController'),
     LearningExperienceDetailController: lazy(moreChunk, 'LearningExperienceDetailController'),
     LearningExperienceAddController: lazy(moreChunk, 'LearningExperienceAddController'),
+    NoteListController: lazy(moreChunk, 'NoteListController'),
+    NoteEditController: lazy(moreChunk, 'NoteEditController'),
+    NoteCreateController: lazy(moreChunk, 'NoteCreateController'),
+    ExcelworkListController: lazy(moreChunk, 'ExcelworkListController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -115,6 +117,8 @@ const entry: EntryModule = {
     'modules/class/myClass/myIntegral': more('MyPoints'),
     'modules/class/class-quiz': more('QuizEdit'),
     'modules/class/class-quiz-theme': more('QuizTheme'),
+    'modules/class/class-quiz-setting': more('QuizSetting'),
+    'modules/class/class-quiz-elective': more('QuizElective'),
     'modules/class/create-practice': more('Practice'),
     'modules/class/practice-detail': more('PracticeDetail'),
     'modules/class/myClass/pk': more('ViewpointPk'),
@@ -124,6 +128,10 @@ const entry: EntryModule = {
     'modules/class/myClass/learning-experience-list': more('ExperienceList'),
     'modules/class/myClass/learning-experience-detail': more('ExperienceDetail'),
     'modules/class/myClass/learning-experience-add': more('ExperienceAdd'),
+    'modules/class/my-note': more('ClassNoteList'),
+    'modules/class/my-note-detail': more('ClassNoteDetail'),
+    'modules/class/add-note': more('ClassNoteAdd'),
+    'modules/class/my-excelwork': more('LearningSquare'),
   },
   pending: {
     // index.class: /class
@@ -135,9 +143,7 @@ const entry: EntryModule = {
     // index.class.quiz: /class/quiz/:learning_id
     // index.class.quiz.theme: /class/quiz/:learning_id/theme/:id
     // index.class.quiz.setting: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-setting': twiceNamedQuiz,
     // index.class.quiz.setting.iselective: /class/quiz/:learning_id/setting/:learning_id/:is_elective/:question_status/iselective/:learning_id/:is_elective/:question_status
-    'modules/class/class-quiz-elective': twiceNamedQuiz,
     // index.class.practice: /class/practice/:learning_id
     // index.class.practice.detail: /class/practice/:learning_id/detail
     // index.class.search: /class/search/:is_applicant
@@ -176,17 +182,9 @@ const entry: EntryModule = {
     // index.class.detail.signcode: /class/detail/:learning_id/code
     // index.class.abstract: /class/myabstract/:learning_id
     // index.class.detail.note: /class/detail/:learning_id/note/:learning_id
-    NoteListController: notes,
-    'modules/class/my-note': notes,
     // index.class.detail.note.detail: /class/detail/:learning_id/note/:learning_id/detail/:id
-    NoteEditController: notes,
-    'modules/class/my-note-detail': notes,
     // index.class.detail.note.add: /class/detail/:learning_id/note/:learning_id/addNote/:id
-    NoteCreateController: notes,
-    'modules/class/add-note': notes,
     // index.class.detail.excelwork: /class/detail/:learning_id/excelwork/:learning_id
-    ExcelworkListController: notes,
-    'modules/class/my-excelwork': notes,
     // index.class.notice: /class/notice/:learning_id
     // index.class.noticePage: /class/noticePage/:learning_id/:type
     // index.class.group: /class/group/:learning_id

@@ -57,6 +57,16 @@ export function StatisticsQuizCtrl(ctx: ScreenContext) {
     back() {
       void nav.go('index.class.newDetail.interaction', { learning_id: classId }, { location: 'replace' }).catch(() => undefined);
     },
+    /** The settings screen hands its choice back to the editor through the address. */
+    saveSetting() {
+      void nav.go('index.class.quiz', { learning_id: classId, is_elective: vm.record.is_elective, question_status: vm.open ? 1 : 0 }).catch(() => undefined);
+    },
+    settingBack() {
+      void nav.go('index.class.quiz', { learning_id: classId, group_id: p.group_id }, { location: 'replace', inherit: false }).catch(() => undefined);
+    },
+    saveElective() {
+      void nav.go('index.class.quiz.setting', { learning_id: classId, is_elective: vm.record.is_elective }).catch(() => undefined);
+    },
     async finish() {
       if (vm.saving) return;
       const r = { ...vm.record, question_status: vm.open ? 1 : 0 };
