@@ -19,8 +19,7 @@ type More = Awaited<ReturnType<typeof moreChunk>>;
 const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-// Its address names task_id twice (the task list's query and its own path), so it cannot open yet.
-const twiceNamed = 'the offline achievement, once the screen map names its task id once';
+const offlineAchievement = 'the offline achievement (class homework and cases)';
 const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
@@ -152,8 +151,8 @@ const entry: EntryModule = {
     // index.class.detail.testeval: /class/detail/:learning_id/eval
     // index.class.detail.task: /class/detail/:learning_id/task
     // index.class.detail.task.offline_achievement: /class/detail/:learning_id/task/offline_achievement/:task_id
-    OfflineAchievementController: twiceNamed,
-    'modules/class/myClass/offline-achievement': twiceNamed,
+    OfflineAchievementController: offlineAchievement,
+    'modules/class/myClass/offline-achievement': offlineAchievement,
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
     // index.class.square: /class/square
     // index.class.detail.notice: /class/detail/:learning_id/notice
