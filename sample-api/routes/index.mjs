@@ -52,5 +52,11 @@ import markingRoutes from './marking.mjs';
 import classMoreRoutes from './classMore.mjs';
 import expatriateRoutes from './expatriate.mjs';
 import classChatRoutes from './classChat.mjs';
+import courseViewerRoutes from './courseViewer.mjs';
+import courseQuestionRoutes from './courseQuestions.mjs';
+import courseEngageRoutes from './courseEngage.mjs';
+import seriesCourseRoutes from './seriesCourse.mjs';
+import liveLectureRoutes from './liveLecture.mjs';
+import archiveCaseRoutes from './archivesCases.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes, discoveryRoutes, headlineRoutes, classSignRoutes, courseMoreRoutes, courseStatsRoutes, practiceBankRoutes, examReviewRoutes, liveroomRoutes, quennaRoutes, recordsRoutes, approvalsRoutes, remoteCheckRoutes, liveOutsideRoutes, markingRoutes, classMoreRoutes, expatriateRoutes, classChatRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes, discoveryRoutes, headlineRoutes, classSignRoutes, courseMoreRoutes, courseStatsRoutes, practiceBankRoutes, examReviewRoutes, liveroomRoutes, quennaRoutes, recordsRoutes, approvalsRoutes, remoteCheckRoutes, liveOutsideRoutes, markingRoutes, classMoreRoutes, expatriateRoutes, classChatRoutes, courseViewerRoutes, courseQuestionRoutes, courseEngageRoutes, seriesCourseRoutes, liveLectureRoutes, archiveCaseRoutes];

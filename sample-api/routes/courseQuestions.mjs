@@ -1,0 +1,4 @@
+// In-video questions, face points and supervised study.
+
+export default function courseQuestionRoutes(_api) {
+}

@@ -1,0 +1,4 @@
+// The live room's lecturing side: composing, moderation, materials and slides.
+
+export default function liveLectureRoutes(_api) {
+}
