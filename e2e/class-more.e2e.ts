@@ -91,6 +91,20 @@ describe('class notices and rankings', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('gives the project tabs to account oquv in a class of a project, never the points lists', async () => {
+    opened = await openPage('#!/class/detail/566/studentList?is_point_score=1', { signedIn: { username: 'oquv', code: 'oquv' } });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="rank-tabs"] .van-tab').count()).toBe(4);
+    expect(await page.locator('[data-test="rank-top"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="rank-learners"] [data-test="rank-row"]').count()).toBe(7);
+    await page.locator('[data-test="rank-tabs"] .van-tab').nth(0).click();
+    await expect.poll(() => page.locator('[data-test="rank-projectLearners"] [data-test="rank-row"]').count()).toBe(7);
+    await expect.poll(() => page.locator('[data-test="own-rank"] [data-test="rank-value"]').textContent()).toBe('71.24%');
+    await page.locator('[data-test="rank-tabs"] .van-tab').nth(2).click();
+    await expect.poll(() => page.locator('[data-test="rank-projectClasses"] [data-test="rank-row"]').count()).toBe(4);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('keeps one schedule day across pages and shows the points log and rules', async () => {
     opened = await openPage('#!/class/detail/560/schedule', { signedIn: true });
     const { page } = opened;

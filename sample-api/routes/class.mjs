@@ -95,6 +95,8 @@ function classOf(id, now) {
     simple_plan: id === 511 ? 1 : id === 510 ? 2 : 0,
   };
   if (id === 512) Object.assign(base, { start_time: now + 7 * DAY, end_time: now + 37 * DAY, learning_rate: 0 });
+  // A class of a project: the rankings of account "oquv" add the project's tabs.
+  if (id === 566) Object.assign(base, { name: '欧泉门店店长赋能营', project_id: 88 });
   if (id === 513) Object.assign(base, { start_time: now - 60 * DAY, end_time: now - DAY, settings: { overtime_learn: 0 }, learning_rate: 80 });
   return base;
 }

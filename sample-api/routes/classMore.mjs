@@ -69,6 +69,7 @@ const GROUPS = [
 ];
 const learnerRow = ([display], i) => ({ eid: 3101 + i, display, avatar: '', learning_rate: Math.max(0, 96.456 - i * 11.2), point_score: Math.max(0, 128 - i * 17) });
 const LEARNERS = MEMBERS.map(learnerRow);
+const PROJECT_CLASSES = ['欧泉门店店长赋能营', '杭州区域新店长训练营', '宁波区域督导提升班', '苏州区域服务标杆班'].map((name, i) => ({ id: 566 + i, name, finished_rate: 92.5 - i * 17.25 }));
 const MY_GROUP = 71;
 
 const schedule = (now) => {
@@ -325,6 +326,10 @@ export default function register(api) {
     const gid = Number(req.query.group_id);
     return { detail: { ranking: gid ? 2 : 4, avatar: '', display: '演示用户', learning_rate: 63.456 } };
   });
+  // The project of class 566 (project 88): its learners and its classes ranked.
+  api.get('/learner/project/:id/ranking/mine', () => ({ detail: { ranking: 3, avatar: '', display: '欧阳慧', learning_rate: 71.237 } }));
+  api.post('/learner/project/:id/rankings', (req) => paged(LEARNERS, req.body?.pg ?? req.query.pg));
+  api.post('/learning/plan/:id/rankings', (req) => paged(PROJECT_CLASSES, req.body?.pg ?? req.query.pg));
   api.get('/learning/plan/learner/ranking', () => ({ detail: { ranking: 2, avatar: '', display: '演示用户', point_score: 86 } }));
   api.get('/learning/plan/point/rank', (req) => paged(LEARNERS, req.query.pg));
   api.get('/learning/plan/group/point/rank', (req) => {
