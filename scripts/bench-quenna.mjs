@@ -42,7 +42,9 @@ async function visit(browser, baseUrl, token) {
       window.__long = [];
       new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push(e.duration))).observe({ type: 'longtask' });
     });
-    for (let i = 0; i < 60 && (await entries.count()) < TOTAL; i++) {
+    // Counted with one DOM call: the locator engine's own query would show up as page work.
+    const shown = () => page.evaluate(() => document.getElementsByClassName('quenna__entry').length);
+    for (let i = 0; i < 400 && (await shown()) < TOTAL; i++) {
       await page.locator('.quenna__box').evaluate((el) => (el.scrollTop = 0));
       await page.waitForTimeout(150);
     }
@@ -52,7 +54,7 @@ async function visit(browser, baseUrl, token) {
       await page.waitForTimeout(30);
     }
     await page.waitForTimeout(300);
-    return { entries: await entries.count(), longest: await page.evaluate(() => Math.round(Math.max(0, ...window.__long))) };
+    return { entries: await shown(), longest: await page.evaluate(() => Math.round(Math.max(0, ...window.__long))) };
   } finally {
     await context.close();
   }

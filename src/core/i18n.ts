@@ -123,11 +123,24 @@ export function addTranslatePart(part: string): void {
   void fetchPart(part, current);
 }
 
+// Screens ask the same keys on every render and i18next resolves each ask anew (a long list
+// paid more for its labels than for its content): a key without parameters is looked up once
+// per table version.
+const plain = new Map<string, string>();
+let plainOf: [i18n | null, number] = [null, -1];
+
 /** Translates one key in the current language; an unknown key shows as itself. */
 export function t(key: string, params?: Record<string, unknown>): string {
-  void translationVersion.value;
+  const version = translationVersion.value;
   if (!instance) return key;
-  return instance.t(key, { ...(params || {}), defaultValue: key }) as string;
+  if (params) return instance.t(key, { ...params, defaultValue: key }) as string;
+  if (plainOf[0] !== instance || plainOf[1] !== version) {
+    plain.clear();
+    plainOf = [instance, version];
+  }
+  let text = plain.get(key);
+  if (text === undefined) plain.set(key, (text = instance.t(key, { defaultValue: key }) as string));
+  return text;
 }
 
 export function getTranslate(keys: string | string[]): Promise<Record<string, string>> {
