@@ -10,6 +10,7 @@ afterEach(async () => {
 });
 
 const SCREEN = { timeout: 15_000 };
+const SIGNING = { API_PRESIGNED_URL: '/file/upload/presigned/url' };
 
 interface WatchRecord {
   kind: string;
@@ -46,7 +47,7 @@ const liveTracks = (p: Page) =>
   p.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length);
 
 async function supervised(learning: number) {
-  opened = await openPage(`#!/course/3401/view?module_id=${learning}&module_type=0`, { signedIn: true, beforeGoto: countTracks });
+  opened = await openPage(`#!/course/3401/view?module_id=${learning}&module_type=0`, { signedIn: true, env: SIGNING, beforeGoto: countTracks });
   const { page } = opened;
   await page.locator('.course-view-player .player-ready').waitFor(SCREEN);
   return page;

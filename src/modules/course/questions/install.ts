@@ -4,9 +4,9 @@ import { defineAsyncComponent, defineComponent, h, reactive, shallowReactive, to
 import { CourseSvc } from '@/services/course';
 import { extendCoursePage } from '../pages/view/courseHooks';
 import type { CoursePage } from '../pages/view/detailCourseCtrl';
-import type { Session } from './part';
+import type { Session } from './questionsPart';
 
-const load = () => import('./part');
+const load = () => import('./questionsPart');
 const sessions = shallowReactive(new WeakMap<CoursePage, Session>());
 const supervised = new WeakMap<CoursePage, Promise<Session | null>>();
 

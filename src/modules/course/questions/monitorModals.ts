@@ -53,7 +53,13 @@ function squarePicture(address: string, side = FACE_SIDE): Promise<string> {
 /** 1 preparing, 2 checking, 3 failed, 4 passed. */
 export type FaceModalStatus = 0 | 1 | 2 | 3 | 4;
 
-export function createMonitorFace(inputs: () => CheckInputs, done: () => void, frame: () => HTMLElement | null, camera: () => FaceCamera = createCamera) {
+export function createMonitorFace(
+  inputs: () => CheckInputs,
+  done: () => void,
+  frame: () => HTMLElement | null,
+  camera: () => FaceCamera = createCamera,
+  square: (address: string) => Promise<string> = squarePicture,
+) {
   const state = reactive({ status: 0 as FaceModalStatus });
   const timers = modalTimers();
   let cam: FaceCamera | null = null;
@@ -71,7 +77,7 @@ export function createMonitorFace(inputs: () => CheckInputs, done: () => void, f
     const i = inputs();
     try {
       if (!cam) throw new Error('no camera');
-      const picture = await squarePicture(await cam.picture());
+      const picture = await square(await cam.picture());
       const stored = await FileManageSvc.uploadBaseCode(picture);
       if (mine !== series) return;
       await MonitorLearningApi.saveMonitorFace((stored as { url?: string })?.url, i.learningId, i.courseId, i.videoStudyTime, bizCode);
