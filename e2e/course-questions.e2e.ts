@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+import { api, baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -156,6 +156,31 @@ describe('questions and face points in Chromium', () => {
     expect(await page.locator('.video-topic-analysis img').evaluateAll((l) => l.map((e) => e.getAttribute('onerror')))).toEqual([null]);
     await page.locator('.video-topic-continue').click();
     await expect.poll(() => paused(page), SCREEN).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a face point with a question on its second: the check passes, then the question, then to the end', async () => {
+    const token = await signInOnServer('demo');
+    await api('/face_matching/source/base64', { file: `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}` }, token);
+    opened = await openPage('#!/course/3402/view', { beforeGoto: withToken(token) });
+    const { page } = opened;
+    await page.locator('.course-view-player .player-ready').waitFor(SCREEN);
+    await play(page);
+    await page.locator('.video-topic-option').nth(1).click();
+    await page.locator('.video-topic-submit').click();
+    await page.locator('.video-topic-continue').click();
+    await page.locator('.face-check-continue').waitFor(SCREEN);
+    expect(await paused(page)).toBe(true);
+    expect(await page.locator('.video-topic-title').isVisible()).toBe(false);
+    await page.locator('.face-check-continue').click();
+    await expect.poll(() => page.locator('.video-topic-title').textContent(), SCREEN).toContain('平息客户情绪');
+    await page.locator('.video-topic-option').nth(0).click();
+    await page.locator('.video-topic-option').nth(2).click();
+    await page.locator('.video-topic-submit').click();
+    await page.locator('.video-topic-analysis').waitFor(SCREEN);
+    expect(await page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['1', '0', '1']);
+    await page.locator('.video-topic-continue').click();
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), SCREEN).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
 
