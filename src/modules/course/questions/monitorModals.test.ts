@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import type { FaceCamera } from '@/platform/camera';
+import * as files from '@/services/file-manage';
 import { FileManageSvc } from '@/services/file-manage';
 import { MonitorLearningApi } from '@/services/monitor-learning';
 import { createMonitorCertify, createMonitorCode, createMonitorFace } from './monitorModals';
@@ -106,6 +107,24 @@ describe('the face check', () => {
     expect(f.state.status).toBe(4);
     await vi.advanceTimersByTimeAsync(3000);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed upload', () => Promise.reject({ message: 'x' }), null, 'app:course:detail:upload:failed:retry', 0],
+    ['a refused photo', async () => ({ url: '/oss/me.png' }), { message: '照片不清晰' }, '照片不清晰', 0],
+    ['a new reference photo', async () => ({ url: '/oss/me.png' }), null, null, 1],
+  ])('a picked picture: %s', async (_n, upload, refusal, danger, checks) => {
+    vi.spyOn(MonitorLearningApi, 'getMonitorFaceConfig').mockResolvedValue({ bizCode: 'face-1' });
+    const webUpload = vi.spyOn(files, 'webUpload').mockImplementation(upload as never);
+    const photo = vi.spyOn(MonitorLearningApi, 'updateMonitorLearnerPhoto').mockImplementation(() => (refusal ? Promise.reject(refusal) : Promise.resolve(null)));
+    const clear = vi.spyOn(ToolTip, 'clear').mockImplementation(() => undefined);
+    const { make } = fakeCamera();
+    const f = createMonitorFace(inputs, vi.fn(), () => document.createElement('div'), make, async (x) => x);
+    await f.reUpload(new File(['x'], 'me.png', { type: 'image/png' }));
+    expect(webUpload.mock.calls[0]?.[1]).toBe('img');
+    expect(vi.mocked(ToolTip.danger).mock.lastCall?.[0] ?? null).toBe(danger);
+    expect([photo.mock.calls.length > 0, clear.mock.calls.length > 0]).toEqual([!!refusal || !!checks, !!danger]);
+    expect(f.state.status).toBe(checks ? 1 : 0);
   });
 
   it('a refused configuration shows the message and starts no check', async () => {
