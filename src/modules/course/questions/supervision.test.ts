@@ -126,6 +126,7 @@ describe('the first play', () => {
     expect([m.s.monitor_certifie_open, m.holds]).toEqual([false, [true, true]]);
     m.sup.monitorCertifieFinshFn();
     m.sup.play(m.begin);
+    m.sup.play(m.begin);
     await vi.advanceTimersByTimeAsync(200);
     expect([m.holds, m.api.monitorLearningStart.mock.calls, m.begin.mock.calls.length]).toEqual([[true, true, false], [[9, 31, 0]], 1]);
   });

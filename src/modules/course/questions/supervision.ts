@@ -59,6 +59,7 @@ export function createSupervision(deps: SupervisionDeps) {
   let startFacePassed = false;
   let awaitingCert = false;
   let regate = false;
+  let gatePending = false;
   let gated = false;
   let allowance: number | null = null;
   let dayDone = false;
@@ -150,7 +151,16 @@ export function createSupervision(deps: SupervisionDeps) {
   /** Every play after the first. */
   function play(begin: () => void): void {
     if (awaitingCert) return hold();
-    if (regate) return later(() => void gate(begin), 200);
+    // One first-play step again, however often play is pressed before it runs.
+    if (gatePending) return;
+    if (regate) {
+      regate = false;
+      gatePending = true;
+      return later(() => {
+        gatePending = false;
+        void gate(begin);
+      }, 200);
+    }
     startLearning(begin);
   }
 
