@@ -150,6 +150,8 @@ export function createSupervision(deps: SupervisionDeps) {
 
   /** Every play after the first. */
   function play(begin: () => void): void {
+    // Before the first-play step has run, supervision has not begun.
+    if (!gated) return begin();
     if (awaitingCert) return hold();
     // One first-play step again, however often play is pressed before it runs.
     if (gatePending) return;
