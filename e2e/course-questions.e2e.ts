@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { api, baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { api, baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -46,8 +47,8 @@ async function countTracks(page: Page) {
 const liveTracks = (p: Page) =>
   p.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length);
 
-async function supervised(learning: number) {
-  opened = await openPage(`#!/course/3401/view?module_id=${learning}&module_type=0`, { signedIn: true, env: SIGNING, beforeGoto: countTracks });
+async function supervised(learning: number, options: OpenOptions = {}) {
+  opened = await openPage(`#!/course/3401/view?module_id=${learning}&module_type=0`, { signedIn: true, env: SIGNING, beforeGoto: countTracks, ...options });
   const { page } = opened;
   await page.locator('.course-view-player .player-ready').waitFor(SCREEN);
   return page;
@@ -114,6 +115,18 @@ describe('supervised study in Chromium with the fake camera', () => {
     await expect.poll(() => liveTracks(page), SCREEN).toBe(0);
     expect(await page.locator('.monitor-clip-preview').count()).toBe(0);
     expect((await kinds()).includes('clip')).toBe(false);
+  });
+
+  it('with the fake bridge the camera-preview plugin takes the start check and no clip is made', async () => {
+    const page = await supervised(880, { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } });
+    await play(page);
+    await passStartFace(page);
+    await expect.poll(() => paused(page), SCREEN).toBe(false);
+    const calls = await page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'CameraPreview').map((c: any) => c.action));
+    expect(calls.slice(0, 2)).toEqual(['startCamera', 'takePicture']);
+    expect(calls[calls.length - 1]).toBe('stopCamera');
+    expect(await page.locator('.monitor-clip-preview').count()).toBe(0);
+    expect(await kinds()).toEqual(['start', 'face']);
   });
 
   it('a refused start of study shows the server message and playback goes on', async () => {

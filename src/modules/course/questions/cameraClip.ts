@@ -3,6 +3,7 @@
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import { phoneBridge } from '@/platform/bridge';
 import { createCamera, type FaceCamera } from '@/platform/camera';
 import type { Clip, SupervisedPlayer } from './supervision';
 import { clipName, clipStart, clipType, type MonitorRules } from './supervisionRules';
@@ -85,7 +86,8 @@ export function createCameraClip(rules: MonitorRules, deps: ClipDeps): Clip {
 
   async function prepare(): Promise<void> {
     if (appScope.fromEShop) return void ToolTip.danger(t(NO_RECORDING));
-    if (typeof MediaRecorder === 'undefined') return;
+    // The app's preview plugin draws the camera behind the page and gives no stream to record.
+    if (typeof MediaRecorder === 'undefined' || (!deps.camera && phoneBridge())) return;
     box = document.createElement('div');
     box.className = 'monitor-clip-preview';
     box.style.cssText = 'position:fixed;right:8px;bottom:8px;width:72px;height:96px;z-index:3000;overflow:hidden;border-radius:6px;visibility:hidden;';
