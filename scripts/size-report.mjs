@@ -79,6 +79,8 @@ export const CHUNK_BUDGETS = {
   '(?:CcCtrl|cc-list)': 20 * 1024,
   // The data board's bar and line charts with their grid, on top of the chart library: 200 KB together.
   boardCharts: 64 * 1024,
+  // The course page's questions, face points and supervision, loaded only for courses that have them.
+  '(?:questionsPart|QuestionsLayer)': 10 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -1,6 +1,7 @@
 import { ok } from './envelope.mjs';
 import { examSaves } from '../routes/exams.mjs';
 import { courseRecords } from '../routes/course.mjs';
+import { watchRecords } from '../routes/courseQuestions.mjs';
 
 /** Controls for tests, outside the API root so that no client call can reach them by mistake. */
 export default async function testControl(app, { state }) {
@@ -34,4 +35,6 @@ export default async function testControl(app, { state }) {
   app.get('/course-guard/events', async () => ok({ events: state.courseGuard.events, open: state.courseGuard.open() }));
   // The outside live providers' learning and playback reports, as they arrived.
   app.get('/live-outside/reports', async () => ok(state.db.liveOutside?.reports ?? []));
+  // What the supervised study requests carried, as they arrived.
+  app.get('/course-questions/watch', async () => ok(watchRecords(state)));
 }

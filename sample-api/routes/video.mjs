@@ -7,6 +7,7 @@ export const VIDEOS = {
   'demo-hls': { source: '/media/hls/index.m3u8', PlayURL: '/media/hls/index.m3u8', Format: 'm3u8' },
   'demo-broken': { source: '/media/missing.mp4', PlayURL: '/media/missing.mp4', Format: 'mp4' },
   'demo-vod': { source: 'vod://demo-vod@sample-credential', PlayURL: 'vod://demo-vod@sample-credential' },
+  'demo-supervised': { source: '/media/supervised.mp4', PlayURL: '/media/supervised.mp4', Format: 'mp4' },
 };
 /** Transcoding has not produced an address: the answer is a one-element list. */
 export const PENDING_ID = 'demo-pending';

@@ -222,3 +222,10 @@ type ReportPeriodKey = 'dateType' | 'inspection_time' | 'inspection_deptIds' | '
 interface AreaKeys {
   reportPeriod: ReportPeriodKey;
 }
+
+/** Failed face checks of a course so far (session), "in-course-distinguish-num-<course>-<employee>". */
+type CourseFaceKey = `in-course-distinguish-num-${string}`;
+
+interface AreaKeys {
+  courseFace: CourseFaceKey;
+}

@@ -21,6 +21,10 @@ export interface CourseHooks {
   noteCount(page: CoursePage): void;
   /** Whether the course is kept for offline learning. */
   downloads(page: CoursePage): void;
+  /** Every video play after the first, with the page's start of learning. */
+  supervisionPlay(page: CoursePage, begin: () => void): void;
+  /** The page is left: every timer, camera and panel of a part ends. */
+  pageLeft(page: CoursePage): void;
 }
 
 const nothing = () => undefined;
@@ -36,6 +40,8 @@ export const courseHooks: CourseHooks = {
   engagement: nothing,
   noteCount: nothing,
   downloads: nothing,
+  supervisionPlay: (_page, begin) => begin(),
+  pageLeft: nothing,
 };
 
 export function extendCoursePage(part: Partial<CourseHooks>): void {

@@ -20,6 +20,7 @@ import { CreditMallSvc } from '@/services/credit-mall';
 import { phoneBridge } from '@/platform/bridge';
 import { finishOnRefusal, guestRoad, readDetail } from '../../detailRead';
 import { courseHooks } from './courseHooks';
+import '../../questions/install';
 import {
   applyLocks,
   applyRates,
@@ -388,7 +389,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       if (firstPlay) {
         firstPlay = false;
         later(() => courseHooks.supervisionGate(page, () => road.beginVideoRecord(speed)), 200);
-      } else road.beginVideoRecord(speed);
+      } else courseHooks.supervisionPlay(page, () => road.beginVideoRecord(speed));
     },
     videoPause() {
       road.videoPause();
@@ -601,6 +602,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     scrollOff?.();
     control.stop();
     courseHooks.supervisionStop(page);
+    courseHooks.pageLeft(page);
     road.leave();
     savePages();
     guard?.close();
@@ -637,6 +639,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
   const page = {
     vm,
+    params: p,
     road,
     control,
     ...videoHooks,
