@@ -72,3 +72,46 @@ describe('the live video page', () => {
     await expect.poll(() => inRoom(5103), SCREEN).toBe(0);
   });
 });
+
+describe('lecture blocks', () => {
+  it('a video lecture plays on the cloud player, inline', async () => {
+    opened = await openPage('#!/liveroom?id=5102', { signedIn: true, env });
+    const { page } = opened;
+    const lecture = page.locator('.lecture-video video');
+    await lecture.waitFor(SCREEN);
+    expect(await lecture.evaluate((v) => ['playsinline', 'webkit-playsinline', 'x-webkit-airplay'].every((a) => v.hasAttribute(a)))).toBe(true);
+    await page.locator('.lecture-video .vjs-big-play-button').click();
+    await expect.poll(() => lecture.evaluate((v: HTMLVideoElement) => v.currentTime), SCREEN).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a picture lecture opens in the photo viewer', async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
+    const { page } = opened;
+    await page.locator('.lecture-image').click(SCREEN);
+    await expect.poll(() => page.locator('.van-image-preview').isVisible(), SCREEN).toBe(true);
+    expect(await page.locator('.van-image-preview img').first().getAttribute('src')).toContain('/oss/home-banner-1.png');
+  });
+
+  it('a touch on the bar of a playing voice lecture seeks there', async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
+    const { page } = opened;
+    const voice = page.locator('.lecture-voice').first();
+    await voice.locator('.van-icon').click(SCREEN);
+    await expect.poll(() => page.evaluate(() => (document.getElementById('live-audio') as HTMLAudioElement | null)?.duration || 0), SCREEN).toBeGreaterThan(0);
+    const position = () => page.evaluate(() => {
+      const a = document.getElementById('live-audio') as HTMLAudioElement;
+      return a.currentTime / a.duration;
+    });
+    expect(await position()).toBeLessThan(0.4);
+    // A touch at three quarters of the bar; playing on by itself would not get there this soon.
+    await voice.locator('.lecture-seek').evaluate((area) => {
+      const bar = area.querySelector('.lecture-progress')!.getBoundingClientRect();
+      const x = bar.left + bar.width * 0.75;
+      const touch = new Touch({ identifier: 1, target: area, pageX: x, clientX: x, pageY: bar.top, clientY: bar.top });
+      area.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }));
+    });
+    await expect.poll(position, { timeout: 1500 }).toBeGreaterThan(0.7);
+    expect(await voice.getAttribute('class')).toContain('playing');
+  });
+});
