@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+import { liveHandles, trackHandles } from '../scripts/liveHandles.mjs';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -113,5 +114,22 @@ describe('lecture blocks', () => {
     });
     await expect.poll(position, { timeout: 1500 }).toBeGreaterThan(0.7);
     expect(await voice.getAttribute('class')).toContain('playing');
+  });
+});
+
+describe('leaving the room', () => {
+  it('three visits leave no interval of the room running and no socket open', async () => {
+    opened = await openPage('#!/', { signedIn: true, env, beforeGoto: (p) => p.addInitScript(trackHandles) });
+    const { page } = opened;
+    await page.locator('.home').waitFor(SCREEN);
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => (location.hash = '#!/liveroom?id=5101'));
+      await page.locator('.lecture-block').first().waitFor(SCREEN);
+      await expect.poll(async () => (await liveHandles(page, 'liveroom')).intervals, SCREEN).toBeGreaterThan(0);
+      await expect.poll(async () => (await liveHandles(page)).sockets, SCREEN).toBe(1);
+      await page.evaluate(() => (location.hash = '#!/'));
+      await page.locator('.home').waitFor(SCREEN);
+      await expect.poll(() => liveHandles(page, 'liveroom'), SCREEN).toEqual({ intervals: 0, sockets: 0 });
+    }
   });
 });
