@@ -1,6 +1,6 @@
 // A video lecture on the cloud player: an address plays as it stands; a video id asks its play
 // credential first. Whatever fails leaves the block empty.
-import { createCloudPlayer, type CloudPlayer, type CloudPlayerOptions } from '@/platform/cloudPlayer';
+import type { CloudPlayer, CloudPlayerOptions } from '@/platform/cloudPlayer';
 import { LiveroomSvc } from '@/services/liveroom';
 
 export const LECTURE_VIDEO_HEIGHT = '12.8333rem';
@@ -13,7 +13,11 @@ export interface LectureVideoDeps {
   create(options: CloudPlayerOptions): Promise<CloudPlayer>;
 }
 
-const realDeps: LectureVideoDeps = { getAuth: (id) => LiveroomSvc.getAuth(id), create: createCloudPlayer };
+// The players (video.js) come with the first video lecture, not with the room.
+const realDeps: LectureVideoDeps = {
+  getAuth: (id) => LiveroomSvc.getAuth(id),
+  create: (options) => import('@/platform/cloudPlayer').then((m) => m.createCloudPlayer(options)),
+};
 
 /** Builds the player in the element; `gone` tells that the block left meanwhile. */
 export async function mountLectureVideo(el: HTMLElement, content: unknown, gone: () => boolean, deps: LectureVideoDeps = realDeps): Promise<CloudPlayer | null> {
