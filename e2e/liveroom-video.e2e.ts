@@ -58,6 +58,24 @@ describe('the live video page', () => {
     await expect.poll(() => played(page), SCREEN).toBeGreaterThanOrEqual(2);
   });
 
+  it('after the host ends the live, a tap on the end text plays the recording', async () => {
+    const requests: string[] = [];
+    opened = await openPage('#!/video?id=5103', { signedIn: true, env, beforeGoto: async (p) => void p.on('request', (r) => requests.push(r.url())) });
+    const { page } = opened;
+    await video(page).waitFor(SCREEN);
+    await expect.poll(() => inRoom(5103), SCREEN).toBe(1);
+    // The server now has the recording.
+    await page.route('**/api/video/live**', (route) => route.fulfill({ json: { status: 0, data: { live_status: 3, hls_pull_url: '', record_url: '/media/hls/index.m3u8' } } }));
+    await pushTo(5103, 'live-end');
+    const status = page.locator('.live-video-status');
+    await expect.poll(() => status.textContent(), SCREEN).toBe('直播已结束，点击回放');
+    await status.click();
+    await expect.poll(() => status.count(), SCREEN).toBe(0);
+    await expect.poll(() => requests.some((u) => u.endsWith('/media/hls/index.m3u8')), SCREEN).toBe(true);
+    expect(await play(page)).toBe(true);
+    await expect.poll(() => played(page), SCREEN).toBeGreaterThan(0);
+  });
+
   it("a course the server refuses with 374 ends on the finish page with the server's message", async () => {
     opened = await openPage('#!/video?id=5105', { signedIn: true, env });
     const { page } = opened;

@@ -148,6 +148,7 @@ describe('the status over the video', () => {
     ['host away announced', -1, -2, false, 'app:liveroom:video:away'],
     ['end announced', -1, -3, false, 'app:liveroom:video:ended'],
     ['a recording playing', -3, 0, true, ''],
+    ['the end announced, then its recording shown', -3, -3, true, ''],
     ['a problem', 1, 0, false, 'app:liveroom:video:problem'],
   ])('%s', (_name, status, announced, recording, want) => expect(overlayKey(status, announced, recording)).toBe(want));
 

@@ -124,11 +124,11 @@ export function startLive(
 const STATUS_KEYS: Record<number, string> = { [-99]: 'loading', [-3]: 'ended', [-2]: 'away', 0: 'notStarted', 1: 'problem', 2: 'network' };
 
 /**
- * The status over the video: the host's announced pause or end first, else the stream's own
- * status; none while it plays, and none for a recording that plays.
+ * The status over the video: none while the recording plays (also after the end was announced,
+ * which offers it), else the host's announced pause or end, else the stream's own status.
  */
 export function overlayKey(status: number, announced: number, recordingShown: boolean): string {
-  const shown = announced === -2 || announced === -3 ? announced : recordingShown && status === -3 ? -1 : status;
+  const shown = recordingShown ? -1 : announced === -2 || announced === -3 ? announced : status;
   const name = STATUS_KEYS[shown];
   return name ? `app:liveroom:video:${name}` : '';
 }
