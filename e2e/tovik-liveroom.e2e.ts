@@ -12,9 +12,8 @@ const states: [string, string][] = [
   ['modalPage.liveroom', '#!/liveroom'],
   ['modalPage.liveroom.user', '#!/liveroom/user'],
   ['modalPage.liveroom.gift', '#!/liveroom/gift/1/1'],
+  ['index.video', '#!/video'],
 ];
-// index.video: its page waits for the live video player.
-const later: [string, string][] = [['index.video', '#!/video']];
 
 // The push socket and the course guard share the one "socket.io" server.
 const env = { 'socket.io': '/course-guard' };
@@ -25,10 +24,6 @@ describe('tovik.liveroom: cold starts', () => {
     opened = await openPage(address, { signedIn: true, env });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
-  });
-  it.skip.each(later)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true, env });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
   });
 });
 

@@ -15,9 +15,7 @@ const entry: EntryModule = {
     'modules/liveroom/index': () => import('./pages/index.vue'),
     'modules/liveroom/gift-list': () => import('./pages/gift-list.vue'),
     'modules/liveroom/gift-user': () => import('./pages/gift-user.vue'),
-  },
-  pending: {
-    'modules/course/video': 'the live video page on the player layer',
+    'modules/course/video': () => import('./video/video.vue'),
   },
 };
 

@@ -27,6 +27,7 @@ import {
   type RoomRecord,
   type Slide,
 } from './room';
+import { resumeLive, type LivePlayer } from '../video/kLive';
 
 /** Course detail failures that end the visit on the finish page. */
 export const ENDING_STATUSES = [3732, 3739, 374, 378, 229];
@@ -66,6 +67,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
   let left = false;
   let learnBeat: ReturnType<typeof setInterval> | null = null;
   let studyClock: ReturnType<typeof setInterval> | null = null;
+  let livePlayer: LivePlayer | null = null;
   const offs: (() => void)[] = [];
   const loaded = { comments: false, questions: false, lectures: false };
 
@@ -139,6 +141,9 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     videoError(): void {
       vm.video_live_status = videoErrorStatus(vm.video_live_status, vm.video_live_status1);
     },
+    liveReady(live: LivePlayer): void {
+      livePlayer = live;
+    },
     refreshVideo: () => loadVideo(),
     gotoBack(): void {
       if (p.live_type === 'live' && !p.from_name) void nav.go('index.live', {}, { location: 'replace' }).catch(() => history.back());
@@ -160,7 +165,10 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       else if (e.kind === 'swipe') vm.swipeTo(e.index);
       else if (e.kind === 'gifts') gifts.restart();
       else if (e.kind === 'bullet') void loadBullet();
-      else if (e.kind === 'live') void loadVideo();
+      else if (e.kind === 'live') {
+        resumeLive(livePlayer);
+        void loadVideo();
+      }
     }
   }
 
@@ -326,6 +334,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     if (learnBeat) clearInterval(learnBeat);
     if (studyClock) clearInterval(studyClock);
     learnBeat = studyClock = null;
+    livePlayer = null;
     gifts.stop();
     offs.splice(0).forEach((off) => off());
     socket?.close();
