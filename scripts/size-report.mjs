@@ -79,6 +79,9 @@ export const CHUNK_BUDGETS = {
   '(?:CcCtrl|cc-list)': 20 * 1024,
   // The data board's bar and line charts with their grid, on top of the chart library: 200 KB together.
   boardCharts: 64 * 1024,
+  // The series page and the micro-course centre, each with its screens.
+  seriesCourse: 60 * 1024,
+  live_course: 60 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
