@@ -10,6 +10,7 @@ const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
+const blockPages = () => import('./editing/blockEditor');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
@@ -30,6 +31,10 @@ const entry: EntryModule = {
     signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
     editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
     CourseDubbingCtrl: lazy(dubbingPage, 'CourseDubbingCtrl'),
+    editCourseCtrl: lazy(() => import('./editing/editCourseCtrl'), 'editCourseCtrl'),
+    editCourseInfoCtrl: lazy(blockPages, 'editCourseInfoCtrl'),
+    editCourseCoverCtrl: lazy(() => import('./editing/editCourseCoverCtrl'), 'editCourseCoverCtrl'),
+    editCourseLectureCtrl: lazy(blockPages, 'editCourseLectureCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -39,23 +44,15 @@ const entry: EntryModule = {
     'modules/course/signature': () => import('./pages/signature/signature.vue'),
     'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
+    'modules/course/course-edit': () => import('./editing/course-edit.vue'),
+    'modules/course/course-edit-info': () => import('./editing/course-blocks.vue'),
+    'modules/course/course-background': () => import('./editing/course-background.vue'),
+    'modules/course/course-lecturer-info': () => import('./editing/course-blocks.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
     unAuthCourseController: editing,
     'modules/course/unauth-course': editing,
-    // index.live.edit: /live/edit/:id
-    editCourseCtrl: editing,
-    'modules/course/course-edit': editing,
-    // index.live.edit.info: /live/edit/:id/info/:id
-    editCourseInfoCtrl: editing,
-    'modules/course/course-edit-info': editing,
-    // index.live.edit.background: /live/edit/:id/background/:id
-    editCourseCoverCtrl: editing,
-    'modules/course/course-background': editing,
-    // index.live.edit.lecturer: /live/edit/:id/lecturer/:id
-    editCourseLectureCtrl: editing,
-    'modules/course/course-lecturer-info': editing,
     // modalPage.course.attach: /course/:id/attach
     courseAttachCtrl: media,
     'modules/course/attach': media,
