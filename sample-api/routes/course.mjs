@@ -3,8 +3,8 @@
 import { fail } from '../lib/envelope.mjs';
 
 const data = (ctx) => ctx.db.courses;
-// The document, dubbing and signature courses live in the courseMore fixture.
-const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? [])].find((c) => c.id === Number(id));
+// The document, dubbing and signature courses live in the courseMore fixture, micro-courses in seriesCourse.
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.seriesCourse?.microCourses ?? [])].find((c) => c.id === Number(id));
 // The series page's own series live in the seriesCourse fixture.
 const seriesOf = (ctx, id) => [...data(ctx).series, ...(ctx.db.seriesCourse?.series ?? [])].find((s) => s.id === Number(id));
 

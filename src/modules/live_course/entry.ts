@@ -1,43 +1,33 @@
-// The live_course package.
-import type { EntryModule } from '@/routes/registry';
+// The live_course package: the micro-course centre, making a micro-course, its lecture text,
+// slides and poster, sending it for review, and the courses assigned to the user.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'live_course pages';
+const audit = () => import('./pages/audit/submitAuditCtrl');
 
 const entry: EntryModule = {
   name: 'live_course',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.collect: /collect
-    indexLiveCtrl: later,
-    'modules/live/collect': later,
-    // index.live: /live
-    'modules/live/index': later,
-    // index.live.assign: /live/assign
-    assignCtrl: later,
-    'modules/learn/assign': later,
-    // index.live.submit_audit: /live/submit_audit/:id
-    submitAuditCtrl: later,
-    'modules/live/submit-audit': later,
-    // index.live.submit_audit.selectpeople: /live/submit_audit/:id/selectpeople
-    selectAuditorCtrl: later,
-    'modules/live/selection': later,
-    // index.live.add: /live/add/:live_style
-    addLiveCtrl: later,
-    'modules/live/live-add': later,
-    // index.live.keyword: /live/keyword
-    KeywordCtrl: later,
-    'modules/live/keyword': later,
-    // index.live.wordAdd: /live/wordAdd/:course_id
-    wordAddCtrl: later,
-    'modules/live/word-add': later,
-    // index.live.pptAdd: /live/pptAdd/:course_id
-    pptAddCtrl: later,
-    'modules/live/ppt-add': later,
-    // index.live.share: /live/share/:id
-    liveShareCtrl: later,
-    'modules/live/live-share': later,
+  controllers: {
+    indexLiveCtrl: lazy(() => import('./pages/index/indexLiveCtrl'), 'indexLiveCtrl'),
+    assignCtrl: lazy(() => import('./pages/assign/assignCtrl'), 'assignCtrl'),
+    addLiveCtrl: lazy(() => import('./pages/add/addLiveCtrl'), 'addLiveCtrl'),
+    KeywordCtrl: lazy(() => import('./pages/keyword/KeywordCtrl'), 'KeywordCtrl'),
+    wordAddCtrl: lazy(() => import('./pages/word/wordAddCtrl'), 'wordAddCtrl'),
+    pptAddCtrl: lazy(() => import('./pages/ppt/pptAddCtrl'), 'pptAddCtrl'),
+    liveShareCtrl: lazy(() => import('./pages/share/liveShareCtrl'), 'liveShareCtrl'),
+    submitAuditCtrl: lazy(audit, 'submitAuditCtrl'),
+    selectAuditorCtrl: lazy(() => import('./pages/audit/selectAuditorCtrl'), 'selectAuditorCtrl'),
+  },
+  templates: {
+    'modules/live/index': () => import('./pages/index/index.vue'),
+    'modules/live/collect': () => import('./pages/index/index.vue'),
+    'modules/learn/assign': () => import('./pages/assign/assign.vue'),
+    'modules/live/live-add': () => import('./pages/add/live-add.vue'),
+    'modules/live/keyword': () => import('./pages/keyword/keyword.vue'),
+    'modules/live/word-add': () => import('./pages/word/word-add.vue'),
+    'modules/live/ppt-add': () => import('./pages/ppt/ppt-add.vue'),
+    'modules/live/live-share': () => import('./pages/share/live-share.vue'),
+    'modules/live/submit-audit': () => import('./pages/audit/submit-audit.vue'),
+    'modules/live/selection': () => import('./pages/audit/selection.vue'),
   },
 };
 

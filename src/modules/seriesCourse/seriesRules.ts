@@ -84,35 +84,6 @@ export interface SeriesDetail {
   [k: string]: unknown;
 }
 
-const or = (v: unknown, d: unknown) => (v === undefined || v === null || v === '' ? d : v);
-
-/** The task record a self-study list receives for the series. */
-export function selfStudyRecord(s: SeriesDetail) {
-  return {
-    task_id: or(s.id, s.task_id),
-    paper_id: 0,
-    task_name: or(s.name, or(s.title, or(s.topic, s.task_name))),
-    is_series: Number(s.type) === 1 ? 1 : 0,
-    task_study_time: or(s.duration, 5),
-    question_total: 0,
-    is_test: 1,
-    task_type: 2,
-    pass_line: 0,
-    multi_vote: 1,
-    open_answer: 1,
-    test_num: 0,
-    is_elective: or(s.is_elective, 0),
-    start_time: or(s.start_time, ''),
-    end_time: or(s.end_time, ''),
-    address: or(s.address, ''),
-    teacher_name: or(s.teacher_name, ''),
-    is_sign: or(s.is_sign, 0),
-    teacher: or(s.teacher, -1),
-    total_score: s.total_score,
-    pass_score: s.pass_score,
-  };
-}
-
 /** What the task publisher reads for the series. */
 export function taskPublishInfo(s: SeriesDetail) {
   return {

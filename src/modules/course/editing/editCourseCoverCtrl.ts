@@ -17,7 +17,7 @@ export function editCourseCoverCtrl(ctx: ScreenContext) {
   const vm = reactive({ tab: 1, cover: '', preset: '', presets: presetCovers(), saving: false });
 
   if (!Number(p.id) && !drafting) void nav.go('index.live', {}, { location: 'replace' });
-  else if (drafting) vm.cover = CourseSvc.getCourseCover() ?? '';
+  else if (drafting) vm.cover = String(CourseSvc.getCourseBasicInfo()?.cover ?? CourseSvc.getCourseCover() ?? '');
   else void loadEditCourse(p).then((c) => c && (vm.cover = String(c.cover ?? '')));
 
   async function save() {

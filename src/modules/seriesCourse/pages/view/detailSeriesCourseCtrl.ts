@@ -22,7 +22,6 @@ import {
   itemRoad,
   mayAssign,
   openGroups,
-  selfStudyRecord,
   splitIds,
   taskPublishInfo,
   type RateMap,
@@ -219,7 +218,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     if (listId === undefined || listId === null || listId === '') return void ToolTip.danger(t('app:course:select:study:list'));
     if (!vm.series) return;
     try {
-      await LearnSvc.addClassTask(listId, 0, [selfStudyRecord(vm.series)], 9);
+      await LearnSvc.addTask(listId, 0, [vm.series], 2, 9);
       void ToolTip.open(t('app:course:join:success'), 'success');
       if (vm.autoplanFlag) void loadAutoPlans();
       if (chosen) vm.panels.autoPlanModal = false;
