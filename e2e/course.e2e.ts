@@ -21,7 +21,6 @@ const states: [string, string][] = [
   ['modalPage.course.detail.note.add', '#!/course/1/view/note/1/addNote/1'],
   ['modalPage.course.assignment', '#!/course/assignment/1'],
   ['modalPage.course.assignment_review', '#!/course/review/1'],
-  ['index.course.long_graphic', '#!/course/long_graphic/1'],
   ['index.course.operate_ppt', '#!/course/ppt/1/1'],
   ['index.course.list', '#!/course/list/1'],
 ];
@@ -46,6 +45,7 @@ const built: [string, string][] = [
   ['index.live.edit.info', '#!/live/edit/3401/info/3401'],
   ['index.live.edit.background', '#!/live/edit/3401/background/3401'],
   ['index.live.edit.lecturer', '#!/live/edit/3401/lecturer/3401'],
+  ['index.course.long_graphic', '#!/course/long_graphic/3103'],
 ];
 
 describe('course: cold starts of the built pages', () => {

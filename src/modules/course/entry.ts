@@ -13,7 +13,7 @@ const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
 const blockPages = () => import('./editing/blockEditor');
 
 // The work that builds each of the other screens.
-const editing = 'course editing pages, the unauthorised view and the long graphic';
+const editing = 'the unauthorised course view';
 const media = 'course attachments and the scan failure page';
 const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
@@ -35,6 +35,7 @@ const entry: EntryModule = {
     editCourseInfoCtrl: lazy(blockPages, 'editCourseInfoCtrl'),
     editCourseCoverCtrl: lazy(() => import('./editing/editCourseCoverCtrl'), 'editCourseCoverCtrl'),
     editCourseLectureCtrl: lazy(blockPages, 'editCourseLectureCtrl'),
+    longGraphicCtrl: lazy(() => import('./pages/long-graphic/longGraphicCtrl'), 'longGraphicCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -48,6 +49,7 @@ const entry: EntryModule = {
     'modules/course/course-edit-info': () => import('./editing/course-blocks.vue'),
     'modules/course/course-background': () => import('./editing/course-background.vue'),
     'modules/course/course-lecturer-info': () => import('./editing/course-blocks.vue'),
+    'modules/course/long-graphic': () => import('./pages/long-graphic/long-graphic.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -77,9 +79,6 @@ const entry: EntryModule = {
     // modalPage.course.assignment_review: /course/review/:id
     ContentAssignmentReviewCtrl: quizzes,
     'modules/course/test-review': quizzes,
-    // index.course.long_graphic: /course/long_graphic/:id
-    longGraphicCtrl: editing,
-    'modules/course/long-graphic': editing,
     // index.course.operate_ppt: /course/ppt/:liveroom_id/:series_id
     CoursePPTCtrl: liveSlides,
     'modules/course/ppt': liveSlides,
