@@ -4,11 +4,17 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { CourseSvc } from '@/services/course';
+import { shareLink, type LiveEntry } from '../../liveRules';
 
 type ShareImage = (url: string) => void;
 
 export function liveShareCtrl(ctx: ScreenContext) {
-  const vm = reactive({ url: '', loading: true });
+  const vm = reactive({ url: '', loading: true, link: '' });
+  // The share code of the course goes into a QR code beside the poster.
+  CourseSvc.getCourseDetail(ctx.params.id, 0, 0, 0, 21).then(
+    (a: { detail?: LiveEntry } | null) => a?.detail?.code && (vm.link = shareLink({ ...a.detail, id: ctx.params.id }, false)),
+    () => undefined,
+  );
   CourseSvc.shareImg(ctx.params.id).then(
     (a: { url?: string } | null) => ((vm.url = a?.url ?? ''), (vm.loading = false)),
     () => (vm.loading = false),
