@@ -45,9 +45,9 @@ describe('the micro-course centre', () => {
 
     await page.locator('.live-add-desc').click();
     await expect.poll(() => hash(page), SCREEN).toContain('/info/0');
-    await page.locator('.course-blocks-add-text').click();
-    await page.locator('.course-blocks-text textarea').fill('三句话讲清新品卖点。');
-    await page.locator('.course-blocks-save').click();
+    await page.locator('.course-graphic-add-text').click();
+    await page.locator('.course-graphic-text textarea').fill('三句话讲清新品卖点。');
+    await page.locator('.course-graphic-save').click();
     await expect.poll(() => hash(page), SCREEN).toMatch(/\/live\/add\/5/);
     await expect.poll(() => page.locator('.live-add-desc').innerText(), SCREEN).toContain('1');
     expect(await page.locator('.live-add-name input').inputValue()).toBe('新品上市导购话术');

@@ -46,9 +46,9 @@ const entry: EntryModule = {
     'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
     'modules/course/course-edit': () => import('./editing/course-edit.vue'),
-    'modules/course/course-edit-info': () => import('./editing/course-blocks.vue'),
+    'modules/course/course-edit-info': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/course-background': () => import('./editing/course-background.vue'),
-    'modules/course/course-lecturer-info': () => import('./editing/course-blocks.vue'),
+    'modules/course/course-lecturer-info': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/long-graphic': () => import('./pages/long-graphic/long-graphic.vue'),
   },
   pending: {

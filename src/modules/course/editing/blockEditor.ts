@@ -29,10 +29,10 @@ export function blockEditor(ctx: ScreenContext, field: BlockField) {
       vm.loading = false;
     });
 
-  function remove(index: number, kind?: number) {
+  function deleteInfo(index: number, block?: EditBlock) {
     if (field === 'lecturer_desc') return void vm.blocks.splice(index, 1);
     ToolTip.confirm({
-      title: t(kind === 2 ? 'app:course:confirm:delete:image' : 'app:course:confirm:delete:text'),
+      title: t(block?.type === 1 ? 'app:course:confirm:delete:image' : 'app:course:confirm:delete:text'),
       btn: [t('app:btn:cancel'), t('app:btn:sure')],
       ok: (d) => {
         d.close();
@@ -69,20 +69,24 @@ export function blockEditor(ctx: ScreenContext, field: BlockField) {
   }
 
   function cancel() {
+    if (field === 'lecturer_desc') return nav.back();
     if (drafting) return void nav.go('index.live.add', { live_style: liveStyle });
     const q: Record<string, unknown> = { id: p.id };
     if (p.learning_id) q.learning_id = p.learning_id;
     void nav.go('index.live.edit', q);
   }
 
+  const imgUpload = (files: Uploaded) => uploadedUrls(files).forEach((url) => vm.blocks.push({ type: 1, desc: url }));
+  // The names of the picture-text editor, whose template these pages share.
   return {
     vm,
-    addText: () => vm.blocks.push({ type: 0, desc: '' }),
-    img_upload: (files: Uploaded) => uploadedUrls(files).forEach((url) => vm.blocks.push({ type: 1, desc: url })),
-    remove,
-    up: (index: number) => index > 0 && moveBlock(vm.blocks, index, -1),
-    down: (index: number) => moveBlock(vm.blocks, index, 1),
-    save,
+    addEditInfo: () => vm.blocks.push({ type: 0, desc: '' }),
+    img_upload: imgUpload,
+    imgUpload,
+    deleteInfo,
+    upOrder: (index: number) => moveBlock(vm.blocks, index, -1),
+    downOrder: (index: number) => moveBlock(vm.blocks, index, 1),
+    saveEdit: save,
     cancel,
   };
 }

@@ -45,12 +45,12 @@ describe('the block editors', () => {
     const page = editCourseInfoCtrl(testScreen({ id: '5' }).ctx);
     await vi.waitFor(() => expect(page.vm.blocks).toHaveLength(3), WAIT);
     const order = () => page.vm.blocks.map((b) => b.desc);
-    page.up(0);
-    page.down(2);
+    page.upOrder(0);
+    page.downOrder(2);
     expect(order()).toEqual(['a', '/b.png', 'c']);
-    page.down(0);
+    page.downOrder(0);
     expect(order()).toEqual(['/b.png', 'a', 'c']);
-    page.up(2);
+    page.upOrder(2);
     expect(order()).toEqual(['/b.png', 'c', 'a']);
   });
 
@@ -58,7 +58,7 @@ describe('the block editors', () => {
     existing([{ type: 1, desc: '/b.png' }, { type: 0, desc: 'c' }]);
     const intro = editCourseInfoCtrl(testScreen({ id: '5' }).ctx);
     await vi.waitFor(() => expect(intro.vm.blocks).toHaveLength(2), WAIT);
-    intro.remove(0, 2);
+    intro.deleteInfo(0, intro.vm.blocks[0]);
     expect(ToolTip.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'app:course:confirm:delete:image' }));
     expect(intro.vm.blocks.map((b) => b.desc)).toEqual(['c']);
 
@@ -66,7 +66,7 @@ describe('the block editors', () => {
     const lecturer = editCourseLectureCtrl(testScreen({ id: '5' }).ctx);
     await vi.waitFor(() => expect(lecturer.vm.blocks).toHaveLength(1), WAIT);
     vi.mocked(ToolTip.confirm).mockClear();
-    lecturer.remove(0);
+    lecturer.deleteInfo(0);
     expect(ToolTip.confirm).not.toHaveBeenCalled();
     expect(lecturer.vm.blocks).toEqual([]);
   });
@@ -75,8 +75,8 @@ describe('the block editors', () => {
     existing([{ type: 0, desc: 'keep' }, { type: 0, desc: '  ' }]);
     const page = editCourseInfoCtrl(testScreen({ id: '5', series_id: '9' }).ctx);
     await vi.waitFor(() => expect(page.vm.blocks).toHaveLength(2), WAIT);
-    page.addText();
-    await page.save();
+    page.addEditInfo();
+    await page.saveEdit();
     expect(updates().map((s) => s.body)).toEqual([{ record: { desc: [{ type: 0, desc: 'keep' }] }, series_id: 9 }]);
     expect(backs).toBe(1);
   });
@@ -88,7 +88,7 @@ describe('the block editors', () => {
     existing([{ type: 0, desc: '' }], field);
     const page = ctrl(testScreen({ id: '5' }).ctx);
     await vi.waitFor(() => expect(page.vm.blocks).toHaveLength(1), WAIT);
-    await page.save();
+    await page.saveEdit();
     expect(ToolTip.danger).toHaveBeenCalledWith('app:course:detail:please:fill:info');
     expect(updates()).toEqual([]);
     expect(backs).toBe(0);
@@ -98,7 +98,7 @@ describe('the block editors', () => {
     sessionText.setItem('course_basic_info', JSON.stringify({ name: '新课', desc: [{ type: 0, desc: '' }] }));
     const page = editCourseInfoCtrl(testScreen({ id: '0', live_style: '5' }).ctx);
     expect(page.vm.blocks).toHaveLength(1);
-    await page.save();
+    await page.saveEdit();
     expect(sessionText.getItem('course_desc')).toBe('[]');
     expect(api.seen).toEqual([]);
     expect(backs).toBe(1);
@@ -108,9 +108,9 @@ describe('the block editors', () => {
     api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { desc: [{ type: 0, desc: 'a' }] } } } : { status: 500, message: '保存失败', data: null }));
     const page = editCourseLectureCtrl(testScreen({ id: '5' }).ctx);
     await vi.waitFor(() => expect(page.vm.loading).toBe(false), WAIT);
-    page.addText();
+    page.addEditInfo();
     page.vm.blocks[0].desc = '讲师介绍';
-    await page.save();
+    await page.saveEdit();
     expect(page.vm.blocks).toEqual([{ type: 0, desc: '讲师介绍' }]);
     expect(ToolTip.open).not.toHaveBeenCalledWith('app:course:update:success', 'success');
   });
