@@ -10,6 +10,7 @@ import { indexLiveCtrl, LOAD_DEBOUNCE_MS } from './pages/index/indexLiveCtrl';
 import { addLiveCtrl } from './pages/add/addLiveCtrl';
 import { submitAuditCtrl } from './pages/audit/submitAuditCtrl';
 import { selectAuditorCtrl } from './pages/audit/selectAuditorCtrl';
+import { pptAddCtrl } from './pages/ppt/pptAddCtrl';
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
@@ -204,5 +205,45 @@ describe('the auditors of a review', () => {
     await audit.submit();
     expect(ToolTip.danger).toHaveBeenCalledWith('app:live:ToolTip28');
     expect(api.seen.filter((s) => rel(s) === '/course_review/submit')).toEqual([]);
+  });
+});
+
+describe('the slides', () => {
+  const file = () => new File(['x'], 'a.png', { type: 'image/png' });
+
+  it('appends an uploaded picture and saves, and a failed upload adds nothing and clears the notice', async () => {
+    const clear = vi.spyOn(ToolTip, 'clear').mockImplementation(() => undefined);
+    let uploads = 0;
+    api.answer((s) => {
+      if (rel(s) === '/company/course/5/view') return { status: 0, data: { detail: { ppt: [{ type: 1, desc: '/a.png' }] } } };
+      if (rel(s) === '/file/upload') return ++uploads === 1 ? { status: 0, data: { url: '/b.png' } } : { status: 500, message: 'x', data: null };
+      return { status: 0, data: null };
+    });
+    const page = pptAddCtrl(testScreen({ course_id: '5' }).ctx);
+    await vi.waitFor(() => expect(page.vm.slides).toHaveLength(1), WAIT);
+    await page.addPictures([file(), file()]);
+    expect(page.vm.slides.map((s) => s.desc)).toEqual(['/a.png', '/b.png']);
+    const saved = api.seen.filter((s) => rel(s) === '/course/5/ppt').map((s) => s.body.ppt.length);
+    expect(saved).toEqual([2]);
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('following by code', () => {
+  it('reloads the followed list from its first page', async () => {
+    answer({ 'GET /my/courses': { lists: Array.from({ length: 10 }, (_, i) => ({ id: i, course_id: i })) } });
+    const screen = testScreen({ type: '1' });
+    leaves.push(screen.leave);
+    const page = indexLiveCtrl(screen.ctx);
+    await vi.waitFor(() => expect(page.vm.followed.list).toHaveLength(10), WAIT);
+    await page.more();
+    await page.more();
+    expect(page.vm.followed.page).toBe(4);
+    page.vm.code = 'MK3401';
+    await page.followByCode();
+    await vi.waitFor(() => expect(page.vm.followed.list).toHaveLength(10), WAIT);
+    const pages = api.seen.filter((s) => rel(s) === '/my/courses').map((s) => JSON.parse(s.query.pg[0]).page);
+    expect(pages).toEqual([1, 2, 3, 1]);
+    expect(api.seen.find((s) => rel(s) === '/my/course')?.body).toEqual({ uid: [], course_id: 0, source_type: 3, source: 'MK3401' });
   });
 });
