@@ -138,6 +138,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/index-colleague_circle/', 'colleague-circle'],
   ['/src/modules/tovik-liveroom/', 'liveroom'],
   ['/src/modules/tovik-modules-remoteCheck/', 'remoteCheck'],
+  ['/src/modules/seriesCourse/', 'seriesCourse'],
+  ['/src/modules/live_course/', 'live_course'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -11,10 +11,6 @@ afterEach(async () => {
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.unauth-course', '#!/unauth-course'],
-  ['index.live.edit', '#!/live/edit/1'],
-  ['index.live.edit.info', '#!/live/edit/1/info/1'],
-  ['index.live.edit.background', '#!/live/edit/1/background/1'],
-  ['index.live.edit.lecturer', '#!/live/edit/1/lecturer/1'],
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
   ['modalPage.course.attach', '#!/course/1/attach'],
@@ -25,7 +21,6 @@ const states: [string, string][] = [
   ['modalPage.course.detail.note.add', '#!/course/1/view/note/1/addNote/1'],
   ['modalPage.course.assignment', '#!/course/assignment/1'],
   ['modalPage.course.assignment_review', '#!/course/review/1'],
-  ['index.course.long_graphic', '#!/course/long_graphic/1'],
   ['index.course.operate_ppt', '#!/course/ppt/1/1'],
   ['index.course.list', '#!/course/list/1'],
 ];
@@ -46,6 +41,11 @@ const built: [string, string][] = [
   ['modalPage.course.signature', '#!/course/3207/signature'],
   ['modalPage.course.detail.dubbing', '#!/course/3205/view/dubbing'],
   ['modalPage.course.detail.graphic', '#!/course/3103/view/graphic'],
+  ['index.live.edit', '#!/live/edit/3401'],
+  ['index.live.edit.info', '#!/live/edit/3401/info/3401'],
+  ['index.live.edit.background', '#!/live/edit/3401/background/3401'],
+  ['index.live.edit.lecturer', '#!/live/edit/3401/lecturer/3401'],
+  ['index.course.long_graphic', '#!/course/long_graphic/3103'],
 ];
 
 describe('course: cold starts of the built pages', () => {

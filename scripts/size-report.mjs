@@ -81,6 +81,9 @@ export const CHUNK_BUDGETS = {
   boardCharts: 64 * 1024,
   // The course page's questions, face points and supervision, loaded only for courses that have them.
   '(?:questionsPart|QuestionsLayer)': 10 * 1024,
+  // The series page and the micro-course centre, each with its screens.
+  seriesCourse: 60 * 1024,
+  live_course: 60 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

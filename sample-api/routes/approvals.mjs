@@ -10,6 +10,7 @@
 // team's member actions (the members are the pickers' team) and the department report.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
+import { microCourseOf } from './seriesCourse.mjs';
 
 const DAY = 86_400_000;
 const PER_PAGE = 20;
@@ -223,7 +224,7 @@ export default function register(api) {
   api.get('/training/task/:task_id', (req, ctx) => object(ctx, 'task', req.params.task_id));
   api.get('/training/:id', (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
   api.get('/learning/pack/:learning_id/view', (req, ctx) => ({ plan: object(ctx, 'pack', req.params.learning_id) }));
-  api.get('/company/course/:course_id/view', (req, ctx) => ({ detail: object(ctx, 'course', req.params.course_id) }));
+  api.get('/company/course/:course_id/view', (req, ctx) => ({ detail: microCourseOf(ctx, req.params.course_id) ?? object(ctx, 'course', req.params.course_id) }));
 
   api.post('/learner/my/audit', (req, ctx) => enrolments(req, ctx, (r) => r.is_examine === 0));
   api.post('/learner/my/audited', (req, ctx) => enrolments(req, ctx, (r) => r.is_examine !== 0));

@@ -4,9 +4,10 @@ import { fail } from '../lib/envelope.mjs';
 
 const data = (ctx) => ctx.db.courses;
 // The document, dubbing and signature courses live in the courseMore fixture, the supervised and
-// question courses in courseQuestions.
-const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseQuestions?.courses ?? [])].find((c) => c.id === Number(id));
-const seriesOf = (ctx, id) => data(ctx).series.find((s) => s.id === Number(id));
+// question courses in courseQuestions, micro-courses in seriesCourse.
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseQuestions?.courses ?? []), ...(ctx.db.seriesCourse?.microCourses ?? [])].find((c) => c.id === Number(id));
+// The series page's own series live in the seriesCourse fixture.
+const seriesOf = (ctx, id) => [...data(ctx).series, ...(ctx.db.seriesCourse?.series ?? [])].find((s) => s.id === Number(id));
 
 /** The records as the API received them, in order. */
 export function courseRecords(state) {
@@ -21,6 +22,8 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
   const refused = ctx.db.courseMore?.refused?.[String(id)];
   if (refused) throw fail(refused.status, refused.message);
   if (Number(id) === 0 && Number(seriesId) > 0) {
+    const refusedSeries = ctx.db.seriesCourse?.refused?.[String(seriesId)];
+    if (refusedSeries) throw fail(refusedSeries.status, refusedSeries.message);
     const s = seriesOf(ctx, seriesId);
     if (!s) throw fail(4004, '系列课不存在');
     const { groupCourses: _groups, ...detail } = s;
@@ -69,7 +72,7 @@ export default function courseRoutes(api) {
   api.get('/series/:id/group/courses', (req, ctx) => {
     const s = seriesOf(ctx, req.params.id);
     if (!s) throw fail(4004, '系列课不存在');
-    return { course_lock_limit: s.course_lock_limit, groupCourses: structuredClone(s.groupCourses) };
+    return { course_lock_limit: s.course_lock_limit, totalDuration: s.totalDuration, groupCourses: structuredClone(s.groupCourses) };
   });
   api.get('/learning/log/tasks/rate', (req, ctx) => {
     let ids = [];
@@ -78,12 +81,12 @@ export default function courseRoutes(api) {
     } catch {
       throw fail(400, '参数错误');
     }
-    const rates = data(ctx).rates;
+    const rates = { ...data(ctx).rates, ...ctx.db.seriesCourse?.rates };
     return Object.fromEntries(ids.filter((id) => rates[String(id)] !== undefined).map((id) => [String(id), { learning_rate: rates[String(id)] }]));
   });
 
   // The course test.
-  api.get('/contentAssignment/:id/type/:type', (req, ctx) => structuredClone(data(ctx).assignments[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
+  api.get('/contentAssignment/:id/type/:type', (req, ctx) => structuredClone(data(ctx).assignments[req.params.id] ?? ctx.db.seriesCourse?.assignments?.[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
   api.get('/contentAssignment/record/:id/type/:type', () => ({ data: null, has_change: 0 }));
   api.get('/ContentAssignmentRecord/limit', (req, ctx) => {
     const refused = data(ctx).testRefused[String(req.query?.content_id)];

@@ -1,4 +1,127 @@
 // Series courses, the micro-course centre and course editing.
+// The series 3300 learns in order: its third item stands at 99.99 %, so the second group stays
+// locked; 3301 answers 374 (the finish page). The detail, group list and rates of series are
+// answered by course.mjs from this area's fixture.
+import { fail } from '../lib/envelope.mjs';
 
-export default function seriesCourseRoutes(_api) {
+const fx = (ctx) => ctx.db.seriesCourse;
+const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+
+/** Tasks the self-study lists and class groups received, per list, in order. */
+export function addedTasks(state) {
+  return (state.db.addedTasks ||= {});
+}
+
+export default function seriesCourseRoutes(api) {
+  microCourseRoutes(api);
+  // Self-study lists.
+  api.get('/learning/autonomy/default/id', (_req, ctx) => ({ default_id: fx(ctx).selfStudy.defaultId }));
+  api.get('/learner/not/include/task/learnings', (req, ctx) => {
+    const held = addedTasks(ctx.state);
+    const id = String(req.query?.task_id ?? '');
+    return { list: fx(ctx).selfStudy.lists.filter((l) => !(held[l.learning_id] ?? []).some((t) => String(t.task_id ?? t.id) === id)) };
+  });
+  api.get('/learning/task/mutli/nums', (_req, ctx) => ({ list: structuredClone(fx(ctx).selfStudy.taskNums) }));
+  api.put('/learning/:learning_id/group/:group_id/task', (req, ctx) => {
+    const records = body(req).record;
+    if (!Array.isArray(records) || !records.length) throw fail(400, '参数错误');
+    const list = (addedTasks(ctx.state)[req.params.learning_id] ||= []);
+    list.push(...records);
+    return null;
+  });
+}
+
+// ---- The micro-course centre. Magic value: a course named with "失败" is refused on creation.
+const micro = (ctx) => fx(ctx).microCourses;
+/** A micro-course of the fixture or made since; read by the course detail and the course view. */
+export const microCourseOf = (ctx, id) => ctx.db.seriesCourse?.microCourses?.find((c) => c.id === Number(id));
+const mustMicro = (ctx, id) => {
+  const c = microCourseOf(ctx, id);
+  if (!c) throw fail(4004, '课程不存在');
+  return c;
+};
+const page = (rows, raw) => {
+  let pg = raw;
+  try {
+    pg = typeof raw === 'string' ? JSON.parse(raw) : raw;
+  } catch {
+    pg = {};
+  }
+  const size = Number(pg?.itemsPerPage) || 10;
+  const from = ((Number(pg?.page) || 1) - 1) * size;
+  return rows.slice(from, from + size);
+};
+/** Reviews sent, in order. */
+export function sentReviews(state) {
+  return (state.db.sentReviews ||= []);
+}
+
+export function microCourseRoutes(api) {
+  api.get('/company/course/list', (req, ctx) => {
+    const name = String(req.query?.name ?? '');
+    return { courses: page(micro(ctx).filter((c) => c.name.includes(name)), req.query?.pg) };
+  });
+  api.get('/square/course/list', (req, ctx) => ({ list: page(fx(ctx).square, req.query?.pg) }));
+  api.put('/course', (req, ctx) => {
+    const r = body(req).record ?? {};
+    if (!String(r.name ?? '').trim()) throw fail(400, '课程名称不能为空');
+    if (String(r.name).includes('失败')) throw fail(4201, '课程名称含有敏感词，请修改后再保存');
+    const id = 3500 + micro(ctx).length;
+    micro(ctx).push({ text_desc: [], ppt: [], is_library: 0, type: 0, ...r, id, code: `MK${id}`, duration: Number(r.duration) || 0, live_style: Number(r.live_style) });
+    return { id };
+  });
+  api.post('/course/:id', (req, ctx) => {
+    Object.assign(mustMicro(ctx, req.params.id), body(req).record ?? {});
+    return null;
+  });
+  api.post('/course/:id/is_square', (req, ctx) => {
+    mustMicro(ctx, req.params.id).is_square = Number(body(req).is_square) ? 1 : 0;
+    return null;
+  });
+  api.post('/course/:id/text_desc', (req, ctx) => {
+    mustMicro(ctx, req.params.id).text_desc = body(req).text_desc ?? [];
+    return null;
+  });
+  api.post('/course/:id/ppt', (req, ctx) => {
+    mustMicro(ctx, req.params.id).ppt = body(req).ppt ?? [];
+    return null;
+  });
+  api.put('/repositories/:id/course', (req, ctx) => {
+    mustMicro(ctx, req.params.id).is_library = 1;
+    return null;
+  });
+  api.delete('/org/course/:id/directory', (req, ctx) => {
+    mustMicro(ctx, req.params.id).is_library = 0;
+    return null;
+  });
+  api.put('/company/course/:id/library', (req, ctx) => {
+    mustMicro(ctx, req.params.id).is_library = 2;
+    return null;
+  });
+  api.delete('/company/course/:id/type/:type/series/:series_id', (req, ctx) => {
+    const at = micro(ctx).findIndex((c) => c.id === Number(req.params.id));
+    if (at < 0) throw fail(4004, '课程不存在');
+    if (micro(ctx)[at].is_library) throw fail(4301, '课程在课程库中，不能删除');
+    micro(ctx).splice(at, 1);
+    return null;
+  });
+  api.get('/build/image', (req, ctx) => ({ url: mustMicro(ctx, req.query?.course_id) && '/oss/course-cover.png' }));
+  api.get('/course_review', (_req, ctx) => ({ next: { approver: structuredClone(fx(ctx).review.approvers) } }));
+  api.get('/approval/categorys', (_req, ctx) => ({ list: structuredClone(fx(ctx).review.categories) }));
+  api.get('/course_reviewer', (req, ctx) => {
+    let skip = [];
+    try {
+      skip = JSON.parse(String(req.query?.extends ?? '[]')).map(String);
+    } catch {
+      throw fail(400, '参数错误');
+    }
+    const keyword = String(req.query?.keyword ?? '');
+    return { list: fx(ctx).review.reviewers.filter((r) => !skip.includes(String(r.id)) && r.display.includes(keyword)) };
+  });
+  api.post('/course_review/submit', (req, ctx) => {
+    const b = body(req);
+    if (!Array.isArray(b.review_eids) || !b.review_eids.length) throw fail(400, '请选择审核人');
+    sentReviews(ctx.state).push(structuredClone(b));
+    return null;
+  });
 }

@@ -229,3 +229,15 @@ type CourseFaceKey = `in-course-distinguish-num-${string}`;
 interface AreaKeys {
   courseFace: CourseFaceKey;
 }
+
+/**
+ * Series and micro-courses (session): "taskPublishInfo" the series handed to the task publisher;
+ * "course_add_params" the class task group a new micro-course goes into, "contest_addcourse_id"
+ * the micro-course made for a competition; "audit_exclude_ids" and "audit_exclude" the auditors
+ * chosen before the picker opens, "audit_selectors" the picker's choice.
+ */
+type MicroCourseKey = 'taskPublishInfo' | 'course_add_params' | 'contest_addcourse_id' | 'audit_exclude_ids' | 'audit_exclude' | 'audit_selectors';
+
+interface AreaKeys {
+  microCourse: MicroCourseKey;
+}

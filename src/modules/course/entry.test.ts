@@ -13,7 +13,7 @@ const table: [string, string, 'built' | 'pending'][] = [
   ['modalPage.course.detail.graphic', 'editCourseGraphicCtrl', 'built'],
   ['modalPage.course.pause', 'CoursePauseCtrl', 'built'],
   ['index.course.abnormal', 'abnormalCourseCtrl', 'pending'],
-  ['index.course.long_graphic', 'longGraphicCtrl', 'pending'],
+  ['index.course.long_graphic', 'longGraphicCtrl', 'built'],
   ['index.course.operate_ppt', 'CoursePPTCtrl', 'pending'],
   ['modalPage.course.assignment', 'ContentAssignmentCtrl', 'pending'],
   ['modalPage.course.assignment_review', 'ContentAssignmentReviewCtrl', 'pending'],

@@ -10,9 +10,10 @@ const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
+const blockPages = () => import('./editing/blockEditor');
 
 // The work that builds each of the other screens.
-const editing = 'course editing pages, the unauthorised view and the long graphic';
+const editing = 'the unauthorised course view';
 const media = 'course attachments and the scan failure page';
 const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
@@ -30,6 +31,11 @@ const entry: EntryModule = {
     signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
     editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
     CourseDubbingCtrl: lazy(dubbingPage, 'CourseDubbingCtrl'),
+    editCourseCtrl: lazy(() => import('./editing/editCourseCtrl'), 'editCourseCtrl'),
+    editCourseInfoCtrl: lazy(blockPages, 'editCourseInfoCtrl'),
+    editCourseCoverCtrl: lazy(() => import('./editing/editCourseCoverCtrl'), 'editCourseCoverCtrl'),
+    editCourseLectureCtrl: lazy(blockPages, 'editCourseLectureCtrl'),
+    longGraphicCtrl: lazy(() => import('./pages/long-graphic/longGraphicCtrl'), 'longGraphicCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -39,23 +45,16 @@ const entry: EntryModule = {
     'modules/course/signature': () => import('./pages/signature/signature.vue'),
     'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
+    'modules/course/course-edit': () => import('./editing/course-edit.vue'),
+    'modules/course/course-edit-info': () => import('./pages/graphic/graphic-edit.vue'),
+    'modules/course/course-background': () => import('./editing/course-background.vue'),
+    'modules/course/course-lecturer-info': () => import('./pages/graphic/graphic-edit.vue'),
+    'modules/course/long-graphic': () => import('./pages/long-graphic/long-graphic.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
     unAuthCourseController: editing,
     'modules/course/unauth-course': editing,
-    // index.live.edit: /live/edit/:id
-    editCourseCtrl: editing,
-    'modules/course/course-edit': editing,
-    // index.live.edit.info: /live/edit/:id/info/:id
-    editCourseInfoCtrl: editing,
-    'modules/course/course-edit-info': editing,
-    // index.live.edit.background: /live/edit/:id/background/:id
-    editCourseCoverCtrl: editing,
-    'modules/course/course-background': editing,
-    // index.live.edit.lecturer: /live/edit/:id/lecturer/:id
-    editCourseLectureCtrl: editing,
-    'modules/course/course-lecturer-info': editing,
     // modalPage.course.attach: /course/:id/attach
     courseAttachCtrl: media,
     'modules/course/attach': media,
@@ -80,9 +79,6 @@ const entry: EntryModule = {
     // modalPage.course.assignment_review: /course/review/:id
     ContentAssignmentReviewCtrl: quizzes,
     'modules/course/test-review': quizzes,
-    // index.course.long_graphic: /course/long_graphic/:id
-    longGraphicCtrl: editing,
-    'modules/course/long-graphic': editing,
     // index.course.operate_ppt: /course/ppt/:liveroom_id/:series_id
     CoursePPTCtrl: liveSlides,
     'modules/course/ppt': liveSlides,

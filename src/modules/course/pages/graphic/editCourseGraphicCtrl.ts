@@ -27,7 +27,14 @@ export function moveBlock(list: Block[], index: number, by: -1 | 1): void {
 export const keptBlocks = (list: Block[]) => list.filter((b) => String(b.desc ?? '').trim() !== '');
 
 type Picture = { url?: string };
-type Uploaded = Picture | Picture[] | { data?: Picture | Picture[] };
+export type Uploaded = Picture | Picture[] | { data?: Picture | Picture[] };
+
+/** The addresses of what the uploader hands over: one record, a list, or either under `data`. */
+export function uploadedUrls(files: Uploaded): string[] {
+  const given = files && 'data' in files ? files.data : files;
+  const list: (Picture | undefined)[] = Array.isArray(given) ? given : [given as Picture | undefined];
+  return list.flatMap((f) => (f?.url ? [f.url] : []));
+}
 
 export function editCourseGraphicCtrl(ctx: ScreenContext) {
   const p = ctx.params;
@@ -45,9 +52,7 @@ export function editCourseGraphicCtrl(ctx: ScreenContext) {
   const picture = (url: unknown) => vm.blocks.push({ type: 1, desc: String(url ?? '') });
 
   function imgUpload(files: Uploaded) {
-    const given = files && 'data' in files ? files.data : files;
-    const list: (Picture | undefined)[] = Array.isArray(given) ? given : [given as Picture | undefined];
-    for (const f of list) if (f?.url) picture(f.url);
+    uploadedUrls(files).forEach(picture);
   }
 
   function deleteInfo(index: number, block: Block) {

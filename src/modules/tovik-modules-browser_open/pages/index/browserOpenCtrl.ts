@@ -10,6 +10,7 @@ import { ToolTip } from '@/core/toolTip';
 import { settingList } from '@/core/url';
 import { browserLook, openBrowserPage } from '@/platform/inAppBrowser';
 import { allowContextMenu } from '@/shell/widgets';
+import { copyText } from '@/modules/global/kit/copyText';
 
 export type FileKind = 1 | 2 | 3;
 
@@ -87,24 +88,7 @@ export function browserOpenCtrl(ctx: ScreenContext) {
       a.remove();
     },
     copyLink(): void {
-      const field = document.createElement('textarea');
-      field.value = location.href;
-      field.setAttribute('readonly', '');
-      Object.assign(field.style, { position: 'fixed', opacity: '0' });
-      document.body.appendChild(field);
-      setTimeout(() => {
-        field.select();
-        const done = () => {
-          void ToolTip.open(t('app:browser:copy:succ'));
-          field.remove();
-        };
-        const byCommand = () => {
-          document.execCommand('copy');
-          done();
-        };
-        if (navigator.clipboard) navigator.clipboard.writeText(field.value).then(done, byCommand);
-        else byCommand();
-      }, 200);
+      void copyText(location.href).then(() => ToolTip.open(t('app:browser:copy:succ')));
     },
   });
 
