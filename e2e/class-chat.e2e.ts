@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { baseUrl, openPage, resetApi, type OpenedPage, type OpenOptions } from './helpers';
+import { WECHAT, baseUrl, fakeWeixinBridge, openPage, resetApi, type OpenedPage, type OpenOptions } from './helpers';
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -13,21 +13,6 @@ const env = { 'socket.io': '/course-guard', API_PRESIGNED_URL: '/file/upload/pre
 const SCREEN = { timeout: 15000 };
 // A tiny PNG, as a picked file.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-
-const WECHAT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 MicroMessenger/8.0.50';
-/** WeChat's side of its script interface: every call answers "ok", a recording as one local voice. */
-function fakeWeixinBridge() {
-  const asked: string[] = [];
-  const answers: Record<string, object> = { stopRecord: { localId: 'wx-local-1' }, uploadVoice: { serverId: 'wx-media-1' } };
-  (window as unknown as { __wx: string[] }).__wx = asked;
-  (window as unknown as { WeixinJSBridge: object }).WeixinJSBridge = {
-    invoke(name: string, _params: unknown, done?: (r: object) => void) {
-      asked.push(name);
-      setTimeout(() => done?.({ err_msg: `${name}:ok`, ...answers[name] }), 20);
-    },
-    on() {},
-  };
-}
 
 const inRoom = async (room: string) => (await (await fetch(new URL(`__test/liveroom/in-room?room=${room}`, baseUrl))).json()).data as number;
 

@@ -191,3 +191,19 @@ export function watchPayloads(page: Page) {
     },
   };
 }
+
+/** The WeChat browser's user agent. */
+export const WECHAT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 MicroMessenger/8.0.50';
+/** WeChat's side of its script interface: every call answers "ok", a recording as one local voice. */
+export function fakeWeixinBridge() {
+  const asked: string[] = [];
+  const answers: Record<string, object> = { stopRecord: { localId: 'wx-local-1' }, uploadVoice: { serverId: 'wx-media-1' } };
+  (window as unknown as { __wx: string[] }).__wx = asked;
+  (window as unknown as { WeixinJSBridge: object }).WeixinJSBridge = {
+    invoke(name: string, _params: unknown, done?: (r: object) => void) {
+      asked.push(name);
+      setTimeout(() => done?.({ err_msg: `${name}:ok`, ...answers[name] }), 20);
+    },
+    on() {},
+  };
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { NOTHING_RAN, PAYLOADS, baseUrl, openPage, resetApi, watchPayloads, type OpenedPage } from './helpers';
+import { NOTHING_RAN, PAYLOADS, WECHAT, baseUrl, fakeWeixinBridge, openPage, resetApi, watchPayloads, type OpenedPage } from './helpers';
 import { installFakeBridge } from '../src/platform/fakeBridge';
 
 let opened: OpenedPage | undefined;
@@ -166,6 +166,38 @@ describe('quenna: the chat', () => {
     const actions = await page.evaluate(() => (window as unknown as { tovikBridge: { calls: { plugin: string; action: string }[] } }).tovikBridge.calls.filter((c) => c.plugin === 'Media').map((c) => c.action));
     expect(actions).toContain('startRecordAudio');
     expect(actions).toContain('stopRecordAudio');
+  });
+
+  it('in WeChat a held talk button records through WeChat, and the uploaded voice is answered', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true, context: { userAgent: WECHAT }, bridge: fakeWeixinBridge });
+    const { page } = opened;
+    await page.locator('[data-test="voice"]').click();
+    await page.locator('.press-speech').hover();
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('.quenna__entry').last().innerText(), SCREEN).toContain('年假申请流程');
+    const asked = await page.evaluate(() => (window as unknown as { __wx: string[] }).__wx);
+    expect(asked).toEqual(expect.arrayContaining(['preVerifyJSAPI', 'startRecord', 'stopRecord', 'uploadVoice']));
+  });
+
+  it('in the app a link answer opens in the in-app browser, whose closing takes the chat back', async () => {
+    opened = await openPage('#!/quenna', {
+      signedIn: true,
+      bridge: installFakeBridge,
+      bridgeArg: { platform: 'Android', readyAfter: 50, plugins: ['StatusBar', 'SplashScreen', 'InAppBrowser'] },
+    });
+    const { page } = opened;
+    await page.locator('.quenna__entry').first().waitFor(SCREEN);
+    await page.evaluate((u) => (location.hash = `#!/quenna/links?url=${encodeURIComponent(u)}`), 'https://example.com/it-desk');
+    const opens = () => page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'InAppBrowser' && c.action === 'open').map((c: any) => c.args[0]));
+    await expect.poll(opens, SCREEN).toEqual(['https://example.com/it-desk']);
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.evaluate(() => {
+      const b = (window as any).tovikBridge;
+      b.fire('InAppBrowser.exit', `iab-${b.calls.findIndex((c: any) => c.plugin === 'InAppBrowser' && c.action === 'open') + 1}`);
+    });
+    await expect.poll(() => page.url(), SCREEN).toBe(`${baseUrl}#!/quenna`);
   });
 
   it('the payload corpus in answers and history runs nothing', async () => {
