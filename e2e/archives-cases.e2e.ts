@@ -47,3 +47,65 @@ describe('learning archives in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('personal cases in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('a case through its template, stages and an attachment to submission', async () => {
+    opened = await openPage('#!/person/case', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.cases__row').first().waitFor(SCREEN);
+    await page.locator('.cases__add').click();
+    await onState(page, 'index.person.case.add');
+    await page.locator('input[name="no"]').fill('SH_2026_09');
+    await page.locator('input[name="title"]').fill('外滩门店午高峰分流');
+    await page.locator('.case-form__keyword-add').click();
+    await page.locator('.case-form__keyword-input input').fill('分流');
+    await page.locator('.van-dialog__confirm').click();
+    await page.locator('.case-form__keyword').getByText('分流').waitFor(SCREEN);
+    await page.locator('.case-form__template').click();
+    await onState(page, 'index.person.case.template');
+    await page.locator('.case-templates__row').getByText('门店问题改进案例').click();
+    await page.locator('.case-templates__ok').click();
+    await onState(page, 'index.person.case.add');
+    await expect.poll(() => page.locator('.case-form__template .van-cell__value').textContent(), SCREEN).toBe('门店问题改进案例');
+    expect(await page.locator('input[name="title"]').inputValue()).toBe('外滩门店午高峰分流');
+    await page.locator('.case-form__cover-input').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from('cover') });
+    await page.locator('.case-form__cover-pick .van-image').waitFor(SCREEN);
+    await page.locator('.case-form__save').click();
+    await onState(page, 'index.person.case.add_case_detail');
+
+    await expect.poll(() => page.locator('.case-stage__title').count(), SCREEN).toBe(5);
+    await page.locator('.case-stage__save, .case-stages__save').click();
+    await toast(page).getByText('每个阶段至少填写一项内容').waitFor(SCREEN);
+    for (let i = 0; i < 4; i++) await page.locator('.case-stage__add-text').nth(i).click();
+    const texts = page.locator('.case-stage__text textarea');
+    for (let i = 0; i < 4; i++) await texts.nth(i).fill(`第${i + 1}段：午高峰分流的做法`);
+    await page.locator('.case-attach__document input').setInputFiles({ name: '分流数据.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await page.locator('.case-attachment').getByText('分流数据.pdf').waitFor(SCREEN);
+    await page.locator('.case-stages__save').click();
+    await onState(page, 'index.person.case');
+
+    const row = page.locator('.cases__row').filter({ hasText: '外滩门店午高峰分流' });
+    await row.waitFor(SCREEN);
+    await row.click();
+    await page.locator('.cases__submit').click();
+    await toast(page).getByText('提交成功').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.cases__row').filter({ hasText: '外滩门店午高峰分流' }).locator('.cases__audit').textContent(), SCREEN).toContain('待审核');
+    expect(opened.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('an empty case form is refused; the detail opens a converted document at its first page', async () => {
+    opened = await openPage('#!/person/case/add/0', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.case-form__save').click();
+    await toast(page).getByText('请输入案例编号').waitFor(SCREEN);
+    await page.goto(new URL('#!/person/case/detail/501', page.url()).href);
+    await page.locator('.case-detail__title').getByText('陆家嘴门店客诉率下降三成的做法').waitFor(SCREEN);
+    await page.locator('.case-attachment').getByText('改进前后数据对比.pdf').click();
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toBe('1 / 3');
+    const first = await page.locator('.van-image-preview .van-swipe-item img').first().getAttribute('src');
+    expect(first).toMatch(/501-1\.svg/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -1,6 +1,9 @@
 // Learning archives, cases and the face-to-face course detail.
 // Archives: summaries of the demo user and of 肖杰 (3004), the comments left on them; a comment
 // holding "出错" is refused with a message.
+// Cases: the demo user's three (saved, passed, not passed), templates over two pages whose stages
+// a new case takes, attachments (a PDF converted to three page pictures); a case whose title holds
+// "出错" is refused, as is a stage save with an item "出错".
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -16,6 +19,7 @@ const archives = (ctx) =>
 
 export default function archiveCaseRoutes(api) {
   archiveRoutes(api);
+  caseRoutes(api);
 }
 
 function archiveRoutes(api) {
@@ -45,5 +49,124 @@ function archiveRoutes(api) {
     if (at < 0) throw fail(404, '评价不存在');
     s.evaluations.splice(at, 1);
     return null;
+  });
+}
+
+const sampleUrl = (req, path) => `${req.protocol}://${req.headers.host}/api/sample/cases/${path}`;
+const pageOf = (rows, pg, size = 10) => {
+  const p = typeof pg === 'string' ? JSON.parse(pg || '{}') : pg || {};
+  const n = Number(p.itemsPerPage) || size;
+  const at = (Math.max(1, Number(p.page) || 1) - 1) * n;
+  return rows.slice(at, at + n);
+};
+
+function cases(ctx) {
+  return (ctx.db.casesState ||= {
+    list: ctx.db.archivesCases.cases.map(({ days_ago, stages, attachments, ...c }) => ({
+      ...c,
+      owner: 2001,
+      created: Date.now() - days_ago * DAY,
+      stages: stages.map((texts, i) => ({ id: c.id * 10 + i, title: ctx.db.archivesCases.caseTemplates.find((t) => t.id === c.tmp_id).stages[i], contents: texts.map((content) => ({ type: 1, content })) })),
+      attachments: attachments.map((a) => ({ ...a })),
+    })),
+    nextId: 600,
+  });
+}
+
+function caseOf(ctx, id) {
+  const c = cases(ctx).list.find((x) => x.id === Number(id) && x.owner === ownEid(ctx));
+  if (!c) throw fail(1404, '案例不存在');
+  return c;
+}
+
+const view = (req, c) => {
+  const { stages: _s, attachments: _a, owner: _o, ...rest } = c;
+  return { ...structuredClone(rest), cover: c.cover || sampleUrl(req, `cover/${c.id}.svg`) };
+};
+
+const listed = (req, c, a) => {
+  if (a.type >= 1 && a.type <= 4) {
+    const pages = a.pages ?? 3;
+    const id = `${c.id}-${encodeURIComponent(a.name)}`;
+    return { name: a.name, type: a.type, url: a.url || sampleUrl(req, `doc/${id}.pdf`), trans_status: 2, trans_res: Array.from({ length: pages }, (_x, n) => sampleUrl(req, `page/${c.id}-${n + 1}.svg`)) };
+  }
+  return { name: a.name, type: a.type, url: a.url || sampleUrl(req, `page/${c.id}-1.svg`) };
+};
+
+function caseRoutes(api) {
+  api.get('/case/h5/main', (req, ctx) => {
+    const rows = cases(ctx).list.filter((c) => c.owner === ownEid(ctx)).sort((a, b) => b.created - a.created);
+    return { list: pageOf(rows, req.query.pg).map((c) => view(req, c)), total: rows.length };
+  });
+  api.get('/case/templates', (req, ctx) => {
+    const rows = ctx.db.archivesCases.caseTemplates.map(({ id, title }) => ({ id, title }));
+    return { list: pageOf(rows, req.query.pg, 20) };
+  });
+  api.get('/case/:id/view', (req, ctx) => ({ view: view(req, caseOf(ctx, req.params.id)) }));
+  api.put('/case', (req, ctx) => {
+    const c = args(req).case || {};
+    if (String(c.title ?? '').includes('出错')) throw fail(4302, '案例名称与已有案例重复，请修改');
+    const tmp = ctx.db.archivesCases.caseTemplates.find((t) => t.id === Number(c.tmp_id));
+    if (!tmp) throw fail(422, '案例模板不存在');
+    const id = cases(ctx).nextId++;
+    const stages = tmp.stages.map((title, i) => ({ id: id * 10 + i, title, contents: [] }));
+    cases(ctx).list.push({ ...c, id, owner: ownEid(ctx), audit: 3, created: Date.now(), tmp_title: tmp.title, stages, attachments: [] });
+    return { id };
+  });
+  api.post('/case/stages/content', (req, ctx) => {
+    const record = args(req).record;
+    if (!Array.isArray(record)) throw fail(422, '缺少阶段内容');
+    if (record.some((s) => (s.contents || []).some((i) => String(i.content).includes('出错')))) throw fail(4303, '阶段内容含有敏感词');
+    for (const s of record) {
+      const owner = cases(ctx).list.find((c) => c.owner === ownEid(ctx) && c.stages.some((x) => x.id === s.id));
+      const stage = owner?.stages.find((x) => x.id === s.id);
+      if (stage) stage.contents = structuredClone(s.contents || []);
+    }
+    return null;
+  });
+  api.post('/case/:id', (req, ctx) => {
+    const c = caseOf(ctx, req.params.id);
+    const next = args(req).case || {};
+    if (String(next.title ?? '').includes('出错')) throw fail(4302, '案例名称与已有案例重复，请修改');
+    for (const k of ['no', 'title', 'cover', 'label', 'desc', 'tmp_id', 'tmp_title']) if (k in next) c[k] = next[k];
+    return null;
+  });
+  api.delete('/case/:id', (req, ctx) => {
+    const c = caseOf(ctx, req.params.id);
+    cases(ctx).list.splice(cases(ctx).list.indexOf(c), 1);
+    return null;
+  });
+  api.post('/case/:id/submit', (req, ctx) => {
+    const c = caseOf(ctx, req.params.id);
+    if (![0, 2, 3].includes(c.audit)) throw fail(4304, '该案例已审核通过，无需再次提交');
+    c.audit = 0;
+    return null;
+  });
+  api.get('/case/:case_id/stages', (req, ctx) => ({ list: structuredClone(caseOf(ctx, req.params.case_id).stages) }));
+  api.get('/case/:id/attachments', (req, ctx) => {
+    const c = caseOf(ctx, req.params.id);
+    return { attachments: c.attachments.map((a) => listed(req, c, a)) };
+  });
+  api.put('/case/:id/attachment', (req, ctx) => {
+    const c = caseOf(ctx, req.params.id);
+    const a = args(req).attachment || {};
+    if (!a.name || !a.url) throw fail(422, '附件信息不完整');
+    c.attachments.push({ name: String(a.name), url: String(a.url), type: a.type === undefined ? undefined : Number(a.type) });
+    return null;
+  });
+  api.post('/case/:id/attachment/delete', (req, ctx) => {
+    const c = caseOf(ctx, req.params.id);
+    const a = args(req).attachment || {};
+    const at = c.attachments.findIndex((x) => x.name === a.name);
+    if (at < 0) throw fail(1404, '附件不存在');
+    c.attachments.splice(at, 1);
+    return null;
+  });
+  const picture = (title, n) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="840" height="480" viewBox="0 0 840 480"><rect width="840" height="480" fill="#e8f3ff"/><text x="420" y="230" font-size="44" text-anchor="middle" fill="#1989fa">${title}</text><text x="420" y="300" font-size="26" text-anchor="middle" fill="#646566">${n}</text></svg>`;
+  api.get('/sample/cases/cover/:name.svg', { public: true }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture('案例封面', String(req.params.name).replace(/\D/g, ''))));
+  api.get('/sample/cases/page/:name.svg', { public: true }, (req, ctx) => {
+    const [id, n] = String(req.params.name).split('-').map(Number);
+    return ctx.reply.type('image/svg+xml').send(picture(`案例 ${id || ''}`, `第${n || 1}页`));
   });
 }

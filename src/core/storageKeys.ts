@@ -222,3 +222,10 @@ type ReportPeriodKey = 'dateType' | 'inspection_time' | 'inspection_deptIds' | '
 interface AreaKeys {
   reportPeriod: ReportPeriodKey;
 }
+
+/** The personal case form while its template is being chosen (session); removed when taken back. */
+type CaseDraftKey = 'class_task_data';
+
+interface AreaKeys {
+  caseDraft: CaseDraftKey;
+}
