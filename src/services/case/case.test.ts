@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { it } from 'vitest';
 import { useApi, expectRequest, type Want } from '@/test/msw';
 import { CaseSvc } from './index';
 
