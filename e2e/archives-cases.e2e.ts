@@ -109,3 +109,36 @@ describe('personal cases in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('face-to-face details in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('a face course shows its sign-ins, opens a converted document and refuses an unknown file, then enters its exam', async () => {
+    opened = await openPage('#!/class/face/500/4101/face/500/4101', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.face-detail__name').getByText('高效沟通面授课').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.face-signs__row').count(), SCREEN).toBe(2);
+    expect(await page.locator('.face-signs__chip--in').count()).toBe(1);
+    await page.locator('.face-courseware__file').getByText('课堂练习.xyz').click();
+    await toast(page).getByText('暂不支持打开该类型的文件').waitFor(SCREEN);
+    await page.locator('.face-courseware__file').getByText('课前阅读：沟通的四个层次.pdf').click();
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toBe('1 / 3');
+    await page.keyboard.press('Escape');
+    await page.goto(new URL('#!/class/face/500/4101/face/500/4101', page.url()).href);
+    await page.locator('.face-exam__go').getByText('去考试').click();
+    await onState(page, 'index.test.center');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a face teaching lists its sessions with their marks and opens one to sign in', async () => {
+    opened = await openPage('#!/class/face/500/4601/face2/500/4601', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => page.locator('.face-session').count(), SCREEN).toBe(3);
+    expect(await page.locator('.face-sessions__title').innerText()).toContain('面授场次（3）');
+    expect(await page.locator('.face-session').nth(2).locator('.face-mark--leave').count()).toBe(2);
+    await page.locator('.face-exam__name').getByText('2026年度信息安全意识考试').waitFor(SCREEN);
+    await page.locator('.face-session__go').first().click();
+    await onState(page, 'index.class.face.sign_list');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -79,6 +79,8 @@ export const CHUNK_BUDGETS = {
   '(?:CcCtrl|cc-list)': 20 * 1024,
   // The data board's bar and line charts with their grid, on top of the chart library: 200 KB together.
   boardCharts: 64 * 1024,
+  // The face course and face teaching details; the course audio player comes with a first audio file.
+  classFace: 10 * 1024,
   // The personal cases' screens; the course player comes with the first video a case shows.
   '(?:PersonCase\\w+Ctrl|case-index|add-case|upload-attachment|case-detail|case-template|caseRules|AttachmentList|StageItems)': 40 * 1024,
 };

@@ -4,8 +4,12 @@
 // Cases: the demo user's three (saved, passed, not passed), templates over two pages whose stages
 // a new case takes, attachments (a PDF converted to three page pictures); a case whose title holds
 // "出错" is refused, as is a stage save with an item "出错".
+// Face details: course 4101 (task type 9) with two class sign-ins, exam 101 and courseware of
+// each kind (one of no known kind); course 4102 without a supplier; teaching 4601 (task type 46)
+// with the three sessions of the sign list, the third on leave.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
+import { sessionOf } from './classSign.mjs';
 
 const DAY = 86_400_000;
 const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -20,6 +24,7 @@ const archives = (ctx) =>
 export default function archiveCaseRoutes(api) {
   archiveRoutes(api);
   caseRoutes(api);
+  faceDetailRoutes(api);
 }
 
 function archiveRoutes(api) {
@@ -169,4 +174,71 @@ function caseRoutes(api) {
     const [id, n] = String(req.params.name).split('-').map(Number);
     return ctx.reply.type('image/svg+xml').send(picture(`案例 ${id || ''}`, `第${n || 1}页`));
   });
+}
+
+const HOUR = 3_600_000;
+const origin = (req) => `${req.protocol}://${req.headers.host}`;
+
+function courseware(req) {
+  const o = origin(req);
+  return [
+    { name: '课前阅读：沟通的四个层次.pdf', url: `${o}/api/sample/cases/courseware/4101.pdf`, download: 0, mobile_url: `${o}/api/sample/cases/courseware/4101`, pages: 3 },
+    { name: '课堂板书.png', url: `${o}/api/sample/cases/cover/4101.svg` },
+    { name: '情景演练示范.mp4', url: `${o}/media/sample.mp4` },
+    { name: '讲师导读.mp3', url: `${o}/media/audio/course.mp3` },
+    { name: '课堂练习.xyz', url: `${o}/api/sample/cases/courseware/4101.xyz` },
+  ];
+}
+
+function faceCourse(req, id) {
+  const now = Date.now();
+  const base = {
+    learning_id: Number(req.params.learning_id),
+    type: 0,
+    task_id: id,
+    form: 1,
+    vendor: '',
+    start_time: now - 26 * HOUR,
+    end_time: now + 2 * HOUR,
+    task_study_time: 180,
+    address: '上海市浦东新区张江培训中心 A 座 3 楼',
+    lecturers: [{ name: '周明远' }, { name: '孙丽华' }],
+    target: '掌握门店日常沟通的基本方法，能处理常见的顾客异议。',
+    outline: '一、沟通的四个层次\n二、倾听与提问\n三、异议处理演练',
+    courseware: courseware(req),
+  };
+  if (id === 4601) {
+    return { ...base, task_type: 46, task_name: '团队协作面授（三场）', form: 3, finished_standard: { check_exam: 1, check_sign: 0, exam_detail: { exam_id: 101, exam_name: '2026年度信息安全意识考试' } }, outline: '' };
+  }
+  return {
+    ...base,
+    task_type: 9,
+    task_name: id === 4102 ? '团队协作工作坊' : '高效沟通面授课',
+    vendor: id === 4102 ? '' : '上海启思培训有限公司',
+    signs: [1, 4],
+    finished_standard: { check_exam: 1, check_sign: 1, exam_detail: { exam_id: id === 4102 ? 104 : 101, exam_name: id === 4102 ? '安全生产月知识竞答' : '2026年度信息安全意识考试' } },
+  };
+}
+
+function faceDetailRoutes(api) {
+  api.get('/learning/:learning_id/task/:task_id', (req) => {
+    const id = Number(req.params.task_id);
+    if (![4101, 4102, 4601].includes(id)) throw fail(1404, '任务不存在或已删除');
+    return { detail: faceCourse(req, id) };
+  });
+  api.post('/class/sessions/learners/stu', (req, ctx) => {
+    const now = Date.now();
+    const own = (ctx.db.classSign?.sessions ?? {});
+    const list = [8801, 8802, 8803].map((id) => ({
+      ...sessionOf(id, now),
+      is_sign: 0, is_late: 0, is_off_work: id === 8803 ? 1 : 0, is_outing: 0, is_before_outing: 0,
+      ...(own[`${ctx.userId}:${id}`] ?? {}),
+    }));
+    return { list, total: list.length };
+  });
+  const page = (title, n) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="#fff" stroke="#dcdee0"/><text x="300" y="180" font-size="32" text-anchor="middle" fill="#323233">${title}</text><text x="300" y="240" font-size="22" text-anchor="middle" fill="#969799">第${n}页</text></svg>`;
+  api.get('/sample/cases/courseware/:doc/:page', { public: true }, (req, ctx) =>
+    ctx.reply.type('image/svg+xml').send(page('沟通的四个层次', Number(String(req.params.page).replace(/\D/g, '')) || 1)),
+  );
 }
