@@ -71,6 +71,10 @@ export function attachmentType(name: string, withVideo: boolean): number | undef
   return withVideo && VIDEO_EXT.includes(ext) ? VIDEO_ATTACHMENT : undefined;
 }
 
+/** What the picture and document pickers offer. */
+export const PICTURES = '.jpg,.jpeg,.png,.bmp,.gif,image/jpeg,image/png,image/bmp,image/gif';
+export const DOCUMENTS = '.doc,.docx,.pdf,.ppt,.pptx,.xls,.xlsx,.pages,.numbers,.key,.rtf';
+
 export const isDocument = (a: CaseAttachment) => Number(a.type) >= 1 && Number(a.type) <= 4;
 export const isPicture = (a: CaseAttachment) => Number(a.type) === 5 || Number(a.type) === 6;
 /** Attachments are listed by `content` on some servers and added with `url`. */
