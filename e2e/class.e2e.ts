@@ -44,6 +44,8 @@ const built: [string, string][] = [
   ['index.class.detail.note.detail', '#!/class/detail/1/note/1/detail/1'],
   ['index.class.detail.note.add', '#!/class/detail/1/note/1/addNote/1'],
   ['index.class.detail.excelwork', '#!/class/detail/1/excelwork/1'],
+  ['index.class.face.detail', '#!/class/face/1/1/face/1/1'],
+  ['index.class.face.detail2', '#!/class/face/1/1/face2/1/1'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -51,8 +53,6 @@ const states: [string, string][] = [
   ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
   ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
-  ['index.class.face.detail', '#!/class/face/1/1/face/1/1'],
-  ['index.class.face.detail2', '#!/class/face/1/1/face2/1/1'],
   ['index.class.survey', '#!/class/survey/1/1'],
   ['index.class.survey.detail', '#!/class/survey/1/1/detail/1/1'],
   ['index.class.survey.preview', '#!/class/survey/1/1/preview/1'],

@@ -84,6 +84,10 @@ export const CHUNK_BUDGETS = {
   // The series page and the micro-course centre, each with its screens.
   seriesCourse: 60 * 1024,
   live_course: 60 * 1024,
+  // The face course and face teaching details; the course audio player comes with a first audio file.
+  classFace: 10 * 1024,
+  // The personal cases' screens; the course player comes with the first video a case shows.
+  '(?:PersonCase\\w+Ctrl|case-index|add-case|upload-attachment|case-detail|case-template|caseRules|AttachmentList|StageItems)': 40 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -105,7 +105,7 @@ function evaluationOf(ctx, id) {
 }
 
 /** Face-teaching sessions: 8801 open for sign-in, 8802 with sign-in closed, 8803 the learner is on leave. */
-function sessionOf(id, now) {
+export function sessionOf(id, now) {
   const base = {
     session_id: id,
     task_id: 4601,

@@ -118,6 +118,9 @@ export default function personRoutes(api) {
 export function bindingRoutes(api) {
   api.get('/employee/:id', (req, ctx) => {
     const record = findUser(ctx.db, ctx.userId);
+    // Another employee (a learner's archive) is read from the pickers' list.
+    const other = record && Number(req.params.id) !== record.employee.id ? ctx.db.pickers.employees.find((e) => e.id === Number(req.params.id)) : null;
+    if (other) return structuredClone(other);
     if (!record || Number(req.params.id) !== record.employee.id) throw fail(404, '员工不存在');
     return structuredClone(record.employee);
   });

@@ -241,3 +241,10 @@ type MicroCourseKey = 'taskPublishInfo' | 'course_add_params' | 'contest_addcour
 interface AreaKeys {
   microCourse: MicroCourseKey;
 }
+
+/** The personal case form while its template is being chosen (session); removed when taken back. */
+type CaseDraftKey = 'class_task_data';
+
+interface AreaKeys {
+  caseDraft: CaseDraftKey;
+}

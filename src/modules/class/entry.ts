@@ -17,10 +17,11 @@ const chatChunk = () => import('./classChat');
 const moreChunk = () => import('./classMore');
 type More = Awaited<ReturnType<typeof moreChunk>>;
 const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Component);
+const faceChunk = () => import('./classFace');
+const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 const offlineAchievement = 'the offline achievement (class homework and cases)';
-const faceDetails = 'the face course and face teaching details (course exam block, courseware viewing)';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
 
@@ -50,6 +51,8 @@ const entry: EntryModule = {
     classAssessmentController: lazy(signChunk, 'classAssessmentController'),
     NewFaceSignListController: lazy(signChunk, 'NewFaceSignListController'),
     FaceController: lazy(signChunk, 'FaceController'),
+    FaceDetailController: lazy(faceChunk, 'FaceDetailController'),
+    NewFaceDetailController: lazy(faceChunk, 'NewFaceDetailController'),
     ClassChatCtrl: lazy(chatChunk, 'ClassChatCtrl'),
     NoticeController: lazy(moreChunk, 'NoticeController'),
     NoticePageController: lazy(moreChunk, 'NoticePageController'),
@@ -104,6 +107,8 @@ const entry: EntryModule = {
     'modules/class/myClass/assessment': signs('ClassAssessment'),
     'modules/class/sign-list': signs('FaceSignList'),
     'modules/class/face': signs('FaceMeeting'),
+    'modules/class/face-detail': faces('FaceDetail'),
+    'modules/class/face-detail2': faces('FaceDetail2'),
     'modules/class/chat/index': () => chatChunk().then((m) => m.ClassChatPage as Component),
     'modules/class/notice': more('Notifications'),
     'modules/class/noticePage': more('NotificationPage'),
@@ -189,11 +194,7 @@ const entry: EntryModule = {
     // index.class.group: /class/group/:learning_id
     // index.class.face: /class/face/:learning_id/:task_id
     // index.class.face.detail: /class/face/:learning_id/:task_id/face/:learning_id/:task_id
-    FaceDetailController: faceDetails,
-    'modules/class/face-detail': faceDetails,
     // index.class.face.detail2: /class/face/:learning_id/:task_id/face2/:learning_id/:task_id
-    NewFaceDetailController: faceDetails,
-    'modules/class/face-detail2': faceDetails,
     // index.class.face.sign_list: /class/face/:learning_id/:task_id/sign_list/:learning_id/:type/:attend_id/:session_id
     // index.class.pk: /class/pk/:learning_id/:task_id
     // index.class.survey: /class/survey/:learning_id/:group_id

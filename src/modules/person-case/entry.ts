@@ -1,32 +1,25 @@
-// The person.case package.
-import type { EntryModule } from '@/routes/registry';
+// The person.case package: my cases, their basic form, template, stages, attachments and detail.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'person.case pages';
+const form = () => import('./pages/form/PersonCaseAddCtrl');
 
 const entry: EntryModule = {
   name: 'person.case',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.person.case: /person/case
-    PersonCaseCtrl: later,
-    'modules/personcenter/case/index': later,
-    // index.person.case.add: /person/case/add/:case_id
-    PersonCaseAddCtrl: later,
-    'modules/class/case/add-case': later,
-    // index.person.case.add_case_detail: /person/case/add_case_detail/:case_id
-    PersonCaseAddDetailCtrl: later,
-    'modules/class/case/add-case-detail': later,
-    // index.person.case.attachment: /person/case/attachment/:case_id
-    PersonCaseAttachmentCtrl: later,
-    'modules/class/case/upload-attachment': later,
-    // index.person.case.template: /person/case/template
-    PersonCaseTemplateCtrl: later,
-    'modules/personcenter/case/template': later,
-    // index.person.case.detail: /person/case/detail/:case_id
-    PersonCaseDetailCtrl: later,
-    'modules/class/case/detail': later,
+  controllers: {
+    PersonCaseCtrl: lazy(() => import('./pages/list/PersonCaseCtrl'), 'PersonCaseCtrl'),
+    PersonCaseAddCtrl: lazy(form, 'PersonCaseAddCtrl'),
+    PersonCaseTemplateCtrl: lazy(form, 'PersonCaseTemplateCtrl'),
+    PersonCaseAddDetailCtrl: lazy(() => import('./pages/stages/PersonCaseAddDetailCtrl'), 'PersonCaseAddDetailCtrl'),
+    PersonCaseAttachmentCtrl: lazy(() => import('./pages/attachment/PersonCaseAttachmentCtrl'), 'PersonCaseAttachmentCtrl'),
+    PersonCaseDetailCtrl: lazy(() => import('./pages/detail/PersonCaseDetailCtrl'), 'PersonCaseDetailCtrl'),
+  },
+  templates: {
+    'modules/personcenter/case/index': () => import('./pages/list/case-index.vue'),
+    'modules/class/case/add-case': () => import('./pages/form/add-case.vue'),
+    'modules/personcenter/case/template': () => import('./pages/form/case-template.vue'),
+    'modules/class/case/add-case-detail': () => import('./pages/stages/add-case-detail.vue'),
+    'modules/class/case/upload-attachment': () => import('./pages/attachment/upload-attachment.vue'),
+    'modules/class/case/detail': () => import('./pages/detail/case-detail.vue'),
   },
 };
 

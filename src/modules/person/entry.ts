@@ -10,7 +10,6 @@ const privacyList = () => import('./pages/privacy/infoList.vue');
 // The work that builds each page still pending.
 const pendingFor = {
   records: "the person centre's learning records, archives and feedback pages",
-  archives: "the learning archives (summary, links into finished learning, others' comments)",
   homework: 'the homework-reading pages',
   download: 'the download centre',
   voice: 'the voice-setting pages',
@@ -63,6 +62,8 @@ const entry: EntryModule = {
     KanBanDetailCtrl: lazy(() => import('./pages/kanban/KanbanCtrl'), 'KanBanDetailCtrl'),
     MyTeamCtrl: lazy(() => import('./pages/myteam/MyTeamCtrl'), 'MyTeamCtrl'),
     departmentArchivesCtrl: lazy(() => import('./pages/myteam/MyTeamCtrl'), 'departmentArchivesCtrl'),
+    StudentArchivesCtrl: lazy(() => import('./pages/archives/ArchivesCtrl'), 'StudentArchivesCtrl'),
+    ArchivesCtrl: lazy(() => import('./pages/archives/ArchivesCtrl'), 'ArchivesCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
@@ -120,6 +121,7 @@ const entry: EntryModule = {
     'modules/personcenter/share': () => import('./pages/share/share.vue'),
     'modules/personcenter/infoList': privacyList,
     'modules/personcenter/infoListShare': privacyList,
+    'modules/personcenter/archives': () => import('./pages/archives/archives.vue'),
   },
   pending: {
     // index.history: /history
@@ -158,11 +160,6 @@ const entry: EntryModule = {
     // index.person.points: /person/points
     // index.person.myteam: /person/myteam
     // index.person.departmentArchives: /person/departmentArchives
-    // index.person.stu_archives: /person/stu_archives/:eid
-    StudentArchivesCtrl: pendingFor.archives,
-    'modules/personcenter/archives': pendingFor.archives,
-    // index.person.archives: /person/archives
-    ArchivesCtrl: pendingFor.archives,
     // index.person.creditApproval: /person/approval
     // index.person.approvalDetail: /person/approvalDetail
     // index.person.workread: /person/workread

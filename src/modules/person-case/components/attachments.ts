@@ -1,0 +1,79 @@
+// A case's attachments as the stage and attachment screens keep them: upload then add, delete, open.
+import { reactive } from 'vue';
+import { t } from '@/core/i18n';
+import { ToolTip, failureText } from '@/core/toolTip';
+import { CaseSvc, type CaseAttachment } from '@/services/case';
+import { openDoc, openImageViewer } from '@/modules/global/media-view';
+import { loadUpload } from '@/modules/global/upload/load';
+export { pickedFile } from '@/modules/column/components/pictureUpload';
+import { attachmentAddress, attachmentType, isDocument, isPicture } from './caseRules';
+
+export type UploadKind = 'img' | 'file' | 'video';
+
+export function caseAttachments(caseId: number, withVideo: boolean) {
+  let busy = false;
+  const at = reactive({
+    list: [] as CaseAttachment[],
+    async load(): Promise<void> {
+      try {
+        const answer = await CaseSvc.getCaseAttachmentList(caseId);
+        at.list = Array.isArray(answer?.attachments) ? answer.attachments : [];
+      } catch {
+        // The list keeps what it had.
+      }
+    },
+    /** One upload at a time: a second pick while one goes is dropped. */
+    async upload(file: File | null | undefined, kind: UploadKind): Promise<void> {
+      if (!file || busy) return;
+      busy = true;
+      void ToolTip.open(t('app:personcenter3:ToolTip33'), 'loading', true);
+      try {
+        let url: string;
+        try {
+          const { FileManageSvc } = await loadUpload();
+          const answer = kind === 'video' ? await FileManageSvc.webUpload(file, 'video', '/vod/upload') : await FileManageSvc.webUpload(file, kind);
+          url = String((kind === 'video' ? answer?.videoId : answer?.url) ?? '');
+          if (!url) throw new Error('no address');
+        } catch (e) {
+          ToolTip.clear();
+          return void ToolTip.danger(kind === 'file' ? t('app:personcenter3:ToolTip51') : failureText(e, t('app:personcenter3:ToolTip51')));
+        }
+        const type = attachmentType(file.name, withVideo);
+        try {
+          await CaseSvc.addCaseAttachment(caseId, { name: file.name, url, ...(type ? { type } : {}) });
+        } catch {
+          ToolTip.clear();
+          return void ToolTip.danger(t('app:personcenter3:ToolTip48'));
+        }
+        ToolTip.clear();
+        void ToolTip.open(t('app:personcenter3:ToolTip47'), 'success');
+        await at.load();
+      } finally {
+        busy = false;
+      }
+    },
+    async del(a: CaseAttachment): Promise<void> {
+      if (busy) return;
+      busy = true;
+      try {
+        await CaseSvc.deleteAttachment(caseId, a);
+        void ToolTip.open(t('app:personcenter3:ToolTip49'), 'success');
+        await at.load();
+      } catch {
+        void ToolTip.danger(t('app:personcenter3:ToolTip50'));
+      } finally {
+        busy = false;
+      }
+    },
+    documents: () => at.list.filter(isDocument),
+    pictures: () => at.list.filter((a) => !isDocument(a)),
+  });
+  return at;
+}
+
+/** Videos open nothing here; pictures in the viewer; documents by the preview service or their pages. */
+export function openAttachment(a: CaseAttachment): void {
+  if (isPicture(a)) void openImageViewer(attachmentAddress(a));
+  else if (isDocument(a)) void openDoc({ ...a, content: attachmentAddress(a) });
+}
+
