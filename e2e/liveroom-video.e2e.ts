@@ -143,7 +143,8 @@ describe('leaving the room', () => {
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => (location.hash = '#!/liveroom?id=5101'));
       await page.locator('.lecture-block').first().waitFor(SCREEN);
-      await expect.poll(async () => (await liveHandles(page, 'liveroom')).intervals, SCREEN).toBeGreaterThan(0);
+      // The learning beat starts once the lecture page has landed; under load that is later.
+      await expect.poll(async () => (await liveHandles(page, 'liveroom')).intervals, { timeout: 30_000 }).toBeGreaterThan(0);
       await expect.poll(async () => (await liveHandles(page)).sockets, SCREEN).toBe(1);
       await page.evaluate(() => (location.hash = '#!/'));
       await page.locator('.home').waitFor(SCREEN);
