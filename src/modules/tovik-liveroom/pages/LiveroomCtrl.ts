@@ -190,7 +190,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
 
   async function loadLecturing(): Promise<void> {
     if (vm.lecturer || !isLecturing(vm.course.role)) return;
-    const mod = await import('../lecture');
+    const mod = await import('../lecture/lecturer');
     if (left || vm.lecturer) return;
     vm.lecturePanel = markRaw(mod.LecturePanel);
     vm.lecturer = mod.lecturing({

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((o) => o.close()));
+  await resetApi();
+});
+
+const env = { 'socket.io': '/course-guard' };
+const SCREEN = { timeout: 15000 };
+const ROOM = 5101;
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(new URL(`__test/liveroom/${path}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`liveroom ${path}: HTTP ${res.status}`);
+}
+const inRoom = async () => (await (await fetch(new URL(`__test/liveroom/in-room?room=${ROOM}`, baseUrl))).json()).data as number;
+
+/** The room open for a user, its lectures shown. */
+async function enter(username: string): Promise<Page> {
+  const o = await openPage(`#!/liveroom?id=${ROOM}`, { signedIn: { username }, env });
+  opened.push(o);
+  await expect.poll(() => o.page.locator('.lecture-block').count(), SCREEN).toBeGreaterThanOrEqual(4);
+  return o.page;
+}
+/** Lecturer and listener in the room, both joined to its push room. */
+async function lesson(lecturerName = 'jiangshi') {
+  const lecturer = await enter(lecturerName);
+  const listener = await enter('demo');
+  await expect.poll(inRoom, SCREEN).toBe(2);
+  return { lecturer, listener };
+}
+const tab = (page: Page, name: RegExp) => page.locator('.liveroom-tabs .van-tab', { hasText: name }).click();
+
+async function ask(listener: Page, text: string) {
+  await listener.locator('.liveroom-say').click();
+  await listener.locator('.liveroom-chat-text textarea').fill(text);
+  await listener.locator('.liveroom-chat .van-checkbox').click();
+  await listener.locator('.liveroom-chat-send').click();
+}
+async function menu(page: Page, text: string, action: string) {
+  await page.locator('.comment-block', { hasText: text }).locator('.comment-menu').click();
+  await page.locator('.van-action-sheet__item', { hasText: action }).click();
+}
+async function reply(lecturer: Page, question: string, text: string) {
+  await tab(lecturer, /提问|Questions/);
+  await expect.poll(() => lecturer.locator('.comment-block', { hasText: question }).count(), SCREEN).toBe(1);
+  await menu(lecturer, question, '回复');
+  await lecturer.locator('.lecture-reply textarea').fill(text);
+  await lecturer.locator('.reply-send').click();
+}
+
+describe('the live room, lecturing', () => {
+  it("a lecturer's text lecture reaches the listener; a listener sees no lecturing controls", async () => {
+    const { lecturer, listener } = await lesson();
+    await lecturer.locator('.lecture-open').click();
+    await lecturer.locator('.lecture-message textarea').fill('下面讲第二部分：客户第一。');
+    await lecturer.locator('.lecture-send').click();
+    await expect.poll(() => listener.locator('.lecture-text', { hasText: '客户第一' }).count(), SCREEN).toBe(1);
+    expect(await lecturer.locator('.lecture-text', { hasText: '客户第一' }).count()).toBe(1);
+    expect(await listener.locator('.lecture-open').count()).toBe(0);
+  });
+
+  it('a question gets a reply and goes on the wall', async () => {
+    const { lecturer, listener } = await lesson();
+    await ask(listener, '试用期多久转正？');
+    await reply(lecturer, '试用期多久转正', '一般三个月，表现优秀可提前。');
+    await tab(listener, /提问|Questions/);
+    await expect.poll(() => listener.locator('.comment-block', { hasText: '试用期多久转正' }).locator('.comment-reply').innerText(), SCREEN).toContain('一般三个月');
+    await menu(lecturer, '试用期多久转正', '上墙');
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '上墙成功' }).count(), SCREEN).toBe(1);
+    await tab(listener, /直播|Live/);
+    await expect.poll(() => listener.locator('.lecture-text', { hasText: '一般三个月' }).count(), SCREEN).toBe(1);
+  });
+
+  it("silencing closes the listener's composer", async () => {
+    const { lecturer, listener } = await lesson();
+    await listener.locator('.liveroom-say').click();
+    await listener.locator('.liveroom-chat-text textarea').fill('我有个想法');
+    await listener.locator('.liveroom-chat-send').click();
+    await tab(lecturer, /讨论|Comments/);
+    await expect.poll(() => lecturer.locator('.comment-block', { hasText: '我有个想法' }).count(), SCREEN).toBe(1);
+    await menu(lecturer, '我有个想法', '禁言');
+    await expect.poll(() => listener.locator('.liveroom-gagged').count(), SCREEN).toBe(1);
+    expect(await listener.locator('.liveroom-say').count()).toBe(0);
+  });
+
+  it('typed text stays through a dropped socket and a live start', async () => {
+    const { lecturer } = await lesson();
+    await lecturer.locator('.lecture-open').click();
+    await lecturer.locator('.lecture-message textarea').fill('还没写完的讲课');
+    await control('drop', {});
+    await expect.poll(inRoom, SCREEN).toBe(2);
+    await control('push', { room: ROOM, event: 'live-start', message: {} });
+    await lecturer.waitForTimeout(300);
+    expect(await lecturer.locator('.lecture-message textarea').inputValue()).toBe('还没写完的讲课');
+    expect(await lecturer.locator('.lecture-composer').isVisible()).toBe(true);
+  });
+
+  it("a refused wall shows the server's answer: the co-host is late after the lecturer", async () => {
+    const { lecturer, listener } = await lesson();
+    const cohost = await enter('zhuchi');
+    await expect.poll(inRoom, SCREEN).toBe(3);
+    await ask(listener, '年假怎么算？');
+    await reply(lecturer, '年假怎么算', '按入职年限计算。');
+    await menu(lecturer, '年假怎么算', '上墙');
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '上墙成功' }).count(), SCREEN).toBe(1);
+    await tab(cohost, /提问|Questions/);
+    await expect.poll(() => cohost.locator('.comment-block', { hasText: '年假怎么算' }).locator('.comment-reply').count(), SCREEN).toBe(1);
+    // The co-host may not silence anyone.
+    await cohost.locator('.comment-block', { hasText: '年假怎么算' }).locator('.comment-menu').click();
+    expect(await cohost.locator('.van-action-sheet__item', { hasText: '禁言' }).count()).toBe(0);
+    await cohost.locator('.van-action-sheet__item', { hasText: '上墙' }).click();
+    await expect.poll(() => cohost.locator('.van-toast', { hasText: '已存在上墙数据' }).count(), SCREEN).toBe(1);
+  });
+});
