@@ -115,4 +115,34 @@ describe('the live room, lecturing', () => {
     await cohost.locator('.van-action-sheet__item', { hasText: '上墙' }).click();
     await expect.poll(() => cohost.locator('.van-toast', { hasText: '已存在上墙数据' }).count(), SCREEN).toBe(1);
   });
+
+  it('a recorded voice lecture (the fake microphone) reaches the listener', async () => {
+    const { lecturer, listener } = await lesson();
+    const voices = await listener.locator('.lecture-voice').count();
+    await record(lecturer);
+    await lecturer.locator('.rec-send').click();
+    await expect.poll(() => listener.locator('.lecture-voice').count(), SCREEN).toBe(voices + 1);
+    expect(await lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('1');
+  });
+
+  it('a refused upload keeps the recording for another send', async () => {
+    const { lecturer, listener } = await lesson('jiangshi2');
+    const voices = await listener.locator('.lecture-voice').count();
+    await record(lecturer);
+    await lecturer.locator('.rec-send').click();
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '录音上传失败' }).count(), SCREEN).toBe(1);
+    expect(await lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('5');
+    expect(await lecturer.locator('.rec-send').isVisible()).toBe(true);
+    expect(await listener.locator('.lecture-voice').count()).toBe(voices);
+  });
 });
+
+async function record(lecturer: Page) {
+  await lecturer.locator('.lecture-open').click();
+  await lecturer.locator('.lecture-composer .van-tab', { hasText: /语音|Voice/ }).click();
+  await lecturer.locator('.rec-start').click();
+  await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status'), SCREEN).toBe('4');
+  await lecturer.waitForTimeout(2500);
+  await lecturer.locator('.rec-stop').click();
+  await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status'), SCREEN).toBe('5');
+}

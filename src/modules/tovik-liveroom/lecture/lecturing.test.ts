@@ -60,6 +60,17 @@ describe('lecturing: lectures', () => {
   });
 });
 
+describe('lecturing: voice lectures', () => {
+  it("a sent recording becomes a voice lecture: its address the content, the rest of the answer its meta", () => {
+    const { room, ui } = setup();
+    ui.LiveroomStartVoice();
+    ui.recorder({ url: '/oss/voice/1.mp3', length: 12, seconds: 12 });
+    expect(ui.voiceState).toBe(0);
+    expect(room.messages[0]).toMatchObject({ type: 'voice', content: '/oss/voice/1.mp3', meta: { length: 12, seconds: 12 } });
+    expect(room.messages[0].meta).not.toHaveProperty('url');
+  });
+});
+
 describe('lecturing: composer tabs', () => {
   it.each([
     ['from the voice tab while recording', TAB.voice, 'start', true],

@@ -6,7 +6,12 @@ import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { LiveroomSvc, makeToken } from '@/services/liveroom';
+import { appScope } from '@/core/appScope';
+import { meansChooser } from '@/modules/global/recorder/choose';
+import { mp3Means } from '@/modules/global/recorder/means/mp3';
+import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
 import type { Creator, Lecture, LectureMeta, RoomComment, RoomState, Slide } from '../pages/room';
+import { liveRecorder, type LiveRecorder } from './recorder';
 
 export interface LecturingRoom extends RoomState {
   course: { id?: unknown; live_style?: number; is_over?: number; role?: number; [k: string]: unknown };
@@ -20,6 +25,18 @@ export interface LecturingHost {
   seriesId: unknown;
   creator(): Creator;
   scroll?(): void;
+  pauseVoices?(): void;
+  /** The recording means of this host; the default picks by host. */
+  choose?: () => RecordingMeans | null;
+}
+
+/** The browser records MP3 for up to 20 minutes; the room cuts pieces long before. */
+const BROWSER_LIMIT_SECONDS = 1200;
+
+function hostMeans() {
+  const chooser = meansChooser({ browser: () => mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload' }) });
+  // The e-shop host has no recording of its own.
+  return { choose: () => (appScope.fromEShop ? null : chooser.choose()), stop: chooser.stop };
 }
 
 /** Voice state of the lecture composer: idle, recording, re-record menu open. */
@@ -73,7 +90,16 @@ export function lecturing(host: LecturingHost) {
     });
   }
 
+  const means = host.choose ? { choose: host.choose, stop: () => undefined } : hostMeans();
+  const rec: LiveRecorder = liveRecorder(means.choose, {
+    send: (result) => ui.recorder(result),
+    started: () => ui.LiveroomStartVoice(),
+    cancelled: () => ui.LiveroomCancelVoice(),
+    pauseVoices: host.pauseVoices,
+  });
+
   const ui = reactive({
+    rec,
     /** The open tab of the lecture composer, 0 when closed. */
     activeMsgTabs: 0,
     adminMenuTab: false,
@@ -115,6 +141,22 @@ export function lecturing(host: LecturingHost) {
       const go = () => ui.openComposer(tab);
       if (ui.activeMsgTabs === TAB.voice && tab !== TAB.voice && ui.voiceState !== VOICE.idle) ask('app:liveroom:ToolTip24', go);
       else go();
+    },
+    /** A sent recording: its address as a voice lecture, the rest of the answer as its meta. */
+    recorder(result: VoiceAnswer & { length: number }): void {
+      ui.voiceState = VOICE.idle;
+      const { url, ...meta } = result;
+      if (url) ui.send(String(url), 'voice', meta as LectureMeta);
+    },
+    reRecord(): void {
+      ask('app:liveroom:ToolTip35', () => {
+        rec.cancelRecord();
+        void rec.startRecord();
+      });
+    },
+    dispose(): void {
+      rec.dispose();
+      means.stop();
     },
     LiveroomStartVoice: () => void (ui.voiceState = VOICE.recording),
     LiveroomCancelVoice: () => void (ui.voiceState = VOICE.idle),

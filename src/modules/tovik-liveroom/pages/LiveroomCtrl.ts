@@ -198,6 +198,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       seriesId: p.series_id,
       creator: () => creatorOf(appScope.USER.employee ?? appScope.USER),
       scroll: () => void (vm.scrollAsk.lecture += 1),
+      pauseVoices: () => audio.pause(),
     });
   }
 
@@ -380,6 +381,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     if (studyClock) clearInterval(studyClock);
     learnBeat = studyClock = null;
     gifts.stop();
+    vm.lecturer?.dispose();
     offs.splice(0).forEach((off) => off());
     socket?.close();
     socket = null;
