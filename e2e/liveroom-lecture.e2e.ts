@@ -18,9 +18,17 @@ async function control(path: string, body: unknown) {
 }
 const inRoom = async () => (await (await fetch(new URL(`__test/liveroom/in-room?room=${ROOM}`, baseUrl))).json()).data as number;
 
+/** Scripts each page fetched. */
+const fetched = new WeakMap<Page, string[]>();
+
 /** The room open for a user, its lectures shown. */
 async function enter(username: string): Promise<Page> {
-  const o = await openPage(`#!/liveroom?id=${ROOM}`, { signedIn: { username }, env });
+  const urls: string[] = [];
+  const beforeGoto = async (p: Page) => {
+    fetched.set(p, urls);
+    p.on('request', (r) => void urls.push(r.url()));
+  };
+  const o = await openPage(`#!/liveroom?id=${ROOM}`, { signedIn: { username }, env, beforeGoto });
   opened.push(o);
   await expect.poll(() => o.page.locator('.lecture-block').count(), SCREEN).toBeGreaterThanOrEqual(4);
   return o.page;
@@ -61,6 +69,8 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => listener.locator('.lecture-text', { hasText: '客户第一' }).count(), SCREEN).toBe(1);
     expect(await lecturer.locator('.lecture-text', { hasText: '客户第一' }).count()).toBe(1);
     expect(await listener.locator('.lecture-open').count()).toBe(0);
+    expect(fetched.get(listener)!.filter((u) => /liveroom-lecturer-/.test(u))).toEqual([]);
+    expect(fetched.get(lecturer)!.filter((u) => /liveroom-lecturer-/.test(u))).toHaveLength(1);
   });
 
   it('a question gets a reply and goes on the wall', async () => {
