@@ -26,7 +26,6 @@ const states: [string, string][] = [
   ['modalPage.course.assignment', '#!/course/assignment/1'],
   ['modalPage.course.assignment_review', '#!/course/review/1'],
   ['index.course.long_graphic', '#!/course/long_graphic/1'],
-  ['index.course.operate_ppt', '#!/course/ppt/1/1'],
   ['index.course.list', '#!/course/list/1'],
 ];
 

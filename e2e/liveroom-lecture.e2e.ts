@@ -156,3 +156,40 @@ async function record(lecturer: Page) {
   await lecturer.locator('.rec-stop').click();
   await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status'), SCREEN).toBe('5');
 }
+
+// A 1×1 picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+describe('the slide editor', () => {
+  it('index.course.operate_ppt opens at #!/course/ppt/5102/0', async () => {
+    const o = await openPage('#!/course/ppt/5102/0', { signedIn: { username: 'jiangshi' } });
+    opened.push(o);
+    await expect.poll(() => o.page.evaluate(() => document.body.className), SCREEN).toContain('state-index-course-operate_ppt');
+    await expect.poll(() => o.page.locator('.slide-item').count(), SCREEN).toBe(3);
+    expect(o.pageErrors).toEqual([]);
+  });
+
+  it('a slide added in the room\'s editor reaches the open room', async () => {
+    const o = await openPage('#!/liveroom?id=5102', { signedIn: { username: 'jiangshi' }, env });
+    opened.push(o);
+    const { page } = o;
+    await expect.poll(() => page.locator('.liveroom-slides .van-swipe-item').count(), SCREEN).toBe(3);
+    await page.locator('.lecture-open').click();
+    await page.locator('.lecture-composer .van-tab', { hasText: /管理|Manage/ }).click();
+    await page.locator('.lecture-slides').click();
+    await expect.poll(() => page.locator('.lecture-slide-panel .slide-item').count(), SCREEN).toBe(3);
+    await page.locator('.lecture-slide-panel .slide-input').setInputFiles({ name: 'slide4.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('.lecture-slide-panel .slide-item').count(), SCREEN).toBe(4);
+    await expect.poll(() => page.locator('.liveroom-slides .van-swipe-item').count(), SCREEN).toBe(4);
+  });
+
+  it("a refused picture shows the server's message and adds no slide", async () => {
+    const o = await openPage('#!/course/ppt/5102/0', { signedIn: { username: 'jiangshi' } });
+    opened.push(o);
+    const { page } = o;
+    await expect.poll(() => page.locator('.slide-item').count(), SCREEN).toBe(3);
+    await page.locator('.slide-input').setInputFiles({ name: 'refuse.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('.van-toast').count(), SCREEN).toBe(1);
+    expect(await page.locator('.slide-item').count()).toBe(3);
+  });
+});

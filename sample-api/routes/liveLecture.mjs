@@ -98,6 +98,16 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, status ? 'feature-enable' : 'feature-disable', { feature: name, status });
     return null;
   });
+  // The slides of a live course, saved whole by the slide editor.
+  api.post('/course/:id/ppt', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    const c = ctx.db.courses.courses.find((x) => x.id === Number(req.params.id));
+    if (!c) throw fail(4004, '课程不存在');
+    const ppt = req.body?.ppt;
+    if (!Array.isArray(ppt) || ppt.some((s) => !s || typeof s.desc !== 'string' || !s.desc)) throw fail(400, '课件格式不正确');
+    c.ppt = ppt.map((s) => ({ type: 1, desc: s.desc }));
+    return null;
+  });
   api.post('/company/course/:id/over', (req, ctx) => {
     allow(ctx, req.params.id, HOSTING);
     const c = ctx.db.courses.courses.find((x) => x.id === Number(req.params.id));

@@ -10,11 +10,11 @@ const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
+const slidesPage = () => import('./ppt/CoursePPTCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
 const media = 'course attachments and the scan failure page';
-const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
 const notes = 'course notes';
 const quizzes = 'course quiz answering and review';
@@ -30,6 +30,7 @@ const entry: EntryModule = {
     signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
     editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
     CourseDubbingCtrl: lazy(dubbingPage, 'CourseDubbingCtrl'),
+    CoursePPTCtrl: lazy(slidesPage, 'CoursePPTCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -39,6 +40,7 @@ const entry: EntryModule = {
     'modules/course/signature': () => import('./pages/signature/signature.vue'),
     'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
+    'modules/course/ppt': () => import('./ppt/ppt.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -83,9 +85,6 @@ const entry: EntryModule = {
     // index.course.long_graphic: /course/long_graphic/:id
     longGraphicCtrl: editing,
     'modules/course/long-graphic': editing,
-    // index.course.operate_ppt: /course/ppt/:liveroom_id/:series_id
-    CoursePPTCtrl: liveSlides,
-    'modules/course/ppt': liveSlides,
     // index.course.list: /course/list/:dir_id
     CourseTabListController: reposit,
     'modules/course-reposit/tab-list': reposit,

@@ -153,13 +153,14 @@ describe('LiveroomCtrl', () => {
     api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 55, live_style: 1, role } } } : answers(s)));
     const { vm, leave } = screen();
     await vm.entered;
-    if (loads) await vi.waitFor(() => expect(vm.lecturer).not.toBeNull(), { timeout: 5000 });
+    // The first import of the lecturing chunk compiles its components.
+    if (loads) await vi.waitFor(() => expect(vm.lecturer).not.toBeNull(), { timeout: 20000 });
     else {
       await new Promise((r) => setTimeout(r, 50));
       expect(vm.lecturer).toBeNull();
     }
     leave();
-  });
+  }, 25000);
 
   it('a gagged listener cannot comment; the room-wide switch does not silence the lecturers', async () => {
     const { vm, leave } = screen();

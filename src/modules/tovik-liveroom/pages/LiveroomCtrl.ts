@@ -154,6 +154,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     commentContent: '',
     /** The comment a menu acts on. */
     commentSelected: null as RoomComment | null,
+    seriesId: (p.series_id || 0) as unknown,
     /** The lecturing side, for the roles that run the lesson. */
     lecturer: null as Lecturing | null,
     lecturePanel: null as Component | null,
