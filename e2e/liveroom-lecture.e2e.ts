@@ -147,6 +147,24 @@ describe('the live room, lecturing', () => {
   });
 });
 
+describe('the live room, gifts and the vote', () => {
+  it("a listener's gift shows in the lecturer's room", async () => {
+    const { lecturer, listener } = await lesson();
+    await listener.locator('.liveroom-give').click();
+    await listener.locator('.liveroom-gift-type[data-gift="flower"]').click();
+    await expect.poll(() => lecturer.locator('.liveroom-gift', { hasText: '撒花' }).count(), SCREEN).toBe(1);
+    await expect.poll(() => listener.locator('.liveroom-gift-panel').isVisible(), SCREEN).toBe(false);
+  });
+
+  it("a refused vote shows the server's message and can be tried again", async () => {
+    const o = await openPage(`#!/liveroom?id=${ROOM}&is_voting=1&competition_id=9&round_id=902&activity_id=3`, { signedIn: true, env });
+    opened.push(o);
+    await o.page.locator('.liveroom-vote').click();
+    await expect.poll(() => o.page.locator('.van-toast', { hasText: '本轮投票已结束' }).count(), SCREEN).toBe(1);
+    expect(await o.page.locator('.liveroom-vote').count()).toBe(1);
+  });
+});
+
 async function record(lecturer: Page) {
   await lecturer.locator('.lecture-open').click();
   await lecturer.locator('.lecture-composer .van-tab', { hasText: /语音|Voice/ }).click();

@@ -1,5 +1,5 @@
 // The live room's lecturing side: replies, the wall, silencing, deletion, the room's switches and
-// the end of the lesson, each pushed to the room. The server checks the role on every one: the
+// the end of the lesson, each pushed to the room; gifts and the competition vote of a listener. The server checks the role on every one: the
 // client's menus only hide what a role may not do.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
@@ -106,6 +106,19 @@ export default function liveLectureRoutes(api) {
     const ppt = req.body?.ppt;
     if (!Array.isArray(ppt) || ppt.some((s) => !s || typeof s.desc !== 'string' || !s.desc)) throw fail(400, '课件格式不正确');
     c.ppt = ppt.map((s) => ({ type: 1, desc: s.desc }));
+    return null;
+  });
+  api.put('/liveroom/:id/gift', (req, ctx) => {
+    const type = String(req.body?.type ?? '');
+    if (!ctx.db.liveroom.giftTypes.includes(type)) throw fail(400, '礼物不存在');
+    const gift = { id: newId(ctx), type, creator: signer(ctx), created: Date.now() };
+    push(ctx, req.params.id, 'gift-sent', gift);
+    return gift;
+  });
+  // A round whose voting has closed refuses every vote.
+  api.post('/competition/vote', (req, ctx) => {
+    const round = ctx.db.liveLecture.closedRounds.includes(Number(req.body?.round_id));
+    if (round) throw fail(4101, '本轮投票已结束');
     return null;
   });
   api.post('/company/course/:id/over', (req, ctx) => {

@@ -28,6 +28,7 @@ import {
   type Slide,
 } from './room';
 import { commentMenus, creatorOf, isLecturing, roomComposer } from './compose';
+import { goVoting, sendGift, votingOf } from './extras';
 import type { Lecturing } from '../lecture/lecturing';
 
 /** Course detail failures that end the visit on the finish page. */
@@ -155,6 +156,15 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     /** The comment a menu acts on. */
     commentSelected: null as RoomComment | null,
     seriesId: (p.series_id || 0) as unknown,
+    giftModal: false,
+    /** 1 may vote, 0 has voted, -2 not opened from a competition round. */
+    is_voting: votingOf(p.is_voting),
+    async sendGift(name: string): Promise<void> {
+      if (await sendGift(id, name)) vm.giftModal = false;
+    },
+    async goVoting(): Promise<void> {
+      if (await goVoting(p)) vm.is_voting = 0;
+    },
     /** The lecturing side, for the roles that run the lesson. */
     lecturer: null as Lecturing | null,
     lecturePanel: null as Component | null,
