@@ -10,7 +10,7 @@ import { appScope } from '@/core/appScope';
 import { meansChooser } from '@/modules/global/recorder/choose';
 import { mp3Means } from '@/modules/global/recorder/means/mp3';
 import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
-import type { Creator, Lecture, LectureMeta, RoomComment, RoomState, Slide } from '../pages/room';
+import { commentsOf as listOf, same, type Creator, type Lecture, type LectureMeta, type RoomComment, type RoomState, type Slide } from '../pages/room';
 import { liveRecorder, type LiveRecorder } from './recorder';
 
 export interface LecturingRoom extends RoomState {
@@ -44,8 +44,6 @@ export const VOICE = { idle: 0, recording: 1, reRecord: 2 } as const;
 /** Tabs of the lecture composer that the room knows by number. */
 export const TAB = { voice: 1, admin: 4 } as const;
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const listOf = (s: RoomState, isQuestion: unknown) => (Number(isQuestion) === 1 ? s.questions : s.comments);
 const statusOf = (e: unknown) => Number((e as { status?: unknown } | null)?.status);
 
 export function lecturing(host: LecturingHost) {

@@ -2,7 +2,7 @@
 // background, matched with their pushed copy by token), the menu rules of a comment and the
 // deletion of one. The lecturing side's chunk adds the rest.
 import { LiveroomSvc, makeToken } from '@/services/liveroom';
-import { upsert, type Creator, type RoomComment, type RoomState } from './room';
+import { commentsOf as listOf, same, upsert, type Creator, type RoomComment, type RoomState } from './room';
 
 /** Roles that run the lesson: lecturer (1), host (2) and co-host (3). */
 export const LECTURING_ROLES = [1, 2, 3];
@@ -15,8 +15,6 @@ export interface MenuFlags {
   canDelete: boolean;
   showMenu: boolean;
 }
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Which moderation actions a comment offers its viewer. */
 export function commentMenus(role: unknown, c: RoomComment, me: unknown): MenuFlags {
@@ -36,8 +34,6 @@ export interface Author {
   avatar?: string;
 }
 export const creatorOf = (who: Author | undefined): Creator => ({ display: who?.display ?? '', avatar: who?.avatar ?? '' });
-
-const listOf = (s: RoomState, isQuestion: unknown) => (Number(isQuestion) === 1 ? s.questions : s.comments);
 
 export interface ComposeHost {
   state: RoomState;
