@@ -147,6 +147,28 @@ describe('the live room, lecturing', () => {
   });
 });
 
+describe('the live room, voice replies', () => {
+  it('held for 3 s, a voice reply reaches the listener', async () => {
+    const lecturerOpened = await openPage(`#!/liveroom?id=${ROOM}`, { signedIn: { username: 'jiangshi' }, env, context: { hasTouch: true } });
+    opened.push(lecturerOpened);
+    const lecturer = lecturerOpened.page;
+    const listener = await enter('demo');
+    await expect.poll(inRoom, SCREEN).toBe(2);
+    await ask(listener, '能用语音回答吗？');
+    await tab(lecturer, /提问|Questions/);
+    await expect.poll(() => lecturer.locator('.comment-block', { hasText: '能用语音回答吗' }).count(), SCREEN).toBe(1);
+    await menu(lecturer, '能用语音回答吗', '回复');
+    const hold = lecturer.locator('.reply-hold');
+    const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }], changedTouches: [{ identifier: 1, clientX: 100, clientY: y }] });
+    await hold.dispatchEvent('touchstart', at(700));
+    await expect.poll(() => lecturer.locator('.lecture-voice-overlay').count(), SCREEN).toBe(1);
+    await lecturer.waitForTimeout(3000);
+    await hold.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 100, clientY: 700 }] });
+    await tab(listener, /提问|Questions/);
+    await expect.poll(() => listener.locator('.comment-block', { hasText: '能用语音回答吗' }).locator('.comment-reply-voice').count(), SCREEN).toBe(1);
+  });
+});
+
 describe('the live room, gifts and the vote', () => {
   it("a listener's gift shows in the lecturer's room", async () => {
     const { lecturer, listener } = await lesson();

@@ -12,6 +12,7 @@ import { mp3Means } from '@/modules/global/recorder/means/mp3';
 import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
 import { commentsOf as listOf, same, type Creator, type Lecture, type LectureMeta, type RoomComment, type RoomState, type Slide } from '../pages/room';
 import { liveRecorder, type LiveRecorder } from './recorder';
+import { touchRecorder, voiceService } from './touchRecorder';
 
 export interface LecturingRoom extends RoomState {
   course: { id?: unknown; live_style?: number; is_over?: number; role?: number; [k: string]: unknown };
@@ -96,8 +97,28 @@ export function lecturing(host: LecturingHost) {
     pauseVoices: host.pauseVoices,
   });
 
+  // Voice replies record a minute at most; the browser's recorder stops itself a little later.
+  const replyChooser = host.choose ? { choose: host.choose, stop: () => undefined } : meansChooser({ browser: () => mp3Means({ limit: 65, path: '/audio/upload' }) });
+  const replyMeans = replyChooser.choose;
+  const touch = touchRecorder(voiceService(() => (appScope.fromEShop ? null : replyMeans())), {
+    started: (s) => void (ui.commentVoice = { on: true, state: s.state_touch, left: 60 - s.second }),
+    sendBegin: () => void (ui.commentVoice.on = false),
+    sent: (r) => {
+      ui.commentVoice.on = false;
+      if (ui.replyTo && r.url) void ui.sendReply(String(r.url), ui.replyTo, 'voice', { length: r.length });
+    },
+    cancelled: () => void (ui.commentVoice.on = false),
+    short: () => {
+      ui.commentVoice = { on: true, state: 4, left: 60 };
+      setTimeout(() => void (ui.commentVoice = { on: false, state: 1, left: 60 }), 1500);
+    },
+  });
+
   const ui = reactive({
     rec,
+    touch,
+    /** The hold-to-talk overlay: its state and the seconds left. */
+    commentVoice: { on: false, state: 1, left: 60 },
     /** The open tab of the lecture composer, 0 when closed. */
     activeMsgTabs: 0,
     adminMenuTab: false,
@@ -153,6 +174,8 @@ export function lecturing(host: LecturingHost) {
       });
     },
     dispose(): void {
+      touch.leave();
+      replyChooser.stop();
       rec.dispose();
       means.stop();
     },
