@@ -28,7 +28,7 @@ import {
   type Slide,
 } from './room';
 import { commentMenus, creatorOf, isLecturing, roomComposer } from './compose';
-import { goVoting, sendGift, votingOf } from './extras';
+import { goTest, goVoting, loadAssignment, sendGift, votingOf, type AssignmentState } from './extras';
 import type { Lecturing } from '../lecture/lecturing';
 
 /** Course detail failures that end the visit on the finish page. */
@@ -165,6 +165,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     async goVoting(): Promise<void> {
       if (await goVoting(p)) vm.is_voting = 0;
     },
+    assignment: null as AssignmentState | null,
+    goTest: () => goTest(id, learning, { id, title: vm.course.name ?? '', series_id: p.series_id || 0, module_id: p.module_id || 0, module_type: p.module_type || 0 }),
     /** The lecturing side, for the roles that run the lesson. */
     lecturer: null as Lecturing | null,
     lecturePanel: null as Component | null,
@@ -407,6 +409,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     }
     if (!(await loadCourse())) return;
     void loadLecturing().catch((e) => console.warn('lecturing side', e));
+    void loadAssignment(id).then((a) => void (!left && (vm.assignment = a)));
     void loadLectures(vm.currentPage);
     void loadVideo();
     void loadBullet();

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
-import { goVoting, sendGift, votingOf } from './extras';
+import { setNavigator } from '@/core/nav';
+import { goTest, goVoting, loadAssignment, sendGift, votingOf } from './extras';
 
 const api = useApi();
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setNavigator(null);
+});
 
 describe('room extras', () => {
   it.each([
@@ -34,5 +38,27 @@ describe('room extras', () => {
     api.answer(() => ({ status: 500, message: 'x', data: null }));
     expect(await sendGift(55, 'flower')).toBe(false);
     expect(danger).toHaveBeenCalledWith('app:liveroom:ToolTip23');
+  });
+
+  it.each([
+    ['the test opens after the learning is recorded again', null, ['POST /learning/course/55/end', 'PUT /learning/course/55/begin', 'GET /ContentAssignmentRecord/limit'], true, null],
+    ['a refused limit shows its message', '/ContentAssignmentRecord/limit', ['POST /learning/course/55/end', 'PUT /learning/course/55/begin', 'GET /ContentAssignmentRecord/limit'], false, '请先完成课程学习'],
+    ['a failed end asks nothing more', '/learning/course/55/end', ['POST /learning/course/55/end'], false, 'app:liveroom:test:unfinished'],
+  ])('goTest: %s', async (_n, refused, asked, opens, shown) => {
+    api.answer((s) => (rel(s) === refused ? { status: refused.includes('limit') ? 4301 : 500, message: refused.includes('limit') ? '请先完成课程学习' : '', data: null } : { status: 0, data: null }));
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const gone: unknown[][] = [];
+    setNavigator({ go: (...a) => (gone.push(a), Promise.resolve()), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back() {} });
+    expect(await goTest(55, [3, 0], { id: 55, title: '入职第一课' })).toBe(opens);
+    expect(api.seen.map((s) => `${s.method} ${rel(s)}`)).toEqual(asked);
+    expect(gone.map((g) => g[0])).toEqual(opens ? ['modalPage.course.test'] : []);
+    expect(danger.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : []);
+  });
+
+  it('assignments load with their record; a failure shows none', async () => {
+    api.answer((s) => (rel(s) === '/contentAssignment/55/type/1' ? { status: 0, data: { total: 2, total_score: 100, list: [{ id: 1 }, { id: 2 }] } } : { status: 0, data: { data: { score: 80 }, has_change: 1 } }));
+    expect(await loadAssignment(55)).toEqual({ assignment_total: 2, total_score: 100, assignmentList: [{ id: 1 }, { id: 2 }], assignment_record: { score: 80 }, assignment_change: 1 });
+    api.answer(() => ({ status: 500, message: 'x', data: null }));
+    expect(await loadAssignment(55)).toBeNull();
   });
 });

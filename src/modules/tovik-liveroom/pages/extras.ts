@@ -1,7 +1,11 @@
-// What every member of the room may send besides comments: gifts and the competition vote.
+// What every member of the room may do besides comments: gifts, the competition vote and the
+// course's test.
 import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { CompetitionSvc } from '@/services/competition';
+import { ContentAssignmentSvc } from '@/services/content-assignment';
+import { CourseSvc } from '@/services/course';
 import { LiveroomSvc } from '@/services/liveroom';
 
 /** Gifts go by their name; the notice reaches everybody through the push. */
@@ -45,4 +49,37 @@ export async function goVoting(p: VoteParams): Promise<boolean> {
     void ToolTip.danger(failureText(e, t('app:liveroom:ToolTip27')));
     return false;
   }
+}
+
+export interface AssignmentState {
+  assignment_total: number;
+  total_score: number;
+  assignmentList: unknown[];
+  assignment_record: unknown;
+  assignment_change: number;
+}
+
+/** The course's assignments and the user's record of them; none when either fails. */
+export async function loadAssignment(courseId: unknown): Promise<AssignmentState | null> {
+  try {
+    const [a, r] = await Promise.all([ContentAssignmentSvc.getAssignment(courseId, 1), ContentAssignmentSvc.getContentAssignmentRecord(courseId, 1)]);
+    const list = Array.isArray(a?.list) ? (a.list as unknown[]) : [];
+    return { assignment_total: Number(a?.total) || 0, total_score: Number(a?.total_score) || 0, assignmentList: list, assignment_record: r?.data ?? null, assignment_change: Number(r?.has_change) || 0 };
+  } catch {
+    return null;
+  }
+}
+
+/** The learning so far is recorded first; the test opens only once the server allows it. */
+export async function goTest(courseId: unknown, learning: readonly [unknown, unknown], params: Record<string, unknown>): Promise<boolean> {
+  try {
+    await CourseSvc.endLearning(courseId, ...learning);
+    await CourseSvc.startLearning(courseId, ...learning);
+    await ContentAssignmentSvc.getContentAssignmentRecordLimit(courseId, 1);
+  } catch (e) {
+    void ToolTip.danger(failureText(e, t('app:liveroom:test:unfinished')));
+    return false;
+  }
+  await nav.go('modalPage.course.test', params).catch(() => undefined);
+  return true;
 }
