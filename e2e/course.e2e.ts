@@ -21,7 +21,6 @@ const states: [string, string][] = [
   ['modalPage.course.detail.note.add', '#!/course/1/view/note/1/addNote/1'],
   ['modalPage.course.assignment', '#!/course/assignment/1'],
   ['modalPage.course.assignment_review', '#!/course/review/1'],
-  ['index.course.operate_ppt', '#!/course/ppt/1/1'],
   ['index.course.list', '#!/course/list/1'],
 ];
 

@@ -62,6 +62,8 @@ export const CHUNK_BUDGETS = {
   '(?:NotePersonaListlController|note-list|NotePersonaAddController|add-note|NotePersonaEditController|my-note-detail|display)': 30 * 1024,
   // The live room's screens (viewing); hls.js and the socket client come in chunks of their own.
   liveroom: 60 * 1024,
+  // The live room's lecturing side, fetched only for the roles that run the lesson (the MP3 encoder apart).
+  'liveroom-lecturer': 40 * 1024,
   // The robot chat and its side pages; markdown-it stays in its own chunk.
   quenna: 30 * 1024,
   // The remote check's four screens; the real-time video SDK is a script of the deployment, never built in.

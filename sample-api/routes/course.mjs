@@ -1,6 +1,7 @@
 // Course learning: the detail of courses and series, learning records and behaviour logs (kept
 // for the tests to read back), series rates, attachments, the course test, and my courses.
 import { fail } from '../lib/envelope.mjs';
+import { liveRole } from './liveLecture.mjs';
 
 const data = (ctx) => ctx.db.courses;
 // The document, dubbing and signature courses live in the courseMore fixture, the supervised and
@@ -32,7 +33,8 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
   const c = courseOf(ctx, id);
   if (!c) throw fail(4004, '课程不存在');
   const rate = data(ctx).rates[String(id)];
-  return { detail: { ...structuredClone(c), learn_rate: rate ?? c.learn_rate, is_login: signedIn ? 1 : 0 } };
+  const role = liveRole(ctx.db, id, ctx.userId) || c.role;
+  return { detail: { ...structuredClone(c), role, learn_rate: rate ?? c.learn_rate, is_login: signedIn ? 1 : 0 } };
 }
 
 export default function courseRoutes(api) {

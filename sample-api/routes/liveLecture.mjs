@@ -1,4 +1,131 @@
-// The live room's lecturing side: composing, moderation, materials and slides.
+// The live room's lecturing side: replies, the wall, silencing, deletion, the room's switches and
+// the end of the lesson, each pushed to the room; gifts and the competition vote of a listener. The server checks the role on every one: the
+// client's menus only hide what a role may not do.
+import { fail } from '../lib/envelope.mjs';
+import { findUser } from './user.mjs';
 
-export default function liveLectureRoutes(_api) {
+const rooms = (ctx) => ctx.db.liveroom.rooms;
+const roomOf = (ctx, id) => (rooms(ctx)[String(id)] ||= { lectures: [], comments: [] });
+const push = (ctx, room, event, message) => ctx.state.liveroomPush.push(Number(room), event, message);
+const newId = (ctx) => (ctx.db.liveroom.nextId = (ctx.db.liveroom.nextId ?? 990000) + 1);
+
+/** The signed-in user's role in a live course: 0 unless the fixture names one. */
+export function liveRole(db, courseId, userId) {
+  return Number(db.liveLecture?.roles?.[String(courseId)]?.[String(userId)] ?? 0);
+}
+const roleOf = (ctx, room) => liveRole(ctx.db, room, ctx.userId);
+function allow(ctx, room, roles) {
+  if (!roles.includes(roleOf(ctx, room))) throw fail(403, '没有操作权限');
+}
+const LECTURING = [1, 2, 3];
+const HOSTING = [1, 2];
+
+function commentOf(ctx, room, id) {
+  const c = roomOf(ctx, room).comments.find((x) => x.id === Number(id));
+  if (!c) throw fail(4004, '评论不存在');
+  return c;
+}
+function signer(ctx) {
+  const u = findUser(ctx.db, ctx.userId);
+  return { display: u?.employee?.display ?? '', avatar: u?.employee?.avatar ?? '' };
+}
+
+export default function liveLectureRoutes(api) {
+  api.put('/liveroom/:id/comment/:cid/reply', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    const c = commentOf(ctx, req.params.id, req.params.cid);
+    const r = req.body?.record ?? {};
+    if (!r.content) throw fail(400, '回复不能为空');
+    if (c.reply) throw fail(409, '该评论已回复');
+    const reply = { id: newId(ctx), reply_to: c.id, is_question: c.is_question ? 1 : 0, type: r.type || 'text', content: r.content, meta: r.meta ?? {}, creator: signer(ctx), created: Date.now() };
+    c.reply = reply;
+    push(ctx, req.params.id, c.is_question ? 'question-reply' : 'comment-reply', reply);
+    return { reply };
+  });
+  api.delete('/liveroom/:id/comment/:cid/reply', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    const c = commentOf(ctx, req.params.id, req.params.cid);
+    c.reply = null;
+    c.on_wall = 0;
+    push(ctx, req.params.id, 'reply-remove', { id: c.id, is_question: c.is_question ? 1 : 0 });
+    return null;
+  });
+  // The wall: the comment and its reply become a lecture of the room.
+  api.put('/liveroom/:id/wall/on/:cid', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    const c = commentOf(ctx, req.params.id, req.params.cid);
+    if (Number(c.on_wall) === 1) throw fail(3, '已存在上墙数据');
+    if (!c.reply) throw fail(400, '请先回复再上墙');
+    c.on_wall = 1;
+    const display = c.creator?.display ?? '';
+    const lecture = { id: newId(ctx), type: 'text', content: `${display}：${c.content}\n${c.reply.creator?.display ?? ''}：${c.reply.content}`, meta: { comment_id: c.id }, creator: signer(ctx), created: Date.now() };
+    roomOf(ctx, req.params.id).lectures.push(lecture);
+    push(ctx, req.params.id, 'on-wall', lecture);
+    return null;
+  });
+  api.delete('/liveroom/:id/wall/off/:cid', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    const c = commentOf(ctx, req.params.id, req.params.cid);
+    const lecture = roomOf(ctx, req.params.id).lectures.find((l) => l.meta?.comment_id === c.id);
+    c.on_wall = 0;
+    if (lecture) Object.assign(lecture, { retracted: 1, content: '' });
+    push(ctx, req.params.id, 'off-wall', { id: lecture?.id, comment_id: c.id });
+    return null;
+  });
+  api.post('/liveroom/:id/gag/:cid', (req, ctx) => {
+    allow(ctx, req.params.id, HOSTING);
+    const c = commentOf(ctx, req.params.id, req.params.cid);
+    const room = roomOf(ctx, req.params.id);
+    room.gagged = [...new Set([...(room.gagged ?? []), c.uid])];
+    push(ctx, req.params.id, 'applicant-gag', { uid: c.uid });
+    return null;
+  });
+  // Own comments by anyone, any comment by the hosts.
+  api.delete('/liveroom/:id/comment/:cid', (req, ctx) => {
+    const c = commentOf(ctx, req.params.id, req.params.cid);
+    if (c.uid !== ctx.userId) allow(ctx, req.params.id, HOSTING);
+    const room = roomOf(ctx, req.params.id);
+    room.comments = room.comments.filter((x) => x !== c);
+    push(ctx, req.params.id, 'comment-remove', { id: c.id, is_question: c.is_question ? 1 : 0 });
+    return null;
+  });
+  api.post('/liveroom/:id/feature', (req, ctx) => {
+    allow(ctx, req.params.id, HOSTING);
+    const name = String(req.body?.name ?? '');
+    if (!name) throw fail(400, '缺少开关名称');
+    const status = Number(req.body?.status) === 1 ? 1 : 0;
+    roomOf(ctx, req.params.id).features = { gag: 0, ...roomOf(ctx, req.params.id).features, [name]: status };
+    push(ctx, req.params.id, status ? 'feature-enable' : 'feature-disable', { feature: name, status });
+    return null;
+  });
+  // The slides of a live course, saved whole by the slide editor.
+  api.post('/course/:id/ppt', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    const c = ctx.db.courses.courses.find((x) => x.id === Number(req.params.id));
+    if (!c) throw fail(4004, '课程不存在');
+    const ppt = req.body?.ppt;
+    if (!Array.isArray(ppt) || ppt.some((s) => !s || typeof s.desc !== 'string' || !s.desc)) throw fail(400, '课件格式不正确');
+    c.ppt = ppt.map((s) => ({ type: 1, desc: s.desc }));
+    return null;
+  });
+  api.put('/liveroom/:id/gift', (req, ctx) => {
+    const type = String(req.body?.type ?? '');
+    if (!ctx.db.liveroom.giftTypes.includes(type)) throw fail(400, '礼物不存在');
+    const gift = { id: newId(ctx), type, creator: signer(ctx), created: Date.now() };
+    push(ctx, req.params.id, 'gift-sent', gift);
+    return gift;
+  });
+  // A round whose voting has closed refuses every vote.
+  api.post('/competition/vote', (req, ctx) => {
+    const round = ctx.db.liveLecture.closedRounds.includes(Number(req.body?.round_id));
+    if (round) throw fail(4101, '本轮投票已结束');
+    return null;
+  });
+  api.post('/company/course/:id/over', (req, ctx) => {
+    allow(ctx, req.params.id, HOSTING);
+    const c = ctx.db.courses.courses.find((x) => x.id === Number(req.params.id));
+    if (!c) throw fail(4004, '课程不存在');
+    c.is_over = 1;
+    return null;
+  });
 }

@@ -40,7 +40,7 @@ export default function liveroomRoutes(api) {
     return {
       list: slice(room.lectures.map((l) => withCreator(ctx, l)), req.query),
       rewards: [],
-      liveroom: { comment_count: comments, question_count: room.comments.length - comments, features: { gag: 0 } },
+      liveroom: { comment_count: comments, question_count: room.comments.length - comments, features: { gag: 0, ...room.features } },
     };
   });
   // The lecturer's side writes here; the listeners hear it over the push socket.
@@ -62,6 +62,7 @@ export default function liveroomRoutes(api) {
   api.put('/liveroom/:id/comment', (req, ctx) => {
     const r = req.body?.record ?? {};
     if (!r.content) throw fail(400, '内容不能为空');
+    if (roomOf(ctx, req.params.id).gagged?.includes(ctx.userId)) throw fail(403, '你已被禁言');
     const comment = { id: newId(ctx), content: r.content, type: r.type || 'text', is_question: r.is_question ? 1 : 0, token: r.token, uid: ctx.userId, created: Date.now(), creator: { display: '演示用户', avatar: '' } };
     roomOf(ctx, req.params.id).comments.push(comment);
     push(ctx, req.params.id, 'comment', comment);

@@ -11,11 +11,11 @@ const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
 const blockPages = () => import('./editing/blockEditor');
+const slidesPage = () => import('./ppt/CoursePPTCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'the unauthorised course view';
 const media = 'course attachments and the scan failure page';
-const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
 const notes = 'course notes';
 const quizzes = 'course quiz answering and review';
@@ -36,6 +36,7 @@ const entry: EntryModule = {
     editCourseCoverCtrl: lazy(() => import('./editing/editCourseCoverCtrl'), 'editCourseCoverCtrl'),
     editCourseLectureCtrl: lazy(blockPages, 'editCourseLectureCtrl'),
     longGraphicCtrl: lazy(() => import('./pages/long-graphic/longGraphicCtrl'), 'longGraphicCtrl'),
+    CoursePPTCtrl: lazy(slidesPage, 'CoursePPTCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -50,6 +51,7 @@ const entry: EntryModule = {
     'modules/course/course-background': () => import('./editing/course-background.vue'),
     'modules/course/course-lecturer-info': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/long-graphic': () => import('./pages/long-graphic/long-graphic.vue'),
+    'modules/course/ppt': () => import('./ppt/ppt.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -79,9 +81,6 @@ const entry: EntryModule = {
     // modalPage.course.assignment_review: /course/review/:id
     ContentAssignmentReviewCtrl: quizzes,
     'modules/course/test-review': quizzes,
-    // index.course.operate_ppt: /course/ppt/:liveroom_id/:series_id
-    CoursePPTCtrl: liveSlides,
-    'modules/course/ppt': liveSlides,
     // index.course.list: /course/list/:dir_id
     CourseTabListController: reposit,
     'modules/course-reposit/tab-list': reposit,

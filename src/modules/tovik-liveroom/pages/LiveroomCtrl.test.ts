@@ -123,4 +123,53 @@ describe('LiveroomCtrl', () => {
     expect(api.seen.map((s) => rel(s))).toEqual(['/course/detail/v2']);
     leave();
   });
+  it('a comment written while the socket is away shows once after the reconnect', async () => {
+    const stored = { id: 401, content: '断线时的评论', uid: 1 };
+    const server: unknown[] = [];
+    api.answer((s) => {
+      if (rel(s) === '/liveroom/55/comment') return server.push(stored), { status: 0, data: { comment: { ...s.body.record, ...stored } } };
+      if (rel(s) === '/liveroom/55/comments' && s.query.is_question?.[0] === '0') return { status: 0, data: { comments: server, total: server.length } };
+      return answers(s);
+    });
+    const { vm, leave } = screen();
+    await vm.entered;
+    await vi.waitFor(() => expect(vm.commentLoading).toBe(0));
+    io.fire('disconnect');
+    vm.commentContent = '断线时的评论';
+    vm.sendComment(vm.commentContent, false);
+    expect(vm.commentContent).toBe('');
+    await vi.waitFor(() => expect(vm.comments[0].id).toBe(401));
+    io.fire('reconnect');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(vm.comments.map((c) => c.id)).toEqual([401]);
+    leave();
+  });
+
+  it.each([
+    [0, false],
+    [4, false],
+    [3, true],
+  ])('role %i loads the lecturing side: %s', async (role, loads) => {
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 55, live_style: 1, role } } } : answers(s)));
+    const { vm, leave } = screen();
+    await vm.entered;
+    // The first import of the lecturing chunk compiles its components.
+    if (loads) await vi.waitFor(() => expect(vm.lecturer).not.toBeNull(), { timeout: 20000 });
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(vm.lecturer).toBeNull();
+    }
+    leave();
+  }, 25000);
+
+  it('a gagged listener cannot comment; the room-wide switch does not silence the lecturers', async () => {
+    const { vm, leave } = screen();
+    await vm.entered;
+    io.fire('push-message', { event: 'feature-enable', room: 55, message: { feature: 'gag', status: 1 } });
+    vm.sendComment('还能说话吗', false);
+    expect(vm.comments).toEqual([]);
+    vm.course.role = 1;
+    expect(vm.gagged).toBe(false);
+    leave();
+  });
 });

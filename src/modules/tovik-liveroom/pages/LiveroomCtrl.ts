@@ -1,7 +1,7 @@
 // The live room, viewing side: course, lectures, comments and questions kept current over the
 // push socket, slides that follow the lecturer, the live video status and the learning records.
 // The lecturing side adds its composer and moderation beside `vm` through `room.ops`.
-import { reactive } from 'vue';
+import { markRaw, reactive, type Component } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
@@ -28,6 +28,9 @@ import {
   type Slide,
 } from './room';
 import { resumeLive, type LivePlayer } from '../video/kLive';
+import { commentMenus, creatorOf, isLecturing, roomComposer } from './compose';
+import { goTest, goVoting, loadAssignment, sendGift, votingOf, type AssignmentState } from './extras';
+import type { Lecturing } from '../lecture/lecturing';
 
 /** Course detail failures that end the visit on the finish page. */
 export const ENDING_STATUSES = [3732, 3739, 374, 378, 229];
@@ -151,7 +154,71 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     },
     /** Own records the lecturing side composes: appended, written by their blocks. */
     ops: { upsert },
+    /** The comment composer: open, comments (1) or questions (2), and what is typed. */
+    textChat: false,
+    activeDisTabs: 1,
+    commentContent: '',
+    /** The comment a menu acts on. */
+    commentSelected: null as RoomComment | null,
+    seriesId: (p.series_id || 0) as unknown,
+    giftModal: false,
+    /** 1 may vote, 0 has voted, -2 not opened from a competition round. */
+    is_voting: votingOf(p.is_voting),
+    async sendGift(name: string): Promise<void> {
+      if (await sendGift(id, name)) vm.giftModal = false;
+    },
+    async goVoting(): Promise<void> {
+      if (await goVoting(p)) vm.is_voting = 0;
+    },
+    assignment: null as AssignmentState | null,
+    goTest: () => goTest(id, learning, { id, title: vm.course.name ?? '', series_id: p.series_id || 0, module_id: p.module_id || 0, module_type: p.module_type || 0 }),
+    /** The lecturing side, for the roles that run the lesson. */
+    lecturer: null as Lecturing | null,
+    lecturePanel: null as Component | null,
+    get gagged(): boolean {
+      if (isLecturing(vm.course.role)) return false;
+      return Number(vm.course.is_gag) === 1 || Number(vm.features.gag) === 1;
+    },
+    menusOf: (c: RoomComment) => commentMenus(vm.course.role, c, appScope.USER.id),
+    turnOnChat(isQuestion: boolean): void {
+      vm.textChat = true;
+      vm.activeDisTabs = isQuestion ? 2 : 1;
+    },
+    sendComment(text: string, isQuestion: boolean): void {
+      if (vm.gagged || !composer.sendComment(text, isQuestion)) return;
+      vm.commentContent = '';
+      vm.textChat = false;
+    },
+    sendCommentInMain: (text: string, isQuestion: boolean) => composer.sendCommentInMain(text, isQuestion),
+    retryComment: (c: RoomComment) => composer.retry(c),
+    async deleteComment(c: RoomComment): Promise<void> {
+      try {
+        await composer.deleteComment(c);
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:liveroom:comment:remove:failed')));
+      }
+    },
   });
+
+  const composer = roomComposer({
+    state: vm,
+    me: () => ({ uid: appScope.USER.id, creator: creatorOf(appScope.USER.employee ?? appScope.USER) }),
+    scroll: (container) => void (vm.scrollAsk[container] += 1),
+  });
+
+  async function loadLecturing(): Promise<void> {
+    if (vm.lecturer || !isLecturing(vm.course.role)) return;
+    const mod = await import('../lecture/lecturer');
+    if (left || vm.lecturer) return;
+    vm.lecturePanel = markRaw(mod.LecturePanel);
+    vm.lecturer = mod.lecturing({
+      room: vm,
+      seriesId: p.series_id,
+      creator: () => creatorOf(appScope.USER.employee ?? appScope.USER),
+      scroll: () => void (vm.scrollAsk.lecture += 1),
+      pauseVoices: () => audio.pause(),
+    });
+  }
 
   const gifts = giftRemoval(vm);
 
@@ -336,6 +403,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     learnBeat = studyClock = null;
     livePlayer = null;
     gifts.stop();
+    vm.lecturer?.dispose();
     offs.splice(0).forEach((off) => off());
     socket?.close();
     socket = null;
@@ -349,6 +417,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       return;
     }
     if (!(await loadCourse())) return;
+    void loadLecturing().catch((e) => console.warn('lecturing side', e));
+    void loadAssignment(id).then((a) => void (!left && (vm.assignment = a)));
     void loadLectures(vm.currentPage);
     void loadVideo();
     void loadBullet();

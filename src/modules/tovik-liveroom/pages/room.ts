@@ -93,7 +93,7 @@ export type Effect =
   | { kind: 'bullet' }
   | { kind: 'live'; how: 'start' };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /**
  * One record into a list: an `id` already there changes nothing; a pending entry with the same
@@ -137,7 +137,7 @@ export function reconcile<T extends RoomRecord & { APPENDING?: boolean }>(shown:
   return { list, added };
 }
 
-const commentsOf = (s: RoomState, isQuestion: unknown) => (Number(isQuestion) === 1 ? s.questions : s.comments);
+export const commentsOf = (s: RoomState, isQuestion: unknown) => (Number(isQuestion) === 1 ? s.questions : s.comments);
 const decrement = (n: number) => Math.max(0, n - 1);
 
 /** Applies one push event; `me` is the signed-in user's id. Events of other rooms change nothing. */

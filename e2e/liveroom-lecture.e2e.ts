@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((o) => o.close()));
+  await resetApi();
+});
+
+const env = { 'socket.io': '/course-guard' };
+const SCREEN = { timeout: 15000 };
+const ROOM = 5101;
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(new URL(`__test/liveroom/${path}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`liveroom ${path}: HTTP ${res.status}`);
+}
+const inRoom = async () => (await (await fetch(new URL(`__test/liveroom/in-room?room=${ROOM}`, baseUrl))).json()).data as number;
+
+/** Scripts each page fetched. */
+const fetched = new WeakMap<Page, string[]>();
+
+/** The room open for a user, its lectures shown. */
+async function enter(username: string): Promise<Page> {
+  const urls: string[] = [];
+  const beforeGoto = async (p: Page) => {
+    fetched.set(p, urls);
+    p.on('request', (r) => void urls.push(r.url()));
+  };
+  const o = await openPage(`#!/liveroom?id=${ROOM}`, { signedIn: { username }, env, beforeGoto });
+  opened.push(o);
+  await expect.poll(() => o.page.locator('.lecture-block').count(), SCREEN).toBeGreaterThanOrEqual(4);
+  return o.page;
+}
+/** Lecturer and listener in the room, both joined to its push room. */
+async function lesson(lecturerName = 'jiangshi') {
+  const lecturer = await enter(lecturerName);
+  const listener = await enter('demo');
+  await expect.poll(inRoom, SCREEN).toBe(2);
+  return { lecturer, listener };
+}
+const tab = (page: Page, name: RegExp) => page.locator('.liveroom-tabs .van-tab', { hasText: name }).click();
+
+async function ask(listener: Page, text: string) {
+  await listener.locator('.liveroom-say').click();
+  await listener.locator('.liveroom-chat-text textarea').fill(text);
+  await listener.locator('.liveroom-chat .van-checkbox').click();
+  await listener.locator('.liveroom-chat-send').click();
+}
+async function menu(page: Page, text: string, action: string) {
+  await page.locator('.comment-block', { hasText: text }).locator('.comment-menu').click();
+  await page.locator('.van-action-sheet__item', { hasText: action }).click();
+}
+async function reply(lecturer: Page, question: string, text: string) {
+  await tab(lecturer, /提问|Questions/);
+  await expect.poll(() => lecturer.locator('.comment-block', { hasText: question }).count(), SCREEN).toBe(1);
+  await menu(lecturer, question, '回复');
+  await lecturer.locator('.lecture-reply textarea').fill(text);
+  await lecturer.locator('.reply-send').click();
+}
+
+describe('the live room, lecturing', () => {
+  it("a lecturer's text lecture reaches the listener; a listener sees no lecturing controls", async () => {
+    const { lecturer, listener } = await lesson();
+    await lecturer.locator('.lecture-open').click();
+    await lecturer.locator('.lecture-message textarea').fill('下面讲第二部分：客户第一。');
+    await lecturer.locator('.lecture-send').click();
+    await expect.poll(() => listener.locator('.lecture-text', { hasText: '客户第一' }).count(), SCREEN).toBe(1);
+    expect(await lecturer.locator('.lecture-text', { hasText: '客户第一' }).count()).toBe(1);
+    expect(await listener.locator('.lecture-open').count()).toBe(0);
+    expect(fetched.get(listener)!.filter((u) => /liveroom-lecturer-/.test(u))).toEqual([]);
+    expect(fetched.get(lecturer)!.filter((u) => /liveroom-lecturer-/.test(u))).toHaveLength(1);
+  });
+
+  it('a question gets a reply and goes on the wall', async () => {
+    const { lecturer, listener } = await lesson();
+    await ask(listener, '试用期多久转正？');
+    await reply(lecturer, '试用期多久转正', '一般三个月，表现优秀可提前。');
+    await tab(listener, /提问|Questions/);
+    await expect.poll(() => listener.locator('.comment-block', { hasText: '试用期多久转正' }).locator('.comment-reply').innerText(), SCREEN).toContain('一般三个月');
+    await menu(lecturer, '试用期多久转正', '上墙');
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '上墙成功' }).count(), SCREEN).toBe(1);
+    await tab(listener, /直播|Live/);
+    await expect.poll(() => listener.locator('.lecture-text', { hasText: '一般三个月' }).count(), SCREEN).toBe(1);
+  });
+
+  it("silencing closes the listener's composer", async () => {
+    const { lecturer, listener } = await lesson();
+    await listener.locator('.liveroom-say').click();
+    await listener.locator('.liveroom-chat-text textarea').fill('我有个想法');
+    await listener.locator('.liveroom-chat-send').click();
+    await tab(lecturer, /讨论|Comments/);
+    await expect.poll(() => lecturer.locator('.comment-block', { hasText: '我有个想法' }).count(), SCREEN).toBe(1);
+    await menu(lecturer, '我有个想法', '禁言');
+    await expect.poll(() => listener.locator('.liveroom-gagged').count(), SCREEN).toBe(1);
+    expect(await listener.locator('.liveroom-say').count()).toBe(0);
+  });
+
+  it('typed text stays through a dropped socket and a live start', async () => {
+    const { lecturer } = await lesson();
+    await lecturer.locator('.lecture-open').click();
+    await lecturer.locator('.lecture-message textarea').fill('还没写完的讲课');
+    await control('drop', {});
+    await expect.poll(inRoom, SCREEN).toBe(2);
+    await control('push', { room: ROOM, event: 'live-start', message: {} });
+    await lecturer.waitForTimeout(300);
+    expect(await lecturer.locator('.lecture-message textarea').inputValue()).toBe('还没写完的讲课');
+    expect(await lecturer.locator('.lecture-composer').isVisible()).toBe(true);
+  });
+
+  it("a refused wall shows the server's answer: the co-host is late after the lecturer", async () => {
+    const { lecturer, listener } = await lesson();
+    const cohost = await enter('zhuchi');
+    await expect.poll(inRoom, SCREEN).toBe(3);
+    await ask(listener, '年假怎么算？');
+    await reply(lecturer, '年假怎么算', '按入职年限计算。');
+    await menu(lecturer, '年假怎么算', '上墙');
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '上墙成功' }).count(), SCREEN).toBe(1);
+    await tab(cohost, /提问|Questions/);
+    await expect.poll(() => cohost.locator('.comment-block', { hasText: '年假怎么算' }).locator('.comment-reply').count(), SCREEN).toBe(1);
+    // The co-host may not silence anyone.
+    await cohost.locator('.comment-block', { hasText: '年假怎么算' }).locator('.comment-menu').click();
+    expect(await cohost.locator('.van-action-sheet__item', { hasText: '禁言' }).count()).toBe(0);
+    await cohost.locator('.van-action-sheet__item', { hasText: '上墙' }).click();
+    await expect.poll(() => cohost.locator('.van-toast', { hasText: '已存在上墙数据' }).count(), SCREEN).toBe(1);
+  });
+
+  it('a recorded voice lecture (the fake microphone) reaches the listener', async () => {
+    const { lecturer, listener } = await lesson();
+    const voices = await listener.locator('.lecture-voice').count();
+    await record(lecturer);
+    await lecturer.locator('.rec-send').click();
+    await expect.poll(() => listener.locator('.lecture-voice').count(), SCREEN).toBe(voices + 1);
+    expect(await lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('1');
+  });
+
+  it('a refused upload keeps the recording for another send', async () => {
+    const { lecturer, listener } = await lesson('jiangshi2');
+    const voices = await listener.locator('.lecture-voice').count();
+    await record(lecturer);
+    await lecturer.locator('.rec-send').click();
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '录音上传失败' }).count(), SCREEN).toBe(1);
+    expect(await lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('5');
+    expect(await lecturer.locator('.rec-send').isVisible()).toBe(true);
+    expect(await listener.locator('.lecture-voice').count()).toBe(voices);
+  });
+});
+
+describe('the live room, voice replies', () => {
+  it('held for 3 s, a voice reply reaches the listener', async () => {
+    const lecturerOpened = await openPage(`#!/liveroom?id=${ROOM}`, { signedIn: { username: 'jiangshi' }, env, context: { hasTouch: true } });
+    opened.push(lecturerOpened);
+    const lecturer = lecturerOpened.page;
+    const listener = await enter('demo');
+    await expect.poll(inRoom, SCREEN).toBe(2);
+    await ask(listener, '能用语音回答吗？');
+    await tab(lecturer, /提问|Questions/);
+    await expect.poll(() => lecturer.locator('.comment-block', { hasText: '能用语音回答吗' }).count(), SCREEN).toBe(1);
+    await menu(lecturer, '能用语音回答吗', '回复');
+    const hold = lecturer.locator('.reply-hold');
+    const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }], changedTouches: [{ identifier: 1, clientX: 100, clientY: y }] });
+    await hold.dispatchEvent('touchstart', at(700));
+    await expect.poll(() => lecturer.locator('.lecture-voice-overlay').count(), SCREEN).toBe(1);
+    await lecturer.waitForTimeout(3000);
+    await hold.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 100, clientY: 700 }] });
+    await tab(listener, /提问|Questions/);
+    await expect.poll(() => listener.locator('.comment-block', { hasText: '能用语音回答吗' }).locator('.comment-reply-voice').count(), SCREEN).toBe(1);
+  });
+});
+
+describe('the live room, gifts and the vote', () => {
+  it("a listener's gift shows in the lecturer's room", async () => {
+    const { lecturer, listener } = await lesson();
+    await listener.locator('.liveroom-give').click();
+    await listener.locator('.liveroom-gift-type[data-gift="flower"]').click();
+    await expect.poll(() => lecturer.locator('.liveroom-gift', { hasText: '撒花' }).count(), SCREEN).toBe(1);
+    await expect.poll(() => listener.locator('.liveroom-gift-panel').isVisible(), SCREEN).toBe(false);
+  });
+
+  it("a refused vote shows the server's message and can be tried again", async () => {
+    const o = await openPage(`#!/liveroom?id=${ROOM}&is_voting=1&competition_id=9&round_id=902&activity_id=3`, { signedIn: true, env });
+    opened.push(o);
+    await o.page.locator('.liveroom-vote').click();
+    await expect.poll(() => o.page.locator('.van-toast', { hasText: '本轮投票已结束' }).count(), SCREEN).toBe(1);
+    expect(await o.page.locator('.liveroom-vote').count()).toBe(1);
+  });
+});
+
+async function record(lecturer: Page) {
+  await lecturer.locator('.lecture-open').click();
+  await lecturer.locator('.lecture-composer .van-tab', { hasText: /语音|Voice/ }).click();
+  await lecturer.locator('.rec-start').click();
+  await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status'), SCREEN).toBe('4');
+  await lecturer.waitForTimeout(2500);
+  await lecturer.locator('.rec-stop').click();
+  await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status'), SCREEN).toBe('5');
+}
+
+// A 1×1 picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+describe('the slide editor', () => {
+  it('index.course.operate_ppt opens at #!/course/ppt/5102/0', async () => {
+    const o = await openPage('#!/course/ppt/5102/0', { signedIn: { username: 'jiangshi' } });
+    opened.push(o);
+    await expect.poll(() => o.page.evaluate(() => document.body.className), SCREEN).toContain('state-index-course-operate_ppt');
+    await expect.poll(() => o.page.locator('.slide-item').count(), SCREEN).toBe(3);
+    expect(o.pageErrors).toEqual([]);
+  });
+
+  it('a slide added in the room\'s editor reaches the open room', async () => {
+    const o = await openPage('#!/liveroom?id=5102', { signedIn: { username: 'jiangshi' }, env });
+    opened.push(o);
+    const { page } = o;
+    await expect.poll(() => page.locator('.liveroom-slides .van-swipe-item').count(), SCREEN).toBe(3);
+    await page.locator('.lecture-open').click();
+    await page.locator('.lecture-composer .van-tab', { hasText: /管理|Manage/ }).click();
+    await page.locator('.lecture-slides').click();
+    await expect.poll(() => page.locator('.lecture-slide-panel .slide-item').count(), SCREEN).toBe(3);
+    await page.locator('.lecture-slide-panel .slide-input').setInputFiles({ name: 'slide4.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('.lecture-slide-panel .slide-item').count(), SCREEN).toBe(4);
+    await expect.poll(() => page.locator('.liveroom-slides .van-swipe-item').count(), SCREEN).toBe(4);
+  });
+
+  it("a refused picture shows the server's message and adds no slide", async () => {
+    const o = await openPage('#!/course/ppt/5102/0', { signedIn: { username: 'jiangshi' } });
+    opened.push(o);
+    const { page } = o;
+    await expect.poll(() => page.locator('.slide-item').count(), SCREEN).toBe(3);
+    await page.locator('.slide-input').setInputFiles({ name: 'refuse.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('.van-toast').count(), SCREEN).toBe(1);
+    expect(await page.locator('.slide-item').count()).toBe(3);
+  });
+});

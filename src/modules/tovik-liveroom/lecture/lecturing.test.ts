@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import { ToolTip } from '@/core/toolTip';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { emptyRoom } from '../pages/room';
+import { lecturing, TAB, type LecturingRoom } from './lecturing';
+
+const api = useApi();
+afterEach(() => vi.restoreAllMocks());
+
+const SLIDES = [{ desc: '/oss/p1.png' }, { desc: '/oss/p2.png' }, { desc: '/oss/p3.png' }];
+function setup(course: LecturingRoom['course'] = { live_style: 1 }) {
+  const room = reactive({ ...emptyRoom(55), course, slides: [] as typeof SLIDES, currentPptIdx: 0, hasPPT: false }) as LecturingRoom;
+  const ui = lecturing({ room, seriesId: 0, creator: () => ({ display: '陈晓明', avatar: '/oss/lecturer.png' }) });
+  return { room, ui };
+}
+const sent = (method: string, path: string) => api.seen.filter((s) => s.method === method && rel(s) === path);
+/** Confirmations answered by the test: the last one's OK or cancel. */
+function confirms() {
+  const asked: { title: string; ok?: (d: { close(): void }) => void; cancel?: (d: { close(): void }) => void }[] = [];
+  vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (asked.push(o), { close() {} }));
+  const close = { close() {} };
+  return { asked, ok: () => asked[asked.length - 1].ok?.(close), cancel: () => asked[asked.length - 1].cancel?.(close) };
+}
+
+describe('lecturing: lectures', () => {
+  it.each(['', '  '])('an empty lecture %j adds nothing', (text) => {
+    const { room, ui } = setup();
+    ui.message = text;
+    expect(ui.send(text)).toBeNull();
+    expect(room.messages).toEqual([]);
+    expect(ui.message).toBe(text);
+  });
+
+  it('a lecture over slides carries the picture of the slide on show', async () => {
+    const { room, ui } = setup({ live_style: 2 });
+    room.slides = SLIDES;
+    room.currentPptIdx = 2;
+    ui.send('看第三页的数据');
+    expect(room.messages[0].meta?.relate_idx).toBe('/oss/p3.png');
+    await expect.poll(() => sent('PUT', '/liveroom/55/lecture').length).toBe(1);
+    expect(sent('PUT', '/liveroom/55/lecture')[0].body.record).toMatchObject({ type: 'text', content: '看第三页的数据', meta: { relate_idx: '/oss/p3.png' } });
+  });
+
+  it('shows at once, clears the text, takes the stored id; a refusal is kept for a retry', async () => {
+    let refuse = true;
+    api.answer((s: Seen) => (rel(s) === '/liveroom/55/lecture' ? (refuse ? { status: 500, message: 'x', data: null } : { status: 0, data: { id: 801, ...s.body.record } }) : { status: 0, data: null }));
+    const { room, ui } = setup();
+    ui.message = '大家好';
+    ui.send(ui.message);
+    expect(ui.message).toBe('');
+    expect(room.messages[0]).toMatchObject({ content: '大家好', type: 'text', creator: { display: '陈晓明' }, APPENDING: true });
+    await expect.poll(() => room.messages[0].ERROR).toBe(true);
+    refuse = false;
+    ui.retry(room.messages[0]);
+    ui.retry(room.messages[0]);
+    await expect.poll(() => room.messages[0].id).toBe(801);
+    expect(sent('PUT', '/liveroom/55/lecture')).toHaveLength(2);
+    expect(room.messages).toHaveLength(1);
+  });
+});
+
+describe('lecturing: voice lectures', () => {
+  it("a sent recording becomes a voice lecture: its address the content, the rest of the answer its meta", () => {
+    const { room, ui } = setup();
+    ui.LiveroomStartVoice();
+    ui.recorder({ url: '/oss/voice/1.mp3', length: 12, seconds: 12 });
+    expect(ui.voiceState).toBe(0);
+    expect(room.messages[0]).toMatchObject({ type: 'voice', content: '/oss/voice/1.mp3', meta: { length: 12, seconds: 12 } });
+    expect(room.messages[0].meta).not.toHaveProperty('url');
+  });
+});
+
+describe('lecturing: composer tabs', () => {
+  it.each([
+    ['from the voice tab while recording', TAB.voice, 'start', true],
+    ['from the voice tab with the re-record menu open', TAB.voice, 're', true],
+    ['from the voice tab while idle', TAB.voice, 'none', false],
+    ['from another tab while recording', TAB.admin, 'start', false],
+  ])('switching %s asks: %s', (_n, from, voice, asks) => {
+    const c = confirms();
+    const { ui } = setup();
+    ui.openComposer(from);
+    if (voice === 'start') ui.LiveroomStartVoice();
+    if (voice === 're') ui.LiveroomReVoice();
+    ui.switchChatMenu(from === TAB.voice ? TAB.admin : 2);
+    expect(c.asked.length > 0).toBe(asks);
+    if (!asks) return expect(ui.activeMsgTabs).not.toBe(from);
+    expect(ui.activeMsgTabs).toBe(from);
+    c.ok();
+    expect(ui.activeMsgTabs).toBe(TAB.admin);
+    expect(ui.adminMenuTab).toBe(true);
+  });
+
+  it('closing while recording asks; cancel keeps it open, OK closes; the re-record menu holds it', () => {
+    const c = confirms();
+    const { ui } = setup();
+    ui.openComposer(TAB.voice);
+    ui.LiveroomStartVoice();
+    ui.closeMenu();
+    ui.closeMenu();
+    expect(c.asked).toHaveLength(1);
+    c.cancel();
+    expect(ui.activeMsgTabs).toBe(TAB.voice);
+    ui.closeMenu();
+    c.ok();
+    expect(ui.activeMsgTabs).toBe(0);
+    ui.openComposer(TAB.voice);
+    ui.LiveroomReVoice();
+    ui.closeMenu();
+    expect([ui.activeMsgTabs, c.asked.length]).toEqual([TAB.voice, 2]);
+  });
+});
+
+describe('lecturing: moderation', () => {
+  it('a reply shows at once and is written with the comment id; a refusal takes it back', async () => {
+    let refuse = false;
+    api.answer((s) => (refuse ? { status: 500, message: '回复太频繁', data: null } : rel(s) === '/liveroom/55/comment/9/reply' ? { status: 0, data: { reply: { id: 90, content: s.body.record.content } } } : { status: 0, data: null }));
+    const d = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { room, ui } = setup();
+    room.questions.push({ id: 9, is_question: 1, content: '考核标准？', token: '1.2' }, { id: 10, is_question: 1 });
+    ui.replyTo = room.questions[0];
+    ui.replyContent = '见员工手册';
+    expect(await ui.sendReply(ui.replyContent, room.questions[0])).toBe(true);
+    expect(room.questions[0].reply).toMatchObject({ id: 90, content: '见员工手册', creator: { display: '陈晓明' } });
+    expect(sent('PUT', '/liveroom/55/comment/9/reply')[0].body.record).toMatchObject({ content: '见员工手册', type: 'text', token: '1.2' });
+    expect([ui.replyTo, ui.replyContent]).toEqual([null, '']);
+    refuse = true;
+    expect(await ui.sendReply('好', room.questions[1])).toBe(false);
+    expect(room.questions[1].reply).toBeNull();
+    expect(d).toHaveBeenCalledWith('回复太频繁');
+  });
+
+  it('a reply to a comment not yet stored is not sent', async () => {
+    const { room, ui } = setup();
+    room.comments.push({ content: '还在发送' });
+    expect(await ui.sendReply('好', room.comments[0])).toBe(false);
+    expect(api.seen).toEqual([]);
+  });
+
+  it.each([
+    ['success', 0, 'success', 'app:liveroom:wall:done', 1],
+    ['already there', 3, 'danger', 'app:liveroom:wall:exists', 0],
+    ['another refusal', 500, 'danger', 'app:liveroom:wall:failed500', 0],
+  ])('the wall: %s', async (_n, status, kind, text, onWall) => {
+    api.answer(() => ({ status, message: 'x', data: null }));
+    const toast = vi.spyOn(ToolTip, kind as 'success' | 'danger').mockResolvedValue();
+    const { room, ui } = setup();
+    room.comments.push({ id: 9, on_wall: 0, reply: { content: '好' } });
+    ui.commentSelected = room.comments[0];
+    await ui.onWall();
+    expect(rel(api.last())).toBe('/liveroom/55/wall/on/9');
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(room.comments[0].on_wall).toBe(onWall);
+  });
+
+  it('a refused switch goes back to where it was', async () => {
+    let refuse = false;
+    api.answer(() => (refuse ? { status: 500, message: 'x', data: null } : { status: 0, data: null }));
+    const d = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { room, ui } = setup();
+    room.features = { gag: 0 };
+    await ui.toggleFeature('gag', true);
+    expect(api.last().body).toEqual({ name: 'gag', status: 1 });
+    expect(room.features.gag).toBe(1);
+    refuse = true;
+    const off = ui.toggleFeature('gag', false);
+    expect(room.features.gag).toBe(0);
+    await off;
+    expect(room.features.gag).toBe(1);
+    expect(d).toHaveBeenCalledWith('app:liveroom:ToolTip9');
+  });
+
+  it.each([
+    ['an open course ends', 0, 1, 1],
+    ['a course already over sends nothing', 1, 0, 1],
+  ])('overLive: %s', async (_n, isOver, requests, after) => {
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    const { room, ui } = setup({ live_style: 1, is_over: isOver });
+    await ui.overLive();
+    expect(sent('POST', '/company/course/55/over')).toHaveLength(requests);
+    expect(room.course.is_over).toBe(after);
+  });
+
+  it('a refused end leaves the course open', async () => {
+    api.answer(() => ({ status: 500, message: 'x', data: null }));
+    const d = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { room, ui } = setup({ is_over: 0 });
+    await ui.overLive();
+    expect(room.course.is_over).toBe(0);
+    expect(d).toHaveBeenCalledWith('app:liveroom:ToolTip15');
+  });
+});

@@ -1,0 +1,271 @@
+// The lecturer's side of the room: lectures shown at once and written in the background, replies,
+// the wall, silencing, reply removal, the room's switches, the end of the lesson and the
+// composer's tabs with their questions. Loaded only for the roles that run the lesson.
+import { reactive } from 'vue';
+import { t } from '@/core/i18n';
+import { failureText, ToolTip } from '@/core/toolTip';
+import { CourseSvc } from '@/services/course';
+import { LiveroomSvc, makeToken } from '@/services/liveroom';
+import { appScope } from '@/core/appScope';
+import { meansChooser } from '@/modules/global/recorder/choose';
+import { mp3Means } from '@/modules/global/recorder/means/mp3';
+import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
+import { commentsOf as listOf, same, type Creator, type Lecture, type LectureMeta, type RoomComment, type RoomState, type Slide } from '../pages/room';
+import { liveRecorder, type LiveRecorder } from './recorder';
+import { touchRecorder, voiceService } from './touchRecorder';
+
+export interface LecturingRoom extends RoomState {
+  course: { id?: unknown; live_style?: number; is_over?: number; role?: number; [k: string]: unknown };
+  slides: Slide[];
+  currentPptIdx: number;
+  hasPPT: boolean;
+}
+
+export interface LecturingHost {
+  room: LecturingRoom;
+  seriesId: unknown;
+  creator(): Creator;
+  scroll?(): void;
+  pauseVoices?(): void;
+  /** The recording means of this host; the default picks by host. */
+  choose?: () => RecordingMeans | null;
+}
+
+/** The browser records MP3 for up to 20 minutes; the room cuts pieces long before. */
+const BROWSER_LIMIT_SECONDS = 1200;
+
+function hostMeans() {
+  const chooser = meansChooser({ browser: () => mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload' }) });
+  // The e-shop host has no recording of its own.
+  return { choose: () => (appScope.fromEShop ? null : chooser.choose()), stop: chooser.stop };
+}
+
+/** Voice state of the lecture composer: idle, recording, re-record menu open. */
+export const VOICE = { idle: 0, recording: 1, reRecord: 2 } as const;
+/** Tabs of the lecture composer that the room knows by number. */
+export const TAB = { voice: 1, admin: 4 } as const;
+
+const statusOf = (e: unknown) => Number((e as { status?: unknown } | null)?.status);
+
+export function lecturing(host: LecturingHost) {
+  const s = host.room;
+  const room = s.room;
+  /** Lectures with a create running: a second tap does not write twice. */
+  const writing = new WeakSet<Lecture>();
+
+  async function writeLecture(l: Lecture): Promise<void> {
+    if (writing.has(l)) return;
+    writing.add(l);
+    l.ERROR = false;
+    l.APPENDING = true;
+    l.token ||= makeToken();
+    host.scroll?.();
+    try {
+      const stored = (await LiveroomSvc.createLecture({ content: l.content, type: l.type, meta: l.meta, token: l.token }, room)) as Lecture | null;
+      if (stored) Object.assign(l, stored);
+    } catch {
+      l.ERROR = true;
+    } finally {
+      l.APPENDING = false;
+      writing.delete(l);
+    }
+  }
+
+  /** Keeps the answer of a confirmation from being asked twice. */
+  let asking = false;
+  function ask(key: string, ok: () => void): void {
+    asking = true;
+    ToolTip.confirm({
+      title: t(key),
+      ok: (d) => {
+        asking = false;
+        ok();
+        d.close();
+      },
+      cancel: (d) => {
+        asking = false;
+        d.close();
+      },
+    });
+  }
+
+  const means = host.choose ? { choose: host.choose, stop: () => undefined } : hostMeans();
+  const rec: LiveRecorder = liveRecorder(means.choose, {
+    send: (result) => ui.recorder(result),
+    started: () => ui.LiveroomStartVoice(),
+    cancelled: () => ui.LiveroomCancelVoice(),
+    pauseVoices: host.pauseVoices,
+  });
+
+  // Voice replies record a minute at most; the browser's recorder stops itself a little later.
+  const replyChooser = host.choose ? { choose: host.choose, stop: () => undefined } : meansChooser({ browser: () => mp3Means({ limit: 65, path: '/audio/upload' }) });
+  const replyMeans = replyChooser.choose;
+  const touch = touchRecorder(voiceService(() => (appScope.fromEShop ? null : replyMeans())), {
+    started: (s) => void (ui.commentVoice = { on: true, state: s.state_touch, left: 60 - s.second }),
+    sendBegin: () => void (ui.commentVoice.on = false),
+    sent: (r) => {
+      ui.commentVoice.on = false;
+      if (ui.replyTo && r.url) void ui.sendReply(String(r.url), ui.replyTo, 'voice', { length: r.length });
+    },
+    cancelled: () => void (ui.commentVoice.on = false),
+    short: () => {
+      ui.commentVoice = { on: true, state: 4, left: 60 };
+      setTimeout(() => void (ui.commentVoice = { on: false, state: 1, left: 60 }), 1500);
+    },
+  });
+
+  const ui = reactive({
+    rec,
+    touch,
+    /** The hold-to-talk overlay: its state and the seconds left. */
+    commentVoice: { on: false, state: 1, left: 60 },
+    /** The open tab of the lecture composer, 0 when closed. */
+    activeMsgTabs: 0,
+    adminMenuTab: false,
+    voiceState: VOICE.idle as number,
+    message: '',
+    /** The comment being answered and its typed reply. */
+    replyTo: null as RoomComment | null,
+    replyContent: '',
+    commentSelected: null as RoomComment | null,
+    /** Switches in flight: the control shows the new value until the answer. */
+    toggling: {} as Record<string, boolean>,
+
+    send(content: string, type?: string, meta?: LectureMeta): Lecture | null {
+      if (!content || !String(content).trim()) return null;
+      const m: LectureMeta = { ...(meta ?? {}) };
+      // A lecture over slides remembers the slide on show, by its picture.
+      if (Number(s.course.live_style) === 2 && s.slides.length) m.relate_idx = s.slides[s.currentPptIdx]?.desc;
+      s.messages.push({ content, liveroom_id: room, type: type || 'text', meta: m, creator: host.creator(), created: Date.now() });
+      const l = s.messages[s.messages.length - 1];
+      ui.message = '';
+      void writeLecture(l);
+      return l;
+    },
+    retry(l: Lecture): void {
+      if (l.ERROR && (l.id === undefined || l.id === null)) void writeLecture(l);
+    },
+
+    openComposer(tab: number): void {
+      ui.activeMsgTabs = tab;
+      if (tab === TAB.admin) ui.adminMenuTab = true;
+    },
+    closeMenu(): void {
+      if (asking || ui.voiceState === VOICE.reRecord) return;
+      const close = () => void (ui.activeMsgTabs = 0);
+      if (ui.activeMsgTabs === TAB.voice && ui.voiceState === VOICE.recording) ask('app:liveroom:ToolTip24', close);
+      else close();
+    },
+    switchChatMenu(tab: number): void {
+      const go = () => ui.openComposer(tab);
+      if (ui.activeMsgTabs === TAB.voice && tab !== TAB.voice && ui.voiceState !== VOICE.idle) ask('app:liveroom:ToolTip24', go);
+      else go();
+    },
+    /** A sent recording: its address as a voice lecture, the rest of the answer as its meta. */
+    recorder(result: VoiceAnswer & { length: number }): void {
+      ui.voiceState = VOICE.idle;
+      const { url, ...meta } = result;
+      if (url) ui.send(String(url), 'voice', meta as LectureMeta);
+    },
+    reRecord(): void {
+      ask('app:liveroom:ToolTip35', () => {
+        rec.cancelRecord();
+        void rec.startRecord();
+      });
+    },
+    dispose(): void {
+      touch.leave();
+      replyChooser.stop();
+      rec.dispose();
+      means.stop();
+    },
+    LiveroomStartVoice: () => void (ui.voiceState = VOICE.recording),
+    LiveroomCancelVoice: () => void (ui.voiceState = VOICE.idle),
+    LiveroomReVoice: () => void (ui.voiceState = VOICE.reRecord),
+
+    /** Shown at once; its write goes with the comment's id. A refusal takes it back. */
+    async sendReply(content: string, comment: RoomComment, type?: string, meta?: LectureMeta): Promise<boolean> {
+      if (!content || !String(content).trim()) return false;
+      const target = listOf(s, comment.is_question).find((x) => x === comment || same(x.id, comment.id));
+      if (!target || target.id === undefined || target.id === null) return false;
+      target.reply = { content, type: type || 'text', meta: meta ?? {}, creator: host.creator() };
+      const token = comment.token || undefined;
+      try {
+        const stored = (await LiveroomSvc.reply(content, target.id, room, token, type || 'text', meta ?? {})) as { reply?: RoomComment } | RoomComment | null;
+        const reply = (stored as { reply?: RoomComment } | null)?.reply ?? stored;
+        if (reply && typeof reply === 'object' && target.reply) Object.assign(target.reply, reply);
+        if (ui.replyTo === comment) {
+          ui.replyTo = null;
+          ui.replyContent = '';
+        }
+        return true;
+      } catch (e) {
+        target.reply = null;
+        void ToolTip.danger(failureText(e, t('app:liveroom:reply:failed')));
+        return false;
+      }
+    },
+    async onWall(): Promise<void> {
+      const c = ui.commentSelected;
+      if (!c) return;
+      try {
+        await LiveroomSvc.onWall(room, c.id);
+        c.on_wall = 1;
+        void ToolTip.success(t('app:liveroom:wall:done'));
+      } catch (e) {
+        const status = statusOf(e);
+        void ToolTip.danger(status === 3 ? t('app:liveroom:wall:exists') : `${t('app:liveroom:wall:failed')}${status}`);
+      }
+    },
+    cancelOnWall: () => void (ui.commentSelected = null),
+    async gagApplicant(): Promise<void> {
+      const c = ui.commentSelected;
+      if (!c) return;
+      try {
+        await LiveroomSvc.gagApplicantViaComment(room, c.id);
+        void ToolTip.success(t('app:liveroom:gag:done'));
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:liveroom:gag:failed')));
+      }
+    },
+    async deleteReply(c: RoomComment): Promise<void> {
+      try {
+        await LiveroomSvc.deleteReply(room, c.id);
+        const target = listOf(s, c.is_question).find((x) => x === c || same(x.id, c.id));
+        if (target) target.reply = null;
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:liveroom:reply:remove:failed')));
+      }
+    },
+    /** The switch has already moved to `on`; a refusal moves it back. */
+    async toggleFeature(name: string, on: boolean): Promise<void> {
+      const before = s.features[name];
+      s.features[name] = on ? 1 : 0;
+      ui.toggling[name] = true;
+      try {
+        await LiveroomSvc.toggleFeature(name, on ? 1 : 0, room);
+      } catch {
+        s.features[name] = before ?? 0;
+        void ToolTip.danger(t('app:liveroom:ToolTip9'));
+      } finally {
+        ui.toggling[name] = false;
+      }
+    },
+    async overLive(): Promise<void> {
+      if (Number(s.course.is_over) === 1) {
+        void ToolTip.open(t('app:liveroom:index:liveEnd'), 'info');
+        return;
+      }
+      try {
+        await CourseSvc.endCourse(room, host.seriesId || 0);
+        s.course.is_over = 1;
+        void ToolTip.success(t('app:liveroom:index:liveEnd'));
+      } catch {
+        void ToolTip.danger(t('app:liveroom:ToolTip15'));
+      }
+    },
+  });
+  return ui;
+}
+
+export type Lecturing = ReturnType<typeof lecturing>;

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToolTip } from '@/core/toolTip';
+import type { MeansKind, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
+import { liveRecorder, REC } from './recorder';
+
+/** A means whose host the test plays: it starts at once and uploads as told. */
+function fakeMeans(kind: MeansKind, tick: RecordingMeans['tick'] = 'clock') {
+  const calls: string[] = [];
+  const uploads: ((n: number) => Promise<unknown>)[] = [];
+  let sink: MeansSink | null = null;
+  const m: RecordingMeans = {
+    kind,
+    minMs: kind === 'weixin' || kind === 'ding' ? 0 : 1960,
+    tick,
+    start(s) {
+      calls.push('start');
+      sink = s;
+      s.started();
+    },
+    stop: () => void calls.push('stop'),
+    cancel: () => void calls.push('cancel'),
+    play: () => void calls.push('play'),
+    upload(length) {
+      calls.push(`upload ${length}`);
+      const next = uploads.shift();
+      return next ? next(length) : Promise.resolve({ url: `/oss/voice-${calls.length}.mp3` });
+    },
+    discard: () => void calls.push('discard'),
+    release: () => void calls.push('release'),
+  };
+  return { m, calls, uploads, sink: () => sink! };
+}
+
+let open: { mock: { calls: unknown[][] } };
+beforeEach(() => {
+  vi.useFakeTimers();
+  open = vi.spyOn(ToolTip, 'open').mockResolvedValue();
+  vi.spyOn(ToolTip, 'clear').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function setup(kind: MeansKind, tick?: RecordingMeans['tick']) {
+  const f = fakeMeans(kind, tick);
+  const sent: { url?: string; length: number }[] = [];
+  const r = liveRecorder(() => f.m, { send: (x) => sent.push(x as { url?: string; length: number }) });
+  return { ...f, r, sent };
+}
+const refused = () => new Promise((_r, reject) => reject({ status: 500, message: '上传失败' }));
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+describe('liveRecorder', () => {
+  it.each([
+    [1500, REC.recording, true],
+    [2000, REC.stopped, false],
+  ])('a stop after %i ms: status %i, too short %s', async (ms, status, short) => {
+    const { r, calls } = setup('app');
+    await r.startRecord();
+    expect(r.recordStatus).toBe(REC.recording);
+    await vi.advanceTimersByTimeAsync(ms);
+    await r.stopRecord();
+    expect(r.recordStatus).toBe(status);
+    expect(calls.includes('stop')).toBe(!short);
+    expect(open.mock.calls.some((c) => c[0] === 'app:liveroom:ToolTip34')).toBe(short);
+  });
+
+  it.each([
+    ['mp3', 300],
+    ['app', 600],
+  ] as const)('%s: at %i s the piece is sent with its length and recording goes on', async (kind, limit) => {
+    const { r, calls, sent } = setup(kind);
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync((limit - 1) * 1000);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(sent.map((s) => s.length)).toEqual([limit]);
+    expect(calls.filter((c) => c === 'start')).toHaveLength(2);
+    expect(r.recordStatus).toBe(REC.recording);
+    expect(r.second).toBeLessThan(2);
+  });
+
+  it("WeChat's own end sends a 60 s piece and records on; its count never cuts", async () => {
+    const { r, sink, sent, calls } = setup('weixin', { every: 960, cap: 60 });
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(70 * 960);
+    expect(r.second).toBe(60);
+    expect(sent).toEqual([]);
+    sink().segmentEnded();
+    await flush();
+    expect(sent.map((s) => s.length)).toEqual([60]);
+    expect(calls).toContain('upload 60');
+    expect(r.recordStatus).toBe(REC.recording);
+  });
+
+  it('two quick sends upload once', async () => {
+    const { r, calls, sent } = setup('mp3');
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(3000);
+    await r.stopRecord();
+    void r.sendRecord();
+    void r.sendRecord();
+    await flush();
+    expect(calls.filter((c) => c.startsWith('upload'))).toEqual(['upload 3']);
+    expect(sent).toHaveLength(1);
+    expect(r.recordStatus).toBe(REC.idle);
+  });
+
+  it('a failed upload keeps the recording stopped; the next send succeeds and only then drops the file', async () => {
+    const { r, calls, sent, uploads } = setup('mp3');
+    uploads.push(refused);
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(4000);
+    await r.stopRecord();
+    await r.sendRecord();
+    expect(r.recordStatus).toBe(REC.stopped);
+    expect(calls).not.toContain('discard');
+    expect(open.mock.calls.some((c) => c[0] === 'app:liveroom:ToolTip33')).toBe(true);
+    await r.sendRecord();
+    expect(sent.map((s) => s.length)).toEqual([4]);
+    expect(calls.slice(-2)).toEqual(['upload 4', 'discard']);
+    expect(r.recordStatus).toBe(REC.idle);
+  });
+
+  it('a failed limit piece holds the restart until it is sent', async () => {
+    const { r, calls, uploads } = setup('mp3');
+    uploads.push(refused);
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(300 * 1000);
+    await flush();
+    expect(r.recordStatus).toBe(REC.stopped);
+    expect(calls.filter((c) => c === 'start')).toHaveLength(1);
+    await r.sendRecord();
+    expect(calls.filter((c) => c === 'start')).toHaveLength(2);
+    expect(r.recordStatus).toBe(REC.recording);
+  });
+
+  it('cancel and leaving stop the host, drop the file and leave nothing ticking', async () => {
+    const { r, calls } = setup('app');
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(5000);
+    r.dispose();
+    expect(calls).toEqual(['start', 'cancel', 'discard']);
+    expect([r.recordStatus, r.second, vi.getTimerCount()]).toEqual([REC.idle, 0, 0]);
+    await r.startRecord();
+    expect(calls.filter((c) => c === 'start')).toHaveLength(1);
+  });
+
+  it.each([
+    ['denied', 'app:liveroom:ToolTip30'],
+    ['capture', 'app:liveroom:ToolTip31'],
+    ['start', 'app:liveroom:ToolTip32'],
+  ] as const)('a start failure (%s) returns to idle with its text', async (kind, key) => {
+    const f = fakeMeans('app');
+    f.m.start = (s) => s.failed(kind === 'capture' ? { kind, text: 'NotAllowedError' } : { kind });
+    const r = liveRecorder(() => f.m, { send: () => undefined });
+    await r.startRecord();
+    expect(r.recordStatus).toBe(REC.idle);
+    expect(open).toHaveBeenCalledWith(key, 'info');
+  });
+});

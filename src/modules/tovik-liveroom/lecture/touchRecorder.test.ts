@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToolTip } from '@/core/toolTip';
+import { touchRecorder, TOUCH, type VoiceService } from './touchRecorder';
+
+function fakeService(counts: VoiceService['counts'] = 'recorder', refuse = false) {
+  const calls: string[] = [];
+  let startedAt = 0;
+  const svc: VoiceService = {
+    counts,
+    start: () => (calls.push('start'), (startedAt = Date.now()), refuse ? Promise.reject({ error: 'denied' }) : Promise.resolve()),
+    stopAndSend: () => (calls.push('send'), Promise.resolve({ url: '/oss/reply.mp3' })),
+    cancel: () => void calls.push('cancel'),
+    getRecordingTime: () => (Date.now() - startedAt) / 1000,
+  };
+  return { svc, calls };
+}
+
+function setup(counts?: VoiceService['counts'], refuse?: boolean) {
+  const { svc, calls } = fakeService(counts, refuse);
+  const sent: { url?: string; length: number }[] = [];
+  const hooks = { sent: (r: { url?: string; length: number }) => void sent.push(r), short: vi.fn(), cancelled: vi.fn(), started: vi.fn() };
+  const c = touchRecorder(svc, hooks);
+  return { c, calls, sent, hooks };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(ToolTip, 'open').mockResolvedValue();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('touchRecorder', () => {
+  it.each([
+    ['a 1 s press is short: nothing sent, the recording cancelled', 1000, [], 0, 1],
+    ['a 3 s press sends about 3 s', 3000, [], 1, 0],
+    ['70 px up cancels', 3000, [-70], 0, 0],
+    ['70 px up and back within 60 px sends', 3000, [-70, -40], 1, 0],
+    ['70 px down cancels too', 3000, [70], 0, 0],
+  ])('%s', async (_n, holdMs, moves, sends, shorts) => {
+    const { c, calls, sent, hooks } = setup();
+    c.press(300);
+    await vi.advanceTimersByTimeAsync(holdMs);
+    for (const dy of moves) c.move(300 + dy);
+    c.release();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sent).toHaveLength(sends);
+    if (sends) expect(sent[0].length).toBeGreaterThanOrEqual(2);
+    if (sends) expect(sent[0].length).toBeLessThanOrEqual(3);
+    expect(hooks.short).toHaveBeenCalledTimes(shorts);
+    if (!sends) expect(calls).toContain('cancel');
+    expect([c.state_touch, c.recordStatus, c.second]).toEqual([TOUCH.idle, 1, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('in WeChat the count stops at 60 and the recording is sent by itself', async () => {
+    const { c, sent } = setup('ticks');
+    c.press(300);
+    await vi.advanceTimersByTimeAsync(61 * 960);
+    expect(sent.map((s) => s.length)).toEqual([60]);
+    expect(c.state_touch).toBe(TOUCH.idle);
+  });
+
+  it('a refused microphone ends the press with its notice', async () => {
+    const { c, hooks } = setup('recorder', true);
+    c.press(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.state_touch, c.recordStatus, vi.getTimerCount()]).toEqual([TOUCH.idle, 1, 0]);
+    expect(hooks.cancelled).toHaveBeenCalledWith(TOUCH.idle);
+    expect(ToolTip.open).toHaveBeenCalledWith('app:liveroom:record:denied', 'info', 2000);
+  });
+
+  it('leaving mid-press leaves no recording or tick running', async () => {
+    const { c, calls, sent } = setup();
+    c.press(300);
+    await vi.advanceTimersByTimeAsync(2000);
+    c.leave();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls).toEqual(['start', 'cancel']);
+    expect([sent, vi.getTimerCount(), c.state_touch]).toEqual([[], 0, TOUCH.idle]);
+  });
+});
