@@ -222,3 +222,13 @@ type ReportPeriodKey = 'dateType' | 'inspection_time' | 'inspection_deptIds' | '
 interface AreaKeys {
   reportPeriod: ReportPeriodKey;
 }
+
+/**
+ * The content viewer's last SCORM data message, as JSON text (local, across openings); the
+ * download centre's queue and settings per account and employee (local, owner kept per item).
+ */
+type ViewerKey = 'scormData' | `down_load_${string}` | `down_setting_${string}`;
+
+interface AreaKeys {
+  viewer: ViewerKey;
+}
