@@ -1,10 +1,11 @@
 // Course learning: the detail of courses and series, learning records and behaviour logs (kept
 // for the tests to read back), series rates, attachments, the course test, and my courses.
 import { fail } from '../lib/envelope.mjs';
+import { withSecondOrigin } from './courseViewer.mjs';
 
 const data = (ctx) => ctx.db.courses;
 // The document, dubbing and signature courses live in the courseMore fixture.
-const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? [])].find((c) => c.id === Number(id));
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseViewer?.courses ?? [])].find((c) => c.id === Number(id));
 const seriesOf = (ctx, id) => data(ctx).series.find((s) => s.id === Number(id));
 
 /** The records as the API received them, in order. */
@@ -17,7 +18,7 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
   const blocked = data(ctx).unavailable[String(id)];
   // A text is the usual refusal; a record names its own status.
   if (blocked) throw typeof blocked === 'string' ? fail(3732, blocked) : fail(blocked.status, blocked.message);
-  const refused = ctx.db.courseMore?.refused?.[String(id)];
+  const refused = ctx.db.courseMore?.refused?.[String(id)] ?? ctx.db.courseViewer?.refused?.[String(id)];
   if (refused) throw fail(refused.status, refused.message);
   if (Number(id) === 0 && Number(seriesId) > 0) {
     const s = seriesOf(ctx, seriesId);
@@ -32,7 +33,7 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
 }
 
 export default function courseRoutes(api) {
-  api.get('/course/detail/v2', (req, ctx) => detailAnswer(ctx, req.query?.id, req.query?.series_id, true));
+  api.get('/course/detail/v2', (req, ctx) => withSecondOrigin(detailAnswer(ctx, req.query?.id, req.query?.series_id, true), req));
   api.get('/share/company/course/:id/detail', { public: true }, (req, ctx) => {
     if (String(req.query?.rand ?? '') !== decodeURIComponent(data(ctx).shareRand)) throw fail(403, '分享链接已失效');
     const c = courseOf(ctx, req.params.id);

@@ -110,8 +110,6 @@ export interface Env {
   GENSEE_SITE?: string;
   GENSEE_DOC_BGIMG?: string;
   // Settings of the content viewer; unset by default.
-  /** Prefix of the CORS proxy (another origin than the app's); the foreign address follows it directly. */
-  CORS_PROXY_URI?: string;
   /** Host of the service's own SCORM packages. */
   SCORM_HOST?: string;
   /** Path of the SCORM wrapper page every other package host serves ("customUrl" takes the package). */
@@ -120,8 +118,6 @@ export interface Env {
   PACKAGE_HOST_PAIRS?: [string, string][];
   /** Address prefixes of client sites framed without the proxy. */
   DIRECT_FRAME_PREFIXES?: string[] | string;
-  /** Host of WeChat's public-article pages, shown inline. */
-  WECHAT_ARTICLE_HOST?: string;
   [key: string]: unknown;
 }
 

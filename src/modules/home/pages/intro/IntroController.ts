@@ -95,10 +95,11 @@ export function IntroController(ctx: ScreenContext) {
   const uuid = liveStyle === 11 ? scormUuid() : '';
 
   // ---- opening
-  let raw = String(p.url ?? '');
-  if (liveStyle === 11) raw = swapPackageHost(raw, ENV.PACKAGE_HOST_PAIRS, String(ENV.API_URI ?? ''));
-  const pieces = packagePieces(raw);
-  let address = withTimeSuffix(decodeOnce(raw), liveStyle, p.origin, Date.now());
+  // Decoded first: an encoded package address would split into no scheme and no host.
+  let plain = decodeOnce(p.url);
+  if (liveStyle === 11) plain = swapPackageHost(plain, ENV.PACKAGE_HOST_PAIRS, String(ENV.API_URI ?? ''));
+  const pieces = packagePieces(plain);
+  let address = withTimeSuffix(plain, liveStyle, p.origin, Date.now());
   vm.mode = chooseMode(address, p.type, articleHost());
   vm.address = address;
 

@@ -72,6 +72,7 @@ describe('the framed address of a package', () => {
   it.each([
     ['a foreign host goes through its own wrapper', {}, 'https://pkg.test/scorm/wrapper.html?customUrl=https%3A%2F%2Fpkg.test%2Fc%2Findex.html', true],
     ['the own SCORM host is framed itself', { packageHost: 'scorm.test' }, 'https://pkg.test/c/index.html', false],
+    ['also when the address names its port', { packageHost: 'scorm.test:8443' }, 'https://pkg.test/c/index.html', false],
     ['the intranet wrapper wins', { isIntranet: 1, localWrapper: 'http://10.0.0.1/w.html' }, 'http://10.0.0.1/w.html?customUrl=https%3A%2F%2Fpkg.test%2Fc%2Findex.html', true],
     ['without a wrapper path the package is framed', { wrapperPath: '' }, 'https://pkg.test/c/index.html', false],
     ['a web package never takes a wrapper', { liveStyle: 12 }, 'https://pkg.test/c/index.html', false],

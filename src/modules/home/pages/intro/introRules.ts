@@ -81,9 +81,16 @@ export function frameAddress(o: FrameAddressInput): { address: string; wrapper: 
   const inner = encodeURIComponent(o.address.trim());
   if (o.isIntranet === 1 && o.localWrapper) return { address: `${o.localWrapper}?customUrl=${inner}`, wrapper: true };
   // Without a wrapper path set, the package is framed itself.
-  if (o.liveStyle === 11 && o.wrapperPath && o.packageHost !== o.scormHost)
+  if (o.liveStyle === 11 && o.wrapperPath && !sameHost(o.packageHost, o.scormHost))
     return { address: `${o.scheme}//${o.packageHost}${o.wrapperPath}?customUrl=${inner}`, wrapper: true };
   return { address: o.address, wrapper: false };
+}
+
+/** The setting may name the host with or without its port. */
+function sameHost(host: string, setting: string): boolean {
+  const want = setting.trim().toLowerCase();
+  const h = host.toLowerCase();
+  return !!want && (h === want || h.replace(/:\d+$/, '') === want);
 }
 
 export function withPartnerNo(address: string, no: unknown): string {
