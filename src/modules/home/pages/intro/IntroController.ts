@@ -219,8 +219,7 @@ export function IntroController(ctx: ScreenContext) {
   }
 
   // ---- leaving
-  ctx.guardLeave(() => {
-    if (!guarded()) return true;
+  function askToLeave() {
     ToolTip.confirm({
       title: t('app:course_rank:ToolTip38'),
       class: 'modal-leave-page',
@@ -233,6 +232,10 @@ export function IntroController(ctx: ScreenContext) {
       },
       cancel: (box) => box.close(),
     });
+  }
+  ctx.guardLeave(() => {
+    if (!guarded()) return true;
+    askToLeave();
     return false;
   });
 
@@ -264,7 +267,9 @@ export function IntroController(ctx: ScreenContext) {
   });
 
   // ---- controls
+  // Asked before going: a cancelled history step would leave the address one screen back.
   function goBack() {
+    if (guarded()) return askToLeave();
     vm.frameShown = false;
     later(() => nav.back(), BACK_DELAY_MS);
   }
