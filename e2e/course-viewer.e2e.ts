@@ -125,3 +125,26 @@ describe('course viewer: failure roads', () => {
     await textOf(toast(p)).toBe('scorm学习进度保存失败');
   });
 });
+
+describe('course viewer: review, attachments and the error page', () => {
+  it('reviews the answered test with its markup sanitised', async () => {
+    opened = await openPage('#!/course/review/3101?title=%E5%AE%A2%E6%88%B7%E6%8B%9C%E8%AE%BF', { signedIn: true });
+    const p = opened.page;
+    const payloads = watchPayloads(p);
+    await expect.poll(() => p.locator('.course-review__item').count(), SCREEN).toBe(3);
+    expect(await p.locator('.course-review__answer.is-wrong').count()).toBe(1);
+    expect(await payloads.check()).toMatchObject({ pwned: 0, handlers: 0 });
+  });
+
+  it('downloads an attachment through the file page', async () => {
+    opened = await openPage('#!/course/3101/attach', { signedIn: true });
+    const p = opened.page;
+    await p.locator('.course-attach__download').first().click(SCREEN);
+    await stateIs(p, 'index.browser_open');
+  });
+
+  it('says why a scanned course does not open', async () => {
+    opened = await openPage('#!/course/abnormal?status=796', { signedIn: true });
+    await opened.page.getByText('学习计划未发布!').first().waitFor(SCREEN);
+  });
+});

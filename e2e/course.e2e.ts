@@ -17,14 +17,11 @@ const states: [string, string][] = [
   ['index.live.edit.lecturer', '#!/live/edit/1/lecturer/1'],
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
-  ['modalPage.course.attach', '#!/course/1/attach'],
   ['modalPage.course.video_topic', '#!/course/1/video_topic'],
-  ['index.course.abnormal', '#!/course/abnormal'],
   ['modalPage.course.detail.note', '#!/course/1/view/note/1'],
   ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
   ['modalPage.course.detail.note.add', '#!/course/1/view/note/1/addNote/1'],
   ['modalPage.course.assignment', '#!/course/assignment/1'],
-  ['modalPage.course.assignment_review', '#!/course/review/1'],
   ['index.course.long_graphic', '#!/course/long_graphic/1'],
   ['index.course.operate_ppt', '#!/course/ppt/1/1'],
   ['index.course.list', '#!/course/list/1'],
@@ -46,6 +43,9 @@ const built: [string, string][] = [
   ['modalPage.course.signature', '#!/course/3207/signature'],
   ['modalPage.course.detail.dubbing', '#!/course/3205/view/dubbing'],
   ['modalPage.course.detail.graphic', '#!/course/3103/view/graphic'],
+  ['modalPage.course.attach', '#!/course/3101/attach'],
+  ['index.course.abnormal', '#!/course/abnormal'],
+  ['modalPage.course.assignment_review', '#!/course/review/3101'],
 ];
 
 describe('course: cold starts of the built pages', () => {

@@ -125,6 +125,12 @@ export default function courseViewerRoutes(api) {
     return html(ctx.reply, plainPage(p), true);
   });
 
+  api.get('/contentAssignment/review/:id/type/:type', (req, ctx) => {
+    const r = fixture(ctx).reviews[String(req.params.id)];
+    if (!r) throw fail(4004, '暂无答题记录');
+    return structuredClone(r);
+  });
+
   // The learner's SCORM data model and its records.
   api.get('/scorm/learning/:id/log', (req, ctx) => {
     return { detail: structuredClone((ctx.db.scormModels ||= {})[scormKey(ctx, req.params.id)] ?? []) };

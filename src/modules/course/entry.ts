@@ -10,14 +10,16 @@ const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
+const attachPage = () => import('./viewer/attach/courseAttachCtrl');
+const reviewPage = () => import('./viewer/review/ContentAssignmentReviewCtrl');
+const abnormalPage = () => import('./viewer/abnormal/abnormalCourseCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
-const media = 'course attachments and the scan failure page';
 const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
 const notes = 'course notes';
-const quizzes = 'course quiz answering and review';
+const quizzes = 'course quiz answering';
 const reposit = 'course repository lists';
 
 const entry: EntryModule = {
@@ -30,6 +32,9 @@ const entry: EntryModule = {
     signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
     editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
     CourseDubbingCtrl: lazy(dubbingPage, 'CourseDubbingCtrl'),
+    courseAttachCtrl: lazy(attachPage, 'courseAttachCtrl'),
+    ContentAssignmentReviewCtrl: lazy(reviewPage, 'ContentAssignmentReviewCtrl'),
+    abnormalCourseCtrl: lazy(abnormalPage, 'abnormalCourseCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -39,6 +44,9 @@ const entry: EntryModule = {
     'modules/course/signature': () => import('./pages/signature/signature.vue'),
     'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
+    'modules/course/attach': () => import('./viewer/attach/attach.vue'),
+    'modules/course/test-review': () => import('./viewer/review/test-review.vue'),
+    'modules/global/template/exception-page': () => import('./viewer/abnormal/exception-page.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -56,15 +64,9 @@ const entry: EntryModule = {
     // index.live.edit.lecturer: /live/edit/:id/lecturer/:id
     editCourseLectureCtrl: editing,
     'modules/course/course-lecturer-info': editing,
-    // modalPage.course.attach: /course/:id/attach
-    courseAttachCtrl: media,
-    'modules/course/attach': media,
     // modalPage.course.video_topic: /course/:id/video_topic
     CourseVideoTopicController: questions,
     'modules/course/video-topic': questions,
-    // index.course.abnormal: /course/abnormal
-    abnormalCourseCtrl: media,
-    'modules/global/template/exception-page': media,
     // modalPage.course.detail.note: /course/:id/view/note/:id
     CourseNoteListCtrl: notes,
     'modules/course/note-list': notes,
@@ -77,9 +79,6 @@ const entry: EntryModule = {
     // modalPage.course.assignment: /course/assignment/:id
     ContentAssignmentCtrl: quizzes,
     'modules/course/test': quizzes,
-    // modalPage.course.assignment_review: /course/review/:id
-    ContentAssignmentReviewCtrl: quizzes,
-    'modules/course/test-review': quizzes,
     // index.course.long_graphic: /course/long_graphic/:id
     longGraphicCtrl: editing,
     'modules/course/long-graphic': editing,
