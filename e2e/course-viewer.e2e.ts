@@ -137,7 +137,7 @@ describe('course viewer: review, attachments and the error page', () => {
   });
 
   it('downloads an attachment through the file page', async () => {
-    opened = await openPage('#!/course/3101/attach', { signedIn: true });
+    opened = await openPage('#!/course/3601/attach', { signedIn: true });
     const p = opened.page;
     await p.locator('.course-attach__download').first().click(SCREEN);
     await stateIs(p, 'index.browser_open');

@@ -47,7 +47,7 @@ export default function courseRoutes(api) {
     c.is_like = Number(req.body?.type) === 1 ? 1 : 2;
     return null;
   });
-  api.post('/course/attachment/list', (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? []) }));
+  api.post('/course/attachment/list', (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? ctx.db.courseViewer?.attachments?.[String(req.body?.course_id)] ?? []) }));
 
   // Learning records and behaviour logs.
   api.put('/learning/course/:id/begin', (req, ctx) => {

@@ -131,6 +131,13 @@ export default function courseViewerRoutes(api) {
     return structuredClone(r);
   });
 
+  // A download kept on the phone or handed to the browser.
+  api.put('/download', (req, ctx) => {
+    const b = req.body ?? {};
+    scormRecord(ctx, { kind: 'download', course_id: Number(b.content_id), content_type: b.content_type, type: b.type, uri: b.uri, device: b.device, name: b.name });
+    return null;
+  });
+
   // The learner's SCORM data model and its records.
   api.get('/scorm/learning/:id/log', (req, ctx) => {
     return { detail: structuredClone((ctx.db.scormModels ||= {})[scormKey(ctx, req.params.id)] ?? []) };
