@@ -138,6 +138,8 @@ const built = new Set([
   'index.person.kanban.detail',
   'index.person.myteam',
   'index.person.departmentArchives',
+  'index.person.download',
+  'index.person.native_view',
 ]);
 
 async function coldStart(name: string, address: string) {
