@@ -25,12 +25,12 @@ async function records(courseId: number): Promise<{ kind: string }[]> {
 }
 const stateIs = (p: Page, name: string) => expect.poll(() => p.evaluate(() => document.body.className), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
 
-async function centre() {
+async function centre(queue: unknown[] = QUEUE) {
   opened = await openPage('#!/person/download', {
     signedIn: true,
     bridge: installFakeBridge,
     bridgeArg: { platform: 'Android', readyAfter: 50, downloads: true },
-    beforeGoto: (p) => p.addInitScript(([key, queue]) => localStorage.getItem(key as string) || localStorage.setItem(key as string, queue as string), [QUEUE_KEY, JSON.stringify(QUEUE)]),
+    beforeGoto: (p) => p.addInitScript(([key, queue]) => localStorage.getItem(key as string) || localStorage.setItem(key as string, queue as string), [QUEUE_KEY, JSON.stringify(queue)]),
   });
   await stateIs(opened.page, 'index.person.download');
   return opened.page;
@@ -69,5 +69,22 @@ describe('download centre with the fake bridge', () => {
     await p.locator('.download-center__delete').click();
     await p.locator('.van-dialog__confirm').click(SCREEN);
     await expect.poll(() => p.locator('.download-center__item').allTextContents(), SCREEN).toEqual([expect.stringContaining('门店晨会话术')]);
+  });
+});
+
+describe('download centre: the refresh of a long queue', () => {
+  it('costs under 5 ms a tick for 500 items', async () => {
+    const queue = Array.from({ length: 500 }, (_, i) => paused(90000 + i, `离线课程 ${i + 1}`, `https://oss.example.cn/course/${i}.mp4`, 6));
+    const p = await centre(queue);
+    await p.locator('.van-tab', { hasText: '下载中' }).click();
+    await expect.poll(() => p.locator('.download-center__item').count(), SCREEN).toBe(500);
+    const cdp = await p.context().newCDPSession(p);
+    await cdp.send('Performance.enable');
+    const busy = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const before = await busy();
+    const ticks = 10;
+    await p.waitForTimeout(ticks * 900);
+    // Everything the page's thread did over ten ticks, refresh and all, shared out per tick.
+    expect((await busy()) - before).toBeLessThan(ticks * 5);
   });
 });

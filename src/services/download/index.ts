@@ -278,6 +278,8 @@ export const DownLoadSvc = defineService(
     putDownload: (contentId: unknown, contentType: unknown, type: unknown, uri: unknown, name: unknown) => svc.putDownloadRow(contentId, contentType ?? 0, type, uri, device(), name),
     setDownloadSetting: (value: 1 | 2) => storageEncry.setItem(settingKey(), value),
     getDownloadSetting,
+    /** The stored queue as text: a screen that polls it compares before it parses. */
+    queueText: () => storageEncry.getItem(queueKey()),
     /** For tests: a fresh service life. */
     resetState: () => Object.assign(state, { busy: false, current: null }),
     isBusy: () => state.busy,

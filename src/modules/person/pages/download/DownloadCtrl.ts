@@ -11,10 +11,19 @@ export const REFRESH_MS = 900;
 
 export type ListedItem = DownloadItem & { select_status?: boolean };
 
-/** A fresh read of the list, keeping the ticks of the items still listed. */
+/**
+ * A fresh read of the list, keeping the ticks of the items still listed. Items already listed are
+ * updated in place, so a refresh redraws only the rows whose fields changed.
+ */
 export function keepTicks(fresh: DownloadItem[], before: ListedItem[]): ListedItem[] {
-  const ticked = new Set(before.filter((i) => i.select_status).map((i) => `${i.id}:${i.type}`));
-  return fresh.map((i) => (ticked.has(`${i.id}:${i.type}`) ? { ...i, select_status: true } : i));
+  const known = new Map(before.map((i) => [`${i.id}:${i.type}`, i]));
+  return fresh.map((i) => {
+    const old = known.get(`${i.id}:${i.type}`);
+    if (!old) return i;
+    const into = old as unknown as Record<string, unknown>;
+    for (const [k, v] of Object.entries(i)) if (into[k] !== v) into[k] = v;
+    return old;
+  });
 }
 
 export function DownloadCtrl(ctx: ScreenContext) {
@@ -25,7 +34,12 @@ export function DownloadCtrl(ctx: ScreenContext) {
     clearInterval(refresh);
     refresh = undefined;
   };
+  let seen: string | null = null;
   function read() {
+    // An unchanged queue needs no reading: most ticks of the refresh find nothing new.
+    const text = DownLoadSvc.queueText();
+    if (text === seen && vm.list.length) return;
+    seen = text;
     vm.list = keepTicks(DownLoadSvc.getDownloadList(vm.tab), vm.list);
     if (vm.tab === 2 && !vm.list.length) {
       stopRefresh();
@@ -38,6 +52,7 @@ export function DownloadCtrl(ctx: ScreenContext) {
     vm.tab = tab;
     leaveEditing();
     vm.list = [];
+    seen = null;
     read();
     stopRefresh();
     if (tab !== 2 || !vm.list.length) return;
