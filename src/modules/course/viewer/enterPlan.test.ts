@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { convertsDocuments } from './convertedFrame';
 import { enterPlan, pageQuery, splitVod, type EnterHost } from './enterPlan';
 
 const browser: EnterHost = { isApp: false, hasInAppBrowser: false, platform: '', base: 'https://h5.test', scormHost: 'scorm.test' };
@@ -43,5 +44,16 @@ describe('outsourced and partner addresses', () => {
 
   it('encodes each value of a page query', () => {
     expect(pageQuery([['name', '销售&服务'], ['url', 'https://a.test/?x=1#y'], ['empty', undefined]])).toBe('name=%E9%94%80%E5%94%AE%26%E6%9C%8D%E5%8A%A1&url=https%3A%2F%2Fa.test%2F%3Fx%3D1%23y&empty=');
+  });
+});
+
+describe('the converted-document frame', () => {
+  it.each([
+    ['the course asks for it', { trans_file_service: 1 }, {}, '', true],
+    ['the account asks for it', {}, { trans_file_service: 1 }, '', true],
+    ['the firm always converts', {}, {}, 'quorvel', true],
+    ['nobody asks for it', { trans_file_service: 0 }, {}, 'other', false],
+  ])('%s', (_name, course, features, code, on) => {
+    expect(convertsDocuments(course, features, code)).toBe(on);
   });
 });

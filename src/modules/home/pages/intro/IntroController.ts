@@ -19,6 +19,7 @@ import {
   frameAddress,
   frameRefusal,
   frameSource,
+  FRAME_SANDBOX,
   guardsLeave,
   onHost,
   originOf,
@@ -37,8 +38,6 @@ void getTranslateJson(['home']);
 export const FRAME_DELAY_MS = 500;
 export const BACK_DELAY_MS = 500;
 export const LEAVE_TEXT = '确认要退出？';
-/** Frames never navigate the app's page; the rest a package needs. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-presentation allow-downloads';
 
 interface IntroCourse {
   id?: unknown;

@@ -120,6 +120,9 @@ export function frameSource(o: FrameSourceInput): { src: string; proxied: boolea
   return direct ? { src: o.address, proxied: false } : { src: o.proxy + o.address, proxied: true };
 }
 
+/** Frames never navigate the app's page; the rest a package needs. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-presentation allow-downloads';
+
 export type FrameRefusal = 'scheme' | 'proxy' | 'own';
 
 /**
