@@ -70,9 +70,7 @@ describe('the content viewer', () => {
 
   it('keeps no record of a shared course opened without an account, yet guards leaving it', async () => {
     const { screen } = open({ url: 'https://a.test/x', type: 1, id: 7, live_style: 10 }, { is_shared: 2, is_login: 0 });
-    await vi.waitFor(() => expect(paths()).toContain('/course/detail/v2'), WAIT);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await screen.mayLeave()).toBe(false);
+    await vi.waitFor(async () => expect(await screen.mayLeave()).toBe(false), WAIT);
     screen.leave();
     await new Promise((r) => setTimeout(r, 50));
     expect(paths()).toEqual(['/course/detail/v2']);
