@@ -13,14 +13,11 @@ const states: [string, string][] = [
   ['index.unauth-course', '#!/unauth-course'],
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
-  ['modalPage.course.attach', '#!/course/1/attach'],
   ['modalPage.course.video_topic', '#!/course/1/video_topic'],
-  ['index.course.abnormal', '#!/course/abnormal'],
   ['modalPage.course.detail.note', '#!/course/1/view/note/1'],
   ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
   ['modalPage.course.detail.note.add', '#!/course/1/view/note/1/addNote/1'],
   ['modalPage.course.assignment', '#!/course/assignment/1'],
-  ['modalPage.course.assignment_review', '#!/course/review/1'],
   ['index.course.list', '#!/course/list/1'],
 ];
 
@@ -45,6 +42,9 @@ const built: [string, string][] = [
   ['index.live.edit.background', '#!/live/edit/3401/background/3401'],
   ['index.live.edit.lecturer', '#!/live/edit/3401/lecturer/3401'],
   ['index.course.long_graphic', '#!/course/long_graphic/3103'],
+  ['modalPage.course.attach', '#!/course/3101/attach'],
+  ['index.course.abnormal', '#!/course/abnormal'],
+  ['modalPage.course.assignment_review', '#!/course/review/3101'],
 ];
 
 describe('course: cold starts of the built pages', () => {

@@ -140,6 +140,8 @@ const built = new Set([
   'index.person.departmentArchives',
   'index.person.stu_archives',
   'index.person.archives',
+  'index.person.download',
+  'index.person.native_view',
 ]);
 
 async function coldStart(name: string, address: string) {

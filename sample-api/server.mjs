@@ -16,6 +16,7 @@ import { sampleAudioFolder } from './lib/sample-mp3.mjs';
 import { areas } from './routes/index.mjs';
 import { medalPicture } from './routes/person.mjs';
 import { PAY_STAND_IN } from './routes/mall.mjs';
+import { viewerSettings } from './routes/courseViewer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -161,7 +162,7 @@ export async function main({ distDir = DEFAULTS.distDir, ...options } = {}) {
   let app;
   try {
     // The host the page was opened on is the sample store's, so its pictures get size styles.
-    const settings = (request) => ({ ...SAMPLE_SETTINGS, OSS_HOSTS: [request.hostname.replace(/:\d+$/, '').replace(/^\[|\]$/g, '')] });
+    const settings = (request) => ({ ...SAMPLE_SETTINGS, ...viewerSettings(request), OSS_HOSTS: [request.hostname.replace(/:\d+$/, '').replace(/^\[|\]$/g, '')] });
     app = await createServer({ port, host, distDir, logger: { level: 'warn' }, settings, ...options });
   } catch (e) {
     if (e?.code !== 'EADDRINUSE') throw e;

@@ -2,11 +2,12 @@
 // for the tests to read back), series rates, attachments, the course test, and my courses.
 import { fail } from '../lib/envelope.mjs';
 import { liveRole } from './liveLecture.mjs';
+import { withSecondOrigin } from './courseViewer.mjs';
 
 const data = (ctx) => ctx.db.courses;
 // The document, dubbing and signature courses live in the courseMore fixture, the supervised and
-// question courses in courseQuestions, micro-courses in seriesCourse.
-const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseQuestions?.courses ?? []), ...(ctx.db.seriesCourse?.microCourses ?? [])].find((c) => c.id === Number(id));
+// question courses in courseQuestions, micro-courses in seriesCourse, the viewer's in courseViewer.
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseQuestions?.courses ?? []), ...(ctx.db.seriesCourse?.microCourses ?? []), ...(ctx.db.courseViewer?.courses ?? [])].find((c) => c.id === Number(id));
 // The series page's own series live in the seriesCourse fixture.
 const seriesOf = (ctx, id) => [...data(ctx).series, ...(ctx.db.seriesCourse?.series ?? [])].find((s) => s.id === Number(id));
 
@@ -20,7 +21,7 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
   const blocked = data(ctx).unavailable[String(id)];
   // A text is the usual refusal; a record names its own status.
   if (blocked) throw typeof blocked === 'string' ? fail(3732, blocked) : fail(blocked.status, blocked.message);
-  const refused = ctx.db.courseMore?.refused?.[String(id)];
+  const refused = ctx.db.courseMore?.refused?.[String(id)] ?? ctx.db.courseViewer?.refused?.[String(id)];
   if (refused) throw fail(refused.status, refused.message);
   if (Number(id) === 0 && Number(seriesId) > 0) {
     const refusedSeries = ctx.db.seriesCourse?.refused?.[String(seriesId)];
@@ -38,7 +39,7 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
 }
 
 export default function courseRoutes(api) {
-  api.get('/course/detail/v2', (req, ctx) => detailAnswer(ctx, req.query?.id, req.query?.series_id, true));
+  api.get('/course/detail/v2', (req, ctx) => withSecondOrigin(detailAnswer(ctx, req.query?.id, req.query?.series_id, true), req));
   api.get('/share/company/course/:id/detail', { public: true }, (req, ctx) => {
     if (String(req.query?.rand ?? '') !== decodeURIComponent(data(ctx).shareRand)) throw fail(403, '分享链接已失效');
     const c = courseOf(ctx, req.params.id);
@@ -52,7 +53,7 @@ export default function courseRoutes(api) {
     c.is_like = Number(req.body?.type) === 1 ? 1 : 2;
     return null;
   });
-  api.post('/course/attachment/list', (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? []) }));
+  api.post('/course/attachment/list', (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? ctx.db.courseViewer?.attachments?.[String(req.body?.course_id)] ?? []) }));
 
   // Learning records and behaviour logs.
   api.put('/learning/course/:id/begin', (req, ctx) => {

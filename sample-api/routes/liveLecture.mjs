@@ -98,8 +98,14 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, status ? 'feature-enable' : 'feature-disable', { feature: name, status });
     return null;
   });
-  // The slides of a live course, saved whole by the slide editor.
+  // The slides of a course, saved whole: a micro-course's by its author's editor, a live course's
+  // by its lecturers only.
   api.post('/course/:id/ppt', (req, ctx) => {
+    const micro = ctx.db.seriesCourse?.microCourses?.find((x) => x.id === Number(req.params.id));
+    if (micro) {
+      micro.ppt = req.body?.ppt ?? [];
+      return null;
+    }
     allow(ctx, req.params.id, LECTURING);
     const c = ctx.db.courses.courses.find((x) => x.id === Number(req.params.id));
     if (!c) throw fail(4004, '课程不存在');

@@ -82,10 +82,6 @@ export function microCourseRoutes(api) {
     mustMicro(ctx, req.params.id).text_desc = body(req).text_desc ?? [];
     return null;
   });
-  api.post('/course/:id/ppt', (req, ctx) => {
-    mustMicro(ctx, req.params.id).ppt = body(req).ppt ?? [];
-    return null;
-  });
   api.put('/repositories/:id/course', (req, ctx) => {
     mustMicro(ctx, req.params.id).is_library = 1;
     return null;

@@ -109,6 +109,15 @@ export interface Env {
   GENSEE_STATIC_BASE?: string;
   GENSEE_SITE?: string;
   GENSEE_DOC_BGIMG?: string;
+  // Settings of the content viewer; unset by default.
+  /** Host of the service's own SCORM packages. */
+  SCORM_HOST?: string;
+  /** Path of the SCORM wrapper page every other package host serves ("customUrl" takes the package). */
+  SCORM_WRAPPER_PATH?: string;
+  /** Two pairs [API root, web-package host origin], one per region. */
+  PACKAGE_HOST_PAIRS?: [string, string][];
+  /** Address prefixes of client sites framed without the proxy. */
+  DIRECT_FRAME_PREFIXES?: string[] | string;
   [key: string]: unknown;
 }
 

@@ -248,3 +248,13 @@ type CaseDraftKey = 'class_task_data';
 interface AreaKeys {
   caseDraft: CaseDraftKey;
 }
+
+/**
+ * The content viewer's last SCORM data message, as JSON text (local, across openings); the
+ * download centre's queue and settings per account and employee (local, owner kept per item).
+ */
+type ViewerKey = 'scormData' | `down_load_${string}` | `down_setting_${string}`;
+
+interface AreaKeys {
+  viewer: ViewerKey;
+}

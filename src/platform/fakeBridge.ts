@@ -12,6 +12,8 @@ export interface FakeBridgeOptions {
   fail?: string[];
   /** The real-time video plugin, global `agora`. */
   rtc?: boolean;
+  /** A file system, a network on Wi-Fi and downloads that report progress in three steps. */
+  downloads?: boolean;
 }
 
 export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
@@ -46,6 +48,10 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       if ((opts.fail || []).includes(key)) return Promise.reject(new Error(`${key} failed`));
       if (key in a) return Promise.resolve(a[key]);
       if (plugin === 'Media') return fakeMedia(action, args);
+      if (opts.downloads) {
+        const answer = fakeDownloads(key, args);
+        if (answer) return answer;
+      }
       if (key === 'File.resolveLocalFileSystemURL' && String(args[0]) in files) return Promise.resolve({ name: String(args[0]).split('/').pop(), fullPath: args[0], nativeURL: args[0] });
       if (key === 'File.remove' && String(args[0]) in files) return Promise.resolve(void delete files[String(args[0])]);
       if (key === 'Zoom.login') return args[1] === 'demo123' ? Promise.resolve((zoomSignedIn = true)) : Promise.reject(new Error('wrong password'));
@@ -60,6 +66,27 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       (listeners[event] || []).slice().forEach((fn) => fn(...args));
     },
   };
+  function fakeDownloads(key: string, args: unknown[]): Promise<unknown> | null {
+    const [at, name] = args as [string, string];
+    if (key === 'NetworkStatus.getConnectionInfo') return Promise.resolve('wifi');
+    if (key === 'File.root') return Promise.resolve({ name: at, fullPath: '/', nativeURL: `file:///${at}/` });
+    if (key === 'File.getDirectory') return Promise.resolve({ name, fullPath: name, nativeURL: `${at}${name}/`, isDirectory: true });
+    if (key === 'File.getFile') return Promise.resolve({ name, fullPath: name, nativeURL: `${at}${name}` });
+    if (key !== 'FileTransfer.download') return null;
+    const [source, target, o] = args as [string, string, { onProgress?: (p: unknown) => void }];
+    const total = 3 * 1048576;
+    return new Promise((done) => {
+      let step = 0;
+      const tick = () => {
+        step += 1;
+        o?.onProgress?.({ lengthComputable: true, loaded: (total * step) / 3, total });
+        if (step < 3) return void setTimeout(tick, 100);
+        files[target] = `downloaded ${source}`;
+        done({ name: target.split('/').pop(), fullPath: target, nativeURL: target });
+      };
+      setTimeout(tick, 100);
+    });
+  }
   function fakeMedia(action: string, args: unknown[]) {
     const [id, src] = args as [string, string];
     if (action === 'create') media[id] = src;

@@ -12,17 +12,17 @@ const table: [string, string, 'built' | 'pending'][] = [
   ['modalPage.course.detail.evaluate', 'courseEvaluateCtrl', 'built'],
   ['modalPage.course.detail.graphic', 'editCourseGraphicCtrl', 'built'],
   ['modalPage.course.pause', 'CoursePauseCtrl', 'built'],
-  ['index.course.abnormal', 'abnormalCourseCtrl', 'pending'],
+  ['index.course.abnormal', 'abnormalCourseCtrl', 'built'],
   ['index.course.long_graphic', 'longGraphicCtrl', 'built'],
-  ['index.course.operate_ppt', 'CoursePPTCtrl', 'pending'],
+  ['index.course.operate_ppt', 'CoursePPTCtrl', 'built'],
   ['modalPage.course.assignment', 'ContentAssignmentCtrl', 'pending'],
-  ['modalPage.course.assignment_review', 'ContentAssignmentReviewCtrl', 'pending'],
+  ['modalPage.course.assignment_review', 'ContentAssignmentReviewCtrl', 'built'],
   ['modalPage.course.detail.note', 'CourseNoteListCtrl', 'pending'],
   ['modalPage.course.detail.note.edit', 'CourseNoteEdieCtrl', 'pending'],
   ['modalPage.course.detail.note.add', 'CourseNoteCreateCtrl', 'pending'],
   ['index.course.list', 'CourseTabListController', 'pending'],
   ['modalPage.course.video_topic', 'CourseVideoTopicController', 'pending'],
-  ['modalPage.course.attach', 'courseAttachCtrl', 'pending'],
+  ['modalPage.course.attach', 'courseAttachCtrl', 'built'],
 ];
 
 describe('the course package holds its whole controller table', () => {

@@ -12,13 +12,15 @@ const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
 const blockPages = () => import('./editing/blockEditor');
 const slidesPage = () => import('./ppt/CoursePPTCtrl');
+const attachPage = () => import('./viewer/attach/courseAttachCtrl');
+const reviewPage = () => import('./viewer/review/ContentAssignmentReviewCtrl');
+const abnormalPage = () => import('./viewer/abnormal/abnormalCourseCtrl');
 
 // The work that builds each of the other screens.
 const editing = 'the unauthorised course view';
-const media = 'course attachments and the scan failure page';
 const questions = 'in-video questions and face points';
 const notes = 'course notes';
-const quizzes = 'course quiz answering and review';
+const quizzes = 'course quiz answering';
 const reposit = 'course repository lists';
 
 const entry: EntryModule = {
@@ -37,6 +39,9 @@ const entry: EntryModule = {
     editCourseLectureCtrl: lazy(blockPages, 'editCourseLectureCtrl'),
     longGraphicCtrl: lazy(() => import('./pages/long-graphic/longGraphicCtrl'), 'longGraphicCtrl'),
     CoursePPTCtrl: lazy(slidesPage, 'CoursePPTCtrl'),
+    courseAttachCtrl: lazy(attachPage, 'courseAttachCtrl'),
+    ContentAssignmentReviewCtrl: lazy(reviewPage, 'ContentAssignmentReviewCtrl'),
+    abnormalCourseCtrl: lazy(abnormalPage, 'abnormalCourseCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -52,20 +57,17 @@ const entry: EntryModule = {
     'modules/course/course-lecturer-info': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/long-graphic': () => import('./pages/long-graphic/long-graphic.vue'),
     'modules/course/ppt': () => import('./ppt/ppt.vue'),
+    'modules/course/attach': () => import('./viewer/attach/attach.vue'),
+    'modules/course/test-review': () => import('./viewer/review/test-review.vue'),
+    'modules/global/template/exception-page': () => import('./viewer/abnormal/exception-page.vue'),
   },
   pending: {
     // index.unauth-course: /unauth-course
     unAuthCourseController: editing,
     'modules/course/unauth-course': editing,
-    // modalPage.course.attach: /course/:id/attach
-    courseAttachCtrl: media,
-    'modules/course/attach': media,
     // modalPage.course.video_topic: /course/:id/video_topic
     CourseVideoTopicController: questions,
     'modules/course/video-topic': questions,
-    // index.course.abnormal: /course/abnormal
-    abnormalCourseCtrl: media,
-    'modules/global/template/exception-page': media,
     // modalPage.course.detail.note: /course/:id/view/note/:id
     CourseNoteListCtrl: notes,
     'modules/course/note-list': notes,
@@ -78,9 +80,6 @@ const entry: EntryModule = {
     // modalPage.course.assignment: /course/assignment/:id
     ContentAssignmentCtrl: quizzes,
     'modules/course/test': quizzes,
-    // modalPage.course.assignment_review: /course/review/:id
-    ContentAssignmentReviewCtrl: quizzes,
-    'modules/course/test-review': quizzes,
     // index.course.list: /course/list/:dir_id
     CourseTabListController: reposit,
     'modules/course-reposit/tab-list': reposit,

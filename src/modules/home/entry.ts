@@ -11,7 +11,6 @@ const lists = () => loaders().then((l) => l.lists());
 const news = () => loaders().then((l) => l.news());
 
 const activity = 'activity pages';
-const blocks = 'home block pages';
 
 const home: EntryModule = {
   name: 'home',
@@ -33,6 +32,7 @@ const home: EntryModule = {
     HomeCustomRankController: lazy(ranks, 'HomeCustomRankController'),
     seminarController: lazy(news, 'seminarController'),
     SubscribeCtrl: lazy(news, 'SubscribeCtrl'),
+    IntroController: lazy(() => import('./pages/intro/IntroController'), 'IntroController'),
   },
   templates: {
     'modules/home/index': () => import('./pages/index/index.vue'),
@@ -48,10 +48,9 @@ const home: EntryModule = {
     'modules/home/custom_rank': () => ranks().then((m) => m.CustomRankPage),
     'modules/home/seminar': () => news().then((m) => m.SeminarPage),
     'modules/home/subscribe': () => news().then((m) => m.SubscribePage),
+    'modules/home/intro': () => import('./pages/intro/intro.vue'),
   },
   pending: {
-    IntroController: blocks,
-    'modules/home/intro': blocks,
     'modules/activity/index': activity,
     'modules/activity/detail': activity,
     'modules/activity/active-num': activity,

@@ -11,13 +11,14 @@ const privacyList = () => import('./pages/privacy/infoList.vue');
 const pendingFor = {
   records: "the person centre's learning records, archives and feedback pages",
   homework: 'the homework-reading pages',
-  download: 'the download centre',
   voice: 'the voice-setting pages',
 };
 
 const entry: EntryModule = {
   name: 'person',
   controllers: {
+    DownloadCtrl: lazy(() => import('./pages/download/DownloadCtrl'), 'DownloadCtrl'),
+    NativeViewCtrl: lazy(() => import('./pages/download/NativeViewCtrl'), 'NativeViewCtrl'),
     // The Me page and the settings come with the entry.
     PersoncenterCtrl,
     InfoCtrl,
@@ -67,6 +68,8 @@ const entry: EntryModule = {
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
   },
   templates: {
+    'modules/personcenter/download-center': () => import('./pages/download/download-center.vue'),
+    'modules/personcenter/native': () => import('./pages/download/native.vue'),
     'modules/personcenter/personal': PersonalPage,
     'modules/personcenter/setup': SetupPage,
     'modules/personcenter/edit-info': () => import('./pages/info/edit-info.vue'),
@@ -181,12 +184,6 @@ const entry: EntryModule = {
     // index.person.ccselect: /person/ccselect
     // index.person.suggestion: /person/suggestion
     // index.person.suggestion.history: /person/suggestion/history
-    // index.person.download: /person/download
-    DownloadCtrl: pendingFor.download,
-    'modules/personcenter/download-center': pendingFor.download,
-    // index.person.native_view: /person/native/:id/:type
-    NativeViewCtrl: pendingFor.download,
-    'modules/personcenter/native': pendingFor.download,
     // index.person.setup.modify: /person/setup/modify
     // index.person.share: /person/share
     // index.person.setup.disremember: /person/setup/disremember

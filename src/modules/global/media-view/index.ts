@@ -42,7 +42,7 @@ export function pagesOf(doc: MediaDoc): string[] {
   return Array.isArray(res) ? res.map((p) => String((p as { url?: unknown })?.url ?? p)).filter(Boolean) : [];
 }
 
-function loads(src: string): Promise<void> {
+export function loads(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve();

@@ -138,6 +138,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     daze: (on) => appEvents.broadcast(on ? 'startDaze' : 'endDaze'),
   });
   const control = createPlayerControl(playerData);
+  // The course parts of the viewer work fill their hooks before the detail arrives.
+  const viewerPart = import('../../viewer/coursePart').catch(() => undefined);
 
   // ---- loading
   // This page opens without a session check of the shell's: it asks for the learner itself.
@@ -192,6 +194,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
         vm.series = s?.detail ?? null;
       }
       const a = await fetchDetail();
+      await viewerPart;
       if (left) return;
       onDetail(a?.detail ?? {});
     } catch (e) {
@@ -659,6 +662,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     attachDetail,
     gotoBack,
     reloadPage: () => void nav.go(ctx.stateName, p, { reload: true }),
+    enter: () => courseHooks.enterControl(page),
     coverOf: (c: CourseDetail & { cover?: string; video_cover_type?: unknown; video_play_cover?: string }) =>
       Number(c.video_cover_type) === 1 && c.video_play_cover
         ? ImagesSvc.isIgnored?.(c.video_play_cover) ? c.video_play_cover : withQuery(c.video_play_cover, 'x-oss-process=style/original')

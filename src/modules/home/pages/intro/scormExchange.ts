@@ -1,0 +1,122 @@
+// The learner's SCORM data model between the framed package and the server. One commit gate for
+// the page life: whatever listens, a model is committed once and the last one is never lost.
+import { storageEncry } from '@/core/storage';
+
+export const GATE_MS = 3000;
+export const LOADED_FALLBACK_MS = 2000;
+const STORE_KEY = 'scormData';
+
+export interface ScormInfo {
+  course_id: unknown;
+  learning_id: unknown;
+  learning_type: unknown;
+}
+
+interface DataModel {
+  completion_status?: unknown;
+  core?: { lesson_progress?: unknown; lesson_status?: unknown };
+}
+
+interface ScormMessage {
+  scormDataModel?: DataModel;
+  info?: unknown;
+}
+
+export type Commit = (id: unknown, record: unknown, learningId: unknown, learningType: unknown, uuid: string) => unknown;
+
+export interface ExchangeOptions {
+  /** The frame's window: messages of any other sender are ignored. */
+  frame: () => Window | null | undefined;
+  targetOrigin: string;
+  /** The viewer's own course and context: a package cannot commit for another course. */
+  info: ScormInfo;
+  model: unknown;
+  uuid: string;
+  commit: Commit;
+  onReady?: () => void;
+}
+
+export function isComplete(msg: ScormMessage): boolean {
+  const m = msg?.scormDataModel;
+  if (!m || typeof m !== 'object') return false;
+  if (m.completion_status === 'completed') return true;
+  const core = m.core ?? {};
+  return Number(core.lesson_progress) === 100 || core.lesson_status === 'passed' || core.lesson_status === 'completed';
+}
+
+const gate = { open: true, timer: undefined as ReturnType<typeof setTimeout> | undefined, onOpen: null as (() => void) | null };
+
+function closeGate() {
+  gate.open = false;
+  clearTimeout(gate.timer);
+  gate.timer = setTimeout(() => {
+    gate.open = true;
+    gate.onOpen?.();
+  }, GATE_MS);
+}
+
+/** For tests: a fresh page life. */
+export function resetScormGate(): void {
+  clearTimeout(gate.timer);
+  gate.open = true;
+  gate.onOpen = null;
+}
+
+export function startScormExchange(o: ExchangeOptions): { stop(): void } {
+  let loaded = false;
+  let pending: ScormMessage | null = null;
+
+  const send = () => o.frame()?.postMessage(JSON.stringify({ scormDataModel: o.model, info: o.info }), o.targetOrigin || '*');
+  const commit = (msg: ScormMessage) => {
+    closeGate();
+    void o.commit(o.info.course_id, msg.scormDataModel ?? {}, o.info.learning_id, o.info.learning_type, o.uuid);
+  };
+  const flush = () => {
+    const p = pending;
+    pending = null;
+    if (p) commit(p);
+  };
+  gate.onOpen = flush;
+
+  function onMessage(ev: MessageEvent) {
+    const from = o.frame();
+    if (!from || ev.source !== from) return;
+    if (ev.data === 'loaded') {
+      loaded = true;
+      send();
+      o.onReady?.();
+      return;
+    }
+    let msg: ScormMessage;
+    try {
+      msg = typeof ev.data === 'string' ? JSON.parse(ev.data) : null;
+    } catch {
+      return;
+    }
+    if (!msg || typeof msg !== 'object') return;
+    const text = JSON.stringify(msg);
+    if (text === storageEncry.getItem(STORE_KEY)) return;
+    storageEncry.setItem(STORE_KEY, text);
+    if (isComplete(msg)) {
+      pending = null;
+      commit(msg);
+    } else if (gate.open) commit(msg);
+    else pending = msg;
+  }
+
+  window.addEventListener('message', onMessage);
+  const fallback = setTimeout(() => {
+    if (loaded) return;
+    send();
+    o.onReady?.();
+  }, LOADED_FALLBACK_MS);
+
+  return {
+    stop() {
+      window.removeEventListener('message', onMessage);
+      clearTimeout(fallback);
+      if (gate.onOpen === flush) gate.onOpen = null;
+      flush();
+    },
+  };
+}
