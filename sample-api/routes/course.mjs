@@ -4,7 +4,7 @@ import { fail } from '../lib/envelope.mjs';
 
 const data = (ctx) => ctx.db.courses;
 // The document, dubbing and signature courses live in the courseMore fixture.
-const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? [])].find((c) => c.id === Number(id));
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseEngage?.courses ?? [])].find((c) => c.id === Number(id));
 const seriesOf = (ctx, id) => data(ctx).series.find((s) => s.id === Number(id));
 
 /** The records as the API received them, in order. */

@@ -42,6 +42,7 @@ import {
 import { attachKind } from './files';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
+import type { Engagement } from '../../engage/comments';
 
 export interface CourseFile {
   name?: string;
@@ -108,6 +109,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     audio_play_status: 0,
     panels: { attach: false, audio: false, catalogue: false },
     current_file: null as CourseFile | null,
+    engage: null as Engagement | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -637,6 +639,9 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
   const page = {
     vm,
+    courseId: id,
+    seriesId,
+    goNoteList: () => void nav.go('modalPage.course.detail.note', { id }),
     road,
     control,
     ...videoHooks,

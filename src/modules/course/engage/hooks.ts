@@ -1,0 +1,28 @@
+// The course page's comments, ratings and note count, loaded with the page's controller.
+import { extendCoursePage } from '../pages/view/courseHooks';
+import { ClassSvc } from '@/services/class';
+import { rowsOf } from '@/modules/global/list/pagedList';
+import { createEngagement } from './comments';
+
+export const COURSE_NOTE_TYPE = 1;
+
+extendCoursePage({
+  engagement(page) {
+    const vm = page.vm;
+    const e = createEngagement({
+      id: vm.course?.id ?? page.courseId,
+      seriesId: page.seriesId,
+      target: () => vm.course,
+      openShared: () => vm.is_open_course,
+      showTab: () => page.changeTab(7),
+    });
+    vm.engage = e;
+    void e.load();
+  },
+  noteCount(page) {
+    ClassSvc.getClassNoteList(COURSE_NOTE_TYPE, page.courseId, { page: 0, itemsPerPage: 1 }).then(
+      (a: unknown) => (page.vm.noteTotal = rowsOf(a).length),
+      () => undefined,
+    );
+  },
+});
