@@ -20,9 +20,6 @@ const states: [string, string][] = [
   ['modalPage.course.attach', '#!/course/1/attach'],
   ['modalPage.course.video_topic', '#!/course/1/video_topic'],
   ['index.course.abnormal', '#!/course/abnormal'],
-  ['modalPage.course.detail.note', '#!/course/1/view/note/1'],
-  ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
-  ['modalPage.course.detail.note.add', '#!/course/1/view/note/1/addNote/1'],
   ['modalPage.course.assignment', '#!/course/assignment/1'],
   ['modalPage.course.assignment_review', '#!/course/review/1'],
   ['index.course.long_graphic', '#!/course/long_graphic/1'],
@@ -46,6 +43,9 @@ const built: [string, string][] = [
   ['modalPage.course.signature', '#!/course/3207/signature'],
   ['modalPage.course.detail.dubbing', '#!/course/3205/view/dubbing'],
   ['modalPage.course.detail.graphic', '#!/course/3103/view/graphic'],
+  ['modalPage.course.detail.note', '#!/course/3301/view/note/3301'],
+  ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
+  ['modalPage.course.detail.note.add', '#!/course/3301/view/note/3301/addNote/3301'],
 ];
 
 describe('course: cold starts of the built pages', () => {

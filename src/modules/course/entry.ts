@@ -3,20 +3,21 @@
 // controller and template rows here, and their parts of the course page through `courseHooks`.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const view = () => import('./pages/view/detailCourseCtrl');
+// The page's comments and note count come with it, their hooks set before the page runs.
+const view = () => Promise.all([import('./pages/view/detailCourseCtrl'), import('./engage/hooks')]).then(([m]) => m);
 const pause = () => import('./pages/pause/CoursePauseCtrl');
 const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
+const notesPage = () => import('./notes/notes');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';
 const media = 'course attachments and the scan failure page';
 const liveSlides = 'the live rooms: slide operation of a live lecture';
 const questions = 'in-video questions and face points';
-const notes = 'course notes';
 const quizzes = 'course quiz answering and review';
 const reposit = 'course repository lists';
 
@@ -30,6 +31,9 @@ const entry: EntryModule = {
     signatureCourseCtrl: lazy(signaturePage, 'signatureCourseCtrl'),
     editCourseGraphicCtrl: lazy(graphicPage, 'editCourseGraphicCtrl'),
     CourseDubbingCtrl: lazy(dubbingPage, 'CourseDubbingCtrl'),
+    CourseNoteListCtrl: lazy(notesPage, 'CourseNoteListCtrl'),
+    CourseNoteEdieCtrl: lazy(notesPage, 'CourseNoteEdieCtrl'),
+    CourseNoteCreateCtrl: lazy(notesPage, 'CourseNoteCreateCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -39,6 +43,10 @@ const entry: EntryModule = {
     'modules/course/signature': () => import('./pages/signature/signature.vue'),
     'modules/course/graphic-edit': () => import('./pages/graphic/graphic-edit.vue'),
     'modules/course/dubbing': () => import('./pages/dubbing/dubbing.vue'),
+    'modules/course/note-list': () => import('./notes/note-list.vue'),
+    'modules/course/add-note': () => import('./notes/add-note.vue'),
+    // One note on a screen looks as a class note does.
+    'modules/class/my-note-detail': () => import('@/modules/class/classMore').then((m) => m.ClassNoteDetail),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -65,15 +73,6 @@ const entry: EntryModule = {
     // index.course.abnormal: /course/abnormal
     abnormalCourseCtrl: media,
     'modules/global/template/exception-page': media,
-    // modalPage.course.detail.note: /course/:id/view/note/:id
-    CourseNoteListCtrl: notes,
-    'modules/course/note-list': notes,
-    // modalPage.course.detail.note.edit: /course/:id/view/note/:id/edit/:id
-    CourseNoteEdieCtrl: notes,
-    'modules/class/my-note-detail': notes,
-    // modalPage.course.detail.note.add: /course/:id/view/note/:id/addNote/:id
-    CourseNoteCreateCtrl: notes,
-    'modules/course/add-note': notes,
     // modalPage.course.assignment: /course/assignment/:id
     ContentAssignmentCtrl: quizzes,
     'modules/course/test': quizzes,
