@@ -77,7 +77,7 @@ const refuseWords = (text) => {
 export function relatedNotes(ctx, type, id, raw) {
   const rows = book(ctx)
     .filter((n) => Number(n.type) === Number(type) && String(n.related_id) === String(id))
-    .sort((a, b) => b.updated - a.updated);
+    .sort((a, b) => b.updated - a.updated || b.id - a.id);
   const pg = json(raw, {});
   return { list: Number(pg?.page ?? pg?.currentPage) === 0 ? rows : slice(rows, raw, 20) };
 }

@@ -4,14 +4,14 @@
 import { lazy, type EntryModule } from '@/routes/registry';
 
 // The page's comments and note count come with it, their hooks set before the page runs.
-const view = () => Promise.all([import('./pages/view/detailCourseCtrl'), import('./engage/hooks')]).then(([m]) => m);
+const view = () => Promise.all([import('./pages/view/detailCourseCtrl'), import('./engage/engageHooks')]).then(([m]) => m);
 const pause = () => import('./pages/pause/CoursePauseCtrl');
 const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
 const signaturePage = () => import('./pages/signature/signatureCourseCtrl');
 const graphicPage = () => import('./pages/graphic/editCourseGraphicCtrl');
 const dubbingPage = () => import('./pages/dubbing/CourseDubbingCtrl');
-const notesPage = () => import('./notes/notes');
+const notesPage = () => import('./notes/courseNotes');
 
 // The work that builds each of the other screens.
 const editing = 'course editing pages, the unauthorised view and the long graphic';

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+const stateOf = (p: Page) => p.evaluate(() => document.body.className);
+const openComments = (p: Page) => p.locator('.van-tab', { hasText: '评论' }).click(SCREEN);
+const composer = (p: Page) => p.locator('.van-popup:visible');
+
+describe('course comments and rating', () => {
+  it('holds a comment back for review, replies, likes, and keeps a refused comment with the message', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true });
+    const { page } = opened;
+    await openComments(page);
+    const all = page.locator('[data-test="comment-all"] [data-test="comment-item"]');
+    await expect.poll(() => all.count(), SCREEN).toBe(2);
+
+    await page.locator('[data-test="comment-write"]').click();
+    await composer(page).locator('textarea').fill('这是一条敏感内容');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('敏感词');
+    expect(await composer(page).locator('textarea').inputValue()).toBe('这是一条敏感内容');
+
+    await composer(page).locator('textarea').fill('回访那一步我们门店也补上了');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('等待管理员审核');
+    expect(await page.locator('[data-test="comment-text"]', { hasText: '回访那一步我们门店也补上了' }).count()).toBe(0);
+
+    const first = all.filter({ hasText: '四步法很实用' });
+    await first.locator('[data-test="comment-reply"]').click();
+    await expect.poll(() => composer(page).locator('textarea').getAttribute('placeholder')).toContain('王建国');
+    await composer(page).locator('textarea').fill('谢谢分享');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => first.locator('[data-test="comment-reply-row"]').count(), SCREEN).toBe(2);
+
+    await first.locator('[data-test="comment-like"]').click();
+    await expect.poll(() => first.locator('[data-test="comment-like"]').innerText(), SCREEN).toContain('6');
+    await expect.poll(() => toast(page).innerText()).toContain('点赞成功');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('rates by stars once', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true });
+    const { page } = opened;
+    await openComments(page);
+    await page.locator('[data-test="rate-open"]').click(SCREEN);
+    await page.locator('[data-test="rate-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请选择星级评分');
+    await page.locator('[data-test="rate-stars"] .van-rate__item').nth(3).click();
+    await page.locator('[data-test="rate-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评分成功');
+    await expect.poll(() => page.locator('[data-test="rated"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test="ratings-open"]').innerText()).toContain('3');
+  });
+});
+
+describe('course notes', () => {
+  it('adds a note with a picture, opens it by its address after a reload, edits and deletes it while the count follows', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true });
+    const { page } = opened;
+    const count = page.locator('[data-test="course-notes"]');
+    await expect.poll(() => count.innerText(), SCREEN).toContain('0');
+    await count.click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-course-detail-note');
+    await page.locator('[data-test="course-note-add"]').click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-course-detail-note-add');
+
+    await page.locator('[data-test="course-note-name"] input').fill('保存失败');
+    await page.locator('[data-test="course-note-content"] textarea').fill('第一行\n<b>第二行</b>');
+    await page.locator('[data-test="course-note-save"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('敏感词');
+    expect(await page.locator('[data-test="course-note-content"] textarea').inputValue()).toBe('第一行\n<b>第二行</b>');
+
+    await page.locator('[data-test="course-note-name"] input').fill('客诉复盘');
+    await page.locator('[data-test="course-note-file"] input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('[data-test="course-note-pic"]').count(), SCREEN).toBe(1);
+    await page.locator('[data-test="course-note-save"]').click();
+    await expect.poll(() => page.locator('[data-test="course-note"]').count(), SCREEN).toBe(1);
+
+    await page.locator('[data-test="course-note"]').click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-course-detail-note-edit');
+    await page.reload();
+    const text = page.locator('[data-test="class-note-text"]');
+    await expect.poll(() => text.innerText(), SCREEN).toBe('第一行\n<b>第二行</b>');
+    expect(await text.locator('b').count()).toBe(0);
+    await page.locator('[data-test="class-note-edit"]').click();
+    await expect.poll(() => page.locator('[data-test="course-note-name"] input').inputValue(), SCREEN).toBe('客诉复盘');
+    await page.locator('[data-test="course-note-name"] input').fill('客诉复盘（改）');
+    await page.locator('[data-test="course-note-save"]').click();
+    await expect.poll(() => page.locator('[data-test="class-note-title"]').innerText(), SCREEN).toBe('客诉复盘（改）');
+
+    await page.evaluate(() => (location.hash = '#!/course/3301/view'));
+    await expect.poll(() => count.innerText(), SCREEN).toContain('1');
+    await count.click();
+    await page.locator('[data-test="course-note-delete"]').click(SCREEN);
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => page.locator('[data-test="course-note"]').count(), SCREEN).toBe(0);
+    await page.goBack();
+    await expect.poll(() => count.innerText(), SCREEN).toContain('0');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
