@@ -98,8 +98,6 @@ export interface AppScope {
   find_protocol?: boolean;
   /** The address of the last uploaded handwritten signature; false until one is handed back. */
   signature_url?: string | false;
-  /** The note every note panel and screen reads or edits; null for a new one. */
-  currentNoteId?: unknown;
 }
 
 export function initialScope(): AppScope {

@@ -1,8 +1,5 @@
-// Small readings of the host and the signed-in learner for the comment lists.
+// Whose a comment or reply is, for its delete and withdraw controls.
 import { appScope } from '@/core/appScope';
-
-/** iOS web views scroll the page themselves: only there does reaching the end load a page. */
-export const isIosAgent = (ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''): boolean => /iPhone|iPad|iPod/.test(ua);
 
 /** A comment or reply written by the signed-in learner. */
 export const byMe = (r: { eid?: unknown }): boolean => {

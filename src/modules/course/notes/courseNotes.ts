@@ -15,6 +15,13 @@ import { uploadPicture } from '@/modules/column/components/pictureUpload';
 import { NoteEditController, type ClassNote } from '@/modules/class/pages/activities/notes';
 import { isAndroidAgent } from '@/platform/agent';
 
+declare module '@/core/appScope' {
+  interface AppScope {
+    /** The note every note panel and screen reads or edits; null for a new one. */
+    currentNoteId?: unknown;
+  }
+}
+
 export const NOTE_PAGE = 20;
 const REPOSIT_SCREEN = 'modalPage.reposit.detail';
 
