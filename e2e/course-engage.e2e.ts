@@ -62,6 +62,25 @@ describe('course comments and rating', () => {
   });
 });
 
+describe('course sharing', () => {
+  it('copies the course link with the account and draws the poster with its code', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true, context: { permissions: ['clipboard-read', 'clipboard-write'] } });
+    const { page } = opened;
+    await page.locator('[data-test="course-share"]').click(SCREEN);
+    await page.locator('.van-share-sheet__option', { hasText: '复制链接' }).click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('复制成功');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\/course\/3301\/view\?.*logincache=QRCODE(:|%3A)\d+/);
+    expect(link).toContain('qrcode=1');
+    expect(link).not.toContain('_ts=');
+
+    await page.locator('[data-test="course-share"]').click();
+    await page.locator('.van-share-sheet__option', { hasText: '生成海报' }).click();
+    await expect.poll(() => page.locator('[data-test="course-poster"] img').count(), SCREEN).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('course notes', () => {
   it('adds a note with a picture, opens it by its address after a reload, edits and deletes it while the count follows', async () => {
     opened = await openPage('#!/course/3301/view', { signedIn: true });

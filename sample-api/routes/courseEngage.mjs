@@ -83,6 +83,8 @@ export function relatedNotes(ctx, type, id, raw) {
 }
 
 export default function courseEngageRoutes(api) {
+  // The token that lets someone not signed in open a shared course (the course fixture's own).
+  api.get('/share/course/rand/encryption', (_req, ctx) => ({ rand_str: decodeURIComponent(ctx.db.courses.shareRand) }));
   api.post('/student/course/comment/my', (req, ctx) => ({ list: mineOf(ctx, req.body?.course_id) }));
   api.post('/student/course/comment/all', (req, ctx) => {
     const list = allOf(ctx, req.body?.course_id);

@@ -43,6 +43,7 @@ import { attachKind } from './files';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
 import type { Engagement } from '../../engage/comments';
+import type { Sharing } from '../../engage/share';
 
 export interface CourseFile {
   name?: string;
@@ -110,6 +111,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     panels: { attach: false, audio: false, catalogue: false },
     current_file: null as CourseFile | null,
     engage: null as Engagement | null,
+    share: null as Sharing | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -641,6 +643,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     vm,
     courseId: id,
     seriesId,
+    rand: p.rand,
     goNoteList: () => void nav.go('modalPage.course.detail.note', { id }),
     road,
     control,
