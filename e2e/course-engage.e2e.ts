@@ -81,6 +81,25 @@ describe('course sharing', () => {
   });
 });
 
+describe('paid courses', () => {
+  it('pays a points course, and refuses a coin course the wallet cannot pay without asking', async () => {
+    opened = await openPage('#!/course/3311/view', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="pay-points"] .van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('扣费成功');
+    await opened.close();
+
+    const asked: string[] = [];
+    opened = await openPage('#!/course/3314/view', { signedIn: true, beforeGoto: async (p) => void p.on('request', (r) => asked.push(r.url())) });
+    const coins = opened.page.locator('[data-test="pay-coins"]');
+    await expect.poll(() => coins.innerText(), SCREEN).toContain('50');
+    await coins.locator('[data-test="pay-coins-go"]').click();
+    await expect.poll(() => opened!.page.locator('[data-test="pay-short"]').count(), SCREEN).toBe(1);
+    expect(asked.filter((u) => u.includes('/coin/total/consumption'))).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('course notes', () => {
   it('adds a note with a picture, opens it by its address after a reload, edits and deletes it while the count follows', async () => {
     opened = await openPage('#!/course/3301/view', { signedIn: true });

@@ -1,10 +1,12 @@
 // Course comments, ratings and the notes of a course. Course 3301 holds comments back for review
 // (its comment settings are in the courseMore fixture); course 3302 has 2,000 comments for the
-// long list. Magic values: a comment holding "敏感" is refused with a message; a note titled
+// long list. Priced courses: 3311 costs points, 3312 coins (50 in the wallet), 3314 more coins
+// than the wallet holds, 3313 money through an order after the signed agreement. Magic values: a comment holding "敏感" is refused with a message; a note titled
 // "保存失败" is refused by the notebook's save.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { book } from './courseStats.mjs';
+import { payOrdersOf } from './mall.mjs';
 
 const LONG_COURSE = 3302;
 const LONG_COUNT = 2000;
@@ -151,5 +153,50 @@ export default function courseEngageRoutes(api) {
     list.unshift({ id: ++store(ctx).next, userId: ctx.userId, display: me(ctx).display, star: stars, remark: b.remark ?? '' });
     const all = [...list, ...(ctx.db.courseEngage.ratings[id] ?? [])];
     return { star: all.reduce((n, e) => n + Number(e.star), 0) / all.length };
+  });
+
+  // ---- paid courses
+  const paid = (ctx) => ((store(ctx).paid ||= {})[ctx.userId] ||= { points: [], coins: [], wallet: ctx.db.courseEngage.coins });
+  api.get('/course_repository/need/cost', (req, ctx) => {
+    const id = String(req.query?.course_id);
+    const cost = ctx.db.courseEngage.pointCourses[id];
+    return { data: { is_cost: cost ? 1 : 0, is_buy: paid(ctx).points.includes(id) ? 1 : 0, cost: cost ?? 0 } };
+  });
+  api.post('/course_repository/cost', (req, ctx) => {
+    const id = String(req.body?.course_id);
+    if (!ctx.db.courseEngage.pointCourses[id]) throw fail(4004, '该课程无需积分');
+    paid(ctx).points.push(id);
+    return null;
+  });
+  api.get('/coin/total/self', (_req, ctx) => ({ coin_num: paid(ctx).wallet }));
+  api.post('/coin/total/consumption', (req, ctx) => {
+    const b = req.body ?? {};
+    const mine = paid(ctx);
+    if (Number(b.coin_num) > mine.wallet) throw fail(4702, '金币余额不足');
+    mine.wallet -= Number(b.coin_num);
+    mine.coins.push(String(b.type_id));
+    const c = ctx.db.courseEngage.courses.find((e) => e.id === Number(b.type_id));
+    if (c) c.has_pay = 1;
+    return null;
+  });
+  api.post('/student/payconfig/detail', (req, ctx) => {
+    const id = String(req.body?.content_id);
+    const conf = ctx.db.courseEngage.cashCourses[id];
+    if (!conf) return { payState: 0, data: { price: 0, orderInfo: [] } };
+    const order = payOrdersOf(ctx).find((o) => String(o.content_id) === id && o.content_object_type === 1);
+    return { payState: order ? 2 : 1, data: { price: conf.price, orderInfo: order ? { id: order.id, order_status: order.order_status, pay_status: order.pay_status } : [] } };
+  });
+  api.post('/payconfig/sign/detail', (_req, ctx) => structuredClone(ctx.db.courseEngage.paySign));
+  api.post('/pay/order/create', (req, ctx) => {
+    const b = req.body ?? {};
+    const id = String(b.content_id);
+    const conf = ctx.db.courseEngage.cashCourses[id];
+    if (!conf) throw fail(4004, '该课程无需购买');
+    if (Number(ctx.db.courseEngage.paySign.enabled) === 1 && !b.sign_url) throw fail(4703, '请先签署支付协议');
+    const c = ctx.db.courseEngage.courses.find((e) => e.id === Number(id));
+    const orders = payOrdersOf(ctx);
+    const order = { id: 9000 + orders.length, name: c?.name ?? '', price: conf.price, pay_status: 1, order_status: 1, content_id: Number(id), content_object_type: 1, content_object_child_type: 0, created: Date.now(), sign_url: b.sign_url };
+    orders.unshift(order);
+    return { id: order.id };
   });
 }

@@ -33,4 +33,21 @@ describe('sample course comments and notes', () => {
     expect((await list(pg(0, 1))).map((n: { title: string; type: number }) => [n.title, n.type])).toEqual([['二', 1], ['一', 1]]);
     expect(await list(pg(1, 1))).toHaveLength(1);
   });
+
+  it('priced courses: points once, coins within the wallet, an order only with a signature', async () => {
+    const token = await signIn();
+    const cost = async () => (await call('GET', '/course_repository/need/cost?course_id=3311', { token })).data.data;
+    expect(await cost()).toMatchObject({ is_cost: 1, is_buy: 0 });
+    await call('POST', '/course_repository/cost', { token, body: { course_id: 3311 } });
+    expect(await cost()).toMatchObject({ is_buy: 1 });
+    const spend = (n: number, id: number) => call('POST', '/coin/total/consumption', { token, body: { type: 2, coin_num: n, type_id: id } });
+    expect((await spend(500, 3314)).message).toBe('金币余额不足');
+    expect((await spend(20, 3312)).status).toBe(0);
+    expect((await call('GET', '/coin/total/self', { token })).data.coin_num).toBe(30);
+    const order = (sign_url: string) => call('POST', '/pay/order/create', { token, body: { content_id: 3313, content_type: 1, sign_url } });
+    expect((await order('')).message).toBe('请先签署支付协议');
+    const made = await order('https://oss.test/s.png');
+    const due = (await call('POST', '/student/payconfig/detail', { token, body: { content_id: 3313, content_type: 1 } })).data;
+    expect(due).toMatchObject({ payState: 2, data: { price: 99, orderInfo: { id: made.data.id, order_status: 1, pay_status: 1 } } });
+  });
 });

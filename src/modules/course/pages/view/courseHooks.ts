@@ -21,6 +21,8 @@ export interface CourseHooks {
   noteCount(page: CoursePage): void;
   /** Whether the course is kept for offline learning. */
   downloads(page: CoursePage): void;
+  /** What the course costs and its signature, once the detail is in (in open mode too). */
+  payment(page: CoursePage): void;
 }
 
 const nothing = () => undefined;
@@ -36,6 +38,7 @@ export const courseHooks: CourseHooks = {
   engagement: nothing,
   noteCount: nothing,
   downloads: nothing,
+  payment: nothing,
 };
 
 export function extendCoursePage(part: Partial<CourseHooks>): void {

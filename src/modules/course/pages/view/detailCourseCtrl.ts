@@ -44,6 +44,7 @@ import { createPlayerControl, type ModePlayer, type PlayerData } from './playerC
 import { createRecordRoad } from './records';
 import type { Engagement } from '../../engage/comments';
 import type { Sharing } from '../../engage/share';
+import type { Payment } from '../../engage/payment';
 
 export interface CourseFile {
   name?: string;
@@ -112,6 +113,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     current_file: null as CourseFile | null,
     engage: null as Engagement | null,
     share: null as Sharing | null,
+    payment: null as Payment | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -251,6 +253,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     if (k === 9 && !vm.is_open_course) vm.toBottom = true;
     if ([4, 9, 21].includes(k)) watchReading();
     courseHooks.downloads(page);
+    courseHooks.payment(page);
     if (!vm.is_open_login) {
       const source = k === 9 ? d.content : [3, 5, 11, 12].includes(k) ? d.ppt_meta?.ppt_file_url : '';
       if (source) courseHooks.convertedDocument(page, String(source));
@@ -644,6 +647,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     courseId: id,
     seriesId,
     rand: p.rand,
+    params: p,
     goNoteList: () => void nav.go('modalPage.course.detail.note', { id }),
     road,
     control,
