@@ -62,6 +62,37 @@ describe('course comments and rating', () => {
   });
 });
 
+describe('the long comment list', () => {
+  it('pages through 2,000 comments and scrolls them without a task over 100 ms', async () => {
+    opened = await openPage('#!/course/3302/view', { signedIn: true });
+    const { page } = opened;
+    await openComments(page);
+    await expect.poll(() => page.locator('.course-comments__title').last().innerText(), SCREEN).toContain('2000');
+    const more = page.locator('.course-comments > .list-foot button');
+    const end = page.locator('.course-comments > .list-foot', { hasText: '没有更多了' });
+    for (let i = 0; i < 45 && !(await end.count()); i++) await more.click(SCREEN);
+    await expect.poll(() => end.count(), SCREEN).toBe(1);
+    // Only the rows in view are drawn.
+    expect(await page.locator('[data-test="comment-all"] [data-test="comment-item"]').count()).toBeLessThan(60);
+
+    const longest = await page.locator('.course-view-scroll').evaluate(async (el) => {
+      const tasks: number[] = [];
+      const seen = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
+      seen.observe({ type: 'longtask' });
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let y = el.scrollHeight; y > 0; y -= 700) {
+        el.scrollTo(0, y);
+        await frame();
+        await frame();
+      }
+      seen.disconnect();
+      return Math.max(0, ...tasks);
+    });
+    expect(longest).toBeLessThan(100);
+    expect(opened.pageErrors).toEqual([]);
+  }, 90_000);
+});
+
 describe('course sharing', () => {
   it('copies the course link with the account and draws the poster with its code', async () => {
     opened = await openPage('#!/course/3301/view', { signedIn: true, context: { permissions: ['clipboard-read', 'clipboard-write'] } });
