@@ -112,6 +112,28 @@ describe('course sharing', () => {
   });
 });
 
+describe('the interactive course', () => {
+  it('joins a discussion anonymously; a hidden author never reaches the page', async () => {
+    opened = await openPage('#!/course/3321/view', { signedIn: true });
+    const { page } = opened;
+    const open = page.locator('[data-test="discussion"]').first();
+    await expect.poll(() => open.locator('[data-test="discuss-reply"]').count(), SCREEN).toBe(2);
+    const own = page.locator('[data-test="discussion"]').nth(1);
+    expect(await own.locator('[data-test="discuss-reply"]').count()).toBe(0);
+    expect(await page.content()).not.toContain('张敏');
+
+    await open.locator('[data-test="discuss-join"]').click();
+    const composer = page.locator('[data-test="discuss-composer"]');
+    await composer.locator('textarea').fill('先把顾客请到休息区再沟通');
+    await composer.locator('[data-test="discuss-anonymous"]').click();
+    await composer.locator('[data-test="discuss-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评论成功');
+    await expect.poll(() => open.locator('[data-test="discuss-reply"]').count(), SCREEN).toBe(3);
+    expect(await open.locator('[data-test="discuss-reply"]').first().locator('[data-test="discuss-author"]').innerText()).toBe('匿名学员');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('paid courses', () => {
   it('pays a points course, and refuses a coin course the wallet cannot pay without asking', async () => {
     opened = await openPage('#!/course/3311/view', { signedIn: true });

@@ -1,7 +1,9 @@
 // Course comments, ratings and the notes of a course. Course 3301 holds comments back for review
 // (its comment settings are in the courseMore fixture); course 3302 has 2,000 comments for the
 // long list. Priced courses: 3311 costs points, 3312 coins (50 in the wallet), 3314 more coins
-// than the wallet holds, 3313 money through an order after the signed agreement. Magic values: a comment holding "敏感" is refused with a message; a note titled
+// than the wallet holds, 3313 money through an order after the signed agreement. Interactive
+// course 3321 has two discussions; like the real server, every reply comes with its real author
+// and the client hides and masks them. Magic values: a comment holding "敏感" is refused with a message; a note titled
 // "保存失败" is refused by the notebook's save.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
@@ -199,4 +201,56 @@ export default function courseEngageRoutes(api) {
     orders.unshift(order);
     return { id: order.id };
   });
+
+  // ---- discussions of interactive courses
+  const replies = (ctx, id) => ((store(ctx).discuss ||= {})[String(id)] ||= structuredClone(ctx.db.courseEngage.discussReplies[String(id)] ?? []));
+  const findReply = (ctx, id) => {
+    for (const key of Object.keys(ctx.db.courseEngage.discussions)) {
+      const list = replies(ctx, key);
+      for (const r of list) {
+        if (r.id === Number(id)) return { list, r };
+        const c = (r.children ?? []).find((x) => x.id === Number(id));
+        if (c) return { list: r.children, r: c };
+      }
+    }
+    throw fail(4004, '评论不存在');
+  };
+  api.get('/discussion/:id', (req, ctx) => {
+    const d = ctx.db.courseEngage.discussions[req.params.id];
+    if (!d) throw fail(4004, '讨论不存在');
+    return structuredClone(d);
+  });
+  api.get('/discussion/reply/v2', (req, ctx) => {
+    const me_ = me(ctx).id;
+    const liked = (store(ctx).likedReplies ||= {})[ctx.userId] ||= [];
+    const list = replies(ctx, req.query?.discussion_id).map((r) => ({ ...r, is_like: liked.includes(r.id) ? 1 : 0, mine: r.eid === me_ }));
+    return { list };
+  });
+  api.post('/discussion/reply', (req, ctx) => {
+    const r = req.body?.record ?? {};
+    const content = refuseWords(r.content);
+    const who = me(ctx);
+    const row = { id: ++store(ctx).next, discussion_id: Number(r.discussion_id), eid: who.id, display: who.display, avatar: '', department_name: who.department_name, content, is_anonymous: Number(r.is_anonymous) ? 1 : 0, like_count: 0, created: Date.now(), children: [] };
+    if (Number(r.parent_id)) (findReply(ctx, r.parent_id).r.children ||= []).push(row);
+    else replies(ctx, r.discussion_id).unshift(row);
+    return { id: row.id };
+  });
+  api.delete('/discussion/reply/:id', (req, ctx) => {
+    const { list, r } = findReply(ctx, req.params.id);
+    if (r.eid !== me(ctx).id) throw fail(403, '只能删除自己的评论');
+    list.splice(list.indexOf(r), 1);
+    return null;
+  });
+  for (const [action, on] of [['like', true], ['unlike', false]]) {
+    api.post(`/discussion/reply/:id/${action}`, (req, ctx) => {
+      const { r } = findReply(ctx, req.params.id);
+      const liked = ((store(ctx).likedReplies ||= {})[ctx.userId] ||= []);
+      const at = liked.indexOf(r.id);
+      if (on === at >= 0) return null;
+      if (on) liked.push(r.id);
+      else liked.splice(at, 1);
+      r.like_count = Math.max(0, (r.like_count ?? 0) + (on ? 1 : -1));
+      return null;
+    });
+  }
 }

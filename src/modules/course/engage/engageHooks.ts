@@ -5,6 +5,7 @@ import { rowsOf } from '@/modules/global/list/pagedList';
 import { createEngagement } from './comments';
 import { createShare } from './share';
 import { createPayment } from './payment';
+import { createDiscussions, type DiscussItem } from './discussion';
 import { readDetail } from '../detailRead';
 import { viewOnly } from '../pages/view/courseRules';
 import { appScope } from '@/core/appScope';
@@ -34,6 +35,12 @@ extendCoursePage({
     });
     vm.share = share;
     void share.setShareInfo();
+    const items = (vm.course as { interaction?: DiscussItem[] } | null)?.interaction;
+    if (Number(vm.course?.live_style) === 21 && Array.isArray(items)) {
+      const d = createDiscussions(page.courseId, items);
+      vm.discussions = d;
+      void d.load();
+    }
   },
   payment(page) {
     const vm = page.vm;

@@ -45,6 +45,7 @@ import { createRecordRoad } from './records';
 import type { Engagement } from '../../engage/comments';
 import type { Sharing } from '../../engage/share';
 import type { Payment } from '../../engage/payment';
+import type { Discussions } from '../../engage/discussion';
 
 export interface CourseFile {
   name?: string;
@@ -114,6 +115,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     engage: null as Engagement | null,
     share: null as Sharing | null,
     payment: null as Payment | null,
+    discussions: null as Discussions | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
