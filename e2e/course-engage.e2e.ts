@@ -75,12 +75,15 @@ describe('the long comment list', () => {
     // Only the rows in view are drawn.
     expect(await page.locator('[data-test="comment-all"] [data-test="comment-item"]').count()).toBeLessThan(60);
 
-    const longest = await page.locator('.course-view-scroll').evaluate(async (el) => {
+    const box = page.locator('.course-view-scroll');
+    await box.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    const longest = await box.evaluate(async (el) => {
       const tasks: number[] = [];
       const seen = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
       seen.observe({ type: 'longtask' });
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      for (let y = el.scrollHeight; y > 0; y -= 700) {
+      for (let y = 0; y < el.scrollHeight; y += 700) {
         el.scrollTo(0, y);
         await frame();
         await frame();
