@@ -14,9 +14,6 @@ const states: [string, string][] = [
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
   ['modalPage.course.video_topic', '#!/course/1/video_topic'],
-  ['modalPage.course.detail.note', '#!/course/1/view/note/1'],
-  ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
-  ['modalPage.course.detail.note.add', '#!/course/1/view/note/1/addNote/1'],
   ['modalPage.course.assignment', '#!/course/assignment/1'],
   ['index.course.list', '#!/course/list/1'],
 ];
@@ -45,6 +42,9 @@ const built: [string, string][] = [
   ['modalPage.course.attach', '#!/course/3101/attach'],
   ['index.course.abnormal', '#!/course/abnormal'],
   ['modalPage.course.assignment_review', '#!/course/review/3101'],
+  ['modalPage.course.detail.note', '#!/course/3301/view/note/3301'],
+  ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
+  ['modalPage.course.detail.note.add', '#!/course/3301/view/note/3301/addNote/3301'],
 ];
 
 describe('course: cold starts of the built pages', () => {

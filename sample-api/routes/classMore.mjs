@@ -11,6 +11,7 @@
 // twelve excellent homework answers, two pinned.
 import { fail } from '../lib/envelope.mjs';
 import { book } from './courseStats.mjs';
+import { relatedNotes } from './courseEngage.mjs';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -204,6 +205,7 @@ const WORKS = Array.from({ length: 12 }, (_, i) => ({
 
 export default function register(api) {
   api.get('/note/:type/related/:id', (req, ctx) => {
+    if ([1, 2].includes(Number(req.params.type))) return relatedNotes(ctx, req.params.type, req.params.id, req.query.pg);
     const mine = Number(req.params.type) === 3 && Number(req.params.id) === CLASS ? classNotes(ctx).filter((n) => !n.others) : [];
     return { list: slice([...mine].sort((a, b) => b.updated - a.updated), req.query.pg) };
   });

@@ -125,7 +125,7 @@ export default function register(api) {
     const notes = book(ctx);
     const id = Math.max(0, ...notes.map((n) => n.id)) + 1;
     const kept = Object.fromEntries(KEPT.map((k) => [k, record[k]]));
-    notes.push({ ...kept, images: Array.isArray(record.images) ? record.images : [], id, type: Number(record.type) === 3 ? 3 : 0, updated: Date.now(), display: '王伟', e_display: '王伟' });
+    notes.push({ ...kept, images: Array.isArray(record.images) ? record.images : [], id, type: [1, 2, 3].includes(Number(record.type)) ? Number(record.type) : 0, updated: Date.now(), display: '王伟', e_display: '王伟' });
     return { id };
   });
   api.post('/note/:id', (req, ctx) => {

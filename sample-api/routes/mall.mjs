@@ -258,3 +258,6 @@ export const PAY_STAND_IN = `(function () {
   window.createPay = { createPay: createPay };
 })();
 `;
+
+/** The signed-in learner's pay orders, for the areas that make them. */
+export const payOrdersOf = (ctx) => mine(ctx).orders;

@@ -3,7 +3,8 @@
 // controller and template rows here, and their parts of the course page through `courseHooks`.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const view = () => import('./pages/view/detailCourseCtrl');
+// The page's comments and note count come with it, their hooks set before the page runs.
+const view = () => Promise.all([import('./pages/view/detailCourseCtrl'), import('./engage/engageHooks')]).then(([m]) => m);
 const pause = () => import('./pages/pause/CoursePauseCtrl');
 const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');
@@ -15,11 +16,12 @@ const slidesPage = () => import('./ppt/CoursePPTCtrl');
 const attachPage = () => import('./viewer/attach/courseAttachCtrl');
 const reviewPage = () => import('./viewer/review/ContentAssignmentReviewCtrl');
 const abnormalPage = () => import('./viewer/abnormal/abnormalCourseCtrl');
+const notesPage = () => import('./notes/courseNotes');
 
 // The work that builds each of the other screens.
 const editing = 'the unauthorised course view';
-const questions = 'in-video questions and face points';
-const notes = 'course notes';
+// No screen of its own is described for the in-video questions: the course page shows them.
+const questions = 'a screen of its own for in-video questions';
 const quizzes = 'course quiz answering';
 const reposit = 'course repository lists';
 
@@ -42,6 +44,9 @@ const entry: EntryModule = {
     courseAttachCtrl: lazy(attachPage, 'courseAttachCtrl'),
     ContentAssignmentReviewCtrl: lazy(reviewPage, 'ContentAssignmentReviewCtrl'),
     abnormalCourseCtrl: lazy(abnormalPage, 'abnormalCourseCtrl'),
+    CourseNoteListCtrl: lazy(notesPage, 'CourseNoteListCtrl'),
+    CourseNoteEdieCtrl: lazy(notesPage, 'CourseNoteEdieCtrl'),
+    CourseNoteCreateCtrl: lazy(notesPage, 'CourseNoteCreateCtrl'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -60,6 +65,10 @@ const entry: EntryModule = {
     'modules/course/attach': () => import('./viewer/attach/attach.vue'),
     'modules/course/test-review': () => import('./viewer/review/test-review.vue'),
     'modules/global/template/exception-page': () => import('./viewer/abnormal/exception-page.vue'),
+    'modules/course/note-list': () => import('./notes/note-list.vue'),
+    'modules/course/add-note': () => import('./notes/add-note.vue'),
+    // One note on a screen looks as a class note does.
+    'modules/class/my-note-detail': () => import('@/modules/class/classMore').then((m) => m.ClassNoteDetail),
   },
   pending: {
     // index.unauth-course: /unauth-course
@@ -68,15 +77,6 @@ const entry: EntryModule = {
     // modalPage.course.video_topic: /course/:id/video_topic
     CourseVideoTopicController: questions,
     'modules/course/video-topic': questions,
-    // modalPage.course.detail.note: /course/:id/view/note/:id
-    CourseNoteListCtrl: notes,
-    'modules/course/note-list': notes,
-    // modalPage.course.detail.note.edit: /course/:id/view/note/:id/edit/:id
-    CourseNoteEdieCtrl: notes,
-    'modules/class/my-note-detail': notes,
-    // modalPage.course.detail.note.add: /course/:id/view/note/:id/addNote/:id
-    CourseNoteCreateCtrl: notes,
-    'modules/course/add-note': notes,
     // modalPage.course.assignment: /course/assignment/:id
     ContentAssignmentCtrl: quizzes,
     'modules/course/test': quizzes,

@@ -25,6 +25,8 @@ export interface CourseHooks {
   supervisionPlay(page: CoursePage, begin: () => void): void;
   /** The page is left: every timer, camera and panel of a part ends. */
   pageLeft(page: CoursePage): void;
+  /** What the course costs and its signature, once the detail is in (in open mode too). */
+  payment(page: CoursePage): void;
 }
 
 const nothing = () => undefined;
@@ -42,6 +44,7 @@ export const courseHooks: CourseHooks = {
   downloads: nothing,
   supervisionPlay: (_page, begin) => begin(),
   pageLeft: nothing,
+  payment: nothing,
 };
 
 export function extendCoursePage(part: Partial<CourseHooks>): void {

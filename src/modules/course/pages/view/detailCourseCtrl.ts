@@ -43,6 +43,10 @@ import {
 import { attachKind } from './files';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
+import type { Engagement } from '../../engage/comments';
+import type { Sharing } from '../../engage/share';
+import type { Payment } from '../../engage/payment';
+import type { Discussions } from '../../engage/discussion';
 
 export interface CourseFile {
   name?: string;
@@ -109,6 +113,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     audio_play_status: 0,
     panels: { attach: false, audio: false, catalogue: false },
     current_file: null as CourseFile | null,
+    engage: null as Engagement | null,
+    share: null as Sharing | null,
+    payment: null as Payment | null,
+    discussions: null as Discussions | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -251,6 +259,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     if (k === 9 && !vm.is_open_course) vm.toBottom = true;
     if ([4, 9, 21].includes(k)) watchReading();
     courseHooks.downloads(page);
+    courseHooks.payment(page);
     if (!vm.is_open_login) {
       const source = k === 9 ? d.content : [3, 5, 11, 12].includes(k) ? d.ppt_meta?.ppt_file_url : '';
       if (source) courseHooks.convertedDocument(page, String(source));
@@ -642,7 +651,11 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
   const page = {
     vm,
+    courseId: id,
+    seriesId,
+    rand: p.rand,
     params: p,
+    goNoteList: () => void nav.go('modalPage.course.detail.note', { id }),
     road,
     control,
     ...videoHooks,

@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+const stateOf = (p: Page) => p.evaluate(() => document.body.className);
+const openComments = (p: Page) => p.locator('.van-tab', { hasText: '评论' }).click(SCREEN);
+const composer = (p: Page) => p.locator('.van-popup:visible');
+
+describe('course comments and rating', () => {
+  it('holds a comment back for review, replies, likes, and keeps a refused comment with the message', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true });
+    const { page } = opened;
+    await openComments(page);
+    const all = page.locator('[data-test="comment-all"] [data-test="comment-item"]');
+    await expect.poll(() => all.count(), SCREEN).toBe(2);
+
+    await page.locator('[data-test="comment-write"]').click();
+    await composer(page).locator('textarea').fill('这是一条敏感内容');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('敏感词');
+    expect(await composer(page).locator('textarea').inputValue()).toBe('这是一条敏感内容');
+
+    await composer(page).locator('textarea').fill('回访那一步我们门店也补上了');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('等待管理员审核');
+    expect(await page.locator('[data-test="comment-text"]', { hasText: '回访那一步我们门店也补上了' }).count()).toBe(0);
+
+    const first = all.filter({ hasText: '四步法很实用' });
+    await first.locator('[data-test="comment-reply"]').click();
+    await expect.poll(() => composer(page).locator('textarea').getAttribute('placeholder')).toContain('王建国');
+    await composer(page).locator('textarea').fill('谢谢分享');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => first.locator('[data-test="comment-reply-row"]').count(), SCREEN).toBe(2);
+
+    await first.locator('[data-test="comment-like"]').click();
+    await expect.poll(() => first.locator('[data-test="comment-like"]').innerText(), SCREEN).toContain('6');
+    await expect.poll(() => toast(page).innerText()).toContain('点赞成功');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('rates by stars once', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true });
+    const { page } = opened;
+    await openComments(page);
+    await page.locator('[data-test="rate-open"]').click(SCREEN);
+    await page.locator('[data-test="rate-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请选择星级评分');
+    await page.locator('[data-test="rate-stars"] .van-rate__item').nth(3).click();
+    await page.locator('[data-test="rate-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评分成功');
+    await expect.poll(() => page.locator('[data-test="rated"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test="ratings-open"]').innerText()).toContain('3');
+  });
+});
+
+describe('the long comment list', () => {
+  it('pages through 2,000 comments and scrolls them without a task over 100 ms', async () => {
+    opened = await openPage('#!/course/3302/view', { signedIn: true });
+    const { page } = opened;
+    await openComments(page);
+    await expect.poll(() => page.locator('.course-comments__title').last().innerText(), SCREEN).toContain('2000');
+    const more = page.locator('.course-comments > .list-foot button');
+    const end = page.locator('.course-comments > .list-foot', { hasText: '没有更多了' });
+    for (let i = 0; i < 45 && !(await end.count()); i++) await more.click(SCREEN);
+    await expect.poll(() => end.count(), SCREEN).toBe(1);
+    // Only the rows in view are drawn.
+    expect(await page.locator('[data-test="comment-all"] [data-test="comment-item"]').count()).toBeLessThan(60);
+
+    const box = page.locator('.course-view-scroll');
+    await box.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    const longest = await box.evaluate(async (el) => {
+      const tasks: number[] = [];
+      const seen = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
+      seen.observe({ type: 'longtask' });
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let y = 0; y < el.scrollHeight; y += 700) {
+        el.scrollTo(0, y);
+        await frame();
+        await frame();
+      }
+      seen.disconnect();
+      return Math.max(0, ...tasks);
+    });
+    expect(longest).toBeLessThan(100);
+    expect(opened.pageErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('course sharing', () => {
+  it('copies the course link with the account and draws the poster with its code', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true, context: { permissions: ['clipboard-read', 'clipboard-write'] } });
+    const { page } = opened;
+    await page.locator('[data-test="course-share"]').click(SCREEN);
+    await page.locator('.van-share-sheet__option', { hasText: '复制链接' }).click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('复制成功');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\/course\/3301\/view\?.*logincache=QRCODE(:|%3A)\d+/);
+    expect(link).toContain('qrcode=1');
+    expect(link).not.toContain('_ts=');
+
+    await page.locator('[data-test="course-share"]').click();
+    await page.locator('.van-share-sheet__option', { hasText: '生成海报' }).click();
+    await expect.poll(() => page.locator('[data-test="course-poster"] img').count(), SCREEN).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('the interactive course', () => {
+  it('joins a discussion anonymously; a hidden author never reaches the page', async () => {
+    opened = await openPage('#!/course/3321/view', { signedIn: true });
+    const { page } = opened;
+    const open = page.locator('[data-test="discussion"]').first();
+    await expect.poll(() => open.locator('[data-test="discuss-reply"]').count(), SCREEN).toBe(2);
+    const own = page.locator('[data-test="discussion"]').nth(1);
+    expect(await own.locator('[data-test="discuss-reply"]').count()).toBe(0);
+    expect(await page.content()).not.toContain('张敏');
+
+    await open.locator('[data-test="discuss-join"]').click();
+    const composer = page.locator('[data-test="discuss-composer"]');
+    await composer.locator('textarea').fill('先把顾客请到休息区再沟通');
+    await composer.locator('[data-test="discuss-anonymous"]').click();
+    await composer.locator('[data-test="discuss-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评论成功');
+    await expect.poll(() => open.locator('[data-test="discuss-reply"]').count(), SCREEN).toBe(3);
+    expect(await open.locator('[data-test="discuss-reply"]').first().locator('[data-test="discuss-author"]').innerText()).toBe('匿名学员');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('paid courses', () => {
+  it('pays a points course, and refuses a coin course the wallet cannot pay without asking', async () => {
+    opened = await openPage('#!/course/3311/view', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="pay-points"] .van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('扣费成功');
+    await opened.close();
+
+    const asked: string[] = [];
+    opened = await openPage('#!/course/3314/view', { signedIn: true, beforeGoto: async (p) => void p.on('request', (r) => asked.push(r.url())) });
+    const coins = opened.page.locator('[data-test="pay-coins"]');
+    await expect.poll(() => coins.innerText(), SCREEN).toContain('50');
+    await coins.locator('[data-test="pay-coins-go"]').click();
+    await expect.poll(() => opened!.page.locator('[data-test="pay-short"]').count(), SCREEN).toBe(1);
+    expect(asked.filter((u) => u.includes('/coin/total/consumption'))).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('course notes', () => {
+  it('adds a note with a picture, opens it by its address after a reload, edits and deletes it while the count follows', async () => {
+    opened = await openPage('#!/course/3301/view', { signedIn: true });
+    const { page } = opened;
+    const count = page.locator('[data-test="course-notes"]');
+    await expect.poll(() => count.innerText(), SCREEN).toContain('0');
+    await count.click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-course-detail-note');
+    await page.locator('[data-test="course-note-add"]').click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-course-detail-note-add');
+
+    await page.locator('[data-test="course-note-name"] input').fill('保存失败');
+    await page.locator('[data-test="course-note-content"] textarea').fill('第一行\n<b>第二行</b>');
+    await page.locator('[data-test="course-note-save"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('敏感词');
+    expect(await page.locator('[data-test="course-note-content"] textarea').inputValue()).toBe('第一行\n<b>第二行</b>');
+
+    await page.locator('[data-test="course-note-name"] input').fill('客诉复盘');
+    await page.locator('[data-test="course-note-file"] input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('[data-test="course-note-pic"]').count(), SCREEN).toBe(1);
+    await page.locator('[data-test="course-note-save"]').click();
+    await expect.poll(() => page.locator('[data-test="course-note"]').count(), SCREEN).toBe(1);
+
+    await page.locator('[data-test="course-note"]').click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-course-detail-note-edit');
+    await page.reload();
+    const text = page.locator('[data-test="class-note-text"]');
+    await expect.poll(() => text.innerText(), SCREEN).toBe('第一行\n<b>第二行</b>');
+    expect(await text.locator('b').count()).toBe(0);
+    await page.locator('[data-test="class-note-edit"]').click();
+    await expect.poll(() => page.locator('[data-test="course-note-name"] input').inputValue(), SCREEN).toBe('客诉复盘');
+    await page.locator('[data-test="course-note-name"] input').fill('客诉复盘（改）');
+    await page.locator('[data-test="course-note-save"]').click();
+    await expect.poll(() => page.locator('[data-test="class-note-title"]').innerText(), SCREEN).toBe('客诉复盘（改）');
+
+    await page.evaluate(() => (location.hash = '#!/course/3301/view'));
+    await expect.poll(() => count.innerText(), SCREEN).toContain('1');
+    await count.click();
+    await page.locator('[data-test="course-note-delete"]').click(SCREEN);
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => page.locator('[data-test="course-note"]').count(), SCREEN).toBe(0);
+    await page.goBack();
+    await expect.poll(() => count.innerText(), SCREEN).toContain('0');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
