@@ -112,6 +112,14 @@ describe('lecture blocks', () => {
     expect(await page.locator('.van-image-preview img').first().getAttribute('src')).toContain('/oss/home-banner-1.png');
   });
 
+  it('a tapped slide opens the slides in the photo viewer from that slide', async () => {
+    opened = await openPage('#!/liveroom?id=5102', { signedIn: true, env });
+    const { page } = opened;
+    await page.locator('.liveroom-slide').first().click(SCREEN);
+    await expect.poll(() => page.locator('.van-image-preview').isVisible(), SCREEN).toBe(true);
+    expect(await page.locator('.van-image-preview img').count()).toBe(await page.locator('.liveroom-slide').count());
+  });
+
   it('a touch on the bar of a playing voice lecture seeks there', async () => {
     opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
     const { page } = opened;
