@@ -127,6 +127,27 @@ describe('the face check', () => {
     expect(f.state.status).toBe(checks ? 1 : 0);
   });
 
+  it.each([
+    ['the configuration', (f: ReturnType<typeof createMonitorFace>) => f.start()],
+    ['a new reference photo', (f: ReturnType<typeof createMonitorFace>) => f.reUpload(new File(['x'], 'me.png', { type: 'image/png' }))],
+  ])('%s answering after the modal closed opens no camera', async (_n, road) => {
+    let answer: (v: unknown) => void = () => undefined;
+    const late = new Promise((r) => (answer = r));
+    vi.spyOn(MonitorLearningApi, 'getMonitorFaceConfig').mockReturnValue(late as never);
+    vi.spyOn(files, 'webUpload').mockResolvedValue({ url: '/oss/me.png' } as never);
+    vi.spyOn(MonitorLearningApi, 'updateMonitorLearnerPhoto').mockReturnValue(late as never);
+    vi.spyOn(ToolTip, 'success').mockResolvedValue();
+    const { cam, make } = fakeCamera();
+    const f = createMonitorFace(inputs, vi.fn(), () => document.createElement('div'), make, async (x) => x);
+    const going = road(f);
+    await vi.advanceTimersByTimeAsync(0);
+    f.close();
+    answer({ bizCode: 'face-1' });
+    await going;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([f.state.status, cam.starts, vi.mocked(ToolTip.danger).mock.calls]).toEqual([0, 0, []]);
+  });
+
   it('a refused configuration shows the message and starts no check', async () => {
     vi.spyOn(MonitorLearningApi, 'getMonitorFaceConfig').mockRejectedValue({ message: '监学配置不存在' });
     const { cam, make } = fakeCamera();

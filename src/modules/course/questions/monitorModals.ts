@@ -66,6 +66,8 @@ export function createMonitorFace(
   let bizCode: unknown = null;
   let opened = 0;
   let series = 0;
+  // A configuration or a photo answering after the modal closed must not open the camera again.
+  let closed = false;
 
   function stopCamera(): void {
     cam?.stop();
@@ -97,6 +99,7 @@ export function createMonitorFace(
   }
 
   function check(): void {
+    if (closed) return;
     timers.clear();
     const mine = ++series;
     state.status = 1;
@@ -163,6 +166,7 @@ export function createMonitorFace(
   }
 
   function close(): void {
+    closed = true;
     series++;
     timers.clear();
     stopCamera();
