@@ -5,7 +5,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { sessionText, type StorageKey } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 
 /** 3 not marked yet, 1 right, 0 wrong, 2 right but not chosen. */
 export type Mark = 0 | 1 | 2 | 3;
@@ -236,8 +236,9 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
       markOptions(p, a?.corrects);
       p.submitAnswer = true;
       state.answerInfo = a ?? {};
-    } catch {
+    } catch (e) {
       // The question stays open and unmarked: the learner may answer again.
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
     } finally {
       state.checking = false;
     }
