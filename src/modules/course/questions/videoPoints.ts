@@ -152,7 +152,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     questionIndex: 0,
     videoTopicModal: false,
     topic_timeout_flag: false,
-    select_radio: '',
     answerInfo: null as CheckAnswer | null,
     mediaType: 'video' as Media,
     face_data: null as FacePoint | null,
@@ -207,7 +206,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     const p = current();
     if (!p || p.submitAnswer) return;
     p.radio_index = option.id;
-    state.select_radio = option.name;
     p.answer = [option.name];
   }
 
@@ -218,11 +216,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     if (!p || !o || p.submitAnswer) return;
     o.answer = !o.answer;
     p.answer = optionsOf(p).filter((e) => e.answer).map((e) => e.name);
-  }
-
-  function showAnswer(index: number): void {
-    const p = current();
-    if (p) p.radio_index = index;
   }
 
   async function vaildAnswer(): Promise<void> {
@@ -311,7 +304,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     dispatchTimePoint,
     select,
     checkboxChange,
-    showAnswer,
     vaildAnswer,
     goContinue,
     goLookback,
