@@ -147,7 +147,8 @@ export function createSupervision(deps: SupervisionDeps) {
   function play(begin: () => void): void {
     // Before the first-play step has run, supervision has not begun.
     if (!gated) return begin();
-    if (awaitingCert) return hold();
+    // A play after the day's allowance is spent would count and report study again.
+    if (awaitingCert || dayDone) return hold();
     // One first-play step again, however often play is pressed before it runs.
     if (gatePending) return;
     if (regate) {
