@@ -45,6 +45,18 @@ describe('the code check', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it('a code that could not be fetched can be asked for again, one request at a time', async () => {
+    const get = vi
+      .spyOn(MonitorLearningApi, 'getMonitorCode')
+      .mockRejectedValueOnce({ message: '服务繁忙' })
+      .mockResolvedValue({ bizCode: 'code-2', verificationImagePath: '/c2.svg' });
+    const c = createMonitorCode(inputs, vi.fn());
+    await c.start();
+    expect([c.state.failed, c.state.bizCode, vi.mocked(ToolTip.danger).mock.lastCall]).toEqual([true, null, ['服务繁忙']]);
+    await Promise.all([c.refresh(), c.refresh()]);
+    expect([get.mock.calls.length, c.state.failed, c.state.bizCode, c.state.image]).toEqual([2, false, 'code-2', '/c2.svg']);
+  });
 });
 
 describe('the real-name form', () => {

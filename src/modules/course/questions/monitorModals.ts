@@ -177,17 +177,24 @@ export function createMonitorFace(
 
 /** 0 waiting for a code, 1 entering, 3 wrong code, 4 passed. */
 export function createMonitorCode(inputs: () => CheckInputs, done: () => void) {
-  const state = reactive({ status: 0, bizCode: null as unknown, image: '', code: '', busy: false });
+  // `failed`: no code came, and playback stays held until the learner asks again.
+  const state = reactive({ status: 0, bizCode: null as unknown, image: '', code: '', busy: false, fetching: false, failed: false });
   const timers = modalTimers();
 
   async function fetchCode(): Promise<void> {
+    if (state.fetching) return;
     const i = inputs();
+    state.fetching = true;
     try {
       const a = (await MonitorLearningApi.getMonitorCode(i.learningId, i.courseId)) as { bizCode?: unknown; verificationImagePath?: string } | null;
       state.bizCode = a?.bizCode ?? null;
       state.image = a?.verificationImagePath ?? '';
+      state.failed = false;
     } catch (e) {
+      state.failed = true;
       void ToolTip.danger(failureText(e, t('app:course:get:data:failed')));
+    } finally {
+      state.fetching = false;
     }
   }
 
