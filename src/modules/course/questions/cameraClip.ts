@@ -3,6 +3,7 @@
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { phoneBridge } from '@/platform/bridge';
 import { createCamera, type FaceCamera } from '@/platform/camera';
 import type { Clip, SupervisedPlayer } from './supervision';
@@ -29,20 +30,13 @@ export function createCameraClip(rules: MonitorRules, deps: ClipDeps): Clip {
   let phase: 'idle' | 'recording' | 'paused' | 'done' = 'idle';
   let playing = false;
   let tick: ReturnType<typeof setInterval> | undefined;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (fn: () => void, ms: number) => {
-    const tm = setTimeout(() => {
-      timers.delete(tm);
-      fn();
-    }, ms);
-    timers.add(tm);
-  };
+  const timers = pageTimers();
+  const later = timers.later;
 
   function release(): void {
     clearInterval(tick);
     tick = undefined;
-    timers.forEach(clearTimeout);
-    timers.clear();
+    timers.stop();
     if (recorder && recorder.state !== 'inactive') recorder.stop();
     recorder = null;
     camera?.stop();

@@ -9,6 +9,8 @@ import type { Session } from './questionsPart';
 const load = () => import('./questionsPart');
 const sessions = shallowReactive(new WeakMap<CoursePage, Session>());
 const supervised = new WeakMap<CoursePage, Promise<Session | null>>();
+// Answers that come after the page is left start nothing.
+const left = new WeakSet<CoursePage>();
 
 const sessionOf = (page: CoursePage, part: Awaited<ReturnType<typeof load>>): Session => {
   let s = sessions.get(page);
@@ -32,7 +34,7 @@ async function questionsAndFaces(page: CoursePage): Promise<void> {
   ]);
   if (!topics.length && !faces.length) return;
   const part = await load();
-  if (page.vm.course !== c) return;
+  if (left.has(page) || page.vm.course !== c) return;
   part.startPoints(sessionOf(page, part), page, topics, faces);
 }
 
@@ -43,7 +45,7 @@ extendCoursePage({
     supervised.set(
       page,
       load().then(
-        (part) => part.startSupervision(sessionOf(page, part), page),
+        (part) => (left.has(page) ? null : part.startSupervision(sessionOf(page, part), page)),
         () => null,
       ),
     );
@@ -60,6 +62,7 @@ extendCoursePage({
   },
   supervisionStop: (page) => sessions.get(page)?.supervision?.stop(),
   pageLeft(page) {
+    left.add(page);
     const s = sessions.get(page);
     s?.points?.stop();
     s?.supervision?.leave();

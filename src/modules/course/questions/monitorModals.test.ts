@@ -45,6 +45,18 @@ describe('the code check', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledTimes(1);
   });
+
+  it('a code that could not be fetched can be asked for again, one request at a time', async () => {
+    const get = vi
+      .spyOn(MonitorLearningApi, 'getMonitorCode')
+      .mockRejectedValueOnce({ message: '服务繁忙' })
+      .mockResolvedValue({ bizCode: 'code-2', verificationImagePath: '/c2.svg' });
+    const c = createMonitorCode(inputs, vi.fn());
+    await c.start();
+    expect([c.state.failed, c.state.bizCode, vi.mocked(ToolTip.danger).mock.lastCall]).toEqual([true, null, ['服务繁忙']]);
+    await Promise.all([c.refresh(), c.refresh()]);
+    expect([get.mock.calls.length, c.state.failed, c.state.bizCode, c.state.image]).toEqual([2, false, 'code-2', '/c2.svg']);
+  });
 });
 
 describe('the real-name form', () => {
@@ -125,6 +137,27 @@ describe('the face check', () => {
     expect(vi.mocked(ToolTip.danger).mock.lastCall?.[0] ?? null).toBe(danger);
     expect([photo.mock.calls.length > 0, clear.mock.calls.length > 0]).toEqual([!!refusal || !!checks, !!danger]);
     expect(f.state.status).toBe(checks ? 1 : 0);
+  });
+
+  it.each([
+    ['the configuration', (f: ReturnType<typeof createMonitorFace>) => f.start()],
+    ['a new reference photo', (f: ReturnType<typeof createMonitorFace>) => f.reUpload(new File(['x'], 'me.png', { type: 'image/png' }))],
+  ])('%s answering after the modal closed opens no camera', async (_n, road) => {
+    let answer: (v: unknown) => void = () => undefined;
+    const late = new Promise((r) => (answer = r));
+    vi.spyOn(MonitorLearningApi, 'getMonitorFaceConfig').mockReturnValue(late as never);
+    vi.spyOn(files, 'webUpload').mockResolvedValue({ url: '/oss/me.png' } as never);
+    vi.spyOn(MonitorLearningApi, 'updateMonitorLearnerPhoto').mockReturnValue(late as never);
+    vi.spyOn(ToolTip, 'success').mockResolvedValue();
+    const { cam, make } = fakeCamera();
+    const f = createMonitorFace(inputs, vi.fn(), () => document.createElement('div'), make, async (x) => x);
+    const going = road(f);
+    await vi.advanceTimersByTimeAsync(0);
+    f.close();
+    answer({ bizCode: 'face-1' });
+    await going;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([f.state.status, cam.starts, vi.mocked(ToolTip.danger).mock.calls]).toEqual([0, 0, []]);
   });
 
   it('a refused configuration shows the message and starts no check', async () => {

@@ -66,6 +66,8 @@ export function createMonitorFace(
   let bizCode: unknown = null;
   let opened = 0;
   let series = 0;
+  // A configuration or a photo answering after the modal closed must not open the camera again.
+  let closed = false;
 
   function stopCamera(): void {
     cam?.stop();
@@ -97,6 +99,7 @@ export function createMonitorFace(
   }
 
   function check(): void {
+    if (closed) return;
     timers.clear();
     const mine = ++series;
     state.status = 1;
@@ -163,6 +166,7 @@ export function createMonitorFace(
   }
 
   function close(): void {
+    closed = true;
     series++;
     timers.clear();
     stopCamera();
@@ -173,17 +177,24 @@ export function createMonitorFace(
 
 /** 0 waiting for a code, 1 entering, 3 wrong code, 4 passed. */
 export function createMonitorCode(inputs: () => CheckInputs, done: () => void) {
-  const state = reactive({ status: 0, bizCode: null as unknown, image: '', code: '', busy: false });
+  // `failed`: no code came, and playback stays held until the learner asks again.
+  const state = reactive({ status: 0, bizCode: null as unknown, image: '', code: '', busy: false, fetching: false, failed: false });
   const timers = modalTimers();
 
   async function fetchCode(): Promise<void> {
+    if (state.fetching) return;
     const i = inputs();
+    state.fetching = true;
     try {
       const a = (await MonitorLearningApi.getMonitorCode(i.learningId, i.courseId)) as { bizCode?: unknown; verificationImagePath?: string } | null;
       state.bizCode = a?.bizCode ?? null;
       state.image = a?.verificationImagePath ?? '';
+      state.failed = false;
     } catch (e) {
+      state.failed = true;
       void ToolTip.danger(failureText(e, t('app:course:get:data:failed')));
+    } finally {
+      state.fetching = false;
     }
   }
 

@@ -178,6 +178,19 @@ describe('minute reports and the day allowance', () => {
     expect(m.api.updateMonitorVideoRate).toHaveBeenLastCalledWith(9, 42, 31, 0);
   });
 
+  it('a play after the allowance is spent stays held and neither begins nor reports', async () => {
+    vi.spyOn(ToolTip, 'confirm').mockReturnValue({ close: () => undefined });
+    const m = mount({ studyHourLimit: 1 }, { learned: 59 });
+    await m.sup.load();
+    await m.sup.gate(m.begin);
+    await vi.advanceTimersByTimeAsync(60_000);
+    m.sup.stop();
+    const reports = m.api.updateMonitorVideoRate.mock.calls.length;
+    m.sup.play(m.begin);
+    await vi.advanceTimersByTimeAsync(3 * 60_000);
+    expect([m.begin.mock.calls.length, m.holds, m.api.updateMonitorVideoRate.mock.calls.length - reports]).toEqual([1, [true, true], 0]);
+  });
+
   it('pause sends the position at once and the count goes on from where it stood', async () => {
     const m = mount({});
     m.api.getMonitorInfo.mockResolvedValue({ detail: { studyHourLimit: 0, videoOnHook: 0 } });

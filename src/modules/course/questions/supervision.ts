@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
+import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { checkPoints, dayAllowance, monitorRules, type MonitorRules } from './supervisionRules';
 
 export interface SupervisedPlayer {
@@ -69,14 +70,8 @@ export function createSupervision(deps: SupervisionDeps) {
   let left = false;
   let minuteTimer: ReturnType<typeof setInterval> | undefined;
   let watchTimer: ReturnType<typeof setInterval> | undefined;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (fn: () => void, ms: number) => {
-    const tm = setTimeout(() => {
-      timers.delete(tm);
-      if (!left) fn();
-    }, ms);
-    timers.add(tm);
-  };
+  const timers = pageTimers();
+  const later = timers.later;
 
   const on = () => state.rules.need_auth === 1;
   const certified = () => Number(state.rules.is_certified) === 1;
@@ -152,7 +147,8 @@ export function createSupervision(deps: SupervisionDeps) {
   function play(begin: () => void): void {
     // Before the first-play step has run, supervision has not begun.
     if (!gated) return begin();
-    if (awaitingCert) return hold();
+    // A play after the day's allowance is spent would count and report study again.
+    if (awaitingCert || dayDone) return hold();
     // One first-play step again, however often play is pressed before it runs.
     if (gatePending) return;
     if (regate) {
@@ -294,8 +290,7 @@ export function createSupervision(deps: SupervisionDeps) {
     leave(): void {
       left = true;
       stopTicks();
-      timers.forEach(clearTimeout);
-      timers.clear();
+      timers.stop();
       clip?.close();
       clip = null;
     },

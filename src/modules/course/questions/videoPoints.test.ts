@@ -115,6 +115,21 @@ describe('marks', () => {
     m.off();
   });
 
+  it.each([
+    ['the server message', { message: '题目已下线' }, '题目已下线'],
+    ['the fallback text', new Error('offline'), 'app:course:detail:operation:failed'],
+  ])('a failed check says so: %s', async (_n, refusal, text) => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const m = mount([question()], [], vi.fn().mockRejectedValue(refusal));
+    m.points.dispatchTimePoint(5, 'video');
+    m.points.select(0, m.s.topicInfo!.questions[0].options![0]);
+    await m.points.vaildAnswer();
+    expect([danger.mock.calls, m.s.videoTopicModal, m.s.checking]).toEqual([[[text]], true, false]);
+    vi.restoreAllMocks();
+    m.off();
+  });
+
   it('lookTime writes hours, minutes and seconds', () => {
     expect([lookTime(0), lookTime(75), lookTime(3725)]).toEqual(['00:00:00', '00:01:15', '01:02:05']);
   });

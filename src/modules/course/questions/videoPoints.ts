@@ -5,7 +5,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { sessionText, type StorageKey } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 
 /** 3 not marked yet, 1 right, 0 wrong, 2 right but not chosen. */
 export type Mark = 0 | 1 | 2 | 3;
@@ -152,7 +152,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     questionIndex: 0,
     videoTopicModal: false,
     topic_timeout_flag: false,
-    select_radio: '',
     answerInfo: null as CheckAnswer | null,
     mediaType: 'video' as Media,
     face_data: null as FacePoint | null,
@@ -207,7 +206,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     const p = current();
     if (!p || p.submitAnswer) return;
     p.radio_index = option.id;
-    state.select_radio = option.name;
     p.answer = [option.name];
   }
 
@@ -218,11 +216,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     if (!p || !o || p.submitAnswer) return;
     o.answer = !o.answer;
     p.answer = optionsOf(p).filter((e) => e.answer).map((e) => e.name);
-  }
-
-  function showAnswer(index: number): void {
-    const p = current();
-    if (p) p.radio_index = index;
   }
 
   async function vaildAnswer(): Promise<void> {
@@ -236,8 +229,9 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
       markOptions(p, a?.corrects);
       p.submitAnswer = true;
       state.answerInfo = a ?? {};
-    } catch {
+    } catch (e) {
       // The question stays open and unmarked: the learner may answer again.
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
     } finally {
       state.checking = false;
     }
@@ -310,7 +304,6 @@ export function createVideoPoints(topics: QuestionPoint[], faces: FacePoint[], d
     dispatchTimePoint,
     select,
     checkboxChange,
-    showAnswer,
     vaildAnswer,
     goContinue,
     goLookback,

@@ -46,6 +46,15 @@ export function moveItem<T>(list: T[], index: number, step: -1 | 1): void {
   [list[index], list[to]] = [list[to], list[index]];
 }
 
+const itemKeys = new WeakMap<object, number>();
+let lastItemKey = 0;
+/** A key that stays with a stage item as it moves, so its player moves with it. */
+export function itemKey(item: object): number {
+  let key = itemKeys.get(item);
+  if (key === undefined) itemKeys.set(item, (key = ++lastItemKey));
+  return key;
+}
+
 /** The stages as saved, empty items dropped; null when a stage would be left without items. */
 export function stagesToSave(stages: CaseStage[]): CaseStage[] | null {
   const out = stages.map((s) => ({ ...s, contents: (s.contents ?? []).filter((i) => String(i.content ?? '').trim() !== '') }));

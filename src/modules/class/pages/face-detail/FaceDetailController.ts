@@ -107,7 +107,19 @@ function faceDetail(ctx: ScreenContext, taskType: 9 | 46) {
     }
   }
 
+  // A second tap while a document opens would ask and open it twice.
+  let openingDocument = false;
   async function openDocument(f: Courseware): Promise<void> {
+    if (openingDocument) return;
+    openingDocument = true;
+    try {
+      await documentByRoad(f);
+    } finally {
+      openingDocument = false;
+    }
+  }
+
+  async function documentByRoad(f: Courseware): Promise<void> {
     const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
     const road = documentRoad(f, {
       picture: fileTypeFilter(String(f.url ?? '')) === 'img',

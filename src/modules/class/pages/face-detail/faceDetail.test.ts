@@ -76,4 +76,25 @@ describe('the face course', () => {
     await vm.openCourseware(file);
     expect(ToolTip.danger).toHaveBeenCalledWith(key);
   });
+
+  it('courseware: a document tapped twice while it opens is asked for and opened once', async () => {
+    api.answer(course({}));
+    const vm = await open();
+    let answer: (v: { url: string }) => void = () => undefined;
+    const ask = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise<{ url: string }>((r) => (answer = r)))
+      .mockResolvedValue({ url: 'https://preview.example.com/plan' });
+    const goNoHandleUrl = vi.fn();
+    Object.assign(appScope, { getThirdPartyFileTransInfo: ask, goNoHandleUrl });
+    const file = { name: 'plan.pdf', url: 'https://cdn.example.com/plan.pdf', trans_file_service: 1 };
+    const both = Promise.all([vm.openCourseware(file), vm.openCourseware(file)]);
+    await settle();
+    answer({ url: 'https://preview.example.com/plan' });
+    await both;
+    await vm.openCourseware(file);
+    expect([ask.mock.calls.length, goNoHandleUrl.mock.calls]).toEqual([2, [['https://preview.example.com/plan'], ['https://preview.example.com/plan']]]);
+    delete appScope.getThirdPartyFileTransInfo;
+    delete appScope.goNoHandleUrl;
+  });
 });
