@@ -1,6 +1,6 @@
 // Making a micro-course: the draft travels to the introduction and cover pages and comes back;
 // a made course becomes a task of the class group it was made for, then opens.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -9,7 +9,8 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { LearnSvc } from '@/services/learn';
 import { replaceAddress } from '@/modules/pkPractice/components/address';
-import { LIVE_KINDS, createdAddress, draftRefusal, type CreateDraft } from '../../liveRules';
+import { liveStyleLabel } from '@/modules/global/widgets/liveStyle';
+import { createdAddress, draftRefusal, type CreateDraft } from '../../liveRules';
 
 const addParams = sessionDraft<{ learning_id?: unknown; group_id?: unknown }>('course_add_params');
 
@@ -35,7 +36,7 @@ export function addLiveCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     draft,
-    kindName: LIVE_KINDS[liveStyle] ?? '',
+    kindName: computed(() => liveStyleLabel(liveStyle)),
     square: Number(draft.is_square) === 1,
     saving: false,
   });

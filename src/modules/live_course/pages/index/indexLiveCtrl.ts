@@ -163,7 +163,7 @@ export function indexLiveCtrl(ctx: ScreenContext) {
   function share(fromFollowed: boolean) {
     const e = vm.current;
     if (!e) return;
-    (appScope as { wechatShareURL?: ShareUrl }).wechatShareURL?.(shareLink(e, fromFollowed), `我正在学习:${e.name ?? ''}`, '');
+    (appScope as { wechatShareURL?: ShareUrl }).wechatShareURL?.(shareLink(e, fromFollowed), t('app:live:share:learning', { name: e.name ?? '' }), '');
   }
 
   function openEntry(e: LiveEntry) {
