@@ -249,7 +249,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     try {
       await ContentAssignmentSvc.getContentAssignmentRecordLimit(id, 1);
     } catch (e) {
-      return void ToolTip.danger(failureText(e, '您尚未完成课程学习，无法进入考试'));
+      return void ToolTip.danger(failureText(e, t('app:series_course:test:locked')));
     }
     const q: Record<string, unknown> = { id, title: vm.series?.name, series_id: id, module_id: moduleId, system_type: p.system_type };
     if (moduleType !== '') q.module_type = moduleType;
