@@ -11,6 +11,7 @@ import { addLiveCtrl } from './pages/add/addLiveCtrl';
 import { submitAuditCtrl } from './pages/audit/submitAuditCtrl';
 import { selectAuditorCtrl } from './pages/audit/selectAuditorCtrl';
 import { pptAddCtrl } from './pages/ppt/pptAddCtrl';
+import { wordAddCtrl } from './pages/word/wordAddCtrl';
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
@@ -226,6 +227,31 @@ describe('the slides', () => {
     const saved = api.seen.filter((s) => rel(s) === '/course/5/ppt').map((s) => s.body.ppt.length);
     expect(saved).toEqual([2]);
     expect(clear).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the lecture text', () => {
+  it.each([
+    ['a saved text goes back', { status: 0, data: null }, 1],
+    ['a refused save keeps what was typed and stays', { status: 500, message: 'x', data: null }, 0],
+  ])('%s', async (_label, saved, wentBack) => {
+    api.answer((s) => {
+      if (rel(s) === '/company/course/5/view') return { status: 0, data: { detail: { text_desc: [{ type: 0, desc: '旧的一段' }] } } };
+      if (rel(s) === '/course/5/text_desc') return saved;
+      return { status: 0, data: null };
+    });
+    const page = wordAddCtrl(testScreen({ course_id: '5' }, 'index.live.wordAdd').ctx);
+    await vi.waitFor(() => expect(page.vm.paragraphs).toEqual(['旧的一段']), WAIT);
+    page.add();
+    page.vm.paragraphs[1] = '新写的一段';
+    page.add();
+    await page.save();
+    expect(api.seen.filter((s) => rel(s) === '/course/5/text_desc').map((s) => s.body.text_desc)).toEqual([
+      [{ type: 0, desc: '旧的一段' }, { type: 0, desc: '新写的一段' }],
+    ]);
+    expect(backs).toBe(wentBack);
+    expect(went).toEqual([]);
+    expect(page.vm.paragraphs).toEqual(['旧的一段', '新写的一段', '']);
   });
 });
 
