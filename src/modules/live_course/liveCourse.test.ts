@@ -190,6 +190,32 @@ describe('the auditors of a review', () => {
     expect(sessionText.getItem('audit_selectors')).toBeNull();
   });
 
+  it.each([
+    ['a confirmed pick', true, '5', 62, [2, 4]],
+    ['a pick left without confirming', false, '5', 62, [2]],
+    ['another course opened afterwards', false, '6', undefined, []],
+  ])('keeps the category and the auditors across %s', async (_label, confirmed, nextId, category, ids) => {
+    answer({
+      'GET /course_review': { next: { approver: approvers } },
+      'GET /approval/categorys': { list: [{ id: 61, name: '销售类课程' }, { id: 62, name: '安全类课程' }] },
+      'GET /course_reviewer': { list: [{ id: 4, eid: 'E4' }] },
+    });
+    const audit = submitAuditCtrl(testScreen({ id: '5' }).ctx);
+    await vi.waitFor(() => expect(audit.vm.approvers).toHaveLength(3), WAIT);
+    await audit.openCategories();
+    audit.chooseCategory(audit.vm.categories[1]);
+    audit.pickMore();
+    if (confirmed) {
+      const picker = selectAuditorCtrl(testScreen({ id: '5' }).ctx);
+      await vi.waitFor(() => expect(picker.vm.list).toHaveLength(1), WAIT);
+      picker.toggleAll();
+      picker.confirm();
+    }
+    const back = submitAuditCtrl(testScreen({ id: nextId }).ctx);
+    expect(back.vm.category?.id).toBe(category);
+    expect(back.vm.auditors.map((a) => a.id)).toEqual(ids);
+  });
+
   it('sends each auditor once again after a refused submission', async () => {
     answer({ 'POST /course_review/submit': { status: 500, message: 'x', data: null } });
     const audit = submitAuditCtrl(testScreen({ id: '5' }).ctx);
