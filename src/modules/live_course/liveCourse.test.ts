@@ -12,6 +12,7 @@ import { submitAuditCtrl } from './pages/audit/submitAuditCtrl';
 import { selectAuditorCtrl } from './pages/audit/selectAuditorCtrl';
 import { pptAddCtrl } from './pages/ppt/pptAddCtrl';
 import { wordAddCtrl } from './pages/word/wordAddCtrl';
+import { KeywordCtrl } from './pages/keyword/KeywordCtrl';
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
@@ -146,6 +147,20 @@ describe('making a micro-course', () => {
     await page.save();
     expect(ToolTip.danger).toHaveBeenCalledWith('app:live:ToolTip17');
     expect(went).toEqual([['index.class.newDetail.task', { learning_id: 41 }, undefined]]);
+  });
+
+  it('keeps what was typed across the keyword page and takes its keyword', async () => {
+    const form = addLiveCtrl(testScreen({ live_style: '5', learning_id: '41' }).ctx);
+    form.vm.draft.name = '导购话术';
+    form.vm.square = true;
+    void form.chooseKeyword();
+    KeywordCtrl(testScreen({}, 'index.live.keyword').ctx).choose('商超');
+    const back = addLiveCtrl(testScreen({ live_style: '5' }).ctx);
+    expect(back.vm.draft).toMatchObject({ name: '导购话术', keyword: '商超' });
+    expect(back.vm.square).toBe(true);
+    answer({ 'PUT /course': { id: 8 } });
+    await back.save();
+    expect(api.seen.some((s) => s.method === 'PUT' && rel(s) === '/learning/41/group/0/task')).toBe(true);
   });
 
   it('keeps the draft and shows the server\'s message when the creation is refused', async () => {

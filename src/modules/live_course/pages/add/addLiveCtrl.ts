@@ -41,9 +41,14 @@ export function addLiveCtrl(ctx: ScreenContext) {
     saving: false,
   });
 
-  function handOver(state: 'index.live.edit.info' | 'index.live.edit.background') {
+  // Each page this screen opens builds it again on return: the draft waits in the session.
+  function keepDraft() {
     CourseSvc.setCourseBasicInfo({ ...vm.draft, is_square: vm.square ? 1 : 0 });
     typedStore.setSession('course_add_params', { learning_id: learningId, group_id: groupId });
+  }
+
+  function handOver(state: 'index.live.edit.info' | 'index.live.edit.background') {
+    keepDraft();
     void nav.go(state, { id: 0, live_style: liveStyle });
   }
 
@@ -80,6 +85,7 @@ export function addLiveCtrl(ctx: ScreenContext) {
   }
 
   async function chooseKeyword() {
+    keepDraft();
     const word = await nav.open<string>('index.live.keyword');
     if (word) vm.draft.keyword = word;
   }
