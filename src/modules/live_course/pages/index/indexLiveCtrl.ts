@@ -199,7 +199,9 @@ export function indexLiveCtrl(ctx: ScreenContext) {
     submitOld,
     unfollow,
     share,
-    copyCode: () => vm.current && void copyText(String(vm.current.code ?? '')).then(() => ToolTip.open(t('app:live:ToolTip2'), 'success')),
+    copyCode: async () => {
+      if (vm.current && (await copyText(String(vm.current.code ?? '')))) void ToolTip.open(t('app:live:ToolTip2'), 'success');
+    },
     alertLabel: (text: string) => (vm.label = text),
     create: (liveStyle: number) => void nav.go('index.live.add', { live_style: liveStyle }),
     edit: () => vm.current && go('index.live.edit', { id: vm.current.id }),
