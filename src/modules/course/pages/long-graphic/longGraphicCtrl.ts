@@ -11,7 +11,7 @@ import { getUrl } from '@/services/file-manage';
 import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { loadEditCourse, type EditCourse } from '../../editing/editLoad';
 
-export interface LeaveState {
+interface LeaveState {
   loaded: boolean;
   confirmed: boolean;
   learnRate: unknown;

@@ -30,7 +30,7 @@ import {
   type SeriesGroup,
 } from '../../seriesRules';
 
-export interface SeriesParams {
+interface SeriesParams {
   id?: string;
   module_id?: string;
   module_type?: string;
@@ -305,5 +305,3 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     gotoBack: () => nav.back(),
   };
 }
-
-export type SeriesPage = ReturnType<typeof detailSeriesCourseCtrl>;
