@@ -78,6 +78,17 @@ describe('the micro-course centre', () => {
     expect(await page.locator('.live-add-name input').inputValue()).toBe('测试失败的课程');
   });
 
+  it('keeps the typed name across the keyword page and shows the chosen keyword', async () => {
+    opened = await openPage('#!/live/add/5', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.live-add-name input').fill('新品上市导购话术');
+    await page.locator('.live-add-keyword').click(SCREEN);
+    await page.locator('.live-keyword-word', { hasText: '商超' }).click(SCREEN);
+    await expect.poll(() => hash(page), SCREEN).toContain('/live/add/5');
+    await expect.poll(() => page.locator('.live-add-keyword').innerText(), SCREEN).toContain('商超');
+    expect(await page.locator('.live-add-name input').inputValue()).toBe('新品上市导购话术');
+  });
+
   it('submits an own course for review with a category\'s auditors', async () => {
     opened = await openPage('#!/live', { signedIn: true });
     const { page } = opened;

@@ -8,7 +8,7 @@ const fx = (ctx) => ctx.db.seriesCourse;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
 /** Tasks the self-study lists and class groups received, per list, in order. */
-export function addedTasks(state) {
+function addedTasks(state) {
   return (state.db.addedTasks ||= {});
 }
 
@@ -52,11 +52,11 @@ const page = (rows, raw) => {
   return rows.slice(from, from + size);
 };
 /** Reviews sent, in order. */
-export function sentReviews(state) {
+function sentReviews(state) {
   return (state.db.sentReviews ||= []);
 }
 
-export function microCourseRoutes(api) {
+function microCourseRoutes(api) {
   api.get('/company/course/list', (req, ctx) => {
     const name = String(req.query?.name ?? '');
     return { courses: page(micro(ctx).filter((c) => c.name.includes(name)), req.query?.pg) };

@@ -11,6 +11,8 @@ import { addLiveCtrl } from './pages/add/addLiveCtrl';
 import { submitAuditCtrl } from './pages/audit/submitAuditCtrl';
 import { selectAuditorCtrl } from './pages/audit/selectAuditorCtrl';
 import { pptAddCtrl } from './pages/ppt/pptAddCtrl';
+import { wordAddCtrl } from './pages/word/wordAddCtrl';
+import { KeywordCtrl } from './pages/keyword/KeywordCtrl';
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
@@ -147,6 +149,20 @@ describe('making a micro-course', () => {
     expect(went).toEqual([['index.class.newDetail.task', { learning_id: 41 }, undefined]]);
   });
 
+  it('keeps what was typed across the keyword page and takes its keyword', async () => {
+    const form = addLiveCtrl(testScreen({ live_style: '5', learning_id: '41' }).ctx);
+    form.vm.draft.name = '导购话术';
+    form.vm.square = true;
+    void form.chooseKeyword();
+    KeywordCtrl(testScreen({}, 'index.live.keyword').ctx).choose('商超');
+    const back = addLiveCtrl(testScreen({ live_style: '5' }).ctx);
+    expect(back.vm.draft).toMatchObject({ name: '导购话术', keyword: '商超' });
+    expect(back.vm.square).toBe(true);
+    answer({ 'PUT /course': { id: 8 } });
+    await back.save();
+    expect(api.seen.some((s) => s.method === 'PUT' && rel(s) === '/learning/41/group/0/task')).toBe(true);
+  });
+
   it('keeps the draft and shows the server\'s message when the creation is refused', async () => {
     answer({ 'PUT /course': { status: 4201, message: '课程名称含有敏感词', data: null } });
     const page = addLiveCtrl(testScreen({ live_style: '5' }).ctx);
@@ -189,6 +205,32 @@ describe('the auditors of a review', () => {
     expect(sessionText.getItem('audit_selectors')).toBeNull();
   });
 
+  it.each([
+    ['a confirmed pick', true, '5', 62, [2, 4]],
+    ['a pick left without confirming', false, '5', 62, [2]],
+    ['another course opened afterwards', false, '6', undefined, []],
+  ])('keeps the category and the auditors across %s', async (_label, confirmed, nextId, category, ids) => {
+    answer({
+      'GET /course_review': { next: { approver: approvers } },
+      'GET /approval/categorys': { list: [{ id: 61, name: '销售类课程' }, { id: 62, name: '安全类课程' }] },
+      'GET /course_reviewer': { list: [{ id: 4, eid: 'E4' }] },
+    });
+    const audit = submitAuditCtrl(testScreen({ id: '5' }).ctx);
+    await vi.waitFor(() => expect(audit.vm.approvers).toHaveLength(3), WAIT);
+    await audit.openCategories();
+    audit.chooseCategory(audit.vm.categories[1]);
+    audit.pickMore();
+    if (confirmed) {
+      const picker = selectAuditorCtrl(testScreen({ id: '5' }).ctx);
+      await vi.waitFor(() => expect(picker.vm.list).toHaveLength(1), WAIT);
+      picker.toggleAll();
+      picker.confirm();
+    }
+    const back = submitAuditCtrl(testScreen({ id: nextId }).ctx);
+    expect(back.vm.category?.id).toBe(category);
+    expect(back.vm.auditors.map((a) => a.id)).toEqual(ids);
+  });
+
   it('sends each auditor once again after a refused submission', async () => {
     answer({ 'POST /course_review/submit': { status: 500, message: 'x', data: null } });
     const audit = submitAuditCtrl(testScreen({ id: '5' }).ctx);
@@ -226,6 +268,31 @@ describe('the slides', () => {
     const saved = api.seen.filter((s) => rel(s) === '/course/5/ppt').map((s) => s.body.ppt.length);
     expect(saved).toEqual([2]);
     expect(clear).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the lecture text', () => {
+  it.each([
+    ['a saved text goes back', { status: 0, data: null }, 1],
+    ['a refused save keeps what was typed and stays', { status: 500, message: 'x', data: null }, 0],
+  ])('%s', async (_label, saved, wentBack) => {
+    api.answer((s) => {
+      if (rel(s) === '/company/course/5/view') return { status: 0, data: { detail: { text_desc: [{ type: 0, desc: '旧的一段' }] } } };
+      if (rel(s) === '/course/5/text_desc') return saved;
+      return { status: 0, data: null };
+    });
+    const page = wordAddCtrl(testScreen({ course_id: '5' }, 'index.live.wordAdd').ctx);
+    await vi.waitFor(() => expect(page.vm.paragraphs).toEqual(['旧的一段']), WAIT);
+    page.add();
+    page.vm.paragraphs[1] = '新写的一段';
+    page.add();
+    await page.save();
+    expect(api.seen.filter((s) => rel(s) === '/course/5/text_desc').map((s) => s.body.text_desc)).toEqual([
+      [{ type: 0, desc: '旧的一段' }, { type: 0, desc: '新写的一段' }],
+    ]);
+    expect(backs).toBe(wentBack);
+    expect(went).toEqual([]);
+    expect(page.vm.paragraphs).toEqual(['旧的一段', '新写的一段', '']);
   });
 });
 

@@ -3,10 +3,8 @@
 import { ENV } from '@/core/env';
 import { viewOnly } from '@/modules/course/pages/view/courseRules';
 
-/** Kinds offered on the creation screen and their names. */
-export const LIVE_KINDS: Record<number, string> = {
-  1: '语音', 2: '语音连播', 3: '音频', 4: '图文', 5: '视频', 6: '视频直播', 7: '文字', 8: 'H5', 9: '文档', 10: '链接', 11: 'scorm',
-};
+/** Kinds offered on the creation screen; their names are the shared kind labels. */
+export const LIVE_KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
 /** Kinds that open on the course page after creation; the others in the live room. */
 const ON_COURSE_PAGE = [3, 4, 5];

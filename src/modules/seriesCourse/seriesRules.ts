@@ -15,7 +15,7 @@ export function seriesKindLabel(code: unknown): string {
   return liveStyleLabel(k);
 }
 
-export interface RateRecord {
+interface RateRecord {
   learning_rate?: unknown;
   learn_rate?: number;
 }
@@ -60,7 +60,7 @@ export function openGroups(groups: SeriesGroup[], remembered: unknown): void {
   groups.forEach((g, i) => (g.active = hit >= 0 ? i === hit : i === 0));
 }
 
-export type ItemRoad = { toast: string } | { state: string } | null;
+type ItemRoad = { toast: string } | { state: string } | null;
 
 /** Where tapping an item leads: a refusal, a screen, or nothing for an unknown task type. */
 export function itemRoad(e: SeriesEntry): ItemRoad {

@@ -9,7 +9,7 @@ import { CourseSvc } from '@/services/course';
 import { keptBlocks, moveBlock, uploadedUrls, type Uploaded } from '../pages/graphic/editCourseGraphicCtrl';
 import { blocksOf, loadEditCourse, type EditBlock } from './editLoad';
 
-export type BlockField = 'desc' | 'lecturer_desc';
+type BlockField = 'desc' | 'lecturer_desc';
 
 export function blockEditor(ctx: ScreenContext, field: BlockField) {
   const p = ctx.params;
@@ -90,8 +90,6 @@ export function blockEditor(ctx: ScreenContext, field: BlockField) {
     cancel,
   };
 }
-
-export type BlockEditorPage = ReturnType<typeof blockEditor>;
 
 export const editCourseInfoCtrl = (ctx: ScreenContext) => blockEditor(ctx, 'desc');
 export const editCourseLectureCtrl = (ctx: ScreenContext) => blockEditor(ctx, 'lecturer_desc');

@@ -1,5 +1,6 @@
 // Copies a text through a hidden field, as web views without the clipboard interface need.
-export function copyText(text: string, delayMs = 200): Promise<void> {
+// Settles false when neither way copied, so that no success is shown.
+export function copyText(text: string, delayMs = 200): Promise<boolean> {
   const field = document.createElement('textarea');
   field.value = text;
   field.setAttribute('readonly', '');
@@ -8,15 +9,20 @@ export function copyText(text: string, delayMs = 200): Promise<void> {
   return new Promise((resolve) =>
     setTimeout(() => {
       field.select();
-      const done = () => {
+      const done = (copied: boolean) => {
         field.remove();
-        resolve();
+        resolve(copied);
       };
       const byCommand = () => {
-        document.execCommand('copy');
-        done();
+        let copied = false;
+        try {
+          copied = document.execCommand('copy');
+        } catch {
+          // Refused outright: copied stays false.
+        }
+        done(copied);
       };
-      if (navigator.clipboard) navigator.clipboard.writeText(text).then(done, byCommand);
+      if (navigator.clipboard) navigator.clipboard.writeText(text).then(() => done(true), byCommand);
       else byCommand();
     }, delayMs),
   );

@@ -8,6 +8,7 @@ import KCircle from './KCircle.vue';
 import KScroll from './KScroll.vue';
 import { createPagedList, type PageAnswer } from './pagedList';
 import { localStamp } from './signature';
+import { copyText } from './copyText';
 
 afterEach(() => vi.useRealTimers());
 
@@ -136,5 +137,25 @@ describe('the kit\'s paged list component', () => {
     expect(shared.list).toEqual([1, 2]);
     w.unmount();
     expect(shared.handle).toBeNull();
+  });
+});
+
+describe('copying a text', () => {
+  it.each([
+    ['the clipboard takes it', { clipboard: true }, true],
+    ['the clipboard refuses, the command copies', { clipboard: false, command: true }, true],
+    ['no clipboard, the command copies', { command: true }, true],
+    ['no clipboard and the command fails', { command: false }, false],
+    ['the clipboard refuses and the command throws', { clipboard: false, command: 'throws' }, false],
+  ] as const)('%s', async (_label, setup: { clipboard?: boolean; command?: boolean | 'throws' }, copied) => {
+    const writeText = vi.fn(() => (setup.clipboard ? Promise.resolve() : Promise.reject(new Error('denied'))));
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(('clipboard' in setup ? { writeText } : undefined) as never);
+    const exec = vi.fn(() => {
+      if (setup.command === 'throws') throw new Error('no');
+      return !!setup.command;
+    });
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
+    expect(await copyText('MK7', 0)).toBe(copied);
+    expect(document.querySelector('textarea')).toBeNull();
   });
 });

@@ -33,5 +33,3 @@ export function pageTimers() {
     },
   };
 }
-
-export type PageTimers = ReturnType<typeof pageTimers>;

@@ -12,14 +12,14 @@ type HlsPlayer = InstanceType<HlsClass>;
 /** What `ready` hands the room: the HLS player, or the element playing the stream itself. */
 export type LivePlayer = HlsPlayer | { ios: true; video: HTMLVideoElement };
 
-export interface LiveHooks {
+interface LiveHooks {
   ready(live: LivePlayer): void;
   videoError(err: unknown): void;
   /** Frames flow again after a problem. */
   playing?(): void;
 }
 
-export const LIVE_SYNC_SEGMENTS = 1;
+const LIVE_SYNC_SEGMENTS = 1;
 
 export const isRecording = (s: LiveSource | null | undefined) => Number(s?.live_status) === 3;
 

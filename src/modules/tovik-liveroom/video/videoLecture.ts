@@ -3,8 +3,8 @@
 import type { CloudPlayer, CloudPlayerOptions } from '@/platform/cloudPlayer';
 import { LiveroomSvc } from '@/services/liveroom';
 
-export const LECTURE_VIDEO_HEIGHT = '12.8333rem';
-export const LECTURE_VIDEO_COVER = '/static/assets/images/default.jpg';
+const LECTURE_VIDEO_HEIGHT = '12.8333rem';
+const LECTURE_VIDEO_COVER = '/static/assets/images/default.jpg';
 
 const isAddress = (content: string) => /^(https?:)?\/\//i.test(content) || content.startsWith('/');
 

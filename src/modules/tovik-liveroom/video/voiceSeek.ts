@@ -2,7 +2,7 @@
 import type { AudioPlayService } from '@/modules/global/players/audioPlaySvc';
 
 /** Seeks closer than this to either end are dropped: they would restart or end the lecture. */
-export const SEEK_MARGIN_S = 0.3;
+const SEEK_MARGIN_S = 0.3;
 
 const two = (n: number) => Math.round(n * 100) / 100;
 

@@ -80,6 +80,22 @@ describe('the long graphic page', () => {
     expect(page.vm.seconds).toBe(3);
   });
 
+  it.each([
+    ['staying', 'cancel'],
+    ['leaving', 'ok'],
+  ] as const)('sends no learning record for a course open to all, %s after the leave prompt', async (_label, choice) => {
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_shared: 2, duration: 5, learn_rate: 40 } } } : { status: 0, data: null }));
+    const screen = testScreen({ id: '7' });
+    const page = longGraphicCtrl(screen.ctx);
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    expect(await screen.mayLeave()).toBe(false);
+    dialog[choice]?.({ close: () => undefined });
+    window.dispatchEvent(new Event('beforeunload'));
+    screen.leave();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(records()).toEqual([]);
+  });
+
   it('starts no period for a course open to all', async () => {
     api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_shared: 2, duration: 5 } } } : { status: 0, data: null }));
     const screen = testScreen({ id: '7' });

@@ -11,7 +11,7 @@ import { getUrl } from '@/services/file-manage';
 import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { loadEditCourse, type EditCourse } from '../../editing/editLoad';
 
-export interface LeaveState {
+interface LeaveState {
   loaded: boolean;
   confirmed: boolean;
   learnRate: unknown;
@@ -47,8 +47,9 @@ export function longGraphicCtrl(ctx: ScreenContext) {
   });
   let stopCounter: (() => void) | null = null;
 
-  const begin = () => CourseSvc.startLearning(id, moduleId, moduleType).catch(() => undefined);
-  const end = () => CourseSvc.endLearning(id, moduleId, moduleType).catch(() => undefined);
+  // Only a learner whose learning counts has a period to open or close.
+  const begin = () => vm.learning && void CourseSvc.startLearning(id, moduleId, moduleType).catch(() => undefined);
+  const end = () => vm.learning && void CourseSvc.endLearning(id, moduleId, moduleType).catch(() => undefined);
   const state = (): LeaveState => ({ loaded: !!vm.course, confirmed: vm.confirmed, learnRate: vm.course?.learn_rate, toBottom: vm.toBottom, getend: vm.getend });
 
   void loadEditCourse({ id, series_id: p.series_id, module_id: moduleId, module_type: moduleType, system_type: p.system_type }).then((c) => {
@@ -61,7 +62,7 @@ export function longGraphicCtrl(ctx: ScreenContext) {
     vm.course = c;
     if (!recordsLearning(c)) return;
     vm.learning = true;
-    void begin();
+    begin();
     stopCounter = timers.every(() => {
       vm.seconds++;
       if (vm.seconds >= 60 * vm.timeLength) {
@@ -73,7 +74,7 @@ export function longGraphicCtrl(ctx: ScreenContext) {
 
   ctx.guardLeave(() => {
     if (!mustAsk(state())) return true;
-    void end();
+    end();
     const box = ToolTip.confirm({
       title: t('app:course:confirm:go:back'),
       class: 'modal-leave-page',
@@ -86,7 +87,7 @@ export function longGraphicCtrl(ctx: ScreenContext) {
       // The stopped attempt closed the period; the learner reads on in a new one.
       cancel: () => {
         box.close();
-        void begin();
+        begin();
       },
     });
     return false;
@@ -94,7 +95,7 @@ export function longGraphicCtrl(ctx: ScreenContext) {
 
   function onUnload(e: BeforeUnloadEvent) {
     if (!vm.course || (Number(vm.course.learn_rate) || 0) >= 100) return;
-    void end();
+    end();
     if (vm.toBottom && vm.getend) return;
     e.preventDefault();
     e.returnValue = '确认要退出？';
@@ -105,7 +106,7 @@ export function longGraphicCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     window.removeEventListener('beforeunload', onUnload);
     timers.stop();
-    if (vm.learning) void end();
+    end();
   });
 
   return {

@@ -1,6 +1,6 @@
 // Making a micro-course: the draft travels to the introduction and cover pages and comes back;
 // a made course becomes a task of the class group it was made for, then opens.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -9,7 +9,8 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { LearnSvc } from '@/services/learn';
 import { replaceAddress } from '@/modules/pkPractice/components/address';
-import { LIVE_KINDS, createdAddress, draftRefusal, type CreateDraft } from '../../liveRules';
+import { liveStyleLabel } from '@/modules/global/widgets/liveStyle';
+import { createdAddress, draftRefusal, type CreateDraft } from '../../liveRules';
 
 const addParams = sessionDraft<{ learning_id?: unknown; group_id?: unknown }>('course_add_params');
 
@@ -35,14 +36,19 @@ export function addLiveCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     draft,
-    kindName: LIVE_KINDS[liveStyle] ?? '',
+    kindName: computed(() => liveStyleLabel(liveStyle)),
     square: Number(draft.is_square) === 1,
     saving: false,
   });
 
-  function handOver(state: 'index.live.edit.info' | 'index.live.edit.background') {
+  // Each page this screen opens builds it again on return: the draft waits in the session.
+  function keepDraft() {
     CourseSvc.setCourseBasicInfo({ ...vm.draft, is_square: vm.square ? 1 : 0 });
     typedStore.setSession('course_add_params', { learning_id: learningId, group_id: groupId });
+  }
+
+  function handOver(state: 'index.live.edit.info' | 'index.live.edit.background') {
+    keepDraft();
     void nav.go(state, { id: 0, live_style: liveStyle });
   }
 
@@ -79,6 +85,7 @@ export function addLiveCtrl(ctx: ScreenContext) {
   }
 
   async function chooseKeyword() {
+    keepDraft();
     const word = await nav.open<string>('index.live.keyword');
     if (word) vm.draft.keyword = word;
   }

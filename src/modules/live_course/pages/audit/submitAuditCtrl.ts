@@ -17,16 +17,21 @@ interface Category {
 
 export const auditSelectors = sessionDraft<Approver[]>('audit_selectors');
 
+// The screen is built again when the picker returns: what it held goes over, for its course.
+let held: { id: unknown; category: Category | null; auditors: Approver[] } | null = null;
+
 export function submitAuditCtrl(ctx: ScreenContext) {
   const id = ctx.params.id;
   const chosen = auditSelectors.get();
   auditSelectors.remove();
+  const before = held && String(held.id) === String(id) ? held : null;
+  held = null;
   const vm = reactive({
     course: null as Record<string, unknown> | null,
     approvers: [] as Approver[],
-    auditors: (Array.isArray(chosen) ? chosen : []) as Approver[],
+    auditors: (Array.isArray(chosen) ? chosen : (before?.auditors ?? [])) as Approver[],
     categories: [] as Category[],
-    category: null as Category | null,
+    category: (before?.category ?? null) as Category | null,
     showCategories: false,
     sending: false,
   });
@@ -59,6 +64,7 @@ export function submitAuditCtrl(ctx: ScreenContext) {
   }
 
   function pickMore() {
+    held = { id, category: vm.category, auditors: [...vm.auditors] };
     if (vm.auditors.length) {
       typedStore.setSession('audit_exclude_ids', vm.auditors.map((a) => a.id));
       typedStore.setSession('audit_exclude', vm.auditors);

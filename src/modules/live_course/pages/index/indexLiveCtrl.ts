@@ -9,7 +9,6 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { MyCourseSvc } from '@/services/my-course';
 import { pagedList, rowsOf, type Page } from '@/modules/global/list/pagedList';
-import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { finishOnRefusal } from '@/modules/course/detailRead';
 import { copyText } from '@/modules/global/kit/copyText';
 import { entryRoad, firstTab, shareLink, type LiveEntry } from '../../liveRules';
@@ -22,7 +21,6 @@ type ShareUrl = (address: string, title: string, desc: string) => void;
 
 export function indexLiveCtrl(ctx: ScreenContext) {
   const p = ctx.params;
-  const timers = pageTimers();
   const vm = reactive({
     keyword: '',
     code: '',
@@ -49,20 +47,15 @@ export function indexLiveCtrl(ctx: ScreenContext) {
   vm.square = pagedList<LiveEntry>(PAGE_SIZE, async (pg) => rowsOf<LiveEntry>(await MyCourseSvc.getMySquare(pg)));
   const listOf = (tab: number) => [vm.own, vm.followed, vm.square][tab];
 
-  // Quick repeats (typing, tab taps) load once.
-  let pending: (() => void) | null = null;
+  // Quick repeats (typing, tab taps) load once, as the last one asked.
+  let loadTimer: ReturnType<typeof setTimeout> | undefined;
   function load(restart: boolean) {
-    pending = () => {
+    clearTimeout(loadTimer);
+    loadTimer = setTimeout(() => {
       const l = listOf(vm.tab);
       void (restart ? l.restart() : l.more());
-    };
-    if (loadTimer) clearTimeout(loadTimer);
-    loadTimer = setTimeout(() => {
-      loadTimer = undefined;
-      if (!timers.stopped) pending?.();
     }, LOAD_DEBOUNCE_MS);
   }
-  let loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   function changeTab(tab: number) {
     CourseSvc.setCourseType(tab);
@@ -163,7 +156,7 @@ export function indexLiveCtrl(ctx: ScreenContext) {
   function share(fromFollowed: boolean) {
     const e = vm.current;
     if (!e) return;
-    (appScope as { wechatShareURL?: ShareUrl }).wechatShareURL?.(shareLink(e, fromFollowed), `我正在学习:${e.name ?? ''}`, '');
+    (appScope as { wechatShareURL?: ShareUrl }).wechatShareURL?.(shareLink(e, fromFollowed), t('app:live:share:learning', { name: e.name ?? '' }), '');
   }
 
   function openEntry(e: LiveEntry) {
@@ -178,10 +171,7 @@ export function indexLiveCtrl(ctx: ScreenContext) {
   };
 
   load(true);
-  ctx.onLeave(() => {
-    timers.stop();
-    if (loadTimer) clearTimeout(loadTimer);
-  });
+  ctx.onLeave(() => clearTimeout(loadTimer));
 
   return {
     vm,
@@ -199,7 +189,9 @@ export function indexLiveCtrl(ctx: ScreenContext) {
     submitOld,
     unfollow,
     share,
-    copyCode: () => vm.current && void copyText(String(vm.current.code ?? '')).then(() => ToolTip.open(t('app:live:ToolTip2'), 'success')),
+    copyCode: async () => {
+      if (vm.current && (await copyText(String(vm.current.code ?? '')))) void ToolTip.open(t('app:live:ToolTip2'), 'success');
+    },
     alertLabel: (text: string) => (vm.label = text),
     create: (liveStyle: number) => void nav.go('index.live.add', { live_style: liveStyle }),
     edit: () => vm.current && go('index.live.edit', { id: vm.current.id }),

@@ -26,8 +26,8 @@ export function wordAddCtrl(ctx: ScreenContext) {
       await ToolTip.open(t('app:live:ToolTip22'), 'success');
       nav.back();
     } catch {
+      // The typed paragraphs stay for another try.
       void ToolTip.danger(t('app:live:ToolTip23'));
-      void nav.go(ctx.stateName, ctx.params, { reload: true });
     } finally {
       vm.saving = false;
     }

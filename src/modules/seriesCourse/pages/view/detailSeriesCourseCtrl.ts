@@ -30,7 +30,7 @@ import {
   type SeriesGroup,
 } from '../../seriesRules';
 
-export interface SeriesParams {
+interface SeriesParams {
   id?: string;
   module_id?: string;
   module_type?: string;
@@ -249,7 +249,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     try {
       await ContentAssignmentSvc.getContentAssignmentRecordLimit(id, 1);
     } catch (e) {
-      return void ToolTip.danger(failureText(e, '您尚未完成课程学习，无法进入考试'));
+      return void ToolTip.danger(failureText(e, t('app:series_course:test:locked')));
     }
     const q: Record<string, unknown> = { id, title: vm.series?.name, series_id: id, module_id: moduleId, system_type: p.system_type };
     if (moduleType !== '') q.module_type = moduleType;
@@ -305,5 +305,3 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     gotoBack: () => nav.back(),
   };
 }
-
-export type SeriesPage = ReturnType<typeof detailSeriesCourseCtrl>;

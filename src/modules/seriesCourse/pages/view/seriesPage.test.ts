@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { sessionText } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { seriesMemory } from '../../seriesMemory';
@@ -123,6 +124,14 @@ describe('the series page', () => {
     api.answer(() => ({ status: 0, data: null }));
     await page.goTest();
     expect(went[0][0]).toBe('modalPage.course.test');
+  });
+
+  it('names a closed gate in the reader\'s language when the server gives no message', async () => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    const page = open({ id: '30' }, { '/ContentAssignmentRecord/limit': { status: 4301, message: '', data: null } });
+    await page.goTest();
+    expect(danger).toHaveBeenCalledWith('app:series_course:test:locked');
+    expect(went).toEqual([]);
   });
 
   it('opens on the comments tab after the rating screen and forgets it', () => {

@@ -88,7 +88,9 @@ export function browserOpenCtrl(ctx: ScreenContext) {
       a.remove();
     },
     copyLink(): void {
-      void copyText(location.href).then(() => ToolTip.open(t('app:browser:copy:succ')));
+      void copyText(location.href).then((copied) => {
+        if (copied) void ToolTip.open(t('app:browser:copy:succ'));
+      });
     },
   });
 
