@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { keptBlocks, moveBlock, uploadedUrls, type Uploaded } from '../pages/graphic/editCourseGraphicCtrl';
 import { blocksOf, loadEditCourse, type EditBlock } from './editLoad';
@@ -55,8 +55,9 @@ export function blockEditor(ctx: ScreenContext, field: BlockField) {
     vm.saving = true;
     try {
       await CourseSvc.updateCourse({ [field]: blocks }, p.id, seriesId);
-    } catch {
+    } catch (e) {
       // A refused save keeps the blocks as they are.
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
       return;
     } finally {
       vm.saving = false;

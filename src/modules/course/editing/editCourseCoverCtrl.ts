@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { uploadedUrls, type Uploaded } from '../pages/graphic/editCourseGraphicCtrl';
 import { loadEditCourse, presetCovers } from './editLoad';
@@ -37,8 +37,9 @@ export function editCourseCoverCtrl(ctx: ScreenContext) {
       ToolTip.clear();
       vm.cover = cover;
       void ToolTip.open(t('app:course:update:success'), 'success');
-    } catch {
+    } catch (e) {
       ToolTip.clear();
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
     } finally {
       vm.saving = false;
     }

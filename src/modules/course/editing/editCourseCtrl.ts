@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { loadEditCourse, type EditCourse } from './editLoad';
 
@@ -30,8 +30,9 @@ export function editCourseCtrl(ctx: ScreenContext) {
       await CourseSvc.updateCourse(record, p.id, seriesId);
       if (vm.course) Object.assign(vm.course, record);
       saved();
-    } catch {
+    } catch (e) {
       // A refused change stays on screen to be tried again.
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
     }
   }
 
@@ -39,8 +40,9 @@ export function editCourseCtrl(ctx: ScreenContext) {
     try {
       await CourseSvc.updateToSquare(flag ? 1 : 0, p.id);
       saved();
-    } catch {
+    } catch (e) {
       vm.square = !flag;
+      void ToolTip.danger(failureText(e, t('app:course:detail:operation:failed')));
     }
   }
 
