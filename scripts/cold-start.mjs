@@ -30,6 +30,12 @@ export async function signIn(baseUrl, username = 'demo', code = 'demo') {
   return body.data.token;
 }
 
+/** When a request started and its answer ended, in ms from navigation start (end null while open). */
+function spanOf(request, origin) {
+  const t = request.timing();
+  return { at: t.startTime - origin, end: t.responseEnd >= 0 ? t.startTime - origin + t.responseEnd : null };
+}
+
 /**
  * Opens `url` in a fresh context (empty cache) and waits for `ready` to show. Returns the
  * scripts and style sheets asked for before then with their gzip sizes, and the page's timings
@@ -68,12 +74,14 @@ export async function coldStart(browser, url, { ready, token, throttle } = {}) {
       });
     }
     const asked = [];
+    const others = [];
     page.on('request', (r) => {
       if (['script', 'stylesheet'].includes(r.resourceType())) asked.push({ r, at: Date.now() });
+      else others.push(r);
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: throttle ? 120_000 : 30_000, polling: 100 });
-    const { screen, shownAt } = await page.evaluate(() => ({ screen: window.__shown, shownAt: performance.timeOrigin + window.__shown }));
+    const { screen, shownAt, origin } = await page.evaluate(() => ({ screen: window.__shown, shownAt: performance.timeOrigin + window.__shown, origin: performance.timeOrigin }));
     // Let the paint of the screen land before reading the paint entries.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     const timings = await page.evaluate(() => ({
@@ -85,9 +93,13 @@ export async function coldStart(browser, url, { ready, token, throttle } = {}) {
       const res = await r.response();
       if (r.timing().startTime > shownAt) continue;
       const body = res ? await res.body().catch(() => null) : null;
-      files.push({ url: r.url(), type: r.resourceType(), status: res?.status() ?? 0, gzip: body ? gzipSync(body).length : 0 });
+      files.push({ url: r.url(), type: r.resourceType(), status: res?.status() ?? 0, gzip: body ? gzipSync(body).length : 0, ...spanOf(r, origin) });
     }
-    return { files, gzip: files.reduce((s, f) => s + f.gzip, 0), screen, ...timings };
+    // The other requests started before the screen showed (settings, texts, API), for the trace.
+    const requests = others
+      .filter((r) => r.timing().startTime <= shownAt)
+      .map((r) => ({ url: r.url(), type: r.resourceType(), ...spanOf(r, origin) }));
+    return { files, gzip: files.reduce((s, f) => s + f.gzip, 0), screen, requests, ...timings };
   } finally {
     await context.close();
   }
