@@ -164,6 +164,9 @@ function packageFiles(bundle: Bundle, entry: string): string[] {
   return [...files];
 }
 
+/** The home page's view: its template and controller. */
+const HOME_PAGE = ['/src/modules/home/pages/index/index.vue', '/src/modules/home/pages/index/IndexController.ts'];
+
 /**
  * The first screen's package is known before the client runs: a visitor without a stored
  * session opens the sign-in screen (the home's package loads on the way), one with a session
@@ -183,6 +186,9 @@ function firstScreenPreload(): Plugin {
         const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
         const signIn = fresh(packageFiles(bundle, '/src/modules/user/entry.ts'));
         const home = fresh(packageFiles(bundle, '/src/modules/home/entry.ts'));
+        // A visitor with a session sees the home page first: its view's files come with the
+        // page rather than one step after the home package.
+        const homePage = fresh([...new Set(HOME_PAGE.flatMap((file) => packageFiles(bundle, file)))]).filter((f) => !home.includes(f));
         // The settings and the texts every start reads first, in their default places (a page
         // whose settings move them asks for them again there, after reading the settings).
         // Every screen under home waits for the index texts, the sign-in screen for its own too.
@@ -190,10 +196,10 @@ function firstScreenPreload(): Plugin {
         const texts = textsOf(['main', 'session', ...indexStateParts]);
         const signInParts = Object.values(indexLoginState.views ?? {}).flatMap((v) => v.deps?.parts ?? []);
         const signInTexts = textsOf(signInParts.filter((p) => !indexStateParts.includes(p)));
-        const code = `(function(){var f=${JSON.stringify({ signIn, home, texts, signInTexts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
+        const code = `(function(){var f=${JSON.stringify({ signIn, home, homePage, texts, signInTexts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
 function add(rel,h,as,low){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(low)l.fetchPriority='low';l.crossOrigin='';l.href=h;document.head.appendChild(l)}
 add('preload','./env.json','fetch');if(!g)(t?f.texts:f.texts.concat(f.signInTexts)).forEach(function(h,i){add('preload',h,'fetch',i>1)});
-(t?f.home:f.home.concat(f.signIn)).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
+(t?f.home.concat(f.homePage):f.home.concat(f.signIn)).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
         return [{ tag: 'script', children: code, injectTo: 'head' }];
       },
     },
