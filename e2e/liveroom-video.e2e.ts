@@ -117,7 +117,8 @@ describe('lecture blocks', () => {
     const { page } = opened;
     await page.locator('.liveroom-slide').first().click(SCREEN);
     await expect.poll(() => page.locator('.van-image-preview').isVisible(), SCREEN).toBe(true);
-    expect(await page.locator('.van-image-preview img').count()).toBe(await page.locator('.liveroom-slide').count());
+    const slides = await page.locator('.liveroom-slide').count();
+    expect(await page.locator('.van-image-preview__index').textContent()).toBe(`1 / ${slides}`);
   });
 
   it('a touch on the bar of a playing voice lecture seeks there', async () => {
