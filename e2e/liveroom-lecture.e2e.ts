@@ -263,4 +263,17 @@ describe('the live room, materials', () => {
     expect(await lecturer.locator('.lecture-block').count()).toBe(before);
     expect(await lecturer.locator('.lecture-material-panel').isVisible()).toBe(true);
   });
+
+  it('an uploaded video joins the materials as transcoding; one the cloud refuses shows the failure', async () => {
+    const lecturer = await enter('jiangshi');
+    await openMaterials(lecturer);
+    const video = lecturer.locator('.material-up--video input');
+    await video.setInputFiles({ name: '门店陈列要点.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') });
+    const item = lecturer.locator('.material-item', { hasText: '门店陈列要点.mp4' });
+    await expect.poll(() => item.count(), SCREEN).toBe(1);
+    expect(await item.textContent()).toMatch(/转码中/);
+    await video.setInputFiles({ name: 'refuse.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') });
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '资料上传失败' }).count(), SCREEN).toBe(1);
+    expect(await lecturer.locator('.material-item', { hasText: 'refuse.mp4' }).count()).toBe(0);
+  });
 });
