@@ -40,6 +40,12 @@ async function lesson(lecturerName = 'jiangshi') {
   await expect.poll(inRoom, SCREEN).toBe(2);
   return { lecturer, listener };
 }
+async function openMaterials(page: Page) {
+  await page.locator('.lecture-open').click();
+  await page.locator('.lecture-composer .van-tab', { hasText: /管理|Manage/ }).click();
+  await page.locator('.lecture-materials').click();
+  await expect.poll(() => page.locator('.lecture-material-panel .material-item').count(), SCREEN).toBeGreaterThanOrEqual(4);
+}
 const tab = (page: Page, name: RegExp) => page.locator('.liveroom-tabs .van-tab', { hasText: name }).click();
 
 async function ask(listener: Page, text: string) {
@@ -231,5 +237,43 @@ describe('the slide editor', () => {
     await page.locator('.slide-input').setInputFiles({ name: 'refuse.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => page.locator('.van-toast').count(), SCREEN).toBe(1);
     expect(await page.locator('.slide-item').count()).toBe(3);
+  });
+});
+
+describe('the live room, materials', () => {
+  it("a lecturer uploads a document as a material and sends it; it reaches the listener", async () => {
+    const { lecturer, listener } = await lesson();
+    await openMaterials(lecturer);
+    await lecturer.locator('.material-up--file input').setInputFiles({ name: '客户拜访清单.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK demo') });
+    const item = lecturer.locator('.material-item', { hasText: '客户拜访清单.docx' });
+    await expect.poll(() => item.count(), SCREEN).toBe(1);
+    await item.click();
+    await lecturer.locator('.material-send').click();
+    await expect.poll(() => listener.locator('.lecture-file', { hasText: '客户拜访清单.docx' }).count(), SCREEN).toBe(1);
+    await expect.poll(() => lecturer.locator('.lecture-material-panel').isVisible(), SCREEN).toBe(false);
+  });
+
+  it('an uploaded video still transcoding is refused and not sent', async () => {
+    const lecturer = await enter('jiangshi');
+    const before = await lecturer.locator('.lecture-block').count();
+    await openMaterials(lecturer);
+    await lecturer.locator('.material-item', { hasText: '销售技巧第一讲.mp4' }).click();
+    await lecturer.locator('.material-send').click();
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '视频正在转码' }).count(), SCREEN).toBe(1);
+    expect(await lecturer.locator('.lecture-block').count()).toBe(before);
+    expect(await lecturer.locator('.lecture-material-panel').isVisible()).toBe(true);
+  });
+
+  it('an uploaded video joins the materials as transcoding; one the cloud refuses shows the failure', async () => {
+    const lecturer = await enter('jiangshi');
+    await openMaterials(lecturer);
+    const video = lecturer.locator('.material-up--video input');
+    await video.setInputFiles({ name: '门店陈列要点.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') });
+    const item = lecturer.locator('.material-item', { hasText: '门店陈列要点.mp4' });
+    await expect.poll(() => item.count(), SCREEN).toBe(1);
+    expect(await item.textContent()).toMatch(/转码中/);
+    await video.setInputFiles({ name: 'refuse.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') });
+    await expect.poll(() => lecturer.locator('.van-toast', { hasText: '资料上传失败' }).count(), SCREEN).toBe(1);
+    expect(await lecturer.locator('.material-item', { hasText: 'refuse.mp4' }).count()).toBe(0);
   });
 });

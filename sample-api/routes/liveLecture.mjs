@@ -2,7 +2,9 @@
 // the end of the lesson, each pushed to the room; gifts and the competition vote of a listener. The server checks the role on every one: the
 // client's menus only hide what a role may not do.
 import { fail } from '../lib/envelope.mjs';
+import { randomBytes } from 'node:crypto';
 import { findUser } from './user.mjs';
+import { readForm } from './files.mjs';
 
 const rooms = (ctx) => ctx.db.liveroom.rooms;
 const roomOf = (ctx, id) => (rooms(ctx)[String(id)] ||= { lectures: [], comments: [] });
@@ -30,7 +32,53 @@ function signer(ctx) {
   return { display: u?.employee?.display ?? '', avatar: u?.employee?.avatar ?? '' };
 }
 
+// The cloud video service's peer reads the user data as these exact characters.
+const VOD_USER_DATA = '{"Vod":{"UserData":"{"IsShowWaterMark":"false","Priority":"7"}"}}';
+const MATERIAL_TYPES = ['image', 'file', 'audio', 'video'];
+const materialsOf = (ctx, room) => ((ctx.db.liveLecture.materials ||= {})[String(room)] ||= []);
+const vodSlots = (ctx) => (ctx.db.liveLecture.vodSlots ||= {});
+
 export default function liveLectureRoutes(api) {
+  // Materials: the lecturers' own store of a room. An uploaded video stays untranscoded here.
+  api.get('/liveroom/:id/materials', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    return { material: structuredClone(materialsOf(ctx, req.params.id)) };
+  });
+  api.put('/liveroom/:id/material', (req, ctx) => {
+    allow(ctx, req.params.id, LECTURING);
+    const r = req.body?.record ?? {};
+    if (!MATERIAL_TYPES.includes(r.type) || !r.content) throw fail(400, '资料格式不正确');
+    const vod = Number(r.sub_type) === 4;
+    if (vod && !vodSlots(ctx)[r.content]?.uploaded) throw fail(4004, '视频尚未上传');
+    const material = { id: newId(ctx), type: r.type, sub_type: Number(r.sub_type) || 1, content: String(r.content), original_name: r.original_name ?? '', meta: { mime_type: r.meta?.mime_type ?? '' }, ...(vod ? { trans_code_status: 0 } : {}) };
+    materialsOf(ctx, req.params.id).push(material);
+    return { material };
+  });
+  api.delete('/material/:mid', (req, ctx) => {
+    const all = ctx.db.liveLecture.materials ?? {};
+    const room = Object.keys(all).find((k) => all[k].some((m) => m.id === Number(req.params.mid)));
+    if (!room) throw fail(4004, '资料不存在');
+    allow(ctx, room, LECTURING);
+    all[room] = all[room].filter((m) => m.id !== Number(req.params.mid));
+    return null;
+  });
+  // The cloud video upload: an authorisation and an address on this server for one file.
+  api.get('/file/:filename/video_upload_address', (req, ctx) => {
+    const VideoId = `vod-${randomBytes(6).toString('hex')}`;
+    const UploadAuth = randomBytes(12).toString('hex');
+    vodSlots(ctx)[VideoId] = { UploadAuth, name: req.params.filename, title: req.query?.title ?? '', uploaded: false };
+    return { file: { VideoId, UploadAuth, UploadAddress: `${req.protocol}://${req.headers.host}/api/vod/slot/${VideoId}` } };
+  });
+  // A file named "refuse…" is refused, as the cloud service refuses a bad upload.
+  api.post('/vod/slot/:vid', { public: true }, async (req, ctx) => {
+    const slot = vodSlots(ctx)[req.params.vid];
+    const { fields, file } = await readForm(req);
+    if (!slot || fields.UploadAuth !== slot.UploadAuth) throw fail(403, 'invalid upload auth', { httpStatus: 403 });
+    if (fields.UserData !== VOD_USER_DATA) throw fail(400, 'invalid user data', { httpStatus: 400 });
+    if (String(file.name).toLowerCase().startsWith('refuse')) throw fail(400, 'upload refused', { httpStatus: 400 });
+    slot.uploaded = true;
+    return null;
+  });
   api.put('/liveroom/:id/comment/:cid/reply', (req, ctx) => {
     allow(ctx, req.params.id, LECTURING);
     const c = commentOf(ctx, req.params.id, req.params.cid);

@@ -43,6 +43,8 @@ export interface Env {
   ICP_REGISTRY_URL: string;
   /** The one client host whose settings hide the agreement entries. */
   PROTOCOL_HIDDEN_HOST: string;
+  /** Host of the Tencent Video pages a lecturer may link as a material. */
+  TENCENT_VIDEO_HOST: string;
   /** Origin of WeChat's web authorisation, which the WeChat binding starts at. */
   WECHAT_AUTHORIZE_URL: string;
   /** Hosts of the own object store (pictures get size styles): a list or text joined by ",". */
@@ -157,6 +159,7 @@ export const ENV_DEFAULTS: Env = {
   DEBUG_CONSOLE_URL: '',
   ICP_REGISTRY_URL: '',
   PROTOCOL_HIDDEN_HOST: '',
+  TENCENT_VIDEO_HOST: 'v.qq.com',
   WECHAT_AUTHORIZE_URL: '',
   OSS_HOSTS: [],
   H5_HOSTS: [],

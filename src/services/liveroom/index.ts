@@ -35,7 +35,7 @@ export const LiveroomSvc = defineService(
     deleteReply: DELETE('/liveroom/(:liveroom_id)/comment/(:id)/reply', 'liveroom_id, id'),
     sendPPTIndex: POST('/liveroom/(:liveroom_id)/ppt', 'index, liveroom_id'),
     sendMediaOffset: POST('/liveroom/(:liveroom_id)/media', 'offset, liveroom_id'),
-    createMaterial: PUT('/liveroom/(:liveroom_id)/material', 'liveroom_id, record', { record: ['record'], send: (a) => ({ record: a.record }) }),
+    createMaterial: PUT('/liveroom/(:liveroom_id)/material', 'liveroom_id, record', { send: (a) => ({ record: a.record }) }),
     getMaterial: GET('/liveroom/(:liveroom_id)/materials', 'liveroom_id'),
     deleteMaterial: DELETE('/material/(:material_id)', 'material_id'),
     getAuth: GET('/video_id/(:video_id)/vod_play_auth', 'video_id'),

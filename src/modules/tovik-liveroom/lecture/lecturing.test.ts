@@ -24,6 +24,17 @@ function confirms() {
 }
 
 describe('lecturing: lectures', () => {
+  it.each([
+    ['a document', { type: 'file', content: '/oss/讲义.docx', original_name: '讲义.docx', meta: { mime_type: 'doc' } }, { mime_type: 'doc', original_name: '讲义.docx' }],
+    ['a material without its names', { type: 'image', content: '/oss/p.png' }, { mime_type: '', original_name: '' }],
+  ])('%s goes out as a lecture of its own type', async (_l, material, meta) => {
+    const { room, ui } = setup();
+    ui.sendMaterial(material);
+    expect(room.messages[0]).toMatchObject({ type: material.type, content: material.content, meta });
+    await expect.poll(() => sent('PUT', '/liveroom/55/lecture').length).toBe(1);
+    expect(sent('PUT', '/liveroom/55/lecture')[0].body.record).toMatchObject({ type: material.type, meta });
+  });
+
   it.each(['', '  '])('an empty lecture %j adds nothing', (text) => {
     const { room, ui } = setup();
     ui.message = text;

@@ -142,6 +142,10 @@ export function lecturing(host: LecturingHost) {
       void writeLecture(l);
       return l;
     },
+    /** A chosen material goes out as a lecture of its own type. */
+    sendMaterial(m: { content: string; type: string; original_name?: string; meta?: { mime_type?: string } }): Lecture | null {
+      return ui.send(m.content, m.type, { mime_type: m.meta?.mime_type ?? '', original_name: m.original_name ?? '' });
+    },
     retry(l: Lecture): void {
       if (l.ERROR && (l.id === undefined || l.id === null)) void writeLecture(l);
     },
