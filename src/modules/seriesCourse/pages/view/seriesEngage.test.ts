@@ -7,12 +7,12 @@ import { rel, useApi, type Seen } from '@/test/msw';
 import { createEngagement } from '@/modules/course/engage/comments';
 import { createPayment } from '@/modules/course/engage/payment';
 import { createShare } from '@/modules/course/engage/share';
-import { seriesEngagement } from './seriesEngage';
+import { seriesEngagement, type SeriesRecord } from './seriesEngage';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
 const USER = appScope.USER;
-const record = () => ({ name: '门店店长成长课程包', is_login: 1 });
+const record = (): SeriesRecord => ({ name: '门店店长成长课程包', is_login: 1 });
 
 beforeEach(() => {
   vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
