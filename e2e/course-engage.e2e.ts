@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, type OpenedPage } from './helpers';
+import { refusedCommentStays } from './commentSteps';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -23,11 +24,7 @@ describe('course comments and rating', () => {
     const all = page.locator('[data-test="comment-all"] [data-test="comment-item"]');
     await expect.poll(() => all.count(), SCREEN).toBe(2);
 
-    await page.locator('[data-test="comment-write"]').click();
-    await composer(page).locator('textarea').fill('这是一条敏感内容');
-    await composer(page).locator('[data-test="comment-send"]').click();
-    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('敏感词');
-    expect(await composer(page).locator('textarea').inputValue()).toBe('这是一条敏感内容');
+    await refusedCommentStays(page, SCREEN);
 
     await composer(page).locator('textarea').fill('回访那一步我们门店也补上了');
     await composer(page).locator('[data-test="comment-send"]').click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './helpers';
+import { refusedCommentStays } from './commentSteps';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -73,5 +74,44 @@ describe('the series page', () => {
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
     await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain('该课程包已结束，无法继续学习');
+  });
+});
+
+describe('the series comments and payment', () => {
+  const composer = (p: Page) => p.locator('.van-popup:visible');
+
+  it('keeps a refused comment with the message, then lists a short one at once', async () => {
+    opened = await openPage('#!/series_course/view/3300', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: '评论' }).click(SCREEN);
+    const all = page.locator('[data-test="comment-all"] [data-test="comment-item"]');
+    await expect.poll(() => all.count(), SCREEN).toBe(2);
+
+    await refusedCommentStays(page, SCREEN);
+
+    await composer(page).locator('textarea').fill('好课');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => all.first().innerText(), SCREEN).toContain('好课');
+    expect(await all.count()).toBe(3);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('pays a points series, and asks for the agreement before ordering a priced one', async () => {
+    opened = await openPage('#!/series_course/view/3305', { signedIn: true });
+    await opened.page.locator('[data-test="pay-points"] .van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => toast(opened!.page).innerText(), SCREEN).toContain('扣费成功');
+    await opened.close();
+
+    const asked: string[] = [];
+    opened = await openPage('#!/series_course/view/3306', { signedIn: true, beforeGoto: async (p) => void p.on('request', (r) => asked.push(r.url())) });
+    const { page } = opened;
+    const cash = page.locator('[data-test="pay-cash"]');
+    await expect.poll(() => cash.innerText(), SCREEN).toContain('199');
+    await cash.locator('[data-test="pay-cash-go"]').click();
+    await page.locator('[data-test="pay-agreement-sign"]').waitFor(SCREEN);
+    expect(asked.filter((u) => u.includes('/pay/order/create'))).toEqual([]);
+    await page.locator('[data-test="pay-agreement-sign"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-modalPage-signature');
+    expect(opened.pageErrors).toEqual([]);
   });
 });

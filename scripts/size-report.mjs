@@ -55,6 +55,8 @@ export const CHUNK_BUDGETS = {
   '(?:detailCourseCtrl|courseRules|view|CoursePauseCtrl|pause)': 100 * 1024,
   // The course page's comments and ratings (with the virtual list), sharing, payment, discussions and the course notes.
   '(?:engageHooks|CourseComments|CourseShare|CoursePayment|CourseDiscussions|courseNotes)': 20 * 1024,
+  // What the series page shares of them with the course page: the comments, sharing and payment logic.
+  payment: 10 * 1024,
   // The colleague circle's pages; the post list they share with the home comes in a chunk of its own.
   'colleague-circle': 25 * 1024,
   // Both search screens with the voice panel; the recorder and its encoder come with the first recording.

@@ -195,7 +195,7 @@ export default function courseEngageRoutes(api) {
     const conf = ctx.db.courseEngage.cashCourses[id];
     if (!conf) throw fail(4004, '该课程无需购买');
     if (Number(ctx.db.courseEngage.paySign.enabled) === 1 && !b.sign_url) throw fail(4703, '请先签署支付协议');
-    const c = ctx.db.courseEngage.courses.find((e) => e.id === Number(id));
+    const c = [...ctx.db.courseEngage.courses, ...(ctx.db.seriesCourse?.series ?? [])].find((e) => e.id === Number(id));
     const orders = payOrdersOf(ctx);
     const order = { id: 9000 + orders.length, name: c?.name ?? '', price: conf.price, pay_status: 1, order_status: 1, content_id: Number(id), content_object_type: 1, content_object_child_type: 0, created: Date.now(), sign_url: b.sign_url };
     orders.unshift(order);

@@ -1,7 +1,9 @@
 // Series courses, the micro-course centre and course editing.
 // The series 3300 learns in order: its third item stands at 99.99 %, so the second group stays
 // locked; 3301 answers 374 (the finish page). The detail, group list and rates of series are
-// answered by course.mjs from this area's fixture.
+// answered by course.mjs from this area's fixture. The series' comments, ratings and payment go
+// through the course answers of courseEngage.mjs: 3300 takes comments, 3305 costs points and
+// 3306 money through an order after the signed agreement.
 import { fail } from '../lib/envelope.mjs';
 
 const fx = (ctx) => ctx.db.seriesCourse;

@@ -59,6 +59,8 @@ export interface EngageSubject {
   openShared?: () => boolean;
   /** The subject's comments tab comes to the front. */
   showTab?: () => void;
+  /** A series takes comments of any length, whatever the general word limit says. */
+  anyLength?: boolean;
 }
 
 export const COMMENT_PAGE = 50;
@@ -163,7 +165,8 @@ export function createEngagement(subject: EngageSubject) {
       CourseSvc.getCourseComment(1).catch(() => null),
       CourseSvc.getCourseCommentSet(subject.seriesId ?? 0, id).catch(() => null),
     ]);
-    s.set = mergeCommentSet(general, own);
+    const set = mergeCommentSet(general, own);
+    s.set = subject.anyLength ? { ...set, words_or_more: 0 } : set;
   }
 
   function newComment() {

@@ -31,6 +31,8 @@ export interface PaySubject {
   params: Record<string, unknown>;
   reload: () => void;
   back: () => void;
+  /** A series asks for the signed agreement whenever it is on, with or without a template. */
+  agreementAlways?: boolean;
 }
 
 const num = (v: unknown) => Number(v) || 0;
@@ -170,7 +172,7 @@ export function createPayment(subject: PaySubject) {
     once(async () => {
       const step = orderStep(s.payState, s.orderInfo);
       if (step === 'create') {
-        if (s.enabled === 1 && set(s.template_id)) s.panels.pay_agreement = true;
+        if (s.enabled === 1 && (subject.agreementAlways || set(s.template_id))) s.panels.pay_agreement = true;
         else await order('');
       } else if (step) await nav.go(step.state, { id: step.id });
     });

@@ -33,12 +33,14 @@ export interface ShareSubject {
   record: () => { name?: unknown; cover?: unknown; is_shared?: unknown } | null | undefined;
   /** The viewer is signed in (the detail's `is_login`). */
   signedIn: () => boolean;
+  /** A series' link carries its id alone: no series id, no share token. */
+  idOnly?: boolean;
 }
 
 export interface ShareParams {
   id: unknown;
-  series_id: unknown;
-  rand: unknown;
+  series_id?: unknown;
+  rand?: unknown;
   system_type: 19;
   logincache?: string;
   qrcode?: 1;
@@ -64,7 +66,7 @@ export function cardPicture(cover: unknown): string {
 
 export function createShare(subject: ShareSubject) {
   const s = reactive({
-    params: { id: subject.id, series_id: subject.seriesId ?? 0, rand: subject.rand ?? '', system_type: 19 } as ShareParams,
+    params: (subject.idOnly ? { id: subject.id, system_type: 19 } : { id: subject.id, series_id: subject.seriesId ?? 0, rand: subject.rand ?? '', system_type: 19 }) as ShareParams,
     ready: false,
     courseShareUrl: '',
     posterShareUrl: '',

@@ -17,6 +17,7 @@ import { openImageViewer } from '@/modules/global/media-view';
 import { splitDuration } from '@/modules/course/pages/view/courseRules';
 import { finishOnRefusal } from '@/modules/course/detailRead';
 import { seriesMemory } from '../../seriesMemory';
+import { seriesEngagement } from './seriesEngage';
 import {
   applyRun,
   itemRoad,
@@ -67,7 +68,9 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
   const vm = reactive({
     loading: true,
     failed: '',
-    series: null as (SeriesDetail & { followed?: unknown; is_like?: unknown; star?: number; desc?: unknown; rich_desc?: unknown }) | null,
+    series: null as
+      | (SeriesDetail & { followed?: unknown; is_like?: unknown; star?: number; desc?: unknown; rich_desc?: unknown; is_assess?: unknown; cover?: unknown })
+      | null,
     list: [] as SeriesGroup[],
     course_lock_limit: 0,
     totalDuration: '',
@@ -88,6 +91,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     assignment_record: null as unknown,
     assignment_change: 0 as unknown,
   });
+  const { engage, share, payment } = seriesEngagement(id, () => vm.series, ctx.params as Record<string, unknown>, () => (vm.headTab = 5));
 
   // This page opens without the shell's session check: it asks for the learner itself.
   const knownUser = async () => {
@@ -149,6 +153,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     vm.scoreOverModal = period === 2;
     d.star = Math.round((Number(d.star) || 0) * 10) / 10;
     vm.series = d;
+    void share.setShareInfo();
     void loadGroups(!!d.is_login);
   }
 
@@ -263,6 +268,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
   }
   void knownUser().then(() => {
     if (timers.stopped || !appScope.USER.isLogged) return;
+    void engage.load();
     CourseSvc.checkIsMaster().then(
       (a: { is_master?: unknown } | boolean | null) => (vm.is_master = typeof a === 'object' && a ? !!Number(a.is_master) : !!a),
       () => undefined,
@@ -277,6 +283,8 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     },
     () => undefined,
   );
+  void payment.checkPoints();
+  void payment.checkCash();
   void loadDetail();
   CourseSvc.addCourseViewsNum(id).catch(() => undefined);
   if (p.qrcode)
@@ -286,10 +294,16 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     );
   void loadTest();
 
-  ctx.onLeave(() => timers.stop());
+  ctx.onLeave(() => {
+    timers.stop();
+    payment.stop();
+  });
 
   return {
     vm,
+    engage,
+    share,
+    payment,
     indexCourseDetail,
     groupActive: (g: SeriesGroup) => (g.active = !g.active),
     followed,

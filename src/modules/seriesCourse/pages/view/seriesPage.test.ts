@@ -134,6 +134,29 @@ describe('the series page', () => {
     expect(went).toEqual([]);
   });
 
+  it.each([
+    ['points', 'GET', '/course_repository/need/cost', (x: Seen) => x.query.course_id[0], '30'],
+    ['cash', 'POST', '/student/payconfig/detail', (x: Seen) => x.body.content_id, '30'],
+    ['comment settings', 'POST', '/student/course/comment/set', (x: Seen) => [x.body.series_id, x.body.course_id], [0, '30']],
+    ['all comments', 'POST', '/student/course/comment/all', (x: Seen) => x.body.course_id, '30'],
+  ] as const)('asks the %s of the series itself', async (_, method, path, read, want) => {
+    open({ id: '30' }, { '/course/detail/v2': { detail: { id: 30, is_login: 1 } } });
+    await vi.waitFor(() => expect(api.seen.some((s) => s.method === method && rel(s) === path)).toBe(true), WAIT);
+    expect(api.seen.filter((s) => s.method === method && rel(s) === path).map(read)).toEqual([want]);
+  });
+
+  it('brings the comments tab to the front once a comment is sent', async () => {
+    const page = open({ id: '30' }, {
+      '/course/detail/v2': { detail: { id: 30, is_login: 1 } },
+      '/student/course/comment/set': { is_allowed: 1, is_display: 1 },
+      '/comment': { id: 9, content: '好课' },
+    });
+    await vi.waitFor(() => expect(page.engage.s.set.is_allowd).toBe(1), WAIT);
+    await page.engage.sendComment('好课');
+    expect(page.vm.headTab).toBe(5);
+    expect(page.engage.s.comments.list[0]).toMatchObject({ id: 9 });
+  });
+
   it('opens on the comments tab after the rating screen and forgets it', () => {
     sessionText.setItem('from', 'evaluate');
     const page = open({ id: '30' }, {});

@@ -1,0 +1,35 @@
+// The course page's comments, rating, sharing and payment, held for a series: the series is the
+// subject itself, so no series id goes with it.
+import { nav } from '@/core/nav';
+import { createEngagement } from '@/modules/course/engage/comments';
+import { createPayment } from '@/modules/course/engage/payment';
+import { createShare } from '@/modules/course/engage/share';
+
+export const SERIES_STATE = 'modalPage.series_course.detail';
+
+export interface SeriesRecord {
+  name?: unknown;
+  cover?: unknown;
+  star?: unknown;
+  is_assess?: unknown;
+  is_login?: unknown;
+  cost?: unknown;
+  learn_rate?: unknown;
+}
+
+export function seriesEngagement(id: unknown, record: () => SeriesRecord | null, params: Record<string, unknown>, showComments: () => void) {
+  const engage = createEngagement({ id, target: record, showTab: showComments, anyLength: true });
+  const share = createShare({ id, state: SERIES_STATE, record, signedIn: () => !!record()?.is_login, idOnly: true });
+  const payment = createPayment({
+    id,
+    record,
+    viewOnly: () => false,
+    reread: async () => record(),
+    detailApi: 'getCourseDetail',
+    params,
+    reload: () => undefined,
+    back: () => nav.back(),
+    agreementAlways: true,
+  });
+  return { engage, share, payment };
+}
