@@ -95,3 +95,27 @@ describe('the quiz item', () => {
     expect(asked.includes('review')).toBe(!!record);
   });
 });
+
+describe('the viewpoint contest', () => {
+  const DETAIL = { title: '新店开业', option_one_theme: '坚持总部标准化流程', option_two_theme: '按商圈因地制宜调整', option_one_count: 3, vote_count: 4 };
+  it.each([
+    ['the red side', 1, '坚持总部标准化流程'],
+    ['the blue side', 2, '按商圈因地制宜调整'],
+  ] as const)('supporting %s sends its theme with the view', async (_, side, theme) => {
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    api.answer((s) => ({ status: 0, data: rel(s).startsWith('/viewpoint/h5/view/') ? DETAIL : { list: [] } }));
+    const x = createInteractive(3321, [{ type: 8, content: 5821 }], { learning_id: 12 });
+    await x.load();
+    const item = x.s.items[0];
+    expect(item.rate).toBe(0.75);
+    await x.supportClick(side, item);
+    expect(x.s.panels.pkModal).toBe(true);
+    await x.sendPkModal();
+    expect(api.seen.some((s) => rel(s) === '/viewpoint/student/vote')).toBe(false);
+    item.record!.comment_content = '先统一服务标准';
+    await x.sendPkModal();
+    const sent = api.seen.find((s) => rel(s) === '/viewpoint/student/vote');
+    expect(sent?.body.record).toMatchObject({ learning_id: 12, viewpoint_id: 5821, viewpoint_option: side, viewpoint_option_theme: theme, comment_content: '先统一服务标准' });
+    expect(x.s.panels.pkModal).toBe(false);
+  });
+});

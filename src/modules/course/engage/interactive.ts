@@ -96,6 +96,13 @@ export const cloudPairs = (words: { answer?: string; num?: unknown }[]): [string
 
 const letter = (i: number) => String.fromCharCode(65 + i);
 
+/** The picture's own size, read off-screen so the set keeps its shape before it shows. */
+function naturalSize(p: { desc?: string; width?: number; height?: number }) {
+  const img = new Image();
+  img.onload = () => Object.assign(p, { width: img.naturalWidth, height: img.naturalHeight });
+  img.src = String(p.desc);
+}
+
 export function createInteractive(courseId: unknown, items: InteractItem[], params: { learning_id?: unknown; task_id?: unknown } = {}) {
   const s = reactive({
     items: items.filter((e) => OWN_TYPES.includes(Number(e.type))).map((e) => ({ ...e, id: Number(e.type) >= 8 ? e.content : e.id }) as InteractItem),
@@ -348,7 +355,10 @@ export function createInteractive(courseId: unknown, items: InteractItem[], para
     await Promise.all(
       s.items.map(async (item, index) => {
         const type = Number(item.type);
-        if (type === 5) item.current_index = 0;
+        if (type === 5) {
+          item.current_index = 0;
+          for (const p of item.ppt ?? []) if (Number(p.type) === 1 && p.desc) naturalSize(p);
+        }
         if (type === 8) {
           item.active = 1;
           await pkDetail(item);
