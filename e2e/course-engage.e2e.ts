@@ -132,6 +132,34 @@ describe('the interactive course', () => {
     expect(await open.locator('[data-test="discuss-reply"]').first().locator('[data-test="discuss-author"]').innerText()).toBe('匿名学员');
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('answers the survey once every required score is given, and takes the quiz into its review', async () => {
+    opened = await openPage('#!/course/3321/view', { signedIn: true });
+    const { page } = opened;
+    const survey = page.locator('[data-test="interact-9"]');
+    await survey.locator('.van-radio', { hasText: '100至300人' }).click(SCREEN);
+    const rows = survey.locator('.course-act__matrix');
+    await rows.nth(0).locator('.van-radio', { hasText: '5分' }).click();
+    await rows.nth(1).locator('.van-radio', { hasText: '4分' }).click();
+    await survey.locator('[data-test="survey-submit"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请回答全部必答问题');
+    await rows.nth(2).locator('.van-radio', { hasText: '3分' }).click();
+    await survey.locator('[data-test="survey-submit"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('提交成功');
+    await survey.locator('[data-test="survey-done"]').waitFor(SCREEN);
+    expect(await survey.innerText()).toContain('100至300人：38.46%');
+
+    const quiz = page.locator('[data-test="interact-11"]');
+    const questions = quiz.locator('[data-test="quiz-question"]');
+    await questions.nth(0).locator('[data-test="quiz-option"]').nth(0).click();
+    for (const i of [0, 2, 1, 2]) await questions.nth(1).locator('[data-test="quiz-option"]').nth(i).click();
+    await questions.nth(2).locator('[data-test="quiz-option"]').nth(1).click();
+    await quiz.locator('[data-test="quiz-submit"]').click();
+    await page.locator('.van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => quiz.locator('[data-test="quiz-score"]').innerText(), SCREEN).toContain('100');
+    expect(await quiz.locator('[data-test="quiz-submit"]').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
 
 describe('paid courses', () => {

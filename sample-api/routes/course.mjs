@@ -3,6 +3,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { liveRole } from './liveLecture.mjs';
 import { withSecondOrigin } from './courseViewer.mjs';
+import { interactiveQuiz } from './courseInteractive.mjs';
 
 const data = (ctx) => ctx.db.courses;
 // The document, dubbing and signature courses live in the courseMore fixture, the supervised and
@@ -90,8 +91,8 @@ export default function courseRoutes(api) {
   });
 
   // The course test.
-  api.get('/contentAssignment/:id/type/:type', (req, ctx) => structuredClone(data(ctx).assignments[req.params.id] ?? ctx.db.seriesCourse?.assignments?.[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
-  api.get('/contentAssignment/record/:id/type/:type', () => ({ data: null, has_change: 0 }));
+  api.get('/contentAssignment/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'questions', req) ?? structuredClone(data(ctx).assignments[req.params.id] ?? ctx.db.seriesCourse?.assignments?.[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
+  api.get('/contentAssignment/record/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'record', req) ?? { data: null, has_change: 0 });
   api.get('/ContentAssignmentRecord/limit', (req, ctx) => {
     const refused = data(ctx).testRefused[String(req.query?.content_id)];
     if (refused) throw fail(4301, refused);

@@ -9,6 +9,7 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { book } from './courseStats.mjs';
 import { payOrdersOf } from './mall.mjs';
+import courseInteractiveRoutes from './courseInteractive.mjs';
 
 const LONG_COURSE = 3302;
 const LONG_COUNT = 2000;
@@ -87,6 +88,7 @@ export function relatedNotes(ctx, type, id, raw) {
 }
 
 export default function courseEngageRoutes(api) {
+  courseInteractiveRoutes(api);
   // The token that lets someone not signed in open a shared course (the course fixture's own).
   api.get('/share/course/rand/encryption', (_req, ctx) => ({ rand_str: decodeURIComponent(ctx.db.courses.shareRand) }));
   api.post('/student/course/comment/my', (req, ctx) => ({ list: mineOf(ctx, req.body?.course_id) }));

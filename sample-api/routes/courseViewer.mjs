@@ -3,6 +3,7 @@
 // second origin, as a package host or a CORS proxy would be.
 import { fail } from '../lib/envelope.mjs';
 import { courseRecords } from './course.mjs';
+import { interactiveQuiz } from './courseInteractive.mjs';
 
 const fixture = (ctx) => ctx.db.courseViewer;
 const esc = (s) => String(s ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -126,6 +127,8 @@ export default function courseViewerRoutes(api) {
   });
 
   api.get('/contentAssignment/review/:id/type/:type', (req, ctx) => {
+    const quiz = interactiveQuiz(ctx, 'review', req);
+    if (quiz) return quiz;
     const r = fixture(ctx).reviews[String(req.params.id)];
     if (!r) throw fail(4004, '暂无答题记录');
     return structuredClone(r);

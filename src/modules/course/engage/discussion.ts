@@ -5,6 +5,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
+import type { Interactive } from './interactive';
 
 export const ANONYMOUS = '匿名学员';
 const FOCUS_MS = 200;
@@ -167,4 +168,4 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
   return { s, load, addDiscussData, anonymousChange, sendDiscussModal: publishComment, publishComment, delComment, giveLickByComment, mine: (r: DiscussReply) => !on(r.is_anonymous) && String(r.eid) === String(me()) };
 }
 
-export type Discussions = ReturnType<typeof createDiscussions>;
+export type Discussions = ReturnType<typeof createDiscussions> & { interactive?: Interactive };

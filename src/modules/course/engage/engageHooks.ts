@@ -6,6 +6,7 @@ import { createEngagement } from './comments';
 import { createShare } from './share';
 import { createPayment } from './payment';
 import { createDiscussions, type DiscussItem } from './discussion';
+import { createInteractive } from './interactive';
 import { readDetail } from '../detailRead';
 import { viewOnly } from '../pages/view/courseRules';
 import { appScope } from '@/core/appScope';
@@ -38,8 +39,10 @@ extendCoursePage({
     const items = (vm.course as { interaction?: DiscussItem[] } | null)?.interaction;
     if (Number(vm.course?.live_style) === 21 && Array.isArray(items)) {
       const d = createDiscussions(page.courseId, items);
-      vm.discussions = d;
+      const rest = createInteractive(page.courseId, items, { learning_id: page.params.learning_id, task_id: page.params.task_id });
+      vm.discussions = Object.assign(d, { interactive: rest });
       void d.load();
+      void rest.load(!!vm.is_open_login);
     }
   },
   payment(page) {

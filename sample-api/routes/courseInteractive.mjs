@@ -1,0 +1,93 @@
+// The interactive course's surveys, word clouds and quizzes (course 3321; its viewpoint contest is
+// the class one). Answers are kept per signed-in user. Magic value: a word "敏感" is refused.
+import { fail } from '../lib/envelope.mjs';
+
+const json = (raw, fallback) => {
+  try {
+    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
+  } catch {
+    return fallback;
+  }
+};
+const fixture = (ctx) => ctx.db.courseEngage.interactive;
+const store = (ctx) => (ctx.db.courseInteractiveState ||= { surveys: {}, words: {}, quizzes: {} });
+const mine = (bag, ctx, id) => bag[`${ctx.userId}:${id}`];
+
+/** A quiz of the interactive course by its item id, else undefined (the course test answers). */
+export function interactiveQuiz(ctx, part, req) {
+  const id = String(req.query?.test_id ?? '');
+  const quiz = id && fixture(ctx).quizzes[id];
+  if (!quiz) return undefined;
+  const done = mine(store(ctx).quizzes, ctx, id);
+  if (part === 'questions') return { total: quiz.list.length, list: structuredClone(quiz.list).map(({ right: _right, ...q }) => q) };
+  if (part === 'record') return { data: done ? { content_id: Number(req.params.id), score: done.score } : null, has_change: 0 };
+  if (!done) throw fail(4004, '暂无答题记录');
+  return { list: quiz.list.map((q) => ({ ...q, answer: done.answers[String(q.id)] ?? '' })) };
+}
+
+export default function courseInteractiveRoutes(api) {
+  api.get('/survey/:id/detail', (req, ctx) => {
+    const s = fixture(ctx).surveys[String(req.params.id)];
+    if (!s) throw fail(4004, '问卷不存在');
+    return { detail: { id: s.id, title: s.title } };
+  });
+  api.get('/survey/:id/survey/detail/my', (req, ctx) => {
+    const s = fixture(ctx).surveys[String(req.params.id)];
+    if (!s) throw fail(4004, '问卷不存在');
+    const done = mine(store(ctx).surveys, ctx, req.params.id);
+    return { detail: { id: s.view_id, status: done ? 1 : 0, questionnaire: structuredClone(done ?? s.questionnaire) } };
+  });
+  api.put('/survey/my', (req, ctx) => {
+    const b = req.body ?? {};
+    const s = fixture(ctx).surveys[String(b.survey_id)];
+    if (!s) throw fail(4004, '问卷不存在');
+    const record = json(b.record, []);
+    const missing = s.questionnaire.find((q) => Number(q.is_required) === 1 && Number(q.type) === 25 && !record.find((r) => r.id === q.id)?.options?.every((o) => o.score));
+    if (missing) throw fail(505, '必答题未作答', { data: { repeat_id: missing.id } });
+    store(ctx).surveys[`${ctx.userId}:${b.survey_id}`] = record;
+    return null;
+  });
+  api.get('/survey/:id/statistics', (req, ctx) => {
+    const s = fixture(ctx).surveys[String(req.params.id)];
+    if (!s) throw fail(4004, '问卷不存在');
+    const answers = Object.entries(store(ctx).surveys).filter(([k]) => k.endsWith(`:${req.params.id}`)).map(([, v]) => v);
+    const first = s.questionnaire[0];
+    const options = first.options.map((o) => ({
+      ...o,
+      answer_num: s.base_answers + answers.length,
+      selected_num: (s.base_selected[String(o.id)] ?? 0) + answers.filter((a) => a[0]?.option_ids?.includes(o.id)).length,
+    }));
+    return { data: { questionnaire: [{ ...first, options }] } };
+  });
+
+  const words = (ctx, id) => {
+    const base = fixture(ctx).words[String(id)] ?? [];
+    const extra = Object.entries(store(ctx).words).filter(([k]) => k.endsWith(`:${id}`)).flatMap(([, v]) => v);
+    const counts = new Map(base.map((w) => [w.answer, w.num]));
+    for (const a of extra) counts.set(a, (counts.get(a) ?? 0) + 1);
+    return { list: [...counts].map(([answer, num]) => ({ answer, num })), people: (base.length ? 6 : 0) + Object.keys(store(ctx).words).filter((k) => k.endsWith(`:${id}`)).length };
+  };
+  api.get('/word/clouds/answer/all', (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).list }));
+  api.get('/word/clouds/answer/submit/num', (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).people }));
+  api.get('/word/clouds/answer/my', (req, ctx) => ({ result: (mine(store(ctx).words, ctx, req.query?.word_clouds_id) ?? []).map((answer) => ({ answer })) }));
+  api.post('/word/clouds/answer', (req, ctx) => {
+    const r = json(req.body?.record, {}) ?? {};
+    const answers = (r.answers ?? []).map((a) => String(a).trim()).filter(Boolean);
+    if (!answers.length) throw fail(400, '请输入关键词');
+    if (answers.some((a) => a.includes('敏感'))) throw fail(4602, '关键词含有敏感词');
+    const key = `${ctx.userId}:${r.word_clouds_id}`;
+    store(ctx).words[key] = [...(store(ctx).words[key] ?? []), ...answers];
+    return null;
+  });
+
+  api.put('/contentAssignment/record', (req, ctx) => {
+    const b = req.body ?? {};
+    const quiz = fixture(ctx).quizzes[String(b.test_id)];
+    if (!quiz) throw fail(4004, '测验不存在');
+    const record = json(b.record, []);
+    const answers = Object.fromEntries(record.map((r) => [String(r.id), String(r.answer ?? '')]));
+    const right = quiz.list.filter((q) => answers[String(q.id)] === q.right).length;
+    store(ctx).quizzes[`${ctx.userId}:${b.test_id}`] = { answers, score: Math.round((right / quiz.list.length) * 100) };
+    return null;
+  });
+}
