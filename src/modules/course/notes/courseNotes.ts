@@ -11,8 +11,7 @@ import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { linewrap } from '@/modules/global/live-outside/gensee-view/linewrap';
-import { uploadPicture } from '@/modules/column/components/pictureUpload';
-import { NoteEditController, type ClassNote } from '@/modules/class/pages/activities/notes';
+import { NoteEditController, notePictures, type ClassNote } from '@/modules/class/pages/activities/notes';
 import { isAndroidAgent } from '@/platform/agent';
 
 declare module '@/core/appScope' {
@@ -108,19 +107,6 @@ export function CourseNoteCreateCtrl(ctx: ScreenContext) {
     } as unknown as ClassNote,
     saving: false,
     uploading: false,
-    async upload(file: File | null | undefined) {
-      if (!file || vm.uploading) return;
-      vm.uploading = true;
-      try {
-        const url = await uploadPicture(file);
-        if (url) vm.record.images.push(url);
-      } finally {
-        vm.uploading = false;
-      }
-    },
-    removeImg(i: number) {
-      vm.record.images.splice(i, 1);
-    },
     async save() {
       if (vm.saving) return;
       const r = vm.record;
@@ -159,7 +145,7 @@ export function CourseNoteCreateCtrl(ctx: ScreenContext) {
       ),
     );
   const ready = Promise.all(loads);
-  return Object.assign(vm, { ready });
+  return Object.assign(vm, notePictures(vm), { ready });
 }
 
 /** One note on a screen: the address names it, so a reload or a link shows the same note. */

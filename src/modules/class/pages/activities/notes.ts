@@ -140,19 +140,6 @@ export function NoteCreateController(ctx: ScreenContext) {
     } as ClassNote,
     saving: false,
     uploading: false,
-    async upload(file: File | null | undefined) {
-      if (!file || vm.uploading) return;
-      vm.uploading = true;
-      try {
-        const url = await uploadPicture(file);
-        if (url) vm.record.images.push(url);
-      } finally {
-        vm.uploading = false;
-      }
-    },
-    removeImg(i: number) {
-      vm.record.images.splice(i, 1);
-    },
     async save() {
       if (vm.saving) return;
       const r = { ...vm.record, public: on(vm.record.public) ? 1 : 0 };
@@ -193,7 +180,7 @@ export function NoteCreateController(ctx: ScreenContext) {
     );
   }
   const ready = Promise.all(loads);
-  return Object.assign(vm, { ready });
+  return Object.assign(vm, notePictures(vm), { ready });
 }
 
 export function ExcelworkListController(ctx: ScreenContext) {
@@ -215,4 +202,23 @@ export function ExcelworkListController(ctx: ScreenContext) {
   });
   const ready = Promise.all([vm.works.more(), vm.notes.more()]);
   return Object.assign(vm, { ready });
+}
+
+/** A note form's pictures: one upload at a time, each added to the note; the course notes share it. */
+export function notePictures(vm: { uploading: boolean; record: { images: string[] } }) {
+  return {
+    async upload(file: File | null | undefined) {
+      if (!file || vm.uploading) return;
+      vm.uploading = true;
+      try {
+        const url = await uploadPicture(file);
+        if (url) vm.record.images.push(url);
+      } finally {
+        vm.uploading = false;
+      }
+    },
+    removeImg(i: number) {
+      vm.record.images.splice(i, 1);
+    },
+  };
 }
