@@ -20,16 +20,7 @@ import { openingOf } from '../../components/answerKinds';
 import { createTalk, type TalkMeans } from '../../components/talk';
 
 export const HISTORY_PAGE = 200;
-// How much rendering a joining slice may take, and the slice sizes allowed.
-const SLICE_MS = 12;
-const SLICE_MAX = 8;
-
-/** The next slice's size from the time the last one took to render: slow phones get smaller
- * slices, fast ones larger, so no frame becomes a long task. */
-export function nextSlice(step: number, spentMs: number): number {
-  if (!(spentMs > 0)) return Math.min(SLICE_MAX, step * 2);
-  return Math.max(1, Math.min(SLICE_MAX, Math.floor((step * SLICE_MS) / spentMs)));
-}
+const JOIN_STEP = 4;
 export const TOP_COUNT = 6;
 export const SPEECH_MSG = '点击停止录音';
 export const NO_ANSWER = 'app:quenna:no:feedback';
@@ -114,20 +105,15 @@ export function QuennaCtrl(ctx: ScreenContext) {
    * page starts at the bottom.
    */
   async function joinAtTop(page: QaEntry[], first: boolean): Promise<void> {
-    let step = 2;
-    for (let i = 0; i < page.length && !left; ) {
+    for (let i = 0; i < page.length && !left; i += JOIN_STEP) {
       const before = scroller?.scrollHeight ?? 0;
       const top = scroller?.scrollTop ?? 0;
-      const atBottom = first && i === 0;
-      const started = performance.now();
-      vm.qaList.push(...page.slice(i, i + step));
-      i += step;
+      vm.qaList.push(...page.slice(i, i + JOIN_STEP));
       await nextTick();
-      step = nextSlice(step, performance.now() - started);
       // Measure before the paint, so the view does not jump.
       await new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
       if (!scroller) continue;
-      scroller.scrollTop = atBottom ? scroller.scrollHeight : top + scroller.scrollHeight - before;
+      scroller.scrollTop = first && i === 0 ? scroller.scrollHeight : top + scroller.scrollHeight - before;
     }
   }
 

@@ -5,7 +5,7 @@ import { Quenna } from '@/services/quenna/service';
 import { useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
 import type { ScreenContext } from '@/routes/registry';
-import { courseTarget, historyEntries, nextSlice, QuennaCtrl, reallotCopy, type QaEntry } from './QuennaCtrl';
+import { courseTarget, historyEntries, QuennaCtrl, reallotCopy, type QaEntry } from './QuennaCtrl';
 
 const api = useApi();
 const go = vi.fn((..._: unknown[]) => Promise.resolve());
@@ -174,15 +174,3 @@ describe('answer content', () => {
   });
 });
 
-describe('the size of a joining slice', () => {
-  it.each([
-    ['a fast slice grows', 2, 3, 8],
-    ['never beyond eight', 8, 1, 8],
-    ['a slow slice shrinks to what fits the budget', 4, 48, 1],
-    ['about the budget keeps the size', 2, 12, 2],
-    ['never below one', 1, 500, 1],
-    ['an unmeasured slice doubles', 2, 0, 4],
-  ])('%s', (_name, step, spent, next) => {
-    expect(nextSlice(step, spent)).toBe(next);
-  });
-});
