@@ -1,0 +1,4 @@
+// Sample routes of this area.
+export default function routes(api) {
+  void api;
+}
