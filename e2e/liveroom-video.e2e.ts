@@ -159,5 +159,6 @@ describe('leaving the room', () => {
       await page.locator('.home').waitFor(SCREEN);
       await expect.poll(() => liveHandles(page, 'liveroom'), SCREEN).toEqual({ intervals: 0, sockets: 0 });
     }
-  });
+    // Three room visits: three screens' worth of time under a loaded run.
+  }, 90_000);
 });
