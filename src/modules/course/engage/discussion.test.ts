@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel } from '@/test/msw';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
-import { ANONYMOUS, anonymityOf, createDiscussions, visibleReplies, type DiscussReply } from './discussion';
+import { ANONYMOUS, anonymityOf, courseItemRows, createDiscussions, visibleReplies, type DiscussReply } from './discussion';
+import { createInteractive } from './interactive';
 
 const api = useApi();
 const USER = appScope.USER;
@@ -59,5 +60,13 @@ describe('anonymity of a reply', () => {
     await d.publishComment();
     const sent = api.seen.find((s) => s.method === 'POST' && rel(s) === '/discussion/reply');
     expect(sent?.body.record).toEqual({ common_id: 3321, type: 1, discussion_id: 701, content: '先安抚情绪', parent_id: 0, is_anonymous: 1 });
+  });
+});
+
+describe('an interactive course shows its items in its own order', () => {
+  it('discussions interleave with the other items where the course puts them', () => {
+    const items = [{ type: 1, id: 11 }, { type: 6, content: 61 }, { type: 9, content: 91 }, { type: 6, content: 62 }, { type: 5, id: 51 }];
+    const d = Object.assign(createDiscussions(1, items), { interactive: createInteractive(1, items) });
+    expect(courseItemRows(d).map((r) => `${String(r.item.type)}:${String(r.item.id)}`)).toEqual(['1:11', '6:61', '9:91', '6:62', '5:51']);
   });
 });

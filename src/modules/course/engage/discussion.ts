@@ -5,7 +5,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
-import type { Interactive } from './interactive';
+import { inCourseOrder, type InteractItem, type Interactive } from './interactive';
 
 export const ANONYMOUS = '匿名学员';
 const FOCUS_MS = 200;
@@ -34,6 +34,8 @@ export interface Discussion {
 }
 export interface DiscussItem {
   type?: unknown;
+  /** Place among the course's items, which interleave discussions and the others. */
+  order?: number;
   content?: unknown;
   id?: unknown;
   dataObj?: Discussion | null;
@@ -64,7 +66,7 @@ export function anonymityOf(setting: unknown, chosen: unknown): 0 | 1 {
 
 export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
   const s = reactive({
-    items: items.filter((e) => Number(e.type) === 6).map((e) => ({ ...e, id: e.content, dataObj: null, commentList: [] }) as DiscussItem),
+    items: inCourseOrder(items).filter((e) => Number(e.type) === 6).map((e) => ({ ...e, id: e.content, dataObj: null, commentList: [] }) as DiscussItem),
     composer: null as null | { kind: 1 | 2 | 3; item: DiscussItem; target: DiscussReply | null; is_anonymous: number; content: string },
     sending: false,
     panels: { discussModal: false },
@@ -169,3 +171,12 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
 }
 
 export type Discussions = ReturnType<typeof createDiscussions> & { interactive?: Interactive };
+
+export type CourseItemRow = { key: string; order: number } & ({ discuss: true; item: DiscussItem } | { discuss: false; item: InteractItem; index: number });
+
+/** The discussions and the other items in the course's own order. */
+export function courseItemRows(d: Discussions): CourseItemRow[] {
+  const rows: CourseItemRow[] = d.s.items.map((item) => ({ key: `d-${String(item.id)}`, order: item.order ?? 0, discuss: true, item }));
+  (d.interactive?.s.items ?? []).forEach((item, index) => rows.push({ key: `x-${String(item.type)}-${String(item.id ?? index)}`, order: item.order ?? 0, discuss: false, item, index }));
+  return rows.sort((a, b) => a.order - b.order);
+}

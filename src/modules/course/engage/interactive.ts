@@ -21,6 +21,7 @@ export interface VoteRow { id?: unknown; display?: string; comment_content?: str
 
 export interface InteractItem {
   type?: unknown;
+  order?: number;
   content?: unknown;
   id?: unknown;
   name?: string;
@@ -103,9 +104,12 @@ function naturalSize(p: { desc?: string; width?: number; height?: number }) {
   img.src = String(p.desc);
 }
 
+/** Marks each item with its place, so the discussions and the other items can show interleaved. */
+export const inCourseOrder = <T extends object>(items: T[]): (T & { order: number })[] => items.map((e, order) => ({ ...e, order }));
+
 export function createInteractive(courseId: unknown, items: InteractItem[], params: { learning_id?: unknown; task_id?: unknown } = {}) {
   const s = reactive({
-    items: items.filter((e) => OWN_TYPES.includes(Number(e.type))).map((e) => ({ ...e, id: Number(e.type) >= 8 ? e.content : e.id }) as InteractItem),
+    items: inCourseOrder(items).filter((e) => OWN_TYPES.includes(Number(e.type))).map((e) => ({ ...e, id: Number(e.type) >= 8 ? e.content : e.id }) as InteractItem),
     pkItem: null as InteractItem | null,
     panels: { pkModal: false },
     sending: false,
@@ -374,8 +378,11 @@ export function createInteractive(courseId: unknown, items: InteractItem[], para
     );
   }
 
+  /** The picture set's swipe settled on a picture. */
+  const slideTo = (item: InteractItem, index: number) => void (item.current_index = index);
+
   return {
-    s, load, playCurrent, closeCurrent,
+    s, load, playCurrent, closeCurrent, slideTo,
     chooseTab, changeSort, supportClick, expressOpinion, sendCommentVote, sendPkModal, upvoteViewpoint,
     selectJump, matrixSelect, createSurvey, getSuvreySta,
     submitWordClounds, renderWordCloud,
