@@ -128,7 +128,9 @@ describe('quenna: the chat', () => {
     page.on('request', (r) => {
       if (r.url().includes('/intelligence/qa?')) asked.push(new URL(r.url()).searchParams.get('question') ?? '');
     });
-    await page.locator('.quenna__top').last().click();
+    // Scrolled into view, the top of the chat asks for an older page, which joins above the view
+    // and moves the tag away from where a pointer click would land.
+    await page.locator('.quenna__top').last().dispatchEvent('click');
     await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-quenna-more');
     await page.locator('.quenna-more__row', { hasText: '员工手册在哪里下载？' }).click();
     await page.locator('.quenna__entry[data-qa="9002"]').waitFor(SCREEN);
