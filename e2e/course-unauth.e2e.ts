@@ -23,7 +23,7 @@ describe('the shared course view', () => {
     const { page } = opened;
     await shown(page);
     expect(await page.locator('.unauth-course-name').innerText()).toBe('客户投诉的三步处理法');
-    expect(await page.locator('.unauth-course-markup b').innerText()).toBe('倾听、确认、解决');
+    expect(await page.locator('.unauth-course .course-view-rich b').innerText()).toBe('倾听、确认、解决');
     await page.locator('.unauth-course-player .player-ready').waitFor(SCREEN);
     const video = page.locator('.unauth-course-player video');
     await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));

@@ -64,17 +64,8 @@ export function unAuthCourseController(ctx: ScreenContext) {
     vm,
     isShowLiveStyle: (list: number[]) => list.includes(kind()),
     // The players report to no one here: nothing of this view is a learning record.
-    videoReady: nothing,
-    videoStartPlay: nothing,
-    videoPause: nothing,
-    videoPlayEnd: nothing,
-    videoTimeupdate: nothing,
-    videoPlayTimeChange: nothing,
-    audioListen: nothing,
-    audioPause: nothing,
-    audioPlayEnd: nothing,
-    changeAudioPlayStatus: nothing,
-    audioGetTimePlay: nothing,
+    videoEvents: { ready: nothing, play: nothing, pause: nothing, ended: nothing, timeupdate: nothing, videoTimechangePlay: nothing },
+    audioEvents: { kAudioPlayBegin: nothing, audioPausePlay: nothing, kAudioPlayEnd: nothing, kChangeAudioPlayStatus: nothing, audioGetTimePlay: nothing },
   };
   return page;
 }

@@ -122,7 +122,7 @@ describe('the shared course screen', () => {
     const page = open({ id: 3701, live_style: 5, content: 'https://oss.test/a.mp4' });
     await loaded(page);
     const before = api.seen.length;
-    for (const report of [page.videoReady, page.videoStartPlay, page.videoTimeupdate, page.videoPlayTimeChange, page.videoPause, page.videoPlayEnd, page.audioListen, page.changeAudioPlayStatus, page.audioGetTimePlay, page.audioPause, page.audioPlayEnd]) report({ data: { status: 1 } });
+    for (const report of [...Object.values(page.videoEvents), ...Object.values(page.audioEvents)]) report({ data: { status: 1 } });
     await settle();
     expect(api.seen.slice(before).map(rel)).toEqual([]);
   });
