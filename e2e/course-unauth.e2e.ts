@@ -46,11 +46,13 @@ describe('the shared course view', () => {
     expect(ownErrors(opened)).toEqual([]);
     await opened.close();
 
-    opened = await openPage(DOCUMENT);
+    const asked: string[] = [];
+    opened = await openPage(DOCUMENT, { beforeGoto: async (p) => void p.on('request', (r) => asked.push(new URL(r.url()).pathname)) });
     await shown(opened.page);
     expect(await opened.page.locator('.unauth-course-name').innerText()).toBe('合规经营手册');
-    await opened.page.waitForTimeout(500);
+    await opened.page.waitForLoadState('networkidle');
     expect(await opened.page.locator('#iframe-box').count()).toBe(0);
+    expect(asked.filter((u) => u.endsWith('/file/previewUrl'))).toEqual([]);
   });
 
   it('shows the server\'s message for a refused code', async () => {
