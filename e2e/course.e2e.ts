@@ -10,7 +10,6 @@ afterEach(async () => {
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
-  ['index.unauth-course', '#!/unauth-course'],
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
   ['modalPage.course.video_topic', '#!/course/1/video_topic'],
@@ -45,6 +44,7 @@ const built: [string, string][] = [
   ['modalPage.course.detail.note', '#!/course/3301/view/note/3301'],
   ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
   ['modalPage.course.detail.note.add', '#!/course/3301/view/note/3301/addNote/3301'],
+  ['index.unauth-course', '#!/unauth-course?code=KC8E2F&id=3701'],
 ];
 
 describe('course: cold starts of the built pages', () => {

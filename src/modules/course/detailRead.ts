@@ -20,10 +20,15 @@ export interface DetailParams {
 /** Detail failures that replace the screen by the finish page with the server's message. */
 export const FINISH_STATUSES = [3732, 3739, 374, 378, 229];
 
+/** A signed-in employee, or another platform's sign-in under way. */
+export function knownLearner(): boolean {
+  const tp = sessionText.getItem('third_party_login') || storageEncry.getItem('third_party_login');
+  return !!appScope.USER.employee || !!tp;
+}
+
 /** The share road: no employee, no outside sign-in, and a share token. */
 export function guestRoad(rand: unknown): boolean {
-  const tp = sessionText.getItem('third_party_login') || storageEncry.getItem('third_party_login');
-  return !appScope.USER.employee && !tp && !!rand;
+  return !knownLearner() && !!rand;
 }
 
 export const detailType = (p: DetailParams) => p.system_type || CourseSvc.conversionCourseType(p.module_type);

@@ -19,7 +19,6 @@ const abnormalPage = () => import('./viewer/abnormal/abnormalCourseCtrl');
 const notesPage = () => import('./notes/courseNotes');
 
 // The work that builds each of the other screens.
-const editing = 'the unauthorised course view';
 // No screen of its own is described for the in-video questions: the course page shows them.
 const questions = 'a screen of its own for in-video questions';
 const quizzes = 'course quiz answering';
@@ -47,6 +46,7 @@ const entry: EntryModule = {
     CourseNoteListCtrl: lazy(notesPage, 'CourseNoteListCtrl'),
     CourseNoteEdieCtrl: lazy(notesPage, 'CourseNoteEdieCtrl'),
     CourseNoteCreateCtrl: lazy(notesPage, 'CourseNoteCreateCtrl'),
+    unAuthCourseController: lazy(() => import('./unauth-course/unAuthCourseController'), 'unAuthCourseController'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -67,13 +67,11 @@ const entry: EntryModule = {
     'modules/global/template/exception-page': () => import('./viewer/abnormal/exception-page.vue'),
     'modules/course/note-list': () => import('./notes/note-list.vue'),
     'modules/course/add-note': () => import('./notes/add-note.vue'),
+    'modules/course/unauth-course': () => import('./unauth-course/unauth-course.vue'),
     // One note on a screen looks as a class note does.
     'modules/class/my-note-detail': () => import('@/modules/class/classMore').then((m) => m.ClassNoteDetail),
   },
   pending: {
-    // index.unauth-course: /unauth-course
-    unAuthCourseController: editing,
-    'modules/course/unauth-course': editing,
     // modalPage.course.video_topic: /course/:id/video_topic
     CourseVideoTopicController: questions,
     'modules/course/video-topic': questions,

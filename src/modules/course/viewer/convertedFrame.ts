@@ -4,7 +4,6 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { FRAME_SANDBOX, frameRefusal } from '@/modules/home/pages/intro/introRules';
-import type { CoursePage } from '../pages/view/detailCourseCtrl';
 
 export const PLACE_MS = 200;
 const CONVERTING_FIRMS = ['quorvel'];
@@ -13,10 +12,16 @@ export function convertsDocuments(course: { trans_file_service?: unknown } | nul
   return Number(course?.trans_file_service) === 1 || Number(features.trans_file_service) === 1 || CONVERTING_FIRMS.includes(String(code ?? ''));
 }
 
-export async function convertedDocument(page: CoursePage, source: string): Promise<void> {
+/** What the frame needs of its screen; a screen that keeps records begins its timed one once the frame is in. */
+export interface FramingScreen {
+  vm: { course: object | null; ppt_iframe: boolean };
+  road?: { beginTimedRecord(): void };
+}
+
+export async function convertedDocument(page: FramingScreen, source: string, boxSelector = '.course-view-frame-box'): Promise<void> {
   if (!appScope.USER?.isLogged) await appScope.getUserStatus?.().catch(() => undefined);
   const account = appScope.USER?.account;
-  if (!convertsDocuments(page.vm.course as { trans_file_service?: unknown }, (account?.features ?? {}) as Record<string, unknown>, account?.code)) return;
+  if (!convertsDocuments(page.vm.course as { trans_file_service?: unknown } | null, (account?.features ?? {}) as Record<string, unknown>, account?.code)) return;
   page.vm.ppt_iframe = true;
   void ToolTip.open(t('app:course:detail:loading'), 'loading', true);
   const answer = await appScope.getThirdPartyFileTransInfo?.(source).catch(() => null);
@@ -25,7 +30,7 @@ export async function convertedDocument(page: CoursePage, source: string): Promi
   if (!url || frameRefusal(url, url, location.origin, { proxied: false, ownAllowed: false })) return void ToolTip.clear();
   setTimeout(() => {
     ToolTip.clear();
-    const box = document.querySelector('.course-view-frame-box');
+    const box = document.querySelector(boxSelector);
     if (!box) return;
     const frame = document.createElement('iframe');
     Object.assign(frame, { src: url, className: 'iframe-intro-wrapper', allowFullscreen: true });
@@ -35,6 +40,6 @@ export async function convertedDocument(page: CoursePage, source: string): Promi
     const marker = box.querySelector('.course-view-frame-end');
     if (marker) box.insertBefore(frame, marker);
     else box.appendChild(frame);
-    page.road.beginTimedRecord();
+    page.road?.beginTimedRecord();
   }, PLACE_MS);
 }

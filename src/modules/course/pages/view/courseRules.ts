@@ -32,6 +32,13 @@ const set = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
 export const viewOnly = (c: { live_style?: unknown; settings?: { view_settings?: unknown } | null }) =>
   Number(c.live_style) === 15 || Number(c.settings?.view_settings) === 1;
 
+/** The file a conversion service can show: a document course's own, or a course's slide file. */
+export function documentSource(c: CourseDetail): string {
+  const k = Number(c.live_style);
+  const source = k === 9 ? c.content : [3, 5, 11, 12].includes(k) ? c.ppt_meta?.ppt_file_url : '';
+  return source ? String(source) : '';
+}
+
 export function derivedFlags(c: CourseDetail) {
   return {
     hasPay: !set(c.has_pay) && Number(c.source_from) === 2 && Number(c.cost) > 0,

@@ -25,6 +25,7 @@ import {
   applyLocks,
   applyRates,
   derivedFlags,
+  documentSource,
   gainEstimate,
   LEVEL_CREDIT_FIRMS,
   levelCredit,
@@ -261,8 +262,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     courseHooks.downloads(page);
     courseHooks.payment(page);
     if (!vm.is_open_login) {
-      const source = k === 9 ? d.content : [3, 5, 11, 12].includes(k) ? d.ppt_meta?.ppt_file_url : '';
-      if (source) courseHooks.convertedDocument(page, String(source));
+      const source = documentSource(d);
+      if (source) courseHooks.convertedDocument(page, source);
       loadEstimates(d);
       courseHooks.engagement(page);
       CourseSvc.getCourseAttachment(id).then(
