@@ -44,11 +44,15 @@ describe('the author of a course replaces its media on the course page', () => {
     await recordSecond(page);
     const uploaded = page.waitForResponse((r) => r.url().includes('/recorder/upload'));
     const written = page.waitForRequest((r) => r.url().includes('/course/3711/courseware'));
+    const reloaded = page.waitForRequest((r) => r.url().includes('/course/detail/v2') && r.url().includes('id=3711'), SCREEN);
     await panel(page).locator('.make-voice__done').click();
-    const url = (await (await uploaded).json()).data.url as string;
+    const { data } = await (await uploaded).json();
+    const url = data.url as string;
     expect(url).toBeTruthy();
+    // The recording went as the part "file", named by its new id, as MP3.
+    expect(data).toMatchObject({ original_name: expect.stringMatching(/^[0-9a-f_]{36}\.mp3$/), mime_type: 'audio/mpeg' });
     expect((await written).postDataJSON()).toMatchObject({ video_id: url, name: '门店早会话术（讲师录音）' });
-    await page.waitForRequest((r) => r.url().includes('/course/detail/v2') && r.url().includes('id=3711'), SCREEN);
+    await reloaded;
     await panel(page).waitFor({ state: 'hidden', ...SCREEN });
     expect(await contentOnServer(3711)).toBe(url);
     const calls = await bridgeCalls(page);
@@ -75,10 +79,11 @@ describe('the author of a course replaces its media on the course page', () => {
     await page.locator('.van-dialog__confirm').click();
     await panel(page).waitFor({ state: 'hidden', ...SCREEN });
     const written = page.waitForRequest((r) => r.url().includes('/course/3711/courseware'));
+    const reloaded = page.waitForRequest((r) => r.url().includes('/course/detail/v2') && r.url().includes('id=3711'), SCREEN);
     await page.locator('.course-author__audio input[type=file]').setInputFiles({ name: 'lesson.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(2048, 1) });
     const sent = (await written).postDataJSON() as { video_id: string };
     expect(sent.video_id).toMatch(/lesson\.mp3/);
-    await page.waitForRequest((r) => r.url().includes('/course/detail/v2') && r.url().includes('id=3711'), SCREEN);
+    await reloaded;
     await expect.poll(() => contentOnServer(3711), SCREEN).toBe(sent.video_id);
   });
 });
