@@ -86,4 +86,18 @@ describe('the author of a course replaces its media on the course page', () => {
     await reloaded;
     await expect.poll(() => contentOnServer(3711), SCREEN).toBe(sent.video_id);
   });
+
+  it('long pictures go up, and once all are in they become the course pictures on the page', async () => {
+    const page = await coursePage(3713, { env: SIGNING });
+    await page.locator('.course-view-picture').first().waitFor(SCREEN);
+    const written = page.waitForRequest((r) => r.url().includes('/course/3713/courseware'));
+    const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.alloc(256, 7) });
+    await page.locator('.course-author__pictures input[type=file]').setInputFiles([png('shelf-1.png'), png('shelf-2.png')]);
+    const { ppt } = (await written).postDataJSON() as { ppt: { type: number; desc: string }[] };
+    expect(ppt.map((e) => [e.type, e.desc.split('/').pop()])).toEqual([
+      [1, 'shelf-1.png'],
+      [1, 'shelf-2.png'],
+    ]);
+    await expect.poll(() => page.locator('.course-view-picture').evaluateAll((l) => l.map((e) => (e as HTMLImageElement).src.split('/').pop())), SCREEN).toEqual(['shelf-1.png', 'shelf-2.png']);
+  });
 });
