@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import type { AppMedia, MediaError } from '@/platform/media';
+import { answerOf } from './uploads';
 
 export const SECOND_LIMITS = 7200;
 const TICK_MS = 100;
@@ -42,11 +43,6 @@ export interface RecorderHost {
 /** Thrown inside `doneRecord` to carry the text it shows. */
 class Shown {
   constructor(readonly text: string) {}
-}
-
-function envelopeOf(text: unknown): { status?: unknown; data?: { url?: string } | null; message?: string } {
-  const body = typeof text === 'string' ? JSON.parse(text) : text;
-  return (body ?? {}) as { status?: unknown };
 }
 
 export function createVoiceRecorder(host: RecorderHost) {
@@ -215,9 +211,9 @@ export function createVoiceRecorder(host: RecorderHost) {
     } catch {
       throw new Shown(t('app:course:detail:file:parsing:failed'));
     }
-    let env: ReturnType<typeof envelopeOf>;
+    let env: ReturnType<typeof answerOf<{ url?: string }>>;
     try {
-      env = envelopeOf(await host.upload(uri ?? fileName));
+      env = answerOf<{ url?: string }>(await host.upload(uri ?? fileName));
     } catch {
       throw new Shown(t('app:course:detail:upload:failed'));
     }

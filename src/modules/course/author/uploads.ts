@@ -22,6 +22,11 @@ export interface UploadHost {
 
 export const VOD_CATEGORY = '144544073';
 
+/** The file transfer's answer text read as the envelope. */
+export function answerOf<T>(text: unknown): { status?: unknown; data?: T | null; message?: string } {
+  return (typeof text === 'string' ? JSON.parse(text) : text) ?? {};
+}
+
 const uploading = () => void ToolTip.open(t('app:course:detail:upload:now'), 'loading', true);
 
 function failed(e: unknown, key: string) {
@@ -55,10 +60,9 @@ export function createMediaUploads(host: UploadHost) {
   /** A video picked in the app, by its local address. */
   async function videoUpload2(path: string) {
     uploading();
-    let env: { status?: unknown; data?: { videoId?: string } | null };
+    let env: ReturnType<typeof answerOf<{ videoId?: string }>>;
     try {
-      const text = await host.upload(path, '/file/upload/vod', 'video/mp4', 'POST', false, {}, { category_id: VOD_CATEGORY });
-      env = (typeof text === 'string' ? JSON.parse(text) : text) ?? {};
+      env = answerOf(await host.upload(path, '/file/upload/vod', 'video/mp4', 'POST', false, {}, { category_id: VOD_CATEGORY }));
     } catch {
       return failed(null, 'app:course:detail:upload:failed');
     }
