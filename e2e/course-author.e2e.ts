@@ -100,4 +100,15 @@ describe('the author of a course replaces its media on the course page', () => {
     ]);
     await expect.poll(() => page.locator('.course-view-picture').evaluateAll((l) => l.map((e) => (e as HTMLImageElement).src.split('/').pop())), SCREEN).toEqual(['shelf-1.png', 'shelf-2.png']);
   });
+
+  it('a video from the browser goes to the video store and its id becomes the course video', async () => {
+    const page = await coursePage(3712);
+    const stored = page.waitForResponse((r) => r.url().includes('/vod/upload'));
+    const written = page.waitForRequest((r) => r.url().includes('/course/3712/courseware'));
+    const reloaded = page.waitForRequest((r) => r.url().includes('/course/detail/v2') && r.url().includes('id=3712'), SCREEN);
+    await page.locator('.course-author__video input[type=file]').setInputFiles({ name: 'shelf.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 3) });
+    const { data } = await (await stored).json();
+    expect((await written).postDataJSON()).toMatchObject({ video_id: data.videoId });
+    await reloaded;
+  });
 });
