@@ -1,5 +1,6 @@
 import { afterAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 
 export const baseUrl = inject('baseUrl');
 
@@ -207,3 +208,14 @@ export function fakeWeixinBridge() {
     on() {},
   };
 }
+
+/** The Android app with the plugins a recording needs: media, files and the file transfer. */
+export const ANDROID_RECORDING: OpenOptions = {
+  bridge: installFakeBridge,
+  bridgeArg: {
+    platform: 'Android',
+    readyAfter: 50,
+    plugins: ['StatusBar', 'SplashScreen', 'Diagnostic', 'BackButton', 'Media', 'File', 'FileTransfer'],
+    answers: { 'File.externalDataDirectory': 'file:///storage/emulated/0/Android/data/com.velmora.enterprise/files/' },
+  },
+};

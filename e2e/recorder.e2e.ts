@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { installFakeBridge } from '../src/platform/fakeBridge';
 import { readMp3 } from '../sample-api/lib/mp3.mjs';
-import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { ANDROID_RECORDING, openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -109,15 +108,7 @@ describe('the voice recorder in a browser with the fake microphone', () => {
 });
 
 describe('the voice recorder in the app with the fake bridge', () => {
-  const phone: OpenOptions = {
-    bridge: installFakeBridge,
-    bridgeArg: {
-      platform: 'Android',
-      readyAfter: 50,
-      plugins: ['StatusBar', 'SplashScreen', 'Diagnostic', 'BackButton', 'Media', 'File', 'FileTransfer'],
-      answers: { 'File.externalDataDirectory': 'file:///storage/emulated/0/Android/data/com.velmora.enterprise/files/' },
-    },
-  };
+  const phone = ANDROID_RECORDING;
 
   it('refuses a stop at 1.5 s, ends at 2 s and saves through the file transfer', async () => {
     const page = await demo(phone);

@@ -9,7 +9,7 @@ const data = (ctx) => ctx.db.courses;
 // The document, dubbing and signature courses live in the courseMore fixture, the supervised and
 // question courses in courseQuestions, micro-courses in seriesCourse, the viewer's in courseViewer, the
 // engagement ones in courseEngage.
-const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseQuestions?.courses ?? []), ...(ctx.db.seriesCourse?.microCourses ?? []), ...(ctx.db.courseViewer?.courses ?? []), ...(ctx.db.courseEngage?.courses ?? [])].find((c) => c.id === Number(id));
+const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseQuestions?.courses ?? []), ...(ctx.db.seriesCourse?.microCourses ?? []), ...(ctx.db.courseViewer?.courses ?? []), ...(ctx.db.courseEngage?.courses ?? []), ...(ctx.db.courseAuthor?.courses ?? [])].find((c) => c.id === Number(id));
 // The series page's own series live in the seriesCourse fixture.
 const seriesOf = (ctx, id) => [...data(ctx).series, ...(ctx.db.seriesCourse?.series ?? [])].find((s) => s.id === Number(id));
 

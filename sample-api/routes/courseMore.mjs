@@ -2,6 +2,7 @@
 // their comment settings, and the courseware save of the picture-text editor. The document and
 // dubbing courses are in the courseMore fixture and answer through the course detail.
 import { fail } from '../lib/envelope.mjs';
+import { authorCourseOf, writeAuthorCourseware } from './courseAuthor.mjs';
 
 const data = (ctx) => ctx.db.courseMore;
 const mine = (ctx, key) => (((ctx.db.courseMoreState ||= {})[key] ||= {})[ctx.userId] ||= {});
@@ -45,6 +46,8 @@ export default function register(api) {
   });
 
   api.post('/course/:id/courseware', (req, ctx) => {
+    const own = authorCourseOf(ctx, req.params.id);
+    if (own) return writeAuthorCourseware(ctx, own, req.body);
     const c = data(ctx).courses.find((e) => e.id === Number(req.params.id)) ?? ctx.db.courses.courses.find((e) => e.id === Number(req.params.id));
     if (!c) throw fail(4004, '课程不存在');
     if (!Array.isArray(req.body?.ppt)) throw fail(400, '课件内容格式错误');

@@ -90,7 +90,11 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
   function fakeMedia(action: string, args: unknown[]) {
     const [id, src] = args as [string, string];
     if (action === 'create') media[id] = src;
-    if (action === 'stopRecordAudio' && media[id]) files[media[id]] = `fake recording ${media[id]}`;
+    // A paused recording is on disk as far as it went.
+    if ((action === 'stopRecordAudio' || action === 'pauseRecordAudio') && media[id]) files[media[id]] = `fake recording ${media[id]}`;
+    // The fake's playback ends at once.
+    if (action === 'getCurrentPosition') return Promise.resolve(-1);
+    if (action === 'getDuration') return Promise.resolve(3);
     return Promise.resolve(undefined);
   }
   // The file transfer really posts: a small file (the fake recording when there is one) under the

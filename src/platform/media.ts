@@ -16,6 +16,15 @@ export interface AppMedia {
   stopRecord(): Promise<void>;
   play(): Promise<void>;
   release(): Promise<void>;
+  pauseRecord(): Promise<void>;
+  resumeRecord(): Promise<void>;
+  /** Ends a playback. */
+  stop(): Promise<void>;
+  seekTo(ms: number): Promise<void>;
+  /** Seconds played; negative once the playback has ended. */
+  position(): Promise<number>;
+  /** Length in seconds, negative while unknown. */
+  duration(): Promise<number>;
 }
 
 let ids = 0;
@@ -28,6 +37,11 @@ export function createMedia(src: string, onError: (e: MediaError) => void): AppM
       const code = Number((e as { code?: unknown })?.code);
       onError({ code: Number.isFinite(code) ? code : 0, message: (e as Error)?.message });
     });
+  const read = (action: string) =>
+    requirePlugin<unknown>(MEDIA, action, [id]).then(
+      (v) => (Number.isFinite(Number(v)) ? Number(v) : -1),
+      () => -1,
+    );
   void callPlugin(MEDIA, 'create', [id, src]);
   return {
     src,
@@ -35,6 +49,12 @@ export function createMedia(src: string, onError: (e: MediaError) => void): AppM
     stopRecord: () => call('stopRecordAudio'),
     play: () => call('play'),
     release: () => call('release'),
+    pauseRecord: () => call('pauseRecordAudio'),
+    resumeRecord: () => call('resumeRecordAudio'),
+    stop: () => call('stop'),
+    seekTo: (ms) => requirePlugin<void>(MEDIA, 'seekTo', [id, ms]).catch(() => undefined),
+    position: () => read('getCurrentPosition'),
+    duration: () => read('getDuration'),
   };
 }
 

@@ -4,7 +4,7 @@
 import { lazy, type EntryModule } from '@/routes/registry';
 
 // The page's comments and note count come with it, their hooks set before the page runs.
-const view = () => Promise.all([import('./pages/view/detailCourseCtrl'), import('./engage/engageHooks')]).then(([m]) => m);
+const view = () => Promise.all([import('./pages/view/detailCourseCtrl'), import('./engage/engageHooks'), import('./author/authorHooks')]).then(([m]) => m);
 const pause = () => import('./pages/pause/CoursePauseCtrl');
 const documentPage = () => import('./pages/document/detailDocumentCourseCtrl');
 const evaluatePage = () => import('./pages/evaluate/courseEvaluateCtrl');

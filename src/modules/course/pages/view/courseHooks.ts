@@ -27,6 +27,10 @@ export interface CourseHooks {
   pageLeft(page: CoursePage): void;
   /** What the course costs and its signature, once the detail is in (in open mode too). */
   payment(page: CoursePage): void;
+  /** The author's media editing, once the detail is in (not in open mode). */
+  authoring(page: CoursePage): void;
+  /** The page is left: the author's recorder ends. */
+  authoringLeft(page: CoursePage): void;
 }
 
 const nothing = () => undefined;
@@ -45,6 +49,8 @@ export const courseHooks: CourseHooks = {
   supervisionPlay: (_page, begin) => begin(),
   pageLeft: nothing,
   payment: nothing,
+  authoring: nothing,
+  authoringLeft: nothing,
 };
 
 export function extendCoursePage(part: Partial<CourseHooks>): void {

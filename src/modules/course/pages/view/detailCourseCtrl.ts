@@ -48,6 +48,7 @@ import type { Engagement } from '../../engage/comments';
 import type { Sharing } from '../../engage/share';
 import type { Payment } from '../../engage/payment';
 import type { Discussions } from '../../engage/discussion';
+import type { MediaEditing } from '../../author/mediaEditing';
 
 export interface CourseFile {
   name?: string;
@@ -118,6 +119,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     share: null as Sharing | null,
     payment: null as Payment | null,
     discussions: null as Discussions | null,
+    author: null as MediaEditing | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -266,6 +268,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       if (source) courseHooks.convertedDocument(page, source);
       loadEstimates(d);
       courseHooks.engagement(page);
+      courseHooks.authoring(page);
       CourseSvc.getCourseAttachment(id).then(
         (a: { list?: CourseFile[] } | CourseFile[]) => {
           vm.attachList = (Array.isArray(a) ? a : a?.list) ?? [];
@@ -616,6 +619,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     control.stop();
     courseHooks.supervisionStop(page);
     courseHooks.pageLeft(page);
+    courseHooks.authoringLeft(page);
     road.leave();
     savePages();
     guard?.close();
