@@ -10,6 +10,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { CourseSvc } from '@/services/course';
 import { LiveroomSvc } from '@/services/liveroom';
+import { MyCourseSvc } from '@/services/my-course';
 import { PushService, type PushPayload, type PushSocket } from '@/services/liveroom/push';
 import { audioPlaySvc, type VoiceItem } from '@/modules/global/players/audioPlaySvc';
 import {
@@ -416,6 +417,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       void ToolTip.danger(t('app:liveroom:ToolTip14'));
       return;
     }
+    // A code opens the course to this learner: it joins their courses beside the loading.
+    if (p.code) MyCourseSvc.addMyCourse([], 0, 3, p.code).catch(() => void ToolTip.danger(t('app:liveroom:ToolTip25')));
     if (!(await loadCourse())) return;
     void loadLecturing().catch((e) => console.warn('lecturing side', e));
     void loadAssignment(id).then((a) => void (!left && (vm.assignment = a)));
