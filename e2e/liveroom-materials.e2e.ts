@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+import { openMaterials } from './liveroomPanels';
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -22,18 +23,12 @@ async function enter(username: string): Promise<Page> {
   await expect.poll(() => o.page.locator('.lecture-block').count(), SCREEN).toBeGreaterThanOrEqual(4);
   return o.page;
 }
-async function openMaterials(page: Page) {
-  await page.locator('.lecture-open').click();
-  await page.locator('.lecture-composer .van-tab', { hasText: /管理|Manage/ }).click();
-  await page.locator('.lecture-materials').click();
-  await expect.poll(() => page.locator('.lecture-material-panel .material-item').count(), SCREEN).toBeGreaterThanOrEqual(5);
-}
 const materialTab = (page: Page, name: string) => page.locator('.material-tabs .van-tab', { hasText: name }).click();
 
 describe('the live room, material panel', () => {
   it('the audio tab lists the audio alone and plays one on the page element; a picture previews in the photo viewer', async () => {
     const lecturer = await enter('jiangshi');
-    await openMaterials(lecturer);
+    await openMaterials(lecturer, 5);
     await materialTab(lecturer, '音频');
     const items = lecturer.locator('.lecture-material-panel .material-item');
     await expect.poll(() => items.allInnerTexts(), SCREEN).toEqual([expect.stringContaining('客户拜访录音片段.mp3')]);
@@ -54,7 +49,7 @@ describe('the live room, material panel', () => {
     const lecturer = await enter('jiangshi');
     const listener = await enter('demo');
     await expect.poll(inRoom, SCREEN).toBe(2);
-    await openMaterials(lecturer);
+    await openMaterials(lecturer, 5);
     const link = `https://${TV_HOST}/x/page/m0031vid.html`;
     await lecturer.locator('.material-link input').fill(link);
     await lecturer.locator('.material-link-add').click();
