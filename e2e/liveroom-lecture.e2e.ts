@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
+import { openMaterials } from './liveroomPanels';
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -39,12 +40,6 @@ async function lesson(lecturerName = 'jiangshi') {
   const listener = await enter('demo');
   await expect.poll(inRoom, SCREEN).toBe(2);
   return { lecturer, listener };
-}
-async function openMaterials(page: Page) {
-  await page.locator('.lecture-open').click();
-  await page.locator('.lecture-composer .van-tab', { hasText: /管理|Manage/ }).click();
-  await page.locator('.lecture-materials').click();
-  await expect.poll(() => page.locator('.lecture-material-panel .material-item').count(), SCREEN).toBeGreaterThanOrEqual(4);
 }
 const tab = (page: Page, name: RegExp) => page.locator('.liveroom-tabs .van-tab', { hasText: name }).click();
 

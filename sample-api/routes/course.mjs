@@ -109,6 +109,8 @@ export default function courseRoutes(api) {
   api.post('/my/course', (req, ctx) => {
     const id = Number(req.body?.course_id);
     if (!id && !req.body?.source) throw fail(400, '参数错误');
+    // A share code the server refuses, for the failure road of joining by code.
+    if (String(req.body.source) === 'REFUSED') throw fail(4040, '邀请码无效或已过期');
     const mine = ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
     if (id && !mine.includes(id)) mine.push(id);
     return null;

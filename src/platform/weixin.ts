@@ -48,6 +48,7 @@ export interface WeixinApi {
   stopVoice?: (opts: { localId: string }) => void;
   onVoicePlayEnd?: (opts: { success: (res: { localId: string }) => void }) => void;
   uploadVoice?: (opts: WeixinCall<{ serverId: string }> & { localId: string; isShowProgressTips: 0 | 1 }) => void;
+  previewImage?: (opts: { current: string; urls: string[] }) => void;
 }
 
 export interface WeixinCall<T = unknown> {

@@ -9,7 +9,7 @@ import { ImagesSvc, withQuery } from '@/core/images';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
-import { dingTalkShare } from '@/platform/dingTalkShare';
+import { setHostCard } from '@/modules/global/share/hostShare';
 
 export const SHARE_DESC = '点击查看课程';
 export const SHARE_TITLE = '我正在学习:';
@@ -81,22 +81,7 @@ export function createShare(subject: ShareSubject) {
 
   function applyCard() {
     s.ready = true;
-    const link = shareLink(subject.state, s.params, 'card');
-    const card = { title: title(), link, imgUrl: picture() };
-    if (appScope.isWeixin || appScope.isWxwork) {
-      void import('@/platform/weixin').then(({ weixin }) => {
-        const wx = weixin();
-        wx.ready(() => {
-          (wx.updateAppMessageShareData ?? wx.onMenuShareAppMessage)?.({ ...card, desc: SHARE_DESC });
-          (wx.updateTimelineShareData ?? wx.onMenuShareTimeline)?.(card);
-        });
-      });
-    } else if (appScope.isDingDing) {
-      const dd = dingTalkShare();
-      dd?.ready(() =>
-        dd.setRight({ show: true, control: true, text: '...', onSuccess: () => dd.share({ type: 0, url: link, content: SHARE_DESC, title: card.title, image: card.imgUrl }) }),
-      );
-    }
+    setHostCard({ title: title(), link: shareLink(subject.state, s.params, 'card'), imgUrl: picture(), desc: SHARE_DESC });
   }
 
   async function prepare() {

@@ -3,7 +3,12 @@ import { ENV } from '@/core/env';
 import { ToolTip } from '@/core/toolTip';
 import { fakeVodClient, setVodClient } from '@/platform/vodUpload';
 import { rel, useApi, type Seen } from '@/test/msw';
-import { fileMimeType, isTencentVideoLink, materialManage, VOD_USER_DATA, type Material } from './materials';
+import { appScope } from '@/core/appScope';
+import { AUDIO_START_MS } from '@/modules/global/media-view';
+import { createAudioPlaySvc } from '@/modules/global/players/audioPlaySvc';
+import { installWeixin } from '@/platform/weixin';
+import { FakeAudio } from '@/test/fakeAudio';
+import { fileMimeType, isTencentVideoLink, materialManage, materialsOfTab, previewAddresses, VOD_USER_DATA, type Material } from './materials';
 
 const api = useApi();
 afterEach(() => {
@@ -117,5 +122,85 @@ describe('materials: the panel', () => {
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['app:liveroom:ToolTip36']);
     expect(m.uploadStatus).toEqual({});
     expect(sent('PUT', '/liveroom/55/material')).toEqual([]);
+  });
+});
+
+describe('materials: tabs, listening and previews', () => {
+  const list: Material[] = [
+    { id: 1, type: 'image', sub_type: 1, content: '/oss/p.png' },
+    { id: 2, type: 'file', sub_type: 1, content: '/oss/a.pdf' },
+    { id: 3, type: 'audio', sub_type: 2, content: '/oss/a.mp3' },
+    { id: 4, type: 'video', sub_type: 4, content: 'vod-1' },
+    { id: 5, type: 'video', sub_type: 5, content: 'https://v.qq.com/x/page?vid=a1' },
+    { id: 6, type: 'audio', sub_type: 2, content: '/oss/b.mp3' },
+  ];
+
+  it.each([
+    [5, [1, 2, 3, 4, 5, 6]],
+    [1, [1]],
+    [2, [2]],
+    [3, [3, 6]],
+    [4, [4, 5]],
+    [9, [1, 2, 3, 4, 5, 6]],
+  ])('tab %i lists %j', (tab, ids) => expect(materialsOfTab(list, tab).map((m) => m.id)).toEqual(ids));
+
+  it('opens on the tab of all; a tab that hides the chosen material lets it go', () => {
+    const m = materialManage({ id: 55 }, () => undefined);
+    m.material.push(...list);
+    expect(m.materialTab).toBe(5);
+    m.bottomTabSwitch(m.material[2]);
+    m.switchMaterialTab(3);
+    expect(m.selected?.id).toBe(3);
+    m.switchMaterialTab(1);
+    expect([m.shown.map((x) => x.id), m.selected]).toEqual([[1], null]);
+  });
+
+  it('one audio sounds at a time: a second one, or a voice lecture taking the element, clears the mark', () => {
+    vi.useFakeTimers();
+    const el = new FakeAudio();
+    const svc = createAudioPlaySvc(() => el as unknown as HTMLAudioElement);
+    const m = materialManage({ id: 55 }, () => undefined, () => svc);
+    m.material.push(...list);
+    m.audioPlay(2, '/oss/a.mp3');
+    vi.advanceTimersByTime(AUDIO_START_MS);
+    m.audioPlay(5, '/oss/b.mp3');
+    vi.advanceTimersByTime(AUDIO_START_MS);
+    expect([m.playing(2), m.playing(5), el.src, el.paused]).toEqual([false, true, '/oss/b.mp3', false]);
+    const lecture = { audio_play_status: 2, pauseAudio: vi.fn() };
+    svc.audioInstance(lecture);
+    expect([m.playing(5), el.paused]).toEqual([false, true]);
+    m.pauseAudio();
+    expect(lecture.pauseAudio).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['/oss/p.png', '/oss/p.png?x-oss-process=style/exlarge', '/oss/p.png?x-oss-process=style/original'],
+    ['https://oss.example.cn/p.png?v=2', 'https://oss.example.cn/p.png?v=2&x-oss-process=style/exlarge', 'https://oss.example.cn/p.png?v=2&x-oss-process=style/original'],
+  ])('a picture %s previews large first, the original in the list', (address, current, original) =>
+    expect(previewAddresses(address)).toEqual({ current, urls: [original] }));
+
+  it('in WeChat the chosen picture goes to its viewer; elsewhere to the photo viewer; other kinds preview nothing', async () => {
+    const previewImage = vi.fn();
+    installWeixin({ config() {}, error() {}, ready: (fn) => fn(), previewImage });
+    const viewer = vi.fn();
+    appScope.photoViewer = viewer as never;
+    const m = materialManage({ id: 55 }, () => undefined);
+    m.material.push(...list);
+    try {
+      appScope.isWeixin = true;
+      m.bottomTabSwitch(m.material[0]);
+      await m.previewImage();
+      appScope.isWeixin = false;
+      await m.previewImage();
+      m.bottomTabSwitch(m.material[2]);
+      await m.previewImage();
+    } finally {
+      installWeixin(null);
+      delete appScope.isWeixin;
+      delete appScope.photoViewer;
+    }
+    expect(previewImage.mock.calls).toEqual([[{ current: '/oss/p.png?x-oss-process=style/exlarge', urls: ['/oss/p.png?x-oss-process=style/original'] }]]);
+    expect(viewer.mock.calls.map((c) => c[0].images)).toEqual([['/oss/p.png?x-oss-process=style/original']]);
   });
 });

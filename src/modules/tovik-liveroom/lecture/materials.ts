@@ -1,11 +1,18 @@
 // The lecturer's material panel: the course's materials, new ones from uploads, cloud videos
 // and Tencent Video links, and the one chosen sent into the room.
 import { reactive } from 'vue';
-import { ENV } from '@/core/env';
+import { appScope } from '@/core/appScope';
+import { withQuery } from '@/core/images';
+import { openAddress } from '@/core/opener';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { LiveroomSvc } from '@/services/liveroom';
 import { createVodUploader } from '@/platform/vodUpload';
+import { createVoicePlayer, showPictures } from '@/modules/global/media-view';
+import type { AudioPlayService } from '@/modules/global/players/audioPlaySvc';
+import { isTencentVideoLink } from '../components/tencentVideo';
+
+export { isTencentVideoLink };
 
 export interface Material {
   id?: unknown;
@@ -35,23 +42,37 @@ export function fileMimeType(name: string): string {
   return SHORT[ext] ?? ext;
 }
 
-/** A Tencent Video page: https on the configured host, with "vid" after the host. */
-export function isTencentVideoLink(link: string, host = ENV.TENCENT_VIDEO_HOST): boolean {
-  let u: URL;
-  try {
-    u = new URL(String(link || '').trim());
-  } catch {
-    return false;
-  }
-  return !!host && u.protocol === 'https:' && u.hostname === host && /vid/.test(u.pathname + u.search + u.hash);
-}
-
 /** An uploaded cloud video goes out only once the server has transcoded it. */
 export const transcoded = (m: Material) => m.sub_type !== SUB.vod || (!!m.trans_code_status && Number(m.trans_code_status) !== 0);
 
 type Kind = 'img' | 'audio' | 'file' | 'video';
 
-export function materialManage(course: { id?: unknown }, onSend: (m: Material) => void) {
+/** The panel's tabs: one per kind; the first shown (5) holds them all. */
+export const MATERIAL_TABS = [
+  { tab: 5, key: 'app:liveroom:material:all' },
+  { tab: 1, type: 'image', key: 'app:liveroom:material:img' },
+  { tab: 2, type: 'file', key: 'app:liveroom:material:file' },
+  { tab: 3, type: 'audio', key: 'app:liveroom:material:audio' },
+  { tab: 4, type: 'video', key: 'app:liveroom:material:video' },
+] as const;
+
+/** The materials a tab lists; the video tab holds uploads and Tencent Video links alike. */
+export function materialsOfTab(list: Material[], tab: number): Material[] {
+  const type = MATERIAL_TABS.find((x) => x.tab === tab && 'type' in x) as { type?: string } | undefined;
+  return type?.type ? list.filter((m) => m.type === type.type) : list;
+}
+
+const PREVIEW_CURRENT = 'x-oss-process=style/exlarge';
+const PREVIEW_LIST = 'x-oss-process=style/original';
+
+/** WeChat's own viewer shows the large style first and offers the original; elsewhere the original. */
+export function previewAddresses(address: string): { current: string; urls: string[] } {
+  return { current: withQuery(address, PREVIEW_CURRENT), urls: [withQuery(address, PREVIEW_LIST)] };
+}
+
+export const IOS_TIP_MS = 2000;
+
+export function materialManage(course: { id?: unknown }, onSend: (m: Material) => void, player?: () => AudioPlayService) {
   const room = course.id;
   const ui = reactive({
     material: [] as Material[],
@@ -60,6 +81,52 @@ export function materialManage(course: { id?: unknown }, onSend: (m: Material) =
     selected: null as Material | null,
     iFrameContent: '',
     loading: false,
+    get shown(): Material[] {
+      return materialsOfTab(ui.material, ui.materialTab);
+    },
+    switchMaterialTab(tab: number): void {
+      ui.materialTab = tab;
+      if (ui.selected && !ui.shown.includes(ui.selected)) ui.selected = null;
+    },
+    /** Whether the material at this index of the list is the one sounding. */
+    playing: (index: number) => !!voices.state.playing[index],
+    audioPlay(index: number, address: string): void {
+      voices.audioPlay(index, address);
+    },
+    pauseAudio(): void {
+      voices.pauseAudio();
+    },
+    async previewImage(): Promise<void> {
+      const m = ui.selected;
+      if (m?.type !== 'image' || !m.content) return;
+      const { current, urls } = previewAddresses(m.content);
+      if (appScope.isWeixin || appScope.isWxwork) {
+        const wx = (await import('@/platform/weixin')).weixin();
+        wx.ready(() => wx.previewImage?.({ current, urls }));
+      } else showPictures(urls);
+    },
+    /** A file: iOS web views cannot open one, they say so; elsewhere it opens. */
+    previewFile(): void {
+      const m = ui.selected;
+      if (m?.type !== 'file' || !m.content) return;
+      if (appScope.isIOS) ui.openIosToolTip();
+      else openAddress(m.content);
+    },
+    openIosToolTip(): void {
+      void ToolTip.open(t('app:liveroom:ToolTip22'), undefined, IOS_TIP_MS);
+    },
+    confirmRemove(): void {
+      if (!ui.selected) return;
+      ToolTip.confirm({
+        title: t('app:liveroom:material:remove:confirm'),
+        btn: [t('app:liveroom:menu:cancel'), t('app:liveroom:material:remove')],
+        ok: (d) => {
+          d.close();
+          void ui.removeMaterial();
+        },
+        cancel: (d) => d.close(),
+      });
+    },
 
     async load(): Promise<void> {
       ui.loading = true;
@@ -147,6 +214,7 @@ export function materialManage(course: { id?: unknown }, onSend: (m: Material) =
     },
   });
 
+  const voices = createVoicePlayer(player);
   function refused(): void {
     ui.uploadStatus = {};
     void ToolTip.danger(t('app:liveroom:ToolTip36'));

@@ -3,6 +3,9 @@ import { useApi, rel, type Seen } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { installSocketClient, type SocketLike } from '@/platform/socketIo';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { ToolTip } from '@/core/toolTip';
 import { LiveroomCtrl } from './LiveroomCtrl';
 
 const api = useApi();
@@ -171,5 +174,45 @@ describe('LiveroomCtrl', () => {
     vm.course.role = 1;
     expect(vm.gagged).toBe(false);
     leave();
+  });
+});
+
+describe('LiveroomCtrl: joining by code', () => {
+  it.each([
+    ['a code joins once', { id: '55', code: 'JX2026' }, 0, 1, []],
+    ['no code joins nothing', { id: '55' }, 0, 0, []],
+    ['a refused code says so', { id: '55', code: 'NOPE' }, 4040, 1, ['app:liveroom:ToolTip25']],
+  ] as [string, Record<string, string>, number, number, string[]][])('%s', async (_l, params, refusal, joins, toasts) => {
+    api.answer((s: Seen) => (rel(s) === '/my/course' && refusal ? { status: refusal, message: '邀请码无效', data: null } : answers(s)));
+    const danger = vi.spyOn(ToolTip, 'danger').mockImplementation(() => Promise.resolve());
+    const { vm, leave } = screen(params);
+    await vm.entered;
+    const sent = api.seen.filter((s) => s.method === 'POST' && rel(s) === '/my/course');
+    expect(sent.map((s) => s.body)).toEqual(Array(joins).fill({ uid: [], course_id: 0, source_type: 3, source: params.code }));
+    await vi.waitFor(() => expect(danger.mock.calls.map((c) => c[0])).toEqual(toasts));
+    leave();
+    danger.mockRestore();
+  });
+});
+
+describe('LiveroomCtrl: sharing', () => {
+  it('the header share hands the room and the course name, empty before the course has come', async () => {
+    api.answer((s: Seen) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 55, live_style: 1, name: '门店销售技巧', role: 0 } } } : answers(s)));
+    const share = vi.fn();
+    appScope.wechatShareState = share;
+    const { vm, leave } = screen({ id: '55', series_id: '9' });
+    appEvents.emit('header_share_weixin');
+    await vm.entered;
+    appEvents.emit('header_share_weixin');
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+    expect(share.mock.calls).toEqual([
+      ['modalPage.liveroom', { id: '55', series_id: '9' }, ''],
+      ['modalPage.liveroom', { id: '55', series_id: '9' }, '门店销售技巧'],
+    ]);
+    leave();
+    appEvents.emit('header_share_weixin');
+    await Promise.resolve();
+    expect(share).toHaveBeenCalledTimes(2);
+    delete appScope.wechatShareState;
   });
 });

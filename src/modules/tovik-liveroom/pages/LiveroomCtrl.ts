@@ -10,8 +10,10 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { CourseSvc } from '@/services/course';
 import { LiveroomSvc } from '@/services/liveroom';
+import { MyCourseSvc } from '@/services/my-course';
 import { PushService, type PushPayload, type PushSocket } from '@/services/liveroom/push';
 import { audioPlaySvc, type VoiceItem } from '@/modules/global/players/audioPlaySvc';
+import { installShareState } from '@/modules/global/share';
 import {
   applyPush,
   emptyRoom,
@@ -169,6 +171,11 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     },
     async goVoting(): Promise<void> {
       if (await goVoting(p)) vm.is_voting = 0;
+    },
+    /** The room's own address and the course name to the host's share. */
+    shareURL(): Promise<void> {
+      const title = String(vm.course.name ?? '');
+      return installShareState().then((share) => void (!left && share('modalPage.liveroom', { id, series_id: p.series_id || 0 }, title)));
     },
     assignment: null as AssignmentState | null,
     goTest: () => goTest(id, learning, { id, title: vm.course.name ?? '', series_id: p.series_id || 0, module_id: p.module_id || 0, module_type: p.module_type || 0 }),
@@ -416,6 +423,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       void ToolTip.danger(t('app:liveroom:ToolTip14'));
       return;
     }
+    // A code opens the course to this learner: it joins their courses beside the loading.
+    if (p.code) MyCourseSvc.addMyCourse([], 0, 3, p.code).catch(() => void ToolTip.danger(t('app:liveroom:ToolTip25')));
     if (!(await loadCourse())) return;
     void loadLecturing().catch((e) => console.warn('lecturing side', e));
     void loadAssignment(id).then((a) => void (!left && (vm.assignment = a)));
@@ -440,6 +449,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
 
   offs.push(
     appEvents.on('COURSE_PPT_CHANGE', () => void loadCourse()),
+    appEvents.on('header_share_weixin', () => void vm.shareURL()),
     appEvents.on('user-logged-out', teardown),
   );
   ctx.onLeave(() => {

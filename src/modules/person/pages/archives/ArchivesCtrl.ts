@@ -2,11 +2,12 @@
 // others leave on the learner. One controller serves a learner's archive and one's own.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope, type UserRecord } from '@/core/appScope';
+import type { UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { getUserStatus } from '@/shell/session/userStatus';
+import { installShareState } from '@/modules/global/share';
 import { MedalWallSvc } from '@/services/medal-wall';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
@@ -81,8 +82,7 @@ function archiveCtrl(eid: number | null) {
     },
     /** The link to one's own archive, shared through the host where it offers that. */
     shareURL(): void {
-      const share = (appScope as { wechatShareState?: (state: string, params: unknown, title: string) => void }).wechatShareState;
-      share?.('index.person.stu_archives', { eid: ownEmployeeId(vm.User) }, t('app:personcenter3:learning:archives'));
+      void installShareState().then((share) => share('index.person.stu_archives', { eid: ownEmployeeId(vm.User) }, t('app:personcenter3:learning:archives')));
     },
     async getList(): Promise<void> {
       try {
