@@ -62,7 +62,8 @@ export function installRefusal(router: UIRouter, opts: RefusalOptions): () => vo
       return;
     }
     const instead = opts.insteadOf?.(current.name);
-    if (instead) {
+    // Going again where the refused change went would be refused again, without end.
+    if (instead && instead !== t.to().name) {
       void router.stateService.go(instead, {}, { location: 'replace' }).catch(() => undefined);
       return;
     }
