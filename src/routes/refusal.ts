@@ -62,8 +62,7 @@ export function installRefusal(router: UIRouter, opts: RefusalOptions): () => vo
       return;
     }
     const instead = opts.insteadOf?.(current.name);
-    // Going again where the refused change went would be refused again, without end.
-    if (instead && instead !== t.to().name) {
+    if (instead) {
       void router.stateService.go(instead, {}, { location: 'replace' }).catch(() => undefined);
       return;
     }
