@@ -194,13 +194,16 @@ function firstScreenPreload(): Plugin {
         // Every screen under home waits for the index texts, the sign-in screen for its own too.
         const textsOf = (parts: readonly string[]) => parts.filter((p) => localeParts.includes(p)).map((p) => `/locales/${p}/zh-CN.json`);
         const texts = textsOf(['main', 'session', ...indexStateParts]);
+        // Without a session the sign-in screen shows once its own texts are in, the home's come
+        // after it; the home package loads beside the screen, not before it.
         const signInParts = Object.values(indexLoginState.views ?? {}).flatMap((v) => v.deps?.parts ?? []);
-        const signInTexts = textsOf(signInParts.filter((p) => !indexStateParts.includes(p)));
+        const signInTexts = textsOf(['main', 'session', ...signInParts]);
         const code = `(function(){var f=${JSON.stringify({ signIn, home, homePage, texts, signInTexts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
 function add(rel,h,as,low){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(low)l.fetchPriority='low';l.crossOrigin='';l.href=h;document.head.appendChild(l)}
-add('preload','./env.json','fetch');if(!g)(t?f.texts:f.texts.concat(f.signInTexts)).forEach(function(h,i){add('preload',h,'fetch',i>1)});
-(t?f.home.concat(f.homePage):f.home.concat(f.signIn)).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
-        return [{ tag: 'script', children: code, injectTo: 'head' }];
+add('preload','./env.json','fetch');if(!g)(t?f.texts:f.signInTexts).forEach(function(h,i){add('preload',h,'fetch',t&&i>1)});
+(t?f.home.concat(f.homePage):f.signIn).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
+        // Before the style sheet: a script after it waits for the sheet before it runs.
+        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
       },
     },
   };

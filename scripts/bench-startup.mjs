@@ -163,6 +163,10 @@ async function main() {
     }
 
     const { after20, after } = await heapGrowth(browser, app.baseUrl);
+    // The same without optimised code: the JIT's code for the functions that grow hot over the
+    // first few hundred changes counts in the heap, though nothing of the app's stays behind.
+    const jitless = await launchChromium(['--js-flags=--jitless']);
+    const objects = await heapGrowth(jitless, app.baseUrl).finally(() => jitless.close());
     const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
 
     const loginRow = rows[login.name];
@@ -177,6 +181,7 @@ async function main() {
     console.log(`  Lighthouse LCP, login vs reference   ${(lhLogin ? ratio(lhLogin.lcp, lhRef.lcp) : 'n/a').padStart(7)}  (at most 1.5×)`);
     console.log(`  JS and CSS of the login screen       ${kb(loginRow.gzip).padStart(9)}  (at most ${kb(FIRST_SCREEN_BUDGET)} gzip)`);
     console.log(`  heap growth over ${CHANGES} changes       ${mb(after - after20).padStart(9)}  (at most 1 MB)`);
+    console.log(`    of it without optimised code        ${mb(objects.after - objects.after20).padStart(9)}`);
   } finally {
     await browser.close();
     await Promise.all([app.close(), vant.close(), plain.close()]);

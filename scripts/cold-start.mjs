@@ -15,8 +15,8 @@ export const FIRST_SCREENS = [
 /** DevTools' "Fast 3G" link and a mid-range phone's CPU. */
 export const SLOW_PHONE = { cpu: 4, latency: 562.5, down: 180_000, up: 84_375 };
 
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export async function signIn(baseUrl, username = 'demo', code = 'demo') {

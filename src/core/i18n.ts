@@ -116,6 +116,13 @@ export function getTranslateJson(parts: string[] | undefined | null): Promise<vo
   return new Promise((resolve) => setTimeout(resolve, 200));
 }
 
+/** Loads the named parts and waits for them to arrive, however long that takes. */
+export function partsLoaded(parts: readonly string[]): Promise<void> {
+  const wanted = parts.filter(ships);
+  wanted.forEach(addTranslatePart);
+  return Promise.all(wanted.map((p) => fetchPart(p, current))).then(() => undefined);
+}
+
 /** Adds a part and refreshes without waiting for it. */
 export function addTranslatePart(part: string): void {
   if (downloadedTranslate.includes(part) || !ships(part)) return;

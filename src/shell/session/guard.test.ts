@@ -7,6 +7,7 @@ import { installFakeBridge } from '@/platform/fakeBridge';
 import { testRouter } from './testRouter';
 import { installSessionGuard, goFooterNavUrl, getUrlToState, createIndexStateDeps } from './guard';
 import { useApi, rel } from '@/test/msw';
+import { downloadedTranslate } from '@/core/i18n';
 
 const api = useApi();
 
@@ -117,6 +118,34 @@ describe('visitors without a session', () => {
     expect(current()).toBe(where);
   });
 
+  it.each<[string, string | null, string]>([
+    ['without a stored token opens the sign-in screen before the check answers', null, 'index.login'],
+    ['with a stored token waits on the screen for the answer', 'tok-9', 'index.plain'],
+  ])('a cold start %s, and asks once', async (_n, token, where) => {
+    if (token) localStorage.setItem('auth_token', token);
+    const s = status().mockReturnValue(new Promise(() => undefined));
+    await start('#!/plain');
+    await flush(10);
+    expect(current()).toBe(where);
+    expect(s).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal keeps the sign-in screen', () => Promise.reject({ status: 401 }), 'index.login'],
+    ['a lost connection brings back the screen asked for', () => Promise.reject({ status: -1 }), 'index.secure'],
+    ['a session after all brings it back too', async () => ({}), 'index.secure'],
+  ])('on a cold start signed out, %s once the check answers, without asking again', async (_n, answer, where) => {
+    let settle!: () => void;
+    const s = status().mockReturnValue(new Promise<void>((ok) => (settle = ok)).then(answer) as any);
+    await start('#!/secure/3?tab=b');
+    expect(current()).toBe('index.login');
+    settle();
+    await flush(10);
+    expect(current()).toBe(where);
+    if (where !== 'index.login') expect(params()).toMatchObject({ id: '3', tab: 'b' });
+    expect(s).toHaveBeenCalledTimes(1);
+  });
+
   it('the exempt Q&A frame asks nothing and sets no account', async () => {
     const s = status();
     await start('#!/qa');
@@ -223,6 +252,48 @@ describe('the home loader', () => {
     expect(location.hash).toBe('');
     expect(sessionStorage.getItem('USERINFO')).not.toContain('tp-1');
     expect(load).toHaveBeenCalled();
+  });
+
+  it('on the way to a sign-in screen waits neither for the session check nor the home package, and asks its texts with the home\'s', async () => {
+    vi.useRealTimers();
+    const load = vi.fn(() => new Promise<void>(() => undefined));
+    const login = { name: 'index.login', url: 'login', views: { 'page@': { deps: { package: 'user', module: 'user', parts: ['personcenter3'] } } } };
+    const to = { params: () => ({}), to: () => ({ name: 'index.login' }), treeChanges: () => ({ entering: [{ state: { self: { screen: login } } }] }) } as any;
+    await createIndexStateDeps(load)(to);
+    expect(load).toHaveBeenCalled();
+    expect(downloadedTranslate).toEqual(expect.arrayContaining(['home', 'personcenter3']));
+  });
+
+  it('on the way to a sign-in screen waits until its own texts have arrived, however slow', async () => {
+    vi.useRealTimers();
+    let arrive!: () => void;
+    const fetching = new Promise<void>((ok) => (arrive = ok));
+    vi.stubGlobal('fetch', vi.fn(async () => (await fetching, new Response('{}'))));
+    const login = { name: 'index.login', url: 'login', views: { 'page@': { deps: { package: 'user', module: 'user', parts: ['slowpart'] } } } };
+    const to = { params: () => ({}), to: () => ({ name: 'index.login' }), treeChanges: () => ({ entering: [{ state: { self: { screen: login } } }] }) } as any;
+    let done = false;
+    const deps = createIndexStateDeps(async () => undefined)(to).then(() => (done = true));
+    await new Promise((ok) => setTimeout(ok, 300));
+    expect(done).toBe(false);
+    arrive();
+    await deps;
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, boolean[], string, number]>([
+    ['a home package that fails twice refuses the change: the sign-in screen stays', [false, false], 'index.login', 2],
+    ['a failed home package is tried once more on the way', [false, true], 'index.plain', 2],
+    ['a loaded home package lets the change through', [true], 'index.plain', 1],
+  ])('leaving a sign-in screen waits for the home package it opened without: %s', async (_n, answers, where, loads) => {
+    const load = vi.fn(() => (answers.shift() ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch'))));
+    const to = { params: () => ({}), to: () => ({ name: 'index.login' }), treeChanges: () => ({ entering: [] }) } as any;
+    await createIndexStateDeps(load)(to);
+    await start('#!/login');
+    appScope.USER = { isLogged: 1, id: 1, account: {} };
+    await go('#!/plain');
+    expect(current()).toBe(where);
+    // One try at the sign-in screen's start and one more on the way out (a refused change may be tried again).
+    expect(load.mock.calls.length).toBeGreaterThanOrEqual(loads);
   });
 
   it('a refused sign-in alerts, goes back and fails the screen', async () => {

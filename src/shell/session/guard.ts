@@ -7,16 +7,18 @@ import { qrScannerPlugin } from '@/platform/qrScanner';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { isNativeApp } from '@/core/env';
-import { getTranslateJson, t as translate } from '@/core/i18n';
+import { getTranslateJson, partsLoaded, t as translate } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { indexStateParts } from '@/routes/startParts';
+import { depsFailed } from '@/routes/refusal';
+import type { ScreenState } from '@/routes/types';
 import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, setLocalStorage, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBarCalls';
 import { getUserStatus } from './userStatus';
-import { goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
+import { SIGN_IN_STATE, SIGN_IN_SCREENS, goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
 import { isUnreachable, showUnreachable } from './unreachable';
 
 
@@ -89,6 +91,18 @@ function leaveScanner(): void {
 /** The session check of the last change that asked for one. */
 let sessionCheck: Promise<unknown> | null = null;
 
+/** Marks the change back to the screen asked for: the check that sent it to sign in has answered. */
+const CHECKED = 'sessionChecked';
+
+/** Routers whose cold start went to sign in at once: one page life does so once. */
+const startedSignedOut = new WeakSet<UIRouter>();
+
+/** Address parameters that may bring a session of their own: the check decides before any screen. */
+const SIGN_IN_PARAMS = ['appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
+
+/** The state the router is on, or is changing to. */
+const heading = (r: UIRouter) => r.globals.transition?.to().name ?? r.globals.current.name;
+
 export function onStateChangeStart(t: Transition): void {
   const r = t.router;
   const to = t.to();
@@ -121,11 +135,31 @@ export function onStateChangeStart(t: Transition): void {
   const open = Number(data.unauthorized) === 1;
   if ((!isSignedIn() && open) || Number(appScope.USER?.isTourist) === 1) {
     completeDefaultAccount();
-  } else if (!isSignedIn()) {
+  } else if (!isSignedIn() && !t.options().custom?.[CHECKED]) {
     const fromData = (from.data || {}) as Record<string, any>;
     const fromParams = t.params('from') as Record<string, any>;
+    // Without a stored token a cold start is almost surely refused: the sign-in screen opens while
+    // the check runs (and need not ask again), and any answer but a refusal brings back the screen
+    // asked for. A change the answer itself starts (a level-game home) wins over both.
+    const early = !from.name && !isNativeApp() && !storageEncry.getItem(AUTH_TOKEN_KEY) && !SIGN_IN_PARAMS.some((k) => params[k]) && !startedSignedOut.has(r);
+    if (early) {
+      startedSignedOut.add(r);
+      appScope.refusedToken = '';
+    }
+    const shown = early ? nav.go(SIGN_IN_STATE).catch(ignore) : null;
     const check = UserSvc.status();
     sessionCheck = check;
+    if (shown) {
+      const back = () =>
+        shown.then(() => {
+          if (heading(r) === SIGN_IN_STATE) void r.stateService.go(to, params, { custom: { [CHECKED]: true } }).catch(ignore);
+        });
+      check.then(back, (err) => {
+        if (isRefusal(err)) return;
+        appScope.refusedToken = undefined;
+        void back();
+      });
+    }
     check.catch((err) => {
       if (hasSessionStore()) {
         if (!from.name && Number(data.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, to, params)));
@@ -154,9 +188,12 @@ export function installSessionGuard(r: UIRouter): () => void {
   router = r;
   const offStart = r.transitionService.onStart({}, onStateChangeStart);
   const offSuccess = r.transitionService.onSuccess({}, onStateChangeSuccess);
+  const signIn = (s?: { name?: string }) => SIGN_IN_SCREENS.has(s?.name ?? '');
+  const offHome = r.transitionService.onStart({ from: signIn, to: (s) => !signIn(s) }, awaitHomeBehind);
   return () => {
     offStart();
     offSuccess();
+    offHome();
   };
 }
 
@@ -191,11 +228,51 @@ function confirmAccountSwitch(answer: SessionAnswer): Promise<boolean> {
     );
 }
 
+/** The home package a sign-in screen opened without; a failed load is tried once more on the way out. */
+let homeBehind: (() => Promise<unknown>) | null = null;
+
+function awaitHomeBehind(): Promise<void> | void {
+  const wait = homeBehind;
+  if (!wait) return;
+  return wait().then(
+    () => {
+      homeBehind = null;
+    },
+    (e) => {
+      throw depsFailed(e);
+    },
+  );
+}
+
+/** The translation parts that the entering states below the home name, in their own deps and their views'. */
+function enteringParts(t: Transition): string[] {
+  const out: string[] = [];
+  for (const node of t.treeChanges?.().entering ?? []) {
+    const screen = (node.state.self as { screen?: ScreenState }).screen;
+    if (!screen) continue;
+    const refs = [screen.deps, ...Object.values(screen.views ?? {}).map((v) => v.deps)];
+    for (const ref of refs) if (ref && ref.variant !== 'parts-no-wait') out.push(...(ref.parts ?? []));
+  }
+  return out;
+}
+
 /** The home screen's loader: the home package, a sign-in from another platform's parameters, the texts. */
 export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
   return async (t: Transition): Promise<void> => {
     const params = t.params() as Record<string, any>;
     const sso = params.appid && params.accesstoken && params.code;
+    // The sign-in screens show nothing of the home: they wait for their own texts (no raw keys),
+    // not for the home package, which comes beside them; leaving them waits for it (see homeBehind).
+    if (!sso && SIGN_IN_SCREENS.has(t.to?.()?.name ?? '')) {
+      // After the screen: the package would take the screen's share of a slow link.
+      const home = Promise.resolve(t.promise).catch(ignore).then(loadHomePackage);
+      home.catch(ignore);
+      homeBehind = () => home.catch(() => loadHomePackage());
+      if (isNativeApp()) return;
+      const own = partsLoaded(enteringParts(t));
+      void getTranslateJson([...indexStateParts]);
+      return own;
+    }
     // The texts are needed whichever screen under home opens: asked for before anything waits.
     const texts = isNativeApp() ? Promise.resolve() : getTranslateJson([...indexStateParts]);
     // Without a stored session the check almost surely sends the visitor to sign in: the home

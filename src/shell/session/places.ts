@@ -35,7 +35,9 @@ export function rememberLater(address: string | null): void {
 /** The sign-in road's screens: nobody signed in stays on them. */
 export const SIGN_IN_SCREENS: ReadonlySet<string> = new Set(['index.login', 'index.phonelogin', 'index.skelmar_login', 'index.moskLogin', 'index.2fa', 'index.mobile_verif']);
 
+export const SIGN_IN_STATE = 'index.login';
+
 /** Opens the sign-in screen. */
 export function goLogin(_payload?: unknown): void {
-  void nav.go('index.login').catch(() => undefined);
+  void nav.go(SIGN_IN_STATE).catch(() => undefined);
 }
