@@ -25,6 +25,7 @@ function kindOf(name, inScript) {
   if (/^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintImage|RasterTask)$/.test(name)) return 'paint';
   if (/compile|Compile|ParseScript/.test(name)) return 'compile';
   if (name === 'ParseHTML') return 'parse html';
+  if (name.startsWith('IntersectionObserver')) return 'intersections';
   return null;
 }
 
