@@ -11,7 +11,7 @@ import { weixin } from '@/platform/weixin';
 import { FileManageSvc } from '@/services/file-manage';
 import { Quenna } from '@/services/quenna/service';
 import { Wechart } from '@/services/wechart';
-import { markdownHtml } from '@/modules/interlocution/components/markdown';
+import { markdownHtml, markdownHtmlNow } from '@/modules/interlocution/components/markdown';
 import { rowsOf } from '@/modules/global/list/pagedList';
 import { inPhoneApp } from '@/modules/global/recorder/choose';
 import { WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
@@ -49,7 +49,20 @@ export interface QaEntry {
   allot_info?: AllotOption;
   showcateroy?: boolean;
   hideAnswer?: boolean;
+  /** The answer's sanitised markup, made before the entry joins the list. */
+  html?: string;
   [k: string]: unknown;
+}
+
+const nextFrame = () => new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
+// A busy phone has no idle time: the markup is then made at the latest after this wait.
+const IDLE_WAIT_MS = 100;
+const idle = () => new Promise((r) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(r, { timeout: IDLE_WAIT_MS }) : setTimeout(r)));
+
+/** Makes the answers' markup in an idle moment: sanitising is most of what an entry costs to show. */
+async function prepareAnswers(slice: QaEntry[]): Promise<void> {
+  await idle();
+  for (const e of slice) if (e.content && e.html === undefined) e.html = markdownHtmlNow(e.content) ?? undefined;
 }
 
 type Scope = { isWeixin?: boolean; isIOS?: boolean; isAndroid?: boolean };
@@ -101,17 +114,20 @@ export function QuennaCtrl(ctx: ScreenContext) {
 
   /**
    * A page joins above what is shown a slice per frame, nearest first: two hundred answers at once
-   * are one long task on a slow phone. The view holds by the height each slice adds; the first
-   * page starts at the bottom.
+   * are one long task on a slow phone. Each slice is written, measured and scrolled by the height
+   * it added inside one frame's callback, so that frame lays out and paints once, with the view
+   * already held; the first page starts at the bottom.
    */
   async function joinAtTop(page: QaEntry[], first: boolean): Promise<void> {
     for (let i = 0; i < page.length && !left; i += JOIN_STEP) {
+      const slice = page.slice(i, i + JOIN_STEP);
+      await prepareAnswers(slice);
+      await nextFrame();
+      if (left) return;
       const before = scroller?.scrollHeight ?? 0;
       const top = scroller?.scrollTop ?? 0;
-      vm.qaList.push(...page.slice(i, i + JOIN_STEP));
+      vm.qaList.push(...slice);
       await nextTick();
-      // Measure before the paint, so the view does not jump.
-      await new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
       if (!scroller) continue;
       scroller.scrollTop = first && i === 0 ? scroller.scrollHeight : top + scroller.scrollHeight - before;
     }

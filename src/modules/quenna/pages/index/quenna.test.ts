@@ -66,6 +66,14 @@ describe('history', () => {
     expect(vm.loadMore).toBe(false);
   });
 
+  it('a history entry joins with its answer already made into sanitised markup', async () => {
+    api.answer((s) => (at('/intelligence/history')(s) ? ok({ total: 1, lists: [{ qa_id: 1, type: 2, content: '**注意**<img src=x onerror=alert(1)>' }] }) : ok(null)));
+    const vm = QuennaCtrl(ctx());
+    await vi.waitFor(() => expect(vm.historyis_load).toBe(true));
+    expect(vm.qaList[0].html).toContain('<strong>注意</strong>');
+    expect(vm.qaList[0].html).not.toContain('<img');
+  });
+
   it('a refusal with 232 shows the server message', async () => {
     api.answer((s) => (at('/intelligence/history')(s) ? { status: 232, message: '您暂无权限', data: null } : ok(null)));
     const vm = QuennaCtrl(ctx());
