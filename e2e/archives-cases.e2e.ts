@@ -126,7 +126,8 @@ describe('face-to-face details in Chromium', () => {
     await page.keyboard.press('Escape');
     await page.goto(new URL('#!/class/face/500/4101/face/500/4101', page.url()).href);
     await page.locator('.face-exam__go').getByText('去考试').click();
-    await onState(page, 'index.test.center');
+    // The centre hands a learner who has not sat the exam on to its entry screen at once.
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-test-(center|before)\b/);
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -73,7 +73,8 @@ describe('visitor exam', () => {
     await page.locator('[data-test="get-code"]').click();
     await expect.poll(() => page.locator('[data-test="get-code"]').innerText()).toContain('重新发送');
     await page.locator('[data-test="go-test"]').click();
-    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
+    // The centre hands a visitor who has not sat the exam on to its entry screen at once.
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-before');
     expect(page.url()).not.toMatch(/token/i);
     expect(await page.evaluate(() => !!localStorage.getItem('auth_token'))).toBe(true);
   });
