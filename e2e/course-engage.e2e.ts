@@ -67,7 +67,12 @@ describe('the long comment list', () => {
     await expect.poll(() => page.locator('.course-comments__title').last().innerText(), SCREEN).toContain('2000');
     const more = page.locator('.course-comments > .list-foot button');
     const end = page.locator('.course-comments > .list-foot', { hasText: '没有更多了' });
-    for (let i = 0; i < 45 && !(await end.count()); i++) await more.click(SCREEN);
+    // While a page loads the foot shows neither: wait for one before choosing.
+    for (let i = 0; i < 45; i++) {
+      await more.or(end).first().waitFor(SCREEN);
+      if (await end.count()) break;
+      await more.click(SCREEN);
+    }
     await expect.poll(() => end.count(), SCREEN).toBe(1);
     // Only the rows in view are drawn.
     expect(await page.locator('[data-test="comment-all"] [data-test="comment-item"]').count()).toBeLessThan(60);
