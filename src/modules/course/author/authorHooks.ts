@@ -25,7 +25,7 @@ extendCoursePage({
       () => undefined,
     );
   },
-  authoringLeft(page) {
+  pageLeft(page) {
     left.add(page);
     page.vm.author?.recorder.leave();
   },

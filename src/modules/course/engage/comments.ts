@@ -103,7 +103,8 @@ const rowOf = <T>(a: unknown): T => {
 };
 const oneDecimal = (v: unknown) => Number(num(v).toFixed(1));
 const authorOf = (c: CommentReply) => c.creator_display || c.display || '';
-const focusLater = (id: string) => setTimeout(() => document.getElementById(id)?.focus(), FOCUS_MS);
+/** Focuses a composer's field once its panel has opened. */
+export const focusLater = (id: string) => setTimeout(() => document.getElementById(id)?.focus(), FOCUS_MS);
 
 export function createEngagement(subject: EngageSubject) {
   const id = subject.id;

@@ -5,10 +5,10 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
+import { focusLater } from './comments';
 import { inCourseOrder, type InteractItem, type Interactive } from './interactive';
 
 export const ANONYMOUS = '匿名学员';
-const FOCUS_MS = 200;
 
 export interface DiscussReply {
   id?: unknown;
@@ -101,7 +101,7 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
     const start = kind === 1 ? item.dataObj?.is_anonymous : target?.is_anonymous;
     s.composer = { kind, item, target, is_anonymous: on(start) ? 1 : 0, content: '' };
     s.panels.discussModal = true;
-    setTimeout(() => document.getElementById('sendMsg2')?.focus(), FOCUS_MS);
+    focusLater('sendMsg2');
   }
   function anonymousChange() {
     const c = s.composer;

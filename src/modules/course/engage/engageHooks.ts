@@ -66,6 +66,8 @@ extendCoursePage({
     void pay.checkCash();
     if (vm.course?.is_login && !appScope.USER.isTourist) void pay.checkSignature();
   },
+  // A failed points payment's way back must not run once the page is gone.
+  pageLeft: (page) => page.vm.payment?.stop(),
   noteCount(page) {
     ClassSvc.getClassNoteList(COURSE_NOTE_TYPE, page.courseId, { page: 0, itemsPerPage: 1 }).then(
       (a: unknown) => (page.vm.noteTotal = rowsOf(a).length),

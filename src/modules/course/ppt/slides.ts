@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { webUpload } from '@/services/file-manage';
+import { FINISH_STATUSES, detailType } from '../detailRead';
 
 export interface PptSlide {
   desc: string;
@@ -15,8 +16,6 @@ export interface PptSlide {
 }
 
 export const SLIDE_TYPES = 'image/jpg,image/jpeg,image/png,image/bmp,image/gif';
-/** Course detail failures that end the visit on the finish page. */
-export const ENDING_STATUSES = [3732, 3739, 374, 378, 229];
 
 export interface SlideParams {
   liveroom_id?: unknown;
@@ -70,14 +69,13 @@ export function slideEditor(p: SlideParams, hooks: SlideHooks = {}) {
     async load(): Promise<void> {
       if (!room) return;
       try {
-        const type = p.system_type || CourseSvc.conversionCourseType(p.module_type);
-        const answer = await CourseSvc.getCourseDetail(room, Number(seriesId) !== 0 ? 1 : 0, seriesId, p.module_id || 0, type);
+        const answer = await CourseSvc.getCourseDetail(room, Number(seriesId) !== 0 ? 1 : 0, seriesId, p.module_id || 0, detailType(p));
         const course = (answer?.detail ?? answer ?? {}) as { ppt?: unknown };
         s.ppt_content = listOf(course.ppt);
         s.loaded = true;
       } catch (e) {
         const message = failureText(e, t('app:course:detail:get:info:failed'));
-        if (ENDING_STATUSES.includes(statusOf(e)) && hooks.finish) hooks.finish(message, room);
+        if (FINISH_STATUSES.includes(statusOf(e)) && hooks.finish) hooks.finish(message, room);
         else void ToolTip.danger(message);
       }
     },

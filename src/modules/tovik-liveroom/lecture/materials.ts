@@ -146,8 +146,7 @@ export function materialManage(course: { id?: unknown }, onSend: (m: Material) =
         ui.uploadStatus = {};
         return true;
       } catch {
-        ui.uploadStatus = {};
-        void ToolTip.danger(t('app:liveroom:ToolTip36'));
+        refused();
         return false;
       }
     },

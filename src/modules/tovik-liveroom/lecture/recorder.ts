@@ -9,7 +9,6 @@ import type { MeansFailure, MeansSink, RecordingMeans, VoiceAnswer } from '@/mod
 export const REC = { idle: 1, starting: 2, recording: 4, stopped: 5 } as const;
 export const PIECE_SECONDS: Partial<Record<RecordingMeans['kind'], number>> = { app: 600, mp3: 300, browser: 300 };
 export const WEIXIN_PIECE = 60;
-export const MIN_MS = 1960;
 
 export interface LiveRecorderHooks {
   /** A sent piece: the upload's answer with `length` in seconds. */

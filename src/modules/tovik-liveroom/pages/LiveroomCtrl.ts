@@ -9,6 +9,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { CourseSvc } from '@/services/course';
+import { FINISH_STATUSES } from '@/modules/course/detailRead';
 import { LiveroomSvc } from '@/services/liveroom';
 import { MyCourseSvc } from '@/services/my-course';
 import { PushService, type PushPayload, type PushSocket } from '@/services/liveroom/push';
@@ -34,8 +35,6 @@ import { commentMenus, creatorOf, isLecturing, roomComposer } from './compose';
 import { goTest, goVoting, loadAssignment, sendGift, votingOf, type AssignmentState } from './extras';
 import type { Lecturing } from '../lecture/lecturing';
 
-/** Course detail failures that end the visit on the finish page. */
-export const ENDING_STATUSES = [3732, 3739, 374, 378, 229];
 export const LEARN_BEAT_MS = 60000;
 const SECOND = 1000;
 
@@ -275,7 +274,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     } catch (e) {
       if (left) return false;
       const message = failureText(e, t('app:liveroom:load:failed'));
-      if (ENDING_STATUSES.includes(statusOf(e))) {
+      if (FINISH_STATUSES.includes(statusOf(e))) {
         void nav.go('index.finishPage', finishParams(id, message), { location: 'replace' }).catch(() => undefined);
       } else {
         vm.hasErrorRequest = true;

@@ -23,14 +23,12 @@ export interface CourseHooks {
   downloads(page: CoursePage): void;
   /** Every video play after the first, with the page's start of learning. */
   supervisionPlay(page: CoursePage, begin: () => void): void;
-  /** The page is left: every timer, camera and panel of a part ends. */
+  /** The page is left: every timer, camera and panel of a part ends (each part adds its own). */
   pageLeft(page: CoursePage): void;
   /** What the course costs and its signature, once the detail is in (in open mode too). */
   payment(page: CoursePage): void;
   /** The author's media editing, once the detail is in (not in open mode). */
   authoring(page: CoursePage): void;
-  /** The page is left: the author's recorder ends. */
-  authoringLeft(page: CoursePage): void;
 }
 
 const nothing = () => undefined;
@@ -50,9 +48,17 @@ export const courseHooks: CourseHooks = {
   pageLeft: nothing,
   payment: nothing,
   authoring: nothing,
-  authoringLeft: nothing,
 };
 
 export function extendCoursePage(part: Partial<CourseHooks>): void {
-  Object.assign(courseHooks, part);
+  const { pageLeft, ...rest } = part;
+  Object.assign(courseHooks, rest);
+  // Leaving ends every part's work, not only the last part's.
+  if (pageLeft) {
+    const before = courseHooks.pageLeft;
+    courseHooks.pageLeft = (page) => {
+      before(page);
+      pageLeft(page);
+    };
+  }
 }

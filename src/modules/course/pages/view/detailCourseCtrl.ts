@@ -619,7 +619,6 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     control.stop();
     courseHooks.supervisionStop(page);
     courseHooks.pageLeft(page);
-    courseHooks.authoringLeft(page);
     road.leave();
     savePages();
     guard?.close();

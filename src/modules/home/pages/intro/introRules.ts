@@ -1,6 +1,8 @@
 // How the content viewer reads its address: the mode, the time suffix, the package host, the
 // frame's address and source, and which frames it refuses.
 
+import { safeDecode, settingList } from '@/core/url';
+
 export type IntroMode = 'picture' | 'article' | 'frame';
 
 // Case matters: ".Png" or ".JPEG" are not taken for pictures.
@@ -12,14 +14,7 @@ const HTTPS_DIRECT_KINDS = [10, 11, 12, 14, 16];
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Callers pass the address plain or encoded: decoded once, and left as it is when it is not valid encoding. */
-export function decodeOnce(raw: unknown): string {
-  const s = String(raw ?? '');
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
-}
+export const decodeOnce = (raw: unknown): string => safeDecode(String(raw ?? ''));
 
 export function hostOf(address: string): string {
   try {
@@ -108,7 +103,7 @@ export interface FrameSourceInput {
 
 /** Direct or through the proxy; `proxied` tells which. */
 export function frameSource(o: FrameSourceInput): { src: string; proxied: boolean } {
-  const prefixes = listOf(o.directPrefixes);
+  const prefixes = settingList(o.directPrefixes);
   const direct =
     o.dailyExpress ||
     (HTTPS_DIRECT_KINDS.includes(o.liveStyle) && o.address.includes('https')) ||
@@ -153,10 +148,6 @@ export function originOf(address: string, base: string): string {
   return webUrl(address, base)?.origin ?? '';
 }
 
-export function listOf(v: unknown): string[] {
-  const items = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
-  return items.map((s) => String(s).trim()).filter(Boolean);
-}
 
 /** Groups of 8-4-4-4-12 hexadecimal digits, each four from a fresh 16-bit number. */
 export function scormUuid(random16 = () => Math.floor(Math.random() * 0x10000)): string {
