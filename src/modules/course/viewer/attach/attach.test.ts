@@ -13,6 +13,8 @@ vi.mock('@/modules/global/media-view', () => ({
   showPictures: (images: string[]) => void shown.push(images),
 }));
 const { courseAttachCtrl } = await import('./courseAttachCtrl');
+// The toasts' kit loads on the first toast; loaded here, a toast at a test's end cannot outlive the file.
+await import('@/core/toastKit');
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
