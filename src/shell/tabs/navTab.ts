@@ -83,6 +83,8 @@ export async function startAddress(entry: NavEntry, topTabs: NavEntry[], footer:
   return tabAddress(entry, footer, -1);
 }
 
+const addressPath = () => readHash(location.hash).split('?')[0];
+
 export function createNavTab() {
   const state = reactive({
     topTabs: [] as NavEntry[],
@@ -217,12 +219,15 @@ export function createNavTab() {
   async function start(): Promise<void> {
     const footer = currentFooter();
     if (!footer) return;
+    const startPath = addressPath();
     await loadTopTabs().catch(ignore);
     const configs: any = await HomeSvc.getHomepageConfigs().catch(ignore);
     const entry = (configs?.navs ?? []).find((n: NavEntry) => n.name === footer && Number(n.enabled) === 1);
-    if (!entry) return;
+    // A screen opened while the tabs were asked for is the person's choice: it stays.
+    if (!entry || addressPath() !== startPath) return;
     const navTab = appScope.stateParams?.nav_tab;
     const address = await startAddress(entry, state.topTabs, footer, navTab === undefined ? undefined : String(navTab));
+    if (addressPath() !== startPath) return;
     if (address && safeDecode(address) !== safeDecode(readHash(location.hash))) location.replace(`#${HASH_PREFIX}${address}`);
   }
 
