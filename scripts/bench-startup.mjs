@@ -15,7 +15,9 @@ const WATCHDOG_MS = 5000;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'node_modules', '.cache', 'bench-startup');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-const CHANGES = 1000;
+// At least 1,000 changes, in whole rounds of the three screens: both heap figures are then taken
+// on the same screen (the screens differ by what they hold).
+const CHANGES = 1002;
 
 const REFERENCE_MAIN = `import { createApp, h } from 'vue';
 import { Button, CellGroup, Field } from 'vant';
@@ -81,11 +83,12 @@ async function heapGrowth(browser, baseUrl) {
       ['#!/class1', 'state-modalPage-class'],
       ['#!/class1/signUpClass?learning_id=1&type=0', 'state-modalPage-class-signUpClass'],
     ];
+    let done = 0;
     const change = (n) =>
       p.evaluate(
-        async ({ n, screens }) => {
+        async ({ n, from, screens }) => {
           let missed = 0;
-          for (let i = 0; i < n && missed < 5; i++) {
+          for (let i = from; i < from + n && missed < 5; i++) {
             const [hash, cls] = screens[i % screens.length];
             if (location.hash === hash) continue;
             location.hash = hash;
@@ -95,7 +98,7 @@ async function heapGrowth(browser, baseUrl) {
           }
           if (missed) throw new Error(`screen changes did not arrive (${missed})`);
         },
-        { n, screens },
+        { n, from: (done += n) - n, screens },
       );
     await change(20);
     const after20 = await heap();
