@@ -13,10 +13,21 @@ const OPTIONS = {
   ADD_ATTR: ['target'],
 };
 
+// A sanitiser of its own with its settings made once: given with each call, they are read again
+// every time, which is much of what a short answer costs to clean.
+let shared: ReturnType<typeof DOMPurify> | null = null;
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (!shared) {
+    shared = DOMPurify(window);
+    shared.setConfig(OPTIONS);
+  }
+  return shared;
+}
+
 /** Keeps the formatting of server markup and drops scripts, handlers and unsafe links. */
 export function trustAsHtml(markup: unknown): string {
   if (markup === undefined || markup === null) return '';
-  return DOMPurify.sanitize(String(markup), OPTIONS) as string;
+  return purifier().sanitize(String(markup)) as string;
 }
 
 /** Only the given tags survive, with no attributes at all. */
