@@ -6,6 +6,7 @@ import { appEvents } from '@/core/events';
 import { storageEncry, typedStore } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { HASH_PREFIX, safeDecode } from '@/core/url';
+import { nav } from '@/core/nav';
 import { readHash } from '@/routes/location';
 import { HomeSvc, Indexs } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
@@ -83,7 +84,14 @@ export async function startAddress(entry: NavEntry, topTabs: NavEntry[], footer:
   return tabAddress(entry, footer, -1);
 }
 
-const addressPath = () => readHash(location.hash).split('?')[0];
+/**
+ * The address's path while it is the address of the screen shown; null while a change the
+ * person started (a typed address, a link) is still on its way.
+ */
+function shownPath(): string | null {
+  const address = readHash(location.hash);
+  return nav.match(address)?.name === appScope.stateName ? address.split('?')[0] : null;
+}
 
 export function createNavTab() {
   const state = reactive({
@@ -219,15 +227,16 @@ export function createNavTab() {
   async function start(): Promise<void> {
     const footer = currentFooter();
     if (!footer) return;
-    const startPath = addressPath();
+    // A screen opened before or while the tabs are asked for is the person's choice: it stays.
+    const startPath = shownPath();
+    if (startPath === null) return;
     await loadTopTabs().catch(ignore);
     const configs: any = await HomeSvc.getHomepageConfigs().catch(ignore);
     const entry = (configs?.navs ?? []).find((n: NavEntry) => n.name === footer && Number(n.enabled) === 1);
-    // A screen opened while the tabs were asked for is the person's choice: it stays.
-    if (!entry || addressPath() !== startPath) return;
+    if (!entry || shownPath() !== startPath) return;
     const navTab = appScope.stateParams?.nav_tab;
     const address = await startAddress(entry, state.topTabs, footer, navTab === undefined ? undefined : String(navTab));
-    if (addressPath() !== startPath) return;
+    if (shownPath() !== startPath) return;
     if (address && safeDecode(address) !== safeDecode(readHash(location.hash))) location.replace(`#${HASH_PREFIX}${address}`);
   }
 
