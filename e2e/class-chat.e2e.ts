@@ -70,8 +70,9 @@ describe('class chat', () => {
     const retry = me.page.locator('[data-test="chat-retry"]');
     await expect.poll(() => retry.innerText(), SCREEN).toBe('加载失败，点击重试');
     await retry.click();
-    await expect.poll(() => retry.count(), SCREEN).toBe(0);
-    expect(await me.page.locator('.van-empty').count()).toBe(1);
+    // The line goes as the page is asked for again; the empty list shows once it has answered.
+    await expect.poll(() => me.page.locator('.van-empty').count(), SCREEN).toBe(1);
+    expect(await retry.count()).toBe(0);
   });
 
   it('in the app a held voice sends one audio message', async () => {
