@@ -16,6 +16,7 @@ import {
 } from '@uirouter/core';
 import { StickyStatesPlugin } from '@uirouter/sticky-states';
 import { markRaw, shallowRef } from 'vue';
+import { afterPaint } from '@/core/afterPaint';
 import { setNavigator, type CurrentState } from '@/core/nav';
 import { parseQuery } from '@/core/url';
 import { hashBangLocationPlugin } from './location';
@@ -115,10 +116,10 @@ function deepStateRedirectOnDemand(router: UIRouter): void {
   });
 }
 
-/** Runs `step` once the first screen change has succeeded (soon, when one has already). */
+/** Runs `step` once the first screen has shown (soon, when one has already). */
 export function afterFirstScreen(router: UIRouter, step: () => unknown): void {
   const run = () =>
-    setTimeout(() => {
+    afterPaint(() => {
       Promise.resolve()
         .then(step)
         .catch((e) => console.error(e));

@@ -254,14 +254,22 @@ describe('the home loader', () => {
     expect(load).toHaveBeenCalled();
   });
 
-  it('on the way to a sign-in screen waits neither for the session check nor the home package, and asks its texts with the home\'s', async () => {
+  it('on the way to a sign-in screen waits neither for the session check nor the home package; the home comes once the screen has painted', async () => {
     vi.useRealTimers();
     const load = vi.fn(() => new Promise<void>(() => undefined));
     const login = { name: 'index.login', url: 'login', views: { 'page@': { deps: { package: 'user', module: 'user', parts: ['personcenter3'] } } } };
-    const to = { params: () => ({}), to: () => ({ name: 'index.login' }), treeChanges: () => ({ entering: [{ state: { self: { screen: login } } }] }) } as any;
+    let shown!: () => void;
+    const promise = new Promise<void>((ok) => (shown = ok));
+    downloadedTranslate.length = 0;
+    const to = { params: () => ({}), to: () => ({ name: 'index.login' }), promise, treeChanges: () => ({ entering: [{ state: { self: { screen: login } } }] }) } as any;
     await createIndexStateDeps(load)(to);
-    expect(load).toHaveBeenCalled();
-    expect(downloadedTranslate).toEqual(expect.arrayContaining(['home', 'personcenter3']));
+    expect(downloadedTranslate).toContain('personcenter3');
+    // Neither the package nor the home's texts take the screen's share of the link.
+    expect(load).not.toHaveBeenCalled();
+    expect(downloadedTranslate).not.toContain('home');
+    shown();
+    await vi.waitFor(() => expect(load).toHaveBeenCalled(), { timeout: 2000 });
+    expect(downloadedTranslate).toContain('home');
   });
 
   it('on the way to a sign-in screen waits until its own texts have arrived, however slow', async () => {

@@ -4,6 +4,7 @@ import type { Transition, UIRouter } from '@uirouter/core';
 import { http, PASSWORD_MODIFY_STATUS } from '@/core/http';
 import { UserSvc, handleUserData, requireUser, type SessionAnswer } from '@/services/user';
 import { qrScannerPlugin } from '@/platform/qrScanner';
+import { afterPaint } from '@/core/afterPaint';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { isNativeApp } from '@/core/env';
@@ -264,14 +265,14 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
     // The sign-in screens show nothing of the home: they wait for their own texts (no raw keys),
     // not for the home package, which comes beside them; leaving them waits for it (see homeBehind).
     if (!sso && SIGN_IN_SCREENS.has(t.to?.()?.name ?? '')) {
-      // After the screen: the package would take the screen's share of a slow link.
-      const home = Promise.resolve(t.promise).catch(ignore).then(loadHomePackage);
+      // After the screen: the package and the home's texts would take the screen's share of a slow link.
+      const shown = Promise.resolve(t.promise).catch(ignore).then(() => new Promise<void>((r) => afterPaint(r)));
+      const home = shown.then(loadHomePackage);
       home.catch(ignore);
       homeBehind = () => home.catch(() => loadHomePackage());
       if (isNativeApp()) return;
-      const own = partsLoaded(enteringParts(t));
-      void getTranslateJson([...indexStateParts]);
-      return own;
+      void shown.then(() => getTranslateJson([...indexStateParts]));
+      return partsLoaded(enteringParts(t));
     }
     // The texts are needed whichever screen under home opens: asked for before anything waits.
     const texts = isNativeApp() ? Promise.resolve() : getTranslateJson([...indexStateParts]);
