@@ -60,6 +60,17 @@ describe('goModuleHref', () => {
     expect(go).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves an address the person went to while an internal link was resolved for a correction', async () => {
+    let resolve!: (path: string) => void;
+    appScope.getResolveInterLinkPath = () => new Promise((r) => (resolve = r));
+    location.hash = '#!/';
+    const correcting = goModuleHref({ type: 3, link_address: 'https://own.test/c/3' }, 'homepage', 0, true);
+    location.hash = '#!/liveroom?id=1';
+    resolve('/course/3/view');
+    await correcting;
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an unknown module code', { module_type: 1, module_name: 'nope' }],
     ['a script as outside link', { type: 4, link_address: 'javascript:alert(1)' }],

@@ -102,7 +102,10 @@ export async function goModuleHref(
   } else if (target.kind === 'partner') {
     openPartner(target.partner, target.link);
   } else {
+    const asked = location.hash;
     const path = await innerPath(target.link).catch(() => null);
+    // A correction is for the address it was asked at: one the person went to meanwhile stays.
+    if (replace && location.hash !== asked) return;
     if (path) goFooterNavUrl(path, null, footer, replace, true, navTabIndex);
     else void ToolTip.danger(t('app:department:ToolTip4'));
   }
