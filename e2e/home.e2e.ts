@@ -109,7 +109,8 @@ describe('message centre', () => {
     await expect.poll(() => page.locator('.van-nav-bar__title').innerText()).toBe('考试通知');
     expect(await notice.getAttribute('class')).toContain('news-list__item--unread');
     await notice.click();
-    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-test-center');
+    // The exam centre passes on to the page before the exam while the learner has not begun it.
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/state-index-test-(center|before)\b/);
     expect(page.url()).toContain('exam_id=101');
     await page.goBack();
     await notice.waitFor(SCREEN);
