@@ -8,6 +8,7 @@ import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { safeDecode } from '@/core/url';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { HomeSvc } from '@/services/home';
@@ -15,7 +16,6 @@ import { detailType, finishOnRefusal } from '@/modules/course/detailRead';
 import { articleHost, corsProxy, fetchArticle, prepareArticle } from '@/modules/quenna/components/linkViewer';
 import {
   chooseMode,
-  decodeOnce,
   frameAddress,
   frameRefusal,
   frameSource,
@@ -95,7 +95,8 @@ export function IntroController(ctx: ScreenContext) {
 
   // ---- opening
   // Decoded first: an encoded package address would split into no scheme and no host.
-  let plain = decodeOnce(p.url);
+  // Callers pass the address plain or encoded: decoded once, left as it is when not valid encoding.
+  let plain = safeDecode(String(p.url ?? ''));
   if (liveStyle === 11) plain = swapPackageHost(plain, ENV.PACKAGE_HOST_PAIRS, String(ENV.API_URI ?? ''));
   const pieces = packagePieces(plain);
   let address = withTimeSuffix(plain, liveStyle, p.origin, Date.now());

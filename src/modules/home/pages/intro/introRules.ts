@@ -1,7 +1,7 @@
 // How the content viewer reads its address: the mode, the time suffix, the package host, the
 // frame's address and source, and which frames it refuses.
 
-import { safeDecode, settingList } from '@/core/url';
+import { settingList } from '@/core/url';
 
 export type IntroMode = 'picture' | 'article' | 'frame';
 
@@ -12,9 +12,6 @@ const NO_SUFFIX_KINDS = [10, 11, 16, 22];
 const HTTPS_DIRECT_KINDS = [10, 11, 12, 14, 16];
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** Callers pass the address plain or encoded: decoded once, and left as it is when it is not valid encoding. */
-export const decodeOnce = (raw: unknown): string => safeDecode(String(raw ?? ''));
 
 export function hostOf(address: string): string {
   try {
@@ -147,7 +144,6 @@ function webUrl(address: string, base: string): URL | null {
 export function originOf(address: string, base: string): string {
   return webUrl(address, base)?.origin ?? '';
 }
-
 
 /** Groups of 8-4-4-4-12 hexadecimal digits, each four from a fresh 16-bit number. */
 export function scormUuid(random16 = () => Math.floor(Math.random() * 0x10000)): string {
