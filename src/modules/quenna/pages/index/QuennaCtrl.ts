@@ -20,7 +20,7 @@ import { openingOf } from '../../components/answerKinds';
 import { createTalk, type TalkMeans } from '../../components/talk';
 
 export const HISTORY_PAGE = 200;
-const JOIN_STEP = 4;
+const JOIN_STEP = 2;
 export const TOP_COUNT = 6;
 export const SPEECH_MSG = '点击停止录音';
 export const NO_ANSWER = 'app:quenna:no:feedback';

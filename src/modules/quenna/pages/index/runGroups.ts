@@ -19,3 +19,24 @@ export function groupRuns<R extends { id: number }>(runs: R[], size = GROUP_RUNS
   }
   return out;
 }
+
+export interface HeldGroup<R> {
+  key: number;
+  runs: R[];
+}
+
+/**
+ * The groups as the objects already shown, each keeping its runs' array while they stay the same:
+ * a joining run then renders its own group again, not every group. `make` gives a new group its
+ * (reactive) array. The returned list is `shown` itself when no group came or went.
+ */
+export function holdGroups<R>(held: Map<number, HeldGroup<R>>, groups: { key: number; runs: R[] }[], shown: HeldGroup<R>[], make: (key: number) => HeldGroup<R>): HeldGroup<R>[] {
+  const list = groups.map((g) => {
+    let h = held.get(g.key);
+    if (!h) held.set(g.key, (h = make(g.key)));
+    if (h.runs.length !== g.runs.length || g.runs.some((r, i) => r !== h!.runs[i])) h.runs.splice(0, h.runs.length, ...g.runs);
+    return h;
+  });
+  for (const key of held.keys()) if (!groups.some((g) => g.key === key)) held.delete(key);
+  return list.length === shown.length && list.every((h, i) => h === shown[i]) ? shown : list;
+}
