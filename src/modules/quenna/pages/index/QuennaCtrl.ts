@@ -54,6 +54,12 @@ export interface QaEntry {
   [k: string]: unknown;
 }
 
+/** Entries that joined the list together, shown as one block. */
+export interface QaRun {
+  id: number;
+  entries: QaEntry[];
+}
+
 const nextFrame = () => new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
 // A busy phone has no idle time: the markup is then made at the latest after this wait.
 const IDLE_WAIT_MS = 100;

@@ -37,6 +37,7 @@ export function holdGroups<R>(held: Map<number, HeldGroup<R>>, groups: { key: nu
     if (h.runs.length !== g.runs.length || g.runs.some((r, i) => r !== h!.runs[i])) h.runs.splice(0, h.runs.length, ...g.runs);
     return h;
   });
-  for (const key of held.keys()) if (!groups.some((g) => g.key === key)) held.delete(key);
+  const keys = new Set(groups.map((g) => g.key));
+  for (const key of held.keys()) if (!keys.has(key)) held.delete(key);
   return list.length === shown.length && list.every((h, i) => h === shown[i]) ? shown : list;
 }
