@@ -61,6 +61,7 @@ export interface QaRun {
 }
 
 const nextFrame = () => new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
+const nextTask = () => new Promise((r) => setTimeout(r));
 // A busy phone has no idle time: the markup is then made at the latest after this wait.
 const IDLE_WAIT_MS = 100;
 const idle = () => new Promise((r) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(r, { timeout: IDLE_WAIT_MS }) : setTimeout(r)));
@@ -121,14 +122,16 @@ export function QuennaCtrl(ctx: ScreenContext) {
   /**
    * A page joins above what is shown a slice per frame, nearest first: two hundred answers at once
    * are one long task on a slow phone. Each slice is written, measured and scrolled by the height
-   * it added inside one frame's callback, so that frame lays out and paints once, with the view
-   * already held; the first page starts at the bottom.
+   * it added in a task of its own just after a frame: the next frame lays out and paints it once,
+   * with the view already held, and carries the browser's work without the script's. The first
+   * page starts at the bottom.
    */
   async function joinAtTop(page: QaEntry[], first: boolean): Promise<void> {
     for (let i = 0; i < page.length && !left; i += JOIN_STEP) {
       const slice = page.slice(i, i + JOIN_STEP);
       await prepareAnswers(slice);
       await nextFrame();
+      await nextTask();
       if (left) return;
       const before = scroller?.scrollHeight ?? 0;
       const top = scroller?.scrollTop ?? 0;
