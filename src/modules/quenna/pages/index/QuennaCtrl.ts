@@ -2,6 +2,7 @@
 // useful marks, allotment to a knowledge base's customer service, and what an answer opens.
 import { nextTick, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { afterPaint } from '@/core/afterPaint';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
@@ -60,8 +61,6 @@ export interface QaRun {
   entries: QaEntry[];
 }
 
-const nextFrame = () => new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(r) : setTimeout(r)));
-const nextTask = () => new Promise((r) => setTimeout(r));
 // A busy phone has no idle time: the markup is then made at the latest after this wait.
 const IDLE_WAIT_MS = 100;
 const idle = () => new Promise((r) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(r, { timeout: IDLE_WAIT_MS }) : setTimeout(r)));
@@ -130,8 +129,7 @@ export function QuennaCtrl(ctx: ScreenContext) {
     for (let i = 0; i < page.length && !left; i += JOIN_STEP) {
       const slice = page.slice(i, i + JOIN_STEP);
       await prepareAnswers(slice);
-      await nextFrame();
-      await nextTask();
+      await new Promise<void>((r) => afterPaint(r));
       if (left) return;
       const before = scroller?.scrollHeight ?? 0;
       const top = scroller?.scrollTop ?? 0;
