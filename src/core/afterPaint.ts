@@ -16,3 +16,8 @@ export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once));
   setTimeout(once, PAINT_WAIT_MS);
 }
+
+/** `afterPaint` as a promise, for code that awaits the paint. */
+export function painted(): Promise<void> {
+  return new Promise((r) => afterPaint(r));
+}

@@ -4,7 +4,7 @@ import type { Transition, UIRouter } from '@uirouter/core';
 import { http, PASSWORD_MODIFY_STATUS } from '@/core/http';
 import { UserSvc, handleUserData, requireUser, type SessionAnswer } from '@/services/user';
 import { qrScannerPlugin } from '@/platform/qrScanner';
-import { afterPaint } from '@/core/afterPaint';
+import { painted } from '@/core/afterPaint';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { isNativeApp } from '@/core/env';
@@ -266,7 +266,7 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
     // not for the home package, which comes beside them; leaving them waits for it (see homeBehind).
     if (!sso && SIGN_IN_SCREENS.has(t.to?.()?.name ?? '')) {
       // After the screen: the package and the home's texts would take the screen's share of a slow link.
-      const shown = Promise.resolve(t.promise).catch(ignore).then(() => new Promise<void>((r) => afterPaint(r)));
+      const shown = Promise.resolve(t.promise).catch(ignore).then(painted);
       const home = shown.then(loadHomePackage);
       home.catch(ignore);
       homeBehind = () => home.catch(() => loadHomePackage());

@@ -2,7 +2,7 @@
 // useful marks, allotment to a knowledge base's customer service, and what an answer opens.
 import { nextTick, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { afterPaint } from '@/core/afterPaint';
+import { painted } from '@/core/afterPaint';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
@@ -129,7 +129,7 @@ export function QuennaCtrl(ctx: ScreenContext) {
     for (let i = 0; i < page.length && !left; i += JOIN_STEP) {
       const slice = page.slice(i, i + JOIN_STEP);
       await prepareAnswers(slice);
-      await new Promise<void>((r) => afterPaint(r));
+      await painted();
       if (left) return;
       const before = scroller?.scrollHeight ?? 0;
       const top = scroller?.scrollTop ?? 0;
