@@ -74,13 +74,19 @@ describe('quenna: the chat', () => {
     const entries = page.locator('.quenna__entry');
     await expect.poll(() => entries.count(), SCREEN).toBe(200);
     const box = page.locator('.quenna__box');
-    await box.evaluate((el) => (el.scrollTop = 200));
+    // Blocks newly in view take their real height in the frame that shows them: a position read
+    // before that frame is one nobody sees.
+    await box.evaluate(async (el) => {
+      el.scrollTop = 200;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    });
     const marker = page.locator('.quenna__entry').nth(2);
     const before = await marker.getAttribute('data-qa');
     const at = async (qa: string | null) => page.locator(`.quenna__entry[data-qa="${qa}"]`).evaluate((el) => Math.round(el.getBoundingClientRect().top));
     // Where it stands once scrolled to the top, before the older page arrives.
-    const top = await box.evaluate((el, qa) => {
+    const top = await box.evaluate(async (el, qa) => {
       el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
       return Math.round(el.querySelector(`.quenna__entry[data-qa="${qa}"]`)!.getBoundingClientRect().top);
     }, before);
     await expect.poll(() => entries.count(), SCREEN).toBe(400);

@@ -1,6 +1,6 @@
-// Runs of entries make groups, themselves skipped out of view: the browser then checks and places a
-// dozen boxes a frame instead of every run.
-export const GROUP_RUNS = 25;
+// Runs of entries make groups, skipped out of view: the browser then checks and places a few
+// dozen boxes a frame instead of every run. Larger groups paint more of what is out of view.
+export const GROUP_RUNS = 10;
 
 /**
  * Consecutive runs (top to bottom) of the same id band form a group, keyed by its first run: runs
