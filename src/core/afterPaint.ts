@@ -10,11 +10,13 @@ export function afterPaint(fn: () => void): void {
   const once = () => {
     if (done) return;
     done = true;
+    // A chat page waits for a paint per slice: no idle timer left behind for each.
+    clearTimeout(fallback);
     fn();
   };
   // A frame callback runs before its paint; a task queued from it runs after.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once));
-  setTimeout(once, PAINT_WAIT_MS);
+  const fallback = setTimeout(once, PAINT_WAIT_MS);
 }
 
 /** `afterPaint` as a promise, for code that awaits the paint. */
