@@ -167,6 +167,47 @@ function packageFiles(bundle: Bundle, entry: string): string[] {
 /** The home page's view: its template and controller. */
 const HOME_PAGE = ['/src/modules/home/pages/index/index.vue', '/src/modules/home/pages/index/IndexController.ts'];
 
+/** The packages of the two first screens: sign-in, the home and (beyond the home's) its page's view. */
+function firstScreenFiles(bundle: Bundle) {
+  const signIn = packageFiles(bundle, '/src/modules/user/entry.ts');
+  const home = packageFiles(bundle, '/src/modules/home/entry.ts');
+  // A visitor with a session sees the home page first: its view's files come with the
+  // page rather than one step after the home package.
+  const homePage = [...new Set(HOME_PAGE.flatMap((file) => packageFiles(bundle, file)))].filter((f) => !home.includes(f));
+  return { signIn, home, homePage };
+}
+
+/** V8's mark for a script whose functions all run as it loads. */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Most functions of the entry chunk and of the first screens' packages run before that screen
+ * shows. Compiled when first called, each was parsed twice and compiled on the main thread, about
+ * a third of its work before the paint; marked, the browser compiles them beside the download.
+ */
+function firstScreenEagerCompile(): Plugin {
+  return {
+    name: 'first-screen-eager-compile',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own rewrite of the chunks' first line (the preload list).
+      order: 'post',
+      handler(_options, output) {
+        const first = firstScreenFiles(output as unknown as Bundle);
+        const page = output['index.html'];
+        const named = page?.type === 'asset' ? String(page.source) : '';
+        const eager = new Set([...first.signIn, ...first.home, ...first.homePage]);
+        for (const [name, chunk] of Object.entries(output)) {
+          if (chunk.type !== 'chunk' || !(eager.has(name) || named.includes(name))) continue;
+          chunk.code = EAGER_COMPILE + chunk.code;
+          // One line more at the top of the file.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+        }
+      },
+    },
+  };
+}
+
 /**
  * The first screen's package is known before the client runs: a visitor without a stored
  * session opens the sign-in screen (the home's package loads on the way), one with a session
@@ -181,14 +222,10 @@ function firstScreenPreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return undefined;
-        const bundle = ctx.bundle as unknown as Bundle;
         // What the page names already loads with it.
         const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
-        const signIn = fresh(packageFiles(bundle, '/src/modules/user/entry.ts'));
-        const home = fresh(packageFiles(bundle, '/src/modules/home/entry.ts'));
-        // A visitor with a session sees the home page first: its view's files come with the
-        // page rather than one step after the home package.
-        const homePage = fresh([...new Set(HOME_PAGE.flatMap((file) => packageFiles(bundle, file)))]).filter((f) => !home.includes(f));
+        const first = firstScreenFiles(ctx.bundle as unknown as Bundle);
+        const [signIn, home, homePage] = [fresh(first.signIn), fresh(first.home), fresh(first.homePage)];
         // The settings and the texts every start reads first, in their default places (a page
         // whose settings move them asks for them again there, after reading the settings).
         // Every screen under home waits for the index texts, the sign-in screen for its own too.
@@ -351,7 +388,7 @@ function staticPagesBuild(): Plugin {
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
-  plugins: [staticPagesBuild(), iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [staticPagesBuild(), iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), firstScreenEagerCompile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // No component is written with the options API; leaving it out makes Vue's runtime smaller.

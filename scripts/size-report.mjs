@@ -215,6 +215,17 @@ export function firstScreenFiles(html) {
   return files;
 }
 
+/** V8 compiles every function of a script that starts with this line as the script loads. */
+const EAGER_MARK = '//# allFunctionsCalledOnLoad\n';
+
+/** The built scripts among `paths` whose first line is not the eager compile mark. */
+export function lazilyCompiled(dist, paths) {
+  return paths.filter((p) => {
+    const file = join(dist, p.replace(/^\/+/, ''));
+    return existsSync(file) && !readFileSync(file, 'utf8').startsWith(EAGER_MARK);
+  });
+}
+
 export function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
@@ -271,13 +282,16 @@ async function main() {
     else missing.push(file);
   }
   console.log(`Named by index.html: ${kb(total)} gzip`);
+  const cold = lazilyCompiled(dist, firstScreenFiles(readFileSync(index, 'utf8')).filter((f) => /\.m?js$/.test(f)));
+  if (cold.length) console.error(`✖ index.html starts ${cold.join(', ')} without the eager compile mark on its first line`);
+
   if (missing.length) console.warn(`Warning: index.html loads files missing from dist: ${missing.join(', ')}`);
 
   for (const [name, size] of overBudget(rows)) {
     console.warn(`Warning: the ${name} chunk needs ${kb(size)} gzip, over its ${kb(CHUNK_BUDGETS[name])} budget.`);
   }
 
-  let code = 0;
+  let code = cold.length ? 1 : 0;
   // Wasm goes as a file of its own, fetched when first used; inlined it would weigh on its chunk.
   for (const f of assets.filter((a) => /\.m?js$/.test(a) && readFileSync(a, 'latin1').includes('data:application/wasm'))) {
     console.error(`✖ ${relative(dist, f)} inlines a wasm module`);

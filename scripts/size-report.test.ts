@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, laterChunksLoaded, overBudget, staticImporters } from './size-report.mjs';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstScreenFiles, laterChunksLoaded, lazilyCompiled, overBudget, staticImporters } from './size-report.mjs';
 
 describe('firstScreenFiles', () => {
   it('takes scripts, module preloads and style sheets as a build writes them', () => {
@@ -51,4 +54,18 @@ it('finds the chunks that import the players statically, not the ones that load 
     ['assets/kImage-a.js', 'players-X1.js'],
     ['assets/side-c.js', 'hls.light-Q.js'],
   ]);
+});
+
+it('finds the first screen scripts that V8 would compile lazily', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'size-report-'));
+  mkdirSync(join(dist, 'assets'));
+  const files = {
+    'marked.js': '//# allFunctionsCalledOnLoad\nconst a=1;',
+    'plain.js': 'const a=1;',
+    // Only the first line counts: a banner before the mark switches it off.
+    'banner.js': '/*! lib */\n//# allFunctionsCalledOnLoad\nconst a=1;',
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, 'assets', name), text);
+  const paths = ['/assets/marked.js', '/assets/plain.js', '/assets/banner.js', '/assets/gone.js'];
+  expect(lazilyCompiled(dist, paths)).toEqual(['/assets/plain.js', '/assets/banner.js']);
 });
