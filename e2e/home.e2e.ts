@@ -42,6 +42,18 @@ describe('home page', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
+  it('a course taken off by its menu leaves its block; one marked not interested asks the server', async () => {
+    const page = await home();
+    const liked = page.locator('.home-block', { has: page.locator('.home-block__title', { hasText: '猜你喜欢' }) });
+    await liked.locator('.home-row__menu').first().click(SCREEN);
+    await page.locator('.home__no-recommend .van-action-sheet__item').click(SCREEN);
+    await expect.poll(() => liked.locator('.home-row__name').allTextContents(), SCREEN).not.toContain('新员工入职必修：企业文化与价值观');
+    await page.locator('.home-row__close').first().click(SCREEN);
+    await page.locator('.home__uninterested-panel').click(SCREEN);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('操作成功！');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
   it('shows the blocks of an index the server is still building once they are ready', async () => {
     opened = await openPage('#!/?tpl=2', { signedIn: true });
     const { page } = opened;
