@@ -8,7 +8,7 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { HomeSvc, Indexs } from '@/services/home';
+import { Indexs, indexIdOf } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import type { Carousel } from '@/services/home/views';
 import type { Item } from '../../components/blocks';
@@ -28,23 +28,6 @@ export const SWIPER_INIT_MS = 500;
 
 type Rec = Item;
 const ignore = () => undefined;
-
-interface Tab {
-  name?: string;
-  module_type?: unknown;
-  index_id?: unknown;
-}
-
-/** The index page a tab selection names: a page list's entry at `nav_tab`, else the tab's own page. */
-export async function indexIdOf(setId: unknown, footer: string, navTab: unknown): Promise<unknown> {
-  const configs: { navs?: Tab[] } | null = await HomeSvc.getHomepageConfigs();
-  const tab = (configs?.navs ?? []).find((n) => n?.name === footer);
-  if (!tab) return undefined;
-  if (Number(tab.module_type) !== 4 || tab.name === 'mine') return tab.index_id;
-  const pages: Array<{ id?: unknown }> | null = await Indexs.getAppIndexList(setId, footer);
-  const at = Number(navTab);
-  return (Array.isArray(pages) ? pages : [])[at > -1 ? at : 0]?.id;
-}
 
 /** The Polyv live of a banner: its replay, its room, or why it cannot be watched. */
 export async function openPolyvLive(rid: unknown): Promise<void> {

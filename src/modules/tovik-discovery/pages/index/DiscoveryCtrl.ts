@@ -9,11 +9,9 @@ import { webAddress } from '@/core/opener';
 import { ToolTip } from '@/core/toolTip';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { DiscoverySvc } from '@/services/discovery';
-import { HomeSvc, Indexs } from '@/services/home';
+import { HomeSvc, Indexs, indexIdOf } from '@/services/home';
 import { createCodeSign } from '@/modules/home/components/codeSign';
 import { crowdFundingState } from '@/modules/home/components/shortcuts';
-// The home page's own reading of a tab selection (its chunk is on the home's first screen anyway).
-import { indexIdOf } from '@/modules/home/pages/index/IndexController';
 import { entryAction, entryLabel, withPlaceholders, type Entry, type Group } from './discoveryRules';
 
 void getTranslateJson(['home']);
