@@ -178,7 +178,7 @@ function firstScreenFiles(bundle: Bundle) {
 }
 
 /** V8's mark for a script whose functions all run as it loads. */
-export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Most functions of the entry chunk and of the first screens' packages run before that screen

@@ -284,7 +284,6 @@ async function main() {
   console.log(`Named by index.html: ${kb(total)} gzip`);
   const cold = lazilyCompiled(dist, firstScreenFiles(readFileSync(index, 'utf8')).filter((f) => /\.m?js$/.test(f)));
   if (cold.length) console.error(`✖ index.html starts ${cold.join(', ')} without the eager compile mark on its first line`);
-
   if (missing.length) console.warn(`Warning: index.html loads files missing from dist: ${missing.join(', ')}`);
 
   for (const [name, size] of overBudget(rows)) {
