@@ -200,8 +200,12 @@ function firstScreenEagerCompile(): Plugin {
         for (const [name, chunk] of Object.entries(output)) {
           if (chunk.type !== 'chunk' || !(eager.has(name) || named.includes(name))) continue;
           chunk.code = EAGER_COMPILE + chunk.code;
-          // One line more at the top of the file.
-          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          // One line more at the top of the file: the map written is the bundle's map file.
+          const map = output[`${name}.map`];
+          if (chunk.map && map?.type === 'asset') {
+            chunk.map.mappings = ';' + chunk.map.mappings;
+            map.source = chunk.map.toString();
+          }
         }
       },
     },
