@@ -168,7 +168,7 @@ function packageFiles(bundle: Bundle, entry: string): string[] {
 const HOME_PAGE = ['/src/modules/home/pages/index/index.vue', '/src/modules/home/pages/index/IndexController.ts'];
 
 /** The packages of the two first screens: sign-in, the home and (beyond the home's) its page's view. */
-function firstScreenFiles(bundle: Bundle) {
+function firstScreenPackages(bundle: Bundle) {
   const signIn = packageFiles(bundle, '/src/modules/user/entry.ts');
   const home = packageFiles(bundle, '/src/modules/home/entry.ts');
   // A visitor with a session sees the home page first: its view's files come with the
@@ -182,8 +182,8 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Most functions of the entry chunk and of the first screens' packages run before that screen
- * shows. Compiled when first called, each was parsed twice and compiled on the main thread, about
- * a third of its work before the paint; marked, the browser compiles them beside the download.
+ * shows. Compiled when first called, each was parsed twice and compiled on the main thread (about
+ * 40% of that thread's work before the paint); marked, the browser compiles them beside the download.
  */
 function firstScreenEagerCompile(): Plugin {
   return {
@@ -193,7 +193,7 @@ function firstScreenEagerCompile(): Plugin {
       // After the build's own rewrite of the chunks' first line (the preload list).
       order: 'post',
       handler(_options, output) {
-        const first = firstScreenFiles(output as unknown as Bundle);
+        const first = firstScreenPackages(output as unknown as Bundle);
         const page = output['index.html'];
         const named = page?.type === 'asset' ? String(page.source) : '';
         const eager = new Set([...first.signIn, ...first.home, ...first.homePage]);
@@ -228,7 +228,7 @@ function firstScreenPreload(): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return undefined;
         // What the page names already loads with it.
         const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
-        const first = firstScreenFiles(ctx.bundle as unknown as Bundle);
+        const first = firstScreenPackages(ctx.bundle as unknown as Bundle);
         const [signIn, home, homePage] = [fresh(first.signIn), fresh(first.home), fresh(first.homePage)];
         // The settings and the texts every start reads first, in their default places (a page
         // whose settings move them asks for them again there, after reading the settings).
