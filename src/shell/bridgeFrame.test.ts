@@ -27,6 +27,29 @@ describe('AppPostMessageV2', () => {
     expect(done).toBe(true);
   });
 
+  it('loads the one frame again on a second call, at the end of the body, and posts only after that load', async () => {
+    vi.useFakeTimers();
+    applyEnv({ LIVE_BRIDGE_URL: 'https://h5.test/bridge.html', H5_URI: 'https://h5.test' });
+    const post = vi.fn();
+    const first = AppPostMessageV2({ n: 1 });
+    const frame = document.getElementById(BRIDGE_FRAME_ID) as HTMLIFrameElement;
+    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: post } });
+    frame.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(200);
+    await first;
+    document.body.appendChild(document.createElement('div'));
+
+    const second = AppPostMessageV2({ n: 2 });
+    expect(document.querySelectorAll(`#${BRIDGE_FRAME_ID}`)).toHaveLength(1);
+    expect(document.getElementById(BRIDGE_FRAME_ID)).toBe(frame);
+    expect(document.body.lastElementChild).toBe(frame);
+    expect(post).toHaveBeenCalledTimes(1);
+    frame.dispatchEvent(new Event('load'));
+    expect(post).toHaveBeenLastCalledWith({ n: 2 }, 'https://h5.test');
+    await vi.advanceTimersByTimeAsync(200);
+    await second;
+  });
+
   it('fails after 10 s when the frame never loads', async () => {
     vi.useFakeTimers();
     applyEnv({ LIVE_BRIDGE_URL: 'https://h5.test/bridge.html', H5_URI: 'https://h5.test' });

@@ -33,21 +33,12 @@ export function AppPostMessageV2(message: unknown, address?: string, origin?: st
       frame = document.createElement('iframe');
       frame.id = BRIDGE_FRAME_ID;
       Object.assign(frame.style, { width: '0', height: '0', display: 'none', border: '0' });
-      document.body.appendChild(frame);
     }
-    if (frame.getAttribute('src') === src && frame.dataset.loaded === '1') {
-      post();
-      return;
-    }
-    frame.addEventListener(
-      'load',
-      () => {
-        frame!.dataset.loaded = '1';
-        post();
-      },
-      { once: true },
-    );
-    frame.dataset.loaded = '';
+    // Every call loads the frame again, at the end of the body: the bridge page reads the message
+    // of this load. Out of the page while its address is set, it loads once, on insertion.
+    frame.remove();
+    frame.addEventListener('load', post, { once: true });
     frame.setAttribute('src', src);
+    document.body.appendChild(frame);
   });
 }
