@@ -93,6 +93,8 @@ export default function userRoutes(api) {
         '2fa_urls': {},
       };
     }
+    // An old password is only advised at sign-in: the client offers the change screen.
+    if (record.password_old) answer.password_warning = 1;
     return answer;
   });
 
