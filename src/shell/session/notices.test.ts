@@ -9,7 +9,6 @@ import { installDingTalkShare, type DingTalkShareApi } from '@/platform/dingTalk
 import { installWeixin, type WeixinApi } from '@/platform/weixin';
 import { callAppHandler } from '@/platform/callAppHandler';
 import { installFakeBridge } from '@/platform/fakeBridge';
-import { pwdModify, resetPasswordModify, usePasswordService } from '../widgets/passwordModify';
 import { permissionTips } from './permissions';
 import {
   DECIDE_TICK_MS,
@@ -146,11 +145,10 @@ describe('what a finished course earned', () => {
 });
 
 describe('the old password reminder', () => {
-  afterEach(() => resetPasswordModify());
-
-  it('"go change" reruns the after-login steps without the server event and opens the optional password dialog', async () => {
+  it('"go change" reruns the after-login steps without the server event and enters the password change screen 500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    usePasswordService(async () => ({ getPasswordConfig: async () => ({ mode: 2 }), modifyPassword: async () => null }));
+    const went: unknown[][] = [];
+    setNavigator({ go: (...a) => (went.push(a), Promise.resolve()), current: () => ({ name: screen, params: {}, data: {} }), href: () => '', back: () => undefined });
     let dialog: Parameters<typeof ToolTip.confirm>[0] | undefined;
     vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => ((dialog = o), { close() {} }));
     appScope.USER = { isLogged: 1, id: 4 };
@@ -168,9 +166,10 @@ describe('the old password reminder', () => {
     dialog!.ok!({ close });
     expect(close).toHaveBeenCalled();
     expect(appScope.afterLoginSteps).toHaveBeenCalledWith(appScope.USER, true);
-    await vi.runAllTimersAsync();
-    expect(pwdModify.showCancelBtn).toBe(true);
-    expect(uiState.get('showPasswordModify')).toBe(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(went).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(went.map((a) => a[0])).toEqual(['index.person.setup.modify']);
   });
 });
 

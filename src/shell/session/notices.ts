@@ -13,7 +13,6 @@ import { calvexExec } from '@/platform/calvex';
 import { dingTalkShare } from '@/platform/dingTalkShare';
 import { permissionPlugin } from '@/platform/diagnostic';
 import { finishedPopup, markPopup } from '@/services/shell-notices';
-import { openPasswordModify } from '../widgets/passwordModify';
 import type { PermissionKind } from './permissions';
 
 const logged = (e: unknown) => console.error(e);
@@ -121,8 +120,7 @@ export async function onPasswordWarning(): Promise<void> {
     ok: (dialog) => {
       dialog.close();
       appScope.afterLoginSteps?.(appScope.USER, true);
-      // The person area's change screen is not built yet: the page's own dialog, with a cancel.
-      setTimeout(() => void openPasswordModify({ required: false }), PASSWORD_OPEN_DELAY_MS);
+      setTimeout(() => void nav.go('index.person.setup.modify').catch(() => undefined), PASSWORD_OPEN_DELAY_MS);
     },
   });
 }
