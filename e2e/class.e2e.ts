@@ -27,6 +27,7 @@ const built: [string, string][] = [
   ['index.class.detail.abstract', '#!/class/detail/1/abstract'],
   ['index.class.detail.shift', '#!/class/detail/1/shift'],
   ['index.class.detail.testeval', '#!/class/detail/1/eval'],
+  ['index.class.detail.task.offline_achievement', '#!/class/detail/502/task/offline_achievement/1'],
   ['index.class.detail.autoLearnCourse', '#!/class/detail/1/autoCourse/1/1/1'],
   ['index.class.square', '#!/class/square'],
   ['index.class.detail.sign', '#!/class/detail/1/sign'],
@@ -50,7 +51,6 @@ const built: [string, string][] = [
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
-  ['index.class.detail.task.offline_achievement', '#!/class/detail/1/task/offline_achievement/1'],
   ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
   ['index.class.survey', '#!/class/survey/1/1'],

@@ -21,7 +21,6 @@ const faceChunk = () => import('./classFace');
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-const offlineAchievement = 'the offline achievement (class homework and cases)';
 const homework = 'class homework and cases';
 const manage = 'class management and authoring';
 
@@ -41,6 +40,7 @@ const entry: EntryModule = {
     AbstractController: lazy(discoveryChunk, 'AbstractController'),
     ShiftController: lazy(discoveryChunk, 'ShiftController'),
     MyclassEvalController: lazy(discoveryChunk, 'MyclassEvalController'),
+    OfflineAchievementController: lazy(discoveryChunk, 'OfflineAchievementController'),
     AutoLearnCourseListController: lazy(discoveryChunk, 'AutoLearnCourseListController'),
     AutoLearnProjectListController: lazy(discoveryChunk, 'AutoLearnProjectListController'),
     classSignController: lazy(signChunk, 'classSignController'),
@@ -97,6 +97,7 @@ const entry: EntryModule = {
     'modules/class/myClass/qrcode': found('ClassQrCode'),
     'modules/class/myClass/shift': found('ShiftList'),
     'modules/class/myClass/testeval': found('AppraisalEntry'),
+    'modules/class/myClass/offline-achievement': found('OfflineAchievement'),
     'modules/class/autoLearn/courseList': found('AutoCourseList'),
     'modules/class/autoLearn/projectList': found('AutoProjectList'),
     'modules/class/myClass/sign': signs('ClassSign'),
@@ -156,8 +157,6 @@ const entry: EntryModule = {
     // index.class.detail.testeval: /class/detail/:learning_id/eval
     // index.class.detail.task: /class/detail/:learning_id/task
     // index.class.detail.task.offline_achievement: /class/detail/:learning_id/task/offline_achievement/:task_id
-    OfflineAchievementController: offlineAchievement,
-    'modules/class/myClass/offline-achievement': offlineAchievement,
     // index.class.detail.autoLearnCourse: /class/detail/:learning_id/autoCourse/:task_id/:eid/:type
     // index.class.square: /class/square
     // index.class.detail.notice: /class/detail/:learning_id/notice
