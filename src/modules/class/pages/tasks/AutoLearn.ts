@@ -2,6 +2,7 @@
 // to pick from.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -45,9 +46,9 @@ export function AutoLearnCourseListController(ctx: ScreenContext) {
     },
     more: () => (list.state.loading || list.state.finished ? undefined : list.next()),
     open(row: ClassRow): void {
-      if (type === 1) {
-        void nav.go('modalPage.course.detail', { id: row.task_id, module_id: learning_id, module_type: 0 }).catch(() => undefined);
-      } else if (Number(row.is_examine) === 1) void enterByStyle(row.task_id, 'index.class.detail.task');
+      // The app-wide opener knows the course kinds: a series course opens its own page.
+      if (type === 1) appScope.gotoCourse?.(row, { id: row.task_id, module_id: learning_id, module_type: 0 });
+      else if (Number(row.is_examine) === 1) void enterByStyle(row.task_id, 'index.class.detail.task');
       else void nav.go('index.class.abstract', { learning_id: row.task_id }).catch(() => undefined);
     },
     remove(row: ClassRow): void {
@@ -66,6 +67,7 @@ export function AutoLearnCourseListController(ctx: ScreenContext) {
         },
       });
     },
+    addCourses: () => void nav.go('index.learn.autoplan.search', { id: learning_id, type: 0, task_id: p.task_id, eid: 0 }).catch(() => undefined),
     addClasses: () => void nav.go('index.class.square', { learning_id, type: 0, task_id: p.task_id, eid: 0 }).catch(() => undefined),
   });
   async function reload(): Promise<void> {
