@@ -120,6 +120,12 @@ describe('the dispatcher opens', () => {
     expect(go).toHaveBeenCalledWith(state, params);
   });
 
+  it('a self-chosen task without an employee id still opens, with 0 in the address', async () => {
+    const { d } = page();
+    await d.ifseries({}, task(15));
+    expect(go).toHaveBeenCalledWith('index.class.detail.autoLearnCourse', expect.objectContaining({ eid: 0, type: 1 }));
+  });
+
   it('names a branch for every type of the overview but the unsupported ones', () => {
     const unsupported = [17, 21, 23, 28, 29, 30, 31, 32, 33, 35, 36, 41, 42, 44];
     for (let type = 1; type <= 47; type++) expect(!!TASK_BRANCHES[type], `type ${type}`).toBe(!unsupported.includes(type));

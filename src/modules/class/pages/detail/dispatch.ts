@@ -42,7 +42,8 @@ const TASK = 'app:class:work:enter:task';
 const id = (task: ClassTask) => task.task_id;
 const classTask: Params = (task, classId) => ({ learning_id: classId, task_id: id(task) });
 const teaching: Params = (task) => ({ uid: 0, teacher_id: (task.lecturers as { id?: unknown }[] | undefined)?.[0]?.id ?? 0, learning_id: id(task) });
-const selfChosen = (type: number): Params => (task, classId) => ({ task_id: id(task), learning_id: classId, eid: task.uid, type });
+// The address needs an employee id; the screen itself always asks for its own (0).
+const selfChosen = (type: number): Params => (task, classId) => ({ task_id: id(task), learning_id: classId, eid: task.uid ?? 0, type });
 
 export const TASK_BRANCHES: Readonly<Record<number, Branch>> = {
   1: { state: 'modalPage.reposit.detail', params: (task, c) => ({ id: id(task), module_id: c, module_type: 0 }) },
