@@ -204,4 +204,17 @@ describe('sign-in', () => {
     await page.clock.runFor(800);
     expect(await page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
   });
+  it('with an old password: the reminder, and its change button enters the password change screen', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'jiumima', 'demo123');
+    await agree(page);
+    await submit(page);
+    const reminder = page.locator('.van-dialog', { hasText: '安全提醒' });
+    await reminder.waitFor({ timeout: 10_000 });
+    await reminder.getByRole('button', { name: '去修改', exact: true }).click();
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toMatch(/^#!\/person\/setup\/modify(\?|$)/);
+    await page.locator('input[name="old"]').waitFor({ timeout: 10_000 });
+    expect(await page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
+    expect(opened!.pageErrors).toEqual([]);
+  });
 });

@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+const SCREEN = { timeout: 10_000 };
+
+let opened: OpenedPage | undefined;
+beforeEach(() => resetApi());
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const state = (page: Page) => page.evaluate(() => document.body.className);
+
+describe("a class task's own screens", () => {
+  it('the offline achievement shows the task and the entered result', async () => {
+    opened = await openPage('#!/class/detail/502/task/offline_achievement/1', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-class-detail-task-offline_achievement');
+    await page.getByText('门店陈列实操考核').waitFor(SCREEN);
+    const result = page.locator('[data-test="achievement-result"]');
+    await expect.poll(() => result.innerText(), SCREEN).toContain('92');
+    expect(await result.innerText()).toContain('区域经理 赵磊');
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#!\/class\/detail\/502\/task\/offline_achievement\/1(\?|$)/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an achievement not entered yet shows only its notice', async () => {
+    opened = await openPage('#!/class/detail/502/task/offline_achievement/2', { signedIn: true });
+    const result = opened.page.locator('[data-test="achievement-result"]');
+    await expect.poll(() => result.innerText(), SCREEN).toContain('成绩暂未录入');
+  });
+
+  it('class task list → self-chosen courses: the add-courses footer, and a series course opens on the series page', async () => {
+    opened = await openPage('#!/class/detail/500/task', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.class-group__name', { hasText: '第二阶段：岗位技能' }).click(SCREEN);
+    await page.locator('[data-task="1015"]').click(SCREEN);
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-class-detail-autoLearnCourse');
+    await expect.poll(() => page.locator('[data-test="auto-add"]').innerText(), SCREEN).toBe('添加课程');
+    await page.locator('[data-test="auto-course"]', { hasText: '数据分析入门（系列课）' }).click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-modalPage-series_course-detail');
+    expect(await page.evaluate(() => location.hash)).toMatch(/series_course\/view\/3102\?module_id=500&module_type=0/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
