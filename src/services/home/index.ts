@@ -3,7 +3,7 @@ import { defineService, isEmptyArg } from '@/core/define';
 import { apiThrottleData, apiThrottleFn } from '@/services/home/apiThrottle';
 import { homeRows } from './homeRows';
 import { indexsRows } from './indexsRows';
-import { bannerRouter, headlineLink } from './routers';
+import { bannerRouter, headlineLink, openPolyvLive } from './routers';
 import { initMescroll0, initMescrolli, onReadySwiper } from './views';
 import { storageEncry } from '@/core/storage';
 
@@ -60,6 +60,8 @@ export const Indexs = defineService('tovik.Indexs', 'Indexs', indexsRows, (svc) 
     },
     bannerLink: bannerRouter(svc, { full: true, courseForm: HomeSvc }),
     headlineLink,
+    /** Opens the Polyv live `id` once the server allows it (banners and announcements). */
+    openPolyvLive: (id: unknown): Promise<void> => openPolyvLive((live) => Indexs.getPolyLiveAuth(live), id),
     onReadySwiper,
     initMescrolli,
     initMescroll0,

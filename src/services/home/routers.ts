@@ -1,6 +1,6 @@
 // Banner and headline routers: a tapped banner or headline becomes a screen.
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
 import { homeLinkHost as host, isPartnerLoginAddress } from './links';
 import { isOwnH5Address } from './ownHosts';
@@ -31,6 +31,29 @@ const NO_COMPETITION = '抱歉，您不在当前竞赛范围内~';
 
 function go(name: string, params?: Record<string, unknown>, replace = false): void {
   nav.go(name, params, replace ? { location: 'replace' } : undefined).catch(() => undefined);
+}
+
+export interface PolyvAuth {
+  auth_status?: unknown;
+  state?: unknown;
+  live_id?: unknown;
+}
+
+/**
+ * A Polyv live of a banner or an announcement: its replay, its room, or why it cannot be watched.
+ * The authorisation sits in the answer's own `data`.
+ */
+export async function openPolyvLive(getAuth: (id: unknown) => Promise<{ data?: PolyvAuth } | null>, id: unknown): Promise<void> {
+  let auth: PolyvAuth | undefined;
+  try {
+    auth = (await getAuth(id))?.data;
+  } catch (err) {
+    const status = Number((err as { status?: unknown } | null)?.status);
+    const text = status === 3082 ? t('app:home:nolive') : status === 3085 ? t('app:home:nolooklimits') : failureText(err, '');
+    return go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: t('app:home:gohome') });
+  }
+  if (Number(auth?.auth_status) !== 1) return void ToolTip.danger(t('app:home:nolimits'));
+  go(Number(auth?.state) === 3 ? 'index.polyv.vod' : 'index.polyv.view', { id: auth?.live_id });
 }
 
 /** Ends a refused road; the refused screen is not kept behind the message. */

@@ -142,15 +142,29 @@ describe('the target of an announcement', () => {
     expect(go.mock.calls[0][1]).toMatchObject({ show_icon_txt: '您不在该计划的学员范围内', show_btn_txt: '返回首页' });
   });
 
+  // The authorisation comes in the answer's own `data`.
   it.each([
-    [{ auth_status: 1, state: 3, live_id: 70 }, 'index.polyv.vod', { id: 70 }],
-    [{ auth_status: 1, state: 1, live_id: 70 }, 'index.polyv.view', { id: 70 }],
+    [{ data: { auth_status: 1, state: 3, live_id: 70 } }, 'index.polyv.vod', { id: 70 }],
+    [{ data: { auth_status: 1, state: 1, live_id: 70 } }, 'index.polyv.view', { id: 70 }],
   ])('a live %j opens %s and leaves the greetings to start again', async (answer, state, params) => {
     vi.spyOn(Indexs, 'getPolyLiveAuth').mockResolvedValue(answer);
     m.greetings.shown = { jump_type: 5, jump_object: { id: 3 } };
     await m.goDetail();
     expect(go.mock.calls[0].slice(0, 2)).toEqual([state, params]);
     expect(sessionStorage.getItem('showAnnounce')).toBeNull();
+  });
+
+  it.each([
+    ['another status', { data: { auth_status: 2, live_id: 70 } }],
+    ['the status outside `data`', { auth_status: 1, state: 1, live_id: 70 }],
+    ['no answer', null],
+  ])('a live with %s is not for this viewer', async (_label, answer) => {
+    vi.spyOn(Indexs, 'getPolyLiveAuth').mockResolvedValue(answer);
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined as never);
+    m.greetings.shown = { jump_type: 5, jump_object: { id: 3 } };
+    await m.goDetail();
+    expect(danger).toHaveBeenCalledWith('app:home:nolimits');
+    expect(go).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -129,10 +129,6 @@ function openWeb(raw: unknown): void {
   } else window.open(url.href, '_blank', 'noopener');
 }
 
-function liveRefused(text: string): void {
-  go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: t('app:home:gohome') });
-}
-
 export async function goDetail(): Promise<void> {
   const item = greetings.shown;
   if (!item) return;
@@ -160,20 +156,10 @@ export async function goDetail(): Promise<void> {
         finishPage(failureText(e, ''));
       }
       return;
-    case 5: {
+    case 5:
       // The live leaves the greetings unfinished: they start again on the home tab.
       leave(false);
-      try {
-        const a: any = await Indexs.getPolyLiveAuth(id);
-        const live = a ?? {};
-        if (Number(live.auth_status) !== 1) return void ToolTip.danger(t('app:home:nolimits'));
-        go(Number(live.state) === 3 ? 'index.polyv.vod' : 'index.polyv.view', { id: live.live_id });
-      } catch (e: any) {
-        const status = Number(e?.status);
-        liveRefused(status === 3082 ? t('app:home:nolive') : status === 3085 ? t('app:home:nolooklimits') : failureText(e, ''));
-      }
-      return;
-    }
+      return Indexs.openPolyvLive(id);
   }
 }
 

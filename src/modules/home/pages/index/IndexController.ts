@@ -5,7 +5,6 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { Indexs, indexIdOf } from '@/services/home';
@@ -29,27 +28,13 @@ export const SWIPER_INIT_MS = 500;
 type Rec = Item;
 const ignore = () => undefined;
 
-/** The Polyv live of a banner: its replay, its room, or why it cannot be watched. */
+/** The Polyv live of a banner: the list for id 0, else that live. */
 export async function openPolyvLive(rid: unknown): Promise<void> {
   if (Number(rid) === 0) {
     nav.go('index.polyv.list').catch(ignore);
     return;
   }
-  try {
-    type Auth = { auth_status?: unknown; state?: unknown; live_id?: unknown };
-    const res: (Auth & { data?: Auth }) | null = await Indexs.getPolyLiveAuth(rid);
-    const auth = res?.data ?? res;
-    if (Number(auth?.auth_status) !== 1) {
-      void ToolTip.danger(t('app:home:nolimits'));
-      return;
-    }
-    const state = Number(auth?.state) === 3 ? 'index.polyv.vod' : 'index.polyv.view';
-    nav.go(state, { id: auth?.live_id }).catch(ignore);
-  } catch (err) {
-    const status = Number((err as { status?: unknown } | null)?.status);
-    const text = status === 3082 ? t('app:home:nolive') : status === 3085 ? t('app:home:nolooklimits') : failureText(err, '');
-    nav.go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: t('app:home:gohome') }).catch(ignore);
-  }
+  await Indexs.openPolyvLive(rid);
 }
 
 export function IndexController(ctx: ScreenContext) {
