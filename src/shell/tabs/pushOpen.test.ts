@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pushTarget } from './pushOpen';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { onPushOpen, pushTarget } from './pushOpen';
 
 afterEach(() => vi.useRealTimers());
 
@@ -27,5 +29,31 @@ describe('pushTarget', () => {
     expect(pushTarget({ type: 18, start: 2000, object_id: 1 })).toBeNull();
     vi.setSystemTime(2000);
     expect(pushTarget({ type: 18, start: 2000, object_id: 1 })).toEqual(['index.answercontest.detail', { id: 1 }]);
+  });
+});
+
+describe('a tapped notice', () => {
+  afterEach(() => {
+    setNavigator(null);
+    resetAppScope();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a type and a record', { type: 1, exInfo: { exam_id: 3 } }, [['index.test.center', { exam_id: 3 }]], false],
+    ['a record as JSON text (Android)', { type: '1', exInfo: '{"exam_id":3}' }, [['index.test.center', { exam_id: 3 }]], false],
+    ['a record but no type', { exInfo: { exam_id: 3 } }, [['index', undefined]], false],
+    ['a type but no record', { type: 1 }, [], true],
+    ['a type and a record that is not JSON', { type: 1, exInfo: '{exam_id' }, [], true],
+    ['a type and a record that is no object', { type: 1, exInfo: 7 }, [], true],
+    ['no extras at all', undefined, [], true],
+  ])('with %s', async (_label, extras, went, logged) => {
+    appScope.isAndroid = true;
+    const go = vi.fn((..._a: unknown[]) => Promise.resolve());
+    setNavigator({ go, current: () => ({ name: 'index', params: {}, data: {} }), href: () => '', back: () => undefined });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await onPushOpen(extras === undefined ? { extras: undefined } : { extras });
+    expect(go.mock.calls.map((c) => c.slice(0, 2))).toEqual(went);
+    expect(error.mock.calls.some((c) => c[0] === 'JPushPlugin:onOpenNotification')).toBe(logged);
   });
 });

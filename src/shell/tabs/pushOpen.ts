@@ -75,17 +75,26 @@ export function pushTarget(r: Rec): Target | Promise<Target> {
   }
 }
 
+const LOG_PREFIX = 'JPushPlugin:onOpenNotification';
+
+/** The notice's record: its `exInfo` (JSON text on Android) with the push type; throws when unreadable. */
+function recordOf(extras: Rec): Rec {
+  let info: unknown = extras.exInfo;
+  if (typeof info === 'string') info = JSON.parse(info);
+  else if (!appScope.isAndroid) resetIosBadge();
+  if (!info || typeof info !== 'object') throw new Error('The notice carries no record.');
+  return { ...(info as Rec), type: extras.type };
+}
+
 export async function onPushOpen(event: { extras?: Rec } | undefined): Promise<void> {
-  const extras = { ...(event?.extras ?? {}) };
-  if (typeof extras.exInfo === 'string') {
-    try {
-      extras.exInfo = JSON.parse(extras.exInfo);
-    } catch {
-      extras.exInfo = {};
-    }
-  } else if (!appScope.isAndroid) resetIosBadge();
-  const record: Rec = { ...(extras.exInfo ?? {}), type: extras.type };
-  if (extras.type === undefined || extras.type === null || extras.type === '') {
+  let record: Rec;
+  try {
+    record = recordOf({ ...(event?.extras ?? {}) });
+  } catch (e) {
+    console.error(LOG_PREFIX, e);
+    return;
+  }
+  if (record.type === undefined || record.type === null || record.type === '') {
     await nav.go('index').catch(ignore);
     return;
   }
