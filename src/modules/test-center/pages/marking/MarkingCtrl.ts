@@ -10,7 +10,7 @@ import { TestSvc } from '@/services/test';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
 import { TAB_EVENT } from '../lists/ListsCtrl';
-import type { ReviewQuestion } from '../review/reviewQuestions';
+import { mustPassIds, type ReviewQuestion } from '../review/reviewQuestions';
 import { hasLeftToMark, markingQuestion, markingRecord, readRow, saveInTurn, scoreRefused, type MarkedQuestion, type ReadRow } from './marking';
 
 export const READ_PAGE = 10;
@@ -211,12 +211,8 @@ export function testInformationCtrl(ctx: ScreenContext) {
       if (!r) return;
       raw = r.questions ?? [];
       uid = r.uid;
-      const must = new Set((r.must_pass_questions ?? []).map((m) => String(m.id)));
-      vm.questions = raw.map((q, i) => {
-        const shown = markingQuestion(q, i);
-        if (must.has(String(q.id))) shown.mustType = true;
-        return shown;
-      });
+      const must = mustPassIds(r);
+      vm.questions = raw.map((q, i) => markingQuestion(q, i, must));
       vm.not_answer_num = vm.questions.filter((q) => !marked(q)).length;
       vm.total = vm.questions.length;
       vm.question = vm.questions[vm.question_no - 1] ?? vm.questions[0] ?? null;

@@ -30,10 +30,10 @@ export interface MarkedQuestion extends ReviewedQuestion {
 }
 
 /** The review's form of a question; a fill-in's alternatives read "a/b" instead of "a,b". */
-export function markingQuestion(raw: ReviewQuestion, index: number): MarkedQuestion {
+export function markingQuestion(raw: ReviewQuestion, index: number, must?: ReadonlySet<string>): MarkedQuestion {
   const fill = Number(raw.type) === 4;
   const q = fill ? { ...raw, options: (raw.options ?? []).map((o) => ({ ...o, content: String(o.content ?? '').replace(/,/g, '/') })) } : raw;
-  const shown = reviewQuestion(q, index) as MarkedQuestion;
+  const shown = reviewQuestion(q, index, must) as MarkedQuestion;
   if (fill && !Array.isArray(shown.right_answer) && (raw.options ?? []).length) {
     shown.right_answer = (q.options ?? []).map((o) => String(o.content ?? ''));
   }

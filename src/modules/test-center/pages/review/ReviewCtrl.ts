@@ -7,7 +7,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { TestSvc } from '@/services/test';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
-import { answersShown, isWrong, rankTime, reviewFilter, reviewQuestion, starsOf, type ReviewedQuestion, type ReviewRecord } from './reviewQuestions';
+import { answersShown, isWrong, mustPassIds, rankTime, reviewFilter, reviewQuestion, starsOf, type ReviewedQuestion, type ReviewRecord } from './reviewQuestions';
 
 const num = (v: unknown) => Number(v) || 0;
 
@@ -55,7 +55,8 @@ export function testReviewCenterCtrl(ctx: ScreenContext) {
     .then((r: ReviewRecord | null) => {
       if (!r) return;
       Object.assign(vm, reviewFilter(r));
-      vm.questions = (r.questions ?? []).map(reviewQuestion);
+      const must = mustPassIds(r);
+      vm.questions = (r.questions ?? []).map((q, i) => reviewQuestion(q, i, must));
       vm.data = r;
     }, () => undefined)
     .finally(() => (vm.loading = false));

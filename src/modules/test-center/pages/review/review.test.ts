@@ -140,4 +140,23 @@ describe('ranking', () => {
     expect(calls).toBe(1);
     expect(vm.list).toEqual([]);
   });
+
+  it('marks the questions of the record\'s must-pass list, whatever a question says of itself', async () => {
+    api.answer((s) =>
+      rel(s) === '/exam_my/student/review/answer'
+        ? {
+            status: 0,
+            data: {
+              status: 5,
+              must_pass_questions: [{ id: 2 }, { id: '3' }],
+              questions: [{ id: 1, type: 1, is_must: 1 }, { id: 2, type: 1 }, { id: 3, type: 3, answer: 1 }],
+            },
+          }
+        : { status: 0, data: null },
+    );
+    const vm = testReviewCenterCtrl(screen({ id: '9', eid: '0' }).ctx);
+    await flush();
+    await flush();
+    expect(vm.questions.map((q) => q.mustType)).toEqual([false, true, true]);
+  });
 });

@@ -20,7 +20,6 @@ export interface ReviewQuestion {
   right_answer?: unknown;
   attachment?: { type?: unknown }[];
   keyword?: unknown;
-  is_must?: unknown;
   is_right?: unknown;
   difficulty_level?: unknown;
   score?: unknown;
@@ -54,7 +53,12 @@ function blanksOf(q: ReviewQuestion): string[] {
   return Array.from({ length: Number(q.fill_num) || 0 }, () => '');
 }
 
-export function reviewQuestion(raw: ReviewQuestion, index: number): ReviewedQuestion {
+/** The ids of a record's must-pass questions, as text (ids may come as numbers or texts). */
+export const mustPassIds = (r: { must_pass_questions?: { id?: unknown }[] | null } | null | undefined): ReadonlySet<string> =>
+  new Set((Array.isArray(r?.must_pass_questions) ? r.must_pass_questions : []).map((m) => String(m?.id)));
+
+/** A question as the review shows it; `must` holds the record's must-pass question ids. */
+export function reviewQuestion(raw: ReviewQuestion, index: number, must: ReadonlySet<string> = new Set()): ReviewedQuestion {
   const q = { ...raw, options: (raw.options ?? []).map((o) => ({ ...o })) } as ReviewedQuestion;
   q.right_answer = given(q.right_answer) ? withBreaks(q.right_answer) : '';
   for (const o of q.options) o.content = withBreaks(o.content);
@@ -83,7 +87,7 @@ export function reviewQuestion(raw: ReviewQuestion, index: number): ReviewedQues
   }
   q.question_no = index + 1;
   q.videoDetail = { trans_code_status: Number(q.trans_status) === 3 ? 1 : 0, content: q.content ?? '' };
-  q.mustType = Number(q.is_must) === 1;
+  q.mustType = must.has(String(raw.id));
   q.content = withBreaks(q.content);
   if (type === 5 && Array.isArray(q.keyword)) {
     q.keywords = q.keyword.map((k) => (typeof k === 'string' ? k : String((k as { content?: unknown })?.content ?? ''))).join(',');
@@ -93,6 +97,7 @@ export function reviewQuestion(raw: ReviewQuestion, index: number): ReviewedQues
 
 export interface ReviewRecord {
   features?: { answer_right_display_mode?: unknown };
+  must_pass_questions?: { id?: unknown }[];
   is_hide_right_answer?: unknown;
   status?: unknown;
   questions?: ReviewQuestion[];
