@@ -48,12 +48,4 @@ export const hostPosition = {
   orlant: (): OrlantHost | null => w().orlantBridge ?? null,
   calvexReady: (): boolean => typeof w().calvexNative?.exec === 'function',
   calvex: (): Promise<Position> => calvexExec<Position>('CalvexMap', 'location', []),
-  /** The browser's (and the phone app's web view's) own geolocation; null where there is none. */
-  browser(): Promise<Position> | null {
-    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : null;
-    if (!geo) return null;
-    return new Promise((resolve, reject) =>
-      geo.getCurrentPosition((p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }), reject, { timeout: 10_000, maximumAge: 60_000 }),
-    );
-  },
 };

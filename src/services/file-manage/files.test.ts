@@ -183,9 +183,18 @@ describe('the position', () => {
     ['iOS', { isIOS: true }],
     ['the Calvex host on iOS', { isIOS: true, isCalvexHost: true }],
     ['a plain browser', {}],
+    ['another phone app', { isApp: true, isAndroid: true }],
   ])('in %s is nowhere at once', async (_n, flags) => {
     Object.assign(appScope, flags);
-    await expect(FileManageSvc.getCurrentPosition()).resolves.toEqual({ latitude: 0, longitude: 0 });
+    // A device that would refuse: it must not be asked at all.
+    const ask = vi.fn((_ok: unknown, no: (e: unknown) => void) => no({ code: 1 }));
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition: ask } });
+    try {
+      await expect(FileManageSvc.getCurrentPosition()).resolves.toEqual({ latitude: 0, longitude: 0 });
+      expect(ask).not.toHaveBeenCalled();
+    } finally {
+      delete (navigator as { geolocation?: unknown }).geolocation;
+    }
   });
 
   it.each([

@@ -87,13 +87,8 @@ export async function getCurrentPosition(): Promise<Position> {
       throw { msg: e?.message ?? String(e), status: -1, code: -99 };
     }
   }
-  const asked = hostPosition.browser();
-  if (!asked) return { ...NOWHERE };
-  try {
-    return await asked;
-  } catch {
-    throw { ...POSITION_FAILED };
-  }
+  // Any other phone app or browser: no position is asked of the device.
+  return { ...NOWHERE };
 }
 
 export function rad(d: number): number {
