@@ -107,13 +107,17 @@ describe('the class page in the phone app', () => {
 });
 
 describe('arrival at a class', () => {
+  // A browser is asked for no position: the device's own would not be used.
   const geo = { context: { geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] } };
 
-  it('signs in with the device position, ignoring one in the link, and "enter" drops the action', async () => {
-    opened = await openPage('#!/class/detail/502?action=class_sign&latitude=1&longitude=2', { signedIn: true, ...geo });
+  it.each([
+    ['at the position the link carries', '&latitude=31.5&longitude=120.25', { lat: 31.5, lng: 120.25 }],
+    ['at 0, 0 without one', '', { lat: 0, lng: 0 }],
+  ])('signs in %s, and "enter" drops the action', async (_label, query, location) => {
+    opened = await openPage(`#!/class/detail/502?action=class_sign${query}`, { signedIn: true, ...geo });
     const { page } = opened;
     const sent = page.waitForRequest((r) => r.url().includes('/class/502/scan_sign'));
-    expect((await sent).postDataJSON()).toEqual({ location: { lat: 31.2304, lng: 121.4737 } });
+    expect((await sent).postDataJSON()).toEqual({ location });
     await dialog(page).waitFor();
     await expect.poll(() => dialog(page).innerText()).toContain('签到成功');
     await dialog(page).locator('.van-dialog__confirm').click();

@@ -53,6 +53,15 @@ describe('sign-in on arrival', () => {
     expect(api.seen[0].body).toEqual({ record: { learning_id: '9', session_id: 4 }, location: { lat: 0, lng: 0, detail: '' } });
   });
 
+  it.each([
+    ['both halves, on the page', { latitude: '31.5', longitude: '120.25' }, false, { lat: 31.5, lng: 120.25 }],
+    ['one half only', { latitude: '31.5' }, false, { lat: 31.23, lng: 121.47 }],
+    ['both halves, on the hub', { latitude: '31.5', longitude: '120.25' }, true, { lat: 31.23, lng: 121.47 }],
+  ])('a link position with %s', async (_label, where, hub, location) => {
+    await signInOnArrival({ learning_id: '9', action: 'x', ...where }, hub);
+    expect(api.seen[0].body).toEqual({ location });
+  });
+
   it('on the hub says no name and opens screens as new entries', async () => {
     await signInOnArrival({ learning_id: '9', action: 'x' }, true);
     expect(last().message).toBe('app:class:signin:success:!');

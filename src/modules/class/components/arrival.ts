@@ -12,6 +12,9 @@ export interface ArrivalParams {
   action?: string;
   is_sign?: string;
   session_id?: string;
+  /** A position the link carries on the root screen (list-style page only). */
+  latitude?: unknown;
+  longitude?: unknown;
 }
 
 export interface ArrivalHooks {
@@ -54,17 +57,22 @@ async function position(): Promise<{ lat: number; lng: number }> {
   }
 }
 
-/**
- * Sign-in by scan. Only the device's position is sent: a position written into the link would
- * let the link say any place.
- */
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The link's own position when it carries both halves (hosts without a location call pass theirs so). */
+function linkPosition(p: ArrivalParams): { lat: number; lng: number } | null {
+  if (!given(p.latitude) || !given(p.longitude)) return null;
+  return { lat: Number(p.latitude) || 0, lng: Number(p.longitude) || 0 };
+}
+
+/** Sign-in by scan: on the list-style page at the link's position when it has one, else the device's. */
 export async function signInOnArrival(p: ArrivalParams, hub: boolean, hooks: ArrivalHooks = {}): Promise<void> {
   const guest = isGuest();
   const session = Number(p.session_id) || 0;
   const title = t('app:class:delect:signin:tip');
   const nav_ = hub ? undefined : REPLACE;
   if (!hub) hooks.busy?.(true);
-  const { lat, lng } = await position();
+  const { lat, lng } = (!hub && linkPosition(p)) || (await position());
   try {
     if (!hub && session) await LearnSvc.sessionScanSign({ learning_id: p.learning_id, session_id: session }, { lat, lng, detail: '' });
     else await LearnSvc.studentScanSignUp(p.learning_id, { lat, lng });

@@ -285,7 +285,8 @@ export function classDetailController(ctx: ScreenContext) {
       .then((u) => LearnSvc.intergralNum(learningId, u?.employee?.id))
       .then((a) => alive && (vm.integralSource = Number(a?.point?.point_score) || 0))
       .catch(() => undefined);
-    const arrival = { learning_id: learningId, action: String(ctx.params.action ?? ''), is_sign: String(ctx.params.is_sign ?? ''), session_id: String(ctx.params.session_id ?? '') };
+    const q = ctx.params;
+    const arrival = { learning_id: learningId, action: String(q.action ?? ''), is_sign: String(q.is_sign ?? ''), session_id: String(q.session_id ?? ''), latitude: q.latitude, longitude: q.longitude };
     if (arrival.action) await signInOnArrival(arrival, false, { busy: (on) => (vm.layerShow = on) });
     if (arrival.is_sign === '1') await enrolOnArrival(learningId);
   }
