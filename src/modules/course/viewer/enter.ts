@@ -9,7 +9,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { browserLook, hasInAppBrowser, openBrowserPage } from '@/platform/inAppBrowser';
 import type { CoursePage } from '../pages/view/detailCourseCtrl';
-import { enterPlan, pageQuery, splitVod, type EnterHost } from './enterPlan';
+import { enterPlan, pageQuery, partnerQuery, partnerTrueName, splitVod, type EnterHost } from './enterPlan';
 
 /** Company codes whose host turns to landscape for a SCORM package. */
 const LANDSCAPE_CODES = ['vlmrzj', 'zir'];
@@ -82,20 +82,10 @@ export async function openCourseUseIframe(page: CoursePage): Promise<void> {
 async function gotoDwelCourse(page: CoursePage) {
   const c = courseOf(page);
   if (!hasInAppBrowser()) return void ToolTip.danger(t('app:course:enter:app_only'));
-  const who = String(appScope.USER?.employee?.name ?? appScope.USER?.name ?? '');
+  const who = partnerTrueName(appScope.USER);
   try {
     const a = await CourseSvc.getDwelCouseCheckValue(c.id, c.content ?? '', 4, who, '', '', '');
-    const query = pageQuery([
-      ['resId', c.content ?? ''],
-      ['sourceCode', c.source_code || 'wemp001'],
-      ['name', c.source_name ?? ''],
-      ['logo', c.source_logo ?? ''],
-      ['trueName', who],
-      ['telephone', ''],
-      ['loginName', a?.login_name ?? ''],
-      ['email', ''],
-      ['checkValue', a?.data ?? a ?? ''],
-    ]);
+    const query = partnerQuery(c, who, a);
     await inAppBrowser(page, `${String(ENV.H5_URI).replace(/\/$/, '')}/dwel_course?${query}`);
   } catch {
     // The partner page stays closed.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertsDocuments } from './convertedFrame';
-import { enterPlan, pageQuery, splitVod, type EnterHost } from './enterPlan';
+import { enterPlan, pageQuery, partnerQuery, partnerTrueName, splitVod, type EnterHost } from './enterPlan';
 
 const browser: EnterHost = { isApp: false, hasInAppBrowser: false, platform: '', base: 'https://h5.test', scormHost: 'scorm.test' };
 const app: EnterHost = { ...browser, isApp: true, hasInAppBrowser: true };
@@ -55,5 +55,28 @@ describe('the converted-document frame', () => {
     ['nobody asks for it', { trans_file_service: 0 }, {}, 'other', false],
   ])('%s', (_name, course, features, code, on) => {
     expect(convertsDocuments(course, features, code)).toBe(on);
+  });
+});
+
+describe("the partner course's page", () => {
+  it.each([
+    ['the display name of the employee', { name: 'demo', employee: { display: '演示用户', name: 'x' } }, '演示用户'],
+    ['nothing without one, not the sign-in name', { name: 'demo', employee: {} }, ''],
+    ['nothing before sign-in', undefined, ''],
+  ])('greets with %s', (_label, user, name) => expect(partnerTrueName(user as never)).toBe(name));
+
+  it('sends the check value of the answer\'s data and its login name', () => {
+    const query = new URLSearchParams(partnerQuery({ content: 'r1', source_name: '合作方' }, '演示用户', { data: 'c0ffee', login_name: 'u1' }));
+    expect(Object.fromEntries(query)).toEqual({
+      resId: 'r1',
+      sourceCode: 'wemp001',
+      name: '合作方',
+      logo: '',
+      trueName: '演示用户',
+      telephone: '',
+      loginName: 'u1',
+      email: '',
+      checkValue: 'c0ffee',
+    });
   });
 });

@@ -75,3 +75,28 @@ export function splitVod(result: string): { vid: string; playauth: string } | nu
 export function pageQuery(pairs: [string, unknown][]): string {
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&');
 }
+
+export interface PartnerCourse {
+  content?: unknown;
+  source_code?: string;
+  source_name?: string;
+  source_logo?: string;
+}
+
+/** The name the partner's page greets: the employee's display name. */
+export const partnerTrueName = (user: { employee?: { display?: unknown } | null } | null | undefined): string => String(user?.employee?.display ?? '');
+
+/** The partner page's query; the check value is the `data` of the check answer. */
+export function partnerQuery(c: PartnerCourse, trueName: string, check: { data?: unknown; login_name?: unknown } | null | undefined): string {
+  return pageQuery([
+    ['resId', c.content ?? ''],
+    ['sourceCode', c.source_code || 'wemp001'],
+    ['name', c.source_name ?? ''],
+    ['logo', c.source_logo ?? ''],
+    ['trueName', trueName],
+    ['telephone', ''],
+    ['loginName', check?.login_name ?? ''],
+    ['email', ''],
+    ['checkValue', check?.data ?? ''],
+  ]);
+}
