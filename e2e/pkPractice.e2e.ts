@@ -23,6 +23,7 @@ const states: [string, string][] = [
   ['index.pk.start.trainingv1', '#!/pk/start/0/306/trainingv1/1'],
   ['index.pk.start.trainingv1.card', '#!/pk/start/0/306/trainingv1/1/card/1'],
   ['index.pk.start.training.card', '#!/pk/start/0/306/training/1/card/1'],
+  ['index.pk.start.rank', '#!/pk/start/2/301/rank'],
   ['index.pk.start.wrong', '#!/pk/start/0/306/wrong'],
   ['index.pk.start.wrong.check', '#!/pk/start/0/306/wrong/check'],
   ['index.pk.start.wrong.esxet', '#!/pk/start/0/306/wrong/esxet'],
@@ -40,7 +41,6 @@ const states: [string, string][] = [
 const pending: [string, string][] = [
   ['index.pk.test-detail.lucky_draw', '#!/pk/test-detail/1/1/lucky_draw'],
   ['index.pk.test-detail.lucky_draw.address', '#!/pk/test-detail/1/1/lucky_draw/address'],
-  ['index.pk.start.rank', '#!/pk/start/1/1/rank'],
 ];
 
 describe('pkPractice: cold starts', () => {

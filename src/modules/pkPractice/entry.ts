@@ -3,10 +3,11 @@
 // with colleagues.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const luckyDraw = 'the lucky-draw wheel and its address screen';
+const luckyDraw = 'competitions and games: the lucky-draw wheel and its address screen';
 
 const rankings = () => import('./pages/rank/rankLists');
 const rankTemplate = () => import('./pages/rank/practice-rank-list.vue');
+const myBanks = () => import('./pages/my/index.vue');
 
 const entry: EntryModule = {
   name: 'pkPractice',
@@ -34,7 +35,9 @@ const entry: EntryModule = {
   },
   templates: {
     'modules/pkPractice/index-list': () => import('./pages/library/index-list.vue'),
-    'modules/pkPractice/index': () => import('./pages/my/index.vue'),
+    'modules/pkPractice/index': myBanks,
+    // The bank centre's ranking runs the my-list controller, so it draws the same list.
+    'modules/pkPractice/pk-ranking-list': myBanks,
     'modules/pkPractice/pk-start': () => import('./pages/center/pk-start.vue'),
     'modules/pkPractice/know-points': () => import('./pages/points/know-points.vue'),
     'modules/pkPractice/pk-start-practice': () => import('./pages/training/pk-start-practice.vue'),
@@ -63,8 +66,6 @@ const entry: EntryModule = {
     // index.pk.test-detail.lucky_draw.address: /pk/test-detail/:cid/:bank_id/lucky_draw/address
     LuckyDrawAddressController: luckyDraw,
     'modules/lucky-draw/address': luckyDraw,
-    // index.pk.start.rank: /pk/start/:cid/:bank_id/rank
-    'modules/pkPractice/pk-ranking-list': 'the bank centre\'s PK ranking',
   },
 };
 
