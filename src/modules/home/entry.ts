@@ -9,8 +9,7 @@ const messages = () => loaders().then((l) => l.messages());
 const ranks = () => loaders().then((l) => l.ranks());
 const lists = () => loaders().then((l) => l.lists());
 const news = () => loaders().then((l) => l.news());
-
-const activity = 'activity pages';
+const activity = () => loaders().then((l) => l.activity());
 
 const home: EntryModule = {
   name: 'home',
@@ -49,12 +48,11 @@ const home: EntryModule = {
     'modules/home/seminar': () => news().then((m) => m.SeminarPage),
     'modules/home/subscribe': () => news().then((m) => m.SubscribePage),
     'modules/home/intro': () => import('./pages/intro/intro.vue'),
+    'modules/activity/index': () => activity().then((m) => m.ActivityPage),
+    'modules/activity/detail': () => activity().then((m) => m.ActivityDetailPage),
+    'modules/activity/active-num': () => activity().then((m) => m.ActivityPeoplePage),
   },
-  pending: {
-    'modules/activity/index': activity,
-    'modules/activity/detail': activity,
-    'modules/activity/active-num': activity,
-  },
+  pending: {},
 };
 
 export default home;

@@ -4,3 +4,4 @@ export const messages = () => import('./messages');
 export const ranks = () => import('./ranks');
 export const lists = () => import('./lists');
 export const news = () => import('./news');
+export const activity = () => import('./activity');
