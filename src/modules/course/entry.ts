@@ -22,7 +22,7 @@ const notesPage = () => import('./notes/courseNotes');
 // No screen of its own is described for the in-video questions: the course page shows them.
 const questions = 'a screen of its own for in-video questions';
 const quizzes = 'course quiz answering';
-const reposit = 'course repository lists';
+const reposit = 'knowledge repository and libraries: the course directory list';
 
 const entry: EntryModule = {
   name: 'course',

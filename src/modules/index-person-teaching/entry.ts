@@ -2,7 +2,7 @@
 import { lazy, type EntryModule } from '@/routes/registry';
 
 // Name the work that builds each page instead, as it is known.
-const later = "the mentoring area's pages";
+const later = 'lecturers and mentoring: the mentoring plans and tasks';
 
 const entry: EntryModule = {
   name: 'person.teaching',

@@ -4,9 +4,9 @@ import type { EntryModule } from '@/routes/registry';
 import { SignUpClassController } from './pages/sign-up-class/SignUpClassController';
 import SignUpClassView from './pages/sign-up-class/sign-up-class.vue';
 
-const subjects = 'learning subject pages';
-const tasks = 'learning task pages';
-const autoplan = 'own learning plan pages';
+const subjects = 'learning plans, paths and maps: the subject pages';
+const tasks = 'learning plans, paths and maps: the plan and task pages';
+const autoplan = 'learning plans, paths and maps: the self-built study lists';
 
 const learn: EntryModule = {
   name: 'learn',

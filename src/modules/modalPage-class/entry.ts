@@ -2,7 +2,7 @@
 // among them); its own pages come with the class package.
 import type { EntryModule } from '@/routes/registry';
 
-const later = 'class overlay pages';
+const later = 'class homework and cases: the video answer editors';
 
 const entry: EntryModule = {
   name: 'class',

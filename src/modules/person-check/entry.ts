@@ -1,7 +1,7 @@
 // The person.check package.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const later = 'the offline-assessment screens';
+const later = 'training administration and workbench: the on-site checks';
 
 const entry: EntryModule = {
   name: 'person.check',

@@ -9,9 +9,8 @@ const privacyList = () => import('./pages/privacy/infoList.vue');
 
 // The work that builds each page still pending.
 const pendingFor = {
-  records: "the person centre's learning records, archives and feedback pages",
-  homework: 'the homework-reading pages',
-  voice: 'the voice-setting pages',
+  homework: 'class homework and cases: reading and marking answers from the person centre',
+  voice: 'AI practice and assistants: the voice clone setting',
 };
 
 const entry: EntryModule = {

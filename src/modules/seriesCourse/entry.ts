@@ -17,8 +17,8 @@ const entry: EntryModule = {
   },
   pending: {
     // modalPage.series_course.reposit: /series_course/detail/:id
-    detailRepositCtrl: 'the document repository: its document detail screen',
-    'modules/reposit/detail': 'the document repository: its document detail screen',
+    detailRepositCtrl: 'knowledge repository and libraries: the document detail screen',
+    'modules/reposit/detail': 'knowledge repository and libraries: the document detail screen',
   },
 };
 
