@@ -621,7 +621,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     courseHooks.pageLeft(page);
     road.leave();
     savePages();
-    guard?.close();
+    road.notifySingleCourse('disconnect');
     guard = null;
     appScope.showEndTipShow = false;
     appScope.cancelPlayVideoModal?.();

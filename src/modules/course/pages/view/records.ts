@@ -44,7 +44,7 @@ export interface RecordDeps {
   gainTips?: () => { score_show_gain_tip?: unknown; credit_show_gain_tip?: unknown };
   refreshLearnRate?: () => void;
   /** Guard messages, set once the guard is connected. */
-  guard?: () => { play(): void; end(): void } | null;
+  guard?: () => { play(): void; end(): void; close(): void } | null;
   daze?: (on: boolean) => void;
   /** Pages without a player send no behaviour logs. */
   logs?: boolean;
@@ -167,6 +167,15 @@ export function createRecordRoad(deps: RecordDeps) {
     }, 1000);
   }
 
+  /** Tells the one-course guard, while it is connected, that playing began, ended or the page left. */
+  function notifySingleCourse(kind: 'begin' | 'end' | 'disconnect') {
+    const g = deps.guard?.();
+    if (!g) return;
+    if (kind === 'begin') g.play();
+    else if (kind === 'end') g.end();
+    else g.close();
+  }
+
   function beginVideoRecord(speed: unknown) {
     if (blocked()) return;
     state.isVideoPlay = true;
@@ -175,7 +184,7 @@ export function createRecordRoad(deps: RecordDeps) {
       begin(0, speed);
       state.already = true;
     }
-    deps.guard?.()?.play();
+    notifySingleCourse('begin');
   }
 
   function stopPlay(event: 'stop' | 'end') {
@@ -184,7 +193,7 @@ export function createRecordRoad(deps: RecordDeps) {
     daze(false);
     endLearningRecord();
     recordLog(event);
-    deps.guard?.()?.end();
+    notifySingleCourse('end');
   }
 
   function audioListen() {
@@ -195,7 +204,7 @@ export function createRecordRoad(deps: RecordDeps) {
       begin(0);
       state.already = true;
     }
-    deps.guard?.()?.play();
+    notifySingleCourse('begin');
   }
 
   function audioPause() {
@@ -203,7 +212,7 @@ export function createRecordRoad(deps: RecordDeps) {
     state.isAudioPlay = false;
     daze(false);
     endLearningRecord();
-    deps.guard?.()?.end();
+    notifySingleCourse('end');
   }
 
   function startLearningTimeCounter() {
@@ -275,6 +284,7 @@ export function createRecordRoad(deps: RecordDeps) {
     startLearningTimeCounter,
     stopLearningTimeCounter,
     externalJumpRule,
+    notifySingleCourse,
     leave,
   };
 }
