@@ -17,7 +17,8 @@ interface DataModel {
   core?: { lesson_progress?: unknown; lesson_status?: unknown };
 }
 
-interface ScormMessage {
+/** The message both ways: the learner's data model and the course it belongs to. */
+export interface ScormDataMessage {
   scormDataModel?: DataModel;
   info?: unknown;
 }
@@ -36,7 +37,7 @@ export interface ExchangeOptions {
   onReady?: () => void;
 }
 
-export function isComplete(msg: ScormMessage): boolean {
+export function isComplete(msg: ScormDataMessage): boolean {
   const m = msg?.scormDataModel;
   if (!m || typeof m !== 'object') return false;
   if (m.completion_status === 'completed') return true;
@@ -64,10 +65,10 @@ export function resetScormGate(): void {
 
 export function startScormExchange(o: ExchangeOptions): { stop(): void } {
   let loaded = false;
-  let pending: ScormMessage | null = null;
+  let pending: ScormDataMessage | null = null;
 
   const send = () => o.frame()?.postMessage(JSON.stringify({ scormDataModel: o.model, info: o.info }), o.targetOrigin || '*');
-  const commit = (msg: ScormMessage) => {
+  const commit = (msg: ScormDataMessage) => {
     closeGate();
     void o.commit(o.info.course_id, msg.scormDataModel ?? {}, o.info.learning_id, o.info.learning_type, o.uuid);
   };
@@ -87,7 +88,7 @@ export function startScormExchange(o: ExchangeOptions): { stop(): void } {
       o.onReady?.();
       return;
     }
-    let msg: ScormMessage;
+    let msg: ScormDataMessage;
     try {
       msg = typeof ev.data === 'string' ? JSON.parse(ev.data) : null;
     } catch {
