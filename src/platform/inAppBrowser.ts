@@ -14,6 +14,8 @@ export function openInAppBrowser(url: string, target: '_blank' | '_system' = '_b
 
 export interface BrowserLook {
   addressBar: boolean;
+  /** No loading spinner over the page. */
+  hideSpinner?: boolean;
   toolbarTop?: boolean;
   scaling?: boolean;
   inlineMedia?: boolean;
@@ -32,6 +34,7 @@ export function browserLook(ios: boolean): BrowserLook {
 export function lookOptions(look: BrowserLook): string {
   const yes = (on: boolean | undefined) => (on ? 'yes' : 'no');
   const parts = [`location=${yes(look.addressBar)}`];
+  if (look.hideSpinner) parts.push('hidespinner=yes');
   if (look.toolbarTop) parts.push('toolbarposition=top');
   if (look.scaling) parts.push('enableViewportScale=yes');
   if (look.inlineMedia) parts.push('allowInlineMediaPlayback=yes');

@@ -7,9 +7,9 @@ import { nav } from '@/core/nav';
 import { gotoHref } from '@/core/opener';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
-import { browserLook, hasInAppBrowser, openBrowserPage } from '@/platform/inAppBrowser';
+import { browserLook, hasInAppBrowser, openBrowserPage, type BrowserLook } from '@/platform/inAppBrowser';
 import type { CoursePage } from '../pages/view/detailCourseCtrl';
-import { enterPlan, pageQuery, partnerQuery, partnerTrueName, splitVod, type EnterHost } from './enterPlan';
+import { enterPlan, inAppOrViewer, pageQuery, partnerQuery, partnerTrueName, splitVod, type EnterHost } from './enterPlan';
 
 /** Company codes whose host turns to landscape for a SCORM package. */
 const LANDSCAPE_CODES = ['vlmrzj', 'zir'];
@@ -45,8 +45,8 @@ function context(page: CoursePage) {
 }
 
 /** The page's period runs while the browser page is open. */
-async function inAppBrowser(page: CoursePage, url: string, onClose?: () => void): Promise<boolean> {
-  const opened = await openBrowserPage(url, browserLook(!!appScope.isIOS)).catch(() => null);
+async function inAppBrowser(page: CoursePage, url: string, onClose?: () => void, look: BrowserLook = browserLook(!!appScope.isIOS)): Promise<boolean> {
+  const opened = await openBrowserPage(url, look).catch(() => null);
   if (!opened) return false;
   opened.on('loadstop', () => page.road.beginTimedRecord());
   opened.on('exit', () => {
@@ -77,6 +77,17 @@ export async function openCourseUseIframe(page: CoursePage): Promise<void> {
     is_intranet: onSite ? 1 : 0,
     local_scorm_iframe_index_url: c.local_scorm_iframe_index_url || '',
   });
+}
+
+/**
+ * A link, package or SCORM course in the in-app browser, its look by the platform setting; a
+ * SCORM package off the SCORM player's host, or a host without the browser, goes to the viewer.
+ */
+export async function openCourseUseInAppBrowser(page: CoursePage, address: string): Promise<void> {
+  const plan = inAppOrViewer(courseOf(page), address, enterHost());
+  const ios = String(ENV.APP_PLATFORM ?? '') === 'ios';
+  const look: BrowserLook = ios ? { ...browserLook(true), hideSpinner: true } : browserLook(false);
+  if (plan.road !== 'browser' || !(await inAppBrowser(page, plan.url, undefined, look))) await openCourseUseIframe(page);
 }
 
 async function gotoDwelCourse(page: CoursePage) {
@@ -169,8 +180,7 @@ export async function enterCourseLive(page: CoursePage): Promise<void> {
       if (!(await inAppBrowser(page, plan.url))) gotoHref(plan.url);
       return;
     case 'browser':
-      if (!(await inAppBrowser(page, plan.url))) await openCourseUseIframe(page);
-      return;
+      return openCourseUseInAppBrowser(page, plan.url);
     case 'viewer':
       return openCourseUseIframe(page);
   }
