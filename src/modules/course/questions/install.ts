@@ -23,15 +23,21 @@ const sessionOf = (page: CoursePage, part: Awaited<ReturnType<typeof load>>): Se
 
 const listOf = (a: unknown): unknown[] => (Array.isArray(a) ? a : Array.isArray((a as { list?: unknown })?.list) ? (a as { list: unknown[] }).list : []);
 
+type PointCourse = { id?: unknown; live_style?: unknown };
+
+/** The course's in-video question points; none when the request fails. */
+export const getTopicQuestion = (c: PointCourse): Promise<unknown[]> => CourseSvc.getVideoTopicInfo(c.id).then(listOf, () => []);
+
+/** A video course's face points while face checks are open; none otherwise. */
+export const getVideoFace = (c: PointCourse): Promise<unknown[]> =>
+  Number(c.live_style) === 5
+    ? CourseSvc.getVideoFaceInfo(c.id).then((a: { is_open?: unknown; points?: unknown }) => (a?.is_open ? listOf(a.points) : []), () => [])
+    : Promise.resolve([]);
+
 async function questionsAndFaces(page: CoursePage): Promise<void> {
   const c = page.vm.course;
   if (!c || page.vm.is_open_login) return;
-  const [topics, faces] = await Promise.all([
-    CourseSvc.getVideoTopicInfo(c.id).then(listOf, () => []),
-    Number(c.live_style) === 5
-      ? CourseSvc.getVideoFaceInfo(c.id).then((a: { is_open?: unknown; points?: unknown }) => (a?.is_open ? listOf(a.points) : []), () => [])
-      : Promise.resolve([]),
-  ]);
+  const [topics, faces] = await Promise.all([getTopicQuestion(c), getVideoFace(c)]);
   if (!topics.length && !faces.length) return;
   const part = await load();
   if (left.has(page) || page.vm.course !== c) return;
