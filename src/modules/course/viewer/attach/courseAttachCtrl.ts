@@ -2,17 +2,15 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
-import { ENV } from '@/core/env';
 import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
-import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { CourseSvc } from '@/services/course';
-import { DownLoadSvc } from '@/services/download';
 import { FileManageSvc } from '@/services/file-manage';
 import { checkFileType } from '@/services/offline-course';
 import { loads, openImageViewer, showPictures } from '@/modules/global/media-view';
-import { ADDRESS, downloadKinds, isPictureAddress, pagePictures, type Attachment } from './attachRules';
+import { downloadKinds, isPictureAddress, pagePictures, type Attachment } from './attachRules';
+import { downloadFile } from '../download';
 
 void getTranslateJson(['global']);
 
@@ -28,27 +26,9 @@ export function courseAttachCtrl(ctx: ScreenContext) {
     )
     .finally(() => (vm.loading = false));
 
-  async function addressOf(content: string): Promise<string | null> {
-    if (ADDRESS.test(content)) return content;
-    try {
-      const a = await CourseSvc.getVideoPlayInfoFormat(content);
-      if (a?.PlayURL) return String(a.PlayURL);
-    } catch {
-      // Toasted below.
-    }
-    void ToolTip.danger(t('app:course:detail:join:cache:failed'));
-    return null;
-  }
-
   async function downloadAttach(file: Attachment) {
-    if (!file.content) return;
-    const url = await addressOf(file.content);
-    if (!url) return;
     const { contentType, pageType } = downloadKinds(file.type);
-    DownLoadSvc.putDownload(id, contentType, 2, url, file.name).catch(() => undefined);
-    const params = { type: pageType, title: file.name, url };
-    if (appScope.isApp) void openInAppBrowser(`${String(ENV.H5_URI).replace(/\/$/, '')}/${nav.href('index.browser_open', params)}`, '_system');
-    else void nav.go('index.browser_open', params).catch(() => undefined);
+    await downloadFile(id, { content: String(file.content ?? ''), name: file.name, contentType, pageType });
   }
 
   async function openDoc(file: Attachment) {
