@@ -21,6 +21,8 @@ export interface FaceCheckHost {
   failFn?: () => void;
   closeFace?: () => void;
   goBegin?: () => void;
+  /** The collection button of a learner without a reference photo; the shell's collection by default. */
+  collectFace?: () => void;
 }
 
 /** 0 not started, 1 waiting for the next try, 2 matched, 3 failed, 4 comparing. */
@@ -181,7 +183,9 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
   /** The collection button: the overlay takes over. */
   function collect(): void {
     end();
-    appScope.faceCollectionFlag = true;
+    const own = host().collectFace;
+    if (own) own();
+    else appScope.faceCollectionFlag = true;
   }
 
   function goOn(): void {

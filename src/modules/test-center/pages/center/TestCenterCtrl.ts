@@ -116,6 +116,11 @@ export function testCenterCtrl(ctx: ScreenContext) {
     closePortrait() {
       vm.portrait = false;
     },
+    /** Without a reference photo: the panel closes and the shell's face collection takes over. */
+    goPortrait() {
+      vm.portrait = false;
+      appScope.faceCollectionFlag = true;
+    },
     faceGoBegin() {
       vm.portrait = false;
       void goBegin();

@@ -347,4 +347,13 @@ describe('the identity check', () => {
     vm.faceGoBegin();
     await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin']));
   });
+
+  it('without a reference photo the collection closes the panel and opens the face collection', async () => {
+    const { vm } = open('index.test.before', detail({ face_matching_set: 1 }), gate());
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect(vm.portrait).toBe(true));
+    vm.goPortrait();
+    expect([vm.portrait, appScope.faceCollectionFlag, navTo()]).toEqual([false, true, []]);
+  });
 });
