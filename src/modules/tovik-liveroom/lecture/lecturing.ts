@@ -12,7 +12,7 @@ import { mp3Means } from '@/modules/global/recorder/means/mp3';
 import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
 import { commentsOf as listOf, same, type Creator, type Lecture, type LectureMeta, type RoomComment, type RoomState, type Slide } from '../pages/room';
 import { liveRecorder, type LiveRecorder } from './recorder';
-import { touchRecorder, voiceService } from './touchRecorder';
+import { touchRecorder, AudioRecorderSvc } from './touchRecorder';
 
 export interface LecturingRoom extends RoomState {
   course: { id?: unknown; live_style?: number; is_over?: number; role?: number; [k: string]: unknown };
@@ -100,7 +100,7 @@ export function lecturing(host: LecturingHost) {
   // Voice replies record a minute at most; the browser's recorder stops itself a little later.
   const replyChooser = host.choose ? { choose: host.choose, stop: () => undefined } : meansChooser({ browser: () => mp3Means({ limit: 65, path: '/audio/upload' }) });
   const replyMeans = replyChooser.choose;
-  const touch = touchRecorder(voiceService(() => (appScope.fromEShop ? null : replyMeans())), {
+  const touch = touchRecorder(AudioRecorderSvc(() => (appScope.fromEShop ? null : replyMeans())), {
     started: (s) => void (ui.commentVoice = { on: true, state: s.state_touch, left: 60 - s.second }),
     sendBegin: () => void (ui.commentVoice.on = false),
     sent: (r) => {

@@ -129,7 +129,7 @@ export function touchRecorder(svc: VoiceService, hooks: TouchHooks, now = () => 
 export type TouchRecorder = ReturnType<typeof touchRecorder>;
 
 /** The control's recording over one of the host's means (WeChat counts its own ticks). */
-export function voiceService(choose: () => RecordingMeans | null): VoiceService {
+export function AudioRecorderSvc(choose: () => RecordingMeans | null): VoiceService {
   let means: RecordingMeans | null = null;
   let startedAt = 0;
   return {

@@ -8,8 +8,8 @@ import { ContentAssignmentSvc } from '@/services/content-assignment';
 import { CourseSvc } from '@/services/course';
 import { LiveroomSvc } from '@/services/liveroom';
 
-/** Gifts go by their name; the notice reaches everybody through the push. */
-export const GIFT_TYPES = [
+/** The gift types: sent by their name; the notice reaches everybody through the push. */
+export const giftType = [
   { name: 'good', id: 1 },
   { name: 'sign', id: 2 },
   { name: 'thanks', id: 3 },

@@ -18,7 +18,8 @@ export interface RoomRow {
   [k: string]: unknown;
 }
 
-export const GIFT_TYPES: Record<string, string> = {
+/** What the gift list says of each gift type. */
+export const GIFT_TEXTS: Record<string, string> = {
   good: '讲的太棒了',
   sign: '签到',
   thanks: '谢谢老师',
@@ -46,7 +47,7 @@ export function giftCtrl(ctx: ScreenContext) {
   return Object.assign(vm, {
     roleType: ctx.params.type,
     loadGift: () => vm.list.more(),
-    giftText: (type: unknown) => GIFT_TYPES[String(type)] ?? String(type ?? ''),
+    giftText: (type: unknown) => GIFT_TEXTS[String(type)] ?? String(type ?? ''),
   });
 }
 
