@@ -4,6 +4,7 @@ import type { ObjectDirective } from 'vue';
 type Shown = (shown: boolean) => void;
 const offs = new WeakMap<HTMLElement, () => void>();
 
+/** The directive `touchUpDown` (`v-touch-up-down`): tells its callback whether the ask control shows. */
 export const vTouchUpDown: ObjectDirective<HTMLElement, Shown> = {
   mounted(el, binding) {
     let y = 0;
