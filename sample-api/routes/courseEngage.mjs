@@ -186,11 +186,11 @@ export default function courseEngageRoutes(api) {
   api.post('/student/payconfig/detail', (req, ctx) => {
     const id = String(req.body?.content_id);
     const conf = ctx.db.courseEngage.cashCourses[id];
-    if (!conf) return { payState: 0, data: { price: 0, orderInfo: [] } };
+    if (!conf) return { payState: 0, data: { price: 0 }, orderInfo: [] };
     const order = payOrdersOf(ctx).find((o) => String(o.content_id) === id && o.content_object_type === 1);
-    return { payState: order ? 2 : 1, data: { price: conf.price, orderInfo: order ? { id: order.id, order_status: order.order_status, pay_status: order.pay_status } : [] } };
+    return { payState: order ? 2 : 1, data: { price: conf.price }, orderInfo: order ? { id: order.id, order_status: order.order_status, pay_status: order.pay_status } : [] };
   });
-  api.post('/payconfig/sign/detail', (_req, ctx) => structuredClone(ctx.db.courseEngage.paySign));
+  api.post('/payconfig/sign/detail', (_req, ctx) => ({ data: structuredClone(ctx.db.courseEngage.paySign) }));
   api.post('/pay/order/create', (req, ctx) => {
     const b = req.body ?? {};
     const id = String(b.content_id);
@@ -201,7 +201,7 @@ export default function courseEngageRoutes(api) {
     const orders = payOrdersOf(ctx);
     const order = { id: 9000 + orders.length, name: c?.name ?? '', price: conf.price, pay_status: 1, order_status: 1, content_id: Number(id), content_object_type: 1, content_object_child_type: 0, created: Date.now(), sign_url: b.sign_url };
     orders.unshift(order);
-    return { id: order.id };
+    return { data: { id: order.id } };
   });
 
   // ---- discussions of interactive courses

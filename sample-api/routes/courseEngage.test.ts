@@ -48,6 +48,6 @@ describe('sample course comments and notes', () => {
     expect((await order('')).message).toBe('请先签署支付协议');
     const made = await order('https://oss.test/s.png');
     const due = (await call('POST', '/student/payconfig/detail', { token, body: { content_id: 3313, content_type: 1 } })).data;
-    expect(due).toMatchObject({ payState: 2, data: { price: 99, orderInfo: { id: made.data.id, order_status: 1, pay_status: 1 } } });
+    expect(due).toMatchObject({ payState: 2, data: { price: 99 }, orderInfo: { id: made.data.data.id, order_status: 1, pay_status: 1 } });
   });
 });
