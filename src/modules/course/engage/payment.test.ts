@@ -52,9 +52,9 @@ describe('a cash payment', () => {
 
   it('opens the panel from the answer and orders without an agreement', async () => {
     api.answer((s) => {
-      if (rel(s) === '/student/payconfig/detail') return ok({ payState: 1, data: { price: 99, orderInfo: [] } });
-      if (rel(s) === '/pay/order/create') return ok({ id: 71 });
-      return ok({ enabled: 0 });
+      if (rel(s) === '/student/payconfig/detail') return ok({ payState: 1, data: { price: 99 }, orderInfo: [] });
+      if (rel(s) === '/pay/order/create') return ok({ data: { id: 71 } });
+      return ok({ data: { enabled: 0 } });
     });
     const p = createPayment(subject());
     await p.checkCash();
@@ -64,9 +64,31 @@ describe('a cash payment', () => {
     expect(nav.go).toHaveBeenCalledWith('index.person.my_order.buy_course', { id: 71 });
   });
 
+  // Each answer's fields at the level the server gives them; the same fields elsewhere are not read.
+  it.each([
+    ['the price in data, the order beside it', { payState: 2, data: { price: 99 }, orderInfo: { id: 8, order_status: 1, pay_status: 1 } }, { price: 99, orderInfo: { id: 8, order_status: 1, pay_status: 1 } }],
+    ['an order inside data is not the order', { payState: 2, data: { price: 99, orderInfo: { id: 8, order_status: 1 } } }, { price: 99, orderInfo: '' }],
+    ['a price outside data is not the price', { payState: 1, price: 99, orderInfo: [] }, { price: 0, orderInfo: '' }],
+  ])('the pay detail with %s', async (_label, answer, want) => {
+    api.answer((s) => (rel(s) === '/student/payconfig/detail' ? ok(answer) : ok(null)));
+    const p = createPayment(subject());
+    await p.checkCash();
+    expect({ price: p.s.price, orderInfo: p.s.orderInfo }).toEqual(want);
+  });
+
+  it.each([
+    ['inside data', { data: { enabled: 1, template_id: 0 } }, 1],
+    ['outside data', { enabled: 1, template_id: 0 }, 0],
+  ])('the agreement setting %s', async (_label, answer, enabled) => {
+    api.answer((s) => (rel(s) === '/student/payconfig/detail' ? ok({ payState: 0, data: { price: 0 }, orderInfo: [] }) : ok(answer)));
+    const p = createPayment(subject());
+    await p.checkCash();
+    expect(p.s.enabled).toBe(enabled);
+  });
+
   it('with an agreement, signs first: an abandoned signature orders nothing, a drawn one orders with it', async () => {
     vi.useFakeTimers();
-    api.answer(() => ok({ id: 72 }));
+    api.answer(() => ok({ data: { id: 72 } }));
     const p = createPayment(subject());
     Object.assign(p.s, { payState: 1, enabled: 1, template_id: 5 });
     await p.toCoursePay();

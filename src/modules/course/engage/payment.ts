@@ -137,17 +137,18 @@ export function createPayment(subject: PaySubject) {
   // ---- cash
   async function checkCash() {
     try {
-      const a = (await CourseSvc.getStudentPayDetail(subject.id, 1)) as { payState?: unknown; data?: { price?: unknown; orderInfo?: unknown } } | null;
+      // The price comes in the answer's own `data`, the order beside it.
+      const a = (await CourseSvc.getStudentPayDetail(subject.id, 1)) as { payState?: unknown; data?: { price?: unknown }; orderInfo?: unknown } | null;
       s.payState = num(a?.payState);
       s.price = a?.data?.price ?? 0;
-      const order = a?.data?.orderInfo;
+      const order = a?.orderInfo;
       s.orderInfo = order && typeof order === 'object' && !Array.isArray(order) ? (order as Order) : '';
       if (cashDue(s.payState, s.orderInfo, subject.viewOnly())) s.panels.course_pay = true;
     } catch {
       return;
     }
     try {
-      const g = (await CourseSvc.getPaySignDetail()) as { enabled?: unknown; template_id?: unknown } | null;
+      const g = ((await CourseSvc.getPaySignDetail()) as { data?: { enabled?: unknown; template_id?: unknown } } | null)?.data;
       s.enabled = num(g?.enabled);
       s.template_id = g?.template_id ?? 0;
       if (s.enabled === 1 && set(s.template_id)) {
@@ -161,8 +162,8 @@ export function createPayment(subject: PaySubject) {
 
   async function order(signUrl: string) {
     try {
-      const a = (await CourseSvc.createOrder(subject.id, 1, signUrl)) as { id?: unknown; data?: { id?: unknown } } | null;
-      await nav.go('index.person.my_order.buy_course', { id: a?.id ?? a?.data?.id });
+      const a = (await CourseSvc.createOrder(subject.id, 1, signUrl)) as { data?: { id?: unknown } } | null;
+      await nav.go('index.person.my_order.buy_course', { id: a?.data?.id });
     } catch (e) {
       void ToolTip.danger(failureText(e, ORDER_FAILED));
     }
