@@ -8,6 +8,8 @@ const REFUSED_APP = 'refused-app';
 const page = (title, body) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
 const escape = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** A value as JSON that cannot end the script block it is written into. */
+const scriptJson = (v) => JSON.stringify(v).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 function authorize(args) {
   const { appid, redirect_uri: redirect, state } = args || {};
@@ -34,7 +36,7 @@ export default function oauthRoutes(api) {
       const code = escape(req.query.code ?? '');
       return ctx.reply.type('text/html').send(page('Tirrel听课', `<h1>Tirrel听课</h1><p class="signed-in">已登录，授权码 <b>${code}</b></p><p>今日推荐：《高效沟通的五个习惯》《新任经理的第一课》</p>`));
     }
-    const app = JSON.stringify(String(req.params.app));
+    const app = scriptJson(String(req.params.app));
     const script = `var o=location.origin;location.replace(o+'/#!/oauth2/authorize?appid='+encodeURIComponent(${app})+'&redirect_uri='+encodeURIComponent(o+'/api/listen-demo/home')+'&response_type=code&state=tirrel');`;
     return ctx.reply.type('text/html').send(page('Tirrel听课', `<p>正在进入 Tirrel听课…</p><script>${script}</script>`));
   });
