@@ -32,6 +32,15 @@ export const meetings = MEETINGS.map(([subject, status, hosts, recordings = 0], 
 
 const escape = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const origin = (req) => `${req.protocol}://${req.headers.host}`;
+/** Whether the address is a page of the client that asked: http(s) on the request's own origin. */
+function isOwnAddress(req, address) {
+  try {
+    const url = new URL(String(address));
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === new URL(origin(req)).origin;
+  } catch {
+    return false;
+  }
+}
 const page = (body) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>腾讯会议</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
 
 export default function meetingRoutes(api) {
@@ -83,6 +92,8 @@ export default function meetingRoutes(api) {
 
   api.get('/live/tencent/oauth', { public: true }, (req, ctx) => {
     const { redirect_uri: back = '', state = '', corp_id = '' } = req.query;
+    // A code goes back only to the client that asked: its own origin, never a script or another site.
+    if (!isOwnAddress(req, back)) return ctx.reply.code(400).type('text/html').send(page('<h2>腾讯会议授权</h2><p id="refused">回调地址无效</p>'));
     const code = randomBytes(12).toString('hex');
     codes.add(code);
     const target = `${back}${String(back).includes('?') ? '&' : '?'}auth_code=${code}&state=${encodeURIComponent(state)}`;
