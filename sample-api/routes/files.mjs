@@ -33,6 +33,33 @@ export function failByName(name, reply) {
   return false;
 }
 
+/** The types a stored file keeps; any other is kept as bytes to download. */
+const STORED_TYPES = new Set([
+  ...['png', 'jpeg', 'jpg', 'gif', 'webp', 'bmp', 'heic', 'svg+xml'].map((t) => `image/${t}`),
+  ...['mpeg', 'mp3', 'mp4', 'aac', 'amr', 'wav', 'x-wav', 'webm', 'ogg', 'x-m4a'].map((t) => `audio/${t}`),
+  ...['mp4', 'webm', 'ogg', 'quicktime', 'x-flv', 'x-msvideo'].map((t) => `video/${t}`),
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/zip',
+  'text/plain',
+  'text/csv',
+]);
+const DOWNLOAD_TYPE = 'application/octet-stream';
+
+/** The uploader's type as the store keeps it: one of the allowed, without parameters, else bytes. */
+export function storedType(type) {
+  const t = String(type || '').split(';')[0].trim().toLowerCase();
+  return STORED_TYPES.has(t) ? t : DOWNLOAD_TYPE;
+}
+
+/** Only media and PDF show in the browser; SVG can carry script, so it downloads like the rest. */
+const showsInline = (type) => type === 'application/pdf' || /^(audio|video)\//.test(type) || (type.startsWith('image/') && type !== 'image/svg+xml');
+
 function origin(req) {
   return `${req.protocol}://${req.headers.host}`;
 }
@@ -40,8 +67,9 @@ function origin(req) {
 export function keep(ctx, req, { name, type, data }) {
   const id = randomBytes(8).toString('hex');
   const safe = encodeURIComponent(String(name || 'file').replace(/[/\\]/g, '_'));
-  store(ctx)[id] = { name: String(name || 'file'), type: type || 'application/octet-stream', data: data.toString('base64') };
-  return { url: `${origin(req)}/api/file/stored/${id}/${safe}`, size: data.length, mime_type: type, original_name: name };
+  const kept = storedType(type);
+  store(ctx)[id] = { name: String(name || 'file'), type: kept, data: data.toString('base64') };
+  return { url: `${origin(req)}/api/file/stored/${id}/${safe}`, size: data.length, mime_type: kept, original_name: name };
 }
 
 /** A multipart request's fields and its one file, read whole. */
@@ -109,7 +137,8 @@ export default function fileRoutes(api) {
   api.post('/object/video/base64', base64Upload('video'));
 
   api.get('/file/upload/presigned/url', sign);
-  api.get('/file/upload/presigned/url/public', { public: true }, sign);
+  // "Public" names the store's side of the file; signing wants a session like every other upload.
+  api.get('/file/upload/presigned/url/public', sign);
 
   // The sample's own object store: a signed PUT, never with the user's token.
   api.put('/file/store/:id/:name', { public: true }, (req, ctx) => {
@@ -118,7 +147,7 @@ export default function fileRoutes(api) {
     if (req.query.signature !== signature(id, name)) throw fail(403, 'bad signature', { httpStatus: 403 });
     if (failByName(name, ctx.reply)) return ctx.reply;
     const data = Buffer.isBuffer(req.body) ? req.body : Buffer.from(typeof req.body === 'string' ? req.body : JSON.stringify(req.body ?? ''));
-    store(ctx)[id] = { name, type: req.headers['content-type'] || 'application/octet-stream', data: data.toString('base64') };
+    store(ctx)[id] = { name, type: storedType(req.headers['content-type']), data: data.toString('base64') };
     ctx.reply.code(200).send('');
     return ctx.reply;
   });
@@ -126,7 +155,15 @@ export default function fileRoutes(api) {
   const serve = (req, ctx) => {
     const f = store(ctx)[req.params.id];
     if (!f) throw fail(404, 'not found', { httpStatus: 404 });
-    ctx.reply.type(f.type).header('cache-control', 'no-store').send(Buffer.from(f.data, 'base64'));
+    // Served on the client's own origin: the file must never run as a page there.
+    const name = encodeURIComponent(f.name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    ctx.reply
+      .type(f.type)
+      .header('cache-control', 'no-store')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', 'sandbox')
+      .header('content-disposition', `${showsInline(f.type) ? 'inline' : 'attachment'}; filename*=UTF-8''${name}`)
+      .send(Buffer.from(f.data, 'base64'));
     return ctx.reply;
   };
   api.get('/file/stored/:id/:name', { public: true }, serve);

@@ -65,6 +65,40 @@ describe('multipart uploads', () => {
   });
 });
 
+describe('stored files on the client\'s origin', () => {
+  async function stored(name: string, type: string, body = '<script>alert(localStorage.auth_token)</script>') {
+    const form = new FormData();
+    form.append('file', new Blob([body], { type }), name);
+    const req = new Request('http://x/', { method: 'POST', body: form });
+    const res = await server.app().inject({
+      method: 'POST',
+      url: '/api/file/upload',
+      headers: { 'content-type': req.headers.get('content-type')!, 'auth-token': await token() },
+      payload: Buffer.from(await req.arrayBuffer()),
+    });
+    const again = await server.app().inject({ method: 'GET', url: new URL(res.json().data.url).pathname });
+    return { answer: res.json().data, served: again.headers };
+  }
+
+  it.each([
+    ['page.html', 'text/html', 'application/octet-stream', 'attachment'],
+    ['page.xhtml', 'application/xhtml+xml', 'application/octet-stream', 'attachment'],
+    ['mark.svg', 'image/svg+xml', 'image/svg+xml', 'attachment'],
+    ['run.js', 'text/javascript', 'application/octet-stream', 'attachment'],
+    ['notes.txt', 'text/plain', 'text/plain', 'attachment'],
+    ['plan.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'attachment'],
+    ['a.png', 'IMAGE/PNG; x=1', 'image/png', 'inline'],
+    ['a.mp3', 'audio/mpeg', 'audio/mpeg', 'inline'],
+    ['a.mp4', 'video/mp4', 'video/mp4', 'inline'],
+    ['a.pdf', 'application/pdf', 'application/pdf', 'inline'],
+  ])('%s uploaded as %s is served as %s, %s', async (name, type, kept, disposition) => {
+    const { answer, served } = await stored(name, type);
+    expect(answer.mime_type).toBe(kept);
+    expect(served).toMatchObject({ 'content-type': expect.stringMatching(new RegExp(`^${kept.replace(/[+.]/g, '\\$&')}`)), 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+    expect(served['content-disposition']).toMatch(new RegExp(`^${disposition}; filename\\*=UTF-8''`));
+  });
+});
+
 describe('signed uploads to the sample store', () => {
   async function signed(key: string, path = '/api/file/upload/presigned/url', tok?: string) {
     const q = new URLSearchParams({ key, content_type: 'image/svg+xml', referer: 'http://x/' });
@@ -80,23 +114,31 @@ describe('signed uploads to the sample store', () => {
     expect([res.statusCode, res.body]).toEqual([200, '']);
     const again = await server.app().inject({ method: 'GET', url: new URL(data.url).pathname });
     expect([again.headers['content-type'], again.body]).toEqual(['image/svg+xml', '<svg/>']);
+    expect(again.headers['content-disposition']).toBe("attachment; filename*=UTF-8''a%20b.svg");
+  });
+
+  it('a PUT of a web page is kept as bytes to download', async () => {
+    const { data } = await signed('x.html', '/api/file/upload/presigned/url/public', await token());
+    await put(data.url, { 'content-type': 'text/html' });
+    const again = await server.app().inject({ method: 'GET', url: new URL(data.url).pathname });
+    expect(again.headers).toMatchObject({ 'content-type': 'application/octet-stream', 'content-disposition': expect.stringMatching(/^attachment;/), 'x-content-type-options': 'nosniff' });
   });
 
   it.each([
     ['any Auth-Token', { 'auth-token': 'x' }, (u: string) => u],
     ['a wrong signature', {}, (u: string) => u.replace(/signature=\w/, 'signature=Z')],
   ])('the store refuses %s', async (_n, headers, change) => {
-    const { data } = await signed('a.svg', '/api/file/upload/presigned/url/public');
+    const { data } = await signed('a.svg', '/api/file/upload/presigned/url/public', await token());
     expect((await put(change(data.url), headers)).statusCode).toBe(403);
   });
 
-  it('signing wants a session except on the public path', async () => {
-    expect((await signed('a.svg')).status).toBe(401);
-    expect((await signed('a.svg', '/api/file/upload/presigned/url/public')).status).toBe(0);
+  it.each(['/api/file/upload/presigned/url', '/api/file/upload/presigned/url/public'])('signing on %s wants a session', async (path) => {
+    expect((await signed('a.svg', path)).status).toBe(401);
+    expect((await signed('a.svg', path, await token())).status).toBe(0);
   });
 
   it('a refused name answers the envelope with its message', async () => {
-    const { data } = await signed('refuse.svg', '/api/file/upload/presigned/url/public');
+    const { data } = await signed('refuse.svg', '/api/file/upload/presigned/url/public', await token());
     expect((await put(data.url)).json()).toMatchObject({ status: UPLOAD_REFUSED, message: UPLOAD_REFUSED_MESSAGE });
   });
 });
