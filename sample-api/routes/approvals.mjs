@@ -206,6 +206,9 @@ export default function register(api) {
   api.post('/approvalworkflow/approval', (req, ctx) => {
     const a = args(req);
     const s = store(ctx);
+    // The flows wait on the fixture's approvers; nobody else decides them.
+    const me = findUser(ctx.db, ctx.userId)?.employee?.id;
+    if (!ctx.db.approvals.approvers.some((x) => x.id === me)) throw fail(1403, '你不是该审批的审批人');
     if (Number(a.id) === ctx.db.approvals.refusedCurrentId) throw fail(4009, ctx.db.approvals.refusedMessage);
     const f = s.flows.find((x) => (x.current_id ?? x.id * 10) === Number(a.id));
     if (!f || s.decisions[f.id] || ![1, 2].includes(f.approval_status)) throw fail(4009, '该审批已处理');

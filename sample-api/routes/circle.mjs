@@ -112,11 +112,11 @@ export default function circleRoutes(api) {
   });
   api.delete('/ColleagueCircle/info/:id', (req, ctx) => {
     const found = findPost(ctx, req.params.id);
+    if ((found.home ?? found.post).eid !== me(ctx)) throw fail(1403, '只能删除自己的动态');
     if (found.home) {
       found.block.list = found.block.list.filter((p) => p !== found.home);
       return null;
     }
-    if (found.post.eid !== me(ctx)) throw fail(1403, '只能删除自己的动态');
     db(ctx).posts = db(ctx).posts.filter((p) => p !== found.post);
     return null;
   });

@@ -4,7 +4,9 @@
 // one of `blocked_words`; a deleted question answers `[false]`. Writing: the first new answer
 // save fails (`reply_save_failures`), a complaint mentioning "测试失败" is refused, membership
 // of circle 12 awaits review, 王芳 is already invited to question 101 and the robot may answer
-// in circle 7 only.
+// in circle 7 only. Deleting an answer or a comment is its author's, or the author's of the
+// question or post above it (and of the answer, for its comments); gagging the question's or
+// post's author's; anyone else is refused with 1403.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { picture } from './column.mjs';
@@ -34,6 +36,7 @@ const paged = (list, pg) => ({ list: list.slice((pg.page - 1) * pg.size, pg.page
 const live = (ctx) => db(ctx).articles.filter((a) => !a.deleted && !a.learning_id);
 const answersOf = (ctx, issueId) => db(ctx).answers.filter((r) => r.issue_id === issueId);
 const commentsOf = (ctx, objType, targetId) => db(ctx).comments.filter((c) => c.obj_type === objType && c.target_id === targetId);
+const ownsIssue = (ctx, issueId) => db(ctx).articles.some((a) => a.id === Number(issueId) && a.eid === me(ctx));
 const isBanned = (ctx, issueId, eid) => db(ctx).banned.some((b) => b.issue_id === issueId && b.eid === eid);
 
 function articleOf(ctx, id) {
@@ -251,6 +254,8 @@ export default function interlocutionRoutes(api) {
   api.delete('/reply/:id/delete', (req, ctx) => {
     const r = answerOf(ctx, req.params.id);
     if (r.refuse_delete) throw fail(r.refuse_delete, '该回答不能删除');
+    // The answer's author, or the question's, who keeps order under it.
+    if (r.eid !== me(ctx) && !ownsIssue(ctx, r.issue_id)) throw fail(1403, '只能删除自己的回答');
     db(ctx).answers = db(ctx).answers.filter((x) => x !== r);
     return null;
   });
@@ -296,11 +301,17 @@ export default function interlocutionRoutes(api) {
     const id = Number(req.params.id);
     const c = db(ctx).comments.find((x) => x.id === id);
     if (!c) throw fail(1404, '评论不存在或已删除');
+    // The comment's author, the answer's it is under, or the question's or post's.
+    const answer = c.obj_type === 0 ? db(ctx).answers.find((r) => r.id === c.target_id) : undefined;
+    const issueId = c.obj_type === 1 ? c.target_id : answer?.issue_id;
+    if (c.eid !== me(ctx) && answer?.eid !== me(ctx) && !ownsIssue(ctx, issueId)) throw fail(1403, '只能删除自己的评论');
     db(ctx).comments = db(ctx).comments.filter((x) => x.id !== id && x.parent_id !== id);
     return null;
   });
   api.post('/comment/banned', (req, ctx) => {
     const { issue_id, type, eid, is_banned } = body(req);
+    // Only the question's or post's author gags under it.
+    if (!ownsIssue(ctx, issue_id)) throw fail(1403, '只能在自己发布的内容下禁言');
     const b = db(ctx);
     b.banned = b.banned.filter((x) => !(x.issue_id === Number(issue_id) && x.eid === Number(eid)));
     if (Number(is_banned) === 1) b.banned.push({ issue_id: Number(issue_id), type: Number(type), eid: Number(eid) });
