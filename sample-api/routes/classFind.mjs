@@ -8,6 +8,7 @@
 // a second code to one contact within a minute is refused (1429).
 import { classMoreSchedule } from './classMore.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
 import { auditClass, enrolAudit } from './approvals.mjs';
 
@@ -190,7 +191,14 @@ export default function classFindRoutes(api) {
   api.post('/exam/mail/captcha/send/V2', { public: true }, (req, ctx) => sendCode(ctx, body(req).email));
   api.post('/tourist/class/:id/sign', { public: true }, (req, ctx) => {
     const r = body(req).record ?? {};
-    if (String(r.captcha ?? '') !== CODE) throw fail(1402, '验证码错误或已过期');
+    // A guessed code would hand out a session: wrong ones are counted per contact and per client.
+    const tries = guesses(ctx.db, 'guest-sign', req, `${req.params.id}/${String(r.mobile || r.email || '')}`);
+    tries.check();
+    if (String(r.captcha ?? '') !== CODE) {
+      tries.wrong();
+      throw fail(1402, '验证码错误或已过期');
+    }
+    tries.right();
     const guest = ctx.db.users.find((u) => u.username === 'guest');
     return { token: ctx.state.issueToken(guest.user.id), employee: { eid: guest.employee.id, uid: guest.user.id, display: r.learner_info?.display ?? '访客' } };
   });

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../server.mjs';
 import { MAX_LOG_CHARS, MAX_LOGS } from '../lib/state.mjs';
-import { MAX_TRIES, TRY_LATER } from '../lib/attempts.mjs';
+import { CLIENT_MAX_TRIES, MAX_TRIES, TRY_LATER } from '../lib/attempts.mjs';
 import { useSampleServer, type CallOptions } from '../test-server';
 
 const server = useSampleServer({ server: { sessionMaxAgeMs: 60_000 } });
@@ -79,6 +79,54 @@ describe('attempt limits', () => {
   });
 });
 
+describe('attempt limits per client', () => {
+  /** A call from another address, as another client's would come. */
+  const from = (ip: string) => async (method: string, url: string, body?: unknown, token?: string) =>
+    (await server.app().inject({ method: method as 'POST', url: `/api${url}`, remoteAddress: ip, payload: body as object, headers: token ? { 'auth-token': token } : {} })).json();
+  const signIn = (ip: string, username: string, password: string, extra = {}) => from(ip)('POST', '/user/login', { username, password, code: 'demo', ...extra });
+
+  it(`${MAX_TRIES} wrong passwords from one client lock that client out of the name, not its owner`, async () => {
+    for (let i = 0; i < MAX_TRIES; i++) expect((await signIn('10.0.0.66', 'demo', 'guess')).status).toBe(1001);
+    expect((await signIn('10.0.0.66', 'demo', 'demo123')).status).toBe(TRY_LATER);
+    expect((await signIn('10.0.0.1', 'demo', 'demo123')).status).toBe(0);
+  });
+
+  it(`one password tried on name after name waits after ${CLIENT_MAX_TRIES}, that client only`, async () => {
+    for (let i = 0; i < CLIENT_MAX_TRIES; i++) expect((await signIn('10.0.0.66', `user${i}`, 'demo123')).status).toBe(1001);
+    expect((await signIn('10.0.0.66', 'user-next', 'demo123')).status).toBe(TRY_LATER);
+    expect((await signIn('10.0.0.66', 'demo', 'demo123')).status).toBe(TRY_LATER);
+    expect((await signIn('10.0.0.1', 'demo', 'demo123')).status).toBe(0);
+  });
+
+  it('another client asking for the same name\'s picture does not replace the shown one', async () => {
+    for (let i = 0; i < 2; i++) await signIn('10.0.0.1', 'guarded', 'wrong');
+    const picture = (ip: string) => server.app().inject({ method: 'GET', url: '/api/user/login/captcha?code=demo&username=guarded', remoteAddress: ip });
+    await picture('10.0.0.1');
+    const shown = (server.app().state.db as any).login_memory.captchas['10.0.0.1|guarded'];
+    await picture('10.0.0.66');
+    expect((await signIn('10.0.0.1', 'guarded', 'demo123', { captcha: shown })).status).toBe(0);
+  });
+
+  it('wrong guest sign codes are limited per contact, and per client over contacts', async () => {
+    const sign = (ip: string, mobile: string, captcha: string) =>
+      from(ip)('POST', '/tourist/class/1/sign', { learning_id: 1, record: { mobile, captcha, account_code: 'demo', learner_info: { display: '访客' } } });
+    for (let i = 0; i < MAX_TRIES; i++) expect((await sign('10.0.0.66', '13900000001', '0000')).status).toBe(1402);
+    expect((await sign('10.0.0.66', '13900000001', '6666')).status).toBe(TRY_LATER);
+    for (let i = 0; i < CLIENT_MAX_TRIES - MAX_TRIES; i++) expect((await sign('10.0.0.66', `139000001${String(i).padStart(2, '0')}`, String(1000 + i))).status).toBe(1402);
+    const late = await sign('10.0.0.66', '13900000999', '6666');
+    expect([late.status, late.data?.token]).toEqual([TRY_LATER, undefined]);
+    expect((await sign('10.0.0.1', '13900000001', '6666')).data.token).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('wrong codes of the signed-in password reset make the user wait', async () => {
+    const token = (await login('demo')).data.token;
+    const reset = (captcha: string) => call('POST', '/my/password/reset', { token, body: { captcha, new: 'taken123' } });
+    for (let i = 0; i < MAX_TRIES; i++) expect((await reset('000000')).status).toBe(4202);
+    expect((await reset('246810')).status).toBe(TRY_LATER);
+    expect((await login('demo')).status).toBe(0);
+  });
+});
+
 describe('sessions', () => {
   it('end after the set age', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -99,7 +147,7 @@ describe('sessions', () => {
 describe('captcha picture', () => {
   it('draws its letters as shapes, never as text', async () => {
     const pic = await server.app().inject({ method: 'GET', url: '/api/user/login/captcha?username=demo' });
-    const letters: string = (server.app().state.db as any).login_memory.captchas.demo;
+    const letters: string = (server.app().state.db as any).login_memory.captchas['127.0.0.1|demo'];
     expect(pic.body).not.toMatch(/<text|font-family/);
     const markup = pic.body.replace(/<[^>]*>/g, '');
     expect(markup).toBe('');

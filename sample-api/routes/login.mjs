@@ -5,7 +5,7 @@
 // sample "sends" is `sms_code`, the authenticator code it accepts is `authenticator_code`.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { ApiError, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail, failure } from '../lib/envelope.mjs';
-import { attempts } from '../lib/attempts.mjs';
+import { attempts, clientOf } from '../lib/attempts.mjs';
 import { sessionAnswer } from './user.mjs';
 
 /** Too many wrong passwords: `data` {retry_times, max_retry, left?, image_captcha_required?}. */
@@ -185,11 +185,16 @@ export function captchaPicture(text) {
   );
 }
 
+/** A user name's captcha and retry count are the asking client's own. */
+export const captchaKey = (req, username) => `${clientOf(req)}|${username}`;
+
 /** The retry rule of a user that has one: counts wrong passwords, asks for the picture, locks. */
-function checkRetries(db, record, password, captcha) {
+function checkRetries(db, req, record, password, captcha) {
   const rule = record.retry;
   const mem = memory(db);
-  const state = (mem.retries[record.username] ||= { times: 0, lockedUntil: 0 });
+  // Per client and user: a stranger's wrong passwords lock only the stranger out.
+  const key = captchaKey(req, record.username);
+  const state = (mem.retries[key] ||= { times: 0, lockedUntil: 0 });
   const now = Date.now();
   if (state.lockedUntil > now) {
     throw fail(RETRY_LIMIT, '密码错误次数过多', {
@@ -198,8 +203,8 @@ function checkRetries(db, record, password, captcha) {
   }
   const needsPicture = state.times >= rule.captcha_after;
   if (needsPicture) {
-    const shown = mem.captchas[record.username];
-    delete mem.captchas[record.username];
+    const shown = mem.captchas[key];
+    delete mem.captchas[key];
     if (!shown || typeof captcha !== 'string' || shown.toLowerCase() !== captcha.toLowerCase()) {
       throw fail(REFUSED, '图形验证码错误', { data: { image_captcha_required: 1 } });
     }
@@ -262,7 +267,7 @@ export default function loginRoutes(api) {
       const record = userByName(db, username);
       if (record && record.retry && typeof password === 'string') {
         try {
-          checkRetries(db, record, password, captcha);
+          checkRetries(db, req, record, password, captcha);
         } catch (e) {
           return refuse(reply, e);
         }
@@ -286,7 +291,8 @@ export default function loginRoutes(api) {
   api.route('GET', '/user/login/captcha', { public: true }, (req, ctx) => {
     const username = String(req.query.username || '');
     const text = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('');
-    memory(ctx.db).captchas[username] = text;
+    // Kept for this client only: another's picture request must not replace it.
+    memory(ctx.db).captchas[captchaKey(req, username)] = text;
     ctx.reply.header('content-type', 'image/svg+xml').header('cache-control', 'no-store').send(captchaPicture(text));
     return ctx.reply;
   });

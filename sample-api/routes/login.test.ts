@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer, type CallOptions } from '../test-server';
-import { PASSWORD_MODIFY, RETRY_LIMIT, SMS_WAIT } from './login.mjs';
+import { PASSWORD_MODIFY, RETRY_LIMIT, SMS_WAIT, captchaKey } from './login.mjs';
 
 const server = useSampleServer();
 
@@ -10,8 +10,8 @@ async function call(method: string, url: string, options: CallOptions = {}) {
   return { ...res.json(), cookie: String(res.headers['set-cookie'] || '').split(';')[0] };
 }
 
-/** The letters the last picture for the user showed; the picture itself draws them as shapes. */
-const shownCaptcha = (username: string): string => (server.app().state.db as any).login_memory.captchas[username];
+/** The letters the last picture for the user showed this client (inject's 127.0.0.1); the picture draws them as shapes. */
+const shownCaptcha = (username: string): string => (server.app().state.db as any).login_memory.captchas[captchaKey({ ip: '127.0.0.1' }, username)];
 
 const login = (username: string, password = 'demo123', captcha = '') =>
   call('POST', '/user/login', { body: { username, password, code: 'demo', captcha } });

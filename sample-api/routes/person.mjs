@@ -3,6 +3,7 @@
 // Magic values: the user `manager` has the workbench; a reset code other than the fixture's is refused;
 // a birthday after today is refused; an SMS code other than the one sent is refused.
 import { fail } from '../lib/envelope.mjs';
+import { attempts } from '../lib/attempts.mjs';
 import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
 import { findUser } from './user.mjs';
@@ -106,7 +107,14 @@ export default function personRoutes(api) {
   api.post('/my/password/reset/captcha', () => null);
   api.post('/my/password/reset', (req, ctx) => {
     const { captcha, new: next } = body(req);
-    if (String(captcha) !== conf(ctx).reset_captcha) throw fail(4202, '验证码错误');
+    // The code is all that stands between a taken session and a new password: limited per user.
+    const tries = attempts(ctx.db, 'my-reset', ctx.userId);
+    tries.check();
+    if (String(captcha) !== conf(ctx).reset_captcha) {
+      tries.wrong();
+      throw fail(4202, '验证码错误');
+    }
+    tries.right();
     if (typeof next !== 'string' || next.length < 6 || next.length > 20) throw fail(400, '新密码长度应为6到20位');
     const record = findUser(ctx.db, ctx.userId);
     record.password = next;

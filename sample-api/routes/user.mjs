@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail } from '../lib/envelope.mjs';
-import { attempts } from '../lib/attempts.mjs';
+import { guesses } from '../lib/attempts.mjs';
 
 /** Envelope status of a refused sign-in; the message does not tell which part was wrong. */
 export const LOGIN_FAILED = 1001;
@@ -62,7 +62,7 @@ export default function userRoutes(api) {
       throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
     }
     // Counted by the name as sent, known or not, so that the answer does not tell names apart.
-    const tries = attempts(ctx.db, 'password', `${code}/${username}`);
+    const tries = guesses(ctx.db, 'password', req, `${code}/${username}`);
     tries.check();
     const record = (ctx.db.users || []).find((u) => u.username === username);
     const account = record && accountOf(ctx.db, record);
