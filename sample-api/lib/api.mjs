@@ -18,6 +18,8 @@ export function createRouteTable(instance, state) {
       options = {};
     }
     const isPublic = !!options.public;
+    // The table of what the API answers, for the tests that walk every route.
+    (state.routes ||= []).push({ method, url: path, public: isPublic });
     instance.route({
       method,
       url: path,

@@ -7,6 +7,7 @@
 // Face details: course 4101 (task type 9) with two class sign-ins, exam 101 and courseware of
 // each kind (one of no known kind); course 4102 without a supplier; teaching 4601 (task type 46)
 // with the three sessions of the sign list, the third on leave.
+import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { sessionOf } from './classSign.mjs';
@@ -59,10 +60,8 @@ function archiveRoutes(api) {
 
 const sampleUrl = (req, path) => `${req.protocol}://${req.headers.host}/api/sample/cases/${path}`;
 const pageOf = (rows, pg, size = 10) => {
-  const p = typeof pg === 'string' ? JSON.parse(pg || '{}') : pg || {};
-  const n = Number(p.itemsPerPage) || size;
-  const at = (Math.max(1, Number(p.page) || 1) - 1) * n;
-  return rows.slice(at, at + n);
+  const { page, size: n } = pageArg(pg, size);
+  return rows.slice((page - 1) * n, page * n);
 };
 
 function cases(ctx) {

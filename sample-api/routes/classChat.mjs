@@ -1,6 +1,7 @@
 // The class chat: pages of messages (newest page first), sending and deleting pushed to the room
 // "chat-<class id>", listen marks and the learners by initial letter.
 // A text holding "敏感词" is refused; class 404's list fails every other time it is asked.
+import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -10,10 +11,7 @@ export const FLAKY_CLASS = '404';
 const store = (ctx) => (ctx.db.classChat ||= { chats: {}, learners: [], read: {} });
 const chatsOf = (ctx, id) => (store(ctx).chats[String(id)] ||= []);
 const readOf = (ctx) => (store(ctx).read[String(ctx.userId)] ||= []);
-const pg = (q) => {
-  const v = typeof q?.pg === 'string' ? JSON.parse(q.pg) : (q?.pg ?? {});
-  return { page: Math.max(1, Number(v.page) || 1), size: Number(v.itemsPerPage) || 30 };
-};
+const pg = (q) => pageArg(q?.pg, 30);
 const push = (ctx, id, event, message) => ctx.state.liveroomPush.push(`chat-${id}`, event, message, 'chat-push-message');
 const newId = (ctx) => (store(ctx).nextId = (store(ctx).nextId ?? 889000) + 1);
 
@@ -65,7 +63,7 @@ export default function classChatRoutes(api) {
 
   api.post('/class/:id/chat/read', (req, ctx) => {
     const read = readOf(ctx);
-    return { ids: (req.body?.ids ?? []).filter((id) => read.includes(String(id))) };
+    return { ids: jsonArg(req.body?.ids, 'ids', []).filter((id) => read.includes(String(id))) };
   });
   api.post('/class/:id/chat/:chat/read', (req, ctx) => {
     const read = readOf(ctx);

@@ -7,6 +7,7 @@
 // in circle 7 only. Deleting an answer or a comment is its author's, or the author's of the
 // question or post above it (and of the answer, for its comments); gagging the question's or
 // post's author's; anyone else is refused with 1403.
+import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { picture } from './column.mjs';
@@ -353,7 +354,7 @@ function writingRoutes(api) {
     return { review_status: 0 };
   });
   api.post('/issue/config/my/label', (req, ctx) => {
-    const ids = (body(req).ids ?? []).map(Number);
+    const ids = jsonArg(body(req).ids, 'ids', []).map(Number);
     db(ctx).my_circles = ids;
     return null;
   });

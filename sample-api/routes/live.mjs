@@ -1,6 +1,7 @@
 // Lives on the outside live service: the learner's list, rooms with their chat and notices, the
 // access answer for the kit, and a stand-in kit script that draws a page and a silent video.
 // A chat message holding "敏感词" is refused, for the failure road of sending.
+import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const PAGE = 20;
@@ -41,15 +42,6 @@ addEventListener('message', function (e) {
 });
 </script>`;
 
-const parse = (v, fallback) => {
-  if (typeof v !== 'string') return v ?? fallback;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-};
-
 export default function liveRoutes(api) {
   api.get('/vhall/kit.js', { public: true }, (_req, ctx) => ctx.reply.type('application/javascript').send(FAKE_KIT));
 
@@ -74,9 +66,7 @@ export default function liveRoutes(api) {
   });
 
   api.get('/chats', (req, ctx) => {
-    const pg = parse(req.query.pg, {});
-    const size = Number(pg.itemsPerPage) || 100;
-    const page = Math.max(Number(pg.page) || 1, 1);
+    const { page, size } = pageArg(req.query.pg, 100);
     const all = ctx.db.live.chats[req.query.object_id] ?? [];
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });

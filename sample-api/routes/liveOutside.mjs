@@ -1,16 +1,10 @@
 // The outside live providers: Polyv ("/live_v3"), Gensee new ("/gen_live_v2") and old
 // ("/gen_live"), hst ("/live_torvale"), their categories, recordings and learning reports, and
 // stand-ins for the providers' own watch, attendee and recording pages.
+import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const db = (ctx) => ctx.db.liveOutside;
-const json = (text, fallback) => {
-  try {
-    return text ? JSON.parse(String(text)) : fallback;
-  } catch {
-    throw fail(400, '参数错误');
-  }
-};
 const escape = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const page = (title, body) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px;background:#fff">${body}</body></html>`;
@@ -38,13 +32,11 @@ const FAKE_KIT = `(() => {
 
 /** One page of lives newest first, by the filter's categories ([] or none: all). */
 function studentPage(lives, query) {
-  const filter = json(query.filter, {});
-  const pg = json(query.pg, { page: 1, itemsPerPage: 10 });
+  const filter = jsonArg(query.filter, 'filter', {});
+  const pg = pageArg(query.pg, 10);
   const ids = Array.isArray(filter.category_id) ? filter.category_id.map(Number).filter(Boolean) : [];
   const all = lives.filter((l) => !ids.length || ids.includes(l.category_id)).sort((a, b) => b.start_time - a.start_time);
-  const size = Number(pg.itemsPerPage) || 10;
-  const from = (Math.max(1, Number(pg.page) || 1) - 1) * size;
-  return { list: structuredClone(all.slice(from, from + size)), total: all.length };
+  return { list: structuredClone(all.slice((pg.page - 1) * pg.size, pg.page * pg.size)), total: all.length };
 }
 
 function byId(lives, id) {

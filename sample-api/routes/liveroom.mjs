@@ -1,5 +1,6 @@
 // The live room: lectures, comments and questions (writes pushed to their room), the latest
 // comments, gifts and listeners, the live source with a sliding live playlist.
+import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const data = (ctx) => ctx.db.liveroom;
@@ -9,10 +10,7 @@ function roomOf(ctx, id) {
   const rooms = data(ctx).rooms;
   return (rooms[String(id)] ||= { lectures: [], comments: [] });
 }
-const page = (q) => {
-  const pg = typeof q?.pg === 'string' ? JSON.parse(q.pg) : (q?.pg ?? {});
-  return { page: Number(pg.page) || 1, size: Number(pg.itemsPerPage) || 100 };
-};
+const page = (q) => pageArg(q?.pg, 100);
 const slice = (list, q) => {
   const { page: p, size } = page(q);
   return list.slice((p - 1) * size, p * size);

@@ -1,6 +1,7 @@
 // Meetings on the meeting service: the learner's list in every status, recordings of ended
 // meetings, and stand-ins for the service's authorisation page and a meeting's join page, both
 // served here. The authorisation page hands back a one-time "auth_code" with the caller's state.
+import { pageArg } from '../lib/args.mjs';
 import { randomBytes } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 
@@ -48,14 +49,7 @@ export default function meetingRoutes(api) {
   const codes = new Set();
 
   api.get('/live/tencent/student', (req) => {
-    let pg = {};
-    try {
-      pg = JSON.parse(req.query.pg ?? '{}');
-    } catch {
-      // the defaults
-    }
-    const size = Number(pg.itemsPerPage) || 10;
-    const at = Math.max(Number(pg.page) || 1, 1);
+    const { page: at, size } = pageArg(req.query.pg, 10);
     const list = meetings.slice((at - 1) * size, at * size).map(({ recordings: _recordings, ...m }) => m);
     return { list, total: meetings.length };
   });

@@ -1,6 +1,7 @@
 // The message centre: unread counts, notices by type, marking read and deleting. Each user has
 // their own copy of the fixture's notices; times are relative to the moment they are first read.
 // The manager's read-all is refused.
+import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const MINUTE = 60_000;
@@ -21,14 +22,6 @@ function mine(ctx) {
   return db.byUser[ctx.userId];
 }
 
-const parse = (raw, fallback) => {
-  try {
-    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
-  } catch {
-    return fallback;
-  }
-};
-
 export default function noticeRoutes(api) {
   api.get('/notification/unread/counts', (_req, ctx) => {
     const counts = {};
@@ -41,10 +34,9 @@ export default function noticeRoutes(api) {
   api.get('/notification/unread/count', (_req, ctx) => [mine(ctx).filter((n) => n.unread).length]);
 
   api.get('/notifications', (req, ctx) => {
-    const types = parse(req.query.type, []).map(Number);
-    const pg = parse(req.query.pg, { page: 1, itemsPerPage: 15 });
-    const size = Number(pg.itemsPerPage) || 15;
-    const from = ((Number(pg.page) || 1) - 1) * size;
+    const types = jsonArg(req.query.type, 'type', []).map(Number);
+    const { page, size } = pageArg(req.query.pg, 15);
+    const from = (page - 1) * size;
     return mine(ctx)
       .filter((n) => types.includes(n.type))
       .sort((a, b) => b.created - a.created)
@@ -64,7 +56,7 @@ export default function noticeRoutes(api) {
     return null;
   });
   api.post('/notification/batch/read', (req, ctx) => {
-    const ids = parse(args(req).ids, []).map(Number);
+    const ids = jsonArg(args(req).ids, 'ids', []).map(Number);
     for (const n of mine(ctx)) if (ids.includes(n.id)) n.unread = 0;
     return null;
   });

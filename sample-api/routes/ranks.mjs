@@ -3,6 +3,8 @@
 // the custom rankings. Data is made here from fixed name lists, so the pages are the same on
 // every start. The group ranks 230 learners (the client stops at 200); the account "skelmar"
 // is an elite account (ten rows).
+import { jsonArg, pageArg } from '../lib/args.mjs';
+
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '丽', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '秀英', '霞', '平'];
 const DEPTS = [
@@ -12,13 +14,6 @@ const DEPTS = [
 ];
 const SIZES = { 1: 230, 10: 46, 11: 12, 20: 30 };
 const name = (i) => SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length];
-const parse = (raw, fallback) => {
-  try {
-    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
-  } catch {
-    return fallback;
-  }
-};
 
 function learners(departId, tab, unit) {
   const n = SIZES[departId] ?? 0;
@@ -32,18 +27,16 @@ function learners(departId, tab, unit) {
   }));
 }
 
-function page(rows, pg) {
-  const size = Number(pg.itemsPerPage) || 20;
-  const from = ((Number(pg.page) || 1) - 1) * size;
-  return rows.slice(from, from + size);
+function page(rows, raw) {
+  const { page: at, size } = pageArg(raw, 20);
+  return rows.slice((at - 1) * size, at * size);
 }
 
 function learnerRank(unit) {
   return (req) => {
     const departId = Number(req.query.depart_id);
     const rows = learners(departId, Number(req.query.state) || 1, unit);
-    const pg = parse(req.query.pg, { page: 1, itemsPerPage: 20 });
-    return { list: page(rows, pg), total: rows.length, my: rows.length ? { ranking: Math.min(rows.length, 8), [unit]: rows[Math.min(rows.length, 8) - 1][unit] } : null };
+    return { list: page(rows, req.query.pg), total: rows.length, my: rows.length ? { ranking: Math.min(rows.length, 8), [unit]: rows[Math.min(rows.length, 8) - 1][unit] } : null };
   };
 }
 
@@ -84,13 +77,13 @@ export default function rankRoutes(api) {
   api.get('/dept/avg/score/rankingList', (req) => {
     const tab = Number(req.query.state) || 0;
     const rows = Array.from({ length: 27 }, (_, i) => ({ id: 500 + i, name: `${['销售', '研发', '职能'][i % 3]}${i + 1}部`, score: Math.round((98 - i * 2.7) / (tab + 1)), ranking: i + 1 }));
-    return { list: page(rows, parse(req.query.pg, { page: 1, itemsPerPage: 20 })), my: { ranking: 6, score: rows[5].score }, dept_rank: { name: '华东销售部' } };
+    return { list: page(rows, req.query.pg), my: { ranking: 6, score: rows[5].score }, dept_rank: { name: '华东销售部' } };
   });
   api.get('/ranking_lists/student', () => CUSTOM);
   api.get('/ranking_list/student/detail', (req) => {
     const list = CUSTOM.find((l) => l.id === Number(req.query.id));
     if (!list) return { from_type: 0, list: [] };
-    const filters = parse(req.query.filters, {});
+    const filters = jsonArg(req.query.filters, 'filters', {});
     const days = filters.start ? 1 + Math.round((Date.parse(filters.end) - Date.parse(filters.start)) / 86_400_000) : 365;
     return { from_type: list.from_type, list: Array.from({ length: 15 }, (_, i) => ({ id: i + 1, display: name(i + list.id), value: `${Math.max(1, Math.round((days * 40) / (i + 2)))} 分钟`, ranking: i + 1 })) };
   });

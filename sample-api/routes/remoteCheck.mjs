@@ -1,6 +1,7 @@
 // The remote video check: the learner's tasks (examiners who joined the room an hour ago, five
 // hours ago, or not at all), attempts with their scored answers, the room ticket, a confirmation
 // refused once, and a stand-in for the real-time video web SDK.
+import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const HOUR = 3600000;
@@ -13,7 +14,6 @@ function task(ctx, id) {
   return { ...rest, teacher_last_join_time: ago === null || ago === undefined ? null : Date.now() - ago * HOUR };
 }
 
-const parsed = (v) => (typeof v === 'string' ? JSON.parse(v) : (v ?? {}));
 
 /** Videos by address name this very server. */
 const withOrigin = (req, value) => JSON.parse(JSON.stringify(value).replaceAll('{origin}', `${req.protocol}://${req.headers.host}`));
@@ -93,10 +93,8 @@ export default function register(api) {
   api.get('/agora/rtc.js', { public: true }, (_req, ctx) => ctx.reply.header('cache-control', 'no-cache').type('application/javascript').send(FAKE_SDK));
 
   api.get('/learning/video/appraise/learners', (req, ctx) => {
-    const filters = parsed(req.query?.filters);
-    const pg = parsed(req.query?.pg);
-    const size = Number(pg.itemsPerPage) || 10;
-    const page = Math.max(Number(pg.page) || 1, 1);
+    const filters = jsonArg(req.query?.filters, 'filters', {});
+    const { page, size } = pageArg(req.query?.pg, 10);
     const done = Number(filters.status) === 2;
     const list = data(ctx)
       .tasks.filter((t) => (t.status >= 2) === done)

@@ -1,16 +1,9 @@
 // The knowledge repository: its paged list and its two-level directory.
+import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 /** A directory the sample does not have: the list request fails with a message. */
 export const MISSING_DIRECTORY = 404;
-
-function readJson(text, fallback) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fallback;
-  }
-}
 
 /** The directory's own id and those of its children. */
 function underDirectory(dirs, id) {
@@ -23,9 +16,9 @@ export default function repositRoutes(api) {
     const q = req.query;
     const directory = Number(q.directory_id) || 0;
     if (directory === MISSING_DIRECTORY) throw fail(1404, '该目录不存在或已被删除');
-    const pg = typeof q.pg === 'string' ? readJson(q.pg, {}) : {};
-    const page = Math.max(1, Number(pg.page) || 1);
-    const size = Math.max(1, Math.min(100, Number(pg.itemsPerPage) || 20));
+    const pg = pageArg(q.pg, 20);
+    const page = pg.page;
+    const size = Math.min(100, pg.size);
     const { knowledge, directories } = ctx.db.reposit;
     const ids = directory ? underDirectory(directories, directory) : null;
     const keyword = String(q.keyword || '');

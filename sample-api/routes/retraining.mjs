@@ -6,6 +6,7 @@
 // daily quota of 2. Breakthroughs: category 1 (map mode) holds 901 and 902, category 2 (list
 // mode) holds 903; enrolling in 903 is refused with a message; exam 9003 refuses registration
 // (class routes). Scan codes: 901 lands on the map, 903 on the start screen, others are refused.
+import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const HOUR = 3600000;
@@ -86,10 +87,9 @@ export default function register(api) {
     const type = Number(q.type ?? 11);
     const status = Number(q.authentication_status ?? -1);
     const keyword = String(q.keyword ?? '');
-    const pg = JSON.parse(String(q.pg ?? '{"page":1,"itemsPerPage":20}'));
+    const { page, size } = pageArg(q.pg, 20);
     const rows = Object.values(programmes(Date.now())).filter((p) => p.type === type && (status === -1 || Number.isNaN(status) || p.authentication_status === status) && p.name.includes(keyword));
-    const from = (pg.page - 1) * pg.itemsPerPage;
-    return { list: rows.slice(from, from + pg.itemsPerPage), total: rows.length };
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
   const programme = (req) => {
     const p = programmes(Date.now())[pick(req)];
@@ -145,9 +145,8 @@ export default function register(api) {
     return { list: (IN_CATEGORY[pick(req)] ?? []).map((id) => all[id]) };
   });
   api.get('/learner/breakthrough/:id/ranking', (req) => {
-    const pg = JSON.parse(String(req.query?.pg ?? '{"page":1,"itemsPerPage":20}'));
-    const from = (pg.page - 1) * pg.itemsPerPage;
-    return { list: RANKING.slice(from, from + pg.itemsPerPage), total: RANKING.length };
+    const { page, size } = pageArg(req.query?.pg, 20);
+    return { list: RANKING.slice((page - 1) * size, page * size), total: RANKING.length };
   });
   api.get('/learner/breakthrough/:id/beyond', () => ({ detail: { ranking: 8, beyond: 69 } }));
   api.get('/learner/breakthrough/:id/scan', (req) => {
