@@ -1,4 +1,5 @@
 import { ApiError, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, failure, ok } from './envelope.mjs';
+import { checkTextCaps } from './textCaps.mjs';
 
 /**
  * The route table handed to each area module. A handler gets `(request, ctx)` and returns the
@@ -39,6 +40,7 @@ export function createRouteTable(instance, state) {
           reply,
         };
         try {
+          checkTextCaps(method, path, request.body);
           const data = await handler(request, ctx);
           if (reply.sent || data === reply) return reply;
           return ok(data === undefined ? null : data);

@@ -104,7 +104,6 @@ export default function circleRoutes(api) {
     const imgs = Array.isArray(r.imgs) ? r.imgs.map(String) : [];
     const videos = (Array.isArray(r.videos) ? r.videos : []).map((id) => db(ctx).uploads?.[id]).filter(Boolean);
     if (!desc.trim() && !imgs.length && !videos.length) throw fail(1400, '请输入内容');
-    if (desc.length > 800) throw fail(1400, '内容不能超过800字');
     refuse(ctx, desc);
     const id = Math.max(...db(ctx).posts.map((p) => p.id)) + 1;
     db(ctx).posts.push({ id, eid: me(ctx), created: Date.now(), desc, imgs, videos, likers: [], replys: [] });
