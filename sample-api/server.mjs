@@ -17,6 +17,7 @@ import { areas } from './routes/index.mjs';
 import { medalPicture } from './routes/person.mjs';
 import { PAY_STAND_IN } from './routes/mall.mjs';
 import { viewerSettings } from './routes/courseViewer.mjs';
+import { clientPageFile, pagePolicy } from './lib/security.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -96,6 +97,14 @@ export async function createServer(options = {}) {
 
   // Answers are compressed (brotli or gzip, as the browser accepts) from 1 KB on.
   await app.register(fastifyCompress, { threshold: 1024 });
+  // No answer is read as another type than it says; the client's pages carry their policy.
+  const clientRoot = distDir && existsSync(distDir) ? resolve(distDir) : null;
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    const page = clientRoot && !/^\/(api|__test)\//.test(request.url) && String(reply.getHeader('content-type') ?? '').startsWith('text/html') ? clientPageFile(clientRoot, request.url) : null;
+    if (page) reply.header('content-security-policy', pagePolicy(page, runtimeEnv(envFile, settings, request)));
+    return payload;
+  });
   app.get('/env.json', async (request, reply) => {
     reply.header('cache-control', 'no-store');
     return runtimeEnv(envFile, settings, request);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { createServer } from './server.mjs';
 import { useSampleServer } from './test-server';
 import { LOGIN_FAILED } from './routes/user.mjs';
@@ -232,6 +233,34 @@ describe('client files and settings', () => {
       for (const url of ['/', '/index.html', '/static/assets/favicon.png']) {
         expect((await get(url)).headers['cache-control'], url).toBe('no-cache');
       }
+    } finally {
+      await site.close();
+    }
+  });
+
+  it('sends its pages with a policy that runs only their own scripts, and no answer is sniffed', async () => {
+    const dist = join(server.tmp(), 'dist-policy');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    const start = "console.log('start')";
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><script>${start}</script><script type="module" src="./assets/a.js"></script>`);
+    writeFileSync(join(dist, 'live.html'), '<!doctype html><title>live</title>');
+    writeFileSync(join(dist, 'assets', 'a.js'), 'export {}');
+    const settings = { H5_URI: 'https://h5.example.com', LIVE_FRAME_ORIGINS: 'https://pc.example.com, javascript:alert(1)', LEGACY_SITE_DOMAIN: 'old.example.com' };
+    const site = await createServer({ distDir: dist, envFile: null, settings });
+    try {
+      const get = (url: string) => site.inject({ method: 'GET', url });
+      const hash = `'sha256-${createHash('sha256').update(start).digest('base64')}'`;
+      const policy = (await get('/')).headers['content-security-policy'] as string;
+      const directives = Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+      expect(directives['script-src']).toEqual(["'self'", hash, 'https:']);
+      expect(directives['frame-ancestors']).toEqual(["'self'", 'https://h5.example.com', 'https://pc.example.com', 'old.example.com', '*.old.example.com']);
+      expect(directives['object-src']).toEqual(["'none'"]);
+      expect((await get('/index.html')).headers['content-security-policy']).toBe(policy);
+      expect((await get('/live.html')).headers['content-security-policy']).toContain("script-src 'self' https:;");
+      for (const url of ['/', '/assets/a.js', '/env.json', '/api/system/current/time', '/api/nothing']) {
+        expect((await get(url)).headers['x-content-type-options'], url).toBe('nosniff');
+      }
+      expect((await get('/assets/a.js')).headers['content-security-policy']).toBeUndefined();
     } finally {
       await site.close();
     }
