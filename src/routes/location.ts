@@ -10,6 +10,35 @@ export function readHash(hash: string): string {
   return h;
 }
 
+function decodes(escapes: string): boolean {
+  try {
+    decodeURIComponent(escapes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The address with each "%" that starts no whole UTF-8 escape written as "%25". The router decodes
+ * every parameter with decodeURIComponent, which throws on a broken escape ("%F0%9F", "%A") and
+ * would stop the screen; mended, such a parameter arrives as the text that was typed.
+ */
+export function mendEscapes(url: string): string {
+  return url.replace(/(?:%[\da-f]{2})+|%/gi, (run) => {
+    if (decodes(run)) return run;
+    let out = '';
+    for (let i = 0; i < run.length; ) {
+      // The longest run of whole characters from here (one takes up to four escapes), else this "%" as text.
+      let n = 12;
+      while (n > 0 && !decodes(run.slice(i, i + n))) n -= 3;
+      out += n > 0 ? run.slice(i, i + n) : `%25${run.slice(i + 1, i + 3)}`;
+      i += n || 3;
+    }
+    return out;
+  });
+}
+
 export class HashBangLocationService extends BaseLocationServices {
   constructor(router?: UIRouter) {
     super(router!, true);
@@ -17,7 +46,7 @@ export class HashBangLocationService extends BaseLocationServices {
   }
 
   _get(): string {
-    return readHash(this._location.hash);
+    return mendEscapes(readHash(this._location.hash));
   }
 
   _set(state: unknown, title: string, url: string, replace: boolean): void {

@@ -105,6 +105,9 @@ describe('addresses', () => {
     // A path parameter of the name its parent's query already has.
     ['#!/room/gift/4/2', 'modalPage.room.gift', { id: '4', type: '2' }],
     ['#!/room?id=4&z=1', 'modalPage.room', { id: '4', z: '1' }],
+    // Broken escapes arrive as typed instead of stopping the change.
+    ['#!/search/result?title=%F0%9F', 'index.search.result', { title: '%F0%9F' }],
+    ['#!/detail/3/tab/%E0%A4%A', 'index.detail.tab', { id: '%E0%A4%A' }],
   ])('%s enters %s', async (hash, name, params) => {
     await go(hash);
     expect(appRouter.router.globals.current.name).toBe(name);
