@@ -14,14 +14,15 @@ export function webAddress(raw: unknown): URL | null {
   }
 }
 
-function refused(raw: unknown): null {
+/** Logs the refusal of an address that is not http(s); null, so it reads as no address. */
+export function refusedAddress(raw: unknown): null {
   console.error('Refused to open an address that is not http(s):', String(raw).slice(0, 200));
   return null;
 }
 
 /** Opens an outside address: the system browser in the app, a new tab elsewhere. */
 export function gotoHref(raw: unknown): void {
-  const url = webAddress(raw) ?? refused(raw);
+  const url = webAddress(raw) ?? refusedAddress(raw);
   if (!url) return;
   if (phoneBridge()) {
     callPlugin('InAppBrowser', 'open', [url.href, '_system']).catch((e) => console.error(e));
@@ -32,7 +33,7 @@ export function gotoHref(raw: unknown): void {
 
 /** An address of the page's own origin replaces the page; any other opens as an outside page. */
 export function openAddress(raw: unknown): void {
-  const url = webAddress(raw) ?? refused(raw);
+  const url = webAddress(raw) ?? refusedAddress(raw);
   if (!url) return;
   if (url.origin === location.origin) location.assign(url.href);
   else gotoHref(url.href);

@@ -5,12 +5,12 @@ import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { webAddress } from '@/core/opener';
+import { openOutsidePage } from '@/core/outsidePage';
 import { typedStore } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { DONE_KEY, greetingsDue } from './navTab';
-import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
+import { hasInAppBrowser } from '@/platform/inAppBrowser';
 import { Indexs } from '@/services/home';
 import { finishPage } from '@/services/home/routers';
 
@@ -121,12 +121,7 @@ function leave(done = true): void {
 const go = (state: string, params?: Record<string, unknown>) => void nav.go(state, params).catch(ignore);
 
 function openWeb(raw: unknown): void {
-  const url = webAddress(raw);
-  if (!url) return void console.error('Refused to open an announcement address that is not http(s).');
-  if (appScope.isApp && hasInAppBrowser()) {
-    const options = ENV.APP_PLATFORM === 'ios' ? IOS_BROWSER : OTHER_BROWSER;
-    void openInAppBrowser(url.href, '_blank', options).catch((e) => console.error(e));
-  } else window.open(url.href, '_blank', 'noopener');
+  openOutsidePage(raw, !!appScope.isApp && hasInAppBrowser(), ENV.APP_PLATFORM === 'ios' ? IOS_BROWSER : OTHER_BROWSER);
 }
 
 export async function goDetail(): Promise<void> {

@@ -34,6 +34,8 @@ describe('planShortcut', () => {
   it.each([
     ['the sign-in by code opens its panel, then the menu’s screen', { name: 'class_sign' }, false, [{ kind: 'sign' }], null],
     ['an address in a browser opens a window, then the menu’s screen', { name: 'exam', meta: { url: 'https://a.example' } }, false, [{ kind: 'browser', url: 'https://a.example', inApp: false }], { state: 'index.test.list', params: { __title: 'L' } }],
+    ['a script address opens nothing but the menu’s screen', { name: 'exam', meta: { url: 'javascript:alert(localStorage.auth_token)' } }, false, [], { state: 'index.test.list', params: { __title: 'L' } }],
+    ['a data address in the app opens nothing but the menu’s screen', { name: 'exam', meta: { url: 'data:text/html,<script>alert(1)</script>' } }, true, [], { state: 'index.test.list', params: { __title: 'L' } }],
     ['an outside link of style 0 stops there', { name: 'out_link', display: 'https://b.example', link_style: 0 }, false, [{ kind: 'outLink', url: 'https://b.example', style: 0 }], null],
     ['an in-app link', { name: 'in_link', display: 'https://own.example/#!/x' }, false, [{ kind: 'inLink', url: 'https://own.example/#!/x' }], null],
     ['the vendor course form', { name: 'go_fluent_en' }, false, [{ kind: 'courseForm', scope: 'go_fluent_en' }], null],
@@ -102,6 +104,17 @@ describe('the grid', () => {
     const grid = createShortcutGrid(3, 101, 'homepage');
     grid.entry({ name: 'growth_map', source: 3, source_id: 5, display: 'D' }, 'L');
     expect(went).toEqual(['index.course.list {"dir_id":5,"dir_name":"D","__title":"L"}']);
+  });
+
+  it.each([
+    ['https://a.example/p', ['https://a.example/p', '_blank', 'noopener']],
+    [' javascript:alert(localStorage.auth_token)', null],
+    ['vbscript:x', null],
+  ])('a shortcut of the address %j opens %j', (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    createShortcutGrid(3, 101, 'homepage').entry({ name: 'exam', meta: { url } }, 'L');
+    expect(open.mock.calls).toEqual(opened ? [opened] : []);
   });
 
   describe('the community of the one edition on iOS', () => {

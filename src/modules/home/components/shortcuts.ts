@@ -6,7 +6,9 @@ import { ENV, isNativeApp } from '@/core/env';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { storageEncry } from '@/core/storage';
-import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
+import { webAddress } from '@/core/opener';
+import { openOutsidePage } from '@/core/outsidePage';
+import { hasInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
 import { HomeSvc } from '@/services/home';
 import { openCourseForm } from '@/services/home/routers';
 import { UserSvc } from '@/services/user';
@@ -121,7 +123,8 @@ export function planShortcut(s: Item, label: string, setId: unknown, menu: Modul
     return plan;
   }
   const url = (s.meta as { url?: string } | undefined)?.url;
-  if (url) {
+  // A script or data address is no page to open: the shortcut goes on as if it named none.
+  if (url && webAddress(url)) {
     const inBrowser = inApp && hasInAppBrowser();
     plan.actions.push({ kind: 'browser', url, inApp: inBrowser });
     if (inBrowser) return plan;
@@ -186,8 +189,7 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
         sign.openSign();
         return;
       case 'browser':
-        if (action.inApp) void openInAppBrowser(action.url, '_blank', outsidePageOptions(true)).catch(() => undefined);
-        else window.open(action.url, '_blank', 'noopener');
+        openOutsidePage(action.url, action.inApp, outsidePageOptions(true));
         return;
       case 'inLink':
         void openInnerLink(action.url);
