@@ -103,7 +103,8 @@ describe('course viewer: articles and refused addresses', () => {
       beforeGoto: async (p) => p.on('request', (r) => void (['fetch', 'xhr'].includes(r.resourceType()) && r.url().startsWith(PROXY) && fetched.push(r.url()))),
     });
     const p = opened.page;
-    await expect.poll(() => p.locator('#iframeScorm').getAttribute('sandbox'), SCREEN).not.toContain('allow-top-navigation');
+    await expect.poll(() => p.locator('#iframeScorm').getAttribute('sandbox'), SCREEN).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
+    expect(await p.locator('[data-test="frame-host"]').innerText()).toBe('mp.weixin.qq.com.evil.test');
     expect(await p.locator('.intro-article').count()).toBe(0);
     expect(fetched).toEqual([]);
   });

@@ -34,7 +34,8 @@ describe('quenna: cold starts', () => {
     const frame = page.locator('iframe.iframe-intro-wrapper');
     await frame.waitFor({ state: 'attached', ...SCREEN });
     expect(await frame.getAttribute('src')).toBe('https://example.com/it-desk');
-    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
+    expect(await page.locator('[data-test="frame-host"]').innerText()).toBe('example.com');
   });
 
   it.each([

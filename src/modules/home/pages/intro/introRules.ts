@@ -112,8 +112,8 @@ export function frameSource(o: FrameSourceInput): { src: string; proxied: boolea
   return direct ? { src: o.address, proxied: false } : { src: o.proxy + o.address, proxied: true };
 }
 
-/** Frames never navigate the app's page; the rest a package needs. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-presentation allow-downloads';
+/** Frames never navigate the app's page, and the windows they open stay sandboxed; the rest a package needs. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-presentation allow-downloads';
 
 export type FrameRefusal = 'scheme' | 'proxy' | 'own';
 
