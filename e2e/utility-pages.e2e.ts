@@ -52,28 +52,49 @@ describe('the file page', () => {
 });
 
 describe('the outside sites', () => {
-  it('the old live room is framed with series 0 and the token', async () => {
+  it('the old live room is framed sandboxed with series 0 and the token, its host shown, and goes with the screen', async () => {
     opened = await openPage('#!/redirect_course?id=88', {
       signedIn: true,
       env: { TOVIK_URI: 'https://old.example.cn' },
       beforeGoto: (p) => p.route('https://old.example.cn/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>old site</p>' })),
     });
-    const src = await opened.page.locator('.redirect-course__frame').getAttribute('src', SCREEN);
+    const { page } = opened;
+    const frame = page.locator('.redirect-course__frame');
+    const src = await frame.getAttribute('src', SCREEN);
     const url = new URL(src!);
     expect(url.searchParams.get('url')).toBe('https://old.example.cn/liveroom?id=88&series_id=0');
-    expect(url.searchParams.get('sid')).toBe(await opened.page.evaluate(() => localStorage.getItem('auth_token')));
+    expect(url.searchParams.get('sid')).toBe(await page.evaluate(() => localStorage.getItem('auth_token')));
+    expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|escape-sandbox/);
+    expect(await page.locator('[data-test="frame-host"]').innerText()).toBe('old.example.cn');
+    await page.evaluate(() => (location.hash = '#!/search'));
+    await expect.poll(() => page.locator('iframe').count(), SCREEN).toBe(0);
   });
 
-  it('the panorama jump replaces the page by the VR app with the sealed record', async () => {
+  it('the panorama jump replaces the page by the VR app with the record sealed for it', async () => {
+    const pair = await crypto.subtle.generateKey({ name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' }, true, ['encrypt', 'decrypt']);
+    const spki = Buffer.from(await crypto.subtle.exportKey('spki', pair.publicKey)).toString('base64');
     opened = await openPage('#!/panorama/301', {
       signedIn: true,
-      env: { VR_APP_URL: 'https://vr.example.cn/' },
+      env: { VR_APP_URL: 'https://vr.example.cn/', LOGIN_PUBLIC_KEY: spki },
       beforeGoto: (p) => p.route('https://vr.example.cn/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>vr</p>' })),
     });
     await expect.poll(() => opened!.page.url(), SCREEN).toMatch(/^https:\/\/vr\.example\.cn\/pt\/learner\/301\?encry_key=/);
-    const record = JSON.parse(new URL(opened.page.url()).searchParams.get('encry_key')!);
-    expect(record).toMatchObject({ aid: 1, account_code: expect.any(String), H5_URI: expect.any(String) });
-    expect(typeof record.auth_token).toBe('string');
+    const sealed = new URL(opened.page.url()).searchParams.get('encry_key')!;
+    const record = JSON.parse(new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'RSA-OAEP' }, pair.privateKey, Buffer.from(sealed, 'base64'))));
+    expect(record).toMatchObject({ aid: 1, account_code: expect.any(String), H5_URI: expect.any(String), auth_token: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect(opened.page.url()).not.toContain(record.auth_token);
+  });
+
+  it('without a key to seal with, the panorama jump sends nothing and says it failed', async () => {
+    const asked: string[] = [];
+    opened = await openPage('#!/panorama/301', {
+      signedIn: true,
+      env: { VR_APP_URL: 'https://vr.example.cn/' },
+      beforeGoto: (p) => p.route('https://vr.example.cn/**', (r) => (asked.push(r.request().url()), r.fulfill({ contentType: 'text/html', body: '<p>vr</p>' }))),
+    });
+    await expect.poll(() => opened!.page.locator('.panorama .van-empty__description').innerText().catch(() => ''), SCREEN).toBe('全景内容打开失败，请稍后再试');
+    expect(asked).toEqual([]);
+    expect(opened.consoleErrors.join('\n')).toMatch(/LOGIN_PUBLIC_KEY/);
   });
 });
 

@@ -47,3 +47,12 @@ export async function encryptRequestData(value: string): Promise<string> {
   const sealed = await globalThis.crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(String(value ?? '')));
   return toBase64(sealed);
 }
+
+/**
+ * The value sealed with the configured key, for what must never travel in the clear (a record
+ * holding the session); rejects, sending nothing, when no key is set.
+ */
+export function sealRequired(value: string): Promise<string> {
+  if (!String(ENV.LOGIN_PUBLIC_KEY || '').trim()) return Promise.reject(new Error('LOGIN_PUBLIC_KEY is not set: a record holding the session is sent sealed or not at all'));
+  return encryptRequestData(value);
+}

@@ -1,8 +1,10 @@
-// The older web site's live room in a frame. That site reads the raw token from `sid`: it is
-// kept so (that site should move to a one-time code), and the frame sends no referrer.
+// The older web site's live room in a frame. That site reads the raw token from `sid` of its own
+// redirect page: it goes there only (that site should move to a one-time code), to an http(s)
+// `TOVIK_URI` alone, in a sandboxed frame that sends no referrer and is taken down with the screen.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { ENV } from '@/core/env';
+import { webAddress } from '@/core/opener';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 
 export function liveRoomFrame(base: string, id: unknown, seriesId: unknown, token: string): string {
@@ -10,13 +12,24 @@ export function liveRoomFrame(base: string, id: unknown, seriesId: unknown, toke
   return `${base}/redirect.html?url=${encodeURIComponent(target)}&sid=${encodeURIComponent(token)}`;
 }
 
+/** The older site's root: `TOVIK_URI` when it is an http(s) address, else null. */
+export function oldSiteBase(setting: unknown): string | null {
+  const text = String(setting ?? '').trim();
+  return /^https?:\/\//i.test(text) && webAddress(text) ? text.replace(/\/+$/, '') : null;
+}
+
 export function RedirectCourseCtrl(ctx: ScreenContext) {
   const vm = reactive({ src: '' });
-  const base = String(ENV.TOVIK_URI || '').replace(/\/+$/, '');
-  if (!base) {
+  if (!ENV.TOVIK_URI) {
     alert('TOVIK_URI NOT SET');
     return vm;
   }
+  const base = oldSiteBase(ENV.TOVIK_URI);
+  if (!base) {
+    console.error('TOVIK_URI is not an http(s) address: the live room is not framed and the token not sent.');
+    return vm;
+  }
   vm.src = liveRoomFrame(base, ctx.params.id, ctx.params.series_id, storageEncry.getItem(AUTH_TOKEN_KEY) ?? '');
+  ctx.onLeave(() => (vm.src = ''));
   return vm;
 }
