@@ -45,6 +45,7 @@ describe('the sign-on page', () => {
     await opened.page.locator('#failed').waitFor({ state: 'visible', ...SCREEN });
     expect(await opened.page.locator('#failed').innerText()).toBe('出错啦...请重试。');
     expect(await opened.page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+    expect(opened.page.url()).not.toContain('token');
   });
 });
 

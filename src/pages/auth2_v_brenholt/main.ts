@@ -13,6 +13,7 @@ async function run(): Promise<void> {
     store: (key, value) => storageEncry.setItem(key, value),
     replace: (address) => location.replace(address),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    forget: (search) => history.replaceState(history.state, '', `${location.pathname}${search}${location.hash}`),
   });
   if (ok) return;
   document.getElementById('loading')!.hidden = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeOnceMore, pageTitle, signOn, signOnTarget, type SignOnSettings } from './signOn';
+import { decodeOnceMore, pageTitle, signOn, signOnTarget, withoutToken, type SignOnSettings } from './signOn';
 
 const PAGE = 'https://sso.example.cn';
 const S: SignOnSettings = { editions: [{ label: 'brenholt', title: '博恒学堂' }], mainH5: 'https://h5.example.cn', testH5: 'https://h5-test.example.cn', ownOrigins: ['https://m.example.cn'] };
@@ -8,13 +8,20 @@ function run(search: string, accepted = true) {
   const stored: Record<string, string> = {};
   const went: string[] = [];
   const checked: string[] = [];
+  const forgot: string[] = [];
   const done = signOn(search, PAGE, S, {
-    check: async (t) => (checked.push(t), accepted),
+    check: async (t) => {
+      // The address is rid of the token before anything else is asked.
+      if (forgot.length !== 1) throw new Error('checked before the address forgot the token');
+      checked.push(t);
+      return accepted;
+    },
     store: (k, v) => void (stored[k] = v),
     replace: (a) => void went.push(a),
     wait: async () => undefined,
+    forget: (q) => void forgot.push(q),
   });
-  return done.then((ok) => ({ ok, stored, went, checked }));
+  return done.then((ok) => ({ ok, stored, went, checked, forgot }));
 }
 
 describe('the sign-on page', () => {
@@ -38,12 +45,21 @@ describe('the sign-on page', () => {
     ['a token under another key', '?mytoken=abc'],
   ])('%s shows the failure and stores nothing', async (_n, search) => {
     const r = await run(search);
-    expect(r).toEqual({ ok: false, stored: {}, went: [], checked: [] });
+    expect(r).toMatchObject({ ok: false, stored: {}, went: [], checked: [] });
   });
 
-  it('a token the API refuses is not kept and the page stays', async () => {
+  it('a token the API refuses is not kept, and the page stays without it in its address', async () => {
     const r = await run('?token=stale&account_code=pelgar', false);
-    expect(r).toEqual({ ok: false, stored: { ding_corp_id: 'pelgar' }, went: [], checked: ['stale'] });
+    expect(r).toEqual({ ok: false, stored: { ding_corp_id: 'pelgar' }, went: [], checked: ['stale'], forgot: ['?account_code=pelgar'] });
+  });
+
+  it.each([
+    ['?token=abc&jump_url=https%3A%2F%2Fm.example.cn%2F', '?jump_url=https%3A%2F%2Fm.example.cn%2F'],
+    ['?a=1&auth_token=x&token=y&b=2', '?a=1&b=2'],
+    ['?token=abc', ''],
+    ['?tokens=1&token', '?tokens=1'],
+  ])('%s is kept in the history as %j', (search, kept) => {
+    expect(withoutToken(search)).toBe(kept);
   });
 
   it('titles by the host’s first label, else an invisible mark', () => {

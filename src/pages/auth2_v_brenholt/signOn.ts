@@ -68,6 +68,19 @@ export interface SignOnIo {
   store(key: 'auth_token' | 'ding_corp_id', value: string): void;
   replace(address: string): void;
   wait(ms: number): Promise<void>;
+  /** Puts this query in place of the page's own in the history entry, without a load. */
+  forget(search: string): void;
+}
+
+const TOKEN_KEYS = ['token', 'auth_token'];
+
+/** The query as it stands without its token pairs. */
+export function withoutToken(search: string): string {
+  const kept = search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((p) => p && !TOKEN_KEYS.includes(p.split('=')[0]));
+  return kept.length ? `?${kept.join('&')}` : '';
 }
 
 /** Runs the sign-on; true when the page goes on, false when it shows the failure. */
@@ -76,6 +89,8 @@ export async function signOn(search: string, pageOrigin: string, s: SignOnSettin
   const query = unescapedQuery(search);
   if (DING_CORPS.includes(query.account_code)) io.store('ding_corp_id', query.account_code);
   const token = query.token || query.auth_token;
+  // Read once: the address keeps it no longer, neither in the history nor on the failure page.
+  if (TOKEN_KEYS.some((k) => k in query)) io.forget(withoutToken(search));
   if (!token || !(await io.check(token).catch(() => false))) return false;
   io.store('auth_token', token);
   await io.wait(50);
