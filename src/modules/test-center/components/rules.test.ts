@@ -3,6 +3,7 @@ import type { ExamDetail, ExamQuestion } from './records';
 import {
   answerTimeText,
   btnStatus,
+  statusLabelKey,
   canContinueExam,
   countdownText,
   countsSwitches,
@@ -59,6 +60,17 @@ describe('btnStatus', () => {
     [1, 10, 1, inside, 1],
   ])('status %i, exam type %i, time_set %i at %i → %i', (status, type, timeSet, now, want) => {
     expect(btnStatus(detail(status, timeSet), type, now)).toBe(want);
+  });
+
+  it.each([
+    [3, 'app:test-center:status:3'],
+    [0, 'app:test-center:status:0'],
+    [NaN, 'app:test-center:status:0'],
+    [9, 'app:test-center:status:0'],
+    [undefined, 'app:test-center:status:0'],
+  ])('the state %s is labelled %s', (state, key) => {
+    expect(statusLabelKey(state)).toBe(key);
+    expect(statusLabelKey(btnStatus({ status: state } as unknown as ExamDetail, 2, 0))).toBe(key);
   });
 });
 

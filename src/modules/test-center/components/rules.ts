@@ -18,6 +18,9 @@ export function btnStatus(d: Pick<ExamDetail, 'status' | 'start_time' | 'end_tim
   return status === 3 || status === 4 ? 3 : status;
 }
 
+/** The label of a control state; a state the labels do not know reads "not available" (0). */
+export const statusLabelKey = (state: unknown): string => `app:test-center:status:${[1, 2, 3, 4, 5, 6].includes(Number(state)) ? Number(state) : 0}`;
+
 /** Normal attempts used up and make-up attempts left. */
 export function markContinueExam(d: Pick<ExamDetail, 're_exam' | 'exam_num' | 'continue_exam_allow_num' | 'continue_exam_num'>): 0 | 1 {
   return Number(d.re_exam) <= Number(d.exam_num) && Number(d.continue_exam_allow_num) > Number(d.continue_exam_num) ? 1 : 0;
