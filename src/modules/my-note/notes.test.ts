@@ -203,4 +203,18 @@ describe('note page', () => {
     expect(vm.html).toContain('<b>要点</b>');
     expect(vm.html).toContain('<br>下一行');
   });
+
+  it.each([
+    ['an id that is no number asks nothing', 'abc', null, t('app:my-note:detail:failed')],
+    ['a refused note shows the server’s message', '9', { status: 1404, message: '笔记不存在或已删除', data: null }, '笔记不存在或已删除'],
+    ['an empty answer', '9', { status: 0, data: null }, t('app:my-note:detail:failed')],
+  ])('%s and its error state, with a way back', async (_n, id, answer, text) => {
+    api.answer(() => answer ?? { status: 0, data: {} });
+    const vm = NotePersonaEditController(testScreen({ id }).ctx);
+    await vi.waitFor(() => expect(vm.failed).toBe(text));
+    expect(vm.note).toBeNull();
+    expect(asked()).toHaveLength(answer ? 1 : 0);
+    vm.back();
+    expect(back).toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
+import { t } from '@/core/i18n';
 import { sessionText } from '@/core/storage';
 import { testScreen } from '@/routes/screen';
 import { useApi, type Seen } from '@/test/msw';
@@ -63,6 +64,19 @@ describe('loading the course', () => {
     const { page } = open({ id: '9' }, (s) => (path(s) === '/course/detail/v2' ? { status: 500, message: '服务繁忙', data: null } : { status: 0, data: null }));
     await vi.waitFor(() => expect(page.vm.failed).toBe('服务繁忙'), WAIT);
     expect(went).toEqual([]);
+  });
+
+  it.each([
+    ['a text', '课程'],
+    ['a list', [{ id: 9 }]],
+    ['nothing', null],
+  ])('shows its failure for a detail that is %s, and no program error', async (_n, broken) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = open({ id: '9' }, (s) => (path(s) === '/course/detail/v2' ? { status: 0, data: { detail: broken } } : { status: 0, data: null }));
+    await vi.waitFor(() => expect(page.vm.failed).toBe(t('app:course:detail:get:info:failed')), WAIT);
+    expect([page.vm.loading, page.vm.course]).toEqual([false, null]);
+    expect(errors.mock.calls.flat().filter((e) => e instanceof Error)).toEqual([]);
+    errors.mockRestore();
   });
 
   it('asks the shared detail for a guest with a share token', async () => {

@@ -10,6 +10,7 @@ import { withQuery, ImagesSvc } from '@/core/images';
 import { nav } from '@/core/nav';
 import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
+import { isRecord } from '@/core/values';
 import { CourseSvc } from '@/services/course';
 import { ContentAssignmentSvc, type Assignment } from '@/services/content-assignment';
 import { ListenPlaySvc, type GuardConnection } from '@/services/listen-play';
@@ -207,7 +208,13 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       const a = await fetchDetail();
       await viewerPart;
       if (left) return;
-      onDetail(a?.detail ?? {});
+      // An answer without a course record is no course to show: the screen says it failed.
+      if (!isRecord(a?.detail)) {
+        vm.loading = false;
+        vm.failed = t('app:course:detail:get:info:failed');
+        return void ToolTip.danger(vm.failed);
+      }
+      onDetail(a.detail as CourseDetail);
     } catch (e) {
       if (left) return;
       vm.loading = false;
