@@ -16,7 +16,7 @@ import { sampleAudioFolder } from './lib/sample-mp3.mjs';
 import { areas } from './routes/index.mjs';
 import { medalPicture } from './routes/person.mjs';
 import { PAY_STAND_IN } from './routes/mall.mjs';
-import { viewerSettings } from './routes/courseViewer.mjs';
+import { secondOrigin, viewerSettings } from './routes/courseViewer.mjs';
 import { clientPageFile, pagePolicy } from './lib/security.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -102,7 +102,8 @@ export async function createServer(options = {}) {
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     const page = clientRoot && !/^\/(api|__test)\//.test(request.url) && String(reply.getHeader('content-type') ?? '').startsWith('text/html') ? clientPageFile(clientRoot, request.url) : null;
-    if (page) reply.header('content-security-policy', pagePolicy(page, runtimeEnv(envFile, settings, request)));
+    // The sample's stand-ins of outside services answer on its other loopback name too.
+    if (page) reply.header('content-security-policy', pagePolicy(page, runtimeEnv(envFile, settings, request), { connect: [secondOrigin(request)] }));
     return payload;
   });
   app.get('/env.json', async (request, reply) => {

@@ -245,7 +245,7 @@ describe('client files and settings', () => {
     writeFileSync(join(dist, 'index.html'), `<!doctype html><script>${start}</script><script type="module" src="./assets/a.js"></script>`);
     writeFileSync(join(dist, 'live.html'), '<!doctype html><title>live</title>');
     writeFileSync(join(dist, 'assets', 'a.js'), 'export {}');
-    const settings = { H5_URI: 'https://h5.example.com', LIVE_FRAME_ORIGINS: 'https://pc.example.com, javascript:alert(1)', LEGACY_SITE_DOMAIN: 'old.example.com' };
+    const settings = { H5_URI: 'https://h5.example.com', LIVE_FRAME_ORIGINS: 'https://pc.example.com, javascript:alert(1)', LEGACY_SITE_DOMAIN: 'old.example.com', CORS_PROXY_URI: 'http://proxy.example.test:8081/p/' };
     const site = await createServer({ distDir: dist, envFile: null, settings });
     try {
       const get = (url: string) => site.inject({ method: 'GET', url });
@@ -255,6 +255,8 @@ describe('client files and settings', () => {
       expect(directives['script-src']).toEqual(["'self'", hash, 'https:']);
       expect(directives['frame-ancestors']).toEqual(["'self'", 'https://h5.example.com', 'https://pc.example.com', 'old.example.com', '*.old.example.com']);
       expect(directives['object-src']).toEqual(["'none'"]);
+      // An http service the settings name, and the sample's stand-ins on its other loopback name.
+      expect(directives['connect-src']).toEqual(["'self'", 'https:', 'wss:', 'data:', 'blob:', 'http://proxy.example.test:8081', 'http://127.0.0.1:80']);
       expect((await get('/index.html')).headers['content-security-policy']).toBe(policy);
       expect((await get('/live.html')).headers['content-security-policy']).toContain("script-src 'self' https:;");
       for (const url of ['/', '/assets/a.js', '/env.json', '/api/system/current/time', '/api/nothing']) {

@@ -40,12 +40,30 @@ export function framingSources(env = {}) {
   return ["'self'", ...new Set([...origins, ...hosts])];
 }
 
+/** Settings naming services the client calls (requests, sockets, proxies, translations). */
+const SERVICE_KEYS = ['API_URI', 'socket.io', 'live.socket.io', 'CORS_PROXY_URI', 'IMAGE_PROXY_URI', 'LOCALES_DOMAIN', 'PAGE_TEMPLATE_CDN', 'API_PRESIGNED_URL'];
+
+/** The origins of the services the settings name; https and wss ones the policy takes anyway. */
+export function serviceOrigins(env = {}) {
+  const out = new Set();
+  for (const key of SERVICE_KEYS) {
+    try {
+      const u = new URL(String(env[key] ?? '').trim());
+      if (['http:', 'ws:'].includes(u.protocol)) out.add(u.origin);
+    } catch {
+      // a path on the site, or nothing
+    }
+  }
+  return [...out];
+}
+
 /**
  * The policy of one page of the client. Outside scripts (host bridges, live kits, the payment
  * script) come over https only, as the settings already require of every script address; a
  * deployment narrows `https:` to the origins of the services it uses (README, Deployment).
  */
-export function clientPolicy(html, env = {}) {
+export function clientPolicy(html, env = {}, { connect = [] } = {}) {
+  const connects = [...new Set([...serviceOrigins(env), ...connect])];
   return [
     "default-src 'self'",
     `script-src 'self' ${[...inlineScriptHashes(html), 'https:'].join(' ')}`,
@@ -53,7 +71,7 @@ export function clientPolicy(html, env = {}) {
     'img-src * data: blob:',
     'media-src * data: blob:',
     "font-src 'self' data: https:",
-    "connect-src 'self' https: wss: data: blob:",
+    `connect-src ${["'self'", 'https:', 'wss:', 'data:', 'blob:', ...connects].join(' ')}`,
     "frame-src 'self' https: http: blob:",
     "worker-src 'self' blob:",
     "object-src 'none'",
@@ -81,11 +99,11 @@ export function clientPageFile(root, url) {
 
 const hashesOf = new Map();
 /** The policy of a page file; its hashes are read again only when the file changes. */
-export function pagePolicy(file, env) {
+export function pagePolicy(file, env, extra) {
   const at = statSync(file).mtimeMs;
   let kept = hashesOf.get(file);
   if (!kept || kept.at !== at) hashesOf.set(file, (kept = { at, html: readFileSync(file, 'utf8') }));
-  return clientPolicy(kept.html, env);
+  return clientPolicy(kept.html, env, extra);
 }
 
 // `node sample-api/lib/security.mjs [dist]` prints each built page's policy, for a deployment.
