@@ -166,6 +166,14 @@ describe('LiveFrameController', () => {
     expect(await screen.mayLeave()).toBe(true);
     expect(post).toHaveBeenCalledWith({ type: '$destroy' }, 'https://h5.example.com');
   });
+
+  it.each([['lss_1001', true], ['\u0000', false], ['', false], [undefined, false], ['a b', false], ['../x', false], ['%E0%A4%A', false]])(
+    'the room %j is framed: %s',
+    (room_id, framed) => {
+      const vm = LiveFrameController(testScreen({ room_id }).ctx);
+      expect(vm.src !== '').toBe(framed);
+    },
+  );
 });
 
 describe('LiveController', () => {
