@@ -10,9 +10,9 @@ async function token() {
   return res.json().data.token as string;
 }
 
-async function multipart(url: string, name: string, tok?: string, fields: Record<string, string> = { type: 'img', filename: 'file' }) {
+async function multipart(url: string, name: string, tok?: string, fields: Record<string, string> = { type: 'img', filename: 'file' }, file = { body: 'picture bytes', type: 'image/png' }) {
   const form = new FormData();
-  form.append('file', new Blob(['picture bytes'], { type: 'image/png' }), name);
+  form.append('file', new Blob([file.body], { type: file.type }), name);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const req = new Request('http://x/', { method: 'POST', body: form });
   return server.app().inject({
@@ -66,16 +66,8 @@ describe('multipart uploads', () => {
 });
 
 describe('stored files on the client\'s origin', () => {
-  async function stored(name: string, type: string, body = '<script>alert(localStorage.auth_token)</script>') {
-    const form = new FormData();
-    form.append('file', new Blob([body], { type }), name);
-    const req = new Request('http://x/', { method: 'POST', body: form });
-    const res = await server.app().inject({
-      method: 'POST',
-      url: '/api/file/upload',
-      headers: { 'content-type': req.headers.get('content-type')!, 'auth-token': await token() },
-      payload: Buffer.from(await req.arrayBuffer()),
-    });
+  async function stored(name: string, type: string) {
+    const res = await multipart('/api/file/upload', name, await token(), {}, { body: '<script>alert(localStorage.auth_token)</script>', type });
     const again = await server.app().inject({ method: 'GET', url: new URL(res.json().data.url).pathname });
     return { answer: res.json().data, served: again.headers };
   }
