@@ -207,6 +207,8 @@ const PAYLOADS = [
   '{{ constructor.constructor("window.__pwned=1")() }}',
 ];
 const TEXT = PAYLOADS[0];
+// An article's title takes 30 characters, as its form does.
+const TITLE = '<img src=x onerror=__pwned=1>';
 
 async function send(method: string, path: string, body: unknown, token: string) {
   const res = await fetch(new URL(`api${path}`, baseUrl), { method, headers: { 'content-type': 'application/json', 'Auth-Token': token }, body: JSON.stringify(body) });
@@ -223,7 +225,7 @@ describe('column: markup from the server', () => {
     const markup = PAYLOADS.join('\n');
     await send('POST', '/column', { id: 1, record: { title: TEXT, desc: markup } }, token);
     const base = { column_id: 1, imgs: [], must_look_range: [], write_remark_set: 1, looker_must_remark: 0, range: 1, range_detail: [], leave_message: TEXT };
-    const text = await send('PUT', '/column/article', { record: { ...base, type: 1, title: TEXT, content: markup, course: {} } }, token);
+    const text = await send('PUT', '/column/article', { record: { ...base, type: 1, title: TITLE, content: markup, course: {} } }, token);
     const book = await send('PUT', '/column/article', {
       record: { ...base, type: 3, title: '', content: '', course: { id: 999, name: TEXT, author: TEXT, press: TEXT, description: markup, attachments: [{ content: '', meta: { original_name: TEXT } }] } },
     }, token);
@@ -254,7 +256,7 @@ describe('column: markup from the server', () => {
 
     await page.goto(`${baseUrl}#!/column/detail/1/${text.id}?article_type=1`);
     await page.locator('.col-detail__title').waitFor(SCREEN);
-    expect(await page.locator('.col-detail__title').innerText()).toBe(TEXT);
+    expect(await page.locator('.col-detail__title').innerText()).toBe(TITLE);
     await expect.poll(() => page.locator('.col-comment').count(), SCREEN).toBe(PAYLOADS.length);
     expect(await page.locator('.col-detail__content a[href="https://example.com/out"]').count()).toBe(1);
     expect(await inspect()).toEqual(clean);
