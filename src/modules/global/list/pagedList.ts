@@ -1,48 +1,36 @@
-// A paged list: pages appended, a short page ends it; a restart drops answers still on the way.
+// The one paged list of the client. Page 1 replaces the rows, later pages append; one page is
+// asked at a time however often the bottom is reached; a restart drops every answer still on the
+// way; a failed page stops the list until it is asked again (a tap on the foot), nothing asks by
+// itself. Where servers differ (the first page, the paging record, what ends a list) options say.
 import { reactive } from 'vue';
+import { failureText } from '@/core/toolTip';
 
+/** The usual paging record `pg`. */
 export interface Page {
   page: number;
   itemsPerPage: number;
 }
 
-/** `endsOnEmpty`: for servers whose short pages are no sign of the end, only an empty one ends it. */
-export function pagedList<T>(size: number, ask: (pg: Page) => Promise<T[] | null | undefined>, opts: { endsOnEmpty?: boolean } = {}) {
-  let run = 0;
-  const l = reactive({
-    list: [] as T[],
-    page: 1,
-    loading: false,
-    finished: false,
-    failed: false,
-    async more(): Promise<void> {
-      if (l.loading || l.finished) return;
-      const mine = run;
-      l.loading = true;
-      l.failed = false;
-      try {
-        const rows = (await ask({ page: l.page, itemsPerPage: size })) ?? [];
-        if (mine !== run) return;
-        (l.list as T[]).push(...rows);
-        if (opts.endsOnEmpty ? !rows.length : rows.length < size) l.finished = true;
-        else l.page++;
-      } catch {
-        if (mine === run) l.failed = true;
-      } finally {
-        if (mine === run) l.loading = false;
-      }
-    },
-    restart(): Promise<void> {
-      run++;
-      l.list = [];
-      l.page = 1;
-      l.loading = false;
-      l.finished = false;
-      l.failed = false;
-      return l.more();
-    },
-  });
-  return l;
+/**
+ * What ends the list: a page shorter than the size (the usual rule), only an empty page (servers
+ * whose short pages are no sign of the end), or the rows reaching the answer's total.
+ */
+export type ListEnd = 'short' | 'empty' | 'total';
+
+export interface ListOptions<T, R> {
+  /** The number of the first page: 1 unless the server counts otherwise. */
+  first?: number;
+  ends?: ListEnd;
+  /** The paging record a page is asked with, `{page, itemsPerPage}` unless the server names it otherwise. */
+  record?: (page: number, size: number) => R;
+  /** The rows of an answer: `{list}` or the list itself unless said otherwise. */
+  rows?: (answer: unknown) => T[];
+  /** The total of an answer: its `total` unless said otherwise. */
+  total?: (answer: unknown) => number;
+  /** No more rows than this end the list as well. */
+  cap?: number;
+  /** Told of every failed page (a screen that also shows a toast). */
+  onFail?: (e: unknown) => void;
 }
 
 /** The rows of a list answer: `{list}` or the list itself. */
@@ -50,3 +38,113 @@ export function rowsOf<T>(answer: unknown): T[] {
   const list = Array.isArray(answer) ? answer : (answer as { list?: unknown } | null)?.list;
   return Array.isArray(list) ? (list as T[]) : [];
 }
+
+const totalOf = (answer: unknown): number => Number((answer as { total?: unknown } | null)?.total) || 0;
+
+export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise<unknown>, opts: ListOptions<T, R> = {}) {
+  const first = opts.first ?? 1;
+  const ends = opts.ends ?? 'short';
+  const record = opts.record ?? ((page: number, itemsPerPage: number) => ({ page, itemsPerPage }) as R);
+  const readRows = opts.rows ?? rowsOf<T>;
+  const readTotal = opts.total ?? totalOf;
+  // Each start of the list takes a new run; an answer of an older run is dropped.
+  let run = 0;
+  let pending: Promise<void> = Promise.resolve();
+
+  async function load(mine: number, page: number): Promise<void> {
+    l.loading = true;
+    l.failed = false;
+    try {
+      const answer = await ask(record(page, size));
+      if (mine !== run) return;
+      const rows = readRows(answer) ?? [];
+      l.list = (page === first ? rows : [...(l.list as T[]), ...rows]) as typeof l.list;
+      l.total = readTotal(answer);
+      l.answer = answer;
+      l.error = '';
+      l.page = page + 1;
+      const ended = ends === 'empty' ? !rows.length : ends === 'total' ? l.list.length >= l.total : rows.length < size;
+      l.finished = ended || (opts.cap !== undefined && l.list.length >= opts.cap);
+    } catch (e) {
+      if (mine !== run) return;
+      l.failed = true;
+      l.error = failureText(e, '');
+      opts.onFail?.(e);
+    } finally {
+      if (mine === run) {
+        l.loading = false;
+        l.refreshing = false;
+      }
+    }
+  }
+
+  function start(): Promise<void> {
+    return (pending = load(run, l.page));
+  }
+
+  const l = reactive({
+    list: [] as T[],
+    /** The page asked next. */
+    page: first,
+    /** The total of the last answer (0 when it gave none). */
+    total: 0,
+    /** The last answer as it came, for what a screen reads beside the rows. */
+    answer: undefined as unknown,
+    loading: false,
+    /** A pull to refresh is under way. */
+    refreshing: false,
+    finished: false,
+    failed: false,
+    /** Why the last page failed: the server's message, empty when it gave none. */
+    error: '',
+    /** The next page, unless one is on its way, the list has ended or a page failed. */
+    more(): Promise<void> {
+      if (l.loading) return pending;
+      if (l.finished || l.failed) return Promise.resolve();
+      return start();
+    },
+    /** The failed page asked again. */
+    retry(): Promise<void> {
+      if (l.loading) return pending;
+      l.failed = false;
+      return start();
+    },
+    /** A new list from the first page (a tab, filter, search or order): its rows go at once. */
+    restart(): Promise<void> {
+      run++;
+      l.list = [];
+      reset();
+      return start();
+    },
+    /** Pull to refresh: the first page again; the rows stay until it comes. */
+    refresh(): Promise<void> {
+      run++;
+      reset();
+      l.refreshing = true;
+      return start();
+    },
+    /** Takes rows away (deleted elsewhere), the total with them. */
+    drop(match: (row: T) => boolean): void {
+      const before = l.list.length;
+      l.list = (l.list as T[]).filter((row) => !match(row)) as typeof l.list;
+      l.total = Math.max(0, l.total - (before - l.list.length));
+    },
+    /** No answer is applied after this. */
+    destroy(): void {
+      run++;
+      l.loading = false;
+      l.refreshing = false;
+    },
+  });
+
+  function reset(): void {
+    l.page = first;
+    l.finished = false;
+    l.failed = false;
+    l.error = '';
+  }
+
+  return l;
+}
+
+export type PagedList<T = unknown> = ReturnType<typeof pagedList<T>>;

@@ -26,7 +26,7 @@ export function HomePersonCourseController(ctx: ScreenContext) {
     courses: pagedList<LearnerCourse>(
       20,
       (pg) => CourseStatisticsSvc.personCourse({ id: ctx.params.id, type: tab.type, pg }).then((a) => rowsOf<LearnerCourse>(a)),
-      { endsOnEmpty: true },
+      { ends: 'empty' },
     ),
     scrollBottom: (): Promise<void> => vm.courses.more(),
     tabChange(type: unknown): Promise<void> {

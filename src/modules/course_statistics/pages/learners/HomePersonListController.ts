@@ -25,7 +25,7 @@ export function HomePersonListController(ctx: ScreenContext) {
         if (rows.length) vm.total = Number(a?.total) || 0;
         return rows;
       },
-      { endsOnEmpty: true },
+      { ends: 'empty' },
     ),
     scrollBottom: (): Promise<void> => vm.learners.more(),
     searchWord: (): Promise<void> => vm.learners.restart(),

@@ -24,7 +24,7 @@ function articleList(ctx: ScreenContext) {
     rows,
     days: computed(() => byDay(rows.value)),
     more: () => articles.more(),
-    refresh: () => articles.restart(),
+    refresh: () => articles.refresh(),
     open: (row: Article) => HomeSvc.headlineLink(row),
     async pickSite(): Promise<void> {
       const picked = await nav.open<PickRow>('index.headline.selectcom');

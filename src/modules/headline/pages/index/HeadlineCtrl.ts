@@ -42,7 +42,7 @@ export function HeadlineCtrl(ctx: ScreenContext) {
     tabs,
     show,
     more: () => articles.more(),
-    refresh: () => articles.restart(),
+    refresh: () => articles.refresh(),
     open: (row: Article) => HomeSvc.headlineLink(row),
     /** A category picked on another screen becomes the current tab. */
     async pick(state: 'index.headline.industry' | 'index.headline.subscribe'): Promise<void> {

@@ -39,14 +39,14 @@ describe('the company information list', () => {
     expect(api.seen.filter((s) => rel(s) === '/information/all/list').map((s) => JSON.parse(s.query.pg[0]).page)).toEqual([0, 1]);
   });
 
-  it('a failed page changes nothing and is asked again', async () => {
+  it('a failed page changes nothing and is asked again by the retry line', async () => {
     let fail = true;
     api.answer(() => (fail ? { status: 500, message: '服务繁忙' } : ok({ list: rows(3) })));
     const vm = reactive(seminarController(createScreenContext({ stateName: 'index.seminar2' }).ctx));
     await vi.waitFor(() => expect(vm.vm.failed).toBe(true));
     expect(vm.vm.list).toEqual([]);
     fail = false;
-    await vm.more();
+    await vm.vm.retry();
     expect(vm.vm.list).toHaveLength(3);
   });
 });

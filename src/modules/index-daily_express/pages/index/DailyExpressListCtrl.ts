@@ -37,7 +37,7 @@ export function DailyExpressListCtrl(ctx: ScreenContext) {
       vm.total = 0;
       void list.restart();
     },
-    refresh: () => list.restart(),
+    refresh: () => list.refresh(),
     open(item: ExpressItem): void {
       void nav.go('index.daily_express.detail', { id: item.id }).catch(() => undefined);
     },

@@ -95,7 +95,7 @@ export function HistoryCtrl(ctx: ScreenContext) {
     },
     refresh(): Promise<unknown> {
       seen = new Set();
-      return Promise.all([vm.getLearnedHours(), vm.getCourseNum(), vm.history.restart()]);
+      return Promise.all([vm.getLearnedHours(), vm.getCourseNum(), vm.history.refresh()]);
     },
     enterCourse(e: HistoryEntry) {
       const to = historyTarget(e);

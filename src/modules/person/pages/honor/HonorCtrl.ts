@@ -52,7 +52,7 @@ export function HonorCtrl(ctx: ScreenContext) {
       vm.detail = null;
       appScope.setStatusBarStyle?.(4);
     },
-    refresh: () => vm.userlist1.restart(),
+    refresh: () => vm.userlist1.refresh(),
   });
   void vm.userlist1.more();
   return vm;
