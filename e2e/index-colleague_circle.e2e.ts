@@ -162,3 +162,31 @@ async function send(method: string, path: string, body: unknown, token: string) 
   if (answer.status !== 0) throw new Error(`${method} ${path}: ${answer.status}`);
   return answer.data;
 }
+
+describe('index.colleague_circle: a failing feed', () => {
+  it('a feed answering 500 is asked once and shows the message with a retry line; the retry asks again', async () => {
+    let asked = 0;
+    let down = true;
+    opened = await openPage('#!/colleaguecircle', {
+      signedIn: true,
+      beforeGoto: (page) =>
+        page.route('**/ColleagueCircle/infos**', (route) => {
+          asked++;
+          return down ? route.fulfill({ status: 500, json: { status: 500, message: '服务器繁忙，请稍后再试' } }) : route.continue();
+        }),
+    });
+    const page = opened.page;
+    const failed = page.locator('.cc-scroll .list-foot__failed');
+    await expect.poll(() => failed.innerText(), SCREEN).toContain('服务器繁忙，请稍后再试');
+    expect(await page.locator('.cc-scroll .list-foot__retry').innerText()).toBe('加载失败，点击重试');
+    // Scrolling to the foot again and waiting asks nothing more: a failed page waits for the tap.
+    await page.locator('.cc-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(asked).toBe(1);
+    down = false;
+    await page.locator('.cc-scroll .list-foot__retry').click();
+    await page.locator('.circle-post').first().waitFor(SCREEN);
+    expect(asked).toBe(2);
+    expect(await failed.count()).toBe(0);
+  });
+});

@@ -97,7 +97,7 @@ describe('learner list', () => {
     expect([pgOf(last).page, last.query.keyword[0], vm.learners.list.length, vm.learners.finished]).toEqual([1, '李', 19, false]);
   });
 
-  it('a failed page keeps the list and the next scroll asks it again', async () => {
+  it('a failed page keeps the list; scrolling asks nothing until the retry asks it again', async () => {
     api.answer(() => ({ status: 0, data: { list: rows(20) } }));
     const vm = HomePersonListController(testScreen().ctx);
     await vi.waitFor(() => expect(vm.learners.list).toHaveLength(20));
@@ -106,6 +106,8 @@ describe('learner list', () => {
     expect([vm.learners.list.length, vm.learners.failed]).toEqual([20, true]);
     api.answer(() => ({ status: 0, data: { list: rows(5, 20) } }));
     await vm.scrollBottom();
+    expect(asked()).toHaveLength(2);
+    await vm.learners.retry();
     expect(pgOf(api.last()).page).toBe(2);
     expect(vm.learners.list).toHaveLength(25);
   });

@@ -76,7 +76,7 @@ describe('notebook list', () => {
     ua.mockRestore();
   });
 
-  it('a failed page keeps the list and the next ask repeats it', async () => {
+  it('a failed page keeps the list and the retry repeats it', async () => {
     api.answer(() => ({ status: 0, data: { list: notes(20) } }));
     const vm = NotePersonaListlController(testScreen().ctx);
     await vi.waitFor(() => expect(vm.notes.list).toHaveLength(20));
@@ -84,7 +84,7 @@ describe('notebook list', () => {
     await vm.getList();
     expect(vm.notes.list).toHaveLength(20);
     api.answer(() => ({ status: 0, data: { list: notes(3, 20) } }));
-    await vm.getList();
+    await vm.notes.retry();
     expect([pgOf(api.last()).page, vm.notes.list.length]).toEqual([2, 23]);
   });
 

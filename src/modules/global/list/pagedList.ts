@@ -109,14 +109,17 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
       l.failed = false;
       return start();
     },
-    /** A new list from the first page (a tab, filter, search or order): its rows go at once. */
-    restart(): Promise<void> {
+    /**
+     * The list from the first page again (a tab, filter, search or order); the rows shown stay
+     * until that page replaces them, unless `clear` empties them at once.
+     */
+    restart(opts?: { clear?: boolean }): Promise<void> {
       run++;
-      l.list = [];
+      if (opts?.clear === true) l.list = [];
       reset();
       return start();
     },
-    /** Pull to refresh: the first page again; the rows stay until it comes. */
+    /** Pull to refresh: a restart that the pull's spinner shows. */
     refresh(): Promise<void> {
       run++;
       reset();

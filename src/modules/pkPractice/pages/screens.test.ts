@@ -167,10 +167,10 @@ describe('knowledge points', () => {
     svc.getKnowledgePointsList.mockResolvedValue({ list: [{ id: 41, question_num: 2 }, { id: 43, question_num: 0 }] });
     const vm = open(PracticeKnowPointsCtrl);
     await flush();
-    await vm.selectItem(vm.points.rows[1]);
+    await vm.selectItem(vm.points.list[1]);
     expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:point:empty');
     expect(svc.createBankId).not.toHaveBeenCalled();
-    await vm.selectItem(vm.points.rows[0]);
+    await vm.selectItem(vm.points.list[0]);
     expect(svc.createBankId).toHaveBeenCalledWith('9', 41);
     expect(go).toHaveBeenCalledWith('index.pk.start.training', { ...params, question_no: 3, type: 1, qusetion_id: 88, title: '客户沟通', knowledge_point_id: 41 }, undefined);
   });
@@ -247,7 +247,7 @@ describe('rankings', () => {
     await vm.getMore();
     await vm.getMore();
     expect(svc.getPraRankList.mock.calls.map((c) => (c[1] as { page: number }).page)).toEqual([1, 2, 3]);
-    expect([vm.rows.rows.length, vm.rows.finished, vm.my_rank]).toEqual([45, true, 3]);
+    expect([vm.rows.list.length, vm.rows.finished, vm.my_rank]).toEqual([45, true, 3]);
   });
 
   it('a count ranking of total 40 stops after two full pages', async () => {
@@ -258,7 +258,7 @@ describe('rankings', () => {
     await vm.getMore();
     expect(svc.getRankListV1).toHaveBeenCalledTimes(2);
     expect(svc.getRankListV1.mock.calls[0]).toEqual([{ bank_id: '9' }, { page: 1, itemsPerPage: 20 }, { practice_question_num: -1, right_question_num: -1 }]);
-    expect([vm.rows.rows.length, vm.rows.finished, vm.my_rank]).toEqual([40, true, 4]);
+    expect([vm.rows.list.length, vm.rows.finished, vm.my_rank]).toEqual([40, true, 4]);
   });
 
   it('switching the type keeps the rows until its first page arrives', async () => {
@@ -268,10 +268,10 @@ describe('rankings', () => {
     let release!: (v: unknown) => void;
     svc.getPraRankList.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const switched = vm.search(2);
-    expect(vm.rows.rows).toHaveLength(20);
+    expect(vm.rows.list).toHaveLength(20);
     release({ data: rows(3), total: 3 });
     await switched;
-    expect(vm.rows.rows).toHaveLength(3);
+    expect(vm.rows.list).toHaveLength(3);
     expect(svc.getPraRankList.mock.calls.at(-1)![2]).toBe(2);
   });
 

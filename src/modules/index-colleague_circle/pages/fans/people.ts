@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { myEid } from '@/modules/global/circle/postActions';
-import { paging, type PageAsk } from '../../components/paging';
+import { pagedList, type Page } from '@/modules/global/list/pagedList';
 
 export interface Fan {
   eid?: string | number;
@@ -27,18 +27,15 @@ export interface Followed {
 
 export const PEOPLE_PER_PAGE = 20;
 
-function peopleList<T>(ctx: ScreenContext, fetch: (eid: string, pg: PageAsk) => Promise<T[] | undefined>) {
+function peopleList<T>(ctx: ScreenContext, fetch: (eid: string, pg: Page) => Promise<T[] | undefined>) {
   const eid = String(ctx.params.eid ?? '');
-  const page = paging<T>(PEOPLE_PER_PAGE, (pg) => fetch(eid, pg));
+  const page = pagedList<T>(PEOPLE_PER_PAGE, (pg) => fetch(eid, pg));
   const vm = reactive({
     eid,
     me: myEid(),
-    page: page.state,
+    page,
     isAndroid: !!appScope.isAndroid,
-    load: () => page.load(),
-    onScrollEnd() {
-      if (!vm.isAndroid) void page.load();
-    },
+    load: () => page.more(),
     async setFollow(who: unknown, on: boolean) {
       try {
         await (on ? ColleagueCircleSvc.followPeople(who) : ColleagueCircleSvc.cancelFollowPeople(who));
@@ -46,7 +43,7 @@ function peopleList<T>(ctx: ScreenContext, fetch: (eid: string, pg: PageAsk) => 
         void ToolTip.danger(failureText(err, t('app:circle:operate:failed')));
         return;
       }
-      await page.load(true);
+      await page.restart();
     },
   });
   void vm.load();

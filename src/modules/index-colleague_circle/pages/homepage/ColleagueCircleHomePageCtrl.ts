@@ -9,14 +9,14 @@ import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
 import { createPostActions, sessionUser } from '@/modules/global/circle/postActions';
 import { dayGroups, type DayGroup } from '../../components/days';
-import { paging } from '../../components/paging';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { readHeader, type CircleHeader } from '../index/ColleagueCircleListCtrl';
 
 export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
   const eid = String(ctx.params.eid ?? '');
   // Without the session's user record the page is read as another person's.
   const user = sessionUser();
-  const page = paging<CirclePost>(10, async (pg) => {
+  const page = pagedList<CirclePost>(10, async (pg) => {
     const answer: { list?: CirclePost[]; total?: unknown } | null = await ColleagueCircleSvc.getColleagueCircleList(eid, pg);
     vm.total = Number(answer?.total) || 0;
     return (answer?.list ?? []).map(preparePost);
@@ -27,18 +27,15 @@ export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
     user,
     own: !!user && user.id === eid,
     userInfo: null as CircleHeader | null,
-    page: page.state,
+    page,
     total: 0,
     isAndroid: !!appScope.isAndroid,
     get CircleTimeList(): DayGroup[] {
-      return dayGroups(page.state.list, vm.own);
+      return dayGroups(page.list, vm.own);
     },
-    actions: createPostActions(() => page.state.list, { deleted: () => void page.load(true) }),
-    load: () => page.load(),
-    reload: () => page.load(true),
-    onScrollEnd() {
-      if (!vm.isAndroid) void page.load();
-    },
+    actions: createPostActions(() => page.list, { deleted: () => void page.restart() }),
+    load: () => page.more(),
+    reload: () => page.restart(),
     async readHeader() {
       vm.userInfo = await readHeader(eid);
     },

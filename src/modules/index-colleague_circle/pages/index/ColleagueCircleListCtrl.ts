@@ -7,7 +7,7 @@ import { nav } from '@/core/nav';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
 import { sessionUser } from '@/modules/global/circle/postActions';
-import { paging } from '../../components/paging';
+import { pagedList } from '@/modules/global/list/pagedList';
 
 export interface CircleHeader {
   id?: string | number;
@@ -27,7 +27,7 @@ export async function readHeader(eid: unknown): Promise<CircleHeader | null> {
 export const FEED_PER_PAGE = 10;
 
 export function ColleagueCircleListCtrl(ctx: ScreenContext) {
-  const page = paging<CirclePost>(FEED_PER_PAGE, async (pg) => {
+  const page = pagedList<CirclePost>(FEED_PER_PAGE, async (pg) => {
     const answer: { list?: CirclePost[] } | null = await ColleagueCircleSvc.getColleagueCircleList(0, pg, 1);
     return (answer?.list ?? []).map(preparePost);
   });
@@ -36,13 +36,10 @@ export function ColleagueCircleListCtrl(ctx: ScreenContext) {
   const vm = reactive({
     title: String(ctx.params.title || t('app:circle:title')),
     userInfo: null as CircleHeader | null,
-    page: page.state,
+    page,
     isAndroid: !!appScope.isAndroid,
-    load: () => page.load(),
-    reload: () => page.load(true),
-    onScrollEnd() {
-      if (!vm.isAndroid) void page.load();
-    },
+    load: () => page.more(),
+    reload: () => page.restart(),
     openOwnPage() {
       const id = vm.userInfo?.id ?? me?.id;
       if (id) void nav.go('index.colleague_circle.homepage', { eid: id });

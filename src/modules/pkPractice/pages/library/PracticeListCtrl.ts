@@ -9,7 +9,7 @@ import { storageEncry } from '@/core/storage';
 import { caseDir } from '@/services/cases-lib/caseDir';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
-import { pager } from '../../components/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 
 export interface Dir {
   id: number;
@@ -31,10 +31,10 @@ const hasGrandchildren = (d: Dir | undefined) => !!d?.children?.some((c) => c.ch
 export function PracticeListCtrl(ctx: ScreenContext) {
   const parent = Number(ctx.params.id) || 0;
   const queryCid = Number(ctx.params.cid) || 0;
-  const banks = pager<BankRow>(async (page, size) => {
+  const banks = pagedList<BankRow>(PAGE_SIZE, async ({ page, itemsPerPage: size }) => {
     const d = await PkSvc.getLibraryListInfo(vm.listed, '', { page, itemsPerPage: size });
-    return { rows: Array.isArray(d?.list) ? d.list : [] };
-  }, PAGE_SIZE);
+    return { list: Array.isArray(d?.list) ? d.list : [] };
+  });
 
   const vm = reactive({
     android: isAndroidAgent(),

@@ -4,18 +4,18 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
-import { pager } from '../../components/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { BankRow } from '../library/PracticeListCtrl';
 
 export function indexPkController(ctx: ScreenContext) {
   const cid = String(ctx.params.cid ?? '');
   const bankIds: number[] = [];
-  const banks = pager<BankRow>(async (page, size) => {
+  const banks = pagedList<BankRow>(10, async ({ page, itemsPerPage: size }) => {
     const d = await PkSvc.getNewMyPracticeList('', { page, itemsPerPage: size });
     const rows: BankRow[] = Array.isArray(d?.list) ? d.list : [];
     bankIds.push(...rows.map((r) => r.id));
-    return { rows };
-  }, 10);
+    return { list: rows };
+  });
   void banks.more();
 
   return reactive({

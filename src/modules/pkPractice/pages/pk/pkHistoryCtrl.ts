@@ -7,7 +7,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
-import { pager } from '../../components/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { PAGE } from './pkPeopleCtrl';
 import { TAB_EVENT } from './pkHubCtrl';
 
@@ -26,10 +26,10 @@ export interface PkRow {
 export function pkHistoryCtrl(ctx: ScreenContext) {
   const cid = String(ctx.params.cid ?? '');
   const bankId = String(ctx.params.bank_id ?? '');
-  const list = pager<PkRow>(async (page, size) => {
+  const list = pagedList<PkRow>(PAGE, async ({ page, itemsPerPage: size }) => {
     const d = await PkSvc.pkList(bankId, vm.type, { page, itemsPerPage: size });
-    return { rows: Array.isArray(d?.list) ? d.list : [], total: d?.total };
-  }, PAGE);
+    return { list: Array.isArray(d?.list) ? d.list : [], total: d?.total };
+  });
 
   const vm = reactive({
     android: isAndroidAgent(),

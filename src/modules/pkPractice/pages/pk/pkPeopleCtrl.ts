@@ -8,7 +8,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
 import { backTwo, whenEmployee } from '../../components/me';
-import { pager } from '../../components/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { TAB_EVENT } from './pkHubCtrl';
 
 export const PAGE = 15;
@@ -26,17 +26,17 @@ export function pkPeopleCtrl(ctx: ScreenContext) {
   const bankId = String(ctx.params.bank_id ?? '');
   const me = ref(0);
   const keyword = ref('');
-  const list = pager<Colleague>(async (page, size) => {
+  const list = pagedList<Colleague>(PAGE, async ({ page, itemsPerPage: size }) => {
     const d = await PkSvc.employeesList(keyword.value, undefined, undefined, { page, itemsPerPage: size }, [me.value]);
-    return { rows: Array.isArray(d?.list) ? d.list : [], total: d?.total };
-  }, PAGE);
+    return { list: Array.isArray(d?.list) ? d.list : [], total: d?.total };
+  });
 
   const vm = reactive({
     android: isAndroidAgent(),
     keyword,
     list,
     /** Left out here too, whatever the server sends. */
-    colleagues: computed(() => list.rows.filter((r) => Number(r.id) !== me.value)),
+    colleagues: computed(() => list.list.filter((r) => Number(r.id) !== me.value)),
     starting: false,
     getList: () => list.restart(),
     search: () => list.restart(),

@@ -7,7 +7,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
 import { readBank, readPosition, type BankDetail } from '../../components/bank';
-import { pager } from '../../components/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 
 export interface KnowledgePoint {
   id: number;
@@ -20,10 +20,10 @@ export function PracticeKnowPointsCtrl(ctx: ScreenContext) {
   const bankId = String(ctx.params.bank_id ?? '');
   let bank: BankDetail | null = null;
   let position = { questionNo: 1, type: 1 };
-  const points = pager<KnowledgePoint>(async (page, size) => {
+  const points = pagedList<KnowledgePoint>(10, async ({ page, itemsPerPage: size }) => {
     const d = await PkSvc.getKnowledgePointsList(bankId, vm.keyword, { page, itemsPerPage: size });
-    return { rows: Array.isArray(d?.list) ? d.list : [] };
-  }, 10);
+    return { list: Array.isArray(d?.list) ? d.list : [] };
+  });
 
   const vm = reactive({
     android: isAndroidAgent(),

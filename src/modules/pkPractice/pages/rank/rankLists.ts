@@ -5,7 +5,7 @@ import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
-import { pager } from '../../components/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 
 export const RANK_PAGE = 20;
 
@@ -25,7 +25,7 @@ function ownUser(): { avatar: string; display: string } {
   return { avatar: rec?.employee?.avatar ?? '', display: rec?.employee?.display ?? '' };
 }
 
-function rankScreen(ctx: ScreenContext, ask: (page: number, size: number, type: number) => Promise<{ rows: RankRow[]; total?: number; my?: unknown; my_rank?: unknown }>, byTotal: boolean) {
+function rankScreen(ctx: ScreenContext, ask: (page: number, size: number, type: number) => Promise<{ list: RankRow[]; total?: number; my?: unknown; my_rank?: unknown }>, byTotal: boolean) {
   const cid = String(ctx.params.cid ?? '');
   const bankId = String(ctx.params.bank_id ?? '');
   const vm = reactive({
@@ -34,12 +34,12 @@ function rankScreen(ctx: ScreenContext, ask: (page: number, size: number, type: 
     type: 1,
     my: null as RankRow | null,
     my_rank: null as unknown,
-    rows: pager<RankRow>(async (page, size) => {
+    rows: pagedList<RankRow>(RANK_PAGE, async ({ page, itemsPerPage: size }) => {
       const a = await ask(page, size, vm.type);
       if (a.my !== undefined) vm.my = (a.my as RankRow) ?? null;
       if (a.my_rank !== undefined) vm.my_rank = a.my_rank;
       return a;
-    }, RANK_PAGE, { byTotal }),
+    }, { ends: byTotal ? 'total' : 'short' }),
     rankList: () => vm.rows.more(),
     getMore: () => vm.rows.more(),
     search(type: number) {
@@ -58,7 +58,7 @@ function rankScreen(ctx: ScreenContext, ask: (page: number, size: number, type: 
 export function PracticeRankListController(ctx: ScreenContext) {
   return rankScreen(ctx, async (page, size, type) => {
     const d = await PkSvc.getPraRankList(ctx.params.bank_id, { page, itemsPerPage: size }, type);
-    return { rows: Array.isArray(d?.data) ? d.data : [], total: d?.total, my: d?.my, my_rank: d?.my_rank };
+    return { list: Array.isArray(d?.data) ? d.data : [], total: d?.total, my: d?.my, my_rank: d?.my_rank };
   }, false).vm;
 }
 
@@ -66,7 +66,7 @@ export function PracticeRankListV1Controller(ctx: ScreenContext) {
   const bankId = String(ctx.params.bank_id ?? '');
   const { vm } = rankScreen(ctx, async (page, size) => {
     const d = await PkSvc.getRankListV1({ bank_id: bankId }, { page, itemsPerPage: size }, { practice_question_num: -1, right_question_num: -1 });
-    return { rows: Array.isArray(d?.list) ? d.list : [], total: d?.total, my: d?.my };
+    return { list: Array.isArray(d?.list) ? d.list : [], total: d?.total, my: d?.my };
   }, true);
   (PkSvc.getMyRankV1(bankId)).then(
     (d) => (vm.my_rank = d?.my_rank ?? null),
