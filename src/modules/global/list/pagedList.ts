@@ -13,7 +13,7 @@ export interface Page {
 
 /**
  * What ends the list: a page shorter than the size (the usual rule), only an empty page (servers
- * whose short pages are no sign of the end), or the rows reaching the answer's total.
+ * whose short pages are no sign of the end), or the rows reaching the answer's total (or an empty page).
  */
 export type ListEnd = 'short' | 'empty' | 'total';
 
@@ -63,7 +63,7 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
       l.answer = answer;
       l.error = '';
       l.page = page + 1;
-      const ended = ends === 'empty' ? !rows.length : ends === 'total' ? l.list.length >= l.total : rows.length < size;
+      const ended = ends === 'empty' ? !rows.length : ends === 'total' ? !rows.length || l.list.length >= l.total : rows.length < size;
       l.finished = ended || (opts.cap !== undefined && l.list.length >= opts.cap);
     } catch (e) {
       if (mine !== run) return;

@@ -3,7 +3,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerPreview, blockText, deleteAnswerFailure, deleteArticleFailure, firstTab, listPosition, markOpened } from './rules';
 import { isOwnSite, richText } from './links';
-import { hasMorePages, pagedList } from './pagedList';
 import { commentBox, deleteReloads, foldReplies, sendFromBox, unfold } from './comments';
 
 vi.mock('@/core/i18n', () => ({ t: (k: string) => k }));
@@ -123,47 +122,6 @@ describe('description links', () => {
     const hrefs = [...box.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual(['https://qa.example.com/x', `#!/intro?type=1&url=${encodeURIComponent('https://qa.example.com.evil.net/y')}`, '/course/1', null]);
     expect(html).not.toMatch(/onerror|javascript:/i);
-  });
-});
-
-describe('the paged list', () => {
-  const pageOf = (n: number, total: number) => ({ list: Array.from({ length: n }, (_, i) => i), total });
-
-  it.each([
-    [0, 0, false],
-    [10, 10, false],
-    [10, 11, true],
-  ])('%i items of a total %i: more pages %s', async (n, total, more) => {
-    const list = pagedList<number>();
-    const fetch = vi.fn(async () => pageOf(n, total));
-    await list.start(fetch);
-    expect(list.state.loadMore).toBe(more);
-    await list.more();
-    expect(fetch).toHaveBeenCalledTimes(more ? 2 : 1);
-  });
-
-  it('drops the page of a list the person has left', async () => {
-    const list = pagedList<number>();
-    let answerOld!: (v: unknown) => void;
-    const old = list.start(() => new Promise((r) => (answerOld = r as never)), 'old');
-    await list.start(async () => ({ list: [42], total: 1 }), 'new');
-    answerOld(pageOf(10, 30));
-    await old;
-    expect(list.state).toMatchObject({ items: [42], total: 1, key: 'new', listLoad: 1 });
-  });
-
-  it('asks a failed page again on the next scroll, never twice at once', async () => {
-    const list = pagedList<number>();
-    const fetch = vi.fn().mockResolvedValueOnce(pageOf(10, 25)).mockRejectedValueOnce({ status: 500 }).mockResolvedValue(pageOf(10, 25));
-    await list.start(fetch);
-    await list.more();
-    expect(list.state).toMatchObject({ listLoad: -1, page: 2, items: pageOf(10, 0).list });
-    const a = list.more();
-    void list.more();
-    await a;
-    expect(fetch).toHaveBeenCalledTimes(3);
-    expect(list.state.items).toHaveLength(20);
-    expect(hasMorePages(list.state.page, 25, 10)).toBe(true);
   });
 });
 

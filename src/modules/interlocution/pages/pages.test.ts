@@ -63,7 +63,7 @@ const listAsked = () => api.seen.filter((s) => rel(s).startsWith('/issue/categor
 describe('the Q&A home', () => {
   it('opens the remembered circle in pinned order and sends the chosen order as sort_by', async () => {
     const vm = home(() => ok({ list: items([1, 2]), total: 2 }), 1, { activeInterTab: '9' });
-    await vi.waitFor(() => expect(vm.list.items).toHaveLength(2));
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(2));
     expect(vm.activeInterTab).toBe(9);
     expect(listAsked().at(-1)).toMatchObject({ path: expect.stringContaining('/issue/category/9'), query: { sort_by: ['-top_sort'], is_browse: ['0'] } });
     await vm.chooseView('order:2');
@@ -80,7 +80,7 @@ describe('the Q&A home', () => {
     await vm.changeTab(9);
     slow(ok({ list: items([1, 2, 3]), total: 3 }));
     await new Promise((r) => setTimeout(r, 20));
-    expect(vm.list.items.map((x) => x.id)).toEqual([90]);
+    expect(vm.list.list.map((x) => x.id)).toEqual([90]);
   });
 
   it.each([
@@ -88,19 +88,19 @@ describe('the Q&A home', () => {
     [0, [1, 2, 3], { is_browse: 1, browse_num: 4 }],
   ])('opening an unread item under filter %i', async (unread, left, first) => {
     const vm = home(() => ok({ list: items([1, 2, 3]), total: 3 }));
-    await vi.waitFor(() => expect(vm.list.items).toHaveLength(3));
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(3));
     vm.unread = unread;
-    await vm.goDetail(vm.list.items[0], 0);
-    expect(vm.list.items.map((x) => x.id)).toEqual(left);
-    if (first) expect(vm.list.items[0]).toMatchObject(first);
+    await vm.goDetail(vm.list.list[0], 0);
+    expect(vm.list.list.map((x) => x.id)).toEqual(left);
+    if (first) expect(vm.list.list[0]).toMatchObject(first);
     expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: 1, category: 7, issueType: 2, unread }]);
   });
 
   it('drops an item deleted on its page from the kept list', async () => {
     const vm = home(() => ok({ list: items([1, 2, 3]), total: 3 }));
-    await vi.waitFor(() => expect(vm.list.items).toHaveLength(3));
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(3));
     appEvents.emit('interlocution:article:deleted', 2);
-    expect(vm.list.items.map((x) => x.id)).toEqual([1, 3]);
+    expect(vm.list.list.map((x) => x.id)).toEqual([1, 3]);
     expect(vm.list.total).toBe(2);
   });
 });
@@ -121,7 +121,7 @@ describe('the question page', () => {
       return ok(null);
     });
     const vm = IssueDetailCtrl(ctx({ issue_id: 5, category: 2, unread: 2 }));
-    await vi.waitFor(() => expect(vm.answers.items).toHaveLength(2));
+    await vi.waitFor(() => expect(vm.answers.list).toHaveLength(2));
     expect(api.seen.find((s) => rel(s) === '/issue/5/view')?.query).toMatchObject({ in_circle: ['2'], list_type: ['0'] });
     expect(vm.isShowbottom).toBe(false);
     expect(vm.showModel).toBe(true);
@@ -189,11 +189,11 @@ describe('the post page', () => {
       return ok(null);
     });
     const vm = PostDetailCtrl(ctx({ issue_id: 9 }));
-    await vi.waitFor(() => expect(vm.comments.items).toHaveLength(10));
+    await vi.waitFor(() => expect(vm.comments.list).toHaveLength(10));
     await vm.moreComments();
-    vm.deleteCom(vm.comments.items[4]);
+    vm.deleteCom(vm.comments.list[4]);
     await vi.waitFor(() => expect(vm.postCommentCount).toBe(24));
-    expect(vm.comments.items).toHaveLength(19);
+    expect(vm.comments.list).toHaveLength(19);
     expect(api.seen.filter((s) => rel(s).startsWith('/reply/comment/'))).toHaveLength(2);
     expect(vm.descTip).toBe('文明交流');
   });

@@ -176,12 +176,12 @@ describe('pickers', () => {
     const list = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `话题${i + 1}` }));
     api.answer(() => ok({ topic: { list, totalCount: 7 } }));
     const vm = AddTopicCtrl(ctx({ type: 'create', category: 7 }));
-    await vi.waitFor(() => expect(vm.list).toHaveLength(7));
-    expect(vm.list.slice(0, 5).map((t) => vm.chooseAdd(t))).toEqual([true, true, true, true, true]);
-    expect(vm.chooseAdd(vm.list[5])).toBe(false);
+    await vi.waitFor(() => expect(vm.topics.list).toHaveLength(7));
+    expect(vm.topics.list.slice(0, 5).map((t) => vm.chooseAdd(t))).toEqual([true, true, true, true, true]);
+    expect(vm.chooseAdd(vm.topics.list[5])).toBe(false);
     expect(toasts).toContain('app:interlocution:topic:tooltip32');
     vm.removeTopic(vm.chosen[0], 0);
-    expect(vm.chooseAdd(vm.list[5])).toBe(true);
+    expect(vm.chooseAdd(vm.topics.list[5])).toBe(true);
     expect((await interlocutionSvc.getTemporaryTopic()).selectedTopic).toHaveLength(5);
   });
 
@@ -246,12 +246,12 @@ describe('class Q&A and topic', () => {
       return ok({ list: all.slice((p.page - 1) * 10, p.page * 10), total });
     });
     const vm = ClassInterCtrl(ctx({ learning_id: 31 }));
-    await vi.waitFor(() => expect(vm.list.items.length).toBe(Math.min(total, 10)));
+    await vi.waitFor(() => expect(vm.list.list.length).toBe(Math.min(total, 10)));
     await vm.getMore();
     await vm.getMore();
-    expect(vm.list.items).toHaveLength(total);
+    expect(vm.list.list).toHaveLength(total);
     expect(api.seen.filter((s) => rel(s) === '/class/31/issue/list')).toHaveLength(pages);
-    expect(vm.list.items.every((i) => vm.time(i) !== '')).toBe(true);
+    expect(vm.list.list.every((i) => vm.time(i) !== '')).toBe(true);
   });
 
   it.each([
@@ -268,11 +268,11 @@ describe('search', () => {
     api.answer(() => ok({ list: [{ id: 101, title: '新员工入职培训' }] }));
     const vm = InterlocutionSearchCtrl(ctx({ category_id: '7' }));
     await vm.goSearch('培训');
-    expect(vm.searchResultList.map((r) => r.id)).toEqual([101]);
-    expect(vm.loadMore).toBe(false);
-    vm.goDetail(vm.searchResultList[0]);
+    expect(vm.results.list.map((r) => r.id)).toEqual([101]);
+    expect(vm.results.finished).toBe(true);
+    vm.goDetail(vm.results.list[0]);
     const again = InterlocutionSearchCtrl(ctx({ category_id: '7' }));
-    await vi.waitFor(() => expect(again.searchResultList).toHaveLength(1));
+    await vi.waitFor(() => expect(again.results.list).toHaveLength(1));
     expect(again.stateType).toBe(1);
     again.clearFunc();
     expect(again.showResults).toBe(false);
@@ -301,16 +301,16 @@ describe('robot answer review', () => {
       return ok({ list: pg.page <= 2 ? rows(pg.page * 100, 10) : rows(300, 4), total: 24 });
     });
     const vm = RobotReplyExamineCtrl();
-    await vi.waitFor(() => expect(vm.list).toHaveLength(10));
-    vm.scrollBottom();
-    await vi.waitFor(() => expect(vm.list).toHaveLength(20));
+    await vi.waitFor(() => expect(vm.rows.list).toHaveLength(10));
+    void vm.getList();
+    await vi.waitFor(() => expect(vm.rows.list).toHaveLength(20));
     await vm.getList();
-    expect(vm.list.map((r) => r.id)).toEqual([...rows(100, 10), ...rows(200, 10), ...rows(300, 4)].map((r) => r.id));
-    expect(vm.loadMore).toBe(false);
+    expect(vm.rows.list.map((r) => r.id)).toEqual([...rows(100, 10), ...rows(200, 10), ...rows(300, 4)].map((r) => r.id));
+    expect(vm.rows.finished).toBe(true);
     vm.myApproveList(1);
-    expect(vm.list).toEqual([]);
-    await vi.waitFor(() => expect(vm.list).toHaveLength(3));
-    expect(vm.pg.page).toBe(1);
+    expect(vm.rows.list).toEqual([]);
+    await vi.waitFor(() => expect(vm.rows.list).toHaveLength(3));
+    expect(vm.rows.page).toBe(2);
   });
 
   it('a decision reads the answer again; a refused one shows the server message', async () => {
@@ -345,17 +345,17 @@ describe('personal page', () => {
       return ok({ list: Array.from({ length: n }, (_, i) => ({ id: type * 100 + i })), question_total: 2, post_total: 2, answer_total: 10 });
     });
     const vm = interlocutionPersonalCtrl(ctx({ eid: 3005 }));
-    await vi.waitFor(() => expect(vm.list.items).toHaveLength(2));
-    expect(vm.list.items[0].id).toBe(200);
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(2));
+    expect(vm.list.list[0].id).toBe(200);
     vm.changeFollowStatus(1);
-    await vi.waitFor(() => expect(vm.list.items).toHaveLength(10));
-    expect(vm.list.loadMore).toBe(false);
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(10));
+    expect(vm.list.finished).toBe(true);
     await vm.getMore();
     vm.changeFollowStatus(2);
-    await vi.waitFor(() => expect(vm.list.items[0]?.id).toBe(200));
+    await vi.waitFor(() => expect(vm.list.list[0]?.id).toBe(200));
     const asked = api.seen.filter((s) => rel(s) === '/issue/follower/list').map((s) => [s.query.type?.[0], JSON.parse(s.query.pg?.[0] ?? '{}').page]);
     expect(asked).toEqual([['2', 1], ['3', 1], ['2', 1]]);
-    vm.goToDetail(vm.list.items[0]);
+    vm.goToDetail(vm.list.list[0]);
     expect(wentTo()).toContainEqual(['modalPage.interlocution.post_detail', { issue_id: 200 }]);
   });
 });

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
-import { pagedList } from '../../components/pagedList';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { isAndroidAgent } from '../../components/agent';
 import { uploadedUrl } from '../../writing/blocks';
 import { filesOf, uploadOne } from '../../writing/upload';
@@ -20,16 +20,16 @@ export interface ClassIssue {
 
 export function ClassInterCtrl(ctx: ScreenContext) {
   const learningId = ctx.params.learning_id;
-  const list = pagedList<ClassIssue>(10);
+  const list = pagedList<ClassIssue>(10, (pg) => interlocutionSvc.classIssueList(learningId, pg), { ends: 'total' });
   const vm = reactive({
-    list: list.state,
+    list,
     isAndroid: isAndroidAgent(),
     time: (item: ClassIssue) => (item.created ? interlocutionSvc.getDate(Number(item.created)) : ''),
     getMore: () => list.more(),
     goToAsk: () => void nav.go('modalPage.interlocution.class.ask', { learning_id: learningId }),
     goCardDetail: (item: ClassIssue) => void nav.go('modalPage.interlocution.detail', { issue_id: item.id, learning_id: learningId }),
   });
-  void list.start((page, itemsPerPage) => interlocutionSvc.classIssueList(learningId, { page, itemsPerPage }));
+  void list.more();
   return vm;
 }
 

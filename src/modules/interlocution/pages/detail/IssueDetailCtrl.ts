@@ -6,7 +6,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { interlocutionSvc } from '@/services/interlocution';
-import { pagedList } from '../../components/pagedList';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { answerPreview, deleteArticleFailure, listPosition, myEmployeeId, serverSays, type Block, type Preview } from '../../components/rules';
 import { richText } from '../../components/links';
 import { confirmDelete, confirmGag, goNextDetail, goTop, loadArticle, toggleLike, type ArticleRecord, type Neighbour } from '../../components/article';
@@ -36,7 +36,7 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
   const { in_circle, list_type } = listPosition(p.category, p.issueType, p.unread);
   const product = p.code === 'product' ? 1 : 0;
   const me = myEmployeeId();
-  const answers = pagedList<AnswerRow>(20);
+  const answers = pagedList<AnswerRow>(20, (pg) => fetchAnswers(pg.page, pg.itemsPerPage), { ends: 'total' });
 
   const vm = reactive({
     issueDetail: null as ArticleRecord | null,
@@ -46,7 +46,7 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
     canFold: false,
     classDesc: '',
     time: '',
-    answers: answers.state,
+    answers,
     showModel: false,
     followStatus: false,
     followNum: 0,
@@ -60,7 +60,7 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
 
     /** The write-answer bar shows until an answer of the user's is among those loaded. */
     get isShowbottom(): boolean {
-      return !answers.state.items.some((a) => me && Number(a.eid) === me);
+      return !answers.list.some((a) => me && Number(a.eid) === me);
     },
     get prev(): Neighbour | null {
       return vm.issueDetail?.prev ?? null;
@@ -71,7 +71,7 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
     pictures: () => (vm.issueDetail?.img ?? []).map((a) => CourseSvc.getPhotoUrl(a)),
 
     reply: () => answers.more(),
-    reloadAnswers: () => answers.start(fetchAnswers),
+    reloadAnswers: () => answers.restart({ clear: true }),
     gotoDetail: (id: unknown) => void nav.go('modalPage.interlocution.detail.every', { reply_id: id }),
     gotoPerson(entry: { is_anonymous?: unknown; eid?: unknown; creator?: unknown }) {
       if (Number(entry.is_anonymous)) return;
@@ -157,6 +157,6 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
   }
 
   void load();
-  void answers.start(fetchAnswers);
+  void answers.more();
   return vm;
 }

@@ -9,7 +9,7 @@ import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { CourseSvc } from '@/services/course';
 import { interlocutionSvc } from '@/services/interlocution';
-import { pagedList, type PageAnswer } from '../../components/pagedList';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { DYNAMIC_TAB, MY_TAB, deleteArticleFailure, firstTab, isPost, markOpened, serverSays, type Circle } from '../../components/rules';
 import { ARTICLE_DELETED } from '../../components/events';
 import { askDraft } from '../../writing/askForm';
@@ -39,13 +39,22 @@ export interface HomeItem {
   [k: string]: unknown;
 }
 
-const topics = (a: { topic?: { list?: HomeItem[]; totalCount?: unknown } } | null | undefined): PageAnswer<HomeItem> => ({ list: a?.topic?.list ?? [], total: a?.topic?.totalCount });
+const topics = (a: { topic?: { list?: HomeItem[]; totalCount?: unknown } } | null | undefined): { list: HomeItem[]; total?: unknown } => ({ list: a?.topic?.list ?? [], total: a?.topic?.totalCount });
 
 export function InterlocutionCtrl(ctx: ScreenContext) {
-  const list = pagedList<HomeItem>(10);
+  // The list shown changes with the tab, view or order; each start drops the answers of the one before.
+  let source: (page: number, itemsPerPage: number) => Promise<unknown> = () => Promise.resolve(null);
+  const list = pagedList<HomeItem>(10, (pg) => source(pg.page, pg.itemsPerPage), { ends: 'total' });
+  const show = (next: typeof source, key = ''): Promise<void> => {
+    source = next;
+    vm.listKey = key;
+    return list.restart({ clear: true });
+  };
 
   const vm = reactive({
-    list: list.state,
+    list,
+    /** Which list is shown, for the view to tell lists apart. */
+    listKey: '',
     activeInterTab: 0,
     categoryId: 0,
     activeInter2Tab: 1,
@@ -100,7 +109,7 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       const unread = vm.unread;
       const sortBy = vm.isCircle ? vm.sort_by : undefined;
       vm.view = VIEW_LIST;
-      return list.start(
+      return show(
         (page, itemsPerPage) => interlocutionSvc.issueByCategory(tab, { page, itemsPerPage }, keyword, unread, undefined, sortBy),
         `circle:${tab}:${sortBy ?? ''}:${unread}:${keyword}`,
       );
@@ -109,19 +118,19 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       const tab = vm.activeInterTab;
       vm.view = VIEW_ESSENCE;
       vm.issueType = 3;
-      return list.start((page, itemsPerPage) => interlocutionSvc.issueEssence(tab, { page, itemsPerPage }), `essence:${tab}`);
+      return show((page, itemsPerPage) => interlocutionSvc.issueEssence(tab, { page, itemsPerPage }), `essence:${tab}`);
     },
     issueAsk() {
       const tab = vm.activeInterTab;
       vm.view = VIEW_ASK;
       vm.issueType = 4;
-      return list.start((page) => interlocutionSvc.issueAsk(tab, page), `ask:${tab}`);
+      return show((page) => interlocutionSvc.issueAsk(tab, page), `ask:${tab}`);
     },
     issueTopic() {
       const tab = vm.activeInterTab;
       vm.view = VIEW_TOPIC;
       vm.issueType = 5;
-      return list.start(async (page, itemsPerPage) => topics(await interlocutionSvc.getTopicList(tab, 0, '', { page, itemsPerPage })), `topic:${tab}`);
+      return show(async (page, itemsPerPage) => topics(await interlocutionSvc.getTopicList(tab, 0, '', { page, itemsPerPage })), `topic:${tab}`);
     },
     /** The views and orders menu: one value per choice. */
     chooseView(value: string) {
@@ -148,13 +157,13 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       vm.activeInter2Tab = sub;
       if (sub === 1) return vm.changeFollowStatus(vm.showFollows);
       if (sub === 6) return vm.changeFollowActive(vm.followActive);
-      const fetches: Record<number, (page: number, n: number) => Promise<PageAnswer<HomeItem>>> = {
+      const fetches: Record<number, (page: number, n: number) => Promise<{ list: HomeItem[]; total?: unknown }>> = {
         2: (page, n) => interlocutionSvc.myReply({ page, itemsPerPage: n }),
         3: (page, n) => interlocutionSvc.myIssue({ page, itemsPerPage: n }),
         5: (page) => interlocutionSvc.myPostList(page),
         4: (page, n) => interlocutionSvc.inviteMeIssue({ page, itemsPerPage: n }),
       };
-      return list.start(fetches[sub] ?? fetches[4], `my:${sub}`);
+      return show(fetches[sub] ?? fetches[4], `my:${sub}`);
     },
     changeFollowStatus(kind: number) {
       vm.showFollows = kind;
@@ -162,24 +171,24 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
         kind === 1
           ? (page: number, n: number) => interlocutionSvc.followTopic({ page, itemsPerPage: n })
           : (page: number, n: number) => interlocutionSvc.followIssue({ page, itemsPerPage: n }, kind === 0 ? 'issue' : 'post');
-      return list.start(fetch, `follows:${kind}`);
+      return show(fetch, `follows:${kind}`);
     },
     async changeFollowActive(view: number) {
       vm.followActive = view;
-      const fetches: Record<number, (pg: { page: number; itemsPerPage: number }) => Promise<PageAnswer<HomeItem>>> = {
+      const fetches: Record<number, (pg: { page: number; itemsPerPage: number }) => Promise<{ list: HomeItem[]; total?: unknown }>> = {
         1: (pg) => interlocutionSvc.getFollowedArticles(pg),
         2: (pg) => interlocutionSvc.getFollowedUsers(pg),
         3: (pg) => interlocutionSvc.myFollowIssue(pg, 'post'),
         4: (pg) => interlocutionSvc.myFollowIssue(pg, 'issue'),
       };
-      await list.start((page, itemsPerPage) => fetches[view]({ page, itemsPerPage }), `feed:${view}`);
-      if (list.state.key === `feed:${view}`) vm.follow_nums = list.state.total;
+      await show((page, itemsPerPage) => fetches[view]({ page, itemsPerPage }), `feed:${view}`);
+      if (vm.listKey === `feed:${view}`) vm.follow_nums = list.total;
     },
 
     getMore: () => list.more(),
 
     goDetail(item: HomeItem, index: number) {
-      markOpened(list.state.items as HomeItem[], index, vm.unread);
+      markOpened(list.list as HomeItem[], index, vm.unread);
       const params = { issue_id: item.id, category: vm.categoryId, issueType: vm.issueType, unread: vm.unread };
       return nav.go(isPost(item) ? 'modalPage.interlocution.post_detail' : 'modalPage.interlocution.detail', params);
     },

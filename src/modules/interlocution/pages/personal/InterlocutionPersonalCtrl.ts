@@ -7,7 +7,7 @@ import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
-import { pagedList } from '../../components/pagedList';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { serverSays } from '../../components/rules';
 import { isAndroidAgent } from '../../components/agent';
 
@@ -37,12 +37,20 @@ export interface PersonItem {
 
 export function interlocutionPersonalCtrl(ctx: ScreenContext) {
   const eid = ctx.params.eid;
-  const list = pagedList<PersonItem>(10);
+  // The list shown changes with the tab, view or order; each start drops the answers of the one before.
+  let source: (page: number, itemsPerPage: number) => Promise<unknown> = () => Promise.resolve(null);
+  const list = pagedList<PersonItem>(10, (pg) => source(pg.page, pg.itemsPerPage), { ends: 'total' });
+  const start = (next: typeof source, key = ''): Promise<void> => {
+    source = next;
+    vm.listKey = key;
+    return list.restart({ clear: true });
+  };
   const vm = reactive({
     details: {} as PersonRecord,
     showFollows: 2 as PersonList,
     totals: { question_total: 0, post_total: 0, answer_total: 0 },
-    list: list.state,
+    list,
+    listKey: '',
     isAndroid: isAndroidAgent(),
 
     async view() {
@@ -52,7 +60,7 @@ export function interlocutionPersonalCtrl(ctx: ScreenContext) {
     changeFollowStatus(kind: PersonList) {
       vm.showFollows = kind;
       const { type, total } = PERSON_LISTS[kind];
-      void list.start(async (page, itemsPerPage) => {
+      void start(async (page, itemsPerPage) => {
         const a = (await interlocutionSvc.followerList(eid, type, { page, itemsPerPage })) as Record<string, unknown> | null;
         for (const k of ['question_total', 'post_total', 'answer_total'] as const) vm.totals[k] = Number(a?.[k]) || 0;
         return { list: (a?.list as PersonItem[]) ?? [], total: a?.[total] };

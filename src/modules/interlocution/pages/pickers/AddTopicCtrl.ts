@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
-import { hasMorePages } from '../../components/pagedList';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { plain, TOPIC_MAX, type Topic } from '../../writing/askForm';
 
 interface TopicRow extends Topic {
@@ -19,12 +19,16 @@ export function AddTopicCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     keyword: '',
-    list: [] as TopicRow[],
+    topics: pagedList<TopicRow>(
+      10,
+      async (pg) => {
+        const a = (await interlocutionSvc.getTopicList(category, 0, vm.keyword, pg)) as { topic?: { list?: TopicRow[]; totalCount?: unknown } } | null;
+        const rows = (a?.topic?.list ?? []).map((r) => ({ ...r, selected: vm.chosen.some((c) => String(c.id) === String(r.id)) ? 1 : 0 }));
+        return { list: rows, total: a?.topic?.totalCount };
+      },
+      { ends: 'total' },
+    ),
     chosen: [] as Topic[],
-    page: 1,
-    total: 0,
-    loadMore: true,
-    loading: false,
 
     chooseAdd(topic: TopicRow): boolean {
       if (vm.chosen.some((c) => String(c.id) === String(topic.id))) return false;
@@ -38,37 +42,16 @@ export function AddTopicCtrl(ctx: ScreenContext) {
       return true;
     },
     removeTopic(topic: Topic, index: number) {
-      const row = vm.list.find((r) => String(r.id) === String(topic.id));
+      const row = vm.topics.list.find((r) => String(r.id) === String(topic.id));
       if (row) row.selected = 0;
       vm.chosen.splice(index, 1);
       sync();
     },
-    async getMore() {
-      if (vm.loading || !vm.loadMore) return;
-      vm.loading = true;
-      try {
-        const a = (await interlocutionSvc.getTopicList(category, 0, vm.keyword, { page: vm.page, itemsPerPage: 10 })) as { topic?: { list?: TopicRow[]; totalCount?: unknown } } | null;
-        const rows = (a?.topic?.list ?? []).map((r) => ({ ...r, selected: vm.chosen.some((c) => String(c.id) === String(r.id)) ? 1 : 0 }));
-        vm.list = vm.page === 1 ? rows : [...vm.list, ...rows];
-        vm.total = Number(a?.topic?.totalCount) || 0;
-        vm.page += 1;
-        vm.loadMore = hasMorePages(vm.page, vm.total, 10);
-      } catch {
-        // The list stays as it was.
-        vm.loadMore = false;
-      } finally {
-        vm.loading = false;
-      }
-    },
-    search() {
-      vm.page = 1;
-      vm.list = [];
-      vm.loadMore = true;
-      void vm.getMore();
-    },
+    getMore: () => vm.topics.more(),
+    search: () => void vm.topics.restart({ clear: true }),
     saveTopic() {
       sync();
-      if (!vm.list.length || !vm.chosen.length) {
+      if (!vm.topics.list.length || !vm.chosen.length) {
         void ToolTip.danger(t('app:interlocution:topic:tooltip33'));
         return;
       }

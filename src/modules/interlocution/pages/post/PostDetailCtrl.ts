@@ -9,7 +9,7 @@ import { ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { interlocutionSvc } from '@/services/interlocution';
 import { KnowledgeMapSvc } from '@/services/knowledge-map';
-import { pagedList } from '../../components/pagedList';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { deleteArticleFailure, listPosition, myEmployeeId, serverSays } from '../../components/rules';
 import { richText } from '../../components/links';
 import { commentBox, deleteReloads, foldReplies, openBox, sendFromBox, unfold, type CommentRecord } from '../../components/comments';
@@ -26,7 +26,7 @@ export function PostDetailCtrl(ctx: ScreenContext) {
   const { in_circle, list_type } = listPosition(p.category, p.issueType, p.unread);
   const product = p.code === 'product' ? 1 : 0;
   const me = myEmployeeId();
-  const comments = pagedList<CommentRecord>(COMMENTS_PER_PAGE);
+  const comments = pagedList<CommentRecord>(COMMENTS_PER_PAGE, (pg) => fetchComments(pg.page), { ends: 'total' });
 
   const vm = reactive({
     detail: null as ArticleRecord | null,
@@ -35,14 +35,14 @@ export function PostDetailCtrl(ctx: ScreenContext) {
     browse_num: 0,
     showModel: false,
     descTip: '',
-    comments: comments.state,
+    comments,
     box: commentBox(),
     videoFullScreenFlag: false,
     moreModal: false,
     commentMenu: null as null | { item: CommentRecord; parent?: CommentRecord },
 
     get postCommentCount(): number {
-      return comments.state.total;
+      return comments.total;
     },
     get prev(): Neighbour | null {
       return vm.detail?.prev ?? null;
@@ -99,7 +99,7 @@ export function PostDetailCtrl(ctx: ScreenContext) {
         'app:interlocution:topic:tooltip19',
         SEND_GAP_MS,
       );
-      if (sent) void comments.start(fetchComments);
+      if (sent) void comments.restart({ clear: true });
     },
     likeComment: (c: CommentRecord) =>
       toggleLike(
@@ -115,7 +115,7 @@ export function PostDetailCtrl(ctx: ScreenContext) {
     deleteCom(c: CommentRecord) {
       vm.commentMenu = null;
       confirmDelete('app:interlocution:topic:tooltip15', () => interlocutionSvc.deleteComment(c.id, 1), () => {
-        if (deleteReloads(comments.state.items.length, comments.state.total, COMMENTS_PER_PAGE)) void comments.start(fetchComments);
+        if (deleteReloads(comments.list.length, comments.total, COMMENTS_PER_PAGE)) void comments.restart({ clear: true });
         else comments.drop((x) => x.id === c.id);
       });
     },
@@ -128,7 +128,7 @@ export function PostDetailCtrl(ctx: ScreenContext) {
     },
     bannedFn(c: CommentRecord) {
       vm.commentMenu = null;
-      confirmGag(postId, 1, c, () => void comments.start(fetchComments));
+      confirmGag(postId, 1, c, () => void comments.restart({ clear: true }));
     },
     openModal() {
       vm.moreModal = !vm.moreModal;
@@ -183,6 +183,6 @@ export function PostDetailCtrl(ctx: ScreenContext) {
 
   void load();
   void tip();
-  void comments.start(fetchComments);
+  void comments.more();
   return vm;
 }

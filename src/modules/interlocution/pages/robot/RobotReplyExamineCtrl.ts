@@ -1,6 +1,7 @@
 // The robot's answers awaiting review, approved or refused; the detail approves or refuses one,
 // or asks the robot to answer again.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -25,41 +26,14 @@ export function RobotReplyExamineCtrl() {
   const vm = reactive({
     codes: ROBOT_REVIEW_CODES,
     searchType: ROBOT_REVIEW.awaiting as number,
-    list: [] as RobotAnswer[],
-    total: 0,
-    pg: { page: 1, itemsPerPage: PER_PAGE },
-    loadMore: true,
-    loading: false,
+    rows: pagedList<RobotAnswer>(PER_PAGE, (pg) => interlocutionSvc.getRobotAnswers(0, '', vm.searchType, pg), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
     isAndroid: isAndroidAgent(),
 
     myApproveList(status: number) {
-      vm.loadMore = true;
-      vm.list = [];
-      vm.pg.page = 1;
       vm.searchType = status;
-      void vm.getList();
+      void vm.rows.restart({ clear: true });
     },
-    async getList() {
-      if (!vm.loadMore || vm.loading) return;
-      vm.loading = true;
-      const status = vm.searchType;
-      try {
-        const a = (await interlocutionSvc.getRobotAnswers(0, '', status, { ...vm.pg })) as { list?: RobotAnswer[]; total?: unknown } | null;
-        if (status !== vm.searchType) return;
-        const got = Array.isArray(a?.list) ? a.list : [];
-        vm.total = Number(a?.total) || 0;
-        vm.list = vm.pg.page === 1 ? got : [...vm.list, ...got];
-        if (got.length < PER_PAGE) vm.loadMore = false;
-        else vm.pg.page += 1;
-      } catch (e) {
-        void ToolTip.danger(serverSays(e));
-      } finally {
-        vm.loading = false;
-      }
-    },
-    scrollBottom() {
-      if (!vm.isAndroid && vm.pg.page !== 1) void vm.getList();
-    },
+    getList: () => vm.rows.more(),
     open: (item: RobotAnswer) => void nav.go('index.robot_reply_examine.detail', { reply_id: item.id }),
   });
   void vm.getList();

@@ -1,5 +1,6 @@
 // Search over one circle's questions and posts, with the history kept on the device per user.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { storageEncry, typedStore } from '@/core/storage';
@@ -21,54 +22,28 @@ interface Result {
 export function InterlocutionSearchCtrl(ctx: ScreenContext) {
   const category_id = Number(ctx.params.category_id) || 0;
   const history = searchHistory(storageEncry.getItem('userid'), ctx.params.category_id);
-  let busy = false;
 
   const vm = reactive({
     keyword: '',
     typed: String(ctx.params.keyword ?? ''),
-    searchResultList: [] as Result[],
-    currentPage: 1,
-    loadMore: false,
-    loading: false,
+    results: pagedList<Result>(PER_PAGE, (pg) => interlocutionSvc.getSearchList(category_id, vm.keyword, pg), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
     gResultList: history.open(),
     limitResult: HISTORY_STEP,
     stateType: 0,
     showResults: false,
 
-    async goSearch(term: string) {
+    goSearch(term: string): Promise<void> {
       const word = term.trim();
-      if (busy || !word) return;
-      vm.searchResultList = [];
+      if (!word) return Promise.resolve();
       vm.keyword = word;
       vm.typed = word;
       history.add(word);
       vm.gResultList = history.terms();
       vm.showResults = true;
       uiState.turnOn('searchbox');
-      vm.currentPage = 1;
-      vm.loadMore = true;
-      await vm.getSearchList();
+      return vm.results.restart({ clear: true });
     },
-    async getSearchList() {
-      if (!vm.loadMore || busy) return;
-      busy = true;
-      vm.loading = true;
-      const word = vm.keyword;
-      try {
-        const a = (await interlocutionSvc.getSearchList(category_id, word, { page: vm.currentPage, itemsPerPage: PER_PAGE })) as { list?: Result[] } | null;
-        if (word !== vm.keyword) return;
-        const got = Array.isArray(a?.list) ? a.list : [];
-        vm.searchResultList.push(...got);
-        if (got.length < PER_PAGE) vm.loadMore = false;
-        else vm.currentPage += 1;
-      } catch (e) {
-        vm.loadMore = false;
-        void ToolTip.danger(serverSays(e));
-      } finally {
-        busy = false;
-        vm.loading = false;
-      }
-    },
+    getSearchList: () => vm.results.more(),
     gDelSearch(term: string) {
       history.remove(term);
       vm.gResultList = history.terms();
