@@ -114,7 +114,7 @@ describe('ranking', () => {
     });
     const vm = SeniorityController(testScreen({ id: '7' }, 'index.pass.seniority').ctx);
     await vi.waitFor(() => expect(vm.rows.list).toHaveLength(20));
-    for (let i = 0; i < 12; i++) await vm.rows.load();
+    for (let i = 0; i < 12; i++) await vm.rows.more();
     expect(vm.rows.list).toHaveLength(RANK_CAP);
     expect(vm.rows.finished).toBe(true);
     expect(vm.total).toBe(500);

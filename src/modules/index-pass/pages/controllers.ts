@@ -7,7 +7,7 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { PassSvc } from '@/services/pass';
-import { pager } from '@/modules/index-retraining/tasks/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { levelDispatcher } from '../dispatch';
 import { applyRates, levelList, nextLevel, passMap, shortName, type LevelNode, type LevelTask, type MapNode, type PassMap } from '../levels';
 
@@ -43,23 +43,23 @@ function timers(ctx: ScreenContext) {
 export function PassModuleController(ctx: ScreenContext) {
   void ctx;
   const vm = reactive({
-    rows: pager<Rec>(async (pg) => listOf(await PassSvc.getDir(pg)), 10),
+    rows: pagedList<Rec>(10, async (pg) => listOf(await PassSvc.getDir(pg))),
     open(c: Rec) {
       if (Number(c.mode) === 1) quiet(nav.go('index.pass.map', { id: c.id, title: c.name }));
       else quiet(nav.go('index.pass.list', { category_id: c.id }));
     },
   });
-  void vm.rows.load(true);
+  void vm.rows.restart();
   return vm;
 }
 
 export function PassListController(ctx: ScreenContext) {
   const categoryId = ctx.params.category_id || 0;
   const vm = reactive({
-    rows: pager<Rec>(async (pg) => listOf(await PassSvc.getList(categoryId, pg)), 10),
+    rows: pagedList<Rec>(10, async (pg) => listOf(await PassSvc.getList(categoryId, pg))),
     open: (b: Rec) => quiet(nav.go('index.pass.begain', { id: b.id, category_id: categoryId })),
   });
-  void vm.rows.load(true);
+  void vm.rows.restart();
   return vm;
 }
 
@@ -271,17 +271,17 @@ export function SeniorityController(ctx: ScreenContext) {
   const vm = reactive({
     total: 0,
     mine: null as Rec | null,
-    rows: pager<Rec>(
+    rows: pagedList<Rec>(
+      RANK_PAGE,
       async (pg) => {
         const a = await PassSvc.getRankById(id, pg);
         vm.total = Number(a?.total) || 0;
         return listOf(a);
       },
-      RANK_PAGE,
       { cap: RANK_CAP },
     ),
   });
-  void vm.rows.load(true);
+  void vm.rows.restart();
   PassSvc.getMyRankDetail(id).then(
     (a) => (vm.mine = (a?.detail ?? null) as Rec | null),
     () => undefined,

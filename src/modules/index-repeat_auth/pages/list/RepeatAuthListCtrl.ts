@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { retrainingSvc, REPEAT } from '@/services/retraining';
-import { pager } from '@/modules/index-retraining/tasks/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { programmeRow } from '@/modules/index-retraining/tasks/rows';
 import type { Rec } from '@/modules/index-retraining/tasks/frontier';
 import { clockNow } from '@/modules/index-retraining/tasks/shared';
@@ -21,30 +21,30 @@ export function RepeatAuthListCtrl(ctx: ScreenContext) {
     keyword: '',
     rateUp: true,
     timeUp: true,
-    rows: pager<Rec>(
+    rows: pagedList<Rec>(
+      PAGE,
       async (pg) => {
         const a = await retrainingSvc.getMyRetrainingList(undefined, vm.keyword || undefined, pg, sortText(vm.rateUp, vm.timeUp), REPEAT);
         const now = clockNow();
         return (Array.isArray(a?.list) ? a.list : []).map((r) => programmeRow(r, now));
       },
-      PAGE,
       { onFail: (e) => void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip41'))) },
     ),
-    getList: () => vm.rows.load(true),
-    scrollBottom: () => vm.rows.load(),
+    getList: () => vm.rows.restart(),
+    scrollBottom: () => vm.rows.more(),
     changeSort(which: number) {
       if (which === 1) vm.rateUp = !vm.rateUp;
       else vm.timeUp = !vm.timeUp;
-      void vm.rows.load(true);
+      void vm.rows.restart();
     },
     clearFunc() {
       vm.keyword = '';
-      void vm.rows.load(true);
+      void vm.rows.restart();
     },
     open(row: Rec) {
       void nav.go('index.repeat_auth.detail', { id: row.learning_id ?? row.id }).catch(() => undefined);
     },
   });
-  void vm.rows.load(true);
+  void vm.rows.restart();
   return vm;
 }

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { retrainingSvc } from '@/services/retraining';
-import { pager } from '../../tasks/pager';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { programmeRow } from '../../tasks/rows';
 import type { Rec } from '../../tasks/frontier';
 import { clockNow } from '../../tasks/shared';
@@ -18,26 +18,25 @@ export function retrainingListCtrl(ctx: ScreenContext) {
   const vm = reactive({
     status: -1 as number,
     tabs: TABS,
-    rows: pager<Rec>(
+    rows: pagedList<Rec>(
+      PAGE,
       async (pg) => {
         const a = await retrainingSvc.getMyRetrainingList(vm.status, undefined, pg);
         const now = clockNow();
         return (Array.isArray(a?.list) ? a.list : []).map((r) => programmeRow(r, now));
       },
-      PAGE,
       { onFail: (e) => void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip41'))) },
     ),
-    getList: () => vm.rows.load(true),
-    scrollBottom: () => vm.rows.load(),
+    getList: () => vm.rows.restart(),
+    scrollBottom: () => vm.rows.more(),
     changeTab(status: number) {
       vm.status = status;
-      vm.rows.list = [];
-      void vm.rows.load(true);
+      void vm.rows.restart({ clear: true });
     },
     open(row: Rec) {
       void nav.go('index.retraining.detail', { id: row.learning_id ?? row.id }).catch(() => undefined);
     },
   });
-  void vm.rows.load(true);
+  void vm.rows.restart();
   return vm;
 }
