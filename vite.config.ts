@@ -104,10 +104,10 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   return undefined;
 }
 /**
- * What the signed-in home shares with later screens (its service, the pull list): one file, or
- * each later screen that uses a part splits it off and the home's first screen pays the overhead.
+ * What the signed-in home shares with later screens (its service): one file, or each later screen
+ * that uses a part splits it off and the home's first screen pays the overhead.
  */
-const HOME_SHARED = /\/src\/(services\/home\/|modules\/home\/components\/pullList\.ts)/;
+const HOME_SHARED = /\/src\/services\/home\//;
 const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|swipe|swipe-item|tabs|tab)\//;
 let startSet: Set<string> | undefined;
 /** video.js, its skin and the players: one chunk with a budget, loaded with the first player. */

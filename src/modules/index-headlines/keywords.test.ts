@@ -64,12 +64,14 @@ describe('a keyword page', () => {
   it.each([
     [671, 'app:business-headlines:index:function:disabled'],
     [500, 'app:business-headlines:index:get:list:failed'],
-  ])('a failure with status %i says %s and ends with an error', async (status, key) => {
+  ])('a failure with status %i says %s and stops the list', async (status, key) => {
     const toast = vi.spyOn(ToolTip, 'open').mockResolvedValue();
     api.answer((s) => (rel(s) === '/headline/subscribeV2' ? ok({ mySubscribe: ['内部资料'], not_subscribe: [] }) : { status, message: '服务繁忙' }));
     const vm = reactive(BusinessHeadlinesCtrl(createScreenContext({ stateName: 'index.headlines' }).ctx));
     await vi.waitFor(() => expect(vm.vm.k).not.toBeNull());
-    expect(await vm.fetch(vm.vm.k!.pages[0], 1)).toBeNull();
+    const rows = vm.rowsOf(vm.vm.k!.pages[0]);
+    await rows.more();
+    expect(rows.failed).toBe(true);
     expect(toast.mock.calls[0][0]).toContain(key.split(':').pop());
   });
 
@@ -83,8 +85,10 @@ describe('a keyword page', () => {
     const vm = reactive(BusinessHeadlinesCtrl(createScreenContext({ stateName: 'index.headlines' }).ctx));
     await vi.waitFor(() => expect(vm.vm.k).not.toBeNull());
     const p = vm.vm.k!.pages[0];
-    expect(await vm.fetch(p, 1)).toEqual({ size: 2, total: 2 });
-    expect(p.list.map((a) => [a.time, a.showImage])).toEqual([['2026-12-20', true], ['2026-12-20', false]]);
+    const rows = vm.rowsOf(p);
+    await rows.more();
+    expect(rows.finished).toBe(true);
+    expect(rows.list.map((a) => [a.time, a.showImage])).toEqual([['2026-12-20', true], ['2026-12-20', false]]);
     const seen = api.seen.find((s) => rel(s) === '/headline/articleV2')!;
     expect([seen.query.category[0], JSON.parse(seen.query.pg[0])]).toEqual(['新能源', { page: 1, itemsPerPage: 10 }]);
   });

@@ -19,7 +19,6 @@ export interface KeywordPage {
   /** Stable across deletions: the page's scroll element is named by it. */
   uid: number;
   name: string;
-  list: Article[];
 }
 export interface Keywords {
   subscribed: string[];
@@ -30,7 +29,7 @@ export interface Keywords {
 }
 
 let uids = 0;
-const page = (name: string): KeywordPage => ({ uid: ++uids, name, list: [] });
+const page = (name: string): KeywordPage => ({ uid: ++uids, name });
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
 
 export function keywordsOf(a: { mySubscribe?: unknown; not_subscribe?: unknown } | null | undefined): Keywords {

@@ -13,7 +13,8 @@ export interface Page {
 
 /**
  * What ends the list: a page shorter than the size (the usual rule), only an empty page (servers
- * whose short pages are no sign of the end), or the rows reaching the answer's total (or an empty page).
+ * whose short pages are no sign of the end), or the rows reaching the answer's total (an empty page, or
+ * without a total a short one, ends it too).
  */
 export type ListEnd = 'short' | 'empty' | 'total';
 
@@ -25,8 +26,8 @@ export interface ListOptions<T, R> {
   record?: (page: number, size: number) => R;
   /** The rows of an answer: `{list}` or the list itself unless said otherwise. */
   rows?: (answer: unknown) => T[];
-  /** The total of an answer: its `total` unless said otherwise. */
-  total?: (answer: unknown) => number;
+  /** The total of an answer (undefined when it gives none): its `total` unless said otherwise. */
+  total?: (answer: unknown) => number | undefined;
   /** No more rows than this end the list as well. */
   cap?: number;
   /** Told of every failed page (a screen that also shows a toast). */
@@ -39,7 +40,10 @@ export function rowsOf<T>(answer: unknown): T[] {
   return Array.isArray(list) ? (list as T[]) : [];
 }
 
-const totalOf = (answer: unknown): number => Number((answer as { total?: unknown } | null)?.total) || 0;
+function totalOf(answer: unknown): number | undefined {
+  const total = (answer as { total?: unknown } | null)?.total;
+  return total === undefined || total === null || total === '' || !Number.isFinite(Number(total)) ? undefined : Number(total);
+}
 
 export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise<unknown>, opts: ListOptions<T, R> = {}) {
   const first = opts.first ?? 1;
@@ -59,11 +63,13 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
       if (mine !== run) return;
       const rows = readRows(answer) ?? [];
       l.list = (page === first ? rows : [...(l.list as T[]), ...rows]) as typeof l.list;
-      l.total = readTotal(answer);
+      const total = readTotal(answer);
+      l.total = total ?? 0;
       l.answer = answer;
       l.error = '';
       l.page = page + 1;
-      const ended = ends === 'empty' ? !rows.length : ends === 'total' ? !rows.length || l.list.length >= l.total : rows.length < size;
+      const short = rows.length < size;
+      const ended = ends === 'empty' ? !rows.length : ends === 'total' ? !rows.length || (total === undefined ? short : l.list.length >= total) : short;
       l.finished = ended || (opts.cap !== undefined && l.list.length >= opts.cap);
     } catch (e) {
       if (mine !== run) return;

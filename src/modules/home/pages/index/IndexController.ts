@@ -11,16 +11,12 @@ import { Indexs, indexIdOf } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import type { Carousel } from '@/services/home/views';
 import type { Item } from '../../components/blocks';
-import { PullList } from '../../components/pullList';
 import { watchFirstDot } from '../../components/dots';
 import { opening } from './opening';
-import { setPullListKit } from '@/services/home/views';
 import { getTranslateJson } from '@/core/i18n';
 
-// The index state names no translation parts: the blocks' texts come with the page. The pull-list
-// kit is set here, off the sign-in screen's road, for the screens opened from the home.
+// The index state names no translation parts: the blocks' texts come with the page.
 void getTranslateJson(['home']);
-setPullListKit(PullList);
 
 export const TPL_LEAVE_MS = 2000;
 export const SWIPER_INIT_MS = 500;

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { getTranslateJson, t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { BusinessHeadlines } from '@/services/business-headlines';
-import { rowsOf } from '@/modules/global/list/pagedList';
+import { pagedList, rowsOf, type PagedList } from '@/modules/global/list/pagedList';
 import { ARTICLE_PAGE, articleOf, FUNCTION_DISABLED, keywordsOf, reorder, subscribe, unsubscribe, type Article, type Keywords, type KeywordPage } from '../../keywords';
 
 void getTranslateJson(['business-headlines']);
@@ -13,7 +13,16 @@ void getTranslateJson(['business-headlines']);
 export function BusinessHeadlinesCtrl(ctx: ScreenContext) {
   const vm = reactive({ k: null as Keywords | null, loading: true, panel: false, edit: false });
   let left = false;
-  ctx.onLeave(() => (left = true));
+  // A plain map: a list is made the first time its page renders, each list is reactive itself.
+  const lists = new Map<number, PagedList<Article>>();
+  ctx.onLeave(() => {
+    left = true;
+    lists.forEach((rows) => rows.destroy());
+  });
+  const failed = (e: unknown): void => {
+    const status = (e as { status?: unknown } | null)?.status;
+    void ToolTip.open(t(Number(status) === FUNCTION_DISABLED ? 'app:business-headlines:index:function:disabled' : 'app:business-headlines:index:get:list:failed'));
+  };
 
   BusinessHeadlines.getMyHeadlines(1).then(
     (a: { mySubscribe?: unknown; not_subscribe?: unknown } | null) => {
@@ -30,20 +39,19 @@ export function BusinessHeadlinesCtrl(ctx: ScreenContext) {
 
   return {
     vm,
-    /** One page of a keyword's articles, appended to its page; a failure says why. */
-    async fetch(p: KeywordPage, num: number): Promise<{ size: number; total?: number } | null> {
-      try {
-        const answer = (await BusinessHeadlines.getArticleList(p.name, { page: num, itemsPerPage: ARTICLE_PAGE })) as { total?: unknown } | null;
-        const rows = rowsOf<Article>(answer).map(articleOf);
-        if (num === 1) p.list.splice(0);
-        p.list.push(...rows);
-        const total = Number(answer?.total);
-        return { size: rows.length, total: Number.isFinite(total) ? total : undefined };
-      } catch (e) {
-        const status = (e as { status?: unknown } | null)?.status;
-        void ToolTip.open(t(Number(status) === FUNCTION_DISABLED ? 'app:business-headlines:index:function:disabled' : 'app:business-headlines:index:get:list:failed'));
-        return null;
+    /** The article list of a keyword's page, made when the page first shows. */
+    rowsOf(p: KeywordPage): PagedList<Article> {
+      let rows = lists.get(p.uid);
+      if (!rows) {
+        rows = pagedList<Article>(ARTICLE_PAGE, async (pg) => rowsOf<Article>(await BusinessHeadlines.getArticleList(p.name, pg)).map(articleOf), { onFail: failed });
+        lists.set(p.uid, rows);
       }
+      return rows;
+    },
+    /** A dropped keyword's list goes with it; a later page of the same uid starts afresh. */
+    dropRows(p: KeywordPage): void {
+      lists.get(p.uid)?.destroy();
+      lists.delete(p.uid);
     },
     changePage(name: string, index: number): void {
       if (!vm.k) return;
