@@ -5,7 +5,7 @@ import { failureText } from '@/core/toolTip';
 import { RepositSvc } from '@/services/reposit';
 import type { Level } from '@/modules/global/kit/canvasPass';
 import type { DirEntry, DirRecord } from '@/modules/global/widgets/courseClassify';
-import type { Page, PageAnswer } from '@/modules/global/kit/pagedList';
+import type { Page, PageAnswer } from '@/modules/global/kit/pageCallback';
 import type { SpeechReport } from '@/modules/global/widgets/touch';
 
 export interface Knowledge {

@@ -6,7 +6,6 @@ import { tabOffset } from './scrollTab';
 import { ring } from './kCircle';
 import KCircle from './KCircle.vue';
 import KScroll from './KScroll.vue';
-import { createPagedList, type PageAnswer } from './pagedList';
 import { localStamp } from './signature';
 import { copyText } from './copyText';
 
@@ -86,42 +85,6 @@ describe('the progress ring', () => {
   });
 });
 
-describe('a paged list', () => {
-  const answer = (items: number[], total = 25): PageAnswer<number> => ({ list: items, total });
-
-  it('page 1 empties the list, later pages append, a short or last page ends it', async () => {
-    const ask = vi.fn(async (p: { num: number; size: number }) => answer(Array.from({ length: p.num === 3 ? 5 : 10 }, (_, i) => p.num * 100 + i)));
-    const p = createPagedList(ask);
-    await p.next();
-    await p.next();
-    expect([p.state.list.length, p.state.finished]).toEqual([20, false]);
-    await p.next();
-    expect([p.state.list.length, p.state.finished]).toEqual([25, true]);
-    await p.refresh();
-    expect([p.state.list.length, p.state.list[0], p.state.finished]).toEqual([10, 100, false]);
-    expect(ask.mock.calls.map(([pg]) => pg.num)).toEqual([1, 2, 3, 1]);
-  });
-
-  it('a failed page keeps the list and says why; an answer after destroy is dropped', async () => {
-    let fail = false;
-    let release: () => void = () => {};
-    const ask = vi.fn(() => (fail ? Promise.reject({ status: 1404, message: '该目录不存在' }) : new Promise<PageAnswer<number>>((r) => (release = () => r(answer([1, 2]))))));
-    const p = createPagedList(ask);
-    const first = p.next();
-    release();
-    await first;
-    fail = true;
-    await p.next();
-    expect([p.state.list, p.state.error, p.state.errorText, p.state.loading]).toEqual([[1, 2], true, '该目录不存在', false]);
-    fail = false;
-    const late = p.refresh();
-    p.destroy();
-    release();
-    await late;
-    expect(p.state.list).toEqual([1, 2]);
-  });
-});
-
 it('the signature stamp is the local date and time', () => {
   expect(localStamp(new Date(2026, 0, 5, 7, 8, 9))).toBe('2026-01-05 07:08:09');
 });
@@ -132,7 +95,7 @@ describe('the kit\'s paged list component', () => {
     const upCallback = vi.fn(async () => ({ list: [1, 2], total: 2 }));
     const w = mount(KScroll, { props: { data: shared, upCallback, kId: 'list' } });
     expect(shared.list).toEqual([]);
-    await (shared.handle as { next(): Promise<void> }).next();
+    await (shared.handle as { more(): Promise<void> }).more();
     expect(upCallback).toHaveBeenCalledWith({ page: { num: 1, size: 10 }, current: shared });
     expect(shared.list).toEqual([1, 2]);
     w.unmount();

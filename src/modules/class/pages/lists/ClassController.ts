@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
-import { createPagedList, type Page, type PageAnswer, type PagedList } from '@/modules/global/kit/pagedList';
+import { pagedList, type Page, type PagedList } from '@/modules/global/list/pagedList';
 import { goClassDetail } from '../../components/enterClass';
 import { filterOptions, HOME_FILTERS, pg, rowsOf, sortText, withStatus, type ClassRow } from './rules';
 
@@ -55,10 +55,10 @@ export function ClassController(ctx: ScreenContext) {
       return manager ? all : all.slice(0, 2);
     },
     get rows(): ClassRow[] {
-      return list.state.list;
+      return list.list;
     },
-    get state(): PagedList<ClassRow>['state'] {
-      return list.state;
+    get state(): PagedList<ClassRow> {
+      return list;
     },
     setTab(value: Tab): void {
       if (value === vm.tab) return;
@@ -86,8 +86,7 @@ export function ClassController(ctx: ScreenContext) {
       return fresh();
     },
     more(): Promise<void> | undefined {
-      if (list.state.loading || list.state.finished) return undefined;
-      return list.next();
+      return list.more();
     },
     open(row: ClassRow): void {
       if (vm.tab === 1) void goClassDetail({ learning_id: row.learning_id, title: row.learning_name, end_time: row.end_time });
@@ -108,7 +107,7 @@ export function ClassController(ctx: ScreenContext) {
     remove,
   });
 
-  function ask(p: Page): Promise<PageAnswer<ClassRow>> {
+  function ask(p: Page): Promise<{ list: ClassRow[] }> {
     const keyword = vm.keyword;
     if (vm.tab === 1) {
       return LearnSvc.getClassList(vm.con, sortText(vm.startAsc, vm.rateAsc, true), pg(p), 0, keyword).then((a) => ({
@@ -125,12 +124,11 @@ export function ClassController(ctx: ScreenContext) {
     }));
   }
 
-  const list: PagedList<ClassRow> = createPagedList<ClassRow>(ask);
+  const list: PagedList<ClassRow> = pagedList<ClassRow>(10, ask);
 
   /** A new tab, keyword, filter or sort: the old rows go at once and a late answer is dropped. */
   function fresh(): Promise<void> {
-    list.state.list.splice(0);
-    return list.refresh();
+    return list.restart({ clear: true });
   }
 
   const failed = (e: Failure, fallback: string) => (Number(e?.status) === NO_RIGHT ? ToolTip.open(t('app:class:no:permission')) : ToolTip.danger(t(fallback)));

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { LearnSvc } from '@/services/learn';
-import { createPagedList, type Page, type PagedList } from '@/modules/global/kit/pagedList';
+import { pagedList, type Page, type PagedList } from '@/modules/global/list/pagedList';
 import { enterByStyle, goClassDetail } from '../../components/enterClass';
 import { filterOptions, MY_FILTERS, pg, rowsOf, sortText, withStatus, type ClassRow } from './rules';
 
@@ -13,12 +13,12 @@ const isAndroid = () => /Android|Adr/.test(navigator.userAgent);
 
 /** A paged list of the learner's classes that a new choice starts afresh. */
 function learnerList(ask: (p: Page) => Promise<ClassRow[]>, ctx: ScreenContext) {
-  const list = createPagedList<ClassRow>((p) => ask(p).then((rows) => ({ list: rows.map((r) => withStatus(r, r.learning_rate, Date.now())) })));
+  const list = pagedList<ClassRow>(10, (p) => ask(p).then((rows) => ({ list: rows.map((r) => withStatus(r, r.learning_rate, Date.now())) })));
   ctx.onLeave(() => list.destroy());
   return {
     list,
-    fresh: () => list.refresh(),
-    more: () => (list.state.loading || list.state.finished ? undefined : list.next()),
+    fresh: () => list.restart(),
+    more: () => list.more(),
   };
 }
 
@@ -31,10 +31,10 @@ export function MyclassController(ctx: ScreenContext) {
     rateAsc: true,
     isAndroid: isAndroid(),
     get rows(): ClassRow[] {
-      return pager.list.state.list;
+      return pager.list.list;
     },
-    get state(): PagedList<ClassRow>['state'] {
-      return pager.list.state;
+    get state(): PagedList<ClassRow> {
+      return pager.list;
     },
     search: () => pager.fresh(),
     clear(): Promise<void> {
@@ -76,10 +76,10 @@ export function MyclassFinishController(ctx: ScreenContext) {
     tabs: FINISH_TABS,
     isAndroid: isAndroid(),
     get rows(): ClassRow[] {
-      return pager.list.state.list;
+      return pager.list.list;
     },
-    get state(): PagedList<ClassRow>['state'] {
-      return pager.list.state;
+    get state(): PagedList<ClassRow> {
+      return pager.list;
     },
     setTab(value: number): Promise<void> | undefined {
       if (value === vm.filter) return undefined;

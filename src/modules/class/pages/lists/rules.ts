@@ -79,7 +79,7 @@ export const HOME_FILTERS = [2, 1, 4, 3, 6, 0];
 export const MY_FILTERS = [0, 2, 4, 1, 3, 6];
 
 /** The page as the class lists send it. */
-export const pg = (p: { num: number; size: number }) => ({ currentPage: p.num, itemsPerPage: p.size });
+export const pg = (p: { page: number; itemsPerPage: number }) => ({ currentPage: p.page, itemsPerPage: p.itemsPerPage });
 
 export const rowsOf = (answer: unknown, key: string): ClassRow[] => {
   const v = (answer as Record<string, unknown> | null)?.[key];

@@ -8,7 +8,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
-import { createPagedList, type PagedList } from '@/modules/global/kit/pagedList';
+import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
 import { enterByStyle } from '../../components/enterClass';
 import { pg, rowsOf, withStatus, type ClassRow } from '../lists/rules';
 
@@ -29,9 +29,9 @@ export function AutoLearnCourseListController(ctx: ScreenContext) {
   const p = ctx.params;
   const type = Number(p.type) === 2 ? 2 : 1;
   const learning_id = p.learning_id;
-  const list: PagedList<ClassRow> = createPagedList<ClassRow>(
-    (page) => ClassSvc.getAutoLearn(learning_id, p.task_id, type, 0, 0, pg(page)).then((a) => ({ list: rowsOf(a, 'list') })),
+  const list: PagedList<ClassRow> = pagedList<ClassRow>(
     AUTO_PAGE,
+    (page) => ClassSvc.getAutoLearn(learning_id, p.task_id, type, 0, 0, pg(page)).then((a) => ({ list: rowsOf(a, 'list') })),
   );
   ctx.onLeave(() => list.destroy());
   const vm = reactive({
@@ -39,12 +39,12 @@ export function AutoLearnCourseListController(ctx: ScreenContext) {
     isAndroid: isAndroid(),
     title: type === 1 ? 'app:class:autoLearnCourse:title' : 'app:class:optional:training',
     get rows(): ClassRow[] {
-      return list.state.list;
+      return list.list;
     },
-    get state(): PagedList<ClassRow>['state'] {
-      return list.state;
+    get state(): PagedList<ClassRow> {
+      return list;
     },
-    more: () => (list.state.loading || list.state.finished ? undefined : list.next()),
+    more: () => list.more(),
     open(row: ClassRow): void {
       // The app-wide opener knows the course kinds: a series course opens its own page.
       if (type === 1) appScope.gotoCourse?.(row, { id: row.task_id, module_id: learning_id, module_type: 0 });
@@ -71,8 +71,8 @@ export function AutoLearnCourseListController(ctx: ScreenContext) {
     addClasses: () => void nav.go('index.class.square', { learning_id, type: 0, task_id: p.task_id, eid: 0 }).catch(() => undefined),
   });
   async function reload(): Promise<void> {
-    await list.refresh();
-    if (list.state.error) void ToolTip.danger(list.state.errorText || t('app:class:get:failed'));
+    await list.restart();
+    if (list.failed) void ToolTip.danger(list.failedText || t('app:class:get:failed'));
   }
   const ready = reload();
   return Object.assign(vm, { ready });
@@ -82,7 +82,7 @@ export function AutoLearnProjectListController(ctx: ScreenContext) {
   const p = ctx.params;
   const learning_id = p.learning_id;
   let ignore_ids: unknown[] | null = null;
-  const list: PagedList<ClassRow> = createPagedList<ClassRow>((page) =>
+  const list: PagedList<ClassRow> = pagedList<ClassRow>(10, (page) =>
     ClassSvc.getAutoSignProjectList({ keyword: vm.keyword, ignore_ids, is_examine: 0 }, 0, pg(page)).then((a) => ({
       list: rowsOf(a, 'list').map((r) => ({ ...withStatus(r, r.learning_rate, Date.now(), false), learning_rate: Math.min(Number(r.learning_rate) || 0, 100) })),
     })),
@@ -93,17 +93,17 @@ export function AutoLearnProjectListController(ctx: ScreenContext) {
     isAndroid: isAndroid(),
     succeeded: false,
     get rows(): ClassRow[] {
-      return list.state.list;
+      return list.list;
     },
-    get state(): PagedList<ClassRow>['state'] {
-      return list.state;
+    get state(): PagedList<ClassRow> {
+      return list;
     },
-    search: () => (ignore_ids ? list.refresh() : undefined),
+    search: () => (ignore_ids ? list.restart() : undefined),
     clear(): Promise<void> | undefined {
       vm.keyword = '';
       return vm.search();
     },
-    more: () => (!ignore_ids || list.state.loading || list.state.finished ? undefined : list.next()),
+    more: () => (ignore_ids ? list.more() : undefined),
     open: (row: ClassRow) => void nav.go('index.class.abstract', { learning_id: row.id, task_id: p.task_id, parent_learningid: learning_id }).catch(() => undefined),
     signUp(row: ClassRow): void {
       ToolTip.confirm({
@@ -120,7 +120,7 @@ export function AutoLearnProjectListController(ctx: ScreenContext) {
           vm.succeeded = true;
           setTimeout(() => (vm.succeeded = false), SUCCESS_MS);
           vm.keyword = '';
-          void list.refresh();
+          void list.restart();
         },
       });
     },
@@ -134,7 +134,7 @@ export function AutoLearnProjectListController(ctx: ScreenContext) {
       void ToolTip.danger(failureText(e, t('app:class:get:failed')));
       return;
     }
-    await list.refresh();
+    await list.restart();
   }
   const ready = start();
   return Object.assign(vm, { ready });
