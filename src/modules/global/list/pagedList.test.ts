@@ -36,6 +36,15 @@ describe('the end of a list', () => {
     expect(ask).toHaveBeenCalledTimes(pages.length);
   });
 
+  it('counted by its total, a total of 0 empties the list on any page', async () => {
+    let total = 30;
+    const l = pagedList<{ id: number }>(10, async () => ({ list: total ? rows(10) : [], total }), { ends: 'total' });
+    await l.more();
+    total = 0;
+    await l.more();
+    expect([l.list.length, l.finished]).toEqual([0, true]);
+  });
+
   it('a cap ends it before the server does', async () => {
     const l = pagedList<{ id: number }>(10, server(100), { cap: 30 });
     await scrollAll(l);

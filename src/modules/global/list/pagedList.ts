@@ -62,8 +62,10 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
       const answer = await ask(record(page, size));
       if (mine !== run) return;
       const rows = readRows(answer) ?? [];
-      l.list = (page === first ? rows : [...(l.list as T[]), ...rows]) as typeof l.list;
       const total = readTotal(answer);
+      // Counted by its total, a list the server says is empty now is empty on any page.
+      const fresh = page === first || (ends === 'total' && total === 0);
+      l.list = (fresh ? rows : [...(l.list as T[]), ...rows]) as typeof l.list;
       l.total = total ?? 0;
       l.answer = answer;
       l.error = '';

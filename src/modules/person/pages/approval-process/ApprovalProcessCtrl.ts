@@ -7,7 +7,7 @@ import { getTranslateJson, t } from '@/core/i18n';
 import { appScope } from '@/core/appScope';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { getUserStatus } from '@/shell/session/userStatus';
-import { mergeTotalPage } from '../../components/totalPages';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { ApproveCenterSvc } from '@/services/approve-center';
 import { CourseSvc } from '@/services/course';
 import { LearnSvc } from '@/services/learn';
@@ -48,60 +48,25 @@ async function typeChoices(): Promise<{ id: number; name: string }[]> {
 }
 
 export function PersonApprovalProcessIndexCtrl(ctx: ScreenContext) {
-  let run = 0;
   const vm = reactive({
     filter: { approval_status: 0, type: 0, keyword: '' },
     statuses: [0, 2, 3, 4],
     types: [] as { id: number; name: string }[],
-    list: [] as ApprovalItem[],
-    page: 1,
-    more: true,
-    busy: false,
-    loadedOnce: false,
+    rows: pagedList<ApprovalItem>(APPROVALS_PER_PAGE, (pg) => ApproveCenterSvc.getMyApprovalList({ ...vm.filter }, JSON.stringify(pg)), { ends: 'total' }),
+    /** iOS scrolls to load; elsewhere the foot's control asks for the next page. */
     scrollLoads: isIOSAgent(),
     typeName(type: unknown): string {
       return vm.types.find((x) => Number(x.id) === Number(type))?.name ?? '';
     },
-    async getList(): Promise<void> {
-      const mine = ++run;
-      const page = vm.page;
-      vm.busy = true;
-      try {
-        const answer = (await ApproveCenterSvc.getMyApprovalList({ ...vm.filter }, JSON.stringify({ page, itemsPerPage: APPROVALS_PER_PAGE }))) as {
-          list?: ApprovalItem[];
-          total?: number;
-        } | null;
-        if (mine !== run) return;
-        const merged = mergeTotalPage(vm.list, answer?.list ?? [], Number(answer?.total) || 0, page);
-        vm.list = merged.list;
-        vm.more = merged.more;
-        if (merged.more) vm.page = page + 1;
-        vm.loadedOnce = true;
-      } catch {
-        // The list stays as it was.
-      } finally {
-        if (mine === run) vm.busy = false;
-      }
-    },
-    getMore(): void {
-      if (!vm.busy && vm.more) void vm.getList();
-    },
-    /** iOS scrolls to load once the first page is in. */
-    scrollBottom(): void {
-      if (vm.scrollLoads && vm.loadedOnce) vm.getMore();
-    },
+    getMore: () => vm.rows.more(),
     /** A new filter starts again at page 1; an answer to an older one is dropped. */
-    search(): void {
-      vm.page = 1;
-      vm.more = true;
-      void vm.getList();
-    },
+    search: () => void vm.rows.restart(),
     open(item: ApprovalItem): void {
       void nav.go('index.person.approval_process.detail', { id: item.id }).catch(() => undefined);
     },
   });
   void typeChoices().then((types) => (vm.types = types), () => undefined);
-  void vm.getList();
+  void vm.rows.more();
   ctx.onShown(() => vm.search());
   return vm;
 }

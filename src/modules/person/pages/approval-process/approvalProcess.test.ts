@@ -5,27 +5,9 @@ import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
-import { mergeTotalPage } from '../../components/totalPages';
 import { PersonApprovalProcessDetailCtrl, PersonApprovalProcessIndexCtrl } from './ApprovalProcessCtrl';
 
 const api = useApi();
-
-describe('a list that counts its total', () => {
-  it('takes 45 as 20, 20 and 5', () => {
-    let shown: number[] = [];
-    const mores: boolean[] = [];
-    for (const [page, n] of [[1, 20], [2, 20], [3, 5]]) {
-      const r = mergeTotalPage(shown, Array.from({ length: n }, (_x, i) => i), 45, page);
-      shown = r.list;
-      mores.push(r.more);
-    }
-    expect([shown.length, mores]).toEqual([45, [true, true, false]]);
-  });
-
-  it('a total of 0 empties it even on a later page', () => {
-    expect(mergeTotalPage([1, 2, 3], [], 0, 3)).toEqual({ list: [], more: false });
-  });
-});
 
 describe('the approval centre list', () => {
   it('a new filter drops the answer to the older one', async () => {
@@ -45,8 +27,8 @@ describe('the approval centre list', () => {
     await settle();
     release();
     await settle();
-    expect(vm.list.map((x) => x.id)).toEqual(['new']);
-    expect(vm.busy).toBe(false);
+    expect(vm.rows.list.map((x) => x.id)).toEqual(['new']);
+    expect(vm.rows.loading).toBe(false);
   });
 });
 

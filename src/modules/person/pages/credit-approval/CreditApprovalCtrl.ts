@@ -10,7 +10,7 @@ import { isAndroidAgent } from '@/platform/agent';
 import { PersonSvc } from '@/services/person';
 import { checkFileType, type AttachedFile } from '@/services/offline-course';
 import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
-import { mergeTotalPage } from '../../components/totalPages';
+import { pagedList } from '@/modules/global/list/pagedList';
 
 export const CREDITS_PER_PAGE = 20;
 export const PASS = 2;
@@ -34,49 +34,20 @@ export interface CreditAttachment extends AttachedFile {
 }
 
 export function creditApprovalCtrl(_ctx: ScreenContext) {
-  let run = 0;
   const vm = reactive({
     filter: { type_id: 0, apply_state: 0, keyword: '' },
-    currentPage: 1,
-    loadMore: false,
-    loading: 0,
-    loadedOnce: false,
-    list: [] as CreditApplication[],
+    rows: pagedList<CreditApplication>(CREDITS_PER_PAGE, (pg) => PersonSvc.getApprovalList({ ...vm.filter }, pg), { ends: 'total' }),
     manual: isAndroidAgent(),
-    async getList(): Promise<void> {
-      const mine = ++run;
-      const page = vm.currentPage;
-      vm.loading = 1;
-      try {
-        const answer = (await PersonSvc.getApprovalList({ ...vm.filter }, { page, itemsPerPage: CREDITS_PER_PAGE })) as { list?: CreditApplication[]; total?: number } | null;
-        if (mine !== run) return;
-        const merged = mergeTotalPage(vm.list, answer?.list ?? [], Number(answer?.total) || 0, page);
-        vm.list = merged.list;
-        vm.loadMore = merged.more;
-        if (merged.more) vm.currentPage = page + 1;
-      } catch {
-        // Only the busy state clears.
-      } finally {
-        if (mine === run) {
-          vm.loading = 0;
-          vm.loadedOnce = true;
-        }
-      }
-    },
-    getMore(): void {
-      if (vm.loadMore && !vm.loading && vm.currentPage > 1) void vm.getList();
-    },
+    getMore: () => vm.rows.more(),
     search(state: number): void {
       vm.filter.apply_state = state;
-      vm.currentPage = 1;
-      vm.loadMore = false;
-      void vm.getList();
+      void vm.rows.restart();
     },
     approvalDetail(id: unknown): void {
       void nav.go('index.person.approvalDetail', { id }).catch(() => undefined);
     },
   });
-  void vm.getList();
+  void vm.rows.more();
   return vm;
 }
 
