@@ -1,6 +1,7 @@
 // The copy-to picker: people copied to before in this kind of work, a company-wide search, and
 // the choice handed back.
 import { reactive } from 'vue';
+import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { typedStore } from '@/core/storage';
 import { isAndroidAgent } from '@/platform/agent';
@@ -47,82 +48,56 @@ export function ccSelectCtrl(ctx: ScreenContext) {
     type: ctx.params.type,
     select: chosen,
     selectIds: chosen.map((p) => p.id),
-    list: [] as CcPerson[],
-    total: 0,
-    selectNum: 0,
+    /** The people copied to before, shown while nothing is searched. */
+    history: [] as CcPerson[],
+    /** The company-wide search, paged. */
+    found: pagedList<CcPerson>(PEOPLE_PER_PAGE, (pg) => PersonSvc.getCrossJurisdictionPersonnel(vm.keyword.trim(), pg, undefined, '', undefined, 1), {
+      rows: (a) => rowsOf<CcPerson>(a).map((p) => ({ ...p, selected: vm.has(p.id) })),
+    }),
     keyword: '',
-    currentPage: 1,
-    itemsPerPage: PEOPLE_PER_PAGE,
-    loadMore: true,
-    loading: false,
+    historyLoading: false,
     emptyFlag: false,
     manual: isAndroidAgent(),
+    get list(): CcPerson[] {
+      return vm.emptyFlag ? vm.history : vm.found.list;
+    },
+    get loading(): boolean {
+      return vm.emptyFlag ? vm.historyLoading : vm.found.loading;
+    },
+    get selectNum(): number {
+      return vm.list.filter((p) => p.selected).length;
+    },
     has(id: unknown): boolean {
       return vm.selectIds.some((x) => String(x) === String(id));
     },
     mark(): void {
       for (const p of vm.list) p.selected = vm.has(p.id);
-      vm.selectNum = vm.list.filter((p) => p.selected).length;
     },
     /** Every shown person is chosen. */
     selectAll(): boolean {
       return vm.list.length > 0 && vm.selectNum === vm.list.length;
     },
+    /** With a keyword the next page of the search (`reset`: from page 1), without one the history. */
     async getList(reset?: boolean): Promise<void> {
-      const keyword = vm.keyword.trim();
-      if (!keyword) {
-        if (vm.emptyFlag) return;
-        const mine = ++run;
-        vm.currentPage = 1;
-        vm.loadMore = false;
-        vm.emptyFlag = true;
-        vm.list = [];
-        vm.loading = true;
-        try {
-          const answer = (await historyOf(vm.type)) as { list?: CcPerson[] } | null;
-          if (mine !== run) return;
-          vm.list = answer?.list ?? [];
-          vm.total = vm.list.length;
-          vm.mark();
-        } catch {
-          // The list stays empty.
-        } finally {
-          if (mine === run) vm.loading = false;
-        }
-        return;
+      if (vm.keyword.trim()) {
+        vm.emptyFlag = false;
+        return reset ? vm.found.restart({ clear: true }) : vm.found.more();
       }
-      vm.emptyFlag = false;
-      if (reset) {
-        run++;
-        vm.currentPage = 1;
-        vm.loadMore = true;
-        vm.list = [];
-        vm.loading = false;
-      }
-      if (!vm.loadMore || vm.loading) return;
+      if (vm.emptyFlag) return;
       const mine = ++run;
-      const page = vm.currentPage;
-      vm.loading = true;
+      vm.emptyFlag = true;
+      vm.history = [];
+      vm.historyLoading = true;
       try {
-        const answer = (await PersonSvc.getCrossJurisdictionPersonnel(keyword, { page, itemsPerPage: PEOPLE_PER_PAGE }, undefined, '', undefined, 1)) as {
-          list?: CcPerson[];
-          total?: number;
-        } | null;
+        const answer = (await historyOf(vm.type)) as { list?: CcPerson[] } | null;
         if (mine !== run) return;
-        const rows = answer?.list ?? [];
-        vm.list = page === 1 ? rows : [...vm.list, ...rows];
-        vm.total = Number(answer?.total) || 0;
+        vm.history = answer?.list ?? [];
         vm.mark();
-        if (rows.length < PEOPLE_PER_PAGE) vm.loadMore = false;
-        else vm.currentPage = page + 1;
       } catch {
-        // The list stays as it was.
+        // The list stays empty.
       } finally {
-        if (mine === run) vm.loading = false;
+        if (mine === run) vm.historyLoading = false;
       }
-    },
-    scrollBottom(): void {
-      if (!vm.emptyFlag) void vm.getList();
     },
     changeValue(person: CcPerson): void {
       const i = vm.selectIds.findIndex((x) => String(x) === String(person.id));

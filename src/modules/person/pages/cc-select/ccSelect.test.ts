@@ -55,9 +55,9 @@ describe('the copy-to picker', () => {
     await settle();
     vm.keyword = '员工';
     await vm.getList(true);
-    expect([vm.list.length, vm.loadMore]).toEqual([20, true]);
+    expect([vm.list.length, vm.found.finished]).toEqual([20, false]);
     await vm.getList();
-    expect([vm.list.length, vm.loadMore]).toEqual([39, false]);
+    expect([vm.list.length, vm.found.finished]).toEqual([39, true]);
     vm.changeValue(vm.list[30]);
     vm.keyword = '';
     await vm.getList(true);

@@ -1,5 +1,6 @@
 // My evaluations: the one-to-one evaluation tasks addressed to the evaluator, and the form.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
@@ -34,46 +35,18 @@ interface EvalTask {
 }
 
 export function MyEvaluateCtrl(_ctx: ScreenContext) {
-  let run = 0;
   const vm = reactive({
     type: 1,
     source_type: 1,
-    list: [] as EvalTask[],
-    total: 0,
-    currentPage: 1,
-    loadMore: true,
-    loading: false,
+    tasks: pagedList<EvalTask>(TASKS_PER_PAGE, (pg) => PersonSvc.getAllTaskList(vm.source_type, statusOfTab(vm.type), pg), {
+      rows: (a) => (a as { result?: EvalTask[] } | null)?.result ?? [],
+    }),
     manual: isAndroidAgent(),
     changeTab(tab: number): void {
-      run++;
       vm.type = tab;
-      vm.list = [];
-      vm.currentPage = 1;
-      vm.loadMore = true;
-      vm.loading = false;
-      void vm.myEvaluateTaskList();
+      void vm.tasks.restart({ clear: true });
     },
-    async myEvaluateTaskList(): Promise<void> {
-      if (!vm.loadMore || vm.loading) return;
-      const mine = run;
-      vm.loading = true;
-      try {
-        const answer = (await PersonSvc.getAllTaskList(vm.source_type, statusOfTab(vm.type), { page: vm.currentPage, itemsPerPage: TASKS_PER_PAGE })) as {
-          result?: EvalTask[];
-          total?: number;
-        } | null;
-        if (mine !== run) return;
-        const rows = answer?.result ?? [];
-        vm.list.push(...rows);
-        vm.total = Number(answer?.total) || 0;
-        if (rows.length < TASKS_PER_PAGE) vm.loadMore = false;
-        else vm.currentPage++;
-      } catch (e) {
-        console.error(e);
-      } finally {
-        if (mine === run) vm.loading = false;
-      }
-    },
+    myEvaluateTaskList: () => vm.tasks.more(),
     goEvaluate(task: EvalTask, mode: number): void {
       void nav.go('index.person.evaluate.question', { task_id: task.one_to_one_id, student_id: task.student_id, type: mode }).catch(() => undefined);
     },

@@ -1,6 +1,7 @@
 // My team: the members the manager leads with the actions the manager's rights allow, and the
 // department report over a chosen period.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { appEvents } from '@/core/events';
@@ -28,51 +29,24 @@ const right = async (code: string) => !!((await PersonSvc.isHaveModuleJurisdicti
 
 export function MyTeamCtrl(ctx: ScreenContext) {
   const id = Number(ctx.params.id);
-  let run = 0;
   let acting = false;
   const vm = reactive({
     affiliated_org: (id ? { id, name: String(ctx.params.name ?? '') } : null) as { id: number; name: string } | null,
     member_count_type: ctx.params.source === 'dept',
-    list: [] as Member[],
-    total: 0,
+    members: pagedList<Member>(MEMBERS_PER_PAGE, (pg) => {
+      const org = vm.affiliated_org;
+      const filter = { without_acl: 0, keyword: vm.keyword, enabled: 1, departments: org ? [{ id: org.id, name: org.name, children_included: 0 }] : [], my_team: 1 };
+      return PersonSvc.getEmployeeInfo(filter, pg);
+    }),
     keyword: '',
-    currentPage: 1,
-    loadMore: true,
-    loading: false,
     manual: isAndroidAgent(),
     rights: { status: false, locking: false, reset: false },
     currentUser: null as Member | null,
     operationMenu: false,
     resetShown: false,
     pwdConf: null as Record<string, unknown> | null,
-    async getList(reset?: boolean): Promise<void> {
-      if (reset) {
-        run++;
-        vm.currentPage = 1;
-        vm.loadMore = true;
-        vm.list = [];
-        vm.loading = false;
-      }
-      if (!vm.loadMore || vm.loading) return;
-      const mine = run;
-      const page = vm.currentPage;
-      const org = vm.affiliated_org;
-      vm.loading = true;
-      try {
-        const filter = { without_acl: 0, keyword: vm.keyword, enabled: 1, departments: org ? [{ id: org.id, name: org.name, children_included: 0 }] : [], my_team: 1 };
-        const answer = (await PersonSvc.getEmployeeInfo(filter, { page, itemsPerPage: MEMBERS_PER_PAGE })) as { list?: Member[]; total?: number } | null;
-        if (mine !== run) return;
-        const rows = answer?.list ?? [];
-        vm.list = page === 1 ? rows : [...vm.list, ...rows];
-        vm.total = Number(answer?.total) || 0;
-        if (rows.length < MEMBERS_PER_PAGE) vm.loadMore = false;
-        else vm.currentPage = page + 1;
-      } catch {
-        // The list keeps what it had.
-      } finally {
-        if (mine === run) vm.loading = false;
-      }
-    },
+    /** The next page, or with `reset` the list from page 1 again (a search, a department). */
+    getList: (reset?: boolean): Promise<void> => (reset ? vm.members.restart({ clear: true }) : vm.members.more()),
     selectDept(): void {
       void nav.go('modalPage.dept_selector', { id: vm.affiliated_org?.id ?? 0, entrance: vm.member_count_type ? 'dept' : 'team' }).catch(() => undefined);
     },
