@@ -72,7 +72,7 @@ export function AutoLearnCourseListController(ctx: ScreenContext) {
   });
   async function reload(): Promise<void> {
     await list.restart();
-    if (list.failed) void ToolTip.danger(list.failedText || t('app:class:get:failed'));
+    if (list.failed) void ToolTip.danger(list.error || t('app:class:get:failed'));
   }
   const ready = reload();
   return Object.assign(vm, { ready });

@@ -21,7 +21,7 @@ export function AddTopicCtrl(ctx: ScreenContext) {
     keyword: '',
     topics: pagedList<TopicRow>(
       10,
-      async (pg) => {
+      async (pg): Promise<{ list: TopicRow[]; total?: unknown }> => {
         const a = (await interlocutionSvc.getTopicList(category, 0, vm.keyword, pg)) as { topic?: { list?: TopicRow[]; totalCount?: unknown } } | null;
         const rows = (a?.topic?.list ?? []).map((r) => ({ ...r, selected: vm.chosen.some((c) => String(c.id) === String(r.id)) ? 1 : 0 }));
         return { list: rows, total: a?.topic?.totalCount };

@@ -26,7 +26,7 @@ export function RobotReplyExamineCtrl() {
   const vm = reactive({
     codes: ROBOT_REVIEW_CODES,
     searchType: ROBOT_REVIEW.awaiting as number,
-    rows: pagedList<RobotAnswer>(PER_PAGE, (pg) => interlocutionSvc.getRobotAnswers(0, '', vm.searchType, pg), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
+    rows: pagedList<RobotAnswer>(PER_PAGE, (pg): Promise<unknown> => interlocutionSvc.getRobotAnswers(0, '', vm.searchType, pg), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
     isAndroid: isAndroidAgent(),
 
     myApproveList(status: number) {

@@ -26,7 +26,7 @@ export function InterlocutionSearchCtrl(ctx: ScreenContext) {
   const vm = reactive({
     keyword: '',
     typed: String(ctx.params.keyword ?? ''),
-    results: pagedList<Result>(PER_PAGE, (pg) => interlocutionSvc.getSearchList(category_id, vm.keyword, pg), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
+    results: pagedList<Result>(PER_PAGE, (pg): Promise<unknown> => interlocutionSvc.getSearchList(category_id, vm.keyword, pg), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
     gResultList: history.open(),
     limitResult: HISTORY_STEP,
     stateType: 0,

@@ -52,7 +52,7 @@ export function PersonApprovalProcessIndexCtrl(ctx: ScreenContext) {
     filter: { approval_status: 0, type: 0, keyword: '' },
     statuses: [0, 2, 3, 4],
     types: [] as { id: number; name: string }[],
-    rows: pagedList<ApprovalItem>(APPROVALS_PER_PAGE, (pg) => ApproveCenterSvc.getMyApprovalList({ ...vm.filter }, JSON.stringify(pg)), { ends: 'total' }),
+    rows: pagedList<ApprovalItem>(APPROVALS_PER_PAGE, (pg): Promise<unknown> => ApproveCenterSvc.getMyApprovalList({ ...vm.filter }, JSON.stringify(pg)), { ends: 'total' }),
     /** iOS scrolls to load; elsewhere the foot's control asks for the next page. */
     scrollLoads: isIOSAgent(),
     typeName(type: unknown): string {

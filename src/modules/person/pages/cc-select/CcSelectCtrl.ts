@@ -51,8 +51,8 @@ export function ccSelectCtrl(ctx: ScreenContext) {
     /** The people copied to before, shown while nothing is searched. */
     history: [] as CcPerson[],
     /** The company-wide search, paged. */
-    found: pagedList<CcPerson>(PEOPLE_PER_PAGE, (pg) => PersonSvc.getCrossJurisdictionPersonnel(vm.keyword.trim(), pg, undefined, '', undefined, 1), {
-      rows: (a) => rowsOf<CcPerson>(a).map((p) => ({ ...p, selected: vm.has(p.id) })),
+    found: pagedList<CcPerson>(PEOPLE_PER_PAGE, (pg): Promise<unknown> => PersonSvc.getCrossJurisdictionPersonnel(vm.keyword.trim(), pg, undefined, '', undefined, 1), {
+      rows: (a): CcPerson[] => rowsOf<CcPerson>(a).map((p) => ({ ...p, selected: vm.has(p.id) })),
     }),
     keyword: '',
     historyLoading: false,

@@ -36,7 +36,7 @@ export interface CreditAttachment extends AttachedFile {
 export function creditApprovalCtrl(_ctx: ScreenContext) {
   const vm = reactive({
     filter: { type_id: 0, apply_state: 0, keyword: '' },
-    rows: pagedList<CreditApplication>(CREDITS_PER_PAGE, (pg) => PersonSvc.getApprovalList({ ...vm.filter }, pg), { ends: 'total' }),
+    rows: pagedList<CreditApplication>(CREDITS_PER_PAGE, (pg): Promise<unknown> => PersonSvc.getApprovalList({ ...vm.filter }, pg), { ends: 'total' }),
     manual: isAndroidAgent(),
     getMore: () => vm.rows.more(),
     search(state: number): void {

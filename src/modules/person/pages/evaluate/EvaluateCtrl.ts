@@ -38,7 +38,7 @@ export function MyEvaluateCtrl(_ctx: ScreenContext) {
   const vm = reactive({
     type: 1,
     source_type: 1,
-    tasks: pagedList<EvalTask>(TASKS_PER_PAGE, (pg) => PersonSvc.getAllTaskList(vm.source_type, statusOfTab(vm.type), pg), {
+    tasks: pagedList<EvalTask>(TASKS_PER_PAGE, (pg): Promise<unknown> => PersonSvc.getAllTaskList(vm.source_type, statusOfTab(vm.type), pg), {
       rows: (a) => (a as { result?: EvalTask[] } | null)?.result ?? [],
     }),
     manual: isAndroidAgent(),

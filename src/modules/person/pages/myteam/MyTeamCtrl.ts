@@ -33,7 +33,7 @@ export function MyTeamCtrl(ctx: ScreenContext) {
   const vm = reactive({
     affiliated_org: (id ? { id, name: String(ctx.params.name ?? '') } : null) as { id: number; name: string } | null,
     member_count_type: ctx.params.source === 'dept',
-    members: pagedList<Member>(MEMBERS_PER_PAGE, (pg) => {
+    members: pagedList<Member>(MEMBERS_PER_PAGE, (pg): Promise<unknown> => {
       const org = vm.affiliated_org;
       const filter = { without_acl: 0, keyword: vm.keyword, enabled: 1, departments: org ? [{ id: org.id, name: org.name, children_included: 0 }] : [], my_team: 1 };
       return PersonSvc.getEmployeeInfo(filter, pg);

@@ -100,30 +100,9 @@ export function testRankCtrl(ctx: ScreenContext) {
   const uid = ctx.params.uid || 0;
   const vm = reactive({
     mine: null as RankRow | null,
-    list: [] as RankRow[],
-    total: 0,
-    page: 1,
     keyword: '',
-    loading: false,
-    finished: false,
-    failed: false,
-    async rankList(): Promise<void> {
-      if (vm.loading || vm.finished || vm.failed) return;
-      vm.loading = true;
-      try {
-        const a = (await TestSvc.getTestRank(examId, vm.keyword, { page: vm.page, itemsPerPage: RANK_PAGE })) as { list?: RankRow[]; total?: number } | null;
-        const rows = rowsOf<RankRow>(a);
-        vm.list = [...vm.list, ...rows].map(withTime);
-        vm.total = a?.total ?? vm.total;
-        if (rows.length < RANK_PAGE || vm.list.length >= RANK_MAX) vm.finished = true;
-        else vm.page++;
-      } catch {
-        // A failed page ends loading for this visit; the rows shown stay.
-        vm.failed = true;
-      } finally {
-        vm.loading = false;
-      }
-    },
+    rows: pagedList<RankRow>(RANK_PAGE, async (pg): Promise<RankRow[]> => rowsOf<RankRow>(await TestSvc.getTestRank(examId, vm.keyword, pg)).map(withTime), { cap: RANK_MAX }),
+    rankList: () => vm.rows.more(),
   });
   TestSvc.getMyRank(examId, uid).then(
     (r: RankRow | null) => (vm.mine = r ? withTime(r) : null),

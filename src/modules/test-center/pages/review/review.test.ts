@@ -120,10 +120,10 @@ describe('ranking', () => {
       await flush();
       await vm.rankList();
     }
-    expect(vm.list).toHaveLength(RANK_MAX);
-    expect(vm.finished).toBe(true);
+    expect(vm.rows.list).toHaveLength(RANK_MAX);
+    expect(vm.rows.finished).toBe(true);
     expect(pages).toHaveLength(10);
-    expect(vm.list[0].rankTime).toBe('00:01:00');
+    expect(vm.rows.list[0].rankTime).toBe('00:01:00');
   });
 
   it('a short page ends the list; a failed page loads nothing more', async () => {
@@ -138,7 +138,7 @@ describe('ranking', () => {
     await flush();
     await vm.rankList();
     expect(calls).toBe(1);
-    expect(vm.list).toEqual([]);
+    expect(vm.rows.list).toEqual([]);
   });
 
   it('marks the questions of the record\'s must-pass list, whatever a question says of itself', async () => {
