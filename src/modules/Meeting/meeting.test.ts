@@ -49,20 +49,19 @@ describe('MeetingListCtrl', () => {
   });
 
   it.each([
-    [10, true, 2],
-    [9, false, 1],
-  ])('a page of %i meetings leaves more to load: %s', async (count, more, page) => {
+    [10, true],
+    [9, false],
+  ])('a page of %i meetings leaves more to load: %s', async (count, more) => {
     api.answer(() => ({ status: 0, data: { list: Array.from({ length: count }, (_, i) => ({ id: i, hosts: [{ display: '张伟' }] })), total: 30 } }));
     const vm = MeetingListCtrl(testScreen().ctx);
-    await vi.waitFor(() => expect(vm.list).toHaveLength(count));
-    expect(vm.loadMore).toBe(more);
-    expect(vm.pg.page).toBe(page);
-    expect(vm.list[0].hostText).toBe('张伟');
+    await vi.waitFor(() => expect(vm.meetings.list).toHaveLength(count));
+    expect(vm.meetings.finished).toBe(!more);
+    expect(vm.meetings.list[0].hostText).toBe('张伟');
   });
 
   async function ready() {
     const vm = MeetingListCtrl(testScreen().ctx);
-    await vi.waitFor(() => expect(vm.loading).toBe(false));
+    await vi.waitFor(() => expect(vm.meetings.loading).toBe(false));
     return vm;
   }
 

@@ -1,6 +1,7 @@
 // The meeting centre: the learner's meetings, joined through the meeting service's sign-in, and
 // the recordings of ended ones.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -22,41 +23,17 @@ export const hostText = (item: MeetingItem) => (item.hosts ?? []).map((h) => h.d
 export function MeetingListCtrl(_ctx: ScreenContext) {
   uiState.initialize(null, 'playback', false);
   const vm = reactive({
-    list: [] as MeetingItem[],
-    total: 0,
-    loadMore: true,
-    loading: false,
-    pg: { itemsPerPage: PAGE_SIZE, page: 1 },
+    meetings: pagedList<MeetingItem & { hostText: string }>(PAGE_SIZE, async (pg) => {
+      const answer = await MeetingSvc.meetingListApi('', pg);
+      return { list: (answer?.list ?? []).map((m) => ({ ...m, hostText: hostText(m) })), total: answer?.total };
+    }),
     isAndroid: /Android|Adr/.test(navigator.userAgent),
     view_id: 0 as number,
     playbackList: [] as MeetingRecording[],
     playbackTotal: 0,
 
-    async getList(): Promise<void> {
-      if (!vm.loadMore || vm.loading) return;
-      vm.loading = true;
-      const page = vm.pg.page;
-      try {
-        const answer = await MeetingSvc.meetingListApi('', { ...vm.pg });
-        const items = (answer?.list ?? []).map((m) => ({ ...m, hostText: hostText(m) }));
-        if (page === 1) vm.list = [];
-        vm.list.push(...items);
-        if (items.length < PAGE_SIZE) vm.loadMore = false;
-        else vm.pg.page++;
-        vm.total = answer?.total ?? vm.total;
-      } catch {
-        // The list stays as it is; the next scroll asks again.
-      } finally {
-        vm.loading = false;
-      }
-    },
-
-    async refresh(): Promise<void> {
-      if (vm.loading) return;
-      vm.pg.page = 1;
-      vm.loadMore = true;
-      await vm.getList();
-    },
+    getList: () => vm.meetings.more(),
+    refresh: () => vm.meetings.refresh(),
 
     async joinMeeting(item: MeetingItem): Promise<void> {
       if (item.meeting_status_txt === ENDED) return showRecordings(item);
@@ -106,6 +83,6 @@ export function MeetingListCtrl(_ctx: ScreenContext) {
     }
   }
 
-  void vm.getList();
+  void vm.meetings.more();
   return vm;
 }
