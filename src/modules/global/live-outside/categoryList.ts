@@ -1,6 +1,7 @@
 // The outside providers' live lists: category tabs after "全部", ten lives a page newest first,
 // the end known from the answer's total.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { t } from '@/core/i18n';
@@ -43,46 +44,24 @@ export function keyBadge(item: LiveRow): Badge | undefined {
 
 export function categoryList(src: CategorySource, opts: CategoryListOptions) {
   const vm = reactive({
-    page: 1,
-    total: 0,
     filter: {} as { category_id?: number[] },
-    list: [] as LiveRow[],
-    listLoading: 0 as 0 | 1,
-    loadMore: true,
-    failed: false,
+    lives: pagedList<LiveRow>(PAGE_SIZE, (pg) => src.getStudentList(vm.filter, pg, '-start_time'), { ends: 'total' }),
     sideList: [ALL] as { id: number; name: string }[],
     currentType: 0,
     manual: isAndroidAgent(),
     tabs: !!src.getTypesList,
-
-    /** The next page, or the first of the current category again on `restart`. */
-    async getMicrotoks(restart = false): Promise<void> {
-      if (!restart && (!vm.loadMore || vm.listLoading)) return;
-      if (restart) {
-        vm.page = 1;
-        vm.list = [];
-        vm.total = 0;
-        vm.loadMore = true;
-        vm.filter.category_id = vm.currentType ? [vm.currentType] : [];
-      }
-      await vm.getList();
+    get list(): LiveRow[] {
+      return vm.lives.list;
+    },
+    get listLoading(): boolean {
+      return vm.lives.loading;
     },
 
-    async getList(): Promise<void> {
-      if (!vm.loadMore) return;
-      vm.listLoading = 1;
-      vm.failed = false;
-      try {
-        const answer = await src.getStudentList(vm.filter, { page: vm.page, itemsPerPage: PAGE_SIZE }, '-start_time');
-        if (Array.isArray(answer?.list)) vm.list.push(...answer.list);
-        vm.total = Number(answer?.total) || 0;
-        vm.page++;
-        if (vm.list.length >= vm.total) vm.loadMore = false;
-      } catch {
-        vm.failed = true;
-      } finally {
-        vm.listLoading = 0;
-      }
+    /** The next page, or the first of the current category again on `restart`. */
+    getMicrotoks(restart = false): Promise<void> {
+      if (!restart) return vm.lives.more();
+      vm.filter.category_id = vm.currentType ? [vm.currentType] : [];
+      return vm.lives.restart({ clear: true });
     },
 
     /** A category tab; refused while a page loads, so the tab shown and the list agree. */
@@ -94,12 +73,9 @@ export function categoryList(src: CategorySource, opts: CategoryListOptions) {
     },
 
     refresh(): Promise<void> {
-      return vm.listLoading ? Promise.resolve() : vm.getMicrotoks(true);
-    },
-
-    /** End of the scroll: Android loads by its control instead. */
-    scrollBottom(): void {
-      if (!vm.manual) void vm.getMicrotoks();
+      if (vm.listLoading) return Promise.resolve();
+      vm.filter.category_id = vm.currentType ? [vm.currentType] : [];
+      return vm.lives.refresh();
     },
 
     gotoLive: (item: LiveRow) => opts.open(item),

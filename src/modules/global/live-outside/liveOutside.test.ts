@@ -120,7 +120,7 @@ describe('the category list', () => {
     expect(src.getStudentList.mock.calls.map((c) => c[1])).toEqual([1, 2, 3].map((page) => ({ page, itemsPerPage: 10 })));
     expect(src.getStudentList.mock.calls[0][2]).toBe('-start_time');
     expect(vm.list).toHaveLength(25);
-    expect(vm.loadMore).toBe(false);
+    expect(vm.lives.finished).toBe(true);
   });
 
   it('puts the categories after "全部"; "全部" asks [], a switch while a page loads does nothing', async () => {
@@ -139,17 +139,19 @@ describe('the category list', () => {
     expect(vm.currentType).toBe(0);
   });
 
-  it('a failed page ends loading and is asked again; failed categories show the server message', async () => {
+  it('a failed page ends loading and is asked again by its retry; failed categories show the server message', async () => {
     const toast = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
     const src = {
       getTypesList: vi.fn().mockRejectedValue({ status: 500, message: '服务繁忙' }),
       getStudentList: vi.fn().mockRejectedValueOnce({ status: 500 }).mockResolvedValue({ list: [{ id: 1 }], total: 1 }),
     };
     const vm = categoryList(src, opts);
-    await vi.waitFor(() => expect(vm.failed).toBe(true));
-    expect(vm.listLoading).toBe(0);
+    await vi.waitFor(() => expect(vm.lives.failed).toBe(true));
+    expect(vm.listLoading).toBe(false);
     expect(toast).toHaveBeenCalledWith('获取分类列表失败: 服务繁忙', 'danger', undefined);
     await vm.getMicrotoks();
+    expect(src.getStudentList).toHaveBeenCalledTimes(1);
+    await vm.lives.retry();
     expect(src.getStudentList.mock.calls.map((c) => c[1])).toEqual([{ page: 1, itemsPerPage: 10 }, { page: 1, itemsPerPage: 10 }]);
     expect(vm.list).toEqual([{ id: 1 }]);
   });
