@@ -128,26 +128,24 @@ describe('notices', () => {
 
 describe('LiveListController', () => {
   it.each([
-    [20, true, 2],
-    [19, false, 1],
-  ])('a page of %i items leaves more to load: %s', async (count, more, page) => {
+    [20, true],
+    [19, false],
+  ])('a page of %i items leaves more to load: %s', async (count, more) => {
     api.answer(() => ({ status: 0, data: { list: Array.from({ length: count }, (_, i) => ({ id: i })) } }));
     const vm = LiveListController(testScreen().ctx);
-    await vi.waitFor(() => expect(vm.loadingObj.listLoad).toBe(1));
+    await vi.waitFor(() => expect(vm.lives.list).toHaveLength(count));
     expect(api.last().body).toEqual({ filter: { is_creator: 0, is_student: 1 }, pg: { page: 1, itemsPerPage: 20 } });
-    expect(vm.loadMore).toBe(more);
-    expect(vm.page).toBe(page);
-    expect(vm.list).toHaveLength(count);
+    expect(vm.lives.finished).toBe(!more);
   });
 
-  it('asks the same page again after a failure', async () => {
+  it('asks the same page again by the retry after a failure', async () => {
     api.answer(() => ({ status: 500, message: 'x', data: null }));
     const vm = LiveListController(testScreen().ctx);
-    await vi.waitFor(() => expect(vm.loadingObj.listLoad).toBe(-1));
+    await vi.waitFor(() => expect(vm.lives.failed).toBe(true));
     api.answer(() => ({ status: 0, data: { list: [{ id: 1 }] } }));
-    await vm.getList();
+    await vm.lives.retry();
     expect(api.last().body.pg.page).toBe(1);
-    expect(vm.list).toHaveLength(1);
+    expect(vm.lives.list).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 // The learner's lives, twenty a page.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { LiveSvc, type LiveItem } from '@/services/live';
@@ -15,36 +16,11 @@ export const STATE_BADGES: Record<number, [string, string, string]> = {
 
 export function LiveListController(_ctx: ScreenContext) {
   const vm = reactive({
-    list: [] as LiveItem[],
-    page: 1,
-    loadMore: true,
-    /** 1 idle, 0 loading, -1 the last page failed (the next call asks it again). */
-    loadingObj: { listLoad: 1 as 1 | 0 | -1 },
     filter: { is_creator: 0, is_student: 1 },
-
-    async getList(): Promise<void> {
-      if (!vm.loadMore || vm.loadingObj.listLoad === 0) return;
-      vm.loadingObj.listLoad = 0;
-      try {
-        const answer = await LiveSvc.getLiveList(vm.filter, { page: vm.page, itemsPerPage: PAGE_SIZE });
-        const items = answer?.list ?? [];
-        vm.list.push(...items);
-        if (items.length < PAGE_SIZE) vm.loadMore = false;
-        else vm.page++;
-        vm.loadingObj.listLoad = 1;
-      } catch {
-        vm.loadingObj.listLoad = -1;
-      }
-    },
-
+    lives: pagedList<LiveItem>(PAGE_SIZE, (pg) => LiveSvc.getLiveList(vm.filter, pg)),
+    getList: () => vm.lives.more(),
     /** Pull to refresh: from the first page again. */
-    async refresh(): Promise<void> {
-      if (vm.loadingObj.listLoad === 0) return;
-      vm.page = 1;
-      vm.loadMore = true;
-      vm.list = [];
-      await vm.getList();
-    },
+    refresh: () => vm.lives.refresh(),
 
     badge: (item: LiveItem) => STATE_BADGES[Number(item.state)] ?? null,
 
