@@ -1,6 +1,7 @@
 // The learner ranking of the credit and the points screens: departments to rank within, tabs,
 // pages of 20 up to 200 rows (ten and one page for the elite accounts), the champion history.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { appScope } from '@/core/appScope';
 import { typedStore } from '@/core/storage';
 import { uiState } from '@/core/uiState';
@@ -16,52 +17,52 @@ export function createLearnerRank(kind: RankKind, onLeave: (fn: () => void) => v
     departments: [] as Row[],
     department: null as Row | null,
     tab: 1,
-    rows: [] as Row[],
+    ranks: ranking(RANK_PAGE, RANK_CAP),
     total: 0,
     my: null as Row | null,
-    page: 1,
-    size: RANK_PAGE,
     elite: false,
-    more: true,
-    loading: false,
     showOwn: true,
     history: null as null | { period: 'week' | 'month'; rows: Row[] },
     /** The tab whose drop-down panel is open (credit tabs 2 and 3). */
     dropdown: 0,
     user: { avatar: info.employee?.avatar ?? '', display: info.employee?.display ?? '' },
+    get rows(): Row[] {
+      return vm.ranks.list;
+    },
+    get more(): boolean {
+      return !vm.ranks.finished;
+    },
+    get loading(): boolean {
+      return vm.ranks.loading;
+    },
   });
   let left = false;
-  let asked = 0;
-  onLeave(() => (left = true));
+  onLeave(() => {
+    left = true;
+    vm.ranks.destroy();
+  });
 
-  function reset(): void {
-    vm.page = 1;
-    vm.rows = [];
-    vm.more = true;
+  /** Pages of `size` up to `cap` rows; the answer's own row and total come along. */
+  function ranking(size: number, cap: number) {
+    return pagedList<Row>(
+      size,
+      async (pg): Promise<Row[]> => {
+        const ask = kind === 'credit' ? HomeSvc.getRankList : HomeSvc.getPointRank;
+        const answer = (await ask(pg, vm.department?.id, vm.tab)) as { total?: number; my?: Row } | null;
+        vm.total = Number(answer?.total) || 0;
+        vm.my = answer?.my ?? null;
+        return rowsOf(answer);
+      },
+      { cap },
+    );
   }
 
-  async function rankList(): Promise<void> {
-    if ((vm.loading && vm.page > 1) || !vm.more || !vm.department) return;
-    const mine = ++asked;
-    const page = vm.page;
-    vm.loading = true;
-    try {
-      const ask = kind === 'credit' ? HomeSvc.getRankList : HomeSvc.getPointRank;
-      const answer = (await ask({ page, itemsPerPage: vm.size }, vm.department.id, vm.tab)) as { total?: number; my?: Row } | null;
-      if (left || mine !== asked) return;
-      const rows = rowsOf(answer);
-      vm.rows = page === 1 ? rows : [...vm.rows, ...rows];
-      vm.total = Number(answer?.total) || 0;
-      vm.my = answer?.my ?? null;
-      if (vm.elite || rows.length < vm.size || vm.rows.length >= RANK_CAP) {
-        vm.more = false;
-        if (vm.rows.length > RANK_CAP) vm.rows = vm.rows.slice(0, RANK_CAP);
-      } else vm.page += 1;
-    } catch {
-      // The next trigger may try again.
-    } finally {
-      if (mine === asked) vm.loading = false;
-    }
+  function rankList(): Promise<void> {
+    return vm.department ? vm.ranks.more() : Promise.resolve();
+  }
+
+  function reset(): void {
+    if (vm.department) void vm.ranks.restart({ clear: true });
   }
 
   async function history(period: 'week' | 'month'): Promise<void> {
@@ -77,11 +78,10 @@ export function createLearnerRank(kind: RankKind, onLeave: (fn: () => void) => v
   }
 
   function select(d: Row, index: number): void {
-    reset();
     vm.department = d;
     uiState.set('activeTab1', index);
     if (kind === 'points') vm.showOwn = Number(d.out_range) !== 1;
-    void rankList();
+    reset();
     if (vm.history) void history(vm.history.period);
   }
 
@@ -91,7 +91,7 @@ export function createLearnerRank(kind: RankKind, onLeave: (fn: () => void) => v
     const code = String(user?.account?.code ?? '');
     if (ELITE_ACCOUNTS.includes(code)) {
       vm.elite = true;
-      vm.size = ELITE_PAGE;
+      vm.ranks = ranking(ELITE_PAGE, ELITE_PAGE);
     }
     const ask = kind === 'points' ? HomeSvc.getIntergalDept : code === NO_ROOT_ACCOUNT ? HomeSvc.getDepartment : HomeSvc.getAllDepartment;
     try {
@@ -118,17 +118,17 @@ export function createLearnerRank(kind: RankKind, onLeave: (fn: () => void) => v
       }
       vm.tab = tab;
       reset();
-      void rankList();
     },
     getMore: () => rankList(),
     /** End of the scroll: iOS only, after the first page. */
     scrollBottom(): void {
-      if (appScope.isIOS && vm.page > 1) void rankList();
+      if (appScope.isIOS && vm.ranks.page > 1) void rankList();
     },
     weekList: () => history('week'),
     async monthList(): Promise<void> {
       await history('month');
-      vm.more = false;
+      // The month's champions end the paging of the list under them.
+      vm.ranks.finished = true;
     },
   };
 }
