@@ -1,5 +1,6 @@
 // The notices of one type, newest first, 15 a page; a tap opens what the notice is about.
 import { computed, reactive } from 'vue';
+import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
@@ -20,10 +21,18 @@ export function ListController(ctx: ScreenContext) {
   const types = typesOf(ctx.params.news_type);
   const lang = String(ENV.LANG);
   const vm = reactive({
-    list: [] as Notice[],
-    page: 1,
-    more: true,
-    loading: false,
+    notices: pagedList<Notice>(PAGE_SIZE, async (pg): Promise<Notice[]> => {
+      const rows = rowsOf<Notice>(await PersonSvc.getNewsList(types, pg));
+      if (types[0] === 12) markRead(rows.filter((n) => !('source' in n) && Number(n.unread) === 1).map((n) => n.id));
+      const now = Date.now();
+      return rows.map((n) => prepareNotice(n, lang, now));
+    }),
+    get list(): Notice[] {
+      return vm.notices.list;
+    },
+    get more(): boolean {
+      return !vm.notices.finished;
+    },
     android: isAndroidAgent(),
     /** The notice the delete panel acts on. */
     deleting: null as Notice | null,
@@ -31,36 +40,20 @@ export function ListController(ctx: ScreenContext) {
   });
   let guard = false;
   let guardTimer: ReturnType<typeof setTimeout> | undefined;
-  let left = false;
   ctx.onLeave(() => {
-    left = true;
+    vm.notices.destroy();
     clearTimeout(guardTimer);
   });
 
-  async function getdata(): Promise<void> {
-    if (!vm.more || vm.loading) return;
-    vm.loading = true;
-    try {
-      const answer = await PersonSvc.getNewsList(types, { page: vm.page, itemsPerPage: PAGE_SIZE });
-      if (left) return;
-      const rows = (Array.isArray(answer) ? answer : ((answer as { list?: Notice[] } | null)?.list ?? [])) as Notice[];
-      const now = Date.now();
-      vm.list.push(...rows.map((n) => prepareNotice(n, lang, now)));
-      if (types[0] === 12) {
-        const ids = rows.filter((n) => !('source' in n) && Number(n.unread) === 1).map((n) => n.id);
-        PersonSvc.setBatchNoticeRead(ids).then(
-          () => vm.list.forEach((n) => ids.includes(n.id) && (n.unread = 0)),
-          () => undefined,
-        );
-      }
-      if (rows.length < PAGE_SIZE) vm.more = false;
-      else vm.page += 1;
-    } catch {
-      // The list stays as it was.
-    } finally {
-      vm.loading = false;
-    }
+  /** The announcements of a page are read once it has come; the rows shown follow. */
+  function markRead(ids: unknown[]): void {
+    PersonSvc.setBatchNoticeRead(ids).then(
+      () => vm.list.forEach((n) => ids.includes(n.id) && (n.unread = 0)),
+      () => undefined,
+    );
   }
+
+  const getdata = (): Promise<void> => vm.notices.more();
 
   async function follow(target: NoticeTarget): Promise<void> {
     if (!target) return;
@@ -121,10 +114,7 @@ export function ListController(ctx: ScreenContext) {
       } catch {
         return;
       }
-      vm.list = [];
-      vm.page = 1;
-      vm.more = true;
-      await getdata();
+      await vm.notices.restart({ clear: true });
     },
     newsGoBack: () => history.back(),
   };
