@@ -1,6 +1,7 @@
 // Everyone's blessings for a person with their replies: paging, one reply send at a time, and
 // deleting one's own blessings and replies.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { BlessingSvc, type Blessing, type BlessingReply } from '@/services/blessing';
@@ -16,41 +17,29 @@ export interface BlessingsQuery {
 }
 
 export function createBlessings(q: BlessingsQuery) {
+  const rows = pagedList<Blessing>(BLESSINGS_PAGE, (pg) => BlessingSvc.getBlessingsList(q.eid, pg, q.own ? 0 : q.type, q.own ? undefined : q.solicitude_id));
   const s = reactive({
-    list: [] as Blessing[],
-    total: 0,
-    page: 1,
-    loading: false,
-    finished: false,
+    rows,
+    get list(): Blessing[] {
+      return rows.list;
+    },
+    get total(): number {
+      return rows.total || rows.list.length;
+    },
+    get loading(): boolean {
+      return rows.loading;
+    },
+    get finished(): boolean {
+      return rows.finished;
+    },
     replyTo: null as BlessingReply | null,
     replyText: '',
     replying: false,
     deleting: null as BlessingReply | null,
   });
-  let ticket = 0;
 
-  async function load(first = false): Promise<void> {
-    if (first) {
-      s.page = 1;
-      s.finished = false;
-    }
-    if (s.finished) return;
-    const mine = ++ticket;
-    s.loading = true;
-    try {
-      const a = await BlessingSvc.getBlessingsList(q.eid, { page: s.page, itemsPerPage: BLESSINGS_PAGE }, q.own ? 0 : q.type, q.own ? undefined : q.solicitude_id);
-      if (mine !== ticket) return;
-      const rows = Array.isArray(a?.list) ? a.list : [];
-      s.list = s.page === 1 ? rows : s.list.concat(rows);
-      s.total = Number(a?.total) || s.list.length;
-      if (rows.length < BLESSINGS_PAGE) s.finished = true;
-      else s.page += 1;
-    } catch {
-      // the list stays as it was
-    } finally {
-      if (mine === ticket) s.loading = false;
-    }
-  }
+  /** The next page, or on `first` the list from page 1 again. */
+  const load = (first = false): Promise<void> => (first ? rows.restart() : rows.more());
 
   function openReply(target: BlessingReply): void {
     s.replyTo = target;

@@ -1,5 +1,6 @@
 // The colleagues whose birthday (type 1) or work anniversary (type 2) comes next, 15 a page.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
@@ -26,31 +27,15 @@ function careList(type: 1 | 2) {
       type,
       me: 0,
       isAndroid: !!appScope.isAndroid,
-      list: [] as CareRow[],
-      page: 1,
-      loading: false,
-      finished: false,
-      loaded: false,
-      async load(first = false): Promise<void> {
-        if (first) {
-          vm.page = 1;
-          vm.finished = false;
-        }
-        if (vm.finished || vm.loading) return;
-        vm.loading = true;
-        try {
-          const a = await BlessingSvc.getSolicitudesNewsList(type, { page: vm.page, itemsPerPage: CARE_PAGE });
-          const rows = (Array.isArray(a?.list) ? a.list : []) as unknown as CareRow[];
-          vm.list = vm.page === 1 ? rows : vm.list.concat(rows);
-          if (rows.length < CARE_PAGE) vm.finished = true;
-          else vm.page += 1;
-        } catch {
-          // the list stays as it was
-        } finally {
-          vm.loading = false;
-          vm.loaded = true;
-        }
+      rows: pagedList<CareRow>(CARE_PAGE, (pg) => BlessingSvc.getSolicitudesNewsList(type, pg)),
+      get list(): CareRow[] {
+        return vm.rows.list;
       },
+      get finished(): boolean {
+        return vm.rows.finished;
+      },
+      /** The next page, or on `first` the list from page 1 again. */
+      load: (first = false): Promise<void> => (first ? vm.rows.restart() : vm.rows.more()),
       open: (row: CareRow) => void nav.go('index.blessing.holiday_blessing', { eid: row.id, type }).catch(() => undefined),
       goBack: () => nav.back(),
     });

@@ -1,5 +1,6 @@
 // The user's own page: the blessings received and the replies to the user's blessings.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
@@ -24,41 +25,26 @@ export function BlessingListUserCtrl(_ctx: ScreenContext) {
     tab: 1,
     b: received.s,
     blessings: received,
-    replies: [] as ReplyToMe[],
-    page: 1,
-    loading: false,
-    finished: false,
+    /** The replies to the user's own blessings, the second tab. */
+    answers: pagedList<ReplyToMe>(BLESSINGS_PAGE, (pg) => BlessingSvc.getSolicitudeAnswer(pg)),
+    get replies(): ReplyToMe[] {
+      return vm.answers.list;
+    },
+    /** The list of the tab shown. */
+    get shown() {
+      return vm.tab === 1 ? received.s.rows : vm.answers;
+    },
     changeTab(id: number): void {
       vm.tab = id;
-      void (id === 1 ? received.load(true) : loadReplies(true));
+      void (id === 1 ? received.load(true) : vm.answers.restart());
     },
-    loadMore: () => (vm.tab === 1 ? received.load() : loadReplies()),
+    loadMore: () => vm.shown.more(),
     openReply: received.openReply,
     sendReply: received.sendReply,
     askDelete: received.askDelete,
     confirmDelete: received.confirmDelete,
     goBack: () => nav.back(),
   });
-
-  async function loadReplies(first = false): Promise<void> {
-    if (first) {
-      vm.page = 1;
-      vm.finished = false;
-    }
-    if (vm.finished) return;
-    vm.loading = true;
-    try {
-      const a = await BlessingSvc.getSolicitudeAnswer({ page: vm.page, itemsPerPage: BLESSINGS_PAGE });
-      const rows = (Array.isArray(a?.list) ? a.list : []) as ReplyToMe[];
-      vm.replies = vm.page === 1 ? rows : vm.replies.concat(rows);
-      if (rows.length < BLESSINGS_PAGE) vm.finished = true;
-      else vm.page += 1;
-    } catch {
-      // the list stays as it was
-    } finally {
-      vm.loading = false;
-    }
-  }
 
   void getUserStatus().then(
     (u) => (vm.me = Number((u as { employee?: { id?: unknown } })?.employee?.id) || 0),
