@@ -1,5 +1,6 @@
 // Questions the robot's users handed to this staff member, and the answer to one of them.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -61,53 +62,28 @@ export interface AllottedQuestion {
 export function MyQuennaListCtrl() {
   const kept = Number(sessionText.getItem(TAB_KEY));
   const vm = reactive({
-    list: [] as AllottedQuestion[],
+    questions: pagedList<AllottedQuestion>(LIST_PAGE, (pg): Promise<unknown> => Quenna.getMyQuestionList(vm.sort, vm.keyword, vm.tab, pg), {
+      rows: (a) => ((a as { result?: unknown } | null)?.result as AllottedQuestion[] | undefined) ?? [],
+    }),
+    get list(): AllottedQuestion[] {
+      return vm.questions.list;
+    },
+    get loadMore(): boolean {
+      return !vm.questions.finished;
+    },
     tab: kept === 1 || kept === 2 ? kept : DEFAULT_TAB,
     keyword: '',
     sort: 2,
-    total: 0,
-    currentPage: 1,
-    itemsPerPage: LIST_PAGE,
-    loadMore: true,
-    loading: false,
-    failed: false,
     isAndroid: isAndroidAgent(),
-    async getList() {
-      if (!vm.loadMore || vm.loading) return;
-      const tab = vm.tab;
-      const page = vm.currentPage;
-      vm.loading = true;
-      vm.failed = false;
-      try {
-        const a = (await Quenna.getMyQuestionList(vm.sort, vm.keyword, tab, { page, itemsPerPage: LIST_PAGE })) as { result?: unknown; total?: unknown } | null;
-        if (tab !== vm.tab) return;
-        const rows = Array.isArray(a?.result) ? (a.result as AllottedQuestion[]) : [];
-        vm.list = page === 1 ? rows : [...vm.list, ...rows];
-        vm.total = Number(a?.total) || 0;
-        if (rows.length < LIST_PAGE) vm.loadMore = false;
-        else vm.currentPage += 1;
-      } catch {
-        if (tab === vm.tab) vm.failed = true;
-      } finally {
-        if (tab === vm.tab) vm.loading = false;
-      }
-    },
+    getList: () => vm.questions.more(),
     changeTab(tab: number) {
       vm.tab = tab;
       vm.sort = 2;
       vm.keyword = '';
-      vm.currentPage = 1;
-      vm.loadMore = true;
-      vm.loading = false;
-      vm.list = [];
-      vm.total = 0;
-      void vm.getList();
-    },
-    scrollBottom() {
-      if (!vm.isAndroid) void vm.getList();
+      void vm.questions.restart({ clear: true });
     },
     getMore() {
-      void vm.getList();
+      void vm.questions.more();
     },
     open(item: AllottedQuestion) {
       sessionText.setItem(TAB_KEY, vm.tab);
