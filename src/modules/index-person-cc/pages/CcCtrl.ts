@@ -1,5 +1,6 @@
 // Copied to me: what other people's workflows copied to the user, kind by kind.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
@@ -78,7 +79,6 @@ export function storedKind(): number {
 }
 
 export function CcCtrl(_ctx: ScreenContext) {
-  let run = 0;
   const vm = reactive({
     learning_type: HOMEWORK,
     type: 5,
@@ -87,11 +87,18 @@ export function CcCtrl(_ctx: ScreenContext) {
     dateType: 2,
     searchObj: { keyword: '' },
     searchFlag: false,
-    list: [] as CcItem[],
-    total: 0,
-    page: 1,
-    more: true,
-    loading: false,
+    // The kinds' requests build their own paging record from the page number.
+    items: pagedList<CcItem, number>(
+      CC_PER_PAGE,
+      async (page): Promise<CcItem[]> => {
+        const answer = (await ccRequest({ ...vm, keyword: vm.searchObj.keyword }, page)) as { list?: CcItem[] } | null;
+        return (answer?.list ?? []).map((r) => ({ ...r, learning_rate: rateText(r.learning_rate) }));
+      },
+      { record: (page) => page, onFail: () => void ToolTip.danger(t('app:personcenter3:ToolTip54')) },
+    ),
+    get list(): CcItem[] {
+      return vm.items.list;
+    },
     manual: isAndroidAgent(),
     statuses(): number[] {
       return CC_KINDS.find((k) => k.kind === vm.learning_type)?.statuses ?? [];
@@ -110,32 +117,9 @@ export function CcCtrl(_ctx: ScreenContext) {
       vm.search();
     },
     search(): void {
-      run++;
-      vm.list = [];
-      vm.more = true;
-      vm.page = 1;
-      vm.loading = false;
-      void vm.getList();
+      void vm.items.restart({ clear: true });
     },
-    async getList(): Promise<void> {
-      if (vm.loading || !vm.more) return;
-      const mine = run;
-      const page = vm.page;
-      vm.loading = true;
-      try {
-        const answer = (await ccRequest({ ...vm, keyword: vm.searchObj.keyword }, page)) as { list?: CcItem[]; total?: number } | null;
-        if (mine !== run) return;
-        const rows = (answer?.list ?? []).map((r) => ({ ...r, learning_rate: rateText(r.learning_rate) }));
-        vm.list = page === 1 ? rows : [...vm.list, ...rows];
-        vm.total = Number(answer?.total) || 0;
-        if (rows.length < CC_PER_PAGE) vm.more = false;
-        else vm.page = page + 1;
-      } catch {
-        if (mine === run) void ToolTip.danger(t('app:personcenter3:ToolTip54'));
-      } finally {
-        if (mine === run) vm.loading = false;
-      }
-    },
+    getList: () => vm.items.more(),
     changeTab(status: number): void {
       vm.type = status;
       vm.search();
