@@ -1,6 +1,7 @@
 // Enrolment audits: the applications waiting for the auditor or handled by him (and on the class
 // audit screen the cancellation applications), and one application with its decision.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
@@ -37,54 +38,38 @@ export const cancelFilter = (tab: number, keyword = '') => ({ keyword, cancel_ex
 export const withTime = (item: AuditItem): AuditItem => ({ ...item, created_time: dateTimeText(item.created) || '--' });
 
 function auditList(withCancellations: boolean) {
-  let run = 0;
   const vm = reactive({
     withCancellations,
     activeTab: ENROLMENTS as number,
     tabIndex: 0,
     enrolFilter: enrolFilter(0),
     cancelFilter: cancelFilter(0),
-    enrolList: [] as AuditItem[],
-    cancelList: [] as AuditItem[],
-    page: 1,
-    more: true,
-    loading: false,
-    manual: isAndroidAgent(),
-    shown(): AuditItem[] {
-      return vm.activeTab === CANCELLATIONS ? vm.cancelList : vm.enrolList;
-    },
-    search(): Promise<void> {
-      run++;
-      vm.enrolList = [];
-      vm.cancelList = [];
-      vm.more = true;
-      vm.page = 1;
-      vm.loading = false;
-      return vm.getList();
-    },
-    async getList(): Promise<void> {
-      if (vm.loading || !vm.more) return;
-      const mine = run;
-      const tab = vm.activeTab;
-      const pg = { page: vm.page, itemsPerPage: AUDITS_PER_PAGE };
-      vm.loading = true;
-      try {
+    audits: pagedList<AuditItem>(
+      AUDITS_PER_PAGE,
+      async (pg): Promise<AuditItem[]> => {
         const answer =
-          tab === CANCELLATIONS
+          vm.activeTab === CANCELLATIONS
             ? await PersonSvc.cancelApplyList({ ...vm.cancelFilter }, pg)
             : await PersonSvc.getLearnerAudit(vm.enrolFilter.is_examine, { ...vm.enrolFilter }, pg);
-        if (mine !== run) return;
-        const rows = (((answer as { list?: AuditItem[] } | null)?.list ?? []) as AuditItem[]).map(withTime);
-        if (tab === CANCELLATIONS) vm.cancelList.push(...rows);
-        else vm.enrolList.push(...rows);
-        if (rows.length < AUDITS_PER_PAGE) vm.more = false;
-        else vm.page++;
-      } catch (e) {
-        if (mine === run) void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip54')));
-      } finally {
-        if (mine === run) vm.loading = false;
-      }
+        return (((answer as { list?: AuditItem[] } | null)?.list ?? []) as AuditItem[]).map(withTime);
+      },
+      { onFail: (e) => void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip54'))) },
+    ),
+    get enrolList(): AuditItem[] {
+      return vm.activeTab === CANCELLATIONS ? [] : vm.audits.list;
     },
+    get cancelList(): AuditItem[] {
+      return vm.activeTab === CANCELLATIONS ? vm.audits.list : [];
+    },
+    get more(): boolean {
+      return !vm.audits.finished;
+    },
+    manual: isAndroidAgent(),
+    shown(): AuditItem[] {
+      return vm.audits.list;
+    },
+    search: (): Promise<void> => vm.audits.restart({ clear: true }),
+    getList: (): Promise<void> => vm.audits.more(),
     changeTab(tab: number): void {
       vm.tabIndex = tab;
       if (vm.activeTab === CANCELLATIONS) vm.cancelFilter = cancelFilter(tab);
