@@ -178,7 +178,7 @@ export function indexLiveCtrl(ctx: ScreenContext) {
     changeTab,
     search: () => load(true),
     more: () => listOf(vm.tab).more(),
-    refresh: () => listOf(vm.tab).restart(),
+    refresh: () => listOf(vm.tab).refresh(),
     followByCode,
     openActions,
     openEntry,
