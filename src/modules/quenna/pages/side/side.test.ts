@@ -34,7 +34,7 @@ describe('common questions', () => {
   const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ questions: [`问题${from + i}`] }));
   const pgOf = (s: Seen) => JSON.parse(s.query.pg?.[0] ?? 'null');
 
-  it('a page of 20 keeps the list open; a failed page is asked again', async () => {
+  it('a page of 20 keeps the list open; a failed page is asked again by the retry', async () => {
     let fail = false;
     api.answer((s) => (fail ? { status: 500, message: 'x', data: null } : { status: 0, data: { list: page(pgOf(s).page === 1 ? 20 : 3, 20) } }));
     const vm = QuennaMore();
@@ -43,10 +43,10 @@ describe('common questions', () => {
     expect(vm.loadMore).toBe(true);
     fail = true;
     await vm.getTopQa();
-    expect(vm.loadingObj.listLoad).toBe(-1);
+    expect(vm.questions.failed).toBe(true);
     expect(vm.topList).toHaveLength(20);
     fail = false;
-    await vm.getTopQa();
+    await vm.questions.retry();
     expect(pgOf(api.last())).toEqual({ page: 2, itemsPerPage: 20 });
     expect(vm.topList).toHaveLength(23);
     expect(vm.loadMore).toBe(false);

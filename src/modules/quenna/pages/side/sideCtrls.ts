@@ -11,7 +11,7 @@ import { browserLook, openBrowserPage } from '@/platform/inAppBrowser';
 import { getPhotoUrl } from '@/services/course/helpers';
 import { Quenna } from '@/services/quenna/service';
 import { isAndroidAgent } from '@/platform/agent';
-import { rowsOf } from '@/modules/global/list/pagedList';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { showPictures } from '@/modules/interlocution/components/photos';
 import { fetchArticle, planLink, prepareArticle, type LinkPlan } from '../../components/linkViewer';
 
@@ -20,28 +20,15 @@ export const VIEWER_DELAY_MS = 500;
 
 export function QuennaMore() {
   const vm = reactive({
-    topList: [] as { questions?: string[] }[],
-    currentPage: 1,
-    itemsPerPage: MORE_PAGE,
-    loadMore: true,
-    loadingObj: { listLoad: 1 as 1 | 0 | -1 },
+    questions: pagedList<{ questions?: string[] }>(MORE_PAGE, (pg) => Quenna.moreQa(pg)),
+    get topList(): { questions?: string[] }[] {
+      return vm.questions.list;
+    },
+    get loadMore(): boolean {
+      return !vm.questions.finished;
+    },
     isAndroid: isAndroidAgent(),
-    async getTopQa() {
-      if (!vm.loadMore || vm.loadingObj.listLoad === 0) return;
-      vm.loadingObj.listLoad = 0;
-      try {
-        const rows = rowsOf<{ questions?: string[] }>(await Quenna.moreQa({ page: vm.currentPage, itemsPerPage: MORE_PAGE }));
-        vm.loadingObj.listLoad = 1;
-        vm.topList.push(...rows);
-        if (rows.length < MORE_PAGE) vm.loadMore = false;
-        else vm.currentPage += 1;
-      } catch {
-        vm.loadingObj.listLoad = -1;
-      }
-    },
-    getTopQaFunc() {
-      if (!vm.isAndroid) void vm.getTopQa();
-    },
+    getTopQa: () => vm.questions.more(),
     setQa(entry: { questions?: string[] }) {
       Quenna.setQa = entry.questions?.[0] ?? '';
       nav.back();
