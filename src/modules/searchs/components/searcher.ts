@@ -1,6 +1,7 @@
 // The result groups and tabs both search screens share: the combined search, one kind's list
 // with its 50 ms drop, and what a failure leaves (the shown results stay).
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import { SearchSvc, type SearchPage } from '@/services/search';
 import { dressed, GROUP_KINDS, type Row } from './results';
 
@@ -20,26 +21,36 @@ export interface SearcherOptions {
 
 export function createSearcher(opts: SearcherOptions) {
   const kinds = opts.kinds ?? GROUP_KINDS;
-  const s = reactive({
-    tab: 0,
-    loading: false,
-    groups: {} as Record<number, Row[]>,
-    list: [] as Row[],
-    canLoad: true,
-    finished: false,
-    page: 1,
-  });
-  let lastLoad = -Infinity;
-  let ticket = 0;
-
   const typeSource = async (tab: number, pg: SearchPage) => {
     const a = await SearchSvc.searchType(opts.keyword(), tab, pg);
     return dressed(tab, Array.isArray(a?.list) ? a.list : []);
   };
+  // One kind's list; the search screen shows its first page only.
+  const rows = pagedList<Row>(PAGE_SIZE, (pg) => (opts.source ?? typeSource)(s.tab, pg), {
+    cap: opts.paging ? undefined : PAGE_SIZE,
+    onFail: () => (opts.source ? opts.onSourceFailure?.() : undefined),
+  });
+  const s = reactive({
+    tab: 0,
+    grouping: false,
+    groups: {} as Record<number, Row[]>,
+    rows,
+    get list(): Row[] {
+      return rows.list;
+    },
+    get finished(): boolean {
+      return rows.finished;
+    },
+    get loading(): boolean {
+      return s.grouping || rows.loading;
+    },
+  });
+  let lastLoad = -Infinity;
+  let ticket = 0;
 
   async function searchGroup(): Promise<void> {
     const mine = ++ticket;
-    s.loading = true;
+    s.grouping = true;
     try {
       const a = await SearchSvc.searchGroup(opts.keyword());
       if (mine !== ticket) return;
@@ -50,40 +61,29 @@ export function createSearcher(opts: SearcherOptions) {
     } catch {
       // the groups shown stay
     } finally {
-      if (mine === ticket) s.loading = false;
+      if (mine === ticket) s.grouping = false;
     }
   }
 
-  async function searchLoadMore(id = s.tab): Promise<void> {
-    if (!id || !s.canLoad || s.finished) return;
+  /** The next page of the kind shown; a second ask within 50 ms of one is dropped. */
+  function searchLoadMore(id = s.tab): Promise<void> {
+    if (!id || id !== s.tab) return Promise.resolve();
     const now = Date.now();
-    if (now - lastLoad < DROP_MS) return;
+    if (now - lastLoad < DROP_MS) return Promise.resolve();
     lastLoad = now;
-    const mine = ++ticket;
-    s.loading = true;
-    try {
-      const rows = await (opts.source ?? typeSource)(id, { page: s.page, itemsPerPage: PAGE_SIZE });
-      if (mine !== ticket) return;
-      s.list = s.list.concat(rows);
-      if (!opts.paging) s.canLoad = false;
-      else if (rows.length < PAGE_SIZE) s.finished = true;
-      else s.page += 1;
-    } catch {
-      if (opts.source) opts.onSourceFailure?.();
-    } finally {
-      if (mine === ticket) s.loading = false;
-    }
+    return rows.more();
   }
 
   async function changeSearchType(id: number): Promise<void> {
     s.tab = id;
-    if (!id) return searchGroup();
-    s.page = 1;
-    s.canLoad = true;
-    s.finished = false;
-    s.list = [];
-    lastLoad = -Infinity;
-    return searchLoadMore(id);
+    ticket++;
+    s.grouping = false;
+    if (!id) {
+      rows.destroy();
+      return searchGroup();
+    }
+    lastLoad = Date.now();
+    return rows.restart({ clear: true });
   }
 
   /** Runs the chosen tab again. */
