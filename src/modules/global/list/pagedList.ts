@@ -14,9 +14,9 @@ export interface Page {
 /**
  * What ends the list: a page shorter than the size (the usual rule), only an empty page (servers
  * whose short pages are no sign of the end), or the rows reaching the answer's total (an empty page, or
- * without a total a short one, ends it too).
+ * without a total a short one, ends it too); a screen whose answers end a list otherwise says how.
  */
-export type ListEnd = 'short' | 'empty' | 'total';
+export type ListEnd = 'short' | 'empty' | 'total' | ((page: { rows: unknown[]; size: number; total?: number }) => boolean);
 
 export interface ListOptions<T, R> {
   /** The number of the first page: 1 unless the server counts otherwise. */
@@ -71,7 +71,14 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
       l.error = '';
       l.page = page + 1;
       const short = rows.length < size;
-      const ended = ends === 'empty' ? !rows.length : ends === 'total' ? !rows.length || (total === undefined ? short : l.list.length >= total) : short;
+      const ended =
+        typeof ends === 'function'
+          ? ends({ rows, size, total })
+          : ends === 'empty'
+            ? !rows.length
+            : ends === 'total'
+              ? !rows.length || (total === undefined ? short : l.list.length >= total)
+              : short;
       l.finished = ended || (opts.cap !== undefined && l.list.length >= opts.cap);
     } catch (e) {
       if (mine !== run) return;

@@ -45,7 +45,7 @@ export function keyBadge(item: LiveRow): Badge | undefined {
 export function categoryList(src: CategorySource, opts: CategoryListOptions) {
   const vm = reactive({
     filter: {} as { category_id?: number[] },
-    lives: pagedList<LiveRow>(PAGE_SIZE, (pg) => src.getStudentList(vm.filter, pg, '-start_time'), { ends: 'total' }),
+    lives: pagedList<LiveRow>(PAGE_SIZE, (pg): Promise<unknown> => src.getStudentList(vm.filter, pg, '-start_time'), { ends: 'total' }),
     sideList: [ALL] as { id: number; name: string }[],
     currentType: 0,
     manual: isAndroidAgent(),

@@ -6,6 +6,7 @@ import { appEvents } from '@/core/events';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { getTranslateJson, t } from '@/core/i18n';
 import { isAndroidAgent } from '@/platform/agent';
+import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
 
 export type PickId = number | string;
 export interface PickItem {
@@ -78,17 +79,14 @@ export function handOver(ctx: ScreenContext, event: string, payload: unknown): v
   ctx.done(payload);
 }
 
-export interface PagedPage<T> {
-  rows: T[];
-  /** No further page follows. */
-  ended: boolean;
-}
-
 export interface PagedSpec {
   event: string;
-  /** Asks one page; `read` makes the rows and the end of the answer. */
+  /** Rows a page; a shorter page is the last. */
+  size: number;
+  /** Asks one page. */
   fetch(page: number, keyword: string): Promise<unknown>;
-  read(answer: unknown, page: number): PagedPage<PickItem>;
+  /** The rows of an answer. */
+  rows(answer: unknown): PickItem[] | undefined;
   payload(item: PickItem | null): unknown;
   selectedId: PickId | null;
   /** The service that keeps the last choice between visits. */
@@ -102,54 +100,48 @@ export interface PagedSpec {
 /** The state and operations of a paged picker (rank, position, certify, template, paper, offline course). */
 export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
   loadPickerTexts();
+  const rows: PagedList<PickItem> = pagedList<PickItem, number>(spec.size, (page) => spec.fetch(page, vm.keyword), {
+    record: (page) => page,
+    rows: (answer) => {
+      const got = spec.rows(answer) ?? [];
+      const hit = got.find((r) => sameId(r.id, vm.selectedId));
+      if (hit) vm.selectedItem = hit;
+      vm.busy = false;
+      return got;
+    },
+    onFail: (e) => {
+      vm.busy = false;
+      showFailure(e);
+    },
+  });
+  ctx.onLeave(() => rows.destroy());
   const vm = reactive({
-    list: [] as PickItem[],
+    rows,
+    get list(): PickItem[] {
+      return rows.list;
+    },
+    get loading(): boolean {
+      return rows.loading;
+    },
+    get finished(): boolean {
+      return rows.finished;
+    },
     keyword: '',
-    page: 1,
-    loading: false,
-    finished: false,
     /** The first page has not come yet. */
     busy: true,
     selectedId: spec.selectedId,
     selectedItem: null as PickItem | null,
     android: isAndroidAgent(),
   });
-  const latest = latestOnly();
   const wait = restartingWait(ctx, spec.searchWait ?? SEARCH_WAIT_MS);
-
-  async function load(): Promise<void> {
-    if (vm.finished) return;
-    const page = vm.page;
-    vm.loading = true;
-    try {
-      const answer = await latest.run(spec.fetch(page, vm.keyword));
-      if (!latest.isLatest(answer)) return;
-      const got = spec.read(answer, page);
-      vm.list = page === 1 ? got.rows : [...vm.list, ...got.rows];
-      const hit = got.rows.find((r) => sameId(r.id, vm.selectedId));
-      if (hit) vm.selectedItem = hit;
-      vm.finished = got.ended;
-      vm.page = page + 1;
-      vm.busy = false;
-      vm.loading = false;
-    } catch (e) {
-      vm.loading = false;
-      vm.busy = false;
-      showFailure(e);
-    }
-  }
-
-  function restart(): void {
-    vm.page = 1;
-    vm.finished = false;
-    void load();
-  }
+  const load = () => rows.more();
+  const restart = () => void rows.restart();
 
   function search(): void {
-    if (spec.clearOnSearch === 'call') vm.list = [];
+    if (spec.clearOnSearch === 'call') rows.list = [];
     if (spec.searchWait === 0) return restart();
     wait(() => {
-      if (spec.clearOnSearch === 'wait') vm.list = [];
+      if (spec.clearOnSearch === 'wait') rows.list = [];
       restart();
     });
   }
@@ -208,12 +200,11 @@ export function pagingTriggers(vm: { android: boolean; loading: boolean }, load:
   };
 }
 
-/** A page ends the list when it is shorter than the page size. */
-export const shortPageEnds = <T>(rows: T[] | undefined, size: number): PagedPage<T> => ({ rows: rows ?? [], ended: (rows?.length ?? 0) < size });
-
 /** What the picker layout binds to: every picker's controller gives this. */
 export interface PickerBinding {
   vm: {
+    /** The paged list under the rows; a picker of levels has none. */
+    rows?: PagedList<PickItem>;
     list: PickItem[];
     keyword: string;
     loading: boolean;

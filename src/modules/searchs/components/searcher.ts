@@ -1,7 +1,7 @@
 // The result groups and tabs both search screens share: the combined search, one kind's list
 // with its 50 ms drop, and what a failure leaves (the shown results stay).
 import { reactive } from 'vue';
-import { pagedList } from '@/modules/global/list/pagedList';
+import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
 import { SearchSvc, type SearchPage } from '@/services/search';
 import { dressed, GROUP_KINDS, type Row } from './results';
 
@@ -26,7 +26,7 @@ export function createSearcher(opts: SearcherOptions) {
     return dressed(tab, Array.isArray(a?.list) ? a.list : []);
   };
   // One kind's list; the search screen shows its first page only.
-  const rows = pagedList<Row>(PAGE_SIZE, (pg) => (opts.source ?? typeSource)(s.tab, pg), {
+  const rows: PagedList<Row> = pagedList<Row>(PAGE_SIZE, (pg): Promise<unknown> => (opts.source ?? typeSource)(s.tab, pg), {
     cap: opts.paging ? undefined : PAGE_SIZE,
     onFail: () => (opts.source ? opts.onSourceFailure?.() : undefined),
   });

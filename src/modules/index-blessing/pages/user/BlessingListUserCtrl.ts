@@ -1,6 +1,6 @@
 // The user's own page: the blessings received and the replies to the user's blessings.
 import { reactive } from 'vue';
-import { pagedList } from '@/modules/global/list/pagedList';
+import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
@@ -26,12 +26,12 @@ export function BlessingListUserCtrl(_ctx: ScreenContext) {
     b: received.s,
     blessings: received,
     /** The replies to the user's own blessings, the second tab. */
-    answers: pagedList<ReplyToMe>(BLESSINGS_PAGE, (pg) => BlessingSvc.getSolicitudeAnswer(pg)),
+    answers: pagedList<ReplyToMe>(BLESSINGS_PAGE, (pg): Promise<unknown> => BlessingSvc.getSolicitudeAnswer(pg)),
     get replies(): ReplyToMe[] {
       return vm.answers.list;
     },
     /** The list of the tab shown. */
-    get shown() {
+    get shown(): PagedList<unknown> {
       return vm.tab === 1 ? received.s.rows : vm.answers;
     },
     changeTab(id: number): void {

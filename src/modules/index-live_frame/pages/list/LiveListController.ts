@@ -17,7 +17,7 @@ export const STATE_BADGES: Record<number, [string, string, string]> = {
 export function LiveListController(_ctx: ScreenContext) {
   const vm = reactive({
     filter: { is_creator: 0, is_student: 1 },
-    lives: pagedList<LiveItem>(PAGE_SIZE, (pg) => LiveSvc.getLiveList(vm.filter, pg)),
+    lives: pagedList<LiveItem>(PAGE_SIZE, (pg): Promise<unknown> => LiveSvc.getLiveList(vm.filter, pg)),
     getList: () => vm.lives.more(),
     /** Pull to refresh: from the first page again. */
     refresh: () => vm.lives.refresh(),

@@ -102,7 +102,7 @@ export function CheckSelectCtrl(ctx: ScreenContext) {
     if (several) person.selected = isChosen(person);
   });
   // The caller's list is all there is: no pages.
-  const load = () => (mode() === 'free' ? ((list.vm.finished = false), list.load().then(() => void (list.vm.finished = true))) : list.load());
+  const load = () => (mode() === 'free' ? list.vm.rows.restart().then(() => void (list.vm.rows.finished = true)) : list.load());
 
   const ready = (async () => {
     const user = await getUserStatus();

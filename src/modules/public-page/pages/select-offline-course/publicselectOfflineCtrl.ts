@@ -1,7 +1,7 @@
 // The offline-course picker.
 import type { ScreenContext } from '@/routes/registry';
 import { PublicPageSvc } from '@/services/public-page';
-import { pagedPicker, shortPageEnds, rowsAt } from '@/modules/global/selector/kit';
+import { pagedPicker, rowsAt } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 
@@ -11,7 +11,8 @@ export function publicselectOfflineCtrl(ctx: ScreenContext) {
     selectedId: null,
     clearOnSearch: 'wait',
     fetch: (page, keyword) => PublicPageSvc.getOfflineCourseList(keyword, { page, itemsPerPage: PAGE }),
-    read: (a) => shortPageEnds(rowsAt(a, 'list'), PAGE),
+    size: PAGE,
+    rows: (a) => rowsAt(a, 'list'),
     payload: (item) => ({ item }),
   });
   void p.load();

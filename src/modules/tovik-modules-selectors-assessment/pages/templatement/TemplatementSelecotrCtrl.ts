@@ -2,7 +2,7 @@
 // assessment editor (no type).
 import type { ScreenContext } from '@/routes/registry';
 import { TemplatementService } from '@/services/selectors';
-import { firstId, pagedPicker, shortPageEnds, rowsAt } from '@/modules/global/selector/kit';
+import { firstId, pagedPicker, rowsAt } from '@/modules/global/selector/kit';
 
 const PAGE = 10;
 
@@ -14,7 +14,8 @@ export function TemplatementSelecotrCtrl(ctx: ScreenContext) {
     searchWait: 0,
     fetch: (page, keyword) =>
       TemplatementService.getAssessmentTempList({ keyword, assess_type: type ? 2 : 1, enabled: 1 }, { page, itemsPerPage: PAGE }),
-    read: (a) => shortPageEnds(rowsAt(a, 'list'), PAGE),
+    size: PAGE,
+    rows: (a) => rowsAt(a, 'list'),
     payload: (item) => (type ? { type, selectedItem: item } : item),
   });
   void p.load();

@@ -1,10 +1,9 @@
 // The certificate picker, with a full-screen look at each certificate's picture.
-import { ref } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { CertifyService } from '@/services/selectors';
 import { t } from '@/core/i18n';
 import { ImagesSvc } from '@/core/images';
-import { firstId, pagedPicker, shortPageEnds, rowsAt, type PickItem } from '@/modules/global/selector/kit';
+import { firstId, pagedPicker, rowsAt, type PickItem } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 
@@ -16,17 +15,22 @@ export function CertifySelecotrCtrl(ctx: ScreenContext) {
     remember: CertifyService,
     clearOnSearch: 'wait',
     fetch: (page, keyword) => CertifyService.getList(type, keyword, { page, itemsPerPage: PAGE }),
-    read: (a) => shortPageEnds(rowsAt(a, 'list', 'list'), PAGE),
+    size: PAGE,
+    rows: (a) => rowsAt(a, 'list', 'list'),
     payload: (item) => ({ item }),
   });
 
-  /** The certificate picture shown full screen (an own-store one in its full-size style); null when none is. */
-  const shown = ref<string | null>(null);
+  /** The certificate picture full screen (an own-store one in its full-size style) in Vant's image preview. */
   function preview(item: PickItem): void {
     const url = typeof item.picture === 'string' ? item.picture : '';
-    if (url) shown.value = ImagesSvc.getFullImageUrl(url);
+    if (!url) return;
+    const images = [ImagesSvc.getFullImageUrl(url)];
+    // The viewer and its styles come with the first picture looked at.
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images, className: 'certify-preview', showIndex: false }),
+    );
   }
 
   void p.load();
-  return { ...p, shown, preview, placeholder: type === 3 ? t('app:certify:name:search') : '搜索' };
+  return { ...p, preview, placeholder: type === 3 ? t('app:certify:name:search') : '搜索' };
 }

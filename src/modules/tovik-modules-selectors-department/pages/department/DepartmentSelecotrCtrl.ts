@@ -2,13 +2,14 @@
 // screen ("team", "dept"), the statistics board ("board"), the inspector's area and
 // self-registration (a company code, before sign-in).
 import { reactive } from 'vue';
+import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { DepartmentService } from '@/services/department';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { t } from '@/core/i18n';
-import { firstId, handOver, isAndroidAgent, loadPickerTexts, rowsAt, typing, latestOnly, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
+import { firstId, handOver, isAndroidAgent, loadPickerTexts, rowsAt, typing, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 // Companies whose departments with sub-departments may not be chosen themselves.
@@ -34,13 +35,43 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
   const inspector = (!!p.is_from_inspector && p.is_from_inspector !== '0') || !!DepartmentService.is_from_inspector;
   if (p.title) appEvents.emit('SET_LAYOUT_TITLE', String(p.title));
 
+  // The level asked: its rows, or on the teams' department screen its pages.
+  let asked: PickId | null = null;
+  const rows: PagedList<Dept> = pagedList<Dept, number>(
+    PAGE,
+    (page) => {
+      vm.page = page;
+      asked = vm.current;
+      return ask(asked);
+    },
+    {
+      record: (page) => page,
+      rows: (answer) => {
+        vm.busy = false;
+        return shape(answer, asked);
+      },
+      // Only the department screen pages; elsewhere a level comes whole.
+      ends: ({ rows: got }) => !deptMode || !!code || (inspector && !code) || got.length < PAGE,
+      onFail: (e) => {
+        vm.busy = false;
+        showFailure(e);
+      },
+    },
+  );
+  ctx.onLeave(() => rows.destroy());
   const vm = reactive({
-    list: [] as Dept[],
+    rows,
+    get list(): Dept[] {
+      return rows.list;
+    },
+    get loading(): boolean {
+      return rows.loading;
+    },
+    get finished(): boolean {
+      return rows.finished;
+    },
     keyword: '',
     page: 1,
-    loading: false,
-    /** The more-to-load flag, turned round for the list. */
-    finished: false,
     busy: true,
     android: isAndroidAgent(),
     breadcrumbs: [] as Dept[],
@@ -48,7 +79,6 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
     selectedId: firstId(p.id, DepartmentService.selectedId),
     selectedItem: null as Dept | null,
   });
-  const latest = latestOnly();
   const wait = restartingWait(ctx);
 
   function ask(dept: PickId | null): Promise<unknown> {
@@ -64,63 +94,34 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
   /** A top department heading the answer of the first load becomes the root, and its children load. */
   function takeRoot(root: Dept): void {
     if (!vm.breadcrumbs.length) vm.breadcrumbs = [root];
-    vm.current = root.id;
-    vm.page = 1;
-    void load(root.id);
+    reload(root.id);
   }
 
-  function match(): void {
-    const hit = vm.list.find((d) => sameId(d.id, vm.selectedId));
+  function match(list: Dept[]): void {
+    const hit = list.find((d) => sameId(d.id, vm.selectedId));
     if (hit) vm.selectedItem = hit;
   }
 
-  function apply(answer: unknown, dept: PickId | null): void {
-    let rows = rowsOf(answer);
-    if (inspector && !code) {
-      if (dept) vm.list = rows;
-      vm.finished = true;
-      return match();
+  /** The rows an answer adds to the level shown. */
+  function shape(answer: unknown, dept: PickId | null): Dept[] {
+    let got = rowsOf(answer);
+    if (inspector && !code) got = dept ? got : rows.list;
+    else {
+      if (entrance === 'board' && !code && vm.keyword) got = got.filter((d) => String(d.name ?? '').includes(vm.keyword));
+      // Only the first load may name the root: a level asked below it never does.
+      if (!dept && isTop(got[0])) {
+        takeRoot(got[0]);
+        return [];
+      }
+      if (!code && !deptMode) got = dept != null ? got.filter((d) => sameId(d.parent_id, dept)) : orphans(got);
     }
-    if (entrance === 'board' && !code && vm.keyword) rows = rows.filter((d) => String(d.name ?? '').includes(vm.keyword));
-    // Only the first load may name the root: a level asked below it never does.
-    if (!dept && isTop(rows[0])) return takeRoot(rows[0]);
-    if (code) {
-      vm.list = rows;
-      vm.finished = true;
-    } else if (deptMode) {
-      vm.list = vm.page === 1 ? rows : [...vm.list, ...rows];
-      if (rows.length < PAGE) vm.finished = true;
-      else vm.page += 1;
-    } else {
-      vm.list = dept != null ? rows.filter((d) => sameId(d.parent_id, dept)) : orphans(rows);
-      if (dept != null) vm.current = dept;
-      // Outside the teams screen a level comes whole: asking again would bring the same page.
-      vm.finished = true;
-    }
-    match();
-  }
-
-  async function load(dept: PickId | null = vm.current): Promise<void> {
-    if (vm.finished) return;
-    vm.loading = true;
-    try {
-      const answer = await latest.run(ask(dept));
-      if (!latest.isLatest(answer)) return;
-      vm.loading = false;
-      vm.busy = false;
-      apply(answer, dept);
-    } catch (e) {
-      vm.loading = false;
-      vm.busy = false;
-      showFailure(e);
-    }
+    match(got);
+    return got;
   }
 
   function reload(dept: PickId | null): void {
     vm.current = dept;
-    vm.finished = false;
-    vm.page = 1;
-    void load(dept);
+    void rows.restart();
   }
 
   function viewChildren(item: PickItem): void {
@@ -174,16 +175,17 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
   if (inspector && !code) {
     DepartmentService.getInspectorDept().then(
       (top: unknown) => {
-        vm.list = top ? [top as Dept] : [];
+        rows.list = top ? [top as Dept] : [];
+        rows.finished = true;
         vm.busy = false;
-        match();
+        match(rows.list);
       },
       (e: unknown) => {
         vm.busy = false;
         showFailure(e);
       },
     );
-  } else void load(null);
+  } else void rows.more();
 
   return {
     vm,
@@ -193,11 +195,9 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
     clearSearch,
     typed: typing(vm, search, clearSearch),
     scrollBottom: () => {
-      if (!vm.android && !vm.loading && ((deptMode && vm.current != null) || flat)) void load();
+      if (!vm.android && ((deptMode && vm.current != null) || flat)) void rows.more();
     },
-    loadMore: () => {
-      if (!vm.loading) void load();
-    },
+    loadMore: () => void rows.more(),
     viewChildren,
     viewBreadcrumbChildren,
     isSelected: (item: PickItem) => sameId(item.id, vm.selectedItem?.id),

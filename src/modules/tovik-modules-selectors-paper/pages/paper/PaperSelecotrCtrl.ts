@@ -1,7 +1,7 @@
 // The paper picker of both paper screens (test and exam papers).
 import type { ScreenContext } from '@/routes/registry';
 import { TestPaperSelectService } from '@/services/selectors';
-import { firstId, pagedPicker, shortPageEnds, rowsAt } from '@/modules/global/selector/kit';
+import { firstId, pagedPicker, rowsAt } from '@/modules/global/selector/kit';
 
 const PAGE = 10;
 
@@ -12,7 +12,8 @@ export function PaperSelecotrCtrl(ctx: ScreenContext) {
     remember: TestPaperSelectService,
     searchWait: 0,
     fetch: (page, keyword) => TestPaperSelectService.getQuestionList(0, keyword, { page, itemsPerPage: PAGE }, [], 1, 1, 0),
-    read: (a) => shortPageEnds(rowsAt(a, 'list'), PAGE),
+    size: PAGE,
+    rows: (a) => rowsAt(a, 'list'),
     payload: (item) => item,
   });
   void p.load();

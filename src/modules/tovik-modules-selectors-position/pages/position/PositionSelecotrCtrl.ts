@@ -2,8 +2,7 @@
 // before sign-in) the positions that company offers.
 import type { ScreenContext } from '@/routes/registry';
 import { PositionService } from '@/services/selectors';
-import { isRecord } from '@/core/values';
-import { firstId, pagedPicker, shortPageEnds, rowsAt } from '@/modules/global/selector/kit';
+import { firstId, pagedPicker, rowsAt } from '@/modules/global/selector/kit';
 
 const PAGE = 100;
 
@@ -18,12 +17,9 @@ export function PositionSelecotrCtrl(ctx: ScreenContext) {
       const pg = { page, itemsPerPage: PAGE };
       return code ? PositionService.getRegisterPositionsList(code, keyword, pg) : PositionService.getList(keyword, pg);
     },
-    read: (a) => {
-      // An empty record in place of a list: nothing more to come.
-      const rows = rowsAt(a) ?? rowsAt(a, 'list');
-      if (!rows && isRecord(a)) return { rows: [], ended: true };
-      return shortPageEnds(rows, PAGE);
-    },
+    size: PAGE,
+    // An empty record in place of a list has no rows: nothing more to come.
+    rows: (a) => rowsAt(a) ?? rowsAt(a, 'list'),
     payload: (item) => ({ item }),
   });
   void p.load();

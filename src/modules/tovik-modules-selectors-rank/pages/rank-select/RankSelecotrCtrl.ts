@@ -1,7 +1,7 @@
 // The job-level picker; the self-registration screen passes the company code.
 import type { ScreenContext } from '@/routes/registry';
 import { RacnkSelectService } from '@/services/selectors';
-import { firstId, pagedPicker, shortPageEnds, rowsAt } from '@/modules/global/selector/kit';
+import { firstId, pagedPicker, rowsAt } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 
@@ -12,7 +12,8 @@ export function RankSelecotrCtrl(ctx: ScreenContext) {
     remember: RacnkSelectService,
     fetch: (page, keyword) => RacnkSelectService.getList(ctx.params.code, keyword, { page, itemsPerPage: PAGE }),
     // The server gives no end: a short page is the last.
-    read: (a) => shortPageEnds(rowsAt(a, 'list') ?? rowsAt(a), PAGE),
+    size: PAGE,
+    rows: (a) => rowsAt(a, 'list') ?? rowsAt(a),
     payload: (item) => ({ item }),
   });
   void p.load();

@@ -1,3 +1,4 @@
+// The catalogue pickers side by side: where each list ends, the search wait, the latest answer, the hand-over.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel, type Seen } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
@@ -12,7 +13,7 @@ import { PaperSelecotrCtrl } from '@/modules/tovik-modules-selectors-paper/pages
 import { publicselectOfflineCtrl } from '@/modules/public-page/pages/select-offline-course/publicselectOfflineCtrl';
 import { ExamTypeSelecotrCtrl } from '@/modules/tovik-modules-selectors-exam-type/pages/exam-type/ExamTypeSelecotrCtrl';
 import { CategorySelecotrCtrl } from '@/modules/tovik-modules-selectors-category/pages/category/CategorySelecotrCtrl';
-import type { PagedPicker } from './kit';
+import type { PagedPicker } from '@/modules/global/selector/kit';
 
 const api = useApi();
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}项` }));
