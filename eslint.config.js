@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
@@ -80,7 +81,34 @@ export default tseslint.config(
     // Static pages beside the client carry the core's pure helpers only.
     'src/pages/**': ['platform', 'services', 'routes', 'shell', 'modules'],
   }),
+  kitBelowPackages(),
 );
+
+/**
+ * The kit (src/modules/global) sits below the feature packages: it imports none of them, its tests
+ * included; what a package and the kit both need lives in the kit.
+ */
+function kitBelowPackages() {
+  const packages = readdirSync(new URL('./src/modules/', import.meta.url), { withFileTypes: true })
+    .filter((d) => d.isDirectory() && d.name !== 'global')
+    .map((d) => d.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const message = 'The kit sits below the feature packages: move what both need into src/modules/global.';
+  return {
+    files: ['src/modules/global/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/modules/(?!global(/|$))', message },
+            { regex: '/src/modules/(?!global(/|$))', message },
+            { regex: `^(\\.\\./)+(${packages.join('|')})(/|$)`, message },
+          ],
+        },
+      ],
+    },
+  };
+}
 
 function layers(table) {
   return Object.entries(table).map(([files, above]) => ({

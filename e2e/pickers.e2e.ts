@@ -96,10 +96,11 @@ describe('pickers from the demo page', () => {
     opened = await openPage('#!/certifyselector', { signedIn: true });
     const { page } = opened;
     await page.locator('.picker__pic').first().click();
-    await page.locator('.certify-preview__picture').waitFor();
-    expect(await page.locator('.certify-preview__picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const picture = page.locator('.certify-preview img');
+    await picture.waitFor();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await page.locator('.certify-preview').click();
-    await page.locator('.certify-preview').waitFor({ state: 'detached' });
+    await page.locator('.certify-preview').waitFor({ state: 'hidden' });
   });
 
   it('a failing list shows the server\'s message and keeps what it showed', async () => {
