@@ -109,7 +109,7 @@ describe('column: reading and writing', () => {
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(300);
     expect(await page.locator('.col-card').count()).toBe(20);
-    await page.locator('.col-end__more').click();
+    await page.locator('.list-foot .van-button').click();
     await expect.poll(() => page.locator('.col-card').count(), SCREEN).toBe(40);
   });
 

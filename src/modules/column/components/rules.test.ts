@@ -1,37 +1,18 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful DOM for the markup filter.
 import { describe, expect, it } from 'vitest';
-import { bookKindOffered, courseOpening, freshPage, isAndroidAgent, mayComment, publishProblem, safeHtml, scrollLoads, takePage } from './rules';
+import { bookKindOffered, courseOpening, isAndroidAgent, mayComment, publishProblem, safeHtml, scrollLoads } from './rules';
 import { leavingEffect } from '../pages/homepage/leaving';
 import { attachmentRoad, pageAddresses } from './attachments';
 
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
 describe('paging', () => {
   it.each([
-    ['a full first page moves to page 2 and the scroll may load it', 20, 2, true, true],
-    ['a first page of 19 ends the list and the scroll loads nothing', 19, 1, false, false],
-  ])('%s', (_label, got, page, more, scrolls) => {
-    const p = freshPage<{ id: number }>(20);
-    takePage(p, items(got), 45);
-    expect([p.currentPage, p.loadMore, scrollLoads(p, false), p.list.length, p.total]).toEqual([page, more, scrolls, got, 45]);
-  });
-
-  it('later pages append, page 1 replaces', () => {
-    const p = freshPage<{ id: number }>(2);
-    takePage(p, items(2));
-    takePage(p, items(1));
-    expect(p.list).toHaveLength(3);
-    p.currentPage = 1;
-    takePage(p, items(2));
-    expect(p.list).toHaveLength(2);
-  });
-
-  it('on Android the bottom of the scroll never loads', () => {
-    const p = freshPage(20);
-    takePage(p, items(20));
-    expect(scrollLoads(p, true)).toBe(false);
-  });
+    ['after a full first page the scroll may load page 2', { finished: false, page: 2 }, false, true],
+    ['before the first page came back the scroll loads nothing', { finished: false, page: 1 }, false, false],
+    ['an ended list loads nothing more', { finished: true, page: 2 }, false, false],
+    ['on Android the bottom of the scroll never loads', { finished: false, page: 2 }, true, false],
+  ])('%s', (_label, list, android, scrolls) => expect(scrollLoads(list, android)).toBe(scrolls));
 
   it.each([
     ['Mozilla/5.0 (Linux; Android 13)', true],

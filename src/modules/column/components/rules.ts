@@ -8,61 +8,8 @@ import type { ArticleRecord, ChosenItem, ColumnRecord } from './records';
 
 export { isAndroidAgent } from '@/platform/agent';
 
-export interface PageState<T> {
-  list: T[];
-  currentPage: number;
-  itemsPerPage: number;
-  loadMore: boolean;
-  total: number;
-}
-
-export function freshPage<T>(itemsPerPage: number): PageState<T> {
-  return { list: [], currentPage: 1, itemsPerPage, loadMore: true, total: 0 };
-}
-
-/** Takes one answer into the paging: page 1 replaces, later pages append, a short page ends. */
-export function takePage<T>(p: PageState<T>, got: T[] | undefined, total?: number): void {
-  const items = Array.isArray(got) ? got : [];
-  p.list = p.currentPage === 1 ? items : [...p.list, ...items];
-  if (total !== undefined) p.total = Number(total) || 0;
-  if (items.length < p.itemsPerPage) p.loadMore = false;
-  else p.currentPage += 1;
-}
-
-export function resetPage<T>(p: PageState<T>): void {
-  p.currentPage = 1;
-  p.loadMore = true;
-}
-
-/**
- * The loading of one paged list. A load waits for the one under way, except a fresh one (from
- * page 1: a new tab, filter or search), which goes at once and makes the older answer void.
- */
-export function pagedLoader<T>(
-  state: { loading: boolean },
-  page: PageState<T>,
-  fetch: (page: number) => Promise<{ list?: T[]; total?: unknown } | null | undefined>,
-  onFail?: () => void,
-): (fresh?: boolean) => Promise<void> {
-  let ticket = 0;
-  return async (fresh = false) => {
-    if (fresh) resetPage(page);
-    else if (!page.loadMore || state.loading) return;
-    const mine = ++ticket;
-    state.loading = true;
-    try {
-      const answer = await fetch(page.currentPage);
-      if (mine === ticket) takePage(page, answer?.list, answer?.total === undefined ? undefined : Number(answer.total));
-    } catch {
-      if (mine === ticket) onFail?.();
-    } finally {
-      if (mine === ticket) state.loading = false;
-    }
-  };
-}
-
 /** The bottom of the scroll loads only outside Android, once the first page came back full. */
-export const scrollLoads = (p: PageState<unknown>, android: boolean): boolean => !android && p.loadMore && p.currentPage > 1;
+export const scrollLoads = (p: { finished: boolean; page: number }, android: boolean): boolean => !android && !p.finished && p.page > 1;
 
 export type CourseOpening = 'series' | 'course' | 'unsupported';
 

@@ -1,11 +1,12 @@
 // One comment and its thread of answers; answers fold to two replies under each entry.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
 import type { ArticleComment, ArticleRecord, ColumnRecord } from '../../components/records';
-import { freshPage, isAndroidAgent, myEmployeeId, pagedLoader } from '../../components/rules';
+import { isAndroidAgent, myEmployeeId } from '../../components/rules';
 import { commentBox, confirmDelete, LIKE_COMMENT, openEditor, sendComment, toggleLike } from '../../components/comments';
 
 /** Replies shown under a thread entry before "show the rest". */
@@ -21,12 +22,14 @@ export function ColumnCommentDetailCtrl(ctx: ScreenContext) {
     comment_detail: null as ArticleComment | null,
     column_detail: null as ColumnRecord | null,
     article_detail: null as ArticleRecord | null,
-    thread: freshPage<ArticleComment>(10),
+    thread: pagedList<ArticleComment, number>(10, (page): Promise<unknown> => askThread(page), { record: (page) => page }),
     /** Entries whose replies all show. */
     unfolded: {} as Record<string, boolean>,
     now_reply_id: 0,
     box: commentBox(),
-    loading: false,
+    get loading(): boolean {
+      return vm.thread.loading;
+    },
     isAndroid: isAndroidAgent(),
 
     isMine: (c: ArticleComment) => !!me && Number(c?.eid) === me,
@@ -68,7 +71,9 @@ export function ColumnCommentDetailCtrl(ctx: ScreenContext) {
     },
   });
 
-  const load = pagedLoader(vm, vm.thread, (page) => ColumnSvc.getReplyCommentList(reply_id, { page, itemsPerPage: 10 }));
+  const askThread = (page: number) => ColumnSvc.getReplyCommentList(reply_id, { page, itemsPerPage: 10 });
+  /** The next page, or with `fresh` the list from page 1 again (a tab, filter or search). */
+  const load = (fresh = false): Promise<void> => (fresh ? vm.thread.restart() : vm.thread.more());
 
   void ColumnSvc.getColumnDetail(column_id).then((a: { info?: ColumnRecord } | null) => (vm.column_detail = a?.info ?? null), () => undefined);
   void ColumnSvc.getArticleDetail(article_id).then((a: { info?: ArticleRecord } | null) => (vm.article_detail = a?.info ?? null), () => undefined);

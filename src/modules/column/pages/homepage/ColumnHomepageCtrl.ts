@@ -1,6 +1,7 @@
 // A column's home: the column and its articles; its administrators publish, edit and delete
 // articles and edit the profile from here.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { appScope } from '@/core/appScope';
@@ -8,7 +9,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
-import { freshPage, isAndroidAgent, pagedLoader, scrollLoads } from '../../components/rules';
+import { isAndroidAgent, scrollLoads } from '../../components/rules';
 import { openArticle, toggleSubscribe } from '../../components/opening';
 import { confirmDelete } from '../../components/comments';
 import { setShareData } from '@/shell/session/notices';
@@ -23,10 +24,15 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
     column_id,
     detail: null as ColumnRecord | null,
     is_column_admin: false,
-    articles: freshPage<ArticleRecord>(10),
+    articles: pagedList<ArticleRecord, number>(10, (page): Promise<unknown> => askArticles(page), {
+      record: (page) => page,
+      onFail: () => void ToolTip.danger(t('app:column:get:data:failed')),
+    }),
     tab: 1 as 1 | 2,
     menuOpen: 0,
-    loading: false,
+    get loading(): boolean {
+      return vm.articles.loading;
+    },
     score_level: 5,
     isAndroid: isAndroidAgent(),
     isWeixin: !!appScope.isWeixin,
@@ -75,15 +81,12 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
     back: () => nav.back(),
   });
 
-  const load = pagedLoader(
-    vm,
-    vm.articles,
-    async (page) => {
-      const answer = await ColumnSvc.getArticleList(column_id, '', SORTS[vm.tab], 0, { page, itemsPerPage: 10 });
-      return { list: answer?.info, total: answer?.total };
-    },
-    () => void ToolTip.danger(t('app:column:get:data:failed')),
-  );
+  const askArticles = async (page: number) => {
+    const answer = await ColumnSvc.getArticleList(column_id, '', SORTS[vm.tab], 0, { page, itemsPerPage: 10 });
+    return { list: answer?.info, total: answer?.total };
+  };
+  /** The next page, or with `fresh` the list from page 1 again (a tab, filter or search). */
+  const load = (fresh = false): Promise<void> => (fresh ? vm.articles.restart() : vm.articles.more());
 
   let leavingFor = '';
   ctx.guardLeave((to) => {

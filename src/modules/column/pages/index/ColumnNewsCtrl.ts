@@ -1,6 +1,7 @@
 // The column news page: the newest articles of all or subscribed columns, the strip of
 // subscribed columns, and the columns the user administers. Also a tab of the home page.
 import { reactive } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
@@ -8,7 +9,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { ColumnSvc } from '@/services/column';
-import { freshPage, isAndroidAgent, pagedLoader, scrollLoads } from '../../components/rules';
+import { isAndroidAgent, scrollLoads } from '../../components/rules';
 import type { ArticleRecord, ColumnRecord } from '../../components/records';
 import { openArticle, openColumnHome, toggleSubscribe } from '../../components/opening';
 
@@ -24,8 +25,13 @@ export function ColumnNewsCtrl(ctx: ScreenContext) {
     showFilter: false,
     list: [] as ColumnRecord[],
     mylist: [] as ColumnRecord[],
-    news: freshPage<ArticleRecord>(NEWS_PAGE_SIZE),
-    loading: false,
+    news: pagedList<ArticleRecord, number>(NEWS_PAGE_SIZE, (page): Promise<unknown> => askNews(page), {
+      record: (page) => page,
+      onFail: () => void ToolTip.danger(t('app:column:get:data:failed')),
+    }),
+    get loading(): boolean {
+      return vm.news.loading;
+    },
     refreshing: false,
     score_level: 5,
     isAndroid: isAndroidAgent(),
@@ -82,15 +88,12 @@ export function ColumnNewsCtrl(ctx: ScreenContext) {
     openList: () => void nav.go('index.column.list'),
   });
 
-  const loadNews = pagedLoader(
-    vm,
-    vm.news,
-    async (page) => {
-      const answer = await ColumnSvc.getArticleList('', '', '-created', vm.is_subscribe, { page, itemsPerPage: NEWS_PAGE_SIZE });
-      return { list: answer?.info, total: answer?.total };
-    },
-    () => void ToolTip.danger(t('app:column:get:data:failed')),
-  );
+  const askNews = async (page: number) => {
+    const answer = await ColumnSvc.getArticleList('', '', '-created', vm.is_subscribe, { page, itemsPerPage: NEWS_PAGE_SIZE });
+    return { list: answer?.info, total: answer?.total };
+  };
+  /** The next page, or with `fresh` the list from page 1 again (a tab, filter or search). */
+  const loadNews = (fresh = false): Promise<void> => (fresh ? vm.news.restart() : vm.news.more());
 
   const off = appEvents.onBroadcast('column:subscribe:change', () => {
     if (nav.current().name !== 'index.column') return;

@@ -1,6 +1,7 @@
 // The article editor's setting pickers. Each reads its starting value from the key its opener
 // wrote, and hands its choice back by going back and raising its event.
 import { reactive, watch } from 'vue';
+import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -8,7 +9,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
 import { ClassSvc } from '@/services/class';
-import { companyCodes, freshPage, isAndroidAgent, MESSAGE_MAX, pagedLoader } from '../../components/rules';
+import { companyCodes, isAndroidAgent, MESSAGE_MAX } from '../../components/rules';
 import { PICKER_EVENTS, returnChoice, takeChoices } from '../../components/handOver';
 import { handed, handTo } from '../../components/pickerKeys';
 import type { ChosenItem, RangeEntry } from '../../components/records';
@@ -52,10 +53,12 @@ export function ColumnRangeSetCtrl(ctx: ScreenContext) {
 function singleChoice(startKey: 'selectBook' | 'selectCourse', fetch: (keyword: string, page: number) => Promise<{ list: ChosenItem[]; total?: number }>) {
   const start = handed<{ id?: unknown }>(startKey);
   const vm = reactive({
-    page: freshPage<ChosenItem>(20),
+    page: pagedList<ChosenItem, number>(20, (page): Promise<unknown> => askPage(page), { record: (page) => page }),
     keyword: '',
     select: null as ChosenItem | null,
-    loading: false,
+    get loading(): boolean {
+      return vm.page.loading;
+    },
     isAndroid: isAndroidAgent(),
     isChosen: (item: ChosenItem) => !!vm.select && Number(vm.select.id) === Number(item.id),
     load: (fresh?: boolean): Promise<void> => load(fresh),
@@ -78,11 +81,13 @@ function singleChoice(startKey: 'selectBook' | 'selectCourse', fetch: (keyword: 
       returnChoice(PICKER_EVENTS.book, { course: vm.select });
     },
   });
-  const load = pagedLoader(vm, vm.page, async (page) => {
+  const askPage = async (page: number) => {
     const { list, total } = await fetch(vm.keyword, page);
     if (start?.id && !vm.select) vm.select = list.find((item) => Number(item.id) === Number(start.id)) ?? null;
     return { list, total };
-  });
+  };
+  /** The next page, or with `fresh` the list from page 1 again (a tab, filter or search). */
+  const load = (fresh = false): Promise<void> => (fresh ? vm.page.restart() : vm.page.more());
   void vm.load();
   return vm;
 }
@@ -126,11 +131,13 @@ export function ColumnSelectPeopleCtrl(ctx: ScreenContext) {
   const vm = reactive({
     tab: (Number(ctx.params.tab) === 2 ? 2 : 1) as 1 | 2,
     e_from,
-    page: freshPage<Entry>(10),
+    page: pagedList<Entry, number>(10, (page): Promise<unknown> => askPage(page), { record: (page) => page }),
     persons: fromRange(handed('exclude_ids')),
     selectAll: false,
     keyword: '',
-    loading: false,
+    get loading(): boolean {
+      return vm.page.loading;
+    },
     isAndroid: isAndroidAgent(),
 
     async fetch(page: number): Promise<Entry[]> {
@@ -169,11 +176,13 @@ export function ColumnSelectPeopleCtrl(ctx: ScreenContext) {
     },
     sure: () => returnChoice(PICKER_EVENTS.people, { list: handBack(vm.persons), e_from }),
   });
-  const load = pagedLoader(vm, vm.page, async (page) => {
+  const askPage = async (page: number) => {
     const got = await vm.fetch(page);
     markChosen(got, vm.persons);
     return { list: got };
-  });
+  };
+  /** The next page, or with `fresh` the list from page 1 again (a tab, filter or search). */
+  const load = (fresh = false): Promise<void> => (fresh ? vm.page.restart() : vm.page.more());
   // A page taken in changes whether every listed entry is chosen.
   watch(() => vm.page.list.length, () => (vm.selectAll = allChosen(vm.page.list)));
   void vm.load();
