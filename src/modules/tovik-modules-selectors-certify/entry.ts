@@ -7,7 +7,7 @@ const entry: EntryModule = {
     CertifySelecotrCtrl: lazy(() => import('./pages/certify/CertifySelecotrCtrl'), 'CertifySelecotrCtrl'),
   },
   templates: {
-    'modules/global/selector/certify/index': () => import('./pages/certify/certify.vue'),
+    'modules/global/selector/certify/index': () => import('@/modules/global/selector/PickerScreen.vue'),
   },
 };
 

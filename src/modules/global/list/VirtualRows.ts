@@ -1,14 +1,13 @@
-// Rows of a long list drawn only while in view (a level may hold thousands of departments),
-// through @tanstack/vue-virtual in its own scrolling box; the foot of the list goes in `after`,
-// where Vant's list finds the box as its scroller. A render function calls its slots itself, so
-// the slot helper of templates stays out of the start chunk.
-import { computed, defineComponent, h, ref, type PropType, type SlotsType } from 'vue';
-import { useVirtualizer } from '@tanstack/vue-virtual';
+// Rows of a list in their own scrolling box; a long list (a level may hold thousands of
+// departments) draws only the rows in view, through @tanstack/vue-virtual, which loads once a list
+// grows long, so a short list shows without it. The foot of the list goes in `after`, where Vant's
+// list finds the box as its scroller. A render function calls its slots itself, so the slot helper
+// of templates stays out of the start chunk.
+import { computed, defineComponent, effectScope, h, onBeforeUnmount, ref, shallowRef, watchEffect, type PropType, type Ref, type SlotsType } from 'vue';
+import type { Virtualizer } from '@tanstack/vue-virtual';
 
-/** Rows drawn beyond the view on each side. */
-const OVERSCAN = 8;
-/** A box not laid out yet (or a test page) counts as one phone screen high. */
-const PHONE_RECT = { width: 375, height: 812 };
+/** From this many rows on, only the rows in view are drawn. */
+export const LONG_LIST = 200;
 
 export default defineComponent({
   name: 'VirtualRows',
@@ -19,22 +18,33 @@ export default defineComponent({
   slots: Object as SlotsType<{ default: { item: any; index: number }; after?: object }>,
   setup(props, { slots }) {
     const root = ref<HTMLElement | null>(null);
-    const virtualizer = useVirtualizer(
-      computed(() => ({ count: props.items.length, getScrollElement: () => root.value, estimateSize: () => props.rowHeight, overscan: OVERSCAN, initialRect: PHONE_RECT })),
-    );
+    const virtual = shallowRef<Ref<Virtualizer<HTMLElement, Element>>>();
+    const scope = effectScope();
+    let asked = false;
+    watchEffect(() => {
+      if (asked || props.items.length < LONG_LIST) return;
+      asked = true;
+      void import('@tanstack/vue-virtual').then(({ useVirtualizer }) => {
+        // A box not laid out yet (or a test page) counts as one phone screen high.
+        const options = computed(() => ({ count: props.items.length, getScrollElement: () => root.value, estimateSize: () => props.rowHeight, overscan: 8, initialRect: { width: 375, height: 812 } }));
+        virtual.value = scope.run(() => useVirtualizer(options));
+      });
+    });
+    onBeforeUnmount(() => scope.stop());
+
+    const row = (index: number, top?: number) =>
+      h(
+        'div',
+        { key: index, class: 'virtual-rows__row', style: top === undefined ? { height: `${props.rowHeight}px` } : { position: 'absolute', left: 0, right: 0, height: `${props.rowHeight}px`, transform: `translateY(${top}px)` } },
+        slots.default({ item: props.items[index], index }),
+      );
+
     return () => {
-      const v = virtualizer.value;
-      const rows = v.getVirtualItems();
-      return h('div', { ref: root, class: 'virtual-rows' }, [
-        h('div', { class: 'virtual-rows__body', style: { position: 'relative', height: `${v.getTotalSize()}px` } }, rows.map((row) =>
-          h(
-            'div',
-            { key: row.index, class: 'virtual-rows__row', style: { position: 'absolute', top: 0, left: 0, right: 0, height: `${props.rowHeight}px`, transform: `translateY(${row.start}px)` } },
-            slots.default({ item: props.items[row.index], index: row.index }),
-          ),
-        )),
-        slots.after?.({}),
-      ]);
+      const v = virtual.value?.value;
+      const body = v
+        ? h('div', { style: { position: 'relative', height: `${v.getTotalSize()}px` } }, v.getVirtualItems().map((r) => row(r.index, r.start)))
+        : h('div', props.items.slice(0, LONG_LIST).map((_item, i) => row(i)));
+      return h('div', { ref: root, class: 'virtual-rows' }, [body, slots.after?.({})]);
     };
   },
 });

@@ -24,11 +24,8 @@ export function CertifySelecotrCtrl(ctx: ScreenContext) {
   function preview(item: PickItem): void {
     const url = typeof item.picture === 'string' ? item.picture : '';
     if (!url) return;
-    const images = [ImagesSvc.getFullImageUrl(url)];
-    // The viewer and its styles come with the first picture looked at.
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
-      showImagePreview({ images, className: 'certify-preview', showIndex: false }),
-    );
+    const full = ImagesSvc.getFullImageUrl(url);
+    void import('./certifyViewer').then((m) => m.showCertificate(full));
   }
 
   void p.load();
