@@ -24,9 +24,18 @@ export default defineComponent({
     watchEffect(() => {
       if (asked || props.items.length < LONG_LIST) return;
       asked = true;
-      void import('@tanstack/vue-virtual').then(({ useVirtualizer }) => {
+      void import('@tanstack/vue-virtual').then(({ useVirtualizer, observeElementRect }) => {
         // A box not laid out yet (or a test page) counts as one phone screen high.
-        const options = computed(() => ({ count: props.items.length, getScrollElement: () => root.value, estimateSize: () => props.rowHeight, overscan: 8, initialRect: { width: 375, height: 812 } }));
+        const phone = { width: 375, height: 812 };
+        const options = computed(() => ({
+          count: props.items.length,
+          getScrollElement: () => root.value,
+          estimateSize: () => props.rowHeight,
+          overscan: 8,
+          initialRect: phone,
+          observeElementRect: (v: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
+            observeElementRect(v, (rect) => cb(rect.height ? rect : phone)),
+        }));
         virtual.value = scope.run(() => useVirtualizer(options));
       });
     });

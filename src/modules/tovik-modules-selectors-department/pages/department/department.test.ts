@@ -122,15 +122,14 @@ describe('department picker', () => {
   });
 });
 
-it('a level of 5,000 departments keeps fewer than 60 rows in the page', () => {
+it('a level of 5,000 departments keeps fewer than 60 rows in the page', async () => {
   const list = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `部门${i + 1}` }));
   const c = {
     vm: { list, keyword: '', loading: false, finished: true, busy: false, android: false, breadcrumbs: [] },
     select: () => undefined, ok: () => undefined, typed: () => undefined, clearSearch: () => undefined, isSelected: () => false,
   };
   const w = mount(PickerView, { props: { c } });
-  const shown = w.findAll('.picker__row');
-  expect(shown.length).toBeGreaterThan(10);
-  expect(shown.length).toBeLessThan(60);
+  await vi.waitFor(() => expect(w.findAll('.picker__row').length).toBeLessThan(60));
+  expect(w.findAll('.picker__row').length).toBeGreaterThan(10);
   w.unmount();
 });
