@@ -59,7 +59,7 @@ describe('the book and course pickers', () => {
   it('confirming with nothing chosen returns nothing', async () => {
     api.answer(() => ok({ list: [], total: 0 }));
     const vm = ColumnAddBookCtrl();
-    await until(() => !vm.page.loadMore);
+    await until(() => vm.page.finished);
     vm.sure();
     expect(back).not.toHaveBeenCalled();
   });
