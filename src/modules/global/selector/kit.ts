@@ -6,7 +6,7 @@ import { appEvents } from '@/core/events';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { getTranslateJson, t } from '@/core/i18n';
 import { isAndroidAgent } from '@/platform/agent';
-import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
+import { pagedList, type ListEnd, type PagedList } from '@/modules/global/list/pagedList';
 
 export type PickId = number | string;
 export interface PickItem {
@@ -97,24 +97,49 @@ export interface PagedSpec {
   clearOnSearch?: 'call' | 'wait';
 }
 
-/** The state and operations of a paged picker (rank, position, certify, template, paper, offline course). */
-export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
-  loadPickerTexts();
-  const rows: PagedList<PickItem> = pagedList<PickItem, number>(spec.size, (page) => spec.fetch(page, vm.keyword), {
+/**
+ * The paged rows of a picker, asked by page number: the first answer or failure ends the busy
+ * state (`settled`), a failure shows why; the list goes with the screen.
+ */
+export function pickerRows<T>(
+  ctx: ScreenContext,
+  size: number,
+  ask: (page: number) => Promise<unknown>,
+  rowsOf: (answer: unknown) => T[],
+  settled: () => void,
+  ends?: ListEnd,
+): PagedList<T> {
+  const rows = pagedList<T, number>(size, ask, {
     record: (page) => page,
+    ends,
     rows: (answer) => {
-      const got = spec.rows(answer) ?? [];
-      const hit = got.find((r) => sameId(r.id, vm.selectedId));
-      if (hit) vm.selectedItem = hit;
-      vm.busy = false;
-      return got;
+      settled();
+      return rowsOf(answer);
     },
     onFail: (e) => {
-      vm.busy = false;
+      settled();
       showFailure(e);
     },
   });
   ctx.onLeave(() => rows.destroy());
+  return rows;
+}
+
+/** The state and operations of a paged picker (rank, position, certify, template, paper, offline course). */
+export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
+  loadPickerTexts();
+  const rows: PagedList<PickItem> = pickerRows(
+    ctx,
+    spec.size,
+    (page) => spec.fetch(page, vm.keyword),
+    (answer) => {
+      const got = spec.rows(answer) ?? [];
+      const hit = got.find((r) => sameId(r.id, vm.selectedId));
+      if (hit) vm.selectedItem = hit;
+      return got;
+    },
+    () => (vm.busy = false),
+  );
   const vm = reactive({
     rows,
     get list(): PickItem[] {

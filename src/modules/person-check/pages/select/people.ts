@@ -2,8 +2,8 @@
 // the latest answer is applied, a failure keeps what was shown.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
-import { isAndroidAgent, loadPickerTexts, pagingTriggers, restartingWait, showFailure, typing } from '@/modules/global/selector/kit';
+import type { PagedList } from '@/modules/global/list/pagedList';
+import { isAndroidAgent, loadPickerTexts, pagingTriggers, pickerRows, restartingWait, typing } from '@/modules/global/selector/kit';
 
 export const PEOPLE_PAGE = 20;
 
@@ -20,18 +20,13 @@ export type PeoplePage = { list?: Person[]; total?: number } | null | undefined;
 
 export function peopleList(ctx: ScreenContext, fetch: (page: number, keyword: string) => Promise<PeoplePage> | PeoplePage, mark: (p: Person) => void) {
   loadPickerTexts();
-  const rows: PagedList<Person> = pagedList<Person, number>(PEOPLE_PAGE, async (page) => fetch(page, vm.keyword), {
-    record: (page) => page,
-    rows: (a) => {
-      vm.busy = false;
-      return ((a as PeoplePage)?.list ?? []).map((p) => (mark(p), p));
-    },
-    onFail: (e) => {
-      vm.busy = false;
-      showFailure(e);
-    },
-  });
-  ctx.onLeave(() => rows.destroy());
+  const rows: PagedList<Person> = pickerRows<Person>(
+    ctx,
+    PEOPLE_PAGE,
+    async (page) => fetch(page, vm.keyword),
+    (a) => ((a as PeoplePage)?.list ?? []).map((p) => (mark(p), p)),
+    () => (vm.busy = false),
+  );
   const vm = reactive({
     rows,
     get list(): Person[] {

@@ -2,14 +2,14 @@
 // screen ("team", "dept"), the statistics board ("board"), the inspector's area and
 // self-registration (a company code, before sign-in).
 import { reactive } from 'vue';
-import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
+import type { PagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { DepartmentService } from '@/services/department';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { t } from '@/core/i18n';
-import { firstId, handOver, isAndroidAgent, loadPickerTexts, rowsAt, typing, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
+import { firstId, handOver, isAndroidAgent, loadPickerTexts, pickerRows, rowsAt, typing, restartingWait, sameId, showFailure, type PickId, type PickItem } from '@/modules/global/selector/kit';
 
 const PAGE = 20;
 // Companies whose departments with sub-departments may not be chosen themselves.
@@ -37,28 +37,19 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
 
   // The level asked: its rows, or on the teams' department screen its pages.
   let asked: PickId | null = null;
-  const rows: PagedList<Dept> = pagedList<Dept, number>(
+  const rows: PagedList<Dept> = pickerRows<Dept>(
+    ctx,
     PAGE,
     (page) => {
       vm.page = page;
       asked = vm.current;
       return ask(asked);
     },
-    {
-      record: (page) => page,
-      rows: (answer) => {
-        vm.busy = false;
-        return shape(answer, asked);
-      },
-      // Only the department screen pages; elsewhere a level comes whole.
-      ends: ({ rows: got }) => !deptMode || !!code || (inspector && !code) || got.length < PAGE,
-      onFail: (e) => {
-        vm.busy = false;
-        showFailure(e);
-      },
-    },
+    (answer) => shape(answer, asked),
+    () => (vm.busy = false),
+    // Only the department screen pages; elsewhere a level comes whole.
+    ({ rows: got }) => !deptMode || !!code || (inspector && !code) || got.length < PAGE,
   );
-  ctx.onLeave(() => rows.destroy());
   const vm = reactive({
     rows,
     get list(): Dept[] {
