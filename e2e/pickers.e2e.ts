@@ -93,13 +93,13 @@ describe('pickers from the demo page', () => {
   });
 
   it('a certificate\'s picture opens full screen and a tap closes it', async () => {
-    opened = await openPage('#!/certifyselector', { signedIn: true });
+    opened = await openPage('#!/certifyselector', { signedIn: true, context: { hasTouch: true } });
     const { page } = opened;
     await page.locator('.picker__pic').first().click();
     const picture = page.locator('.certify-preview img');
     await picture.waitFor();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.locator('.certify-preview').click();
+    await picture.tap();
     await page.locator('.certify-preview').waitFor({ state: 'hidden' });
   });
 
