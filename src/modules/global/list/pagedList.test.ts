@@ -25,6 +25,7 @@ describe('the end of a list', () => {
     ['a full last page needs the empty one after it', 'short', 20, [1, 2, 3], 20],
     ['by the empty page: a short page goes on', 'empty', 25, [1, 2, 3, 4], 25],
     ['by the total: the last full page ends it', 'total', 20, [1, 2], 20],
+    ["by the screen's own rule: a page under 5 rows ends it", ({ rows }) => rows.length < 5, 25, [1, 2, 3, 4], 25],
   ])('%s', async (_n, ends, all, pages, count) => {
     const ask = server(all);
     const l = pagedList<{ id: number }>(10, ask, { ends });
