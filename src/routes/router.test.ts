@@ -54,6 +54,8 @@ const states: ScreenState[] = [
   { name: 'index.detail', url: 'detail/:id', views: { 'page@': { template: 'modules/t/detail' } } },
   { name: 'index.detail.tab', url: '/tab/:id?x:y', views: { 'tab@index.detail': { template: 'modules/t/tab' } } },
   { name: 'index.broken', url: 'broken', views: { 'page@': { template: 'modules/t/page', deps: pkg('missing') } } },
+  { name: 'modalPage.broken', url: '/obroken', views: { 'modalPage@': { template: 'modules/t/overlay', deps: pkg('missing') } } },
+  { name: 'modalPage.unbuilt', url: '/ounbuilt', views: { 'modalPage@': { template: 'modules/t/none' } } },
   { name: 'index.digits', url: 'n/{id:[0-9]+}', views: { 'page@': { template: 'modules/t/page' } } },
   { name: 'modalPage.room', url: 'room?id&z', views: { 'modalPage@': { template: 'modules/t/overlay' } } },
   { name: 'modalPage.room.gift', url: '/gift/:id/:type', views: { 'modalPage@': { template: 'modules/t/page' } } },
@@ -360,6 +362,36 @@ describe('refused changes', () => {
     expect(location.hash).toBe('#!/cases');
     expect(notify).toHaveBeenCalledWith('unavailable', expect.any(ScreenUnavailable));
     off();
+  });
+
+  it.each([
+    ['a page to an overlay without its package', '#!/cases', 'modalPage.broken', false],
+    ['a page to an overlay without its template', '#!/cases', 'modalPage.unbuilt', false],
+    ['an overlay to another that cannot show', '#!//idCard', 'modalPage.broken', true],
+    ['an overlay to a page that cannot show', '#!//idCard', 'index.broken', true],
+  ])('refused from %s: the overlay host follows the screen that stays', async (_name, from, to, overlay) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const off = installRefusal(appRouter.router, { notify: () => undefined });
+    await go(from);
+    const shown = appRouter.router.globals.current.name;
+    await appRouter.router.stateService.go(to).catch(() => undefined);
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe(shown);
+    expect(appScope.isModalPage).toBe(overlay);
+    off();
+  });
+
+  it('a cold start onto a refused overlay lands on home with the overlay host hidden', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mounted.unmount();
+    history.replaceState(null, '', '#!//obroken');
+    mounted = mountRouter(configs, manifest);
+    ({ appRouter, root } = mounted);
+    installRefusal(appRouter.router, { notify: () => undefined });
+    appRouter.start();
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index');
+    expect(appScope.isModalPage).toBe(false);
   });
 
   it('a cold start onto a refused screen lands on home', async () => {

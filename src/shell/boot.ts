@@ -158,7 +158,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
       ((t) =>
         session.then((m) => m.createIndexStateDeps(() => (indexRef ? loader.loadPackage({ ...indexRef, parts: [] }) : Promise.resolve()))(t))),
   };
-  const appRouter = createAppRouter(steps, { run: (hook) => stateHooks[hook]() });
+  const appRouter = createAppRouter(steps, { run: (hook, t) => stateHooks[hook](t) });
   appRouter.register(opts.configs);
   if (opts.laterConfigs) void appRouter.registerLater(opts.laterConfigs);
   await translateConfig();

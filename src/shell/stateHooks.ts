@@ -1,4 +1,5 @@
 // Enter and exit steps of the root states.
+import type { Transition, UIRouter } from '@uirouter/core';
 import type { Hook } from '@/routes/types';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
@@ -43,13 +44,34 @@ function qaExit(): void {
   if (frame) frame.style.display = 'none';
 }
 
-export const stateHooks: Record<Hook, () => void> = {
-  modalPageEnter() {
+/**
+ * The overlay host shows from its enter step, before the target's packages and views load. A
+ * change refused or cancelled after that step leaves the screen it started from (or the one a
+ * newer change brings), so the host follows the screen that shows once changes rest.
+ */
+function followShownScreen(t: Transition | undefined): void {
+  t?.promise.catch(() => followWhenSettled(t.router));
+}
+
+function followWhenSettled(router: UIRouter): void {
+  const pending = router.globals.transition;
+  if (pending) {
+    const next = () => followWhenSettled(router);
+    pending.promise.then(next, next);
+    return;
+  }
+  appScope.isModalPage = !!router.globals.$current.includes?.modalPage;
+}
+
+export const stateHooks: Record<Hook, (t?: Transition) => void> = {
+  modalPageEnter(t) {
     appScope.isModalPage = true;
+    followShownScreen(t);
   },
-  modalPageExit() {
+  modalPageExit(t) {
     appScope.isModalPage = false;
     document.documentElement.classList.remove('has-modal');
+    followShownScreen(t);
   },
   qaEnter,
   qaExit,

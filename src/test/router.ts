@@ -25,7 +25,7 @@ export function mountRouter(configs: readonly RouteConfig[], manifest: PackageMa
   const loader = createPackageLoader(manifest);
   const appRouter = createAppRouter(
     { loadPackage: (ref) => loader.loadPackage(ref), postToken: async () => undefined, indexStateDeps: async () => undefined },
-    { run: (hook) => stateHooks[hook]() },
+    { run: (hook, t) => stateHooks[hook](t) },
   );
   appRouter.register(configs);
   const root = document.createElement('div');
