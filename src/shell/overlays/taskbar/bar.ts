@@ -60,7 +60,8 @@ export async function buildRecord(event: TaskSwitchEvent, now = Date.now()): Pro
   let count = 0;
   (event?.tasks ?? []).forEach((group, gi) => {
     (group?.tasks ?? []).forEach((task, ti) => {
-      const t: Task = { ...task, task_disbled: !!Number(group.group_disabled) || !!Number(task.is_disabled) };
+      // The class page sends its rows' own locks along: those stay locked on the bar too.
+      const t: Task = { ...task, task_disbled: !!task.task_disbled || !!Number(group.group_disabled) || !!Number(task.is_disabled) };
       if (gi === event.gk && ti === event.tk) record.index = count;
       const screen = taskScreen(t, list);
       if (typeof screen === 'string') waiting[screen].push(t);

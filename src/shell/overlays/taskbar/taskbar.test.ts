@@ -119,6 +119,11 @@ describe('building the record', () => {
     expect(typedStore.getStorage('task_switch_data')).toEqual(r);
   });
 
+  it('a task the list screen locked by its order stays locked on the bar', async () => {
+    const r = await buildRecord({ tasks: [{ tasks: [{ task_type: 7, task_id: 5 }, { task_type: 7, task_id: 6, task_disbled: true }] }], gk: 0, tk: 0 });
+    expect(r?.tasks.map((t) => t.task_disbled)).toEqual([false, true]);
+  });
+
   it('a failed lookup still writes the record, with that task addressless', async () => {
     api.answer((s) => (rel(s) === '/course/live/style' ? new Response(null, { status: 500 }) : { status: 0, data: { state: 2 } }));
     await buildRecord(event);

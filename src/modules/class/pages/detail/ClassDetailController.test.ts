@@ -65,6 +65,24 @@ describe('the class page', () => {
     screen.leave();
   });
 
+  it('a locked row tapped again while its popup shows keeps it up a full second from the latest tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = testScreen({ learning_id: '9' }, 'index.class.detail');
+    const vm = classDetailController(screen.ctx);
+    vm.changed({ from: 'task' });
+    await vi.waitFor(() => expect(vm.groups).toHaveLength(1));
+    const tapLocked = () => vm.tapTask(vm.groups[0], 0, 1, vm.groups[0].tasks[1]);
+    tapLocked();
+    expect(vm.lockedShow).toBe(true);
+    await vi.advanceTimersByTimeAsync(800);
+    tapLocked();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(vm.lockedShow).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(vm.lockedShow).toBe(false);
+    screen.leave();
+  });
+
   describe('the meeting panel', () => {
     const view = { id: 88, title: '季度经营分析会', meeting_status: 2, start_time: 1767225600, end_time: 1767229200, corp_id: 'ww1', sdk_id: 'sdk1', is_finished: 0 };
     async function panel() {

@@ -78,6 +78,18 @@ export function classDetailController(ctx: ScreenContext) {
       if (alive) fn();
     }, ms);
     timers.add(id);
+    return id;
+  };
+  // A popup asked for again while it shows stays its full time from the latest tap.
+  const popupTimers: Partial<Record<'lockedShow' | 'noticeShow', ReturnType<typeof setTimeout>>> = {};
+  const popup = (flag: 'lockedShow' | 'noticeShow') => {
+    const before = popupTimers[flag];
+    if (before) {
+      clearTimeout(before);
+      timers.delete(before);
+    }
+    vm[flag] = true;
+    popupTimers[flag] = later(() => (vm[flag] = false), POPUP_MS);
   };
 
   const vm = reactive({
@@ -145,8 +157,7 @@ export function classDetailController(ctx: ScreenContext) {
     },
 
     alertTip(): void {
-      vm.lockedShow = true;
-      later(() => (vm.lockedShow = false), POPUP_MS);
+      popup('lockedShow');
     },
 
     goRankList(is_point_score?: unknown): void {
@@ -214,8 +225,7 @@ export function classDetailController(ctx: ScreenContext) {
     locked: () => vm.alertTip(),
     notice(text: string) {
       vm.tip_name = text;
-      vm.noticeShow = true;
-      later(() => (vm.noticeShow = false), POPUP_MS);
+      popup('noticeShow');
     },
     meeting: (taskId) => void openMeeting(taskId),
   });
