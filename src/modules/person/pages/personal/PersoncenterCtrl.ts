@@ -27,6 +27,23 @@ export interface MenuEntry {
   [k: string]: unknown;
 }
 
+/**
+ * The screens of the page's entries that the server names without one, by entry name; an
+ * entry named by a module code opens that module's screen.
+ */
+export const ENTRY_SCREENS: Readonly<Record<string, string>> = {
+  my_exam: 'index.test.list',
+  points: 'index.person.score.mall',
+  suggestion: 'index.person.suggestion',
+  help: 'index.person.help',
+};
+
+/** The screen an entry opens, if any. */
+export function entryScreen(entry: MenuEntry): string | undefined {
+  const module = appScope.indexFindMenu?.[entry.name] as { sref?: unknown } | undefined;
+  return entry.sref || ENTRY_SCREENS[entry.name] || (typeof module?.sref === 'string' ? module.sref : undefined);
+}
+
 const quiet = () => undefined;
 const first = (a: unknown) => (Array.isArray(a) ? a[0] : a);
 
@@ -90,11 +107,17 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
     },
     toSetup: () => nav.go('index.person.setup'),
     toMedalWall: () => void nav.go('index.mymedal').catch(quiet),
+    toProfile: () => void nav.go('index.person.info').catch(quiet),
+    toCredits: () => void nav.go('index.person.score').catch(quiet),
+    toPoints: () => void nav.go('index.person.points').catch(quiet),
     select() {
       vm.state = !vm.state;
     },
     openEntry(entry: MenuEntry) {
-      if (entry.sref) void nav.go(entry.sref).catch(quiet);
+      const screen = entryScreen(entry);
+      // A refused screen is the shell's to tell; an entry that leads nowhere is told here.
+      if (screen) void nav.go(screen).catch(quiet);
+      else void ToolTip.open(t('app:main:package:unavailable'));
     },
     promptlySign: () => promptlySign(),
     getSign: () => getSign(),

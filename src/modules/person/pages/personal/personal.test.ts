@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { storageEncry } from '@/core/storage';
 import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { PersoncenterCtrl, VIEW_KEY } from './PersoncenterCtrl';
@@ -95,6 +96,47 @@ describe('Me page', () => {
     Object.assign(main, { scrollTop: 0 });
     vm.touchEnd(0, 300, 0, 100, main);
     expect([vm.armed, go.mock.calls]).toEqual([false, [['index.person.points']]]);
+    leave();
+  });
+});
+
+describe("the page's entries", () => {
+  it.each([
+    ['an entry with its own screen', { name: 'certify', sref: 'index.certify' }, 'index.certify'],
+    ['my exams', { name: 'my_exam', title: '我的考试' }, 'index.test.list'],
+    ['the points mall', { name: 'points', title: '积分商城' }, 'index.person.score.mall'],
+    ['feedback', { name: 'suggestion', title: '意见反馈' }, 'index.person.suggestion'],
+    ['help', { name: 'help', title: '帮助中心' }, 'index.person.help'],
+    ['a module code', { name: 'exercise', title: '练习库' }, 'index.pk'],
+  ])('%s opens its screen', (_name, entry, screen) => {
+    appScope.indexFindMenu = { exercise: { sref: 'index.pk' } } as unknown as typeof appScope.indexFindMenu;
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
+    const { vm, leave } = page();
+    vm.openEntry(entry);
+    expect(go).toHaveBeenCalledWith(screen);
+    delete appScope.indexFindMenu;
+    leave();
+  });
+
+  it('an entry that leads nowhere says this version has no such page', () => {
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
+    const open = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    const { vm, leave } = page();
+    vm.openEntry({ name: 'unknown_entry' });
+    expect(go).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith('app:main:package:unavailable');
+    leave();
+  });
+
+  it.each([
+    ['toProfile', 'index.person.info'],
+    ['toCredits', 'index.person.score'],
+    ['toPoints', 'index.person.points'],
+  ] as const)('%s opens %s', (fn, screen) => {
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
+    const { vm, leave } = page();
+    vm[fn]();
+    expect(go).toHaveBeenCalledWith(screen);
     leave();
   });
 });
