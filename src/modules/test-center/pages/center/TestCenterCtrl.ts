@@ -43,6 +43,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
   const examId = Number(ctx.params.exam_id) || 0;
   const accountCode = String(ctx.params.account_code ?? '');
   const uid = Number(ctx.params.uid) || 0;
+  const eid = Number(ctx.params.eid) || 0;
   const onBefore = ctx.stateName === 'index.test.before';
   let closed = false;
   let noticeTimer: ReturnType<typeof setInterval> | null = null;
@@ -102,6 +103,17 @@ export function testCenterCtrl(ctx: ScreenContext) {
       if (Number(d.is_show_score) === 1 && [2, 5].includes(Number(d.status)) && Number(d.is_hide_ranking) === 0 && d.exam_source !== 'migration') {
         void nav.go('index.test.center.rank', { exam_id: examId });
       }
+    },
+    /** A handed-in attempt may be looked back at; a clock-in exam only when its setting lets learners. */
+    get canReview(): boolean {
+      const d = vm.data;
+      return !!d && vm.resultReady && Number(d.status) !== 1 && (vm.examType !== 14 || vm.is_review_answer === 1);
+    },
+    /** The review of one attempt: a history row's, else the last one's. */
+    goReview(logId?: unknown) {
+      const id = Number(logId ?? vm.data?.result_log_id) || 0;
+      if (!id || !vm.canReview) return;
+      void nav.go('index.test.center.review', { id, eid, exam_type: vm.examType || undefined }).catch(() => undefined);
     },
     goBefore: () => void nav.go('index.test.before', ctx.params, { location: 'replace' }),
     goBegin: () => void goBegin(),

@@ -93,6 +93,22 @@ describe('opening', () => {
     expect(title).toHaveBeenCalledWith('信息安全考试');
   });
 
+  it.each([
+    ['a history row opens its own attempt', detail({ status: 5, result_status: 2, result_log_id: 51 }), 50, 50],
+    ['the review control opens the last attempt', detail({ status: 2, result_status: 2, result_log_id: 51 }), undefined, 51],
+    ['an attempt still going has none', detail({ status: 1, result_status: 2, result_log_id: 51 }), 50, null],
+    ['a clock-in exam whose setting hides answers has none', detail({ status: 5, result_status: 2, result_log_id: 51, exam_type: 14 }), 50, null],
+  ])('review: %s', async (_name, d, row, reviewed) => {
+    const s = screen({ exam_id: '5', exam_type: String(d.exam_type), eid: '7' }, 'index.test.center');
+    screens.push(s);
+    serve(d);
+    const vm = testCenterCtrl(s.ctx);
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.goReview(row);
+    const review = go.mock.calls.filter((c) => c[0] === 'index.test.center.review').map((c) => c.slice(0, 2));
+    expect(review).toEqual(reviewed === null ? [] : [['index.test.center.review', { id: reviewed, eid: 7, exam_type: Number(d.exam_type) }]]);
+  });
+
   it('the server message shows when the detail fails', async () => {
     const { vm } = open('index.test.before', detail(), (s) => (/detail\/my$/.test(rel(s)) ? { status: 500, message: '考试不存在' } : undefined));
     await vi.waitFor(() => expect(vm.failure).toBe('考试不存在'));
