@@ -22,6 +22,8 @@ export function pkMistakeCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     loading: true,
+    /** Why the book could not be read at all (a bank without one, for one): the server's message. */
+    failure: '',
     mistake: null as Summary | null,
     count: 0,
     vipSwitchs: false,
@@ -68,8 +70,10 @@ export function pkMistakeCtrl(ctx: ScreenContext) {
       if (gone) return;
       vm.mistake = d?.mistake ?? null;
       vm.vipSwitchs = Number(vm.mistake?.is_clear_question) === 1;
-    } catch {
-      // The summary shown stays.
+      vm.failure = '';
+    } catch (e) {
+      // A summary once shown stays; without one the screen says why instead of counting nothing.
+      if (!gone && !vm.mistake) vm.failure = failureText(e, t('app:pkPractice:failed'));
     }
   }
 

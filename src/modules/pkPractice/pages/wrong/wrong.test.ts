@@ -67,6 +67,15 @@ describe('browsing wrong questions', () => {
 });
 
 describe('wrong-book summary', () => {
+  it("a bank without a book shows the server's message, not an empty count", async () => {
+    const refused = { status: 1, message: '该题库未开启错题本', data: null };
+    svc.getMistakeList.mockRejectedValue(refused);
+    svc.practiceAllMistake.mockRejectedValue(refused);
+    const vm = open(pkMistakeCtrl);
+    await vi.waitFor(() => expect(vm.loading).toBe(false));
+    expect(vm.failure).toBe('该题库未开启错题本');
+  });
+
   it('turning the switch off sends 0 and reads the summary again', async () => {
     const vm = open(pkMistakeCtrl);
     await tick();
