@@ -94,6 +94,7 @@ describe('a tap on a tab', () => {
     { name: 'study', enabled: 1, module_type: 4 },
     { name: 'mine', enabled: 1, module_type: 4 },
     { name: 'off', enabled: 0, type: 1 },
+    { name: 'news', enabled: 1, module_type: 0, type: 4, link_address: 'https://news.test/today', link_style: 2 },
   ];
   beforeEach(() => {
     appScope.stateParams = { footer: 'homepage' };
@@ -109,6 +110,15 @@ describe('a tap on a tab', () => {
     await footer.changeNav({ name: 'study' });
     expect(index).toHaveBeenCalledWith(8, 'study');
     expect(go).toHaveBeenCalledWith({ id: 1 }, 'study', position);
+  });
+
+  it('an outside tab opens in a window of its own; the client stays where it is', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const before = location.href;
+    await footer.changeNav({ name: 'news' });
+    expect(open).toHaveBeenCalledWith('https://news.test/today', '_blank', 'noopener');
+    expect(location.href).toBe(before);
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('opens "mine" itself, and nothing for the current tab or a hidden one', async () => {

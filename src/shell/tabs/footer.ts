@@ -4,11 +4,11 @@ import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { gotoHref } from '@/core/opener';
+import { openAddress } from '@/core/opener';
 import { sessionText } from '@/core/storage';
 import { HomeSvc, Indexs } from '@/services/home';
 import { LearnSvc } from '@/services/learn';
-import { goModuleHref, leaveFor, type NavEntry } from './moduleNav';
+import { goModuleHref, type NavEntry } from './moduleNav';
 
 export const FooterSvc = {
   isHasTaskNum: (): Promise<any> => LearnSvc.getTaskNumNew(),
@@ -122,10 +122,9 @@ export function createFooter() {
       await goModuleHref(tabs[0], fresh.name, tabs.length > 1 ? 0 : -1);
     } else if (Number(fresh.link_style) !== 2) {
       await goModuleHref(fresh, fresh.name, -1);
-    } else if (appScope.isApp) {
-      gotoHref(fresh.link_address);
     } else {
-      leaveFor(fresh.link_address);
+      // An outside tab opens beside the client (a new window, the phone's browser); the client stays.
+      openAddress(fresh.link_address);
     }
   }
 
