@@ -130,6 +130,22 @@ describe('the question page', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it("a robot answer in the list shows its markdown rendered and sanitised; a person's stays text", async () => {
+    const robot = '## 建议\n\n1. **第一周**\n\n[点我](javascript:x)\n\n<img src=x onerror="x()">';
+    api.answer((s) => {
+      if (rel(s) === '/issue/5/view') return ok({ id: 5, eid: 3001, category: [], desc: '' });
+      if (rel(s).startsWith('/reply/5/list')) return ok({ list: [{ id: 1, is_robot: 1, content: [{ type: 1, detail: robot }] }, { id: 2, content: [{ type: 1, detail: '## 不是标题' }] }], total: 2 });
+      return ok(null);
+    });
+    const vm = IssueDetailCtrl(ctx({ issue_id: 5 }));
+    await vi.waitFor(() => expect(vm.answers.list).toHaveLength(2));
+    const [bot, person] = vm.answers.list;
+    expect(bot.html).toContain('<li><strong>第一周</strong></li>');
+    expect(bot.html).not.toMatch(/<img|href="javascript/);
+    expect(person.html).toBeUndefined();
+    expect(person.contentText).toBe('## 不是标题');
+  });
+
   it('a failed load says so and goes to the Q&A home after three seconds', async () => {
     const open = vi.spyOn(ToolTip, 'open').mockResolvedValue();
     api.answer((s) => (rel(s) === '/issue/5/view' ? refused(1404, '内容不存在或已删除') : ok({ list: [], total: 0 })));

@@ -9,6 +9,7 @@ import { interlocutionSvc } from '@/services/interlocution';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { answerPreview, deleteArticleFailure, listPosition, myEmployeeId, serverSays, type Block, type Preview } from '../../components/rules';
 import { richText } from '../../components/links';
+import { markdownHtml } from '../../components/markdown';
 import { confirmDelete, confirmGag, goNextDetail, goTop, loadArticle, toggleLike, type ArticleRecord, type Neighbour } from '../../components/article';
 import { ARTICLE_DELETED } from '../../components/events';
 import { showPictures } from '../../components/photos';
@@ -26,6 +27,9 @@ export interface AnswerRow extends Preview {
   avatar?: string;
   created?: unknown;
   content?: Block[];
+  is_robot?: unknown;
+  /** A robot answer's markdown as sanitised markup. */
+  html?: string;
 }
 
 export function IssueDetailCtrl(ctx: ScreenContext) {
@@ -133,7 +137,11 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
 
   async function fetchAnswers(page: number, itemsPerPage: number) {
     const answer = await interlocutionSvc.getReplyList(issueId, { page, itemsPerPage });
-    const list = (Array.isArray(answer?.list) ? answer.list : []).map((a: AnswerRow) => ({ ...a, ...answerPreview(a.content) }));
+    const rows = (Array.isArray(answer?.list) ? answer.list : []).map((a: AnswerRow) => ({ ...a, ...answerPreview(a.content) }));
+    // The robot writes markdown: its answers show rendered, as on the answer page.
+    const list = await Promise.all(
+      rows.map(async (a: AnswerRow) => (Number(a.is_robot) === 1 ? { ...a, html: await markdownHtml(a.contentText).catch(() => undefined) } : a)),
+    );
     return { list, total: answer?.total };
   }
 

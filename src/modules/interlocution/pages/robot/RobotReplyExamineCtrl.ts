@@ -1,13 +1,14 @@
 // The robot's answers awaiting review, approved or refused; the detail approves or refuses one,
 // or asks the robot to answer again.
 import { reactive } from 'vue';
-import { pagedList } from '@/modules/global/list/pagedList';
+import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
 import { serverSays } from '../../components/rules';
+import { markdownHtml } from '../../components/markdown';
 import { isAndroidAgent } from '../../components/agent';
 import { ROBOT_REVIEW, ROBOT_REVIEW_CODES } from '../../writing/robotCodes';
 
@@ -19,14 +20,23 @@ export interface RobotAnswer {
   content?: string;
   approval_status?: unknown;
   issue?: { title?: string } | null;
+  /** The answer's markdown as sanitised markup. */
+  html?: string;
   [k: string]: unknown;
+}
+
+/** A page of answers with each one's markdown rendered: the robot writes markdown. */
+async function rendered(page: Promise<unknown>): Promise<unknown> {
+  const answer = await page;
+  const list = await Promise.all(rowsOf<RobotAnswer>(answer).map(async (r) => ({ ...r, html: await markdownHtml(r.content).catch(() => undefined) })));
+  return { ...(answer as object), list };
 }
 
 export function RobotReplyExamineCtrl() {
   const vm = reactive({
     codes: ROBOT_REVIEW_CODES,
     searchType: ROBOT_REVIEW.awaiting as number,
-    rows: pagedList<RobotAnswer>(PER_PAGE, (pg): Promise<unknown> => interlocutionSvc.getRobotAnswers(0, '', vm.searchType, pg), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
+    rows: pagedList<RobotAnswer>(PER_PAGE, (pg): Promise<unknown> => rendered(interlocutionSvc.getRobotAnswers(0, '', vm.searchType, pg)), { onFail: (e) => void ToolTip.danger(serverSays(e)) }),
     isAndroid: isAndroidAgent(),
 
     myApproveList(status: number) {
