@@ -1,5 +1,6 @@
 // The expatriate project's decisions: its application window, the submit offer, the learner's
 // state as a viewer sees it, the documents accepted and how a document opens.
+import { serverMs } from '@/core/dates';
 import { webAddress } from '@/core/opener';
 
 export interface Project {
@@ -34,8 +35,8 @@ export interface Learner {
 
 /** 1 the application has not opened, 2 it has closed, 0 otherwise. */
 export function applyFlag(p: Project, now: number): 0 | 1 | 2 {
-  const start = Number(p.application_start_time);
-  const end = Number(p.application_end_time);
+  const start = serverMs(p.application_start_time) ?? 0;
+  const end = serverMs(p.application_end_time) ?? 0;
   if (start && now < start) return 1;
   if (end && now > end) return 2;
   return 0;

@@ -1,6 +1,6 @@
 // A moment as list rows show it, the same form in every language: the page's locale is the
 // browser's, not the app's.
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 
-/** "2026-01-04 09:30" for milliseconds (a number or its text); '' for none. */
-export const dateTimeText = (ms: unknown): string => (ms ? dayjs(Number(ms)).format('YYYY-MM-DD HH:mm') : '');
+/** "2026-01-04 09:30" for a server moment (milliseconds, their text or a date text); '' for none. */
+export const dateTimeText = (value: unknown): string => serverTimeText(value);

@@ -1,5 +1,5 @@
 // The headline package's data: categories, articles and the ring chart's option.
-import dayjs from 'dayjs';
+import { serverMs, serverTimeText } from '@/core/dates';
 
 export const ARTICLE_PAGE = 10;
 
@@ -35,8 +35,8 @@ const list = <T>(a: unknown): T[] => {
 export const categoriesOf = (a: unknown): Category[] => list<Category>(a);
 
 export const dayOf = (ms: unknown): string => {
-  const n = Number(ms);
-  return Number.isFinite(n) && n > 0 ? dayjs(n).format('YYYY-MM-DD') : '';
+  const n = serverMs(ms);
+  return n !== null && n > 0 ? serverTimeText(n, 'YYYY-MM-DD') : '';
 };
 
 export function articlesOf(a: unknown): Article[] {

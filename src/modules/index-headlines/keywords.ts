@@ -1,6 +1,6 @@
 // The business headlines' keywords: the subscribed ones are the carousel's pages, in order; the
 // others can be subscribed. Each change is saved as the subscribed list.
-import dayjs from 'dayjs';
+import { serverMs, serverTimeText } from '@/core/dates';
 
 export const ARTICLE_PAGE = 10;
 export const FUNCTION_DISABLED = 671;
@@ -38,8 +38,8 @@ export function keywordsOf(a: { mySubscribe?: unknown; not_subscribe?: unknown }
 }
 
 export function articleOf(r: Article): Article {
-  const ms = Number(r.ts);
-  return { ...r, time: Number.isFinite(ms) && ms > 0 ? dayjs(ms).format('YYYY-MM-DD') : '', showImage: !!r.image };
+  const ms = serverMs(r.ts);
+  return { ...r, time: ms !== null && ms > 0 ? serverTimeText(ms, 'YYYY-MM-DD') : '', showImage: !!r.image };
 }
 
 /** The panel shows keywords cut to 4 characters. */

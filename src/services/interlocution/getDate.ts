@@ -1,5 +1,6 @@
 // Relative date text of questions, answers and information items.
 import dayjs from 'dayjs';
+import { serverMs } from '@/core/dates';
 
 const MINUTE = 60000;
 const HOUR = 3600000;
@@ -9,10 +10,10 @@ const DAY = 86400000;
  * Years and months count whole elapsed years and months, so a message of yesterday is
  * "1天前" even across New Year. An unreadable moment gives an empty text.
  */
-export function getDate(moment: number | string): string {
+export function getDate(moment: unknown): string {
   const now = Date.now();
-  const ms = typeof moment === 'number' ? moment : typeof moment === 'string' && moment.trim() !== '' ? Number(moment) : NaN;
-  if (!Number.isFinite(ms)) return '';
+  const ms = serverMs(moment);
+  if (ms === null) return '';
   const then = dayjs(ms);
   const current = dayjs(now);
   const years = current.diff(then, 'year');

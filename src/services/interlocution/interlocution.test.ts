@@ -72,6 +72,8 @@ describe('getDate', () => {
     vi.setSystemTime(at(now));
     expect(interlocutionSvc.getDate(at(moment))).toBe(text);
     expect(interlocutionSvc.getDate(String(at(moment)))).toBe(text);
+    // The server's date text reads the same.
+    expect(interlocutionSvc.getDate(moment.replace('T', ' '))).toBe(text);
   });
 
   it.each([['abc'], [''], [NaN]])('gives an empty text for %j', (value) => {

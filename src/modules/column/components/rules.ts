@@ -1,6 +1,6 @@
 // Rules the column screens share: paging, opening a course, who may comment, what blocks
 // publishing, and the markup filter of server texts.
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 import { ENV } from '@/core/env';
 import { trustAsHtml } from '@/core/html';
 import { typedStore } from '@/core/storage';
@@ -61,7 +61,7 @@ export function safeHtml(markup: unknown): string {
   return box.innerHTML;
 }
 
-export const timeText = (ms: unknown, format = 'YYYY-MM-DD HH:mm'): string => (ms ? dayjs(Number(ms)).format(format) : '');
+export const timeText = (ms: unknown, format = 'YYYY-MM-DD HH:mm'): string => serverTimeText(ms, format);
 
 /** The signed-in employee's id from the session's raw user record; 0 without one. */
 export function myEmployeeId(): number {

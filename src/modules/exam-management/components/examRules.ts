@@ -1,7 +1,7 @@
 // An exam's settings as the manager edits them: the record read from the server, the checks
 // before a save in their order, the record sent, the locks by status and the draft a sub-screen
 // reads and writes.
-import dayjs from 'dayjs';
+import { serverMs, serverTimeText } from '@/core/dates';
 import { sessionDraft } from '@/core/storage';
 
 export interface Paper {
@@ -65,7 +65,7 @@ export const SECOND_TEXT = 'YYYY-MM-DD HH:mm:ss';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const one = (v: unknown) => Number(v) === 1;
-export const timeText = (ms: unknown, form = MINUTE_TEXT) => (given(ms) && Number(ms) ? dayjs(Number(ms)).format(form) : '');
+export const timeText = (ms: unknown, form = MINUTE_TEXT) => serverTimeText(ms, form);
 
 /** The server's record as the form edits it. */
 export function fromServer(raw: ExamRecord): ExamRecord {
@@ -95,7 +95,7 @@ export function refusal(r: ExamRecord, paper: Paper | null, period: Period): str
     [FORBIDDEN_IN_TITLE.test(String(r.title ?? '')), 'app:exam:manage:ToolTip:title'],
     [!period.start_time, 'app:exam:manage:ToolTip2'],
     [!period.end_time, 'app:exam:manage:ToolTip3'],
-    [!dayjs(period.start_time).isBefore(dayjs(period.end_time)), 'app:exam:manage:ToolTip4'],
+    [!((serverMs(period.start_time) ?? NaN) < (serverMs(period.end_time) ?? NaN)), 'app:exam:manage:ToolTip4'],
     [limited && !Number(r.re_exam), 'app:exam:manage:ToolTip5'],
     [!paper, 'app:exam:manage:ToolTip6'],
     [!r.affiliated_org || !given(r.affiliated_org.id), 'app:exam:manage:ToolTip7'],
@@ -123,8 +123,8 @@ export function saveRecord(r: ExamRecord, paper: Paper, period: Period): ExamRec
     // The paper picker's rows name the count question_count.
     question_total: paper.total ?? paper.question_count,
     approve: r.approve,
-    start_time: dayjs(period.start_time).valueOf(),
-    end_time: dayjs(period.end_time).valueOf(),
+    start_time: serverMs(period.start_time) ?? NaN,
+    end_time: serverMs(period.end_time) ?? NaN,
     status: -1,
     is_update_paper: 0,
   };

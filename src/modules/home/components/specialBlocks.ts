@@ -1,6 +1,7 @@
 // The logic of the special home blocks: the column block's another group and the Q&A robot's
 // question board.
 import { reactive } from 'vue';
+import { serverMoment } from '@/core/dates';
 import { ENV } from '@/core/env';
 import { HomeSvc } from '@/services/home';
 import { Quenna } from '@/services/quenna';
@@ -60,14 +61,8 @@ export function createQuestionBoard() {
 /** A learning rate with two decimals at most. */
 export const rateText = (rate: unknown) => String(Math.round((Number(rate) || 0) * 100) / 100);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" of a time in ms or of a server's date text. */
 export function dayText(v: unknown): string {
   if (v === null || v === undefined || v === '') return '';
-  if (typeof v === 'number' || /^\d+$/.test(String(v))) {
-    const d = new Date(Number(v));
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  }
-  return String(v).slice(0, 10);
+  return serverMoment(v)?.format('YYYY-MM-DD') ?? String(v).slice(0, 10);
 }

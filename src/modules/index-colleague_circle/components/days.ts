@@ -1,5 +1,6 @@
 // A person's posts by the calendar day they were written, in local time.
 import dayjs from 'dayjs';
+import { serverMoment } from '@/core/dates';
 import type { CirclePost } from '@/modules/global/circle/fold';
 
 const DAY_MS = 86400000;
@@ -9,7 +10,7 @@ export interface DayGroup {
   value: CirclePost[];
 }
 
-export const dayKey = (ms: unknown): string => dayjs(Number(ms)).format('YYYY-MM-DD');
+export const dayKey = (ms: unknown): string => serverMoment(ms)?.format('YYYY-MM-DD') ?? '';
 
 /** Groups in list order; the owner always sees today's group first, empty or not. */
 export function dayGroups(posts: CirclePost[], own: boolean, now = Date.now()): DayGroup[] {
@@ -35,6 +36,6 @@ export type DayLabel = { kind: 'today' } | { kind: 'yesterday' } | { kind: 'day'
 export function dayLabel(group: DayGroup, now = Date.now()): DayLabel {
   if (group.date === dayKey(now)) return { kind: 'today' };
   if (group.date === dayKey(now - DAY_MS)) return { kind: 'yesterday' };
-  const first = dayjs(Number(group.value[0]?.created ?? group.date));
+  const first = serverMoment(group.value[0]?.created ?? group.date) ?? dayjs(group.date);
   return { kind: 'day', day: first.format('DD'), month: first.month() + 1, monthName: first.format('MMM') };
 }

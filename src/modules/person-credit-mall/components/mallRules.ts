@@ -1,4 +1,5 @@
 // The points mall's small rules: the exchange window, the order sent, the address form's checks.
+import { serverMs } from '@/core/dates';
 
 export interface Product {
   id?: number;
@@ -14,7 +15,7 @@ export interface Product {
 export function exchangeOpen(p: Product | null | undefined, now: number): boolean {
   if (!p) return false;
   if (!Number(p.limit_time_range)) return true;
-  return now >= Number(p.limit_start_time) && now <= Number(p.limit_end_time);
+  return now >= (serverMs(p.limit_start_time) ?? NaN) && now <= (serverMs(p.limit_end_time) ?? NaN);
 }
 
 /** Type-2 products are exchanged at once, without delivery. */

@@ -1,4 +1,5 @@
 // The rule tables of credits, points, the sign-in calendar and the outside-mall windows.
+import { serverMoment } from '@/core/dates';
 
 export type Column = 'credits' | 'points';
 
@@ -162,8 +163,9 @@ export function markSigned(cells: Cell[], created: readonly unknown[], today: Da
   const td = today.getDate();
   let last: number | null = null;
   for (const ms of created) {
-    const at = new Date(Number(ms));
-    if (Number.isNaN(at.getTime())) continue;
+    const read = serverMoment(ms);
+    if (!read) continue;
+    const at = read.toDate();
     last = at.getDate();
     for (const c of cells) if (Number(c.day) === last && Number(c.month) === at.getMonth() + 1) c.signed = true;
   }

@@ -1,13 +1,14 @@
 // The exam entry's and the answer sheet's rules that need no screen: button status, make-up
 // flags, answer encoding and restoring, the countdown's start and where a save leads.
+import { serverMs } from '@/core/dates';
 import type { ExamDetail, ExamQuestion } from './records';
 
 /** Start or retake control state: 1 open, 3 being marked, 4 not yet open, 6 closed, else the status. */
 export function btnStatus(d: Pick<ExamDetail, 'status' | 'start_time' | 'end_time' | 'features'>, examType: number, nowMs: number): number {
   const status = Number(d.status);
   const now = Math.floor(nowMs / 1000) * 1000;
-  const start = Number(d.start_time);
-  const end = Number(d.end_time);
+  const start = serverMs(d.start_time) ?? NaN;
+  const end = serverMs(d.end_time) ?? NaN;
   if (examType === 1 || Number(d.features?.time_set) === 1) {
     if (status === 1 && start < now && now < end) return 1;
     if ([1, 2, 5].includes(status) && start > now) return 4;

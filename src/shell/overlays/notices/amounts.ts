@@ -1,6 +1,6 @@
 // What the course-learned notice shows: credits and points by the account's rules for a finished
 // course, and the certificate's grant day.
-import dayjs from 'dayjs';
+import { serverMoment } from '@/core/dates';
 
 export interface GainRule {
   action_no?: unknown;
@@ -35,5 +35,5 @@ type Created = number | string | { $date?: { $numberLong?: number | string } } |
 /** "yyyy-MM-dd" of a time value, or of a record {$date: {$numberLong}}. */
 export function grantDay(created: Created): string {
   const ms = typeof created === 'object' && created ? created.$date?.$numberLong : created;
-  return ms === undefined || ms === null || ms === '' ? '' : dayjs(Number(ms)).format('YYYY-MM-DD');
+  return serverMoment(ms)?.format('YYYY-MM-DD') ?? '';
 }

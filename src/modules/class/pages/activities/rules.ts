@@ -1,9 +1,10 @@
 // The reading rules of the class activities: ages of notifications, ranking tabs and bars,
 // points rules, the viewpoint PK's bars and the offline practice's rate.
+import { serverMs } from '@/core/dates';
 
 /** The age of a notification as a translation key and its number. */
 export function ageOf(created: unknown, now = Date.now()): { key: string; n: number } {
-  const d = now - Number(created);
+  const d = now - (serverMs(created) ?? NaN);
   // A time past the device clock (a clock behind the server's) reads as just now.
   if (!Number.isFinite(d) || d <= 0) return { key: 'app:class:ago:now', n: 0 };
   const at = new Date(d);

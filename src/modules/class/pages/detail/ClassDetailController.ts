@@ -1,5 +1,6 @@
 // The class page: summary, task groups and interaction tasks, reloaded at each screen change
 // while the page lives; the dispatcher opens the tasks and the arrival actions run once.
+import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -189,7 +190,7 @@ export function classDetailController(ctx: ScreenContext) {
       const e = appScope.USER?.employee;
       shiftPeople.set([{ display: e?.display, no: e?.no, id: e?.id }]);
       const s = vm.shift.shift_setting ?? {};
-      const closesAt = Number(vm.shift.start_time) - Number(s.shift_time || 0) * 3600000;
+      const closesAt = (serverMs(vm.shift.start_time) ?? NaN) - Number(s.shift_time || 0) * 3600000;
       if (Number(s.time_setting) === 1 || closesAt > Date.now()) {
         void nav.go('index.class.detail.shift', { project_id: vm.shift.project_id, learning_id: learningId, eid: e?.id, is_self: 1 }).catch(() => undefined);
       } else void ToolTip.danger(t('app:class:shift:time:end'));

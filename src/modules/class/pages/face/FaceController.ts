@@ -1,4 +1,5 @@
 // A face meeting: one activity with its status by the device clock and the learner's sign.
+import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { LearnSvc } from '@/services/learn';
@@ -18,8 +19,8 @@ export type MeetingStatus = 'before' | 'running' | 'over';
 
 /** The end instant already reads as over. */
 export function meetingStatus(m: FaceMeeting, now: number): MeetingStatus {
-  if (now < (Number(m.start_time) || 0)) return 'before';
-  if (now < (Number(m.end_time) || 0)) return 'running';
+  if (now < (serverMs(m.start_time) ?? 0)) return 'before';
+  if (now < (serverMs(m.end_time) ?? 0)) return 'running';
   return 'over';
 }
 

@@ -1,5 +1,6 @@
 // The class hub of a grid-style class: status, period, rate and one block per screen the class
 // has switched on; it also signs in and enrols on arrival.
+import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -30,8 +31,8 @@ export interface Block {
 /** The class's status against `now`; the very moment of its end counts as after it. */
 export function hubStatus(c: HubClass, now: number): { learn_status: number; label: string } {
   const full = Number(c.learning_rate) === 100;
-  if (now < Number(c.start_time)) return { learn_status: 0, label: 'app:classes:dropdown:notstarted' };
-  if (now < Number(c.end_time)) return full ? { learn_status: 2, label: 'app:classes:dropdown:finished' } : { learn_status: 1, label: 'app:classes:ongoing' };
+  if (now < (serverMs(c.start_time) ?? NaN)) return { learn_status: 0, label: 'app:classes:dropdown:notstarted' };
+  if (now < (serverMs(c.end_time) ?? NaN)) return full ? { learn_status: 2, label: 'app:classes:dropdown:finished' } : { learn_status: 1, label: 'app:classes:ongoing' };
   return Number(c.learning_rate) < 100 ? { learn_status: 3, label: 'app:classes:dropdown:overdue' } : { learn_status: 4, label: 'app:status:type:label:complete' };
 }
 

@@ -81,7 +81,7 @@ export function ClassMiddleCtrl(ctx: ScreenContext) {
   const vm = reactive({
     decided: false,
     class_name: text(p.class_name),
-    period: [dateTimeText(Number(p.start_time) || 0), dateTimeText(Number(p.end_time) || 0)].filter(Boolean).join('～'),
+    period: [dateTimeText(p.start_time), dateTimeText(p.end_time)].filter(Boolean).join('～'),
     asEmployee: () => go('index.class.transfer', onward),
     asGuest: () => go('index.class.middle_tourist', { learning_id: id, action: onward.action, account_code, is_sign: onward.is_sign, class_name: p.class_name }),
   });

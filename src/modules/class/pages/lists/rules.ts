@@ -1,6 +1,6 @@
 // What the class lists work out of a row: its status, its dates, the sort the server wants and
 // the rate as shown.
-import dayjs from 'dayjs';
+import { serverMs, serverTimeText } from '@/core/dates';
 
 export interface ClassRow {
   id?: unknown;
@@ -36,12 +36,12 @@ export const cappedRate = (rate: unknown): number => Math.min(Number(rate) || 0,
  */
 export function learnStatus(row: ClassRow, rate: unknown, now: number, ended = true): number {
   if (ended && Number(row.learning_status) === 3) return 4;
-  if (now < Number(row.start_time)) return 0;
+  if (now < (serverMs(row.start_time) ?? NaN)) return 0;
   if (cappedRate(rate) >= 100) return 2;
-  return now < Number(row.end_time) ? 1 : 3;
+  return now < (serverMs(row.end_time) ?? NaN) ? 1 : 3;
 }
 
-export const dayText = (ms: unknown): string => (ms ? dayjs(Number(ms)).format('YYYY-MM-DD') : '');
+export const dayText = (ms: unknown): string => serverTimeText(ms, 'YYYY-MM-DD');
 
 /** A row as the lists show it: status and both dates. */
 export function withStatus<T extends ClassRow>(row: T, rate: unknown, now: number, ended = true): T {

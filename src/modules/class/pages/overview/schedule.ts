@@ -1,5 +1,5 @@
 // The offline sessions of a class, grouped by the day they start.
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 
 export interface ScheduleEntry {
   task_name?: string;
@@ -17,7 +17,7 @@ export interface DayGroup {
   list: ScheduleEntry[];
 }
 
-const fmt = (ms: unknown, f: string) => (ms ? dayjs(Number(ms)).format(f) : '');
+const fmt = (ms: unknown, f: string) => serverTimeText(ms, f);
 
 /** Groups in the order their first entries come; a later entry of a day joins its group. */
 export function dayGroups(entries: ScheduleEntry[]): DayGroup[] {

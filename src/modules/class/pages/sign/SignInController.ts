@@ -1,5 +1,6 @@
 // The manager's sign-in screens: the list, the add and edit form and the QR poster run one body,
 // each anew; who signed one sign-in has its own.
+import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -34,14 +35,7 @@ const listOf = <T>(a: unknown, key: string): T[] => {
   return Array.isArray(v) ? (v as T[]) : [];
 };
 /** Picker values are texts; the record carries ms. */
-const msOf = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '') return null;
-  if (typeof v === 'number') return v;
-  const n = Number(v);
-  if (!Number.isNaN(n)) return n;
-  const ms = new Date(String(v).replace(/-/g, '/')).getTime();
-  return Number.isNaN(ms) ? null : ms;
-};
+const msOf = (v: unknown): number | null => serverMs(v);
 export function signInController(ctx: ScreenContext) {
   const p = ctx.params;
   const learning_id = String(p.learning_id ?? '');

@@ -1,5 +1,5 @@
 // The signed sheet: its fixed size, its scale to the overlay, and the texts of its fields.
-import dayjs from 'dayjs';
+import { serverMoment } from '@/core/dates';
 
 export const SHEET_WIDTH = 596;
 export const SHEET_HEIGHT = 742;
@@ -19,9 +19,7 @@ const FORMAT = 'YYYY-MM-DD HH:mm';
 
 export function timeText(at: unknown): string {
   if (at === undefined || at === null || at === '') return '';
-  const n = Number(at);
-  const d = Number.isFinite(n) ? dayjs(n) : dayjs(String(at));
-  return d.isValid() ? d.format(FORMAT) : String(at);
+  return serverMoment(at)?.format(FORMAT) ?? String(at);
 }
 
 /** The text of one field, or undefined for a field the client does not fill. */

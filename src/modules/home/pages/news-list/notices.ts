@@ -1,5 +1,6 @@
 // The notice tables of the message centre: which types a list shows, the header and type names by
 // language, relative times, and where a tapped notice leads.
+import { serverMs } from '@/core/dates';
 import { t } from '@/core/i18n';
 
 export type Notice = Record<string, unknown>;
@@ -96,7 +97,7 @@ export const DAY_MS = 86_400_000;
 /** What the list adds to a notice: its text without tags, its time, its type name or days left. */
 export function prepareNotice(n: Notice, lang: string, now = Date.now()): Notice {
   const type = Number(n.type);
-  const out: Notice = { ...n, content: stripTags(n.content), created_name: relativeTime(Number(n.created), now) };
+  const out: Notice = { ...n, content: stripTags(n.content), created_name: relativeTime(serverMs(n.created) ?? NaN, now) };
   if (type === 17) out.days = Math.floor((Number(n.end) - now) / DAY_MS);
   const names = BY_NOTIFY[type]?.[Number(n.notify_type)] ?? NAMES[type];
   if (names) out.news_type_name = byLang(names, lang);

@@ -1,4 +1,5 @@
 // A repeat-learning programme: its rounds and whether a round may start now.
+import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
@@ -25,7 +26,7 @@ export function RepeatAuthDetailCtrl(ctx: ScreenContext) {
     (a) => {
       const now = clockNow();
       vm.detail = (a?.list ?? {}) as Rec;
-      vm.ready_learn_days = Math.max(0, Math.floor((now - Number(vm.detail.created || now)) / DAY));
+      vm.ready_learn_days = Math.max(0, Math.floor((now - (serverMs(vm.detail.created) ?? now)) / DAY));
       vm.learn_btn_flag = learnBtnFlag(vm.detail, now);
       vm.loading = false;
     },

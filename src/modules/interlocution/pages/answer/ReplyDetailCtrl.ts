@@ -1,7 +1,7 @@
 // One answer whole with its comments: under its question (the answer page) or alone among the
 // user's own answers (the my-answer page).
 import { reactive } from 'vue';
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -174,7 +174,7 @@ function answerPage(ctx: ScreenContext, mine: boolean) {
     if (!r || typeof r !== 'object') return;
     vm.reply = r;
     vm.blocks = (Array.isArray(r.content) ? r.content : []).map((b) => (Number(b.type) === 1 ? { ...b, text: blockText(b.detail) } : b));
-    vm.created = r.created ? dayjs(Number(r.created)).format('YYYY-MM-DD HH:mm:ss') : '';
+    vm.created = serverTimeText(r.created, 'YYYY-MM-DD HH:mm:ss');
     vm.likeCount = Number(r.likeCount) || 0;
     vm.active = r.active;
     vm.followStatus = Number(r.is_follow) === 1;

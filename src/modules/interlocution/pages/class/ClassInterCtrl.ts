@@ -24,7 +24,7 @@ export function ClassInterCtrl(ctx: ScreenContext) {
   const vm = reactive({
     list,
     isAndroid: isAndroidAgent(),
-    time: (item: ClassIssue) => (item.created ? interlocutionSvc.getDate(Number(item.created)) : ''),
+    time: (item: ClassIssue) => (item.created ? interlocutionSvc.getDate(item.created) : ''),
     getMore: () => list.more(),
     goToAsk: () => void nav.go('modalPage.interlocution.class.ask', { learning_id: learningId }),
     goCardDetail: (item: ClassIssue) => void nav.go('modalPage.interlocution.detail', { issue_id: item.id, learning_id: learningId }),

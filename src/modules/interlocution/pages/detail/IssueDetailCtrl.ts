@@ -154,7 +154,7 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
     vm.followStatus = Number(record.is_follow) === 1;
     vm.followNum = Number(record.followNum) || 0;
     if (isClass) {
-      vm.time = interlocutionSvc.getDate(Number(record.created));
+      vm.time = interlocutionSvc.getDate(record.created);
       const text = String(record.desc ?? '').replace(/<[^>]*>/g, '');
       vm.canFold = [...text].length > CLASS_DESC_CHARS;
       vm.folded = vm.canFold;

@@ -1,7 +1,7 @@
 // The credits page: the chosen year's total and history, the rules, and the levels reached by the
 // all-time credits. Each of its two states runs its own instance.
 import { reactive } from 'vue';
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
@@ -12,7 +12,7 @@ import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { anyEnabled, ruleTitle, scoreLevels, type Level, type Rule } from '@/modules/person/components/pointRules';
 
 const NOT_OBTAINED_MS = 1500;
-const day = (ms: unknown) => (ms ? dayjs(Number(ms)).format('YYYY-MM-DD') : '');
+const day = (ms: unknown) => serverTimeText(ms, 'YYYY-MM-DD');
 
 interface HistoryItem {
   created?: number;

@@ -1,5 +1,6 @@
 // The certificate screens' rules: days left, the address a picture is saved from, what opens as
 // a document, and the upload form's checks and the record it sends.
+import { serverMs } from '@/core/dates';
 import dayjs from 'dayjs';
 import { ImagesSvc, proxiedImageUrl, styledImageUrl } from '@/core/images';
 
@@ -20,7 +21,7 @@ export interface Certificate {
 /** Whole days to the expiry, rounded down (negative once expired); undefined without one. */
 export function expireDays(c: Certificate, now = Date.now()): number | undefined {
   if (!c.expired_date && Number(c.validity_type) !== 3) return undefined;
-  const end = Number(c.expired_date || c.validity_util);
+  const end = serverMs(c.expired_date || c.validity_util) ?? NaN;
   return Number.isFinite(end) ? Math.floor((end - now) / DAY_MS) : undefined;
 }
 

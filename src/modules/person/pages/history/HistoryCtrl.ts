@@ -1,7 +1,7 @@
 // The learning history of the user or, given an employee id, of another employee: learned hours,
 // the number of courses, and the entries day by day.
 import { reactive } from 'vue';
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
@@ -35,7 +35,7 @@ const round2 = (v: unknown) => Math.round(Number(v || 0) * 100) / 100;
 /** A page's entries as shown; `seen` holds the days already headed since the list was emptied. */
 export function historyPage(rows: HistoryEntry[], seen: Set<string>): HistoryEntry[] {
   return rows.map((e) => {
-    const day = e.last_time ? dayjs(Number(e.last_time)).format('YYYY-MM-DD') : '';
+    const day = serverTimeText(e.last_time, 'YYYY-MM-DD');
     const entry = { ...e, day, is_hidden: seen.has(day), valid_time: round2(e.valid_time), learning_time: round2(e.learning_time) };
     seen.add(day);
     return entry;

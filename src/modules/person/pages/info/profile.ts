@@ -1,6 +1,6 @@
 // The profile side of the settings controller: the editable items, the custom fields, the saves,
 // the supervisor chosen in the people picker, and the mobile change by SMS code.
-import dayjs from 'dayjs';
+import { serverMoment } from '@/core/dates';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -38,7 +38,7 @@ export interface CustomField {
   [k: string]: unknown;
 }
 
-export const dayText = (ms: unknown): string => (ms === '' || ms == null ? '' : dayjs(Number(ms)).format('YYYY-MM-DD'));
+export const dayText = (ms: unknown): string => serverMoment(ms)?.format('YYYY-MM-DD') ?? '';
 
 /** Which items the account's answer lets the employee edit. */
 export function editable(keys: unknown): Record<ItemKey, 0 | 1> {

@@ -1,7 +1,7 @@
 // The points screens: the balance, the points gained and spent, the rules with the account's cap,
 // and the transfer into the outside mall. Each state runs its own instance.
 import { reactive } from 'vue';
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
@@ -18,7 +18,7 @@ interface Entry {
   [key: string]: unknown;
 }
 
-const day = (ms: unknown) => (ms ? dayjs(Number(ms)).format('YYYY-MM-DD') : '');
+const day = (ms: unknown) => serverTimeText(ms, 'YYYY-MM-DD');
 const dated = (a: unknown) => rowsOf<Entry>(a).map((e) => ({ ...e, created_time: day(e.created) }));
 
 export function PointCtrl(ctx: ScreenContext) {

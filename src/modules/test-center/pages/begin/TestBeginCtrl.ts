@@ -1,6 +1,7 @@
 // The answer sheet and its answer card: one question at a time, each saved as it is left, the
 // answer time and the time limit on the server's clock, the hand-in, and the rules that end
 // an attempt without it. Every change is kept locally until the server has it.
+import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import type { LeaveTarget } from '@/routes/screen';
@@ -515,7 +516,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
       void addPaper(3, 1, vm.questionNo, 2);
       return;
     }
-    const uniform = Number(paper.uniform_submit_time) || 0;
+    const uniform = serverMs(paper.uniform_submit_time) ?? 0;
     if (uniformArmed && examType === 1 && Number(paper.is_uniform_submit_time) && serverNow() > uniform) {
       uniformArmed = false;
       vm.guardOn = false;
@@ -680,7 +681,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
     vm.questions = questions;
     show(Math.min(Math.max(1, vm.questionNo), questions.length || 1));
     clock.start(opening);
-    uniformArmed = serverNow() < (Number(paper.uniform_submit_time) || 0);
+    uniformArmed = serverNow() < (serverMs(paper.uniform_submit_time) ?? 0);
     vm.loading = false;
 
     await replay();

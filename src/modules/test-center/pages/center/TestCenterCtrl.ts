@@ -1,7 +1,7 @@
 // One exam before and after it is taken: its gates, the start and the retake, and the wait for
 // the result job a hand-in queued.
 import { reactive } from 'vue';
-import dayjs from 'dayjs';
+import { serverTimeText } from '@/core/dates';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
@@ -212,7 +212,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
     }
     vm.scoreText = (Math.round((Number(detail.score) || 0) * 100) / 100).toString();
     vm.answerTimeText = answerTimeText(detail.answer_time);
-    vm.submitTimeText = detail.submit_time ? dayjs(Number(detail.submit_time)).format('YYYY-MM-DD HH:mm') : '';
+    vm.submitTimeText = serverTimeText(detail.submit_time);
     if (detail.title) appEvents.emit('SET_LAYOUT_TITLE', String(detail.title));
     if (Number(detail.is_tourist) !== 1 && !appScope.USER?.id) void UserSvc.status().catch(() => undefined);
   }
@@ -383,8 +383,8 @@ export function testCenterCtrl(ctx: ScreenContext) {
       if (!url) return;
       signature = url;
     }
-    const minute = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm');
-    if (vm.examType === 1 && minute(serverNow()) >= minute(Number(d.end_time))) {
+    const endMinute = serverTimeText(d.end_time);
+    if (vm.examType === 1 && endMinute && serverTimeText(serverNow()) >= endMinute) {
       return void ToolTip.danger(t('app:text-center:exam:ended'));
     }
     ToolTip.confirm({

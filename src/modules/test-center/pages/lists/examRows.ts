@@ -1,5 +1,5 @@
 // Exam list rows: their open, not-started and ended marks by the server clock, dates as days.
-import dayjs from 'dayjs';
+import { serverMs, serverTimeText } from '@/core/dates';
 import { nav } from '@/core/nav';
 
 export interface ExamRow {
@@ -12,11 +12,11 @@ export interface ExamRow {
   [key: string]: unknown;
 }
 
-const day = (ms: unknown) => (ms ? dayjs(Number(ms)).format('YYYY-MM-DD') : '');
+const day = (ms: unknown) => serverTimeText(ms, 'YYYY-MM-DD');
 
 export function examRow(r: ExamRow, now: number): ExamRow {
-  const start = Number(r.start_time) || 0;
-  const end = Number(r.end_time) || 0;
+  const start = serverMs(r.start_time) ?? 0;
+  const end = serverMs(r.end_time) ?? 0;
   const test = Number(r.exam_status) === 2 || (end > 0 && now > end) ? 6 : start > now ? 4 : 1;
   return { ...r, test, start_time: day(r.start_time), end_time: day(r.end_time) };
 }

@@ -1,6 +1,6 @@
 // Rules of marking open answers: list rows, which exam opens, the score check, the record sent
 // and the one-at-a-time save.
-import dayjs from 'dayjs';
+import { serverMs, serverTimeText } from '@/core/dates';
 import { reviewQuestion, type ReviewedQuestion, type ReviewQuestion } from '../review/reviewQuestions';
 
 export interface ReadRow {
@@ -14,11 +14,11 @@ export interface ReadRow {
   [key: string]: unknown;
 }
 
-const day = (ms: unknown) => (ms ? dayjs(Number(ms)).format('YYYY-MM-DD') : '');
+const day = (ms: unknown) => serverTimeText(ms, 'YYYY-MM-DD');
 
 /** An open exam that has not started yet shows as status 4. */
 export function readRow(r: ReadRow, now: number): ReadRow {
-  const ahead = Number(r.status) === 1 && Number(r.start_time) > now;
+  const ahead = Number(r.status) === 1 && (serverMs(r.start_time) ?? NaN) > now;
   return { ...r, status: ahead ? 4 : r.status, start_time: day(r.start_time), end_time: day(r.end_time), updated: day(r.updated) };
 }
 

@@ -1,10 +1,6 @@
 // The rows of the public-class list: a status from the dates and the rate, dates as days.
-const day = (ms: unknown) => {
-  const n = Number(ms);
-  if (!n) return '';
-  const d = new Date(n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+import { serverMs, serverTimeText } from '@/core/dates';
+const day = (ms: unknown) => serverTimeText(ms, 'YYYY-MM-DD');
 
 /** 0 not begun, 1 running, 2 done, 3 ended unfinished. */
 export function learnStatus(start: number, end: number, rate: number, now = Date.now()): 0 | 1 | 2 | 3 {
@@ -17,7 +13,7 @@ export function publicRow(row: Record<string, unknown>, now = Date.now()): Recor
   const rate = Math.min(100, Number(row.learning_rate) || 0);
   return {
     ...row,
-    learn_status: learnStatus(Number(row.start_time), Number(row.end_time), Number(row.learning_rate) || 0, now),
+    learn_status: learnStatus(serverMs(row.start_time) ?? NaN, serverMs(row.end_time) ?? NaN, Number(row.learning_rate) || 0, now),
     learning_rate: rate,
     created: day(row.created),
     start_time: day(row.start_time),
