@@ -16,6 +16,7 @@ import { detectHost, isCalvexAgent, isIosAgent } from './host';
 import { themeColorChange } from './theme';
 import { headerTitle, documentTitle, ownFlag } from './pageTitle';
 import { stateHooks } from './stateHooks';
+import { installPageTop } from './pageTop';
 import { SIGN_IN_SCREENS } from './session/places';
 import { AppPostMessageV2 } from './bridgeFrame';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
@@ -180,6 +181,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
     insteadOf: (current) => (appScope.USER.isLogged && SIGN_IN_SCREENS.has(current) ? 'index' : null),
   });
   appRouter.router.transitionService.onSuccess({}, onChangeSuccess);
+  installPageTop(appRouter.router);
   appRouter.router.transitionService.onSuccess({}, (tr) => scrubAddressToken(appRouter.router, tr));
   appEvents.on('SET_LAYOUT_TITLE', (text: string) => {
     layoutTitle = text;
