@@ -5,6 +5,8 @@ import { withPictures } from './home.mjs';
 const GROUPS = [
   {
     name: '学习工具',
+    'name_zh-CN': '学习工具',
+    name_en: 'Learning tools',
     items: [
       { name: 'class_sign', system: 1, display: '签到', 'display_zh-CN': '签到', display_en: 'Sign in' },
       { name: 'dept_score_rank', system: 1, display: '部门学分排行', 'display_zh-CN': '部门学分排行', display_en: 'Department credits' },
@@ -14,6 +16,8 @@ const GROUPS = [
   },
   {
     name: '精选内容',
+    'name_zh-CN': '精选内容',
+    name_en: 'Featured',
     items: [
       { id: 5001, system: 0, custom_type: 2, custom_subtype: 0, display: '经典课程', 'display_zh-CN': '经典课程', display_en: 'Classic courses' },
       { id: 77, system: 0, custom_type: 1, custom_subtype: 1, display: '学习排行榜', 'display_zh-CN': '学习排行榜', display_en: 'Learning rankings' },

@@ -5,7 +5,8 @@ import { HomeSvc } from '@/services/home';
 import type { Block, CourseDraw, StyleName } from './blocks';
 import type { Item, Target } from './links';
 
-export const LABEL_NAMES = ['类别', '人群、岗位', '胜任力和兴趣标签'];
+/** The names of what a pushed block recommends by, by the block's `is_auto_push`, as translation keys. */
+export const LABEL_NAMES = ['app:home:component:push:by:0', 'app:home:component:push:by:1', 'app:home:component:push:by:2'];
 
 const LIST_TYPES = new Set([14, 40, 105, 30, 66, 7, 68]);
 

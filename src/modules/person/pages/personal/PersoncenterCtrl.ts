@@ -44,6 +44,13 @@ export function entryScreen(entry: MenuEntry): string | undefined {
   return entry.sref || ENTRY_SCREENS[entry.name] || (typeof module?.sref === 'string' ? module.sref : undefined);
 }
 
+/** An entry's label: the page's own text for the entries it knows, else the server's title. */
+export function entryLabel(entry: MenuEntry): string {
+  const key = `app:personcenter:menu:${entry.name}`;
+  const own = t(key);
+  return own !== key ? own : String(entry.title || entry.name);
+}
+
 const quiet = () => undefined;
 const first = (a: unknown) => (Array.isArray(a) ? a[0] : a);
 

@@ -12,7 +12,7 @@ import { DiscoverySvc } from '@/services/discovery';
 import { HomeSvc, Indexs, indexIdOf } from '@/services/home';
 import { createCodeSign } from '@/modules/home/components/codeSign';
 import { crowdFundingState } from '@/modules/home/components/shortcuts';
-import { entryAction, entryLabel, withPlaceholders, type Entry, type Group } from './discoveryRules';
+import { entryAction, entryLabel, groupLabel, withPlaceholders, type Entry, type Group } from './discoveryRules';
 
 void getTranslateJson(['home']);
 
@@ -62,6 +62,7 @@ export function DiscoveryCtrl(ctx: ScreenContext) {
     vm,
     sign,
     label: (e: Entry) => entryLabel(e),
+    groupLabel: (g: Group) => groupLabel(g),
     goto(e: Entry): void {
       if (e.placeholder) return;
       const action = entryAction(e);

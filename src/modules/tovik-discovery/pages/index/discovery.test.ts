@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryAction, entryLabel, withPlaceholders } from './discoveryRules';
+import { entryAction, entryLabel, groupLabel, withPlaceholders } from './discoveryRules';
 import { learnStatus, publicRow } from '../public/publicRules';
 import { starOf } from '@/modules/home/pages/classic/ClassicController';
 
@@ -18,6 +18,8 @@ describe('the discover grid', () => {
     expect(entryLabel({ display_en: 'Sign in', 'display_zh-CN': '签到', display: 'x' }, 'en')).toBe('Sign in');
     expect(entryLabel({ 'display_zh-CN': '签到', display: 'x' }, 'en')).toBe('签到');
     expect(entryLabel({ display: '签到' }, 'zh-TW')).toBe('签到');
+    expect(groupLabel({ name: '学习工具', name_en: 'Learning tools', items: [] } as never, 'en')).toBe('Learning tools');
+    expect(groupLabel({ name: '学习工具', items: [] }, 'en')).toBe('学习工具');
   });
 
   it.each([

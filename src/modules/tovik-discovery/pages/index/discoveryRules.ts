@@ -21,6 +21,12 @@ export function entryLabel(e: Entry, lang = String(ENV.LANG)): string {
   return String(e[`display_${lang}`] || e['display_zh-CN'] || e.display || '');
 }
 
+/** A group's heading by the same rule as its entries' labels: the language's own name first. */
+export function groupLabel(g: Group, lang = String(ENV.LANG)): string {
+  const own = g as Group & Record<string, unknown>;
+  return String(own[`name_${lang}`] || own['name_zh-CN'] || g.name || '');
+}
+
 export type EntryAction =
   | { state: string; params?: Record<string, unknown> }
   | { sign: true }
