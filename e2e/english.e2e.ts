@@ -1,0 +1,108 @@
+// Every built package's first screen in English shows no Chinese of its own: what Chinese is left
+// once the server's texts (the answers of the API and the deployment's settings) are taken out.
+import { readFileSync, existsSync } from 'node:fs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { api, openPage, signInOnServer, withToken, type OpenedPage } from './helpers';
+import { clientChinese, stringsOf } from '../src/test/chineseText';
+import { routeConfigs } from '../src/routes/tables';
+
+const root = new URL('../', import.meta.url);
+const read = (path: string) => readFileSync(new URL(path, root), 'utf8');
+
+// Packages whose own browser tests name no first screen, or a later one first.
+const FIRST_SCREENS: Record<string, [string, string]> = {
+  home: ['index', '#!/'],
+  person: ['index.person', '#!/person'],
+  learn: ['modalPage.class.signUpClass', '#!/class1/signUpClass?learning_id=1&type=0'],
+  'index-person-teaching': ['index.person.teaching.training_time', '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=7&uid=2&source_id=3&source_type=1'],
+};
+// Another piece of work owns these screens' English for now.
+const LEFT_OUT = new Set(['index-live_frame']);
+
+/** Each built package's first screen: the first cold start its own browser test opens. */
+function firstScreens(): [string, string, string][] {
+  const dirs = [...new Set([...read('src/routes/packages.ts').matchAll(/import\('@\/modules\/([^']+)\/entry'\)/g)].map((m) => m[1]))];
+  const out: [string, string, string][] = [];
+  for (const dir of dirs) {
+    if (LEFT_OUT.has(dir)) continue;
+    let first = FIRST_SCREENS[dir];
+    const file = `e2e/${dir}.e2e.ts`;
+    if (!first && existsSync(new URL(file, root))) {
+      const text = read(file);
+      // A table still skipped as a whole names screens that are not built yet.
+      if (!/it\.skip\.each\(states\)/.test(text)) {
+        const built = text.replace(/const pending[^=]*=\s*\[[\s\S]*?\n\];/g, '');
+        const m = /\['([A-Za-z_.0-9-]+)', '(#!\/[^']*)'\]/.exec(built);
+        if (m) first = [m[1], m[2]];
+      }
+    }
+    if (first) out.push([dir, ...first]);
+  }
+  return out;
+}
+
+// Texts the product keeps in Chinese in every language: the titles of screens that have no
+// translation key, a few fixed labels, and the full-width marks that join and frame them.
+const UNKEYED_TITLES = routeConfigs.flatMap(([, states]) => states.map((st) => st.data ?? {}).filter((d) => !d.pageTitleKey && typeof d.pageTitle === 'string').map((d) => String(d.pageTitle)));
+const FIXED = [...UNKEYED_TITLES, '部门人均学时', '未开播', '进行中', '已结束', '已暂停', '根分类', '只支持在App端使用该功能', '：', '、', '（', '）'];
+// The bridge frame some live screens hand the token to before they show.
+const ENV = { LIVE_BRIDGE_URL: '/api/vhall/bridge.html' };
+
+const SCREEN = { timeout: 10_000 };
+let token = '';
+let opened: OpenedPage | undefined;
+
+beforeAll(async () => {
+  token = await signInOnServer();
+  await api('/employee/language', { lang: 'en' }, token);
+});
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/** Opens a screen in English, with every text the server sends on the way. */
+async function openInEnglish(address: string) {
+  const server = new Set<string>();
+  const answers: Promise<unknown>[] = [];
+  const hear = (r: Response) => {
+    if (!/\/api\/|\/env\.json/.test(r.url()) || !/json/.test(r.headers()['content-type'] ?? '')) return;
+    answers.push(r.json().then((body) => stringsOf(body, server), () => undefined));
+  };
+  opened = await openPage(address, {
+    env: ENV,
+    beforeGoto: async (p) => {
+      p.on('response', hear);
+      await withToken(token)(p);
+      await p.addInitScript(() => localStorage.setItem('tovikLang', 'en'));
+    },
+  });
+  return { page: opened.page, server, answers };
+}
+
+/** The visible texts of the page and its input hints. */
+const shownTexts = (page: Page) =>
+  page.evaluate(() => {
+    const out: string[] = [];
+    const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walk.nextNode()) {
+      const node = walk.currentNode;
+      const el = node.parentElement;
+      if (!el || !node.textContent?.trim() || el.closest('script, style, noscript, template')) continue;
+      if (visible(el)) out.push(node.textContent);
+    }
+    for (const el of document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]')) if (visible(el)) out.push(el.placeholder);
+    return out;
+  });
+
+describe('every built package in English', () => {
+  it.each(firstScreens())('%s: %s at %s shows no Chinese of its own', async (_dir, name, address) => {
+    const { page, server, answers } = await openInEnglish(address);
+    await page.waitForFunction((cls) => document.body.classList.contains(cls), `state-${name.replace(/\./g, '-')}`, SCREEN);
+    await page.waitForLoadState('networkidle');
+    await Promise.all(answers);
+    expect(clientChinese(await shownTexts(page), server, FIXED)).toEqual([]);
+  });
+});
