@@ -1,7 +1,7 @@
 // Every built package's first screen in English shows no Chinese of its own: what Chinese is left
 // once the server's texts (the answers of the API and the deployment's settings) are taken out.
 import { readFileSync, existsSync } from 'node:fs';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { api, openPage, signInOnServer, withToken, type OpenedPage } from './helpers';
 import { clientChinese, stringsOf } from '../src/test/chineseText';
@@ -61,6 +61,8 @@ afterEach(async () => {
   await opened?.close();
   opened = undefined;
 });
+// The files after this one sign the same user in and expect the Chinese screens.
+afterAll(() => api('/employee/language', { lang: 'zh-CN' }, token));
 
 /** Opens a screen in English, with every text the server sends on the way. */
 async function openInEnglish(address: string) {
