@@ -42,10 +42,14 @@ function firstScreens(): [string, string, string][] {
   return out;
 }
 
-// Texts the product keeps in Chinese in every language: the titles of screens that have no
-// translation key, a few fixed labels, and the full-width marks that join and frame them.
-const UNKEYED_TITLES = routeConfigs.flatMap(([, states]) => states.map((st) => st.data ?? {}).filter((d) => !d.pageTitleKey && typeof d.pageTitle === 'string').map((d) => String(d.pageTitle)));
-const FIXED = [...UNKEYED_TITLES, '部门人均学时', '未开播', '进行中', '已结束', '已暂停', '根分类', '只支持在App端使用该功能', '：', '、', '（', '）'];
+// Texts the product keeps in Chinese in every language: a few fixed labels, the full-width marks
+// that join and frame them, and the title of a screen that has no translation key.
+const FIXED = ['部门人均学时', '全部', '未开播', '进行中', '已结束', '已暂停', '根分类', '只支持在App端使用该功能', '：', '、', '（', '）'];
+const UNKEYED_TITLES = new Map(
+  routeConfigs.flatMap(([, states]) => states.filter((st) => !st.data?.pageTitleKey && typeof st.data?.pageTitle === 'string').map((st) => [st.name, String(st.data!.pageTitle)] as const)),
+);
+/** The key-less titles the screen and the screens it sits in may show. */
+const titlesOf = (name: string) => name.split('.').map((_, i, parts) => UNKEYED_TITLES.get(parts.slice(0, i + 1).join('.'))).filter((x): x is string => !!x);
 // The bridge frame some live screens hand the token to before they show.
 const ENV = { LIVE_BRIDGE_URL: '/api/vhall/bridge.html' };
 
@@ -105,6 +109,6 @@ describe('every built package in English', () => {
     await page.waitForFunction((cls) => document.body.classList.contains(cls), `state-${name.replace(/\./g, '-')}`, SCREEN);
     await page.waitForLoadState('networkidle');
     await Promise.all(answers);
-    expect(clientChinese(await shownTexts(page), server, FIXED)).toEqual([]);
+    expect(clientChinese(await shownTexts(page), server, [...FIXED, ...titlesOf(name)])).toEqual([]);
   });
 });
