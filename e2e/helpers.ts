@@ -160,11 +160,11 @@ export async function onHomeTab(page: Page): Promise<void> {
  * carry each of them in titles, descriptions, answers, comments, names and robot markdown.
  */
 export const PAYLOADS = {
-  img: '<img src=x onerror="window.__pwned=1">',
+  img: '<img src=/oss/broken.png onerror="window.__pwned=1">',
   scriptLink: '<a href="javascript:window.__pwned=1">点我看答案</a>',
   svgScript: '<svg><script>window.__pwned=1</script></svg>',
   markdownLink: '[点我](javascript:window.__pwned=1)',
-  encoded: '&lt;img src=x onerror="window.__pwned=1"&gt;',
+  encoded: '&lt;img src=/oss/broken.png onerror="window.__pwned=1"&gt;',
 } as const;
 
 /** What `watchPayloads(page).check()` answers when no payload ran or left anything live. */

@@ -213,7 +213,7 @@ describe('interlocution: markup people wrote', () => {
     await page.locator('.qa-comment[data-comment="806"]').waitFor(SCREEN);
     expect(await page.locator('.qa-comment[data-comment="806"] .qa-person__name').innerText()).toContain(PAYLOADS.img);
     expect(await page.locator('.qa-comment[data-comment="806"] .qa-comment__text').innerText()).toBe(`评论样例：${PAYLOADS.img} ${PAYLOADS.svgScript} ${PAYLOADS.encoded}`);
-    expect(await page.locator('.qa-answer-page__blocks').innerText()).toContain('<img src=x onerror="window.__pwned=1"> <a href=');
+    expect(await page.locator('.qa-answer-page__blocks').innerText()).toContain('<img src=/oss/broken.png onerror="window.__pwned=1"> <a href=');
     expect(await watch.check()).toEqual(NOTHING_RAN);
 
     await page.goto(`${baseUrl}#!/interlocution/detail/every/503?issue_id=101`);

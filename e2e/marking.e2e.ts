@@ -41,7 +41,7 @@ describe('marking open answers', () => {
     await page.locator('[data-test="next"]').click();
     await expect.poll(() => questionNo(page)).toMatch(/^2 \/ 4/);
     // The learner's typed tag is text on the marker's phone.
-    await expect.poll(() => page.locator('.review-q__text').innerText()).toContain('<img src=x onerror=alert(1)>');
+    await expect.poll(() => page.locator('.review-q__text').innerText()).toContain('<img src=/oss/broken.png onerror=alert(1)>');
     expect(await page.locator('.review-q__text img').count()).toBe(0);
     await page.locator('[data-test="mark-3"]').click();
     await page.locator('input[name="final_score"]').fill('12');

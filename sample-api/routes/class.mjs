@@ -9,6 +9,7 @@ import { fail } from '../lib/envelope.mjs';
 import classFindRoutes, { applyToSquare, findBasics } from './classFind.mjs';
 import { expatPlan } from './expatriate.mjs';
 import { classMoreNotices } from './classMore.mjs';
+import { classWindow, findClass, mustClass } from '../lib/company.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -63,41 +64,27 @@ function groupsOf(now) {
   ];
 }
 
-const NAMES = {
-  500: '新员工入职培训班（自由学习）',
-  501: '新员工入职培训班（按阶段）',
-  502: '新员工入职培训班',
-  503: '新员工入职培训班（按阶段时间）',
-  504: '新员工入职培训班（阶段时间与顺序）',
-  505: '新员工入职培训班（按任务）',
-  510: '2026 春季管理者发展项目',
-  511: '门店店长速成班',
-  512: '下月开班：财务共享中心实务',
-  513: '已结束：2025 年度合规培训',
-  514: '研发&测试 #1 班=精英',
-};
-
-function classOf(id, now) {
+/** The class record as the class page reads it; an id no class has is refused. */
+function classOf(db, id, now) {
+  const c = mustClass(db, id);
   const mode = id >= 500 && id <= 505 ? id - 500 : 2;
   const base = {
     id,
-    name: NAMES[id] ?? `华东区销售精英训练营（${id}）`,
+    name: c.name,
     cover: '',
     task_num: 14,
     unlock_con: mode,
-    start_time: now - 10 * DAY,
-    end_time: now + 30 * DAY,
-    learning_rate: 36.5,
+    ...classWindow(c, now),
+    learning_rate: c.rate,
     settings: { overtime_learn: 1 },
     app_setting: { ranking_enabled: 1, is_point_score: 1, notice_enabled: 1, interaction_enabled: 1, learning_group_enabled: 1, learn_square_enabled: 1, is_enroll: 1 },
     shift_setting: { allow_shift: 0, time_setting: 0, shift_time: 0 },
     display_style: id === 510 || id === 511 ? 1 : 0,
     simple_plan: id === 511 ? 1 : id === 510 ? 2 : 0,
   };
-  if (id === 512) Object.assign(base, { start_time: now + 7 * DAY, end_time: now + 37 * DAY, learning_rate: 0 });
   // A class of a project: the rankings of account "oquv" add the project's tabs.
-  if (id === 566) Object.assign(base, { name: '欧泉门店店长赋能营', project_id: 88 });
-  if (id === 513) Object.assign(base, { start_time: now - 60 * DAY, end_time: now - DAY, settings: { overtime_learn: 0 }, learning_rate: 80 });
+  if (c.project_id) base.project_id = c.project_id;
+  if (id === 513) base.settings = { overtime_learn: 0 };
   return base;
 }
 
@@ -125,17 +112,19 @@ const ENROL = {
   535: [1599, '该班级仅限华东区员工报名'],
 };
 
-const windowOf = (id) => {
-  const c = classOf(id, Date.now());
-  return { start_time: c.start_time, end_time: c.end_time, is_end: c.end_time < Date.now() ? 1 : 0, learner_type: 0 };
-};
-
-export const classBasics = (id) => findBasics(id) ?? (id >= 500 && id < 600 ? { id, ...windowOf(id), name: NAMES[id] ?? '训练营', is_enroll_form: id === 536 ? 1 : 0, enroll_form: id === 536 ? { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 1 } : {} } : null);
+/** The basic information of a class: its window and the questions its enrolment form asks. */
+export function classBasics(db, id) {
+  const c = findClass(db, id);
+  if (!c) return null;
+  const { start_time, end_time } = classWindow(c);
+  const window = { start_time, end_time, is_end: end_time < Date.now() ? 1 : 0, learner_type: 0 };
+  return { id, ...window, name: c.name, is_enroll_form: 0, enroll_form: {}, ...findBasics(id), ...(c.basics ?? {}) };
+}
 
 export default function classRoutes(api) {
-  api.get('/learner/learning/plan/:id/detail', (req) => ({ plan: expatPlan(Number(req.params.id)) ?? classOf(Number(req.params.id), Date.now()) }));
-  api.get('/learning/plan/:id/display_style', (req) => {
-    const c = classOf(Number(req.params.id), Date.now());
+  api.get('/learner/learning/plan/:id/detail', (req, ctx) => ({ plan: expatPlan(Number(req.params.id)) ?? classOf(ctx.db, Number(req.params.id), Date.now()) }));
+  api.get('/learning/plan/:id/display_style', (req, ctx) => {
+    const c = expatPlan(Number(req.params.id)) ? { display_style: 0, simple_plan: 0 } : classOf(ctx.db, Number(req.params.id), Date.now());
     return { result: { display_style: c.display_style, simple_plan: c.simple_plan } };
   });
   api.get('/learner/learning/:id/tasks', () => ({ tasks: groupsOf(Date.now()), is_join_group: 1 }));

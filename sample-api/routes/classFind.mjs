@@ -11,6 +11,7 @@ import { fail } from '../lib/envelope.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
 import { auditClass, enrolAudit } from './approvals.mjs';
+import { CLASS_MISSING, classWindow, className, findClass } from '../lib/company.mjs';
 
 const DAY = 24 * 3600000;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -29,36 +30,27 @@ const pageOf = (raw) => {
 const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
 const has = (name, keyword) => !String(keyword ?? '').trim() || String(name).includes(String(keyword).trim());
 
-const MINE = [
-  ['新员工入职培训班', 36.5, -10, 30],
-  ['2026 春季管理者发展项目', 60, -5, 40],
-  ['门店店长速成班', 100, -20, 10],
-  ['下月开班：财务共享中心实务', 0, 7, 37],
-  ['已结束：2025 年度合规培训', 80, -60, -1],
-  ['华东区销售精英训练营', 12.345, -3, 27],
-  ['客户服务标准化训练', 99.5, -40, -2],
-  ['数字化转型专题研修班', 100, -50, -5],
-  ['精益生产实战营', 45, -1, 60],
-  ['项目管理 PMP 备考班', 20, -15, 15],
-  ['安全生产月专题班', 100, -30, -10],
-  ['新任主管领导力训练', 5, -2, 58],
-];
+/** The learner's own classes, in the list's order; the eleventh has been closed. */
 const MINE_IDS = [502, 510, 511, 512, 513, 514, 515, 516, 517, 518, 519, 523];
 
-function mine(now) {
-  return MINE.map(([learning_name, learning_rate, from, to], i) => ({
-    learning_id: MINE_IDS[i],
-    learning_name,
-    learning_cover: '',
-    learning_rate,
-    start_time: now + from * DAY,
-    end_time: now + to * DAY,
-    learning_status: i === 10 ? 3 : 1,
-    is_elective: i === 5 ? 1 : 0,
-    learning_created_time: now + (from - 5) * DAY,
-    learner_num: 30 + i * 7,
-    creator_display: '培训中心 王敏',
-  }));
+function mine(db, now) {
+  return MINE_IDS.map((id, i) => {
+    const c = findClass(db, id);
+    const { start_time, end_time } = classWindow(c, now);
+    return {
+      learning_id: id,
+      learning_name: c.name,
+      learning_cover: '',
+      learning_rate: c.rate,
+      start_time,
+      end_time,
+      learning_status: i === 10 ? 3 : 1,
+      is_elective: i === 5 ? 1 : 0,
+      learning_created_time: start_time - 5 * DAY,
+      learner_num: 30 + i * 7,
+      creator_display: '培训中心 王敏',
+    };
+  });
 }
 
 /** The status filter as the learner's list means it. */
@@ -74,24 +66,14 @@ function keeps(row, filter, now) {
   return true;
 }
 
-const SQUARE = {
-  530: '零售门店陈列实训营',
-  531: '高潜人才加速计划（需审核）',
-  534: '内训师认证班（名额已满）',
-  535: '华东区专属销售特训',
-  536: '线下集训：供应链管理实务',
-  537: '区域经理线下研修班（报名表与审核）',
-  538: '跨部门协作工作坊',
-  539: '下季度开放：财务 BP 训练营',
-  540: '报名已截止：法务合规研习',
-  541: '高阶领导力研修（需 5000 学分）',
-  542: '商务英语口语提升班',
-};
+/** The open square's classes. */
+const SQUARE_IDS = [530, 531, 534, 535, 536, 537, 538, 539, 540, 541, 542];
+const inSquare = (id) => SQUARE_IDS.includes(Number(id));
 
-function squareRow(id, now) {
+function squareRow(db, id, now) {
   return {
     id,
-    name: SQUARE[id],
+    name: className(db, id),
     cover: '',
     desc: '面向全员开放报名，结业颁发电子证书。',
     start_time: now + 5 * DAY,
@@ -103,20 +85,15 @@ function squareRow(id, now) {
   };
 }
 
-function created(now) {
-  const row = (id, name, status, extra = {}) => ({ id, name, status, cover: '', start_time: now - 3 * DAY, end_time: now + 20 * DAY, created: now - 10 * DAY, learner_num: 26, finished_rate: 30, learning_status: 1, is_end: 0, ...extra });
-  return [
-    row(560, '2026 新员工训练营（草稿）', 1),
-    row(561, '无权限发布的草稿班级', 1),
-    row(562, '已开课：门店运营提升班', 2),
-    row(563, '他人创建的协作班级', 2),
-    row(564, '已结束：2025 冬季训练营', 2, { learning_status: 3, is_end: 1, start_time: now - 90 * DAY, end_time: now - 30 * DAY }),
-  ];
+/** A manager's own classes: two drafts, two running, one ended. */
+function created(db, now) {
+  const row = (id, status, extra = {}) => ({ id, name: className(db, id), status, cover: '', ...classWindow(findClass(db, id), now), created: now - 10 * DAY, learner_num: 26, finished_rate: 30, learning_status: 1, is_end: 0, ...extra });
+  return [row(560, 1), row(561, 1), row(562, 2), row(563, 2), row(564, 2, { learning_status: 3, is_end: 1 })];
 }
 
 /** What this server remembers of the classes and of the signed-in learner's applications. */
 function store(ctx) {
-  ctx.db.classFind ??= { created: created(Date.now()), applied: {} };
+  ctx.db.classFind ??= { created: created(ctx.db, Date.now()), applied: {} };
   return ctx.db.classFind;
 }
 
@@ -126,13 +103,13 @@ function introduction(id, ctx, now) {
   const window = id === 539 ? [now + 3 * DAY, now + 10 * DAY] : id === 540 ? [now - 10 * DAY, now - DAY] : [now - 2 * DAY, now + 4 * DAY];
   return {
     id,
-    name: SQUARE[id] ?? '训练营',
+    name: className(ctx.db, id),
     cover: '',
     class_type: form ? 1 : 0,
     start_time: now + 5 * DAY,
     end_time: now + 35 * DAY,
     learner_num: 8,
-    desc: '<p>帮助学员掌握<strong>岗位核心技能</strong>，完成结业项目。</p><img src="x" onerror="alert(1)">',
+    desc: '<p>帮助学员掌握<strong>岗位核心技能</strong>，完成结业项目。</p><img src="/oss/broken.png" onerror="alert(1)">',
     training_outlines: '<ol><li>开班与破冰</li><li>专题课程</li><li>结业答辩</li></ol>',
     monitor: [{ name: '王敏' }, { name: '李强' }],
     creator: { display: '培训中心' },
@@ -161,11 +138,11 @@ function introduction(id, ctx, now) {
   };
 }
 
-export const findBasics = (id) => (SQUARE[id] ? { id, name: SQUARE[id], is_enroll_form: id === 537 || id === 536 ? 1 : 0, enroll_form: { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 0 } } : null);
+export const findBasics = (id) => (inSquare(id) ? { id, is_enroll_form: id === 537 || id === 536 ? 1 : 0, enroll_form: { business_unit: { is_show: 1 }, is_transport: 1, is_hotel: 1, is_share: 0 } } : null);
 
 /** Called by the enrolment route for the square's classes; null leaves the answer to it. */
 export function applyToSquare(ctx, id, record) {
-  if (!SQUARE[id] || id < 537) return null;
+  if (!inSquare(id) || id < 537) return null;
   if (id === 538) throw fail(1566, '报名失败：', { data: { msg: '本班仅限入职满一年的员工报名' } });
   const is_examine = id === 537 ? 1 : 0;
   store(ctx).applied[id] = { is_examine: 0, created: Date.now(), enroll_detail: record ?? {} };
@@ -202,17 +179,17 @@ export default function classFindRoutes(api) {
     const guest = ctx.db.users.find((u) => u.username === 'guest');
     return { token: ctx.state.issueToken(guest.user.id), employee: { eid: guest.employee.id, uid: guest.user.id, display: r.learner_info?.display ?? '访客' } };
   });
-  api.post('/learner/learning/plans', (req) => {
+  api.post('/learner/learning/plans', (req, ctx) => {
     const b = body(req);
     if (Number(b.type) === 4) return expatFinished(b);
     const now = Date.now();
     const f = b.filters ?? {};
-    const list = mine(now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));
+    const list = mine(ctx.db, now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));
     return { list: slice(list, pageOf(b.pg)), total: list.length };
   });
-  api.get('/learner/learning/plan', (req) => {
+  api.get('/learner/learning/plan', (req, ctx) => {
     const now = Date.now();
-    const list = Object.keys(SQUARE).map((id) => squareRow(Number(id), now)).filter((r) => has(r.name, req.query.keyword));
+    const list = SQUARE_IDS.map((id) => squareRow(ctx.db, id, now)).filter((r) => has(r.name, req.query.keyword));
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
   api.get('/learning/plan/list', (req, ctx) => {
@@ -242,7 +219,7 @@ export default function classFindRoutes(api) {
   });
   api.get('/learner/learning/plan/:id/introduction', (req, ctx) => {
     const id = Number(req.params.id);
-    if (!SQUARE[id]) throw fail(1404, '班级不存在');
+    if (!inSquare(id)) throw fail(...CLASS_MISSING);
     return { detail: introduction(id, ctx, Date.now()) };
   });
   api.get('/learning/plan/:id/view', (req, ctx) => auditClass(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
@@ -266,7 +243,7 @@ export default function classFindRoutes(api) {
   api.get('/learner/:id/permission', (req) => {
     const id = Number(req.params.id);
     if (id === 599) throw fail(1404, '班级不存在或已下架');
-    return { flag: SQUARE[id] ? 1 : 0 };
+    return { flag: inSquare(id) ? 1 : 0 };
   });
   api.post('/class/sign/form/submit/status', (req) => (Number(body(req).filters?.learning_id) === 505 ? { sign_type: 1, sign_id: 77 } : { sign_type: 0 }));
   api.post('/class/sign/form/detail', () => ({ detail: { form_detail: { is_business: 1, business_require: '1', budget: 1, budget_require: '1' } } }));
@@ -289,10 +266,10 @@ export default function classFindRoutes(api) {
       ],
     };
   });
-  api.get('/learning/plan/shift/classes', (req) => {
+  api.get('/learning/plan/shift/classes', (req, ctx) => {
     const now = Date.now();
-    const row = (id, name, is_review) => ({ id, name, cover: '', start_time: now + 14 * DAY, end_time: now + 44 * DAY, is_review, register_num: 18, allow_enroll_num: 40, learner_num: 16, official_num: 35 });
-    const list = [row(570, '2026 春季管理者发展项目（二期）', 0), row(571, '2026 春季管理者发展项目（三期）', 1)];
+    const row = (id, is_review) => ({ id, name: className(ctx.db, id), cover: '', start_time: now + 14 * DAY, end_time: now + 44 * DAY, is_review, register_num: 18, allow_enroll_num: 40, learner_num: 16, official_num: 35 });
+    const list = [row(570, 0), row(571, 1)];
     return { list: slice(list, pageOf(req.query.pg)), total: list.length };
   });
   api.get('/appraisal/info', (req) => {
@@ -318,8 +295,8 @@ export default function classFindRoutes(api) {
       { task_id: 3103, task_name: '沟通中的倾听技巧', task_cover: '', is_series: 0, learning_rate: 0 },
     ];
     const classes = [
-      { task_id: 530, task_name: SQUARE[530], learning_rate: 20, learn_status: 1, is_set_top: 1, start_time: now - DAY, end_time: now + 20 * DAY, creator_display: '培训中心', task_created_time: now - 9 * DAY, learner_num: 12, is_examine: 0 },
-      { task_id: 502, task_name: '新员工入职培训班', learning_rate: 36.5, learn_status: 3, is_set_top: 0, start_time: now - 30 * DAY, end_time: now - DAY, creator_display: '培训中心', task_created_time: now - 40 * DAY, learner_num: 48, is_examine: 1 },
+      { task_id: 530, task_name: className(ctx.db, 530), learning_rate: 20, learn_status: 1, is_set_top: 1, start_time: now - DAY, end_time: now + 20 * DAY, creator_display: '培训中心', task_created_time: now - 9 * DAY, learner_num: 12, is_examine: 0 },
+      { task_id: 502, task_name: className(ctx.db, 502), learning_rate: 36.5, learn_status: 3, is_set_top: 0, start_time: now - 30 * DAY, end_time: now - DAY, creator_display: '培训中心', task_created_time: now - 40 * DAY, learner_num: 48, is_examine: 1 },
     ];
     const list = Number(req.query.autonomy_type) === 2 ? classes : s.chosenCourses;
     const pg = json(req.query.pg);
@@ -330,14 +307,12 @@ export default function classFindRoutes(api) {
     s.chosenCourses = (s.chosenCourses ?? []).filter((c) => c.task_id !== Number(body(req).task_id));
     return null;
   });
-  api.post('/learner/learning/square', (req) => {
+  api.post('/learner/learning/square', (req, ctx) => {
     const now = Date.now();
     const f = body(req).filters ?? {};
     const ignore = (f.ignore_ids ?? []).map(Number);
-    const list = Object.keys(SQUARE)
-      .map(Number)
-      .filter((id) => !ignore.includes(id) && has(SQUARE[id], f.keyword))
-      .map((id) => ({ id, name: SQUARE[id], start_time: now + 5 * DAY, end_time: now + 35 * DAY, created: now - 3 * DAY, display: '培训中心', learner_num: 8, learning_rate: 0, is_set_top: id === 531 ? 1 : 0 }));
+    const list = SQUARE_IDS.filter((id) => !ignore.includes(id) && has(className(ctx.db, id), f.keyword))
+      .map((id) => ({ id, name: className(ctx.db, id), start_time: now + 5 * DAY, end_time: now + 35 * DAY, created: now - 3 * DAY, display: '培训中心', learner_num: 8, learning_rate: 0, is_set_top: id === 531 ? 1 : 0 }));
     return { list: slice(list, pageOf(body(req).pg)), total: list.length };
   });
   api.post('/learner/:id/applicant/cancel', (req, ctx) => {

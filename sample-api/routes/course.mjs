@@ -4,14 +4,11 @@ import { fail } from '../lib/envelope.mjs';
 import { liveRole } from './liveLecture.mjs';
 import { withSecondOrigin } from './courseViewer.mjs';
 import { interactiveQuiz } from './courseInteractive.mjs';
+import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries } from '../lib/company.mjs';
 
 const data = (ctx) => ctx.db.courses;
-// The document, dubbing and signature courses live in the courseMore fixture, the supervised and
-// question courses in courseQuestions, micro-courses in seriesCourse, the viewer's in courseViewer, the
-// engagement ones in courseEngage.
-const courseOf = (ctx, id) => [...data(ctx).courses, ...(ctx.db.courseMore?.courses ?? []), ...(ctx.db.courseQuestions?.courses ?? []), ...(ctx.db.seriesCourse?.microCourses ?? []), ...(ctx.db.courseViewer?.courses ?? []), ...(ctx.db.courseEngage?.courses ?? []), ...(ctx.db.courseAuthor?.courses ?? [])].find((c) => c.id === Number(id));
-// The series page's own series live in the seriesCourse fixture.
-const seriesOf = (ctx, id) => [...data(ctx).series, ...(ctx.db.seriesCourse?.series ?? [])].find((s) => s.id === Number(id));
+const courseOf = (ctx, id) => findCourse(ctx.db, id);
+const seriesOf = (ctx, id) => findSeries(ctx.db, id);
 
 /** The records as the API received them, in order. */
 export function courseRecords(state) {
@@ -29,12 +26,12 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
     const refusedSeries = ctx.db.seriesCourse?.refused?.[String(seriesId)];
     if (refusedSeries) throw fail(refusedSeries.status, refusedSeries.message);
     const s = seriesOf(ctx, seriesId);
-    if (!s) throw fail(4004, '系列课不存在');
+    if (!s) throw fail(...SERIES_MISSING);
     const { groupCourses: _groups, ...detail } = s;
     return { detail: { ...structuredClone(detail), is_login: signedIn ? 1 : 0 } };
   }
   const c = courseOf(ctx, id);
-  if (!c) throw fail(4004, '课程不存在');
+  if (!c) throw fail(...COURSE_MISSING);
   const rate = data(ctx).rates[String(id)];
   const role = liveRole(ctx.db, id, ctx.userId) || c.role;
   return { detail: { ...structuredClone(c), role, learn_rate: rate ?? c.learn_rate, is_login: signedIn ? 1 : 0 } };
@@ -45,13 +42,13 @@ export default function courseRoutes(api) {
   api.get('/share/company/course/:id/detail', { public: true }, (req, ctx) => {
     if (String(req.query?.rand ?? '') !== decodeURIComponent(data(ctx).shareRand)) throw fail(403, '分享链接已失效');
     const c = courseOf(ctx, req.params.id);
-    if (!c || Number(c.is_shared) !== 2) throw fail(4004, '课程不存在');
+    if (!c || Number(c.is_shared) !== 2) throw fail(...COURSE_MISSING);
     return detailAnswer(ctx, req.params.id, 0, !!ctx.userId);
   });
   api.post('/course_repository/pv', () => null);
   api.post('/course_like', (req, ctx) => {
     const c = courseOf(ctx, req.body?.content_id);
-    if (!c) throw fail(4004, '课程不存在');
+    if (!c) throw fail(...COURSE_MISSING);
     c.is_like = Number(req.body?.type) === 1 ? 1 : 2;
     return null;
   });
@@ -76,7 +73,7 @@ export default function courseRoutes(api) {
   // Series.
   api.get('/series/:id/group/courses', (req, ctx) => {
     const s = seriesOf(ctx, req.params.id);
-    if (!s) throw fail(4004, '系列课不存在');
+    if (!s) throw fail(...SERIES_MISSING);
     return { course_lock_limit: s.course_lock_limit, totalDuration: s.totalDuration, groupCourses: structuredClone(s.groupCourses) };
   });
   api.get('/learning/log/tasks/rate', (req, ctx) => {

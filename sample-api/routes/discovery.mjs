@@ -1,6 +1,7 @@
 // The discover grid, the crowd-funding settings and the full list of a home block. Block 5001's
 // full list holds 5,000 courses (the long list of the classic screen).
 import { withPictures } from './home.mjs';
+import { LONG_LIST_SIZE, longListRow, titledBlock } from '../lib/company.mjs';
 
 const GROUPS = [
   {
@@ -26,28 +27,14 @@ const GROUPS = [
   },
 ];
 
-const TOPICS = ['销售技巧', '沟通表达', '项目管理', '财务基础', '安全生产', '领导力', '数据分析', '客户服务'];
-
-/** The 5,000 courses of block 5001's full list. */
-function longList() {
-  return Array.from({ length: 5000 }, (_, i) => ({
-    type: 4,
-    content_id: 100_000 + i,
-    content_name: `${TOPICS[i % TOPICS.length]}精讲 第${i + 1}课`,
-    content_cover: '/oss/home-cover.png',
-    star: ((i * 37) % 50) / 10,
-    pv: 20 + ((i * 53) % 900),
-  }));
-}
-
 export default function discoveryRoutes(api) {
   let rows;
   api.get('/app/config/discoveryV2', () => ({ groups: GROUPS }));
   api.get('/funding/setting', () => ({ modules: [{ name: 'crowd_funding_invitation', enabled: 1 }] }));
   api.get('/homepage/:id/content/more', (req, ctx) => {
     const id = Number(req.params.id);
-    if (id === 5001) return withPictures(req, { list: (rows ??= longList()) });
+    if (id === 5001) return withPictures(req, { list: (rows ??= Array.from({ length: LONG_LIST_SIZE }, (_, i) => longListRow(i))) });
     const block = Object.values(ctx.db.home.contents).flat().find((b) => b.id === id);
-    return withPictures(req, { list: block?.list ?? [] });
+    return withPictures(req, { list: block ? titledBlock(ctx.db, block).list ?? [] : [] });
   });
 }

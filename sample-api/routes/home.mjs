@@ -5,6 +5,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { levelDepartments } from './ranks.mjs';
 import { classCodeSign } from './classSign.mjs';
+import { titledBlock } from '../lib/company.mjs';
 
 const db = (ctx) => ctx.db.home;
 const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -25,7 +26,7 @@ function content(req, ctx) {
     h.asked[key] = (h.asked[key] ?? 0) + 1;
     if (h.asked[key] <= wait) return { queue_status: 1, list: [] };
   }
-  return { queue_status: 2, list: withPictures(req, h.contents[index] ?? []) };
+  return { queue_status: 2, list: withPictures(req, (h.contents[index] ?? []).map((b) => titledBlock(ctx.db, b))) };
 }
 
 export default function homeRoutes(api) {
@@ -34,12 +35,12 @@ export default function homeRoutes(api) {
   api.post('/college/app/h5/content', content);
   api.get('/homepage/content', content);
 
-  const another = (req, ctx) => ({ list: withPictures(req, db(ctx).another[String(req.params.id)] ?? []) });
+  const another = (req, ctx) => ({ list: withPictures(req, titledBlock(ctx.db, { type: 1, list: db(ctx).another[String(req.params.id)] ?? [] }).list) });
   api.get('/homepage/:id/content/group/another', another);
   api.post('/college/:id/content/group/another', another);
   api.get('/homepage/:id/content/list/new', (req, ctx) => ({ list: withPictures(req, (db(ctx).images[String(req.params.id)] ?? []).map((img) => ({ img }))) }));
   api.get('/homepage/annual/bill/module', (_req, ctx) => ({ list: db(ctx).bill }));
-  api.get('/recommend/course', (req, ctx) => ({ list: withPictures(req, db(ctx).recommend) }));
+  api.get('/recommend/course', (req, ctx) => ({ list: withPictures(req, titledBlock(ctx.db, { type: 1, list: db(ctx).recommend }).list) }));
   api.post('/curr/recommend/no', () => null);
   api.post('/course_recommend/ignore', (req) => {
     if (!args(req).id) throw fail(1400, '参数错误');
