@@ -16,13 +16,13 @@ const states: [string, string][] = [
   ['index.collect', '#!/collect?type=1'],
   ['index.live', '#!/live'],
   ['index.live.assign', '#!/live/assign'],
-  ['index.live.submit_audit', '#!/live/submit_audit/3401'],
-  ['index.live.submit_audit.selectpeople', '#!/live/submit_audit/3401/selectpeople'],
+  ['index.live.submit_audit', '#!/live/submit_audit/3411'],
+  ['index.live.submit_audit.selectpeople', '#!/live/submit_audit/3411/selectpeople'],
   ['index.live.add', '#!/live/add/5'],
   ['index.live.keyword', '#!/live/keyword'],
-  ['index.live.wordAdd', '#!/live/wordAdd/3401'],
-  ['index.live.pptAdd', '#!/live/pptAdd/3401'],
-  ['index.live.share', '#!/live/share/3401'],
+  ['index.live.wordAdd', '#!/live/wordAdd/3411'],
+  ['index.live.pptAdd', '#!/live/pptAdd/3411'],
+  ['index.live.share', '#!/live/share/3411'],
 ];
 
 describe('live_course: cold starts', () => {
@@ -92,9 +92,9 @@ describe('the micro-course centre', () => {
   it('submits an own course for review with a category\'s auditors', async () => {
     opened = await openPage('#!/live', { signedIn: true });
     const { page } = opened;
-    await page.locator('.live-centre-entry[data-course="3403"] .live-centre-more').click(SCREEN);
+    await page.locator('.live-centre-entry[data-course="3413"] .live-centre-more').click(SCREEN);
     await page.locator('.van-action-sheet__item', { hasText: '提交审核' }).click();
-    await expect.poll(() => hash(page), SCREEN).toContain('/live/submit_audit/3403');
+    await expect.poll(() => hash(page), SCREEN).toContain('/live/submit_audit/3413');
     await page.locator('.live-audit-category').click();
     await page.locator('.live-audit-option', { hasText: '安全类课程' }).click();
     await expect.poll(() => page.locator('.live-audit-person').allInnerTexts(), SCREEN).toEqual(['李强', '赵敏']);

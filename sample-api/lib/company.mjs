@@ -145,3 +145,7 @@ export function mustClass(db, id) {
 const DAY = 24 * 3600 * 1000;
 /** A class's window in ms, from its record's days. */
 export const classWindow = (c, now = Date.now()) => ({ start_time: now + c.start * DAY, end_time: now + c.end * DAY });
+
+// ---- Exams
+
+export const findExam = (db, id) => db.exams?.exams?.find((e) => e.id === num(id));

@@ -11,7 +11,7 @@ import { fail } from '../lib/envelope.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
 import { auditClass, enrolAudit } from './approvals.mjs';
-import { CLASS_MISSING, classWindow, className, findClass } from '../lib/company.mjs';
+import { CLASS_MISSING, classWindow, className, courseName, findClass } from '../lib/company.mjs';
 
 const DAY = 24 * 3600000;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -290,10 +290,10 @@ export default function classFindRoutes(api) {
     const now = Date.now();
     const s = store(ctx);
     s.chosenCourses ??= [
-      { task_id: 3101, task_name: '高效会议的七个习惯', task_cover: '', is_series: 0, learning_rate: 33.333 },
-      { task_id: 3102, task_name: '数据分析入门（系列课）', task_cover: '', is_series: 1, learning_rate: 100 },
-      { task_id: 3103, task_name: '沟通中的倾听技巧', task_cover: '', is_series: 0, learning_rate: 0 },
-    ];
+      [3122, 33.333],
+      [3136, 100],
+      [3125, 0],
+    ].map(([task_id, learning_rate]) => ({ task_id, task_name: courseName(ctx.db, task_id), task_cover: '', is_series: 0, learning_rate }));
     const classes = [
       { task_id: 530, task_name: className(ctx.db, 530), learning_rate: 20, learn_status: 1, is_set_top: 1, start_time: now - DAY, end_time: now + 20 * DAY, creator_display: '培训中心', task_created_time: now - 9 * DAY, learner_num: 12, is_examine: 0 },
       { task_id: 502, task_name: className(ctx.db, 502), learning_rate: 36.5, learn_status: 3, is_set_top: 0, start_time: now - 30 * DAY, end_time: now - DAY, creator_display: '培训中心', task_created_time: now - 40 * DAY, learner_num: 48, is_examine: 1 },

@@ -4,7 +4,7 @@ import { fail } from '../lib/envelope.mjs';
 import { liveRole } from './liveLecture.mjs';
 import { withSecondOrigin } from './courseViewer.mjs';
 import { interactiveQuiz } from './courseInteractive.mjs';
-import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries } from '../lib/company.mjs';
+import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries, itemTitle } from '../lib/company.mjs';
 
 const data = (ctx) => ctx.db.courses;
 const courseOf = (ctx, id) => findCourse(ctx.db, id);
@@ -74,7 +74,9 @@ export default function courseRoutes(api) {
   api.get('/series/:id/group/courses', (req, ctx) => {
     const s = seriesOf(ctx, req.params.id);
     if (!s) throw fail(...SERIES_MISSING);
-    return { course_lock_limit: s.course_lock_limit, totalDuration: s.totalDuration, groupCourses: structuredClone(s.groupCourses) };
+    // Each item carries the title of the course or document it opens.
+    const groupCourses = s.groupCourses.map((g) => ({ ...structuredClone(g), courses: g.courses.map((c) => ({ ...structuredClone(c), name: itemTitle(ctx.db, Number(c.task_type) === 1 ? 3 : 4, c.course_id) ?? c.name })) }));
+    return { course_lock_limit: s.course_lock_limit, totalDuration: s.totalDuration, groupCourses };
   });
   api.get('/learning/log/tasks/rate', (req, ctx) => {
     let ids = [];

@@ -4,8 +4,8 @@
 // Visitor failures: the code must be 6666 (else 4302); a visitor named "拒绝访客" is refused with
 // 4311.
 import { fail } from '../lib/envelope.mjs';
+import { examListRow, listedExams } from './exams.mjs';
 
-const DAY = 24 * 3600 * 1000;
 export const VISITOR_PICTURE = 'VISIT';
 export const VISITOR_CODE = '6666';
 export const VISITOR_REFUSED = 4311;
@@ -25,15 +25,18 @@ const slice = (rows, q) => {
   return rows.slice((page - 1) * size, page * size);
 };
 
+/** The learner's exams as the list's tabs and filters ask: 1 not started, 2 open, 3 ended. */
 function listRows(ctx, q) {
   const now = Date.now();
-  let rows = fx(ctx).list.map(({ start, end, ...r }) => ({ ...r, start_time: now + start * DAY, end_time: now + end * DAY }));
+  let rows = listedExams(ctx).map((e) => examListRow(ctx, e));
   if (q.keyword) rows = rows.filter((r) => r.name.includes(q.keyword));
   const rs = Number(q.result_status) || 0;
-  if (rs) rows = rows.filter((r) => (rs === 1 ? r.result_status === 0 : r.result_status === rs));
+  if (rs) rows = rows.filter((r) => r.result_status === (rs === 1 ? 0 : rs));
   const tt = Number(q.time_type);
+  const ended = (r) => r.end_time < now || r.exam_status === 2;
   if (tt === 1) rows = rows.filter((r) => r.start_time > now);
-  if (tt === 3) rows = rows.filter((r) => r.end_time < now || r.exam_status === 2);
+  if (tt === 2) rows = rows.filter((r) => r.start_time <= now && !ended(r));
+  if (tt === 3) rows = rows.filter(ended);
   let sort = -1;
   try {
     sort = Number(JSON.parse(q.sort ?? '{}').start_time) || -1;

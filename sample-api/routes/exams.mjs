@@ -9,6 +9,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { failByName, keep, readForm } from './files.mjs';
 import { findUser } from './user.mjs';
+import { EXAM_MISSING, findExam } from '../lib/company.mjs';
 
 export const SMS_CODE = '246810';
 export const SMS_WRONG = 4302;
@@ -30,8 +31,8 @@ function world(ctx) {
 const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? ctx.userId;
 
 function examOf(ctx, id) {
-  const e = ctx.db.exams.exams.find((x) => x.id === Number(id));
-  if (!e) throw fail(182, '您无权限参与该考试');
+  const e = findExam(ctx.db, id);
+  if (!e) throw fail(...EXAM_MISSING);
   return e;
 }
 
@@ -55,15 +56,15 @@ function detail(ctx, exam) {
   const best = done.reduce((m, a) => Math.max(m, a.score), 0);
   const shown = exam.score_set === 2 ? best : last?.score ?? 0;
   const passed = shown >= exam.pass_score;
-  const start = ctx.db.exams.opened ?? (ctx.db.exams.opened = Date.now() - DAY);
+  const { start_time, end_time } = examWindow(ctx, exam);
   return {
     id: exam.id,
     title: exam.title,
     exam_type: exam.exam_type,
     status: !last ? 1 : passed ? 5 : 2,
     result_status: !last ? 0 : passed ? 3 : 2,
-    start_time: start,
-    end_time: start + 30 * DAY,
+    start_time,
+    end_time,
     submit_time: last?.submitted_at ?? 0,
     answer_time: last?.answer_time ?? 0,
     score: shown,
@@ -98,6 +99,36 @@ function detail(ctx, exam) {
     },
   };
 }
+
+/**
+ * An exam's window: days from the moment the server first showed it (a day ago and a month on
+ * unless the exam says otherwise), the same on the list and on the entry screen.
+ */
+function examWindow(ctx, exam) {
+  const at = ctx.db.exams.opened ?? (ctx.db.exams.opened = Date.now());
+  return { start_time: at + (exam.start ?? -1) * DAY, end_time: at + (exam.end ?? 30) * DAY };
+}
+
+/**
+ * The learner's exam list's row of an exam, from what the learner did: the score the entry
+ * screen shows, and the result as the list's filter reads it (0 not taken, 2 not passed, 5 passed).
+ */
+export function examListRow(ctx, exam) {
+  const d = detail(ctx, exam);
+  return {
+    id: exam.row_id,
+    exam_id: exam.id,
+    name: exam.title,
+    exam_status: d.end_time < Date.now() ? 2 : 1,
+    start_time: d.start_time,
+    end_time: d.end_time,
+    result_status: d.exam_num ? d.status : 0,
+    score: d.exam_num ? d.score : null,
+  };
+}
+
+/** The exams of the learner's exam list, in the list's order. */
+export const listedExams = (ctx) => ctx.db.exams.exams.filter((e) => e.row_id).sort((a, b) => a.row_id - b.row_id);
 
 function faceChecks(exam) {
   if (!exam.face_times) return { is_face_identification: 0 };

@@ -32,9 +32,9 @@ function groupsOf(id, now) {
   const midnight = new Date(now).setHours(0, 0, 0, 0);
   const today = (ms) => Math.max(midnight, now - ms);
   const first = [
-    task(5101, 2, '安全生产法规解读', { learning_rate: 100, finished_time: now - 2 * DAY }),
+    task(3141, 2, '安全生产法规解读', { learning_rate: 100, finished_time: now - 2 * DAY }),
     task(5102, 1, '危险源辨识手册', { learning_rate: 100, finished_time: today(HOUR) }),
-    task(5103, 2, '应急预案演练要点', { learning_rate: 40 }),
+    task(3142, 2, '应急预案演练要点', { learning_rate: 40 }),
   ];
   const second = [
     task(5201, 3, '安全知识结业考试', { task_id: 9101 }),
@@ -46,7 +46,7 @@ function groupsOf(id, now) {
     { id: 1, name: '第一阶段：理论学习', start_time: now - 5 * DAY, tasks: first },
     { id: 2, name: '第二阶段：考核认证', start_time: now + 2 * DAY, tasks: second },
   ];
-  if (id === 811 || id === 812) first[2] = task(5103, 2, '应急预案演练要点', { learning_rate: 100, finished_time: today(2 * HOUR) });
+  if (id === 811 || id === 812) first[2] = task(3142, 2, '应急预案演练要点', { learning_rate: 100, finished_time: today(2 * HOUR) });
   return groups;
 }
 
@@ -68,14 +68,16 @@ const CATEGORIES = [
 ];
 const IN_CATEGORY = { 1: [901, 902], 2: [903] };
 
+/** The course every breakthrough level begins with. */
+const LEVEL_COURSE = 3143;
 const levelTasks = (gid) => [
-  { task_id: gid * 10 + 1, task_type: 2, task_name: '入门课程：认识我们' },
+  { task_id: LEVEL_COURSE, task_type: 2, task_name: '入门课程：认识我们' },
   { task_id: gid * 10 + 2, task_type: 1, task_name: '知识卡片：要点回顾' },
   { task_id: 9201, task_type: 3, task_name: '闯关小测验', is_test: 1 },
   { task_id: gid * 10 + 4, task_type: 5, task_name: '学习感受调研', is_test: 0 },
 ];
 const levelRates = (gid) => ({
-  [`${gid * 10 + 1}_2`]: { rate: 100, finished_time: Date.now() - DAY },
+  [`${LEVEL_COURSE}_2`]: { rate: 100, finished_time: Date.now() - DAY },
   [`${gid * 10 + 2}_1`]: { rate: 99.999, finished_time: null },
 });
 

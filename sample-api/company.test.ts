@@ -1,0 +1,110 @@
+// @vitest-environment node
+// The fixture company holds together: every id a list or a block shows is answered by the detail
+// route the client opens for it, with the same title; an id no record has is refused.
+import { describe, expect, it } from 'vitest';
+import { useSampleServer } from './test-server';
+
+const server = useSampleServer();
+
+type Rec = Record<string, any>;
+type Kind = 'course' | 'series' | 'class' | 'exam';
+/** One item a list shows: what it opens, and the title it shows when it shows one. */
+interface Ref {
+  kind: Kind;
+  id: unknown;
+  title?: unknown;
+}
+
+interface Api {
+  get(url: string): Promise<any>;
+  post(url: string, body?: unknown): Promise<any>;
+}
+
+async function signedIn(username = 'demo', code = 'demo'): Promise<Api> {
+  const login = (await server.inject('POST', '/api/user/login', { body: { username, password: 'demo123', code } })).json();
+  const token = login.data.token as string;
+  const call = async (method: string, url: string, body?: unknown) => {
+    const a = (await server.inject(method, `/api${url}`, { token, body })).json();
+    if (a.status !== 0) throw new Error(`${method} ${url}: ${a.status} ${a.message}`);
+    return a.data;
+  };
+  return { get: (url) => call('GET', url), post: (url, body) => call('POST', url, body ?? {}) };
+}
+
+const q = (v: unknown) => encodeURIComponent(JSON.stringify(v));
+const PG = q({ page: 1, itemsPerPage: 100 });
+
+/** The title the detail route gives an id of its kind (it throws when the id is refused). */
+const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
+  course: async (api, id) => (await api.get(`/course/detail/v2?id=${id}&series_id=0`)).detail.name,
+  series: async (api, id) => (await api.get(`/course/detail/v2?id=0&series_id=${id}`)).detail.name,
+  class: async (api, id) => (await api.get(`/learner/learning/plan/${id}/detail`)).plan.name,
+  exam: async (api, id) => (await api.get(`/exam/${id}/exam/detail/my`)).title,
+};
+
+const homeItems = (blocks: Rec[]): Ref[] =>
+  blocks.flatMap((b) => {
+    const items: Rec[] = [...(b.courses ?? []), ...(b.type === 17 ? [] : b.list ?? [])];
+    const recent = b.type === 17 ? (b.list ?? []).filter((i: Rec) => Number(i.type) !== 1).map((i: Rec) => ({ kind: 'course' as const, id: i.learning_id, title: i.title })) : [];
+    return [...items.filter((i) => Number(i.type) === 4).map((i) => ({ kind: 'course' as const, id: i.content_id, title: i.content_name })), ...recent];
+  });
+
+/** Where each list of the company leads; a row's title is what the list shows for it. */
+const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
+  ['the home blocks', async (api) => homeItems((await api.post('/college/app/h5/content', { index_id: 101 })).list)],
+  ['another group of a block', async (api) => homeItems([{ type: 1, list: (await api.post('/college/5001/content/group/another', {})).list }])],
+  ['the recommended courses', async (api) => homeItems([{ type: 1, list: (await api.get('/recommend/course')).list }])],
+  ['the full list of a block', async (api) => homeItems([{ type: 1, list: (await api.get('/homepage/5002/content/more')).list }])],
+  ['the long list of a block, first and last', async (api) => homeItems([{ type: 1, list: [(await api.get('/homepage/5001/content/more')).list.at(0), (await api.get('/homepage/5001/content/more')).list.at(-1)] }])],
+  ['my courses', async (api) => (await api.get('/my/courses?type=0')).lists.map((c: Rec) => ({ kind: Number(c.type) === 1 ? 'series' : 'course', id: c.course_id, title: c.name }))],
+  ['the course notices', async (api) => (await api.get(`/notifications?type=${q([12, 7])}&pg=${PG}`)).filter((n: Rec) => Number(n.source) === 4 || n.type === 7).map((n: Rec) => ({ kind: 'course', id: n.source_type_id ?? n.course_id, title: n.title }))],
+  ['the class notices', async (api) => (await api.get(`/notifications?type=${q([8])}&pg=${PG}`)).map((n: Rec) => ({ kind: 'class', id: n.learning_id, title: n.title }))],
+  ['the exam notices', async (api) => (await api.get(`/notifications?type=${q([1])}&pg=${PG}`)).map((n: Rec) => ({ kind: 'exam', id: n.exam_id, title: n.title }))],
+  ...[1, 2, 3].map((tab): [string, (api: Api) => Promise<Ref[]>] => [`the exam list, time tab ${tab}`, async (api) => (await api.get(`/exam_my/list?time_type=${tab}&pg=${PG}`)).list.map((r: Rec) => ({ kind: 'exam', id: r.exam_id, title: r.name }))]),
+  ['the finished exams', async (api) => (await api.get(`/exam/type/5/list/my?pg=${PG}`)).list.map((r: Rec) => ({ kind: 'exam', id: r.exam_id, title: r.name }))],
+  ['the mock exams', async (api) => (await api.get(`/exam/mock/list/my?dir_id=-1&pg=${PG}`)).list.map((r: Rec) => ({ kind: 'exam', id: r.exam_id, title: r.name }))],
+  [
+    'the tasks of a class',
+    async (api) =>
+      (await api.get('/learner/learning/502/tasks')).tasks
+        .flatMap((g: Rec) => g.tasks)
+        .flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : [3, 19].includes(Number(t.task_type)) ? [{ kind: 'exam', id: t.task_id }] : [])),
+  ],
+  ['my classes', async (api) => (await api.post('/learner/learning/plans', { filters: {}, pg: { currentPage: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'class', id: c.learning_id, title: c.learning_name }))],
+  ['the class square', async (api) => (await api.get(`/learner/learning/plan?pg=${PG}`)).plan.map((c: Rec) => ({ kind: 'class', id: c.id, title: c.name }))],
+  ['the classes I made', async (api) => (await api.get(`/learning/plan/list?pg=${PG}`)).plan.map((c: Rec) => ({ kind: 'class', id: c.id, title: c.name }))],
+  ...[3200, 3300, 3305].map((id): [string, (api: Api) => Promise<Ref[]>] => [
+    `the directory of series ${id}`,
+    async (api) => (await api.get(`/series/${id}/group/courses`)).groupCourses.flatMap((g: Rec) => g.courses).filter((c: Rec) => Number(c.task_type) !== 1).map((c: Rec) => ({ kind: 'course', id: c.course_id, title: c.name })),
+  ]),
+  ['the micro-course centre', async (api) => (await api.get(`/company/course/list?pg=${PG}`)).courses.map((c: Rec) => ({ kind: 'course', id: c.id, title: c.name }))],
+  ['the course square', async (api) => (await api.get(`/square/course/list?pg=${PG}`)).list.map((c: Rec) => ({ kind: Number(c.type) === 1 ? 'series' : 'course', id: c.id, title: c.name }))],
+  ['the self-chosen courses of a class', async (api) => (await api.get('/autonomy/tasks/learner?learning_id=502&autonomy_type=1')).list.map((c: Rec) => ({ kind: 'course', id: c.task_id, title: c.task_name }))],
+  ['the self-chosen classes of a class', async (api) => (await api.get('/autonomy/tasks/learner?learning_id=502&autonomy_type=2')).list.map((c: Rec) => ({ kind: 'class', id: c.task_id, title: c.task_name }))],
+  ...[801, 811].map((id): [string, (api: Api) => Promise<Ref[]>] => [
+    `the tasks of programme ${id}`,
+    async (api) =>
+      (await api.get(`/retraining/learner/${id}/tasks`)).list
+        .flatMap((g: Rec) => g.tasks)
+        .flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : [])),
+  ]),
+  [
+    'the tasks of a breakthrough level',
+    async (api) => (await api.get('/learning/task/901/learner/tasks?group_id=9011')).flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : [])),
+  ],
+  ['the search\'s courses', async (api) => (await api.post('/search/complex/type/1', { keyword: '', pg: { page: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'course', id: c.id, title: c.title }))],
+];
+
+describe('the fixture company', () => {
+  it.each(LISTS)('%s: every item opens its own record', async (_where, list) => {
+    const api = await signedIn();
+    const refs = await list(api);
+    expect(refs.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const r of refs) {
+      const title = await DETAILS[r.kind](api, r.id).catch((e: Error) => `refused: ${e.message}`);
+      if (r.title === undefined ? typeof title === 'string' && title.startsWith('refused') : title !== r.title) wrong.push(`${r.kind} ${r.id} "${String(r.title)}" opens "${String(title)}"`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
