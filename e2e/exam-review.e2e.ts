@@ -18,10 +18,12 @@ describe('exam lists, review and ranking', () => {
     opened = await openPage('#!/test/list', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('.exam-row').count(), SCREEN).toBeGreaterThan(2);
-    await expect.poll(() => page.locator('[data-test="exam-106"] .exam-row__status').innerText()).toMatch(/已结束|Closed|已截止/);
-    await page.locator('[data-test="exam-106"]').click();
+    // The open tab lists open exams only; an ended one is under its own tab.
+    await page.locator('.van-tab', { hasText: '已结束' }).click();
+    await expect.poll(() => page.locator('[data-test="exam-111"] .exam-row__status').innerText(), SCREEN).toMatch(/已结束|Closed|已截止/);
+    await page.locator('[data-test="exam-111"]').click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-center');
-    expect(page.url()).toContain('exam_id=106');
+    expect(page.url()).toContain('exam_id=111');
     expect(opened.pageErrors).toEqual([]);
   });
 

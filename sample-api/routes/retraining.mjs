@@ -8,6 +8,7 @@
 // (class routes). Scan codes: 901 lands on the map, 903 on the start screen, others are refused.
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { courseName } from '../lib/company.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -68,16 +69,15 @@ const CATEGORIES = [
 ];
 const IN_CATEGORY = { 1: [901, 902], 2: [903] };
 
-/** The course every breakthrough level begins with. */
-const LEVEL_COURSE = 3143;
-const levelTasks = (gid) => [
-  { task_id: LEVEL_COURSE, task_type: 2, task_name: '入门课程：认识我们' },
+/** Each breakthrough level begins with its own course, its id the level's id and a 1. */
+const levelTasks = (db, gid) => [
+  { task_id: gid * 10 + 1, task_type: 2, task_name: courseName(db, gid * 10 + 1) ?? '入门课程' },
   { task_id: gid * 10 + 2, task_type: 1, task_name: '知识卡片：要点回顾' },
   { task_id: 9201, task_type: 3, task_name: '闯关小测验', is_test: 1 },
   { task_id: gid * 10 + 4, task_type: 5, task_name: '学习感受调研', is_test: 0 },
 ];
 const levelRates = (gid) => ({
-  [`${LEVEL_COURSE}_2`]: { rate: 100, finished_time: Date.now() - DAY },
+  [`${gid * 10 + 1}_2`]: { rate: 100, finished_time: Date.now() - DAY },
   [`${gid * 10 + 2}_1`]: { rate: 99.999, finished_time: null },
 });
 
@@ -157,6 +157,6 @@ export default function register(api) {
     if (id === 903) return { detail: { mode: 2, category: 2, id } };
     throw fail(1403, '无权限参与该闯关');
   });
-  api.get('/learning/task/:id/learner/tasks', (req) => levelTasks(Number(req.query?.group_id)));
+  api.get('/learning/task/:id/learner/tasks', (req, ctx) => levelTasks(ctx.db, Number(req.query?.group_id)));
   api.get('/learner/:id/tasks/detailed', (req) => levelRates(Number(req.query?.group_id)));
 }
