@@ -53,11 +53,20 @@ function longListCourse(id) {
   const i = id - LONG_LIST_FROM;
   if (!Number.isInteger(i) || i < 0 || i >= LONG_LIST_SIZE) return undefined;
   const row = longListRow(i);
-  return { ...COURSE_DEFAULTS, id, name: row.content_name, star: row.star };
+  return { id, name: row.content_name, star: row.star };
 }
 
 /** A search row as the course it stands for. */
-const searchCourse = (s) => ({ ...COURSE_DEFAULTS, id: s.id, name: s.title, live_style: s.live_style ?? 5, lecturer: s.lecturer, desc: s.descriptions ?? [] });
+const searchCourse = (s) => ({ id: s.id, name: s.title, live_style: s.live_style ?? 5, lecturer: s.lecturer, desc: s.descriptions ?? [] });
+
+/**
+ * The full record of a course that its fixture gives in short: made once per server life, so
+ * that what a learner changes on it (a like, a follow) is kept.
+ */
+function fullRecord(db, short) {
+  const made = (db.madeCourses ||= {});
+  return (made[short.id] ||= { ...structuredClone(COURSE_DEFAULTS), content: `demo-mp4-c${short.id}`, ...structuredClone(short) });
+}
 
 /**
  * Every course record, each from the one fixture that holds it: the learning courses, the
@@ -73,8 +82,8 @@ export function courseSources(db) {
     db.courseViewer?.courses ?? [],
     db.courseEngage?.courses ?? [],
     db.courseAuthor?.courses ?? [],
-    (db.company?.courses ?? []).map((c) => ({ ...COURSE_DEFAULTS, ...c })),
-    (db.search?.courses ?? []).map(searchCourse),
+    (db.company?.courses ?? []).map((c) => fullRecord(db, c)),
+    (db.search?.courses ?? []).map((s) => fullRecord(db, searchCourse(s))),
   ];
 }
 
@@ -85,7 +94,8 @@ export function findCourse(db, id) {
     const c = list.find((x) => x.id === n);
     if (c) return c;
   }
-  return longListCourse(n);
+  const long = longListCourse(n);
+  return long && fullRecord(db, long);
 }
 
 export function mustCourse(db, id) {

@@ -6,10 +6,11 @@
 // is already a learner, 533 is under review (797), 534 is full (206), 535 fails with a message,
 // 536 has an enrolment form. Exam 9003 refuses its registration; game 7002 is switched off.
 import { fail } from '../lib/envelope.mjs';
-import classFindRoutes, { applyToSquare, findBasics } from './classFind.mjs';
+import classFindRoutes, { applyToSquare, findBasics, keepApplication } from './classFind.mjs';
 import { expatPlan } from './expatriate.mjs';
 import { classMoreNotices } from './classMore.mjs';
 import { classWindow, findClass, mustClass } from '../lib/company.mjs';
+import { learnedRate } from '../lib/progress.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -127,7 +128,13 @@ export default function classRoutes(api) {
     const c = expatPlan(Number(req.params.id)) ? { display_style: 0, simple_plan: 0 } : classOf(ctx.db, Number(req.params.id), Date.now());
     return { result: { display_style: c.display_style, simple_plan: c.simple_plan } };
   });
-  api.get('/learner/learning/:id/tasks', () => ({ tasks: groupsOf(Date.now()), is_join_group: 1 }));
+  api.get('/learner/learning/:id/tasks', (req, ctx) => {
+    const id = Number(req.params.id);
+    if (!expatPlan(id)) mustClass(ctx.db, id);
+    // A course task stands at what the learner learned of the course.
+    const tasks = groupsOf(Date.now()).map((g) => ({ ...g, tasks: g.tasks.map((t) => (t.task_type === 2 ? { ...t, rate: Math.max(t.rate, learnedRate(ctx, t.task_id)) } : t)) }));
+    return { tasks, is_join_group: 1 };
+  });
   api.get('/learning/interaction/detail/:id', () => ({ list: INTERACTION, total: INTERACTION.length }));
   api.get('/learning/plan/employee/point', () => ({ point: { point_score: 128 } }));
   api.get('/class/notice/list', (req) => classMoreNotices(req) ?? { list: NOTICES, total: NOTICES.length });
@@ -148,6 +155,8 @@ export default function classRoutes(api) {
     if (square) return square;
     const refused = ENROL[id];
     if (refused) throw fail(refused[0], refused[1]);
+    if (!expatPlan(id)) mustClass(ctx.db, id);
+    keepApplication(ctx, id, body(req).enroll_detail);
     return { is_examine: id === 531 ? 1 : 0 };
   });
 

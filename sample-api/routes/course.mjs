@@ -5,6 +5,8 @@ import { liveRole } from './liveLecture.mjs';
 import { withSecondOrigin } from './courseViewer.mjs';
 import { interactiveQuiz } from './courseInteractive.mjs';
 import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries, itemTitle } from '../lib/company.mjs';
+import { beginLearning, endLearning, hasRate, learnedMinutes, learnedRate, watchedToEnd } from '../lib/progress.mjs';
+import { keepPosition } from './video.mjs';
 
 const data = (ctx) => ctx.db.courses;
 const courseOf = (ctx, id) => findCourse(ctx.db, id);
@@ -32,9 +34,9 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
   }
   const c = courseOf(ctx, id);
   if (!c) throw fail(...COURSE_MISSING);
-  const rate = data(ctx).rates[String(id)];
   const role = liveRole(ctx.db, id, ctx.userId) || c.role;
-  return { detail: { ...structuredClone(c), role, learn_rate: rate ?? c.learn_rate, is_login: signedIn ? 1 : 0 } };
+  const learned = { learn_rate: learnedRate(ctx, id), learning_time: (Number(c.learning_time) || 0) + learnedMinutes(ctx, id) };
+  return { detail: { ...structuredClone(c), role, ...learned, is_login: signedIn ? 1 : 0 } };
 }
 
 export default function courseRoutes(api) {
@@ -57,15 +59,20 @@ export default function courseRoutes(api) {
   // Learning records and behaviour logs.
   api.put('/learning/course/:id/begin', (req, ctx) => {
     const b = req.body ?? {};
+    beginLearning(ctx, req.params.id);
     record(ctx, { kind: 'begin', course_id: Number(req.params.id), is_file: b.is_file, learning_id: b.learning_id, type: b.type, speed: b.speed });
     return null;
   });
   api.post('/learning/course/:id/end', (req, ctx) => {
+    endLearning(ctx, req.params.id);
     record(ctx, { kind: 'end', course_id: Number(req.params.id), learning_id: req.body?.learning_id, type: req.body?.type });
     return null;
   });
   api.post('/video/play/behavior/log', (req, ctx) => {
     const b = req.body ?? {};
+    // The player's report moves where the next play starts; one at the end counts the course learned.
+    if (b.content !== undefined) keepPosition(ctx, b.content, Number(b.duration));
+    if (b.event === 'end' && findCourse(ctx.db, b.module_id)) watchedToEnd(ctx, b.module_id);
     record(ctx, { kind: 'log', course_id: Number(b.module_id), event: b.event, duration: b.duration, start_duration: b.start_duration, parent_id: b.parent_id });
     return null;
   });
@@ -85,8 +92,7 @@ export default function courseRoutes(api) {
     } catch {
       throw fail(400, '参数错误');
     }
-    const rates = { ...data(ctx).rates, ...ctx.db.seriesCourse?.rates };
-    return Object.fromEntries(ids.filter((id) => rates[String(id)] !== undefined).map((id) => [String(id), { learning_rate: rates[String(id)] }]));
+    return Object.fromEntries(ids.filter((id) => hasRate(ctx, id)).map((id) => [String(id), { learning_rate: learnedRate(ctx, id) }]));
   });
 
   // The course test.

@@ -6,6 +6,7 @@ import { fail } from '../lib/envelope.mjs';
 import { levelDepartments } from './ranks.mjs';
 import { classCodeSign } from './classSign.mjs';
 import { titledBlock } from '../lib/company.mjs';
+import { learnedRate } from '../lib/progress.mjs';
 
 const db = (ctx) => ctx.db.home;
 const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -26,7 +27,13 @@ function content(req, ctx) {
     h.asked[key] = (h.asked[key] ?? 0) + 1;
     if (h.asked[key] <= wait) return { queue_status: 1, list: [] };
   }
-  return { queue_status: 2, list: withPictures(req, (h.contents[index] ?? []).map((b) => titledBlock(ctx.db, b))) };
+  return { queue_status: 2, list: withPictures(req, (h.contents[index] ?? []).map((b) => recentRates(ctx, titledBlock(ctx.db, b)))) };
+}
+
+/** The recently learned block shows each course at what the learner learned of it. */
+function recentRates(ctx, block) {
+  if (Number(block.type) !== 17 || !Array.isArray(block.list)) return block;
+  return { ...block, list: block.list.map((i) => (Number(i.type) === 1 ? i : { ...i, learning_rate: Math.max(Number(i.learning_rate) || 0, learnedRate(ctx, i.learning_id)) })) };
 }
 
 export default function homeRoutes(api) {

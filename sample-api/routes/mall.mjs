@@ -6,6 +6,7 @@
 // `profile` has an unfinished top-up of 300 points; a gift to employee 3002 is refused; pay order 44
 // expires after two status asks.
 import { fail } from '../lib/envelope.mjs';
+import { signInGains } from './person.mjs';
 
 const conf = (ctx) => ctx.db.mall;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -88,7 +89,7 @@ function pointRoutes(api) {
     } catch {
       // no kinds asked: none listed
     }
-    return paged(conf(ctx).pointDetails.filter((d) => types.includes(d.type)), req.query.pg);
+    return paged([...signInGains(ctx), ...conf(ctx).pointDetails].filter((d) => types.includes(d.type)), req.query.pg);
   });
   api.get('/membership/point/today/completed/status', (_req, ctx) => structuredClone(conf(ctx).finishStatus));
 

@@ -19,6 +19,13 @@ const figures = (ctx) => conf(ctx).figures[username(ctx)] || conf(ctx).figures.d
 const isManager = (ctx) => conf(ctx).workbench.managers.includes(username(ctx));
 const today = () => new Date().toISOString().slice(0, 10);
 
+/** Today's sign-in as a line of the points log, once the user signed in. */
+export function signInGains(ctx) {
+  const m = mine(ctx);
+  if (m.signedOn !== today()) return [];
+  return [{ id: 90_000 + ctx.userId, type: 1, title: '每日签到', point: conf(ctx).sign_reward.membership_point, created: m.signedAt ?? Date.now() }];
+}
+
 /** The home template (college) a user studies in; the tab bars read it too. */
 export const usedTemplateId = (ctx) => mine(ctx).tmp;
 
@@ -67,11 +74,14 @@ export default function personRoutes(api) {
     if (signed(ctx)) throw fail(4201, '今天已经签到过了');
     const refused = ctx.db.tabs.greetings.sign_refused[username(ctx)];
     if (refused) throw fail(4202, refused);
+    const reward = conf(ctx).sign_reward;
     m.signedOn = today();
+    m.signedAt = Date.now();
     m.extraSigns += 1;
-    m.points += conf(ctx).sign_reward.membership_point;
-    m.score += conf(ctx).sign_reward.score;
-    return { credit: conf(ctx).sign_reward.score, point_score: conf(ctx).sign_reward.membership_point };
+    m.points += reward.membership_point;
+    m.score += reward.score;
+    // The gains the result shows, and the new points and sign-in count the page can show at once.
+    return { credit: reward.score, point_score: reward.membership_point, membership_point: figures(ctx).point + m.points, total: figures(ctx).sign_total + m.extraSigns };
   });
 
   // Home templates

@@ -21,9 +21,12 @@ export const SPEEDS = [
 
 const size = { Width: 320, Height: 180 };
 
+/** A catalogue course plays the sample MP4 under a content id of its own ("demo-mp4-c" + course id). */
+const OWN_CONTENT = /^(demo-mp4)-c\d+$/;
+
 function video(id) {
   if (id === PENDING_ID) return null;
-  const v = VIDEOS[id];
+  const v = VIDEOS[id] ?? VIDEOS[OWN_CONTENT.exec(id)?.[1]];
   if (!v) throw fail(4004, '视频不存在');
   return v;
 }
@@ -35,6 +38,11 @@ function table(ctx, name) {
 }
 
 const contentKey = (content) => (typeof content === 'string' ? content : JSON.stringify(content ?? ''));
+
+/** Where the learner's player stood in a content; the next play starts there. */
+export function keepPosition(ctx, content, seconds) {
+  if (Number.isFinite(seconds) && seconds >= 0) table(ctx, 'positions')[`${ctx.userId}:${contentKey(content)}`] = seconds;
+}
 
 export default function videoRoutes(api) {
   api.get('/integration/course/form', (req) => {
@@ -67,7 +75,7 @@ export default function videoRoutes(api) {
   api.post('/video/get/play/duration', (req, ctx) => {
     const duration = Number(req.body?.duration);
     if (!Number.isFinite(duration) || duration < 0) throw fail(400, '参数错误');
-    table(ctx, 'positions')[`${ctx.userId}:${contentKey(req.body?.content)}`] = duration;
+    keepPosition(ctx, req.body?.content, duration);
     return null;
   });
 
