@@ -46,7 +46,8 @@ function matches(db, k) {
   return {
     1: s.courses.filter(course),
     2: db.reposit.knowledge.filter((x) => has(x.title, k)).map((x) => ({ ...x, meta: { original_name: x.name } })),
-    3: s.qa.filter((x) => has(x.title, k)),
+    // Questions and posts of the Q&A community, as its own pages show them.
+    3: (db.community?.articles ?? []).filter((a) => !a.deleted && !a.learning_id && has(a.title, k)).map((a) => ({ id: a.id, title: a.title, article_type: a.article_type, creator: a.is_anonymous ? '' : a.employee_name })),
     5: s.lecturers.filter((x) => has(x.title, k)),
     6: s.products.filter((x) => has(x.title, k)),
     7: s.cases.filter((x) => has(x.title, k)),
