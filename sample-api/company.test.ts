@@ -2,6 +2,8 @@
 // The fixture company holds together: every id a list or a block shows is answered by the detail
 // route the client opens for it, with the same title; an id no record has is refused.
 import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { useSampleServer } from './test-server';
 
 const server = useSampleServer();
@@ -106,5 +108,30 @@ describe('the fixture company', () => {
       if (r.title === undefined ? typeof title === 'string' && title.startsWith('refused') : title !== r.title) wrong.push(`${r.kind} ${r.id} "${String(r.title)}" opens "${String(title)}"`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the addresses the fixtures hold', () => {
+  it('a page of the browser site that a tab, a shortcut or the help screen opens exists', async () => {
+    const api = await signedIn();
+    const configs = await api.get('/app/home/configs');
+    const addresses = [...configs.navs.map((n: Rec) => n.link_address), ...configs.shortcuts.map((s: Rec) => s.display)]
+      .filter((a) => typeof a === 'string' && a.includes('/article/'))
+      .map((a: string) => new URL(a).pathname);
+    expect(addresses).toEqual(expect.arrayContaining(['/article/news/news.html', '/article/help/help.html']));
+    for (const path of addresses) {
+      const res = await server.inject('GET', path);
+      expect([path, res.statusCode, res.headers['content-type']]).toEqual([path, 200, expect.stringContaining('text/html')]);
+    }
+    // No tab sends the whole window away.
+    expect(configs.navs.filter((n: Rec) => Number(n.link_style) === 2)).toEqual([]);
+  });
+
+  it('no markup sample asks for a picture the server does not have', () => {
+    const dir = join(import.meta.dirname, 'fixtures');
+    const bad = readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .filter((f) => /<img[^>]*src=\\?["']?x[\s"'>\\]/.test(readFileSync(join(dir, f), 'utf8')));
+    expect(bad).toEqual([]);
   });
 });

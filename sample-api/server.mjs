@@ -129,6 +129,8 @@ export async function createServer(options = {}) {
   await app.register(fastifyStatic, { root: join(here, 'fixtures', 'media'), prefix: '/media/', decorateReply: false, cacheControl: false });
   // The course audio is made at start, not kept in the repository.
   await app.register(fastifyStatic, { root: await sampleAudioFolder(), prefix: '/media/audio/', decorateReply: false, cacheControl: false });
+  // Pages of the browser site that the client frames, such as the usage help.
+  await app.register(fastifyStatic, { root: join(here, 'site', 'article'), prefix: '/article/', decorateReply: false, cacheControl: false, setHeaders: (res) => res.setHeader('cache-control', 'no-cache') });
   await app.register(apiScope(state), { prefix: API_PREFIX });
   if (testControls) await app.register(testControl, { prefix: '/__test', state });
   if (distDir && existsSync(distDir)) {

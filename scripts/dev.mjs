@@ -10,7 +10,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The translation parts come from the working tree, so edits show on the next load.
 const api = await createApiServer({ port: 0, distDir: join(root, 'public'), logger: { level: 'warn' } });
 const target = api.baseUrl.replace(/\/$/, '');
-const proxy = Object.fromEntries(['/api', '/env.json', '/locales'].map((path) => [path, { target }]));
+const proxy = Object.fromEntries(['/api', '/env.json', '/locales', '/article/'].map((path) => [path, { target }]));
 
 let vite;
 try {
@@ -25,7 +25,7 @@ try {
   throw e;
 }
 vite.printUrls();
-console.log(`  sample API on ${api.baseUrl} (through the dev server's /api, /env.json and /locales)`);
+console.log(`  sample API on ${api.baseUrl} (through the dev server's /api, /env.json, /locales and /article/)`);
 
 const stop = async () => {
   await Promise.allSettled([vite.close(), api.close()]);

@@ -35,6 +35,8 @@ export default function discoveryRoutes(api) {
     const id = Number(req.params.id);
     if (id === 5001) return withPictures(req, { list: (rows ??= Array.from({ length: LONG_LIST_SIZE }, (_, i) => longListRow(i))) });
     const block = Object.values(ctx.db.home.contents).flat().find((b) => b.id === id);
-    return withPictures(req, { list: block ? titledBlock(ctx.db, block).list ?? [] : [] });
+    // A block of courses only lists them again in full.
+    const titled = block ? titledBlock(ctx.db, block) : {};
+    return withPictures(req, { list: (titled.list?.length ? titled.list : titled.courses) ?? [] });
   });
 }

@@ -11,10 +11,13 @@ import { learnedRate } from '../lib/progress.mjs';
 const db = (ctx) => ctx.db.home;
 const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 
-/** The sample store's pictures by their full address, so the client sizes them like the real ones. */
+/**
+ * The sample store's pictures and the browser site's pages by their full address: the client
+ * sizes the pictures like the real ones and opens the pages as the outside addresses they are.
+ */
 export function withPictures(req, value) {
   const origin = `${req.protocol}://${req.headers.host}`;
-  return JSON.parse(JSON.stringify(value ?? null), (_k, v) => (typeof v === 'string' && v.startsWith('/oss/') ? origin + v : v));
+  return JSON.parse(JSON.stringify(value ?? null), (_k, v) => (typeof v === 'string' && (v.startsWith('/oss/') || v.startsWith('/article/')) ? origin + v : v));
 }
 
 function content(req, ctx) {

@@ -84,7 +84,7 @@ export default function tabRoutes(api) {
   greetingRoutes(api);
   labelRoutes(api);
   api.get('/app/home/configs', (req, ctx) => ({
-    navs: structuredClone(db(ctx).navs),
+    navs: withPictures(req, db(ctx).navs),
     theme: db(ctx).theme,
     shortcuts: withPictures(req, ctx.db.home?.shortcuts ?? []),
     row_num: 4,
