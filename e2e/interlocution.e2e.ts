@@ -206,6 +206,7 @@ describe('interlocution: markup people wrote', () => {
     await title.waitFor(SCREEN);
     expect(await title.innerText()).toBe(`如何防止 ${PAYLOADS.img} 这类注入？`);
     await expect.poll(() => page.locator('.qa-answer').count(), SCREEN).toBe(1);
+    await page.locator('.qa-answer__text .qa-page__stat').click();
     expect(await page.locator('.qa-answer__text').innerText()).toContain(`${PAYLOADS.img} <script>window.__pwned=1</script>`);
     expect(await watch.check()).toEqual(NOTHING_RAN);
 

@@ -159,3 +159,19 @@ export const classWindow = (c, now = Date.now()) => ({ start_time: now + c.start
 // ---- Exams
 
 export const findExam = (db, id) => db.exams?.exams?.find((e) => e.id === num(id));
+
+// ---- People and departments
+
+/** The company's departments: the tree the department pickers show. */
+export const departmentList = (db) => db.pickers?.departments ?? [];
+export const findDepartment = (db, id) => departmentList(db).find((d) => d.id === num(id));
+
+/** The company's directory of employees, as the people pickers show it. */
+export const findEmployee = (db, id) => db.pickers?.employees?.find((e) => e.id === num(id));
+
+/** A department and those above it, from the top of the company down. */
+export function departmentChain(db, id) {
+  const chain = [];
+  for (let d = findDepartment(db, id); d && chain.length < 10; d = findDepartment(db, d.parent_id)) chain.unshift({ id: d.id, name: d.name });
+  return chain;
+}

@@ -4,23 +4,27 @@
 // every start. The group ranks 230 learners (the client stops at 200); the account "skelmar"
 // is an elite account (ten rows).
 import { jsonArg, pageArg } from '../lib/args.mjs';
+import { departmentChain, findDepartment, findEmployee } from '../lib/company.mjs';
+import { findUser } from './user.mjs';
 
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '丽', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '秀英', '霞', '平'];
-const DEPTS = [
-  { id: 1, name: '集团' },
-  { id: 10, name: '销售中心' },
-  { id: 11, name: '华东销售部' },
-];
-const SIZES = { 1: 230, 10: 46, 11: 12, 20: 30 };
+/** Learners by department: the whole company, the sales centre, the east China sales team, R&D. */
+const SIZES = { 1: 230, 35: 46, 11: 12, 14: 30 };
+
+/** The signed-in employee's department and those above it, from the company's tree. */
+function myDepartments(ctx) {
+  const own = findEmployee(ctx.db, findUser(ctx.db, ctx.userId)?.employee?.id);
+  return departmentChain(ctx.db, own?.department_id ?? 11);
+}
 const name = (i) => SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length];
 
-function learners(departId, tab, unit) {
+function learners(db, departId, tab, unit) {
   const n = SIZES[departId] ?? 0;
   return Array.from({ length: n }, (_, i) => ({
     eid: 3000 + i,
     display: name(i + departId),
-    department_name: DEPTS.find((d) => d.id === departId)?.name ?? '',
+    department_name: findDepartment(db, departId)?.name ?? '',
     avatar: '',
     ranking: i + 1,
     [unit]: Math.max(1, Math.round((1200 - i * 4.5) / tab)),
@@ -33,9 +37,9 @@ function page(rows, raw) {
 }
 
 function learnerRank(unit) {
-  return (req) => {
+  return (req, ctx) => {
     const departId = Number(req.query.depart_id);
-    const rows = learners(departId, Number(req.query.state) || 1, unit);
+    const rows = learners(ctx.db, departId, Number(req.query.state) || 1, unit);
     return { list: page(rows, req.query.pg), total: rows.length, my: rows.length ? { ranking: Math.min(rows.length, 8), [unit]: rows[Math.min(rows.length, 8) - 1][unit] } : null };
   };
 }
@@ -59,9 +63,9 @@ const CUSTOM = [
 ];
 
 export default function rankRoutes(api) {
-  api.get('/department/myAndParent', () => DEPTS);
-  api.get('/score/myAndParentWithoutRoot', () => DEPTS.slice(1));
-  api.get('/membership/point/myAndParentAndAllLevelOne', () => [{ id: 20, name: '研发中心', out_range: 1 }, ...DEPTS]);
+  api.get('/department/myAndParent', (_req, ctx) => myDepartments(ctx));
+  api.get('/score/myAndParentWithoutRoot', (_req, ctx) => myDepartments(ctx).slice(1));
+  api.get('/membership/point/myAndParentAndAllLevelOne', (_req, ctx) => [{ ...departmentChain(ctx.db, 14).at(-1), out_range: 1 }, ...myDepartments(ctx)]);
   api.get('/score/rankingList/v2', learnerRank('score'));
   api.get('/membership/point/rankingList', learnerRank('point'));
   api.get('/score/history/champion', (req) => {
