@@ -94,7 +94,7 @@ describe('interlocution: reading and commenting', () => {
     expect(await page.locator('.qa-comment', { hasText: '我们也是两周，第二周加了轮岗。' }).count()).toBe(1);
 
     await thread.locator('.qa-comment__text').click();
-    await page.locator('.qa-box__to', { hasText: '李明' }).waitFor(SCREEN);
+    await page.locator('.qa-box__to', { hasText: '吕娟' }).waitFor(SCREEN);
     await page.locator('.qa-box textarea').fill('看岗位吧');
     await page.locator('.qa-box__send').click();
     await thread.locator('.qa-comment__more', { hasText: '4' }).waitFor(SCREEN);
@@ -251,7 +251,7 @@ describe('interlocution: writing', () => {
     await page.locator('.qa-ask__invite').click();
     await page.locator('.qa-invite__person[data-person="3001"]').click();
     await page.locator('.qa-invite__save').click();
-    await page.locator('.qa-ask__invitee', { hasText: '李明' }).waitFor(SCREEN);
+    await page.locator('.qa-ask__invitee', { hasText: '吕娟' }).waitFor(SCREEN);
     expect(await page.locator('.qa-ask__title input').inputValue()).toBe('导师带教第一周做什么？');
     expect(await page.locator('.qa-ask__pic img').count()).toBe(1);
 
@@ -331,7 +331,7 @@ describe('interlocution: markup people wrote on the writing and side screens', (
 
     const visits: [string, string, string][] = [
       ['#!/interlocution/topic?id=64', '.qa-topic .qa-page__title', PAYLOADS.img],
-      ['#!/interlocution/followed?eid=2001', '.qa-follow-list__row[data-person="3006"]', PAYLOADS.img],
+      ['#!/interlocution/followed?eid=2001', '.qa-follow-list__row[data-person="3099"]', PAYLOADS.img],
       ['#!/interlocution/personal?eid=3005', '.qa-personal__item[data-item="108"]', PAYLOADS.svgScript],
       ['#!/interlocution/class/31', '.qa-class__item[data-item="151"]', PAYLOADS.img],
       ['#!/robot_reply_examine', '.qa-robot__row[data-reply="503"]', PAYLOADS.markdownLink],

@@ -35,7 +35,7 @@ describe('marking open answers', () => {
   it('marks two questions, refuses a score above the full one, hands in and is taken back to the learners', async () => {
     opened = await openPage('#!/test/approvelist/7201', { signedIn: true });
     const { page } = opened;
-    await page.locator('.approve-list__row', { hasText: '王晓明' }).click(SCREEN);
+    await page.locator('.approve-list__row', { hasText: '吕娟' }).click(SCREEN);
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-information');
     await expect.poll(() => questionNo(page), SCREEN).toMatch(/^1 \/ 4/);
     await page.locator('[data-test="next"]').click();
@@ -58,7 +58,7 @@ describe('marking open answers', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('批阅已提交');
     await expect.poll(() => bodyClass(page), { timeout: 15_000 }).toContain('state-index-test-approvelist');
     await page.locator('.van-tab', { hasText: /已批阅|Marked/ }).click();
-    await expect.poll(() => page.locator('.approve-list__row', { hasText: '王晓明' }).count(), SCREEN).toBe(1);
+    await expect.poll(() => page.locator('.approve-list__row', { hasText: '吕娟' }).count(), SCREEN).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 

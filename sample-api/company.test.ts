@@ -9,7 +9,7 @@ import { useSampleServer } from './test-server';
 const server = useSampleServer();
 
 type Rec = Record<string, any>;
-type Kind = 'course' | 'series' | 'class' | 'exam';
+type Kind = 'course' | 'series' | 'class' | 'exam' | 'person';
 /** One item a list shows: what it opens, and the title it shows when it shows one. */
 interface Ref {
   kind: Kind;
@@ -42,7 +42,12 @@ const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
   series: async (api, id) => (await api.get(`/course/detail/v2?id=0&series_id=${id}`)).detail.name,
   class: async (api, id) => (await api.get(`/learner/learning/plan/${id}/detail`)).plan.name,
   exam: async (api, id) => (await api.get(`/exam/${id}/exam/detail/my`)).title,
+  person: async (api, id) => (await api.get(`/employee/${id}`)).display,
 };
+// People outside the company's directory: the Q&A robot and a markup sample among the community's members.
+const DIRECTORY_OUTSIDERS = new Set([0, 3099]);
+const people = (rows: Rec[], id: string, name: string): Ref[] =>
+  rows.filter((r) => !r.is_anonymous && !DIRECTORY_OUTSIDERS.has(Number(r[id]))).map((r) => ({ kind: 'person', id: r[id], title: r[name] }));
 
 const homeItems = (blocks: Rec[]): Ref[] =>
   blocks.flatMap((b) => {
@@ -94,6 +99,9 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
     'the tasks of a breakthrough level',
     async (api) => (await api.get('/learning/task/901/learner/tasks?group_id=9011')).flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : [])),
   ],
+  ...[7, 9].map((circle): [string, (api: Api) => Promise<Ref[]>] => [`the authors of circle ${circle}`, async (api) => people((await api.get(`/issue/category/${circle}?pagination=${PG}`)).list, 'eid', 'employee_name')]),
+  ['the people one may invite to answer', async (api) => people((await api.get('/employees/for/invite?name=')).flatMap((g: Rec) => g.employees), 'id', 'display')],
+  ...[1, 2].map((type): [string, (api: Api) => Promise<Ref[]>] => [`the learners of a marking, tab ${type}`, async (api) => people((await api.get(`/exam/7201/approve/user?type=${type}`)).list, 'eid', 'name')]),
   ['the search\'s courses', async (api) => (await api.post('/search/complex/type/1', { keyword: '', pg: { page: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'course', id: c.id, title: c.title }))],
 ];
 

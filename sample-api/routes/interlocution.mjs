@@ -9,6 +9,7 @@
 // post's author's; anyone else is refused with 1403.
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { findEmployee } from '../lib/company.mjs';
 import { findUser } from './user.mjs';
 import { picture } from './column.mjs';
 import { readFileSync } from 'node:fs';
@@ -321,7 +322,10 @@ export default function interlocutionRoutes(api) {
 }
 
 const nextId = (list) => Math.max(0, ...list.map((x) => x.id)) + 1;
+/** A person of the community: the company's directory first, then the community's own members. */
 const person = (ctx, eid) => {
+  const e = findEmployee(ctx.db, eid);
+  if (e) return { id: e.id, employee_name: e.display, avatar: e.avatar ?? '' };
   for (const g of db(ctx).invite_candidates) {
     const e = g.employees.find((x) => x.id === eid);
     if (e) return { id: e.id, employee_name: e.display, avatar: e.avatar };

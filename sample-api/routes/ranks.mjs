@@ -22,7 +22,7 @@ const name = (i) => SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length
 function learners(db, departId, tab, unit) {
   const n = SIZES[departId] ?? 0;
   return Array.from({ length: n }, (_, i) => ({
-    eid: 3000 + i,
+    eid: 8000 + i,
     display: name(i + departId),
     department_name: findDepartment(db, departId)?.name ?? '',
     avatar: '',
