@@ -119,6 +119,25 @@ describe('the fixture company', () => {
   });
 });
 
+describe('ids no record has', () => {
+  it.each([
+    ['a course', '/course/detail/v2?id=99999&series_id=0', 4004, '课程不存在'],
+    ['a series', '/course/detail/v2?id=0&series_id=99999', 4004, '系列课不存在'],
+    ['a class', '/learner/learning/plan/99999/detail', 214, '班级不存在！'],
+    ['the enrolment basics of a class', '/learning/plan/99999/basic_info', 214, '班级不存在！'],
+    ['the tasks of a class', '/learner/learning/99999/tasks', 214, '班级不存在！'],
+    ['an exam', '/exam/99999/exam/detail/my', 182, '您无权限参与该考试'],
+    ['a question bank', '/practice/h5_detail?bank_id=99999', 1404, '题库不存在或已下架'],
+    ['a post of the community', '/circle/post/99999/view', 1404, '内容不存在或已删除'],
+    ['a live room', '/vhall/live/room?id=lss_99999', 1404, '直播间不存在'],
+    ['a person', '/employee/99999', 404, '员工不存在'],
+  ])('%s is refused as the real server refuses it', async (_what, url, status, message) => {
+    const login = (await server.inject('POST', '/api/user/login', { body: { username: 'demo', password: 'demo123', code: 'demo' } })).json();
+    const a = (await server.inject('GET', `/api${url}`, { token: login.data.token })).json();
+    expect([a.status, a.message]).toEqual([status, message]);
+  });
+});
+
 describe('the addresses the fixtures hold', () => {
   it('a page of the browser site that a tab, a shortcut or the help screen opens exists', async () => {
     const api = await signedIn();
