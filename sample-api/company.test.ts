@@ -9,7 +9,7 @@ import { useSampleServer } from './test-server';
 const server = useSampleServer();
 
 type Rec = Record<string, any>;
-type Kind = 'course' | 'series' | 'class' | 'exam' | 'person';
+type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank';
 /** One item a list shows: what it opens, and the title it shows when it shows one. */
 interface Ref {
   kind: Kind;
@@ -43,6 +43,10 @@ const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
   class: async (api, id) => (await api.get(`/learner/learning/plan/${id}/detail`)).plan.name,
   exam: async (api, id) => (await api.get(`/exam/${id}/exam/detail/my`)).title,
   person: async (api, id) => (await api.get(`/employee/${id}`)).display,
+  room: async (api, id) => (await api.get(`/vhall/live/room?id=${id}`)).name,
+  polyv: async (api, id) => (await api.get(`/live_v3/${id}`)).title,
+  gensee: async (api, id) => (await api.get(`/gen_live_v2/${id}`)).title,
+  bank: async (api, id) => (await api.get(`/practice/h5_detail?bank_id=${id}`)).bank_detail.title,
 };
 // People outside the company's directory: the Q&A robot and a markup sample among the community's members.
 const DIRECTORY_OUTSIDERS = new Set([0, 3099]);
@@ -102,6 +106,10 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
   ...[7, 9].map((circle): [string, (api: Api) => Promise<Ref[]>] => [`the authors of circle ${circle}`, async (api) => people((await api.get(`/issue/category/${circle}?pagination=${PG}`)).list, 'eid', 'employee_name')]),
   ['the people one may invite to answer', async (api) => people((await api.get('/employees/for/invite?name=')).flatMap((g: Rec) => g.employees), 'id', 'display')],
   ...[1, 2].map((type): [string, (api: Api) => Promise<Ref[]>] => [`the learners of a marking, tab ${type}`, async (api) => people((await api.get(`/exam/7201/approve/user?type=${type}`)).list, 'eid', 'name')]),
+  ['the live list', async (api) => (await api.post('/live/list', { filter: { is_student: 1 }, pg: { page: 1, itemsPerPage: 100 } })).list.map((l: Rec) => ({ kind: 'room', id: l.room_id, title: l.name }))],
+  ['the outside lives of one provider', async (api) => (await api.get(`/live_v3/student?pg=${PG}`)).list.map((l: Rec) => ({ kind: 'polyv', id: l.id, title: l.title }))],
+  ['the outside lives of another provider', async (api) => (await api.get(`/gen_live_v2/student?pg=${PG}`)).list.filter((l: Rec) => l.audit === 3).map((l: Rec) => ({ kind: 'gensee', id: l.id, title: l.title }))],
+  ['the question banks', async (api) => (await api.get(`/practice/list/my?pg=${PG}`)).list.map((b: Rec) => ({ kind: 'bank', id: b.id ?? b.bank_id, title: b.title }))],
   ['the search\'s courses', async (api) => (await api.post('/search/complex/type/1', { keyword: '', pg: { page: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'course', id: c.id, title: c.title }))],
 ];
 
@@ -113,7 +121,8 @@ describe('the fixture company', () => {
     const wrong: string[] = [];
     for (const r of refs) {
       const title = await DETAILS[r.kind](api, r.id).catch((e: Error) => `refused: ${e.message}`);
-      if (r.title === undefined ? typeof title === 'string' && title.startsWith('refused') : title !== r.title) wrong.push(`${r.kind} ${r.id} "${String(r.title)}" opens "${String(title)}"`);
+      const shown = r.title === undefined || (typeof r.title === 'string' && r.title !== '');
+      if (!shown || (r.title === undefined ? typeof title === 'string' && title.startsWith('refused') : title !== r.title)) wrong.push(`${r.kind} ${r.id} "${String(r.title)}" opens "${String(title)}"`);
     }
     expect(wrong).toEqual([]);
   });
