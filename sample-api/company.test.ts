@@ -9,7 +9,7 @@ import { useSampleServer } from './test-server';
 const server = useSampleServer();
 
 type Rec = Record<string, any>;
-type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank';
+type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank' | 'certificate';
 /** One item a list shows: what it opens, and the title it shows when it shows one. */
 interface Ref {
   kind: Kind;
@@ -46,6 +46,7 @@ const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
   room: async (api, id) => (await api.get(`/vhall/live/room?id=${id}`)).name,
   polyv: async (api, id) => (await api.get(`/live_v3/${id}`)).title,
   gensee: async (api, id) => (await api.get(`/gen_live_v2/${id}`)).title,
+  certificate: async (api, id) => (await api.get(`/certification/user?id=${id}`)).res.name,
   bank: async (api, id) => (await api.get(`/practice/h5_detail?bank_id=${id}`)).bank_detail.title,
 };
 // People outside the company's directory: the Q&A robot and a markup sample among the community's members.
@@ -70,6 +71,11 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
   ['my courses', async (api) => (await api.get('/my/courses?type=0')).lists.map((c: Rec) => ({ kind: Number(c.type) === 1 ? 'series' : 'course', id: c.course_id, title: c.name }))],
   ['the course notices', async (api) => (await api.get(`/notifications?type=${q([12, 7])}&pg=${PG}`)).filter((n: Rec) => Number(n.source) === 4 || n.type === 7).map((n: Rec) => ({ kind: 'course', id: n.source_type_id ?? n.course_id, title: n.title }))],
   ['the class notices', async (api) => (await api.get(`/notifications?type=${q([8])}&pg=${PG}`)).map((n: Rec) => ({ kind: 'class', id: n.learning_id, title: n.title }))],
+  [
+    'the certificate notices',
+    async (api) =>
+      (await api.get(`/notifications?type=${q([17, 24])}&pg=${PG}`)).map((n: Rec) => (n.type === 17 ? { kind: 'certificate', id: n.object_id, title: n.title } : { kind: 'certificate', id: n.certification_id, title: n.certification_name })),
+  ],
   ['the exam notices', async (api) => (await api.get(`/notifications?type=${q([1])}&pg=${PG}`)).map((n: Rec) => ({ kind: 'exam', id: n.exam_id, title: n.title }))],
   ...[1, 2, 3].map((tab): [string, (api: Api) => Promise<Ref[]>] => [`the exam list, time tab ${tab}`, async (api) => (await api.get(`/exam_my/list?time_type=${tab}&pg=${PG}`)).list.map((r: Rec) => ({ kind: 'exam', id: r.exam_id, title: r.name }))]),
   ['the finished exams', async (api) => (await api.get(`/exam/type/5/list/my?pg=${PG}`)).list.map((r: Rec) => ({ kind: 'exam', id: r.exam_id, title: r.name }))],
@@ -110,6 +116,7 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
   ['the outside lives of one provider', async (api) => (await api.get(`/live_v3/student?pg=${PG}`)).list.map((l: Rec) => ({ kind: 'polyv', id: l.id, title: l.title }))],
   ['the outside lives of another provider', async (api) => (await api.get(`/gen_live_v2/student?pg=${PG}`)).list.filter((l: Rec) => l.audit === 3).map((l: Rec) => ({ kind: 'gensee', id: l.id, title: l.title }))],
   ['the question banks', async (api) => (await api.get(`/practice/list/my?pg=${PG}`)).list.map((b: Rec) => ({ kind: 'bank', id: b.id ?? b.bank_id, title: b.title }))],
+  ['my pay orders', async (api) => (await api.post('/student/payorder/mine', { order_status: 0, pg: { page: 1, itemsPerPage: 100 } })).list.map((o: Rec) => ({ kind: Number(o.content_object_type) === 1 ? 'series' : 'course', id: o.content_id, title: o.name }))],
   ['the search\'s courses', async (api) => (await api.post('/search/complex/type/1', { keyword: '', pg: { page: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'course', id: c.id, title: c.title }))],
 ];
 

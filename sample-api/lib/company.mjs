@@ -107,8 +107,8 @@ export function mustCourse(db, id) {
 /** A course's title as every list shows it. */
 export const courseName = (db, id) => findCourse(db, id)?.name;
 
-/** Every series record: the learning area's and the series page's own. */
-export const seriesList = (db) => [...(db.courses?.series ?? []), ...(db.seriesCourse?.series ?? [])];
+/** Every series record: the learning area's, the series page's and the catalogue's. */
+export const seriesList = (db) => [...(db.courses?.series ?? []), ...(db.seriesCourse?.series ?? []), ...(db.company?.series ?? [])];
 export const findSeries = (db, id) => seriesList(db).find((s) => s.id === num(id));
 
 // ---- The repository's documents
