@@ -117,6 +117,14 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
   ['the outside lives of another provider', async (api) => (await api.get(`/gen_live_v2/student?pg=${PG}`)).list.filter((l: Rec) => l.audit === 3).map((l: Rec) => ({ kind: 'gensee', id: l.id, title: l.title }))],
   ['the question banks', async (api) => (await api.get(`/practice/list/my?pg=${PG}`)).list.map((b: Rec) => ({ kind: 'bank', id: b.id ?? b.bank_id, title: b.title }))],
   ['my pay orders', async (api) => (await api.post('/student/payorder/mine', { order_status: 0, pg: { page: 1, itemsPerPage: 100 } })).list.map((o: Rec) => ({ kind: Number(o.content_object_type) === 1 ? 'series' : 'course', id: o.content_id, title: o.name }))],
+  [
+    'the course articles of the columns',
+    async (api) =>
+      (await api.get(`/column/articles/h5?pg=${PG}`)).info
+        .filter((a: Rec) => Number(a.type) === 2 && a.course)
+        .map((a: Rec) => ({ kind: Number(a.course.course_type) === 1 ? 'series' : 'course', id: a.course.id, title: a.course.name })),
+  ],
+  ['the course repository of a column writer', async (api) => (await api.get(`/repositories/manage/course?keyword=&pg=${PG}`)).lists.map((c: Rec) => ({ kind: Number(c.course_type) === 1 ? 'series' : 'course', id: c.id, title: c.name }))],
   ['the search\'s courses', async (api) => (await api.post('/search/complex/type/1', { keyword: '', pg: { page: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'course', id: c.id, title: c.title }))],
 ];
 

@@ -71,7 +71,7 @@ function fullRecord(db, short) {
 /**
  * Every course record, each from the one fixture that holds it: the learning courses, the
  * document and dubbing courses, the supervised and in-video question courses, the micro-courses,
- * the viewer's, the engagement ones, the author's, the search's and the catalogue's.
+ * the viewer's, the engagement ones, the author's, the columns' repository, the catalogue's and the search's.
  */
 export function courseSources(db) {
   return [
@@ -82,6 +82,8 @@ export function courseSources(db) {
     db.courseViewer?.courses ?? [],
     db.courseEngage?.courses ?? [],
     db.courseAuthor?.courses ?? [],
+    // The course repository as a column's writer picks from it; its series are series.
+    (db.columns?.courses ?? []).filter((c) => !Number(c.course_type)).map((c) => fullRecord(db, c)),
     (db.company?.courses ?? []).map((c) => fullRecord(db, c)),
     (db.search?.courses ?? []).map((s) => fullRecord(db, searchCourse(s))),
   ];
