@@ -9,7 +9,7 @@ import { useSampleServer } from './test-server';
 const server = useSampleServer();
 
 type Rec = Record<string, any>;
-type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank' | 'certificate';
+type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank' | 'certificate' | 'column';
 /** One item a list shows: what it opens, and the title it shows when it shows one. */
 interface Ref {
   kind: Kind;
@@ -47,6 +47,7 @@ const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
   polyv: async (api, id) => (await api.get(`/live_v3/${id}`)).title,
   gensee: async (api, id) => (await api.get(`/gen_live_v2/${id}`)).title,
   certificate: async (api, id) => (await api.get(`/certification/user?id=${id}`)).res.name,
+  column: async (api, id) => (await api.get(`/column/${id}`)).info.name,
   bank: async (api, id) => (await api.get(`/practice/h5_detail?bank_id=${id}`)).bank_detail.title,
 };
 // People outside the company's directory: the Q&A robot and a markup sample among the community's members.
@@ -64,6 +65,14 @@ const homeItems = (blocks: Rec[]): Ref[] =>
 /** Where each list of the company leads; a row's title is what the list shows for it. */
 const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
   ['the home blocks', async (api) => homeItems((await api.post('/college/app/h5/content', { index_id: 101 })).list)],
+  [
+    'the column blocks of the home',
+    async (api) => {
+      const blocks: Rec[] = (await api.post('/college/app/h5/content', { index_id: 101 })).list.filter((b: Rec) => b.type === 20);
+      const more = await Promise.all(blocks.map((b) => api.post(`/college/${b.id}/content/group/another`, {})));
+      return [...blocks.flatMap((b) => b.list), ...more.flatMap((m) => m.list)].map((c: Rec) => ({ kind: 'column', id: c.id, title: c.title }));
+    },
+  ],
   ['another group of a block', async (api) => homeItems([{ type: 1, list: (await api.post('/college/5001/content/group/another', {})).list }])],
   ['the recommended courses', async (api) => homeItems([{ type: 1, list: (await api.get('/recommend/course')).list }])],
   ['the full list of a block', async (api) => homeItems([{ type: 1, list: (await api.get('/homepage/5002/content/more')).list }])],

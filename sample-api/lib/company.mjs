@@ -122,15 +122,27 @@ export function itemTitle(db, type, id) {
   return num(type) === 3 ? findKnowledge(db, id)?.title : courseName(db, id);
 }
 
+// ---- Lecturers and columns
+
+export const findLecturer = (db, id) => db.company?.lecturers?.find((l) => l.id === num(id));
+export const findColumn = (db, id) => db.columns?.columns?.find((c) => c.id === num(id));
+
+/** The home's lecturer and column blocks by type. */
+const LECTURER_BLOCKS = new Set([7, 66]);
+const COLUMN_BLOCK = 20;
+
 /**
- * A home block's items with the titles of the records they point at: course and document items
- * by `content_id`, the recently learned (type 17) by `learning_id`.
+ * A home block's items with the records they point at: course and document items by
+ * `content_id` (their titles), the recently learned (type 17) by `learning_id`, lecturers by id
+ * (the whole record) and columns by id (their titles).
  */
 export function titledBlock(db, block) {
   const out = { ...block };
   for (const key of ['courses', 'list']) {
     if (!Array.isArray(block[key])) continue;
     out[key] = block[key].map((item) => {
+      if (LECTURER_BLOCKS.has(num(block.type)) && findLecturer(db, item.id)) return { ...structuredClone(findLecturer(db, item.id)), ...item };
+      if (num(block.type) === COLUMN_BLOCK && findColumn(db, item.id)) return { title: findColumn(db, item.id).name, ...item };
       if (num(block.type) === 17 && item.learning_id !== undefined) return { title: itemTitle(db, num(item.type) === 1 ? 3 : 4, item.learning_id), ...item };
       if (item.content_id !== undefined && [3, 4].includes(num(item.type))) return { content_name: itemTitle(db, item.type, item.content_id), ...item };
       return item;

@@ -45,7 +45,10 @@ export default function homeRoutes(api) {
   api.post('/college/app/h5/content', content);
   api.get('/homepage/content', content);
 
-  const another = (req, ctx) => ({ list: withPictures(req, titledBlock(ctx.db, { type: 1, list: db(ctx).another[String(req.params.id)] ?? [] }).list) });
+  const another = (req, ctx) => {
+    const type = Object.values(db(ctx).contents).flat().find((b) => b.id === Number(req.params.id))?.type ?? 1;
+    return { list: withPictures(req, titledBlock(ctx.db, { type, list: db(ctx).another[String(req.params.id)] ?? [] }).list) };
+  };
   api.get('/homepage/:id/content/group/another', another);
   api.post('/college/:id/content/group/another', another);
   api.get('/homepage/:id/content/list/new', (req, ctx) => ({ list: withPictures(req, (db(ctx).images[String(req.params.id)] ?? []).map((img) => ({ img }))) }));

@@ -4,6 +4,7 @@
 // the course directory list the bounded search reads; speech recognition of a recorded voice.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
+import { findLecturer } from '../lib/company.mjs';
 
 /** A keyword the search service refuses, for the failure road. */
 export const FAILING_KEYWORD = '失败';
@@ -48,7 +49,7 @@ function matches(db, k) {
     2: db.reposit.knowledge.filter((x) => has(x.title, k)).map((x) => ({ ...x, meta: { original_name: x.name } })),
     // Questions and posts of the Q&A community, as its own pages show them.
     3: (db.community?.articles ?? []).filter((a) => !a.deleted && !a.learning_id && has(a.title, k)).map((a) => ({ id: a.id, title: a.title, article_type: a.article_type, creator: a.is_anonymous ? '' : a.employee_name })),
-    5: s.lecturers.filter((x) => has(x.title, k)),
+    5: s.lecturers.map(({ id }) => findLecturer(db, id)).map((l) => ({ id: l.id, real_name: l.name, title: `${l.category[0]?.name ?? ''}讲师 ${l.name}`, avatar: '' })).filter((x) => has(x.title, k)),
     6: s.products.filter((x) => has(x.title, k)),
     7: s.cases.filter((x) => has(x.title, k)),
   };
