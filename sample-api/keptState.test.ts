@@ -51,6 +51,19 @@ describe('learning records', () => {
   });
 });
 
+describe('marks on a course', () => {
+  it('a follow and a like show on the course page and in my courses on the next ask', async () => {
+    const call = await signedIn();
+    const before = await detail(call, 3124);
+    await call('POST', '/my/course', { uid: [], course_id: 3124, source_type: 3, source: '' });
+    await call('POST', '/course_like', { source: 0, content_id: 3124, type: 1 });
+    expect(await detail(call, 3124)).toMatchObject({ followed: true, follow_total: before.follow_total + 1, is_like: 1 });
+    expect((await call('GET', '/my/courses?type=-1')).lists.map((c: { course_id: number }) => c.course_id)).toContain(3124);
+    await call('DELETE', '/my/3124/3/course');
+    expect((await detail(call, 3124)).followed).toBe(false);
+  });
+});
+
 describe('exam hand-ins', () => {
   it('the score of a hand-in is what the exam list and the result screen show', async () => {
     const call = await signedIn();

@@ -36,7 +36,22 @@ function detailAnswer(ctx, id, seriesId, signedIn) {
   if (!c) throw fail(...COURSE_MISSING);
   const role = liveRole(ctx.db, id, ctx.userId) || c.role;
   const learned = { learn_rate: learnedRate(ctx, id), learning_time: (Number(c.learning_time) || 0) + learnedMinutes(ctx, id) };
-  return { detail: { ...structuredClone(c), role, ...learned, is_login: signedIn ? 1 : 0 } };
+  return { detail: { ...structuredClone(c), role, ...learned, ...ownMarks(ctx, c), is_login: signedIn ? 1 : 0 } };
+}
+
+const follows = (ctx) => ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
+const likes = (ctx) => ((ctx.db.courseLikes ||= {})[ctx.userId] ||= {});
+
+/** What the learner marked on the course: a follow (one of my courses) and a like. */
+function ownMarks(ctx, c) {
+  if (!ctx.userId) return {};
+  const followed = follows(ctx).includes(c.id);
+  const like = likes(ctx)[c.id];
+  return {
+    followed: followed || !!c.followed,
+    follow_total: (Number(c.follow_total) || 0) + (followed && !c.followed ? 1 : 0),
+    ...(like === undefined ? {} : { is_like: like }),
+  };
 }
 
 export default function courseRoutes(api) {
@@ -51,7 +66,7 @@ export default function courseRoutes(api) {
   api.post('/course_like', (req, ctx) => {
     const c = courseOf(ctx, req.body?.content_id);
     if (!c) throw fail(...COURSE_MISSING);
-    c.is_like = Number(req.body?.type) === 1 ? 1 : 2;
+    likes(ctx)[c.id] = Number(req.body?.type) === 1 ? 1 : 2;
     return null;
   });
   api.post('/course/attachment/list', (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? ctx.db.courseViewer?.attachments?.[String(req.body?.course_id)] ?? []) }));
@@ -107,21 +122,30 @@ export default function courseRoutes(api) {
   // My courses.
   api.get('/my/courses', (req, ctx) => {
     const now = Date.now();
-    const mine = (ctx.db.myCourseFollows ||= {})[ctx.userId] ?? [];
-    const lists = data(ctx).myCourses.map(({ startIn, ...e }) => ({ ...e, cover: '/oss/course-cover.png', start_time: now + startIn }));
-    return { lists: Number(req.query?.type) === -1 ? lists.filter((e) => mine.includes(e.course_id)) : lists };
+    const mine = follows(ctx);
+    const lists = data(ctx).myCourses.map(({ startIn, ...e }) => ({ ...e, name: courseOf(ctx, e.course_id)?.name ?? seriesOf(ctx, e.course_id)?.name ?? e.name, cover: '/oss/course-cover.png', start_time: now + startIn }));
+    if (Number(req.query?.type) !== -1) return { lists };
+    // The followed: the assigned ones followed, then every other course followed, newest first.
+    const assigned = lists.filter((e) => mine.includes(e.course_id));
+    const others = [...mine]
+      .reverse()
+      .filter((id) => !assigned.some((e) => e.course_id === id))
+      .map((id) => courseOf(ctx, id))
+      .filter(Boolean)
+      .map((c) => ({ course_id: c.id, name: c.name, type: 0, live_style: c.live_style, cover: c.cover, start_time: now }));
+    return { lists: [...assigned, ...others] };
   });
   api.post('/my/course', (req, ctx) => {
     const id = Number(req.body?.course_id);
     if (!id && !req.body?.source) throw fail(400, '参数错误');
     // A share code the server refuses, for the failure road of joining by code.
     if (String(req.body.source) === 'REFUSED') throw fail(4040, '邀请码无效或已过期');
-    const mine = ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
+    const mine = follows(ctx);
     if (id && !mine.includes(id)) mine.push(id);
     return null;
   });
   api.delete('/my/:id/:type/course', (req, ctx) => {
-    const mine = ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
+    const mine = follows(ctx);
     const at = mine.indexOf(Number(req.params.id));
     if (at >= 0) mine.splice(at, 1);
     return null;
