@@ -22,14 +22,14 @@ const GROUPS = [
     items: [
       { id: 5001, system: 0, custom_type: 2, custom_subtype: 0, display: '经典课程', 'display_zh-CN': '经典课程', display_en: 'Classic courses' },
       { id: 77, system: 0, custom_type: 1, custom_subtype: 1, display: '学习排行榜', 'display_zh-CN': '学习排行榜', display_en: 'Learning rankings' },
-      { name: 'help_link', system: 1, display: '帮助中心', 'display_zh-CN': '帮助中心', display_en: 'Help', meta: { url: 'https://www.example.com/help' } },
+      { name: 'help_link', system: 1, display: '帮助中心', 'display_zh-CN': '帮助中心', display_en: 'Help', meta: { url: '/article/help/help.html' } },
     ],
   },
 ];
 
 export default function discoveryRoutes(api) {
   let rows;
-  api.get('/app/config/discoveryV2', () => ({ groups: GROUPS }));
+  api.get('/app/config/discoveryV2', (req) => ({ groups: withPictures(req, GROUPS) }));
   api.get('/funding/setting', () => ({ modules: [{ name: 'crowd_funding_invitation', enabled: 1 }] }));
   api.get('/homepage/:id/content/more', (req, ctx) => {
     const id = Number(req.params.id);

@@ -6,6 +6,7 @@ import { fail } from '../lib/envelope.mjs';
 import { levelDepartments } from './ranks.mjs';
 import { classCodeSign } from './classSign.mjs';
 import { titledBlock } from '../lib/company.mjs';
+import { secondOrigin } from './courseViewer.mjs';
 import { learnedRate } from '../lib/progress.mjs';
 
 const db = (ctx) => ctx.db.home;
@@ -13,11 +14,14 @@ const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body =
 
 /**
  * The sample store's pictures and the browser site's pages by their full address: the client
- * sizes the pictures like the real ones and opens the pages as the outside addresses they are.
+ * sizes the pictures like the real ones; the pages are on the server's second name, an outside
+ * site as the real browser site is, so that the content viewer may frame them.
  */
 export function withPictures(req, value) {
   const origin = `${req.protocol}://${req.headers.host}`;
-  return JSON.parse(JSON.stringify(value ?? null), (_k, v) => (typeof v === 'string' && (v.startsWith('/oss/') || v.startsWith('/article/')) ? origin + v : v));
+  const site = secondOrigin(req);
+  const full = (v) => (v.startsWith('/oss/') ? origin + v : v.startsWith('/article/') ? site + v : v);
+  return JSON.parse(JSON.stringify(value ?? null), (_k, v) => (typeof v === 'string' ? full(v) : v));
 }
 
 function content(req, ctx) {
