@@ -1,4 +1,5 @@
-// Training classes as a learner meets them: one class per unlock mode with learning, untyped, test
+// Training classes as a learner meets them (the classes themselves are the company's, in
+// lib/company.mjs): one class per unlock mode with learning, untyped, test
 // and assessment groups, grid and simple classes, a class not started and one ended, link, game
 // and exam tasks, the scan sign-in and enrolment on arrival.
 // Magic values: sign-in to class 520 answers 833 ("already signed in"), 521 answers 844 (not a
@@ -156,8 +157,9 @@ export default function classRoutes(api) {
     const refused = ENROL[id];
     if (refused) throw fail(refused[0], refused[1]);
     if (!expatPlan(id)) mustClass(ctx.db, id);
-    keepApplication(ctx, id, body(req).enroll_detail);
-    return { is_examine: id === 531 ? 1 : 0 };
+    const is_examine = id === 531 ? 1 : 0;
+    keepApplication(ctx, id, body(req).enroll_detail, is_examine);
+    return { is_examine };
   });
 
   api.put('/exam/:id/individual/test', (req) => {

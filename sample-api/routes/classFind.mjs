@@ -145,13 +145,13 @@ export function applyToSquare(ctx, id, record) {
   if (!inSquare(id) || id < 537) return null;
   if (id === 538) throw fail(1566, '报名失败：', { data: { msg: '本班仅限入职满一年的员工报名' } });
   const is_examine = id === 537 ? 1 : 0;
-  keepApplication(ctx, id, record);
+  keepApplication(ctx, id, record, 0);
   return { is_examine };
 }
 
-/** An enrolment the server took: the introduction and the enrolment detail show it from now on. */
-export function keepApplication(ctx, id, record) {
-  store(ctx).applied[id] = { is_examine: 0, created: Date.now(), enroll_detail: record ?? {} };
+/** An enrolment the server took (`is_examine` 1 while it awaits approval): the introduction and the enrolment detail show it from now on. */
+export function keepApplication(ctx, id, record, is_examine) {
+  store(ctx).applied[id] = { is_examine, created: Date.now(), enroll_detail: record ?? {} };
 }
 
 const CODE = '6666';
