@@ -43,6 +43,8 @@ describe('learning records', () => {
     await call('POST', '/video/play/behavior/log', { module: 'course', parent_id: 0, module_id: 3122, event: 'end', duration: 4, content, start_duration: 0 });
     await call('POST', '/learning/course/3122/end', { learning_id: 0, type: 0 });
     expect((await detail(call, 3122)).learn_rate).toBe(100);
+    // Entering the page again reports where the page began, which does not move the place.
+    await call('POST', '/video/play/behavior/log', { module: 'course', parent_id: 0, module_id: 3122, event: 'enter', duration: 0, content, start_duration: 0 });
     expect((await call('POST', '/video/get/play/duration/get', { content })).duration).toBe(4);
     // Another course's video keeps its own place.
     expect((await call('POST', '/video/get/play/duration/get', { content: (await detail(call, 3124)).content })).duration).toBe(0);

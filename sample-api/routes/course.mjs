@@ -9,6 +9,7 @@ import { beginLearning, endLearning, hasRate, learnedMinutes, learnedRate, watch
 import { keepPosition } from './video.mjs';
 
 const data = (ctx) => ctx.db.courses;
+const STOPPED = new Set(['stop', 'end', 'drag', 'exit']);
 const courseOf = (ctx, id) => findCourse(ctx.db, id);
 const seriesOf = (ctx, id) => findSeries(ctx.db, id);
 
@@ -85,8 +86,9 @@ export default function courseRoutes(api) {
   });
   api.post('/video/play/behavior/log', (req, ctx) => {
     const b = req.body ?? {};
-    // The player's report moves where the next play starts; one at the end counts the course learned.
-    if (b.content !== undefined) keepPosition(ctx, b.content, Number(b.duration));
+    // Where the player stopped, ended, was dragged to or left is where the next play starts (the
+    // reports of entering and playing carry where it began); one at the end counts the course learned.
+    if (b.content !== undefined && STOPPED.has(b.event)) keepPosition(ctx, b.content, Number(b.duration));
     if (b.event === 'end' && findCourse(ctx.db, b.module_id)) watchedToEnd(ctx, b.module_id);
     record(ctx, { kind: 'log', course_id: Number(b.module_id), event: b.event, duration: b.duration, start_duration: b.start_duration, parent_id: b.parent_id });
     return null;
