@@ -97,6 +97,16 @@ describe('the daily sign-in', () => {
   });
 });
 
+describe('class sign-ins', () => {
+  it('a second scan of the same class is told the learner signed in already', async () => {
+    const call = await signedIn();
+    await call('POST', '/class/502/scan_sign', { location: { lat: 1, lng: 2 } });
+    const login = (await server.inject('POST', '/api/user/login', { body: { username: 'demo', password: 'demo123', code: 'demo' } })).json();
+    const again = (await server.inject('POST', '/api/class/502/scan_sign', { token: login.data.token, body: { location: { lat: 1, lng: 2 } } })).json();
+    expect([again.status, again.message]).toEqual([833, '您已签到，无需重复签到']);
+  });
+});
+
 describe('enrolments', () => {
   it('a class enrolled in shows the enrolment on the next ask', async () => {
     const call = await signedIn();

@@ -140,14 +140,19 @@ export default function classRoutes(api) {
   api.get('/learning/plan/employee/point', () => ({ point: { point_score: 128 } }));
   api.get('/class/notice/list', (req) => classMoreNotices(req) ?? { list: NOTICES, total: NOTICES.length });
 
-  const signIn = (id) => {
+  // A learner signs in once: the second scan of the same class (or session) is told so.
+  const signIn = (ctx, id, session = 0) => {
     if (id === 520) throw fail(833, '您已签到，无需重复签到');
     if (id === 521) throw fail(844, '您不是该班级学员');
     if (id === 522) throw fail(1590, '当前位置不在签到范围内');
+    const signed = ((ctx.db.classScanSigns ||= {})[ctx.userId] ||= []);
+    const key = `${id}:${session}`;
+    if (signed.includes(key)) throw fail(833, '您已签到，无需重复签到');
+    signed.push(key);
     return null;
   };
-  api.post('/class/:id/scan_sign', (req) => signIn(Number(req.params.id)));
-  api.post('/class/sessions/scan_sign', (req) => signIn(Number(body(req).record?.learning_id)));
+  api.post('/class/:id/scan_sign', (req, ctx) => signIn(ctx, Number(req.params.id)));
+  api.post('/class/sessions/scan_sign', (req, ctx) => signIn(ctx, Number(body(req).record?.learning_id), Number(body(req).record?.session_id) || 0));
 
   api.post('/learner/:id/can_enroll', () => null);
   api.post('/learner/:id/applicant', (req, ctx) => {
