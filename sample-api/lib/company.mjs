@@ -34,7 +34,7 @@ const COURSE_DEFAULTS = {
 
 const TOPICS = ['销售技巧', '沟通表达', '项目管理', '财务基础', '安全生产', '领导力', '数据分析', '客户服务'];
 /** Block 5001's full list: 5,000 courses from this id on, made when asked. */
-export const LONG_LIST_FROM = 100_000;
+const LONG_LIST_FROM = 100_000;
 export const LONG_LIST_SIZE = 5000;
 
 /** The long list's course of position i, as the list shows it. */
@@ -73,7 +73,7 @@ function fullRecord(db, short) {
  * document and dubbing courses, the supervised and in-video question courses, the micro-courses,
  * the viewer's, the engagement ones, the author's, the columns' repository, the catalogue's and the search's.
  */
-export function courseSources(db) {
+function courseSources(db) {
   return [
     db.courses?.courses ?? [],
     db.courseMore?.courses ?? [],
@@ -100,22 +100,16 @@ export function findCourse(db, id) {
   return long && fullRecord(db, long);
 }
 
-export function mustCourse(db, id) {
-  const c = findCourse(db, id);
-  if (!c) throw fail(...COURSE_MISSING);
-  return c;
-}
-
 /** A course's title as every list shows it. */
 export const courseName = (db, id) => findCourse(db, id)?.name;
 
 /** Every series record: the learning area's, the series page's and the catalogue's. */
-export const seriesList = (db) => [...(db.courses?.series ?? []), ...(db.seriesCourse?.series ?? []), ...(db.company?.series ?? [])];
+const seriesList = (db) => [...(db.courses?.series ?? []), ...(db.seriesCourse?.series ?? []), ...(db.company?.series ?? [])];
 export const findSeries = (db, id) => seriesList(db).find((s) => s.id === num(id));
 
 // ---- The repository's documents
 
-export const findKnowledge = (db, id) => db.reposit?.knowledge?.find((k) => k.id === num(id));
+const findKnowledge = (db, id) => db.reposit?.knowledge?.find((k) => k.id === num(id));
 
 /** The title of a course (item type 4) or a repository document (type 3) a list points at. */
 export function itemTitle(db, type, id) {
@@ -125,7 +119,7 @@ export function itemTitle(db, type, id) {
 // ---- Lecturers and columns
 
 export const findLecturer = (db, id) => db.company?.lecturers?.find((l) => l.id === num(id));
-export const findColumn = (db, id) => db.columns?.columns?.find((c) => c.id === num(id));
+const findColumn = (db, id) => db.columns?.columns?.find((c) => c.id === num(id));
 
 /** The home's lecturer and column blocks by type. */
 const LECTURER_BLOCKS = new Set([7, 66]);
@@ -156,7 +150,7 @@ export function titledBlock(db, block) {
 /** A class runs from ten days ago for a month unless its record says otherwise (days from now). */
 const CLASS_DEFAULTS = { start: -10, end: 30, rate: 36.5 };
 
-export const classList = (db) => (db.company?.classes ?? []).map((c) => ({ ...CLASS_DEFAULTS, ...c }));
+const classList = (db) => (db.company?.classes ?? []).map((c) => ({ ...CLASS_DEFAULTS, ...c }));
 export const findClass = (db, id) => classList(db).find((c) => c.id === num(id));
 export const className = (db, id) => findClass(db, id)?.name;
 
@@ -177,7 +171,7 @@ export const findExam = (db, id) => db.exams?.exams?.find((e) => e.id === num(id
 // ---- People and departments
 
 /** The company's departments: the tree the department pickers show. */
-export const departmentList = (db) => db.pickers?.departments ?? [];
+const departmentList = (db) => db.pickers?.departments ?? [];
 export const findDepartment = (db, id) => departmentList(db).find((d) => d.id === num(id));
 
 /** The company's directory of employees, as the people pickers show it. */
