@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, type OpenedPage } from './helpers';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -107,6 +107,8 @@ describe('the class page in the phone app', () => {
 });
 
 describe('arrival at a class', () => {
+  // A sign-in is kept: each case arrives at a class not signed in yet.
+  beforeEach(() => resetApi());
   // A browser is asked for no position: the device's own would not be used.
   const geo = { context: { geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] } };
 
