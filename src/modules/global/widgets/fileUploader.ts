@@ -13,16 +13,14 @@ export interface FileUploaderError {
   msg: string;
 }
 
-const warned = new Set<string>();
-
-/** The limit in bytes; a setting without a unit sets none (the server still checks). */
-export function sizeLimit(setting: string | undefined): number {
+/**
+ * The limit in bytes; none when not given. A setting without its unit is a limit no file meets:
+ * every file is refused, so the mistake shows at once rather than letting any size through.
+ */
+function sizeLimit(setting: string | undefined): number {
+  if (setting === undefined || setting === null || setting === '') return Infinity;
   const limit = parseMaxSize(setting);
-  if (setting && limit === Infinity && !warned.has(setting)) {
-    warned.add(setting);
-    console.warn(`k-max-filesize "${setting}" has no unit (B, K, M or G): no size limit is set`);
-  }
-  return limit;
+  return limit === Infinity ? 0 : limit;
 }
 
 /** Why a chosen file is refused, or null when it passes. */

@@ -6,7 +6,7 @@ import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i
 import { appScope, resetAppScope } from '@/core/appScope';
 import { setNavigator, type Navigator } from '@/core/nav';
 import { RepositSvc } from '@/services/reposit';
-import { refusal, sizeLimit } from './fileUploader';
+import { refusal } from './fileUploader';
 import FileUploader from './FileUploader.vue';
 import PressSpeech from './PressSpeech.vue';
 import KSticky from './KSticky.vue';
@@ -45,12 +45,12 @@ describe('the file uploader', () => {
     expect(refusal(file, settings)?.status ?? null).toBe(status);
   });
 
-  it('a limit without a unit sets none and warns once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(refusal({ type: 'x/y', size: 500 * MB }, { kMaxFilesize: '20' })).toBeNull();
-    expect(sizeLimit('20')).toBe(Infinity);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toContain('"20"');
+  it.each([
+    ['a 500 MB file', 500 * MB],
+    ['a 1 KB file', 1024],
+    ['an empty file', 0],
+  ])('a limit without a unit ("20") refuses %s with the size message', (_n, size) => {
+    expect(refusal({ type: 'x/y', size }, { kMaxFilesize: '20' })).toEqual({ status: 3, msg: '文件大小超过规定' });
   });
 
   it('puts a fresh input in place after each choice and reports refusals with their message', async () => {
