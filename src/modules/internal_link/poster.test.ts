@@ -12,17 +12,24 @@ describe('the poster', () => {
   });
 
   it.each([
-    ['a course directory', { source: 3, style_type: 2, source_id: 11, display: '通用课程' }, { state: 'index.course_tab.sort', params: { dir_id: 11, dir_name: '通用课程' } }, []],
-    ['a repository directory opens its list overlay', { source: 4, source_id: 21 }, { state: 'modalPage.reposit.list', params: { id: 21 } }, []],
-    ['the growth map', { name: 'growth_map' }, { state: 'index.growth_map' }, []],
+    ['a course directory', { source: 3, style_type: 2, source_id: 11, display: '通用课程' }, { state: 'index.course_tab.sort', params: { dir_id: 11, dir_name: '通用课程', __title: '海报' } }, []],
+    ['a repository directory opens its list overlay', { source: 4, source_id: 21 }, { state: 'modalPage.reposit.list', params: { id: 21, __title: '海报' } }, []],
+    ['the growth map in the module-code table', { name: 'growth_map' }, { state: 'index.growth_map', params: { __title: '海报' } }, []],
+    ['the growth map outside the table', { name: 'growth_map' }, { state: 'index.growth_map', params: { __title: '海报' } }, [], {}],
+    ['the Polyv lives', { name: 'live_polyv' }, { state: 'index.polyv.list', params: { __title: '海报' } }, []],
+    ['the 360 assessment', { name: '360_assessment' }, { state: 'index.360Assessment', params: { __title: '海报' } }, []],
+    ['a special topic', { source: 6, special_type: 1, source_id: 31 }, { state: 'index.spcialTopic.detail', params: { id: 31, __title: '海报' } }, []],
+    ['a professional topic', { source: 6, special_type: 2, homepage_id: 9, 'display_zh-CN': '专业' }, { state: 'index.professional', params: { set_id: 0, id: 9, title: '专业', __title: '海报' } }, []],
+    ['an image page', { source: 9, homepage_id: 9, 'display_zh-CN': '图' }, { state: 'index.image', params: { set_id: 0, id: 9, title: '图', __title: '海报' } }, []],
+    ['the custom ranking, untitled', { source: 5 }, { state: 'index.custom_rank' }, []],
     ['the class sign-in opens its panel and no screen', { name: 'class_sign' }, null, ['sign']],
-    ['the community by the module-code table', { name: 'qa_community' }, { state: 'index.interlocution' }, []],
+    ['the community by the module-code table', { name: 'qa_community' }, { state: 'index.interlocution', params: { __title: '海报' } }, []],
     ['a name the home knows but a poster does not', { name: 'classroom_booking' }, null, []],
-    ['the department score rank, last', { name: 'dept_score_rank' }, { state: 'index.deptPoints' }, []],
-  ])('%s', (_n, item, target, actions) => {
-    const plan = planShortcut(item as never, '海报', 0, MENU, false, POSTER_RULES);
-    if (target) expect(plan.target).toMatchObject(target);
-    else expect(plan.target).toBeNull();
+    ['the department score rank, last', { name: 'dept_score_rank' }, { state: 'index.deptPoints', params: { __title: '海报' } }, []],
+    ['the applications, last', { name: 'application_v2' }, { state: 'index.application', params: { __title: '海报' } }, []],
+  ])('%s', (_n, item, target, actions, menu = MENU) => {
+    const plan = planShortcut(item as never, '海报', 0, menu as never, false, POSTER_RULES);
+    expect(plan.target).toEqual(target);
     expect(plan.actions.map((a) => a.kind)).toEqual(actions);
   });
 

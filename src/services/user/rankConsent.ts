@@ -1,10 +1,22 @@
-// The consent notice before the credit ranking, with a link that opens the user agreement.
+// The consent notice before the ranking and the community of one edition, with a link that
+// opens the user agreement.
 import { h } from 'vue';
 import { closeDialog, showConfirmDialog } from 'vant';
 import { t } from '@/core/i18n';
 
+export interface AgreementLabels {
+  /** The link's own text, brackets included. */
+  link: string;
+  cancel: string;
+  confirm: string;
+}
+
 /** Settles true when the user agrees, false when the dialog closes otherwise. */
 export function askRankConsent(openProtocol: () => void): Promise<boolean> {
+  return askAgreement(openProtocol, { link: `《${t('app:user:protocol:title')}》`, cancel: t('app:not:agree'), confirm: t('app:agree') });
+}
+
+export function askAgreement(openProtocol: () => void, labels: AgreementLabels): Promise<boolean> {
   const link = h(
     'a',
     {
@@ -17,7 +29,7 @@ export function askRankConsent(openProtocol: () => void): Promise<boolean> {
         closeDialog();
       },
     },
-    ['《', t('app:user:protocol:title'), '》'],
+    labels.link,
   );
   const message = () =>
     h('div', { class: 'sign-tip__body' }, [
@@ -28,8 +40,8 @@ export function askRankConsent(openProtocol: () => void): Promise<boolean> {
     title: t('app:person:myteam:notice'),
     message,
     className: 'sign-tip',
-    cancelButtonText: t('app:not:agree'),
-    confirmButtonText: t('app:agree'),
+    cancelButtonText: labels.cancel,
+    confirmButtonText: labels.confirm,
   }).then(
     () => true,
     () => false,

@@ -3,7 +3,9 @@ import { rel, useApi } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { appScope, resetAppScope, type ModuleMenu } from '@/core/appScope';
+import { closeDialog } from 'vant';
 import { applyEnv } from '@/core/env';
+import { uiState } from '@/core/uiState';
 import { createShortcutGrid, crowdFundingState, labelOf, planShortcut } from './shortcuts';
 
 const api = useApi();
@@ -122,25 +124,56 @@ describe('the grid', () => {
       applyEnv({ APP_SCOPE: 'mosk', NATIVE_APP_ENV: 'native' });
       appScope.indexFindMenu = { qa_community: { sref: 'index.interlocution' } } as unknown as ModuleMenu;
       appScope.USER = { isLogged: 1, id: 7 };
-      vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (o.ok?.({ close: () => undefined }), { close: () => undefined }));
     });
     afterEach(() => {
       applyEnv({ APP_SCOPE: 'vlmr', NATIVE_APP_ENV: '' });
       resetAppScope();
+      uiState.reset();
       localStorage.clear();
+      closeDialog();
     });
+    // The kit keeps one dialog and hides it when closed.
+    const dialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog.sign-tip')].find((d) => d.style.display !== 'none') ?? null;
+    const button = (name: 'confirm' | 'cancel') => dialog()?.querySelector<HTMLElement>(`.van-dialog__${name}`) ?? null;
 
     it.each([
-      ['asks first on iOS and remembers the agreement', true, null, 1],
-      ['opens at once once agreed', true, '1', 0],
-      ['opens at once on Android', false, null, 0],
-    ])('%s', (_label, ios, stored, asked) => {
+      ['opens at once once agreed', true, '1'],
+      ['opens at once on Android', false, null],
+    ])('%s', (_label, ios, stored) => {
       (appScope as { isIOS?: boolean }).isIOS = ios;
       if (stored) localStorage.setItem('mosk_IS_AGREE_PROTOCOL_ID_7', stored);
       createShortcutGrid(3, 101, 'homepage').entry({ name: 'qa_community' }, 'L');
-      expect(vi.mocked(ToolTip.confirm).mock.calls.length).toBe(asked);
+      expect(dialog()).toBeNull();
       expect(went).toEqual(['index.interlocution {"__title":"L"}']);
-      if (ios) expect(localStorage.getItem('mosk_IS_AGREE_PROTOCOL_ID_7')).toBe('1');
+    });
+
+    it('asks first on iOS: its link shows the user agreement; agreeing is remembered and opens the community', async () => {
+      (appScope as { isIOS?: boolean }).isIOS = true;
+      createShortcutGrid(3, 101, 'homepage').entry({ name: 'qa_community' }, 'L');
+      await vi.waitFor(() => expect(dialog()).not.toBeNull());
+      expect([button('cancel')?.textContent, button('confirm')?.textContent]).toEqual(['不同意', '同意']);
+      const link = document.querySelector<HTMLElement>('.sign-tip .sign-tip__link')!;
+      expect(link.textContent).toBe('app:department:ToolTip1');
+      link.click();
+      expect(uiState.get('protocol')).toBe(true);
+      await vi.waitFor(() => expect(dialog()).toBeNull());
+      expect(went).toEqual([]);
+
+      createShortcutGrid(3, 101, 'homepage').entry({ name: 'qa_community' }, 'L');
+      await vi.waitFor(() => expect(button('confirm')).not.toBeNull());
+      button('confirm')!.click();
+      await vi.waitFor(() => expect(went).toEqual(['index.interlocution {"__title":"L"}']));
+      expect(localStorage.getItem('mosk_IS_AGREE_PROTOCOL_ID_7')).toBe('1');
+    });
+
+    it('declining opens nothing and remembers nothing', async () => {
+      (appScope as { isIOS?: boolean }).isIOS = true;
+      createShortcutGrid(3, 101, 'homepage').entry({ name: 'qa_community' }, 'L');
+      await vi.waitFor(() => expect(button('cancel')).not.toBeNull());
+      button('cancel')!.click();
+      await vi.waitFor(() => expect(dialog()).toBeNull());
+      expect(went).toEqual([]);
+      expect(localStorage.getItem('mosk_IS_AGREE_PROTOCOL_ID_7')).toBeNull();
     });
   });
 });

@@ -4,7 +4,6 @@ import { reactive } from 'vue';
 import { appScope, type ModuleMenu } from '@/core/appScope';
 import { ENV, isNativeApp } from '@/core/env';
 import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
 import { storageEncry } from '@/core/storage';
 import { webAddress } from '@/core/opener';
 import { openOutsidePage } from '@/core/outsidePage';
@@ -87,6 +86,8 @@ export interface ShortcutRules {
   /** Names tried last, before the module-code table. */
   lastNames: Record<string, string>;
   source(s: Item, label: string, setId: unknown): Target | null | undefined;
+  /** Whether every screen opened carries the label as its title, save the states named. */
+  titled?: { except: string[] };
 }
 
 export const HOME_RULES: ShortcutRules = { fixed: FIXED, lastNames: LAST_NAMES, source: bySource };
@@ -101,10 +102,18 @@ export const POSTER_RULES: ShortcutRules = {
     if (n === 4) return { state: 'modalPage.reposit.list', params: { id: s.source_id, __title: label } };
     return commonSource(s, setId);
   },
+  titled: { except: ['index.custom_rank'] },
 };
 
 /** What a shortcut does: the later opening takes over, so only the last target is kept. */
 export function planShortcut(s: Item, label: string, setId: unknown, menu: ModuleMenu | undefined, inApp: boolean, rules: ShortcutRules = HOME_RULES): Plan {
+  const plan = shortcutRoad(s, label, setId, menu, inApp, rules);
+  const target = plan.target;
+  if (rules.titled && target && !rules.titled.except.includes(target.state)) plan.target = { ...target, params: { ...target.params, __title: label } };
+  return plan;
+}
+
+function shortcutRoad(s: Item, label: string, setId: unknown, menu: ModuleMenu | undefined, inApp: boolean, rules: ShortcutRules): Plan {
   const plan: Plan = { target: null, actions: [] };
   const name = String(s?.name ?? '');
   const menuStep = () => {
@@ -211,18 +220,14 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
       open();
       return true;
     }
-    ToolTip.confirm({
-      title: t('app:person:myteam:notice'),
-      message: `${t('app:course_rank:ToolTip40')}${t('app:department:ToolTip1')}，${t('app:department:ToolTip2')}\n${t('app:department:ToolTip3')}`,
-      class: 'sign-tip',
-      btn: ['不同意', '同意'],
-      ok: (dialog) => {
+    // The dialog's link shows the user agreement over it.
+    void import('@/services/user/rankConsent').then(({ askAgreement }) =>
+      askAgreement(() => UserSvc.turnProtocol(), { link: t('app:department:ToolTip1'), cancel: '不同意', confirm: '同意' }).then((agreed) => {
+        if (!agreed) return;
         storageEncry.setItem(key, '1');
         open();
-        dialog.close();
-      },
-      cancel: (dialog) => dialog.close(),
-    });
+      }),
+    );
     return true;
   }
 

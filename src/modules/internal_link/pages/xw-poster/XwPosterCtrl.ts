@@ -5,9 +5,12 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { failureText } from '@/core/toolTip';
-import { t } from '@/core/i18n';
+import { getTranslateJson, t } from '@/core/i18n';
 import { InternalSvc } from '@/services/internal';
 import { createShortcutGrid, POSTER_RULES } from '@/modules/home/components/shortcuts';
+
+// The hot spots' sign-in panel and agreement dialog speak the home's texts.
+void getTranslateJson(['home']);
 
 /** The design width the hot spots' areas are given in. */
 export const POSTER_DESIGN_WIDTH = 308;
