@@ -262,6 +262,24 @@ describe('interlocution: writing', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
+  it('folds only a description longer than two lines, whatever its paragraphs\' margins', async () => {
+    const fold = async (id: number) => {
+      await page.goto(`${baseUrl}#!/interlocution/detail?issue_id=${id}&category=7`);
+      await page.locator('.qa-desc[data-measured="1"]').waitFor(SCREEN);
+      return page.locator('.qa-detail button', { hasText: /^\s*(展开|收起)\s*$/ }).count();
+    };
+    const page = await signedIn('#!/interlocution');
+    // One paragraph of one line, and a long one.
+    expect(await fold(102)).toBe(0);
+    expect(await fold(101)).toBe(1);
+    const box = page.locator('.qa-desc');
+    const folded = (await box.boundingBox())!.height;
+    await page.locator('.qa-detail button', { hasText: '展开' }).click();
+    await page.locator('.qa-detail button', { hasText: '收起' }).waitFor(SCREEN);
+    expect((await box.boundingBox())!.height).toBeGreaterThan(folded);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
   it('a reloaded half-filled ask editor finds its form', async () => {
     const page = await signedIn('#!/interlocution/ask?type=1&category=9');
     await page.locator('.qa-ask__title input').fill('VPN 总是掉线');
