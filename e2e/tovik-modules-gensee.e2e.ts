@@ -28,9 +28,13 @@ describe('tovik.modules.gensee: cold starts', () => {
 
 describe('old Gensee lives', () => {
   it('the list without tabs opens a live on the attendee page with "nickName"', async () => {
-    opened = await openPage('#!/gensee/list', { signedIn: true, env });
+    const parts: string[] = [];
+    opened = await openPage('#!/gensee/list', { signedIn: true, env, beforeGoto: async (p) => void p.on('request', (r) => /\/locales\/live\//.test(r.url()) && parts.push(r.url())) });
     const { page } = opened;
     await expect.poll(() => page.locator('.outside-live').count(), SCREEN).toBe(3);
+    // No translation part of its own, and still its texts.
+    expect(await page.locator('.outside-live').first().innerText()).toMatch(/进行中|未开始|已结束|已暂停/);
+    expect(parts).toEqual([]);
     expect(await page.locator('.van-tabs').count()).toBe(0);
     await page.locator('.outside-live', { hasText: '门店陈列标准解读' }).click();
     const frame = page.frameLocator('iframe.live-frame__page');

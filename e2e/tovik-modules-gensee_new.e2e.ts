@@ -41,7 +41,9 @@ describe('Gensee lives', () => {
   });
 
   it('an ended live plays its recording; one without recordings says so and goes back', async () => {
-    opened = await openPage('#!/gensee_new/list', { signedIn: true });
+    // The package brings no translation part: its texts come with the first screen.
+    const parts: string[] = [];
+    opened = await openPage('#!/gensee_new/list', { signedIn: true, beforeGoto: async (p) => void p.on('request', (r) => /\/locales\/live\//.test(r.url()) && parts.push(r.url())) });
     const { page } = opened;
     await page.locator('.outside-live', { hasText: '生产线精益改善分享' }).click();
     const frame = page.frameLocator('iframe.live-frame__page');
@@ -51,5 +53,6 @@ describe('Gensee lives', () => {
     await page.locator('.outside-live', { hasText: '无回放' }).click();
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('暂无回放视频');
     await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('#!/gensee_new/list');
+    expect(parts).toEqual([]);
   });
 });

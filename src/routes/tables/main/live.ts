@@ -63,7 +63,7 @@ export const mainLive: readonly ScreenState[] = [
     name: 'index.gensee',
     url: 'gensee',
     views: {
-      'page@': { deps: { package: 'tovik.modules.gensee', module: 'tovik.modules.gensee', parts: ['live'] }, token: true },
+      'page@': { deps: { package: 'tovik.modules.gensee', module: 'tovik.modules.gensee' }, token: true },
     },
     data: { pageTitleKey: 'app:gensee:title', pageTitle: '直播', header: false, footer: false },
     abstract: true,
@@ -103,7 +103,7 @@ export const mainLive: readonly ScreenState[] = [
     name: 'index.gensee_new',
     url: 'gensee_new',
     views: {
-      'page@': { deps: { package: 'tovik.modules.gensee_new', module: 'tovik.modules.gensee_new', parts: ['live'] } },
+      'page@': { deps: { package: 'tovik.modules.gensee_new', module: 'tovik.modules.gensee_new' } },
     },
     data: { pageTitleKey: 'app:gensee:title', pageTitle: '直播', header: false, footer: false },
     abstract: true,
