@@ -1,4 +1,4 @@
-import { describe } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useApi } from '@/test/msw';
 import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { ClassSvc } from '@/services/class';
@@ -30,4 +30,17 @@ describe('column requests', () => {
     ['employees of a department without paging', () => ClassSvc.employeesListByPage('12'), 'GET', '/employees', { query: { dept_id: '12', enabled: '1', pg: json(pg(0, 0)), excluded_ids: '[]', children_included: '0' } }],
   ];
   itSendsRequests(api, cases);
+});
+
+describe('the group list', () => {
+  it('writes its deprecation note before it asks', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.answer(() => {
+      expect(warn).toHaveBeenCalledWith('***depecated method***');
+      return { status: 0, data: { list: [] } };
+    });
+    await ColumnSvc.crowdList();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 });

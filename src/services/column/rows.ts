@@ -13,13 +13,17 @@ const repositoriesQuery = (a: Args) => ({
   extend: JSON.stringify(Array.isArray(a.extend) ? a.extend : []),
 });
 
-const crowdQuery = (a: Args) => ({
-  keyword: a.keyword,
-  pg: JSON.stringify({ page: a.page || 1, itemsPerPage: a.itemsPerPage || 10000 }),
-  excluded_ids: JSON.stringify(a.excluded_ids ?? []),
-  mode: a.mode,
-  fields: JSON.stringify(a.fields ?? []),
-});
+// The server keeps this road for old callers; each use says so.
+function crowdQuery(a: Args) {
+  console.warn('***depecated method***');
+  return {
+    keyword: a.keyword,
+    pg: JSON.stringify({ page: a.page || 1, itemsPerPage: a.itemsPerPage || 10000 }),
+    excluded_ids: JSON.stringify(a.excluded_ids ?? []),
+    mode: a.mode,
+    fields: JSON.stringify(a.fields ?? []),
+  };
+}
 
 export const columnRows = {
   createColumn:       PUT('/column', 'record'),

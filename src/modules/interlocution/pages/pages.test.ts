@@ -96,6 +96,15 @@ describe('the Q&A home', () => {
     expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: 1, category: 7, issueType: 2, unread }]);
   });
 
+  it('opens the search afresh, without the term kept for coming back from a result', async () => {
+    typedStore.setSession('issue_search_keyword', '报销');
+    const vm = home(() => ok({ list: items([1]), total: 1 }));
+    await vi.waitFor(() => expect(vm.list.items).toHaveLength(1));
+    vm.goSearch();
+    expect(typedStore.getSession('issue_search_keyword')).toBeNull();
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.search', { category_id: 7 }]);
+  });
+
   it('drops an item deleted on its page from the kept list', async () => {
     const vm = home(() => ok({ list: items([1, 2, 3]), total: 3 }));
     await vi.waitFor(() => expect(vm.list.list).toHaveLength(3));

@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { typedStore } from '@/core/storage';
 import { openAddress } from '@/core/opener';
 import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
@@ -197,6 +198,8 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       void nav.go('modalPage.interlocution.personal', { eid: entry.eid });
     },
     goSearch() {
+      // A fresh search: the term kept for coming back from a result is not this one's.
+      typedStore.removeSession('issue_search_keyword');
       void nav.go('modalPage.interlocution.search', { category_id: vm.categoryId });
     },
     goToAsk(post = false) {
