@@ -1,4 +1,5 @@
-// The carousel kit of the home: the banner carousel and the centred course carousel.
+// The carousel kit of the home: the banner carousel, the centred course carousel and the honour
+// holders.
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import 'swiper/css';
@@ -30,4 +31,9 @@ export function makeSwitchCarousel(el: HTMLElement, count: number): Swiper {
     initialSlide: count >= 2 ? 1 : 0,
     pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination') },
   });
+}
+
+/** Four holders a view, moved by a swipe. */
+export function makeHolderCarousel(el: HTMLElement): Swiper {
+  return new Swiper(el, { slidesPerView: 4, spaceBetween: 8 });
 }
