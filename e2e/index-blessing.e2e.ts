@@ -53,6 +53,10 @@ describe('index.blessing: sending blessings', () => {
     const mine = page.locator('.blessing-row', { hasText: '天天开心' });
     await mine.waitFor(SCREEN);
     expect(await mine.locator('.blessing-row__gift').textContent()).toContain('钻石');
+    // The gift shows as the picture its record names, and that picture is there.
+    const picture = mine.locator('.blessing-row__gift img');
+    expect(await picture.getAttribute('src')).toBe('static/assets/images/blessing/gifts/7.png');
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), SCREEN).toBeGreaterThan(0);
     expect(await mine.locator('.blessing-row__wish').evaluate((el) => (el as HTMLElement).innerText)).toBe('生日快乐！\n天天开心');
 
     const other = page.locator('.blessing-row', { hasText: '建国生日快乐' });

@@ -7,7 +7,7 @@ import { rel, useApi, type Seen } from '@/test/msw';
 import { itSendsRequests } from '@/test/requests';
 import { BlessingSvc } from '@/services/blessing';
 import { cardDesign } from './components/cards';
-import { GIFTS, giftRecord, giftSign } from './components/gifts';
+import { GIFTS, giftPicture, giftRecord } from './components/gifts';
 import { BlessingListCardCtrl } from './pages/card/BlessingListCardCtrl';
 import { HolidayBlessingCtrl } from './pages/holiday/HolidayBlessingCtrl';
 import { BlessingListBirthdayCtrl } from './pages/care/careList';
@@ -132,11 +132,17 @@ describe('care lists and gifts', () => {
   });
 
   it.each([
-    [[{ img: 'static/assets/images/blessing/gifts/13.png', text: '比心' }], '🫰'],
-    [{ img: '', text: '钻石' }, '💎'],
-    [undefined, ''],
-  ])('a sent gift %j shows as %s', (gift, sign) => {
-    expect(giftSign(gift as never)).toBe(sign);
+    ['our own gift', [{ img: 'static/assets/images/blessing/gifts/13.png', text: '比心' }], 'static/assets/images/blessing/gifts/13.png'],
+    ['a picture another client sent', { img: 'https://cdn.example/gifts/balloon.png', text: '气球' }, 'https://cdn.example/gifts/balloon.png'],
+    ['a gift without a picture', { img: '', text: '钻石' }, ''],
+    ['no gift', undefined, ''],
+  ])('%s shows the picture its record names', (_n, gift, picture) => {
+    expect(giftPicture(gift as never)).toBe(picture);
+  });
+
+  it('each gift goes out as its own picture and name', () => {
+    expect(GIFTS.map(giftRecord).slice(0, 2)).toEqual([{ img: 'static/assets/images/blessing/gifts/1.png', text: '金奖杯' }, { img: 'static/assets/images/blessing/gifts/2.png', text: '红玫瑰' }]);
+    expect(GIFTS).toHaveLength(18);
   });
 
   itSendsRequests(api, [
