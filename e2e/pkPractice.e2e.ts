@@ -282,7 +282,7 @@ describe('pkPractice: wrong-question book', () => {
 
     await page.locator('.pk-wrong__again').click();
     await option(page, '1-6个月').click();
-    await page.locator('.pk-whole__confirm .van-button').click();
+    await page.locator('.pk-whole__submit').click();
     await expect.poll(() => option(page, '1-6个月').getAttribute('class'), SCREEN).toContain('is-right');
     await page.locator('.pk-whole__back').click();
     await expect.poll(() => page.locator('.pk-wrong__count strong').innerText(), SCREEN).toBe('2');

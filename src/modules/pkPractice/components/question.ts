@@ -33,6 +33,8 @@ export interface PracticeQuestion {
   /** Answered and locked. */
   is_click?: boolean;
   show_answer?: boolean;
+  /** The confirm of a reveal is offered. */
+  show_confirm?: boolean;
   answerArr?: string[];
   /** The blanks, or the one text of an open answer. */
   fills?: string[];

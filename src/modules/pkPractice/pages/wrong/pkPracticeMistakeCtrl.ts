@@ -1,5 +1,6 @@
 // Answering a bank's wrong questions again: a choice is only recorded until it is confirmed,
-// which reveals and saves it. Moving on from an unrevealed question saves it as it stands.
+// which reveals and saves it, or until the learner only looks at the answer, which reveals and
+// locks it and saves nothing. Moving on from an unrevealed question saves it as it stands.
 // A save the server refused is sent again before the next move.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
@@ -60,16 +61,40 @@ export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
       if (q.type === TYPE.order) return q.options.length > 0 && q.options.every((o) => o.ticked);
       return true;
     },
+    /** Whether a look at the answer may be offered: the reveal road of every type but ordering. */
+    get canShowAnswer(): boolean {
+      const q = vm.question;
+      if (!q || q.is_click || q.type === TYPE.order) return false;
+      if (q.type === TYPE.single) return q.radio_index !== null && q.radio_index !== undefined && !!q.options[q.radio_index];
+      if (q.type === TYPE.multiple) return q.options.filter((o) => o.ticked).length >= 2;
+      return true;
+    },
+    /** Offers the confirm of a look at the answer. */
+    showAnswer() {
+      const q = vm.question;
+      if (q && vm.canShowAnswer) q.show_confirm = true;
+    },
+    /** Reveals and locks the answer; nothing is saved, now or on moving on. */
+    confirmShowAnswer() {
+      const q = vm.question;
+      if (!q || q.is_click) return;
+      reveal(q);
+    },
     /** Reveals and saves. */
     async submitOKAnswer() {
       const q = vm.question;
-      if (!q || !vm.canConfirm || vm.busy) return;
-      q.is_click = true;
-      q.show_answer = true;
-      if (q.type === TYPE.single) markSingle(q, q.radio_index ?? -1);
-      if (q.type === TYPE.multiple) markMultiple(q);
-      await save(q);
+      if (!q || q.type === TYPE.order || !vm.canConfirm || vm.busy) return;
+      reveal(q);
+      await vm.saveMistakeAnswer(q);
     },
+    /** Ordering: locks the order, shows the answer and saves. */
+    async sortShowAnser() {
+      const q = vm.question;
+      if (!q || q.type !== TYPE.order || !vm.canConfirm || vm.busy) return;
+      reveal(q);
+      await vm.saveMistakeAnswer(q);
+    },
+    saveMistakeAnswer: (q: MistakeQuestion) => save(q),
     async nextQuestion() {
       if (vm.questionNo >= vm.total || !(await beforeMove())) return;
       vm.questionNo++;
@@ -82,6 +107,14 @@ export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
       replaceAddress(`/pk/start/${cid}/${bankId}/wrong`);
     },
   });
+
+  function reveal(q: MistakeQuestion): void {
+    q.show_confirm = false;
+    q.is_click = true;
+    q.show_answer = true;
+    if (q.type === TYPE.single) markSingle(q, q.radio_index ?? -1);
+    if (q.type === TYPE.multiple) markMultiple(q);
+  }
 
   async function save(q: MistakeQuestion): Promise<boolean> {
     const answer = encodeAnswer(q);

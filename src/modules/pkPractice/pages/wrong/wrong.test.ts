@@ -24,6 +24,7 @@ const list = [
   { id: 43, type: 4, content: '填空', options: [], fill_num: 2, right_answer: 'x,y' },
 ];
 const tick = () => new Promise((r) => setTimeout(r, 0));
+type Practice = ReturnType<typeof pkPracticeMistakeCtrl>;
 let left: (() => void)[] = [];
 
 beforeEach(() => {
@@ -136,6 +137,55 @@ describe('answering wrong questions again', () => {
     vm.setFill(1, 'y');
     await vm.submitOKAnswer();
     expect(sent()).toEqual([[41, 'B', null], [42, '0', null], [43, ',y', ['', 'y']]]);
+  });
+
+  it('looking at the answer reveals and locks it and sends nothing, then or on moving on', async () => {
+    const vm = open(pkPracticeMistakeCtrl);
+    await tick();
+    vm.showAnswer();
+    expect(vm.question!.show_confirm).toBeUndefined();
+    vm.select(2);
+    vm.showAnswer();
+    expect(vm.question!.show_confirm).toBe(true);
+    vm.confirmShowAnswer();
+    expect(vm.question).toMatchObject({ is_click: true, show_answer: true, show_confirm: false });
+    expect(vm.question!.options.map((o) => o.mark)).toEqual([null, 1, 0]);
+    vm.select(0);
+    expect(vm.question!.radio_index).toBe(2);
+    await vm.nextQuestion();
+    expect(svc.mistakPracticeQ).not.toHaveBeenCalled();
+    // The next question, left unrevealed, goes as it stands; the one looked at never does.
+    await vm.upQuestion();
+    expect(vm.question!.is_click).toBe(true);
+    expect(sent()).toEqual([[42, '', null]]);
+  });
+
+  it.each([
+    ['true or false, with no choice yet', 1, (vm: Practice) => vm, true],
+    ['fill-in, with empty blanks', 2, (vm: Practice) => vm, true],
+    ['multiple choice with one tick', 3, (vm: Practice) => (vm.checkboxChange(0), vm), false],
+    ['multiple choice with two ticks', 3, (vm: Practice) => (vm.checkboxChange(0), vm.checkboxChange(2), vm), true],
+    ['ordering, which only its confirm reveals', 4, (vm: Practice) => vm, false],
+  ])('the look at the answer for %s', async (_n, at, prepare, offered) => {
+    svc.practiceAllMistake.mockResolvedValue({ mistake: structuredClone([...list, { id: 44, type: 2, options: opts, right_answer: 'A,C' }, { id: 45, type: 6, options: opts, right_answer: 'B,A,C' }]) });
+    const vm = open(pkPracticeMistakeCtrl);
+    await tick();
+    vm.questionNo = at + 1;
+    prepare(vm).showAnswer();
+    expect(!!vm.question!.show_confirm).toBe(offered);
+  });
+
+  it('ordering is confirmed by its own road, which locks, reveals and saves', async () => {
+    svc.practiceAllMistake.mockResolvedValue({ mistake: [{ id: 45, type: 6, options: opts, right_answer: 'B,A,C' }] });
+    const vm = open(pkPracticeMistakeCtrl);
+    await tick();
+    [1, 0].forEach((i) => vm.orderChange(i));
+    await vm.sortShowAnser();
+    expect(svc.mistakPracticeQ).not.toHaveBeenCalled();
+    vm.orderChange(2);
+    await vm.sortShowAnser();
+    expect(vm.question).toMatchObject({ is_click: true, show_answer: true });
+    expect(sent()).toEqual([[45, 'B,A,C', null]]);
   });
 
   it('a refused save shows the message and goes again before the next move', async () => {
