@@ -266,7 +266,7 @@ describe('interlocution: writing', () => {
     const fold = async (id: number) => {
       await page.goto(`${baseUrl}#!/interlocution/detail?issue_id=${id}&category=7`);
       await page.locator('.qa-desc[data-measured="1"]').waitFor(SCREEN);
-      return page.locator('.qa-detail button', { hasText: /^\s*(展开|收起)\s*$/ }).count();
+      return page.locator('.qa-desc__fold').count();
     };
     const page = await signedIn('#!/interlocution');
     // One paragraph of one line, and a long one.
@@ -274,8 +274,8 @@ describe('interlocution: writing', () => {
     expect(await fold(101)).toBe(1);
     const box = page.locator('.qa-desc');
     const folded = (await box.boundingBox())!.height;
-    await page.locator('.qa-detail button', { hasText: '展开' }).click();
-    await page.locator('.qa-detail button', { hasText: '收起' }).waitFor(SCREEN);
+    await page.locator('.qa-desc__fold', { hasText: '展开' }).click();
+    await page.locator('.qa-desc__fold', { hasText: '收起' }).waitFor(SCREEN);
     expect((await box.boundingBox())!.height).toBeGreaterThan(folded);
     expect(opened!.pageErrors).toEqual([]);
   });
