@@ -48,6 +48,22 @@ describe('discover', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['its address', (p: Page) => p.evaluate(() => void (location.hash = '#!/find?footer=discover'))],
+    ['its tab', (p: Page) => p.locator('.footer-bar [data-tab="discover"]').click()],
+  ])('entered from the person centre by %s, asks for the grid of its own module', async (_n, enter) => {
+    opened = await openPage('#!/person?footer=mine', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-person');
+    await page.locator('.footer-bar [data-tab="discover"]').waitFor(SCREEN);
+    const asked = page.waitForRequest((r) => r.url().includes('/app/config/discoveryV2'), SCREEN);
+    await enter(page);
+    const query = new URL((await asked).url()).searchParams;
+    expect([query.get('module'), query.get('set_id')]).toEqual(['discover', '1']);
+    await expect.poll(() => page.locator('.discover__label').count(), SCREEN).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('lists public classes with their status, and filters them', async () => {
     opened = await openPage('#!/public', { signedIn: true });
     const page = opened.page;
