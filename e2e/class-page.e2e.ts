@@ -40,6 +40,18 @@ describe('the class page', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('a course task of a series opens the series page with the class context', async () => {
+    opened = await openPage('#!/class/detail/500/task', { signedIn: true });
+    const { page } = opened;
+    const row = page.locator('[data-task="1004"]');
+    await row.waitFor();
+    await row.click();
+    await expect.poll(() => page.evaluate(() => document.body.className), { timeout: 10_000 }).toContain('state-modalPage-series_course-detail');
+    expect(await page.evaluate(() => location.hash)).toMatch(/#!\/series_course\/view\/3300\?.*module_id=500/);
+    expect(await page.evaluate(() => document.body.className)).not.toContain('state-modalPage-course-detail');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('a link task opens its screen; coming back asks the task list four times', async () => {
     opened = await openPage('#!/class/detail/500/task', { signedIn: true });
     const { page } = opened;

@@ -1,6 +1,6 @@
-// How a course record opens from the lists of other screens (home blocks, search, discover):
-// live video in the live screen, a series on its page, a course the phone cannot show with a notice,
-// anything else on the course page with the caller's context.
+// How a course record opens from the lists of other screens (home blocks, class and plan tasks,
+// search, notices, banners): live video in the live screen, a series on its page, a course the
+// phone cannot show with a notice, anything else on the course page with the caller's context.
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -18,28 +18,38 @@ export interface CourseRow {
 
 export type CourseTarget = { state: string; params: Record<string, unknown> } | { notice: string };
 
+export const NOT_ON_PHONES = 'main:view:pdf:notice';
+
 export function courseTarget(row: CourseRow, params: Record<string, unknown> = {}): CourseTarget {
   const id = params.id ?? row.id ?? row.course_id;
-  if (Number(row.live_style) === 6) return { state: 'index.video', params: { id } };
+  if (Number(row.live_style) === 6) return { state: 'index.video', params: { ...params, id } };
   if (Number(row.course_type) === 1 || Number(row.is_series) === 1) return { state: 'modalPage.series_course.detail', params: { ...params, id } };
-  if (Number(row.live_style) === 15 || Number(row.settings?.view_settings) === 1) return { notice: 'main:view:pdf:notice' };
+  if (Number(row.live_style) === 15 || Number(row.settings?.view_settings) === 1) return { notice: NOT_ON_PHONES };
   return { state: 'modalPage.course.detail', params: { ...params, id } };
 }
 
-function open(row: CourseRow, params?: Record<string, unknown>): void {
+/**
+ * Opens the course on the screen its kind needs; settles once the screen change has ended (a
+ * refused change is the shell's to tell). `notice` is the caller's own text for a course the phone
+ * cannot show.
+ */
+export function gotoCourse(row: CourseRow, params?: Record<string, unknown>, notice?: string): Promise<void> {
   const target = courseTarget(row ?? {}, params);
-  if ('notice' in target) void ToolTip.danger(t(target.notice));
-  else void nav.go(target.state, target.params);
+  if ('notice' in target) return ToolTip.danger(notice ?? t(target.notice));
+  return nav.go(target.state, target.params).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 declare module '@/core/appScope' {
   interface AppScope {
-    gotoCourse?: (course: CourseRow, params?: Record<string, unknown>) => void;
-    homeGotoCourse?: (row: CourseRow, params?: { id?: unknown; system_type?: unknown }) => void;
+    gotoCourse?: (course: CourseRow, params?: Record<string, unknown>, notice?: string) => Promise<void>;
+    homeGotoCourse?: (row: CourseRow, params?: { id?: unknown; system_type?: unknown }) => Promise<void>;
   }
 }
 
 export function installCourseOpening(): void {
-  appScope.gotoCourse = open;
-  appScope.homeGotoCourse = open;
+  appScope.gotoCourse = gotoCourse;
+  appScope.homeGotoCourse = gotoCourse;
 }

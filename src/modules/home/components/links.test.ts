@@ -36,6 +36,8 @@ describe('homeGoDetail', () => {
 
   it.each([
     ['a course', { type: 4, content_id: 5 }, undefined, true, [['modalPage.course.detail', { id: 5, system_type: 20 }]], []],
+    ['a series course', { type: 4, content_id: 5, is_series: 1 }, undefined, true, [['modalPage.series_course.detail', { id: 5, system_type: 20 }]], []],
+    ['a live video', { type: 4, content_id: 5, live_style: 6 }, undefined, true, [['index.video', { id: 5, system_type: 20 }]], []],
     ['a document', { type: 3, content_id: 6 }, undefined, true, [['modalPage.reposit.detail', { id: 6, system_type: 20 }]], []],
     ['an item of another kind', { type: 9, content_id: 6 }, undefined, true, [], []],
     ['a learning pack', { id: 7 }, 105, true, [['index.learn.transfer', { learning_id: 7, learn_type: 35 }]], []],

@@ -11,6 +11,7 @@ import { HomeSvc, Indexs } from '@/services/home';
 import { isPartnerLoginAddress } from '@/services/home/links';
 import { finishPage } from '@/services/home/routers';
 import { innerPath, leaveFor } from '@/shell/tabs/moduleNav';
+import { gotoCourse } from '@/modules/course/opening';
 import type { Item } from './blocks';
 
 export type { Item };
@@ -27,12 +28,9 @@ export function go(target: Target | null | undefined, replace = false): void {
   if (target) nav.go(target.state, target.params, replace ? { location: 'replace' } : undefined).catch(() => undefined);
 }
 
-/** A course opens on its detail page, a document on the repository's. */
-export function courseTarget(item: Item): Target | null {
-  const type = Number(item?.type);
-  if (type === 4) return { state: 'modalPage.course.detail', params: { id: item.content_id, system_type: 20 } };
-  if (type === 3) return { state: 'modalPage.reposit.detail', params: { id: item.content_id, system_type: 20 } };
-  return null;
+/** A document opens on the repository's page. */
+export function documentTarget(item: Item): Target | null {
+  return Number(item?.type) === 3 ? { state: 'modalPage.reposit.detail', params: { id: item.content_id, system_type: 20 } } : null;
 }
 
 const CONTESTS: Record<number, (id: unknown, type: number) => Target> = {
@@ -68,7 +66,9 @@ export async function homeGoDetail(item: Item, blockType?: unknown): Promise<voi
     go({ state: 'index.learn.transfer', params: { learning_id: item.id, learn_type: 35 } });
     return;
   }
-  go(courseTarget(item));
+  // A course opens by its kind through the course opener, a series on its own page.
+  if (Number(item.type) === 4) return gotoCourse(item, { id: item.content_id, system_type: 20 });
+  go(documentTarget(item));
 }
 
 /** An in-app, own or short link; one that leads outside is refused with a notice. */

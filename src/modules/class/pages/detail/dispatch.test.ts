@@ -120,6 +120,24 @@ describe('the dispatcher opens', () => {
     expect(go).toHaveBeenCalledWith(state, params);
   });
 
+  it.each([
+    ['a single course', {}, 'modalPage.course.detail'],
+    ['a series', { is_series: 1 }, 'modalPage.series_course.detail'],
+    ['a live video', { live_style: 6 }, 'index.video'],
+  ])('a course task of %s opens its own screen with the class context', async (_n, kind, state) => {
+    const { d } = page();
+    await d.ifseries({}, task(2, kind));
+    expect(go).toHaveBeenCalledWith(state, { id: 77, module_id: '9', module_type: 0 });
+  });
+
+  it('a course task the phone cannot show says so and opens nothing', async () => {
+    const { d } = page();
+    await d.ifseries({}, task(2, { live_style: 15 }));
+    expect(danger).toHaveBeenCalledWith('main:view:pdf:notice');
+    expect(go).not.toHaveBeenCalled();
+    expect(d.state.goIfseriesFlag).toBe(false);
+  });
+
   it('a self-chosen task without an employee id still opens, with 0 in the address', async () => {
     const { d } = page();
     await d.ifseries({}, task(15));

@@ -10,6 +10,7 @@ import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platfor
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import { LivePolyvSvc } from '@/services/live-polyv';
+import { gotoCourse } from '@/modules/course/opening';
 import type { ClassTask, Rec, TaskGroup } from './taskList';
 
 /** What the dispatcher reads of the class page and the popups it asks the page for. */
@@ -132,7 +133,8 @@ export function createDispatcher(page: DispatchPage) {
     const classId = page.learningId;
     switch (kind) {
       case 'course':
-        await nav.go('modalPage.course.detail', { id: id(task), module_id: classId, module_type: 0 });
+        // The course's kind picks its screen: a series or a live video has its own.
+        await gotoCourse(task, { id: id(task), module_id: classId, module_type: 0 });
         return;
       case 'exam':
         await LearnSvc.putExam(id(task), classId, branch.examType);

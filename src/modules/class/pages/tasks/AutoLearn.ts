@@ -2,9 +2,9 @@
 // to pick from.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { gotoCourse } from '@/modules/course/opening';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
@@ -47,7 +47,7 @@ export function AutoLearnCourseListController(ctx: ScreenContext) {
     more: () => list.more(),
     open(row: ClassRow): void {
       // The app-wide opener knows the course kinds: a series course opens its own page.
-      if (type === 1) appScope.gotoCourse?.(row, { id: row.task_id, module_id: learning_id, module_type: 0 });
+      if (type === 1) void gotoCourse(row, { id: row.task_id, module_id: learning_id, module_type: 0 });
       else if (Number(row.is_examine) === 1) void enterByStyle(row.task_id, 'index.class.detail.task');
       else void nav.go('index.class.abstract', { learning_id: row.task_id }).catch(() => undefined);
     },

@@ -2,11 +2,11 @@
 // courses; thousands of rows, so the view draws only the rows in sight.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { getTranslateJson } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { HomeSvc } from '@/services/home';
+import { gotoCourse } from '@/modules/course/opening';
 
 void getTranslateJson(['home']);
 
@@ -14,11 +14,6 @@ export type ClassicRow = Record<string, unknown>;
 
 /** A row's rating to one decimal; none is 0. */
 export const starOf = (v: unknown): number => Math.round((Number(v) || 0) * 10) / 10;
-
-function openCourse(row: ClassicRow, id: unknown): void {
-  if (appScope.gotoCourse) appScope.gotoCourse({ ...row, id }, { system_type: 20 });
-  else void nav.go('modalPage.course.detail', { id, system_type: 20 }).catch(() => undefined);
-}
 
 export function ClassicController(ctx: ScreenContext) {
   const shove = Number(ctx.params.shove) || 0;
@@ -54,14 +49,14 @@ export function ClassicController(ctx: ScreenContext) {
       const type = Number(row.type);
       const content = (row.content as ClassicRow | undefined) ?? row;
       const id = content.content_id ?? content.id;
-      if (type === 4) openCourse(content, id);
+      if (type === 4) void gotoCourse({ ...content, id }, { system_type: 20 });
       else if (type === 3 && row.content !== undefined) void nav.go('modalPage.reposit.detail', { id: content.id, system_type: 20 }).catch(() => undefined);
       else if (type === 3) void nav.go('modalPage.reposit.detail', { id, system_type: 20 }).catch(() => undefined);
     },
     /** A recommended row. */
     recommendDetail(row: ClassicRow): void {
       const type = Number(row.type);
-      if (type === 4) openCourse(row, row.content_id);
+      if (type === 4) void gotoCourse(row, { id: row.content_id, system_type: 20 });
       else if (type === 3) void nav.go('modalPage.reposit.detail', { id: row.content_id, system_type: 20 }).catch(() => undefined);
     },
   };
