@@ -6,7 +6,8 @@ import { itSendsRequests } from '@/test/requests';
 import { SearchSvc } from '@/services/search';
 import { addKeyword, historyStore, legacyEscape, legacyUnescape, listKeywords, parseRecord } from './components/history';
 import { highKeyword } from './components/highKeyword';
-import { courseTarget, enterCourseTarget, postTarget, recognisedKeyword, withEvalDesc, withFileIcon } from './components/results';
+import { postTarget, recognisedKeyword, resultCourse, searchCourse, withEvalDesc, withFileIcon } from './components/results';
+import { courseTarget } from '@/modules/course/opening';
 import { SearchCtrl } from './pages/search/SearchCtrl';
 import { ResultCtrl } from './pages/result/ResultCtrl';
 
@@ -131,19 +132,21 @@ describe('results', () => {
   });
 
   it.each([
-    ['live video', 3, 0, { live_style: 6, course_id: 9 }, { name: 'index.video', params: { id: 9 } }],
-    ['live video without course_id', 3, 0, { live_style: 6, id: 3 }, { name: 'index.video', params: { id: 3 } }],
+    ['live video', 3, 0, { live_style: 6, course_id: 9 }, { state: 'index.video', params: { id: 9 } }],
+    ['live video without course_id', 3, 0, { live_style: 6, id: 3 }, { state: 'index.video', params: { id: 3 } }],
     ['a PDF course', 3, 0, { live_style: 15 }, { notice: 'main:view:pdf:notice' }],
     ['view-only settings', 3, 0, { settings: { view_settings: 1 } }, { notice: 'main:view:pdf:notice' }],
-    ['a course', 3, 0, { live_style: 5 }, { name: 'modalPage.course.detail', params: { id: 3, system_type: 10 } }],
-    ['a series', 4, 1, {}, { name: 'modalPage.series_course.detail', params: { id: 4, system_type: 10 } }],
+    ['a course', 3, 0, { live_style: 5 }, { state: 'modalPage.course.detail', params: { id: 3, system_type: 10 } }],
+    ['a series', 4, 1, {}, { state: 'modalPage.series_course.detail', params: { id: 4, system_type: 10 } }],
   ])('enterCourse: %s', (_n, id, type, item, target) => {
-    expect(enterCourseTarget(id, type, item)).toEqual(target);
+    expect(courseTarget(...resultCourse(id, type, item))).toEqual(target);
   });
 
-  it('opens courses with their series and posts by article type', () => {
-    expect(courseTarget({ id: 1, series_id: 2, course_name: 'x' })).toEqual({ name: 'modalPage.course.detail', params: { id: 1, series_id: 2, system_type: 10 } });
-    expect(courseTarget({ id: 1, series_id: 2 })).toEqual({ name: 'modalPage.course.detail', params: { id: 1, system_type: 10 } });
+  it('opens courses by their kind with their series, and posts by article type', () => {
+    expect(courseTarget(...searchCourse({ id: 1, series_id: 2, course_name: 'x' }))).toEqual({ state: 'modalPage.course.detail', params: { id: 1, series_id: 2, system_type: 10 } });
+    expect(courseTarget(...searchCourse({ id: 1, series_id: 2 }))).toEqual({ state: 'modalPage.course.detail', params: { id: 1, system_type: 10 } });
+    expect(courseTarget(...searchCourse({ id: 1, is_series: 1 }))).toEqual({ state: 'modalPage.series_course.detail', params: { id: 1, system_type: 10 } });
+    expect(courseTarget(...searchCourse({ id: 1, live_style: 6 }))).toEqual({ state: 'index.video', params: { id: 1, system_type: 10 } });
     expect(postTarget({ id: 5, article_type: 1 })).toEqual({ name: 'modalPage.interlocution.detail', params: { issue_id: 5 } });
     expect(postTarget({ id: 5, article_type: 2 })).toEqual({ name: 'modalPage.interlocution.post_detail', params: { issue_id: 5 } });
   });

@@ -1,5 +1,6 @@
 // What the search screens add to results and where a result opens.
 import { checkType } from '@/services/reposit';
+import type { CourseRow } from '@/modules/course/opening';
 
 // Server rows of every kind, read field by field.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -50,18 +51,18 @@ export function recognisedKeyword(text: unknown): string {
 
 export type Target = { name: string; params: Record<string, unknown> } | { notice: string };
 
-/** The search screen's course: with its series when it names one. */
-export function courseTarget(item: Row): Target {
-  const params: Record<string, unknown> = { id: item.id, system_type: 10 };
+/** What the course opener is handed for the search screen's course: with its series when it names one. */
+export function searchCourse(item: Row): [CourseRow, Record<string, unknown>] {
+  const params: Record<string, unknown> = { system_type: 10 };
   if (item.series_id && item.course_name) params.series_id = item.series_id;
-  return { name: 'modalPage.course.detail', params };
+  return [item, params];
 }
 
-/** The result screen's course: live video, refused documents, courses and series. */
-export function enterCourseTarget(id: unknown, type: unknown, item: Row): Target {
-  if (Number(item.live_style) === 6) return { name: 'index.video', params: { id: item.course_id || item.id } };
-  if (Number(item.live_style) === 15 || Number(item.settings?.view_settings) === 1) return { notice: 'main:view:pdf:notice' };
-  return { name: Number(type) === 0 ? 'modalPage.course.detail' : 'modalPage.series_course.detail', params: { id, system_type: 10 } };
+/** The result screen's course, whose list says by `type` whether it is a series (0 a course). */
+export function resultCourse(id: unknown, type: unknown, item: Row): [CourseRow, Record<string, unknown>] {
+  const series = Number(type) === 0 ? 0 : 1;
+  const row: CourseRow = { ...item, is_series: series, course_type: series };
+  return [row, Number(item.live_style) === 6 ? { id: item.course_id || item.id } : { id, system_type: 10 }];
 }
 
 export const postTarget = (item: Row): Target => ({

@@ -8,8 +8,8 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { CAMERA_PREVIEW, cameraPreviewPlugin, PICTURE_QUALITY, type CameraPreviewPlugin } from '@/platform/camera';
 import { hasPlugin } from '@/platform/bridge';
 import { FileManageSvc } from '@/services/file-manage';
-import { courseTarget, type Row } from '@/modules/searchs/components/results';
-import { go } from '@/modules/searchs/components/open';
+import { searchCourse, type Row } from '@/modules/searchs/components/results';
+import { gotoCourse } from '@/modules/course/opening';
 import { takeSearchImage } from '../../components/searchImage';
 
 const MEASURE_MS = 200;
@@ -114,7 +114,7 @@ export function QrScannerDistinguishCtrl(ctx: ScreenContext, deps: PhotoSearchDe
   }
 
   function SearchGotoCourse(item: Row): void {
-    go(courseTarget(item));
+    void gotoCourse(...searchCourse(item));
     vm.setModalFlag = false;
     clearInterval(watch);
     let left = false;

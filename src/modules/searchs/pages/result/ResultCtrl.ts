@@ -2,7 +2,8 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { PersonSvc } from '@/services/person';
-import { enterCourseTarget, type Row } from '../../components/results';
+import { resultCourse, type Row } from '../../components/results';
+import { gotoCourse } from '@/modules/course/opening';
 import { createSearcher } from '../../components/searcher';
 import { go } from '../../components/open';
 
@@ -36,7 +37,7 @@ export function ResultCtrl(ctx: ScreenContext) {
     },
     changeSearchType: searcher.changeSearchType,
     searchLoadMore: searcher.searchLoadMore,
-    enterCourse: (id: unknown, type: unknown, item: Row) => go(enterCourseTarget(id, type, item)),
+    enterCourse: (id: unknown, type: unknown, item: Row) => void gotoCourse(...resultCourse(id, type, item)),
     goCardDetail: (item: Row) => go({ name: 'modalPage.interlocution.detail', params: { issue_id: item.id } }),
   });
 

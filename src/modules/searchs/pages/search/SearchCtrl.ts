@@ -5,10 +5,11 @@ import { RepositSvc } from '@/services/reposit';
 import { SearchSvc, type SearchPage } from '@/services/search';
 import { UserSvc } from '@/services/user';
 import { historyStore } from '../../components/history';
-import { courseTarget, postTarget, SEARCH_TABS, TAB_OF_TYPE, withEvalDesc, withFileIcon, type Row } from '../../components/results';
+import { postTarget, searchCourse, SEARCH_TABS, TAB_OF_TYPE, withEvalDesc, withFileIcon, type Row } from '../../components/results';
 import { go } from '../../components/open';
 import { createSearcher } from '../../components/searcher';
 import { createVoiceSearch } from '../../components/voiceSearch';
+import { gotoCourse } from '@/modules/course/opening';
 
 const SUGGEST_QUIET_MS = 500;
 
@@ -101,7 +102,7 @@ export function SearchCtrl(ctx: ScreenContext) {
     },
     changeSearchType: searcher.changeSearchType,
     searchLoadMore: searcher.searchLoadMore,
-    SearchGotoCourse: (item: Row) => go(courseTarget(item)),
+    SearchGotoCourse: (item: Row) => void gotoCourse(...searchCourse(item)),
     goCardDetail: (item: Row) => go(postTarget(item)),
     goLecturerDetail: (item: Row) => go({ name: 'index.lecturer.detail', params: { lecturer_id: item.id } }),
     voice: voice.v,
