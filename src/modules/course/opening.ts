@@ -35,7 +35,7 @@ export function courseTarget(row: CourseRow, params: Record<string, unknown> = {
  */
 export function gotoCourse(row: CourseRow, params?: Record<string, unknown>, notice?: string): Promise<void> {
   const target = courseTarget(row ?? {}, params);
-  if ('notice' in target) return ToolTip.danger(notice ?? t(target.notice));
+  if ('notice' in target) return ToolTip.open(notice ?? t(target.notice));
   return nav.go(target.state, target.params).then(
     () => undefined,
     () => undefined,

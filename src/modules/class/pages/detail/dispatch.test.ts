@@ -133,7 +133,7 @@ describe('the dispatcher opens', () => {
   it('a course task the phone cannot show says so and opens nothing', async () => {
     const { d } = page();
     await d.ifseries({}, task(2, { live_style: 15 }));
-    expect(danger).toHaveBeenCalledWith('main:view:pdf:notice');
+    expect(toast).toHaveBeenCalledWith('main:view:pdf:notice');
     expect(go).not.toHaveBeenCalled();
     expect(d.state.goIfseriesFlag).toBe(false);
   });

@@ -14,6 +14,7 @@ import { interlocutionSvc } from '@/services/interlocution';
 import { PersonSvc } from '@/services/person';
 import { getUrlToState } from '@/shell/session/guard';
 import { headerText, noticeTarget, PAGE_SIZE, prepareNotice, TAP_GUARD_MS, typesOf, type Notice, type NoticeTarget } from './notices';
+import { gotoCourse } from '@/modules/course/opening';
 
 void getTranslateJson(['home']);
 
@@ -58,6 +59,7 @@ export function ListController(ctx: ScreenContext) {
   async function follow(target: NoticeTarget): Promise<void> {
     if (!target) return;
     if ('state' in target) return void nav.go(target.state, target.params).catch(() => undefined);
+    if ('course' in target) return void gotoCourse(target.course, target.params);
     if ('toast' in target) return void ToolTip.open(t(target.toast), undefined, target.ms);
     if ('address' in target) return openAddress(target.address);
     if ('path' in target) {

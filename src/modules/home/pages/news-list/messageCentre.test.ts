@@ -133,7 +133,7 @@ describe('the notice list', () => {
     vm.niticeHref(n);
     vm.niticeHref(n);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('main:view:pdf:notice', undefined, undefined);
+    expect(toast.mock.calls[0][0]).toBe('main:view:pdf:notice');
     vi.advanceTimersByTime(2000);
     vm.niticeHref(n);
     expect(toast).toHaveBeenCalledTimes(2);

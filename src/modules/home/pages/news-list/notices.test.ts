@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { headerText, mergeCounts, noticeTarget, prepareNotice, relativeTime, typesOf } from './notices';
+import { courseTarget } from '@/modules/course/opening';
+import { headerText, mergeCounts, noticeTarget, prepareNotice, relativeTime, typesOf, type NoticeTarget } from './notices';
+
+/** Where a notice ends, a course followed through the course opener. */
+function lands(target: NoticeTarget): unknown {
+  if (!target || !('course' in target)) return target;
+  const to = courseTarget(target.course, target.params);
+  return 'notice' in to ? { toast: to.notice } : to;
+}
 
 // Translations are not loaded in unit tests: a key reads as itself.
 const at = (d: string) => new Date(d).getTime();
@@ -69,10 +77,12 @@ describe('where a notice leads', () => {
     ['PDF course', { type: 7, course_id: 4, live_style: 15 }, { toast: 'main:view:pdf:notice' }],
     ['PDF by settings', { type: 7, course_id: 4, settings: { view_settings: 1 } }, { toast: 'main:view:pdf:notice' }],
     ['course', { type: 7, course_id: 4 }, { state: 'modalPage.course.detail', params: { id: 4, system_type: 17 } }],
+    ['live video course', { type: 7, course_id: 4, live_style: 6 }, { state: 'index.video', params: { id: 4, system_type: 17 } }],
     ['announcement without source', { type: 12 }, null],
     ['announcement of a document', { type: 12, source: 3, source_type_id: 6 }, { state: 'modalPage.reposit.detail', params: { id: 6, system_type: 17 } }],
     ['announcement of a PDF course', { type: 12, source: 4, source_type: 1, source_type_id: 6, live_style: 15 }, { toast: 'main:view:pdf:notice' }],
     ['announcement of a series', { type: 12, source: 4, source_type: 2, source_type_id: 6 }, { state: 'modalPage.series_course.detail', params: { id: 6, system_type: 17 } }],
+    ['announcement of a course is never a series', { type: 12, source: 4, source_type: 1, source_type_id: 6, course_type: 1 }, { state: 'modalPage.course.detail', params: { id: 6, system_type: 17 } }],
     ['announcement with a link', { type: 12, source: 11, source_link: 'https://a.example/x' }, { address: 'https://a.example/x' }],
     ['contest not started', { type: 18, start: at('2026-12-27T00:00:00'), object_id: 2 }, { toast: 'app:course_rank:ToolTip39', ms: 2000 }],
     ['contest started', { type: 18, start: at('2026-12-26T00:00:00'), object_id: 2 }, { state: 'index.answercontest.detail', params: { id: 2 } }],
@@ -86,5 +96,5 @@ describe('where a notice leads', () => {
     ['robot', { type: 28, content: '其他' }, { state: 'index.quenna', params: { org_code: 'QA1' } }],
     ['booking centre', { type: 29, url_path: 'https://h5.example/#!/booking/3' }, { path: '/booking/3' }],
     ['unknown type', { type: 99 }, null],
-  ])('%s', (_, n, target) => expect(noticeTarget(n, { now: NOW, qaCode: 'QA1' })).toEqual(target));
+  ])('%s', (_, n, target) => expect(lands(noticeTarget(n, { now: NOW, qaCode: 'QA1' }))).toEqual(target));
 });

@@ -2,6 +2,7 @@
 // language, relative times, and where a tapped notice leads.
 import { serverMs } from '@/core/dates';
 import { t } from '@/core/i18n';
+import type { CourseRow } from '@/modules/course/opening';
 
 export type Notice = Record<string, unknown>;
 
@@ -131,14 +132,15 @@ export type NoticeTarget =
   | { survey: unknown }
   | { address: unknown }
   | { path: string }
+  | { course: CourseRow; params: Record<string, unknown> }
   | null;
 
 const QUENNA_QUESTION = '您有一个问题需要回复，快去看看吧！';
 
+/** A course of a notice, for the course opener; where the notice says it is a course, it is not a series. */
 function assignedCourse(n: Notice, id: unknown, seriesWhenType1: boolean): NoticeTarget {
-  if (seriesWhenType1 && Number(n.course_type) === 1) return { state: 'modalPage.series_course.detail', params: { id, system_type: 17 } };
-  if (Number(n.live_style) === 15 || Number((n.settings as { view_settings?: unknown } | undefined)?.view_settings) === 1) return { toast: 'main:view:pdf:notice' };
-  return { state: 'modalPage.course.detail', params: { id, system_type: 17 } };
+  const course: CourseRow = { live_style: n.live_style, settings: n.settings as CourseRow['settings'], course_type: seriesWhenType1 ? n.course_type : 0 };
+  return { course, params: { id, system_type: 17 } };
 }
 
 function urlPathAfterHashBang(urlPath: unknown): string {
@@ -182,7 +184,7 @@ export function noticeTarget(n: Notice, opts: { now?: number; qaCode?: unknown }
       if (!('source' in n)) return null;
       const source = Number(n.source);
       if (source === 3) return s('modalPage.reposit.detail', { id: n.source_type_id, system_type: 17 });
-      if (source === 4) return Number(n.source_type) === 1 ? assignedCourse(n, n.source_type_id, false) : s('modalPage.series_course.detail', { id: n.source_type_id, system_type: 17 });
+      if (source === 4) return Number(n.source_type) === 1 ? assignedCourse(n, n.source_type_id, false) : { course: { is_series: 1 }, params: { id: n.source_type_id, system_type: 17 } };
       if (source === 5) return s('index.product_lib.detail.info', { id: n.source_type_id, type: 1 });
       if (source === 11) return { address: n.source_link };
       if (source === 14) return s('index.seminar.information', { sid: 0, id: n.source_type_id });
