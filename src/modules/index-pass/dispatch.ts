@@ -3,6 +3,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
+import { gotoCourse } from '@/modules/course/opening';
 import { oneAtATime } from '@/modules/index-retraining/tasks/shared';
 import type { Rec } from '@/modules/index-retraining/tasks/frontier';
 
@@ -39,7 +40,8 @@ export function levelDispatcher(page: LevelPage) {
   const course: Branch = {
     open: (k, l) => {
       page.courseOpened();
-      return go('modalPage.course.detail')({ id: k.task_id, module_id: l, module_type: 2 });
+      // The course's kind picks its screen: a series or a live video has its own.
+      return gotoCourse(k, { id: k.task_id, module_id: l, module_type: 2 });
     },
   };
   return {

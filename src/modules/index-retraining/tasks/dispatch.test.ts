@@ -26,6 +26,10 @@ const page = (assessments = true) => {
   const p = { learningId: '8', assessments, notice: vi.fn(), courseOpened: vi.fn() };
   return { p, d: programmeDispatcher(p) };
 };
+const level = () => {
+  const p = { learningId: '901', notice: vi.fn(), courseOpened: vi.fn() };
+  return { p, d: levelDispatcher(p) };
+};
 const task = (task_type: number, extra: Record<string, unknown> = {}) => ({ task_id: 77, task_type, is_test: 1, task_status: 1, ...extra });
 
 describe('programme tasks', () => {
@@ -38,6 +42,14 @@ describe('programme tasks', () => {
     const { d } = page();
     await d.ifseries(task(type));
     expect(go).toHaveBeenCalledWith(state, params);
+  });
+
+  it.each([
+    ['programme', () => page().d, { module_id: '8', module_type: 11 }],
+    ['level', () => level().d, { module_id: '901', module_type: 2 }],
+  ])('a %s course task of a series opens the series page', async (_n, make, context) => {
+    await make().ifseries(task(2, { is_series: 1 }));
+    expect(go).toHaveBeenCalledWith('modalPage.series_course.detail', { id: 77, ...context });
   });
 
   it('an exam registers with type 2 and opens the entry with exam type 11', async () => {
@@ -97,10 +109,6 @@ describe('programme tasks', () => {
 });
 
 describe('level tasks', () => {
-  const level = () => {
-    const p = { learningId: '901', notice: vi.fn(), courseOpened: vi.fn() };
-    return { p, d: levelDispatcher(p) };
-  };
 
   it.each([
     [1, 'modalPage.reposit.detail', { id: 77, module_id: '901', module_type: 2 }],

@@ -3,6 +3,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
+import { gotoCourse } from '@/modules/course/opening';
 import type { ProgrammeTask } from './frontier';
 import { oneAtATime } from './shared';
 
@@ -30,7 +31,7 @@ export function programmeDispatcher(page: ProgrammePage) {
         return void (await go('modalPage.reposit.detail', { id, module_id: learning_id, module_type: 11 }));
       case 2:
         page.courseOpened();
-        return void (await go('modalPage.course.detail', { id, module_id: learning_id, module_type: 11 }));
+        return gotoCourse(task, { id, module_id: learning_id, module_type: 11 });
       case 3:
         if (n(task.is_test) === 0 || n(task.task_status) === 0) return page.notice('app:retraining:exam:not:open');
         try {
