@@ -7,6 +7,8 @@ import { apiThrottleData, clearApiThrottleData } from '@/services/home/apiThrott
 import { HomeSvc, Indexs } from './index';
 import { resetHomeLinkHost, setHomeLinkHost } from './links';
 import { headlineLink } from './routers';
+import { resetAppScope } from '@/core/appScope';
+import { installCourseOpening } from '@/modules/course/opening';
 import { onReadySwiper, initMescrolli, initMescroll0, setPullListKit, PULL_UP_PREFIX, PULL_DOWN_PREFIX } from './views';
 
 const api = useApi();
@@ -119,7 +121,9 @@ const FINISH = (text: unknown) => [
 describe('bannerLink', () => {
   beforeEach(() => {
     applyEnv({ H5_HOSTS: ['h5.own.test'], PARTNER_LOGIN_PATHS: ['sso.partner.test/oauth2/fendra'] });
+    installCourseOpening();
   });
+  afterEach(resetAppScope);
 
   type Case = [string, Record<string, unknown>, Record<string, unknown> | null, unknown[][]];
   // [label, banner, answer of the permission question (null: fails), screens entered]
@@ -128,6 +132,8 @@ describe('bannerLink', () => {
     ['3 without content', { type: 3 }, {}, []],
     ['4 single course', { type: 4, content: { id: 5, type: 0 } }, {}, [['modalPage.course.detail', { id: 5, system_type: 23 }, undefined]]],
     ['4 series course', { type: 4, content: { id: 5, type: 1 } }, {}, [['modalPage.series_course.detail', { id: 5, system_type: 23 }, undefined]]],
+    ['4 live video course', { type: 4, content: { id: 5, type: 0, live_style: 6 } }, {}, [['index.video', { id: 5, system_type: 23 }, undefined]]],
+    ['4 course the phone cannot show', { type: 4, content: { id: 5, type: 0, live_style: 15 } }, {}, []],
     ['6 seminar item', { type: 6, rid: 8 }, {}, [['index.seminar.information', { sid: 0, id: 8 }, undefined]]],
     ['7 topic list', { type: 7, rid: 0 }, {}, [['index.spcialTopic', undefined, undefined]]],
     ['7 topic allowed', { type: 7, rid: 3 }, { have_permission: true }, [['index.spcialTopic.detail', { id: 3 }, undefined]]],

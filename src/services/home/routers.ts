@@ -1,4 +1,5 @@
 // Banner and headline routers: a tapped banner or headline becomes a screen.
+import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { t } from '@/core/i18n';
@@ -160,12 +161,9 @@ export function bannerRouter(ops: BannerOps, opts: BannerRouterOptions) {
       case 4: {
         const c = banner.content;
         if (!c) return;
-        if (c.type === 0) {
-          if (num(c.live_style) === 15 || num(c.settings?.view_settings) === 1) void ToolTip.open(t('main:view:pdf:notice'));
-          else go('modalPage.course.detail', { id: c.id, system_type: 23 });
-        } else {
-          go('modalPage.series_course.detail', { id: c.id, system_type: 23 });
-        }
+        // The app's course opener picks the screen; the banner says by its type whether it is a series.
+        const series = c.type === 0 ? 0 : 1;
+        await appScope.gotoCourse?.({ ...c, is_series: series, course_type: series }, { id: c.id, system_type: 23 });
         return;
       }
       case 6:
