@@ -3,7 +3,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { liveRole } from './liveLecture.mjs';
 import { withSecondOrigin } from './courseViewer.mjs';
-import { interactiveQuiz } from './courseInteractive.mjs';
+import { courseTest, interactiveQuiz } from './courseInteractive.mjs';
 import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries, itemTitle } from '../lib/company.mjs';
 import { beginLearning, endLearning, hasRate, learnedMinutes, learnedRate, watchedToEnd } from '../lib/progress.mjs';
 import { keepPosition } from './video.mjs';
@@ -113,8 +113,8 @@ export default function courseRoutes(api) {
   });
 
   // The course test.
-  api.get('/contentAssignment/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'questions', req) ?? structuredClone(data(ctx).assignments[req.params.id] ?? ctx.db.seriesCourse?.assignments?.[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
-  api.get('/contentAssignment/record/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'record', req) ?? { data: null, has_change: 0 });
+  api.get('/contentAssignment/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'questions', req) ?? courseTest(ctx, 'questions', req) ?? structuredClone(data(ctx).assignments[req.params.id] ?? ctx.db.seriesCourse?.assignments?.[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
+  api.get('/contentAssignment/record/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'record', req) ?? courseTest(ctx, 'record', req) ?? { data: null, has_change: 0 });
   api.get('/ContentAssignmentRecord/limit', (req, ctx) => {
     const refused = data(ctx).testRefused[String(req.query?.content_id)];
     if (refused) throw fail(4301, refused);

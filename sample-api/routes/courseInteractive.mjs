@@ -25,6 +25,15 @@ export function interactiveQuiz(ctx, part, req) {
   return { list: quiz.list.map((q) => ({ ...q, answer: done.answers[String(q.id)] ?? '' })) };
 }
 
+/** The test after a course (content type 1, no quiz id): its questions without the right answers, or the learner's record. */
+export function courseTest(ctx, part, req) {
+  const test = ctx.db.courses.assignments[String(req.params.id)];
+  if (req.query?.test_id || Number(req.params.type) !== 1 || !test) return undefined;
+  if (part === 'questions') return { ...structuredClone(test), list: structuredClone(test.list).map(({ right: _right, ...q }) => q) };
+  const done = mine(store(ctx).tests ||= {}, ctx, req.params.id);
+  return { data: done ? { content_id: Number(req.params.id), score: done.score, total_score: test.total_score } : null, has_change: 0 };
+}
+
 export default function courseInteractiveRoutes(api) {
   api.get('/survey/:id/detail', (req, ctx) => {
     const s = fixture(ctx).surveys[String(req.params.id)];
@@ -82,6 +91,7 @@ export default function courseInteractiveRoutes(api) {
 
   api.put('/contentAssignment/record', (req, ctx) => {
     const b = req.body ?? {};
+    if (!b.test_id && Number(b.content_type) === 1) return saveCourseTest(ctx, b);
     const quiz = fixture(ctx).quizzes[String(b.test_id)];
     if (!quiz) throw fail(4004, '测验不存在');
     const record = json(b.record, []);
@@ -90,4 +100,16 @@ export default function courseInteractiveRoutes(api) {
     store(ctx).quizzes[`${ctx.userId}:${b.test_id}`] = { answers, score: Math.round((right / quiz.list.length) * 100) };
     return null;
   });
+}
+
+// A course test is answered once per learner; its score is the share of right answers.
+function saveCourseTest(ctx, b) {
+  const test = ctx.db.courses.assignments[String(b.content_id)];
+  if (!test?.list?.length) throw fail(4004, '测验不存在');
+  const record = json(b.record, []);
+  if (!Array.isArray(record) || !record.length) throw fail(400, '请先作答');
+  const answers = Object.fromEntries(record.map((r) => [String(r.id), String(r.answer ?? '')]));
+  const right = test.list.filter((q) => answers[String(q.id)] === q.right).length;
+  (store(ctx).tests ||= {})[`${ctx.userId}:${b.content_id}`] = { answers, score: Math.round((right / test.list.length) * Number(test.total_score || 100)) };
+  return null;
 }
