@@ -12,8 +12,6 @@ afterEach(async () => {
 const states: [string, string][] = [
   ['index.course', '#!/course'],
   ['modalPage.course', '#!/course'],
-  ['modalPage.course.video_topic', '#!/course/1/video_topic'],
-  ['modalPage.course.assignment', '#!/course/assignment/1'],
   ['index.course.list', '#!/course/list/1'],
 ];
 
@@ -45,6 +43,8 @@ const built: [string, string][] = [
   ['modalPage.course.detail.note.edit', '#!/course/1/view/note/1/edit/1'],
   ['modalPage.course.detail.note.add', '#!/course/3301/view/note/3301/addNote/3301'],
   ['index.unauth-course', '#!/unauth-course?code=KC8E2F&id=3701'],
+  ['modalPage.course.assignment', '#!/course/assignment/3101?title=%E5%AE%A2%E6%88%B7%E6%8B%9C%E8%AE%BF'],
+  ['modalPage.course.video_topic', '#!/course/3402/video_topic'],
 ];
 
 describe('course: cold starts of the built pages', () => {
@@ -163,3 +163,46 @@ describe('the course page', () => {
     expect(fetched.filter((u) => /\/assets\/(players|mediaPlayers|hls\.light)-/.test(u))).toEqual([]);
   });
 });
+
+describe('the course test and the in-video questions', () => {
+  it('the test is answered from its page and handed in once; the page then shows the score', async () => {
+    opened = await openPage('#!/course/3101/test?title=%E5%AE%A2%E6%88%B7%E6%8B%9C%E8%AE%BF', { signedIn: true });
+    const { page } = opened;
+    const puts: unknown[] = [];
+    page.on('request', (r) => r.method() === 'PUT' && r.url().includes('/contentAssignment/record') && puts.push(r.postDataJSON()));
+    await page.locator('.course-test-start').click();
+    await expect.poll(() => page.locator('[data-test="test-question"]').count(), SCREEN).toBe(3);
+    const question = (i: number) => page.locator('[data-test="test-question"]').nth(i);
+    await question(0).locator('[data-test="test-option"]').nth(0).click();
+    await question(1).locator('[data-test="test-option"]').nth(0).click();
+    await question(1).locator('[data-test="test-option"]').nth(1).click();
+    await page.locator('[data-test="test-submit"]').click();
+    // One left: the confirm says so; the learner hands in anyway.
+    await expect.poll(() => page.locator('.van-dialog').last().innerText(), SCREEN).toContain('还有1题未作答');
+    await page.locator('.van-dialog').last().locator('.van-dialog__confirm').click();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-modalPage-course-test');
+    await expect.poll(() => page.locator('.course-test-record').innerText(), SCREEN).toContain('20');
+    expect(puts).toEqual([expect.objectContaining({ content_id: '3101', content_type: 1, record: [{ id: 1, answer: 'A' }, { id: 2, answer: 'A,B' }, { id: 3, answer: '' }] })]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the in-video questions screen lists them and stops the video at the first', async () => {
+    opened = await openPage('#!/course/3402/video_topic', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.video-topic-page__point').count(), SCREEN).toBe(2);
+    const video = page.locator('.video-topic-page__player video');
+    await page.locator('.video-topic-page__player .player-ready').waitFor(SCREEN);
+    await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
+    await page.locator('.video-topic-title').waitFor(SCREEN);
+    expect(await page.locator('.video-topic-title').textContent()).toContain('客户投诉时');
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.locator('.video-topic-option').nth(1).click();
+    await page.locator('.video-topic-submit').click();
+    await page.locator('.video-topic-analysis').waitFor(SCREEN);
+    expect(await page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['3', '1', '3']);
+    await page.locator('.video-topic-continue').click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), SCREEN).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+

@@ -15,13 +15,13 @@ const table: [string, string, 'built' | 'pending'][] = [
   ['index.course.abnormal', 'abnormalCourseCtrl', 'built'],
   ['index.course.long_graphic', 'longGraphicCtrl', 'built'],
   ['index.course.operate_ppt', 'CoursePPTCtrl', 'built'],
-  ['modalPage.course.assignment', 'ContentAssignmentCtrl', 'pending'],
+  ['modalPage.course.assignment', 'ContentAssignmentCtrl', 'built'],
   ['modalPage.course.assignment_review', 'ContentAssignmentReviewCtrl', 'built'],
   ['modalPage.course.detail.note', 'CourseNoteListCtrl', 'built'],
   ['modalPage.course.detail.note.edit', 'CourseNoteEdieCtrl', 'built'],
   ['modalPage.course.detail.note.add', 'CourseNoteCreateCtrl', 'built'],
   ['index.course.list', 'CourseTabListController', 'pending'],
-  ['modalPage.course.video_topic', 'CourseVideoTopicController', 'pending'],
+  ['modalPage.course.video_topic', 'CourseVideoTopicController', 'built'],
   ['modalPage.course.attach', 'courseAttachCtrl', 'built'],
 ];
 

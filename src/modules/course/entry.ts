@@ -1,6 +1,7 @@
 // The course package: the course page, its pause page, the document and dubbing pages, the
-// completion signature, the rating and the picture-text editor. Later course screens add their
-// controller and template rows here, and their parts of the course page through `courseHooks`.
+// completion signature, the rating, the picture-text editor, the course test's answering and the
+// in-video questions' own screen. Later course screens add their controller and template rows
+// here, and their parts of the course page through `courseHooks`.
 import { lazy, type EntryModule } from '@/routes/registry';
 
 // The page's comments and note count come with it, their hooks set before the page runs.
@@ -17,11 +18,10 @@ const attachPage = () => import('./viewer/attach/courseAttachCtrl');
 const reviewPage = () => import('./viewer/review/ContentAssignmentReviewCtrl');
 const abnormalPage = () => import('./viewer/abnormal/abnormalCourseCtrl');
 const notesPage = () => import('./notes/courseNotes');
+const testPage = () => import('./quiz/ContentAssignmentCtrl');
+const videoTopicPage = () => import('./video-topic/CourseVideoTopicController');
 
 // The work that builds each of the other screens.
-// No screen of its own is described for the in-video questions: the course page shows them.
-const questions = 'a screen of its own for in-video questions';
-const quizzes = 'course quiz answering';
 const reposit = 'knowledge repository and libraries: the course directory list';
 
 const entry: EntryModule = {
@@ -47,6 +47,8 @@ const entry: EntryModule = {
     CourseNoteEdieCtrl: lazy(notesPage, 'CourseNoteEdieCtrl'),
     CourseNoteCreateCtrl: lazy(notesPage, 'CourseNoteCreateCtrl'),
     unAuthCourseController: lazy(() => import('./unauth-course/unAuthCourseController'), 'unAuthCourseController'),
+    ContentAssignmentCtrl: lazy(testPage, 'ContentAssignmentCtrl'),
+    CourseVideoTopicController: lazy(videoTopicPage, 'CourseVideoTopicController'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -68,16 +70,12 @@ const entry: EntryModule = {
     'modules/course/note-list': () => import('./notes/note-list.vue'),
     'modules/course/add-note': () => import('./notes/add-note.vue'),
     'modules/course/unauth-course': () => import('./unauth-course/unauth-course.vue'),
+    'modules/course/test': () => import('./quiz/test.vue'),
+    'modules/course/video-topic': () => import('./video-topic/video-topic.vue'),
     // One note on a screen looks as a class note does.
     'modules/class/my-note-detail': () => import('@/modules/class/classMore').then((m) => m.ClassNoteDetail),
   },
   pending: {
-    // modalPage.course.video_topic: /course/:id/video_topic
-    CourseVideoTopicController: questions,
-    'modules/course/video-topic': questions,
-    // modalPage.course.assignment: /course/assignment/:id
-    ContentAssignmentCtrl: quizzes,
-    'modules/course/test': quizzes,
     // index.course.list: /course/list/:dir_id
     CourseTabListController: reposit,
     'modules/course-reposit/tab-list': reposit,

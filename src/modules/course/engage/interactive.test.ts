@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel } from '@/test/msw';
 import { ToolTip } from '@/core/toolTip';
-import { cloudPairs, createInteractive, proportions, surveyRecord, toggleLetter, type SurveyQuestion } from './interactive';
+import { cloudPairs, createInteractive, proportions, surveyRecord, type SurveyQuestion } from './interactive';
+import { toggleLetter } from '../quiz/answers';
 
 const api = useApi();
 afterEach(() => vi.restoreAllMocks());

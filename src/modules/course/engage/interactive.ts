@@ -7,6 +7,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { ContentAssignmentSvc } from '@/services/content-assignment';
 import { rowsOf } from '@/modules/global/list/pagedList';
+import { letter, quizRecord, toggleLetter } from '../quiz/answers';
 
 const AUDIO_DELAY_MS = 500;
 const QUIZ_TYPE = 3;
@@ -53,13 +54,6 @@ export interface InteractItem {
   viewComent?: unknown;
 }
 
-/** A multi-choice answer with the letter added, or taken out when it was chosen. */
-export function toggleLetter(answer: string | undefined, letter: string): string {
-  const chosen = String(answer ?? '').split(',').filter(Boolean);
-  const next = chosen.includes(letter) ? chosen.filter((l) => l !== letter) : [...chosen, letter];
-  return next.join(',');
-}
-
 const answered = (q: SurveyQuestion) => {
   if (Number(q.type) === 25) return (q.options ?? []).every((o) => o.score !== undefined && o.score !== null && o.score !== '');
   if ([6, 8].includes(Number(q.type))) return (q.option_ids ?? []).length > 0;
@@ -95,7 +89,6 @@ export function proportions(options: SurveyOption[]): SurveyOption[] {
 export const cloudPairs = (words: { answer?: string; num?: unknown }[]): [string, number][] =>
   words.map((w) => [String(w.answer ?? ''), (Number(w.num) || 0) + 1]);
 
-const letter = (i: number) => String.fromCharCode(65 + i);
 
 /** The picture's own size, read off-screen so the set keeps its shape before it shows. */
 function naturalSize(p: { desc?: string; width?: number; height?: number }) {
@@ -332,7 +325,7 @@ export function createInteractive(courseId: unknown, items: InteractItem[], para
     q.answer = q.answer_fills.join(',');
   }
   async function saveQuestion(item: InteractItem) {
-    const record = (item.assignment_list ?? []).map((q) => (Number(q.type) === 4 ? { id: q.id, answer: q.answer ?? '', answer_fills: q.answer_fills ?? [] } : { id: q.id, answer: q.answer ?? '' }));
+    const record = quizRecord(item.assignment_list ?? []);
     await once(async () => {
       try {
         await ContentAssignmentSvc.addAssignmentRecord(courseId, QUIZ_TYPE, item.name, undefined, undefined, record, item.id);

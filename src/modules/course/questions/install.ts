@@ -1,10 +1,10 @@
 // Loads with the course page: asks for the course's question and face points and, for a course
 // opened in a supervised learning, its rules; the code that acts on them comes only when there are any.
 import { defineAsyncComponent, defineComponent, h, reactive, shallowReactive, toRaw, type PropType } from 'vue';
-import { CourseSvc } from '@/services/course';
 import { extendCoursePage } from '../pages/view/courseHooks';
 import type { CoursePage } from '../pages/view/detailCourseCtrl';
 import type { Session } from './questionsPart';
+import { getTopicQuestion, getVideoFace } from './pointsLoad';
 
 const load = () => import('./questionsPart');
 const sessions = shallowReactive(new WeakMap<CoursePage, Session>());
@@ -20,19 +20,6 @@ const sessionOf = (page: CoursePage, part: Awaited<ReturnType<typeof load>>): Se
   }
   return s;
 };
-
-const listOf = (a: unknown): unknown[] => (Array.isArray(a) ? a : Array.isArray((a as { list?: unknown })?.list) ? (a as { list: unknown[] }).list : []);
-
-type PointCourse = { id?: unknown; live_style?: unknown };
-
-/** The course's in-video question points; none when the request fails. */
-export const getTopicQuestion = (c: PointCourse): Promise<unknown[]> => CourseSvc.getVideoTopicInfo(c.id).then(listOf, () => []);
-
-/** A video course's face points while face checks are open; none otherwise. */
-export const getVideoFace = (c: PointCourse): Promise<unknown[]> =>
-  Number(c.live_style) === 5
-    ? CourseSvc.getVideoFaceInfo(c.id).then((a: { is_open?: unknown; points?: unknown }) => (a?.is_open ? listOf(a.points) : []), () => [])
-    : Promise.resolve([]);
 
 async function questionsAndFaces(page: CoursePage): Promise<void> {
   const c = page.vm.course;
