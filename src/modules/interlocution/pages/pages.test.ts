@@ -99,7 +99,7 @@ describe('the Q&A home', () => {
   it('opens the search afresh, without the term kept for coming back from a result', async () => {
     typedStore.setSession('issue_search_keyword', '报销');
     const vm = home(() => ok({ list: items([1]), total: 1 }));
-    await vi.waitFor(() => expect(vm.list.items).toHaveLength(1));
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(1));
     vm.goSearch();
     expect(typedStore.getSession('issue_search_keyword')).toBeNull();
     expect(wentTo()).toContainEqual(['modalPage.interlocution.search', { category_id: 7 }]);
