@@ -94,7 +94,7 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
     async (api) =>
       (await api.get('/learner/learning/502/tasks')).tasks
         .flatMap((g: Rec) => g.tasks)
-        .flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : [3, 19].includes(Number(t.task_type)) ? [{ kind: 'exam', id: t.task_id }] : [])),
+        .flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: Number(t.is_series) === 1 ? 'series' : 'course', id: t.task_id, title: t.task_name }] : [3, 19].includes(Number(t.task_type)) ? [{ kind: 'exam', id: t.task_id }] : [])),
   ],
   ['my classes', async (api) => (await api.post('/learner/learning/plans', { filters: {}, pg: { currentPage: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'class', id: c.learning_id, title: c.learning_name }))],
   ['the class square', async (api) => (await api.get(`/learner/learning/plan?pg=${PG}`)).plan.map((c: Rec) => ({ kind: 'class', id: c.id, title: c.name }))],

@@ -33,7 +33,7 @@ function groupsOf(now) {
         task(1002, 1, '员工手册导读', { rate: 99.999, task_study_time: 0.25 }),
         task(1003, 2, '信息安全基础', { rate: 0, task_study_time: 2 }),
         // A series course: the class opens it on the series page.
-        task(1004, 2, '门店店长成长课程包（选修）', { task_id: 3300, is_series: 1, is_elective: 1, task_study_time: 12 }),
+        task(1004, 2, '门店店长成长课程包', { task_id: 3300, is_series: 1, is_elective: 1, task_study_time: 12 }),
       ],
     },
     {
