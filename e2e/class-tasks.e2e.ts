@@ -39,9 +39,9 @@ describe("a class task's own screens", () => {
     await page.locator('[data-task="1015"]').click(SCREEN);
     await expect.poll(() => state(page), SCREEN).toContain('state-index-class-detail-autoLearnCourse');
     await expect.poll(() => page.locator('[data-test="auto-add"]').innerText(), SCREEN).toBe('添加课程');
-    await page.locator('[data-test="auto-course"]', { hasText: '数据分析入门（系列课）' }).click();
+    await page.locator('[data-test="auto-course"]', { hasText: '销售新人训练营' }).click();
     await expect.poll(() => state(page), SCREEN).toContain('state-modalPage-series_course-detail');
-    expect(await page.evaluate(() => location.hash)).toMatch(/series_course\/view\/3102\?module_id=500&module_type=0/);
+    expect(await page.evaluate(() => location.hash)).toMatch(/series_course\/view\/3200\?module_id=500&module_type=0/);
     expect(opened.pageErrors).toEqual([]);
   });
 });

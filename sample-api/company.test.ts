@@ -105,7 +105,7 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
   ]),
   ['the micro-course centre', async (api) => (await api.get(`/company/course/list?pg=${PG}`)).courses.map((c: Rec) => ({ kind: 'course', id: c.id, title: c.name }))],
   ['the course square', async (api) => (await api.get(`/square/course/list?pg=${PG}`)).list.map((c: Rec) => ({ kind: Number(c.type) === 1 ? 'series' : 'course', id: c.id, title: c.name }))],
-  ['the self-chosen courses of a class', async (api) => (await api.get('/autonomy/tasks/learner?learning_id=502&autonomy_type=1')).list.map((c: Rec) => ({ kind: 'course', id: c.task_id, title: c.task_name }))],
+  ['the self-chosen courses of a class', async (api) => (await api.get('/autonomy/tasks/learner?learning_id=502&autonomy_type=1')).list.map((c: Rec) => ({ kind: Number(c.is_series) === 1 ? 'series' : 'course', id: c.task_id, title: c.task_name }))],
   ['the self-chosen classes of a class', async (api) => (await api.get('/autonomy/tasks/learner?learning_id=502&autonomy_type=2')).list.map((c: Rec) => ({ kind: 'class', id: c.task_id, title: c.task_name }))],
   ...[801, 811].map((id): [string, (api: Api) => Promise<Ref[]>] => [
     `the tasks of programme ${id}`,

@@ -11,7 +11,7 @@ import { fail } from '../lib/envelope.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
 import { auditClass, enrolAudit } from './approvals.mjs';
-import { CLASS_MISSING, classWindow, className, courseName, findClass } from '../lib/company.mjs';
+import { CLASS_MISSING, classWindow, className, courseName, findClass, findSeries } from '../lib/company.mjs';
 
 const DAY = 24 * 3600000;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -294,11 +294,15 @@ export default function classFindRoutes(api) {
   api.get('/autonomy/tasks/learner', (req, ctx) => {
     const now = Date.now();
     const s = store(ctx);
+    // Three courses and a series, which opens on the series page.
     s.chosenCourses ??= [
-      [3122, 33.333],
-      [3136, 100],
-      [3125, 0],
-    ].map(([task_id, learning_rate]) => ({ task_id, task_name: courseName(ctx.db, task_id), task_cover: '', is_series: 0, learning_rate }));
+      ...[
+        [3122, 33.333],
+        [3136, 100],
+        [3125, 0],
+      ].map(([task_id, learning_rate]) => ({ task_id, task_name: courseName(ctx.db, task_id), task_cover: '', is_series: 0, learning_rate })),
+      { task_id: 3200, task_name: findSeries(ctx.db, 3200)?.name, task_cover: '', is_series: 1, learning_rate: 40 },
+    ];
     const classes = [
       { task_id: 530, task_name: className(ctx.db, 530), learning_rate: 20, learn_status: 1, is_set_top: 1, start_time: now - DAY, end_time: now + 20 * DAY, creator_display: '培训中心', task_created_time: now - 9 * DAY, learner_num: 12, is_examine: 0 },
       { task_id: 502, task_name: className(ctx.db, 502), learning_rate: 36.5, learn_status: 3, is_set_top: 0, start_time: now - 30 * DAY, end_time: now - DAY, creator_display: '培训中心', task_created_time: now - 40 * DAY, learner_num: 48, is_examine: 1 },
