@@ -80,9 +80,18 @@ describe('the home', () => {
 
   it('opens an outside tab in a window of its own and stays itself', async () => {
     const page = await signedIn('#!/');
+    await page.context().route(/^https:\/\/www\.example\.com\//, (r) => r.fulfill({ contentType: 'text/html', body: '<p>news</p>' }));
+    // The company's own news tab opens in the viewer; this one leads outside, as another company's may.
+    await page.route(/\/app\/home\/configs/, async (r) => {
+      const response = await r.fetch();
+      const answer = await response.json();
+      const news = answer.data.navs.find((n: { name: string }) => n.name === 'news');
+      Object.assign(news, { link_address: 'https://www.example.com/news', link_style: 2 });
+      await r.fulfill({ response, json: answer });
+    });
+    await page.reload();
     await onHomeTab(page);
     const home = page.url();
-    await page.context().route(/^https:\/\/www\.example\.com\//, (r) => r.fulfill({ contentType: 'text/html', body: '<p>news</p>' }));
     const [outside] = await Promise.all([page.context().waitForEvent('page', SCREEN), page.locator('.footer-bar [data-tab="news"]').click()]);
     expect(new URL(outside.url()).origin).not.toBe(new URL(home).origin);
     expect(page.url()).toBe(home);
