@@ -258,3 +258,16 @@ type ViewerKey = 'scormData' | `down_load_${string}` | `down_setting_${string}`;
 interface AreaKeys {
   viewer: ViewerKey;
 }
+
+/**
+ * The homework editor's hand-overs (session): "work_<task id>" the answer as edited while a
+ * picker is open; "review_select" the reviewer chosen; "SelectPer_type" the copy-to picker's
+ * kind; "casetmp" the answer and its template handed to the case editor, "getCaseId" the case
+ * it saved; "exclude_ids_case" the cases a picker leaves out; "learn_my_homework" the homework
+ * list's filter.
+ */
+type HomeworkKey = `work_${number}` | 'review_select' | 'SelectPer_type' | 'casetmp' | 'getCaseId' | 'exclude_ids_case' | 'learn_my_homework';
+
+interface AreaKeys {
+  homework: HomeworkKey;
+}
