@@ -33,6 +33,8 @@ export interface RecorderOptions {
   onUploaded?: (data: VoiceAnswer, duration: number) => void;
   /** Save as soon as the means stops by itself at its limit. */
   autoSend?: boolean;
+  /** The key of the busy notice over a save; a spinner alone without it. */
+  busyText?: string;
 }
 
 export const MIN_RECORDING_MS = 1960;
@@ -175,7 +177,7 @@ export function createRecorder(opts: RecorderOptions) {
     if (state.uploading) return;
     state.uploading = true;
     const length = segment ? 60 : state.second;
-    void ToolTip.open('', 'loading', true);
+    void ToolTip.open(opts.busyText ? t(opts.busyText) : '', 'loading', true);
     try {
       const data = await m.upload(length, segment);
       if (gone) return;
