@@ -14,9 +14,13 @@ const card = (page: Page, title: string) => page.locator('[data-test="sign-card"
 
 describe('class sign-in: the learner', () => {
   it('signs in by code in a browser; a wrong code keeps the panel with the server message', async () => {
-    opened = await openPage('#!/class/detail/500/sign', { signedIn: true });
+    const asked: URL[] = [];
+    const record = async (p: Page) => void p.on('request', (r) => /\/class\/500\/signs/.test(r.url()) && asked.push(new URL(r.url())));
+    opened = await openPage('#!/class/detail/500/sign', { signedIn: true, beforeGoto: record });
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="sign-card"]').count()).toBe(5);
+    // The whole list at once, on the usual paging record, oldest first.
+    expect(JSON.parse(asked[0].searchParams.get('pg') ?? 'null')).toEqual({ page: 1, itemsPerPage: 1000 });
     // Every state of the list: signed, late, missed, open, not started.
     await expect.poll(() => card(page, '开班典礼签到').locator('[data-test="sign-signed"]').count()).toBe(1);
     await expect.poll(() => card(page, '第一天下午签到').locator('[data-test="sign-late"]').count()).toBe(1);

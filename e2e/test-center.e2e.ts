@@ -294,14 +294,15 @@ describe('test-center: anti-cheat rules', () => {
     await page.clock.runFor(500);
     await startExam(page);
     await option(page, 2).click();
+    const before = await saves();
     await page.clock.setSystemTime(Date.now() + 3600_000);
     await page.clock.runFor(3000);
     expect(await bodyClass(page)).toContain('state-index-test-begin');
     await page.clock.runFor(30_000);
     await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-test-(before|center)/);
-    const all = await saves();
-    expect(all.filter((s) => s.submit_type !== 1)).toEqual([]);
-    expect(all.pop()).toMatchObject({ question_id: 9001, answer: 'C', submit_type: 1 });
+    // The server closes the papers at that time: the answer on screen is not saved on the way out.
+    await page.waitForLoadState('networkidle');
+    expect(await saves()).toEqual(before);
   });
 });
 

@@ -66,6 +66,13 @@ const ScreenHost = defineComponent({
     const node = cfg.path[cfg.path.length - 1];
     const params: Record<string, any> = {};
     for (const n of cfg.path) Object.assign(params, n.paramValues);
+    // A view config keeps the values its state was entered with, and a retained state's dynamic
+    // parameters (the tab selection) change in place since: a screen built again, after a child
+    // screen covered it, takes the values in force now.
+    if (isActive(router, state)) {
+      const live = router.globals.params as Record<string, any>;
+      for (const k of Object.keys(params)) if (k in live) params[k] = live[k];
+    }
     const stateName: string = node?.state?.name ?? state?.name ?? '';
     const { ctx, hooks } = createScreenContext({ params, stateName, data: state?.data ?? {} }, (value) => nav.done(stateName, value));
     const built = cfg.built ?? fallbackView(cfg, modulesOf(state));

@@ -63,6 +63,21 @@ describe('tab parameters', () => {
     expect(params()).toMatchObject({ id: '5', footer: 'mine', nav_tab: '3' });
     expect(params().use_nav).toBeUndefined();
   });
+
+  // The way back is an address change to an entry left earlier, as the browser's back makes it.
+  it.each([
+    ['back to the home tab after a screen opened from it', '#!/?footer=homepage&nav_tab=2', ['#!/plain'], '#!/?footer=homepage&nav_tab=2', { footer: 'homepage', nav_tab: '2' }],
+    ['back to a tab the tab bars opened', '#!/plain', ['#!/person?footer=mine&nav_tab=-1&use_nav=1', '#!/secure/5'], '#!/person?footer=mine&nav_tab=-1', { footer: 'mine', nav_tab: '-1' }],
+    ['a link to a screen never shown under the bars, carrying them', '#!/?footer=homepage&nav_tab=2', ['#!/plain'], '#!/person?footer=mine&nav_tab=-1', { footer: undefined, nav_tab: undefined }],
+    ['another tab position of a screen shown under the bars', '#!/?footer=homepage&nav_tab=2', ['#!/plain'], '#!/?footer=homepage&nav_tab=1', { footer: undefined, nav_tab: undefined }],
+  ])('%s', async (_label, first, walk, back, expected) => {
+    status().mockResolvedValue({} as any);
+    appScope.USER = { isLogged: 1, id: 1, account: {} };
+    await start(first);
+    for (const hash of walk) await go(hash);
+    await go(back);
+    expect(params()).toMatchObject(expected);
+  });
 });
 
 describe('visitors without a session', () => {

@@ -10,7 +10,7 @@ import { appEvents } from '@/core/events';
 import { isNativeApp } from '@/core/env';
 import { getTranslateJson, partsLoaded, t as translate } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { parseQuery, safeDecode } from '@/core/url';
+import { HASH_PREFIX, parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { indexStateParts } from '@/routes/startParts';
 import { depsFailed } from '@/routes/refusal';
@@ -28,7 +28,9 @@ const ignore = () => undefined;
 let router: UIRouter | null = null;
 /** The address the tab bars put into the address bar, until the change it starts. */
 let tabBarAddress: string | null = null;
-
+/** The screens, with their parameters, that showed under the tab bars in this page life. */
+const underTabs = new Set<string>();
+const tabKey = (r: UIRouter, state: unknown, params: Record<string, any>) => stateHref(r, state, { ...params, use_nav: undefined }) ?? '';
 
 /** A server that answered and said no; a lost connection or a password demand is no refusal. */
 function isRefusal(err: any): boolean {
@@ -110,8 +112,11 @@ export function onStateChangeStart(t: Transition): void {
   const from = t.from();
   const first = t.params() as Record<string, any>;
 
-  // The tab bars stay on the first screen of a page load and on changes the tab bars make.
-  const byTabBar = tabBarAddress !== null && t.options().source === 'url';
+  // The tab bars stay on the first screen of a page load and on changes the tab bars make. The
+  // way back (the browser's, a screen's back, the host's back button) to a screen that showed
+  // under them is such a change too: its address still says which tab is selected.
+  const byUrl = t.options().source === 'url';
+  const byTabBar = byUrl && (tabBarAddress !== null || (first.footer && underTabs.has(tabKey(r, to, first))));
   tabBarAddress = null;
   if (String(first.use_nav) === '1') setParam(t, 'use_nav', undefined);
   else if (from.name && !byTabBar) {
@@ -181,12 +186,15 @@ export function onStateChangeStart(t: Transition): void {
 export function onStateChangeSuccess(t: Transition): void {
   appScope.stateChangeStartTime = null;
   const to = t.to();
+  const shown = t.params() as Record<string, any>;
+  if (shown.footer) underTabs.add(tabKey(t.router, to, shown));
   applyStateStatusBar({ name: to.name, data: to.data }, t.params() as Record<string, any>);
   showStatusBarAfterChange();
 }
 
 export function installSessionGuard(r: UIRouter): () => void {
   router = r;
+  underTabs.clear();
   const offStart = r.transitionService.onStart({}, onStateChangeStart);
   const offSuccess = r.transitionService.onSuccess({}, onStateChangeSuccess);
   const signIn = (s?: { name?: string }) => SIGN_IN_SCREENS.has(s?.name ?? '');
@@ -349,8 +357,7 @@ export function goFooterNavUrl(
   const address = safeDecode(withTab(isAddress ? String(target) : readHash(nav.href(target, params || {})), footer, navTab));
   if (address === safeDecode(currentAddress())) return;
   if (replace) {
-    tabBarAddress = address;
-    router?.urlService.url(address, true);
+    replaceTabAddress(address);
   } else {
     const state = getUrlToState(address);
     if (state) void nav.go(state.name, { ...state.params, use_nav: 1 }).catch(ignore);
@@ -364,6 +371,13 @@ export function goFooterNavUrl(
       appEvents.emit('launch_page_change');
     }
   }, 200);
+}
+
+/** Puts a tab address in place of the current one, no new history entry; the bars stay on it. */
+export function replaceTabAddress(address: string): void {
+  tabBarAddress = address;
+  if (router) router.urlService.url(address, true);
+  else location.replace(`#${HASH_PREFIX}${address}`);
 }
 
 /** Scrolls the top tab bar so that the current tab is in view. */

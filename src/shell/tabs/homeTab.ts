@@ -2,6 +2,7 @@
 import { HomeSvc, Indexs } from '@/services/home';
 import { appScope } from '@/core/appScope';
 import { readHash } from '@/routes/location';
+import { parseQuery } from '@/core/url';
 import { goModuleHref } from './moduleNav';
 
 interface TabEntry {
@@ -10,10 +11,15 @@ interface TabEntry {
   [key: string]: unknown;
 }
 
-// The answers may come after the person has gone on: only the bare home address gives way.
+// The answers may come after the person has gone on: only a home address that names no tab yet
+// gives way, whatever else it carries (a bookmark's logincache, a title).
 const stillBare = () => {
   const address = readHash(location.hash);
-  return appScope.stateName === 'index' && (address === '/' || address === '') ;
+  const q = address.indexOf('?');
+  const path = q < 0 ? address : address.slice(0, q);
+  const query = parseQuery(q < 0 ? '' : address.slice(q + 1));
+  const unset = (v: unknown) => v === undefined || v === null || v === '';
+  return appScope.stateName === 'index' && (path === '/' || path === '') && unset(query.nav_tab) && unset(query.tpl);
 };
 
 export async function openHomeTab(): Promise<void> {

@@ -12,7 +12,7 @@ import { HomeSvc, Indexs } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
-import { navTabScroll } from '../session/guard';
+import { navTabScroll, replaceTabAddress } from '../session/guard';
 import { currentFooter } from './footer';
 import { goModuleHref, tabAddress, type NavEntry } from './moduleNav';
 
@@ -237,7 +237,7 @@ export function createNavTab() {
     const navTab = appScope.stateParams?.nav_tab;
     const address = await startAddress(entry, state.topTabs, footer, navTab === undefined ? undefined : String(navTab));
     if (shownPath() !== startPath) return;
-    if (address && safeDecode(address) !== safeDecode(readHash(location.hash))) location.replace(`#${HASH_PREFIX}${address}`);
+    if (address && safeDecode(address) !== safeDecode(readHash(location.hash))) replaceTabAddress(address);
   }
 
   function listen(): () => void {

@@ -1,5 +1,6 @@
 // The idle prompt: once learning is under way, a stretch without a touch pauses the course and
 // asks the learner to go on. Only touches count; mouse clicks and keys do not.
+import { reactive } from 'vue';
 import { appEvents } from '@/core/events';
 import { CourseSvc } from '@/services/course';
 
@@ -18,7 +19,8 @@ export function readDazeConfig(answer: unknown): { enabled: boolean; ms: number;
 }
 
 export function createIdlePrompt(hooks: { stop?: () => void; resume?: () => void }, target: EventTarget = document) {
-  const state = { showing: false, enabled: false, ms: DEFAULT_IDLE_MS, text: '' };
+  // Reactive from the start: the timer and the template must change and read one object.
+  const state = reactive({ showing: false, enabled: false, ms: DEFAULT_IDLE_MS, text: '' });
   let timer: ReturnType<typeof setTimeout> | undefined;
   let listening = false;
 

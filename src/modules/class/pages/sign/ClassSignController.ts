@@ -20,7 +20,7 @@ export const WAY_LABELS: Record<SignWay, string> = {
 type Panel = '' | 'selectSignStyle' | 'goIndex' | 'sign' | 'sign_detail' | 'sign_result';
 type Scope = typeof appScope & { ddScan?: () => void; fsScan?: () => void; wxScan?: () => void };
 
-const LIST_QUERY = { sorts: [{ start_time: 1 }], pg: { currentPage: 1, itemsPerPage: 1000 } };
+const LIST_QUERY = { sorts: [{ start_time: 1 }], pg: { page: 1, itemsPerPage: 1000 } };
 const now = () => Number(appScope.current_time) || Date.now();
 
 export function classSignController(ctx: ScreenContext) {

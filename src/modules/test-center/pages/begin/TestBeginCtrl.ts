@@ -521,7 +521,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
       uniformArmed = false;
       vm.guardOn = false;
       stopClocks();
-      void (vm.question ? send(vm.question, 1) : Promise.resolve()).then(goCenter);
+      // The server closes every paper at that time itself: nothing is saved on the way out.
+      goCenter();
     }
   }
 
