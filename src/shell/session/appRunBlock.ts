@@ -126,7 +126,11 @@ export function appRunBlock(router: UIRouter): void {
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
-  addGlobalComponent({ name: 'tabBars', component: defineAsyncComponent(() => bars().then((m) => m.TabBars)), when: () => !!s.stateParams.footer || Number(s.stateParams.nav_tab ?? -1) > -1 });
+  // Once they have shown, the bars live as long as the page: a screen without them (an overlay, a
+  // screen opened from a tab) hides them, and the way back finds them as they were.
+  let barsMade = false;
+  const barsDue = () => !!s.stateParams.footer || Number(s.stateParams.nav_tab ?? -1) > -1;
+  addGlobalComponent({ name: 'tabBars', component: defineAsyncComponent(() => bars().then((m) => m.TabBars)), when: () => (barsMade ||= barsDue()) });
   s.goModuleHref = (...a) => bars().then((m) => m.goModuleHref(...a));
   s.openHomeTab = () => import('../tabs/homeTab').then((m) => m.openHomeTab());
   s.getUrlToState ??= getUrlToState;
