@@ -32,7 +32,7 @@ describe('marking open answers', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('marks two questions, refuses a score above the full one, hands in and is taken back to the learners', async () => {
+  it('marks the open questions, refuses a score above the full one, hands in and is taken back to the learners', async () => {
     opened = await openPage('#!/test/approvelist/7201', { signedIn: true });
     const { page } = opened;
     await page.locator('.approve-list__row', { hasText: '吕娟' }).click(SCREEN);
@@ -54,6 +54,10 @@ describe('marking open answers', () => {
     await expect.poll(() => page.locator('.review-q__pics img').count()).toBe(1);
     await page.locator('[data-test="mark-1"]').click();
     await page.locator('input[name="final_score"]').fill('5');
+    await page.locator('[data-test="next"]').click();
+    await expect.poll(() => questionNo(page)).toMatch(/^4 \/ 4/);
+    await page.locator('[data-test="mark-2"]').click();
+    await page.locator('input[name="final_score"]').fill('0');
     await page.locator('[data-test="hand-in"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('批阅已提交');
     await expect.poll(() => bodyClass(page), { timeout: 15_000 }).toContain('state-index-test-approvelist');

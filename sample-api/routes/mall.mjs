@@ -4,11 +4,13 @@
 // Magic values: an address in the fixture's refused province is refused with 764 on exchange; a
 // top-up of 999 points fails; the user `manager` finds the mall and top-up windows closed; the user
 // `profile` has an unfinished top-up of 300 points; a gift to employee 3002 is refused; pay order 44
-// expires after two status asks.
+// expires after two status asks. An exchange takes the product's points and is refused beyond the
+// balance.
 import { fail } from '../lib/envelope.mjs';
-import { signInGains } from './person.mjs';
+import { pointsOf, signInGains, spendPoints } from './person.mjs';
 
 const conf = (ctx) => ctx.db.mall;
+export const POINTS_SHORT = 1405;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const originOf = (req) => `${req.protocol}://${req.headers.host}`;
 const username = (ctx) => (ctx.db.users || []).find((u) => u.user.id === ctx.userId)?.username || '';
@@ -128,6 +130,8 @@ function productRoutes(api) {
       if (!address) throw fail(1400, '请选择收货地址');
       if (address.province === conf(ctx).refusedProvince) throw fail(764, conf(ctx).refusedMessage);
     }
+    if (Number(product.point) > pointsOf(ctx)) throw fail(POINTS_SHORT, `积分不足，兑换该商品需要${product.point}积分`);
+    spendPoints(ctx, product.point);
     const id = ++m.nextId;
     m.records.unshift({ id, product_id: product.id, product_name: product.name, point: product.point, exchange_type: Number(record.exchange_type), exchange_status: 1, address_id: Number(record.address_id) || 0, created: now });
     if (product.type === 2) m.bag.unshift({ id: ++m.nextId, product_id: product.id, product_name: product.name, num: 1, created: now });

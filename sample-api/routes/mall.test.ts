@@ -22,6 +22,20 @@ describe('points mall of the sample API', () => {
     expect((await call('PUT', '/score/order', { token, body: { record: { product_id: 501, exchange_type: 2, address_id: 901 } } })).status).toBe(0);
   });
 
+  it('an exchange takes the product\'s points and one beyond the balance is refused with its message', async () => {
+    const token = await signIn('demo');
+    const balance = async () => (await call('GET', '/membership/point/my', { token })).data.membership_point;
+    const before = await balance();
+    const order = (product_id: number) => call('PUT', '/score/order', { token, body: { record: { product_id, exchange_type: 1, address_id: 0 } } });
+    expect((await order(501)).status).toBe(0);
+    expect(await balance()).toBe(before - 120);
+    const refused = await order(501);
+    expect([refused.status, refused.message]).toEqual([1405, '积分不足，兑换该商品需要120积分']);
+    expect(await balance()).toBe(before - 120);
+    expect((await order(502)).status).toBe(0);
+    expect(await balance()).toBe(before - 160);
+  });
+
   it('moves a pay order from 1 to 5 and to 2 when the stand-in is paid; order 44 expires while asked', async () => {
     const token = await signIn('demo');
     expect((await call('POST', '/pay/order/pc', { token, body: { id: 41 } })).status).toBe(0);

@@ -1,12 +1,14 @@
 // Marking: exams waiting for marking, their learners, one learner's answers (a text with a typed
 // tag, a picture, a voice) and the marking saves; exam 7202 has closed its marking and refuses
-// every save. A hand-in marks the learner and answers with a message.
+// every save. A hand-in marks the learner and answers with a message; one with an open answer
+// left unmarked is refused.
 // Managed exams: 7301 unpublished (-1), 7302 published (1), 7303 ended (2), with their settings;
 // an update is refused as the settings form refuses it, and a title "重复考试名称" as taken.
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 24 * 3600 * 1000;
 export const MARKING_CLOSED = 4520;
+export const UNMARKED = 4523;
 const fx = (ctx) => ctx.db.marking;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const pgOf = (q) => {
@@ -86,13 +88,18 @@ export default function register(api) {
     const { record, submit_type } = body(req);
     const learner = learnerOf(ctx, exam.id, record?.uid);
     const saved = ((fx(ctx).saved ??= {})[marksKey(exam.id, learner.eid)] ??= {});
+    const marks = { ...saved };
     for (const q of Array.isArray(record?.questions) ? record.questions : []) {
       const full = fx(ctx).questions.find((x) => x.id === q.id);
       if (!full) continue;
       const score = q.final_score === '' || q.final_score === undefined ? '' : Number(q.final_score);
       if (score !== '' && !(score >= 0 && score <= full.score)) throw fail(4522, `第${full.id}题的得分超出了本题分值`);
-      saved[q.id] = { is_right: q.is_right ?? '', final_score: score };
+      marks[q.id] = { is_right: q.is_right ?? '', final_score: score };
     }
+    // A hand-in leaves no open answer unmarked; a save may.
+    const unmarked = fx(ctx).questions.filter((q) => q.type === 5 && [undefined, null, ''].includes(marks[q.id]?.is_right ?? q.is_right));
+    if (Number(submit_type) === 2 && unmarked.length) throw fail(UNMARKED, `还有${unmarked.length}道主观题未批阅，请批阅后再提交`);
+    Object.assign(saved, marks);
     (fx(ctx).saves ??= []).push({ exam_id: exam.id, uid: learner.eid, submit_type: Number(submit_type) || 1 });
     if (Number(submit_type) !== 2) return {};
     learner.status = 2;

@@ -26,6 +26,14 @@ export function signInGains(ctx) {
   return [{ id: 90_000 + ctx.userId, type: 1, title: '每日签到', point: conf(ctx).sign_reward.membership_point, created: m.signedAt ?? Date.now() }];
 }
 
+/** The user's points now: the fixture's figure with what was gained and spent since. */
+export const pointsOf = (ctx) => Math.round((figures(ctx).point + mine(ctx).points) * 100) / 100;
+
+/** Takes points for an exchange; the mall checks the balance first. */
+export function spendPoints(ctx, n) {
+  mine(ctx).points -= Number(n) || 0;
+}
+
 /** The home template (college) a user studies in; the tab bars read it too. */
 export const usedTemplateId = (ctx) => mine(ctx).tmp;
 
@@ -49,7 +57,7 @@ export default function personRoutes(api) {
   });
 
   // Figures
-  api.get('/membership/point/my', (_req, ctx) => ({ membership_point: figures(ctx).point + mine(ctx).points }));
+  api.get('/membership/point/my', (_req, ctx) => ({ membership_point: pointsOf(ctx) }));
   api.get('/score/current/my', (_req, ctx) => ({ score: figures(ctx).score + mine(ctx).score }));
   api.get('/learning/log/real/learning/time', (_req, ctx) => ({ hours: figures(ctx).minutes }));
   api.get('/employee/lv/medal', (_req, ctx) => structuredClone(figures(ctx).lv));
@@ -81,7 +89,7 @@ export default function personRoutes(api) {
     m.points += reward.membership_point;
     m.score += reward.score;
     // The gains the result shows, and the new points and sign-in count the page can show at once.
-    return { credit: reward.score, point_score: reward.membership_point, membership_point: figures(ctx).point + m.points, total: figures(ctx).sign_total + m.extraSigns };
+    return { credit: reward.score, point_score: reward.membership_point, membership_point: pointsOf(ctx), total: figures(ctx).sign_total + m.extraSigns };
   });
 
   // Home templates

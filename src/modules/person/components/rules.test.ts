@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOlderVersion } from '@/core/version';
-import { dayOfYear, hoursAsks, masked, showFigure, swipeDirection, tapCounter, viewOf } from './rules';
+import { benchRows, dayOfYear, hoursAsks, masked, showFigure, swipeDirection, tapCounter, viewOf } from './rules';
 
 describe('Me page rules', () => {
   it.each([
@@ -116,5 +116,21 @@ describe('tap counter', () => {
     expect(c.count).toBe(4);
     vi.advanceTimersByTime(2000);
     expect(c.count).toBe(0);
+  });
+});
+
+describe('workbench rows', () => {
+  const counts = { mentoring: 2, teaching: 3, assess: 1, exam: 4, enrol: 6 };
+  it.each([
+    ['no right', {}, []],
+    ['rights given as "0", 0 and false', { is_inspector: '0', is_master: 0, isExamManage: false }, []],
+    ['every right, in the page order with its counter', { is_inspector: 1, is_master: 1, isReviewer: 1, isTeachingHaveTeach: 1, isAssessHaveTeach: 1, isExamManage: true, isRegiAudit: '1', question_num: 5, lecturer_auth_num: 2 }, [
+      ['inspection', 'index.inspection', 5], ['mentoring', 'index.person.teaching', 2], ['review', 'index.lecturer_auth.examine', 2],
+      ['teaching', 'index.person.teachtask', 3], ['assess', 'index.person.syntAssessment', 1], ['exam', 'index.exam_manage', 4], ['enrol', 'index.person.regi_audit', 6],
+    ]],
+    ['one right, no counter from the server', { isExamManage: 1, bench_unfinished_num: {} }, [['exam', 'index.exam_manage', 0]]],
+  ])('%s', (_n, rights, rows) => {
+    const shown = benchRows({ bench_unfinished_num: counts, ...rights }).map((r) => [r.key, r.state, r.count]);
+    expect(shown).toEqual(rows);
   });
 });

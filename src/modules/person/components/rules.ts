@@ -78,3 +78,40 @@ export function tapCounter(need: number, gap: number, onReach: () => void) {
     },
   };
 }
+
+/** The workbench's rows: the right that offers each, its counter and the list it opens. */
+export interface BenchRow {
+  key: 'inspection' | 'mentoring' | 'review' | 'teaching' | 'assess' | 'exam' | 'enrol';
+  state: string;
+  count: number;
+}
+
+interface BenchRights {
+  is_inspector?: unknown;
+  is_master?: unknown;
+  isReviewer?: unknown;
+  isTeachingHaveTeach?: unknown;
+  isAssessHaveTeach?: unknown;
+  isExamManage?: unknown;
+  isRegiAudit?: unknown;
+  question_num?: unknown;
+  lecturer_auth_num?: unknown;
+  bench_unfinished_num?: Record<string, unknown>;
+}
+
+const BENCH: { key: BenchRow['key']; right: keyof BenchRights; state: string; count: (r: BenchRights) => unknown }[] = [
+  { key: 'inspection', right: 'is_inspector', state: 'index.inspection', count: (r) => r.question_num },
+  { key: 'mentoring', right: 'is_master', state: 'index.person.teaching', count: (r) => r.bench_unfinished_num?.mentoring },
+  { key: 'review', right: 'isReviewer', state: 'index.lecturer_auth.examine', count: (r) => r.lecturer_auth_num },
+  { key: 'teaching', right: 'isTeachingHaveTeach', state: 'index.person.teachtask', count: (r) => r.bench_unfinished_num?.teaching },
+  { key: 'assess', right: 'isAssessHaveTeach', state: 'index.person.syntAssessment', count: (r) => r.bench_unfinished_num?.assess },
+  { key: 'exam', right: 'isExamManage', state: 'index.exam_manage', count: (r) => r.bench_unfinished_num?.exam },
+  { key: 'enrol', right: 'isRegiAudit', state: 'index.person.regi_audit', count: (r) => r.bench_unfinished_num?.enrol },
+];
+
+/** A right is given by a true flag, 1 or "1"; 0, "0", false and nothing give none. */
+const granted = (v: unknown) => v === true || Number(v) === 1;
+
+export function benchRows(rights: BenchRights): BenchRow[] {
+  return BENCH.filter((b) => granted(rights[b.right])).map((b) => ({ key: b.key, state: b.state, count: Number(b.count(rights)) || 0 }));
+}

@@ -24,15 +24,17 @@ export function AddAddressCtrl(ctx: ScreenContext) {
       if (vm.saving) return;
       vm.saving = true;
       const record = { ...vm.form, is_default: vm.form.is_default ? 1 : 0 };
+      let saved: unknown;
       try {
         if (vm.address_id) await CreditMallSvc.updateAddress(vm.address_id, record);
-        else await CreditMallSvc.createAddress(record);
+        else saved = await CreditMallSvc.createAddress(record);
       } catch {
         vm.saving = false;
         return void ToolTip.danger(t(vm.address_id ? 'app:personcenter3:ToolTip83' : 'app:personcenter3:ToolTip84'));
       }
       vm.saving = false;
-      void nav.go('index.person.score.mall.detail.room', { id: vm.id }, { location: 'replace' }).catch(() => undefined);
+      // Back to the list it was opened from, which shows the address saved.
+      ctx.done(vm.address_id || Number((saved as { id?: unknown } | null)?.id) || undefined);
     },
     async delete() {
       if (!vm.address_id || vm.saving) return;

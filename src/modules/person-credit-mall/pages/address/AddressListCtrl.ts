@@ -58,7 +58,7 @@ export function AddressListCtrl(ctx: ScreenContext) {
     },
     goToBack(address: Address) {
       chosenAddress.set(address.id);
-      void nav.go('index.person.score.mall.detail.info', { id: vm.id }, { location: 'replace' }).catch(() => undefined);
+      ctx.done(address.id);
     },
   });
   void vm.addresses.more();

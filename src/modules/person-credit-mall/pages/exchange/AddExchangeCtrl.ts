@@ -15,10 +15,14 @@ export const chosenAddress = sessionDraft<number>('address_id');
 export function AddExchangeCtrl(ctx: ScreenContext) {
   uiState.initialize(null, 'addressTip', '');
   uiState.set('addressTip', '');
+  const handedBack = Number(chosenAddress.get()) || 0;
+  let shown = true;
+  ctx.onLeave(() => (shown = false));
   const vm = reactive({
     id: ctx.params.id,
-    exchange_type: 1,
-    address_id: Number(chosenAddress.get()) || 0,
+    // An address chosen for this exchange means it goes by mail.
+    exchange_type: handedBack ? 2 : 1,
+    address_id: handedBack,
     address: null as (AddressForm & { id?: number }) | null,
     product: null as Product | null,
     loading: true,
@@ -36,8 +40,13 @@ export function AddExchangeCtrl(ctx: ScreenContext) {
       vm.exchange_type = type;
       if (type === 2 && !vm.address) void vm.loadAddress();
     },
-    chooseAddress() {
-      void nav.go('index.person.score.mall.detail.room', { id: vm.id }).catch(() => undefined);
+    async chooseAddress() {
+      const id = await nav.open<number>('index.person.score.mall.detail.room', { id: vm.id }).catch(() => undefined);
+      // Coming back builds this screen again, which reads the chosen address itself.
+      if (!shown || !id) return;
+      vm.exchange_type = 2;
+      vm.address_id = id;
+      await vm.loadAddress();
     },
     async create() {
       if (vm.exchange_type === 2 && !vm.address_id) return void ToolTip.danger(t('app:personcenter3:ToolTip82'));
@@ -65,7 +74,7 @@ export function AddExchangeCtrl(ctx: ScreenContext) {
   CreditMallSvc.getCreditDetail(vm.id)
     .then((p: Product) => {
       vm.product = p ?? null;
-      if (p?.exchange_mail) {
+      if (p?.exchange_mail || vm.address_id) {
         vm.exchange_type = 2;
         return vm.loadAddress();
       }

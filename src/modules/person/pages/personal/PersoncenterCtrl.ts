@@ -13,7 +13,7 @@ import { MedalWallSvc } from '@/services/medal-wall';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
 import { getUserStatus } from '@/shell/session/userStatus';
-import { WORKBENCH, dayOfYear, hoursAsks, showFigure, swipeDirection, viewOf } from '../../components/rules';
+import { WORKBENCH, benchRows, dayOfYear, hoursAsks, showFigure, swipeDirection, viewOf, type BenchRow } from '../../components/rules';
 
 export const VIEW_KEY = 'personal.view.name' satisfies StorageKey;
 /** Remaining scroll under which a swipe up arms the way to the points page. */
@@ -111,6 +111,17 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
     toggleView(name: string) {
       storageEncry.setItem(VIEW_KEY, name);
       loadView();
+    },
+    /** The workbench rows the person's rights give, in the page's order. */
+    benchRows(): BenchRow[] {
+      return benchRows(vm);
+    },
+    /** The learner view offers the workbench only to a person the server counts workbench items for. */
+    benchOffered(): boolean {
+      return vm.template === WORKBENCH || Object.keys(vm.bench_unfinished_num ?? {}).length > 0;
+    },
+    openBench(row: BenchRow) {
+      void nav.go(row.state).catch(quiet);
     },
     toSetup: () => nav.go('index.person.setup'),
     toMedalWall: () => void nav.go('index.mymedal').catch(quiet),
@@ -262,27 +273,31 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
       .then((a) => a?.permission)
       .catch(quiet);
 
+  function loadRights() {
+    PersonSvc.isInspector().then((a: unknown) => (vm.is_inspector = first(a))).catch(quiet);
+    PersonSvc.isTeachMaster().then((a) => (vm.is_master = a?.is_master)).catch(quiet);
+    PersonSvc.isReviewer()
+      .then((a) => {
+        vm.isReviewer = a?.exists;
+        vm.in_range = a?.in_range;
+        vm.preorder_verify = a?.preorder_verify;
+        vm.inspection_question = a?.inspection_question;
+        vm.isCompetitionReviewr = a?.competition_apply;
+        vm.isTrainingLogReviewr = a?.training_log;
+      })
+      .catch(quiet);
+    PersonSvc.getPatrolQuestions().then((a) => (vm.question_num = Number(a?.nums) || 0)).catch(quiet);
+    void permission('teaching_manage_create_task').then((p) => (vm.isTeachingHaveTeach = p));
+    void permission('identify_management_create_task').then((p) => (vm.isAssessHaveTeach = p));
+    void permission('exam').then((p) => (vm.isExamManage = p));
+    void permission('registered_students').then((p) => (vm.isRegiAudit = p));
+    PersonSvc.getLecturerAuthExamineNum().then((a) => (vm.lecturer_auth_num = Number(a?.total) || 0)).catch(quiet);
+  }
+
   function loadView() {
     vm.template = viewOf(storageEncry.getItem(VIEW_KEY));
     if (vm.template === WORKBENCH) {
-      PersonSvc.isInspector().then((a: unknown) => (vm.is_inspector = first(a))).catch(quiet);
-      PersonSvc.isTeachMaster().then((a) => (vm.is_master = a?.is_master)).catch(quiet);
-      PersonSvc.isReviewer()
-        .then((a) => {
-          vm.isReviewer = a?.exists;
-          vm.in_range = a?.in_range;
-          vm.preorder_verify = a?.preorder_verify;
-          vm.inspection_question = a?.inspection_question;
-          vm.isCompetitionReviewr = a?.competition_apply;
-          vm.isTrainingLogReviewr = a?.training_log;
-        })
-        .catch(quiet);
-      PersonSvc.getPatrolQuestions().then((a) => (vm.question_num = Number(a?.nums) || 0)).catch(quiet);
-      void permission('teaching_manage_create_task').then((p) => (vm.isTeachingHaveTeach = p));
-      void permission('identify_management_create_task').then((p) => (vm.isAssessHaveTeach = p));
-      void permission('exam').then((p) => (vm.isExamManage = p));
-      void permission('registered_students').then((p) => (vm.isRegiAudit = p));
-      PersonSvc.getLecturerAuthExamineNum().then((a) => (vm.lecturer_auth_num = Number(a?.total) || 0)).catch(quiet);
+      loadRights();
       barRule();
       return;
     }

@@ -110,8 +110,21 @@ export function testInformationCtrl(ctx: ScreenContext) {
     if (submitType !== 2) return;
     if (msg) void ToolTip.danger(msg, MESSAGE_MS);
     if (fromNotice) return toLearners();
-    if (msg) later(() => nav.back(), MESSAGE_MS);
-    else nav.back();
+    if (msg) later(leaveMarked, MESSAGE_MS);
+    else leaveMarked();
+  }
+
+  // A learner opened from the exam's learners goes back to them; the marking list opens this screen
+  // in its own place, so going back would leave the test centre: that list opens again instead.
+  function leaveMarked(): void {
+    if (num(eid)) return nav.back();
+    void nav.go('index.test.read', {}, { location: 'replace' }).catch(() => undefined);
+  }
+
+  // The address follows the current question, so coming back to it (from the card) shows that one.
+  function keepAddress(n: number): void {
+    const href = nav.href(ctx.stateName, { ...p, question_no: n });
+    if (href) history.replaceState(history.state, '', href);
   }
 
   const vm = reactive({
@@ -129,6 +142,13 @@ export function testInformationCtrl(ctx: ScreenContext) {
     f,
     learners,
     voice: voice.state,
+    /** Whose paper this is: the learner of the record, found among the exam's learners. */
+    learnerName(): string {
+      if (anonymous) return t('app:test-center:marking:anonymous');
+      const id = String(num(eid) || (vm.record?.uid ?? ''));
+      const row = id ? learners.list.find((l) => String(l.eid ?? l.id) === id) : undefined;
+      return typeof row?.name === 'string' ? row.name : '';
+    },
     /** Refuses with the score message while the current score is not one the question allows. */
     blocked(): boolean {
       if (!vm.question || !scoreRefused(vm.question)) return false;
@@ -157,6 +177,7 @@ export function testInformationCtrl(ctx: ScreenContext) {
       if (!q) return;
       vm.question = q;
       vm.question_no = n;
+      keepAddress(n);
       voice.pauseAudio();
       return vm.save();
     },
@@ -174,7 +195,7 @@ export function testInformationCtrl(ctx: ScreenContext) {
     answerCard() {
       if (vm.blocked()) return;
       void vm.save();
-      later(() => void nav.go('index.test.approve', { exam_id: examId, question_no: urlQuestionNo }).catch(() => undefined), CARD_DELAY_MS);
+      later(() => void nav.go('index.test.approve', { exam_id: examId, question_no: vm.question_no }).catch(() => undefined), CARD_DELAY_MS);
     },
     returnBegin(n: number) {
       TestSvc.pushQuestionNo(n);
