@@ -88,7 +88,7 @@ export default function register(api) {
     const { record, submit_type } = body(req);
     const learner = learnerOf(ctx, exam.id, record?.uid);
     const saved = ((fx(ctx).saved ??= {})[marksKey(exam.id, learner.eid)] ??= {});
-    const marks = { ...saved };
+    const marks = {};
     for (const q of Array.isArray(record?.questions) ? record.questions : []) {
       const full = fx(ctx).questions.find((x) => x.id === q.id);
       if (!full) continue;
@@ -96,10 +96,10 @@ export default function register(api) {
       if (score !== '' && !(score >= 0 && score <= full.score)) throw fail(4522, `第${full.id}题的得分超出了本题分值`);
       marks[q.id] = { is_right: q.is_right ?? '', final_score: score };
     }
-    // A hand-in leaves no open answer unmarked; a save may.
-    const unmarked = fx(ctx).questions.filter((q) => q.type === 5 && [undefined, null, ''].includes(marks[q.id]?.is_right ?? q.is_right));
-    if (Number(submit_type) === 2 && unmarked.length) throw fail(UNMARKED, `还有${unmarked.length}道主观题未批阅，请批阅后再提交`);
     Object.assign(saved, marks);
+    // A hand-in leaves no open answer unmarked; the marks it carried are kept all the same.
+    const unmarked = fx(ctx).questions.filter((q) => q.type === 5 && [undefined, null, ''].includes(saved[q.id]?.is_right ?? q.is_right));
+    if (Number(submit_type) === 2 && unmarked.length) throw fail(UNMARKED, `还有${unmarked.length}道主观题未批阅，请批阅后再提交`);
     (fx(ctx).saves ??= []).push({ exam_id: exam.id, uid: learner.eid, submit_type: Number(submit_type) || 1 });
     if (Number(submit_type) !== 2) return {};
     learner.status = 2;
