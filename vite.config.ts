@@ -140,6 +140,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/tovik-modules-remoteCheck/', 'remoteCheck'],
   ['/src/modules/seriesCourse/', 'seriesCourse'],
   ['/src/modules/live_course/', 'live_course'],
+  ['/src/modules/class/work/', 'homework'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

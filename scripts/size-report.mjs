@@ -72,6 +72,8 @@ export const CHUNK_BUDGETS = {
   quenna: 30 * 1024,
   // The remote check's four screens; the real-time video SDK is a script of the deployment, never built in.
   remoteCheck: 30 * 1024,
+  // The homework answer's shared parts (checks, drafts, clips, videos and documents), with the homework screens only.
+  homework: 25 * 1024,
   // The class chat; the socket client, pictures and uploader come in chunks of their own.
   classChat: 12 * 1024,
   // The outside live providers' screens (Polyv, Gensee, hst) with their shared list and frame.

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import { fail } from '../lib/envelope.mjs';
+import { readMp3 } from '../lib/mp3.mjs';
 import { speechAnswer } from './quenna.mjs';
 
 /** Envelope status of an upload the sample refuses (a file named "refuse…"). */
@@ -123,7 +124,12 @@ export default function fileRoutes(api) {
   // The object store takes the file itself as the PUT body, whatever its type.
   api.fastify.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_req, body, done) => done(null, body));
 
-  api.post('/file/upload', multipartUpload((fields) => ({ type: fields.type })));
+  // An audio file answers its length as the real server does (res_duration), when it reads as MP3.
+  const audioLength = (file) => {
+    const mp3 = readMp3(file.data);
+    return mp3 ? { res_duration: { seconds: mp3.seconds } } : {};
+  };
+  api.post('/file/upload', multipartUpload((fields, file) => ({ type: fields.type, ...(fields.type === 'audio' ? audioLength(file) : {}) })));
   api.post('/file/upload/oss', multipartUpload());
   api.post('/audio/recognize', async (req, ctx) => {
     const { fields, file } = await readForm(req);
