@@ -15,13 +15,19 @@ export default defineConfig({
     // Vant's ES build imports its style sheets; inlining lets components that use it mount in tests.
     server: { deps: { inline: ['vant'] } },
     pool: 'threads',
+    // Limits for a full `npm test` on a smaller machine, where the type check, lint and build
+    // share the cores: a test that passes alone must not run out of time there.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,
         test: { name: 'unit', include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'scripts/**/*.test.ts'], exclude: ['**/*.gc.test.ts', '**/node_modules/**'] },
       },
-      // Memory tests force garbage collection, which only a process started with --expose-gc can.
-      { extends: true, test: { name: 'gc', include: ['src/**/*.gc.test.ts'], pool: 'forks', execArgv: ['--expose-gc'] } },
+      // Memory tests force garbage collection, which only a process started with --expose-gc can;
+      // `npm test` runs them in a step of their own once the others are done.
+      { extends: true, test: { name: 'gc', include: ['src/**/*.gc.test.ts'], pool: 'forks', execArgv: ['--expose-gc'], testTimeout: 120_000 } },
     ],
   },
 });

@@ -1,9 +1,11 @@
-// Everything `npm test` checks, in order, stopping at the first failure with its exit code.
-// The closing line counts the unit and end-to-end tests from vitest's JSON reports.
+// Everything `npm test` checks. Every step runs even when an earlier one failed (a step that needs
+// a failed one is reported as not run), and the run ends with one line over all of them:
+// the tests counted from vitest's JSON reports, a failing check without tests (type check, lint,
+// build, size report) as one failure.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { constants } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { availableParallelism, constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { runAsMain } from './run-main.mjs';
@@ -22,6 +24,18 @@ export function countReport(report) {
     if (file.status === 'failed' && !failedInside) failed += 1;
   }
   return { passed: report.numPassedTests || 0, failed };
+}
+
+/** The failed tests of a report, each as "file > test"; a file that broke before its tests by its name alone. */
+export function failedNames(report, base = root) {
+  const names = [];
+  for (const file of report?.testResults || []) {
+    const path = relative(base, file.name || '') || String(file.name);
+    const failing = (file.assertionResults || []).filter((a) => a.status === 'failed');
+    for (const a of failing) names.push(`${path} > ${a.fullName || a.title}`);
+    if (file.status === 'failed' && failing.length === 0) names.push(`${path} (${String(file.message || 'failed before its tests').split('\n')[0]})`);
+  }
+  return names;
 }
 
 export function readReport(file) {
@@ -43,6 +57,23 @@ export function tally(runs) {
   return sum;
 }
 
+/**
+ * The closing summary of finished steps ({ name, code, report?, skipped? }): the counts, what
+ * failed by name, and the exit code (the first failing step's, 1 for one that did not run).
+ */
+export function summarize(results, base = root) {
+  const { passed, failed } = tally(results.filter((r) => r.report !== undefined || r.code !== 0).map((r) => ({ report: r.report ?? null, code: r.code })));
+  const failures = [];
+  for (const r of results) {
+    if (r.code === 0) continue;
+    const names = failedNames(r.report, base);
+    if (names.length) failures.push(...names.map((n) => `${r.name}: ${n}`));
+    else failures.push(r.skipped ? `${r.name}: not run (${r.skipped})` : `${r.name}: exit ${r.code}`);
+  }
+  const exitCode = results.find((r) => r.code !== 0)?.code ?? 0;
+  return { passed, failed, failures, exitCode };
+}
+
 /** Runs a command; with `quiet`, its output is kept and handed back instead of shown. */
 function run(command, args, env, quiet = false) {
   return new Promise((done) => {
@@ -50,7 +81,8 @@ function run(command, args, env, quiet = false) {
     const out = [];
     if (quiet) for (const s of [child.stdout, child.stderr]) s.on('data', (d) => out.push(d));
     child.on('error', (e) => {
-      console.error(`Cannot run ${command}: ${e.message}`);
+      out.push(Buffer.from(`Cannot run ${command}: ${e.message}\n`));
+      if (!quiet) console.error(`Cannot run ${command}: ${e.message}`);
       done({ code: 127, out });
     });
     child.on('exit', (code, signal) => done({ code: code ?? 128 + (constants.signals[signal] || 0), out }));
@@ -59,21 +91,88 @@ function run(command, args, env, quiet = false) {
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
+/**
+ * Runs the steps in order, the neighbours sharing a `group` side by side (each one's output shown
+ * whole once it ends). A step's `needs` names earlier steps; when one of them failed it is not run.
+ * Returns the results and the summary, and prints both.
+ */
+export async function runSteps(steps, { log = console.log, write = (b) => process.stdout.write(b), base = root } = {}) {
+  const results = [];
+  const byName = new Map();
+  const title = (step) => `\n▶ ${step.name}${step.cmd ? `: ${[step.cmd === process.execPath ? 'node' : step.cmd.split('/').pop(), ...step.args].join(' ')}` : ''}`;
+  const runStep = async (step, quiet) => {
+    const failedNeed = (step.needs || []).find((n) => byName.get(n)?.code !== 0);
+    if (failedNeed) return { code: 1, out: [], took: 0, skipped: `${failedNeed} failed` };
+    if (step.report) rmSync(step.report, { force: true });
+    const start = Date.now();
+    if (!step.fn) return { ...(await run(step.cmd, step.args, step.env ? step.env() : {}, quiet)), took: Date.now() - start };
+    try {
+      await step.fn();
+      return { code: 0, out: [], took: Date.now() - start };
+    } catch (e) {
+      log(e.message);
+      return { code: 1, out: [], took: Date.now() - start };
+    }
+  };
+  for (let i = 0; i < steps.length; ) {
+    let end = i + 1;
+    while (steps[i].group && end < steps.length && steps[end].group === steps[i].group) end++;
+    const group = steps.slice(i, end);
+    i = end;
+    const quiet = group.length > 1;
+    log(quiet ? `\n▶ ${group.map((s) => s.name).join(', ')}, side by side` : title(group[0]));
+    const outcomes = await Promise.all(group.map((step) => runStep(step, quiet)));
+    group.forEach((step, k) => {
+      const { code, out, took, skipped } = outcomes[k];
+      if (quiet) {
+        log(title(step));
+        write(Buffer.concat(out));
+      }
+      const result = { name: step.name, code, took, skipped };
+      if (step.report && !skipped) result.report = existsSync(step.report) ? readReport(step.report) : null;
+      results.push(result);
+      byName.set(step.name, result);
+      if (skipped) log(`✖ ${step.name} not run: ${skipped}`);
+      else log(`${code === 0 ? '✔' : '✖'} ${step.name} ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${seconds(took)}`);
+    });
+  }
+
+  log('\nSteps:');
+  for (const r of results) log(`  ${r.name.padEnd(18)} ${(r.skipped ? '-' : seconds(r.took)).padStart(8)}  ${r.code === 0 ? 'ok' : r.skipped ? 'NOT RUN' : 'FAILED'}`);
+  const summary = summarize(results, base);
+  if (summary.failures.length) {
+    log('\nFailed:');
+    for (const f of summary.failures) log(`  ✖ ${f}`);
+  }
+  log(`${summary.passed} passed, ${summary.failed} failed`);
+  return { results, ...summary };
+}
+
+/** Unit workers beside the type check, lint and build, which take about a core each. */
+export function unitWorkers(env = process.env, cores = availableParallelism()) {
+  if (env.VITEST_MAX_WORKERS) return env.VITEST_MAX_WORKERS;
+  return String(Math.max(1, cores - 3));
+}
+
 async function main() {
   mkdirSync(resultsDir, { recursive: true });
-  const unitReport = join(resultsDir, 'unit.json');
-  const e2eReport = join(resultsDir, 'e2e.json');
-  for (const f of [unitReport, e2eReport]) rmSync(f, { force: true });
-
+  const report = (name) => join(resultsDir, `${name}.json`);
   let chromium = null;
-  // The steps of one group do not depend on each other: they run side by side, each one's
-  // output shown whole once it ends, in this order.
   const steps = [
     { name: 'typecheck', cmd: bin('vue-tsc'), args: ['--noEmit', '-p', 'tsconfig.json'], group: 'checks' },
     { name: 'lint', cmd: bin('eslint'), args: ['.'], group: 'checks' },
     // The build rewrites dist/ meanwhile: tests must not read it then.
-    { name: 'unit tests', cmd: bin('vitest'), args: ['run', ...reportArgs(unitReport)], report: unitReport, group: 'checks', env: () => ({ BUILD_ALONGSIDE: '1' }) },
+    {
+      name: 'unit tests',
+      cmd: bin('vitest'),
+      args: ['run', '--project', 'unit', ...reportArgs(report('unit'))],
+      report: report('unit'),
+      group: 'checks',
+      env: () => ({ BUILD_ALONGSIDE: '1', VITEST_MAX_WORKERS: unitWorkers() }),
+    },
     { name: 'build', cmd: bin('vite'), args: ['build'], group: 'checks' },
+    // Memory tests count what garbage collection leaves: alone, with nothing else competing.
+    { name: 'memory tests', cmd: bin('vitest'), args: ['run', '--project', 'gc', ...reportArgs(report('gc'))], report: report('gc') },
     {
       name: 'chromium',
       fn: () => {
@@ -81,57 +180,17 @@ async function main() {
         console.log(`Chromium: ${chromium}`);
       },
     },
-    { name: 'size report', cmd: process.execPath, args: ['scripts/size-report.mjs'], env: () => ({ CHROMIUM_PATH: chromium }) },
+    { name: 'size report', cmd: process.execPath, args: ['scripts/size-report.mjs'], env: () => ({ CHROMIUM_PATH: chromium }), needs: ['build', 'chromium'] },
     {
       name: 'end-to-end tests',
       cmd: process.execPath,
-      args: ['e2e/run.mjs', ...reportArgs(e2eReport)],
+      args: ['e2e/run.mjs', ...reportArgs(report('e2e'))],
       env: () => ({ CHROMIUM_PATH: chromium }),
-      report: e2eReport,
+      report: report('e2e'),
+      needs: ['build', 'chromium'],
     },
   ];
-
-  const runs = [];
-  const timings = [];
-  let exitCode = 0;
-  const title = (step) => `\n▶ ${step.name}${step.cmd ? `: ${[step.cmd === process.execPath ? 'node' : step.cmd.split('/').pop(), ...step.args].join(' ')}` : ''}`;
-  const runStep = async (step, quiet) => {
-    const start = Date.now();
-    if (!step.fn) return { ...(await run(step.cmd, step.args, step.env ? step.env() : {}, quiet)), took: Date.now() - start };
-    try {
-      await step.fn();
-      return { code: 0, out: [], took: Date.now() - start };
-    } catch (e) {
-      console.error(e.message);
-      return { code: 1, out: [], took: Date.now() - start };
-    }
-  };
-  for (let i = 0; i < steps.length && exitCode === 0; ) {
-    let end = i + 1;
-    while (steps[i].group && end < steps.length && steps[end].group === steps[i].group) end++;
-    const group = steps.slice(i, end);
-    i = end;
-    const quiet = group.length > 1;
-    if (quiet) console.log(`\n▶ ${group.map((s) => s.name).join(', ')}, side by side`);
-    else console.log(title(group[0]));
-    const results = await Promise.all(group.map((step) => runStep(step, quiet)));
-    group.forEach((step, k) => {
-      const { code, out, took } = results[k];
-      if (quiet) {
-        console.log(title(step));
-        process.stdout.write(Buffer.concat(out));
-      }
-      timings.push({ name: step.name, took, code });
-      if (step.report) runs.push({ report: existsSync(step.report) ? readReport(step.report) : null, code });
-      console.log(`${code === 0 ? '✔' : '✖'} ${step.name} ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${seconds(took)}`);
-      if (code !== 0 && exitCode === 0) exitCode = code;
-    });
-  }
-
-  console.log('\nSteps:');
-  for (const t of timings) console.log(`  ${t.name.padEnd(18)} ${seconds(t.took).padStart(8)}  ${t.code === 0 ? 'ok' : 'FAILED'}`);
-  const { passed, failed } = tally(runs);
-  console.log(`${passed} passed, ${failed} failed`);
+  const { exitCode } = await runSteps(steps);
   return exitCode;
 }
 

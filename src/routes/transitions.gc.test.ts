@@ -37,7 +37,12 @@ function bareRouter(): UIRouter {
   return router;
 }
 
-async function reachableAfter(router: UIRouter, changes: number): Promise<number> {
+/**
+ * Counts the transitions still reachable after `changes` screen changes, collecting until `enough`
+ * holds of that count or `rounds` collections have run: finalizers run on later tasks, later still
+ * on a busy machine.
+ */
+async function reachableAfter(router: UIRouter, changes: number, enough: (n: number) => boolean, rounds: number): Promise<number> {
   let alive = 0;
   const registry = new FinalizationRegistry(() => alive--);
   router.transitionService.onCreate({}, (t: Transition) => {
@@ -47,9 +52,8 @@ async function reachableAfter(router: UIRouter, changes: number): Promise<number
   for (let i = 0; i < changes; i++) {
     await router.stateService.go(screens[i % screens.length], { id: String(i % 7), title: `t${i % 5}` });
   }
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < rounds && !enough(alive); i++) {
     globalThis.gc!();
-    // Finalizers run on a later task.
     await new Promise((r) => setTimeout(r, 5));
   }
   return alive;
@@ -60,12 +64,15 @@ describe('finished transitions are released', () => {
     expect(typeof globalThis.gc).toBe('function');
   });
 
+  // Released ones are counted until they are all gone; kept ones must still be there after
+  // a fixed number of collections, which a slower machine can only make more.
+  const released = (n: number) => n <= 5;
   it.each([
-    { setup: 'the app router', make: appRouter, check: (n: number) => expect(n).toBeLessThanOrEqual(5) },
-    { setup: 'sticky states alone', make: bareRouter, check: (n: number) => expect(n).toBeGreaterThan(CHANGES * 0.9) },
-  ])(`$setup: transitions reachable after ${CHANGES} screen changes`, async ({ make, check }) => {
+    { setup: 'the app router', make: appRouter, enough: released, rounds: 400, check: (n: number) => expect(n).toBeLessThanOrEqual(5) },
+    { setup: 'sticky states alone', make: bareRouter, enough: () => false, rounds: 6, check: (n: number) => expect(n).toBeGreaterThan(CHANGES * 0.9) },
+  ])(`$setup: transitions reachable after ${CHANGES} screen changes`, async ({ make, enough, rounds, check }) => {
     const router = make();
-    check(await reachableAfter(router, CHANGES));
+    check(await reachableAfter(router, CHANGES, enough, rounds));
     router.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { appEvents } from '@/core/events';
 
 afterEach(() => {
@@ -6,3 +6,24 @@ afterEach(() => {
   globalThis.localStorage?.clear();
   globalThis.sessionStorage?.clear();
 });
+
+/**
+ * Waits give up after 10 s at the least: beside the type check, lint and build of a full
+ * `npm test` a screen may take more than vitest's 1 s to settle. A wait that is met returns as
+ * soon as it is, so passing tests take no longer.
+ */
+const WAIT_FLOOR = 10_000;
+type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
+const atLeast = (o: WaitOptions) => {
+  const opts = typeof o === 'number' ? { timeout: o } : { ...o };
+  return { ...opts, timeout: Math.max(opts.timeout ?? 0, WAIT_FLOOR) };
+};
+// vitest itself is shared by the files of one worker: its waits are wrapped once.
+const FLOORED = Symbol.for('tovik.waitFloor');
+const waits = vi as unknown as Record<symbol, boolean>;
+if (!waits[FLOORED]) {
+  waits[FLOORED] = true;
+  const { waitFor, waitUntil } = vi;
+  vi.waitFor = ((cb: Parameters<typeof waitFor>[0], o?: WaitOptions) => waitFor(cb, atLeast(o))) as typeof waitFor;
+  vi.waitUntil = ((cb: Parameters<typeof waitUntil>[0], o?: WaitOptions) => waitUntil(cb, atLeast(o))) as typeof waitUntil;
+}
