@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { availableParallelism, constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { clearStamp, inputHashes, writeStamp } from './build-stamp.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { runAsMain } from './run-main.mjs';
 
@@ -190,7 +191,11 @@ async function main() {
       needs: ['build', 'chromium'],
     },
   ];
-  const { exitCode } = await runSteps(steps);
+  // The build here serves a later `npm start` too, when the sources stay as they were read now.
+  const inputs = inputHashes(root);
+  clearStamp(root);
+  const { exitCode, results } = await runSteps(steps);
+  if (results.find((r) => r.name === 'build')?.code === 0) writeStamp(root, inputs);
   return exitCode;
 }
 
