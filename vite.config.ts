@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { indexStateParts } from './src/routes/startParts';
@@ -389,12 +389,23 @@ function staticPagesBuild(): Plugin {
   };
 }
 
+/**
+ * The dev server's first scan reads the sources, not the imports the component resolver adds to
+ * the templates: meeting Vant on the first page it bundled its dependencies again, answered the
+ * old ones with 504 and reloaded the page. All of Vant's components are bundled up front instead.
+ */
+const vantDir = join(root, 'node_modules', 'vant', 'es');
+const VANT_STYLES = readdirSync(vantDir, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && existsSync(join(vantDir, d.name, 'style', 'index.mjs')))
+  .map((d) => `vant/es/${d.name}/style/index`);
+
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
   plugins: [staticPagesBuild(), iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), firstScreenEagerCompile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  optimizeDeps: { include: ['vant/es', ...VANT_STYLES] },
   define: {
     // No component is written with the options API; leaving it out makes Vue's runtime smaller.
     __VUE_OPTIONS_API__: 'false',
