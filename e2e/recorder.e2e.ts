@@ -21,15 +21,24 @@ async function demo(options: OpenOptions = {}) {
   return opened.page;
 }
 
-/** Records for about `ms` in the section and stops; the length line shows. */
+/**
+ * Records for about `ms` in the section and stops; the length line shows. Returns the seconds the
+ * recording lasted at least and at most, as seen from here: on a busy machine a click lands late.
+ */
 async function record(page: Page, name: string, ms: number) {
   const s = section(page, name);
+  const asked = Date.now();
   await s.locator('.recorder-record').click();
   await s.locator('.recorder-stop').waitFor(SCREEN);
+  const running = Date.now();
   await page.waitForTimeout(ms);
+  const stopping = Date.now();
   await s.locator('.recorder-stop').click();
+  const stopped = Date.now();
   await s.locator('.recorder-lasts').waitFor(SCREEN);
+  return { min: (stopping - running) / 1000, max: (stopped - asked) / 1000 };
 }
+const lastsOf = async (page: Page, name: string) => Number((await section(page, name).locator('.recorder-lasts').innerText()).match(/(\d+(?:\.\d+)?)s$/)![1]);
 
 async function stored(page: Page, url: string) {
   return page.evaluate(async (u) => {
@@ -43,8 +52,12 @@ describe('the voice recorder in a browser with the fake microphone', () => {
     const page = await demo();
     const sent: Request[] = [];
     page.on('request', (r) => r.url().includes('/recorder/upload') && sent.push(r));
-    await record(page, 'recorder', 2500);
-    expect(await section(page, 'recorder').locator('.recorder-lasts').innerText()).toMatch(/(2\.\d|3\.0)s$/);
+    const held = await record(page, 'recorder', 2500);
+    expect(await section(page, 'recorder').locator('.recorder-lasts').innerText()).toMatch(/\d\.\ds$/);
+    const lasts = await lastsOf(page, 'recorder');
+    // The recording itself may begin a moment after the button shows.
+    expect(lasts).toBeGreaterThanOrEqual(held.min - 0.5);
+    expect(lasts).toBeLessThanOrEqual(Math.ceil(held.max * 10) / 10);
     await section(page, 'recorder').locator('.recorder-listen').click();
     await section(page, 'recorder').locator('.recorder-save').click();
     await expect.poll(() => items(page, 'recorder').count(), SCREEN).toBe(1);
@@ -68,16 +81,19 @@ describe('the voice recorder in a browser with the fake microphone', () => {
 
   it('the MP3 panel uploads an MP3 whose frames match the recorded seconds', async () => {
     const page = await demo();
-    await record(page, 'mp3', 3000);
-    const shown = Number((await section(page, 'mp3').locator('.recorder-lasts').innerText()).match(/(\d+)s$/)![1]);
+    const held = await record(page, 'mp3', 3000);
+    const shown = await lastsOf(page, 'mp3');
     await section(page, 'mp3').locator('.recorder-save').click();
     await expect.poll(() => items(page, 'mp3').count(), SCREEN).toBe(1);
     const file = await stored(page, (await items(page, 'mp3').locator('audio').getAttribute('src'))!);
     const mp3 = readMp3(Buffer.from(file.bytes))!;
     expect(file.type).toBe('audio/mpeg');
     expect(mp3).toMatchObject({ bitrate: 160_000, mono: true, end: file.bytes.length });
-    expect(Math.abs(mp3.seconds - 3)).toBeLessThan(0.6);
-    expect(shown).toBe(3);
+    expect(mp3.seconds).toBeGreaterThan(held.min - 0.6);
+    expect(mp3.seconds).toBeLessThan(held.max + 0.6);
+    expect(Number.isInteger(shown)).toBe(true);
+    expect(shown).toBeGreaterThanOrEqual(Math.floor(held.min - 0.6));
+    expect(shown).toBeLessThanOrEqual(Math.ceil(held.max));
   });
 
   it('a refused microphone shows the failure with its reason and returns to the record button', async () => {
@@ -118,7 +134,8 @@ describe('the voice recorder in the app with the fake bridge', () => {
     await s.locator('.recorder-stop').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音时间太短');
     expect(await s.locator('.recorder-stop').isVisible()).toBe(true);
-    await page.waitForTimeout(700);
+    // Two seconds on the recorder's own clock, however late the first click landed.
+    await expect.poll(async () => parseInt(await s.locator('.recorder-running').innerText()), SCREEN).toBeGreaterThanOrEqual(2);
     await s.locator('.recorder-stop').click();
     await s.locator('.recorder-listen').click();
     await s.locator('.recorder-save').click();

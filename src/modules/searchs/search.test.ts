@@ -13,10 +13,7 @@ import { ResultCtrl } from './pages/result/ResultCtrl';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await flush();
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 const courses = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, title: `课程${from + i + 1}` }));
 
 beforeEach(() => {

@@ -125,9 +125,12 @@ describe('search', () => {
   });
 
   it('an answer overtaken by a later search is dropped', async () => {
+    // The first search's answer is held until the second one's has landed.
+    let releaseSlow: (() => void) | undefined;
+    let slowAnswered = false;
     api.answer(async (s) => {
       const slow = JSON.parse(s.query.filters[0]).keyword === '慢';
-      if (slow) await new Promise((r) => setTimeout(r, 60));
+      if (slow) await new Promise<void>((r) => (releaseSlow = r)).then(() => (slowAnswered = true));
       return { status: 0, data: { list: slow ? rows(1, 100) : rows(1, 200), total: 1 } };
     });
     const { p } = template({});
@@ -136,7 +139,11 @@ describe('search', () => {
     p.search();
     p.vm.keyword = '快';
     p.search();
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect([p.vm.list.map((r) => r.id), !!releaseSlow]).toEqual([[200], true]));
+    releaseSlow!();
+    await vi.waitFor(() => expect(slowAnswered).toBe(true));
+    // The late answer's way back to the list.
+    await new Promise((r) => setTimeout(r, 20));
     expect(p.vm.list.map((r) => r.id)).toEqual([200]);
     expect(p.vm.loading).toBe(false);
   });

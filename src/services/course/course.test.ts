@@ -123,7 +123,7 @@ describe('sendPlayErrorInfo', () => {
   it('reports a course page error with its series', async () => {
     onState('modalPage.course.detail', { id: '12', series_id: '4' });
     CourseSvc.sendPlayErrorInfo({ error_code: 4400, display_msg: 'bad' });
-    await flush();
+    await vi.waitFor(() => expect(api.seen).toHaveLength(1));
     expect(api.last().body).toEqual({
       url: location.href, module: 'course', module_display: '课程', module_id: '12',
       event: 4400, info: 'bad', content: '', options: [{ series_id: '4' }],
@@ -134,7 +134,7 @@ describe('sendPlayErrorInfo', () => {
     onState('index.learn', { id: '3' });
     api.answer(() => ({ status: 9, message: 'no' }));
     CourseSvc.sendPlayErrorInfo({});
-    await flush();
+    await vi.waitFor(() => expect(api.seen).toHaveLength(1));
     expect(api.last().body).toMatchObject({ module: 'other', module_display: '其他', module_id: '3', event: '视频加载错误', info: '视频加载错误', options: [] });
   });
 });

@@ -75,7 +75,8 @@ describe('PushService against the push server', () => {
     open!.raw.emit = (event: string, ...a: unknown[]) => (order.push(`emit ${event}`), emit(event, ...a));
     await until(() => hub().inRoom(123) === 1);
     // Past the transport upgrade, so the drop closes the transport in use.
-    await new Promise((r) => setTimeout(r, 300));
+    const engine = () => (open!.raw as unknown as { io: { engine: { transport?: { name: string }; upgrading?: boolean } } }).io.engine;
+    await until(() => engine().transport?.name === 'websocket' && !engine().upgrading);
     expect(hub().drop()).toBeGreaterThan(0);
     await until(() => order.includes('reconnect'));
     expect(order.slice(order.indexOf('reconnect') - 1, order.indexOf('reconnect') + 1)).toEqual(['emit join', 'reconnect']);

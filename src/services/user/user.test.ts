@@ -388,7 +388,9 @@ describe('employeeLocked', () => {
       got.push(await UserSvc.employeeLocked(policy, url).then((r) => r.status, (e) => (expect(e).toEqual({ status: -1, msg: '' }), 'no')));
     }
     expect(got).toEqual(want);
-    await new Promise((r) => setTimeout(r, 30));
+    // A lock is waited for; its absence is looked for after a moment.
+    if (locked) await vi.waitFor(() => expect(api.seen.some((s) => rel(s) === '/employee/locked')).toBe(true));
+    else await new Promise((r) => setTimeout(r, 30));
     expect(api.seen.some((s) => rel(s) === '/employee/locked')).toBe(locked);
     if (locked) expect(localStorage.getItem('Prevent_Screenshot_List3_70')).toBe('[]');
   });

@@ -89,8 +89,7 @@ describe('the class home', () => {
     await vi.waitFor(() => expect(vm.rows.map((r) => r.name)).toEqual(['square0', 'square1', 'square2']));
     release();
     await vm.ready;
-    await new Promise((r) => setTimeout(r, 20));
-    expect(vm.rows).toHaveLength(3);
+    await vi.waitFor(() => expect(vm.rows).toHaveLength(3));
     expect(vm.state.finished).toBe(true);
     expect(LearnSvc.getBackType()).toBe(0);
   });

@@ -5,10 +5,7 @@ import { rel, useApi } from '@/test/msw';
 import { AiAssistantCtrl } from './AiAssistantCtrl';
 
 const api = useApi();
-const until = async (f: () => boolean) => {
-  for (let i = 0; i < 50 && !f(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(f()).toBe(true);
-};
+const until = (f: () => boolean) => vi.waitFor(() => expect(f()).toBe(true));
 
 beforeEach(() => vi.spyOn(ToolTip, 'danger').mockResolvedValue());
 afterEach(() => vi.restoreAllMocks());

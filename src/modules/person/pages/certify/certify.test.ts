@@ -8,10 +8,7 @@ import { CertifyUploadCtrl } from './CertifyUploadCtrl';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
-const until = async (f: () => boolean) => {
-  for (let i = 0; i < 50 && !f(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(f()).toBe(true);
-};
+const until = (f: () => boolean) => vi.waitFor(() => expect(f()).toBe(true));
 const cert = (id: number) => ({ id, name: `证书${id}` });
 const asked = (path: string) => api.seen.filter((s) => rel(s) === path);
 

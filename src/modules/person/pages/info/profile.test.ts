@@ -158,7 +158,9 @@ describe('the supervisor chosen in the picker', () => {
     typedStore.setSession('SelectSupervisorAll', choice);
     vi.spyOn(ToolTip, 'success').mockResolvedValue();
     const { vm } = await profilePage();
-    await new Promise((r) => setTimeout(r, 20));
+    // A post is waited for; its absence is looked for after a moment.
+    if (posts) await vi.waitFor(() => expect(sent('POST /my')).toHaveLength(1));
+    else await new Promise((r) => setTimeout(r, 20));
     expect(sent('POST /my').map((s) => s.body.record.supervisor)).toEqual(posts ? [chosen] : []);
     expect(typedStore.getSession('SelectSupervisorAll') !== null).toBe(kept);
     expect(vm.user.supervisor.display).toBe(posts ? '赵敏' : '李建国');

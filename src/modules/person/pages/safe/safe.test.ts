@@ -40,8 +40,7 @@ describe('account safety page', () => {
   it('shows only what is bound, masked', async () => {
     const t = testScreen({}, 'index.person.setup.safe');
     const vm = InfoSafeCtrl(t.ctx);
-    await new Promise((r) => setTimeout(r, 20));
-    expect([vm.mphone, vm.email]).toEqual(['138****5678', '']);
+    await vi.waitFor(() => expect([vm.mphone, vm.email]).toEqual(['138****5678', '']));
     t.leave();
     expect(appScope.faceCollectionCallback).toBeNull();
   });

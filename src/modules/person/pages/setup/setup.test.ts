@@ -59,7 +59,6 @@ describe('settings', () => {
     api.answer((s) => (rel(s) === '/voice/byte/dance/engine/employee/view' ? answer : { status: 0, data: null }));
     const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
     await vi.waitFor(() => expect(api.seen.some((s) => rel(s) === '/voice/byte/dance/engine/employee/view')).toBe(true));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(vm.is_active).toBe(shown);
+    await vi.waitFor(() => expect(vm.is_active).toBe(shown));
   });
 });

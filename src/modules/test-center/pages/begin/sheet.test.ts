@@ -272,8 +272,7 @@ describe('moves between the sheet and its card', () => {
     const vm = testBeginCtrl(card.ctx);
     track(card);
     await vi.waitFor(() => expect(vm.questions).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(saves().map((r) => r.submit_type)).toEqual([1]);
+    await vi.waitFor(() => expect(saves().map((r) => r.submit_type)).toEqual([1]));
   });
 });
 
