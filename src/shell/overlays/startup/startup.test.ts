@@ -47,17 +47,17 @@ describe('the start-up cover', () => {
     signedIn(motto);
     answers([picture]);
     installStartup();
-    await settled();
-    const got = cover.motto ? 'motto' : cover.flash ? 'flash' : cover.removed ? 'removed' : 'idle';
-    expect(got).toBe(want);
+    const got = () => (cover.motto ? 'motto' : cover.flash ? 'flash' : cover.removed ? 'removed' : 'idle');
+    // A cover is waited for; staying idle is looked at once the answers are in.
+    if (want === 'idle') await settled();
+    await vi.waitFor(() => expect(got()).toBe(want));
   });
 
   it('the motto is sanitised markup on its own picture, and is stored for today per account', async () => {
     signedIn(1, 9);
     answers([picture]);
     installStartup();
-    await settled();
-    expect(cover.screenCover).toBe(MOTTO_COVER);
+    await vi.waitFor(() => expect(cover.screenCover).toBe(MOTTO_COVER));
     expect(typedStore.getStorage('MOTTO_RANDOM_TIME9')).toBe(today);
     expect(typedStore.getStorage('MOTTO_RANDOM_TIME3')).toBeNull();
   });
@@ -66,16 +66,14 @@ describe('the start-up cover', () => {
     signedIn(1);
     answers([picture], new Response(null, { status: 500 }));
     installStartup();
-    await settled();
-    expect([cover.motto, cover.removed]).toEqual([null, true]);
+    await vi.waitFor(() => expect([cover.motto, cover.removed]).toEqual([null, true]));
   });
 
   it('a picture shows once a session, and again when the list changes', async () => {
     signedIn(0);
     answers([picture]);
     installStartup();
-    await settled();
-    expect([cover.flash, typedStore.getSession('SPLASH_SCREEN')]).toEqual([picture, true]);
+    await vi.waitFor(() => expect([cover.flash, typedStore.getSession('SPLASH_SCREEN')]).toEqual([picture, true]));
     handleStartUpScreen([picture]);
     expect(typedStore.getSession('SPLASH_SCREEN')).toBe(true);
     handleStartUpScreen([{ ...picture, image: 'https://oss.example.cn/b.jpg' }]);
@@ -91,8 +89,7 @@ describe('the start-up cover', () => {
     installStartup();
     location.hash = '#!/?footer=homepage&nav_tab=0';
     release();
-    await settled();
-    expect(cover.flash).toEqual(picture);
+    await vi.waitFor(() => expect(cover.flash).toEqual(picture));
   });
 
   it('a withdrawn picture is not shown from the older list', async () => {
