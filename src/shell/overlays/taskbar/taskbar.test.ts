@@ -37,6 +37,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A record that stays alive however slowly a test runs: one given a second could expire on a busy machine. */
+const LIVE = Date.now() + 3_600_000;
+
 describe('task screens', () => {
   const classList = { id: 88, type: 0 };
   const planList = { id: 88, type: 1 };
@@ -167,7 +170,7 @@ describe('opening a task from the bar', () => {
     ['a task without an address', { task_type: 45, task_id: 4 }, () => ({ status: 0, data: null }), false],
   ])('%s', async (_n, task, answer, opens) => {
     api.answer(answer);
-    bar.data = { index: 0, tasks: [task], expire_time: Date.now() + 1000, listState: { name: 'index.class.detail', params: { learning_id: '88' } } };
+    bar.data = { index: 0, tasks: [task], expire_time: LIVE, listState: { name: 'index.class.detail', params: { learning_id: '88' } } };
     await ifseries(task, 0);
     expect(go).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(gateIsOpen()).toBe(true);
@@ -176,7 +179,7 @@ describe('opening a task from the bar', () => {
   it('replaces the address, and a tap while one runs does nothing', async () => {
     let release!: () => void;
     api.answer(() => new Promise((r) => (release = () => r({ status: 0, data: null }))));
-    bar.data = { index: 0, tasks: [exam], expire_time: Date.now() + 1000, listState: { name: 'x', params: { learning_id: '88' } } };
+    bar.data = { index: 0, tasks: [exam], expire_time: LIVE, listState: { name: 'x', params: { learning_id: '88' } } };
     const first = ifseries(exam, 0);
     await ifseries(exam, 0);
     await vi.waitFor(() => expect(release).toBeTypeOf('function'));
@@ -189,7 +192,7 @@ describe('opening a task from the bar', () => {
   });
 
   it('a disabled neighbour is not opened', () => {
-    bar.data = { index: 0, tasks: [exam, { ...exam, task_disbled: true }], expire_time: Date.now() + 1000, listState: { name: 'x', params: {} } };
+    bar.data = { index: 0, tasks: [exam, { ...exam, task_disbled: true }], expire_time: LIVE, listState: { name: 'x', params: {} } };
     goNext();
     expect(go).not.toHaveBeenCalled();
     expect(gateIsOpen()).toBe(true);
