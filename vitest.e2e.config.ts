@@ -8,11 +8,12 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
     fileParallelism: false,
-    testTimeout: 30_000,
+    // Limits for shards side by side on a smaller machine, where a page may take several seconds
+    // to settle while the other shards work; a passing test takes no longer for them.
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 20_000,
     pool: 'forks',
-    // Shards run side by side: a page may take a few seconds to settle while the others work.
-    expect: { poll: { timeout: 5_000 } },
+    expect: { poll: { timeout: 10_000 } },
   },
 });
