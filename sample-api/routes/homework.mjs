@@ -1,0 +1,248 @@
+// Homework of class 1 (and one of class 404): tasks of answer forms 1 to 4 (8101 to 8104), a case
+// homework (8105), a group homework (8106, class task type 39, group 301 led by `leader`), a
+// closed one (8107) and one the demo user may not open (8108, 641). The demo user's answers stand
+// in statuses 1 to 5, one sent back (8102); 501 has history and 23 comments, 505 a video under a
+// timed review. `reviewer` (吕娟 3001) reviews; `leader` (林霞 3002) leads group 301.
+// Refusals: a record holding "出错"; a closed window; a second submission where is_resubmit is 0.
+// Who may open an answer is decided here by the signed-in user, never by `without_check`.
+import { fail } from '../lib/envelope.mjs';
+import { findEmployee } from '../lib/company.mjs';
+import { findUser } from './user.mjs';
+
+const DAY = 86_400_000;
+const NO_ACCESS = [641, '您没有权限查看该作业'];
+const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
+const parse = (v, fallback) => {
+  if (typeof v !== 'string') return v ?? fallback;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return fallback;
+  }
+};
+const displayOf = (ctx, eid) => findEmployee(ctx.db, eid)?.display ?? (ctx.db.users || []).find((u) => u.employee?.id === Number(eid))?.employee?.display ?? '';
+
+function hw(ctx) {
+  return (ctx.db.homeworkState ||= (() => {
+    const f = ctx.db.homework;
+    const now = Date.now();
+    return {
+      tasks: f.tasks.map(({ start_days, end_days, ...t }) => ({
+        ...t,
+        ...(t.time_set ? { start_time: now + start_days * DAY, end_time: now + end_days * DAY } : {}),
+        review_teacher: f.reviewTeachers,
+        review_teacher_group: f.reviewGroups,
+      })),
+      answers: f.answers.map(({ days_ago, ...a }) => ({ ...a, created: now - days_ago * DAY })),
+      history: Object.fromEntries(Object.entries(f.history).map(([id, rows]) => [id, rows.map(({ days_ago, ...r }) => ({ ...r, created: now - days_ago * DAY }))])),
+      comments: f.comments.map(({ minutes_ago, ...c }) => ({ ...c, created: now - minutes_ago * 60_000, likers: [] })),
+      process: f.process.map((p) => ({ ...p })),
+      views: {},
+      likes: {},
+      nextId: 900,
+    };
+  })());
+}
+
+function taskOf(ctx, id) {
+  const t = hw(ctx).tasks.find((x) => x.id === Number(id));
+  if (!t) throw fail(4004, '作业不存在');
+  return t;
+}
+
+const groupOf = (ctx, id) => ctx.db.homework.groups.find((g) => g.id === Number(id));
+const groupsWith = (ctx, eid) => ctx.db.homework.groups.filter((g) => g.members.includes(eid));
+const learnersOf = (ctx, learningId) => ctx.db.homework.learners[String(learningId)] ?? [];
+
+/** The answer of a learner, or of a group in group homework. */
+function answerFor(ctx, task, eid, groupId) {
+  const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
+  if (task.class_task_type === 39) {
+    const g = groupId ? groupOf(ctx, groupId) : groupsWith(ctx, Number(eid))[0];
+    return { answer: g ? list.find((a) => a.group_id === g.id) : undefined, group: g };
+  }
+  return { answer: list.find((a) => a.eid === Number(eid)) };
+}
+
+/** The learner, the group's members, the answer's reviewer and copy-to people, managers, and classmates as the task lets them. */
+function mayOpen(ctx, task, answer, ownerEid, group) {
+  const eid = me(ctx).id;
+  const f = ctx.db.homework;
+  if (f.managers.includes(eid)) return true;
+  if (!learnersOf(ctx, task.learning_id).includes(eid) && !f.reviewTeachers.some((r) => r.eid === eid)) return false;
+  if (ownerEid === eid || group?.members.includes(eid)) return true;
+  if (answer?.review?.some((r) => r.eid === eid) || answer?.cc?.some((c) => c.eid === eid)) return true;
+  if (f.reviewTeachers.some((r) => r.eid === eid)) return true;
+  const own = answerFor(ctx, task, eid).answer;
+  const look = Number(task.is_look_other);
+  return look === 2 || (look === 1 && !!own && own.status !== 1);
+}
+
+function detail(ctx, task, eid, groupId) {
+  const { answer, group } = answerFor(ctx, task, eid, groupId);
+  if (!mayOpen(ctx, task, answer, Number(eid), group)) throw fail(...NO_ACCESS);
+  const submitted = hw(ctx).answers.filter((a) => a.task_id === task.id && a.status >= 2).length;
+  const owner = answer?.eid ?? Number(eid);
+  const { id: _task, ...settings } = task;
+  return structuredClone({
+    ...settings,
+    task_id: task.id,
+    submit_num: submitted,
+    ...(answer ?? { content: [], review: [], cc: [] }),
+    eid: owner,
+    display: displayOf(ctx, owner),
+    avatar: '',
+    ...(group
+      ? {
+          group_id: group.id,
+          group_doc: { id: group.id, name: group.name, logo: group.logo, group_leader: { name: displayOf(ctx, group.leader) } },
+          is_group_leader: group.leader === me(ctx).id ? 1 : 0,
+        }
+      : {}),
+  });
+}
+
+const textOf = (record) => JSON.stringify(record?.content ?? []) + String(record?.description ?? '') + String(record?.title ?? '');
+
+export default function homeworkRoutes(api) {
+  api.get('/task/:task_id/task/employee/detail', (req, ctx) => {
+    const task = taskOf(ctx, req.params.task_id);
+    const eid = req.query.eid ?? me(ctx).id;
+    return detail(ctx, task, Number(eid), req.query.group_id);
+  });
+
+  api.get('/task/result/history/:id', (req, ctx) => structuredClone(hw(ctx).history[String(req.params.id)] ?? []));
+
+  api.get('/learning/:learning_id/task/:task_id/groups', (req, ctx) => {
+    const skip = parse(req.query.ignore_group_ids, []).map(Number);
+    const task = taskOf(ctx, req.params.task_id);
+    const others = ctx.db.homework.groups.filter((g) => g.learning_id === Number(req.params.learning_id) && !skip.includes(g.id));
+    const done = others.filter((g) => hw(ctx).answers.some((a) => a.task_id === task.id && a.group_id === g.id && a.status >= 2));
+    return { others_submit: done.length, list: others.map(({ id, name, logo }) => ({ id, name, logo })) };
+  });
+
+  api.post('/task/result', (req, ctx) => {
+    const { task_id, record } = args(req);
+    const task = taskOf(ctx, task_id);
+    const eid = me(ctx).id;
+    if (!learnersOf(ctx, task.learning_id).includes(eid)) throw fail(...NO_ACCESS);
+    if (task.time_set && task.end_time && task.end_time < Date.now()) throw fail(4102, '作业已截止，不能提交');
+    if (textOf(record).includes(ctx.db.homework.refusedText)) throw fail(4301, ctx.db.homework.refusedMessage);
+    const status = Number(record?.status) === 2 ? 2 : 1;
+    const { answer, group } = answerFor(ctx, task, eid);
+    if (task.class_task_type === 39 && group?.leader !== eid) throw fail(4103, '只有组长可以提交小组作业');
+    if (answer && answer.status === 2 && Number(task.is_resubmit) !== 1) throw fail(4104, '作业已提交，不能重复提交');
+    const fields = { title: record?.title ?? '', description: record?.description ?? '', content: record?.content ?? [], status, is_return_redo: 0, return_reason: '' };
+    if (record?.review) fields.review = record.review;
+    if (record?.cc) fields.cc = record.cc;
+    if (answer) {
+      if (answer.status >= 2 && answer.status !== 5) (hw(ctx).history[String(answer.id)] ||= []).push({ status: answer.status, created: Date.now(), list: answer.comment ? [{ review_comment: answer.comment }] : [] });
+      Object.assign(answer, fields, { score: undefined, comment: undefined });
+    } else {
+      hw(ctx).answers.push({ id: hw(ctx).nextId++, task_id: task.id, eid, ...(group ? { group_id: group.id } : {}), review: [], cc: [], ...fields, created: Date.now() });
+    }
+    return null;
+  });
+
+  api.put('/task', (req, ctx) => {
+    const record = args(req).record ?? {};
+    if (!String(record.title ?? '').trim()) throw fail(422, '作业名称不能为空');
+    const id = hw(ctx).nextId++;
+    hw(ctx).tasks.push({ learning_id: 1, class_task_type: 7, submit_type: 1, submit_setting: {}, is_review: 1, features: {}, ...record, id, review_teacher: [], review_teacher_group: [] });
+    return { id };
+  });
+  api.post('/id/:id/task', (req, ctx) => {
+    Object.assign(taskOf(ctx, req.params.id), args(req).record ?? {});
+    return null;
+  });
+  api.get('/id/:id/task/detail', (req, ctx) => ({ data: structuredClone(taskOf(ctx, req.params.id)) }));
+  api.get('/id/:id/task/detail/statistics', (req, ctx) => {
+    const task = taskOf(ctx, req.params.id);
+    const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
+    const count = (s) => list.filter((a) => s.includes(a.status)).length;
+    return { data: { ...structuredClone(task), learner_num: learnersOf(ctx, task.learning_id).length, submit_num: count([2, 3, 4, 5]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
+  });
+
+  api.get('/id/:id/task/employee', (req, ctx) => {
+    const task = taskOf(ctx, req.params.id);
+    const statuses = (parse(req.query.filters, {})?.status ?? []).map(Number);
+    const rows = hw(ctx).answers.filter((a) => a.task_id === task.id && a.eid && (!statuses.length || statuses.includes(a.status)));
+    return { list: rows.map((a) => ({ eid: a.eid, display: displayOf(ctx, a.eid), avatar: '', task_id: task.id })) };
+  });
+
+  api.post('/task/comment', (req, ctx) => {
+    const b = args(req);
+    const task = taskOf(ctx, b.task_id);
+    const eid = me(ctx).id;
+    if (!ctx.db.homework.reviewTeachers.some((r) => r.eid === eid) && !ctx.db.homework.managers.includes(eid)) throw fail(...NO_ACCESS);
+    const { answer } = answerFor(ctx, task, b.eid);
+    if (!answer || answer.status < 2) throw fail(4105, '该作业尚未提交');
+    Object.assign(answer, { status: Number(b.is_pass) === 1 ? 3 : 4, score: Number(b.score) >= 0 ? Number(b.score) : undefined, comment: String(b.comment ?? ''), voice_comments: b.voice_comments ?? [], attachment_comments: b.attachment_comments ?? [] });
+    (hw(ctx).history[String(answer.id)] ||= []).push({ status: answer.status, created: Date.now(), list: [{ review_comment: answer.comment }] });
+    return null;
+  });
+
+  api.post('/task/result/return/redo', (req, ctx) => {
+    const b = args(req);
+    if (!String(b.return_reason ?? '').trim()) throw fail(422, '请填写退回原因');
+    const { answer } = answerFor(ctx, taskOf(ctx, b.task_id), b.eid);
+    if (!answer) throw fail(4105, '该作业尚未提交');
+    Object.assign(answer, { status: 1, is_return_redo: 1, return_reason: String(b.return_reason) });
+    return null;
+  });
+
+  api.get('/account/homework/ai/set', (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
+  api.post('/homework/result/pageviews', (req, ctx) => {
+    const id = String(args(req).id);
+    hw(ctx).views[id] = (hw(ctx).views[id] ?? 0) + 1;
+    return null;
+  });
+
+  const likeAnswer = (on) => (req, ctx) => {
+    const id = String(req.params.id);
+    const likers = (hw(ctx).likes[id] ||= new Set());
+    if (on) likers.add(me(ctx).id);
+    else likers.delete(me(ctx).id);
+    return [likers.size];
+  };
+  api.post('/task/result/like/:id', likeAnswer(true));
+  api.post('/task/result/unlik/:id', likeAnswer(false));
+
+  api.put('/task/process/review', (req, ctx) => {
+    const r = args(req).record ?? {};
+    if (Number(r.review_type) === 1 && !String(r.content ?? '').trim()) throw fail(422, '请输入点评内容');
+    hw(ctx).process.push({ ...r, id: hw(ctx).nextId++, eid: me(ctx).id, display: me(ctx).display });
+    return null;
+  });
+  api.delete('/task/process/review/id/:id', (req, ctx) => {
+    const s = hw(ctx);
+    const at = s.process.findIndex((p) => p.id === Number(req.params.id));
+    if (at < 0) throw fail(1404, '点评不存在');
+    s.process.splice(at, 1);
+    return null;
+  });
+  api.get('/task/process/review', (req, ctx) => ({ list: structuredClone(hw(ctx).process.filter((p) => p.video_id === String(req.query.video_id)).sort((a, b) => a.time - b.time)) }));
+
+  api.get('/task/reviewer/urge', (req, ctx) => {
+    const { answer } = answerFor(ctx, taskOf(ctx, req.query.task_id), req.query.eid ?? me(ctx).id);
+    if (!answer || answer.status < 2) throw fail(4105, '作业尚未提交，无需催促');
+    return null;
+  });
+
+  // The converted pages of the sample documents.
+  api.get('/sample/homework/pages/:doc/:page', { public: true }, (req, ctx) => {
+    const n = String(req.params.page).replace(/\D/g, '') || '1';
+    return ctx.reply
+      .type('image/svg+xml')
+      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840"><rect width="600" height="840" fill="#fff"/><text x="300" y="400" font-size="36" text-anchor="middle" fill="#323233">销售分析 第${n}页</text></svg>`);
+  });
+  api.get('/sample/homework/doc/:name', { public: true }, (_req, ctx) => ctx.reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% 季度销售分析\n')));
+}
+
+/** The comments of an answer (obj_type 8), ten a page, newest first. */
+export function homeworkComments(ctx, answerId, page) {
+  const rows = hw(ctx).comments.filter((c) => c.answer_id === Number(answerId)).sort((a, b) => b.created - a.created);
+  const p = Math.max(1, Number(page) || 1);
+  return { list: structuredClone(rows.slice((p - 1) * 10, p * 10)).map((c) => ({ ...c, sub_reply: { list: [] } })), total: rows.length };
+}

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useSampleServer, type CallOptions } from '../test-server';
+
+const server = useSampleServer();
+
+async function call(method: string, url: string, options: CallOptions = {}) {
+  return (await server.inject(method, `/api${url}`, options)).json();
+}
+const signIn = async (username = 'demo') => (await call('POST', '/user/login', { body: { username, password: 'demo123', code: 'demo' } })).data.token as string;
+const detail = (token: string, task: number, query = '') => call('GET', `/task/${task}/task/employee/detail${query}`, { token });
+
+describe('homework answers', () => {
+  it.each<[string, number, number, Record<string, unknown>]>([
+    ['picture and voice, passed', 8101, 3, { task_type: 1, score: 92.456 }],
+    ['text, sent back', 8102, 1, { task_type: 2, is_return_redo: 1 }],
+    ['video, waiting', 8103, 2, { task_type: 3 }],
+    ['document, not passed', 8104, 4, { task_type: 4, is_resubmit: 0 }],
+    ['case, waiting', 8105, 5, { submit_type: 2, case_tmp_id: 31 }],
+  ])('the learner opens each answer form: %s', async (_n, task, status, fields) => {
+    const d = (await detail(await signIn(), task)).data;
+    expect(d).toMatchObject({ task_id: task, status, eid: 2001, display: '演示用户', ...fields });
+  });
+
+  it('an answer not saved yet has no id', async () => {
+    const d = (await detail(await signIn('leader'), 8101)).data;
+    expect([d.id, d.content, d.task_id]).toEqual([undefined, [], 8101]);
+  });
+
+  it('who may open: without_check changes nothing, 641 for the rest', async () => {
+    const demo = await signIn();
+    expect((await detail(demo, 8108)).status).toBe(641);
+    // Another learner's answer of a task that shows none: refused even when asked without the check.
+    expect((await detail(demo, 8104, '?eid=3003&without_check=1')).status).toBe(641);
+    // A task that shows them all.
+    expect((await detail(demo, 8101, '?eid=3004&without_check=0')).data).toMatchObject({ eid: 3004, status: 3 });
+    // The reviewer opens any answer; a copy-to person the one copied to them.
+    expect((await detail(await signIn('reviewer'), 8104, '?eid=2001')).data.status).toBe(4);
+    expect((await detail(await signIn('leader'), 8102, '?eid=2001')).data.status).toBe(1);
+  });
+
+  it('a saved answer shows on the next request, and its submission after', async () => {
+    const token = await signIn();
+    const record = { title: '演示用户的作业', description: '补充了改进措施', content: [{ type: 2, content: '积分补录后，我们在收银台增加了积分到账提示。' }], review: [], cc: [{ eid: 3002, display: '林霞' }], status: 1 };
+    expect((await call('POST', '/task/result', { token, body: { task_id: 8102, record } })).status).toBe(0);
+    expect((await detail(token, 8102)).data).toMatchObject({ status: 1, is_return_redo: 0, description: '补充了改进措施' });
+    await call('POST', '/task/result', { token, body: { task_id: 8102, record: { ...record, status: 2 } } });
+    expect((await detail(token, 8102)).data.status).toBe(2);
+  });
+
+  it.each<[string, string, number, Record<string, unknown>, number]>([
+    ['a record with a blocked word', 'demo', 8101, { content: [{ type: 2, content: '出错了' }], status: 2 }, 4301],
+    ['a closed window', 'demo', 8107, { content: [{ type: 2, content: '清单' }], status: 2 }, 4102],
+    ['a group member who does not lead', 'demo', 8106, { content: [{ type: 2, content: '方案' }], status: 2 }, 4103],
+    ['a class the user is not in', 'demo', 8108, { content: [{ type: 4, content: 'x' }], status: 2 }, 641],
+  ])('refused: %s', async (_n, user, task, record, status) => {
+    expect((await call('POST', '/task/result', { token: await signIn(user), body: { task_id: task, record } })).status).toBe(status);
+  });
+
+  it('a submitted answer of a task without resubmission is refused the second time', async () => {
+    const token = await signIn();
+    const record = { content: [{ type: 2, content: '店长述职' }], status: 2 };
+    // The marked answer may be handed in again; once submitted, not a second time.
+    await call('POST', '/task/result', { token, body: { task_id: 8104, record: { ...record, content: [{ type: 4, content: 'https://oss.example.cn/q3.pdf' }] } } });
+    expect((await call('POST', '/task/result', { token, body: { task_id: 8104, record } })).status).toBe(4104);
+  });
+
+  it('the group leader hands in for the group; members see it', async () => {
+    const leader = await signIn('leader');
+    expect((await call('POST', '/task/result', { token: leader, body: { task_id: 8106, record: { content: [{ type: 2, content: '春日花园主题陈列方案，三天完成。' }], status: 2 } } })).status).toBe(0);
+    const d = (await detail(await signIn(), 8106, '?group_id=301&without_check=1')).data;
+    expect(d).toMatchObject({ group_id: 301, group_doc: { name: '华东一组', group_leader: { name: '林霞' } }, is_group_leader: 0, status: 2 });
+    const groups = (await call('GET', `/learning/1/task/8106/groups?ignore_group_ids=${encodeURIComponent('[0,301]')}`, { token: leader })).data;
+    expect(groups).toEqual({ others_submit: 0, list: [expect.objectContaining({ id: 302, name: '华东二组' }), expect.objectContaining({ id: 303 })] });
+  });
+
+  it('marking moves the answer on and adds to its history; only reviewers mark', async () => {
+    const body = { task_id: 8103, eid: 2001, comment: '卖点讲解清楚', score: 88, is_pass: 1, voice_comments: [], attachment_comments: [] };
+    expect((await call('POST', '/task/comment', { token: await signIn(), body })).status).toBe(641);
+    const reviewer = await signIn('reviewer');
+    expect((await call('POST', '/task/comment', { token: reviewer, body })).status).toBe(0);
+    expect((await detail(await signIn(), 8103)).data).toMatchObject({ status: 3, score: 88, comment: '卖点讲解清楚' });
+    const passed = (await call('GET', '/id/8101/task/employee?filters=' + encodeURIComponent(JSON.stringify({ status: [3], pg: { itemsPerPage: 0, page: 0 } })), { token: reviewer })).data.list;
+    expect(passed.map((r: { display: string }) => r.display)).toEqual(['演示用户', '肖杰']);
+    expect((await call('GET', '/task/result/history/501', { token: reviewer })).data.map((h: { status: number }) => h.status)).toEqual([2, 4, 3]);
+  });
+
+  it('sent back with a reason; the timed review of a video lists in time order', async () => {
+    const reviewer = await signIn('reviewer');
+    expect((await call('POST', '/task/result/return/redo', { token: reviewer, body: { task_id: 8101, eid: 3003, return_reason: '' } })).status).toBe(422);
+    await call('POST', '/task/result/return/redo', { token: reviewer, body: { task_id: 8101, eid: 3003, return_reason: '照片模糊，请重拍' } });
+    expect((await detail(reviewer, 8101, '?eid=3003')).data).toMatchObject({ status: 1, is_return_redo: 1, return_reason: '照片模糊，请重拍' });
+    await call('PUT', '/task/process/review', { token: reviewer, body: { record: { task_id: 8103, task_detail_id: 505, video_id: 'vod-sample-1', review_type: 1, content: '结尾再强调价格', time: 30 } } });
+    const times = (await call('GET', '/task/process/review?video_id=vod-sample-1', { token: reviewer })).data.list.map((p: { time: number }) => p.time);
+    expect(times).toEqual([12, 30, 45, 80]);
+  });
+});
