@@ -21,7 +21,10 @@ const faceChunk = () => import('./classFace');
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-const homework = 'class homework and cases';
+// The homework screens, each named with the work that builds it.
+const homeworkRoad = 'the homework task page, answer editor, cases in answers and case tasks (issue 88)';
+const answerViews = 'the answer views, the voice, video and document editors, the share picture and marking (issue 89)';
+const homeworkAuthoring = 'homework authoring, editing and statistics for managers (issue 93)';
 const manage = 'class management and authoring';
 
 const entry: EntryModule = {
@@ -375,75 +378,75 @@ const entry: EntryModule = {
     signUpController: manage,
     'modules/class/signUp': manage,
     // index.class.work: /class/work/:learning_id/:task_id
-    BusyWorkCtrl: homework,
-    'modules/class/work': homework,
+    BusyWorkCtrl: homeworkRoad,
+    'modules/class/work': homeworkRoad,
     // index.class.groupWork: /class/groupWork/:learning_id/:task_id/:group_id
-    'modules/class/group-work': homework,
+    'modules/class/group-work': homeworkRoad,
     // index.class.groupWork.detail: /class/groupWork/:learning_id/:task_id/:group_id/detail
-    BusyWorkVoiceCtrl: homework,
-    'modules/class/group-detail': homework,
+    BusyWorkVoiceCtrl: answerViews,
+    'modules/class/group-detail': answerViews,
     // index.class.work.voice: /class/work/:learning_id/:task_id/voice
-    'modules/class/voice-work': homework,
+    'modules/class/voice-work': answerViews,
     // index.class.work.video: /class/work/:learning_id/:task_id/video
-    BusyWorkVideoCtrl: homework,
-    'modules/class/video-work': homework,
+    BusyWorkVideoCtrl: answerViews,
+    'modules/class/video-work': answerViews,
     // index.class.work.pic: /class/work/:learning_id/:task_id/pic
-    BusyWorkPicEditCtrl: homework,
-    'modules/class/pic-work': homework,
+    BusyWorkPicEditCtrl: homeworkRoad,
+    'modules/class/pic-work': homeworkRoad,
     // index.class.work.pic.case: /class/work/:learning_id/:task_id/pic/case
-    BusyWorkCaseEditCtrl: homework,
-    'modules/class/pic-work-case': homework,
+    BusyWorkCaseEditCtrl: homeworkRoad,
+    'modules/class/pic-work-case': homeworkRoad,
     // modalPage.caseSelect: /case/select
-    BusyWorkCaseLabelCtrl: homework,
-    'modules/class/pic-work-select': homework,
+    BusyWorkCaseLabelCtrl: homeworkRoad,
+    'modules/class/pic-work-select': homeworkRoad,
     // modalPage.casedetail: /class/work/:id/:task_id/pic/case/detail/:caseId
-    BusyWorkCaseDetailCtrl: homework,
-    'modules/class/pic-case-detail': homework,
+    BusyWorkCaseDetailCtrl: homeworkRoad,
+    'modules/class/pic-case-detail': homeworkRoad,
     // index.class.work.doc: /class/work/:learning_id/:task_id/doc
-    BusyWorkDocEditCtrl: homework,
-    'modules/class/doc-work': homework,
+    BusyWorkDocEditCtrl: answerViews,
+    'modules/class/doc-work': answerViews,
     // index.class.work.success: /class/work/:learning_id/:task_id/success
-    BusyWorkSuccessCtrl: homework,
-    'modules/class/success': homework,
+    BusyWorkSuccessCtrl: homeworkRoad,
+    'modules/class/success': homeworkRoad,
     // index.class.work.detail: /class/work/:learning_id/:task_id/detail
-    'modules/class/detail': homework,
+    'modules/class/detail': answerViews,
     // index.class.work.casedetail: /class/work/:learning_id/:task_id/casedetail
-    WorkCasePrevCtrl: homework,
-    'modules/class/case-detail': homework,
+    WorkCasePrevCtrl: homeworkRoad,
+    'modules/class/case-detail': homeworkRoad,
     // index.class.work.shareImg: /class/work/:learning_id/:task_id/shareimg
-    BusyWorkShareImgCtrl: homework,
-    'modules/class/work-share-img': homework,
+    BusyWorkShareImgCtrl: answerViews,
+    'modules/class/work-share-img': answerViews,
     // index.class.newDetail.work: /class/newDetail/:learning_id/work/:id
-    BusyWorkDetailStatisticsCtrl: homework,
-    'modules/class/work/detail': homework,
+    BusyWorkDetailStatisticsCtrl: homeworkAuthoring,
+    'modules/class/work/detail': homeworkAuthoring,
     // index.class.newDetail.work.preview: /class/newDetail/:learning_id/work/:id/preview
-    BusyWorkPreviewCtrl: homework,
-    'modules/class/work/preview': homework,
+    BusyWorkPreviewCtrl: homeworkAuthoring,
+    'modules/class/work/preview': homeworkAuthoring,
     // index.class.newDetail.work.edit: /class/newDetail/:learning_id/work/:id/edit/:group_id
-    BusyWorkEditCtrl: homework,
-    'modules/class/work/edit': homework,
+    BusyWorkEditCtrl: homeworkAuthoring,
+    'modules/class/work/edit': homeworkAuthoring,
     // index.class.newDetail.work.read: /class/newDetail/:learning_id/work/:id/read/:eid
-    BusyWorkReadCtrl: homework,
-    'modules/class/work/read': homework,
+    BusyWorkReadCtrl: answerViews,
+    'modules/class/work/read': answerViews,
     // index.class.newDetail.work.read.mark: /class/newDetail/:learning_id/work/:id/read/:eid/mark
-    'modules/class/work/mark': homework,
+    'modules/class/work/mark': answerViews,
     // index.class.newDetail.work.alreadyRead: /class/newDetail/:learning_id/work/:id/alreadyRead/:eid
-    'modules/class/work/alreadyRead': homework,
+    'modules/class/work/alreadyRead': answerViews,
     // index.class.case: /class/case/:learning_id/:task_id
-    CaseTaskCtrl: homework,
-    'modules/class/case/index': homework,
+    CaseTaskCtrl: homeworkRoad,
+    'modules/class/case/index': homeworkRoad,
     // index.class.case.add: /class/case/:learning_id/:task_id/add/:case_id
-    AddCaseCtrl: homework,
-    'modules/class/case/add-case': homework,
+    AddCaseCtrl: homeworkRoad,
+    'modules/class/case/add-case': homeworkRoad,
     // index.class.case.add_case_detail: /class/case/:learning_id/:task_id/add_case_detail/:case_id
-    AddCaseDetailCtrl: homework,
-    'modules/class/case/add-case-detail': homework,
+    AddCaseDetailCtrl: homeworkRoad,
+    'modules/class/case/add-case-detail': homeworkRoad,
     // index.class.case.attachment: /class/case/:learning_id/:task_id/attachment/:case_id
-    AddCaseAttachmentCtrl: homework,
-    'modules/class/case/upload-attachment': homework,
+    AddCaseAttachmentCtrl: homeworkRoad,
+    'modules/class/case/upload-attachment': homeworkRoad,
     // index.class.case.detail: /class/case/:learning_id/:task_id/detail/:case_id
-    CaseDetailCtrl: homework,
-    'modules/class/case/detail': homework,
+    CaseDetailCtrl: homeworkRoad,
+    'modules/class/case/detail': homeworkRoad,
     // index.inform: /inform/:learning_id/:type
     InformController: manage,
     'modules/class/inform/list': manage,

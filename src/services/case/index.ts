@@ -12,7 +12,23 @@ export interface CaseRecord {
   tmp_title?: string;
   source?: number;
   source_id?: unknown;
+  /** The class (from a case task) or the homework task (from an answer) the case came from. */
+  source_name?: string;
+  /** 0 awaiting review, 1 and 4 passed, 2 not passed, 3 saved only. */
   audit?: number;
+  /** The reviewer's explanation and name, read back. */
+  reason?: string;
+  auditor_display?: string;
+  [k: string]: unknown;
+}
+
+/** A class case task as its learners see it; `audit_required` offers a not-passed case's explanation. */
+export interface CaseTaskView {
+  title?: string;
+  desc?: string;
+  tmp_id?: unknown;
+  tmp_title?: string;
+  audit_required?: unknown;
   [k: string]: unknown;
 }
 
@@ -48,8 +64,9 @@ export const CaseSvc = defineService('case', 'CaseSvc', {
   getCaseStage: GET('/case/(:case_id)/stages', 'case_id').answers<{ list?: CaseStage[] }>(),
   saveCaseStag: POST('/case/stages/content', 'record'),
   getCaseTemplateList: GET('/case/templates', 'enabled, keyword, pg').answers<{ list?: { id: number; title: string }[] }>(),
-  getCaseTaskInfo: GET('/case/task/(:id)/view', 'id'),
-  getStuCaseTaskInfo: GET('/case/task/(:id)/view/student', 'id'),
+  getCaseTaskInfo: GET('/case/task/(:id)/view', 'id').answers<{ view?: CaseTaskView }>(),
+  // A learner without a case of the task gets `case` as an empty list.
+  getStuCaseTaskInfo: GET('/case/task/(:id)/view/student', 'id').answers<{ view?: CaseTaskView; case?: CaseRecord | [] }>(),
   submitReview: POST('/case/(:id)/submit', 'id'),
   getCaseList: GET('/cases', 'audit, tmp_id, dir_id, keyword, pg'),
   getMyCaseList: GET('/case/h5/main', 'pg').answers<{ list?: CaseRecord[]; total?: number }>(),
