@@ -64,9 +64,10 @@ const pageOf = (rows, pg, size = 10) => {
   return rows.slice((page - 1) * n, page * n);
 };
 
-function cases(ctx) {
+export function cases(ctx) {
   return (ctx.db.casesState ||= {
-    list: ctx.db.archivesCases.cases.map(({ days_ago, stages, attachments, ...c }) => ({
+    // The homework's cases (from case tasks and answers) belong to the same user.
+    list: [...ctx.db.archivesCases.cases, ...(ctx.db.homework?.cases ?? [])].map(({ days_ago, stages, attachments, ...c }) => ({
       ...c,
       owner: 2001,
       created: Date.now() - days_ago * DAY,
@@ -77,13 +78,13 @@ function cases(ctx) {
   });
 }
 
-function caseOf(ctx, id) {
+export function caseOf(ctx, id) {
   const c = cases(ctx).list.find((x) => x.id === Number(id) && x.owner === ownEid(ctx));
   if (!c) throw fail(1404, '案例不存在');
   return c;
 }
 
-const view = (req, c) => {
+export const view = (req, c) => {
   const { stages: _s, attachments: _a, owner: _o, ...rest } = c;
   return { ...structuredClone(rest), cover: c.cover || sampleUrl(req, `cover/${c.id}.svg`) };
 };

@@ -6,6 +6,7 @@
 // learner: the introduction), 522 a refusal with a message; enrolment to 531 awaits approval, 532
 // is already a learner, 533 is under review (797), 534 is full (206), 535 fails with a message,
 // 536 has an enrolment form. Exam 9003 refuses its registration; game 7002 is switched off.
+import { homeworkGroups } from './homework.mjs';
 import { fail } from '../lib/envelope.mjs';
 import classFindRoutes, { applyToSquare, findBasics, keepApplication } from './classFind.mjs';
 import { expatPlan } from './expatriate.mjs';
@@ -135,7 +136,7 @@ export default function classRoutes(api) {
     if (!expatPlan(id)) mustClass(ctx.db, id);
     // A course task stands at what the learner learned of the course.
     const tasks = groupsOf(Date.now()).map((g) => ({ ...g, tasks: g.tasks.map((t) => (t.task_type === 2 ? { ...t, rate: Math.max(t.rate, learnedRate(ctx, t.task_id)) } : t)) }));
-    return { tasks, is_join_group: 1 };
+    return { tasks: [...tasks, ...homeworkGroups(ctx, id)], is_join_group: 1 };
   });
   api.get('/learning/interaction/detail/:id', () => ({ list: INTERACTION, total: INTERACTION.length }));
   api.get('/learning/plan/employee/point', () => ({ point: { point_score: 128 } }));

@@ -3,11 +3,15 @@
 // closed one (8107) and one the demo user may not open (8108, 641). The demo user's answers stand
 // in statuses 1 to 5, one sent back (8102); 501 has history and 23 comments, 505 a video under a
 // timed review. `reviewer` (吕娟 3001) reviews; `leader` (林霞 3002) leads group 301.
+// Case tasks 8201 to 8204 (case 402 passed, 404 a draft, 403 not passed, none), cases 401 to 405 of
+// sources 1 and 2 in review states 0 to 4, knowledge points over two pages with a case rule of 2 to 3.
 // Refusals: a record holding "出错"; a closed window; a second submission where is_resubmit is 0.
 // Who may open an answer is decided here by the signed-in user, never by `without_check`.
 import { fail } from '../lib/envelope.mjs';
 import { findEmployee } from '../lib/company.mjs';
 import { findUser } from './user.mjs';
+import { caseOf, cases, view } from './archivesCases.mjs';
+import { pageArg } from '../lib/args.mjs';
 
 const DAY = 86_400_000;
 const NO_ACCESS = [641, '您没有权限查看该作业'];
@@ -230,6 +234,36 @@ export default function homeworkRoutes(api) {
     return null;
   });
 
+  // Case tasks (class task type 27): the view, and the learner's own case of the task.
+  const caseTaskOf = (ctx, id) => {
+    const t = ctx.db.homework.caseTasks.find((c) => c.id === Number(id));
+    if (!t) throw fail(4004, '案例任务不存在');
+    if (!learnersOf(ctx, t.learning_id).includes(me(ctx).id) && !ctx.db.homework.managers.includes(me(ctx).id)) throw fail(...NO_ACCESS);
+    const { id: _id, learning_id: _l, ...shown } = t;
+    return { task: t, shown };
+  };
+  api.get('/case/task/:id/view', (req, ctx) => ({ view: structuredClone(caseTaskOf(ctx, req.params.id).shown) }));
+  api.get('/case/task/:id/view/student', (req, ctx) => {
+    const { task, shown } = caseTaskOf(ctx, req.params.id);
+    const mine = cases(ctx).list.find((c) => c.source === 1 && Number(c.source_id) === task.id && c.owner === me(ctx).id);
+    return { view: structuredClone(shown), case: mine ? view(req, mine) : [] };
+  });
+  api.get('/case/:id/detail', (req, ctx) => {
+    const c = caseOf(ctx, req.params.id);
+    return { view: view(req, c), stages: structuredClone(c.stages) };
+  });
+  // Knowledge points: the case rule (2 to 3 labels) and the points over pages of 20.
+  api.get('/knowledgePoint/setting', (_req, ctx) => structuredClone(ctx.db.homework.knowledgePoints.setting));
+  api.get('/knowledgePoints', (req, ctx) => {
+    const all = ctx.db.homework.knowledgePoints.points;
+    const filter = parse(req.query.filter, {}) ?? {};
+    const exclude = (parse(req.query.exclude, []) ?? []).map(Number);
+    const word = String(filter.keyword ?? filter.name ?? '').trim();
+    const rows = all.filter((p) => !exclude.includes(p.id) && (!word || p.name.includes(word)));
+    const { page, size } = pageArg(req.query.pg, 20);
+    return { list: structuredClone(rows.slice((page - 1) * size, page * size)), total: rows.length };
+  });
+
   // The converted pages of the sample documents.
   api.get('/sample/homework/pages/:doc/:page', { public: true }, (req, ctx) => {
     const n = String(req.params.page).replace(/\D/g, '') || '1';
@@ -238,6 +272,26 @@ export default function homeworkRoutes(api) {
       .send(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840"><rect width="600" height="840" fill="#fff"/><text x="300" y="400" font-size="36" text-anchor="middle" fill="#323233">销售分析 第${n}页</text></svg>`);
   });
   api.get('/sample/homework/doc/:name', { public: true }, (_req, ctx) => ctx.reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% 季度销售分析\n')));
+}
+
+/** The class's homework as a task group of its class page (class 1 only): task types 7, 39 and 27. */
+export function homeworkGroups(ctx, learningId) {
+  const f = ctx.db.homework;
+  const rows = f.tasks.filter((t) => t.learning_id === Number(learningId));
+  if (!rows.length) return [];
+  const done = (t) => hw(ctx).answers.some((a) => a.task_id === t.id && a.status >= 2 && (a.eid === me(ctx).id || groupsWith(ctx, me(ctx).id).some((g) => g.id === a.group_id)));
+  const row = (id, task_type, task_name, extra = {}) => ({ id, task_id: id, task_type, task_name, is_elective: 0, is_test: 1, task_status: 1, rate: 0, ...extra });
+  return [
+    {
+      id: 15,
+      name: '作业与案例',
+      group_type: 2,
+      tasks: [
+        ...rows.map((t) => row(t.id, t.class_task_type, t.task_title, { finished_status: done(t) ? 1 : 0 })),
+        ...f.caseTasks.filter((c) => c.learning_id === Number(learningId)).map((c) => row(c.id, 27, c.title)),
+      ],
+    },
+  ];
 }
 
 /** The comments of an answer (obj_type 8), ten a page, newest first. */

@@ -16,7 +16,7 @@ describe('homework answers', () => {
     ['text, sent back', 8102, 1, { task_type: 2, is_return_redo: 1 }],
     ['video, waiting', 8103, 2, { task_type: 3 }],
     ['document, not passed', 8104, 4, { task_type: 4, is_resubmit: 0 }],
-    ['case, waiting', 8105, 5, { submit_type: 2, case_tmp_id: 31 }],
+    ['case, waiting', 8105, 5, { submit_type: 2, case_tmp_id: 32 }],
   ])('the learner opens each answer form: %s', async (_n, task, status, fields) => {
     const d = (await detail(await signIn(), task)).data;
     expect(d).toMatchObject({ task_id: task, status, eid: 2001, display: '演示用户', ...fields });
@@ -93,5 +93,45 @@ describe('homework answers', () => {
     await call('PUT', '/task/process/review', { token: reviewer, body: { record: { task_id: 8103, task_detail_id: 505, video_id: 'vod-sample-1', review_type: 1, content: '结尾再强调价格', time: 30 } } });
     const times = (await call('GET', '/task/process/review?video_id=vod-sample-1', { token: reviewer })).data.list.map((p: { time: number }) => p.time);
     expect(times).toEqual([12, 30, 45, 80]);
+  });
+});
+
+describe('cases of homework and case tasks', () => {
+  it('the class page lists the homework and case tasks, each opening its record', async () => {
+    const token = await signIn();
+    const group = (await call('GET', '/learner/learning/1/tasks', { token })).data.tasks.find((g: { id: number }) => g.id === 15);
+    const rows = group.tasks.map((t: { task_id: number; task_type: number }) => [t.task_id, t.task_type]);
+    expect(rows).toContainEqual([8106, 39]);
+    expect(rows).toContainEqual([8201, 27]);
+    for (const [id, type] of rows) {
+      const url = type === 27 ? `/case/task/${id}/view` : `/task/${id}/task/employee/detail`;
+      expect([id, (await call('GET', url, { token })).status]).toEqual([id, 0]);
+    }
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a learner with a case of the task gets it', 8201, expect.objectContaining({ id: 402, audit: 1, auditor_display: '吕娟' })],
+    ['a not-passed case comes with its reason', 8203, expect.objectContaining({ id: 403, audit: 2, reason: expect.stringContaining('数据对比') })],
+    ['a learner without one gets an empty list', 8204, []],
+  ])('%s', async (_n, task, mine) => {
+    const d = (await call('GET', `/case/task/${task}/view/student`, { token: await signIn() })).data;
+    expect(d.case).toEqual(mine);
+    expect(d.view).toHaveProperty('audit_required');
+  });
+
+  it('the cases stand in every review state, the homework template has three stages', async () => {
+    const token = await signIn();
+    const audits = await Promise.all([401, 402, 403, 404, 405].map(async (id) => (await call('GET', `/case/${id}/detail`, { token })).data));
+    expect(audits.map((d) => [d.view.source, d.view.audit])).toEqual([[2, 0], [1, 1], [1, 2], [1, 3], [2, 4]]);
+    expect(audits[2].view).toMatchObject({ reason: expect.stringContaining('数据对比'), auditor_display: '吕娟' });
+    expect(audits[0].stages.map((s: { title: string }) => s.title)).toHaveLength(3);
+  });
+
+  it('knowledge points: the case rule, and the points over two pages', async () => {
+    const token = await signIn();
+    expect((await call('GET', '/knowledgePoint/setting', { token })).data.case).toEqual({ min: 2, max: 3 });
+    const page = (pg: string) => call('GET', `/knowledgePoints?pg=${encodeURIComponent(pg)}`, { token });
+    const [first, second] = await Promise.all([page('{"page":1,"itemsPerPage":20}'), page('{"page":2,"itemsPerPage":20}')]);
+    expect([first.data.list.length, second.data.list.length, first.data.total]).toEqual([20, 2, 22]);
   });
 });
