@@ -45,6 +45,8 @@ function hw(ctx) {
       views: {},
       likes: {},
       nextId: 900,
+      // Far from the Q&A's comment ids, which share the comment routes.
+      nextComment: 93_000,
     };
   })());
 }
@@ -294,9 +296,43 @@ export function homeworkGroups(ctx, learningId) {
   ];
 }
 
-/** The comments of an answer (obj_type 8), ten a page, newest first. */
-export function homeworkComments(ctx, answerId, page) {
-  const rows = hw(ctx).comments.filter((c) => c.answer_id === Number(answerId)).sort((a, b) => b.created - a.created);
-  const p = Math.max(1, Number(page) || 1);
-  return { list: structuredClone(rows.slice((p - 1) * 10, p * 10)).map((c) => ({ ...c, sub_reply: { list: [] } })), total: rows.length };
-}
+/**
+ * Comments on answers, under the Q&A's comment routes: a list or a comment of obj_type 8, and a
+ * removal or a like of one of these comments (the answer view removes with obj_type 1). Each
+ * yields undefined when the request is not about homework, and the Q&A answers it.
+ */
+export const homeworkComments = {
+  list(req, ctx) {
+    if (Number(req.query.obj_type) !== 8) return undefined;
+    const rows = hw(ctx).comments.filter((c) => c.answer_id === Number(req.params.id) && !c.parent_id).sort((a, b) => b.created - a.created);
+    const page = Math.max(1, Number(parse(req.query.pagination, {})?.page) || 1);
+    const reply = (c) => ({ ...c, like_num: c.likes + c.likers.length, is_like: c.likers.includes(me(ctx).id) ? 1 : 0, likers: undefined });
+    const list = rows.slice((page - 1) * 10, page * 10).map((c) => ({ ...reply(c), sub_reply: { list: hw(ctx).comments.filter((r) => r.parent_id === c.id).map(reply) } }));
+    return structuredClone({ list, total: rows.length });
+  },
+  add(req, ctx) {
+    const b = args(req);
+    if (Number(b.obj_type) !== 8) return undefined;
+    const content = String(b.content ?? '').trim();
+    if (!content) throw fail(1, '评论内容不能为空');
+    if (content.includes(ctx.db.homework.refusedText)) throw fail(1, '评论含有敏感词，请修改后再发');
+    const id = hw(ctx).nextComment++;
+    hw(ctx).comments.push({ id, answer_id: Number(req.params.id), parent_id: Number(b.reply_comment_id) || 0, eid: me(ctx).id, display: me(ctx).display, content, likes: 0, likers: [], created: Date.now() });
+    return { id };
+  },
+  remove(req, ctx) {
+    const s = hw(ctx);
+    const c = s.comments.find((x) => x.id === Number(req.params.id));
+    if (!c) return undefined;
+    if (c.eid !== me(ctx).id) throw fail(1403, '只能删除自己的评论');
+    s.comments = s.comments.filter((x) => x.id !== c.id && x.parent_id !== c.id);
+    return null;
+  },
+  like(req, ctx, on) {
+    const c = hw(ctx).comments.find((x) => x.id === Number(req.params.id));
+    if (req.params.kind !== 'comment' || !c) return undefined;
+    c.likers = c.likers.filter((e) => e !== me(ctx).id);
+    if (on) c.likers.push(me(ctx).id);
+    return [c.likes + c.likers.length];
+  },
+};

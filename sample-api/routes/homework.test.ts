@@ -135,3 +135,21 @@ describe('cases of homework and case tasks', () => {
     expect([first.data.list.length, second.data.list.length, first.data.total]).toEqual([20, 2, 22]);
   });
 });
+
+describe('comments on an answer', () => {
+  it('23 comments ten a page; a new one shows first, its reply under it; likes count; only the author removes', async () => {
+    const token = await signIn();
+    const list = async (page: number) => (await call('GET', `/reply/comment/501/list?obj_type=8&pagination=${encodeURIComponent(JSON.stringify({ page, itemsPerPage: 10 }))}`, { token })).data;
+    expect(await Promise.all([1, 2, 3].map(async (p) => (await list(p)).list.length))).toEqual([10, 10, 3]);
+    expect((await list(1)).total).toBe(23);
+    const { id } = (await call('PUT', '/comment/501', { token, body: { content: '陈列思路很清楚', reply_comment_id: 0, obj_type: 8 } })).data;
+    await call('PUT', '/comment/501', { token, body: { content: '补充：端架灯光也调过', reply_comment_id: id, obj_type: 8 } });
+    const first = (await list(1)).list[0];
+    expect([first.content, first.sub_reply.list.map((r: { content: string }) => r.content), (await list(1)).total]).toEqual(['陈列思路很清楚', ['补充：端架灯光也调过'], 24]);
+    const liked = (await call('PUT', '/issue/like/comment/9301', { token, body: { type: 8, eid: 2001 } })).data;
+    expect(liked).toEqual([2]);
+    expect((await call('DELETE', '/comment/9301/del?obj_type=1', { token })).status).toBe(1403);
+    expect((await call('DELETE', `/comment/${id}/del?obj_type=1`, { token })).status).toBe(0);
+    expect((await list(1)).total).toBe(23);
+  });
+});

@@ -7,6 +7,7 @@
 // in circle 7 only. Deleting an answer or a comment is its author's, or the author's of the
 // question or post above it (and of the answer, for its comments); gagging the question's or
 // post's author's; anyone else is refused with 1403.
+import { homeworkComments } from './homework.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findEmployee } from '../lib/company.mjs';
@@ -261,11 +262,13 @@ export default function interlocutionRoutes(api) {
     db(ctx).answers = db(ctx).answers.filter((x) => x !== r);
     return null;
   });
-  api.put('/issue/like/:kind/:id', (req, ctx) => follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), true));
-  api.delete('/issue/like/:kind/:id/:eid', (req, ctx) => follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), false));
+  api.put('/issue/like/:kind/:id', (req, ctx) => homeworkComments.like(req, ctx, true) ?? follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), true));
+  api.delete('/issue/like/:kind/:id/:eid', (req, ctx) => homeworkComments.like(req, ctx, false) ?? follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), false));
 
   // Comments: on answers (obj_type 0) and on posts (obj_type 1).
   api.get('/reply/comment/:id/list', (req, ctx) => {
+    const homework = homeworkComments.list(req, ctx);
+    if (homework) return homework;
     const objType = Number(req.query.obj_type) === 1 ? 1 : 0;
     const id = Number(req.params.id);
     const issueId = objType === 1 ? id : answerOf(ctx, id).issue_id;
@@ -273,6 +276,8 @@ export default function interlocutionRoutes(api) {
     return objType === 1 ? paged(tree, pageOf(req.query.pagination)) : { list: tree, total: tree.length };
   });
   api.put('/comment/:id', (req, ctx) => {
+    const homework = homeworkComments.add(req, ctx);
+    if (homework) return homework;
     const b = body(req);
     const objType = Number(b.obj_type) === 1 ? 1 : 0;
     const content = String(b.content ?? '').trim();
@@ -300,6 +305,8 @@ export default function interlocutionRoutes(api) {
     return { id };
   });
   api.delete('/comment/:id/del', (req, ctx) => {
+    const homework = homeworkComments.remove(req, ctx);
+    if (homework !== undefined) return homework;
     const id = Number(req.params.id);
     const c = db(ctx).comments.find((x) => x.id === id);
     if (!c) throw fail(1404, '评论不存在或已删除');
