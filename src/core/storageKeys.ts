@@ -45,6 +45,10 @@ export const STORAGE_KEYS = {
   exam: 'exam draft',
   qid: 'question id draft',
   vote: 'vote draft',
+  class_edit_data: 'the class being created or set up',
+  class_edit_time: "the class creation screen's start and end inputs",
+  isSelectPart: 'the enrolment screen picks the learner scope (true) or who sees the class (false)',
+  sign_time: "the enrolment screen's window inputs",
   // People pickers: what a caller hands in, and the choice handed back.
   select_checkbox_data: 'people chosen before',
   select_radio_data: 'person chosen before',
