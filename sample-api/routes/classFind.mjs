@@ -329,3 +329,6 @@ export default function classFindRoutes(api) {
     return null;
   });
 }
+
+/** The manager's own classes, which the class management routes keep in step with. */
+export { store as managedClasses };

@@ -9,6 +9,7 @@
 // Class notes of class 560 live in the user's note book (one with "<br>" line ends, one public);
 // the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
 // twelve excellent homework answers, two pinned.
+import { manageLearners } from './classManage.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { book } from './courseStats.mjs';
@@ -319,7 +320,9 @@ export default function register(api) {
   });
   api.get('/learner/:id/group/mine', () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
   api.get('/learning/plan/:id/ranking', (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
-  api.get('/learning/plan/:id/learners', (req) => {
+  api.get('/learning/plan/:id/learners', (req, ctx) => {
+    const managed = manageLearners(ctx, req.params.id, req.query);
+    if (managed) return managed;
     const gid = Number(jsonArg(req.query.filters, 'filters', {}).group_id);
     const list = gid > 0 ? LEARNERS.filter((_, i) => GROUPS.find((g) => g.id === gid)?.learners.includes(MEMBERS[i])) : LEARNERS;
     return paged(list, req.query.pg);

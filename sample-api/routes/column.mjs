@@ -18,6 +18,14 @@ const pageOf = (raw, fallback = { page: 1, itemsPerPage: 20 }) => {
   return { page, size };
 };
 const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
+const jsonList = (raw) => {
+  try {
+    const v = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    return Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+};
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const db = (ctx) => ctx.db.columns;
 const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
@@ -260,8 +268,10 @@ export default function columnRoutes(api) {
   });
   api.get('/employees', (req, ctx) => {
     const k = text(req.query.keyword);
-    const list = db(ctx).employees.filter((e) => text(e.display).includes(k));
-    return { list: slice(list, pageOf(req.query.pg, { page: 1, itemsPerPage: 10000 })).map(({ id, display, avatar }) => ({ id, display, avatar })) };
+    // The people a picker already holds are not offered again.
+    const excluded = new Set((jsonList(req.query.excluded_ids) ?? []).map(Number));
+    const list = db(ctx).employees.filter((e) => text(e.display).includes(k) && !excluded.has(e.id));
+    return { list: slice(list, pageOf(req.query.pg, { page: 1, itemsPerPage: 10000 })).map(({ id, display, avatar }) => ({ id, display, avatar })), total: list.length };
   });
 
   const mine = (ctx) => db(ctx).messages.filter((m) => m.eid === me(ctx));

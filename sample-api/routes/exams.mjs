@@ -286,15 +286,16 @@ export default function examRoutes(api) {
   api.get('/queue/export/status', (req, ctx) => {
     const job = world(ctx).jobs.find((j) => j.id === Number(req.query.id));
     if (!job) throw fail(404, '任务不存在');
-    const progress = Math.min(2, job.looks++);
+    // A job of another area may follow its own road of progress values (the last one repeats).
+    const progress = job.script ? job.script[Math.min(job.looks++, job.script.length - 1)] : Math.min(2, job.looks++);
     return { progress, attrs: progress === 2 ? { certificate: null } : {} };
   });
 }
 
 /** A result job of another area on the same queue; its id is what the client polls. */
-export function queueJob(ctx) {
+export function queueJob(ctx, script) {
   const w = world(ctx);
-  const job = { id: ++w.next, looks: 0 };
+  const job = { id: ++w.next, looks: 0, ...(script ? { script } : {}) };
   w.jobs.push(job);
   return job.id;
 }

@@ -5,10 +5,11 @@ import { fail } from '../lib/envelope.mjs';
 import { CLASS_MISSING } from '../lib/company.mjs';
 import { classBasics } from './class.mjs';
 import { expatBasics } from './expatriate.mjs';
+import { manageBasics } from './classManage.mjs';
 
 export default function learningRoutes(api) {
   api.get('/learning/plan/:id/basic_info', (req, ctx) => {
-    const detail = classBasics(ctx.db, Number(req.params.id)) ?? expatBasics(Number(req.params.id));
+    const detail = manageBasics(ctx, req.params.id) ?? classBasics(ctx.db, Number(req.params.id)) ?? expatBasics(Number(req.params.id));
     if (!detail) throw fail(...CLASS_MISSING);
     return { detail };
   });

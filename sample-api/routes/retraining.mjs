@@ -6,6 +6,7 @@
 // daily quota of 2. Breakthroughs: category 1 (map mode) holds 901 and 902, category 2 (list
 // mode) holds 903; enrolling in 903 is refused with a message; exam 9003 refuses registration
 // (class routes). Scan codes: 901 lands on the map, 903 on the start screen, others are refused.
+import { manageGroup } from './classManage.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { courseName } from '../lib/company.mjs';
@@ -141,7 +142,7 @@ export default function register(api) {
     if (pick(req) === 903) throw fail(1730, '报名人数已满，无法参与该闯关');
     return null;
   });
-  api.get('/learning/:id/group/:gid', (req) => ({ detail: { id: Number(req.params.gid), explaination: Number(req.params.gid) === 9012 ? '本关介绍公司的考勤、报销与保密制度，完成全部任务即可通关。' : '' } }));
+  api.get('/learning/:id/group/:gid', (req, ctx) => manageGroup(ctx, req.params.id, req.params.gid) ?? ({ detail: { id: Number(req.params.gid), explaination: Number(req.params.gid) === 9012 ? '本关介绍公司的考勤、报销与保密制度，完成全部任务即可通关。' : '' } }));
   api.get('/learner/breakthroughs/:id', (req) => {
     const all = breakthroughs();
     return { list: (IN_CATEGORY[pick(req)] ?? []).map((id) => all[id]) };

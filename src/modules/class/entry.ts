@@ -18,6 +18,12 @@ const moreChunk = () => import('./classMore');
 type More = Awaited<ReturnType<typeof moreChunk>>;
 const more = (name: keyof More) => () => moreChunk().then((m) => m[name] as Component);
 const faceChunk = () => import('./classFace');
+const manageForms = () => import('./manage/forms');
+type Forms = Awaited<ReturnType<typeof manageForms>>;
+const forms = (name: keyof Forms) => () => manageForms().then((m) => m[name] as Component);
+const managePage = () => import('./manage/classPage');
+type ManagePage = Awaited<ReturnType<typeof managePage>>;
+const managed = (name: keyof ManagePage) => () => managePage().then((m) => m[name] as Component);
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
@@ -81,6 +87,18 @@ const entry: EntryModule = {
     NoteEditController: lazy(moreChunk, 'NoteEditController'),
     NoteCreateController: lazy(moreChunk, 'NoteCreateController'),
     ExcelworkListController: lazy(moreChunk, 'ExcelworkListController'),
+    ClassCrtController: lazy(manageForms, 'ClassCrtController'),
+    ClassAdvancedController: lazy(manageForms, 'ClassAdvancedController'),
+    signUpController: lazy(manageForms, 'signUpController'),
+    addlabelController: lazy(manageForms, 'addlabelController'),
+    addGroupController: lazy(manageForms, 'addGroupController'),
+    isElectiveController: lazy(manageForms, 'isElectiveController'),
+    selectPeopleController: lazy(manageForms, 'selectPeopleController'),
+    selectPersonController: lazy(manageForms, 'selectPersonController'),
+    ClassApproveController: lazy(manageForms, 'ClassApproveController'),
+    classNewDetailController: lazy(managePage, 'classNewDetailController'),
+    MydetailController: lazy(managePage, 'MydetailController'),
+    studentController: lazy(managePage, 'studentController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -140,6 +158,21 @@ const entry: EntryModule = {
     'modules/class/my-note-detail': more('ClassNoteDetail'),
     'modules/class/add-note': more('ClassNoteAdd'),
     'modules/class/my-excelwork': more('LearningSquare'),
+    'modules/class/creation': forms('Creation'),
+    'modules/class/creation-advanced': forms('CreationAdvanced'),
+    'modules/class/signUp': forms('SignUp'),
+    'modules/class/addlabel': forms('AddLabel'),
+    'modules/class/addGroup': forms('AddGroup'),
+    'modules/class/elective': forms('Elective'),
+    'modules/class/selection': forms('Selection'),
+    'modules/class/selectperson': forms('SelectPerson'),
+    'modules/class/classNewDetail/approve': forms('Approve'),
+    'modules/class/class.newDetail': managed('NewDetail'),
+    'modules/class/classNewDetail/tasks': managed('ManagerTasks'),
+    'modules/class/classNewDetail/interaction': managed('ManagerInteraction'),
+    'modules/class/classNewDetail/mydetail': managed('ManagerPage'),
+    'modules/class/classNewDetail/student': managed('Learners'),
+    'modules/class/classNewDetail/qrcode': found('ClassQrCode'),
   },
   pending: {
     // index.class: /class
@@ -263,25 +296,12 @@ const entry: EntryModule = {
     ClassFaceMeetingController: manage,
     'modules/class/create-oral': manage,
     // index.class.creation: /class/create
-    ClassCrtController: manage,
-    'modules/class/creation': manage,
     // index.class.approve: /class/approve
-    ClassApproveController: manage,
-    'modules/class/classNewDetail/approve': manage,
     // index.class.advanced: /class/advanced
-    ClassAdvancedController: manage,
-    'modules/class/creation-advanced': manage,
     // index.class.addlabel: /class/addlabel/:is_addlabel
-    addlabelController: manage,
-    'modules/class/addlabel': manage,
     // index.class.newDetail: /class/newDetail/:learning_id
-    classNewDetailController: manage,
-    'modules/class/class.newDetail': manage,
     // index.class.newDetail.mydetail: /class/newDetail/:learning_id/mydetail
-    MydetailController: manage,
-    'modules/class/classNewDetail/mydetail': manage,
     // index.class.newDetail.task: /class/newDetail/:learning_id/task
-    'modules/class/classNewDetail/tasks': manage,
     // index.class.addJobInterview: /class/addJobInterview/:learning_id
     AddJobInterviewController: manage,
     'modules/class/task/add-JobInterview': manage,
@@ -307,8 +327,6 @@ const entry: EntryModule = {
     ReadoverSettingCtrl: manage,
     'modules/class/task/readover_setting': manage,
     // modalPage.selector_readoverer: //selectpeople
-    selectPeopleController: manage,
-    'modules/class/selection': manage,
     // index.class.addSimpleAssessment: /class/addSimpleAssessment/:learning_id
     AddSimpleAssessmentController: manage,
     'modules/class/task/add-simpleAssessment': manage,
@@ -316,7 +334,6 @@ const entry: EntryModule = {
     ShareQrcodeController: manage,
     'modules/class/task/shareQrcode': manage,
     // index.class.newDetail.interaction: /class/newDetail/:learning_id/interaction
-    'modules/class/classNewDetail/interaction': manage,
     // index.class.newDetail.learningexp: /class/newDetail/:learning_id/learningexp/:task_id
     MyLearningExperienceContentController: manage,
     'modules/class/classNewDetail/my-learning-experience': manage,
@@ -327,8 +344,6 @@ const entry: EntryModule = {
     MyLearningExperienceDetailController: manage,
     'modules/class/classNewDetail/learning-experience-detail': manage,
     // index.class.newDetail.qrcode: /class/newDetail/:learning_id/qrcode
-    // Drawn like the class page's QR screen once the manager's class page exists.
-    'modules/class/classNewDetail/qrcode': manage,
     // index.class.newDetail.testDetail: /class/newDetail/:learning_id/testDetail/:id/:eid
     ClassTestDetailController: manage,
     'modules/class/classNewDetail/test-detail': manage,
@@ -363,20 +378,10 @@ const entry: EntryModule = {
     ClassTestPreviewDetailController: manage,
     'modules/class/classNewDetail/test-answer-detail': manage,
     // index.class.newDetail.student: /class/newDetail/:learning_id/student
-    studentController: manage,
-    'modules/class/classNewDetail/student': manage,
     // index.class.addgroup: /class/addgroup/:learning_id
-    addGroupController: manage,
-    'modules/class/addGroup': manage,
     // index.class.iselective: /class/iselective/:learning_id/:is_elective
-    isElectiveController: manage,
-    'modules/class/elective': manage,
     // index.class.selectperson: /class/selectperson/:person_id
-    selectPersonController: manage,
-    'modules/class/selectperson': manage,
     // index.class.signUp: /class/signUp
-    signUpController: manage,
-    'modules/class/signUp': manage,
     // index.class.work: /class/work/:learning_id/:task_id
     BusyWorkCtrl: homeworkRoad,
     'modules/class/work': homeworkRoad,

@@ -4,6 +4,8 @@
 import { sessionDraft } from '@/core/storage';
 import { serverMs, serverTimeText } from '@/core/dates';
 
+// Server records whose fields the screens bind to as they come.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Rec = Record<string, any>;
 export interface Person {
   id: number | string;
@@ -149,7 +151,7 @@ export function creationSave(record: Rec, times: TimeInputs): SaveCheck {
   const fault = windowFault(times.start, times.end);
   if (fault === 'start') return { ok: false, message: 'app:class:start:time:required' };
   if (fault === 'limit') return { ok: false, message: 'app:class:start:time:limit' };
-  const out = { ...record, start_time: serverMs(times.start), end_time: serverMs(times.end) };
+  const out: Rec = { ...record, start_time: serverMs(times.start), end_time: serverMs(times.end) };
   if (Number(out.auto_certificate) === 1 && !Number(out.certificate?.id)) return { ok: false, message: '请选择证书' };
   return { ok: true, record: out };
 }
@@ -234,7 +236,7 @@ export function leaveForPicker(record: Rec, toRange: boolean, window: TimeInputs
 
 /** The enrolment save: a closed sign-up skips the window checks. */
 export function signUpSave(record: Rec, open: boolean, window: TimeInputs): SaveCheck {
-  const out = { ...record, is_applicant: open ? 1 : 0 };
+  const out: Rec = { ...record, is_applicant: open ? 1 : 0 };
   if (open) {
     const fault = windowFault(window.start, window.end);
     if (fault === 'start') return { ok: false, message: 'app:class:start:time:required' };

@@ -52,7 +52,6 @@ export function jobState(answer: unknown): JobEnd {
  * state or the limit; settles once. A failed status request is not a final state.
  */
 export function waitForJob(ask: () => Promise<unknown>, limitTicks = JOB_LIMIT_TICKS): { result: Promise<JobEnd>; stop(): void } {
-  let timer: ReturnType<typeof setInterval> | undefined;
   let ticks = 0;
   let settle: (v: JobEnd) => void = () => {};
   const result = new Promise<JobEnd>((resolve) => (settle = resolve));
@@ -63,7 +62,7 @@ export function waitForJob(ask: () => Promise<unknown>, limitTicks = JOB_LIMIT_T
     clearInterval(timer);
     settle(v);
   };
-  timer = setInterval(() => {
+  const timer = setInterval(() => {
     ticks += 1;
     ask().then(
       (a) => {
