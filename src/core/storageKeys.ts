@@ -45,10 +45,6 @@ export const STORAGE_KEYS = {
   exam: 'exam draft',
   qid: 'question id draft',
   vote: 'vote draft',
-  class_edit_data: 'the class being created or set up',
-  class_edit_time: "the class creation screen's start and end inputs",
-  isSelectPart: 'the enrolment screen picks the learner scope (true) or who sees the class (false)',
-  sign_time: "the enrolment screen's window inputs",
   // People pickers: what a caller hands in, and the choice handed back.
   select_checkbox_data: 'people chosen before',
   select_radio_data: 'person chosen before',
@@ -108,6 +104,14 @@ type OverlayKey = 'from_live_iframe' | 'gesture_lastmodified' | 'task_switch_dat
 /** An exam whose identity check passed in this tab (session): "exam-gate-<exam id>". */
 type ExamGateKey = `exam-gate-${string}`;
 
+/**
+ * The class draft handed between the class creation, advanced, enrolment and label screens and
+ * the people picker (session): "class_edit_data" the class record, "class_edit_time" the creation
+ * screen's start and end inputs, "isSelectPart" whether the picker fills the learner scope (true)
+ * or who sees the class (false), "sign_time" the enrolment screen's window inputs.
+ */
+type ClassDraftKey = 'class_edit_data' | 'class_edit_time' | 'isSelectPart' | 'sign_time';
+
 /** The key kinds of the areas; an area adds its own in a block of its own (the interfaces merge). */
 interface AreaKeys {
   overlay: OverlayKey;
@@ -118,6 +122,7 @@ interface AreaKeys {
   courseResume: CourseResumeKey;
   exam: ExamKey;
   examGate: ExamGateKey;
+  classDraft: ClassDraftKey;
 }
 
 export type StorageKey = keyof typeof STORAGE_KEYS | AreaKeys[keyof AreaKeys];
