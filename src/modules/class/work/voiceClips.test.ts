@@ -95,6 +95,18 @@ describe('recording clips', () => {
     expect(means.start).toHaveBeenCalledTimes(2);
   });
 
+  it('inside the e-shop host nothing records', async () => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    Object.assign(appScope, { fromEShop: true });
+    const { means } = fakeMeans('ding');
+    const { clips: c } = setUp(means);
+    await c.startRecord();
+    Object.assign(appScope, { fromEShop: false });
+    expect(means.start).not.toHaveBeenCalled();
+    expect(c.state.recordStatus).toBe(1);
+    expect(danger).toHaveBeenCalledWith('暂不支持录音');
+  });
+
   it('DingTalk counts to 300 and no further', async () => {
     const { clips: c } = setUp(fakeMeans('ding').means);
     await c.startRecord();

@@ -29,6 +29,8 @@ export const AUDIO_ACCEPT = 'audio/*,.mp3,.wma,.amr,.wav,.m4a';
 /** The counter's limit as the panel shows it. */
 export const LIMITS = { ding: 300, app: 600, other: 60 };
 const DING_CAP = 300;
+/** The e-shop host app records nothing; everything else stays offered. */
+export const ESHOP_REFUSED = '暂不支持录音';
 
 export interface VoiceClipOptions {
   /** The screen's content list; clips are appended to it. */
@@ -75,6 +77,7 @@ export function useVoiceClips(o: VoiceClipOptions) {
   const limit = computed(() => (native ? LIMITS.app : appScope.isWeixin ? LIMITS.other : appScope.isDingDing ? LIMITS.ding : LIMITS.other));
 
   async function startRecord(): Promise<void> {
+    if (appScope.fromEShop) return void ToolTip.danger(ESHOP_REFUSED);
     if (native && recorder.state.recordStatus === 1 && o.permissionNotice !== false && appScope.isApp) appScope.showPermissionTip?.('microphone');
     await recorder.startRecord();
   }
