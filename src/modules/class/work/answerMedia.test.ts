@@ -57,6 +57,20 @@ describe('the app video on Android', () => {
     expect(content).toEqual([]);
   });
 
+  it.each<[string, unknown, unknown[], string[]]>([
+    ['an accepted reply becomes a video item', JSON.stringify({ status: 0, data: { videoId: 'v-9', url: 'https://vod.example.cn/v-9.mp4' } }), [{ type: 5, content: 'v-9', meta: [{ videoId: 'v-9', url: 'https://vod.example.cn/v-9.mp4' }] }], []],
+    ['a refusal adds nothing and says so', JSON.stringify({ status: 3001, message: '文件不符合要求' }), [], ['app:class:upload:failed']],
+  ])('the transfer to the video store: %s', async (_n, response, items, said) => {
+    installFakeBridge({ answers: { 'File.getMetadata': { size: 52_428_800 }, 'FileTransfer.upload': { responseCode: 200, response } } });
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    const content = reactive<ContentItem[]>([]);
+    await useAnswerMedia({ content: () => content }).videoUpload('/storage/emulated/0/DCIM/新品讲解.mp4');
+    const calls = (window as unknown as { tovikBridge: { calls: { plugin: string; action: string; args: any[] }[] } }).tovikBridge.calls;
+    const sent = calls.find((c) => c.plugin === 'FileTransfer')!;
+    expect([sent.args[0], sent.args[1], sent.args[2].mimeType, sent.args[2].params]).toEqual(['/storage/emulated/0/DCIM/新品讲解.mp4', expect.stringMatching(/\/file\/upload\/vod$/), 'video/mp4', { category_id: '1000068368' }]);
+    expect([JSON.parse(JSON.stringify(content)), danger]).toEqual([items, said]);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['an accepted reply as text', JSON.stringify({ status: 0, data: { videoId: 'v-1', url: 'u' } }), true],
     ['an accepted reply as an object', { status: 0, data: { videoId: 'v-1' } }, true],
