@@ -110,7 +110,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   QrScannerModule: () => import('@/modules/QrScannerModule/entry'),
   quenna: () => import('@/modules/quenna/entry'),
   RealTimePK: null,
-  reposit: null,
+  reposit: () => import('@/modules/reposit/entry'),
   reservation: null,
   searchs: () => import('@/modules/searchs/entry'),
   seminar: null,
