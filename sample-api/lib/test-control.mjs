@@ -2,6 +2,7 @@ import { ok } from './envelope.mjs';
 import { examSaves } from '../routes/exams.mjs';
 import { courseRecords } from '../routes/course.mjs';
 import { watchRecords } from '../routes/courseQuestions.mjs';
+import { documentRecords } from '../routes/document.mjs';
 
 /** Controls for tests, outside the API root so that no client call can reach them by mistake. */
 export default async function testControl(app, { state }) {
@@ -32,6 +33,8 @@ export default async function testControl(app, { state }) {
   app.get('/liveroom/in-room', async (request) => ok(state.liveroomPush.inRoom(request.query?.room)));
   app.post('/liveroom/drop', async () => ok(state.liveroomPush.drop()));
   app.post('/liveroom/server-disconnect', async (request) => ok(state.liveroomPush.serverDisconnect(request.body?.room)));
+  // The documents' learning records and page views.
+  app.get('/documents/records', async () => ok(documentRecords(state)));
   app.get('/course-guard/events', async () => ok({ events: state.courseGuard.events, open: state.courseGuard.open() }));
   // The outside live providers' learning and playback reports, as they arrived.
   app.get('/live-outside/reports', async () => ok(state.db.liveOutside?.reports ?? []));

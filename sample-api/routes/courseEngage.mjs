@@ -10,6 +10,7 @@ import { findUser } from './user.mjs';
 import { book } from './courseStats.mjs';
 import { payOrdersOf } from './mall.mjs';
 import courseInteractiveRoutes from './courseInteractive.mjs';
+import { addDocumentComment, findDocumentComment, replyDocumentComment } from './document.mjs';
 
 const LONG_COURSE = 3302;
 const LONG_COUNT = 2000;
@@ -69,6 +70,9 @@ function findComment(ctx, id) {
     const c = list.find((e) => e.id === Number(id));
     if (c) return { list, c };
   }
+  // Knowledge items share the comment interface.
+  const doc = findDocumentComment(ctx, id);
+  if (doc) return doc;
   throw fail(4004, '评论不存在');
 }
 const refuseWords = (text) => {
@@ -98,6 +102,7 @@ export default function courseEngageRoutes(api) {
   });
   api.put('/comment', (req, ctx) => {
     const b = req.body ?? {};
+    if (Number(b.type) === 1) return addDocumentComment(ctx, b);
     const content = refuseWords(b.content);
     const set = commentSet(ctx, b.content_id);
     if (Number(set.is_allowed) !== 1) throw fail(4601, '该课程暂不允许评论');
@@ -109,6 +114,8 @@ export default function courseEngageRoutes(api) {
     return row;
   });
   api.post('/reply/:id/comment', (req, ctx) => {
+    const onDocument = replyDocumentComment(ctx, req.params.id, req.body?.content);
+    if (onDocument) return onDocument;
     const { c } = findComment(ctx, req.params.id);
     const who = me(ctx);
     const row = { id: ++store(ctx).next, eid: who.id, creator_display: who.display, content: refuseWords(req.body?.content), like_num: 0, is_like: 0 };

@@ -15,6 +15,7 @@ import liveRoutes from './live.mjs';
 import meetingRoutes from './meeting.mjs';
 import columnRoutes from './column.mjs';
 import repositRoutes from './reposit.mjs';
+import documentRoutes from './document.mjs';
 import personRoutes from './person.mjs';
 import videoRoutes from './video.mjs';
 import accountRoutes from './account.mjs';
@@ -64,4 +65,4 @@ import liveMaterialRoutes from './liveMaterials.mjs';
 import homeworkRoutes from './homework.mjs';
 import classManageRoutes from './classManage.mjs';
 
-export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes, discoveryRoutes, headlineRoutes, classSignRoutes, courseMoreRoutes, courseStatsRoutes, practiceBankRoutes, examReviewRoutes, liveroomRoutes, quennaRoutes, recordsRoutes, approvalsRoutes, remoteCheckRoutes, liveOutsideRoutes, markingRoutes, classMoreRoutes, expatriateRoutes, classChatRoutes, courseViewerRoutes, courseQuestionRoutes, courseEngageRoutes, seriesCourseRoutes, liveLectureRoutes, archiveCaseRoutes, courseAuthorRoutes, courseUnauthRoutes, liveMaterialRoutes, homeworkRoutes, classManageRoutes];
+export const areas = [systemRoutes, userRoutes, loginRoutes, thirdPlatformRoutes, learningRoutes, fileRoutes, voiceRoutes, watermarkRoutes, shareRoutes, faceRoutes, pickerRoutes, liveRoutes, meetingRoutes, columnRoutes, repositRoutes, documentRoutes, personRoutes, videoRoutes, accountRoutes, tabRoutes, oauthRoutes, finishRoutes, internalRoutes, classRoutes, interlocutionRoutes, homeRoutes, overlayRoutes, examRoutes, courseRoutes, searchRoutes, practiceRoutes, circleRoutes, mallRoutes, noticeRoutes, rankRoutes, retrainingRoutes, discoveryRoutes, headlineRoutes, classSignRoutes, courseMoreRoutes, courseStatsRoutes, practiceBankRoutes, examReviewRoutes, liveroomRoutes, quennaRoutes, recordsRoutes, approvalsRoutes, remoteCheckRoutes, liveOutsideRoutes, markingRoutes, classMoreRoutes, expatriateRoutes, classChatRoutes, courseViewerRoutes, courseQuestionRoutes, courseEngageRoutes, seriesCourseRoutes, liveLectureRoutes, archiveCaseRoutes, courseAuthorRoutes, courseUnauthRoutes, liveMaterialRoutes, homeworkRoutes, classManageRoutes];

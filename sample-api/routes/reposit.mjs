@@ -1,15 +1,11 @@
-// The knowledge repository: its paged list and its two-level directory.
+// The knowledge repository: its paged list (by directory, kind, keyword, order and pool) and its
+// directories by type, parent and pool. The documents themselves are document.mjs's.
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { allDocuments, directoryOf, documentScope, sortDocuments } from './document.mjs';
 
 /** A directory the sample does not have: the list request fails with a message. */
 export const MISSING_DIRECTORY = 404;
-
-/** The directory's own id and those of its children. */
-function underDirectory(dirs, id) {
-  const first = (dirs.child || []).find((d) => d.id === id);
-  return new Set([id, ...(first?.child || []).map((d) => d.id)]);
-}
 
 export default function repositRoutes(api) {
   api.get('/knowledge', (req, ctx) => {
@@ -19,12 +15,18 @@ export default function repositRoutes(api) {
     const pg = pageArg(q.pg, 20);
     const page = pg.page;
     const size = Math.min(100, pg.size);
-    const { knowledge, directories } = ctx.db.reposit;
-    const ids = directory ? underDirectory(directories, directory) : null;
+    const { pool, dirs } = documentScope(ctx, directory, q.pool_id);
     const keyword = String(q.keyword || '');
-    const all = knowledge.filter((k) => (!ids || ids.has(k.directory_id)) && (!keyword || k.title.includes(keyword)));
+    const kind = Number(q.type) || 0;
+    const all = sortDocuments(
+      allDocuments(ctx).filter((k) => (!pool || pool.has(k.id)) && (!dirs || dirs.has(k.directory_id)) && (!kind || k.type === kind) && (!keyword || k.title.includes(keyword))),
+      q.sort,
+    );
     return { lists: { list: all.slice((page - 1) * size, page * size), total: all.length } };
   });
 
-  api.get('/directories/h5', (req, ctx) => ctx.db.reposit.directories);
+  api.get('/directories/h5', (req, ctx) => {
+    const node = directoryOf(ctx, req.query);
+    return { ...node, lists: node };
+  });
 }

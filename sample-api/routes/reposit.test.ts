@@ -12,9 +12,9 @@ async function knowledge(query: Record<string, string>) {
 
 describe('the sample knowledge list', () => {
   it.each([
-    ['page 1 of 10', { pg: '{"page":1,"itemsPerPage":10}' }, 10, 45],
-    ['the last page holds the rest', { pg: '{"page":5,"itemsPerPage":10}' }, 5, 45],
-    ['a first-level directory takes its children\'s items', { directory_id: '10', pg: '{"page":1,"itemsPerPage":20}' }, 18, 18],
+    ['page 1 of 10', { pg: '{"page":1,"itemsPerPage":10}' }, 10, 57],
+    ['the last page holds the rest', { pg: '{"page":6,"itemsPerPage":10}' }, 7, 57],
+    ['a first-level directory takes its children\'s items', { directory_id: '10', pg: '{"page":1,"itemsPerPage":20}' }, 20, 21],
   ])('%s', async (_n, query, count, total) => {
     const res = await knowledge(query);
     expect([res.status, res.data.lists.list.length, res.data.lists.total]).toEqual([0, count, total]);
