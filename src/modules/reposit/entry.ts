@@ -1,38 +1,35 @@
-// The reposit package.
-import type { EntryModule } from '@/routes/registry';
+// The reposit package: the library's directory and tab screens, the item detail with its records,
+// comments, sharing and questions, the pause page and the long-picture viewer.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'reposit pages';
+const browse = () => import('./pages/browse');
+const pause = () => import('./pages/pause/RepositPauseCtrl');
+
+const later = 'knowledge repository and libraries (issue 87): the document detail screen';
 
 const entry: EntryModule = {
   name: 'reposit',
-  controllers: {},
-  templates: {},
+  controllers: {
+    indexRepositCtrl: lazy(browse, 'indexRepositCtrl'),
+    indexRepositNewCtrl: lazy(browse, 'indexRepositNewCtrl'),
+    RepositTabController: lazy(browse, 'RepositTabController'),
+    RepositTabNewestController: lazy(browse, 'RepositTabNewestController'),
+    RepositTabSortController: lazy(browse, 'RepositTabSortController'),
+    RepositPauseCtrl: lazy(pause, 'RepositPauseCtrl'),
+  },
+  templates: {
+    'modules/reposit/list': () => browse().then((m) => m.List),
+    'modules/reposit/list-new': () => browse().then((m) => m.ListNew),
+    'modules/reposit/tab': () => browse().then((m) => m.Tab),
+    'modules/reposit/tab-newest': () => browse().then((m) => m.TabNewest),
+    'modules/reposit/tab-sort': () => browse().then((m) => m.TabSort),
+    'modules/course/pause': () => import('@/modules/course/pages/pause/pause.vue'),
+  },
   pending: {
-    // index.reposit: /reposit
-    indexRepositCtrl: later,
-    'modules/reposit/list': later,
-    // index.reposit.listNew: /reposit/listNew/:id
-    indexRepositNewCtrl: later,
-    'modules/reposit/list-new': later,
-    // modalPage.reposit.detail: /reposit/detail/:id
     detailRepositCtrl: later,
     'modules/reposit/detail': later,
-    // modalPage.reposit.pause: /reposit/pause
-    RepositPauseCtrl: later,
-    'modules/course/pause': later,
-    // modalPage.reposit.long_graphic: /reposit/long_graphic/:id
-    longGraphicRepositCtrl: later,
-    'modules/reposit/long-graphic': later,
-    // index.reposit_tab: /reposit_tab
-    RepositTabController: later,
-    'modules/reposit/tab': later,
-    // index.reposit_tab.newest: /reposit_tab/newest
-    RepositTabNewestController: later,
-    'modules/reposit/tab-newest': later,
-    // index.reposit_tab.sort: /reposit_tab/sort
-    RepositTabSortController: later,
-    'modules/reposit/tab-sort': later,
+    longGraphicRepositCtrl: 'knowledge repository and libraries (issue 87): the long-picture viewer',
+    'modules/reposit/long-graphic': 'knowledge repository and libraries (issue 87): the long-picture viewer',
   },
 };
 
