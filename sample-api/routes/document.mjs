@@ -4,7 +4,7 @@
 // the next request and for tests (GET /test/documents/records).
 // Magic values: item 3732 is refused with its status (the finish page's road); a comment holding
 // "出错" is refused; item 2011 is converting until it has been asked for twice; directory 30 has a
-// third level; pool 5 is a knowledge pool of its own.
+// third level; directory 404 under 产品知识 cannot list its items; pool 5 is a knowledge pool of its own.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -56,6 +56,8 @@ function repositoryTree(ctx) {
       d.child[0].child = [{ id: d.child[0].id * 10 + 1, name: '新任经理必修', child: [] }, { id: d.child[0].id * 10 + 2, name: '管理工具箱', child: [] }];
     }
   }
+  // A directory whose items cannot be listed: the list's failure road.
+  root.child.find((d) => d.id === 70)?.child.push({ id: 404, name: '已停用目录', child: [] });
   root.child.unshift({ id: -1, name: '全部', child: [] });
   return root;
 }

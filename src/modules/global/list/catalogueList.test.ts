@@ -90,6 +90,8 @@ describe('the bottom of the scroll', () => {
     const ask = server(100);
     const l = catalogueList(20, ask, { android: false });
     void l.footList.more();
+    // Busy for the foot while the pause runs, so that it does not ask again meanwhile.
+    expect(l.footList.loading).toBe(true);
     void l.footList.more();
     expect(ask).not.toHaveBeenCalled();
     vi.advanceTimersByTime(PAGING_PAUSE);

@@ -1,5 +1,6 @@
 // What the repository lists show beside the server's rows: the kind filter, the row icon by file
 // name, the "all" entry of a directory's children and the four-column directory menu.
+import { reactive } from 'vue';
 import { checkType } from '@/services/reposit';
 
 /** A directory node of the repository's tree. */
@@ -79,7 +80,7 @@ export type MenuStep = { kind: 'none' } | { kind: 'open'; level: number } | { ki
  * that directory ("all" standing for the selection above it, at the top the screen's own).
  */
 export function levelMenu(own: () => { id: number | string; name: string }, allName: () => string) {
-  const menu = {
+  const menu = reactive({
     columns: [[], [], [], []] as DirNode[][],
     selected: [null, null, null, null] as (DirNode | null)[],
     /** The first column from the screen's directory. */
@@ -100,6 +101,6 @@ export function levelMenu(own: () => { id: number | string; name: string }, allN
       const above = at > 0 ? menu.selected[at - 1] : null;
       return { kind: 'switch', dir: above ? { id: above.id, name: above.name } : own() };
     },
-  };
+  });
   return menu;
 }

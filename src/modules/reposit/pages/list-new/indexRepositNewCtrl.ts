@@ -12,7 +12,7 @@ export const FOURTH_COLUMN_LEFT = 120;
 export function indexRepositNewCtrl(ctx: ScreenContext) {
   const base = directoryScreen(ctx, 'index.reposit.listNew');
   const own = { id: (ctx.params.id ?? 0) as number | string, name: String(ctx.params.dir_name || ctx.params.__title || '') };
-  const menu = reactive(levelMenu(() => ({ id: own.id, name: own.name || base.vm.dir?.name || '' }), () => t('app:reposit:all')));
+  const menu = levelMenu(() => ({ id: own.id, name: own.name || base.vm.dir?.name || '' }), () => t('app:reposit:all'));
   const panel = reactive({ CourseMenu: false });
   void base.ready.then((dir) => dir && menu.start(dir.child));
 

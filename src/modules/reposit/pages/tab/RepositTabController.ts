@@ -15,6 +15,10 @@ export function RepositTabController(ctx: ScreenContext) {
     const p = { ...nav.current().params, ...ctx.params };
     return { is_3c: p.is_3c, pool_id: p.pool_id, type: p.type, title: p.title };
   };
+  // The page alone has no list: it opens on its newest tab.
+  if (ctx.stateName === 'index.reposit_tab' && nav.current().name === 'index.reposit_tab') {
+    void Promise.resolve().then(() => nav.current().name === 'index.reposit_tab' && nav.go(TAB_STATES[1], keep(), { location: 'replace' }).catch(() => undefined));
+  }
   return {
     shown: tabShown,
     title: () => String(ctx.params.title || ''),
