@@ -9,7 +9,7 @@
 import { homeworkGroups } from './homework.mjs';
 import { fail } from '../lib/envelope.mjs';
 import classFindRoutes, { applyToSquare, findBasics, keepApplication } from './classFind.mjs';
-import { expatPlan } from './expatriate.mjs';
+import { expatApply, expatPlan } from './expatriate.mjs';
 import { classMoreNotices } from './classMore.mjs';
 import { classWindow, findClass, mustClass } from '../lib/company.mjs';
 import { learnedRate } from '../lib/progress.mjs';
@@ -98,11 +98,6 @@ const INTERACTION = [
   { id: 2003, task_id: 2003, task_type: 18, task_name: '第一周学习心得', finished_status: 0 },
 ];
 
-const NOTICES = [
-  { id: 1, title: '开班典礼通知', created: '2026-06-01 09:00' },
-  { id: 2, title: '第二阶段课程安排', created: '2026-06-08 18:30' },
-];
-
 const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [], attempts: 2 }, 7002: { object_type: 'box', enabled: 0 } };
 const origin = (req) => `${req.protocol}://${req.headers.host}`;
 /** Link tasks: one inside the client (the class's interaction tab), one outside. */
@@ -126,7 +121,7 @@ export function classBasics(db, id) {
 }
 
 export default function classRoutes(api) {
-  api.get('/learner/learning/plan/:id/detail', (req, ctx) => ({ plan: expatPlan(Number(req.params.id)) ?? classOf(ctx.db, Number(req.params.id), Date.now()) }));
+  api.get('/learner/learning/plan/:id/detail', (req, ctx) => ({ plan: expatPlan(Number(req.params.id), ctx) ?? classOf(ctx.db, Number(req.params.id), Date.now()) }));
   api.get('/learning/plan/:id/display_style', (req, ctx) => {
     const c = expatPlan(Number(req.params.id)) ? { display_style: 0, simple_plan: 0 } : classOf(ctx.db, Number(req.params.id), Date.now());
     return { result: { display_style: c.display_style, simple_plan: c.simple_plan } };
@@ -140,7 +135,7 @@ export default function classRoutes(api) {
   });
   api.get('/learning/interaction/detail/:id', () => ({ list: INTERACTION, total: INTERACTION.length }));
   api.get('/learning/plan/employee/point', () => ({ point: { point_score: 128 } }));
-  api.get('/class/notice/list', (req) => classMoreNotices(req) ?? { list: NOTICES, total: NOTICES.length });
+  api.get('/class/notice/list', (req) => classMoreNotices(req));
 
   // A learner signs in once: the second scan of the same class (or session) is told so.
   const signIn = (ctx, id, session = 0) => {
@@ -163,7 +158,8 @@ export default function classRoutes(api) {
     if (square) return square;
     const refused = ENROL[id];
     if (refused) throw fail(refused[0], refused[1]);
-    if (!expatPlan(id)) mustClass(ctx.db, id);
+    if (expatApply(ctx, id)) return { is_examine: 1 };
+    mustClass(ctx.db, id);
     const is_examine = id === 531 ? 1 : 0;
     keepApplication(ctx, id, body(req).enroll_detail, is_examine);
     return { is_examine };

@@ -62,6 +62,12 @@ const notices = (req, now) =>
     publish_time: now - i * DAY,
   }));
 
+/** The notices of the other classes, as the same records. */
+const otherNotices = (now) => [
+  { id: 1, name: '开班典礼通知', is_top: 1, content: [{ type: 1, sub_content: '开班典礼将于周一上午 9:00 在总部三楼培训室举行，请全体学员提前 10 分钟签到入场。' }], publish_time: now - 2 * DAY },
+  { id: 2, name: '第二阶段课程安排', is_top: 0, content: [{ type: 1, sub_content: '第二阶段课程自下周一起开放，请在两周内完成线上课程并提交学习心得。' }], publish_time: now - 9 * DAY },
+];
+
 const MEMBERS = [
   ['王晓梅', 1], ['陈志强', 0], ['刘思远', 0], ['赵雅婷', 1], ['孙浩然', 0], ['周佳怡', 0], ['吴俊杰', 0],
 ];
@@ -111,13 +117,12 @@ const LOG = (now) => [
   ['完成课程《团队管理入门》', 5], ['准时签到', 2], ['作业评为优秀', 15], ['准时签到', 2], ['发布问题', 1], ['学习进度达 100%', 20],
 ].map(([action_desc, score], i) => ({ action_desc, score, created: now - i * 5 * HOUR }));
 
-/** The class notices of class 560 and its neighbours; null leaves the class to its own list. */
+/** The class notices: class 560's own, two for every other class; 561 has none and 562 fails. */
 export function classMoreNotices(req) {
   const id = Number(req.query.learning_id);
   if (id === 562) throw fail(1500, '公告加载失败');
   if (id === 561) return { list: [], total: 0 };
-  if (id !== CLASS) return null;
-  const list = notices(req, Date.now());
+  const list = id === CLASS ? notices(req, Date.now()) : otherNotices(Date.now());
   return paged(list, req.query.pg);
 }
 
@@ -306,7 +311,7 @@ export default function register(api) {
   api.get('/learning/notification/:id', () => ({ detail: { title: '班级通知', content: '赋能营第二阶段将于下周一开始，请提前完成第一阶段的全部课程。' } }));
   api.get('/exam/:id/notification/detail', () => ({ detail: { title: '考试通知', content: '《门店运营基础》阶段考试已开放，考试时长 60 分钟，请在本周五 18:00 前完成。' } }));
   api.get('/class/notice/detail', (req) => {
-    const n = notices(req, Date.now()).find((x) => x.id === Number(req.query.id));
+    const n = [...notices(req, Date.now()), ...otherNotices(Date.now())].find((x) => x.id === Number(req.query.id));
     if (!n) throw fail(1404, '公告不存在');
     return { res: n };
   });

@@ -3,6 +3,7 @@
 // 704 signature needed and signed, 705 finished, 706 application not open yet.
 // Mine: 701–712 (two pages of 10); open to me: 706–712. Magic values: submitting 701 with the
 // payment 9999 is refused; the document 702's first attachment has converted pages, 703's none.
+// A submission needs the user's application and at least one document.
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 86400000;
@@ -33,7 +34,15 @@ function projectOf(id, now) {
 }
 
 export const expatBasics = (id) => (isExpatProject(id) ? { id, name: NAMES[id - FIRST], is_enroll_form: 0, enroll_form: {} } : null);
-export const expatPlan = (id) => (isExpatProject(id) ? projectOf(id, Date.now()) : null);
+/** The project record; with the request's state it tells whether the user has applied. */
+export const expatPlan = (id, ctx) => (isExpatProject(id) ? { ...projectOf(id, Date.now()), ...(ctx ? { is_applicant: learner(ctx, id).is_applicant, is_examine: 1 } : {}) } : null);
+
+/** An application to a project: the user is one of its learners from now on. */
+export function expatApply(ctx, id) {
+  if (!isExpatProject(id)) return false;
+  learner(ctx, id).is_applicant = 1;
+  return true;
+}
 
 const doc = (name, extra = {}) => ({ type: 4, content: `https://files.example.com/expat/${encodeURIComponent(name)}`, meta: { original_name: name, total: '0.2346', size: 245987, is_success: 1 }, name, ...extra });
 
@@ -46,6 +55,8 @@ function learnerOf(id) {
     signed_electronic_signature: id === 704 ? 1 : 0,
     finished_status: id === 705 ? 1 : 0,
     submitted: 0,
+    // 703 and 706–712 wait for the user's application; the others have it.
+    is_applicant: id === 703 || id >= 706 ? 0 : 1,
   };
 }
 
@@ -110,6 +121,9 @@ export default function expatriateRoutes(api) {
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');
     if (String(b.personal_payment ?? '') === REFUSED_PAYMENT) throw fail(1422, '个人支付金额超出项目费用，请核对后提交');
     const l = learner(ctx, id);
+    if (!l.is_applicant) throw fail(1423, '请先报名该项目');
+    const files = parse(b.attachments);
+    if (!Array.isArray(files) || !files.length) throw fail(1424, '请上传外派培训材料后再提交');
     l.personal_payment = b.personal_payment ?? l.personal_payment;
     l.attachments = parse(b.attachments) ?? l.attachments;
     l.submitted = 1;

@@ -74,6 +74,8 @@ export default function register(api) {
   api.get('/certification/my/upload/list', (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, u)), args(req).pg));
   api.get('/certification/my/upload/:id', (req, ctx) => {
     const u = store(ctx).uploads.find((x) => x.id === Number(req.params.id));
+    // The detail of an issued certificate asks for an upload of it too: there is none.
+    if (!u && ctx.db.records.certificates.some((c) => c.id === Number(req.params.id))) return { data: null };
     if (!u) throw fail(404, '证书不存在');
     return { data: uploaded(req, u) };
   });

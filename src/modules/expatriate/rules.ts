@@ -42,10 +42,19 @@ export function applyFlag(p: Project, now: number): 0 | 1 | 2 {
   return 0;
 }
 
+/** Whether the user has applied; a project record that does not say counts as applied. */
+export const hasApplied = (p: Project) => p.is_applicant === undefined || p.is_applicant === null || Number(p.is_applicant) === 1;
+
+/** The learner's state as shown: not applied, finished, or under way. */
+export function learnerState(p: Project, l: Learner): 'unapplied' | 'finished' | 'learning' {
+  if (Number(l.finished_status)) return 'finished';
+  return hasApplied(p) ? 'learning' : 'unapplied';
+}
+
 const stated = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
 export function offersSubmit(p: Project, l: Learner): boolean {
-  if (Number(l.finished_status) !== 0) return false;
+  if (Number(l.finished_status) !== 0 || !hasApplied(p)) return false;
   if (![2, 3].includes(Number(p.completion_condition))) return false;
   const payer = Number(p.payer_type);
   if (payer === 2) return !stated(l.personal_payment);

@@ -26,12 +26,14 @@ export function openArticle(a: ArticleRecord): void {
 
 export const openColumnHome = (columnId: unknown): void => void nav.go('modalPage.column.homepage', { column_id: columnId });
 
-/** Subscribes (1) or cancels (0); a failure shows nothing and changes nothing. */
+/** Subscribes (1) or cancels (0); a refusal shows the server's message and changes nothing. */
 export async function toggleSubscribe(column: { id?: unknown; is_subscribe?: unknown }): Promise<boolean> {
   try {
     await ColumnSvc.subscribeColumn(column.id, Number(column.is_subscribe) === 1 ? 0 : 1);
     return true;
-  } catch {
+  } catch (e) {
+    const message = (e as { message?: unknown } | null)?.message;
+    if (typeof message === 'string' && message) void ToolTip.danger(message);
     return false;
   }
 }

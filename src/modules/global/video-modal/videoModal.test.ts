@@ -34,6 +34,17 @@ describe('the video modal', () => {
     expect(videoModal.opening).toBe(first + 1);
   });
 
+  it('goes with the screen it was opened over, and stays while that screen shows', async () => {
+    const modal = globalComponents.find((g) => g.name === 'videoPlayModal')!;
+    appScope.stateName = 'index.remote.detail';
+    appScope.openPlayVideoModal!('https://v.example.cn/a.mp4');
+    appScope.stateParams = { id: 1 };
+    await Promise.resolve();
+    expect(modal.when!()).toBe(true);
+    appScope.stateName = 'index.remote';
+    await vi.waitFor(() => expect(modal.when!()).toBe(false));
+  });
+
   it.each([
     ['iOS', 'iOS', ['ScreenOrientation.unlock', 'ScreenOrientation.lock']],
     ['Android', 'Android', []],

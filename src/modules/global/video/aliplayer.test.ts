@@ -136,6 +136,15 @@ describe('the course player', () => {
     w.unmount();
   });
 
+  it('a source the server refuses shows its message in place of the loading line', async () => {
+    serve({ '/video/speed/play/config/detail': SPEEDS });
+    api.answer((s: Seen) => (rel(s).startsWith('/integration/course/form') ? { status: 4004, message: '视频不存在', data: null } : { status: 0, data: null }));
+    const w = mount(Aliplayer, { props: { source: 'c1' }, attachTo: document.body });
+    await vi.waitFor(() => expect(w.find('.aliplayer-error').text()).toBe('视频不存在'));
+    expect([made.length, w.find('.aliplayer-loading').exists()]).toEqual([0, false]);
+    w.unmount();
+  });
+
   it('the scope operations reach the latest player', async () => {
     const a = await open({}, {});
     made.length = 0;

@@ -5,7 +5,7 @@ import { computed, onBeforeUnmount, reactive, watch, type Ref } from 'vue';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { sessionText } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { kWaterMarkSvc } from '@/services/watermark';
 import { createCloudPlayer, type CloudMark, type CloudPlayer } from '@/platform/cloudPlayer';
@@ -472,7 +472,9 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
         : kind === 'client' ? await CourseSvc.getVideoPlayInfo(source)
         : kind === 'open' ? await CourseSvc.getOpenVideoPlayInfo(source, screenId(), appScope.stateParams?.rand)
         : await CourseSvc.getVideoPlayAddress1(source, props.sourceType || 'vod')) as PlayAnswer | null;
-    } catch {
+    } catch (e) {
+      // A source the server cannot give says why, in place of the loading line.
+      if (!destroyed) state.error = failureText(e, t('app:course:video:play:error'));
       return;
     }
     if (destroyed || !answer) return;

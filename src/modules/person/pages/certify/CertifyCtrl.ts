@@ -120,7 +120,8 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
     } catch {
       // No categories: the list is asked for the empty one.
     }
-    await vm.certify.more();
+    // The list's foot may have asked already, before the category was known: that page is dropped.
+    await vm.certify.restart();
   }
   void start();
   return vm;

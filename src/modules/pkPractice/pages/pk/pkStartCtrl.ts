@@ -32,6 +32,8 @@ export function pkStartCtrl(ctx: ScreenContext) {
     questions,
     questionNo,
     finishing: false,
+    /** Every question's time is spent: the learner's side is over and the PK only shows. */
+    finished: false,
     question: computed((): PkQuestion | undefined => questions.value[questionNo.value - 1]),
     total: computed(() => questions.value.length),
     isLast: computed(() => questionNo.value >= questions.value.length),
@@ -55,6 +57,7 @@ export function pkStartCtrl(ctx: ScreenContext) {
     answered: (q: PkQuestion) => encodePk(q) !== '',
     /** Moves on from position n; its answer is saved behind the move. */
     async nextQuestion(n: number = questionNo.value): Promise<void> {
+      if (vm.finished) return void (n < vm.total && (vm.questionNo = n + 1));
       if (n !== vm.questionNo || n >= vm.total || vm.finishing) return;
       vm.questionNo = n + 1;
       unsaved.add(n);
@@ -64,7 +67,7 @@ export function pkStartCtrl(ctx: ScreenContext) {
     },
     /** The last question: saved with is_last 1, then the learner's side is closed. */
     async updateMyExam(n: number = questionNo.value): Promise<void> {
-      if (vm.finishing || !vm.total) return;
+      if (vm.finishing || !vm.total || vm.finished) return;
       vm.finishing = true;
       unsaved.delete(n);
       let closed = false;
@@ -82,6 +85,7 @@ export function pkStartCtrl(ctx: ScreenContext) {
       vm.finishing = false;
       if (closed && !gone) void nav.go('index.pk.start.challenge', { cid, bank_id: bankId, pk_id: pkId });
     },
+    goResult: () => void nav.go('index.pk.start.challenge', { cid, bank_id: bankId, pk_id: pkId }).catch(() => undefined),
     goCard: () => void nav.go('index.pk.start.practice.detail.card', { cid, bank_id: bankId, pk_id: pkId, question_no: vm.questionNo }),
     goQuestion: (n: number) => void nav.go('index.pk.start.practice.detail', { cid, bank_id: bankId, pk_id: pkId, question_no: n }),
   });
@@ -127,7 +131,7 @@ export function pkStartCtrl(ctx: ScreenContext) {
 
   function tick(): void {
     const q = vm.question;
-    if (!q || q.answer_time <= 0 || vm.finishing) return;
+    if (!q || q.answer_time <= 0 || vm.finishing || vm.finished) return;
     q.answer_time--;
     if (q.answer_time > 0) return;
     if (vm.isLast) void vm.updateMyExam(vm.questionNo);
@@ -142,7 +146,8 @@ export function pkStartCtrl(ctx: ScreenContext) {
     }
     if (gone) return;
     vm.loading = false;
-    if (!onCard && vm.questions.length) ticker = setInterval(tick, TICK_MS);
+    vm.finished = vm.questions.length > 0 && vm.questions.every((q) => q.answer_time <= 0);
+    if (!onCard && vm.questions.length && !vm.finished) ticker = setInterval(tick, TICK_MS);
   }
 
   ctx.onLeave(() => {
