@@ -36,6 +36,7 @@ describe('Me page', () => {
   ])('the %s view asks its own values only', async (view, asked, notAsked) => {
     storageEncry.setItem(VIEW_KEY, view);
     const { leave } = page();
+    await vi.waitFor(() => expect(sent(asked)).toBe(1));
     await settle();
     expect([sent(asked), sent(notAsked)]).toEqual([1, 0]);
     leave();
@@ -75,6 +76,9 @@ describe('Me page', () => {
   ])('annual hours of %j ask %j', async (setting, asks) => {
     appScope.USER.account = { config: { learner_annual_hours: setting } };
     const { vm, leave } = page();
+    const asked = () => api.seen.filter((s) => /annual\/hours\/(on|off)line/.test(s.path));
+    await vi.waitFor(() => expect(asked()).toHaveLength(asks.length));
+    await vi.waitFor(() => expect(vm.maxHours).toBe(setting?.default));
     await settle();
     const hours = api.seen.filter((s) => /annual\/hours\/(on|off)line/.test(s.path)).map((s) => [`${s.method} ${rel(s)}`, s.query.type]);
     expect(hours).toEqual(asks);

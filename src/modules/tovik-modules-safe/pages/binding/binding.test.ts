@@ -55,7 +55,8 @@ describe('binding screens', () => {
     [{ address: '13722223333', imageCaptcha: '' }, 'app:safely-verification:captha:empty'],
   ])('checks %j before asking: %s', async (form, text) => {
     const vm = safeIphoneCtrl(testScreen({}, 'index.safey.iphone').ctx);
-    await new Promise((r) => setTimeout(r, 10));
+    // The screen's own first requests (the account status and the host log), then the checks.
+    await vi.waitFor(() => expect(api.seen).toHaveLength(2));
     api.seen.length = 0;
     Object.assign(vm, form);
     await vm.sendSms();
