@@ -68,7 +68,12 @@ describe('the document of a shared course', () => {
     const page = open({ id: 3701, ...course, ...withFlag }, who === 'employee' ? users.employee : users.guest);
     await loaded(page);
     await settle();
-    if (source) await vi.waitFor(() => expect(converter).toHaveBeenCalledWith(source), WAIT);
+    if (source) {
+      await vi.waitFor(() => {
+        expect(converter).toHaveBeenCalledWith(source);
+        expect(page.vm.ppt_iframe).toBe(true);
+      }, WAIT);
+    }
     else expect(converter).not.toHaveBeenCalled();
     expect(page.vm.ppt_iframe).toBe(!!source);
   });
@@ -80,7 +85,9 @@ describe('the document of a shared course', () => {
   ])('converts when %s asks for it', async (_who, flag, features, framed) => {
     const page = open({ id: 3702, live_style: 9, content: DOC, ...flag }, { ...users.employee, account: { features } });
     await loaded(page);
-    await settle();
+    // A conversion is waited for; its absence is looked for after a moment.
+    if (framed) await vi.waitFor(() => expect(page.vm.ppt_iframe).toBe(true), WAIT);
+    else await settle();
     expect(page.vm.ppt_iframe).toBe(framed);
     expect(converter.mock.calls.length).toBe(framed ? 1 : 0);
   });
