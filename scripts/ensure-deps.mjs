@@ -1,7 +1,7 @@
 // Installs the dependencies when node_modules is missing or older than the lock file.
 // Silent when there is nothing to do, so that it can run before every start and test.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -35,8 +35,29 @@ export function installPlan(root) {
   return wanted !== null && wanted > installed ? command : null;
 }
 
+/**
+ * One line for a Node older than package.json's `engines` (a lower bound, ">=20.19"), else null:
+ * the tools fail on it further on with errors that do not say so.
+ */
+export function nodeTooOld(engines, version = process.versions.node) {
+  const wanted = /^>=\s*(\d+)(?:\.(\d+))?(?:\.(\d+))?$/.exec(String(engines ?? '').trim());
+  if (!wanted) return null;
+  const have = version.replace(/^v/, '').split('.').map(Number);
+  const need = wanted.slice(1).map((n) => Number(n ?? 0));
+  for (let i = 0; i < 3; i++) {
+    if ((have[i] || 0) > need[i]) return null;
+    if ((have[i] || 0) < need[i]) return `Node ${need.join('.').replace(/(\.0)+$/, '')} or later is needed; this is Node ${version.replace(/^v/, '')}.`;
+  }
+  return null;
+}
+
 function main() {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const old = nodeTooOld(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines?.node);
+  if (old) {
+    console.error(old);
+    return 1;
+  }
   const plan = installPlan(root);
   if (!plan) return 0;
   console.log(`Dependencies out of date: running ${plan.join(' ')}`);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { installPlan } from './ensure-deps.mjs';
+import { installPlan, nodeTooOld } from './ensure-deps.mjs';
 
 let root: string;
 const at = (path: string, minutes: number) => {
@@ -53,5 +53,22 @@ describe('installPlan', () => {
     expect(installPlan(root)).toBeNull();
     at('package.json', 20);
     expect(installPlan(root)).toEqual(['npm', 'install']);
+  });
+});
+
+describe('nodeTooOld', () => {
+  it.each([
+    ['20.19.0', null],
+    ['20.20.2', null],
+    ['22.1.0', null],
+    ['20.18.3', 'Node 20.19 or later is needed; this is Node 20.18.3.'],
+    ['18.20.4', 'Node 20.19 or later is needed; this is Node 18.20.4.'],
+  ])('Node %s against >=20.19', (version, line) => {
+    expect(nodeTooOld('>=20.19', version)).toBe(line);
+  });
+
+  it('says nothing of a range it does not read', () => {
+    expect(nodeTooOld('^20.19.0 || >=22.12.0', '18.0.0')).toBeNull();
+    expect(nodeTooOld(undefined, '18.0.0')).toBeNull();
   });
 });
