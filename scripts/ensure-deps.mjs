@@ -1,4 +1,5 @@
-// Installs the dependencies when node_modules is missing or older than the lock file.
+// Stops on a Node older than package.json asks for, and installs the dependencies when
+// node_modules is missing or older than the lock file.
 // Silent when there is nothing to do, so that it can run before every start and test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
