@@ -1,8 +1,8 @@
 // Toasts and confirms on Vant. `open` settles when the toast closes.
 import type { ToastWrapperInstance } from 'vant';
 
-/** "update" replaces the notice in place: a progress panel, its bar drawn by `bar`'s class. */
-export type ToastType = 'success' | 'danger' | 'info' | 'loading' | 'update' | undefined;
+/** "update" is a progress panel replaced at each step; "update w-40" also fills its bar to 40 %. */
+export type ToastType = 'success' | 'danger' | 'info' | 'loading' | 'update' | `update w-${number}` | undefined;
 
 let active: { toast: ToastWrapperInstance; done: () => void } | null = null;
 // The first screen shows no toast: the kit's toast loads with the first one.
@@ -44,7 +44,7 @@ export function failureText(e: unknown, fallback: string): string {
 
 export const ToolTip = {
   /** `ms` true keeps the toast until the next toast or `clear()`. */
-  open(message: string, type?: ToastType, ms: number | true = 2000, bar?: string): Promise<void> {
+  open(message: string, type?: ToastType, ms: number | true = 2000): Promise<void> {
     finish();
     const ticket = ++asked;
     return new Promise<void>((resolve) => {
@@ -57,7 +57,7 @@ export const ToolTip = {
           type: type === 'loading' ? 'loading' : 'text',
           duration: ms === true ? 0 : ms,
           forbidClick: type === 'loading',
-          className: type ? `tooltip-${type}${bar ? ` ${bar}` : ''}` : undefined,
+          className: type ? `tooltip-${type}` : undefined,
           onClose: () => {
             if (active?.toast === toast) active = null;
             resolve();

@@ -32,7 +32,7 @@ export const DOC_ACCEPT = [
 ].join(',');
 
 /** The bar's fill class: tens of percent, from "w-10" (also below 10) to "w-100". */
-export function barClass(loaded: number, total: number): string {
+export function barClass(loaded: number, total: number): `w-${number}` {
   const p = Math.round((100 * loaded) / total);
   return `w-${10 * Math.min(10, Math.max(1, Math.floor(p / 10)))}`;
 }
@@ -43,7 +43,7 @@ export function progressText(loaded: number, total: number): string {
 }
 
 function showProgress(loaded: number, total: number): void {
-  void ToolTip.open(progressText(loaded, total), 'update', true, barClass(loaded, total));
+  void ToolTip.open(progressText(loaded, total), `update ${barClass(loaded, total)}`, true);
 }
 
 /** The size of a local file of the app; null when it cannot be read (the upload goes ahead). */
