@@ -18,6 +18,9 @@ export const CHUNK_BUDGETS = {
   classPage: 60 * 1024,
   // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
   classDiscovery: 30 * 1024,
+  // The class manager's forms and pickers; the manager's shell, class page and learner list.
+  classManage: 40 * 1024,
+  classManagePage: 60 * 1024,
   // The Q&A reading pages; markdown-it comes in a chunk of its own with the first robot answer.
   interlocution: 40 * 1024,
   // The Q&A writing and side pages; the rich-text editor (tiptap) comes only with an editor.

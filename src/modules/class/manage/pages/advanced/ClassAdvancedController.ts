@@ -3,6 +3,7 @@
 // draft goes back to the screen that owns it.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -82,6 +83,7 @@ export function ClassAdvancedController(ctx: ScreenContext) {
     }
   }
 
+  appEvents.emit('SET_LAYOUT_TITLE', t('app:class:advanced:set'));
   void load();
   return vm;
 }

@@ -2,6 +2,7 @@
 // (the add rule) or leave it (the remove rule).
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -55,5 +56,6 @@ export function addlabelController(ctx: ScreenContext) {
       nav.back();
     },
   });
+  appEvents.emit('SET_LAYOUT_TITLE', t(rule === 'add' ? 'app:class:poeple:label:add' : 'app:class:poeple:label:del'));
   return vm;
 }

@@ -71,7 +71,6 @@ export function MydetailController(ctx: ScreenContext) {
       const to = managerViewOf(task, learningId);
       if (to) void nav.go(to.state, to.params);
     },
-    back: () => nav.back(),
     publish,
     end,
     remove,
