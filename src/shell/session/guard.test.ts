@@ -64,18 +64,38 @@ describe('tab parameters', () => {
     expect(params().use_nav).toBeUndefined();
   });
 
-  // The way back is an address change to an entry left earlier, as the browser's back makes it.
+  // The way back is the browser's traversal to an entry left earlier, which comes with the state
+  // the entry was left with; a reload on the way keeps what each entry holds.
   it.each([
-    ['back to the home tab after a screen opened from it', '#!/?footer=homepage&nav_tab=2', ['#!/plain'], '#!/?footer=homepage&nav_tab=2', { footer: 'homepage', nav_tab: '2' }],
-    ['back to a tab the tab bars opened', '#!/plain', ['#!/person?footer=mine&nav_tab=-1&use_nav=1', '#!/secure/5'], '#!/person?footer=mine&nav_tab=-1', { footer: 'mine', nav_tab: '-1' }],
-    ['a link to a screen never shown under the bars, carrying them', '#!/?footer=homepage&nav_tab=2', ['#!/plain'], '#!/person?footer=mine&nav_tab=-1', { footer: undefined, nav_tab: undefined }],
-    ['another tab position of a screen shown under the bars', '#!/?footer=homepage&nav_tab=2', ['#!/plain'], '#!/?footer=homepage&nav_tab=1', { footer: undefined, nav_tab: undefined }],
-  ])('%s', async (_label, first, walk, back, expected) => {
+    ['back to the home tab after a screen opened from it', '#!/?footer=homepage&nav_tab=2', ['#!/plain', 'back'], { footer: 'homepage', nav_tab: '2' }],
+    ['back to a tab the tab bars opened', '#!/plain', ['#!/person?footer=mine&nav_tab=-1&use_nav=1', '#!/secure/5', 'back'], { footer: 'mine', nav_tab: '-1' }],
+    ['back to a tab past a reload of the screen opened from it', '#!/?footer=homepage&nav_tab=2', ['#!/plain', 'reload', 'back'], { footer: 'homepage', nav_tab: '2' }],
+    ['a link to a screen never shown under the bars, carrying them', '#!/?footer=homepage&nav_tab=2', ['#!/plain', '#!/person?footer=mine&nav_tab=-1'], { footer: undefined, nav_tab: undefined }],
+    ['a link to the address of a tab shown before', '#!/?footer=homepage&nav_tab=2', ['#!/plain', '#!/?footer=homepage&nav_tab=2'], { footer: undefined, nav_tab: undefined }],
+  ])('%s', async (_label, first, walk, expected) => {
     status().mockResolvedValue({} as any);
     appScope.USER = { isLogged: 1, id: 1, account: {} };
     await start(first);
-    for (const hash of walk) await go(hash);
-    await go(back);
+    const entries = [{ hash: location.hash, state: history.state }];
+    for (const step of walk) {
+      if (step === 'reload') {
+        off();
+        r.router.dispose();
+        r = testRouter();
+        off = installSessionGuard(r.router);
+        r.start();
+      } else if (step === 'back') {
+        entries.pop();
+        const to = entries[entries.length - 1];
+        history.pushState(to.state, '', to.hash);
+        r.router.urlService.sync();
+      } else {
+        await go(step);
+        entries.push({ hash: location.hash, state: history.state });
+        continue;
+      }
+      await flush();
+    }
     expect(params()).toMatchObject(expected);
   });
 });

@@ -28,9 +28,17 @@ const ignore = () => undefined;
 let router: UIRouter | null = null;
 /** The address the tab bars put into the address bar, until the change it starts. */
 let tabBarAddress: string | null = null;
-/** The screens, with their parameters, that showed under the tab bars in this page life. */
-const underTabs = new Set<string>();
-const tabKey = (r: UIRouter, state: unknown, params: Record<string, any>) => stateHref(r, state, { ...params, use_nav: undefined }) ?? '';
+/**
+ * Marks the history entry of a screen shown under the tab bars. The mark lives with the entry,
+ * through reloads (a language switch reloads the page), so a way back to it knows.
+ */
+const UNDER_TABS = 'underTabs';
+
+function markEntry(underTabs: boolean): void {
+  const state = history.state as Record<string, unknown> | null;
+  if (!!state?.[UNDER_TABS] === underTabs) return;
+  history.replaceState({ ...(state ?? {}), [UNDER_TABS]: underTabs }, '');
+}
 
 /** A server that answered and said no; a lost connection or a password demand is no refusal. */
 function isRefusal(err: any): boolean {
@@ -116,7 +124,7 @@ export function onStateChangeStart(t: Transition): void {
   // way back (the browser's, a screen's back, the host's back button) to a screen that showed
   // under them is such a change too: its address still says which tab is selected.
   const byUrl = t.options().source === 'url';
-  const byTabBar = byUrl && (tabBarAddress !== null || (first.footer && underTabs.has(tabKey(r, to, first))));
+  const byTabBar = byUrl && (tabBarAddress !== null || (!!first.footer && !!(history.state as Record<string, unknown> | null)?.[UNDER_TABS]));
   tabBarAddress = null;
   if (String(first.use_nav) === '1') setParam(t, 'use_nav', undefined);
   else if (from.name && !byTabBar) {
@@ -186,15 +194,14 @@ export function onStateChangeStart(t: Transition): void {
 export function onStateChangeSuccess(t: Transition): void {
   appScope.stateChangeStartTime = null;
   const to = t.to();
-  const shown = t.params() as Record<string, any>;
-  if (shown.footer) underTabs.add(tabKey(t.router, to, shown));
+  // After the router has written the address: the entry is the one of this screen.
+  markEntry(!!(t.params() as Record<string, any>).footer);
   applyStateStatusBar({ name: to.name, data: to.data }, t.params() as Record<string, any>);
   showStatusBarAfterChange();
 }
 
 export function installSessionGuard(r: UIRouter): () => void {
   router = r;
-  underTabs.clear();
   const offStart = r.transitionService.onStart({}, onStateChangeStart);
   const offSuccess = r.transitionService.onSuccess({}, onStateChangeSuccess);
   const signIn = (s?: { name?: string }) => SIGN_IN_SCREENS.has(s?.name ?? '');
