@@ -52,7 +52,8 @@ export class HashBangLocationService extends BaseLocationServices {
   _set(state: unknown, title: string, url: string, replace: boolean): void {
     const target = `#${HASH_PREFIX}${url}`;
     if (readHash(this._location.hash) === url) return;
-    if (replace) this._history.replaceState(state, title, target);
+    // A replaced address is the same history entry: what the entry holds stays with it.
+    if (replace) this._history.replaceState({ ...(history.state ?? {}), ...((state as object | null) ?? {}) }, title, target);
     else this._history.pushState(state, title, target);
   }
 

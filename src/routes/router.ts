@@ -291,7 +291,23 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     urls.url('/', true);
   });
 
-  const results = createScreenResults(router, () => history.back());
+  // Each history entry knows whether a screen of this client came before it, through reloads: a
+  // way back from the screen a page load began on (a link into a detail) goes to the home, not
+  // out of the client.
+  const FROM_APP = 'fromApp';
+  const entry = () => (history.state ?? null) as Record<string, unknown> | null;
+  if (opts.location !== false) {
+    router.transitionService.onSuccess({}, (t: Transition) => {
+      const state = entry();
+      if (state && FROM_APP in state) return;
+      history.replaceState({ ...(state ?? {}), [FROM_APP]: !!t.from().name }, '');
+    });
+  }
+  const back = () => {
+    if (opts.location !== false && entry()?.[FROM_APP] === false) void router.stateService.go('index', {}, { location: 'replace', inherit: false }).catch(() => undefined);
+    else history.back();
+  };
+  const results = createScreenResults(router, back);
   setNavigator({
     open: results.open,
     done: results.done,
@@ -304,7 +320,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       ensureState(name);
       return router.stateService.href(name, params as any) ?? '';
     },
-    back: () => history.back(),
+    back,
     match: (address) => {
       const q = address.indexOf('?');
       const path = q < 0 ? address : address.slice(0, q);
