@@ -4,6 +4,7 @@ import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { installFakeBridge } from '@/platform/fakeBridge';
+import { loadUpload } from '@/modules/global/upload/load';
 import type { ContentItem } from './answer';
 import { appVideoReply, barClass, docOpening, localFileSize, openDoc, progressText, showScaleImg, useAnswerMedia, VIDEO_MAX_BYTES } from './answerMedia';
 
@@ -115,6 +116,24 @@ describe('opening a document', () => {
 });
 
 describe('videos and documents in the list', () => {
+  it('documents chosen together upload in turn; a refused one is named and the others stay', async () => {
+    const { FileManageSvc } = await loadUpload();
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    vi.spyOn(FileManageSvc, 'webUpload').mockImplementation(async (file: Blob) => {
+      const name = (file as File).name;
+      if (name.startsWith('refuse')) throw { status: 3001, message: '文件不符合要求，上传被拒绝' };
+      return { url: `https://oss.example.cn/${name}` } as never;
+    });
+    const content = reactive<ContentItem[]>([]);
+    const files = ['陈列标准.pdf', 'refuse-整改.docx', '盘点表.xlsx'].map((n) => new File(['x'.repeat(2048)], n));
+    await useAnswerMedia({ content: () => content }).docUpload(files);
+    expect(content.map((i) => [i.content, i.meta.original_name, i.meta.total, i.meta.size])).toEqual([
+      ['https://oss.example.cn/陈列标准.pdf', '陈列标准.pdf', '0.0020', 2048],
+      ['https://oss.example.cn/盘点表.xlsx', '盘点表.xlsx', '0.0020', 2048],
+    ]);
+    expect(danger).toEqual(['文件不符合要求，上传被拒绝：refuse-整改.docx']);
+  });
+
   it.each<[string, Partial<ContentItem>, string]>([
     ['a reviewed video opens its timed review', { is_process: 1 }, 'index.person.workdetail.process'],
   ])('%s', (_n, over, state) => {
