@@ -110,6 +110,24 @@ describe('class management: the main road', () => {
   });
 });
 
+describe('class management: the overlay pickers', () => {
+  it('the department picker answers in place, and what was typed stays', async () => {
+    opened = await openPage('#!/class/create', MANAGER);
+    const { page } = opened;
+    await page.locator('[data-test="class-name"] input').fill('西南区储备干部班');
+    await page.locator('[data-test="class-dept"]').click();
+    await page.waitForURL(/deptselector/);
+    const row = page.locator('.picker__row').first();
+    const name = (await row.locator('.picker__name').innerText()).trim();
+    await row.click();
+    await page.locator('.picker__ok').click();
+    await page.waitForURL(/\/class\/create/);
+    await expect.poll(() => page.locator('[data-test="class-dept"] .van-cell__value').innerText()).toBe(name);
+    expect(await page.locator('[data-test="class-name"] input').inputValue()).toBe('西南区储备干部班');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('class management: the failure road', () => {
   it('a failing enrolment job shows the message and the picker keeps the choice; its back control returns to the learners', async () => {
     opened = await openPage('#!/class/newDetail/561/student', MANAGER);

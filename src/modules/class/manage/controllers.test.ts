@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rel, useApi } from '@/test/msw';
+import { testScreen } from '@/routes/screen';
+import { appScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { chosenPeople, classEditData, excludeIds } from './classDraft';
+import { selectPeopleController } from './pages/people/selectPeopleController';
+import { MydetailController } from './pages/mydetail/MydetailController';
+import { ClassCrtController } from './pages/creation/ClassCrtController';
+
+const api = useApi();
+const went: Array<[string, Record<string, unknown> | undefined]> = [];
+let backs = 0;
+
+/** Waits for a condition the requests bring about; never for a fixed time. */
+async function until(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !cond(); i++) await new Promise((r) => setTimeout(r, 1));
+  expect(cond()).toBe(true);
+}
+
+const people = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, display: `员工${from + i}` }));
+
+beforeEach(() => {
+  sessionStorage.clear();
+  went.length = 0;
+  backs = 0;
+  setNavigator({
+    go: async (name, params) => void went.push([name, params]),
+    current: () => ({ name: '', params: {}, data: {} }),
+    href: () => '',
+    back: () => void backs++,
+    done: () => void backs++,
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setNavigator(null);
+  appScope.USER = { isLogged: 0 };
+});
+
+describe('the class people picker', () => {
+  it('leaves out the excluded, removes their key, and counts a stored choice of two once over three pages', async () => {
+    excludeIds.set([9]);
+    chosenPeople.set([people(1, 1)[0], people(12, 1)[0]]);
+    api.answer((s) => {
+      const page = JSON.parse(s.query.pg[0]).page;
+      return { status: 0, data: { list: page < 3 ? people(page * 10 - 9, 10) : people(21, 3), total: 23 } };
+    });
+    const { ctx, leave } = testScreen({});
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 10);
+    await vm.rows.more();
+    await vm.rows.more();
+    expect(vm.rows.list).toHaveLength(23);
+    expect(vm.rows.finished).toBe(true);
+    expect(vm.choice.chosen.map((p) => p.id)).toEqual([1, 12]);
+    expect(vm.usersLen).toBe(23);
+    expect(api.seen[0].query.excluded_ids).toEqual(['[9]']);
+    expect(excludeIds.get()).toBeUndefined();
+    leave();
+  });
+
+  it.each(['lubbo', 'LUBBO', 'Lubbo'])('company %s lists the own team', async (code) => {
+    appScope.USER = { isLogged: 1, account: { code } };
+    api.answer(() => ({ status: 0, data: { list: people(1, 2), total: 2 } }));
+    const { ctx, leave } = testScreen({});
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 2);
+    expect([api.seen[0].method, rel(api.seen[0]), api.seen[0].body.filter.my_team]).toEqual(['POST', '/employees/new', 1]);
+    leave();
+  });
+
+  it('enrolling nobody sends nothing and stays', async () => {
+    api.answer(() => ({ status: 0, data: { list: people(1, 2), total: 2 } }));
+    const { ctx, leave } = testScreen({ type: '1', common_id: '562', is_elective: '0' });
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 2);
+    await vm.confirm();
+    expect(api.seen).toHaveLength(1);
+    expect(went).toEqual([]);
+    leave();
+  });
+
+  it.each([
+    ['a failed job', 3, 'danger', 'app:class:add:failed'],
+    ['a job still running after 120 s', 1, 'open', 'app:class:add:processing'],
+  ] as const)('%s keeps the picker and its choice with a notice', async (_name, progress, kind, text) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const open = vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    api.answer((s) => {
+      if (rel(s) === '/employees') return { status: 0, data: { list: people(1, 2), total: 2 } };
+      if (rel(s) === '/learning/plan/561/learner/group') return { status: 0, data: { id: 77 } };
+      return { status: 0, data: { progress } };
+    });
+    const { ctx, leave } = testScreen({ type: '1', common_id: '561', is_elective: '0' });
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 2);
+    vm.tapAll();
+    const done = vm.confirm();
+    await until(() => api.seen.some((s) => rel(s) === '/learning/plan/561/learner/group'));
+    expect(api.seen.find((s) => s.method === 'PUT')?.body).toEqual({ groups: [{ id: 1, name: '员工1', type: 4 }, { id: 2, name: '员工2', type: 4 }], is_elective: 0, type: 0 });
+    for (let i = 0; i < 120 && vm.waiting; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await until(() => api.seen.filter((s) => rel(s) === '/queue/export/status').length >= Math.min(i + 1, 120) || !vm.waiting);
+    }
+    await done;
+    expect((kind === 'danger' ? danger : open).mock.calls[0][0]).toBe(text);
+    expect(went).toEqual([]);
+    expect(vm.choice.chosen).toHaveLength(2);
+    expect(chosenPeople.get()).toHaveLength(2);
+    leave();
+  });
+
+  it('a finished job opens the learner list in place of the picker', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    api.answer((s) => {
+      if (rel(s) === '/employees') return { status: 0, data: { list: people(1, 1), total: 1 } };
+      if (s.method === 'PUT') return { status: 0, data: { id: 78 } };
+      return { status: 0, data: { progress: 2 } };
+    });
+    const { ctx, leave } = testScreen({ type: '1', common_id: '560', is_elective: '1' });
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 1);
+    vm.tap(vm.rows.list[0]);
+    const done = vm.confirm();
+    await until(() => api.seen.some((s) => s.method === 'PUT'));
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(went).toEqual([['index.class.newDetail.student', { learning_id: 560 }]]);
+    expect(chosenPeople.get()).toBeUndefined();
+    leave();
+  });
+});
+
+describe('the class page', () => {
+  it('shows the face-course slot only, and no exam or assessment, before the switches come', async () => {
+    let answerSwitches: (v: unknown) => void = () => {};
+    api.answer((s) => {
+      if (rel(s) === '/learning/plan/560/basic_info') return { status: 0, data: { detail: { id: 560, simple_plan: 1, status: 1 } } };
+      if (rel(s) === '/learning/simple/plan/task/setting') return new Promise((r) => (answerSwitches = r));
+      return { status: 0, data: { tasks: [] } };
+    });
+    const { ctx, leave } = testScreen({ learning_id: '560' });
+    const vm = MydetailController(ctx);
+    await until(() => api.seen.some((s) => rel(s) === '/learning/simple/plan/task/setting'));
+    expect(vm.switches).toEqual({ is_offline: 1, is_exam: 0, is_assessment: 0 });
+    answerSwitches({ status: 0, data: { detail: { is_offline: 1, is_exam: 1, is_assessment: 0 } } });
+    await until(() => !vm.tasksBusy);
+    expect(vm.switches).toEqual({ is_offline: 1, is_exam: 1, is_assessment: 0 });
+    leave();
+  });
+
+  it('a failed summary shows the server message and a retry reads it again', async () => {
+    let fails = true;
+    api.answer(() => (fails ? { status: 214, message: '班级不存在！' } : { status: 0, data: { detail: { id: 9, simple_plan: 0 }, plan: { tasks: [] } } }));
+    const { ctx, leave } = testScreen({ learning_id: '9' });
+    const vm = MydetailController(ctx);
+    await until(() => !vm.busy);
+    expect(vm.failed).toBe('班级不存在！');
+    fails = false;
+    await vm.load();
+    expect([vm.failed, vm.info?.id]).toEqual(['', 9]);
+    leave();
+  });
+});
+
+describe('the creation screen', () => {
+  it('an existing class comes with its times as inputs; a saved edit goes back', async () => {
+    const start = new Date(2027, 0, 5, 9, 0).getTime();
+    api.answer((s) =>
+      s.method === 'GET' ? { status: 0, data: { detail: { id: 562, name: '门店运营提升班', start_time: start, end_time: start + 3600000, organization: { id: 11, name: '华东销售部' } } } } : { status: 0, data: null },
+    );
+    const { ctx, leave } = testScreen({ id: '562' });
+    const vm = ClassCrtController(ctx);
+    await until(() => !vm.busy);
+    expect(vm.times).toEqual({ start: '2027-01-05 09:00', end: '2027-01-05 10:00' });
+    expect(vm.record?.class_type).toBe(0);
+    await vm.save();
+    const sent = api.seen.find((s) => s.method === 'POST');
+    expect([rel(sent!), sent!.body.record.start_time]).toEqual(['/learning/plan/562/basic_info', start]);
+    expect(backs).toBe(1);
+    leave();
+  });
+
+  it('a refused creation keeps the record and stays', async () => {
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    classEditData.set({ name: '测试出错班级', monitor: [] });
+    api.answer((s) => (s.method === 'PUT' ? { status: 5001, message: '班级名称包含敏感词，请修改后再试' } : { status: 0, data: null }));
+    const { ctx, leave } = testScreen({});
+    const vm = ClassCrtController(ctx);
+    await until(() => !vm.busy);
+    vm.times = { start: '2027-01-05 09:00', end: '2027-01-06 09:00' };
+    await vm.save();
+    expect(vi.mocked(ToolTip.danger).mock.calls[0][0]).toBe('班级名称包含敏感词，请修改后再试');
+    expect([vm.record?.name, went.length]).toEqual(['测试出错班级', 0]);
+    leave();
+  });
+});
