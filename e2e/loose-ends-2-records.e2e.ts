@@ -164,6 +164,39 @@ describe('columns', () => {
   });
 });
 
+describe('live rooms', () => {
+  const env = { 'live.socket.io': '/live-notice', VHALL_SDK_URL: '/api/vhall/kit.js', LIVE_BRIDGE_URL: '/api/vhall/bridge.html' };
+  it.each([
+    ['lss_1002', 'waiting', '直播尚未开始', '直播开始后才能发言'],
+    ['lss_1003', 'ended', '直播已结束，正在播放回放', '直播已结束，不能再发言'],
+    ['lss_1001', 'live', null, null],
+  ])('room %s shows itself %s', async (room, state, note, closed) => {
+    opened = await openPage(`#!/vhall_live/${room}`, { signedIn: true, env });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.vhall-live').getAttribute('data-state'), SCREEN).toBe(state);
+    if (note) await page.locator('.vhall-live').getByText(note).waitFor(SCREEN);
+    if (closed) {
+      await page.locator('[data-test="chat-closed"]').getByText(closed).waitFor(SCREEN);
+      expect(await page.locator('.vhall-chat__box').count()).toBe(0);
+    } else {
+      await page.locator('.vhall-chat__box').waitFor(SCREEN);
+      await page.locator('#J-publisher video').waitFor(SCREEN);
+    }
+  });
+
+  it('a room opened from the live list has a way back to it, and its document tab says when there is none', async () => {
+    opened = await openPage('#!/live_list', { signedIn: true, env });
+    const { page } = opened;
+    await page.locator('.live-item', { hasText: '新产品上市培训直播' }).click(SCREEN);
+    await onState(page, 'index.live_frame');
+    const frame = page.frameLocator('iframe.live-frame');
+    await frame.getByRole('tab', { name: '文档' }).click(SCREEN);
+    await frame.locator('[data-test="doc-empty"]').getByText('暂无文档').waitFor(SCREEN);
+    await frame.locator('.vhall-live__back').click();
+    await onState(page, 'index.live_list');
+  });
+});
+
 describe('English', () => {
   it('the column list counts read as one English sentence with their values', async () => {
     const token = await signInOnServer();

@@ -9,6 +9,7 @@ import { Lazy } from './components/lazy';
 import { atBottom } from './components/liveZoom';
 import LiveZoom from './components/LiveZoomView';
 import { createNotices } from './components/notices';
+import { playsVideo, roomState } from './components/roomState';
 import { LiveListController } from './pages/list/LiveListController';
 import { LiveFrameController } from './pages/frame/LiveFrameController';
 import { LiveController } from './pages/live/LiveController';
@@ -237,5 +238,19 @@ describe('RouterLink.course', () => {
     RouterLink.course(item);
     expect(go.mock.calls).toEqual(opens ? [['modalPage.course.detail', { id: 1, series_id: 2 }, undefined]] : []);
     expect(notice.mock.calls).toEqual(opens ? [] : [['main:view:pdf:notice']]);
+  });
+});
+
+describe('room state', () => {
+  it.each([
+    [{ status: 1 }, 'waiting', false],
+    [{ status: 2 }, 'live', true],
+    [{ status: '2' }, 'live', true],
+    [{ status: 3, record_status: 0 }, 'ended', false],
+    [{ status: 3, record_status: 1 }, 'ended', true],
+    [{}, 'live', true],
+    [null, 'live', true],
+  ])('%j is %s; plays: %s', (room, state, plays) => {
+    expect([roomState(room), playsVideo(room)]).toEqual([state, plays]);
   });
 });

@@ -12,6 +12,7 @@ import { LiveSvc, liveState, type RoomInfo } from '@/services/live';
 import { WebsocketSvc, type LiveEvent } from '@/services/websocket';
 import { Lazy } from '../../components/lazy';
 import { RouterLink, type CourseItem } from '../../components/routerLink';
+import { playsVideo, roomState } from '../../components/roomState';
 
 export interface ChatMessage {
   id?: number | string;
@@ -89,10 +90,13 @@ export function LiveController(ctx: ScreenContext, deps: LiveDeps = {}) {
     stopped: false,
 
     openCourse: (c: CourseItem) => RouterLink.course(c),
+    back: () => RouterLink.back(),
+    /** Not started, live or ended, by the room's status. */
+    state: () => roomState(vm.info),
 
     async send(): Promise<void> {
       const content = vm.draft.trim();
-      if (!content || vm.sending) return;
+      if (!content || vm.sending || vm.state() !== 'live') return;
       vm.sending = true;
       try {
         const created = (await LiveSvc.createMessage(roomId, content)) as ChatMessage | null;
@@ -152,6 +156,8 @@ export function LiveController(ctx: ScreenContext, deps: LiveDeps = {}) {
       () => undefined,
     ).finally(() => (vm.messagesLoaded = true));
     vm.courses = asList<CourseItem>(info.courses ?? []);
+    // A room not started yet, or ended without a recording, has nothing to play.
+    if (!playsVideo(info)) return;
     try {
       await loadKit();
       if (vm.stopped) return;
