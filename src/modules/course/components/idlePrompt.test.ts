@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import { appEvents } from '@/core/events';
 import { useApi } from '@/test/msw';
 import { createIdlePrompt, DEFAULT_IDLE_MS, readDazeConfig } from './idlePrompt';
@@ -26,6 +27,8 @@ describe('the idle prompt', () => {
 
   it('stops the course after 10 idle minutes, and a touch at 599 s restarts the count', async () => {
     const { p, calls, target } = await prompt(on10);
+    const shown = computed(() => p.state.showing);
+    expect(shown.value).toBe(false);
     vi.useFakeTimers();
     appEvents.broadcast('startDaze');
     vi.advanceTimersByTime(599_000);
@@ -35,6 +38,8 @@ describe('the idle prompt', () => {
     vi.advanceTimersByTime(1000);
     expect(calls).toEqual(['stop']);
     expect(p.state).toMatchObject({ showing: true, text: '还在学习吗？' });
+    // What the template reads follows what the timer changed.
+    expect(shown.value).toBe(true);
     p.goOn();
     expect(calls).toEqual(['stop', 'resume']);
     expect(p.state.showing).toBe(false);
