@@ -8,6 +8,7 @@ import { chosenPeople, classEditData, excludeIds } from './classDraft';
 import { selectPeopleController } from './pages/people/selectPeopleController';
 import { MydetailController } from './pages/mydetail/MydetailController';
 import { ClassCrtController } from './pages/creation/ClassCrtController';
+import { addGroupController, isElectiveController } from './pages/group/groupControllers';
 
 const api = useApi();
 const went: Array<[string, Record<string, unknown> | undefined]> = [];
@@ -196,6 +197,36 @@ describe('the creation screen', () => {
     await vm.save();
     expect(vi.mocked(ToolTip.danger).mock.calls[0][0]).toBe('班级名称包含敏感词，请修改后再试');
     expect([vm.record?.name, went.length]).toEqual(['测试出错班级', 0]);
+    leave();
+  });
+});
+
+describe('groups and the elective flag', () => {
+  it('a class that does not unlock by start time saves the edited group without its start time', async () => {
+    api.answer((s) => (s.method === 'GET' ? { status: 0, data: { detail: { id: 56201, name: '课前预习', start_time: new Date(2027, 0, 5, 9, 0).getTime() } } } : { status: 0, data: null }));
+    const { ctx, leave } = testScreen({ learning_id: '562', group_id: '56201', unlock_con: '1' });
+    const vm = addGroupController(ctx);
+    await until(() => !vm.busy);
+    expect([vm.name, vm.start]).toEqual(['课前预习', '2027-01-05 09:00']);
+    await vm.save();
+    const sent = api.seen.find((s) => s.method === 'POST');
+    expect([rel(sent!), sent!.body]).toEqual(['/learning/group/562', { group_name: '课前预习', type: 0, start_time: '', group_id: '56201' }]);
+    expect(went).toEqual([['index.class.newDetail.task', { learning_id: '562' }]]);
+    leave();
+  });
+
+  it.each([
+    ['1', 1, 0],
+    ['0', 1, 1],
+  ])('the address says %s, the choice is %s: %s requests', async (fromAddress, chosen, requests) => {
+    const { ctx, leave } = testScreen({ learning_id: '562', is_elective: fromAddress, task_id: '7201', task_type: '1' });
+    const vm = isElectiveController(ctx);
+    expect(vm.value).toBe(Number(fromAddress));
+    vm.value = chosen;
+    await vm.save();
+    expect(api.seen).toHaveLength(requests);
+    if (requests) expect(api.seen[0].body).toEqual({ task_type: '1', is_elective: 1, type: 0 });
+    expect(went.map(([name]) => name)).toEqual(['index.class.newDetail.task']);
     leave();
   });
 });
