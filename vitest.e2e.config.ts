@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath, URL } from 'node:url';
 
 // End-to-end tests: one sample server and one Chromium per run (e2e/global-setup.ts), files one
 // after another since they share both; e2e/run.mjs starts several runs side by side, in shards.
 export default defineConfig({
+  // The sweep reads the screen tables and the contract, which import by the source alias.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

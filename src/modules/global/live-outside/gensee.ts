@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import type { GenseeLive, GenseeVod } from '@/services/gensee';
+import { recordState } from '../record/recordState';
 import { withParams } from './address';
 import { beatSeconds, useHeartbeat } from './heartbeat';
 
@@ -41,6 +42,7 @@ export function genseeJoin(ctx: ScreenContext, family: GenseeFamily, fields: { u
   const vm = reactive({
     genseeJoinUrl: '',
     waiting: !!id,
+    loadState: recordState(),
     gotoBack(): void {
       beat.stop();
       nav.back();
@@ -57,15 +59,18 @@ export function genseeJoin(ctx: ScreenContext, family: GenseeFamily, fields: { u
     let live: GenseeLive | null;
     try {
       live = await family.view(id);
-    } catch {
+    } catch (e) {
       void ToolTip.danger(t('app:course_rank:ToolTip9'));
+      vm.loadState.missing(failureText(e, t('app:course_rank:ToolTip9')));
       return;
     }
     const address = live?.[fields.url];
     if (typeof address !== 'string' || !address) {
       void ToolTip.danger(t('app:gensee:no:address'));
+      vm.loadState.missing(t('app:gensee:no:address'));
       return;
     }
+    vm.loadState.show();
     beat.start();
     vm.genseeJoinUrl = withParams(address, [
       ['uid', family.getUid()],
@@ -73,7 +78,7 @@ export function genseeJoin(ctx: ScreenContext, family: GenseeFamily, fields: { u
       ['token', live?.[fields.token] ?? ''],
     ]);
   }
-  if (id) void load().finally(() => (vm.waiting = false));
+  if (!vm.loadState.lacks(id)) void load().finally(() => (vm.waiting = false));
   return vm;
 }
 

@@ -8,6 +8,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { PassSvc } from '@/services/pass';
 import { pagedList } from '@/modules/global/list/pagedList';
+import { recordState } from '@/modules/global/record/recordState';
 import { levelDispatcher } from '../dispatch';
 import { applyRates, levelList, nextLevel, passMap, shortName, type LevelNode, type LevelTask, type MapNode, type PassMap } from '../levels';
 
@@ -181,6 +182,7 @@ export function PassMapController(ctx: ScreenContext) {
   const vm = reactive({
     title: String(ctx.params.title || '') || t('app:pass:title'),
     map: passMap([]) as PassMap,
+    loadState: recordState(),
     scrollTo: 0,
     panel: opener.panel,
     tap(node: MapNode) {
@@ -190,13 +192,14 @@ export function PassMapController(ctx: ScreenContext) {
     start: () => opener.start(),
     back: () => nav.back(),
   });
-  PassSvc.getPassBreakthroughs(id, 2)
-    .then((a) => {
+  if (!vm.loadState.lacks(ctx.params.id)) {
+    void vm.loadState.load(() => PassSvc.getPassBreakthroughs(id, 2), (a) => listOf(a).length > 0).then((a) => {
+      if (!a) return;
       vm.map = passMap(listOf(a));
       // The path starts at the bottom: the view opens there.
       time.later(() => (vm.scrollTo = Number.MAX_SAFE_INTEGER), 200);
-    })
-    .catch(() => undefined);
+    });
+  }
   return vm;
 }
 

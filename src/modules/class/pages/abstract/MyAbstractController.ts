@@ -13,6 +13,7 @@ import { LearnSvc } from '@/services/learn';
 import type { Wishes } from '@/services/learn/enrol';
 import { PersonSvc } from '@/services/person';
 import type { ApprovalHead, ApprovalNode } from './ApprovalFlow.vue';
+import { recordState } from '@/modules/global/record/recordState';
 import { enterByStyle } from '../../components/enterClass';
 import { asksWishes, bottomBars, enrolLabel, enrolWindow, lacksCredit, refusalText, type Bar, type EnrolClass, type EnrolDetail } from './rules';
 
@@ -65,6 +66,7 @@ export function MyAbstractController(ctx: ScreenContext) {
     approval: { detail: null as ApprovalHead | null, list: [] as ApprovalNode[] },
     panels: { sign_confirm: false, enroll_e: false, approvalRate: false },
     refusal: '',
+    loadState: recordState(),
     shareAddress: `${appScope.ENV?.H5_URI ?? ''}/${nav.href('index.class.abstract', { learning_id })}`,
     get wishesShown(): boolean {
       return !!vm.detail && vm.signModel && asksWishes(vm.detail) && !vm.passedWishes;
@@ -120,7 +122,8 @@ export function MyAbstractController(ctx: ScreenContext) {
   }
 
   async function load(): Promise<void> {
-    const a = (await LearnSvc.getAbstractList(learning_id, 0).catch(() => null)) as { detail?: EnrolClass } | null;
+    if (vm.loadState.lacks(learning_id)) return;
+    const a = (await vm.loadState.load(() => LearnSvc.getAbstractList(learning_id, 0), (v) => !!(v as { detail?: unknown } | null)?.detail)) as { detail?: EnrolClass } | undefined;
     if (!alive || !a?.detail) return;
     const d = a.detail;
     vm.detail = d;

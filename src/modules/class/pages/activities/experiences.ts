@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { LearningExperienceSvc } from '@/services/learning-experience';
 import { richTextDisplay } from '@/modules/global/rich-text/display';
+import { recordState } from '@/modules/global/record/recordState';
 
 export interface ExperienceEntry {
   id?: number;
@@ -60,13 +61,13 @@ export function LearningExperienceListController(ctx: ScreenContext) {
 }
 
 export function LearningExperienceDetailController(ctx: ScreenContext) {
-  const vm = reactive({ entry: null as ExperienceEntry | null });
-  const ready = LearningExperienceSvc.getExperienceDetail(ctx.params.task_id, ctx.params.id)
-    .then((a) => {
-      const e = viewOf<ExperienceEntry>(a);
-      vm.entry = e ? { ...e, html: richTextDisplay(e.content) } : null;
-    })
-    .catch(() => undefined);
+  const vm = reactive({ entry: null as ExperienceEntry | null, loadState: recordState() });
+  const ready = vm.loadState.lacks(ctx.params.task_id, ctx.params.id)
+    ? Promise.resolve()
+    : vm.loadState.load(() => LearningExperienceSvc.getExperienceDetail(ctx.params.task_id, ctx.params.id), (a) => !!viewOf<ExperienceEntry>(a)).then((a) => {
+        const e = a && viewOf<ExperienceEntry>(a);
+        vm.entry = e ? { ...e, html: richTextDisplay(e.content) } : null;
+      });
   return Object.assign(vm, { ready });
 }
 

@@ -13,6 +13,7 @@ import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { richTextDisplay } from '@/modules/global/rich-text/display';
 import { uploadPicture } from '@/modules/column/components/pictureUpload';
 import { manualMore, pgOf } from './common';
+import { recordState } from '@/modules/global/record/recordState';
 
 export const CLASS_NOTE_TYPE = 3;
 export const NOTE_TITLE_MAX = 30;
@@ -103,6 +104,7 @@ export function NoteEditController(ctx: ScreenContext) {
   const vm = reactive({
     note: null as ClassNote | null,
     html: '',
+    loadState: recordState(),
     mine: !p.ispub,
     edit() {
       void nav.go('index.class.detail.note.add', { learning_id: p.learning_id, id: p.id, is_detail: 1 }).catch(() => undefined);
@@ -114,13 +116,12 @@ export function NoteEditController(ctx: ScreenContext) {
       else open();
     },
   });
-  const ready = ClassSvc.checkNote(p.id, p.source ?? undefined).then(
-    (a) => {
-      vm.note = noteOf(a);
-      vm.html = richTextDisplay(vm.note?.content);
-    },
-    () => undefined,
-  );
+  const ready = vm.loadState.lacks(p.id)
+    ? Promise.resolve()
+    : vm.loadState.load(() => ClassSvc.checkNote(p.id, p.source ?? undefined), (a) => !!noteOf(a)).then((a) => {
+        vm.note = a ? noteOf(a) : null;
+        vm.html = richTextDisplay(vm.note?.content);
+      });
   return Object.assign(vm, { ready });
 }
 

@@ -13,6 +13,7 @@ import { UserSvc } from '@/services/user';
 import { fileTypeFilter } from '@/shell/widgets/fileTypeFilter';
 import { openDoc, openImageViewer } from '@/modules/global/media-view';
 import type { AttendanceSetting, FaceSession, SessionSignRecord } from '../face/sessionRules';
+import { recordState } from '@/modules/global/record/recordState';
 import {
   coursewarePages,
   documentRoad,
@@ -53,6 +54,7 @@ function faceDetail(ctx: ScreenContext, taskType: 9 | 46) {
   let dispatching = false;
   const vm = reactive({
     detail: null as FaceCourse | null,
+    loadState: recordState(),
     exam: null as CourseExam | null,
     btnStatus: 0,
     signs: [] as CourseSign[],
@@ -190,20 +192,20 @@ function faceDetail(ctx: ScreenContext, taskType: 9 | 46) {
     vm.sessions = s?.list ?? [];
   }
 
-  const ready = ClassSvc.getOfflineDetail(ctx.params.learning_id, ctx.params.task_id, taskType, 0).then(
-    async (a) => {
-      const d = (a as { detail?: FaceCourse } | null)?.detail ?? null;
-      vm.detail = d;
-      if (!d) return;
-      const standard = d.finished_standard ?? {};
-      await Promise.all([
-        standard.check_exam ? loadExam(standard.exam_detail?.exam_id) : null,
-        taskType === 9 && standard.check_sign ? loadSigns(d) : null,
-        taskType === 46 ? loadSessions(d) : null,
-      ]);
-    },
-    () => undefined,
-  );
+  const detailOf = (a: unknown) => (a as { detail?: FaceCourse } | null)?.detail ?? null;
+  const ready = vm.loadState.lacks(ctx.params.learning_id, ctx.params.task_id)
+    ? Promise.resolve()
+    : vm.loadState.load(() => ClassSvc.getOfflineDetail(ctx.params.learning_id, ctx.params.task_id, taskType, 0), (a) => !!detailOf(a)).then(async (a) => {
+        const d = detailOf(a);
+        vm.detail = d;
+        if (!d) return;
+        const standard = d.finished_standard ?? {};
+        await Promise.all([
+          standard.check_exam ? loadExam(standard.exam_detail?.exam_id) : null,
+          taskType === 9 && standard.check_sign ? loadSigns(d) : null,
+          taskType === 46 ? loadSessions(d) : null,
+        ]);
+      });
   ctx.onLeave(() => {
     appScope.cancelPlayVideoModal?.();
     vm.audio = null;

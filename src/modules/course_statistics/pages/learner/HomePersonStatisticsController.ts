@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { CourseStatisticsSvc } from '@/services/course-statistics';
+import { recordState } from '@/modules/global/record/recordState';
 
 export interface LearnerFigures {
   name?: string;
@@ -19,13 +20,13 @@ export function HomePersonStatisticsController(ctx: ScreenContext) {
   const employee_id = ctx.params.employee_id;
   const vm = reactive({
     data: null as LearnerFigures | null,
+    loadState: recordState(),
     goCourseStatistics(type: number): void {
       void nav.go('index.person_course', { type, id: employee_id }).catch(() => undefined);
     },
   });
-  CourseStatisticsSvc.personstatistics(employee_id).then(
-    (a) => (vm.data = a?.data ?? null),
-    () => undefined,
-  );
+  if (!vm.loadState.lacks(employee_id)) {
+    void vm.loadState.load(() => CourseStatisticsSvc.personstatistics(employee_id), (a) => !!a?.data).then((a) => (vm.data = a?.data ?? null));
+  }
   return vm;
 }

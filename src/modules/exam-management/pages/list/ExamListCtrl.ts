@@ -38,5 +38,9 @@ export function ExamListCtrl(_ctx: ScreenContext) {
 
 /** The detail screen only carries the exam for the settings inside it. */
 export function ExamDetailCtrl(ctx: ScreenContext) {
+  // The detail is only the frame of its settings: opened by itself, it shows them.
+  if (ctx.stateName === 'index.exam_manage.detail') {
+    void nav.go('index.exam_manage.detail.setting', { exam_id: ctx.params.exam_id }, { location: 'replace' }).catch(() => undefined);
+  }
   return reactive({ exam_id: ctx.params.exam_id });
 }

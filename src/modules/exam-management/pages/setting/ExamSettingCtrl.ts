@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ExamManageSvc } from '@/services/exam-manage';
 import { examDraft, flip, fromServer, paperOf, periodOf, refusal, saveRecord, switchesLocked, type ExamRecord, type Paper, type Period } from '../../components/examRules';
+import { recordState } from '@/modules/global/record/recordState';
 
 /** The pause before the saved exam is read back. */
 export const RELOAD_MS = 500;
@@ -23,19 +24,17 @@ export function ExamSettingCtrl(ctx: ScreenContext) {
     get locked(): boolean {
       return switchesLocked(vm.record);
     },
+    loadState: recordState(),
     async detailExam(): Promise<void> {
       vm.loading = true;
-      try {
-        const r = (await ExamManageSvc.detailExam(examId)) as ExamRecord | null;
-        if (!r) return;
-        vm.record = fromServer(r);
-        vm.paper = paperOf(vm.record);
-        vm.period = periodOf(vm.record);
-      } catch {
-        // The form keeps what it had.
-      } finally {
-        vm.loading = false;
-      }
+      // A form already filled keeps what it had when the reload fails.
+      const r = (await (vm.record ? ExamManageSvc.detailExam(examId).catch(() => null) : vm.loadState.load(() => ExamManageSvc.detailExam(examId)))) as ExamRecord | null | undefined;
+      vm.loading = false;
+      if (!r) return;
+      vm.record = fromServer(r);
+      vm.paper = paperOf(vm.record);
+      vm.period = periodOf(vm.record);
+      vm.loadState.show();
     },
     selectDept() {
       const r = vm.record;

@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { ENV } from '@/core/env';
 import { webAddress } from '@/core/opener';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { recordState } from '@/modules/global/record/recordState';
 
 export function liveRoomFrame(base: string, id: unknown, seriesId: unknown, token: string): string {
   const target = `${base}/liveroom?id=${id ?? ''}&series_id=${seriesId === undefined || seriesId === null || seriesId === '' ? 0 : seriesId}`;
@@ -19,16 +20,20 @@ export function oldSiteBase(setting: unknown): string | null {
 }
 
 export function RedirectCourseCtrl(ctx: ScreenContext) {
-  const vm = reactive({ src: '' });
+  // A frame that would load nothing is not drawn: the screen says why instead.
+  const vm = reactive({ src: '', loadState: recordState('shown') });
   if (!ENV.TOVIK_URI) {
     alert('TOVIK_URI NOT SET');
+    vm.loadState.missing();
     return vm;
   }
   const base = oldSiteBase(ENV.TOVIK_URI);
   if (!base) {
     console.error('TOVIK_URI is not an http(s) address: the live room is not framed and the token not sent.');
+    vm.loadState.missing();
     return vm;
   }
+  if (vm.loadState.lacks(ctx.params.id)) return vm;
   vm.src = liveRoomFrame(base, ctx.params.id, ctx.params.series_id, storageEncry.getItem(AUTH_TOKEN_KEY) ?? '');
   ctx.onLeave(() => (vm.src = ''));
   return vm;

@@ -36,9 +36,13 @@ describe('the older site’s live room', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('says so when the site is not set', () => {
-    applyEnv({ TOVIK_URI: '' });
-    expect(RedirectCourseCtrl(testScreen({ id: '88' }).ctx).src).toBe('');
-    expect(alert).toHaveBeenCalledWith('TOVIK_URI NOT SET');
+  it.each([
+    ['the site is not set', '', { id: '88' }, 'missing'],
+    ['the address names no room', 'https://old.example.cn/', {}, 'unlinked'],
+  ])('frames nothing and says so when %s', (_, site, params, stage) => {
+    applyEnv({ TOVIK_URI: site });
+    const vm = RedirectCourseCtrl(testScreen(params).ctx);
+    expect([vm.src, vm.loadState.stage]).toEqual(['', stage]);
+    if (!site) expect(alert).toHaveBeenCalledWith('TOVIK_URI NOT SET');
   });
 });

@@ -7,8 +7,9 @@ import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { webAddress } from '@/core/opener';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { beatSeconds, useHeartbeat } from '@/modules/global/live-outside/heartbeat';
+import { recordState } from '@/modules/global/record/recordState';
 import { LivePolyvSvc, type PolyvLive } from '@/services/live-polyv';
 
 export function LivePolyvViewCtrl(ctx: ScreenContext) {
@@ -22,6 +23,7 @@ export function LivePolyvViewCtrl(ctx: ScreenContext) {
     info: null as PolyvLive | null,
     url: '',
     waiting: !!id,
+    loadState: recordState(),
     /** A visitor has nowhere to go back to. */
     gotoBack(): void {
       beat.stop();
@@ -38,14 +40,18 @@ export function LivePolyvViewCtrl(ctx: ScreenContext) {
     }
     if (isPublic && Number(live.opened) !== 1) {
       vm.url = publicUrl;
+      vm.loadState.show();
       return;
     }
     try {
       vm.url = String((await LivePolyvSvc.getWatchUrl(id))?.url ?? '');
     } catch {
       if (!left) void ToolTip.danger('暂无直播观看权限');
+      vm.loadState.missing('暂无直播观看权限');
       return;
     }
+    if (vm.url) vm.loadState.show();
+    else vm.loadState.missing();
     const answer = await LivePolyvSvc.getLearnDuration().catch(() => undefined);
     if (answer !== undefined) beat.start(beatSeconds(answer), () => LivePolyvSvc.updateLearnRate(id));
   }
@@ -54,12 +60,15 @@ export function LivePolyvViewCtrl(ctx: ScreenContext) {
     let live: PolyvLive | null;
     try {
       live = await LivePolyvSvc.view(id);
-    } catch {
+    } catch (e) {
+      vm.loadState.missing(failureText(e, ''));
       return;
     }
-    if (left || !live) return;
+    if (left) return;
+    if (!live) return vm.loadState.missing();
     vm.info = live;
     if (Number(live.audit) !== 3) {
+      vm.loadState.missing(t('polyv.tips.unaudited'));
       await ToolTip.danger(t('polyv.tips.unaudited'));
       if (!left) vm.gotoBack();
       return;
@@ -67,6 +76,6 @@ export function LivePolyvViewCtrl(ctx: ScreenContext) {
     await watch(live);
   }
 
-  if (id) void load().finally(() => (vm.waiting = false));
+  if (!vm.loadState.lacks(id)) void load().finally(() => (vm.waiting = false));
   return vm;
 }

@@ -1,0 +1,165 @@
+// The browser sweep: every state of every built package opened by address from a cold start, once
+// with the fixture ids and once with ids the sample API does not know. A state fails when its page
+// shows nothing under its header, shows a raw translation key, throws, or moves to the home
+// without a word. Each sweep-N file runs one part, so the shards share the work.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { getBrowser, pageUrl, resetApi, signInOnServer } from './helpers';
+import { routeConfigs } from '../src/routes/tables';
+import { fillPath, sliceOf, sweepStates, type SweepState } from '../src/test/sweepStates';
+
+const root = new URL('../', import.meta.url);
+const read = (path: string) => readFileSync(new URL(path, root), 'utf8');
+const list = sweepStates(routeConfigs, read('src/routes/packages.ts'), (dir) => read(`src/modules/${dir}/entry.ts`));
+
+/** Files the sweep is cut into: each a part of about equal size. */
+export const SWEEP_PARTS = 6;
+
+// Ids the fixtures hold, by parameter name; any other parameter takes "1", which most records have.
+const FIXTURE_IDS: Record<string, string> = {};
+// Per package, where its records are numbered otherwise.
+const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {};
+const UNKNOWN_ID = '987654321';
+
+// The outside services' settings a deployment gives, pointed at the sample server's stand-ins.
+const ENV = {
+  LIVE_BRIDGE_URL: '/api/vhall/bridge.html',
+  'live.socket.io': '/live-notice',
+  VHALL_SDK_URL: '/api/vhall/kit.js',
+  GENSEE_SDK_URL: '/api/live_outside/gensee-kit.js',
+  GENSEE_STATIC_BASE: 'https://static.gensee.example',
+  POLYV_WATCH_BASE: '/api/live_outside/stand-in/polyv/watch?channel=',
+  AGORA_SDK_URL: '/api/agora/rtc.js',
+};
+
+async function withEnv(context: BrowserContext): Promise<void> {
+  await context.route('**/env.json', async (route) => {
+    try {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: { ...(await res.json()), ...ENV } });
+    } catch {
+      // The page went while its settings were on the way.
+    }
+  });
+  await context.addInitScript(watchToasts);
+}
+
+const fixtureId = (pkg: string) => (param: string) => FIXTURE_IDS_OF[pkg]?.[param] ?? FIXTURE_IDS[param] ?? '1';
+
+export interface Seen {
+  state: string;
+  hasContent: boolean;
+  rawKeys: string[];
+  toasts: string[];
+}
+
+// Gathers the toasts a page shows, however briefly, before its own scripts run.
+function watchToasts() {
+  const w = window as unknown as { __toasts: string[] };
+  w.__toasts = [];
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.van-toast__text, .van-toast')) {
+      const text = (el.textContent || '').trim();
+      if (text && !w.__toasts.includes(text)) w.__toasts.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * What the page shows: content beyond its header, raw translation keys, the toasts so far; with
+ * `ready`, null until a screen is entered and shows something.
+ */
+function look(ready: boolean): Seen | null {
+  let hasContent = false;
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el.closest('.app-header-area, .van-nav-bar, .van-toast, .van-overlay')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2) continue;
+    const cs = getComputedStyle(el);
+    if (cs.visibility === 'hidden' || cs.display === 'none' || Number(cs.opacity) === 0) continue;
+    if ([...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent || '').trim()) || el.matches('img, video, canvas, iframe, input, textarea, select, svg, .van-loading, .van-empty, .van-skeleton')) {
+      hasContent = true;
+      break;
+    }
+  }
+  const text = `${document.title}\n${document.body.innerText}`;
+  const rawKeys = [...new Set(text.match(/\bapp:[A-Za-z0-9_]+(?::[A-Za-z0-9_.-]+)+/g) || [])];
+  const state = (document.body.className.match(/\bstate-(\S+)/) || [])[1] || '';
+  // Keys show for a moment where a screen draws before its texts have come.
+  if (ready && !(state && hasContent && !rawKeys.length)) return null;
+  return { state, hasContent, rawKeys, toasts: (window as unknown as { __toasts?: string[] }).__toasts || [] };
+}
+
+const HOME_STATES = /^(index|index-home.*|login.*|phone-login.*)$/;
+
+/** The faults of one cold start at `address`; none when the page shows something fit. */
+export async function sweepOne(context: BrowserContext, s: SweepState, address: string): Promise<string[]> {
+  const page: Page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(pageUrl(`#!${address}`), { waitUntil: 'load' });
+    // The router settles and the screen draws: content, its busy sign or its empty state.
+    await page.waitForFunction(look, true, { timeout: 10_000, polling: 100 }).catch(() => {});
+    const seen = (await page.evaluate(look, false))!;
+    const faults: string[] = [];
+    if (!seen.state) faults.push('no screen');
+    else if (!seen.hasContent) faults.push('only its header');
+    if (seen.rawKeys.length) faults.push(`raw keys ${seen.rawKeys.join(', ')}`);
+    if (errors.length) faults.push(`page error ${errors.join(' | ')}`);
+    const own = [s.name, ...s.sameAddress].map((n) => n.replace(/\./g, '-'));
+    if (seen.state && !own.includes(seen.state) && HOME_STATES.test(seen.state) && !seen.toasts.length) faults.push(`moved to ${seen.state} without a word`);
+    return faults;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Runs `task` over `items`, `width` at a time. */
+async function pool<T>(items: readonly T[], width: number, task: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(width, items.length) }, async () => {
+      while (next < items.length) await task(items[next++]);
+    }),
+  );
+}
+
+export function sweepPart(index: number): void {
+  const part = sliceOf(list.states, index, SWEEP_PARTS);
+  const packages = [...new Set(part.map((s) => s.package))];
+  let signedIn: BrowserContext;
+  let signedOut: BrowserContext;
+
+  beforeAll(async () => {
+    await resetApi();
+    const browser = await getBrowser();
+    const ctx = () => browser.newContext({ viewport: { width: 375, height: 812 } });
+    signedIn = await ctx();
+    signedOut = await ctx();
+    await signedIn.addInitScript((t) => localStorage.setItem('auth_token', t), await signInOnServer());
+    await withEnv(signedIn);
+    await withEnv(signedOut);
+  });
+  afterAll(async () => {
+    await signedIn?.close();
+    await signedOut?.close();
+  });
+
+  describe.each([
+    ['fixture ids', fixtureId],
+    ['unknown ids', () => () => UNKNOWN_ID],
+  ] as const)('sweep with %s', (_, idsOf) => {
+    it.each(packages)('%s: every state shows content, an empty or not-found state, or says why it left', async (pkg) => {
+      const states = part.filter((s) => s.package === pkg);
+      const faults: string[] = [];
+      await pool(states, 3, async (s) => {
+        const address = fillPath(s.path, idsOf(pkg));
+        const found = await sweepOne(s.signedOut ? signedOut : signedIn, s, address);
+        if (found.length) faults.push(`${s.name} (${address}): ${found.join('; ')}`);
+      });
+      expect(faults.sort()).toEqual([]);
+    }, 30_000 + 8_000 * Math.ceil(part.length / 3));
+  });
+}
