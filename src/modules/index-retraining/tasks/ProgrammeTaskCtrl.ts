@@ -8,6 +8,7 @@ import { programmeDispatcher } from './dispatch';
 import { applyLocks, frontierOf, readGroups, type ProgrammeTask, type Rec, type TaskGroup } from './frontier';
 import { clockNow } from './shared';
 import { dateTimeText } from '@/modules/global/dateText';
+import { recordState } from '@/modules/global/record/recordState';
 
 const ROUNDS = 3;
 const ROUND_MS = 1000;
@@ -36,6 +37,7 @@ export function programmeTaskCtrl(ctx: ScreenContext, type: number, eid?: number
   const vm = reactive({
     learningId,
     loading: true,
+    loadState: recordState(),
     plan: {} as Rec,
     groups: [] as TaskGroup[],
     taskRateObj: {} as Record<string, number>,
@@ -102,13 +104,16 @@ export function programmeTaskCtrl(ctx: ScreenContext, type: number, eid?: number
   }
 
   async function load(): Promise<void> {
-    const plan = await retrainingSvc.getMyRetrainingTaskDetail(learningId, eid, type).catch(() => null);
+    // A reload after a course keeps what shows when it fails.
+    const plan = vm.loading
+      ? await vm.loadState.load(() => retrainingSvc.getMyRetrainingTaskDetail(learningId, eid, type))
+      : await retrainingSvc.getMyRetrainingTaskDetail(learningId, eid, type).catch(() => null);
     if (!plan || !alive) return;
     vm.plan = (plan.list ?? {}) as Rec;
     vm.loading = false;
     for (let i = 0; i < ROUNDS; i++) later(() => void loadGroups(), i * ROUND_MS);
   }
 
-  void load();
+  if (!vm.loadState.lacks(ctx.params.id)) void load();
   return vm;
 }

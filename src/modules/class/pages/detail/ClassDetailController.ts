@@ -2,6 +2,7 @@
 // while the page lives; the dispatcher opens the tasks and the arrival actions run once.
 import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -103,6 +104,7 @@ export function classDetailController(ctx: ScreenContext) {
     taskRateObj: {} as Record<string, number>,
     integralSource: 0,
     display_data: null as { display_style?: unknown; simple_plan?: unknown } | null,
+    loadState: recordState(),
     interactionTaskList: [] as ClassTask[],
     layerShow: false,
     /** The child screen the page shows: "task", "abstract" or another. */
@@ -287,10 +289,10 @@ export function classDetailController(ctx: ScreenContext) {
   }
 
   async function start(): Promise<void> {
-    LearnSvc.getClassDisplayStyle(learningId, 0).then(
-      (a) => alive && (vm.display_data = (a?.result ?? {}) as typeof vm.display_data),
-      () => undefined,
-    );
+    // The class's style is its first answer: a class the server does not give shows why.
+    void vm.loadState
+      .load(() => LearnSvc.getClassDisplayStyle(learningId, 0), () => true)
+      .then((a) => a && alive && (vm.display_data = (a?.result ?? {}) as typeof vm.display_data));
     const user = appScope.getUserStatus ? appScope.getUserStatus() : Promise.resolve(appScope.USER);
     void user
       .then((u) => LearnSvc.intergralNum(learningId, u?.employee?.id))

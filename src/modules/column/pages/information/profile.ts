@@ -5,6 +5,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ColumnRecord } from '../../components/records';
 import { pickedFile, uploadPicture } from '../../components/pictureUpload';
 
@@ -16,8 +17,10 @@ function profile(ctx: ScreenContext) {
     column_id,
     detail: null as ColumnRecord | null,
     busy: false,
+    loadState: recordState(),
     async load() {
-      vm.detail = (await ColumnSvc.getColumnDetail(column_id).catch(() => null))?.info ?? vm.detail;
+      const a = await vm.loadState.load(() => ColumnSvc.getColumnDetail(column_id), (v) => !!v?.info);
+      if (a?.info) vm.detail = a.info;
     },
     /** Saves the whole record; a failure keeps the screen as it is. */
     async save(): Promise<boolean> {
@@ -33,7 +36,7 @@ function profile(ctx: ScreenContext) {
       }
     },
   });
-  void vm.load();
+  if (!vm.loadState.lacks(ctx.params.column_id)) void vm.load();
   return vm;
 }
 

@@ -5,6 +5,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { BlessingSvc } from '@/services/blessing';
+import { recordState } from '@/modules/global/record/recordState';
 import { cardDesign, type CardDesign } from '../../components/cards';
 
 const MEASURE_MS = 50;
@@ -25,6 +26,7 @@ export function BlessingListCardCtrl(ctx: ScreenContext) {
     type,
     info: null as CardInfo | null,
     design: null as CardDesign | null,
+    loadState: recordState(),
     boxTop: 0,
     boxHeight: 0,
     open: () => void nav.go('index.blessing.holiday_blessing', { type, solicitude_id, eid: vm.info?.master_id }).catch(() => undefined),
@@ -46,13 +48,14 @@ export function BlessingListCardCtrl(ctx: ScreenContext) {
   appScope.UI.pageTitle = title;
   document.title = title;
 
-  void BlessingSvc.getSolicitudeDetail(type, solicitude_id, eid).then(
-    (a) => {
-      vm.info = (a?.info ?? {}) as CardInfo;
+  if (!vm.loadState.lacks(ctx.params.solicitude_id)) {
+    void vm.loadState.load(() => BlessingSvc.getSolicitudeDetail(type, solicitude_id, eid), (a) => !!a?.info && !!Object.keys(a.info).length).then((a) => {
+      if (!a) return;
+      vm.info = a.info as CardInfo;
       vm.design = cardDesign(type, vm.info.card?.card_img_type);
-    },
-    () => undefined,
-  );
+      if (!vm.design) vm.loadState.missing();
+    });
+  }
   ctx.onLeave(() => clearTimeout(measure));
   return vm;
 }

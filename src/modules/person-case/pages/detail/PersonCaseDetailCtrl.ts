@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { CaseSvc, type CaseRecord, type CaseStage } from '@/services/case';
+import { recordState } from '@/modules/global/record/recordState';
 import { EDITABLE_AUDITS } from '../../components/caseRules';
 import { caseAttachments, openAttachment } from '../../components/attachments';
 
@@ -11,6 +12,7 @@ export function PersonCaseDetailCtrl(ctx: ScreenContext) {
   const vm = reactive({
     case_id: caseId,
     case: null as CaseRecord | null,
+    loadState: recordState(),
     stages: [] as CaseStage[],
     attachments: caseAttachments(caseId, true),
     openAttachment,
@@ -19,7 +21,8 @@ export function PersonCaseDetailCtrl(ctx: ScreenContext) {
     editBasics: () => void nav.go('index.person.case.add', { case_id: caseId }).catch(() => undefined),
   });
   const quiet = () => undefined;
-  CaseSvc.getCaseInfo(caseId).then((a) => (vm.case = a?.view ?? null), quiet);
+  if (vm.loadState.lacks(ctx.params.case_id)) return vm;
+  void vm.loadState.load(() => CaseSvc.getCaseInfo(caseId), (a) => !!a?.view).then((a) => (vm.case = a?.view ?? null));
   CaseSvc.getCaseStage(caseId).then((a) => (vm.stages = a?.list ?? []), quiet);
   void vm.attachments.load();
   return vm;

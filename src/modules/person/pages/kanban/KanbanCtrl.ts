@@ -5,6 +5,7 @@ import { nav } from '@/core/nav';
 import { http } from '@/core/http';
 import { openAddress } from '@/core/opener';
 import { PersonSvc } from '@/services/person';
+import { recordState } from '@/modules/global/record/recordState';
 import { blockAddress, blockKind, boardColors, type BoardBlock } from './board';
 
 interface BoardEntry {
@@ -34,6 +35,7 @@ export function KanBanDetailCtrl(ctx: ScreenContext) {
   const vm = reactive({
     titleName: ctx.params.titleName ?? '',
     showPage: false,
+    loadState: recordState(),
     lecturePage: name === 'lecturer',
     colors: boardColors(name),
     condentDivWidth: 0,
@@ -49,13 +51,10 @@ export function KanBanDetailCtrl(ctx: ScreenContext) {
     },
   });
   void (async () => {
-    let blocks: BoardBlock[];
-    try {
-      const a = (await PersonSvc.viewData(name)) as { blocks?: BoardBlock[] } | null;
-      blocks = a?.blocks ?? [];
-    } catch {
-      return;
-    }
+    if (vm.loadState.lacks(name)) return;
+    const a = (await vm.loadState.load(() => PersonSvc.viewData(name), (v) => !!(v as { blocks?: BoardBlock[] } | null)?.blocks?.length)) as { blocks?: BoardBlock[] } | undefined;
+    if (!a) return;
+    const blocks = a.blocks ?? [];
     vm.list = blocks.map((b) => (b.ui?.type ? { ...b, ui: { ...b.ui, type: blockKind(b.ui.type) } } : { ...b }));
     vm.showPage = true;
     vm.list.forEach((block, i) => {
