@@ -9,6 +9,7 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
+import { recordState } from '@/modules/global/record/recordState';
 import { enrolOnArrival, signInOnArrival } from '../../components/arrival';
 
 export interface HubClass {
@@ -71,6 +72,7 @@ export function MyclassGridNavController(ctx: ScreenContext) {
   const learningId = String(ctx.params.learning_id || 0);
   const vm = reactive({
     detail: null as HubClass | null,
+    loadState: recordState(),
     noticelist: [] as unknown[],
     get blocks(): Block[] {
       return vm.detail ? hubBlocks(vm.detail, vm.noticelist.length) : [];
@@ -81,12 +83,11 @@ export function MyclassGridNavController(ctx: ScreenContext) {
   });
 
   async function load(): Promise<void> {
-    try {
-      const plan = ((await LearnSvc.getById(learningId))?.plan ?? {}) as HubClass;
-      vm.detail = { ...plan, ...hubStatus(plan, appScope.current_time ?? Date.now()) };
-    } catch {
-      // No blocks without the class.
-    }
+    // No blocks without the class: the screen says why instead.
+    const a = await vm.loadState.load(() => LearnSvc.getById(learningId), (v) => !!(v as { plan?: unknown } | null)?.plan);
+    if (!a) return;
+    const plan = (a.plan ?? {}) as HubClass;
+    vm.detail = { ...plan, ...hubStatus(plan, appScope.current_time ?? Date.now()) };
   }
 
   async function notices(): Promise<void> {

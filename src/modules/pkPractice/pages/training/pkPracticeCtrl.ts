@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { PkSvc } from '@/services/pk-practice';
+import { recordState } from '@/modules/global/record/recordState';
 import { serverProbe } from '../../components/probe';
 import {
   countdownText,
@@ -68,6 +69,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     loading: true,
+    loadState: recordState(),
     questions: [] as PracticeQuestion[],
     questionNo: Math.max(1, Number(ctx.params.question_no) || 1),
     total: 0,
@@ -381,12 +383,20 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     let d;
     try {
       d = await PkSvc.getQuestionDetail(setId, knowledgePoint);
-    } catch {
+    } catch (e) {
+      vm.loadState.missing(failureText(e, ''));
       vm.loading = false;
       return;
     }
     if (gone) return;
     vm.questions = (Array.isArray(d?.questions) ? d.questions : []).map(normaliseQuestion);
+    if (!vm.questions.length) {
+      // A set without questions has nothing to answer or hand in.
+      vm.loadState.missing();
+      vm.loading = false;
+      return;
+    }
+    vm.loadState.show();
     vm.total = Number(d?.questions_total) || vm.questions.length;
     vm.timed = Number(d?.is_restrict_time) === 1;
     vm.style = Number(d?.set_practice_time_style) || 0;
