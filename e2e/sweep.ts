@@ -16,10 +16,15 @@ const list = sweepStates(routeConfigs, read('src/routes/packages.ts'), (dir) => 
 /** Files the sweep is cut into: each a part of about equal size. */
 export const SWEEP_PARTS = 6;
 
-// Ids the fixtures hold, by parameter name; any other parameter takes "1", which most records have.
-const FIXTURE_IDS: Record<string, string> = {};
-// Per package, where its records are numbered otherwise.
-const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {};
+// Fixture ids by package and parameter where the fixtures number their records otherwise; any
+// other parameter takes "1", which most records have (class 1 and its tasks among them).
+const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
+  course: { id: '1001' },
+  seriesCourse: { id: '3300' },
+  'exam-manage': { exam_id: '101' },
+  'test-center': { exam_id: '101' },
+  pkPractice: { bank_id: '301' },
+};
 const UNKNOWN_ID = '987654321';
 
 // The outside services' settings a deployment gives, pointed at the sample server's stand-ins.
@@ -45,7 +50,7 @@ async function withEnv(context: BrowserContext): Promise<void> {
   await context.addInitScript(watchToasts);
 }
 
-const fixtureId = (pkg: string) => (param: string) => FIXTURE_IDS_OF[pkg]?.[param] ?? FIXTURE_IDS[param] ?? '1';
+const fixtureId = (pkg: string) => (param: string) => FIXTURE_IDS_OF[pkg]?.[param] ?? '1';
 
 export interface Seen {
   state: string;
