@@ -21,6 +21,15 @@ beforeEach(() => {
   policy = { enabled: 1, warn_amount: 2, lock_amount: 3, lock_min: 5, warn_text: '请勿截屏', locked_text: '已锁定' };
   api.answer((s) => ({ status: 0, data: rel(s) === '/prevent_screenshot' ? policy : null }));
   setNavigator({ go: async () => undefined, current: () => ({ name: 'index.course', params: {}, data: {} }), href: () => '', back: () => undefined });
+  pending = [];
+  for (const name of ['creenshotRecord', 'getPreventScreenshot', 'employeeLocked'] as const) {
+    const real = UserSvc[name] as (...a: unknown[]) => Promise<unknown>;
+    vi.spyOn(UserSvc, name).mockImplementation(((...a: unknown[]) => {
+      const answer = real.apply(UserSvc, a);
+      pending.push(answer);
+      return answer;
+    }) as never);
+  }
 });
 afterEach(() => {
   delete (window as any).tovikBridge;
@@ -29,11 +38,23 @@ afterEach(() => {
 
 const sent = (path: string) => api.seen.filter((s) => rel(s) === path);
 const settle = () => new Promise((r) => setTimeout(r, 30));
+/** What the handling asked of the user service, to wait for its answers. */
+let pending: Promise<unknown>[] = [];
+
+/** Until every call the handling made has been answered and its handler has run, however slowly. */
+async function handled() {
+  for (let done = 0; done < pending.length; ) {
+    const batch = pending.slice(done);
+    done = pending.length;
+    // The handlers joined each answer before this wait did: they have run when it ends.
+    await Promise.allSettled(batch);
+  }
+}
 
 async function shot(url: string) {
   resetScreenshotGuards();
   receiveScreenShotCallback(url);
-  await settle();
+  await handled();
 }
 
 describe('receiveScreenShotCallback', () => {
@@ -45,7 +66,7 @@ describe('receiveScreenShotCallback', () => {
   it('handles one of two screenshots within a second', async () => {
     receiveScreenShotCallback('file://1.png');
     receiveScreenShotCallback('file://2.png');
-    await settle();
+    await handled();
     expect(sent('/prevent_screenshot/employee/record')).toHaveLength(1);
     expect(sent('/prevent_screenshot')).toHaveLength(1);
   });
@@ -60,7 +81,8 @@ describe('receiveScreenShotCallback', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '请勿截屏' }));
     await shot('c');
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(sent('/employee/locked')).toHaveLength(1);
+    // The lock is sent on the side, not awaited by the count.
+    await vi.waitFor(() => expect(sent('/employee/locked')).toHaveLength(1));
     expect(confirm).toHaveBeenCalledTimes(1);
     appScope.logoutAfterFn?.();
     expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ message: '已锁定' }));
@@ -97,8 +119,8 @@ describe('applyScreenshotSetting', () => {
     installFakeBridge({ platform: 'Android', plugins: ['PreventScreenshot', 'Diagnostic'] });
     policy = p;
     applyScreenshotSetting();
-    await settle();
-    expect(blocker()).toEqual([action]);
+    await handled();
+    await vi.waitFor(() => expect(blocker()).toEqual([action]));
   });
 
   it('asks once for storage when screenshots are counted and storage is not allowed', async () => {
@@ -106,8 +128,9 @@ describe('applyScreenshotSetting', () => {
     const confirm = vi.spyOn(ToolTip, 'confirm').mockReturnValue({ close: () => undefined });
     policy = { enabled: 1 };
     applyScreenshotSetting();
-    await settle();
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
     applyScreenshotSetting();
+    await handled();
     await settle();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('shot_screen_tip')).toBe('1');
@@ -118,7 +141,6 @@ describe('applyScreenshotSetting', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     policy = {};
     applyScreenshotSetting();
-    await settle();
-    expect(err).toHaveBeenCalled();
+    await vi.waitFor(() => expect(err).toHaveBeenCalled());
   });
 });
