@@ -48,6 +48,8 @@ describe('Me page', () => {
       get: () => ok({ sign: sent('POST /sign/daily') ? 0 : 1, score: 0.5, membership_point: 2, total: 3 }),
     });
     const { vm, leave } = page();
+    // The sign-in status read on the way in.
+    await vi.waitFor(() => expect(vm.total_sign).toBe(3));
     await settle();
     await Promise.all([vm.promptlySign(), vm.promptlySign()]);
     expect(sent('POST /sign/daily')).toBe(1);
@@ -62,6 +64,7 @@ describe('Me page', () => {
     answers['POST /sign/daily'] = { status: 4201, message: '今天已经签到过了', data: null };
     answers['GET /sign/daily/status'] = ok({ sign: 1, total: 3 });
     const { vm, leave } = page();
+    await vi.waitFor(() => expect(vm.total_sign).toBe(3));
     await settle();
     await vm.promptlySign();
     expect([vm.signShow, vm.signSuccess, vm.signMessage, vm.tosign]).toEqual([true, 0, '今天已经签到过了', 1]);
