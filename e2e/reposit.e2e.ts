@@ -20,6 +20,7 @@ const states: [string, string][] = [
   ['index.reposit_tab.sort', '#!/reposit_tab/sort'],
   ['index.reposit_tab.newest', '#!/reposit_tab'],
   ['modalPage.reposit.pause', '#!/reposit/pause?url=%2Freposit%2Fdetail%2F2004'],
+  ['modalPage.reposit.detail', '#!/reposit/detail/2004'],
 ];
 
 describe('reposit: cold starts', () => {
@@ -27,7 +28,7 @@ describe('reposit: cold starts', () => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => stateOf(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
     // Every screen shows more than its header.
-    await expect.poll(() => opened!.page.locator('.reposit-row, .van-empty, .course-pause-go, .reposit-sort__dir').count(), SCREEN).toBeGreaterThan(0);
+    await expect.poll(() => opened!.page.locator('.reposit-row, .van-empty, .course-pause-go, .reposit-sort__dir, .reposit-detail__head').count(), SCREEN).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -18,11 +18,11 @@ const states: [string, string][] = [
   ['index.series_course', '#!/series_course'],
   ['modalPage.series_course.detail', '#!/series_course/view/3300'],
   ['modalPage.series_course.detail.desc', '#!/series_course/view/3300/course_desc/3300'],
+  ['modalPage.series_course.reposit', '#!/series_course/detail/2007'],
 ];
-// The document screen waits for the repository; the overlay container shares its address with
-// index.series_course, which the address opens, and is reached through its children.
+// The overlay container shares its address with index.series_course, which the address opens, and
+// is reached through its children.
 const pendingStates: [string, string][] = [
-  ['modalPage.series_course.reposit', '#!/series_course/detail/1'],
   ['modalPage.series_course', '#!/series_course'],
 ];
 

@@ -280,3 +280,9 @@ type HomeworkKey = `work_${number}` | 'review_select' | 'SelectPer_type' | 'case
 interface AreaKeys {
   homework: HomeworkKey;
 }
+
+/** The last page picture shown of a converted repository document (local): "reposit_browse_pages_<item id>". */
+type RepositPageKey = `reposit_browse_pages_${string}`;
+interface AreaKeys {
+  repositPage: RepositPageKey;
+}

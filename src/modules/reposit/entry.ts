@@ -4,8 +4,7 @@ import { lazy, type EntryModule } from '@/routes/registry';
 
 const browse = () => import('./pages/browse');
 const pause = () => import('./pages/pause/RepositPauseCtrl');
-
-const later = 'knowledge repository and libraries (issue 87): the document detail screen';
+const detail = () => import('./pages/detail/detailRepositCtrl');
 
 const entry: EntryModule = {
   name: 'reposit',
@@ -16,6 +15,7 @@ const entry: EntryModule = {
     RepositTabNewestController: lazy(browse, 'RepositTabNewestController'),
     RepositTabSortController: lazy(browse, 'RepositTabSortController'),
     RepositPauseCtrl: lazy(pause, 'RepositPauseCtrl'),
+    detailRepositCtrl: lazy(detail, 'detailRepositCtrl'),
   },
   templates: {
     'modules/reposit/list': () => browse().then((m) => m.List),
@@ -24,10 +24,9 @@ const entry: EntryModule = {
     'modules/reposit/tab-newest': () => browse().then((m) => m.TabNewest),
     'modules/reposit/tab-sort': () => browse().then((m) => m.TabSort),
     'modules/course/pause': () => import('@/modules/course/pages/pause/pause.vue'),
+    'modules/reposit/detail': () => import('./pages/detail/detail.vue'),
   },
   pending: {
-    detailRepositCtrl: later,
-    'modules/reposit/detail': later,
     longGraphicRepositCtrl: 'knowledge repository and libraries (issue 87): the long-picture viewer',
     'modules/reposit/long-graphic': 'knowledge repository and libraries (issue 87): the long-picture viewer',
   },

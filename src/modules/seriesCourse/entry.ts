@@ -9,17 +9,16 @@ const entry: EntryModule = {
   controllers: {
     detailSeriesCourseCtrl: lazy(view, 'detailSeriesCourseCtrl'),
     descSeriesCourseCtrl: lazy(desc, 'descSeriesCourseCtrl'),
+    detailRepositCtrl: lazy(() => import('@/modules/reposit/pages/detail/detailRepositCtrl'), 'detailRepositCtrl'),
   },
   templates: {
     'modules/seriesCourse/index': () => import('./index.vue'),
     'modules/seriesCourse/view': () => import('./pages/view/view.vue'),
     'modules/seriesCourse/course-desc': () => import('./pages/desc/course-desc.vue'),
+    'modules/reposit/detail': () => import('@/modules/reposit/pages/detail/detail.vue'),
   },
-  pending: {
-    // modalPage.series_course.reposit: /series_course/detail/:id
-    detailRepositCtrl: 'knowledge repository and libraries: the document detail screen',
-    'modules/reposit/detail': 'knowledge repository and libraries: the document detail screen',
-  },
+  // The series' items open without the repository package.
+  pending: {},
 };
 
 export default entry;

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const stateOf = (p: Page) => p.evaluate(() => document.body.className);
+const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
+const composer = (p: Page) => p.locator('.reposit-detail__editor');
+
+interface Kept {
+  records: { kind: string; id: number; is_file?: number }[];
+  views: number[];
+}
+async function kept(): Promise<Kept> {
+  return (await (await fetch(new URL('__test/documents/records', baseUrl))).json()).data;
+}
+const recordsOf = async (id: number) => (await kept()).records.filter((r) => r.id === id).map((r) => r.kind);
+
+describe('a document from the library', () => {
+  it('opens from its section and goes back to the same section', async () => {
+    opened = await openPage('#!/reposit_tab/sort', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.reposit-sort__tops .van-tab', { hasText: '制度流程' }).click(SCREEN);
+    await page.locator('.reposit-sort__sub', { hasText: '人事制度' }).click();
+    await page.locator('.reposit-row', { hasText: '员工手册（2026版）' }).click(SCREEN);
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-reposit-detail');
+    await expect.poll(() => page.locator('.reposit-detail__title').innerText(), SCREEN).toBe('员工手册（2026版）');
+    await page.goBack();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-reposit_tab-sort');
+    expect(await page.locator('.reposit-sort__sub--on').innerText()).toBe('人事制度');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a document jumps by the menu and reopens at its page; a long one fetches few pictures unscrolled', async () => {
+    opened = await openPage('#!/reposit/detail/2004', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.reposit-detail__jump').click(SCREEN);
+    await expect.poll(() => page.locator('.van-action-sheet__item').allInnerTexts()).toEqual(['1-10页', '11-20页', '21-25页']);
+    await page.locator('.van-action-sheet__item', { hasText: '21-25页' }).click();
+    await expect.poll(() => page.locator('.reposit-detail__pageno').innerText(), SCREEN).toBe('21 / 25');
+    await page.goto(`${baseUrl}#!/reposit_tab/newest`);
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-reposit_tab-newest');
+    await page.goto(`${baseUrl}#!/reposit/detail/2004`);
+    await expect.poll(() => page.locator('.reposit-detail__pageno').innerText(), SCREEN).toBe('21 / 25');
+
+    const pictures = new Set<string>();
+    page.on('request', (r) => r.url().includes('/document/pages/2005/') && pictures.add(r.url()));
+    await page.goto(`${baseUrl}#!/reposit/detail/2005`);
+    await expect.poll(() => page.locator('#ppt0').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0), SCREEN).toBe(true);
+    await page.locator('.reposit-detail__jump').click();
+    expect(await page.locator('.van-action-sheet__item').count()).toBe(7);
+    expect(pictures.size).toBeLessThanOrEqual(10);
+  });
+
+  it('comments, replies and likes show on the next request; a refused comment keeps its text', async () => {
+    opened = await openPage('#!/reposit/detail/2004', { signedIn: true });
+    const { page } = opened;
+    const items = page.locator('[data-test="comment-item"]');
+    await expect.poll(() => items.count(), SCREEN).toBeGreaterThanOrEqual(2);
+    const before = await items.count();
+
+    await page.locator('[data-test="comment-write"]').click();
+    await composer(page).locator('textarea').fill('这里出错了');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评论发送失败：内容未通过审核');
+    expect(await composer(page).locator('textarea').inputValue()).toBe('这里出错了');
+
+    await composer(page).locator('textarea').fill('第三章写得很清楚');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => items.count(), SCREEN).toBe(before + 1);
+    const mine = items.filter({ hasText: '第三章写得很清楚' });
+    await mine.locator('[data-test="comment-body"]').click();
+    await page.locator('.van-action-sheet__item', { hasText: '回复' }).click();
+    await composer(page).locator('textarea').fill('补充：加班调休在第五章');
+    await composer(page).locator('[data-test="comment-send"]').click();
+    await expect.poll(() => mine.locator('[data-test="comment-reply-row"]').count(), SCREEN).toBe(1);
+    await mine.locator('[data-test="comment-like"]').click();
+    await expect.poll(() => mine.locator('[data-test="comment-like"]').innerText(), SCREEN).toContain('1');
+
+    await page.reload();
+    const again = page.locator('[data-test="comment-item"]').filter({ hasText: '第三章写得很清楚' });
+    await expect.poll(() => again.locator('[data-test="comment-reply-row"]').innerText(), SCREEN).toContain('补充：加班调休在第五章');
+    await page.locator('[data-action="favorite"]').click();
+    await expect.poll(() => page.locator('[data-action="favorite"]').innerText(), SCREEN).toContain('已收藏');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a video played and left sends begin, then end', async () => {
+    opened = await openPage('#!/reposit/detail/2001', { signedIn: true });
+    const { page } = opened;
+    const video = page.locator('.reposit-detail__content video');
+    await video.waitFor(SCREEN);
+    expect(await recordsOf(2001)).toEqual([]);
+    await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
+    await expect.poll(() => recordsOf(2001), SCREEN).toEqual(['begin']);
+    await page.evaluate(() => (location.hash = '#!/reposit_tab/newest'));
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-reposit_tab-newest');
+    await expect.poll(() => recordsOf(2001), SCREEN).toEqual(['begin', 'end']);
+  });
+
+  it("an outsider's shared link shows the item and records nothing", async () => {
+    const token = decodeURIComponent('c2hhcmUtMzEwNw%3D%3D');
+    const before = await kept();
+    opened = await openPage(`#!/reposit/detail/2009?rand=${encodeURIComponent(token)}`);
+    const { page } = opened;
+    await expect.poll(() => page.locator('.reposit-detail__title').innerText(), SCREEN).toBe('企业文化宣传手册');
+    expect(await page.locator('[data-test="comment-item"], .reposit-detail__actions').count()).toBe(0);
+    await page.goto(`${baseUrl}#!/reposit_tab/newest`).catch(() => undefined);
+    const after = await kept();
+    expect([after.records.filter((r) => r.id === 2009).length, after.views.filter((v) => v === 2009).length]).toEqual([
+      before.records.filter((r) => r.id === 2009).length,
+      before.views.filter((v) => v === 2009).length,
+    ]);
+  });
+
+  it('an item refused with 3732 opens the finish page with its message', async () => {
+    opened = await openPage('#!/reposit/detail/3732', { signedIn: true });
+    await expect.poll(() => stateOf(opened!.page), SCREEN).toContain('state-index-finishPage');
+    await expect.poll(() => opened!.page.locator('body').innerText(), SCREEN).toContain('该文档为限阅文档，请申请后查看');
+  });
+
+  it.each([
+    ['an article', 2006, '.reposit-detail__article'],
+    ['a text', 2007, '.reposit-detail__text'],
+    ['a picture', 2003, '.reposit-detail__picture'],
+    ['a file', 2008, '.reposit-detail__open'],
+  ])('%s opens from a cold start', async (_n, id, selector) => {
+    opened = await openPage(`#!/reposit/detail/${id}`, { signedIn: true });
+    await opened.page.locator(selector).waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

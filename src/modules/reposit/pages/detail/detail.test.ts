@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyEnv } from '@/core/env';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { rel, useApi } from '@/test/msw';
+import { commentPanel } from './comments';
+import { cardLink, plainLink } from './knowledgeShare';
+import { learningRecords, memberRoad, systemType } from './records';
+import { storedPage } from './detailRepositCtrl';
+
+const api = useApi();
+const records = () => api.seen.filter((s) => /\/learning\/knowledge\//.test(rel(s))).map((s) => `${rel(s).endsWith('begin') ? 'begin' : 'end'}${s.body?.is_file ? ':file' : ''}`);
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('learning records of a visit', () => {
+  it.each<[string, number, (r: ReturnType<typeof learningRecords>) => void, string[]]>([
+    ['a video played twice begins once and ends on leaving', 1, (r) => (r.played([{ rate: 1.5 }]), r.played(), r.left()), ['begin', 'end']],
+    ['a video closed unplayed sends nothing', 1, (r) => r.left(), []],
+    ['a video ends at each end of playback and on leaving', 1, (r) => (r.played(), r.ended(), r.left()), ['begin', 'end', 'end']],
+    ['an audio item begins at its first play', 6, (r) => (r.played(), r.left()), ['begin', 'end']],
+    ['a text item begins as it opens and always ends', 5, (r) => (r.opened(), r.left()), ['begin', 'end']],
+    ['an opened attachment begins again as a file', 4, (r) => (r.opened(), r.file(), r.left()), ['begin', 'begin:file', 'end']],
+  ])('%s', async (_n, kind, act, want) => {
+    const r = learningRecords({ id: 7, moduleId: 3, moduleType: 2, kind, learned: 0, records: true });
+    act(r);
+    await settle();
+    expect(records()).toEqual(want);
+    if (want.length) expect(api.seen.find((s) => rel(s).includes('/learning/'))?.body).toMatchObject({ learning_id: 3, type: 2 });
+  });
+
+  it("the first play's speed is the player's first", async () => {
+    learningRecords({ id: 7, moduleId: 0, moduleType: 0, kind: 1, learned: 0, records: true }).played([{ rate: 1.5 }, { rate: 2 }]);
+    await settle();
+    expect(api.last().body).toEqual({ is_file: 0, learning_id: 0, type: 0, speed: 1.5 });
+  });
+
+  it("an outsider's visit records nothing", async () => {
+    const r = learningRecords({ id: 7, moduleId: 0, moduleType: 0, kind: 5, learned: 0, records: false });
+    r.opened();
+    r.left();
+    await settle();
+    expect(records()).toEqual([]);
+  });
+
+  it('the learning time counts on one timer, from the time learned before', () => {
+    vi.useFakeTimers();
+    const seen: number[] = [];
+    const r = learningRecords({ id: 7, moduleId: 0, moduleType: 0, kind: 5, learned: 2, records: false }, (s) => seen.push(s));
+    r.opened();
+    r.file();
+    vi.advanceTimersByTime(3000);
+    r.left();
+    vi.advanceTimersByTime(3000);
+    vi.useRealTimers();
+    expect(seen).toEqual([120, 120, 121, 122, 123]);
+  });
+});
+
+describe('the road', () => {
+  it.each<[string, { employee?: unknown } | null, unknown, boolean, boolean]>([
+    ['an outsider with a share token', { }, 'abc', false, false],
+    ['a member whose link still carries the token', { employee: { id: 1 } }, 'abc', false, true],
+    ['a sign-on in progress', {}, 'abc', true, true],
+    ['no token at all', null, undefined, false, true],
+  ])('%s', (_n, user, rand, thirdParty, member) => {
+    expect(memberRoad(user, rand, thirdParty)).toBe(member);
+  });
+
+  it.each([
+    ['given', 19, 3, 19],
+    ['from the context', undefined, 3, 'converted'],
+    ['22 without a context', undefined, 0, 22],
+  ])('the source is %s', (_n, given, moduleType, want) => {
+    expect(systemType(given, moduleType, () => 'converted')).toBe(want);
+  });
+});
+
+describe('comments', () => {
+  beforeEach(() => vi.spyOn(ToolTip, 'danger').mockResolvedValue());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a failed reply keeps its text and reply mode, so the resend is a reply again', async () => {
+    let fail = true;
+    api.answer((s) => {
+      if (rel(s) === '/reply/5/comment') return fail ? { status: 4602, message: '评论发送失败：内容未通过审核' } : { status: 0, data: {} };
+      if (rel(s) === '/comments') return { status: 0, data: { list: [{ id: 5, display: '李建国', reply: [] }] } };
+      return { status: 0, data: null };
+    });
+    const p = commentPanel(2004);
+    await p.load();
+    p.openMenu(p.c.commits[0]);
+    p.replyCommit();
+    p.c.text = '出错了吗';
+    await p.sendCommit();
+    expect(ToolTip.danger).toHaveBeenCalledWith('评论发送失败：内容未通过审核');
+    expect([p.c.send_status, p.c.text, p.c.panels.commentModal]).toEqual([2, '出错了吗', true]);
+    fail = false;
+    await p.sendCommit();
+    expect(api.seen.filter((s) => s.method !== 'GET').map((s) => rel(s))).toEqual(['/reply/5/comment', '/reply/5/comment']);
+    expect([p.c.send_status, p.c.text, p.c.panels.commentModal, p.c.commit_item]).toEqual([1, '', false, null]);
+  });
+
+  it('an empty text sends nothing; two quick taps send one', async () => {
+    const p = commentPanel(2004);
+    await p.sendCommit('  ');
+    expect(ToolTip.danger).toHaveBeenCalledWith('app:course:detail:comment:content:required');
+    void p.sendCommit('好');
+    void p.sendCommit('好');
+    await settle();
+    expect(api.seen.filter((s) => s.method === 'PUT')).toHaveLength(1);
+    expect(api.seen.find((s) => s.method === 'PUT')?.body).toEqual({ content_id: 2004, type: 1, content: '好' });
+  });
+});
+
+describe('share links', () => {
+  beforeEach(() => {
+    applyEnv({ H5_URI: 'https://h5.tovik-sample.cn' });
+    setNavigator({
+      go: async () => undefined,
+      current: () => ({ name: '', params: {}, data: {} }),
+      href: (_n, p) => `#!/reposit/detail/${String(p?.id)}?${new URLSearchParams(Object.entries(p ?? {}).filter(([k]) => k !== 'id').map(([k, v]) => [k, String(v)]))}`,
+      back: () => undefined,
+    });
+  });
+  afterEach(() => setNavigator(null));
+
+  it.each([
+    ["a member's card carries the account marker and the time", { id: 9, series_id: 4, rand: 'r1', logincache: 'QRCODE:1' }, 'https://h5.tovik-sample.cn/#!/reposit/detail/9?rand=r1&logincache=QRCODE%3A1&_ts=5'],
+    ["an outsider's card carries no account marker", { id: 9, series_id: 0, rand: 'r1' }, 'https://h5.tovik-sample.cn/#!/reposit/detail/9?rand=r1&_ts=5'],
+  ])('%s', (_n, params, want) => {
+    expect(cardLink(params, 5)).toBe(want);
+  });
+
+  it('the copied link names the source 22', () => {
+    expect(plainLink({ id: 9, rand: '' })).toBe('https://h5.tovik-sample.cn/#!/reposit/detail/9?system_type=22');
+  });
+});
+
+it.each([
+  ['a page of the document', '3', 25, 3],
+  ['a page beyond the count', '40', 25, null],
+  ['nothing stored', null, 25, null],
+  ['not a number', 'x', 25, null],
+])('the stored page: %s', (_n, raw, count, want) => {
+  expect(storedPage(raw, count)).toBe(want);
+});

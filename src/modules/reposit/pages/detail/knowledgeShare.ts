@@ -1,0 +1,84 @@
+// Sharing a knowledge item: the share token of a shareable item, the host card with the link,
+// and the copied link. A link carries only the parameters the detail screen declares; an
+// outsider's has no account marker.
+import { reactive } from 'vue';
+import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { CourseSvc } from '@/services/course';
+import { setHostCard } from '@/modules/global/share/hostShare';
+import { cardPicture } from '@/modules/course/engage/share';
+
+export const KNOWLEDGE_SHARE_DESC = '点击查看内容';
+export const DETAIL_STATE = 'modalPage.reposit.detail';
+const COPY_MS = 200;
+
+const known = (v: unknown) => v !== undefined && v !== null && v !== '';
+const sep = (url: string) => (url.includes('?') ? '&' : '?');
+
+export interface KnowledgeShareParams {
+  id: unknown;
+  series_id?: unknown;
+  rand?: unknown;
+  logincache?: string;
+}
+
+/** The card's link: the declared parameters (id, rand, logincache) and a time mark. */
+export function cardLink(p: KnowledgeShareParams, now = Date.now()): string {
+  const params: Record<string, unknown> = { id: p.id };
+  if (known(p.rand)) params.rand = p.rand;
+  if (known(p.logincache)) params.logincache = p.logincache;
+  const link = `${ENV.H5_URI}/${nav.href(DETAIL_STATE, params)}`;
+  return `${link}${sep(link)}_ts=${now}`;
+}
+
+/** The copied link and the poster's code. */
+export const plainLink = (p: KnowledgeShareParams) =>
+  `${ENV.H5_URI}/${nav.href(DETAIL_STATE, { id: p.id, ...(known(p.rand) ? { rand: p.rand } : {}), system_type: 22 })}`;
+
+export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unknown; member: boolean; item: () => { title?: unknown; cover?: unknown; is_shared?: unknown } | null }) {
+  const s = reactive({ params: { id: o.id, series_id: o.seriesId ?? 0, rand: o.rand ?? '' } as KnowledgeShareParams, ready: false, panels: { myLiveAction: false } });
+  const title = () => String(o.item()?.title ?? '');
+
+  async function setShareInfo(): Promise<void> {
+    if (Number(o.item()?.is_shared) === 2 && o.member) {
+      let token: unknown;
+      try {
+        token = (await CourseSvc.getCourseShareRand())?.rand_str;
+      } catch {
+        token = undefined;
+      }
+      if (!known(token)) return;
+      s.params.rand = token;
+    }
+    if (o.member) {
+      if (!known(appScope.USER?.account?.id)) await appScope.getUserStatus?.().catch(() => undefined);
+      const account = appScope.USER?.account?.id;
+      if (known(account)) s.params.logincache = `QRCODE:${account}`;
+    }
+    s.ready = true;
+    setHostCard({ title: title(), link: cardLink(s.params), imgUrl: cardPicture(o.item()?.cover), desc: KNOWLEDGE_SHARE_DESC });
+  }
+
+  async function copyLink(): Promise<void> {
+    const link = plainLink(s.params);
+    try {
+      await navigator.clipboard.writeText(link);
+    } catch {
+      const input = document.createElement('input');
+      input.className = 'sparring-custom-control-input';
+      input.value = link;
+      document.body.appendChild(input);
+      await new Promise((r) => setTimeout(r, COPY_MS));
+      input.select();
+      document.execCommand('copy');
+      input.remove();
+    }
+    void ToolTip.open(t('app:reposit:copy:success'), 'success');
+    s.panels.myLiveAction = false;
+  }
+
+  return { s, setShareInfo, copyLink };
+}
