@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenedPage } from './helpers';
+import { openMaterials } from './liveroomPanels';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -194,6 +195,36 @@ describe('live rooms', () => {
     await frame.locator('[data-test="doc-empty"]').getByText('暂无文档').waitFor(SCREEN);
     await frame.locator('.vhall-live__back').click();
     await onState(page, 'index.live_list');
+  });
+});
+
+describe('back closes what is open', () => {
+  it('a picture of the circle closes by back, and the next back leaves the circle', async () => {
+    opened = await openPage('#!/subscribe', { signedIn: true });
+    const { page } = opened;
+    await page.evaluate(() => (location.hash = '#!/colleaguecircle'));
+    const picture = page.locator('.circle-post__picture').first();
+    await picture.click(SCREEN);
+    await page.locator('.circle-look img').waitFor(SCREEN);
+    const address = await page.evaluate(() => location.hash);
+    await page.goBack();
+    await page.locator('.circle-look').waitFor({ state: 'hidden', ...SCREEN });
+    expect(await page.evaluate(() => location.hash)).toBe(address);
+    expect(await bodyClass(page)).toContain('state-index-colleague_circle');
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(/^#!\/subscribe/);
+  });
+
+  it('the material panel of the live room closes by back and the room stays', async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: { username: 'jiangshi' }, env: { 'socket.io': '/course-guard' } });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.lecture-block').count(), SCREEN).toBeGreaterThanOrEqual(4);
+    await openMaterials(page, 4);
+    const address = await page.evaluate(() => location.hash);
+    await page.goBack();
+    await page.locator('.lecture-material-panel').waitFor({ state: 'hidden', ...SCREEN });
+    expect(await page.evaluate(() => location.hash)).toBe(address);
+    expect(await page.locator('.lecture-block').count()).toBeGreaterThanOrEqual(4);
   });
 });
 
