@@ -104,6 +104,15 @@ describe('Me page', () => {
     expect(await page.locator('.person-view-workbench').count()).toBe(0);
   });
 
+  it('the points ranking of the discover page opens the ranking', async () => {
+    opened = await openPage('#!/find', { signedIn: { username: 'manager' } });
+    const { page } = opened;
+    await page.locator('.discover__label', { hasText: '积分排行榜' }).click(SCREEN);
+    await onState(page, 'index.points');
+    await page.getByText('1200 积分').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the points figure opens the points page, which has a way back and its rule icons', async () => {
     opened = await openPage('#!/person', { signedIn: true });
     const { page } = opened;

@@ -11,7 +11,7 @@ const GROUPS = [
     items: [
       { name: 'class_sign', system: 1, display: '签到', 'display_zh-CN': '签到', display_en: 'Sign in' },
       { name: 'dept_score_rank', system: 1, display: '部门学分排行', 'display_zh-CN': '部门学分排行', display_en: 'Department credits' },
-      { name: 'point_ranking', system: 1, display: '积分排行榜', 'display_zh-CN': '积分排行榜', display_en: 'Points ranking' },
+      { name: 'point_rank_new', system: 1, display: '积分排行榜', 'display_zh-CN': '积分排行榜', display_en: 'Points ranking' },
       { name: 'course_funding', system: 1, display: '课程众筹', 'display_zh-CN': '课程众筹', display_en: 'Course funding' },
     ],
   },
