@@ -6,6 +6,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { CLASS_MISSING, classWindow, findClass } from '../lib/company.mjs';
 import { managedClasses } from './classFind.mjs';
+import { classBasics } from './class.mjs';
 import { queueJob } from './exams.mjs';
 
 const DAY = 24 * 3600000;
@@ -81,7 +82,8 @@ function writable(ctx, id) {
 /** The basic information of a class the manager looks after; null for any other. */
 export function manageBasics(ctx, id) {
   const c = managed(ctx, id);
-  return c ? structuredClone(c.detail) : null;
+  // What the learner side reads of the same class stays under the manager's fields.
+  return c ? { ...(classBasics(ctx.db, Number(id)) ?? {}), ...structuredClone(c.detail) } : null;
 }
 
 /** A group of a managed class; null when the class is not one. */
@@ -99,11 +101,15 @@ function person(ctx, eid) {
   return e ? { id: e.id, uid: e.id, display: e.display, avatar: e.avatar ?? '', dept, no: e.no ?? '' } : null;
 }
 
-/** The learners of a managed class; null when the class is not one. */
+/**
+ * The learners of a managed class as its manager lists them (examined ones); null for any other
+ * class or list, such as the learners' own rankings of the same class.
+ */
 export function manageLearners(ctx, id, query) {
+  const filters = json(query.filters, {}) || {};
+  if (Number(filters.is_examine) !== 1) return null;
   const c = managed(ctx, id);
   if (!c) return null;
-  const filters = json(query.filters, {}) || {};
   const wanted = Number(filters.is_elective ?? -1);
   const list = c.learners
     .filter((l) => wanted === -1 || l.is_elective === wanted)

@@ -63,8 +63,11 @@ describe('class management', () => {
     const token = await signIn();
     await call('PUT', '/learning/plan/560/learner/group', { token, body: { groups: [{ id: 2101, name: '李晓梅', type: 4 }], is_elective: 1, type: 0 } });
     const pg = encodeURIComponent(JSON.stringify({ page: 1, itemsPerPage: 10 }));
-    const elective = (await call('GET', `/learning/plan/560/learners?pg=${pg}&filters=${encodeURIComponent(JSON.stringify({ is_elective: 1 }))}`, { token })).data;
+    const listed = (filters: object) => call('GET', `/learning/plan/560/learners?pg=${pg}&filters=${encodeURIComponent(JSON.stringify(filters))}`, { token });
+    const elective = (await listed({ is_elective: 1, is_examine: 1 })).data;
     expect(elective.list.map((l: { display: string }) => l.display)).toContain('李晓梅');
+    // The learners' ranking of the same class is the learner side's list.
+    expect((await listed({ is_elective: -1, is_examine: -1 })).data.list.map((l: { display: string }) => l.display)).not.toContain('李晓梅');
     const ids = (await call('GET', '/learning/560/learners?type=0', { token })).data.learners;
     const offered = (await call('GET', `/employees?pg=${pg}&excluded_ids=${encodeURIComponent(JSON.stringify(ids))}&keyword=`, { token })).data;
     expect(offered.list.map((e: { id: number }) => e.id)).not.toContain(2101);
