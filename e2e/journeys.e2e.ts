@@ -205,6 +205,28 @@ describe('journeys: the home after each way back', () => {
   });
 });
 
+describe('journeys: a kept list', () => {
+  it('the Q&A home keeps its tab and its rows under a question opened and closed', async () => {
+    const page = await home();
+    await link(page, '#!/interlocution');
+    await onState(page, 'index.interlocution');
+    await page.locator('.van-tab', { hasText: 'IT 与办公' }).click();
+    await expect.poll(() => page.locator('.van-tab--active').innerText(), SCREEN).toBe('IT 与办公');
+    const rows = page.locator('.qa-item__title');
+    await expect.poll(() => rows.first().innerText(), SCREEN).toContain('Excel 数据透视表');
+    const shown = await rows.allInnerTexts();
+    await rows.first().click();
+    await onState(page, 'modalPage.interlocution.detail');
+    await showsContent(page, /Excel 数据透视表怎么按月汇总/);
+    await back(page);
+    await onState(page, 'index.interlocution');
+    expect(await page.locator('.van-tab--active').innerText()).toBe('IT 与办公');
+    await expect.poll(() => rows.allInnerTexts(), SCREEN).toEqual(shown);
+    await back(page);
+    await homeShows(page);
+  });
+});
+
 describe('journeys: ways in', () => {
   it.each([
     ['the bare address', '#!/'],
