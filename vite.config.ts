@@ -141,6 +141,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/seriesCourse/', 'seriesCourse'],
   ['/src/modules/live_course/', 'live_course'],
   ['/src/modules/class/work/', 'homework'],
+  ['/src/modules/reposit/', 'reposit'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -21,6 +21,7 @@ const states: [string, string][] = [
   ['index.reposit_tab.newest', '#!/reposit_tab'],
   ['modalPage.reposit.pause', '#!/reposit/pause?url=%2Freposit%2Fdetail%2F2004'],
   ['modalPage.reposit.detail', '#!/reposit/detail/2004'],
+  ['modalPage.reposit.long_graphic', '#!/reposit/long_graphic/2003'],
 ];
 
 describe('reposit: cold starts', () => {
@@ -28,7 +29,7 @@ describe('reposit: cold starts', () => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => stateOf(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
     // Every screen shows more than its header.
-    await expect.poll(() => opened!.page.locator('.reposit-row, .van-empty, .course-pause-go, .reposit-sort__dir, .reposit-detail__head').count(), SCREEN).toBeGreaterThan(0);
+    await expect.poll(() => opened!.page.locator('.reposit-row, .van-empty, .course-pause-go, .reposit-sort__dir, .reposit-detail__head, .reposit-long__picture').count(), SCREEN).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -109,5 +110,16 @@ describe('browsing the library', () => {
     await page.locator('.reposit-list__menu').click();
     await page.locator('.course-menu__column[data-level="1"] .course-menu__entry', { hasText: '全部' }).click();
     await expect.poll(() => page.locator('.reposit-row').count(), SCREEN).toBe(20);
+  });
+});
+
+describe('the long-picture viewer', () => {
+  it('shows the pages of a document in its zoom scroller, and a converting one says so', async () => {
+    opened = await openPage('#!/reposit/long_graphic/2004', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('#wrapper.k-zoom-wrap .reposit-long__picture').count(), SCREEN).toBe(25);
+    await page.goto(page.url().replace(/#!.*$/, '#!/reposit/long_graphic/2011'));
+    await expect.poll(() => page.locator('.reposit-long__busy').innerText(), SCREEN).toContain('文档转换中');
+    expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -94,6 +94,8 @@ export const CHUNK_BUDGETS = {
   '(?:questionsPart|QuestionsLayer)': 10 * 1024,
   // The series page and the micro-course centre, each with its screens.
   seriesCourse: 60 * 1024,
+  // The document repository's screens with the zoom scroller; the media players come in their own chunks.
+  reposit: 60 * 1024,
   live_course: 60 * 1024,
   // The face course and face teaching details; the course audio player comes with a first audio file.
   classFace: 10 * 1024,

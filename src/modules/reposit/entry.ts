@@ -5,6 +5,7 @@ import { lazy, type EntryModule } from '@/routes/registry';
 const browse = () => import('./pages/browse');
 const pause = () => import('./pages/pause/RepositPauseCtrl');
 const detail = () => import('./pages/detail/detailRepositCtrl');
+const longGraphic = () => import('./pages/long-graphic/longGraphicRepositCtrl');
 
 const entry: EntryModule = {
   name: 'reposit',
@@ -16,6 +17,7 @@ const entry: EntryModule = {
     RepositTabSortController: lazy(browse, 'RepositTabSortController'),
     RepositPauseCtrl: lazy(pause, 'RepositPauseCtrl'),
     detailRepositCtrl: lazy(detail, 'detailRepositCtrl'),
+    longGraphicRepositCtrl: lazy(longGraphic, 'longGraphicRepositCtrl'),
   },
   templates: {
     'modules/reposit/list': () => browse().then((m) => m.List),
@@ -25,10 +27,7 @@ const entry: EntryModule = {
     'modules/reposit/tab-sort': () => browse().then((m) => m.TabSort),
     'modules/course/pause': () => import('@/modules/course/pages/pause/pause.vue'),
     'modules/reposit/detail': () => import('./pages/detail/detail.vue'),
-  },
-  pending: {
-    longGraphicRepositCtrl: 'knowledge repository and libraries (issue 87): the long-picture viewer',
-    'modules/reposit/long-graphic': 'knowledge repository and libraries (issue 87): the long-picture viewer',
+    'modules/reposit/long-graphic': () => import('./pages/long-graphic/long-graphic.vue'),
   },
 };
 

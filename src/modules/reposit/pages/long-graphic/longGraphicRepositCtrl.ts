@@ -1,0 +1,117 @@
+// An item read as one long picture or a scroll of page pictures (or framed by the file preview
+// service). Its period begins at every load, also the reloads of a document still converting, and
+// ends once on leaving, only after the required reading time passed on the screen.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { ToolTip, failureText } from '@/core/toolTip';
+import { RepositSvc } from '@/services/reposit';
+import { pageTimers } from '@/modules/global/kit/pageTimers';
+import { pagePictures, type KnowledgeItem, type Picture } from '../detail/detailRepositCtrl';
+
+export const CONVERT_RETRY_MS = 60_000;
+export const FAILED_TOAST_MS = 1000;
+
+/** Finished once `seconds` reach the period; an item without one never finishes. */
+export const periodReached = (seconds: number, period: unknown) =>
+  period !== undefined && period !== null && period !== '' && Number.isFinite(Number(period)) && seconds >= 60 * Number(period);
+
+export function longGraphicRepositCtrl(ctx: ScreenContext) {
+  const p = ctx.params;
+  const id = p.id;
+  const moduleId = p.module_id || 0;
+  const moduleType = p.module_type || 0;
+  const timers = pageTimers();
+  let stopCounter: (() => void) | null = null;
+  let left = false;
+  const vm = reactive({
+    item: null as KnowledgeItem | null,
+    content_img: [] as Picture[],
+    pptArr: [] as Picture[],
+    seconds: 0,
+    getend: false,
+    toBottom: false,
+    show_iframe: false,
+    frameUrl: '',
+    converting: false,
+    failure: '',
+  });
+
+  function startPeriod(period: unknown) {
+    stopCounter?.();
+    RepositSvc.startLearningKnowledge(id, moduleId, moduleType).catch(() => undefined);
+    stopCounter = timers.every(() => {
+      vm.seconds += 1;
+      if (periodReached(vm.seconds, period)) {
+        stopCounter?.();
+        vm.getend = true;
+      }
+    }, 1000);
+  }
+
+  async function document3(item: KnowledgeItem) {
+    await appScope.getUserStatus?.().catch(() => undefined);
+    if (left) return;
+    const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
+    if (Number(item.trans_file_service) === 1 || Number(features.trans_file_service) === 1) {
+      try {
+        const a = (await appScope.getThirdPartyFileTransInfo?.(String(item.content ?? ''))) as { url?: string } | undefined;
+        if (left || !a?.url) return;
+        vm.frameUrl = a.url;
+        vm.show_iframe = true;
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:config:tooltip:get:file:failed')));
+      }
+      return;
+    }
+    const status = Number(item.convert_status);
+    if (status === 1) {
+      vm.converting = true;
+      void ToolTip.open(t('app:reposit:file:trans'), 'info', true);
+      timers.later(() => void load(), CONVERT_RETRY_MS);
+    } else if (status === 3) {
+      void ToolTip.danger(t('app:reposit:file:trans:fail'), FAILED_TOAST_MS);
+      timers.later(() => void nav.go('index', {}, { location: 'replace' }).catch(() => undefined), FAILED_TOAST_MS);
+    } else if (status === 2) {
+      vm.converting = false;
+      ToolTip.clear();
+      vm.pptArr = pagePictures(item);
+    }
+  }
+
+  async function load() {
+    let item: KnowledgeItem | undefined;
+    try {
+      item = ((await RepositSvc.getKnowledgeDetail(id)) as { knowledge?: KnowledgeItem } | null)?.knowledge;
+    } catch (e) {
+      vm.failure = failureText(e, t('app:course_rank:ToolTip36'));
+      return;
+    }
+    if (left || !item) return;
+    vm.item = item;
+    if (Number(item.type) !== 3) vm.content_img = [{ src: String(item.content ?? '') }];
+    startPeriod(item.period);
+    if (Number(item.type) === 3) await document3(item);
+  }
+  void load();
+
+  ctx.onLeave(() => {
+    left = true;
+    timers.stop();
+    if (vm.converting) ToolTip.clear();
+    if (vm.getend) RepositSvc.endLearningKnowledge(id, moduleId, moduleType).catch(() => undefined);
+  });
+
+  return {
+    vm,
+    imgScrollEnd: () => (vm.toBottom = true),
+    scrollBottom: () => (vm.toBottom = true),
+    onReadySwiper: () => undefined,
+    measured(list: Picture[], i: number, img: HTMLImageElement) {
+      if (list[i]) Object.assign(list[i], { naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight });
+    },
+    back: () => nav.back(),
+  };
+}
