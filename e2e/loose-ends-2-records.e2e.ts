@@ -229,7 +229,7 @@ describe('back closes what is open', () => {
 });
 
 describe('English', () => {
-  it('the column list counts read as one English sentence with their values', async () => {
+  it('the column counts and a circle reply read as whole English sentences with their values', async () => {
     const token = await signInOnServer();
     await api('/employee/language', { lang: 'en' }, token);
     try {
@@ -241,6 +241,11 @@ describe('English', () => {
       });
       const { page } = opened;
       await expect.poll(() => page.locator('.col-list__row[data-column="1"]').innerText(), SCREEN).toMatch(/\b4 subscribers \| 15 articles\b/);
+      // A reply in the circle is one English sentence around the two names.
+      await page.evaluate(() => (location.hash = '#!/colleaguecircle'));
+      const replies = page.locator('.circle-post__reply').filter({ hasText: 'replied to' });
+      await expect.poll(() => replies.count(), SCREEN).toBeGreaterThan(0);
+      expect(await replies.first().innerText()).toMatch(/^\S+ replied to \S+：/);
     } finally {
       await api('/employee/language', { lang: 'zh-CN' }, token);
     }

@@ -88,7 +88,7 @@ describe('videos', () => {
 });
 
 describe('a post card', () => {
-  const card = (p: CirclePost) => mount(PostCard, { props: { post: p, actions: createPostActions([p]) }, global: { mocks: { $t: (k: string) => k } } });
+  const card = (p: CirclePost) => mount(PostCard, { props: { post: p, actions: createPostActions([p]) }, global: { mocks: { $t: (k: string, v?: Record<string, unknown>) => (v ? `${k}(${Object.values(v).join(',')})` : k) } } });
 
   it('shows the text and comments as text, the newest comment first, a reply with its replied name', () => {
     signedInAs(ME);
@@ -97,7 +97,8 @@ describe('a post card', () => {
     expect(w.find('.circle-post__text b').exists()).toBe(false);
     const replies = w.findAll('.circle-post__reply');
     const texts = replies.map((r) => r.find('span').text().replace(/\s+/g, ' '));
-    expect(texts).toEqual(['演示用户app:circle:reply 王晓东：<img src=x onerror="window.__pwned=1">', '王晓东：先到']);
+    // One sentence of the language with both names, not pieces joined.
+    expect(texts).toEqual(['app:circle:reply:line(演示用户,王晓东)：<img src=x onerror="window.__pwned=1">', '王晓东：先到']);
     expect(w.find('.circle-post__reply img').exists()).toBe(false);
     // Only the own comment can be deleted.
     expect(replies.map((r) => r.find('.circle-post__reply-delete').exists())).toEqual([true, false]);
