@@ -234,6 +234,42 @@ describe('views', () => {
     expect(root.querySelector('#modal')!.textContent).toBe('');
   });
 
+  it('a page built again after its child covered it takes the tab selection in force, not the one it was entered with', async () => {
+    await go('#!/');
+    expect(root.querySelector('#page [data-label="home"]')?.textContent).not.toContain('footer');
+    // The tab selection changes in place (dynamic), then a child covers the home and goes.
+    await go('#!/?footer=homepage&nav_tab=0');
+    await appRouter.router.stateService.go('index.search', { footer: 'homepage', nav_tab: '0' });
+    await settle();
+    expect(root.querySelector('#page [data-label="home"]')).toBeNull();
+    await appRouter.router.stateService.go('index', { footer: 'homepage', nav_tab: '0' });
+    await settle();
+    expect(root.querySelector('#page [data-label="home"]')?.textContent).toContain('"footer":"homepage","nav_tab":"0"');
+  });
+
+  it('the way back from the screen a page load began on goes to the home; entries reached in the client say so', async () => {
+    mounted.unmount();
+    history.replaceState(null, '', '#!/cases');
+    mounted = mountRouter(configs, manifest);
+    ({ appRouter, root } = mounted);
+    appRouter.start();
+    await settle();
+    expect(history.state?.fromApp).toBe(false);
+    // A replaced address is the same entry: it still began the page load.
+    await appRouter.router.stateService.go('index.search', {}, { location: 'replace' });
+    await settle();
+    expect(history.state?.fromApp).toBe(false);
+    nav.back();
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index');
+    expect(location.hash).toBe('#!/');
+    // A link, as a browser makes it: a new entry without a state.
+    history.pushState(null, '', '#!/search');
+    appRouter.router.urlService.sync();
+    await settle();
+    expect(history.state?.fromApp).toBe(true);
+  });
+
   it('leaves the current screen when a package is missing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await go('#!/cases');
