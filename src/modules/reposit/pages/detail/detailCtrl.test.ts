@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { detailRepositCtrl } from './detailRepositCtrl';
+
+const api = useApi();
+const go = vi.fn(async () => undefined);
+let current = 'modalPage.series_course.reposit';
+const video = { id: 2001, type: 1, title: '门店服务礼仪示范', content: 'demo-mp4', is_shared: 1 };
+
+function answers(over: (s: Seen) => unknown = () => undefined) {
+  api.answer((s) => {
+    const mine = over(s);
+    if (mine !== undefined) return mine;
+    if (rel(s).startsWith('/knowledge/detail/v2') || rel(s).startsWith('/share/company/knowledge/detail')) return { status: 0, data: { knowledge: video } };
+    if (rel(s) === '/series/40/group/courses') return { status: 0, data: { groupCourses: [{ courses: [{ course_id: 2001 }, { course_id: 2007, task_type: 1 }] }] } };
+    return { status: 0, data: null };
+  });
+}
+const paths = () => api.seen.map((s) => rel(s));
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+beforeEach(() => {
+  appScope.USER = { isLogged: 1, id: 1, employee: { id: 2 }, account: { id: 1, features: {} } } as never;
+  appScope.getUserStatus = vi.fn(async () => appScope.USER);
+  vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+  setNavigator({ go, current: () => ({ name: current, params: {}, data: {} }), href: () => '#!/x', back: () => undefined });
+  answers();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  go.mockClear();
+  setNavigator(null);
+  appScope.USER = { isLogged: 0 } as never;
+});
+
+describe('the roads', () => {
+  it("an outsider's link asks the shared detail and sends no page view, records, comments, notes or series request", async () => {
+    appScope.USER = { isLogged: 0 } as never;
+    const s = testScreen({ id: '2001', rand: 'abc', series_id: '40' }, 'modalPage.reposit.detail');
+    const page = detailRepositCtrl(s.ctx);
+    await settle();
+    page.startListen([]);
+    s.leave();
+    await settle();
+    expect(paths().filter((p) => !p.startsWith('/locales'))).toEqual(['/share/company/knowledge/detail']);
+    expect(api.seen[0].query.rand).toEqual(['abc']);
+  });
+
+  it('a member whose link still carries the token takes the member road', async () => {
+    const s = testScreen({ id: '2001', rand: 'abc' }, 'modalPage.reposit.detail');
+    detailRepositCtrl(s.ctx);
+    await settle();
+    expect(paths()).toEqual(expect.arrayContaining(['/knowledge/pv', '/comments', '/knowledge/detail/v2', '/note/2/related/2001']));
+    s.leave();
+  });
+});
+
+describe('a refused item', () => {
+  it.each([
+    [3732, true],
+    [229, true],
+    [500, false],
+  ])('status %i goes to the finish page: %s', async (status, finish) => {
+    answers((s) => {
+      if (rel(s) === '/knowledge/detail/v2') return { status, message: '该文档为限阅文档，请申请后查看' };
+      if (rel(s) === '/knowledge/is_apply') return { status: 0, data: { is_apply: 1 } };
+      return undefined;
+    });
+    const s = testScreen({ id: '3732' }, 'modalPage.reposit.detail');
+    detailRepositCtrl(s.ctx);
+    await settle();
+    if (finish) {
+      expect(go).toHaveBeenCalledWith(
+        'index.finishPage',
+        { ctrl_type: 0, show_icon: 1, show_icon_txt: '该文档为限阅文档，请申请后查看', show_btn: 2, show_btn_txt: '返回', sourceId: '3732', is_apply: 1 },
+        { location: 'replace' },
+      );
+    } else {
+      expect(go).not.toHaveBeenCalled();
+      expect(ToolTip.danger).toHaveBeenCalledWith('该文档为限阅文档，请申请后查看');
+    }
+    s.leave();
+  });
+});
+
+describe('a series', () => {
+  it('the end of a video in its last seconds moves on to the next knowledge item in place', async () => {
+    const s = testScreen({ id: '2001', series_id: '40', module_id: '40', module_type: '0', system_type: '22' }, 'modalPage.series_course.reposit');
+    const page = detailRepositCtrl(s.ctx);
+    await vi.waitFor(() => expect(page.vm.next_course?.course_id).toBe(2007));
+    page.startListen([{ rate: 1 }]);
+    page.videoTimeupdate(58, 60);
+    page.videoPlayEnd();
+    expect(go).toHaveBeenCalledWith('modalPage.series_course.reposit', { id: 2007, series_id: '40', module_id: '40', system_type: '22' }, { location: 'replace' });
+    s.leave();
+  });
+
+  it('a video that ends before its last seconds stays', async () => {
+    const s = testScreen({ id: '2001', series_id: '40' }, 'modalPage.series_course.reposit');
+    const page = detailRepositCtrl(s.ctx);
+    await vi.waitFor(() => expect(page.vm.next_course).not.toBeNull());
+    page.videoTimeupdate(10, 60);
+    page.videoPlayEnd();
+    expect(go).not.toHaveBeenCalled();
+    s.leave();
+  });
+});
