@@ -4,7 +4,8 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
 import { commentPanel } from './comments';
-import { cardLink, plainLink } from './knowledgeShare';
+import { appScope } from '@/core/appScope';
+import { cardLink, knowledgeShare, plainLink } from './knowledgeShare';
 import { learningRecords, memberRoad, systemType } from './records';
 import { storedPage } from './detailRepositCtrl';
 
@@ -143,4 +144,24 @@ it.each([
   ['not a number', 'x', 25, null],
 ])('the stored page: %s', (_n, raw, count, want) => {
   expect(storedPage(raw, count)).toBe(want);
+});
+
+describe('the share set-up', () => {
+  afterEach(() => {
+    appScope.USER = { isLogged: 0 } as never;
+  });
+
+  it.each<[string, boolean, unknown, unknown, Record<string, unknown>, boolean, number]>([
+    ['a shareable item takes the token and the account marker for a member', true, 2, 'tok', { rand: 'tok', logincache: 'QRCODE:7' }, true, 1],
+    ['a shareable item without a token sets up no card', true, 2, '', { rand: '' }, false, 1],
+    ['an item not shared asks for no token', true, 1, 'tok', { rand: '', logincache: 'QRCODE:7' }, true, 0],
+    ["an outsider's card has no account marker", false, 2, 'tok', { rand: 'r0' }, true, 0],
+  ])('%s', async (_n, member, isShared, token, params, ready, asked) => {
+    appScope.USER = { isLogged: 1, id: 1, account: { id: 7 } } as never;
+    api.answer((s) => (rel(s) === '/share/course/rand/encryption' ? { status: 0, data: { rand_str: token } } : { status: 0, data: null }));
+    const share = knowledgeShare({ id: 9, rand: member ? '' : 'r0', member, item: () => ({ title: '企业文化宣传手册', is_shared: isShared }) });
+    await share.setShareInfo();
+    expect(share.s.params).toEqual({ id: 9, series_id: 0, ...params });
+    expect([share.s.ready, api.seen.filter((s) => rel(s) === '/share/course/rand/encryption').length]).toEqual([ready, asked]);
+  });
 });

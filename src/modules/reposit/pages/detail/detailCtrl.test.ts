@@ -8,7 +8,7 @@ import { detailRepositCtrl } from './detailRepositCtrl';
 
 const api = useApi();
 const go = vi.fn(async () => undefined);
-let current = 'modalPage.series_course.reposit';
+const current = 'modalPage.series_course.reposit';
 const video = { id: 2001, type: 1, title: '门店服务礼仪示范', content: 'demo-mp4', is_shared: 1 };
 
 function answers(over: (s: Seen) => unknown = () => undefined) {

@@ -80,5 +80,12 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
     s.panels.myLiveAction = false;
   }
 
-  return { s, setShareInfo, copyLink };
+  const picture = () => cardPicture(o.item()?.cover);
+  async function shareWechat(scene: 1 | 2): Promise<void> {
+    const { Wechart } = await import('@/services/wechart');
+    await Wechart.wechartShare(scene, DETAIL_STATE, { id: s.params.id, rand: s.params.rand, system_type: 22 }, title(), KNOWLEDGE_SHARE_DESC, picture());
+  }
+  const fsShare = () => appScope.fsShareUrl?.(cardLink(s.params), title(), picture(), KNOWLEDGE_SHARE_DESC);
+
+  return { s, setShareInfo, copyLink, shareWechat, fsShare };
 }
