@@ -24,6 +24,10 @@ const forms = (name: keyof Forms) => () => manageForms().then((m) => m[name] as 
 const managePage = () => import('./manage/classManagePage');
 type ManagePage = Awaited<ReturnType<typeof managePage>>;
 const managed = (name: keyof ManagePage) => () => managePage().then((m) => m[name] as Component);
+const workTask = () => import('./classWorkTask');
+type WorkTask = Awaited<ReturnType<typeof workTask>>;
+const tasked = (name: keyof WorkTask) => () => workTask().then((m) => m[name] as Component);
+const workEdit = () => import('./classWorkEdit');
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
@@ -99,6 +103,10 @@ const entry: EntryModule = {
     classNewDetailController: lazy(managePage, 'classNewDetailController'),
     MydetailController: lazy(managePage, 'MydetailController'),
     studentController: lazy(managePage, 'studentController'),
+    BusyWorkCtrl: lazy(workTask, 'BusyWorkCtrl'),
+    BusyWorkSuccessCtrl: lazy(workTask, 'BusyWorkSuccessCtrl'),
+    BusyWorkDetailCtrl: lazy(workTask, 'BusyWorkDetailCtrl'),
+    BusyWorkPicEditCtrl: lazy(workEdit, 'BusyWorkPicEditCtrl'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -173,6 +181,10 @@ const entry: EntryModule = {
     'modules/class/classNewDetail/mydetail': managed('ManagerPage'),
     'modules/class/classNewDetail/student': managed('Learners'),
     'modules/class/classNewDetail/qrcode': found('ClassQrCode'),
+    'modules/class/work': tasked('TaskPage'),
+    'modules/class/group-work': tasked('TaskPage'),
+    'modules/class/success': tasked('WorkSuccess'),
+    'modules/class/pic-work': () => workEdit().then((m) => m.PicWork as Component),
   },
   pending: {
     // index.class: /class
@@ -383,10 +395,7 @@ const entry: EntryModule = {
     // index.class.selectperson: /class/selectperson/:person_id
     // index.class.signUp: /class/signUp
     // index.class.work: /class/work/:learning_id/:task_id
-    BusyWorkCtrl: homeworkRoad,
-    'modules/class/work': homeworkRoad,
     // index.class.groupWork: /class/groupWork/:learning_id/:task_id/:group_id
-    'modules/class/group-work': homeworkRoad,
     // index.class.groupWork.detail: /class/groupWork/:learning_id/:task_id/:group_id/detail
     BusyWorkVoiceCtrl: answerViews,
     'modules/class/group-detail': answerViews,
@@ -396,8 +405,6 @@ const entry: EntryModule = {
     BusyWorkVideoCtrl: answerViews,
     'modules/class/video-work': answerViews,
     // index.class.work.pic: /class/work/:learning_id/:task_id/pic
-    BusyWorkPicEditCtrl: homeworkRoad,
-    'modules/class/pic-work': homeworkRoad,
     // index.class.work.pic.case: /class/work/:learning_id/:task_id/pic/case
     BusyWorkCaseEditCtrl: homeworkRoad,
     'modules/class/pic-work-case': homeworkRoad,
@@ -411,8 +418,6 @@ const entry: EntryModule = {
     BusyWorkDocEditCtrl: answerViews,
     'modules/class/doc-work': answerViews,
     // index.class.work.success: /class/work/:learning_id/:task_id/success
-    BusyWorkSuccessCtrl: homeworkRoad,
-    'modules/class/success': homeworkRoad,
     // index.class.work.detail: /class/work/:learning_id/:task_id/detail
     'modules/class/detail': answerViews,
     // index.class.work.casedetail: /class/work/:learning_id/:task_id/casedetail
