@@ -123,6 +123,8 @@ describe('feedback in Chromium', () => {
   it('a short text is refused, a longer one sent; my feedback shows the reply on two lines', async () => {
     opened = await openPage('#!/person/setup', { signedIn: true });
     const page = opened.page;
+    // The settings first, so that the way back from the feedback leads to them.
+    await onState(page, 'index.person.setup');
     await page.evaluate(() => (location.hash = '#!/person/sugges'));
     await page.locator('textarea[name="content"]').fill('太慢了');
     await page.locator('.feedback-send').click();

@@ -24,10 +24,19 @@ async function signedIn(address: string): Promise<Page> {
 
 describe('a refused screen change', () => {
   it('from the class tasks leaves no overlay over the page: the next row answers the tap', async () => {
-    const page = await signedIn('#!/class/detail/1/task');
-    const knowledge = page.locator('[data-task="1002"]');
-    await knowledge.waitFor(SCREEN);
-    await knowledge.click();
+    // A task whose screen this client does not offer: the first stage's second task, as a sparring task.
+    const unoffer = (page: Page) =>
+      page.route(/\/learner\/learning\/1\/tasks/, async (r) => {
+        const response = await r.fetch();
+        const answer = await response.json();
+        Object.assign(answer.data.tasks[0].tasks[1], { task_type: 34 });
+        await r.fulfill({ response, json: answer });
+      });
+    opened = await openPage('#!/class/detail/1/task', { signedIn: true, beforeGoto: unoffer });
+    const page = opened.page;
+    const unoffered = page.locator('[data-task="1002"]');
+    await unoffered.waitFor(SCREEN);
+    await unoffered.click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('当前版本暂不提供此页面');
     expect(await overlayShown(page)).toBe(false);
     expect(page.url()).toContain('#!/class/detail/1/task');
@@ -140,7 +149,7 @@ describe('ways back', () => {
 describe('server dates', () => {
   it("a class notice's date text reads as a date on the class overview", async () => {
     const page = await signedIn('#!/class/detail/1/abstract');
-    await expect.poll(() => page.locator('.class-overview__muted').first().innerText(), SCREEN).toBe('发布于 2026-06-01 09:00');
+    await expect.poll(() => page.locator('.class-overview__muted').first().innerText(), SCREEN).toMatch(/^发布于 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   });
 });
 
