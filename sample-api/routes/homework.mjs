@@ -5,6 +5,7 @@
 // timed review. `reviewer` (吕娟 3001) reviews; `leader` (林霞 3002) leads group 301.
 // Case tasks 8201 to 8204 (case 402 passed, 404 a draft, 403 not passed, none), cases 401 to 405 of
 // sources 1 and 2 in review states 0 to 4, knowledge points over two pages with a case rule of 2 to 3.
+// The homework centre lists these and 8110 to 8123 (not on the class page), ten a page.
 // Refusals: a record holding "出错"; a closed window; a second submission where is_resubmit is 0.
 // Who may open an answer is decided here by the signed-in user, never by `without_check`.
 import { fail } from '../lib/envelope.mjs';
@@ -32,12 +33,34 @@ function hw(ctx) {
     const f = ctx.db.homework;
     const now = Date.now();
     return {
-      tasks: f.tasks.map(({ start_days, end_days, ...t }) => ({
-        ...t,
-        ...(t.time_set ? { start_time: now + start_days * DAY, end_time: now + end_days * DAY } : {}),
-        review_teacher: f.reviewTeachers,
-        review_teacher_group: f.reviewGroups,
-      })),
+      tasks: [
+        ...f.tasks.map(({ start_days, end_days, ...t }) => ({
+          ...t,
+          ...(t.time_set ? { start_time: now + start_days * DAY, end_time: now + end_days * DAY } : {}),
+          review_teacher: f.reviewTeachers,
+          review_teacher_group: f.reviewGroups,
+        })),
+        // The homework centre's further tasks: text answers of class 1, not on its class page.
+        ...(f.centreTasks ?? []).map(({ start_days, end_days, ...t }) => ({
+          learning_id: 1,
+          class_task_type: 7,
+          task_description: t.task_topic,
+          task_type: 2,
+          submit_type: 1,
+          submit_setting: { required_word_set: 1, content_word_limit: 10 },
+          review_type: 1,
+          is_resubmit: 1,
+          is_look_other: 0,
+          is_review: 1,
+          features: { is_need_score: 1 },
+          time_set: 1,
+          start_time: now + start_days * DAY,
+          end_time: now + end_days * DAY,
+          ...t,
+          review_teacher: f.reviewTeachers,
+          review_teacher_group: f.reviewGroups,
+        })),
+      ],
       answers: f.answers.map(({ days_ago, ...a }) => ({ ...a, created: now - days_ago * DAY })),
       history: Object.fromEntries(Object.entries(f.history).map(([id, rows]) => [id, rows.map(({ days_ago, ...r }) => ({ ...r, created: now - days_ago * DAY }))])),
       comments: f.comments.map(({ minutes_ago, ...c }) => ({ ...c, created: now - minutes_ago * 60_000, likers: [] })),
@@ -116,6 +139,45 @@ export default function homeworkRoutes(api) {
     const task = taskOf(ctx, req.params.task_id);
     const eid = req.query.eid ?? me(ctx).id;
     return detail(ctx, task, Number(eid), req.query.group_id);
+  });
+
+  // The homework centre: the user's homework of every class, by task and answer state.
+  api.get('/employee/task', (req, ctx) => {
+    const f = parse(req.query.filters, {}) ?? {};
+    const sort = parse(req.query.sort, {}) ?? {};
+    const { page, size } = pageArg(req.query.pg, 10);
+    const eid = me(ctx).id;
+    const now = Date.now();
+    const keyword = String(f.keyword ?? '').trim();
+    const taskState = (t) => (Number(t.execution_status) === 3 || (t.time_set && t.end_time < now) ? 3 : t.time_set && t.start_time > now ? 1 : 2);
+    let rows = hw(ctx)
+      .tasks.filter((t) => learnersOf(ctx, t.learning_id).includes(eid))
+      .map((t) => {
+        const answer = answerFor(ctx, t, eid).answer;
+        return {
+          id: t.id,
+          task_id: t.id,
+          learning_id: t.learning_id,
+          class_task_type: t.class_task_type,
+          title: t.task_title,
+          topic: t.task_topic,
+          start_time: t.start_time ?? 0,
+          end_time: t.end_time ?? 0,
+          task_status: taskState(t),
+          result_status: answer?.status ?? 0,
+          score: answer?.score ?? null,
+        };
+      });
+    if (keyword) rows = rows.filter((r) => r.title.includes(keyword) || r.topic.includes(keyword));
+    if (Number(f.task_status ?? 4) !== 4) rows = rows.filter((r) => r.task_status === Number(f.task_status));
+    if (Number(f.result_status ?? 5) !== 5) rows = rows.filter((r) => r.result_status === Number(f.result_status));
+    const up = Number(sort.start_time) === 1;
+    rows.sort((a, b) => (up ? a.start_time - b.start_time : b.start_time - a.start_time) || a.id - b.id);
+    return {
+      list: rows.slice((page - 1) * size, page * size),
+      total: rows.length,
+      filter: { task_status: [4, 1, 2, 3], result_status: [5, 0, 1, 2, 3, 4] },
+    };
   });
 
   api.get('/task/result/history/:id', (req, ctx) => structuredClone(hw(ctx).history[String(req.params.id)] ?? []));

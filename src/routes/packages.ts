@@ -29,7 +29,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   growthMap: null,
   headline: () => import('@/modules/headline/entry'),
   home: () => import('@/modules/home/entry'),
-  homework: null,
+  homework: () => import('@/modules/homework/entry'),
   'index.action_assess': null,
   'index.applicate': null,
   'index.assignCourse': null,
