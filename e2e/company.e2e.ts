@@ -42,6 +42,17 @@ describe('one company', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
+  it('a knowledge task of a class opens its document', async () => {
+    opened = await openPage('#!/class/detail/1/task', { signedIn: true });
+    const { page } = opened;
+    const task = page.locator('[data-task="1002"]');
+    await task.waitFor(SCREEN);
+    const title = (await task.locator('.class-row__name').innerText()).trim();
+    await task.click();
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/reposit/detail/2004');
+    await expect.poll(() => page.locator('.reposit-detail__title').innerText(), SCREEN).toBe(title);
+  });
+
   it('a class notice of the message centre opens its class', async () => {
     opened = await openPage('#!/newscenter', { signedIn: true });
     const { page } = opened;

@@ -31,7 +31,8 @@ function groupsOf(now) {
       end_time: now + 20 * DAY,
       tasks: [
         task(1001, 2, '企业文化与价值观', { rate: 100, task_study_time: 1.5 }),
-        task(1002, 1, '员工手册导读', { rate: 99.999, task_study_time: 0.25 }),
+        // A knowledge task opens the repository's document of its task_id.
+        task(1002, 1, '员工手册（2026版）', { task_id: 2004, rate: 99.999, task_study_time: 0.25 }),
         task(1003, 2, '信息安全基础', { rate: 0, task_study_time: 2 }),
         // A series course: the class opens it on the series page.
         task(1004, 2, '门店店长成长课程包', { task_id: 3300, is_series: 1, is_elective: 1, task_study_time: 12 }),
