@@ -262,6 +262,17 @@ describe('journeys: ways in', () => {
     await homeShows(page);
   });
 
+  it.each([
+    ['the points mall', '#!/person/score/mall', '.mall-back'],
+    ['the ranking', '#!/rank', '.rank-page__bar .van-nav-bar__left'],
+  ])('a link into %s, then its back control: the home', async (_name, address, control) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    await page.locator(control).click(SCREEN);
+    await onHomeTab(page);
+    await homeShows(page);
+  });
+
   it('the host\'s back button: from a screen to the home, and from a link into a detail to the home', async () => {
     const bridge = { platform: 'Android', readyAfter: 50, plugins: ['StatusBar', 'SplashScreen', 'Diagnostic', 'BackButton'] };
     const page = await home({ bridge: installFakeBridge, bridgeArg: bridge });

@@ -35,7 +35,7 @@ export function PracticeCtrl(ctx: ScreenContext) {
     finishStatus: 0,
     busy: false,
     back() {
-      if (learner) history.back();
+      if (learner) nav.back();
       else toTasks();
     },
     async save() {
@@ -61,7 +61,7 @@ export function PracticeCtrl(ctx: ScreenContext) {
         await ClassSvc.setFinish(p.task_id, 1);
         vm.finishStatus = 1;
         await ToolTip.open(t('app:class:practice:sign:success'), 'success', 1000);
-        history.back();
+        nav.back();
       } catch {
         // The mark stays open.
       } finally {

@@ -11,6 +11,7 @@ import { UserSvc } from '@/services/user';
 import { withParams } from '../address';
 import { chatHtml } from './chatHtml';
 import { commentText, emotionNormalize } from './emotions';
+import { nav } from '@/core/nav';
 
 export interface ChatRecord {
   sender?: string;
@@ -83,7 +84,7 @@ export function useLiveView(id: unknown, style: string, host: LiveViewHost = def
     /** The back control leaves the document's full screen first. */
     back(): void {
       if (vm.docFullscreen) vm.docFullscreen = false;
-      else history.back();
+      else nav.back();
     },
 
     sendComment(content: string): void {

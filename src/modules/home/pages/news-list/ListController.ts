@@ -118,6 +118,6 @@ export function ListController(ctx: ScreenContext) {
       }
       await vm.notices.restart({ clear: true });
     },
-    newsGoBack: () => history.back(),
+    newsGoBack: () => nav.back(),
   };
 }

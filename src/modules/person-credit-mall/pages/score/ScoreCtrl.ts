@@ -57,7 +57,7 @@ export function ScoreCtrl(ctx: ScreenContext) {
       if (closing) clearTimeout(closing);
       closing = setTimeout(() => uiState.turnOff('noObtained'), NOT_OBTAINED_MS);
     },
-    scoreGoBack: () => history.back(),
+    scoreGoBack: () => nav.back(),
   });
   void vm.getYearCredit();
   void vm.history.more();

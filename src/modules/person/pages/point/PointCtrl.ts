@@ -85,7 +85,7 @@ export function PointCtrl(ctx: ScreenContext) {
     goPayMallIframe() {
       void nav.go('index.jump_iframe', { jumpType: 1 }).catch(() => undefined);
     },
-    scoreGoBack: () => history.back(),
+    scoreGoBack: () => nav.back(),
   });
   const user = getUserStatus().then((u) => void (vm.eid = (u.employee as { id?: unknown } | undefined)?.id ?? 0));
   const transfer = outsideTransfer(
