@@ -28,6 +28,7 @@ const workTask = () => import('./classWorkTask');
 type WorkTask = Awaited<ReturnType<typeof workTask>>;
 const tasked = (name: keyof WorkTask) => () => workTask().then((m) => m[name] as Component);
 const workEdit = () => import('./classWorkEdit');
+const caseTask = () => import('./classCaseTask');
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
@@ -107,6 +108,11 @@ const entry: EntryModule = {
     BusyWorkSuccessCtrl: lazy(workTask, 'BusyWorkSuccessCtrl'),
     BusyWorkDetailCtrl: lazy(workTask, 'BusyWorkDetailCtrl'),
     BusyWorkPicEditCtrl: lazy(workEdit, 'BusyWorkPicEditCtrl'),
+    CaseTaskCtrl: lazy(caseTask, 'CaseTaskCtrl'),
+    AddCaseCtrl: lazy(caseTask, 'AddCaseCtrl'),
+    AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
+    AddCaseAttachmentCtrl: lazy(caseTask, 'AddCaseAttachmentCtrl'),
+    CaseDetailCtrl: lazy(caseTask, 'CaseDetailCtrl'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -185,6 +191,12 @@ const entry: EntryModule = {
     'modules/class/group-work': tasked('TaskPage'),
     'modules/class/success': tasked('WorkSuccess'),
     'modules/class/pic-work': () => workEdit().then((m) => m.PicWork as Component),
+    'modules/class/case/index': () => caseTask().then((m) => m.CaseTaskPage as Component),
+    // The person centre's case layouts, under the class's controllers.
+    'modules/class/case/add-case': () => import('@/modules/person-case/pages/form/add-case.vue'),
+    'modules/class/case/add-case-detail': () => import('@/modules/person-case/pages/stages/add-case-detail.vue'),
+    'modules/class/case/upload-attachment': () => import('@/modules/person-case/pages/attachment/upload-attachment.vue'),
+    'modules/class/case/detail': () => import('@/modules/person-case/pages/detail/case-detail.vue'),
   },
   pending: {
     // index.class: /class
@@ -443,20 +455,10 @@ const entry: EntryModule = {
     // index.class.newDetail.work.alreadyRead: /class/newDetail/:learning_id/work/:id/alreadyRead/:eid
     'modules/class/work/alreadyRead': answerViews,
     // index.class.case: /class/case/:learning_id/:task_id
-    CaseTaskCtrl: homeworkRoad,
-    'modules/class/case/index': homeworkRoad,
     // index.class.case.add: /class/case/:learning_id/:task_id/add/:case_id
-    AddCaseCtrl: homeworkRoad,
-    'modules/class/case/add-case': homeworkRoad,
     // index.class.case.add_case_detail: /class/case/:learning_id/:task_id/add_case_detail/:case_id
-    AddCaseDetailCtrl: homeworkRoad,
-    'modules/class/case/add-case-detail': homeworkRoad,
     // index.class.case.attachment: /class/case/:learning_id/:task_id/attachment/:case_id
-    AddCaseAttachmentCtrl: homeworkRoad,
-    'modules/class/case/upload-attachment': homeworkRoad,
     // index.class.case.detail: /class/case/:learning_id/:task_id/detail/:case_id
-    CaseDetailCtrl: homeworkRoad,
-    'modules/class/case/detail': homeworkRoad,
     // index.inform: /inform/:learning_id/:type
     InformController: manage,
     'modules/class/inform/list': manage,

@@ -25,6 +25,8 @@ export function PersonCaseAddCtrl(ctx: ScreenContext) {
     keyword: '',
     keywordModal: false,
     uploading: false,
+    /** A class's case task names the template itself. */
+    fixedTemplate: false,
     back: () => nav.back(),
     selectTemplate(): void {
       draft().set(vm.case);

@@ -19,6 +19,9 @@ export function PersonCaseAddDetailCtrl(ctx: ScreenContext) {
     case_id: caseId,
     stages: [] as CaseStage[],
     attachmentsOpen: true,
+    /** A class's case task saves a draft or hands the case in. */
+    submits: false,
+    saveAndSubmit: null as (() => Promise<void>) | null,
     attachments: caseAttachments(caseId, true),
     openAttachment,
     addContent(type: number, contents: CaseItem[]): void {

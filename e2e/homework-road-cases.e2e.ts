@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 10_000 };
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const toast = (p: Page) => p.locator('.van-toast').last();
+const stateOf = (p: Page) => p.evaluate(() => [...document.body.classList].find((c) => c.startsWith('state-'))?.slice(6).replace(/-/g, '.') ?? '');
+
+describe('a case task', () => {
+  it('goes from no case through the form and the stages to a case awaiting review', async () => {
+    opened = await openPage('#!/', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => stateOf(page), SCREEN).toBe('index');
+    await page.evaluate(() => (location.hash = '#!/class/case/1/8204'));
+    await page.locator('.case-task__add').waitFor(SCREEN);
+    expect(await page.locator('.case-task__title').innerText()).toBe('库存盘点经验案例');
+    await page.locator('.case-task__add').click();
+
+    await page.locator('.case-form__no input').waitFor(SCREEN);
+    expect(await page.locator('.case-form__template').count()).toBe(0);
+    await page.locator('.case-form__no input').fill('PD-01');
+    await page.locator('.case-form__title input').fill('周末盘点提速做法');
+    await page.locator('.case-form__cover-input').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    await page.locator('.case-form__cover-pick .van-image').waitFor(SCREEN);
+    await page.locator('.case-form__save').click();
+    // A hyphen is no part of a case number.
+    await expect.poll(() => toast(page).innerText(), SCREEN).not.toBe('');
+    expect(await stateOf(page)).toBe('index.class.case.add');
+    await page.locator('.case-form__no input').fill('PD_01');
+    await page.locator('.case-form__save').click();
+
+    await page.locator('.case-stages__submit').waitFor(SCREEN);
+    expect(await stateOf(page)).toBe('index.class.case.add_case_detail');
+    const stages = page.locator('.case-stage__add-text');
+    const texts = ['周五晚按区域分组预盘。', '周六早只复核差异。', '盘点时间缩短一半。'];
+    expect(await stages.count()).toBe(texts.length);
+    // Every stage needs content: with the last one empty nothing is sent.
+    for (const [i, text] of texts.slice(0, 2).entries()) {
+      await stages.nth(i).click();
+      await page.locator('.case-stage__text textarea').nth(i).fill(text);
+    }
+    await page.locator('.case-stages__submit').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入作业内容');
+    await stages.nth(2).click();
+    await page.locator('.case-stage__text textarea').nth(2).fill(texts[2]);
+    await page.locator('.case-stages__submit').click();
+
+    await page.locator('.case-task__audit').waitFor(SCREEN);
+    expect(await page.locator('.case-task__audit').innerText()).toBe('待审核');
+    expect(await page.locator('.case-task__name').innerText()).toBe('周末盘点提速做法');
+    expect(await page.locator('.case-task__resubmit').count()).toBe(1);
+    // The form was replaced by the stages: one step back from the task page leaves the case screens.
+    await page.goBack();
+    await expect.poll(() => stateOf(page), SCREEN).toBe('index');
+  });
+
+  it('shows a passed case without actions or footer', async () => {
+    opened = await openPage('#!/class/case/1/8201', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.case-task__audit').waitFor(SCREEN);
+    expect(await page.locator('.case-task__audit').innerText()).toBe('已通过');
+    expect(await page.locator('.case-task__foot, .case-task__del, .case-task__edit').count()).toBe(0);
+  });
+});
