@@ -70,3 +70,16 @@ describe('a case task', () => {
     expect(await page.locator('.case-task__foot, .case-task__del, .case-task__edit').count()).toBe(0);
   });
 });
+
+describe('the case of an answer, read only', () => {
+  it('shows the basics, the labels and every stage from a cold start', async () => {
+    opened = await openPage('#!/class/work/1/8105/casedetail?id=401', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.case-prev__title').waitFor(SCREEN);
+    expect(await page.locator('.case-prev__title').innerText()).toBe('一次会员积分投诉的圆满处理');
+    expect(await page.locator('.case-prev__label').allInnerTexts()).toEqual(['服务', '会员']);
+    await expect.poll(() => page.locator('.case-prev__stage').count(), SCREEN).toBe(3);
+    expect(await page.locator('.case-prev__text').first().innerText()).toBe('顾客在收银台反映积分未到账，情绪激动。');
+    expect(await page.locator('.case-prev').getAttribute('data-water-mark-modular')).toBe('case');
+  });
+});

@@ -29,11 +29,12 @@ type WorkTask = Awaited<ReturnType<typeof workTask>>;
 const tasked = (name: keyof WorkTask) => () => workTask().then((m) => m[name] as Component);
 const workEdit = () => import('./classWorkEdit');
 const caseTask = () => import('./classCaseTask');
+const casePreview = () => import('./classCasePreview');
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 // The homework screens, each named with the work that builds it.
-const homeworkRoad = 'the homework task page, answer editor, cases in answers and case tasks (issue 88)';
+const homeworkRoad = 'cases inside homework answers: the basic form, the label picker and the stage editor (issue 88)';
 const answerViews = 'the answer views, the voice, video and document editors, the share picture and marking (issue 89)';
 const homeworkAuthoring = 'homework authoring, editing and statistics for managers (issue 93)';
 const manage = 'class management and authoring';
@@ -113,6 +114,7 @@ const entry: EntryModule = {
     AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
     AddCaseAttachmentCtrl: lazy(caseTask, 'AddCaseAttachmentCtrl'),
     CaseDetailCtrl: lazy(caseTask, 'CaseDetailCtrl'),
+    WorkCasePrevCtrl: lazy(casePreview, 'WorkCasePrevCtrl'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -192,6 +194,7 @@ const entry: EntryModule = {
     'modules/class/success': tasked('WorkSuccess'),
     'modules/class/pic-work': () => workEdit().then((m) => m.PicWork as Component),
     'modules/class/case/index': () => caseTask().then((m) => m.CaseTaskPage as Component),
+    'modules/class/case-detail': () => casePreview().then((m) => m.CasePreview as Component),
     // The person centre's case layouts, under the class's controllers.
     'modules/class/case/add-case': () => import('@/modules/person-case/pages/form/add-case.vue'),
     'modules/class/case/add-case-detail': () => import('@/modules/person-case/pages/stages/add-case-detail.vue'),
@@ -433,8 +436,6 @@ const entry: EntryModule = {
     // index.class.work.detail: /class/work/:learning_id/:task_id/detail
     'modules/class/detail': answerViews,
     // index.class.work.casedetail: /class/work/:learning_id/:task_id/casedetail
-    WorkCasePrevCtrl: homeworkRoad,
-    'modules/class/case-detail': homeworkRoad,
     // index.class.work.shareImg: /class/work/:learning_id/:task_id/shareimg
     BusyWorkShareImgCtrl: answerViews,
     'modules/class/work-share-img': answerViews,
