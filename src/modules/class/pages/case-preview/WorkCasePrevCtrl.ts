@@ -25,6 +25,12 @@ export function WorkCasePrevCtrl(ctx: ScreenContext) {
     attachments: [] as CaseAttachment[],
   });
   async function load(): Promise<void> {
+    // An address without the case asks nothing.
+    if (!caseId) {
+      state.loading = false;
+      state.failed = t('app:class:get:data:failed');
+      return;
+    }
     state.loading = true;
     state.failed = '';
     try {
