@@ -139,7 +139,10 @@ export function testCenterCtrl(ctx: ScreenContext) {
     },
   });
 
-  const replaceBy = (state: string) => void nav.go(state, ctx.params, { location: 'replace' });
+  // An answer that comes after the person left (back while it loaded) must not replace the screen they went to.
+  const replaceBy = (state: string) => {
+    if (!closed) void nav.go(state, ctx.params, { location: 'replace' });
+  };
 
   function stopPolling() {
     if (pollTimer) clearInterval(pollTimer);

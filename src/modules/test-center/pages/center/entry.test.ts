@@ -76,6 +76,13 @@ describe('opening', () => {
     expect(go.mock.calls[0][2]).toEqual({ location: 'replace' });
   });
 
+  it('an answer that comes after the person left replaces nothing', async () => {
+    const { vm, leave } = open('index.test.center', detail({ result_status: 1 }));
+    leave();
+    await vi.waitFor(() => expect(vm.result_status).toBe(1));
+    expect(navTo()).toEqual([]);
+  });
+
   it('with a queued result it stays and waits', async () => {
     sessionStorage.setItem('qid', '44');
     const { vm } = open('index.test.center', detail(), (s) => (rel(s) === '/queue/export/status' ? ok({ progress: 0 }) : undefined));
