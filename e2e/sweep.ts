@@ -55,6 +55,8 @@ const fixtureId = (pkg: string) => (param: string) => FIXTURE_IDS_OF[pkg]?.[para
 export interface Seen {
   state: string;
   hasContent: boolean;
+  /** A busy sign is all there is beyond the header. */
+  onlyBusy: boolean;
   rawKeys: string[];
   toasts: string[];
 }
@@ -77,13 +79,18 @@ function watchToasts() {
  */
 function look(ready: boolean): Seen | null {
   let hasContent = false;
+  let busy = false;
   for (const el of document.body.querySelectorAll('*')) {
     if (el.closest('.app-header-area, .van-nav-bar, .van-toast, .van-overlay')) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 2 || r.height < 2) continue;
     const cs = getComputedStyle(el);
     if (cs.visibility === 'hidden' || cs.display === 'none' || Number(cs.opacity) === 0) continue;
-    if ([...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent || '').trim()) || el.matches('img, video, canvas, iframe, input, textarea, select, svg, .van-loading, .van-empty, .van-skeleton')) {
+    if (el.closest('.van-loading, .van-skeleton, .van-pull-refresh__head')) {
+      busy = true;
+      continue;
+    }
+    if ([...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent || '').trim()) || el.matches('img, video, canvas, iframe, input, textarea, select, svg, .van-empty')) {
       hasContent = true;
       break;
     }
@@ -93,7 +100,7 @@ function look(ready: boolean): Seen | null {
   const state = (document.body.className.match(/\bstate-(\S+)/) || [])[1] || '';
   // Keys show for a moment where a screen draws before its texts have come.
   if (ready && !(state && hasContent && !rawKeys.length)) return null;
-  return { state, hasContent, rawKeys, toasts: (window as unknown as { __toasts?: string[] }).__toasts || [] };
+  return { state, hasContent, onlyBusy: busy && !hasContent, rawKeys, toasts: (window as unknown as { __toasts?: string[] }).__toasts || [] };
 }
 
 const HOME_STATES = /^(index|index-home.*|login.*|phone-login.*)$/;
@@ -105,11 +112,13 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
   page.on('pageerror', (e) => errors.push(e.message));
   try {
     await page.goto(pageUrl(`#!${address}`), { waitUntil: 'load' });
-    // The router settles and the screen draws: content, its busy sign or its empty state.
+    // The router settles and the screen draws its content or its empty state; a busy sign alone,
+    // after the wait, is a load that never ends.
     await page.waitForFunction(look, true, { timeout: 10_000, polling: 100 }).catch(() => {});
     const seen = (await page.evaluate(look, false))!;
     const faults: string[] = [];
     if (!seen.state) faults.push('no screen');
+    else if (seen.onlyBusy) faults.push('busy and nothing else');
     else if (!seen.hasContent) faults.push('only its header');
     if (seen.rawKeys.length) faults.push(`raw keys ${seen.rawKeys.join(', ')}`);
     if (errors.length) faults.push(`page error ${errors.join(' | ')}`);

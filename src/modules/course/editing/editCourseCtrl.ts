@@ -6,17 +6,18 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
+import { recordState } from '@/modules/global/record/recordState';
 import { loadEditCourse, type EditCourse } from './editLoad';
 
 export function editCourseCtrl(ctx: ScreenContext) {
   const p = ctx.params;
   const seriesId = Number(p.series_id) || 0;
-  const vm = reactive({ course: null as EditCourse | null, name: '', duration: '', square: false });
+  const vm = reactive({ course: null as EditCourse | null, name: '', duration: '', square: false, loadState: recordState() });
 
   if (!Number(p.id)) void nav.go('index.live', {}, { location: 'replace' });
   else
-    void loadEditCourse(p).then((c) => {
-      if (!c) return;
+    void loadEditCourse(p, vm.loadState).then((c) => {
+      if (!c || vm.loadState.stage !== 'shown') return;
       vm.course = c;
       vm.name = String(c.name ?? '');
       vm.duration = c.duration === undefined || c.duration === null ? '' : String(c.duration);

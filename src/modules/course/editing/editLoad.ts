@@ -5,6 +5,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { ENV } from '@/core/env';
 import { CourseSvc } from '@/services/course';
 import { finishOnRefusal, readDetail, type DetailParams } from '../detailRead';
+import type { RecordState } from '@/modules/global/record/recordState';
 
 export interface EditBlock {
   type: 0 | 1;
@@ -27,13 +28,16 @@ export interface EditCourse {
 }
 
 /** The course, or null once the failure has been shown (or the finish page has taken over). */
-export async function loadEditCourse(p: DetailParams): Promise<EditCourse | null> {
+export async function loadEditCourse(p: DetailParams, state?: RecordState): Promise<EditCourse | null> {
   try {
     const a = await readDetail(p, false);
     const c: EditCourse = a?.detail ?? {};
+    if (!Object.keys(c).length) state?.missing();
+    else state?.show();
     measurePictures(c);
     return c;
   } catch (e) {
+    state?.missing(failureText(e, t('app:course:detail:get:info:failed')));
     if (!finishOnRefusal(e, p, t('app:course:detail:get:info:failed'), false)) void ToolTip.danger(failureText(e, t('app:course:detail:get:info:failed')));
     return null;
   }

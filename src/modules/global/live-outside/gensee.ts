@@ -95,6 +95,7 @@ export function genseeVod(ctx: ScreenContext, family: GenseeFamily, opts: { wait
     info: null as GenseeLive | null,
     url: '',
     loading: 1 as 0 | 1,
+    loadState: recordState(),
     gotoBack(): void {
       if (gone) return;
       gone = true;
@@ -103,7 +104,10 @@ export function genseeVod(ctx: ScreenContext, family: GenseeFamily, opts: { wait
     },
   });
   ctx.onLeave(() => (gone = true));
-  const backAfter = (key: string) => void ToolTip.open(t(key), undefined, NOTICE_MS).then(() => vm.gotoBack());
+  const backAfter = (key: string) => {
+    vm.loadState.missing(t(key));
+    void ToolTip.open(t(key), undefined, NOTICE_MS).then(() => vm.gotoBack());
+  };
 
   async function load(): Promise<void> {
     const nickname = String(appScope.USER?.employee?.display || 'UNKNOWN');
@@ -127,11 +131,13 @@ export function genseeVod(ctx: ScreenContext, family: GenseeFamily, opts: { wait
       ]);
     } catch (e) {
       if (opts.waitingToast) ToolTip.clear();
+      vm.loadState.missing(failureText(e, t('app:course_rank:ToolTip9')));
       if (!gone) void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip9'))).then(() => vm.gotoBack());
     } finally {
       vm.loading = 0;
     }
   }
-  if (id) void load();
+  if (vm.loadState.lacks(id)) vm.loading = 0;
+  else void load();
   return vm;
 }

@@ -1,6 +1,7 @@
 // The class landing, the entry choice between employee and guest, and the sign form that a
 // scanned sign-in may ask first.
 import { reactive } from 'vue';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -33,6 +34,8 @@ export function ClassTransferCtrl(ctx: ScreenContext) {
   const action = text(p.action);
   const arrival = { learning_id: id, action, is_sign: text(p.is_sign), session_id: p.session_id || 0 };
   const extra = { title: p.title, end_time: p.end_time };
+  // A jump page: it shows why when it cannot go on.
+  const loadState = recordState();
 
   async function withAction(): Promise<void> {
     const style = await styleOf(id);
@@ -41,6 +44,7 @@ export function ClassTransferCtrl(ctx: ScreenContext) {
     try {
       status = (await ClassSvc.getSubmitStatus({ learning_id: id, type: 0, sign_type: 0 })) as typeof status;
     } catch (e) {
+      loadState.missing(failureText(e, t('app:class:get:data:failed')));
       void ToolTip.danger(failureText(e, t('app:class:get:data:failed')));
       return;
     }
@@ -67,8 +71,8 @@ export function ClassTransferCtrl(ctx: ScreenContext) {
     return go(state, state === 'index.class.detail.testeval' ? { ...arrival, ...extra } : arrival, REPLACE);
   }
 
-  const ready = action ? withAction() : withoutAction();
-  return { ready };
+  const ready = loadState.lacks(id) ? Promise.resolve() : action ? withAction() : withoutAction();
+  return { ready, loadState };
 }
 
 export function ClassMiddleCtrl(ctx: ScreenContext) {

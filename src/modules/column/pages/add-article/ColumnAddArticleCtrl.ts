@@ -1,6 +1,7 @@
 // The article editor: a text article, a recommended course or a book, with its audience, the
 // people to notify, the comment rule and a short message, each chosen on a picker screen.
 import { reactive } from 'vue';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -29,6 +30,7 @@ export function ColumnAddArticleCtrl(ctx: ScreenContext) {
     column_id,
     article_id,
     record: (fromDraft ?? (article_id ? null : newArticle(column_id))) as EditedArticle | null,
+    loadState: recordState(),
     book_library_module: true,
     score_level: 5,
     busy: false,
@@ -136,9 +138,10 @@ export function ColumnAddArticleCtrl(ctx: ScreenContext) {
       (answer: { info?: ArticleRecord } | null) => {
         const info = answer?.info;
         if (info) vm.record = { ...newArticle(column_id), ...info, course: info.course ?? {}, must_look_range: info.must_look_range ?? [] } as EditedArticle;
+        else vm.loadState.missing();
         listen();
       },
-      () => undefined,
+      (e: unknown) => vm.loadState.missing(failureText(e, '')),
     );
   }
   return vm;

@@ -10,6 +10,7 @@ import { CourseSvc } from '@/services/course';
 import { getUrl } from '@/services/file-manage';
 import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { loadEditCourse, type EditCourse } from '../../editing/editLoad';
+import { recordState } from '@/modules/global/record/recordState';
 
 interface LeaveState {
   loaded: boolean;
@@ -44,6 +45,7 @@ export function longGraphicCtrl(ctx: ScreenContext) {
     learning: false,
     scorebeforeModal: false,
     scoreOverModal: false,
+    loadState: recordState(),
   });
   let stopCounter: (() => void) | null = null;
 
@@ -52,14 +54,16 @@ export function longGraphicCtrl(ctx: ScreenContext) {
   const end = () => vm.learning && void CourseSvc.endLearning(id, moduleId, moduleType).catch(() => undefined);
   const state = (): LeaveState => ({ loaded: !!vm.course, confirmed: vm.confirmed, learnRate: vm.course?.learn_rate, toBottom: vm.toBottom, getend: vm.getend });
 
-  void loadEditCourse({ id, series_id: p.series_id, module_id: moduleId, module_type: moduleType, system_type: p.system_type }).then((c) => {
-    if (!c || timers.stopped) return;
+  void loadEditCourse({ id, series_id: p.series_id, module_id: moduleId, module_type: moduleType, system_type: p.system_type }, vm.loadState).then((c) => {
+    if (!c || timers.stopped || vm.loadState.stage !== 'shown') return;
     const period = Number(c.is_in_period);
     vm.scorebeforeModal = period === 0;
     vm.scoreOverModal = period === 2;
     vm.timeLength = Number(c.duration) || 0;
     vm.content = c.content ? getUrl(String(c.content)) : '';
     vm.course = c;
+    // A course with neither its picture nor a live has nothing to read here; its time still counts.
+    if (!vm.content && !LIVE_KINDS.includes(Number(c.live_style))) vm.loadState.missing();
     if (!recordsLearning(c)) return;
     vm.learning = true;
     begin();

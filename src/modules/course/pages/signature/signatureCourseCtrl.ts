@@ -12,6 +12,7 @@ import { CourseSvc } from '@/services/course';
 import { FileManageSvc } from '@/services/file-manage';
 import type { HtmlToImageHandle } from '@/modules/global/pictures/htmlToImage';
 import { readDetail } from '../../detailRead';
+import { recordState } from '@/modules/global/record/recordState';
 import { SHEET_HEIGHT, SHEET_WIDTH, fieldText, loggedAddress, timeText, type SheetField } from './sheet';
 
 export type SignatureStatus = -1 | 0 | 1 | 2;
@@ -36,6 +37,7 @@ export function signatureCourseCtrl(ctx: ScreenContext) {
   const p = ctx.params;
   const vm = reactive({
     status: -1 as SignatureStatus,
+    loadState: recordState(),
     fileImg: '',
     template: null as Template | null,
     course: null as SignCourse | null,
@@ -75,7 +77,10 @@ export function signatureCourseCtrl(ctx: ScreenContext) {
       }
     } catch (e) {
       if (left) return;
-      if (Number((e as { status?: unknown })?.status) !== -1) return void ToolTip.danger(failureText(e, t('app:course:detail:get:info:failed')));
+      if (Number((e as { status?: unknown })?.status) !== -1) {
+        vm.loadState.missing(failureText(e, t('app:course:detail:get:info:failed')));
+        return void ToolTip.danger(failureText(e, t('app:course:detail:get:info:failed')));
+      }
     }
     await buildSheet();
   }
@@ -86,7 +91,8 @@ export function signatureCourseCtrl(ctx: ScreenContext) {
     try {
       const a = await readDetail(p, p.detail_api === 'getOpenCourseDetail');
       course = a?.detail ?? {};
-    } catch {
+    } catch (e) {
+      vm.loadState.missing(failureText(e, ''));
       return;
     }
     if (left) return;
@@ -94,14 +100,16 @@ export function signatureCourseCtrl(ctx: ScreenContext) {
     log('couse-detail-success', { id: course.id });
     const templateId = course.signature_template?.[0]?.id;
     log('signature_template_id', templateId);
-    if (!templateId) return;
+    if (!templateId) return vm.loadState.missing();
     try {
       vm.template = await CourseSvc.cerTemplateDetail(templateId);
     } catch (e) {
       log('cerTemplateDetail-err', (e as { message?: unknown })?.message);
+      vm.loadState.missing(failureText(e, t('app:course:detail:get:info:failed')));
       return void ToolTip.open(failureText(e, t('app:course:detail:get:info:failed')));
     }
-    if (left || !vm.template) return;
+    if (left) return;
+    if (!vm.template) return vm.loadState.missing();
     log('cerTemplateDetail', { id: vm.template.id });
     const width = document.getElementById('modal_page')?.clientWidth || window.innerWidth || SHEET_WIDTH;
     vm.scale = width / SHEET_WIDTH;

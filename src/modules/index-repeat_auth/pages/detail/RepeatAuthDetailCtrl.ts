@@ -6,11 +6,13 @@ import { nav } from '@/core/nav';
 import { retrainingSvc, REPEAT } from '@/services/retraining';
 import { learnBtnFlag, type Rec } from '@/modules/index-retraining/tasks/frontier';
 import { DAY, clockNow } from '@/modules/index-retraining/tasks/shared';
+import { recordState } from '@/modules/global/record/recordState';
 
 export function RepeatAuthDetailCtrl(ctx: ScreenContext) {
   const id = String(ctx.params.id ?? '');
   const vm = reactive({
     loading: true,
+    loadState: recordState(),
     detail: {} as Rec,
     ready_learn_days: 0,
     learn_btn_flag: 1 as 1 | 2 | 3,
@@ -22,15 +24,16 @@ export function RepeatAuthDetailCtrl(ctx: ScreenContext) {
       void nav.go('index.repeat_auth.task', { id }).catch(() => undefined);
     },
   });
-  retrainingSvc.getMyRetrainingDetail(id, 0, REPEAT).then(
-    (a) => {
+  if (vm.loadState.lacks(ctx.params.id)) return vm;
+  void vm.loadState
+    .load(() => retrainingSvc.getMyRetrainingDetail(id, 0, REPEAT), (a) => !!a?.list)
+    .then((a) => {
+      if (!a) return;
       const now = clockNow();
-      vm.detail = (a?.list ?? {}) as Rec;
+      vm.detail = (a.list ?? {}) as Rec;
       vm.ready_learn_days = Math.max(0, Math.floor((now - (serverMs(vm.detail.created) ?? now)) / DAY));
       vm.learn_btn_flag = learnBtnFlag(vm.detail, now);
       vm.loading = false;
-    },
-    () => undefined,
-  );
+    });
   return vm;
 }

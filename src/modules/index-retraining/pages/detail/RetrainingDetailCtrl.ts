@@ -6,6 +6,7 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { retrainingSvc } from '@/services/retraining';
+import { recordState } from '@/modules/global/record/recordState';
 import type { Rec } from '../../tasks/frontier';
 import { oneAtATime } from '../../tasks/shared';
 
@@ -17,6 +18,7 @@ export function retrainingDetailCtrl(ctx: ScreenContext) {
   const vm = reactive({
     id,
     loading: true,
+    loadState: recordState(),
     detail: {} as Rec,
     history: [] as Rec[],
     assessmentIds: [] as unknown[],
@@ -63,14 +65,15 @@ export function retrainingDetailCtrl(ctx: ScreenContext) {
   const openTasks = (learningId: unknown) => nav.go(TASK, { id: learningId }).then(() => undefined, () => undefined);
 
   async function load(): Promise<void> {
+    const a = await vm.loadState.load(() => retrainingSvc.getMyRetrainingDetail(id), (v) => !!(v as { list?: unknown } | null)?.list);
+    if (!a) return;
+    vm.detail = (a.list ?? {}) as Rec;
+    vm.loading = false;
     try {
-      const a = await retrainingSvc.getMyRetrainingDetail(id);
-      vm.detail = (a?.list ?? {}) as Rec;
-      vm.loading = false;
       const h = await retrainingSvc.learnerHistory(vm.detail.template_id);
       vm.history = Array.isArray(h?.list) ? h.list : [];
     } catch {
-      // Detail failures show nothing: the page stays as it was.
+      // No rounds before this one.
     }
   }
 
@@ -97,7 +100,7 @@ export function retrainingDetailCtrl(ctx: ScreenContext) {
       if (!learningId) return refused(null);
       void nav.go(ctx.stateName, { id: learningId, share: null }, { location: 'replace' }).catch(() => undefined);
     }, refused);
-  } else {
+  } else if (!vm.loadState.lacks(ctx.params.id)) {
     void load();
     void collectAssessments();
   }

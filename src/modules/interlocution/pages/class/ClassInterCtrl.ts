@@ -1,5 +1,6 @@
 // A training class's questions, and asking or changing one.
 import { reactive } from 'vue';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -44,6 +45,7 @@ export function ClassInterAskCtrl(ctx: ScreenContext) {
   const issueId = ctx.params.issue_id;
   const vm = reactive({
     issue: (issueId ? null : { title: '', content: '', img: [] }) as ClassQuestion | null,
+    loadState: recordState(issueId ? 'loading' : 'shown'),
     saving: false,
 
     async img_upload(items: unknown) {
@@ -82,8 +84,12 @@ export function ClassInterAskCtrl(ctx: ScreenContext) {
       .then((r: unknown) => {
         const rec = (r ?? {}) as Partial<ClassQuestion> & { desc?: string };
         vm.issue = { title: String(rec.title ?? ''), content: String(rec.content ?? rec.desc ?? ''), img: Array.isArray(rec.img) ? rec.img : [] };
+        vm.loadState.show();
       })
-      .catch((e: unknown) => void ToolTip.open(failureText(e, t('app:interlocution:failed'))));
+      .catch((e: unknown) => {
+        vm.loadState.missing(failureText(e, t('app:interlocution:failed')));
+        void ToolTip.open(failureText(e, t('app:interlocution:failed')));
+      });
   }
   return vm;
 }

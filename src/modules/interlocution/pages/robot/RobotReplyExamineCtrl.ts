@@ -2,6 +2,7 @@
 // or asks the robot to answer again.
 import { reactive } from 'vue';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -54,6 +55,7 @@ export function RobotReplyExamineDetailCtrl(ctx: ScreenContext) {
   const replyId = ctx.params.reply_id;
   const vm = reactive({
     reply: null as RobotAnswer | null,
+    loadState: recordState(),
     busy: false,
     approved: ROBOT_REVIEW.approved,
     refused: ROBOT_REVIEW.refused,
@@ -61,7 +63,10 @@ export function RobotReplyExamineDetailCtrl(ctx: ScreenContext) {
     async load() {
       try {
         vm.reply = (await interlocutionSvc.getRobotAnswerDetail(replyId)) as RobotAnswer;
+        if (vm.reply) vm.loadState.show();
+        else vm.loadState.missing();
       } catch (e) {
+        vm.loadState.missing(serverSays(e));
         void ToolTip.danger(serverSays(e));
       }
     },
@@ -87,6 +92,6 @@ export function RobotReplyExamineDetailCtrl(ctx: ScreenContext) {
       }
     },
   });
-  void vm.load();
+  if (!vm.loadState.lacks(replyId)) void vm.load();
   return vm;
 }

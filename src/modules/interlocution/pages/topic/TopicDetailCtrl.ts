@@ -1,8 +1,9 @@
 // One topic of a circle with its questions and posts; asking from here tags the new article with it.
 import { reactive } from 'vue';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { interlocutionSvc } from '@/services/interlocution';
 import { firstCount, isPost, serverSays } from '../../components/rules';
@@ -49,6 +50,7 @@ export function topicDetailCtrl(ctx: ScreenContext) {
     description: '',
     moreshow: false,
     loading: true,
+    loadState: recordState(),
 
     async topicTab(show: number) {
       vm.show = show;
@@ -56,10 +58,14 @@ export function topicDetailCtrl(ctx: ScreenContext) {
       try {
         const a = (await interlocutionSvc.getTopicDetail(id, show)) as { detail?: TopicRecord } | TopicRecord | null;
         const t = ((a as { detail?: TopicRecord } | null)?.detail ?? a) as TopicRecord | null;
-        vm.topic = t;
-        Object.assign(vm, shortDesc(String(t?.desc ?? '')));
-      } catch {
-        // The page stays empty.
+        // A tab change keeps the topic it had when the new answer is empty.
+        if (t && Object.keys(t).length) {
+          vm.topic = t;
+          vm.loadState.show();
+        } else if (!vm.topic) vm.loadState.missing();
+        Object.assign(vm, shortDesc(String(vm.topic?.desc ?? '')));
+      } catch (e) {
+        if (!vm.topic) vm.loadState.missing(failureText(e, ''));
       } finally {
         vm.loading = false;
       }
@@ -99,6 +105,7 @@ export function topicDetailCtrl(ctx: ScreenContext) {
       void nav.go(post ? 'index.interlocution.post' : 'index.interlocution.ask', { type: 5, category: t.circle_id }, post ? { reload: true } : undefined);
     },
   });
-  void vm.topicTab(2);
+  if (!vm.loadState.lacks(id)) void vm.topicTab(2);
+  else vm.loading = false;
   return vm;
 }

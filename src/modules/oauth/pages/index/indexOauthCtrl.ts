@@ -6,6 +6,8 @@ import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { listenToPeer, originsOf, postToPeer, type FramePeer } from '@/core/frameHandover';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { t } from '@/core/i18n';
+import { recordState } from '@/modules/global/record/recordState';
 
 const KEYS = ['appid', 'redirect_uri', 'response_type', 'state'] as const;
 
@@ -15,11 +17,16 @@ export function ownOrigins(): string[] {
 }
 
 export function indexOauthCtrl(ctx: ScreenContext, win: Window = window) {
-  const vm = reactive({ waiting: true });
+  const vm = reactive({ waiting: true, loadState: recordState() });
   // The values as the address gave them: one it lacks is missing from the hand-back too.
   const jumpToRecords: Record<string, unknown> = {};
   for (const k of KEYS) if (ctx.params[k] !== undefined && ctx.params[k] !== null) jumpToRecords[k] = ctx.params[k];
-  if (win.parent === win) return vm;
+  // Opened outside its frame there is no one to hand the token to.
+  if (win.parent === win) {
+    vm.waiting = false;
+    vm.loadState.missing(t('app:oauth:unframed'));
+    return vm;
+  }
   const peer: FramePeer = { win: win.parent, origins: ownOrigins() };
   const stop = listenToPeer(
     peer,

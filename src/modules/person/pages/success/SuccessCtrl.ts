@@ -1,5 +1,6 @@
 // The user's credit medals in use, and one medal's page with its share address.
 import { reactive } from 'vue';
+import { recordState } from '@/modules/global/record/recordState';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
@@ -34,6 +35,7 @@ export function MedalCtrl(ctx: ScreenContext) {
     eid: ctx.params.id,
     isdata: 0,
     score: null as Medal | null,
+    loadState: recordState(),
     get url(): string {
       return `${ENV.H5_URI}/#!/person/success/${vm.eid}`;
     },
@@ -42,12 +44,12 @@ export function MedalCtrl(ctx: ScreenContext) {
       shareImage?.(vm.url);
     },
   });
-  PersonSvc.getUserSuccessScore(ctx.params.mid).then(
-    (m) => {
-      vm.score = m ?? null;
+  if (!vm.loadState.lacks(ctx.params.mid)) {
+    void vm.loadState.load(() => PersonSvc.getUserSuccessScore(ctx.params.mid)).then((m) => {
+      if (!m) return;
+      vm.score = m;
       vm.isdata = 1;
-    },
-    () => undefined,
-  );
+    });
+  }
   return vm;
 }

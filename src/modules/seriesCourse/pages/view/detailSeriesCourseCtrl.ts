@@ -16,6 +16,7 @@ import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { openImageViewer } from '@/modules/global/media-view';
 import { splitDuration } from '@/modules/course/pages/view/courseRules';
 import { finishOnRefusal } from '@/modules/course/detailRead';
+import { recordState } from '@/modules/global/record/recordState';
 import { seriesMemory } from '../../seriesMemory';
 import { seriesEngagement } from './seriesEngage';
 import {
@@ -67,6 +68,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     loading: true,
+    loadState: recordState(),
     failed: '',
     series: null as
       | (SeriesDetail & { followed?: unknown; is_like?: unknown; star?: number; desc?: unknown; rich_desc?: unknown; is_assess?: unknown; cover?: unknown })
@@ -161,9 +163,12 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
     try {
       const a = await seriesDetail(p);
       if (timers.stopped) return;
-      onDetail(a?.detail ?? {});
+      if (!a?.detail || !Object.keys(a.detail).length) return vm.loadState.missing();
+      vm.loadState.show();
+      onDetail(a.detail);
     } catch (e) {
       if (timers.stopped) return;
+      vm.loadState.missing(failureText(e, t('app:course_rank:ToolTip36')));
       if (!finishOnRefusal(e, p, t('app:course_rank:ToolTip36'))) void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip36')));
     } finally {
       vm.loading = false;
