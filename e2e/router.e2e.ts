@@ -104,7 +104,7 @@ describe('packages', () => {
 describe('cold start on a deep address of each route table', () => {
   it.each([
     ['#!/competition', 'Competition'],
-    ['#!/homework', 'homework'],
+    ['#!/enroll/center', 'enroll_center'],
     ['#!/class/1/offline_examine/1/detail', 'offlineExamine'],
     ['#!/inspection', 'inspection'],
     ['#!/sparring', 'index.sparring'],
