@@ -10,6 +10,7 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { setHostCard } from '@/modules/global/share/hostShare';
+import { copyText } from '@/modules/global/kit/copyText';
 
 export const SHARE_DESC = '点击查看课程';
 export const SHARE_TITLE = '我正在学习:';
@@ -157,20 +158,7 @@ export function createShare(subject: ShareSubject) {
 
   async function copyLink() {
     const link = shareLink(subject.state, s.params, 'poster');
-    try {
-      await navigator.clipboard.writeText(link);
-    } catch {
-      // Web views without the Clipboard API copy from a field of the page.
-      const input = document.createElement('input');
-      input.className = 'sparring-custom-control-input';
-      input.value = link;
-      document.body.appendChild(input);
-      await new Promise((r) => setTimeout(r, COPY_MS));
-      input.select();
-      document.execCommand('copy');
-      input.remove();
-    }
-    void ToolTip.open(t('app:course:detail:copy:success'), 'success');
+    if (await copyText(link, COPY_MS)) void ToolTip.open(t('app:course:detail:copy:success'), 'success');
     s.panels.myLiveAction = false;
   }
 

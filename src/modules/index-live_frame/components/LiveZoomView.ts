@@ -4,7 +4,7 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import BScroll from '@better-scroll/core';
 import Zoom from '@better-scroll/zoom';
-import { atBottom, zoomOption } from './liveZoom';
+import { ZOOM_SCROLL, atBottom, zoomOption } from './liveZoom';
 import './liveZoom.css';
 
 BScroll.use(Zoom);
@@ -36,11 +36,7 @@ export default defineComponent({
       const w = wrapper.value!;
       scroll = new BScroll(w, {
         zoom: zoomOption(props.kZoom),
-        scrollX: true,
-        scrollY: true,
-        freeScroll: true,
-        preventDefault: true,
-        bounce: true,
+        ...ZOOM_SCROLL,
       });
       w.addEventListener('touchstart', () => scroll?.refresh(), { once: true });
       w.addEventListener('touchmove', (e) => e.stopPropagation(), { passive: true });

@@ -3,7 +3,7 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType } from 'vue';
 import BScroll from '@better-scroll/core';
 import Zoom from '@better-scroll/zoom';
-import { FIRST_REFRESH_MS, RULES, atBottom, shortContent, zoomOption, type Variant } from './kScrollRules';
+import { FIRST_REFRESH_MS, RULES, ZOOM_SCROLL, atBottom, shortContent, zoomOption, type Variant } from './kScrollRules';
 
 BScroll.use(Zoom);
 
@@ -36,11 +36,7 @@ export default defineComponent({
       const w = wrapper.value!;
       scroll = new BScroll(w, {
         zoom: zoomOption(props.kZoom),
-        scrollX: true,
-        scrollY: true,
-        freeScroll: true,
-        preventDefault: true,
-        bounce: true,
+        ...ZOOM_SCROLL,
       });
       later(FIRST_REFRESH_MS);
       w.addEventListener(rules.blockTouchMove ? 'touchstart' : 'scroll', refresh, { once: true, capture: true });

@@ -2,7 +2,7 @@
 // starts, at the first touch and 300 ms after the last picture loaded; kScroll1 at the first scroll,
 // 500 ms after it starts and after every picture. Both call the bottom at the end of a scroll
 // (within `kDistY` px when it is a number); only kScroll calls it at once for short content.
-export { atBottom, zoomOption } from '@/modules/index-live_frame/components/liveZoom';
+export { ZOOM_SCROLL, atBottom, zoomOption } from '@/modules/index-live_frame/components/liveZoom';
 
 export const FIRST_REFRESH_MS = 500;
 export const IMAGE_SETTLE_MS = 300;

@@ -10,6 +10,7 @@ import { ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { setHostCard } from '@/modules/global/share/hostShare';
 import { cardPicture } from '@/modules/course/engage/share';
+import { copyText } from '@/modules/global/kit/copyText';
 
 export const KNOWLEDGE_SHARE_DESC = '点击查看内容';
 export const DETAIL_STATE = 'modalPage.reposit.detail';
@@ -64,19 +65,7 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
 
   async function copyLink(): Promise<void> {
     const link = plainLink(s.params);
-    try {
-      await navigator.clipboard.writeText(link);
-    } catch {
-      const input = document.createElement('input');
-      input.className = 'sparring-custom-control-input';
-      input.value = link;
-      document.body.appendChild(input);
-      await new Promise((r) => setTimeout(r, COPY_MS));
-      input.select();
-      document.execCommand('copy');
-      input.remove();
-    }
-    void ToolTip.open(t('app:reposit:copy:success'), 'success');
+    if (await copyText(link, COPY_MS)) void ToolTip.open(t('app:reposit:copy:success'), 'success');
     s.panels.myLiveAction = false;
   }
 
