@@ -176,6 +176,8 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await expect.poll(() => opened!.page.locator('[data-test="practice-done"]').isDisabled()).toBe(true);
     await opened.close();
     opened = await openPage('#!/class/detail/560/schedule', { signedIn: true });
+    // The schedule first, so that the way back from the practice leads to it.
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain('state-index-class-detail-schedule');
     await opened.page.evaluate(() => (location.hash = '#!/class/practice/560?task_id=5811&is_learn=1'));
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="practice-read"]').textContent()).toContain('门店晨会演练');
