@@ -165,3 +165,73 @@ describe('the share set-up', () => {
     expect([share.s.ready, api.seen.filter((s) => rel(s) === '/share/course/rand/encryption').length]).toEqual([ready, asked]);
   });
 });
+
+describe('the poster', () => {
+  beforeEach(() => {
+    applyEnv({ H5_URI: 'https://h5.tovik-sample.cn' });
+    setNavigator({ go: async () => undefined, current: () => ({ name: '', params: {}, data: {} }), href: (_n, p) => `#!/reposit/detail/${String(p?.id)}?system_type=22`, back: () => undefined });
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    appScope.saveImage = vi.fn();
+    appScope.wechatShareImage = vi.fn();
+  });
+  afterEach(() => {
+    setNavigator(null);
+    vi.restoreAllMocks();
+    delete appScope.saveImage;
+    delete appScope.wechatShareImage;
+  });
+  const poster = () => knowledgeShare({ id: 9, member: true, item: () => ({ title: '企业文化宣传手册' }) });
+
+  it('codes the plain link and, once uploaded, saves or shares the picture', async () => {
+    api.answer((s) => (rel(s) === '/object/base64' ? { status: 0, data: { url: 'https://oss.tovik-sample.cn/p.png' } } : { status: 0, data: null }));
+    const share = poster();
+    share.createPosterFn();
+    expect([share.s.courseShareUrl, share.s.panels.createPoster]).toEqual(['https://h5.tovik-sample.cn/#!/reposit/detail/9?system_type=22', true]);
+    expect(ToolTip.open).toHaveBeenCalledWith('app:reposit:generate:picture', 'info', true);
+    // Nothing answers before the upload ended.
+    share.createShare(1);
+    expect(appScope.saveImage).not.toHaveBeenCalled();
+    await share.htmlToImageDone('data:image/png;base64,aGk=');
+    expect(api.seen.find((s) => rel(s) === '/object/base64')?.body).toEqual({ file: 'data:image/png;base64,aGk=' });
+    share.createShare(1);
+    share.createShare(3);
+    expect(appScope.saveImage).toHaveBeenCalledWith('https://oss.tovik-sample.cn/p.png', '企业文化宣传手册');
+    expect(appScope.wechatShareImage).toHaveBeenCalledWith('https://oss.tovik-sample.cn/p.png', 2);
+  });
+
+  it.each([
+    ['a refused upload', () => ({ status: 1, msg: '上传失败' }), '上传失败'],
+    ['an upload without an address', () => ({ status: 0, data: {} }), 'app:reposit:generate:picture:fail'],
+  ])('%s ends the poster step as failed, and the share ways say so', async (_n, answer, said) => {
+    api.answer((s) => (rel(s) === '/object/base64' ? answer() : { status: 0, data: null }));
+    const share = poster();
+    share.createPosterFn();
+    await share.htmlToImageDone('data:image/png;base64,aGk=');
+    expect([share.s.noShare, share.s.createFail]).toEqual([true, true]);
+    expect(ToolTip.danger).toHaveBeenLastCalledWith(said);
+    share.createShare(1);
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:reposit:generate:picture:fail');
+    expect(appScope.saveImage).not.toHaveBeenCalled();
+  });
+});
+
+describe("WeCom on iOS", () => {
+  afterEach(() => {
+    appScope.USER = { isLogged: 0 } as never;
+    appScope.isWxwork = false;
+    appScope.isIOS = false;
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['an address without a token gets it', '', 'rand=tok'],
+    ['an address with one keeps it', 'r0', 'rand=r0'],
+  ])('%s', async (_n, rand, want) => {
+    Object.assign(appScope, { isWxwork: true, isIOS: true, USER: { isLogged: 1, id: 1, account: { id: 7 } } });
+    history.replaceState(null, '', `/#!/reposit/detail/9${rand ? `?rand=${rand}` : ''}`);
+    api.answer((s) => (rel(s) === '/share/course/rand/encryption' ? { status: 0, data: { rand_str: 'tok' } } : { status: 0, data: null }));
+    await knowledgeShare({ id: 9, rand, member: true, item: () => ({ is_shared: 2 }) }).setShareInfo();
+    expect(location.hash).toBe(`#!/reposit/detail/9?${want}`);
+  });
+});

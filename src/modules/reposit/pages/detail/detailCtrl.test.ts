@@ -109,3 +109,23 @@ describe('a series', () => {
     s.leave();
   });
 });
+
+describe('download', () => {
+  it.each([
+    ['a file address goes as it is', 'https://oss.tovik-sample.cn/docs/handbook.pdf', 'https://oss.tovik-sample.cn/docs/handbook.pdf'],
+    ['a video id is asked its address first', 'vid-9', 'https://vod.tovik-sample.cn/vid-9.mp4'],
+  ])('%s, into the download folder', async (_n, content, want) => {
+    const { FileManageSvc } = await import('@/services/file-manage');
+    const into = vi.spyOn(FileManageSvc, 'downloadFile').mockResolvedValue({ msg: '', status: 1 });
+    answers((s) => {
+      if (rel(s).startsWith('/knowledge/detail/v2')) return { status: 0, data: { knowledge: { id: 2006, type: 4, title: '报销单模板', content } } };
+      if (rel(s).startsWith('/video/info/format/')) return { status: 0, data: { PlayURL: 'https://vod.tovik-sample.cn/vid-9.mp4' } };
+    });
+    const s = testScreen({ id: '2006' }, 'modalPage.reposit.detail');
+    const page = detailRepositCtrl(s.ctx);
+    await settle();
+    await page.download();
+    expect(into).toHaveBeenCalledWith(want, 'download');
+    s.leave();
+  });
+});

@@ -24,6 +24,7 @@ import { endTipDue, nextCourse, pageIndex, type PageIndexEntry, type SeriesEntry
 import { scoreRule } from '../../components/repositList';
 import { articleHtml } from './articleHtml';
 import { commentPanel } from './comments';
+import { docChat } from './docChat';
 import { knowledgeShare } from './knowledgeShare';
 import { FINISH_STATUSES, isMedia, learningRecords, memberRoad, systemType } from './records';
 
@@ -54,6 +55,7 @@ export interface Picture {
 export const HINT_MS = 3000;
 const ADMIN_ROLES = [4, 6, 7];
 const SERIES_STATES = ['modalPage.series_course.reposit', 'modalPage.course.detail'];
+export const DOWNLOAD_FOLDER = 'download';
 
 /** Page pictures 1 to `pages` under the item's base address. */
 export const pagePictures = (item: KnowledgeItem): Picture[] =>
@@ -80,6 +82,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
   let guard: GuardConnection | null = null;
   let records: ReturnType<typeof learningRecords> | null = null;
 
+  const docChatPanel = docChat(id);
   const vm = reactive({
     item: null as KnowledgeItem | null,
     failure: '',
@@ -99,7 +102,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     formTab: 1 as 1 | 2,
     showchat: false,
     hint: true,
-    chat: { open: false, qaList: [{ robot: 1, content: t('app:course:course-view:robot:voice') }] as { robot?: 1; content: string }[], chatCont: '', asking: false },
+    chat: docChatPanel.c,
   });
   const comments = commentPanel(id);
   const share = knowledgeShare({ id, seriesId: p.series_id, rand: p.rand, member, item: () => vm.item });
@@ -230,6 +233,16 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     else void nav.go('index.browser_open', params).catch(() => undefined);
   }
 
+  /** The item's file into the app's download folder; how it went is not shown. */
+  async function download() {
+    const content = String(vm.item?.content ?? '');
+    if (!content) return;
+    const url = await downloadAddress(content);
+    if (!url || left) return;
+    const { FileManageSvc } = await import('@/services/file-manage');
+    await FileManageSvc.downloadFile(url, DOWNLOAD_FOLDER).catch(() => undefined);
+  }
+
   function videoEnded() {
     records?.ended();
     guard?.end();
@@ -251,6 +264,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     timers.stop();
     if (Number(vm.item?.type) === 3 && vm.pptArr.length) storageEncry.setItem(pagesKey(), vm.ppt_show_index);
     guard?.close();
+    docChatPanel.dispose();
     (appScope as unknown as { showEndTipShow?: boolean }).showEndTipShow = false;
   });
 
@@ -289,6 +303,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
       else show();
     },
     openDoc,
+    download,
     complaintFunc: () => void nav.go('index.complaint', { id, type: 3 }).catch(() => undefined),
     changeFormData: () => (vm.formTab = vm.formTab === 1 ? 2 : 1),
     goPause,
@@ -315,21 +330,11 @@ export function detailRepositCtrl(ctx: ScreenContext) {
         // Unchanged.
       }
     },
-    openChat: () => (vm.chat.open = true),
-    async addDocChat() {
-      const text = vm.chat.chatCont;
-      if (!text.trim() || vm.chat.asking) return;
-      vm.chat.chatCont = '';
-      vm.chat.qaList.push({ content: text });
-      vm.chat.asking = true;
-      try {
-        const a = (await RepositSvc.getdocChat(id, text)) as { result?: { answer?: unknown } } | null;
-        if (!left) vm.chat.qaList.push({ robot: 1, content: String(a?.result?.answer ?? '') });
-      } catch {
-        // No answer is added.
-      } finally {
-        vm.chat.asking = false;
-      }
-    },
+    openChat: docChatPanel.openChat,
+    addDocChat: docChatPanel.addDocChat,
+    onholdHandler: docChatPanel.onholdHandler,
+    startSpeech: docChatPanel.startSpeech,
+    stopSpeech: docChatPanel.stopSpeech,
+    turnOffSpeech: docChatPanel.turnOffSpeech,
   };
 }

@@ -1,12 +1,12 @@
 // Sharing a knowledge item: the share token of a shareable item, the host card with the link,
-// and the copied link. A link carries only the parameters the detail screen declares; an
-// outsider's has no account marker.
+// the copied link and the poster with the link's code. A link carries only the parameters the
+// detail screen declares; an outsider's has no account marker.
 import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { setHostCard } from '@/modules/global/share/hostShare';
 import { cardPicture } from '@/modules/course/engage/share';
@@ -40,7 +40,16 @@ export const plainLink = (p: KnowledgeShareParams) =>
   `${ENV.H5_URI}/${nav.href(DETAIL_STATE, { id: p.id, ...(known(p.rand) ? { rand: p.rand } : {}), system_type: 22 })}`;
 
 export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unknown; member: boolean; item: () => { title?: unknown; cover?: unknown; is_shared?: unknown } | null }) {
-  const s = reactive({ params: { id: o.id, series_id: o.seriesId ?? 0, rand: o.rand ?? '' } as KnowledgeShareParams, ready: false, panels: { myLiveAction: false } });
+  const s = reactive({
+    params: { id: o.id, series_id: o.seriesId ?? 0, rand: o.rand ?? '' } as KnowledgeShareParams,
+    ready: false,
+    courseShareUrl: '',
+    posterShareUrl: '',
+    /** The poster step ended, well or not: the share ways answer. */
+    noShare: false,
+    createFail: false,
+    panels: { myLiveAction: false, createPoster: false },
+  });
   const title = () => String(o.item()?.title ?? '');
 
   async function setShareInfo(): Promise<void> {
@@ -52,6 +61,8 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
         token = undefined;
       }
       if (!known(token)) return;
+      // WeCom on iOS shares the address the page has: it must hold the token.
+      if (!known(o.rand) && appScope.isWxwork && appScope.isIOS) writeToken(String(token));
       s.params.rand = token;
     }
     if (o.member) {
@@ -76,5 +87,52 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
   }
   const fsShare = () => appScope.fsShareUrl?.(cardLink(s.params), title(), picture(), KNOWLEDGE_SHARE_DESC);
 
-  return { s, setShareInfo, copyLink, shareWechat, fsShare };
+  function createPosterFn(): void {
+    s.courseShareUrl = plainLink(s.params);
+    s.posterShareUrl = '';
+    s.noShare = false;
+    s.createFail = false;
+    s.panels.myLiveAction = false;
+    s.panels.createPoster = true;
+    void ToolTip.open(t('app:reposit:generate:picture'), 'info', true);
+  }
+  function posterFailed(e?: unknown): void {
+    s.createFail = true;
+    s.noShare = true;
+    void ToolTip.danger(failureText(e, t('app:reposit:generate:picture:fail')));
+  }
+  async function htmlToImageDone(base64: string): Promise<void> {
+    try {
+      const { FileManageSvc } = await import('@/services/file-manage');
+      const url = ((await FileManageSvc.uploadBaseCode(base64)) as { url?: unknown } | null)?.url;
+      if (!url) throw { message: '' };
+      s.posterShareUrl = String(url);
+      s.noShare = true;
+      void ToolTip.open(t('app:reposit:generate:picture:success'), 'success');
+    } catch (e) {
+      // Ended, not left generating: the share ways say it failed.
+      posterFailed(e);
+    }
+  }
+  /** 1 saves the poster, 2 and 3 share it to a WeChat chat or the timeline. */
+  function createShare(way: 1 | 2 | 3): void {
+    if (!s.noShare) return;
+    if (s.createFail) return void ToolTip.danger(t('app:reposit:generate:picture:fail'));
+    if (way === 1) appScope.saveImage?.(s.posterShareUrl, title());
+    else appScope.wechatShareImage?.(s.posterShareUrl, way === 2 ? 1 : 2);
+  }
+
+  return { s, setShareInfo, copyLink, shareWechat, fsShare, createPosterFn, htmlToImageDone, htmlToImageFail: () => posterFailed(), createShare };
+}
+
+export type KnowledgeSharing = ReturnType<typeof knowledgeShare>;
+
+/** The token into the page's own address, without a screen change. */
+function writeToken(token: string): void {
+  const url = new URL(location.href);
+  const [path, query = ''] = url.hash.split('?');
+  const q = new URLSearchParams(query);
+  q.set('rand', token);
+  url.hash = `${path}?${q.toString()}`;
+  history.replaceState(history.state, '', url.href);
 }

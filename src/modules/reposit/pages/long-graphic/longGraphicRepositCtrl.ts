@@ -9,6 +9,7 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { RepositSvc } from '@/services/reposit';
 import { pageTimers } from '@/modules/global/kit/pageTimers';
+import { setHostTitle } from '../../components/hostTitle';
 import { pagePictures, type KnowledgeItem, type Picture } from '../detail/detailRepositCtrl';
 
 export const CONVERT_RETRY_MS = 60_000;
@@ -91,6 +92,7 @@ export function longGraphicRepositCtrl(ctx: ScreenContext) {
     }
     if (left || !item) return;
     vm.item = item;
+    setHostTitle(String(item.name ?? ''));
     if (Number(item.type) !== 3) vm.content_img = [{ src: String(item.content ?? '') }];
     startPeriod(item.period);
     if (Number(item.type) === 3) await document3(item);
