@@ -1,5 +1,6 @@
-// The offline-course area's helpers that other areas use: the kind of an attached file.
-import { defineService } from '@/core/define';
+// Face-to-face courses: the catalogue (whole or by directory, form and keyword), one course with
+// its files, the courses an employee attended, and the kind of an attached file.
+import { defineService, GET } from '@/core/define';
 
 export type FileKind = 'img' | 'video' | 'audio' | 'doc' | -1;
 
@@ -27,4 +28,9 @@ export function checkFileType(file: AttachedFile | null | undefined): FileKind |
   return (dot >= 0 && KINDS[name.slice(dot + 1).toLowerCase()]) || -1;
 }
 
-export const OfflineCourseSvc = defineService('tovik.offlineCourse', 'OfflineCourseSvc', {}, () => ({ checkFileType }));
+export const OfflineCourseSvc = defineService('tovik.offlineCourse', 'OfflineCourseSvc', {
+  getOfflineCourseList:        GET('/offline/teaching', 'classification_id, form, keyword, pagination, exclusion, sort', {
+                                 json: ['pagination', 'exclusion', 'sort'], fixed: { enabled: 1 } }),
+  getOfflineDetail:            GET('/offline/teaching/(:id)', 'id'),
+  getLearnedOfflineCourseList: GET('/offline/teaching/log/my', 'eid, pg'),
+}, () => ({ checkFileType }));
