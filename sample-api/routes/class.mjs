@@ -13,6 +13,7 @@ import { expatApply, expatPlan } from './expatriate.mjs';
 import { classMoreNotices } from './classMore.mjs';
 import { classWindow, findClass, mustClass } from '../lib/company.mjs';
 import { learnedRate } from '../lib/progress.mjs';
+import { selfStudyList } from './seriesCourse.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -129,6 +130,8 @@ export default function classRoutes(api) {
   });
   api.get('/learner/learning/:id/tasks', (req, ctx) => {
     const id = Number(req.params.id);
+    const own = selfStudyList(ctx, id);
+    if (own) return own;
     if (!expatPlan(id)) mustClass(ctx.db, id);
     // A course task stands at what the learner learned of the course.
     const tasks = groupsOf(Date.now()).map((g) => ({ ...g, tasks: g.tasks.map((t) => (t.task_type === 2 ? { ...t, rate: Math.max(t.rate, learnedRate(ctx, t.task_id)) } : t)) }));

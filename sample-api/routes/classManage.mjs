@@ -8,6 +8,7 @@ import { CLASS_MISSING, classWindow, findClass } from '../lib/company.mjs';
 import { managedClasses } from './classFind.mjs';
 import { classBasics } from './class.mjs';
 import { queueJob } from './exams.mjs';
+import { offlineDetail } from './catalogue.mjs';
 
 const DAY = 24 * 3600000;
 const ENDED = [1210, '班级已结束，不能再修改'];
@@ -219,6 +220,9 @@ export default function classManageRoutes(api) {
         if (t) return { detail: { id: t.task_id, name: t.task_name, start_time: t.start_time, end_time: t.end_time, is_end: t.is_end } };
       }
     }
+    // Otherwise a course of the face-to-face catalogue.
+    const course = offlineDetail(ctx, req, req.params.id);
+    if (course) return { detail: course };
     throw fail(404, '面授课不存在');
   });
   api.post('/learning/:id/offline/teaching/:task_id/end', (req, ctx) => {

@@ -52,6 +52,7 @@ export default function personRoutes(api) {
   api.get('/account/findConfig', (req, ctx) => {
     const name = String(req.query.name);
     if (name === 'circle_robot') return { circle_robot: structuredClone(ctx.db.community?.circle_robot ?? { open_robot: 0 }) };
+    if (name === 'catalogue_type') return { catalogue_type: ctx.db.catalogue?.catalogueType ?? 2 };
     if (name === 'prevent_daze') return { prevent_daze: structuredClone(ctx.db.courses?.prevent_daze ?? { enabled: 0 }) };
     return {};
   });

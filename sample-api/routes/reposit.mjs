@@ -3,6 +3,7 @@
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { allDocuments, directoryOf, documentScope, sortDocuments } from './document.mjs';
+import { courseDirectoryOf } from './catalogue.mjs';
 
 /** A directory the sample does not have: the list request fails with a message. */
 export const MISSING_DIRECTORY = 404;
@@ -26,7 +27,8 @@ export default function repositRoutes(api) {
   });
 
   api.get('/directories/h5', (req, ctx) => {
-    const node = directoryOf(ctx, req.query);
+    // Type 2 is the course catalogue's tree.
+    const node = Number(req.query.type) === 2 ? courseDirectoryOf(ctx, req.query) : directoryOf(ctx, req.query);
     return { ...node, lists: node };
   });
 }

@@ -5,6 +5,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { findLecturer } from '../lib/company.mjs';
+import { courseDirectoryList } from './catalogue.mjs';
 
 /** A keyword the search service refuses, for the failure road. */
 export const FAILING_KEYWORD = '失败';
@@ -87,10 +88,16 @@ export default function searchRoutes(api) {
     return { list: readPage(body(req).pg)(rows), total: rows.length };
   });
 
+  // A keyword over the whole catalogue is the bounded search over every course; a directory, or
+  // the whole catalogue without a keyword, is the course catalogue's list (kind, sort, exclusions, learned).
   api.get('/courses/directory', (req, ctx) => {
-    const k = keywordOf(ctx, req.query.keyword);
-    const rows = matches(ctx.db, k)[1];
-    return { list: readPage(req.query.pg)(rows), total: rows.length };
+    const q = req.query;
+    const k = keywordOf(ctx, q.keyword);
+    if (!Number(q.id) && k) {
+      const rows = matches(ctx.db, k)[1];
+      return { list: readPage(q.pg)(rows), total: rows.length };
+    }
+    return courseDirectoryList(ctx, q);
   });
 
   api.get('/course/images/search', (req) => ({

@@ -5,6 +5,7 @@
 // through the course answers of courseEngage.mjs: 3300 takes comments, 3305 costs points and
 // 3306 money through an order after the signed agreement.
 import { fail } from '../lib/envelope.mjs';
+import { selfStudyTasks } from './catalogue.mjs';
 
 const fx = (ctx) => ctx.db.seriesCourse;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -13,6 +14,9 @@ const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {})
 function addedTasks(state) {
   return (state.db.addedTasks ||= {});
 }
+
+/** A self-study list's tasks with those added since, or null for a list that is none. */
+export const selfStudyList = (ctx, id) => selfStudyTasks(ctx, id, addedTasks(ctx.state)[String(id)]);
 
 export default function seriesCourseRoutes(api) {
   microCourseRoutes(api);
