@@ -322,6 +322,12 @@ export default function catalogueRoutes(api) {
     const rows = sortTopics(allTopics(ctx).filter((t) => (!keyword || t.title.includes(keyword)) && (!block || t.content_id === block)), q.sort_by);
     return { info: slice(rows, pageArg(q.pg, 20)), total: rows.length };
   });
+  // A professional home block's topics (block 5102 of set 1): every topic, eight a page.
+  api.get('/homepage/:id/content/student', (req, ctx) => {
+    const keyword = String(req.query.keyword ?? '').trim();
+    const rows = sortTopics(allTopics(ctx), '+sort').filter((t) => !keyword || t.title.includes(keyword));
+    return { list: slice(rows, pageArg(req.query.pg, 8)), total: rows.length };
+  });
   api.get('/special/subject/groups', (req, ctx) => ({ info: structuredClone(fx(ctx).columns[num(req.query.subject_id)] ?? []) }));
   api.get('/special/subject/detail/newest', (req, ctx) => topicContent(ctx, num(req.query.subject_id), 0, pageArg(req.query.pg, 20), 'newest'));
   api.get('/special/subject/detail', (req, ctx) => topicContent(ctx, num(req.query.subject_id), num(req.query.group_id), pageArg(req.query.pg, 20), 'column'));

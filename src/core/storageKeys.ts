@@ -162,9 +162,11 @@ interface AreaKeys {
 /**
  * The course page's keys, in the type only so the start chunk does not carry them: "external_jump_begin_<id>"
  * (local) when the last outside visit of the course began, server time in ms; "test_tab" (session) the tab
- * to show on return from its quiz; "slideTab" (session) the directory tab to restore when a course could not open.
+ * to show on return from its quiz; "slideTab" (session) the directory tab to restore when a course could not open,
+ * or when the course catalogue's directory tab is built again after a directory list; "course_rank_tab" (session)
+ * the ranking a course was opened from, restored once on return.
  */
-type CoursePageKey = `external_jump_begin_${string}` | 'test_tab' | 'slideTab';
+type CoursePageKey = `external_jump_begin_${string}` | 'test_tab' | 'slideTab' | 'course_rank_tab';
 /**
  * The class screens' keys, in the type only: "enroll_center_selected" (session) the enrolment
  * centre's chosen people, dropped after a change of shift; "logged_learning_id" (local) the

@@ -11,7 +11,7 @@ import { pagedList, type ListOptions, type Page } from './pagedList';
 
 export const PAGING_PAUSE = 301;
 
-export interface CatalogueOptions<T> extends Pick<ListOptions<T, Page>, 'rows' | 'total' | 'onFail'> {
+export interface CatalogueOptions<T> extends Pick<ListOptions<T, Page>, 'rows' | 'total' | 'onFail' | 'ends'> {
   /** Bottom paging: after the pause (the usual) or at once. */
   scroll?: 'debounced' | 'immediate';
   /** The old rows on a reset: emptied at once, or kept until page 1 replaces them. */
@@ -34,7 +34,7 @@ export const FOOT_KEYS: Record<Exclude<FootLine, ''>, string> = {
 export const onAndroid = () => isAndroidDevice() || isAndroidAgent();
 
 export function catalogueList<T>(size: number, ask: (pg: Page) => Promise<unknown>, opts: CatalogueOptions<T> = {}) {
-  const rows = pagedList<T>(size, ask, { rows: opts.rows, total: opts.total, onFail: opts.onFail });
+  const rows = pagedList<T>(size, ask, { rows: opts.rows, total: opts.total, onFail: opts.onFail, ends: opts.ends });
   const android = opts.android ?? onAndroid();
   const clears = opts.reset === 'cleared';
 
