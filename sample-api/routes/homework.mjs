@@ -316,14 +316,16 @@ export default function homeworkRoutes(api) {
     const c = caseOf(ctx, req.params.id);
     return { view: view(req, c), stages: structuredClone(c.stages) };
   });
-  // Knowledge points: the case rule (2 to 3 labels) and the points over pages of 20.
-  api.get('/knowledgePoint/setting', (_req, ctx) => structuredClone(ctx.db.homework.knowledgePoints.setting));
+  // Knowledge points: system and own labels are offered, the case rule asks 2 to 3; the points
+  // over pages of 20 unless asked otherwise, by form (1 system, 2 the company's own).
+  api.get('/knowledgePoint/setting', (_req, ctx) => ({ data: structuredClone(ctx.db.homework.knowledgePoints.setting) }));
   api.get('/knowledgePoints', (req, ctx) => {
     const all = ctx.db.homework.knowledgePoints.points;
     const filter = parse(req.query.filter, {}) ?? {};
     const exclude = (parse(req.query.exclude, []) ?? []).map(Number);
     const word = String(filter.keyword ?? filter.name ?? '').trim();
-    const rows = all.filter((p) => !exclude.includes(p.id) && (!word || p.name.includes(word)));
+    const form = Number(filter.form) || 0;
+    const rows = all.filter((p) => !exclude.includes(p.id) && (!form || p.form === form) && (!word || p.name.includes(word)));
     const { page, size } = pageArg(req.query.pg, 20);
     return { list: structuredClone(rows.slice((page - 1) * size, page * size)), total: rows.length };
   });

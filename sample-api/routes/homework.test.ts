@@ -127,9 +127,12 @@ describe('cases of homework and case tasks', () => {
     expect(audits[0].stages.map((s: { title: string }) => s.title)).toHaveLength(3);
   });
 
-  it('knowledge points: the case rule, and the points over two pages', async () => {
+  it('knowledge points: the case rule, the points over two pages, each form on its own', async () => {
     const token = await signIn();
-    expect((await call('GET', '/knowledgePoint/setting', { token })).data.case).toEqual({ min: 2, max: 3 });
+    const setting = (await call('GET', '/knowledgePoint/setting', { token })).data.data;
+    expect([setting.system, setting.custom, setting.require_set.find((r: { name: string }) => r.name === 'case')]).toEqual([1, 1, { name: 'case', min: 2, max: 3 }]);
+    const form = async (n: number) => (await call('GET', `/knowledgePoints?filter=${encodeURIComponent(JSON.stringify({ form: n, keyword: '' }))}&pg=${encodeURIComponent('{"page":1,"itemsPerPage":10}')}`, { token })).data;
+    expect((await Promise.all([form(1), form(2)])).map((a) => [a.list.length, a.total])).toEqual([[10, 14], [8, 8]]);
     const page = (pg: string) => call('GET', `/knowledgePoints?pg=${encodeURIComponent(pg)}`, { token });
     const [first, second] = await Promise.all([page('{"page":1,"itemsPerPage":20}'), page('{"page":2,"itemsPerPage":20}')]);
     expect([first.data.list.length, second.data.list.length, first.data.total]).toEqual([20, 2, 22]);

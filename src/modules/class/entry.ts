@@ -28,13 +28,15 @@ const workTask = () => import('./classWorkTask');
 type WorkTask = Awaited<ReturnType<typeof workTask>>;
 const tasked = (name: keyof WorkTask) => () => workTask().then((m) => m[name] as Component);
 const workEdit = () => import('./classWorkEdit');
+const workCase = () => import('./classWorkCase');
+type WorkCase = Awaited<ReturnType<typeof workCase>>;
+const cased = (name: keyof WorkCase) => () => workCase().then((m) => m[name] as Component);
 const caseTask = () => import('./classCaseTask');
 const casePreview = () => import('./classCasePreview');
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
 // The homework screens, each named with the work that builds it.
-const homeworkRoad = 'cases inside homework answers: the basic form, the label picker and the stage editor (issue 88)';
 const answerViews = 'the answer views, the voice, video and document editors, the share picture and marking (issue 89)';
 const homeworkAuthoring = 'homework authoring, editing and statistics for managers (issue 93)';
 const manage = 'class management and authoring';
@@ -109,6 +111,9 @@ const entry: EntryModule = {
     BusyWorkSuccessCtrl: lazy(workTask, 'BusyWorkSuccessCtrl'),
     BusyWorkDetailCtrl: lazy(workTask, 'BusyWorkDetailCtrl'),
     BusyWorkPicEditCtrl: lazy(workEdit, 'BusyWorkPicEditCtrl'),
+    BusyWorkCaseEditCtrl: lazy(workCase, 'BusyWorkCaseEditCtrl'),
+    BusyWorkCaseLabelCtrl: lazy(workCase, 'BusyWorkCaseLabelCtrl'),
+    BusyWorkCaseDetailCtrl: lazy(workCase, 'BusyWorkCaseDetailCtrl'),
     CaseTaskCtrl: lazy(caseTask, 'CaseTaskCtrl'),
     AddCaseCtrl: lazy(caseTask, 'AddCaseCtrl'),
     AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
@@ -193,6 +198,9 @@ const entry: EntryModule = {
     'modules/class/group-work': tasked('TaskPage'),
     'modules/class/success': tasked('WorkSuccess'),
     'modules/class/pic-work': () => workEdit().then((m) => m.PicWork as Component),
+    'modules/class/pic-work-case': cased('CaseBasic'),
+    'modules/class/pic-work-select': cased('CaseLabels'),
+    'modules/class/pic-case-detail': cased('CaseStages'),
     'modules/class/case/index': () => caseTask().then((m) => m.CaseTaskPage as Component),
     'modules/class/case-detail': () => casePreview().then((m) => m.CasePreview as Component),
     // The person centre's case layouts, under the class's controllers.
@@ -421,14 +429,8 @@ const entry: EntryModule = {
     'modules/class/video-work': answerViews,
     // index.class.work.pic: /class/work/:learning_id/:task_id/pic
     // index.class.work.pic.case: /class/work/:learning_id/:task_id/pic/case
-    BusyWorkCaseEditCtrl: homeworkRoad,
-    'modules/class/pic-work-case': homeworkRoad,
     // modalPage.caseSelect: /case/select
-    BusyWorkCaseLabelCtrl: homeworkRoad,
-    'modules/class/pic-work-select': homeworkRoad,
     // modalPage.casedetail: /class/work/:id/:task_id/pic/case/detail/:caseId
-    BusyWorkCaseDetailCtrl: homeworkRoad,
-    'modules/class/pic-case-detail': homeworkRoad,
     // index.class.work.doc: /class/work/:learning_id/:task_id/doc
     BusyWorkDocEditCtrl: answerViews,
     'modules/class/doc-work': answerViews,

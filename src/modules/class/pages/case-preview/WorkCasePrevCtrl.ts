@@ -12,8 +12,7 @@ import { openAttachment } from '@/modules/person-case/components/attachments';
 import { openDoc, showScaleImg } from '../../work/answerMedia';
 import type { ContentItem } from '../../work/answer';
 
-/** The item kinds of a case stage. */
-export const CASE_ITEM = { text: 1, picture: 2, voice: 3, video: 4, document: 5 } as const;
+export { CASE_ITEM } from '../work-case/caseRules';
 
 export function WorkCasePrevCtrl(ctx: ScreenContext) {
   const caseId = ctx.params.id ?? ctx.params.case_id;
