@@ -4,9 +4,9 @@ import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
-import { rel, useApi } from '@/test/msw';
+import { rel, useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
-import { basicRefusal, labelChoice, labelRules, stagesIncomplete, LABEL_EVENT, type LabelRules } from './caseRules';
+import { basicRefusal, labelChoice, labelRules, stagesIncomplete, LABEL_EVENT, type LabelRules, type PickedLabel } from './caseRules';
 import { BusyWorkCaseEditCtrl, fromHandOver, newBasicCase } from './BusyWorkCaseEditCtrl';
 import { BusyWorkCaseLabelCtrl } from './BusyWorkCaseLabelCtrl';
 import { BusyWorkCaseDetailCtrl, caseDocument } from './BusyWorkCaseDetailCtrl';
@@ -72,7 +72,7 @@ describe('label rules', () => {
 });
 
 describe('the label choice', () => {
-  const page = (...names: string[]) => names.map((name) => ({ name }));
+  const page = (...names: string[]): PickedLabel[] => names.map((name) => ({ name }));
 
   it('with select-all on, later pages arrive chosen and a handed-over label counts once', () => {
     const c = labelChoice(['投诉处理']);
@@ -118,7 +118,7 @@ describe('the stage save', () => {
 const handOver = { work: { task_id: 8105, content: [] }, tml: { tmp_id: 31, tmp_title: '门店问题改进案例', work_id: 8105, work_title: '门店陈列改进案例' } };
 
 describe('the basic form', () => {
-  const setting = (s: { method: string; url: string }) => rel(s) === '/knowledgePoint/setting';
+  const setting = (s: Seen) => rel(s) === '/knowledgePoint/setting';
 
   it('a new case takes its template and source from the hand-over, is added, and leads to the stages', async () => {
     typedStore.setSession('casetmp', handOver);
