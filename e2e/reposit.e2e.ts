@@ -123,3 +123,27 @@ describe('the long-picture viewer', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('a long list', () => {
+  it('5,000 rows keep under 60 row elements, at the top and at the end', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: 900000 + i, title: `门店巡检记录 ${i + 1}`, type: 5, pv: i, meta: {} }));
+    opened = await openPage('#!/reposit_tab/newest', {
+      signedIn: true,
+      beforeGoto: (page) =>
+        page.route(/\/knowledge\?/, (route) => {
+          const pg = JSON.parse(new URL(route.request().url()).searchParams.get('pg') ?? '{}');
+          // One long first page, then the end.
+          void route.fulfill({ json: { status: 0, data: { lists: { list: pg.page === 1 ? rows : [] }, total: rows.length } } });
+        }),
+    });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.reposit-items__slot').count(), SCREEN).toBeGreaterThan(0);
+    expect(await page.locator('.reposit-row').count()).toBeLessThan(60);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.locator('.reposit-row__title', { hasText: /^门店巡检记录 5000$/ }).count(), SCREEN).toBe(1);
+    expect(await page.locator('.reposit-row').count()).toBeLessThan(60);
+    // A row far down still opens its item.
+    await page.locator('.reposit-row__title', { hasText: /^门店巡检记录 5000$/ }).click();
+    await expect.poll(() => page.url(), SCREEN).toContain('/reposit/detail/904999');
+  });
+});
