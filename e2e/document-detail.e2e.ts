@@ -136,3 +136,58 @@ describe('a document from the library', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('sharing and asking', () => {
+  const shareBy = async (p: Page, way: string) => {
+    await p.locator('[data-action="share"]').click(SCREEN);
+    await p.locator('.van-action-sheet__item', { hasText: way }).click();
+  };
+
+  it("the poster codes the item's link, is uploaded and can be saved", async () => {
+    opened = await openPage('#!/reposit/detail/2010', { signedIn: true });
+    const { page } = opened;
+    const uploads: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/object/base64') && uploads.push(r.postDataJSON()?.file?.slice(0, 22)));
+    await shareBy(page, '生成海报');
+    await expect.poll(() => page.locator('.reposit-poster .qr-code__img').count(), SCREEN).toBe(1);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('海报生成成功');
+    expect(uploads).toEqual(['data:image/png;base64,']);
+    await expect.poll(() => page.locator('[data-test="poster-save"]').isEnabled()).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a poster whose upload is refused ends as failed, with the server\'s message', async () => {
+    opened = await openPage('#!/reposit/detail/2010', {
+      signedIn: true,
+      beforeGoto: (p) => p.route(/\/object\/base64$/, (route) => void route.fulfill({ json: { status: 5001, msg: '存储空间已满' } })),
+    });
+    const { page } = opened;
+    await shareBy(page, '生成海报');
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('存储空间已满');
+    await page.locator('[data-test="poster-save"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('海报生成失败');
+  });
+
+  it('the document chat answers a typed question and a spoken one held in the browser', async () => {
+    opened = await openPage('#!/reposit/detail/2010', { signedIn: true });
+    const { page } = opened;
+    const lines = page.locator('.reposit-detail__qa');
+    await page.locator('[data-action="chat"]').click(SCREEN);
+    await page.locator('[data-test="chat-text"] input').fill('年假有几天？');
+    await page.locator('[data-test="chat-send"]').click();
+    await expect.poll(() => lines.last().innerText(), SCREEN).toContain('满一年享有5天带薪年假');
+    await page.locator('[data-test="chat-voice"]').click();
+    const recognised: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/audio/recognize') && recognised.push(r.method()));
+    await page.locator('.reposit-detail__talk .press-speech').hover();
+    const pressed = await page.evaluate(() => performance.now());
+    await page.mouse.down();
+    await page.locator('.reposit-detail__ask[data-recording="1"]').waitFor(SCREEN);
+    // Held past the button's short limit, as a spoken question is.
+    await expect.poll(() => page.evaluate((t0) => performance.now() - t0, pressed), SCREEN).toBeGreaterThan(700);
+    await page.mouse.up();
+    await expect.poll(() => lines.last().innerText(), SCREEN).toContain('年假申请流程');
+    expect(recognised).toEqual(['POST']);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -52,6 +52,8 @@ export function docChat(id: unknown, o: { talk?: (means: VoiceMeans, hooks: Para
     /** Holding to talk instead of typing. */
     voice: false,
     sending: false,
+    /** The browser's recorder runs. */
+    recording: false,
     speechModal: false,
     recordStatus: 1,
     speechMsg: SPEECH_MSG,
@@ -128,7 +130,7 @@ export function docChat(id: unknown, o: { talk?: (means: VoiceMeans, hooks: Para
     }
     talking = o.talk
       ? o.talk(means, hooks)
-      : voiceTalk(means, { platform: { ios: !!appScope.isIOS, android: !!appScope.isAndroid }, source: Quenna.source, quennaApi: Quenna.QUENNA_API, hooks });
+      : voiceTalk(means, { platform: { ios: !!appScope.isIOS, android: !!appScope.isAndroid }, source: Quenna.source, quennaApi: Quenna.QUENNA_API, hooks, recording: (on) => (c.recording = on) });
     return talking;
   }
 

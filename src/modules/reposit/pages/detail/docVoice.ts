@@ -30,6 +30,8 @@ export interface BrowserTalkOptions {
   hooks: TalkHooks;
   make?: () => WebMediaRecorder;
   send?: (file: File, source: unknown) => Promise<unknown>;
+  /** The microphone answered and the recording runs. */
+  recording?: (on: boolean) => void;
 }
 
 /** Hold to talk on the browser's recorder: what the hold keeps goes out when it stops. */
@@ -42,12 +44,14 @@ export function browserTalk(o: BrowserTalkOptions) {
   let gone = false;
 
   const drop = () => {
+    if (cur) o.recording?.(false);
     cur?.r.destroy();
     cur = null;
   };
 
   async function sendOf(r: WebMediaRecorder): Promise<void> {
     const blob = r.getBlob();
+    o.recording?.(false);
     if (cur?.r === r) cur = null;
     r.destroy();
     if (gone) return;
@@ -72,6 +76,7 @@ export function browserTalk(o: BrowserTalkOptions) {
       if (cur !== me || me.released) return void (cur === me && drop());
       r.start();
     });
+    r.on('start', () => cur === me && o.recording?.(true));
     r.on('error', () => {
       if (cur !== me) return;
       drop();
@@ -114,8 +119,11 @@ export function browserTalk(o: BrowserTalkOptions) {
 
 export type VoiceTalk = ReturnType<typeof browserTalk>;
 
-export function voiceTalk(means: VoiceMeans, o: { platform: { ios: boolean; android: boolean }; source: unknown; quennaApi: string; hooks: TalkHooks }): VoiceTalk {
-  if (means === 'browser') return browserTalk({ source: o.source, hooks: o.hooks });
+export function voiceTalk(
+  means: VoiceMeans,
+  o: { platform: { ios: boolean; android: boolean }; source: unknown; quennaApi: string; hooks: TalkHooks; recording?: (on: boolean) => void },
+): VoiceTalk {
+  if (means === 'browser') return browserTalk({ source: o.source, hooks: o.hooks, recording: o.recording });
   const talk = createTalk({ means, ...o });
   return { onhold: talk.onhold, startSpeech: () => void talk.startSpeech(), stopSpeech: () => void talk.stopSpeech(), turnOffSpeech: talk.turnOffSpeech, dispose: talk.dispose };
 }
