@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { getBrowser, pageUrl, resetApi, signInOnServer } from './helpers';
 import { routeConfigs } from '../src/routes/tables';
-import { fillPath, sliceOf, sweepStates, type SweepState } from '../src/test/sweepStates';
+import { fillPath, idQuery, sliceOf, sweepStates, type SweepState } from '../src/test/sweepStates';
 
 const root = new URL('../', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, root), 'utf8');
@@ -170,15 +170,16 @@ export function sweepPart(index: number): void {
     await signedOut?.close();
   });
 
+  // Unknown ids go in the query too, where a state takes its record's id there.
   describe.each([
-    ['fixture ids', fixtureId],
-    ['unknown ids', () => () => UNKNOWN_ID],
-  ] as const)('sweep with %s', (_, idsOf) => {
+    ['fixture ids', fixtureId, () => ''],
+    ['unknown ids', () => () => UNKNOWN_ID, (s: SweepState) => idQuery(s.queryIds, UNKNOWN_ID)],
+  ] as const)('sweep with %s', (_, idsOf, queryOf) => {
     it.each(packages)('%s: every state shows content, an empty or not-found state, or says why it left', async (pkg) => {
       const states = part.filter((s) => s.package === pkg);
       const faults: string[] = [];
       await pool(states, 3, async (s) => {
-        const address = fillPath(s.path, idsOf(pkg));
+        const address = fillPath(s.path, idsOf(pkg)) + queryOf(s);
         const found = await sweepOne(s.signedOut ? signedOut : signedIn, s, address);
         if (found.length) faults.push(`${s.name} (${address}): ${found.join('; ')}`);
       });

@@ -2,7 +2,9 @@
 // and the video modal of the players (put together here, beside main.ts, since the shell does not
 // reach the feature parts).
 import 'virtual:vant-icon-glyphs.css';
+import { defineAsyncComponent } from 'vue';
 import type { UIRouter } from '@uirouter/core';
+import { setEmptyView } from './routes/emptyView';
 import { installOverlays } from './shell/overlays/install';
 import { installVideoModal } from './modules/global/video-modal/videoModal';
 import { appScope } from './core/appScope';
@@ -12,5 +14,6 @@ export default function afterFirstScreen(router: UIRouter): void {
   installOverlays(router);
   installVideoModal();
   installCourseOpening();
+  setEmptyView(defineAsyncComponent(() => import('./modules/global/record/Unlinked.vue')));
   if (appScope.isMosk) void import('./modules/global/perfect/perfect').then((m) => m.installPerfect());
 }

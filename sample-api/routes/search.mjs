@@ -205,10 +205,15 @@ export default function searchRoutes(api) {
   });
 
   api.get('/employee/solicitude', (req, ctx) => {
-    const type = Number(query(req).type) || 1;
-    const from = careOf(ctx).colleagues.find((c) => c.id === Number(query(req).eid)) ?? careOf(ctx).colleagues[0];
-    const wishes = careOf(ctx).wishes[String(type)] ?? [];
-    return { info: { master_id: from.id, avatar: from.avatar, display: '人力资源部', card: { card_img_type: 2, content: wishes[0] ?? '', backgroud_music: `${originOf(req)}/media/audio/course.mp3` } } };
+    const q = query(req);
+    const care = careOf(ctx);
+    // A care notice names its card; without one, the card of the colleague asked for.
+    const card = q.solicitude_id ? care.solicitudes.find((x) => x.id === Number(q.solicitude_id)) : { type: Number(q.type) || 1, master_id: Number(q.eid) || employeeOf(ctx).id, card_img_type: 2 };
+    if (!card) throw fail(1404, '该关怀已结束或不存在');
+    const from = care.colleagues.find((c) => c.id === card.master_id);
+    if (!from) throw fail(1404, '员工不存在');
+    const wishes = care.wishes[String(card.type)] ?? [];
+    return { info: { master_id: from.id, avatar: from.avatar, display: '人力资源部', card: { card_img_type: card.card_img_type, content: wishes[0] ?? '', backgroud_music: `${originOf(req)}/media/audio/course.mp3` } } };
   });
 
   api.get('/employee/solicitude/comment/answer/mine', (req, ctx) => {

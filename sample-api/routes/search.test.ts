@@ -36,4 +36,11 @@ describe('the sample search', () => {
     expect([res.status, res.message]).toEqual([1500, '搜索服务繁忙，请稍后再试']);
     expect((await call('POST', '/ai/training/audio/speech', { source_type: 'h5', source_url: 'https://x/a.mp3' })).data).toEqual([RECOGNISED]);
   });
+
+  it('opens the care card a notice names, and refuses one it does not know', async () => {
+    const card = await call('GET', '/employee/solicitude?type=1&solicitude_id=3&eid=2002');
+    expect(card.data.info.master_id).toBe(2003);
+    const unknown = await call('GET', '/employee/solicitude?type=1&solicitude_id=987654321');
+    expect([unknown.status, unknown.message]).toEqual([1404, '该关怀已结束或不存在']);
+  });
 });

@@ -22,6 +22,7 @@ import { nav } from '@/core/nav';
 import { isKept } from './results';
 import { modulesOf, type VueViewDecl } from './buildState';
 import type { VueViewConfig } from './router';
+import { emptyView } from './emptyView';
 
 export const ROUTER_KEY: InjectionKey<UIRouter> = Symbol('router');
 const PARENT_KEY: InjectionKey<{ fqn: string; context: ViewContext }> = Symbol('uiview');
@@ -104,13 +105,19 @@ const ScreenHost = defineComponent({
 
     // Inline templates of the tables are shown as their text; no markup is inserted.
     const inline = decl.inlineTemplate ? decl.inlineTemplate.replace(/<[^>]*>/g, '') : '';
+    // A view of nothing but room for its children's screens, opened without any of them.
+    const holder = !template && !inline && !decl.controller;
+    const alone = shallowRef(holder && router.globals.current?.name === stateName);
+    const offAlone = holder ? router.transitionService.onSuccess({}, () => void (alone.value = router.globals.current?.name === stateName)) : () => {};
     onBeforeUnmount(() => {
+      offAlone();
       offGuard();
       runHooks(hooks.leave);
     });
     return () => {
       if (template) return h(template);
       if (inline) return h('div', { class: 'inline-view' }, inline);
+      if (alone.value && emptyView.value) return h(emptyView.value);
       return null;
     };
   },

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { createAppRouter, type AppRouter, type RouteConfig } from './router';
 import type { PackageManifest } from './loader';
 import { UiView } from './UiView';
+import { emptyView, setEmptyView } from './emptyView';
 import { mountRouter, settle as settleAll, type MountedRouter } from '@/test/router';
 import { resetRegistry, type EntryModule } from './registry';
 import { useScreen } from './screen';
@@ -59,6 +60,8 @@ const states: ScreenState[] = [
   { name: 'index.digits', url: 'n/{id:[0-9]+}', views: { 'page@': { template: 'modules/t/page' } } },
   { name: 'modalPage.room', url: 'room?id&z', views: { 'modalPage@': { template: 'modules/t/overlay' } } },
   { name: 'modalPage.room.gift', url: '/gift/:id/:type', views: { 'modalPage@': { template: 'modules/t/page' } } },
+  { name: 'index.shelf', url: 'shelf', views: { 'page@': { deps: pkg('pages') } } },
+  { name: 'index.shelf.item', url: '/:id', views: { 'page@': { template: 'modules/t/page' } } },
 ];
 const configs: RouteConfig[] = [['test', states]];
 
@@ -215,6 +218,20 @@ describe('views', () => {
   it('fills a named view inside an ancestor template', async () => {
     await go('#!/detail/3/tab/3');
     expect(root.querySelector('section [data-label="tab"]')?.textContent).toContain('tab:');
+  });
+
+  it('a state holding only its children says so when opened alone, and gives way to a child', async () => {
+    const before = emptyView.value;
+    setEmptyView(defineComponent({ setup: () => () => h('p', { class: 'names-no-page' }, 'no page here') }));
+    try {
+      await go('#!/shelf');
+      expect(root.querySelector('#page .names-no-page')).not.toBeNull();
+      await go('#!/shelf/4');
+      expect(root.querySelector('#page .names-no-page')).toBeNull();
+      expect(text()).toContain('page:');
+    } finally {
+      emptyView.value = before;
+    }
   });
 
   it('keeps the page screen under an overlay: same instance, same data', async () => {

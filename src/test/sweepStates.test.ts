@@ -5,7 +5,7 @@ import { packageManifest } from '@/routes/packages';
 import { entryModules } from '@/routes/loader';
 import { mergeModules } from '@/routes/contract';
 import { routeConfigs } from '@/routes/tables';
-import { builtPackages, fillPath, pendingNames, sliceOf, sweepStates } from './sweepStates';
+import { builtPackages, fillPath, idQuery, pendingNames, sliceOf, sweepStates } from './sweepStates';
 
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
 const manifest = read('src/routes/packages.ts');
@@ -23,7 +23,7 @@ describe('the sweep reads the contract from the sources', () => {
     }
   }, 60_000);
 
-  it('leaves out pending states and holders of children, opens sign-in states signed out, knows shared addresses', () => {
+  it('leaves out pending states, marks holders of children, opens sign-in states signed out, knows shared addresses', () => {
     const text = `  shop: () => import('@/modules/shop/entry'),\n  user: () => import('@/modules/user/entry'),\n  other: null,\n`;
     const entries: Record<string, string> = { shop: `pending: {\n  // later\n  'modules/shop/list': 'lists',\n  ItemCtrl: 'items', \n}`, user: 'pending: {}' };
     const dep = (p: string) => ({ package: p, module: p });
@@ -33,8 +33,8 @@ describe('the sweep reads the contract from the sources', () => {
           'x',
           [
             { name: 'shop', url: '/shop', views: { page: { template: 'modules/shop/list', deps: dep('shop') } } },
-            { name: 'shop.item', url: '/item/:id?{tab:int}', views: { page: { template: 'modules/shop/item', controller: 'ItemCtrl' } } },
-            { name: 'help', url: '/help', views: { page: { template: 'modules/shop/help', deps: dep('shop') } } },
+            { name: 'shop.item', url: '/item/:id?{tab:int}&{task_id:int}', views: { page: { template: 'modules/shop/item', controller: 'ItemCtrl' } } },
+            { name: 'help', url: '/help?eid&paid&width&{course_id:int}', views: { page: { template: 'modules/shop/help', deps: dep('shop') } } },
             { name: 'login', url: '/login', data: { unauthorized: 1 }, views: { page: { template: 'modules/user/login', deps: dep('user') } } },
             { name: 'area', url: '/area', views: { page: { inlineTemplate: '', deps: dep('shop') } } },
             { name: 'area.home', url: '', views: { page: { template: 'modules/shop/help' } } },
@@ -45,9 +45,10 @@ describe('the sweep reads the contract from the sources', () => {
       (dir) => entries[dir],
     );
     expect(list.states).toEqual([
-      { package: 'shop', name: 'help', path: '/help', signedOut: false, sameAddress: [] },
-      { package: 'shop', name: 'area.home', path: '/area', signedOut: false, sameAddress: ['area'] },
-      { package: 'user', name: 'login', path: '/login', signedOut: true, sameAddress: [] },
+      { package: 'shop', name: 'help', path: '/help', signedOut: false, sameAddress: [], queryIds: ['course_id', 'eid'] },
+      { package: 'shop', name: 'area', path: '/area', signedOut: false, sameAddress: ['area.home'], queryIds: [] },
+      { package: 'shop', name: 'area.home', path: '/area', signedOut: false, sameAddress: ['area'], queryIds: [] },
+      { package: 'user', name: 'login', path: '/login', signedOut: true, sameAddress: [], queryIds: [] },
     ]);
     expect(list.holders).toEqual(['area']);
     expect(list.skipped).toEqual([
@@ -62,6 +63,13 @@ describe('the sweep reads the contract from the sources', () => {
     ['/plain', '/plain'],
   ])('fills %s', (path, filled) => {
     expect(fillPath(path, () => '7')).toBe(filled);
+  });
+
+  it.each([
+    [[], ''],
+    [['eid', 'task_id'], '?eid=9&task_id=9'],
+  ])('names the ids %j in a query', (names, query) => {
+    expect(idQuery(names, '9')).toBe(query);
   });
 
   it('slices into runs that cover every state once', () => {

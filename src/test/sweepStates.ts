@@ -41,13 +41,15 @@ export interface SweepState {
   signedOut: boolean;
   /** Other states at the same address, which may open in its place. */
   sameAddress: string[];
+  /** Query parameters that name a record (an id), of the state and its ancestors. */
+  queryIds: string[];
 }
 
 export interface SweepList {
   states: SweepState[];
   /** States left out with the pending names that keep them from opening. */
   skipped: { name: string; pending: string[] }[];
-  /** States that only hold their children's screens: nothing of their own to show. */
+  /** States that only hold their children's screens: opened alone, they say the address names no page. */
   holders: string[];
 }
 
@@ -82,13 +84,12 @@ export function sweepStates(configs: Configs, manifestText: string, entryText: (
         continue;
       }
       const views = s.views ? Object.values(s.views) : [s];
-      if (views.every(drawsNothing) && [...byName.keys()].some((n) => parentName(n) === s.name)) {
-        holders.push(s.name);
-        continue;
-      }
+      if (views.every(drawsNothing) && [...byName.keys()].some((n) => parentName(n) === s.name)) holders.push(s.name);
       let unauthorized = false;
       for (let n = s.name; n && !unauthorized; n = parentName(n)) unauthorized = !!byName.get(n)?.data?.unauthorized;
-      states.push({ package: key, name: s.name, path: stateAddress(s.name, byName, false), signedOut: unauthorized && key === 'user', sameAddress: [] });
+      const queryIds = new Set<string>();
+      for (let n = s.name; n; n = parentName(n)) for (const q of queryNames(byName.get(n)?.url ?? '')) if (ID_NAME.test(q)) queryIds.add(q);
+      states.push({ package: key, name: s.name, path: stateAddress(s.name, byName, false), signedOut: unauthorized && key === 'user', sameAddress: [], queryIds: [...queryIds].sort() });
     }
   }
   const byPath = new Map<string, string[]>();
@@ -98,6 +99,19 @@ export function sweepStates(configs: Configs, manifestText: string, entryText: (
   }
   for (const st of states) st.sameAddress = (byPath.get(st.path) ?? []).filter((n) => n !== st.name);
   return { states, skipped, holders };
+}
+
+// "id", "eid", "course_id"; not "paid" or "width".
+const ID_NAME = /(?:^|_)[a-z]?id$/i;
+
+function queryNames(url: string): string[] {
+  const q = url.indexOf('?');
+  return q < 0 ? [] : [...url.slice(q).matchAll(/[?&]\{?([A-Za-z0-9_]+)/g)].map((m) => m[1]);
+}
+
+/** The query naming each of `names` by `value`, or "" without any. */
+export function idQuery(names: readonly string[], value: string): string {
+  return names.length ? `?${names.map((n) => `${n}=${encodeURIComponent(value)}`).join('&')}` : '';
 }
 
 /** The path with each parameter replaced by `value(name)`. */

@@ -1,0 +1,42 @@
+// @vitest-environment node
+// An id a list shows is the record its detail opens: every row of each list, asked for by the
+// detail the list's screen opens, answers with that record.
+import { describe, expect, it } from 'vitest';
+import { useSampleServer } from './test-server';
+
+const server = useSampleServer();
+type Row = Record<string, unknown>;
+const pg = encodeURIComponent('{"page":1,"itemsPerPage":50}');
+
+const LINKS: [string, string, (data: any) => Row[], (row: Row) => string, (row: Row, data: any) => unknown][] = [
+  ['my courses → course or series', `/my/courses?type=1&source_id=0&keyword=&pg=${pg}`, (d) => d.lists, (r) => (Number(r.type) === 0 ? `/course/detail/v2?id=${r.course_id}&series_id=0&type=0` : `/series/${r.course_id}/group/courses`), (r, d) => (Number(r.type) === 0 ? d.detail?.id : d.groupCourses?.length && r.course_id)],
+  ['company courses → course', '/company/course/list', (d) => d.courses, (r) => `/course/detail/v2?id=${r.id}&series_id=0&type=0`, (r, d) => (d.detail ?? d.course ?? d).id],
+  ['my questions → question', '/issue/my', (d) => d.list, (r) => `/issue/${r.id}/view`, (r, d) => (d.info ?? d.issue ?? d).id],
+  ['my columns → column', '/my/columns', (d) => d.info, (r) => `/column/${r.id}`, (r, d) => (d.info ?? d).id],
+  ['column articles → article', '/column/articles/h5?column_id=1', (d) => d.info, (r) => `/column/article/${r.id}`, (r, d) => (d.info ?? d).id],
+  ['daily express → issue', '/news/h5', (d) => d.list ?? d, (r) => `/news/h5/${r.id}`, (r, d) => d.view?.id],
+  ['headlines → article', '/headline/h5/getArticle', (d) => d.list ?? d, (r) => `/headline/h5/articleDetail?id=${r.id}`, (r, d) => (d.info ?? d.article ?? d).id],
+  ['library → document', `/knowledge?directory_id=0&type=0&keyword=&pg=${pg}`, (d) => d.lists.list, (r) => `/knowledge/detail/v2?id=${r.id}&series_id=0&type=0`, (r, d) => (d.knowledge ?? d.info ?? d).id],
+  ['medal wall → medal', '/symbol/wall', (d) => d.symbol_wall, (r) => `/symbol/${r.id}/wall/view`, (r, d) => (d.levels?.length ? r.id : undefined)],
+  ['practice banks → bank', '/practice/list/my/V2', (d) => d.list ?? d, (r) => `/practice/h5_detail?bank_id=${r.id}`, (r, d) => d.bank_detail?.id],
+  ['colleague circle → post', `/ColleagueCircle/infos?pg=${pg}`, (d) => d.list, (r) => `/ColleagueCircle/info?id=${r.id}`, (r, d) => d.res?.id],
+  ['mall products → product', `/score/product/h5?type=1&pg=${pg}`, (d) => d.list, (r) => `/score/product/id/${r.id}/detail`, (r, d) => d.id],
+  ['mall orders → order', `/score/order/h5?type=1&pg=${pg}`, (d) => d.list, (r) => `/score/order/${r.id}/detail`, (r, d) => d.id],
+];
+
+describe('the sample lists lead to their own records', () => {
+  it.each(LINKS)('%s', async (_, listPath, rowsOf, detailOf, idOf) => {
+    const token = (await (await server.inject('POST', '/api/user/login', { body: { username: 'demo', password: 'demo123', code: 'demo' } })).json()).data.token;
+    const list = await (await server.inject('GET', `/api${listPath}`, { token })).json();
+    expect(list.status, list.message).toBe(0);
+    const rows = rowsOf(list.data);
+    expect(rows.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const row of rows) {
+      const detail = await (await server.inject('GET', `/api${detailOf(row)}`, { token })).json();
+      const id = row.course_id ?? row.id;
+      if (detail.status !== 0 || String(idOf(row, detail.data)) !== String(id)) wrong.push(`${id}: ${detail.status} ${detail.message ?? ''} ${JSON.stringify(detail.data)?.slice(0, 80)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
