@@ -228,6 +228,14 @@ describe('complaint', () => {
     expect(wentTo()).toContainEqual(['index.interlocution', {}]);
   });
 
+  it("a reported answer that is gone shows the server's message and nothing to send", async () => {
+    api.answer((s) => (rel(s) === '/reply/505/view' ? refused('回答已被删除') : ok(null)));
+    const vm = InterComplaintCtrl(ctx({ issue_id: 107, reply_id: 505 }));
+    await vi.waitFor(() => expect(vm.loadState.stage).toBe('missing'));
+    expect([vm.loadState.message, vm.record]).toEqual(['回答已被删除', null]);
+    expect(toasts).toContain('回答已被删除');
+  });
+
   it('without a question it says so and leads to "/"', async () => {
     InterComplaintCtrl(ctx({}));
     await vi.waitFor(() => expect(wentTo()).toContainEqual(['index', {}]));

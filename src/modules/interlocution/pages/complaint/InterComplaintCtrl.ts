@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
+import { recordState } from '@/modules/global/record/recordState';
 import { uploadedUrl } from '../../writing/blocks';
 import { filesOf, uploadOne } from '../../writing/upload';
 import { clipDescription, COMPLAINT_REASONS, complaintProblem, complaintRecord, type ComplaintRecord, type ReportedContent } from '../../writing/complaint';
@@ -22,6 +23,7 @@ export function InterComplaintCtrl(ctx: ScreenContext) {
   const vm = reactive({
     reasons: COMPLAINT_REASONS.map((id) => ({ id, key: `app:complaint:content:${id}` })),
     record: null as ComplaintRecord | null,
+    loadState: recordState(),
     complaint_type: 1,
     reasonId: 0,
     sending: false,
@@ -85,16 +87,14 @@ export function InterComplaintCtrl(ctx: ScreenContext) {
       if (root) void nav.go(root.name, root.params);
       return;
     }
-    try {
-      const target = (replyId
-        ? await interlocutionSvc.viewReply(replyId, isClass ? 1 : 0)
-        : isClass
-          ? await interlocutionSvc.classIssueDetail(issueId)
-          : await interlocutionSvc.IssueDetail(issueId)) as ReportedContent | null;
-      vm.record = complaintRecord(replyId || issueId, target ?? {}, !!replyId, isClass ? '的回答' : t('app:interlocution:topic:tooltip41'));
-    } catch {
-      void ToolTip.danger(t('app:interlocution:topic:tooltip40'));
+    const fetch = () => (replyId ? interlocutionSvc.viewReply(replyId, isClass ? 1 : 0) : isClass ? interlocutionSvc.classIssueDetail(issueId) : interlocutionSvc.IssueDetail(issueId));
+    // Any answer will do (a blank name still lets the report go); a refusal says why.
+    const target = (await vm.loadState.load(fetch, () => true)) as ReportedContent | null | undefined;
+    if (vm.loadState.stage !== 'shown') {
+      void ToolTip.danger(vm.loadState.message || t('app:interlocution:topic:tooltip40'));
+      return;
     }
+    vm.record = complaintRecord(replyId || issueId, target ?? {}, !!replyId, isClass ? '的回答' : t('app:interlocution:topic:tooltip41'));
   }
   void start();
   return vm;
