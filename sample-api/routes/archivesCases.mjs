@@ -11,6 +11,7 @@ import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { sessionOf } from './classSign.mjs';
+import { libraryCase } from './library.mjs';
 
 const DAY = 86_400_000;
 const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -84,6 +85,12 @@ export function caseOf(ctx, id) {
   return c;
 }
 
+/** A case the user may read: an own case, or one the case library publishes to them. */
+export function readableCase(ctx, id) {
+  const own = cases(ctx).list.find((x) => x.id === Number(id) && x.owner === ownEid(ctx));
+  return own ?? libraryCase(ctx, id) ?? caseOf(ctx, id);
+}
+
 export const view = (req, c) => {
   const { stages: _s, attachments: _a, owner: _o, ...rest } = c;
   return { ...structuredClone(rest), cover: c.cover || sampleUrl(req, `cover/${c.id}.svg`) };
@@ -149,7 +156,7 @@ function caseRoutes(api) {
   });
   api.get('/case/:case_id/stages', (req, ctx) => ({ list: structuredClone(caseOf(ctx, req.params.case_id).stages) }));
   api.get('/case/:id/attachments', (req, ctx) => {
-    const c = caseOf(ctx, req.params.id);
+    const c = readableCase(ctx, req.params.id);
     return { attachments: c.attachments.map((a) => listed(req, c, a)) };
   });
   api.put('/case/:id/attachment', (req, ctx) => {

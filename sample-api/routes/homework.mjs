@@ -11,7 +11,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { findEmployee } from '../lib/company.mjs';
 import { findUser } from './user.mjs';
-import { caseOf, cases, view } from './archivesCases.mjs';
+import { cases, readableCase, view } from './archivesCases.mjs';
 import { pageArg } from '../lib/args.mjs';
 
 const DAY = 86_400_000;
@@ -313,7 +313,7 @@ export default function homeworkRoutes(api) {
     return { view: structuredClone(shown), case: mine ? view(req, mine) : [] };
   });
   api.get('/case/:id/detail', (req, ctx) => {
-    const c = caseOf(ctx, req.params.id);
+    const c = readableCase(ctx, req.params.id);
     return { view: view(req, c), stages: structuredClone(c.stages) };
   });
   // Knowledge points: system and own labels are offered, the case rule asks 2 to 3; the points

@@ -288,3 +288,10 @@ type RepositPageKey = `reposit_browse_pages_${string}`;
 interface AreaKeys {
   repositPage: RepositPageKey;
 }
+
+/** Short videos on mobile data: "2" play without asking, "1" ask again, absent ask. */
+type ShortVideoPlayKey = 'SHORT_VIDEO_PLAY';
+
+interface AreaKeys {
+  shortVideoPlay: ShortVideoPlayKey;
+}

@@ -1,0 +1,124 @@
+// The case library: first-level directories as a strip, their children as a second strip, the
+// grouped panel for three-level directories, the search, and the cases of the chosen directory.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appEvents } from '@/core/events';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { caseDir, CasesLibSvc, type CaseDirNode, type CaseRow } from '@/services/cases-lib';
+import { isAndroidAgent } from '@/platform/agent';
+import { pagedList } from '@/modules/global/list/pagedList';
+import { hashQuery, replaceSearch } from '@/modules/global/replaceSearch';
+import { ALL_ID, isThreeLevel, openingOf } from './opening';
+
+export const PAGE_SIZE = 20;
+/** How far past its end the second strip is dragged to move to the next first-level tab. */
+export const OVERSCROLL_PX = 50;
+/** Cards of the grouped panel taller than this fold. */
+export const FOLD_PX = 152;
+
+export function casesListCtrl(ctx: ScreenContext) {
+  const nested = ctx.stateName === 'modalPage.cases.list';
+  const cid = Number(ctx.params.cid ?? hashQuery('cid')) || 0;
+  const parent = nested ? Number(ctx.params.id) || 0 : 1;
+  // What the list pages: the directory chosen last, or the search's directory and keyword.
+  const query = { dir: 0, keyword: '' };
+  const cases = pagedList<CaseRow>(PAGE_SIZE, (pg) =>
+    CasesLibSvc.getCaseLibraryList(query.dir || ALL_ID, 1, -1, query.keyword, pg),
+  );
+
+  const vm = reactive({
+    android: isAndroidAgent(),
+    loaded: false,
+    tabs: [] as CaseDirNode[],
+    slideTab: 0,
+    current: null as CaseDirNode | null,
+    next: null as CaseDirNode | null,
+    tab: 0,
+    panel: null as CaseDirNode | null,
+    keyword: '',
+    cases,
+    /** Second-level tabs: the children, then the node itself as "all". */
+    get strip(): { id: number; name: string; all?: boolean }[] {
+      const kids = vm.current?.child ?? [];
+      return kids.length ? [...kids.map((c) => ({ id: c.id, name: c.name })), { id: vm.current!.id, name: t('app:reposit:all'), all: true }] : [];
+    },
+    getToDir(node: CaseDirNode | undefined) {
+      if (!node || cases.loading) return;
+      vm.next = vm.tabs[vm.tabs.indexOf(node) + 1] ?? null;
+      vm.slideTab = node.id;
+      replaceSearch({ cid: node.id });
+      if (isThreeLevel(node)) {
+        vm.panel = node;
+        return;
+      }
+      vm.panel = null;
+      vm.current = node;
+      Object.assign(caseDir, { levelId: node.id, level1: node.id, level2: 0, level3: 0 });
+      const first = node.child?.[0]?.id ?? node.id;
+      vm.tab = first;
+      caseDir.levelId = first;
+      list(first);
+    },
+    changeDirType(id: number, all = false) {
+      if (cases.loading) return;
+      if (!all && id === vm.tab) return;
+      vm.tab = id;
+      Object.assign(caseDir, { levelId: id, level2: id, level3: 0 });
+      list(id);
+    },
+    /** The second strip let go past its end. */
+    overscroll(past: number) {
+      if (past > OVERSCROLL_PX && vm.next) vm.getToDir(vm.next);
+    },
+    listChild(group: CaseDirNode, item?: CaseDirNode) {
+      const top = vm.panel;
+      Object.assign(caseDir, { levelId: group.id, level1: group.id, level2: item?.id ?? 0, level3: 0 });
+      if (top) void nav.go('modalPage.cases.list', { id: top.id });
+    },
+    searchWord() {
+      query.dir = nested ? 0 : Number(hashQuery('cid')) || cid;
+      query.keyword = vm.keyword.trim();
+      // The latest search wins: a page still on its way is dropped.
+      void cases.restart({ clear: true });
+    },
+    clearSearch() {
+      vm.keyword = '';
+    },
+    open(row: CaseRow) {
+      void nav.go('modalPage.cases.detail', { case_id: row.id });
+    },
+  });
+
+  function list(dir: number): void {
+    query.dir = dir;
+    query.keyword = '';
+    void cases.restart({ clear: true });
+  }
+
+  async function load(): Promise<void> {
+    let tree: CaseDirNode[] = [];
+    try {
+      const a = await CasesLibSvc.getCaseDirectoryList(parent, 1);
+      tree = Array.isArray(a?.tree) ? a.tree : [];
+    } catch {
+      vm.loaded = true;
+      return;
+    }
+    vm.tabs = nested ? tree : [...tree, { id: ALL_ID, name: t('app:cases-lib:index:all'), child: [] }];
+    const o = openingOf({ cid, nested, dir: caseDir, tabs: vm.tabs });
+    vm.tab = o.tab;
+    vm.current = o.current;
+    vm.panel = o.panel;
+    vm.slideTab = o.panel?.id ?? o.current?.id ?? caseDir.level1;
+    if (o.title) appEvents.emit('SET_LAYOUT_TITLE', o.title);
+    const at = vm.tabs.findIndex((n) => n.id === vm.slideTab);
+    vm.next = at >= 0 ? (vm.tabs[at + 1] ?? null) : null;
+    vm.loaded = true;
+    if (o.list) list(o.list);
+    else if (!o.panel) vm.getToDir(vm.tabs[0]);
+  }
+  ctx.onLeave(() => cases.destroy());
+  void load();
+  return vm;
+}
