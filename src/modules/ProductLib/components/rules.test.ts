@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The link rewriting sits on DOMPurify, which needs a faithful DOM.
 import { describe, expect, it } from 'vitest';
 import { isBarcode, learnStatus, morePages, productHtml, tabsOf } from './rules';
 
@@ -46,7 +48,7 @@ describe('bar codes and tabs', () => {
 describe('product markup', () => {
   it('sanitises, sends outside links through the viewer and keeps the two own sites direct', () => {
     const box = document.createElement('div');
-    box.innerHTML = productHtml('介绍：<a href="https://www.cheaa.org/a">x</a><a href="https://www.tovik.com/b">y</a><a href="https://www.tovik.com.evil.cn/c">z</a><img src="x" onerror="alert(1)">');
+    box.innerHTML = productHtml('<a href="https://www.cheaa.org/a">x</a><a href="https://www.tovik.com/b">y</a><a href="https://www.tovik.com.evil.cn/c">z</a><img src="x" onerror="alert(1)">');
     expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       `#!/intro?type=1&url=${encodeURIComponent('https://www.cheaa.org/a')}`,
       'https://www.tovik.com/b',

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const states: [string, string, string][] = [
+  ['index.product_lib', '#!/product_lib', 'product-row'],
+  ['index.product_jump', '#!/product_jump?code=6901234567890', 'product-row'],
+  ['index.product_lib.detail', '#!/product_lib/detail/8001', 'product-picture'],
+  ['index.product_lib.detail.info', '#!/product_lib/detail/8001/info?type=1', 'product-picture'],
+  ['index.product_lib.detail.discuss', '#!/product_lib/detail/8001/discuss?type=2', 'discuss-row'],
+  ['index.product_lib.detail.relation', '#!/product_lib/detail/8001/relation?type=3', 'course-row'],
+  ['index.product_lib.detail.project', '#!/product_lib/detail/8001/project?type=4', 'project-row'],
+];
+
+describe('ProductLib: cold starts', () => {
+  it.each(states)('%s opens at %s', async (_name, address, row) => {
+    opened = await openPage(address, { signedIn: true });
+    await opened.page.locator(`[data-test="${row}"]`).first().waitFor();
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('ProductLib: a product', () => {
+  it('found by bar code, its attributes unfolded, an outside link opens in the viewer, and back', async () => {
+    opened = await openPage('#!/product_jump?code=6901234567890', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="product-row"]').first().click();
+    await page.locator('[data-test="look-all"]').click();
+    await expect.poll(() => page.locator('.product-info .van-cell').count()).toBe(6);
+    await page.locator('[data-test="product-description"] a', { hasText: '查看第三方评测' }).click();
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('intro?type=1&url=https://www.cheaa.org/products/8001');
+    await page.goBack();
+    await page.locator('[data-test="product-picture"]').first().waitFor();
+    await page.goBack();
+    await page.locator('[data-test="product-row"]').first().waitFor();
+    expect(page.url()).toContain('product_jump');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a code that is not digits asks nothing and shows the empty list', async () => {
+    const asked: string[] = [];
+    opened = await openPage(`#!/product_jump?code=${encodeURIComponent('../8001')}`, {
+      signedIn: true,
+      beforeGoto: async (p) => p.on('request', (r) => r.url().includes('/product/') && asked.push(r.url())),
+    });
+    await opened.page.locator('.van-empty').waitFor();
+    expect(asked).toEqual([]);
+  });
+
+  it('the tabs replace the address in place and the projects show every status', async () => {
+    opened = await openPage('#!/product_lib/detail/8001/info?type=1', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: '培训项目' }).click();
+    await page.locator('[data-test="project-row"]').first().waitFor();
+    expect(page.url()).toContain('/project');
+    const statuses = await page.locator('[data-status]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-status'))));
+    expect([...new Set(statuses)].sort()).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+});

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const states: [string, string][] = [
+  ['index.assistant', '#!/assistant'],
+  ['index.assistant.temp', '#!/assistant/temp'],
+  ['index.assistant.create_chat', '#!/assistant/create/chat'],
+  ['index.assistant.chat', '#!/assistant/chat'],
+  ['index.assistant.history', '#!/assistant/history'],
+  ['index.assistant.create_case', '#!/assistant/create/case'],
+];
+
+describe('caseAssistant: cold starts', () => {
+  it.skip.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
