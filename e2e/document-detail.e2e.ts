@@ -168,7 +168,7 @@ describe('sharing and asking', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('海报生成失败');
   });
 
-  it('the document chat answers a typed question and a spoken one held in the browser', async () => {
+  it('the document chat answers a typed question, refuses one, and answers one held to talk in the browser', async () => {
     opened = await openPage('#!/reposit/detail/2010', { signedIn: true });
     const { page } = opened;
     const lines = page.locator('.reposit-detail__qa');
@@ -176,6 +176,11 @@ describe('sharing and asking', () => {
     await page.locator('[data-test="chat-text"] input').fill('年假有几天？');
     await page.locator('[data-test="chat-send"]').click();
     await expect.poll(() => lines.last().innerText(), SCREEN).toContain('满一年享有5天带薪年假');
+    // A refused question says why and is back in the input.
+    await page.locator('[data-test="chat-text"] input').fill('这里出错了吗');
+    await page.locator('[data-test="chat-send"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('问答服务繁忙，请稍后再试');
+    expect(await page.locator('[data-test="chat-text"] input').inputValue()).toBe('这里出错了吗');
     await page.locator('[data-test="chat-voice"]').click();
     const recognised: string[] = [];
     page.on('request', (r) => r.url().endsWith('/audio/recognize') && recognised.push(r.method()));

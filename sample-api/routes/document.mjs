@@ -238,6 +238,7 @@ export default function documentRoutes(api) {
     const k = findDocument(ctx, req.params.id);
     if (!k || Number(k.in_large_model) !== 1) throw fail(4004, '该文档暂不支持问答');
     const text = String(req.body?.content ?? '');
+    if (text.includes('出错')) throw fail(5001, '问答服务繁忙，请稍后再试');
     const hit = fx(ctx).chatAnswers.find((a) => !a.match || text.includes(a.match));
     return { result: { answer: hit.answer } };
   });

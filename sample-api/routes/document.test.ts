@@ -57,6 +57,16 @@ describe('the sample documents', () => {
     expect([bad.status, bad.message]).toEqual([4602, '评论发送失败：内容未通过审核']);
   });
 
+  it.each([
+    ['a question the handbook answers', 2010, '年假有几天？', 0, '根据员工手册第三章，入职满一年享有5天带薪年假，满十年享有10天。'],
+    ['any other question', 2010, '加班怎么算？', 0, '这个问题在手册中没有直接说明，建议咨询人力资源部。'],
+    ['a question holding "出错"', 2010, '这里出错了吗', 5001, undefined],
+    ['an item outside the large model', 2004, '年假有几天？', 4004, undefined],
+  ])('the document chat: %s', async (_n, id, content, status, answer) => {
+    const res = await call('POST', `/knowledge/${id}/chat`, await signIn(), { content });
+    expect([res.status, res.data?.result?.answer]).toEqual([status, answer]);
+  });
+
   it('a converting document is ready from its third request on', async () => {
     const token = await signIn();
     const status = async () => (await call('GET', '/view/2011/knowledge', token)).data.knowledge.convert_status;

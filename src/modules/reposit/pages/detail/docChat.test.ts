@@ -133,11 +133,11 @@ describe('the chat', () => {
     expect(box.scrollTop).toBe(top);
   });
 
-  it('a question and its answer follow each other; a failed one adds nothing more', async () => {
+  it("a question and its answer follow each other; a refused one adds nothing, says why and comes back into the input", async () => {
     height = 900;
     const scrolled: number[] = [];
     Object.defineProperty(box, 'scrollTop', { set: (v: number) => scrolled.push(v), get: () => 0, configurable: true });
-    const ask = vi.spyOn(RepositSvc, 'getdocChat').mockResolvedValueOnce({ result: { answer: '共 3 章' } }).mockRejectedValueOnce({ msg: '出错' });
+    const ask = vi.spyOn(RepositSvc, 'getdocChat').mockResolvedValueOnce({ result: { answer: '共 3 章' } }).mockRejectedValueOnce({ status: 5001, message: '问答服务繁忙' });
     const chat = docChat(2010);
     chat.c.chatCont = '这份文档有几章？';
     await chat.addDocChat();
@@ -148,6 +148,7 @@ describe('the chat', () => {
     expect(ask.mock.calls).toEqual([[2010, '这份文档有几章？'], [2010, '第二章讲什么？']]);
     expect(chat.c.qaList.slice(1)).toEqual([{ content: '这份文档有几章？' }, { robot: 1, content: '共 3 章' }, { content: '第二章讲什么？' }]);
     expect(scrolled).toEqual([800, 900, 800]);
+    expect([chat.c.chatCont, vi.mocked(ToolTip.danger).mock.calls]).toEqual(['第二章讲什么？', [['问答服务繁忙']]]);
     chat.dispose();
   });
 

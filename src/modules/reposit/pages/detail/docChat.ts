@@ -1,10 +1,11 @@
 // The document chat: typed questions go to the item's large-model chat, spoken ones to the robot's
-// recognition. Answers show as text; a long chat keeps its newest lines in view.
+// recognition. Answers show as text; a long chat keeps its newest lines in view. A refused
+// question says why and comes back into the input.
 import { nextTick, reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
+import { ToolTip, failureText } from '@/core/toolTip';
 import { weixin } from '@/platform/weixin';
 import { Quenna } from '@/services/quenna/service';
 import { RepositSvc } from '@/services/reposit';
@@ -77,8 +78,11 @@ export function docChat(id: unknown, o: { talk?: (means: VoiceMeans, hooks: Para
       if (left) return;
       c.qaList.push({ robot: 1, content: String(a?.result?.answer ?? '') });
       follow(0);
-    } catch {
-      // No answer is added.
+    } catch (e) {
+      // No answer is added; the question goes back into an empty input to be asked again.
+      if (left) return;
+      void ToolTip.danger(failureText(e, t('app:send:fail')));
+      if (!c.chatCont) c.chatCont = text;
     } finally {
       c.asking = false;
     }
