@@ -129,3 +129,27 @@ describe('download', () => {
     s.leave();
   });
 });
+
+describe('the one-course guard', () => {
+  it.each([
+    ["another page's key pauses this one", false, 1],
+    ["the page's own key changes nothing", true, 0],
+  ])('%s', async (_n, sure, pauses) => {
+    const { ListenPlaySvc } = await import('@/services/listen-play');
+    let told: ((e: 'limit-learn', d: { sure: boolean }) => void) | undefined;
+    const guard = { key: 'knowledge2001_x', play: vi.fn(), end: vi.fn(), close: vi.fn() };
+    const connect = vi.spyOn(ListenPlaySvc, 'connect').mockImplementation(async (_id, handler) => ((told = handler), guard as never));
+    appScope.USER = { isLogged: 1, id: 1, employee: { id: 2 }, account: { id: 1, features: { course_multiple_learning_disabled: 1 } } } as never;
+    const s = testScreen({ id: '2001' }, 'modalPage.reposit.detail');
+    const page = detailRepositCtrl(s.ctx);
+    await settle();
+    expect(connect.mock.calls[0]?.[2]).toBe('knowledge');
+    page.startListen([]);
+    page.videoPlayEnd();
+    expect([guard.play.mock.calls.length, guard.end.mock.calls.length]).toEqual([1, 1]);
+    told!('limit-learn', { sure });
+    expect(go.mock.calls.filter((c) => (c as unknown[])[0] === 'modalPage.reposit.pause').length).toBe(pauses);
+    s.leave();
+    expect(guard.close).toHaveBeenCalled();
+  });
+});
