@@ -295,3 +295,13 @@ type ShortVideoPlayKey = 'SHORT_VIDEO_PLAY';
 interface AreaKeys {
   shortVideoPlay: ShortVideoPlayKey;
 }
+
+/**
+ * A plan page's scroll memory (session): the page's address followed by "_storage", holding the
+ * scroll offset and which groups were open when a task was opened; read once by the next load.
+ */
+type PlanScrollKey = `${string}_storage`;
+
+interface AreaKeys {
+  planScroll: PlanScrollKey;
+}
