@@ -1,41 +1,54 @@
-// The learning package: so far only the enrolment form of a class, which the class screens open
-// for its answers.
-import type { EntryModule } from '@/routes/registry';
+// The learning package: the plan entry, the plan page with its groups and dispatcher, the
+// one-to-one evaluation, "my tasks", the tracker's page, the point ranking and the class
+// enrolment form. The plan lists, clock-in, subjects and self-study lists come later.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 import { SignUpClassController } from './pages/sign-up-class/SignUpClassController';
 import SignUpClassView from './pages/sign-up-class/sign-up-class.vue';
 
-const subjects = 'learning plans, paths and maps: the subject pages';
-const tasks = 'learning plans, paths and maps: the plan and task pages';
-const autoplan = 'learning plans, paths and maps: the self-built study lists';
+const planPage = () => import('./planPage');
+const learnSide = () => import('./learnSide');
+const evaluate = () => import('./pages/evaluate/EvaluateController');
+type PlanPage = Awaited<ReturnType<typeof planPage>>;
+type LearnSide = Awaited<ReturnType<typeof learnSide>>;
+const planView = (name: keyof PlanPage) => () => planPage().then((m) => m[name] as Component);
+const sideView = (name: keyof LearnSide) => () => learnSide().then((m) => m[name] as Component);
+
+const lists = 'plan lists, clock-in and subjects (issue 99)';
+const autoplan = 'self-study lists (issue 99)';
 
 const learn: EntryModule = {
   name: 'learn',
-  controllers: { SignUpClassController },
-  templates: { 'modules/learn/signUpClass': SignUpClassView },
+  controllers: {
+    SignUpClassController,
+    DetailController: lazy(planPage, 'DetailController'),
+    EvaluateController: lazy(evaluate, 'EvaluateController'),
+    LearnTransferCtrl: lazy(learnSide, 'LearnTransferCtrl'),
+    LearnTrackController: lazy(learnSide, 'LearnTrackController'),
+    learnTaskCtrl: lazy(learnSide, 'learnTaskCtrl'),
+    pkgPointRankingController: lazy(learnSide, 'pkgPointRankingController'),
+  },
+  templates: {
+    'modules/learn/signUpClass': SignUpClassView,
+    'modules/learn/learn.detail': planView('LearnDetailView'),
+    'modules/learn/group-detail': planView('GroupDetailView'),
+    'modules/learn/evaluate': () => import('./pages/evaluate/evaluate.vue'),
+    'modules/learn/transfer': sideView('TransferView'),
+    'modules/learn/learn-track': sideView('TrackView'),
+    'modules/learn/task': sideView('TaskView'),
+    'modules/learn/pointranking': sideView('RankingView'),
+  },
   pending: {
-    SubjectController: subjects,
-    'modules/learn/subject': subjects,
-    SubjectDetailController: subjects,
-    'modules/learn/subject-detail': subjects,
-    LearnController: tasks,
-    'modules/learn/index': tasks,
-    LearnFinishController: tasks,
-    'modules/learn/finish': tasks,
-    DetailController: tasks,
-    'modules/learn/learn.detail': tasks,
-    pkgPointRankingController: tasks,
-    'modules/learn/pointranking': tasks,
-    LearnTransferCtrl: tasks,
-    'modules/learn/transfer': tasks,
-    LearnClockCtrl: tasks,
-    'modules/learn/clock': tasks,
-    EvaluateController: tasks,
-    'modules/learn/evaluate': tasks,
-    'modules/learn/group-detail': tasks,
-    LearnTrackController: tasks,
-    'modules/learn/learn-track': tasks,
-    learnTaskCtrl: tasks,
-    'modules/learn/task': tasks,
+    SubjectController: lists,
+    'modules/learn/subject': lists,
+    SubjectDetailController: lists,
+    'modules/learn/subject-detail': lists,
+    LearnController: lists,
+    'modules/learn/index': lists,
+    LearnFinishController: lists,
+    'modules/learn/finish': lists,
+    LearnClockCtrl: lists,
+    'modules/learn/clock': lists,
     AutoplanController: autoplan,
     'modules/learn/autoplan': autoplan,
     AutoplanGainController: autoplan,

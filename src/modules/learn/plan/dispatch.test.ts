@@ -10,7 +10,8 @@ import type { PlanTask } from './unlock';
 const api = useApi();
 const START = Date.UTC(2026, 5, 1);
 const END = Date.UTC(2026, 5, 30);
-let go: ReturnType<typeof vi.fn>;
+const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
+let go: ReturnType<typeof newGo>;
 let toast: ReturnType<typeof vi.spyOn>;
 let danger: ReturnType<typeof vi.spyOn>;
 
@@ -33,7 +34,7 @@ function host(over: Partial<PlanHost> = {}) {
 const task = (task_type: number, extra: Partial<PlanTask> = {}): PlanTask => ({ id: 1, task_id: 77, task_type, ...extra });
 
 beforeEach(() => {
-  go = vi.fn(() => Promise.resolve());
+  go = newGo();
   setNavigator({ go: (name, params) => go(name, params), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined, match: (a) => (a === '/course/5' ? { name: 'modalPage.course.detail', params: { id: '5' } } : null) });
   toast = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
   danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
