@@ -8,6 +8,7 @@
 // refused). The copy-to picker's histories are people of the pickers' employee list. The data
 // boards: a study board (one block points at a foreign address) and the lecturer board. The
 // team's member actions (the members are the pickers' team) and the department report.
+import { planEvaluation, planEvaluationAnswers, planEvaluationSubmit } from './plans.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { microCourseOf } from './seriesCourse.mjs';
@@ -367,11 +368,15 @@ export default function register(api) {
     return { result: pageOf(rows, a.pg, 10), total: rows.length };
   });
   api.get('/oneToOneEvaluation/:id', (req, ctx) => {
+    const inPlan = planEvaluation(ctx, req.params.id);
+    if (inPlan) return inPlan;
     const task = evals(ctx).tasks.find((x) => x.one_to_one_id === Number(req.params.id));
     if (!task) throw fail(1404, '评价不存在');
     return { info: { id: task.one_to_one_id, name: `${task.name} · ${task.student_display}` } };
   });
   api.get('/oneToOneEvaluation/:id/answer', (req, ctx) => {
+    const inPlan = planEvaluationAnswers(ctx, req.params.id);
+    if (inPlan) return inPlan;
     const mine = saved(ctx)[req.params.id] ?? [];
     const list = evals(ctx).questions.map(({ student, ...q }) => {
       const r = mine.find((x) => x.question_id === q.id);
@@ -386,6 +391,8 @@ export default function register(api) {
     return { list };
   });
   api.post('/oneToOneEvaluation/:id/answer', (req, ctx) => {
+    const inPlan = planEvaluationSubmit(ctx, req.params.id, args(req).record);
+    if (inPlan) return inPlan;
     const record = args(req).record ?? [];
     if (record.some((r) => String(r.final_conclusion ?? '').includes(evals(ctx).failWord))) throw fail(4001, evals(ctx).failMessage);
     saved(ctx)[req.params.id] = record;

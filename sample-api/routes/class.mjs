@@ -6,6 +6,7 @@
 // learner: the introduction), 522 a refusal with a message; enrolment to 531 awaits approval, 532
 // is already a learner, 533 is under review (797), 534 is full (206), 535 fails with a message,
 // 536 has an enrolment form. Exam 9003 refuses its registration; game 7002 is switched off.
+import { planExam, planLink, planLinkDone, planTasks } from './plans.mjs';
 import { homeworkGroups } from './homework.mjs';
 import { fail } from '../lib/envelope.mjs';
 import classFindRoutes, { applyToSquare, findBasics, keepApplication } from './classFind.mjs';
@@ -132,6 +133,8 @@ export default function classRoutes(api) {
     const id = Number(req.params.id);
     const own = selfStudyList(ctx, id);
     if (own) return own;
+    const plan = planTasks(ctx, id);
+    if (plan) return plan;
     if (!expatPlan(id)) mustClass(ctx.db, id);
     // A course task stands at what the learner learned of the course.
     const tasks = groupsOf(Date.now()).map((g) => ({ ...g, tasks: g.tasks.map((t) => (t.task_type === 2 ? { ...t, rate: Math.max(t.rate, learnedRate(ctx, t.task_id)) } : t)) }));
@@ -169,7 +172,9 @@ export default function classRoutes(api) {
     return { is_examine };
   });
 
-  api.put('/exam/:id/individual/test', (req) => {
+  api.put('/exam/:id/individual/test', (req, ctx) => {
+    const inPlan = planExam(ctx, req.params.id, body(req).common_id);
+    if (inPlan !== undefined) return inPlan;
     if (Number(req.params.id) === 9003) throw fail(1720, '考试尚未开放报名');
     return null;
   });
@@ -178,11 +183,14 @@ export default function classRoutes(api) {
     if (!g) throw fail(1404, '游戏不存在');
     return g;
   });
-  api.post('/link/detail', (req) => {
-    const link = linkOf(req, Number(body(req).id));
+  api.post('/link/detail', (req, ctx) => {
+    const link = planLink(ctx, body(req).id) ?? linkOf(req, Number(body(req).id));
     if (!link) throw fail(1404, '链接任务不存在');
     return { detail: link };
   });
-  api.post('/link/result', () => null);
+  api.post('/link/result', (req, ctx) => {
+    planLinkDone(ctx, body(req).id);
+    return null;
+  });
   classFindRoutes(api);
 }

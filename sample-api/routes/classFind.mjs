@@ -7,6 +7,7 @@
 // class 505 asks its sign form before a scanned sign-in. Guests register with the code "6666";
 // a second code to one contact within a minute is refused (1429).
 import { classMoreSchedule } from './classMore.mjs';
+import { planPermission } from './plans.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
@@ -245,8 +246,10 @@ export default function classFindRoutes(api) {
       ],
     };
   });
-  api.get('/learner/:id/permission', (req) => {
+  api.get('/learner/:id/permission', (req, ctx) => {
     const id = Number(req.params.id);
+    const plan = planPermission(ctx, id);
+    if (plan) return plan;
     if (id === 599) throw fail(1404, '班级不存在或已下架');
     return { flag: inSquare(id) ? 1 : 0 };
   });

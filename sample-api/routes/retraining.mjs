@@ -6,6 +6,7 @@
 // daily quota of 2. Breakthroughs: category 1 (map mode) holds 901 and 902, category 2 (list
 // mode) holds 903; enrolling in 903 is refused with a message; exam 9003 refuses registration
 // (class routes). Scan codes: 901 lands on the map, 903 on the start screen, others are refused.
+import { planGroupTasks, planTaskRates } from './plans.mjs';
 import { manageGroup } from './classManage.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
@@ -158,6 +159,6 @@ export default function register(api) {
     if (id === 903) return { detail: { mode: 2, category: 2, id } };
     throw fail(1403, '无权限参与该闯关');
   });
-  api.get('/learning/task/:id/learner/tasks', (req, ctx) => levelTasks(ctx.db, Number(req.query?.group_id)));
-  api.get('/learner/:id/tasks/detailed', (req) => levelRates(Number(req.query?.group_id)));
+  api.get('/learning/task/:id/learner/tasks', (req, ctx) => planGroupTasks(ctx, req.params.id, req.query?.group_id) ?? levelTasks(ctx.db, Number(req.query?.group_id)));
+  api.get('/learner/:id/tasks/detailed', (req, ctx) => planTaskRates(ctx, req.params.id, req.query?.group_id) ?? levelRates(Number(req.query?.group_id)));
 }
