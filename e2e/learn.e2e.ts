@@ -1,11 +1,32 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
   await opened?.close();
   opened = undefined;
 });
+beforeEach(async () => {
+  await resetApi();
+});
+
+const SCREEN = { timeout: 10_000 };
+const state = (page: Page) => page.evaluate(() => document.body.className);
+const toast = (page: Page) => page.locator('.van-toast').last();
+const row = (page: Page, id: number) => page.locator(`[data-task="${id}"]`);
+const asks = (page: Page, part: string) => {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(r.url());
+  });
+  return seen;
+};
+async function expand(page: Page, index: number): Promise<void> {
+  const head = page.locator('.learn-group').nth(index).locator('.van-collapse-item__title');
+  await head.waitFor();
+  await head.click();
+}
 
 describe('the enrolment form', () => {
   it('opens on a cold start at its address, signed in, with the questions the class asks', async () => {
@@ -18,5 +39,188 @@ describe('the enrolment form', () => {
     const text = await form.innerText();
     for (const label of ['需要接送', '需要住宿', '备注', '提交报名']) expect(text).toContain(label);
     expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('cold starts of the plan screens', () => {
+  it.each<[string, string, string, string[]]>([
+    ['the plan page as a list', '#!/learn/detail/7401/3', 'state-index-learn-detail', ['2026 新任店长成长计划', '第一阶段：角色认知', '客户拜访的五个步骤', '进行中']],
+    ['a picture map of style 2', '#!/learn/detail/7410/3', 'state-index-learn-detail', ['店员成长地图', '启程', '实战']],
+    ['a picture map of style 4', '#!/learn/detail/7411/3', 'state-index-learn-detail', ['店长晋升之路', '进阶']],
+    ['a picture map of style 7', '#!/learn/detail/7412/3', 'state-index-learn-detail', ['区域经理八步进阶', '突破']],
+    ['a subject with its figures', '#!/learn/detail/7420/35', 'state-index-learn-detail', ['数字化门店专题', '浏览', '订阅']],
+    ['a group of the map', '#!/learn/detail/7410/3/group/74101/%E5%90%AF%E7%A8%8B/100?unlock_con=2', 'state-index-learn-detail-group', ['启程', '启程·必修课']],
+    ['the evaluation to fill in', '#!/learn/detail/7401/3/evaluate?task_id=4105&plan_name=2026%20%E6%96%B0%E4%BB%BB%E5%BA%97%E9%95%BF%E6%88%90%E9%95%BF%E8%AE%A1%E5%88%92&type=1', 'state-index-learn-detail-evaluate', ['服务态度', '商品陈列能力', '提交']],
+    ['the evaluation to view', '#!/learn/detail/7402/3/evaluate?task_id=4107&type=2', 'state-index-learn-detail-evaluate', ['服务态度', '评价结论', '陈列能力突出']],
+    ['the tracker page', '#!/learn/track/7401/3?eid=3001', 'state-index-learn-track', ['吕娟', '2026 新任店长成长计划', '客户拜访的五个步骤']],
+    ['my tasks', '#!/learn/task', 'state-index-learn-task', ['2026年度信息安全意识考试', '新员工入职学习包', '最佳陈列评选投票']],
+    ['the point ranking', '#!/learn/pointranking/7401/3', 'state-index-learn-pointranking', ['演示用户', '980']],
+  ])('%s', async (_n, address, name, texts) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toContain(name);
+    for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
+    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the map shows from its bottom once drawn, a locked stage says so', async () => {
+    opened = await openPage('#!/learn/detail/7410/3', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.learn-map--shown').waitFor(SCREEN);
+    const box = page.locator('.learn-map');
+    await expect.poll(() => box.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)).toBe(true);
+    expect(await page.locator('.learn-map__node').count()).toBe(5);
+    await page.locator('.learn-map__node--locked').first().click();
+    await expect.poll(() => page.locator('.learn-panel').innerText()).toBe('阶段未解锁！');
+    await page.locator('[data-group="74101"]').click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-detail-group');
+    await row(page, 741011).waitFor();
+  });
+});
+
+describe('the main road', () => {
+  it('a cold start on the entry lands on the plan; from a link, back skips the entry', async () => {
+    opened = await openPage('#!/learn/transfer/7401/3', { signedIn: true });
+    const { page } = opened;
+    await page.waitForURL(/#!\/learn\/detail\/7401\/3/, SCREEN);
+    await row(page, 740101).waitFor();
+    // Followed from another screen: back returns there, not to the entry.
+    await page.evaluate(() => (location.hash = '#!/learn/task'));
+    await page.locator('.learn-task__group').first().waitFor(SCREEN);
+    await page.evaluate(() => (location.hash = '#!/learn/transfer/7401/3'));
+    await page.waitForURL(/#!\/learn\/detail\/7401\/3/, SCREEN);
+    await row(page, 740101).waitFor();
+    await page.goBack();
+    await page.waitForURL(/#!\/learn\/task/, SCREEN);
+    await page.locator('.learn-task__group').first().waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a locked task shows the panel and opens nothing', async () => {
+    opened = await openPage('#!/learn/detail/7401/3', { signedIn: true });
+    const { page } = opened;
+    await expand(page, 1);
+    await row(page, 740201).click();
+    await expect.poll(() => page.locator('.learn-panel').innerText()).toBe('完成前面的任务后解锁');
+    expect(await row(page, 740201).getAttribute('class')).toContain('learn-row--locked');
+    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7401/3');
+  });
+
+  it('a course opens over the page; on closing it the figures refresh with the stages and scroll kept', async () => {
+    opened = await openPage('#!/learn/detail/7401/3', { signedIn: true, context: { viewport: { width: 375, height: 500 } } });
+    const { page } = opened;
+    await expand(page, 2);
+    await row(page, 740301).waitFor();
+    await page.evaluate(() => window.scrollTo(0, 200));
+    const before = await page.evaluate(() => document.scrollingElement!.scrollTop);
+    await row(page, 740101).click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-modalPage-course-detail');
+    // The plan page stays underneath.
+    expect(await page.locator('.learn-detail').count()).toBe(1);
+    const taskAsks = asks(page, '/learner/learning/7401/tasks');
+    await page.goBack();
+    await expect.poll(() => state(page), SCREEN).not.toContain('modalPage');
+    await expect.poll(() => taskAsks.length, { timeout: 8000 }).toBe(4);
+    await expect.poll(() => page.locator('.learn-group').nth(2).locator('.van-collapse-item__content').isVisible()).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(before);
+    await expect.poll(() => page.locator('.learn-head__name').innerText()).toBe('2026 新任店长成长计划');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the evaluation is answered in place and sent once its required questions are there', async () => {
+    opened = await openPage('#!/learn/detail/7401/3', { signedIn: true });
+    const { page } = opened;
+    await expand(page, 2);
+    // The evaluation is behind the unfinished test: open it by its address from the page.
+    await page.evaluate(() => (location.hash = '#!/learn/detail/7401/3/evaluate?task_id=4105&type=1'));
+    await page.locator('.learn-eval__q').first().waitFor(SCREEN);
+    await page.locator('.learn-eval__submit').click();
+    await expect.poll(() => page.locator('.learn-eval__q--invalid').count()).toBe(3);
+    const q = (id: number) => page.locator(`[data-question="${id}"]`);
+    await q(1).locator('.learn-eval__option').nth(1).click();
+    await expect.poll(() => q(1).innerText()).toContain('我的评价：良好 (8分)');
+    await q(2).locator('.van-field__control').fill('9');
+    await q(2).locator('.van-field__control').blur();
+    await q(3).getByText('通过', { exact: true }).click();
+    await page.locator('.learn-eval__submit').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('提交成功');
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-detail');
+  });
+});
+
+describe('failure roads', () => {
+  it('a plan the learner is not in replaces its address by the finish page, once', async () => {
+    opened = await openPage('#!/learn/detail/7409/3', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-finishPage');
+    await expect.poll(() => page.locator('body').innerText()).toContain('很抱歉, 您当前不在学习计划内!');
+    expect(await page.evaluate(() => location.hash)).not.toContain('/learn/detail/7409');
+  });
+
+  it('a refused hand-over of a test shows the server message; a second tap opens it', async () => {
+    opened = await openPage('#!/learn/detail/7401/3', { signedIn: true });
+    const { page } = opened;
+    await row(page, 740103).click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('考试尚未开放报名，请稍后再试');
+    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7401/3');
+    await row(page, 740103).click();
+    await page.waitForURL(/exam_id=103/, SCREEN);
+  });
+
+  it.each([
+    ['a refused permission', '#!/learn/transfer/7414/3', '您没有该学习计划的学习权限，请联系管理员'],
+    ['a share that ended', '#!/learn/detail/7413/3?qrcode=1', ''],
+  ])('%s leads to its page', async (_n, address, text) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toMatch(/state-index-(finishPage|course-abnormal)/);
+    if (text) await expect.poll(() => page.locator('body').innerText()).toContain(text);
+    expect(await page.evaluate(() => location.hash)).not.toContain('/learn/');
+  });
+
+  it('tasks of screens not built yet say so and the plan stays', async () => {
+    opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
+    const { page } = opened;
+    await expand(page, 1);
+    await row(page, 740224).click();
+    await expect.poll(() => toast(page).isVisible(), SCREEN).toBe(true);
+    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
+    await expect.poll(() => row(page, 740224).isVisible()).toBe(true);
+  });
+
+  it('a link task with a script address opens nothing', async () => {
+    opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
+    const { page } = opened;
+    await page.evaluate(() => ((window as unknown as { pwned: number }).pwned = 0));
+    await expand(page, 3);
+    await row(page, 740246).click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('暂不支持打开该链接');
+    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
+  });
+});
+
+describe('my tasks and the ranking', () => {
+  it('a plan of my tasks enters through the entry as a package and lands on its page', async () => {
+    opened = await openPage('#!/learn/task', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.learn-task__group').first().waitFor(SCREEN);
+    expect(await page.locator('body').innerText()).not.toContain('巡店管理');
+    await page.getByText('新员工入职学习包').click();
+    await page.waitForURL(/#!\/learn\/detail\/7416\/1/, SCREEN);
+    await row(page, 741611).waitFor(SCREEN);
+  });
+
+  it('the ranking pages on 20 at a time to its 45 people', async () => {
+    opened = await openPage('#!/learn/pointranking/7401/3', { signedIn: true });
+    const { page } = opened;
+    const lines = page.locator('.learn-rank__line');
+    await expect.poll(() => lines.count(), SCREEN).toBeGreaterThanOrEqual(20);
+    for (let i = 0; i < 3 && (await lines.count()) < 45; i++) await lines.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => {
+      await lines.last().scrollIntoViewIfNeeded();
+      return lines.count();
+    }, SCREEN).toBe(45);
+    await expect.poll(() => page.locator('body').innerText()).toContain('没有更多了');
   });
 });

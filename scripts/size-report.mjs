@@ -16,6 +16,8 @@ export const CHUNK_BUDGETS = {
   column: 45 * 1024,
   // The class page with its task list and the grid hub; the other class screens load on their own.
   classPage: 60 * 1024,
+  // The plan page with its groups and task dispatcher; the picture map and the evaluation load on their own.
+  planPage: 40 * 1024,
   // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
   classDiscovery: 30 * 1024,
   // The class manager's forms and pickers; the manager's shell, class page and learner list.
