@@ -180,7 +180,20 @@ export default function homeworkRoutes(api) {
     };
   });
 
-  api.get('/task/result/history/:id', (req, ctx) => structuredClone(hw(ctx).history[String(req.params.id)] ?? []));
+  // Review cycles: 1 passed, 2 not passed, 3 sent back; a hand-in without a review is no cycle.
+  const CYCLE = { 3: 1, 4: 2, 5: 3 };
+  api.get('/task/result/history/:id', (req, ctx) =>
+    (hw(ctx).history[String(req.params.id)] ?? [])
+      .filter((h) => CYCLE[h.status])
+      .map((h) => {
+        const type = CYCLE[h.status];
+        const reviewer = h.reviewer ?? ctx.db.homework.reviewTeachers[0];
+        return {
+          info: { status: type, score: h.score },
+          list: (h.list.length ? h.list : [{}]).map((e) => ({ reviewer: { avatar: '', display: reviewer.display }, review_time: h.created, history_type: type, review_score: h.score, review_comment: e.review_comment ?? '' })),
+        };
+      }),
+  );
 
   api.get('/learning/:learning_id/task/:task_id/groups', (req, ctx) => {
     const skip = parse(req.query.ignore_group_ids, []).map(Number);
@@ -246,8 +259,18 @@ export default function homeworkRoutes(api) {
     if (!ctx.db.homework.reviewTeachers.some((r) => r.eid === eid) && !ctx.db.homework.managers.includes(eid)) throw fail(...NO_ACCESS);
     const { answer } = answerFor(ctx, task, b.eid);
     if (!answer || answer.status < 2) throw fail(4105, '该作业尚未提交');
-    Object.assign(answer, { status: Number(b.is_pass) === 1 ? 3 : 4, score: Number(b.score) >= 0 ? Number(b.score) : undefined, comment: String(b.comment ?? ''), voice_comments: b.voice_comments ?? [], attachment_comments: b.attachment_comments ?? [] });
-    (hw(ctx).history[String(answer.id)] ||= []).push({ status: answer.status, created: Date.now(), list: [{ review_comment: answer.comment }] });
+    if (String(b.comment ?? '').includes(ctx.db.homework.refusedText)) throw fail(4306, '评语含有敏感词，请修改后再提交');
+    const scored = Number(b.score) >= 0;
+    if (scored && task.total_score !== undefined && Number(b.score) > Number(task.total_score)) throw fail(422, '分数不能超过总分');
+    // By score the pass mark decides; otherwise the reviewer's choice.
+    const passed = scored ? Number(b.score) >= Number(task.pass_score ?? 0) : Number(b.is_pass) === 1;
+    const voices = parse(b.voice_comments, []) ?? [];
+    const files = parse(b.attachment_comments, []) ?? [];
+    Object.assign(answer, { status: passed ? 3 : 4, score: scored ? Number(b.score) : undefined, comment: String(b.comment ?? ''), voice_comments: voices, attachment_comments: files });
+    const reviewer = { eid: me(ctx).id, display: me(ctx).display };
+    (hw(ctx).history[String(answer.id)] ||= []).push({ status: answer.status, score: answer.score, reviewer, created: Date.now(), list: [{ review_comment: answer.comment }] });
+    // What a test reads back: every marking as sent.
+    (hw(ctx).markings ||= []).push({ task_id: task.id, eid: answer.eid, reviewer: reviewer.eid, comment: answer.comment, score: b.score, is_pass: b.is_pass, voice_comments: voices, attachment_comments: files });
     return null;
   });
 
@@ -257,6 +280,7 @@ export default function homeworkRoutes(api) {
     const { answer } = answerFor(ctx, taskOf(ctx, b.task_id), b.eid);
     if (!answer) throw fail(4105, '该作业尚未提交');
     Object.assign(answer, { status: 1, is_return_redo: 1, return_reason: String(b.return_reason) });
+    (hw(ctx).history[String(answer.id)] ||= []).push({ status: 5, reviewer: { eid: me(ctx).id, display: me(ctx).display }, created: Date.now(), list: [{ review_comment: String(b.return_reason) }] });
     return null;
   });
 

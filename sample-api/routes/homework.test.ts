@@ -82,7 +82,23 @@ describe('homework answers', () => {
     expect((await detail(await signIn(), 8103)).data).toMatchObject({ status: 3, score: 88, comment: '卖点讲解清楚' });
     const passed = (await call('GET', '/id/8101/task/employee?filters=' + encodeURIComponent(JSON.stringify({ status: [3], pg: { itemsPerPage: 0, page: 0 } })), { token: reviewer })).data.list;
     expect(passed.map((r: { display: string }) => r.display)).toEqual(['演示用户', '肖杰']);
-    expect((await call('GET', '/task/result/history/501', { token: reviewer })).data.map((h: { status: number }) => h.status)).toEqual([2, 4, 3]);
+    const cycles = (await call('GET', '/task/result/history/501', { token: reviewer })).data;
+    expect(cycles.map((h: { info: { status: number; score: number } }) => [h.info.status, h.info.score])).toEqual([
+      [2, 55],
+      [1, 92.456],
+    ]);
+    expect(cycles[1].list[0]).toMatchObject({ reviewer: { display: '吕娟' }, history_type: 1, review_comment: '讲解清楚，陈列动线合理。' });
+  });
+
+  it('a marking by score passes at the pass mark; a comment holding "出错" is refused and kept nowhere', async () => {
+    const reviewer = await signIn('reviewer');
+    const mark = (score: number, comment: string) => call('POST', '/task/comment', { token: reviewer, body: { task_id: 8101, eid: 3003, comment, score, is_pass: 0, voice_comments: [{ type: 3, content: '/audio/1.mp3', id: 'v1', meta: { length: 3 } }], attachment_comments: [] } });
+    const refused = await mark(80, '这里出错了');
+    expect([refused.status, refused.message]).toEqual([4306, '评语含有敏感词，请修改后再提交']);
+    expect((await detail(reviewer, 8101, '?eid=3003')).data.status).toBe(2);
+    expect((await mark(101, '好')).status).toBe(422);
+    expect((await mark(0, '未按要求拍摄')).status).toBe(0);
+    expect((await detail(reviewer, 8101, '?eid=3003')).data).toMatchObject({ status: 4, score: 0, voice_comments: [{ content: '/audio/1.mp3' }] });
   });
 
   it('sent back with a reason; the timed review of a video lists in time order', async () => {

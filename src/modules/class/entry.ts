@@ -29,6 +29,9 @@ type WorkTask = Awaited<ReturnType<typeof workTask>>;
 const tasked = (name: keyof WorkTask) => () => workTask().then((m) => m[name] as Component);
 const workEdit = () => import('./classWorkEdit');
 const workCase = () => import('./classWorkCase');
+const workRead = () => import('./classWorkRead');
+type WorkRead = Awaited<ReturnType<typeof workRead>>;
+const reading = (name: keyof WorkRead) => () => workRead().then((m) => m[name] as Component);
 type WorkCase = Awaited<ReturnType<typeof workCase>>;
 const cased = (name: keyof WorkCase) => () => workCase().then((m) => m[name] as Component);
 const caseTask = () => import('./classCaseTask');
@@ -114,6 +117,7 @@ const entry: EntryModule = {
     BusyWorkCaseEditCtrl: lazy(workCase, 'BusyWorkCaseEditCtrl'),
     BusyWorkCaseLabelCtrl: lazy(workCase, 'BusyWorkCaseLabelCtrl'),
     BusyWorkCaseDetailCtrl: lazy(workCase, 'BusyWorkCaseDetailCtrl'),
+    BusyWorkReadCtrl: lazy(workRead, 'BusyWorkReadCtrl'),
     CaseTaskCtrl: lazy(caseTask, 'CaseTaskCtrl'),
     AddCaseCtrl: lazy(caseTask, 'AddCaseCtrl'),
     AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
@@ -201,6 +205,9 @@ const entry: EntryModule = {
     'modules/class/pic-work-case': cased('CaseBasic'),
     'modules/class/pic-work-select': cased('CaseLabels'),
     'modules/class/pic-case-detail': cased('CaseStages'),
+    'modules/class/work/read': reading('WorkRead'),
+    'modules/class/work/mark': reading('WorkMark'),
+    'modules/class/work/alreadyRead': reading('WorkAlreadyRead'),
     'modules/class/case/index': () => caseTask().then((m) => m.CaseTaskPage as Component),
     'modules/class/case-detail': () => casePreview().then((m) => m.CasePreview as Component),
     // The person centre's case layouts, under the class's controllers.
@@ -451,12 +458,8 @@ const entry: EntryModule = {
     BusyWorkEditCtrl: homeworkAuthoring,
     'modules/class/work/edit': homeworkAuthoring,
     // index.class.newDetail.work.read: /class/newDetail/:learning_id/work/:id/read/:eid
-    BusyWorkReadCtrl: answerViews,
-    'modules/class/work/read': answerViews,
     // index.class.newDetail.work.read.mark: /class/newDetail/:learning_id/work/:id/read/:eid/mark
-    'modules/class/work/mark': answerViews,
     // index.class.newDetail.work.alreadyRead: /class/newDetail/:learning_id/work/:id/alreadyRead/:eid
-    'modules/class/work/alreadyRead': answerViews,
     // index.class.case: /class/case/:learning_id/:task_id
     // index.class.case.add: /class/case/:learning_id/:task_id/add/:case_id
     // index.class.case.add_case_detail: /class/case/:learning_id/:task_id/add_case_detail/:case_id
