@@ -135,6 +135,14 @@ describe('a document from the library', () => {
     await opened.page.locator(selector).waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it("a page picture opens full screen in the photo viewer at its own page", async () => {
+    opened = await openPage('#!/reposit/detail/2004', { signedIn: true });
+    const { page } = opened;
+    await page.locator('#ppt0').click(SCREEN);
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toBe('1 / 25');
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
 
 describe('sharing and asking', () => {

@@ -7,7 +7,7 @@ import { commentPanel } from './comments';
 import { appScope } from '@/core/appScope';
 import { cardLink, knowledgeShare, plainLink } from './knowledgeShare';
 import { learningRecords, memberRoad, systemType } from './records';
-import { storedPage } from './detailRepositCtrl';
+import { photoSlides, storedPage } from './detailRepositCtrl';
 
 const api = useApi();
 const records = () => api.seen.filter((s) => /\/learning\/knowledge\//.test(rel(s))).map((s) => `${rel(s).endsWith('begin') ? 'begin' : 'end'}${s.body?.is_file ? ':file' : ''}`);
@@ -234,4 +234,12 @@ describe("WeCom on iOS", () => {
     await knowledgeShare({ id: 9, rand, member: true, item: () => ({ is_shared: 2 }) }).setShareInfo();
     expect(location.hash).toBe(`#!/reposit/detail/9?${want}`);
   });
+});
+
+it('the photo viewer shows each picture by its address, at its measured size or 600 × 400', () => {
+  const slides = photoSlides([{ src: '/p/1.jpg', naturalWidth: 750, naturalHeight: 1060 }, { src: '/p/2.jpg' }], (s) => `${s}@!original`);
+  expect(slides).toEqual([
+    { src: '/p/1.jpg@!original', w: 750, h: 1060 },
+    { src: '/p/2.jpg@!original', w: 600, h: 400 },
+  ]);
 });

@@ -20,6 +20,8 @@ import { RepositSvc } from '@/services/reposit';
 import { pageTimers } from '@/modules/global/kit/pageTimers';
 import { rowsOf } from '@/modules/global/list/pagedList';
 import { downloadAddress } from '@/modules/course/viewer/download';
+import { createViewer } from '@/modules/course/pages/document/viewer';
+import type { Slide } from '@/modules/course/pages/document/documentRules';
 import { endTipDue, nextCourse, pageIndex, type PageIndexEntry, type SeriesEntry, type SeriesGroup } from '@/modules/course/pages/view/courseRules';
 import { scoreRule } from '../../components/repositList';
 import { articleHtml } from './articleHtml';
@@ -61,6 +63,10 @@ export const DOWNLOAD_FOLDER = 'download';
 export const pagePictures = (item: KnowledgeItem): Picture[] =>
   Array.from({ length: Number(item.pages) || 0 }, (_, i) => ({ src: `${String(item.mobile_url ?? '')}/${i + 1}.jpg` }));
 
+/** The photo viewer's slides: each picture's own address and measured size, 600 × 400 unmeasured. */
+export const photoSlides = (list: Picture[], address: (src: string) => string): Slide[] =>
+  list.map((p) => ({ src: address(p.src), w: p.naturalWidth || 600, h: p.naturalHeight || 400 }));
+
 /** The stored page, if it is one of this document's. */
 export function storedPage(raw: string | null, count: number): number | null {
   if (raw === null || raw === '') return null;
@@ -77,6 +83,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
   const moduleType = p.module_type || 0;
   const member = memberRoad(appScope.USER, p.rand, thirdPartySignOn());
   const timers = pageTimers();
+  const viewer = createViewer();
   const pagesKey = (): StorageKey => `reposit_browse_pages_${String(id)}`;
   let left = false;
   let guard: GuardConnection | null = null;
@@ -265,6 +272,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     if (Number(vm.item?.type) === 3 && vm.pptArr.length) storageEncry.setItem(pagesKey(), vm.ppt_show_index);
     guard?.close();
     docChatPanel.dispose();
+    viewer.destroy();
     (appScope as unknown as { showEndTipShow?: boolean }).showEndTipShow = false;
   });
 
@@ -297,10 +305,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
       if (list[i]) Object.assign(list[i], { naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight });
     },
     showScaleImg(list: Picture[], index: number) {
-      const show = () =>
-        appScope.photoViewer?.({ images: list.map((e) => e.src), startPosition: index, closeable: true, loop: false, showIndex: list.length > 1 });
-      if (appScope.loadPhotoScripts) appScope.loadPhotoScripts(show);
-      else show();
+      viewer.open(photoSlides(list, CourseSvc.getPhotoUrl), index);
     },
     openDoc,
     download,
