@@ -15,12 +15,27 @@ const SUBJECT = 35;
 export function LearnTransferCtrl(ctx: ScreenContext) {
   const learning_id = String(ctx.params.learning_id ?? '');
   const learn_type = Number(ctx.params.learn_type) || 0;
-  const vm = reactive({ busy: true });
+  const vm = reactive({
+    busy: true,
+    /** The page the plan opens on cannot be shown in this build. */
+    stuck: false,
+    home(): void {
+      void nav.go('index', {}, { location: 'replace' }).catch(() => undefined);
+    },
+  });
   let alive = true;
   ctx.onLeave(() => (alive = false));
 
   // Replacing the address keeps this page out of the history: back from the plan skips it.
-  const replace = (name: string, params: Record<string, unknown>) => (alive ? nav.go(name, params, { location: 'replace' }).catch(() => undefined) : undefined);
+  const replace = async (name: string, params: Record<string, unknown>): Promise<void> => {
+    if (!alive) return;
+    try {
+      await nav.go(name, params, { location: 'replace' });
+    } catch {
+      // The router has said why; the page no longer waits.
+      if (alive) vm.stuck = true;
+    }
+  };
   const finish = (e: unknown) =>
     replace('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:learn:load:failed')), show_btn: 1, show_btn_txt: t('app:learn:back:home') });
 
@@ -45,6 +60,8 @@ export function LearnTransferCtrl(ctx: ScreenContext) {
     await replace(clock ? 'index.learn.clock' : 'index.learn.detail', { learning_id, learn_type });
   }
 
-  const started = start().finally(() => (vm.busy = false));
+  const started = start().finally(() => {
+    vm.busy = false;
+  });
   return Object.assign(vm, { started });
 }
