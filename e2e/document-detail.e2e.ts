@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openPage, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { ANDROID_RECORDING, baseUrl, openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -201,6 +202,39 @@ describe('sharing and asking', () => {
     await page.mouse.up();
     await expect.poll(() => lines.last().innerText(), SCREEN).toContain('年假申请流程');
     expect(recognised).toEqual(['POST']);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('in the app, with the fake bridge', () => {
+  const calls = (p: Page, plugin: string) =>
+    p.evaluate((name) => (window as unknown as { tovikBridge: { calls: { plugin: string; action: string; args: unknown[] }[] } }).tovikBridge.calls.filter((c) => c.plugin === name), plugin);
+
+  it("a file downloads into the app's download folder", async () => {
+    opened = await openPage('#!/reposit/detail/2008', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50, downloads: true } });
+    const { page } = opened;
+    await page.locator('.reposit-detail__download').click(SCREEN);
+    await expect.poll(async () => (await calls(page, 'FileTransfer')).map((c) => [c.action, c.args[0], String(c.args[1]).replace(/^.*\/(download\/)/, '$1')]), SCREEN).toEqual([
+      ['download', 'https://files.tovik-sample.cn/open-checklist.zip', 'download/open-checklist.zip'],
+    ]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("a spoken question records with the app's recorder and is answered; its file goes", async () => {
+    opened = await openPage('#!/reposit/detail/2010', { signedIn: true, ...ANDROID_RECORDING });
+    const { page } = opened;
+    await page.locator('[data-action="chat"]').click(SCREEN);
+    await page.locator('[data-test="chat-voice"]').click();
+    await page.locator('.reposit-detail__talk .press-speech').hover();
+    const pressed = await page.evaluate(() => performance.now());
+    await page.mouse.down();
+    await expect.poll(async () => (await calls(page, 'Media')).map((c) => c.action), SCREEN).toContain('startRecordAudio');
+    await expect.poll(() => page.evaluate((t0) => performance.now() - t0, pressed), SCREEN).toBeGreaterThan(700);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('.reposit-detail__qa').last().innerText(), SCREEN).toContain('年假申请流程');
+    const media = (await calls(page, 'Media')).map((c) => c.action);
+    expect(media).toEqual(expect.arrayContaining(['startRecordAudio', 'stopRecordAudio', 'release']));
+    await expect.poll(async () => (await calls(page, 'File')).some((c) => c.action === 'remove'), SCREEN).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
 });

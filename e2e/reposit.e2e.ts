@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -24,9 +25,14 @@ const states: [string, string][] = [
   ['modalPage.reposit.long_graphic', '#!/reposit/long_graphic/2003'],
 ];
 
-describe('reposit: cold starts', () => {
+const roads: [string, Parameters<typeof openPage>[1]][] = [
+  ['a browser', { signedIn: true }],
+  ['the app', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
+];
+
+describe.each(roads)('reposit: cold starts in %s', (_road, options) => {
   it.each(states)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
+    opened = await openPage(address, options);
     await expect.poll(() => stateOf(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
     // Every screen shows more than its header.
     await expect.poll(() => opened!.page.locator('.reposit-row, .van-empty, .course-pause-go, .reposit-sort__dir, .reposit-detail__head, .reposit-long__picture').count(), SCREEN).toBeGreaterThan(0);
