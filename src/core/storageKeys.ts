@@ -305,3 +305,13 @@ type PlanScrollKey = `${string}_storage`;
 interface AreaKeys {
   planScroll: PlanScrollKey;
 }
+
+/**
+ * The questionnaire's keys (local): "survey<id>" the answer draft of one survey, gone after its
+ * successful submission and on sign-out; "is_radar" whether the survey just answered offers a radar analysis.
+ */
+type SurveyKey = `survey${number}` | 'is_radar';
+
+interface AreaKeys {
+  survey: SurveyKey;
+}
