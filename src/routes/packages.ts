@@ -144,7 +144,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'tovik.modules.zoom': () => import('@/modules/tovik-modules-zoom/entry'),
   TrainGather: null,
   user: () => import('@/modules/user/entry'),
-  vote: null,
+  vote: () => import('@/modules/vote/entry'),
   'vr-panorama': () => import('@/modules/vr-panorama/entry'),
   'workbench.project': null,
   'workbench.track_project': null,

@@ -77,7 +77,7 @@ describe('format checks', () => {
 });
 
 describe('bounds', () => {
-  it.each<[string, unknown, number, number, object | null]>([
+  it.each<[string, string, number, number, object | null]>([
     ['shorter than the minimum', '好', 2, 0, { min: true, max: null }],
     ['longer than the maximum', '服务很好非常满意', 0, 4, { min: null, max: true }],
     ['within', '服务很好', 2, 4, { min: null, max: null }],

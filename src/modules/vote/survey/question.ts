@@ -86,7 +86,7 @@ export interface SurveyQuestion {
   is_required?: number | string;
   options?: SurveyOption[];
   matrixOptions?: MatrixCell[];
-  answer?: any;
+  answer?: string | number;
   option_ids?: number[];
   score?: number | string;
   limit_length?: number | string;
@@ -445,10 +445,9 @@ export function create(questionnaire: Questionnaire, opts: CreateOptions): Creat
     } else if (type === 24) {
       const editing = opts.mode === 3;
       if (mustAnswer && !editing && options.some((o) => num(o.answer) === 0 && !o.istrigger)) note('answerAll');
-      if (!required && !editing && (shown || !opts.sliderRowsOnlyShown)) {
-        options.forEach((o) => {
-          if (num(o.answer) === 0 && !o.istrigger) o.isanswer = true;
-        });
+      // Worked out afresh each time: a restored draft's rows may have been moved since.
+      if (!editing && (required || shown || !opts.sliderRowsOnlyShown)) {
+        options.forEach((o) => (o.isanswer = !required && num(o.answer) === 0 && !o.istrigger));
       }
       q.option_ids = options.flatMap((o, k) => (o.isanswer ? [] : [k + 1]));
     } else if (type === 25 || type === 27) {
