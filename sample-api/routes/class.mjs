@@ -101,7 +101,7 @@ const INTERACTION = [
   { id: 2003, task_id: 2003, task_type: 18, task_name: '第一周学习心得', finished_status: 0 },
 ];
 
-const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [], attempts: 2 }, 7002: { object_type: 'box', enabled: 0 } };
+const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [], attempts: 2 }, 7002: { object_type: 'box', enabled: 0 }, 7003: { object_type: 'turntable', enabled: 1, items: [], attempts: 0 } };
 const origin = (req) => `${req.protocol}://${req.headers.host}`;
 /** Link tasks: one inside the client (the class's interaction tab), one outside. */
 const linkOf = (req, id) => ({ 1011: { type: 2, uri: `${origin(req)}/#!/class/detail/500/interaction` }, 1018: { type: 1, uri: 'https://www.example.com/handbook' } })[id];

@@ -34,27 +34,32 @@ export function courseTest(ctx, part, req) {
   return { data: done ? { content_id: Number(req.params.id), score: done.score, total_score: test.total_score } : null, has_change: 0 };
 }
 
+// The questionnaire routes of routes/surveys.mjs hand the course's surveys over to these two.
+/** The interactive course's survey with the learner's answers. */
+export function courseSurveyDetail(req, ctx) {
+  const s = fixture(ctx).surveys[String(req.params.id)];
+  if (!s) throw fail(4004, '问卷不存在');
+  const done = mine(store(ctx).surveys, ctx, req.params.id);
+  return { detail: { id: s.view_id, status: done ? 1 : 0, questionnaire: structuredClone(done ?? s.questionnaire) } };
+}
+
+/** The learner's answers to one of the course's surveys. */
+export function courseSurveySubmit(req, ctx) {
+  const b = req.body ?? {};
+  const s = fixture(ctx).surveys[String(b.survey_id)];
+  if (!s) throw fail(4004, '问卷不存在');
+  const record = json(b.record, []);
+  const missing = s.questionnaire.find((q) => Number(q.is_required) === 1 && Number(q.type) === 25 && !record.find((r) => r.id === q.id)?.options?.every((o) => o.score));
+  if (missing) throw fail(505, '必答题未作答', { data: { repeat_id: missing.id } });
+  store(ctx).surveys[`${ctx.userId}:${b.survey_id}`] = record;
+  return null;
+}
+
 export default function courseInteractiveRoutes(api) {
   api.get('/survey/:id/detail', (req, ctx) => {
     const s = fixture(ctx).surveys[String(req.params.id)];
     if (!s) throw fail(4004, '问卷不存在');
     return { detail: { id: s.id, title: s.title } };
-  });
-  api.get('/survey/:id/survey/detail/my', (req, ctx) => {
-    const s = fixture(ctx).surveys[String(req.params.id)];
-    if (!s) throw fail(4004, '问卷不存在');
-    const done = mine(store(ctx).surveys, ctx, req.params.id);
-    return { detail: { id: s.view_id, status: done ? 1 : 0, questionnaire: structuredClone(done ?? s.questionnaire) } };
-  });
-  api.put('/survey/my', (req, ctx) => {
-    const b = req.body ?? {};
-    const s = fixture(ctx).surveys[String(b.survey_id)];
-    if (!s) throw fail(4004, '问卷不存在');
-    const record = json(b.record, []);
-    const missing = s.questionnaire.find((q) => Number(q.is_required) === 1 && Number(q.type) === 25 && !record.find((r) => r.id === q.id)?.options?.every((o) => o.score));
-    if (missing) throw fail(505, '必答题未作答', { data: { repeat_id: missing.id } });
-    store(ctx).surveys[`${ctx.userId}:${b.survey_id}`] = record;
-    return null;
   });
   api.get('/survey/:id/statistics', (req, ctx) => {
     const s = fixture(ctx).surveys[String(req.params.id)];
