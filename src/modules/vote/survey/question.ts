@@ -368,7 +368,8 @@ const MARK_OF: Partial<Record<FailureKind, FormatList>> = {
  * cannot be reached to be mended.
  */
 export function create(questionnaire: Questionnaire, opts: CreateOptions): CreateResult {
-  const record: Questionnaire = structuredClone({ desc: questionnaire.desc, questions: questionnaire.questions });
+  // Through JSON: the record goes as JSON anyway, and the screen's reactive copy cannot be cloned structurally.
+  const record: Questionnaire = JSON.parse(JSON.stringify({ desc: questionnaire.desc, questions: questionnaire.questions }));
   const hidden = new Set(opts.hidden);
   const live = opts.marks ?? newMarks();
   const marks: Marks = { ...newMarks(), ...Object.fromEntries(FORMAT_LISTS.map((l) => [l, [...live[l]]])) };

@@ -163,7 +163,7 @@ export const mainSurveys: readonly ScreenState[] = [
   },
   {
     name: 'index.vote.survey.list.success',
-    url: '/success?luck_id',
+    url: '/success?luck_id&mobile&hide_back',
     views: {
       'page@': { template: 'modules/vote/survey-success', controller: 'successSurveyController' },
     },

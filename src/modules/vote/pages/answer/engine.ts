@@ -126,7 +126,8 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
     sessionText.setItem(FROM_KEY, location.href);
     appScope.goLogin?.();
   }
-  const replace = (name: string, params: Record<string, unknown>) => nav.go(name, params, { location: 'replace' }).catch(() => undefined);
+  // Nothing of this screen's address is carried over: the next screen gets what it is given.
+  const replace = (name: string, params: Record<string, unknown>) => nav.go(name, params, { location: 'replace', inherit: false }).catch(() => undefined);
   const home = () => nav.go('index').catch(() => undefined);
 
   function successParams(): Record<string, unknown> {
