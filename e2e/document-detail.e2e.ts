@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { ANDROID_RECORDING, baseUrl, openPage, type OpenedPage } from './helpers';
+import { ANDROID_RECORDING, WECHAT, baseUrl, fakeWeixinBridge, openPage, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -235,6 +235,26 @@ describe('in the app, with the fake bridge', () => {
     const media = (await calls(page, 'Media')).map((c) => c.action);
     expect(media).toEqual(expect.arrayContaining(['startRecordAudio', 'stopRecordAudio', 'release']));
     await expect.poll(async () => (await calls(page, 'File')).some((c) => c.action === 'remove'), SCREEN).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('in WeChat', () => {
+  it('a spoken question records through WeChat, and the uploaded voice is answered', async () => {
+    opened = await openPage('#!/reposit/detail/2010', { signedIn: true, context: { userAgent: WECHAT }, bridge: fakeWeixinBridge });
+    const { page } = opened;
+    const asked = () => page.evaluate(() => (window as unknown as { __wx: string[] }).__wx);
+    await page.locator('[data-action="chat"]').click(SCREEN);
+    await page.locator('[data-test="chat-voice"]').click();
+    await expect.poll(asked, SCREEN).toContain('preVerifyJSAPI');
+    await page.locator('.reposit-detail__talk .press-speech').hover();
+    const pressed = await page.evaluate(() => performance.now());
+    await page.mouse.down();
+    await expect.poll(asked, SCREEN).toContain('startRecord');
+    await expect.poll(() => page.evaluate((t0) => performance.now() - t0, pressed), SCREEN).toBeGreaterThan(700);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('.reposit-detail__qa').last().innerText(), SCREEN).toContain('年假申请流程');
+    expect(await asked()).toEqual(expect.arrayContaining(['stopRecord', 'uploadVoice']));
     expect(opened.pageErrors).toEqual([]);
   });
 });
