@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -222,5 +223,35 @@ describe('my tasks and the ranking', () => {
       return lines.count();
     }, SCREEN).toBe(45);
     await expect.poll(() => page.locator('body').innerText()).toContain('没有更多了');
+  });
+});
+
+describe('in the phone app', () => {
+  const app = { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } } as const;
+
+  it.each([
+    ['the entry onto the plan', '#!/learn/transfer/7401/3', 'state-index-learn-detail', '客户拜访的五个步骤'],
+    ['a picture map', '#!/learn/detail/7411/3', 'state-index-learn-detail', '店长晋升之路'],
+    ['the evaluation', '#!/learn/detail/7401/3/evaluate?task_id=4105&type=1', 'state-index-learn-detail-evaluate', '服务态度'],
+    ['my tasks', '#!/learn/task', 'state-index-learn-task', '新员工入职学习包'],
+    ['the ranking', '#!/learn/pointranking/7401/3', 'state-index-learn-pointranking', '演示用户'],
+    ['the tracker page', '#!/learn/track/7401/3?eid=3001', 'state-index-learn-track', '吕娟'],
+  ])('%s opens cold', async (_n, address, name, text) => {
+    opened = await openPage(address, app);
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toContain(name);
+    await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an outside link opens in the in-app browser and the plan stays', async () => {
+    opened = await openPage('#!/learn/detail/7402/3', app);
+    const { page } = opened;
+    await expand(page, 3);
+    await row(page, 740245).click();
+    const opening = () => page.evaluate(() => (window as any).tovikBridge.calls.find((c: any) => c.plugin === 'InAppBrowser' && c.action === 'open')?.args ?? null);
+    await expect.poll(opening, SCREEN).toEqual(['https://www.example.com/store-handbook', '_blank', 'location=yes,toolbarposition=top,enableViewportScale=yes,closebuttoncaption=返回']);
+    expect(page.url()).toMatch(/\/learn\/detail\/7402\/3/);
+    expect(opened.pageErrors).toEqual([]);
   });
 });
