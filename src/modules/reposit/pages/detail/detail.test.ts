@@ -216,6 +216,21 @@ describe('the poster', () => {
   });
 });
 
+it('leaving while the poster is made takes its notice and drops the late upload', async () => {
+  setNavigator({ go: async () => undefined, current: () => ({ name: '', params: {}, data: {} }), href: () => '#!/reposit/detail/9', back: () => undefined });
+  vi.spyOn(ToolTip, 'open').mockResolvedValue();
+  const clear = vi.spyOn(ToolTip, 'clear').mockReturnValue();
+  api.answer(() => ({ status: 0, data: { url: 'https://oss.tovik-sample.cn/p.png' } }));
+  const share = knowledgeShare({ id: 9, member: true, item: () => ({ title: '企业文化宣传手册' }) });
+  share.createPosterFn();
+  const late = share.htmlToImageDone('data:image/png;base64,aGk=');
+  share.dispose();
+  await late;
+  expect([clear.mock.calls.length, share.s.noShare, vi.mocked(ToolTip.open).mock.calls.map((c) => c[0])]).toEqual([1, false, ['app:reposit:generate:picture']]);
+  setNavigator(null);
+  vi.restoreAllMocks();
+});
+
 describe("WeCom on iOS", () => {
   afterEach(() => {
     appScope.USER = { isLogged: 0 } as never;

@@ -272,6 +272,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     if (Number(vm.item?.type) === 3 && vm.pptArr.length) storageEncry.setItem(pagesKey(), vm.ppt_show_index);
     guard?.close();
     docChatPanel.dispose();
+    share.dispose();
     viewer.destroy();
     (appScope as unknown as { showEndTipShow?: boolean }).showEndTipShow = false;
   });

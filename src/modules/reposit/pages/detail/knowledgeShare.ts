@@ -87,6 +87,9 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
   }
   const fsShare = () => appScope.fsShareUrl?.(cardLink(s.params), title(), picture(), KNOWLEDGE_SHARE_DESC);
 
+  let gone = false;
+  const generating = () => s.panels.createPoster && !s.noShare;
+
   function createPosterFn(): void {
     s.courseShareUrl = plainLink(s.params);
     s.posterShareUrl = '';
@@ -97,6 +100,7 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
     void ToolTip.open(t('app:reposit:generate:picture'), 'info', true);
   }
   function posterFailed(e?: unknown): void {
+    if (gone) return;
     s.createFail = true;
     s.noShare = true;
     void ToolTip.danger(failureText(e, t('app:reposit:generate:picture:fail')));
@@ -105,6 +109,7 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
     try {
       const { FileManageSvc } = await import('@/services/file-manage');
       const url = ((await FileManageSvc.uploadBaseCode(base64)) as { url?: unknown } | null)?.url;
+      if (gone) return;
       if (!url) throw { message: '' };
       s.posterShareUrl = String(url);
       s.noShare = true;
@@ -122,7 +127,13 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
     else appScope.wechatShareImage?.(s.posterShareUrl, way === 2 ? 1 : 2);
   }
 
-  return { s, setShareInfo, copyLink, shareWechat, fsShare, createPosterFn, htmlToImageDone, htmlToImageFail: () => posterFailed(), createShare };
+  /** The screen goes: a poster still being made takes its lasting notice with it. */
+  function dispose(): void {
+    if (generating()) ToolTip.clear();
+    gone = true;
+  }
+
+  return { s, setShareInfo, copyLink, shareWechat, fsShare, createPosterFn, htmlToImageDone, htmlToImageFail: () => posterFailed(), createShare, dispose };
 }
 
 export type KnowledgeSharing = ReturnType<typeof knowledgeShare>;
