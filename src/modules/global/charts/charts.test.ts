@@ -7,7 +7,12 @@ vi.mock('./echarts', () => ({
   init: (el: HTMLElement) => ({ setOption: (option: unknown) => drawn.push({ el, option }), resize: () => undefined, dispose: () => undefined }),
 }));
 
+vi.mock('./echartsRing', () => ({
+  init: (el: HTMLElement) => ({ setOption: (option: unknown) => drawn.push({ el, option }), resize: () => undefined, dispose: () => undefined }),
+}));
+
 const { ChartDirective, ChartRateDirective } = await import('./rings');
+const { WorkEchart } = await import('./WorkEchart');
 
 beforeEach(() => {
   drawn.length = 0;
@@ -45,5 +50,19 @@ describe('completion rings', () => {
     Object.defineProperty(w.element, 'offsetHeight', { value: 80 });
     await vi.advanceTimersByTimeAsync(500);
     expect(drawn.map((d) => [d.option.series[0].radius, d.option.series[0].data[0].itemStyle.color])).toEqual([[['85%', '95%'], '#FFF']]);
+  });
+});
+
+describe('workEchart', () => {
+  it('draws its part out of the total and again when the numbers change', async () => {
+    const w = mount(WorkEchart, { props: { total: 10, progress: 0 } });
+    await settle();
+    const data = () => drawn.at(-1)!.option.series[0].data.map((d: { name: string; value: number }) => [d.name, d.value]);
+    expect(data()).toEqual([['完成', 0], ['未完成', 10]]);
+    await w.setProps({ total: 8, progress: 6 });
+    await settle();
+    expect(data()).toEqual([['完成', 6], ['未完成', 2]]);
+    expect(drawn.at(-1)!.option.color).toEqual(['#62C562', '#EFEFEF']);
+    w.unmount();
   });
 });

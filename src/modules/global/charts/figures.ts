@@ -180,3 +180,27 @@ export function creditOption(c: Credit) {
     ],
   };
 }
+
+/** The ring of a part out of a total: "完成" and "未完成", the slice's name in the centre on emphasis. */
+export function workRingOption(total: number, progress: number, color: [string, string] = ['#62C562', '#EFEFEF']) {
+  return {
+    color,
+    tooltip: { trigger: 'item', formatter: '{a} <br/>{b}: {c} ({d}%)' },
+    legend: { orient: 'vertical', left: 'left', data: ['全部', '完成'] },
+    series: [
+      {
+        name: '访问来源',
+        type: 'pie' as const,
+        radius: ['80%', '90%'],
+        avoidLabelOverlap: false,
+        label: { show: false, position: 'center' },
+        emphasis: { label: { show: true, fontSize: 30, fontWeight: 'bold' } },
+        labelLine: { show: false },
+        data: [
+          { value: progress, name: '完成' },
+          { value: total - progress, name: '未完成' },
+        ],
+      },
+    ],
+  };
+}

@@ -8,3 +8,4 @@ export const InspectionCircleChart = defineAsyncComponent(() => loadCharts().the
 export const ChartRateDirective = defineAsyncComponent(() => loadCharts().then((m) => m.ChartRateDirective));
 export const CanvasCicle = defineAsyncComponent(() => loadCharts().then((m) => m.CanvasCicle));
 export const ChartCreditDirective = defineAsyncComponent(() => loadCharts().then((m) => m.ChartCreditDirective));
+export const WorkEchart = defineAsyncComponent(() => loadCharts().then((m) => m.WorkEchart));

@@ -7,7 +7,9 @@ export const SIZE_CHECKS = 100;
 
 type Chart = { setOption(o: object, notMerge?: boolean): void; resize(): void; dispose(): void };
 
-export function useChart(box: Ref<HTMLElement | undefined>, opts: { waitForSize?: boolean } = {}) {
+type Library = { init(el: HTMLElement): unknown };
+
+export function useChart(box: Ref<HTMLElement | undefined>, opts: { waitForSize?: boolean; library?: () => Promise<Library> } = {}) {
   let chart: Chart | null = null;
   let wanted: object | null = null;
   let mounted = false;
@@ -19,7 +21,7 @@ export function useChart(box: Ref<HTMLElement | undefined>, opts: { waitForSize?
     const el = box.value;
     if (!mounted || !sized || !wanted || !el) return;
     const option = wanted;
-    const { init } = await import('./echarts');
+    const { init } = await (opts.library ?? (() => import('./echarts')))();
     if (gone) return;
     chart ??= init(el) as unknown as Chart;
     chart.setOption(option, true);
