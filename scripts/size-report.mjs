@@ -101,6 +101,10 @@ export const CHUNK_BUDGETS = {
   live_course: 60 * 1024,
   // The face course and face teaching details; the course audio player comes with a first audio file.
   classFace: 10 * 1024,
+  // The class statistics, exam and assessment results and task progress; the charts come in their own chunks.
+  '(?:classStats|classResults|classProgress)': 30 * 1024,
+  // The ring's tooltip and legend, beside the chart library.
+  echartsRing: 8 * 1024,
   // The personal cases' screens; the course player comes with the first video a case shows.
   '(?:PersonCase\\w+Ctrl|case-index|add-case|upload-attachment|case-detail|case-template|caseRules|AttachmentList|StageItems)': 40 * 1024,
 };

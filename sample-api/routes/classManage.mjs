@@ -9,6 +9,7 @@ import { managedClasses } from './classFind.mjs';
 import { classBasics } from './class.mjs';
 import { queueJob } from './exams.mjs';
 import { offlineDetail } from './catalogue.mjs';
+import { withTaskRates } from './classStats.mjs';
 
 const DAY = 24 * 3600000;
 const ENDED = [1210, '班级已结束，不能再修改'];
@@ -96,6 +97,9 @@ export function manageGroup(ctx, id, gid) {
   return { detail: { id: g.id, name: g.name, start_time: g.start_time ?? '' } };
 }
 
+/** The task groups of a managed class as they stand; null for any other class. */
+export const manageGroupsOf = (ctx, id) => managed(ctx, id)?.groups ?? null;
+
 function person(ctx, eid) {
   const e = ctx.db.pickers.employees.find((x) => x.id === Number(eid)) ?? ctx.db.columns?.employees?.find((x) => x.id === Number(eid));
   const dept = ctx.db.pickers.departments.find((d) => d.id === e?.department_id)?.name ?? e?.department_name ?? '';
@@ -168,7 +172,7 @@ export default function classManageRoutes(api) {
     return null;
   });
   api.get('/learning/task/:id', (req, ctx) => ({ tasks: structuredClone(mustManaged(ctx, req.params.id).groups) }));
-  api.get('/learning/plan/:id/task/statistics', (req, ctx) => ({ plan: { tasks: structuredClone(mustManaged(ctx, req.params.id).groups) } }));
+  api.get('/learning/plan/:id/task/statistics', (req, ctx) => ({ plan: { tasks: withTaskRates(structuredClone(mustManaged(ctx, req.params.id).groups)) } }));
   api.get('/learning/interaction/:id', (req, ctx) => {
     const list = mustManaged(ctx, req.params.id).interactions;
     return { list: structuredClone(list), total: list.length };

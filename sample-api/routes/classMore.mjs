@@ -10,6 +10,8 @@
 // the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
 // twelve excellent homework answers, two pinned.
 import { manageLearners } from './classManage.mjs';
+import { statsLearners } from './classStats.mjs';
+import { managedExperience } from './classResults.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { book } from './courseStats.mjs';
@@ -326,7 +328,7 @@ export default function register(api) {
   api.get('/learner/:id/group/mine', () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
   api.get('/learning/plan/:id/ranking', (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
   api.get('/learning/plan/:id/learners', (req, ctx) => {
-    const managed = manageLearners(ctx, req.params.id, req.query);
+    const managed = manageLearners(ctx, req.params.id, req.query) ?? statsLearners(ctx, req.params.id, req.query);
     if (managed) return managed;
     const gid = Number(jsonArg(req.query.filters, 'filters', {}).group_id);
     const list = gid > 0 ? LEARNERS.filter((_, i) => GROUPS.find((g) => g.id === gid)?.learners.includes(MEMBERS[i])) : LEARNERS;
@@ -395,7 +397,7 @@ export default function register(api) {
     detail_list: [...experiences(ctx)].sort((a, b) => b.created - a.created),
   }));
   api.get('/experience/:id/detail/:entry', (req, ctx) => {
-    const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));
+    const e = managedExperience(ctx, req.params.id, req.params.entry) ?? experiences(ctx).find((x) => x.id === Number(req.params.entry));
     if (!e) throw fail(1404, '心得不存在');
     return { view: e };
   });

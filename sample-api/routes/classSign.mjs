@@ -6,6 +6,8 @@
 // class 519 refuses the membership check. Session code "8642" signs in, then out; 8803's learner is
 // on leave.
 import { fail } from '../lib/envelope.mjs';
+import { managedSignLearners } from './classStats.mjs';
+import { managedAssessmentResult } from './classResults.mjs';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -52,6 +54,9 @@ function signsOf(ctx, learningId) {
   db.signs[learningId] ??= Number(learningId) === 514 ? [] : seed(Date.now());
   return db.signs[learningId];
 }
+
+/** One sign-in activity of a class; refused when it has none of that id. */
+export const signActivity = (ctx, learningId, id) => find(ctx, learningId, id);
 
 function find(ctx, learningId, id) {
   const s = signsOf(ctx, learningId).find((x) => x.id === Number(id));
@@ -157,6 +162,8 @@ export default function classSignRoutes(api) {
   });
   api.get('/class/:learning_id/sign/:sign_id/learners', (req, ctx) => {
     const s = find(ctx, req.params.learning_id, req.params.sign_id);
+    const managed = managedSignLearners(ctx, req.params.learning_id, req.params.sign_id, req.query, s);
+    if (managed) return managed;
     const keyword = String(req.query.keyword ?? '');
     const rows = LEARNERS.map((l) => ({ eid: l.eid, display: l.display, avatar: l.avatar, is_sign: 1, is_late: 0, is_off_work: 0, is_scan: 1, is_elective: 0, sign_time: s.start_time + l.offset * MIN }));
     const list = keyword ? rows.filter((r) => r.display.includes(keyword)) : rows;
@@ -172,7 +179,7 @@ export default function classSignRoutes(api) {
     if (Number(req.params.learning_id) === 519) throw fail(844, '您不是该班级学员，无法参与评估');
     return null;
   });
-  api.get('/assessment/result', (req, ctx) => ({ data: evaluationOf(ctx, req.query.assessment_id) }));
+  api.get('/assessment/result', (req, ctx) => ({ data: managedAssessmentResult(ctx, req.query) ?? evaluationOf(ctx, req.query.assessment_id) }));
   api.post('/assessment/:id/preview/puestionnaire', (req, ctx) => {
     const { execution_status: _e, status: _s, ...data } = evaluationOf(ctx, req.params.id);
     return { data: { ...data, questionnaire: questionnaire(Number(req.params.id), true) } };

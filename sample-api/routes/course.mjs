@@ -7,6 +7,7 @@ import { courseTest, interactiveQuiz } from './courseInteractive.mjs';
 import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries, itemTitle } from '../lib/company.mjs';
 import { beginLearning, endLearning, hasRate, learnedMinutes, learnedRate, watchedToEnd } from '../lib/progress.mjs';
 import { keepPosition } from './video.mjs';
+import { classSeries, learnerCourseRates } from './classResults.mjs';
 
 const data = (ctx) => ctx.db.courses;
 const STOPPED = new Set(['stop', 'end', 'drag', 'exit']);
@@ -96,6 +97,8 @@ export default function courseRoutes(api) {
 
   // Series.
   api.get('/series/:id/group/courses', (req, ctx) => {
+    const own = classSeries(ctx, req.params.id);
+    if (own) return own;
     const s = seriesOf(ctx, req.params.id);
     if (!s) throw fail(...SERIES_MISSING);
     // Each item carries the title of the course or document it opens.
@@ -103,6 +106,8 @@ export default function courseRoutes(api) {
     return { course_lock_limit: s.course_lock_limit, totalDuration: s.totalDuration, groupCourses };
   });
   api.get('/learning/log/tasks/rate', (req, ctx) => {
+    const learner = learnerCourseRates(ctx, req.query ?? {});
+    if (learner) return learner;
     let ids = [];
     try {
       ids = JSON.parse(String(req.query?.task_ids ?? '[]'));

@@ -36,6 +36,15 @@ type WorkCase = Awaited<ReturnType<typeof workCase>>;
 const cased = (name: keyof WorkCase) => () => workCase().then((m) => m[name] as Component);
 const caseTask = () => import('./classCaseTask');
 const casePreview = () => import('./classCasePreview');
+const statsChunk = () => import('./stats/classStats');
+type Stats = Awaited<ReturnType<typeof statsChunk>>;
+const stats = (name: keyof Stats) => () => statsChunk().then((m) => m[name] as Component);
+const resultsChunk = () => import('./stats/classResults');
+type Results = Awaited<ReturnType<typeof resultsChunk>>;
+const results = (name: keyof Results) => () => resultsChunk().then((m) => m[name] as Component);
+const progressChunk = () => import('./stats/classProgress');
+type Progress = Awaited<ReturnType<typeof progressChunk>>;
+const progress = (name: keyof Progress) => () => progressChunk().then((m) => m[name] as Component);
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
@@ -124,6 +133,28 @@ const entry: EntryModule = {
     AddCaseAttachmentCtrl: lazy(caseTask, 'AddCaseAttachmentCtrl'),
     CaseDetailCtrl: lazy(caseTask, 'CaseDetailCtrl'),
     WorkCasePrevCtrl: lazy(casePreview, 'WorkCasePrevCtrl'),
+    // Class statistics, results and progress.
+    StatisticsCtrl: lazy(statsChunk, 'StatisticsCtrl'),
+    StatisticsTaskCtrl: lazy(statsChunk, 'StatisticsTaskCtrl'),
+    StatisticsReCtrl: lazy(statsChunk, 'StatisticsReCtrl'),
+    StatisticsStuCtrl: lazy(statsChunk, 'StatisticsStuCtrl'),
+    StatisticsSignCtrl: lazy(statsChunk, 'StatisticsSignCtrl'),
+    StatisticsStuTaskDetailCtrl: lazy(statsChunk, 'StatisticsStuTaskDetailCtrl'),
+    InformController: lazy(statsChunk, 'InformController'),
+    InformDetailController: lazy(statsChunk, 'InformDetailController'),
+    ClassTestDetailController: lazy(resultsChunk, 'ClassTestDetailController'),
+    ClassTestPreviewDetailController: lazy(resultsChunk, 'ClassTestPreviewDetailController'),
+    ClassAssessmentDetailController: lazy(resultsChunk, 'ClassAssessmentDetailController'),
+    ClassAssessmentDetailConController: lazy(resultsChunk, 'ClassAssessmentDetailConController'),
+    ClassAssessmentEmployeeConController: lazy(resultsChunk, 'ClassAssessmentEmployeeConController'),
+    ClassAssessmentDetailSetController: lazy(resultsChunk, 'ClassAssessmentDetailSetController'),
+    ClassKnowledgeDetailController: lazy(progressChunk, 'ClassKnowledgeDetailController'),
+    ClassTovikDetailController: lazy(progressChunk, 'ClassTovikDetailController'),
+    ClassSeriesDetailController: lazy(progressChunk, 'ClassSeriesDetailController'),
+    ClassSeriesStatusDetailController: lazy(progressChunk, 'ClassSeriesStatusDetailController'),
+    MyLearningExperienceContentController: lazy(progressChunk, 'MyLearningExperienceContentController'),
+    MyLearningExperienceListController: lazy(progressChunk, 'MyLearningExperienceListController'),
+    MyLearningExperienceDetailController: lazy(progressChunk, 'MyLearningExperienceDetailController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -215,6 +246,29 @@ const entry: EntryModule = {
     'modules/class/case/add-case-detail': () => import('@/modules/person-case/pages/stages/add-case-detail.vue'),
     'modules/class/case/upload-attachment': () => import('@/modules/person-case/pages/attachment/upload-attachment.vue'),
     'modules/class/case/detail': () => import('@/modules/person-case/pages/detail/case-detail.vue'),
+    // Class statistics and the ranked learner list.
+    'modules/class/classNewDetail/statistics': stats('Statistics'),
+    'modules/class/classNewDetail/sta-task': stats('StaTask'),
+    'modules/class/classNewDetail/sta-register': stats('StaRegister'),
+    'modules/class/classNewDetail/sta-student': stats('StaStudent'),
+    'modules/class/classNewDetail/registerSta': stats('RegisterSta'),
+    'modules/class/classNewDetail/studentSta': stats('StudentSta'),
+    'modules/class/inform/list': stats('InformList'),
+    'modules/class/inform/detail': stats('InformDetail'),
+    // Exam and assessment results; knowledge, course and series completion; learning experiences.
+    'modules/class/classNewDetail/test-detail': results('TestDetail'),
+    'modules/class/classNewDetail/test-answer-detail': results('TestAnswerDetail'),
+    'modules/class/classNewDetail/assessment-detail': results('AssessmentDetail'),
+    'modules/class/classNewDetail/assessment-detail-con': results('AssessmentDetailCon'),
+    'modules/class/classNewDetail/assessment-detail-employee': results('AssessmentDetailEmployee'),
+    'modules/class/classNewDetail/assessment-detail-set': results('AssessmentDetailSet'),
+    'modules/class/classNewDetail/knowledge-detail': progress('Completion'),
+    'modules/class/classNewDetail/tovik-detail': progress('Completion'),
+    'modules/class/classNewDetail/series-detail': progress('Completion'),
+    'modules/class/classNewDetail/series-detail-status': progress('SeriesDetailStatus'),
+    'modules/class/classNewDetail/my-learning-experience': progress('LearningExperience'),
+    'modules/class/classNewDetail/learning-experience-list': progress('LearningExperienceList'),
+    'modules/class/classNewDetail/learning-experience-detail': progress('LearningExperienceDetail'),
   },
   pending: {
     // index.class: /class
@@ -298,23 +352,11 @@ const entry: EntryModule = {
     // index.class.test.qusetion.img: /class/test/:learning_id/:group_id/qusetion/:question_key/:button_type/img
     'modules/class/choose-test-img': manage,
     // index.class.statistics: /class/statistics
-    StatisticsCtrl: manage,
-    'modules/class/classNewDetail/statistics': manage,
     // index.class.statistics.task: /class/statistics/task/:learning_id
-    StatisticsTaskCtrl: manage,
-    'modules/class/classNewDetail/sta-task': manage,
     // index.class.statistics.register: /class/statistics/register/:learning_id
-    StatisticsReCtrl: manage,
-    'modules/class/classNewDetail/sta-register': manage,
     // index.class.statistics.student: /class/statistics/student/:learning_id
-    StatisticsStuCtrl: manage,
-    'modules/class/classNewDetail/sta-student': manage,
     // index.class.register: /class/register/:learning_id/:task_id
-    StatisticsSignCtrl: manage,
-    'modules/class/classNewDetail/registerSta': manage,
     // index.class.studentSta: /class/studentSta/:learning_id/:learner_id
-    StatisticsStuTaskDetailCtrl: manage,
-    'modules/class/classNewDetail/studentSta': manage,
     // index.class.vote: /class/vote/:learning_id
     CreateVoteCtrl: manage,
     'modules/class/create-vote': manage,
@@ -377,48 +419,22 @@ const entry: EntryModule = {
     'modules/class/task/shareQrcode': manage,
     // index.class.newDetail.interaction: /class/newDetail/:learning_id/interaction
     // index.class.newDetail.learningexp: /class/newDetail/:learning_id/learningexp/:task_id
-    MyLearningExperienceContentController: manage,
-    'modules/class/classNewDetail/my-learning-experience': manage,
     // index.class.newDetail.learningexp.list: /class/newDetail/:learning_id/learningexp/:task_id/list/:eid
-    MyLearningExperienceListController: manage,
-    'modules/class/classNewDetail/learning-experience-list': manage,
     // index.class.newDetail.learningexp.list.detail: /class/newDetail/:learning_id/learningexp/:task_id/list/:eid/detail/:id
-    MyLearningExperienceDetailController: manage,
-    'modules/class/classNewDetail/learning-experience-detail': manage,
     // index.class.newDetail.qrcode: /class/newDetail/:learning_id/qrcode
     // index.class.newDetail.testDetail: /class/newDetail/:learning_id/testDetail/:id/:eid
-    ClassTestDetailController: manage,
-    'modules/class/classNewDetail/test-detail': manage,
     // index.class.newDetail.assessmentDetail: /class/newDetail/:learning_id/assessmentDetail/:assessment_id
-    ClassAssessmentDetailController: manage,
-    'modules/class/classNewDetail/assessment-detail': manage,
     // index.class.newDetail.assessmentDetail.con: /class/newDetail/:learning_id/assessmentDetail/:assessment_id/con/:id
-    ClassAssessmentDetailConController: manage,
-    'modules/class/classNewDetail/assessment-detail-con': manage,
     // index.class.newDetail.assessmentDetail.employee: /class/newDetail/:learning_id/assessmentDetail/:assessment_id/employee/:eid
-    ClassAssessmentEmployeeConController: manage,
-    'modules/class/classNewDetail/assessment-detail-employee': manage,
     // index.class.newDetail.assessmentDetail.set: /class/newDetail/:learning_id/assessmentDetail/:assessment_id/set
-    ClassAssessmentDetailSetController: manage,
-    'modules/class/classNewDetail/assessment-detail-set': manage,
     // index.class.newDetail.knowledgeDetail: /class/newDetail/:learning_id/knowledgeDetail/:task_id
-    ClassKnowledgeDetailController: manage,
-    'modules/class/classNewDetail/knowledge-detail': manage,
     // index.class.newDetail.tovikDetail: /class/newDetail/:learning_id/tovikDetail/:task_id
-    ClassTovikDetailController: manage,
-    'modules/class/classNewDetail/tovik-detail': manage,
     // index.class.newDetail.seriesDetail: /class/newDetail/:learning_id/seriesDetail/:task_id
-    ClassSeriesDetailController: manage,
-    'modules/class/classNewDetail/series-detail': manage,
     // index.class.newDetail.seriesDetailStatus: /class/newDetail/:learning_id/status/:task_id/:learner_id
-    ClassSeriesStatusDetailController: manage,
-    'modules/class/classNewDetail/series-detail-status': manage,
     // index.class.newDetail.testDetail.preview: /class/newDetail/:learning_id/testDetail/:id/:eid/preview
     ClassTestPreviewController: manage,
     'modules/class/classNewDetail/test-preview': manage,
     // index.class.newDetail.testDetail.answer: /class/newDetail/:learning_id/testDetail/:id/:eid/answer
-    ClassTestPreviewDetailController: manage,
-    'modules/class/classNewDetail/test-answer-detail': manage,
     // index.class.newDetail.student: /class/newDetail/:learning_id/student
     // index.class.addgroup: /class/addgroup/:learning_id
     // index.class.iselective: /class/iselective/:learning_id/:is_elective
@@ -466,11 +482,7 @@ const entry: EntryModule = {
     // index.class.case.attachment: /class/case/:learning_id/:task_id/attachment/:case_id
     // index.class.case.detail: /class/case/:learning_id/:task_id/detail/:case_id
     // index.inform: /inform/:learning_id/:type
-    InformController: manage,
-    'modules/class/inform/list': manage,
     // index.inform.learner: /inform/:learning_id/:type/learner
-    InformDetailController: manage,
-    'modules/class/inform/detail': manage,
   },
 };
 
