@@ -74,7 +74,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   knowledgeMap: null,
   'label-setting': () => import('@/modules/label-setting/entry'),
   learn: () => import('@/modules/learn/entry'),
-  'learning-plan': null,
+  'learning-plan': () => import('@/modules/learning-plan/entry'),
   learningPath: null,
   'lecturer-appointment': null,
   'lecturer-center': null,
