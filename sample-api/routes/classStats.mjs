@@ -200,17 +200,15 @@ export default function classStatsRoutes(api) {
     if (!classLearners(ctx, req.params.id)) throw fail(214, '班级不存在！');
     return paged(ranked(ctx, req.params.id, filters), req.query.pg, 20);
   });
-  api.get('/learner/:uid/learning/:id/detail', (req, ctx) => {
-    const d = learnerDetail(ctx, req.params.id, req.params.uid);
-    if (!d) throw fail(404, '学员不存在');
-    const { task: _task, ...detail } = d;
-    return { detail };
-  });
-  api.get('/learner/:uid/learning/:id/tasks', (req, ctx) => {
-    const d = learnerDetail(ctx, req.params.id, req.params.uid);
-    if (!d) throw fail(404, '学员不存在');
-    return { list: d.task };
-  });
+}
+
+/** One learner of a managed class's ranked list (the head, or with `tasks` the groups); null for any other class. */
+export function rankedLearner(ctx, lid, uid, tasks = false) {
+  if (!classLearners(ctx, lid)) return null;
+  const d = learnerDetail(ctx, lid, uid);
+  if (!d) throw fail(404, '学员不存在');
+  const { task, ...detail } = d;
+  return tasks ? { tasks: task } : { detail };
 }
 
 /** A managed class's learners with their rates (the statistics' learner tab); null for any other class. */

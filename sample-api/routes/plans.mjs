@@ -10,6 +10,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { learnedRate } from '../lib/progress.mjs';
+import { rankedLearner } from './classStats.mjs';
 
 const DAY = 24 * 3600000;
 const HOUR = 3600000;
@@ -251,11 +252,13 @@ export default function planRoutes(api) {
 
   // One learner's plan for a tracker.
   api.get('/learner/:id/learning/:learning_id/detail', (req, ctx) => {
+    const ranked = rankedLearner(ctx, req.params.learning_id, req.params.id);
+    if (ranked) return ranked;
     const plan = readable(ctx, req.params.learning_id);
     const who = ctx.db.pickers?.employees?.find((e) => e.id === Number(req.params.id));
     return { detail: { ...detailOf(ctx, plan, 1), learner_name: who?.display ?? '演示用户' } };
   });
-  api.get('/learner/:id/learning/:learning_id/tasks', (req, ctx) => ({ tasks: groupsOf(ctx, readable(ctx, req.params.learning_id)) }));
+  api.get('/learner/:id/learning/:learning_id/tasks', (req, ctx) => rankedLearner(ctx, req.params.learning_id, req.params.id, true) ?? { tasks: groupsOf(ctx, readable(ctx, req.params.learning_id)) });
 
   // My tasks and the task calendar.
   const item = (t) => {
