@@ -212,6 +212,30 @@ describe('my tasks and the ranking', () => {
     await row(page, 741611).waitFor(SCREEN);
   });
 
+  it('the calendar strip: 14 days with today chosen, a marked day shows its cards, another none', async () => {
+    opened = await openPage('#!/learn/task', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.learn-task__group').first().waitFor(SCREEN);
+    await page.locator('.learn-task__switch').click();
+    const days = page.locator('.learn-strip__day');
+    await expect.poll(() => days.count(), SCREEN).toBe(14);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+    });
+    expect(await page.locator('.learn-strip__day--on').getAttribute('data-day')).toBe(today);
+    // Today is marked in the sample: its cards load at once.
+    await page.locator('.learn-task__item').first().waitFor(SCREEN);
+    await expect.poll(() => page.locator('.learn-strip__mark').count(), SCREEN).toBeGreaterThan(0);
+    const unmarked = page.locator('.learn-strip__day:not(:has(.learn-strip__mark))').first();
+    await unmarked.click();
+    await expect.poll(() => page.locator('body').innerText()).toContain('当天没有任务');
+    await page.locator('.learn-strip__day:has(.learn-strip__mark)').first().click();
+    await page.locator('.learn-task__item').first().waitFor(SCREEN);
+    await page.locator('.learn-task__switch').click();
+    await page.locator('.learn-task__group').first().waitFor(SCREEN);
+  });
+
   it('the ranking pages on 20 at a time to its 45 people', async () => {
     opened = await openPage('#!/learn/pointranking/7401/3', { signedIn: true });
     const { page } = opened;

@@ -217,9 +217,15 @@ export function DetailController(ctx: ScreenContext) {
     },
   });
 
+  // A panel asked for again while it shows stays its full time from the latest tap.
+  let panelTimer: ReturnType<typeof setTimeout> | undefined;
   function panel(): void {
+    if (panelTimer) {
+      clearTimeout(panelTimer);
+      timers.delete(panelTimer);
+    }
     vm.enroll_open = true;
-    later(() => (vm.enroll_open = false), PANEL_MS);
+    panelTimer = later(() => (vm.enroll_open = false), PANEL_MS);
   }
 
   const dispatcher = createPlanDispatcher({
