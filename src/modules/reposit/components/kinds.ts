@@ -49,6 +49,19 @@ const ICONS: Record<string, string> = {
 /** The row's icon class by its file name; "-1" is none. */
 export const fileIcon = (row: Pick<KnowledgeRow, 'meta'>): string => ICONS[checkType(row.meta?.original_name)];
 
+// The project ships no icon font: the classes stay for the rows' styles, Vant's glyphs draw them.
+const GLYPHS: Record<string, string> = {
+  'icon-picture': 'photo-o',
+  'icon-shipin': 'video-o',
+  'icon-word': 'description',
+  'icon-PPT': 'tv-o',
+  'icon-excel': 'bar-chart-o',
+  'icon-pdf': 'description',
+  'icon-article2': 'notes-o',
+};
+/** The glyph of a row's icon class; a plain file's for none. */
+export const iconGlyph = (icon: string | undefined): string => GLYPHS[String(icon)] ?? 'orders-o';
+
 /** Rows with their icons. */
 export const withIcons = <T extends KnowledgeRow>(rows: T[]): T[] => rows.map((r) => ({ ...r, file_icon: fileIcon(r) }));
 
