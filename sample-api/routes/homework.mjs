@@ -138,7 +138,15 @@ export default function homeworkRoutes(api) {
   api.get('/task/:task_id/task/employee/detail', (req, ctx) => {
     const task = taskOf(ctx, req.params.task_id);
     const eid = req.query.eid ?? me(ctx).id;
-    return detail(ctx, task, Number(eid), req.query.group_id);
+    const shown = detail(ctx, task, Number(eid), req.query.group_id);
+    // A clip's AI report that is still being made comes with the answer's second load.
+    const loads = (hw(ctx).aiLoads ||= {});
+    if (shown.id && shown.content?.some((i) => i.ai_later)) loads[shown.id] = (loads[shown.id] ?? 0) + 1;
+    for (const item of shown.content ?? []) {
+      if (item.ai_later && loads[shown.id] >= 2) Object.assign(item, item.ai_later);
+      delete item.ai_later;
+    }
+    return shown;
   });
 
   // The homework centre: the user's homework of every class, by task and answer state.

@@ -30,6 +30,8 @@ const tasked = (name: keyof WorkTask) => () => workTask().then((m) => m[name] as
 const workEdit = () => import('./classWorkEdit');
 const workCase = () => import('./classWorkCase');
 const workRead = () => import('./classWorkRead');
+const workView = () => import('./classWorkView');
+const viewed = () => workView().then((m) => m.WorkView as Component);
 type WorkRead = Awaited<ReturnType<typeof workRead>>;
 const reading = (name: keyof WorkRead) => () => workRead().then((m) => m[name] as Component);
 type WorkCase = Awaited<ReturnType<typeof workCase>>;
@@ -127,6 +129,7 @@ const entry: EntryModule = {
     BusyWorkCaseLabelCtrl: lazy(workCase, 'BusyWorkCaseLabelCtrl'),
     BusyWorkCaseDetailCtrl: lazy(workCase, 'BusyWorkCaseDetailCtrl'),
     BusyWorkReadCtrl: lazy(workRead, 'BusyWorkReadCtrl'),
+    BusyWorkVoiceCtrl: lazy(workView, 'BusyWorkVoiceCtrl'),
     CaseTaskCtrl: lazy(caseTask, 'CaseTaskCtrl'),
     AddCaseCtrl: lazy(caseTask, 'AddCaseCtrl'),
     AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
@@ -237,6 +240,8 @@ const entry: EntryModule = {
     'modules/class/pic-work-select': cased('CaseLabels'),
     'modules/class/pic-case-detail': cased('CaseStages'),
     'modules/class/work/read': reading('WorkRead'),
+    'modules/class/detail': viewed,
+    'modules/class/group-detail': viewed,
     'modules/class/work/mark': reading('WorkMark'),
     'modules/class/work/alreadyRead': reading('WorkAlreadyRead'),
     'modules/class/case/index': () => caseTask().then((m) => m.CaseTaskPage as Component),
@@ -443,8 +448,6 @@ const entry: EntryModule = {
     // index.class.work: /class/work/:learning_id/:task_id
     // index.class.groupWork: /class/groupWork/:learning_id/:task_id/:group_id
     // index.class.groupWork.detail: /class/groupWork/:learning_id/:task_id/:group_id/detail
-    BusyWorkVoiceCtrl: answerViews,
-    'modules/class/group-detail': answerViews,
     // index.class.work.voice: /class/work/:learning_id/:task_id/voice
     'modules/class/voice-work': answerViews,
     // index.class.work.video: /class/work/:learning_id/:task_id/video
@@ -459,7 +462,6 @@ const entry: EntryModule = {
     'modules/class/doc-work': answerViews,
     // index.class.work.success: /class/work/:learning_id/:task_id/success
     // index.class.work.detail: /class/work/:learning_id/:task_id/detail
-    'modules/class/detail': answerViews,
     // index.class.work.casedetail: /class/work/:learning_id/:task_id/casedetail
     // index.class.work.shareImg: /class/work/:learning_id/:task_id/shareimg
     BusyWorkShareImgCtrl: answerViews,
