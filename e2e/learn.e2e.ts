@@ -129,6 +129,20 @@ describe('the main road', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('a task on a page of its own and back: the plan shows again with the stage that was open', async () => {
+    opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
+    const { page } = opened;
+    await expand(page, 1);
+    await row(page, 740221).click();
+    await page.waitForURL(/exam_id=102/, SCREEN);
+    await page.goBack();
+    await page.waitForURL(/#!\/learn\/detail\/7402\/3/, SCREEN);
+    await row(page, 740221).waitFor(SCREEN);
+    await expect.poll(() => page.locator('.learn-group').nth(1).locator('.van-collapse-item__content').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.learn-head__name').innerText()).toBe('门店运营全流程任务包');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the evaluation is answered in place and sent once its required questions are there', async () => {
     opened = await openPage('#!/learn/detail/7401/3', { signedIn: true });
     const { page } = opened;
