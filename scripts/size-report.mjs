@@ -50,6 +50,8 @@ export const CHUNK_BUDGETS = {
   '(?:LegalPanels|LegalText)': 3 * 1024,
   // The home's carousel kit, shortcut grid and blocks, after the page's first paint.
   homeParts: 90 * 1024,
+  // The questionnaire engine with its answering page and question kinds.
+  '(?:surveyEngine|survey-index)': 40 * 1024,
   // The exam entry, the answer sheet with its card and the hand-in notice.
   '(?:TestCenterCtrl|TestBeginCtrl|ExamEntry|test-center|test-before|test-begin|test-card|test-app-pause-useup)': 80 * 1024,
   // The credits page and the points mall, the bag with its selector, the pay orders: their own chunks (the area data loads apart, with the address form).

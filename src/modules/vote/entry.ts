@@ -9,7 +9,7 @@ const luckyDraw = 'the lucky-draw wheel of the competitions issue, exported from
 
 let offSignOut: (() => void) | null = null;
 
-const answer = () => import('./pages/answer/engine');
+const answer = () => import('./pages/answer/surveyEngine');
 const lists = () => import('./pages/lists/SurveyListsCtrl');
 const success = () => import('./pages/success/SuccessCtrl');
 
