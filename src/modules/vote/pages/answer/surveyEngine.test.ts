@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { settle } from '@/test/router';
+import entry from '../../entry';
+import { draftKey } from '../../survey/draft';
+import type { SurveyQuestion } from '../../survey/question';
+import { SurveyInsideController } from './surveyEngine';
+
+const upload = vi.hoisted(() => ({ webUpload: vi.fn() }));
+vi.mock('@/modules/global/upload/load', () => ({ loadUpload: async () => ({ FileManageSvc: upload }) }));
+
+const api = useApi();
+
+const QUESTIONS: Partial<SurveyQuestion>[] = [
+  { type: 1, topic: '是否到店', is_required: 1, options: [{ id: 1, name: 'A', content: '是' }, { id: 2, name: 'B', content: '否' }] },
+  { type: 4, topic: '建议', subtype: 0, answer: '' },
+  { type: 29, topic: '签名' },
+  { type: 30, topic: '小票' },
+];
+
+const go = vi.fn(async (_name: string, _params?: Record<string, unknown>, _o?: unknown) => undefined);
+const open = vi.fn(async () => undefined as unknown);
+let submit: (s: Seen) => unknown;
+
+function answerWith(s: Seen): unknown {
+  const path = rel(s);
+  if (path === '/survey/8101/survey/detail/my') {
+    return { status: 0, data: { detail: { id: 81011, title: '门店服务满意度调研', type: 2, status: 2, questionnaire: { desc: '', questions: structuredClone(QUESTIONS) } } } };
+  }
+  if (path === '/survey/my' && s.method === 'PUT') return submit(s);
+  if (path === '/user/status') return { status: 0, data: { user: { id: 1001 }, employee: { id: 2001 } } };
+  if (path === '/survey/my/history') return { status: 0, data: { detail: { re_survey: 5, my_survey_num: 0 } } };
+  if (path === '/id/8101/survey/detail/h5') return { status: 0, data: { data: { type: 4, range: 1, luck_id: 7001 } } };
+  return { status: 0, data: null };
+}
+
+async function opened() {
+  const screen = testScreen({ survey_id: '8101' }, 'index.vote.survey.list');
+  const vm = SurveyInsideController(screen.ctx);
+  await settle();
+  return { vm, screen };
+}
+const stored = () => localStorage.getItem(draftKey(8101));
+const puts = () => api.seen.filter((s) => s.method === 'PUT' && rel(s) === '/survey/my');
+
+beforeEach(() => {
+  localStorage.clear();
+  appScope.current_time = 0;
+  submit = () => ({ status: 0, data: { id: 70001 } });
+  api.answer(answerWith);
+  vi.spyOn(ToolTip, 'open').mockResolvedValue();
+  vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+  vi.spyOn(ToolTip, 'success').mockResolvedValue();
+  setNavigator({ go, open: open as unknown as <T>() => Promise<T | undefined>, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: vi.fn() });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  go.mockClear();
+  open.mockReset();
+  upload.webUpload.mockReset();
+  setNavigator(null);
+});
+
+describe('the draft', () => {
+  it('survives a failed check and a 505, and goes after the success', async () => {
+    const { vm } = await opened();
+    vm.typed(vm.questions[1], '收银台排队太久');
+    await vm.create(true);
+    expect(JSON.parse(stored()!).questions[1].answer).toBe('收银台排队太久');
+
+    await vm.create();
+    expect(ToolTip.open).toHaveBeenLastCalledWith('app:vote:answer:all:question');
+    expect(puts()).toHaveLength(0);
+    expect(JSON.parse(stored()!).questions[1].answer).toBe('收银台排队太久');
+
+    vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
+    submit = () => ({ status: 505, message: '请勿重复提交相同的答卷', data: { repeat_id: 870102 } });
+    await vm.create();
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:vote:submit:fail2');
+    expect(JSON.parse(stored()!).questions[0].answer).toBe('A');
+    expect(vm.questions[1].answer).toBe('收银台排队太久');
+    expect(vm.saveFlag).toBe(false);
+
+    submit = () => ({ status: 0, data: { id: 70001 } });
+    await vm.create();
+    expect(stored()).toBeNull();
+    expect(go).toHaveBeenLastCalledWith('index.vote.survey.list.success', { survey_id: 8101, account_code: 0, id: 81011, luck_id: 7001 }, { location: 'replace', inherit: false });
+  });
+
+  it('is restored on the next opening, in mode 5', async () => {
+    const first = await opened();
+    first.vm.typed(first.vm.questions[1], '希望增加自助收银');
+    await first.vm.create(true);
+    const { vm } = await opened();
+    expect([vm.mode, vm.questions[1].answer]).toEqual([5, '希望增加自助收银']);
+  });
+
+  it('every questionnaire draft goes on sign-out, other keys stay', async () => {
+    entry.setup?.();
+    localStorage.setItem('survey8101', '{"questions":[]}');
+    localStorage.setItem('survey42', '{"questions":[]}');
+    localStorage.setItem('tovikLang', 'zh-CN');
+    appEvents.emit('user-logged-out', { operate: 'logout' });
+    expect([localStorage.getItem('survey8101'), localStorage.getItem('survey42'), localStorage.getItem('tovikLang')]).toEqual([null, null, 'zh-CN']);
+  });
+});
+
+describe('handing in', () => {
+  it('two taps send one request', async () => {
+    let release: () => void = () => undefined;
+    submit = async () => {
+      await new Promise<void>((r) => (release = r));
+      return { status: 0, data: null };
+    };
+    const { vm } = await opened();
+    vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
+    const one = vm.create();
+    const two = vm.create();
+    await settle();
+    release();
+    await Promise.all([one, two]);
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('a failure without a known status says so and lets the user try again', async () => {
+    submit = () => ({ status: 500, message: 'server down' });
+    const { vm } = await opened();
+    vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
+    await vm.create();
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:vote:submit:fail1');
+    expect(vm.saveFlag).toBe(false);
+  });
+});
+
+describe('attachments and signature', () => {
+  const MB = 1024 * 1024;
+  const file = (bytes: number) => {
+    const f = new File(['x'], '购物小票.pdf', { type: 'application/pdf' });
+    Object.defineProperty(f, 'size', { value: bytes });
+    return f;
+  };
+
+  it('refuses a file above 300 MB before any upload and takes one of exactly 300 MB', async () => {
+    upload.webUpload.mockResolvedValue({ url: 'https://oss.example.com/receipt.pdf' });
+    const { vm } = await opened();
+    const q = vm.questions[3];
+    await vm.doc_upload(q, file(301 * MB));
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:file:maxsize');
+    expect(upload.webUpload).not.toHaveBeenCalled();
+    expect(q.answer).toBeUndefined();
+
+    await vm.doc_upload(q, file(300 * MB));
+    expect(upload.webUpload).toHaveBeenCalledWith(expect.any(File), 'file');
+    expect(q.answer).toBe('https://oss.example.com/receipt.pdf');
+    expect(q.file).toEqual({ original_name: '购物小票.pdf', total: '300.0000', size: 300 * MB, is_success: 1 });
+  });
+
+  it('a failed upload leaves the answer as it was', async () => {
+    upload.webUpload.mockRejectedValue({ status: -1 });
+    const { vm } = await opened();
+    await vm.doc_upload(vm.questions[3], file(MB));
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:upload:fail');
+    expect(vm.questions[3].answer).toBeUndefined();
+  });
+
+  it('a cancelled signature keeps the answer; a saved one replaces it', async () => {
+    const { vm } = await opened();
+    const q = vm.questions[2];
+    q.answer = 'https://oss.example.com/sign-old.png';
+    open.mockImplementation(async () => undefined);
+    await vm.goSignature(q);
+    expect(q.answer).toBe('https://oss.example.com/sign-old.png');
+
+    open.mockImplementation(async () => {
+      appScope.signature_url = 'https://oss.example.com/sign-new.png';
+      return undefined;
+    });
+    await vm.goSignature(q);
+    expect(open).toHaveBeenCalledWith('modalPage.signature', {}, undefined);
+    expect(q.answer).toBe('https://oss.example.com/sign-new.png');
+  });
+});
+
+describe('who may answer', () => {
+  it('no submissions left sends the user to the no-quota page in place of the screen', async () => {
+    api.answer((s) => (rel(s) === '/survey/my/history' ? { status: 0, data: { detail: { re_survey: 1, my_survey_num: 1 } } } : answerWith(s)));
+    await opened();
+    expect(go).toHaveBeenCalledWith('index.vote.survey.list.noNum', {}, { location: 'replace', inherit: false });
+  });
+
+  it('a 504 of the questionnaire leads there too; another failure to the finish page with the message', async () => {
+    api.answer((s) => (rel(s) === '/survey/8101/survey/detail/my' ? { status: 504, message: '您的提交次数已用完' } : answerWith(s)));
+    await opened();
+    expect(go).toHaveBeenCalledWith('index.vote.survey.list.noNum', {}, { location: 'replace', inherit: false });
+    api.answer((s) => (rel(s) === '/survey/8101/survey/detail/my' ? { status: 4004, message: '调研不存在' } : answerWith(s)));
+    await opened();
+    expect(go).toHaveBeenCalledWith('index.finishPage', expect.objectContaining({ show_icon_txt: '调研不存在', show_btn: 2, show_btn_txt: '返回' }), { location: 'replace', inherit: false });
+  });
+});
