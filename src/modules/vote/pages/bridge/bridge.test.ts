@@ -11,7 +11,9 @@ const go = vi.fn(async (_n: string, _p?: unknown, _o?: unknown) => undefined);
 const DAY = 86_400_000;
 const NOW = 1_800_000_000_000;
 
-function server(access: Record<string, unknown> | { fail: [number, string] }, total = 25, isLogin = 1) {
+type Access = { fail: [number, string] } | { type: number; range: number; start_time?: number; end_time?: number };
+
+function server(access: Access, total = 25, isLogin = 1) {
   api.answer((s: Seen) => {
     if (rel(s) === '/survey/my/history') {
       const page = JSON.parse(s.query.pg?.[0] ?? '{}').page ?? 1;
@@ -39,7 +41,7 @@ afterEach(() => {
 });
 
 describe('the survey landing', () => {
-  it.each<[string, object | null, boolean]>([
+  it.each<[string, { enabled_time: number; start_time: number; end_time: number }, boolean]>([
     ['no window', { enabled_time: 0, start_time: NOW + DAY, end_time: NOW + 2 * DAY }, true],
     ['inside the window', { enabled_time: 1, start_time: NOW - DAY, end_time: NOW + DAY }, true],
     ['before the window', { enabled_time: 1, start_time: NOW + DAY, end_time: NOW + 2 * DAY }, false],
@@ -59,7 +61,7 @@ describe('the survey landing', () => {
     expect(api.seen.filter((s) => rel(s) === '/survey/my/history')).toHaveLength(3);
   });
 
-  it.each<[string, Record<string, unknown> | { fail: [number, string] }, string | null]>([
+  it.each<[string, Access, string | null]>([
     ['a survey whose start is ahead on the server clock', { type: 4, range: 1, start_time: NOW + 60_000, end_time: NOW + DAY }, 'app:course_rank:ToolTip7'],
     ['an ended survey', { type: 4, range: 1, start_time: NOW - 2 * DAY, end_time: NOW - 60_000 }, 'app:vote:survey:ended'],
     ['a refusal with 509', { fail: [509, '该调研仅限华北区店长参与'] }, '该调研仅限华北区店长参与'],
