@@ -152,7 +152,7 @@ describe('sharing and asking', () => {
     await p.locator('.van-action-sheet__item', { hasText: way }).click();
   };
 
-  it("the poster codes the item's link, is uploaded and can be saved", async () => {
+  it("the poster codes the item's link, is uploaded and is saved as a picture", async () => {
     opened = await openPage('#!/reposit/detail/2010', { signedIn: true });
     const { page } = opened;
     const uploads: string[] = [];
@@ -162,6 +162,9 @@ describe('sharing and asking', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('海报生成成功');
     expect(uploads).toEqual(['data:image/png;base64,']);
     await expect.poll(() => page.locator('[data-test="poster-save"]').isEnabled()).toBe(true);
+    // A browser downloads the picture itself.
+    const [download] = await Promise.all([page.waitForEvent('download', SCREEN), page.locator('[data-test="poster-save"]').click()]);
+    expect(download.suggestedFilename()).toBe('产品知识问答手册.png');
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -200,6 +200,21 @@ describe('the poster', () => {
     expect(appScope.wechatShareImage).toHaveBeenCalledWith('https://oss.tovik-sample.cn/p.png', 2);
   });
 
+  it('a browser, whose host saves no pictures, downloads the captured poster under the title', async () => {
+    delete appScope.saveImage;
+    api.answer(() => ({ status: 0, data: { url: 'https://oss.tovik-sample.cn/p.png' } }));
+    const clicked: [string, string][] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push([this.getAttribute('href') ?? '', this.download]);
+    });
+    const share = poster();
+    share.createPosterFn();
+    await share.htmlToImageDone('data:image/png;base64,aGk=');
+    share.createShare(1);
+    expect(clicked).toEqual([['data:image/png;base64,aGk=', '企业文化宣传手册.png']]);
+    expect(document.querySelectorAll('a[download]').length).toBe(0);
+  });
+
   it.each([
     ['a refused upload', () => ({ status: 1, msg: '上传失败' }), '上传失败'],
     ['an upload without an address', () => ({ status: 0, data: {} }), 'app:reposit:generate:picture:fail'],

@@ -88,11 +88,14 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
   const fsShare = () => appScope.fsShareUrl?.(cardLink(s.params), title(), picture(), KNOWLEDGE_SHARE_DESC);
 
   let gone = false;
+  /** The captured picture, for a browser's own download. */
+  let posterData = '';
   const generating = () => s.panels.createPoster && !s.noShare;
 
   function createPosterFn(): void {
     s.courseShareUrl = plainLink(s.params);
     s.posterShareUrl = '';
+    posterData = '';
     s.noShare = false;
     s.createFail = false;
     s.panels.myLiveAction = false;
@@ -112,6 +115,7 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
       if (gone) return;
       if (!url) throw { message: '' };
       s.posterShareUrl = String(url);
+      posterData = base64;
       s.noShare = true;
       void ToolTip.open(t('app:reposit:generate:picture:success'), 'success');
     } catch (e) {
@@ -123,8 +127,10 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
   function createShare(way: 1 | 2 | 3): void {
     if (!s.noShare) return;
     if (s.createFail) return void ToolTip.danger(t('app:reposit:generate:picture:fail'));
-    if (way === 1) appScope.saveImage?.(s.posterShareUrl, title());
-    else appScope.wechatShareImage?.(s.posterShareUrl, way === 2 ? 1 : 2);
+    if (way === 1) {
+      if (appScope.saveImage) appScope.saveImage(s.posterShareUrl, title());
+      else savePicture(posterData || s.posterShareUrl, `${title() || 'poster'}.png`);
+    } else appScope.wechatShareImage?.(s.posterShareUrl, way === 2 ? 1 : 2);
   }
 
   /** The screen goes: a poster still being made takes its lasting notice with it. */
@@ -137,6 +143,18 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
 }
 
 export type KnowledgeSharing = ReturnType<typeof knowledgeShare>;
+
+/** Where the host saves no pictures itself, the browser downloads the captured one. */
+export function savePicture(href: string, name: string): void {
+  if (!href) return;
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  document.body.append(a);
+  a.click();
+  a.remove();
+}
 
 /** The token into the page's own address, without a screen change. */
 function writeToken(token: string): void {
