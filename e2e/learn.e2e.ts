@@ -270,6 +270,7 @@ describe('in the phone app', () => {
   it.each([
     ['the entry onto the plan', '#!/learn/transfer/7401/3', 'state-index-learn-detail', '客户拜访的五个步骤'],
     ['a picture map', '#!/learn/detail/7411/3', 'state-index-learn-detail', '店长晋升之路'],
+    ['a group of the map', '#!/learn/detail/7411/3/group/74111/%E5%90%AF%E7%A8%8B/0?unlock_con=1', 'state-index-learn-detail-group', '启程·必修课'],
     ['the evaluation', '#!/learn/detail/7401/3/evaluate?task_id=4105&type=1', 'state-index-learn-detail-evaluate', '服务态度'],
     ['my tasks', '#!/learn/task', 'state-index-learn-task', '新员工入职学习包'],
     ['the ranking', '#!/learn/pointranking/7401/3', 'state-index-learn-pointranking', '演示用户'],
