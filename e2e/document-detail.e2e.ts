@@ -205,6 +205,15 @@ describe('sharing and asking', () => {
     await page.mouse.up();
     await expect.poll(() => lines.last().innerText(), SCREEN).toContain('年假申请流程');
     expect(recognised).toEqual(['POST']);
+    // A recording started by a tap runs until its stop.
+    const before = await lines.count();
+    await page.locator('[data-test="chat-record"]').click();
+    await page.locator('.reposit-detail__ask[data-recording="1"]').waitFor(SCREEN);
+    await page.locator('[data-test="speech-stop"]').click();
+    await expect.poll(() => lines.count(), SCREEN).toBe(before + 1);
+    expect(await lines.last().innerText()).toContain('年假申请流程');
+    await expect.poll(() => page.locator('[data-test="speech-panel"]').isVisible()).toBe(false);
+    expect(recognised).toEqual(['POST', 'POST']);
     expect(opened.pageErrors).toEqual([]);
   });
 });

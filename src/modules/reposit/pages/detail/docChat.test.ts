@@ -63,6 +63,21 @@ describe('the voice question in a browser', () => {
     expect(rec.recording).toBe(false);
   });
 
+  it('a tapped recording that its recorder ends at the limit is sent', async () => {
+    const rec = fakeRecorder();
+    const send = vi.fn(async () => ({ answer: { content: '年假' } }));
+    const h = hooks();
+    const talk = browserTalk({ source: 3, hooks: h, make: () => rec as unknown as WebMediaRecorder, send });
+    talk.startSpeech();
+    await flush();
+    expect(rec.recording).toBe(true);
+    // The recorder's own 600 s counter stops it.
+    rec.stop();
+    await flush();
+    await flush();
+    expect([send.mock.calls.length, h.answered.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a hold let go before the microphone answered records nothing, even when it answers later', async () => {
     const rec = fakeRecorder({ mic: 'later' });
     const send = vi.fn();

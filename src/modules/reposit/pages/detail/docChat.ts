@@ -96,6 +96,7 @@ export function docChat(id: unknown, o: { talk?: (means: VoiceMeans, hooks: Para
     sending: () => {
       c.sending = true;
       c.recordStatus = 1;
+      c.speechModal = false;
     },
     answered: (result: unknown) => {
       const entry = spokenAnswer(result);
@@ -112,6 +113,7 @@ export function docChat(id: unknown, o: { talk?: (means: VoiceMeans, hooks: Para
     refused: () => {
       void ToolTip.danger(t('app:quenna:recording:fail'));
       rest();
+      c.speechModal = false;
     },
     closePanel: () => {
       rest();
