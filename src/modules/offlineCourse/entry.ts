@@ -1,32 +1,26 @@
-// The offlineCourse package.
-import type { EntryModule } from '@/routes/registry';
+// The face-to-face courses: all courses, by directory, a directory's list with the level menu,
+// one course with its files, and the courses an employee attended.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 94: the face-to-face course screens';
+const pages = () => import('./pages/offlineCtrls');
 
 const entry: EntryModule = {
   name: 'offlineCourse',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.offline_course: /offline_course
-    offlineCourseCtrl: later,
-    'modules/offline-course/index': later,
-    // index.offline_course.total: /offline_course/total
-    offlineCourseListCtrl: later,
-    'modules/offline-course/total': later,
-    // index.offline_course.sort: /offline_course/sort
-    offlineCourseTabCtrl: later,
-    'modules/offline-course/tab-sort': later,
-    // index.offline_course.course_detail: /offline_course/course_detail/:id
-    offlineCourseDetailCtrl: later,
-    'modules/offline-course/course-detail': later,
-    // index.offline_course.learned: /offline_course/learned
-    offlineCourseLearnedCtrl: later,
-    'modules/offline-course/learned-course': later,
-    // modalPage.offline_course.list: /offline_course/list/:dir_id
-    offlineCourseTabListCtrl: later,
-    'modules/offline-course/tab-list': later,
+  controllers: {
+    offlineCourseCtrl: lazy(pages, 'offlineCourseCtrl'),
+    offlineCourseListCtrl: lazy(pages, 'offlineCourseListCtrl'),
+    offlineCourseTabCtrl: lazy(pages, 'offlineCourseTabCtrl'),
+    offlineCourseTabListCtrl: lazy(pages, 'offlineCourseTabListCtrl'),
+    offlineCourseLearnedCtrl: lazy(pages, 'offlineCourseLearnedCtrl'),
+    offlineCourseDetailCtrl: lazy(() => import('./pages/offlineCourseDetailCtrl'), 'offlineCourseDetailCtrl'),
+  },
+  templates: {
+    'modules/offline-course/index': () => import('./pages/index.vue'),
+    'modules/offline-course/total': () => import('./pages/total.vue'),
+    'modules/offline-course/tab-sort': () => import('./pages/tab-sort.vue'),
+    'modules/offline-course/tab-list': () => import('./pages/tab-list.vue'),
+    'modules/offline-course/course-detail': () => import('./pages/course-detail.vue'),
+    'modules/offline-course/learned-course': () => import('./pages/learned-course.vue'),
   },
 };
 
