@@ -142,6 +142,13 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/live_course/', 'live_course'],
   ['/src/modules/class/work/', 'homework'],
   ['/src/modules/reposit/', 'reposit'],
+  ['/src/modules/index-course_tab/', 'courseReposit'],
+  ['/src/modules/offlineCourse/', 'offlineCourse'],
+  ['/src/modules/special-topic/', 'specialTopic'],
+  ['/src/modules/seminar/', 'seminar'],
+  ['/src/modules/professionalTopicsModule/', 'professionalTopics'],
+  ['/src/modules/index-knowledge_base/', 'knowledgeBase'],
+  ['/src/modules/index-course_ranking/', 'courseRank'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -7,21 +7,78 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+const SCREEN = { timeout: 15_000 };
+const stateOf = () => opened!.page.evaluate(() => document.body.className);
+const names = () => opened!.page.locator('.course-item__name').allInnerTexts();
+
 const states: [string, string][] = [
-  ['index.course_tab', '#!/course_tab'],
-  ['index.course_tab.newest', '#!/course_tab/newest'],
+  ['index.course_tab.newest', '#!/course_tab'],
+  ['index.course_tab.newest', '#!/course_tab/newest?sort=1'],
   ['index.course_tab.sort', '#!/course_tab/sort'],
   ['index.course_tab.exclusive', '#!/course_tab/exclusive'],
   ['index.course_repository', '#!/course_repository'],
-  ['index.course_repository.list', '#!/course_repository/list/1'],
-  ['index.course_repository.directory', '#!/course_repository/directory/1'],
+  ['index.course.list', '#!/course_repository/list/2013?dir_name=职场礼仪'],
+  ['index.course_repository.directory', '#!/course_repository/directory/2011?dir_name=沟通表达'],
+  ['index.course.list', '#!/course/list/201'],
 ];
 
 describe('index.course_tab: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    await expect.poll(stateOf, SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+    await expect.poll(() => opened!.page.locator('.course-item, .classify-card').count(), SCREEN).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('the course repository', () => {
+  it('by directory: a section, a sub-directory\'s list, a course opened and closed, the tab kept', async () => {
+    opened = await openPage('#!/course_tab/sort', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.course-sort__tops .van-tab').allInnerTexts(), SCREEN).toEqual(['通用能力', '专业技能', '管理进阶', '安全合规', '新员工集中培训', '外部合作课程']);
+    await expect.poll(names, SCREEN).toContain('高效沟通的七个习惯');
+    await page.locator('.course-sort__tops .van-tab', { hasText: '管理进阶' }).click();
+    await page.locator('.course-sort__sub', { hasText: '基层管理' }).click(SCREEN);
+    await page.locator('.tab-level3-box__entry', { hasText: '新任主管必修' }).click(SCREEN);
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course-list');
+    await expect.poll(names, SCREEN).toEqual(expect.arrayContaining(['项目管理入门：从计划到交付', '结构化思维训练']));
+    await page.locator('.course-item', { hasText: '结构化思维训练' }).click();
+    await expect.poll(stateOf, SCREEN).toContain('state-modalPage-course-detail');
+    await page.goBack();
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course-list');
+    await page.goBack();
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course_tab-sort');
+    await expect.poll(() => page.locator('.course-sort__tops .van-tab--active').innerText(), SCREEN).toBe('管理进阶');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the newest tab with a plan hides the plan\'s courses, adds one, and its row leaves', async () => {
+    opened = await openPage('#!/course_tab/newest?id=8802', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.course-item').count(), SCREEN).toBe(20);
+    expect(await names()).not.toContain('安全生产月专题培训');
+    const first = await page.locator('.course-item__name').first().innerText();
+    await page.locator('.course-item').first().locator('.course-item__add').click();
+    await expect.poll(() => page.locator('.van-toast').allInnerTexts(), SCREEN).toContain('添加成功');
+    await expect.poll(names, SCREEN).not.toContain(first);
+    // The plan holds it now: a fresh look leaves it out.
+    await page.reload();
+    await expect.poll(() => page.locator('.course-item').count(), SCREEN).toBeGreaterThan(0);
+    expect(await names()).not.toContain(first);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a directory list with the level menu, a sort and the filter panel', async () => {
+    opened = await openPage('#!/course/list/201', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.course-item').count(), SCREEN).toBe(9);
+    await page.locator('.course-dir-list__menu').click();
+    await page.locator('.course-menu__entry', { hasText: '时间管理' }).click();
+    await expect.poll(names, SCREEN).toEqual(['高效会议主持', '时间管理与精力管理']);
+    await page.locator('.course-dir-list__filter').click();
+    await page.locator('.my-dropdown2__chip', { hasText: '文档' }).click();
+    await page.locator('.my-dropdown2 .van-button--primary').click();
+    await expect.poll(names, SCREEN).toEqual(['时间管理与精力管理']);
     expect(opened.pageErrors).toEqual([]);
   });
 });

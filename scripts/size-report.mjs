@@ -101,6 +101,14 @@ export const CHUNK_BUDGETS = {
   // The document repository's screens with the zoom scroller; the media players come in their own chunks.
   reposit: 60 * 1024,
   live_course: 60 * 1024,
+  // The catalogues: the course repository, face-to-face courses, topics, seminars, pools and the ranking.
+  courseReposit: 30 * 1024,
+  offlineCourse: 30 * 1024,
+  specialTopic: 30 * 1024,
+  seminar: 30 * 1024,
+  professionalTopics: 30 * 1024,
+  knowledgeBase: 30 * 1024,
+  courseRank: 30 * 1024,
   // The face course and face teaching details; the course audio player comes with a first audio file.
   classFace: 10 * 1024,
   // The class statistics, exam and assessment results and task progress; the charts come in their own chunks.

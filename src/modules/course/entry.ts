@@ -21,8 +21,8 @@ const notesPage = () => import('./notes/courseNotes');
 const testPage = () => import('./quiz/ContentAssignmentCtrl');
 const videoTopicPage = () => import('./video-topic/CourseVideoTopicController');
 
-// The work that builds each of the other screens.
-const reposit = 'knowledge repository and libraries: the course directory list';
+// The course directory list is the course repository's, drawn under the course package.
+const directoryList = () => import('@/modules/index-course_tab/pages/CourseTabListController');
 
 const entry: EntryModule = {
   name: 'course',
@@ -49,6 +49,7 @@ const entry: EntryModule = {
     unAuthCourseController: lazy(() => import('./unauth-course/unAuthCourseController'), 'unAuthCourseController'),
     ContentAssignmentCtrl: lazy(testPage, 'ContentAssignmentCtrl'),
     CourseVideoTopicController: lazy(videoTopicPage, 'CourseVideoTopicController'),
+    CourseTabListController: lazy(directoryList, 'CourseTabListController'),
   },
   templates: {
     'modules/course/view': () => import('./pages/view/view.vue'),
@@ -72,13 +73,9 @@ const entry: EntryModule = {
     'modules/course/unauth-course': () => import('./unauth-course/unauth-course.vue'),
     'modules/course/test': () => import('./quiz/test.vue'),
     'modules/course/video-topic': () => import('./video-topic/video-topic.vue'),
+    'modules/course-reposit/tab-list': () => import('@/modules/index-course_tab/pages/tab-list.vue'),
     // One note on a screen looks as a class note does.
     'modules/class/my-note-detail': () => import('@/modules/class/classMore').then((m) => m.ClassNoteDetail),
-  },
-  pending: {
-    // index.course.list: /course/list/:dir_id
-    CourseTabListController: reposit,
-    'modules/course-reposit/tab-list': reposit,
   },
 };
 

@@ -1,32 +1,27 @@
-// The index.course_tab package.
-import type { EntryModule } from '@/routes/registry';
+// The course repository (module my_course): the entry that follows a directory's depth, the
+// directory screen, the tab page with its newest and by-directory tabs, and the exclusive list.
+// The course directory list itself is the course package's (it registers it from here).
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 94: the course repository screens';
+const pages = () => import('./pages/repositCtrls');
 
 const entry: EntryModule = {
   name: 'my_course',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.course_tab: /course_tab
-    CourseTabController: later,
-    'modules/course-reposit/tab': later,
-    // index.course_tab.newest: /course_tab/newest
-    CourseTabNewestController: later,
-    'modules/course-reposit/tab-newest': later,
-    // index.course_tab.sort: /course_tab/sort
-    CourseTabSortController: later,
-    'modules/course-reposit/tab-sort': later,
-    // index.course_tab.exclusive: /course_tab/exclusive
-    ExclusiveCourseController: later,
-    'modules/course-reposit/exclusive-course': later,
-    // index.course_repository: /course_repository
-    indexCourseRepositoryCtrl: later,
-    'modules/course-reposit/list': later,
-    // index.course_repository.directory: /course_repository/directory/:dir_id
-    CourseDirectoryController: later,
-    'modules/course-reposit/directory': later,
+  controllers: {
+    indexCourseRepositoryCtrl: lazy(pages, 'indexCourseRepositoryCtrl'),
+    CourseDirectoryController: lazy(pages, 'CourseDirectoryController'),
+    CourseTabController: lazy(pages, 'CourseTabController'),
+    CourseTabNewestController: lazy(pages, 'CourseTabNewestController'),
+    CourseTabSortController: lazy(pages, 'CourseTabSortController'),
+    ExclusiveCourseController: lazy(pages, 'ExclusiveCourseController'),
+  },
+  templates: {
+    'modules/course-reposit/list': () => import('./pages/list.vue'),
+    'modules/course-reposit/directory': () => import('./pages/directory.vue'),
+    'modules/course-reposit/tab': () => import('./pages/tab.vue'),
+    'modules/course-reposit/tab-newest': () => import('./pages/tab-newest.vue'),
+    'modules/course-reposit/tab-sort': () => import('./pages/tab-sort.vue'),
+    'modules/course-reposit/exclusive-course': () => import('./pages/exclusive-course.vue'),
   },
 };
 
