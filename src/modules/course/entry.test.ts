@@ -20,7 +20,7 @@ const table: [string, string, 'built' | 'pending'][] = [
   ['modalPage.course.detail.note', 'CourseNoteListCtrl', 'built'],
   ['modalPage.course.detail.note.edit', 'CourseNoteEdieCtrl', 'built'],
   ['modalPage.course.detail.note.add', 'CourseNoteCreateCtrl', 'built'],
-  ['index.course.list', 'CourseTabListController', 'pending'],
+  ['index.course.list', 'CourseTabListController', 'built'],
   ['modalPage.course.video_topic', 'CourseVideoTopicController', 'built'],
   ['modalPage.course.attach', 'courseAttachCtrl', 'built'],
 ];
