@@ -76,7 +76,7 @@ describe('the course repository', () => {
     await page.locator('.course-menu__entry', { hasText: '时间管理' }).click();
     await expect.poll(names, SCREEN).toEqual(['高效会议主持', '时间管理与精力管理']);
     await page.locator('.course-dir-list__filter').click();
-    await page.locator('.my-dropdown2__chip', { hasText: '文档' }).click();
+    await page.locator('.my-dropdown2__chip', { hasText: /^文件$/ }).click();
     await page.locator('.my-dropdown2 .van-button--primary').click();
     await expect.poll(names, SCREEN).toEqual(['时间管理与精力管理']);
     expect(opened.pageErrors).toEqual([]);
