@@ -160,4 +160,21 @@ describe('vote: answering a questionnaire in a browser', () => {
     await expect.poll(() => bodyClass(p), SCREEN).toContain('state-index-finishPage');
     await expect.poll(() => p.locator('body').innerText(), SCREEN).toContain('该调研仅限华北区店长参与');
   });
+
+  it('a visitor answers a public survey on the open screen without signing in; its draw has no attempts, so none is offered', async () => {
+    opened = await openPage('#!/vote/survey/question?survey_id=8102');
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await question(p, 1).waitFor();
+    // The description's line breaks show as breaks.
+    expect(await p.locator('.survey-page__desc br').count()).toBe(1);
+    await question(p, 1).locator('.van-radio').nth(1).click();
+    await question(p, 2).locator('textarea').fill('口味偏甜，希望推出低糖款');
+    await p.locator('.survey-page__submit').click();
+    await expect.poll(() => bodyClass(p)).toContain('state-index-vote-survey-list-success');
+    expect(p.url()).toContain('luck_id=7003');
+    await p.locator('.survey-success__back').waitFor();
+    expect(await p.locator('[data-test=goLuckyModal]').isVisible()).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
