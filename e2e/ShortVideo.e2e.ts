@@ -1,23 +1,90 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
   await opened?.close();
   opened = undefined;
+  await resetApi();
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
-const states: [string, string][] = [
-  ['index.short_video.list', '#!/short_video/list'],
-  ['index.short_video.detail', '#!/short_video/detail/1'],
-  ['index.short_video.person', '#!/short_video/person'],
+const states: [string, string, string][] = [
+  ['index.short_video.list', '#!/short_video/list', '[data-test="short-card"]'],
+  ['index.short_video.detail', '#!/short_video/detail/9001', '[data-video="9001"]'],
+  ['index.short_video.person', '#!/short_video/person', '[data-test="own-video"]'],
 ];
 
 describe('ShortVideo: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (_name, address, shows) => {
     opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    await opened.page.locator(shows).first().waitFor();
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an unknown video says so', async () => {
+    opened = await openPage('#!/short_video/detail/1', { signedIn: true });
+    await opened.page.locator('.van-empty').waitFor();
+  });
+});
+
+describe('ShortVideo: watching', () => {
+  it('from the feed: a video with the next one ready, a like, a comment, and back to the feed', async () => {
+    opened = await openPage('#!/short_video/list', { signedIn: true });
+    const { page } = opened;
+    const cards = page.locator('[data-test="short-card"]');
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+    await cards.nth(1).click();
+    const first = page.locator('#J-video-item [data-current="1"]');
+    await first.waitFor();
+    // The next video is fetched as the entry shows.
+    await expect.poll(() => page.locator('#J-video-item [data-video]').count()).toBeGreaterThan(1);
+    const active = page.locator('#J-video-item [data-current="1"]');
+    const likes = Number(await active.locator('[data-test="short-likes"]').textContent());
+    await active.locator('[data-test="short-like"]').click();
+    await expect.poll(async () => Number(await active.locator('[data-test="short-likes"]').textContent())).toBe(likes + 1);
+    const count = Number(await active.locator('[data-test="short-comment-count"]').textContent());
+    await active.locator('[data-test="short-comments"]').click();
+    await page.locator('[data-test="short-comment-input"] input').fill('这个方法门店里正好用得上');
+    await page.locator('[data-test="short-comment-send"]').click();
+    await expect.poll(async () => Number(await active.locator('[data-test="short-comment-count"]').textContent())).toBe(count + 1);
+    // At most three players however the list grows.
+    expect(await page.locator('video').count()).toBeLessThanOrEqual(3);
+    await page.locator('.short-watch__back').click();
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the own page of 2,000 videos keeps few rows', async () => {
+    opened = await openPage('#!/short_video/person', { signedIn: true });
+    await opened.page.locator('[data-test="own-video"]').first().waitFor();
+    await expect.poll(() => opened!.page.locator('.virtual-rows__row').count()).toBeLessThan(60);
+  });
+});
+
+describe('ShortVideo: publishing', () => {
+  const clip = (name: string) => ({ name, mimeType: 'video/mp4', buffer: Buffer.from('not really a video') });
+
+  it('a small file uploads, its cover comes, and it is published', async () => {
+    opened = await openPage('#!/short_video/list', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="short-card"]').first().waitFor();
+    await page.locator('[data-test="short-file"]').setInputFiles(clip('门店演示.mp4'));
+    await page.locator('[data-test="short-panel"]').waitFor();
+    await expect.poll(() => page.locator('[data-test="short-cover"]').getAttribute('src')).toContain('cover-');
+    await page.locator('[data-test="short-title"] textarea').fill('x'.repeat(201));
+    await page.locator('[data-test="short-send"]').click();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('标题不能超过200个字');
+    await page.locator('[data-test="short-title"] textarea').fill('门店演示：三分钟讲清球釜内胆');
+    await page.locator('[data-test="short-send"]').click();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('发布成功');
+  });
+
+  it('a refused upload shows the server\'s message and no panel', async () => {
+    opened = await openPage('#!/short_video/list', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="short-card"]').first().waitFor();
+    await page.locator('[data-test="short-file"]').setInputFiles(clip('refuse-clip.mp4'));
+    await page.locator('.tooltip-danger').waitFor();
+    expect(await page.locator('[data-test="short-panel"]').isVisible()).toBe(false);
   });
 });

@@ -1,26 +1,19 @@
-// The ShortVideo package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 95: the short-video screens';
+// Short videos: the frame with the feed and the own page, watching, publishing.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'ShortVideo',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.short_video: /short_video
-    ShortVideoIndexCtrl: later,
-    'modules/short-video/index': later,
-    // index.short_video.list: /short_video/list
-    ShortVideoListCtrl: later,
-    'modules/short-video/list': later,
-    // index.short_video.detail: /short_video/detail/:id
-    ShortVideoDetailCtrl: later,
-    'modules/short-video/detail': later,
-    // index.short_video.person: /short_video/person
-    ShortVideoPersonCtrl: later,
-    'modules/short-video/person': later,
+  controllers: {
+    ShortVideoIndexCtrl: lazy(() => import('./pages/frame/ShortVideoIndexCtrl'), 'ShortVideoIndexCtrl'),
+    ShortVideoListCtrl: lazy(() => import('./pages/list/ShortVideoListCtrl'), 'ShortVideoListCtrl'),
+    ShortVideoDetailCtrl: lazy(() => import('./pages/detail/ShortVideoDetailCtrl'), 'ShortVideoDetailCtrl'),
+    ShortVideoPersonCtrl: lazy(() => import('./pages/person/ShortVideoPersonCtrl'), 'ShortVideoPersonCtrl'),
+  },
+  templates: {
+    'modules/short-video/index': () => import('./pages/frame/index.vue'),
+    'modules/short-video/list': () => import('./pages/list/list.vue'),
+    'modules/short-video/detail': () => import('./pages/detail/detail.vue'),
+    'modules/short-video/person': () => import('./pages/person/person.vue'),
   },
 };
 

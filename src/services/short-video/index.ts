@@ -18,6 +18,9 @@ export interface MicroTok {
   is_thumbup?: number;
   view_count?: number;
   playInfo?: { PlayURL?: string; [k: string]: unknown };
+  /** Installed by the video's player item while it exists. */
+  play?: () => Promise<void> | void;
+  pause?: () => void;
   [k: string]: unknown;
 }
 

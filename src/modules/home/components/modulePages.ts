@@ -1,5 +1,4 @@
-// Screens of other areas the home shows as one of its tabs. The short-video feed joins here when
-// its area is built.
+// Screens of other areas the home shows as one of its tabs.
 import { defineAsyncComponent } from 'vue';
 import { getTranslateJson } from '@/core/i18n';
 import { embeddedScreen } from '@/routes/embeddedScreen';
@@ -11,4 +10,10 @@ export const IndexModulePageApi = Object.freeze({});
 export const columnModulePage = defineAsyncComponent(async () => {
   const [pages] = await Promise.all([import('@/modules/column/pages'), getTranslateJson(['column'])]);
   return embeddedScreen('index.column', pages.ColumnNewsCtrl, pages.NewsPage);
+});
+
+/** The short-video feed as a tab: a category tapped there opens the feed's own screen. */
+export const shortVideoModulePage = defineAsyncComponent(async () => {
+  const [pages] = await Promise.all([import('@/modules/ShortVideo/pages'), getTranslateJson(['short-video', 'interlocution'])]);
+  return embeddedScreen('index', pages.ShortVideoListCtrl, pages.ListPage);
 });
