@@ -80,6 +80,8 @@ export interface Env {
   IMAGE_PROXY_URI?: string;
   /** Base address of the medal pictures (unset: "/static/medal/" of the page's own host). */
   MEDAL_PICTURE_BASE?: string;
+  /** The company's static download host: the video help page's step pictures (unset: the page's own host). */
+  DL_URI?: string;
   /** The picture the face screen shows before a photo is taken (unset: the shipped sample). */
   FACE_SAMPLE_PICTURE?: string;
   // Settings of the live and meeting screens; unset by default (no defaults: start-up carries none).

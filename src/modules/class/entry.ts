@@ -31,6 +31,9 @@ const workEdit = () => import('./classWorkEdit');
 const workCase = () => import('./classWorkCase');
 const workRead = () => import('./classWorkRead');
 const workView = () => import('./classWorkView');
+const workMedia = () => import('./classWorkMedia');
+type WorkMedia = Awaited<ReturnType<typeof workMedia>>;
+const mediaEditor = (name: keyof WorkMedia) => () => workMedia().then((m) => m[name] as Component);
 const viewed = () => workView().then((m) => m.WorkView as Component);
 type WorkRead = Awaited<ReturnType<typeof workRead>>;
 const reading = (name: keyof WorkRead) => () => workRead().then((m) => m[name] as Component);
@@ -130,6 +133,8 @@ const entry: EntryModule = {
     BusyWorkCaseDetailCtrl: lazy(workCase, 'BusyWorkCaseDetailCtrl'),
     BusyWorkReadCtrl: lazy(workRead, 'BusyWorkReadCtrl'),
     BusyWorkVoiceCtrl: lazy(workView, 'BusyWorkVoiceCtrl'),
+    BusyWorkVideoCtrl: lazy(workMedia, 'BusyWorkVideoCtrl'),
+    BusyWorkDocEditCtrl: lazy(workMedia, 'BusyWorkDocEditCtrl'),
     CaseTaskCtrl: lazy(caseTask, 'CaseTaskCtrl'),
     AddCaseCtrl: lazy(caseTask, 'AddCaseCtrl'),
     AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
@@ -241,6 +246,8 @@ const entry: EntryModule = {
     'modules/class/pic-case-detail': cased('CaseStages'),
     'modules/class/work/read': reading('WorkRead'),
     'modules/class/detail': viewed,
+    'modules/class/video-work': mediaEditor('VideoWork'),
+    'modules/class/doc-work': mediaEditor('DocWork'),
     'modules/class/group-detail': viewed,
     'modules/class/work/mark': reading('WorkMark'),
     'modules/class/work/alreadyRead': reading('WorkAlreadyRead'),
@@ -451,15 +458,11 @@ const entry: EntryModule = {
     // index.class.work.voice: /class/work/:learning_id/:task_id/voice
     'modules/class/voice-work': answerViews,
     // index.class.work.video: /class/work/:learning_id/:task_id/video
-    BusyWorkVideoCtrl: answerViews,
-    'modules/class/video-work': answerViews,
     // index.class.work.pic: /class/work/:learning_id/:task_id/pic
     // index.class.work.pic.case: /class/work/:learning_id/:task_id/pic/case
     // modalPage.caseSelect: /case/select
     // modalPage.casedetail: /class/work/:id/:task_id/pic/case/detail/:caseId
     // index.class.work.doc: /class/work/:learning_id/:task_id/doc
-    BusyWorkDocEditCtrl: answerViews,
-    'modules/class/doc-work': answerViews,
     // index.class.work.success: /class/work/:learning_id/:task_id/success
     // index.class.work.detail: /class/work/:learning_id/:task_id/detail
     // index.class.work.casedetail: /class/work/:learning_id/:task_id/casedetail

@@ -1,17 +1,18 @@
 // The class overlay: the parent of the class screens opened over a page (the enrolment form
 // among them); its own pages come with the class package.
-import type { EntryModule } from '@/routes/registry';
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-const later = 'class homework and cases: the video answer editors';
+const workMedia = () => import('@/modules/class/classWorkMedia');
 
 const entry: EntryModule = {
   name: 'class',
-  controllers: {},
-  templates: {},
-  pending: {
+  controllers: {
     // modalPage.class.uploadSolution: /class1/uploadSolution
-    UploadVideoSolutionCtrl: later,
-    'modules/class/upload-video-solution': later,
+    UploadVideoSolutionCtrl: lazy(workMedia, 'UploadVideoSolutionCtrl'),
+  },
+  templates: {
+    'modules/class/upload-video-solution': () => workMedia().then((m) => m.VideoSolution as Component),
   },
 };
 

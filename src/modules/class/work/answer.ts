@@ -185,13 +185,19 @@ const readsAsZero = (v: unknown) => Number(String(v ?? '')) === 0;
  * answer loses its empty items first (the editor shows the list without them). `quiet` is the
  * case removal's save: only the minimums apply.
  */
-export function checkAnswer(answer: HomeworkAnswer, loadedStatus: unknown, quiet = false): Refusal | null {
+/** Where an editor's checks differ: the video and document editors ask no minimums, the video one keeps empty items. */
+export interface CheckOptions {
+  minimums?: boolean;
+  keepEmpty?: boolean;
+}
+
+export function checkAnswer(answer: HomeworkAnswer, loadedStatus: unknown, quiet = false, o: CheckOptions = {}): Refusal | null {
   const list = Number(answer.submit_type) !== 2;
-  if (list && !quiet) answer.content = (answer.content ?? []).filter((i) => !isEmpty(i?.content));
+  if (list && !quiet && !o.keepEmpty) answer.content = (answer.content ?? []).filter((i) => !isEmpty(i?.content));
   const content = answer.content ?? [];
   if (!quiet && (!content.length || readsAsZero(content[0]?.content))) return { key: 'app:class:input:content' };
   if (!quiet && Number(answer.learner_desc_required) === 1 && !String(answer.description ?? '').trim()) return { key: 'app:class:desc:required' };
-  if (list) {
+  if (list && o.minimums !== false) {
     for (const m of bindingMinimums(answer.submit_setting)) if (amountOf(content, m) < m.num) return { key: m.message, num: m.num };
   }
   if (quiet) return null;

@@ -89,6 +89,10 @@ const picked = (files: unknown): File[] =>
 
 export interface AnswerMediaOptions {
   content: () => ContentItem[];
+  /** In place of the browser's one-second wait: looks at the file and says whether it goes up. */
+  beforeUpload?: (file: File) => Promise<boolean>;
+  /** Told of every video item added. */
+  onVideo?: () => void;
   /** For a video under a timed review: the task, the learner of the page, the answer. */
   review?: () => { taskId: unknown; eid: unknown; workId: unknown };
 }
@@ -115,6 +119,7 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
       ToolTip.clear();
       if (!reply) return void ToolTip.danger(t('app:class:upload:failed'));
       o.content().push(videoItem(reply));
+      o.onVideo?.();
     } catch {
       state.overlay = false;
       ToolTip.clear();
@@ -133,7 +138,9 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
     const file = kept;
     kept = null;
     if (!file) return;
-    await new Promise((r) => setTimeout(r, BROWSER_VIDEO_WAIT_MS));
+    if (o.beforeUpload) {
+      if (!(await o.beforeUpload(file))) return;
+    } else await new Promise((r) => setTimeout(r, BROWSER_VIDEO_WAIT_MS));
     const { FileManageSvc } = await loadUpload();
     void ToolTip.open(t('app:class:uploading:now'), undefined, true);
     const plain = appScope.isApp && appScope.isIOS;
@@ -147,6 +154,7 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
       state.overlay = false;
       void ToolTip.success(t('app:class:upload:success'), 2000);
       o.content().push(videoItem(reply));
+      o.onVideo?.();
     } catch (e) {
       state.overlay = false;
       void ToolTip.danger(failureText(e, t('app:class:upload:video:failed')));

@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { BusyWorkSvc } from '@/services/busywork';
-import { buildRecord, checkAnswer, type HomeworkAnswer } from './answer';
+import { buildRecord, checkAnswer, type CheckOptions, type HomeworkAnswer } from './answer';
 import { dropDrafts } from './drafts';
 
 export interface SaveOptions {
@@ -13,11 +13,14 @@ export interface SaveOptions {
   /** The status the answer had when the editor loaded it. */
   loadedStatus?: unknown;
   learningId: unknown;
+  checks?: CheckOptions;
+  /** The video editor lands on the success page with the saved status. */
+  toSuccess?: boolean;
 }
 
 /** True once the server took the answer. A refusal keeps the answer and the drafts as they were. */
 export async function saveAnswer(answer: HomeworkAnswer, o: SaveOptions): Promise<boolean> {
-  const refusal = checkAnswer(answer, o.loadedStatus, o.quiet);
+  const refusal = checkAnswer(answer, o.loadedStatus, o.quiet, o.checks);
   if (refusal) {
     void ToolTip.danger(t(refusal.key, refusal.num === undefined ? undefined : { num: refusal.num }));
     return false;
@@ -35,7 +38,8 @@ export async function saveAnswer(answer: HomeworkAnswer, o: SaveOptions): Promis
   if (!o.quiet) {
     const group = !!answer.group_id && !!answer.group_doc?.id;
     const params = { is_success: 1, learning_id: o.learningId, task_id: answer.task_id, ...(group ? { group_id: answer.group_id } : {}) };
-    void nav.go(group ? 'index.class.groupWork' : 'index.class.work', params);
+    if (o.toSuccess && !group) void nav.go('index.class.work.success', { status: o.status, learning_id: o.learningId, task_id: answer.task_id });
+    else void nav.go(group ? 'index.class.groupWork' : 'index.class.work', params);
   }
   return true;
 }
