@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The description goes through DOMPurify, which needs a faithful DOM.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
@@ -9,7 +11,7 @@ import { settle } from '@/test/router';
 import entry from '../../entry';
 import { draftKey } from '../../survey/draft';
 import type { SurveyQuestion } from '../../survey/question';
-import { SurveyInsideController } from './surveyEngine';
+import { SurveyInsideController, surveyOpenController } from './surveyEngine';
 
 const upload = vi.hoisted(() => ({ webUpload: vi.fn() }));
 vi.mock('@/modules/global/upload/load', () => ({ loadUpload: async () => ({ FileManageSvc: upload }) }));
@@ -200,5 +202,80 @@ describe('who may answer', () => {
     api.answer((s) => (rel(s) === '/survey/8101/survey/detail/my' ? { status: 4004, message: '调研不存在' } : answerWith(s)));
     await opened();
     expect(go).toHaveBeenCalledWith('index.finishPage', expect.objectContaining({ show_icon_txt: '调研不存在', show_btn: 2, show_btn_txt: '返回' }), { location: 'replace', inherit: false });
+  });
+});
+
+describe('opening and answering', () => {
+  const detail = (extra: Record<string, unknown>, questions = QUESTIONS) => (s: Seen) =>
+    rel(s) === '/survey/8101/survey/detail/my'
+      ? { status: 0, data: { detail: { id: 81011, title: '门店服务满意度调研', type: 2, status: 2, questionnaire: { desc: '', questions: structuredClone(questions) }, ...extra } } }
+      : answerWith(s);
+
+  it.each<[string, Record<string, unknown>, string | null, number]>([
+    ['a type-4 survey before its start', { type: 4, start_time: Date.now() + 3_600_000, end_time: Date.now() + 7_200_000 }, 'app:course_rank:ToolTip7', 0],
+    ['a type-4 survey after its end', { type: 4, start_time: Date.now() - 7_200_000, end_time: Date.now() - 3_600_000 }, 'app:vote:survey:ended', 0],
+    ['a type-4 survey inside its window', { type: 4, start_time: Date.now() - 3_600_000, end_time: Date.now() + 3_600_000 }, null, 1],
+  ])('%s', async (_n, extra, closed, commit) => {
+    api.answer(detail(extra));
+    const { vm } = await opened();
+    expect([vm.closed || null, vm.is_commit]).toEqual([closed, commit]);
+    vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
+    expect(vm.questions[0].answer).toBe(commit ? 'A' : undefined);
+  });
+
+  it('an unpublished survey says so on every choice and takes none', async () => {
+    const vm = SurveyInsideController(testScreen({ survey_id: '8101', status: '2' }, 'index.vote.survey.list').ctx);
+    await settle();
+    vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
+    expect(ToolTip.open).toHaveBeenLastCalledWith('app:vote:survey:not:publish');
+    expect(vm.questions[0].answer).toBeUndefined();
+  });
+
+  it('a typed slider value above the row maximum, or none, gives way to the current value', async () => {
+    api.answer(detail({}, [{ type: 24, topic: '整洁度', options: [{ id: 1, name: 'A', content: '整洁度', score: 100, answer: 0 }] }]));
+    const { vm } = await opened();
+    const q = vm.questions[0];
+    const row = q.options![0];
+    vm.rangeChange(q, row, 40);
+    for (const typed of ['120', '']) {
+      vm.rangeTyped(row, typed);
+      vm.inputRangeChange(q, row);
+      expect([row.answer, row.input_score]).toEqual([40, 40]);
+    }
+    vm.rangeTyped(row, '0');
+    vm.inputRangeChange(q, row);
+    expect([row.answer, row.istrigger]).toEqual([0, true]);
+  });
+
+  it('the open screen breaks the description into lines and leaves a navigation survey already answered for its result', async () => {
+    api.answer((s) => {
+      if (rel(s) === '/survey/scan/detail') return { status: 0, data: { data: { range: 1, luck_id: 0 }, detail: { type: 4 } } };
+      if (rel(s) === '/survey/8101/survey/detail/my') {
+        const questions = structuredClone(QUESTIONS);
+        questions[0].answer = 'A';
+        return { status: 0, data: { detail: { id: 81011, title: '2026高考志愿填报导航', type: 2, status: 2, luck_id: 7003, questionnaire: { desc: '第一行\n第二行<script>x()</script>', questions } } } };
+      }
+      return answerWith(s);
+    });
+    const vm = surveyOpenController(testScreen({ survey_id: '8101', mobile: btoa('13800000000') }, 'index.vote.survey.question').ctx);
+    await settle();
+    expect(go).toHaveBeenLastCalledWith(
+      'index.vote.survey.list.success',
+      { survey_id: 8101, account_code: 0, id: 81011, luck_id: 7003, mobile: '13800000000', hide_back: 1 },
+      { location: 'replace', inherit: false },
+    );
+    expect(vm.mode).toBe(2);
+    expect(api.seen.find((s) => rel(s) === '/survey/8101/survey/detail/my')?.query.mobile).toEqual(['13800000000']);
+  });
+
+  it('the open screen shows the description with its breaks, sanitised', async () => {
+    api.answer((s) =>
+      rel(s) === '/survey/8101/survey/detail/my'
+        ? { status: 0, data: { detail: { id: 81011, title: '新品试吃反馈', type: 2, status: 2, questionnaire: { desc: '第一行\n第二行<img src=x onerror=alert(1)>', questions: structuredClone(QUESTIONS) } } } }
+        : answerWith(s),
+    );
+    const vm = surveyOpenController(testScreen({ survey_id: '8101' }, 'index.vote.survey.question').ctx);
+    await settle();
+    expect(vm.descHtml).toBe('第一行<br>第二行<img src="x">');
   });
 });
