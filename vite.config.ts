@@ -149,6 +149,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/professionalTopicsModule/', 'professionalTopics'],
   ['/src/modules/index-knowledge_base/', 'knowledgeBase'],
   ['/src/modules/index-course_ranking/', 'courseRank'],
+  ['/src/modules/person-taskPublish/', 'taskPublish'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

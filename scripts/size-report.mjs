@@ -14,6 +14,8 @@ export const CHUNK_BUDGETS = {
   live: 20 * 1024,
   socketIoClient: 20 * 1024,
   column: 45 * 1024,
+  // Task publishing with its pickers and the published task; the rich-text editor comes on its own.
+  taskPublish: 45 * 1024,
   // The class page with its task list and the grid hub; the other class screens load on their own.
   classPage: 60 * 1024,
   // The plan page with its groups and task dispatcher; the picture map and the evaluation load on their own.

@@ -253,6 +253,17 @@ interface AreaKeys {
   microCourse: MicroCourseKey;
 }
 
+/**
+ * Task publishing (session): "UserStanding" the editor's mentor and administrator flags for its
+ * pickers; "exclude_ass_ids" the apprentices chosen, until the editor merges them; "XindeDeatail"
+ * the write-up a list opens. The draft itself travels as "taskPublishInfo".
+ */
+type TaskPublishKey = 'UserStanding' | 'exclude_ass_ids' | 'XindeDeatail';
+
+interface AreaKeys {
+  taskPublish: TaskPublishKey;
+}
+
 /** The personal case form while its template is being chosen (session); removed when taken back. */
 type CaseDraftKey = 'class_task_data';
 

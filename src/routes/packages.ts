@@ -99,7 +99,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'person.package': () => import('@/modules/person-package/entry'),
   'person.patrol': null,
   'person.regi-audit': null,
-  'person.taskPublish': null,
+  'person.taskPublish': () => import('@/modules/person-taskPublish/entry'),
   pkPractice: () => import('@/modules/pkPractice/entry'),
   planCalendar: null,
   pos_course: null,

@@ -6,7 +6,7 @@ import { useApi, rel } from '@/test/msw';
 import { forgetChoices, PICKER_EVENTS } from '../../components/handOver';
 import { screen } from '../../test/screen';
 import { ColumnAddBookCtrl, ColumnAddCourseCtrl, ColumnMessageCtrl, ColumnSelectPeopleCtrl, savesQuickMessage } from './pickers';
-import { allChosen, handBack, markChosen, toggleAll, toggleEntry, type Entry } from './people';
+import { allChosen, handBack, markChosen, toggleAll, toggleEntry, type Entry } from '@/modules/global/selector/chosenSet';
 
 const api = useApi();
 const back = vi.fn();

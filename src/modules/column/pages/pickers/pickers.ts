@@ -13,7 +13,7 @@ import { companyCodes, isAndroidAgent, MESSAGE_MAX } from '../../components/rule
 import { PICKER_EVENTS, returnChoice, takeChoices } from '../../components/handOver';
 import { handed, handTo } from '../../components/pickerKeys';
 import type { ChosenItem, RangeEntry } from '../../components/records';
-import { allChosen, fromRange, handBack, markChosen, toggleAll, toggleEntry, type Entry } from './people';
+import { allChosen, fromRange, handBack, markChosen, toggleAll, toggleEntry, type Entry } from '@/modules/global/selector/chosenSet';
 
 const accountCode = () => String(appScope.USER.account?.code ?? '').toLowerCase();
 

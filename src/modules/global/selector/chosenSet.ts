@@ -1,4 +1,5 @@
-// The chosen set of the people picker: people (type 4) and groups (type 3) across both tabs.
+// The chosen set of a people picker: people (type 4), groups (type 3) and others, across its tabs.
+// A row is the same entry only by kind and id: a person and a group may share an id.
 export interface Entry {
   type: number;
   id: number;

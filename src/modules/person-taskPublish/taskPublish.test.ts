@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNavigator } from '@/core/nav';
+import { typedStore } from '@/core/storage';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi } from '@/test/msw';
+import { itSendsRequests, type RequestCase } from '@/test/requests';
+import { taskControlSvc } from '@/services/task-control';
+import { newDraft, type AssignedTask } from './components/tasks';
+import { TaskPublishContentControl } from './pages/editor/TaskPublishContentControl';
+import { TaskPublishLeaveMessageControl } from './pages/pickers/pickers';
+import { TaskPublishCommentBookControl } from './pages/detail/details';
+
+const api = useApi();
+const ok = (data: unknown) => ({ status: 0, data });
+const go = vi.fn(() => Promise.resolve());
+
+beforeEach(() => {
+  setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: vi.fn() });
+  typedStore.clearSession();
+});
+afterEach(() => {
+  setNavigator(null);
+  go.mockClear();
+});
+
+const task = (over: Partial<AssignedTask> = {}): AssignedTask => ({ ...newDraft(1, false), title: '周报', content: '<p>本周</p>', ...over });
+
+describe('the publish editor', () => {
+  it('one publish at a time; a refusal keeps the draft and says why; success leaves for the list', async () => {
+    typedStore.setSession('taskPublishInfo', task());
+    let refuse = true;
+    api.answer((s) => (rel(s) === '/assign/tasks' ? (refuse ? { status: 1400, message: '任务标题包含敏感词' } : ok(null)) : ok({ guidance_teacher: 1 })));
+    const vm = TaskPublishContentControl(testScreen().ctx);
+    await Promise.all([vm.publish(), vm.publish()]);
+    expect(api.seen.filter((s) => rel(s) === '/assign/tasks')).toHaveLength(1);
+    expect(typedStore.getSession('taskPublishInfo')).toMatchObject({ title: '周报' });
+    refuse = false;
+    await vm.publish();
+    expect(typedStore.getSession('taskPublishInfo')).toBeNull();
+    expect(go).toHaveBeenCalledWith('index.person.task_control', {}, { location: 'replace' });
+  });
+
+  it('merges the apprentices the who-can-see road chose, once', () => {
+    typedStore.setSession('taskPublishInfo', task({ range: 2, range_detail: [{ type: 14, id: 1, name: '甲', children_included: 0 }] }));
+    typedStore.setSession('exclude_ass_ids', [{ type: 14, id: 5, name: '戊', children_included: 0 }]);
+    const vm = TaskPublishContentControl(testScreen().ctx);
+    expect(vm.record.range_detail.map((e) => e.id)).toEqual([5]);
+    expect(typedStore.getSession('exclude_ass_ids')).toBeNull();
+  });
+});
+
+describe('the pickers', () => {
+  it.each([
+    ['50 characters', 50, true],
+    ['51 characters', 51, false],
+  ])('a note of %s is handed back: %s', (_, length, handed) => {
+    api.answer(() => ok({ list: [] }));
+    const screen = testScreen();
+    const vm = TaskPublishLeaveMessageControl(screen.ctx);
+    vm.text = '字'.repeat(length);
+    vm.sure();
+    expect(screen.done).toEqual(handed ? [{ message: vm.text }] : []);
+  });
+});
+
+describe('the write-ups page', () => {
+  it('sends nothing for an empty text, one write-up at a time, and keeps the text when a send fails', async () => {
+    typedStore.setSession('taskPublishInfo', { id: 9101 });
+    api.answer((s) => (rel(s) === '/assign/tasks/write/remark' ? { status: 1403, message: '该任务不允许写心得体会' } : ok({ id: 9101, lists: [], total: 0 })));
+    const vm = TaskPublishCommentBookControl(testScreen().ctx);
+    vm.commentModal.text = '  ';
+    await vm.commentModal.send();
+    vm.commentModal.text = '学习了';
+    await Promise.all([vm.commentModal.send(), vm.commentModal.send()]);
+    expect(api.seen.filter((s) => rel(s) === '/assign/tasks/write/remark')).toHaveLength(1);
+    expect(vm.commentModal.text).toBe('学习了');
+  });
+});
+
+describe('task requests', () => {
+  const pg = { page: 1, itemsPerPage: 20 };
+  const cases: RequestCase[] = [
+    ['my tasks', () => taskControlSvc.getMyAssign({ type: -1, keyword: '周' }, pg), 'POST', '/assign/tasks/my/assign', { body: { record: { type: -1, keyword: '周' }, pg } }],
+    ['an edit', () => taskControlSvc.editMyAssign({ title: 'a' }, 9), 'POST', '/assign/tasks/edit', { body: { record: { title: 'a' }, id: 9 } }],
+    ['a like of a comment', () => taskControlSvc.doTasksLike(9, 3, 4, 1), 'POST', '/assign/tasks/like', { body: { assign_id: 9, write_id: 3, review_id: 4, status: 1 } }],
+    ['a new write-up', () => taskControlSvc.createWriteRemark(9, '', '好'), 'POST', '/assign/tasks/write/remark', { body: { assign_id: 9, write_id: '', content: '好' } }],
+    ['deleting a comment', () => taskControlSvc.deltaskscomment(7), 'POST', '/assign/tasks/comment/del', { body: { review_id: 7 } }],
+    ['the note history', () => taskControlSvc.getexplainhistory(), 'POST', '/assign/tasks/explain/history', { body: undefined }],
+    ['apprentices of a page', () => taskControlSvc.getApprentice('肖', 2), 'GET', '/mentorship/apprentice', { query: { keyword: '肖', pg: JSON.stringify({ page: 2, itemsPerPage: 20 }) } }],
+    ['learner counts', () => taskControlSvc.getLearnerNum([1, 2]), 'GET', '/learning/log/learner/nums', { query: { learning_ids: '[1,2]', type: '2' } }],
+  ];
+  itSendsRequests(api, cases);
+});
