@@ -31,13 +31,16 @@ const follows = (ctx, who, whom) => db(ctx).follows.some(([a, b]) => a === Numbe
 const fansOf = (ctx, eid) => db(ctx).follows.filter(([, b]) => b === Number(eid)).map(([a]) => a);
 const followedBy = (ctx, eid) => db(ctx).follows.filter(([a]) => a === Number(eid)).map(([, b]) => b);
 
-/** Fixture posts carry their day before today and a local time; new ones their moment. */
+/**
+ * Fixture posts carry their day before today and a local time; new ones their moment. A fixture
+ * time later today than now (just after midnight) is a minute ago, so nothing lies in the future.
+ */
 function createdOf(post) {
   if (post.created) return post.created;
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
   const [h, m] = String(post.time).split(':').map(Number);
-  return midnight.getTime() - post.day * DAY_MS + (h * 60 + m) * 60000;
+  return Math.min(midnight.getTime() - post.day * DAY_MS + (h * 60 + m) * 60000, Date.now() - 60_000);
 }
 
 function shownPost(req, ctx, p) {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useSampleServer, type CallOptions } from '../test-server';
 
 const server = useSampleServer();
@@ -42,6 +42,18 @@ describe('sample colleague circle', () => {
     await call('PUT', '/ColleagueCircle/info', { token, body: { desc: '新动态', imgs: ['/oss/lecturer.png'], videos: [] } });
     const first = (await call('GET', `/ColleagueCircle/infos?eid=0&pg=${pg(1, 10)}`, { token })).data.list[0];
     expect(first).toMatchObject({ desc: '新动态', eid: 2001 });
+  });
+
+  it('a fixture post of today is never later than now, whatever the hour', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 29, 0, 1));
+      const token = await signIn();
+      const list = (await call('GET', `/ColleagueCircle/infos?eid=0&pg=${pg(1, 10)}`, { token })).data.list;
+      expect(list.every((p: { created: number }) => p.created < Date.now())).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a reply names the replied person; only an own comment is deleted, and it goes', async () => {
