@@ -117,6 +117,8 @@ export const CHUNK_BUDGETS = {
   '(?:classStats|classResults|classProgress)': 30 * 1024,
   // The ring's tooltip and legend, beside the chart library.
   echartsRing: 8 * 1024,
+  // The learning plan administration: the list, creation, the plan page with its four tabs and the learner detail.
+  planAdmin: 30 * 1024,
   // The personal cases' screens; the course player comes with the first video a case shows.
   '(?:PersonCase\\w+Ctrl|case-index|add-case|upload-attachment|case-detail|case-template|caseRules|AttachmentList|StageItems)': 40 * 1024,
 };

@@ -10,6 +10,7 @@ import { classBasics } from './class.mjs';
 import { queueJob } from './exams.mjs';
 import { offlineDetail } from './catalogue.mjs';
 import { withTaskRates } from './classStats.mjs';
+import { planAddLearners, planDeleteTask, planEndOffline, planGroups, planLearnerIds, planRemoveLearners } from './learningPlan.mjs';
 
 const DAY = 24 * 3600000;
 const ENDED = [1210, '班级已结束，不能再修改'];
@@ -171,7 +172,7 @@ export default function classManageRoutes(api) {
     c.switches = { ...c.switches, is_exam: Number(a.is_exam) ? 1 : 0, is_assessment: Number(a.is_assessment) ? 1 : 0 };
     return null;
   });
-  api.get('/learning/task/:id', (req, ctx) => ({ tasks: structuredClone(mustManaged(ctx, req.params.id).groups) }));
+  api.get('/learning/task/:id', (req, ctx) => planGroups(ctx, req.params.id) ?? { tasks: structuredClone(mustManaged(ctx, req.params.id).groups) });
   api.get('/learning/plan/:id/task/statistics', (req, ctx) => ({ plan: { tasks: withTaskRates(structuredClone(mustManaged(ctx, req.params.id).groups)) } }));
   api.get('/learning/interaction/:id', (req, ctx) => {
     const list = mustManaged(ctx, req.params.id).interactions;
@@ -213,6 +214,7 @@ export default function classManageRoutes(api) {
     return null;
   });
   api.post('/learning/:id/task/:task_id', (req, ctx) => {
+    if (planDeleteTask(ctx, req.params.id, req.params.task_id)) return null;
     const { g, i } = taskOf(writable(ctx, req.params.id), req.params.task_id);
     g.tasks.splice(i, 1);
     return null;
@@ -230,6 +232,7 @@ export default function classManageRoutes(api) {
     throw fail(404, '面授课不存在');
   });
   api.post('/learning/:id/offline/teaching/:task_id/end', (req, ctx) => {
+    if (planEndOffline(ctx, req.params.id, req.params.task_id)) return null;
     const { g, i } = taskOf(writable(ctx, req.params.id), req.params.task_id);
     g.tasks[i].is_end = 1;
     return null;
@@ -252,8 +255,9 @@ export default function classManageRoutes(api) {
     const list = ctx.db.classManage.crowdLabels.filter((l) => !k || l.name.includes(k));
     return { list, total: list.length };
   });
-  api.get('/learning/:id/learners', (req, ctx) => ({ learners: mustManaged(ctx, req.params.id).learners.map((l) => l.eid) }));
+  api.get('/learning/:id/learners', (req, ctx) => planLearnerIds(ctx, req.params.id) ?? { learners: mustManaged(ctx, req.params.id).learners.map((l) => l.eid) });
   api.put('/learning/plan/:id/learner/group', (req, ctx) => {
+    if (planAddLearners(ctx, req.params.id, args(req).groups)) return { id: queueJob(ctx, [0, 1, 2]) };
     const c = writable(ctx, req.params.id);
     const a = args(req);
     const groups = Array.isArray(a.groups) ? a.groups : [];
@@ -271,6 +275,7 @@ export default function classManageRoutes(api) {
     return null;
   });
   api.post('/learning/plan/:id/learner', (req, ctx) => {
+    if (planRemoveLearners(ctx, req.params.id, args(req).learners)) return null;
     const c = writable(ctx, req.params.id);
     const gone = (args(req).learners ?? []).map(Number);
     c.learners = c.learners.filter((l) => !gone.includes(l.eid));

@@ -10,6 +10,7 @@ import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
 import { manageBasics, manageGroupsOf, manageLearners } from './classManage.mjs';
 import { signActivity } from './classSign.mjs';
+import { planLearner, planStatistics } from './learningPlan.mjs';
 
 const ENDED = [1210, '班级已结束，不能再修改'];
 const STATS_SCOPE = 'statistics_learning';
@@ -189,12 +190,16 @@ export default function classStatsRoutes(api) {
   });
 
   api.get('/learning/plan/:id/learner/:uid', (req, ctx) => {
+    const plan = planLearner(ctx, req.params.id, req.params.uid);
+    if (plan) return plan;
     const detail = learnerDetail(ctx, req.params.id, req.params.uid);
     if (!detail) throw fail(404, '学员不存在');
     return { detail };
   });
 
   api.get('/learner/:id/statistics', (req, ctx) => {
+    const plan = planStatistics(ctx, req.params.id, req.query);
+    if (plan) return plan;
     const filters = jsonArg(req.query.filters, 'filters', {});
     if (filters.source === STATS_SCOPE && !SCOPE_USERS.includes(findUser(ctx.db, ctx.userId)?.username)) throw fail(403, '您没有查看全部学员的权限');
     if (!classLearners(ctx, req.params.id)) throw fail(214, '班级不存在！');

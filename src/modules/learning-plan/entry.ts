@@ -1,37 +1,31 @@
-// The learning-plan package.
-import type { EntryModule } from '@/routes/registry';
+// The learning-plan package: the plans a manager runs, in one chunk of its own.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'learning plan administration (issue 92)';
+const pages = () => import('./planAdmin');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const page = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'learning-plan',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.learningplan: /learningplan
-    LearingnPlanListCtrl: later,
-    'modules/learning-plan/index': later,
-    // index.learningplan.createplan: /learningplan/createplan
-    LearingnPlanCreatePlanCtrl: later,
-    'modules/learning-plan/createPlan': later,
-    // index.learningplan.plan: /learningplan/plan/:learning_id
-    LearingnPlanBasicCtrl: later,
-    'modules/learning-plan/plan': later,
-    // index.learningplan.plan.task: /learningplan/plan/:learning_id/task
-    'modules/learning-plan/tasks': later,
-    // index.learningplan.plan.student: /learningplan/plan/:learning_id/student
-    LearingnPlanStudentCtrl: later,
-    'modules/learning-plan/student': later,
-    // index.learningplan.plan.detail: /learningplan/plan/:learning_id/detail
-    LearingnPlanDetailCtrl: later,
-    'modules/learning-plan/detail': later,
-    // index.learningplan.plan.statistics: /learningplan/plan/:learning_id/statistics
-    LearingnPlanStatisticsCtrl: later,
-    'modules/learning-plan/statistics': later,
-    // index.learningplan.plan.statistics.learndetail: /learningplan/plan/:learning_id/statistics/learndetail
-    LearingnPlanlearndetailCtrl: later,
-    'modules/learning-plan/learndetail': later,
+  controllers: {
+    LearingnPlanListCtrl: lazy(pages, 'LearingnPlanListCtrl'),
+    LearingnPlanCreatePlanCtrl: lazy(pages, 'LearingnPlanCreatePlanCtrl'),
+    LearingnPlanBasicCtrl: lazy(pages, 'LearingnPlanBasicCtrl'),
+    LearingnPlanStudentCtrl: lazy(pages, 'LearingnPlanStudentCtrl'),
+    LearingnPlanDetailCtrl: lazy(pages, 'LearingnPlanDetailCtrl'),
+    LearingnPlanStatisticsCtrl: lazy(pages, 'LearingnPlanStatisticsCtrl'),
+    LearingnPlanlearndetailCtrl: lazy(pages, 'LearingnPlanlearndetailCtrl'),
+  },
+  templates: {
+    'modules/learning-plan/index': page('PlanList'),
+    'modules/learning-plan/createPlan': page('CreatePlan'),
+    'modules/learning-plan/plan': page('PlanPage'),
+    'modules/learning-plan/tasks': page('PlanTasks'),
+    'modules/learning-plan/student': page('PlanStudents'),
+    'modules/learning-plan/detail': page('PlanDetail'),
+    'modules/learning-plan/statistics': page('PlanStatistics'),
+    'modules/learning-plan/learndetail': page('PlanLearnDetail'),
   },
 };
 
