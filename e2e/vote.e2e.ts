@@ -99,7 +99,7 @@ describe('vote: answering a questionnaire in a browser', () => {
   it('a member answers from the landing, keeps a draft over a reload, hands in once and is offered the draw', async () => {
     opened = await openPage('#!/vote/survey/bridge?survey_id=8101', { signedIn: true });
     const p = opened.page;
-    await p.locator('.survey-bridge__entry').first().waitFor(SCREEN);
+    await p.locator('.survey-history-entry').first().waitFor(SCREEN);
     await answerFromLanding(p, '店员耐心帮我挑选了合适的商品');
     await p.locator('.survey-page__draft').click();
     await expect.poll(() => toast(p).innerText(), SCREEN).toBe('保存成功');
@@ -124,13 +124,13 @@ describe('vote: answering a questionnaire in a browser', () => {
 
     // The submission shows in the landing's history on the next visit.
     await p.goto(p.url().replace(/#!.*/, '#!/vote/survey/bridge?survey_id=8101'));
-    await expect.poll(() => p.locator('.survey-bridge__entry').count(), SCREEN).toBe(3);
+    await expect.poll(() => p.locator('.survey-history-entry').count(), SCREEN).toBe(3);
   });
 
   it('a repeat submission shows the server message with the earlier record, and every answer stays on screen and in the draft', async () => {
     opened = await openPage('#!/vote/survey/bridge?survey_id=8101', { signedIn: true });
     const p = opened.page;
-    await p.locator('.survey-bridge__entry').first().waitFor(SCREEN);
+    await p.locator('.survey-history-entry').first().waitFor(SCREEN);
     await answerFromLanding(p, '这是重复提交的答卷内容');
     const sent = countSubmits(p);
     await p.locator('.survey-page__submit').click();

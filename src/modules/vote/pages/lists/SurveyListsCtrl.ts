@@ -63,7 +63,6 @@ export function SurveyHistoryController(ctx: ScreenContext) {
     surveyId,
     history,
     manual: isAndroidAgent(),
-    timeText: (ms: unknown) => serverTimeText(ms),
     showRecord: (entry: { id: number }) =>
       void nav.go('index.vote.survey.list', { survey_id: surveyId, type: 1, id: entry.id }).catch(() => undefined),
   });
