@@ -1,26 +1,69 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
   await opened?.close();
   opened = undefined;
+  await resetApi();
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
-const states: [string, string][] = [
-  ['index.assistant', '#!/assistant'],
-  ['index.assistant.temp', '#!/assistant/temp'],
-  ['index.assistant.create_chat', '#!/assistant/create/chat'],
-  ['index.assistant.chat', '#!/assistant/chat'],
-  ['index.assistant.history', '#!/assistant/history'],
-  ['index.assistant.create_case', '#!/assistant/create/case'],
+const states: [string, string, string][] = [
+  ['index.assistant', '#!/assistant', '[data-test="chat-row"]'],
+  ['index.assistant.temp', '#!/assistant/temp', '[data-test="temp-row"]'],
+  ['index.assistant.create_chat', '#!/assistant/create/chat?temp_id=51', '[data-test="chat-name"]'],
+  ['index.assistant.chat', '#!/assistant/chat?id=5101', '[data-role="user"]'],
+  ['index.assistant.history', '#!/assistant/history?chat_id=5101', '[data-test="case-row"]'],
+  ['index.assistant.create_case', '#!/assistant/create/case?chat_id=5101&case_id=5301', '[data-test="case-section"]'],
 ];
 
 describe('caseAssistant: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (_name, address, shows) => {
     opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    await opened.page.locator(shows).first().waitFor();
     expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('caseAssistant: a chat', () => {
+  it('a new chat from a template: two answers, a generated case copied', async () => {
+    opened = await openPage('#!/assistant/temp', { signedIn: true, context: { permissions: ['clipboard-read', 'clipboard-write'] } });
+    const { page } = opened;
+    await page.locator('[data-test="temp-ok"]').click();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('请选择案例助理！');
+    await page.locator('[data-test="temp-row"]').first().click();
+    await page.locator('[data-test="temp-ok"]').click();
+    await expect.poll(() => page.locator('[data-test="chat-name"] input').inputValue()).toBe('销售案例助理');
+    await page.locator('[data-test="chat-name"] input').fill('展会上的一次获客');
+    await page.locator('[data-test="chat-save"]').click();
+    const assistant = page.locator('[data-role="assistant"]');
+    await expect.poll(() => assistant.count()).toBe(1);
+    for (const [i, answer] of ['上个月在上海家电展，我们展位来了一位连锁卖场的采购经理。', '困难是对方只给我五分钟，而且已经有固定的供应商。'].entries()) {
+      await page.locator('[data-test="chat-input"] textarea').fill(answer);
+      await page.locator('[data-test="chat-send"]').click();
+      await expect.poll(() => assistant.count()).toBe(i + 2);
+      await expect.poll(() => page.locator('[data-test="chat-pending"]').count()).toBe(0);
+    }
+    await page.locator('[data-test="chat-more"]').click();
+    await page.locator('.van-action-sheet__item', { hasText: '生成案例' }).click();
+    await page.locator('[data-test="case-section"]').first().waitFor();
+    expect(await page.locator('[data-test="case-section"]').first().textContent()).toContain('上海家电展');
+    expect(page.url()).not.toContain('case_id=0');
+    await page.locator('[data-test="case-copy"]').click();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('已复制');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('案例背景\n上个月在上海家电展');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an assistant that never answers: the chat offers a retry; a refused answer keeps the text', async () => {
+    opened = await openPage('#!/assistant/chat?id=5104', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="chat-input"] textarea').fill('门店改造原计划三个月');
+    await page.locator('[data-test="chat-send"]').click();
+    await page.locator('[data-test="chat-retry"]').waitFor();
+    await page.locator('[data-test="chat-input"] textarea').fill('这次出错了');
+    await page.locator('[data-test="chat-send"]').click();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('回答保存失败');
+    expect(await page.locator('[data-test="chat-input"] textarea').inputValue()).toBe('这次出错了');
   });
 });

@@ -1,32 +1,26 @@
-// The caseAssistant package.
-import type { EntryModule } from '@/routes/registry';
+// The AI case assistant: chats with a case-writing assistant, by typing or by voice, and the
+// cases generated from them.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 95: the AI case assistant screens';
+const screens = () => import('./pages/screens');
 
 const entry: EntryModule = {
   name: 'caseAssistant',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.assistant: /assistant
-    CaseAssistantCtrl: later,
-    'modules/case-assistant/index': later,
-    // index.assistant.temp: /assistant/temp
-    CaseAssistantTemplateCtrl: later,
-    'modules/case-assistant/template': later,
-    // index.assistant.create_chat: /assistant/create/chat
-    CaseAssistantCreateChatCtrl: later,
-    'modules/case-assistant/create-chat': later,
-    // index.assistant.chat: /assistant/chat
-    CaseAssistantChatCtrl: later,
-    'modules/case-assistant/chat': later,
-    // index.assistant.history: /assistant/history
-    CaseAssistantHistoryCtrl: later,
-    'modules/case-assistant/history': later,
-    // index.assistant.create_case: /assistant/create/case
-    CaseAssistantCreateCaseCtrl: later,
-    'modules/case-assistant/create-case': later,
+  controllers: {
+    CaseAssistantCtrl: lazy(screens, 'CaseAssistantCtrl'),
+    CaseAssistantTemplateCtrl: lazy(screens, 'CaseAssistantTemplateCtrl'),
+    CaseAssistantCreateChatCtrl: lazy(screens, 'CaseAssistantCreateChatCtrl'),
+    CaseAssistantChatCtrl: lazy(screens, 'CaseAssistantChatCtrl'),
+    CaseAssistantHistoryCtrl: lazy(screens, 'CaseAssistantHistoryCtrl'),
+    CaseAssistantCreateCaseCtrl: lazy(screens, 'CaseAssistantCreateCaseCtrl'),
+  },
+  templates: {
+    'modules/case-assistant/index': () => import('./pages/index.vue'),
+    'modules/case-assistant/template': () => import('./pages/template.vue'),
+    'modules/case-assistant/create-chat': () => import('./pages/create-chat.vue'),
+    'modules/case-assistant/chat': () => import('./pages/chat.vue'),
+    'modules/case-assistant/history': () => import('./pages/history.vue'),
+    'modules/case-assistant/create-case': () => import('./pages/create-case.vue'),
   },
 };
 
