@@ -116,4 +116,17 @@ describe('the face-to-face screens', () => {
     s.leave();
     expect([video.cancel.mock.calls.length, page.vm.audio, video.bar.mock.calls]).toEqual([1, null, [[4]]]);
   });
+
+  it('opens a document\'s page pictures at once, on the first page', async () => {
+    api.answer(() => ok({ detail: { id: 7301, files: [] } }));
+    const viewer = vi.fn();
+    Object.assign(appScope, { photoViewer: viewer, loadPhotoScripts: (done: () => void) => done(), isApp: false });
+    const s = testScreen({ id: 7301 });
+    const page = offlineCourseDetailCtrl(s.ctx);
+    await page.openDoc({ name: '讲义.PPTX', url: 'https://f/h.pptx', download: 1, mobile_url: 'https://f/p', pages: 12 });
+    expect(viewer).toHaveBeenCalledTimes(1);
+    const { images } = viewer.mock.calls[0][0] as { images: string[] };
+    expect([images.length, images[0], images[11]]).toEqual([12, expect.stringContaining('https://f/p/1.jpg'), expect.stringContaining('https://f/p/12.jpg')]);
+    s.leave();
+  });
 });

@@ -8,6 +8,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+import { getPhotoUrl } from '@/services/course/helpers';
 import { OfflineCourseSvc } from '@/services/offline-course';
 import { fileTypeFilter } from '@/shell/widgets/fileTypeFilter';
 import { openDoc, showPictures } from '@/modules/global/media-view';
@@ -67,7 +68,8 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
           return void FileManageSvc.openFileInline(String(f.url)).catch(() => undefined);
         }
         case 'pages':
-          return await openDoc({ content: f.url, trans_status: 2, trans_res: coursewarePages(f) });
+          // At once on the first page: the viewer sizes each page as its picture comes.
+          return showPictures(coursewarePages(f).map(getPhotoUrl));
         default:
           return void ToolTip.danger(t('app:offline-course:ToolTip3'));
       }
