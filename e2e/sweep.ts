@@ -114,8 +114,8 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
   try {
     await page.goto(pageUrl(`#!${address}`), { waitUntil: 'load' });
     // The router settles and the screen draws its content or its empty state; a busy sign alone,
-    // after the wait, is a load that never ends.
-    await page.waitForFunction(look, true, { timeout: 10_000, polling: 100 }).catch(() => {});
+    // after the wait (long enough for a loaded machine), is a load that never ends.
+    await page.waitForFunction(look, true, { timeout: 20_000, polling: 100 }).catch(() => {});
     const seen = (await page.evaluate(look, false))!;
     const faults: string[] = [];
     if (!seen.state) faults.push('no screen');

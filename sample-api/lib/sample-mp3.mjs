@@ -1,6 +1,7 @@
 // The sample course audio, made at start with the project's MP3 encoder (no binary in the
 // repository): a few seconds of a soft two-tone chime, written to a folder of this process.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,7 +41,11 @@ export async function sampleAudioFolder() {
   folder ??= (async () => {
     const dir = join(tmpdir(), `tovik-sample-audio-${process.pid}`);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, SAMPLE_AUDIO), await makeSampleMp3());
+    // Worker threads of one process share the folder: each writes aside and renames, so a reader
+    // never meets a file half written.
+    const aside = join(dir, `${SAMPLE_AUDIO}.${randomUUID()}.part`);
+    writeFileSync(aside, await makeSampleMp3());
+    renameSync(aside, join(dir, SAMPLE_AUDIO));
     return dir;
   })();
   return folder;

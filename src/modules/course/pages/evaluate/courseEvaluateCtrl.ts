@@ -67,6 +67,8 @@ export function courseEvaluateCtrl(ctx: ScreenContext) {
     first: false,
     comment: '',
     sending: false,
+    /** The rating given before has come (or failed): until then nothing is chosen, so it cannot overwrite a choice. */
+    loaded: false,
   });
   let back: ReturnType<typeof setTimeout> | undefined;
 
@@ -75,8 +77,12 @@ export function courseEvaluateCtrl(ctx: ScreenContext) {
       const rating = { ...(r ?? {}), comment: '' };
       vm.first = firstRating(rating);
       vm.rating = rating;
+      vm.loaded = true;
     },
-    () => undefined,
+    () => {
+      vm.first = firstRating(vm.rating);
+      vm.loaded = true;
+    },
   );
   CourseSvc.getCourseComment(1).then(
     (a: { data?: { no_pure_english_or_numbers?: unknown } } | null) => (vm.noPure = Number(a?.data?.no_pure_english_or_numbers) === 1),
@@ -90,7 +96,7 @@ export function courseEvaluateCtrl(ctx: ScreenContext) {
   const changeable = () => vm.first || Number(vm.rating.is_allowed_modify) !== 0;
 
   function scoreChange(item: Dimension | null | undefined, score: number) {
-    if (!changeable()) return;
+    if (!vm.loaded || !changeable()) return;
     if (item) item.score = score;
     else vm.rating.star = score;
   }
@@ -102,7 +108,7 @@ export function courseEvaluateCtrl(ctx: ScreenContext) {
   }
 
   async function submit() {
-    if (vm.sending) return;
+    if (vm.sending || !vm.loaded) return;
     const refusal = commentRefusal(vm.comment, vm.set, vm.noPure);
     if (refusal) return void ToolTip.danger(refusal);
     vm.sending = true;

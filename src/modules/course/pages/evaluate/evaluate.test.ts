@@ -78,6 +78,17 @@ describe('rating a course', () => {
     leave();
   });
 
+  it('takes no choice before the given rating has come, so the rating cannot overwrite one', async () => {
+    const { page, leave } = open({ estimate_type: 1, star: 0 });
+    page.scoreChange(null, 4);
+    await page.submit();
+    await vi.waitFor(() => expect(page.vm.loaded).toBe(true), WAIT);
+    expect([page.vm.rating.star, sent()]).toEqual([5, []]);
+    page.scoreChange(null, 4);
+    expect(page.vm.rating.star).toBe(4);
+    leave();
+  });
+
   it('an existing locked rating does not change', async () => {
     const { page, leave } = open({ estimate_type: 1, star: 4, is_allowed_modify: 0 });
     await vi.waitFor(() => expect(page.vm.rating.star).toBe(4), WAIT);
