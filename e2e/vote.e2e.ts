@@ -177,4 +177,10 @@ describe('vote: answering a questionnaire in a browser', () => {
     expect(await p.locator('[data-test=goLuckyModal]').isVisible()).toBe(false);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('a visitor who opens a members-only survey by its open link is sent to sign in', async () => {
+    opened = await openPage('#!/vote/survey/question?survey_id=8101');
+    await expect.poll(() => bodyClass(opened!.page), SCREEN).toMatch(/state-(index-)?(phone-)?login/);
+    expect(await opened.page.evaluate(() => sessionStorage.getItem('from'))).toContain('survey_id=8101');
+  });
 });

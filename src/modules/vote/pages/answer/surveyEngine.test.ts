@@ -195,6 +195,17 @@ describe('who may answer', () => {
     expect(go).toHaveBeenCalledWith('index.vote.survey.list.noNum', {}, { location: 'replace', inherit: false });
   });
 
+  it('a visitor refused a members-only survey goes to sign in and comes back', async () => {
+    const goLogin = vi.fn();
+    appScope.goLogin = goLogin;
+    api.answer((s) => (rel(s) === '/survey/8101/survey/detail/my' ? { status: 401, message: '请先登录' } : answerWith(s)));
+    surveyOpenController(testScreen({ survey_id: '8101' }, 'index.vote.survey.question').ctx);
+    await settle();
+    expect(goLogin).toHaveBeenCalled();
+    expect(sessionStorage.getItem('from')).toBe(location.href);
+    expect(go.mock.calls.some((c) => c[0] === 'index.finishPage')).toBe(false);
+  });
+
   it('a 504 of the questionnaire leads there too; another failure to the finish page with the message', async () => {
     api.answer((s) => (rel(s) === '/survey/8101/survey/detail/my' ? { status: 504, message: '您的提交次数已用完' } : answerWith(s)));
     await opened();

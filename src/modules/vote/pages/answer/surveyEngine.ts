@@ -59,6 +59,8 @@ interface Failure {
 
 /** An attachment's limit in MB. */
 export const MAX_UPLOAD_MB = 300;
+/** The server's answer to a request that needs a session. */
+const NOT_SIGNED_IN = 401;
 const NAVIGATION_TITLE = /高考|志愿|专业|导航/;
 const now = () => Number(appScope.current_time) || Date.now();
 const statusOf = (e: unknown) => Number((e as Failure | null)?.status);
@@ -336,7 +338,9 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
       answer = (await VoteSvc.viewSurvey(surveyId, accountCode, vm.mode, recordId, open ? mobile : undefined)) as typeof answer;
     } catch (e) {
       if (open) vm.btnshow = true;
-      if (statusOf(e) === 504) void replace('index.vote.survey.list.noNum', {});
+      // A members-only survey refused to a visitor: the sign-in, then back here.
+      if (statusOf(e) === NOT_SIGNED_IN) goLogin();
+      else if (statusOf(e) === 504) void replace('index.vote.survey.list.noNum', {});
       else void replace('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:course_rank:ToolTip41')), show_btn: 2, show_btn_txt: '返回' });
       return;
     }
