@@ -83,3 +83,20 @@ describe('an answer as its learner sees it', () => {
     expect(await page.locator('.work-view__ai-text').innerText()).toBe('新品放在收银台旁的小堆头，顾客排队时能看到。');
   });
 });
+
+describe('the share picture', () => {
+  it('from the own answer, renders the poster and ends on the browser-open screen', async () => {
+    opened = await openPage('#!/class/work/1/8101/detail', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.work-view__share').click(SCREEN);
+    await page.locator('.work-share__poster').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.work-share__task').innerText(), SCREEN).toBe('门店陈列拍照讲解');
+    await expect.poll(() => page.locator('.work-share__text').innerText(), SCREEN).toBe('端架按颜色分区，主推款放在视线高度。');
+    await page.locator('.work-share__poster[data-rendered="1"]').waitFor({ state: 'attached', ...SCREEN });
+    const uploaded = page.waitForResponse((r) => r.url().includes('/object/base64'));
+    await page.locator('.work-share__save').click();
+    const url = ((await (await uploaded).json()) as { data: { url: string } }).data.url;
+    // The browser-open screen (type 1) offers the uploaded picture: the page goes to it.
+    await page.waitForURL((u) => u.href === url || decodeURIComponent(u.hash).includes('browser_open?type=1'), SCREEN);
+  });
+});

@@ -83,6 +83,8 @@ export const CHUNK_BUDGETS = {
   remoteCheck: 30 * 1024,
   // The homework answer's shared parts (checks, drafts, clips, videos and documents), with the homework screens only.
   homework: 25 * 1024,
+  // The answer views, the marking screens and the video and document editors, each a chunk of its own.
+  '(?:homework-)?(?:classWorkRead|classWorkView|classWorkMedia|classWorkShare)': 40 * 1024,
   // The class chat; the socket client, pictures and uploader come in chunks of their own.
   classChat: 12 * 1024,
   // The outside live providers' screens (Polyv, Gensee, hst) with their shared list and frame.

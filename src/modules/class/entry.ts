@@ -32,6 +32,7 @@ const workCase = () => import('./classWorkCase');
 const workRead = () => import('./classWorkRead');
 const workView = () => import('./classWorkView');
 const workMedia = () => import('./classWorkMedia');
+const workShare = () => import('./classWorkShare');
 type WorkMedia = Awaited<ReturnType<typeof workMedia>>;
 const mediaEditor = (name: keyof WorkMedia) => () => workMedia().then((m) => m[name] as Component);
 const viewed = () => workView().then((m) => m.WorkView as Component);
@@ -54,7 +55,7 @@ const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m)
 
 // The work that builds each of the other screens.
 // The homework screens, each named with the work that builds it.
-const answerViews = 'the answer views, the voice, video and document editors, the share picture and marking (issue 89)';
+const answerViews = 'the voice answer editor (issue 89)';
 const homeworkAuthoring = 'homework authoring, editing and statistics for managers (issue 93)';
 const manage = 'class management and authoring';
 
@@ -135,6 +136,7 @@ const entry: EntryModule = {
     BusyWorkVoiceCtrl: lazy(workView, 'BusyWorkVoiceCtrl'),
     BusyWorkVideoCtrl: lazy(workMedia, 'BusyWorkVideoCtrl'),
     BusyWorkDocEditCtrl: lazy(workMedia, 'BusyWorkDocEditCtrl'),
+    BusyWorkShareImgCtrl: lazy(workShare, 'BusyWorkShareImgCtrl'),
     CaseTaskCtrl: lazy(caseTask, 'CaseTaskCtrl'),
     AddCaseCtrl: lazy(caseTask, 'AddCaseCtrl'),
     AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
@@ -248,6 +250,7 @@ const entry: EntryModule = {
     'modules/class/detail': viewed,
     'modules/class/video-work': mediaEditor('VideoWork'),
     'modules/class/doc-work': mediaEditor('DocWork'),
+    'modules/class/work-share-img': () => workShare().then((m) => m.WorkShareImg as Component),
     'modules/class/group-detail': viewed,
     'modules/class/work/mark': reading('WorkMark'),
     'modules/class/work/alreadyRead': reading('WorkAlreadyRead'),
@@ -467,8 +470,6 @@ const entry: EntryModule = {
     // index.class.work.detail: /class/work/:learning_id/:task_id/detail
     // index.class.work.casedetail: /class/work/:learning_id/:task_id/casedetail
     // index.class.work.shareImg: /class/work/:learning_id/:task_id/shareimg
-    BusyWorkShareImgCtrl: answerViews,
-    'modules/class/work-share-img': answerViews,
     // index.class.newDetail.work: /class/newDetail/:learning_id/work/:id
     BusyWorkDetailStatisticsCtrl: homeworkAuthoring,
     'modules/class/work/detail': homeworkAuthoring,

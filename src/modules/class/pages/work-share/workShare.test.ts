@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { fakeAlbum, installAlbumSaver } from '@/platform/albumSave';
+import { testScreen } from '@/routes/screen';
+import { useApi } from '@/test/msw';
+import { settle } from '@/test/router';
+import { posterPages } from './shareRules';
+import { BusyWorkShareImgCtrl } from './BusyWorkShareImgCtrl';
+
+const uploadBaseCode = vi.fn();
+vi.mock('@/modules/global/upload/load', () => ({ loadUpload: async () => ({ FileManageSvc: { uploadBaseCode } }) }));
+
+const api = useApi();
+const go = vi.fn(async (..._a: unknown[]) => undefined);
+beforeEach(() => {
+  setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+  uploadBaseCode.mockReset();
+  for (const k of ['danger', 'success', 'open'] as const) vi.spyOn(ToolTip, k).mockResolvedValue();
+  vi.spyOn(ToolTip, 'clear').mockReturnValue();
+});
+afterEach(() => {
+  setNavigator(null);
+  installAlbumSaver(null);
+  delete (appScope as { isApp?: boolean }).isApp;
+  go.mockClear();
+  vi.restoreAllMocks();
+});
+
+it('a poster of two documents shows their pages in order: 3 of the first, then 2', () => {
+  const doc = (url: string, pages: number) => ({ type: 4, content: `${url}.pdf`, mobile_url: url, pages });
+  expect(posterPages([doc('/p/a', 3), { type: 2, content: '文字' }, doc('/p/b', 2)])).toEqual(['/p/a/1.jpg', '/p/a/2.jpg', '/p/a/3.jpg', '/p/b/1.jpg', '/p/b/2.jpg']);
+});
+
+describe('saving the share picture', () => {
+  const answer = { status: 0, data: { id: 501, task_title: '门店陈列拍照讲解', submit_type: 1, submit_setting: { required_img_set: 1 }, content: [{ type: 1, content: '/p.png' }] } };
+  const rendered = async () => {
+    api.answer(() => answer);
+    const vm = BusyWorkShareImgCtrl(testScreen({ learning_id: '1', task_id: '8101' }, 'index.class.work.shareImg').ctx, async () => undefined);
+    const render = vi.fn(async () => undefined);
+    vm.capture.handle({ render });
+    await settle();
+    return { vm, render };
+  };
+
+  it('renders once the answer has come; a tap before the rendering ended only says to wait', async () => {
+    const { vm, render } = await rendered();
+    expect(render).toHaveBeenCalledTimes(1);
+    await vm.htmlToImageDone();
+    expect(ToolTip.open).toHaveBeenCalledWith('app:class:work:loading');
+    expect(uploadBaseCode).not.toHaveBeenCalled();
+  });
+
+  it('in a browser the uploaded picture opens on the browser-open screen with type 1', async () => {
+    const { vm } = await rendered();
+    vm.capture.done({ url: 'data:image/png;base64,aGk=' });
+    vm.capture.shareFlag(1);
+    uploadBaseCode.mockResolvedValueOnce({ url: 'https://oss/share.png' });
+    await vm.htmlToImageDone();
+    expect(uploadBaseCode).toHaveBeenCalledWith('data:image/png;base64,aGk=');
+    expect(go).toHaveBeenCalledWith('index.browser_open', { type: 1, title: '门店陈列拍照讲解', url: 'https://oss/share.png' }, { location: 'replace' });
+  });
+
+  it.each([
+    ['saves to the album', false, 'success'],
+    ['says so when the album refuses', true, 'danger'],
+  ] as const)('in the app it %s', async (_n, refuse, toast) => {
+    (appScope as { isApp?: boolean }).isApp = true;
+    const album = fakeAlbum(refuse);
+    installAlbumSaver(album.album);
+    const { vm } = await rendered();
+    vm.capture.shareFlag(1);
+    uploadBaseCode.mockResolvedValueOnce({ url: 'https://oss/share.png' });
+    await vm.htmlToImageDone();
+    expect(album.saved).toEqual(refuse ? [] : [{ url: 'https://oss/share.png', name: '门店陈列拍照讲解' }]);
+    expect(ToolTip[toast]).toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('a failed upload ends the notice with its message', async () => {
+    const { vm } = await rendered();
+    vm.capture.shareFlag(1);
+    uploadBaseCode.mockRejectedValueOnce({ message: '' });
+    await vm.htmlToImageDone();
+    expect(ToolTip.danger).toHaveBeenCalledWith('app:class:generate:failed');
+  });
+});
