@@ -7,7 +7,7 @@
 // class 505 asks its sign form before a scanned sign-in. Guests register with the code "6666";
 // a second code to one contact within a minute is refused (1429).
 import { classMoreSchedule } from './classMore.mjs';
-import { planPermission } from './plans.mjs';
+import { planFinished, planPermission } from './plans.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
@@ -188,6 +188,7 @@ export default function classFindRoutes(api) {
   api.post('/learner/learning/plans', (req, ctx) => {
     const b = body(req);
     if (Number(b.type) === 4) return expatFinished(b);
+    if (Number(b.type) === 3) return planFinished(ctx, b);
     const now = Date.now();
     const f = b.filters ?? {};
     const list = mine(ctx.db, now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));

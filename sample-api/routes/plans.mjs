@@ -86,6 +86,59 @@ function detailOf(ctx, plan, obligatory) {
   };
 }
 
+/** A comparer of rows by a sort text such as "-start_time,+learning_rate". */
+function bySortText(text, read) {
+  const keys = text.split(',').map((k) => k.trim()).filter(Boolean).map((k) => (/^[+-]/.test(k) ? [k.slice(1), k[0] === '-' ? -1 : 1] : [k, 1]));
+  return (x, y) => {
+    for (const [key, dir] of keys) {
+      const d = Number(read(x, key) ?? 0) - Number(read(y, key) ?? 0);
+      if (d) return d * dir;
+    }
+    return 0;
+  };
+}
+
+function listRow(ctx, plan) {
+  const d = detailOf(ctx, plan, 1);
+  return {
+    _id: { type: plan.type, learning_id: plan.id },
+    finished_status: d.finished_status,
+    info: {
+      learning_id: plan.id,
+      learning_name: plan.learning_name,
+      start_time: d.start_time,
+      end_time: d.end_time,
+      learning_created_time: d.start_time - 7 * DAY,
+      learning_rate: d.learning_rate,
+      learning_status: plan.learning_status ?? 1,
+      ...(d.learning_rate >= 100 ? { finished_time: Date.now() - 2 * DAY } : {}),
+    },
+  };
+}
+
+/**
+ * `POST /learner/learning/plans` of type 3: the archive of the learner or of the employee `eid`,
+ * finished (filter 3) or not (2), with the rates fixed per employee in the fixture.
+ */
+export function planFinished(ctx, b) {
+  const f = b.filters ?? {};
+  const eid = Number(f.eid) || 0;
+  const own = ctx.db.users.find((u) => u.user?.id === ctx.userId)?.employee?.id;
+  const archive = fx(ctx).archives[String(!eid || eid === Number(own) ? 0 : eid)] ?? {};
+  const keyword = String(f.keyword ?? '').trim();
+  const done = Number(f.filter) !== 2;
+  const rows = Object.entries(archive)
+    .map(([id, rate]) => {
+      const plan = planOf(ctx, id);
+      const d = detailOf(ctx, plan, 1);
+      return { learning_id: plan.id, learning_name: plan.learning_name, type: plan.type, start_time: d.start_time, end_time: d.end_time, created: d.start_time - 7 * DAY, learning_rate: rate };
+    })
+    .filter((r) => (r.learning_rate >= 100) === done && (!keyword || r.learning_name.includes(keyword)));
+  rows.sort(bySortText(String(b.sort ?? ''), (r, key) => r[key]));
+  const { page, size } = pageArg(b.pg, 10);
+  return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+}
+
 // ---- Answers the older areas' routes hand over for plan ids
 
 /** `GET /learner/:id/permission` of a plan, or undefined for another object. */
@@ -219,6 +272,16 @@ export default function planRoutes(api) {
     const plan = readable(ctx, req.params.id);
     if (plan.shareRefused) throw fail(796, '该分享已失效');
     return { num: 1 };
+  });
+
+  // The learner's plan list: every plan but the subjects, by the sort text the client sends.
+  api.get('/learner/learning/plan/list', (req, ctx) => {
+    const a = args(req);
+    const keyword = String(a.keyword ?? '').trim();
+    const rows = fx(ctx).plans.filter((p) => p.type !== 35 && (!keyword || p.learning_name.includes(keyword))).map((p) => listRow(ctx, p));
+    rows.sort(bySortText(String(a.sort ?? ''), (r, key) => r.info[key]));
+    const { page, size } = pageArg(a.pg, 10);
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
   // Subjects: figures, subscription, joining and views.

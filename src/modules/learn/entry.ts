@@ -9,10 +9,13 @@ import SignUpClassView from './pages/sign-up-class/sign-up-class.vue';
 const planPage = () => import('./planPage');
 const learnSide = () => import('./learnSide');
 const evaluate = () => import('./pages/evaluate/EvaluateController');
+const learnLists = () => import('./learnLists');
 type PlanPage = Awaited<ReturnType<typeof planPage>>;
 type LearnSide = Awaited<ReturnType<typeof learnSide>>;
+type LearnLists = Awaited<ReturnType<typeof learnLists>>;
 const planView = (name: keyof PlanPage) => () => planPage().then((m) => m[name] as Component);
 const sideView = (name: keyof LearnSide) => () => learnSide().then((m) => m[name] as Component);
+const listView = (name: keyof LearnLists) => () => learnLists().then((m) => m[name] as Component);
 
 const lists = 'plan lists, clock-in and subjects (issue 99)';
 const autoplan = 'self-study lists (issue 99)';
@@ -27,6 +30,8 @@ const learn: EntryModule = {
     LearnTrackController: lazy(learnSide, 'LearnTrackController'),
     learnTaskCtrl: lazy(learnSide, 'learnTaskCtrl'),
     pkgPointRankingController: lazy(learnSide, 'pkgPointRankingController'),
+    LearnController: lazy(learnLists, 'LearnController'),
+    LearnFinishController: lazy(learnLists, 'LearnFinishController'),
   },
   templates: {
     'modules/learn/signUpClass': SignUpClassView,
@@ -37,16 +42,14 @@ const learn: EntryModule = {
     'modules/learn/learn-track': sideView('TrackView'),
     'modules/learn/task': sideView('TaskView'),
     'modules/learn/pointranking': sideView('RankingView'),
+    'modules/learn/index': listView('LearnIndexView'),
+    'modules/learn/finish': listView('LearnFinishView'),
   },
   pending: {
     SubjectController: lists,
     'modules/learn/subject': lists,
     SubjectDetailController: lists,
     'modules/learn/subject-detail': lists,
-    LearnController: lists,
-    'modules/learn/index': lists,
-    LearnFinishController: lists,
-    'modules/learn/finish': lists,
     LearnClockCtrl: lists,
     'modules/learn/clock': lists,
     AutoplanController: autoplan,
