@@ -294,3 +294,99 @@ describe('in the phone app', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('the plan lists', () => {
+  it.each<[string, string, string, string[]]>([
+    ['the plan list', '#!/learn', 'state-index-learn', ['门店收银规范学习包', '已完成', '开始时间', '学习进度']],
+    ['the finished plans', '#!/learn/finish', 'state-index-learn-finish', ['已完成', '未完成', '2026 新任店长成长计划', '100%']],
+    ["another employee's archive", '#!/learn/finish?eid=3001', 'state-index-learn-finish', ['门店运营全流程任务包']],
+  ])('%s opens cold', async (_n, address, name, texts) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toContain(name);
+    for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
+    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('searches and pages the list, opens a plan through the entry page and comes back', async () => {
+    opened = await openPage('#!/learn', { signedIn: true });
+    const { page } = opened;
+    const cards = page.locator('.learn-card');
+    await cards.first().waitFor(SCREEN);
+    const lists = asks(page, '/learner/learning/plan/list');
+    // Twenty-five plans: two more pages come with the scroll, the short one ends the list.
+    const end = page.locator('.van-list__finished-text', { hasText: '没有更多了' });
+    await expect
+      .poll(async () => {
+        await page.locator('.list-foot').last().scrollIntoViewIfNeeded();
+        return end.count();
+      }, SCREEN)
+      .toBe(1);
+    expect(await cards.count()).toBe(25);
+    await page.locator('.learn-list__search input').fill('店长');
+    await page.locator('.learn-list__search input').press('Enter');
+    await expect.poll(() => cards.count(), SCREEN).toBe(4);
+    expect(lists.at(-1)).toContain(encodeURIComponent('店长'));
+    await page.locator('[data-sort="time"]').click();
+    await expect.poll(() => lists.at(-1) ?? '', SCREEN).toContain(encodeURIComponent('+start_time,+learning_rate'));
+    await expect.poll(() => cards.count(), SCREEN).toBe(4);
+    await page.locator('[data-plan="7401"]').click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-detail');
+    await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain('第一阶段：角色认知');
+    await page.goBack();
+    await expect.poll(() => state(page), SCREEN).toMatch(/state-index-learn(\s|$)/);
+    await cards.first().waitFor(SCREEN);
+  });
+
+  it("opens another employee's finished plan on his track page, the unfinished tab apart", async () => {
+    opened = await openPage('#!/learn/finish?eid=3001', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-plan="7401"]').waitFor(SCREEN);
+    await page.locator('.van-tab', { hasText: '未完成' }).click();
+    await page.locator('[data-plan="7404"]').waitFor(SCREEN);
+    expect(await page.locator('[data-plan="7401"]').count()).toBe(0);
+    await page.locator('[data-plan="7404"]').click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-track');
+    expect(page.url()).toContain('eid=3001');
+  });
+});
+
+describe('the clock-in page', () => {
+  it.each([
+    ['week periods unlocking groups', '#!/learn/clock/7415/3', ['21 天晨读打卡', 'Week 1', 'Week 3']],
+    ['month periods', '#!/learn/clock/7422/3', ['季度陈列月度打卡', 'Month 1', 'Month 3']],
+    ['day periods unlocking tasks', '#!/learn/clock/7425/3', ['每日一课晨读打卡', 'Day 5']],
+  ])('%s open cold', async (_n, address, texts) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-clock');
+    for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
+    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('opens from the plan list through the entry page; a period of another month shows that month', async () => {
+    opened = await openPage('#!/learn', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.learn-list__search input').fill('月度打卡');
+    await page.locator('.learn-list__search input').press('Enter');
+    await page.locator('[data-plan="7422"]').click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-clock');
+    expect(page.url()).toContain('/learn/clock/7422/3');
+    const month = page.locator('.learn-clock__ym');
+    await month.waitFor(SCREEN);
+    const shown = await month.innerText();
+    await page.locator('[data-period]').first().waitFor(SCREEN);
+    const periods = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-period]')].map((el) => el.dataset.period));
+    expect(periods).toEqual(['1', '2', '3']);
+    // The first month began forty days ago: always a month before the one shown.
+    await page.locator('[data-period="1"]').click();
+    await expect.poll(() => month.innerText(), SCREEN).not.toBe(shown);
+    await expect.poll(() => page.locator('.learn-clock__period.van-tag--primary').innerText()).toContain('Month 1');
+    await expect.poll(() => page.locator('.learn-clock__cell--on').count()).toBe(1);
+    await page.locator('[data-task="742211"]').waitFor(SCREEN);
+    await page.goBack();
+    await expect.poll(() => state(page), SCREEN).toMatch(/state-index-learn(\s|$)/);
+  });
+});

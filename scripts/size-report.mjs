@@ -20,6 +20,10 @@ export const CHUNK_BUDGETS = {
   classPage: 60 * 1024,
   // The plan page with its groups and task dispatcher; the picture map and the evaluation load on their own.
   planPage: 40 * 1024,
+  // The plan list and the finished plans.
+  learnLists: 10 * 1024,
+  // The clock-in plan page with its month grid.
+  learnClock: 10 * 1024,
   // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
   classDiscovery: 30 * 1024,
   // The class manager's forms and pickers; the manager's shell, class page and learner list.

@@ -3,7 +3,7 @@
 // tasks, "my tasks", the task calendar and the point ranking. Dates are days from now, finish
 // times hours ago, so the unlock rules meet the same cases on any day.
 // Magic values: plan 7409 answers 215 (not in the plan), 7413's share answers 796, 7414's
-// permission is refused, 7415 is a clock-in plan, 7417 has ended without late learning; test 103
+// permission is refused, 7415 and 7422–7426 are clock-in plans (rules 6 to 11), 7417 has ended without late learning; test 103
 // of plan 7401 is refused the first time it is taken, then opens; evaluation 4106 is not open.
 // A course task stands at what the learner learned of the course; a link opened, an evaluation
 // answered are done on the next request.
@@ -137,6 +137,39 @@ export function planFinished(ctx, b) {
   rows.sort(bySortText(String(b.sort ?? ''), (r, key) => r[key]));
   const { page, size } = pageArg(b.pg, 10);
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+}
+
+const dayKey = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Periods: one per group (rules 6–9) or task (10, 11), a day, week or month long from the plan's first day. */
+function clockPeriods(ctx, plan, y, m) {
+  const rule = Number(plan.unlock_con);
+  const groups = groupsOf(ctx, plan);
+  const count = [10, 11].includes(rule) ? groups.flatMap((g) => g.tasks).length : groups.length;
+  const first = new Date(Date.now() + plan.start * DAY);
+  const startOf = (n) =>
+    [7, 9].includes(rule)
+      ? new Date(first.getFullYear(), first.getMonth() + n, first.getDate())
+      : new Date(first.getFullYear(), first.getMonth(), first.getDate() + n * (rule === 10 ? 1 : 7));
+  const now = Date.now();
+  const period = {};
+  const open = [];
+  for (let n = 0; n < count; n++) {
+    const from = startOf(n);
+    const is_unlock = from.getTime() <= now ? 1 : 0;
+    period[n + 1] = { date: dayKey(from), is_unlock };
+    if (is_unlock) open.push([from.getTime(), startOf(n + 1).getTime()]);
+  }
+  // A day's number: the plan's tasks finished on it.
+  const done = groups.flatMap((g) => g.tasks).map((t) => t.finished_time).filter(Boolean);
+  const calendar = {};
+  const last = new Date(y, m, 0).getDate();
+  for (let d = 1; d <= last; d++) {
+    const from = new Date(y, m - 1, d).getTime();
+    const to = from + DAY;
+    calendar[d] = { is_unlock: open.some(([a, b]) => from >= a && from < b) && from <= now ? 1 : 0, number: done.filter((t) => t >= from && t < to).length };
+  }
+  return { period, calendar };
 }
 
 // ---- Answers the older areas' routes hand over for plan ids
@@ -282,6 +315,16 @@ export default function planRoutes(api) {
     rows.sort(bySortText(String(a.sort ?? ''), (r, key) => r.info[key]));
     const { page, size } = pageArg(a.pg, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+
+  // A clock-in plan's periods from its first day and the marks of the asked day's month.
+  api.get('/learner/learning/periods', (req, ctx) => {
+    const a = args(req);
+    const plan = readable(ctx, a.learning_id);
+    const [y, m] = String(a.date ?? '').split('-').map(Number);
+    if (!plan.cycle_type) throw fail(4405, '该学习计划不是打卡计划');
+    if (!y || !m) throw fail(400, '参数 date 格式错误');
+    return clockPeriods(ctx, plan, y, m);
   });
 
   // Subjects: figures, subscription, joining and views.

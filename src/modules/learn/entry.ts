@@ -10,6 +10,7 @@ const planPage = () => import('./planPage');
 const learnSide = () => import('./learnSide');
 const evaluate = () => import('./pages/evaluate/EvaluateController');
 const learnLists = () => import('./learnLists');
+const learnClock = () => import('./learnClock');
 type PlanPage = Awaited<ReturnType<typeof planPage>>;
 type LearnSide = Awaited<ReturnType<typeof learnSide>>;
 type LearnLists = Awaited<ReturnType<typeof learnLists>>;
@@ -32,6 +33,7 @@ const learn: EntryModule = {
     pkgPointRankingController: lazy(learnSide, 'pkgPointRankingController'),
     LearnController: lazy(learnLists, 'LearnController'),
     LearnFinishController: lazy(learnLists, 'LearnFinishController'),
+    LearnClockCtrl: lazy(learnClock, 'LearnClockCtrl'),
   },
   templates: {
     'modules/learn/signUpClass': SignUpClassView,
@@ -44,14 +46,13 @@ const learn: EntryModule = {
     'modules/learn/pointranking': sideView('RankingView'),
     'modules/learn/index': listView('LearnIndexView'),
     'modules/learn/finish': listView('LearnFinishView'),
+    'modules/learn/clock': () => learnClock().then((m) => m.LearnClockView as Component),
   },
   pending: {
     SubjectController: lists,
     'modules/learn/subject': lists,
     SubjectDetailController: lists,
     'modules/learn/subject-detail': lists,
-    LearnClockCtrl: lists,
-    'modules/learn/clock': lists,
     AutoplanController: autoplan,
     'modules/learn/autoplan': autoplan,
     AutoplanGainController: autoplan,
