@@ -326,11 +326,11 @@ describe('the plan lists', () => {
     expect(await cards.count()).toBe(25);
     await page.locator('.learn-list__search input').fill('店长');
     await page.locator('.learn-list__search input').press('Enter');
-    await expect.poll(() => cards.count(), SCREEN).toBe(4);
+    await expect.poll(() => cards.count(), SCREEN).toBe(5);
     expect(lists.at(-1)).toContain(encodeURIComponent('店长'));
     await page.locator('[data-sort="time"]').click();
     await expect.poll(() => lists.at(-1) ?? '', SCREEN).toContain(encodeURIComponent('+start_time,+learning_rate'));
-    await expect.poll(() => cards.count(), SCREEN).toBe(4);
+    await expect.poll(() => cards.count(), SCREEN).toBe(5);
     await page.locator('[data-plan="7401"]').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-detail');
     await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain('第一阶段：角色认知');
