@@ -13,13 +13,14 @@ const GROUPS = [
 ];
 const PERIODS = { 1: { date: '2024-01-15', is_unlock: 1 }, 2: { date: '2024-02-15', is_unlock: 0 } };
 let answers: Record<string, (s: Seen) => unknown>;
-let go: ReturnType<typeof vi.fn>;
+const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
+let go: ReturnType<typeof newGo>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 0, 20, 10));
-  go = vi.fn(() => Promise.resolve());
-  setNavigator({ go: (...a: unknown[]) => go(...a), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined } as never);
+  go = newGo();
+  setNavigator({ go: (name, params, options) => go(name, params, options), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
   answers = {
     '/learner/learning/7422/plan': () => ({ status: 0, data: { detail: PLAN } }),
     '/learner/learning/7422/tasks': () => ({ status: 0, data: { tasks: GROUPS } }),
