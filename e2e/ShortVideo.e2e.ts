@@ -28,7 +28,7 @@ describe('ShortVideo: cold starts', () => {
 });
 
 describe('ShortVideo: watching', () => {
-  it('from the feed: a video with the next one ready, a like, a comment, and back to the feed', async () => {
+  it('from the feed: a video, a swipe to the next, a like, a comment, and back to the feed', async () => {
     opened = await openPage('#!/short_video/list', { signedIn: true });
     const { page } = opened;
     const cards = page.locator('[data-test="short-card"]');
@@ -36,8 +36,16 @@ describe('ShortVideo: watching', () => {
     await cards.nth(1).click();
     const first = page.locator('#J-video-item [data-current="1"]');
     await first.waitFor();
-    // The next video is fetched as the entry shows.
+    const firstId = await first.getAttribute('data-video');
+    // The next video is fetched as the entry shows; a swipe up brings it and asks for the one after.
     await expect.poll(() => page.locator('#J-video-item [data-video]').count()).toBeGreaterThan(1);
+    const box = (await page.locator('#J-video-item').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => page.locator('#J-video-item [data-current="1"]').getAttribute('data-video')).not.toBe(firstId);
+    await expect.poll(() => page.locator('#J-video-item [data-video]').count()).toBe(3);
     const active = page.locator('#J-video-item [data-current="1"]');
     const likes = Number(await active.locator('[data-test="short-likes"]').textContent());
     await active.locator('[data-test="short-like"]').click();
