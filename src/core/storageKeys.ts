@@ -24,6 +24,8 @@ export const STORAGE_KEYS = {
   meeting_auth_state: "the state sent with a meeting authorisation, checked when it returns",
   wechat_auth_state: 'the state sent with the WeChat binding authorisation, checked when it returns',
   USERINFO: "the session's user record, without tokens",
+  tabIndex: 'the id of the growth map last shown',
+  left: "the growth map tab strip's sideways offset in pixels",
   SSO_CODE: 'the single sign-on source the client was opened from',
   handleUserData: 'a sign-in waiting for its second factor, without its token',
   from: 'the address a visitor comes back to after signing in',

@@ -1,23 +1,17 @@
-// The growthMap package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 102: growth map screens';
+// The growth map package: the maps by tab, a stage's course packs, and the shared-link entry.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'growthMap',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.growth_map: /growth_map
-    growthMapController: later,
-    'modules/growth-map/index': later,
-    // index.growth_map.detail: /growth_map/detail/:id
-    growthMapDetailController: later,
-    'modules/growth-map/detail': later,
-    // index.growth_map.transfer: /growth_map/transfer/:id
-    GrowthMapTransferCtrl: later,
-    'modules/growth-map/transfer': later,
+  controllers: {
+    growthMapController: lazy(() => import('./pages/map/GrowthMapCtrl'), 'growthMapController'),
+    growthMapDetailController: lazy(() => import('./pages/detail/GrowthMapDetailCtrl'), 'growthMapDetailController'),
+    GrowthMapTransferCtrl: lazy(() => import('./pages/transfer/GrowthMapTransferCtrl'), 'GrowthMapTransferCtrl'),
+  },
+  templates: {
+    'modules/growth-map/index': () => import('./pages/map/growth-map.vue'),
+    'modules/growth-map/detail': () => import('./pages/detail/growth-map-detail.vue'),
+    'modules/growth-map/transfer': () => import('./pages/transfer/growth-map-transfer.vue'),
   },
 };
 

@@ -1,20 +1,15 @@
-// The learningPath package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 102: learning path screens';
+// The learning path package: the company's path map and a stage's course packs.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'learningPath',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.learning_path: /learning_path
-    LearningPathMapController: later,
-    'modules/learning-path/index': later,
-    // index.learning_path.detail: /learning_path/detail/:id
-    LearningPathMapDetailController: later,
-    'modules/learning-path/detail': later,
+  controllers: {
+    LearningPathMapController: lazy(() => import('./pages/map/LearningPathMapCtrl'), 'LearningPathMapController'),
+    LearningPathMapDetailController: lazy(() => import('./pages/detail/LearningPathMapDetailCtrl'), 'LearningPathMapDetailController'),
+  },
+  templates: {
+    'modules/learning-path/index': () => import('./pages/map/learning-path.vue'),
+    'modules/learning-path/detail': () => import('./pages/detail/learning-path-detail.vue'),
   },
 };
 

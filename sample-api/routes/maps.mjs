@@ -1,0 +1,73 @@
+// Growth maps and the company learning path: the maps, their paths and stages by tenure, and each
+// stage's course packs (plans of the plan area). Days in the fixture are counted from today.
+// Magic values: the paths of map 604 fail to load; the shared link of map 602 is refused.
+import { fail } from '../lib/envelope.mjs';
+import { pageArg } from '../lib/args.mjs';
+
+const DAY = 86_400_000;
+const fx = (ctx) => ctx.db.maps;
+const days = (d, now) => (d === undefined || d === null ? undefined : now + d * DAY);
+
+function stageOut(s, now) {
+  return { ...s, hire_date_start: days(s.hire_date_start, now), hire_date_end: days(s.hire_date_end, now) };
+}
+
+function pathsOf(ctx, projectId) {
+  const key = projectId === undefined || projectId === '' ? 'company' : String(Number(projectId));
+  return fx(ctx).paths[key];
+}
+
+function allPaths(ctx) {
+  return Object.values(fx(ctx).paths).flat();
+}
+
+function packOut(ctx, [id, name, rate, start, end, finished, status], now) {
+  return {
+    learning_id: id, type: 3, name: fx(ctx).packNames[name], learning_rate: rate, learning_elec_rate: rate, show_elec_rate: 1,
+    start_time: days(start, now), end_time: days(end, now), finished_time: days(finished, now), learning_status: status,
+  };
+}
+
+export default function mapRoutes(api) {
+  api.get('/study/line/project/h5', (_req, ctx) => ({ list: structuredClone(fx(ctx).growthMaps), total: fx(ctx).growthMaps.length }));
+
+  api.get('/study/line/h5', (req, ctx) => {
+    const id = req.query?.project_id;
+    if (Number(id) === fx(ctx).failingMap) throw fail(500, '成长地图数据读取失败，请稍后重试');
+    const paths = pathsOf(ctx, id);
+    if (!paths) throw fail(4004, '成长地图不存在');
+    const now = Date.now();
+    return { list: paths.map((p) => ({ ...p, stage: p.stage.filter((s) => s.enabled).map((s) => stageOut(s, now)) })) };
+  });
+
+  api.get('/study/line/stage/list', (req, ctx) => {
+    const path = allPaths(ctx).find((p) => p.id === Number(req.query?.line_id));
+    const now = Date.now();
+    return { list: (path?.stage ?? []).filter((s) => s.enabled).map((s) => ({ ...stageOut(s, now), group_name: path.path_name })) };
+  });
+
+  api.get('/learner/learning/course/pack/list', (req, ctx) => {
+    const q = req.query ?? {};
+    const stage = allPaths(ctx).flatMap((p) => p.stage).find((s) => s.id === Number(q.stage_id));
+    const now = Date.now();
+    let list = (fx(ctx).packs[String(Number(q.stage_id))] ?? []).map((p) => packOut(ctx, p, now));
+    // A stage learned in order keeps its order; the others sort by rate.
+    if (!stage?.learn_order) {
+      const dir = String(q.sort ?? '').startsWith('-') ? -1 : 1;
+      list = list.sort((a, b) => dir * (a.learning_rate - b.learning_rate));
+    }
+    const { page, size } = pageArg(q.pg, 10);
+    return { list: list.slice((page - 1) * size, page * size), total: list.length };
+  });
+
+  api.post('/learning/course/pack/learner/permission', (req, ctx) => {
+    if (Number(req.body?.learning_id) === fx(ctx).refusedProject) throw fail(1403, fx(ctx).refusedMessage);
+    return { flag: 1 };
+  });
+
+  api.get('/learning/course/package/project', (req, ctx) => {
+    const map = fx(ctx).growthMaps.find((m) => m.id === Number(req.query?.id));
+    if (!map) throw fail(4004, '成长地图不存在');
+    return { detail: structuredClone(map) };
+  });
+}
