@@ -16,7 +16,7 @@ const DETAIL = '#!/growth_map/detail/60312?title=金牌导购&path_id=6031&proje
 
 const states: [string, string, string][] = [
   ['index.growth_map', '#!/growth_map', '店长成长地图'],
-  ['index.growth_map.detail', DETAIL, '商品陈列基础'],
+  ['index.growth_map.detail', DETAIL, '排班与人效管理'],
   // The entry replaces itself by the stage screen once the right is granted.
   ['index.growth_map.detail', '#!/growth_map/transfer/60111?title=储备店长&path_id=6011&project_id=601&unlock=1', '开闭店'],
 ];

@@ -15,7 +15,7 @@ const state = (page: Page) => page.evaluate(() => document.body.className);
 
 const states: [string, string, string][] = [
   ['index.learning_path', '#!/learning_path', '新员工入职'],
-  ['index.learning_path.detail', '#!/learning_path/detail/70121?title=门店骨干&path_id=7012', '会员拉新技巧'],
+  ['index.learning_path.detail', '#!/learning_path/detail/70121?title=门店骨干&path_id=7012', '门店安全检查'],
 ];
 
 describe('learningPath: cold starts', () => {
