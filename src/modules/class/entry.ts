@@ -36,6 +36,7 @@ const workShare = () => import('./classWorkShare');
 type WorkMedia = Awaited<ReturnType<typeof workMedia>>;
 const mediaEditor = (name: keyof WorkMedia) => () => workMedia().then((m) => m[name] as Component);
 const viewed = () => workView().then((m) => m.WorkView as Component);
+const voiceWork = () => workView().then((m) => m.VoiceWork as Component);
 type WorkRead = Awaited<ReturnType<typeof workRead>>;
 const reading = (name: keyof WorkRead) => () => workRead().then((m) => m[name] as Component);
 type WorkCase = Awaited<ReturnType<typeof workCase>>;
@@ -55,7 +56,6 @@ const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m)
 
 // The work that builds each of the other screens.
 // The homework screens, each named with the work that builds it.
-const answerViews = 'the voice answer editor (issue 89)';
 const homeworkAuthoring = 'homework authoring, editing and statistics for managers (issue 93)';
 const manage = 'class management and authoring';
 
@@ -248,6 +248,7 @@ const entry: EntryModule = {
     'modules/class/pic-case-detail': cased('CaseStages'),
     'modules/class/work/read': reading('WorkRead'),
     'modules/class/detail': viewed,
+    'modules/class/voice-work': voiceWork,
     'modules/class/video-work': mediaEditor('VideoWork'),
     'modules/class/doc-work': mediaEditor('DocWork'),
     'modules/class/work-share-img': () => workShare().then((m) => m.WorkShareImg as Component),
@@ -459,7 +460,6 @@ const entry: EntryModule = {
     // index.class.groupWork: /class/groupWork/:learning_id/:task_id/:group_id
     // index.class.groupWork.detail: /class/groupWork/:learning_id/:task_id/:group_id/detail
     // index.class.work.voice: /class/work/:learning_id/:task_id/voice
-    'modules/class/voice-work': answerViews,
     // index.class.work.video: /class/work/:learning_id/:task_id/video
     // index.class.work.pic: /class/work/:learning_id/:task_id/pic
     // index.class.work.pic.case: /class/work/:learning_id/:task_id/pic/case

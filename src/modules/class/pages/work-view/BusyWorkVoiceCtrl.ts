@@ -13,6 +13,7 @@ import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { giveVoiceIds, ITEM, type ContentItem, type HomeworkAnswer } from '../../work/answer';
 import { openDoc, showScaleImg, useAnswerMedia } from '../../work/answerMedia';
 import { aiCloseReloads, answerComments, shareOffered, type AnswerComment } from './viewRules';
+import { voiceEditor } from './voiceEditor';
 
 /** Comments on answers are of object type 8; a deletion names type 1. */
 export const COMMENT_TYPE = 8;
@@ -31,7 +32,14 @@ interface CaseCard {
   desc?: string;
 }
 
+export const VOICE_EDITOR = 'index.class.work.voice';
+
+/** One controller for the voice answer editor and the two answer views. */
 export function BusyWorkVoiceCtrl(ctx: ScreenContext) {
+  return ctx.stateName === VOICE_EDITOR ? voiceEditor(ctx) : answerView(ctx);
+}
+
+export function answerView(ctx: ScreenContext) {
   const p = ctx.params;
   const me = () => (appScope.USER?.employee as { id?: unknown } | undefined)?.id;
   const state = reactive({
