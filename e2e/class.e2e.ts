@@ -87,27 +87,15 @@ const built: [string, string][] = [
   ['index.class.newDetail.learningexp.list.detail', '#!/class/newDetail/562/learningexp/8206/list/3004/detail/86000'],
   ['index.inform', '#!/inform/562/0'],
   ['index.inform.learner', '#!/inform/562/0/learner?eid=3005'],
-];
-
-// A state is taken off this list's skip once its names are built (no longer pending).
-const states: [string, string][] = [
-  ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
-  ['index.class.detail.signcode', '#!/class/detail/1/code'],
+  // The class task editors.
   ['index.class.survey', '#!/class/survey/1/1'],
-  ['index.class.survey.detail', '#!/class/survey/1/1/detail/1/1'],
-  ['index.class.survey.preview', '#!/class/survey/1/1/preview/1'],
   ['index.class.test', '#!/class/test/1/1'],
   ['index.class.test.setup', '#!/class/test/1/1/setup'],
   ['index.class.edit_test', '#!/class/edit_test/1/1'],
   ['index.class.test.qusetion', '#!/class/test/1/1/qusetion/1/1'],
-  ['index.class.test.qusetion.img', '#!/class/test/1/1/qusetion/1/1/img'],
   ['index.class.vote', '#!/class/vote/1'],
-  ['index.class.vote.detail', '#!/class/vote/1/detail/1/1'],
-  ['index.class.vote.preview', '#!/class/vote/1/preview/1'],
   ['index.class.editvote', '#!/class/editvote/1/1'],
   ['index.class.vote.set', '#!/class/vote/1/set'],
-  ['index.class.vote.set.checkimg', '#!/class/vote/1/set/checkimg'],
-  ['index.class.homework', '#!/class/homework/1'],
   ['index.class.oral', '#!/class/oral/1/1'],
   ['index.class.addJobInterview', '#!/class/addJobInterview/1'],
   ['modalPage.jobInterview_selector', '#!/jobInterview/selector'],
@@ -120,6 +108,19 @@ const states: [string, string][] = [
   ['index.class.addSimpleAssessment', '#!/class/addSimpleAssessment/1'],
   ['index.class.newDetail.testShare', '#!/class/newDetail/1/testShare'],
   ['index.class.newDetail.assessmentShare', '#!/class/newDetail/1/assessmentShare'],
+];
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const states: [string, string][] = [
+  ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
+  ['index.class.detail.signcode', '#!/class/detail/1/code'],
+  ['index.class.survey.detail', '#!/class/survey/1/1/detail/1/1'],
+  ['index.class.survey.preview', '#!/class/survey/1/1/preview/1'],
+  ['index.class.test.qusetion.img', '#!/class/test/1/1/qusetion/1/1/img'],
+  ['index.class.vote.detail', '#!/class/vote/1/detail/1/1'],
+  ['index.class.vote.preview', '#!/class/vote/1/preview/1'],
+  ['index.class.vote.set.checkimg', '#!/class/vote/1/set/checkimg'],
+  ['index.class.homework', '#!/class/homework/1'],
   ['index.class.newDetail.notice', '#!/class/newDetail/1/notice'],
   ['index.class.newDetail.notice.detail', '#!/class/newDetail/1/notice/detail/1'],
   ['index.class.newDetail.testDetail.preview', '#!/class/newDetail/1/testDetail/1/1/preview'],

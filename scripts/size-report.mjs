@@ -29,6 +29,10 @@ export const CHUNK_BUDGETS = {
   // The class manager's forms and pickers; the manager's shell, class page and learner list.
   classManage: 40 * 1024,
   classManagePage: 60 * 1024,
+  // The class task editors and their settings overlays and pickers.
+  classTaskEditors: 40 * 1024,
+  // The share poster (its QR code and page capture come in chunks of their own).
+  classTaskShare: 15 * 1024,
   // The Q&A reading pages; markdown-it comes in a chunk of its own with the first robot answer.
   interlocution: 40 * 1024,
   // The Q&A writing and side pages; the rich-text editor (tiptap) comes only with an editor.

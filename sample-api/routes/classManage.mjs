@@ -11,6 +11,7 @@ import { queueJob } from './exams.mjs';
 import { offlineDetail } from './catalogue.mjs';
 import { withTaskRates } from './classStats.mjs';
 import { planAddLearners, planDeleteTask, planEndOffline, planGroups, planLearnerIds, planRemoveLearners } from './learningPlan.mjs';
+import { offlineCourseDetail } from './classTasks.mjs';
 
 const DAY = 24 * 3600000;
 const ENDED = [1210, '班级已结束，不能再修改'];
@@ -100,6 +101,47 @@ export function manageGroup(ctx, id, gid) {
 
 /** The task groups of a managed class as they stand; null for any other class. */
 export const manageGroupsOf = (ctx, id) => managed(ctx, id)?.groups ?? null;
+/** How many learners a managed class has; null for any other class. */
+export function managedLearnerCount(ctx, id) {
+  const c = managed(ctx, id);
+  return c ? c.learners.length : null;
+}
+
+/**
+ * Tasks the task editors add to a managed class: into a group, or for group 0 into its
+ * interaction list. False when the class is not one of the managed ones.
+ */
+export function addManagedTasks(ctx, id, gid, records) {
+  const c = managed(ctx, id);
+  if (!c) return false;
+  if (Number(c.detail.is_end) === 1) throw fail(...ENDED);
+  const s = store(ctx);
+  if (Number(gid) === 0) {
+    for (const r of records) {
+      c.interactions.push({ id: ++s.nextTask, task_id: Number(r.task_id), task_name: r.task_name, task_type: Number(r.task_type), learning_id: c.detail.id, is_series: 0, eid: 0 });
+    }
+    return true;
+  }
+  const g = c.groups.find((x) => x.id === Number(gid));
+  if (!g) throw fail(404, '阶段不存在');
+  for (const r of records) {
+    g.tasks.push({ is_elective: 0, is_series: 0, eid: 0, is_end: 0, finished_rate: 0, settings: { view_settings: 0 }, ...r, order: g.tasks.length + 1, task_id: Number(r.task_id), task_type: Number(r.task_type) });
+  }
+  return true;
+}
+
+/** An edited task of a managed class (its group's or an interaction); false for any other class. */
+export function editManagedTask(ctx, id, gid, record) {
+  const c = managed(ctx, id);
+  if (!c) return false;
+  if (Number(c.detail.is_end) === 1) throw fail(...ENDED);
+  const same = (t) => Number(t.task_id) === Number(record.task_id) && Number(t.task_type) === Number(record.task_type);
+  const rows = Number(gid) === 0 ? c.interactions : (c.groups.find((g) => g.id === Number(gid))?.tasks ?? c.groups.flatMap((g) => g.tasks));
+  const t = rows.find(same) ?? c.groups.flatMap((g) => g.tasks).find(same);
+  if (!t) throw fail(404, '任务不存在');
+  Object.assign(t, record, { task_id: t.task_id, task_type: t.task_type });
+  return true;
+}
 
 function person(ctx, eid) {
   const e = ctx.db.pickers.employees.find((x) => x.id === Number(eid)) ?? ctx.db.columns?.employees?.find((x) => x.id === Number(eid));
@@ -229,6 +271,8 @@ export default function classManageRoutes(api) {
     // Otherwise a course of the face-to-face catalogue.
     const course = offlineDetail(ctx, req, req.params.id);
     if (course) return { detail: course };
+    const library = offlineCourseDetail(ctx, req.params.id);
+    if (library) return library;
     throw fail(404, '面授课不存在');
   });
   api.post('/learning/:id/offline/teaching/:task_id/end', (req, ctx) => {

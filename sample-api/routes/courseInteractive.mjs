@@ -1,5 +1,6 @@
 // The interactive course's surveys, word clouds and quizzes (course 3321; its viewpoint contest is
 // the class one). Answers are kept per signed-in user. Magic value: a word "敏感" is refused.
+import { classSurveyStatistics } from './classTasks.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const json = (raw, fallback) => {
@@ -62,6 +63,8 @@ export default function courseInteractiveRoutes(api) {
     return { detail: { id: s.id, title: s.title } };
   });
   api.get('/survey/:id/statistics', (req, ctx) => {
+    const classSurvey = classSurveyStatistics(ctx, req.params.id);
+    if (classSurvey !== undefined) return classSurvey;
     const s = fixture(ctx).surveys[String(req.params.id)];
     if (!s) throw fail(4004, '问卷不存在');
     const answers = Object.entries(store(ctx).surveys).filter(([k]) => k.endsWith(`:${req.params.id}`)).map(([, v]) => v);

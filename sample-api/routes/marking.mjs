@@ -4,6 +4,7 @@
 // left unmarked is refused.
 // Managed exams: 7301 unpublished (-1), 7302 published (1), 7303 ended (2), with their settings;
 // an update is refused as the settings form refuses it, and a title "重复考试名称" as taken.
+import { classExamDetail, updateClassTest } from './classTasks.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 24 * 3600 * 1000;
@@ -114,6 +115,8 @@ export default function register(api) {
   });
 
   api.get('/exam/:id/detail', (req, ctx) => {
+    const classExam = classExamDetail(ctx, req.params.id);
+    if (classExam !== undefined) return classExam;
     // An exam an approval names (not one of the managed ones) answers as the approval centre reads it.
     const approved = ctx.db.approvals?.objects?.exam?.[String(req.params.id)];
     if (approved && !fx(ctx).managed.some((e) => e.id === Number(req.params.id))) return { data: approved };
@@ -121,6 +124,8 @@ export default function register(api) {
   });
 
   api.post('/id/:id/exam/update', (req, ctx) => {
+    const classTest = updateClassTest(ctx, req.params.id, body(req));
+    if (classTest !== undefined) return classTest;
     const exam = managedOf(ctx, req.params.id);
     const record = body(req).record ?? {};
     const refused = refusalOf(record);

@@ -4,6 +4,7 @@
 // answered by course.mjs from this area's fixture. The series' comments, ratings and payment go
 // through the course answers of courseEngage.mjs: 3300 takes comments, 3305 costs points and
 // 3306 money through an order after the signed agreement.
+import { addManagedTasks } from './classManage.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { selfStudyTasks } from './catalogue.mjs';
 
@@ -31,6 +32,8 @@ export default function seriesCourseRoutes(api) {
   api.put('/learning/:learning_id/group/:group_id/task', (req, ctx) => {
     const records = body(req).record;
     if (!Array.isArray(records) || !records.length) throw fail(400, '参数错误');
+    // A managed class keeps its editors' tasks in its own groups.
+    if (addManagedTasks(ctx, req.params.learning_id, req.params.group_id, records)) return null;
     const list = (addedTasks(ctx.state)[req.params.learning_id] ||= []);
     list.push(...records);
     return null;

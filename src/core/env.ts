@@ -51,6 +51,8 @@ export interface Env {
   OSS_HOSTS: string[] | string;
   /** Hosts of the own H5 site beside the host of `H5_URI`. */
   H5_HOSTS: string[] | string;
+  /** Own share hosts by account code: a short link of such an account names this host in place of the API root. */
+  SHARE_HOSTS: Record<string, string>;
   /** Hosts whose links in Q&A descriptions open directly (exact match): a list or text joined by ",". */
   QA_SITE_HOSTS?: string[] | string;
   /** Partner sign-in pages, "host/path" each. */
@@ -165,6 +167,7 @@ export const ENV_DEFAULTS: Env = {
   WECHAT_AUTHORIZE_URL: '',
   OSS_HOSTS: [],
   H5_HOSTS: [],
+  SHARE_HOSTS: {},
   PARTNER_LOGIN_PATHS: [],
   PARTNER_NO_HOST: '',
   TAB_ICON_HOST: '',

@@ -47,6 +47,17 @@ export const STORAGE_KEYS = {
   exam: 'exam draft',
   qid: 'question id draft',
   vote: 'vote draft',
+  // The class exam editor's settings overlays: the part each is handed, and the marking overlay
+  // kept while its marker picker is open.
+  goExamSetting: 'exam settings handed to their overlay',
+  goPreventCheatSetting: 'anti-cheat settings handed to their overlay',
+  goReadoverSetting: 'marking settings handed to their overlay',
+  readover_setting: 'the marking overlay while its marker picker is open',
+  // The face course's lecturers handed to their picker; the face meeting editor while its teacher picker is open.
+  selecter: 'lecturers chosen before',
+  face_meeting_edit_data: 'the face meeting being edited',
+  face_meeting_edit_params: 'the face meeting editor\'s class, group and task',
+  face_meeting_edit_time: 'the face meeting window as typed',
   // People pickers: what a caller hands in, and the choice handed back.
   select_checkbox_data: 'people chosen before',
   select_radio_data: 'person chosen before',

@@ -52,6 +52,10 @@ const results = (name: keyof Results) => () => resultsChunk().then((m) => m[name
 const progressChunk = () => import('./stats/classProgress');
 type Progress = Awaited<ReturnType<typeof progressChunk>>;
 const progress = (name: keyof Progress) => () => progressChunk().then((m) => m[name] as Component);
+const taskEditors = () => import('./tasks/classTaskEditors');
+type TaskEditors = Awaited<ReturnType<typeof taskEditors>>;
+const edits = (name: keyof TaskEditors) => () => taskEditors().then((m) => m.textsReady.then(() => m[name] as Component));
+const taskShare = () => import('./tasks/classTaskShare');
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
@@ -165,6 +169,24 @@ const entry: EntryModule = {
     MyLearningExperienceContentController: lazy(progressChunk, 'MyLearningExperienceContentController'),
     MyLearningExperienceListController: lazy(progressChunk, 'MyLearningExperienceListController'),
     MyLearningExperienceDetailController: lazy(progressChunk, 'MyLearningExperienceDetailController'),
+    ClassExamController: lazy(taskEditors, 'ClassExamController'),
+    ClassExamSetController: lazy(taskEditors, 'ClassExamSetController'),
+    ClassExamEditController: lazy(taskEditors, 'ClassExamEditController'),
+    ExamQuestionController: lazy(taskEditors, 'ExamQuestionController'),
+    CreateVoteCtrl: lazy(taskEditors, 'CreateVoteCtrl'),
+    ClassVoteEditController: lazy(taskEditors, 'ClassVoteEditController'),
+    CreateSurveyController: lazy(taskEditors, 'CreateSurveyController'),
+    AddExamController: lazy(taskEditors, 'AddExamController'),
+    ClassExamSettingCtrl: lazy(taskEditors, 'ClassExamSettingCtrl'),
+    PreventCheatSettingCtrl: lazy(taskEditors, 'PreventCheatSettingCtrl'),
+    ReadoverSettingCtrl: lazy(taskEditors, 'ReadoverSettingCtrl'),
+    AddSimpleAssessmentController: lazy(taskEditors, 'AddSimpleAssessmentController'),
+    AddJobInterviewController: lazy(taskEditors, 'AddJobInterviewController'),
+    JobInterviewSelecotrCtrl: lazy(taskEditors, 'JobInterviewSelecotrCtrl'),
+    LecturerSelecotrCtrl: lazy(taskEditors, 'LecturerSelecotrCtrl'),
+    TaskCreditCtrl: lazy(taskEditors, 'TaskCreditCtrl'),
+    ClassFaceMeetingController: lazy(taskEditors, 'ClassFaceMeetingController'),
+    ShareQrcodeController: lazy(taskShare, 'ShareQrcodeController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -257,6 +279,25 @@ const entry: EntryModule = {
     'modules/class/work/alreadyRead': reading('WorkAlreadyRead'),
     'modules/class/case/index': () => caseTask().then((m) => m.CaseTaskPage as Component),
     'modules/class/case-detail': () => casePreview().then((m) => m.CasePreview as Component),
+    'modules/class/create-test': edits('CreateTest'),
+    'modules/class/test-advanced-setup': edits('TestSetup'),
+    'modules/class/add-question': edits('AddQuestion'),
+    'modules/class/edit-test': edits('EditTest'),
+    'modules/class/create-vote': edits('CreateVote'),
+    'modules/class/set-vote': edits('SetVote'),
+    'modules/class/edit-vote': edits('EditVote'),
+    'modules/class/create-survey': edits('CreateSurvey'),
+    'modules/class/task/add-exam': edits('AddExam'),
+    'modules/class/task/exam_setting': edits('ExamSetting'),
+    'modules/class/task/prevent_cheat_setting': edits('PreventCheatSetting'),
+    'modules/class/task/readover_setting': edits('ReadoverSetting'),
+    'modules/class/task/add-simpleAssessment': edits('AddSimpleAssessment'),
+    'modules/class/task/add-JobInterview': edits('AddJobInterview'),
+    'modules/class/task/jobInterview-selector': edits('JobInterviewSelector'),
+    'modules/class/task/lecturer-selector': edits('LecturerSelector'),
+    'modules/class/task/task_credit': edits('TaskCredit'),
+    'modules/class/create-oral': edits('CreateOral'),
+    'modules/class/task/shareQrcode': () => taskShare().then((m) => m.textsReady.then(() => m.ShareQrcode as Component)),
     // The person centre's case layouts, under the class's controllers.
     'modules/class/case/add-case': () => import('@/modules/person-case/pages/form/add-case.vue'),
     'modules/class/case/add-case-detail': () => import('@/modules/person-case/pages/stages/add-case-detail.vue'),
@@ -345,8 +386,6 @@ const entry: EntryModule = {
     // index.class.face.sign_list: /class/face/:learning_id/:task_id/sign_list/:learning_id/:type/:attend_id/:session_id
     // index.class.pk: /class/pk/:learning_id/:task_id
     // index.class.survey: /class/survey/:learning_id/:group_id
-    CreateSurveyController: manage,
-    'modules/class/create-survey': manage,
     // index.class.survey.detail: /class/survey/:learning_id/:group_id/detail/:learning_id/:survey_id
     SurveyDetailController: manage,
     'modules/class/classNewDetail/survey-detail': manage,
@@ -354,17 +393,9 @@ const entry: EntryModule = {
     SurveyPreviewController: manage,
     'modules/class/classNewDetail/survey-preview': manage,
     // index.class.test: /class/test/:learning_id/:group_id
-    ClassExamController: manage,
-    'modules/class/create-test': manage,
     // index.class.test.setup: /class/test/:learning_id/:group_id/setup
-    ClassExamSetController: manage,
-    'modules/class/test-advanced-setup': manage,
     // index.class.edit_test: /class/edit_test/:learning_id/:task_id
-    ClassExamEditController: manage,
-    'modules/class/edit-test': manage,
     // index.class.test.qusetion: /class/test/:learning_id/:group_id/qusetion/:question_key/:button_type
-    ExamQuestionController: manage,
-    'modules/class/add-question': manage,
     // index.class.test.qusetion.img: /class/test/:learning_id/:group_id/qusetion/:question_key/:button_type/img
     'modules/class/choose-test-img': manage,
     // index.class.statistics: /class/statistics
@@ -374,8 +405,6 @@ const entry: EntryModule = {
     // index.class.register: /class/register/:learning_id/:task_id
     // index.class.studentSta: /class/studentSta/:learning_id/:learner_id
     // index.class.vote: /class/vote/:learning_id
-    CreateVoteCtrl: manage,
-    'modules/class/create-vote': manage,
     // index.class.vote.detail: /class/vote/:learning_id/detail/:learning_id/:id
     VoteDetailCtrl: manage,
     'modules/class/classNewDetail/vote-detail': manage,
@@ -383,18 +412,13 @@ const entry: EntryModule = {
     VotePreviewCtrl: manage,
     'modules/class/classNewDetail/vote-preview': manage,
     // index.class.editvote: /class/editvote/:learning_id/:task_id
-    ClassVoteEditController: manage,
-    'modules/class/edit-vote': manage,
     // index.class.vote.set: /class/vote/:learning_id/set
-    'modules/class/set-vote': manage,
     // index.class.vote.set.checkimg: /class/vote/:learning_id/set/checkimg
     'modules/class/vote-choose-img': manage,
     // index.class.homework: /class/homework/:learning_id
     ClassHomeworkController: manage,
     'modules/class/create-work': manage,
     // index.class.oral: /class/oral/:learning_id/:group_id
-    ClassFaceMeetingController: manage,
-    'modules/class/create-oral': manage,
     // index.class.creation: /class/create
     // index.class.approve: /class/approve
     // index.class.advanced: /class/advanced
@@ -403,36 +427,16 @@ const entry: EntryModule = {
     // index.class.newDetail.mydetail: /class/newDetail/:learning_id/mydetail
     // index.class.newDetail.task: /class/newDetail/:learning_id/task
     // index.class.addJobInterview: /class/addJobInterview/:learning_id
-    AddJobInterviewController: manage,
-    'modules/class/task/add-JobInterview': manage,
     // modalPage.jobInterview_selector: /jobInterview/selector
-    JobInterviewSelecotrCtrl: manage,
-    'modules/class/task/jobInterview-selector': manage,
     // modalPage.lecturer_selector: /lecturer_selector
-    LecturerSelecotrCtrl: manage,
-    'modules/class/task/lecturer-selector': manage,
     // modalPage.task_credit: /task_credit
-    TaskCreditCtrl: manage,
-    'modules/class/task/task_credit': manage,
     // index.class.addExam: /class/addExam/:learning_id
-    AddExamController: manage,
-    'modules/class/task/add-exam': manage,
     // modalPage.exam_setting: /exam_setting
-    ClassExamSettingCtrl: manage,
-    'modules/class/task/exam_setting': manage,
     // modalPage.prevent_cheat_setting: /prevent_cheat_setting
-    PreventCheatSettingCtrl: manage,
-    'modules/class/task/prevent_cheat_setting': manage,
     // modalPage.readover_setting: /readover_setting
-    ReadoverSettingCtrl: manage,
-    'modules/class/task/readover_setting': manage,
     // modalPage.selector_readoverer: //selectpeople
     // index.class.addSimpleAssessment: /class/addSimpleAssessment/:learning_id
-    AddSimpleAssessmentController: manage,
-    'modules/class/task/add-simpleAssessment': manage,
     // index.class.newDetail.testShare: /class/newDetail/:learning_id/testShare
-    ShareQrcodeController: manage,
-    'modules/class/task/shareQrcode': manage,
     // index.class.newDetail.interaction: /class/newDetail/:learning_id/interaction
     // index.class.newDetail.learningexp: /class/newDetail/:learning_id/learningexp/:task_id
     // index.class.newDetail.learningexp.list: /class/newDetail/:learning_id/learningexp/:task_id/list/:eid

@@ -21,7 +21,7 @@ export const VoteSvc = defineService(
     getCourseList:        GET('/vote/list/h5', 'type, keyword, pg, vote_type', { default: { type: 0 } }),
     classVoteList:        GET('/common/(:common_id)/vote/list', 'common_id', { fixed: { type: 0 } }),
     creatVote:            PUT('/vote', 'record'),
-    voteDetail:           GET('/class/question/(:id)', 'id'),
+    voteDetail:           GET('/id/(:id)/vote/detail', 'id, account_code', { default: { account_code: '' } }),
 
     // Surveys (the server knows sheet type 3 as 1)
     surveyList:           GET('/survey/list/my', 'type, keyword, pg'),
