@@ -195,3 +195,20 @@ describe('share poster', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('statistics and previews', () => {
+  it("a survey's option rates and participation, and its preview's description as safe markup", async () => {
+    opened = await openPage('#!/class/survey/562/0/detail/562/8202', MANAGER);
+    const { page } = opened;
+    const first = page.locator('[data-test="survey-stat-question"]').first();
+    await first.waitFor();
+    // 2 of 3 answers chose the first option.
+    expect(await first.innerText()).toContain('2 · 67%');
+    expect(await page.locator('[data-test="survey-participation"]').innerText()).toContain('25%');
+    await page.evaluate(() => (location.hash = '#!/class/survey/562/0/preview/8202'));
+    const desc = page.locator('[data-test="survey-preview-desc"]');
+    await desc.waitFor();
+    expect(await desc.locator('b').innerText()).toBe('真实情况');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -108,22 +108,22 @@ const built: [string, string][] = [
   ['index.class.addSimpleAssessment', '#!/class/addSimpleAssessment/1'],
   ['index.class.newDetail.testShare', '#!/class/newDetail/1/testShare'],
   ['index.class.newDetail.assessmentShare', '#!/class/newDetail/1/assessmentShare'],
+  ['index.class.survey.detail', '#!/class/survey/1/1/detail/1/1'],
+  ['index.class.survey.preview', '#!/class/survey/1/1/preview/1'],
+  ['index.class.vote.detail', '#!/class/vote/1/detail/1/1'],
+  ['index.class.vote.preview', '#!/class/vote/1/preview/1'],
+  ['index.class.newDetail.testDetail.preview', '#!/class/newDetail/1/testDetail/1/1/preview'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.class.detail.signdetail', '#!/class/detail/1/detail'],
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
-  ['index.class.survey.detail', '#!/class/survey/1/1/detail/1/1'],
-  ['index.class.survey.preview', '#!/class/survey/1/1/preview/1'],
   ['index.class.test.qusetion.img', '#!/class/test/1/1/qusetion/1/1/img'],
-  ['index.class.vote.detail', '#!/class/vote/1/detail/1/1'],
-  ['index.class.vote.preview', '#!/class/vote/1/preview/1'],
   ['index.class.vote.set.checkimg', '#!/class/vote/1/set/checkimg'],
   ['index.class.homework', '#!/class/homework/1'],
   ['index.class.newDetail.notice', '#!/class/newDetail/1/notice'],
   ['index.class.newDetail.notice.detail', '#!/class/newDetail/1/notice/detail/1'],
-  ['index.class.newDetail.testDetail.preview', '#!/class/newDetail/1/testDetail/1/1/preview'],
   ['index.class.work', '#!/class/work/1/1'],
   ['index.class.groupWork', '#!/class/groupWork/1/1/1'],
   ['index.class.groupWork.detail', '#!/class/groupWork/1/1/1/detail'],

@@ -33,6 +33,8 @@ export const CHUNK_BUDGETS = {
   classTaskEditors: 40 * 1024,
   // The share poster (its QR code and page capture come in chunks of their own).
   classTaskShare: 15 * 1024,
+  // The class tasks' statistics and previews.
+  classTaskViews: 15 * 1024,
   // The Q&A reading pages; markdown-it comes in a chunk of its own with the first robot answer.
   interlocution: 40 * 1024,
   // The Q&A writing and side pages; the rich-text editor (tiptap) comes only with an editor.

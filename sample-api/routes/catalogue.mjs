@@ -5,6 +5,7 @@
 // pools by kind and the three course rankings.
 // Magic values: face-to-face directory 205 holds 3,000 courses; page 2 of directory 206 fails;
 // topic 604's content is built by a job that ends after three polls, 605's never ends, 606's fails.
+import { faceCourseLibrary } from './classTasks.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findCourse, findSeries } from '../lib/company.mjs';
@@ -291,6 +292,8 @@ export default function catalogueRoutes(api) {
 
   api.get('/offline/teaching', (req, ctx) => {
     const q = req.query;
+    // The face course picker of a simple class asks the class task library (from 5).
+    if (num(q.from) === 5) return faceCourseLibrary(ctx, q);
     const directory = num(q.classification_id);
     const pagination = jsonArg(q.pagination, 'pagination', {});
     const whole = num(pagination.page) === 0 && num(pagination.itemsPerPage) === 0;

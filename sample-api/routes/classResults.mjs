@@ -3,6 +3,7 @@
 // Magic values: exam 7204 has learners in every status, exam 7103 nobody finished; assessment
 // 7208 has answers (one invalid), 7104 none; series task 7202 has a group of 15 courses;
 // experience task 8206 has submitters (the first with 23 experiences); a threshold above 5 is refused.
+import { simpleAssessmentRecord } from './classTasks.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { courseName } from '../lib/company.mjs';
@@ -194,10 +195,18 @@ export default function classResultsRoutes(api) {
   });
 
   api.get('/assessment/:id/detail', (req, ctx) => {
-    const { a, state, people } = assessmentOf(ctx, req.params.id);
-    const valid = people.filter((p) => p.valid);
-    const avg = valid.length ? valid.reduce((n, p) => n + p.score, 0) / valid.length : 0;
-    return { data: { title: a.title, description: a.description, valid_num: valid.length, satisfaction_num: valid.filter((p) => p.score >= state.satisfaction_score).length, avg_score: Number(avg.toFixed(2)) } };
+    // A simple class's assessment carries its editable record beside the figures.
+    const record = simpleAssessmentRecord(ctx, req.params.id);
+    let figures;
+    try {
+      const { a, state, people } = assessmentOf(ctx, req.params.id);
+      const valid = people.filter((p) => p.valid);
+      const avg = valid.length ? valid.reduce((n, p) => n + p.score, 0) / valid.length : 0;
+      figures = { title: a.title, description: a.description, valid_num: valid.length, satisfaction_num: valid.filter((p) => p.score >= state.satisfaction_score).length, avg_score: Number(avg.toFixed(2)) };
+    } catch (e) {
+      if (!record) throw e;
+    }
+    return { data: { ...(figures ?? {}), ...(record ?? {}) } };
   });
   api.get('/assessment/:id/statistics', (req, ctx) => {
     const valid = assessmentOf(ctx, req.params.id).people.filter((p) => p.valid);

@@ -9,6 +9,17 @@ import { editManagedTask, managedLearnerCount } from './classManage.mjs';
 const DAY = 24 * 3600000;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
+const pageOf = (raw, size) => {
+  let pg = raw;
+  try {
+    pg = typeof raw === 'string' ? JSON.parse(raw) : raw;
+  } catch {
+    pg = {};
+  }
+  return { page: Math.max(1, Number(pg?.page) || 1), size: Number(pg?.itemsPerPage) || size };
+};
+const slice = (rows, pg) => rows.slice((pg.page - 1) * pg.size, pg.page * pg.size);
+
 /** The editable copies of the fixture, and what managers made since. */
 function store(ctx) {
   if (!ctx.db.classTasksState) {
@@ -65,6 +76,19 @@ export function updateClassTest(ctx, id, b) {
 export function offlineCourseDetail(ctx, id) {
   const c = store(ctx).offline.find((x) => x.id === Number(id));
   return c ? { detail: structuredClone(c) } : undefined;
+}
+
+/** The face course picker's page of the offline library, 20 a page. */
+export function faceCourseLibrary(ctx, query) {
+  const k = String(query?.keyword ?? '').trim();
+  const rows = store(ctx).offline.filter((c) => !k || c.name.includes(k));
+  return { list: slice(rows, pageOf(query?.pagination, 20)), total: rows.length };
+}
+
+/** A simple class's assessment record; undefined for another assessment. */
+export function simpleAssessmentRecord(ctx, id) {
+  const a = store(ctx).assessments[String(Number(id))];
+  return a ? structuredClone(a) : undefined;
 }
 
 /** A class survey's statistics; undefined for a course's survey. */
@@ -139,21 +163,6 @@ export default function classTaskRoutes(api) {
   });
 
   // The offline course library, its lecturers and the credit limit of a face course task
-  const pageOf = (raw, size) => {
-    let pg = raw;
-    try {
-      pg = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    } catch {
-      pg = {};
-    }
-    return { page: Math.max(1, Number(pg?.page) || 1), size: Number(pg?.itemsPerPage) || size };
-  };
-  const slice = (rows, pg) => rows.slice((pg.page - 1) * pg.size, pg.page * pg.size);
-  api.get('/offline/teaching', (req, ctx) => {
-    const k = String(req.query?.keyword ?? '').trim();
-    const rows = store(ctx).offline.filter((c) => !k || c.name.includes(k));
-    return { list: slice(rows, pageOf(req.query?.pagination, 20)), total: rows.length };
-  });
   api.get('/lecturer/getList', (req, ctx) => {
     const k = String(req.query?.keyword ?? '').trim();
     const rows = ctx.db.classTasks.lecturers.filter((l) => !k || l.name.includes(k));
@@ -179,7 +188,6 @@ export default function classTaskRoutes(api) {
     if (!a) throw fail(404, '评估不存在');
     return a;
   };
-  api.get('/assessment/:id/detail', (req, ctx) => ({ data: structuredClone(mustAssessment(ctx, req.params.id)) }));
   api.put('/assessment', (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入评估名称');

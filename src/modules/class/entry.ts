@@ -56,6 +56,9 @@ const taskEditors = () => import('./tasks/classTaskEditors');
 type TaskEditors = Awaited<ReturnType<typeof taskEditors>>;
 const edits = (name: keyof TaskEditors) => () => taskEditors().then((m) => m.textsReady.then(() => m[name] as Component));
 const taskShare = () => import('./tasks/classTaskShare');
+const taskViews = () => import('./tasks/classTaskViews');
+type TaskViews = Awaited<ReturnType<typeof taskViews>>;
+const shows = (name: keyof TaskViews) => () => taskViews().then((m) => m.textsReady.then(() => m[name] as Component));
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
@@ -187,6 +190,11 @@ const entry: EntryModule = {
     TaskCreditCtrl: lazy(taskEditors, 'TaskCreditCtrl'),
     ClassFaceMeetingController: lazy(taskEditors, 'ClassFaceMeetingController'),
     ShareQrcodeController: lazy(taskShare, 'ShareQrcodeController'),
+    VoteDetailCtrl: lazy(taskViews, 'VoteDetailCtrl'),
+    VotePreviewCtrl: lazy(taskViews, 'VotePreviewCtrl'),
+    SurveyDetailController: lazy(taskViews, 'SurveyDetailController'),
+    SurveyPreviewController: lazy(taskViews, 'SurveyPreviewController'),
+    ClassTestPreviewController: lazy(taskViews, 'ClassTestPreviewController'),
   },
   templates: {
     'modules/class/myClass/class.detail': view('ClassDetail'),
@@ -298,6 +306,11 @@ const entry: EntryModule = {
     'modules/class/task/task_credit': edits('TaskCredit'),
     'modules/class/create-oral': edits('CreateOral'),
     'modules/class/task/shareQrcode': () => taskShare().then((m) => m.textsReady.then(() => m.ShareQrcode as Component)),
+    'modules/class/classNewDetail/vote-detail': shows('VoteDetail'),
+    'modules/class/classNewDetail/vote-preview': shows('VotePreview'),
+    'modules/class/classNewDetail/survey-detail': shows('SurveyDetail'),
+    'modules/class/classNewDetail/survey-preview': shows('SurveyPreview'),
+    'modules/class/classNewDetail/test-preview': shows('TestPreview'),
     // The person centre's case layouts, under the class's controllers.
     'modules/class/case/add-case': () => import('@/modules/person-case/pages/form/add-case.vue'),
     'modules/class/case/add-case-detail': () => import('@/modules/person-case/pages/stages/add-case-detail.vue'),
@@ -387,11 +400,7 @@ const entry: EntryModule = {
     // index.class.pk: /class/pk/:learning_id/:task_id
     // index.class.survey: /class/survey/:learning_id/:group_id
     // index.class.survey.detail: /class/survey/:learning_id/:group_id/detail/:learning_id/:survey_id
-    SurveyDetailController: manage,
-    'modules/class/classNewDetail/survey-detail': manage,
     // index.class.survey.preview: /class/survey/:learning_id/:group_id/preview/:survey_id
-    SurveyPreviewController: manage,
-    'modules/class/classNewDetail/survey-preview': manage,
     // index.class.test: /class/test/:learning_id/:group_id
     // index.class.test.setup: /class/test/:learning_id/:group_id/setup
     // index.class.edit_test: /class/edit_test/:learning_id/:task_id
@@ -406,11 +415,7 @@ const entry: EntryModule = {
     // index.class.studentSta: /class/studentSta/:learning_id/:learner_id
     // index.class.vote: /class/vote/:learning_id
     // index.class.vote.detail: /class/vote/:learning_id/detail/:learning_id/:id
-    VoteDetailCtrl: manage,
-    'modules/class/classNewDetail/vote-detail': manage,
     // index.class.vote.preview: /class/vote/:learning_id/preview/:id
-    VotePreviewCtrl: manage,
-    'modules/class/classNewDetail/vote-preview': manage,
     // index.class.editvote: /class/editvote/:learning_id/:task_id
     // index.class.vote.set: /class/vote/:learning_id/set
     // index.class.vote.set.checkimg: /class/vote/:learning_id/set/checkimg
@@ -452,8 +457,6 @@ const entry: EntryModule = {
     // index.class.newDetail.seriesDetail: /class/newDetail/:learning_id/seriesDetail/:task_id
     // index.class.newDetail.seriesDetailStatus: /class/newDetail/:learning_id/status/:task_id/:learner_id
     // index.class.newDetail.testDetail.preview: /class/newDetail/:learning_id/testDetail/:id/:eid/preview
-    ClassTestPreviewController: manage,
-    'modules/class/classNewDetail/test-preview': manage,
     // index.class.newDetail.testDetail.answer: /class/newDetail/:learning_id/testDetail/:id/:eid/answer
     // index.class.newDetail.student: /class/newDetail/:learning_id/student
     // index.class.addgroup: /class/addgroup/:learning_id

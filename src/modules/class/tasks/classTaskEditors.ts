@@ -32,4 +32,4 @@ export { default as TaskCredit } from './face/task_credit.vue';
 export { default as CreateOral } from './face/create-oral.vue';
 
 // The editors' texts arrive before their first screen draws.
-export const textsReady = partsLoaded(['class-task']);
+export const textsReady = partsLoaded(['class']);

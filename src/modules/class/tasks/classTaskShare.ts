@@ -3,4 +3,4 @@ import { partsLoaded } from '@/core/i18n';
 
 export { ShareQrcodeController } from './share/shareController';
 export { default as ShareQrcode } from './share/shareQrcode.vue';
-export const textsReady = partsLoaded(['class-task']);
+export const textsReady = partsLoaded(['class']);
