@@ -20,6 +20,9 @@ export const CHUNK_BUDGETS = {
   classPage: 60 * 1024,
   // The plan page with its groups and task dispatcher; the picture map and the evaluation load on their own.
   planPage: 40 * 1024,
+  // The growth map and learning path screens; each map layout with its artwork comes on its own.
+  growthMapPages: 30 * 1024,
+  learningPathPages: 30 * 1024,
   // The plan list and the finished plans.
   learnLists: 10 * 1024,
   // The clock-in plan page with its month grid.

@@ -1,17 +1,22 @@
 // The growth map package: the maps by tab, a stage's course packs, and the shared-link entry.
+import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
+
+const pages = () => import('./growthMapPages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'growthMap',
   controllers: {
-    growthMapController: lazy(() => import('./pages/map/GrowthMapCtrl'), 'growthMapController'),
-    growthMapDetailController: lazy(() => import('./pages/detail/GrowthMapDetailCtrl'), 'growthMapDetailController'),
-    GrowthMapTransferCtrl: lazy(() => import('./pages/transfer/GrowthMapTransferCtrl'), 'GrowthMapTransferCtrl'),
+    growthMapController: lazy(pages, 'growthMapController'),
+    growthMapDetailController: lazy(pages, 'growthMapDetailController'),
+    GrowthMapTransferCtrl: lazy(pages, 'GrowthMapTransferCtrl'),
   },
   templates: {
-    'modules/growth-map/index': () => import('./pages/map/growth-map.vue'),
-    'modules/growth-map/detail': () => import('./pages/detail/growth-map-detail.vue'),
-    'modules/growth-map/transfer': () => import('./pages/transfer/growth-map-transfer.vue'),
+    'modules/growth-map/index': view('GrowthMapView'),
+    'modules/growth-map/detail': view('GrowthMapDetailView'),
+    'modules/growth-map/transfer': view('GrowthMapTransferView'),
   },
 };
 

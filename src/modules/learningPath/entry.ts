@@ -1,15 +1,20 @@
 // The learning path package: the company's path map and a stage's course packs.
+import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
+
+const pages = () => import('./learningPathPages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'learningPath',
   controllers: {
-    LearningPathMapController: lazy(() => import('./pages/map/LearningPathMapCtrl'), 'LearningPathMapController'),
-    LearningPathMapDetailController: lazy(() => import('./pages/detail/LearningPathMapDetailCtrl'), 'LearningPathMapDetailController'),
+    LearningPathMapController: lazy(pages, 'LearningPathMapController'),
+    LearningPathMapDetailController: lazy(pages, 'LearningPathMapDetailController'),
   },
   templates: {
-    'modules/learning-path/index': () => import('./pages/map/learning-path.vue'),
-    'modules/learning-path/detail': () => import('./pages/detail/learning-path-detail.vue'),
+    'modules/learning-path/index': view('LearningPathView'),
+    'modules/learning-path/detail': view('LearningPathDetailView'),
   },
 };
 
