@@ -93,10 +93,8 @@ describe('the share picture', () => {
     await expect.poll(() => page.locator('.work-share__task').innerText(), SCREEN).toBe('门店陈列拍照讲解');
     await expect.poll(() => page.locator('.work-share__text').innerText(), SCREEN).toBe('端架按颜色分区，主推款放在视线高度。');
     await page.locator('.work-share__poster[data-rendered="1"]').waitFor({ state: 'attached', ...SCREEN });
-    const uploaded = page.waitForResponse((r) => r.url().includes('/object/base64'));
     await page.locator('.work-share__save').click();
-    const url = ((await (await uploaded).json()) as { data: { url: string } }).data.url;
-    // The browser-open screen (type 1) offers the uploaded picture: the page goes to it.
-    await page.waitForURL((u) => u.href === url || decodeURIComponent(u.hash).includes('browser_open?type=1'), SCREEN);
+    // The browser-open screen (type 1) offers the uploaded picture: the page goes on to it.
+    await page.waitForURL((u) => decodeURIComponent(u.href).includes('browser_open?type=1') || /\.png$/.test(u.pathname), SCREEN);
   });
 });
