@@ -65,6 +65,8 @@ const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m)
 // The homework screens, each named with the work that builds it.
 const homeworkAuthoring = 'homework authoring, editing and statistics for managers (issue 93)';
 const manage = 'class management and authoring';
+// Pictures for a test question or a vote option: no screen offers them yet.
+const taskPictures = 'picture choice for a question or a vote option, not offered by any editor yet (issue 91)';
 
 const entry: EntryModule = {
   name: 'class',
@@ -406,7 +408,7 @@ const entry: EntryModule = {
     // index.class.edit_test: /class/edit_test/:learning_id/:task_id
     // index.class.test.qusetion: /class/test/:learning_id/:group_id/qusetion/:question_key/:button_type
     // index.class.test.qusetion.img: /class/test/:learning_id/:group_id/qusetion/:question_key/:button_type/img
-    'modules/class/choose-test-img': manage,
+    'modules/class/choose-test-img': taskPictures,
     // index.class.statistics: /class/statistics
     // index.class.statistics.task: /class/statistics/task/:learning_id
     // index.class.statistics.register: /class/statistics/register/:learning_id
@@ -419,7 +421,7 @@ const entry: EntryModule = {
     // index.class.editvote: /class/editvote/:learning_id/:task_id
     // index.class.vote.set: /class/vote/:learning_id/set
     // index.class.vote.set.checkimg: /class/vote/:learning_id/set/checkimg
-    'modules/class/vote-choose-img': manage,
+    'modules/class/vote-choose-img': taskPictures,
     // index.class.homework: /class/homework/:learning_id
     ClassHomeworkController: manage,
     'modules/class/create-work': manage,
