@@ -390,3 +390,49 @@ describe('the clock-in page', () => {
     await expect.poll(() => state(page), SCREEN).toMatch(/state-index-learn(\s|$)/);
   });
 });
+
+describe('the subjects', () => {
+  it.each([
+    ['the subject list', '#!/subject', 'state-index-subject', ['零售新人必修专题', '最新', '浏览']],
+    ['the subject screen', '#!/subject/detail?learning_id=7430', 'state-index-subject-detail', ['零售新人必修专题', '第一阶段：认知', '选择阶段', '订阅']],
+  ])('%s opens cold', async (_n, address, name, texts) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => state(page), SCREEN).toContain(name);
+    for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
+    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a subject refused with 1589 shows the message and stays on the list; an allowed one opens and comes back', async () => {
+    opened = await openPage('#!/subject', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-subject="7430"]').waitFor(SCREEN);
+    await page.locator('[data-order]').click();
+    await page.locator('[data-filter="1"]').click();
+    await expect.poll(() => page.locator('[data-order]').innerText(), SCREEN).toContain('最热');
+    await page.locator('.subject-list__search input').fill('高管');
+    await page.locator('.subject-list__search input').press('Enter');
+    await expect.poll(() => page.locator('.subject-card').count(), SCREEN).toBe(1);
+    await page.locator('[data-subject="7444"]').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('该专题仅对总部管理层开放');
+    expect(await state(page)).toMatch(/state-index-subject(\s|$)/);
+    await page.locator('.subject-list__search .van-field__clear').click();
+    await page.locator('[data-subject="7430"]').click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-detail');
+    await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain('第一阶段：认知');
+    await page.goBack();
+    await expect.poll(() => state(page), SCREEN).toMatch(/state-index-subject(\s|$)/);
+    await page.locator('[data-subject="7430"]').waitFor(SCREEN);
+  });
+
+  it('the stage chooser shows the picked stage', async () => {
+    opened = await openPage('#!/subject/detail?learning_id=7430', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-stage]').click(SCREEN);
+    await page.locator('[data-stage-row="1"]').click();
+    await page.locator('.subject-detail__save').click();
+    await expect.poll(() => page.locator('.subject-detail__stage-name').innerText(), SCREEN).toBe('第二阶段：实践');
+    await page.locator('[data-task="743021"]').waitFor(SCREEN);
+  });
+});

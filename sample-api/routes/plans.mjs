@@ -1,14 +1,15 @@
-// Learning plans of the sample company, the learner's side: plans 7401–7420 (fixtures/plans.json)
-// with their groups, tasks, rates, picture maps, subject figures, one-to-one evaluations, link
-// tasks, "my tasks", the task calendar and the point ranking. Dates are days from now, finish
-// times hours ago, so the unlock rules meet the same cases on any day.
+// Learning plans of the sample company, the learner's side: plans 7401–7426 and subjects 7430–7444
+// (fixtures/plans.json) with their groups, tasks, rates, picture maps, subject figures, one-to-one
+// evaluations, link tasks, "my tasks", the task calendar and the point ranking. Dates are days from
+// now, finish times hours ago, so the unlock rules meet the same cases on any day.
 // Magic values: plan 7409 answers 215 (not in the plan), 7413's share answers 796, 7414's
-// permission is refused, 7415 and 7422–7426 are clock-in plans (rules 6 to 11), 7417 has ended without late learning; test 103
+// permission is refused, 7415 and 7422–7426 are clock-in plans (rules 6 to 11), 7417 has ended
+// without late learning, 7419 was ended by the server, 7444's permission answers 1589; test 103
 // of plan 7401 is refused the first time it is taken, then opens; evaluation 4106 is not open.
 // A course task stands at what the learner learned of the course; a link opened, an evaluation
 // answered are done on the next request.
 import { fail } from '../lib/envelope.mjs';
-import { pageArg } from '../lib/args.mjs';
+import { jsonArg, pageArg } from '../lib/args.mjs';
 import { learnedRate } from '../lib/progress.mjs';
 import { rankedLearner } from './classStats.mjs';
 
@@ -179,6 +180,7 @@ export function planPermission(ctx, id) {
   const plan = planOf(ctx, id);
   if (!plan) return undefined;
   if (plan.refused) throw fail(1403, '您没有该学习计划的学习权限，请联系管理员');
+  if (plan.authRefused) throw fail(1589, '该专题仅对总部管理层开放，您暂无学习权限');
   return { flag: 1, learning: { id: plan.id, cycle_type: plan.cycle_type ?? 0 } };
 }
 
@@ -327,7 +329,23 @@ export default function planRoutes(api) {
     return clockPeriods(ctx, plan, y, m);
   });
 
-  // Subjects: figures, subscription, joining and views.
+  // Subjects: the list by newest or most viewed, figures, subscription, joining and views.
+  api.post('/learning/special/topic/pack/list', (req, ctx) => {
+    const b = body(req);
+    const f = jsonArg(b.filters, 'filters', {});
+    const keyword = String(f.keyword ?? '').trim();
+    const hot = Number(f.sort?.total_pv) === -1;
+    const now = Date.now();
+    const rows = fx(ctx)
+      .plans.filter((p) => p.type === 35 && p.subject && (!keyword || p.learning_name.includes(keyword)))
+      .map((p) => {
+        const views = p.subject.pv + (mine(ctx).views?.[p.id] ?? 0);
+        return { id: p.id, learning_id: p.id, name: p.learning_name, cover: '/oss/course-cover.png', total_pv: views, learner_num: p.subject.learner_num, subscribe_num: p.subject.subscribe_num, stage_num: p.groups.length, updated: now + (p.updated_days ?? p.start) * DAY };
+      })
+      .sort((x, y) => (hot ? y.total_pv - x.total_pv : y.updated - x.updated));
+    const { page, size } = pageArg(b.pg, 10);
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
   const subjectOf = (ctx, id) => {
     const plan = readable(ctx, id);
     if (!plan.subject) throw fail(...PLAN_MISSING);

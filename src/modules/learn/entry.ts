@@ -1,6 +1,6 @@
 // The learning package: the plan entry, the plan page with its groups and dispatcher, the
-// one-to-one evaluation, "my tasks", the tracker's page, the point ranking and the class
-// enrolment form. The plan lists, clock-in, subjects and self-study lists come later.
+// one-to-one evaluation, "my tasks", the tracker's page, the point ranking, the class enrolment
+// form, the plan lists, the clock-in plans and the subjects. The self-study lists come later.
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 import { SignUpClassController } from './pages/sign-up-class/SignUpClassController';
@@ -11,14 +11,16 @@ const learnSide = () => import('./learnSide');
 const evaluate = () => import('./pages/evaluate/EvaluateController');
 const learnLists = () => import('./learnLists');
 const learnClock = () => import('./learnClock');
+const learnSubjects = () => import('./learnSubjects');
 type PlanPage = Awaited<ReturnType<typeof planPage>>;
 type LearnSide = Awaited<ReturnType<typeof learnSide>>;
 type LearnLists = Awaited<ReturnType<typeof learnLists>>;
+type LearnSubjects = Awaited<ReturnType<typeof learnSubjects>>;
 const planView = (name: keyof PlanPage) => () => planPage().then((m) => m[name] as Component);
 const sideView = (name: keyof LearnSide) => () => learnSide().then((m) => m[name] as Component);
 const listView = (name: keyof LearnLists) => () => learnLists().then((m) => m[name] as Component);
+const subjectView = (name: keyof LearnSubjects) => () => learnSubjects().then((m) => m[name] as Component);
 
-const lists = 'plan lists, clock-in and subjects (issue 99)';
 const autoplan = 'self-study lists (issue 99)';
 
 const learn: EntryModule = {
@@ -34,6 +36,8 @@ const learn: EntryModule = {
     LearnController: lazy(learnLists, 'LearnController'),
     LearnFinishController: lazy(learnLists, 'LearnFinishController'),
     LearnClockCtrl: lazy(learnClock, 'LearnClockCtrl'),
+    SubjectController: lazy(learnSubjects, 'SubjectController'),
+    SubjectDetailController: lazy(learnSubjects, 'SubjectDetailController'),
   },
   templates: {
     'modules/learn/signUpClass': SignUpClassView,
@@ -47,12 +51,10 @@ const learn: EntryModule = {
     'modules/learn/index': listView('LearnIndexView'),
     'modules/learn/finish': listView('LearnFinishView'),
     'modules/learn/clock': () => learnClock().then((m) => m.LearnClockView as Component),
+    'modules/learn/subject': subjectView('SubjectView'),
+    'modules/learn/subject-detail': subjectView('SubjectDetailView'),
   },
   pending: {
-    SubjectController: lists,
-    'modules/learn/subject': lists,
-    SubjectDetailController: lists,
-    'modules/learn/subject-detail': lists,
     AutoplanController: autoplan,
     'modules/learn/autoplan': autoplan,
     AutoplanGainController: autoplan,

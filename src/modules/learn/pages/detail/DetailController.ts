@@ -66,9 +66,14 @@ export function readPlan(detail: Rec | null | undefined, at: number): PlanView {
   } as PlanView;
 }
 
-export function DetailController(ctx: ScreenContext) {
+/** The subject screen: kind 35 whatever the address, its dispatcher variant, told of each first task load. */
+export interface SubjectMode {
+  onFirstLoad(groups: PlanGroup[]): void;
+}
+
+export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
   const learningId = String(ctx.params.learning_id ?? '');
-  const learnType = Number(ctx.params.learn_type) || 0;
+  const learnType = subject ? 35 : Number(ctx.params.learn_type) || 0;
   const onGroup = ctx.stateName === 'index.learn.detail.group';
   const address = typeof location !== 'undefined' ? location.hash : '';
   const scrollKey = `${address}_storage` as const;
@@ -231,8 +236,8 @@ export function DetailController(ctx: ScreenContext) {
   const dispatcher = createPlanDispatcher({
     learningId,
     learnType,
-    variant: 'plan',
-    screen: onGroup ? 'group' : 'plan',
+    variant: subject ? 'subject' : 'plan',
+    screen: subject ? 'other' : onGroup ? 'group' : 'plan',
     get plan() {
       return { start: vm.plan.start_stamp, end: vm.plan.end_stamp, settings: vm.plan.settings, learning_name: vm.plan.learning_name };
     },
@@ -331,6 +336,7 @@ export function DetailController(ctx: ScreenContext) {
       typedStore.removeSession(scrollKey);
     }
     vm.groups = r.groups;
+    subject?.onFirstLoad(vm.groups);
   }
 
   async function loadMap(): Promise<void> {
