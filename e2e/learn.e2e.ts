@@ -417,7 +417,9 @@ describe('the subjects', () => {
     await page.locator('[data-subject="7444"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('该专题仅对总部管理层开放');
     expect(await state(page)).toMatch(/state-index-subject(\s|$)/);
-    await page.locator('.subject-list__search .van-field__clear').click();
+    // Vant's clear control answers a touch.
+    await page.locator('.subject-list__search .van-field__clear').dispatchEvent('touchstart');
+    await expect.poll(() => page.locator('.subject-card').count(), SCREEN).toBe(10);
     await page.locator('[data-subject="7430"]').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-detail');
     await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain('第一阶段：认知');
