@@ -179,6 +179,8 @@ export function offlineDetail(ctx, req, id) {
   if (!c) return null;
   return {
     ...c,
+    // The lecturer centre reads the length in hours as `period`.
+    period: c.duration,
     target: `1. 理解${c.name}的核心要点\n2. 掌握可在岗位上直接使用的方法\n3. 完成一次现场演练`,
     outline: '第一部分：理论讲解\n第二部分：案例研讨\n第三部分：分组演练与点评',
     course_object: '全体在职员工；新任主管优先报名',

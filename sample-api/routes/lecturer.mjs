@@ -1,0 +1,224 @@
+// The lecturer centre: the company's lecturers with their categories, levels, scores, showcase
+// pictures, face-course teaching tasks of this month and last, and online teaching records.
+// The company's own lecturers (61 to 65, shown on the home and in search) head the roster.
+// Magic values: the keyword "失败" fails the lecturer list; lecturer 3020 has no records at all.
+import { fail } from '../lib/envelope.mjs';
+import { jsonArg, pageArg } from '../lib/args.mjs';
+
+const CATEGORIES = [
+  { id: 1, name: '销售类' },
+  { id: 2, name: '管理类' },
+  { id: 3, name: '技术类' },
+];
+const LEVELS = [
+  { id: 1, name: '初级讲师' },
+  { id: 2, name: '中级讲师' },
+  { id: 3, name: '高级讲师' },
+  { id: 4, name: '金牌讲师' },
+];
+const DEPARTMENTS = ['华东销售部', '人力资源中心', '研发中心', '运营中心', '财务中心', '华南销售部', '客户服务中心', '信息技术部'];
+const EXTRA_NAMES = [
+  '王建国', '张伟', '刘芳', '陈静', '杨洋', '黄磊', '周敏', '吴强', '徐丽', '孙涛',
+  '马超', '朱婷', '胡斌', '郭静', '何亮', '高峰', '林晓', '罗军', '梁红', '宋佳',
+];
+/** The face-to-face courses the lecturers teach: the first of the catalogue's (ids from 7301). */
+const FIRST_OFFLINE = 7301;
+const TAUGHT = 6;
+function courseOf(db, k) {
+  const i = k % TAUGHT;
+  return { id: FIRST_OFFLINE + i, name: db.catalogue?.offline?.titles?.[i] ?? `面授课程${i + 1}`, period: [3, 2, 4, 2.5, 3, 1.5][i] };
+}
+const ADDRESSES = ['总部大楼3楼培训室', '上海分公司多功能厅', '研发中心A座201', '线上会议室'];
+/** A lecturer with nothing to show: no pictures, scores or teaching records. */
+const BARE = 3020;
+const DAY = 86400000;
+
+const num = (v) => Number(v) || 0;
+const round2 = (x) => Math.round(x * 100) / 100;
+
+function roster(db) {
+  const own = (db.company?.lecturers ?? []).map((l, i) => ({ ...l, category: undefined, level: undefined, order: i }));
+  const extra = EXTRA_NAMES.map((name, i) => ({ id: 3001 + i, name, e_avatar: '/oss/lecturer.png', department_name: DEPARTMENTS[i % DEPARTMENTS.length], order: own.length + i }));
+  return [...own, ...extra].map((l, i) => {
+    const category = CATEGORIES[i % 3];
+    const level = LEVELS[(i * 3) % 4];
+    const bare = l.id === BARE;
+    return {
+      id: l.id,
+      name: l.name,
+      e_avatar: l.e_avatar || '/oss/lecturer.png',
+      department_name: l.department_name,
+      position_name: ['培训经理', '销售总监', '技术专家', '运营主管'][i % 4],
+      // A lecturer of two categories comes as a list, one of one as the object alone.
+      category: i % 5 === 0 ? [category, CATEGORIES[(i + 1) % 3]] : category,
+      level,
+      lecturer_type: i % 4 === 3 ? 2 : 1,
+      authenticated: i % 3 === 2 ? 0 : 1,
+      star_num: (i % 10) + 1,
+      satisfaction: bare ? 0 : round2(3.5 + ((i * 7) % 15) / 10),
+      statistics: { duration: bare ? 0 : 90 + ((i * 37) % 600), satisfaction: bare ? 0 : round2(3.5 + ((i * 7) % 15) / 10) },
+      desc: bare ? '' : `${l.name}，${l.department_name}讲师，从业十余年。\n擅长${category.name}课程的设计与讲授。`,
+      online_course_score: bare ? 0 : 4.333,
+      lecturer_score: bare ? 0 : round2(4 + (i % 10) / 10 + 0.004),
+    };
+  });
+}
+
+const byId = (db, id) => roster(db).find((l) => l.id === num(id));
+function lecturerOf(db, id) {
+  const l = byId(db, id);
+  if (!l) throw fail(1404, '讲师不存在');
+  return l;
+}
+const categoriesOf = (l) => (Array.isArray(l.category) ? l.category : [l.category]);
+
+/** This month's and last month's face-course teaching tasks of a lecturer, by day. */
+function tasksOf(db, l, now = new Date()) {
+  if (l.id === BARE) return [];
+  const tasks = [];
+  for (const back of [0, -1]) {
+    const first = Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + back, 1);
+    const days = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + back + 1, 0)).getUTCDate();
+    for (let k = 0; k < 3; k++) {
+      const day = ((l.id * 7 + k * 9) % days) + 1;
+      const course = courseOf(db, l.id + k);
+      const start = first + (day - 1) * DAY + (1 + k) * 3600000;
+      tasks.push({
+        // A teaching record is named by its course: the course screen reads the course by it.
+        task_id: course.id,
+        task_name: course.name,
+        day,
+        month_start: first,
+        start_time: start,
+        end_time: start + course.period * 3600000,
+        task_duration: course.period,
+        task_assess_score: k === 2 ? -1 : round2(4 + k * 0.4),
+        address: ADDRESSES[(l.id + k) % ADDRESSES.length],
+        lecturer_id: l.id,
+        lecturer_name: l.name,
+        learner_count: 20 + ((l.id + k) % 30),
+      });
+    }
+  }
+  return tasks;
+}
+
+function monthCells(tasks, year, month) {
+  const days = new Date(Date.UTC(num(year), num(month), 0)).getUTCDate();
+  const first = Date.UTC(num(year), num(month) - 1, 1);
+  return Array.from({ length: days }, (_, i) => {
+    const n = tasks.filter((t) => t.month_start === first && t.day === i + 1).length;
+    return { day: i + 1, is_task: n ? 1 : 0, task_num: n };
+  });
+}
+function dayTasks(tasks, time) {
+  const t = num(time);
+  return tasks.filter((x) => x.month_start + (x.day - 1) * DAY === t);
+}
+
+const page = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
+function pageOrAll(raw, size) {
+  const pg = jsonArg(raw, 'pg', {});
+  return num(pg.page) === 0 && num(pg.itemsPerPage) === 0 ? null : pageArg(raw, size);
+}
+const bodyOf = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+
+export default function lecturerRoutes(api) {
+  api.get('/lecturer/categories', (req) => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
+  api.get('/lecturer/levels', (req) => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
+
+  api.get('/lecturer/getList', (req, ctx) => {
+    const q = req.query;
+    const keyword = String(q.keyword ?? '').trim();
+    if (keyword === '失败') throw fail(500, '讲师列表暂时无法读取，请稍后再试');
+    const categories = jsonArg(q.category_id, 'category_id', []).map(Number);
+    const levels = jsonArg(q.level_id, 'level_id', []).map(Number);
+    jsonArg(q.record, 'record', {});
+    const kind = num(q.filter);
+    const auth = q.authenticated === undefined || q.authenticated === '' ? null : num(q.authenticated);
+    const sat = q.sort_by === '+satisfaction' ? 1 : -1;
+    const dur = q.duration_sort === '+teach_length' ? 1 : -1;
+    const list = roster(ctx.db)
+      .filter((l) => !keyword || l.name.includes(keyword))
+      .filter((l) => !categories.length || categoriesOf(l).some((c) => categories.includes(c.id)))
+      .filter((l) => !levels.length || levels.includes(l.level.id))
+      .filter((l) => !kind || l.lecturer_type === kind)
+      .filter((l) => auth === null || l.authenticated === auth)
+      .sort((a, b) => sat * (a.satisfaction - b.satisfaction) || dur * (a.statistics.duration - b.statistics.duration) || a.id - b.id);
+    return { list: page(list, pageArg(q.pagination, 10, 'pagination')), total: list.length };
+  });
+
+  api.get('/lecturer/score/ranking', (req, ctx) => {
+    const list = roster(ctx.db)
+      .filter((l) => l.lecturer_score > 0)
+      .sort((a, b) => b.lecturer_score - a.lecturer_score || a.id - b.id)
+      .map((l, i) => ({ id: l.id, name: l.name, e_avatar: l.e_avatar, department_name: l.department_name, score: l.lecturer_score, rank: i + 1 }));
+    return { list: page(list, pageArg(req.query.pg, 10)), total: list.length };
+  });
+
+  api.get('/lecturer/:lecturer_id/view', (req, ctx) => {
+    const l = lecturerOf(ctx.db, req.params.lecturer_id);
+    return [{ ...l, duration: l.statistics.duration, category: categoriesOf(l) }];
+  });
+
+  api.get('/lecturer/styles', (req, ctx) => {
+    const l = lecturerOf(ctx.db, req.query.lec_id);
+    return { list: l.id === BARE ? [] : [{ img: '/oss/home-banner-1.png' }, { img: '/oss/home-banner-2.png' }, { img: '/oss/home-cover.png' }] };
+  });
+
+  api.get('/account/config/assessment/score', () => ({ assess_score_set: 5 }));
+
+  api.post('/lecturer/score/detail', (req, ctx) => {
+    const b = bodyOf(req);
+    const l = lecturerOf(ctx.db, b.lec_id);
+    const list = l.id === BARE ? [] : Array.from({ length: 14 }, (_, i) => ({
+      id: l.id * 100 + i,
+      name: ['刘洋', '陈晨', '赵敏', '孙磊', '周琳', '吴昊', '郑爽'][i % 7],
+      score: 5 - (i % 3),
+      content: ['讲得很透彻，案例贴近工作。', '内容扎实，节奏稍快。', '互动很好，收获很多。'][i % 3],
+      created: Date.now() - (i + 1) * DAY,
+      task_name: courseOf(ctx.db, i).name,
+    }));
+    return { list: page(list, pageArg(b.pg, 10)), total: list.length };
+  });
+
+  api.post('/statistics/offline/teaching/lecturer/tasks', (req, ctx) => {
+    const b = bodyOf(req);
+    const l = lecturerOf(ctx.db, b.lecturer_id);
+    const list = tasksOf(ctx.db, l).filter((t) => t.start_time < Date.now()).map(({ month_start, day, ...t }) => t);
+    const pg = pageOrAll(b.pg, 10);
+    return { list: pg ? page(list, pg) : list, total: list.length };
+  });
+
+  api.get('/courses/lecturer/teaching/records', (req, ctx) => {
+    const l = lecturerOf(ctx.db, req.query.lecturer_id);
+    const list = l.id === BARE ? [] : [
+      { id: 101, name: '销售沟通五步法', duration: 36.666, live_style: 0, settings: { view_settings: 0 }, lecturer: [{ name: l.name }], course_repository: { application_scope: [{ name: '全员' }] } },
+      { id: 102, name: '直播：季度经营复盘', duration: 60, live_style: 15, settings: { view_settings: 0 }, lecturer: [{ name: l.name }], course_repository: { application_scope: [{ name: '管理层' }] } },
+    ];
+    return { list, total: list.length };
+  });
+
+  api.post('/statistics/offline/teaching/lecturer/learning/records', (req, ctx) => {
+    const b = bodyOf(req);
+    const l = lecturerOf(ctx.db, b.lecturer_id);
+    const course = courseOf(ctx.db, Math.max(0, num(b.task_id) - FIRST_OFFLINE));
+    const list = Array.from({ length: l.id === BARE ? 0 : 23 }, (_, i) => ({
+      id: i + 1,
+      task_name: course.name,
+      learning_start_time: Date.now() - (30 - i) * DAY,
+      task_duration: course.period,
+      address: ADDRESSES[i % ADDRESSES.length],
+      learner_count: 15 + i,
+      task_assess_score: round2(4 + (i % 5) / 5),
+    }));
+    if (num(b.sort) === 2) list.reverse();
+    return { list: page(list, pageArg(b.pg, 10)), total: list.length };
+  });
+
+  api.get('/learning/task/lecturer/calendar', (req, ctx) => ({ list: monthCells(tasksOf(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id)), req.query.year, req.query.month) }));
+  api.get('/learning/task/:task_type/calendar', (req, ctx) => ({ list: dayTasks(tasksOf(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id)), req.query.time) }));
+  const everyTask = (ctx) => roster(ctx.db).flatMap((l) => tasksOf(ctx.db, l));
+  api.get('/learning/task/lecturers/calendar', (req, ctx) => ({ list: monthCells(everyTask(ctx), req.query.year, req.query.month) }));
+  api.get('/learning/task/lecturers/:task_type/calendar', (req, ctx) => ({ list: dayTasks(everyTask(ctx), req.query.time) }));
+}
