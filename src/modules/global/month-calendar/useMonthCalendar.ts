@@ -1,0 +1,157 @@
+// One month calendar of the lecturer features, by member: each row says which month and day
+// requests it makes, where its cells come from, its blank marker and how it starts and collapses.
+// The calendar takes its lecturer as an argument and keeps its own values; the screen reads them.
+import { reactive } from 'vue';
+import { ToolTip, failureText } from '@/core/toolTip';
+import { LecturerSvc } from '@/services/lecturer';
+import { collapsedView, dayTime, monthCells, shownMonth, tapLock, type DayCell } from './grid';
+
+export interface CalendarArgs {
+  lecturer_id?: string | number;
+}
+
+interface MemberRow {
+  month: (year: string, month: string, a: CalendarArgs) => Promise<unknown>;
+  cells: 'list' | 'calendar' | 'days';
+  blank: Omit<DayCell, 'day'>;
+  expanded: boolean;
+  /** Weeks in the collapsed view. */
+  span: number;
+  scrollReset: boolean;
+  /** The tasks of one day, asked by its 00:00 UTC time. */
+  day: (time: number, a: CalendarArgs) => Promise<unknown>;
+}
+
+export const MEMBERS = {
+  teachingCalendar: {
+    month: (y, m, a) => LecturerSvc.getTeachingCalendar(y, m, a.lecturer_id),
+    cells: 'list',
+    blank: { is_task: 0 },
+    expanded: false,
+    span: 1,
+    scrollReset: true,
+    day: (time, a) => LecturerSvc.getTaskTeachCalendar(time, a.lecturer_id),
+  },
+  teachersCalendar: {
+    month: (y, m) => LecturerSvc.getAllteachersCalendar(y, m),
+    cells: 'list',
+    blank: { is_task: 0 },
+    expanded: false,
+    span: 1,
+    scrollReset: false,
+    day: (time) => LecturerSvc.getAllTaskTeachCalendar(time),
+  },
+} satisfies Record<string, MemberRow>;
+
+export type CalendarMember = keyof typeof MEMBERS;
+
+export interface TeachingTask {
+  task_id?: number;
+  task_name?: string;
+  start_time?: number;
+  end_time?: number;
+  task_duration?: number;
+  address?: string;
+  lecturer_name?: string;
+  [k: string]: unknown;
+}
+
+const listOf = (answer: unknown, key: string): unknown[] => {
+  const v = (answer as Record<string, unknown> | null)?.[key];
+  return Array.isArray(v) ? v : [];
+};
+
+export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}, now: () => Date = () => new Date()) {
+  const row: MemberRow = MEMBERS[member];
+  const prevLock = tapLock(100);
+  const nextLock = tapLock(100);
+  let offset = 0;
+  // Answers of a month or day the calendar has moved on from are dropped.
+  let monthRun = 0;
+  let dayRun = 0;
+
+  async function loadDay(day: number | string) {
+    const mine = ++dayRun;
+    cal.show = 0;
+    try {
+      const answer = await row.day(dayTime(cal.year, cal.month, String(day).padStart(2, '0')), args);
+      if (mine !== dayRun) return;
+      cal.list = listOf(answer, 'list') as TeachingTask[];
+    } catch (e) {
+      if (mine !== dayRun) return;
+      cal.list = [];
+      void ToolTip.danger(failureText(e, ''));
+    } finally {
+      if (mine === dayRun) cal.show = 1;
+    }
+  }
+
+  function build(): Promise<void> {
+    const today = now();
+    const shown = shownMonth(offset, today);
+    cal.year = shown.year;
+    cal.month = shown.month;
+    cal.currentDay = today.getDate();
+    cal.datelist = [];
+    const mine = ++monthRun;
+    const month = row
+      .month(shown.year, shown.month, args)
+      .then((answer) => {
+        if (mine !== monthRun) return;
+        cal.datelist = monthCells(listOf(answer, row.cells) as DayCell[], shown, row.blank, today);
+        cal.datelist_short = collapsedView(cal.datelist, row.span) ?? cal.datelist_short;
+      })
+      .catch(() => undefined);
+    // The day list goes out beside the month, not after it.
+    return Promise.all([month, loadDay(cal.currentDay)]).then(() => undefined);
+  }
+
+  function move(by: number, lock: () => boolean, e?: Event) {
+    e?.stopPropagation();
+    if (!lock()) return;
+    cal.activeTab = 1;
+    offset += by;
+    void build();
+  }
+
+  const cal = reactive({
+    member,
+    year: '',
+    month: '',
+    currentDay: 0,
+    datelist: [] as DayCell[],
+    datelist_short: [] as DayCell[],
+    is_expand: row.expanded,
+    /** 0 while a day's list is on its way. */
+    show: 0,
+    activeTab: 1,
+    list: [] as TeachingTask[],
+    start: build,
+    prev: (e?: Event) => move(-1, prevLock, e),
+    next: (e?: Event) => move(1, nextLock, e),
+    toTelescopic() {
+      cal.is_expand = !cal.is_expand;
+      if (cal.is_expand) return;
+      cal.datelist_short = collapsedView(cal.datelist, row.span) ?? cal.datelist_short;
+      if (row.scrollReset) {
+        setTimeout(() => {
+          const box = document.getElementsByClassName('scrollable-content')[0];
+          if (box) box.scrollTop = 0;
+        }, 100);
+      }
+    },
+    showPlan(cell: DayCell): Promise<void> {
+      if (cell.day === '') return Promise.resolve();
+      for (const c of cal.datelist) c.active = false;
+      const shown = cal.datelist.find((c) => c.day === cell.day);
+      if (shown) shown.active = true;
+      cell.active = true;
+      for (const c of cal.datelist_short) c.active = c.day === cell.day;
+      cal.currentDay = Number(cell.day);
+      return loadDay(cell.day);
+    },
+  });
+  return cal;
+}
+
+export type MonthCalendar = ReturnType<typeof useMonthCalendar>;
