@@ -150,6 +150,9 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/index-knowledge_base/', 'knowledgeBase'],
   ['/src/modules/index-course_ranking/', 'courseRank'],
   ['/src/modules/person-taskPublish/', 'taskPublish'],
+  ['/src/modules/global/month-calendar/', 'month-calendar'],
+  ['/src/modules/lecturer-center/', 'lecturer-center'],
+  ['/src/modules/lecturer-appointment/', 'lecturer-appointment'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -24,6 +24,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   'exam-manage': { exam_id: '101' },
   'test-center': { exam_id: '101' },
   pkPractice: { bank_id: '301' },
+  'lecturer-center': { lecturer_id: '3001', course_id: '7301' },
   learn: { learning_id: '7401', learn_type: '3', group_id: '74011', task_id: '4105', eid: '3001' },
 };
 const UNKNOWN_ID = '987654321';

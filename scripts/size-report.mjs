@@ -16,6 +16,10 @@ export const CHUNK_BUDGETS = {
   column: 45 * 1024,
   // Task publishing with its pickers and the published task; the rich-text editor comes on its own.
   taskPublish: 45 * 1024,
+  // The lecturer centre and booking; the month calendars both use come in a chunk of their own.
+  'lecturer-center': 35 * 1024,
+  'lecturer-appointment': 35 * 1024,
+  'month-calendar': 8 * 1024,
   // The class page with its task list and the grid hub; the other class screens load on their own.
   classPage: 60 * 1024,
   // The plan page with its groups and task dispatcher; the picture map and the evaluation load on their own.

@@ -124,8 +124,8 @@ function pageOrAll(raw, size) {
 const bodyOf = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
 export default function lecturerRoutes(api) {
-  api.get('/lecturer/categories', (req) => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
-  api.get('/lecturer/levels', (req) => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
+  api.get('/lecturer/categories', () => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
+  api.get('/lecturer/levels', () => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
 
   api.get('/lecturer/getList', (req, ctx) => {
     const q = req.query;
@@ -185,7 +185,7 @@ export default function lecturerRoutes(api) {
   api.post('/statistics/offline/teaching/lecturer/tasks', (req, ctx) => {
     const b = bodyOf(req);
     const l = lecturerOf(ctx.db, b.lecturer_id);
-    const list = tasksOf(ctx.db, l).filter((t) => t.start_time < Date.now()).map(({ month_start, day, ...t }) => t);
+    const list = tasksOf(ctx.db, l).filter((t) => t.start_time < Date.now()).map(({ month_start: _m, day: _d, ...t }) => t);
     const pg = pageOrAll(b.pg, 10);
     return { list: pg ? page(list, pg) : list, total: list.length };
   });

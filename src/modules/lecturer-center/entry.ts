@@ -1,23 +1,18 @@
-// The lecturer-center package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 107: lecturer centre pages';
+// The lecturer centre: the lecturer list with its ranking and calendar, a lecturer's page, and
+// the teaching records of one offline course.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'lecturer-center',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.lecturer: /lecturer
-    LecturerListCtrl: later,
-    'modules/lecturer-center/index': later,
-    // index.lecturer.detail: /lecturer/:lecturer_id
-    LecturerDetailCtrl: later,
-    'modules/lecturer-center/detail': later,
-    // index.lecturer.course_detail: /lecturer/course_detail/:lecturer_id/:course_id
-    CourseDetailCtrl: later,
-    'modules/lecturer-center/course-detail': later,
+  controllers: {
+    LecturerListCtrl: lazy(() => import('./pages/list/LecturerListCtrl'), 'LecturerListCtrl'),
+    LecturerDetailCtrl: lazy(() => import('./pages/detail/LecturerDetailCtrl'), 'LecturerDetailCtrl'),
+    CourseDetailCtrl: lazy(() => import('./pages/course-detail/CourseDetailCtrl'), 'CourseDetailCtrl'),
+  },
+  templates: {
+    'modules/lecturer-center/index': () => import('./pages/list/index.vue'),
+    'modules/lecturer-center/detail': () => import('./pages/detail/detail.vue'),
+    'modules/lecturer-center/course-detail': () => import('./pages/course-detail/course-detail.vue'),
   },
 };
 
