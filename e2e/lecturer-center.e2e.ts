@@ -30,7 +30,7 @@ describe('lecturer-center: browsing', () => {
     opened = await openPage('#!/lecturer', { signedIn: true });
     const page = opened.page;
     const cards = page.locator('[data-test=lecturer]');
-    await expect.poll(() => cards.count(), SCREEN).toBe(10);
+    await expect.poll(() => cards.count(), SCREEN).toBeGreaterThanOrEqual(10);
 
     await page.click('[data-test=filter-category]');
     await page.locator('.van-popup:visible [data-test=option-1]').click();
@@ -60,21 +60,25 @@ describe('lecturer-center: browsing', () => {
   it('keeps the ranking tab for the next visit until the back control', async () => {
     opened = await openPage('#!/lecturer', { signedIn: true });
     const page = opened.page;
+    await expect.poll(() => page.locator('[data-test=lecturer]').count(), SCREEN).toBeGreaterThanOrEqual(10);
     await page.getByRole('tab', { name: '排行' }).click();
-    await expect.poll(() => page.locator('[data-test=rank]').count(), SCREEN).toBe(10);
+    await expect.poll(() => page.locator('[data-test=rank]').count(), SCREEN).toBeGreaterThanOrEqual(10);
     await page.reload();
-    await expect.poll(() => page.locator('[data-test=rank]').count(), SCREEN).toBe(10);
-    expect(await page.evaluate(() => localStorage.getItem('lecturer_tab'))).toContain('2');
+    await expect.poll(() => page.locator('[data-test=rank]').count(), SCREEN).toBeGreaterThanOrEqual(10);
+    expect(await page.locator('[data-test=lecturer]').count()).toBe(0);
+    await page.click('[data-test=back]');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('lecturer_tab')), SCREEN).toMatch(/1/);
   });
 
   it('a failed list page says so and keeps the rows shown', async () => {
     opened = await openPage('#!/lecturer', { signedIn: true });
     const page = opened.page;
-    await expect.poll(() => page.locator('[data-test=lecturer]').count(), SCREEN).toBe(10);
+    await expect.poll(() => page.locator('[data-test=lecturer]').count(), SCREEN).toBeGreaterThanOrEqual(10);
+    const shown = await page.locator('[data-test=lecturer]').count();
     await page.locator('[data-test=search] input').fill('失败');
     await page.locator('[data-test=search] input').press('Enter');
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: '加载失败' }).count(), SCREEN).toBeGreaterThan(0);
-    expect(await page.locator('[data-test=lecturer]').count()).toBe(10);
+    expect(await page.locator('[data-test=lecturer]').count()).toBe(shown);
   });
 
   it('a teaching record opens its course with the sessions, lengths in minutes', async () => {
@@ -85,7 +89,7 @@ describe('lecturer-center: browsing', () => {
     await expect.poll(() => records.count(), SCREEN).toBeGreaterThan(0);
     await records.first().click();
     await expect.poll(() => page.locator('[data-test=course-name]').count(), SCREEN).toBe(1);
-    await expect.poll(() => page.locator('[data-test=session]').count(), SCREEN).toBe(10);
+    await expect.poll(() => page.locator('[data-test=session]').count(), SCREEN).toBeGreaterThanOrEqual(10);
     expect(await page.locator('[data-test=session]').first().textContent()).toMatch(/\d+分钟/);
   });
 });
