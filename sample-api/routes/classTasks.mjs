@@ -5,6 +5,7 @@
 // refused on update with status 811.
 import { fail } from '../lib/envelope.mjs';
 import { editManagedTask, managedLearnerCount } from './classManage.mjs';
+import { lecturerCentreList } from './lecturer.mjs';
 
 const DAY = 24 * 3600000;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -164,6 +165,7 @@ export default function classTaskRoutes(api) {
 
   // The offline course library, its lecturers and the credit limit of a face course task
   api.get('/lecturer/getList', (req, ctx) => {
+    if (req.query?.record !== undefined) return lecturerCentreList(req, ctx);
     const k = String(req.query?.keyword ?? '').trim();
     const rows = ctx.db.classTasks.lecturers.filter((l) => !k || l.name.includes(k));
     return { list: slice(rows, pageOf(req.query?.pagination, 10)), total: rows.length };

@@ -123,30 +123,35 @@ function pageOrAll(raw, size) {
 }
 const bodyOf = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
+/**
+ * The lecturer centre's list: search, categories and levels (JSON lists), kind, certification
+ * and both sorts. One route serves it with the face-course lecturer picker (classTasks.mjs),
+ * told apart by the `record` the centre always sends.
+ */
+export function lecturerCentreList(req, ctx) {
+  const q = req.query;
+  const keyword = String(q.keyword ?? '').trim();
+  if (keyword === '失败') throw fail(500, '讲师列表暂时无法读取，请稍后再试');
+  const categories = jsonArg(q.category_id, 'category_id', []).map(Number);
+  const levels = jsonArg(q.level_id, 'level_id', []).map(Number);
+  jsonArg(q.record, 'record', {});
+  const kind = num(q.filter);
+  const auth = q.authenticated === undefined || q.authenticated === '' ? null : num(q.authenticated);
+  const sat = q.sort_by === '+satisfaction' ? 1 : -1;
+  const dur = q.duration_sort === '+teach_length' ? 1 : -1;
+  const list = roster(ctx.db)
+    .filter((l) => !keyword || l.name.includes(keyword))
+    .filter((l) => !categories.length || categoriesOf(l).some((c) => categories.includes(c.id)))
+    .filter((l) => !levels.length || levels.includes(l.level.id))
+    .filter((l) => !kind || l.lecturer_type === kind)
+    .filter((l) => auth === null || l.authenticated === auth)
+    .sort((a, b) => sat * (a.satisfaction - b.satisfaction) || dur * (a.statistics.duration - b.statistics.duration) || a.id - b.id);
+  return { list: page(list, pageArg(q.pagination, 10, 'pagination')), total: list.length };
+}
+
 export default function lecturerRoutes(api) {
   api.get('/lecturer/categories', () => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
   api.get('/lecturer/levels', () => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
-
-  api.get('/lecturer/getList', (req, ctx) => {
-    const q = req.query;
-    const keyword = String(q.keyword ?? '').trim();
-    if (keyword === '失败') throw fail(500, '讲师列表暂时无法读取，请稍后再试');
-    const categories = jsonArg(q.category_id, 'category_id', []).map(Number);
-    const levels = jsonArg(q.level_id, 'level_id', []).map(Number);
-    jsonArg(q.record, 'record', {});
-    const kind = num(q.filter);
-    const auth = q.authenticated === undefined || q.authenticated === '' ? null : num(q.authenticated);
-    const sat = q.sort_by === '+satisfaction' ? 1 : -1;
-    const dur = q.duration_sort === '+teach_length' ? 1 : -1;
-    const list = roster(ctx.db)
-      .filter((l) => !keyword || l.name.includes(keyword))
-      .filter((l) => !categories.length || categoriesOf(l).some((c) => categories.includes(c.id)))
-      .filter((l) => !levels.length || levels.includes(l.level.id))
-      .filter((l) => !kind || l.lecturer_type === kind)
-      .filter((l) => auth === null || l.authenticated === auth)
-      .sort((a, b) => sat * (a.satisfaction - b.satisfaction) || dur * (a.statistics.duration - b.statistics.duration) || a.id - b.id);
-    return { list: page(list, pageArg(q.pagination, 10, 'pagination')), total: list.length };
-  });
 
   api.get('/lecturer/score/ranking', (req, ctx) => {
     const list = roster(ctx.db)
