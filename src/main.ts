@@ -4,9 +4,22 @@ import './shell/base.css';
 import { bootstrapTrigger, startApplication } from './shell/boot';
 import { rootStates } from './routes/tables/roots';
 import { signInStates } from './routes/tables/signIn';
-import { packageManifest } from './routes/packages';
+import { firstPackages } from './routes/firstPackages';
 import { installShellWidgets } from './shell/widgets';
 import { afterFirstScreen } from './routes/router';
+import type { PackageManifest } from './routes/loader';
+
+// The rest of the package manifest: asked for once the first screen shows, so that the first tap
+// beyond it finds it in; asked again after a failed fetch.
+let manifest: Promise<PackageManifest> | null = null;
+const laterManifest = () =>
+  (manifest ??= import('./routes/packages').then(
+    (m) => m.packageManifest,
+    (e) => {
+      manifest = null;
+      throw e;
+    },
+  ));
 
 // The live-pages app shares this file with the client (one start chunk): there the client stays off.
 if (document.body.dataset.app !== 'live') bootstrapTrigger(() => {
@@ -16,9 +29,15 @@ if (document.body.dataset.app !== 'live') bootstrapTrigger(() => {
       ['signIn', signInStates],
     ],
     laterConfigs: () => import('./routes/tables/later').then((m) => m.tablesAfterRoots()),
-    manifest: packageManifest,
+    manifest: firstPackages,
+    laterManifest,
     runSteps: [({ app }) => installShellWidgets(app)],
   })
-    .then(({ appRouter }) => afterFirstScreen(appRouter.router, () => import('./afterFirstScreen').then((m) => m.default(appRouter.router))))
+    .then(({ appRouter }) =>
+      afterFirstScreen(appRouter.router, () => {
+        void laterManifest().catch(() => undefined);
+        return import('./afterFirstScreen').then((m) => m.default(appRouter.router));
+      }),
+    )
     .catch((e) => console.error(e));
 });

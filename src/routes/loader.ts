@@ -25,20 +25,29 @@ function body(): HTMLElement | null {
   return typeof document !== 'undefined' ? document.body : null;
 }
 
-export function createPackageLoader(manifest: PackageManifest, onShowApp: () => void = () => undefined) {
+/**
+ * `manifest` holds the packages of the first screens; `later`, when given, the whole manifest,
+ * fetched the first time a package beyond them is asked for (so its lines stay off the first screen).
+ */
+export function createPackageLoader(manifest: PackageManifest, onShowApp: () => void = () => undefined, later?: () => Promise<PackageManifest>) {
   const fetched = new Map<string, Promise<EntryModule[]>>();
+
+  async function loaderOf(name: string): Promise<PackageLoader | null | undefined> {
+    if (name in manifest || !later) return manifest[name];
+    return (await later())[name];
+  }
 
   function fetchPackage(name: string): Promise<EntryModule[]> {
     let p = fetched.get(name);
     if (!p) {
-      const load = manifest[name];
-      p = load
-        ? load().then((loaded) => {
-            const modules = entryModules(loaded);
-            modules.forEach(registerModule);
-            return modules;
-          })
-        : Promise.reject(new PackageMissing(name));
+      p = loaderOf(name).then((load) => {
+        if (!load) throw new PackageMissing(name);
+        return load().then((loaded) => {
+          const modules = entryModules(loaded);
+          modules.forEach(registerModule);
+          return modules;
+        });
+      });
       // A failed load may be tried again by a later screen change.
       p.catch(() => fetched.delete(name));
       fetched.set(name, p);

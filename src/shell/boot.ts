@@ -44,6 +44,8 @@ export interface StartOptions {
   /** Tables fetched as their own chunk after the first ones. */
   laterConfigs?: () => Promise<readonly RouteConfig[]>;
   manifest: PackageManifest;
+  /** The whole manifest, when `manifest` holds only the first screens' packages. */
+  laterManifest?: () => Promise<PackageManifest>;
   /** The state whose package the home page's resolve loads. */
   indexPackageState?: string;
   mountTo?: string | Element;
@@ -140,7 +142,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
 
   // Configuration steps: screens, requests, translation.
   registerModule(shellModule);
-  const loader = createPackageLoader(opts.manifest, () => (appScope.appVisible = true));
+  const loader = createPackageLoader(opts.manifest, () => (appScope.appVisible = true), opts.laterManifest);
   const indexPkgState = findState(opts.configs, opts.indexPackageState ?? 'modalPage');
   const indexRef = indexPkgState?.deps ?? Object.values(indexPkgState?.views ?? {}).find((v) => v.deps)?.deps;
   const steps: ResolveSteps = {
