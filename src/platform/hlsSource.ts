@@ -4,7 +4,9 @@ import type Hls from 'hls.js/light';
 
 export const HLS_TYPE = 'application/x-mpegURL';
 
-export const isHlsAddress = (address: string) => /\.m3u8($|\?)/i.test(address);
+import { isHlsAddress } from './hlsAddress';
+
+export { isHlsAddress };
 
 function mseVideo(): boolean {
   const w = globalThis as unknown as { MediaSource?: { isTypeSupported?: (t: string) => boolean }; ManagedMediaSource?: unknown };
