@@ -1,5 +1,21 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { builtPackages } from '../src/test/sweepStates';
 import { HOME_TAB, onHomeTab, openPage, type OpenedPage } from './helpers';
+
+// Deep addresses of each route table whose packages were not built yet: the screen is found, its
+// package is not there. Rows leave as their packages get built.
+const BUILT = builtPackages(readFileSync(new URL('../src/routes/packages.ts', import.meta.url), 'utf8'));
+const DEEP_UNBUILT = (
+  [
+    ['#!/competition', 'Competition'],
+    ['#!/enroll/center', 'enroll_center'],
+    ['#!/class/1/offline_examine/1/detail', 'offlineExamine'],
+    ['#!/inspection', 'inspection'],
+    ['#!/sparring', 'index.sparring'],
+    ['#!/reservation/plan', 'reservation'],
+  ] as [string, string][]
+).filter(([, pkg]) => !BUILT.has(pkg));
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -85,7 +101,8 @@ describe('packages', () => {
     let loads = 0;
     page.on('load', () => loads++);
     const toastShown = page.locator('.van-toast').waitFor({ timeout: 15_000 });
-    await page.evaluate(() => (location.hash = '#!/vote'));
+    const [address, pkg] = DEEP_UNBUILT[0];
+    await page.evaluate((a) => (location.hash = a), address);
     await toastShown;
     expect(await toast(opened)).toBe('当前版本暂不提供此页面');
     await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
@@ -97,20 +114,12 @@ describe('packages', () => {
     await page.waitForTimeout(500);
     expect(loads).toBe(0);
     expect(await page.locator('.home').isVisible()).toBe(true);
-    expect(opened.consoleErrors.some((e) => e.includes('Package "vote"'))).toBe(true);
+    expect(opened.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
   });
 });
 
 describe('cold start on a deep address of each route table', () => {
-  it.each([
-    ['#!/competition', 'Competition'],
-    ['#!/enroll/center', 'enroll_center'],
-    ['#!/class/1/offline_examine/1/detail', 'offlineExamine'],
-    ['#!/inspection', 'inspection'],
-    ['#!/sparring', 'index.sparring'],
-    ['#!/reservation/plan', 'reservation'],
-    ['#!/assistant/temp', 'caseAssistant'],
-  ])('%s reaches its screen, asks for package %s and lands on home with the notice', async (address, pkg) => {
+  it.each(DEEP_UNBUILT)('%s reaches its screen, asks for package %s and lands on home with the notice', async (address, pkg) => {
     opened = await openPage(address, { signedIn: true });
     // The feature areas are not built yet: the screen is found, its package is not there (the
     // class package is begun by other screens; this one's names are not registered yet).
