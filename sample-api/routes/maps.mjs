@@ -1,6 +1,7 @@
 // Growth maps and the company learning path: the maps, their paths and stages by tenure, and each
 // stage's course packs (plans of the plan area). Days in the fixture are counted from today.
-// Magic values: the paths of map 604 fail to load; the shared link of map 602 is refused.
+// Magic values: the paths of map 604 fail to load; the shared link of map 602 is refused. The
+// value-stream maps: map 803 is disabled; the tree of VS801 holds a hidden branch and an orphan.
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
 
@@ -69,5 +70,17 @@ export default function mapRoutes(api) {
     const map = fx(ctx).growthMaps.find((m) => m.id === Number(req.query?.id));
     if (!map) throw fail(4004, '成长地图不存在');
     return { detail: structuredClone(map) };
+  });
+
+  api.get('/value_stream_map/student/list', (req, ctx) => {
+    const keyword = String(req.query?.keyword ?? '');
+    const list = fx(ctx).valueStreamMaps.filter((m) => !keyword || m.name.includes(keyword));
+    return { list: structuredClone(list), total: list.length };
+  });
+
+  api.get('/value_stream_map/category/tree', (req, ctx) => {
+    const tree = fx(ctx).categories[String(req.query?.no ?? '')];
+    if (!tree) throw fail(4004, '价值链地图不存在');
+    return structuredClone(tree);
   });
 }

@@ -158,7 +158,7 @@ export const translationParts: readonly string[] = [
   'action-assess', 'activity', 'application', 'assign', 'audit-log', 'blessing', 'business-headlines', 'case-assistant',
   'cases-lib', 'class', 'class-offline-assessment', 'clockIn', 'colleague-circle', 'column', 'competition',
   'complaint', 'config', 'convention', 'course', 'course-reposit', 'crowd_funding', 'custom-registration',
-  'enroll-center', 'evaluation', 'evaluation-report', 'exam-management', 'exclusive', 'expatriate',
+  'develop-map', 'enroll-center', 'evaluation', 'evaluation-report', 'exam-management', 'exclusive', 'expatriate',
   'headline', 'home', 'homework', 'inspection', 'intelligent-sparring', 'interlocution', 'knowledge-map',
   'label-setting', 'learn', 'learn-task', 'learning-plan', 'lecturer-appointment', 'lecturer-center',
   'listen', 'live', 'live-hst', 'live-polyv', 'liveroom', 'login', 'lottery', 'main', 'management',

@@ -1,20 +1,24 @@
-// The q7nMap package.
-import type { EntryModule } from '@/routes/registry';
+// The value-stream map package: the maps, a map's category tree, and (to come) the category page and its forms.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 102: value-stream map screens, discussions and files';
+const pages = () => import('./q7nMapPages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
+
+const later = 'issue 102: value-stream category page, its discussions, files and forms';
 
 const entry: EntryModule = {
   name: 'q7nMap',
-  controllers: {},
-  templates: {},
+  controllers: {
+    QnDevelopMapCtrl: lazy(pages, 'QnDevelopMapCtrl'),
+    QnDevelopMapGroupCtrl: lazy(pages, 'QnDevelopMapGroupCtrl'),
+  },
+  templates: {
+    'modules/qn-develop-map/index': view('QnDevelopMapView'),
+    'modules/qn-develop-map/group': view('QnDevelopMapGroupView'),
+  },
   pending: {
-    // index.qd_map: /qd/map
-    QnDevelopMapCtrl: later,
-    'modules/qn-develop-map/index': later,
-    // index.qd_map.group: /qd/map/group/:no
-    QnDevelopMapGroupCtrl: later,
-    'modules/qn-develop-map/group': later,
     // index.qd_map.support: /qd/map/support/:id/:no
     QnDevelopMapSupportCtrl: later,
     'modules/qn-develop-map/support': later,
