@@ -93,4 +93,25 @@ describe('the subject screen', () => {
     await vi.waitFor(() => expect(empty.dataShow).toBe(true));
     expect(empty.stage.currentStage).toEqual([]);
   });
+
+  it('after a course the first stage shows again while the chooser keeps its row', async () => {
+    const course = vi.fn(() => Promise.resolve());
+    appScope.gotoCourse = course as typeof appScope.gotoCourse;
+    const screen = testScreen({ learning_id: '7430' }, 'index.subject.detail');
+    const vm = SubjectDetailController(screen.ctx);
+    await vm.started;
+    await vi.waitFor(() => expect(vm.stage.currentStage).toMatchObject({ id: 1 }));
+    vm.changeModalIndex(1);
+    vm.saveChoice();
+    const second = vm.groups[1]!;
+    vm.tapTask(second, 1, 0, second.tasks[0]!);
+    await vi.waitFor(() => expect(course).toHaveBeenCalled());
+    const asked = api.seen.filter((s) => rel(s) === '/learner/learning/7430/tasks').length;
+    screen.show();
+    await vi.waitFor(() => expect(api.seen.filter((s) => rel(s) === '/learner/learning/7430/tasks').length).toBeGreaterThan(asked));
+    await vi.waitFor(() => expect(vm.stage.currentStage).toMatchObject({ id: 1 }));
+    expect(vm.stage.stageIndex).toBe(1);
+    screen.leave();
+    delete appScope.gotoCourse;
+  });
 });
