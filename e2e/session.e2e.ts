@@ -43,7 +43,7 @@ describe.each(roads)('the session %s', (where, road) => {
   it('signing in on the sign-in screen then opens the remembered screen, once', async () => {
     opened = await openPage('#!/cases/detail/5', {
       ...road(),
-      // The addresses the page went to: a screen this build lacks is refused and its address put back.
+      // The addresses the page went to: the remembered one exactly once.
       beforeGoto: (p) => p.addInitScript(() => addEventListener('hashchange', () => ((window as any).__went ||= []).push(location.hash))),
     });
     const { page } = opened;
@@ -65,9 +65,9 @@ describe.each(roads)('the session %s', (where, road) => {
     await expect.poll(went, SCREEN).toBe(1);
     expect(await session(page, 'from')).toBeNull();
     expect(await local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);
-    // That screen is not in this build: signed in, the person lands at home, not on the sign-in screen.
-    await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
-    await page.locator('.home__user').waitFor(SCREEN);
+    // Signed in, the person is on the remembered screen, not on the sign-in screen.
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-modalPage-cases-detail');
+    expect(await hash(page)).toBe('#!/cases/detail/5');
   });
 
   it('a cold start signed in stays on the screen with the user record, the token only in its own key', async () => {

@@ -73,7 +73,7 @@ describe('the face-to-face screens', () => {
     page.dirChange(1);
     page.changeTab(3);
     await settle();
-    expect([page.vm.formText, page.vm.total]).toEqual(['外派公开课', 3000]);
+    expect([page.vm.formText, page.vm.total]).toEqual(['app:offline-course:form:3', 3000]);
     expect(api.last().query).toMatchObject({ classification_id: ['204'], form: ['3'], pagination: ['{"page":0,"itemsPerPage":0}'] });
     s.leave();
   });

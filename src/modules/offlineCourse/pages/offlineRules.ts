@@ -1,20 +1,15 @@
 // What the face-to-face screens work out: the forms, the teachers' names of a row, the sort, and
 // the road a file opens by (its kind, then for documents the class face detail's rules).
+import { t } from '@/core/i18n';
 import { checkFileType, type AttachedFile } from '@/services/offline-course';
 import { documentRoad, type Courseware, type DocumentRoad } from '@/modules/class/pages/face-detail/faceDetailRules';
 
 export const OFFLINE_PAGE = 10;
 
 /** The forms with their labels; 0 is all. */
-export const FORMS = [
-  { value: 0, text: '全部类型' },
-  { value: 1, text: '内部内训课' },
-  { value: 2, text: '外采内训课' },
-  { value: 3, text: '外派公开课' },
-  { value: 4, text: '内部公开课' },
-] as const;
+export const FORMS = [0, 1, 2, 3, 4].map((value) => ({ value, key: `app:offline-course:form:${value}` }));
 
-export const formText = (value: number) => FORMS.find((f) => f.value === value)?.text ?? FORMS[0].text;
+export const formText = (value: number) => t((FORMS.find((f) => f.value === value) ?? FORMS[0]).key);
 
 export interface OfflineRow {
   id: number | string;
