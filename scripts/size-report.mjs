@@ -27,6 +27,8 @@ export const CHUNK_BUDGETS = {
   // The growth map and learning path screens; each map layout with its artwork comes on its own.
   growthMapPages: 30 * 1024,
   learningPathPages: 30 * 1024,
+  q7nMapPages: 30 * 1024,
+  MsDevelopMapCtrl: 30 * 1024,
   // The plan list and the finished plans.
   learnLists: 10 * 1024,
   // The clock-in plan page with its month grid.

@@ -83,4 +83,13 @@ export default function mapRoutes(api) {
     if (!tree) throw fail(4004, '价值链地图不存在');
     return structuredClone(tree);
   });
+
+  // The development roadmaps: RM01 has a disabled stage, a disabled sub-stage and a stage left empty.
+  api.post('/development/roadmap/student/list', (_req, ctx) => ({ list: structuredClone(fx(ctx).roadmaps), total: fx(ctx).roadmaps.length }));
+  api.get('/development/roadmap/detail', (req, ctx) => {
+    const detail = fx(ctx).roadmapDetails[String(req.query?.no ?? '')];
+    if (!detail) throw fail(4004, '发展地图不存在');
+    return structuredClone(detail);
+  });
+  api.get('/development/roadmap/task/offline/progesses', (req, ctx) => structuredClone(fx(ctx).roadmapProgress[String(req.query?.no ?? '')] ?? []));
 }

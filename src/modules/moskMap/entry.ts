@@ -1,17 +1,13 @@
-// The moskMap package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 102: development roadmap screen';
+// The development roadmap package: one screen, its page in a chunk of its own.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'moskMap',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.md_map: /md/map
-    MsDevelopMapCtrl: later,
-    'modules/mosk-develop-map/index': later,
+  controllers: {
+    MsDevelopMapCtrl: lazy(() => import('./pages/map/MsDevelopMapCtrl'), 'MsDevelopMapCtrl'),
+  },
+  templates: {
+    'modules/mosk-develop-map/index': () => import('./pages/map/ms-develop-map.vue'),
   },
 };
 
