@@ -153,6 +153,24 @@ export default function lecturerRoutes(api) {
   api.get('/lecturer/categories', () => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
   api.get('/lecturer/levels', () => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
 
+  // The bookable lecturers: the roster with how often each was booked.
+  api.get('/lecturer/order/lecturers', (req, ctx) => {
+    const q = req.query;
+    const keyword = String(q.keyword ?? '').trim();
+    const categories = jsonArg(q.category_id, 'category_id', []).map(Number);
+    const kind = num(q.filter);
+    const auth = q.authenticated === undefined || q.authenticated === '' ? null : num(q.authenticated);
+    const sign = (v) => (String(v ?? '').startsWith('+') ? 1 : -1);
+    const withOrders = roster(ctx.db).map((l) => ({ ...l, order_num: (l.id * 13) % 17 }));
+    const list = withOrders
+      .filter((l) => !keyword || l.name.includes(keyword))
+      .filter((l) => !categories.length || categoriesOf(l).some((c) => categories.includes(c.id)))
+      .filter((l) => !kind || l.lecturer_type === kind)
+      .filter((l) => auth === null || l.authenticated === auth)
+      .sort((a, b) => sign(q.sort_by) * (a.satisfaction - b.satisfaction) || sign(q.reserve_sort) * (a.order_num - b.order_num) || sign(q.duration_sort) * (a.statistics.duration - b.statistics.duration) || a.id - b.id);
+    return { list: page(list, pageArg(q.pagination, 10, 'pagination')), total: list.length };
+  });
+
   api.get('/lecturer/score/ranking', (req, ctx) => {
     const list = roster(ctx.db)
       .filter((l) => l.lecturer_score > 0)

@@ -1,20 +1,20 @@
-// The lecturer-appointment package.
-import type { EntryModule } from '@/routes/registry';
+// Lecturer booking: the booking home and its bookable lecturers; the booking pages follow.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 // Name the work that builds each page instead, as it is known.
 const later = 'issue 107: lecturer booking pages';
 
 const entry: EntryModule = {
   name: 'lecturer-appointment',
-  controllers: {},
-  templates: {},
+  controllers: {
+    AppointmentCtrl: lazy(() => import('./pages/home/AppointmentCtrl'), 'AppointmentCtrl'),
+    AppointmentLecturerListCtrl: lazy(() => import('./pages/lecturers/AppointmentLecturerListCtrl'), 'AppointmentLecturerListCtrl'),
+  },
+  templates: {
+    'modules/lecturer-appointment/index': () => import('./pages/home/index.vue'),
+    'modules/lecturer-appointment/appoint-lecturer': () => import('./pages/lecturers/appoint-lecturer.vue'),
+  },
   pending: {
-    // index.appointment: /appointment
-    AppointmentCtrl: later,
-    'modules/lecturer-appointment/index': later,
-    // index.appointment.lecturer: /appointment/lecturer
-    AppointmentLecturerListCtrl: later,
-    'modules/lecturer-appointment/appoint-lecturer': later,
     // index.appointment.myappointment: /appointment/myappointment
     MyAppointmentCtrl: later,
     'modules/lecturer-appointment/my-appointment': later,

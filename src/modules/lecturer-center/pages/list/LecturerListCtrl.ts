@@ -10,14 +10,12 @@ import { isAndroidAgent } from '@/platform/agent';
 import { LecturerSvc } from '@/services/lecturer';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { shownLecturer, type Lecturer, type Named, type ShownLecturer } from '../../components/conversions';
+import { multiPanel, singlePanel } from '../../components/panels';
 
 export const LIST_PAGE = 10;
 const ALL = { page: 1, itemsPerPage: 99999 };
 export type ListTab = 1 | 2 | 3;
-/** Lecturer kinds of the kind panel (0, no choice, is every kind). */
-export const KINDS = [1, 2] as const;
-/** Certification states of its panel. */
-export const CERTIFICATIONS = [0, 1] as const;
+export { KINDS, CERTIFICATIONS } from '../../components/panels';
 
 export interface RankEntry {
   id: number;
@@ -26,56 +24,6 @@ export interface RankEntry {
   department_name?: string;
   score?: number;
   rank?: number;
-}
-
-/** A multi-choice panel: ticks until confirmed, then the chosen set; opening shows the chosen set. */
-export function multiPanel() {
-  const p = reactive({
-    options: [] as Named[],
-    show: false,
-    ticked: [] as number[],
-    chosen: [] as number[],
-    open() {
-      p.ticked = [...p.chosen];
-      p.show = true;
-    },
-    toggle(id: number) {
-      p.ticked = p.ticked.includes(id) ? p.ticked.filter((x) => x !== id) : [...p.ticked, id];
-    },
-    reset() {
-      p.ticked = [];
-      p.chosen = [];
-    },
-    confirm() {
-      p.chosen = [...p.ticked];
-      p.show = false;
-    },
-  });
-  return p;
-}
-
-/** A single-choice panel: a pick until confirmed, then the applied choice. */
-export function singlePanel() {
-  const p = reactive({
-    show: false,
-    picked: undefined as number | undefined,
-    applied: undefined as number | undefined,
-    open() {
-      p.picked = p.applied;
-      p.show = true;
-    },
-    pick(id: number) {
-      p.picked = id;
-    },
-    reset() {
-      p.picked = undefined;
-    },
-    confirm() {
-      p.applied = p.picked;
-      p.show = false;
-    },
-  });
-  return p;
 }
 
 const storedTab = (): ListTab => {
