@@ -96,6 +96,8 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   // The CommonJS interop helpers and the empty stand-in of Node modules, shared by dayjs,
   // socket.io and video.js, for the same reason.
   if (id.startsWith('\0commonjsHelpers') || id.includes('__vite-browser-external')) return 'commonjsHelpers';
+  // Whether an address is HLS: asked by screens that do not play through the players.
+  if (id.endsWith('/src/platform/hlsAddress.ts')) return 'hlsAddress';
   if (PLAYERS.test(id)) return 'players';
   // The picture addresses' helpers, which the players use too: alone, so a small later chunk
   // (the start-up cover) need not bring the players.
