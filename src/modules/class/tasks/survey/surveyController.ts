@@ -3,13 +3,13 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
-import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import { flag, newSurvey, ownDraft, ownerOf, surveyFromServer, type SurveyDraft } from '../drafts';
 import { surveyQuestionsForSave, type QuestionRecord } from '../questions';
 import { toInteraction } from '../taskNav';
+import { questionListActions } from '../questionList';
 import { saveFailed } from '../test/testControllers';
 
 export function CreateSurveyController(ctx: ScreenContext) {
@@ -29,25 +29,19 @@ export function CreateSurveyController(ctx: ScreenContext) {
     },
     load,
     back: () => void toInteraction(owner.learning_id),
-    add() {
-      store();
-      void nav.go('index.class.test.qusetion', { ...params(), question_key: -1, button_type: 1, is_survey: 1 }, { location: 'replace' });
-    },
-    edit(i: number) {
-      vm.menu = -1;
-      store();
-      void nav.go('index.class.test.qusetion', { ...params(), question_key: i, button_type: 2, is_survey: 1 }, { location: 'replace' });
-    },
-    remove(i: number) {
-      vm.menu = -1;
-      ToolTip.confirm({
-        title: t('app:classes:created:ifdeletetask'),
-        btn: [t('app:header:btn:cancel'), t('app:btn:sure')],
-        ok: () => {
-          vm.survey.questionnaire = { ...vm.survey.questionnaire, questions: vm.questions.filter((_, k) => k !== i) };
-        },
-      });
-    },
+    ...questionListActions({
+      isSurvey: 1,
+      removeKey: 'app:classes:created:ifdeletetask',
+      params: () => params(),
+      store: () => store(),
+      list: (): QuestionRecord[] => vm.questions,
+      setList: (questions: QuestionRecord[]): void => {
+        vm.survey.questionnaire = { ...vm.survey.questionnaire, questions };
+      },
+      closeMenu: (): void => {
+        vm.menu = -1;
+      },
+    }),
     save,
   });
   const params = () => ({ learning_id: owner.learning_id, group_id: owner.group_id, task_id: owner.task_id || undefined });

@@ -10,6 +10,7 @@ import { TestSvc } from '@/services/test';
 import { flag, newTest, ownDraft, ownerOf, prepared, settingsFault, settled, testForSave, testFromServer, TEST_FLAGS, type TestDraft } from '../drafts';
 import { questionsForSave, type QuestionRecord } from '../questions';
 import { statusOf, toTaskPage } from '../taskNav';
+import { questionListActions } from '../questionList';
 
 /** The draft for this test, else null (a foreign one is dropped). */
 function takeDraft(owner: ReturnType<typeof ownerOf>): TestDraft | undefined {
@@ -41,26 +42,19 @@ export function ClassExamController(ctx: ScreenContext) {
       store();
       void nav.go('index.class.test.setup', params(), { location: 'replace' });
     },
-    add() {
-      store();
-      void nav.go('index.class.test.qusetion', { ...params(), question_key: -1, button_type: 1, is_survey: 0 }, { location: 'replace' });
-    },
-    edit(i: number) {
-      vm.menu = -1;
-      store();
-      void nav.go('index.class.test.qusetion', { ...params(), question_key: i, button_type: 2, is_survey: 0 }, { location: 'replace' });
-    },
-    remove(i: number) {
-      vm.menu = -1;
-      ToolTip.confirm({
-        title: t('app:classes:created:del_question'),
-        btn: [t('app:header:btn:cancel'), t('app:btn:sure')],
-        ok: () => {
-          vm.test.questions = vm.questions.filter((_, k) => k !== i);
-          store();
-        },
-      });
-    },
+    ...questionListActions({
+      isSurvey: 0,
+      removeKey: 'app:classes:created:del_question',
+      params: () => params(),
+      store: () => store(),
+      list: (): QuestionRecord[] => vm.questions,
+      setList: (list: QuestionRecord[]): void => {
+        vm.test.questions = list;
+      },
+      closeMenu: (): void => {
+        vm.menu = -1;
+      },
+    }),
     save,
   });
 
