@@ -16,7 +16,8 @@ describe('professional topics', () => {
     opened = await openPage('#!/professional?set_id=1&id=5102&title=专业专题', { signedIn: true });
     const { page } = opened;
     await expect.poll(stateOf, SCREEN).toContain('state-index-professional');
-    await expect.poll(() => page.locator('.professional-topic').count(), SCREEN).toBe(8);
+    // Eight a page; the next page may follow at once when the foot is already in view.
+    await expect.poll(() => page.locator('.professional-topic').count(), SCREEN).toBeGreaterThanOrEqual(8);
     await page.locator('.professional-topic', { hasText: '安全生产月' }).click();
     await expect.poll(stateOf, SCREEN).toContain('state-index-spcialTopic-detail');
     await expect.poll(items, SCREEN).toContain('安全生产月专题培训');
