@@ -72,7 +72,8 @@ describe('index.pass: the breakthrough roads', () => {
     const exam = page.locator('.pass-task-row[data-task="9201"]');
     await expect.poll(() => exam.getAttribute('class')).not.toContain('locked');
     await exam.click();
-    await expect.poll(() => stateOf(opened!)).toContain('state-index-test-center');
+    // The entry hands an exam not yet sat on to its notice screen at once: either is the entry.
+    await expect.poll(() => stateOf(opened!)).toMatch(/state-index-test-(center|before)\b/);
     expect(page.url()).toMatch(/exam_id=9201/);
     expect(page.url()).toMatch(/exam_type=5/);
   });

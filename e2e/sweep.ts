@@ -59,6 +59,8 @@ export interface Seen {
   hasContent: boolean;
   /** A busy sign is all there is beyond the header. */
   onlyBusy: boolean;
+  /** Where the busy signs sit, and the address then: what a fault report needs to be followed up. */
+  busyAt: string;
   rawKeys: string[];
   toasts: string[];
 }
@@ -82,14 +84,18 @@ function watchToasts() {
 function look(ready: boolean): Seen | null {
   let hasContent = false;
   let busy = false;
+  const busyAt = new Set<string>();
   for (const el of document.body.querySelectorAll('*')) {
     if (el.closest('.app-header-area, .van-nav-bar, .van-toast, .van-overlay')) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 2 || r.height < 2) continue;
     const cs = getComputedStyle(el);
     if (cs.visibility === 'hidden' || cs.display === 'none' || Number(cs.opacity) === 0) continue;
-    if (el.closest('.van-loading, .van-skeleton, .van-pull-refresh__head')) {
+    const sign = el.closest('.van-loading, .van-skeleton, .van-pull-refresh__head');
+    if (sign) {
       busy = true;
+      const host = sign.parentElement?.closest('[class]');
+      busyAt.add(`${sign.className.split(' ')[0]} in ${host ? host.className.split(' ')[0] : 'body'}`);
       continue;
     }
     if ([...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent || '').trim()) || el.matches('img, video, canvas, iframe, input, textarea, select, svg, .van-empty')) {
@@ -102,7 +108,7 @@ function look(ready: boolean): Seen | null {
   const state = (document.body.className.match(/\bstate-(\S+)/) || [])[1] || '';
   // Keys show for a moment where a screen draws before its texts have come.
   if (ready && !(state && hasContent && !rawKeys.length)) return null;
-  return { state, hasContent, onlyBusy: busy && !hasContent, rawKeys, toasts: (window as unknown as { __toasts?: string[] }).__toasts || [] };
+  return { state, hasContent, onlyBusy: busy && !hasContent, busyAt: `${[...busyAt].join(', ')} at ${location.hash}`, rawKeys, toasts: (window as unknown as { __toasts?: string[] }).__toasts || [] };
 }
 
 const HOME_STATES = /^(index|index-home.*|login.*|phone-login.*)$/;
@@ -120,7 +126,7 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
     const seen = (await page.evaluate(look, false))!;
     const faults: string[] = [];
     if (!seen.state) faults.push('no screen');
-    else if (seen.onlyBusy) faults.push('busy and nothing else');
+    else if (seen.onlyBusy) faults.push(`busy and nothing else (${seen.busyAt})`);
     else if (!seen.hasContent) faults.push('only its header');
     if (seen.rawKeys.length) faults.push(`raw keys ${seen.rawKeys.join(', ')}`);
     if (errors.length) faults.push(`page error ${errors.join(' | ')}`);
