@@ -100,6 +100,21 @@ describe('the app update', () => {
 });
 
 describe('the video modal and the notices from the demo page', () => {
+  it('a video tapped before the page has its later parts opens once they come', async () => {
+    let release!: () => void;
+    const tapped = new Promise<void>((r) => (release = r));
+    opened = await openPage('#!/test1', {
+      signedIn: true,
+      // The later parts are held until the tap: the modal is not there when the button is.
+      beforeGoto: (page) => page.route('**/assets/afterFirstScreen-*.js', async (route) => (await tapped, route.continue())),
+    });
+    const { page } = opened;
+    await page.locator('.demo-overlays-video').click(SCREEN);
+    release();
+    await page.locator('.video-play-modal .aliplayer').waitFor({ timeout: 30_000 });
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the video opens over everything and its back control closes it; the notices show and close', async () => {
     opened = await openPage('#!/test1', { signedIn: true });
     const { page } = opened;

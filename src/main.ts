@@ -8,6 +8,7 @@ import { firstPackages } from './routes/firstPackages';
 import { installShellWidgets } from './shell/widgets';
 import { afterFirstScreen } from './routes/router';
 import type { PackageManifest } from './routes/loader';
+import { appScope } from './core/appScope';
 
 // The rest of the package manifest: asked for once the first screen shows, so that the first tap
 // beyond it finds it in; asked again after a failed fetch.
@@ -20,6 +21,11 @@ const laterManifest = () =>
       throw e;
     },
   ));
+
+// A video tapped before the later parts (the video modal among them) have come opens once they have.
+let laterPartsIn: () => void = () => undefined;
+const laterParts = new Promise<void>((resolve) => (laterPartsIn = resolve));
+if (document.body.dataset.app !== 'live') appScope.openPlayVideoModal = (...args) => void laterParts.then(() => appScope.openPlayVideoModal?.(...args));
 
 // The live-pages app shares this file with the client (one start chunk): there the client stays off.
 if (document.body.dataset.app !== 'live') bootstrapTrigger(() => {
@@ -36,7 +42,10 @@ if (document.body.dataset.app !== 'live') bootstrapTrigger(() => {
     .then(({ appRouter }) =>
       afterFirstScreen(appRouter.router, () => {
         void laterManifest().catch(() => undefined);
-        return import('./afterFirstScreen').then((m) => m.default(appRouter.router));
+        return import('./afterFirstScreen').then((m) => {
+          m.default(appRouter.router);
+          laterPartsIn();
+        });
       }),
     )
     .catch((e) => console.error(e));
