@@ -28,6 +28,7 @@ export const CHUNK_BUDGETS = {
   growthMapPages: 30 * 1024,
   learningPathPages: 30 * 1024,
   q7nMapPages: 30 * 1024,
+  knowledgeMapPages: 30 * 1024,
   MsDevelopMapCtrl: 30 * 1024,
   // The plan list and the finished plans.
   learnLists: 10 * 1024,

@@ -15,6 +15,7 @@ import { classMoreNotices } from './classMore.mjs';
 import { classWindow, findClass, mustClass } from '../lib/company.mjs';
 import { learnedRate } from '../lib/progress.mjs';
 import { selfStudyList } from './seriesCourse.mjs';
+import { knowledgeTasks } from './maps.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -131,7 +132,7 @@ export default function classRoutes(api) {
   });
   api.get('/learner/learning/:id/tasks', (req, ctx) => {
     const id = Number(req.params.id);
-    const own = selfStudyList(ctx, id);
+    const own = selfStudyList(ctx, id) ?? knowledgeTasks(ctx, id);
     if (own) return own;
     const plan = planTasks(ctx, id);
     if (plan) return plan;

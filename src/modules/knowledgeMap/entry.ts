@@ -1,20 +1,20 @@
-// The knowledgeMap package.
-import type { EntryModule } from '@/routes/registry';
+// The knowledge map package: the catalogues with their packs, and a pack as a map of tasks.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 102: knowledge map screens';
+const pages = () => import('./knowledgeMapPages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'knowledgeMap',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.knowledgemap: /map
-    MapListController: later,
-    'modules/knowledge-map/index': later,
-    // modalPage.knowledgemap.detail: /map/detail/:learning_id/:id
-    MapDetailController: later,
-    'modules/knowledge-map/detail': later,
+  controllers: {
+    MapListController: lazy(pages, 'MapListController'),
+    MapDetailController: lazy(pages, 'MapDetailController'),
+  },
+  templates: {
+    'modules/knowledge-map/index': view('MapListView'),
+    'modules/knowledge-map/detail': view('MapDetailView'),
   },
 };
 
