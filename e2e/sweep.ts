@@ -26,6 +26,8 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   pkPractice: { bank_id: '301' },
   'lecturer-center': { lecturer_id: '3001', course_id: '7301' },
   learn: { learning_id: '7401', learn_type: '3', group_id: '74011', task_id: '4105', eid: '3001' },
+  knowledgeMap: { learning_id: '9101', id: '901' },
+  q7nMap: { id: '8211', no: 'VS801', map_id: '801' },
 };
 const UNKNOWN_ID = '987654321';
 
