@@ -21,13 +21,13 @@ const built: [string, string][] = [
   ['index.vote.survey.question', '#!/vote/survey/question?survey_id=8110'],
   ['index.vote.survey.list.success', '#!/vote/survey/list/success?survey_id=8101&id=81011&luck_id=7001'],
   ['index.vote.survey.list.noNum', '#!/vote/survey/list/noNum'],
+  ['index.vote', '#!/vote'],
+  ['index.vote.detail', '#!/vote/detail?vote_id=9301&vote_range=1'],
+  ['index.vote.success', '#!/vote/success/9301/0?account_code=demo'],
+  ['index.vote.progress', '#!/vote/progress/9301/0'],
 ];
 // A state is taken off this list's skip once its names are built (no longer pending).
 const pending: [string, string][] = [
-  ['index.vote', '#!/vote'],
-  ['index.vote.detail', '#!/vote/detail'],
-  ['index.vote.success', '#!/vote/success/1/1'],
-  ['index.vote.progress', '#!/vote/progress/1/1'],
   ['index.vote.survey.review', '#!/vote/survey/review'],
   ['index.vote.survey.review.start', '#!/vote/survey/review/start/1'],
   ['index.vote.survey.review.two', '#!/vote/survey/review/two/1'],

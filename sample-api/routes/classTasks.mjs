@@ -3,7 +3,7 @@
 // Magic values: a test, survey or assessment whose title holds the fixture's refused word is refused with
 // status 170 and the server's message; a face course placed in the fixture's refused address is
 // refused on update with status 811.
-import { fail } from '../lib/envelope.mjs';
+import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
 import { editManagedTask, managedLearnerCount } from './classManage.mjs';
 import { lecturerCentreList } from './lecturer.mjs';
 
@@ -99,6 +99,26 @@ export function classSurveyStatistics(ctx, id) {
   return { data: structuredClone({ people_num: s.people_num ?? 0, questionnaire: s.questionnaire }) };
 }
 
+function mustVote(ctx, id) {
+  const v = store(ctx).votes[String(Number(id))];
+  if (!v) throw fail(404, '投票不存在');
+  return v;
+}
+
+/** A class editor's vote on the vote area's public paths: signed-in only, as before. */
+export function classVoteStatistics(req, ctx) {
+  const v = mustVote(ctx, req.params.id);
+  if (!ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+  return { data: { options: structuredClone(v.options), people_num: v.people_num ?? 0, start_time: v.start_time, end_time: v.end_time, common_id: v.common_id ?? 0 } };
+}
+
+export function classVoteDetailH5(req, ctx) {
+  const v = mustVote(ctx, req.params.id);
+  if (!ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+  const vote_num = v.options.reduce((n, o) => n + (Number(o.total) || 0), 0);
+  return { type: v.type, detail: { ...structuredClone(v), vote_num, is_allow_vote: 1 } };
+}
+
 export default function classTaskRoutes(api) {
   api.post('/learning/:learning_id/group/:group_id/edit_task', (req, ctx) => {
     const records = body(req).record;
@@ -142,21 +162,8 @@ export default function classTaskRoutes(api) {
     s.votes[String(id)] = { ...record, id, options: options.map((o) => ({ ...o, total: 0 })), people_num: 0, start_time: Date.now(), end_time: Date.now() + 30 * DAY };
     return { id };
   });
-  const mustVote = (ctx, id) => {
-    const v = store(ctx).votes[String(Number(id))];
-    if (!v) throw fail(404, '投票不存在');
-    return v;
-  };
   api.get('/id/:id/vote/detail', (req, ctx) => ({ data: structuredClone(mustVote(ctx, req.params.id)) }));
-  api.get('/vote/:id/statistics', (req, ctx) => {
-    const v = mustVote(ctx, req.params.id);
-    return { data: { options: structuredClone(v.options), people_num: v.people_num ?? 0, start_time: v.start_time, end_time: v.end_time, common_id: v.common_id ?? 0 } };
-  });
-  api.get('/vote/:id/vote/detail/h5', (req, ctx) => {
-    const v = mustVote(ctx, req.params.id);
-    const vote_num = v.options.reduce((n, o) => n + (Number(o.total) || 0), 0);
-    return { type: v.type, detail: { ...structuredClone(v), vote_num, is_allow_vote: 1 } };
-  });
+  // The statistics and h5 detail of these votes answer through votes.mjs, which owns the paths.
   api.get('/learner/:id/learner_num', (req, ctx) => {
     const number = managedLearnerCount(ctx, req.params.id);
     if (number === null) throw fail(404, '班级不存在');

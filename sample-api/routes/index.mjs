@@ -75,6 +75,7 @@ import learningPlanRoutes from './learningPlan.mjs';
 import mapRoutes from './maps.mjs';
 import classTaskRoutes from './classTasks.mjs';
 import lecturerRoutes from './lecturer.mjs';
+import voteRoutes from './votes.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -153,4 +154,5 @@ export const areas = [
   mapRoutes,
   classTaskRoutes,
   lecturerRoutes,
+  voteRoutes,
 ];

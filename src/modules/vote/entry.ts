@@ -1,10 +1,12 @@
-// The vote package: the questionnaire with its landing, lists, history and success page; the
-// votes, talent evaluations and topic wishes come with their own work.
+// The vote package: the questionnaire with its landing, lists, history and success page, and the
+// votes; talent evaluations and topic wishes come with their own work.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { clearSurveyDrafts } from './survey/draft';
 
-const votes = 'votes, topic wishes and talent evaluations (issue 98)';
+const reviews = 'talent evaluation reviews (issue 98)';
+const listen = 'topic wish votes (issue 98)';
+const analysis = "one submission's radar analysis (issue 98)";
 const luckyDraw = 'the lucky-draw wheel of the competitions issue, exported from src/modules/lucky-draw/';
 
 let offSignOut: (() => void) | null = null;
@@ -12,6 +14,7 @@ let offSignOut: (() => void) | null = null;
 const answer = () => import('./pages/answer/surveyEngine');
 const lists = () => import('./pages/lists/SurveyListsCtrl');
 const success = () => import('./pages/success/SuccessCtrl');
+const votePages = () => import('./pages/votes/VoteCtrl');
 
 const entry: EntryModule = {
   name: 'vote',
@@ -23,6 +26,9 @@ const entry: EntryModule = {
     SurveyHistoryController: lazy(lists, 'SurveyHistoryController'),
     successSurveyController: lazy(success, 'successSurveyController'),
     SurveynoNumCtrl: lazy(success, 'SurveynoNumCtrl'),
+    voteListController: lazy(votePages, 'voteListController'),
+    indexVoteController: lazy(votePages, 'indexVoteController'),
+    progressVoteController: lazy(votePages, 'progressVoteController'),
     downloadAndroidController: lazy(() => import('./pages/android/DownloadAndroidCtrl'), 'downloadAndroidController'),
   },
   templates: {
@@ -32,38 +38,35 @@ const entry: EntryModule = {
     'modules/vote/survey-history': () => import('./pages/lists/survey-history.vue'),
     'modules/vote/survey-success': () => import('./pages/success/survey-success.vue'),
     'modules/vote/noNum': () => import('./pages/success/noNum.vue'),
+    'modules/vote/list': () => import('./pages/votes/vote-list.vue'),
+    'modules/vote/index': () => import('./pages/votes/vote-index.vue'),
+    'modules/vote/vote-success': () => import('./pages/votes/vote-success.vue'),
+    'modules/vote/vote-progress': () => import('./pages/votes/vote-progress.vue'),
     'modules/android/index': () => import('./pages/android/index.vue'),
   },
   pending: {
-    voteListController: votes,
-    'modules/vote/list': votes,
-    indexVoteController: votes,
-    'modules/vote/index': votes,
-    'modules/vote/vote-success': votes,
-    progressVoteController: votes,
-    'modules/vote/vote-progress': votes,
-    ReviewCtrl: votes,
-    'modules/vote/review-list': votes,
-    ReviewStartCtrl: votes,
-    'modules/vote/review-start': votes,
-    'modules/vote/review-start-two': votes,
-    ReviewSuccessCtrl: votes,
-    'modules/vote/review-success': votes,
-    ReviewReportCtrl: votes,
-    'modules/vote/review-preview': votes,
-    'modules/vote/review-evaluation': votes,
-    ReviewDownCtrl: votes,
-    'modules/vote/review-download': votes,
-    AnalyResultController: votes,
-    'modules/vote/analy-result': votes,
-    ListenListCtrl: votes,
-    'modules/listen/list': votes,
-    ListenProgressController: votes,
-    'modules/listen/listen-progress': votes,
-    ListenDetailController: votes,
-    'modules/listen/start-vote': votes,
-    ListenReplyController: votes,
-    'modules/listen/listen-comment': votes,
+    ReviewCtrl: reviews,
+    'modules/vote/review-list': reviews,
+    ReviewStartCtrl: reviews,
+    'modules/vote/review-start': reviews,
+    'modules/vote/review-start-two': reviews,
+    ReviewSuccessCtrl: reviews,
+    'modules/vote/review-success': reviews,
+    ReviewReportCtrl: reviews,
+    'modules/vote/review-preview': reviews,
+    'modules/vote/review-evaluation': reviews,
+    ReviewDownCtrl: reviews,
+    'modules/vote/review-download': reviews,
+    AnalyResultController: analysis,
+    'modules/vote/analy-result': analysis,
+    ListenListCtrl: listen,
+    'modules/listen/list': listen,
+    ListenProgressController: listen,
+    'modules/listen/listen-progress': listen,
+    ListenDetailController: listen,
+    'modules/listen/start-vote': listen,
+    ListenReplyController: listen,
+    'modules/listen/listen-comment': listen,
     indexLuckyDrawCtrl: luckyDraw,
     'modules/lucky-draw/index': luckyDraw,
   },

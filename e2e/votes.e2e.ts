@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const toast = (p: Page) => p.locator('.van-toast').last();
+const option = (p: Page, id: number) => p.locator(`.vote-index__option[data-option="${id}"]`);
+const bar = (p: Page, id: number) => p.locator(`.vote-bars__row[data-option="${id}"] .vote-bars__count`);
+const ballots = (p: Page) => {
+  const sent: { method: string; body: string }[] = [];
+  p.on('request', (r) => {
+    if (r.url().includes('/api/vote/result') && r.method() !== 'GET') sent.push({ method: r.method(), body: r.postData() ?? '' });
+  });
+  return sent;
+};
+
+describe('votes opened cold without a session', () => {
+  it.each<[string, string, (p: Page) => Promise<void>]>([
+    ['the list shows the public votes', '#!/vote', async (p) => {
+      await p.locator('.vote-list__item', { hasText: '年度最佳门店评选' }).waitFor(SCREEN);
+      expect(await p.locator('.vote-list__item', { hasText: '下季度培训主题征集' }).count()).toBe(0);
+    }],
+    ['a public vote with its options, markup cleaned', '#!/vote/detail?vote_id=9301&vote_range=1', async (p) => {
+      await option(p, 1).waitFor(SCREEN);
+      expect(await p.locator('.vote-index__option-desc img[onerror]').count()).toBe(0);
+      expect(await p.locator('.vote-index__option').count()).toBe(3);
+    }],
+    ['a members-only vote asks to sign in', '#!/vote/detail?vote_id=9302', async (p) => {
+      await p.locator('.van-empty', { hasText: '请先登录后再参与投票' }).waitFor(SCREEN);
+    }],
+    ['an unknown vote says so', '#!/vote/detail?vote_id=9999&vote_range=1', async (p) => {
+      await p.locator('.van-empty', { hasText: '投票不存在' }).waitFor(SCREEN);
+    }],
+    ['an address without a vote says so', '#!/vote/detail', async (p) => {
+      await p.locator('.van-empty').waitFor(SCREEN);
+    }],
+    ['the results of an ended vote', '#!/vote/progress/9308/?account_code=demo', async (p) => {
+      await bar(p, 1).waitFor(SCREEN);
+      expect(await bar(p, 1).textContent()).toContain('21');
+    }],
+  ])('%s', async (_n, address, check) => {
+    opened = await openPage(address);
+    await check(opened.page);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('casting a vote', () => {
+  it('a member picks a reviewer, votes, sees the result on the next request, and votes again', async () => {
+    opened = await openPage('#!/vote/detail?vote_id=9304&vote_range=4', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    const sent = ballots(p);
+    await option(p, 2).click();
+    await p.locator('.vote-index__submit').click();
+    await expect.poll(() => toast(p).textContent()).toContain('请选择审核人');
+    expect(sent).toHaveLength(0);
+
+    await p.locator('.vote-index__reviewer').click();
+    await p.locator('[data-test="people-row"]').first().click();
+    const reviewer = ((await p.locator('[data-test="people-row"] .van-cell__title').first().textContent()) ?? '').trim();
+    await p.locator('[data-test="people-sure"]').click();
+    await p.locator('.vote-index__reviewer').waitFor();
+    await expect.poll(() => p.locator('.vote-index__reviewer .van-cell__value').textContent()).toContain(reviewer.slice(0, 2));
+    await expect.poll(() => p.locator('.vote-index__option.is-chosen').getAttribute('data-option')).toBe('2');
+
+    await p.locator('.vote-index__submit').click();
+    await p.locator('.vote-success').waitFor();
+    expect(JSON.parse(sent[0].body)).toMatchObject({ vote_id: 9304, option_ids: [2], status: 2 });
+    await expect.poll(() => bar(p, 2).textContent()).toContain('5');
+
+    await p.locator('.vote-success__results').click();
+    await p.locator('.vote-progress').waitFor();
+    await expect.poll(() => p.locator('.vote-bars__row[data-option="2"] .vote-bars__mine').count()).toBe(1);
+    await p.goBack();
+    await p.locator('.vote-success').waitFor();
+
+    await p.locator('.vote-success__revote').click();
+    await expect.poll(() => p.locator('.vote-index__option.is-chosen').getAttribute('data-option')).toBe('2');
+    expect(await p.locator('.vote-index__reviewer').count()).toBe(0);
+    await option(p, 3).click();
+    await p.locator('.vote-index__submit').click();
+    await p.locator('.vote-success').waitFor();
+    expect(sent.map((s) => s.method)).toEqual(['PUT', 'POST']);
+    await expect.poll(() => bar(p, 3).textContent()).toContain('3');
+    await expect.poll(() => bar(p, 2).textContent()).toContain('4');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a ballot over the maximum is refused with the number, and goes once corrected', async () => {
+    opened = await openPage('#!/vote/detail?vote_id=9302&vote_range=4', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    const sent = ballots(p);
+    for (const id of [1, 2, 3, 4]) await option(p, id).click();
+    await p.locator('.vote-index__submit').click();
+    await expect.poll(() => toast(p).textContent()).toContain('最多选择3项');
+    expect(sent).toHaveLength(0);
+    expect(await p.locator('.vote-index__option.is-chosen').count()).toBe(4);
+    await option(p, 4).click();
+    await p.locator('.vote-index__submit').click();
+    await p.locator('.vote-success').waitFor();
+    expect(JSON.parse(sent[0].body).option_ids).toEqual([1, 2, 3]);
+    await p.goBack();
+    await option(p, 1).waitFor();
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a vote the server closed shows its message and leaves for the home', async () => {
+    opened = await openPage('#!/vote/detail?vote_id=9306&vote_range=4', { signedIn: true });
+    await expect.poll(() => toast(opened!.page).textContent(), SCREEN).toContain('该投票已被管理员关闭');
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain('state-index');
+  });
+});

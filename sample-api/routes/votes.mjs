@@ -1,0 +1,130 @@
+// The votes: the list by tab, a vote with the user's earlier choice, its results, and the ballots.
+// Public votes (range 1) open to anyone with the link; members-only ones (range 4) are refused to
+// visitors without a session whatever `is_login` says. What a person votes counts in the results
+// at once. Magic values: vote 9303 has min > max and takes no ballot; 9305 opens tomorrow; 9306 is
+// refused with 461; 9307 belongs to class 519, whose membership check refuses. The class editors'
+// votes (classTasks.mjs) answer on the same paths.
+import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
+import { classVoteDetailH5, classVoteStatistics } from './classTasks.mjs';
+
+const DAY = 86_400_000;
+
+const voteOf = (ctx, id) => ctx.db.votes.votes[String(Number(id))];
+const store = (ctx) => (ctx.db.votesState ||= { ballots: [], next: 93001 });
+const json = (raw, fallback) => {
+  try {
+    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
+  } catch {
+    return fallback;
+  }
+};
+const windowOf = (v, now = Date.now()) => ({ start_time: now + v.start * DAY, end_time: now + v.end * DAY });
+const ids = (raw) => (Array.isArray(raw) ? raw : [raw]).flatMap((x) => String(x ?? '').split(',')).map(Number).filter(Boolean);
+
+function mustSee(ctx, v) {
+  if (v.refuse) throw fail(v.refuse[0], v.refuse[1]);
+  if (Number(v.vote_range) === 4 && !ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+}
+
+/** Each voter's last ballot counts. */
+function lastBallots(ctx, voteId) {
+  const last = new Map();
+  for (const b of store(ctx).ballots) if (b.vote_id === voteId) last.set(b.voter, b);
+  return [...last.values()];
+}
+const myLast = (ctx, voteId) => (ctx.userId ? lastBallots(ctx, voteId).find((b) => b.voter === ctx.userId) : undefined);
+
+function results(ctx, v) {
+  const ballots = lastBallots(ctx, v.id);
+  const options = v.options.map((o) => ({ id: o.id, name: o.name, content: o.content, total: o.total + ballots.filter((b) => b.option_ids.includes(o.id)).length }));
+  const seeded = Math.max(0, ...v.options.map((o) => o.total));
+  return { topic: v.topic, options, people_num: seeded + ballots.length, ...windowOf(v), common_id: v.common_id };
+}
+
+function checkBallot(ctx, v, chosen) {
+  const now = Date.now();
+  const w = windowOf(v, now);
+  if (w.start_time > now) throw fail(1401, '投票尚未开始');
+  if (w.end_time < now) throw fail(1402, '投票已结束');
+  if (!chosen.length || chosen.some((id) => !v.options.some((o) => o.id === id))) throw fail(1403, '请选择有效的投票选项');
+  const min = Number(v.min_option_num) || 0;
+  const max = Number(v.max_option_num) || 0;
+  if (min && max && min > max) throw fail(1404, '投票的选项数量设置有误');
+  if (Number(v.option_type) === 1 && chosen.length > 1) throw fail(1405, '该投票为单选');
+  if (max && chosen.length > max) throw fail(1406, `最多只能选择${max}项`);
+  if (min && chosen.length < min) throw fail(1407, `至少需要选择${min}项`);
+}
+
+export default function voteRoutes(api) {
+  api.get('/vote/list/h5', { public: true }, (req, ctx) => {
+    const type = Number(req.query?.type) || 2;
+    const keyword = String(req.query?.keyword ?? '');
+    const now = Date.now();
+    const rows = Object.values(ctx.db.votes.votes)
+      .filter((v) => !v.unlisted && (ctx.userId || Number(v.vote_range) === 1))
+      .map((v) => {
+        const mine = myLast(ctx, v.id);
+        return {
+          id: v.id, topic: v.topic, ...windowOf(v, now), updated: now - DAY, vote_range: v.vote_range, common_id: v.common_id,
+          is_show_result: v.is_show_result, vote_result_id: mine?.id ?? 0, examine_status: mine && mine.status === 2 ? 1 : 0,
+        };
+      })
+      .filter((v) => (type === 1 ? v.start_time > now : type === 3 ? v.end_time < now : v.start_time <= now && v.end_time >= now))
+      .filter((v) => !keyword || v.topic.includes(keyword));
+    const pg = json(req.query?.pg, {}) ?? {};
+    const page = Math.max(1, Number(pg.page) || 1);
+    const size = Math.max(1, Number(pg.itemsPerPage) || 5);
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+
+  api.get('/vote/:id/vote/detail/h5', { public: true }, (req, ctx) => {
+    const v = voteOf(ctx, req.params.id);
+    if (!v) return classVoteDetailH5(req, ctx);
+    mustSee(ctx, v);
+    const mine = myLast(ctx, v.id);
+    const { start: _s, end: _e, options, refuse: _r, unlisted: _u, ...rest } = v;
+    return {
+      type: v.type,
+      detail: { ...structuredClone(rest), ...windowOf(v), mobile: '', options: options.map(({ total: _t, ...o }) => ({ ...o, is_check: mine?.option_ids.includes(o.id) ? 1 : 0 })) },
+    };
+  });
+
+  api.get('/vote/:id/statistics', { public: true }, (req, ctx) => {
+    const v = voteOf(ctx, req.params.id);
+    if (!v) return classVoteStatistics(req, ctx);
+    mustSee(ctx, v);
+    return { data: results(ctx, v) };
+  });
+
+  api.get('/vote/result/my', (req, ctx) => {
+    const b = myLast(ctx, Number(req.query?.vote_id));
+    return b ? { id: b.id, vote_id: b.vote_id, option_ids: b.option_ids, status: b.status } : null;
+  });
+
+  api.put('/vote/result', { public: true }, (req, ctx) => {
+    const body = req.body ?? {};
+    const v = voteOf(ctx, body.vote_id);
+    if (!v) throw fail(404, '投票不存在');
+    mustSee(ctx, v);
+    const chosen = ids(body.option_ids);
+    checkBallot(ctx, v, chosen);
+    if (Number(v.is_examine) === 1 && !Number(body.examine_eid)) throw fail(1408, '请选择审核人');
+    const ballot = {
+      id: store(ctx).next++, vote_id: v.id, voter: ctx.userId ?? `guest${store(ctx).next}`, option_ids: chosen,
+      examine_eid: Number(body.examine_eid) || 0, status: Number(body.status) || 1,
+    };
+    store(ctx).ballots.push(ballot);
+    return { id: ballot.id };
+  });
+
+  api.post('/vote/result/:id', (req, ctx) => {
+    const body = req.body ?? {};
+    const ballot = store(ctx).ballots.find((b) => b.id === Number(req.params.id) && b.voter === ctx.userId);
+    if (!ballot) throw fail(404, '投票记录不存在');
+    const v = voteOf(ctx, ballot.vote_id);
+    const chosen = ids(body.option_ids);
+    checkBallot(ctx, v, chosen);
+    ballot.option_ids = chosen;
+    return { id: ballot.id };
+  });
+}
