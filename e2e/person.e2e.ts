@@ -142,6 +142,11 @@ const built = new Set([
   'index.person.archives',
   'index.person.download',
   'index.person.native_view',
+  'index.person.workread',
+  'index.person.workdetail',
+  'index.person.ccworkdetail',
+  'index.person.workdetail.mark',
+  'index.person.workdetail.comments',
 ]);
 
 async function coldStart(name: string, address: string) {

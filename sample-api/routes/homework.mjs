@@ -6,6 +6,8 @@
 // Case tasks 8201 to 8204 (case 402 passed, 404 a draft, 403 not passed, none), cases 401 to 405 of
 // sources 1 and 2 in review states 0 to 4, knowledge points over two pages with a case rule of 2 to 3.
 // The homework centre lists these and 8110 to 8123 (not on the class page), ten a page.
+// Learners' answers 511 to 519 wait on 8110 to 8118 for `reviewer`'s work-read list; 8110 and 8111
+// have several reviewers, 8110 marked by `reviewer` already.
 // Refusals: a record holding "出错"; a closed window; a second submission where is_resubmit is 0.
 // Who may open an answer is decided here by the signed-in user, never by `without_check`.
 import { fail } from '../lib/envelope.mjs';
@@ -274,12 +276,46 @@ export default function homeworkRoutes(api) {
     const passed = scored ? Number(b.score) >= Number(task.pass_score ?? 0) : Number(b.is_pass) === 1;
     const voices = parse(b.voice_comments, []) ?? [];
     const files = parse(b.attachment_comments, []) ?? [];
-    Object.assign(answer, { status: passed ? 3 : 4, score: scored ? Number(b.score) : undefined, comment: String(b.comment ?? ''), voice_comments: voices, attachment_comments: files });
+    const own = answer.review_type_setting ? answer.review?.find((r) => r.eid === me(ctx).id) : undefined;
+    if (own) Object.assign(own, { is_reviewed: 1, score: scored ? Number(b.score) : undefined, comment: String(b.comment ?? ''), voice_comments: voices });
+    // With several reviewers the answer is decided once the last of them has marked it.
+    if (!own || answer.review.every((r) => Number(r.is_reviewed)))
+      Object.assign(answer, { status: passed ? 3 : 4, score: scored ? Number(b.score) : undefined, comment: String(b.comment ?? ''), voice_comments: voices, attachment_comments: files });
     const reviewer = { eid: me(ctx).id, display: me(ctx).display };
     (hw(ctx).history[String(answer.id)] ||= []).push({ status: answer.status, score: answer.score, reviewer, created: Date.now(), list: [{ review_comment: answer.comment }] });
     // What a test reads back: every marking as sent.
     (hw(ctx).markings ||= []).push({ task_id: task.id, eid: answer.eid, reviewer: reviewer.eid, comment: answer.comment, score: b.score, is_pass: b.is_pass, voice_comments: voices, attachment_comments: files });
     return null;
+  });
+
+  // The answers waiting for the signed-in reviewer, across classes, by answer status: those naming
+  // them as a reviewer, or every answer of a task they review; never their own.
+  api.get('/task/review/employee', (req, ctx) => {
+    const eid = me(ctx).id;
+    const statuses = (parse(req.query.result_status, []) ?? []).flat().map(Number);
+    const keyword = String(req.query.keyword ?? '').trim();
+    const { page, size } = pageArg(req.query.pg, 10);
+    const reviews = (a, t) => a.review?.some((r) => r.eid === eid) || t.review_teacher?.some((r) => r.eid === eid);
+    const rows = hw(ctx)
+      .answers.map((a) => ({ a, t: hw(ctx).tasks.find((x) => x.id === a.task_id) }))
+      .filter(({ a, t }) => t && a.eid !== eid && a.status >= 2 && (!statuses.length || statuses.includes(a.status)) && reviews(a, t))
+      .filter(({ a, t }) => !keyword || t.task_title.includes(keyword) || displayOf(ctx, a.eid).includes(keyword))
+      .sort((x, y) => y.a.created - x.a.created || x.a.id - y.a.id)
+      .map(({ a, t }) => ({
+        id: a.id,
+        task_id: t.id,
+        eid: a.eid,
+        ...(a.group_id ? { group_id: a.group_id, group_name: groupOf(ctx, a.group_id)?.name ?? '' } : {}),
+        task_title: t.task_title,
+        task_type: t.task_type,
+        display: displayOf(ctx, a.eid),
+        avatar: '',
+        status: a.status,
+        score: a.score ?? null,
+        created: a.created,
+        ...(a.review_type_setting ? { review_type_setting: a.review_type_setting, review: a.review.map(({ eid: e, display, is_reviewed }) => ({ eid: e, display, is_reviewed: is_reviewed ?? 0 })) } : {}),
+      }));
+    return structuredClone({ list: rows.slice((page - 1) * size, page * size), total: rows.length });
   });
 
   api.post('/task/result/return/redo', (req, ctx) => {

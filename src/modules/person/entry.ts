@@ -6,10 +6,14 @@ import { InfoCtrl } from './pages/setup/InfoCtrl';
 import SetupPage from './pages/setup/setup.vue';
 
 const privacyList = () => import('./pages/privacy/infoList.vue');
+const workReadList = () => import('./pages/workread/workReadList');
+const workReadDetail = () => import('./pages/workread/workReadDetail');
+type WorkReadDetail = Awaited<ReturnType<typeof workReadDetail>>;
+const reading = (name: 'ReadDetail' | 'WorkReturn' | 'WorkMark') => () => workReadDetail().then((m) => m[name] as WorkReadDetail[typeof name]);
 
 // The work that builds each page still pending.
 const pendingFor = {
-  homework: 'class homework and cases: reading and marking answers from the person centre',
+  homework: 'the time-stamped review of a video answer (issue 93)',
   voice: 'AI practice and assistants: the voice clone setting',
 };
 
@@ -65,6 +69,9 @@ const entry: EntryModule = {
     StudentArchivesCtrl: lazy(() => import('./pages/archives/ArchivesCtrl'), 'StudentArchivesCtrl'),
     ArchivesCtrl: lazy(() => import('./pages/archives/ArchivesCtrl'), 'ArchivesCtrl'),
     PersonalCollectFaceCtrl: lazy(() => import('./pages/collect-face/collect-face-screen'), 'PersonalCollectFaceCtrl'),
+    workReadCtrl: lazy(workReadList, 'workReadCtrl'),
+    WorkReadDetailCtrl: lazy(workReadDetail, 'WorkReadDetailCtrl'),
+    WorkReadCommentsCtrl: lazy(workReadDetail, 'WorkReadCommentsCtrl'),
   },
   templates: {
     'modules/personcenter/download-center': () => import('./pages/download/download-center.vue'),
@@ -124,6 +131,11 @@ const entry: EntryModule = {
     'modules/personcenter/infoList': privacyList,
     'modules/personcenter/infoListShare': privacyList,
     'modules/personcenter/archives': () => import('./pages/archives/archives.vue'),
+    'modules/personcenter/workread/work-read': () => workReadList().then((m) => m.WorkReadList),
+    'modules/personcenter/workread/read': reading('ReadDetail'),
+    'modules/personcenter/workread/ccread': reading('ReadDetail'),
+    'modules/class/work/mark': reading('WorkMark'),
+    'modules/class/work/comments': reading('WorkReturn'),
   },
   pending: {
     // index.history: /history
@@ -164,22 +176,9 @@ const entry: EntryModule = {
     // index.person.departmentArchives: /person/departmentArchives
     // index.person.creditApproval: /person/approval
     // index.person.approvalDetail: /person/approvalDetail
-    // index.person.workread: /person/workread
-    workReadCtrl: pendingFor.homework,
-    'modules/personcenter/workread/work-read': pendingFor.homework,
-    // index.person.workdetail: /person/workdetail/:id/:eid
-    WorkReadDetailCtrl: pendingFor.homework,
-    'modules/personcenter/workread/read': pendingFor.homework,
     // index.person.workdetail.process: /person/workdetail/:id/:eid/process/:video_id/:work_id
     WorkReadProcessCtrl: pendingFor.homework,
     'modules/personcenter/workread/process-review': pendingFor.homework,
-    // index.person.ccworkdetail: /person/ccworkdetail/:id/:eid
-    'modules/personcenter/workread/ccread': pendingFor.homework,
-    // index.person.workdetail.mark: /person/workdetail/:id/:eid/mark
-    'modules/class/work/mark': pendingFor.homework,
-    // index.person.workdetail.comments: /person/workdetail/:id/:eid/comments
-    WorkReadCommentsCtrl: pendingFor.homework,
-    'modules/class/work/comments': pendingFor.homework,
     // index.person.ccselect: /person/ccselect
     // index.person.suggestion: /person/suggestion
     // index.person.suggestion.history: /person/suggestion/history

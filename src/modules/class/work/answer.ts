@@ -239,3 +239,9 @@ export function giveVoiceIds(content: ContentItem[], make: () => string = guid):
 export function removedCase(item: ContentItem): ContentItem {
   return { ...item, type: ITEM.case, content: '0', id: '', process_id: '', meta: [], seconds: 0 };
 }
+
+/** One review cycle of an answer's history, as the server lists them. */
+export interface ReviewCycle {
+  info?: { status?: number; score?: number };
+  list?: { reviewer?: { avatar?: string; display?: string }; review_time?: number; history_type?: number; review_score?: number; review_comment?: string }[];
+}

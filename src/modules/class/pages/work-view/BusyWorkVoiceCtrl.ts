@@ -10,7 +10,7 @@ import { BusyWorkSvc } from '@/services/busywork';
 import { CaseSvc } from '@/services/case';
 import { createVoicePlayer } from '@/modules/global/media-view';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
-import { giveVoiceIds, ITEM, type ContentItem, type HomeworkAnswer } from '../../work/answer';
+import { giveVoiceIds, ITEM, type ContentItem, type HomeworkAnswer, type ReviewCycle } from '../../work/answer';
 import { openDoc, showScaleImg, useAnswerMedia } from '../../work/answerMedia';
 import { aiCloseReloads, answerComments, shareOffered, type AnswerComment } from './viewRules';
 import { voiceEditor } from './voiceEditor';
@@ -19,11 +19,6 @@ import { voiceEditor } from './voiceEditor';
 export const COMMENT_TYPE = 8;
 const DELETE_TYPE = 1;
 const ANSWER_LIKE_TYPE = 17;
-
-export interface ReviewCycle {
-  info?: { status?: number; score?: number };
-  list?: { reviewer?: { avatar?: string; display?: string }; review_time?: number; history_type?: number; review_score?: number; review_comment?: string }[];
-}
 
 interface CaseCard {
   id?: unknown;

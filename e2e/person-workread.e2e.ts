@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 10_000 };
+const REVIEWER = { signedIn: { username: 'reviewer' } };
+const toast = (p: Page) => p.locator('.van-toast').last();
+const stateOf = (p: Page) => p.evaluate(() => [...document.body.classList].find((c) => c.startsWith('state-'))?.slice(6).replace(/-/g, '.') ?? '');
+const row = (p: Page, title: string) => p.locator('.work-read-row').filter({ hasText: title });
+const tab = (p: Page, n: number) => p.locator('.work-read-list__tabs .van-tab').nth(n);
+
+describe('reviewing from the person centre', () => {
+  it('a reviewer opens an answer from the list, marks it, comes back to the reloaded detail, and the list shows it marked', async () => {
+    opened = await openPage('#!/person/workread', REVIEWER);
+    const page = opened.page;
+    await row(page, '收银差错复盘').waitFor(SCREEN);
+    expect(await page.locator('.work-read-row').count()).toBe(10);
+    // Several reviewers, two of three marked, the reviewer among them.
+    expect(await row(page, '陈列标准自查表').locator('.work-read-row__reviewers').innerText()).toContain('已批阅 2/3');
+    await row(page, '收银差错复盘').click();
+
+    await page.locator('.read-detail__mark').waitFor(SCREEN);
+    expect(await stateOf(page)).toBe('index.person.workdetail');
+    expect(await page.locator('.read-detail__learner').innerText()).toContain('肖杰');
+    await page.locator('.read-detail__mark').click();
+
+    await page.locator('.work-mark__score input').waitFor(SCREEN);
+    expect(await page.locator('.work-mark__score input').inputValue()).toBe('60');
+    await page.locator('.work-mark__score input').fill('86');
+    await page.locator('.work-mark__comment textarea').fill('复盘到位，\n改进措施可执行。');
+    await page.locator('.work-mark__submit').click();
+    await page.locator('.work-mark__confirm .van-dialog__confirm').click(SCREEN);
+
+    await page.locator('.read-detail__result').waitFor(SCREEN);
+    expect(await stateOf(page)).toBe('index.person.workdetail');
+    expect(await page.locator('.read-detail__score').innerText()).toContain('86');
+    expect(await page.locator('.read-detail__verdict').innerText()).toBe('已通过');
+    expect(await page.locator('.read-detail__comment').innerText()).toContain('复盘到位，\n改进措施可执行。');
+    expect(await page.locator('.work-view__history .work-view__cycle').count()).toBe(1);
+
+    await page.goBack();
+    await row(page, '陈列标准自查表').waitFor(SCREEN);
+    expect(await stateOf(page)).toBe('index.person.workread');
+    expect(await row(page, '收银差错复盘').count()).toBe(0);
+    await tab(page, 1).click();
+    await row(page, '收银差错复盘').waitFor(SCREEN);
+    expect(await row(page, '收银差错复盘').locator('.work-read-row__status').innerText()).toBe('已通过');
+  });
+
+  it('a refused marking keeps what was typed; a send-back needs its reason and shows in the history', async () => {
+    opened = await openPage('#!/person/workdetail/8114/3008', REVIEWER);
+    const page = opened.page;
+    await page.locator('.read-detail__mark').click(SCREEN);
+    await page.locator('.work-mark__comment textarea').waitFor(SCREEN);
+    await page.locator('.work-mark__comment textarea').fill('这里出错了');
+    await page.locator('.work-mark__submit').click();
+    await page.locator('.work-mark__confirm .van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('评语含有敏感词，请修改后再提交');
+    expect(await stateOf(page)).toBe('index.person.workdetail.mark');
+    expect(await page.locator('.work-mark__comment textarea').inputValue()).toBe('这里出错了');
+
+    await page.goBack();
+    await page.locator('.read-detail__return').click(SCREEN);
+    await page.locator('.work-return__send').waitFor(SCREEN);
+    await page.locator('.work-return__send').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入退回原因');
+    expect(await stateOf(page)).toBe('index.person.workdetail.comments');
+    await page.locator('.work-return__reason textarea').fill('带教安排缺少考核环节');
+    await page.locator('.work-return__send').click();
+    await page.locator('.work-view__history').waitFor(SCREEN);
+    expect(await stateOf(page)).toBe('index.person.workdetail');
+    expect(await page.locator('.work-view__remark').last().innerText()).toContain('带教安排缺少考核环节');
+    // Back in the learner's hands: nothing left to mark.
+    expect(await page.locator('.read-detail__mark').count()).toBe(0);
+  });
+
+  it('with several reviewers the form opens with the reviewer’s own marking', async () => {
+    opened = await openPage('#!/person/workdetail/8110/3005/mark', REVIEWER);
+    const page = opened.page;
+    await page.locator('.work-mark__score input').waitFor(SCREEN);
+    expect(await page.locator('.work-mark__score input').inputValue()).toBe('88');
+    expect(await page.locator('.work-mark__comment textarea').inputValue()).toBe('自查项目齐全，价签再核对一次。');
+    expect(await page.locator('.work-mark__clip').count()).toBe(1);
+  });
+
+  it.each([
+    ['an empty list for one who reviews nothing', '#!/person/workread', 'demo', '.list-foot--empty'],
+    ['an answer copied to the user, without marking controls', '#!/person/ccworkdetail/8102/2001', 'leader', '.read-detail__answer'],
+    ['an answer of a task that is gone', '#!/person/workdetail/9999/3004', 'reviewer', '[data-test="record-missing"]'],
+  ])('opens cold: %s', async (_n, address, username, shown) => {
+    opened = await openPage(address, { signedIn: { username } });
+    await opened.page.locator(shown).first().waitFor(SCREEN);
+    expect(await opened.page.locator('.read-detail__mark').count()).toBe(0);
+  });
+});
