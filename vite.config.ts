@@ -151,6 +151,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/professionalTopicsModule/', 'professionalTopics'],
   ['/src/modules/index-knowledge_base/', 'knowledgeBase'],
   ['/src/modules/index-course_ranking/', 'courseRank'],
+  ['/src/modules/Competition/', 'Competition'],
   ['/src/modules/person-taskPublish/', 'taskPublish'],
   ['/src/modules/global/month-calendar/', 'month-calendar'],
   ['/src/modules/lecturer-center/', 'lecturer-center'],

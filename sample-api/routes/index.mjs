@@ -76,6 +76,7 @@ import mapRoutes from './maps.mjs';
 import classTaskRoutes from './classTasks.mjs';
 import lecturerRoutes from './lecturer.mjs';
 import voteRoutes from './votes.mjs';
+import competitionRoutes from './competition.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -155,4 +156,5 @@ export const areas = [
   classTaskRoutes,
   lecturerRoutes,
   voteRoutes,
+  competitionRoutes,
 ];

@@ -16,7 +16,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   classroom: null,
   clockIn: null,
   column: () => import('@/modules/column/entry'),
-  Competition: null,
+  Competition: () => import('@/modules/Competition/entry'),
   Complaint: null,
   course: () => import('@/modules/course/entry'),
   course_statistics: () => import('@/modules/course_statistics/entry'),

@@ -1,0 +1,51 @@
+// @vitest-environment node
+// The competitions as the sample company answers them: every tab filled, a sign-up kept.
+import { describe, expect, it } from 'vitest';
+import { useSampleServer } from './test-server';
+
+const server = useSampleServer();
+
+async function signedIn() {
+  const login = (await server.inject('POST', '/api/user/login', { body: { username: 'demo', password: 'demo123', code: 'demo' } })).json();
+  const token = login.data.token as string;
+  const get = async (url: string) => (await server.inject('GET', `/api${url}`, { token })).json();
+  const post = async (url: string, body: unknown) => (await server.inject('POST', `/api${url}`, { token, body })).json();
+  return { get, post };
+}
+
+const list = (type: number, status: number) => `/competition/list?type=${type}&status=${status}&keywords=&pg=${encodeURIComponent('{"page":1,"itemsPerPage":20}')}&only_me=1&is_only_valid=1`;
+
+describe('competition area', () => {
+  it('every status tab of both kinds lists competitions, each opening as its detail', async () => {
+    const { get } = await signedIn();
+    for (const type of [3, 5]) {
+      for (const status of [0, 7, 6, 2, 4]) {
+        const answer = await get(list(type, status));
+        expect(answer.data.list.length, `kind ${type} status ${status}`).toBeGreaterThan(0);
+        for (const c of answer.data.list) {
+          const detail = await get(`/competition/apply/${c.id}/auditDetail?competition_id=${c.id}`);
+          expect(detail.data.competition_info).toMatchObject({ id: c.id, name: c.name, type });
+        }
+      }
+    }
+  });
+
+  it('a sign-up shows on the next detail; a full competition and a second sign-up are refused', async () => {
+    const { get, post } = await signedIn();
+    const record = { course_id: 3411, name: '门店晨会五分钟', live_style: 5, cover: '/oss/course-cover.png', duration: 5 };
+    expect((await get('/competition/apply/3601/auditDetail')).data).toMatchObject({ my_res: null, can_apply: 1 });
+    expect((await post('/competition/apply', { competition_id: '3601', record, not_pass: 0 })).status).toBe(0);
+    expect((await get('/competition/apply/3601/auditDetail')).data).toMatchObject({ my_res: { audit_status: 1 }, can_apply: 0, is_show_lottery: 1 });
+    expect(await post('/competition/apply', { competition_id: '3601', record, not_pass: 0 })).toMatchObject({ status: 1503 });
+    expect(await post('/competition/apply', { competition_id: '3605', record, not_pass: 0 })).toMatchObject({ status: 1501, message: '报名人数已满' });
+    expect(await post('/competition/apply', { competition_id: '3604', record, not_pass: 0 })).toMatchObject({ status: 1502 });
+  });
+
+  it('a failed application gives its reason and may sign up again', async () => {
+    const { get, post } = await signedIn();
+    expect((await get('/competition/apply/3607/auditDetail')).data).toMatchObject({ my_res: { audit_status: 2, audit_reason: '课件内容与主题不符' }, can_apply: 1 });
+    expect((await post('/competition/apply', { competition_id: 3607, record: { course_id: 3411 }, not_pass: 1 })).status).toBe(0);
+    expect((await get('/competition/apply/3607/auditDetail')).data.my_res.audit_status).toBe(1);
+    expect((await get('/competition/apply/9999/auditDetail')).status).toBe(1404);
+  });
+});

@@ -1,0 +1,117 @@
+// Micro-class (kind 3) and like-collecting (kind 5) competitions: the offered families, the lists
+// by status, the audit detail with the user's own application, the sign-up settings and the
+// sign-up with a course. Windows are days around now, so every status always has competitions.
+// Magic values: 3605 is full ("报名人数已满"); 3607 holds the user's failed application.
+import { fail } from '../lib/envelope.mjs';
+import { jsonArg, pageArg } from '../lib/args.mjs';
+import { findUser } from './user.mjs';
+
+const DAY = 86400000;
+/** Sign-up window and competition window, in days from now. */
+const WINDOWS = {
+  signing: { apply: [-2, 5], run: [6, 30] },
+  running: { apply: [-20, -10], run: [-9, 9] },
+  later: { apply: [3, 6], run: [7, 30] },
+  ended: { apply: [-40, -30], run: [-29, -2] },
+  between: { apply: [-10, -2], run: [3, 20] },
+};
+
+const num = (v) => Number(v) || 0;
+const fx = (ctx) => ctx.db.competition;
+const applications = (ctx) => (fx(ctx).applications ||= seedApplications(ctx));
+
+function seedApplications(ctx) {
+  return fx(ctx)
+    .competitions.filter((c) => c.applied)
+    .map((c, i) => ({ id: 9700 + i, competition_id: c.id, eid: 2001, ...c.applied }));
+}
+
+function timed(c, now = Date.now()) {
+  const w = WINDOWS[c.window] ?? WINDOWS.signing;
+  const at = (d) => now + d * DAY;
+  const [start, end] = [at(w.run[0]), at(w.run[1])];
+  const count = num(c.rounds);
+  const span = (end - start) / Math.max(1, count);
+  const rounds = Array.from({ length: count }, (_, i) => ({ id: c.id * 10 + i + 1, round_num: i + 1, start_time: start + i * span, end_time: start + (i + 1) * span - 1 }));
+  const { window: _w, applied: _a, full: _f, lottery: _l, attachments, ...shown } = c;
+  return { ...shown, apply_start_time: at(w.apply[0]), apply_end_time: at(w.apply[1]), start_time: start, end_time: end, rounds, attachments: attachments ?? [] };
+}
+
+function statusOf(t, now = Date.now()) {
+  if (now < t.apply_start_time) return 2;
+  if (t.apply_start_time < now && now < t.apply_end_time) return 7;
+  if (t.start_time < now && now < t.end_time) return 6;
+  if (now > t.end_time) return 4;
+  return 0;
+}
+
+function mustCompetition(ctx, id) {
+  const c = fx(ctx).competitions.find((x) => x.id === num(id));
+  if (!c) throw fail(1404, '竞赛不存在');
+  return c;
+}
+
+const eidOf = (ctx) => num(findUser(ctx.db, ctx.userId)?.employee?.id);
+const mine = (ctx, id) => applications(ctx).filter((a) => a.competition_id === num(id) && a.eid === eidOf(ctx)).at(-1) ?? null;
+
+export default function competitionRoutes(api) {
+  api.get('/valid/modules', (_req, ctx) => ({ res: fx(ctx).modules }));
+
+  api.get('/competition/list', (req, ctx) => {
+    const type = num(req.query?.type) || 3;
+    const status = num(req.query?.status);
+    const { page, size } = pageArg(req.query?.pg, 20);
+    const now = Date.now();
+    const rows = fx(ctx)
+      .competitions.filter((c) => c.type === type)
+      .map((c) => timed(c, now))
+      .filter((t) => !status || statusOf(t, now) === status)
+      .map(({ attachments: _a, description: _d, ...row }) => ({ ...row, apply_nums: applications(ctx).filter((a) => a.competition_id === row.id).length }));
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+
+  api.get('/competition/apply/:competition_id/auditDetail', (req, ctx) => {
+    const c = mustCompetition(ctx, req.params.competition_id);
+    const now = Date.now();
+    const t = timed(c, now);
+    const my = mine(ctx, c.id);
+    const signing = t.apply_start_time < now && now < t.apply_end_time;
+    const running = t.start_time < now && now < t.end_time;
+    const round = t.rounds.find((r) => r.start_time < now && now < r.end_time);
+    return {
+      competition_info: t,
+      apply_set: { applicant_rule: 0 },
+      apply_nums: applications(ctx).filter((a) => a.competition_id === c.id).length + (c.full ? 50 : 0),
+      my_res: my ? { id: my.id, audit_status: my.audit_status, audit_reason: my.audit_reason ?? '' } : null,
+      can_apply: signing && (!my || my.audit_status === 2) ? 1 : 0,
+      can_vote: running ? 1 : 0,
+      is_canvass: running && my?.audit_status === 1 ? 1 : 0,
+      is_show_lottery: c.lottery && my && my.audit_status !== 2 ? 1 : 0,
+      current_round_id: round?.id ?? 0,
+    };
+  });
+
+  api.get('/competition/apply/set/:competition_id', (req, ctx) => {
+    const c = mustCompetition(ctx, req.params.competition_id);
+    return { res: { is_open_lottery: c.lottery ? 1 : 0, need_file: c.type === 5 ? 1 : 0, file_type: c.type === 5 ? [1, 3] : [] } };
+  });
+
+  // The demo user teaches no course of their own.
+  api.get('/courses/creator/lecturer', () => ({ list: [], total: 0 }));
+
+  api.post('/competition/apply', (req, ctx) => {
+    const body = req.body ?? {};
+    const c = mustCompetition(ctx, body.competition_id);
+    const record = jsonArg(body.record, 'record', {});
+    const t = timed(c);
+    const now = Date.now();
+    if (!(t.apply_start_time < now && now < t.apply_end_time)) throw fail(1502, '不在报名时间内');
+    if (c.full) throw fail(1501, '报名人数已满');
+    if (!num(record.course_id)) throw fail(400, '请选择参赛作品');
+    const my = mine(ctx, c.id);
+    if (my && my.audit_status !== 2) throw fail(1503, '您已报名该竞赛');
+    const id = 9800 + applications(ctx).length;
+    applications(ctx).push({ id, competition_id: c.id, eid: eidOf(ctx), audit_status: 1, audit_reason: '', course_id: num(record.course_id), name: record.name, not_pass: num(body.not_pass) });
+    return { id };
+  });
+}

@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { typedStore } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
+import { isAndroidAgent } from '@/platform/agent';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { canvassLink, courseRecord, courseSource, finalStatus, offeredEntries, tapDecision, withCurrentRound, type ListedCompetition } from './components/rules';
+import { MicroclassCtrl } from './pages/microclass/MicroclassCtrl';
+import { MicroclassSelectCtrl } from './pages/select/MicroclassSelectCtrl';
+import { MicroclassSignupCtrl } from './pages/signup/MicroclassSignupCtrl';
+
+const WAIT = { timeout: 5000 };
+const api = useApi();
+const went: [string, unknown, unknown][] = [];
+const opened: [string, unknown][] = [];
+let openResult: unknown;
+const leaves: (() => void)[] = [];
+
+beforeEach(() => {
+  openResult = undefined;
+  setNavigator({
+    go: (name, params, options) => (went.push([name, params, options]), Promise.resolve()),
+    open: (name, params) => (opened.push([name, params]), Promise.resolve(openResult as never)),
+    current: () => ({ name: '', params: {}, data: {} }),
+    href: (name, params) => `#!/${name}?${new URLSearchParams(params as Record<string, string>).toString()}`,
+    back: () => undefined,
+  });
+  vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+  vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (o.ok?.({ close: () => undefined }), { close: () => undefined }));
+});
+afterEach(() => {
+  leaves.splice(0).forEach((l) => l());
+  went.length = 0;
+  opened.length = 0;
+  sessionStorage.clear();
+  vi.restoreAllMocks();
+  setNavigator(null);
+});
+const answer = (routes: Record<string, unknown | ((s: Seen) => unknown)>) =>
+  api.answer((s: Seen) => {
+    const hit = routes[`${s.method} ${rel(s)}`];
+    const value = typeof hit === 'function' ? (hit as (s: Seen) => unknown)(s) : hit;
+    return value && typeof value === 'object' && 'status' in value ? value : { status: 0, data: value ?? null };
+  });
+const screen = <T>(ctrl: (ctx: ReturnType<typeof testScreen>['ctx']) => T, params: Record<string, unknown>) => {
+  const s = testScreen(params);
+  leaves.push(s.leave);
+  return { vm: ctrl(s.ctx), done: s.done };
+};
+const toasts = () => vi.mocked(ToolTip.open).mock.calls.map((c) => [c[1], c[0]]);
+
+// Sign-up 100-200, competition 300-400.
+const C: ListedCompetition = { id: 1, apply_start_time: 100, apply_end_time: 200, start_time: 300, end_time: 400 };
+
+describe('a tap on a listed competition', () => {
+  it.each([
+    [99, 'signup-not-start'],
+    [100, 'none'],
+    [150, 'open'],
+    [200, 'none'],
+    [250, 'vote-not-start'],
+    [300, 'none'],
+    [350, 'open'],
+    [400, 'none'],
+    [401, 'open'],
+  ])('at %i: %s', (now, decision) => expect(tapDecision(C, now)).toBe(decision));
+});
+
+describe('the running round', () => {
+  const rounds = [
+    { round_num: 1, start_time: 300, end_time: 350 },
+    { round_num: 2, start_time: 350, end_time: 400 },
+  ];
+  it.each([
+    ['inside the second round', 360, 2],
+    ['on the bound between rounds', 350, undefined],
+    ['after the competition', 450, undefined],
+  ])('%s', (_l, now, num) => expect(withCurrentRound({ ...C, rounds }, now).current_round_num).toBe(num));
+});
+
+describe('a judged contest status', () => {
+  const c = { state: 2, apply_start_time: 100, apply_end_time: 200, start_time: 300, end_time: 400 };
+  it.each([
+    ['not published', { ...c, state: 1 }, 150, 1],
+    ['before sign-up', c, 99, 2],
+    ['signing up', c, 150, 7],
+    ['between sign-up and start', c, 250, 0],
+    ['in progress', c, 350, 3],
+    ['ended', c, 401, 4],
+    ['on a bound', c, 300, 0],
+  ])('%s', (_l, contest, now, status) => expect(finalStatus(contest, now)).toBe(status));
+});
+
+describe('small rules', () => {
+  it('the index offers the families switched on only', () => {
+    expect(offeredEntries({ 1: 1, 2: 0, 3: '1' }).map((e) => e.key)).toEqual([1, 3]);
+    expect(offeredEntries(null)).toEqual([]);
+  });
+
+  it('the canvass link keeps the account marker readable and carries the time', () => {
+    const href = () => '#!/competition/microclass/canvass?id=5&round_id=7&apply_id=9&type=3&logincache=QRCODE%3A12';
+    expect(canvassLink({ id: 5, round_id: 7, apply_id: 9, type: 3 }, 42, href, 'https://h5.example.cn')).toBe(
+      'https://h5.example.cn/#!/competition/microclass/canvass?id=5&round_id=7&apply_id=9&type=3&logincache=QRCODE:12&_ts=42',
+    );
+    expect(canvassLink({ id: 5, round_id: 7, apply_id: 9, type: 3 }, 42, () => '#!/c', 'https://h')).toBe('https://h/#!/c?_ts=42');
+  });
+
+  it.each([
+    ['a course', { id: 3, name: 'A', live_style: 5, cover: 'c', duration: 4 }, { course_id: 3, name: 'A', live_style: 5, cover: 'c', duration: 4 }],
+    ['a task with its own names', { task_id: 8, topic: 'T', task_name: 'N' }, { course_id: 8, name: 'T' }],
+    ['a task named by its task name only', { task_id: 8, task_name: 'N' }, { course_id: 8, name: 'N' }],
+  ])('the entry record of %s', (_l, course, record) => expect(courseRecord(course)).toMatchObject(record));
+
+  it.each([
+    [1, 0, 'lecturer'],
+    [1, 3, 'company'],
+    [0, 0, 'company'],
+  ])('applicant rule %i, kind %i: %s courses', (rule, kind, source) => expect(courseSource(rule, kind)).toBe(source));
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14)', true],
+    ['Mozilla/5.0 (Linux; U; Adr 4.4; zh-cn)', true],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', false],
+  ])('%s pages by the button: %s', (ua, android) => expect(isAndroidAgent(ua)).toBe(android));
+});
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ ...C, id: from + i, apply_start_time: 0, apply_end_time: 1, start_time: 2, end_time: 3 }));
+
+describe('the competition list', () => {
+  it('a full page asks again, a short one ends; a tab starts over with its status', async () => {
+    const pages: Seen[] = [];
+    answer({ 'GET /competition/list': (s: Seen) => (pages.push(s), { list: pages.length === 1 ? rows(20) : rows(19, 21), total: 39 }) });
+    const { vm } = screen(MicroclassCtrl, {});
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(20), WAIT);
+    expect(vm.list.finished).toBe(false);
+    await vm.list.more();
+    expect(vm.list.list).toHaveLength(39);
+    expect(vm.list.finished).toBe(true);
+    expect(pages.map((s) => [s.query.type[0], s.query.status[0], JSON.parse(s.query.pg[0]).page, s.query.only_me[0]])).toEqual([
+      ['3', '0', 1, '1'],
+      ['3', '0', 2, '1'],
+    ]);
+    vm.choose(2);
+    await vi.waitFor(() => expect(pages).toHaveLength(3), WAIT);
+    expect([pages[2].query.status[0], JSON.parse(pages[2].query.pg[0])]).toEqual(['6', { page: 1, itemsPerPage: 20 }]);
+  });
+
+  it('a failed list keeps its rows and says so', async () => {
+    let n = 0;
+    answer({ 'GET /competition/list': () => (n++ ? { status: 500, message: '' } : { list: rows(20) }) });
+    const { vm } = screen(MicroclassCtrl, { type: '5' });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(20), WAIT);
+    await vm.list.more();
+    expect(vm.list.list).toHaveLength(20);
+    expect(toasts()).toContainEqual(['danger', 'app:competition:get:failed']);
+  });
+});
+
+const detail = (over: Record<string, unknown> = {}) => ({ competition_info: { id: 5, name: '微课大赛' }, apply_set: { applicant_rule: 1 }, ...over });
+
+describe('the competition detail', () => {
+  it.each([
+    ['a first sign-up', null, 0],
+    ['a sign-up after a failed application', { id: 9, audit_status: 2 }, 1],
+  ])('%s opens the picker with its not_pass, and shows the application on the way back', async (_l, myRes, notPass) => {
+    let asked = 0;
+    answer({ 'GET /competition/apply/5/auditDetail': () => (asked++, detail({ my_res: myRes })) });
+    const { vm } = screen(MicroclassSignupCtrl, { id: '5', type: '3' });
+    await vi.waitFor(() => expect(vm.detail).not.toBeNull(), WAIT);
+    openResult = { course_id: 1 };
+    await vm.signUp();
+    expect(opened).toEqual([['index.competition.microclass.select', { id: '5', not_pass: notPass, applicant_rule: 1, micro: 1, type: 3 }]]);
+    expect(asked).toBe(2);
+  });
+
+  it('a like-collecting sign-up opens the entry page; a detail of no kind does nothing', async () => {
+    answer({ 'GET /competition/apply/5/auditDetail': detail() });
+    const like = screen(MicroclassSignupCtrl, { id: '5', type: '5' }).vm;
+    const none = screen(MicroclassSignupCtrl, { id: '5' }).vm;
+    await vi.waitFor(() => expect(none.detail).not.toBeNull(), WAIT);
+    await like.signUp();
+    await none.signUp();
+    expect(went).toEqual([['index.competition.microclass.displayScheme', { id: '5', eid: 0, not_pass: 0, type: 5 }, undefined]]);
+    expect(opened).toEqual([]);
+  });
+
+  it('the reason shows as plain text, the tip until the detail has come', async () => {
+    answer({ 'GET /competition/apply/5/auditDetail': detail({ my_res: { id: 9, audit_status: 2, audit_reason: '<b>课件内容与主题不符</b>' } }) });
+    const { vm } = screen(MicroclassSignupCtrl, { id: '5', type: '3' });
+    expect(vm.reason).toBe('app:competition:confirm:unqualified:tip');
+    await vi.waitFor(() => expect(vm.reason).toBe('<b>课件内容与主题不符</b>'), WAIT);
+  });
+});
+
+const courses = (ids: number[]) => ids.map((id) => ({ id, name: `课程${id}`, cover: 'c', live_style: 5, duration: 3 }));
+
+describe('the course picker', () => {
+  it.each([
+    ['lecturer courses for a lecturers-only competition of no kind', { applicant_rule: '1' }, 'GET /courses/creator/lecturer', undefined],
+    ['the own courses by creator otherwise', { applicant_rule: '0', type: '3' }, 'GET /company/course/list', { creator_display: '演示用户' }],
+    ['the own courses by lecturer for kind 2', { applicant_rule: '0', type: '2' }, 'GET /company/course/list', { lecturer_display: '演示用户' }],
+  ])('%s', async (_l, params, route, filters) => {
+    appScope.USER = { ...appScope.USER, employee: { display: '演示用户' } } as typeof appScope.USER;
+    const seen: Seen[] = [];
+    answer({ [route]: (s: Seen) => (seen.push(s), route.includes('company') ? { courses: courses([1]) } : { list: courses([1]) }) });
+    const { vm } = screen(MicroclassSelectCtrl, { id: '5', ...params });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(1), WAIT);
+    expect(JSON.parse(seen[0].query.pg[0])).toEqual({ page: 1, itemsPerPage: 20 });
+    if (filters) expect(JSON.parse(seen[0].query.filters[0])).toEqual(filters);
+  });
+
+  it('a course made just before is chosen once a loaded page holds it; a tap on the chosen one clears it', async () => {
+    typedStore.setSession('contest_addcourse_id', JSON.stringify(25));
+    answer({ 'GET /company/course/list': (s: Seen) => ({ courses: JSON.parse(s.query.pg[0]).page === 1 ? courses(Array.from({ length: 20 }, (_, i) => i + 1)) : courses([25]) }) });
+    const { vm } = screen(MicroclassSelectCtrl, { id: '5', type: '3' });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(20), WAIT);
+    expect(vm.selected).toBeNull();
+    await vm.list.more();
+    expect(vm.selected).toBe(25);
+    vm.toggle(vm.list.list[20]);
+    expect(vm.selected).toBeNull();
+    vm.toggle(vm.list.list[3]);
+    expect(vm.selected).toBe(4);
+  });
+
+  it('saving without a choice says so and sends nothing', async () => {
+    answer({ 'GET /company/course/list': { courses: courses([1]) } });
+    const { vm } = screen(MicroclassSelectCtrl, { id: '5', micro: '1', type: '3' });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(1), WAIT);
+    vm.save();
+    expect(toasts()).toContainEqual(['danger', 'app:competition:course:select:required']);
+    expect(api.seen.some((s) => s.method === 'POST')).toBe(false);
+  });
+
+  it.each([
+    ['the lottery off hands the record back', 0, undefined],
+    ['the lottery on replaces the address by the draw', 1, ['index.competition.microclass.luckydraw', { id: '5', lucky_type: 100 }, { location: 'replace' }]],
+  ])('a micro-class sign-up: %s', async (_l, lottery, replaced) => {
+    typedStore.setSession('contest_addcourse_id', '1');
+    const sent: Seen[] = [];
+    answer({
+      'GET /company/course/list': { courses: courses([1]) },
+      'GET /competition/apply/set/5': { res: { is_open_lottery: lottery } },
+      'POST /competition/apply': (s: Seen) => (sent.push(s), { id: 1 }),
+    });
+    const { vm, done } = screen(MicroclassSelectCtrl, { id: '5', micro: '1', not_pass: '1', type: '3' });
+    await vi.waitFor(() => expect(vm.selected).toBe(1), WAIT);
+    await vi.waitFor(() => expect(vm.lottery).toBe(!!lottery), WAIT);
+    vm.save();
+    await vi.waitFor(() => expect(toasts()).toContainEqual(['success', 'app:competition:signup:success']), WAIT);
+    expect(sent[0].body).toEqual({ competition_id: '5', record: { course_id: 1, name: '课程1', cover: 'c', live_style: 5, duration: 3 }, not_pass: 1 });
+    expect(typedStore.getSession('contest_addcourse_id')).toBeNull();
+    if (replaced) expect(went).toEqual([replaced]);
+    else expect(done).toEqual([{ course_id: 1, name: '课程1', cover: 'c', live_style: 5, duration: 3 }]);
+  });
+
+  it("a refused sign-up shows the server's message, keeps the choice and may be saved again", async () => {
+    let tries = 0;
+    answer({
+      'GET /company/course/list': { courses: courses([1]) },
+      'POST /competition/apply': () => (tries++ ? { id: 1 } : { status: 1501, message: '报名人数已满' }),
+    });
+    const { vm, done } = screen(MicroclassSelectCtrl, { id: '5', micro: '1', type: '3' });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(1), WAIT);
+    vm.toggle(vm.list.list[0]);
+    vm.save();
+    await vi.waitFor(() => expect(toasts()).toContainEqual(['danger', '报名人数已满']), WAIT);
+    expect([vm.selected, vm.saving, done]).toEqual([1, false, []]);
+    vm.save();
+    await vi.waitFor(() => expect(done).toHaveLength(1), WAIT);
+  });
+
+  it('a work for a judged contest is stored for its round and sends nothing', async () => {
+    answer({ 'GET /company/course/list': { courses: courses([1]) } });
+    const { vm, done } = screen(MicroclassSelectCtrl, { id: '5', type: '0' });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(1), WAIT);
+    vm.toggle(vm.list.list[0]);
+    vm.save();
+    await vi.waitFor(() => expect(done).toHaveLength(1), WAIT);
+    expect(typedStore.getSession('courseData')).toEqual([courses([1])[0]]);
+    expect(api.seen.filter((s) => s.method === 'POST')).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+// The Competition package: the competition index, the micro-class and like-collecting
+// competitions with the course picker, and the judged contests.
+import { lazy, type EntryModule } from '@/routes/registry';
+
+const contest = 'judged contests (issue 103)';
+const draw = 'the lucky-draw wheel (issue 103)';
+const voting = 'competition entries and voting (issue 110)';
+
+const entry: EntryModule = {
+  name: 'Competition',
+  controllers: {
+    CompetitionIndexCtrl: lazy(() => import('./pages/index/CompetitionIndexCtrl'), 'CompetitionIndexCtrl'),
+    MicroclassCtrl: lazy(() => import('./pages/microclass/MicroclassCtrl'), 'MicroclassCtrl'),
+    MicroclassSignupCtrl: lazy(() => import('./pages/signup/MicroclassSignupCtrl'), 'MicroclassSignupCtrl'),
+    MicroclassSelectCtrl: lazy(() => import('./pages/select/MicroclassSelectCtrl'), 'MicroclassSelectCtrl'),
+  },
+  templates: {
+    'modules/competition/index': () => import('./pages/index/index.vue'),
+    'modules/competition/microclass': () => import('./pages/microclass/microclass.vue'),
+    'modules/competition/microclass-signup': () => import('./pages/signup/microclass-signup.vue'),
+    'modules/competition/selectCourse': () => import('./pages/select/selectCourse.vue'),
+  },
+  pending: {
+    indexLuckyDrawCtrl: draw,
+    'modules/lucky-draw/index': draw,
+    MicroclassVotingCtrl: voting,
+    'modules/competition/microclass-voting': voting,
+    MicroclassDisplaySchemeCtrl: voting,
+    'modules/competition/display-scheme': voting,
+    CanvassCtrl: voting,
+    'modules/competition/canvass': voting,
+    'modules/competition/search': voting,
+    ContestclassCtrl: contest,
+    'modules/competition/contest': contest,
+    ContestListCtrl: contest,
+    'modules/competition/contest-detail': contest,
+    ContestDetailCtrl: contest,
+    'modules/competition/contest-detailBasic': contest,
+    ContestRoundListCtrl: contest,
+    'modules/competition/contest-round': contest,
+    ContestRoundDetailCtrl: contest,
+    'modules/competition/contest-round-detail': contest,
+    ContestPublicListCtrl: voting,
+    'modules/competition/contest-public': voting,
+    ContestPublicDetailCtrl: voting,
+    'modules/competition/contest-public-detail': voting,
+    ContestJudgeListCtrl: voting,
+    'modules/competition/contest-judge': voting,
+    ContestJudgeDetailCtrl: voting,
+    'modules/competition/contest-judge-detail': voting,
+  },
+};
+
+export default entry;
