@@ -17,13 +17,16 @@ const state = (page: Page) => page.evaluate(() => document.body.className);
 const built: [string, string, string][] = [
   ['index.qd_map', '#!/qd/map', '门店零售价值链地图'],
   ['index.qd_map.group', '#!/qd/map/group/VS801?map_id=801&title=门店零售价值链地图', '订货与到货'],
+  ['index.qd_map.support', '#!/qd/map/support/8211/VS801?map_id=801', '订货面谈实操'],
+  // A category without content or talk, and one the map does not hold.
+  ['index.qd_map.support', '#!/qd/map/support/8212/VS801?map_id=801', '暂无学习内容'],
+  ['index.qd_map.support', '#!/qd/map/support/99999/VS801?map_id=801', '该分类不存在'],
+  ['modalPage.qd_map.add_ask', '#!/qd/map/add/ask', '关联任务'],
+  ['modalPage.qd_map.tasks', '#!/qd/map/tasks', '暂无可关联的任务'],
+  ['modalPage.qd_map.add_pain', '#!/qd/map/add/pain', '痛点'],
 ];
-const pending: [string, string][] = [
-  ['index.qd_map.support', '#!/qd/map/support/8211/VS801?map_id=801'],
-  ['modalPage.qd_map.add_ask', '#!/qd/map/add/ask'],
-  ['modalPage.qd_map.tasks', '#!/qd/map/tasks'],
-  ['modalPage.qd_map.add_pain', '#!/qd/map/add/pain'],
-];
+// The overlay parent only loads the package for its forms; its address is the map list's.
+const parentOnly: [string, string][] = [['modalPage.qd_map', '#!/qd/map']];
 
 describe('q7nMap: cold starts', () => {
   it.each(built)('%s opens at %s', async (name, address, text) => {
@@ -32,11 +35,7 @@ describe('q7nMap: cold starts', () => {
     await expect.poll(() => opened!.page.locator('body').innerText()).toContain(text);
     expect(opened.pageErrors).toEqual([]);
   });
-  it.skip.each(pending)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
-    expect(opened.pageErrors).toEqual([]);
-  });
+  it.skip.each(parentOnly)('%s opens at %s', () => {});
 });
 
 describe('q7nMap: walks', () => {
@@ -70,5 +69,76 @@ describe('q7nMap: walks', () => {
   it('an unknown map shows its empty tree', async () => {
     opened = await openPage('#!/qd/map/group/NOPE?map_id=1&title=无', { signedIn: true });
     await expect.poll(() => opened!.page.locator('body').innerText()).toContain('暂无分类');
+  });
+});
+
+const SUPPORT = '#!/qd/map/support/8211/VS801?map_id=801';
+
+describe('q7nMap: the category page', () => {
+  it('asks a question with two linked tasks and sees it listed, with the markup of colleagues made harmless', async () => {
+    opened = await openPage('#!/qd/map/group/VS801?map_id=801&title=门店零售价值链地图', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="level-3"]', { hasText: '订货计划' }).click();
+    await expect.poll(() => state(page)).toContain('state-index-qd_map-support');
+    const asks = page.locator('[data-test="qd-ask"]');
+    await expect.poll(() => asks.count()).toBe(2);
+    await expect.poll(() => page.locator('[data-test="qd-counts"]').innerText()).toContain('1');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.locator('[data-test="qd-section-ask"] script, [data-test="qd-section-ask"] img[onerror]').count()).toBe(0);
+
+    await page.locator('[data-test="qd-add-ask"]').click();
+    await expect.poll(() => state(page)).toContain('state-modalPage-qd_map-add_ask');
+    await page.locator('[data-test="qd-ask-title"] input').fill('夏季订货怎么避免断货？');
+    await page.locator('[data-test="qd-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('请输入问题描述！');
+    await page.locator('.ProseMirror').click();
+    await page.keyboard.type('高温天气饮料销量翻倍，订货量该怎么定？');
+    await page.locator('[data-test="qd-choose-tasks"]').click();
+    await expect.poll(() => state(page)).toContain('state-modalPage-qd_map-tasks');
+    const picks = page.locator('[data-test="qd-pick-task"]');
+    await expect.poll(() => picks.count()).toBe(5);
+    await picks.filter({ hasText: '门店订货计划制定' }).click();
+    await picks.filter({ hasText: '订货面谈实操' }).click();
+    await page.locator('[data-test="qd-pick-confirm"]').click();
+    await expect.poll(() => state(page)).toContain('state-modalPage-qd_map-add_ask');
+    await expect.poll(() => page.locator('[data-test="qd-related"]').allInnerTexts()).toEqual(['门店订货计划制定', '订货面谈实操']);
+    await expect.poll(() => page.locator('[data-test="qd-ask-title"] input').inputValue()).toBe('夏季订货怎么避免断货？');
+    await expect.poll(() => page.locator('.ProseMirror').innerText()).toContain('饮料销量翻倍');
+    await page.locator('[data-test="qd-save"]').click();
+
+    await expect.poll(() => state(page)).toContain('state-index-qd_map-support');
+    await expect.poll(() => asks.count()).toBe(3);
+    const mine = asks.filter({ hasText: '夏季订货怎么避免断货？' });
+    await expect.poll(() => mine.innerText()).toContain('门店订货计划制定');
+    expect(await mine.innerText()).toContain('订货面谈实操');
+    // The page below kept its place: going back leaves it for the tree.
+    await page.goBack();
+    await expect.poll(() => state(page)).toContain('state-index-qd_map-group');
+  });
+
+  it('a refused rating keeps the panel and its score; a script address of a file is refused', async () => {
+    opened = await openPage(SUPPORT, { signedIn: true });
+    const { page } = opened;
+    const item = page.locator('[data-test="qd-item"]', { hasText: '到货验收实操' });
+    await item.locator('[data-test="qd-rate"]').click();
+    const panel = page.locator('[data-test="qd-nps"]');
+    await panel.waitFor();
+    await panel.locator('[data-test="qd-nps-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('请选择评价分数！');
+    await panel.locator('[data-test="qd-score"]', { hasText: /^8$/ }).click();
+    await panel.locator('[data-test="qd-nps-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('该任务的评价尚未开放');
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    expect(await panel.locator('.qd-nps__score.is-on').innerText()).toBe('8');
+
+    await page.keyboard.press('Escape');
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } });
+    await panel.waitFor({ state: 'hidden' });
+    const popups: string[] = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+    await page.locator('[data-test="qd-file"]', { hasText: '到货验收清单.pdf' }).locator('[data-test="qd-file-open"]').click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('该文件地址无法打开');
+    expect(popups).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -31,6 +31,7 @@ export const CHUNK_BUDGETS = {
   learningPathPages: 30 * 1024,
   q7nMapPages: 30 * 1024,
   knowledgeMapPages: 30 * 1024,
+  q7nMapSupport: 30 * 1024,
   MsDevelopMapCtrl: 30 * 1024,
   // The plan list and the finished plans.
   learnLists: 10 * 1024,

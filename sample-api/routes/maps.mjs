@@ -2,6 +2,7 @@
 // stage's course packs (plans of the plan area). Days in the fixture are counted from today.
 // Magic values: the paths of map 604 fail to load; the shared link of map 602 is refused. The
 // value-stream maps: map 803 is disabled; the tree of VS801 holds a hidden branch and an orphan.
+// Category 8211 of VS801 holds every section; the rating of task 8602 is refused.
 // The knowledge map (map type 4): catalogue 903 holds no pack; pack 9101 opens its tasks in order.
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
@@ -97,8 +98,219 @@ function knowledgeRoutes(api) {
   });
 }
 
+const vs = (ctx) => fx(ctx).valueStream;
+const me = (ctx) => {
+  const e = findUser(ctx.db, ctx.userId)?.employee;
+  return { id: e?.id ?? 0, display: e?.display ?? '演示用户', avatar: '/oss/lecturer.png', positions: [{ name: '店员' }] };
+};
+const newId = (ctx) => ++vs(ctx).nextId;
+const nowText = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const SORTS = { '-created': (a, b) => String(b.created).localeCompare(String(a.created)), '-answer_total': (a, b) => (b.answer_total ?? 0) - (a.answer_total ?? 0) };
+const sorted = (list, sort) => [...list].sort(SORTS[sort] ?? SORTS['-created']);
+const text = (v) => (typeof v === 'string' ? v.trim() : '');
+
+function mustMap(ctx, no) {
+  if (!fx(ctx).categories[String(no ?? '')]) throw fail(4004, '价值链地图不存在');
+}
+
+function mustCategory(ctx, no, id) {
+  mustMap(ctx, no);
+  if (!fx(ctx).categories[String(no)].some((c) => c.id === Number(id))) throw fail(4004, '该分类不存在');
+}
+
+function own(ctx, record, what) {
+  if (!record) throw fail(1404, `${what}不存在或已删除`);
+  if (record.creator?.id !== me(ctx).id) throw fail(1403, `只能删除自己的${what}`);
+}
+
+function likeTable(ctx, type) {
+  return (vs(ctx).likes[String(type)] ||= {});
+}
+
+function valueStreamRoutes(api) {
+  api.get('/value_stream_map/content/list', (req, ctx) => {
+    const q = req.query ?? {};
+    mustCategory(ctx, q.no, q.category_id);
+    const list = structuredClone(vs(ctx).content[`${q.no}:${Number(q.category_id)}`] ?? []);
+    return { list, total: list.length };
+  });
+  api.post('/value_stream_map/task/offline/progesses', (req, ctx) => {
+    const b = req.body ?? {};
+    mustMap(ctx, b.no);
+    const ids = new Set((Array.isArray(b.category_ids) ? b.category_ids : []).flatMap((c) => (vs(ctx).content[`${b.no}:${Number(c)}`] ?? []).map((x) => x.id)));
+    return structuredClone((vs(ctx).progress[b.no] ?? []).filter((p) => !b.category_ids || ids.has(p.id)));
+  });
+  api.get('/value_stream_map/nps', (_req, ctx) => ({ value: structuredClone(vs(ctx).nps) }));
+  api.post('/value_stream_map/nps/task/state', (req, ctx) => {
+    const out = {};
+    for (const g of Array.isArray(req.body?.tasks) ? req.body.tasks : []) {
+      for (const id of g.ids ?? []) {
+        const key = `${id}__${g.type}`;
+        if (vs(ctx).rated[key] !== undefined) out[key] = 1;
+      }
+    }
+    return out;
+  });
+  api.get('/value_stream_map/nps/task', (req, ctx) => ({ value: vs(ctx).rated[`${req.query?.task_id}__${req.query?.task_type}`] ?? -1 }));
+  api.post('/value_stream_map/nps/task', (req, ctx) => {
+    const b = req.body ?? {};
+    const key = `${b.task_id}__${b.task_type}`;
+    const value = Number(b.value);
+    if (!Number.isInteger(value) || value < vs(ctx).nps.min || value > vs(ctx).nps.max) throw fail(400, '请选择评价分数！');
+    if (Number(b.task_id) === vs(ctx).refusedRating.task_id) throw fail(1403, vs(ctx).refusedRating.message);
+    if (vs(ctx).rated[key] !== undefined) throw fail(1409, '您已评价过该任务');
+    vs(ctx).rated[key] = value;
+    return null;
+  });
+
+  // Questions and answers of a category.
+  const answersOf = (ctx, qid) => vs(ctx).answers.filter((a) => a.question_id === Number(qid));
+  api.get('/value_stream_map/:no/category/:category_id/questions', (req, ctx) => {
+    const { no, category_id } = req.params;
+    mustCategory(ctx, no, category_id);
+    const keyword = String(req.query?.keyword ?? '');
+    const all = vs(ctx).questions
+      .filter((x) => x.map_no === no && x.category_id === Number(category_id) && (!keyword || x.title.includes(keyword)))
+      .map((x) => ({ ...x, answer_total: answersOf(ctx, x.id).length }));
+    const { page, size } = pageArg(req.query?.pg, 10);
+    return { list: structuredClone(sorted(all, req.query?.sort).slice((page - 1) * size, page * size)), total: all.length };
+  });
+  api.post('/value_stream_map/question', (req, ctx) => {
+    const r = req.body?.record ?? {};
+    mustCategory(ctx, r.map_no, r.category_id);
+    if (!text(r.title)) throw fail(400, '请输入提问主题！');
+    if (!text(r.content)) throw fail(400, '请输入问题描述！');
+    const related = (Array.isArray(r.related) ? r.related : []).map((x) => ({ name: String(x.name ?? ''), id: Number(x.id), type: Number(x.type) }));
+    vs(ctx).questions.push({ id: newId(ctx), map_no: r.map_no, category_id: Number(r.category_id), title: text(r.title), content: String(r.content), related, creator: me(ctx), created: nowText(), answer_total: 0 });
+    return null;
+  });
+  api.delete('/value_stream_map/:no/category/:category_id/question/:question_id', (req, ctx) => {
+    const list = vs(ctx).questions;
+    const q = list.find((x) => x.id === Number(req.params.question_id) && x.map_no === req.params.no);
+    own(ctx, q, '提问');
+    list.splice(list.indexOf(q), 1);
+    return null;
+  });
+  api.post('/value_stream_map/answers', (req, ctx) => {
+    const b = req.body ?? {};
+    if (!vs(ctx).questions.some((x) => x.id === Number(b.question_id))) throw fail(1404, '提问不存在或已删除');
+    const all = answersOf(ctx, b.question_id);
+    const pg = typeof b.pg === 'object' && b.pg ? b.pg : {};
+    const page = Math.max(1, Number(pg.page) || 1);
+    const size = Math.max(1, Number(pg.itemsPerPage) || 10);
+    return { list: structuredClone(all.slice((page - 1) * size, page * size)), total: all.length };
+  });
+  api.post('/value_stream_map/answers/top10', (req, ctx) => ({ list: structuredClone(answersOf(ctx, req.body?.question_id).slice(0, 10)) }));
+  api.post('/value_stream_map/answer', (req, ctx) => {
+    const r = req.body?.record ?? {};
+    if (!vs(ctx).questions.some((x) => x.id === Number(r.question_id))) throw fail(1404, '提问不存在或已删除');
+    if (!text(r.content)) throw fail(400, '请输入回答内容');
+    vs(ctx).answers.push({ id: newId(ctx), question_id: Number(r.question_id), reply_id: Number(r.reply_id) || 0, content: String(r.content), creator: me(ctx), created: nowText() });
+    return null;
+  });
+  api.delete('/value_stream_map/:no/category/:category_id/question/:question_id/answer/:answer_id', (req, ctx) => {
+    const list = vs(ctx).answers;
+    const a = list.find((x) => x.id === Number(req.params.answer_id) && x.question_id === Number(req.params.question_id));
+    own(ctx, a, '回复');
+    list.splice(list.indexOf(a), 1);
+    return null;
+  });
+
+  // Pain points and their replies.
+  const repliesOf = (ctx, id) => vs(ctx).painReplies.filter((r) => r.pain_id === Number(id));
+  api.get('/value_stream_map/painpoint/list', (req, ctx) => {
+    const q = req.query ?? {};
+    const keyword = String(q.keyword ?? '');
+    const all = vs(ctx).pains
+      .filter((x) => x.map_id === Number(q.map_id) && x.category_id === Number(q.category_id) && (!keyword || x.content.includes(keyword)))
+      .map((x) => ({ ...x, answer_total: repliesOf(ctx, x.id).length }));
+    const { page, size } = pageArg(q.pg, 10);
+    return { list: structuredClone(sorted(all, q.sort).slice((page - 1) * size, page * size)), total: all.length };
+  });
+  api.put('/value_stream_map/painpoint', (req, ctx) => {
+    const r = req.body?.record ?? {};
+    if (!fx(ctx).valueStreamMaps.some((m) => m.id === Number(r.map_id))) throw fail(4004, '价值链地图不存在');
+    if (!text(r.content)) throw fail(400, '请输入痛点！');
+    vs(ctx).pains.push({ id: newId(ctx), map_id: Number(r.map_id), category_id: Number(r.category_id), content: text(r.content), description: String(r.description ?? ''), creator: me(ctx), created: nowText(), answer_total: 0 });
+    return null;
+  });
+  api.delete('/value_stream_map/painpoint/:id', (req, ctx) => {
+    const list = vs(ctx).pains;
+    const p = list.find((x) => x.id === Number(req.params.id));
+    own(ctx, p, '痛点');
+    list.splice(list.indexOf(p), 1);
+    return null;
+  });
+  api.post('/value_stream_map/painpoint/:id/reply', (req, ctx) => {
+    if (!vs(ctx).pains.some((x) => x.id === Number(req.params.id))) throw fail(1404, '痛点不存在或已删除');
+    if (!text(req.body?.content)) throw fail(400, '请输入回复内容');
+    vs(ctx).painReplies.push({ id: newId(ctx), pain_id: Number(req.params.id), reply_id: Number(req.body?.reply_id) || 0, content: String(req.body.content), creator: me(ctx), created: nowText() });
+    return null;
+  });
+  api.delete('/value_stream_map/painpoint/:id/reply/:reply_id', (req, ctx) => {
+    const list = vs(ctx).painReplies;
+    const r = list.find((x) => x.id === Number(req.params.reply_id) && x.pain_id === Number(req.params.id));
+    own(ctx, r, '回复');
+    list.splice(list.indexOf(r), 1);
+    return null;
+  });
+  api.get('/value_stream_map/painpoint/:id/reply/list', (req, ctx) => {
+    if (!vs(ctx).pains.some((x) => x.id === Number(req.params.id))) throw fail(1404, '痛点不存在或已删除');
+    const all = repliesOf(ctx, req.params.id);
+    const { page, size } = pageArg(req.query?.pg, 10);
+    return { list: structuredClone(all.slice((page - 1) * size, page * size)), total: all.length };
+  });
+
+  // Shared files.
+  api.get('/value_stream_map/:no/category/:category_id/ugc/list', (req, ctx) => {
+    const { no, category_id } = req.params;
+    mustCategory(ctx, no, category_id);
+    const list = structuredClone(vs(ctx).files.filter((f) => f.map_no === no && f.category_id === Number(category_id)));
+    return { list, total: list.length };
+  });
+  api.post('/value_stream_map/ugc', (req, ctx) => {
+    const r = req.body?.record ?? {};
+    mustCategory(ctx, r.map_no, r.category_id);
+    if (!/^https?:\/\//i.test(String(r.content ?? ''))) throw fail(400, '文件地址无效');
+    vs(ctx).files.push({ id: newId(ctx), map_no: r.map_no, category_id: Number(r.category_id), content: r.content, file_type: String(r.file_type ?? 'file'), meta: r.meta ?? {}, creator: me(ctx), created: nowText() });
+    return null;
+  });
+  api.delete('/value_stream_map/:no/ugc/:id', (req, ctx) => {
+    const list = vs(ctx).files;
+    const f = list.find((x) => x.id === Number(req.params.id) && x.map_no === req.params.no);
+    own(ctx, f, '文件');
+    list.splice(list.indexOf(f), 1);
+    return null;
+  });
+
+  // Likes by object type: 1 question, 3 file, 4 pain point.
+  const likeRecord = (ctx, type, id) => {
+    const who = likeTable(ctx, type)[String(id)] ?? [];
+    return { id: Number(id), like: who.includes(me(ctx).id) ? 1 : 0, like_total: who.length };
+  };
+  api.post('/value_stream_map/like/list', (req, ctx) => {
+    const ids = Array.isArray(req.body?.object_ids) ? req.body.object_ids : [];
+    return ids.map((id) => likeRecord(ctx, req.body.type, id));
+  });
+  api.post('/value_stream_map/like', (req, ctx) => {
+    const { object_id, type } = req.body ?? {};
+    const who = (likeTable(ctx, type)[String(object_id)] ||= []);
+    if (who.includes(me(ctx).id)) throw fail(1409, '您已点过赞');
+    who.push(me(ctx).id);
+    return null;
+  });
+  api.post('/value_stream_map/unlike', (req, ctx) => {
+    const { object_id, type } = req.body ?? {};
+    const who = likeTable(ctx, type)[String(object_id)] ?? [];
+    if (!who.includes(me(ctx).id)) throw fail(1409, '您还没有点赞');
+    who.splice(who.indexOf(me(ctx).id), 1);
+    return null;
+  });
+}
+
 export default function mapRoutes(api) {
   knowledgeRoutes(api);
+  valueStreamRoutes(api);
   api.get('/study/line/project/h5', (_req, ctx) => ({ list: structuredClone(fx(ctx).growthMaps), total: fx(ctx).growthMaps.length }));
 
   api.get('/study/line/h5', (req, ctx) => {

@@ -27,6 +27,8 @@ export const STORAGE_KEYS = {
   USERINFO: "the session's user record, without tokens",
   tabIndex: 'the id of the growth map last shown',
   left: "the growth map tab strip's sideways offset in pixels",
+  'modalPage.qd_map.tasks_list': "a value-stream category's content items, as JSON, for the question form's task picker",
+  'modalPage.qd_map.add_ask_data': 'the value-stream question draft {title, content, related} while its task picker is open',
   SSO_CODE: 'the single sign-on source the client was opened from',
   handleUserData: 'a sign-in waiting for its second factor, without its token',
   from: 'the address a visitor comes back to after signing in',

@@ -1,36 +1,32 @@
-// The value-stream map package: the maps, a map's category tree, and (to come) the category page and its forms.
+// The value-stream map package: the maps, a map's category tree, and the category page with its
+// question, task-picker and pain-point forms.
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const pages = () => import('./q7nMapPages');
+const support = () => import('./q7nMapSupport');
 type Pages = Awaited<ReturnType<typeof pages>>;
+type Support = Awaited<ReturnType<typeof support>>;
 const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
-
-const later = 'issue 102: value-stream category page, its discussions, files and forms';
+const supportView = (name: keyof Support) => () => support().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'q7nMap',
   controllers: {
     QnDevelopMapCtrl: lazy(pages, 'QnDevelopMapCtrl'),
     QnDevelopMapGroupCtrl: lazy(pages, 'QnDevelopMapGroupCtrl'),
+    QnDevelopMapSupportCtrl: lazy(support, 'QnDevelopMapSupportCtrl'),
+    QnDevelopMapAddAskCtrl: lazy(support, 'QnDevelopMapAddAskCtrl'),
+    QnDevelopMapSelectTasksCtrl: lazy(support, 'QnDevelopMapSelectTasksCtrl'),
+    QnDevelopMapAddPainCtrl: lazy(support, 'QnDevelopMapAddPainCtrl'),
   },
   templates: {
     'modules/qn-develop-map/index': view('QnDevelopMapView'),
     'modules/qn-develop-map/group': view('QnDevelopMapGroupView'),
-  },
-  pending: {
-    // index.qd_map.support: /qd/map/support/:id/:no
-    QnDevelopMapSupportCtrl: later,
-    'modules/qn-develop-map/support': later,
-    // modalPage.qd_map.add_ask: /qd/map/add/ask
-    QnDevelopMapAddAskCtrl: later,
-    'modules/qn-develop-map/add-ask': later,
-    // modalPage.qd_map.tasks: /qd/map/tasks
-    QnDevelopMapSelectTasksCtrl: later,
-    'modules/qn-develop-map/select-tasks': later,
-    // modalPage.qd_map.add_pain: /qd/map/add/pain
-    QnDevelopMapAddPainCtrl: later,
-    'modules/qn-develop-map/add-pain': later,
+    'modules/qn-develop-map/support': supportView('QnDevelopMapSupportView'),
+    'modules/qn-develop-map/add-ask': supportView('QnDevelopMapAddAskView'),
+    'modules/qn-develop-map/select-tasks': supportView('QnDevelopMapSelectTasksView'),
+    'modules/qn-develop-map/add-pain': supportView('QnDevelopMapAddPainView'),
   },
 };
 
