@@ -25,6 +25,11 @@ const built: [string, string][] = [
   ['index.vote.detail', '#!/vote/detail?vote_id=9301&vote_range=1'],
   ['index.vote.success', '#!/vote/success/9301/0?account_code=demo'],
   ['index.vote.progress', '#!/vote/progress/9301/0'],
+  ['index.vote.survey.analy_result', '#!/vote/survey/analy_result/870101'],
+  ['index.listen', '#!/listen'],
+  ['index.listen.progress', '#!/listen/progress/9310/0'],
+  ['index.listen.detail', '#!/listen/detail?vote_id=9310'],
+  ['index.listen.detail.comment', '#!/listen/detail/comment&id?id=9501'],
 ];
 // A state is taken off this list's skip once its names are built (no longer pending).
 const pending: [string, string][] = [
@@ -35,11 +40,6 @@ const pending: [string, string][] = [
   ['index.vote.survey.review.preview', '#!/vote/survey/review/preview/1'],
   ['index.vote.survey.review.evaluation', '#!/vote/survey/review/evaluation/1'],
   ['index.vote.survey.review.download', '#!/vote/survey/review/download/1'],
-  ['index.vote.survey.analy_result', '#!/vote/survey/analy_result/1'],
-  ['index.listen', '#!/listen'],
-  ['index.listen.progress', '#!/listen/progress/1/1'],
-  ['index.listen.detail', '#!/listen/detail'],
-  ['index.listen.detail.comment', '#!/listen/detail/comment&id'],
   ['index.vote.survey.lucky_draw', '#!/vote/survey/lucky_draw'],
 ];
 

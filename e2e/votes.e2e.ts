@@ -119,3 +119,70 @@ describe('casting a vote', () => {
     await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain('state-index');
   });
 });
+
+describe("a submission's radar", () => {
+  it.each<[string, string, (p: Page) => Promise<void>]>([
+    ['a submission with scores draws its radar', '#!/vote/survey/analy_result/870101', async (p) => {
+      await p.locator('.report_chart canvas').waitFor(SCREEN);
+      expect(await p.locator('.analy-result__row').count()).toBe(5);
+    }],
+    ['a submission without scores says so', '#!/vote/survey/analy_result/60999', async (p) => {
+      await p.locator('.van-empty', { hasText: '暂无分析结果' }).waitFor(SCREEN);
+      expect(await p.locator('.report_chart').count()).toBe(0);
+    }],
+    ['an unknown submission gives the server message', '#!/vote/survey/analy_result/12345', async (p) => {
+      await p.locator('.van-empty', { hasText: '分析结果不存在' }).waitFor(SCREEN);
+    }],
+  ])('%s', async (_n, address, check) => {
+    opened = await openPage(address, { signedIn: true });
+    await check(opened.page);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('topic wishes', () => {
+  const topic = (p: Page, id: number) => p.locator(`.listen-topics__row[data-topic="${id}"]`);
+
+  it('a learner likes, discusses and proposes topics, and votes within the bounds', async () => {
+    opened = await openPage('#!/listen', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('.listen-list__item', { hasText: '我想听的课题' }).click();
+    await topic(p, 9503).waitFor();
+
+    await topic(p, 9503).locator('.listen-topics__like').click();
+    await expect.poll(() => topic(p, 9503).locator('.listen-topics__count').textContent()).toBe('1');
+    await topic(p, 9503).locator('.listen-topics__like').click();
+    await expect.poll(() => topic(p, 9503).locator('.listen-topics__count').textContent()).toBe('0');
+
+    await topic(p, 9501).click();
+    await p.locator('.listen-comment__row').first().waitFor();
+    await p.locator('.listen-comment__input input').fill('测试失败的评论');
+    await p.locator('.listen-comment__send').click();
+    await expect.poll(() => toast(p).textContent()).toContain('评论含有敏感内容');
+    expect(await p.locator('.listen-comment__input input').inputValue()).toBe('测试失败的评论');
+    await p.locator('.listen-comment__input input').fill('希望加一节排班工具的演示');
+    await p.locator('.listen-comment__send').click();
+    await p.locator('.listen-comment__row', { hasText: '希望加一节排班工具的演示' }).waitFor();
+    await p.goBack();
+    await topic(p, 9501).waitFor();
+
+    await p.locator('.listen-topics__add').click();
+    await p.locator('.listen-topics__input input').fill('测试失败的课题');
+    await p.locator('.listen-topics__send').click();
+    await expect.poll(() => toast(p).textContent()).toContain('课题含有敏感内容');
+    expect(await p.locator('.listen-topics__input input').inputValue()).toBe('测试失败的课题');
+    await p.locator('.listen-topics__input input').fill('门店直播的话术设计');
+    await p.locator('.listen-topics__send').click();
+    await p.locator('.listen-topics__row', { hasText: '门店直播的话术设计' }).waitFor();
+
+    for (const id of [1, 2, 3]) await p.locator(`.listen-vote__option[data-option="${id}"]`).click();
+    await p.locator('.listen-vote__submit').click();
+    await expect.poll(() => toast(p).textContent()).toContain('最多只能选择2项');
+    await p.locator('.listen-vote__option[data-option="3"]').click();
+    await p.locator('.listen-vote__submit').click();
+    await p.locator('.vote-success').waitFor();
+    await expect.poll(() => bar(p, 1).textContent()).toContain('15');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -148,6 +148,10 @@ export const CHUNK_BUDGETS = {
   planAdmin: 30 * 1024,
   // The personal cases' screens; the course player comes with the first video a case shows.
   '(?:PersonCase\\w+Ctrl|case-index|add-case|upload-attachment|case-detail|case-template|caseRules|AttachmentList|StageItems)': 40 * 1024,
+  // The votes and topic-wish votes, each set of screens on its own; the radar kinds come with the first radar.
+  '(?:VoteCtrl|vote-list|vote-index|vote-success|vote-progress|ResultBars)': 12 * 1024,
+  '(?:ListenCtrl|start-vote|listen-comment|listen-progress|TopicPanel)': 12 * 1024,
+  radar: 8 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -16,6 +16,7 @@ import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { book } from './courseStats.mjs';
 import { relatedNotes } from './courseEngage.mjs';
+import { topicLike } from './votes.mjs';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -245,6 +246,9 @@ export default function register(api) {
   });
   const like = (on) => (req, ctx) => {
     const q = store(ctx).questions.find((x) => x.id === Number(req.params.id));
+    // The topic-wish votes' topics share the like path (votes.mjs).
+    const topic = q ? undefined : topicLike(req, ctx, on);
+    if (topic) return topic;
     if (!q) throw fail(1404, '提问不存在');
     q.likers = q.likers.filter((x) => x !== who(ctx));
     if (on) q.likers.push(who(ctx));

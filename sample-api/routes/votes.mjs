@@ -3,7 +3,9 @@
 // visitors without a session whatever `is_login` says. What a person votes counts in the results
 // at once. Magic values: vote 9303 has min > max and takes no ballot; 9305 opens tomorrow; 9306 is
 // refused with 461; 9307 belongs to class 519, whose membership check refuses. The class editors'
-// votes (classTasks.mjs) answer on the same paths.
+// votes (classTasks.mjs) answer on the same paths. The radar of a survey submission: every
+// submission of a survey with a radar analysis (the fixture's history and the ones handed in)
+// has one, from the answers' count; submission 60999 has no scores yet.
 import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
 import { classVoteDetailH5, classVoteStatistics } from './classTasks.mjs';
 
@@ -55,12 +57,91 @@ function checkBallot(ctx, v, chosen) {
   if (min && chosen.length < min) throw fail(1407, `至少需要选择${min}项`);
 }
 
+/** The topics proposed under the topic-wish votes, with their likes and comments, kept per run. */
+const topics = (ctx) => (ctx.db.votesTopics ||= { list: structuredClone(ctx.db.votes.topics), next: 9601, nextComment: 96001 });
+const pageOf = (raw, size) => {
+  const pg = json(raw, {}) ?? {};
+  return { page: Math.max(1, Number(pg.page) || 1), size: Math.max(1, Number(pg.itemsPerPage) || size) };
+};
+const topicRow = (ctx, t) => ({
+  id: t.id, title: t.title, object_id: t.vote_id, display: t.creator, count: t.likes.length,
+  active: ctx.userId && t.likes.includes(ctx.userId) ? 1 : 0, comment_num: t.comments.length,
+});
+function mustTopic(ctx, id) {
+  const t = topics(ctx).list.find((x) => x.id === Number(id));
+  if (!t) throw fail(4004, '课题不存在');
+  return t;
+}
+
+/** A like on a topic (type 7); undefined for anything else, which the like route answers itself. */
+export function topicLike(req, ctx, on) {
+  const t = topics(ctx).list.find((x) => x.id === Number(req.params.id));
+  if (!t || !ctx.userId) return undefined;
+  t.likes = t.likes.filter((x) => x !== ctx.userId);
+  if (on) t.likes.push(ctx.userId);
+  return [t.likes.length];
+}
+
+/** The survey a submission belongs to: a handed-in one, or one of the fixture's history. */
+function submissionSurvey(ctx, id) {
+  for (const rows of Object.values(ctx.db.surveysState?.records ?? {})) {
+    const row = rows.find((r) => r.id === id);
+    if (row) return ctx.db.surveys.surveys[String(row.survey_id)];
+  }
+  const from = ctx.db.surveys.historyRecordFrom;
+  return Object.values(ctx.db.surveys.surveys).find((s) => id > from + s.id * 100 && id <= from + s.id * 100 + (s.history || 0));
+}
+
 export default function voteRoutes(api) {
+  api.get('/vote/:vote_id/question', (req, ctx) => {
+    const rows = topics(ctx).list.filter((t) => t.vote_id === Number(req.params.vote_id)).map((t) => topicRow(ctx, t));
+    const { page, size } = pageOf(req.query?.pagination, 10);
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+  api.put('/vote/question', (req, ctx) => {
+    const record = json(req.body?.record, {}) ?? {};
+    const title = String(record.title ?? '').trim();
+    if (!title) throw fail(1400, '请输入课题名称');
+    if (title.includes(ctx.db.votes.topicRefusedWord)) throw fail(1409, '课题含有敏感内容，请修改后再提交');
+    const me = ctx.db.users.find((u) => u.user?.id === ctx.userId)?.employee;
+    const t = { id: topics(ctx).next++, vote_id: Number(record.object_id) || 0, title, creator: me?.display ?? '我', likes: [], comments: [] };
+    topics(ctx).list.unshift(t);
+    return { id: t.id };
+  });
+  api.get('/vote/question/:id', (req, ctx) => topicRow(ctx, mustTopic(ctx, req.params.id)));
+  api.get('/vote/question/comment/:id/list', (req, ctx) => {
+    const rows = mustTopic(ctx, req.params.id).comments;
+    const { page, size } = pageOf(req.query?.pagination, 10);
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+  api.put('/vote/question/comment/:reply_id', (req, ctx) => {
+    const t = mustTopic(ctx, req.params.reply_id);
+    const content = String(req.body?.content ?? '').trim();
+    if (!content) throw fail(1400, '请输入评论内容');
+    if (content.includes(ctx.db.votes.topicRefusedWord)) throw fail(1409, '评论含有敏感内容，请修改后再提交');
+    const me = ctx.db.users.find((u) => u.user?.id === ctx.userId)?.employee;
+    const c = { id: topics(ctx).nextComment++, display: me?.display ?? '我', content };
+    t.comments.unshift(c);
+    return { id: c.id };
+  });
+
+  api.get('/survey/radar/:result_id', { public: true }, (req, ctx) => {
+    const id = Number(req.params.result_id);
+    const radar = ctx.db.votes.radar;
+    if (id === radar.emptyResult) return { title: radar.title, list: [] };
+    const s = submissionSurvey(ctx, id);
+    if (!s || !Number(s.is_radar_analysis)) throw fail(4004, '分析结果不存在');
+    // Each submission its own shape, the same on every request.
+    const list = radar.dimensions.map((d, i) => ({ ...d, score: Math.min(80, d.score + ((id + i * 7) % 9)) }));
+    return { title: `${s.title} · ${radar.title}`, list };
+  });
+
   api.get('/vote/list/h5', { public: true }, (req, ctx) => {
     const type = Number(req.query?.type) || 2;
     const keyword = String(req.query?.keyword ?? '');
     const now = Date.now();
     const rows = Object.values(ctx.db.votes.votes)
+      .filter((v) => Number(v.vote_type ?? 0) === (Number(req.query?.vote_type) || 0))
       .filter((v) => !v.unlisted && (ctx.userId || Number(v.vote_range) === 1))
       .map((v) => {
         const mine = myLast(ctx, v.id);

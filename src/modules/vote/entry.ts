@@ -1,12 +1,10 @@
-// The vote package: the questionnaire with its landing, lists, history and success page, and the
-// votes; talent evaluations and topic wishes come with their own work.
+// The vote package: the questionnaire with its landing, lists, history and success page, the
+// votes, the topic-wish votes and a submission's radar; talent evaluations come with their own work.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { clearSurveyDrafts } from './survey/draft';
 
 const reviews = 'talent evaluation reviews (issue 98)';
-const listen = 'topic wish votes (issue 98)';
-const analysis = "one submission's radar analysis (issue 98)";
 const luckyDraw = 'the lucky-draw wheel of the competitions issue, exported from src/modules/lucky-draw/';
 
 let offSignOut: (() => void) | null = null;
@@ -15,6 +13,7 @@ const answer = () => import('./pages/answer/surveyEngine');
 const lists = () => import('./pages/lists/SurveyListsCtrl');
 const success = () => import('./pages/success/SuccessCtrl');
 const votePages = () => import('./pages/votes/VoteCtrl');
+const listenPages = () => import('./pages/listen/ListenCtrl');
 
 const entry: EntryModule = {
   name: 'vote',
@@ -29,6 +28,11 @@ const entry: EntryModule = {
     voteListController: lazy(votePages, 'voteListController'),
     indexVoteController: lazy(votePages, 'indexVoteController'),
     progressVoteController: lazy(votePages, 'progressVoteController'),
+    AnalyResultController: lazy(() => import('./pages/analy/AnalyResultCtrl'), 'AnalyResultController'),
+    ListenListCtrl: lazy(listenPages, 'ListenListCtrl'),
+    ListenDetailController: lazy(listenPages, 'ListenDetailController'),
+    ListenReplyController: lazy(listenPages, 'ListenReplyController'),
+    ListenProgressController: lazy(listenPages, 'ListenProgressController'),
     downloadAndroidController: lazy(() => import('./pages/android/DownloadAndroidCtrl'), 'downloadAndroidController'),
   },
   templates: {
@@ -42,6 +46,11 @@ const entry: EntryModule = {
     'modules/vote/index': () => import('./pages/votes/vote-index.vue'),
     'modules/vote/vote-success': () => import('./pages/votes/vote-success.vue'),
     'modules/vote/vote-progress': () => import('./pages/votes/vote-progress.vue'),
+    'modules/vote/analy-result': () => import('./pages/analy/analy-result.vue'),
+    'modules/listen/list': () => import('./pages/listen/list.vue'),
+    'modules/listen/start-vote': () => import('./pages/listen/start-vote.vue'),
+    'modules/listen/listen-comment': () => import('./pages/listen/listen-comment.vue'),
+    'modules/listen/listen-progress': () => import('./pages/listen/listen-progress.vue'),
     'modules/android/index': () => import('./pages/android/index.vue'),
   },
   pending: {
@@ -57,16 +66,6 @@ const entry: EntryModule = {
     'modules/vote/review-evaluation': reviews,
     ReviewDownCtrl: reviews,
     'modules/vote/review-download': reviews,
-    AnalyResultController: analysis,
-    'modules/vote/analy-result': analysis,
-    ListenListCtrl: listen,
-    'modules/listen/list': listen,
-    ListenProgressController: listen,
-    'modules/listen/listen-progress': listen,
-    ListenDetailController: listen,
-    'modules/listen/start-vote': listen,
-    ListenReplyController: listen,
-    'modules/listen/listen-comment': listen,
     indexLuckyDrawCtrl: luckyDraw,
     'modules/lucky-draw/index': luckyDraw,
   },

@@ -7,7 +7,7 @@ import { serverTimeText } from '@/core/dates';
 import { trustAsHtml } from '@/core/html';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { FROM_KEY, sessionDraft, sessionText } from '@/core/storage';
+import { sessionText } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { UserSvc } from '@/services/user';
@@ -16,54 +16,17 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { isUnset, recordState } from '@/modules/global/record/recordState';
 import { showPictures } from '@/modules/global/media-view';
 import { clock } from '../bridge/SurveyBridgeController';
+import { goLogin, keptTicks, pickReviewer as pickFor, reviewerScreen, sessionUser, takeReviewer, type Reviewer } from '../../votes/reviewer';
+import { shareOf, VOTE_TABS, type ResultOption, type VoteListItem } from './shared';
 import { accessRoad, chosenIds, progressBack, submitRefusal, windowState, type VoteOption, type VoteRecord } from '../../votes/rules';
-
-export interface VoteListItem {
-  id: number;
-  topic?: string;
-  start_time?: number | string;
-  end_time?: number | string;
-  updated?: number | string;
-  timestamp?: string;
-  start_ms?: number;
-  vote_range?: number;
-  common_id?: number;
-  is_show_result?: number;
-  examine_status?: number;
-  vote_result_id?: number;
-  [k: string]: unknown;
-}
-
-export interface ResultOption {
-  id: number;
-  content?: string;
-  name?: string;
-  total?: number;
-  [k: string]: unknown;
-}
-
-interface Reviewer {
-  id: number;
-  display: string;
-}
-
-/** The tabs of the vote list: the server's `type` and its label. */
-export const VOTE_TABS = [
-  { type: 2, key: 'app:vote:tab:open' },
-  { type: 1, key: 'app:vote:tab:coming' },
-  { type: 3, key: 'app:vote:tab:ended' },
-];
 
 const num = (v: unknown) => (isUnset(v) ? 0 : Number(v) || 0);
 const asIs = (v: unknown) => (isUnset(v) ? 0 : v);
 const text = (v: unknown) => (isUnset(v) ? '' : String(v));
 
-function goLogin(): void {
-  sessionText.setItem(FROM_KEY, location.href);
-  appScope.goLogin?.();
-}
-
 const goHome = () => void nav.go('index').catch(() => undefined);
+
+export { shareOf, VOTE_TABS, type ResultOption, type VoteListItem };
 
 export function voteListController(_ctx: ScreenContext) {
   const vm = reactive({ type: 2, keyword: '' });
@@ -98,21 +61,6 @@ export function voteListController(_ctx: ScreenContext) {
   }
 
   return Object.assign(vm, { votes, tabs: VOTE_TABS, manual: isAndroidAgent(), voteStatus, open, getMore: () => votes.more() });
-}
-
-// The reviewer picker is a page: this screen is built again when it comes back, so the ticks made
-// before leaving wait here for the next instance of the same vote.
-let kept: { voteId: number; radio: number | null; ticked: number[] } | null = null;
-let live: { voteId: number; setReviewer: (r: Reviewer) => void } | null = null;
-const pickedPeople = sessionDraft<{ id?: unknown; display?: unknown }[]>('SelectPer_id');
-
-/** The reviewer the people picker left, taken once. */
-function takeReviewer(): Reviewer | null {
-  const list = pickedPeople.get();
-  if (list === undefined) return null;
-  pickedPeople.remove();
-  const first = Array.isArray(list) ? list[0] : null;
-  return first ? { id: Number(first.id) || 0, display: String(first.display ?? '') } : null;
 }
 
 export function indexVoteController(ctx: ScreenContext) {
@@ -155,15 +103,12 @@ export function indexVoteController(ctx: ScreenContext) {
 
   const reviewer = takeReviewer();
   if (reviewer) vm.reviewer = reviewer;
-  live = { voteId, setReviewer: (r) => (vm.reviewer = r) };
-  ctx.onLeave(() => {
-    if (live?.voteId === voteId) live = null;
-  });
+  ctx.onLeave(reviewerScreen(`vote${voteId}`, (r) => (vm.reviewer = r)));
 
   if (!voteId) vm.record.lacks(undefined);
   else if (voteRange === 1) void load();
   else {
-    UserSvc.status()
+    sessionUser()
       .then((u) => {
         accountCode = text(u?.account?.code) || accountCode;
         vm.signedIn = true;
@@ -227,10 +172,8 @@ export function indexVoteController(ctx: ScreenContext) {
   }
 
   function restoreKept(vote: VoteRecord): void {
-    if (kept?.voteId !== voteId) return;
-    vm.radio_index = kept.radio;
-    for (const o of vote.options) o.is_true = kept.ticked.includes(o.id);
-    kept = null;
+    const ticks = keptTicks(`vote${voteId}`, vote);
+    if (ticks) vm.radio_index = ticks.radio;
   }
 
   function tap(option: VoteOption): void {
@@ -239,16 +182,7 @@ export function indexVoteController(ctx: ScreenContext) {
     else option.is_true = !option.is_true;
   }
 
-  async function pickReviewer(): Promise<void> {
-    if (vm.vote) kept = { voteId, radio: vm.radio_index, ticked: vm.vote.options.filter((o) => o.is_true).map((o) => o.id) };
-    const chosen = await nav.open<{ id?: unknown; display?: unknown }[]>('index.class.selectpeople', { select: 1 }).catch(() => undefined);
-    const first = Array.isArray(chosen) ? chosen[0] : null;
-    if (!first) return;
-    pickedPeople.remove();
-    const r = { id: Number(first.id) || 0, display: String(first.display ?? '') };
-    if (live?.voteId === voteId) live.setReviewer(r);
-    else vm.reviewer = r;
-  }
+  const pickReviewer = () => pickFor(`vote${voteId}`, vm.vote, vm.radio_index, (r) => (vm.reviewer = r));
 
   async function submit(): Promise<void> {
     const vote = vm.vote;
@@ -292,12 +226,6 @@ export function indexVoteController(ctx: ScreenContext) {
     toRevote: () => void nav.go('index.vote.detail', { vote_id: voteId, vote_range: voteRange || undefined, common_id: commonId || undefined, account_code: accountCode || undefined, revote: 1 }).catch(() => undefined),
     backToList: () => history.go(-2),
   });
-}
-
-/** An option's part of all votes cast, in whole percent. */
-export function shareOf(options: ResultOption[], option: ResultOption): number {
-  const all = options.reduce((n, o) => n + (Number(o.total) || 0), 0);
-  return all ? Math.round(((Number(option.total) || 0) * 100) / all) : 0;
 }
 
 export function progressVoteController(ctx: ScreenContext) {
