@@ -2,8 +2,12 @@
 // pictures, face-course teaching tasks of this month and last, and online teaching records.
 // The company's own lecturers (61 to 65, shown on the home and in search) head the roster.
 // Magic values: the keyword "失败" fails the lecturer list; lecturer 3020 has no records at all.
+// Bookings ("orders") 8801 to 8807 of demo and hradmin in every review state; the `manager` user
+// reviews them; lecturer 3009 answers every new booking with 1956; booking 8803 has begun and its
+// cancel is refused. Bookings made, changed, cancelled and reviewed are kept until a reset.
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
+import { findUser } from './user.mjs';
 
 const CATEGORIES = [
   { id: 1, name: '销售类' },
@@ -149,7 +153,255 @@ export function lecturerCentreList(req, ctx) {
   return { list: page(list, pageArg(q.pagination, 10, 'pagination')), total: list.length };
 }
 
+/** Lecturer whose new bookings meet another one. */
+const CLASHING = 3009;
+export const CLASH_STATUS = 1956;
+const HOUR = 3600000;
+
+const startOfToday = (now = new Date()) => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+/** The local date of a moment, {year, month, day}. */
+const dateOf = (ms) => {
+  const d = new Date(ms);
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+};
+const sameDay = (ms, y, m, d) => {
+  const at = dateOf(ms);
+  return at.year === num(y) && at.month === num(m) && at.day === num(d);
+};
+
+function employeeOf(ctx) {
+  const u = findUser(ctx.db, ctx.userId);
+  return { id: u?.employee?.id ?? 0, name: u?.employee?.display || u?.username || '', username: u?.username || '' };
+}
+const isReviewer = (ctx) => (ctx.db.person?.workbench?.managers ?? []).includes(employeeOf(ctx).username);
+
+function teachCourses(db, l) {
+  if (l.id === BARE) return [];
+  return Array.from({ length: 5 }, (_, k) => {
+    const c = courseOf(db, l.id + k);
+    return { id: c.id, name: c.name, cover: '/oss/home-cover.png', assessment_score: round2(4.2 + (k % 3) / 5), period: c.period };
+  });
+}
+
+/** The fixture bookings, laid out around the day the server starts (or is reset). */
+function seedOrders(db) {
+  const d0 = startOfToday();
+  const now = Date.now();
+  const at = (days, hour) => d0 + days * DAY + hour * HOUR;
+  const demo = { emp_id: 2001, emp_name: '演示用户' };
+  const hr = { emp_id: 2050, emp_name: '人事管理员' };
+  const rows = [
+    [8801, demo, 3001, at(3, 9), at(3, 11), 0, '', '总部大楼3楼培训室', 30],
+    [8802, demo, 3002, at(5, 14), at(5, 16), 1, '', '上海分公司多功能厅', 45],
+    // Under way: it can no longer be cancelled.
+    [8803, demo, 3003, now - HOUR, now + 2 * HOUR, 1, '', '研发中心A座201', 20],
+    [8804, demo, 3004, at(6, 9), at(6, 12), 2, '讲师该日已有其他安排，请改约其他时间', '线上会议室', 60],
+    [8805, demo, 3001, at(-10, 14), at(-10, 16), 1, '', '总部大楼3楼培训室', 25],
+    [8806, hr, 3001, at(4, 10), at(4, 12), 0, '', '人力资源中心会议室', 15],
+    [8807, hr, 3005, at(8, 13), at(8, 15), 0, '', '运营中心培训教室', 35],
+  ];
+  return rows.map(([id, who, lec, start, end, status, explain, address, people], i) => {
+    const l = byId(db, lec);
+    const courses = teachCourses(db, l).slice(0, 1 + (i % 2));
+    return {
+      id, lec_id: lec, lecturer_name: l.name, lecturer_avatar: l.e_avatar, ...who,
+      start_time: start, end_time: end, courses, course: courses.map((c) => c.name).join('、'),
+      address, people_num: people, audit_status: status, audit_explain: explain, created: now - (10 - i) * DAY,
+    };
+  });
+}
+
+function orders(ctx) {
+  ctx.db.lecturerOrders ||= { list: seedOrders(ctx.db), next: 8901 };
+  return ctx.db.lecturerOrders;
+}
+/** A booking as the lists show it: expired once its end has passed. */
+const shown = (o, now = Date.now()) => ({ ...structuredClone(o), outdate: o.end_time < now ? 1 : 0 });
+function orderOf(ctx, id) {
+  const o = orders(ctx).list.find((x) => x.id === num(id));
+  if (!o) throw fail(1404, '预约不存在或已取消');
+  return o;
+}
+function ownOrder(ctx, id) {
+  const o = orderOf(ctx, id);
+  if (o.emp_id !== employeeOf(ctx).id) throw fail(1403, '只能操作自己的预约');
+  return o;
+}
+const statusesOf = (raw) => jsonArg(raw, 'audit_statuses', []).map(Number);
+const bookingWindow = () => ({ started: Math.floor(startOfToday() / 1000) });
+
+/** A booking record as sent on save, checked as the server would; the clean record. */
+function checkedRecord(ctx, record, except = 0) {
+  if (!record || typeof record !== 'object') throw fail(400, '参数 record 格式错误');
+  const l = lecturerOf(ctx.db, record.lec_id);
+  const start = num(record.start_time);
+  const end = num(record.end_time);
+  if (!start || !end) throw fail(400, '请选择预约时间');
+  if (start >= end) throw fail(400, '结束时间须晚于开始时间');
+  if (end < bookingWindow().started * 1000) throw fail(400, '预约时间已过');
+  const courses = Array.isArray(record.courses) ? record.courses : [];
+  const known = teachCourses(ctx.db, l);
+  if (!courses.length || courses.some((c) => !known.some((k) => k.id === num(c?.id)))) throw fail(400, '请选择讲师的授课课程');
+  const address = String(record.address ?? '').trim();
+  if (!address) throw fail(400, '请填写授课地点');
+  const people = Number(record.people_num);
+  if (!Number.isInteger(people) || people <= 0) throw fail(400, '人数须为正整数');
+  const clash = orders(ctx).list.some((o) => o.id !== except && o.lec_id === l.id && o.audit_status !== 2 && o.start_time < end && start < o.end_time);
+  if (l.id === CLASHING || clash) throw fail(CLASH_STATUS, '该时段讲师已有预约');
+  const chosen = courses.map((c) => known.find((k) => k.id === num(c.id)));
+  return {
+    lec_id: l.id, lecturer_name: l.name, lecturer_avatar: l.e_avatar, start_time: start, end_time: end,
+    courses: chosen, course: chosen.map((c) => c.name).join('、'), address, people_num: people,
+  };
+}
+
+function bookingRoutes(api) {
+  api.get('/lecturer/order/time', () => ({ time: bookingWindow() }));
+
+  // Free (0), booked (1) and closed (2: gone by, or a weekend) days of a lecturer.
+  api.get('/lecturer/order/calendar', (req, ctx) => {
+    const l = lecturerOf(ctx.db, req.query.lecturer_id);
+    const { year, month } = req.query;
+    const days = new Date(num(year), num(month), 0).getDate();
+    const today = startOfToday();
+    const taken = orders(ctx).list.filter((o) => o.lec_id === l.id && o.audit_status !== 2);
+    const calendar = Array.from({ length: days }, (_, i) => {
+      const day = i + 1;
+      const date = new Date(num(year), num(month) - 1, day);
+      const booked = taken.filter((o) => sameDay(o.start_time, year, month, day)).length;
+      const closed = date.getTime() < today || date.getDay() === 0 || date.getDay() === 6;
+      return { day, status: booked ? 1 : closed ? 2 : 0, order_num: booked };
+    });
+    return { calendar };
+  });
+
+  api.get('/lecturer/orders/oneday', (req, ctx) => {
+    const l = lecturerOf(ctx.db, req.query.lecturer_id);
+    const { year, month, day } = req.query;
+    const info = orders(ctx).list.filter((o) => o.lec_id === l.id && sameDay(o.start_time, year, month, day)).map((o) => shown(o));
+    return { info };
+  });
+
+  api.get('/offline/lecturer/teaching', (req, ctx) => {
+    const list = teachCourses(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id));
+    return { list, total: list.length };
+  });
+
+  api.get('/lecturer/order/lecturerInfo', (req, ctx) => {
+    const l = lecturerOf(ctx.db, req.query.lec_id);
+    const booked = orders(ctx).list.filter((o) => o.lec_id === l.id);
+    return { lecturer: { ...l, category: categoriesOf(l), order_num: booked.length, wait_num: booked.filter((o) => o.audit_status === 0).length } };
+  });
+
+  api.put('/lecturer/order', (req, ctx) => {
+    const record = checkedRecord(ctx, bodyOf(req).record);
+    const store = orders(ctx);
+    const who = employeeOf(ctx);
+    const id = store.next++;
+    store.list.push({ id, ...record, emp_id: who.id, emp_name: who.name, audit_status: 0, audit_explain: '', created: Date.now() });
+    return { id };
+  });
+
+  api.post('/lecturer/order', (req, ctx) => {
+    const b = bodyOf(req);
+    const o = ownOrder(ctx, b.id);
+    if (o.end_time < Date.now()) throw fail(400, '预约已过期，无法修改');
+    // A change is reviewed again.
+    Object.assign(o, checkedRecord(ctx, b.record, o.id), { audit_status: 0, audit_explain: '' });
+    return null;
+  });
+
+  api.delete('/lecturer/order/:id', (req, ctx) => {
+    const o = ownOrder(ctx, req.params.id);
+    if (o.start_time <= Date.now()) throw fail(1957, '预约已开始，无法取消');
+    const store = orders(ctx);
+    store.list = store.list.filter((x) => x.id !== o.id);
+    return null;
+  });
+
+  api.get('/lecturer/orders', (req, ctx) => {
+    const q = req.query;
+    const keyword = String(q.keyword ?? '').trim();
+    const statuses = statusesOf(q.audit_statuses);
+    const mine = num(q.is_current_emp) === 1;
+    const outdate = q.outdate === undefined || q.outdate === '' ? null : num(q.outdate);
+    const me = employeeOf(ctx).id;
+    const list = orders(ctx).list
+      .map((o) => shown(o))
+      .filter((o) => !mine || o.emp_id === me)
+      .filter((o) => !q.lec_id || o.lec_id === num(q.lec_id))
+      .filter((o) => !statuses.length || statuses.includes(o.audit_status))
+      .filter((o) => outdate === null || o.outdate === outdate)
+      .filter((o) => !keyword || [o.lecturer_name, o.course, o.address].some((t) => t.includes(keyword)))
+      .sort((a, b) => b.start_time - a.start_time);
+    const pg = pageOrAll(q.pg, 10);
+    return { list: pg ? page(list, pg) : list, total: list.length, time_range: bookingWindow() };
+  });
+
+  api.get('/lecturer/orders/month', (req, ctx) => {
+    const l = lecturerOf(ctx.db, req.query.lec_id);
+    const { year, month } = req.query;
+    const list = orders(ctx).list
+      .filter((o) => o.lec_id === l.id && dateOf(o.start_time).year === num(year) && dateOf(o.start_time).month === num(month))
+      .map((o) => shown(o))
+      .sort((a, b) => a.start_time - b.start_time);
+    return { list, total: list.length };
+  });
+
+  const reviewer = (ctx) => {
+    if (!isReviewer(ctx)) throw fail(1403, '您不是讲师预约审核人');
+  };
+  api.get('/lecturer/order/audits', (req, ctx) => {
+    reviewer(ctx);
+    const q = req.query;
+    const keyword = String(q.keyword ?? '').trim();
+    const statuses = statusesOf(q.audit_statuses);
+    const list = orders(ctx).list
+      .map((o) => shown(o))
+      .filter((o) => !statuses.length || statuses.includes(o.audit_status))
+      .filter((o) => !keyword || [o.lecturer_name, o.emp_name, o.course].some((t) => t.includes(keyword)))
+      .sort((a, b) => a.audit_status - b.audit_status || a.start_time - b.start_time);
+    return { list: page(list, pageArg(q.pagination, 10, 'pagination')), total: list.length };
+  });
+
+  // A day with bookings waiting (0), a day whose bookings are all reviewed (1), no booking (2).
+  api.get('/lecturer/order/audits/calendar', (req, ctx) => {
+    reviewer(ctx);
+    const l = lecturerOf(ctx.db, req.query.lecturer_id);
+    const { year, month } = req.query;
+    const days = new Date(num(year), num(month), 0).getDate();
+    const mine = orders(ctx).list.filter((o) => o.lec_id === l.id);
+    const calendar = Array.from({ length: days }, (_, i) => {
+      const that = mine.filter((o) => sameDay(o.start_time, year, month, i + 1));
+      return { day: i + 1, status: !that.length ? 2 : that.some((o) => o.audit_status === 0) ? 0 : 1, order_num: that.length };
+    });
+    return { calendar };
+  });
+
+  const decide = (approve) => (req, ctx) => {
+    reviewer(ctx);
+    const b = bodyOf(req);
+    const o = orderOf(ctx, b.id);
+    if (o.audit_status !== 0) throw fail(400, '该预约已审核，请勿重复操作');
+    const explain = String(b.audit_explain ?? '').trim();
+    if (!approve && !explain) throw fail(400, '请填写驳回理由');
+    o.audit_status = approve ? 1 : 2;
+    o.audit_explain = explain;
+    return null;
+  };
+  api.post('/lecturer/order/audit/progress', decide(true));
+  api.post('/lecturer/order/audit/notProgress', decide(false));
+
+  // After the fixed paths above, which the router prefers anyway.
+  api.get('/lecturer/order/:id', (req, ctx) => {
+    const o = orderOf(ctx, req.params.id);
+    if (o.emp_id !== employeeOf(ctx).id && !isReviewer(ctx)) throw fail(1403, '无权查看该预约');
+    return { info: shown(o) };
+  });
+}
+
 export default function lecturerRoutes(api) {
+  bookingRoutes(api);
   api.get('/lecturer/categories', () => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
   api.get('/lecturer/levels', () => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
 
