@@ -1,41 +1,30 @@
-// Lecturer booking: the booking home and its bookable lecturers; the booking pages follow.
+// Lecturer booking: the booking home with its bookable lecturers, my bookings and the review
+// list; a lecturer's page with the booking calendar, the form, a booking, and the reviewers' pages.
 import { lazy, type EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 107: lecturer booking pages';
 
 const entry: EntryModule = {
   name: 'lecturer-appointment',
   controllers: {
     AppointmentCtrl: lazy(() => import('./pages/home/AppointmentCtrl'), 'AppointmentCtrl'),
     AppointmentLecturerListCtrl: lazy(() => import('./pages/lecturers/AppointmentLecturerListCtrl'), 'AppointmentLecturerListCtrl'),
+    MyAppointmentCtrl: lazy(() => import('./pages/mine/MyAppointmentCtrl'), 'MyAppointmentCtrl'),
+    AppointmentReviewCtrl: lazy(() => import('./pages/review/AppointmentReviewCtrl'), 'AppointmentReviewCtrl'),
+    AppointmentReviewDetailCtrl: lazy(() => import('./pages/review-detail/AppointmentReviewDetailCtrl'), 'AppointmentReviewDetailCtrl'),
+    AppointmentLecturerDetailCtrl: lazy(() => import('./pages/lecturer-detail/AppointmentLecturerDetailCtrl'), 'AppointmentLecturerDetailCtrl'),
+    AppointCtrl: lazy(() => import('./pages/appoint/AppointCtrl'), 'AppointCtrl'),
+    AppointmentDetailCtrl: lazy(() => import('./pages/detail/AppointmentDetailCtrl'), 'AppointmentDetailCtrl'),
+    AppointmentUnReviewCtrl: lazy(() => import('./pages/unreview/AppointmentUnReviewCtrl'), 'AppointmentUnReviewCtrl'),
   },
   templates: {
     'modules/lecturer-appointment/index': () => import('./pages/home/index.vue'),
     'modules/lecturer-appointment/appoint-lecturer': () => import('./pages/lecturers/appoint-lecturer.vue'),
-  },
-  pending: {
-    // index.appointment.myappointment: /appointment/myappointment
-    MyAppointmentCtrl: later,
-    'modules/lecturer-appointment/my-appointment': later,
-    // index.appointment.review: /appointment/review
-    AppointmentReviewCtrl: later,
-    'modules/lecturer-appointment/appointment-review': later,
-    // index.appointment.review_detail: /appointment/review_detail/:lecturer_id
-    AppointmentReviewDetailCtrl: later,
-    'modules/lecturer-appointment/review-detail': later,
-    // index.appointment.lecturer_detail: /appointment/:lecturer_id
-    AppointmentLecturerDetailCtrl: later,
-    'modules/lecturer-appointment/lecturer-detail': later,
-    // index.appointment.appoint: /appointment/appoint/:lecturer_id/:appointment_id
-    AppointCtrl: later,
-    'modules/lecturer-appointment/appoint': later,
-    // index.appointment.appointment_detail: /appointment/appointment_detail/:appointment_id
-    AppointmentDetailCtrl: later,
-    'modules/lecturer-appointment/appointment-detail': later,
-    // index.appointment.unreview: /appointment/unreview/:appointment_id
-    AppointmentUnReviewCtrl: later,
-    'modules/lecturer-appointment/appointment-unreview': later,
+    'modules/lecturer-appointment/my-appointment': () => import('./pages/mine/my-appointment.vue'),
+    'modules/lecturer-appointment/appointment-review': () => import('./pages/review/appointment-review.vue'),
+    'modules/lecturer-appointment/review-detail': () => import('./pages/review-detail/review-detail.vue'),
+    'modules/lecturer-appointment/lecturer-detail': () => import('./pages/lecturer-detail/lecturer-detail.vue'),
+    'modules/lecturer-appointment/appoint': () => import('./pages/appoint/appoint.vue'),
+    'modules/lecturer-appointment/appointment-detail': () => import('./pages/detail/appointment-detail.vue'),
+    'modules/lecturer-appointment/appointment-unreview': () => import('./pages/unreview/appointment-unreview.vue'),
   },
 };
 

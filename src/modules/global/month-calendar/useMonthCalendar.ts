@@ -2,12 +2,15 @@
 // requests it makes, where its cells come from, its blank marker and how it starts and collapses.
 // The calendar takes its lecturer as an argument and keeps its own values; the screen reads them.
 import { reactive } from 'vue';
+import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { LecturerSvc } from '@/services/lecturer';
 import { collapsedView, dayTime, monthCells, shownMonth, tapLock, type DayCell } from './grid';
 
 export interface CalendarArgs {
   lecturer_id?: string | number;
+  /** A free day of the booking calendar, by its 00:00 UTC time: the screen opens the form. */
+  onFreeDay?: (time: number) => void;
 }
 
 interface MemberRow {
@@ -19,8 +22,21 @@ interface MemberRow {
   span: number;
   scrollReset: boolean;
   /** The tasks of one day, asked by its 00:00 UTC time. */
-  day: (time: number, a: CalendarArgs) => Promise<unknown>;
+  day?: (time: number, a: CalendarArgs) => Promise<unknown>;
+  /** Booking calendars: the bookings shown beside a new month, before a day is tapped. */
+  bookings?: {
+    ask: (year: string, month: string, a: CalendarArgs) => Promise<unknown>;
+    showBanner: boolean;
+    /** Keeps only what the booking window still holds. */
+    windowed: boolean;
+  };
 }
+
+const ALL = { page: 0, itemsPerPage: 0 };
+/** A free day of the booking calendar. */
+export const FREE = 0;
+/** A review-calendar day whose bookings are all decided. */
+export const REVIEWED = 1;
 
 export const MEMBERS = {
   teachingCalendar: {
@@ -41,6 +57,28 @@ export const MEMBERS = {
     scrollReset: false,
     day: (time) => LecturerSvc.getAllTaskTeachCalendar(time),
   },
+  reviewCalendar: {
+    month: (y, m, a) => LecturerSvc.getReviewCalendar(y, m, a.lecturer_id),
+    cells: 'calendar',
+    blank: { status: -1 },
+    expanded: true,
+    span: 1,
+    scrollReset: false,
+    bookings: { ask: (y, m, a) => LecturerSvc.getMonthAppointmentList(a.lecturer_id, y, m, ALL), showBanner: false, windowed: false },
+  },
+  appointmentCalendar: {
+    month: (y, m, a) => LecturerSvc.getAppointmentCalendar(y, m, a.lecturer_id),
+    cells: 'calendar',
+    blank: { status: 999 },
+    expanded: true,
+    span: 1,
+    scrollReset: true,
+    bookings: {
+      ask: (_y, _m, a) => LecturerSvc.getAppointmentList('', '', JSON.stringify([0, 1, 2]), '', ALL, a.lecturer_id),
+      showBanner: true,
+      windowed: true,
+    },
+  },
 } satisfies Record<string, MemberRow>;
 
 export type CalendarMember = keyof typeof MEMBERS;
@@ -53,6 +91,24 @@ export interface TeachingTask {
   task_duration?: number;
   address?: string;
   lecturer_name?: string;
+  [k: string]: unknown;
+}
+
+export interface Booking {
+  id: number;
+  lec_id?: number;
+  lecturer_name?: string;
+  emp_id?: number;
+  emp_name?: string;
+  start_time: number;
+  end_time: number;
+  course?: string;
+  courses?: { id: number; name?: string; cover?: string; assessment_score?: number; period?: number }[];
+  address?: string;
+  people_num?: number;
+  audit_status?: number;
+  audit_explain?: string;
+  outdate?: number;
   [k: string]: unknown;
 }
 
@@ -74,13 +130,51 @@ export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}
     const mine = ++dayRun;
     cal.show = 0;
     try {
-      const answer = await row.day(dayTime(cal.year, cal.month, String(day).padStart(2, '0')), args);
-      if (mine !== dayRun) return;
-      cal.list = listOf(answer, 'list') as TeachingTask[];
+      if (row.day) {
+        const answer = await row.day(dayTime(cal.year, cal.month, String(day).padStart(2, '0')), args);
+        if (mine !== dayRun) return;
+        cal.list = listOf(answer, 'list') as TeachingTask[];
+      } else {
+        const answer = await LecturerSvc.getAppointmentInfo(cal.year, cal.month, day, args.lecturer_id);
+        if (mine !== dayRun) return;
+        const at = now().getTime();
+        cal.showBanner = false;
+        cal.appointmentList = (listOf(answer, 'info') as Booking[]).map((b) =>
+          // The review calendar marks what has begun as expired when the server did not.
+          member === 'reviewCalendar' && (b.outdate === undefined || b.outdate === null) && Number(b.start_time) < at ? { ...b, outdate: 1 } : b,
+        );
+      }
     } catch (e) {
       if (mine !== dayRun) return;
-      cal.list = [];
+      if (row.day) cal.list = [];
+      else cal.appointmentList = [];
       void ToolTip.danger(failureText(e, ''));
+    } finally {
+      if (mine === dayRun) cal.show = 1;
+    }
+  }
+
+  /** The bookings a booking calendar shows beside a new month. */
+  async function loadBookings(shown: { year: string; month: string }) {
+    const b = row.bookings!;
+    const mine = ++dayRun;
+    cal.show = 0;
+    try {
+      const answer = (await b.ask(shown.year, shown.month, args)) as { list?: unknown; total?: number; time_range?: { started?: number } } | null;
+      if (mine !== dayRun) return;
+      const list = listOf(answer, 'list') as Booking[];
+      cal.total = Number(answer?.total) || 0;
+      cal.showBanner = b.showBanner;
+      if (b.windowed) {
+        cal.timerange = answer?.time_range ?? null;
+        const from = (Number(answer?.time_range?.started) || 0) * 1000;
+        cal.appointmentList = list.filter((x) => Number(x.end_time) >= from);
+      } else {
+        cal.appointmentList = list;
+      }
+    } catch {
+      if (mine !== dayRun) return;
+      void ToolTip.danger(t('app:lecturer-appointment:ToolTip'));
     } finally {
       if (mine === dayRun) cal.show = 1;
     }
@@ -103,7 +197,7 @@ export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}
       })
       .catch(() => undefined);
     // The day list goes out beside the month, not after it.
-    return Promise.all([month, loadDay(cal.currentDay)]).then(() => undefined);
+    return Promise.all([month, row.bookings ? loadBookings(shown) : loadDay(cal.currentDay)]).then(() => undefined);
   }
 
   function move(by: number, lock: () => boolean, e?: Event) {
@@ -126,6 +220,14 @@ export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}
     show: 0,
     activeTab: 1,
     list: [] as TeachingTask[],
+    /** Booking calendars: the bookings shown under the grid. */
+    appointmentList: [] as Booking[],
+    total: 0,
+    timerange: null as { started?: number } | null,
+    /** The month's bookings rather than a day's. */
+    showBanner: false,
+    /** Review calendar: whether the tapped day still has bookings to decide. */
+    isReview: true,
     start: build,
     prev: (e?: Event) => move(-1, prevLock, e),
     next: (e?: Event) => move(1, nextLock, e),
@@ -141,7 +243,13 @@ export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}
       }
     },
     showPlan(cell: DayCell): Promise<void> {
+      if (member === 'reviewCalendar') cal.isReview = Number(cell.status) !== REVIEWED;
       if (cell.day === '') return Promise.resolve();
+      if (member === 'appointmentCalendar' && Number(cell.status) === FREE) {
+        // A free day opens the form; the selection stays where it was.
+        args.onFreeDay?.(dayTime(cal.year, cal.month, String(cell.day).padStart(2, '0')));
+        return Promise.resolve();
+      }
       for (const c of cal.datelist) c.active = false;
       const shown = cal.datelist.find((c) => c.day === cell.day);
       if (shown) shown.active = true;
