@@ -87,7 +87,7 @@ export function AppointmentLecturerDetailCtrl(ctx: ScreenContext) {
     },
     /** A free day of the calendar, by its 00:00 UTC time. */
     book(timeStamp: number) {
-      void nav.go('index.appointment.appoint', { lecturer_id: lecturerId, timeStamp });
+      void nav.go('index.appointment.appoint', { lecturer_id: lecturerId, appointment_id: 0, timeStamp });
     },
     back: () => nav.back(),
   });
