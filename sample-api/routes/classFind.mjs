@@ -6,6 +6,7 @@
 // classes answer the permission check as not joined yet (the introduction), 599 refuses it;
 // class 505 asks its sign form before a scanned sign-in. Guests register with the code "6666";
 // a second code to one contact within a minute is refused (1429).
+import { removeSelfStudy } from './selfStudy.mjs';
 import { classMoreSchedule } from './classMore.mjs';
 import { planFinished, planPermission } from './plans.mjs';
 import { fail } from '../lib/envelope.mjs';
@@ -218,6 +219,7 @@ export default function classFindRoutes(api) {
     return null;
   });
   api.delete('/learning/plan/:id/type/:type', (req, ctx) => {
+    if (removeSelfStudy(ctx, req.params.id, req.params.type)) return null;
     const id = Number(req.params.id);
     if (id === 563) throw fail(213, '没有权限');
     const s = store(ctx);

@@ -12,6 +12,7 @@ import { offlineDetail } from './catalogue.mjs';
 import { withTaskRates } from './classStats.mjs';
 import { planAddLearners, planDeleteTask, planEndOffline, planGroups, planLearnerIds, planRemoveLearners } from './learningPlan.mjs';
 import { offlineCourseDetail } from './classTasks.mjs';
+import { editSelfStudyStage } from './selfStudy.mjs';
 
 const DAY = 24 * 3600000;
 const ENDED = [1210, '班级已结束，不能再修改'];
@@ -228,6 +229,7 @@ export default function classManageRoutes(api) {
     return null;
   });
   api.put('/learning/group/:id', (req, ctx) => {
+    if (editSelfStudyStage(ctx, req.params.id, args(req), true)) return null;
     const c = writable(ctx, req.params.id);
     const a = args(req);
     if (!String(a.group_name ?? '').trim()) throw fail(1400, '请输入阶段名称');
@@ -235,6 +237,7 @@ export default function classManageRoutes(api) {
     return null;
   });
   api.post('/learning/group/:id', (req, ctx) => {
+    if (editSelfStudyStage(ctx, req.params.id, args(req), false)) return null;
     const c = writable(ctx, req.params.id);
     const a = args(req);
     const g = c.groups.find((x) => x.id === Number(a.group_id));

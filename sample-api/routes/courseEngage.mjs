@@ -5,6 +5,7 @@
 // course 3321 has two discussions; like the real server, every reply comes with its real author
 // and the client hides and masks them. Magic values: a comment holding "敏感" is refused with a message; a note titled
 // "保存失败" is refused by the notebook's save.
+import { addSelfStudyComment, recallSelfStudyReply, removeSelfStudyComment, replySelfStudyComment, selfStudyComment } from './selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { book } from './courseStats.mjs';
@@ -103,6 +104,7 @@ export default function courseEngageRoutes(api) {
   api.put('/comment', (req, ctx) => {
     const b = req.body ?? {};
     if (Number(b.type) === 1) return addDocumentComment(ctx, b);
+    if (Number(b.type) === 6) return addSelfStudyComment(ctx, b);
     const content = refuseWords(b.content);
     const set = commentSet(ctx, b.content_id);
     if (Number(set.is_allowed) !== 1) throw fail(4601, '该课程暂不允许评论');
@@ -114,6 +116,7 @@ export default function courseEngageRoutes(api) {
     return row;
   });
   api.post('/reply/:id/comment', (req, ctx) => {
+    if (selfStudyComment(ctx, req.params.id)) return replySelfStudyComment(ctx, req.params.id, req.body?.content);
     const onDocument = replyDocumentComment(ctx, req.params.id, req.body?.content);
     if (onDocument) return onDocument;
     const { c } = findComment(ctx, req.params.id);
@@ -123,6 +126,7 @@ export default function courseEngageRoutes(api) {
     return row;
   });
   api.post('/recall/:id/comment', (req, ctx) => {
+    if (selfStudyComment(ctx, req.params.id)) return recallSelfStudyReply(ctx, req.params.id, req.body?.reply_id);
     const { c } = findComment(ctx, req.params.id);
     const at = (c.reply ?? []).findIndex((r) => r.id === Number(req.body?.reply_id));
     if (at < 0) throw fail(4004, '回复不存在');
@@ -131,6 +135,7 @@ export default function courseEngageRoutes(api) {
     return null;
   });
   api.delete('/comment/:id', (req, ctx) => {
+    if (selfStudyComment(ctx, req.params.id)) return removeSelfStudyComment(ctx, req.params.id);
     const { list, c } = findComment(ctx, req.params.id);
     if (c.eid !== me(ctx).id) throw fail(403, '只能删除自己的评论');
     list.splice(list.indexOf(c), 1);

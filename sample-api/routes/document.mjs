@@ -5,6 +5,7 @@
 // Magic values: item 3732 is refused with its status (the finish page's road); a comment holding
 // "出错" is refused; item 2011 is converting until it has been asked for twice; directory 30 has a
 // third level; directory 404 under 产品知识 cannot list its items; pool 5 is a knowledge pool of its own.
+import { likeSelfStudyComment, selfStudyComment, selfStudyCommentCount, selfStudyComments } from './selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
@@ -199,12 +200,15 @@ export default function documentRoutes(api) {
   });
 
   api.get('/comments', (req, ctx) => {
+    const own = selfStudyComments(ctx, req.query);
+    if (own) return own;
     if (Number(req.query.type) !== 1) return { list: [], total: 0 };
     const list = commentsOf(ctx, req.query.content_id);
     return { list, total: list.length };
   });
-  api.get('/count/comment', (req, ctx) => ({ count: Number(req.query.type) === 1 ? commentsOf(ctx, req.query.content_id).length : 0 }));
+  api.get('/count/comment', (req, ctx) => selfStudyCommentCount(ctx, req.query) ?? { count: Number(req.query.type) === 1 ? commentsOf(ctx, req.query.content_id).length : 0 });
   api.post('/comment/like', (req, ctx) => {
+    if (selfStudyComment(ctx, req.body?.id)) return likeSelfStudyComment(ctx, req.body?.id, req.body?.type);
     const found = findDocumentComment(ctx, req.body?.id);
     if (!found) throw fail(4004, '评论不存在');
     const on = Number(req.body?.type) === 1;

@@ -77,6 +77,7 @@ import classTaskRoutes from './classTasks.mjs';
 import lecturerRoutes from './lecturer.mjs';
 import voteRoutes from './votes.mjs';
 import competitionRoutes from './competition.mjs';
+import selfStudyRoutes from './selfStudy.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -157,4 +158,5 @@ export const areas = [
   lecturerRoutes,
   voteRoutes,
   competitionRoutes,
+  selfStudyRoutes,
 ];

@@ -6,9 +6,12 @@ import { CLASS_MISSING } from '../lib/company.mjs';
 import { classBasics } from './class.mjs';
 import { expatBasics } from './expatriate.mjs';
 import { manageBasics } from './classManage.mjs';
+import { selfStudyBasics } from './selfStudy.mjs';
 
 export default function learningRoutes(api) {
   api.get('/learning/plan/:id/basic_info', (req, ctx) => {
+    const own = selfStudyBasics(ctx, req.params.id, req.query?.type);
+    if (own) return own;
     const detail = manageBasics(ctx, req.params.id) ?? classBasics(ctx.db, Number(req.params.id)) ?? expatBasics(Number(req.params.id));
     if (!detail) throw fail(...CLASS_MISSING);
     return { detail };

@@ -2,6 +2,7 @@
 // with their groups, tasks, learners and statistics; plans the manager creates join them.
 // Magic values: plan 9503 is at 120 %, 9504 ended at 99 %; publishing or removing 9502, or a plan
 // whose name holds "锁定", is refused with 213; a plan name holding "出错" is refused at creation.
+import { removeSelfStudyStage } from './selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { courseName } from '../lib/company.mjs';
@@ -195,6 +196,7 @@ export default function learningPlanRoutes(api) {
     return paged(list, req.query.pg, 20);
   });
   api.post('/learning/:id/group/:gid', (req, ctx) => {
+    if (removeSelfStudyStage(ctx, req.params.id, req.params.gid, req.body?.type)) return null;
     const p = mustPlan(ctx, req.params.id);
     const before = p.groups.length;
     p.groups = p.groups.filter((g) => g.id !== Number(req.params.gid));

@@ -7,6 +7,7 @@
 import { addManagedTasks } from './classManage.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { selfStudyTasks } from './catalogue.mjs';
+import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from './selfStudy.mjs';
 
 const fx = (ctx) => ctx.db.seriesCourse;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -17,23 +18,36 @@ function addedTasks(state) {
 }
 
 /** A self-study list's tasks with those added since, or null for a list that is none. */
-export const selfStudyList = (ctx, id) => selfStudyTasks(ctx, id, addedTasks(ctx.state)[String(id)]);
+export const selfStudyList = (ctx, id) => {
+  const stages = selfStudyStages(ctx, id);
+  return stages ? { tasks: stages, is_join_group: 0 } : selfStudyTasks(ctx, id, addedTasks(ctx.state)[String(id)]);
+};
+/** Whether a list holds the course already, in any of its stages. */
+const holds = (ctx, id, courseId) => (selfStudyList(ctx, id)?.tasks ?? []).some((g) => (g.tasks ?? []).some((t) => String(t.task_id ?? t.id) === courseId));
 
 export default function seriesCourseRoutes(api) {
   microCourseRoutes(api);
   // Self-study lists.
   api.get('/learning/autonomy/default/id', (_req, ctx) => ({ default_id: fx(ctx).selfStudy.defaultId }));
   api.get('/learner/not/include/task/learnings', (req, ctx) => {
-    const held = addedTasks(ctx.state);
     const id = String(req.query?.task_id ?? '');
-    return { list: fx(ctx).selfStudy.lists.filter((l) => !(held[l.learning_id] ?? []).some((t) => String(t.task_id ?? t.id) === id)) };
+    const lists = fx(ctx).selfStudy.lists.filter((l) => l.learning_id === fx(ctx).selfStudy.defaultId || selfStudyOf(ctx, l.learning_id));
+    return { list: lists.filter((l) => !holds(ctx, l.learning_id, id)) };
   });
-  api.get('/learning/task/mutli/nums', (_req, ctx) => ({ list: structuredClone(fx(ctx).selfStudy.taskNums) }));
+  api.get('/learning/task/mutli/nums', (_req, ctx) => {
+    const nums = structuredClone(fx(ctx).selfStudy.taskNums);
+    for (const key of Object.keys(nums)) {
+      const stages = selfStudyStages(ctx, key);
+      if (stages) nums[key] = stages.reduce((n, g) => n + g.tasks.length, 0);
+    }
+    return { list: nums };
+  });
   api.put('/learning/:learning_id/group/:group_id/task', (req, ctx) => {
     const records = body(req).record;
     if (!Array.isArray(records) || !records.length) throw fail(400, '参数错误');
     // A managed class keeps its editors' tasks in its own groups.
     if (addManagedTasks(ctx, req.params.learning_id, req.params.group_id, records)) return null;
+    if (addSelfStudyTasks(ctx, req.params.learning_id, req.params.group_id, records)) return null;
     const list = (addedTasks(ctx.state)[req.params.learning_id] ||= []);
     list.push(...records);
     return null;
