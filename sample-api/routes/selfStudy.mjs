@@ -65,9 +65,8 @@ const mustOwn = (ctx, id) => {
 };
 
 const taskRate = (ctx, t) => {
-  if (Number(t.task_type) === 2) return Math.max(learnedRate(ctx, t.task_id), t.rate !== undefined ? t.rate * 100 : 0);
-  if (t.rate !== undefined) return t.rate * 100;
-  return 0;
+  if (Number(t.task_type) === 2) return Math.max(learnedRate(ctx, t.task_id), Number(t.rate) || 0);
+  return Number(t.rate) || 0;
 };
 
 /** The stages of a list with their tasks, course rates as learned; null for a list that is none. */
@@ -78,7 +77,7 @@ export function selfStudyStages(ctx, id) {
   const stages = (s.stages[String(l.learning_id)] ||= [{ id: l.learning_id * 100 + 1, name: '第一阶段', tasks: [] }]);
   return stages.map((g) => ({
     ...g,
-    tasks: g.tasks.map((t) => (Number(t.task_type) === 2 ? { ...t, rate: Math.round(taskRate(ctx, t)) / 100 } : { ...t })),
+    tasks: g.tasks.map((t) => (Number(t.task_type) === 2 && (t.rate !== undefined || learnedRate(ctx, t.task_id) > 0) ? { ...t, rate: taskRate(ctx, t) } : { ...t })),
   }));
 }
 
@@ -101,7 +100,7 @@ function listRate(ctx, l) {
   const tasks = (selfStudyStages(ctx, l.learning_id) ?? []).flatMap((g) => g.tasks);
   const courses = tasks.filter((t) => Number(t.task_type) === 2);
   if (!courses.length) return l.learning_rate;
-  const learned = courses.reduce((sum, t) => sum + Number(t.rate) * 100, 0) / courses.length;
+  const learned = courses.reduce((sum, t) => sum + (Number(t.rate) || 0), 0) / courses.length;
   // A fixture list keeps its odd rate until something is learned in it.
   return learned > 0 ? Math.round(learned * 100) / 100 : l.learning_rate;
 }

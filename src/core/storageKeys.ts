@@ -165,6 +165,17 @@ interface AreaKeys {
   qaWriting: QaWritingKey;
 }
 
+/**
+ * Self-study list keys (session): "autoPlanTab" the list screen's tab when it opens a list;
+ * "self_storge_record" the unsaved list form while the people picker is open; "selectTracker"
+ * the picker's choice of trackers.
+ */
+type SelfStudyKey = 'autoPlanTab' | 'self_storge_record' | 'selectTracker';
+
+interface AreaKeys {
+  selfStudy: SelfStudyKey;
+}
+
 /** "address_id" (session): the delivery address chosen for a points-mall exchange, until it succeeds. */
 type MallKey = 'address_id';
 

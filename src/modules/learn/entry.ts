@@ -1,6 +1,6 @@
 // The learning package: the plan entry, the plan page with its groups and dispatcher, the
 // one-to-one evaluation, "my tasks", the tracker's page, the point ranking, the class enrolment
-// form, the plan lists, the clock-in plans and the subjects. The self-study lists come later.
+// form, the plan lists, the clock-in plans, the subjects and the self-study lists.
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 import { SignUpClassController } from './pages/sign-up-class/SignUpClassController';
@@ -12,16 +12,17 @@ const evaluate = () => import('./pages/evaluate/EvaluateController');
 const learnLists = () => import('./learnLists');
 const learnClock = () => import('./learnClock');
 const learnSubjects = () => import('./learnSubjects');
+const learnAutoplan = () => import('./learnAutoplan');
 type PlanPage = Awaited<ReturnType<typeof planPage>>;
 type LearnSide = Awaited<ReturnType<typeof learnSide>>;
 type LearnLists = Awaited<ReturnType<typeof learnLists>>;
 type LearnSubjects = Awaited<ReturnType<typeof learnSubjects>>;
+type LearnAutoplan = Awaited<ReturnType<typeof learnAutoplan>>;
 const planView = (name: keyof PlanPage) => () => planPage().then((m) => m[name] as Component);
 const sideView = (name: keyof LearnSide) => () => learnSide().then((m) => m[name] as Component);
 const listView = (name: keyof LearnLists) => () => learnLists().then((m) => m[name] as Component);
 const subjectView = (name: keyof LearnSubjects) => () => learnSubjects().then((m) => m[name] as Component);
-
-const autoplan = 'self-study lists (issue 99)';
+const autoplanView = (name: keyof LearnAutoplan) => () => learnAutoplan().then((m) => m[name] as Component);
 
 const learn: EntryModule = {
   name: 'learn',
@@ -38,6 +39,13 @@ const learn: EntryModule = {
     LearnClockCtrl: lazy(learnClock, 'LearnClockCtrl'),
     SubjectController: lazy(learnSubjects, 'SubjectController'),
     SubjectDetailController: lazy(learnSubjects, 'SubjectDetailController'),
+    AutoplanController: lazy(learnAutoplan, 'AutoplanController'),
+    AutoplanCreateController: lazy(learnAutoplan, 'AutoplanCreateController'),
+    AutoplanDetailController: lazy(learnAutoplan, 'AutoplanDetailController'),
+    AutoplanSearchController: lazy(learnAutoplan, 'AutoplanSearchController'),
+    AutoplanGainController: lazy(learnAutoplan, 'AutoplanGainController'),
+    AutoplanGainAddController: lazy(learnAutoplan, 'AutoplanGainAddController'),
+    AutoplanCommentController: lazy(learnAutoplan, 'AutoplanCommentController'),
   },
   templates: {
     'modules/learn/signUpClass': SignUpClassView,
@@ -53,22 +61,13 @@ const learn: EntryModule = {
     'modules/learn/clock': () => learnClock().then((m) => m.LearnClockView as Component),
     'modules/learn/subject': subjectView('SubjectView'),
     'modules/learn/subject-detail': subjectView('SubjectDetailView'),
-  },
-  pending: {
-    AutoplanController: autoplan,
-    'modules/learn/autoplan': autoplan,
-    AutoplanGainController: autoplan,
-    'modules/learn/autoplan_gain': autoplan,
-    AutoplanGainAddController: autoplan,
-    'modules/learn/add_gain': autoplan,
-    AutoplanCommentController: autoplan,
-    'modules/learn/comment': autoplan,
-    AutoplanCreateController: autoplan,
-    'modules/learn/autoplan_create': autoplan,
-    AutoplanDetailController: autoplan,
-    'modules/learn/autoplan_detail': autoplan,
-    AutoplanSearchController: autoplan,
-    'modules/learn/autoplan_search': autoplan,
+    'modules/learn/autoplan': autoplanView('AutoplanView'),
+    'modules/learn/autoplan_create': autoplanView('AutoplanCreateView'),
+    'modules/learn/autoplan_detail': autoplanView('AutoplanDetailView'),
+    'modules/learn/autoplan_search': autoplanView('AutoplanSearchView'),
+    'modules/learn/autoplan_gain': autoplanView('AutoplanGainView'),
+    'modules/learn/add_gain': autoplanView('AutoplanGainAddView'),
+    'modules/learn/comment': autoplanView('AutoplanCommentView'),
   },
 };
 
