@@ -39,6 +39,8 @@ export const CHUNK_BUDGETS = {
   learnClock: 10 * 1024,
   // The subject list and the subject screen (the plan page's header and rows come with the plan page).
   learnSubjects: 10 * 1024,
+  // The self-study lists, their form, detail, course search, experiences and comments.
+  learnAutoplan: 30 * 1024,
   // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
   classDiscovery: 30 * 1024,
   // The class manager's forms and pickers; the manager's shell, class page and learner list.

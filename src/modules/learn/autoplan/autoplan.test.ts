@@ -13,18 +13,20 @@ import { uploadAll } from './AutoplanGainController';
 import { AutoplanCommentController } from './AutoplanCommentController';
 
 const api = useApi();
-let go: ReturnType<typeof vi.fn>;
-let back: ReturnType<typeof vi.fn>;
-let open: ReturnType<typeof vi.fn>;
+const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve() as Promise<unknown>);
+const newBack = () => vi.fn(() => undefined);
+let go: ReturnType<typeof newGo>;
+let back: ReturnType<typeof newBack>;
+let open: ReturnType<typeof newGo>;
 let answers: Record<string, (s: Seen) => unknown>;
 const ok = (data: unknown) => ({ status: 0, data });
 const sent = (path: string) => api.seen.filter((s) => rel(s) === path);
 
 beforeEach(() => {
-  go = vi.fn(() => Promise.resolve());
-  back = vi.fn();
-  open = vi.fn(() => Promise.resolve(undefined));
-  setNavigator({ go: (...a: unknown[]) => go(...a), open: (...a: unknown[]) => open(...a), current: () => ({ name: 'index.learn.autoplan.detail', params: {}, data: {} }), href: () => '', back: () => back() });
+  go = newGo();
+  back = newBack();
+  open = newGo();
+  setNavigator({ go: (...a: unknown[]) => go(...a), open: <T>(...a: unknown[]) => open(...a) as Promise<T | undefined>, current: () => ({ name: 'index.learn.autoplan.detail', params: {}, data: {} }), href: () => '', back: () => back() });
   answers = {};
   api.answer((s) => answers[rel(s)]?.(s) ?? ok(null));
   sessionStorage.clear();
