@@ -14,7 +14,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'cases-lib': () => import('@/modules/cases-lib/entry'),
   class: () => import('@/modules/class/entry'),
   classroom: null,
-  clockIn: null,
+  clockIn: () => import('@/modules/clockIn/entry'),
   column: () => import('@/modules/column/entry'),
   Competition: () => import('@/modules/Competition/entry'),
   Complaint: null,
