@@ -78,6 +78,7 @@ import lecturerRoutes from './lecturer.mjs';
 import voteRoutes from './votes.mjs';
 import competitionRoutes from './competition.mjs';
 import selfStudyRoutes from './selfStudy.mjs';
+import clockInRoutes from './clockIn.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -159,4 +160,5 @@ export const areas = [
   voteRoutes,
   competitionRoutes,
   selfStudyRoutes,
+  clockInRoutes,
 ];
