@@ -26,6 +26,15 @@ const built: [string, string, string][] = [
   ['index.competition.microclass.signup', '#!/competition/microclass/signup', '链接不完整'],
   ['index.competition.microclass.select', '#!/competition/microclass/select?id=3601&micro=1&type=3', '门店晨会五分钟'],
   ['index.competition.microclass.select', '#!/competition/microclass/select?id=3601&applicant_rule=1', '暂无可选课程'],
+  ['index.competition.contest', '#!/competition/contest', '销售技能大比武'],
+  ['index.competition.contest.detail.basic', '#!/competition/contest/detail/basic/3701/2', '以门店真实销售场景为题'],
+  ['index.competition.contest.detail.basic', '#!/competition/contest/detail/basic/9999/2', '竞赛不存在'],
+  ['index.competition.contest.detail.rules.round', '#!/competition/contest/detail/rules/3701/round/37012', '暂未上传作品'],
+  ['index.competition.contest.detail.rules.round', '#!/competition/contest/detail/rules/3701/round/99999', '场次不存在'],
+  // The rounds tab opened alone goes on to its first round; without rounds it says so.
+  ['index.competition.contest.detail.rules.round', '#!/competition/contest/detail/rules/3701', '初赛：开场破冰'],
+  ['index.competition.contest.detail.rules', '#!/competition/contest/detail/rules/3703', '暂无比赛场次'],
+  ['index.competition.contest.detail', '#!/competition/contest/detail', '链接不完整'],
 ];
 
 describe('Competition: cold starts', () => {
@@ -43,11 +52,6 @@ describe('Competition: cold starts', () => {
     ['index.competition.microclass.displayScheme', '#!/competition/microclass/displayScheme'],
     ['index.competition.microclass.canvass', '#!/competition/microclass/canvass'],
     ['index.competition.microclass.search', '#!/competition/microclass/search'],
-    ['index.competition.contest', '#!/competition/contest'],
-    ['index.competition.contest.detail', '#!/competition/contest/detail'],
-    ['index.competition.contest.detail.basic', '#!/competition/contest/detail/basic/1/1'],
-    ['index.competition.contest.detail.rules', '#!/competition/contest/detail/rules/1'],
-    ['index.competition.contest.detail.rules.round', '#!/competition/contest/detail/rules/1/round/1'],
     ['index.competition.contest.detail.public', '#!/competition/contest/detail/public/1'],
     ['index.competition.contest.detail.public.round', '#!/competition/contest/detail/public/1/round/1'],
     ['index.competition.contest.detail.judge', '#!/competition/contest/detail/judge/1'],
@@ -119,5 +123,36 @@ describe('Competition: walks', () => {
     await page.locator('[data-test="competition-row"]', { hasText: '安全生产微课大赛' }).click();
     await expect.poll(() => toast(page)).toContain('投票尚未开始');
     expect(await state(page)).toMatch(/state-index-competition-microclass(\s|$)/);
+  });
+
+  it('a judged contest: sign up, withdraw, sign up again, and hand in a course as a round work', async () => {
+    opened = await openPage('#!/competition/contest', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="contest-row"]', { hasText: '销售技能大比武' }).click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-contest-detail-basic');
+    await page.locator('[data-test="contest-sign"]').click();
+    await expect.poll(() => toast(page)).toContain('报名成功');
+    await expect.poll(() => page.locator('[data-test="contest-audit"]').innerText()).toContain('待审核');
+    await page.locator('[data-test="contest-withdraw"]').click();
+    await page.locator('.van-dialog .van-dialog__confirm').click();
+    await expect.poll(() => toast(page)).toContain('取消报名成功');
+    await page.locator('[data-test="contest-again"]').click();
+    await expect.poll(() => toast(page)).toContain('重新报名成功');
+    await expect.poll(() => page.locator('[data-test="contest-audit"]').innerText()).toContain('待审核');
+    await page.locator('[data-test="contest-tabs"] .van-tab', { hasText: '比赛场次' }).click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-contest-detail-rules-round');
+    await expect.poll(() => page.url()).toContain('/round/37011');
+    await page.locator('[data-test="round-upload"]').click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-select');
+    await pickAndHandIn(page, '门店晨会五分钟');
+    await expect.poll(() => state(page)).toContain('state-index-competition-contest-detail-rules-round');
+    await expect.poll(() => page.locator('[data-test="round-work"]').innerText()).toContain('门店晨会五分钟');
+    // The tabs replaced the address: back leaves the contest for the list.
+    await page.goBack();
+    await expect.poll(() => state(page)).toMatch(/state-index-competition-contest(\s|$)/);
+    await page.goForward();
+    await expect.poll(() => state(page)).toContain('state-index-competition-contest-detail-rules-round');
+    await expect.poll(() => page.locator('[data-test="round-work"]').innerText()).toContain('门店晨会五分钟');
+    expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -48,4 +48,23 @@ describe('competition area', () => {
     expect((await get('/competition/apply/3607/auditDetail')).data.my_res.audit_status).toBe(1);
     expect((await get('/competition/apply/9999/auditDetail')).status).toBe(1404);
   });
+
+  it('a judged contest: sign up, withdraw, sign up again twice, then no more; a work shows in its round', async () => {
+    const { post } = await signedIn();
+    const view = async () => (await post('/competitionActivity/h5/view/3701', {})).data.apply_info;
+    const signs = [];
+    for (let i = 0; i < 4; i++) {
+      signs.push((await post('/competitionActivity/h5/apply', { competition_id: 3701 })).status);
+      const info = await view();
+      if (info.is_apply) expect((await post(`/competitionActivity/apply/delete/${info.info.id}`, {})).status).toBe(0);
+    }
+    expect(signs).toEqual([0, 0, 0, 1504]);
+    expect(await view()).toMatchObject({ is_apply: 0, my_apply_count: 3 });
+    const statuses = await Promise.all([5, 7, 3, 2, 4].map(async (status) => (await post('/competitionActivity/h5/list', { filter: { status, keyword: '' }, pg: { page: 1, itemsPerPage: 20 } })).data.list.map((c: { id: number }) => c.id)));
+    expect(statuses).toEqual([[3701, 3702, 3703, 3704, 3705], [3701], [3702], [3703], [3704]]);
+    const record = { eid: 2001, competition_id: 3701, round_id: 37011, course_id: 3411, name: '门店晨会五分钟', cover: '/oss/course-cover.png', live_style: 5, duration: 5 };
+    expect((await post('/competitionActivity/creation', { record })).status).toBe(0);
+    expect((await post('/competitionActivity/creation/view/37011', {})).data).toMatchObject({ course_id: 3411, name: '门店晨会五分钟' });
+    expect((await post('/competitionActivity/creation', { record: { ...record, eid: 2002 } })).status).toBe(1403);
+  });
 });

@@ -1,7 +1,10 @@
 // Micro-class (kind 3) and like-collecting (kind 5) competitions: the offered families, the lists
 // by status, the audit detail with the user's own application, the sign-up settings and the
 // sign-up with a course. Windows are days around now, so every status always has competitions.
-// Magic values: 3605 is full ("报名人数已满"); 3607 holds the user's failed application.
+// Judged contests ("/competitionActivity/..."): 3701 销售技能大比武 signs up with review, may be
+// withdrawn and signed up for twice again; its rounds take a course as the work.
+// Magic values: 3605 is full ("报名人数已满"); 3607 holds the user's failed application; a work
+// named with "失败" is refused.
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
@@ -55,6 +58,7 @@ const eidOf = (ctx) => num(findUser(ctx.db, ctx.userId)?.employee?.id);
 const mine = (ctx, id) => applications(ctx).filter((a) => a.competition_id === num(id) && a.eid === eidOf(ctx)).at(-1) ?? null;
 
 export default function competitionRoutes(api) {
+  contestRoutes(api);
   api.get('/valid/modules', (_req, ctx) => ({ res: fx(ctx).modules }));
 
   api.get('/competition/list', (req, ctx) => {
@@ -112,6 +116,125 @@ export default function competitionRoutes(api) {
     if (my && my.audit_status !== 2) throw fail(1503, '您已报名该竞赛');
     const id = 9800 + applications(ctx).length;
     applications(ctx).push({ id, competition_id: c.id, eid: eidOf(ctx), audit_status: 1, audit_reason: '', course_id: num(record.course_id), name: record.name, not_pass: num(body.not_pass) });
+    return { id };
+  });
+}
+
+const contestsOf = (ctx) => fx(ctx).contests ?? [];
+const contestApps = (ctx) => (fx(ctx).contestApplications ||= []);
+const works = (ctx) => (fx(ctx).works ||= []);
+
+function mustContest(ctx, id) {
+  const c = contestsOf(ctx).find((x) => x.id === num(id));
+  if (!c) throw fail(1404, '竞赛不存在');
+  return c;
+}
+
+function contestTimed(c, now = Date.now()) {
+  const t = timed({ id: c.id, window: c.window }, now);
+  return { apply_start_time: t.apply_start_time, apply_end_time: t.apply_end_time, start_time: t.start_time, end_time: t.end_time };
+}
+
+function contestStatus(c, now = Date.now()) {
+  if (c.state !== 2) return 1;
+  const t = contestTimed(c, now);
+  if (now < t.apply_start_time) return 2;
+  if (t.apply_start_time < now && now < t.apply_end_time) return 7;
+  if (t.start_time < now && now < t.end_time) return 3;
+  if (now > t.end_time) return 4;
+  return 0;
+}
+
+const fmt = (ms) => new Date(ms + 8 * 3600000).toISOString().slice(0, 16).replace('T', ' ');
+
+function contestSettings(c, now = Date.now()) {
+  return { is_need_audit: c.audit, is_cancel_apply: c.cancel, cancel_apply_time: contestTimed(c, now).apply_end_time, repeat_apply_num: c.repeat_apply_num };
+}
+
+export function contestRoutes(api) {
+  api.post('/competitionActivity/h5/list', (req, ctx) => {
+    const filter = jsonArg(req.body?.filter, 'filter', {});
+    const status = num(filter.status) || 5;
+    const { page, size } = pageArg(req.body?.pg, 20);
+    const now = Date.now();
+    const rows = contestsOf(ctx)
+      .filter((c) => status === 5 || contestStatus(c, now) === status)
+      .map((c) => ({ id: c.id, title: c.title, cover: c.cover, state: c.state, ...contestTimed(c, now) }));
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+
+  api.post('/competitionActivity/h5/view/:id', (req, ctx) => {
+    const c = mustContest(ctx, req.params.id);
+    const eid = eidOf(ctx);
+    const mineAll = contestApps(ctx).filter((a) => a.competition_id === c.id && a.eid === eid);
+    const live = mineAll.filter((a) => !a.withdrawn).at(-1);
+    return {
+      id: c.id, title: c.title, cover: c.cover, description: c.description, ...contestTimed(c),
+      round_count: c.rounds.length,
+      apply_num: contestApps(ctx).filter((a) => a.competition_id === c.id && !a.withdrawn).length,
+      is_view_apply: 1,
+      apply_info: {
+        is_apply: live && live.audit_status !== 2 ? 1 : 0,
+        my_apply_count: mineAll.length,
+        info: live ? { id: live.id, apply_time: live.apply_time, audit_status: live.audit_status, audit_display: '', audit_time: '', audit_reason: '' } : null,
+      },
+    };
+  });
+
+  api.post('/competitionActivity/setting/info/:id', (req, ctx) => contestSettings(mustContest(ctx, req.params.id)));
+
+  api.post('/competitionActivity/h5/apply', (req, ctx) => {
+    const c = mustContest(ctx, req.body?.competition_id);
+    const t = contestTimed(c);
+    const now = Date.now();
+    if (c.state !== 2 || !(t.apply_start_time < now && now < t.apply_end_time)) throw fail(1502, '不在报名时间内');
+    const eid = eidOf(ctx);
+    const mineAll = contestApps(ctx).filter((a) => a.competition_id === c.id && a.eid === eid);
+    if (mineAll.some((a) => !a.withdrawn && a.audit_status !== 2)) throw fail(1503, '您已报名该竞赛');
+    if (mineAll.length && c.repeat_apply_num && mineAll.length >= c.repeat_apply_num + 1) throw fail(1504, '重新报名次数已用完');
+    const id = 9900 + contestApps(ctx).length;
+    contestApps(ctx).push({ id, competition_id: c.id, eid, audit_status: c.audit ? 0 : 1, apply_time: fmt(now), withdrawn: false });
+    return { id };
+  });
+
+  api.post('/competitionActivity/apply/delete/:id', (req, ctx) => {
+    const a = contestApps(ctx).find((x) => x.id === num(req.params.id) && x.eid === eidOf(ctx) && !x.withdrawn);
+    if (!a) throw fail(1404, '报名记录不存在');
+    const c = mustContest(ctx, a.competition_id);
+    if (!c.cancel || Date.now() > contestSettings(c).cancel_apply_time) throw fail(1505, '已过取消报名时间');
+    a.withdrawn = true;
+    return null;
+  });
+
+  api.post('/competitionActivity/:competition_id/round/list', (req, ctx) => mustContest(ctx, req.params.competition_id).rounds);
+
+  const roundOf = (ctx, id) => {
+    for (const c of contestsOf(ctx)) {
+      const i = c.rounds.findIndex((r) => r.id === num(id));
+      if (i >= 0) {
+        const t = contestTimed(c);
+        const span = (t.end_time - t.start_time) / c.rounds.length;
+        return { contest: c, round: { ...c.rounds[i], competition_id: c.id, start_time: t.start_time + i * span, end_time: t.start_time + (i + 1) * span - 1, description: `<p>${c.rounds[i].title}：上传一门不超过10分钟的课程。</p>` } };
+      }
+    }
+    throw fail(1404, '场次不存在');
+  };
+
+  api.post('/competitionActivity/round/h5/view/:id', (req, ctx) => roundOf(ctx, req.params.id).round);
+
+  api.post('/competitionActivity/creation/view/:id', (req, ctx) => {
+    roundOf(ctx, req.params.id);
+    return works(ctx).filter((w) => w.round_id === num(req.params.id) && w.eid === eidOf(ctx)).at(-1) ?? null;
+  });
+
+  api.post('/competitionActivity/creation', (req, ctx) => {
+    const r = jsonArg(req.body?.record, 'record', {});
+    const { contest } = roundOf(ctx, r.round_id);
+    if (contest.id !== num(r.competition_id)) throw fail(400, '场次与竞赛不符');
+    if (num(r.eid) !== eidOf(ctx)) throw fail(1403, '只能上传自己的作品');
+    if (String(r.name ?? '').includes('失败')) throw fail(1506, '作品上传失败，请重新选择');
+    const id = 9950 + works(ctx).length;
+    works(ctx).push({ id, eid: eidOf(ctx), round_id: num(r.round_id), competition_id: contest.id, course_id: num(r.course_id), name: r.name, cover: r.cover, live_style: r.live_style, duration: r.duration });
     return { id };
   });
 }

@@ -6,7 +6,9 @@ import { ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
-import { canvassLink, courseRecord, courseSource, finalStatus, offeredEntries, tapDecision, withCurrentRound, type ListedCompetition } from './components/rules';
+import { canvassLink, contestButtons, courseRecord, courseSource, finalStatus, offeredEntries, tapDecision, withCurrentRound, type ListedCompetition } from './components/rules';
+import { ContestDetailCtrl } from './pages/contest-detail/ContestDetailCtrl';
+import { ContestRoundDetailCtrl } from './pages/contest-round/ContestRoundDetailCtrl';
 import { MicroclassCtrl } from './pages/microclass/MicroclassCtrl';
 import { MicroclassSelectCtrl } from './pages/select/MicroclassSelectCtrl';
 import { MicroclassSignupCtrl } from './pages/signup/MicroclassSignupCtrl';
@@ -281,5 +283,89 @@ describe('the course picker', () => {
     await vi.waitFor(() => expect(done).toHaveLength(1), WAIT);
     expect(typedStore.getSession('courseData')).toEqual([courses([1])[0]]);
     expect(api.seen.filter((s) => s.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('the sign-up controls of a judged contest', () => {
+  const set = (repeat: number, cancel = 1) => ({ is_cancel_apply: cancel, cancel_apply_time: 1000, repeat_apply_num: repeat });
+  const info = (isApply: number, count: number, audit = 0) => ({ is_apply: isApply, my_apply_count: count, info: { id: 1, audit_status: audit } });
+  it.each([
+    ['never signed up', info(0, 0), set(2), 500, { signUp: true, withdraw: false, again: false }],
+    ['waiting for review, before the withdrawal deadline', info(1, 1, 0), set(2), 500, { signUp: false, withdraw: true, again: false }],
+    ['passed, on the withdrawal deadline', info(1, 1, 1), set(2), 1000, { signUp: false, withdraw: false, again: false }],
+    ['passed, withdrawal not allowed', info(1, 1, 1), set(2, 0), 500, { signUp: false, withdraw: false, again: false }],
+    ['turned down: no withdrawal, again allowed', info(1, 1, 2), set(2), 500, { signUp: false, withdraw: false, again: true }],
+    ['withdrawn once, two repeats allowed', info(0, 1), set(2), 500, { signUp: false, withdraw: false, again: true }],
+    ['withdrawn twice, two repeats allowed', info(0, 2), set(2), 500, { signUp: false, withdraw: false, again: true }],
+    ['three applications, two repeats allowed: none left', info(0, 3), set(2), 500, { signUp: false, withdraw: false, again: false }],
+    ['many applications, repeats without limit', info(0, 9), set(0), 500, { signUp: false, withdraw: false, again: true }],
+  ])('%s', (_l, apply, settings, now, buttons) => expect(contestButtons(apply, settings, now)).toEqual(buttons));
+});
+
+const contest = (applyInfo: Record<string, unknown>) => ({ title: '销售技能大比武', is_view_apply: 1, apply_start_time: 0, apply_end_time: Date.now() + 1e7, apply_info: applyInfo });
+
+describe('the information tab of a judged contest', () => {
+  it('signs up once for a burst of taps and shows the application on the next request', async () => {
+    let signed = 0;
+    answer({
+      'POST /competitionActivity/h5/view/3701': () => contest(signed ? { is_apply: 1, my_apply_count: 1, info: { id: 7, audit_status: 0 } } : { is_apply: 0, my_apply_count: 0 }),
+      'POST /competitionActivity/setting/info/3701': { is_cancel_apply: 1, cancel_apply_time: Date.now() + 1e7, repeat_apply_num: 2 },
+      'POST /competitionActivity/h5/apply': () => (signed++, { id: 7 }),
+    });
+    const { vm } = screen(ContestDetailCtrl, { id: '3701', type: '2' });
+    await vi.waitFor(() => expect(vm.buttons.signUp).toBe(true), WAIT);
+    await Promise.all([vm.sign(false), vm.sign(false), vm.sign(false)]);
+    expect(signed).toBe(1);
+    expect(api.seen.find((s) => rel(s) === '/competitionActivity/h5/apply')?.body).toEqual({ competition_id: 3701 });
+    expect(toasts()).toContainEqual(['success', 'app:competition:signup:success']);
+    expect(vm.buttons).toEqual({ signUp: false, withdraw: true, again: false });
+  });
+
+  it("a refused withdrawal shows the server's message and keeps the buttons", async () => {
+    answer({
+      'POST /competitionActivity/h5/view/3701': contest({ is_apply: 1, my_apply_count: 1, info: { id: 7, audit_status: 0 } }),
+      'POST /competitionActivity/setting/info/3701': { is_cancel_apply: 1, cancel_apply_time: Date.now() + 1e7 },
+      'POST /competitionActivity/apply/delete/7': { status: 1505, message: '已过取消报名时间' },
+    });
+    const { vm } = screen(ContestDetailCtrl, { id: '3701', type: '2' });
+    await vi.waitFor(() => expect(vm.buttons.withdraw).toBe(true), WAIT);
+    vm.askWithdraw();
+    await vi.waitFor(() => expect(toasts()).toContainEqual(['danger', '已过取消报名时间']), WAIT);
+    expect(vm.buttons.withdraw).toBe(true);
+  });
+
+  it('a contest opened with type 0 offers no sign-up', async () => {
+    answer({ 'POST /competitionActivity/h5/view/3701': contest({ is_apply: 0, my_apply_count: 0 }), 'POST /competitionActivity/setting/info/3701': {} });
+    const { vm } = screen(ContestDetailCtrl, { id: '3701', type: '0' });
+    await vi.waitFor(() => expect(vm.detail).not.toBeNull(), WAIT);
+    expect(vm.buttons).toEqual({ signUp: false, withdraw: false, again: false });
+  });
+});
+
+describe('a work handed in to a round', () => {
+  const course = { id: 3411, name: '门店晨会五分钟', cover: 'c', live_style: 5, duration: 5 };
+  it.each([
+    ['sent and shown', { id: 1 }, ['success', 'app:new:competition:work:sent']],
+    ['refused, the hand-over gone all the same', { status: 1506, message: '作品上传失败，请重新选择' }, ['danger', '作品上传失败，请重新选择']],
+  ])('%s', async (_l, reply, toast) => {
+    appScope.USER = { ...appScope.USER, employee: { id: 2001 } } as typeof appScope.USER;
+    typedStore.setSession('courseData', [course]);
+    answer({ 'POST /competitionActivity/round/h5/view/37011': { id: 37011, title: '初赛' }, 'POST /competitionActivity/creation': reply });
+    const { vm } = screen(ContestRoundDetailCtrl, { id: '3701', round_id: '37011' });
+    await vi.waitFor(() => expect(vm.round).not.toBeNull(), WAIT);
+    expect(toasts()).toContainEqual(toast);
+    expect(typedStore.getSession('courseData')).toBeNull();
+    expect(api.seen.find((s) => rel(s) === '/competitionActivity/creation')?.body).toEqual({
+      record: { eid: 2001, competition_id: 3701, round_id: 37011, course_id: 3411, cover: 'c', live_style: 5, duration: 5, name: '门店晨会五分钟' },
+    });
+  });
+
+  it('coming back from the picker without a choice sends nothing', async () => {
+    answer({ 'POST /competitionActivity/round/h5/view/37011': { id: 37011, title: '初赛' } });
+    const { vm } = screen(ContestRoundDetailCtrl, { id: '3701', round_id: '37011' });
+    await vi.waitFor(() => expect(vm.round).not.toBeNull(), WAIT);
+    await vm.upload();
+    expect(opened).toEqual([['index.competition.microclass.select', { id: '3701', type: 0 }]]);
+    expect(api.seen.some((s) => rel(s) === '/competitionActivity/creation')).toBe(false);
   });
 });

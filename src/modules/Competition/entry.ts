@@ -2,7 +2,6 @@
 // competitions with the course picker, and the judged contests.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const contest = 'judged contests (issue 103)';
 const draw = 'the lucky-draw wheel (issue 103)';
 const voting = 'competition entries and voting (issue 110)';
 
@@ -13,12 +12,22 @@ const entry: EntryModule = {
     MicroclassCtrl: lazy(() => import('./pages/microclass/MicroclassCtrl'), 'MicroclassCtrl'),
     MicroclassSignupCtrl: lazy(() => import('./pages/signup/MicroclassSignupCtrl'), 'MicroclassSignupCtrl'),
     MicroclassSelectCtrl: lazy(() => import('./pages/select/MicroclassSelectCtrl'), 'MicroclassSelectCtrl'),
+    ContestclassCtrl: lazy(() => import('./pages/contest/ContestclassCtrl'), 'ContestclassCtrl'),
+    ContestListCtrl: lazy(() => import('./pages/contest-detail/ContestListCtrl'), 'ContestListCtrl'),
+    ContestDetailCtrl: lazy(() => import('./pages/contest-detail/ContestDetailCtrl'), 'ContestDetailCtrl'),
+    ContestRoundListCtrl: lazy(() => import('./pages/contest-round/ContestRoundListCtrl'), 'ContestRoundListCtrl'),
+    ContestRoundDetailCtrl: lazy(() => import('./pages/contest-round/ContestRoundDetailCtrl'), 'ContestRoundDetailCtrl'),
   },
   templates: {
     'modules/competition/index': () => import('./pages/index/index.vue'),
     'modules/competition/microclass': () => import('./pages/microclass/microclass.vue'),
     'modules/competition/microclass-signup': () => import('./pages/signup/microclass-signup.vue'),
     'modules/competition/selectCourse': () => import('./pages/select/selectCourse.vue'),
+    'modules/competition/contest': () => import('./pages/contest/contest.vue'),
+    'modules/competition/contest-detail': () => import('./pages/contest-detail/contest-detail.vue'),
+    'modules/competition/contest-detailBasic': () => import('./pages/contest-detail/contest-detailBasic.vue'),
+    'modules/competition/contest-round': () => import('./pages/contest-round/contest-round.vue'),
+    'modules/competition/contest-round-detail': () => import('./pages/contest-round/contest-round-detail.vue'),
   },
   pending: {
     indexLuckyDrawCtrl: draw,
@@ -30,16 +39,6 @@ const entry: EntryModule = {
     CanvassCtrl: voting,
     'modules/competition/canvass': voting,
     'modules/competition/search': voting,
-    ContestclassCtrl: contest,
-    'modules/competition/contest': contest,
-    ContestListCtrl: contest,
-    'modules/competition/contest-detail': contest,
-    ContestDetailCtrl: contest,
-    'modules/competition/contest-detailBasic': contest,
-    ContestRoundListCtrl: contest,
-    'modules/competition/contest-round': contest,
-    ContestRoundDetailCtrl: contest,
-    'modules/competition/contest-round-detail': contest,
     ContestPublicListCtrl: voting,
     'modules/competition/contest-public': voting,
     ContestPublicDetailCtrl: voting,

@@ -143,3 +143,69 @@ export function finalStatus(c: { state?: unknown; apply_start_time?: unknown; ap
   if (now > Number(c.end_time)) return 4;
   return 0;
 }
+
+/** The status tabs of the judged contests. */
+export const CONTEST_TABS = [
+  { text: 'app:classes:dropdown:all', status: 5 },
+  { text: 'app:competition:signingup', status: 7 },
+  { text: 'app:competition:inprogress', status: 3 },
+  { text: 'app:classes:dropdown:notstarted', status: 2 },
+  { text: 'app:classes:dropdown:ended', status: 4 },
+] as const;
+
+export const STATUS_LABELS: Record<number, string> = {
+  2: 'app:classes:dropdown:notstarted',
+  7: 'app:competition:signingup',
+  3: 'app:competition:inprogress',
+  4: 'app:classes:dropdown:ended',
+};
+
+export interface ContestApplyInfo {
+  is_apply?: number;
+  my_apply_count?: number;
+  info?: { id?: number; apply_time?: string; audit_status?: number; audit_display?: string; audit_time?: string; audit_reason?: string } | null;
+}
+
+export interface ContestSettings {
+  is_need_audit?: number;
+  is_cancel_apply?: number;
+  cancel_apply_time?: number;
+  repeat_apply_num?: number;
+}
+
+/** The sign-up controls of a contest's information tab, by the application and the settings. */
+export function contestButtons(apply: ContestApplyInfo | undefined, set: ContestSettings | undefined, now: number) {
+  const isApply = Number(apply?.is_apply) === 1;
+  const count = Number(apply?.my_apply_count) || 0;
+  const audit = Number(apply?.info?.audit_status ?? 0);
+  const repeat = Number(set?.repeat_apply_num) || 0;
+  return {
+    signUp: !isApply && count === 0,
+    withdraw: audit !== 2 && isApply && isOn(set?.is_cancel_apply) && now < Number(set?.cancel_apply_time),
+    again: (!isApply || audit === 2) && count > 0 && (repeat === 0 || count < repeat + 1),
+  };
+}
+
+/** The status badges of the information tab; more than one may hold. */
+export function contestBadges(c: { apply_start_time?: unknown; apply_end_time?: unknown; start_time?: unknown; end_time?: unknown }, now: number): string[] {
+  const out: string[] = [];
+  if (inside(now, c.start_time, c.end_time)) out.push('app:competition:inprogress');
+  if (inside(now, c.apply_start_time, c.apply_end_time)) out.push('app:competition:signingup');
+  if (now < Number(c.apply_start_time)) out.push('app:classes:dropdown:notstarted');
+  if (now > Number(c.end_time)) out.push('app:classes:dropdown:ended');
+  return out;
+}
+
+/** Runs an action once however often it is tapped while it runs. */
+export function once<A extends unknown[]>(action: (...a: A) => Promise<void>) {
+  let running = false;
+  return async (...a: A): Promise<void> => {
+    if (running) return;
+    running = true;
+    try {
+      await action(...a);
+    } finally {
+      running = false;
+    }
+  };
+}
