@@ -156,6 +156,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/global/month-calendar/', 'month-calendar'],
   ['/src/modules/lecturer-center/', 'lecturer-center'],
   ['/src/modules/lecturer-appointment/', 'lecturer-appointment'],
+  ['/src/modules/index-person-teaching/', 'personTeaching'],
+  ['/src/modules/global/mentoring/', 'mentoring'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -39,7 +39,11 @@ const states: [string, string][] = [
 ];
 
 // The states whose pages are built.
-const built = new Set(['index.person.teaching.training_time', 'index.person.teaching.training_time.create', 'index.person.teaching.training_time.info']);
+const built = new Set([
+  'index.person.teaching',
+  'index.person.teaching.detail',
+  'index.person.teaching.detail.task',
+  'index.person.teaching.training_time', 'index.person.teaching.training_time.create', 'index.person.teaching.training_time.info']);
 
 async function coldStart(name: string, address: string) {
   opened = await openPage(address, { signedIn: true });
@@ -72,6 +76,48 @@ describe('training time in Chromium', () => {
     await page.locator('.training-time__delete').first().click();
     await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(total, SCREEN).toBe('3.25');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('mentoring plans in Chromium', () => {
+  const SCREEN = { timeout: 10_000 };
+  const dialog = (opened: OpenedPage) => opened.page.locator('.van-dialog');
+
+  it('the list shows the plans with their progress, a tab shows the projects, a plan opens its pair', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/teaching', { signedIn: true });
+    const page = opened.page;
+    const plan = page.locator('.teaching__plan', { hasText: '新员工入职带教（30天）' });
+    await plan.waitFor(SCREEN);
+    expect(await plan.locator('.teaching__rate').innerText()).toContain('33.33%');
+    await page.locator('.van-tab', { hasText: '我发起的项目' }).click();
+    await page.locator('.teaching__project', { hasText: '2026 春季新员工带教项目' }).waitFor(SCREEN);
+    await page.locator('.van-tab', { hasText: '我带教的' }).click();
+    await plan.click(SCREEN);
+    await page.locator('.pair__title', { hasText: '新员工入职带教（30天）' }).waitFor(SCREEN);
+    await page.locator('.pair__task', { hasText: '门店观察记录' }).waitFor(SCREEN);
+    // The pack asks for the mentor's evaluation first.
+    await page.locator('.pair__end').click();
+    await dialog(opened).getByText('请先完成对学员的评价，再结束带教').waitFor(SCREEN);
+    await dialog(opened).getByRole('button', { name: '确定', exact: true }).click();
+    await page.goBack();
+    await plan.waitFor(SCREEN);
+    await page.goForward();
+    await page.locator('.pair__title', { hasText: '新员工入职带教（30天）' }).waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a pair past its deadline keeps its unfinished appraisal closed; an unknown pair says it is missing', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/teaching/detail/3005/9602/2001/task', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.pair__task', { hasText: '现场考核：开店流程' }).click(SCREEN);
+    await page.locator('.van-toast').getByText('带教已过截止时间，不能继续学习').waitFor(SCREEN);
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-person-teaching-detail-task');
+    await opened.close();
+    opened = await openPage('#!/person/teaching/detail/1/1/1/task', { signedIn: true });
+    await opened.page.getByText('带教记录不存在或已删除').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });
 });

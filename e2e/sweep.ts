@@ -29,6 +29,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   learn: { learning_id: '7401', learn_type: '3', group_id: '74011', task_id: '4105', eid: '3001', id: '8802', exp_id: '9701' },
   knowledgeMap: { learning_id: '9101', id: '901' },
   q7nMap: { id: '8211', no: 'VS801', map_id: '801' },
+  'index.person.teaching': { uid: '3004', learning_id: '9601', teacher_id: '2001' },
 };
 const UNKNOWN_ID = '987654321';
 

@@ -21,6 +21,9 @@ export const CHUNK_BUDGETS = {
   // The lecturer centre and booking; the month calendars both use come in a chunk of their own.
   'lecturer-center': 35 * 1024,
   'lecturer-appointment': 35 * 1024,
+  // The mentoring screens; the task dispatcher and the pack preview they share come on their own.
+  personTeaching: 60 * 1024,
+  mentoring: 15 * 1024,
   'month-calendar': 8 * 1024,
   // The class page with its task list and the grid hub; the other class screens load on their own.
   classPage: 60 * 1024,

@@ -14,6 +14,7 @@ import { findUser } from './user.mjs';
 import { microCourseOf } from './seriesCourse.mjs';
 import { planBasics } from './learningPlan.mjs';
 import { knowledgePlan } from './maps.mjs';
+import { mentoringPackView } from './mentoring.mjs';
 
 const DAY = 86_400_000;
 const PER_PAGE = 20;
@@ -229,7 +230,7 @@ export default function register(api) {
   api.post('/training/program/view', (req, ctx) => ({ detail: object(ctx, 'program', args(req).id) }));
   api.get('/training/task/:task_id', (req, ctx) => object(ctx, 'task', req.params.task_id));
   api.get('/training/:id', (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
-  api.get('/learning/pack/:learning_id/view', (req, ctx) => planBasics(ctx, req.params.learning_id) ?? knowledgePlan(ctx, req.params.learning_id) ?? { plan: object(ctx, 'pack', req.params.learning_id) });
+  api.get('/learning/pack/:learning_id/view', (req, ctx) => (Number(args(req).type) === 5 ? mentoringPackView(ctx, req.params.learning_id) : undefined) ?? planBasics(ctx, req.params.learning_id) ?? knowledgePlan(ctx, req.params.learning_id) ?? { plan: object(ctx, 'pack', req.params.learning_id) });
   api.get('/company/course/:course_id/view', (req, ctx) => ({ detail: microCourseOf(ctx, req.params.course_id) ?? object(ctx, 'course', req.params.course_id) }));
 
   api.post('/learner/my/audit', (req, ctx) => enrolments(req, ctx, (r) => r.is_examine === 0));

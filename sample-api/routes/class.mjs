@@ -16,6 +16,7 @@ import { classWindow, findClass, mustClass } from '../lib/company.mjs';
 import { learnedRate } from '../lib/progress.mjs';
 import { selfStudyList } from './seriesCourse.mjs';
 import { knowledgeTasks } from './maps.mjs';
+import { mentoringTasks } from './mentoring.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -132,6 +133,8 @@ export default function classRoutes(api) {
   });
   api.get('/learner/learning/:id/tasks', (req, ctx) => {
     const id = Number(req.params.id);
+    const pair = mentoringTasks(ctx, req, id);
+    if (pair) return pair;
     const own = selfStudyList(ctx, id) ?? knowledgeTasks(ctx, id);
     if (own) return own;
     const plan = planTasks(ctx, id);

@@ -13,6 +13,7 @@ import { withTaskRates } from './classStats.mjs';
 import { planAddLearners, planDeleteTask, planEndOffline, planGroups, planLearnerIds, planRemoveLearners } from './learningPlan.mjs';
 import { offlineCourseDetail } from './classTasks.mjs';
 import { editSelfStudyStage } from './selfStudy.mjs';
+import { mentoringDeleteTask, mentoringPackTasks } from './mentoring.mjs';
 
 const DAY = 24 * 3600000;
 const ENDED = [1210, '班级已结束，不能再修改'];
@@ -215,7 +216,7 @@ export default function classManageRoutes(api) {
     c.switches = { ...c.switches, is_exam: Number(a.is_exam) ? 1 : 0, is_assessment: Number(a.is_assessment) ? 1 : 0 };
     return null;
   });
-  api.get('/learning/task/:id', (req, ctx) => planGroups(ctx, req.params.id) ?? { tasks: structuredClone(mustManaged(ctx, req.params.id).groups) });
+  api.get('/learning/task/:id', (req, ctx) => (Number(req.query?.type) === 5 ? mentoringPackTasks(ctx, req.params.id) : undefined) ?? planGroups(ctx, req.params.id) ?? { tasks: structuredClone(mustManaged(ctx, req.params.id).groups) });
   api.get('/learning/plan/:id/task/statistics', (req, ctx) => ({ plan: { tasks: withTaskRates(structuredClone(mustManaged(ctx, req.params.id).groups)) } }));
   api.get('/learning/interaction/:id', (req, ctx) => {
     const list = mustManaged(ctx, req.params.id).interactions;
@@ -259,6 +260,7 @@ export default function classManageRoutes(api) {
     return null;
   });
   api.post('/learning/:id/task/:task_id', (req, ctx) => {
+    if (mentoringDeleteTask(ctx, req, req.params.id, req.params.task_id) === null) return null;
     if (planDeleteTask(ctx, req.params.id, req.params.task_id)) return null;
     const { g, i } = taskOf(writable(ctx, req.params.id), req.params.task_id);
     g.tasks.splice(i, 1);

@@ -79,6 +79,7 @@ import voteRoutes from './votes.mjs';
 import competitionRoutes from './competition.mjs';
 import selfStudyRoutes from './selfStudy.mjs';
 import clockInRoutes from './clockIn.mjs';
+import mentoringRoutes from './mentoring.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -161,4 +162,5 @@ export const areas = [
   competitionRoutes,
   selfStudyRoutes,
   clockInRoutes,
+  mentoringRoutes,
 ];

@@ -6,6 +6,7 @@ import { removeSelfStudyStage } from './selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { courseName } from '../lib/company.mjs';
+import { mentoringPacks } from './mentoring.mjs';
 
 const DAY = 24 * 3600000;
 const LOCKED = [213, '该学习包已被其他任务引用，暂不能操作'];
@@ -155,6 +156,8 @@ export function planLearner(ctx, id, uid) {
 
 export default function learningPlanRoutes(api) {
   api.get('/learning/pack/list', (req, ctx) => {
+    const packs = mentoringPacks(ctx, req);
+    if (packs) return packs;
     const name = String(req.query.name ?? '').trim();
     const list = store(ctx).plans.filter((p) => !name || p.name.includes(name)).sort((a, b) => b.created - a.created).map(listRow);
     return paged(list, req.query.pg, 10);

@@ -8,6 +8,7 @@ import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
 import { findUser } from './user.mjs';
 import { signRecords } from './mall.mjs';
+import { mentoringCreator, mentoringMaster } from './mentoring.mjs';
 
 /** A wrong or used picture captcha of the binding screens. */
 export const BAD_IMAGE_CAPTCHA = 71;
@@ -106,12 +107,12 @@ export default function personRoutes(api) {
   // The workbench
   const flag = (ctx) => (isManager(ctx) ? 1 : 0);
   api.get('/inspector/is_inspector', (_req, ctx) => [flag(ctx)]);
-  api.get('/mentorship/is/master', (_req, ctx) => ({ is_master: flag(ctx) }));
+  api.get('/mentorship/is/master', (_req, ctx) => ({ is_master: flag(ctx) || mentoringMaster(ctx) }));
   api.get('/lecturer/order/auditor/exists', (_req, ctx) => ({
     exists: flag(ctx), in_range: flag(ctx), preorder_verify: 0, inspection_question: flag(ctx), competition_apply: 0, training_log: 0,
   }));
   api.get('/inspection/questions/tasks', (_req, ctx) => ({ nums: isManager(ctx) ? conf(ctx).workbench.patrol_questions : 0 }));
-  api.get('/permission/module/have', (_req, ctx) => ({ permission: flag(ctx) }));
+  api.get('/permission/module/have', (req, ctx) => ({ permission: req.query?.module === 'teaching_manage_create_task' ? mentoringCreator(ctx) : flag(ctx) }));
   api.get('/lecturer/project/examine/num', (_req, ctx) => ({ total: isManager(ctx) ? conf(ctx).workbench.lecturer_examine : 0 }));
 
   // Settings
@@ -146,7 +147,7 @@ export function bindingRoutes(api) {
   api.get('/employee/:id', (req, ctx) => {
     const record = findUser(ctx.db, ctx.userId);
     // Another employee (a learner's archive) is read from the pickers' list.
-    const other = record && Number(req.params.id) !== record.employee.id ? ctx.db.pickers.employees.find((e) => e.id === Number(req.params.id)) : null;
+    const other = record && Number(req.params.id) !== record.employee.id ? (ctx.db.pickers.employees.find((e) => e.id === Number(req.params.id)) ?? ctx.db.mentoring.people.find((e) => e.id === Number(req.params.id))) : null;
     if (other) return structuredClone(other);
     if (!record || Number(req.params.id) !== record.employee.id) throw fail(404, '员工不存在');
     return structuredClone(record.employee);

@@ -43,7 +43,8 @@ function me(ctx) {
 }
 
 function person(ctx, id) {
-  const e = store(ctx).employees.find((x) => x.id === Number(id));
+  // Mentoring's learners and superiors outside the company list are picked as apprentices too.
+  const e = store(ctx).employees.find((x) => x.id === Number(id)) ?? ctx.db.mentoring.people.find((x) => x.id === Number(id));
   return e ? { ...e, avatar: '' } : null;
 }
 

@@ -13,6 +13,7 @@ import { jsonArg, pageArg } from '../lib/args.mjs';
 import { learnedRate } from '../lib/progress.mjs';
 import { selfStudyDetail } from './selfStudy.mjs';
 import { rankedLearner } from './classStats.mjs';
+import { mentoringPlan } from './mentoring.mjs';
 
 const DAY = 24 * 3600000;
 const HOUR = 3600000;
@@ -284,7 +285,7 @@ export function planEvaluationSubmit(ctx, id, record) {
 const RANKING_SIZE = 45;
 
 export default function planRoutes(api) {
-  api.get('/learner/learning/:id/plan', (req, ctx) => selfStudyDetail(ctx, req.params.id, args(req).type) ?? { detail: detailOf(ctx, readable(ctx, req.params.id), args(req).obligatory_rate) });
+  api.get('/learner/learning/:id/plan', (req, ctx) => mentoringPlan(ctx, req, req.params.id) ?? selfStudyDetail(ctx, req.params.id, args(req).type) ?? { detail: detailOf(ctx, readable(ctx, req.params.id), args(req).obligatory_rate) });
   api.get('/learning/groups', (req, ctx) => {
     const plan = readable(ctx, args(req).learning_id);
     return { list: groupsOf(ctx, plan).map(({ tasks, ...g }) => ({ ...g, task_num: tasks.length })) };

@@ -8,6 +8,7 @@ import { addManagedTasks } from './classManage.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { selfStudyTasks } from './catalogue.mjs';
 import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from './selfStudy.mjs';
+import { mentoringAddTasks } from './mentoring.mjs';
 
 const fx = (ctx) => ctx.db.seriesCourse;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -43,6 +44,7 @@ export default function seriesCourseRoutes(api) {
     return { list: nums };
   });
   api.put('/learning/:learning_id/group/:group_id/task', (req, ctx) => {
+    if (mentoringAddTasks(ctx, req.params.learning_id, req) === null) return null;
     const records = body(req).record;
     if (!Array.isArray(records) || !records.length) throw fail(400, '参数错误');
     // A managed class keeps its editors' tasks in its own groups.

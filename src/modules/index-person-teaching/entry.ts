@@ -1,8 +1,12 @@
 // The index.person.teaching package.
 import { lazy, type EntryModule } from '@/routes/registry';
+import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load';
 
 // Name the work that builds each page instead, as it is known.
-const later = 'lecturers and mentoring: the mentoring plans and tasks';
+const followUp = 'mentoring follow-up: evaluation, signatures, training, chat, the learner side (issue 111)';
+const projects = 'mentoring projects, pairing and the allowance review (issue 112)';
+const noWayIn = 'evaluation templates are picked on the assessment-template picker: no screen leads here';
+const plans = 'mentoring plans (issue 108)';
 
 const entry: EntryModule = {
   name: 'person.teaching',
@@ -10,80 +14,82 @@ const entry: EntryModule = {
     CheckTrainingTimeCtrl: lazy(() => import('./pages/training-time/TrainingTimeCtrl'), 'CheckTrainingTimeCtrl'),
     CheckTrainingTimeCreateCtrl: lazy(() => import('./pages/training-time/TrainingTimeCtrl'), 'CheckTrainingTimeCreateCtrl'),
     CheckTrainingTimeDetailCtrl: lazy(() => import('./pages/training-time/TrainingTimeCtrl'), 'CheckTrainingTimeDetailCtrl'),
+    TeachingCtrl: lazy(() => import('./pages/teaching/TeachingCtrl'), 'TeachingCtrl'),
+    TeachingDetailCtrl: lazy(() => import('./pages/detail/TeachingDetailCtrl'), 'TeachingDetailCtrl'),
   },
   templates: {
     'modules/personcenter/check/training-time/index': () => import('./pages/training-time/index.vue'),
     'modules/personcenter/check/training-time/create': () => import('./pages/training-time/create.vue'),
     'modules/personcenter/check/training-time/detail': () => import('./pages/training-time/detail.vue'),
+    'modules/personcenter/teaching/teaching': () => import('./pages/teaching/teaching.vue'),
+    // The pair's own page and its full-page task view show the same; the chat inside it comes later.
+    'modules/teaching-template/teaching-detail': () => import('./pages/detail/teaching-task.vue'),
+    'modules/teaching-template/teaching-task': () => import('./pages/detail/teaching-task.vue'),
+    [TEACH_PREVIEW]: loadTeachPreview,
   },
   pending: {
     // index.person.teaching: /person/teaching
-    TeachingCtrl: later,
-    'modules/personcenter/teaching/teaching': later,
     // index.person.teaching.allowance: /person/teaching/allowance
-    TeachingAllowanceCtrl: later,
-    'modules/personcenter/teaching/allowance': later,
+    TeachingAllowanceCtrl: projects,
+    'modules/personcenter/teaching/allowance': projects,
     // index.person.teaching.create: /person/teaching/create
-    TeachingCreateCtrl: later,
-    'modules/teaching-template/teaching-create': later,
+    TeachingCreateCtrl: plans,
+    'modules/teaching-template/teaching-create': plans,
     // index.person.teaching.project_create: /person/teaching/project_create
-    TeachingProjectCreateCtrl: later,
-    'modules/teaching-template/teaching-project-create': later,
+    TeachingProjectCreateCtrl: projects,
+    'modules/teaching-template/teaching-project-create': projects,
     // index.person.teaching.selectscheme: /person/teaching/scheme
-    TeachingSchemeCtrl: later,
-    'modules/teaching-template/select-scheme': later,
+    TeachingSchemeCtrl: plans,
+    'modules/teaching-template/select-scheme': plans,
     // index.person.teaching.project: /person/teaching/project
-    TeachingProjectCtrl: later,
-    'modules/teaching-template/teaching-project': later,
+    TeachingProjectCtrl: projects,
+    'modules/teaching-template/teaching-project': projects,
     // index.person.teaching.relationship: /person/teaching/relationship
-    TeachingRelationshipCtrl: later,
-    'modules/teaching-template/teaching-relationship': later,
+    TeachingRelationshipCtrl: projects,
+    'modules/teaching-template/teaching-relationship': projects,
     // index.person.teaching.detail: /person/teaching/detail/:uid/:learning_id/:teacher_id
-    TeachingDetailCtrl: later,
-    'modules/teaching-template/teaching-detail': later,
     // index.person.teaching.basic: /person/teaching/basic
-    TeachingSetBasicCtrl: later,
-    'modules/teaching-template/teaching-set-basic': later,
+    TeachingSetBasicCtrl: plans,
+    'modules/teaching-template/teaching-set-basic': plans,
     // index.person.teaching.evaluate: /person/teaching/evaluate
-    TeachingSetEvaluateCtrl: later,
-    'modules/teaching-template/teaching-set-evaluate': later,
+    TeachingSetEvaluateCtrl: plans,
+    'modules/teaching-template/teaching-set-evaluate': plans,
     // index.person.teaching.notice: /person/teaching/notice
-    TeachingSetNoticeCtrl: later,
-    'modules/teaching-template/teaching-set-notice': later,
+    TeachingSetNoticeCtrl: plans,
+    'modules/teaching-template/teaching-set-notice': plans,
     // index.person.teaching.evaluation_template: /person/teaching/evaluation_template
-    TeachingEvaluationTemplateCtrl: later,
-    'modules/teaching-template/select-evaluation-template': later,
+    TeachingEvaluationTemplateCtrl: noWayIn,
+    'modules/teaching-template/select-evaluation-template': noWayIn,
     // index.person.teaching.training: /person/teaching/training
-    TeachingTrainingCtrl: later,
-    'modules/teaching-template/training': later,
+    TeachingTrainingCtrl: followUp,
+    'modules/teaching-template/training': followUp,
     // index.person.teaching.evaluation_detail: /person/teaching/evaluation_detail
-    TeachingEvaluationDetailCtrl: later,
-    'modules/teaching-template/evaluation-detail': later,
+    TeachingEvaluationDetailCtrl: followUp,
+    'modules/teaching-template/evaluation-detail': followUp,
     // index.person.teaching.signature: /person/teaching/signature
-    TeachingSignatureCtrl: later,
-    'modules/teaching-template/teaching-signature': later,
+    TeachingSignatureCtrl: followUp,
+    'modules/teaching-template/teaching-signature': followUp,
     // index.person.teaching.training_employee: /person/teaching/training_employee
-    TrainingEmployeeCtrl: later,
-    'modules/personcenter/teaching/training': later,
+    TrainingEmployeeCtrl: followUp,
+    'modules/personcenter/teaching/training': followUp,
     // index.person.teaching.detail.task: /person/teaching/detail/:uid/:learning_id/:teacher_id/task
-    'modules/teaching-template/teaching-task': later,
     // index.person.teaching.detail.chat: /person/teaching/detail/:uid/:learning_id/:teacher_id/chat
-    TeachChatCtrl: later,
-    'modules/class/chat/index': later,
+    TeachChatCtrl: followUp,
+    'modules/class/chat/index': followUp,
     // index.person.teachtask: /person/teachtask
-    TeachtaskCtrl: later,
-    'modules/personcenter/teaching/teachtask': later,
+    TeachtaskCtrl: followUp,
+    'modules/personcenter/teaching/teachtask': followUp,
     // index.person.teachtask.detail: /person/teachtask/detail/:uid/:learning_id/:teacher_id
-    TeachtaskDetailCtrl: later,
-    'modules/teaching-template/teachtask-detail': later,
+    TeachtaskDetailCtrl: followUp,
+    'modules/teaching-template/teachtask-detail': followUp,
     // index.person.teachtask.detail.task: /person/teachtask/detail/:uid/:learning_id/:teacher_id/task
-    'modules/teaching-template/teachtask-task': later,
+    'modules/teaching-template/teachtask-task': followUp,
     // index.person.teachtask.basic_info: /person/teachtask/basic_info
-    TeachtaskBasicInfoCtrl: later,
-    'modules/teaching-template/teachtask-basic-info': later,
+    TeachtaskBasicInfoCtrl: followUp,
+    'modules/teaching-template/teachtask-basic-info': followUp,
     // index.person.teachtask.my_achieve: /person/teachtask/my_achieve
-    TeachtaskAchieveCtrl: later,
-    'modules/teaching-template/my-achieve': later,
+    TeachtaskAchieveCtrl: followUp,
+    'modules/teaching-template/my-achieve': followUp,
     // index.person.teaching.training_time: /person/teaching/training_time
     // index.person.teaching.training_time.create: /person/teaching/training_time/create
     // index.person.teaching.training_time.info: /person/teaching/training_time/info

@@ -1,0 +1,310 @@
+// Mentoring plans: the pairs of a mentor and a learner on a template pack (type 5), the packs
+// and their groups, the projects a user initiated. A pair's learning id is its plan: the plan,
+// task and course routes of other areas hand type-5 ids of a pair to the helpers exported here.
+// A plan titled "保存失败" is refused, so the form's failure road can be walked.
+import { fail } from '../lib/envelope.mjs';
+import { findUser } from './user.mjs';
+
+export const REFUSED_TITLE = '保存失败';
+
+const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+function json(v, fallback) {
+  if (v === undefined || v === null || v === '') return fallback;
+  if (typeof v !== 'string') return v;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return fallback;
+  }
+}
+function pageOf(rows, pg, size) {
+  const p = json(pg, {}) || {};
+  const per = Number(p.itemsPerPage ?? size);
+  const n = Math.max(1, Number(p.page ?? 1));
+  return per ? rows.slice((n - 1) * per, n * per) : rows;
+}
+
+const store = (ctx) => ctx.db.mentoring;
+const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
+const person = (ctx, id) => {
+  if (id === null || id === undefined || id === '') return null;
+  const e = ctx.db.pickers.employees.find((x) => x.id === Number(id)) ?? store(ctx).people.find((x) => x.id === Number(id));
+  return e ? { id: e.id, display: e.display, no: e.no } : { id: Number(id), display: `员工${id}` };
+};
+const shown = (ctx, id) => person(ctx, id)?.display ?? '';
+
+// Every kind of task a pair opens, in its groups.
+const TASKS = [
+  { name: '第一周：入职准备', tasks: [
+    [2, 3101, '客户拜访的五个步骤'], [1, 6101, '门店安全手册'], [3, 4101, '入职基础知识测验'], [5, 5101, '入职体验调研'],
+    [6, 5201, '最佳新人投票'], [7, 8101, '门店观察记录'], [4, 7001, '导师面谈'], [9, 7002, '陈列实操课'],
+  ] },
+  { name: '第二周：岗位实践', tasks: [
+    [8, 6301, '服务闯关'], [10, 8801, '阶段评估'], [11, 6401, '顾客常见问题'], [12, 6501, '收银实操练习'],
+    [13, 6601, '现场考核：开店流程'], [14, 6701, '幸运大转盘'], [23, 6801, '带训：交接班'], [35, 31, '线下训练时长'], [42, 6901, '导师带训'],
+  ] },
+];
+const notOpen = new Set([5, 11]);
+
+function groupsOf(ctx, pair) {
+  const done = store(ctx).done?.[pair.learning_id] ?? [];
+  const removed = store(ctx).removed?.[pair.learning_id] ?? [];
+  const groups = TASKS.map((g, gi) => ({
+    id: pair.learning_id * 10 + gi + 1,
+    name: g.name,
+    tasks: g.tasks
+      .filter(([, id]) => !removed.includes(id))
+      .map(([task_type, task_id, task_name], i) => ({
+        task_id, task_type, task_name, learning_id: pair.learning_id, source_id: 3, is_elective: i % 3 === 2 ? 1 : 0,
+        is_test: notOpen.has(task_type) ? 0 : 1, is_series: 0,
+        finished_status: done.includes(task_id) || (i < 2 && gi === 0) ? 1 : 0,
+        rate: i === 0 && gi === 0 ? 100 : task_type === 2 ? 33.333 : 0,
+      })),
+  }));
+  const own = store(ctx).added?.[pair.learning_id] ?? [];
+  if (own.length) groups.push({ id: -2, name: '自选课程', tasks: own.map((t) => ({ ...t, learning_id: pair.learning_id, finished_status: 0, rate: 0, is_test: 1 })) });
+  return groups;
+}
+
+const pairByLearning = (ctx, id) => store(ctx).pairs.find((p) => p.learning_id === Number(id));
+const pairById = (ctx, id) => store(ctx).pairs.find((p) => p.id === Number(id));
+const mustPair = (ctx, p) => {
+  if (!p) throw fail(404, '带教记录不存在或已删除');
+  return p;
+};
+const packOf = (ctx, id) => store(ctx).packs.find((p) => p.id === Number(id));
+const rateOf = (ctx, p) => store(ctx).rates[p.learning_id] ?? 0;
+
+function settingsOf(ctx, p) {
+  const pack = packOf(ctx, p.pack);
+  const base = pack ? { ...pack.settings, ...pack.launch_con } : { mentor_eval_student: 0, mentor_eval_student_type: 1, student_eval_mentor: 0, enabled_superiors_sign: 0, open_teach_assistant: 0 };
+  return {
+    ...base,
+    ...(p.settings ?? {}),
+    overtime_learn: p.overtime_learn,
+    enabled_tutor_sign: p.settings?.enabled_tutor_sign ?? (pack ? 1 : 0),
+    teaching_assistant: p.assistants,
+    superiors: p.superior ?? '',
+    teaching_assistant_range: p.assistants.map((id) => person(ctx, id)),
+    superiors_range: p.superior ? person(ctx, p.superior) : null,
+  };
+}
+
+function rowOf(ctx, p) {
+  return {
+    id: p.id, learning_id: p.learning_id, eid: p.eid, display: shown(ctx, p.eid), teacher: p.teacher, teacher_display: shown(ctx, p.teacher),
+    title: p.title, learn_status: p.learn_status, learning_rate: rateOf(ctx, p), start_time: p.start_time, deadline: p.deadline, created: p.created,
+  };
+}
+
+function detailOf(ctx, p) {
+  const pack = packOf(ctx, p.pack);
+  return {
+    ...rowOf(ctx, p),
+    no_template: pack ? 0 : 1,
+    learning_name: pack?.name ?? '',
+    learning_desc: pack?.desc ?? '',
+    template_id: pack?.id ?? 0,
+    overtime_learn: p.overtime_learn,
+    cc: p.cc.map((id) => person(ctx, id)),
+    cc_range: p.cc.map((id) => person(ctx, id)),
+    study_term: p.study_term ?? pack?.study_term ?? '',
+    unlock_con: p.unlock_con ?? pack?.unlock_con ?? 0,
+    course_rate: p.course_rate ?? pack?.course_rate ?? 0,
+    certificate_id: pack?.certificate_id ?? '',
+    certificate_name: pack?.certificate_name ?? '',
+    is_allow_summary: p.is_allow_summary ?? 0,
+    send_teacher: p.send_teacher ?? 0, send_learners: p.send_learners ?? 0, send_cc: p.send_cc ?? 0,
+    settings: settingsOf(ctx, p),
+  };
+}
+
+// ---- What other areas' routes hand over for a pair's learning id (undefined: not a pair)
+
+// Only what is asked as a mentoring pair (type 5) is one; an id that is none is missing.
+const isPairAsk = (req) => Number(args(req).type) === 5;
+const asPair = (ctx, req, id) => (isPairAsk(req) ? mustPair(ctx, pairByLearning(ctx, id)) : undefined);
+export const mentoringPlan = (ctx, req, id) => {
+  const p = asPair(ctx, req, id);
+  return p ? { detail: detailOf(ctx, p) } : undefined;
+};
+export const mentoringTasks = (ctx, req, id) => {
+  const p = asPair(ctx, req, id);
+  return p ? { tasks: groupsOf(ctx, p) } : undefined;
+};
+
+/** The task groups of a pack, for its preview; undefined for any other id. */
+export function mentoringPackTasks(ctx, id) {
+  const pack = packOf(ctx, id);
+  if (!pack) return undefined;
+  return { tasks: TASKS.slice(0, pack.id === 9505 ? 1 : 2).map((g, gi) => ({ id: pack.id * 10 + gi, name: g.name, tasks: g.tasks.map(([task_type, task_id, task_name], i) => ({ task_id, task_type, task_name, is_elective: i % 3 === 2 ? 1 : 0 })) })) };
+}
+
+export function mentoringPackView(ctx, id) {
+  const pack = packOf(ctx, id);
+  if (!pack) return undefined;
+  const { category_id: _c, updated: _u, ...plan } = structuredClone(pack);
+  return { plan };
+}
+
+/** A page of packs of one group (-1 all) when the list asked is of mentoring packs. */
+export function mentoringPacks(ctx, req) {
+  const a = args(req);
+  if (Number(a.type) !== 5) return undefined;
+  const cat = Number(a.category_id ?? -1);
+  const rows = store(ctx).packs.filter((p) => cat === -1 || p.category_id === cat).sort((x, y) => y.updated - x.updated)
+    .map(({ id, name, desc, updated, category_id }) => ({ id, name, desc, updated, category_id }));
+  return { list: pageOf(rows, a.pg, 20), total: rows.length };
+}
+
+/** Courses added to a pair's own group. */
+export function mentoringAddTasks(ctx, learningId, req) {
+  const p = isPairAsk(req) && pairByLearning(ctx, learningId);
+  if (!p) return undefined;
+  const records = json(args(req).record, []) ?? [];
+  const added = ((store(ctx).added ||= {})[p.learning_id] ||= []);
+  for (const r of records) {
+    const id = Number(r.task_id ?? r.id ?? r.course_id);
+    if (!added.some((t) => t.task_id === id)) added.push({ task_id: id, task_type: 2, task_name: r.task_name ?? r.title ?? r.name ?? '', is_elective: 0, source_id: 0 });
+  }
+  return null;
+}
+
+export function mentoringDeleteTask(ctx, req, learningId, taskId) {
+  const p = isPairAsk(req) && pairByLearning(ctx, learningId);
+  if (!p) return undefined;
+  const id = Number(taskId);
+  const added = store(ctx).added?.[p.learning_id];
+  if (added?.some((t) => t.task_id === id)) added.splice(added.findIndex((t) => t.task_id === id), 1);
+  else ((store(ctx).removed ||= {})[p.learning_id] ||= []).push(id);
+  return null;
+}
+
+/** The user may create plans, and is a mentor. */
+export const mentoringCreator = (ctx) => (store(ctx).creators.includes(me(ctx)) ? 1 : 0);
+export const mentoringMaster = (ctx) => (store(ctx).mentors.includes(me(ctx)) ? 1 : 0);
+
+function checkRecord(r) {
+  if (!String(r?.title ?? '').trim()) throw fail(1400, '请输入带教名称');
+  if (!r.teacher_id) throw fail(1400, '请选择导师');
+  if (!r.learner) throw fail(1400, '请选择学员');
+  if (String(r.title).trim() === REFUSED_TITLE) throw fail(5001, '带教计划保存失败：该学员已有进行中的同名带教');
+}
+
+function applyRecord(ctx, p, r) {
+  const s = r.settings ?? {};
+  Object.assign(p, {
+    title: String(r.title).trim(), teacher: Number(r.teacher_id), cc: (r.cc ?? []).map(Number),
+    start_time: r.start_time === '' || r.start_time === undefined ? '' : Number(r.start_time),
+    overtime_learn: Number(s.overtime_learn ?? 0), assistants: (s.teaching_assistant ?? []).map(Number), superior: s.superiors ? Number(s.superiors) : null,
+    study_term: r.study_term, unlock_con: r.unlock_con, course_rate: r.course_rate, is_allow_summary: r.is_allow_summary,
+    send_teacher: r.send_teacher, send_learners: r.send_learners, send_cc: r.send_cc,
+    settings: { ...s, teaching_assistant: undefined, superiors: undefined },
+  });
+  const term = Number(r.study_term);
+  p.deadline = p.start_time && term > 0 ? p.start_time + term * 86400000 : null;
+}
+
+export default function mentoringRoutes(api) {
+  api.get('/learner/teachings', (req, ctx) => {
+    const a = args(req);
+    const eid = me(ctx);
+    const source = Number(a.source ?? 1);
+    const filter = Number(a.filter ?? 0);
+    const keyword = String(a.keyword ?? '').trim();
+    const rows = store(ctx).pairs
+      .filter((p) => (source === 1 ? p.teacher === eid || p.cc.includes(eid) || p.assistants.includes(eid) : p.operator === eid))
+      .filter((p) => !filter || p.learn_status === filter)
+      .filter((p) => !keyword || p.title.includes(keyword) || shown(ctx, p.eid).includes(keyword))
+      .sort((x, y) => (a.sort === '+created' ? x.created - y.created : y.created - x.created))
+      .map((p) => rowOf(ctx, p));
+    return { list: pageOf(rows, a.pg, 10), total: rows.length };
+  });
+  api.get('/learning/project/my/initiate', (req, ctx) => {
+    const a = args(req);
+    const keyword = String(a.keyword ?? '').trim();
+    const rows = store(ctx).projects.filter((p) => p.creator === me(ctx) && (!keyword || p.name.includes(keyword)))
+      .sort((x, y) => (Number(a.sort) === 1 ? x.created - y.created : y.created - x.created));
+    return { list: pageOf(rows, a.pg, 10), total: rows.length };
+  });
+  const project = (ctx, id) => {
+    const p = store(ctx).projects.find((x) => x.id === Number(id) && x.creator === me(ctx));
+    if (!p) throw fail(404, '带教项目不存在或已删除');
+    return p;
+  };
+  api.put('/teachingProject/:project_id/publish', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    if (p.project_status !== 5) throw fail(1400, '该项目已发布');
+    p.project_status = 1;
+    return null;
+  });
+  api.delete('/teachingProject/:project_id', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    if (p.project_status === 1 && p.pair_num > 0) throw fail(1400, '项目中已有进行中的带教关系，不能删除');
+    store(ctx).projects = store(ctx).projects.filter((x) => x !== p);
+    return null;
+  });
+
+  // One pair
+  api.get('/learner/teaching/:id', (req, ctx) => ({ detail: detailOf(ctx, mustPair(ctx, pairById(ctx, req.params.id))) }));
+  api.get('/learner/teaching/:id/role', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    const eid = me(ctx);
+    const yes = (b) => (b ? 1 : 0);
+    return { is_cc: yes(p.cc.includes(eid)), is_operator: yes(p.operator === eid || p.teacher === eid), is_superiors: yes(p.superior === eid), is_teach_assistant: yes(p.assistants.includes(eid)), is_teacher: yes(p.teacher === eid) };
+  });
+  api.get('/learner/teaching/:id/assess/result', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    return { eval_time: p.eval_time, is_pass: p.is_pass, tutor_sign: p.tutor_sign };
+  });
+  api.post('/learner/teaching/:id/publish', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    if (p.learn_status !== 5) throw fail(1400, '该带教已发布');
+    p.learn_status = 1;
+    return null;
+  });
+  api.post('/learner/teaching/:learning_id', (req, ctx) => {
+    const p = mustPair(ctx, pairByLearning(ctx, req.params.learning_id));
+    if (p.operator !== me(ctx) && p.teacher !== me(ctx)) throw fail(403, '无权删除该带教');
+    store(ctx).pairs = store(ctx).pairs.filter((x) => x !== p);
+    return null;
+  });
+  api.post('/learner/:learning_id/teaching/over', (req, ctx) => {
+    const p = mustPair(ctx, pairByLearning(ctx, req.params.learning_id));
+    if (p.learn_status !== 1) throw fail(1400, '该带教未在进行中');
+    p.learn_status = 2;
+    return null;
+  });
+  api.post('/learner/teaching/superiors/sign/:id', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    if (p.superior !== me(ctx)) throw fail(403, '您不是该学员的签字上级');
+    p.superiors_sign = String(args(req).superiors_sign ?? '');
+    return null;
+  });
+  api.put('/learner/teaching/one/by/one', (req, ctx) => {
+    const r = json(args(req).record, {});
+    checkRecord(r);
+    const s = store(ctx);
+    const id = ++s.next;
+    const pack = packOf(ctx, r.learning_id);
+    const p = { id, learning_id: id + 1000, pack: pack?.id ?? null, eid: Number(r.learner), operator: me(ctx), learn_status: 1, created: Date.now(), eval_time: null, is_pass: -1, tutor_sign: '' };
+    applyRecord(ctx, p, r);
+    s.pairs.unshift(p);
+    return { eid: p.eid, learning_id: p.learning_id, teacher: p.teacher };
+  });
+  api.post('/learner/teaching/one/:id', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    const r = json(args(req).record, {});
+    checkRecord({ ...r, learner: r.learner ?? p.eid });
+    applyRecord(ctx, p, r);
+    return null;
+  });
+
+  // Packs, grades, appraisal sheets
+  api.get('/learning/temp/group/list/h5', (req, ctx) => (Number(args(req).type) === 5 ? { list: structuredClone(store(ctx).groups) } : { list: [] }));
+  api.get('/grade_setting/list', (_req, ctx) => ({ list: structuredClone(store(ctx).grades) }));
+  api.get('/grade_setting/enabled', (req) => ({ teach_required_grade_seting_enable: args(req).module === 'teach_required' ? 0 : 0 }));
+  let sheet = 4400;
+  api.put('/offline/assessment/employee', () => [++sheet]);
+  api.put('/lead/traing/employee', () => [++sheet]);
+}

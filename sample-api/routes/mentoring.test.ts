@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useSampleServer } from '../test-server';
+
+const server = useSampleServer();
+
+async function signIn(username = 'demo') {
+  return (await (await server.inject('POST', '/api/user/login', { body: { username, password: 'demo123', code: 'demo' } })).json()).data.token as string;
+}
+const q = (o: Record<string, unknown>) => new URLSearchParams(Object.entries(o).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])).toString();
+const get = async (token: string, path: string, query: Record<string, unknown> = {}) => (await server.inject('GET', `/api${path}?${q(query)}`, { token })).json();
+const send = async (token: string, method: string, path: string, body: unknown = {}) => (await server.inject(method, `/api${path}`, { token, body })).json();
+const record = (over: Record<string, unknown> = {}) => ({ no_template: 1, learning_id: 9501, title: '门店新人带教', teacher_id: 2001, learner: 2005, cc: [], start_time: '', type: 5, settings: { teaching_assistant: [], superiors: 2061, overtime_learn: 0 }, ...over });
+
+describe('mentoring plans in the sample API', () => {
+  it('a plan made is listed next, opens with its pack tasks, and the title "保存失败" is refused', async () => {
+    const demo = await signIn();
+    const refused = await send(demo, 'PUT', '/learner/teaching/one/by/one', { record: record({ title: '保存失败' }) });
+    expect(refused.status).not.toBe(0);
+    expect(refused.message).toContain('保存失败');
+    const made = (await send(demo, 'PUT', '/learner/teaching/one/by/one', { record: record() })).data;
+    expect(made).toMatchObject({ eid: 2005, teacher: 2001 });
+    const list = (await get(demo, '/learner/teachings', { filter: 0, source: 1, type: 5, sort: '-created', pg: { page: 1, itemsPerPage: 10 } })).data;
+    expect(list.list[0]).toMatchObject({ learning_id: made.learning_id, title: '门店新人带教', display: '周晓芸' });
+    const plan = (await get(demo, `/learner/learning/${made.learning_id}/plan`, { type: 5, learner_id: 2005, extra_id: made.learning_id })).data.detail;
+    expect(plan).toMatchObject({ learning_id: made.learning_id, learn_status: 1, learning_name: '新员工入职带教（30天）' });
+    const tasks = (await get(demo, `/learner/learning/${made.learning_id}/tasks`, { type: 5 })).data.tasks;
+    expect(tasks.flatMap((g: { tasks: { task_type: number }[] }) => g.tasks.map((t) => t.task_type))).toEqual(expect.arrayContaining([1, 2, 3, 13, 14, 23, 35, 42]));
+  });
+
+  it('packs by group, the pack view and the preview', async () => {
+    const demo = await signIn();
+    const groups = (await get(demo, '/learning/temp/group/list/h5', { type: 5 })).data.list;
+    expect(groups.map((g: { title: string }) => g.title)).toEqual(['其他', '新员工带教', '岗位带教']);
+    const packs = (await get(demo, '/learning/pack/list', { type: 5, category_id: 52, pg: { page: 1, itemsPerPage: 20 } })).data.list;
+    expect(packs.map((p: { name: string }) => p.name)).toEqual(['店长岗位带教', '导购岗位带教']);
+    expect((await get(demo, '/learning/pack/9501/view', { type: 5 })).data.plan).toMatchObject({ name: '新员工入职带教（30天）', launch_con: { mentor_eval_student: 1 } });
+    expect((await get(demo, '/learning/task/9501', { type: 5 })).data.tasks).toHaveLength(2);
+  });
+
+  it('courses added to a pair and a task deleted show on the next request', async () => {
+    const demo = await signIn();
+    expect((await send(demo, 'PUT', '/learning/9601/group/-2/task', { record: [{ task_id: 3102, task_name: '新员工入职第一课（音频）' }], type: 5 })).status).toBe(0);
+    expect((await send(demo, 'POST', '/learning/9601/task/4101', { task_type: 3, type: 5 })).status).toBe(0);
+    const tasks = (await get(demo, '/learner/learning/9601/tasks', { type: 5 })).data.tasks;
+    const ids = tasks.flatMap((g: { tasks: { task_id: number }[] }) => g.tasks.map((t) => t.task_id));
+    expect(ids).toContain(3102);
+    expect(ids).not.toContain(4101);
+  });
+
+  it('roles, the create right and the mentor flag follow the user', async () => {
+    const demo = await signIn();
+    expect((await get(demo, '/learner/teaching/9705/role', { type: 5 })).data).toMatchObject({ is_cc: 1, is_teacher: 0, is_operator: 0 });
+    expect((await get(demo, '/permission/module/have', { module: 'teaching_manage_create_task' })).data.permission).toBe(1);
+    expect((await get(demo, '/mentorship/is/master')).data.is_master).toBe(1);
+    const luyin = await signIn('luyin');
+    expect((await get(luyin, '/permission/module/have', { module: 'teaching_manage_create_task' })).data.permission).toBe(0);
+    expect((await get(demo, '/employee/2005')).data.supervisor).toMatchObject({ id: 2061, display: '王建国' });
+  });
+});
