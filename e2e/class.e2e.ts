@@ -113,6 +113,10 @@ const built: [string, string][] = [
   ['index.class.vote.detail', '#!/class/vote/1/detail/1/1'],
   ['index.class.vote.preview', '#!/class/vote/1/preview/1'],
   ['index.class.newDetail.testDetail.preview', '#!/class/newDetail/1/testDetail/1/1/preview'],
+  ['index.class.homework', '#!/class/homework/1'],
+  ['index.class.newDetail.work', '#!/class/newDetail/1/work/1'],
+  ['index.class.newDetail.work.preview', '#!/class/newDetail/1/work/1/preview'],
+  ['index.class.newDetail.work.edit', '#!/class/newDetail/1/work/1/edit/1'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
@@ -121,7 +125,6 @@ const states: [string, string][] = [
   ['index.class.detail.signcode', '#!/class/detail/1/code'],
   ['index.class.test.qusetion.img', '#!/class/test/1/1/qusetion/1/1/img'],
   ['index.class.vote.set.checkimg', '#!/class/vote/1/set/checkimg'],
-  ['index.class.homework', '#!/class/homework/1'],
   ['index.class.newDetail.notice', '#!/class/newDetail/1/notice'],
   ['index.class.newDetail.notice.detail', '#!/class/newDetail/1/notice/detail/1'],
   ['index.class.work', '#!/class/work/1/1'],
@@ -138,9 +141,6 @@ const states: [string, string][] = [
   ['index.class.work.detail', '#!/class/work/1/1/detail'],
   ['index.class.work.casedetail', '#!/class/work/1/1/casedetail'],
   ['index.class.work.shareImg', '#!/class/work/1/1/shareimg'],
-  ['index.class.newDetail.work', '#!/class/newDetail/1/work/1'],
-  ['index.class.newDetail.work.preview', '#!/class/newDetail/1/work/1/preview'],
-  ['index.class.newDetail.work.edit', '#!/class/newDetail/1/work/1/edit/1'],
   ['index.class.newDetail.work.read', '#!/class/newDetail/1/work/1/read/1'],
   ['index.class.newDetail.work.read.mark', '#!/class/newDetail/1/work/1/read/1/mark'],
   ['index.class.newDetail.work.alreadyRead', '#!/class/newDetail/1/work/1/alreadyRead/1'],

@@ -113,6 +113,9 @@ export function managedLearnerCount(ctx, id) {
  * Tasks the task editors add to a managed class: into a group, or for group 0 into its
  * interaction list. False when the class is not one of the managed ones.
  */
+/** The stage whose first homework add is refused. */
+export const HOMEWORK_BUSY_GROUP = 56203;
+
 export function addManagedTasks(ctx, id, gid, records) {
   const c = managed(ctx, id);
   if (!c) return false;
@@ -126,6 +129,11 @@ export function addManagedTasks(ctx, id, gid, records) {
   }
   const g = c.groups.find((x) => x.id === Number(gid));
   if (!g) throw fail(404, '阶段不存在');
+  // The last stage of class 562 refuses its first homework while its tasks are being rearranged.
+  if (g.id === HOMEWORK_BUSY_GROUP && !s.homeworkBusyDone && records.some((r) => Number(r.task_type) === 7)) {
+    s.homeworkBusyDone = true;
+    throw fail(4409, '阶段任务正在调整，请稍后再试');
+  }
   for (const r of records) {
     g.tasks.push({ is_elective: 0, is_series: 0, eid: 0, is_end: 0, finished_rate: 0, settings: { view_settings: 0 }, ...r, order: g.tasks.length + 1, task_id: Number(r.task_id), task_type: Number(r.task_type) });
   }

@@ -1,4 +1,4 @@
-// Homework of class 1 (and one of class 404): tasks of answer forms 1 to 4 (8101 to 8104), a case
+// Homework of class 1 (one of class 404, and 7206 of the managed class 562): tasks of answer forms 1 to 4 (8101 to 8104), a case
 // homework (8105), a group homework (8106, class task type 39, group 301 led by `leader`), a
 // closed one (8107) and one the demo user may not open (8108, 641). The demo user's answers stand
 // in statuses 1 to 5, one sent back (8102); 501 has history and 23 comments, 505 a video under a
@@ -236,30 +236,48 @@ export default function homeworkRoutes(api) {
     return null;
   });
 
+  // A manager's task record names its name and question `title` and `topic`; the task keeps them
+  // as the learners' screens read them too.
+  const named = (t) => ({ ...t, title: t.task_title, topic: t.task_topic });
+  const fromRecord = ({ title, topic, review, common_id, class_monitor: _people, ...r }) => ({
+    ...r,
+    ...(title !== undefined ? { task_title: String(title) } : {}),
+    ...(topic !== undefined ? { task_topic: String(topic), task_description: String(topic) } : {}),
+    ...(common_id !== undefined ? { learning_id: Number(common_id) } : {}),
+    ...(Array.isArray(review) ? { review_teacher: review.map((p) => ({ eid: Number(p.eid), display: p.display ?? '' })) } : {}),
+  });
+  // A record with an id (a save again after the class refused the task) updates that task.
   api.put('/task', (req, ctx) => {
     const record = args(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(422, '作业名称不能为空');
+    if (record.id) {
+      Object.assign(taskOf(ctx, record.id), fromRecord(record), { id: Number(record.id) });
+      return { id: Number(record.id) };
+    }
     const id = hw(ctx).nextId++;
-    hw(ctx).tasks.push({ learning_id: 1, class_task_type: 7, submit_type: 1, submit_setting: {}, is_review: 1, features: {}, ...record, id, review_teacher: [], review_teacher_group: [] });
+    hw(ctx).tasks.push({ learning_id: 1, class_task_type: 7, submit_type: 1, submit_setting: {}, is_review: 1, features: {}, review_teacher: [], review_teacher_group: [], ...fromRecord(record), id });
     return { id };
   });
   api.post('/id/:id/task', (req, ctx) => {
-    Object.assign(taskOf(ctx, req.params.id), args(req).record ?? {});
+    const record = args(req).record ?? {};
+    if (record.title !== undefined && !String(record.title).trim()) throw fail(422, '作业名称不能为空');
+    Object.assign(taskOf(ctx, req.params.id), fromRecord(record));
     return null;
   });
-  api.get('/id/:id/task/detail', (req, ctx) => ({ data: structuredClone(taskOf(ctx, req.params.id)) }));
+  api.get('/id/:id/task/detail', (req, ctx) => ({ data: structuredClone(named(taskOf(ctx, req.params.id))) }));
   api.get('/id/:id/task/detail/statistics', (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
     const count = (s) => list.filter((a) => s.includes(a.status)).length;
-    return { data: { ...structuredClone(task), learner_num: learnersOf(ctx, task.learning_id).length, submit_num: count([2, 3, 4, 5]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
+    const learners = learnersOf(ctx, task.learning_id).length;
+    return { data: { ...structuredClone(named(task)), learner_num: learners, total_num: learners, submit_num: count([2, 3, 4, 5]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
   });
 
   api.get('/id/:id/task/employee', (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const statuses = (parse(req.query.filters, {})?.status ?? []).map(Number);
     const rows = hw(ctx).answers.filter((a) => a.task_id === task.id && a.eid && (!statuses.length || statuses.includes(a.status)));
-    return { list: rows.map((a) => ({ eid: a.eid, display: displayOf(ctx, a.eid), avatar: '', task_id: task.id })) };
+    return { list: rows.map((a) => ({ eid: a.eid, display: displayOf(ctx, a.eid), avatar: '', task_id: task.id, status: a.status })) };
   });
 
   api.post('/task/comment', (req, ctx) => {

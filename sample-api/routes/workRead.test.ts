@@ -54,3 +54,27 @@ describe('the answers a reviewer reads', () => {
     expect(d.review.find((r: { eid: number }) => r.eid === 3001)).toMatchObject({ is_reviewed: 1, score: 70, comment: '讲得自然' });
   });
 });
+
+describe('a manager’s homework tasks', () => {
+  const record = { title: '门店早会复盘', topic: '写出早会的三个改进点', total_score: 10, pass_score: 6, task_type: 1, common_id: 562, type: 0, review: [{ eid: 3001, display: '吕娟' }], is_look_other: 0, is_resubmit: 0, features: { is_review: 1, is_ai_set: 0, keywords: [] } };
+
+  it('a new task, refused once by the busy stage, saved again with its id, is one task and one entry', async () => {
+    const token = await signIn('manager');
+    const made = (await call('PUT', '/task', { token, body: { record } })).data;
+    const first = await call('PUT', '/learning/562/group/56203/task', { token, body: { record: [{ task_id: made.id, task_name: record.title, task_type: 7 }], type: 0 } });
+    expect([first.status, first.message]).toEqual([4409, '阶段任务正在调整，请稍后再试']);
+    const again = (await call('PUT', '/task', { token, body: { record: { ...record, id: made.id, title: '门店早会复盘（修订）' } } })).data;
+    expect(again.id).toBe(made.id);
+    expect((await call('PUT', '/learning/562/group/56203/task', { token, body: { record: [{ task_id: made.id, task_name: '门店早会复盘（修订）', task_type: 7 }], type: 0 } })).status).toBe(0);
+    const detail = (await call('GET', `/id/${made.id}/task/detail`, { token })).data.data;
+    expect([detail.title, detail.learning_id, detail.review_teacher]).toEqual(['门店早会复盘（修订）', 562, [{ eid: 3001, display: '吕娟' }]]);
+  });
+
+  it('an edit renames the task as its statistics and the learners read it; statistics count the class’s learners', async () => {
+    const token = await signIn('manager');
+    expect((await call('POST', '/id/8101/task', { token, body: { record: { title: '门店陈列拍照讲解（新）', topic: '拍下陈列区', total_score: 100, pass_score: 60 } } })).status).toBe(0);
+    const stats = (await call('GET', '/id/8101/task/detail/statistics', { token })).data.data;
+    expect([stats.title, stats.topic, stats.submit_num, stats.total_num]).toEqual(['门店陈列拍照讲解（新）', '拍下陈列区', 3, 9]);
+    expect((await call('POST', '/id/8101/task', { token, body: { record: { title: ' ' } } })).status).toBe(422);
+  });
+});

@@ -299,6 +299,16 @@ interface AreaKeys {
 }
 
 /**
+ * A new homework task while the class people picker chooses its reviewers (session): the form
+ * under "class_task_data" (shared with the case form), its answer type under "task_type".
+ */
+type HomeworkTaskKey = 'task_type';
+
+interface AreaKeys {
+  homeworkTask: HomeworkTaskKey;
+}
+
+/**
  * The content viewer's last SCORM data message, as JSON text (local, across openings); the
  * download centre's queue and settings per account and employee (local, owner kept per item).
  */

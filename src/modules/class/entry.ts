@@ -33,6 +33,9 @@ const workRead = () => import('./classWorkRead');
 const workView = () => import('./classWorkView');
 const workMedia = () => import('./classWorkMedia');
 const workShare = () => import('./classWorkShare');
+const workManage = () => import('./classWorkManage');
+type WorkManage = Awaited<ReturnType<typeof workManage>>;
+const managing = (name: keyof WorkManage) => () => workManage().then((m) => m[name] as Component);
 type WorkMedia = Awaited<ReturnType<typeof workMedia>>;
 const mediaEditor = (name: keyof WorkMedia) => () => workMedia().then((m) => m[name] as Component);
 const viewed = () => workView().then((m) => m.WorkView as Component);
@@ -62,9 +65,6 @@ const shows = (name: keyof TaskViews) => () => taskViews().then((m) => m.textsRe
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
 // The work that builds each of the other screens.
-// The homework screens, each named with the work that builds it.
-const homeworkAuthoring = 'homework authoring, editing and statistics for managers (issue 93)';
-const manage = 'class management and authoring';
 // Pictures for a test question or a vote option: no screen offers them yet.
 const taskPictures = 'picture choice for a question or a vote option, not offered by any editor yet (issue 91)';
 
@@ -146,6 +146,10 @@ const entry: EntryModule = {
     BusyWorkVideoCtrl: lazy(workMedia, 'BusyWorkVideoCtrl'),
     BusyWorkDocEditCtrl: lazy(workMedia, 'BusyWorkDocEditCtrl'),
     BusyWorkShareImgCtrl: lazy(workShare, 'BusyWorkShareImgCtrl'),
+    BusyWorkDetailStatisticsCtrl: lazy(workManage, 'BusyWorkDetailStatisticsCtrl'),
+    BusyWorkPreviewCtrl: lazy(workManage, 'BusyWorkPreviewCtrl'),
+    BusyWorkEditCtrl: lazy(workManage, 'BusyWorkEditCtrl'),
+    ClassHomeworkController: lazy(workManage, 'ClassHomeworkController'),
     CaseTaskCtrl: lazy(caseTask, 'CaseTaskCtrl'),
     AddCaseCtrl: lazy(caseTask, 'AddCaseCtrl'),
     AddCaseDetailCtrl: lazy(caseTask, 'AddCaseDetailCtrl'),
@@ -287,6 +291,10 @@ const entry: EntryModule = {
     'modules/class/group-detail': viewed,
     'modules/class/work/mark': reading('WorkMark'),
     'modules/class/work/alreadyRead': reading('WorkAlreadyRead'),
+    'modules/class/work/detail': managing('WorkStats'),
+    'modules/class/work/preview': managing('WorkPreview'),
+    'modules/class/work/edit': managing('WorkEdit'),
+    'modules/class/create-work': managing('CreateWork'),
     'modules/class/case/index': () => caseTask().then((m) => m.CaseTaskPage as Component),
     'modules/class/case-detail': () => casePreview().then((m) => m.CasePreview as Component),
     'modules/class/create-test': edits('CreateTest'),
@@ -423,8 +431,6 @@ const entry: EntryModule = {
     // index.class.vote.set.checkimg: /class/vote/:learning_id/set/checkimg
     'modules/class/vote-choose-img': taskPictures,
     // index.class.homework: /class/homework/:learning_id
-    ClassHomeworkController: manage,
-    'modules/class/create-work': manage,
     // index.class.oral: /class/oral/:learning_id/:group_id
     // index.class.creation: /class/create
     // index.class.approve: /class/approve
@@ -480,14 +486,8 @@ const entry: EntryModule = {
     // index.class.work.casedetail: /class/work/:learning_id/:task_id/casedetail
     // index.class.work.shareImg: /class/work/:learning_id/:task_id/shareimg
     // index.class.newDetail.work: /class/newDetail/:learning_id/work/:id
-    BusyWorkDetailStatisticsCtrl: homeworkAuthoring,
-    'modules/class/work/detail': homeworkAuthoring,
     // index.class.newDetail.work.preview: /class/newDetail/:learning_id/work/:id/preview
-    BusyWorkPreviewCtrl: homeworkAuthoring,
-    'modules/class/work/preview': homeworkAuthoring,
     // index.class.newDetail.work.edit: /class/newDetail/:learning_id/work/:id/edit/:group_id
-    BusyWorkEditCtrl: homeworkAuthoring,
-    'modules/class/work/edit': homeworkAuthoring,
     // index.class.newDetail.work.read: /class/newDetail/:learning_id/work/:id/read/:eid
     // index.class.newDetail.work.read.mark: /class/newDetail/:learning_id/work/:id/read/:eid/mark
     // index.class.newDetail.work.alreadyRead: /class/newDetail/:learning_id/work/:id/alreadyRead/:eid
