@@ -143,6 +143,35 @@ describe('addresses', () => {
   });
 });
 
+describe('an address changed again while its change is under way', () => {
+  // Held before the change starts (a part loading on demand) and once it has started (its views loading).
+  it.each([
+    ['onBefore', (fn: () => Promise<void>) => appRouter.router.transitionService.onBefore({ entering: 'index.cases' }, fn)],
+    ['onFinish', (fn: () => Promise<void>) => appRouter.router.transitionService.onFinish({ entering: 'index.cases' }, fn)],
+  ] as const)('held in %s, it lands where the address is now, not on the screen it asked for first', async (_, hold) => {
+    await go('#!/search');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const off = hold(() => held);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    location.hash = '#!/cases';
+    await settle();
+    location.hash = '#!/search';
+    await settle();
+    release();
+    await settle();
+    off();
+    expect(appRouter.router.globals.current.name).toBe('index.search');
+    expect(location.hash).toBe('#!/search');
+    expect(text()).toContain('page:');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    // Nothing waits: an address followed at once is untouched.
+    await go('#!/cases');
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
+  });
+});
+
 describe('a token in the address', () => {
   it('is read once and leaves the address, the history entry and later screens', async () => {
     appRouter.router.transitionService.onSuccess({}, (t) => scrubAddressToken(appRouter.router, t));

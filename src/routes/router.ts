@@ -98,6 +98,32 @@ export function loadShownViews(router: UIRouter): void {
 }
 
 /**
+ * An address that changes again while the change it began is still under way wins. The router
+ * drops an address of the screen it is still on (its own rule sees nothing to do), so the change
+ * under way would land on the screen that was left. Such a change stops, before it starts and
+ * once its views are in, and the router follows the address as it is then.
+ */
+export function followLatestAddress(router: UIRouter): void {
+  const began = new WeakMap<Transition, string>();
+  const origin = (t: Transition) => {
+    let first = t;
+    while (first.redirectedFrom()) first = first.redirectedFrom()!;
+    return first;
+  };
+  router.transitionService.onCreate({}, (t: Transition) => {
+    if (t.options().source === 'url') began.set(t, router.urlService.url());
+  });
+  const stale = (t: Transition) => {
+    const address = began.get(origin(t));
+    if (address === undefined || address === router.urlService.url()) return undefined;
+    Promise.resolve().then(() => router.urlService.sync());
+    return false;
+  };
+  router.transitionService.onStart({}, stale, { priority: 10_000 });
+  router.transitionService.onFinish({}, stale, { priority: -10_000 });
+}
+
+/**
  * One overlay area redirects to its last screen. The deep-state redirect plugin stays out of the
  * first screen: it loads when a change first enters a state that asks for one, and that change
  * starts again with the plugin in.
@@ -153,6 +179,7 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   releaseFinishedTransitions(router);
   loadShownViews(router);
   deepStateRedirectOnDemand(router);
+  if (opts.location !== false) followLatestAddress(router);
   router.viewService._pluginapi._viewConfigFactory('vue', (path: PathNode[], decl: any) => new VueViewConfig(path, decl));
   router.stateRegistry.decorator('views', vueViewsBuilder as any);
 
