@@ -92,7 +92,8 @@ function recordsOf(ctx, c, day) {
   const today = day === midnight();
   const rows = others(ctx, c)
     .map((e, k) => ({ e, k }))
-    .filter(({ k }) => (today ? k < 24 : (k + i) % 9 !== 0))
+    // Some miss a day now and then, some more often: the ranking has its order.
+    .filter(({ k }) => (today ? k < 24 : (i + k) % (3 + (k % 7)) !== 0))
     .map(({ e, k }) => {
       const score = scores[(k + i) % scores.length];
       const created = today ? Date.now() - (k + 1) * 7 * 60000 : day + 8 * 3600000 + k * 6 * 60000;

@@ -78,6 +78,7 @@ describe('the exam result', () => {
     ['a pass line of a part score', { ...done, total_score: 75, pass_line: 55 }, ['75', 41.3, '7', '4', 57]],
     ['no question count', { ...done, question_total: undefined, right_num: undefined }, ['100', 60, '---', '--', '--']],
     ['zero questions', { ...done, question_total: 0, right_num: 0 }, ['100', 60, '0', '0', '--']],
+    ['no pass line', { ...done, pass_line: undefined }, ['100', '--', '7', '4', 57]],
   ])('figures: %s', (_n, d, want) => {
     expect([totalScoreText(d), passPoints(d), questionTotalText(d), rightNumText(d), rightRate(d)]).toEqual(want);
   });

@@ -120,7 +120,8 @@ export function resultScore(d: ExamResult): { value: number; makeup: boolean } |
 
 export const totalScoreText = (d: ExamResult) => (published(d) && given(d.total_score) ? String(Number(d.total_score)) : '--');
 
-export const passPoints = (d: ExamResult) => oneDecimal(((Number(d.total_score) || 0) * (Number(d.pass_line) || 0)) / 100);
+/** The pass mark from the total and the pass line in per cent; "--" without a pass line. */
+export const passPoints = (d: ExamResult): number | '--' => (given(d.pass_line) ? oneDecimal(((Number(d.total_score) || 0) * Number(d.pass_line)) / 100) : '--');
 
 export const questionTotalText = (d: ExamResult) => (given(d.question_total) ? String(Number(d.question_total)) : '---');
 
