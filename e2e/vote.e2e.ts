@@ -30,16 +30,16 @@ const built: [string, string][] = [
   ['index.listen.progress', '#!/listen/progress/9310/0'],
   ['index.listen.detail', '#!/listen/detail?vote_id=9310'],
   ['index.listen.detail.comment', '#!/listen/detail/comment&id?id=9501'],
+  ['index.vote.survey.review', '#!/vote/survey/review'],
+  ['index.vote.survey.review.start', '#!/vote/survey/review/start/9401'],
+  ['index.vote.survey.review.two', '#!/vote/survey/review/two/9402'],
+  ['index.vote.survey.review.success', '#!/vote/survey/review/success/9401'],
+  ['index.vote.survey.review.preview', '#!/vote/survey/review/preview/9401'],
+  ['index.vote.survey.review.evaluation', '#!/vote/survey/review/evaluation/9402'],
+  ['index.vote.survey.review.download', '#!/vote/survey/review/download/9401'],
 ];
 // A state is taken off this list's skip once its names are built (no longer pending).
 const pending: [string, string][] = [
-  ['index.vote.survey.review', '#!/vote/survey/review'],
-  ['index.vote.survey.review.start', '#!/vote/survey/review/start/1'],
-  ['index.vote.survey.review.two', '#!/vote/survey/review/two/1'],
-  ['index.vote.survey.review.success', '#!/vote/survey/review/success/1'],
-  ['index.vote.survey.review.preview', '#!/vote/survey/review/preview/1'],
-  ['index.vote.survey.review.evaluation', '#!/vote/survey/review/evaluation/1'],
-  ['index.vote.survey.review.download', '#!/vote/survey/review/download/1'],
   ['index.vote.survey.lucky_draw', '#!/vote/survey/lucky_draw'],
 ];
 

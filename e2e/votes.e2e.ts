@@ -186,3 +186,43 @@ describe('topic wishes', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('talent evaluations', () => {
+  const score = (p: Page, row: string, s: number) => p.locator(`.review-sheet__row[data-row="${row}"] .review-sheet__score`, { hasText: String(s) });
+
+  it('a sheet with a repeated score is refused, then handed in; the talent report and the e-mail follow', async () => {
+    opened = await openPage('#!/vote/survey/review', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('.review-list__item', { hasText: '职业天赋测评' }).click();
+    await score(p, '0-0', 1).waitFor();
+    await p.locator('.review-sheet__submit').click();
+    for (const [d, scores] of [[0, [3, 3, 1]], [1, [1, 2, 3]], [2, [5, 4, 3]]] as const) {
+      for (const [i, s] of scores.entries()) await score(p, `${d}-${i}`, s).click();
+    }
+    await p.locator('.review-sheet__submit').click();
+    await expect.poll(() => toast(p).textContent()).toContain('同一维度内的分数不能相同');
+    expect(await p.locator('.review-sheet__row.is-repeated').count()).toBe(2);
+    await score(p, '0-1', 2).click();
+    await p.locator('.review-sheet__submit').click();
+    await p.locator('.review-success__report').click();
+    await expect.poll(() => p.locator('.review-preview__name').textContent()).toBe('执行力');
+    await p.locator('.review-preview__email').click();
+    await p.locator('.review-download__email input').fill('wang.xiaomei@example.com');
+    await p.locator('.review-download__send').click();
+    await p.locator('.review-success').waitFor();
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a sheet its manager ended is refused with the scores kept', async () => {
+    opened = await openPage('#!/vote/survey/review/start/9403', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    for (const [d, scores] of [[0, [1, 2, 3]], [1, [3, 2, 1]]] as const) {
+      for (const [i, s] of scores.entries()) await score(p, `${d}-${i}`, s).click();
+    }
+    await p.locator('.review-sheet__submit').click();
+    await expect.poll(() => toast(p).textContent()).toContain('测评已结束，无法提交');
+    expect(await p.locator('.review-sheet__score.is-on').count()).toBe(6);
+  });
+});

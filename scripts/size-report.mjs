@@ -158,6 +158,7 @@ export const CHUNK_BUDGETS = {
   // The votes and topic-wish votes, each set of screens on its own; the radar kinds come with the first radar.
   '(?:VoteCtrl|vote-list|vote-index|vote-success|vote-progress|ResultBars)': 12 * 1024,
   '(?:ListenCtrl|start-vote|listen-comment|listen-progress|TopicPanel)': 12 * 1024,
+  '(?:ReviewCtrl|ScoreSheet|review-list|review-start|review-start-two|review-success|review-preview|review-evaluation|review-download)': 12 * 1024,
   radar: 8 * 1024,
 };
 

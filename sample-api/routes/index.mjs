@@ -76,6 +76,7 @@ import mapRoutes from './maps.mjs';
 import classTaskRoutes from './classTasks.mjs';
 import lecturerRoutes from './lecturer.mjs';
 import voteRoutes from './votes.mjs';
+import evaluationRoutes from './evaluations.mjs';
 import competitionRoutes from './competition.mjs';
 import selfStudyRoutes from './selfStudy.mjs';
 import clockInRoutes from './clockIn.mjs';
@@ -159,6 +160,7 @@ export const areas = [
   classTaskRoutes,
   lecturerRoutes,
   voteRoutes,
+  evaluationRoutes,
   competitionRoutes,
   selfStudyRoutes,
   clockInRoutes,

@@ -1,10 +1,9 @@
 // The vote package: the questionnaire with its landing, lists, history and success page, the
-// votes, the topic-wish votes and a submission's radar; talent evaluations come with their own work.
+// votes, the topic-wish votes, a submission's radar and the talent evaluations.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { clearSurveyDrafts } from './survey/draft';
 
-const reviews = 'talent evaluation reviews (issue 98)';
 const luckyDraw = 'the lucky-draw wheel of the competitions issue, exported from src/modules/lucky-draw/';
 
 let offSignOut: (() => void) | null = null;
@@ -14,6 +13,7 @@ const lists = () => import('./pages/lists/SurveyListsCtrl');
 const success = () => import('./pages/success/SuccessCtrl');
 const votePages = () => import('./pages/votes/VoteCtrl');
 const listenPages = () => import('./pages/listen/ListenCtrl');
+const reviewPages = () => import('./pages/review/ReviewCtrl');
 
 const entry: EntryModule = {
   name: 'vote',
@@ -33,6 +33,11 @@ const entry: EntryModule = {
     ListenDetailController: lazy(listenPages, 'ListenDetailController'),
     ListenReplyController: lazy(listenPages, 'ListenReplyController'),
     ListenProgressController: lazy(listenPages, 'ListenProgressController'),
+    ReviewCtrl: lazy(reviewPages, 'ReviewCtrl'),
+    ReviewStartCtrl: lazy(reviewPages, 'ReviewStartCtrl'),
+    ReviewSuccessCtrl: lazy(reviewPages, 'ReviewSuccessCtrl'),
+    ReviewReportCtrl: lazy(reviewPages, 'ReviewReportCtrl'),
+    ReviewDownCtrl: lazy(reviewPages, 'ReviewDownCtrl'),
     downloadAndroidController: lazy(() => import('./pages/android/DownloadAndroidCtrl'), 'downloadAndroidController'),
   },
   templates: {
@@ -51,21 +56,16 @@ const entry: EntryModule = {
     'modules/listen/start-vote': () => import('./pages/listen/start-vote.vue'),
     'modules/listen/listen-comment': () => import('./pages/listen/listen-comment.vue'),
     'modules/listen/listen-progress': () => import('./pages/listen/listen-progress.vue'),
+    'modules/vote/review-list': () => import('./pages/review/review-list.vue'),
+    'modules/vote/review-start': () => import('./pages/review/review-start.vue'),
+    'modules/vote/review-start-two': () => import('./pages/review/review-start-two.vue'),
+    'modules/vote/review-success': () => import('./pages/review/review-success.vue'),
+    'modules/vote/review-preview': () => import('./pages/review/review-preview.vue'),
+    'modules/vote/review-evaluation': () => import('./pages/review/review-evaluation.vue'),
+    'modules/vote/review-download': () => import('./pages/review/review-download.vue'),
     'modules/android/index': () => import('./pages/android/index.vue'),
   },
   pending: {
-    ReviewCtrl: reviews,
-    'modules/vote/review-list': reviews,
-    ReviewStartCtrl: reviews,
-    'modules/vote/review-start': reviews,
-    'modules/vote/review-start-two': reviews,
-    ReviewSuccessCtrl: reviews,
-    'modules/vote/review-success': reviews,
-    ReviewReportCtrl: reviews,
-    'modules/vote/review-preview': reviews,
-    'modules/vote/review-evaluation': reviews,
-    ReviewDownCtrl: reviews,
-    'modules/vote/review-download': reviews,
     indexLuckyDrawCtrl: luckyDraw,
     'modules/lucky-draw/index': luckyDraw,
   },
