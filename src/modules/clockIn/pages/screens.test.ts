@@ -135,6 +135,24 @@ describe('the campaign card', () => {
     expect([vm.area, vm.examId]).toEqual(['clocked', 111]);
   });
 
+  it("shows the last chosen day's information when an earlier day's answer comes later", async () => {
+    const { vm } = await open();
+    const held: Record<number, () => void> = {};
+    answers['/dailyClock/clock/in'] = (s) => {
+      const day = new Date(Number(q(s, 'date_time'))).getDate();
+      return new Promise((done) => (held[day] = () => done(ok({ info: { ...INFO, clock_status: day === 2 ? 3 : 4 } }))));
+    };
+    const second = vm.changeDate(cell(2), 2026, 3);
+    const third = vm.changeDate(cell(3), 2026, 3);
+    await vi.waitFor(() => expect(Object.keys(held)).toHaveLength(2));
+    held[3]!();
+    await third;
+    expect(vm.area).toBe('none');
+    held[2]!();
+    await second;
+    expect(vm.area).toBe('none');
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['no campaign in the address', {}, 'unlinked'],
     ['an unknown campaign', { id: '9999' }, 'missing'],

@@ -99,8 +99,7 @@ export function ClockInIndexController(ctx: ScreenContext) {
     vm.examId = cell.task_id;
     vm.time = dayAtNow(year, month, cell.day);
     vm.date = recordDate(year, month, cell.day);
-    void loadInfo(false);
-    return vm.records.restart({ clear: true });
+    return Promise.all([loadInfo(false), vm.records.restart({ clear: true })]).then(() => undefined);
   }
 
   const off = appEvents.on(CLOCK_TASK_EVENT, ((told: { task_id?: number | string; is_clock?: number }) => {
