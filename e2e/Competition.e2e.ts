@@ -35,6 +35,8 @@ const built: [string, string, string][] = [
   ['index.competition.contest.detail.rules.round', '#!/competition/contest/detail/rules/3701', '初赛：开场破冰'],
   ['index.competition.contest.detail.rules', '#!/competition/contest/detail/rules/3703', '暂无比赛场次'],
   ['index.competition.contest.detail', '#!/competition/contest/detail', '链接不完整'],
+  // Before signing up, the competition's draw may not be opened.
+  ['index.competition.microclass.luckydraw', '#!/competition/microclass/luckydraw?id=3601&lucky_type=100', '暂无可参与的抽奖'],
 ];
 
 describe('Competition: cold starts', () => {
@@ -47,7 +49,6 @@ describe('Competition: cold starts', () => {
 
   // A state is taken off this list's skip once its names are built (no longer pending).
   const later: [string, string][] = [
-    ['index.competition.microclass.luckydraw', '#!/competition/microclass/luckydraw'],
     ['index.competition.microclass.voting', '#!/competition/microclass/voting'],
     ['index.competition.microclass.displayScheme', '#!/competition/microclass/displayScheme'],
     ['index.competition.microclass.canvass', '#!/competition/microclass/canvass'],
@@ -153,6 +154,36 @@ describe('Competition: walks', () => {
     await page.goForward();
     await expect.poll(() => state(page)).toContain('state-index-competition-contest-detail-rules-round');
     await expect.poll(() => page.locator('[data-test="round-work"]').innerText()).toContain('门店晨会五分钟');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('signing up with a course leads to the draw; a prize won takes a delivery address', async () => {
+    opened = await openPage('#!/competition/microclass/signup?id=3601&type=3', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="signup"]').click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-select');
+    await pickAndHandIn(page, '门店晨会五分钟');
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-luckydraw');
+    await expect.poll(() => page.locator('[data-test="lucky-attempts"]').innerText()).toContain('剩余抽奖次数');
+    await page.locator('[data-test="lucky-start"]').click();
+    await expect.poll(() => page.locator('[data-test="lucky-canvas"]').getAttribute('class')).toContain('lottery-start-');
+    await expect.poll(() => page.locator('[data-test="lucky-won"]').innerText(), { timeout: 15_000 }).toContain('保温杯');
+    await page.locator('.lunckModal .van-dialog__confirm').click();
+    await page.locator('[data-test="lucky-mine"] .van-cell', { hasText: '保温杯' }).click();
+    const form = page.locator('[data-test="lucky-address"]');
+    await form.locator('input[name="recipient"]').fill('演示用户');
+    await form.locator('input[name="mobile"]').fill('16812345678');
+    await form.locator('textarea[name="address"]').fill('上海市浦东新区世纪大道100号');
+    await page.locator('[data-test="lucky-address-save"]').click();
+    await expect.poll(() => toast(page)).toContain('请填写正确的手机号');
+    expect(await form.locator('textarea[name="address"]').inputValue()).toBe('上海市浦东新区世纪大道100号');
+    await form.locator('input[name="mobile"]').fill('13812345678');
+    await page.locator('[data-test="lucky-address-save"]').click();
+    await expect.poll(() => toast(page)).toContain('保存成功');
+    // The draw replaced the picker: back is the competition, which shows the application.
+    await page.goBack();
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-signup');
+    await expect.poll(() => page.locator('[data-test="my-apply"]').innerText()).toContain('已报名');
     expect(opened.pageErrors).toEqual([]);
   });
 });

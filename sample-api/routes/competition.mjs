@@ -59,6 +59,7 @@ const mine = (ctx, id) => applications(ctx).filter((a) => a.competition_id === n
 
 export default function competitionRoutes(api) {
   contestRoutes(api);
+  drawRoutes(api);
   api.get('/valid/modules', (_req, ctx) => ({ res: fx(ctx).modules }));
 
   api.get('/competition/list', (req, ctx) => {
@@ -236,5 +237,49 @@ export function contestRoutes(api) {
     const id = 9950 + works(ctx).length;
     works(ctx).push({ id, eid: eidOf(ctx), round_id: num(r.round_id), competition_id: contest.id, course_id: num(r.course_id), name: r.name, cover: r.cover, live_style: r.live_style, duration: r.duration });
     return { id };
+  });
+}
+
+// The draw side of the turntable games (the games' records are the class area's): the sign-up
+// draws of the competitions, a fixed sequence of draws, the prizes won and their addresses.
+// Game 7004 has no prize left (1103).
+const SEQUENCE = [
+  { index: 6, name: '保温杯' },
+  { index: 7, name: '谢谢参与' },
+];
+const won = (ctx) => (fx(ctx).won ||= []);
+const drawsOf = (ctx) => (fx(ctx).draws ||= {});
+
+export function drawRoutes(api) {
+  api.get('/competition/round/lottery/get', (req, ctx) => {
+    const c = mustCompetition(ctx, req.query?.competition_id);
+    return { info: c.lottery ? [{ round_num: 0, luck_id: c.lottery_no ?? 7001, is_luck_view: mine(ctx, c.id) ? 1 : 0 }] : [] };
+  });
+
+  api.post('/game/turntable/:no/start', (req, ctx) => {
+    const no = num(req.params.no);
+    if (no === 7004) throw fail(1103, '已无奖品！');
+    const n = (drawsOf(ctx)[no] = (drawsOf(ctx)[no] ?? 0) + 1);
+    const prize = SEQUENCE[(n - 1) % SEQUENCE.length];
+    if (prize.name !== '谢谢参与') won(ctx).push({ id: 9600 + won(ctx).length, no, eid: eidOf(ctx), display: findUser(ctx.db, ctx.userId)?.employee?.display ?? '', prize_name: prize.name, delivered: 0, record: null });
+    return { prize };
+  });
+
+  api.get('/game/turntable/:no/prizes', (req, ctx) => {
+    const no = num(req.params.no);
+    const eid = num(req.query?.eid);
+    const keyword = String(req.query?.keyword ?? '');
+    return { list: won(ctx).filter((w) => w.no === no && (!eid || w.eid === eid) && (!keyword || w.display.includes(keyword))) };
+  });
+
+  api.get('/game/lucky_draw/:no/attempts_num', () => ({ attempts: 2 }));
+
+  api.post('/game/won/address', (req, ctx) => {
+    const w = won(ctx).find((x) => x.id === num(req.body?.id) && x.no === num(req.body?.no) && x.eid === eidOf(ctx));
+    if (!w) throw fail(1404, '中奖记录不存在');
+    const r = jsonArg(req.body?.record, 'record', {});
+    if (!/^1[34578]\d{9}$/.test(String(r.mobile ?? ''))) throw fail(400, '请填写正确的手机号');
+    w.record = { recipient: String(r.recipient ?? ''), mobile: String(r.mobile), address: String(r.address ?? '') };
+    return null;
   });
 }

@@ -1,8 +1,7 @@
 // The Competition package: the competition index, the micro-class and like-collecting
-// competitions with the course picker, and the judged contests.
+// competitions with the course picker, the judged contests, and the lucky-draw wheel.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const draw = 'the lucky-draw wheel (issue 103)';
 const voting = 'competition entries and voting (issue 110)';
 
 const entry: EntryModule = {
@@ -12,6 +11,7 @@ const entry: EntryModule = {
     MicroclassCtrl: lazy(() => import('./pages/microclass/MicroclassCtrl'), 'MicroclassCtrl'),
     MicroclassSignupCtrl: lazy(() => import('./pages/signup/MicroclassSignupCtrl'), 'MicroclassSignupCtrl'),
     MicroclassSelectCtrl: lazy(() => import('./pages/select/MicroclassSelectCtrl'), 'MicroclassSelectCtrl'),
+    indexLuckyDrawCtrl: lazy(() => import('./lucky-draw/indexLuckyDrawCtrl'), 'indexLuckyDrawCtrl'),
     ContestclassCtrl: lazy(() => import('./pages/contest/ContestclassCtrl'), 'ContestclassCtrl'),
     ContestListCtrl: lazy(() => import('./pages/contest-detail/ContestListCtrl'), 'ContestListCtrl'),
     ContestDetailCtrl: lazy(() => import('./pages/contest-detail/ContestDetailCtrl'), 'ContestDetailCtrl'),
@@ -23,6 +23,7 @@ const entry: EntryModule = {
     'modules/competition/microclass': () => import('./pages/microclass/microclass.vue'),
     'modules/competition/microclass-signup': () => import('./pages/signup/microclass-signup.vue'),
     'modules/competition/selectCourse': () => import('./pages/select/selectCourse.vue'),
+    'modules/lucky-draw/index': () => import('./lucky-draw/index.vue'),
     'modules/competition/contest': () => import('./pages/contest/contest.vue'),
     'modules/competition/contest-detail': () => import('./pages/contest-detail/contest-detail.vue'),
     'modules/competition/contest-detailBasic': () => import('./pages/contest-detail/contest-detailBasic.vue'),
@@ -30,8 +31,6 @@ const entry: EntryModule = {
     'modules/competition/contest-round-detail': () => import('./pages/contest-round/contest-round-detail.vue'),
   },
   pending: {
-    indexLuckyDrawCtrl: draw,
-    'modules/lucky-draw/index': draw,
     MicroclassVotingCtrl: voting,
     'modules/competition/microclass-voting': voting,
     MicroclassDisplaySchemeCtrl: voting,
