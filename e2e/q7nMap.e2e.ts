@@ -141,4 +141,36 @@ describe('q7nMap: the category page', () => {
     expect(popups).toEqual([]);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('adds a pain point, answers it, and deletes it after asking first; a cancelled delete keeps it', async () => {
+    opened = await openPage(SUPPORT, { signedIn: true });
+    const { page } = opened;
+    const pains = page.locator('[data-test="qd-pain"]');
+    await expect.poll(() => pains.count()).toBe(2);
+    await page.locator('[data-test="qd-add-pain"]').click();
+    await expect.poll(() => state(page)).toContain('state-modalPage-qd_map-add_pain');
+    await page.locator('[data-test="qd-save"]').click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('请输入痛点！');
+    await page.locator('[data-test="qd-pain-content"] input').fill('到货时间不固定');
+    await page.locator('[data-test="qd-pain-description"] textarea').fill('供应商送货时间经常变，排班很难安排。');
+    await page.locator('[data-test="qd-save"]').click();
+    await expect.poll(() => state(page)).toContain('state-index-qd_map-support');
+    await expect.poll(() => pains.count()).toBe(3);
+    const mine = pains.filter({ hasText: '到货时间不固定' });
+    await mine.locator('[data-test="qd-answer"]').click();
+    await page.locator('[data-test="qd-comment"] textarea').fill('可以和供应商约定固定时段');
+    await page.locator('[data-test="qd-comment-send"]').click();
+    await expect.poll(() => mine.locator('[data-test="qd-reply"]').count()).toBe(1);
+
+    await mine.locator('[data-test="qd-delete"]').click();
+    const dialog = page.locator('.van-dialog');
+    await expect.poll(() => dialog.innerText()).toContain('确定要删除该痛点吗？');
+    await dialog.locator('.van-dialog__cancel').click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await pains.count()).toBe(3);
+    await mine.locator('[data-test="qd-delete"]').click();
+    await dialog.locator('.van-dialog__confirm').click();
+    await expect.poll(() => pains.count()).toBe(2);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });

@@ -9,22 +9,9 @@ import {
   MDMapSvc, applyOffline, pruneRoadmap, seriesRate, type RoadmapDetail, type RoadmapTask,
 } from '@/services/develop-map';
 import { rowsOf } from '@/modules/global/list/pagedList';
+import { ratesOf } from '../../courseRates';
 
 interface Roadmap { no: string; name?: string; [key: string]: unknown }
-
-const round2 = (v: unknown) => Math.round((Number(v) || 0) * 100) / 100;
-
-/** Rates by course id from a rate answer: under `list` or bare, a number or {learning_rate}. */
-export function ratesOf(answer: unknown): Record<string, number> {
-  const a = (answer as { list?: unknown } | null)?.list ?? answer;
-  const out: Record<string, number> = {};
-  if (a && typeof a === 'object') {
-    for (const [id, v] of Object.entries(a as Record<string, unknown>)) {
-      out[id] = round2(typeof v === 'object' && v ? (v as { learning_rate?: unknown }).learning_rate : v);
-    }
-  }
-  return out;
-}
 
 export function MsDevelopMapCtrl(ctx: ScreenContext) {
   const timers: ReturnType<typeof setTimeout>[] = [];

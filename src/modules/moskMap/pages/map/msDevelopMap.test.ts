@@ -4,7 +4,8 @@ import { appScope } from '@/core/appScope';
 import { testScreen } from '@/routes/screen';
 import { CourseSvc } from '@/services/course';
 import { MDMapSvc } from '@/services/develop-map';
-import { MsDevelopMapCtrl, ratesOf } from './MsDevelopMapCtrl';
+import { MsDevelopMapCtrl } from './MsDevelopMapCtrl';
+import { ratesOf } from '../../courseRates';
 
 const detail = {
   stages: [{ enabled: 1, children: [{ enabled: 1 }] }, { enabled: 1, children: [{ enabled: 1 }] }],

@@ -10,6 +10,7 @@ import { CourseSvc } from '@/services/course';
 import { QDMapSvc, npsKey } from '@/services/value-stream-map';
 import { rowsOf } from '@/modules/global/list/pagedList';
 import { gotoCourse } from '@/modules/course/opening';
+import { ratesOf } from '@/modules/moskMap/courseRates';
 import type { ContentItem } from '../../components/handOver';
 
 export const COURSE = 2;
@@ -29,18 +30,7 @@ export interface NpsState {
   value: number;
 }
 
-const round2 = (v: unknown) => Math.round((Number(v) || 0) * 100) / 100;
 const npsOf = (taskId: unknown, taskType: unknown) => `${taskId}__${taskType}`;
-
-/** Course rates of the answer of `learnRate`, by course id, rounded to two decimals. */
-export function courseRates(answer: unknown): Record<string, number> {
-  const a = (answer as { list?: unknown } | null)?.list ?? answer;
-  const out: Record<string, number> = {};
-  if (a && typeof a === 'object') {
-    for (const [id, v] of Object.entries(a as Record<string, unknown>)) out[id] = round2(typeof v === 'object' && v ? (v as { learning_rate?: unknown }).learning_rate : v);
-  }
-  return out;
-}
 
 /** Where an item opens: a course through the course opener, a face-to-face task on its detail. */
 export const OPENINGS: Readonly<Record<number, (item: ContentItem, p: Page) => { course: Record<string, unknown>; context: Record<string, unknown> } | { state: string; params: Record<string, unknown> }>> = {
@@ -126,7 +116,7 @@ export function contentSection(p: Page, later: (fn: () => void, ms: number) => v
     async readRates(ids: number[]) {
       if (!ids.length) return;
       try {
-        s.rates = { ...s.rates, ...courseRates(await CourseSvc.learnRate(learner(), ids, 0, 0, COURSE)) };
+        s.rates = { ...s.rates, ...ratesOf(await CourseSvc.learnRate(learner(), ids, 0, 0, COURSE)) };
       } catch {
         // The rates stay as they were.
       } finally {
@@ -164,7 +154,7 @@ export function contentSection(p: Page, later: (fn: () => void, ms: number) => v
       later(async () => {
         try {
           const before = s.rates[item.task_id];
-          const now = courseRates(await CourseSvc.learnRate(learner(), [item.task_id], 0, 0, COURSE))[item.task_id];
+          const now = ratesOf(await CourseSvc.learnRate(learner(), [item.task_id], 0, 0, COURSE))[item.task_id];
           if (now === undefined) return;
           if (Number(before) < 100 && now === 100) s.completedCourses += 1;
           s.rates = { ...s.rates, [item.task_id]: now };

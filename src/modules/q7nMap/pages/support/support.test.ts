@@ -8,7 +8,7 @@ import { testScreen } from '@/routes/screen';
 import { CourseSvc } from '@/services/course';
 import { QDMapSvc } from '@/services/value-stream-map';
 import { askDraft } from '../../components/handOver';
-import { contentSection, courseRates, NPS_PANEL, OPENINGS } from './content';
+import { contentSection, NPS_PANEL, OPENINGS } from './content';
 import { COMMENT_PANEL, discussions } from './discussions';
 import { spiedTab } from './sections';
 import { QnDevelopMapSupportCtrl } from './QnDevelopMapSupportCtrl';
@@ -63,7 +63,6 @@ describe('the category content', () => {
     expect([s.completedCourses, s.completedFaces]).toEqual([2, 1]);
     expect(s.npsOf(items[1]!)).toEqual({ is_assess: 1, value: 9 });
     expect(s.progressOf(items[2]!)).toBe(100);
-    expect(courseRates({ 7: 33.333 })).toEqual({ 7: 33.33 });
   });
 
   it.each([
