@@ -56,6 +56,19 @@ describe('lecturer-appointment: the booking home', () => {
     expect(await page.evaluate(() => history.length)).toBe(depth);
   });
 
+  it('its tabs replace the address: my bookings, then the review tab a reviewer has', async () => {
+    opened = await openPage('#!/appointment/lecturer', { signedIn: MANAGER });
+    const page = opened.page;
+    await page.locator('[data-test=lecturer]').first().waitFor(SCREEN);
+    const depth = await page.evaluate(() => history.length);
+    await page.locator('[data-test=home-tabs] .van-tab', { hasText: '我的预约' }).click();
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/myappointment');
+    await page.locator('[data-test=home-tabs] .van-tab', { hasText: '预约审核' }).click();
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/review');
+    await page.locator('[data-test=booking]').first().waitFor(SCREEN);
+    expect(await page.evaluate(() => history.length)).toBe(depth);
+  });
+
   it('filters the bookable lecturers by category', async () => {
     opened = await openPage('#!/appointment/lecturer', { signedIn: true });
     const page = opened.page;

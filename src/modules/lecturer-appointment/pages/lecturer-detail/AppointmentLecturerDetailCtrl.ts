@@ -3,37 +3,18 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
-import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
 import { LecturerSvc } from '@/services/lecturer';
-import { rowsOf } from '@/modules/global/list/pagedList';
 import { recordState } from '@/modules/global/record/recordState';
-import { round2, shownScore, toHours, toMinutes, type Lecturer } from '@/modules/lecturer-center/components/conversions';
+import { round2, toHours, type Lecturer } from '@/modules/lecturer-center/components/conversions';
+import { teachingRecords } from '@/modules/lecturer-center/components/teachingRecords';
 
-const ALL = { page: 0, itemsPerPage: 0 };
-/** Online courses that are not opened from a lecturer's records. */
-const LIVE_ONLY = 15;
 
 export interface Profile extends Lecturer {
   duration?: number;
   online_course_score?: number;
   lecturer_score?: number;
   desc?: string;
-}
-
-export interface TeachingRecord {
-  id?: number;
-  task_id?: number;
-  task_name?: string;
-  name?: string;
-  task_duration?: number;
-  task_assess_score?: number;
-  duration?: number;
-  live_style?: number;
-  settings?: { view_settings?: number };
-  start_time?: number;
-  [k: string]: unknown;
 }
 
 export function AppointmentLecturerDetailCtrl(ctx: ScreenContext) {
@@ -44,46 +25,14 @@ export function AppointmentLecturerDetailCtrl(ctx: ScreenContext) {
     user: { id: employee?.id },
     state: recordState(),
     lecturerTab: 1 as 1 | 2 | 3,
-    /** 0 offline teaching, 1 online courses. */
-    status: 0 as 0 | 1,
     profile: null as Profile | null,
     score_level: 5,
     stars: 5,
-    records: [] as TeachingRecord[],
-    recordsLoading: false,
+    rec: teachingRecords(lecturerId, 'app:lecturer-appointment:ToolTip3'),
     setTab(tab: 1 | 2 | 3) {
       const was = vm.lecturerTab;
       vm.lecturerTab = tab;
-      if (tab === 2 && was !== 2) void vm.setStatus(0);
-    },
-    async setStatus(status: 0 | 1) {
-      vm.status = status;
-      vm.recordsLoading = true;
-      vm.records = [];
-      try {
-        if (status === 0) {
-          const rows = rowsOf<TeachingRecord>(await LecturerSvc.getLecturerStatistics(lecturerId, ALL));
-          if (vm.status === 0) vm.records = rows.map((r) => ({ ...r, task_duration: toMinutes(r.task_duration), task_assess_score: shownScore(r.task_assess_score) }));
-        } else {
-          const rows = rowsOf<TeachingRecord>(await LecturerSvc.getOnlineCourseStatistics(lecturerId));
-          if (vm.status === 1) vm.records = rows.map((r) => ({ ...r, duration: round2(r.duration) }));
-        }
-      } catch {
-        vm.records = [];
-      } finally {
-        vm.recordsLoading = false;
-      }
-    },
-    openRecord(r: TeachingRecord) {
-      if (vm.status === 1) {
-        if (Number(r.live_style) === LIVE_ONLY || Number(r.settings?.view_settings) === 1) {
-          void ToolTip.open(t('app:lecturer-appointment:ToolTip3'));
-          return;
-        }
-        void nav.go('modalPage.course.detail', { id: r.id, module_id: lecturerId, system_type: 27 });
-        return;
-      }
-      void nav.go('index.lecturer.course_detail', { lecturer_id: lecturerId, course_id: r.task_id, score: r.task_assess_score, is_offline: 1 });
+      if (tab === 2 && was !== 2) void vm.rec.setStatus(0);
     },
     /** A free day of the calendar, by its 00:00 UTC time. */
     book(timeStamp: number) {

@@ -3,37 +3,19 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
-import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
 import { LecturerSvc } from '@/services/lecturer';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { showPictures } from '@/modules/global/media-view';
-import { round2, shownScore, toHours, toMinutes, type Lecturer } from '../../components/conversions';
+import { round2, toHours, type Lecturer } from '../../components/conversions';
+import { teachingRecords } from '../../components/teachingRecords';
 
 export const SCORE_PAGE = 10;
-const ALL = { page: 0, itemsPerPage: 0 };
-/** Online courses that are not opened from a lecturer's records. */
-const LIVE_ONLY = 15;
 
 export interface Profile extends Lecturer {
   duration?: number;
   online_course_score?: number;
   lecturer_score?: number;
   desc?: string;
-}
-
-export interface TeachingRecord {
-  id?: number;
-  task_id?: number;
-  task_name?: string;
-  name?: string;
-  task_duration?: number;
-  task_assess_score?: number;
-  duration?: number;
-  live_style?: number;
-  settings?: { view_settings?: number };
-  start_time?: number;
-  [k: string]: unknown;
 }
 
 export interface ScoreEntry {
@@ -50,50 +32,18 @@ export function LecturerDetailCtrl(ctx: ScreenContext) {
   const vm = reactive({
     lecturer_id: lecturerId,
     lecturerTab: 1 as 1 | 2 | 3 | 4,
-    /** 0 offline teaching, 1 online courses. */
-    status: 0 as 0 | 1,
     profile: null as Profile | null,
     profileLoading: true,
     pictures: [] as string[],
     score_level: 5,
     stars: 5,
-    records: [] as TeachingRecord[],
-    recordsLoading: false,
+    rec: teachingRecords(lecturerId, 'app:lecturer-center:ToolTip2'),
     scores: pagedList<ScoreEntry>(SCORE_PAGE, (pg) => LecturerSvc.getScoreList(lecturerId, pg)),
     setTab(tab: 1 | 2 | 3 | 4) {
       const was = vm.lecturerTab;
       vm.lecturerTab = tab;
-      if (tab === 2 && was !== 2) void vm.setStatus(0);
+      if (tab === 2 && was !== 2) void vm.rec.setStatus(0);
       if (tab === 4) void vm.scores.restart({ clear: true });
-    },
-    async setStatus(status: 0 | 1) {
-      vm.status = status;
-      vm.recordsLoading = true;
-      vm.records = [];
-      try {
-        if (status === 0) {
-          const rows = rowsOf<TeachingRecord>(await LecturerSvc.getLecturerStatistics(lecturerId, ALL));
-          if (vm.status === 0) vm.records = rows.map((r) => ({ ...r, task_duration: toMinutes(r.task_duration), task_assess_score: shownScore(r.task_assess_score) }));
-        } else {
-          const rows = rowsOf<TeachingRecord>(await LecturerSvc.getOnlineCourseStatistics(lecturerId));
-          if (vm.status === 1) vm.records = rows.map((r) => ({ ...r, duration: round2(r.duration) }));
-        }
-      } catch {
-        vm.records = [];
-      } finally {
-        vm.recordsLoading = false;
-      }
-    },
-    openRecord(r: TeachingRecord) {
-      if (vm.status === 1) {
-        if (Number(r.live_style) === LIVE_ONLY || Number(r.settings?.view_settings) === 1) {
-          void ToolTip.open(t('app:lecturer-center:ToolTip2'));
-          return;
-        }
-        void nav.go('modalPage.course.detail', { id: r.id, module_id: lecturerId, system_type: 27 });
-        return;
-      }
-      void nav.go('index.lecturer.course_detail', { lecturer_id: lecturerId, course_id: r.task_id, score: r.task_assess_score, is_offline: 1 });
     },
     showPicture(i: number) {
       if (vm.pictures[i]) showPictures([vm.pictures[i]], 0);
