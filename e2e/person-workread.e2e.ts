@@ -99,4 +99,38 @@ describe('reviewing from the person centre', () => {
     await opened.page.locator(shown).first().waitFor(SCREEN);
     expect(await opened.page.locator('.read-detail__mark').count()).toBe(0);
   });
+
+  it('on a video answer a reviewer adds a written point at the paused second and a mark, and deletes one; the learner only reads them', async () => {
+    opened = await openPage('#!/person/workdetail/8103/2001/process/vod-sample-1/505', REVIEWER);
+    const page = opened.page;
+    const points = page.locator('.process-point');
+    await expect.poll(() => points.count(), SCREEN).toBe(3);
+    await page.locator('.process-review__player video').waitFor({ state: 'attached', ...SCREEN });
+    await page.locator('.process-review__player video').evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
+    await expect.poll(() => page.locator('.process-review__now').innerText(), SCREEN).not.toBe('当前 00:00');
+    await page.locator('.process-review__write').click();
+    await page.locator('#sendMsg2').waitFor(SCREEN);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id), SCREEN).toBe('sendMsg2');
+    const paused = (await page.locator('.process-review__now').innerText()).replace('当前 ', '');
+    await page.locator('.process-review__send').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入点评内容！');
+    await page.locator('#sendMsg2').fill('这里的停顿可以去掉');
+    await page.locator('.process-review__send').click();
+    await expect.poll(() => points.count(), SCREEN).toBe(4);
+    const written = points.filter({ hasText: '这里的停顿可以去掉' });
+    expect(await written.locator('.process-point__time').innerText()).toBe(paused);
+
+    await page.locator('.process-review__mark3').click();
+    await expect.poll(() => points.count(), SCREEN).toBe(5);
+    await points.filter({ hasText: '开场介绍可以更简短' }).locator('.process-point__del').click();
+    await expect.poll(() => points.count(), SCREEN).toBe(4);
+    expect(await points.filter({ hasText: '开场介绍可以更简短' }).count()).toBe(0);
+    await opened.close();
+
+    opened = await openPage('#!/person/workdetail/8103/2001/process/vod-sample-1/505?learner=1', { signedIn: true });
+    const learner = opened.page;
+    await expect.poll(() => learner.locator('.process-point').count(), SCREEN).toBe(4);
+    expect(await learner.locator('.process-point', { hasText: '这里的停顿可以去掉' }).count()).toBe(1);
+    expect(await learner.locator('.process-review__tools, .process-point__del').count()).toBe(0);
+  });
 });

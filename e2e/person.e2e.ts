@@ -147,6 +147,7 @@ const built = new Set([
   'index.person.ccworkdetail',
   'index.person.workdetail.mark',
   'index.person.workdetail.comments',
+  'index.person.workdetail.process',
 ]);
 
 async function coldStart(name: string, address: string) {

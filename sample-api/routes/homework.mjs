@@ -363,8 +363,11 @@ export default function homeworkRoutes(api) {
   api.post('/task/result/like/:id', likeAnswer(true));
   api.post('/task/result/unlik/:id', likeAnswer(false));
 
+  // The learner whose answer it is reads the points and makes none.
+  const ownAnswer = (ctx, answerId) => hw(ctx).answers.find((a) => a.id === Number(answerId))?.eid === me(ctx).id;
   api.put('/task/process/review', (req, ctx) => {
     const r = args(req).record ?? {};
+    if (ownAnswer(ctx, r.task_detail_id)) throw fail(1403, '学员不能点评自己的作业');
     if (Number(r.review_type) === 1 && !String(r.content ?? '').trim()) throw fail(422, '请输入点评内容');
     hw(ctx).process.push({ ...r, id: hw(ctx).nextId++, eid: me(ctx).id, display: me(ctx).display });
     return null;
@@ -373,6 +376,7 @@ export default function homeworkRoutes(api) {
     const s = hw(ctx);
     const at = s.process.findIndex((p) => p.id === Number(req.params.id));
     if (at < 0) throw fail(1404, '点评不存在');
+    if (ownAnswer(ctx, s.process[at].task_detail_id)) throw fail(1403, '学员不能删除点评');
     s.process.splice(at, 1);
     return null;
   });

@@ -23,10 +23,12 @@ const size = { Width: 320, Height: 180 };
 
 /** A catalogue course plays the sample MP4 under a content id of its own ("demo-mp4-c" + course id). */
 const OWN_CONTENT = /^(demo-mp4)-c\d+$/;
+/** The homework answers' videos play the sample MP4 too. */
+const ANSWER_VIDEO = /^vod-sample-\d+$/;
 
 function video(id) {
   if (id === PENDING_ID) return null;
-  const v = VIDEOS[id] ?? VIDEOS[OWN_CONTENT.exec(id)?.[1]];
+  const v = VIDEOS[id] ?? VIDEOS[OWN_CONTENT.exec(id)?.[1]] ?? (ANSWER_VIDEO.test(id) ? VIDEOS['demo-mp4'] : undefined);
   if (!v) throw fail(4004, '视频不存在');
   return v;
 }

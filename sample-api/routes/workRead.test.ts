@@ -78,3 +78,27 @@ describe('a manager’s homework tasks', () => {
     expect((await call('POST', '/id/8101/task', { token, body: { record: { title: ' ' } } })).status).toBe(422);
   });
 });
+
+describe('review points of a video answer', () => {
+  const point = (over: Record<string, unknown> = {}) => ({ task_id: 8103, task_detail_id: 505, video_id: 'vod-sample-1', review_type: 3, content: '', time: 5, voice_content: [], ...over });
+  const points = async (token: string) => (await call('GET', '/task/process/review?video_id=vod-sample-1', { token })).data.list;
+
+  it('a reviewer adds and deletes; the list comes by time', async () => {
+    const token = await signIn();
+    expect((await call('PUT', '/task/process/review', { token, body: { record: point() } })).status).toBe(0);
+    const list = await points(token);
+    expect(list.map((p: { time: number }) => p.time)).toEqual([5, 12, 45, 80]);
+    expect((await call('DELETE', `/task/process/review/id/${list[0].id}`, { token })).status).toBe(0);
+    expect((await points(token)).length).toBe(3);
+  });
+
+  it.each([
+    ['a mark', 'PUT', () => ({ body: { record: point() } })],
+    ['a deletion', 'DELETE', () => ({})],
+  ])('the learner whose answer it is is refused %s', async (_n, method, opts) => {
+    const token = await signIn('demo');
+    const url = method === 'PUT' ? '/task/process/review' : '/task/process/review/id/701';
+    expect((await call(method, url, { token, ...opts() })).status).toBe(1403);
+    expect((await points(token)).length).toBe(3);
+  });
+});

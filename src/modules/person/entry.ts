@@ -8,12 +8,12 @@ import SetupPage from './pages/setup/setup.vue';
 const privacyList = () => import('./pages/privacy/infoList.vue');
 const workReadList = () => import('./pages/workread/workReadList');
 const workReadDetail = () => import('./pages/workread/workReadDetail');
+const workReadProcess = () => import('./pages/workread/workReadProcess');
 type WorkReadDetail = Awaited<ReturnType<typeof workReadDetail>>;
 const reading = (name: 'ReadDetail' | 'WorkReturn' | 'WorkMark') => () => workReadDetail().then((m) => m[name] as WorkReadDetail[typeof name]);
 
 // The work that builds each page still pending.
 const pendingFor = {
-  homework: 'the time-stamped review of a video answer (issue 93)',
   voice: 'AI practice and assistants: the voice clone setting',
 };
 
@@ -72,6 +72,7 @@ const entry: EntryModule = {
     workReadCtrl: lazy(workReadList, 'workReadCtrl'),
     WorkReadDetailCtrl: lazy(workReadDetail, 'WorkReadDetailCtrl'),
     WorkReadCommentsCtrl: lazy(workReadDetail, 'WorkReadCommentsCtrl'),
+    WorkReadProcessCtrl: lazy(workReadProcess, 'WorkReadProcessCtrl'),
   },
   templates: {
     'modules/personcenter/download-center': () => import('./pages/download/download-center.vue'),
@@ -136,6 +137,7 @@ const entry: EntryModule = {
     'modules/personcenter/workread/ccread': reading('ReadDetail'),
     'modules/class/work/mark': reading('WorkMark'),
     'modules/class/work/comments': reading('WorkReturn'),
+    'modules/personcenter/workread/process-review': () => workReadProcess().then((m) => m.ProcessReview),
   },
   pending: {
     // index.history: /history
@@ -176,9 +178,6 @@ const entry: EntryModule = {
     // index.person.departmentArchives: /person/departmentArchives
     // index.person.creditApproval: /person/approval
     // index.person.approvalDetail: /person/approvalDetail
-    // index.person.workdetail.process: /person/workdetail/:id/:eid/process/:video_id/:work_id
-    WorkReadProcessCtrl: pendingFor.homework,
-    'modules/personcenter/workread/process-review': pendingFor.homework,
     // index.person.ccselect: /person/ccselect
     // index.person.suggestion: /person/suggestion
     // index.person.suggestion.history: /person/suggestion/history
