@@ -6,6 +6,8 @@ import { ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
+import { attachmentViewer } from './components/attachments';
+import { resizeWidth } from './components/resizeWidth';
 import { canvassLink, contestButtons, courseRecord, courseSource, finalStatus, offeredEntries, tapDecision, withCurrentRound, type ListedCompetition } from './components/rules';
 import { ContestDetailCtrl } from './pages/contest-detail/ContestDetailCtrl';
 import { ContestRoundDetailCtrl } from './pages/contest-round/ContestRoundDetailCtrl';
@@ -367,5 +369,59 @@ describe('a work handed in to a round', () => {
     await vm.upload();
     expect(opened).toEqual([['index.competition.microclass.select', { id: '3701', type: 0 }]]);
     expect(api.seen.some((s) => rel(s) === '/competitionActivity/creation')).toBe(false);
+  });
+});
+
+describe('resizeWidth', () => {
+  it('makes its element as tall as the info box is wide, again on a resize', () => {
+    const box = document.createElement('div');
+    box.className = 'infor-box';
+    let width = 120;
+    Object.defineProperty(box, 'offsetWidth', { get: () => width });
+    document.body.appendChild(box);
+    const el = document.createElement('span');
+    resizeWidth.mounted!(el, {} as never, {} as never, null);
+    expect([el.style.height, el.style.lineHeight]).toEqual(['120px', '120px']);
+    width = 200;
+    window.dispatchEvent(new Event('resize'));
+    expect(el.style.height).toBe('200px');
+    resizeWidth.unmounted!(el, {} as never, {} as never, null);
+    width = 50;
+    window.dispatchEvent(new Event('resize'));
+    expect(el.style.height).toBe('200px');
+    box.remove();
+  });
+});
+
+describe('attachments', () => {
+  const viewer = () => attachmentViewer();
+  it.each([
+    ['without a conversion', undefined, 'app:offline-course:ToolTip2'],
+    ['converted without pages yet', { pages: 2 }, 'app:file:transcoding'],
+  ])('a document %s says so and the loading layer goes', async (_l, converted, key) => {
+    const v = viewer();
+    await v.open({ type: 4, meta: { url: 'https://f.example.cn/a.pdf' }, convert_result: converted }, 5);
+    expect(v.state.docBusy).toBe(false);
+    expect(toasts()).toContainEqual(['danger', key]);
+  });
+
+  it.each([
+    ['a zip', 5, 5, 4],
+    ['type 6', 6, 5, 3],
+  ])('%s downloads, recorded, through the browser-open screen', async (_l, type, contentType, openType) => {
+    const v = viewer();
+    const a = { type, name: '报名材料模板.zip', meta: { url: 'https://f.example.cn/t.zip' } };
+    await v.open(a, 5);
+    await vi.waitFor(() => expect(api.seen.some((s) => rel(s) === '/download')).toBe(true), WAIT);
+    expect(api.seen.find((s) => rel(s) === '/download')?.body).toMatchObject({ content_id: 5, content_type: contentType, type: 2, uri: 'https://f.example.cn/t.zip', name: '报名材料模板.zip' });
+    expect(went).toEqual([['index.browser_open', { type: openType, title: '报名材料模板.zip', url: 'https://f.example.cn/t.zip' }, undefined]]);
+  });
+
+  it('a voice plays in the page player, which leaving closes', () => {
+    const v = viewer();
+    void v.open({ type: 2, meta: { url: '/media/audio/course.mp3' } }, 5);
+    expect(v.state.voice).toBe('/media/audio/course.mp3');
+    v.closeVoice();
+    expect(v.state.voice).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 // The Competition package: the competition index, the micro-class and like-collecting
 // competitions with the course picker, the judged contests, and the lucky-draw wheel.
 import { lazy, type EntryModule } from '@/routes/registry';
+import { resizeWidth } from './components/resizeWidth';
 
 const voting = 'competition entries and voting (issue 110)';
 
@@ -30,6 +31,7 @@ const entry: EntryModule = {
     'modules/competition/contest-round': () => import('./pages/contest-round/contest-round.vue'),
     'modules/competition/contest-round-detail': () => import('./pages/contest-round/contest-round-detail.vue'),
   },
+  setup: () => void window.app?.directive('resize-width', resizeWidth),
   pending: {
     MicroclassVotingCtrl: voting,
     'modules/competition/microclass-voting': voting,

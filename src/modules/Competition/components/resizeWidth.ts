@@ -1,6 +1,6 @@
 // `resizeWidth`: an element as tall (and its line as high) as the page's first ".infor-box" is
 // wide, kept so on every resize of the window.
-import type { Directive } from 'vue';
+import type { ObjectDirective } from 'vue';
 
 const sized = new WeakMap<HTMLElement, () => void>();
 
@@ -12,7 +12,7 @@ function fit(el: HTMLElement): void {
   el.style.lineHeight = w;
 }
 
-export const resizeWidth: Directive<HTMLElement> = {
+export const resizeWidth: ObjectDirective<HTMLElement> = {
   mounted(el) {
     const again = () => fit(el);
     sized.set(el, again);
