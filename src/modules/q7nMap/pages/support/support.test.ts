@@ -147,6 +147,26 @@ describe('the colleague sections', () => {
     expect(danger).toHaveBeenCalledWith('您已点过赞');
   });
 
+  it('reads the questions with their answers and positions; a sort reloads once, the same sort not at all', async () => {
+    const d = discussions(page);
+    const asks = vi.spyOn(QDMapSvc, 'getAskList').mockResolvedValue({ list: [{ id: 1, creator: { positions: [{ name: '店长' }, { name: '培训师' }] } }, { id: 2 }] });
+    const replies = vi.spyOn(QDMapSvc, 'getAskReply').mockImplementation(((_n: string, _c: string, id: number) => Promise.resolve({ list: id === 1 ? [{ id: 11, creator: { positions: [{ name: '店员' }] } }] : [] })) as never);
+    const likes = vi.spyOn(QDMapSvc, 'getTaskLike').mockResolvedValue([]);
+    await d.asks.load();
+    expect(asks).toHaveBeenCalledWith('VS801', '8211', '', { page: 1, itemsPerPage: 99 }, '-created');
+    expect(replies.mock.calls.map((c) => c[2])).toEqual([1, 2]);
+    expect(likes).toHaveBeenCalledWith('VS801', [1, 2], 1);
+    expect(d.asks.list.map((q) => [q.position_str, q.replyList.map((r) => r.position_str)])).toEqual([['店长、培训师', ['店员']], ['', []]]);
+    d.asks.measured((id) => id === 2);
+    expect(d.asks.list.map((q) => q.desc_more)).toEqual([0, 1]);
+    d.asks.sortOpen = true;
+    d.asks.pickSort('-created');
+    d.asks.pickSort('-answer_total');
+    await flushPromises();
+    expect(d.asks.sortOpen).toBe(false);
+    expect(asks.mock.calls.map((c) => c[4])).toEqual(['-created', '-answer_total']);
+  });
+
   it.each([
     ['a.b.mp4', 'video', 'mp4'],
     ['清单.PDF', 'file', 'PDF'],
