@@ -186,4 +186,19 @@ describe('Competition: walks', () => {
     await expect.poll(() => page.locator('[data-test="my-apply"]').innerText()).toContain('已报名');
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it("the detail's attachments open by type: a document's pages in the viewer, a file through the browser-open screen", async () => {
+    opened = await openPage('#!/competition/microclass/signup?id=3601&type=3', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="attachment"]', { hasText: '微课制作指南.pdf' }).click();
+    await page.locator('.van-image-preview').waitFor();
+    await expect.poll(() => page.locator('[data-test="doc-busy"]').isVisible()).toBe(false);
+    await page.keyboard.press('Escape');
+    await page.goto(page.url());
+    await page.locator('[data-test="attachment"]', { hasText: '报名材料模板.zip' }).click();
+    await expect.poll(() => state(page)).toContain('state-index-browser_open');
+    await page.goBack();
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-signup');
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
