@@ -160,6 +160,8 @@ export const CHUNK_BUDGETS = {
   '(?:ListenCtrl|start-vote|listen-comment|listen-progress|TopicPanel)': 12 * 1024,
   '(?:ReviewCtrl|ScoreSheet|review-list|review-start|review-start-two|review-success|review-preview|review-evaluation|review-download)': 12 * 1024,
   radar: 8 * 1024,
+  // The report form of a course, a knowledge item or a plan.
+  '(?:ComplaintCtrl|complaint)': 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -17,7 +17,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   clockIn: () => import('@/modules/clockIn/entry'),
   column: () => import('@/modules/column/entry'),
   Competition: () => import('@/modules/Competition/entry'),
-  Complaint: null,
+  Complaint: () => import('@/modules/Complaint/entry'),
   course: () => import('@/modules/course/entry'),
   course_statistics: () => import('@/modules/course_statistics/entry'),
   CourseTest: () => import('@/modules/CourseTest/entry'),
