@@ -8,6 +8,9 @@ import { settle } from '@/test/router';
 import { preparePoints, timeStr, type ReviewPoint } from './processRules';
 import { WorkReadProcessCtrl } from './WorkReadProcessCtrl';
 
+const webUpload = vi.fn(async (..._a: unknown[]) => ({ url: '/oss/review.mp3', res_duration: { seconds: 7 } }));
+vi.mock('@/modules/global/upload/load', () => ({ loadUpload: async () => ({ FileManageSvc: { webUpload } }) }));
+
 const api = useApi();
 const back = vi.fn();
 beforeEach(() => {
@@ -77,6 +80,18 @@ describe('the video review', () => {
     await Promise.all([vm.sendComment(), vm.sendComment()]);
     expect(puts()).toHaveLength(2);
     expect([vm.state.commentModal, vm.state.commentContent]).toEqual([false, '']);
+  });
+
+  it('a clip, once uploaded, becomes a voice point at the paused second at once and the panel closes', async () => {
+    const vm = await open();
+    vm.videoPlayTimeChange({ time: 30 });
+    await vm.reviewVideo(2);
+    expect(vm.state.addVoiceModal).toBe(true);
+    await vm.clips.audioUpload(new File(['x'], 'review.mp3', { type: 'audio/mpeg' }));
+    await settle();
+    const sent = puts().map((s) => s.body.record);
+    expect(sent).toEqual([expect.objectContaining({ review_type: 2, time: 30, content: '', voice_content: [expect.objectContaining({ type: 3, content: '/oss/review.mp3', meta: { length: 7 } })] })]);
+    expect(vm.state.addVoiceModal).toBe(false);
   });
 
   it('the learner plays and reads only', async () => {
