@@ -9,6 +9,7 @@ import { AppointCtrl, SUCCESS_MS } from './appoint/AppointCtrl';
 import { AppointmentDetailCtrl } from './detail/AppointmentDetailCtrl';
 import { AppointmentUnReviewCtrl } from './unreview/AppointmentUnReviewCtrl';
 import { mineFilter } from './mine/MyAppointmentCtrl';
+import { AppointmentReviewDetailCtrl } from './review-detail/AppointmentReviewDetailCtrl';
 
 const api = useApi();
 const now = () => new Date(2026, 4, 12, 10, 30);
@@ -185,6 +186,23 @@ describe('reviewing one booking', () => {
     const reads = sent('/lecturer/order/8801').length;
     vi.advanceTimersByTime(1000);
     await expect.poll(() => sent('/lecturer/order/8801').length).toBe(reads + 1);
+  });
+});
+
+describe('deciding from a lecturer\'s review calendar', () => {
+  it.each([
+    ['refused: the server\'s message, nothing read again', { status: 400, message: '该预约已审核，请勿重复操作', data: null }, 'danger', '该预约已审核，请勿重复操作', 0],
+    ['agreed: the success text, and the screen read again at once', { status: 0, data: null }, 'open', 'app:lecturer-appointment:ToolTip1', 1],
+  ])('%s', async (_l, answer, style, shown, reads) => {
+    api.answer((s) => (rel(s) === '/lecturer/order/audit/progress' ? answer : { status: 0, data: { lecturer: { id: 3001, name: '王建国', statistics: { duration: 90 } } } }));
+    const toast = vi.spyOn(ToolTip, style as 'open').mockResolvedValue();
+    const vm = AppointmentReviewDetailCtrl(testScreen({ lecturer_id: '3001' }).ctx);
+    await expect.poll(() => vm.lecturer_info?.duration).toBe(1.5);
+    const before = sent('/lecturer/order/lecturerInfo').length;
+    vm.d.askApprove(booking);
+    await vm.d.approve();
+    expect(toast).toHaveBeenCalledWith(shown);
+    await expect.poll(() => sent('/lecturer/order/lecturerInfo').length).toBe(before + reads);
   });
 });
 
