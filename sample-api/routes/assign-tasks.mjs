@@ -36,7 +36,7 @@ function taskOf(ctx, id) {
 }
 
 /** The publisher, everyone for range 1, else the people, groups and apprentices it names. */
-function sees(ctx, t) {
+export function sees(ctx, t) {
   const me = eidOf(ctx);
   if (t.eid === me || Number(t.range) !== 2) return true;
   const groups = ctx.db.columns.groups ?? [];
@@ -97,7 +97,7 @@ function keepNote(ctx, explain) {
 const nextId = (list, from) => Math.max(from, ...list.map((x) => x.id)) + 1;
 const avatarOf = (ctx, id) => ({ id, display: person(ctx, id)?.display ?? '', avatar: person(ctx, id)?.avatar ?? '' });
 
-function shownTask(ctx, t) {
+export function shownTask(ctx, t) {
   const s = store(ctx);
   const me = eidOf(ctx);
   const writes = s.writes.filter((w) => w.assign_id === t.id);

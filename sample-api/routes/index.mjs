@@ -81,6 +81,7 @@ import competitionRoutes from './competition.mjs';
 import selfStudyRoutes from './selfStudy.mjs';
 import clockInRoutes from './clockIn.mjs';
 import mentoringRoutes from './mentoring.mjs';
+import assignRoutes from './assign.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -165,4 +166,5 @@ export const areas = [
   selfStudyRoutes,
   clockInRoutes,
   mentoringRoutes,
+  assignRoutes,
 ];

@@ -8,7 +8,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   assessment: null,
   assessmrntApproveModule: null,
   AssignModule: null,
-  AssignTaskModule: null,
+  AssignTaskModule: () => import('@/modules/AssignTaskModule/entry'),
   'audit-log': null,
   caseAssistant: () => import('@/modules/caseAssistant/entry'),
   'cases-lib': () => import('@/modules/cases-lib/entry'),

@@ -1,0 +1,322 @@
+// Assignments addressed to me: the list, one assignment with its likes, write-ups and comments,
+// the write-ups of an assignment, and one write-up with its comment thread.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { t } from '@/core/i18n';
+import { nav } from '@/core/nav';
+import { openAddress, webAddress } from '@/core/opener';
+import { typedStore } from '@/core/storage';
+import { ToolTip, failureText } from '@/core/toolTip';
+import { isAndroidAgent } from '@/platform/agent';
+import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
+import { AssignTaskSvc } from '@/services/assign-task';
+import { taskControlSvc } from '@/services/task-control';
+import { pagedList } from '@/modules/global/list/pagedList';
+import { recordState } from '@/modules/global/record/recordState';
+import { showPictures } from '@/modules/global/media-view';
+import { gotoCourse, type CourseRow } from '@/modules/course/opening';
+import { openAttachment, type Attachment } from '@/modules/person-taskPublish/components/attachment';
+import { deadlineText } from '@/modules/person-taskPublish/components/tasks';
+
+export type Rec = Record<string, unknown>;
+export const LIST_SIZE = 20;
+export const WRITE_UPS = 100;
+export const THREAD_SIZE = 100;
+export const FOCUS_MS = 200;
+const BOOK_SHORT = 34;
+
+/** A book's description: whole below 34 characters, else 17 + 15 characters and "..." with the full text apart. */
+export function bookText(description: unknown): { text: string; cut: boolean } {
+  const chars = [...String(description ?? '').replace(/<[^>]*>/g, '')];
+  if (chars.length < BOOK_SHORT) return { text: chars.join(''), cut: false };
+  return { text: `${chars.slice(0, 17).join('')}${chars.slice(17, 32).join('')}...`, cut: true };
+}
+
+/** The signed-in employee, from the raw user record the session keeps. */
+export function myEmployeeId(): number {
+  const raw = typedStore.getSession('USERINFO') as { employee?: { id?: unknown } } | null;
+  return Number(raw?.employee?.id ?? appScope.USER?.employee?.id) || 0;
+}
+
+const IOS_OPTIONS = 'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回';
+const ANDROID_OPTIONS = 'location=yes,toolbarposition=top,enableViewportScale=yes,closebuttoncaption=返回';
+
+/** A link assignment: http(s) only; in the app's own browser there, else as an outside page. */
+export function openLink(address: unknown): void {
+  const url = webAddress(String(address ?? '').trim());
+  if (!url || !/^https?:$/.test(url.protocol)) return void ToolTip.danger(t('app:assign:link:refused'));
+  if (appScope.isApp && hasInAppBrowser()) void openInAppBrowser(url.href, '_blank', appScope.isIOS ? IOS_OPTIONS : ANDROID_OPTIONS).catch(() => undefined);
+  else openAddress(url.href);
+}
+
+/** The short description of a course assignment. */
+export function courseDesc(param: Rec): string {
+  const first = (Array.isArray(param.desc) ? (param.desc as Rec[]) : []).find((d) => Number(d.type) === 0);
+  return String(first?.desc ?? param.desc1 ?? '');
+}
+
+/** A text panel: one send at a time; an empty text is never sent; the text stays when a send fails. */
+export function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknown) {
+  const p = reactive({
+    show: false,
+    text: '',
+    sending: false,
+    open(): void {
+      p.show = true;
+      setTimeout(() => (document.querySelector('.assign-panel textarea') as HTMLElement | null)?.focus(), FOCUS_MS);
+    },
+    async send(): Promise<void> {
+      const text = p.text.trim();
+      if (p.sending || !text) return;
+      p.sending = true;
+      try {
+        await send(text);
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+        return;
+      } finally {
+        p.sending = false;
+      }
+      p.text = '';
+      p.show = false;
+      void ToolTip.success(t('app:column:publish:comment:success'));
+      await after();
+    },
+  });
+  return p;
+}
+
+/** Comments with their replies: a server's `comment_list`, else the rows that answer them. */
+export function threadOf(rows: Rec[]): Rec[] {
+  const top = rows.filter((r) => !Number(r.review_id));
+  return top.map((c) => ({ ...c, comment_list: Array.isArray(c.comment_list) ? c.comment_list : rows.filter((r) => Number(r.review_id) === Number(c.id)) }));
+}
+
+const common = () => ({
+  me: myEmployeeId(),
+  imageLook: (pictures: unknown, at = 0) => showPictures((Array.isArray(pictures) ? pictures : [pictures]).map(String), at),
+  openLink,
+  openAttachment: (a: Attachment) => openAttachment(a),
+  mine(row: Rec): boolean {
+    return Number(row.eid) === myEmployeeId() && myEmployeeId() > 0;
+  },
+});
+
+export function AssignTaskCtrl(ctx: ScreenContext) {
+  let sent = '';
+  const vm = reactive({
+    ...common(),
+    keyword: '',
+    manual: isAndroidAgent(),
+    tasks: pagedList<Rec>(LIST_SIZE, (pg) => AssignTaskSvc.getTasksAssignMy({ type: -1, is_finished: -1, keyword: sent }, pg), {
+      rows: (answer) => {
+        const list = (answer as { lists?: unknown } | null)?.lists;
+        return (Array.isArray(list) ? (list as Rec[]) : []).map((r) => ({ ...r, expiration_time: deadlineText(r.expiration_time) }));
+      },
+    }),
+    search(): Promise<void> {
+      sent = vm.keyword.trim();
+      return vm.tasks.restart({ clear: true });
+    },
+    open(task: Rec): void {
+      void nav.go('index.assigntask.detail', { id: task.id }).catch(() => undefined);
+    },
+  });
+  ctx.onLeave(() => vm.tasks.destroy());
+  const started = vm.tasks.more();
+  return Object.assign(vm, { started });
+}
+
+export function AssignTaskDetailCtrl(ctx: ScreenContext) {
+  const id = String(ctx.params.id ?? '');
+  let alive = true;
+  const vm = reactive({
+    ...common(),
+    record: recordState(),
+    task: {} as Rec,
+    comments: [] as Rec[],
+    menu: false,
+    bookLook: false,
+    deleteCommentModal: false,
+    deleting: null as Rec | null,
+    get param(): Rec {
+      return (vm.task.param ?? {}) as Rec;
+    },
+    get book(): { text: string; cut: boolean } {
+      return bookText((vm.task.param as Rec | undefined)?.description);
+    },
+    writeModal: sendPanel((text) => taskControlSvc.createWriteRemark(id, '', text), () => Promise.all([loadTask(), loadComments(1)])),
+    commentModal: sendPanel((text) => taskControlSvc.createComment(id, 0, 0, text), () => loadComments(1)),
+    async like(): Promise<void> {
+      vm.menu = false;
+      try {
+        const answer = (await taskControlSvc.doTasksLike(id, 0, 0, Number(vm.task.is_liked) === 1 ? 0 : 1)) as { result?: unknown } | null;
+        if (Number(answer?.result) !== 1) return;
+        void ToolTip.success('操作成功!');
+        await loadTask();
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+      }
+    },
+    writeUp(): void {
+      vm.menu = false;
+      vm.writeModal.open();
+    },
+    comment(): void {
+      vm.menu = false;
+      vm.commentModal.open();
+    },
+    writeUps(): void {
+      void nav.go('index.assigntask.experience', { id }).catch(() => undefined);
+    },
+    course(): void {
+      void (appScope.gotoCourse ?? gotoCourse)(vm.param as CourseRow, {}).catch(() => undefined);
+    },
+    askDelete(c: Rec): void {
+      vm.deleting = c;
+      vm.deleteCommentModal = true;
+    },
+    async confirmDelete(): Promise<void> {
+      const c = vm.deleting;
+      vm.deleteCommentModal = false;
+      if (!c) return;
+      try {
+        await taskControlSvc.deltaskscomment(c.id);
+        await loadComments(1);
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+      }
+    },
+  });
+
+  async function loadTask(): Promise<void> {
+    const ask = () => taskControlSvc.viewMyTaskContent(id) as Promise<Rec | null>;
+    const got = vm.record.stage === 'shown' ? await ask().catch(() => null) : await vm.record.load(ask, (a) => !!a && !!a.id);
+    if (alive && got) vm.task = got;
+  }
+  async function loadComments(page?: number): Promise<void> {
+    const answer = (await taskControlSvc.viewWriteCommentDetail(id, 0, page ? { page } : {}).catch(() => null)) as { list?: Rec[] } | null;
+    if (alive && answer) vm.comments = threadOf(Array.isArray(answer.list) ? answer.list : []);
+  }
+  ctx.onLeave(() => {
+    alive = false;
+  });
+  const started = vm.record.lacks(ctx.params.id)
+    ? Promise.resolve()
+    : loadTask().then(async () => {
+        if (vm.record.stage === 'shown') await loadComments();
+      });
+  return Object.assign(vm, { started });
+}
+
+export function AssignTaskExperienceCtrl(ctx: ScreenContext) {
+  const id = String(ctx.params.id ?? '');
+  let alive = true;
+  const vm = reactive({
+    ...common(),
+    record: recordState(),
+    task: {} as Rec,
+    writes: [] as Rec[],
+    total: 0,
+    get param(): Rec {
+      return (vm.task.param ?? {}) as Rec;
+    },
+    writeModal: sendPanel((text) => taskControlSvc.createWriteRemark(id, '', text), () => loadWrites()),
+    open(w: Rec): void {
+      void nav.go('index.assigntask.experdetail', { id, write_id: w.id }).catch(() => undefined);
+    },
+    async like(w: Rec): Promise<void> {
+      try {
+        await taskControlSvc.doTasksLike(w.assign_id, w.id, w.review_id ?? 0, Number(w.is_liked) === 1 ? 0 : 1);
+        await loadWrites();
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+      }
+    },
+    async remove(w: Rec): Promise<void> {
+      try {
+        await taskControlSvc.deltaskswrite(id, w.id);
+        await loadWrites();
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+      }
+    },
+  });
+  async function loadWrites(): Promise<void> {
+    const answer = (await taskControlSvc.viewWriteList(id, { page: 1, itemsPerPage: WRITE_UPS }).catch(() => null)) as { lists?: Rec[]; total?: unknown } | null;
+    if (!alive || !answer) return;
+    vm.writes = Array.isArray(answer.lists) ? answer.lists : [];
+    vm.total = Number(answer.total) || vm.writes.length;
+  }
+  ctx.onLeave(() => {
+    alive = false;
+  });
+  async function start(): Promise<void> {
+    if (vm.record.lacks(ctx.params.id)) return;
+    const got = await vm.record.load(() => taskControlSvc.viewMyTaskContent(id) as Promise<Rec | null>, (a) => !!a && !!a.id);
+    if (!alive || !got) return;
+    vm.task = got;
+    await loadWrites();
+  }
+  const started = start();
+  return Object.assign(vm, { started });
+}
+
+export function AssignTaskExperdetailCtrl(ctx: ScreenContext) {
+  const id = String(ctx.params.id ?? '');
+  const writeId = String(ctx.params.write_id ?? '');
+  let alive = true;
+  let answering: Rec | null = null;
+  let write: Rec = {};
+  const thread = pagedList<Rec>(THREAD_SIZE, (pg) => taskControlSvc.viewWriteCommentDetail(id, writeId, pg), {
+    rows: (answer) => threadOf(((answer as { list?: unknown } | null)?.list as Rec[] | undefined) ?? []),
+  });
+  const vm = reactive({
+    ...common(),
+    manual: isAndroidAgent(),
+    record: recordState(),
+    write: {} as Rec,
+    answeringName: '',
+    thread,
+    commentModal: sendPanel(
+      (text) => (answering ? taskControlSvc.createComment(answering.assign_id, answering.write_id, answering.id, text) : taskControlSvc.createComment(write.assign_id ?? id, write.id ?? writeId, 0, text)),
+      () => thread.restart(),
+    ),
+    reply(c?: Rec, to?: Rec): void {
+      answering = c ?? null;
+      vm.answeringName = String((to ?? c)?.emp_display ?? '');
+      vm.commentModal.open();
+    },
+    async like(c: Rec): Promise<void> {
+      try {
+        await taskControlSvc.doTasksLike(c.assign_id, c.write_id, c.id, Number(c.is_liked) === 1 ? 0 : 1);
+        await vm.thread.restart();
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+      }
+    },
+    async remove(c: Rec): Promise<void> {
+      try {
+        await taskControlSvc.deltaskscomment(c.id);
+        await vm.thread.restart();
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+      }
+    },
+  });
+  ctx.onLeave(() => {
+    alive = false;
+    vm.thread.destroy();
+  });
+  async function start(): Promise<void> {
+    if (vm.record.lacks(ctx.params.id, ctx.params.write_id)) return;
+    const got = await vm.record.load(() => taskControlSvc.viewWriteDetail(id, writeId) as Promise<Rec | null>, (a) => !!a && !!a.id);
+    if (!alive || !got) return;
+    write = got;
+    vm.write = got;
+    await vm.thread.more();
+  }
+  const started = start();
+  return Object.assign(vm, { started });
+}
