@@ -34,7 +34,7 @@ describe('AssignTaskModule: cold starts', () => {
 });
 
 describe('AssignTaskModule: the main road', () => {
-  it('opens a book assignment from the list, reads its book of 3 pages, writes up and comments, and goes back', async () => {
+  it('opens a book assignment from the list and reads its book of 3 pages', async () => {
     opened = await openPage('#!/assigntask', { signedIn: true });
     const { page } = opened;
     await page.locator('[data-assign="9113"]').click(SCREEN);
@@ -43,8 +43,12 @@ describe('AssignTaskModule: the main road', () => {
     await page.locator('.book-look').getByText('门店服务礼仪.pdf').click();
     // The viewer opens once its three pages have loaded.
     await expect.poll(() => page.locator('.van-image-preview__swipe-item').count(), SCREEN).toBe(3);
-    await page.keyboard.press('Escape');
-    await page.goto(page.url());
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('writes up and comments on an assignment, removes the comment, and reads the write-ups and back', async () => {
+    opened = await openPage('#!/assigntask/detail?id=9113', { signedIn: true });
+    const { page } = opened;
     await page.locator('[data-action="menu"]').click(SCREEN);
     await page.locator('[data-action="write"]').click();
     await page.locator('.assign-panel textarea').first().fill('读完第二章，迎宾时先微笑再问候');

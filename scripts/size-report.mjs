@@ -46,6 +46,8 @@ export const CHUNK_BUDGETS = {
   learnAutoplan: 30 * 1024,
   // The daily clock-in screens with their calendar; the exam result's controller is the test centre's chunk.
   clockInScreens: 25 * 1024,
+  // The assignments addressed to me, their write-ups and threads.
+  assignTaskPages: 20 * 1024,
   // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
   classDiscovery: 30 * 1024,
   // The class manager's forms and pickers; the manager's shell, class page and learner list.

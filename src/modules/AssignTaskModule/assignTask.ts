@@ -62,6 +62,12 @@ export function sendPanel(send: (text: string) => Promise<unknown>, after: () =>
     show: false,
     text: '',
     sending: false,
+    setShow(on: boolean): void {
+      p.show = on;
+    },
+    type(text: string): void {
+      p.text = text;
+    },
     open(): void {
       p.show = true;
       setTimeout(() => (document.querySelector('.assign-panel textarea') as HTMLElement | null)?.focus(), FOCUS_MS);

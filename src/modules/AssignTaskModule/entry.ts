@@ -3,7 +3,7 @@
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const pages = () => import('./pages');
+const pages = () => import('./assignTaskPages');
 type Pages = Awaited<ReturnType<typeof pages>>;
 const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
