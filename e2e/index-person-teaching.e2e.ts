@@ -41,6 +41,11 @@ const states: [string, string][] = [
 // The states whose pages are built.
 const built = new Set([
   'index.person.teaching',
+  'index.person.teaching.create',
+  'index.person.teaching.selectscheme',
+  'index.person.teaching.basic',
+  'index.person.teaching.evaluate',
+  'index.person.teaching.notice',
   'index.person.teaching.detail',
   'index.person.teaching.detail.task',
   'index.person.teaching.training_time', 'index.person.teaching.training_time.create', 'index.person.teaching.training_time.info']);
@@ -118,6 +123,87 @@ describe('mentoring plans in Chromium', () => {
     await opened.close();
     opened = await openPage('#!/person/teaching/detail/1/1/1/task', { signedIn: true });
     await opened.page.getByText('带教记录不存在或已删除').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('the mentoring plan form in Chromium', () => {
+  const SCREEN = { timeout: 10_000 };
+  const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className);
+  const title = (o: OpenedPage) => o.page.locator('.plan-form__title input').inputValue();
+
+  async function pickPerson(o: OpenedPage, cell: string, name: string) {
+    await o.page.locator(cell).click();
+    await o.page.locator('.people__row', { hasText: name }).click(SCREEN);
+    await o.page.locator('.people__ok').click();
+    await o.page.locator(`${cell} .van-tag`, { hasText: name }).waitFor(SCREEN);
+  }
+
+  it('a plan made from a pack lands on its task page, takes a course, refuses ending, and is listed', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/teaching', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.teaching__create-plan').click(SCREEN);
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-create');
+    await page.locator('.plan-form__template').click();
+    await page.locator('.scheme__pack', { hasText: '新员工入职带教（30天）' }).click(SCREEN);
+    await page.locator('.scheme__save').click();
+    await expect.poll(() => title(opened!), SCREEN).toBe('新员工入职带教（30天）');
+    await pickPerson(opened, '.plan-form__teacher', '吕娟');
+    await pickPerson(opened, '.plan-form__learner', '周晓芸');
+    // The learner's supervisor signs.
+    await page.locator('.plan-form__superior .van-tag', { hasText: '王建国' }).waitFor(SCREEN);
+    await page.locator('.plan-form__notice').click();
+    await page.locator('.set-notice__new_tutor').click(SCREEN);
+    await page.locator('.set-page__save').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-create');
+    expect(await title(opened)).toBe('新员工入职带教（30天）');
+    await page.locator('.plan-form__save').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-detail-task');
+    await page.locator('.pair__title', { hasText: '新员工入职带教（30天）' }).waitFor(SCREEN);
+    await page.locator('.pair__add').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-learn-autoplan-search');
+    const pick = page.locator('.autoplan-pick').first();
+    const course = (await pick.locator('.autoplan-pick__name').innerText({ timeout: 10_000 })).trim();
+    await pick.click();
+    await page.locator('[data-action="confirm"]').click();
+    await page.locator('.pair__task', { hasText: course }).waitFor(SCREEN);
+    await page.locator('.pair__end').click();
+    await page.locator('.van-dialog').getByText('请先完成对学员的评价，再结束带教').waitFor(SCREEN);
+    await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    // The form was replaced: back goes to the list.
+    await page.goBack();
+    await expect.poll(async () => (await state(opened!)).split(/\s+/), SCREEN).toContain('state-index-person-teaching');
+    await page.locator('.van-tab', { hasText: '我管理的' }).click();
+    await page.locator('.teaching__plan', { hasText: '周晓芸' }).waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a refused save keeps every field with the server message; a draft of plan A does not fill plan B', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/teaching/create', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.plan-form__title').waitFor(SCREEN);
+    await page.locator('.plan-form__title input').fill('保存失败');
+    await page.locator('.plan-form__learner').click();
+    await page.locator('.van-toast').getByText('请先选择导师').waitFor(SCREEN);
+    await pickPerson(opened, '.plan-form__teacher', '吕娟');
+    await pickPerson(opened, '.plan-form__learner', '周晓芸');
+    await page.locator('.plan-form__save').click();
+    await page.locator('.van-toast').getByText('带教计划保存失败：该学员已有进行中的同名带教').waitFor(SCREEN);
+    expect(await state(opened)).toContain('state-index-person-teaching-create');
+    expect(await title(opened)).toBe('保存失败');
+    expect(await page.locator('.plan-form__teacher .van-tag').innerText()).toBe('吕娟');
+    expect(await page.locator('.plan-form__learner .van-tag').innerText()).toBe('周晓芸');
+    await opened.close();
+
+    opened = await openPage('#!/person/teaching/create?id=9702', { signedIn: true });
+    await expect.poll(() => title(opened!), SCREEN).toBe('收银岗新人带教');
+    await opened.page.locator('.plan-form__title input').fill('A 改过的名字');
+    await opened.page.locator('.plan-form__notice').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-notice');
+    await opened.page.evaluate(() => (location.hash = '#!/person/teaching/create?id=9704'));
+    await expect.poll(() => title(opened!), SCREEN).toBe('导购岗位带教（待发布）');
     expect(opened.pageErrors).toEqual([]);
   });
 });

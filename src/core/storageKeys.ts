@@ -363,3 +363,15 @@ type SurveyKey = `survey${number}` | 'is_radar';
 interface AreaKeys {
   survey: SurveyKey;
 }
+
+/**
+ * The mentoring plan form's keys (session): "teaching_create" the form while a picker or settings
+ * page is open, with the plan id and form kind it belongs to; "teaching_template" the pack picked;
+ * "teaching_set" which settings page is open; "teaching_basic_set", "teaching_evaluate_set" and
+ * "teaching_notice_set" that page's answer. Results come back by `await`: the keys are for a reload.
+ */
+type MentoringFormKey = 'teaching_create' | 'teaching_template' | 'teaching_set' | 'teaching_basic_set' | 'teaching_evaluate_set' | 'teaching_notice_set';
+
+interface AreaKeys {
+  mentoringForm: MentoringFormKey;
+}

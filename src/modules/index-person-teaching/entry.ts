@@ -6,7 +6,6 @@ import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load
 const followUp = 'mentoring follow-up: evaluation, signatures, training, chat, the learner side (issue 111)';
 const projects = 'mentoring projects, pairing and the allowance review (issue 112)';
 const noWayIn = 'evaluation templates are picked on the assessment-template picker: no screen leads here';
-const plans = 'mentoring plans (issue 108)';
 
 const entry: EntryModule = {
   name: 'person.teaching',
@@ -16,6 +15,11 @@ const entry: EntryModule = {
     CheckTrainingTimeDetailCtrl: lazy(() => import('./pages/training-time/TrainingTimeCtrl'), 'CheckTrainingTimeDetailCtrl'),
     TeachingCtrl: lazy(() => import('./pages/teaching/TeachingCtrl'), 'TeachingCtrl'),
     TeachingDetailCtrl: lazy(() => import('./pages/detail/TeachingDetailCtrl'), 'TeachingDetailCtrl'),
+    TeachingCreateCtrl: lazy(() => import('./pages/create/TeachingCreateCtrl'), 'TeachingCreateCtrl'),
+    TeachingSchemeCtrl: lazy(() => import('./pages/scheme/TeachingSchemeCtrl'), 'TeachingSchemeCtrl'),
+    TeachingSetBasicCtrl: lazy(() => import('./pages/settings/settingsCtrls'), 'TeachingSetBasicCtrl'),
+    TeachingSetEvaluateCtrl: lazy(() => import('./pages/settings/settingsCtrls'), 'TeachingSetEvaluateCtrl'),
+    TeachingSetNoticeCtrl: lazy(() => import('./pages/settings/settingsCtrls'), 'TeachingSetNoticeCtrl'),
   },
   templates: {
     'modules/personcenter/check/training-time/index': () => import('./pages/training-time/index.vue'),
@@ -25,6 +29,11 @@ const entry: EntryModule = {
     // The pair's own page and its full-page task view show the same; the chat inside it comes later.
     'modules/teaching-template/teaching-detail': () => import('./pages/detail/teaching-task.vue'),
     'modules/teaching-template/teaching-task': () => import('./pages/detail/teaching-task.vue'),
+    'modules/teaching-template/teaching-create': () => import('./pages/create/teaching-create.vue'),
+    'modules/teaching-template/select-scheme': () => import('./pages/scheme/select-scheme.vue'),
+    'modules/teaching-template/teaching-set-basic': () => import('./pages/settings/teaching-set-basic.vue'),
+    'modules/teaching-template/teaching-set-evaluate': () => import('./pages/settings/teaching-set-evaluate.vue'),
+    'modules/teaching-template/teaching-set-notice': () => import('./pages/settings/teaching-set-notice.vue'),
     [TEACH_PREVIEW]: loadTeachPreview,
   },
   pending: {
@@ -33,14 +42,10 @@ const entry: EntryModule = {
     TeachingAllowanceCtrl: projects,
     'modules/personcenter/teaching/allowance': projects,
     // index.person.teaching.create: /person/teaching/create
-    TeachingCreateCtrl: plans,
-    'modules/teaching-template/teaching-create': plans,
     // index.person.teaching.project_create: /person/teaching/project_create
     TeachingProjectCreateCtrl: projects,
     'modules/teaching-template/teaching-project-create': projects,
     // index.person.teaching.selectscheme: /person/teaching/scheme
-    TeachingSchemeCtrl: plans,
-    'modules/teaching-template/select-scheme': plans,
     // index.person.teaching.project: /person/teaching/project
     TeachingProjectCtrl: projects,
     'modules/teaching-template/teaching-project': projects,
@@ -49,14 +54,8 @@ const entry: EntryModule = {
     'modules/teaching-template/teaching-relationship': projects,
     // index.person.teaching.detail: /person/teaching/detail/:uid/:learning_id/:teacher_id
     // index.person.teaching.basic: /person/teaching/basic
-    TeachingSetBasicCtrl: plans,
-    'modules/teaching-template/teaching-set-basic': plans,
     // index.person.teaching.evaluate: /person/teaching/evaluate
-    TeachingSetEvaluateCtrl: plans,
-    'modules/teaching-template/teaching-set-evaluate': plans,
     // index.person.teaching.notice: /person/teaching/notice
-    TeachingSetNoticeCtrl: plans,
-    'modules/teaching-template/teaching-set-notice': plans,
     // index.person.teaching.evaluation_template: /person/teaching/evaluation_template
     TeachingEvaluationTemplateCtrl: noWayIn,
     'modules/teaching-template/select-evaluation-template': noWayIn,

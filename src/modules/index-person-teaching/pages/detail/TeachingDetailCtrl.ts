@@ -215,7 +215,7 @@ export function TeachingDetailCtrl(ctx: ScreenContext) {
     async addCourses(): Promise<void> {
       typedStore.removeSession('courseData');
       searching = true;
-      const chosen = await nav.open<unknown>('index.learn.autoplan.search', { type: 5, learning_id: vm.learning_id }).catch(() => undefined);
+      const chosen = await nav.open<unknown>('index.learn.autoplan.search', { id: vm.learning_id, type: 5, chooseCourse: 1 }).catch(() => undefined);
       // The search hands its choice back, or leaves it under "courseData" as it goes back.
       const courses = coursesOf(chosen ?? typedStore.getSession('courseData'));
       typedStore.removeSession('courseData');
