@@ -80,11 +80,22 @@ export function TeachingCreateCtrl(ctx: ScreenContext) {
       // Removal kinds: 1 learner, 2 copied, 3 mentor, 4 assistant, 5 superior (as the picks).
       if (!vm.may(kind)) return;
       const r = vm.record;
-      if (kind === 1) (vm.learners_detail = {}), (r.learner = '');
-      else if (kind === 2) vm.cc_detail.splice(index, 1), r.cc.splice(index, 1);
-      else if (kind === 3) (vm.teacher = {}), (r.teacher_id = '');
-      else if (kind === 4) vm.teaching_assistant_arr.splice(index, 1), r.settings.teaching_assistant.splice(index, 1);
-      else if (kind === 5) (vm.superior = {}), (r.settings.superiors = '');
+      if (kind === 1) {
+        vm.learners_detail = {};
+        r.learner = '';
+      } else if (kind === 2) {
+        vm.cc_detail.splice(index, 1);
+        r.cc.splice(index, 1);
+      } else if (kind === 3) {
+        vm.teacher = {};
+        r.teacher_id = '';
+      } else if (kind === 4) {
+        vm.teaching_assistant_arr.splice(index, 1);
+        r.settings.teaching_assistant.splice(index, 1);
+      } else if (kind === 5) {
+        vm.superior = {};
+        r.settings.superiors = '';
+      }
     },
     async toSetPage(page: number): Promise<void> {
       const [set, state] = PAGES[page];
