@@ -33,6 +33,8 @@ const parsed = (v: unknown): unknown => {
 
 export function TeachingCreateCtrl(ctx: ScreenContext) {
   const id = Number(ctx.params.id) || 0;
+  let alive = true;
+  ctx.onLeave(() => (alive = false));
   const vm = reactive({
     id,
     pageTitle: id ? 'app:live:info:title' : 'app:teaching:create',
@@ -67,8 +69,11 @@ export function TeachingCreateCtrl(ctx: ScreenContext) {
         else typedStore.setSession('select_radio_data', kind === 1 ? vm.learners_detail : kind === 3 ? vm.teacher : vm.superior);
         picked = await nav.open('index.person.check.select', params);
       }
+      // A form taken down meanwhile is built again, and takes the pick from the store itself.
+      if (!alive) return;
       typedStore.removeSession('SelectPer_type');
       typedStore.removeSession('SelectPer_id');
+      returned();
       picked = parsed(picked);
       // Leaving a picker without a choice changes nothing.
       if (picked === undefined || picked === null || (typeof picked === 'object' && !Array.isArray(picked) && !(picked as Person).id)) return;
@@ -103,8 +108,10 @@ export function TeachingCreateCtrl(ctx: ScreenContext) {
       typedStore.setSession('teaching_set', set);
       const base = { id: id || '', is_operator: vm.isOperator ? 1 : 0, learn_status: Number(vm.learnStatus) || 0, is_project: 0 };
       const values = await nav.open<Rec>(state, page === 1 ? { ...base, is_teacher: Number(vm.role.is_teacher) === 1 ? 1 : 0 } : base);
+      if (!alive) return;
       typedStore.removeSession('teaching_set');
       typedStore.removeSession(SET_KEYS[set]);
+      returned();
       if (values && typeof values === 'object') applySettings(vm, set, values);
     },
     async save(): Promise<void> {
@@ -144,6 +151,10 @@ export function TeachingCreateCtrl(ctx: ScreenContext) {
   function keep(withTemplate = false): void {
     typedStore.setSession('teaching_create', draftOf(form(), id, withTemplate));
   }
+  // Back on the form, the kept copy has done its work: it is only for a reload while away.
+  function returned(): void {
+    typedStore.removeSession('teaching_create');
+  }
   function forget(): void {
     for (const k of ['teaching_create', 'teaching_template', 'teaching_set', 'teaching_basic_set', 'teaching_evaluate_set', 'teaching_notice_set'] as const) typedStore.removeSession(k);
   }
@@ -174,6 +185,8 @@ export function TeachingCreateCtrl(ctx: ScreenContext) {
   async function pickPack(): Promise<void> {
     keep();
     const packId = await nav.open<unknown>('index.person.teaching.selectscheme', { id: vm.record.learning_id || '' });
+    if (!alive) return;
+    returned();
     if (packId === undefined || packId === null || packId === '') return;
     typedStore.setSession('teaching_template', packId);
     await loadPack(packId);
