@@ -164,6 +164,8 @@ export const CHUNK_BUDGETS = {
   radar: 8 * 1024,
   // The report form of a course, a knowledge item or a plan.
   '(?:ComplaintCtrl|complaint)': 20 * 1024,
+  // The event check-in screens.
+  ConventionCtrl: 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

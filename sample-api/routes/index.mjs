@@ -77,6 +77,7 @@ import classTaskRoutes from './classTasks.mjs';
 import lecturerRoutes from './lecturer.mjs';
 import voteRoutes from './votes.mjs';
 import evaluationRoutes from './evaluations.mjs';
+import conventionRoutes from './convention.mjs';
 import competitionRoutes from './competition.mjs';
 import selfStudyRoutes from './selfStudy.mjs';
 import clockInRoutes from './clockIn.mjs';
@@ -162,6 +163,7 @@ export const areas = [
   lecturerRoutes,
   voteRoutes,
   evaluationRoutes,
+  conventionRoutes,
   competitionRoutes,
   selfStudyRoutes,
   clockInRoutes,
