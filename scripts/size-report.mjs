@@ -48,6 +48,8 @@ export const CHUNK_BUDGETS = {
   clockInScreens: 25 * 1024,
   // The assignments addressed to me, their write-ups and threads.
   assignTaskPages: 20 * 1024,
+  // The courses I distributed and one course's receivers.
+  assignCoursePages: 10 * 1024,
   // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
   classDiscovery: 30 * 1024,
   // The class manager's forms and pickers; the manager's shell, class page and learner list.

@@ -32,7 +32,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   homework: () => import('@/modules/homework/entry'),
   'index.action_assess': null,
   'index.applicate': null,
-  'index.assignCourse': null,
+  'index.assignCourse': () => import('@/modules/index-assignCourse/entry'),
   'index.blessing': () => import('@/modules/index-blessing/entry'),
   'index.class_offline_assessment': null,
   'index.colleague_circle': () => import('@/modules/index-colleague_circle/entry'),
