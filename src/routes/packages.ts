@@ -101,7 +101,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'person.regi-audit': null,
   'person.taskPublish': () => import('@/modules/person-taskPublish/entry'),
   pkPractice: () => import('@/modules/pkPractice/entry'),
-  planCalendar: null,
+  planCalendar: () => import('@/modules/planCalendar/entry'),
   pos_course: null,
   ProductLib: () => import('@/modules/ProductLib/entry'),
   professionalTopicsModule: () => import('@/modules/professionalTopicsModule/entry'),
