@@ -3,6 +3,7 @@
 // tasks opened, added and removed; the superior's signature.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { currentLang, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { askSignature } from '@/core/signature';
@@ -57,6 +58,7 @@ export function TeachingDetailCtrl(ctx: ScreenContext) {
   let loads = 0;
   // "courseData" counts only as the course search's answer.
   let searching = false;
+  let alive = true;
   const vm = reactive({
     record,
     uid: p.uid,
@@ -216,17 +218,11 @@ export function TeachingDetailCtrl(ctx: ScreenContext) {
       typedStore.removeSession('courseData');
       searching = true;
       const chosen = await nav.open<unknown>('index.learn.autoplan.search', { id: vm.learning_id, type: 5, chooseCourse: 1 }).catch(() => undefined);
-      // The search hands its choice back, or leaves it under "courseData" as it goes back.
-      const courses = coursesOf(chosen ?? typedStore.getSession('courseData'));
-      typedStore.removeSession('courseData');
       searching = false;
-      if (!courses.length) return;
-      try {
-        await LearnSvc.addTask(vm.learning_id, -2, courses, 2, 5);
-        void vm.load();
-      } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:class:add:failed')));
-      }
+      // A page taken down meanwhile is built again and adds them itself.
+      if (!alive) return;
+      // The search hands its choice back, or leaves it under "courseData" as it goes back.
+      await addCourses(coursesOf(chosen ?? typedStore.getSession('courseData')));
     },
     async goSignature(): Promise<void> {
       const url = await askSignature();
@@ -240,6 +236,16 @@ export function TeachingDetailCtrl(ctx: ScreenContext) {
     },
   });
 
+  async function addCourses(courses: Record<string, unknown>[], reload = true): Promise<void> {
+    typedStore.removeSession('courseData');
+    if (!courses.length) return;
+    try {
+      await LearnSvc.addTask(vm.learning_id, -2, courses, 2, 5);
+      if (reload) void vm.load();
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:class:add:failed')));
+    }
+  }
   function go(state: string, params: Record<string, unknown>) {
     void nav.go(state, params).catch(() => undefined);
   }
@@ -259,8 +265,14 @@ export function TeachingDetailCtrl(ctx: ScreenContext) {
   }
 
   if (record.lacks(vm.uid, vm.learning_id)) return vm;
-  void getUserStatus().then((user) => {
+  ctx.onLeave(() => (alive = false));
+  // Courses chosen on the search this page came back from; any other "courseData" is stale.
+  const waiting = coursesOf(typedStore.getSession('courseData'));
+  typedStore.removeSession('courseData');
+  const fromSearch = appScope.previousState?.name === 'index.learn.autoplan.search';
+  void getUserStatus().then(async (user) => {
     vm.accountCode = String(rec(rec(user).account).code ?? '');
+    if (fromSearch) await addCourses(waiting, false);
     return vm.load();
   });
   void PersonSvc.isTeachMaster().then((a: { is_master?: unknown } | null) => (vm.is_master = Number(a?.is_master ?? 0)), () => undefined);

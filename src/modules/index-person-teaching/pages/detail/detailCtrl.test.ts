@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
+import { setNavigator } from '@/core/nav';
+import { typedStore } from '@/core/storage';
+import type { ScreenContext } from '@/routes/registry';
+import { TeachingDetailCtrl } from './TeachingDetailCtrl';
+
+const api = useApi();
+const params = { uid: '3004', learning_id: '9601', teacher_id: '2001' };
+const ctx = (): ScreenContext => ({ params, stateName: 'index.person.teaching.detail.task', data: {}, onLeave: () => undefined, onShown: () => undefined, guardLeave: () => undefined, done: () => undefined });
+const adds = () => api.seen.filter((s) => rel(s) === '/learning/9601/group/-2/task');
+
+beforeEach(() => {
+  sessionStorage.clear();
+  appScope.USER = { id: 1, account: { code: 'demo' } } as never;
+  setNavigator({ go: () => Promise.resolve(), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined, match: () => null });
+  api.answer((s: Seen) => ({ status: 0, data: rel(s).endsWith('/plan') ? { detail: { id: 9701, learning_id: 9601, eid: 3004, learn_status: 1, learning_rate: 33.333 } } : rel(s).endsWith('/tasks') ? { tasks: [] } : {} }));
+});
+afterEach(() => {
+  setNavigator(null);
+  appScope.previousState = null;
+  appEvents.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the pair page and "courseData"', () => {
+  it.each([
+    ['back from the course search, adds them once', 'index.learn.autoplan.search', 1],
+    ['back from another screen, only drops them', 'index.person.teaching', 0],
+  ])('%s', async (_n, from, times) => {
+    appScope.previousState = { name: from, params: {} };
+    typedStore.setSession('courseData', [{ id: 3102, name: '新员工入职第一课（音频）' }]);
+    const vm = TeachingDetailCtrl(ctx());
+    await vi.waitFor(() => expect(vm.record.stage).toBe('shown'));
+    expect(adds()).toHaveLength(times);
+    expect(typedStore.getSession('courseData')).toBeNull();
+    expect(vm.detail.learning_rate).toBe('33.33');
+  });
+
+  it('a late answer of an earlier reload is dropped', async () => {
+    const vm = TeachingDetailCtrl(ctx());
+    await vi.waitFor(() => expect(vm.record.stage).toBe('shown'));
+    let release!: () => void;
+    api.answer((s: Seen) => (rel(s).endsWith('/plan') && !release ? new Promise((r) => (release = () => r({ status: 0, data: { detail: { id: 9701, title: '旧' } } }))) : { status: 0, data: rel(s).endsWith('/plan') ? { detail: { id: 9701, title: '新' } } : { tasks: [] } }));
+    const first = vm.load();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    await vm.load();
+    release();
+    await first;
+    expect(vm.detail.title).toBe('新');
+  });
+});
