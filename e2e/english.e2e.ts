@@ -15,6 +15,9 @@ const FIRST_SCREENS: Record<string, [string, string]> = {
   home: ['index', '#!/'],
   person: ['index.person', '#!/person'],
   learn: ['modalPage.class.signUpClass', '#!/class1/signUpClass?learning_id=1&type=0'],
+  knowledgeMap: ['index.knowledgemap', '#!/map'],
+  q7nMap: ['index.qd_map', '#!/qd/map'],
+  Competition: ['index.competition', '#!/competition'],
   'index-person-teaching': ['index.person.teaching.training_time', '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=7&uid=2&source_id=3&source_type=1'],
 };
 // Another piece of work owns these screens' English for now.
@@ -44,7 +47,8 @@ function firstScreens(): [string, string, string][] {
 
 // Texts the product keeps in Chinese in every language: a few fixed labels, the full-width marks
 // that join and frame them, and the title of a screen that has no translation key.
-const FIXED = ['部门人均学时', '全部', '未开播', '进行中', '已结束', '已暂停', '根分类', '只支持在App端使用该功能', '：', '、', '（', '）'];
+// "暂无" is the value-stream map list's fixed word for a map without a target note.
+const FIXED = ['暂无', '部门人均学时', '全部', '未开播', '进行中', '已结束', '已暂停', '根分类', '只支持在App端使用该功能', '：', '、', '（', '）'];
 const UNKEYED_TITLES = new Map(
   routeConfigs.flatMap(([, states]) => states.filter((st) => !st.data?.pageTitleKey && typeof st.data?.pageTitle === 'string').map((st) => [st.name, String(st.data!.pageTitle)] as const)),
 );

@@ -197,11 +197,11 @@ describe('failure roads', () => {
   it('tasks of screens not built yet say so and the plan stays', async () => {
     opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
     const { page } = opened;
-    await expand(page, 1);
-    await row(page, 740224).click();
+    await expand(page, 2);
+    await row(page, 740232).click();
     await expect.poll(() => toast(page).isVisible(), SCREEN).toBe(true);
     expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
-    await expect.poll(() => row(page, 740224).isVisible()).toBe(true);
+    await expect.poll(() => row(page, 740232).isVisible()).toBe(true);
   });
 
   it('a link task with a script address opens nothing', async () => {

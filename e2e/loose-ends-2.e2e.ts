@@ -87,7 +87,7 @@ describe('Me page', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it.each(['inspection', 'mentoring', 'enrol'])('the row %s, whose list is not in this build, says so and stays', async (row) => {
+  it.each(['inspection', 'enrol'])('the row %s, whose list is not in this build, says so and stays', async (row) => {
     opened = await openPage('#!/person', { signedIn: { username: 'manager' } });
     const { page } = opened;
     await page.locator('.person-view-workbench').click(SCREEN);
@@ -95,6 +95,17 @@ describe('Me page', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toMatch(/\S/);
     expect(await bodyClass(page)).toMatch(/(^| )state-index-person( |$)/);
     expect(await page.locator(`.person-bench-${row}`).isVisible()).toBe(true);
+  });
+
+  it('the row mentoring opens the mentoring plans, and back shows the workbench again', async () => {
+    opened = await openPage('#!/person', { signedIn: { username: 'manager' } });
+    const { page } = opened;
+    await page.locator('.person-view-workbench').click(SCREEN);
+    await page.locator('.person-bench-mentoring').click(SCREEN);
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/(^| )state-index-person-teaching( |$)/);
+    await page.goBack();
+    await page.locator('.person-bench-mentoring').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
   });
 
   it('a person with no workbench function is offered no workbench', async () => {
