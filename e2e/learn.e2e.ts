@@ -194,6 +194,17 @@ describe('failure roads', () => {
     expect(await page.evaluate(() => location.hash)).not.toContain('/learn/');
   });
 
+  it('a vote task opens its own vote, and back shows the plan', async () => {
+    opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
+    const { page } = opened;
+    await expand(page, 1);
+    await row(page, 740224).click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-vote-detail');
+    await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain('最佳陈列评选投票');
+    await page.goBack();
+    await row(page, 740224).waitFor(SCREEN);
+  });
+
   it('tasks of screens not built yet say so and the plan stays', async () => {
     opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
     const { page } = opened;
