@@ -127,7 +127,12 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
     // The router settles and the screen draws its content or its empty state; a busy sign alone,
     // after the wait (long enough for a loaded machine), is a load that never ends.
     await page.waitForFunction(look, true, { timeout: 20_000, polling: 100 }).catch(() => {});
-    const seen = (await page.evaluate(look, false))!;
+    let seen = (await page.evaluate(look, false))!;
+    // A part drawn after the screen showed (a failed list's retry line) may wait a moment for its texts.
+    if (seen.rawKeys.length) {
+      await page.waitForFunction(look, true, { timeout: 5_000, polling: 100 }).catch(() => {});
+      seen = (await page.evaluate(look, false))!;
+    }
     const faults: string[] = [];
     if (!seen.state) faults.push('no screen');
     else if (seen.onlyBusy) faults.push(`busy and nothing else (${seen.busyAt})`);
