@@ -174,6 +174,11 @@ export const UserSvc = defineService(
       return answer;
     },
 
+    /** The user record as the server has it now, without the sign-in steps (which may move the screen). */
+    async statusRecord(): Promise<UserRecord> {
+      return handleUserData(requireUser(await svc.statusRequest()));
+    },
+
     /** The session check; a success signs the user in without leaving the screen unless told. */
     async status(goHome = false): Promise<UserRecord> {
       svc.diagnostic('app', 'h5', 'user.status', 'ade').catch(ignore);

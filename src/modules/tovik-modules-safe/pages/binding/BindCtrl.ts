@@ -85,7 +85,9 @@ function bindingScreen(kind: Kind) {
 
     vm.changeImgCaptcha();
     if (kind === 'mobile') {
-      UserSvc.status()
+      // Not the session check: that one runs the sign-in steps again, whose binding redirect would
+      // undo a screen change made while it was on its way.
+      UserSvc.statusRecord()
         .then((user) => {
           vm.isSetEmail = Number(user.employee?.email_binding) === 0 && !!user.account?.binding?.email;
         })

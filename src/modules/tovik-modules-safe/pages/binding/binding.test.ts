@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
@@ -55,13 +56,23 @@ describe('binding screens', () => {
     [{ address: '13722223333', imageCaptcha: '' }, 'app:safely-verification:captha:empty'],
   ])('checks %j before asking: %s', async (form, text) => {
     const vm = safeIphoneCtrl(testScreen({}, 'index.safey.iphone').ctx);
-    // The screen's own first requests (the account status and the host log), then the checks.
-    await vi.waitFor(() => expect(api.seen).toHaveLength(2));
+    // The screen's own first request (the account status), then the checks.
+    await vi.waitFor(() => expect(api.seen).toHaveLength(1));
     api.seen.length = 0;
     Object.assign(vm, form);
     await vm.sendSms();
     expect(ToolTip.open).toHaveBeenCalledWith(text);
     expect(api.seen).toEqual([]);
+  });
+
+  it('asks whether the e-mail is due without signing in again, whose steps would move the screen', async () => {
+    api.answer(() => ({ status: 0, data: { user: { id: 1 }, employee: { id: 2, email_binding: 0 }, account: { binding: { email: 1 } } } }));
+    const signIns = vi.fn();
+    const off = appEvents.on('user-logged-in', signIns);
+    const vm = safeIphoneCtrl(testScreen({}, 'index.safey.iphone').ctx);
+    await vi.waitFor(() => expect(vm.isSetEmail).toBe(true));
+    off();
+    expect(signIns).not.toHaveBeenCalled();
   });
 
   it('leaving before the binding signs out once; after it, or when editing, never', async () => {
