@@ -3,6 +3,7 @@
 // way; a failed page stops the list until it is asked again (a tap on the foot), nothing asks by
 // itself. Where servers differ (the first page, the paging record, what ends a list) options say.
 import { reactive } from 'vue';
+import { partsLoaded } from '@/core/i18n';
 import { failureText } from '@/core/toolTip';
 
 /** The usual paging record `pg`. */
@@ -81,6 +82,9 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
               : short;
       l.finished = ended || (opts.cap !== undefined && l.list.length >= opts.cap);
     } catch (e) {
+      if (mine !== run) return;
+      // The foot draws the retry line in the kit's own texts: they are in before the failure shows.
+      await partsLoaded(['global']);
       if (mine !== run) return;
       l.failed = true;
       l.error = failureText(e, '');

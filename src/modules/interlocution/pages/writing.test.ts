@@ -294,7 +294,7 @@ describe('search', () => {
     await vm.goSearch('a');
     expect(toasts).toContain('搜索服务繁忙');
     await vm.goSearch('a');
-    expect(api.seen).toHaveLength(2);
+    expect(api.seen.filter((s) => !s.path.includes('/locales/'))).toHaveLength(2);
   });
 });
 
