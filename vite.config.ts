@@ -152,6 +152,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/index-knowledge_base/', 'knowledgeBase'],
   ['/src/modules/index-course_ranking/', 'courseRank'],
   ['/src/modules/Competition/', 'Competition'],
+  ['/src/modules/global/lucky-draw/', 'lucky-draw'],
   ['/src/modules/person-taskPublish/', 'taskPublish'],
   ['/src/modules/global/month-calendar/', 'month-calendar'],
   ['/src/modules/lecturer-center/', 'lecturer-center'],

@@ -35,12 +35,12 @@ const states: [string, string][] = [
   ['index.pk.start.practice.soon', '#!/pk/start/2/301/practice/soon'],
   ['index.pk.start.challenge', '#!/pk/start/2/301/challenge/5001'],
   ['index.pk.start.challenge.detail', '#!/pk/start/2/301/challenge/5001/detail'],
+  ['index.pk.test-detail.lucky_draw', '#!/pk/test-detail/2/301/lucky_draw?luck_id=7001'],
+  ['index.pk.test-detail.lucky_draw.address', '#!/pk/test-detail/2/301/lucky_draw/address?no=7001&id=9600'],
 ];
 
 // A state is taken off this list's skip once its names are built (no longer pending).
 const pending: [string, string][] = [
-  ['index.pk.test-detail.lucky_draw', '#!/pk/test-detail/1/1/lucky_draw'],
-  ['index.pk.test-detail.lucky_draw.address', '#!/pk/test-detail/1/1/lucky_draw/address'],
 ];
 
 describe('pkPractice: cold starts', () => {

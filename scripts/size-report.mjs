@@ -16,6 +16,8 @@ export const CHUNK_BUDGETS = {
   column: 45 * 1024,
   // The competition index, the micro-class lists, detail and picker, and the judged contests.
   Competition: 45 * 1024,
+  // The draw screen, its address screen and the wheels, shared by competitions, contests, surveys and practice.
+  'lucky-draw': 12 * 1024,
   // Task publishing with its pickers and the published task; the rich-text editor comes on its own.
   taskPublish: 45 * 1024,
   // The lecturer centre and booking; the month calendars both use come in a chunk of their own.

@@ -103,7 +103,29 @@ const INTERACTION = [
   { id: 2003, task_id: 2003, task_type: 18, task_name: '第一周学习心得', finished_status: 0 },
 ];
 
-const GAMES = { 7001: { object_type: 'turntable', enabled: 1, items: [], attempts: 2 }, 7002: { object_type: 'box', enabled: 0 }, 7003: { object_type: 'turntable', enabled: 1, items: [], attempts: 0 } };
+// The games: wheels with their slots (the draws are the competition area's; a draw made uses up
+// an attempt), a game of another kind, and the horse race.
+const SLOTS = [
+  ['一等奖', '蓝牙耳机'], ['二等奖', '充电宝'], ['三等奖', '定制笔记本'], ['参与奖', '积分50'],
+  ['幸运奖', '咖啡券'], ['阳光奖', '雨伞'], ['温暖奖', '保温杯'], ['谢谢参与', ''],
+].map(([name, prize]) => ({ name, prize }));
+const wheel = (no, attempts, more = {}) => ({ no, object_type: 'turntable', enabled: 1, items: SLOTS, attempts, is_lucky_list: 1, game_show_style: 1, cue_words: '请在活动结束后7天内填写收货信息', limit_time_range: 0, ...more });
+const GAMES = {
+  7001: wheel(7001, 2),
+  7002: { no: 7002, object_type: 'box', enabled: 0 },
+  7003: wheel(7003, 0),
+  7004: wheel(7004, 1, { items: SLOTS.slice(0, 6), is_lucky_list: 0 }),
+  7005: { no: 7005, object_type: 'horse_racing', enabled: 1, title: '新春摇一摇赛马' },
+  7006: wheel(7006, 3),
+  // A wheel whose drawing window has passed.
+  7007: wheel(7007, 1, { limit_time_range: 1, limit_start_time: Date.parse('2026-01-01T00:00:00+08:00'), limit_end_time: Date.parse('2026-01-31T23:59:59+08:00') }),
+};
+const gameOf = (ctx, no) => {
+  const g = GAMES[no];
+  if (!g || g.object_type !== 'turntable') return g;
+  const used = ctx.db.competition?.draws?.[no] ?? 0;
+  return { ...g, items: g.items.map((it) => ({ ...it })), attempts: Math.max(0, g.attempts - used) };
+};
 const origin = (req) => `${req.protocol}://${req.headers.host}`;
 /** Link tasks: one inside the client (the class's interaction tab), one outside. */
 const linkOf = (req, id) => ({ 1011: { type: 2, uri: `${origin(req)}/#!/class/detail/500/interaction` }, 1018: { type: 1, uri: 'https://www.example.com/handbook' } })[id];
@@ -182,8 +204,8 @@ export default function classRoutes(api) {
     if (Number(req.params.id) === 9003) throw fail(1720, '考试尚未开放报名');
     return null;
   });
-  api.get('/game/turntable/:no', (req) => {
-    const g = GAMES[Number(req.params.no)];
+  api.get('/game/turntable/:no', (req, ctx) => {
+    const g = gameOf(ctx, Number(req.params.no));
     if (!g) throw fail(1404, '游戏不存在');
     return g;
   });

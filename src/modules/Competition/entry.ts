@@ -2,6 +2,7 @@
 // competitions with the course picker, the judged contests, and the lucky-draw wheel.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { resizeWidth } from './components/resizeWidth';
+import { drawTemplate, loadDrawScreen } from '@/modules/global/lucky-draw/load';
 
 const voting = 'competition entries and voting (issue 110)';
 
@@ -12,7 +13,7 @@ const entry: EntryModule = {
     MicroclassCtrl: lazy(() => import('./pages/microclass/MicroclassCtrl'), 'MicroclassCtrl'),
     MicroclassSignupCtrl: lazy(() => import('./pages/signup/MicroclassSignupCtrl'), 'MicroclassSignupCtrl'),
     MicroclassSelectCtrl: lazy(() => import('./pages/select/MicroclassSelectCtrl'), 'MicroclassSelectCtrl'),
-    indexLuckyDrawCtrl: lazy(() => import('./lucky-draw/indexLuckyDrawCtrl'), 'indexLuckyDrawCtrl'),
+    indexLuckyDrawCtrl: lazy(loadDrawScreen, 'indexLuckyDrawCtrl'),
     ContestclassCtrl: lazy(() => import('./pages/contest/ContestclassCtrl'), 'ContestclassCtrl'),
     ContestListCtrl: lazy(() => import('./pages/contest-detail/ContestListCtrl'), 'ContestListCtrl'),
     ContestDetailCtrl: lazy(() => import('./pages/contest-detail/ContestDetailCtrl'), 'ContestDetailCtrl'),
@@ -24,7 +25,7 @@ const entry: EntryModule = {
     'modules/competition/microclass': () => import('./pages/microclass/microclass.vue'),
     'modules/competition/microclass-signup': () => import('./pages/signup/microclass-signup.vue'),
     'modules/competition/selectCourse': () => import('./pages/select/selectCourse.vue'),
-    'modules/lucky-draw/index': () => import('./lucky-draw/index.vue'),
+    'modules/lucky-draw/index': drawTemplate,
     'modules/competition/contest': () => import('./pages/contest/contest.vue'),
     'modules/competition/contest-detail': () => import('./pages/contest-detail/contest-detail.vue'),
     'modules/competition/contest-detailBasic': () => import('./pages/contest-detail/contest-detailBasic.vue'),

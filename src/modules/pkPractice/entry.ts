@@ -2,8 +2,7 @@
 // review and rankings, whole-bank practice and its answer card, the wrong-question book, PK
 // with colleagues.
 import { lazy, type EntryModule } from '@/routes/registry';
-
-const luckyDraw = 'competitions and games: the lucky-draw wheel and its address screen';
+import { addressTemplate, drawTemplate, loadAddressScreen, loadDrawScreen } from '@/modules/global/lucky-draw/load';
 
 const rankings = () => import('./pages/rank/rankLists');
 const rankTemplate = () => import('./pages/rank/practice-rank-list.vue');
@@ -32,6 +31,8 @@ const entry: EntryModule = {
     pkStartCtrl: lazy(() => import('./pages/pk/pkStartCtrl'), 'pkStartCtrl'),
     pkResultCtrl: lazy(() => import('./pages/pk/pkResultCtrl'), 'pkResultCtrl'),
     pkCheckDetailCtrl: lazy(() => import('./pages/pk/pkCheckDetailCtrl'), 'pkCheckDetailCtrl'),
+    PracticeLuckyDrawCtrl: lazy(loadDrawScreen, 'PracticeLuckyDrawCtrl'),
+    LuckyDrawAddressController: lazy(loadAddressScreen, 'LuckyDrawAddressController'),
   },
   templates: {
     'modules/pkPractice/index-list': () => import('./pages/library/index-list.vue'),
@@ -58,14 +59,8 @@ const entry: EntryModule = {
     'modules/pkPractice/pk-soon': () => import('./pages/pk/pk-soon.vue'),
     'modules/pkPractice/pk-challenge': () => import('./pages/pk/pk-challenge.vue'),
     'modules/pkPractice/check-pk-detail': () => import('./pages/pk/check-pk-detail.vue'),
-  },
-  pending: {
-    // index.pk.test-detail.lucky_draw: /pk/test-detail/:cid/:bank_id/lucky_draw
-    PracticeLuckyDrawCtrl: luckyDraw,
-    'modules/lucky-draw/index': luckyDraw,
-    // index.pk.test-detail.lucky_draw.address: /pk/test-detail/:cid/:bank_id/lucky_draw/address
-    LuckyDrawAddressController: luckyDraw,
-    'modules/lucky-draw/address': luckyDraw,
+    'modules/lucky-draw/index': drawTemplate,
+    'modules/lucky-draw/address': addressTemplate,
   },
 };
 

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
-import { indexLuckyDrawCtrl, SPIN_MS, STOP_MS } from './indexLuckyDrawCtrl';
+import { appScope } from '@/core/appScope';
+import { setNavigator } from '@/core/nav';
+import { indexLuckyDrawCtrl, PracticeLuckyDrawCtrl, SPIN_MS, STOP_MS } from './indexLuckyDrawCtrl';
+import { BACK_MS, LuckyDrawAddressController } from './LuckyDrawAddressController';
 import { addressProblem, cutPrize, drawFailureKey, drawLabels, shownSlots, stopAngle, stopClass } from './wheel';
 
 const WAIT = { timeout: 5000 };
@@ -163,5 +166,54 @@ describe('the draw screen', () => {
     await Promise.all([vm.saveAddress(), vm.saveAddress()]);
     expect(sent).toBe(1);
     expect(api.seen.find((s) => s.method === 'POST')?.body).toEqual({ no: 7003, id: 5, record: { recipient: '李娜', mobile: '13812345678', address: '上海市' } });
+  });
+});
+
+describe('a draw with an address screen of its own', () => {
+  afterEach(() => setNavigator(null));
+
+  it('the practice draw opens its address child for the won prize and lists its prizes again on return', async () => {
+    const open = vi.fn(() => Promise.resolve(undefined));
+    setNavigator({ go: vi.fn(), current: () => ({ name: '', params: {}, data: {} }), back: vi.fn(), open, href: (name) => (name === 'index.pk.test-detail.lucky_draw.address' ? '#!/x' : '') });
+    appScope.USER = { employee: { id: 2001 } } as never;
+    answer({ 'GET /game/turntable/7001': { no: 7001, attempts: 1 }, 'GET /game/turntable/7001/prizes': { list: [] } });
+    const s = testScreen({ cid: '1', bank_id: '301', luck_id: '7001' }, 'index.pk.test-detail.lucky_draw');
+    leaves.push(s.leave);
+    const vm = PracticeLuckyDrawCtrl(s.ctx);
+    await vi.waitFor(() => expect(vm.game).not.toBeNull(), WAIT);
+    const asked = () => api.seen.filter((x) => rel(x) === '/game/turntable/7001/prizes').length;
+    await vi.waitFor(() => expect(asked()).toBe(1), WAIT);
+    await vm.openAddress({ id: 9600 });
+    expect(open.mock.calls[0]).toEqual(['index.pk.test-detail.lucky_draw.address', { cid: '1', bank_id: '301', luck_id: '7001', no: 7001, id: 9600 }, undefined]);
+    expect(vm.address.open).toBe(false);
+    await vi.waitFor(() => expect(asked()).toBe(2), WAIT);
+  });
+
+  it('the address screen checks, sends once while pending, keeps the form on a refusal and goes back after a save', async () => {
+    const back = vi.fn();
+    setNavigator({ go: vi.fn(), current: () => ({ name: '', params: {}, data: {} }), back, href: () => '' });
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    vi.spyOn(ToolTip, 'success').mockResolvedValue(undefined);
+    let refuse = true;
+    answer({ 'POST /game/won/address': () => (refuse ? { status: 1404, message: '中奖记录不存在' } : null) });
+    const s = testScreen({ no: '7001', id: '9600' });
+    leaves.push(s.leave);
+    const vm = LuckyDrawAddressController(s.ctx);
+    Object.assign(vm.record, { recipient: '李娜', mobile: '16812345678', address: '上海市' });
+    await vm.save();
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:lucky:address:mobile:invalid');
+    expect(api.seen).toHaveLength(0);
+    vm.record.mobile = '13812345678';
+    await vm.save();
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('中奖记录不存在');
+    expect([vm.saving, vm.record.recipient]).toEqual([false, '李娜']);
+    refuse = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await Promise.all([vm.save(), vm.save()]);
+    expect(api.seen.filter((x) => x.method === 'POST')).toHaveLength(2);
+    expect(api.seen.at(-1)?.body).toEqual({ no: 7001, id: 9600, record: { recipient: '李娜', mobile: '13812345678', address: '上海市' } });
+    expect(back).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(BACK_MS);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

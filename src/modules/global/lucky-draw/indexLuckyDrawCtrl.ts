@@ -1,6 +1,8 @@
 // The lucky-draw screen: a game's wheel with the draws left, a draw stopping on the prize the
 // server drew, the winners list, one's own prizes and the delivery address of a won prize.
+// Competitions, answer contests, surveys and practice all draw here.
 import { reactive } from 'vue';
+import { nav } from '@/core/nav';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
@@ -39,6 +41,14 @@ export function indexLuckyDrawCtrl(ctx: ScreenContext) {
   const competitionId = ctx.params.id;
   const timers: ReturnType<typeof setTimeout>[] = [];
   const later = (fn: () => void, ms: number) => timers.push(setTimeout(fn, ms));
+  const addressState = `${ctx.stateName}.address`;
+  const addressChild = () => {
+    try {
+      return !!ctx.stateName && !!nav.href(addressState, { ...ctx.params, no: 0, id: 0 });
+    } catch {
+      return false;
+    }
+  };
   const vm = reactive({
     kind,
     loading: true,
@@ -130,8 +140,14 @@ export function indexLuckyDrawCtrl(ctx: ScreenContext) {
     turnOnModal() {
       vm.lunckModal = true;
     },
-    openAddress(p: Prize) {
-      Object.assign(vm.address, { open: true, no: vm.no, id: Number(p.id) || 0 });
+    /** A state with an address child opens that screen; the others the form in a panel. */
+    async openAddress(p: Prize): Promise<void> {
+      const id = Number(p.id) || 0;
+      if (addressChild()) {
+        await nav.open(addressState, { ...ctx.params, no: vm.no, id });
+        return void vm.MyPrize();
+      }
+      Object.assign(vm.address, { open: true, no: vm.no, id });
     },
     async saveAddress(): Promise<void> {
       const a = vm.address;
@@ -170,3 +186,6 @@ export function indexLuckyDrawCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => timers.forEach(clearTimeout));
   return vm;
 }
+
+/** The practice pages' name for the same screen. */
+export const PracticeLuckyDrawCtrl = indexLuckyDrawCtrl;
