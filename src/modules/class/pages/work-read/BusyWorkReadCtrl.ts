@@ -9,11 +9,11 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { BusyWorkSvc } from '@/services/busywork';
 import { mp3Means } from '@/modules/global/recorder/means/mp3';
 import { Mp3Recorder } from '@/modules/global/recorder/mp3/Mp3Recorder';
-import { loadUpload } from '@/modules/global/upload/load';
 import { giveVoiceIds, type ContentItem, type HomeworkAnswer } from '../../work/answer';
 import { openDoc, showScaleImg } from '../../work/answerMedia';
 import { ESHOP_REFUSED, useVoiceClips } from '../../work/voiceClips';
-import { byScore, markRecord, MARK_MP3_LIMIT, reviewerFile, reviewerFileAccepted, scoreRefused, type MarkForm } from './markRules';
+import { byScore, MARK_MP3_LIMIT, type MarkForm } from './markRules';
+import { markingActions } from './markActions';
 
 export const FILE_TYPE_WAIT_MS = 200;
 export const MARK_STATE = 'index.class.newDetail.work.read.mark';
@@ -84,55 +84,18 @@ export function BusyWorkReadCtrl(ctx: ScreenContext) {
     toMark(): void {
       void nav.go(MARK_STATE, { learning_id: learningId, id: taskId, eid }).catch(() => undefined);
     },
-    addVoice(): void {
-      state.adding = true;
-      clips.addVoice();
-      clips.ui.panel = false;
-    },
-    removeVoice: (id: string) => clips.removeVoice(id),
-    async doc_upload(file: File | null): Promise<void> {
-      if (!file) return;
-      if (!reviewerFileAccepted(file.type)) return void ToolTip.danger(t('app:class:upload:file'));
-      void ToolTip.open(t('app:class:uploading'), 'loading', true);
-      try {
-        const { FileManageSvc } = await loadUpload();
-        const a = await FileManageSvc.webUpload(file, 'file');
-        if (!a?.url) throw a;
-        await new Promise((r) => setTimeout(r, FILE_TYPE_WAIT_MS));
-        form.attachment_comments.push(reviewerFile(file, String(a.url)));
-        ToolTip.clear();
-      } catch (e) {
-        ToolTip.clear();
-        void ToolTip.danger(failureText(e, t('app:class:upload:failed')));
-      }
-    },
-    removeDoc(index: number): void {
-      form.attachment_comments.splice(index, 1);
-    },
-    /** The footer's buttons: the pass choice, then the confirmation. */
-    ask(pass?: 0 | 1): void {
-      if (pass !== undefined) form.is_pass = pass;
-      state.confirm = true;
-    },
-    async save(): Promise<void> {
-      state.confirm = false;
-      const a = state.answer;
-      if (!a || state.saving) return;
-      if (scoreRefused(a, form.score)) return void ToolTip.danger(t('app:class:work:score:failed'));
-      const r = markRecord(a, form);
-      state.saving = true;
-      try {
-        await BusyWorkSvc.readClassWord(taskId, eid, r.comment, r.score, r.is_pass, r.voice_comments, r.attachment_comments);
-      } catch (e) {
-        return void ToolTip.danger(failureText(e, t('app:class:get:data:failed')));
-      } finally {
-        state.saving = false;
-      }
-      void ToolTip.success(t('app:class:work:mark:done'));
-      if (state.loadedStatus === 2) {
-        void nav.go('index.class.newDetail.work.alreadyRead', { learning_id: learningId, id: taskId, eid }, { location: 'replace' }).catch(() => undefined);
-      }
-    },
+    ...markingActions(state, form, clips, {
+      taskId,
+      eid,
+      texts: { score: 'app:class:work:score:failed', saveFailed: 'app:class:get:data:failed' },
+      settleMs: FILE_TYPE_WAIT_MS,
+      saved(): void {
+        void ToolTip.success(t('app:class:work:mark:done'));
+        if (state.loadedStatus === 2) {
+          void nav.go('index.class.newDetail.work.alreadyRead', { learning_id: learningId, id: taskId, eid }, { location: 'replace' }).catch(() => undefined);
+        }
+      },
+    }),
   });
   void load();
   return vm;

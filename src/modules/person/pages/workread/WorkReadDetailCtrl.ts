@@ -17,12 +17,12 @@ import { inPhoneApp } from '@/modules/global/recorder/choose';
 import { mp3Means } from '@/modules/global/recorder/means/mp3';
 import { Mp3Recorder } from '@/modules/global/recorder/mp3/Mp3Recorder';
 import { openPlayVideoModal } from '@/modules/global/video-modal/videoModal';
-import { loadUpload } from '@/modules/global/upload/load';
 import { giveVoiceIds, ITEM, type ContentItem, type HomeworkAnswer, type ReviewCycle } from '@/modules/class/work/answer';
 import { docOpening, openDoc, showScaleImg } from '@/modules/class/work/answerMedia';
 import { ESHOP_REFUSED, useVoiceClips } from '@/modules/class/work/voiceClips';
 import { aiCloseReloads } from '@/modules/class/pages/work-view/viewRules';
-import { byScore, markRecord, MARK_MP3_LIMIT, reviewerFile, reviewerFileAccepted, scoreRefused, type MarkForm } from '@/modules/class/pages/work-read/markRules';
+import { byScore, MARK_MP3_LIMIT, type MarkForm } from '@/modules/class/pages/work-read/markRules';
+import { markingActions } from '@/modules/class/pages/work-read/markActions';
 import { getUserStatus } from '@/shell/session/userStatus';
 import { reviewerPrefill } from './readRules';
 
@@ -198,50 +198,12 @@ export function WorkReadDetailCtrl(ctx: ScreenContext) {
     toComments(): void {
       void nav.go('index.person.workdetail.comments', params()).catch(() => undefined);
     },
-    addVoice(): void {
-      state.adding = true;
-      clips.addVoice();
-      clips.ui.panel = false;
-    },
-    removeVoice: (id: string) => clips.removeVoice(id),
-    async doc_upload(file: File | null): Promise<void> {
-      if (!file) return;
-      if (!reviewerFileAccepted(file.type)) return void ToolTip.danger(t('app:class:upload:file'));
-      void ToolTip.open(t('app:class:uploading'), 'loading', true);
-      try {
-        const { FileManageSvc: files } = await loadUpload();
-        const a = await files.webUpload(file, 'file');
-        if (!a?.url) throw a;
-        form.attachment_comments.push(reviewerFile(file, String(a.url)));
-        ToolTip.clear();
-      } catch (e) {
-        ToolTip.clear();
-        void ToolTip.danger(failureText(e, t('app:class:upload:failed')));
-      }
-    },
-    removeDoc(index: number): void {
-      form.attachment_comments.splice(index, 1);
-    },
-    ask(pass?: 0 | 1): void {
-      if (pass !== undefined) form.is_pass = pass;
-      state.confirm = true;
-    },
-    async save(): Promise<void> {
-      state.confirm = false;
-      const a = state.answer;
-      if (!a || state.saving) return;
-      if (scoreRefused(a, form.score)) return void ToolTip.danger(t('app:class:work:fill:score'));
-      const r = markRecord(a, form);
-      state.saving = true;
-      try {
-        await BusyWorkSvc.readClassWord(taskId, eid, r.comment, r.score, r.is_pass, r.voice_comments, r.attachment_comments);
-      } catch (e) {
-        return void ToolTip.danger(failureText(e, t('app:get:fail')));
-      } finally {
-        state.saving = false;
-      }
-      backToDetail(params());
-    },
+    ...markingActions(state, form, clips, {
+      taskId,
+      eid,
+      texts: { score: 'app:class:work:fill:score', saveFailed: 'app:get:fail' },
+      saved: () => backToDetail(params()),
+    }),
   });
   void load();
   return vm;
