@@ -22,31 +22,33 @@ const laterManifest = () =>
     },
   ));
 
-// A video tapped before the later parts (the video modal among them) have come opens once they have.
-let laterPartsIn: () => void = () => undefined;
-const laterParts = new Promise<void>((resolve) => (laterPartsIn = resolve));
-if (document.body.dataset.app !== 'live') appScope.openPlayVideoModal = (...args) => void laterParts.then(() => appScope.openPlayVideoModal?.(...args));
-
 // The live-pages app shares this file with the client (one start chunk): there the client stays off.
-if (document.body.dataset.app !== 'live') bootstrapTrigger(() => {
-  startApplication({
-    configs: [
-      ['roots', rootStates],
-      ['signIn', signInStates],
-    ],
-    laterConfigs: () => import('./routes/tables/later').then((m) => m.tablesAfterRoots()),
-    manifest: firstPackages,
-    laterManifest,
-    runSteps: [({ app }) => installShellWidgets(app)],
-  })
-    .then(({ appRouter }) =>
-      afterFirstScreen(appRouter.router, () => {
-        void laterManifest().catch(() => undefined);
-        return import('./afterFirstScreen').then((m) => {
-          m.default(appRouter.router);
-          laterPartsIn();
-        });
-      }),
-    )
-    .catch((e) => console.error(e));
-});
+if (document.body.dataset.app !== 'live') {
+  // A video tapped before the later parts (the video modal among them) have come opens once they have.
+  let laterPartsIn: () => void = () => undefined;
+  const laterParts = new Promise<void>((resolve) => (laterPartsIn = resolve));
+  appScope.openPlayVideoModal = (...args) => void laterParts.then(() => appScope.openPlayVideoModal?.(...args));
+
+  bootstrapTrigger(() => {
+    startApplication({
+      configs: [
+        ['roots', rootStates],
+        ['signIn', signInStates],
+      ],
+      laterConfigs: () => import('./routes/tables/later').then((m) => m.tablesAfterRoots()),
+      manifest: firstPackages,
+      laterManifest,
+      runSteps: [({ app }) => installShellWidgets(app)],
+    })
+      .then(({ appRouter }) =>
+        afterFirstScreen(appRouter.router, () => {
+          void laterManifest().catch(() => undefined);
+          return import('./afterFirstScreen').then((m) => {
+            m.default(appRouter.router);
+            laterPartsIn();
+          });
+        }),
+      )
+      .catch((e) => console.error(e));
+  });
+}
