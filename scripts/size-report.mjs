@@ -170,6 +170,8 @@ export const CHUNK_BUDGETS = {
   '(?:ComplaintCtrl|complaint)': 20 * 1024,
   // The event check-in screens.
   ConventionCtrl: 20 * 1024,
+  // The enterprise questionnaire opened by link.
+  '(?:EvaluationCtrls|eval-(?:index|businesses|business|select-role|question|result))': 20 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -83,6 +83,7 @@ import selfStudyRoutes from './selfStudy.mjs';
 import clockInRoutes from './clockIn.mjs';
 import mentoringRoutes from './mentoring.mjs';
 import assignRoutes from './assign.mjs';
+import enterpriseRoutes from './enterprise.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -169,4 +170,5 @@ export const areas = [
   clockInRoutes,
   mentoringRoutes,
   assignRoutes,
+  enterpriseRoutes,
 ];

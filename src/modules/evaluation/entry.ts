@@ -1,31 +1,25 @@
 // The enterprise questionnaire opened by link.
-import type { EntryModule } from '@/routes/registry';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-const later = 'the enterprise questionnaire opened by link: the enterprise list, password, role, the sheet with its NPS row and the generation wait (issue 98)';
+const pages = () => import('./pages/EvaluationCtrls');
 
 const entry: EntryModule = {
   name: 'evaluation',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.evaluation: /evaluation/:evaluation_id/:account_code
-    EvaluationCtrl: later,
-    'modules/evaluation/index': later,
-    // index.evaluation.businesses: /evaluation/:evaluation_id/:account_code/businesses
-    EvaluationBusinessesCtrl: later,
-    'modules/evaluation/businesses': later,
-    // index.evaluation.business: /evaluation/:evaluation_id/:account_code/business/:id
-    EvaluationBusinessCtrl: later,
-    'modules/evaluation/business': later,
-    // index.evaluation.role: /evaluation/:evaluation_id/:account_code/role/:id
-    EvaluationSelectRoleCtrl: later,
-    'modules/evaluation/select-role': later,
-    // index.evaluation.question: /evaluation/:evaluation_id/:account_code/question/:id
-    EvaluationQuestionCtrl: later,
-    'modules/evaluation/question': later,
-    // index.evaluation.result: /evaluation/:evaluation_id/:account_code/result/:id
-    EvaluationResultCtrl: later,
-    'modules/evaluation/result': later,
+  controllers: {
+    EvaluationCtrl: lazy(pages, 'EvaluationCtrl'),
+    EvaluationBusinessesCtrl: lazy(pages, 'EvaluationBusinessesCtrl'),
+    EvaluationBusinessCtrl: lazy(pages, 'EvaluationBusinessCtrl'),
+    EvaluationSelectRoleCtrl: lazy(pages, 'EvaluationSelectRoleCtrl'),
+    EvaluationQuestionCtrl: lazy(pages, 'EvaluationQuestionCtrl'),
+    EvaluationResultCtrl: lazy(pages, 'EvaluationResultCtrl'),
+  },
+  templates: {
+    'modules/evaluation/index': () => import('./pages/eval-index.vue'),
+    'modules/evaluation/businesses': () => import('./pages/eval-businesses.vue'),
+    'modules/evaluation/business': () => import('./pages/eval-business.vue'),
+    'modules/evaluation/select-role': () => import('./pages/eval-select-role.vue'),
+    'modules/evaluation/question': () => import('./pages/eval-question.vue'),
+    'modules/evaluation/result': () => import('./pages/eval-result.vue'),
   },
 };
 
