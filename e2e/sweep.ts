@@ -30,6 +30,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   knowledgeMap: { learning_id: '9101', id: '901' },
   q7nMap: { id: '8211', no: 'VS801', map_id: '801' },
   'index.person.teaching': { uid: '3004', learning_id: '9601', teacher_id: '2001' },
+  evaluation: { evaluation_id: '61', account_code: 'demo', id: '8801' },
 };
 const UNKNOWN_ID = '987654321';
 
