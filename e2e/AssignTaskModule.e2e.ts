@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { expectShowing, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -25,11 +25,7 @@ describe('AssignTaskModule: cold starts', () => {
     ['a write-up that is none', '#!/assigntask/experdetail?id=9113&write_id=987654', 'state-index-assigntask-experdetail', ['心得体会不存在或已被删除']],
   ])('%s', async (_n, address, name, texts) => {
     opened = await openPage(address, { signedIn: true });
-    const { page } = opened;
-    await expect.poll(() => state(page), SCREEN).toContain(name);
-    for (const text of texts) await expect.poll(() => body(page), SCREEN).toContain(text);
-    expect(await body(page)).not.toMatch(/app:[a-z]/);
-    expect(opened.pageErrors).toEqual([]);
+    await expectShowing(opened, name, texts, SCREEN.timeout);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, inject } from 'vitest';
+import { afterAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { installFakeBridge } from '../src/platform/fakeBridge';
 
@@ -219,3 +219,13 @@ export const ANDROID_RECORDING: OpenOptions = {
     answers: { 'File.externalDataDirectory': 'file:///storage/emulated/0/Android/data/com.velmora.enterprise/files/' },
   },
 };
+
+/** An opened screen shows its state and texts, with no translation key on view and no page error. */
+export async function expectShowing(opened: OpenedPage, stateClass: string, texts: readonly string[], timeout = 15_000): Promise<void> {
+  const { page } = opened;
+  const body = () => page.locator('body').innerText();
+  await expect.poll(() => page.evaluate(() => document.body.className), { timeout }).toContain(stateClass);
+  for (const text of texts) await expect.poll(body, { timeout }).toContain(text);
+  expect(await body()).not.toMatch(/app:[a-z]/);
+  expect(opened.pageErrors).toEqual([]);
+}

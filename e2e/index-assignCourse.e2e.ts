@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { expectShowing, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -13,7 +13,6 @@ beforeEach(async () => {
 
 const SCREEN = { timeout: 15_000 };
 const state = (page: Page) => page.evaluate(() => document.body.className);
-const body = (page: Page) => page.locator('body').innerText();
 
 describe('index.assignCourse: cold starts', () => {
   it.each<[string, string, string, string[]]>([
@@ -22,11 +21,7 @@ describe('index.assignCourse: cold starts', () => {
     ['a course never distributed', '#!/assignCourse/detail?id=987654', 'state-index-assignCourse-detail', ['课程不存在或未指派']],
   ])('%s', async (_n, address, name, texts) => {
     opened = await openPage(address, { signedIn: true });
-    const { page } = opened;
-    await expect.poll(() => state(page), SCREEN).toContain(name);
-    for (const text of texts) await expect.poll(() => body(page), SCREEN).toContain(text);
-    expect(await body(page)).not.toMatch(/app:[a-z]/);
-    expect(opened.pageErrors).toEqual([]);
+    await expectShowing(opened, name, texts, SCREEN.timeout);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { expectShowing, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -13,7 +13,6 @@ beforeEach(async () => {
 
 const SCREEN = { timeout: 15_000 };
 const state = (page: Page) => page.evaluate(() => document.body.className);
-const body = (page: Page) => page.locator('body').innerText();
 const asks = (page: Page, part: string) => {
   const seen: string[] = [];
   page.on('request', (r) => {
@@ -39,11 +38,7 @@ describe('self-study lists: cold starts', () => {
     ['the comments of an unknown list', '#!/learn/autoplan/comment?id=987654', 'state-index-learn-autoplan-comment', ['自学计划不存在']],
   ])('%s', async (_n, address, name, texts) => {
     opened = await openPage(address, { signedIn: true });
-    const { page } = opened;
-    await expect.poll(() => state(page), SCREEN).toContain(name);
-    for (const text of texts) await expect.poll(() => body(page), SCREEN).toContain(text);
-    expect(await body(page)).not.toMatch(/app:[a-z]/);
-    expect(opened.pageErrors).toEqual([]);
+    await expectShowing(opened, name, texts, SCREEN.timeout);
   });
 });
 
