@@ -1,0 +1,4 @@
+export * from './sheet';
+export * from './score';
+export * from './checks';
+export * from './answers';
