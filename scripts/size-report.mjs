@@ -48,6 +48,13 @@ export const CHUNK_BUDGETS = {
   learnAutoplan: 30 * 1024,
   // The daily clock-in screens with their calendar; the exam result's controller is the test centre's chunk.
   clockInScreens: 25 * 1024,
+  // The 360 appraisal, the appraisal report, the year learning hours, the action assessment and the
+  // job indicator board; the charts, the players and the uploader come in chunks of their own.
+  assessmentScreens: 25 * 1024,
+  reportScreens: 25 * 1024,
+  yearLearnHourScreens: 25 * 1024,
+  actionScreens: 25 * 1024,
+  jobIndicatScreens: 25 * 1024,
   // The assignments addressed to me, their write-ups and threads.
   assignTaskPages: 20 * 1024,
   // The courses I distributed and one course's receivers.

@@ -84,6 +84,7 @@ import clockInRoutes from './clockIn.mjs';
 import mentoringRoutes from './mentoring.mjs';
 import assignRoutes from './assign.mjs';
 import enterpriseRoutes from './enterprise.mjs';
+import appraisalRoutes from './appraisals.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -171,4 +172,5 @@ export const areas = [
   mentoringRoutes,
   assignRoutes,
   enterpriseRoutes,
+  appraisalRoutes,
 ];

@@ -375,3 +375,14 @@ type MentoringFormKey = 'teaching_create' | 'teaching_template' | 'teaching_set'
 interface AreaKeys {
   mentoringForm: MentoringFormKey;
 }
+
+/**
+ * The 360 appraisal's draft (local): "appraisal360_<user id>_<appraisal id>_<relation id>" the
+ * rater's answers for one relation, gone after its hand-in and on sign-out. The action
+ * assessment lists' tabs (session): "action_tab", "audit_tab", "evaluate_tab".
+ */
+type AppraisalKey = `appraisal360_${string}` | 'action_tab' | 'audit_tab' | 'evaluate_tab';
+
+interface AreaKeys {
+  appraisal: AppraisalKey;
+}

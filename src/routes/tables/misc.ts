@@ -181,7 +181,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
       'page@': {
         template: 'modules/job-indicat/board',
         controller: 'jobIndicatBoardCtrl',
-        deps: { package: 'index.job_indicat', module: 'index.job_indicat', parts: [] },
+        deps: { package: 'index.job_indicat', module: 'index.job_indicat', parts: ['job-indicat'] },
       },
     },
     data: { header: false, bgcolor: '#FF9F3B' },

@@ -280,9 +280,9 @@ describe('packages and translation parts', () => {
     expect(Object.values(packageManifest).every((load) => load === null || typeof load === 'function')).toBe(true);
   });
 
-  it('asks for the 80 translation parts of the list, and only those', () => {
+  it('asks for the 81 translation parts of the list, and only those', () => {
     const used = new Set([...indexStateParts, ...all.flatMap((s) => ownRef(s)?.parts ?? [])]);
-    expect(translationParts).toHaveLength(80);
+    expect(translationParts).toHaveLength(81);
     expect([...used].sort()).toEqual([...translationParts].sort());
   });
 
