@@ -75,6 +75,39 @@ export async function openImageViewer(address: unknown): Promise<void> {
   }
 }
 
+/** One picture at once, unmeasured: pages that show evidence they did not load themselves. */
+export function openPictureNow(address: unknown): void {
+  if (address) showPictures([getPhotoUrl(String(address))]);
+}
+
+type FullScreenVideo = HTMLVideoElement & {
+  webkitRequestFullscreen?: () => void;
+  webkitEnterFullscreen?: () => void;
+  mozRequestFullScreen?: () => void;
+  msRequestFullscreen?: () => void;
+};
+
+/** The page's own video element full screen: reloaded, played once it can, full screen left on pause. */
+export function palyVideo(video: HTMLVideoElement | null | undefined): void {
+  if (!video) return;
+  const v = video as FullScreenVideo;
+  v.load();
+  const ask = v.requestFullscreen?.bind(v) ?? v.webkitRequestFullscreen?.bind(v) ?? v.webkitEnterFullscreen?.bind(v) ?? v.mozRequestFullScreen?.bind(v) ?? v.msRequestFullscreen?.bind(v);
+  try {
+    void Promise.resolve(ask?.()).catch(() => undefined);
+  } catch {
+    // Full screen refused: it plays in place.
+  }
+  v.addEventListener('canplay', () => void Promise.resolve(v.play()).catch(() => undefined), { once: true });
+  v.addEventListener(
+    'pause',
+    () => {
+      if (document.fullscreenElement === v) void document.exitFullscreen?.().catch(() => undefined);
+    },
+    { once: true },
+  );
+}
+
 export async function openDoc(doc: MediaDoc, converting = CONVERTING): Promise<void> {
   const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
   switch (docRoad(doc, Number(features.trans_file_service) === 1, converting)) {
