@@ -179,6 +179,8 @@ export const CHUNK_BUDGETS = {
   ConventionCtrl: 20 * 1024,
   // The enterprise questionnaire opened by link.
   '(?:EvaluationCtrls|eval-(?:index|businesses|business|select-role|question|result))': 20 * 1024,
+  // The work calendar beside the shared month grid.
+  '(?:TeachingPlanCalendar|plan-calendar)': 10 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

@@ -85,6 +85,7 @@ import mentoringRoutes from './mentoring.mjs';
 import assignRoutes from './assign.mjs';
 import enterpriseRoutes from './enterprise.mjs';
 import appraisalRoutes from './appraisals.mjs';
+import workCalendarRoutes from './workCalendar.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -173,4 +174,5 @@ export const areas = [
   assignRoutes,
   enterpriseRoutes,
   appraisalRoutes,
+  workCalendarRoutes,
 ];

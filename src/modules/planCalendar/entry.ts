@@ -4,9 +4,8 @@ import type { EntryModule } from '@/routes/registry';
 const entry: EntryModule = {
   name: 'planCalendar',
   controllers: {},
-  templates: {},
-  pending: {
-    'modules/personcenter/plan-calendar/index': 'the work calendar with its month grid, week row and day items (issue 101)',
+  templates: {
+    'modules/personcenter/plan-calendar/index': () => import('./pages/index/plan-calendar.vue'),
   },
 };
 

@@ -24,16 +24,16 @@ export function shownMonth(offset: number, now: Date = new Date()): ShownMonth {
 
 /**
  * The server's cells after the blanks that put the 1st under its weekday, each marked: `today`
- * on today's date of today's month, `active` on today's day number in any month shown.
+ * on today's date of today's month, `active` on today's day number (or `activeDay`) in any month shown.
  */
-export function monthCells<C extends DayCell>(cells: readonly C[], shown: ShownMonth, blank: Omit<DayCell, 'day'>, now: Date = new Date()): DayCell[] {
+export function monthCells<C extends DayCell>(cells: readonly C[], shown: ShownMonth, blank: Omit<DayCell, 'day'>, now: Date = new Date(), activeDay?: number): DayCell[] {
   const today = dayjs(now);
   const current = shown.first.year() === today.year() && shown.first.month() === today.month();
   const blanks: DayCell[] = Array.from({ length: shown.first.day() }, () => ({ ...blank, day: '' }));
   const marked = cells.map((c) => ({
     ...c,
     today: current && Number(c.day) === today.date(),
-    active: c.day !== '' && Number(c.day) === today.date(),
+    active: c.day !== '' && Number(c.day) === (activeDay ?? today.date()),
   }));
   return [...blanks, ...marked];
 }

@@ -13,7 +13,7 @@ export interface CalendarArgs {
   onFreeDay?: (time: number) => void;
 }
 
-interface MemberRow {
+export interface MemberRow {
   month: (year: string, month: string, a: CalendarArgs) => Promise<unknown>;
   cells: 'list' | 'calendar' | 'days';
   blank: Omit<DayCell, 'day'>;
@@ -23,6 +23,10 @@ interface MemberRow {
   scrollReset: boolean;
   /** The tasks of one day, asked by its 00:00 UTC time. */
   day?: (time: number, a: CalendarArgs) => Promise<unknown>;
+  /** The day's items of an answer, its `list` unless said otherwise. */
+  dayItems?: (answer: unknown) => unknown[];
+  /** Today's day number kept inside a shorter month shown (the 31st is the 30th in April). */
+  clampDay?: boolean;
   /** Booking calendars: the bookings shown beside a new month, before a day is tapped. */
   bookings?: {
     ask: (year: string, month: string, a: CalendarArgs) => Promise<unknown>;
@@ -117,8 +121,9 @@ const listOf = (answer: unknown, key: string): unknown[] => {
   return Array.isArray(v) ? v : [];
 };
 
-export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}, now: () => Date = () => new Date()) {
-  const row: MemberRow = MEMBERS[member];
+/** `member` names a lecturer calendar, or is the row of a calendar of another package. */
+export function useMonthCalendar(member: CalendarMember | MemberRow, args: CalendarArgs = {}, now: () => Date = () => new Date()) {
+  const row: MemberRow = typeof member === 'string' ? MEMBERS[member] : member;
   const prevLock = tapLock(100);
   const nextLock = tapLock(100);
   let offset = 0;
@@ -133,7 +138,7 @@ export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}
       if (row.day) {
         const answer = await row.day(dayTime(cal.year, cal.month, String(day).padStart(2, '0')), args);
         if (mine !== dayRun) return;
-        cal.list = listOf(answer, 'list') as TeachingTask[];
+        cal.list = (row.dayItems ? row.dayItems(answer) : listOf(answer, 'list')) as TeachingTask[];
       } else {
         const answer = await LecturerSvc.getAppointmentInfo(cal.year, cal.month, day, args.lecturer_id);
         if (mine !== dayRun) return;
@@ -185,14 +190,14 @@ export function useMonthCalendar(member: CalendarMember, args: CalendarArgs = {}
     const shown = shownMonth(offset, today);
     cal.year = shown.year;
     cal.month = shown.month;
-    cal.currentDay = today.getDate();
+    cal.currentDay = row.clampDay ? Math.min(today.getDate(), shown.first.daysInMonth()) : today.getDate();
     cal.datelist = [];
     const mine = ++monthRun;
     const month = row
       .month(shown.year, shown.month, args)
       .then((answer) => {
         if (mine !== monthRun) return;
-        cal.datelist = monthCells(listOf(answer, row.cells) as DayCell[], shown, row.blank, today);
+        cal.datelist = monthCells(listOf(answer, row.cells) as DayCell[], shown, row.blank, today, cal.currentDay);
         cal.datelist_short = collapsedView(cal.datelist, row.span) ?? cal.datelist_short;
       })
       .catch(() => undefined);
