@@ -73,8 +73,9 @@ export default function classChatRoutes(api) {
 
   api.get('/learner/:id/list/pinyin', (req, ctx) => {
     const word = String(req.query?.keyword ?? '');
-    return store(ctx)
-      .learners.map((g) => ({ ...g, employees: g.employees.filter((e) => !word || e.display.includes(word)) }))
+    // A mentoring pair's chat lists its own members.
+    const people = store(ctx).people?.[req.params.id] ?? store(ctx).learners;
+    return people.map((g) => ({ ...g, employees: g.employees.filter((e) => !word || e.display.includes(word)) }))
       .filter((g) => g.employees.length);
   });
 }

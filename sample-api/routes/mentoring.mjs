@@ -46,7 +46,19 @@ const TASKS = [
 ];
 const notOpen = new Set([5, 11]);
 
+// A pair with groups of its own (tasks as [type, id, name, rate]) unlocks them in that order.
+function ownGroups(pair) {
+  return pair.groups.map((g, gi) => ({
+    id: pair.learning_id * 10 + gi + 1,
+    name: g.name,
+    tasks: g.tasks.map(([task_type, task_id, task_name, rate]) => ({
+      task_id, task_type, task_name, learning_id: pair.learning_id, source_id: 3, is_elective: 0, is_test: 1, is_series: 0, finished_status: rate >= 100 ? 1 : 0, rate,
+    })),
+  }));
+}
+
 function groupsOf(ctx, pair) {
+  if (pair.groups) return ownGroups(pair);
   const done = store(ctx).done?.[pair.learning_id] ?? [];
   const removed = store(ctx).removed?.[pair.learning_id] ?? [];
   const groups = TASKS.map((g, gi) => ({
@@ -94,6 +106,7 @@ function rowOf(ctx, p) {
   return {
     id: p.id, learning_id: p.learning_id, eid: p.eid, display: shown(ctx, p.eid), teacher: p.teacher, teacher_display: shown(ctx, p.teacher),
     title: p.title, learn_status: p.learn_status, learning_rate: rateOf(ctx, p), start_time: p.start_time, deadline: p.deadline, created: p.created,
+    assess_id: p.assess_id ?? 0,
   };
 }
 
@@ -115,6 +128,9 @@ function detailOf(ctx, p) {
     certificate_name: pack?.certificate_name ?? '',
     is_allow_summary: p.is_allow_summary ?? 0,
     send_teacher: p.send_teacher ?? 0, send_learners: p.send_learners ?? 0, send_cc: p.send_cc ?? 0,
+    assess_status: p.eval_time ? 1 : 0,
+    tutor_sign_finished: p.tutor_sign ? 1 : 0,
+    student_sign_finished: p.student_sign ? 1 : 0,
     settings: settingsOf(ctx, p),
   };
 }
@@ -255,7 +271,7 @@ export default function mentoringRoutes(api) {
   });
   api.get('/learner/teaching/:id/assess/result', (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
-    return { eval_time: p.eval_time, is_pass: p.is_pass, tutor_sign: p.tutor_sign };
+    return { learning_id: p.learning_id, eval_time: p.eval_time, is_pass: p.is_pass, tutor_sign: p.tutor_sign, student_sign: p.student_sign ?? '', ...(p.evaluation ?? {}) };
   });
   api.post('/learner/teaching/:id/publish', (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
@@ -281,6 +297,7 @@ export default function mentoringRoutes(api) {
     p.superiors_sign = String(args(req).superiors_sign ?? '');
     return null;
   });
+  mentoringFollowUpRoutes(api);
   api.put('/learner/teaching/one/by/one', (req, ctx) => {
     const r = json(args(req).record, {});
     checkRecord(r);
@@ -307,4 +324,127 @@ export default function mentoringRoutes(api) {
   let sheet = 4400;
   api.put('/offline/assessment/employee', () => [++sheet]);
   api.put('/lead/traing/employee', () => [++sheet]);
+}
+
+export const REFUSED_REMARK = '提交失败';
+
+const training = (ctx, learningId, learnerId) => {
+  const t = store(ctx).trainings.find((x) => x.learning_id === Number(learningId) && (learnerId === undefined || x.learner === Number(learnerId)));
+  if (!t) throw fail(404, '带训不存在或已删除');
+  return t;
+};
+const itemsOf = (t) => t.groups.flatMap((g) => g.tasks);
+const itemOf = (t, taskId) => {
+  const item = itemsOf(t).find((k) => k.task_id === Number(taskId));
+  if (!item) throw fail(404, '带训项目不存在');
+  return item;
+};
+const trainingRow = (ctx, t) => ({ learning_id: t.learning_id, eid: t.learner, learner_id: t.pair, display: shown(ctx, t.learner), title: t.title, finished_status: t.finished_status, created: t.created, task_num: itemsOf(t).length });
+
+/** The tutoring counts of the user as a trainer, for the person centre. */
+export function mentoringTrainingTotal(ctx) {
+  const mine = (store(ctx).trainings ?? []).filter((t) => t.teacher === me(ctx));
+  return { total: mine.length, finished: mine.filter((t) => t.finished_status === 1).length };
+}
+
+// Evaluation and signatures, the trainings, the learner's own pairs.
+function mentoringFollowUpRoutes(api) {
+  api.post('/learner/:id/teaching/eval', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    if (p.teacher !== me(ctx)) throw fail(403, '只有导师可以评价学员');
+    const a = args(req);
+    if (String(a.eval_remark ?? '').trim() === REFUSED_REMARK) throw fail(5002, '评价提交失败：该带教的评价设置已变更，请刷新后重试');
+    const s = settingsOf(ctx, p);
+    if (Number(s.mentor_eval_student_type) === 2) {
+      const score = Number(a.get_score);
+      if (a.get_score === '' || !Number.isFinite(score) || score < 0 || score > Number(s.total_score)) throw fail(1400, '分数不在允许范围内');
+    }
+    p.evaluation = { eval_result: a.eval_result ?? '', eval_remark: a.eval_remark ?? '', get_score: a.get_score ?? '' };
+    p.is_pass = Number(a.is_pass ?? 1);
+    p.eval_time = Date.now();
+    return null;
+  });
+  api.post('/learner/teaching/teacher/sign/:id', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    if (p.teacher !== me(ctx)) throw fail(403, '只有导师可以签名');
+    if (!args(req).sign) throw fail(1400, '请先签名');
+    p.tutor_sign = String(args(req).sign);
+    return null;
+  });
+  api.post('/learner/teaching/student/sign/:id', (req, ctx) => {
+    const p = mustPair(ctx, pairById(ctx, req.params.id));
+    if (p.eid !== me(ctx)) throw fail(403, '只有学员本人可以签名');
+    if (settingsOf(ctx, p).enabled_tutor_sign && !p.tutor_sign) throw fail(1400, '请等待导师签名后再签名');
+    if (!args(req).sign) throw fail(1400, '请先签名');
+    p.student_sign = String(args(req).sign);
+    return null;
+  });
+  // Pairs whose signature falls to the user as the learner's superior: 0 waiting, 1 signed.
+  api.get('/learner/teaching/superiors/sign', (req, ctx) => {
+    const a = args(req);
+    const signed = Number(a.sign_status ?? 0) === 1;
+    const rows = store(ctx).pairs.filter((p) => p.superior === me(ctx) && p.learn_status !== 5 && !!p.superiors_sign === signed)
+      .sort((x, y) => y.created - x.created)
+      .map((p) => ({ ...rowOf(ctx, p), sign_status: p.superiors_sign ? 1 : 0 }));
+    return { list: pageOf(rows, a.pg, 10), total: rows.length };
+  });
+  // The user's own pairs as the learner: filter 1 in progress, 2 ended.
+  api.get('/learner/my/taught', (req, ctx) => {
+    const a = args(req);
+    const filter = Number(a.filter ?? 1);
+    const rows = store(ctx).pairs.filter((p) => p.eid === me(ctx) && p.learn_status === (filter === 2 ? 2 : 1))
+      .sort((x, y) => y.created - x.created).map((p) => rowOf(ctx, p));
+    return { list: pageOf(rows, a.pg, 10), total: rows.length };
+  });
+
+  api.post('/training/tutoring/learner/detail', (req, ctx) => {
+    const a = args(req);
+    const t = training(ctx, a.learning_id, a.learner_id);
+    return { detail: { learning_id: t.learning_id, title: t.title, finished_status: t.finished_status, is_assessment: t.is_assessment, is_student_sign: t.is_student_sign, learner_id: t.learner, display: shown(ctx, t.learner) } };
+  });
+  api.get('/training/tutoring/learner/tasks', (req, ctx) => {
+    const a = args(req);
+    const t = training(ctx, a.learning_id, a.learner_id);
+    return { detail: structuredClone(t.groups).map((g) => ({ ...g, tasks: g.tasks.map((k) => ({ teaching_status: 0, examine_status: '', unpass_reason: '', learner_sign_status: 0, ...k })) })) };
+  });
+  api.get('/training/tutoring/learner/resource/detail', (req, ctx) => {
+    const r = store(ctx).resources[String(args(req).id)];
+    return { detail: r ? structuredClone(r) : { trans_status: 2, content: {} } };
+  });
+  api.post('/training/tutoring/learner/task/teaching/status', (req, ctx) => {
+    const a = args(req);
+    const t = training(ctx, a.learning_id, a.learner_id);
+    if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以记录');
+    if (t.finished_status === 1) throw fail(1400, '带训已提交，不能修改');
+    const item = itemOf(t, a.task_id);
+    const d = json(a.teaching_data, {}) ?? {};
+    if (!(Number(d.teaching_hour) > 0)) throw fail(1400, '请输入带训时长');
+    Object.assign(item, { teaching_time: Number(d.teaching_time), teaching_hour: Number(d.teaching_hour), teaching_status: Number(d.teaching_status), examine_status: d.examine_status ?? '', unpass_reason: d.unpass_reason ?? '' });
+    return null;
+  });
+  api.post('/training/tutoring/learner/task/signed', (req, ctx) => {
+    const a = args(req);
+    const t = training(ctx, a.learning_id);
+    if (t.learner !== me(ctx)) throw fail(403, '只有学员本人可以签名');
+    if (!a.learner_sign) throw fail(1400, '请先签名');
+    const item = itemOf(t, a.task_id);
+    if (item.teaching_status !== 2) throw fail(1400, '该项目尚未带训完成');
+    Object.assign(item, { learner_sign_status: 1, learner_sign: String(a.learner_sign) });
+    return null;
+  });
+  api.post('/training/tutoring/learner/submit', (req, ctx) => {
+    const a = args(req);
+    const t = training(ctx, a.learning_id, a.learner_id);
+    if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以提交');
+    if (itemsOf(t).some((k) => k.teaching_status !== 2)) throw fail(1400, '还有未完成的带训项目');
+    t.finished_status = 1;
+    return null;
+  });
+  api.post('/training/tutoring/learner/my/list', (req, ctx) => {
+    const a = args(req);
+    const finished = Number(a.finished_status ?? 0);
+    const rows = store(ctx).trainings.filter((t) => t.teacher === me(ctx) && (t.finished_status === 1 ? 1 : 0) === finished)
+      .sort((x, y) => y.created - x.created).map((t) => trainingRow(ctx, t));
+    return { list: pageOf(rows, a.pg, 10), total: rows.length };
+  });
 }

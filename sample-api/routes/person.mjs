@@ -8,7 +8,7 @@ import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
 import { findUser } from './user.mjs';
 import { signRecords } from './mall.mjs';
-import { mentoringCreator, mentoringMaster } from './mentoring.mjs';
+import { mentoringCreator, mentoringMaster, mentoringTrainingTotal } from './mentoring.mjs';
 
 /** A wrong or used picture captcha of the binding screens. */
 export const BAD_IMAGE_CAPTCHA = 71;
@@ -65,7 +65,7 @@ export default function personRoutes(api) {
   api.get('/employee/lv/medal', (_req, ctx) => structuredClone(figures(ctx).lv));
   api.get('/symbol/wall/num', (_req, ctx) => ({ num: figures(ctx).medals }));
   medalRoutes(api);
-  api.post('/training/tutoring/learner/my/total', () => ({ total: 0, finished: 0 }));
+  api.post('/training/tutoring/learner/my/total', (_req, ctx) => mentoringTrainingTotal(ctx));
   api.get('/workbench/unfinished/num', (_req, ctx) => ({ list: isManager(ctx) ? structuredClone(conf(ctx).workbench.unfinished) : {} }));
 
   // Daily sign-in

@@ -386,3 +386,11 @@ type AppraisalKey = `appraisal360_${string}` | 'action_tab' | 'audit_tab' | 'eva
 interface AreaKeys {
   appraisal: AppraisalKey;
 }
+
+/**
+ * Mentoring (session): "tutor_sign_url" the mentor's unsent signature while the assessment screen
+ * is open; "trainingTab" the training list's tab a training was opened from.
+ */
+interface AreaKeys {
+  mentoring: 'tutor_sign_url' | 'trainingTab';
+}

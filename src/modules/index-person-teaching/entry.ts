@@ -1,9 +1,8 @@
 // The index.person.teaching package.
 import { lazy, type EntryModule } from '@/routes/registry';
-import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load';
+import { PAIR_CHAT_CTRL, PAIR_CHAT_TEMPLATE, TEACH_PREVIEW, loadPairChatPage, loadTeachPreview } from '@/modules/global/mentoring/load';
 
 // Name the work that builds each page instead, as it is known.
-const followUp = 'mentoring follow-up: evaluation, signatures, training, chat, the learner side (issue 111)';
 const projects = 'mentoring projects, pairing and the allowance review (issue 112)';
 const noWayIn = 'evaluation templates are picked on the assessment-template picker: no screen leads here';
 
@@ -20,13 +19,23 @@ const entry: EntryModule = {
     TeachingSetBasicCtrl: lazy(() => import('./pages/settings/settingsCtrls'), 'TeachingSetBasicCtrl'),
     TeachingSetEvaluateCtrl: lazy(() => import('./pages/settings/settingsCtrls'), 'TeachingSetEvaluateCtrl'),
     TeachingSetNoticeCtrl: lazy(() => import('./pages/settings/settingsCtrls'), 'TeachingSetNoticeCtrl'),
+    TeachingEvaluationDetailCtrl: lazy(() => import('./pages/evaluation/TeachingEvaluationDetailCtrl'), 'TeachingEvaluationDetailCtrl'),
+    TeachingSignatureCtrl: lazy(() => import('./pages/evaluation/TeachingEvaluationDetailCtrl'), 'TeachingSignatureCtrl'),
+    TeachingTrainingCtrl: lazy(() => import('./pages/training/TeachingTrainingCtrl'), 'TeachingTrainingCtrl'),
+    TrainingEmployeeCtrl: lazy(() => import('./pages/training/TeachingTrainingCtrl'), 'TrainingEmployeeCtrl'),
+    TeachtaskCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskCtrl'),
+    TeachtaskDetailCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskDetailCtrl'),
+    TeachtaskBasicInfoCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskBasicInfoCtrl'),
+    TeachtaskAchieveCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskAchieveCtrl'),
+    // The class chat on the pair's learning id; the synthetic package registers the same value.
+    TeachChatCtrl: PAIR_CHAT_CTRL,
   },
   templates: {
     'modules/personcenter/check/training-time/index': () => import('./pages/training-time/index.vue'),
     'modules/personcenter/check/training-time/create': () => import('./pages/training-time/create.vue'),
     'modules/personcenter/check/training-time/detail': () => import('./pages/training-time/detail.vue'),
     'modules/personcenter/teaching/teaching': () => import('./pages/teaching/teaching.vue'),
-    // The pair's own page and its full-page task view show the same; the chat inside it comes later.
+    // The pair's own page and its full-page task view show the same, the chat over it.
     'modules/teaching-template/teaching-detail': () => import('./pages/detail/teaching-task.vue'),
     'modules/teaching-template/teaching-task': () => import('./pages/detail/teaching-task.vue'),
     'modules/teaching-template/teaching-create': () => import('./pages/create/teaching-create.vue'),
@@ -35,6 +44,17 @@ const entry: EntryModule = {
     'modules/teaching-template/teaching-set-evaluate': () => import('./pages/settings/teaching-set-evaluate.vue'),
     'modules/teaching-template/teaching-set-notice': () => import('./pages/settings/teaching-set-notice.vue'),
     [TEACH_PREVIEW]: loadTeachPreview,
+    [PAIR_CHAT_TEMPLATE]: loadPairChatPage,
+    'modules/teaching-template/evaluation-detail': () => import('./pages/evaluation/evaluation-detail.vue'),
+    'modules/teaching-template/teaching-signature': () => import('./pages/evaluation/teaching-signature.vue'),
+    'modules/teaching-template/training': () => import('./pages/training/training.vue'),
+    'modules/personcenter/teaching/training': () => import('./pages/training/training-employee.vue'),
+    'modules/personcenter/teaching/teachtask': () => import('./pages/teachtask/teachtask.vue'),
+    // The pair's own page and its full-page task view show the same.
+    'modules/teaching-template/teachtask-detail': () => import('./pages/teachtask/teachtask-task.vue'),
+    'modules/teaching-template/teachtask-task': () => import('./pages/teachtask/teachtask-task.vue'),
+    'modules/teaching-template/teachtask-basic-info': () => import('./pages/teachtask/teachtask-basic-info.vue'),
+    'modules/teaching-template/my-achieve': () => import('./pages/teachtask/my-achieve.vue'),
   },
   pending: {
     // index.person.teaching: /person/teaching
@@ -60,35 +80,16 @@ const entry: EntryModule = {
     TeachingEvaluationTemplateCtrl: noWayIn,
     'modules/teaching-template/select-evaluation-template': noWayIn,
     // index.person.teaching.training: /person/teaching/training
-    TeachingTrainingCtrl: followUp,
-    'modules/teaching-template/training': followUp,
     // index.person.teaching.evaluation_detail: /person/teaching/evaluation_detail
-    TeachingEvaluationDetailCtrl: followUp,
-    'modules/teaching-template/evaluation-detail': followUp,
     // index.person.teaching.signature: /person/teaching/signature
-    TeachingSignatureCtrl: followUp,
-    'modules/teaching-template/teaching-signature': followUp,
     // index.person.teaching.training_employee: /person/teaching/training_employee
-    TrainingEmployeeCtrl: followUp,
-    'modules/personcenter/teaching/training': followUp,
     // index.person.teaching.detail.task: /person/teaching/detail/:uid/:learning_id/:teacher_id/task
     // index.person.teaching.detail.chat: /person/teaching/detail/:uid/:learning_id/:teacher_id/chat
-    TeachChatCtrl: followUp,
-    'modules/class/chat/index': followUp,
     // index.person.teachtask: /person/teachtask
-    TeachtaskCtrl: followUp,
-    'modules/personcenter/teaching/teachtask': followUp,
     // index.person.teachtask.detail: /person/teachtask/detail/:uid/:learning_id/:teacher_id
-    TeachtaskDetailCtrl: followUp,
-    'modules/teaching-template/teachtask-detail': followUp,
     // index.person.teachtask.detail.task: /person/teachtask/detail/:uid/:learning_id/:teacher_id/task
-    'modules/teaching-template/teachtask-task': followUp,
     // index.person.teachtask.basic_info: /person/teachtask/basic_info
-    TeachtaskBasicInfoCtrl: followUp,
-    'modules/teaching-template/teachtask-basic-info': followUp,
     // index.person.teachtask.my_achieve: /person/teachtask/my_achieve
-    TeachtaskAchieveCtrl: followUp,
-    'modules/teaching-template/my-achieve': followUp,
     // index.person.teaching.training_time: /person/teaching/training_time
     // index.person.teaching.training_time.create: /person/teaching/training_time/create
     // index.person.teaching.training_time.info: /person/teaching/training_time/info
