@@ -48,6 +48,17 @@ const built = new Set([
   'index.person.teaching.notice',
   'index.person.teaching.detail',
   'index.person.teaching.detail.task',
+  'index.person.teaching.detail.chat',
+  'index.person.teaching.training',
+  'index.person.teaching.evaluation_detail',
+  'index.person.teaching.signature',
+  'index.person.teaching.training_employee',
+  'index.person.teachtask',
+  'index.person.teachtask.detail',
+  'index.person.teachtask.detail.task',
+  'index.person.teachtask.detail.chat',
+  'index.person.teachtask.basic_info',
+  'index.person.teachtask.my_achieve',
   'index.person.teaching.training_time', 'index.person.teaching.training_time.create', 'index.person.teaching.training_time.info']);
 
 async function coldStart(name: string, address: string) {
