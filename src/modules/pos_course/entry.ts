@@ -1,38 +1,33 @@
-// The pos_course package.
-import type { EntryModule } from '@/routes/registry';
+// The position course map package: the road of a position sequence, the growth view, the
+// authentication map, a position's map and its stages, and the face-to-face task with its class picker.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'pos_course pages';
+const pages = () => import('./posCoursePages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'pos_course',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.posCourse: /posCourse
-    indexPosCourseCtrl: later,
-    'modules/pos-course/index': later,
-    // index.posCourse.transfer: /posCourse/transfer
-    PosCourseTransferCtrl: later,
-    'modules/pos-course/transfer': later,
-    // index.posCourse.grow: /posCourse/grow
-    PosCourseGrowCtrl: later,
-    'modules/pos-course/grow': later,
-    // index.posCourse.group_task: /posCourse/group/task
-    PosCourseGroupTaskCtrl: later,
-    'modules/pos-course/group-task': later,
-    // index.posCourse.detail: /posCourse/detail
-    PosCourseDetailCtrl: later,
-    'modules/pos-course/detail': later,
-    // index.posCourse.auth: /posCourse/auth
-    PosCourseAuthCtrl: later,
-    'modules/pos-course/auth': later,
-    // index.posCourse.face_detail: /posCourse/face_detail
-    posCourseFaceTaskDetailCtrl: later,
-    'modules/pos-course/face_detail': later,
-    // index.posCourse.class_search: /posCourse/class_search
-    posCourseFaceClassSearchCtrl: later,
-    'modules/pos-course/class_search': later,
+  controllers: {
+    indexPosCourseCtrl: lazy(pages, 'indexPosCourseCtrl'),
+    PosCourseTransferCtrl: lazy(pages, 'PosCourseTransferCtrl'),
+    PosCourseGrowCtrl: lazy(pages, 'PosCourseGrowCtrl'),
+    PosCourseGroupTaskCtrl: lazy(pages, 'PosCourseGroupTaskCtrl'),
+    PosCourseDetailCtrl: lazy(pages, 'PosCourseDetailCtrl'),
+    PosCourseAuthCtrl: lazy(pages, 'PosCourseAuthCtrl'),
+    posCourseFaceTaskDetailCtrl: lazy(pages, 'posCourseFaceTaskDetailCtrl'),
+    posCourseFaceClassSearchCtrl: lazy(pages, 'posCourseFaceClassSearchCtrl'),
+  },
+  templates: {
+    'modules/pos-course/index': view('MapView'),
+    'modules/pos-course/transfer': view('TransferView'),
+    'modules/pos-course/grow': view('GrowView'),
+    'modules/pos-course/group-task': view('GroupTaskView'),
+    'modules/pos-course/detail': view('DetailView'),
+    'modules/pos-course/auth': view('AuthView'),
+    'modules/pos-course/face_detail': view('FaceDetailView'),
+    'modules/pos-course/class_search': view('ClassSearchView'),
   },
 };
 

@@ -121,3 +121,16 @@ describe('the growth view: peak and locks', () => {
     expect([growTap(own, 6, 1, 2, 2), growTap(own, 2, 1, 2, 2), growTap(above, 2, 1, 2, 2)]).toEqual([{ lock: STAGE_LOCKED }, { open: true }, { lock: STAGE_LOCKED }]);
   });
 });
+
+describe('the road pieces', () => {
+  it.each([
+    [1, [['first', [0]]]],
+    [3, [['closing', []], ['first', [0, 1, 2]]]],
+    [4, [['turn', [3]], ['first', [0, 1, 2]]]],
+    [5, [['closing', []], ['turn', [3, 4]], ['first', [0, 1, 2]]]],
+    [7, [['closing', []], ['turn', [5, 6]], ['turn', [3, 4]], ['first', [0, 1, 2]]]],
+  ])('%i nodes are drawn top-down as %j', async (n, want) => {
+    const { roadSegments } = await import('./segments');
+    expect(roadSegments(n).map((s) => [s.kind, s.nodes])).toEqual(want);
+  });
+});
