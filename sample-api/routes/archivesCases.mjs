@@ -12,6 +12,7 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 import { sessionOf } from './classSign.mjs';
 import { libraryCase } from './library.mjs';
+import { positionFaceTask } from './positions.mjs';
 
 const DAY = 86_400_000;
 const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -228,7 +229,9 @@ function faceCourse(req, id) {
 }
 
 function faceDetailRoutes(api) {
-  api.get('/learning/:learning_id/task/:task_id', (req) => {
+  api.get('/learning/:learning_id/task/:task_id', (req, ctx) => {
+    const face = positionFaceTask(ctx, req.params.learning_id, req.params.task_id, req.query);
+    if (face) return face;
     const id = Number(req.params.task_id);
     if (![4101, 4102, 4601].includes(id)) throw fail(1404, '任务不存在或已删除');
     return { detail: faceCourse(req, id) };

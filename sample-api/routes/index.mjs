@@ -86,6 +86,7 @@ import assignRoutes from './assign.mjs';
 import enterpriseRoutes from './enterprise.mjs';
 import appraisalRoutes from './appraisals.mjs';
 import workCalendarRoutes from './workCalendar.mjs';
+import positionRoutes from './positions.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -175,4 +176,5 @@ export const areas = [
   enterpriseRoutes,
   appraisalRoutes,
   workCalendarRoutes,
+  positionRoutes,
 ];

@@ -14,6 +14,7 @@ import { learnedRate } from '../lib/progress.mjs';
 import { selfStudyDetail } from './selfStudy.mjs';
 import { rankedLearner } from './classStats.mjs';
 import { mentoringPlan } from './mentoring.mjs';
+import { positionGroupRates } from './positions.mjs';
 
 const DAY = 24 * 3600000;
 const HOUR = 3600000;
@@ -291,6 +292,8 @@ export default function planRoutes(api) {
     return { list: groupsOf(ctx, plan).map(({ tasks, ...g }) => ({ ...g, task_num: tasks.length })) };
   });
   api.get('/learner/:id/groups/detailed', (req, ctx) => {
+    const position = positionGroupRates(ctx, req.params.id);
+    if (position) return position;
     const plan = readable(ctx, req.params.id);
     const list = {};
     for (const g of groupsOf(ctx, plan)) {

@@ -11,6 +11,7 @@ import { manageGroup } from './classManage.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { courseName } from '../lib/company.mjs';
+import { positionGroupTasks, positionJoin, positionTaskRates } from './positions.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -139,7 +140,9 @@ export default function register(api) {
     return { detail: { id: b.id, name: b.name, pass_num: b.pass_num, finished_pass, tasks: b.tasks } };
   });
   api.get('/breakthrough/:id/passed', (req) => ({ num: bt(req).groups.filter((g) => g.rate === 100).length }));
-  api.put('/breakthrough/:id/learner', (req) => {
+  api.put('/breakthrough/:id/learner', (req, ctx) => {
+    const joined = positionJoin(ctx, req.params.id);
+    if (joined !== undefined) return joined;
     if (pick(req) === 903) throw fail(1730, '报名人数已满，无法参与该闯关');
     return null;
   });
@@ -159,6 +162,6 @@ export default function register(api) {
     if (id === 903) return { detail: { mode: 2, category: 2, id } };
     throw fail(1403, '无权限参与该闯关');
   });
-  api.get('/learning/task/:id/learner/tasks', (req, ctx) => planGroupTasks(ctx, req.params.id, req.query?.group_id) ?? levelTasks(ctx.db, Number(req.query?.group_id)));
-  api.get('/learner/:id/tasks/detailed', (req, ctx) => planTaskRates(ctx, req.params.id, req.query?.group_id) ?? levelRates(Number(req.query?.group_id)));
+  api.get('/learning/task/:id/learner/tasks', (req, ctx) => positionGroupTasks(ctx, req.params.id, req.query?.group_id) ?? planGroupTasks(ctx, req.params.id, req.query?.group_id) ?? levelTasks(ctx.db, Number(req.query?.group_id)));
+  api.get('/learner/:id/tasks/detailed', (req, ctx) => positionTaskRates(ctx, req.params.id, req.query?.group_id) ?? planTaskRates(ctx, req.params.id, req.query?.group_id) ?? levelRates(Number(req.query?.group_id)));
 }

@@ -8,6 +8,7 @@ import { findCourse } from '../lib/company.mjs';
 import { learnedRate } from '../lib/progress.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
+import { positionClasses } from './positions.mjs';
 
 const fx = (ctx) => ctx.db.seriesCourse.selfStudy;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -256,7 +257,7 @@ export function likeSelfStudyComment(ctx, id, type) {
 export default function selfStudyRoutes(api) {
   api.get('/learner/learnings', (req, ctx) => {
     const q = req.query ?? {};
-    if (!isKind9(q.type)) return { list: [], total: 0 };
+    if (!isKind9(q.type)) return positionClasses(ctx, q) ?? { list: [], total: 0 };
     const keyword = String(q.keyword ?? '').trim();
     const rows = store(ctx)
       .lists.filter((l) => !keyword || l.name.includes(keyword))
