@@ -130,7 +130,8 @@ export default function positionRoutes(api) {
   api.get('/position/sequence/line/detail', (req, ctx) => {
     const line = fx(ctx).lines[`${num(req.query?.sid)}_${num(req.query?.pid)}`];
     if (!line) throw fail(1404, '岗位序列不存在');
-    return { result: structuredClone(line) };
+    const stages = (n) => fx(ctx).plans[String(n.map_id)]?.stages.map(({ id, name }) => ({ id, name })) ?? [];
+    return { result: line.map((n) => ({ ...structuredClone(n), tasks: stages(n) })) };
   });
   api.get('/position/sequence/map/by/id', (req, ctx) => {
     const plan = planOfPosition(ctx, req.query?.pid);
