@@ -31,6 +31,8 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   q7nMap: { id: '8211', no: 'VS801', map_id: '801' },
   'index.person.teaching': { uid: '3004', learning_id: '9601', teacher_id: '2001' },
   evaluation: { evaluation_id: '61', account_code: 'demo', id: '8801' },
+  pos_course: { learning_id: '7206', task_id: '8851', group_id: '72062', pid: '6', project_id: '0' },
+  indexmanagement: { id: '1', auth_position_id: '1' },
 };
 const UNKNOWN_ID = '987654321';
 

@@ -38,6 +38,9 @@ export const CHUNK_BUDGETS = {
   knowledgeMapPages: 30 * 1024,
   q7nMapSupport: 30 * 1024,
   MsDevelopMapCtrl: 30 * 1024,
+  // The position course map and the competency certification; the radar kinds and the chart library load with the first radar.
+  posCoursePages: 35 * 1024,
+  managementPages: 20 * 1024,
   // The plan list and the finished plans.
   learnLists: 10 * 1024,
   // The clock-in plan page with its month grid.
