@@ -102,6 +102,6 @@ export function QuestionnaireCtrl(ctx: ScreenContext) {
       } else state.missing(message);
     }
   }
-  void load();
-  return vm;
+  const started = load();
+  return Object.assign(vm, { started });
 }
