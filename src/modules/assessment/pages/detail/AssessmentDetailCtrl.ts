@@ -50,11 +50,12 @@ export function AssessmentDetailCtrl(ctx: ScreenContext) {
     video_id: '',
     left: 0,
     cancelBtn: true,
-    asking: false,
+    /** The relation whose check is being asked; one at a time. */
+    asking: null as Relation['id'] | null,
     async estimate(r: Relation) {
-      if (vm.asking) return;
+      if (vm.asking !== null) return;
       kept = r;
-      vm.asking = true;
+      vm.asking = r.id;
       try {
         const info: VideoCheck = ((await assessmentSvc.getEvaluationInfo(id)) as { info?: VideoCheck } | null)?.info ?? {};
         if (Number(info.is_video_verification) !== 1) return openQuestionnaire(r);
@@ -70,7 +71,7 @@ export function AssessmentDetailCtrl(ctx: ScreenContext) {
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip32')));
       } finally {
-        vm.asking = false;
+        vm.asking = null;
       }
     },
     /** On to the questionnaire once the wait is over. */

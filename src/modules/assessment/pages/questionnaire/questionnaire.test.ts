@@ -16,13 +16,14 @@ const QUESTIONS: Question[] = [
   { id: 12, question_title: '改进建议', question_type: 3, is_required: 1, question_option: [] },
 ];
 const LOADED = { list: { appraisal_title: '2026 上半年店长 360 评估', is_shuffle: 1, questionnaire_shuffle_info: QUESTIONS } };
-let go: ReturnType<typeof vi.fn>;
+const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
+let go: ReturnType<typeof newGo>;
 let answers: Record<string, (s: Seen) => unknown>;
 let danger: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   localStorage.clear();
-  go = vi.fn(() => Promise.resolve());
+  go = newGo();
   setNavigator({ go: (...a) => go(...a), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
   appScope.USER = { id: 7, isLogged: 1, employee: { id: 2001 } } as typeof appScope.USER;
   answers = { '/webApp/appraisal/1/getAppraisalQuestion': () => ok(LOADED) };

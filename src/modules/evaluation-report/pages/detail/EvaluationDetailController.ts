@@ -78,12 +78,13 @@ export function EvaluationDetailController(ctx: ScreenContext) {
 
   const quiet = () => undefined;
 
-  async function load(): Promise<void> {
+  async function load(): Promise<unknown> {
     const eid = await reportPerson(ctx.params.eid);
+    const parts: Promise<unknown>[] = [];
     const settings = resultOf<Setting[]>(EvaluationReportSvc.reportSetingList(id, 1), []).then((s) => (vm.settings = sortSettings(s)));
-    void resultOf<OptionDesc[]>(EvaluationReportSvc.getAssessmentDesc(id, eid), []).then((d) => (vm.optionDesc = d), quiet);
+    parts.push(resultOf<OptionDesc[]>(EvaluationReportSvc.getAssessmentDesc(id, eid), []).then((d) => (vm.optionDesc = d), quiet));
     const info = resultOf<Record<string, unknown> | null>(EvaluationReportSvc.reportInfo(id, eid), null);
-    void Promise.allSettled([settings, info]).then(([, i]) => {
+    parts.push(Promise.allSettled([settings, info]).then(([, i]) => {
       if (i.status === 'fulfilled' && i.value) {
         vm.head = headOf(i.value, vm.settings) as ReportHead;
         vm.headState = 'shown';
@@ -91,12 +92,12 @@ export function EvaluationDetailController(ctx: ScreenContext) {
         vm.headState = 'failed';
         vm.headMessage = i.status === 'rejected' ? failureText(i.reason, '') : '';
       }
-    });
-    void resultOf<RoleResult[]>(EvaluationReportSvc.getAppraisalFinalScore(id, eid), []).then((r) => (vm.roleResults = r), quiet);
-    void resultOf<Element[]>(EvaluationReportSvc.getEveryElementWithRelationFinalScore(id, eid), []).then((r) => (vm.elements = r), quiet);
-    void resultOf<Element[]>(EvaluationReportSvc.getEveryElementWithRelationFinaOncelScore(id, eid), []).then((r) => (vm.questionElements = r), quiet);
-    void resultOf<RankedItem[]>(EvaluationReportSvc.getAdvantageslist(id, eid), []).then((r) => (vm.advantages = r), quiet);
-    void resultOf<RankedItem[]>(EvaluationReportSvc.getInferioritylist(id, eid), [])
+    }));
+    parts.push(resultOf<RoleResult[]>(EvaluationReportSvc.getAppraisalFinalScore(id, eid), []).then((r) => (vm.roleResults = r), quiet));
+    parts.push(resultOf<Element[]>(EvaluationReportSvc.getEveryElementWithRelationFinalScore(id, eid), []).then((r) => (vm.elements = r), quiet));
+    parts.push(resultOf<Element[]>(EvaluationReportSvc.getEveryElementWithRelationFinaOncelScore(id, eid), []).then((r) => (vm.questionElements = r), quiet));
+    parts.push(resultOf<RankedItem[]>(EvaluationReportSvc.getAdvantageslist(id, eid), []).then((r) => (vm.advantages = r), quiet));
+    parts.push(resultOf<RankedItem[]>(EvaluationReportSvc.getInferioritylist(id, eid), [])
       .then(async (r) => {
         vm.inferiority = r;
         const ids = weakElementIds(r);
@@ -104,11 +105,12 @@ export function EvaluationDetailController(ctx: ScreenContext) {
         const answer = (await EvaluationReportSvc.getRecommendedCourses(ids)) as { list?: RecommendedCourse[] } | null;
         vm.courses = Array.isArray(answer?.list) ? answer.list : [];
       })
-      .catch(quiet);
-    void resultOf<OpenAnswers[]>(EvaluationReportSvc.getCommentlist(id, eid), []).then((r) => (vm.comments = r), quiet);
-    void resultOf<RadarElement[]>(EvaluationReportSvc.detailCommentlist(id, eid), []).then((r) => (vm.radar = r), quiet);
-    await settings.catch(quiet);
+      .catch(quiet));
+    parts.push(resultOf<OpenAnswers[]>(EvaluationReportSvc.getCommentlist(id, eid), []).then((r) => (vm.comments = r), quiet));
+    parts.push(resultOf<RadarElement[]>(EvaluationReportSvc.detailCommentlist(id, eid), []).then((r) => (vm.radar = r), quiet));
+    return Promise.allSettled([settings, ...parts]);
   }
-  void load().catch(quiet);
-  return vm;
+  /** Settles once every part has come or failed. */
+  const settled = load().catch(quiet);
+  return Object.assign(vm, { settled });
 }
