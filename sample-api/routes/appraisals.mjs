@@ -185,6 +185,7 @@ export default function appraisalRoutes(api) {
     const a = appraisalOf(ctx, req.params.appraisal_id);
     const r = relationOf(ctx, a, req.body?.relation_id);
     if (r.refuse) throw fail(...r.refuse);
+    if (answered(ctx, r)) throw fail(11005003, '您已完成对该员工的评估');
     const record = jsonArg(req.body?.record, 'record', []);
     if (!record.length || record.some((q) => !q || q.question_id === undefined)) throw fail(400, '答题记录格式错误');
     (fx(ctx).answers ||= {})[r.id] = record;

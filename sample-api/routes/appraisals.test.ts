@@ -20,6 +20,7 @@ describe('appraisal sample', () => {
     expect(relations.map((r: { id: number; is_answer: number }) => [r.id, r.is_answer])).toEqual([[23, 0], [24, 0]]);
     expect((await post('/webApp/appraisal/1/answer', { record: [{ question_id: 90101, question_answer: '优秀' }], relation_id: 23 })).status).toBe(0);
     expect((await get(`/webApp/appraisal/1/getAppraisalRelation?pg=${q({ page: 1, itemsPerPage: 100 })}`)).data.list[0].is_answer).toBe(1);
+    expect((await post('/webApp/appraisal/1/answer', { record: [{ question_id: 90101 }], relation_id: 23 })).status).toBe(11005003);
     expect(await post('/webApp/appraisal/12/answer', { record: [{ question_id: 90201 }], relation_id: 4 })).toMatchObject({ status: 11005002, message: '该评估已截止，无法提交' });
     expect((await get('/webApp/appraisal/1/getAppraisalQuestion?relation_id=25')).status).toBe(40301);
     expect((await post('/appraisal/1/video/verification', {})).status).toBe(0);
