@@ -116,7 +116,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   seminar: () => import('@/modules/seminar/entry'),
   seriesCourse: () => import('@/modules/seriesCourse/entry'),
   ShortVideo: () => import('@/modules/ShortVideo/entry'),
-  sparring: null,
+  sparring: () => import('@/modules/sparring/entry'),
   'special-topic': () => import('@/modules/special-topic/entry'),
   'test-center': () => import('@/modules/test-center/entry'),
   'tovik.discovery': () => import('@/modules/tovik-discovery/entry'),
