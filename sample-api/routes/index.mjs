@@ -87,6 +87,7 @@ import enterpriseRoutes from './enterprise.mjs';
 import appraisalRoutes from './appraisals.mjs';
 import workCalendarRoutes from './workCalendar.mjs';
 import positionRoutes from './positions.mjs';
+import sparringRoutes from './sparring.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -177,4 +178,5 @@ export const areas = [
   appraisalRoutes,
   workCalendarRoutes,
   positionRoutes,
+  sparringRoutes,
 ];
