@@ -159,6 +159,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/lecturer-appointment/', 'lecturer-appointment'],
   ['/src/modules/index-person-teaching/', 'personTeaching'],
   ['/src/modules/global/mentoring/', 'mentoring'],
+  ['/src/modules/sparring/', 'sparring'],
+  ['/src/modules/global/voice-answer/', 'voiceAnswer'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -26,6 +26,9 @@ export const CHUNK_BUDGETS = {
   // The mentoring screens; the task dispatcher and the pack preview they share come on their own.
   personTeaching: 60 * 1024,
   mentoring: 15 * 1024,
+  // The speech-craft screens; the radar comes with the report and the result, the voice unit with the answer screen.
+  sparring: 50 * 1024,
+  voiceAnswer: 8 * 1024,
   'month-calendar': 8 * 1024,
   // The class page with its task list and the grid hub; the other class screens load on their own.
   classPage: 60 * 1024,
