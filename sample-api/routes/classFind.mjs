@@ -10,6 +10,7 @@ import { removeSelfStudy } from './selfStudy.mjs';
 import { classMoreSchedule } from './classMore.mjs';
 import { planFinished, planPermission } from './plans.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { classroomApproval } from './classroom.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
 import { auditClass, enrolAudit } from './approvals.mjs';
@@ -239,6 +240,8 @@ export default function classFindRoutes(api) {
     return a ? { detail: { ...a, cancel_examine_status: 1 } } : {};
   });
   api.post('/approvalworkflow/approval/object', (req, ctx) => {
+    const room = classroomApproval(body(req), ctx);
+    if (room) return room;
     const a = store(ctx).applied[Number(body(req).object_id)];
     if (!a) return { detail: null, list: [] };
     return {

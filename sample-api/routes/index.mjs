@@ -88,6 +88,7 @@ import appraisalRoutes from './appraisals.mjs';
 import workCalendarRoutes from './workCalendar.mjs';
 import positionRoutes from './positions.mjs';
 import sparringRoutes from './sparring.mjs';
+import classroomRoutes from './classroom.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -179,4 +180,5 @@ export const areas = [
   workCalendarRoutes,
   positionRoutes,
   sparringRoutes,
+  classroomRoutes,
 ];

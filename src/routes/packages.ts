@@ -13,7 +13,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   caseAssistant: () => import('@/modules/caseAssistant/entry'),
   'cases-lib': () => import('@/modules/cases-lib/entry'),
   class: () => import('@/modules/class/entry'),
-  classroom: null,
+  classroom: () => import('@/modules/classroom/entry'),
   clockIn: () => import('@/modules/clockIn/entry'),
   column: () => import('@/modules/column/entry'),
   Competition: () => import('@/modules/Competition/entry'),

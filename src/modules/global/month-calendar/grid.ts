@@ -9,6 +9,19 @@ export interface DayCell {
   [field: string]: unknown;
 }
 
+/** What the grid reads and calls of a calendar (the lecturer calendars and the classroom's). */
+export interface GridCalendar {
+  year: string;
+  month: string;
+  is_expand: boolean;
+  datelist: DayCell[];
+  datelist_short: DayCell[];
+  prev(e?: Event): void;
+  next(e?: Event): void;
+  showPlan(c: DayCell): unknown;
+  toTelescopic(): void;
+}
+
 export interface ShownMonth {
   year: string;
   /** Two digits, "01" to "12". */

@@ -1,0 +1,51 @@
+// The classrooms and my bookings, ten rows a page each; a tab, a search or a chip starts its list
+// again. The clock of the badges is the moment the screen opened.
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/routes/registry';
+import { nav } from '@/core/nav';
+import { ClassroomSvc } from '@/services/classroom';
+import { pagedList } from '@/modules/global/list/pagedList';
+import { CHIPS, cardAction, statusKey, type Classroom, type RoomBooking } from '../../components/booking';
+
+export const PAGE_SIZE = 10;
+
+export function classroomController(_ctx: ScreenContext, now: () => Date = () => new Date()) {
+  const openedAt = now().getTime();
+  const asked = { keyword: '', status: 0 };
+  const rooms = pagedList<Classroom>(PAGE_SIZE, (pg) => ClassroomSvc.getClassList(asked.keyword, pg));
+  const bookings = pagedList<RoomBooking>(PAGE_SIZE, (pg) => ClassroomSvc.getReserveList({ booking_status: asked.status, keyword: '' }, pg));
+  const vm = reactive({
+    activeTab: 1 as 1 | 2,
+    /** The search box. */
+    keyword: '',
+    status: 0 as number,
+    chips: CHIPS,
+    rooms,
+    bookings,
+    badge: (b: RoomBooking) => statusKey(b, openedAt),
+    action: (b: RoomBooking) => `app:classroom:action:${cardAction(b, openedAt)}`,
+    search(keyword: string) {
+      vm.keyword = keyword;
+      asked.keyword = keyword.trim();
+      void rooms.restart();
+    },
+    clearFunc() {
+      vm.keyword = '';
+      asked.keyword = '';
+      void rooms.restart();
+    },
+    filterStatus(code: number) {
+      vm.status = code;
+      asked.status = code;
+      void bookings.restart();
+    },
+    changeActiveTab(tab: 1 | 2) {
+      vm.activeTab = tab;
+      void (tab === 1 ? rooms : bookings).restart();
+    },
+    openRoom: (id: number) => void nav.go('index.classroom.detail', { id }),
+    openBooking: (id: number) => void nav.go('index.classroom.reserve_detail', { id }),
+  });
+  void rooms.more();
+  return vm;
+}
