@@ -157,6 +157,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/global/month-calendar/', 'month-calendar'],
   ['/src/modules/lecturer-center/', 'lecturer-center'],
   ['/src/modules/lecturer-appointment/', 'lecturer-appointment'],
+  ['/src/modules/classroom/', 'classroom'],
   ['/src/modules/index-person-teaching/', 'personTeaching'],
   ['/src/modules/global/mentoring/', 'mentoring'],
   ['/src/modules/sparring/', 'sparring'],

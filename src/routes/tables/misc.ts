@@ -66,7 +66,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
       'page@': {
         template: 'modules/classroom/index',
         controller: 'classroomController',
-        deps: { package: 'classroom', module: 'classroom', parts: ['lecturer-center', 'classroom'] },
+        deps: { package: 'classroom', module: 'classroom', parts: ['lecturer-center'] },
       },
     },
     data: { pageTitleKey: '', pageTitle: '教室预定', header: true, footer: false },

@@ -61,4 +61,10 @@ describe('the form\'s checks, in their order', () => {
   it.each(cases)('%s', (_label, change, problem) => {
     expect(formProblem({ ...good, ...change }, opened)).toBe(problem);
   });
+
+  it('takes the default start, the minute the form opened, though seconds have passed since', () => {
+    const at = new Date(2026, 11, 15, 9, 5, 42);
+    expect(formProblem({ ...good, ...defaultTimes('2026-12-15', at) }, at.getTime())).toBe('');
+    expect(formProblem({ ...good, start_time: '2026-12-15 9:04', end_time: '2026-12-15 11:05' }, at.getTime())).toBe('app:classroom:check:past');
+  });
 });

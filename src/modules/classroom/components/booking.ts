@@ -105,6 +105,7 @@ export function formProblem(f: BookingForm, openedAt: number): string {
   const end = formMs(f.end_time);
   if (start === null || end === null) return 'app:classroom:check:time';
   if (end <= start) return 'app:classroom:check:order';
-  if (start < openedAt) return 'app:classroom:check:past';
+  // Form times have whole minutes: the default start, the minute the form opened, is not past.
+  if (start < openedAt - (openedAt % 60000)) return 'app:classroom:check:past';
   return '';
 }

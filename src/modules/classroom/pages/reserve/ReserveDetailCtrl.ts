@@ -90,6 +90,9 @@ export function reserveDetailController(ctx: ScreenContext, now: () => Date = ()
     imgUpload(data: unknown) {
       vm.useInfo.used_img_list.push(...uploadedUrls(data));
     },
+    uploadFailed(e: { msg?: string } | null) {
+      void ToolTip.danger(e?.msg || t('app:classroom:failed'));
+    },
     removeImg(index: number) {
       vm.useInfo.used_img_list.splice(index, 1);
     },
