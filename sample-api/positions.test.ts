@@ -64,3 +64,17 @@ describe('the competency certification', () => {
     expect((await call('POST', '/position/authentication/learning/plan', { eid: 2001, learning_name: '补差', start_time: 2, end_time: 1, position_id: 1 })).status).toBe(400);
   });
 });
+
+describe('face-to-face marks of the development maps', () => {
+  it.each([
+    ['roadmap', 'POST', '/development/roadmap/task/offline/progress', { task_id: 9901, no: 'RM01', row: 2, column: 1, task_index: 0, attachment: { imgs: ['/oss/a.png'] }, obj: {}, learner_id: 0 },
+      'GET', '/development/roadmap/task/offline/progesses?no=RM01', { row: 2, column: 1, index: 0, progress: 100 }],
+    ['value stream', 'POST', '/value_stream_map/task/offline/progress', { task_id: 8601, no: 'VS801', category_id: 8211, content_id: 82113, attachment: {}, obj: { id: 31, name: '门店新人实操班', type: 0 }, learner_id: 0, task_type: 21 },
+      'POST', '/value_stream_map/task/offline/progesses', { id: 82113, progress: 100 }],
+  ])('a %s mark shows in the map progress read next', async (_l, method, url, body, readMethod, readUrl, want) => {
+    const call = await signedIn();
+    expect((await call(method, url, body)).status).toBe(0);
+    const read = await call(readMethod, readUrl, readMethod === 'POST' ? { no: 'VS801' } : undefined);
+    expect(read.data).toEqual(expect.arrayContaining([expect.objectContaining(want)]));
+  });
+});
