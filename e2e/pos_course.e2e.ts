@@ -74,6 +74,19 @@ describe('pos_course: walks', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('shows the path of next positions and rebuilds it from a position chosen on a level', async () => {
+    opened = await openPage('#!/posCourse/detail?pid=6&pname=仓管员', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="pc-tab-path"]').click();
+    await expect.poll(() => page.locator('[data-test="pc-level-post"]').allInnerTexts()).toEqual(['副店长', '店长', '区域经理']);
+    await page.locator('[data-test="pc-level-post"]').first().click();
+    await page.locator('[data-test="pc-level-chooser"] li', { hasText: '物流专员' }).click();
+    await expect.poll(() => page.locator('[data-test="pc-level-post"]').allInnerTexts()).toEqual(['物流专员', '店长', '区域经理']);
+    await page.locator('[data-test="pc-level-post"]').nth(1).click();
+    await expect.poll(() => page.locator('[data-test="pc-level-chooser"]').innerText()).toContain('督导');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('signs in from the event link, then marks the task with two pictures of which one is removed and one added', async () => {
     const end = Date.now() + 3_600_000;
     opened = await openPage(`#!/posCourse/face_detail?learning_id=7206&task_id=8851&sign=1&qrcode_end_time=${end}`, { signedIn: true });
