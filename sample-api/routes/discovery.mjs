@@ -30,7 +30,14 @@ const GROUPS = [
 export default function discoveryRoutes(api) {
   let rows;
   api.get('/app/config/discoveryV2', (req) => ({ groups: withPictures(req, GROUPS) }));
-  api.get('/funding/setting', () => ({ modules: [{ name: 'crowd_funding_invitation', enabled: 1 }] }));
+  // The review tab stays off: its list is not built.
+  api.get('/funding/setting', () => ({
+    modules: [
+      { name: 'crowd_funding_review', enabled: 0 },
+      { name: 'crowd_funding_new', enabled: 1 },
+      { name: 'crowd_funding_invitation', enabled: 1 },
+    ],
+  }));
   api.get('/homepage/:id/content/more', (req, ctx) => {
     const id = Number(req.params.id);
     if (id === 5001) return withPictures(req, { list: (rows ??= Array.from({ length: LONG_LIST_SIZE }, (_, i) => longListRow(i))) });

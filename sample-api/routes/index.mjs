@@ -89,6 +89,7 @@ import workCalendarRoutes from './workCalendar.mjs';
 import positionRoutes from './positions.mjs';
 import sparringRoutes from './sparring.mjs';
 import classroomRoutes from './classroom.mjs';
+import crowdFundingRoutes from './crowdFunding.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -181,4 +182,5 @@ export const areas = [
   positionRoutes,
   sparringRoutes,
   classroomRoutes,
+  crowdFundingRoutes,
 ];

@@ -21,7 +21,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   course: () => import('@/modules/course/entry'),
   course_statistics: () => import('@/modules/course_statistics/entry'),
   CourseTest: () => import('@/modules/CourseTest/entry'),
-  'crowd-funding': null,
+  'crowd-funding': () => import('@/modules/crowd-funding/entry'),
   enroll_center: null,
   evaluation: () => import('@/modules/evaluation/entry'),
   'evaluation-report': () => import('@/modules/evaluation-report/entry'),

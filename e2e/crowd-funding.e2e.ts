@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const toast = (p: Page) => p.locator('.van-toast').last();
+
+// Built states with what each must draw; the others stay skipped until they are built.
+const states: [string, string, string][] = [
+  ['index.crowd_funding', '#!/crowd_funding', '.cf-frame__tab'],
+  ['index.crowd_funding.invitation', '#!/crowd_funding/invitation', '.cf-offers__card'],
+  ['index.crowd_funding.new', '#!/crowd_funding/new', '.cf-offers__card'],
+  ['index.crowd_funding.new_detail', '#!/crowd_funding/new_detail/4401', '.cf-detail__sign'],
+  ['index.crowd_funding.invitation_detail', '#!/crowd_funding/invitation_detail/4404', '.cf-facts__title'],
+  ['index.crowd_funding.invitation_create', '#!/crowd_funding/invitation_create', '.cf-create__save'],
+];
+const pending: [string, string][] = [
+  ['index.crowd_funding.search', '#!/crowd_funding/search'],
+  ['index.crowd_funding.review', '#!/crowd_funding/review'],
+  ['index.crowd_funding.mine', '#!/crowd_funding/mine'],
+  ['index.crowd_funding.mine_detail', '#!/crowd_funding/mine_detail/1'],
+  ['index.crowd_funding.mine_create', '#!/crowd_funding/mine_create'],
+  ['index.crowd_funding.mine_talk', '#!/crowd_funding/mine_talk/1'],
+  ['index.crowd_funding.sign_up', '#!/crowd_funding/sign_up'],
+  ['index.crowd_funding.coin', '#!/crowd_funding/coin'],
+];
+
+describe('crowd-funding: cold starts', () => {
+  it.each(states)('%s opens at %s', async (name, address, drawn) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+    await opened.page.locator(drawn).first().waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.skip.each(pending)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  });
+
+  it('the offers by status open without an account', async () => {
+    opened = await openPage('#!/crowd_funding/invitation');
+    await opened.page.locator('.cf-offers__card').first().waitFor(SCREEN);
+  });
+});
+
+describe('crowd-funding: offers and sign-ups', () => {
+  it('signing up pays from the balance the reloaded detail shows; a full offer keeps the mobile panel open', async () => {
+    opened = await openPage('#!/crowd_funding/new', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('.cf-offers__card[data-offer="4401"]').click();
+    await expect.poll(() => p.locator('[data-test="cf-coins"]').textContent()).toContain('50');
+    await p.locator('.cf-detail__sign').click();
+    await p.locator('.cf-pay__go').click();
+    await p.locator('.cf-pay__mobile input').fill('13800000000');
+    await p.locator('.cf-pay__confirm').click();
+    await expect.poll(() => toast(p).textContent()).toContain('报名成功');
+    await expect.poll(() => p.locator('[data-test="cf-coins"]').textContent()).toContain('30');
+    await p.locator('.cf-detail__signed').waitFor();
+
+    await p.goto(p.url().replace('/new_detail/4401', '/new_detail/4405'));
+    await p.locator('.cf-detail__sign').click();
+    await p.locator('.cf-pay__go').click();
+    await p.locator('.cf-pay__confirm').click();
+    await expect.poll(() => toast(p).textContent()).toContain('报名失败');
+    expect(await toast(p).textContent()).toContain('报名人数已满');
+    await expect.poll(() => p.locator('[data-test="iphone"]').isVisible()).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a proposal is checked, sent and waits for review in the list', async () => {
+    opened = await openPage('#!/crowd_funding/invitation', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('[data-test="cf-create"]').click();
+    await p.locator('.cf-create__save').click();
+    await expect.poll(() => toast(p).textContent()).toContain('请输入课程名称');
+    await p.locator('.cf-create__title input').fill('门店库存周转优化');
+    await p.locator('.cf-create__category').click();
+    await p.locator('.cf-create__cat[data-category="1213"]').click();
+    await p.locator('.cf-create__pick').click();
+    await p.locator('.cf-create__time input').click();
+    await p.locator('.date-time-picker__popup .van-picker__confirm').click();
+    await p.locator('.cf-create__price input').fill('30');
+    await p.locator('.cf-create__people input').fill('14');
+    await p.locator('.cf-create__desc textarea').fill('从订货到陈列，减少门店积压。');
+    await p.locator('.cf-create__save').click();
+    await expect.poll(() => toast(p).textContent()).toContain('不能少于15人');
+    await p.locator('.cf-create__people input').fill('15');
+    await p.locator('.cf-create__save').click();
+    await p.locator('.sign-tip .van-dialog__confirm').click();
+    await p.locator('[data-test="cf-invitation"]').waitFor();
+    await p.locator('.van-tab', { hasText: '待审核' }).click();
+    await expect.poll(() => p.locator('.cf-offers__title').allTextContents()).toContain('门店库存周转优化');
+    expect(p.url()).toContain('cid=3');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+// Crowd-funded courses: offers colleagues propose, in every status, open for sign-up with coins.
+// The coins are the wallet of the course-payment area (`courseEngageState.paid`, 50 coins for the
+// demo user), so a sign-up here shows in every balance. Magic values: offer 4405 refuses every
+// sign-up with "报名人数已满"; offer 4407 has begun (sign-up refused); a proposal titled with
+// "测试失败" is refused.
+import { fail } from '../lib/envelope.mjs';
+import { pageArg } from '../lib/args.mjs';
+
+const DAY = 86_400_000;
+const CATEGORIES = ['办公技能', '销售技巧', '门店运营', '沟通表达', '财务基础', '领导力', '数据分析', '客户服务', '安全生产', '商品陈列', '新媒体运营', '职业素养', '供应链管理', '人力资源', '法律合规', '健康管理', '团队协作', '项目管理', '产品知识', '服务礼仪', '时间管理', '英语口语'].map((name, i) => ({ id: 1201 + i, name }));
+
+// [id, title, category index, status, price, target, signed, start in days from now]
+const OFFERS = [
+  [4401, 'Excel数据透视表实战', 0, 4, 20, 15, 9, 20],
+  [4402, '门店早会怎么开才有效', 2, 4, 50, 20, 12, 30],
+  [4403, '导购话术十二式', 1, 5, 10, 15, 16, 10],
+  [4404, '收银差错的预防与处理', 4, 3, 15, 15, 0, 40],
+  [4405, '新媒体短视频拍摄入门', 10, 4, 5, 15, 15, 25],
+  [4406, '会员复购提升方法', 7, 1, 20, 18, 0, 35],
+  [4407, '陈列色彩搭配基础', 9, 4, 10, 15, 6, -1],
+  [4408, '商务邮件写作', 11, 2, 10, 15, 0, 28],
+  [4409, '门店安全巡检要点', 8, 6, 8, 20, 7, -20],
+  [4410, '季度盘点实操', 12, 7, 12, 15, 18, -40],
+  [4411, 'PPT汇报呈现技巧', 0, 8, 20, 25, 11, -30],
+  [4412, '客诉处理的三个步骤', 7, 5, 15, 15, 15, 12],
+];
+const PROPOSERS = ['李建国', '陈思远', '赵雅婷', '孙浩然', '周佳怡', '吴俊杰'];
+
+function seed(now) {
+  return OFFERS.map(([id, course_title, cat, offer_status, price, expect_num, apply_num, days], i) => ({
+    id,
+    course_title,
+    course_type_id: CATEGORIES[cat].id,
+    course_type_title: CATEGORIES[cat].name,
+    offer_status,
+    price,
+    expect_num,
+    apply_num,
+    start_time: now + days * DAY + 10 * 3_600_000,
+    creator: PROPOSERS[i % PROPOSERS.length],
+    description: `${course_title}：结合门店真实案例讲解。\n时长约 2 小时，线下授课，名额有限。`,
+    created: now - (i + 1) * DAY,
+  }));
+}
+
+const state = (ctx) => (ctx.db.crowdFundingState ||= { offers: seed(Date.now()), applied: {}, next: 4501 });
+// The course-payment area's wallet, made the way that area makes it when it is asked first.
+function wallet(ctx) {
+  const engage = (ctx.db.courseEngageState ||= { comments: {}, mine: {}, ratings: {}, next: 90000 });
+  return ((engage.paid ||= {})[ctx.userId] ||= { points: [], coins: [], wallet: ctx.db.courseEngage.coins });
+}
+const mustOffer = (ctx, id) => {
+  const o = state(ctx).offers.find((x) => x.id === Number(id));
+  if (!o) throw fail(4004, '众筹课程不存在');
+  return o;
+};
+const appliedBy = (ctx) => (state(ctx).applied[ctx.userId] ||= []);
+function page(rows, raw) {
+  const { page: n, size } = pageArg(raw, 20);
+  return { list: rows.slice((n - 1) * size, n * size), total: rows.length };
+}
+const byStatus = (rows, status) => (Number(status) ? rows.filter((o) => o.offer_status === Number(status)) : rows);
+
+export default function crowdFundingRoutes(api) {
+  api.get('/course_category/list', (req) => page(CATEGORIES, req.query?.pg));
+
+  // Every offer by status, the newest first.
+  api.get('/funding/speak', { public: true }, (req, ctx) => page(byStatus([...state(ctx).offers].sort((a, b) => b.created - a.created), req.query?.offer_status), req.query?.pg));
+
+  // Offers open for sign-up or funded.
+  api.get('/funding/offer/course', (req, ctx) => {
+    const open = state(ctx).offers.filter((o) => [4, 5].includes(o.offer_status));
+    return page(byStatus(open, req.query?.offer_status), req.query?.pg);
+  });
+
+  api.get('/funding/offer/self/apply', (req, ctx) => page(byStatus(state(ctx).offers.filter((o) => appliedBy(ctx).includes(o.id)), req.query?.offer_status), req.query?.pg));
+
+  api.put('/funding/offer', (req, ctx) => {
+    const r = req.body?.record ?? {};
+    const title = String(r.course_title ?? '').trim();
+    if (!title) throw fail(400, '请输入课程名称');
+    if (title.includes('测试失败')) throw fail(1502, '课程名称不符合规范');
+    const cat = CATEGORIES.find((c) => c.id === Number(r.course_type_id));
+    if (!cat) throw fail(400, '请选择课程分类');
+    if (!(Number(r.price) > 0)) throw fail(400, '请输入报名金币数');
+    if (!(Number(r.expect_num) >= 15)) throw fail(400, '众筹人数不能少于15人');
+    const mobile = String(r.mobile ?? '').trim();
+    if (mobile && !/^1[3-9]\d{9}$/.test(mobile)) throw fail(400, '手机号格式不正确');
+    const s = state(ctx);
+    const offer = {
+      id: s.next++,
+      course_title: title,
+      course_type_id: cat.id,
+      course_type_title: cat.name,
+      offer_status: 3,
+      price: Number(r.price),
+      expect_num: Number(r.expect_num),
+      apply_num: 0,
+      start_time: Number(r.start_time) || Date.now() + 7 * DAY,
+      creator: '我',
+      description: String(r.description ?? ''),
+      created: Date.now(),
+    };
+    s.offers.push(offer);
+    return { id: offer.id };
+  });
+
+  api.get('/funding/offer/:id/view', { public: true }, (req, ctx) => {
+    const o = mustOffer(ctx, req.params.id);
+    return { view: o, is_apply: ctx.userId && appliedBy(ctx).includes(o.id) ? 1 : 0, coin_num: ctx.userId ? wallet(ctx).wallet : 0 };
+  });
+
+  api.put('/funding/apply/:offer_id/sign', (req, ctx) => {
+    const o = mustOffer(ctx, req.params.offer_id);
+    const mobile = String(req.body?.mobile ?? '').trim();
+    if (mobile && !/^1[3-9]\d{9}$/.test(mobile)) throw fail(400, '手机号格式不正确');
+    if (o.id === 4405) throw fail(1503, '报名人数已满');
+    if (o.offer_status !== 4) throw fail(1504, '该课程当前不可报名');
+    if (o.start_time < Date.now()) throw fail(1505, '课程已开始，无法报名');
+    if (appliedBy(ctx).includes(o.id)) throw fail(1506, '您已报名该课程');
+    const w = wallet(ctx);
+    if (w.wallet < o.price) throw fail(4702, '金币余额不足');
+    w.wallet -= o.price;
+    appliedBy(ctx).push(o.id);
+    o.apply_num += 1;
+    if (o.apply_num >= o.expect_num) o.offer_status = 5;
+    return null;
+  });
+}
