@@ -45,6 +45,12 @@ describe('crowd-funding: cold starts', () => {
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
   });
 
+  it('the frame alone opens its first enabled tab', async () => {
+    opened = await openPage('#!/crowd_funding', { signedIn: true });
+    await opened.page.locator('[data-test="cf-new"] .cf-offers__card').first().waitFor(SCREEN);
+    expect(await opened.page.locator('.cf-frame__tab').allTextContents()).toEqual(['最新众筹', '我想讲', '我想听']);
+  });
+
   it('the offers by status open without an account', async () => {
     opened = await openPage('#!/crowd_funding/invitation');
     await opened.page.locator('.cf-offers__card').first().waitFor(SCREEN);

@@ -34,18 +34,23 @@ export function indexCrowdFundingCtrl(_ctx: ScreenContext) {
     active: current,
     loaded: false,
   });
-  CrowdFundSvc.getCrowdShowTab().then(
-    (a: unknown) => void (vm.tabs = shownTabs(a)),
-    () => void (vm.tabs = [MINE_TAB]),
-  ).finally(() => (vm.loaded = true));
+  function go(tab: FrameTab): void {
+    if (tab.state === vm.active) return;
+    void nav.go(tab.state, {}, { location: 'replace', inherit: false }).then(
+      () => void (vm.active = tab.state),
+      () => undefined,
+    );
+  }
+  CrowdFundSvc.getCrowdShowTab()
+    .then(
+      (a: unknown) => void (vm.tabs = shownTabs(a)),
+      () => void (vm.tabs = [MINE_TAB]),
+    )
+    .finally(() => {
+      vm.loaded = true;
+      // The frame's own address opens its first tab.
+      if (vm.active === 'index.crowd_funding' && vm.tabs[0]) go(vm.tabs[0]);
+    });
 
-  return Object.assign(vm, {
-    go(tab: FrameTab) {
-      if (tab.state === vm.active) return;
-      void nav.go(tab.state, {}, { location: 'replace', inherit: false }).then(
-        () => void (vm.active = tab.state),
-        () => undefined,
-      );
-    },
-  });
+  return Object.assign(vm, { go });
 }
