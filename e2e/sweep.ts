@@ -34,6 +34,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   evaluation: { evaluation_id: '61', account_code: 'demo', id: '8801' },
   pos_course: { learning_id: '7206', task_id: '8851', group_id: '72062', pid: '6', project_id: '0' },
   indexmanagement: { id: '1', auth_position_id: '1' },
+  'crowd-funding': { id: '4401' },
 };
 const UNKNOWN_ID = '987654321';
 
