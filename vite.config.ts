@@ -153,6 +153,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/index-course_ranking/', 'courseRank'],
   ['/src/modules/Competition/', 'Competition'],
   ['/src/modules/global/lucky-draw/', 'lucky-draw'],
+  ['/src/modules/AnswerContest/', 'AnswerContest'],
+  ['/src/modules/index-lottery/', 'index-lottery'],
   ['/src/modules/person-taskPublish/', 'taskPublish'],
   ['/src/modules/global/month-calendar/', 'month-calendar'],
   ['/src/modules/lecturer-center/', 'lecturer-center'],

@@ -18,6 +18,10 @@ export const CHUNK_BUDGETS = {
   Competition: 45 * 1024,
   // The draw screen, its address screen and the wheels, shared by competitions, contests, surveys and practice.
   'lucky-draw': 12 * 1024,
+  // The answer contests: list, contest page, the timed sheet and the ranking.
+  AnswerContest: 25 * 1024,
+  // The class lottery wheel and the horse race.
+  'index-lottery': 12 * 1024,
   // Task publishing with its pickers and the published task; the rich-text editor comes on its own.
   taskPublish: 45 * 1024,
   // The lecturer centre and booking; the month calendars both use come in a chunk of their own.

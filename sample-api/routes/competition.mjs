@@ -8,6 +8,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
+import { answerContestList } from './answerContest.mjs';
 
 const DAY = 86400000;
 /** Sign-up window and competition window, in days from now. */
@@ -64,6 +65,7 @@ export default function competitionRoutes(api) {
 
   api.get('/competition/list', (req, ctx) => {
     const type = num(req.query?.type) || 3;
+    if (type === 1) return answerContestList(req);
     const status = num(req.query?.status);
     const { page, size } = pageArg(req.query?.pg, 20);
     const now = Date.now();

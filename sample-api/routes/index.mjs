@@ -90,6 +90,7 @@ import positionRoutes from './positions.mjs';
 import sparringRoutes from './sparring.mjs';
 import classroomRoutes from './classroom.mjs';
 import crowdFundingRoutes from './crowdFunding.mjs';
+import answerContestRoutes from './answerContest.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -183,4 +184,5 @@ export const areas = [
   sparringRoutes,
   classroomRoutes,
   crowdFundingRoutes,
+  answerContestRoutes,
 ];

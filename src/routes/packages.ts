@@ -3,7 +3,7 @@
 // it. A package whose feature area is not built yet has no loader (null): its screens do not open.
 export const packageManifest: Record<string, (() => Promise<unknown>) | null> = {
   AiAssistant: null,
-  AnswerContest: null,
+  AnswerContest: () => import('@/modules/AnswerContest/entry'),
   ApplicationModule: null,
   assessment: () => import('@/modules/assessment/entry'),
   assessmrntApproveModule: null,
@@ -46,7 +46,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'index.knowledge_base': () => import('@/modules/index-knowledge_base/entry'),
   'index.lecturer_auth': () => import('@/modules/index-lecturer_auth/entry'),
   'index.live_frame': () => import('@/modules/index-live_frame/entry'),
-  'index.lottery': null,
+  'index.lottery': () => import('@/modules/index-lottery/entry'),
   'index.marketing_activities': null,
   'index.mock_exam': () => import('@/modules/index-mock_exam/entry'),
   'index.my_quenna': () => import('@/modules/index-my_quenna/entry'),
@@ -109,7 +109,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   q7nMap: () => import('@/modules/q7nMap/entry'),
   QrScannerModule: () => import('@/modules/QrScannerModule/entry'),
   quenna: () => import('@/modules/quenna/entry'),
-  RealTimePK: null,
+  RealTimePK: () => import('@/modules/RealTimePK/entry'),
   reposit: () => import('@/modules/reposit/entry'),
   reservation: () => import('@/modules/reservation/entry'),
   searchs: () => import('@/modules/searchs/entry'),
