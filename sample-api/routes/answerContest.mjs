@@ -78,7 +78,7 @@ const shownQuestion = (q, withRight, s) => ({
 const scoreOf = (s) => QUESTIONS.reduce((sum, q) => sum + (String(s.answers[q.id]?.answer ?? '') === String(q.right) ? 20 : 0), 0);
 
 export default function answerContestRoutes(api) {
-  api.get('/competition/answer/h5/homepage', (req, ctx) => {
+  api.get('/competition/answer/h5/homepage', (req) => {
     const c = contestOf(req.query?.competition_id);
     const { rounds: _r, draws: _d, ...info } = c;
     const now = Date.now();
