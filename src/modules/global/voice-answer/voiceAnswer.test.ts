@@ -107,6 +107,24 @@ describe('the answer screen recording', () => {
     expect(onAnswer).toHaveBeenCalledWith({ text: '您好，我想了解一下', local_answer_url: 'https://oss.example.com/a-copy.mp3' }, { url: 'https://oss.example.com/a.mp3', res_duration: { seconds: 3 } });
   });
 
+  it('a start over a running recording, or while the last one is sent, does nothing', async () => {
+    const { v, means } = unit('native');
+    await v.startRecord();
+    await v.startRecord();
+    expect(means.start).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2000);
+    await v.stopRecord();
+    await v.startRecord();
+    expect(means.start).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    // Recognised and handed to the screen's save, which clears the hold once it is done.
+    await v.startRecord();
+    expect(means.start).toHaveBeenCalledTimes(1);
+    v.state.stop_loading = false;
+    await v.startRecord();
+    expect(means.start).toHaveBeenCalledTimes(2);
+  });
+
   it('a second send while the upload runs does nothing', async () => {
     let answer!: (v: unknown) => void;
     const { v, r } = unit('native', { over: { upload: vi.fn(() => new Promise((res) => (answer = res))) } });

@@ -195,6 +195,8 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
 
   async function startRecord(): Promise<void> {
     if (gone || !state.offered || state.disabled) return;
+    // One recording at a time: not over a running one, nor while the last one is sent or read.
+    if ((state.recordStatus === 2 && current && !current.means.handsOver) || state.stop_loading || state.uploading) return;
     hooks.beforeStart?.();
     state.answer = { text: '' };
     state.uploading = false;
