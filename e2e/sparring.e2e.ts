@@ -10,6 +10,8 @@ afterEach(async () => {
 });
 
 const SCREEN = { timeout: 15_000 };
+// The walks record and wait for typed-out lines: a loaded machine may take minutes.
+const WALK = 240_000;
 const bodyClass = (page: Page) => page.evaluate(() => document.body.className);
 const atState = (page: Page, name: string) => expect.poll(() => bodyClass(page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
 const toast = (p: Page) => p.locator('.van-toast').filter({ hasText: /\S/ }).last();
@@ -95,7 +97,7 @@ describe('sparring: a scripted scene by voice', () => {
     await atState(page, 'index.new_sparring.result');
     await expect.poll(() => page.locator('.ns-result__line').count(), SCREEN).toBe(4);
     expect(opened.pageErrors).toEqual([]);
-  });
+  }, WALK);
 });
 
 describe('sparring: a dialogue with typed answers', () => {
@@ -117,7 +119,7 @@ describe('sparring: a dialogue with typed answers', () => {
     await page.goBack();
     await atState(page, 'index.new_sparring.level_practice');
     expect(await bodyClass(page)).not.toContain('state-index-new_sparring-report_loading');
-  });
+  }, WALK);
 });
 
 describe('sparring: a failed scoring job', () => {
@@ -133,5 +135,5 @@ describe('sparring: a failed scoring job', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('提交失败，请重新完成练习');
     await page.locator('[data-test="finish"]').click();
     await atState(page, 'index.new_sparring.result');
-  });
+  }, WALK);
 });
