@@ -164,6 +164,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/global/mentoring/', 'mentoring'],
   ['/src/modules/sparring/', 'sparring'],
   ['/src/modules/global/voice-answer/', 'voiceAnswer'],
+  ['/src/modules/index-person-syntAssessor/', 'syntAssessor'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -33,6 +33,8 @@ export const CHUNK_BUDGETS = {
   // The speech-craft screens; the radar comes with the report and the result, the voice unit with the answer screen.
   sparring: 50 * 1024,
   voiceAnswer: 8 * 1024,
+  // The synthetic assessment's screens; its chat and preview are the mentoring part's.
+  syntAssessor: 35 * 1024,
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,

@@ -55,7 +55,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'index.person.examine': () => import('@/modules/index-person-examine/entry'),
   'index.person.examSignUp': () => import('@/modules/index-person-examSignUp/entry'),
   'index.person.review': null,
-  'index.person.syntAssessor': null,
+  'index.person.syntAssessor': () => import('@/modules/index-person-syntAssessor/entry'),
   'index.person.teaching': () => import('@/modules/index-person-teaching/entry'),
   'index.person.training': null,
   'index.redirect_course': () => import('@/modules/index-redirect_course/entry'),
