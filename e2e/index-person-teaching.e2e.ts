@@ -49,6 +49,7 @@ const built = new Set([
   'index.person.teaching.detail',
   'index.person.teaching.detail.task',
   'index.person.teaching.detail.chat',
+  'index.person.teaching.allowance',
   'index.person.teaching.training',
   'index.person.teaching.evaluation_detail',
   'index.person.teaching.signature',

@@ -397,6 +397,25 @@ function mentoringFollowUpRoutes(api) {
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
 
+  // The mentor's pairs by allowance review: 0 to submit, 1 in review, 2 passed, 3 not passed, -1 all.
+  api.post('/learner/teachings/review/list', (req, ctx) => {
+    const a = args(req);
+    const status = Number(json(a.filters, {})?.allowance_review_status ?? -1);
+    const review = store(ctx).allowance;
+    const rows = store(ctx).pairs.filter((p) => p.teacher === me(ctx) && review[p.id] && (status === -1 || review[p.id][0] === status))
+      .sort((x, y) => y.created - x.created)
+      .map((p) => ({ ...rowOf(ctx, p), uid: p.eid, allowance_review_status: review[p.id][0], allowance: review[p.id][1] }));
+    return { list: pageOf(rows, a.pg, 10), total: rows.length };
+  });
+  api.post('/learner/teachings/review/submit', (req, ctx) => {
+    const ids = (json(args(req).ids, []) ?? []).map(Number);
+    const review = store(ctx).allowance;
+    if (!ids.length) throw fail(1400, '请选择带教记录');
+    const wrong = ids.find((id) => !review[id] || ![0, 3].includes(review[id][0]) || pairById(ctx, id)?.teacher !== me(ctx));
+    if (wrong !== undefined) throw fail(1400, '所选带教记录中有不可提交审核的记录');
+    for (const id of ids) review[id][0] = 1;
+    return null;
+  });
   api.post('/training/tutoring/learner/detail', (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);

@@ -390,8 +390,8 @@ interface AreaKeys {
 
 /**
  * Mentoring (session): "tutor_sign_url" the mentor's unsent signature while the assessment screen
- * is open; "trainingTab" the training list's tab a training was opened from.
+ * is open; "trainingTab" and "allowanceTab" the list's tab a record was opened from.
  */
 interface AreaKeys {
-  mentoring: 'tutor_sign_url' | 'trainingTab';
+  mentoring: 'tutor_sign_url' | 'trainingTab' | 'allowanceTab';
 }

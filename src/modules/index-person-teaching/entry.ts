@@ -3,7 +3,7 @@ import { lazy, type EntryModule } from '@/routes/registry';
 import { PAIR_CHAT_CTRL, PAIR_CHAT_TEMPLATE, TEACH_PREVIEW, loadPairChatPage, loadTeachPreview } from '@/modules/global/mentoring/load';
 
 // Name the work that builds each page instead, as it is known.
-const projects = 'mentoring projects, pairing and the allowance review (issue 112)';
+const projects = 'mentoring projects and pairing (issue 112)';
 const noWayIn = 'evaluation templates are picked on the assessment-template picker: no screen leads here';
 
 const entry: EntryModule = {
@@ -26,6 +26,7 @@ const entry: EntryModule = {
     TeachtaskCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskCtrl'),
     TeachtaskDetailCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskDetailCtrl'),
     TeachtaskBasicInfoCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskBasicInfoCtrl'),
+    TeachingAllowanceCtrl: lazy(() => import('./pages/allowance/TeachingAllowanceCtrl'), 'TeachingAllowanceCtrl'),
     TeachtaskAchieveCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskAchieveCtrl'),
     // The class chat on the pair's learning id; the synthetic package registers the same value.
     TeachChatCtrl: PAIR_CHAT_CTRL,
@@ -55,12 +56,11 @@ const entry: EntryModule = {
     'modules/teaching-template/teachtask-task': () => import('./pages/teachtask/teachtask-task.vue'),
     'modules/teaching-template/teachtask-basic-info': () => import('./pages/teachtask/teachtask-basic-info.vue'),
     'modules/teaching-template/my-achieve': () => import('./pages/teachtask/my-achieve.vue'),
+    'modules/personcenter/teaching/allowance': () => import('./pages/allowance/allowance.vue'),
   },
   pending: {
     // index.person.teaching: /person/teaching
     // index.person.teaching.allowance: /person/teaching/allowance
-    TeachingAllowanceCtrl: projects,
-    'modules/personcenter/teaching/allowance': projects,
     // index.person.teaching.create: /person/teaching/create
     // index.person.teaching.project_create: /person/teaching/project_create
     TeachingProjectCreateCtrl: projects,
