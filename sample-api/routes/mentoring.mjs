@@ -408,7 +408,8 @@ function mentoringFollowUpRoutes(api) {
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
   api.post('/learner/teachings/review/submit', (req, ctx) => {
-    const ids = (json(args(req).ids, []) ?? []).map(Number);
+    const raw = json(args(req).ids, []);
+    const ids = Array.isArray(raw) ? raw.map(Number) : [];
     const review = store(ctx).allowance;
     if (!ids.length) throw fail(1400, '请选择带教记录');
     const wrong = ids.find((id) => !review[id] || ![0, 3].includes(review[id][0]) || pairById(ctx, id)?.teacher !== me(ctx));
