@@ -1,0 +1,30 @@
+// Real-time PK: PK competitions (type 4) and their rounds, stars and rewards, the pairing pool,
+// the duels with their questions, answers and results, the invitations and the history.
+import { defineService, DELETE, GET, POST, PUT } from '@/core/define';
+
+export const PKSvc = defineService('tovik.pkRealTime', 'PKSvc', {
+  getCompetitionList:        GET('/competition/list', 'type, status, keywords, pg, is_only_valid', { fixed: { only_me: 1 }, default: { is_only_valid: 1 } }),
+  getCompetitionDetail:      GET('/competition/(:id)/detail', 'id', { send: ['id'] }),
+  getRoundList:              GET('/competition/(:competition_id)/round/list', 'competition_id', { send: ['competition_id'] }),
+  getCurrentRound:           GET('/competition/current/round', 'competition_id'),
+  getCompetitionReward:      POST('/competition/last/round/getScore', 'competition_id'),
+  getStarNum:                GET('/competition/current/star/num', 'competition_id, round_id'),
+  getRemainingLevel:         GET('/competition/residue/rounds/num', 'competition_id, round_id'),
+  getRankList:               GET('/competition/ranking/list', 'competition_id, round_id, pg'),
+  getAvaliableColleaguelist: GET('/competition/colleague/list', 'competition_id, round_id, keyword, pg'),
+  getPKHistory:              GET('/pk_real_time/student/history', 'competition_id, round_id, eid, pg'),
+  getPKMessages:             GET('/pk_real_time/student/news', 'competition_id, round_id, eid, pg'),
+  updateInviteStatus:        POST('/pk_real_time/student/invite/status', 'pk_id, invite_status'),
+  deletePKMsg:               DELETE('/pk_real_time/student/news', 'id'),
+  generatePKId:              PUT('/pk_real_time/student', 'competition_id, round_id, pk_type'),
+  generateStuQuestions:      PUT('/pk_real_time/student/Questions', 'competition_id, round_id, pk_id, invited_eid'),
+  getStuPKQuestions:         GET('/pk_real_time/student/questions', 'pk_id'),
+  saveStuPKAnswer:           POST('/pk_real_time/student/answer/save', 'id, record'),
+  generatePKResult:          POST('/pk_real_time/student/result', 'pk_id'),
+  getPKResult:               GET('/pk_real_time/student/result', 'pk_id'),
+  getStuAnswerReview:        GET('/pk_real_time/student/answer/review', 'pk_id, eid'),
+  getCurrentInfo:            GET('/competition/current/people', 'competition_id, round_id'),
+  enterMatchPage:            PUT('/competition/(:competition_id)/round/(:round_id)/people', 'competition_id, round_id'),
+  leaveMatchPage:            DELETE('/competition/(:competition_id)/round/(:round_id)/people', 'competition_id, round_id'),
+  randomPK:                  GET('/competition/(:competition_id)/round/(:round_id)/random', 'competition_id, round_id'),
+});
