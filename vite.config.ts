@@ -165,6 +165,9 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/sparring/', 'sparring'],
   ['/src/modules/global/voice-answer/', 'voiceAnswer'],
   ['/src/modules/index-person-syntAssessor/', 'syntAssessor'],
+  ['/src/modules/global/checklist/', 'checklist'],
+  ['/src/modules/global/evidence/', 'checklist'],
+  ['/src/modules/person-patrol/pages/', 'inspectionCreate'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

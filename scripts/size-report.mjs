@@ -35,6 +35,9 @@ export const CHUNK_BUDGETS = {
   voiceAnswer: 8 * 1024,
   // The synthetic assessment's screens; its chat and preview are the mentoring part's.
   syntAssessor: 35 * 1024,
+  // The checklist sheet and the evidence family the inspection and check pages share; creating an inspection.
+  checklist: 20 * 1024,
+  inspectionCreate: 25 * 1024,
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,

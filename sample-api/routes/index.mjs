@@ -91,6 +91,7 @@ import sparringRoutes from './sparring.mjs';
 import classroomRoutes from './classroom.mjs';
 import crowdFundingRoutes from './crowdFunding.mjs';
 import answerContestRoutes from './answerContest.mjs';
+import inspectionRoutes from './inspection.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -185,4 +186,5 @@ export const areas = [
   classroomRoutes,
   crowdFundingRoutes,
   answerContestRoutes,
+  inspectionRoutes,
 ];

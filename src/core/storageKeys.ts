@@ -395,3 +395,14 @@ interface AreaKeys {
 interface AreaKeys {
   mentoring: 'tutor_sign_url' | 'trainingTab' | 'allowanceTab';
 }
+
+/**
+ * The inspection create form's hand-overs (session): "patrol_target" the shop the target picker
+ * chose, "assigned_people" the person the people picker chose (both JSON, read once by the form or
+ * the add-problem page). The form itself and its pack use "teaching_create" and "teaching_template".
+ */
+type PatrolKey = 'patrol_target' | 'assigned_people';
+
+interface AreaKeys {
+  patrol: PatrolKey;
+}

@@ -97,7 +97,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'person.medalwall': () => import('@/modules/person-medalwall/entry'),
   'person.myOrder': () => import('@/modules/person-myOrder/entry'),
   'person.package': () => import('@/modules/person-package/entry'),
-  'person.patrol': null,
+  'person.patrol': () => import('@/modules/person-patrol/entry'),
   'person.regi-audit': null,
   'person.taskPublish': () => import('@/modules/person-taskPublish/entry'),
   pkPractice: () => import('@/modules/pkPractice/entry'),

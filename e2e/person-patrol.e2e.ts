@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+// The built states; a pending one moves here once its names are built.
+const states: [string, string][] = [
+  ['index.person.inspector.create', '#!/person/inspector/create'],
+  ['index.person.inspector.selectscheme', '#!/person/inspector/scheme'],
+  ['index.person.inspector.selecttarget', '#!/person/inspector/target'],
+  ['index.person.inspector.assign_people', '#!/person/inspector/assign_people'],
+];
+
+// Still pending: the running inspection, the shop's side and the problems.
+const pending: [string, string][] = [
+  ['index.person.inspector', '#!/person/inspector'],
+  ['index.person.inspector.detail', '#!/person/inspector/detail/1'],
+  ['index.person.inspector.detail.task', '#!/person/inspector/detail/1/task'],
+  ['index.person.inspector.detail.inspection_detail', '#!/person/inspector/detail/1/inspection_detail/1/1/1'],
+  ['index.person.inspector.detail.inspection_detail.feedback', '#!/person/inspector/detail/1/inspection_detail/1/1/1/feedback'],
+  ['index.person.inspector.detail.inspection_detail.category', '#!/person/inspector/detail/1/inspection_detail/1/1/1/category/1'],
+  ['index.person.inspector.add_question', '#!/person/inspector/add_question'],
+  ['index.person.inspector.selectcategory', '#!/person/inspector/category'],
+  ['index.person.inspector.question_detail', '#!/person/inspector/question_detail/1'],
+  ['index.person.inspector.question_detail.comment', '#!/person/inspector/question_detail/1/comment'],
+  ['index.person.inspector.question_detail.add_question', '#!/person/inspector/question_detail/1/add_question'],
+  ['index.person.patrol', '#!/person/patrol'],
+  ['index.person.patrol.detail', '#!/person/patrol/detail/1'],
+  ['index.person.patrol.detail.task', '#!/person/patrol/detail/1/task'],
+  ['index.person.patrol.detail.rectification', '#!/person/patrol/detail/1/rectification'],
+  ['index.person.problem_tracking', '#!/person/problem_tracking'],
+];
+
+async function coldStart(name: string, address: string) {
+  opened = await openPage(address, { signedIn: true });
+  await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  expect(opened.pageErrors).toEqual([]);
+}
+
+describe('person.patrol: cold starts', () => {
+  it.each(states)('%s opens at %s', coldStart);
+  it.skip.each(pending)('%s opens at %s', coldStart);
+});
+
+describe('creating an inspection in Chromium', () => {
+  const SCREEN = { timeout: 10_000 };
+  const INSPECTOR = { username: 'inspector' };
+  const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className);
+  const toast = (o: OpenedPage, text: string) => o.page.locator('.van-toast').getByText(text).waitFor(SCREEN);
+  const onCreate = () => expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-inspector-create');
+
+  async function pickShop(o: OpenedPage, name: string) {
+    await o.page.locator('.patrol-create__shop').click();
+    await o.page.locator('.patrol-pick__row', { hasText: name }).click(SCREEN);
+    await o.page.locator('.patrol-pick__save').click();
+    await o.page.locator('.patrol-create__shop .van-tag', { hasText: name }).waitFor(SCREEN);
+  }
+  async function pickStart(o: OpenedPage) {
+    await o.page.locator('.patrol-create__start input.canlendar-input').click();
+    const popup = o.page.locator('.date-time-picker__popup:visible').last();
+    await popup.locator('.van-picker__confirm').click();
+    await expect.poll(() => o.page.locator('.patrol-create__start input.canlendar-input').inputValue(), SCREEN).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  }
+  /** What the server holds of the inspection made last, asked with the inspector's session. */
+  async function created(o: OpenedPage): Promise<Record<string, any> | null> {
+    return o.page.evaluate(async () => {
+      const token = localStorage.getItem('auth_token') ?? '';
+      let last: Record<string, any> | null = null;
+      for (let id = 88001; id < 88010; id++) {
+        const r = await (await fetch(`/api/learning/inspection/${id}/detail`, { headers: { 'Auth-Token': token } })).json();
+        if (r.status !== 0) break;
+        last = r.data.detail;
+      }
+      return last;
+    });
+  }
+
+  it('through the pack preview, the shop and its manager, the people copied and the start; refusals keep the form', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/inspector/create', { signedIn: INSPECTOR });
+    const page = opened.page;
+    await onCreate();
+    await page.locator('.patrol-create__save').click();
+    await toast(opened, '请选择巡检模板');
+    await page.locator('.patrol-create__responsible').click();
+    await toast(opened, '请先选择店铺');
+
+    await page.locator('.patrol-create__template').click();
+    await page.locator('.patrol-scheme__groups .van-tab', { hasText: '未分组' }).click(SCREEN);
+    await page.locator('.patrol-scheme__pack', { hasText: '店长交接检查' }).locator('.patrol-scheme__preview').click(SCREEN);
+    await page.locator('.teach-preview').getByText('店长填写').waitFor(SCREEN);
+    expect(await page.locator('.teach-preview input[readonly]').first().inputValue()).toBe('请列出上次巡店问题的整改进度');
+    await page.locator('.teach-preview .van-nav-bar__left').click();
+    await page.locator('.patrol-scheme__pack', { hasText: '店长交接检查' }).click();
+    await page.locator('.patrol-scheme__save').click();
+    await onCreate();
+    await page.locator('.patrol-create__template .van-cell__value', { hasText: '店长交接检查' }).waitFor(SCREEN);
+
+    await pickShop(opened, '上海徐汇店');
+    await page.locator('.patrol-create__responsible', { hasText: '周敏' }).waitFor(SCREEN);
+    await page.locator('.patrol-create__save').click();
+    await toast(opened, '请选择开始时间');
+    await pickStart(opened);
+
+    await page.locator('.patrol-create__cc').click();
+    const copied = page.locator('.cc-select__person').first();
+    await copied.waitFor(SCREEN);
+    const ccName = (await copied.innerText()).trim().split(/\s+/)[0];
+    await copied.click();
+    await page.locator('.cc-select__ok').click();
+    await page.locator('.patrol-create__cc .van-tag', { hasText: ccName }).waitFor(SCREEN);
+    await page.locator('.patrol-create__inform .van-switch').click();
+
+    // A person of another shop is refused by the server: its message shows, the form stays.
+    await page.evaluate(() => sessionStorage.setItem('assigned_people', JSON.stringify({ id: 7304, display: '刘洋' })));
+    await page.locator('.patrol-create__responsible').click();
+    await page.locator('.patrol-pick__row').first().waitFor(SCREEN);
+    await page.goBack();
+    await onCreate();
+    await page.locator('.patrol-create__responsible', { hasText: '刘洋' }).waitFor(SCREEN);
+    await page.locator('.patrol-create__save').click();
+    await toast(opened, '负责人须为该店铺的人员');
+    expect(await state(opened)).toContain('state-index-person-inspector-create');
+    expect(await page.locator('.patrol-create__shop .van-tag').innerText()).toBe('上海徐汇店');
+    expect(await page.locator('.patrol-create__cc .van-tag').innerText()).toBe(ccName);
+
+    await page.locator('.patrol-create__responsible').click();
+    await page.locator('.patrol-pick__row', { hasText: '周敏' }).click(SCREEN);
+    await page.locator('.patrol-pick__save').click();
+    await page.locator('.patrol-create__responsible', { hasText: '周敏' }).waitFor(SCREEN);
+    await page.locator('.patrol-create__save').click();
+    // The task view it opens is still to come; the inspection is made once, a second tap sends nothing.
+    await expect.poll(() => created(opened!), SCREEN).toMatchObject({ pack: 9331, target: { name: '上海徐汇店' }, alternate_emp: { id: 7002 }, cc: [{ name: ccName }], is_inform: 1 });
+    await page.locator('.patrol-create__save').click({ force: true });
+    expect((await created(opened))?.learning_id).toBe(88001);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the lubbo variant needs neither pack nor start', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/inspector/create?is_lubbo=1', { signedIn: INSPECTOR });
+    const page = opened.page;
+    await onCreate();
+    expect(await page.locator('.patrol-create__start').count()).toBe(0);
+    await pickShop(opened, '上海静安店');
+    await page.locator('.patrol-create__responsible .patrol-create__person').waitFor(SCREEN);
+    await page.locator('.patrol-create__save').click();
+    await expect.poll(() => created(opened!), SCREEN).toMatchObject({ pack: 9301, target: { name: '上海静安店' } });
+  });
+});

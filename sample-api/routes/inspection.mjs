@@ -1,0 +1,192 @@
+// Store inspections: the inspector 陈立 (`inspector`) plans inspections of the shops in his reach
+// from the inspection template packs (type 10). The pack, group, preview and people routes are
+// shared with other areas: their type-10 asks, and the people of an inspected shop, answer here
+// before those areas' handlers. A pack named "停用…" and a shop outside the reach are refused.
+import { fail, failure, ok, ApiError } from '../lib/envelope.mjs';
+
+const PACK_TYPE = 10;
+const SHOP_BASE = 7100;
+const STAFF_BASE = 7300;
+
+const conf = (db) => db.inspection;
+const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+function json(v, fallback) {
+  if (v === undefined || v === null || v === '') return fallback;
+  if (typeof v !== 'string') return v;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return fallback;
+  }
+}
+function page(rows, pg, size = 20) {
+  const p = json(pg, {}) || {};
+  const per = Number(p.itemsPerPage ?? size);
+  const n = Math.max(1, Number(p.page ?? 1));
+  return per ? rows.slice((n - 1) * per, n * per) : rows;
+}
+
+/** The world of this area, built once per db from the fixture. */
+const built = new WeakMap();
+function world(db) {
+  let w = built.get(db);
+  if (w) return w;
+  const c = conf(db);
+  const names = c.staffNames;
+  const shops = [...c.shops, c.outside].map((name, i) => ({ id: SHOP_BASE + i + 1, name, type: 2, in_reach: name !== c.outside }));
+  const staff = [];
+  shops.forEach((s, i) => {
+    if (s.name === '上海徐汇店') staff.push({ id: 7002, display: '周敏', no: 'E7002', dept: s.id, manager: true });
+    else if (s.name !== c.noManager) staff.push({ id: STAFF_BASE + i * 3, display: `${names[i % names.length]}`, no: `E${STAFF_BASE + i * 3}`, dept: s.id, manager: true });
+    for (const k of [1, 2]) {
+      const id = STAFF_BASE + i * 3 + k;
+      staff.push({ id, display: names[(i + k * 4) % names.length] + (k === 1 ? '' : '（店员）'), no: `E${id}`, dept: s.id, manager: false });
+    }
+  });
+  w = { shops, staff, inspections: [], next: 88000 };
+  built.set(db, w);
+  return w;
+}
+
+const joined = new WeakSet();
+function joinUsers(db) {
+  if (joined.has(db)) return;
+  joined.add(db);
+  const users = (db.users ||= []);
+  for (const u of conf(db).users) if (!users.some((x) => x.username === u.username)) users.push(structuredClone(u));
+}
+
+const me = (ctx) => (ctx.db.users || []).find((u) => u.user?.id === ctx.userId)?.employee ?? null;
+const isInspector = (ctx) => conf(ctx.db).inspectors.includes(Number(me(ctx)?.id));
+const shopOf = (ctx, id) => world(ctx.db).shops.find((s) => s.id === Number(id)) ?? null;
+const reachable = (ctx) => (isInspector(ctx) ? world(ctx.db).shops.filter((s) => s.in_reach) : []);
+const packOf = (ctx, id) => conf(ctx.db).packs.find((p) => p.id === Number(id)) ?? null;
+const disabled = (p) => p.name.startsWith('停用');
+
+function previewOf(pack) {
+  return [
+    {
+      name: '检查表', group_type: 1,
+      tasks: [
+        { task_name: `${pack.name}检查表`, task_type: 10, is_elective: 0 },
+        { task_name: '门店环境照片', task_type: 17, is_elective: 1 },
+      ],
+    },
+    {
+      name: '店长填写', group_type: 2,
+      tasks: [
+        { task_name: '本周整改事项', task_type: 17, answer: '请列出上次巡店问题的整改进度' },
+        { task_name: '人员排班说明', task_type: 17, answer: '' },
+      ],
+    },
+  ];
+}
+
+/** The type-10 asks of the shared pack routes, and the people of an inspected shop. */
+function sharedAnswer(req, ctx) {
+  const path = req.routeOptions?.url?.replace(/^\/api/, '') ?? '';
+  const a = args(req);
+  const type = Number(a.type);
+  if (req.method === 'GET' && path === '/learning/temp/group/list/h5' && type === PACK_TYPE) return { list: structuredClone(conf(ctx.db).groups) };
+  if (req.method === 'GET' && path === '/learning/pack/list' && type === PACK_TYPE) {
+    const group = Number(a.category_id ?? -1);
+    const rows = conf(ctx.db).packs.filter((p) => group === -1 || p.group === group).map(({ id, name, desc }) => ({ id, name, desc, type: PACK_TYPE }));
+    return { list: page(rows, a.pg), total: rows.length };
+  }
+  if (req.method === 'GET' && path === '/learning/pack/:learning_id/view' && type === PACK_TYPE) {
+    const p = packOf(ctx, req.params.learning_id);
+    if (!p) throw fail(404, '巡检模板不存在');
+    if (disabled(p)) throw fail(1400, '该巡检模板已停用');
+    return { plan: { id: p.id, name: p.name, desc: p.desc } };
+  }
+  if (req.method === 'GET' && path === '/learning/task/:id' && type === PACK_TYPE) {
+    const p = packOf(ctx, req.params.id);
+    if (!p) throw fail(404, '巡检模板不存在');
+    return { tasks: previewOf(p) };
+  }
+  if (req.method === 'POST' && path === '/employees/new') {
+    const f = json(a.filter, {}) || {};
+    const dept = Array.isArray(f.departments) ? shopOf(ctx, f.departments[0]?.id) : null;
+    if (!dept) return undefined;
+    // Asking without access filtering widens nothing: only an inspector sees the people of a shop he may inspect.
+    const may = dept.in_reach && isInspector(ctx);
+    const kw = String(f.keyword ?? '').trim();
+    const rows = may ? world(ctx.db).staff.filter((e) => e.dept === dept.id && (!kw || e.display.includes(kw))).map(({ id, display, no }) => ({ id, display, no, department_name: dept.name, enabled: 1 })) : [];
+    return { list: page(rows, a.pg), total: rows.length };
+  }
+  return undefined;
+}
+
+function checkCreate(ctx, r) {
+  if (!isInspector(ctx)) throw fail(403, '您不是巡店员，不能创建巡店');
+  const lubbo = Number(r.learning_id) === conf(ctx.db).lubboTemplate;
+  const pack = packOf(ctx, r.learning_id);
+  if (!pack) throw fail(1400, '请选择巡检模板');
+  if (disabled(pack)) throw fail(1400, '该巡检模板已停用，请选择其他模板');
+  const shop = shopOf(ctx, r.target?.id);
+  if (!shop) throw fail(1400, '请选择巡检店铺');
+  if (!shop.in_reach) throw fail(403, `${shop.name}不在您的巡店范围内`);
+  const person = world(ctx.db).staff.find((e) => e.id === Number(r.alternate_emp?.id));
+  if (!person || person.dept !== shop.id) throw fail(1400, '负责人须为该店铺的人员');
+  if (!lubbo && !(Number(r.start_time) > 0)) throw fail(1400, '请选择开始时间');
+  return { pack, shop, person };
+}
+
+export default function inspectionRoutes(api) {
+  api.fastify.addHook('preHandler', async function (req, reply) {
+    const state = this.state ?? api.fastify.state;
+    const db = state?.db;
+    if (!db?.inspection) return;
+    joinUsers(db);
+    const token = req.headers['auth-token'];
+    const session = typeof token === 'string' && token ? state.session(token) : null;
+    if (!session || session.pending2fa) return;
+    const ctx = { db, userId: session.userId };
+    try {
+      const data = sharedAnswer(req, ctx);
+      if (data === undefined) return;
+      reply.send(ok(data));
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      reply.code(e.httpStatus).send(failure(e.status, e.message, e.data));
+    }
+    return reply;
+  });
+
+  api.get('/learning/inspections/template_info', (_req, ctx) => ({ template_info: { id: conf(ctx.db).lubboTemplate } }));
+  api.get('/learning/inspection/targets', (req, ctx) => {
+    const a = args(req);
+    const kw = String(a.keyword ?? '').trim();
+    const rows = reachable(ctx).filter((s) => !kw || s.name.includes(kw)).map(({ id, name, type }) => ({ id, name, type }));
+    return { list: page(rows, a.pg), total: rows.length };
+  });
+  api.get('/learning/inspection/shop/manager', (req, ctx) => {
+    const shop = shopOf(ctx, args(req).dep_id);
+    const m = shop && shop.in_reach && isInspector(ctx) ? world(ctx.db).staff.find((e) => e.dept === shop.id && e.manager) : null;
+    return { data: m ? { id: m.id, display: m.display } : {} };
+  });
+  api.put('/learning/inspection', (req, ctx) => {
+    const r = json(args(req).record, {}) || {};
+    const { pack, shop, person } = checkCreate(ctx, r);
+    const w = world(ctx.db);
+    const id = ++w.next;
+    w.inspections.unshift({
+      learning_id: id, pack: pack.id, name: pack.name, state: 1, learning_rate: 0, created: Date.now(),
+      target: { id: shop.id, name: shop.name, type: shop.type }, creator_eid: me(ctx).id,
+      alternate_emp: { id: person.id, display: person.display },
+      cc: (Array.isArray(r.cc) ? r.cc : []).map((p) => ({ id: Number(p.id), name: String(p.name ?? '') })),
+      start_time: Number(r.start_time) || Date.now(), is_inform: Number(r.is_inform) === 1 ? 1 : 0,
+    });
+    return { data: { learning_id: id } };
+  });
+  api.get('/learning/inspection/:learning_id/detail', (req, ctx) => {
+    const x = world(ctx.db).inspections.find((i) => i.learning_id === Number(req.params.learning_id));
+    if (!x) throw fail(404, '巡店记录不存在或已删除');
+    return {
+      detail: {
+        ...structuredClone(x), description: '', location_setting: 0, is_check_location: 0,
+        verify_scene: { frequency: 2, start_assess: 1, submit_assess: 0, submit_inspection: 0 },
+      },
+    };
+  });
+}

@@ -1,0 +1,79 @@
+// Store inspection: the inspector's screens, the inspected shop's and the problem tracking list.
+// Creating an inspection is built; the running inspection and the problems come later.
+import { lazy, type EntryModule } from '@/routes/registry';
+import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load';
+
+const running = 'running inspections: the inspector list, the inspection detail and tasks, the checklist and item feedback pages';
+const problems = 'inspection problems: raising one, its category, detail, follow-ups and the tracking list';
+const shop = "the inspected shop's inspections and the rectification report";
+
+const entry: EntryModule = {
+  name: 'person.patrol',
+  controllers: {
+    inspectorCreateCtrl: lazy(() => import('./pages/create/InspectorCreateCtrl'), 'inspectorCreateCtrl'),
+    inspectorSchemeCtrl: lazy(() => import('./pages/pickers/pickerCtrls'), 'inspectorSchemeCtrl'),
+    inspectorTargetCtrl: lazy(() => import('./pages/pickers/pickerCtrls'), 'inspectorTargetCtrl'),
+    inspectorAssignPeopleCtrl: lazy(() => import('./pages/pickers/pickerCtrls'), 'inspectorAssignPeopleCtrl'),
+  },
+  templates: {
+    'modules/personcenter/patrol/template/inspector-create': () => import('./pages/create/inspector-create.vue'),
+    'modules/personcenter/patrol/template/select-scheme': () => import('./pages/pickers/select-scheme.vue'),
+    'modules/personcenter/patrol/template/select-target': () => import('./pages/pickers/select-target.vue'),
+    'modules/personcenter/patrol/template/assign-people': () => import('./pages/pickers/assign-people.vue'),
+    // The pack preview the template choice shows.
+    [TEACH_PREVIEW]: loadTeachPreview,
+  },
+  pending: {
+    // index.person.inspector: /person/inspector
+    inspectorCtrl: running,
+    'modules/personcenter/patrol/inspector': running,
+    // index.person.inspector.create: /person/inspector/create
+    // index.person.inspector.selectscheme: /person/inspector/scheme
+    // index.person.inspector.selecttarget: /person/inspector/target
+    // index.person.inspector.detail: /person/inspector/detail/:learning_id
+    inspectorDetailCtrl: running,
+    'modules/personcenter/patrol/template/inspector-detail': running,
+    // index.person.inspector.detail.task: /person/inspector/detail/:learning_id/task
+    'modules/personcenter/patrol/template/inspector-task': running,
+    // index.person.inspector.detail.inspection_detail: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id
+    InspectionDetailCtrl: running,
+    'modules/personcenter/patrol/begin-inspection/inspection-detail': running,
+    // index.person.inspector.detail.inspection_detail.feedback: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/feedback
+    InspectionFeedbackCtrl: running,
+    'modules/personcenter/patrol/template/add-question2': running,
+    // index.person.inspector.detail.inspection_detail.category: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/category/:category_id
+    'modules/personcenter/patrol/begin-inspection/inspection-category': running,
+    // index.person.inspector.add_question: /person/inspector/add_question
+    inspectorAddQuestionCtrl: problems,
+    'modules/personcenter/patrol/template/add-question': problems,
+    // index.person.inspector.selectcategory: /person/inspector/category
+    inspectorCategoryCtrl: problems,
+    'modules/personcenter/patrol/template/select-category': problems,
+    // index.person.inspector.assign_people: /person/inspector/assign_people
+    // index.person.inspector.question_detail: /person/inspector/question_detail/:question_id
+    inspectorQuestionDetailCtrl: problems,
+    'modules/personcenter/patrol/template/question-detail': problems,
+    // index.person.inspector.question_detail.comment: /person/inspector/question_detail/:question_id/comment
+    inspectorQuestionCommentCtrl: problems,
+    'modules/personcenter/patrol/template/comment': problems,
+    // index.person.inspector.question_detail.add_question: /person/inspector/question_detail/:question_id/add_question
+    inspectorDetailAddQuestionCtrl: problems,
+    'modules/personcenter/patrol/template/add-question1': problems,
+    // index.person.patrol: /person/patrol
+    patrolCtrl: shop,
+    'modules/personcenter/patrol/patrol': shop,
+    // index.person.patrol.detail: /person/patrol/detail/:learning_id
+    patrolDetailCtrl: shop,
+    'modules/personcenter/patrol/template/patrol-detail': shop,
+    // index.person.patrol.detail.task: /person/patrol/detail/:learning_id/task
+    'modules/personcenter/patrol/template/patrol-task': shop,
+    // index.person.patrol.detail.rectification: /person/patrol/detail/:learning_id/rectification
+    patrolDetailRectificationCtrl: shop,
+    'modules/personcenter/patrol/template/rectification': shop,
+    // index.person.problem_tracking: /person/problem_tracking
+    problemTrackingCtrl: problems,
+    'modules/personcenter/patrol/problem-tracking': problems,
+  },
+};
+
+export default entry;
