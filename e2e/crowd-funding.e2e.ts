@@ -20,16 +20,16 @@ const states: [string, string, string][] = [
   ['index.crowd_funding.new_detail', '#!/crowd_funding/new_detail/4401', '.cf-detail__sign'],
   ['index.crowd_funding.invitation_detail', '#!/crowd_funding/invitation_detail/4404', '.cf-facts__title'],
   ['index.crowd_funding.invitation_create', '#!/crowd_funding/invitation_create', '.cf-create__save'],
+  ['index.crowd_funding.review', '#!/crowd_funding/review', '.cf-review__row'],
+  ['index.crowd_funding.sign_up', '#!/crowd_funding/sign_up', '[data-test="cf-sign-up"] .list-foot'],
+  ['index.crowd_funding.coin', '#!/crowd_funding/coin', '[data-test="cf-coin-balance"]'],
 ];
 const pending: [string, string][] = [
   ['index.crowd_funding.search', '#!/crowd_funding/search'],
-  ['index.crowd_funding.review', '#!/crowd_funding/review'],
   ['index.crowd_funding.mine', '#!/crowd_funding/mine'],
   ['index.crowd_funding.mine_detail', '#!/crowd_funding/mine_detail/1'],
   ['index.crowd_funding.mine_create', '#!/crowd_funding/mine_create'],
   ['index.crowd_funding.mine_talk', '#!/crowd_funding/mine_talk/1'],
-  ['index.crowd_funding.sign_up', '#!/crowd_funding/sign_up'],
-  ['index.crowd_funding.coin', '#!/crowd_funding/coin'],
 ];
 
 describe('crowd-funding: cold starts', () => {
@@ -47,8 +47,8 @@ describe('crowd-funding: cold starts', () => {
 
   it('the frame alone opens its first enabled tab', async () => {
     opened = await openPage('#!/crowd_funding', { signedIn: true });
-    await opened.page.locator('[data-test="cf-new"] .cf-offers__card').first().waitFor(SCREEN);
-    expect(await opened.page.locator('.cf-frame__tab').allTextContents()).toEqual(['最新众筹', '我想讲', '我想听']);
+    await opened.page.locator('[data-test="cf-review"] .cf-review__row').first().waitFor(SCREEN);
+    expect((await opened.page.locator('.cf-frame__tab').allTextContents()).map((x) => x.trim())).toEqual(['众筹回顾', '最新众筹', '我想讲', '我想听']);
   });
 
   it('the offers by status open without an account', async () => {
@@ -70,6 +70,12 @@ describe('crowd-funding: offers and sign-ups', () => {
     await p.locator('.cf-pay__confirm').click();
     await expect.poll(() => toast(p).textContent()).toContain('报名成功');
     await expect.poll(() => p.locator('[data-test="cf-coins"]').textContent()).toContain('30');
+    await p.locator('.cf-detail__signed').waitFor();
+    await p.goto(p.url().replace(/\/new_detail\/4401.*/, '/sign_up'));
+    await p.locator('[data-test="cf-sign-up"] .cf-offers__card[data-offer="4401"]').waitFor();
+    await p.goto(p.url().replace(/\/sign_up.*/, '/coin'));
+    await expect.poll(() => p.locator('[data-test="cf-coin-balance"]').textContent()).toBe('30');
+    await p.goto(p.url().replace(/\/coin.*/, '/new_detail/4401'));
     await p.locator('.cf-detail__signed').waitFor();
 
     await p.goto(p.url().replace('/new_detail/4401', '/new_detail/4405'));

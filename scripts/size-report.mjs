@@ -199,7 +199,7 @@ export const CHUNK_BUDGETS = {
   // The work calendar beside the shared month grid.
   '(?:TeachingPlanCalendar|plan-calendar)': 10 * 1024,
   // Crowd funding: the frame, the offer lists, details, the sign-up and the proposal form.
-  '(?:CrowdFundingFrame|CFLists|CFDetails|CFCreateCtrl|OfferList|OfferFacts|cf-(?:index|invitation|new|invitation-detail|new-detail|invitation-create))': 35 * 1024,
+  '(?:CrowdFundingFrame|CFLists|CFDetails|CFCreateCtrl|CFMine|OfferList|OfferFacts|cf-(?:index|invitation|new|invitation-detail|new-detail|invitation-create|sign-up|coin|review))': 35 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */

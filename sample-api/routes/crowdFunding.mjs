@@ -5,6 +5,7 @@
 // "测试失败" is refused.
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
+import { findCourse } from '../lib/company.mjs';
 
 const DAY = 86_400_000;
 const CATEGORIES = ['办公技能', '销售技巧', '门店运营', '沟通表达', '财务基础', '领导力', '数据分析', '客户服务', '安全生产', '商品陈列', '新媒体运营', '职业素养', '供应链管理', '人力资源', '法律合规', '健康管理', '团队协作', '项目管理', '产品知识', '服务礼仪', '时间管理', '英语口语'].map((name, i) => ({ id: 1201 + i, name }));
@@ -61,7 +62,18 @@ function page(rows, raw) {
 }
 const byStatus = (rows, status) => (Number(status) ? rows.filter((o) => o.offer_status === Number(status)) : rows);
 
+// Courses held after their funding, by category: catalogue courses, so each opens.
+const HELD = [[1001, 1202], [1003, 1201], [1004, 1212], [1017, 1204]];
+
 export default function crowdFundingRoutes(api) {
+  api.get('/course/funding', { public: true }, (req, ctx) => {
+    const cat = Number(req.query?.course_category_id) || 0;
+    const rows = HELD.filter(([, c]) => !cat || c === cat)
+      .map(([id, c]) => ({ id, name: findCourse(ctx.db, id)?.name ?? '', cover: '/oss/course-cover.png', course_category_id: c, live_style: 5 }))
+      .filter((c) => c.name);
+    return page(rows, req.query?.pg);
+  });
+
   api.get('/course_category/list', (req) => page(CATEGORIES, req.query?.pg));
 
   // Every offer by status, the newest first.

@@ -30,10 +30,9 @@ const GROUPS = [
 export default function discoveryRoutes(api) {
   let rows;
   api.get('/app/config/discoveryV2', (req) => ({ groups: withPictures(req, GROUPS) }));
-  // The review tab stays off: its list is not built.
   api.get('/funding/setting', () => ({
     modules: [
-      { name: 'crowd_funding_review', enabled: 0 },
+      { name: 'crowd_funding_review', enabled: 1 },
       { name: 'crowd_funding_new', enabled: 1 },
       { name: 'crowd_funding_invitation', enabled: 1 },
     ],

@@ -1,12 +1,13 @@
 // Crowd funding: the frame with its tabs, the course offers (proposed, by status, open for
-// sign-up with coins) and, still to come, the listening requests, the search, the review list,
-// my sign-ups and my coins.
+// sign-up with coins), my sign-ups and coins, the review list and, still to come, the listening
+// requests and their search.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const later = 'the listening requests, their search, the review list of crowd-funded courses, my sign-ups and my coins (issue 115)';
+const later = 'the listening requests and their search with its kept history (issue 115)';
 
 const lists = () => import('./pages/lists/CFLists');
 const details = () => import('./pages/detail/CFDetails');
+const mine = () => import('./pages/lists/CFMine');
 
 const entry: EntryModule = {
   name: 'crowd-funding',
@@ -17,6 +18,9 @@ const entry: EntryModule = {
     CFInvitationDetailCtrl: lazy(details, 'CFInvitationDetailCtrl'),
     newDetailCtrl: lazy(details, 'newDetailCtrl'),
     CFInvitationCreateCtrl: lazy(() => import('./pages/create/CFCreateCtrl'), 'CFInvitationCreateCtrl'),
+    mineSignUpCtrl: lazy(mine, 'mineSignUpCtrl'),
+    mineCoinCtrl: lazy(mine, 'mineCoinCtrl'),
+    reviewListCtrl: lazy(mine, 'reviewListCtrl'),
   },
   templates: {
     'modules/crowd_funding/index': () => import('./pages/frame/cf-index.vue'),
@@ -25,14 +29,14 @@ const entry: EntryModule = {
     'modules/crowd_funding/invitation-detail': () => import('./pages/detail/cf-invitation-detail.vue'),
     'modules/crowd_funding/new-detail': () => import('./pages/detail/cf-new-detail.vue'),
     'modules/crowd_funding/invitation-create': () => import('./pages/create/cf-invitation-create.vue'),
+    'modules/crowd_funding/sign-up': () => import('./pages/lists/cf-sign-up.vue'),
+    'modules/crowd_funding/coin': () => import('./pages/lists/cf-coin.vue'),
+    'modules/crowd_funding/review': () => import('./pages/lists/cf-review.vue'),
   },
   pending: {
     // index.crowd_funding.search: /crowd_funding/search
     searchCtrl: later,
     'modules/crowd_funding/search': later,
-    // index.crowd_funding.review: /crowd_funding/review
-    reviewListCtrl: later,
-    'modules/crowd_funding/review': later,
     // index.crowd_funding.mine: /crowd_funding/mine
     mineIndexCtrl: later,
     'modules/crowd_funding/mine': later,
@@ -45,12 +49,6 @@ const entry: EntryModule = {
     // index.crowd_funding.mine_talk: /crowd_funding/mine_talk/:id
     mineTalkCtrl: later,
     'modules/crowd_funding/talk-about': later,
-    // index.crowd_funding.sign_up: /crowd_funding/sign_up
-    mineSignUpCtrl: later,
-    'modules/crowd_funding/sign-up': later,
-    // index.crowd_funding.coin: /crowd_funding/coin
-    mineCoinCtrl: later,
-    'modules/crowd_funding/coin': later,
   },
 };
 

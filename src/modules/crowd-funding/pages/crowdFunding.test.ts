@@ -131,3 +131,29 @@ describe('proposing an offer', () => {
     expect([confirm.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('my lists and the review list', () => {
+  it('the review list asks by category and marks every course as crowd-funded', async () => {
+    api.answer((s: Seen) => {
+      if (rel(s) === '/course_category/list') return { status: 0, data: { list: [{ id: 1201, name: '办公技能' }] } };
+      if (rel(s) === '/course/funding') return { status: 0, data: { list: [{ id: 1001, name: '企业文化与价值观' }] } };
+      return { status: 0, data: null };
+    });
+    const { reviewListCtrl } = await import('./lists/CFMine');
+    const vm = reviewListCtrl(testScreen({}).ctx);
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(1));
+    expect(vm.list.list[0]).toMatchObject({ id: 1001, system_type: 24 });
+    expect(vm.categories.map((c) => String(c.id))).toEqual(['0', '1201']);
+    vm.choose(1201);
+    await vi.waitFor(() => expect(api.seen.filter((s) => rel(s) === '/course/funding')).toHaveLength(2));
+    expect(api.seen.filter((s) => rel(s) === '/course/funding').map((s) => s.query.course_category_id[0])).toEqual(['0', '1201']);
+  });
+
+  it('the coins show the latest page\u2019s balance', async () => {
+    api.answer(() => ({ status: 0, data: { list: [{ id: 1, desc: '众筹报名', coin_num: -20 }], coin_num: 30 } }));
+    const { mineCoinCtrl } = await import('./lists/CFMine');
+    const vm = mineCoinCtrl(testScreen({}).ctx);
+    await vi.waitFor(() => expect(vm.coin_num).toBe(30));
+    expect(api.last().query).toMatchObject({ enabled: ['1'] });
+  });
+});
