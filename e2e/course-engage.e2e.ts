@@ -152,7 +152,8 @@ describe('the interactive course', () => {
     await survey.locator('[data-test="survey-submit"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('提交成功');
     await survey.locator('[data-test="survey-done"]').waitFor(SCREEN);
-    expect(await survey.innerText()).toContain('100至300人：38.46%');
+    // The shares come with the results, asked once the hand-in is through.
+    await expect.poll(() => survey.innerText(), SCREEN).toContain('100至300人：38.46%');
 
     const quiz = page.locator('[data-test="interact-11"]');
     const questions = quiz.locator('[data-test="quiz-question"]');
