@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -21,10 +21,50 @@ const states: [string, string][] = [
   ['index.person.syntAssessment.detail.chat', '#!/person/syntAssessment/detail/1/1/1/chat'],
 ];
 
+// The states whose pages are built.
+const built = new Set(['index.person.syntAssessment', 'index.person.syntAssessment.detail', 'index.person.syntAssessment.detail.task', 'index.person.syntAssessment.detail.chat']);
+
+async function coldStart(name: string, address: string) {
+  opened = await openPage(address, { signedIn: true });
+  await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  expect(opened.pageErrors).toEqual([]);
+}
+
 describe('index.person.syntAssessor: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+  it.each(states.filter(([name]) => built.has(name)))('%s opens at %s', coldStart);
+  it.skip.each(states.filter(([name]) => !built.has(name)))('%s opens at %s', coldStart);
+});
+
+describe('the assessed side in Chromium', () => {
+  const SCREEN = { timeout: 15_000 };
+
+  it('lists the assessments, locks after the first unfinished task, opens a course task; a later round shows its start', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/syntAssessment', { signedIn: { username: 'luyin' } });
+    const page = opened.page;
+    await page.locator('.assessment__row', { hasText: '门店店长综合鉴定' }).click(SCREEN);
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-person-syntAssessment-detail-task');
+    // Only the group last used is unfolded: on a first visit every group is folded.
+    const titles = page.locator('.assessed__group .van-collapse-item__title');
+    await expect.poll(() => titles.count(), SCREEN).toBe(2);
+    expect(await page.locator('.assessed__task').count()).toBe(0);
+    for (const i of [0, 1]) await titles.nth(i).click();
+    const tasks = page.locator('.assessed__task');
+    await expect.poll(() => tasks.count(), SCREEN).toBe(5);
+    // 570 of 600 seconds is 90, not 100: the third task is the last one open.
+    expect(await page.locator('.assessed__pct').allInnerTexts()).toEqual(['100%', '100%', '90%', '0%', '0%']);
+    expect(await tasks.evaluateAll((rows) => rows.map((r) => r.classList.contains('is-locked')))).toEqual([false, false, false, true, true]);
+    await tasks.nth(3).click();
+    await page.locator('.assessed__enroll', { hasText: '请先完成前面的任务' }).waitFor(SCREEN);
+    await tasks.first().click();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).not.toContain('state-index-person-syntAssessment-detail-task');
+    await page.goBack();
+    await page.locator('.assessed__title', { hasText: '门店店长综合鉴定' }).waitFor(SCREEN);
+
+    await page.evaluate(() => (location.hash = '#!/person/syntAssessment/detail/2005/7212/2001/task'));
+    await page.locator('.assessed__start').waitFor(SCREEN);
+    await page.locator('.assessed__group .van-collapse-item__title').last().click();
+    await expect.poll(() => page.locator('.assessed__task.is-locked').count(), SCREEN).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -47,13 +47,16 @@ const TASKS = [
 const notOpen = new Set([5, 11]);
 
 // A pair with groups of its own (tasks as [type, id, name, rate]) unlocks them in that order.
+// A synthetic assessment's tasks are records with their learned and required times; a group may
+// start a day after the request ("tomorrow").
 function ownGroups(pair) {
   return pair.groups.map((g, gi) => ({
     id: pair.learning_id * 10 + gi + 1,
     name: g.name,
-    tasks: g.tasks.map(([task_type, task_id, task_name, rate]) => ({
-      task_id, task_type, task_name, learning_id: pair.learning_id, source_id: 3, is_elective: 0, is_test: 1, is_series: 0, finished_status: rate >= 100 ? 1 : 0, rate,
-    })),
+    ...(g.starts ? { start_time: String(g.starts === 'tomorrow' ? Date.now() + 86400000 : Date.now() - 86400000) } : {}),
+    tasks: g.tasks.map((t) => (Array.isArray(t)
+      ? { task_id: t[1], task_type: t[0], task_name: t[2], learning_id: pair.learning_id, source_id: 3, is_elective: 0, is_test: 1, is_series: 0, finished_status: t[3] >= 100 ? 1 : 0, rate: t[3] }
+      : { learning_id: pair.learning_id, source_id: 3, is_elective: 0, is_test: 1, is_series: 0, ...t })),
   }));
 }
 
@@ -139,7 +142,14 @@ function detailOf(ctx, p) {
 
 // Only what is asked as a mentoring pair (type 5) is one; an id that is none is missing.
 const isPairAsk = (req) => Number(args(req).type) === 5;
-const asPair = (ctx, req, id) => (isPairAsk(req) ? mustPair(ctx, pairByLearning(ctx, id)) : undefined);
+// A synthetic assessment (type 8) is a pair of its own kind.
+const kindOf = (p) => p.type ?? 5;
+const asPair = (ctx, req, id) => {
+  const type = Number(args(req).type);
+  if (type !== 5 && type !== 8) return undefined;
+  const p = pairByLearning(ctx, id);
+  return mustPair(ctx, p && kindOf(p) === type ? p : undefined);
+};
 export const mentoringPlan = (ctx, req, id) => {
   const p = asPair(ctx, req, id);
   return p ? { detail: detailOf(ctx, p) } : undefined;
@@ -229,6 +239,7 @@ export default function mentoringRoutes(api) {
     const filter = Number(a.filter ?? 0);
     const keyword = String(a.keyword ?? '').trim();
     const rows = store(ctx).pairs
+      .filter((p) => kindOf(p) === 5)
       .filter((p) => (source === 1 ? p.teacher === eid || p.cc.includes(eid) || p.assistants.includes(eid) : p.operator === eid))
       .filter((p) => !filter || p.learn_status === filter)
       .filter((p) => !keyword || p.title.includes(keyword) || shown(ctx, p.eid).includes(keyword))
@@ -392,7 +403,8 @@ function mentoringFollowUpRoutes(api) {
   api.get('/learner/my/taught', (req, ctx) => {
     const a = args(req);
     const filter = Number(a.filter ?? 1);
-    const rows = store(ctx).pairs.filter((p) => p.eid === me(ctx) && p.learn_status === (filter === 2 ? 2 : 1))
+    const type = Number(a.type ?? 5);
+    const rows = store(ctx).pairs.filter((p) => p.eid === me(ctx) && kindOf(p) === type && p.learn_status === (filter === 2 ? 2 : 1))
       .sort((x, y) => y.created - x.created).map((p) => rowOf(ctx, p));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
