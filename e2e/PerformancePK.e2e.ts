@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const states: [string, string][] = [
+  ['index.performance', '#!/performance'],
+  ['index.performance.teamlist', '#!/performance/teamlist/1'],
+  ['index.performance.teamlist.detail', '#!/performance/teamlist/1/teamdetail/1'],
+  ['index.performance.teamlist.detail.upload', '#!/performance/teamlist/1/teamdetail/1/upload/1'],
+  ['index.performance.teamlist.detail.contribution', '#!/performance/teamlist/1/teamdetail/1/contribution'],
+];
+
+describe('PerformancePK: cold starts', () => {
+  it.skip.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
