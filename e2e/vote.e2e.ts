@@ -37,10 +37,7 @@ const built: [string, string][] = [
   ['index.vote.survey.review.preview', '#!/vote/survey/review/preview/9401'],
   ['index.vote.survey.review.evaluation', '#!/vote/survey/review/evaluation/9402'],
   ['index.vote.survey.review.download', '#!/vote/survey/review/download/9401'],
-];
-// A state is taken off this list's skip once its names are built (no longer pending).
-const pending: [string, string][] = [
-  ['index.vote.survey.lucky_draw', '#!/vote/survey/lucky_draw'],
+  ['index.vote.survey.lucky_draw', '#!/vote/survey/lucky_draw?luck_id=7001'],
 ];
 
 const bodyClass = (p: Page) => p.evaluate(() => document.body.className);
@@ -49,11 +46,6 @@ describe('vote: cold starts', () => {
   it.each(built)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => bodyClass(opened!.page), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
-    expect(opened.pageErrors).toEqual([]);
-  });
-  it.skip.each(pending)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => bodyClass(opened!.page)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
   });
 });

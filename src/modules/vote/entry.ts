@@ -2,9 +2,8 @@
 // votes, the topic-wish votes, a submission's radar and the talent evaluations.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { appEvents } from '@/core/events';
+import { drawTemplate, loadDrawScreen } from '@/modules/global/lucky-draw/load';
 import { clearSurveyDrafts } from './survey/draft';
-
-const luckyDraw = 'the lucky-draw wheel of the competitions issue, exported from src/modules/lucky-draw/';
 
 let offSignOut: (() => void) | null = null;
 
@@ -18,6 +17,7 @@ const reviewPages = () => import('./pages/review/ReviewCtrl');
 const entry: EntryModule = {
   name: 'vote',
   controllers: {
+    indexLuckyDrawCtrl: lazy(loadDrawScreen, 'indexLuckyDrawCtrl'),
     SurveyInsideController: lazy(answer, 'SurveyInsideController'),
     surveyOpenController: lazy(answer, 'surveyOpenController'),
     SurveyBridgeController: lazy(() => import('./pages/bridge/SurveyBridgeController'), 'SurveyBridgeController'),
@@ -41,6 +41,7 @@ const entry: EntryModule = {
     downloadAndroidController: lazy(() => import('./pages/android/DownloadAndroidCtrl'), 'downloadAndroidController'),
   },
   templates: {
+    'modules/lucky-draw/index': drawTemplate,
     'modules/vote/survey-index': () => import('./pages/answer/survey-index.vue'),
     'modules/vote/survey-bridge': () => import('./pages/bridge/survey-bridge.vue'),
     'modules/vote/survey-list': () => import('./pages/lists/survey-list.vue'),
@@ -64,10 +65,6 @@ const entry: EntryModule = {
     'modules/vote/review-evaluation': () => import('./pages/review/review-evaluation.vue'),
     'modules/vote/review-download': () => import('./pages/review/review-download.vue'),
     'modules/android/index': () => import('./pages/android/index.vue'),
-  },
-  pending: {
-    indexLuckyDrawCtrl: luckyDraw,
-    'modules/lucky-draw/index': luckyDraw,
   },
   // A draft names no user: it must not greet the next one on a shared device.
   setup: () => {
