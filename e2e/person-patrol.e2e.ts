@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -140,9 +141,12 @@ describe('creating an inspection in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('the lubbo variant needs neither pack nor start', async () => {
+  it.each<[string, OpenOptions]>([
+    ['in a browser', {}],
+    ['in the phone app', { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
+  ])('the lubbo variant needs neither pack nor start, %s', async (_where, options) => {
     await resetApi();
-    opened = await openPage('#!/person/inspector/create?is_lubbo=1', { signedIn: INSPECTOR });
+    opened = await openPage('#!/person/inspector/create?is_lubbo=1', { ...options, signedIn: INSPECTOR });
     const page = opened.page;
     await onCreate();
     expect(await page.locator('.patrol-create__start').count()).toBe(0);
