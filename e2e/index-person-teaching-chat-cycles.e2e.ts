@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
-import { countHandles, live } from './handles';
+import { countHandles, expectCyclesClean } from './handles';
 
 const SCREEN = { timeout: 15_000 };
 const CYCLES = 20;
@@ -31,23 +31,7 @@ describe('open and leave the pair chat twenty times', () => {
     opened = await openPage('#!/person/teaching/detail/2005/7201/2001', { signedIn: true, env: { 'socket.io': '/course-guard' }, beforeGoto: (p) => p.addInitScript(countHandles) });
     const { page } = opened;
     await page.locator('.pair__title').waitFor(SCREEN);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m: { name: string }) => m.name === 'JSHeapUsedSize')!.value;
-    };
-    await visit(page);
-    const first = { heap: await heap(), ...(await live(page)) };
-    for (let i = 1; i < CYCLES; i++) await visit(page);
-    expect((await heap()) - first.heap).toBeLessThan(5 * 1024 * 1024);
-    await expect
-      .poll(async () => {
-        const now = await live(page);
-        return now.intervals <= first.intervals && now.listeners <= first.listeners && now.audio <= first.audio;
-      }, SCREEN)
-      .toBe(true);
+    await expectCyclesClean(page, visit, CYCLES, SCREEN.timeout);
     expect(opened.pageErrors).toEqual([]);
   }, 180_000);
 });
