@@ -14,8 +14,8 @@ const entry: EntryModule = {
   templates: {
     'modules/seminar/index': () => import('./pages/index.vue'),
     'modules/seminar/detail': () => import('./pages/detail.vue'),
-    'modules/seminar/seminar-list': () => import('./pages/seminar-list.vue'),
-    'modules/seminar/informations': () => import('./pages/informations.vue'),
+    'modules/seminar/seminar-list': () => import('./pages/article-list.vue'),
+    'modules/seminar/informations': () => import('./pages/article-list.vue'),
   },
 };
 

@@ -88,18 +88,20 @@ export function seminarDetailCtrl(ctx: ScreenContext) {
   return { vm, sizes, showPicture };
 }
 
-/** The paged article list. */
-export function seminarCtrl(ctx: ScreenContext) {
-  const items = catalogueList<Article>(SEMINAR_PAGE, (pg) => SeminarSvc.informationList('', -1, pg), { scroll: 'immediate' });
+/** One paged list of articles or topics; `titleKey` heads the shared list page. */
+function pagedArticles(ctx: ScreenContext, titleKey: string, fetch: Parameters<typeof catalogueList>[1], open: (a: Article) => void) {
+  const items = catalogueList<Article>(SEMINAR_PAGE, fetch, { scroll: 'immediate' });
   void items.load();
   ctx.onLeave(() => items.destroy());
-  return { items, open: (a: Article) => openArticle(ctx, a) };
+  return { items, titleKey, open };
+}
+
+/** The paged article list. */
+export function seminarCtrl(ctx: ScreenContext) {
+  return pagedArticles(ctx, 'app:seminar:list:title', (pg) => SeminarSvc.informationList('', -1, pg), (a) => openArticle(ctx, a));
 }
 
 /** The paged topic list; a topic opens its own articles. */
 export function symposiumListCtrl(ctx: ScreenContext) {
-  const items = catalogueList<Article>(SEMINAR_PAGE, (pg) => SeminarSvc.getSeminarList('', -1, pg), { scroll: 'immediate' });
-  void items.load();
-  ctx.onLeave(() => items.destroy());
-  return { items, open: (s: Article) => void nav.go('index.seminar', { sid: s.id }).catch(() => undefined) };
+  return pagedArticles(ctx, 'app:seminar:inforlist:title', (pg) => SeminarSvc.getSeminarList('', -1, pg), (s) => void nav.go('index.seminar', { sid: s.id }).catch(() => undefined));
 }
