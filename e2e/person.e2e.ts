@@ -88,6 +88,8 @@ const built = new Set([
   'index.person.setup',
   'index.person.setup.face',
   'index.person.setup.safe',
+  'index.person.setup.voice',
+  'index.person.setup.voice.record',
   'index.person.setup.safe.mobile',
   'index.person.setup.safe.email',
   'index.person.setup.safe.wechat',

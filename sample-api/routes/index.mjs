@@ -92,6 +92,7 @@ import classroomRoutes from './classroom.mjs';
 import crowdFundingRoutes from './crowdFunding.mjs';
 import answerContestRoutes from './answerContest.mjs';
 import inspectionRoutes from './inspection.mjs';
+import { voiceCloneRoutes } from './voice.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -187,4 +188,5 @@ export const areas = [
   crowdFundingRoutes,
   answerContestRoutes,
   inspectionRoutes,
+  voiceCloneRoutes,
 ];

@@ -7,6 +7,7 @@ import { attempts } from '../lib/attempts.mjs';
 import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
 import { findUser } from './user.mjs';
+import { clonedVoice } from './voice.mjs';
 import { signRecords } from './mall.mjs';
 import { mentoringCreator, mentoringMaster, mentoringTrainingTotal } from './mentoring.mjs';
 
@@ -120,7 +121,7 @@ export default function personRoutes(api) {
   api.post('/system_config_center/app/setting', (_req, ctx) => structuredClone(conf(ctx).beian));
   api.get('/manager/college/logo/setting', () => ({ logo: { mobile_logo: { mode: 1 } } }));
   api.post('/voice/byte/dance/engine/employee/view', (_req, ctx) => ({
-    result: { active: conf(ctx).voice_clone.active_users.includes(username(ctx)) ? 1 : 0 },
+    result: { active: conf(ctx).voice_clone.active_users.includes(username(ctx)) ? 1 : 0, ...(clonedVoice(ctx) ? { file_url: clonedVoice(ctx) } : {}) },
   }));
 
   // Resetting the own password by an SMS code

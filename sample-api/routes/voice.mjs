@@ -61,3 +61,35 @@ export default function voiceRoutes(api) {
     return { ...keep(ctx, req, { name: `dingtalk-${id}.mp3`, type: 'audio/mpeg', data }), seconds: secondsOf(data), corp_id: req.body?.corp_id ?? null };
   });
 }
+
+// The voice engine's clone of an employee: the sample and text it took, and how many combine
+// requests it still answers without the spoken text. Ready at the third one; never for luyin.
+const CLONE_READY_AT = 3;
+const NEVER_READY = ['luyin'];
+
+const clones = (ctx) => (ctx.db.voiceClones ||= {});
+
+/** The trial recording of the signed-in employee's clone, once there is one. */
+export function clonedVoice(ctx) {
+  return clones(ctx)[ctx.userId]?.file_url ?? null;
+}
+
+export function voiceCloneRoutes(api) {
+  api.post('/voice/byte/dance/engine', (req, ctx) => {
+    const record = req.body?.record ?? {};
+    if (!String(record.content ?? '').trim()) throw fail(400, '请先输入希望合成试听的文本');
+    if (!record.file_path) throw fail(400, '请先录制或上传一段音频');
+    const prev = clones(ctx)[ctx.userId];
+    const never = NEVER_READY.includes(findUser(ctx.db, ctx.userId)?.username);
+    clones(ctx)[ctx.userId] = { content: record.content, file_path: record.file_path, looks: 0, ready_at: never ? Infinity : CLONE_READY_AT, file_url: prev?.file_url ?? null };
+    return null;
+  });
+  api.post('/voice/byte/dance/engine/combine', (req, ctx) => {
+    const c = clones(ctx)[ctx.userId];
+    if (!c) throw fail(4004, '请先上传声音样本');
+    c.looks += 1;
+    if (c.looks < c.ready_at) return {};
+    c.file_url = `${req.protocol}://${req.headers.host}/media/audio/course.mp3?clone=${c.looks}`;
+    return { file_url: c.file_url };
+  });
+}

@@ -62,3 +62,26 @@ describe('voice uploads', () => {
     expect(res.json().data.data).toMatchObject({ appId: expect.any(String), nonceStr: expect.any(String), signature: expect.stringMatching(/^[0-9a-f]{40}$/) });
   });
 });
+
+describe('voice clone', () => {
+  const call = async (tok: string, url: string, body?: unknown) => (await server.inject('POST', `/api${url}`, { body, token: tok })).json();
+
+  it.each([
+    ['demo', 3],
+    ['luyin', null],
+  ])('%s: the spoken text comes at combine %s, and the status then gives it', async (username, readyAt) => {
+    const tok = await token(username);
+    expect((await call(tok, '/voice/byte/dance/engine/combine')).status).not.toBe(0);
+    expect((await call(tok, '/voice/byte/dance/engine', { record: { content: '你好', file_path: '/a.mp3' } })).status).toBe(0);
+    const urls: (string | undefined)[] = [];
+    for (let i = 1; i <= 5; i++) urls.push((await call(tok, '/voice/byte/dance/engine/combine')).data?.file_url);
+    expect(urls.findIndex(Boolean) + 1 || null).toBe(readyAt);
+    const view = (await call(tok, '/voice/byte/dance/engine/employee/view')).data.result;
+    expect(Boolean(view.file_url)).toBe(readyAt !== null);
+  });
+
+  it('refuses a clone without a sample', async () => {
+    const answer = await call(await token(), '/voice/byte/dance/engine', { record: { content: '你好' } });
+    expect(answer).toMatchObject({ status: 400, message: '请先录制或上传一段音频' });
+  });
+});

@@ -12,11 +12,6 @@ const workReadProcess = () => import('./pages/workread/workReadProcess');
 type WorkReadDetail = Awaited<ReturnType<typeof workReadDetail>>;
 const reading = (name: 'ReadDetail' | 'WorkReturn' | 'WorkMark') => () => workReadDetail().then((m) => m[name] as WorkReadDetail[typeof name]);
 
-// The work that builds each page still pending.
-const pendingFor = {
-  voice: 'AI practice and assistants: the voice clone setting',
-};
-
 const entry: EntryModule = {
   name: 'person',
   controllers: {
@@ -57,6 +52,8 @@ const entry: EntryModule = {
     PersonApprovalProcessDetailCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessDetailCtrl'),
     PersonApprovalProcessExpatriateCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessExpatriateCtrl'),
     PersonApprovalProcessTrainCtrl: lazy(() => import('./pages/approval-process/ApprovalProcessCtrl'), 'PersonApprovalProcessTrainCtrl'),
+    VoiceSetCtrl: lazy(() => import('./pages/voice-set/VoiceSetCtrl'), 'VoiceSetCtrl'),
+    VoiceRecordCtrl: lazy(() => import('./pages/voice-set/VoiceRecordCtrl'), 'VoiceRecordCtrl'),
     creditApprovalCtrl: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalCtrl'),
     creditApprovalDetail: lazy(() => import('./pages/credit-approval/CreditApprovalCtrl'), 'creditApprovalDetail'),
     MyEvaluateCtrl: lazy(() => import('./pages/evaluate/EvaluateCtrl'), 'MyEvaluateCtrl'),
@@ -75,6 +72,8 @@ const entry: EntryModule = {
     WorkReadProcessCtrl: lazy(workReadProcess, 'WorkReadProcessCtrl'),
   },
   templates: {
+    'modules/personcenter/voice-set/voice': () => import('./pages/voice-set/voice.vue'),
+    'modules/personcenter/voice-set/record': () => import('./pages/voice-set/record.vue'),
     'modules/personcenter/download-center': () => import('./pages/download/download-center.vue'),
     'modules/personcenter/native': () => import('./pages/download/native.vue'),
     'modules/personcenter/personal': PersonalPage,
@@ -161,12 +160,6 @@ const entry: EntryModule = {
     // index.person.setup: /person/setup
     // index.person.setup.updating: /person/setup/setup
     // index.person.setup.safe: /person/setup/safe
-    // index.person.setup.voice: /person/setup/voice
-    VoiceSetCtrl: pendingFor.voice,
-    'modules/personcenter/voice-set/voice': pendingFor.voice,
-    // index.person.setup.voice.record: /person/setup/voice/record
-    VoiceRecordCtrl: pendingFor.voice,
-    'modules/personcenter/voice-set/record': pendingFor.voice,
     // index.person.setup.safe.mobile: /person/setup/safe/mobile
     // index.person.setup.safe.email: /person/setup/safe/email
     // index.person.setup.safe.wechat: /person/setup/safe/wechat
