@@ -406,3 +406,12 @@ type PatrolKey = 'patrol_target' | 'assigned_people';
 interface AreaKeys {
   patrol: PatrolKey;
 }
+
+/**
+ * AI practice: "storageQuestions" (session) the questions of the last finished simulation run with
+ * their results, as JSON, for the result and practice-detail screens; "AiAssistant_Detail_Id"
+ * (local) the id of the AI assistant opened last.
+ */
+interface AreaKeys {
+  aiPractice: 'storageQuestions' | 'AiAssistant_Detail_Id';
+}

@@ -2,7 +2,7 @@
 // of its entry module. A package whose name the tables leave open is keyed by the state that loads
 // it. A package whose feature area is not built yet has no loader (null): its screens do not open.
 export const packageManifest: Record<string, (() => Promise<unknown>) | null> = {
-  AiAssistant: null,
+  AiAssistant: () => import('@/modules/AiAssistant/entry'),
   AnswerContest: () => import('@/modules/AnswerContest/entry'),
   ApplicationModule: null,
   assessment: () => import('@/modules/assessment/entry'),
@@ -61,7 +61,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'index.redirect_course': () => import('@/modules/index-redirect_course/entry'),
   'index.repeat_auth': () => import('@/modules/index-repeat_auth/entry'),
   'index.retraining': () => import('@/modules/index-retraining/entry'),
-  'index.sparring': null,
+  'index.sparring': () => import('@/modules/index-sparring/entry'),
   'index.test1': () => import('@/modules/demo/entry'),
   'index.train': null,
   'index.year_learn_hour': () => import('@/modules/index-year_learn_hour/entry'),
