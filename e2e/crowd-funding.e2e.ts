@@ -23,13 +23,11 @@ const states: [string, string, string][] = [
   ['index.crowd_funding.review', '#!/crowd_funding/review', '.cf-review__row'],
   ['index.crowd_funding.sign_up', '#!/crowd_funding/sign_up', '[data-test="cf-sign-up"] .list-foot'],
   ['index.crowd_funding.coin', '#!/crowd_funding/coin', '[data-test="cf-coin-balance"]'],
-];
-const pending: [string, string][] = [
-  ['index.crowd_funding.search', '#!/crowd_funding/search'],
-  ['index.crowd_funding.mine', '#!/crowd_funding/mine'],
-  ['index.crowd_funding.mine_detail', '#!/crowd_funding/mine_detail/1'],
-  ['index.crowd_funding.mine_create', '#!/crowd_funding/mine_create'],
-  ['index.crowd_funding.mine_talk', '#!/crowd_funding/mine_talk/1'],
+  ['index.crowd_funding.search', '#!/crowd_funding/search?type=1', '.cf-search__field'],
+  ['index.crowd_funding.mine', '#!/crowd_funding/mine', '.cf-hear__card'],
+  ['index.crowd_funding.mine_detail', '#!/crowd_funding/mine_detail/4601?isOther=1', '.cf-hear-detail__join'],
+  ['index.crowd_funding.mine_create', '#!/crowd_funding/mine_create', '.cf-create__save'],
+  ['index.crowd_funding.mine_talk', '#!/crowd_funding/mine_talk/4602', '.cf-talk__offer'],
 ];
 
 describe('crowd-funding: cold starts', () => {
@@ -38,11 +36,6 @@ describe('crowd-funding: cold starts', () => {
     await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
     await opened.page.locator(drawn).first().waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
-  });
-
-  it.skip.each(pending)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
   });
 
   it('the frame alone opens its first enabled tab', async () => {
@@ -113,6 +106,67 @@ describe('crowd-funding: offers and sign-ups', () => {
     await p.locator('.van-tab', { hasText: '待审核' }).click();
     await expect.poll(() => p.locator('.cf-offers__title').allTextContents()).toContain('门店库存周转优化');
     expect(p.url()).toContain('cid=3');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('crowd-funding: listening requests and search', () => {
+  it('a request is asked for, listed as mine, and another one joined and commented on', async () => {
+    opened = await openPage('#!/crowd_funding/mine', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    // The first visit says what the tab is for.
+    await p.locator('.cf-mine__notice-ok').click();
+    await p.locator('[data-test="cf-hear-create"]').click();
+    await p.locator('.cf-create__save').click();
+    await expect.poll(() => toast(p).textContent()).toContain('请输入课程名称');
+    await p.locator('.cf-create__title input').fill('盘点差异追溯方法');
+    await p.locator('.cf-create__category').click();
+    await p.locator('.cf-create__cat[data-category="1213"]').click();
+    await p.locator('.cf-create__pick').click();
+    await p.locator('.cf-create__desc textarea').fill('差异原因怎么查，\n怎么避免。');
+    await p.locator('.cf-create__mobile input').fill('12345678901');
+    await p.locator('.cf-create__save').click();
+    await expect.poll(() => toast(p).textContent()).toContain('请输入正确的手机号');
+    await p.locator('.cf-create__mobile input').fill('');
+    await p.locator('.cf-create__save').click();
+    await p.locator('.sign-tip .van-dialog__confirm').click();
+    await p.locator('[data-test="cf-mine"]').waitFor();
+    await p.locator('.van-tab', { hasText: '我的需求' }).click();
+    await p.locator('.cf-hear__title', { hasText: '盘点差异追溯方法' }).waitFor();
+    expect(p.url()).toContain('tabIndex=2');
+
+    await p.locator('.van-tab', { hasText: '他人需求' }).click();
+    await p.locator('.cf-hear__card[data-hear="4601"]').click();
+    const people = await p.locator('[data-test="cf-people"]').textContent();
+    await p.locator('.cf-hear-detail__join').click();
+    await p.locator('[data-test="iphone"] .cf-pay__confirm').click();
+    await p.locator('.sign-tip .van-dialog__confirm').click();
+    await p.locator('.cf-hear-detail__joined').waitFor();
+    await p.locator('.cf-hear-detail__comment-open').click();
+    await p.locator('.cf-hear-detail__input textarea').fill('想听第二期');
+    await p.locator('.cf-hear-detail__send').click();
+    await p.locator('.cf-hear-detail__comment p', { hasText: '想听第二期' }).waitFor();
+    expect(await p.locator('[data-test="cf-people"]').textContent()).not.toBe(people);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a search is kept in the history per user through a reload', async () => {
+    opened = await openPage('#!/crowd_funding/search?type=2', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('.cf-search__field input').fill('Excel');
+    await p.locator('.cf-search__go').click();
+    await p.locator('.cf-search__hear[data-hear="4602"]').waitFor();
+    await p.locator('.cf-search__field input').fill('客诉');
+    await p.locator('.cf-search__go').click();
+    await p.locator('.cf-search__hear[data-hear="4603"]').waitFor();
+    await p.reload();
+    await expect.poll(() => p.locator('.cf-search__tag').allTextContents()).toEqual(['Excel', '客诉']);
+    const uid = await p.evaluate(() => localStorage.getItem('userid'));
+    expect(await p.evaluate((k) => localStorage.getItem(k), `gcSearch_${uid}`)).toBe(JSON.stringify({ '2': '|Excel|%u5BA2%u8BC9|' }));
+    await p.locator('.cf-search__tag', { hasText: 'Excel' }).locator('.van-tag__close').click();
+    await expect.poll(() => p.locator('.cf-search__tag').allTextContents()).toEqual(['客诉']);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -216,6 +216,11 @@ interface AreaKeys {
   reportMusic: ReportMusicKey;
 }
 
+/** The crowd-funding search's history per user (local): "gcSearch_" with the user id. */
+interface AreaKeys {
+  crowdSearchHistory: `gcSearch_${string}`;
+}
+
 /** The customer-service list's tab (the answered filter), kept while a question is open. */
 type QuennaTabKey = 'quenna_tab';
 

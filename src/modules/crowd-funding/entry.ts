@@ -1,13 +1,12 @@
 // Crowd funding: the frame with its tabs, the course offers (proposed, by status, open for
-// sign-up with coins), my sign-ups and coins, the review list and, still to come, the listening
-// requests and their search.
+// sign-up with coins), my sign-ups and coins, the review list, the listening requests and the
+// search with its kept history.
 import { lazy, type EntryModule } from '@/routes/registry';
-
-const later = 'the listening requests and their search with its kept history (issue 115)';
 
 const lists = () => import('./pages/lists/CFLists');
 const details = () => import('./pages/detail/CFDetails');
 const mine = () => import('./pages/lists/CFMine');
+const hear = () => import('./pages/hear/HearCtrls');
 
 const entry: EntryModule = {
   name: 'crowd-funding',
@@ -21,6 +20,11 @@ const entry: EntryModule = {
     mineSignUpCtrl: lazy(mine, 'mineSignUpCtrl'),
     mineCoinCtrl: lazy(mine, 'mineCoinCtrl'),
     reviewListCtrl: lazy(mine, 'reviewListCtrl'),
+    mineIndexCtrl: lazy(hear, 'mineIndexCtrl'),
+    mineCreatCtrl: lazy(hear, 'mineCreatCtrl'),
+    mineDetailCtrl: lazy(hear, 'mineDetailCtrl'),
+    mineTalkCtrl: lazy(hear, 'mineTalkCtrl'),
+    searchCtrl: lazy(() => import('./pages/search/CFSearchCtrl'), 'searchCtrl'),
   },
   templates: {
     'modules/crowd_funding/index': () => import('./pages/frame/cf-index.vue'),
@@ -32,23 +36,11 @@ const entry: EntryModule = {
     'modules/crowd_funding/sign-up': () => import('./pages/lists/cf-sign-up.vue'),
     'modules/crowd_funding/coin': () => import('./pages/lists/cf-coin.vue'),
     'modules/crowd_funding/review': () => import('./pages/lists/cf-review.vue'),
-  },
-  pending: {
-    // index.crowd_funding.search: /crowd_funding/search
-    searchCtrl: later,
-    'modules/crowd_funding/search': later,
-    // index.crowd_funding.mine: /crowd_funding/mine
-    mineIndexCtrl: later,
-    'modules/crowd_funding/mine': later,
-    // index.crowd_funding.mine_detail: /crowd_funding/mine_detail/:id
-    mineDetailCtrl: later,
-    'modules/crowd_funding/mine-detail': later,
-    // index.crowd_funding.mine_create: /crowd_funding/mine_create
-    mineCreatCtrl: later,
-    'modules/crowd_funding/mine-create': later,
-    // index.crowd_funding.mine_talk: /crowd_funding/mine_talk/:id
-    mineTalkCtrl: later,
-    'modules/crowd_funding/talk-about': later,
+    'modules/crowd_funding/mine': () => import('./pages/hear/cf-mine.vue'),
+    'modules/crowd_funding/mine-create': () => import('./pages/hear/cf-mine-create.vue'),
+    'modules/crowd_funding/mine-detail': () => import('./pages/hear/cf-mine-detail.vue'),
+    'modules/crowd_funding/talk-about': () => import('./pages/hear/cf-talk-about.vue'),
+    'modules/crowd_funding/search': () => import('./pages/search/cf-search.vue'),
   },
 };
 

@@ -1,6 +1,6 @@
 // Proposing a course offer: the form, and the course-category picker it switches into. The form
 // is checked in its order before anything goes; a refusal keeps every field.
-import { reactive } from 'vue';
+import { reactive, toRef } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { serverMs } from '@/core/dates';
 import { t } from '@/core/i18n';
@@ -8,48 +8,31 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { CrowdFundSvc } from '@/services/crowd-fund';
-import { pagedList } from '@/modules/global/list/pagedList';
 import { emptyOffer, offerProblem } from '../../offers/offers';
-
-export interface Category {
-  id: number;
-  name: string;
-}
+import { categoryPicker } from './categoryPicker';
 
 export function CFInvitationCreateCtrl(ctx: ScreenContext) {
+  const record = reactive(emptyOffer());
+  const picker = categoryPicker(ctx, record);
   const vm = reactive({
-    record: emptyOffer(),
+    record,
     /** The picker's text of the start. */
     startText: '',
-    picking: false,
-    chosen: null as number | null,
+    picking: toRef(picker, 'picking'),
     saving: false,
     manual: isAndroidAgent(),
   });
-  const categories = pagedList<Category>(20, (pg) => CrowdFundSvc.getCourseType(pg));
-  ctx.onLeave(() => categories.destroy());
 
   return Object.assign(vm, {
-    categories,
+    picker,
+    categories: picker.categories,
     setStart(text: string) {
       vm.startText = text;
       vm.record.start_time = serverMs(text) ?? '';
     },
-    openPicker() {
-      vm.picking = true;
-      vm.chosen = vm.record.course_type_id === '' ? null : Number(vm.record.course_type_id);
-      // Each opening lists the categories from the first page again.
-      void categories.restart({ clear: true });
-    },
-    choose: (c: Category) => void (vm.chosen = c.id),
-    confirmCategory() {
-      const c = categories.list.find((x) => x.id === vm.chosen);
-      if (c) {
-        vm.record.course_type_id = c.id;
-        vm.record.course_type_title = c.name;
-      }
-      vm.picking = false;
-    },
+    openPicker: picker.open,
+    choose: picker.choose,
+    confirmCategory: picker.confirm,
     back() {
       if (vm.picking) vm.picking = false;
       else nav.back();
