@@ -35,15 +35,15 @@ describe('indexmanagement: cold starts', () => {
 
 async function answerAll(page: Page) {
   for (;;) {
-    const progress = await page.locator('[data-test="aq-progress"]').innerText();
+    const progress = await page.locator('[data-test="question-count"]').innerText();
     const [at, all] = progress.replace(/^\D+/, '').split('/').map(Number);
-    await page.locator('[data-test="aq-option"]').first().click();
-    if (await page.locator('[data-test="aq-sure"]').count()) await page.locator('[data-test="aq-sure"]').click();
+    await page.locator('[data-test="option"]').first().click();
+    if (await page.locator('[data-test="multi-sure"]').count()) await page.locator('[data-test="multi-sure"]').click();
     await page.locator('[data-test="aq-right"]').waitFor();
     if (at === all) return;
-    await expect.poll(() => page.locator('[data-test="aq-progress"]').innerText()).toContain(`${at + 1}/${all}`);
+    await expect.poll(() => page.locator('[data-test="question-count"]').innerText()).toContain(`${at + 1}/${all}`);
     // Each question starts its own clock.
-    expect(await page.locator('[data-test="aq-clock"]').innerText()).toContain('00:00:0');
+    expect(await page.locator('[data-test="question-remaining"]').innerText()).toContain('00:00:0');
   }
 }
 

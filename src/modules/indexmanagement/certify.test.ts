@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerOf, answerRecord, examinedIds, hms, jobEnd, optionMark, planCheck, planEnd, secondsSince, uncheck, type Competency, type GradingQuestion } from './certify';
+import { optionMark } from '@/modules/AnswerContest/components/sheet';
+import { answerOf, answerRecord, examinedIds, hms, jobEnd, planCheck, planEnd, secondsSince, uncheck, type Competency, type GradingQuestion } from './certify';
 
 const multi = (on: string[]): GradingQuestion => ({ question_id: 1, type: 2, options: ['A', 'B', 'C', 'D'].map((name) => ({ name, value: on.includes(name) })) });
 
@@ -41,12 +42,11 @@ describe('an answer', () => {
     ['chosen and wrong', 'C', 'B,D', 'B,C', 'wrong'],
     ['not chosen, not right', 'A', 'B,D', 'B,C', ''],
   ])('%s', (_l, name, right, answer, want) => {
-    expect(optionMark(multi([]), { name }, right, answer)).toBe(want);
+    expect(optionMark(name, right, answer)).toBe(want);
   });
 
   it('marks true or false by 1 and 0', () => {
-    const judge = { question_id: 1, type: 3 };
-    expect([optionMark(judge, { name: '1' }, 0, 1), optionMark(judge, { name: '0' }, 0, 1)]).toEqual(['wrong', 'right']);
+    expect([optionMark(1, 0, 1), optionMark(0, 0, 1)]).toEqual(['wrong', 'right']);
   });
 });
 

@@ -48,14 +48,6 @@ export function answerOf(q: GradingQuestion, picked?: string | number | null): A
 
 export const answerRecord = (answer: Answer, seconds: number, last: boolean) => ({ answer, answer_time: seconds, is_last: last ? 1 : 0 });
 
-/** Whether an option shows as right, or as wrong (chosen and not right). */
-export function optionMark(q: GradingQuestion, o: GradingOption, right: unknown, answer: Answer): 'right' | 'wrong' | '' {
-  const rights = Number(q.type) === 3 ? [String(right)] : String(right ?? '').split(',').map((s) => s.trim());
-  const chosen = Number(q.type) === 3 ? [String(answer)] : String(answer ?? '').split(',');
-  if (rights.includes(o.name)) return 'right';
-  return chosen.includes(o.name) ? 'wrong' : '';
-}
-
 const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
 
 /** Seconds as HH:MM:SS; the hours wrap at a day. */

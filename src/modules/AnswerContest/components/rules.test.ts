@@ -91,6 +91,7 @@ describe('the sheet', () => {
     ['A', 'A,B', 'B', 'right'],
     ['C', 'A,B', 'C', 'wrong'],
     ['D', 'A,B', 'C', ''],
+    ['B', 'A, B', 'C', 'right'],
     [0, 0, 1, 'right'],
     [1, 0, 1, 'wrong'],
   ])('option %s with right %s and chosen %s is %s', (name, right, chosen, mark) => expect(optionMark(name, right, chosen)).toBe(mark));

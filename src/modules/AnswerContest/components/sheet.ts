@@ -45,7 +45,7 @@ export function recordOf(q: Question | undefined, answer: ContestAnswerRecord['a
   return { question_id: Number(q?.id) || 0, answer, answer_time: used, is_last: last ? 1 : 0 };
 }
 
-const listOf = (v: unknown): string[] => (v === null || v === undefined || v === '' ? [] : String(v).split(','));
+const listOf = (v: unknown): string[] => (v === null || v === undefined || v === '' ? [] : String(v).split(',').map((s) => s.trim()));
 
 /** How an option shows after the save: right, wrongly chosen, or plain. */
 export function optionMark(name: string | number, right: unknown, chosen: unknown): 'right' | 'wrong' | '' {

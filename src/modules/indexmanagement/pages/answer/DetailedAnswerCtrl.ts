@@ -8,7 +8,7 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { managementSvc } from '@/services/management';
 import { rowsOf } from '@/modules/global/list/pagedList';
-import { answerOf, answerRecord, hms, optionMark, secondsSince, type Answer, type GradingOption, type GradingQuestion } from '../../certify';
+import { answerOf, answerRecord, hms, secondsSince, type Answer, type GradingOption, type GradingQuestion } from '../../certify';
 import { pollJob } from '../../jobPoll';
 import { employee } from '../../me';
 import { RESULT_STATE } from '../position/ManagementCtrl';
@@ -44,10 +44,6 @@ export function indexmanagementdetailedAnswerCtrl(ctx: ScreenContext) {
     saving: false,
     get question(): GradingQuestion | undefined {
       return vm.questions[vm.questionIndex];
-    },
-    mark(o: GradingOption): 'right' | 'wrong' | '' {
-      if (vm.mydata.right_answer === null || !vm.question) return '';
-      return optionMark(vm.question, o, vm.mydata.right_answer, vm.mydata.answer);
     },
     goBack() {
       stopClock();

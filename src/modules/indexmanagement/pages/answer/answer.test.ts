@@ -1,3 +1,4 @@
+import { optionMark } from '@/modules/AnswerContest/components/sheet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { nav } from '@/core/nav';
@@ -45,7 +46,7 @@ describe('the grading exam', () => {
     await flushPromises();
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith(1, 9, { answer: 'B,D', answer_time: 7, is_last: 0 });
-    expect(vm.questions[0].options!.map((o) => vm.mark(o))).toEqual(['', 'right', '', 'right']);
+    expect(vm.questions[0].options!.map((o) => optionMark(o.name, vm.mydata.right_answer, vm.mydata.answer))).toEqual(['', 'right', '', 'right']);
     await vi.advanceTimersByTimeAsync(RESULT_VIEW_MS);
     expect([vm.questionIndex, vm.remainedHours, vm.remainedMinutes, vm.remainedSeconds, vm.displayAns]).toEqual([1, '00', '00', '00', false]);
   });
