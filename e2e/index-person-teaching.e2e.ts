@@ -42,6 +42,9 @@ const states: [string, string][] = [
 const built = new Set([
   'index.person.teaching',
   'index.person.teaching.create',
+  'index.person.teaching.project_create',
+  'index.person.teaching.project',
+  'index.person.teaching.relationship',
   'index.person.teaching.selectscheme',
   'index.person.teaching.basic',
   'index.person.teaching.evaluate',
@@ -216,6 +219,59 @@ describe('the mentoring plan form in Chromium', () => {
     await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-notice');
     await opened.page.evaluate(() => (location.hash = '#!/person/teaching/create?id=9704'));
     await expect.poll(() => title(opened!), SCREEN).toBe('导购岗位带教（待发布）');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('mentoring projects in Chromium', () => {
+  const SCREEN = { timeout: 10_000 };
+  const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className.split(/\s+/));
+
+  async function pickPeople(o: OpenedPage, cell: string, names: string[]) {
+    await o.page.locator(cell).click();
+    for (const name of names) await o.page.locator('.people__row', { hasText: name }).click(SCREEN);
+    await o.page.locator('.people__ok').click();
+    for (const name of names) await o.page.locator(`${cell} .van-tag`, { hasText: name }).waitFor(SCREEN);
+  }
+
+  it('a project from a pack: a refused selection shows its message and the retry makes no second project; a pair with two learners; publish', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/teaching', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.teaching__create-project').click(SCREEN);
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-project_create');
+    await page.locator('.project-form__save').click();
+    await page.locator('.van-toast').getByText('请选择一个模板').waitFor(SCREEN);
+    await page.locator('.project-form__template').click();
+    await page.locator('.scheme__pack', { hasText: '新员工入职带教（30天）' }).click(SCREEN);
+    await page.locator('.scheme__save').click();
+    await expect.poll(() => page.locator('.project-form__title input').inputValue(), SCREEN).toBe('新员工入职带教（30天）');
+    await page.locator('.project-form__title input').fill('2026 夏季新员工带教项目');
+    await page.locator('.project-form__save').click();
+    // The sample refuses this new project's pack selection once.
+    await page.locator('.van-toast').getByText('模板已停用').waitFor(SCREEN);
+    expect(await state(opened)).toContain('state-index-person-teaching-project_create');
+    await page.locator('.project-form__save').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-project');
+    await page.locator('.project__title', { hasText: '2026 夏季新员工带教项目' }).waitFor(SCREEN);
+    await page.locator('.project__add').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-relationship');
+    await pickPeople(opened, '.relation__teacher', ['吕娟']);
+    await pickPeople(opened, '.relation__learners', ['丁强', '许博文']);
+    // The pack wants the superior's signature.
+    await page.locator('.relation__save').click();
+    await page.locator('.van-toast').getByText('请选择签字上级').waitFor(SCREEN);
+    await pickPeople(opened, '.relation__superior', ['肖杰']);
+    await page.locator('.relation__save').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-teaching-project');
+    await expect.poll(() => page.locator('.project__learner').count(), SCREEN).toBe(2);
+    for (const name of ['丁强', '许博文']) await page.locator('.project__learner', { hasText: name }).waitFor(SCREEN);
+    await page.locator('.project__publish').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await page.locator('.project__stop').waitFor(SCREEN);
+    await page.goBack();
+    await page.locator('.van-tab', { hasText: '我发起的项目' }).click(SCREEN);
+    await expect.poll(() => page.locator('.teaching__project', { hasText: '2026 夏季新员工带教项目' }).count(), SCREEN).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 });

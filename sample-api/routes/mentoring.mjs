@@ -231,6 +231,36 @@ function applyRecord(ctx, p, r) {
   p.deadline = p.start_time && term > 0 ? p.start_time + term * 86400000 : null;
 }
 
+// ---- Projects: one pack for many pairs formed afterwards
+
+const projectPairs = (ctx, p) => store(ctx).pairs.filter((x) => x.project === p.id);
+const pairNum = (ctx, p) => projectPairs(ctx, p).length + (p.pair_num ?? 0);
+const PROJECT_FIELDS = ['teaching_project_title', 'teaching_project_desc', 'study_term', 'unlock_con', 'course_rate', 'is_allow_summary', 'certificate_id', 'certificate_name', 'is_noticeTeacher', 'is_noticeStudent', 'is_noticeCopy', 'start_time', 'settings'];
+
+function applyProject(p, r) {
+  for (const k of PROJECT_FIELDS) if (r[k] !== undefined) p[k] = structuredClone(r[k]);
+  p.teaching_project_title = String(r.teaching_project_title).trim();
+  p.name = p.teaching_project_title;
+}
+
+/** A project as its form and page read it: the record sent, the pack shown. */
+function projectInfo(ctx, p) {
+  const pack = packOf(ctx, p.learning_id) ?? store(ctx).packs.find((x) => x.name === p.template_name);
+  const base = pack ? { study_term: pack.study_term, unlock_con: pack.unlock_con, course_rate: pack.course_rate, certificate_id: pack.certificate_id, certificate_name: pack.certificate_name } : {};
+  return {
+    ...base,
+    teaching_project_desc: '', is_allow_summary: 0, is_noticeTeacher: 0, is_noticeStudent: 0, is_noticeCopy: 0, start_time: '',
+    ...structuredClone(p),
+    teaching_project_title: p.teaching_project_title ?? p.name,
+    learning_id: pack?.id ?? '',
+    learning_name: pack?.name ?? '',
+    learning_desc: pack?.desc ?? '',
+    settings: { ...(pack ? { ...pack.settings, ...pack.launch_con } : {}), ...(p.settings ?? {}) },
+    pair_num: pairNum(ctx, p),
+    is_template: 1,
+  };
+}
+
 export default function mentoringRoutes(api) {
   api.get('/learner/teachings', (req, ctx) => {
     const a = args(req);
@@ -251,7 +281,8 @@ export default function mentoringRoutes(api) {
     const a = args(req);
     const keyword = String(a.keyword ?? '').trim();
     const rows = store(ctx).projects.filter((p) => p.creator === me(ctx) && (!keyword || p.name.includes(keyword)))
-      .sort((x, y) => (Number(a.sort) === 1 ? x.created - y.created : y.created - x.created));
+      .sort((x, y) => (Number(a.sort) === 1 ? x.created - y.created : y.created - x.created))
+      .map((p) => ({ id: p.id, name: p.name, project_status: p.project_status, created: p.created, template_name: p.template_name ?? '', pair_num: pairNum(ctx, p) }));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
   const project = (ctx, id) => {
@@ -262,13 +293,92 @@ export default function mentoringRoutes(api) {
   api.put('/teachingProject/:project_id/publish', (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     if (p.project_status !== 5) throw fail(1400, '该项目已发布');
+    if (!p.learning_id) throw fail(1400, '该项目尚未选择带教模板');
     p.project_status = 1;
+    for (const x of projectPairs(ctx, p)) if (x.learn_status === 5) x.learn_status = 1;
+    return null;
+  });
+  api.put('/teachingProject/:project_id/setOver', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    if (p.project_status !== 1) throw fail(1400, '只有进行中的项目可以结束');
+    p.project_status = 2;
+    for (const x of projectPairs(ctx, p)) x.learn_status = 2;
     return null;
   });
   api.delete('/teachingProject/:project_id', (req, ctx) => {
     const p = project(ctx, req.params.project_id);
-    if (p.project_status === 1 && p.pair_num > 0) throw fail(1400, '项目中已有进行中的带教关系，不能删除');
+    if (p.project_status === 1 && pairNum(ctx, p) > 0) throw fail(1400, '项目中已有进行中的带教关系，不能删除');
     store(ctx).projects = store(ctx).projects.filter((x) => x !== p);
+    store(ctx).pairs = store(ctx).pairs.filter((x) => x.project !== p.id);
+    return null;
+  });
+  api.get('/teachingProject/:project_id', (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
+  api.post('/teachingProject', (req, ctx) => {
+    const r = json(args(req).record, {}) ?? {};
+    if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
+    const s = store(ctx);
+    const p = { id: ++s.projectNext, creator: me(ctx), project_status: 5, created: Date.now(), learning_id: null };
+    applyProject(p, r);
+    s.projects.unshift(p);
+    return { project_id: p.id };
+  });
+  api.put('/teachingProject/:project_id', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    const r = json(args(req).record, {}) ?? {};
+    if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
+    applyProject(p, r);
+    return null;
+  });
+  api.put('/teachingProject/:project_id/selectTemplate/:template_id', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    const pack = packOf(ctx, req.params.template_id);
+    if (!pack || kindOf(pack) !== 5) throw fail(404, '带教模板不存在');
+    if (p.learning_id && p.learning_id !== pack.id) throw fail(1400, '项目已选择模板，不能更换');
+    // One project's selection is refused once, as when the pack was switched off meanwhile.
+    const refusal = store(ctx).refuseSelection?.[String(p.id)];
+    if (refusal) {
+      delete store(ctx).refuseSelection[String(p.id)];
+      throw fail(1400, refusal);
+    }
+    Object.assign(p, { learning_id: pack.id, template_name: pack.name });
+    return null;
+  });
+  api.get('/teachingProject/:project_id/learnerList', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    const rows = projectPairs(ctx, p).sort((x, y) => y.created - x.created).map((x) => rowOf(ctx, x));
+    return { list: pageOf(rows, args(req).pg, 10), total: rows.length };
+  });
+  api.delete('/teachingProject/:project_id/learner/:learner_id', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    const pair = projectPairs(ctx, p).find((x) => x.id === Number(req.params.learner_id));
+    if (!pair) throw fail(404, '该学员不在项目中');
+    if (p.project_status === 2) throw fail(1400, '项目已结束，不能移除学员');
+    store(ctx).pairs = store(ctx).pairs.filter((x) => x !== pair);
+    return null;
+  });
+  api.post('/teachingProject/:project_id/createLearner', (req, ctx) => {
+    const p = project(ctx, req.params.project_id);
+    const r = json(args(req).record, {}) ?? {};
+    if (p.project_status === 2) throw fail(1400, '项目已结束，不能添加带教关系');
+    if (!r.teacher_id) throw fail(1400, '请选择导师');
+    const learners = Array.isArray(r.learners) ? r.learners.map(Number) : [];
+    if (!learners.length) throw fail(1400, '请选择学员');
+    const pack = packOf(ctx, p.learning_id);
+    if (Number(pack?.settings?.enabled_superiors_sign) === 1 && !r.superiors) throw fail(1400, '请选择签字上级');
+    const taken = learners.find((eid) => projectPairs(ctx, p).some((x) => x.eid === eid));
+    if (taken !== undefined) throw fail(1400, `${shown(ctx, taken)}已在该项目中`);
+    const s = store(ctx);
+    const start = r.learning_created_time === '' || r.learning_created_time === undefined ? Date.now() : Number(r.learning_created_time);
+    const term = Number(pack?.study_term);
+    for (const eid of learners) {
+      const id = ++s.next;
+      s.pairs.unshift({
+        id, learning_id: id + 1000, pack: pack?.id ?? null, project: p.id, title: p.teaching_project_title ?? p.name, eid, teacher: Number(r.teacher_id),
+        operator: me(ctx), cc: (r.cc ?? []).map(Number), assistants: (r.teaching_assistant ?? []).map(Number), superior: r.superiors ? Number(r.superiors) : null,
+        learn_status: p.project_status === 5 ? 5 : 1, created: Date.now(), start_time: start, deadline: term > 0 ? start + term * 86400000 : null,
+        overtime_learn: Number(pack?.settings?.overtime_learn ?? 0), eval_time: null, is_pass: -1, tutor_sign: '',
+      });
+    }
     return null;
   });
 

@@ -58,3 +58,29 @@ describe('mentoring plans in the sample API', () => {
     expect((await get(demo, '/employee/2005')).data.supervisor).toMatchObject({ id: 2061, display: '王建国' });
   });
 });
+
+describe('mentoring projects in the sample API', () => {
+  const project = { teaching_project_title: '2026 夏季新员工带教项目', learning_id: 9501, settings: {} };
+
+  it('project 9102\'s pack selection is refused once; its pairs are listed, published with it, and a learner twice is refused', async () => {
+    const demo = await signIn();
+    const { project_id } = (await send(demo, 'POST', '/teachingProject', { record: project })).data;
+    expect(project_id).toBe(9102);
+    const path = `/teachingProject/${project_id}/selectTemplate/9501`;
+    expect((await send(demo, 'PUT', path, { project_id, template_id: 9501 })).message).toBe('模板已停用');
+    expect((await send(demo, 'PUT', path, { project_id, template_id: 9501 })).status).toBe(0);
+    const info = (await get(demo, `/teachingProject/${project_id}`)).data.info;
+    expect(info).toMatchObject({ teaching_project_title: '2026 夏季新员工带教项目', learning_id: 9501, learning_name: '新员工入职带教（30天）', project_status: 5 });
+    const pairing = { template_id: 9501, teacher_id: 3001, learners: [3030, 3031], cc: [], teaching_assistant: [], learning_created_time: '' };
+    expect((await send(demo, 'POST', `/teachingProject/${project_id}/createLearner`, { record: pairing })).message).toBe('请选择签字上级');
+    expect((await send(demo, 'POST', `/teachingProject/${project_id}/createLearner`, { record: { ...pairing, superiors: 3004 } })).status).toBe(0);
+    expect((await send(demo, 'POST', `/teachingProject/${project_id}/createLearner`, { record: { ...pairing, learners: [3031], superiors: 3004 } })).message).toBe('许博文已在该项目中');
+    const learners = (await get(demo, `/teachingProject/${project_id}/learnerList`, { project_id, pg: { page: 0, itemsPerPage: 0 } })).data.list;
+    expect(learners.map((l: { display: string; learn_status: number }) => [l.display, l.learn_status])).toEqual([['许博文', 5], ['丁强', 5]]);
+    expect((await send(demo, 'PUT', `/teachingProject/${project_id}/publish`)).status).toBe(0);
+    const after = (await get(demo, `/teachingProject/${project_id}/learnerList`, { project_id, pg: { page: 0, itemsPerPage: 0 } })).data.list;
+    expect(after.map((l: { learn_status: number }) => l.learn_status)).toEqual([1, 1]);
+    const mine = (await get(demo, '/learning/project/my/initiate', { pg: { page: 1, itemsPerPage: 10 } })).data.list;
+    expect(mine.filter((p: { name: string }) => p.name === project.teaching_project_title)).toEqual([expect.objectContaining({ id: 9102, pair_num: 2 })]);
+  });
+});

@@ -374,9 +374,10 @@ interface AreaKeys {
  * The mentoring plan form's keys (session): "teaching_create" the form while a picker or settings
  * page is open, with the plan id and form kind it belongs to; "teaching_template" the pack picked;
  * "teaching_set" which settings page is open; "teaching_basic_set", "teaching_evaluate_set" and
- * "teaching_notice_set" that page's answer. Results come back by `await`: the keys are for a reload.
+ * "teaching_notice_set" that page's answer; "teaching_relation" a project's pairing form (JSON) while
+ * a picker is open. Results come back by `await`: the keys are for a reload.
  */
-type MentoringFormKey = 'teaching_create' | 'teaching_template' | 'teaching_set' | 'teaching_basic_set' | 'teaching_evaluate_set' | 'teaching_notice_set';
+type MentoringFormKey = 'teaching_create' | 'teaching_template' | 'teaching_set' | 'teaching_basic_set' | 'teaching_evaluate_set' | 'teaching_notice_set' | 'teaching_relation';
 
 interface AreaKeys {
   mentoringForm: MentoringFormKey;

@@ -3,7 +3,6 @@ import { lazy, type EntryModule } from '@/routes/registry';
 import { PAIR_CHAT_CTRL, PAIR_CHAT_TEMPLATE, TEACH_PREVIEW, loadPairChatPage, loadTeachPreview } from '@/modules/global/mentoring/load';
 
 // Name the work that builds each page instead, as it is known.
-const projects = 'mentoring projects and pairing (issue 112)';
 const noWayIn = 'evaluation templates are picked on the assessment-template picker: no screen leads here';
 
 const entry: EntryModule = {
@@ -26,6 +25,9 @@ const entry: EntryModule = {
     TeachtaskCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskCtrl'),
     TeachtaskDetailCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskDetailCtrl'),
     TeachtaskBasicInfoCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskBasicInfoCtrl'),
+    TeachingProjectCreateCtrl: lazy(() => import('./pages/project/TeachingProjectCreateCtrl'), 'TeachingProjectCreateCtrl'),
+    TeachingProjectCtrl: lazy(() => import('./pages/project/TeachingProjectCtrl'), 'TeachingProjectCtrl'),
+    TeachingRelationshipCtrl: lazy(() => import('./pages/project/TeachingRelationshipCtrl'), 'TeachingRelationshipCtrl'),
     TeachingAllowanceCtrl: lazy(() => import('./pages/allowance/TeachingAllowanceCtrl'), 'TeachingAllowanceCtrl'),
     TeachtaskAchieveCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskAchieveCtrl'),
     // The class chat on the pair's learning id; the synthetic package registers the same value.
@@ -56,6 +58,9 @@ const entry: EntryModule = {
     'modules/teaching-template/teachtask-task': () => import('./pages/teachtask/teachtask-task.vue'),
     'modules/teaching-template/teachtask-basic-info': () => import('./pages/teachtask/teachtask-basic-info.vue'),
     'modules/teaching-template/my-achieve': () => import('./pages/teachtask/my-achieve.vue'),
+    'modules/teaching-template/teaching-project-create': () => import('./pages/project/teaching-project-create.vue'),
+    'modules/teaching-template/teaching-project': () => import('./pages/project/teaching-project.vue'),
+    'modules/teaching-template/teaching-relationship': () => import('./pages/project/teaching-relationship.vue'),
     'modules/personcenter/teaching/allowance': () => import('./pages/allowance/allowance.vue'),
   },
   pending: {
@@ -63,15 +68,9 @@ const entry: EntryModule = {
     // index.person.teaching.allowance: /person/teaching/allowance
     // index.person.teaching.create: /person/teaching/create
     // index.person.teaching.project_create: /person/teaching/project_create
-    TeachingProjectCreateCtrl: projects,
-    'modules/teaching-template/teaching-project-create': projects,
     // index.person.teaching.selectscheme: /person/teaching/scheme
     // index.person.teaching.project: /person/teaching/project
-    TeachingProjectCtrl: projects,
-    'modules/teaching-template/teaching-project': projects,
     // index.person.teaching.relationship: /person/teaching/relationship
-    TeachingRelationshipCtrl: projects,
-    'modules/teaching-template/teaching-relationship': projects,
     // index.person.teaching.detail: /person/teaching/detail/:uid/:learning_id/:teacher_id
     // index.person.teaching.basic: /person/teaching/basic
     // index.person.teaching.evaluate: /person/teaching/evaluate
