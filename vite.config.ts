@@ -160,6 +160,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/lecturer-center/', 'lecturer-center'],
   ['/src/modules/lecturer-appointment/', 'lecturer-appointment'],
   ['/src/modules/classroom/', 'classroom'],
+  ['/src/modules/reservation/', 'reservation'],
+  ['/src/modules/index-lecturer_auth/', 'lecturerAuth'],
   ['/src/modules/index-person-teaching/', 'personTeaching'],
   ['/src/modules/global/mentoring/', 'mentoring'],
   ['/src/modules/sparring/', 'sparring'],

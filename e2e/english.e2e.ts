@@ -21,6 +21,7 @@ const FIRST_SCREENS: Record<string, [string, string]> = {
   AnswerContest: ['index.answercontest', '#!/contestlist'],
   'index-lottery': ['index.lottery.wheel', '#!/lottery/wheel/7001?learning_id=500'],
   'index-person-syntAssessor': ['index.person.syntAssessment', '#!/person/syntAssessment'],
+  reservation: ['index.reservation', '#!/reservation'],
   'index-person-teaching': ['index.person.teaching.training_time', '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=7&uid=2&source_id=3&source_type=1'],
 };
 // Another piece of work owns these screens' English for now.

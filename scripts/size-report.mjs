@@ -41,6 +41,10 @@ export const CHUNK_BUDGETS = {
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,
+  // The expert reservation centre; its plan calendar draws on the month calendars' grid.
+  reservation: 30 * 1024,
+  // Lecturer certification: projects, the application with its uploads and voice, records and examination.
+  lecturerAuth: 30 * 1024,
   // The class page with its task list and the grid hub; the other class screens load on their own.
   classPage: 60 * 1024,
   // The plan page with its groups and task dispatcher; the picture map and the evaluation load on their own.

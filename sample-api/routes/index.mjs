@@ -93,6 +93,7 @@ import crowdFundingRoutes from './crowdFunding.mjs';
 import answerContestRoutes from './answerContest.mjs';
 import inspectionRoutes from './inspection.mjs';
 import { voiceCloneRoutes } from './voice.mjs';
+import preorderRoutes from './preorder.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -189,4 +190,5 @@ export const areas = [
   answerContestRoutes,
   inspectionRoutes,
   voiceCloneRoutes,
+  preorderRoutes,
 ];

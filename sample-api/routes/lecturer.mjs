@@ -132,6 +132,15 @@ const bodyOf = (req) => (req.body && typeof req.body === 'object' ? req.body : {
  * and both sorts. One route serves it with the face-course lecturer picker (classTasks.mjs),
  * told apart by the `record` the centre always sends.
  */
+/** Employees who are lecturers of the roster too: employee id, lecturer id. */
+const LECTURER_EMPLOYEES = new Map([[2061, 3001]]);
+
+/** `/lecturer/islecturer` for an employee named by `eid`; without one, nobody's record. */
+export function lecturerRecordOf(db, eid) {
+  const l = byId(db, LECTURER_EMPLOYEES.get(num(eid)));
+  return l ? { is_lecturer: 1, detail: { id: l.id, name: l.name, level: l.level } } : { is_lecturer: 0, detail: null };
+}
+
 export function lecturerCentreList(req, ctx) {
   const q = req.query;
   const keyword = String(q.keyword ?? '').trim();

@@ -8,6 +8,7 @@ import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
 import { findUser } from './user.mjs';
 import { clonedVoice } from './voice.mjs';
+import { lecturerRecordOf } from './lecturer.mjs';
 import { signRecords } from './mall.mjs';
 import { mentoringCreator, mentoringMaster, mentoringTrainingTotal } from './mentoring.mjs';
 
@@ -50,7 +51,7 @@ export default function personRoutes(api) {
   profileRoutes(api);
   demandedBindingRoutes(api);
   api.get('/app/main/icons', (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
-  api.get('/lecturer/islecturer', () => ({ detail: null }));
+  api.get('/lecturer/islecturer', (req, ctx) => lecturerRecordOf(ctx.db, req.query.eid));
   api.get('/account/findConfig', (req, ctx) => {
     const name = String(req.query.name);
     if (name === 'circle_robot') return { circle_robot: structuredClone(ctx.db.community?.circle_robot ?? { open_robot: 0 }) };

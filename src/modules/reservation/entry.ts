@@ -1,38 +1,31 @@
-// The reservation package.
-import type { EntryModule } from '@/routes/registry';
+// The expert reservation centre: experts by type, category and period, an expert's profile and
+// plan calendar, booking an offered time, and the booking records with their examination.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'the expert reservation pages: expert search with period presets, profile tabs, plan calendar, booking, records and examination';
+const records = () => import('./pages/records/RecordList.vue');
+const recordDetail = () => import('./pages/record-detail/record-detail.vue');
 
 const entry: EntryModule = {
   name: 'reservation',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.reservation: /reservation
-    reservationController: later,
-    'modules/reservation/index': later,
-    // index.reservation.plan: /reservation/plan
-    reservationPlanController: later,
-    'modules/reservation/plan': later,
-    // index.reservation.detail: /reservation/detail
-    reservationDetailController: later,
-    'modules/reservation/reservation-details': later,
-    // index.reservation.instructorDetail: /reservation/instructorDetail
-    reservationInstructorDetailController: later,
-    'modules/reservation/instructor-details': later,
-    // index.reservation.record: /reservation/record
-    reservationRecordController: later,
-    'modules/reservation/record': later,
-    // index.reservation.recordDetail: /reservation/recordDetail/:id
-    reservationRecordDetailController: later,
-    'modules/reservation/record-detail': later,
-    // index.reservation.examine: /reservation/examine
-    reservationExamineController: later,
-    'modules/reservation/examine': later,
-    // index.reservation.examineDetail: /reservation/examineDetail/:id
-    reservationExamineDetailController: later,
-    'modules/reservation/examine-detail': later,
+  controllers: {
+    reservationController: lazy(() => import('./pages/home/ReservationCtrl'), 'reservationController'),
+    reservationPlanController: lazy(() => import('./pages/plan/PlanCtrl'), 'reservationPlanController'),
+    reservationDetailController: lazy(() => import('./pages/detail/ReservationDetailCtrl'), 'reservationDetailController'),
+    reservationInstructorDetailController: lazy(() => import('./pages/instructor/InstructorDetailCtrl'), 'reservationInstructorDetailController'),
+    reservationRecordController: lazy(() => import('./pages/records/RecordCtrl'), 'reservationRecordController'),
+    reservationRecordDetailController: lazy(() => import('./pages/record-detail/RecordDetailCtrl'), 'reservationRecordDetailController'),
+    reservationExamineController: lazy(() => import('./pages/records/RecordCtrl'), 'reservationExamineController'),
+    reservationExamineDetailController: lazy(() => import('./pages/record-detail/RecordDetailCtrl'), 'reservationExamineDetailController'),
+  },
+  templates: {
+    'modules/reservation/index': () => import('./pages/home/index.vue'),
+    'modules/reservation/plan': () => import('./pages/plan/plan.vue'),
+    'modules/reservation/reservation-details': () => import('./pages/detail/reservation-details.vue'),
+    'modules/reservation/instructor-details': () => import('./pages/instructor/instructor-details.vue'),
+    'modules/reservation/record': records,
+    'modules/reservation/record-detail': recordDetail,
+    'modules/reservation/examine': records,
+    'modules/reservation/examine-detail': recordDetail,
   },
 };
 

@@ -27,6 +27,10 @@ export interface MemberRow {
   dayItems?: (answer: unknown) => unknown[];
   /** Today's day number kept inside a shorter month shown (the 31st is the 30th in April). */
   clampDay?: boolean;
+  /** The day list is this field of the chosen cell itself (`planList`): no request for a day. */
+  cellItems?: string;
+  /** Cells of dates before today get `isBefore`. */
+  marksBefore?: boolean;
   /** Booking calendars: the bookings shown beside a new month, before a day is tapped. */
   bookings?: {
     ask: (year: string, month: string, a: CalendarArgs) => Promise<unknown>;
@@ -116,6 +120,12 @@ export interface Booking {
   [k: string]: unknown;
 }
 
+/** Each dated cell gets `isBefore`: its own year, month and day lie before today; blanks never do. */
+export function markBefore(cells: DayCell[], now: Date): DayCell[] {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return cells.map((c) => (c.day === '' ? c : { ...c, isBefore: new Date(Number(c.year), Number(c.month) - 1, Number(c.day)).getTime() < today }));
+}
+
 const listOf = (answer: unknown, key: string): unknown[] => {
   const v = (answer as Record<string, unknown> | null)?.[key];
   return Array.isArray(v) ? v : [];
@@ -185,6 +195,11 @@ export function useMonthCalendar(member: CalendarMember | MemberRow, args: Calen
     }
   }
 
+  const itemsOf = (cell: DayCell | undefined): unknown[] => {
+    const v = row.cellItems ? cell?.[row.cellItems] : undefined;
+    return Array.isArray(v) ? v : [];
+  };
+
   function build(): Promise<void> {
     const today = now();
     const shown = shownMonth(offset, today);
@@ -197,10 +212,16 @@ export function useMonthCalendar(member: CalendarMember | MemberRow, args: Calen
       .month(shown.year, shown.month, args)
       .then((answer) => {
         if (mine !== monthRun) return;
-        cal.datelist = monthCells(listOf(answer, row.cells) as DayCell[], shown, row.blank, today, cal.currentDay);
+        const cells = monthCells(listOf(answer, row.cells) as DayCell[], shown, row.blank, today, cal.currentDay);
+        cal.datelist = row.marksBefore ? markBefore(cells, today) : cells;
         cal.datelist_short = collapsedView(cal.datelist, row.span) ?? cal.datelist_short;
+        if (row.cellItems) cal.planList = itemsOf(cal.datelist.find((c) => c.active));
       })
       .catch(() => undefined);
+    if (row.cellItems) {
+      cal.planList = [];
+      return month;
+    }
     // The day list goes out beside the month, not after it.
     return Promise.all([month, row.bookings ? loadBookings(shown) : loadDay(cal.currentDay)]).then(() => undefined);
   }
@@ -231,6 +252,8 @@ export function useMonthCalendar(member: CalendarMember | MemberRow, args: Calen
     timerange: null as { started?: number } | null,
     /** The month's bookings rather than a day's. */
     showBanner: false,
+    /** Plan calendar: the chosen day's own items. */
+    planList: [] as unknown[],
     /** Review calendar: whether the tapped day still has bookings to decide. */
     isReview: true,
     start: build,
@@ -261,6 +284,10 @@ export function useMonthCalendar(member: CalendarMember | MemberRow, args: Calen
       cell.active = true;
       for (const c of cal.datelist_short) c.active = c.day === cell.day;
       cal.currentDay = Number(cell.day);
+      if (row.cellItems) {
+        cal.planList = itemsOf(cell);
+        return Promise.resolve();
+      }
       return loadDay(cell.day);
     },
   });
