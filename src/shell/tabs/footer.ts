@@ -8,6 +8,7 @@ import { openAddress } from '@/core/opener';
 import { sessionText } from '@/core/storage';
 import { HomeSvc, Indexs } from '@/services/home';
 import { LearnSvc } from '@/services/learn';
+import { timerSet } from '@/core/timers';
 import { goModuleHref, type NavEntry } from './moduleNav';
 
 export const FooterSvc = {
@@ -50,14 +51,8 @@ export function createFooter() {
   const state = reactive({ navs: [] as NavEntry[], reminder: 0 });
   let taskTries = 0;
   let reminderTries = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (fn: () => void) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      fn();
-    }, RETRY_MS);
-    timers.add(id);
-  };
+  const timers = timerSet();
+  const later = (fn: () => void) => timers.later(fn, RETRY_MS);
 
   function pollTaskNum(): void {
     FooterSvc.isHasTaskNum().then((a) => {
@@ -129,7 +124,6 @@ export function createFooter() {
   }
 
   function stop(): void {
-    for (const id of timers) clearTimeout(id);
     timers.clear();
   }
 

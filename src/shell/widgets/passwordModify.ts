@@ -8,6 +8,7 @@ import { nav } from '@/core/nav';
 import { AUTH_TOKEN_KEY, removeLocalStorage, typedStore, type StorageKey } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
+import { timerSet } from '@/core/timers';
 import { allowContextMenu } from './contextMenu';
 
 export const PANEL = 'showPasswordModify';
@@ -63,14 +64,8 @@ export function usePasswordService(fn: () => Promise<PasswordService>): void {
 // so a key left behind by a reload in the middle cannot block the dialog for the whole session.
 let preparingNow = false;
 
-const timers = new Set<ReturnType<typeof setTimeout>>();
-function later(fn: () => void, ms: number): void {
-  const id = setTimeout(() => {
-    timers.delete(id);
-    fn();
-  }, ms);
-  timers.add(id);
-}
+const timers = timerSet();
+const later = timers.later;
 
 /** Listener of "password:modify": prepares the dialog once, however many requests asked for it. */
 export async function openPasswordModify(payload?: { required?: boolean }): Promise<void> {
@@ -153,7 +148,6 @@ async function signOutAfterChange(): Promise<void> {
 
 /** Tests start without pending timers. */
 export function resetPasswordModify(): void {
-  for (const id of timers) clearTimeout(id);
   timers.clear();
   preparingNow = false;
   Object.assign(pwdModify, { showPasswordModify: false, showCancelBtn: false, mounted: false, securityRule: null, busy: false, pwd: { old: '', new1: '', new2: '' } });

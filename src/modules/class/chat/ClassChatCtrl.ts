@@ -14,6 +14,7 @@ import { isAndroidAgent } from '@/platform/agent';
 import { audioPlaySvc } from '@/modules/global/players/audioPlaySvc';
 import type { SpeechReport } from '@/modules/global/widgets/touch';
 import type { RecordingMeans } from '@/modules/global/recorder/means/types';
+import { timerSet } from '@/core/timers';
 import { insertEmoji, STICKER_BASE } from './emoji';
 import { chatVoice, initWxVoice } from './recording';
 import { stopChatAudio } from './voice';
@@ -53,15 +54,8 @@ export function ClassChatCtrl(ctx: ScreenContext, opts: ChatOptions = {}) {
   let left = false;
   let previousValue = '';
   let peopleAsk = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      if (!left) fn();
-    }, ms);
-    timers.add(id);
-    return id;
-  };
+  const timers = timerSet(() => !left);
+  const later = timers.later;
   let searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   const vm = reactive({
@@ -275,7 +269,6 @@ export function ClassChatCtrl(ctx: ScreenContext, opts: ChatOptions = {}) {
     socket?.close();
     socket = null;
     clearTimeout(searchTimer);
-    timers.forEach((id) => clearTimeout(id));
     timers.clear();
   }
   ctx.onLeave(leave);

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { retrainingSvc, RECERTIFY } from '@/services/retraining';
+import { timerSet } from '@/core/timers';
 import { programmeDispatcher } from './dispatch';
 import { applyLocks, frontierOf, readGroups, type ProgrammeTask, type Rec, type TaskGroup } from './frontier';
 import { clockNow } from './shared';
@@ -17,19 +18,13 @@ const NOTICE_MS = 1000;
 
 export function programmeTaskCtrl(ctx: ScreenContext, type: number, eid?: number) {
   const learningId = String(ctx.params.id ?? '');
-  const timers = new Set<ReturnType<typeof setTimeout>>();
   let alive = true;
+  const timers = timerSet(() => alive);
+  const later = timers.later;
   ctx.onLeave(() => {
     alive = false;
-    timers.forEach(clearTimeout);
+    timers.clear();
   });
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      if (alive) fn();
-    }, ms);
-    timers.add(id);
-  };
   // The course watch: set when a course opens, ends on the first return to this screen.
   let watching = false;
   let left = false;

@@ -8,6 +8,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { recordState } from '@/modules/global/record/recordState';
 import { latestOnly } from '@/modules/global/selector/kit';
+import { timerSet } from '@/core/timers';
 import { SELF_STUDY, dayText, detailRate, taskProgress, type Rec } from './selfStudy';
 import { createListOpener } from './openTask';
 
@@ -37,19 +38,12 @@ export function AutoplanDetailController(ctx: ScreenContext) {
   const listId = String(ctx.params.id ?? '');
   const track = Number(ctx.params.track) === 1;
   const eid = Number(ctx.params.eid) || 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
   let alive = true;
   let overlayOpen = false;
   const stageLoads = latestOnly();
 
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      if (alive) fn();
-    }, ms);
-    timers.add(id);
-    return id;
-  };
+  const timers = timerSet(() => alive);
+  const later = timers.later;
 
   const vm = reactive({
     listId,
@@ -159,10 +153,7 @@ export function AutoplanDetailController(ctx: ScreenContext) {
 
   let panelTimer: ReturnType<typeof setTimeout> | undefined;
   function notice(tip: string): void {
-    if (panelTimer) {
-      clearTimeout(panelTimer);
-      timers.delete(panelTimer);
-    }
+    timers.cancel(panelTimer);
     vm.tip = tip;
     vm.enroll_open = true;
     panelTimer = later(() => (vm.enroll_open = false), PANEL_MS);
@@ -249,7 +240,6 @@ export function AutoplanDetailController(ctx: ScreenContext) {
   ctx.onLeave(() => {
     alive = false;
     stageLoads.drop();
-    for (const id of timers) clearTimeout(id);
     timers.clear();
   });
 

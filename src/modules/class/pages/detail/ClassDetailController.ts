@@ -14,6 +14,7 @@ import { joinAfterWeComHint } from '@/core/meetingHint';
 import { LearnSvc } from '@/services/learn';
 import { SparringSvc } from '@/services/sparring';
 import { authorizeAddress } from '@/modules/Meeting/components/authState';
+import { timerSet } from '@/core/timers';
 import { enrolOnArrival, signInOnArrival } from '../../components/arrival';
 import { buildTaskList, rowAccess, type ClassTask, type Rec, type TaskGroup } from './taskList';
 import { createDispatcher } from './dispatch';
@@ -68,28 +69,17 @@ export function readShift(plan: Rec | null | undefined, into: Shift): Shift {
 export function classDetailController(ctx: ScreenContext) {
   const learningId = String(ctx.params.learning_id ?? '');
   const openedAt = clock();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
   let alive = true;
+  const timers = timerSet(() => alive);
+  const later = timers.later;
   // A newer screen change ends the repeats of the one before.
   let round = 0;
   LearnSvc.indexCourseDetailGroup = null;
 
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      if (alive) fn();
-    }, ms);
-    timers.add(id);
-    return id;
-  };
   // A popup asked for again while it shows stays its full time from the latest tap.
   const popupTimers: Partial<Record<'lockedShow' | 'noticeShow', ReturnType<typeof setTimeout>>> = {};
   const popup = (flag: 'lockedShow' | 'noticeShow') => {
-    const before = popupTimers[flag];
-    if (before) {
-      clearTimeout(before);
-      timers.delete(before);
-    }
+    timers.cancel(popupTimers[flag]);
     vm[flag] = true;
     popupTimers[flag] = later(() => (vm[flag] = false), POPUP_MS);
   };
@@ -306,7 +296,6 @@ export function classDetailController(ctx: ScreenContext) {
 
   ctx.onLeave(() => {
     alive = false;
-    for (const id of timers) clearTimeout(id);
     timers.clear();
   });
 

@@ -10,6 +10,7 @@ import { typedStore } from '@/core/storage';
 import { failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { latestOnly } from '@/modules/global/selector/kit';
+import { timerSet } from '@/core/timers';
 import { createPlanDispatcher } from '../../plan/dispatch';
 import {
   buildPlanTasks, floor2, groupTaskLocks, learnStatus, mapLayout, mapLocks, planRule, rowLocked,
@@ -77,7 +78,6 @@ export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
   const onGroup = ctx.stateName === 'index.learn.detail.group';
   const address = typeof location !== 'undefined' ? location.hash : '';
   const scrollKey = `${address}_storage` as const;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
   let alive = true;
   let canGoFinishPage = true;
   let mapTested = false;
@@ -86,14 +86,8 @@ export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
   const taskLoads = latestOnly();
   const rateReads = latestOnly();
 
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      if (alive) fn();
-    }, ms);
-    timers.add(id);
-    return id;
-  };
+  const timers = timerSet(() => alive);
+  const later = timers.later;
 
   const vm = reactive({
     learningId,
@@ -225,10 +219,7 @@ export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
   // A panel asked for again while it shows stays its full time from the latest tap.
   let panelTimer: ReturnType<typeof setTimeout> | undefined;
   function panel(): void {
-    if (panelTimer) {
-      clearTimeout(panelTimer);
-      timers.delete(panelTimer);
-    }
+    timers.cancel(panelTimer);
     vm.enroll_open = true;
     panelTimer = later(() => (vm.enroll_open = false), PANEL_MS);
   }
@@ -417,7 +408,6 @@ export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
     plans.drop();
     taskLoads.drop();
     rateReads.drop();
-    for (const id of timers) clearTimeout(id);
     timers.clear();
   });
 

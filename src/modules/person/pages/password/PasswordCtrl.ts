@@ -4,20 +4,15 @@ import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
+import { timerSet } from '@/core/timers';
 import { CODE_WAIT_S, changeProblem, resetProblem } from './password';
 
 /** How long a form's notice stays before the screen goes on. */
 export const NOTICE_MS = 1500;
 
 export function PasswordCtrl(ctx: ScreenContext) {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      fn();
-    }, ms);
-    timers.add(id);
-  };
+  const timers = timerSet();
+  const later = timers.later;
   let tick: ReturnType<typeof setInterval> | undefined;
 
   const vm = reactive({
@@ -105,7 +100,6 @@ export function PasswordCtrl(ctx: ScreenContext) {
   }
 
   ctx.onLeave(() => {
-    timers.forEach(clearTimeout);
     timers.clear();
     if (tick) clearInterval(tick);
   });

@@ -18,6 +18,7 @@ import {
   type RtcTrack,
 } from '@/platform/rtc';
 import { RemoteCheckSvc, type RtcJoinTicket } from '@/services/remote-check';
+import { timerSet } from '@/core/timers';
 
 /** A remote picture is set up this long after the event that announces it. */
 export const REMOTE_DELAY_MS = 200;
@@ -57,20 +58,12 @@ interface Hooks {
   fail(step: FailedStep): void;
 }
 
-function later(timers: Set<ReturnType<typeof setTimeout>>, fn: () => void): void {
-  const id = setTimeout(() => {
-    timers.delete(id);
-    fn();
-  }, REMOTE_DELAY_MS);
-  timers.add(id);
-}
-
 function webRoad(hooks: Hooks): Road {
   let client: RtcClient | null = null;
   let joined = false;
   let local: RtcTrack[] = [];
   const remote = new Map<string, RtcRemoteUser>();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = timerSet();
   let gone = false;
 
   function closeLocal(): void {
@@ -98,9 +91,9 @@ function webRoad(hooks: Hooks): Road {
           if (gone) return;
           if (mediaType === 'video') {
             hooks.showRemote(true);
-            later(timers, () => {
+            timers.later(() => {
               if (addPlayer(user.uid)) user.videoTrack?.play(playerId(user.uid));
-            });
+            }, REMOTE_DELAY_MS);
           } else user.audioTrack?.play();
         }, console.error);
       });
@@ -142,7 +135,6 @@ function webRoad(hooks: Hooks): Road {
     },
     release() {
       gone = true;
-      timers.forEach(clearTimeout);
       timers.clear();
       closeLocal();
       for (const user of remote.values()) {
@@ -178,7 +170,7 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
   let engine: NativeRtcEngine | null = null;
   let local: Picture | null = null;
   let remote: Picture | null = null;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = timerSet();
   let gone = false;
 
   function picture(uid: number, selector: string, setup: (canvas: NativeCanvas, shown: () => void) => void, kept: (p: Picture) => void): void {
@@ -229,10 +221,10 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
               return;
             }
             hooks.showRemote(true);
-            later(timers, () => {
+            timers.later(() => {
               if (!addPlayer(uid)) return;
               picture(uid, `#${playerId(uid)}`, (c, shown) => e.setupRemoteVideo(c, shown), (p) => (remote = p));
-            });
+            }, REMOTE_DELAY_MS);
           },
           onConnectionStateChanged: (s) => console.info('rtc connection', s),
           onJoinChannelSuccess: ({ uid }) => {
@@ -268,7 +260,6 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
     },
     release() {
       gone = true;
-      timers.forEach(clearTimeout);
       timers.clear();
       const e = engine;
       if (e) {
