@@ -47,20 +47,27 @@ describe('Competition: cold starts', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  // A state is taken off this list's skip once its names are built (no longer pending).
-  const later: [string, string][] = [
-    ['index.competition.microclass.voting', '#!/competition/microclass/voting'],
-    ['index.competition.microclass.displayScheme', '#!/competition/microclass/displayScheme'],
-    ['index.competition.microclass.canvass', '#!/competition/microclass/canvass'],
-    ['index.competition.microclass.search', '#!/competition/microclass/search'],
-    ['index.competition.contest.detail.public', '#!/competition/contest/detail/public/1'],
-    ['index.competition.contest.detail.public.round', '#!/competition/contest/detail/public/1/round/1'],
-    ['index.competition.contest.detail.judge', '#!/competition/contest/detail/judge/1'],
-    ['index.competition.contest.detail.judge.round', '#!/competition/contest/detail/judge/1/round/1'],
+  // Voting, canvassing and the judged contests' voting tabs.
+  const voting: [string, string, string][] = [
+    ['index.competition.microclass.voting', '#!/competition/microclass/voting?id=3652&type=5', '车间安全瞬间'],
+    ['index.competition.microclass.voting', '#!/competition/microclass/voting?id=9999', '竞赛不存在'],
+    ['index.competition.microclass.voting', '#!/competition/microclass/voting', '链接不完整'],
+    ['index.competition.microclass.search', '#!/competition/microclass/search?id=3652&is_search=1', '输入作品名称或参赛人搜索'],
+    ['index.competition.microclass.canvass', '#!/competition/microclass/canvass?id=3602&round_id=36022&apply_id=96021&type=3', '我的第一堂课'],
+    ['index.competition.microclass.canvass', '#!/competition/microclass/canvass?id=3652&round_id=36522&apply_id=96521&type=5', '一个小动作，守住一整天的平安。'],
+    // A doubled kind counts by its first value.
+    ['index.competition.microclass.canvass', '#!/competition/microclass/canvass?id=3652&round_id=36522&apply_id=96521&type=5&type=3', '班前安全检查表.pdf'],
+    ['index.competition.microclass.canvass', '#!/competition/microclass/canvass?id=3652&round_id=36522&apply_id=1&type=5', '作品不存在'],
+    ['index.competition.contest.detail.public.round', '#!/competition/contest/detail/public/3702', '新品陈列小技巧'],
+    ['index.competition.contest.detail.public.round', '#!/competition/contest/detail/public/3702/round/99999', '场次不存在'],
+    ['index.competition.contest.detail.judge.round', '#!/competition/contest/detail/judge/3702/round/37021', '每个作品最多可投票一次'],
+    ['index.competition.contest.detail.judge.round', '#!/competition/contest/detail/judge/3701/round/37012', '未开启评委投票'],
+    ['index.competition.contest.detail.judge', '#!/competition/contest/detail/judge/3703', '暂无比赛场次'],
   ];
-  it.skip.each(later)('%s opens at %s', async (name, address) => {
+  it.each(voting)('%s opens at %s', async (name, address, shown) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => state(opened!.page)).toContain(`state-${name.replace(/\./g, '-')}`);
+    await expect.poll(() => text(opened!.page)).toContain(shown);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -199,6 +206,108 @@ describe('Competition: walks', () => {
     await expect.poll(() => state(page)).toContain('state-index-browser_open');
     await page.goBack();
     await expect.poll(() => state(page)).toContain('state-index-competition-microclass-signup');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('Competition: votes', () => {
+  const SIGN_IN = async (page: Page) => {
+    await page.locator('form.login-form').waitFor();
+    await page.fill('input[name=code]', 'demo');
+    await page.fill('input[name=username]', 'demo');
+    await page.fill('input[name=password]', 'demo123');
+    if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
+    await page.locator('form.login-form button[type=submit]').click();
+  };
+
+  it('a canvass link opened signed out signs in first; five quick taps count one vote', async () => {
+    opened = await openPage('#!/competition/microclass/canvass?id=3602&round_id=36022&apply_id=96021&type=3&_ts=1');
+    const { page } = opened;
+    await SIGN_IN(page);
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-canvass');
+    const votes = page.locator('[data-test="canvass-votes"]');
+    await expect.poll(() => votes.innerText()).toContain('5 票');
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/competition/vote') && r.method() === 'POST' && sent.push(r.url()));
+    const button = page.locator('[data-test="canvass-vote"]');
+    await button.evaluate((b: HTMLElement) => {
+      for (let i = 0; i < 5; i++) b.click();
+    });
+    await expect.poll(() => button.innerText()).toContain('已投票');
+    await expect.poll(() => votes.innerText()).toContain('6 票');
+    expect(sent).toHaveLength(1);
+    expect(await button.isDisabled()).toBe(true);
+    // The next visit shows the vote counted once.
+    await page.reload();
+    await expect.poll(() => votes.innerText()).toContain('6 票');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("a vote beyond today's quota shows the server's message and the counts stay", async () => {
+    opened = await openPage('#!/competition/microclass/voting?id=3652&type=5', { signedIn: true });
+    const { page } = opened;
+    const row = page.locator('[data-test="vote-entry"]', { hasText: '车间安全瞬间' });
+    await expect.poll(() => row.locator('[data-test="vote-count"]').innerText()).toContain('12 票');
+    await row.locator('[data-test="vote-btn"]').click();
+    await page.locator('.sign-tip .van-dialog__confirm').click();
+    await expect.poll(() => toast(page)).toContain('今日票数已用完');
+    expect(await row.locator('[data-test="vote-count"]').innerText()).toContain('12 票');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the voting list sorts and searches; a search with no keyword sends nothing', async () => {
+    opened = await openPage('#!/competition/microclass/voting?id=3652&type=5', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="vote-entry"]').first().waitFor();
+    await page.locator('[data-test="vote-sort"] .van-dropdown-menu__item').click();
+    await page.locator('.van-dropdown-item .van-cell', { hasText: '最低票数' }).click();
+    await expect.poll(() => page.locator('[data-test="vote-entry"] h3').allInnerTexts()).toEqual(['培训现场的笑脸', '车间安全瞬间']);
+    await page.locator('.van-search[data-test="vote-search"]').click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-search');
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/current/info/list') && asked.push(r.url()));
+    await page.locator('[data-test="search-go"]').click();
+    expect(await page.locator('[data-test="vote-entry"]').count()).toBe(0);
+    await page.locator('.van-search[data-test="search-field"] input').fill('笑脸');
+    await page.locator('[data-test="search-go"]').click();
+    await expect.poll(() => page.locator('[data-test="vote-entry"] h3').allInnerTexts()).toEqual(['培训现场的笑脸']);
+    expect(asked).toHaveLength(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a list prepared on the queue waits, then shows', async () => {
+    opened = await openPage('#!/competition/microclass/voting?id=6502&type=3', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="vote-entry"]').innerText()).toContain('新人安全第一课');
+    await expect.poll(() => page.locator('[data-test="vote-queued"]').isVisible()).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a judged round: change the sort, vote publicly, then vote as a judge once', async () => {
+    opened = await openPage('#!/competition/contest/detail/public/3702/round/37021', { signedIn: true });
+    const { page } = opened;
+    const names = () => page.locator('[data-test="work-row"] h4').allInnerTexts();
+    await expect.poll(names).toHaveLength(3);
+    await page.locator('[data-test="work-sort"]').click();
+    await page.locator('[data-test="work-sort-menu"] .van-cell', { hasText: '最高票数' }).click();
+    await expect.poll(names).toEqual(['新品陈列小技巧', '顾客异议应答', '新品卖点三句话']);
+    const first = page.locator('[data-test="work-row"]', { hasText: '新品卖点三句话' });
+    await first.locator('[data-test="work-vote"]').click();
+    await expect.poll(() => first.locator('[data-test="work-count"]').innerText()).toBe('5');
+    // One vote a work a day: the control closes.
+    await expect.poll(() => first.locator('[data-test="work-vote"]').isDisabled()).toBe(true);
+
+    await page.locator('[data-test="contest-tabs"] .van-tab', { hasText: '评委投票' }).click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-contest-detail-judge-round');
+    const judged = page.locator('[data-test="work-row"]', { hasText: '顾客异议应答' });
+    await expect.poll(() => judged.locator('[data-test="work-count"]').innerText()).toBe('0');
+    await judged.locator('[data-test="work-vote"]').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    await expect.poll(() => judged.locator('[data-test="work-count"]').innerText()).toBe('1');
+    await expect.poll(() => judged.locator('[data-test="work-vote"]').isDisabled()).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -16,6 +16,10 @@ export const CHUNK_BUDGETS = {
   column: 45 * 1024,
   // The competition index, the micro-class lists, detail and picker, and the judged contests.
   Competition: 45 * 1024,
+  // The competition entry, voting and canvass screens and the judged contests' voting tabs.
+  'competition-votes': 40 * 1024,
+  // The competition review lists and the decision screen.
+  'competition-review': 15 * 1024,
   // The draw screen, its address screen and the wheels, shared by competitions, contests, surveys and practice.
   'lucky-draw': 12 * 1024,
   // The answer contests: list, contest page, the timed sheet and the ranking.

@@ -9,6 +9,7 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
 import { answerContestList } from './answerContest.mjs';
+import competitionEntryRoutes, { castVote, contestVoteRoutes } from './competitionEntries.mjs';
 
 const DAY = 86400000;
 /** Sign-up window and competition window, in days from now. */
@@ -58,9 +59,19 @@ function mustCompetition(ctx, id) {
 const eidOf = (ctx) => num(findUser(ctx.db, ctx.userId)?.employee?.id);
 const mine = (ctx, id) => applications(ctx).filter((a) => a.competition_id === num(id) && a.eid === eidOf(ctx)).at(-1) ?? null;
 
+/** A vote on a competition entry; undefined for a competition of no entries here (a live lecture's). */
+export function competitionVote(req, ctx) {
+  const c = fx(ctx).competitions.find((x) => x.id === num(req.body?.competition_id));
+  return c ? castVote(ctx, req.body ?? {}, timed) : undefined;
+}
+
+/** The round running now: the last one started (one that starts this instant counts). */
+const currentRound = (t, now) => [...t.rounds].reverse().find((r) => r.start_time <= now) ?? null;
+
 export default function competitionRoutes(api) {
   contestRoutes(api);
   drawRoutes(api);
+  competitionEntryRoutes(api, { timed });
   api.get('/valid/modules', (_req, ctx) => ({ res: fx(ctx).modules }));
 
   api.get('/competition/list', (req, ctx) => {
@@ -84,7 +95,7 @@ export default function competitionRoutes(api) {
     const my = mine(ctx, c.id);
     const signing = t.apply_start_time < now && now < t.apply_end_time;
     const running = t.start_time < now && now < t.end_time;
-    const round = t.rounds.find((r) => r.start_time < now && now < r.end_time);
+    const round = running ? currentRound(t, now) : null;
     return {
       competition_info: t,
       apply_set: { applicant_rule: 0 },
@@ -100,7 +111,7 @@ export default function competitionRoutes(api) {
 
   api.get('/competition/apply/set/:competition_id', (req, ctx) => {
     const c = mustCompetition(ctx, req.params.competition_id);
-    return { res: { is_open_lottery: c.lottery ? 1 : 0, need_file: c.type === 5 ? 1 : 0, file_type: c.type === 5 ? [1, 3] : [] } };
+    return { res: { is_open_lottery: c.lottery ? 1 : 0, need_file: c.type === 5 ? 1 : 0, file_type: c.type === 5 ? (c.file_type ?? [1, 3]) : [] } };
   });
 
   // The demo user teaches no course of their own.
@@ -217,13 +228,22 @@ export function contestRoutes(api) {
       if (i >= 0) {
         const t = contestTimed(c);
         const span = (t.end_time - t.start_time) / c.rounds.length;
-        return { contest: c, round: { ...c.rounds[i], competition_id: c.id, start_time: t.start_time + i * span, end_time: t.start_time + (i + 1) * span - 1, description: `<p>${c.rounds[i].title}：上传一门不超过10分钟的课程。</p>` } };
+        const start = t.start_time + i * span;
+        const end = t.start_time + (i + 1) * span - 1;
+        // Both vote windows are the round's own.
+        const voting = { public_start_time: start, public_end_time: end, judge_start_time: start, judge_end_time: end, day_highest_vote: 3, is_same_vote: 0, next_day_use: 1, is_public_vote: 1 };
+        return { contest: c, round: { ...voting, ...c.rounds[i], competition_id: c.id, start_time: start, end_time: end, description: `<p>${c.rounds[i].title}：上传一门不超过10分钟的课程。</p>` } };
       }
     }
     throw fail(1404, '场次不存在');
   };
 
-  api.post('/competitionActivity/round/h5/view/:id', (req, ctx) => roundOf(ctx, req.params.id).round);
+  const votes = contestVoteRoutes(api, { roundOf });
+  api.post('/competitionActivity/round/h5/view/:id', (req, ctx) => {
+    const { round } = roundOf(ctx, req.params.id);
+    const judge = (round.judge_list ?? []).some((j) => j.eid === votes.eidOf(ctx));
+    return { ...round, ...votes.roundVotes(ctx, round.id), view_info: { is_judge_vote: judge ? 1 : 0, is_public_vote: round.is_public_vote } };
+  });
 
   api.post('/competitionActivity/creation/view/:id', (req, ctx) => {
     roundOf(ctx, req.params.id);

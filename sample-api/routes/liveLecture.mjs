@@ -5,6 +5,7 @@ import { fail } from '../lib/envelope.mjs';
 import { randomBytes } from 'node:crypto';
 import { findUser } from './user.mjs';
 import { readForm } from './files.mjs';
+import { competitionVote } from './competition.mjs';
 
 const rooms = (ctx) => ctx.db.liveroom.rooms;
 const roomOf = (ctx, id) => (rooms(ctx)[String(id)] ||= { lectures: [], comments: [] });
@@ -173,7 +174,7 @@ export default function liveLectureRoutes(api) {
   api.post('/competition/vote', (req, ctx) => {
     const round = ctx.db.liveLecture.closedRounds.includes(Number(req.body?.round_id));
     if (round) throw fail(4101, '本轮投票已结束');
-    return null;
+    return competitionVote(req, ctx) ?? null;
   });
   api.post('/company/course/:id/over', (req, ctx) => {
     allow(ctx, req.params.id, HOSTING);

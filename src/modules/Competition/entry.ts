@@ -4,7 +4,7 @@ import { lazy, type EntryModule } from '@/routes/registry';
 import { resizeWidth } from './components/resizeWidth';
 import { drawTemplate, loadDrawScreen } from '@/modules/global/lucky-draw/load';
 
-const voting = 'competition entries and voting (issue 110)';
+const entryPage = 'the like-collecting entry page: compose, comment and vote (issue 110)';
 
 const entry: EntryModule = {
   name: 'Competition',
@@ -19,6 +19,12 @@ const entry: EntryModule = {
     ContestDetailCtrl: lazy(() => import('./pages/contest-detail/ContestDetailCtrl'), 'ContestDetailCtrl'),
     ContestRoundListCtrl: lazy(() => import('./pages/contest-round/ContestRoundListCtrl'), 'ContestRoundListCtrl'),
     ContestRoundDetailCtrl: lazy(() => import('./pages/contest-round/ContestRoundDetailCtrl'), 'ContestRoundDetailCtrl'),
+    MicroclassVotingCtrl: lazy(() => import('./pages/voting/MicroclassVotingCtrl'), 'MicroclassVotingCtrl'),
+    CanvassCtrl: lazy(() => import('./pages/canvass/CanvassCtrl'), 'CanvassCtrl'),
+    ContestPublicListCtrl: lazy(() => import('./pages/contest-vote/roundTabs'), 'ContestPublicListCtrl'),
+    ContestJudgeListCtrl: lazy(() => import('./pages/contest-vote/roundTabs'), 'ContestJudgeListCtrl'),
+    ContestPublicDetailCtrl: lazy(() => import('./pages/contest-vote/ContestVoteDetailCtrl'), 'ContestPublicDetailCtrl'),
+    ContestJudgeDetailCtrl: lazy(() => import('./pages/contest-vote/ContestVoteDetailCtrl'), 'ContestJudgeDetailCtrl'),
   },
   templates: {
     'modules/competition/index': () => import('./pages/index/index.vue'),
@@ -31,24 +37,18 @@ const entry: EntryModule = {
     'modules/competition/contest-detailBasic': () => import('./pages/contest-detail/contest-detailBasic.vue'),
     'modules/competition/contest-round': () => import('./pages/contest-round/contest-round.vue'),
     'modules/competition/contest-round-detail': () => import('./pages/contest-round/contest-round-detail.vue'),
+    'modules/competition/microclass-voting': () => import('./pages/voting/microclass-voting.vue'),
+    'modules/competition/search': () => import('./pages/voting/search.vue'),
+    'modules/competition/canvass': () => import('./pages/canvass/canvass.vue'),
+    'modules/competition/contest-public': () => import('./pages/contest-vote/contest-vote-tabs.vue'),
+    'modules/competition/contest-judge': () => import('./pages/contest-vote/contest-vote-tabs.vue'),
+    'modules/competition/contest-public-detail': () => import('./pages/contest-vote/contest-vote-detail.vue'),
+    'modules/competition/contest-judge-detail': () => import('./pages/contest-vote/contest-vote-detail.vue'),
   },
   setup: () => void window.app?.directive('resize-width', resizeWidth),
   pending: {
-    MicroclassVotingCtrl: voting,
-    'modules/competition/microclass-voting': voting,
-    MicroclassDisplaySchemeCtrl: voting,
-    'modules/competition/display-scheme': voting,
-    CanvassCtrl: voting,
-    'modules/competition/canvass': voting,
-    'modules/competition/search': voting,
-    ContestPublicListCtrl: voting,
-    'modules/competition/contest-public': voting,
-    ContestPublicDetailCtrl: voting,
-    'modules/competition/contest-public-detail': voting,
-    ContestJudgeListCtrl: voting,
-    'modules/competition/contest-judge': voting,
-    ContestJudgeDetailCtrl: voting,
-    'modules/competition/contest-judge-detail': voting,
+    MicroclassDisplaySchemeCtrl: entryPage,
+    'modules/competition/display-scheme': entryPage,
   },
 };
 

@@ -1,0 +1,358 @@
+// Entries of the micro-class (kind 3) and like-collecting (kind 5) competitions: the voting list
+// of the current round, votes counted per voter with the round and daily quotas, the canvass page,
+// the composed entries (drafts and submissions), their comments, and the reviewers' audits.
+// Judged contests: the works of a round, public votes within a daily quota and one judge vote a work.
+// Magic values: competition 6502's list is prepared on the queue first; a comment holding "敏感词"
+// is refused; a voter has 2 votes a day in a competition ("今日票数已用完").
+import { fail } from '../lib/envelope.mjs';
+import { jsonArg, pageArg } from '../lib/args.mjs';
+import { findUser } from './user.mjs';
+import { queueJob } from './exams.mjs';
+
+const DAY = 86400000;
+const DAILY_VOTES = 2;
+const num = (v) => Number(v) || 0;
+const today = (now = Date.now()) => new Date(now + 8 * 3600000).toISOString().slice(0, 10);
+const yesterday = (now = Date.now()) => today(now - DAY);
+const fmt = (ms) => new Date(ms + 8 * 3600000).toISOString().slice(0, 16).replace('T', ' ');
+
+const fx = (ctx) => ctx.db.competition;
+const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
+const eidOf = (ctx) => num(me(ctx).id);
+
+function world(ctx) {
+  const f = fx(ctx);
+  if (!f.entryWorld) {
+    const seed = structuredClone(f.entrySeed ?? {});
+    const now = Date.now();
+    // Seeded times are days before now; a seeded vote's "today" is the day the world starts.
+    const entries = (seed.entries ?? []).map(({ days_ago: d, ...e }) => ({ apply_at: now - num(d) * DAY, apply_time: fmt(now - num(d) * DAY), ...e }));
+    const works = (seed.works ?? []).map(({ days_ago: d, ...w }) => ({ uploaded: now - num(d) * DAY, ...w }));
+    const votes = (seed.votes ?? []).map((v) => ({ ...v, day: v.day === 'today' ? today(now) : v.day }));
+    f.entryWorld = { entries, works, votes, comments: seed.comments ?? [], contestVotes: [], queued: {}, next: 1 };
+  }
+  return f.entryWorld;
+}
+
+/**
+ * The competition, its windows and its current round: the last round started by now (a round
+ * that starts this instant counts), so a running competition always has one.
+ */
+function competitionOf(ctx, id, timed) {
+  const c = fx(ctx).competitions.find((x) => x.id === num(id));
+  if (!c) throw fail(1404, '竞赛不存在');
+  const t = timed(c);
+  const now = Date.now();
+  const round = [...t.rounds].reverse().find((r) => r.start_time <= now) ?? t.rounds[0] ?? null;
+  return { c, t, round, running: t.start_time < now && now < t.end_time };
+}
+
+const entryOf = (ctx, applyId) => world(ctx).entries.find((e) => e.apply_id === num(applyId));
+
+function mustEntry(ctx, competitionId, applyId) {
+  const e = entryOf(ctx, applyId);
+  if (!e || e.competition_id !== num(competitionId)) throw fail(1404, '作品不存在');
+  return e;
+}
+
+const votesOf = (ctx, competitionId, eid) => world(ctx).votes.filter((v) => v.competition_id === num(competitionId) && v.eid === eid);
+
+/** What the voter may do for one entry now: 0 out of time, 1 may, 2 not among voters, 3 quota used, 4 voted. */
+function canVote(ctx, comp, entry) {
+  if (!comp.running) return 0;
+  const eid = eidOf(ctx);
+  const mine = votesOf(ctx, comp.c.id, eid);
+  if (mine.some((v) => v.apply_id === entry.apply_id)) return 4;
+  if (comp.c.voters && !comp.c.voters.includes(eid)) return 2;
+  if (mine.filter((v) => v.day === today()).length >= DAILY_VOTES) return 3;
+  return 1;
+}
+
+const highestOf = (c) => num(c.highest_vote) || 5;
+
+function header(ctx, comp) {
+  const mine = votesOf(ctx, comp.c.id, eidOf(ctx)).filter((v) => v.round_id === comp.round?.id);
+  return { my_vote_total: mine.length, current_round_info: comp.round ? { id: comp.round.id, round_num: comp.round.round_num, highest_vote: highestOf(comp.c) } : null };
+}
+
+const shown = (e) => e.status === 1 && e.audit_status === 1;
+
+function row(ctx, comp, e) {
+  return {
+    apply_id: e.apply_id,
+    round_id: comp.round?.id ?? 0,
+    display: e.display,
+    title: e.title,
+    name: e.course_info?.name ?? e.title,
+    cover: e.course_info?.cover ?? e.content?.imgs?.[0]?.content ?? '',
+    course_id: e.course_info?.course_id,
+    live_style: e.course_info?.live_style,
+    all_votes: e.all_votes,
+    apply_time: e.apply_time,
+    is_can_vote: canVote(ctx, comp, e),
+  };
+}
+
+function sorted(list, sort) {
+  const s = jsonArg(sort, 'sort', {});
+  const out = [...list];
+  if (s.all_votes) out.sort((a, b) => s.all_votes * (a.all_votes - b.all_votes) || a.apply_id - b.apply_id);
+  else if (s.random_order) out.sort((a, b) => ((a.apply_id * 7919) % 101) - ((b.apply_id * 7919) % 101));
+  else out.sort((a, b) => (s.apply_time ?? 1) * (a.apply_at - b.apply_at));
+  return out;
+}
+
+/** A vote of the signed-in voter; counts change only here. */
+export function castVote(ctx, body, timed) {
+  const comp = competitionOf(ctx, body.competition_id, timed);
+  const entry = mustEntry(ctx, comp.c.id, body.id);
+  const state = canVote(ctx, comp, entry);
+  if (state === 0) throw fail(1601, '不在投票时间内');
+  if (state === 2) throw fail(1602, '您不在投票范围内');
+  if (state === 4) throw fail(1604, '您已为该作品投过票');
+  if (state === 3) throw fail(1603, '今日票数已用完');
+  if (header(ctx, comp).my_vote_total >= highestOf(comp.c)) throw fail(1605, '本轮票数已用完');
+  world(ctx).votes.push({ competition_id: comp.c.id, round_id: comp.round?.id ?? 0, apply_id: entry.apply_id, eid: eidOf(ctx), day: today() });
+  entry.all_votes += 1;
+  return { all_votes: entry.all_votes };
+}
+
+export default function competitionEntryRoutes(api, { timed }) {
+  const comp = (ctx, id) => competitionOf(ctx, id, timed);
+
+  api.get('/competition/:id/detail', (req, ctx) => {
+    const { c } = comp(ctx, req.params.id);
+    return { res: { id: c.id, name: c.name, open_comments: c.type === 5 ? 1 : 0 } };
+  });
+
+  api.get('/course/list/header', (req, ctx) => header(ctx, comp(ctx, req.query?.competition_id)));
+
+  api.get('/current/info/list', (req, ctx) => {
+    const cp = comp(ctx, req.query?.competition_id);
+    const w = world(ctx);
+    // This competition's list is prepared on the queue the first time it is asked.
+    if (cp.c.queued && !w.queued[cp.c.id]) {
+      w.queued[cp.c.id] = true;
+      return { q_id: queueJob(ctx, [1, 1, 2]) };
+    }
+    const keyword = String(req.query?.keyword ?? '');
+    const rows = w.entries.filter((e) => e.competition_id === cp.c.id && shown(e) && (!keyword || e.title.includes(keyword) || e.display.includes(keyword)));
+    return { list: sorted(rows, req.query?.sort).map((e) => row(ctx, cp, e)) };
+  });
+
+  api.get('/competition/can/vote', (req, ctx) => {
+    const cp = comp(ctx, req.query?.competition_id);
+    return { is_can_vote: canVote(ctx, cp, mustEntry(ctx, cp.c.id, req.query?.apply_id)) };
+  });
+
+  api.post('/competition/apply/my/voted', (req, ctx) => {
+    const cp = comp(ctx, req.body?.competition_id);
+    const mine = votesOf(ctx, cp.c.id, eidOf(ctx)).filter((v) => v.apply_id === num(req.body?.apply_id));
+    return { my_is_vote: mine.length ? 1 : 0 };
+  });
+
+  api.get('/competition/vote/canvass', (req, ctx) => {
+    const cp = comp(ctx, req.query?.competition_id);
+    const e = mustEntry(ctx, cp.c.id, req.query?.apply_id);
+    const info = cp.c.type === 3 ? { ...e.course_info, display: e.display, all_votes: e.all_votes } : { title: e.title, content: e.content, display: e.display, all_votes: e.all_votes };
+    return {
+      competition_cover: cp.c.cover,
+      apply_nums: world(ctx).entries.filter((x) => x.competition_id === cp.c.id && shown(x)).length,
+      all_round_num: cp.t.rounds.length,
+      round_info: cp.round ? { round_num: cp.round.round_num, end_time: cp.round.end_time } : { round_num: 0, end_time: 0 },
+      course_info: info,
+      is_can_vote: canVote(ctx, cp, e),
+    };
+  });
+
+  // The entrant's own entry when no id is given (composing), else the named one.
+  api.get('/competition/exhibit/apply/h5', (req, ctx) => {
+    const cp = comp(ctx, req.query?.competition_id);
+    const id = num(req.query?.id);
+    const e = id ? mustEntry(ctx, cp.c.id, id) : world(ctx).entries.filter((x) => x.competition_id === cp.c.id && x.eid === eidOf(ctx)).at(-1);
+    if (!e) return { info: null };
+    return { info: { apply_id: e.apply_id, title: e.title, content: e.content, all_votes: e.all_votes, status: e.status, display: e.display } };
+  });
+
+  api.post('/competition/exhibit/apply', (req, ctx) => {
+    const body = req.body ?? {};
+    const cp = comp(ctx, body.competition_id);
+    const title = String(body.title ?? '').trim();
+    if (!title) throw fail(400, '请填写作品名称');
+    if (title.includes('失败')) throw fail(1507, '作品提交失败，请稍后再试');
+    const content = jsonArg(body.content, 'content', {});
+    const type = num(body.type);
+    const now = Date.now();
+    const submitting = type !== 2;
+    if (submitting && !(cp.t.apply_start_time < now && now < cp.t.apply_end_time)) throw fail(1502, '不在报名时间内');
+    const w = world(ctx);
+    let e = w.entries.filter((x) => x.competition_id === cp.c.id && x.eid === eidOf(ctx)).at(-1);
+    if (e && e.status === 1 && !num(body.not_pass) && e.audit_status !== 2) throw fail(1503, '您已提交作品');
+    if (!e) {
+      e = { apply_id: 96900 + w.next++, competition_id: cp.c.id, eid: eidOf(ctx), display: me(ctx).display ?? '', all_votes: 0, audit_status: 0, apply_at: now, apply_time: fmt(now) };
+      w.entries.push(e);
+    }
+    Object.assign(e, { title, content, status: submitting ? 1 : 2 });
+    if (submitting) Object.assign(e, { audit_status: cp.c.audit ? 0 : 1, apply_at: now, apply_time: fmt(now) });
+    return { id: e.apply_id };
+  });
+
+  // Comments
+  const commentsOf = (ctx, applyId) => world(ctx).comments.filter((c) => c.apply_id === num(applyId)).sort((a, b) => b.id - a.id);
+  api.post('/competition/apply/comments', (req, ctx) => {
+    const cp = comp(ctx, req.body?.competition_id);
+    mustEntry(ctx, cp.c.id, req.body?.apply_id);
+    const { page, size } = pageArg(req.body?.pg, 20);
+    const all = commentsOf(ctx, req.body?.apply_id);
+    const eid = eidOf(ctx);
+    const list = all.slice((page - 1) * size, page * size).map((c) => ({ ...c, likes: undefined, is_like: c.likes.includes(eid) ? 1 : 0, like_num: c.likes.length, is_mine: c.eid === eid ? 1 : 0 }));
+    return { list, total: all.length };
+  });
+
+  api.post('/competition/apply/comment', (req, ctx) => {
+    const r = jsonArg(req.body?.record, 'record', {});
+    const cp = comp(ctx, r.competition_id);
+    mustEntry(ctx, cp.c.id, r.apply_id);
+    const content = String(r.content ?? '').trim();
+    if (!content) throw fail(400, '评论内容不能为空');
+    if (content.includes('敏感词')) throw fail(1701, '评论包含敏感词，请修改后再发');
+    const w = world(ctx);
+    const reply = num(r.reply_id) ? w.comments.find((c) => c.id === num(r.reply_id)) : null;
+    const id = 97000 + w.next++;
+    w.comments.push({ id, apply_id: num(r.apply_id), eid: eidOf(ctx), display: me(ctx).display ?? '', content, reply_id: reply?.id ?? 0, reply_display: reply?.display ?? '', created: fmt(Date.now()), likes: [] });
+    return { id };
+  });
+
+  api.post('/competition/apply/comment/like', (req, ctx) => {
+    const c = world(ctx).comments.find((x) => x.id === num(req.body?.comment_id));
+    if (!c) throw fail(1404, '评论不存在');
+    const eid = eidOf(ctx);
+    c.likes = c.likes.filter((x) => x !== eid);
+    if (num(req.body?.like)) c.likes.push(eid);
+    return { like_num: c.likes.length };
+  });
+
+  api.post('/competition/apply/comment/del', (req, ctx) => {
+    const w = world(ctx);
+    const c = w.comments.find((x) => x.id === num(req.body?.comment_id));
+    if (!c) throw fail(1404, '评论不存在');
+    if (c.eid !== eidOf(ctx)) throw fail(1403, '只能删除自己的评论');
+    w.comments = w.comments.filter((x) => x !== c);
+    return null;
+  });
+
+  // Reviews: the reviewers of a competition decide on its submitted entries and applications.
+  const reviewer = (ctx, c) => (c.reviewers ?? []).includes(eidOf(ctx));
+  const reviewable = (ctx) => world(ctx).entries.filter((e) => e.status === 1 && reviewer(ctx, fx(ctx).competitions.find((c) => c.id === e.competition_id) ?? {}));
+
+  api.get('/competition/apply/audits', (req, ctx) => {
+    const type = num(req.query?.type) || 3;
+    const auditType = num(req.query?.audit_type);
+    const { page, size } = pageArg(req.query?.pg, 10);
+    const mine = reviewable(ctx);
+    const rows = fx(ctx)
+      .competitions.filter((c) => c.type === type && reviewer(ctx, c))
+      .map((c) => {
+        const apps = mine.filter((e) => e.competition_id === c.id);
+        return { competition_id: c.id, id: c.id, type: c.type, name: c.name, cover: c.cover, wait_num: apps.filter((e) => e.audit_status === 0).length, audit_num: apps.filter((e) => e.audit_status !== 0).length };
+      })
+      .filter((r) => (auditType === 1 ? r.wait_num === 0 : auditType === 0 ? true : r.wait_num > 0));
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+
+  api.get('/competition/apply/audit/list', (req, ctx) => {
+    const types = jsonArg(req.query?.types, 'types', []);
+    if (!Array.isArray(types)) throw fail(400, 'types 参数错误');
+    const { page, size } = pageArg(req.query?.pg, 10);
+    const keyword = String(req.query?.keyword ?? '');
+    const rows = reviewable(ctx)
+      .filter((e) => e.competition_id === num(req.query?.competition_id) && types.map(Number).includes(e.audit_status) && (!keyword || e.display.includes(keyword)))
+      .map((e) => ({ id: e.apply_id, apply_id: e.apply_id, display: e.display, title: e.course_info?.name ?? e.title, apply_time: e.apply_time, audit_status: e.audit_status, audit_reason: e.audit_reason ?? '' }));
+    return { res: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+
+  api.get('/competition/apply/audit/detail', (req, ctx) => {
+    const e = reviewable(ctx).find((x) => x.apply_id === num(req.query?.apply_id));
+    if (!e) throw fail(1404, '报名记录不存在');
+    const c = fx(ctx).competitions.find((x) => x.id === e.competition_id);
+    return { id: e.apply_id, competition_id: c.id, competition_name: c.name, type: c.type, display: e.display, title: e.course_info?.name ?? e.title, content: e.content ?? null, course_info: e.course_info ?? null, apply_time: e.apply_time, audit_status: e.audit_status, audit_reason: e.audit_reason ?? '' };
+  });
+
+  const decide = (req, ctx) => {
+    const r = jsonArg(req.body?.record, 'record', {});
+    const e = reviewable(ctx).find((x) => x.apply_id === num(r.apply_id) && x.competition_id === num(req.body?.competition_id));
+    if (!e) throw fail(1404, '报名记录不存在');
+    if (e.audit_status !== 0) throw fail(1508, '该报名已审核');
+    const status = num(r.audit_status);
+    if (![1, 2].includes(status)) throw fail(400, '请选择审核结果');
+    const reason = String(r.audit_reason ?? '').trim();
+    if (status === 2 && !reason) throw fail(400, '请填写不通过原因');
+    Object.assign(e, { audit_status: status, audit_reason: reason, audit_display: me(ctx).display ?? '', audit_time: fmt(Date.now()) });
+    return null;
+  };
+  api.post('/competition/apply/audit', decide);
+  api.post('/competition/apply/other/audit', decide);
+}
+
+// Judged contests: works and votes of a round.
+export function contestVoteRoutes(api, { roundOf }) {
+  const contestVotes = (ctx) => world(ctx).contestVotes ?? (world(ctx).contestVotes = []);
+  // The seeded works and those handed in on the rounds tab.
+  const worksOf = (ctx, roundId) => [...world(ctx).works, ...(fx(ctx).works ?? []).map((w) => ({ display: findUser(ctx.db, ctx.userId)?.employee?.display ?? '', uploaded: w.id, ...w }))].filter((w) => w.round_id === num(roundId));
+  const mineOf = (ctx, roundId, type) => contestVotes(ctx).filter((v) => v.round_id === num(roundId) && v.eid === eidOf(ctx) && v.type === type);
+
+  api.post('/competitionActivity/creation/h5/list', (req, ctx) => {
+    const f = jsonArg(req.body?.filter, 'filter', {});
+    roundOf(ctx, f.round_id);
+    const { page, size } = pageArg(req.body?.pg, 20);
+    const type = num(f.vote_type) || 1;
+    const votes = contestVotes(ctx).filter((v) => v.round_id === num(f.round_id) && v.type === type);
+    const mine = mineOf(ctx, f.round_id, type);
+    let rows = worksOf(ctx, f.round_id).map((w) => ({
+      ...w,
+      all_vote: votes.filter((v) => v.work_id === w.id).length + (type === 1 ? num(w.seed_votes) : 0),
+      today_vote: mine.filter((v) => v.work_id === w.id && v.day === today()).length,
+      vote_info: { total_vote: mine.filter((v) => v.work_id === w.id).length },
+    }));
+    const s = num(f.sort);
+    if (s === 1) rows.sort((a, b) => b.all_vote - a.all_vote || a.id - b.id);
+    if (s === 2) rows.sort((a, b) => a.all_vote - b.all_vote || a.id - b.id);
+    if (s === 3) rows.sort((a, b) => b.uploaded - a.uploaded);
+    if (s === 4) rows.sort((a, b) => a.uploaded - b.uploaded);
+    if (s === 5) rows.sort((a, b) => ((a.id * 7919) % 97) - ((b.id * 7919) % 97));
+    rows = rows.map(({ seed_votes: _s, uploaded: _u, ...w }) => w);
+    return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+  });
+
+  api.post('/competitionActivity/vote', (req, ctx) => {
+    const r = jsonArg(req.body?.record, 'record', {});
+    const { round, contest } = roundOf(ctx, r.round_id);
+    if (contest.id !== num(r.competition_id)) throw fail(400, '场次与竞赛不符');
+    const work = worksOf(ctx, round.id).find((w) => w.id === num(r.id));
+    if (!work) throw fail(1404, '作品不存在');
+    const now = Date.now();
+    const type = num(r.type) === 2 ? 2 : 1;
+    const mine = mineOf(ctx, round.id, type);
+    if (type === 2) {
+      if (!(round.judge_list ?? []).some((j) => j.eid === eidOf(ctx))) throw fail(1802, '您不是本场评委');
+      if (now < round.judge_start_time || now > round.judge_end_time) throw fail(1801, '不在评委投票时间内');
+      if (mine.some((v) => v.work_id === work.id)) throw fail(1803, '每个作品最多可投票一次');
+    } else {
+      if (now < round.public_start_time || now > round.public_end_time) throw fail(1801, '不在投票时间内');
+      const todays = mine.filter((v) => v.day === today());
+      if (todays.length >= round.day_highest_vote) throw fail(1603, '今日票数已用完');
+      if (!round.is_same_vote && todays.some((v) => v.work_id === work.id)) throw fail(1804, '今天已为该作品投过票');
+    }
+    contestVotes(ctx).push({ round_id: round.id, work_id: work.id, eid: eidOf(ctx), type, day: today() });
+    return null;
+  });
+
+  return {
+    /** The viewer's votes in a round today and yesterday, for the round detail. */
+    roundVotes: (ctx, roundId) => {
+      const mine = mineOf(ctx, roundId, 1);
+      return { today_round_vote_count: mine.filter((v) => v.day === today()).length, yesterday_round_vote_count: mine.filter((v) => v.day === yesterday()).length };
+    },
+    eidOf,
+  };
+}
