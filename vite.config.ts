@@ -179,6 +179,9 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/global/checklist/', 'checklist'],
   ['/src/modules/global/evidence/', 'checklist'],
   ['/src/modules/person-patrol/pages/', 'inspectionCreate'],
+  ['/src/modules/crowd-funding/', 'crowd-funding'],
+  ['/src/modules/PerformancePK/', 'PerformancePK'],
+  ['/src/modules/index-marketing_activities/', 'marketing-activities'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -35,6 +35,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   pos_course: { learning_id: '7206', task_id: '8851', group_id: '72062', pid: '6', project_id: '0' },
   indexmanagement: { id: '1', auth_position_id: '1' },
   'crowd-funding': { id: '4401' },
+  'index.marketing_activities': { id: '9301' },
 };
 const UNKNOWN_ID = '987654321';
 

@@ -26,6 +26,12 @@ export const CHUNK_BUDGETS = {
   AnswerContest: 25 * 1024,
   // The class lottery wheel and the horse race.
   'index-lottery': 12 * 1024,
+  // Crowd funding: offers, sign-ups, coins, listening requests and their search.
+  'crowd-funding': 35 * 1024,
+  // The performance PK: contests, battles with their moving rows, posts and the upload.
+  PerformancePK: 25 * 1024,
+  // The marketing activities with their task dispatcher.
+  'marketing-activities': 15 * 1024,
   // Task publishing with its pickers and the published task; the rich-text editor comes on its own.
   taskPublish: 45 * 1024,
   // The lecturer centre and booking; the month calendars both use come in a chunk of their own.

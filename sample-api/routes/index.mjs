@@ -94,6 +94,7 @@ import answerContestRoutes from './answerContest.mjs';
 import inspectionRoutes from './inspection.mjs';
 import { voiceCloneRoutes } from './voice.mjs';
 import preorderRoutes from './preorder.mjs';
+import marketingRoutes from './marketing.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -191,4 +192,5 @@ export const areas = [
   inspectionRoutes,
   voiceCloneRoutes,
   preorderRoutes,
+  marketingRoutes,
 ];

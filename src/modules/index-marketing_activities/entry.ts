@@ -1,19 +1,16 @@
-// Marketing activities: registered, every page still to be built.
-import type { EntryModule } from '@/routes/registry';
-
-const later = 'the marketing activities: the list and the staged tasks with their gate and dispatch table (issue 115)';
+// Marketing activities: the list by state and one activity with its staged tasks, each opened
+// through the dispatcher's gate and table.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'index.marketing_activities',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.marketing_activities: /marketing_activities
-    MarketingActivitiesListCtrl: later,
-    'modules/marketing-activities/index': later,
-    // index.marketing_activities.detail: /marketing_activities/detail/:id
-    MarketingActivitiesDetailCtrl: later,
-    'modules/marketing-activities/detail': later,
+  controllers: {
+    MarketingActivitiesListCtrl: lazy(() => import('./pages/list/ActivitiesListCtrl'), 'MarketingActivitiesListCtrl'),
+    MarketingActivitiesDetailCtrl: lazy(() => import('./pages/detail/ActivityDetailCtrl'), 'MarketingActivitiesDetailCtrl'),
+  },
+  templates: {
+    'modules/marketing-activities/index': () => import('./pages/list/activities-list.vue'),
+    'modules/marketing-activities/detail': () => import('./pages/detail/activity-detail.vue'),
   },
 };
 
