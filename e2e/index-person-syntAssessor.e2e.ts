@@ -22,7 +22,7 @@ const states: [string, string][] = [
 ];
 
 // The states whose pages are built.
-const built = new Set(['index.person.syntAssessment', 'index.person.syntAssessment.detail', 'index.person.syntAssessment.detail.task', 'index.person.syntAssessment.detail.chat']);
+const built = new Set(states.map(([name]) => name));
 
 async function coldStart(name: string, address: string) {
   opened = await openPage(address, { signedIn: true });
@@ -65,6 +65,55 @@ describe('the assessed side in Chromium', () => {
     await page.locator('.assessed__start').waitFor(SCREEN);
     await page.locator('.assessed__group .van-collapse-item__title').last().click();
     await expect.poll(() => page.locator('.assessed__task.is-locked').count(), SCREEN).toBe(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('the assessor\'s side in Chromium', () => {
+  const SCREEN = { timeout: 15_000 };
+  const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className.split(/\s+/));
+
+  it('creates an assessment from a certificate pack for holders only, opens it and ends it', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/syntAssessor', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.assessor__row', { hasText: '督导综合鉴定' }).waitFor(SCREEN);
+    await page.locator('.assessor__create').click(SCREEN);
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-syntAssessor-create');
+    await page.locator('.synt-form__save').click();
+    await page.locator('.van-toast').getByText('请输入鉴定名称').waitFor(SCREEN);
+    await page.locator('.synt-form__learners').click();
+    await page.locator('.van-toast').getByText('请先选择鉴定模板和鉴定人').waitFor(SCREEN);
+    await page.locator('.synt-form__template').click();
+    await page.locator('.synt-scheme__pack', { hasText: '门店店长综合鉴定' }).click(SCREEN);
+    await page.locator('.synt-scheme__save').click();
+    await expect.poll(() => page.locator('.synt-form__title input').inputValue(), SCREEN).toBe('门店店长综合鉴定');
+    await page.locator('.synt-form__teacher').click();
+    await page.locator('.people__row', { hasText: '演示用户' }).click(SCREEN);
+    await page.locator('.people__ok').click();
+    await page.locator('.synt-form__teacher .van-tag', { hasText: '演示用户' }).waitFor(SCREEN);
+    // Of the assessor's people only the two holding the pack's certificate are offered.
+    await page.locator('.synt-form__learners').click();
+    await page.locator('.people__row').first().waitFor(SCREEN);
+    expect((await page.locator('.people__row .people__name').allInnerTexts()).sort()).toEqual(['徐悦', '肖杰'].sort());
+    await page.locator('.people__row', { hasText: '肖杰' }).click();
+    await page.locator('.people__ok').click();
+    await page.locator('.synt-form__learners .van-tag', { hasText: '肖杰' }).waitFor(SCREEN);
+    await page.locator('.synt-form__start input').click();
+    await page.locator('.date-time-picker__popup .van-picker__confirm').last().click();
+    await page.locator('.synt-form__title input').fill('华东区店长综合鉴定');
+    await page.locator('.synt-form__save').click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-syntAssessor');
+    const row = page.locator('.assessor__row', { hasText: '华东区店长综合鉴定' });
+    await row.click(SCREEN);
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-syntAssessor-detail-task');
+    await page.locator('.synt-detail__task', { hasText: '现场考核：开店流程' }).waitFor(SCREEN);
+    await page.locator('.synt-detail__end').click();
+    await page.locator('.van-dialog').getByText('鉴定任务尚未全部完成，确定结束吗？').waitFor(SCREEN);
+    await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-syntAssessor');
+    await page.locator('.assessor__filter', { hasText: '已结束' }).click();
+    await page.locator('.assessor__row', { hasText: '华东区店长综合鉴定' }).waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });
 });

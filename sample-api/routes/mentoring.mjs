@@ -2,7 +2,7 @@
 // and their groups, the projects a user initiated. A pair's learning id is its plan: the plan,
 // task and course routes of other areas hand type-5 ids of a pair to the helpers exported here.
 // A plan titled "保存失败" is refused, so the form's failure road can be walked.
-import { fail } from '../lib/envelope.mjs';
+import { fail, ok } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
 
 export const REFUSED_TITLE = '保存失败';
@@ -176,10 +176,11 @@ export function mentoringPackView(ctx, id) {
 /** A page of packs of one group (-1 all) when the list asked is of mentoring packs. */
 export function mentoringPacks(ctx, req) {
   const a = args(req);
-  if (Number(a.type) !== 5) return undefined;
+  const type = Number(a.type);
+  if (type !== 5 && type !== 8) return undefined;
   const cat = Number(a.category_id ?? -1);
-  const rows = store(ctx).packs.filter((p) => cat === -1 || p.category_id === cat).sort((x, y) => y.updated - x.updated)
-    .map(({ id, name, desc, updated, category_id }) => ({ id, name, desc, updated, category_id }));
+  const rows = store(ctx).packs.filter((p) => kindOf(p) === type && (cat === -1 || p.category_id === cat)).sort((x, y) => y.updated - x.updated)
+    .map(({ id, name, desc, updated, category_id, launch_con }) => ({ id, name, desc, updated, category_id, ...(type === 8 ? { launch_con } : {}) }));
   return { list: pageOf(rows, a.pg, 20), total: rows.length };
 }
 
@@ -268,12 +269,20 @@ export default function mentoringRoutes(api) {
     const source = Number(a.source ?? 1);
     const filter = Number(a.filter ?? 0);
     const keyword = String(a.keyword ?? '').trim();
+    const type = Number(a.type ?? 5) === 8 ? 8 : 5;
+    // An assessment's sources: 1 those the user assesses, 2 those copied to the user.
+    const concerns = type === 8
+      ? (p) => (source === 2 ? p.cc.includes(eid) : p.teacher === eid)
+      : (p) => (source === 1 ? p.teacher === eid || p.cc.includes(eid) || p.assistants.includes(eid) : p.operator === eid);
+    const sort = String(a.sort ?? '');
+    const byStatus = sort.startsWith('learn_status,');
+    const rising = sort.endsWith('+created');
     const rows = store(ctx).pairs
-      .filter((p) => kindOf(p) === 5)
-      .filter((p) => (source === 1 ? p.teacher === eid || p.cc.includes(eid) || p.assistants.includes(eid) : p.operator === eid))
+      .filter((p) => kindOf(p) === type)
+      .filter(concerns)
       .filter((p) => !filter || p.learn_status === filter)
       .filter((p) => !keyword || p.title.includes(keyword) || shown(ctx, p.eid).includes(keyword))
-      .sort((x, y) => (a.sort === '+created' ? x.created - y.created : y.created - x.created))
+      .sort((x, y) => (byStatus && x.learn_status !== y.learn_status ? x.learn_status - y.learn_status : rising ? x.created - y.created : y.created - x.created))
       .map((p) => rowOf(ctx, p));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
@@ -438,13 +447,94 @@ export default function mentoringRoutes(api) {
     return null;
   });
 
+  synthRoutes(api);
+
   // Packs, grades, appraisal sheets
-  api.get('/learning/temp/group/list/h5', (req, ctx) => (Number(args(req).type) === 5 ? { list: structuredClone(store(ctx).groups) } : { list: [] }));
+  api.get('/learning/temp/group/list/h5', (req, ctx) => {
+    const type = Number(args(req).type);
+    return { list: [5, 8].includes(type) ? structuredClone(store(ctx).groups.filter((g) => kindOf(g) === type)) : [] };
+  });
   api.get('/grade_setting/list', (_req, ctx) => ({ list: structuredClone(store(ctx).grades) }));
   api.get('/grade_setting/enabled', (req) => ({ teach_required_grade_seting_enable: args(req).module === 'teach_required' ? 0 : 0 }));
   let sheet = 4400;
   api.put('/offline/assessment/employee', () => [++sheet]);
   api.put('/lead/traing/employee', () => [++sheet]);
+}
+
+// ---- The synthetic assessment (type 8): packs with certificate conditions, pairs made from them
+
+const certificate = (ctx, id) => (store(ctx).certificates ?? []).find((c) => c.id === Number(id));
+/** Whether the person holds one of the certificates (an empty list asks nothing). */
+export function mentoringHolds(ctx, eid, ids) {
+  const wanted = (Array.isArray(ids) ? ids : [ids]).filter((x) => x !== '' && x !== null && x !== undefined).map(Number);
+  return !wanted.length || wanted.some((id) => certificate(ctx, id)?.holders.includes(Number(eid)));
+}
+const needs = (pack) => ({
+  learners: Number(pack.launch_con?.get_certificate) === 1 ? [pack.launch_con.certificate?.id] : [],
+  teacher: Number(pack.launch_con?.teacher_get_certificate) === 1 ? (pack.launch_con.teacher_certificate ?? []).map((c) => c.id) : [],
+});
+const runningOf = (ctx, packId, eid) => store(ctx).pairs.some((p) => kindOf(p) === 8 && p.pack === packId && p.eid === eid && p.learn_status === 1);
+const synthPack = (ctx, id) => {
+  const pack = packOf(ctx, id);
+  if (!pack || kindOf(pack) !== 8) throw fail(404, '鉴定模板不存在或已停用');
+  return pack;
+};
+
+function synthRoutes(api) {
+  // The pack view and preview of a kind-8 pack, and the right to create assessments (the mentoring
+  // creators'), ahead of the shared routes.
+  api.fastify.addHook('preHandler', async function (req, reply) {
+    if (req.method !== 'GET') return;
+    const path = req.routeOptions?.url?.replace(/^\/api/, '') ?? '';
+    const right = path === '/permission/module/have' && req.query?.module === 'identify_management_create_task';
+    const id = Number(req.query?.type) !== 8 ? undefined : path === '/learning/pack/:learning_id/view' ? req.params.learning_id : path === '/learning/task/:id' ? req.params.id : undefined;
+    if (id === undefined && !right) return;
+    const state = this.state ?? api.fastify.state;
+    const token = req.headers['auth-token'];
+    const session = typeof token === 'string' && token ? state?.session(token) : null;
+    if (!session || session.pending2fa || !state.db?.mentoring) return;
+    if (right) {
+      reply.send(ok({ permission: mentoringCreator({ db: state.db, userId: session.userId }) }));
+      return reply;
+    }
+    const pack = packOf({ db: state.db }, id);
+    if (!pack || kindOf(pack) !== 8) return;
+    const { groups, category_id: _c, updated: _u, ...plan } = structuredClone(pack);
+    const tasks = groups.map((g, gi) => ({ id: pack.id * 10 + gi, name: g.name, tasks: g.tasks.map(([task_type, task_id, task_name]) => ({ task_id, task_type, task_name, is_elective: 0 })) }));
+    reply.send(ok(path === '/learning/task/:id' ? { tasks } : { plan }));
+    return reply;
+  });
+  api.post('/learner/teaching/publish/num', (req, ctx) => {
+    const a = args(req);
+    const pack = synthPack(ctx, a.template_id);
+    const ids = (json(a.student_ids, []) ?? []).map(Number);
+    return { total: ids.filter((eid) => runningOf(ctx, pack.id, eid)).length };
+  });
+  api.put('/learner/teaching/:learning_id', (req, ctx) => {
+    const a = args(req);
+    if (Number(a.type) !== 8) throw fail(1400, '不支持的带教类型');
+    const pack = synthPack(ctx, req.params.learning_id);
+    if (!String(a.title ?? '').trim()) throw fail(1400, '请输入鉴定名称');
+    const learners = (json(a.learners, []) ?? []).map(Number);
+    if (!learners.length) throw fail(1400, '请选择被鉴定人');
+    const teacher = Number(a.teacher_id) || me(ctx);
+    const need = needs(pack);
+    if (!mentoringHolds(ctx, teacher, need.teacher)) throw fail(1400, `鉴定人${shown(ctx, teacher)}未持有所需证书`);
+    const lacking = learners.find((eid) => !mentoringHolds(ctx, eid, need.learners));
+    if (lacking !== undefined) throw fail(1400, `${shown(ctx, lacking)}未持有${certificate(ctx, need.learners[0])?.name ?? '所需证书'}`);
+    const s = store(ctx);
+    const start = Number(a.start_time) || Date.now();
+    for (const eid of learners) {
+      const id = ++s.next;
+      s.pairs.unshift({
+        id, learning_id: id + 1000, type: 8, pack: pack.id, title: String(a.title).trim(), eid, teacher, operator: me(ctx), cc: (json(a.cc, []) ?? []).map(Number),
+        assistants: [], superior: null, learn_status: 1, created: Date.now(), start_time: start, deadline: null, overtime_learn: 1, eval_time: null, is_pass: -1, tutor_sign: '',
+        unlock_con: pack.unlock_con, settings: { change_tutor: 0 },
+        groups: pack.groups.map((g) => ({ name: g.name, tasks: g.tasks.map(([task_type, task_id, task_name]) => (task_type === 2 ? { task_type, task_id, task_name, real_period: 0, study_time: 600 } : { task_type, task_id, task_name })) })),
+      });
+    }
+    return null;
+  });
 }
 
 export const REFUSED_REMARK = '提交失败';

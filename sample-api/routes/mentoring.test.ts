@@ -84,3 +84,33 @@ describe('mentoring projects in the sample API', () => {
     expect(mine.filter((p: { name: string }) => p.name === project.teaching_project_title)).toEqual([expect.objectContaining({ id: 9102, pair_num: 2 })]);
   });
 });
+
+describe('the synthetic assessment in the sample API', () => {
+  it('kind-8 packs by group with their conditions; the pickers offer holders only; a creation is checked and listed', async () => {
+    const demo = await signIn();
+    expect((await get(demo, '/learning/temp/group/list/h5', { type: 8 })).data.list.map((g: { title: string }) => g.title)).toEqual(['其他', '门店鉴定']);
+    const packs = (await get(demo, '/learning/pack/list', { type: 8, category_id: 61, pg: { page: 1, itemsPerPage: 20 } })).data.list;
+    expect(packs.map((p: { name: string }) => p.name)).toEqual(['门店店长综合鉴定', '督导综合鉴定']);
+    expect(packs[0].launch_con).toMatchObject({ get_certificate: 1, certificate: { id: 9061 } });
+    expect((await get(demo, '/learning/pack/9511/view', { type: 8 })).data.plan).toMatchObject({ name: '门店店长综合鉴定' });
+    expect((await get(demo, '/learning/task/9512', { type: 8 })).data.tasks.map((g: { name: string }) => g.name)).toEqual(['第一轮：理论', '第二轮：巡店']);
+    const names = (r: { data: { list: { display: string }[] } }) => r.data.list.map((p) => p.display);
+    expect(names(await get(demo, '/mentorship/apprentice', { master_id: 2001, certification_id: [9061], type: 8, pg: { page: 1, itemsPerPage: 20 } }))).toEqual(['肖杰', '徐悦']);
+    expect(names(await get(demo, '/learning/teaching/teachers', { cert_id: JSON.stringify([9062]), type: 8, pg: { page: 1, itemsPerPage: 20 } }))).toEqual(['演示用户', '吕娟']);
+    expect((await send(demo, 'POST', '/learner/teaching/publish/num', { type: 8, template_id: 9511, student_ids: [2005, 3004] })).data.total).toBe(1);
+    const made = { learners: [3006], cc: [], start_time: Date.now(), type: 8, title: '华东区店长综合鉴定', teacher_id: 2001, send_teacher: 1, send_learners: 1, send_cc: 1, send_time: 1 };
+    expect((await send(demo, 'PUT', '/learner/teaching/9511', made)).message).toBe('梁敏未持有店员上岗证');
+    expect((await send(demo, 'PUT', '/learner/teaching/9511', { ...made, learners: [3004] })).status).toBe(0);
+    const list = (await get(demo, '/learner/teachings', { filter: 0, source: 1, type: 8, sort: 'learn_status,-created', pg: { page: 1, itemsPerPage: 10 } })).data.list;
+    expect(list[0]).toMatchObject({ title: '华东区店长综合鉴定', display: '肖杰', learn_status: 1 });
+    const plan = (await get(demo, `/learner/learning/${list[0].learning_id}/plan`, { type: 8, learner_id: 3004 })).data.detail;
+    expect(plan).toMatchObject({ teacher: 2001, learning_name: '门店店长综合鉴定' });
+  });
+});
+
+describe('the right to create assessments', () => {
+  it.each([['demo', 1], ['luyin', 0]])('%s: %i', async (user, right) => {
+    const token = await signIn(user);
+    expect((await get(token, '/permission/module/have', { module: 'identify_management_create_task' })).data.permission).toBe(right);
+  });
+});

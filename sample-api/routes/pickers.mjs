@@ -4,6 +4,7 @@
 // is a wish, not a right.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from './user.mjs';
+import { mentoringHolds } from './mentoring.mjs';
 
 export const FAILING_KEYWORD = '出错';
 export const LIST_FAILED = 5001;
@@ -146,14 +147,20 @@ export default function pickerRoutes(api) {
 
   // People
   const mentoring = (ctx) => store(ctx).mentorship;
+  // A synthetic assessment offers only the holders of the certificates it names (one id, or a list as JSON).
+  const holders = (ctx, ids, certs) => {
+    const wanted = json(certs, null);
+    return wanted === null ? ids : ids.filter((id) => mentoringHolds(ctx, id, wanted));
+  };
   api.get('/mentorship/apprentice', (req, ctx) => {
     const a = args(req);
-    return people(ctx, mentoring(ctx).apprentices[String(a.master_id || me(ctx).eid)] ?? [], a.keyword, a.pg);
+    return people(ctx, holders(ctx, mentoring(ctx).apprentices[String(a.master_id || me(ctx).eid)] ?? [], a.certification_id), a.keyword, a.pg);
   });
   api.get('/learning/teaching/teachers', (req, ctx) => {
     const a = args(req);
-    const ids = Object.keys(mentoring(ctx).teachers).map(Number).filter((id) => id !== me(ctx).eid);
-    return people(ctx, ids, a.keyword, a.pg);
+    // A mentor is never the own mentor; an assessor who holds the certificate may assess.
+    const ids = Object.keys(mentoring(ctx).teachers).map(Number).filter((id) => Number(a.type) === 8 || id !== me(ctx).eid);
+    return people(ctx, holders(ctx, ids, a.cert_id), a.keyword, a.pg);
   });
   api.get('/mentorship/master/by/apprentice', (req, ctx) => {
     const a = args(req);

@@ -8,59 +8,26 @@ import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { PersonSvc } from '@/services/person';
-import { isAndroidAgent } from '@/platform/agent';
 import { getUserStatus } from '@/shell/session/userStatus';
-import { pagedList } from '@/modules/global/list/pagedList';
 import { recordState } from '@/modules/global/record/recordState';
 import { createMentoringDispatcher, type MentoringHost, type MentoringTask } from '@/modules/global/mentoring/dispatch';
 import { percentShown } from '@/modules/global/mentoring/percent';
+import { taughtList } from '@/modules/global/mentoring/taughtList';
 import { taskOpen, unlockPosition, walkGroups, type AssessedGroup, type UnlockPosition } from './assessedRules';
 
 const rec = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
 const SYNTHETIC = 8;
 export const ENROLL_MS = 1000;
 
-export interface AssessmentRow {
-  id?: unknown;
-  learning_id?: unknown;
-  eid?: unknown;
-  teacher?: unknown;
-  teacher_display?: string;
-  title?: string;
-  learning_rate?: unknown;
-  assess_id?: unknown;
-  deadline?: unknown;
-}
+export type { TaughtRow as AssessmentRow } from '@/modules/global/mentoring/taughtList';
 
 function go(state: string, params: Record<string, unknown>): void {
   void nav.go(state, params).catch(() => undefined);
 }
 
 export function SyntAssessmentCtrl(ctx: ScreenContext) {
-  const lang = currentLang();
   void getTranslateJson(['teaching-template']).catch(() => undefined);
-  const vm = reactive({
-    filter: 1,
-    manual: isAndroidAgent(),
-    list: pagedList<AssessmentRow>(10, (pg): Promise<unknown> => PersonSvc.getTeachtaskList(vm.filter, pg, SYNTHETIC), {
-      rows: (a) => ((rec(a).list as AssessmentRow[] | undefined) ?? []).map((r) => ({ ...r, learning_rate: percentShown(r.learning_rate, lang) })),
-      onFail: () => void ToolTip.danger(t('app:get:fail')),
-    }),
-    changeFilter(filter: number): void {
-      if (filter === vm.filter) return;
-      vm.filter = filter;
-      void vm.list.restart({ clear: true });
-    },
-    evaluate(row: AssessmentRow): void {
-      go('index.class.assessment', { assessment_id: row.assess_id, learning_id: row.learning_id, type: SYNTHETIC });
-    },
-    open(row: AssessmentRow): void {
-      go('index.person.syntAssessment.detail.task', { uid: row.eid, learning_id: row.learning_id, teacher_id: row.teacher });
-    },
-  });
-  void vm.list.more();
-  ctx.onShown(() => void vm.list.restart());
-  return vm;
+  return taughtList(ctx, SYNTHETIC, 'index.person.syntAssessment.detail.task');
 }
 
 export interface AssessedPair {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupOrder } from '../scheme/schemeGroups';
+import { groupOrder } from '@/modules/global/mentoring/schemeGroups';
 import { applyPack, applyPick, applySettings, draftFor, draftOf, formFromDetail, mayChange, newForm, newRecord, saveRefusal, startMs, templateOff } from './planForm';
 
 describe('the save checks, in order', () => {

@@ -9,7 +9,7 @@ import { isAndroidAgent } from '@/platform/agent';
 import { PersonSvc } from '@/services/person';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { templatePreview, type PackRow } from '@/modules/global/mentoring/preview';
-import { groupOrder, type TemplateGroup } from './schemeGroups';
+import { groupOrder, type TemplateGroup } from '@/modules/global/mentoring/schemeGroups';
 
 export const PACK_PAGE = 20;
 

@@ -9,61 +9,24 @@ import { askSignature } from '@/core/signature';
 import { typedStore } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
-import { isAndroidAgent } from '@/platform/agent';
 import { getUserStatus } from '@/shell/session/userStatus';
-import { pagedList } from '@/modules/global/list/pagedList';
 import { recordState } from '@/modules/global/record/recordState';
 import { createMentoringDispatcher, type MentoringHost, type MentoringTask } from '@/modules/global/mentoring/dispatch';
 import { percentShown } from '@/modules/global/mentoring/percent';
+import { taughtList } from '@/modules/global/mentoring/taughtList';
 import { unlockWalk } from './unlock';
 
 const rec = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
 const ASSESSMENT = 'index.class.assessment';
 export const ENROLL_MS = 1000;
 
-export interface TaughtRow {
-  id?: unknown;
-  learning_id?: unknown;
-  eid?: unknown;
-  teacher?: unknown;
-  teacher_display?: string;
-  title?: string;
-  learning_rate?: unknown;
-  assess_id?: unknown;
-  learn_status?: unknown;
-  start_time?: unknown;
-  deadline?: unknown;
-}
+export type { TaughtRow } from '@/modules/global/mentoring/taughtList';
 
 function go(state: string, params: Record<string, unknown>): void {
   void nav.go(state, params).catch(() => undefined);
 }
 
-export function TeachtaskCtrl(ctx: ScreenContext) {
-  const lang = currentLang();
-  const vm = reactive({
-    filter: 1,
-    manual: isAndroidAgent(),
-    list: pagedList<TaughtRow>(10, (pg): Promise<unknown> => PersonSvc.getTeachtaskList(vm.filter, pg), {
-      rows: (a) => ((rec(a).list as TaughtRow[] | undefined) ?? []).map((r) => ({ ...r, learning_rate: percentShown(r.learning_rate, lang) })),
-      onFail: () => void ToolTip.danger(t('app:get:fail')),
-    }),
-    changeFilter(filter: number): void {
-      if (filter === vm.filter) return;
-      vm.filter = filter;
-      void vm.list.restart({ clear: true });
-    },
-    evaluate(row: TaughtRow): void {
-      go(ASSESSMENT, { assessment_id: row.assess_id, learning_id: row.learning_id, type: 5 });
-    },
-    open(row: TaughtRow): void {
-      go('index.person.teachtask.detail.task', { uid: row.eid, learning_id: row.learning_id, teacher_id: row.teacher });
-    },
-  });
-  void vm.list.more();
-  ctx.onShown(() => void vm.list.restart());
-  return vm;
-}
+export const TeachtaskCtrl = (ctx: ScreenContext) => taughtList(ctx, 5, 'index.person.teachtask.detail.task');
 
 export interface LearnerPair {
   id?: unknown;
