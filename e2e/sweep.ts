@@ -26,6 +26,8 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   pkPractice: { bank_id: '301' },
   'lecturer-center': { lecturer_id: '3001', course_id: '7301' },
   classroom: { id: '301' },
+  reservation: { teacher_id: '2061', id: '9501' },
+  'index.lecturer_auth': { learning_id: '5101' },
   clockIn: { id: '8801', exam_id: '106' },
   learn: { learning_id: '7401', learn_type: '3', group_id: '74011', task_id: '4105', eid: '3001', id: '8802', exp_id: '9701' },
   knowledgeMap: { learning_id: '9101', id: '901' },

@@ -5,6 +5,9 @@
 // Bookings ("orders") 8801 to 8807 of demo and hradmin in every review state; the `manager` user
 // reviews them; lecturer 3009 answers every new booking with 1956; booking 8803 has begun and its
 // cancel is refused. Bookings made, changed, cancelled and reviewed are kept until a reset.
+// Certification projects 5101 2026年度内训师认证 (open, two levels), 5102 (one level, credit 5
+// needed), 5103 (opens in 15 days) and 5104 2025年度内训师认证 (closed); hradmin waits on 5101,
+// luyin failed and demo passed 5104; `manager` examines.
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
@@ -409,8 +412,157 @@ function bookingRoutes(api) {
   });
 }
 
+/** Certification projects, around the day of the first request after a reset. */
+function seedProjects(now) {
+  const d0 = startOfToday(new Date(now));
+  const level = (...ids) => LEVELS.filter((l) => ids.includes(l.id)).map((l) => ({ ...l }));
+  const project = (id, name, over) => ({
+    learning_id: id, name, cover: '/oss/home-cover.png', type: 22,
+    level: level(1, 2), is_shift: 1,
+    enroll_extra_con: { positions: [{ name: '培训经理' }, { name: '销售主管' }, { name: '技术专家' }] },
+    need_applicant_extra: 0, applicant_extra_con: { credit: 0 },
+    enroll_setting: { custom_enroll_time: 1, enroll_started: d0 - 10 * DAY, enroll_ended: d0 + 20 * DAY },
+    start_time: d0 + 30 * DAY, end_time: d0 + 60 * DAY,
+    is_enroll_form: 1, enroll_form: { auth_offline: 1, offline_check: 0 },
+    upload_video: 0, upload_form_check: 1,
+    desc: '面向公司内部讲师的年度认证：提交试讲课程与试讲材料，经审核通过后获得相应讲师级别。',
+    ...over,
+  });
+  return {
+    projects: [
+      project(5101, '2026年度内训师认证', {}),
+      project(5102, '销售讲师专项认证', { level: level(3), is_shift: 0, upload_form_check: 0, need_applicant_extra: 1, applicant_extra_con: { credit: 5 } }),
+      project(5103, '2027年度金牌讲师认证', { level: level(4), enroll_setting: { custom_enroll_time: 1, enroll_started: d0 + 15 * DAY, enroll_ended: d0 + 45 * DAY }, start_time: d0 + 60 * DAY, end_time: d0 + 90 * DAY, upload_video: 1 }),
+      project(5104, '2025年度内训师认证', { enroll_setting: { custom_enroll_time: 0 }, start_time: d0 - 40 * DAY, end_time: d0 - 10 * DAY }),
+    ],
+    applications: [
+      { learning_id: 5101, eid: 2050, examine_status: 0, unpass_desc: '', created: now - 2 * DAY, enroll_detail: { auth_lecturer: level(2)[0], auth_offline: { id: 7301, name: '新员工入职引导' }, upload_video: '', picture: [{ type: 4, content: '/oss/home-banner-1.png' }], video: [], file: [{ type: 5, content: '/oss/doc/sample.pdf', name: '试讲课件.pdf', trans_status: 2, trans_res: ['/oss/home-banner-1.png', '/oss/home-banner-2.png'] }], sound: [] } },
+      { learning_id: 5104, eid: 2005, examine_status: 2, unpass_desc: '试讲视频时长不足，请补充完整的试讲内容', created: now - 30 * DAY, enroll_detail: { auth_lecturer: level(1)[0], auth_offline: null, upload_video: '', picture: [{ type: 4, content: '/oss/home-banner-2.png' }], video: [], file: [{ type: 5, content: '/oss/doc/plan.docx', name: '课程大纲.docx', trans_status: 3 }], sound: [] } },
+      { learning_id: 5104, eid: 2001, examine_status: 1, unpass_desc: '', created: now - 35 * DAY, enroll_detail: { auth_lecturer: level(1)[0], auth_offline: { id: 7302, name: '门店服务标准' }, upload_video: '', picture: [{ type: 4, content: '/oss/home-cover.png' }], video: [], file: [{ type: 5, content: '/oss/doc/old.pptx', name: '旧版课件.pptx', trans_status: 5 }], sound: [] } },
+    ],
+  };
+}
+
+function certification(ctx) {
+  ctx.db.lecturerAuth ||= seedProjects(Date.now());
+  return ctx.db.lecturerAuth;
+}
+function projectOf(ctx, id) {
+  const p = certification(ctx).projects.find((x) => x.learning_id === num(id));
+  if (!p) throw fail(1404, '认证项目不存在');
+  return p;
+}
+/** The application period: its own bounds, or none to the project's start. */
+function enrollWindow(p) {
+  const s = p.enroll_setting ?? {};
+  return num(s.custom_enroll_time) === 1 ? { from: num(s.enroll_started), to: num(s.enroll_ended) } : { from: null, to: p.start_time };
+}
+const applicationOf = (ctx, id, eid) => certification(ctx).applications.find((a) => a.learning_id === num(id) && a.eid === num(eid));
+const filtersOf = (raw) => jsonArg(raw, 'filters', {});
+const examineFilter = (f) => (f.is_examine === undefined || f.is_examine === null || num(f.is_examine) === -1 ? null : num(f.is_examine));
+const applicationRow = (ctx, a) => {
+  const p = projectOf(ctx, a.learning_id);
+  const who = (ctx.db.users ?? []).find((u) => u.employee?.id === a.eid)?.employee;
+  return { learning_id: a.learning_id, eid: a.eid, name: p.name, cover: p.cover, emp_name: who?.display ?? '', examine_status: a.examine_status, level_name: a.enroll_detail?.auth_lecturer?.name ?? '', created: a.created };
+};
+
+function certificationRoutes(api) {
+  api.get('/stu/lecturer/project/list', (req, ctx) => {
+    const f = filtersOf(req.query.filters);
+    const keyword = String(f.keyword ?? '').trim();
+    const list = certification(ctx).projects
+      .filter((p) => !keyword || p.name.includes(keyword))
+      .map((p) => ({ learning_id: p.learning_id, name: p.name, cover: p.cover, start_time: p.start_time, end_time: p.end_time, level: p.level, enroll_num: certification(ctx).applications.filter((a) => a.learning_id === p.learning_id).length }));
+    return { list: page(list, pageArg(req.query.pg, 20)), total: list.length };
+  });
+
+  api.get('/stu/lecturer/plan/:learning_id/introduction', (req, ctx) => ({ detail: structuredClone(projectOf(ctx, req.params.learning_id)) }));
+
+  api.post('/lecturer/project/applicant/check', (req, ctx) => {
+    const b = bodyOf(req);
+    const p = projectOf(ctx, b.learning_id);
+    const who = employeeOf(ctx);
+    if (applicationOf(ctx, p.learning_id, who.id)) throw fail(1972, '您已报名该项目');
+    const w = enrollWindow(p);
+    const now = Date.now();
+    if ((w.from !== null && now < w.from) || (w.to !== null && now > w.to)) throw fail(1971, '不在报名时间内');
+    const score = num(findUser(ctx.db, ctx.userId)?.employee?.score);
+    if (num(p.need_applicant_extra) === 1 && num(p.applicant_extra_con?.credit) > score) throw fail(1973, '学分不足，暂不能报名');
+    return null;
+  });
+
+  api.post('/lecturer/project/applicant', (req, ctx) => {
+    const b = bodyOf(req);
+    const p = projectOf(ctx, b.learning_id);
+    const who = employeeOf(ctx);
+    if (applicationOf(ctx, p.learning_id, who.id)) throw fail(1972, '您已报名该项目');
+    const r = b.record && typeof b.record === 'object' ? b.record : null;
+    if (!r) throw fail(400, '参数 record 格式错误');
+    if (!p.level.some((l) => l.id === num(r.auth_lecturer?.id))) throw fail(400, '请选择认证级别');
+    const list = (k) => (Array.isArray(r[k]) ? r[k] : []);
+    if (num(p.upload_video) === 1 && !r.upload_video) throw fail(400, '请上传试讲视频');
+    if (num(p.upload_form_check) === 1 && !['picture', 'video', 'file', 'sound'].some((k) => list(k).length)) throw fail(400, '请上传附件');
+    certification(ctx).applications.push({ learning_id: p.learning_id, eid: who.id, examine_status: 0, unpass_desc: '', created: Date.now(), enroll_detail: structuredClone(r) });
+    return null;
+  });
+
+  api.get('/lecturer/learner/enroll', (req, ctx) => {
+    const eid = num(req.query.eid) || employeeOf(ctx).id;
+    const a = applicationOf(ctx, req.query.learning_id, eid);
+    return a ? structuredClone(a) : null;
+  });
+
+  api.get('/lecturer/learner/detail', (req, ctx) => {
+    const eid = num(req.query.eid) || employeeOf(ctx).id;
+    const u = (ctx.db.users ?? []).find((x) => x.employee?.id === eid);
+    if (!u) throw fail(1404, '员工不存在');
+    const e = u.employee;
+    return { id: e.id, name: e.display, avatar: e.avatar || '/oss/lecturer.png', department_name: e.department_name || e.department?.name || '华东销售部', position_name: e.position_name || e.position?.name || '培训专员', score: num(e.score) };
+  });
+
+  api.get('/lecturer/project/enroll/list', (req, ctx) => {
+    const f = filtersOf(req.query.filters);
+    const status = examineFilter(f);
+    const keyword = String(f.keyword ?? '').trim();
+    const list = certification(ctx).applications
+      .filter((a) => a.eid === employeeOf(ctx).id && (status === null || a.examine_status === status))
+      .map((a) => applicationRow(ctx, a))
+      .filter((a) => !keyword || a.name.includes(keyword))
+      .sort((a, b) => b.created - a.created);
+    return { list: page(list, pageArg(req.query.pg, 20)), total: list.length };
+  });
+
+  api.get('/lecturer/project/examine/list', (req, ctx) => {
+    if (!isReviewer(ctx)) return { list: [], total: 0 };
+    const f = filtersOf(req.query.filters);
+    const status = examineFilter(f);
+    const keyword = String(f.keyword ?? '').trim();
+    const list = certification(ctx).applications
+      .filter((a) => status === null || a.examine_status === status)
+      .map((a) => applicationRow(ctx, a))
+      .filter((a) => !keyword || a.name.includes(keyword) || a.emp_name.includes(keyword))
+      .sort((a, b) => a.examine_status - b.examine_status || b.created - a.created);
+    return { list: page(list, pageArg(req.query.pg, 20)), total: list.length };
+  });
+
+  api.post('/lecturer/learner/audit', (req, ctx) => {
+    if (!isReviewer(ctx)) throw fail(1403, '您不是认证审核人');
+    const b = bodyOf(req);
+    const a = applicationOf(ctx, b.learning_id, b.eid);
+    if (!a) throw fail(1404, '报名记录不存在');
+    if (a.examine_status !== 0) throw fail(400, '该报名已审核，请勿重复操作');
+    const pass = b.is_passed === true || num(b.is_passed) === 1;
+    const reason = String(b.unpass_desc ?? '').trim();
+    if (!pass && !reason) throw fail(400, '请填写不通过原因');
+    a.examine_status = pass ? 1 : 2;
+    a.unpass_desc = pass ? '' : reason;
+    return null;
+  });
+}
+
 export default function lecturerRoutes(api) {
   bookingRoutes(api);
+  certificationRoutes(api);
   api.get('/lecturer/categories', () => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
   api.get('/lecturer/levels', () => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
 
