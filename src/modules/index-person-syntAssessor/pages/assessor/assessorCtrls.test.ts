@@ -152,3 +152,51 @@ describe('the pack pick', () => {
     expect(typedStore.getSession('teaching_template')).toBeNull();
   });
 });
+
+describe('the assessor\'s page', () => {
+  const plan = (over: Record<string, unknown>) => ({ detail: { title: '门店店长综合鉴定', teacher: 2001, cc: [{ display: '肖杰' }, { display: '徐悦' }], learn_status: 1, learning_rate: 58, ...over } });
+  const TASK = { task_id: 6601, task_type: 13, learning_id: 7211, task_name: '现场考核：开店流程' };
+
+  async function page(params: Record<string, unknown>, over: Record<string, unknown> = {}) {
+    api.answer((s: Seen) => {
+      const path = rel(s);
+      if (path === '/learner/learning/7211/plan') return { status: 0, data: plan(over) };
+      if (path === '/learner/learning/7211/tasks') return { status: 0, data: { tasks: [{ id: 1, name: '实操鉴定', tasks: [TASK] }] } };
+      if (path === '/offline/assessment/employee') return { status: 0, data: [4401] };
+      return { status: 0, data: null };
+    });
+    const { SyntAssessorDetailCtrl } = await import('./SyntAssessorCtrls');
+    const vm = SyntAssessorDetailCtrl(ctx({ uid: '2005', learning_id: '7211', teacher_id: '2001', ...params }));
+    await vi.waitFor(() => expect(vm.plan.tasks).toHaveLength(1));
+    return vm;
+  }
+
+  it('names the copied people and knows the assessor', async () => {
+    const vm = await page({});
+    expect([vm.is_teacher, vm.cc_str]).toEqual([true, '肖杰、徐悦']);
+  });
+
+  it.each([
+    ['the assessor while it runs', {}, {}, 2],
+    ['the assessor opened as a copied person', { is_cc: '1' }, {}, 3],
+    ['the assessor after the end', {}, { learn_status: 2 }, 4],
+    ['someone else', {}, { teacher: 3001 }, 3],
+  ])('an appraisal sheet opens for %s', async (_, params, over, type) => {
+    const vm = await page(params, over);
+    vm.ifseries(vm.plan.tasks[0], TASK);
+    await vi.waitFor(() => expect(opened.at(-1)?.name).toBe('index.person.check.mine'));
+    expect(asked('/offline/assessment/employee').map((s) => s.body.record)).toEqual([{ offline_assessment_id: 6601, assessor_eid: 2001, assessed_eid: '2005', learning_id: 7211 }]);
+    expect(opened.at(-1)?.params).toEqual({ offline_assessment_id: 6601, eid: '2005', id: 0, from_status: 3, type, learning_id: 7211, time_id: 4401 });
+  });
+
+  it.each([
+    ['unfinished tasks', 58, 'app:personcenter:assess:confirm1'],
+    ['every task done', 100, 'app:personcenter:assess:confirm'],
+  ])('ending with %s asks its own question, then ends and opens the list', async (_, rate, question) => {
+    const vm = await page({}, { learning_rate: rate });
+    vm.stopTeaching();
+    await vi.waitFor(() => expect(opened.at(-1)?.name).toBe('index.person.syntAssessor'));
+    expect(confirms).toEqual([question]);
+    expect(asked('/learner/7211/teaching/over').map((s) => s.body)).toEqual([{ learning_id: '7211', eid: '2005', type: 8 }]);
+  });
+});

@@ -144,3 +144,28 @@ describe('the pairing form', () => {
     expect(asked('/teachingProject/9102/createLearner').map((s) => s.body.record.superiors)).toEqual([2061, 2061]);
   });
 });
+
+describe('the project page', () => {
+  it('asks for all learners at once and shows each rate with two decimals; a failed removal shows the fallback', async () => {
+    const { TeachingProjectCtrl } = await import('./TeachingProjectCtrl');
+    let refuse = false;
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => {
+      const d = { close: () => undefined };
+      queueMicrotask(() => o.ok?.(d));
+      return d;
+    });
+    api.answer((s: Seen) => {
+      if (s.method === 'DELETE' && refuse) return { status: 500, message: '', data: null };
+      if (rel(s) === '/teachingProject/9902/learnerList') return { status: 0, data: { list: [{ id: 9801, display: '丁强', learning_rate: 33.333 }, { id: 9802, display: '许博文', learning_rate: 100 }] } };
+      return { status: 0, data: { info: { learning_id: 9503, project_status: 1 } } };
+    });
+    const vm = TeachingProjectCtrl(ctx({ project_id: '9902' }));
+    await vi.waitFor(() => expect(vm.learner_list).toHaveLength(2));
+    expect(JSON.parse(String([asked('/teachingProject/9902/learnerList')[0].query.pg].flat()[0]))).toEqual({ page: 0, itemsPerPage: 0 });
+    expect(vm.learner_list.map((l) => l.learning_rate)).toEqual(['33.33', 100]);
+    refuse = true;
+    vm.delTeachingStudent(null, 9801);
+    await vi.waitFor(() => expect(danger).toHaveBeenCalledWith('app:personcenter3:ToolTip14'));
+    expect(asked('/teachingProject/9902/learner/9801')).toHaveLength(1);
+  });
+});
