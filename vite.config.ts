@@ -174,6 +174,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/index-person-teaching/', 'personTeaching'],
   ['/src/modules/global/mentoring/', 'mentoring'],
   ['/src/modules/sparring/', 'sparring'],
+  ['/src/modules/index-sparring/', 'indexSparring'],
+  ['/src/modules/AiAssistant/', 'AiAssistant'],
   ['/src/modules/global/voice-answer/', 'voiceAnswer'],
   ['/src/modules/index-person-syntAssessor/', 'syntAssessor'],
   ['/src/modules/global/checklist/', 'checklist'],

@@ -43,6 +43,9 @@ export const CHUNK_BUDGETS = {
   // The speech-craft screens; the radar comes with the report and the result, the voice unit with the answer screen.
   sparring: 50 * 1024,
   voiceAnswer: 8 * 1024,
+  // The level-by-level sparring and the scenario simulations; the AI assistants with their chat.
+  indexSparring: 45 * 1024,
+  AiAssistant: 20 * 1024,
   // The synthetic assessment's screens; its chat and preview are the mentoring part's.
   syntAssessor: 35 * 1024,
   // The checklist sheet and the evidence family the inspection and check pages share; creating an inspection.

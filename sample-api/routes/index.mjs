@@ -95,6 +95,8 @@ import inspectionRoutes from './inspection.mjs';
 import { voiceCloneRoutes } from './voice.mjs';
 import preorderRoutes from './preorder.mjs';
 import marketingRoutes from './marketing.mjs';
+import aiAssistantRoutes from './aiAssistants.mjs';
+import aiTrainingRoutes from './aiTraining.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -193,4 +195,6 @@ export const areas = [
   voiceCloneRoutes,
   preorderRoutes,
   marketingRoutes,
+  aiAssistantRoutes,
+  aiTrainingRoutes,
 ];

@@ -3,6 +3,7 @@
 // Certificate pictures are served with CORS, so a canvas may read them back. Also the own
 // learning records (a title "出错" is refused) and the training time book of training 31.
 import { fail } from '../lib/envelope.mjs';
+import { assistantDetail } from './aiAssistants.mjs';
 
 const DAY = 86_400_000;
 const store = (ctx) =>
@@ -104,7 +105,6 @@ export default function register(api) {
   api.post('/certification/share', () => ({}));
 
   // The assistant answers a question on the read after it, as the real one answers later.
-  const assistant = { id: 1, name: '学习小助手', description: '我可以帮你查找课程、解答学习中的问题。' };
   const chat = (ctx, id) => (store(ctx).chats[String(id)] ||= { list: [{ role: 'assistant', content: '你好，我是学习小助手，有什么可以帮你？' }], pending: [] });
   api.get('/ai/assistant/chat/history', (req, ctx) => {
     const c = chat(ctx, args(req).ai_assistant_id);
@@ -119,7 +119,7 @@ export default function register(api) {
     c.pending.push(String(a.content));
     return {};
   });
-  api.get('/ai/assistant/:id', (req) => ({ ...assistant, id: Number(req.params.id) }));
+  api.get('/ai/assistant/:id', (req) => assistantDetail(req, req.params.id));
 
   api.post('/feedback', (req, ctx) => {
     const a = args(req);

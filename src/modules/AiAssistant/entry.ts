@@ -1,20 +1,15 @@
-// The AiAssistant package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 113: the AI assistant list and detail';
+// The AI assistants: the list, and one assistant with its chat, self-test and knowledge files.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'AiAssistant',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.ai_assistant_list: /ai_assistant_list
-    AiAssistantListCtrl: later,
-    'modules/ai_assistant/ai_assistant_list': later,
-    // index.ai_assistant_list.detail: /ai_assistant_list/detail/:id
-    AiAssistantDetailCtrl: later,
-    'modules/ai_assistant/detail': later,
+  controllers: {
+    AiAssistantListCtrl: lazy(() => import('./pages/list/AiAssistantListCtrl'), 'AiAssistantListCtrl'),
+    AiAssistantDetailCtrl: lazy(() => import('./pages/detail/AiAssistantDetailCtrl'), 'AiAssistantDetailCtrl'),
+  },
+  templates: {
+    'modules/ai_assistant/ai_assistant_list': () => import('./pages/list/list.vue'),
+    'modules/ai_assistant/detail': () => import('./pages/detail/detail.vue'),
   },
 };
 

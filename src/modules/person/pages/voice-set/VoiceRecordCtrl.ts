@@ -115,9 +115,13 @@ export function VoiceRecordCtrl(ctx: ScreenContext) {
 
   // The voice-clone screen lets the menu and the other mouse buttons through while it is open.
   allowContextMenu(true);
-  void loadVoiceAnswer().then((m) => {
+  void Promise.all([loadVoiceAnswer(), import('@/modules/global/voice-answer/clipUpload')]).then(([m, c]) => {
     if (gone) return;
-    vm.voice = m.useVoiceAnswer(m.VOICE_ROWS[ROW], { onUploaded: (up, s) => takeSample(up, Math.round(s || Number(up?.res_duration?.seconds) || 0)) });
+    vm.voice = m.useVoiceAnswer(
+      m.VOICE_ROWS[ROW],
+      { onUploaded: (up, s) => takeSample(up, Math.round(s || Number(up?.res_duration?.seconds) || 0)) },
+      { roads: { uploadFile: c.clipOrFile } },
+    );
   });
   VoiceSetSvc.voiceIsActive().then(
     (a) => {
