@@ -97,7 +97,7 @@ export function SyntAssessorCtrl(ctx: ScreenContext) {
       vm.clearFunc();
     },
     open(row: AssessorRow): void {
-      go('index.person.syntAssessor.detail.task', { uid: row.eid, learning_id: row.learning_id, teacher_id: row.teacher, ...(vm.tab === 2 ? { is_cc: 1 } : {}) });
+      go('index.person.syntAssessor.detail.task', { uid: row.eid, learning_id: row.learning_id, teacher_id: row.teacher });
     },
     create(): void {
       go('index.person.syntAssessor.create');
@@ -115,6 +115,8 @@ export function SyntAssessorCtrl(ctx: ScreenContext) {
 const PICKS: Record<number, SynthPick> = { 1: 'learners', 2: 'cc', 3: 'teacher' };
 
 export function SyntAssessorCreateCtrl(ctx: ScreenContext) {
+  // Without the right the user is the assessor, and no pack changes that.
+  let self: Person | null = null;
   let alive = true;
   ctx.onLeave(() => (alive = false));
   const vm = reactive({
@@ -202,6 +204,7 @@ export function SyntAssessorCreateCtrl(ctx: ScreenContext) {
     try {
       const a = (await PersonSvc.getTeachingTemplateDetail(pack.id, SYNTHETIC)) as { plan?: Rec } | null;
       applySynthPack(vm, pack, a?.plan ?? {});
+      if (self) vm.teacher = { ...self };
       typedStore.removeSession('teaching_template');
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:get:fail')));
@@ -226,7 +229,8 @@ export function SyntAssessorCreateCtrl(ctx: ScreenContext) {
       vm.hasRight = Number(a?.permission ?? 0) === 1;
       if (vm.hasRight) return;
       const user = await getUserStatus();
-      if (alive) vm.teacher = { id: user?.employee?.id, display: String(user?.employee?.display ?? user?.display ?? '') };
+      self = { id: user?.employee?.id, display: String(user?.employee?.display ?? user?.display ?? '') };
+      if (alive) vm.teacher = { ...self };
     },
     () => undefined,
   );

@@ -122,6 +122,16 @@ describe('the assessment form', () => {
     vm.delTeacher(3, 0);
     expect([opened, vm.teacher.id]).toEqual([[], 2001]);
   });
+
+  it('without the right a pack that needs assessor certificates keeps the user as the assessor', async () => {
+    right = 0;
+    const vm = SyntAssessorCreateCtrl(ctx());
+    await vi.waitFor(() => expect(vm.teacher.id).toBe(2001));
+    api.answer((s: Seen) => ({ status: 0, data: rel(s) === '/learning/pack/9512/view' ? { plan: { name: '督导综合鉴定' } } : { permission: 0 } }));
+    answers['index.person.syntAssessor.selectscheme'] = { id: 9512, launch_con: { teacher_get_certificate: 1, teacher_certificate: [{ id: 9062 }] } };
+    await vm.toSelectScheme();
+    expect([vm.template.name, vm.teacher.id, vm.teacher_certify_id]).toEqual(['督导综合鉴定', 2001, [9062]]);
+  });
 });
 
 describe('the pack pick', () => {
