@@ -26,6 +26,7 @@ const FIRST_SCREENS: Record<string, [string, string]> = {
   'index-person-teaching': ['index.person.teaching.training_time', '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=7&uid=2&source_id=3&source_type=1'],
   'crowd-funding': ['index.crowd_funding', '#!/crowd_funding'],
   'index-marketing_activities': ['index.marketing_activities', '#!/marketing_activities'],
+  PerformancePK: ['index.performance', '#!/performance'],
 };
 // Another piece of work owns these screens' English for now.
 const LEFT_OUT = new Set(['index-live_frame']);

@@ -38,6 +38,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   indexmanagement: { id: '1', auth_position_id: '1' },
   'crowd-funding': { id: '4401' },
   'index.marketing_activities': { id: '9301' },
+  PerformancePK: { id: '8501', group_id: '8511', info_id: '8601' },
 };
 const UNKNOWN_ID = '987654321';
 

@@ -7,6 +7,7 @@ import { failByName, keep, readForm } from './files.mjs';
 import { withPictures } from './home.mjs';
 import { findUser } from './user.mjs';
 import { UPLOADED_VIDEO_ID } from './exams.mjs';
+import { pkPost, pkPostOfReply, pkReply } from './performancePk.mjs';
 
 const DAY_MS = 86400000;
 const db = (ctx) => ctx.db['colleague-circle'];
@@ -78,6 +79,9 @@ function findPost(ctx, id) {
     const home = block.list.find((p) => p.id === Number(id));
     if (home) return { home, block };
   }
+  // The performance PK's posts take comments here too.
+  const pk = pkPost(ctx, id);
+  if (pk) return { pk };
   throw fail(1404, '动态不存在或已删除');
 }
 
@@ -143,6 +147,7 @@ export default function circleRoutes(api) {
     const desc = String(r.desc ?? '').trim();
     if (!desc) throw fail(1400, '评论内容不能为空');
     refuse(ctx, desc);
+    if (found.pk) return pkReply(ctx, found.pk, r.reply_id, desc);
     if (found.home) {
       found.home.replys.push({ id: found.home.replys.length + 100, display: '演示用户', desc });
       return null;
@@ -155,11 +160,17 @@ export default function circleRoutes(api) {
   });
   api.get('/ColleagueCircle/info/:info_id/replys', (req, ctx) => {
     const found = findPost(ctx, req.params.info_id);
-    const replys = found.post ? shownPost(req, ctx, found.post).replys : found.home.replys;
+    const replys = found.post ? shownPost(req, ctx, found.post).replys : (found.home ?? found.pk).replys;
     return { list: slice(replys, pageOf(req.query.pg, 20)), total: replys.length };
   });
   api.delete('/ColleagueCircle/reply/:id', (req, ctx) => {
     const id = Number(req.params.id);
+    const pk = pkPostOfReply(ctx, id);
+    if (pk) {
+      if (pk.replys.find((r) => r.id === id).eid !== ctx.userId) throw fail(1403, '只能删除自己的评论');
+      pk.replys = pk.replys.filter((r) => r.id !== id && r.reply_id !== id);
+      return null;
+    }
     const post = db(ctx).posts.find((p) => p.replys.some((r) => r.id === id));
     if (!post) throw fail(1404, '评论不存在或已删除');
     if (post.replys.find((r) => r.id === id).eid !== me(ctx)) throw fail(1403, '只能删除自己的评论');

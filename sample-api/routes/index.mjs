@@ -97,6 +97,7 @@ import preorderRoutes from './preorder.mjs';
 import marketingRoutes from './marketing.mjs';
 import aiAssistantRoutes from './aiAssistants.mjs';
 import aiTrainingRoutes from './aiTraining.mjs';
+import performancePkRoutes from './performancePk.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -197,4 +198,5 @@ export const areas = [
   marketingRoutes,
   aiAssistantRoutes,
   aiTrainingRoutes,
+  performancePkRoutes,
 ];

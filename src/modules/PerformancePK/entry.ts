@@ -1,28 +1,22 @@
-// Performance PK between teams: registered, every page still to be built.
-import type { EntryModule } from '@/routes/registry';
-
-const later = 'the performance PK between teams: the battle with its moving rows, cheers, likes, comments, the ranking, contributions and the result upload (issue 115)';
+// Performance PK between teams: contests, battles with cheering, posted results with likes and
+// comments, the moving rows, the ranking, my contribution and the result upload.
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'PerformancePK',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.performance: /performance
-    PerformancePKListCtrl: later,
-    'modules/competition/performance-pk/index': later,
-    // index.performance.teamlist: /performance/teamlist/:id
-    TeamListCtrl: later,
-    'modules/competition/performance-pk/team-list': later,
-    // index.performance.teamlist.detail: /performance/teamlist/:id/teamdetail/:group_id
-    TeamDetailCtrl: later,
-    'modules/competition/performance-pk/team-detail': later,
-    // index.performance.teamlist.detail.upload: /performance/teamlist/:id/teamdetail/:group_id/upload/:info_id
-    PerformanceUploadCtrl: later,
-    'modules/competition/performance-pk/upload': later,
-    // index.performance.teamlist.detail.contribution: /performance/teamlist/:id/teamdetail/:group_id/contribution
-    ContributionCtrl: later,
-    'modules/competition/performance-pk/contribution': later,
+  controllers: {
+    PerformancePKListCtrl: lazy(() => import('./pages/list/PKListCtrl'), 'PerformancePKListCtrl'),
+    TeamListCtrl: lazy(() => import('./pages/teams/TeamListCtrl'), 'TeamListCtrl'),
+    TeamDetailCtrl: lazy(() => import('./pages/battle/TeamDetailCtrl'), 'TeamDetailCtrl'),
+    PerformanceUploadCtrl: lazy(() => import('./pages/upload/UploadCtrl'), 'PerformanceUploadCtrl'),
+    ContributionCtrl: lazy(() => import('./pages/contribution/ContributionCtrl'), 'ContributionCtrl'),
+  },
+  templates: {
+    'modules/competition/performance-pk/index': () => import('./pages/list/pk-list.vue'),
+    'modules/competition/performance-pk/team-list': () => import('./pages/teams/team-list.vue'),
+    'modules/competition/performance-pk/team-detail': () => import('./pages/battle/team-detail.vue'),
+    'modules/competition/performance-pk/upload': () => import('./pages/upload/upload.vue'),
+    'modules/competition/performance-pk/contribution': () => import('./pages/contribution/contribution.vue'),
   },
 };
 
