@@ -3,6 +3,7 @@
 // looked at.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { isAndroidAgent } from '@/platform/agent';
 import { PerformancePKSvc } from '@/services/performance-pk';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { contestClosed, type Contest } from '../pages/list/PKListCtrl';
@@ -37,6 +38,8 @@ export function battleBase(ctx: ScreenContext, now: number, ask: { isMine: 0 | 1
     deleting: null as Post | null,
     deletingBusy: false,
     imageLook: '',
+    /** Android hosts scroll on their own: the next page comes by the list foot's button. */
+    manual: isAndroidAgent(),
   });
   const posts = pagedList<Post>(
     PAGE_SIZE,
