@@ -14,16 +14,16 @@ const states: [string, string][] = [
   ['index.person.inspector.selectscheme', '#!/person/inspector/scheme'],
   ['index.person.inspector.selecttarget', '#!/person/inspector/target'],
   ['index.person.inspector.assign_people', '#!/person/inspector/assign_people'],
+  ['index.person.inspector.detail', '#!/person/inspector/detail/87001'],
+  ['index.person.inspector.detail.task', '#!/person/inspector/detail/87001/task'],
+  ['index.person.inspector.detail.inspection_detail', '#!/person/inspector/detail/87003/inspection_detail/870031/7101/0?type=2&from_status=4'],
+  ['index.person.inspector.detail.inspection_detail.category', '#!/person/inspector/detail/87003/inspection_detail/870031/7101/0/category/1?type=2&from_status=4'],
 ];
 
 // Still pending: the running inspection, the shop's side and the problems.
 const pending: [string, string][] = [
   ['index.person.inspector', '#!/person/inspector'],
-  ['index.person.inspector.detail', '#!/person/inspector/detail/1'],
-  ['index.person.inspector.detail.task', '#!/person/inspector/detail/1/task'],
-  ['index.person.inspector.detail.inspection_detail', '#!/person/inspector/detail/1/inspection_detail/1/1/1'],
   ['index.person.inspector.detail.inspection_detail.feedback', '#!/person/inspector/detail/1/inspection_detail/1/1/1/feedback'],
-  ['index.person.inspector.detail.inspection_detail.category', '#!/person/inspector/detail/1/inspection_detail/1/1/1/category/1'],
   ['index.person.inspector.add_question', '#!/person/inspector/add_question'],
   ['index.person.inspector.selectcategory', '#!/person/inspector/category'],
   ['index.person.inspector.question_detail', '#!/person/inspector/question_detail/1'],
@@ -133,10 +133,14 @@ describe('creating an inspection in Chromium', () => {
     await page.locator('.patrol-pick__row', { hasText: '周敏' }).click(SCREEN);
     await page.locator('.patrol-pick__save').click();
     await page.locator('.patrol-create__responsible', { hasText: '周敏' }).waitFor(SCREEN);
+    const entries = await page.evaluate(() => history.length);
     await page.locator('.patrol-create__save').click();
-    // The task view it opens is still to come; the inspection is made once, a second tap sends nothing.
+    // The task view takes the create page's place in the history; the inspection is made once.
+    await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-inspector-detail-task');
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#!\/person\/inspector\/detail\/88001\/task\b/);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await page.locator('.patrol-inspector__name', { hasText: '店长交接检查' }).waitFor(SCREEN);
     await expect.poll(() => created(opened!), SCREEN).toMatchObject({ pack: 9331, target: { name: '上海徐汇店' }, alternate_emp: { id: 7002 }, cc: [{ name: ccName }], is_inform: 1 });
-    await page.locator('.patrol-create__save').click({ force: true });
     expect((await created(opened))?.learning_id).toBe(88001);
     expect(opened.pageErrors).toEqual([]);
   });

@@ -51,6 +51,8 @@ export const CHUNK_BUDGETS = {
   // The checklist sheet and the evidence family the inspection and check pages share; creating an inspection.
   checklist: 20 * 1024,
   inspectionCreate: 25 * 1024,
+  // Running an inspection: its detail, the checklist page, the feedback page and the shop's side.
+  inspectionRun: 40 * 1024,
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,

@@ -3,6 +3,8 @@
 // shared with other areas: their type-10 asks, and the people of an inspected shop, answer here
 // before those areas' handlers. A pack named "停用…" and a shop outside the reach are refused.
 import { fail, failure, ok, ApiError } from '../lib/envelope.mjs';
+import { queueJob } from './exams.mjs';
+import { runRoutes, plainRun, seed, runAnswer } from './inspectionRun.mjs';
 
 const PACK_TYPE = 10;
 const SHOP_BASE = 7100;
@@ -43,8 +45,9 @@ function world(db) {
       staff.push({ id, display: names[(i + k * 4) % names.length] + (k === 1 ? '' : '（店员）'), no: `E${id}`, dept: s.id, manager: false });
     }
   });
-  w = { shops, staff, inspections: [], next: 88000 };
+  w = { shops, staff, inspections: [], next: 88000, runs: [], nextRun: 86000 };
   built.set(db, w);
+  seed(w);
   return w;
 }
 
@@ -143,7 +146,7 @@ export default function inspectionRoutes(api) {
     if (!session || session.pending2fa) return;
     const ctx = { db, userId: session.userId };
     try {
-      const data = sharedAnswer(req, ctx);
+      const data = sharedAnswer(req, ctx) ?? runAnswer(req, ctx, helpers);
       if (data === undefined) return;
       reply.send(ok(data));
     } catch (e) {
@@ -171,6 +174,7 @@ export default function inspectionRoutes(api) {
     const w = world(ctx.db);
     const id = ++w.next;
     w.inspections.unshift({
+      ...plainRun(id, pack),
       learning_id: id, pack: pack.id, name: pack.name, state: 1, learning_rate: 0, created: Date.now(),
       target: { id: shop.id, name: shop.name, type: shop.type }, creator_eid: me(ctx).id,
       alternate_emp: { id: person.id, display: person.display },
@@ -179,14 +183,7 @@ export default function inspectionRoutes(api) {
     });
     return { data: { learning_id: id } };
   });
-  api.get('/learning/inspection/:learning_id/detail', (req, ctx) => {
-    const x = world(ctx.db).inspections.find((i) => i.learning_id === Number(req.params.learning_id));
-    if (!x) throw fail(404, '巡店记录不存在或已删除');
-    return {
-      detail: {
-        ...structuredClone(x), description: '', location_setting: 0, is_check_location: 0,
-        verify_scene: { frequency: 2, start_assess: 1, submit_assess: 0, submit_inspection: 0 },
-      },
-    };
-  });
+  runRoutes(api, helpers);
 }
+
+const helpers = { world, me, shopOf, isInspector, args, json, page, queueJob };

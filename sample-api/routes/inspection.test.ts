@@ -68,3 +68,81 @@ describe('store inspections in the sample API', () => {
     expect((await send(t, 'PUT', '/learning/inspection', { record: record({ learning_id: fixed, start_time: 0 }) })).status).toBe(0);
   });
 });
+
+describe('running an inspection in the sample API', () => {
+  const WHOLE = 87001;
+  const run = async (t: string, learning_id: number, task: number) =>
+    send(t, 'PUT', '/offline/assessment/employee', { record: { offline_assessment_id: task, assessor_eid: 7001, assessed_eid: XUHUI, learning_id } });
+  const plan = async (t: string, learning_id: number) => (await get(t, '/inspection/target/detail/tasks', { learning_id, type: 10 })).data.list;
+  const near = { lat: 31.1905, lng: 121.4302 };
+
+  it.each<[string, Record<string, number>, boolean]>([
+    ['near the shop', near, true],
+    ['far away', { lat: 39.9, lng: 116.4 }, false],
+    ['no position (0, 0)', { lat: 0, lng: 0 }, false],
+  ])('the distance check: %s', async (_, location, accepted) => {
+    const res = await send(await signIn('inspector'), 'POST', '/learning/inspection/distance', { type: 10, learning_id: WHOLE, location });
+    expect(res.status === 0).toBe(accepted);
+  });
+
+  it('a start needs the proof where the rule asks it; only the inspector starts a run, others get the existing one', async () => {
+    const t = await signIn('inspector');
+    const task = (await plan(t, WHOLE))[0].tasks[0].task_id;
+    const cc = await signIn('ccuser');
+    expect((await run(cc, WHOLE, task)).message).toContain('尚未开始');
+    expect((await run(t, WHOLE, task)).message).toContain('定位');
+    await send(t, 'POST', '/learning/inspection/distance', { type: 10, learning_id: WHOLE, location: near });
+    const id = (await run(t, WHOLE, task)).data[0];
+    expect((await run(cc, WHOLE, task)).data).toEqual([id]);
+    // frequency 1 once located: no proof asked again.
+    const later = (await plan(t, 87004))[0].tasks[0].task_id;
+    expect((await run(t, 87004, later)).status).toBe(0);
+  });
+
+  it('saves only by the inspector while open; a final save is a queue job, "队列失败" a failing one that keeps the sheet open', async () => {
+    const t = await signIn('inspector');
+    const task = (await plan(t, 87002))[0].tasks[0].task_id;
+    const id = (await run(t, 87002, task)).data[0];
+    const sheet = (await get(t, `/offline/assessment/${task}/employee/detail`, { eid: XUHUI, id: 0, learning_id: 87002 })).data;
+    const body = (o: Record<string, unknown>) => ({ eid: XUHUI, questions: sheet.questions, id, learning_id: 87002, re_assessment: 0, comment: '', ...o });
+    const cc = await signIn('ccuser');
+    expect((await send(cc, 'POST', `/offline/assessment/${task}/result`, body({ finish_status: 2 }))).message).toContain('只有巡店员');
+    expect((await send(t, 'POST', `/offline/assessment/${task}/result`, body({ finish_status: 2 }))).data).toBeNull();
+    const failing = (await send(t, 'POST', `/offline/assessment/${task}/result`, body({ finish_status: 1, comment: '队列失败' }))).data.q_id;
+    const progress = async (q: number) => (await get(t, '/queue/export/status', { id: q })).data.progress;
+    expect([await progress(failing), await progress(failing)]).toEqual([1, 3]);
+    const q = (await send(t, 'POST', `/offline/assessment/${task}/result`, body({ finish_status: 1 }))).data.q_id;
+    expect([await progress(q), await progress(q)]).toEqual([1, 2]);
+    expect((await send(t, 'POST', `/offline/assessment/${task}/result`, body({ finish_status: 2 }))).message).toContain('已提交');
+    expect((await plan(t, 87002))[0].tasks[0].finished_status).toBe(1);
+  });
+
+  it('text-file answers and the end by the inspector; confirmation and the report by the shop, once', async () => {
+    const t = await signIn('inspector');
+    const shop = await signIn('shopmgr');
+    const cc = await signIn('ccuser');
+    const texts = (await plan(t, 87002))[1].tasks;
+    const answers = texts.map((k: { task_id: number }) => ({ task_id: k.task_id, answer: '已整改', attachment: { imgs: [], videos: [], audios: [], docs: [] } }));
+    expect((await send(cc, 'POST', '/task/text/file/detail/answered/multi', { learning_id: 87002, answers, is_submit: 0, type: 10 })).message).toContain('只有巡店员');
+    expect((await send(t, 'POST', '/task/text/file/detail/answered/multi', { learning_id: 87002, answers, is_submit: 1, type: 10 })).status).toBe(0);
+    expect((await plan(shop, 87002))[1].tasks[0].answer).toBe('已整改');
+    // Submitting where the rule asks a proof at the end.
+    const first = (await plan(t, WHOLE))[1].tasks;
+    expect((await send(t, 'POST', '/task/text/file/detail/answered/multi', { learning_id: WHOLE, answers: first, is_submit: 1, type: 10 })).message).toContain('定位');
+    expect((await send(shop, 'POST', '/learning/inspection/end', { type: 10, learning_id: 87002 })).status).not.toBe(0);
+    expect((await send(t, 'POST', '/learning/inspection/end', { type: 10, learning_id: 87002 })).status).toBe(0);
+    expect((await get(t, '/learning/inspection/87002/detail')).data.detail.state).toBe(2);
+
+    expect((await send(t, 'POST', '/learning/inspection/confirm', { type: 10, learning_id: 87003 })).message).toContain('被巡店铺');
+    expect((await send(shop, 'POST', '/learning/inspection/confirm', { type: 10, learning_id: 87003 })).status).toBe(0);
+    expect((await send(shop, 'POST', '/learning/inspection/confirm', { type: 10, learning_id: 87003 })).message).toContain('已确认');
+    const report = { type: 10, learning_id: 87003, task_id: 87999, answer: '已更换价签', attachment: { imgs: ['https://img.example/a.jpg'], videos: [], audios: [], docs: [] } };
+    expect((await send(cc, 'POST', '/task/text/file/detail/feedback', { ...report, submit_status: 1 })).status).not.toBe(0);
+    expect((await send(shop, 'POST', '/task/text/file/detail/feedback', { ...report, submit_status: 1 })).status).toBe(0);
+    expect((await get(t, '/task/text/file/detail/view', { type: 10, learning_id: 87003 })).data.detail).toMatchObject({ answer: '已更换价签', submit_status: 1 });
+    const rows = (await send(shop, 'POST', '/learning/inspection/my/inspections', { type: 10, state: 1, pg: { page: 1, itemsPerPage: 10 } })).data.list;
+    expect(rows.map((r: { learning_id: number }) => r.learning_id)).toEqual(expect.arrayContaining([87001, 87004]));
+    expect(rows.some((r: { learning_id: number }) => r.learning_id === 87005)).toBe(false);
+    expect((await get(await signIn('demo'), '/learning/inspection/87001/detail')).message).toContain('无权');
+  });
+});

@@ -406,8 +406,10 @@ interface AreaKeys {
  * The inspection create form's hand-overs (session): "patrol_target" the shop the target picker
  * chose, "assigned_people" the person the people picker chose (both JSON, read once by the form or
  * the add-problem page). The form itself and its pack use "teaching_create" and "teaching_template".
+ * "inspction_info" (spelt so) the unsaved checklist sheet while its page visits the feedback,
+ * add-problem or problem page; "inspection_question" the problem handed back to that sheet.
  */
-type PatrolKey = 'patrol_target' | 'assigned_people';
+type PatrolKey = 'patrol_target' | 'assigned_people' | 'inspction_info' | 'inspection_question';
 
 interface AreaKeys {
   patrol: PatrolKey;

@@ -1,11 +1,12 @@
 // Store inspection: the inspector's screens, the inspected shop's and the problem tracking list.
-// Creating an inspection is built; the running inspection and the problems come later.
+// Creating and running an inspection are built; the inspector's list and the problems come later.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load';
 
-const running = 'running inspections: the inspector list, the inspection detail and tasks, the checklist and item feedback pages';
+const list = "the inspector's list of inspections (issue 118)";
+const running = 'the item feedback page of a running inspection (issue 117)';
 const problems = 'inspection problems: raising one, its category, detail, follow-ups and the tracking list';
-const shop = "the inspected shop's inspections and the rectification report";
+const shop = "the inspected shop's inspections and the rectification report (issue 117)";
 
 const entry: EntryModule = {
   name: 'person.patrol',
@@ -14,35 +15,35 @@ const entry: EntryModule = {
     inspectorSchemeCtrl: lazy(() => import('./pages/pickers/pickerCtrls'), 'inspectorSchemeCtrl'),
     inspectorTargetCtrl: lazy(() => import('./pages/pickers/pickerCtrls'), 'inspectorTargetCtrl'),
     inspectorAssignPeopleCtrl: lazy(() => import('./pages/pickers/pickerCtrls'), 'inspectorAssignPeopleCtrl'),
+    inspectorDetailCtrl: lazy(() => import('./pages/detail/InspectorDetailCtrl'), 'inspectorDetailCtrl'),
+    InspectionDetailCtrl: lazy(() => import('./pages/run/InspectionDetailCtrl'), 'InspectionDetailCtrl'),
   },
   templates: {
     'modules/personcenter/patrol/template/inspector-create': () => import('./pages/create/inspector-create.vue'),
     'modules/personcenter/patrol/template/select-scheme': () => import('./pages/pickers/select-scheme.vue'),
     'modules/personcenter/patrol/template/select-target': () => import('./pages/pickers/select-target.vue'),
     'modules/personcenter/patrol/template/assign-people': () => import('./pages/pickers/assign-people.vue'),
+    'modules/personcenter/patrol/template/inspector-detail': () => import('./pages/detail/inspector-detail.vue'),
+    'modules/personcenter/patrol/template/inspector-task': () => import('./pages/detail/inspector-task.vue'),
+    'modules/personcenter/patrol/begin-inspection/inspection-detail': () => import('./pages/run/inspection-detail.vue'),
+    'modules/personcenter/patrol/begin-inspection/inspection-category': () => import('./pages/run/inspection-category.vue'),
     // The pack preview the template choice shows.
     [TEACH_PREVIEW]: loadTeachPreview,
   },
   pending: {
     // index.person.inspector: /person/inspector
-    inspectorCtrl: running,
-    'modules/personcenter/patrol/inspector': running,
+    inspectorCtrl: list,
+    'modules/personcenter/patrol/inspector': list,
     // index.person.inspector.create: /person/inspector/create
     // index.person.inspector.selectscheme: /person/inspector/scheme
     // index.person.inspector.selecttarget: /person/inspector/target
     // index.person.inspector.detail: /person/inspector/detail/:learning_id
-    inspectorDetailCtrl: running,
-    'modules/personcenter/patrol/template/inspector-detail': running,
     // index.person.inspector.detail.task: /person/inspector/detail/:learning_id/task
-    'modules/personcenter/patrol/template/inspector-task': running,
     // index.person.inspector.detail.inspection_detail: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id
-    InspectionDetailCtrl: running,
-    'modules/personcenter/patrol/begin-inspection/inspection-detail': running,
     // index.person.inspector.detail.inspection_detail.feedback: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/feedback
     InspectionFeedbackCtrl: running,
     'modules/personcenter/patrol/template/add-question2': running,
     // index.person.inspector.detail.inspection_detail.category: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/category/:category_id
-    'modules/personcenter/patrol/begin-inspection/inspection-category': running,
     // index.person.inspector.add_question: /person/inspector/add_question
     inspectorAddQuestionCtrl: problems,
     'modules/personcenter/patrol/template/add-question': problems,

@@ -2,3 +2,4 @@ export * from './sheet';
 export * from './score';
 export * from './checks';
 export * from './answers';
+export * from './queueWait';
