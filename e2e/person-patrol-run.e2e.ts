@@ -12,6 +12,7 @@ afterEach(async () => {
 const SCREEN = { timeout: 10_000 };
 const INSPECTOR = { username: 'inspector' };
 const CC = { username: 'ccuser' };
+const SHOP = { username: 'shopmgr' };
 /** A client firm's host app that knows where the phone is: beside 上海徐汇店. */
 const AT_SHOP: OpenOptions = {
   bridge: () => {
@@ -157,5 +158,73 @@ describe('running an inspection in Chromium', () => {
     expect(refused).toContain('只有巡店员');
     expect(opened.pageErrors).toEqual([]);
   });
-});
 
+  it('a feedback visit keeps the answers given before it, and brings its finding back', async () => {
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    await item(page, '地面、货架').locator('.sheet-item__yes').click(SCREEN);
+    await page.locator('.patrol-sheet__tabs .van-tab', { hasText: '服务与陈列' }).click();
+    await item(page, '店员着装与工牌').locator('.van-radio', { hasText: '未佩戴工牌' }).click();
+    await onState('index.person.inspector.detail.inspection_detail.feedback');
+    await page.locator('.patrol-feedback__save').click(SCREEN);
+    await toast(page, '请填写问题描述或上传附件');
+    await page.locator('.patrol-feedback__text textarea').fill('两名店员未佩戴工牌');
+    await page.locator('.patrol-feedback__save').click();
+    await onState('index.person.inspector.detail.inspection_detail');
+    await expect.poll(() => item(page, '地面、货架').locator('.sheet-item__yes').getAttribute('class'), SCREEN).toContain('van-button--success');
+    await page.locator('.patrol-sheet__tabs .van-tab', { hasText: '服务与陈列' }).click();
+    expect(await item(page, '店员着装与工牌').locator('.van-radio[aria-checked="true"]').innerText()).toContain('未佩戴工牌');
+    // The finding went into the sheet that is saved next.
+    await page.locator('.patrol-sheet__draft').click();
+    await toast(page, '保存成功');
+    const saved = await page.evaluate(async () => {
+      const token = localStorage.getItem('auth_token') ?? '';
+      const r = await (await fetch('/api/offline/assessment/870041/employee/detail?eid=7101&id=0&learning_id=87004', { headers: { 'Auth-Token': token } })).json();
+      return r.data.questions[1].options[0].sub_options[1].answer[0].content;
+    });
+    expect(saved).toBe('两名店员未佩戴工牌');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the shop confirms once, reads the checklist read-only, drafts and submits its rectification', async () => {
+    opened = await openPage('#!/person/patrol', { signedIn: SHOP });
+    const { page } = opened;
+    await page.locator('.patrol-list__tabs .van-tab', { hasText: '已结束' }).click(SCREEN);
+    await page.locator('.patrol-list__row', { hasText: '门店闭店巡检' }).click(SCREEN);
+    await onState('index.person.patrol.detail');
+    await page.locator('.patrol-shop__confirm').click(SCREEN);
+    await toast(page, '提交成功');
+    await expect.poll(() => page.locator('.patrol-shop__confirm').isDisabled(), SCREEN).toBe(true);
+    await page.locator('.patrol-shop__text', { hasText: '收银台杂物已清理' }).waitFor(SCREEN);
+
+    await page.locator('.patrol-shop__check').first().click();
+    await onState('index.person.inspector.detail.inspection_detail');
+    await item(page, '地面、货架').waitFor(SCREEN);
+    expect(await page.locator('.patrol-sheet__submit, .patrol-sheet__draft').count()).toBe(0);
+    await page.goBack();
+    await onState('index.person.patrol.detail');
+
+    await page.locator('.patrol-shop__rectification').click(SCREEN);
+    await onState('index.person.patrol.detail.rectification');
+    const answer = page.locator('.patrol-rect__answer textarea');
+    await expect.poll(() => answer.inputValue(), SCREEN).toBe('已安排店员每日闭店前整理收银台。');
+    await answer.fill('');
+    await page.locator('.patrol-rect__submit').click();
+    await toast(page, '整改说明必填');
+    await answer.fill('收银台每日闭店前由值班店员整理');
+    await page.locator('.patrol-rect__draft').click();
+    await toast(page, '保存成功');
+    await onState('index.person.patrol.detail');
+    await page.locator('.patrol-shop__rectification').click(SCREEN);
+    await expect.poll(() => answer.inputValue(), SCREEN).toBe('收银台每日闭店前由值班店员整理');
+    await page.locator('.patrol-rect__submit').click();
+    await toast(page, '提交成功');
+    await onState('index.person.patrol.detail');
+    await page.locator('.patrol-shop__rectification').click(SCREEN);
+    await page.locator('.patrol-rect__submitted').waitFor(SCREEN);
+    expect(await page.locator('.patrol-rect__submit').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -18,21 +18,21 @@ const states: [string, string][] = [
   ['index.person.inspector.detail.task', '#!/person/inspector/detail/87001/task'],
   ['index.person.inspector.detail.inspection_detail', '#!/person/inspector/detail/87003/inspection_detail/870031/7101/0?type=2&from_status=4'],
   ['index.person.inspector.detail.inspection_detail.category', '#!/person/inspector/detail/87003/inspection_detail/870031/7101/0/category/1?type=2&from_status=4'],
+  ['index.person.inspector.detail.inspection_detail.feedback', '#!/person/inspector/detail/87003/inspection_detail/870031/7101/0/feedback?category_id=2&question_id=5&option_id=22'],
+  ['index.person.patrol', '#!/person/patrol'],
+  ['index.person.patrol.detail', '#!/person/patrol/detail/87003'],
+  ['index.person.patrol.detail.task', '#!/person/patrol/detail/87003/task'],
+  ['index.person.patrol.detail.rectification', '#!/person/patrol/detail/87003/rectification?type=1&state=2'],
 ];
 
-// Still pending: the running inspection, the shop's side and the problems.
+// Still pending: the inspector's list and the problems.
 const pending: [string, string][] = [
   ['index.person.inspector', '#!/person/inspector'],
-  ['index.person.inspector.detail.inspection_detail.feedback', '#!/person/inspector/detail/1/inspection_detail/1/1/1/feedback'],
   ['index.person.inspector.add_question', '#!/person/inspector/add_question'],
   ['index.person.inspector.selectcategory', '#!/person/inspector/category'],
   ['index.person.inspector.question_detail', '#!/person/inspector/question_detail/1'],
   ['index.person.inspector.question_detail.comment', '#!/person/inspector/question_detail/1/comment'],
   ['index.person.inspector.question_detail.add_question', '#!/person/inspector/question_detail/1/add_question'],
-  ['index.person.patrol', '#!/person/patrol'],
-  ['index.person.patrol.detail', '#!/person/patrol/detail/1'],
-  ['index.person.patrol.detail.task', '#!/person/patrol/detail/1/task'],
-  ['index.person.patrol.detail.rectification', '#!/person/patrol/detail/1/rectification'],
   ['index.person.problem_tracking', '#!/person/problem_tracking'],
 ];
 

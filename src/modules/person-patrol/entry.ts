@@ -4,9 +4,7 @@ import { lazy, type EntryModule } from '@/routes/registry';
 import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load';
 
 const list = "the inspector's list of inspections (issue 118)";
-const running = 'the item feedback page of a running inspection (issue 117)';
 const problems = 'inspection problems: raising one, its category, detail, follow-ups and the tracking list';
-const shop = "the inspected shop's inspections and the rectification report (issue 117)";
 
 const entry: EntryModule = {
   name: 'person.patrol',
@@ -17,6 +15,10 @@ const entry: EntryModule = {
     inspectorAssignPeopleCtrl: lazy(() => import('./pages/pickers/pickerCtrls'), 'inspectorAssignPeopleCtrl'),
     inspectorDetailCtrl: lazy(() => import('./pages/detail/InspectorDetailCtrl'), 'inspectorDetailCtrl'),
     InspectionDetailCtrl: lazy(() => import('./pages/run/InspectionDetailCtrl'), 'InspectionDetailCtrl'),
+    patrolCtrl: lazy(() => import('./pages/shop/PatrolCtrl'), 'patrolCtrl'),
+    patrolDetailCtrl: lazy(() => import('./pages/shop/PatrolDetailCtrl'), 'patrolDetailCtrl'),
+    patrolDetailRectificationCtrl: lazy(() => import('./pages/shop/RectificationCtrl'), 'patrolDetailRectificationCtrl'),
+    InspectionFeedbackCtrl: lazy(() => import('./pages/feedback/InspectionFeedbackCtrl'), 'InspectionFeedbackCtrl'),
   },
   templates: {
     'modules/personcenter/patrol/template/inspector-create': () => import('./pages/create/inspector-create.vue'),
@@ -27,6 +29,11 @@ const entry: EntryModule = {
     'modules/personcenter/patrol/template/inspector-task': () => import('./pages/detail/inspector-task.vue'),
     'modules/personcenter/patrol/begin-inspection/inspection-detail': () => import('./pages/run/inspection-detail.vue'),
     'modules/personcenter/patrol/begin-inspection/inspection-category': () => import('./pages/run/inspection-category.vue'),
+    'modules/personcenter/patrol/template/add-question2': () => import('./pages/feedback/add-question2.vue'),
+    'modules/personcenter/patrol/patrol': () => import('./pages/shop/patrol.vue'),
+    'modules/personcenter/patrol/template/patrol-detail': () => import('./pages/shop/patrol-detail.vue'),
+    'modules/personcenter/patrol/template/patrol-task': () => import('./pages/shop/patrol-task.vue'),
+    'modules/personcenter/patrol/template/rectification': () => import('./pages/shop/rectification.vue'),
     // The pack preview the template choice shows.
     [TEACH_PREVIEW]: loadTeachPreview,
   },
@@ -41,8 +48,6 @@ const entry: EntryModule = {
     // index.person.inspector.detail.task: /person/inspector/detail/:learning_id/task
     // index.person.inspector.detail.inspection_detail: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id
     // index.person.inspector.detail.inspection_detail.feedback: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/feedback
-    InspectionFeedbackCtrl: running,
-    'modules/personcenter/patrol/template/add-question2': running,
     // index.person.inspector.detail.inspection_detail.category: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/category/:category_id
     // index.person.inspector.add_question: /person/inspector/add_question
     inspectorAddQuestionCtrl: problems,
@@ -61,16 +66,9 @@ const entry: EntryModule = {
     inspectorDetailAddQuestionCtrl: problems,
     'modules/personcenter/patrol/template/add-question1': problems,
     // index.person.patrol: /person/patrol
-    patrolCtrl: shop,
-    'modules/personcenter/patrol/patrol': shop,
     // index.person.patrol.detail: /person/patrol/detail/:learning_id
-    patrolDetailCtrl: shop,
-    'modules/personcenter/patrol/template/patrol-detail': shop,
     // index.person.patrol.detail.task: /person/patrol/detail/:learning_id/task
-    'modules/personcenter/patrol/template/patrol-task': shop,
     // index.person.patrol.detail.rectification: /person/patrol/detail/:learning_id/rectification
-    patrolDetailRectificationCtrl: shop,
-    'modules/personcenter/patrol/template/rectification': shop,
     // index.person.problem_tracking: /person/problem_tracking
     problemTrackingCtrl: problems,
     'modules/personcenter/patrol/problem-tracking': problems,

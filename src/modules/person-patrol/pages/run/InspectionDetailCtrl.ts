@@ -135,7 +135,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
       if (!vm.canAnswer) return;
       const feedback = selectOption(item, sub, { readOnly: is_from_sta });
       vm.recompute();
-      if (feedback) void leaveFor('index.person.inspector.detail.inspection_detail.feedback', { category_id: category.id, question_id: item.id, option_id: sub.id });
+      if (feedback) void leaveFor('index.person.inspector.detail.inspection_detail.feedback', { ...ctx.params, category_id: category.id, question_id: item.id, option_id: sub.id });
     },
     rangeChange(item: ChecklistItem): void {
       rangeChange(item);

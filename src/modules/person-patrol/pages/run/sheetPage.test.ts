@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { setNavigator } from '@/core/nav';
+import { typedStore } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
+import { testScreen } from '@/routes/screen';
+import type { ChecklistSheet } from '@/modules/global/checklist/sheet';
+import { InspectionDetailCtrl } from './InspectionDetailCtrl';
+
+const api = useApi();
+let danger: string[];
+let back: ReturnType<typeof vi.fn>;
+let went: { name: string; params: Record<string, unknown> }[];
+
+const sheet = (): ChecklistSheet => ({
+  id: 86001, finish_status: 2, check_type: 1, is_apply_score: 0, pass_line: 60, re_assessment_num: 1, re_assessment_ly: 0, comment: '',
+  questions: [{ id: 1, topic: '门店卫生', options: [{ id: 1, content: '地面清洁', scoring_type: 8, score: 10, is_true: 2, comment: [] }] }],
+});
+const RECORD = { learning_id: 87001, state: 1, creator_eid: 7001, target: { id: 7101 }, location_setting: 0 };
+const SAVE = '/offline/assessment/870011/result';
+
+/** The sample answers of one page; `record` may be held back, `save` and `queue` scripted. */
+function serve(o: { record?: () => unknown; save?: (s: Seen) => unknown; progress?: number[] } = {}) {
+  let polls = 0;
+  api.answer(async (s) => {
+    switch (rel(s)) {
+      case '/learning/inspection/87001/detail': return o.record ? o.record() : { status: 0, data: { detail: RECORD } };
+      case '/offline/assessment/870011/employee/detail': return { status: 0, data: sheet() };
+      case SAVE: return o.save ? o.save(s) : { status: 0, data: null };
+      case '/queue/export/status': {
+        const p = o.progress ?? [2];
+        return { status: 0, data: { progress: p[Math.min(polls++, p.length - 1)] } };
+      }
+      default: return { status: 0, data: null };
+    }
+  });
+}
+const saves = () => api.seen.filter((s) => rel(s) === SAVE);
+const page = (params: Record<string, unknown> = {}, state = 'index.person.inspector.detail.inspection_detail') => {
+  const screen = testScreen({ learning_id: '87001', offline_assessment_id: '870011', eid: '7101', id: '0', type: '2', from_status: '4', ...params }, state);
+  return { vm: InspectionDetailCtrl(screen.ctx), screen };
+};
+
+beforeEach(() => {
+  danger = [];
+  went = [];
+  back = vi.fn();
+  sessionStorage.clear();
+  typedStore.setSession('USERINFO', { employee: { id: 7001 } });
+  vi.spyOn(ToolTip, 'danger').mockImplementation((m: string) => (danger.push(m), Promise.resolve()));
+  vi.spyOn(ToolTip, 'success').mockResolvedValue(undefined);
+  setNavigator({ go: async (name, params) => void went.push({ name, params: params ?? {} }), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setNavigator(null);
+  vi.restoreAllMocks();
+});
+
+describe('the checklist page', () => {
+  it.each<[string, number[], boolean]>([
+    ['a job done goes back once', [1, 2, 2], true],
+    ['a job failed at 3 shows the message and stays with its guard', [3], false],
+    ['a job failed at 4 too', [1, 4], false],
+  ])('%s', async (_, progress, leaves) => {
+    serve({ save: () => ({ status: 0, data: { q_id: 5001 } }), progress });
+    const { vm } = page();
+    await vm.ready;
+    expect(vm.deviceLeave).toBe(true);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const saving = vm.submit(1);
+    await vi.waitFor(() => expect(vm.loading).toBe(true));
+    for (let i = 0; i < 5 && vm.loading; i++) {
+      vi.advanceTimersByTime(1000);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await saving;
+    expect(vm.loading).toBe(false);
+    expect(back).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(danger).toEqual(leaves ? [] : ['app:submit:fail']);
+    expect(vm.deviceLeave).toBe(!leaves);
+    expect(vm.saving).toBe(false);
+  });
+
+  it('a draft never waits for a queue even when the answer has an id', async () => {
+    serve({ save: () => ({ status: 0, data: { q_id: 5001 } }) });
+    const { vm } = page();
+    await vm.ready;
+    await vm.submit(2);
+    expect([vm.loading, back.mock.calls.length]).toEqual([false, 0]);
+    expect(api.seen.some((s) => rel(s) === '/queue/export/status')).toBe(false);
+    expect(saves()[0].body.finish_status).toBe(2);
+  });
+
+  it('one save at a time; a refused one shows the message and may go again', async () => {
+    let release: ((v: unknown) => void) | null = null;
+    serve({ save: () => new Promise((r) => (release = r)) });
+    const { vm } = page();
+    await vm.ready;
+    const first = vm.submit(2);
+    await vm.submit(2);
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    release!({ status: 403, message: '只有巡店员本人可以保存检查表', data: null });
+    await first;
+    expect(saves()).toHaveLength(1);
+    expect(danger).toEqual(['只有巡店员本人可以保存检查表']);
+    serve();
+    await vm.submit(2);
+    expect(saves()).toHaveLength(2);
+  });
+
+  it('no sheet, so no final save, before the inspection record; its proof at submit then comes first', async () => {
+    let give: (() => void) | null = null;
+    const arrives = new Promise<void>((r) => (give = r));
+    serve({ record: async () => (await arrives, { status: 0, data: { detail: { ...RECORD, location_setting: 1, verify_scene: { frequency: 2, start_assess: 1, submit_assess: 1, submit_inspection: 0 } } } }) });
+    const { vm } = page();
+    await new Promise((r) => setTimeout(r, 30));
+    expect([vm.detail, vm.record.stage]).toEqual([null, 'loading']);
+    await vm.submit(1);
+    give!();
+    await vm.ready;
+    await vm.submit(1);
+    expect([vm.startLocation, saves().length]).toEqual([true, 0]);
+    // Closing the panel frees the save.
+    vm.closeLocation();
+    expect(vm.saving).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    ['the inspector', {}, 7001, true],
+    ['the inspector from the statistics', { is_from_sta: '1' }, 7001, false],
+    ['a copied person whose address says inspector', { type: '2' }, 7003, false],
+  ])('answers and guard follow the signed-in person: %s', async (_, params, eid, answers) => {
+    typedStore.setSession('USERINFO', { employee: { id: eid } });
+    serve();
+    const { vm, screen } = page(params);
+    await vm.ready;
+    expect([vm.canAnswer, vm.deviceLeave]).toEqual([answers, answers]);
+    const asked = vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (o.cancel?.({ close: () => undefined }), { close: () => undefined }));
+    expect(await screen.mayLeave({ name: 'index.home', params: {} })).toBe(!answers);
+    expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0);
+  });
+
+  it('comes back from the feedback page with the handed sheet and no request for it', async () => {
+    serve();
+    const handed = sheet();
+    handed.questions[0].options[0].is_true = 1;
+    typedStore.setSession('inspction_info', handed);
+    const { vm } = page();
+    await vm.ready;
+    expect(vm.detail?.questions[0].options[0].is_true).toBe(1);
+    expect(typedStore.getSession('inspction_info')).toBeNull();
+    expect(api.seen.some((s) => rel(s).endsWith('/employee/detail'))).toBe(false);
+  });
+});
