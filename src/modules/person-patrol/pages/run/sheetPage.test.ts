@@ -9,7 +9,7 @@ import { InspectionDetailCtrl } from './InspectionDetailCtrl';
 
 const api = useApi();
 let danger: string[];
-let back: ReturnType<typeof vi.fn>;
+let back: ReturnType<typeof vi.fn<() => void>>;
 let went: { name: string; params: Record<string, unknown> }[];
 
 const sheet = (): ChecklistSheet => ({
@@ -44,7 +44,7 @@ const page = (params: Record<string, unknown> = {}, state = 'index.person.inspec
 beforeEach(() => {
   danger = [];
   went = [];
-  back = vi.fn();
+  back = vi.fn<() => void>();
   sessionStorage.clear();
   typedStore.setSession('USERINFO', { employee: { id: 7001 } });
   vi.spyOn(ToolTip, 'danger').mockImplementation((m: string) => (danger.push(m), Promise.resolve()));

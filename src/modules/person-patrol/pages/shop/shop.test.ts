@@ -11,13 +11,13 @@ import { patrolDetailRectificationCtrl, reportRefusal } from './RectificationCtr
 
 const api = useApi();
 let danger: string[];
-let back: ReturnType<typeof vi.fn>;
+let back: ReturnType<typeof vi.fn<() => void>>;
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ learning_id: from + i, name: `巡店${from + i}`, learning_rate: 33.333 }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   danger = [];
-  back = vi.fn();
+  back = vi.fn<() => void>();
   sessionStorage.clear();
   typedStore.setSession('USERINFO', { employee: { id: 7002 } });
   PersonSvc.patrolTab = 1;
