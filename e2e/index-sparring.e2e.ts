@@ -1,30 +1,106 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
+beforeEach(() => resetApi());
 afterEach(async () => {
   await opened?.close();
   opened = undefined;
 });
 
+const SCREEN = { timeout: 10_000 };
+const TYPED = { timeout: 20_000 };
+
 // A state is taken off this list's skip once its names are built (no longer pending).
 const states: [string, string][] = [
   ['index.sparring', '#!/sparring'],
-  ['index.sparring.levelList', '#!/sparring/levelList/1'],
-  ['index.sparring.info', '#!/sparring/info/1'],
-  ['index.sparring.round', '#!/sparring/1'],
-  ['index.sparring.analysisReport', '#!/sparring/analysisReport/1'],
-  ['index.sparring.simulation', '#!/sparring/simulation/1'],
-  ['index.sparring.round.answer', '#!/sparring/1/1/answer'],
-  ['index.sparring.round.result', '#!/sparring/1/1/1/result'],
-  ['index.sparring.round.detail', '#!/sparring/1/1/1/detail'],
-  ['index.sparring.round.rank', '#!/sparring/1/1/rank'],
+  ['index.sparring.levelList', '#!/sparring/levelList/8101'],
+  ['index.sparring.info', '#!/sparring/info/8101?levelId=8201'],
+  ['index.sparring.round', '#!/sparring/8101?pass_style=1'],
+  ['index.sparring.analysisReport', '#!/sparring/analysisReport/8101'],
+  ['index.sparring.simulation', '#!/sparring/simulation/8301'],
+  ['index.sparring.round.answer', '#!/sparring/8101/8201/answer?pass_style=2'],
+  ['index.sparring.round.result', '#!/sparring/8101/8201/1/result'],
+  ['index.sparring.round.detail', '#!/sparring/8101/1/9212/detail'],
+  ['index.sparring.round.rank', '#!/sparring/8101/8201/rank'],
 ];
 
 describe('index.sparring: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+/** Records one answer with the fake microphone; the stop waits past the recorder's minimum. */
+async function speak(page: Page): Promise<void> {
+  await page.locator('.sp-answer__record').click(TYPED);
+  await page.locator('.sp-answer__stop').waitFor(SCREEN);
+  // The browser recorder ends no clip shorter than its minimum.
+  await page.waitForTimeout(2300);
+  await page.locator('.sp-answer__stop').click();
+}
+
+async function answer(page: Page): Promise<void> {
+  await speak(page);
+  await expect.poll(() => page.locator('.sp-answer__text').textContent(), TYPED).toBe('课程。');
+  const scored = page.locator('.sp-answer__scored').count();
+  await page.locator('.sp-answer__save').click();
+  const before = await scored;
+  await expect.poll(() => page.locator('.sp-answer__scored').count(), SCREEN).toBe(before + 1);
+}
+
+describe('level-by-level sparring', () => {
+  it('role, level, assessment mode: spoken answers scored, the finish ends on the result', async () => {
+    opened = await openPage('#!/sparring/levelList/8101', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.sp-role [data-role="2"]').click(SCREEN);
+    const saved = page.waitForResponse((r) => r.url().includes('/ai/training/student/info') && r.request().method() === 'POST', SCREEN);
+    await page.locator('.sp-role .van-dialog__confirm').click();
+    expect((await saved).request().postDataJSON()).toMatchObject({ record: { role: 2 } });
+    // A locked level says so and stays.
+    await page.locator('[data-level="8203"]').click();
+    await page.locator('.van-toast', { hasText: '请先通过上一关' }).waitFor(SCREEN);
+    await page.locator('[data-level="8201"]').click();
+    await page.locator('.sp-role .van-dialog__confirm').click(SCREEN);
+    await page.locator('.sp-info__mode[data-mode="2"]').click();
+    await page.locator('.sp-answer__next').click(TYPED);
+    await answer(page);
+    await page.locator('.sp-answer__next').click(TYPED);
+    await answer(page);
+    await page.locator('.sp-answer__finish').click(SCREEN);
+    await page.locator('.sp-result__value').waitFor(TYPED);
+    expect(Number(await page.locator('.sp-result__value').textContent())).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.sp-result__indicator').count(), SCREEN).toBe(3);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a refused recognition shows the server message and leaves the answer empty', async () => {
+    opened = await openPage('#!/sparring/8101/8201/answer?pass_style=2', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.sp-answer__lang').click(SCREEN);
+    await page.locator('.van-action-sheet .van-cell', { hasText: '粤语' }).click();
+    await page.locator('.sp-answer__next').click(TYPED);
+    await speak(page);
+    await page.locator('.van-toast', { hasText: '粤语识别服务繁忙' }).waitFor(TYPED);
+    expect(await page.locator('.sp-answer__text').count()).toBe(0);
+    expect(await page.locator('.sp-answer__save').isDisabled()).toBe(true);
+  });
+
+  it('a simulation walked node by node to its result', async () => {
+    opened = await openPage('#!/sparring/simulation/8301', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.sp-sim__practice').click(SCREEN);
+    await page.locator('.sp-answer__next').click(TYPED);
+    await answer(page);
+    await page.locator('.sp-answer__next').click(TYPED);
+    await answer(page);
+    await page.locator('.sp-answer__next').click(TYPED);
+    await page.locator('.sp-answer__finish').click(TYPED);
+    await page.locator('.sp-result__value').waitFor(TYPED);
+    await expect.poll(() => page.locator('.sp-result__question').count(), SCREEN).toBe(2);
     expect(opened.pageErrors).toEqual([]);
   });
 });

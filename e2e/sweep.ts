@@ -37,6 +37,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   pos_course: { learning_id: '7206', task_id: '8851', group_id: '72062', pid: '6', project_id: '0' },
   indexmanagement: { id: '1', auth_position_id: '1' },
   'crowd-funding': { id: '4401' },
+  'index.sparring': { id: '8101', levelId: '8201', round_id: '8201', question_id: '9212' },
   'index.marketing_activities': { id: '9301' },
   PerformancePK: { id: '8501', group_id: '8511', info_id: '8601' },
 };

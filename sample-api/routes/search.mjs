@@ -17,6 +17,8 @@ export const REPORT_PREPARING_POLLS = 2;
 export const REFUSED_WISH_WORD = '违规';
 /** What the recogniser hears in every recording. */
 export const RECOGNISED = '课程。';
+export const SPEECH_REFUSED_DIALECT = 'yue';
+export const SPEECH_REFUSED = '粤语识别服务繁忙，请稍后再试';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const has = (text, k) => String(text ?? '').toLowerCase().includes(k.toLowerCase());
@@ -224,6 +226,8 @@ export default function searchRoutes(api) {
 
   api.post('/ai/training/audio/speech', (req) => {
     if (!body(req).source_url) throw fail(400, 'source_url is required');
+    // Cantonese recognition is down: the answer screens' failure road.
+    if (body(req).dialect === SPEECH_REFUSED_DIALECT) throw fail(5102, SPEECH_REFUSED);
     return [RECOGNISED];
   });
 }

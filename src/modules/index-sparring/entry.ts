@@ -1,44 +1,35 @@
-// The index.sparring package.
-import type { EntryModule } from '@/routes/registry';
+// The level-by-level sparring: the list of trainings and simulations, the levels, a level's
+// modes, the rounds, the report, the answer screen, results, answer details and rankings.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'issue 113: the level-by-level sparring and scenario simulation screens';
+const screens = () => import('./pages/screens');
+const answer = () => import('./pages/answer');
 
 const entry: EntryModule = {
   name: 'index.sparring',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.sparring: /sparring
-    SparingListCtrl: later,
-    'modules/intelligent-sparring/index': later,
-    // index.sparring.levelList: /sparring/levelList/:id
-    levelListCtrl: later,
-    'modules/intelligent-sparring/levelList': later,
-    // index.sparring.info: /sparring/info/:id
-    InfoDetailCtrl: later,
-    'modules/intelligent-sparring/infoDetail': later,
-    // index.sparring.round: /sparring/:id
-    SparingRoundsCtrl: later,
-    'modules/intelligent-sparring/round': later,
-    // index.sparring.analysisReport: /sparring/analysisReport/:id
-    AnalysisReportCtrl: later,
-    'modules/intelligent-sparring/analysisReport': later,
-    // index.sparring.simulation: /sparring/simulation/:id
-    SparingSimulationCtrl: later,
-    'modules/intelligent-sparring/simulation': later,
-    // index.sparring.round.answer: /sparring/:id/:round_id/answer
-    SparingAnswerCtrl: later,
-    'modules/intelligent-sparring/answer': later,
-    // index.sparring.round.result: /sparring/:id/:round_id/:test_id/result
-    SparingResultCtrl: later,
-    'modules/intelligent-sparring/result': later,
-    // index.sparring.round.detail: /sparring/:id/:test_id/:question_id/detail
-    SparingPracticeDetailCtrl: later,
-    'modules/intelligent-sparring/practice-detail': later,
-    // index.sparring.round.rank: /sparring/:id/:round_id/rank
-    SparingRankCtrl: later,
-    'modules/intelligent-sparring/rank': later,
+  controllers: {
+    SparingListCtrl: lazy(screens, 'SparingListCtrl'),
+    levelListCtrl: lazy(screens, 'levelListCtrl'),
+    InfoDetailCtrl: lazy(screens, 'InfoDetailCtrl'),
+    SparingRoundsCtrl: lazy(screens, 'SparingRoundsCtrl'),
+    AnalysisReportCtrl: lazy(screens, 'AnalysisReportCtrl'),
+    SparingSimulationCtrl: lazy(screens, 'SparingSimulationCtrl'),
+    SparingResultCtrl: lazy(screens, 'SparingResultCtrl'),
+    SparingPracticeDetailCtrl: lazy(screens, 'SparingPracticeDetailCtrl'),
+    SparingRankCtrl: lazy(screens, 'SparingRankCtrl'),
+    SparingAnswerCtrl: lazy(answer, 'SparingAnswerCtrl'),
+  },
+  templates: {
+    'modules/intelligent-sparring/index': () => import('./pages/t/index.vue'),
+    'modules/intelligent-sparring/levelList': () => import('./pages/t/levelList.vue'),
+    'modules/intelligent-sparring/infoDetail': () => import('./pages/t/infoDetail.vue'),
+    'modules/intelligent-sparring/round': () => import('./pages/t/round.vue'),
+    'modules/intelligent-sparring/analysisReport': () => import('./pages/t/analysisReport.vue'),
+    'modules/intelligent-sparring/simulation': () => import('./pages/t/simulation.vue'),
+    'modules/intelligent-sparring/result': () => import('./pages/t/result.vue'),
+    'modules/intelligent-sparring/practice-detail': () => import('./pages/t/practice-detail.vue'),
+    'modules/intelligent-sparring/rank': () => import('./pages/t/rank.vue'),
+    'modules/intelligent-sparring/answer': () => answer().then((m) => m.AnswerPage),
   },
 };
 

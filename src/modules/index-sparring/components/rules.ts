@@ -2,7 +2,8 @@
 // round, the result's indicators, the podium, and how a simulation's nodes become lines.
 export { countdown, minutesSeconds } from '@/modules/sparring/components/rules';
 
-export type Rec = Record<string, any>;
+import type { Rec } from '@/modules/sparring/components/records';
+export type { Rec };
 
 /** Practice modes in the order the level detail lists them, with their labels. */
 export const MODES: [mode: number, label: string][] = [
@@ -37,6 +38,8 @@ export interface RoundRow {
   pass_style?: number;
   round_num?: number;
   title?: string;
+  /** 1 to 5 marks. */
+  difficulty?: number;
 }
 
 /** The round after the current one, when it is not the last and the score reached the pass score. */
