@@ -166,6 +166,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/global/lucky-draw/', 'lucky-draw'],
   ['/src/modules/AnswerContest/', 'AnswerContest'],
   ['/src/modules/index-lottery/', 'index-lottery'],
+  ['/src/modules/RealTimePK/', 'RealTimePK'],
   ['/src/modules/person-taskPublish/', 'taskPublish'],
   ['/src/modules/global/month-calendar/', 'month-calendar'],
   ['/src/modules/lecturer-center/', 'lecturer-center'],

@@ -20,6 +20,7 @@ const FIRST_SCREENS: Record<string, [string, string]> = {
   Competition: ['index.competition', '#!/competition'],
   AnswerContest: ['index.answercontest', '#!/contestlist'],
   'index-lottery': ['index.lottery.wheel', '#!/lottery/wheel/7001?learning_id=500'],
+  RealTimePK: ['index.realtimepk', '#!/pklist'],
   'index-person-syntAssessor': ['index.person.syntAssessment', '#!/person/syntAssessment'],
   reservation: ['index.reservation', '#!/reservation'],
   'index-lecturer_auth': ['index.lecturer_auth', '#!/lect/auth'],

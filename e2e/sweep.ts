@@ -40,6 +40,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   'index.sparring': { id: '8101', levelId: '8201', round_id: '8201', question_id: '9212' },
   'index.marketing_activities': { id: '9301' },
   PerformancePK: { id: '8501', group_id: '8511', info_id: '8601' },
+  RealTimePK: { id: '4201', competition_id: '4201', round_id: '42012' },
 };
 const UNKNOWN_ID = '987654321';
 

@@ -32,6 +32,8 @@ export const CHUNK_BUDGETS = {
   PerformancePK: 25 * 1024,
   // The marketing activities with their task dispatcher.
   'marketing-activities': 15 * 1024,
+  // The real-time PK: competitions, rounds, the duel over the room socket, results and invitations.
+  RealTimePK: 30 * 1024,
   // Task publishing with its pickers and the published task; the rich-text editor comes on its own.
   taskPublish: 45 * 1024,
   // The lecturer centre and booking; the month calendars both use come in a chunk of their own.

@@ -6,6 +6,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
+import { isPkCompetition, pkRoundList } from './pkRealTime.mjs';
 
 const DAY = 86400000;
 const HOUR = 3600000;
@@ -87,6 +88,7 @@ export default function answerContestRoutes(api) {
   });
 
   api.get('/competition/:competition_id/round/list', (req, ctx) => {
+    if (isPkCompetition(req.params.competition_id)) return pkRoundList(req);
     const c = contestOf(req.params.competition_id);
     return { list: c.rounds.map((r) => ({ ...r, competition_title: c.title, is_promotion: r.round_num === 1 && c.id === 4101 ? 1 : r.end_time < Date.now() && !st(ctx).sheets[sheetKey(ctx, r.id)] ? -1 : 0 })), total: c.rounds.length };
   });

@@ -10,6 +10,7 @@ import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
 import { answerContestList } from './answerContest.mjs';
 import competitionEntryRoutes, { castVote, contestVoteRoutes } from './competitionEntries.mjs';
+import { pkCompetitionList } from './pkRealTime.mjs';
 
 const DAY = 86400000;
 /** Sign-up window and competition window, in days from now. */
@@ -77,6 +78,7 @@ export default function competitionRoutes(api) {
   api.get('/competition/list', (req, ctx) => {
     const type = num(req.query?.type) || 3;
     if (type === 1) return answerContestList(req);
+    if (type === 4) return pkCompetitionList(req);
     const status = num(req.query?.status);
     const { page, size } = pageArg(req.query?.pg, 20);
     const now = Date.now();

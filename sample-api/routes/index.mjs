@@ -98,6 +98,7 @@ import marketingRoutes from './marketing.mjs';
 import aiAssistantRoutes from './aiAssistants.mjs';
 import aiTrainingRoutes from './aiTraining.mjs';
 import performancePkRoutes from './performancePk.mjs';
+import pkRealTimeRoutes from './pkRealTime.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -199,4 +200,5 @@ export const areas = [
   aiAssistantRoutes,
   aiTrainingRoutes,
   performancePkRoutes,
+  pkRealTimeRoutes,
 ];

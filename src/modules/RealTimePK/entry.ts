@@ -1,40 +1,29 @@
 // The RealTimePK package: PK competitions, their rounds and the duels over the room socket.
-import type { EntryModule } from '@/routes/registry';
-
-const later = 'real-time PK: the duel screens over the room socket with PKSvc and WebSocketSvc';
+import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
   name: 'RealTimePK',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.realtimepk: /pklist
-    PKListCtrl: later,
-    'modules/competition/realtime-pk/index': later,
-    // index.realtimepk.pkdetail: /pklist/detail/:id
-    PKDetailCtrl: later,
-    'modules/competition/realtime-pk/pk-detail': later,
-    // index.realtimepk.pkcompetition: /pklist/pkcompetition/:competition_id/:round_id/:pk_type
-    PKCompetitionCtrl: later,
-    'modules/competition/realtime-pk/pk-competition': later,
-    // index.realtimepk.pkdetail.pkresult: /pklist/detail/:id/pkresult/:pk_id
-    PKResultCtrl: later,
-    'modules/competition/realtime-pk/pk-result': later,
-    // index.realtimepk.pkrule: /pklist/pkrule/:competition_id
-    PKRuleCtrl: later,
-    'modules/competition/realtime-pk/pk-rule': later,
-    // index.realtimepk.pkrank: /pklist/pkrank/:competition_id/:round_id
-    PKRankCtrl: later,
-    'modules/competition/realtime-pk/pk-rank': later,
-    // index.realtimepk.pkmessage: /pklist/pkmessage/:competition_id/:round_id
-    PKMessageCtrl: later,
-    'modules/competition/realtime-pk/pk-message': later,
-    // index.realtimepk.pkhistory: /pklist/pkhistory/:competition_id/:round_id
-    PKHistoryCtrl: later,
-    'modules/competition/realtime-pk/pk-history': later,
-    // index.realtimepk.pkinvite: /pklist/pkinvite/:competition_id/:round_id
-    PKInviteCtrl: later,
-    'modules/competition/realtime-pk/invite-pk': later,
+  controllers: {
+    PKListCtrl: lazy(() => import('./pages/list/PKListCtrl'), 'PKListCtrl'),
+    PKDetailCtrl: lazy(() => import('./pages/detail/PKDetailCtrl'), 'PKDetailCtrl'),
+    PKCompetitionCtrl: lazy(() => import('./pages/duel/PKCompetitionCtrl'), 'PKCompetitionCtrl'),
+    PKResultCtrl: lazy(() => import('./pages/result/PKResultCtrl'), 'PKResultCtrl'),
+    PKRuleCtrl: lazy(() => import('./pages/rule/PKRuleCtrl'), 'PKRuleCtrl'),
+    PKRankCtrl: lazy(() => import('./pages/rank/PKRankCtrl'), 'PKRankCtrl'),
+    PKMessageCtrl: lazy(() => import('./pages/message/PKMessageCtrl'), 'PKMessageCtrl'),
+    PKHistoryCtrl: lazy(() => import('./pages/history/PKHistoryCtrl'), 'PKHistoryCtrl'),
+    PKInviteCtrl: lazy(() => import('./pages/invite/PKInviteCtrl'), 'PKInviteCtrl'),
+  },
+  templates: {
+    'modules/competition/realtime-pk/index': () => import('./pages/list/index.vue'),
+    'modules/competition/realtime-pk/pk-detail': () => import('./pages/detail/pk-detail.vue'),
+    'modules/competition/realtime-pk/pk-competition': () => import('./pages/duel/pk-competition.vue'),
+    'modules/competition/realtime-pk/pk-result': () => import('./pages/result/pk-result.vue'),
+    'modules/competition/realtime-pk/pk-rule': () => import('./pages/rule/pk-rule.vue'),
+    'modules/competition/realtime-pk/pk-rank': () => import('./pages/rank/pk-rank.vue'),
+    'modules/competition/realtime-pk/pk-message': () => import('./pages/message/pk-message.vue'),
+    'modules/competition/realtime-pk/pk-history': () => import('./pages/history/pk-history.vue'),
+    'modules/competition/realtime-pk/invite-pk': () => import('./pages/invite/invite-pk.vue'),
   },
 };
 
