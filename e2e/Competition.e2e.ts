@@ -20,7 +20,7 @@ const built: [string, string, string][] = [
   ['index.competition', '#!/competition', '集赞大赛'],
   ['index.competition.microclass', '#!/competition/microclass', '2026新员工微课大赛'],
   ['index.competition.microclass', '#!/competition/microclass?type=5', '最美培训瞬间集赞大赛'],
-  ['index.competition.microclass', '#!/competition/microclass?type=4', '暂无竞赛'],
+  ['index.competition.microclass', '#!/competition/microclass?type=4', '新人知识PK赛'],
   ['index.competition.microclass.signup', '#!/competition/microclass/signup?id=3601&type=3', '微课制作指南.pdf'],
   ['index.competition.microclass.signup', '#!/competition/microclass/signup?id=9999&type=3', '竞赛不存在'],
   ['index.competition.microclass.signup', '#!/competition/microclass/signup', '链接不完整'],

@@ -8,6 +8,7 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from './user.mjs';
 import { queueJob } from './exams.mjs';
+import { isPkCompetition, pkCompetitionDetail } from './pkRealTime.mjs';
 
 const DAY = 86400000;
 const DAILY_VOTES = 2;
@@ -121,6 +122,7 @@ export default function competitionEntryRoutes(api, { timed }) {
   const comp = (ctx, id) => competitionOf(ctx, id, timed);
 
   api.get('/competition/:id/detail', (req, ctx) => {
+    if (isPkCompetition(req.params.id)) return pkCompetitionDetail(req.params.id);
     const { c } = comp(ctx, req.params.id);
     return { res: { id: c.id, name: c.name, open_comments: c.type === 5 ? 1 : 0 } };
   });

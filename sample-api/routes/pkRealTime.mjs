@@ -74,8 +74,14 @@ export function pkCompetitionList(req) {
   const { page, size } = pageArg(req.query?.pg, 20);
   const rows = competitions()
     .filter((c) => !status || statusOf(c) === status)
-    .map(({ rounds, explain: _e, ...c }) => ({ ...c, round_count: rounds.length }));
+    .map(({ rounds, explain: _e, ...c }) => ({ ...c, name: c.title, round_count: rounds.length }));
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
+}
+
+/** A PK competition for "/competition/:id/detail". */
+export function pkCompetitionDetail(id) {
+  const { rounds: _r, ...res } = competitionOf(id);
+  return { res };
 }
 
 /** The rounds of a PK competition for "/competition/:competition_id/round/list". */
@@ -137,10 +143,6 @@ export default function pkRealTimeRoutes(api) {
   const state = api.fastify.state;
   if (state?.liveNotice && !state.pkRoom) state.pkRoom = attachPkRoom(state.liveNotice.io, state);
 
-  api.get('/competition/:competition_id/detail', (req) => {
-    const { rounds: _r, ...res } = competitionOf(req.params.competition_id);
-    return { res };
-  });
   api.get('/competition/current/round', (req) => {
     const c = competitionOf(req.query?.competition_id);
     const now = Date.now();
