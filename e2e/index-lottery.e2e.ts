@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -16,10 +16,9 @@ const SCREEN = { timeout: 10_000 };
 const states: [string, string, string][] = [
   ['index.lottery.wheel', '#!/lottery/wheel/7001?learning_id=500', '剩余抽奖次数'],
   ['index.lottery.wheel', '#!/lottery/wheel/9999', '游戏不存在'],
-];
-// A state is taken off this list's skip once its names are built (no longer pending).
-const pending: [string, string][] = [
-  ['index.lottery.house', '#!/lottery/house/7005'],
+  ['index.lottery.house', '#!/lottery/house/7005?learning_id=500', '等待比赛开始'],
+  ['index.lottery.house', '#!/lottery/house/7008', '您已参与过本次比赛'],
+  ['index.lottery.house', '#!/lottery/house/9999', '游戏不存在'],
 ];
 
 describe('index.lottery: cold starts', () => {
@@ -29,8 +28,6 @@ describe('index.lottery: cold starts', () => {
     await expect.poll(() => text(opened!.page), SCREEN).toContain(shown);
     expect(opened.pageErrors).toEqual([]);
   });
-
-  it.skip.each(pending)('%s opens at %s', () => {});
 });
 
 describe('index.lottery: the class wheel', () => {
@@ -56,5 +53,34 @@ describe('index.lottery: the class wheel', () => {
     await page.locator('[data-test="lucky-start"]').click();
     await expect.poll(() => page.locator('.van-toast').last().innerText()).toContain('抽奖已结束');
     expect(draws).toBe(0);
+  });
+});
+
+describe('index.lottery: the horse race', () => {
+  const control = async (path: string, body?: unknown) =>
+    (await (await fetch(new URL(`__test/horse-race/${path}`, baseUrl), body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {})).json()).data;
+  const race = () => control('race?no=7005') as Promise<{ joins: number[]; shakes: Record<string, number> } | null>;
+  const shakes = (page: Page) => page.locator('[data-test="house-shakes"]').innerText();
+  const move = (page: Page, x: number) => page.evaluate((v) => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: v, y: 0, z: 9.8 } })), x);
+
+  it('joins the race, shows the countdown, counts each shake at the server while racing and none after the end', async () => {
+    opened = await openPage('#!/lottery/house/7005?learning_id=500', { signedIn: true, env: { 'socket.io': '/course-guard' } });
+    const { page } = opened;
+    await expect.poll(async () => (await race())?.joins ?? [], SCREEN).toEqual([2001]);
+    await control('start', { no: 7005, tick: 300, duration: 600_000 });
+    await page.locator('[data-test="house-badge"]').waitFor(SCREEN);
+    await expect.poll(() => text(page), SCREEN).toContain('快摇动手机');
+    // Each reading jumps 30 from the last: one shake each, told apart by waiting for its count.
+    for (const [i, x] of [30, 0, 30].entries()) {
+      await move(page, x);
+      await expect.poll(() => shakes(page), SCREEN).toBe(String(i + 1));
+    }
+    await expect.poll(async () => (await race())?.shakes['2001'], SCREEN).toBe(3);
+    await control('stop', { no: 7005 });
+    await expect.poll(() => text(page), SCREEN).toContain('比赛已结束');
+    expect((await race())?.shakes['2001']).toBe(3);
+    await page.evaluate(() => (location.hash = '#!/'));
+    await expect.poll(async () => (await (await fetch(new URL('__test/course-guard/events', baseUrl))).json()).data.open, SCREEN).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -35,6 +35,10 @@ export default async function testControl(app, { state }) {
   app.post('/liveroom/server-disconnect', async (request) => ok(state.liveroomPush.serverDisconnect(request.body?.room)));
   // The documents' learning records and page views.
   app.get('/documents/records', async () => ok(documentRecords(state)));
+  // The horse race: a race started in a game's room, and the shakes it counted.
+  app.post('/horse-race/start', async (request) => ok(state.horseRace.start(request.body?.no, request.body ?? {})));
+  app.post('/horse-race/stop', async (request) => ok(state.horseRace.stop(request.body?.no)));
+  app.get('/horse-race/race', async (request) => ok(state.horseRace.race(request.query?.no)));
   app.get('/course-guard/events', async () => ok({ events: state.courseGuard.events, open: state.courseGuard.open() }));
   // The outside live providers' learning and playback reports, as they arrived.
   app.get('/live-outside/reports', async () => ok(state.db.liveOutside?.reports ?? []));

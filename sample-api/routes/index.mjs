@@ -99,6 +99,7 @@ import aiAssistantRoutes from './aiAssistants.mjs';
 import aiTrainingRoutes from './aiTraining.mjs';
 import performancePkRoutes from './performancePk.mjs';
 import pkRealTimeRoutes from './pkRealTime.mjs';
+import horseRaceRoutes from './horseRace.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -201,4 +202,5 @@ export const areas = [
   aiTrainingRoutes,
   performancePkRoutes,
   pkRealTimeRoutes,
+  horseRaceRoutes,
 ];

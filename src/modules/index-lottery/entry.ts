@@ -4,20 +4,16 @@ import { partsLoaded } from '@/core/i18n';
 
 // The wheel shares the draw texts of part "competition".
 const withDrawTexts = <T>(load: () => Promise<T>) => () => Promise.all([load(), partsLoaded(['competition'])]).then(([m]) => m);
-const race = 'the horse race: kShake, LotterySvc with the race socket and the motion layer';
 
 const entry: EntryModule = {
   name: 'index.lottery',
   controllers: {
     WheelCtrl: lazy(withDrawTexts(() => import('./pages/wheel/WheelCtrl')), 'WheelCtrl'),
+    HouseCtrl: lazy(() => import('./pages/house/HouseCtrl'), 'HouseCtrl'),
   },
   templates: {
     'modules/lottery/wheel/index': withDrawTexts(() => import('./pages/wheel/index.vue')),
-  },
-  pending: {
-    // index.lottery.house: /lottery/house/{id: [0-9]*}
-    HouseCtrl: race,
-    'modules/lottery/house/index': race,
+    'modules/lottery/house/index': () => import('./pages/house/index.vue'),
   },
 };
 
