@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import { nav } from '@/core/nav';
+import { testScreen } from '@/routes/screen';
+import { SparringSvc } from '@/services/sparring';
+import { MONOLOGUE_MS, SCORE_MS, SparingAnswerCtrl, TYPE_MS } from './SparingAnswerCtrl';
+
+const played = vi.hoisted(() => [] as string[]);
+vi.mock('@/modules/sparring/components/play', () => ({
+  playLater: (url: string) => (played.push(url), () => undefined),
+  stopPlayer: () => undefined,
+}));
+vi.mock('@/modules/global/voice-answer/clipUpload', () => ({ clipOrFile: async () => ({}) }));
+vi.mock('@/modules/global/voice-answer/load', () => ({
+  loadVoiceAnswer: async () => ({
+    VOICE_ROWS: { 'index.sparring.round.answer': {} },
+    useVoiceAnswer: () => ({
+      state: reactive({ recordStatus: 0, uploading: false, reRecordTime: '00:00:00' }),
+      ready: () => undefined,
+      startRecord: async () => undefined,
+      cancelRecord: () => undefined,
+      release: () => undefined,
+    }),
+  }),
+}));
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+let leave: (() => void) | null = null;
+const svc = SparringSvc as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  played.length = 0;
+});
+afterEach(() => {
+  leave?.();
+  leave = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function open(params: Record<string, unknown>) {
+  const t = testScreen(params, 'index.sparring.round.answer');
+  leave = t.leave;
+  return SparingAnswerCtrl(t.ctx);
+}
+
+const q = (id: number, type: number, title: string, extra = {}) => ({ id, type, title, per_boy: `boy-${id}.mp3`, per_girl: `girl-${id}.mp3`, ...extra });
+function round(questions: unknown[], extra = {}) {
+  vi.spyOn(svc, 'getRoundDetail').mockResolvedValue({ id: 77, round_list: [1, 2], current_round_id: 1, questions, answer_time: 300, role: 1, is_sound: 1, is_show_answer: 1, ...extra });
+}
+
+describe('the answer screen', () => {
+  it('types a line of L characters in (L + 1) ticks of 200 ms', async () => {
+    round([q(1, 1, '顾客进门')]);
+    const vm = open({ id: 8, round_id: 1, pass_style: 2 });
+    await flush();
+    await vi.advanceTimersByTimeAsync(4 * TYPE_MS);
+    expect([vm.shownText, vm.showNext]).toEqual(['顾客进门', false]);
+    await vi.advanceTimersByTimeAsync(TYPE_MS);
+    expect(vm.showNext).toBe(true);
+  });
+
+  it.each([
+    ['a countdown reaching 0 leaves for the level unsaved', 2, 2000, true],
+    ['a round without a limit runs on', 0, 5000, false],
+  ])('%s', async (_name, limit, ms, left) => {
+    round([q(1, 1, '很长的一句旁白内容')], { answer_time: limit });
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined as never);
+    const submit = vi.spyOn(svc, 'saveLastAnswer');
+    const vm = open({ id: 8, round_id: 1, pass_style: 2 });
+    await flush();
+    await vi.advanceTimersByTimeAsync(ms);
+    expect(go.mock.calls.some(([s]) => s === 'index.sparring.info')).toBe(left);
+    expect(submit).not.toHaveBeenCalled();
+    expect(vm.time).toBe(ms / 1000);
+  });
+
+  it.each([
+    ['read along adds the reference', 3, '先问候', [2, 7]],
+    ['read along without a reference adds nothing', 3, '', [2]],
+    ['rehearse adds the playable reference', 4, '先问候', [2, 8]],
+    ['assessment adds nothing', 2, '先问候', [2]],
+  ])('%s', async (_name, mode, right, types) => {
+    round([q(1, 2, '您好', { right_answer: right })]);
+    const vm = open({ id: 8, round_id: 1, pass_style: mode });
+    await flush();
+    await vi.advanceTimersByTimeAsync(3 * TYPE_MS);
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual(types);
+  });
+
+  it.each([
+    [1, 1, 'boy-1.mp3'],
+    [2, 1, 'girl-1.mp3'],
+    [1, 0, undefined],
+  ])('role %s with sound %s speaks %s', async (role, sound, url) => {
+    round([q(1, 2, '您好')], { role, is_sound: sound });
+    open({ id: 8, round_id: 1, pass_style: 2 });
+    await flush();
+    expect(played[0]).toBe(url);
+  });
+
+  it('one guard serves saving and finishing; the last saved answer shows the finish', async () => {
+    round([q(1, 2, '您好')]);
+    let release!: (v: unknown) => void;
+    const save = vi.spyOn(svc, 'saveAnswer').mockReturnValue(new Promise((r) => (release = r)));
+    const finish = vi.spyOn(svc, 'saveLastAnswer').mockResolvedValue({ q_id: 5 });
+    const vm = open({ id: 8, round_id: 1, pass_style: 2 });
+    await flush();
+    await vi.advanceTimersByTimeAsync(3 * TYPE_MS);
+    vm.answerText = '您好，欢迎光临';
+    void vm.saveAnswer();
+    void vm.saveAnswer();
+    void vm.saveLastAnswer();
+    release({ score: 88 });
+    await flush();
+    expect([save.mock.calls.length, finish.mock.calls.length]).toEqual([1, 0]);
+    expect(vm.showAnalysisBtn).toBe(true);
+    await vi.advanceTimersByTimeAsync(SCORE_MS);
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual([2, 3, 4]);
+  });
+
+  it('another attempt counts its own seconds', async () => {
+    round([q(1, 1, '旁白')]);
+    const vm = open({ id: 8, round_id: 1, pass_style: 3 });
+    await flush();
+    await vi.advanceTimersByTimeAsync(7000);
+    vm.restAgain();
+    await flush();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vm.time).toBe(2);
+    expect(vm.answeredQuestions).toEqual([]);
+  });
+});
+
+describe('the simulation walk', () => {
+  const node = (key: string, category: string, properties = {}) => ({ key, category, properties });
+  function walk(nodes: (object | Error)[]) {
+    vi.spyOn(svc, 'getDetailSimulation').mockResolvedValue({ id: 9, is_sound: 1 });
+    vi.spyOn(svc, 'getResultNodeKeys').mockResolvedValue([node('a1', 'ScoringDialogAnswer', { answer: '先致歉', keywords: '致歉' })]);
+    const next = vi.spyOn(svc, 'getNextQuestion');
+    for (const n of nodes) {
+      if (n instanceof Error) next.mockRejectedValueOnce(n);
+      else next.mockResolvedValueOnce(n);
+    }
+    next.mockResolvedValue({});
+    return next;
+  }
+
+  it('passes two branching points, adds a monologue after 500 ms and fetches the answer ahead', async () => {
+    walk([
+      { ...node('r1', 'RandomQaSituation'), process_key: 'P1' },
+      node('r2', 'RandomQaSituation'),
+      node('m1', 'Monologue', { who: 1, content: '顾客' }),
+      node('q1', 'ScoringDialogQuestion', { question: '退货！' }),
+      node('a1', 'ScoringDialogAnswer', { answer: '先致歉' }),
+    ]);
+    const vm = open({ id: 9, pass_style: 1, is_simulation: 1 });
+    await flush();
+    expect([vm.line?.type, vm.process_key]).toEqual([5, 'P1']);
+    await vi.advanceTimersByTimeAsync(3 * TYPE_MS);
+    expect(vm.answeredQuestions).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MONOLOGUE_MS);
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual([5]);
+    await vi.advanceTimersByTimeAsync(4 * TYPE_MS);
+    await flush();
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual([5, 2]);
+    expect([vm.node_key, vm.answeredQuestions[1].right_answer]).toEqual(['a1', '先致歉']);
+  });
+
+  it.each([
+    ['a first fetch that fails', [new Error('down')]],
+    ['a node of an unknown kind', [{ ...node('x', 'Mystery'), process_key: 'P1' }]],
+  ])('%s ends the walk with the finish shown', async (_name, nodes) => {
+    walk(nodes);
+    const vm = open({ id: 9, pass_style: 1, is_simulation: 1 });
+    await flush();
+    expect([vm.showAnalysisBtn, vm.showRecording]).toEqual([true, true]);
+  });
+});
