@@ -63,6 +63,10 @@ describe('Competition: cold starts', () => {
     ['index.competition.contest.detail.judge.round', '#!/competition/contest/detail/judge/3702/round/37021', '每个作品最多可投票一次'],
     ['index.competition.contest.detail.judge.round', '#!/competition/contest/detail/judge/3701/round/37012', '未开启评委投票'],
     ['index.competition.contest.detail.judge', '#!/competition/contest/detail/judge/3703', '暂无比赛场次'],
+    ['index.competition.microclass.displayScheme', '#!/competition/microclass/displayScheme?id=3652&round_id=36522&apply_id=96521&is_voting=1', '安全无小事，点赞！'],
+    ['index.competition.microclass.displayScheme', '#!/competition/microclass/displayScheme?id=3651&eid=0&type=5', '保存草稿'],
+    ['index.competition.microclass.displayScheme', '#!/competition/microclass/displayScheme?id=9999', '竞赛不存在'],
+    ['index.competition.microclass.displayScheme', '#!/competition/microclass/displayScheme', '链接不完整'],
   ];
   it.each(voting)('%s opens at %s', async (name, address, shown) => {
     opened = await openPage(address, { signedIn: true });
@@ -308,6 +312,48 @@ describe('Competition: votes', () => {
     });
     await expect.poll(() => judged.locator('[data-test="work-count"]').innerText()).toBe('1');
     await expect.poll(() => judged.locator('[data-test="work-vote"]').isDisabled()).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('Competition: entries', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5c5b7a50000000049454e44ae426082', 'hex');
+
+  it('an entry composed of text, a picture and a document is submitted and shows on the detail', async () => {
+    opened = await openPage('#!/competition/microclass/signup?id=3651&type=5', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="signup"]').click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-displayScheme');
+    await page.locator('[data-test="scheme-title"] input').fill('车间里的安全课');
+    await page.locator('[data-test="scheme-paragraph"] textarea').first().fill('交接班前，五分钟安全提醒。');
+    await page.locator('[data-test="scheme-picture-field"]').setInputFiles({ name: 'moment.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator('[data-test="scheme-picture"]').count()).toBe(1);
+    await page.locator('[data-test="scheme-doc-field"]').setInputFiles({ name: '安全检查表.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await expect.poll(() => page.locator('[data-test="scheme-doc"]').innerText()).toContain('安全检查表.pdf');
+    const saves: unknown[] = [];
+    page.on('request', (r) => r.url().includes('/competition/exhibit/apply') && r.method() === 'POST' && saves.push(r.postDataJSON()));
+    await page.locator('[data-test="scheme-submit"]').click();
+    await page.locator('.van-dialog .van-dialog__confirm').click();
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-signup');
+    await expect.poll(() => page.locator('[data-test="my-apply"]').innerText()).toContain('已报名');
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({ title: '车间里的安全课', type: 1, content: { text: [{ content: '交接班前，五分钟安全提醒。' }], imgs: [{ meta: {} }], docs: [{ name: '安全检查表.pdf' }] } });
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a comment with a refused word keeps its text; a fair one shows once in the list', async () => {
+    opened = await openPage('#!/competition/microclass/displayScheme?id=3652&round_id=36522&apply_id=96521', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="comment-row"]').first().waitFor();
+    await page.locator('[data-test="comment-open"]').click();
+    const field = page.locator('[data-test="comment-field"] textarea');
+    await field.fill('这里有敏感词');
+    await page.locator('[data-test="comment-send"]').click();
+    await expect.poll(() => toast(page)).toContain('敏感词');
+    expect(await field.inputValue()).toBe('这里有敏感词');
+    await field.fill('学到了，班组照着做！');
+    await page.locator('[data-test="comment-send"]').click();
+    await expect.poll(() => page.locator('[data-test="comment-text"]').allInnerTexts()).toEqual(['学到了，班组照着做！', '我们班组也要学起来。', '安全无小事，点赞！']);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -67,4 +67,37 @@ describe('competition area', () => {
     expect((await post('/competitionActivity/creation/view/37011', {})).data).toMatchObject({ course_id: 3411, name: '门店晨会五分钟' });
     expect((await post('/competitionActivity/creation', { record: { ...record, eid: 2002 } })).status).toBe(1403);
   });
+
+  it('votes count per voter within the quotas; counts move only by a vote', async () => {
+    const { get, post } = await signedIn();
+    const vote = (apply: number, competition = 3602) => post('/competition/vote', { competition_id: competition, round_id: 0, id: apply, type: 1 });
+    const votes = async () => (await get('/competition/vote/canvass?competition_id=3602&round_id=0&apply_id=96021')).data;
+    expect(await votes()).toMatchObject({ is_can_vote: 1, course_info: { all_votes: 5 } });
+    expect((await vote(96021)).status).toBe(0);
+    expect(await vote(96021)).toMatchObject({ status: 1604 });
+    expect(await votes()).toMatchObject({ is_can_vote: 4, course_info: { all_votes: 6 } });
+    expect((await vote(96022)).status).toBe(0);
+    // Two a day: the next entry is refused and keeps its count.
+    expect(await vote(65021, 6502)).toMatchObject({ status: 0 });
+    expect(await vote(96521, 3652)).toMatchObject({ status: 1603, message: '今日票数已用完' });
+    expect((await get('/competition/vote/canvass?competition_id=3652&round_id=0&apply_id=96521')).data.course_info.all_votes).toBe(12);
+    expect((await get('/course/list/header?competition_id=3602')).data).toMatchObject({ my_vote_total: 2, current_round_info: { highest_vote: 5 } });
+  });
+
+  it('a queued list answers its job first, then the entries; a comment with a refused word is refused', async () => {
+    const { get, post } = await signedIn();
+    const list = () => get('/current/info/list?competition_id=6502&sort=%7B%22random_order%22%3A1%7D&keyword=');
+    const first = (await list()).data;
+    expect(first.q_id).toBeGreaterThan(0);
+    const progress = [];
+    for (let i = 0; i < 3; i++) progress.push((await get(`/queue/export/status?id=${first.q_id}`)).data.progress);
+    expect(progress).toEqual([1, 1, 2]);
+    expect((await list()).data.list.map((e: { title: string }) => e.title)).toEqual(['新人安全第一课']);
+    const comment = (content: string) => post('/competition/apply/comment', { record: { competition_id: 3652, apply_id: 96521, content, reply_id: 0 } });
+    expect(await comment('含敏感词')).toMatchObject({ status: 1701 });
+    expect((await comment('好样的')).status).toBe(0);
+    const page = (await post('/competition/apply/comments', { competition_id: 3652, apply_id: 96521, pg: { page: 1, itemsPerPage: 20 } })).data;
+    expect([page.total, page.list[0]]).toMatchObject([3, { content: '好样的', is_mine: 1 }]);
+  });
 });
+

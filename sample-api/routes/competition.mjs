@@ -72,7 +72,7 @@ const currentRound = (t, now) => [...t.rounds].reverse().find((r) => r.start_tim
 export default function competitionRoutes(api) {
   contestRoutes(api);
   drawRoutes(api);
-  competitionEntryRoutes(api, { timed });
+  competitionEntryRoutes(api, { timed, applications });
   api.get('/valid/modules', (_req, ctx) => ({ res: fx(ctx).modules }));
 
   api.get('/competition/list', (req, ctx) => {

@@ -118,7 +118,7 @@ export function castVote(ctx, body, timed) {
   return { all_votes: entry.all_votes };
 }
 
-export default function competitionEntryRoutes(api, { timed }) {
+export default function competitionEntryRoutes(api, { timed, applications }) {
   const comp = (ctx, id) => competitionOf(ctx, id, timed);
 
   api.get('/competition/:id/detail', (req, ctx) => {
@@ -195,7 +195,14 @@ export default function competitionEntryRoutes(api, { timed }) {
       w.entries.push(e);
     }
     Object.assign(e, { title, content, status: submitting ? 1 : 2 });
-    if (submitting) Object.assign(e, { audit_status: cp.c.audit ? 0 : 1, apply_at: now, apply_time: fmt(now) });
+    if (submitting) {
+      Object.assign(e, { audit_status: cp.c.audit ? 0 : 1, apply_at: now, apply_time: fmt(now) });
+      // A submitted entry is the entrant's application on the competition's detail.
+      const apps = applications(ctx);
+      const app = apps.find((a) => a.id === e.apply_id);
+      if (app) Object.assign(app, { audit_status: e.audit_status, audit_reason: '' });
+      else apps.push({ id: e.apply_id, competition_id: cp.c.id, eid: eidOf(ctx), audit_status: e.audit_status, audit_reason: '', name: title });
+    }
     return { id: e.apply_id };
   });
 
@@ -220,7 +227,7 @@ export default function competitionEntryRoutes(api, { timed }) {
     if (content.includes('敏感词')) throw fail(1701, '评论包含敏感词，请修改后再发');
     const w = world(ctx);
     const reply = num(r.reply_id) ? w.comments.find((c) => c.id === num(r.reply_id)) : null;
-    const id = 97000 + w.next++;
+    const id = Math.max(97000, ...w.comments.map((c) => c.id)) + 1;
     w.comments.push({ id, apply_id: num(r.apply_id), eid: eidOf(ctx), display: me(ctx).display ?? '', content, reply_id: reply?.id ?? 0, reply_display: reply?.display ?? '', created: fmt(Date.now()), likes: [] });
     return { id };
   });

@@ -111,7 +111,7 @@ export default function personRoutes(api) {
   api.get('/inspector/is_inspector', (_req, ctx) => [flag(ctx)]);
   api.get('/mentorship/is/master', (_req, ctx) => ({ is_master: flag(ctx) || mentoringMaster(ctx) }));
   api.get('/lecturer/order/auditor/exists', (_req, ctx) => ({
-    exists: flag(ctx), in_range: flag(ctx), preorder_verify: 0, inspection_question: flag(ctx), competition_apply: 0, training_log: 0,
+    exists: flag(ctx), in_range: flag(ctx), preorder_verify: 0, inspection_question: flag(ctx), competition_apply: flag(ctx), training_log: 0,
   }));
   api.get('/inspection/questions/tasks', (_req, ctx) => ({ nums: isManager(ctx) ? conf(ctx).workbench.patrol_questions : 0 }));
   api.get('/permission/module/have', (req, ctx) => ({ permission: req.query?.module === 'teaching_manage_create_task' ? mentoringCreator(ctx) : flag(ctx) }));

@@ -27,6 +27,13 @@ export interface FeishuApi {
 
 export interface WeaverApi {
   scanQRCode(opts: { success(res: { resultStr: string }): void; fail?(err: unknown): void }): void;
+  /** Its video picker: the chosen video as base64 with its format. */
+  chooseVideo?(opts: { success(res: WeaverVideo): void; fail?(err: unknown): void }): void;
+}
+
+export interface WeaverVideo {
+  content: string;
+  format: string;
 }
 
 export interface WeixinScanApi {
@@ -51,3 +58,24 @@ export const hostApps = {
   weixin: (): WeixinScanApi | null => w().wx ?? w().jWeixin ?? null,
   zqx: (): ZqxBridge | null => (typeof w().ZQXBridge?.call === 'function' ? (n, a) => w().ZQXBridge.call(n, a) : null),
 };
+
+/** The Weaver host's video picker; refused outside the host or when it offers none. */
+export function fwUploadVideo(): Promise<WeaverVideo> {
+  const api = hostApps.weaver();
+  if (!api?.chooseVideo) return Promise.reject({ message: '' });
+  return new Promise((resolve, reject) => api.chooseVideo!({ success: resolve, fail: (e) => reject(e ?? { message: '' }) }));
+}
+
+/** A Weaver host for tests: its picker hands over the given video, or fails without one. */
+export function installFakeWeaver(video: WeaverVideo | null): () => void {
+  const win = w();
+  const before = win.em;
+  win.em = {
+    ...before,
+    scanQRCode: before?.scanQRCode ?? (() => undefined),
+    chooseVideo: (opts: { success(res: WeaverVideo): void; fail?(err: unknown): void }) => (video ? opts.success(video) : opts.fail?.({ message: '' })),
+  };
+  return () => {
+    win.em = before;
+  };
+}

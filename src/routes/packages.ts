@@ -54,7 +54,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'index.person.cc': () => import('@/modules/index-person-cc/entry'),
   'index.person.examine': () => import('@/modules/index-person-examine/entry'),
   'index.person.examSignUp': () => import('@/modules/index-person-examSignUp/entry'),
-  'index.person.review': null,
+  'index.person.review': () => import('@/modules/index-person-review/entry'),
   'index.person.syntAssessor': () => import('@/modules/index-person-syntAssessor/entry'),
   'index.person.teaching': () => import('@/modules/index-person-teaching/entry'),
   'index.person.training': null,

@@ -1,10 +1,9 @@
 // The Competition package: the competition index, the micro-class and like-collecting
-// competitions with the course picker, the judged contests, and the lucky-draw wheel.
+// competitions with the course picker, their entries, voting and canvassing, the judged contests
+// with their public and judge votes, and the lucky-draw wheel.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { resizeWidth } from './components/resizeWidth';
 import { drawTemplate, loadDrawScreen } from '@/modules/global/lucky-draw/load';
-
-const entryPage = 'the like-collecting entry page: compose, comment and vote (issue 110)';
 
 const entry: EntryModule = {
   name: 'Competition',
@@ -20,6 +19,7 @@ const entry: EntryModule = {
     ContestRoundListCtrl: lazy(() => import('./pages/contest-round/ContestRoundListCtrl'), 'ContestRoundListCtrl'),
     ContestRoundDetailCtrl: lazy(() => import('./pages/contest-round/ContestRoundDetailCtrl'), 'ContestRoundDetailCtrl'),
     MicroclassVotingCtrl: lazy(() => import('./pages/voting/MicroclassVotingCtrl'), 'MicroclassVotingCtrl'),
+    MicroclassDisplaySchemeCtrl: lazy(() => import('./pages/scheme/MicroclassDisplaySchemeCtrl'), 'MicroclassDisplaySchemeCtrl'),
     CanvassCtrl: lazy(() => import('./pages/canvass/CanvassCtrl'), 'CanvassCtrl'),
     ContestPublicListCtrl: lazy(() => import('./pages/contest-vote/roundTabs'), 'ContestPublicListCtrl'),
     ContestJudgeListCtrl: lazy(() => import('./pages/contest-vote/roundTabs'), 'ContestJudgeListCtrl'),
@@ -39,6 +39,7 @@ const entry: EntryModule = {
     'modules/competition/contest-round-detail': () => import('./pages/contest-round/contest-round-detail.vue'),
     'modules/competition/microclass-voting': () => import('./pages/voting/microclass-voting.vue'),
     'modules/competition/search': () => import('./pages/voting/search.vue'),
+    'modules/competition/display-scheme': () => import('./pages/scheme/display-scheme.vue'),
     'modules/competition/canvass': () => import('./pages/canvass/canvass.vue'),
     'modules/competition/contest-public': () => import('./pages/contest-vote/contest-vote-tabs.vue'),
     'modules/competition/contest-judge': () => import('./pages/contest-vote/contest-vote-tabs.vue'),
@@ -46,10 +47,6 @@ const entry: EntryModule = {
     'modules/competition/contest-judge-detail': () => import('./pages/contest-vote/contest-vote-detail.vue'),
   },
   setup: () => void window.app?.directive('resize-width', resizeWidth),
-  pending: {
-    MicroclassDisplaySchemeCtrl: entryPage,
-    'modules/competition/display-scheme': entryPage,
-  },
 };
 
 export default entry;

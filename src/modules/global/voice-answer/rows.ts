@@ -119,7 +119,13 @@ export const VOICE_ROWS = {
     busyDisables: true,
     road: 'upload',
     prepareAfterMs: 0,
-    texts: { ...ANSWER_TEXTS, busy: 'app:class:system:resource:occupation', startFailed: 'app:class:sound:recording:jurisdiction' },
+    texts: {
+      tooShort: 'app:competition:scheme:recording:short',
+      noMicrophone: ANSWER_TEXTS.noMicrophone,
+      busy: 'app:competition:scheme:system:resources:occupied',
+      startFailed: 'app:competition:scheme:record:authority',
+      sendFailed: 'app:competition:scheme:send:failed:network',
+    },
   },
 } satisfies Record<string, VoiceRow>;
 

@@ -281,7 +281,7 @@ describe('the per-screen table', () => {
     ['index.sparring.round.answer', 1960, ['native', 'browser'], 60, 1000, 'app:course_rank:ToolTip27'],
     ['index.ai_assistant_list.detail', 1960, ['native'], 60, 1000, 'app:course_rank:ToolTip27'],
     ['index.person.setup.voice.record', 1960, ['native', 'browser'], 0, null, 'app:class:recording:short'],
-    ['index.competition.microclass.displayScheme', 1960, ['native'], 0, null, 'app:course_rank:ToolTip27'],
+    ['index.competition.microclass.displayScheme', 1960, ['native'], 0, null, 'app:competition:scheme:recording:short'],
   ] as const)('%s: minimum %i ms for %j, maximum %i s, send after %j ms, %s', (screen, min, minFor, max, after, tooShort) => {
     const row: VoiceRow = VOICE_ROWS[screen];
     expect([row.minMs, row.minFor, row.maxSeconds, row.sendAfterMs, row.texts.tooShort]).toEqual([min, minFor, max, after, tooShort]);
