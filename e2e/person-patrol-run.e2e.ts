@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -188,8 +189,11 @@ describe('running an inspection in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('the shop confirms once, reads the checklist read-only, drafts and submits its rectification', async () => {
-    opened = await openPage('#!/person/patrol', { signedIn: SHOP });
+  it.each<[string, OpenOptions]>([
+    ['in a browser', {}],
+    ['in the phone app', { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
+  ])('the shop confirms once, reads the checklist read-only, drafts and submits its rectification, %s', async (_where, options) => {
+    opened = await openPage('#!/person/patrol', { ...options, signedIn: SHOP });
     const { page } = opened;
     await page.locator('.patrol-list__tabs .van-tab', { hasText: '已结束' }).click(SCREEN);
     await page.locator('.patrol-list__row', { hasText: '门店闭店巡检' }).click(SCREEN);
