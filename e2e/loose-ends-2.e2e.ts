@@ -97,14 +97,17 @@ describe('Me page', () => {
     expect(await page.locator(`.person-bench-${row}`).isVisible()).toBe(true);
   });
 
-  it('the row mentoring opens the mentoring plans, and back shows the workbench again', async () => {
+  it.each([
+    ['mentoring', 'the mentoring plans', 'index-person-teaching'],
+    ['competitionReview', 'the competitions to review', 'index-person-review'],
+  ])('the row %s opens %s, and back shows the workbench again', async (row, _what, stateClass) => {
     opened = await openPage('#!/person', { signedIn: { username: 'manager' } });
     const { page } = opened;
     await page.locator('.person-view-workbench').click(SCREEN);
-    await page.locator('.person-bench-mentoring').click(SCREEN);
-    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/(^| )state-index-person-teaching( |$)/);
+    await page.locator(`.person-bench-${row}`).click(SCREEN);
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(new RegExp(`(^| )state-${stateClass}( |$)`));
     await page.goBack();
-    await page.locator('.person-bench-mentoring').waitFor(SCREEN);
+    await page.locator(`.person-bench-${row}`).waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -124,8 +124,8 @@ describe('workbench rows', () => {
   it.each([
     ['no right', {}, []],
     ['rights given as "0", 0 and false', { is_inspector: '0', is_master: 0, isExamManage: false }, []],
-    ['every right, in the page order with its counter', { is_inspector: 1, is_master: 1, isReviewer: 1, isTeachingHaveTeach: 1, isAssessHaveTeach: 1, isExamManage: true, isRegiAudit: '1', question_num: 5, lecturer_auth_num: 2 }, [
-      ['inspection', 'index.inspection', 5], ['mentoring', 'index.person.teaching', 2], ['review', 'index.lecturer_auth.examine', 2],
+    ['every right, in the page order with its counter', { is_inspector: 1, is_master: 1, isReviewer: 1, isCompetitionReviewr: true, isTeachingHaveTeach: 1, isAssessHaveTeach: 1, isExamManage: true, isRegiAudit: '1', question_num: 5, lecturer_auth_num: 2 }, [
+      ['inspection', 'index.inspection', 5], ['mentoring', 'index.person.teaching', 2], ['review', 'index.lecturer_auth.examine', 2], ['competitionReview', 'index.person.review', 0],
       ['teaching', 'index.person.teachtask', 3], ['assess', 'index.person.syntAssessment', 1], ['exam', 'index.exam_manage', 4], ['enrol', 'index.person.regi_audit', 6],
     ]],
     ['one right, no counter from the server', { isExamManage: 1, bench_unfinished_num: {} }, [['exam', 'index.exam_manage', 0]]],

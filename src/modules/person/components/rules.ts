@@ -81,7 +81,7 @@ export function tapCounter(need: number, gap: number, onReach: () => void) {
 
 /** The workbench's rows: the right that offers each, its counter and the list it opens. */
 export interface BenchRow {
-  key: 'inspection' | 'mentoring' | 'review' | 'teaching' | 'assess' | 'exam' | 'enrol';
+  key: 'inspection' | 'mentoring' | 'review' | 'competitionReview' | 'teaching' | 'assess' | 'exam' | 'enrol';
   state: string;
   count: number;
 }
@@ -90,6 +90,7 @@ interface BenchRights {
   is_inspector?: unknown;
   is_master?: unknown;
   isReviewer?: unknown;
+  isCompetitionReviewr?: unknown;
   isTeachingHaveTeach?: unknown;
   isAssessHaveTeach?: unknown;
   isExamManage?: unknown;
@@ -103,6 +104,7 @@ const BENCH: { key: BenchRow['key']; right: keyof BenchRights; state: string; co
   { key: 'inspection', right: 'is_inspector', state: 'index.inspection', count: (r) => r.question_num },
   { key: 'mentoring', right: 'is_master', state: 'index.person.teaching', count: (r) => r.bench_unfinished_num?.mentoring },
   { key: 'review', right: 'isReviewer', state: 'index.lecturer_auth.examine', count: (r) => r.lecturer_auth_num },
+  { key: 'competitionReview', right: 'isCompetitionReviewr', state: 'index.person.review', count: () => 0 },
   { key: 'teaching', right: 'isTeachingHaveTeach', state: 'index.person.teachtask', count: (r) => r.bench_unfinished_num?.teaching },
   { key: 'assess', right: 'isAssessHaveTeach', state: 'index.person.syntAssessment', count: (r) => r.bench_unfinished_num?.assess },
   { key: 'exam', right: 'isExamManage', state: 'index.exam_manage', count: (r) => r.bench_unfinished_num?.exam },
