@@ -9,6 +9,7 @@ import { getPhotoUrl } from '@/services/course/helpers';
 import { createVoicePlayer, docRoad, openImageViewer, openPlayVideo, pagesOf, showPictures } from '@/modules/global/media-view';
 import type { RecordStatus } from '@/modules/global/recorder/machine';
 import type { VoiceAnswer } from '@/modules/global/recorder/means/types';
+import { closeVoicePopup, voiceState, type VoiceState } from '@/modules/global/recorder/popup';
 import { loadUpload } from '@/modules/global/upload/load';
 import type { Attachment, EnrollRecord } from '../../components/auth';
 
@@ -19,8 +20,6 @@ export const CONVERTING = [1, 3];
 const DOC_NAME = '文档';
 
 type Control = 'picture' | 'trial' | 'video' | 'file';
-/** 0 idle, 1 recording, 2 re-recording. */
-type VoiceState = 0 | 1 | 2;
 
 const failText = (e: unknown) => failureText(e, t('app:personcenter3:ToolTip51'));
 const picked = (files: unknown): File[] =>
@@ -113,30 +112,11 @@ export function applicationMedia(record: () => EnrollRecord) {
     record().sound.push({ type: 3, content: String(data.url), id: FileManageSvc.guid(), meta: { length } });
   }
 
-  /** The recorder's own states: 2 recording, 3 or 5 recorded and not yet sent. */
   function recorderStatus(status: RecordStatus) {
-    state.recorder = status === 2 ? 1 : status === 3 || status === 5 ? 2 : 0;
+    state.recorder = voiceState(status);
   }
 
-  function closeVoice() {
-    if (state.asking || state.recorder === 2) return;
-    if (state.recorder === 0) {
-      state.open_voice = false;
-      return;
-    }
-    state.asking = true;
-    ToolTip.confirm({
-      title: t('app:personcenter3:ToolTip62'),
-      btn: [t('app:personcenter3:lecturer:auth:cancel'), t('app:personcenter3:lecturer:auth:ok')],
-      cancel: () => (state.asking = false),
-      ok: (dialog) => {
-        dialog.close();
-        state.asking = false;
-        state.recorder = 0;
-        state.open_voice = false;
-      },
-    });
-  }
+  const closeVoice = () => closeVoicePopup(state, { title: 'app:personcenter3:ToolTip62', cancel: 'app:personcenter3:lecturer:auth:cancel', ok: 'app:personcenter3:lecturer:auth:ok' });
 
   async function openDocument(doc: Attachment) {
     const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;

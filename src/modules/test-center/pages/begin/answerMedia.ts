@@ -7,6 +7,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
 import type { RecordStatus } from '@/modules/global/recorder/machine';
 import type { VoiceAnswer } from '@/modules/global/recorder/means/types';
+import { closeVoicePopup, voiceState, type VoiceState } from '@/modules/global/recorder/popup';
 import { loadUpload } from '@/modules/global/upload/load';
 import { addAttachment, docName, removeAttachment, type MediaItem } from '../../components/attachments';
 import type { ExamQuestion } from '../../components/records';
@@ -17,7 +18,6 @@ export const VOD_CATEGORY_ID = '1000068343';
 
 type Input = 'add_img' | 'add_video' | 'add_doc';
 /** 0 idle, 1 recording, 2 re-recording. */
-type VoiceState = 0 | 1 | 2;
 
 const message = (e: unknown) => failureText(e, t('app:upload:fail'));
 
@@ -127,30 +127,11 @@ export function createAnswerMedia(current: () => ExamQuestion | null, changed: (
     add(q, { type: 2, content: String(data.url), name: id, id, meta: { length } });
   }
 
-  /** The recorder panel's own states: 2 recording, 3 recorded and not yet sent. */
   function recorderStatus(status: RecordStatus): void {
-    state.recorder = status === 2 ? 1 : status === 3 || status === 5 ? 2 : 0;
+    state.recorder = voiceState(status);
   }
 
-  function closeMenu(): void {
-    if (state.asking || state.recorder === 2) return;
-    if (state.recorder === 0) {
-      state.open_voice = false;
-      return;
-    }
-    state.asking = true;
-    ToolTip.confirm({
-      title: t('app:close:recording'),
-      btn: [t('app:btn:cancel'), t('app:btn:makesure')],
-      cancel: () => (state.asking = false),
-      ok: (dialog) => {
-        dialog.close();
-        state.asking = false;
-        state.recorder = 0;
-        state.open_voice = false;
-      },
-    });
-  }
+  const closeMenu = () => closeVoicePopup(state, { title: 'app:close:recording', cancel: 'app:btn:cancel', ok: 'app:btn:makesure' });
 
   function remove(index: number): void {
     const q = current();
