@@ -1,7 +1,9 @@
 // Roads a new user finds by tapping only: refused screens leave nothing over the page, the Me
 // page's entries, an exam's review, the practice library, the outside tab and the ways back.
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { builtPackages } from '../src/test/sweepStates';
 import { onHomeTab, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -15,6 +17,9 @@ const SCREEN = { timeout: 10_000 };
 const bodyClass = (page: Page) => page.evaluate(() => document.body.className);
 const onState = (page: Page, name: string) => expect.poll(() => bodyClass(page), SCREEN).toMatch(new RegExp(`\\bstate-${name.replace(/\./g, '-')}\\b`));
 const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last();
+const BUILT = builtPackages(readFileSync(new URL('../src/routes/packages.ts', import.meta.url), 'utf8'));
+// Class task kinds whose screens are in packages this build does not have yet; the first serves.
+const UNOFFERED_KINDS = ([[13, 'offlineExamine']] as [number, string][]).filter(([, pkg]) => !BUILT.has(pkg)).map(([kind]) => kind);
 const overlayShown = (page: Page) => page.evaluate(() => getComputedStyle(document.getElementById('modal_page')!).display !== 'none');
 
 async function signedIn(address: string): Promise<Page> {
@@ -23,13 +28,13 @@ async function signedIn(address: string): Promise<Page> {
 }
 
 describe('a refused screen change', () => {
-  it('from the class tasks leaves no overlay over the page: the next row answers the tap', async () => {
-    // A task whose screen this client does not offer: the first stage's second task, as a sparring task.
+  it.skipIf(!UNOFFERED_KINDS.length)('from the class tasks leaves no overlay over the page: the next row answers the tap', async () => {
+    // A task whose screen this client does not offer: the first stage's second task, of a kind not built.
     const unoffer = (page: Page) =>
       page.route(/\/learner\/learning\/1\/tasks/, async (r) => {
         const response = await r.fetch();
         const answer = await response.json();
-        Object.assign(answer.data.tasks[0].tasks[1], { task_type: 34 });
+        Object.assign(answer.data.tasks[0].tasks[1], { task_type: UNOFFERED_KINDS[0] });
         await r.fulfill({ response, json: answer });
       });
     opened = await openPage('#!/class/detail/1/task', { signedIn: true, beforeGoto: unoffer });
