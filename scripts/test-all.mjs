@@ -39,6 +39,31 @@ export function failedNames(report, base = root) {
   return names;
 }
 
+/**
+ * What a run printed about errors vitest caught outside any test (they fail the run while every
+ * test passed, and its JSON report does not have them), each as "message (in file, after "test")".
+ */
+export function unhandledErrors(output) {
+  // eslint-disable-next-line no-control-regex
+  const lines = String(output).replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const errors = [];
+  let current = null;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i].trim();
+    if (/^⎯+ (Uncaught Exception|Unhandled Rejection|Unhandled Error)\b/.test(line)) {
+      current = { message: (lines[i + 1] || '').trim() || line.replace(/⎯/g, '').trim() };
+      errors.push(current);
+      continue;
+    }
+    if (!current) continue;
+    const file = /originated in "([^"]+)" test file/.exec(line);
+    if (file) current.file = file[1];
+    const test = /latest test that might've caused the error is "([^"]+)"/.exec(line);
+    if (test) current.test = test[1];
+  }
+  return errors.map((e) => `${e.message}${e.file ? ` (in ${e.file}${e.test ? `, after "${e.test}"` : ''})` : ''}`);
+}
+
 export function readReport(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -59,7 +84,7 @@ export function tally(runs) {
 }
 
 /**
- * The closing summary of finished steps ({ name, code, report?, skipped? }): the counts, what
+ * The closing summary of finished steps ({ name, code, report?, output?, skipped? }): the counts, what
  * failed by name, and the exit code (the first failing step's, 1 for one that did not run).
  */
 export function summarize(results, base = root) {
@@ -67,7 +92,7 @@ export function summarize(results, base = root) {
   const failures = [];
   for (const r of results) {
     if (r.code === 0) continue;
-    const names = failedNames(r.report, base);
+    const names = [...failedNames(r.report, base), ...(r.output ? unhandledErrors(r.output).map((e) => `unhandled error: ${e}`) : [])];
     if (names.length) failures.push(...names.map((n) => `${r.name}: ${n}`));
     else failures.push(r.skipped ? `${r.name}: not run (${r.skipped})` : `${r.name}: exit ${r.code}`);
   }
@@ -75,12 +100,19 @@ export function summarize(results, base = root) {
   return { passed, failed, failures, exitCode };
 }
 
-/** Runs a command; with `quiet`, its output is kept and handed back instead of shown. */
+/** Runs a command and hands back its output; with `quiet`, kept instead of shown as it comes. */
 function run(command, args, env, quiet = false) {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: root, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env, ...(quiet ? { FORCE_COLOR: '1' } : {}) } });
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '1', ...env } });
     const out = [];
-    if (quiet) for (const s of [child.stdout, child.stderr]) s.on('data', (d) => out.push(d));
+    for (const [s, shown] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ])
+      s.on('data', (d) => {
+        out.push(d);
+        if (!quiet) shown.write(d);
+      });
     child.on('error', (e) => {
       out.push(Buffer.from(`Cannot run ${command}: ${e.message}\n`));
       if (!quiet) console.error(`Cannot run ${command}: ${e.message}`);
@@ -130,6 +162,7 @@ export async function runSteps(steps, { log = console.log, write = (b) => proces
         write(Buffer.concat(out));
       }
       const result = { name: step.name, code, took, skipped };
+      if (code !== 0 && out.length) result.output = Buffer.concat(out).toString();
       if (step.report && !skipped) result.report = existsSync(step.report) ? readReport(step.report) : null;
       results.push(result);
       byName.set(step.name, result);

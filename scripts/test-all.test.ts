@@ -91,6 +91,26 @@ describe('running the steps', () => {
     expect(lines.slice(failedAt + 1)).toEqual(['  ✖ first: first.test.ts > case 1', '  ✖ after first: not run (first failed)', '4 passed, 2 failed']);
   });
 
+  it('names an error caught outside the tests, which fails a run whose report has every test passed', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'steps-'));
+    // As vitest prints it, colours included.
+    const printed = [
+      '\x1b[31m⎯⎯⎯⎯⎯ Uncaught Exception ⎯⎯⎯⎯⎯\x1b[39m',
+      'Error: late boom',
+      ' ❯ Timeout._onTimeout a.test.ts:2:55',
+      'This error originated in "src/a.test.ts" test file. It doesn\'t mean the error was thrown inside the file itself, but while it was running.',
+      'The latest test that might\'ve caused the error is "list > waits". It might mean one of the following:',
+      '⎯⎯⎯⎯⎯⎯⎯⎯',
+    ].join('\n');
+    const file = join(dir, 'unit.json');
+    const passing = report(1, 0, [{ name: join(dir, 'a.test.ts'), status: 'passed', assertionResults: [{ status: 'passed', fullName: 'list > waits' }] }]);
+    const js = `process.stdout.write(${JSON.stringify(printed)}); require('fs').writeFileSync(${JSON.stringify(file)}, ${JSON.stringify(JSON.stringify(passing))}); process.exit(1)`;
+    const step = { name: 'unit', cmd: process.execPath, args: ['-e', js], report: file, group: 'a' };
+    const lines: string[] = [];
+    const res = await runSteps([step, { name: 'lint', cmd: process.execPath, args: ['-e', ''], group: 'a' }], { log: (l) => lines.push(l), write: () => true, base: dir });
+    expect([res.exitCode, res.failures]).toEqual([1, ['unit: unhandled error: Error: late boom (in src/a.test.ts, after "list > waits")']]);
+  });
+
   it('exits 0 with everything passed', async () => {
     dir = mkdtempSync(join(tmpdir(), 'steps-'));
     const lines: string[] = [];
