@@ -202,6 +202,8 @@ export const CHUNK_BUDGETS = {
   '(?:classStats|classResults|classProgress)': 30 * 1024,
   // The ring's tooltip and legend, beside the chart library.
   echartsRing: 8 * 1024,
+  // The bar kinds with their grid, legend and tooltip, beside the chart library.
+  barKinds: 70 * 1024,
   // The learning plan administration: the list, creation, the plan page with its four tabs and the learner detail.
   planAdmin: 30 * 1024,
   // The personal cases' screens; the course player comes with the first video a case shows.
@@ -227,7 +229,7 @@ export const CHUNK_BUDGETS = {
 const chunkScript = (name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
 
 /** Chunks that load with a later screen's first use and must never be fetched for a first screen. */
-export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData', 'liveroom', 'socketIoClient', 'categoryList', 'LiveFrame'];
+export const LATER_CHUNKS = ['echarts', 'pngRenderer', 'canvasRenderer', 'players', 'mediaPlayers', 'hls\\.light', 'accountPages', 'LegalPanels', 'LegalText', 'areaData', 'liveroom', 'socketIoClient', 'categoryList', 'LiveFrame', 'barKinds'];
 
 /** The files of a first screen that belong to one of the later chunks. */
 export function laterChunksLoaded(paths, chunks = LATER_CHUNKS) {

@@ -66,3 +66,33 @@ describe('workEchart', () => {
     w.unmount();
   });
 });
+
+describe('bar kinds', () => {
+  it('a chart drawn through them is handed to its screen after every drawing', async () => {
+    vi.doMock('./barKinds', () => ({
+      init: (el: HTMLElement) => ({ setOption: (option: unknown) => drawn.push({ el, option }), resize: () => undefined, dispose: () => undefined }),
+    }));
+    const { useChart } = await import('./useChart');
+    const { defineComponent, h, ref } = await import('vue');
+    const told: unknown[] = [];
+    let draw: (o: object) => void = () => undefined;
+    const w = mount(
+      defineComponent({
+        setup() {
+          const box = ref<HTMLElement>();
+          const chart = useChart(box, { library: () => import('./barKinds'), drawn: (c) => told.push(c) });
+          draw = chart.draw;
+          return () => h('div', { ref: box });
+        },
+      }),
+    );
+    draw({ series: [{ type: 'bar', data: [1] }] });
+    await settle();
+    draw({ series: [{ type: 'bar', data: [2] }] });
+    await settle();
+    expect(drawn.map((d) => (d.option as any).series[0].data)).toEqual([[1], [2]]);
+    expect(told).toHaveLength(2);
+    expect(told[0]).toBe(told[1]);
+    w.unmount();
+  });
+});

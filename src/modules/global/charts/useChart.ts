@@ -5,11 +5,18 @@ import { onBeforeUnmount, onMounted, type Ref } from 'vue';
 export const SIZE_CHECK_MS = 500;
 export const SIZE_CHECKS = 100;
 
-type Chart = { setOption(o: object, notMerge?: boolean): void; resize(): void; dispose(): void };
+export type Chart = { setOption(o: object, notMerge?: boolean): void; resize(): void; dispose(): void };
 
 type Library = { init(el: HTMLElement): unknown };
 
-export function useChart(box: Ref<HTMLElement | undefined>, opts: { waitForSize?: boolean; library?: () => Promise<Library> } = {}) {
+export interface ChartOptions {
+  waitForSize?: boolean;
+  library?: () => Promise<Library>;
+  /** Told the chart after each drawing: screens listen for taps on it and take its picture. */
+  drawn?: (chart: Chart) => void;
+}
+
+export function useChart(box: Ref<HTMLElement | undefined>, opts: ChartOptions = {}) {
   let chart: Chart | null = null;
   let wanted: object | null = null;
   let mounted = false;
@@ -26,6 +33,7 @@ export function useChart(box: Ref<HTMLElement | undefined>, opts: { waitForSize?
     chart ??= init(el) as unknown as Chart;
     chart.setOption(option, true);
     chart.resize();
+    opts.drawn?.(chart);
   }
 
   onMounted(() => {
