@@ -34,7 +34,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'index.applicate': null,
   'index.assignCourse': () => import('@/modules/index-assignCourse/entry'),
   'index.blessing': () => import('@/modules/index-blessing/entry'),
-  'index.class_offline_assessment': null,
+  'index.class_offline_assessment': () => import('@/modules/index-class_offline_assessment/entry'),
   'index.colleague_circle': () => import('@/modules/index-colleague_circle/entry'),
   'index.course_ranking': () => import('@/modules/index-course_ranking/entry'),
   'index.course_tab': () => import('@/modules/index-course_tab/entry'),
