@@ -77,6 +77,25 @@ describe('level-by-level sparring', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('read-along mode ends in the completion dialog, whose analysis shows the last answer; practising again starts over', async () => {
+    opened = await openPage('#!/sparring/8101/8201/answer?pass_style=3', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.sp-answer__next').click(TYPED);
+    await answer(page);
+    await page.locator('.sp-answer__next').click(TYPED);
+    await answer(page);
+    await page.locator('.sp-answer__finish').click(SCREEN);
+    await page.locator('.sp-answer__analysis').click(TYPED);
+    const panel = page.locator('.sp-answer__detail');
+    await panel.locator('.sp-answer__detailq', { hasText: '你们这款和别家有什么区别？' }).waitFor(SCREEN);
+    await panel.locator('.van-cell', { hasText: '课程。' }).waitFor(SCREEN);
+    await panel.locator('.van-popup__close-icon').click();
+    await page.locator('.sp-answer__pass .van-dialog__confirm').click();
+    await expect.poll(() => page.locator('.sp-answer__scored').count(), SCREEN).toBe(0);
+    await page.locator('.sp-answer__next').waitFor(TYPED);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('a refused recognition shows the server message and leaves the answer empty', async () => {
     opened = await openPage('#!/sparring/8101/8201/answer?pass_style=2', { signedIn: true });
     const { page } = opened;

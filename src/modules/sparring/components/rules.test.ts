@@ -27,6 +27,8 @@ describe('radar axes', () => {
     const o = radarOption([{ name: '礼貌', score: 80 }, { name: '倾听' }], '第1关');
     expect(o.radar.indicator).toEqual([{ name: '礼貌', max: 100 }, { name: '倾听', max: 100 }]);
     expect(o.series[0].data[0]).toMatchObject({ name: '第1关', value: [80, 0], label: { show: true } });
+    expect([o.radar.radius, 'center' in o.radar]).toEqual(['62%', false]);
+    expect(radarOption([], '', { radius: 80, center: ['55%', '44%'] }).radar).toMatchObject({ radius: 80, center: ['55%', '44%'] });
   });
 });
 

@@ -33,11 +33,17 @@ export interface Scored {
 }
 
 /** One radar: an axis per item (maximum 100), one data set with each value at its point. */
-export function radarOption(items: Scored[], setName?: string) {
+/** Where the radar sits in its box; the level report places it apart from the scene reports. */
+export interface RadarLayout {
+  radius: number | string;
+  center?: [string, string];
+}
+
+export function radarOption(items: Scored[], setName?: string, layout: RadarLayout = { radius: '62%' }) {
   return {
     radar: {
       indicator: items.map((i) => ({ name: String(i.name ?? ''), max: 100 })),
-      radius: '62%',
+      ...layout,
       axisName: { color: '#646566', formatter: (n: string) => axisName(n) },
     },
     series: [

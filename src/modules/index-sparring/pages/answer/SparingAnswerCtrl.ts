@@ -92,6 +92,8 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     busy: false,
     passModal: false,
     myRank: null as Rec | null,
+    /** The "answerDetail" panel: the finished attempt's result for the current question. */
+    answerDetail: { show: false, loading: false, failed: '', title: '', question: null as Rec | null },
     playing: '' as string,
     voice: null as VoiceAnswer | null,
     me: (typedStore.getSession('USERINFO') ?? {}) as Rec,
@@ -106,6 +108,7 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     reRecord: () => voice?.reRecord(),
     reAnswer,
     restAgain,
+    seeAnalysisResult,
     backOrNext: () => nav.back(),
     changeLanguage(code: string) {
       vm.lang = code;
@@ -436,9 +439,27 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     vm.showAnalysisBtn = false;
     vm.showNext = false;
     vm.answerText = '';
+    // No new recording here: it would run unseen while the first line is typed, and that line readies the recorder.
     voice?.cancelRecord();
     vm.passModal = false;
     void startTraining();
+  }
+
+  async function seeAnalysisResult(): Promise<void> {
+    const panel = vm.answerDetail;
+    const current = vm.line?.id;
+    Object.assign(panel, { show: true, loading: true, failed: '', question: null });
+    try {
+      const [training, result] = (await Promise.all([SparringSvc.getDetailSparring(id), SparringSvc.getSparringResult(vm.attemptId)])) as [Rec | null, Rec | null];
+      if (gone) return;
+      panel.title = String(training?.title ?? '');
+      panel.question = (Array.isArray(result?.questions) ? (result.questions as Rec[]) : []).find((q) => String(q.id) === String(current)) ?? null;
+      if (!panel.question) panel.failed = t('app:course_rank:ToolTip41');
+    } catch (e) {
+      if (gone) return;
+      panel.failed = failureText(e, t('app:course_rank:ToolTip41'));
+    }
+    panel.loading = false;
   }
 
   async function startTraining(): Promise<void> {

@@ -6,6 +6,7 @@ import { SparringSvc } from '@/services/sparring';
 import { MONOLOGUE_MS, SCORE_MS, SparingAnswerCtrl, TYPE_MS } from './SparingAnswerCtrl';
 
 const played = vi.hoisted(() => [] as string[]);
+const recordings = vi.hoisted(() => [] as string[]);
 vi.mock('@/modules/sparring/components/play', () => ({
   playLater: (url: string) => (played.push(url), () => undefined),
   stopPlayer: () => undefined,
@@ -17,7 +18,7 @@ vi.mock('@/modules/global/voice-answer/load', () => ({
     useVoiceAnswer: () => ({
       state: reactive({ recordStatus: 0, uploading: false, reRecordTime: '00:00:00' }),
       ready: () => undefined,
-      startRecord: async () => undefined,
+      startRecord: async () => void recordings.push('start'),
       cancelRecord: () => undefined,
       release: () => undefined,
     }),
@@ -31,6 +32,7 @@ const svc = SparringSvc as unknown as Record<string, (...a: unknown[]) => Promis
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   played.length = 0;
+  recordings.length = 0;
 });
 afterEach(() => {
   leave?.();
@@ -130,6 +132,24 @@ describe('the answer screen', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(vm.time).toBe(2);
     expect(vm.answeredQuestions).toEqual([]);
+    expect(recordings).toEqual([]);
+  });
+
+  it.each([
+    ['the current question of the result', { questions: [{ id: 1, title: '开场' }, { id: 2, title: '推荐', answer_text: '这款更省电', score: 86 }] }, { title: '推荐', failed: '' }],
+    ['a result without the current question', { questions: [{ id: 1 }] }, { title: undefined, failed: 'app:course_rank:ToolTip41' }],
+    ['a refused result', { refused: { status: 404, message: '练习结果不存在' } }, { title: undefined, failed: '练习结果不存在' }],
+  ])('the analysis panel shows %s', async (_name, result, shown) => {
+    round([q(1, 1, '旁白'), q(2, 2, '问')]);
+    vi.spyOn(svc, 'getDetailSparring').mockResolvedValue({ id: 8, title: '门店销售陪练' });
+    const asked = vi.spyOn(svc, 'getSparringResult')['refused' in result ? 'mockRejectedValue' : 'mockResolvedValue']('refused' in result ? result.refused : result);
+    const vm = open({ id: 8, round_id: 1, pass_style: 3 });
+    await flush();
+    vm.line = vm.questions[1];
+    await vm.seeAnalysisResult();
+    expect(asked).toHaveBeenCalledWith(77);
+    expect({ title: vm.answerDetail.question?.title, failed: vm.answerDetail.failed }).toEqual(shown);
+    expect([vm.answerDetail.show, vm.answerDetail.loading]).toEqual([true, false]);
   });
 });
 
