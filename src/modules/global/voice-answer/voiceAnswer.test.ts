@@ -65,14 +65,15 @@ function unit(kind: VoiceMeansKind, opts: { row?: VoiceRow; over?: Partial<Voice
   const f = fake(kind, opts.over);
   const r = roads(opts.roads);
   const onAnswer = vi.fn();
-  const v = useVoiceAnswer(opts.row ?? ANSWER, { editMode: () => !!opts.edit, onAnswer, language: () => 'en' }, {
+  const onHostFailure = vi.fn();
+  const v = useVoiceAnswer(opts.row ?? ANSWER, { editMode: () => !!opts.edit, onAnswer, onHostFailure, language: () => 'en' }, {
     pick: () => f.picked,
     roads: r,
     microphone: async () => opts.microphone ?? true,
   });
   v.ready();
   made.push(v);
-  return { v, f, r, onAnswer, means: f.picked.means };
+  return { v, f, r, onAnswer, onHostFailure, means: f.picked.means };
 }
 
 describe('the answer screen recording', () => {
@@ -196,6 +197,19 @@ describe('the answer screen recording', () => {
     await v.startRecord();
     expect(means.start).not.toHaveBeenCalled();
     expect(shown()).toEqual(['app:course_rank:ToolTip45', 'app:course_rank:ToolTip45']);
+  });
+
+  it('a host refusing to start or failing its upload is told to the screen with its means and error', async () => {
+    const started = unit('ding');
+    await started.v.startRecord();
+    started.f.sink().failed({ kind: 'start', error: { errorCode: 3, errorMessage: '无录音权限' } });
+    expect(started.onHostFailure.mock.calls).toEqual([['ding', 'start', { errorCode: 3, errorMessage: '无录音权限' }]]);
+    const sent = unit('ding', { over: { upload: vi.fn(() => Promise.reject({ status: 500, message: '钉钉上传失败' })) } });
+    await sent.v.startRecord();
+    sent.f.sink().started();
+    await sent.v.stopRecord();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent.onHostFailure.mock.calls).toEqual([['ding', 'upload', { status: 500, message: '钉钉上传失败' }]]);
   });
 
   it('the device busy refusal: back to ready on the answer screen, not ready on the voice clone', async () => {

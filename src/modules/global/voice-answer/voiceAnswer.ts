@@ -62,6 +62,8 @@ export interface VoiceHooks {
   onAnswer?: (answer: SpokenAnswer, upload: UploadData) => void;
   /** An upload on a row without recognition. */
   onUploaded?: (upload: UploadData, seconds: number) => void;
+  /** The host's recorder refused to start, or its upload failed: for screens that log host failures. */
+  onHostFailure?: (means: Picked['kind'], step: 'start' | 'upload', error: unknown) => void;
 }
 
 export interface VoiceDeps {
@@ -186,7 +188,10 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
           state.second = 0;
           state.recordStatus = row.busyDisables ? 0 : 1;
           if (row.busyDisables) state.disabled = true;
-        } else startFailure();
+        } else {
+          if (f.kind === 'start') hooks.onHostFailure?.(p.kind, 'start', f.error);
+          startFailure();
+        }
       },
       // The Tamblin host uploads its clip itself: it is recognised like the Brenholt one.
       handedOver: (data, seconds) => !gone && void recogniseUpload(data as UploadData, seconds),
@@ -272,6 +277,7 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
       data = (await roads.uploadFile(p.means)) as UploadData;
     } catch (e) {
       if (gone) return;
+      hooks.onHostFailure?.(p.kind, 'upload', e);
       p.means.discard();
       state.stop_loading = false;
       ToolTip.clear();

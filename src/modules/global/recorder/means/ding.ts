@@ -15,7 +15,7 @@ export function dingMeans(cap = DING_MAX_SECONDS): RecordingMeans {
     start(sink) {
       const a = audio();
       if (!a) return sink.failed({ kind: 'start' });
-      a.startRecord({ maxDuration: DING_MAX_SECONDS, onSuccess: () => sink.started(), onFail: () => sink.failed({ kind: 'start' }) });
+      a.startRecord({ maxDuration: DING_MAX_SECONDS, onSuccess: () => sink.started(), onFail: (error) => sink.failed({ kind: 'start', error }) });
     },
     stop() {
       return new Promise<void>((resolve) => {

@@ -9,8 +9,8 @@ export interface VoiceAnswer {
 export type MeansKind = 'brenholt' | 'sorvel' | 'app' | 'weixin' | 'ding' | 'browser' | 'mp3';
 
 export type MeansFailure =
-  /** The host refused to start (WeChat cancelled, DingTalk failed, app media error). */
-  | { kind: 'start' }
+  /** The host refused to start (WeChat cancelled, DingTalk failed, app media error), with the host's error when it gave one. */
+  | { kind: 'start'; error?: unknown }
   /** The app's media object reports code 1: no right to the microphone. */
   | { kind: 'denied' }
   /** The browser's capture failed; `text` is its reason. */

@@ -5,10 +5,11 @@
 import { nextTick, reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { typedStore } from '@/core/storage';
+import { storageEncry, typedStore } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { SparringSvc } from '@/services/sparring';
+import { logToServer } from '@/services/file-manage/transport';
 import { loadVoiceAnswer } from '@/modules/global/voice-answer/load';
 import type { UploadData, VoiceAnswer } from '@/modules/global/voice-answer';
 import { playLater, stopPlayer } from '@/modules/sparring/components/play';
@@ -23,6 +24,23 @@ export const SCROLL_MS = 30;
 const ROW = 'index.sparring.round.answer';
 /** Dialects offered for the recognition. */
 export const DIALECTS = ['zh', 'yue', 'en'] as const;
+
+/** DingTalk's recorder failures go to the server's host log, with the page and the company but never the token. */
+export function logDingFailure(means: string, step: 'start' | 'upload', error: unknown): void {
+  if (means !== 'ding') return;
+  let msg: string;
+  try {
+    msg = error instanceof Error ? JSON.stringify({ message: error.message }) : JSON.stringify(error ?? null);
+  } catch {
+    msg = String(error);
+  }
+  logToServer({
+    source: 'dingtalk',
+    event: step === 'start' ? 'dd.device.audio.startRecord' : 'ddVoiceUpload',
+    msg,
+    data: { url: encodeURIComponent(location.href.split('#')[0]), corp_id: storageEncry.getItem('ding_corp_id') },
+  });
+}
 
 export interface Line extends Rec {
   id?: number;
@@ -523,7 +541,7 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
 
   void Promise.all([loadVoiceAnswer(), import('@/modules/global/voice-answer/clipUpload')]).then(([m, c]) => {
     if (gone) return;
-    voice = m.useVoiceAnswer(m.VOICE_ROWS[ROW], { onUploaded: (up) => void recognise(up) }, { roads: { uploadFile: c.clipOrFile } });
+    voice = m.useVoiceAnswer(m.VOICE_ROWS[ROW], { onUploaded: (up) => void recognise(up), onHostFailure: logDingFailure }, { roads: { uploadFile: c.clipOrFile } });
     vm.voice = voice;
     if (vm.showRecording) voice.ready();
   });

@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import { nav } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { SparringSvc } from '@/services/sparring';
-import { MONOLOGUE_MS, SCORE_MS, SparingAnswerCtrl, TYPE_MS } from './SparingAnswerCtrl';
+import { storageEncry } from '@/core/storage';
+import { logDingFailure, MONOLOGUE_MS, SCORE_MS, SparingAnswerCtrl, TYPE_MS } from './SparingAnswerCtrl';
 
 const played = vi.hoisted(() => [] as string[]);
 const recordings = vi.hoisted(() => [] as string[]);
@@ -11,6 +12,8 @@ vi.mock('@/modules/sparring/components/play', () => ({
   playLater: (url: string) => (played.push(url), () => undefined),
   stopPlayer: () => undefined,
 }));
+const logged = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/services/file-manage/transport', async (original) => ({ ...(await original<object>()), logToServer: (e: unknown) => logged.push(e) }));
 vi.mock('@/modules/global/voice-answer/clipUpload', () => ({ clipOrFile: async () => ({}) }));
 vi.mock('@/modules/global/voice-answer/load', () => ({
   loadVoiceAnswer: async () => ({
@@ -150,6 +153,22 @@ describe('the answer screen', () => {
     expect(asked).toHaveBeenCalledWith(77);
     expect({ title: vm.answerDetail.question?.title, failed: vm.answerDetail.failed }).toEqual(shown);
     expect([vm.answerDetail.show, vm.answerDetail.loading]).toEqual([true, false]);
+  });
+});
+
+describe('DingTalk recorder failures', () => {
+  it('go to the host log by step, with the page before "#" and the company; other hosts log nothing', () => {
+    logged.length = 0;
+    storageEncry.setItem('ding_corp_id', 'ding-corp-1');
+    logDingFailure('weixin', 'start', { errMsg: 'x' });
+    logDingFailure('ding', 'start', { errorCode: 3 });
+    logDingFailure('ding', 'upload', new Error('上传失败'));
+    const page = encodeURIComponent(location.href.split('#')[0]);
+    expect(logged).toEqual([
+      { source: 'dingtalk', event: 'dd.device.audio.startRecord', msg: '{"errorCode":3}', data: { url: page, corp_id: 'ding-corp-1' } },
+      { source: 'dingtalk', event: 'ddVoiceUpload', msg: '{"message":"上传失败"}', data: { url: page, corp_id: 'ding-corp-1' } },
+    ]);
+    storageEncry.removeItem('ding_corp_id');
   });
 });
 
