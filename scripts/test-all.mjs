@@ -48,9 +48,16 @@ export function unhandledErrors(output) {
   const lines = String(output).replace(/\x1b\[[0-9;]*m/g, '').split('\n');
   const errors = [];
   let current = null;
+  let inside = false;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i].trim();
-    if (/^⎯+ (Uncaught Exception|Unhandled Rejection|Unhandled Error)\b/.test(line)) {
+    if (/^⎯+ (Unhandled Errors|Failed Tests|Failed Suites)\b.*⎯+$/.test(line)) {
+      inside = line.includes('Unhandled Errors');
+      current = null;
+      continue;
+    }
+    // Each caught error under that heading has a heading of its own (its kind).
+    if (inside && /^⎯+ \S.* ⎯+$/.test(line)) {
       current = { message: (lines[i + 1] || '').trim() || line.replace(/⎯/g, '').trim() };
       errors.push(current);
       continue;

@@ -95,6 +95,10 @@ describe('running the steps', () => {
     dir = mkdtempSync(join(tmpdir(), 'steps-'));
     // As vitest prints it, colours included.
     const printed = [
+      '⎯⎯⎯⎯⎯⎯ Failed Tests 1 ⎯⎯⎯⎯⎯⎯',
+      ' FAIL  src/b.test.ts > other',
+      '⎯⎯⎯⎯⎯⎯ Unhandled Errors ⎯⎯⎯⎯⎯⎯',
+      'Vitest caught 1 unhandled error during the test run.',
       '\x1b[31m⎯⎯⎯⎯⎯ Uncaught Exception ⎯⎯⎯⎯⎯\x1b[39m',
       'Error: late boom',
       ' ❯ Timeout._onTimeout a.test.ts:2:55',
