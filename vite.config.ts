@@ -192,6 +192,10 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/crowd-funding/', 'crowd-funding'],
   ['/src/modules/PerformancePK/', 'PerformancePK'],
   ['/src/modules/index-marketing_activities/', 'marketing-activities'],
+  ['/src/modules/AssignModule/', 'AssignModule'],
+  ['/src/modules/workbench-track_project/', 'trackProject'],
+  ['/src/modules/workbench-project/', 'workbenchProject'],
+  ['/src/modules/TrainGather/', 'TrainGather'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

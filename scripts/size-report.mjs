@@ -97,6 +97,11 @@ export const CHUNK_BUDGETS = {
   assignTaskPages: 20 * 1024,
   // The courses I distributed and one course's receivers.
   assignCoursePages: 10 * 1024,
+  // The course assignment form and its pickers; project tracking; the created classes; the training summary.
+  AssignModule: 25 * 1024,
+  trackProject: 25 * 1024,
+  workbenchProject: 25 * 1024,
+  TrainGather: 25 * 1024,
   // The class lists, introduction, landing, guest access, overview tab and self-chosen tasks.
   classDiscovery: 30 * 1024,
   // The class manager's forms and pickers; the manager's shell, class page and learner list.

@@ -14,6 +14,7 @@ import { classroomApproval } from './classroom.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
 import { auditClass, enrolAudit } from './approvals.mjs';
+import { jsonFilters, myCreatedClasses } from './workbench.mjs';
 import { CLASS_MISSING, classWindow, className, courseName, findClass, findSeries } from '../lib/company.mjs';
 
 const DAY = 24 * 3600000;
@@ -202,6 +203,11 @@ export default function classFindRoutes(api) {
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
   api.get('/learning/plan/list', (req, ctx) => {
+    // The workbench's "my created" classes: only the creator's own, with their completion.
+    if (jsonFilters(req.query.filters).data_from === 'my_created') {
+      const list = myCreatedClasses(ctx, Date.now()).filter((r) => has(r.name, req.query.name));
+      return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
+    }
     const list = store(ctx).created.filter((r) => has(r.name, req.query.name));
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });

@@ -8,6 +8,7 @@ import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries, itemTitle } fro
 import { beginLearning, endLearning, hasRate, learnedMinutes, learnedRate, watchedToEnd } from '../lib/progress.mjs';
 import { keepPosition } from './video.mjs';
 import { classSeries, learnerCourseRates } from './classResults.mjs';
+import { assignCourse } from './workbench.mjs';
 
 const data = (ctx) => ctx.db.courses;
 const STOPPED = new Set(['stop', 'end', 'drag', 'exit']);
@@ -143,6 +144,8 @@ export default function courseRoutes(api) {
     return { lists: [...assigned, ...others] };
   });
   api.post('/my/course', (req, ctx) => {
+    // Source 5 hands the course to the user's own subordinates and apprentices.
+    if (Number(req.body?.source_type) === 5) return assignCourse(ctx, req.body);
     const id = Number(req.body?.course_id);
     if (!id && !req.body?.source) throw fail(400, '参数错误');
     // A share code the server refuses, for the failure road of joining by code.

@@ -100,6 +100,7 @@ import aiTrainingRoutes from './aiTraining.mjs';
 import performancePkRoutes from './performancePk.mjs';
 import pkRealTimeRoutes from './pkRealTime.mjs';
 import horseRaceRoutes from './horseRace.mjs';
+import workbenchRoutes from './workbench.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -203,4 +204,5 @@ export const areas = [
   performancePkRoutes,
   pkRealTimeRoutes,
   horseRaceRoutes,
+  workbenchRoutes,
 ];

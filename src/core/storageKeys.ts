@@ -423,3 +423,14 @@ interface AreaKeys {
 interface AreaKeys {
   aiPractice: 'storageQuestions' | 'AiAssistant_Detail_Id';
 }
+
+/**
+ * Course assignment (session): "assignData" the form {courseId, start_time, desc} while a picker
+ * is open; "exclude_sub_ids" the subordinates chosen (rows as listed); "exclude_ass_ids" the
+ * apprentices, shared with task publishing. Project tracking (session): "track_tab" the last tab;
+ * "workTitle" and "workdesc" the homework a row opened. "train_gather_dept_id" the summary's
+ * department chosen in its picker.
+ */
+interface AreaKeys {
+  workbench: 'assignData' | 'exclude_sub_ids' | 'track_tab' | 'workTitle' | 'workdesc' | 'train_gather_dept_id';
+}
