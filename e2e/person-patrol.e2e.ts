@@ -23,6 +23,7 @@ const states: [string, string][] = [
   ['index.person.patrol.detail', '#!/person/patrol/detail/87003'],
   ['index.person.patrol.detail.task', '#!/person/patrol/detail/87003/task'],
   ['index.person.patrol.detail.rectification', '#!/person/patrol/detail/87003/rectification?type=1&state=2'],
+  ['index.person.problem_tracking', '#!/person/problem_tracking'],
 ];
 
 // Still pending: the inspector's list and the problems.
@@ -33,7 +34,6 @@ const pending: [string, string][] = [
   ['index.person.inspector.question_detail', '#!/person/inspector/question_detail/1'],
   ['index.person.inspector.question_detail.comment', '#!/person/inspector/question_detail/1/comment'],
   ['index.person.inspector.question_detail.add_question', '#!/person/inspector/question_detail/1/add_question'],
-  ['index.person.problem_tracking', '#!/person/problem_tracking'],
 ];
 
 async function coldStart(name: string, address: string) {

@@ -55,6 +55,8 @@ export const CHUNK_BUDGETS = {
   inspectionCreate: 25 * 1024,
   // Running an inspection: its detail, the checklist page, the feedback page and the shop's side.
   inspectionRun: 40 * 1024,
+  // The inspector's list, raising problems, their follow-ups and the tracking list.
+  inspectionProblems: 35 * 1024,
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,

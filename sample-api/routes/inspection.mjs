@@ -5,6 +5,7 @@
 import { fail, failure, ok, ApiError } from '../lib/envelope.mjs';
 import { queueJob } from './exams.mjs';
 import { runRoutes, plainRun, seed, runAnswer } from './inspectionRun.mjs';
+import { problemRoutes, problemSeed } from './inspectionProblems.mjs';
 
 const PACK_TYPE = 10;
 const SHOP_BASE = 7100;
@@ -48,6 +49,7 @@ function world(db) {
   w = { shops, staff, inspections: [], next: 88000, runs: [], nextRun: 86000 };
   built.set(db, w);
   seed(w);
+  problemSeed(w, c);
   return w;
 }
 
@@ -184,6 +186,7 @@ export default function inspectionRoutes(api) {
     return { data: { learning_id: id } };
   });
   runRoutes(api, helpers);
+  problemRoutes(api, helpers);
 }
 
 const helpers = { world, me, shopOf, isInspector, args, json, page, queueJob };

@@ -408,8 +408,10 @@ interface AreaKeys {
  * the add-problem page). The form itself and its pack use "teaching_create" and "teaching_template".
  * "inspction_info" (spelt so) the unsaved checklist sheet while its page visits the feedback,
  * add-problem or problem page; "inspection_question" the problem handed back to that sheet.
+ * "add_question" the problem being raised while a picker is open (with the names of the people
+ * copied), "selected_category" the category its picker chose.
  */
-type PatrolKey = 'patrol_target' | 'assigned_people' | 'inspction_info' | 'inspection_question';
+type PatrolKey = 'patrol_target' | 'assigned_people' | 'inspction_info' | 'inspection_question' | 'add_question' | 'selected_category';
 
 interface AreaKeys {
   patrol: PatrolKey;

@@ -2,9 +2,10 @@
 // Creating and running an inspection are built; the inspector's list and the problems come later.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load';
+import { problemTracking } from '@/modules/global/problems';
 
 const list = "the inspector's list of inspections (issue 118)";
-const problems = 'inspection problems: raising one, its category, detail, follow-ups and the tracking list';
+const problems = 'inspection problems: raising one, its category, detail and follow-ups (issue 118)';
 
 const entry: EntryModule = {
   name: 'person.patrol',
@@ -19,6 +20,7 @@ const entry: EntryModule = {
     patrolDetailCtrl: lazy(() => import('./pages/shop/PatrolDetailCtrl'), 'patrolDetailCtrl'),
     patrolDetailRectificationCtrl: lazy(() => import('./pages/shop/RectificationCtrl'), 'patrolDetailRectificationCtrl'),
     InspectionFeedbackCtrl: lazy(() => import('./pages/feedback/InspectionFeedbackCtrl'), 'InspectionFeedbackCtrl'),
+    ...problemTracking.controllers,
   },
   templates: {
     'modules/personcenter/patrol/template/inspector-create': () => import('./pages/create/inspector-create.vue'),
@@ -36,6 +38,7 @@ const entry: EntryModule = {
     'modules/personcenter/patrol/template/rectification': () => import('./pages/shop/rectification.vue'),
     // The pack preview the template choice shows.
     [TEACH_PREVIEW]: loadTeachPreview,
+    ...problemTracking.templates,
   },
   pending: {
     // index.person.inspector: /person/inspector
@@ -70,8 +73,6 @@ const entry: EntryModule = {
     // index.person.patrol.detail.task: /person/patrol/detail/:learning_id/task
     // index.person.patrol.detail.rectification: /person/patrol/detail/:learning_id/rectification
     // index.person.problem_tracking: /person/problem_tracking
-    problemTrackingCtrl: problems,
-    'modules/personcenter/patrol/problem-tracking': problems,
   },
 };
 
