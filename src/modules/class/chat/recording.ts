@@ -3,10 +3,8 @@
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import type { ChatMeta } from '@/services/class-chat';
-import { Wechart } from '@/services/wechart';
-import { weixin } from '@/platform/weixin';
 import { appMeans } from '@/modules/global/recorder/means/app';
-import { weixinMeans, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
+import { signWeixinPage, weixinMeans, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
 import type { MeansFailure, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
 import type { SpeechReport } from '@/modules/global/widgets/touch';
 
@@ -32,17 +30,7 @@ export function voiceMeta(data: { size?: unknown; res_duration?: { seconds?: unk
 
 /** WeChat's interface set up once per screen; an error is logged and not retried. */
 export function initWxVoice(pageUrl = () => location.href.split('#')[0]): Promise<boolean> {
-  const wx = weixin();
-  return Wechart.getSignPackage(pageUrl()).then(
-    (pkg) =>
-      new Promise<boolean>((resolve) => {
-        const { appId, timestamp, nonceStr, signature } = pkg.data;
-        wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: WEIXIN_APIS });
-        wx.ready(() => resolve(true));
-        wx.error((e: unknown) => (console.warn('weixin config', e), resolve(false)));
-      }),
-    (e) => (console.warn('weixin sign package', e), false),
-  );
+  return signWeixinPage(WEIXIN_APIS, pageUrl);
 }
 
 const quietSink = (failed: (f: MeansFailure) => void, segmentEnded = () => undefined): MeansSink => ({

@@ -19,7 +19,27 @@ export const WEIXIN_APIS = [
   'onVoicePlayEnd',
 ];
 
-export function weixinMeans(pageUrl = () => location.href.split('#')[0]): RecordingMeans {
+const pageAddress = () => location.href.split('#')[0];
+
+/**
+ * Signs the page for WeChat's interfaces: true once the host is configured, false when signing or
+ * configuring failed (not retried; the screen goes on without them).
+ */
+export function signWeixinPage(jsApiList: string[] = WEIXIN_APIS, pageUrl = pageAddress): Promise<boolean> {
+  const wx = weixin();
+  return Wechart.getSignPackage(pageUrl()).then(
+    (pkg) =>
+      new Promise<boolean>((resolve) => {
+        const { appId, timestamp, nonceStr, signature } = pkg.data;
+        wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList });
+        wx.ready(() => resolve(true));
+        wx.error((e: unknown) => (console.warn('weixin config', e), resolve(false)));
+      }),
+    (e) => (console.warn('weixin sign package', e), false),
+  );
+}
+
+export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
   const wx: WeixinApi = weixin();
   let localId = '';
   let sink: MeansSink | null = null;
@@ -35,16 +55,7 @@ export function weixinMeans(pageUrl = () => location.href.split('#')[0]): Record
 
   // One configuration per panel; an error is not retried.
   function configure(): Promise<boolean> {
-    configured ??= Wechart.getSignPackage(pageUrl()).then(
-      (pkg) =>
-        new Promise<boolean>((resolve) => {
-          const { appId, timestamp, nonceStr, signature } = pkg.data;
-          wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: WEIXIN_APIS });
-          wx.ready(() => resolve(true));
-          wx.error(() => resolve(false));
-        }),
-      () => false,
-    );
+    configured ??= signWeixinPage(WEIXIN_APIS, pageUrl);
     return configured;
   }
 

@@ -10,6 +10,8 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { SparringSvc } from '@/services/sparring';
 import { logToServer } from '@/services/file-manage/transport';
+import { appScope } from '@/core/appScope';
+import { signWeixinPage } from '@/modules/global/recorder/means/weixin';
 import { loadVoiceAnswer } from '@/modules/global/voice-answer/load';
 import type { UploadData, VoiceAnswer } from '@/modules/global/voice-answer';
 import { playLater, stopPlayer } from '@/modules/sparring/components/play';
@@ -546,6 +548,8 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     if (vm.showRecording) voice.ready();
   });
   void (simulation ? startSimulation() : startTraining());
+  // Signed as the screen opens; the recorder still signs for itself at its first start.
+  if (!simulation && appScope.isWeixin) void signWeixinPage();
 
   ctx.onLeave(() => {
     gone = true;

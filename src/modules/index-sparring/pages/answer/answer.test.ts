@@ -4,6 +4,9 @@ import { nav } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { SparringSvc } from '@/services/sparring';
 import { storageEncry } from '@/core/storage';
+import { appScope } from '@/core/appScope';
+import { installWeixin } from '@/platform/weixin';
+import { Wechart } from '@/services/wechart';
 import { logDingFailure, MONOLOGUE_MS, SCORE_MS, SparingAnswerCtrl, TYPE_MS } from './SparingAnswerCtrl';
 
 const played = vi.hoisted(() => [] as string[]);
@@ -153,6 +156,31 @@ describe('the answer screen', () => {
     expect(asked).toHaveBeenCalledWith(77);
     expect({ title: vm.answerDetail.question?.title, failed: vm.answerDetail.failed }).toEqual(shown);
     expect([vm.answerDetail.show, vm.answerDetail.loading]).toEqual([true, false]);
+  });
+});
+
+describe('inside WeChat', () => {
+  afterEach(() => {
+    installWeixin(null);
+    delete (appScope as Record<string, unknown>).isWeixin;
+  });
+
+  it('a training signs the page before "#" for the recording interfaces as it opens; a simulation does not', async () => {
+    const config = vi.fn();
+    installWeixin({ config, ready: (fn: () => void) => fn(), error: () => undefined } as never);
+    (appScope as Record<string, unknown>).isWeixin = true;
+    const sign = vi.spyOn(Wechart, 'getSignPackage').mockResolvedValue({ data: { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' } } as never);
+    round([q(1, 1, '旁白')]);
+    open({ id: 8, round_id: 1, pass_style: 2 });
+    await flush();
+    expect(sign.mock.calls).toEqual([[location.href.split('#')[0]]]);
+    expect(config.mock.calls[0][0]).toMatchObject({ debug: false, appId: 'wx1', jsApiList: expect.arrayContaining(['startRecord', 'uploadVoice', 'onVoicePlayEnd']) });
+    leave?.();
+    vi.spyOn(svc, 'getDetailSimulation').mockResolvedValue({ id: 9 });
+    vi.spyOn(svc, 'getNextQuestion').mockResolvedValue({});
+    open({ id: 9, is_simulation: 1 });
+    await flush();
+    expect(sign).toHaveBeenCalledTimes(1);
   });
 });
 

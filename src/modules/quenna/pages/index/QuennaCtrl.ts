@@ -8,14 +8,12 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
-import { weixin } from '@/platform/weixin';
 import { FileManageSvc } from '@/services/file-manage';
 import { Quenna } from '@/services/quenna/service';
-import { Wechart } from '@/services/wechart';
 import { markdownHtml, markdownHtmlNow } from '@/modules/interlocution/components/markdown';
 import { rowsOf } from '@/modules/global/list/pagedList';
 import { inPhoneApp } from '@/modules/global/recorder/choose';
-import { WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
+import { signWeixinPage, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
 import type { SpeechReport } from '@/modules/global/widgets/touch';
 import { openingOf } from '../../components/answerKinds';
 import { createTalk, type TalkMeans } from '../../components/talk';
@@ -389,11 +387,5 @@ export function QuennaCtrl(ctx: ScreenContext) {
 
 // Once per visit; a configuration error is not retried.
 function configureWeixin(): void {
-  Wechart.getSignPackage(location.href.split('#')[0]).then(
-    (pkg) => {
-      const { appId, timestamp, nonceStr, signature } = pkg.data;
-      weixin().config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: WEIXIN_APIS });
-    },
-    () => undefined,
-  );
+  void signWeixinPage(WEIXIN_APIS);
 }

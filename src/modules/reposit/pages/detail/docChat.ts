@@ -6,12 +6,10 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
-import { weixin } from '@/platform/weixin';
 import { Quenna } from '@/services/quenna/service';
 import { RepositSvc } from '@/services/reposit';
-import { Wechart } from '@/services/wechart';
 import { inPhoneApp } from '@/modules/global/recorder/choose';
-import { WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
+import { signWeixinPage, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
 import type { SpeechReport } from '@/modules/global/widgets/touch';
 import { voiceMeans, voiceTalk, type VoiceMeans, type VoiceTalk } from './docVoice';
 
@@ -180,11 +178,5 @@ export type DocChat = ReturnType<typeof docChat>;
 
 // Once per visit, for the recording interfaces; the share card's stay listed. An error is not retried.
 function configureWeixin(): void {
-  Wechart.getSignPackage(location.href.split('#')[0]).then(
-    (pkg) => {
-      const { appId, timestamp, nonceStr, signature } = pkg.data;
-      weixin().config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: [...WEIXIN_APIS, 'updateAppMessageShareData', 'updateTimelineShareData'] });
-    },
-    () => undefined,
-  );
+  void signWeixinPage([...WEIXIN_APIS, 'updateAppMessageShareData', 'updateTimelineShareData']);
 }
