@@ -182,9 +182,12 @@ export default function classResultsRoutes(api) {
     const { people } = examOf(ctx, req.params.id);
     const wanted = jsonArg(req.query.status_type, 'status_type', []).map(Number);
     const now = Date.now();
+    const keyword = String(req.query.keyword ?? '').trim();
+    // No status asked is every status, as the workbench's tracking asks at first.
     const list = people
-      .map((l, i) => ({ uid: l.uid, avatar: l.avatar, display: l.display, status: l.status, exam_num: l.status === 1 ? 0 : 1 + (i % 2), submit_time: l.status === 1 ? '' : now - (i + 1) * HOUR }))
-      .filter((u) => wanted.includes(u.status));
+      .map((l, i) => ({ uid: l.uid, avatar: l.avatar, display: l.display, status: l.status, exam_id: Number(req.params.id), result_log_id: l.status === 1 ? 0 : Number(req.params.id) * 100 + i, exam_num: l.status === 1 ? 0 : 1 + (i % 2), submit_time: l.status === 1 ? '' : now - (i + 1) * HOUR }))
+      .filter((u) => !wanted.length || wanted.includes(u.status))
+      .filter((u) => !keyword || String(u.display).includes(keyword));
     return paged(list, req.query.pg, 999);
   });
   api.get('/exam/:id/exam/AnswerAnalysis', (req, ctx) => {

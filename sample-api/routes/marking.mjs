@@ -5,6 +5,7 @@
 // Managed exams: 7301 unpublished (-1), 7302 published (1), 7303 ended (2), with their settings;
 // an update is refused as the settings form refuses it, and a title "重复考试名称" as taken.
 import { classExamDetail, updateClassTest } from './classTasks.mjs';
+import { trackedExamDetail } from './workbench.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 24 * 3600 * 1000;
@@ -115,6 +116,8 @@ export default function register(api) {
   });
 
   api.get('/exam/:id/detail', (req, ctx) => {
+    const trackedExam = trackedExamDetail(ctx, req.params.id);
+    if (trackedExam) return trackedExam;
     const classExam = classExamDetail(ctx, req.params.id);
     if (classExam !== undefined) return classExam;
     // An exam an approval names (not one of the managed ones) answers as the approval centre reads it.

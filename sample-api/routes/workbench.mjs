@@ -56,6 +56,7 @@ export default function workbenchRoutes(api) {
       .map((e) => ({ id: e.id, eid: e.id, display: e.display, no: e.no, avatar: '' }));
     return { list: paged(rows, a.pg, 20), total: rows.length };
   });
+  trackingRoutes(api);
 }
 
 // ---- Classes the user created, for the workbench list: demo's five, one of each state; a rate of
@@ -81,5 +82,174 @@ export function jsonFilters(raw) {
 export function myCreatedClasses(ctx, now) {
   return (CREATED[eidOf(ctx)] ?? []).map((c) => {
     return { id: c.id, name: className(ctx.db, c.id), cover: '', created: now - 60 * DAY, start_time: now + c.start * DAY, end_time: now + c.end * DAY, finished_rate: c.rate, learner_num: 26, status: 2 };
+  });
+}
+
+// ---- Tracked projects: demo tracks learning projects, exams (7204 has takers in every status,
+// `routes/classResults.mjs`), homework, learning maps, learners' plans and classes; 43 learners
+// over three pages of 20, across departments. The keyword "出错" fails a tab's list.
+const FAILING = '出错';
+const NAMES = ['门店服务礼仪', '客户投诉处理', '陈列规范', '新品知识', '收银操作', '安全生产'];
+
+function tracked(ctx) {
+  if (eidOf(ctx) !== 2001) return { projects: [], exams: [], works: [], maps: [], plans: [], classes: [] };
+  if (ctx.db.tracking) return ctx.db.tracking;
+  const now = Date.now();
+  const projects = [
+    { id: 8501, type: 1, title: '2026 新员工入职学习项目', is_end: 0, publish_status: 2 },
+    { id: 8502, type: 35, title: '门店店长认证学习项目', is_end: 0, publish_status: 1 },
+    { id: 8503, type: 20, title: '2025 年度销售技能提升项目', is_end: 1, publish_status: 2 },
+    ...Array.from({ length: 9 }, (_x, i) => ({ id: 8504 + i, type: 1, title: `${NAMES[i % NAMES.length]}学习项目（第${i + 1}期）`, is_end: 0, publish_status: 2 })),
+  ].map((p, i) => ({ ...p, start_time: now - (20 + i) * DAY, end_time: now + (10 - i) * DAY, learner_num: 43 }));
+  const exams = [
+    { id: 7204, title: '门店运营随堂测试', description: '检验课前预习与课中学习的掌握情况，共 5 题。', total_score: 15, pass_line: 60, start_time: now - 5 * DAY, end_time: now + 5 * DAY },
+    { id: 7103, title: '店长岗位认证考试', start_time: now - 9 * DAY, end_time: now - DAY },
+  ];
+  const works = [
+    { id: 8801, title: '门店陈列改进方案', description: '结合本店客流，提交一份陈列调整方案（图文）。', source_type: 0 },
+    { id: 8802, title: '客户投诉案例复盘', description: '选取一次真实投诉，写出处理过程与改进点。', source_type: 1 },
+    { id: 8803, title: '新品卖点讲解视频', description: '录制 3 分钟以内的新品讲解视频。', source_type: 13 },
+  ];
+  const maps = [
+    { id: 9151, title: '新任店长成长地图' },
+    { id: 9152, title: '导购进阶学习地图' },
+  ];
+  const plans = [
+    { id: 9601, learning_id: 7401, eid: 3004, title: '2026 新任店长成长计划', display: '肖杰' },
+    { id: 9602, learning_id: 7401, eid: 3005, title: '2026 新任店长成长计划', display: '徐悦' },
+  ];
+  // One class of each label rule, then more running ones to fill a second page.
+  const cls = (id, extra) => ({ id, type: 0, title: className(ctx.db, id), is_end: 0, learning_status: 1, status: 2, learner_confirm: 0, finished_rate: 40, start_time: now - 5 * DAY, end_time: now + 5 * DAY, ...extra });
+  const classes = [
+    cls(562, {}),
+    cls(513, { is_end: 1 }),
+    cls(560, { learning_status: 2, status: 1, learner_confirm: 1 }),
+    cls(561, { status: 1 }),
+    cls(512, { start_time: now + 5 * DAY, end_time: now + 30 * DAY }),
+    cls(511, { finished_rate: 100 }),
+    cls(510, { start_time: now - 30 * DAY, end_time: now - DAY, finished_rate: 80 }),
+    cls(515, { start_time: now - 30 * DAY, end_time: now - DAY, finished_rate: 100 }),
+    ...[516, 517, 518, 519].map((id) => cls(id, {})),
+  ];
+  ctx.db.tracking = { projects, exams, works, maps, plans, classes };
+  return ctx.db.tracking;
+}
+
+/** The detail of a tracked exam that no other area describes; undefined for any other. */
+export function trackedExamDetail(ctx, id) {
+  const e = tracked(ctx).exams.find((x) => x.id === Number(id) && x.description);
+  return e ? { data: { ...e } } : undefined;
+}
+
+function keywordOf(raw) {
+  const k = String(raw ?? '').trim();
+  if (k === FAILING) throw fail(5001, '服务繁忙，请稍后再试');
+  return k;
+}
+
+const titled = (rows, keyword) => rows.filter((r) => !keyword || String(r.title ?? r.display ?? '').includes(keyword));
+
+/** The item of a kind the user tracks; a learner list or record of anything else is refused. */
+function mustTrack(ctx, kind, id) {
+  const item = tracked(ctx)[kind].find((r) => r.id === Number(id));
+  if (!item) throw fail(4033, '无权查看该项目');
+  return item;
+}
+
+function departmentsUnder(ctx, ids) {
+  const all = ctx.db.pickers.departments;
+  const out = new Set(ids.map(Number));
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const d of all) {
+      if (out.has(d.parent_id) && !out.has(d.id)) {
+        out.add(d.id);
+        grew = true;
+      }
+    }
+  }
+  return out;
+}
+
+/** The learners of a tracked item, each with a rate of their own; 0 all, 2 finished, 1 not yet. */
+function learnersOf(ctx, itemId, { keyword = '', finished = 0, deptIds = [] } = {}) {
+  const depts = ctx.db.pickers.departments;
+  const within = deptIds.length ? departmentsUnder(ctx, deptIds) : null;
+  return ctx.db.pickers.employees
+    .filter((e) => e.id !== 2001 && e.id !== 2050)
+    .map((e, i) => {
+      const rate = (i + itemId) % 4 === 0 ? 100 : ((i * 37 + itemId) % 97);
+      return { uid: e.id, _id: e.id, eid: e.id, display: e.display, no: e.no, avatar: '', department_id: e.department_id, department_name: depts.find((d) => d.id === e.department_id)?.name ?? '', learning_rate: rate, avg_rate: rate, status: rate === 100 ? 2 : 1 };
+    })
+    .filter((l) => !keyword || l.display.includes(keyword))
+    .filter((l) => !within || within.has(l.department_id))
+    .filter((l) => !Number(finished) || (Number(finished) === 2 ? l.learning_rate === 100 : l.learning_rate < 100));
+}
+
+const listed = (rows, pg, size, field = 'list') => ({ [field]: paged(rows, pg, size), total: rows.length });
+
+export function trackingRoutes(api) {
+  api.get('/learning/pack/stalker/list', (req, ctx) => {
+    const f = jsonFilters(req.query.filters);
+    return listed(titled(tracked(ctx).projects, keywordOf(f.keyword)), req.query.pg, 10, 'plan');
+  });
+  api.get('/exam/stalker/list', (req, ctx) => listed(titled(tracked(ctx).exams, keywordOf(req.query.keyword)), req.query.pg, 10));
+  api.get('/task/stalker/list', (req, ctx) => listed(titled(tracked(ctx).works, keywordOf(req.query.keyword)), req.query.pg, 10));
+  api.post('/learning/course/pack/stalker/list', (req, ctx) => {
+    const a = args(req);
+    return listed(titled(tracked(ctx).maps, keywordOf(jsonFilters(a.filters).keyword)), a.pg, 10);
+  });
+  api.post('/learner/track/learnings', (req, ctx) => {
+    const a = args(req);
+    return listed(titled(tracked(ctx).plans, keywordOf(a.keyword)), a.pg, 10);
+  });
+  api.post('/learning/plan/stalker/list', (req, ctx) => {
+    const a = args(req);
+    return listed(titled(tracked(ctx).classes, keywordOf(jsonFilters(a.filters).keyword)), a.pg, 10);
+  });
+
+  api.get('/learning/pack/detail/stalker/list', (req, ctx) => {
+    const q = req.query ?? {};
+    mustTrack(ctx, 'projects', q.learning_id);
+    const f = jsonFilters(q.filters);
+    const rows = learnersOf(ctx, Number(q.learning_id), { keyword: keywordOf(f.keyword), finished: f.finished_status, deptIds: Array.isArray(f.dept_ids) ? f.dept_ids : [] });
+    return listed(rows, q.pg, 20);
+  });
+  api.post('/learning/plan/detail/stalker/list', (req, ctx) => {
+    const a = args(req);
+    mustTrack(ctx, 'classes', a.learning_id);
+    const f = jsonFilters(a.filters);
+    return listed(learnersOf(ctx, Number(a.learning_id), { keyword: keywordOf(f.keyword), finished: f.finished_status }), a.pg, 20);
+  });
+  api.post('/learning/course/pack/stalker/detail', (req, ctx) => {
+    const a = args(req);
+    const f = jsonFilters(a.filters);
+    mustTrack(ctx, 'maps', f.id);
+    const rows = learnersOf(ctx, Number(f.id), { keyword: keywordOf(f.keyword), deptIds: Array.isArray(f.dept_ids) ? f.dept_ids : [] });
+    return listed(rows, a.pg, 20);
+  });
+  api.post('/learning/course/pack/stalker/statistics', (req, ctx) => {
+    const f = jsonFilters(args(req).filters);
+    mustTrack(ctx, 'maps', f.id);
+    const learner = learnersOf(ctx, Number(f.id)).find((l) => l._id === Number(f.eid));
+    if (!learner) throw fail(4034, '该学员不在此地图中');
+    const tasks = [[2, '门店服务礼仪'], [3, '服务礼仪随堂测'], [7, '陈列改进作业'], [4, '店长面授课']];
+    return { list: tasks.map(([task_type, title], i) => ({ id: Number(f.id) * 10 + i, task_type, title, rate: i === 0 ? 100 : Math.max(0, learner.avg_rate - i * 20) })) };
+  });
+  api.get('/task/stalker/learner/list', (req, ctx) => {
+    const q = req.query ?? {};
+    mustTrack(ctx, 'works', q.task_id);
+    let wanted = [];
+    try {
+      wanted = JSON.parse(String(q.status ?? '[]')).map(Number);
+    } catch {
+      throw fail(400, '参数 status 格式错误');
+    }
+    const keyword = keywordOf(q.keyword);
+    const rows = learnersOf(ctx, Number(q.task_id), { keyword })
+      .map((l, i) => ({ eid: l.eid, display: l.display, avatar: '', department_name: l.department_name, task_id: Number(q.task_id), group_id: 0, status: [1, 2, 3, 4][i % 4] }))
+      .filter((l) => !wanted.length || wanted.includes(l.status));
+    return listed(rows, q.pg, 10);
   });
 }

@@ -1,29 +1,27 @@
-// The workbench.track_project package.
-import type { EntryModule } from '@/routes/registry';
+// The workbench.track_project package: the projects the user tracks and their learners.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'the project tracking list and its detail screens';
+const pages = () => import('./trackPages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
+const dir = 'modules/personcenter/workbench/track_project';
 
 const entry: EntryModule = {
   name: 'workbench.track_project',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.workbench.track_project: /workbench/track_project
-    WorkbenchTrackProjectCtrl: later,
-    'modules/personcenter/workbench/track_project/index': later,
-    // index.workbench.track_project.detail: /workbench/track_project/detail/:learning_id
-    WorkbenchTrackProjectDetailCtrl: later,
-    'modules/personcenter/workbench/track_project/detail': later,
-    // index.workbench.track_project.testDetail: /workbench/track_project/testDetail/:id
-    WorkbenchTrackProjectTestDetailCtrl: later,
-    'modules/personcenter/workbench/track_project/testDetail': later,
-    // index.workbench.track_project.workDetail: /workbench/track_project/workDetail/:id
-    WorkbenchTrackProjectWorkDetailCtrl: later,
-    'modules/personcenter/workbench/track_project/workDetail': later,
-    // index.workbench.track_project.map_trace: /workbench/track_project/map_trace/:learning_id/:eid
-    MapTraceCtrl: later,
-    'modules/personcenter/workbench/track_project/map-trace': later,
+  controllers: {
+    WorkbenchTrackProjectCtrl: lazy(pages, 'WorkbenchTrackProjectCtrl'),
+    WorkbenchTrackProjectDetailCtrl: lazy(pages, 'WorkbenchTrackProjectDetailCtrl'),
+    WorkbenchTrackProjectTestDetailCtrl: lazy(pages, 'WorkbenchTrackProjectTestDetailCtrl'),
+    WorkbenchTrackProjectWorkDetailCtrl: lazy(pages, 'WorkbenchTrackProjectWorkDetailCtrl'),
+    MapTraceCtrl: lazy(pages, 'MapTraceCtrl'),
+  },
+  templates: {
+    [`${dir}/index`]: view('IndexView'),
+    [`${dir}/detail`]: view('DetailView'),
+    [`${dir}/testDetail`]: view('TestDetailView'),
+    [`${dir}/workDetail`]: view('WorkDetailView'),
+    [`${dir}/map-trace`]: view('MapTraceView'),
   },
 };
 
