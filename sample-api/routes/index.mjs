@@ -101,6 +101,7 @@ import performancePkRoutes from './performancePk.mjs';
 import pkRealTimeRoutes from './pkRealTime.mjs';
 import horseRaceRoutes from './horseRace.mjs';
 import workbenchRoutes from './workbench.mjs';
+import inspectionStatisticsRoutes from './inspection-statistics.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -205,4 +206,5 @@ export const areas = [
   pkRealTimeRoutes,
   horseRaceRoutes,
   workbenchRoutes,
+  inspectionStatisticsRoutes,
 ];

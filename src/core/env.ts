@@ -45,6 +45,8 @@ export interface Env {
   PROTOCOL_HIDDEN_HOST: string;
   /** Host of the Tencent Video pages a lecturer may link as a material. */
   TENCENT_VIDEO_HOST: string;
+  /** Where a report chart saved inside WeChat sends its picture (https only); unset: the picture panel. */
+  INSPECTION_CHART_WECHAT_URL: string;
   /** Origin of WeChat's web authorisation, which the WeChat binding starts at. */
   WECHAT_AUTHORIZE_URL: string;
   /** Hosts of the own object store (pictures get size styles): a list or text joined by ",". */
@@ -164,6 +166,7 @@ export const ENV_DEFAULTS: Env = {
   ICP_REGISTRY_URL: '',
   PROTOCOL_HIDDEN_HOST: '',
   TENCENT_VIDEO_HOST: 'v.qq.com',
+  INSPECTION_CHART_WECHAT_URL: '',
   WECHAT_AUTHORIZE_URL: '',
   OSS_HOSTS: [],
   H5_HOSTS: [],

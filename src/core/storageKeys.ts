@@ -436,3 +436,13 @@ interface AreaKeys {
 interface AreaKeys {
   workbench: 'assignData' | 'exclude_sub_ids' | 'track_tab' | 'workTitle' | 'workdesc' | 'train_gather_dept_id';
 }
+
+/**
+ * The inspection statistics' choices (session): "inspection_group" the employee group chosen for
+ * the data report (JSON, or null) and "inspection_groupId" its id (or empty text), both removed
+ * when the report is left for the entry page; "inspection_city" the city the shops screen filters
+ * by, removed by that screen once read.
+ */
+interface AreaKeys {
+  inspectionStats: 'inspection_group' | 'inspection_groupId' | 'inspection_city';
+}

@@ -67,7 +67,7 @@ export const packageManifest: Record<string, (() => Promise<unknown>) | null> = 
   'index.year_learn_hour': () => import('@/modules/index-year_learn_hour/entry'),
   'index.yearendreport': () => import('@/modules/index-yearendreport/entry'),
   indexmanagement: () => import('@/modules/indexmanagement/entry'),
-  inspection: null,
+  inspection: () => import('@/modules/inspection/entry'),
   interlocution: () => import('@/modules/interlocution/entry'),
   internal_link: () => import('@/modules/internal_link/entry'),
   jumpIframe: () => import('@/modules/jumpIframe/entry'),
