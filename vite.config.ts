@@ -199,6 +199,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/workbench-track_project/', 'trackProject'],
   ['/src/modules/workbench-project/', 'workbenchProject'],
   ['/src/modules/TrainGather/', 'TrainGather'],
+  ['/src/modules/inspection/', 'inspectionStats'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -57,6 +57,8 @@ export const CHUNK_BUDGETS = {
   inspectionRun: 40 * 1024,
   // The inspector's list, raising problems, their follow-ups and the tracking list.
   inspectionProblems: 35 * 1024,
+  // The inspection statistics: completion, drill-downs, the data report and their pickers; the bar kinds come on their own.
+  inspectionStats: 40 * 1024,
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,
