@@ -38,10 +38,10 @@ const PIE: [number, number][] = [[0.5, 0.55], [0.55, 0.4], [0.45, 0.4], [0.4, 0.
 const columns = (from: number, to: number): [number, number][] =>
   Array.from({ length: 12 }, (_, i) => from + ((to - from) * i) / 11).flatMap((x) => [[x, 0.72], [x, 0.66], [x, 0.6]] as [number, number][]);
 
-// Every state but the problem tab, whose list comes from the inspector screens.
 const states: [string, string][] = [
   ['index.inspection', '#!/inspection'],
   ['index.inspection.task', '#!/inspection/task'],
+  ['index.inspection.task.question', '#!/inspection/task/question?type=2'],
   ['index.inspection.task.statistics', '#!/inspection/task/statistics'],
   ['index.inspection.question_chart', '#!/inspection/question_chart?ques_status=2'],
   ['index.inspection.question_statistics', '#!/inspection/question_statistics?ques_status=3'],

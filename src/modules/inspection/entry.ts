@@ -1,9 +1,9 @@
 // The inspection statistics: problem completion with its drill-downs, the monthly data report
 // and the period, department, group and city choices they share.
 import { lazy, type EntryModule } from '@/routes/registry';
+import { problemTracking } from '@/modules/global/problems';
 import { inspectionCtrl } from './pages/home/InspectionCtrl';
 
-const problems = 'the problem tracking list shared with the inspector screens (issue 118)';
 const drill = () => import('./pages/drill/drillCtrls');
 const report = () => import('./pages/report/reportCtrls');
 const pickers = () => import('./pages/pickers/pickerCtrls');
@@ -26,6 +26,7 @@ const entry: EntryModule = {
     inspectionDeptCtrl: lazy(pickers, 'inspectionDeptCtrl'),
     inspectionGroupCtrl: lazy(pickers, 'inspectionGroupCtrl'),
     inspectionCityCtrl: lazy(pickers, 'inspectionCityCtrl'),
+    ...problemTracking.controllers,
   },
   templates: {
     'modules/inspection/index': () => import('./pages/home/index.vue'),
@@ -43,11 +44,7 @@ const entry: EntryModule = {
     'modules/inspection/select-city': () => import('./pages/pickers/select-city.vue'),
     'modules/inspection/select-dept': () => import('./pages/pickers/select-dept.vue'),
     'modules/inspection/select-group': () => import('./pages/pickers/select-group.vue'),
-  },
-  pending: {
-    // index.inspection.task.question: /inspection/task/question
-    problemTrackingCtrl: problems,
-    'modules/personcenter/patrol/problem-tracking': problems,
+    ...problemTracking.templates,
   },
 };
 

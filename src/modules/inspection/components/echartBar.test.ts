@@ -37,7 +37,7 @@ describe('echartBar', () => {
     const a = { series: [] };
     const w = mount(EchartBar, { props: { reporting: a, event: (c: unknown) => told.push(c) }, global: { stubs, mocks: { $t: (k: string) => k } } });
     await settle();
-    await w.setProps({ reporting: { series: [1] } });
+    await w.setProps({ reporting: { series: [1] } as object });
     await settle();
     expect(drawn).toHaveLength(2);
     expect(told).toEqual([chart, chart]);
