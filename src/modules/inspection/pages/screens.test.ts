@@ -9,6 +9,7 @@ import { presetPeriod } from '../components/period';
 import { inspectionStatisticsCtrl } from './completion/InspectionStatisticsCtrl';
 import { inspectionDataReportCtrl, inspectionproblemCtrl } from './report/reportCtrls';
 import { inspectionQuestionStatisticsCtrl } from './drill/drillCtrls';
+import { inspectionCityCtrl, inspectionDeptCtrl, inspectionGroupCtrl } from './pickers/pickerCtrls';
 
 const api = useApi();
 let guard: LeaveGuard | undefined;
@@ -152,4 +153,44 @@ it('tapping two departments quickly shows only the second one\'s categories', as
   await flushPromises();
   await new Promise((r) => setTimeout(r, 0));
   expect(vm.categories.map((c) => c.name)).toEqual(['陈列管理']);
+});
+
+describe('the pickers', () => {
+  it('departments: chosen in order, unchosen again, written as records and ids', async () => {
+    api.answer((s) => (rel(s) === '/learning/inspection/top/dep' ? { status: 0, data: { id: 28, name: '华东大区', parent_id: 1 } } : { status: 0, data: { list: [] } }));
+    const vm = inspectionDeptCtrl(ctx());
+    await flushPromises();
+    expect(vm.list.map((d) => d.name)).toEqual(['华东大区']);
+    for (const d of [{ id: 30, name: '杭州西湖店' }, { id: 29, name: '上海南京路店' }, { id: 31, name: '苏州观前店' }]) vm.select(d);
+    vm.select({ id: 29, name: '上海南京路店' });
+    vm.ok();
+    expect(JSON.parse(sessionStorage.getItem('inspection_deptIds')!)).toEqual([30, 31]);
+    expect(JSON.parse(sessionStorage.getItem('inspection_depts')!).map((d: { name: string }) => d.name)).toEqual(['杭州西湖店', '苏州观前店']);
+  });
+
+  it('a group confirmed with nothing chosen leaves null and empty text', async () => {
+    const vm = inspectionGroupCtrl(ctx());
+    await flushPromises();
+    expect(sent('/statistics/employee/groups')[0].query).toMatchObject({ mode: ['4'], pg: ['{"page":1,"itemsPerPage":10000}'] });
+    vm.ok();
+    expect([sessionStorage.getItem('inspection_group'), sessionStorage.getItem('inspection_groupId')]).toEqual(['null', '']);
+  });
+
+  it('cities: a failure says so; saving with none chosen writes nothing', async () => {
+    api.answer(() => ({ status: 500, message: 'boom', data: null }));
+    const vm = inspectionCityCtrl(ctx({ eid: '7001' }));
+    await flushPromises();
+    expect(danger).toEqual(['app:inspection:tooltip4']);
+    vm.save();
+    expect(sessionStorage.getItem('inspection_city')).toBeNull();
+  });
+});
+
+it('leaving the report for the entry page forgets the group too', async () => {
+  sessionStorage.setItem('inspection_groupId', '902');
+  sessionStorage.setItem('inspection_group', '{"id":902,"name":"华东区督导"}');
+  inspectionDataReportCtrl(ctx());
+  await flushPromises();
+  guard!({ name: 'index.inspection', params: {} });
+  expect(['inspection_group', 'inspection_groupId', 'dateType', 'inspection_time'].map((k) => sessionStorage.getItem(k))).toEqual([null, null, null, null]);
 });

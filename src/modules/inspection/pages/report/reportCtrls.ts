@@ -8,7 +8,8 @@ import { t } from '@/core/i18n';
 import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
-import { captureToPng } from '@/platform/pageCapture';
+import { appScope } from '@/core/appScope';
+import { canvasPicture, captureToPng } from '@/platform/pageCapture';
 import { InspectionSvc } from '@/services/inspection';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { contentPie, reportBars, type Share } from '../../components/options';
@@ -122,7 +123,8 @@ export function inspectionDataReportCtrl(ctx: ScreenContext) {
       const el = document.getElementById('canvs');
       if (!el) return;
       try {
-        vm.pictures.show(await captureToPng(el), PICTURE_NAME);
+        // iOS web views draw the page only through a canvas.
+        vm.pictures.show(await (appScope.isIOS ? canvasPicture(el) : captureToPng(el)), PICTURE_NAME);
       } catch (e) {
         console.warn('report capture failed', e);
       }
