@@ -57,6 +57,7 @@ export default function workbenchRoutes(api) {
     return { list: paged(rows, a.pg, 20), total: rows.length };
   });
   trackingRoutes(api);
+  trainGatherRoutes(api);
 }
 
 // ---- Classes the user created, for the workbench list: demo's five, one of each state; a rate of
@@ -251,5 +252,61 @@ export function trackingRoutes(api) {
       .map((l, i) => ({ eid: l.eid, display: l.display, avatar: '', department_name: l.department_name, task_id: Number(q.task_id), group_id: 0, status: [1, 2, 3, 4][i % 4] }))
       .filter((l) => !wanted.length || wanted.includes(l.status));
     return listed(rows, q.pg, 10);
+  });
+}
+
+// ---- Training data summary: summary 12 is the current one, 13 last year's. demo sees his own
+// department 华东销售部 and the 华东大区 branch; anyone else only his own department.
+const SUMMARIES = [
+  { id: 12, name: '2026 年度培训数据汇总', year: 2026 },
+  { id: 13, name: '2025 年度培训数据汇总', year: 2025 },
+];
+const HEADS = ['部门', '培训场次', '参训人次', '人均学时', '完成率'];
+const SEEN = { 2001: [11, 28, 29, 30, 31] };
+
+function summaryOf(id) {
+  const s = SUMMARIES.find((x) => x.id === Number(id));
+  if (!s) throw fail(4004, '数据汇总不存在');
+  return s;
+}
+
+function ownDepartment(ctx) {
+  return employee(ctx, eidOf(ctx))?.department_id ?? null;
+}
+
+function seenDepartments(ctx) {
+  const ids = SEEN[eidOf(ctx)] ?? [ownDepartment(ctx)].filter((x) => x !== null);
+  return ctx.db.pickers.departments.filter((d) => ids.includes(d.id));
+}
+
+function summaryRows(ctx, s, deptId) {
+  const all = ctx.db.pickers.departments;
+  const dept = all.find((d) => d.id === deptId);
+  const rows = [dept, ...all.filter((d) => d.parent_id === deptId)];
+  return rows.map((d, i) => {
+    const seed = d.id * 7 + s.year;
+    return [d.name, (seed % 30) + 5, (seed % 400) + 60, Number((((seed % 50) + 10) / 3).toFixed(1)), `${(seed % 40) + 60 - i}%`];
+  });
+}
+
+export function trainGatherRoutes(api) {
+  api.post('/train/data/current', () => ({ detail: { ...SUMMARIES[0] } }));
+  api.post('/train/data/detail', (req) => ({ detail: { ...summaryOf(args(req).id) } }));
+  api.post('/train/data/record/Header', (req) => {
+    summaryOf(args(req).id);
+    return { headers: HEADS.map((name, i) => ({ id: i + 1, name })) };
+  });
+  api.post('/train/data/record/detail', (req, ctx) => {
+    const a = args(req);
+    const s = summaryOf(a.id);
+    const wanted = a.depart_id === undefined || a.depart_id === null || a.depart_id === '' ? ownDepartment(ctx) : Number(a.depart_id);
+    // The department asked is checked: a picker's list is no grant.
+    if (!seenDepartments(ctx).some((d) => d.id === wanted)) throw fail(4035, '无权查看该部门的数据');
+    return { detail: summaryRows(ctx, s, wanted) };
+  });
+  api.post('/train/data/departments', (req, ctx) => {
+    const keyword = String(args(req).keyword ?? '').trim();
+    if (keyword === FAILING) throw fail(5001, '服务繁忙，请稍后再试');
+    return { list: seenDepartments(ctx).filter((d) => !keyword || d.name.includes(keyword)).map((d) => ({ id: d.id, name: d.name })) };
   });
 }

@@ -1,20 +1,20 @@
-// The TrainGather package.
-import type { EntryModule } from '@/routes/registry';
+// The TrainGather package: the training data summary of a department.
+import type { Component } from 'vue';
+import { lazy, type EntryModule } from '@/routes/registry';
 
-// Name the work that builds each page instead, as it is known.
-const later = 'the training data summary and its department picker';
+const pages = () => import('./trainGatherPages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+const view = (name: keyof Pages) => () => pages().then((m) => m[name] as Component);
 
 const entry: EntryModule = {
   name: 'TrainGather',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.train_gather: /train_gather
-    TrainGatherCtrl: later,
-    'modules/train_gather/index': later,
-    // index.train_gather.dept: /train_gatherdept
-    TrainGatherDeptCtrl: later,
-    'modules/train_gather/dept-select': later,
+  controllers: {
+    TrainGatherCtrl: lazy(pages, 'TrainGatherCtrl'),
+    TrainGatherDeptCtrl: lazy(pages, 'TrainGatherDeptCtrl'),
+  },
+  templates: {
+    'modules/train_gather/index': view('IndexView'),
+    'modules/train_gather/dept-select': view('DeptView'),
   },
 };
 
