@@ -126,7 +126,7 @@ export function categoryBars(items: Share[], legendRoom = 60) {
     legend: { data: names, top: 0 },
     tooltip: { trigger: 'item' as const, formatter: '{c}%' },
     grid: { left: 10, right: 10, top: legendRoom, bottom: 10, containLabel: true },
-    xAxis: { type: 'category' as const, data: names, axisTick: { show: false }, axisLabel: { interval: 0, formatter: (v: string) => wrapLabel(v) } },
+    xAxis: { type: 'category' as const, data: names, axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10, formatter: (v: string) => wrapLabel(v) } },
     yAxis: { type: 'value' as const, axisLabel: { formatter: '{value}%' }, splitLine: { lineStyle: { color: '#F0F0F0' } } },
     series: categorySeries(items),
   };
