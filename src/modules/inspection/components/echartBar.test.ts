@@ -10,6 +10,7 @@ const opened: string[] = [];
 vi.mock('@/core/opener', async (orig) => ({ ...(await orig<typeof import('@/core/opener')>()), openAddress: (a: string) => opened.push(a) }));
 
 const { default: EchartBar } = await import('./EchartBar.vue');
+const { outsideAddress } = await import('./pictures');
 const stubs = { 'van-popup': { template: '<div class="popup" v-if="show"><slot /></div>', props: ['show'] } };
 const settle = async () => {
   await nextTick();
@@ -66,4 +67,14 @@ describe('echartBar', () => {
     expect(w.find('.popup img').exists()).toBe(panel);
     expect(clicked).toEqual([]);
   });
+});
+
+it.each([
+  ['an outside https page', 'https://charts.example.com/v', 'https://charts.example.com/v'],
+  ['plain http', 'http://charts.example.com/v', null],
+  ["the client's own origin", 'https://h5.example.com/charts', null],
+  ['a script', 'javascript:alert(1)', null],
+  ['unset', '', null],
+])('the WeChat chart page: %s', (_n, raw, want) => {
+  expect(outsideAddress(raw, 'https://h5.example.com')).toBe(want);
 });

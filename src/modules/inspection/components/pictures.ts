@@ -2,6 +2,7 @@
 // nothing, so the picture shows full size for a long press instead.
 import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
+import { webAddress } from '@/core/opener';
 
 /** What a tap on a chart tells: the slice or bar and its series. */
 export interface ChartTap {
@@ -24,6 +25,12 @@ export function chartPicture(chart: Pick<DrawnChart, 'getDataURL'>): string {
 
 export function showsInPanel(scope: { isWeixin?: unknown; isDingDing?: unknown; isWxwork?: unknown } = appScope): boolean {
   return !!(scope.isWeixin || scope.isDingDing || scope.isWxwork);
+}
+
+/** A set outside page for chart pictures: https only, never the client's own origin (it would replace the client). */
+export function outsideAddress(raw: unknown, origin: string = location.origin): string | null {
+  const url = webAddress(raw);
+  return url && url.protocol === 'https:' && url.origin !== origin ? url.href : null;
 }
 
 export function downloadPicture(src: string, name: string): void {
