@@ -1,6 +1,6 @@
 // The small catalogues behind the full-screen pickers. Pickers that remember their last choice
 // keep it in `selectedId`; openers set it to preselect, or clear it.
-import { defineService, GET } from '@/core/define';
+import { defineService, GET, POST } from '@/core/define';
 
 const PAGE_OF_20 = { page: 1, itemsPerPage: 20 };
 type Id = number | string | null;
@@ -29,6 +29,7 @@ export const CategoryService = defineService('tovik.services.selectors', 'Catego
   getCategoryList: GET('/general/category/list', 'id, pg', {
     send: (a) => ({ enabled: -1, type: 12, all: 0, id: a.id, name: '', pg: a.pg }), json: ['pg'],
   }),
+  statisticsCategories: POST('/class/learner/custom/statistics/categorys', 'keyword, pg'),
 });
 
 export const TemplatementService = defineService('tovik.services.selectors', 'TemplatementService', {

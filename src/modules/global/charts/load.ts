@@ -9,3 +9,4 @@ export const ChartRateDirective = defineAsyncComponent(() => loadCharts().then((
 export const CanvasCicle = defineAsyncComponent(() => loadCharts().then((m) => m.CanvasCicle));
 export const ChartCreditDirective = defineAsyncComponent(() => loadCharts().then((m) => m.ChartCreditDirective));
 export const WorkEchart = defineAsyncComponent(() => loadCharts().then((m) => m.WorkEchart));
+export const PieChart = defineAsyncComponent(() => loadCharts().then((m) => m.PieChart));
