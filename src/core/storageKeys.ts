@@ -446,3 +446,11 @@ interface AreaKeys {
 interface AreaKeys {
   inspectionStats: 'inspection_group' | 'inspection_groupId' | 'inspection_city';
 }
+
+/**
+ * The enrolment centre's keys (session): "enrollTab" the agent side's tab of the last item opened,
+ * "enrollSessionsFilters" the activity session filter last confirmed, as JSON.
+ */
+interface AreaKeys {
+  enrolmentCentre: 'enrollTab' | 'enrollSessionsFilters';
+}

@@ -46,7 +46,7 @@ describe('the change-of-class window', () => {
     ['before the hours before the start', { start_time: NOW + 49 * H, shift_setting: { time_setting: 0, shift_time: 48 } }, true],
     ['exactly at the limit is over', { start_time: NOW + 48 * H, shift_setting: { time_setting: 0, shift_time: 48 } }, false],
     ['without settings, before the start', { start_time: NOW + H }, true],
-  ])('%s', (_l, v, want) => expect(mayChangeClass(v, NOW)).toBe(want));
+  ])('%s', (_l, v, want) => expect(mayChangeClass(v as never, NOW)).toBe(want));
 });
 
 it('counts quotas, learner flags and the screens to go back', () => {
