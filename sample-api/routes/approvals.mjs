@@ -15,6 +15,7 @@ import { microCourseOf } from './seriesCourse.mjs';
 import { planBasics } from './learningPlan.mjs';
 import { knowledgePlan } from './maps.mjs';
 import { mentoringPackView } from './mentoring.mjs';
+import { enrolmentProject, enrolmentRules } from './enrolment.mjs';
 
 const DAY = 86_400_000;
 const PER_PAGE = 20;
@@ -274,11 +275,11 @@ export default function register(api) {
     return {};
   });
   api.get('/learning/project/:id', (req, ctx) => {
-    const p = ctx.db.approvals.audits.projects[req.params.id];
+    const p = ctx.db.approvals.audits.projects[req.params.id] ?? enrolmentProject(ctx, req.params.id);
     if (!p) throw fail(1404, '项目不存在');
     return p;
   });
-  api.get('/learning/project/delegate/:project_id/list', (req, ctx) => ({ list: ctx.db.approvals.audits.delegates[req.params.project_id] ?? [] }));
+  api.get('/learning/project/delegate/:project_id/list', (req, ctx) => enrolmentRules(ctx, req.params.project_id) ?? { list: ctx.db.approvals.audits.delegates[req.params.project_id] ?? [] });
   api.get('/sample/approvals/voucher/:name.svg', { public: true }, (req, ctx) =>
     ctx.reply
       .type('image/svg+xml')

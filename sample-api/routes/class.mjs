@@ -10,6 +10,7 @@ import { planExam, planLink, planLinkDone, planTasks } from './plans.mjs';
 import { homeworkGroups } from './homework.mjs';
 import { fail } from '../lib/envelope.mjs';
 import classFindRoutes, { applyToSquare, findBasics, keepApplication } from './classFind.mjs';
+import { enrolmentApply } from './enrolment.mjs';
 import { expatApply, expatPlan } from './expatriate.mjs';
 import { classMoreNotices } from './classMore.mjs';
 import { classWindow, findClass, mustClass } from '../lib/company.mjs';
@@ -187,6 +188,8 @@ export default function classRoutes(api) {
   api.post('/learner/:id/can_enroll', () => null);
   api.post('/learner/:id/applicant', (req, ctx) => {
     const id = Number(req.params.id);
+    const trained = enrolmentApply(ctx, id, body(req).enroll_detail);
+    if (trained !== undefined) return trained;
     const square = applyToSquare(ctx, id, body(req).enroll_detail);
     if (square) return square;
     const refused = ENROL[id];

@@ -15,6 +15,7 @@ import { guesses } from '../lib/attempts.mjs';
 import { expatFinished } from './expatriate.mjs';
 import { auditClass, enrolAudit } from './approvals.mjs';
 import { jsonFilters, myCreatedClasses } from './workbench.mjs';
+import { enrolmentCancel, enrolmentDetail, enrolmentFlow, enrolmentIntro, enrolmentShiftClasses, enrolmentView } from './enrolment.mjs';
 import { CLASS_MISSING, classWindow, className, courseName, findClass, findSeries } from '../lib/company.mjs';
 
 const DAY = 24 * 3600000;
@@ -235,18 +236,22 @@ export default function classFindRoutes(api) {
   });
   api.get('/learner/learning/plan/:id/introduction', (req, ctx) => {
     const id = Number(req.params.id);
+    const trained = enrolmentIntro(ctx, id);
+    if (trained) return trained;
     if (!inSquare(id)) throw fail(...CLASS_MISSING);
     return { detail: introduction(id, ctx, Date.now()) };
   });
-  api.get('/learning/plan/:id/view', (req, ctx) => auditClass(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
+  api.get('/learning/plan/:id/view', (req, ctx) => auditClass(ctx, req.params.id) ?? enrolmentView(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
   api.get('/learner/enroll/detail', (req, ctx) => {
     const audit = enrolAudit(ctx, req);
     if (audit) return audit;
+    const trained = enrolmentDetail(ctx, req.query ?? {});
+    if (trained) return trained;
     const a = store(ctx).applied[Number(req.query.learning_id)];
     return a ? { detail: { ...a, cancel_examine_status: 1 } } : {};
   });
   api.post('/approvalworkflow/approval/object', (req, ctx) => {
-    const room = classroomApproval(body(req), ctx);
+    const room = classroomApproval(body(req), ctx) ?? enrolmentFlow(ctx, body(req));
     if (room) return room;
     const a = store(ctx).applied[Number(body(req).object_id)];
     if (!a) return { detail: null, list: [] };
@@ -287,6 +292,8 @@ export default function classFindRoutes(api) {
     };
   });
   api.get('/learning/plan/shift/classes', (req, ctx) => {
+    const trained = enrolmentShiftClasses(ctx, req.query ?? {});
+    if (trained) return trained;
     const now = Date.now();
     const row = (id, is_review) => ({ id, name: className(ctx.db, id), cover: '', start_time: now + 14 * DAY, end_time: now + 44 * DAY, is_review, register_num: 18, allow_enroll_num: 40, learner_num: 16, official_num: 35 });
     const list = [row(570, 0), row(571, 1)];
@@ -340,6 +347,8 @@ export default function classFindRoutes(api) {
     return { list: slice(list, pageOf(body(req).pg)), total: list.length };
   });
   api.post('/learner/:id/applicant/cancel', (req, ctx) => {
+    const trained = enrolmentCancel(ctx, req.params.id, body(req));
+    if (trained !== undefined) return trained;
     delete store(ctx).applied[Number(req.params.id)];
     return null;
   });

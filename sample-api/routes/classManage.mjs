@@ -11,6 +11,7 @@ import { queueJob } from './exams.mjs';
 import { offlineDetail } from './catalogue.mjs';
 import { withTaskRates } from './classStats.mjs';
 import { planAddLearners, planDeleteTask, planEndOffline, planGroups, planLearnerIds, planRemoveLearners } from './learningPlan.mjs';
+import { enrolmentRemove } from './enrolment.mjs';
 import { offlineCourseDetail } from './classTasks.mjs';
 import { editSelfStudyStage } from './selfStudy.mjs';
 import { mentoringDeleteTask, mentoringPackTasks } from './mentoring.mjs';
@@ -333,6 +334,8 @@ export default function classManageRoutes(api) {
   });
   api.post('/learning/plan/:id/learner', (req, ctx) => {
     if (planRemoveLearners(ctx, req.params.id, args(req).learners)) return null;
+    const delegated = enrolmentRemove(ctx, req.params.id, args(req).learners);
+    if (delegated !== undefined) return delegated;
     const c = writable(ctx, req.params.id);
     const gone = (args(req).learners ?? []).map(Number);
     c.learners = c.learners.filter((l) => !gone.includes(l.eid));

@@ -102,6 +102,7 @@ import pkRealTimeRoutes from './pkRealTime.mjs';
 import horseRaceRoutes from './horseRace.mjs';
 import workbenchRoutes from './workbench.mjs';
 import inspectionStatisticsRoutes from './inspection-statistics.mjs';
+import enrolmentRoutes from './enrolment.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -207,4 +208,5 @@ export const areas = [
   horseRaceRoutes,
   workbenchRoutes,
   inspectionStatisticsRoutes,
+  enrolmentRoutes,
 ];
