@@ -353,7 +353,7 @@ export default function enrolmentRoutes(api) {
     return { tasks: { 开班仪式: 1, 岗位实操演练: 2, 结业考核: 3 }, lecturer: t.id % 2 ? ['王敏', '李强'] : { 赵磊: 1 } };
   });
   api.post('/class/learner/custom/statistics/categorys', (req, ctx) => ({ list: conf(ctx.db).categories.filter((c) => has(c.title, args(req).keyword)) }));
-  api.post('/class/learner/custom/statistics/summary', (req, ctx) => {
+  api.post('/class/learner/custom/statistics/summary', (req) => {
     const a = args(req);
     const ms = months(a);
     const total = ms.reduce((n, m) => n + seed(a, m.m), 0);
