@@ -195,6 +195,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/crowd-funding/', 'crowd-funding'],
   ['/src/modules/PerformancePK/', 'PerformancePK'],
   ['/src/modules/index-marketing_activities/', 'marketing-activities'],
+  ['/src/modules/index-train/', 'trainRegistration'],
+  ['/src/modules/enroll_center/', 'enrollCenter'],
   ['/src/modules/AssignModule/', 'AssignModule'],
   ['/src/modules/workbench-track_project/', 'trackProject'],
   ['/src/modules/workbench-project/', 'workbenchProject'],

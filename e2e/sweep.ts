@@ -41,6 +41,8 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   'index.marketing_activities': { id: '9301' },
   PerformancePK: { id: '8501', group_id: '8511', info_id: '8601' },
   RealTimePK: { id: '4201', competition_id: '4201', round_id: '42012' },
+  'index.train': { id: '595' },
+  enroll_center: { pid: '951', learning_id: '591', exam_id: '101', eid: '2001' },
 };
 const UNKNOWN_ID = '987654321';
 

@@ -232,6 +232,9 @@ export const CHUNK_BUDGETS = {
   '(?:TeachingPlanCalendar|plan-calendar)': 10 * 1024,
   // Crowd funding: the frame, the offer lists, details, the sign-up and the proposal form.
   '(?:CrowdFundingFrame|CFLists|CFDetails|CFCreateCtrl|CFMine|OfferList|OfferFacts|cf-(?:index|invitation|new|invitation-detail|new-detail|invitation-create|sign-up|coin|review))': 35 * 1024,
+  // Training registration with its board; the enrolment centre with its agent side and the form.
+  trainRegistration: 35 * 1024,
+  enrollCenter: 35 * 1024,
 };
 
 /** A script of the named chunk: "<chunk>-<hash>.js". */
