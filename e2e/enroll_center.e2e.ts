@@ -9,21 +9,23 @@ afterEach(async () => {
 });
 
 const AGENT = { username: 'daibao' };
-const states: [string, string, typeof AGENT | true][] = [
-  ['index.enroll_center', '#!/enroll/center', true],
-  ['index.enroll_center.agent', '#!/enroll/center/agent', AGENT],
-  ['index.enroll_center.project_detail', '#!/enroll/center/project?pid=951', AGENT],
-  ['index.enroll_center.class_detail', '#!/enroll/center/class?pid=951&learning_id=591&register_num=2', AGENT],
-  ['index.enroll_center.activity_list', '#!/enroll/center/activity?pid=4502', AGENT],
-  ['index.enroll_center.activity_detail', '#!/enroll/center/activity_detail?pid=4501&single=1', AGENT],
-  ['index.enroll_center.exam_detail', '#!/enroll/center/exam?exam_id=101&eid=2001', true],
-  ['index.enroll_center.select_people', '#!/enroll/center/select?pid=951&learning_id=592', AGENT],
-  ['index.enroll_center.enroll_form', '#!/enroll/center/form?pid=951&learning_id=591', AGENT],
+const states: [string, string][] = [
+  ['index.enroll_center', '#!/enroll/center'],
+  ['index.enroll_center.agent', '#!/enroll/center/agent'],
+  ['index.enroll_center.project_detail', '#!/enroll/center/project?pid=951'],
+  ['index.enroll_center.class_detail', '#!/enroll/center/class?pid=951&learning_id=591&register_num=2'],
+  ['index.enroll_center.activity_list', '#!/enroll/center/activity?pid=4502'],
+  ['index.enroll_center.activity_detail', '#!/enroll/center/activity_detail?pid=4501&single=1'],
+  ['index.enroll_center.exam_detail', '#!/enroll/center/exam?exam_id=101&eid=2001'],
+  ['index.enroll_center.select_people', '#!/enroll/center/select?pid=951&learning_id=592'],
+  ['index.enroll_center.enroll_form', '#!/enroll/center/form?pid=951&learning_id=591'],
 ];
+// The user's own screens open as the demo user, the agent side as the person in charge.
+const OWN = new Set(['index.enroll_center', 'index.enroll_center.exam_detail']);
 
 describe('enroll_center: cold starts', () => {
-  it.each(states)('%s opens at %s', async (name, address, who) => {
-    opened = await openPage(address, { signedIn: who });
+  it.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: OWN.has(name) ? true : AGENT });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
   });
