@@ -162,13 +162,13 @@ describe('the answer screen', () => {
 describe('inside WeChat', () => {
   afterEach(() => {
     installWeixin(null);
-    delete (appScope as Record<string, unknown>).isWeixin;
+    delete appScope.isWeixin;
   });
 
   it('a training signs the page before "#" for the recording interfaces as it opens; a simulation does not', async () => {
     const config = vi.fn();
     installWeixin({ config, ready: (fn: () => void) => fn(), error: () => undefined } as never);
-    (appScope as Record<string, unknown>).isWeixin = true;
+    appScope.isWeixin = true;
     const sign = vi.spyOn(Wechart, 'getSignPackage').mockResolvedValue({ data: { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' } } as never);
     round([q(1, 1, '旁白')]);
     open({ id: 8, round_id: 1, pass_style: 2 });
