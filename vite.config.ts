@@ -162,6 +162,7 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/Competition/components/EntryView.vue', 'competition-votes'],
   ['/src/modules/Competition/components/entryCourse.ts', 'competition-votes'],
   ['/src/modules/index-person-review/', 'competition-review'],
+  ['/src/modules/ApplicationModule/', 'ApplicationModule'],
   ['/src/modules/Competition/', 'Competition'],
   ['/src/modules/global/lucky-draw/', 'lucky-draw'],
   ['/src/modules/AnswerContest/', 'AnswerContest'],

@@ -18,6 +18,8 @@ export const CHUNK_BUDGETS = {
   Competition: 45 * 1024,
   // The competition entry, voting and canvass screens and the judged contests' voting tabs.
   'competition-votes': 40 * 1024,
+  // Enrolment activities: list, detail with its filter, session, and the reviewers' records.
+  ApplicationModule: 35 * 1024,
   // The competition review lists and the decision screen.
   'competition-review': 15 * 1024,
   // The draw screen, its address screen and the wheels, shared by competitions, contests, surveys and practice.

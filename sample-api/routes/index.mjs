@@ -103,6 +103,7 @@ import horseRaceRoutes from './horseRace.mjs';
 import workbenchRoutes from './workbench.mjs';
 import inspectionStatisticsRoutes from './inspection-statistics.mjs';
 import enrolmentRoutes from './enrolment.mjs';
+import enrolActivityRoutes from './enrol-activities.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -209,4 +210,5 @@ export const areas = [
   workbenchRoutes,
   inspectionStatisticsRoutes,
   enrolmentRoutes,
+  enrolActivityRoutes,
 ];

@@ -454,3 +454,11 @@ interface AreaKeys {
 interface AreaKeys {
   enrolmentCentre: 'enrollTab' | 'enrollSessionsFilters';
 }
+
+/**
+ * Enrolment activities: "sessionsFilters" (session) the last confirmed session filter, as JSON, one
+ * for every activity, applied again when a detail is entered other than from the list.
+ */
+interface AreaKeys {
+  enrolActivities: 'sessionsFilters';
+}

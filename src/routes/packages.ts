@@ -4,7 +4,7 @@
 export const packageManifest: Record<string, (() => Promise<unknown>) | null> = {
   AiAssistant: () => import('@/modules/AiAssistant/entry'),
   AnswerContest: () => import('@/modules/AnswerContest/entry'),
-  ApplicationModule: null,
+  ApplicationModule: () => import('@/modules/ApplicationModule/entry'),
   assessment: () => import('@/modules/assessment/entry'),
   assessmrntApproveModule: null,
   AssignModule: () => import('@/modules/AssignModule/entry'),
