@@ -14,7 +14,6 @@ beforeEach(async () => {
 const SCREEN = { timeout: 15_000 };
 const REVIEWER = { signedIn: { username: 'reviewer' } };
 const state = (page: Page) => page.evaluate(() => document.body.className);
-const text = (page: Page) => page.locator('body').innerText();
 const toast = (page: Page) => page.locator('.van-toast').last().innerText();
 const confirmDialog = (page: Page) => page.locator('[data-test="enrol-dialog"] .van-dialog__confirm').click(SCREEN);
 
@@ -62,7 +61,7 @@ describe('ApplicationModule: enrolling', () => {
     await page.locator('[data-test="enrol-activity"]', { hasText: '店长领导力训练营（第1期）' }).click(SCREEN);
     const sessions = page.locator('[data-test="enrol-session"]');
     await expect.poll(() => sessions.count(), SCREEN).toBe(5);
-    await page.locator('[data-test="enrol-filter"]').click(SCREEN);
+    await page.locator('[data-test="enrol-filter"] .van-dropdown-menu__item').click(SCREEN);
     await page.locator('[data-test="enrol-filter-zone"]', { hasText: '近三月' }).click(SCREEN);
     await page.locator('[data-test="enrol-filter-state"]', { hasText: '进行中' }).click(SCREEN);
     await page.locator('[data-test="enrol-filter-confirm"]').click(SCREEN);
