@@ -14,6 +14,7 @@ import { findUser } from './user.mjs';
 import { microCourseOf } from './seriesCourse.mjs';
 import { planBasics } from './learningPlan.mjs';
 import { knowledgePlan } from './maps.mjs';
+import { myChecks } from './offline-assessment.mjs';
 import { mentoringPackView } from './mentoring.mjs';
 import { enrolmentProject, enrolmentRules } from './enrolment.mjs';
 
@@ -314,7 +315,8 @@ export default function register(api) {
     );
     return ccPage(rows, a.pg);
   });
-  api.get('/offline/assessment/my', (req, ctx) => ccPage(cc(ctx).checks, args(req).pg));
+  // The same path lists the user's own checks unless it asks for those copied to the user.
+  api.get('/offline/assessment/my', (req, ctx) => (Number(args(req).just_cc) === 1 ? ccPage(cc(ctx).checks, args(req).pg) : myChecks(req, ctx)));
   api.post('/learning/inspection/cc/list', (req, ctx) => {
     const a = args(req);
     const rows = cc(ctx).inspections.filter((r) => (!a.filters?.state || r.state === Number(a.filters.state)) && has(r.name, a.filters?.keyword));

@@ -99,6 +99,7 @@ import aiAssistantRoutes from './aiAssistants.mjs';
 import aiTrainingRoutes from './aiTraining.mjs';
 import performancePkRoutes from './performancePk.mjs';
 import pkRealTimeRoutes from './pkRealTime.mjs';
+import offlineAssessmentRoutes from './offline-assessment.mjs';
 import horseRaceRoutes from './horseRace.mjs';
 import workbenchRoutes from './workbench.mjs';
 import inspectionStatisticsRoutes from './inspection-statistics.mjs';
@@ -211,4 +212,5 @@ export const areas = [
   inspectionStatisticsRoutes,
   enrolmentRoutes,
   enrolActivityRoutes,
+  offlineAssessmentRoutes,
 ];
