@@ -203,6 +203,8 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/workbench-project/', 'workbenchProject'],
   ['/src/modules/TrainGather/', 'TrainGather'],
   ['/src/modules/inspection/', 'inspectionStats'],
+  ['/src/modules/person-check/', 'personCheck'],
+  ['/src/modules/index-class_offline_assessment/', 'classOfflineAssessment'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

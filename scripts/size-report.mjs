@@ -61,6 +61,9 @@ export const CHUNK_BUDGETS = {
   inspectionProblems: 35 * 1024,
   // The inspection statistics: completion, drill-downs, the data report and their pickers; the bar kinds come on their own.
   inspectionStats: 40 * 1024,
+  // The on-site check screens and the people pickers beside them; the class assessment lists.
+  personCheck: 35 * 1024,
+  classOfflineAssessment: 35 * 1024,
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,

@@ -286,7 +286,12 @@ function below(ctx, id) {
   let grew = true;
   while (grew) {
     grew = false;
-    for (const d of tree) if (out.has(d.parent_id) && !out.has(d.id)) (out.add(d.id), (grew = true));
+    for (const d of tree) {
+      if (out.has(d.parent_id) && !out.has(d.id)) {
+        out.add(d.id);
+        grew = true;
+      }
+    }
   }
   return out;
 }

@@ -1,26 +1,25 @@
-// The index.class_offline_assessment package.
-import type { EntryModule } from '@/routes/registry';
+// The class on-site assessment package: the assessor's lists, and the assess page.
+import { lazy, type EntryModule } from '@/routes/registry';
 
-const lists = 'on-site checks: the assessor\'s assessment lists';
 const assess = 'class on-site assessment: the assess page';
+const lists = () => import('./pages/lists/listCtrls');
 
 const entry: EntryModule = {
   name: 'index.class_offline_assessment',
-  controllers: {},
-  templates: {},
+  controllers: {
+    OfflineAssessmentCtrl: lazy(lists, 'OfflineAssessmentCtrl'),
+    OfflineAssessmentEmployeeCtrl: lazy(lists, 'OfflineAssessmentEmployeeCtrl'),
+    OfflineAssessHistoryCtrl: lazy(lists, 'OfflineAssessHistoryCtrl'),
+  },
+  templates: {
+    'modules/class-offline-assessment/index': () => import('./pages/lists/index.vue'),
+    'modules/class-offline-assessment/assess-employees': () => import('./pages/lists/assess-employees.vue'),
+    'modules/class-offline-assessment/assess-history': () => import('./pages/lists/assess-history.vue'),
+  },
   pending: {
-    // index.class_offline_assessment: /class_offline_assessment
-    OfflineAssessmentCtrl: lists,
-    'modules/class-offline-assessment/index': lists,
-    // index.class_offline_assessment.employee: /class_offline_assessment/employee/:id
-    OfflineAssessmentEmployeeCtrl: lists,
-    'modules/class-offline-assessment/assess-employees': lists,
     // index.class_offline_assessment.employee.assess: /class_offline_assessment/employee/:id/:eid
     OfflineAssessmentAssessCtrl: assess,
     'modules/class-offline-assessment/assess': assess,
-    // index.class_offline_assessment.employee.assess.history: /class_offline_assessment/employee/:id/:eid/history
-    OfflineAssessHistoryCtrl: lists,
-    'modules/class-offline-assessment/assess-history': lists,
   },
 };
 
