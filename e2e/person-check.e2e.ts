@@ -7,12 +7,9 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
 const built: [string, string][] = [
   ['index.person.check.select', '#!/person/check/1/select'],
   ['index.person.check.all', '#!/person/check/1/all'],
-];
-const states: [string, string][] = [
   ['index.person.check', '#!/person/check/1'],
   ['index.person.check.create', '#!/person/check/1/create'],
   ['index.person.check.create.mould', '#!/person/check/1/create/mould'],
@@ -23,11 +20,6 @@ const states: [string, string][] = [
 
 describe('person.check: cold starts', () => {
   it.each(built)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
-    expect(opened.pageErrors).toEqual([]);
-  });
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);
