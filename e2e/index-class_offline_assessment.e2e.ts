@@ -64,13 +64,14 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     await page.locator('.coa-learners__search input').fill('肖杰');
     await page.locator('.coa-learners__go').click();
     await expect.poll(() => names(page), SCREEN).toEqual(['肖杰']);
-    await page.locator('.coa-learners__search .van-field__clear').click();
+    // The clear control answers a touch, as on the phone.
+    await page.locator('.coa-learners__search .van-field__clear').dispatchEvent('touchstart');
     await expect.poll(() => page.locator('.coa-learner').count(), SCREEN).toBe(20);
 
     await page.locator('.coa-learners__dept').click();
     await onState('modalPage.dept_selector');
-    await page.locator('.picker__search input').fill('培训发展部');
-    await page.keyboard.press('Enter');
+    // 星河集团 (the root) › 人力资源中心 › 培训发展部
+    await page.locator('.picker__row', { hasText: '人力资源中心' }).locator('.picker__open').click();
     await page.locator('.picker__row', { hasText: '培训发展部' }).click();
     await page.locator('.picker__ok').click();
     await onState('index.class_offline_assessment.employee');
