@@ -99,12 +99,12 @@ import aiAssistantRoutes from './aiAssistants.mjs';
 import aiTrainingRoutes from './aiTraining.mjs';
 import performancePkRoutes from './performancePk.mjs';
 import pkRealTimeRoutes from './pkRealTime.mjs';
-import offlineAssessmentRoutes from './offline-assessment.mjs';
 import horseRaceRoutes from './horseRace.mjs';
 import workbenchRoutes from './workbench.mjs';
 import inspectionStatisticsRoutes from './inspection-statistics.mjs';
 import enrolmentRoutes from './enrolment.mjs';
 import enrolActivityRoutes from './enrol-activities.mjs';
+import offlineAssessmentRoutes from './offline-assessment.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
