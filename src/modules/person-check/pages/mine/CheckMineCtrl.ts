@@ -258,9 +258,8 @@ export function CheckMineCtrl(ctx: ScreenContext) {
 
   // Leaving while the app's video player is open closes the player, and the page stays.
   ctx.guardLeave(() => {
-    const video = appScope as { openPlayVideoModal_flag?: unknown; cancelPlayVideoModal?: () => void };
-    if (!video.openPlayVideoModal_flag) return true;
-    video.cancelPlayVideoModal?.();
+    if (!appScope.openPlayVideoModal_flag) return true;
+    appScope.cancelPlayVideoModal?.();
     vm.deviceLeave = false;
     return false;
   });

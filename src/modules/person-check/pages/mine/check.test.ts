@@ -3,6 +3,7 @@ import { useApi, rel, type Seen } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+import { appScope } from '@/core/appScope';
 import { BLANK, prepareChecklist, recomputeChecklistScore, type ChecklistItem, type ChecklistSheet } from '@/modules/global/checklist';
 import { serialSaves } from './autosave';
 import { backCount, checkOptions, checkRefusal, cleanScore, unansweredItems } from './checkSheet';
@@ -210,6 +211,22 @@ describe('the check page against the server', () => {
     await vm.submit(1);
     expect(danger).toHaveBeenCalledWith('只有考核人可以保存考核结果');
     expect([back.mock.calls.length, vm.detail!.questions[0].options[1].get_score, vm.saving]).toEqual([0, 10, false]);
+  });
+
+  it('leaving while the video player is open closes it, drops the guard and stays; otherwise it leaves without asking', async () => {
+    const { vm, screen } = open({ type: '2' }, server());
+    await vm.ready;
+    expect(vm.deviceLeave).toBe(true);
+    const cancel = vi.fn();
+    Object.assign(appScope, { openPlayVideoModal_flag: true, cancelPlayVideoModal: cancel });
+    try {
+      expect(await screen.mayLeave()).toBe(false);
+      expect([cancel.mock.calls.length, vm.deviceLeave]).toEqual([1, false]);
+      appScope.openPlayVideoModal_flag = false;
+      expect(await screen.mayLeave()).toBe(true);
+    } finally {
+      Object.assign(appScope, { openPlayVideoModal_flag: false, cancelPlayVideoModal: undefined });
+    }
   });
 
   it.each([
