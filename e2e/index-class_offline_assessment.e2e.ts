@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -84,6 +85,23 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     await expect.poll(() => page.locator('.coa-learners__dept').innerText()).toContain('选择部门');
     expect(await page.locator('.coa-learner__result.is-pass').count()).toBeGreaterThan(0);
     expect(await page.locator('.coa-learner__result.is-fail').count()).toBeGreaterThan(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('in the phone app on Android the next page comes by the load-more row only', async () => {
+    const android = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+    opened = await openPage('#!/class_offline_assessment/employee/61001', {
+      signedIn: ASSESSOR, context: { userAgent: android }, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 },
+    });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.coa-learner').count(), SCREEN).toBe(20);
+    await page.mouse.wheel(0, 4000);
+    const more = page.getByText('加载更多');
+    await more.waitFor(SCREEN);
+    expect(await page.locator('.coa-learner').count()).toBe(20);
+    await more.click();
+    await expect.poll(() => page.locator('.coa-learner').count(), SCREEN).toBe(33);
+    await page.getByText('没有更多了').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });
 

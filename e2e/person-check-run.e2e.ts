@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -78,8 +79,11 @@ describe('on-site checks in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('fills a synthetic assessment\'s check with autosaves, submits, waits for the queue and goes back', async () => {
-    opened = await openPage('#!/person/check/2', { signedIn: ASSESSOR });
+  it.each<[string, OpenOptions]>([
+    ['in a browser', {}],
+    ['in the phone app', { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
+  ])('fills a synthetic assessment\'s check with autosaves, submits, waits for the queue and goes back, %s', async (_where, options) => {
+    opened = await openPage('#!/person/check/2', { ...options, signedIn: ASSESSOR });
     const { page } = opened;
     const seen = saves(page, 63001);
     await page.locator('.check-row[data-id="63001"]').waitFor(SCREEN);
