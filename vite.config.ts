@@ -189,7 +189,9 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/person-patrol/pages/shop/', 'inspectionRun'],
   ['/src/modules/person-patrol/pages/feedback/', 'inspectionRun'],
   ['/src/modules/person-patrol/components/', 'inspectionRun'],
-  ['/src/modules/global/problems/', 'inspectionProblems'],
+  // Not the list's registration, which comes with each package's entry.
+  ['/src/modules/global/problems/problem', 'inspectionProblems'],
+  ['/src/modules/global/problems/Problem', 'inspectionProblems'],
   ['/src/modules/person-patrol/pages/problems/', 'inspectionProblems'],
   ['/src/modules/person-patrol/pages/inspector/', 'inspectionProblems'],
   ['/src/modules/person-patrol/pages/', 'inspectionCreate'],

@@ -24,16 +24,12 @@ const states: [string, string][] = [
   ['index.person.patrol.detail.task', '#!/person/patrol/detail/87003/task'],
   ['index.person.patrol.detail.rectification', '#!/person/patrol/detail/87003/rectification?type=1&state=2'],
   ['index.person.problem_tracking', '#!/person/problem_tracking'],
-];
-
-// Still pending: the inspector's list and the problems.
-const pending: [string, string][] = [
   ['index.person.inspector', '#!/person/inspector'],
   ['index.person.inspector.add_question', '#!/person/inspector/add_question'],
   ['index.person.inspector.selectcategory', '#!/person/inspector/category'],
-  ['index.person.inspector.question_detail', '#!/person/inspector/question_detail/1'],
-  ['index.person.inspector.question_detail.comment', '#!/person/inspector/question_detail/1/comment'],
-  ['index.person.inspector.question_detail.add_question', '#!/person/inspector/question_detail/1/add_question'],
+  ['index.person.inspector.question_detail', '#!/person/inspector/question_detail/95001'],
+  ['index.person.inspector.question_detail.comment', '#!/person/inspector/question_detail/95001/comment'],
+  ['index.person.inspector.question_detail.add_question', '#!/person/inspector/question_detail/95001/add_question?type=2'],
 ];
 
 async function coldStart(name: string, address: string) {
@@ -44,7 +40,6 @@ async function coldStart(name: string, address: string) {
 
 describe('person.patrol: cold starts', () => {
   it.each(states)('%s opens at %s', coldStart);
-  it.skip.each(pending)('%s opens at %s', coldStart);
 });
 
 describe('creating an inspection in Chromium', () => {

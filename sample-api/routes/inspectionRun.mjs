@@ -286,7 +286,8 @@ export function runAnswer(req, ctx, h) {
   if (req.method === 'GET' && path === '/offline/assessment/:offline_assessment_id/employee/detail') {
     const run = runOf();
     if (!run) throw fail(1400, '巡店员尚未开始该检查表');
-    return { ...structuredClone(run.sheet), id: run.id };
+    // The shop and the checklist by name: a problem raised from an item names where it comes from.
+    return { ...structuredClone(run.sheet), id: run.id, display: x.target.name, title: task.task_name };
   }
   const whole = req.method === 'POST' && path === '/offline/assessment/:offline_assessment_id/result';
   const step = req.method === 'POST' && path === '/offline/assessment/:offline_assessment_id/result/step';

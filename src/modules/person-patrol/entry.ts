@@ -1,11 +1,7 @@
-// Store inspection: the inspector's screens, the inspected shop's and the problem tracking list.
-// Creating and running an inspection are built; the inspector's list and the problems come later.
+// Store inspection: the inspector's screens, the inspected shop's, the problems and their tracking list.
 import { lazy, type EntryModule } from '@/routes/registry';
 import { TEACH_PREVIEW, loadTeachPreview } from '@/modules/global/mentoring/load';
 import { problemTracking } from '@/modules/global/problems';
-
-const list = "the inspector's list of inspections (issue 118)";
-const problems = 'inspection problems: raising one, its category, detail and follow-ups (issue 118)';
 
 const entry: EntryModule = {
   name: 'person.patrol',
@@ -20,6 +16,13 @@ const entry: EntryModule = {
     patrolDetailCtrl: lazy(() => import('./pages/shop/PatrolDetailCtrl'), 'patrolDetailCtrl'),
     patrolDetailRectificationCtrl: lazy(() => import('./pages/shop/RectificationCtrl'), 'patrolDetailRectificationCtrl'),
     InspectionFeedbackCtrl: lazy(() => import('./pages/feedback/InspectionFeedbackCtrl'), 'InspectionFeedbackCtrl'),
+    inspectorCtrl: lazy(() => import('./pages/inspector/InspectorCtrl'), 'inspectorCtrl'),
+    inspectorAddQuestionCtrl: lazy(() => import('./pages/problems/AddQuestionCtrl'), 'inspectorAddQuestionCtrl'),
+    inspectorCategoryCtrl: lazy(() => import('./pages/problems/AddQuestionCtrl'), 'inspectorCategoryCtrl'),
+    inspectorQuestionDetailCtrl: lazy(() => import('./pages/problems/QuestionDetailCtrl'), 'inspectorQuestionDetailCtrl'),
+    inspectorDetailAddQuestionCtrl: lazy(() => import('./pages/problems/QuestionDetailCtrl'), 'inspectorDetailAddQuestionCtrl'),
+    inspectorQuestionCommentCtrl: lazy(() => import('./pages/problems/QuestionDetailCtrl'), 'inspectorQuestionCommentCtrl'),
+    // The tracking list comes from the one file the statistics package registers as well.
     ...problemTracking.controllers,
   },
   templates: {
@@ -38,41 +41,13 @@ const entry: EntryModule = {
     'modules/personcenter/patrol/template/rectification': () => import('./pages/shop/rectification.vue'),
     // The pack preview the template choice shows.
     [TEACH_PREVIEW]: loadTeachPreview,
+    'modules/personcenter/patrol/inspector': () => import('./pages/inspector/inspector.vue'),
+    'modules/personcenter/patrol/template/add-question': () => import('./pages/problems/add-question.vue'),
+    'modules/personcenter/patrol/template/select-category': () => import('./pages/problems/select-category.vue'),
+    'modules/personcenter/patrol/template/question-detail': () => import('./pages/problems/question-detail.vue'),
+    'modules/personcenter/patrol/template/comment': () => import('./pages/problems/comment.vue'),
+    'modules/personcenter/patrol/template/add-question1': () => import('./pages/problems/add-question1.vue'),
     ...problemTracking.templates,
-  },
-  pending: {
-    // index.person.inspector: /person/inspector
-    inspectorCtrl: list,
-    'modules/personcenter/patrol/inspector': list,
-    // index.person.inspector.create: /person/inspector/create
-    // index.person.inspector.selectscheme: /person/inspector/scheme
-    // index.person.inspector.selecttarget: /person/inspector/target
-    // index.person.inspector.detail: /person/inspector/detail/:learning_id
-    // index.person.inspector.detail.task: /person/inspector/detail/:learning_id/task
-    // index.person.inspector.detail.inspection_detail: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id
-    // index.person.inspector.detail.inspection_detail.feedback: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/feedback
-    // index.person.inspector.detail.inspection_detail.category: /person/inspector/detail/:learning_id/inspection_detail/:offline_assessment_id/:eid/:id/category/:category_id
-    // index.person.inspector.add_question: /person/inspector/add_question
-    inspectorAddQuestionCtrl: problems,
-    'modules/personcenter/patrol/template/add-question': problems,
-    // index.person.inspector.selectcategory: /person/inspector/category
-    inspectorCategoryCtrl: problems,
-    'modules/personcenter/patrol/template/select-category': problems,
-    // index.person.inspector.assign_people: /person/inspector/assign_people
-    // index.person.inspector.question_detail: /person/inspector/question_detail/:question_id
-    inspectorQuestionDetailCtrl: problems,
-    'modules/personcenter/patrol/template/question-detail': problems,
-    // index.person.inspector.question_detail.comment: /person/inspector/question_detail/:question_id/comment
-    inspectorQuestionCommentCtrl: problems,
-    'modules/personcenter/patrol/template/comment': problems,
-    // index.person.inspector.question_detail.add_question: /person/inspector/question_detail/:question_id/add_question
-    inspectorDetailAddQuestionCtrl: problems,
-    'modules/personcenter/patrol/template/add-question1': problems,
-    // index.person.patrol: /person/patrol
-    // index.person.patrol.detail: /person/patrol/detail/:learning_id
-    // index.person.patrol.detail.task: /person/patrol/detail/:learning_id/task
-    // index.person.patrol.detail.rectification: /person/patrol/detail/:learning_id/rectification
-    // index.person.problem_tracking: /person/problem_tracking
   },
 };
 
