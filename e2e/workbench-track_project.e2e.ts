@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { expectShowing, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -91,6 +92,19 @@ describe('workbench.track_project: following projects', () => {
     await expect.poll(() => page.locator('.track-exam__mark').allInnerTexts(), SCREEN).toEqual(['未通过', '未通过']);
     await page.locator('.track-exam__learner').first().click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-test-center-review');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('workbench.track_project: in the Android app', () => {
+  it('opens cold with the fake bridge and loads the next page from its row, not by scrolling', async () => {
+    opened = await openPage('#!/workbench/track_project', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.track-row').count(), SCREEN).toBe(10);
+    await page.mouse.wheel(0, 4000);
+    await page.locator('.list-foot .van-button', { hasText: '加载更多' }).click();
+    await expect.poll(() => page.locator('.track-row').count(), SCREEN).toBe(12);
+    await expect.poll(() => page.locator('.list-foot').innerText(), SCREEN).toContain('没有更多了');
     expect(opened.pageErrors).toEqual([]);
   });
 });
