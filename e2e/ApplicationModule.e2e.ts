@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { expectShowing, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -96,6 +97,26 @@ describe('ApplicationModule: enrolling', () => {
     await page.locator('[data-test="enrol-enrol"]').click(SCREEN);
     await confirmDialog(page);
     await expect.poll(() => toast(page), SCREEN).toContain('报名人数已满');
+    await page.locator('[data-test="enrol-enrol"]').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('ApplicationModule: in the phone app', () => {
+  it('pages by the load-more row on Android, then enrols and cancels where cancelling has no limit', async () => {
+    opened = await openPage('#!/application', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } });
+    const { page } = opened;
+    const rows = page.locator('[data-test="enrol-activity"]');
+    await expect.poll(() => rows.count(), SCREEN).toBe(20);
+    await page.locator('.list-foot .van-button', { hasText: '加载更多' }).click(SCREEN);
+    await expect.poll(() => rows.count(), SCREEN).toBe(40);
+    await rows.filter({ hasText: '消防安全演练（第1期）' }).click(SCREEN);
+    await page.locator('[data-test="enrol-enrol"]').click(SCREEN);
+    await confirmDialog(page);
+    await expect.poll(() => toast(page), SCREEN).toContain('报名成功，请等待审核');
+    await page.locator('[data-test="enrol-cancel"]').click(SCREEN);
+    await confirmDialog(page);
+    await expect.poll(() => toast(page), SCREEN).toContain('取消成功');
     await page.locator('[data-test="enrol-enrol"]').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });

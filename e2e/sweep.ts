@@ -43,6 +43,7 @@ const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
   RealTimePK: { id: '4201', competition_id: '4201', round_id: '42012' },
   'index.train': { id: '595' },
   enroll_center: { pid: '951', learning_id: '591', exam_id: '101', eid: '2001' },
+  ApplicationModule: { id: '4501', enroll_id: '4502', session_id: '450202', learner_id: '2001' },
 };
 const UNKNOWN_ID = '987654321';
 
