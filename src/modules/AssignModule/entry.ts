@@ -1,6 +1,7 @@
 // The AssignModule package: a course assigned to chosen subordinates and apprentices.
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
+import { kSelectPeople } from './kSelectPeople';
 
 const pages = () => import('./assignPages');
 type Pages = Awaited<ReturnType<typeof pages>>;
@@ -18,6 +19,7 @@ const entry: EntryModule = {
     'modules/assign/sub': view('SubView'),
     'modules/assign/apprentice': view('ApprenticeView'),
   },
+  setup: () => void window.app?.component('k-select-people', kSelectPeople),
 };
 
 export default entry;
