@@ -52,7 +52,8 @@ async function pickHour(page: Page, field: 'start' | 'end', hour: string) {
   await input.click();
   const popup = page.locator('.date-time-picker__popup:visible').last();
   await popup.locator('.van-tab').nth(1).click();
-  await popup.locator('.van-picker').nth(1).locator('.van-picker-column').first().getByText(hour, { exact: true }).click();
+  // The column opens at the current hour, so the wanted one may be scrolled out of the window: tapped by its event.
+  await popup.locator('.van-picker').nth(1).locator('.van-picker-column').first().getByText(hour, { exact: true }).dispatchEvent('click');
   await popup.locator('.van-picker__confirm').click();
   await expect.poll(() => input.inputValue(), SCREEN).toContain(` ${hour}:`);
 }

@@ -1,8 +1,20 @@
 // Walks of the built screens forward and back, asserting what the person sees: marking, the Me
 // page's workbench and points, the mall's exchange.
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { builtPackages } from '../src/test/sweepStates';
 import { openPage, resetApi, type OpenedPage } from './helpers';
+
+const BUILT = builtPackages(readFileSync(new URL('../src/routes/packages.ts', import.meta.url), 'utf8'));
+// Workbench rows by the package their screen is in: a row opens it once it is built, and says so before.
+const BENCH_ROWS: [row: string, pkg: string, stateClass: string][] = [
+  ['mentoring', 'index.person.teaching', 'index-person-teaching'],
+  ['competitionReview', 'index.person.review', 'index-person-review'],
+  ['inspection', 'inspection', 'index-inspection'],
+  ['enrol', 'person.regi-audit', 'index-person-regi_audit'],
+];
+const benchRows = (built: boolean) => BENCH_ROWS.filter(([, pkg]) => BUILT.has(pkg) === built);
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -87,7 +99,7 @@ describe('Me page', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it.each(['inspection', 'enrol'])('the row %s, whose list is not in this build, says so and stays', async (row) => {
+  it.skipIf(!benchRows(false).length).each(benchRows(false))('the row %s, whose list is not in this build, says so and stays', async (row) => {
     opened = await openPage('#!/person', { signedIn: { username: 'manager' } });
     const { page } = opened;
     await page.locator('.person-view-workbench').click(SCREEN);
@@ -97,10 +109,7 @@ describe('Me page', () => {
     expect(await page.locator(`.person-bench-${row}`).isVisible()).toBe(true);
   });
 
-  it.each([
-    ['mentoring', 'the mentoring plans', 'index-person-teaching'],
-    ['competitionReview', 'the competitions to review', 'index-person-review'],
-  ])('the row %s opens %s, and back shows the workbench again', async (row, _what, stateClass) => {
+  it.each(benchRows(true))('the row %s opens the screens of %s, and back shows the workbench again', async (row, _pkg, stateClass) => {
     opened = await openPage('#!/person', { signedIn: { username: 'manager' } });
     const { page } = opened;
     await page.locator('.person-view-workbench').click(SCREEN);
