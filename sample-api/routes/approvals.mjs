@@ -17,6 +17,7 @@ import { knowledgePlan } from './maps.mjs';
 import { myChecks } from './offline-assessment.mjs';
 import { mentoringPackView } from './mentoring.mjs';
 import { enrolmentProject, enrolmentRules } from './enrolment.mjs';
+import { applicantCredit } from './credits.mjs';
 
 const DAY = 86_400_000;
 const PER_PAGE = 20;
@@ -341,6 +342,8 @@ export default function register(api) {
     return { list: pageOf(rows, a.pg, 20).map((x) => creditRow(ctx, req, x)), total: rows.length };
   });
   api.get('/score/apply/:id', (req, ctx) => {
+    const mine = applicantCredit(ctx, req.params.id);
+    if (mine) return mine;
     const x = creditStore(ctx).list.find((r) => r.id === Number(req.params.id));
     if (!x) throw fail(1404, '学分申请不存在');
     return creditRow(ctx, req, x);

@@ -105,6 +105,9 @@ import inspectionStatisticsRoutes from './inspection-statistics.mjs';
 import enrolmentRoutes from './enrolment.mjs';
 import enrolActivityRoutes from './enrol-activities.mjs';
 import offlineAssessmentRoutes from './offline-assessment.mjs';
+import trainingLogRoutes from './training-log.mjs';
+import creditRoutes from './credits.mjs';
+import selfRegisterRoutes from './self-register.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -213,4 +216,7 @@ export const areas = [
   enrolmentRoutes,
   enrolActivityRoutes,
   offlineAssessmentRoutes,
+  trainingLogRoutes,
+  creditRoutes,
+  selfRegisterRoutes,
 ];
