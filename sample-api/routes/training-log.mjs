@@ -52,7 +52,7 @@ function morningQuestions() {
     { id: 6, type: 7, title: '请按优先级依次点选今日重点工作', is_required: 0, answer: '', option_ids: [],
       options: [option(1, '新品陈列'), option(2, '会员拉新'), option(3, '库存盘点')] },
     { id: 7, type: 8, title: '你有多大可能向同事推荐这种晨会形式？', is_required: 0, answer: '', option_ids: [],
-      options: Array.from({ length: 11 }, (_x, i) => option(i + 1, String(i))) },
+      options: Array.from({ length: 11 }, (_x, i) => option(i, String(i))) },
     { id: 8, type: 5, title: '晨会现场照片及补充说明', is_required: 0, answer: '', option_ids: [], img_required: 1, imgs: [], video_required: 0, videos: [] },
   ];
 }
