@@ -207,6 +207,10 @@ const BUDGETED_AREAS: [string, string][] = [
   ['/src/modules/inspection/', 'inspectionStats'],
   ['/src/modules/person-check/', 'personCheck'],
   ['/src/modules/index-class_offline_assessment/', 'classOfflineAssessment'],
+  ['/src/modules/index-person-training/', 'trainingLog'],
+  ['/src/modules/audit-log/', 'auditLog'],
+  ['/src/modules/index-applicate/', 'creditApplication'],
+  ['/src/modules/person-regi-audit/', 'regiAudit'],
 ];
 function areaChunkName(chunk: { moduleIds: readonly string[] }): string {
   const area = BUDGETED_AREAS.find(([dir]) => chunk.moduleIds.some((id) => id.includes(dir)));

@@ -64,6 +64,11 @@ export const CHUNK_BUDGETS = {
   // The on-site check screens and the people pickers beside them; the class assessment lists.
   personCheck: 35 * 1024,
   classOfflineAssessment: 35 * 1024,
+  // Training logs with their form, the auditor's list, credit applications and the review of self-registrations.
+  trainingLog: 35 * 1024,
+  auditLog: 35 * 1024,
+  creditApplication: 35 * 1024,
+  regiAudit: 35 * 1024,
   'month-calendar': 8 * 1024,
   // Classroom booking; its room calendar draws on the month calendars' grid.
   classroom: 30 * 1024,

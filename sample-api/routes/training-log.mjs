@@ -93,7 +93,7 @@ function seed() {
   sub(safety, 95042, today);
   sub(safety, 95041, today, { is_submit: 1, submit_time: today + HOUR, auditor: 3004, auditor_display: '肖杰', questions: [{ ...safetyQuestions()[0], answer: '消防通道畅通' }] });
   sub(mentor, 95051, today - 45 * DAY, { is_submit: 1, submit_time: today - 45 * DAY + 10 * HOUR, auditor: 3004, auditor_display: '肖杰', audit_status: 1 });
-  return { logs, subs, lastAuditor: { 9501: { id: 3004, display: '肖杰' } } };
+  return { logs, subs, lastAuditor: { 9501: { id: 3004, display: '肖杰' }, 9504: { id: 3004, display: '肖杰' } } };
 }
 
 function answered(qs) {

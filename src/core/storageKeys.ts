@@ -462,3 +462,15 @@ interface AreaKeys {
 interface AreaKeys {
   enrolActivities: 'sessionsFilters';
 }
+
+/**
+ * Training logs and credit applications (session), each read and removed by the form it belongs
+ * to: "trainAuditData" the log form while the auditor picker is open, "trainAuditSelect" the
+ * auditor chosen there; "dataAll" the credit application while the type picker is open,
+ * "selector:credit:selected" the type chosen, "dataAll2" the application while the people
+ * picker is open (the people come back under "SelectPer_id").
+ */
+interface AreaKeys {
+  trainingLog: 'trainAuditData' | 'trainAuditSelect';
+  credit: 'dataAll' | 'dataAll2' | 'selector:credit:selected';
+}
