@@ -98,7 +98,7 @@ export default function creditRoutes(api) {
     const rows = store(ctx).list.filter((x) => x.eid === me(ctx).id && (!state || x.apply_state === state)).sort((x, y) => y.created - x.created);
     return { list: pageOf(rows, a.pg, 20).map((x) => view(ctx, x)), total: rows.length };
   });
-  api.post('/score/types', (req, ctx) => {
+  api.post('/score/types', (req) => {
     const a = args(req);
     const rows = TYPES.filter((t) => Number(a.state) !== 1 || t.state !== 0);
     return { list: pageOf(rows, a.pg, 20), total: rows.length };
