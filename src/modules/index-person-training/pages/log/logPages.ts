@@ -10,9 +10,10 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { recordState } from '@/modules/global/record/recordState';
 
 export const PER_PAGE = 10;
-export const PERIODS: Record<number, string> = { 1: '每天', 2: '每周', 3: '每月' };
-export const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
-const CALENDAR_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
+/** A log's period (1 daily, 2 weekly, 3 monthly) as its label's key; '' for none. */
+export const periodKey = (period: unknown): string => ([1, 2, 3].includes(Number(period)) ? `app:person:training:period${Number(period)}` : '');
+/** Weekday 1 (Monday) to 7 (Sunday) as its label's key. */
+export const weekdayKey = (day: unknown): string => `app:person:training:weekday${Number(day)}`;
 /** Bridge tabs, sent as `is_submit`. */
 export const SUBMITTED = 1;
 export const UNSUBMITTED = 2;
@@ -43,8 +44,8 @@ export interface SubmissionEntry {
   [key: string]: unknown;
 }
 
-/** Weekday label (一 … 日) of a time stamp. */
-export const weekdayOf = (ms: unknown): string => CALENDAR_DAYS[new Date(Number(ms)).getDay()] ?? '';
+/** The weekday (1 Monday … 7 Sunday) of a time stamp. */
+export const weekdayOf = (ms: unknown): number => new Date(Number(ms)).getDay() || 7;
 
 export function isToday(ms: unknown, now = Date.now()): boolean {
   const a = new Date(Number(ms));
