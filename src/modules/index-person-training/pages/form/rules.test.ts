@@ -187,15 +187,15 @@ describe('submitting', () => {
 
 describe('loading', () => {
   it('ticks chosen names, takes the ranking order and the NPS cell back', () => {
-    const [multi, rank, nps] = prepareQuestions([
+    const qs = prepareQuestions([
       { id: 1, type: 2, answer: '销售目标,服务规范', options: opts('销售目标', '新品知识', '服务规范') },
       { id: 2, type: 7, answer: '3,1', options: opts('a', 'b', 'c') },
       { id: 3, type: 8, answer: '9', options: Array.from({ length: 11 }, (_x, i) => ({ id: i, name: String(i) })) },
     ]);
+    const [multi, rank, nps] = qs;
     expect(multi.options!.map((o) => o.is_true)).toEqual([1, 0, 1]);
     expect([rank.order, rank.options!.map((o) => o.is_true)]).toEqual([['3', '1'], [true, false, true]]);
     expect([nps.nps_at, nps.question_no]).toEqual([9, 3]);
-    const qs = [nps];
     renderNps(qs, 3, 4);
     expect([nps.nps_at, nps.answer, nps.option_ids]).toEqual([4, '4', [4]]);
   });
