@@ -2,18 +2,24 @@
 // that asks before closing over a recording, and the uploads still running, which a save awaits
 // so that no file is left out of what it sends.
 import { markRaw, reactive } from 'vue';
+import { getTranslateJson } from '@/core/i18n';
 import { useItemEvidence, type EvidenceRecord } from '@/modules/global/evidence/itemEvidence';
 import { closeVoicePopup, voiceState, type VoicePopupState } from '@/modules/global/recorder/popup';
 import type { RecordStatus } from '@/modules/global/recorder/machine';
 import type { VoiceAnswer } from '@/modules/global/recorder/means/types';
 
 type Evidence = ReturnType<typeof useItemEvidence>;
-type Upload = 'img_upload' | 'video_upload' | 'video_upload2' | 'doc_upload' | 'getPhoto';
+type Upload = 'img_upload' | 'video_upload' | 'video_upload2' | 'doc_upload';
 
 export function useProblemMedia(target: { comment?: unknown[] }) {
   const record = target as EvidenceRecord;
   const evidence = useItemEvidence({ texts: { fail: 'app:class:upload:failed' } });
+  // The camera's picture uploads under its own lasting text.
+  const camera = useItemEvidence({ texts: { uploading: 'app:personcenter3:ToolTip33', fail: 'app:class:upload:failed' } });
   evidence.setInputData(record);
+  camera.setInputData(record);
+  // The upload texts are the kit's own part.
+  void getTranslateJson(['global']);
   const running = new Set<Promise<unknown>>();
   const voice = reactive<VoicePopupState>({ open_voice: false, recorder: 0, asking: false });
   const state = reactive({ uploads: 0 });
@@ -41,7 +47,11 @@ export function useProblemMedia(target: { comment?: unknown[] }) {
     video_upload: upload('video_upload'),
     video_upload2: upload('video_upload2'),
     doc_upload: upload('doc_upload'),
-    getPhoto: upload('getPhoto'),
+    getPhoto: (sourceType: 0 | 1): Promise<void> => track(camera.getPhoto(sourceType)),
+    /** Files the server did not take, from either road. */
+    get failed() {
+      return [...evidence.failed, ...camera.failed];
+    },
     removeImg: (index: number) => evidence.removeImg(index, record),
     removeDoc: (index: number) => evidence.removeDoc(index),
     openVoiceChange(flag: boolean): void {
