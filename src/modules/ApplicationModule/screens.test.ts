@@ -9,6 +9,7 @@ import { detailCtrl, sessionsFilters } from './pages/detail/detailCtrl';
 import { detailRepeatrCtrl } from './pages/session/detailRepeatrCtrl';
 import { approveCtrl } from './pages/approve/approveCtrl';
 import { approveDetailCtrl, FAIL } from './pages/approve/approveDetailCtrl';
+import { openAnnex } from './components/annex';
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
@@ -203,5 +204,22 @@ describe('reviewing', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual({ enroll_id: '4501', session_id: '0', learner_id: '3004', examine_status: 2, examine_desc: '岗位不符' });
     expect(went).toEqual([['back', null]]);
+  });
+});
+
+describe('attachments', () => {
+  it.each<[unknown, string | null]>([
+    [undefined, 'app:personcenter3:ToolTip52'],
+    [1, 'app:personcenter3:ToolTip52'],
+    [3, 'app:personcenter3:ToolTip52'],
+    [4, 'app:personcenter3:ToolTip53'],
+    [5, 'app:personcenter3:ToolTip53'],
+    [0, null],
+    [2, null],
+  ])('conversion state %s', async (transStatus, message) => {
+    api.answer(() => ({ status: 0, data: { detail: { content: '/oss/x.pdf', trans_file_service: 0, trans_res: [], ...(transStatus === undefined ? {} : { trans_status: transStatus }) } } }));
+    await openAnnex(4501, 450101);
+    expect(asked('/enroll/4501/annex/450101')).toHaveLength(1);
+    expect(toasts()).toEqual(message ? [[message, 'danger', undefined]] : []);
   });
 });
