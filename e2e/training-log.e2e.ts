@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { ANDROID_RECORDING, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -83,6 +83,22 @@ describe('training logs in Chromium', () => {
     await toast(page, '今日已提交过该日志（已提交的记录编号：95041）');
     expect(await question(page, 1).locator('textarea').inputValue()).toBe('消防通道畅通，灭火器在有效期内');
     expect(await state(opened)).toContain('state-index-person-training-list');
+  });
+
+  it('in the phone app the auditor refuses yesterday\'s log with a comment, and it moves to the judged tab', async () => {
+    opened = await openPage('#!/audit_log', { ...ANDROID_RECORDING, signedIn: { username: 'auditor' } });
+    const { page } = opened;
+    await page.locator('.audit-log__entry[data-id="95010"] .audit-log__open').click(SCREEN);
+    await onState('index.person.training.list');
+    await page.locator('.log-form__audit-desc textarea').fill('到岗人数与排班表不一致');
+    await page.locator('.log-form__fail').click();
+    await toast(page, '保存成功');
+    await onState('index.audit_log');
+    await page.locator('.audit-log__entry').first().waitFor(SCREEN);
+    expect(await page.locator('.audit-log__entry[data-id="95010"]').count()).toBe(0);
+    await page.locator('.audit-log__tabs .van-tab', { hasText: '已审核' }).click();
+    await page.locator('.audit-log__entry[data-id="95010"] .audit-log__badge--2').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
   });
 
   it('a timed submission opened before its window says so and cannot be sent', async () => {
