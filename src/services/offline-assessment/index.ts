@@ -10,8 +10,19 @@ export const ASSESSED = [0, 1, 4];
 export const AUDIT_WAITING = [3];
 export const AUDITED = [5];
 
+/** The result record in the on-site assessments' form; the check page's form is `PersonSvc.saveCheck`'s. */
+export type AssessmentResult = {
+  eid: unknown;
+  questions: unknown;
+  /** The assessor's signature picture; the empty text without one. */
+  assessor_sign: string;
+  /** 1 passed, 0 not passed. */
+  finish_status: unknown;
+  re_assessment: number;
+};
+
 // The server reads `assessor_sign` as always there: no signature is the empty text.
-const resultBody = (a: Args) => ({
+const resultBody = (a: Args): AssessmentResult => ({
   eid: a.eid,
   questions: a.questions,
   assessor_sign: a.assessor_sign ?? '',

@@ -93,7 +93,7 @@ export function CheckMineCtrl(ctx: ScreenContext) {
     recompute(): void {
       if (!vm.detail) return;
       vm.score = recomputeChecklistScore(vm.detail, checkOptions(type, { training }));
-      autosave();
+      vm.saveRecord();
     },
     changeOptionsItem(item: ChecklistItem, value: 0 | 1): void {
       if (!vm.canAnswer) return;
@@ -139,21 +139,25 @@ export function CheckMineCtrl(ctx: ScreenContext) {
     },
     async withEvidence(step: Promise<void>): Promise<void> {
       await step;
-      if (alive) autosave();
+      if (alive) vm.saveRecord();
     },
     removeImg(index: number, item: EvidenceRecord): void {
       evidence.removeImg(index, item);
-      autosave();
+      vm.saveRecord();
     },
     removeImg1(index: number, item: EvidenceRecord): void {
       evidence.removeImg1(index, item);
-      autosave();
+      vm.saveRecord();
     },
     async recorder(data: { url: string; length?: number }): Promise<void> {
       await evidence.recorder(data);
-      if (alive) autosave();
+      if (alive) vm.saveRecord();
     },
 
+    /** The draft after each change, only from a synthetic assessment; never while a submit goes. */
+    saveRecord(): void {
+      if (autosaving && vm.canAnswer && !vm.saving) saves.save();
+    },
     /** 3 the scored confirmation, 1 pass, 0 fail; anything else submits a pass at once. */
     submitDia(kind: number): void {
       const sheet = vm.detail;
@@ -238,9 +242,6 @@ export function CheckMineCtrl(ctx: ScreenContext) {
       throw e;
     }
   });
-  function autosave(): void {
-    if (autosaving && vm.canAnswer && !vm.saving) saves.save();
-  }
 
   async function queue(q_id: unknown): Promise<void> {
     vm.showCheck = false;
