@@ -10,9 +10,9 @@ import { EnrollCenterSelectPeopleCtrl } from '../select/EnrollCenterSelectPeople
 const api = useApi();
 let danger: string[];
 let plain: string[];
-let go: ReturnType<typeof vi.fn>;
-let back: ReturnType<typeof vi.fn>;
-let historyGo: ReturnType<typeof vi.spyOn>;
+let go: ReturnType<typeof vi.fn<(name: string, params?: Record<string, unknown>, options?: object) => Promise<unknown>>>;
+let back: ReturnType<typeof vi.fn<() => void>>;
+let historyGo: { mock: unknown } & ((delta?: number) => void);
 
 const PEOPLE = [{ id: 3004, display: '肖杰' }, { id: 3005, display: '徐悦' }];
 type Answer = { status: number; message?: string; data?: unknown };
@@ -34,8 +34,8 @@ beforeEach(() => {
   sessionStorage.clear();
   vi.spyOn(ToolTip, 'danger').mockImplementation((m: string) => (danger.push(m), Promise.resolve()));
   vi.spyOn(ToolTip, 'open').mockImplementation((m: string) => (plain.push(m), Promise.resolve()));
-  go = vi.fn(async () => undefined);
-  back = vi.fn();
+  go = vi.fn(async () => undefined as unknown);
+  back = vi.fn<() => void>();
   historyGo = vi.spyOn(history, 'go').mockImplementation(() => undefined);
   setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back });
 });
