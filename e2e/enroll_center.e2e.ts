@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -59,8 +60,11 @@ describe('the enrolment centre in Chromium', () => {
     await page.locator('.exam-enrol__rate').getByText('部门经理 吕娟').waitFor(SCREEN);
   });
 
-  it('enrols two colleagues with a ticket through the form, moves one to another class and removes one', async () => {
-    opened = await openPage('#!/enroll/center/agent', { signedIn: AGENT });
+  it.each<[string, OpenOptions]>([
+    ['in the browser', {}],
+    ['in the phone app', { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
+  ])('enrols two colleagues with a ticket through the form, moves one to another class and removes one, %s', async (_where, options) => {
+    opened = await openPage('#!/enroll/center/agent', { ...options, signedIn: AGENT });
     const { page } = opened;
     await page.locator('.enroll-agent__row', { hasText: '2027 华东门店管理人才项目' }).click(SCREEN);
     await page.locator('.enroll-project__class', { hasText: '门店店长训练营（一期）' }).click(SCREEN);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
+import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -36,8 +37,11 @@ const posts = (page: Page, part: string) => {
 describe('training sign-up in Chromium', () => {
   beforeEach(resetApi);
 
-  it('signs up with consent through the enrolment form, then cancels', async () => {
-    opened = await openPage('#!/ce', { signedIn: true });
+  it.each<[string, OpenOptions]>([
+    ['in the browser', {}],
+    ['in the phone app', { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
+  ])('signs up with consent through the enrolment form, then cancels, %s', async (_where, options) => {
+    opened = await openPage('#!/ce', { ...options, signedIn: true });
     const { page } = opened;
     const applied = posts(page, '/learner/596/applicant');
     await page.locator('.train-plan', { hasText: '门店服务礼仪提升培训' }).click();
@@ -71,8 +75,11 @@ describe('training sign-up in Chromium', () => {
     expect(await page.locator('.train-detail__sign').isDisabled()).toBe(true);
   });
 
-  it('sends the board chart its own category after a change and after a new period', async () => {
-    opened = await openPage('#!/ce/board', { signedIn: true });
+  it.each<[string, OpenOptions]>([
+    ['in the browser', {}],
+    ['in the phone app', { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
+  ])('sends the board chart its own category after a change and after a new period, %s', async (_where, options) => {
+    opened = await openPage('#!/ce/board', { ...options, signedIn: true });
     const { page } = opened;
     const asked = posts(page, '/statistics/applicant/scale');
     await page.locator('.train-board__chart--2 .van-dropdown-menu__bar').click(SCREEN);
