@@ -16,8 +16,8 @@ export function kBarOption(indicator: readonly BarRow[] | null | undefined, lege
   const label = { show: true, position: 'right' as const, fontSize: 12 };
   return {
     tooltip: { trigger: 'axis' as const, axisPointer: { type: 'shadow' as const } },
-    legend: { data: names, itemWidth: 13, itemHeight: 8, textStyle: { fontSize: 12, color: '#555555' } },
-    grid: { left: 0, right: 20, bottom: 20, containLabel: true },
+    legend: { data: names, top: 0, itemWidth: 13, itemHeight: 8, textStyle: { fontSize: 12, color: '#555555' } },
+    grid: { left: 0, right: 20, bottom: 20, top: 30, containLabel: true },
     xAxis: { type: 'value' as const, axisLine: { show: false }, splitLine: { lineStyle: { color: '#eee' } }, axisLabel: { fontSize: 12 } },
     yAxis: { type: 'category' as const, data: rows.map((r) => r.month ?? ''), axisLine: { lineStyle: { color: '#eee' } }, axisLabel: { fontSize: 12, color: '#555555' } },
     series: [
