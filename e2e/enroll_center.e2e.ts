@@ -120,3 +120,52 @@ describe('the enrolment centre in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('activity sessions in Chromium', () => {
+  beforeEach(resetApi);
+
+  it('stores a confirmed session filter, applies it again on the next visit, and enrols into a session', async () => {
+    opened = await openPage('#!/enroll/center/agent', { signedIn: AGENT });
+    const { page } = opened;
+    await page.locator('.enroll-agent__tabs .van-tab', { hasText: '报名活动' }).click(SCREEN);
+    await page.locator('.enroll-agent__row', { hasText: '店长领导力训练营' }).click(SCREEN);
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-enroll_center-activity_list');
+    await expect.poll(() => page.locator('.enroll-sessions__row').count(), SCREEN).toBe(5);
+
+    await page.locator('.enroll-sessions__filter').click();
+    await page.locator('.enroll-sessions__zone', { hasText: '自定义' }).click();
+    await page.locator('.enroll-sessions__from input').fill('2030-05-02');
+    await page.locator('.enroll-sessions__to input').fill('2030-05-01');
+    await page.locator('.enroll-sessions__confirm').click();
+    await toast(page, '开始时间不能晚于结束时间');
+    await page.locator('.enroll-sessions__zone', { hasText: '近三个月' }).click();
+    await page.locator('.enroll-sessions__state', { hasText: '已结束' }).click();
+    const asked: Record<string, any>[] = [];
+    page.on('request', (r) => r.url().includes('/enroll/sessions/4502/list') && asked.push(r.postDataJSON()));
+    await page.locator('.enroll-sessions__confirm').click();
+    await expect.poll(() => page.locator('.enroll-sessions__row').count(), SCREEN).toBe(2);
+
+    // Coming back to the sessions screen asks with the stored filter at once.
+    await page.goBack();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-enroll_center-agent');
+    await page.locator('.enroll-agent__row', { hasText: '店长领导力训练营' }).click(SCREEN);
+    await expect.poll(() => page.locator('.enroll-sessions__row').count(), SCREEN).toBe(2);
+    expect(asked.at(-1)?.filters).toMatchObject({ time_zone: 1, enroll_state: 1 });
+    expect(await page.locator('.enroll-sessions__filter--on').count()).toBe(1);
+
+    await page.locator('.enroll-sessions__filter').click();
+    await page.locator('.enroll-sessions__reset').click();
+    await page.locator('.enroll-sessions__filter').click();
+    await page.locator('.enroll-sessions__zone', { hasText: '近一个月' }).click();
+    await page.locator('.enroll-sessions__confirm').click();
+    await expect.poll(() => page.locator('.enroll-sessions__row').count(), SCREEN).toBe(5);
+    await page.locator('.enroll-sessions__row').nth(1).click();
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-enroll_center-activity_detail');
+    await page.locator('.enroll-activity__add').click(SCREEN);
+    await page.locator('.enroll-pick__row', { hasText: '曹娜' }).click(SCREEN);
+    await page.locator('.enroll-pick__confirm').click();
+    await toast(page, '提交成功');
+    await page.locator('.enroll-activity__person', { hasText: '曹娜' }).waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { className, findClass, findEmployee, findExam } from '../lib/company.mjs';
+import { enrolWorld, mustActivity } from './enrol-activities.mjs';
 
 const DAY = 86400000;
 const HOUR = 3600000;
@@ -334,6 +335,31 @@ export function enrolmentFlow(ctx, b) {
   };
 }
 
+// ---- Enrolment activities on the agent side: the activities' own world, the people daibao adds.
+
+/** The activities the person in charge enrols others in: one reviewed with an own window, one of sessions, one full, one without limit. */
+const DELEGATED_ACTIVITIES = [4501, 4502, 4503, 4506];
+
+function mustDelegatedActivity(ctx, id) {
+  const a = mustActivity(ctx, id);
+  if (!isAgent(ctx) || !DELEGATED_ACTIVITIES.includes(a.id)) throw fail(1403, '您不是该活动的代报名负责人');
+  return a;
+}
+const sessionsOf = (ctx, a) => enrolWorld(ctx).sessions[a.id] ?? [];
+const takenIn = (ctx, a, sessionId) => enrolWorld(ctx).enrolments.filter((e) => e.enroll_id === a.id && e.session_id === num(sessionId) && (e.examine_status === 0 || e.examine_status === 1));
+const ZONE_DAYS = { 0: 31, 1: 92, 2: 366 };
+function sessionKept(s, f, now) {
+  const zone = num(f.time_zone);
+  if (zone === 3) {
+    if (f.start_time && s.start_time < num(f.start_time)) return false;
+    if (f.end_time && s.start_time >= num(f.end_time) + DAY) return false;
+  } else if (ZONE_DAYS[zone] && Math.abs(s.start_time - now) > ZONE_DAYS[zone] * DAY) return false;
+  const state = Number(f.enroll_state ?? -1);
+  if (state === 0 && s.end_time < now) return false;
+  if (state === 1 && s.end_time >= now) return false;
+  return true;
+}
+
 export default function enrolmentRoutes(api) {
   api.fastify.addHook('preHandler', async function () {
     const db = (this.state ?? api.fastify.state)?.db;
@@ -452,4 +478,79 @@ export default function enrolmentRoutes(api) {
   api.get('/learning/plan/delegate/unlearners', (req, ctx) => unlearners(ctx, args(req).learning_id, args(req).keyword, args(req).pg));
   api.post('/learner/:learning_id/delegate/applicant', (req, ctx) => enrolOthers(ctx, req.params.learning_id, body(req)));
   api.post('/learner/shift/class', (req, ctx) => move(ctx, body(req)));
+
+  // Activities
+  api.post('/enroll/replace/enrolls', (req, ctx) => {
+    const a = body(req);
+    const rows = isAgent(ctx)
+      ? DELEGATED_ACTIVITIES.map((id) => mustActivity(ctx, id))
+          .filter((x) => has(x.title, a.keyword))
+          .map((x) => ({ id: x.id, name: x.title, title: x.title, cover: x.cover, is_repeat: x.is_repeat, start_time: x.start_time, end_time: x.end_time }))
+      : [];
+    return { list: paged(rows, a.pg, 10), total: rows.length };
+  });
+  api.post('/enroll/sessions/:enroll_id/list', (req, ctx) => {
+    const a = mustDelegatedActivity(ctx, req.params.enroll_id);
+    const f = jsonArg(body(req).filters, 'filters', {});
+    const now = Date.now();
+    const list = sessionsOf(ctx, a)
+      .filter((x) => sessionKept(x, f, now))
+      .map((x) => ({ ...x, name: x.title, enroll_num: takenIn(ctx, a, x.id).length, allow_num: 0 }));
+    return { list: paged(list, body(req).pg, 99), total: list.length };
+  });
+  api.post('/enroll/sessions/enrolled/detail', (req, ctx) => {
+    const id = num(body(req).id);
+    for (const aid of DELEGATED_ACTIVITIES) {
+      const x = (enrolWorld(ctx).sessions[aid] ?? []).find((y) => y.id === id);
+      if (x) {
+        const a = mustDelegatedActivity(ctx, aid);
+        return { detail: { ...x, name: x.title, enroll_num: takenIn(ctx, a, x.id).length } };
+      }
+    }
+    throw fail(4004, '场次不存在');
+  });
+  api.post('/enroll/learners/:enroll_id', (req, ctx) => {
+    const a = mustDelegatedActivity(ctx, req.params.enroll_id);
+    const f = jsonArg(body(req).filters, 'filters', {});
+    const here = enrolWorld(ctx).enrolments.filter((e) => e.enroll_id === a.id && e.session_id === num(f.session_id));
+    const list = here
+      .filter((e) => e.by === myEid(ctx) && has(findEmployee(ctx.db, e.eid)?.display, f.keyword))
+      .map((e) => ({ ...personRow(ctx.db, e.eid), examine_status: e.examine_status, examined_desc: e.examined_desc ?? '' }));
+    // The total counts every place taken there: the quota is the activity's, not the agent's.
+    return { list: paged(list, body(req).pg, 999), total: takenIn(ctx, a, f.session_id).length };
+  });
+  api.post('/enroll/replace/not/enrolled/learners', (req, ctx) => {
+    const b = body(req);
+    const a = mustDelegatedActivity(ctx, b.enroll_id);
+    const inside = enrolWorld(ctx).enrolments.filter((e) => e.enroll_id === a.id && e.session_id === num(b.session_id)).map((e) => e.eid);
+    const rows = eligible(ctx.db).filter((e) => !inside.includes(e.id) && has(e.display, b.keyword)).map((e) => personRow(ctx.db, e.id));
+    return { list: paged(rows, b.pg, 20), total: rows.length };
+  });
+  api.post('/enroll/replace/:enroll_id', (req, ctx) => {
+    const b = body(req);
+    const a = mustDelegatedActivity(ctx, req.params.enroll_id);
+    const session = num(b.session_id);
+    if (a.is_repeat ? !sessionsOf(ctx, a).some((x) => x.id === session) : session !== 0) throw fail(4004, '场次不存在');
+    if (a.end_time < Date.now()) throw fail(1590, '活动已结束');
+    const eids = (Array.isArray(b.learners) ? b.learners : []).map(num).filter(Boolean);
+    if (!eids.length) throw fail(1400, '请选择人员');
+    const outside = eids.filter((e) => !covers(ctx.db, e));
+    if (outside.length) throw fail(1403, `${outside.map((e) => findEmployee(ctx.db, e)?.display ?? e).join('、')}不在您的代报名范围内`);
+    const world = enrolWorld(ctx);
+    if (eids.some((e) => world.enrolments.some((x) => x.enroll_id === a.id && x.session_id === session && x.eid === e))) throw fail(797, '所选人员已报名');
+    const quota = num(a.settings.allow_num);
+    const taken = takenIn(ctx, a, session).length;
+    if (!a.is_repeat && quota && taken + eids.length > quota) throw fail(206, `报名人数超过活动名额，剩余名额 ${Math.max(0, quota - taken)} 人`);
+    for (const eid of eids) world.enrolments.push({ id: world.nextRecord(), enroll_id: a.id, session_id: session, eid, examine_status: a.settings.is_examine ? 0 : 1, enroll_time: Date.now(), by: myEid(ctx) });
+    return null;
+  });
+  api.post('/enroll/learner/:enroll_id/del', (req, ctx) => {
+    const b = body(req);
+    const a = mustDelegatedActivity(ctx, req.params.enroll_id);
+    const world = enrolWorld(ctx);
+    const at = world.enrolments.findIndex((e) => e.enroll_id === a.id && e.session_id === num(b.session_id) && e.eid === num(b.learner_id) && e.by === myEid(ctx));
+    if (at < 0) throw fail(1403, '只能移除您代报名的人员');
+    world.enrolments.splice(at, 1);
+    return null;
+  });
 }

@@ -93,3 +93,29 @@ describe('delegated enrolment', () => {
     expect((await send(await signIn('demo'), '/learner/592/applicant/cancel', { type: 0, eid: 3001, source: 1 })).status).toBe(1403);
   });
 });
+
+describe('delegated activity enrolment', () => {
+  it('adds covered people into a session, keeps the quota of a single activity, removes only its own', async () => {
+    const t = await signIn('daibao');
+    const list = (await send(t, '/enroll/replace/enrolls', { keyword: '', pg: PG })).data.list;
+    expect(list.map((a: { id: number }) => a.id)).toEqual([4501, 4502, 4503, 4506]);
+    expect((await send(await signIn('demo'), '/enroll/replace/4502', { session_id: 450202, learners: [3016] })).status).toBe(1403);
+    expect((await send(t, '/enroll/replace/4502', { session_id: 450202, learners: [3025] })).message).toContain('不在您的代报名范围内');
+    expect((await send(t, '/enroll/replace/4502', { session_id: 450202, learners: [3008] })).status).toBe(797);
+    expect((await send(t, '/enroll/replace/4502', { session_id: 450202, learners: [3016] })).status).toBe(0);
+    const full = await send(t, '/enroll/replace/4503', { session_id: 0, learners: [3016] });
+    expect([full.status, full.message]).toEqual([206, expect.stringContaining('剩余名额 0 人')]);
+    const people = (await send(t, '/enroll/learners/4502', { filters: { session_id: 450202, examine_status: -1, source: 'replace' }, pg: { page: 1, itemsPerPage: 999 } })).data;
+    expect(people.list.map((p: { eid: number }) => p.eid)).toEqual([3016]);
+    expect(people.total).toBe(3);
+    expect((await send(t, '/enroll/learner/4502/del', { session_id: 450202, learner_id: 3008 })).status).toBe(1403);
+    expect((await send(t, '/enroll/learner/4502/del', { session_id: 450202, learner_id: 3016 })).status).toBe(0);
+  });
+
+  it('filters sessions by range and state', async () => {
+    const t = await signIn('daibao');
+    const ids = async (filters: object) => (await send(t, '/enroll/sessions/4502/list', { filters, pg: { page: 1, itemsPerPage: 99 } })).data.list.map((x: { id: number }) => x.id);
+    expect(await ids({ time_zone: 0, enroll_state: -1 })).toEqual([450201, 450202, 450203, 450204, 450205]);
+    expect(await ids({ time_zone: 1, enroll_state: 1 })).toEqual([450201, 450206]);
+  });
+});

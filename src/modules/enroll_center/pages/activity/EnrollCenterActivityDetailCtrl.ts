@@ -73,8 +73,8 @@ export function EnrollCenterActivityDetailCtrl(ctx: ScreenContext) {
     if (!alive || !a) return;
     vm.head = (a.detail as Record<string, unknown>) ?? a;
     if (!single) return;
-    const s = (await EnrollCenterSvc.getEnrollSet(pid).catch(() => null)) as { settings?: Record<string, unknown> } | null;
-    if (alive && s) vm.settings = activityStart(vm.head.start_time, (s.settings ?? s) as Record<string, unknown>);
+    const s = (await EnrollCenterSvc.getEnrollSet(pid).catch(() => null)) as { detail?: Record<string, unknown>; settings?: Record<string, unknown> } | null;
+    if (alive && s) vm.settings = activityStart(vm.head.start_time, (s.detail ?? s.settings ?? s) as Record<string, unknown>);
   }
 
   ctx.onShown(() => void loadPeople());

@@ -74,8 +74,8 @@ export function EnrollCenterActivityListCtrl(ctx: ScreenContext) {
     void vm.rec.load(() => EnrollCenterSvc.getRnrollDetail(pid) as Promise<Record<string, unknown> | null>).then(async (a) => {
       if (!alive || !a) return;
       vm.activity = (a.detail as Record<string, unknown>) ?? a;
-      const s = (await EnrollCenterSvc.getEnrollSet(pid).catch(() => null)) as { settings?: Record<string, unknown> } | null;
-      if (alive && s) vm.settings = activityStart(vm.activity.start_time, (s.settings ?? s) as Record<string, unknown>);
+      const s = (await EnrollCenterSvc.getEnrollSet(pid).catch(() => null)) as { detail?: Record<string, unknown>; settings?: Record<string, unknown> } | null;
+      if (alive && s) vm.settings = activityStart(vm.activity.start_time, (s.detail ?? s.settings ?? s) as Record<string, unknown>);
     });
     void loadSessions();
   }
