@@ -131,7 +131,7 @@ describe('sign-out', () => {
     await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
     await expect.poll(() => page.locator('.van-dialog').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('截屏次数过多，账户已锁定');
     expect(await local(page, 'auth_token')).toBeNull();
-    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    expect(await page.evaluate(() => Object.keys(sessionStorage))).toEqual([]);
     const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } }).then((r) => r.json());
     expect(status.status).toBe(401);
     expect(await calls()).toContain('JPush.getRegistrationID');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { applyEnv } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { sessionText } from '@/core/storage';
+import { AUTH_TOKEN_KEY, sessionText, storageEncry } from '@/core/storage';
 import { HomeSvc, Indexs } from '@/services/home';
 import { LearnSvc } from '@/services/learn';
 import { createFooter, FooterSvc, withDefaultIcons } from './footer';
@@ -65,6 +65,22 @@ describe('the task polls', () => {
     await flush();
     expect(dot).toHaveBeenCalledTimes(3);
     expect(footer.state.reminder).toBe(4);
+  });
+
+  it('an answer that comes after the sign-out writes nothing into the next session', async () => {
+    vi.spyOn(FooterSvc, 'isHasTaskNum').mockResolvedValue({ queue_status: 2, list: {} });
+    for (const answer of [() => Promise.resolve({ queue_status: 2, list: { total: 2 } }), () => Promise.reject({ status: 401 })]) {
+      storageEncry.setItem(AUTH_TOKEN_KEY, 'token-of-the-session');
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r)).then(answer);
+      vi.spyOn(LearnSvc, 'getTaskRedDotNew').mockReturnValueOnce(held);
+      footer.refresh();
+      storageEncry.removeItem(AUTH_TOKEN_KEY);
+      sessionStorage.clear();
+      release();
+      await flush();
+      expect(Object.keys(sessionStorage)).toEqual([]);
+    }
   });
 
   it('gives the reminder up after ten unready answers and frees the session flag', async () => {

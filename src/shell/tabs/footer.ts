@@ -5,7 +5,7 @@ import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { openAddress } from '@/core/opener';
-import { sessionText } from '@/core/storage';
+import { AUTH_TOKEN_KEY, sessionText, storageEncry } from '@/core/storage';
 import { HomeSvc, Indexs } from '@/services/home';
 import { LearnSvc } from '@/services/learn';
 import { timerSet } from '@/core/timers';
@@ -69,10 +69,14 @@ export function createFooter() {
   }
 
   function pollReminder(): void {
+    // An answer that comes after a sign-out (or another sign-in) belongs to no session: it writes nothing.
+    const asked = storageEncry.getItem(AUTH_TOKEN_KEY);
+    const free = () => storageEncry.getItem(AUTH_TOKEN_KEY) === asked && sessionText.setItem(REMINDER_FLAG, '0');
     LearnSvc.getTaskRedDotNew().then(
       (a: any) => {
+        if (storageEncry.getItem(AUTH_TOKEN_KEY) !== asked) return;
         if (ready(a)) {
-          sessionText.setItem(REMINDER_FLAG, '0');
+          free();
           state.reminder = Number(a.list?.total) || 0;
         } else if (reminderTries < MAX_TRIES) {
           later(() => {
@@ -81,11 +85,11 @@ export function createFooter() {
           });
         } else {
           reminderTries = 0;
-          sessionText.setItem(REMINDER_FLAG, '0');
+          free();
         }
       },
       // A failed ask must not stop the reminder for the rest of the session.
-      () => sessionText.setItem(REMINDER_FLAG, '0'),
+      free,
     );
   }
 
