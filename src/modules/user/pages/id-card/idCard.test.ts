@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { useSignInScreens } from '../../components/signInTest';
 import { idNumberOf, RegisteredIdCardController } from './RegisteredIdCardController';
@@ -34,7 +35,7 @@ describe('ID-card overlay', () => {
 
     upload.mockRejectedValueOnce({ status: 500 });
     await vm.imgUploadRx(file);
-    expect(toasts.at(-1)).toEqual(['app:upload:fail', 'danger']);
+    expect(toasts.at(-1)).toEqual([t('app:upload:fail'), 'danger']);
 
     upload.mockResolvedValue({ url: 'https://oss.example.com/card.jpg' });
     await vm.imgUploadRx(file);
