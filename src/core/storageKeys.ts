@@ -474,3 +474,11 @@ interface AreaKeys {
   trainingLog: 'trainAuditData' | 'trainAuditSelect';
   credit: 'dataAll' | 'dataAll2' | 'selector:credit:selected';
 }
+
+/**
+ * The class offline examination (session): "examine_<task id>" the learner's result while the
+ * learner is away at the assessor picker, read and removed on coming back.
+ */
+interface AreaKeys {
+  offlineExamine: `examine_${string}`;
+}

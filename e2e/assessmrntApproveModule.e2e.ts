@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+// A state is taken off this list's skip once its names are built (no longer pending).
+const states: [string, string][] = [
+  ['index.assessment_approve', '#!/assessment_approve'],
+  ['index.assessment_approve.list', '#!/assessment_approve/approve_list'],
+  ['index.assessment_approve.detail', '#!/assessment_approve/approve_detail'],
+];
+
+describe('assessmrntApproveModule: cold starts', () => {
+  it.skip.each(states)('%s opens at %s', async (name, address) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
