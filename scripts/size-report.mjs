@@ -55,6 +55,12 @@ export const CHUNK_BUDGETS = {
   // The checklist sheet and the evidence family the inspection and check pages share; creating an inspection.
   checklist: 20 * 1024,
   inspectionCreate: 25 * 1024,
+  // The assessed sheet the assess page, the audit detail and the examination result draw; the assess page;
+  // the class offline examination; the assessment audit.
+  assessSheet: 20 * 1024,
+  offlineAssess: 15 * 1024,
+  offlineExamine: 35 * 1024,
+  assessmrntApproveModule: 35 * 1024,
   // Running an inspection: its detail, the checklist page, the feedback page and the shop's side.
   inspectionRun: 40 * 1024,
   // The inspector's list, raising problems, their follow-ups and the tracking list.

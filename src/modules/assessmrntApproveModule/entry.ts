@@ -1,23 +1,20 @@
-// The assessmrntApproveModule package.
-import type { EntryModule } from '@/routes/registry';
-
-// Name the work that builds each page instead, as it is known.
-const later = 'assessmrntApproveModule pages';
+// The assessmrntApproveModule package: the auditor's assessments, their learners and the audit of one
+// result. Its `detailCtrl` is its own, apart from the enrolment applications' controller of that name.
+import { lazy, type EntryModule } from '@/routes/registry';
+import { assessmentIndex } from './pages/index/assessmentIndex';
+import IndexView from './pages/index/index.vue';
 
 const entry: EntryModule = {
   name: 'assessmrntApproveModule',
-  controllers: {},
-  templates: {},
-  pending: {
-    // index.assessment_approve: /assessment_approve
-    assessmentIndex: later,
-    'modules/assessment_approve/index': later,
-    // index.assessment_approve.list: /assessment_approve/approve_list
-    assessmentList: later,
-    'modules/assessment_approve/approve_list': later,
-    // index.assessment_approve.detail: /assessment_approve/approve_detail
-    detailCtrl: later,
-    'modules/assessment_approve/approve_detail': later,
+  controllers: {
+    assessmentIndex,
+    assessmentList: lazy(() => import('./pages/list/assessmentList'), 'assessmentList'),
+    detailCtrl: lazy(() => import('./pages/detail/detailCtrl'), 'detailCtrl'),
+  },
+  templates: {
+    'modules/assessment_approve/index': IndexView,
+    'modules/assessment_approve/approve_list': () => import('./pages/list/approve_list.vue'),
+    'modules/assessment_approve/approve_detail': () => import('./pages/detail/approve_detail.vue'),
   },
 };
 

@@ -1,7 +1,6 @@
 // The class on-site assessment package: the assessor's lists, and the assess page.
 import { lazy, type EntryModule } from '@/routes/registry';
 
-const assess = 'class on-site assessment: the assess page';
 const lists = () => import('./pages/lists/listCtrls');
 
 const entry: EntryModule = {
@@ -10,16 +9,13 @@ const entry: EntryModule = {
     OfflineAssessmentCtrl: lazy(lists, 'OfflineAssessmentCtrl'),
     OfflineAssessmentEmployeeCtrl: lazy(lists, 'OfflineAssessmentEmployeeCtrl'),
     OfflineAssessHistoryCtrl: lazy(lists, 'OfflineAssessHistoryCtrl'),
+    OfflineAssessmentAssessCtrl: lazy(() => import('./pages/assess/OfflineAssessmentAssessCtrl'), 'OfflineAssessmentAssessCtrl'),
   },
   templates: {
     'modules/class-offline-assessment/index': () => import('./pages/lists/index.vue'),
     'modules/class-offline-assessment/assess-employees': () => import('./pages/lists/assess-employees.vue'),
     'modules/class-offline-assessment/assess-history': () => import('./pages/lists/assess-history.vue'),
-  },
-  pending: {
-    // index.class_offline_assessment.employee.assess: /class_offline_assessment/employee/:id/:eid
-    OfflineAssessmentAssessCtrl: assess,
-    'modules/class-offline-assessment/assess': assess,
+    'modules/class-offline-assessment/assess': () => import('./pages/assess/assess.vue'),
   },
 };
 
