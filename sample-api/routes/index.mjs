@@ -108,6 +108,7 @@ import offlineAssessmentRoutes from './offline-assessment.mjs';
 import trainingLogRoutes from './training-log.mjs';
 import creditRoutes from './credits.mjs';
 import selfRegisterRoutes from './self-register.mjs';
+import offlineExamineRoutes from './offline-examine.mjs';
 
 // One area a line: new areas go at the end.
 export const areas = [
@@ -219,4 +220,5 @@ export const areas = [
   trainingLogRoutes,
   creditRoutes,
   selfRegisterRoutes,
+  offlineExamineRoutes,
 ];
