@@ -7,7 +7,7 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+// Every state of the package opens by its address from a cold start.
 const states: [string, string][] = [
   ['index.assessment_approve', '#!/assessment_approve'],
   ['index.assessment_approve.list', '#!/assessment_approve/approve_list'],
@@ -15,7 +15,7 @@ const states: [string, string][] = [
 ];
 
 describe('assessmrntApproveModule: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);

@@ -7,7 +7,7 @@ afterEach(async () => {
   opened = undefined;
 });
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+// Every state of the package opens by its address from a cold start.
 const states: [string, string][] = [
   ['index.class.offline_examine.detail', '#!/class/1/offline_examine/1/detail'],
   ['index.class.offline_examine.add', '#!/class/1/offline_examine/1/add'],
@@ -16,7 +16,7 @@ const states: [string, string][] = [
 ];
 
 describe('offlineExamine: cold starts', () => {
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
+  it.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);

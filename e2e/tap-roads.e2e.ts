@@ -20,6 +20,10 @@ const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ 
 const BUILT = builtPackages(readFileSync(new URL('../src/routes/packages.ts', import.meta.url), 'utf8'));
 // Class task kinds whose screens are in packages this build does not have yet; the first serves.
 const UNOFFERED_KINDS = ([[13, 'offlineExamine']] as [number, string][]).filter(([, pkg]) => !BUILT.has(pkg)).map(([kind]) => kind);
+// With every kind built, the offline examination's package is made to fail instead: refused all the same.
+const REFUSED: { kind: number; toast: string; chunk?: RegExp } = UNOFFERED_KINDS.length
+  ? { kind: UNOFFERED_KINDS[0], toast: '当前版本暂不提供此页面' }
+  : { kind: 13, toast: '页面加载失败，请稍后再试', chunk: /\/assets\/offlineExamine-[^/]*\.js$/ };
 const overlayShown = (page: Page) => page.evaluate(() => getComputedStyle(document.getElementById('modal_page')!).display !== 'none');
 
 async function signedIn(address: string): Promise<Page> {
@@ -28,21 +32,23 @@ async function signedIn(address: string): Promise<Page> {
 }
 
 describe('a refused screen change', () => {
-  it.skipIf(!UNOFFERED_KINDS.length)('from the class tasks leaves no overlay over the page: the next row answers the tap', async () => {
-    // A task whose screen this client does not offer: the first stage's second task, of a kind not built.
-    const unoffer = (page: Page) =>
-      page.route(/\/learner\/learning\/1\/tasks/, async (r) => {
+  it('from the class tasks leaves no overlay over the page: the next row answers the tap', async () => {
+    // A task whose screen this client cannot show: the first stage's second task, of a kind not built (or whose package fails).
+    const unoffer = async (page: Page) => {
+      if (REFUSED.chunk) await page.route(REFUSED.chunk, (r) => r.abort());
+      await page.route(/\/learner\/learning\/1\/tasks/, async (r) => {
         const response = await r.fetch();
         const answer = await response.json();
-        Object.assign(answer.data.tasks[0].tasks[1], { task_type: UNOFFERED_KINDS[0] });
+        Object.assign(answer.data.tasks[0].tasks[1], { task_type: REFUSED.kind });
         await r.fulfill({ response, json: answer });
       });
+    };
     opened = await openPage('#!/class/detail/1/task', { signedIn: true, beforeGoto: unoffer });
     const page = opened.page;
     const unoffered = page.locator('[data-task="1002"]');
     await unoffered.waitFor(SCREEN);
     await unoffered.click();
-    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('当前版本暂不提供此页面');
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe(REFUSED.toast);
     expect(await overlayShown(page)).toBe(false);
     expect(page.url()).toContain('#!/class/detail/1/task');
     await page.locator('[data-task="1003"]').click();

@@ -77,10 +77,14 @@ function answered(questions, right) {
     for (const i of c.options) {
       if ([5, 8].includes(i.scoring_type)) i.is_true = right ? 1 : c.id === 1 ? 1 : 0;
       if (i.scoring_type === 6) i.get_score = i.input_score = right ? 18 : 8;
-      if (i.scoring_type === 7) (i.get_score = right ? 20 : 10), (i.opt_id = right ? 11 : 12);
+      if (i.scoring_type === 7) {
+        i.get_score = right ? 20 : 10;
+        i.opt_id = right ? 11 : 12;
+      }
       if (i.scoring_type === 2) i.opt_id = 21;
       if (i.scoring_type === 1) i.answer = [{ type: 1, content: right ? '当班无异常' : '找零出错一次，已当场更正' }];
       if (i.scoring_type === 4) i.date_answer = T0 - 30 * DAY;
+      if (i.required_img) i.comment = [{ type: 1, content: '' }, { type: 4, content: '/oss/course-cover.png' }];
     }
   }
   return questions;

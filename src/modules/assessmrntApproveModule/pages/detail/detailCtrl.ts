@@ -17,6 +17,7 @@ import { assessControls, fullMark, passMark, prepareAssessSheet, type AssessResu
 import { applyVerdict, sendAudit, type AuditDraft, type AuditVerdict } from './audit';
 
 export const BACK_AFTER_AUDIT_MS = 1000;
+const DETAIL = 'index.assessment_approve.detail';
 export const AUDIT_DONE = '审核完成';
 
 /** The assess page's controls, with the submit footer only while the result waits to be assessed. */
@@ -31,10 +32,8 @@ export function detailCtrl(ctx: ScreenContext) {
   const id = ctx.params.id;
   const eid = ctx.params.eid;
   let alive = true;
-  let backTimer: ReturnType<typeof setTimeout> | undefined;
   ctx.onLeave(() => {
     alive = false;
-    clearTimeout(backTimer);
     if (appScope.openPlayVideoModal_flag) cancelPlayVideoModal();
   });
   appScope.loadPhotoScripts?.(() => undefined);
@@ -72,12 +71,13 @@ export function detailCtrl(ctx: ScreenContext) {
         vm.auditing = false;
         return void ToolTip.danger(failureText(e, t('app:submit:fail')));
       }
-      if (outcome === 'unsigned' || !alive) return void (vm.auditing = false);
+      if (outcome === 'unsigned') return void (vm.auditing = false);
       if (signed) void ToolTip.open(AUDIT_DONE);
-      const again = await reload();
-      if (!again || !alive) return void (vm.auditing = false);
+      // The signature screen may have rebuilt this page, which then loaded the result itself.
+      const again = alive ? await reload() : true;
+      if (!again) return void (vm.auditing = false);
       if (!signed) void ToolTip.open(AUDIT_DONE);
-      backTimer = setTimeout(() => alive && nav.back(), BACK_AFTER_AUDIT_MS);
+      setTimeout(() => nav.current().name === DETAIL && nav.back(), BACK_AFTER_AUDIT_MS);
     },
     openReason: () => (vm.reasonShow = true),
     closeReason: () => (vm.reasonShow = false),

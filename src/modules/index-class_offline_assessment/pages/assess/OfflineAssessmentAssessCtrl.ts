@@ -47,7 +47,6 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
   const reAssess = Number(p.re_assess) === 1 ? 1 : 0;
   const historyId = Number(p.history_id) || 0;
   let alive = true;
-  let backTimer: ReturnType<typeof setTimeout> | undefined;
   ctx.onLeave(() => {
     alive = false;
     if (appScope.openPlayVideoModal_flag) cancelPlayVideoModal();
@@ -98,7 +97,8 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
         send: (questions, sign, status) => OfflineAssessmentSvc.updateTest(id, eid, questions, sign, status, reAssess),
         sent: () => {
           void ToolTip.open(t('app:submit:success'));
-          backTimer = setTimeout(() => alive && nav.back(), BACK_AFTER_SUBMIT_MS);
+          // The signature screen may have rebuilt this page: go back from it if it still shows.
+          setTimeout(() => nav.current().name === ASSESS && nav.back(), BACK_AFTER_SUBMIT_MS);
         },
       });
     },
@@ -121,7 +121,6 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
       void nav.go(ASSESS, { ...p, re_assess: 1 });
     },
   });
-  ctx.onLeave(() => clearTimeout(backTimer));
 
   function take(d: AssessResult): void {
     appScope.UI.pageTitle = t('app:offline:assess:round_detail');

@@ -102,9 +102,9 @@ export function OfflineExamineResultCtrl(ctx: ScreenContext) {
     vm.signing = true;
     try {
       const url = await askSignature(vm.detail.student_sign_msg);
-      if (!url || !alive) return;
+      if (!url) return;
       await OfflineExamine.studentSign(vm.detail.id, url);
-      await load();
+      if (alive) await load();
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:class:offline:sign:failed')));
     } finally {
