@@ -16,23 +16,16 @@ const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className);
 const onState = (name: string) => expect.poll(() => state(opened!), SCREEN).toMatch(new RegExp(`state-${name.replace(/\./g, '-')}( |$)`));
 const names = (page: Page) => page.locator('.coa-learner__name').allInnerTexts();
 
-// A state is taken off this list's skip once its names are built (no longer pending).
+// Every state of the package opens by its address from a cold start.
 const built: [string, string][] = [
   ['index.class_offline_assessment', '#!/class_offline_assessment'],
   ['index.class_offline_assessment.employee', '#!/class_offline_assessment/employee/1'],
   ['index.class_offline_assessment.employee.assess.history', '#!/class_offline_assessment/employee/1/1/history'],
-];
-const states: [string, string][] = [
   ['index.class_offline_assessment.employee.assess', '#!/class_offline_assessment/employee/1/1'],
 ];
 
 describe('index.class_offline_assessment: cold starts', () => {
   it.each(built)('%s opens at %s', async (name, address) => {
-    opened = await openPage(address, { signedIn: true });
-    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
-    expect(opened.pageErrors).toEqual([]);
-  });
-  it.skip.each(states)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
     expect(opened.pageErrors).toEqual([]);

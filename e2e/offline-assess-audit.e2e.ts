@@ -57,7 +57,9 @@ describe('the assessor', () => {
     ['in the browser', {}],
     ['in the phone app', { bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } }],
   ])('%s: assesses with evidence, previews, signs and submits to audit', async (_, o) => {
-    const page = await at('kaoguan', '#!/class_offline_assessment/employee/9601/3010', o);
+    // From the learner table of the assessment, as the assessor finds the learner.
+    const page = await at('kaoguan', '#!/class_offline_assessment/employee/9601', o);
+    await page.locator('.coa-learner[data-eid="3010"] .coa-learner__go').click(SCREEN);
     await onState(page, 'index.class_offline_assessment.employee.assess');
     // A waiting result with default_right starts right throughout; the picture item says what it needs.
     const photoItem = page.locator('[data-item="5"]');
@@ -76,7 +78,7 @@ describe('the assessor', () => {
     await page.locator('.offline-assess__preview-sure').click();
     await sign(page);
     await toast(page, '提交成功');
-    await onState(page, 'index.person');
+    await onState(page, 'index.class_offline_assessment.employee');
     const sent = await detailOf('kaoguan', '/offline/assessment/9601/employee/detail?eid=3010');
     expect([sent.finish_status, sent.audit_status]).toEqual([4, 3]);
     expect(sent.questions[1].options[0].comment.some((m: { type: number }) => m.type === 4)).toBe(true);
@@ -84,7 +86,16 @@ describe('the assessor', () => {
   });
 
   it('re-assesses a failed result within its rounds; an earlier round reads only', async () => {
-    const page = await at('kaoguan', '#!/class_offline_assessment/employee/9601/3012');
+    const page = await at('kaoguan', '#!/class_offline_assessment/employee/9601/3012?result_id=96013');
+    // The earlier round, through the history, shows without any footer.
+    await page.locator('.offline-assess__history').click(SCREEN);
+    await onState(page, 'index.class_offline_assessment.employee.assess.history');
+    await page.locator('.coa-round').first().click(SCREEN);
+    await expect.poll(() => page.url(), SCREEN).toContain('history_id=');
+    await page.locator('.offline-assess [data-item="1"]').waitFor(SCREEN);
+    expect(await page.locator('.offline-assess__foot').count()).toBe(0);
+    expect(await page.locator('[data-item="1"] .assess-item__yes').isDisabled()).toBe(true);
+    await page.evaluate(() => (location.hash = '#!/class_offline_assessment/employee/9601/3012'));
     await page.locator('.offline-assess__again').click(SCREEN);
     await page.locator('.offline-assess__reassess').getByText('确定要重新考核吗？').waitFor(SCREEN);
     await page.locator('.offline-assess__reassess .van-dialog__confirm').click();
@@ -97,10 +108,6 @@ describe('the assessor', () => {
     const after = await detailOf('kaoguan', '/offline/assessment/9601/employee/detail?eid=3012');
     expect([after.re_assessment_ly, after.finish_status]).toEqual([2, 4]);
 
-    await page.evaluate(() => (location.hash = '#!/class_offline_assessment/employee/9601/3012?history_id=96001'));
-    await page.locator('.offline-assess [data-item="1"]').waitFor(SCREEN);
-    expect(await page.locator('.offline-assess__foot').count()).toBe(0);
-    expect(await page.locator('[data-item="1"] .assess-item__yes').isDisabled()).toBe(true);
     expect(opened!.pageErrors).toEqual([]);
   });
 });
