@@ -1,4 +1,4 @@
-// Class on-site assessments assessed by 孙磊 (`kaoguan`) and audited by 吴静 (`auditor`), and the
+// Class on-site assessments assessed by 孙磊 (`kaoguan`) and audited by 肖杰 (`auditor`), and the
 // class offline examinations of 演示用户 (`demo`), read by the class managers 王建国 and 人事管理员.
 // Who may do what is checked here, not in the client: results are saved only by the assessment's
 // assessor for its learner while open or re-assessable (rounds left, not under audit), signed when
@@ -12,12 +12,12 @@ import { ApiError, fail, failure, ok } from '../lib/envelope.mjs';
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 20, 2);
 const ASSESSOR = 7302;
-const AUDITOR = 7301;
+// 肖杰, the fixture users' `auditor`.
+const AUDITOR = 3004;
 const MANAGERS = [2061, 2050];
 const SIGN_REFUSED = [1500, '签名图片校验失败，请重新签名'];
 
 const USERS = [
-  { username: 'auditor', id: 1901, eid: AUDITOR, display: '吴静', dept: '培训运营部', position: '培训审核专员', mobile: '13800007301' },
   { username: 'kaoguan', id: 1902, eid: ASSESSOR, display: '孙磊', dept: '华东营运部', position: '门店考核官', mobile: '13800007302' },
 ].map((u) => ({
   username: u.username, password: 'demo123', account_id: 1,
