@@ -92,6 +92,17 @@ const has = (v) => v !== undefined && v !== null && v !== '';
 const me = (ctx) => Number((ctx.db.users || []).find((u) => u.user?.id === ctx.userId)?.employee?.id) || 0;
 
 /** The figures of one data set, made once around the moment it was first asked. */
+/** The other inspectors' inspections start here, apart from every other sample inspection's id. */
+export const REPORT_RUN_BASE = 87600;
+
+/** The report's inspections that are not 陈立's real ones, for the inspection area to hold as records. */
+export function reportRuns(db) {
+  const w = world(db);
+  return w.inspections
+    .filter((x) => x.learning_id >= REPORT_RUN_BASE)
+    .map((x) => ({ ...x, shop_name: w.reportShops.find((s) => s.id === x.shop)?.name ?? '', content_name: (CONTENTS.find(([id]) => id === x.content)?.[1] ?? '').replace(/检查表$/, '') }));
+}
+
 const built = new WeakMap();
 function world(db) {
   let w = built.get(db);
@@ -127,7 +138,7 @@ function world(db) {
   inspectors.slice(1).forEach((p, k) => {
     for (let j = 0; j <= k % 4; j++) {
       const shop = 7101 + ((k * 7 + j * 3) % Math.max(1, reportShops.length));
-      inspections.push({ learning_id: 87100 + inspections.length, eid: p.eid, shop, content: CONTENTS[(k + j) % CONTENTS.length][0], start_time: at(k + j * 5), score: 60 + ((k * 13 + j * 7) % 40) });
+      inspections.push({ learning_id: REPORT_RUN_BASE + inspections.length - REAL.length, eid: p.eid, name: p.name, shop, content: CONTENTS[(k + j) % CONTENTS.length][0], start_time: at(k + j * 5), score: 60 + ((k * 13 + j * 7) % 40) });
     }
   });
   w = { problems, reportShops, inspectors, inspections };

@@ -6,6 +6,7 @@ import { fail, failure, ok, ApiError } from '../lib/envelope.mjs';
 import { queueJob } from './exams.mjs';
 import { runRoutes, plainRun, seed, runAnswer } from './inspectionRun.mjs';
 import { problemRoutes, problemSeed } from './inspectionProblems.mjs';
+import { reportRuns } from './inspection-statistics.mjs';
 
 const PACK_TYPE = 10;
 const SHOP_BASE = 7100;
@@ -50,6 +51,16 @@ function world(db) {
   built.set(db, w);
   seed(w);
   problemSeed(w, c);
+  // The data report's rows of the other inspectors open these, finished, read-only for the report's readers.
+  for (const r of reportRuns(db)) {
+    const target = shops.find((x) => x.id === r.shop) ?? shops[0];
+    w.inspections.push({
+      ...plainRun(r.learning_id, { name: r.content_name }),
+      learning_id: r.learning_id, pack: 9301, name: r.content_name, state: 2, learning_rate: 100,
+      created: r.start_time, start_time: r.start_time, target: { id: target.id, name: target.name, type: 2 }, creator_eid: r.eid,
+      alternate_emp: { id: r.eid, display: r.name }, cc: [], confirmed: 0, is_inform: 0,
+    });
+  }
   return w;
 }
 

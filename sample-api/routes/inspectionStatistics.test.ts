@@ -64,6 +64,16 @@ describe('inspection statistics in the sample API', () => {
     expect(none).toEqual([]);
   });
 
+  it('every inspection the report lists opens as that inspection, of its shop', async () => {
+    const t = await signIn('inspector');
+    const rows = (await stat(t, '/learning/inspections/statistics/list', { record: year, sort: 2, eid: null, task_id: null, topic_id: null })).list;
+    expect(rows.length).toBeGreaterThan(45);
+    for (const row of rows) {
+      const detail = (await get(t, `/learning/inspection/${row.learning_id}/detail`)).data?.detail;
+      expect([row.learning_id, detail?.target?.id, detail?.name]).toEqual([row.learning_id, row.target.id, row.name]);
+    }
+  });
+
   it('the report holds only statsmgr\'s cities whatever departments he asks', async () => {
     const t = await signIn('statsmgr');
     const month = { type: 10, time_start: Date.now() - 40 * 86400000, time_end: Date.now() + 86400000 };
