@@ -15,7 +15,7 @@ beforeEach(() => {
   danger = [];
   sessionStorage.clear();
   vi.spyOn(ToolTip, 'danger').mockImplementation((m: string) => (danger.push(m), Promise.resolve()));
-  setNavigator({ go: async () => undefined, open: async () => picked, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: vi.fn() });
+  setNavigator({ go: async () => undefined, open: async <T>() => picked as T, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: vi.fn() });
 });
 afterEach(() => {
   setNavigator(null);
