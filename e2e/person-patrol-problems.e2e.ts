@@ -136,8 +136,11 @@ describe('problems in Chromium', () => {
     await page.locator('.problem-tracking__search-toggle').click();
     await page.locator('.problem-tracking__search input').fill('灭火器');
     await page.locator('.problem-tracking__search input').press('Enter');
-    await expect.poll(async () => (await page.locator('.problem-row__desc').allInnerTexts()).every((t) => t.includes('灭火器')), SCREEN).toBe(true);
-    expect(await page.locator('.problem-row').count()).toBeGreaterThan(0);
+    // The list empties while the search is asked: wait for rows, all of them matching.
+    await expect.poll(async () => {
+      const texts = await page.locator('.problem-row__desc').allInnerTexts();
+      return texts.length > 0 && texts.every((t) => t.includes('灭火器'));
+    }, SCREEN).toBe(true);
     expect(await page.locator('.problem-row__status').allInnerTexts()).not.toContain('已逾期');
   });
 

@@ -196,7 +196,7 @@ describe('running an inspection in Chromium', () => {
     opened = await openPage('#!/person/patrol', { ...options, signedIn: SHOP });
     const { page } = opened;
     await page.locator('.patrol-list__tabs .van-tab', { hasText: '已结束' }).click(SCREEN);
-    await page.locator('.patrol-list__row', { hasText: '门店闭店巡检' }).click(SCREEN);
+    await page.locator('.patrol-list__row[data-learning="87003"]', { hasText: '门店闭店巡检' }).click(SCREEN);
     await onState('index.person.patrol.detail');
     await page.locator('.patrol-shop__confirm').click(SCREEN);
     await toast(page, '提交成功');
