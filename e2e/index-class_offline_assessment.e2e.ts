@@ -98,6 +98,20 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('an assessed learner of the table opens at the assess sheet with the assessment and the learner named', async () => {
+    opened = await openPage('#!/class_offline_assessment/employee/61001', { signedIn: ASSESSOR });
+    const { page } = opened;
+    await page.locator('.coa-learners__tabs .van-tab', { hasText: '已考核' }).click(SCREEN);
+    const row = page.locator('.coa-learner').first();
+    await expect.poll(() => row.getAttribute('data-eid'), SCREEN).toBe('3134');
+    const name = await row.locator('.coa-learner__name').innerText();
+    await row.click();
+    await onState('index.class_offline_assessment.employee.assess');
+    await page.locator('.offline-assess__title', { hasText: '门店服务规范考核（第一期）' }).waitFor(SCREEN);
+    expect(await page.locator('.offline-assess__name').innerText()).toContain(name);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('a learner\'s earlier rounds with score and time', async () => {
     opened = await openPage('#!/class_offline_assessment/employee/61001/3145/history?result_id=6100145', { signedIn: ASSESSOR });
     const { page } = opened;

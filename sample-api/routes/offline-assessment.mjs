@@ -201,14 +201,52 @@ function sharedAnswer(req, ctx) {
   }
   if (path === '/offline/assessment/:id/start') {
     const k = world(ctx.db).checks.find((x) => x.result.id === Number(req.params.id));
-    if (!k) return undefined;
+    if (!k) return world(ctx.db).classes.some((x) => x.assessor === myEid(ctx) && x.learners.some((l) => l.id === Number(req.params.id))) ? null : undefined;
     if (k.assessor === myEid(ctx) && k.result.sheet.finish_status === 2) k.result.sheet.finish_status = 3;
     return null;
   }
   const k = checkOf(ctx, req.params.offline_assessment_id);
+  if (!k && !a.learning_id && classOf(ctx, req.params.offline_assessment_id)) {
+    const found = learnerOf(ctx, req.params.offline_assessment_id, a.eid);
+    return req.method === 'GET' ? learnerDetail(found) : saveLearner(found, a);
+  }
   if (!k || a.learning_id) return undefined;
   if (req.method === 'GET') return readDetail(ctx, k, a);
   return saveResult(ctx, k, a);
+}
+
+// A class learner's sheet: the first template's, kept with the learner once asked.
+function learnerOf(ctx, id, eid) {
+  const x = inCharge(ctx, id);
+  const l = x.learners.find((y) => y.eid === Number(eid));
+  if (!l) throw fail(404, '该学员没有这次考核');
+  l.sheet ??= sheetOf(conf(ctx.db).templates[0]);
+  return { x, l };
+}
+
+function learnerDetail({ x, l }) {
+  const options = l.sheet.questions.flatMap((c) => c.options);
+  const total = options.reduce((t, it) => t + (Number(it.score) || 0), 0);
+  return {
+    ...structuredClone(l.sheet), id: l.id, title: x.title, display: l.display, eid: l.eid, finish_status: l.finish_status, show_result: x.show_result, score: l.score,
+    total_score: total, applicable_total_score: total, question_total: options.length, assessment_eid_type: 0, assessment_einfos: [],
+    spare_assessment_einfos: [], review_type: 0, review_employee_type: 0, review_teacher: [], review_teacher_group: [], enabled_student_sign: 0,
+    student_sign: '', enable_applicable: 0, is_hide_option_score: 0, re_assessment_ly: l.history.length,
+  };
+}
+
+function saveLearner({ l }, a) {
+  const open = l.finish_status === 2 || l.finish_status === 3;
+  if (!open && Number(a.re_assessment) !== 1) throw fail(1400, '该考核已提交，不能再修改');
+  if (!open && l.history.length >= l.sheet.re_assessment_num) throw fail(1400, '重新考核次数已用完');
+  const questions = json(a.questions, null);
+  if (!Array.isArray(questions)) throw fail(400, '参数 questions 格式错误');
+  const sheet = { ...l.sheet, questions };
+  const score = scoreOf(sheet);
+  const total = questions.flatMap((c) => c.options ?? []).reduce((t, it) => t + (Number(it.score) || 0), 0);
+  if (!open) l.history.unshift({ id: l.id * 10 + l.history.length, score: l.score, finish_status: l.finish_status, assessment_time: Math.floor(Date.now() / 1000) });
+  Object.assign(l, { sheet, score, finish_status: score >= (total * sheet.pass_line) / 100 ? 1 : 0 });
+  return null;
 }
 
 function readDetail(ctx, k, a) {
@@ -384,6 +422,14 @@ export default function offlineAssessmentRoutes(api) {
     if (t) return { data: { ...t, ...sheetOf(t) } };
     const x = inCharge(ctx, req.params.id);
     return { data: { id: x.id, title: x.title, source_type: x.source_type, show_result: x.show_result } };
+  });
+  // The score preview of a class learner's sheet (the other areas answer for theirs first).
+  api.post('/offline/assessment/get/score', (req, ctx) => {
+    const a = args(req);
+    inCharge(ctx, a.offline_assessment_id);
+    const questions = json(a.questions, []) || [];
+    const total = questions.flatMap((c) => c.options ?? []).reduce((t, it) => t + (Number(it.score) || 0), 0);
+    return { score: scoreOf({ questions }), pass_score: Math.round(total * 60) / 100 };
   });
   api.get('/offline/assessment/:id/employee', (req, ctx) => {
     const a = args(req);

@@ -102,4 +102,20 @@ describe('class on-site assessments in the sample API', () => {
     expect((await get(l, '/offline/assessment/61001')).status).toBe(403);
     expect((await get(l, '/offline/assessment', { filter: 1, pg: pg(1, 20) })).data.list).toEqual([]);
   });
+
+  it('a class learner the table lists opens at the assess sheet, scores and saves once, then only as a re-assessment', async () => {
+    const a = await signIn('assessor');
+    const [row] = (await get(a, '/offline/assessment/61001/employee', { finish_status: [2], keyword: '', pg: pg(1, 20) })).data.list;
+    const detail = (await get(a, '/offline/assessment/61001/employee/detail', { eid: row.eid })).data;
+    expect([detail.id, detail.title, detail.finish_status, detail.questions.length > 0]).toEqual([row.id, '门店服务规范考核（第一期）', 2, true]);
+    expect((await send(a, 'POST', `/offline/assessment/${row.id}/start`)).status).toBe(0);
+    const questions = detail.questions.map((c: { options: object[] }) => ({ ...c, options: c.options.map((o) => ({ ...o, is_true: 1 })) }));
+    const preview = (await send(a, 'POST', '/offline/assessment/get/score', { offline_assessment_id: 61001, questions: JSON.stringify(questions) })).data;
+    expect(preview.score).toBeGreaterThan(preview.pass_score);
+    const save = () => send(a, 'POST', '/offline/assessment/61001/result', { eid: row.eid, questions: JSON.stringify(questions) });
+    expect((await save()).status).toBe(0);
+    expect((await get(a, '/offline/assessment/61001/employee/detail', { eid: row.eid })).data.finish_status).toBe(1);
+    expect((await save()).status).toBe(1400);
+    expect((await get(await signIn('learner'), '/offline/assessment/61001/employee/detail', { eid: row.eid })).status).toBe(403);
+  });
 });
