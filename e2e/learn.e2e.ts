@@ -205,14 +205,15 @@ describe('failure roads', () => {
     await row(page, 740224).waitFor(SCREEN);
   });
 
-  it('tasks of screens not built yet say so and the plan stays', async () => {
+  it('an on-site examination task opens its result, and back shows the plan', async () => {
     opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
     const { page } = opened;
     await expand(page, 2);
     await row(page, 740232).click();
-    await expect.poll(() => toast(page).isVisible(), SCREEN).toBe(true);
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-class-offline_examine-detail');
+    await page.goBack();
+    await row(page, 740232).waitFor(SCREEN);
     expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
-    await expect.poll(() => row(page, 740232).isVisible()).toBe(true);
   });
 
   it('a link task with a script address opens nothing', async () => {
