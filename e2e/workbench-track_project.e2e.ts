@@ -18,7 +18,7 @@ const titles = (page: Page) => page.locator('.track-row__title').allInnerTexts()
 
 const states: [string, string][] = [
   ['index.workbench.track_project', '#!/workbench/track_project'],
-  ['index.workbench.track_project.detail', '#!/workbench/track_project/detail/8501?type=1'],
+  ['index.workbench.track_project.detail', '#!/workbench/track_project/detail/7416?type=1'],
   ['index.workbench.track_project.testDetail', '#!/workbench/track_project/testDetail/7204'],
   ['index.workbench.track_project.workDetail', '#!/workbench/track_project/workDetail/8801'],
   ['index.workbench.track_project.map_trace', '#!/workbench/track_project/map_trace/9151/3001'],
@@ -53,10 +53,10 @@ describe('workbench.track_project: following projects', () => {
     await expect.poll(() => page.locator('.track-row').count(), SCREEN).toBe(2);
     await expect.poll(() => page.locator('.scroll-box').evaluate((b) => b.scrollLeft + b.clientWidth >= b.scrollWidth - 1), SCREEN).toBe(true);
     await page.locator('.track-tab[data-tab="1"]').click();
-    await expect.poll(() => titles(page), SCREEN).toContain('门店店长认证学习项目');
+    await expect.poll(() => titles(page), SCREEN).toContain('店长晋升之路');
     await page.locator('.track-list__search input').fill('店长');
     await page.locator('.track-list__search input').press('Enter');
-    await expect.poll(() => titles(page), SCREEN).toEqual(['门店店长认证学习项目']);
+    await expect.poll(() => titles(page), SCREEN).toEqual(['店长晋升之路']);
 
     await page.locator('.track-tab[data-tab="6"]').click();
     await expect.poll(() => page.locator('.track-list__search input').inputValue(), SCREEN).toBe('');
@@ -69,7 +69,7 @@ describe('workbench.track_project: following projects', () => {
     // The tab chosen last comes back.
     await expect.poll(() => page.locator('.track-tab--on').getAttribute('data-tab'), SCREEN).toBe('6');
 
-    await page.evaluate(() => (location.hash = '#!/workbench/track_project/detail/8501?type=1'));
+    await page.evaluate(() => (location.hash = '#!/workbench/track_project/detail/7416?type=1'));
     await page.locator('.track-detail__learner').first().waitFor(SCREEN);
     await page.locator('.track-detail__dept').click();
     await page.waitForURL(/deptselector/);

@@ -90,17 +90,19 @@ export function myCreatedClasses(ctx, now) {
 // `routes/classResults.mjs`), homework, learning maps, learners' plans and classes; 43 learners
 // over three pages of 20, across departments. The keyword "出错" fails a tab's list.
 const FAILING = '出错';
-const NAMES = ['门店服务礼仪', '客户投诉处理', '陈列规范', '新品知识', '收银操作', '安全生产'];
+
+const planName = (db, id) => String((db.plans?.plans ?? []).find((p) => p.id === id)?.learning_name ?? id);
 
 function tracked(ctx) {
   if (eidOf(ctx) !== 2001) return { projects: [], exams: [], works: [], maps: [], plans: [], classes: [] };
   if (ctx.db.tracking) return ctx.db.tracking;
   const now = Date.now();
   const projects = [
-    { id: 8501, type: 1, title: '2026 新员工入职学习项目', is_end: 0, publish_status: 2 },
-    { id: 8502, type: 35, title: '门店店长认证学习项目', is_end: 0, publish_status: 1 },
-    { id: 8503, type: 20, title: '2025 年度销售技能提升项目', is_end: 1, publish_status: 2 },
-    ...Array.from({ length: 9 }, (_x, i) => ({ id: 8504 + i, type: 1, title: `${NAMES[i % NAMES.length]}学习项目（第${i + 1}期）`, is_end: 0, publish_status: 2 })),
+    // The sample's own plans, so a learner tapped here opens his record of the same plan.
+    { id: 7416, type: 1, title: planName(ctx.db, 7416), is_end: 0, publish_status: 2 },
+    { id: 7411, type: 35, title: planName(ctx.db, 7411), is_end: 0, publish_status: 1 },
+    { id: 7419, type: 20, title: planName(ctx.db, 7419), is_end: 1, publish_status: 2 },
+    ...[7402, 7404, 7405, 7406, 7407, 7408, 7410, 7412, 7415].map((id) => ({ id, type: 1, title: planName(ctx.db, id), is_end: 0, publish_status: 2 })),
   ].map((p, i) => ({ ...p, start_time: now - (20 + i) * DAY, end_time: now + (10 - i) * DAY, learner_num: 43 }));
   const exams = [
     { id: 7204, title: '门店运营随堂测试', description: '检验课前预习与课中学习的掌握情况，共 5 题。', total_score: 15, pass_line: 60, start_time: now - 5 * DAY, end_time: now + 5 * DAY },
