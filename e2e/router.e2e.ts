@@ -119,7 +119,8 @@ describe('packages', () => {
   });
 });
 
-describe('cold start on a deep address of each route table', () => {
+// Empty once every package is built.
+describe.skipIf(!DEEP_UNBUILT.length)('cold start on a deep address of each route table', () => {
   it.each(DEEP_UNBUILT)('%s reaches its screen, asks for package %s and lands on home with the notice', async (address, pkg) => {
     opened = await openPage(address, { signedIn: true });
     // The feature areas are not built yet: the screen is found, its package is not there (the
