@@ -15,6 +15,9 @@ export function enrolmentActions(enrollId: string, sessionId: string, reviewed: 
     ask(action: EnrolAction) {
       s.asking = action;
     },
+    dismiss() {
+      s.asking = null;
+    },
     async confirm(): Promise<void> {
       const action = s.asking;
       if (!action || s.busy) return;
