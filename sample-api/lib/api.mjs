@@ -53,8 +53,32 @@ export function createRouteTable(instance, state) {
     });
   }
 
+  /**
+   * A signed-in request another area also routes, answered here first: `answer(request, ctx)`
+   * gives the data, or undefined to leave the request to the route. `ready(db)` prepares the
+   * area's data and says whether it has any.
+   */
+  function answerFirst(ready, answer) {
+    instance.addHook('preHandler', async function (request, reply) {
+      const db = state.db;
+      if (!db || !ready(db)) return;
+      const session = sessionOf(state, request);
+      if (!session || session.record.pending2fa) return;
+      try {
+        const data = answer(request, { db, userId: session.record.userId });
+        if (data === undefined) return;
+        reply.send(ok(data));
+      } catch (e) {
+        if (!(e instanceof ApiError)) throw e;
+        reply.code(e.httpStatus).send(failure(e.status, e.message, e.data));
+      }
+      return reply;
+    });
+  }
+
   return {
     route,
+    answerFirst,
     get: (path, options, handler) => route('GET', path, options, handler),
     post: (path, options, handler) => route('POST', path, options, handler),
     put: (path, options, handler) => route('PUT', path, options, handler),

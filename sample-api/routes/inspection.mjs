@@ -2,7 +2,7 @@
 // from the inspection template packs (type 10). The pack, group, preview and people routes are
 // shared with other areas: their type-10 asks, and the people of an inspected shop, answer here
 // before those areas' handlers. A pack named "停用…" and a shop outside the reach are refused.
-import { fail, failure, ok, ApiError } from '../lib/envelope.mjs';
+import { fail } from '../lib/envelope.mjs';
 import { queueJob } from './exams.mjs';
 import { runRoutes, plainRun, seed, runAnswer } from './inspectionRun.mjs';
 import { problemRoutes, problemSeed } from './inspectionProblems.mjs';
@@ -149,25 +149,7 @@ function checkCreate(ctx, r) {
 }
 
 export default function inspectionRoutes(api) {
-  api.fastify.addHook('preHandler', async function (req, reply) {
-    const state = this.state ?? api.fastify.state;
-    const db = state?.db;
-    if (!db?.inspection) return;
-    joinUsers(db);
-    const token = req.headers['auth-token'];
-    const session = typeof token === 'string' && token ? state.session(token) : null;
-    if (!session || session.pending2fa) return;
-    const ctx = { db, userId: session.userId };
-    try {
-      const data = sharedAnswer(req, ctx) ?? runAnswer(req, ctx, helpers);
-      if (data === undefined) return;
-      reply.send(ok(data));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      reply.code(e.httpStatus).send(failure(e.status, e.message, e.data));
-    }
-    return reply;
-  });
+  api.answerFirst((db) => !!db.inspection && (joinUsers(db), true), (req, ctx) => sharedAnswer(req, ctx) ?? runAnswer(req, ctx, helpers));
 
   api.get('/learning/inspections/template_info', (_req, ctx) => ({ template_info: { id: conf(ctx.db).lubboTemplate } }));
   api.get('/learning/inspection/targets', (req, ctx) => {

@@ -5,7 +5,7 @@
 // only by the check's assessor while it is open, and the learner alone reports having read it.
 // The class assessments list only those in the assessor's charge; a department narrows a
 // learner table, it never widens it. The comment "队列失败" makes a submit's queue job fail.
-import { fail, failure, ok, ApiError } from '../lib/envelope.mjs';
+import { fail } from '../lib/envelope.mjs';
 import { queueJob } from './exams.mjs';
 
 const QUEUE_FAIL_COMMENT = '队列失败';
@@ -335,24 +335,7 @@ function below(ctx, id) {
 }
 
 export default function offlineAssessmentRoutes(api) {
-  api.fastify.addHook('preHandler', async function (req, reply) {
-    const state = this.state ?? api.fastify.state;
-    const db = state?.db;
-    if (!conf(db)) return;
-    join(db);
-    const token = req.headers['auth-token'];
-    const session = typeof token === 'string' && token ? state.session(token) : null;
-    if (!session || session.pending2fa) return;
-    try {
-      const data = sharedAnswer(req, { db, userId: session.userId });
-      if (data === undefined) return;
-      reply.send(ok(data));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      reply.code(e.httpStatus).send(failure(e.status, e.message, e.data));
-    }
-    return reply;
-  });
+  api.answerFirst((db) => !!conf(db) && (join(db), true), sharedAnswer);
 
   api.get('/offline/assessment/task/my', (req, ctx) => {
     join(ctx.db);

@@ -7,7 +7,7 @@
 // examination, among its reviewers (anyone when the examination lets the learner pick anybody);
 // the learner alone signs a result; figures and learner lists go to the class managers only.
 // 周敏's result under audit refuses the auditor's signature, as a broken signature upload would.
-import { ApiError, fail, failure, ok } from '../lib/envelope.mjs';
+import { fail } from '../lib/envelope.mjs';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 20, 2);
@@ -356,24 +356,7 @@ function auditable(ctx, id) {
 }
 
 export default function offlineExamineRoutes(api) {
-  api.fastify.addHook('preHandler', async function (req, reply) {
-    const state = this.state ?? api.fastify.state;
-    const db = state?.db;
-    if (!db) return;
-    joinUsers(db);
-    const token = req.headers['auth-token'];
-    const session = typeof token === 'string' && token ? state.session(token) : null;
-    if (!session || session.pending2fa) return;
-    try {
-      const data = sharedAnswer(req, { db, userId: session.userId });
-      if (data === undefined) return;
-      reply.send(ok(data));
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      reply.code(e.httpStatus).send(failure(e.status, e.message, e.data));
-    }
-    return reply;
-  });
+  api.answerFirst((db) => (joinUsers(db), true), sharedAnswer);
 
   // The auditor's lists, the audit and the auditor's signature.
   api.get('/offline/assessment/audites', (req, ctx) => {
