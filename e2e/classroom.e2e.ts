@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { openPage, pickHour, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -46,23 +46,11 @@ describe('classroom: cold starts', () => {
   });
 });
 
-/** Picks the hour of the start or end picker on the day the picker starts on. */
-async function pickHour(page: Page, field: 'start' | 'end', hour: string) {
-  const input = page.locator(`[data-test=times] input.add-reserve__${field}`);
-  await input.click();
-  const popup = page.locator('.date-time-picker__popup:visible').last();
-  await popup.locator('.van-tab').nth(1).click();
-  // The column opens at the current hour, so the wanted one may be scrolled out of the window: tapped by its event.
-  await popup.locator('.van-picker').nth(1).locator('.van-picker-column').first().getByText(hour, { exact: true }).dispatchEvent('click');
-  await popup.locator('.van-picker__confirm').click();
-  await expect.poll(() => input.inputValue(), SCREEN).toContain(` ${hour}:`);
-}
-
 async function fillForm(page: Page, theme: string, from: string, to: string) {
   await page.locator('[data-test=desk-3]').waitFor(SCREEN);
   await page.fill('[data-test=theme] input', theme);
-  await pickHour(page, 'start', from);
-  await pickHour(page, 'end', to);
+  await pickHour(page, page.locator('[data-test=times] input.add-reserve__start'), from);
+  await pickHour(page, page.locator('[data-test=times] input.add-reserve__end'), to);
   await page.click('[data-test=desk-3]');
   await page.fill('[data-test=number] input', '30');
 }

@@ -1,5 +1,5 @@
 import { afterAll, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { installFakeBridge } from '../src/platform/fakeBridge';
 
 export const baseUrl = inject('baseUrl');
@@ -228,4 +228,15 @@ export async function expectShowing(opened: OpenedPage, stateClass: string, text
   for (const text of texts) await expect.poll(body, { timeout }).toContain(text);
   expect(await body()).not.toMatch(/app:[a-z]/);
   expect(opened.pageErrors).toEqual([]);
+}
+
+/** Picks an hour in a date-time picker opened from `input`; the day stays the one the picker starts on. */
+export async function pickHour(page: Page, input: Locator, hour: string): Promise<void> {
+  await input.click();
+  const popup = page.locator('.date-time-picker__popup:visible').last();
+  await popup.locator('.van-tab').nth(1).click();
+  // The column opens at the current hour, so the wanted one may be scrolled out of the window: tapped by its event.
+  await popup.locator('.van-picker').nth(1).locator('.van-picker-column').first().getByText(hour, { exact: true }).dispatchEvent('click');
+  await popup.locator('.van-picker__confirm').click();
+  await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toContain(` ${hour}:`);
 }

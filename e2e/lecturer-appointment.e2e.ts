@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { openPage, pickHour, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -80,17 +80,6 @@ describe('lecturer-appointment: the booking home', () => {
   });
 });
 
-/** Picks the hour of the start or end picker; the day stays the one the picker starts on. */
-async function pickHour(page: Page, field: 'start' | 'end', hour: string) {
-  const input = page.locator(`[data-test=${field}] input.canlendar-input`);
-  await input.click();
-  const popup = page.locator('.date-time-picker__popup:visible').last();
-  await popup.locator('.van-tab').nth(1).click();
-  await popup.locator('.van-picker').nth(1).locator('.van-picker-column').first().getByText(hour, { exact: true }).click();
-  await popup.locator('.van-picker__confirm').click();
-  await expect.poll(() => input.inputValue(), SCREEN).toContain(` ${hour}:`);
-}
-
 /** A free day after today in the booking calendar, moving on a month when this one has none left. */
 async function tapFreeDay(page: Page) {
   await page.locator('[data-test=month-calendar] [data-test^=day-]').first().waitFor(SCREEN);
@@ -115,8 +104,8 @@ describe('lecturer-appointment: booking a lecturer', () => {
     await page.locator('[data-test=course-7301]').waitFor(SCREEN);
     // Only three of the five courses until all are shown.
     expect(await page.locator('[data-test^=course-]').count()).toBe(3);
-    await pickHour(page, 'start', '09');
-    await pickHour(page, 'end', '11');
+    await pickHour(page, page.locator('[data-test=start] input.canlendar-input'), '09');
+    await pickHour(page, page.locator('[data-test=end] input.canlendar-input'), '11');
     await page.click('[data-test=show-all]');
     await page.click('[data-test=course-7305]');
     await page.fill('[data-test=address] input', '研发中心A座201');
@@ -153,8 +142,8 @@ describe('lecturer-appointment: booking a lecturer', () => {
     opened = await openPage(`#!/appointment/appoint/3009/0?timeStamp=${ts}`, { signedIn: true });
     const page = opened.page;
     await page.locator('[data-test^=course-]').first().waitFor(SCREEN);
-    await pickHour(page, 'start', '09');
-    await pickHour(page, 'end', '11');
+    await pickHour(page, page.locator('[data-test=start] input.canlendar-input'), '09');
+    await pickHour(page, page.locator('[data-test=end] input.canlendar-input'), '11');
     await page.locator('[data-test^=course-]').first().click();
     await page.fill('[data-test=address] input', '总部大楼3楼培训室');
     await page.fill('[data-test=people] input', '20');
