@@ -31,7 +31,10 @@ const browser: MotionSource = {
   listen(fn) {
     const on = (e: DeviceMotionEvent) => {
       const a = e.accelerationIncludingGravity;
-      fn({ x: Number(a?.x) || 0, y: Number(a?.y) || 0 });
+      // A device without the sensor sends one event with no values: not a reading at 0, 0,
+      // which would count as a jump after a real one.
+      if (a?.x == null && a?.y == null) return;
+      fn({ x: Number(a.x) || 0, y: Number(a.y) || 0 });
     };
     window.addEventListener('devicemotion', on);
     return () => window.removeEventListener('devicemotion', on);
