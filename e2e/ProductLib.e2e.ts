@@ -15,6 +15,8 @@ const states: [string, string, string][] = [
   ['index.product_lib.detail.discuss', '#!/product_lib/detail/8001/discuss?type=2', 'discuss-row'],
   ['index.product_lib.detail.relation', '#!/product_lib/detail/8001/relation?type=3', 'course-row'],
   ['index.product_lib.detail.project', '#!/product_lib/detail/8001/project?type=4', 'project-row'],
+  // A tab's own address without its `type` stays on that tab.
+  ['index.product_lib.detail.project', '#!/product_lib/detail/8001/project', 'project-row'],
 ];
 
 describe('ProductLib: cold starts', () => {

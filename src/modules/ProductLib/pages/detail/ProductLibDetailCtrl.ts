@@ -4,14 +4,16 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { ProductLibSvc } from '@/services/product-lib';
 import { recordState } from '@/modules/global/record/recordState';
-import { tabOf, tabsOf, type Tab } from '../../components/rules';
+import { TABS, tabOf, tabsOf, type Tab } from '../../components/rules';
 
 export function ProductLibDetailCtrl(ctx: ScreenContext) {
   const id = ctx.params.id;
   const record = recordState();
+  // The tab entered by its own address is the one shown, whatever its `type` says.
+  const entered = TABS.find((t) => t.state === nav.current().name);
   const vm = reactive({
     record,
-    active: tabOf(ctx.params.type).type,
+    active: (entered ?? tabOf(ctx.params.type)).type,
     tabs: [] as Tab[],
     choose(type: number) {
       const tab = tabOf(type);
@@ -25,7 +27,7 @@ export function ProductLibDetailCtrl(ctx: ScreenContext) {
     vm.tabs = tabsOf(a as Record<string, unknown> | undefined);
   }
   // Opened without a tab (a bare link), it shows the address's tab.
-  if (ctx.stateName === 'index.product_lib.detail') vm.choose(vm.active);
+  if (!entered) vm.choose(vm.active);
   void load();
   return vm;
 }
