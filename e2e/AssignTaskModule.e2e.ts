@@ -45,11 +45,13 @@ describe('AssignTaskModule: the main road', () => {
   it('writes up and comments on an assignment, removes the comment, and reads the write-ups and back', async () => {
     opened = await openPage('#!/assigntask/detail?id=9113', { signedIn: true });
     const { page } = opened;
+    // One of the two learners has written up already; the own write-up makes it both.
+    await expect.poll(() => page.locator('[data-action="write-ups"]').innerText(), SCREEN).toContain('1/2');
     await page.locator('[data-action="menu"]').click(SCREEN);
     await page.locator('[data-action="write"]').click();
     await page.locator('.assign-panel textarea').first().fill('读完第二章，迎宾时先微笑再问候');
     await page.locator('.assign-panel [data-action="send"]').first().click();
-    await expect.poll(() => page.locator('[data-action="write-ups"]').innerText(), SCREEN).toContain('1/2');
+    await expect.poll(() => page.locator('[data-action="write-ups"]').innerText(), SCREEN).toContain('2/2');
     await page.locator('[data-action="menu"]').click();
     await page.locator('[data-action="comment"]').click();
     await page.locator('.assign-panel textarea').last().fill('本周内完成');
