@@ -37,7 +37,7 @@ describe('index.assignCourse: the main road', () => {
     await page.locator('[data-person]').first().waitFor(SCREEN);
     await page.locator('.van-dropdown-menu__item').first().click();
     await page.locator('.van-dropdown-item__option', { hasText: '已完成' }).click();
-    await expect.poll(async () => (await page.locator('.assign-person__mark').allInnerTexts()).every((m) => m === '已完成'), SCREEN).toBe(true);
+    await expect.poll(async () => { const m = await page.locator('.assign-person__mark').allInnerTexts(); return m.length > 0 && m.every((x) => x === '已完成'); }, SCREEN).toBe(true);
     await page.goBack();
     await expect.poll(() => state(page), SCREEN).toMatch(/state-index-assignCourse(\s|$)/);
     expect(opened.pageErrors).toEqual([]);

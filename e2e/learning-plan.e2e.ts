@@ -44,7 +44,7 @@ describe('learning plans: the main road', () => {
     expect(await page.locator('[data-test="plan-row"]', { hasText: '客户服务标准化训练' }).innerText()).toContain('已结束');
     await page.locator('[data-test="plan-search"] input').fill('学习包');
     await page.locator('[data-test="plan-search"] input').press('Enter');
-    await expect.poll(async () => (await names(page)).every((n) => n.includes('学习包'))).toBe(true);
+    await expect.poll(async () => { const n = await names(page); return n.length > 0 && n.every((x) => x.includes('学习包')); }).toBe(true);
   });
 
   it('creates a plan from a preset, opens its tasks and adds learners through the picker', async () => {

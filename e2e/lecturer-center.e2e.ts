@@ -35,7 +35,7 @@ describe('lecturer-center: browsing', () => {
     await page.click('[data-test=filter-category]');
     await page.locator('.van-popup:visible [data-test=option-1]').click();
     await page.locator('.van-popup:visible [data-test=confirm]').click();
-    await expect.poll(async () => (await page.locator('[data-test=lecturer]').allTextContents()).every((t) => t.includes('销售类')), SCREEN).toBe(true);
+    await expect.poll(async () => { const t = await page.locator('[data-test=lecturer]').allTextContents(); return t.length > 0 && t.every((x) => x.includes('销售类')); }, SCREEN).toBe(true);
     const sat = async () => (await page.locator('[data-test=lecturer] [data-test=satisfaction]').allTextContents()).map(Number);
     await expect.poll(async () => { const s = await sat(); return s.length > 1 && s.every((v, i) => i === 0 || v <= s[i - 1]); }, SCREEN).toBe(true);
     await page.click('[data-test=sort-satisfaction]');

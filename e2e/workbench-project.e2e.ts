@@ -25,6 +25,6 @@ describe('workbench.project: the classes I created', () => {
     const name = (await page.locator('.my-project__name').first().innerText()).slice(0, 2);
     await page.locator('.my-project__search input').fill(name);
     await page.locator('.my-project__search input').press('Enter');
-    await expect.poll(async () => (await page.locator('.my-project__name').allInnerTexts()).every((n) => n.includes(name)), SCREEN).toBe(true);
+    await expect.poll(async () => { const n = await page.locator('.my-project__name').allInnerTexts(); return n.length > 0 && n.every((x) => x.includes(name)); }, SCREEN).toBe(true);
   });
 });
