@@ -71,6 +71,22 @@ describe('the completion tab', () => {
     expect(api.seen.length).toBe(before);
   });
 
+  it("a failed first read shows the server's message until a retry brings the figures; a later failure keeps them and says why", async () => {
+    let refuse = true;
+    api.answer((s) =>
+      rel(s) === '/inspection/questions/statistics' && refuse ? { status: 500, message: '统计服务繁忙', data: null } : { status: 0, data: { data: { finished: 2, wait: 1, overdue: 0 } } },
+    );
+    const vm = inspectionStatisticsCtrl(ctx());
+    await flushPromises();
+    expect([vm.failed, vm.loaded, vm.loading]).toEqual(['统计服务繁忙', false, false]);
+    refuse = false;
+    await vm.load();
+    expect([vm.failed, vm.figures]).toEqual(['', { finished: 2, wait: 1, overdue: 0 }]);
+    refuse = true;
+    await vm.load();
+    expect([vm.failed, vm.figures, danger]).toEqual(['', { finished: 2, wait: 1, overdue: 0 }, ['统计服务繁忙']]);
+  });
+
   it('leaving for the entry page forgets the period and departments, not the group', async () => {
     sessionStorage.setItem('inspection_groupId', '902');
     sessionStorage.setItem('inspection_deptIds', '[29]');
@@ -95,6 +111,23 @@ describe('the data report', () => {
     expect(sessionStorage.getItem('dateType')).toBe('-1');
     // No shares at all: the six usual contents.
     expect(vm.BarDataName).toHaveLength(6);
+  });
+
+  it("a failed summary or share read shows the server's message, not a busy sign or an empty chart; a retry clears it", async () => {
+    let refuse = true;
+    api.answer((s) => {
+      if (refuse && rel(s) === '/learning/inspections/statistics') return { status: 500, message: '汇总失败', data: null };
+      if (refuse && rel(s) === '/learning/inspections/dispersion') return { status: 500, message: '占比失败', data: null };
+      return rel(s) === '/learning/inspections/dispersion' ? { status: 0, data: {} } : { status: 0, data: { data: [] } };
+    });
+    const vm = inspectionDataReportCtrl(ctx());
+    await flushPromises();
+    expect([vm.summaryFailed, vm.reportList, vm.barsFailed, vm.barsLoading]).toEqual(['汇总失败', null, '占比失败', false]);
+    refuse = false;
+    vm.statisticsList();
+    expect([vm.summaryFailed, vm.barsFailed]).toEqual(['', '']);
+    await flushPromises();
+    expect([vm.reportList, vm.BarDataName.length]).toEqual([[], 6]);
   });
 
   it('a group confirmed with none goes as empty text; a bar opens its inspections', async () => {

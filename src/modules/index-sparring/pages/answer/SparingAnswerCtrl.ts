@@ -40,7 +40,8 @@ export function logDingFailure(means: string, step: 'start' | 'upload', error: u
     source: 'dingtalk',
     event: step === 'start' ? 'dd.device.audio.startRecord' : 'ddVoiceUpload',
     msg,
-    data: { url: encodeURIComponent(location.href.split('#')[0]), corp_id: storageEncry.getItem('ding_corp_id') },
+    // The query may carry sign-in values: the log gets the page's origin and path only.
+    data: { url: encodeURIComponent(location.origin + location.pathname), corp_id: storageEncry.getItem('ding_corp_id') },
   });
 }
 

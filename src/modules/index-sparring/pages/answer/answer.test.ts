@@ -185,13 +185,15 @@ describe('inside WeChat', () => {
 });
 
 describe('DingTalk recorder failures', () => {
-  it('go to the host log by step, with the page before "#" and the company; other hosts log nothing', () => {
+  it('go to the host log by step, with the page origin and path (not its query) and the company; other hosts log nothing', () => {
     logged.length = 0;
+    history.replaceState(null, '', `${location.pathname}?ticket=secret-1#!/sparring`);
     storageEncry.setItem('ding_corp_id', 'ding-corp-1');
     logDingFailure('weixin', 'start', { errMsg: 'x' });
     logDingFailure('ding', 'start', { errorCode: 3 });
     logDingFailure('ding', 'upload', new Error('上传失败'));
-    const page = encodeURIComponent(location.href.split('#')[0]);
+    const page = encodeURIComponent(location.origin + location.pathname);
+    expect(JSON.stringify(logged)).not.toContain('secret-1');
     expect(logged).toEqual([
       { source: 'dingtalk', event: 'dd.device.audio.startRecord', msg: '{"errorCode":3}', data: { url: page, corp_id: 'ding-corp-1' } },
       { source: 'dingtalk', event: 'ddVoiceUpload', msg: '{"message":"上传失败"}', data: { url: page, corp_id: 'ding-corp-1' } },

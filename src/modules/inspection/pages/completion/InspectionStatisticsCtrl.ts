@@ -4,7 +4,7 @@ import { reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { InspectionSvc } from '@/services/inspection';
 import { COMPLETION_NAMES, completionPie } from '../../components/options';
 import {
@@ -39,6 +39,8 @@ export function inspectionStatisticsCtrl(ctx: ScreenContext) {
     filter_str: '',
     loading: false,
     loaded: false,
+    /** The server's message when the first figures could not be read. */
+    failed: '',
     figures: null as { finished?: unknown; wait?: unknown; overdue?: unknown } | null,
     option: null as object | null,
     pictures: picturePanel(),
@@ -66,13 +68,17 @@ export function inspectionStatisticsCtrl(ctx: ScreenContext) {
     },
     async load(): Promise<void> {
       vm.loading = true;
+      vm.failed = '';
       try {
         const a = (await InspectionSvc.questionStatistics(vm.filter)) as { data?: typeof vm.figures } | null;
         vm.figures = a?.data ?? {};
         vm.option = completionPie(vm.figures);
         vm.loaded = true;
-      } catch {
-        // The figures stay as they were.
+      } catch (e) {
+        // Figures already shown stay; without any, the message takes their place.
+        const message = failureText(e, t('app:inspection:load:fail'));
+        if (vm.loaded) void ToolTip.danger(message);
+        else vm.failed = message;
       } finally {
         vm.loading = false;
       }

@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { typedStore } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { appScope } from '@/core/appScope';
 import { canvasPicture, captureToPng } from '@/platform/pageCapture';
@@ -41,6 +41,7 @@ export function inspectionDataReportCtrl(ctx: ScreenContext) {
   let kept: unknown = stored.dateType;
   const chart = shallowRef<DrawnChart | null>(null);
   const bars = latest();
+  const summary = latest();
   let record: ReportRecord = reportRecord(time, depts.ids, group.id);
 
   const vm = reactive({
@@ -58,6 +59,9 @@ export function inspectionDataReportCtrl(ctx: ScreenContext) {
     option: null as object | null,
     BarDataName: [] as string[],
     barsLoading: false,
+    /** The server's messages when the summary or the shares could not be read. */
+    summaryFailed: '',
+    barsFailed: '',
     pictures: picturePanel(),
     manual: isAndroidAgent(),
     rankList: pagedList<RankRow>(RANK_PAGE, (pg): Promise<unknown> => InspectionSvc.InspectionRankList(record, vm.keyword, pg), { rows: (a) => rowsOf<RankRow>(dataOf(a)) }),
@@ -72,9 +76,15 @@ export function inspectionDataReportCtrl(ctx: ScreenContext) {
       vm.start_time = longDate(vm.time.start_time);
       vm.time_end = longDate(vm.time.end_time);
       storePeriod(presetToStore(vm.dateType, kept), vm.time);
-      void InspectionSvc.statistics(record, vm.keyword).then(
+      vm.summaryFailed = '';
+      vm.barsFailed = '';
+      summary(InspectionSvc.statistics(record, vm.keyword)).then(
         (a: unknown) => (vm.reportList = dataOf<Record<string, unknown>>(a) ?? {}),
-        () => undefined,
+        (e: unknown) => {
+          // Another period's figures would read as this one's.
+          vm.reportList = null;
+          vm.summaryFailed = failureText(e, t('app:inspection:load:fail'));
+        },
       );
       void vm.rankList.restart({ clear: true });
       vm.barsLoading = true;
@@ -85,7 +95,7 @@ export function inspectionDataReportCtrl(ctx: ScreenContext) {
           vm.option = built.option;
           vm.BarDataName = built.names;
         })
-        .catch(() => undefined)
+        .catch((e: unknown) => (vm.barsFailed = failureText(e, t('app:inspection:load:fail'))))
         .finally(() => (vm.barsLoading = false));
     },
     changeTime(preset: number): void {

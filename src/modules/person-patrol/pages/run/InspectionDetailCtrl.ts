@@ -209,11 +209,12 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
       if (final) {
         // The location rule comes with the record: a final save never goes out before it.
         await recordArrived;
+        if (alive && !vm.template_detail) await (recordArrived = fetchRecord());
         if (!alive) return;
         const d = vm.template_detail;
         if (!d) {
           vm.saving = false;
-          return void ToolTip.danger(t('app:get:fail'));
+          return void ToolTip.danger(recordFault || t('app:get:fail'));
         }
         if (num(d.location_setting) === 1 && sceneOf(d).submit_assess) {
           vm.showCheck = false;
@@ -341,13 +342,16 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     wait?.stop();
   });
 
-  const recordArrived: Promise<void> = PersonSvc.getInspectionDetail(learning_id)
-    .then((a) => {
-      const d = (a as { detail?: TemplateDetail } | null)?.detail;
-      if (d && alive) vm.template_detail = { ...d, verify_scene: sceneOf(d) };
-    })
-    // The record is not needed to read the sheet; a final save asks for it again.
-    .catch(() => undefined);
+  let recordFault = '';
+  const fetchRecord = (): Promise<void> =>
+    PersonSvc.getInspectionDetail(learning_id)
+      .then((a) => {
+        const d = (a as { detail?: TemplateDetail } | null)?.detail;
+        if (d && alive) vm.template_detail = { ...d, verify_scene: sceneOf(d) };
+      })
+      // The record is not needed to read the sheet; a final save asks for it again.
+      .catch((e: unknown) => void (recordFault = failureText(e, '')));
+  let recordArrived: Promise<void> = fetchRecord();
 
   function roleFor(d: TemplateDetail | null): number {
     if (d) {

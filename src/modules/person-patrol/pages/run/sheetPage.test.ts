@@ -126,6 +126,18 @@ describe('the checklist page', () => {
     expect(vm.saving).toBe(false);
   });
 
+  it("a record that failed to load is asked again by the final save, which says the server's message while it still fails", async () => {
+    let refuse = true;
+    serve({ record: () => (refuse ? { status: 500, message: '巡店记录读取失败', data: null } : { status: 0, data: { detail: RECORD } }) });
+    const { vm } = page();
+    await vm.ready;
+    await vm.submit(1);
+    expect([danger, saves().length, vm.saving]).toEqual([['巡店记录读取失败'], 0, false]);
+    refuse = false;
+    await vm.submit(1);
+    expect([danger.length, saves().length]).toEqual([1, 1]);
+  });
+
   it.each<[string, Record<string, unknown>, number, boolean]>([
     ['the inspector', {}, 7001, true],
     ['the inspector from the statistics', { is_from_sta: '1' }, 7001, false],
