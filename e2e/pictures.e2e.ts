@@ -82,6 +82,24 @@ describe('capture and charts on the demo page', () => {
     expect(await section(page, 'poster').locator('.demo-captured').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   });
 
+  it('the capture control waits for the capture code, so a tap before it came is never lost', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    const page = await demo({
+      beforeGoto: async (p) => {
+        await p.route(/\/assets\/pictures-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const control = section(page, 'poster').locator('.demo-capture');
+    expect(await control.isDisabled()).toBe(true);
+    release();
+    await control.click();
+    await expect.poll(() => section(page, 'poster').locator('.demo-capture-result').innerText(), SCREEN).toBe('已生成 600 × 1000 的图片');
+  });
+
   it('on iOS the canvas renderer draws the poster into a 4w × 4h canvas', async () => {
     const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
     const page = await demo({ context: { viewport: { width: 375, height: 812 }, userAgent: iphone } });
