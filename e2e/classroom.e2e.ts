@@ -154,6 +154,8 @@ describe('classroom: one booking', () => {
     expect(await page.locator('[data-test=done]').count()).toBe(0);
     await page.click('[data-test=renew]');
     await expect.poll(() => page.locator('[data-test=renew]').count(), SCREEN).toBe(0);
+    // The flow read again: under approval, the refusal gone.
+    await expect.poll(() => page.locator('[data-test=usage-flow]').textContent(), SCREEN).toContain('审批中');
     expect(await page.locator('[data-test=usage-flow]').textContent()).not.toContain('照片不清晰');
   });
 

@@ -205,6 +205,41 @@ describe('the booking page', () => {
     expect(vm.acting).toBe(false);
   });
 
+  it("a renewed report drops the refused flow and its control at once, before the reload; a refused renewal keeps both with the server's message", async () => {
+    const rejected = { detail: { id: 'cf-9101-2' }, list: [{ approval_status: 4, approval_user: [] }] };
+    const running = { detail: { id: 'cf-9101-2' }, list: [{ approval_status: 2, approval_user: [] }] };
+    let usage: unknown = rejected;
+    let renew: unknown = { status: 1400, message: '当前审批无需重新发起' };
+    let hold: Promise<void> | null = null;
+    appScope.USER = { ...appScope.USER, employee: { id: 2001 } } as typeof appScope.USER;
+    api.answer(async (s) => {
+      const path = rel(s);
+      if (path === '/approvalworkflow/recreated') return renew;
+      if (path === '/classroom/booking/h5/view') {
+        if (hold) await hold;
+        return ok({ ...booking, used_status: 2 });
+      }
+      if (path === '/approvalworkflow/approval/object' && (s.body as { object_type: number }).object_type === 2) return ok(usage);
+      return answers()(s);
+    });
+    const vm = reserveDetailController(testScreen({ id: '9101' }).ctx, now);
+    await expect.poll(() => vm.shown.buttons.renew).toBe(true);
+    const say = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    await vm.recreateApproval();
+    expect([say.mock.calls.at(-1)?.[0], vm.shown.buttons.renew, vm.usedFlow, vm.acting]).toEqual(['当前审批无需重新发起', true, rejected, false]);
+    expect(sent('/approvalworkflow/recreated')[0]!.body).toEqual({ id: 'cf-9101-2' });
+    renew = ok(null);
+    usage = running;
+    let release = () => undefined as void;
+    hold = new Promise<void>((r) => (release = r));
+    const renewing = vm.recreateApproval();
+    await expect.poll(() => vm.usedFlow).toBeNull();
+    expect(vm.shown.buttons.renew).toBe(false);
+    release();
+    await renewing;
+    expect([vm.usedFlow, vm.use_not_pass]).toEqual([running, false]);
+  });
+
   it('someone else sees no button and cannot sign in', async () => {
     const vm = await open({ '/classroom/booking/h5/view': ok({ ...booking, eid: 2005 }) });
     expect([vm.is_self, vm.shown.buttons]).toEqual([false, { cancel: false, done: false, renew: false }]);

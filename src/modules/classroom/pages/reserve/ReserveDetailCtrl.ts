@@ -116,6 +116,9 @@ export function reserveDetailController(ctx: ScreenContext, now: () => Date = ()
       if (!act()) return;
       try {
         await ClassroomSvc.renewApproval(flowId);
+        // The refused flow is over: it and its renew control go before the reload, not after it.
+        vm.usedFlow = null;
+        vm.use_not_pass = false;
         release();
         await getReserveDetail();
       } catch (e) {
