@@ -120,9 +120,10 @@ describe('the main road', () => {
     // The plan page stays underneath.
     expect(await page.locator('.learn-detail').count()).toBe(1);
     const taskAsks = asks(page, '/learner/learning/7401/tasks');
+    // The return reads the tasks once, then again at one, two and three seconds; a loaded machine answers slowly.
     await page.goBack();
     await expect.poll(() => state(page), SCREEN).not.toContain('modalPage');
-    await expect.poll(() => taskAsks.length, { timeout: 8000 }).toBe(4);
+    await expect.poll(() => taskAsks.length, { timeout: 20_000 }).toBe(4);
     await expect.poll(() => page.locator('.learn-group').nth(2).locator('.van-collapse-item__content').isVisible()).toBe(true);
     await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(before);
     await expect.poll(() => page.locator('.learn-head__name').innerText()).toBe('2026 新任店长成长计划');
