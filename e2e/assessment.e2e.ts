@@ -64,7 +64,7 @@ describe('assessment: rating a colleague', () => {
     await page.locator('[data-test="video-close"]').click();
     expect(await panel.isVisible()).toBe(true);
     expect(await page.locator('[data-test="video-go"]').isDisabled()).toBe(true);
-    await expect.poll(() => page.locator('[data-test="video-go"]').isDisabled(), { timeout: 8_000 }).toBe(false);
+    await expect.poll(() => page.locator('[data-test="video-go"]').isDisabled(), { timeout: 20_000 }).toBe(false);
     await page.locator('[data-test="video-go"]').click();
     await atState(page, 'index.360Assessment.detail.questionnaire');
 

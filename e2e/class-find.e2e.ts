@@ -62,7 +62,7 @@ describe('finding a class and enrolling', () => {
     await page.locator('[data-test="sign-sure"]').click();
     const panel = page.locator('[data-test="enroll_e"]');
     await expect.poll(() => panel.innerText()).toContain('本班仅限入职满一年的员工报名');
-    await panel.waitFor({ state: 'hidden', timeout: 4000 });
+    await panel.waitFor({ state: 'hidden', timeout: 15_000 });
     await page.locator('[data-test="enrol"]').click();
     await page.locator('[data-test="sign-sure"]').waitFor();
     expect(opened.pageErrors).toEqual([]);

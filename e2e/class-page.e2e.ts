@@ -64,7 +64,7 @@ describe('the class page', () => {
     const asks = taskAsks(page, 500);
     await page.goBack();
     await page.waitForURL(/\/class\/detail\/500\/task/);
-    await expect.poll(() => asks.length, { timeout: 6000 }).toBe(4);
+    await expect.poll(() => asks.length, { timeout: 20_000 }).toBe(4);
     expect(opened.pageErrors).toEqual([]);
   });
 

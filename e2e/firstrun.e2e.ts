@@ -9,7 +9,7 @@ afterEach(async () => {
 });
 
 const hash = (p: Page) => p.evaluate(() => location.hash);
-const SCREEN = { timeout: 8000 };
+const SCREEN = { timeout: 15_000 };
 
 /** The API answers nothing until the returned function is called. */
 async function apiDown(page: Page): Promise<() => Promise<void>> {

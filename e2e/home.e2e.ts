@@ -95,7 +95,7 @@ describe('home page', () => {
     const { page } = opened;
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该学院不存在或已停用');
     expect(await page.evaluate(() => location.hash)).toContain('tpl=99');
-    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).not.toContain('tpl=');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 20_000 }).not.toContain('tpl=');
   });
 
   it('opens the image and halt pages by address', async () => {

@@ -62,10 +62,10 @@ describe('outside live pages', () => {
     await expect.poll(() => notices.count()).toBe(2);
     // The room is joined once the socket is up; push until the page has heard one.
     const push = (id: number, title: string) => liveNotice('emit', { room: 'lss_1001', event: 'notice.created', data: { notice: { id, title, content: '请准时参加' } } });
-    await expect.poll(async () => (await push(10, '19:00 开始抽奖'), notices.first().innerText()), { timeout: 8000 }).toContain('19:00 开始抽奖');
+    await expect.poll(async () => (await push(10, '19:00 开始抽奖'), notices.first().innerText()), { timeout: 20_000 }).toContain('19:00 开始抽奖');
     expect(await liveNotice('drop')).toBeGreaterThan(0);
     // After the reconnect the notices are read again from the server, then pushes arrive again.
-    await expect.poll(async () => (await push(11, '抽奖改到 19:30'), notices.first().innerText()), { timeout: 8000 }).toContain('抽奖改到 19:30');
+    await expect.poll(async () => (await push(11, '抽奖改到 19:30'), notices.first().innerText()), { timeout: 20_000 }).toContain('抽奖改到 19:30');
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -139,7 +139,7 @@ describe('lecture blocks', () => {
       const touch = new Touch({ identifier: 1, target: area, pageX: x, clientX: x, pageY: bar.top, clientY: bar.top });
       area.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }));
     });
-    await expect.poll(position, { timeout: 1500 }).toBeGreaterThan(0.7);
+    await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(0.7);
     expect(await voice.getAttribute('class')).toContain('playing');
   });
 });

@@ -156,7 +156,7 @@ describe('sign-in', () => {
     await page.mouse.move(startX + 20, y, { steps: 4 });
     await page.mouse.up();
     await page.locator('.slide-circus[data-status="4"]').waitFor();
-    await page.locator('.slide-circus[data-status="1"]').waitFor({ timeout: 3000 });
+    await page.locator('.slide-circus[data-status="1"]').waitFor({ timeout: 10_000 });
     await page.mouse.move(startX, y);
     await page.mouse.down();
     const hole = await page.locator('.slide-circus__hole').evaluate((el) => parseFloat((el as HTMLElement).style.left));

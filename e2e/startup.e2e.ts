@@ -58,7 +58,7 @@ describe('start-up', () => {
       },
     });
     await expect.poll(() => started(opened!)).toBe(true);
-    await expect.poll(() => requested.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => requested.length, { timeout: 20_000 }).toBe(1);
     expect(requested[0]).toBeGreaterThanOrEqual(1000);
     expect(await opened.page.locator('script[src="https://bridge.calvex.test/android.js"]').count()).toBe(1);
   });

@@ -142,6 +142,12 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
     // after the wait (long enough for a loaded machine), is a load that never ends.
     await page.waitForFunction(look, true, { timeout: 20_000, polling: 100 }).catch(() => {});
     let seen = (await page.evaluate(look, false))!;
+    // A screen that showed and then moved on (a gate that sends the person to another screen) may
+    // be busy at the next one when looked at: that one gets its own wait.
+    if (seen.onlyBusy) {
+      await page.waitForFunction(look, true, { timeout: 20_000, polling: 100 }).catch(() => {});
+      seen = (await page.evaluate(look, false))!;
+    }
     // A part drawn after the screen showed (a failed list's retry line) may wait a moment for its texts.
     if (seen.rawKeys.length) {
       await page.waitForFunction(look, true, { timeout: 5_000, polling: 100 }).catch(() => {});

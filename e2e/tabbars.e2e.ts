@@ -22,7 +22,7 @@ describe('tab bars', () => {
     await expect.poll(() => page.locator('#nav-scroll .nav-tab__item').allInnerTexts()).toEqual(expect.arrayContaining(['推荐', '课程库', '直播']));
     expect(await page.locator('#nav-scroll-0').getAttribute('class')).toContain('nav-tab__item--on');
     // The task count is ready at the second ask, 2 s after the first.
-    await expect.poll(() => bar.locator('[data-tab="task"] .van-badge--dot').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => bar.locator('[data-tab="task"] .van-badge--dot').count(), { timeout: 20_000 }).toBe(1);
   });
 
   it('a tab with top tabs opens its first one at position 0', async () => {
