@@ -39,7 +39,8 @@ describe('face-to-face courses', () => {
     await page.locator('.offline-sort__tops .van-tab', { hasText: '新员工集中培训' }).click();
     await expect.poll(() => page.locator('.offline-sort__count').innerText(), SCREEN).toBe('共 3000 门');
     await expect.poll(() => page.locator('.offline-row').count(), SCREEN).toBeGreaterThan(5);
-    expect(await page.locator('.offline-row').count()).toBeLessThan(60);
+    // Until the windowing code has arrived the first rows are drawn whole.
+    await expect.poll(() => page.locator('.offline-row').count(), SCREEN).toBeLessThan(60);
     await page.locator('.offline-sort__rows').evaluate((el) => (el.scrollTop = 88 * 2000));
     await expect.poll(() => page.locator('.offline-row__name', { hasText: /^新员工集中培训 第1000期$/ }).count(), SCREEN).toBe(1);
     expect(await page.locator('.offline-row').count()).toBeLessThan(60);
