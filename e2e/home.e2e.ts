@@ -123,6 +123,9 @@ describe('message centre', () => {
     await notice.click();
     // The exam centre passes on to the page before the exam while the learner has not begun it.
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/state-index-test-(center|before)\b/);
+    // Back only once the exam card shows: a press during the passing on would go back from the
+    // address the passing on then replaces.
+    await page.locator('.exam-entry__card').waitFor(SCREEN);
     expect(page.url()).toContain('exam_id=101');
     await page.goBack();
     await notice.waitFor(SCREEN);

@@ -180,8 +180,8 @@ export function testCenterCtrl(ctx: ScreenContext) {
       return;
     }
     if (closed) return;
-    vm.loading = false;
     if (!d || (Array.isArray(d) && !d.length)) {
+      vm.loading = false;
       void ToolTip.open(t('app:text-center:not:in:exam')).then(() => void nav.go('index'));
       return;
     }
@@ -191,8 +191,10 @@ export function testCenterCtrl(ctx: ScreenContext) {
     vm.result_status = Number(detail.result_status) || vm.result_status;
     if (vm.result_status < 2 && !onBefore && !vm.q_id) {
       passedOn = true;
+      // The skeleton stays until the start side shows: no failure line flashes on the way.
       return replaceBy('index.test.before');
     }
+    vm.loading = false;
     if (!vm.examType) vm.examType = Number(detail.exam_type) || 0;
     if (vm.examType === 14 && detail.common_id) {
       void ClockInSvc.getDailyClockIn(detail.common_id).then(

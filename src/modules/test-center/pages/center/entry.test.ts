@@ -76,6 +76,12 @@ describe('opening', () => {
     expect(go.mock.calls[0][2]).toEqual({ location: 'replace' });
   });
 
+  it('a detail without a result passes on busy, with no failure line on the way', async () => {
+    const { vm } = open('index.test.center', detail({ result_status: 1 }), (s) => (/\/result_status$/.test(rel(s)) ? ok({ result_status: 2 }) : undefined));
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.before']));
+    expect([vm.loading, vm.data]).toEqual([true, null]);
+  });
+
   it('an answer that comes after the person left replaces nothing', async () => {
     const { vm, leave } = open('index.test.center', detail({ result_status: 1 }));
     leave();
