@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createAppRouter, type AppRouter, type RouteConfig } from './router';
+import { changeUnderWay, createAppRouter, type AppRouter, type RouteConfig } from './router';
 import type { PackageManifest } from './loader';
 import { UiView } from './UiView';
 import { emptyView, setEmptyView } from './emptyView';
@@ -240,6 +240,30 @@ describe('tables fetched later', () => {
     expect(appRouter.router.globals.current.name).toBe('index.far');
     await go('#!/person/regi');
     expect(appRouter.router.globals.current.name).toBe('index.person.regi');
+  });
+});
+
+describe('the change under way', () => {
+  it('is known from the moment it is asked for, while its tables and its hooks load, until it settles', async () => {
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (release = r));
+    const done = appRouter.registerLater(() => arrived.then(() => [['later', [{ name: 'index.far', url: 'far', views: { 'page@': { template: 'modules/t/page' } } }]] as const]));
+    const r = appRouter.router;
+    expect(changeUnderWay(r)).toBeNull();
+    const far = r.stateService.go('index.far');
+    await settle();
+    expect(changeUnderWay(r)).toBe('index.far');
+    let open!: () => void;
+    const held = new Promise<void>((done) => (open = done));
+    r.transitionService.onStart({ to: 'index.far' }, () => held);
+    release();
+    await done;
+    await settle();
+    expect(changeUnderWay(r)).toBe('index.far');
+    open();
+    await far;
+    expect(changeUnderWay(r)).toBeNull();
+    expect(r.globals.current.name).toBe('index.far');
   });
 });
 

@@ -123,6 +123,26 @@ export function followLatestAddress(router: UIRouter): void {
   router.transitionService.onFinish({}, stale, { priority: -10_000 });
 }
 
+/** The latest change asked for, until it settles: a transition, or a name whose area is being fetched. */
+const asked = new WeakMap<UIRouter, { name: string }>();
+
+function markAsked(router: UIRouter, name: string): () => void {
+  const mark = { name };
+  asked.set(router, mark);
+  return () => {
+    if (asked.get(router) === mark) asked.delete(router);
+  };
+}
+
+/**
+ * The screen the latest change is going to while it is on its way, or null. It counts from the
+ * moment the change is asked for: its tables, hooks and package may still be loading, and the
+ * router itself knows of it only once those before-hooks are done.
+ */
+export function changeUnderWay(router: UIRouter): string | null {
+  return asked.get(router)?.name ?? null;
+}
+
 /**
  * One overlay area redirects to its last screen. The deep-state redirect plugin stays out of the
  * first screen: it loads when a change first enters a state that asks for one, and that change
@@ -180,6 +200,10 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   loadShownViews(router);
   deepStateRedirectOnDemand(router);
   if (opts.location !== false) followLatestAddress(router);
+  router.transitionService.onCreate({}, (t: Transition) => {
+    const settled = markAsked(router, t.to().name ?? '');
+    t.promise.then(settled, settled);
+  });
   router.viewService._pluginapi._viewConfigFactory('vue', (path: PathNode[], decl: any) => new VueViewConfig(path, decl));
   router.stateRegistry.decorator('views', vueViewsBuilder as any);
 
@@ -295,7 +319,16 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
     if (!to || typeof name !== 'string') return undefined;
     const retry = () => router.stateService.target(name, to.params(), to.options());
     if (ensureState(name)) return retry();
-    if (!laterIn && later) return askLater()!.then(() => (ensureState(name) ? retry() : undefined));
+    if (!laterIn && later) {
+      const settled = markAsked(router, name);
+      return askLater()!.then(
+        () => (settled(), ensureState(name) ? retry() : undefined),
+        (e) => {
+          settled();
+          throw e;
+        },
+      );
+    }
     return undefined;
   });
 

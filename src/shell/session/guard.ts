@@ -12,6 +12,7 @@ import { getTranslateJson, partsLoaded, t as translate } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { HASH_PREFIX, parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
+import { changeUnderWay as underWay } from '@/routes/router';
 import { indexStateParts } from '@/routes/startParts';
 import { depsFailed } from '@/routes/refusal';
 import type { ScreenState } from '@/routes/types';
@@ -378,6 +379,11 @@ export function goFooterNavUrl(
       appEvents.emit('launch_page_change');
     }
   }, 200);
+}
+
+/** The screen a change on its way is going to (its tables or package may still be loading), or null. */
+export function changeUnderWay(): string | null {
+  return router ? underWay(router) : null;
 }
 
 /** Puts a tab address in place of the current one, no new history entry; the bars stay on it. */

@@ -5,6 +5,8 @@ import { clearApiThrottleData } from '@/services/home/apiThrottle';
 
 const opened = vi.hoisted(() => [] as unknown[][]);
 vi.mock('./moduleNav', () => ({ goModuleHref: (...args: unknown[]) => (opened.push(args), Promise.resolve()) }));
+const underWay = vi.hoisted(() => ({ name: null as string | null }));
+vi.mock('../session/guard', () => ({ changeUnderWay: () => underWay.name }));
 const { openHomeTab } = await import('./homeTab');
 
 const api = useApi();
@@ -15,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   opened.length = 0;
+  underWay.name = null;
   clearApiThrottleData();
   resetAppScope();
 });
@@ -36,6 +39,16 @@ describe('the first visit to the bare home address', () => {
     ['an empty list', list, [], []],
   ])('%s', async (_label, home, pages, expected) => {
     serve(home, pages);
+    await openHomeTab();
+    expect(opened).toEqual(expected);
+  });
+
+  it.each([
+    ['gives way to a change on its way to another screen (a sign-in step\'s binding screen)', 'index.safey.iphone', []],
+    ['goes on over a change of the home itself', 'index', [[{ id: 101 }, 'homepage', -1, true]]],
+  ])('%s', async (_label, going, expected) => {
+    serve(list, [{ id: 101 }]);
+    underWay.name = going;
     await openHomeTab();
     expect(opened).toEqual(expected);
   });

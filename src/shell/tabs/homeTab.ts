@@ -3,6 +3,7 @@ import { HomeSvc, Indexs } from '@/services/home';
 import { appScope } from '@/core/appScope';
 import { readHash } from '@/routes/location';
 import { parseQuery } from '@/core/url';
+import { changeUnderWay } from '../session/guard';
 import { goModuleHref } from './moduleNav';
 
 interface TabEntry {
@@ -19,7 +20,8 @@ const stillBare = () => {
   const path = q < 0 ? address : address.slice(0, q);
   const query = parseQuery(q < 0 ? '' : address.slice(q + 1));
   const unset = (v: unknown) => v === undefined || v === null || v === '';
-  return appScope.stateName === 'index' && (path === '/' || path === '') && unset(query.nav_tab) && unset(query.tpl);
+  const going = changeUnderWay();
+  return appScope.stateName === 'index' && (!going || going === 'index') && (path === '/' || path === '') && unset(query.nav_tab) && unset(query.tpl);
 };
 
 export async function openHomeTab(): Promise<void> {

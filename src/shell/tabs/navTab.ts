@@ -12,7 +12,7 @@ import { HomeSvc, Indexs } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
-import { navTabScroll, replaceTabAddress } from '../session/guard';
+import { changeUnderWay, navTabScroll, replaceTabAddress } from '../session/guard';
 import { currentFooter } from './footer';
 import { goModuleHref, tabAddress, type NavEntry } from './moduleNav';
 
@@ -89,6 +89,9 @@ export async function startAddress(entry: NavEntry, topTabs: NavEntry[], footer:
  * person started (a typed address, a link) is still on its way.
  */
 function shownPath(): string | null {
+  // A change on its way elsewhere (a sign-in step's binding screen, say) would be undone by a replace.
+  const going = changeUnderWay();
+  if (going && going !== appScope.stateName) return null;
   const address = readHash(location.hash);
   return nav.match(address)?.name === appScope.stateName ? address.split('?')[0] : null;
 }

@@ -100,3 +100,23 @@ describe('the tab bar sets the start address right', () => {
     expect(appScope.stateParams.footer).toBe(new URLSearchParams(expected.split('?')[1]).get('footer'));
   });
 });
+
+describe('the correction gives way', () => {
+  it('to a change on its way to another screen, whose package is still loading', async () => {
+    history.replaceState(null, '', '#!/?footer=homepage&nav_tab=0');
+    r.start();
+    await settled();
+    let release!: () => void;
+    const loading = new Promise<void>((done) => (release = done));
+    r.router.transitionService.onStart({ to: 'index.person' }, () => loading);
+    const going = r.router.stateService.go('index.person').catch(() => undefined);
+    await createNavTab().start();
+    // A replaced address is read on its hashchange, while the package is still on its way.
+    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
+    release();
+    await going;
+    await settled();
+    expect(appScope.stateName).toBe('index.person');
+    expect(location.hash).toBe('#!/person');
+  });
+});
