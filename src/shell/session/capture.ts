@@ -1,6 +1,6 @@
 // The scope's page capture and watermark entries: loaded after the first screen with the links.
 import { appScope } from '@/core/appScope';
-import { getTranslateJson, t } from '@/core/i18n';
+import { partsLoaded, t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { canvasPicture, captureToPng } from '@/platform/pageCapture';
 import { waterLogo } from '@/services/watermark';
@@ -10,7 +10,7 @@ export const DOM_TO_IMAGE_DELAY_MS = 200;
 
 /** The failure notice of a capture outside iOS; settles once the person has confirmed it. */
 export async function captureFailureNotice(): Promise<void> {
-  await getTranslateJson(['global']);
+  await partsLoaded(['global']);
   return new Promise<void>((resolve) =>
     ToolTip.confirm({
       title: t('app:live:ToolTip1'),

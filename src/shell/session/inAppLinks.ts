@@ -2,7 +2,7 @@
 // short links become in-app paths; scanned texts are routed from here.
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
-import { getTranslateJson, t } from '@/core/i18n';
+import { partsLoaded, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { gotoHref, webAddress } from '@/core/opener';
 import { analysisPlatformSwitching } from '@/core/shareLinks';
@@ -135,7 +135,8 @@ const goHome = () => void nav.go('index').catch(() => undefined);
 /** Routes a scanned text: home on nothing, a product code, an own link in place, the rest outside. */
 export async function routeScanned(scanned: unknown): Promise<void> {
   let text = scanned === undefined || scanned === null ? '' : String(scanned);
-  await getTranslateJson(['config']);
+  // Waited for, not the fixed pause: the texts are taken once, into the notice.
+  await partsLoaded(['config']);
   if (!text) {
     await ToolTip.open(t('app:config:tooltip:qrcode:invalid'));
     goHome();

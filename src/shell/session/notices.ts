@@ -3,7 +3,7 @@
 // Calvex host's page opener.
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
-import { getTranslateJson, t } from '@/core/i18n';
+import { partsLoaded, t } from '@/core/i18n';
 import { ImagesSvc, withQuery } from '@/core/images';
 import { nav } from '@/core/nav';
 import { storageEncry } from '@/core/storage';
@@ -111,7 +111,7 @@ export const PASSWORD_OPEN_DELAY_MS = 500;
 
 /** Listener of "user:password:modify:warning". */
 export async function onPasswordWarning(): Promise<void> {
-  await getTranslateJson(['config']);
+  await partsLoaded(['config']);
   ToolTip.confirm({
     title: t('app:config:tooltip:safety:reminder'),
     message: t('app:config:tooltip:password:modification:tips'),

@@ -3,14 +3,15 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
-import { getTranslateJson, t } from '@/core/i18n';
+import { partsLoaded, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { TestSvc } from '@/services/test';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { openExam, type ExamRow } from '@/modules/test-center/pages/lists/examRows';
 
 // The package names no part of its own: its texts are in "global".
-const texts = getTranslateJson(['global']);
+// The title is taken once, so it waits for the part to arrive, not the fixed pause.
+const texts = partsLoaded(['global']);
 
 export interface DirNode {
   id: number;
