@@ -130,6 +130,32 @@ describe('the plan page', () => {
     screen.leave();
   });
 
+  it('a return while the first refreshes still wait: theirs give way, so the return keeps its own load and three refreshes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    location.hash = '#!/learn/detail/7401/3';
+    const screen = testScreen({ learning_id: '7401', learn_type: '3' }, 'index.learn.detail');
+    const vm = DetailController(screen.ctx);
+    await vm.started;
+    await vi.advanceTimersByTimeAsync(REFRESH_MS / 2);
+    vm.groups[1].active = true;
+    vm.tapTask(vm.groups[0], 0, 0, vm.groups[0].tasks[0]);
+    await vi.waitFor(() => expect(go).toHaveBeenCalled());
+    // The return's plan answer is held past the time the first series would refresh.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answers['/learner/learning/7401/plan'] = () => held.then(() => ({ status: 0, data: { detail: PLAN } }));
+    const before = asked('/learner/learning/7401/tasks');
+    screen.show();
+    await vi.advanceTimersByTimeAsync(3 * REFRESH_MS);
+    expect(asked('/learner/learning/7401/tasks')).toBe(before);
+    release();
+    await vi.waitFor(() => expect(asked('/learner/learning/7401/tasks')).toBe(before + 1));
+    expect(vm.groups.map((g) => g.active)).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(4 * REFRESH_MS);
+    expect(asked('/learner/learning/7401/tasks')).toBe(before + 4);
+    screen.leave();
+  });
+
   it('a shared code the server no longer honours leads to the abnormal page with its status', async () => {
     answers['/learner/7401/qrcode/share'] = () => ({ status: 796, message: '该分享已失效', data: null });
     const screen = testScreen({ learning_id: '7401', learn_type: '3', qrcode: '1' }, 'index.learn.detail');

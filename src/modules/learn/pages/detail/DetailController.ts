@@ -10,7 +10,7 @@ import { typedStore } from '@/core/storage';
 import { failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { latestOnly } from '@/modules/global/selector/kit';
-import { timerSet } from '@/core/timers';
+import { timerSet, type TimerId } from '@/core/timers';
 import { createPlanDispatcher } from '../../plan/dispatch';
 import {
   buildPlanTasks, floor2, groupTaskLocks, learnStatus, mapLayout, mapLocks, planRule, rowLocked,
@@ -270,7 +270,15 @@ export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
     return true;
   }
 
+  // The refreshes that follow a full load; a newer full load takes their place, so an earlier
+  // series' refresh cannot supersede it and drop the series that should follow it.
+  let refreshes: TimerId[] = [];
+
   async function loadPlanDetail(mode: 0 | 1 | 2): Promise<void> {
+    if (mode === 1) {
+      refreshes.forEach(timers.cancel);
+      refreshes = [];
+    }
     let answer: unknown;
     try {
       answer = await plans.run(LearnSvc.planDetail(learningId, learnType, vm.obligatory_rate));
@@ -291,10 +299,12 @@ export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
     if (mode === 1) {
       await loadLearnerTasks(true);
       for (let i = 1; i <= REFRESHES; i++)
-        later(() => {
-          void loadPlanDetail(0);
-          void loadLearnerTasks(false);
-        }, i * REFRESH_MS);
+        refreshes.push(
+          later(() => {
+            void loadPlanDetail(0);
+            void loadLearnerTasks(false);
+          }, i * REFRESH_MS),
+        );
     }
   }
 
