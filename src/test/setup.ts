@@ -1,4 +1,4 @@
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { appEvents } from '@/core/events';
 
 afterEach(() => {
@@ -6,6 +6,10 @@ afterEach(() => {
   globalThis.localStorage?.clear();
   globalThis.sessionStorage?.clear();
 });
+
+// A toast asked for by a file's last test loads its kit after that test; the file ends once the
+// imports under way have arrived, so none is cut off when the environment is torn down.
+afterAll(() => vi.dynamicImportSettled());
 
 /**
  * Waits give up after 10 s at the least: beside the type check, lint and build of a full
