@@ -24,16 +24,26 @@ export function LearnTransferCtrl(ctx: ScreenContext) {
     },
   });
   let alive = true;
+  let sending = false;
   ctx.onLeave(() => (alive = false));
+  // A change away that is not this page's own (back, while the right is checked) is the person's:
+  // sending them on then would undo it and take the place of the screen they went back to.
+  ctx.guardLeave(() => {
+    if (!sending) alive = false;
+    return true;
+  });
 
   // Replacing the address keeps this page out of the history: back from the plan skips it.
   const replace = async (name: string, params: Record<string, unknown>): Promise<void> => {
     if (!alive) return;
+    sending = true;
     try {
       await nav.go(name, params, { location: 'replace' });
     } catch {
       // The router has said why; the page no longer waits.
       if (alive) vm.stuck = true;
+    } finally {
+      sending = false;
     }
   };
   const finish = (e: unknown) =>

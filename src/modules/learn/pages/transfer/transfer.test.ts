@@ -51,6 +51,21 @@ describe('the entry page', () => {
     expect(vm.busy).toBe(false);
   });
 
+  it.each([
+    ['going back while the right is checked sends the person nowhere', true, []],
+    ['staying lets the plan open', false, ['index.learn.detail']],
+  ])('%s', async (_n, back, sent) => {
+    let answer = () => undefined as unknown;
+    answers['/learner/7401/permission'] = () => new Promise((r) => (answer = () => r({ status: 0, data: {} })));
+    const t = testScreen({ learning_id: '7401', learn_type: '3' }, 'index.learn.transfer');
+    const vm = LearnTransferCtrl(t.ctx);
+    await vi.waitFor(() => expect(api.seen.map(rel)).toEqual(['/learner/7401/permission']));
+    if (back) expect(await t.mayLeave({ name: 'index.growth_map.detail', params: {} })).toBe(true);
+    answer();
+    await vm.started;
+    expect(go.mock.calls.map((c) => c[0])).toEqual(sent);
+  });
+
   it('a page the build cannot show leaves the entry saying so instead of loading', async () => {
     go.mockRejectedValueOnce(new Error('refused'));
     const vm = enter('7415', '3');
