@@ -94,7 +94,7 @@ describe('face-teaching session sign-in', () => {
     expect(await page.locator('[data-test="session-out-signOut"]').count()).toBe(1);
 
     // The buttons follow the learner record of the session opened; until it comes the last one's may show.
-    const record = page.waitForResponse((r) => /\/class\/sessions\/learner(\?|$)/.test(new URL(r.url()).pathname) && (r.request().postData() ?? '').includes('8803'));
+    const record = page.waitForResponse((r) => /\/class\/sessions\/learner$/.test(new URL(r.url()).pathname) && (r.request().postData() ?? '').includes('8803'));
     await page.goto(page.url().replace(/8801$/, '8803'));
     await record;
     await expect.poll(() => page.locator('[data-test="session-in"]').count()).toBe(1);
