@@ -39,10 +39,35 @@ export function mendEscapes(url: string): string {
   });
 }
 
+const moved = new WeakMap<UIRouter, { count: number }>();
+
+/**
+ * How often the address has changed from outside the router: back, forward, a link or a typed
+ * address. A change the client asked for before the latest of these is no longer what the person wants.
+ */
+export function outsideChanges(router: UIRouter): number {
+  return moved.get(router)?.count ?? 0;
+}
+
 export class HashBangLocationService extends BaseLocationServices {
+  private readonly _moved = { count: 0 };
+  private _seen = '';
+  // The browser moves the address and fires "popstate" in one task, and "hashchange" in a later
+  // one; a change finishing in between must already know. The router follows "hashchange" only,
+  // so one move starts one change.
+  private readonly _outside = (evt: Event) => {
+    const now = this._location.hash;
+    if (now !== this._seen) this._moved.count++;
+    this._seen = now;
+    if (evt.type === 'hashchange') this._listener(evt);
+  };
+
   constructor(router?: UIRouter) {
     super(router!, true);
-    window.addEventListener('hashchange', this._listener, false);
+    this._seen = this._location.hash;
+    moved.set(router!, this._moved);
+    window.addEventListener('popstate', this._outside, false);
+    window.addEventListener('hashchange', this._outside, false);
   }
 
   _get(): string {
@@ -55,11 +80,13 @@ export class HashBangLocationService extends BaseLocationServices {
     // A replaced address is the same history entry: what the entry holds stays with it.
     if (replace) this._history.replaceState({ ...(history.state ?? {}), ...((state as object | null) ?? {}) }, title, target);
     else this._history.pushState(state, title, target);
+    this._seen = this._location.hash;
   }
 
   override dispose(router: UIRouter): void {
     super.dispose(router);
-    window.removeEventListener('hashchange', this._listener);
+    window.removeEventListener('popstate', this._outside);
+    window.removeEventListener('hashchange', this._outside);
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RejectType } from '@uirouter/core';
 import { defineComponent, h } from 'vue';
 import { changeUnderWay, createAppRouter, type AppRouter, type RouteConfig } from './router';
 import type { PackageManifest } from './loader';
@@ -169,6 +170,52 @@ describe('an address changed again while its change is under way', () => {
     // Nothing waits: an address followed at once is untouched.
     await go('#!/cases');
     expect(appRouter.router.globals.current.name).toBe('index.cases');
+  });
+});
+
+describe('a change asked for before the person went back', () => {
+  // The screen left puts another in its own place; the back comes while that change is held
+  // before it starts, or while its views load and the back's own change waits on a leave check.
+  const detail = { entering: 'index.detail' };
+  it.each([
+    ['before it starts', (r: AppRouter['router'], held: Promise<void>) => [r.transitionService.onBefore(detail, () => held)]],
+    [
+      'while its views load',
+      (r: AppRouter['router'], held: Promise<void>, after: Promise<void>) => [
+        r.transitionService.onFinish(detail, () => held),
+        r.transitionService.onBefore({ exiting: 'index.cases', to: 'index.search' }, () => after),
+      ],
+    ],
+  ] as const)('%s gives way: the back lands, and the entry gone back to keeps its address', async (_, hold) => {
+    await go('#!/search');
+    await go('#!/cases');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let letBack!: () => void;
+    const after = new Promise<void>((r) => (letBack = r));
+    const offs = hold(appRouter.router, held, after);
+    const replacing = nav.go('index.detail', { id: '7' }, { location: 'replace' }).then(
+      () => 'landed',
+      (e) => e?.type,
+    );
+    await settle();
+    history.back();
+    await settle();
+    release();
+    await settle();
+    letBack();
+    await settle();
+    offs.forEach((off) => off());
+    expect(await replacing).toBe(RejectType.SUPERSEDED);
+    expect(appRouter.router.globals.current.name).toBe('index.search');
+    expect(location.hash).toBe('#!/search');
+    history.forward();
+    await settle();
+    expect(location.hash).toBe('#!/cases');
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
+    // Asked after the move, a change runs as asked.
+    await nav.go('index.detail', { id: '7' }, { location: 'replace' });
+    expect(location.hash).toBe('#!/detail/7');
   });
 });
 

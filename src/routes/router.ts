@@ -2,6 +2,7 @@
 // location, and views of type "vue" that UiView components render.
 import {
   RejectType,
+  Rejection,
   UIRouter,
   ViewService,
   servicesPlugin,
@@ -19,7 +20,7 @@ import { markRaw, shallowRef } from 'vue';
 import { afterPaint } from '@/core/afterPaint';
 import { setNavigator, type CurrentState } from '@/core/nav';
 import { parseQuery } from '@/core/url';
-import { hashBangLocationPlugin } from './location';
+import { hashBangLocationPlugin, outsideChanges } from './location';
 import { modulesOf, pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
 import type { ScreenState } from './types';
 import { buildView, type BuiltView } from './registry';
@@ -97,28 +98,45 @@ export function loadShownViews(router: UIRouter): void {
   });
 }
 
+/** Where a change asked for by name records the outside changes counted when it was asked. */
+const ASKED_AT = 'askedAt';
+
 /**
  * An address that changes again while the change it began is still under way wins. The router
  * drops an address of the screen it is still on (its own rule sees nothing to do), so the change
  * under way would land on the screen that was left. Such a change stops, before it starts and
  * once its views are in, and the router follows the address as it is then.
+ *
+ * The person's own move (back, a link) also wins over a change asked for by name before it: a
+ * screen that puts another in its own place once an answer comes, say. Left to run, that change
+ * could start after the move's own and undo it, or finish first and write its address into the
+ * history entry the person went back to. It stops as superseded, before it starts and before it
+ * writes the address; the move's change runs on.
  */
 export function followLatestAddress(router: UIRouter): void {
   const began = new WeakMap<Transition, string>();
+  const asked = new WeakMap<Transition, number>();
   const origin = (t: Transition) => {
     let first = t;
     while (first.redirectedFrom()) first = first.redirectedFrom()!;
     return first;
   };
   router.transitionService.onCreate({}, (t: Transition) => {
+    if (t.redirectedFrom()) return;
     if (t.options().source === 'url') began.set(t, router.urlService.url());
+    else asked.set(t, (t.options().custom as Record<string, number> | undefined)?.[ASKED_AT] ?? outsideChanges(router));
   });
   const stale = (t: Transition) => {
-    const address = began.get(origin(t));
+    const first = origin(t);
+    const at = asked.get(first);
+    if (at !== undefined) return at === outsideChanges(router) ? undefined : Rejection.superseded().toPromise();
+    const address = began.get(first);
     if (address === undefined || address === router.urlService.url()) return undefined;
     Promise.resolve().then(() => router.urlService.sync());
     return false;
   };
+  const overtaken = (t: Transition) => (asked.has(origin(t)) ? stale(t) : undefined);
+  router.transitionService.onBefore({}, overtaken, { priority: -10_000 });
   router.transitionService.onStart({}, stale, { priority: 10_000 });
   router.transitionService.onFinish({}, stale, { priority: -10_000 });
 }
@@ -317,7 +335,10 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   router.stateService.onInvalid((to) => {
     const name = to?.name();
     if (!to || typeof name !== 'string') return undefined;
-    const retry = () => router.stateService.target(name, to.params(), to.options());
+    // A retry once the tables are in is still the change asked for now, not a later one.
+    const options = to.options();
+    const custom = { [ASKED_AT]: outsideChanges(router), ...options.custom };
+    const retry = () => router.stateService.target(name, to.params(), { ...options, custom });
     if (ensureState(name)) return retry();
     if (!laterIn && later) {
       const settled = markAsked(router, name);
