@@ -16,16 +16,17 @@ export function GrowthMapTransferCtrl(ctx: ScreenContext) {
     async check() {
       try {
         await LearningPathSvc.getHasAuth(p.project_id, MAP_PERMISSION, eid);
-        await nav.go('index.growth_map.detail', {
-          id: p.id, title: p.title, path_id: p.path_id, project_id: p.project_id, unlock: p.unlock,
-        }, replace);
       } catch (e) {
         await nav.go('index.finishPage', {
           ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:learn:growth_map:refused')), show_btn: 1, show_btn_txt: '返回首页',
         }, replace).catch(() => undefined);
+        return;
       }
+      // A change that does not land (the person went back meanwhile) is no refusal of the map.
+      await nav.go('index.growth_map.detail', {
+        id: p.id, title: p.title, path_id: p.path_id, project_id: p.project_id, unlock: p.unlock,
+      }, replace).catch(() => undefined);
     },
   };
-  void vm.check();
-  return vm;
+  return Object.assign(vm, { started: vm.check() });
 }
