@@ -14,7 +14,8 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const distDir = resolve('dist');
+  // E2E_DIST: a build elsewhere, so that work trees side by side do not share one dist/.
+  const distDir = resolve(process.env.E2E_DIST || 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No built client in ${distDir}: run "vite build" first.`);
   }

@@ -2,16 +2,64 @@
 // with the fixture ids and once with ids the sample API does not know. A state fails when its page
 // shows nothing under its header, shows a raw translation key, throws, or moves to the home
 // without a word. Each sweep-N file runs one part, so the shards share the work.
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { getBrowser, pageUrl, resetApi, signInOnServer } from './helpers';
 import { routeConfigs } from '../src/routes/tables';
 import { fillPath, idQuery, sliceOf, sweepStates, type SweepState } from '../src/test/sweepStates';
+import { parentName } from '../src/routes/lazyTables';
+import { titleSource } from '../src/routes/titleSource';
+import type { ScreenState } from '../src/routes/types';
 
 const root = new URL('../', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, root), 'utf8');
 const list = sweepStates(routeConfigs, read('src/routes/packages.ts'), (dir) => read(`src/modules/${dir}/entry.ts`));
+
+// Every state's data as the router builds it, each on its parent's, by the name the body's class
+// carries ("state-" and the name with dashes for dots).
+const rows = new Map<string, ScreenState>();
+for (const [, states] of routeConfigs) for (const st of states) if (!rows.has(st.name)) rows.set(st.name, st);
+const dataOf = new Map<string, Record<string, unknown>>();
+function stateData(name: string): Record<string, unknown> {
+  let d = dataOf.get(name);
+  if (!d) {
+    const parent = parentName(name);
+    d = Object.assign(Object.create(parent ? stateData(parent) : null), rows.get(name)?.data);
+    dataOf.set(name, d!);
+  }
+  return d!;
+}
+const byBodyClass = new Map([...rows.keys()].map((n) => [n.replace(/\./g, '-'), n]));
+
+// The Chinese texts of every translation part: the sweep runs in the default language. A few keys
+// read otherwise in different parts, so a key is looked up in the parts its screen loads first.
+const partTexts = new Map<string, Record<string, string>>();
+for (const part of readdirSync(new URL('public/locales/', root))) {
+  try {
+    partTexts.set(part, JSON.parse(read(`public/locales/${part}/zh-CN.json`)));
+  } catch {
+    // A part without a Chinese file.
+  }
+}
+function textOf(name: string, key: string): string {
+  const parts: string[] = [];
+  for (let n = name; n; n = parentName(n)) {
+    const row = rows.get(n);
+    for (const v of [row, ...Object.values(row?.views ?? {})]) parts.push(...((v as { deps?: { parts?: string[] } })?.deps?.parts ?? []));
+  }
+  for (const part of [...parts, 'main', ...partTexts.keys()]) {
+    const text = partTexts.get(part)?.[key];
+    if (text !== undefined) return text;
+  }
+  return key;
+}
+
+/** The header title the state's row gives, or null when it gives none (the application's shows). */
+export function rowTitle(name: string): string | null {
+  const source = titleSource(stateData(name));
+  return source && ('key' in source ? textOf(name, source.key) : source.text);
+}
 
 /** Files the sweep is cut into: each a part of about equal size. */
 export const SWEEP_PARTS = 6;
@@ -129,13 +177,96 @@ function look(ready: boolean): Seen | null {
   return { state, hasContent, onlyBusy: busy && !hasContent, busyAt: `${[...busyAt].join(', ')} at ${location.hash}`, rawKeys, toasts: (window as unknown as { __toasts?: string[] }).__toasts || [] };
 }
 
+export interface Frame {
+  /** The shared header's title and whether the screen set it from its record. */
+  title: string | null;
+  screenTitle: boolean;
+  /** The shared header shows (the row gives the screen one). */
+  shellHeader: boolean;
+  /** Header bars drawn at the top of the screen shown, the shared one included. */
+  bars: number;
+  colons: string[];
+  /** The width the page grew to beyond the screen, and what sticks out. */
+  width: number;
+  wide: string[];
+}
+
+// The frame of the screen shown: its title, its header bars, doubled colons, and what is wider
+// than the screen.
+function frame(): Frame {
+  const visible = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2) return false;
+    const cs = getComputedStyle(el);
+    return cs.visibility !== 'hidden' && cs.display !== 'none' && Number(cs.opacity) !== 0;
+  };
+  const modal = document.getElementById('modal_page');
+  const overlay = !!modal && visible(modal);
+  const area = [...document.querySelectorAll('.app-header-area')].find((a) => (overlay ? modal!.contains(a) : !modal?.contains(a)));
+  const shellHeader = !!area && visible(area);
+  const h1 = shellHeader ? area!.querySelector<HTMLElement>('.app-header__text') : null;
+  const inScreen = (el: Element) => (overlay ? modal!.contains(el) : !modal?.contains(el));
+  const bars = [...document.querySelectorAll('.app-header, .van-nav-bar')].filter(
+    (el) => inScreen(el) && !el.closest('.van-popup, .van-dialog, .van-action-sheet, .van-overlay') && visible(el) && el.getBoundingClientRect().top < 120 && !(el.parentElement && el.parentElement.closest('.app-header, .van-nav-bar')),
+  ).length;
+  const colons = [...new Set((document.body.innerText.match(/[^\n]{0,12}(?:：：|::|：:|:：)[^\n]{0,12}/g) || []).map((x) => x.trim()))];
+  const width = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth, overlay ? modal!.scrollWidth : 0);
+  const wide: string[] = [];
+  if (width > innerWidth + 1) {
+    const clips = (el: Element) => ['hidden', 'auto', 'scroll', 'clip'].includes(getComputedStyle(el).overflowX);
+    for (const el of document.body.querySelectorAll('*')) {
+      if (wide.length >= 3 || el.getBoundingClientRect().right <= innerWidth + 1 || !visible(el)) continue;
+      let p = el.parentElement;
+      while (p && p !== document.body && p !== modal && !clips(p)) p = p.parentElement;
+      if (p && p !== document.body && p !== modal) continue;
+      if ([...el.children].some((c) => c.getBoundingClientRect().right > innerWidth + 1)) continue;
+      wide.push(`${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/)[0] : ''} ${Math.round(el.getBoundingClientRect().width)}px`);
+    }
+  }
+  return { title: h1 ? (h1.textContent || '').trim() : null, screenTitle: h1?.dataset.title === 'screen', shellHeader, bars, colons, width, wide };
+}
+
+/** Requests for a list's first page: the page number 1 in the query or the body. */
+const FIRST_PAGE = /(?:["']?(?:page|pageNo|page_no|pageIndex|current|pg)["']?\s*[:=]\s*["']?1(?![\d.]))/i;
+
+/** What the frame of a screen shows against its row: its faults. */
+export function frameFaults(name: string, f: Frame, requests: readonly string[]): string[] {
+  const faults: string[] = [];
+  const want = rowTitle(name);
+  if (f.title !== null && !f.screenTitle && want !== null && f.title !== want) faults.push(`titled "${f.title}", its row "${want}"`);
+  if (f.shellHeader ? f.bars !== 1 : f.bars > 1) faults.push(`${f.bars} header bars${f.shellHeader ? ' under the shared one' : ''}`);
+  if (f.colons.length) faults.push(`doubled colons: ${f.colons.join(' | ')}`);
+  if (f.width > 376) faults.push(`${f.width}px wide (${f.wide.join(', ')})`);
+  const count = new Map<string, number>();
+  for (const r of requests) if (FIRST_PAGE.test(r)) count.set(r, (count.get(r) ?? 0) + 1);
+  const twice = [...count].filter(([, n]) => n > 1).map(([r, n]) => `${n}× ${r}`);
+  if (twice.length) faults.push(`first page asked again: ${twice.join(' | ')}`);
+  return faults;
+}
+
 const HOME_STATES = /^(index|index-home.*|login.*|phone-login.*)$/;
 
 /** The faults of one cold start at `address`; none when the page shows something fit. */
 export async function sweepOne(context: BrowserContext, s: SweepState, address: string): Promise<string[]> {
   const page: Page = await context.newPage();
   const errors: string[] = [];
+  const requests: string[] = [];
+  const policy: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (/Content Security Policy/.test(m.text())) policy.push(m.text().slice(0, 120));
+  });
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.includes('/api/')) return;
+    let text = `${r.method()} ${url.slice(url.indexOf('/api/'))} ${r.postData() ?? ''}`;
+    try {
+      text = decodeURIComponent(text);
+    } catch {
+      // Kept as sent.
+    }
+    requests.push(text.trim());
+  });
   try {
     await page.goto(pageUrl(`#!${address}`), { waitUntil: 'load' });
     // The router settles and the screen draws its content or its empty state; a busy sign alone,
@@ -159,6 +290,9 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
     else if (!seen.hasContent) faults.push('only its header');
     if (seen.rawKeys.length) faults.push(`raw keys ${seen.rawKeys.join(', ')}`);
     if (errors.length) faults.push(`page error ${errors.join(' | ')}`);
+    if (policy.length) faults.push(`console: ${[...new Set(policy)].join(' | ')}`);
+    const shown = byBodyClass.get(seen.state);
+    if (shown && seen.hasContent) faults.push(...frameFaults(shown, (await page.evaluate(frame))!, requests));
     const own = [s.name, ...s.sameAddress].map((n) => n.replace(/\./g, '-'));
     if (seen.state && !own.includes(seen.state) && HOME_STATES.test(seen.state) && !seen.toasts.length) faults.push(`moved to ${seen.state} without a word`);
     return faults;
@@ -219,6 +353,7 @@ export function sweepPart(index: number): void {
         const address = fillPath(s.path, idsOf(pkg)) + queryOf(s);
         const found = await sweepOne(s.signedOut ? signedOut : signedIn, s, address);
         if (found.length) faults.push(`${s.name} (${address}): ${found.join('; ')}`);
+        if (found.length && process.env.SWEEP_OUT) appendFileSync(process.env.SWEEP_OUT, JSON.stringify({ name: s.name, pkg, address, found }) + '\n');
       });
       expect(faults.sort()).toEqual([]);
     }, 30_000 + 8_000 * Math.ceil(part.length / 3));

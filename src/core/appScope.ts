@@ -63,6 +63,8 @@ export type ModuleMenu = Record<string, ModuleMenuEntry> & { message_center: Mod
 export interface UIRecord {
   header: boolean;
   pageTitle: string;
+  /** The title is the screen's own (its record's), set through "SET_LAYOUT_TITLE". */
+  screenTitle: boolean;
   navbarLeft: 0 | 1;
   navbarTitle: boolean;
   isWxHeader: boolean;
@@ -106,6 +108,7 @@ export function initialScope(): AppScope {
     UI: {
       header: true,
       pageTitle: '',
+      screenTitle: false,
       navbarLeft: 1,
       navbarTitle: true,
       isWxHeader: false,

@@ -131,6 +131,7 @@ function refreshTitle(addressTitle?: string): void {
     layoutTitle ??
     headerTitle({ data: appScope.stateData, addressTitle, accountTitle: appScope.USER?.account?.title });
   appScope.UI.pageTitle = text;
+  appScope.UI.screenTitle = layoutTitle !== null;
   document.title = documentTitle(appScope.stateParams, text);
 }
 

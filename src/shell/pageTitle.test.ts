@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { applyEnv, ENV } from '@/core/env';
 import { headerTitle } from './pageTitle';
 
+const child = (parent: object, own: object) => Object.assign(Object.create(parent), own);
+
 describe('header title', () => {
   const initial = { ...ENV };
   it.each([
@@ -10,6 +12,11 @@ describe('header title', () => {
     ['a key with pageTitle', { pageTitleKey: 'app:x', pageTitle: 'X' }, undefined, 'app:x'],
     ['a key with a __title', { pageTitleKey: 'app:x', pageTitle: 'X' }, 'Own', 'Own'],
     ['plain text', { pageTitle: '登录' }, undefined, '登录'],
+    // The router builds a child's data on its parent's.
+    ['own text over an inherited key', child({ pageTitleKey: 'app:class:title', pageTitle: '智能班级' }, { pageTitle: '线下练习' }), undefined, '线下练习'],
+    ['an inherited key and text, none of its own', child({ pageTitleKey: 'app:x', pageTitle: 'X' }, { footer: false }), undefined, 'app:x'],
+    ['own key over inherited text', child({ pageTitle: 'X' }, { pageTitleKey: 'app:y' }), undefined, 'app:y'],
+    ['an empty key cancels the keys above', child(child({ pageTitleKey: 'app:x', pageTitle: 'X' }, { pageTitle: 'Y' }), { pageTitleKey: '' }), undefined, 'Y'],
   ])('%s', (_n, data, title, want) => {
     applyEnv({ APP_TITLE: '学习平台', UI: {} });
     expect(headerTitle({ data, addressTitle: title })).toBe(want);

@@ -1,6 +1,7 @@
 // The header title of a screen, from its (inherited) data flags.
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
+import { titleSource } from '@/routes/titleSource';
 
 export interface TitleInput {
   data: Record<string, any> | null | undefined;
@@ -9,14 +10,16 @@ export interface TitleInput {
   accountTitle?: string;
 }
 
+const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
 /**
- * Without a `pageTitle` (own or inherited) the account's or the application's title shows, even
- * when a key is set; with one, the key (or the address's "__title" through it) wins over the text.
+ * Without a title source the account's or the application's title shows; a key shows translated,
+ * or as the address's "__title" when it has one.
  */
 export function headerTitle({ data, addressTitle, accountTitle }: TitleInput): string {
-  if (!data?.pageTitle) return ENV.UI?.APP_TITLE_USING_ACCOUNT && accountTitle ? accountTitle : ENV.APP_TITLE;
-  if (data.pageTitleKey) return t(addressTitle || data.pageTitleKey);
-  return String(data.pageTitle);
+  const source = titleSource(data);
+  if (!source) return ENV.UI?.APP_TITLE_USING_ACCOUNT && accountTitle ? accountTitle : ENV.APP_TITLE;
+  return 'key' in source ? t(addressTitle || source.key) : source.text;
 }
 
 /** The document title: the first of the address keys title, _title, __title, else the header's. */
@@ -26,5 +29,5 @@ export function documentTitle(params: Record<string, any>, pageTitle: string): s
 
 /** Header flags apply only to the state that sets them. */
 export function ownFlag(data: Record<string, any>, flag: 'header' | 'navbarLeft' | 'navbarTitle'): unknown {
-  return Object.prototype.hasOwnProperty.call(data, flag) ? data[flag] : undefined;
+  return own(data, flag) ? data[flag] : undefined;
 }
