@@ -98,7 +98,7 @@ describe('the home', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
-  it('opens an outside tab in a window of its own and stays itself', async () => {
+  it('an outside tab takes the page there, and back returns to the home', async () => {
     const page = await signedIn('#!/');
     await page.context().route(/^https:\/\/www\.example\.com\//, (r) => r.fulfill({ contentType: 'text/html', body: '<p>news</p>' }));
     // The company's own news tab opens in the viewer; this one leads outside, as another company's may.
@@ -111,10 +111,8 @@ describe('the home', () => {
     });
     await page.reload();
     await onHomeTab(page);
-    const home = page.url();
-    const [outside] = await Promise.all([page.context().waitForEvent('page', SCREEN), page.locator('.footer-bar [data-tab="news"]').click()]);
-    expect(new URL(outside.url()).origin).not.toBe(new URL(home).origin);
-    expect(page.url()).toBe(home);
+    await Promise.all([page.waitForURL('https://www.example.com/news', SCREEN), page.locator('.footer-bar [data-tab="news"]').click()]);
+    await page.goBack();
     await onState(page, 'index');
   });
 

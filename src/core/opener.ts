@@ -38,3 +38,9 @@ export function openAddress(raw: unknown): void {
   if (url.origin === location.origin) location.assign(url.href);
   else gotoHref(url.href);
 }
+
+/** The page itself goes to an outside address the account configured (a tab that is a site). */
+export function leaveFor(raw: unknown): void {
+  const url = webAddress(raw) ?? refusedAddress(raw);
+  if (url) location.assign(url.href);
+}

@@ -9,6 +9,8 @@ import { createFooter, FooterSvc, withDefaultIcons } from './footer';
 
 const go = vi.hoisted(() => vi.fn());
 vi.mock('./moduleNav', async (real) => ({ ...(await real<object>()), goModuleHref: go }));
+const opener = vi.hoisted(() => ({ gotoHref: vi.fn(), leaveFor: vi.fn() }));
+vi.mock('@/core/opener', async (real) => ({ ...(await real<object>()), ...opener }));
 
 const unready = { queue_status: 1 };
 const flush = async (ms = 0) => {
@@ -48,7 +50,7 @@ describe('the task polls', () => {
     expect(appScope.taskNum).toEqual({ total: 3 });
   });
 
-  it('keep one reminder poll a session, and a failed one lets the next refresh ask', async () => {
+  it('keep one reminder poll a session, and a failed one ends it until the session is cleared', async () => {
     vi.spyOn(FooterSvc, 'isHasTaskNum').mockResolvedValue({ queue_status: 2, list: {} });
     const dot = vi.spyOn(LearnSvc, 'getTaskRedDotNew').mockResolvedValueOnce(unready).mockRejectedValueOnce(new Error('down'));
     footer.refresh();
@@ -59,7 +61,11 @@ describe('the task polls', () => {
     expect(dot).toHaveBeenCalledTimes(1);
     await flush(2000);
     expect(dot).toHaveBeenCalledTimes(2);
-    expect(sessionText.getItem('getTaskRedDotFlag')).toBe('0');
+    expect(sessionText.getItem('getTaskRedDotFlag')).toBe('1');
+    footer.refresh();
+    await flush(2000);
+    expect(dot).toHaveBeenCalledTimes(2);
+    sessionText.removeItem('getTaskRedDotFlag');
     dot.mockResolvedValue({ queue_status: 2, list: { total: 4 } });
     footer.refresh();
     await flush();
@@ -128,13 +134,19 @@ describe('a tap on a tab', () => {
     expect(go).toHaveBeenCalledWith({ id: 1 }, 'study', position);
   });
 
-  it('an outside tab opens in a window of its own; the client stays where it is', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const before = location.href;
+  it.each([
+    ['in the app the phone\'s browser opens it', true],
+    ['elsewhere the page itself goes there', false],
+  ])('an outside tab: %s', async (_, inApp) => {
+    appScope.isApp = inApp;
+    const { gotoHref: open, leaveFor: leave } = opener;
+    open.mockClear();
+    leave.mockClear();
     await footer.changeNav({ name: 'news' });
-    expect(open).toHaveBeenCalledWith('https://news.test/today', '_blank', 'noopener');
-    expect(location.href).toBe(before);
+    expect(inApp ? open : leave).toHaveBeenCalledWith('https://news.test/today');
+    expect(inApp ? leave : open).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
+    appScope.isApp = false;
   });
 
   it('opens "mine" itself, and nothing for the current tab or a hidden one', async () => {

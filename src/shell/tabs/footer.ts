@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { openAddress } from '@/core/opener';
+import { gotoHref, leaveFor } from '@/core/opener';
 import { AUTH_TOKEN_KEY, sessionText, storageEncry } from '@/core/storage';
 import { HomeSvc, Indexs } from '@/services/home';
 import { LearnSvc } from '@/services/learn';
@@ -88,8 +88,8 @@ export function createFooter() {
           free();
         }
       },
-      // A failed ask must not stop the reminder for the rest of the session.
-      free,
+      // A failed ask ends the reminder for the session: the flag stays set until sign-out clears it.
+      ignore,
     );
   }
 
@@ -122,8 +122,9 @@ export function createFooter() {
     } else if (Number(fresh.link_style) !== 2) {
       await goModuleHref(fresh, fresh.name, -1);
     } else {
-      // An outside tab opens beside the client (a new window, the phone's browser); the client stays.
-      openAddress(fresh.link_address);
+      // An outside tab: the phone's browser in the app; elsewhere the page itself goes there.
+      if (appScope.isApp) gotoHref(fresh.link_address);
+      else leaveFor(fresh.link_address);
     }
   }
 
