@@ -35,6 +35,10 @@ describe('document course', () => {
 
     await page.evaluate(() => (location.hash = '#!/'));
     await page.locator('.learned-notice').waitFor(SCREEN);
+    // The course's own credit and points, under its title.
+    expect(await page.locator('.learned-notice__title').innerText()).toContain('《门店安全检查手册》');
+    expect(await page.locator('.learned-notice__credit').innerText()).toContain('+1');
+    expect(await page.locator('.learned-notice__point').innerText()).toContain('+5');
     const kinds = (await records(3201)).slice(before).map((r) => r.kind);
     expect(kinds).toEqual(['begin', 'end']);
     expect(opened.pageErrors).toEqual([]);
