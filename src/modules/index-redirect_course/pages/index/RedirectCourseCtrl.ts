@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
 import { webAddress } from '@/core/opener';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 import { recordState } from '@/modules/global/record/recordState';
@@ -24,7 +25,8 @@ export function RedirectCourseCtrl(ctx: ScreenContext) {
   const vm = reactive({ src: '', loadState: recordState('shown') });
   if (!ENV.TOVIK_URI) {
     alert('TOVIK_URI NOT SET');
-    vm.loadState.missing();
+    // Not "not found": the room may well exist; this deployment cannot reach it.
+    vm.loadState.missing(t('app:redirect_course:unset'));
     return vm;
   }
   const base = oldSiteBase(ENV.TOVIK_URI);

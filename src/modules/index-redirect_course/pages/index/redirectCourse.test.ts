@@ -44,5 +44,7 @@ describe('the older site’s live room', () => {
     const vm = RedirectCourseCtrl(testScreen(params).ctx);
     expect([vm.src, vm.loadState.stage]).toEqual(['', stage]);
     if (!site) expect(alert).toHaveBeenCalledWith('TOVIK_URI NOT SET');
+    // Without the site the room is not known to be gone: the screen says why, not "not found".
+    if (!site) expect(vm.loadState.message).toBe('app:redirect_course:unset');
   });
 });
