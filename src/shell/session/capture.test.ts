@@ -64,6 +64,11 @@ describe('setWaterLogoRecursion', () => {
     expect(a.src).toBe('https://x.test/a.png?date=1700000000000');
     expect(b.getAttribute('src')).toBe('/b.png?w=1&date=1700000000000');
     expect(a.style.userSelect).toBe('none');
+    for (const type of ['touchstart', 'contextmenu']) {
+      const press = new Event(type, { cancelable: true });
+      a.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+    }
     a.dispatchEvent(new Event('load'));
     b.dispatchEvent(new Event('load'));
     expect(draw).toHaveBeenCalledTimes(2);

@@ -51,6 +51,9 @@ export function setWaterLogoRecursion(element: Element | null | undefined, conta
     element.addEventListener('load', () => void draw(container).catch(() => undefined));
     element.style.setProperty('-webkit-touch-callout', 'none');
     element.style.userSelect = 'none';
+    // The style holds only on iOS; elsewhere the touch itself must not start the save menu.
+    element.addEventListener('touchstart', (e) => e.cancelable && e.preventDefault(), { passive: false });
+    element.addEventListener('contextmenu', (e) => e.preventDefault());
     const src = element.getAttribute('src');
     if (src) element.src = `${src}${src.includes('?') ? '&' : '?'}date=${Date.now()}`;
     return;

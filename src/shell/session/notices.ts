@@ -197,7 +197,7 @@ export function loadPhotoScripts(done: () => void): void {
   }
   import('./photoViewer').then(
     (m) => {
-      appScope.photoViewer = m.showImagePreview;
+      appScope.photoViewer = m.showPhotoViewer;
       done();
     },
     logged,

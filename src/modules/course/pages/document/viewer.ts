@@ -1,5 +1,5 @@
-// The photo viewer over picture pages: Vant's image preview with the user watermark on its
-// pictures and, in the app, a turn between portrait and landscape that reopens on the same slide.
+// The photo viewer over picture pages (the shell's, which puts the user watermark on them) and, in
+// the app, a turn between portrait and landscape that reopens on the same slide.
 import { appScope } from '@/core/appScope';
 import { lockOrientation } from '@/platform/videoScreen';
 import { statusBarPlugin } from '@/platform/statusBar';
@@ -14,8 +14,6 @@ declare module '@/core/appScope' {
 
 type Preview = { close(): void } | undefined;
 
-const WATERMARK_POLL_MS = 200;
-const WATERMARK_POLLS = 100;
 const TURN_REOPEN_MS = 500;
 
 export function createViewer() {
@@ -23,30 +21,10 @@ export function createViewer() {
   let current = 0;
   let turning = false;
   let slides: Slide[] = [];
-  let poll: ReturnType<typeof setInterval> | undefined;
   let reopen: ReturnType<typeof setTimeout> | undefined;
   let holder: { current_index?: number } | undefined;
 
-  const stopPoll = () => {
-    clearInterval(poll);
-    poll = undefined;
-  };
-  // The preview's picture exists a moment after it opens; the watermark goes on it once.
-  const watermark = () => {
-    stopPoll();
-    let left = WATERMARK_POLLS;
-    poll = setInterval(() => {
-      const box = document.querySelector<HTMLElement>('.van-image-preview');
-      const img = box?.querySelector('img');
-      if (box && img) {
-        stopPoll();
-        appScope.setWaterLogoRecursion?.(img, box);
-      } else if (--left < 0) stopPoll();
-    }, WATERMARK_POLL_MS);
-  };
-
   function onClose() {
-    stopPoll();
     preview = undefined;
     if (holder) holder.current_index = current;
     if (!appScope.isApp) return;
@@ -74,7 +52,6 @@ export function createViewer() {
         onChange: (i: number) => (current = i),
         onClose,
       }) as Preview;
-      watermark();
     };
     if (appScope.loadPhotoScripts) appScope.loadPhotoScripts(show);
     else show();
@@ -103,7 +80,6 @@ export function createViewer() {
       if (to !== current) open(slides, to, holder);
     },
     destroy() {
-      stopPoll();
       clearTimeout(reopen);
       preview?.close();
     },
