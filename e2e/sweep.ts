@@ -353,6 +353,7 @@ export function sweepPart(index: number): void {
         const address = fillPath(s.path, idsOf(pkg)) + queryOf(s);
         const found = await sweepOne(s.signedOut ? signedOut : signedIn, s, address);
         if (found.length) faults.push(`${s.name} (${address}): ${found.join('; ')}`);
+        // SWEEP_OUT=<file> keeps every fault as a line of JSON, to work through a long list.
         if (found.length && process.env.SWEEP_OUT) appendFileSync(process.env.SWEEP_OUT, JSON.stringify({ name: s.name, pkg, address, found }) + '\n');
       });
       expect(faults.sort()).toEqual([]);
