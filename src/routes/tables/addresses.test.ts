@@ -104,9 +104,10 @@ describe('titles', () => {
     r.ensureState(name);
     return headerTitle({ data: (r.router.stateRegistry.get(name) as any).data });
   };
-  it('a state with its own text but no key shows its parent key', () => {
-    expect(title('index.note.detail')).toBe(title('index.note'));
+  it('a state with its own text but no key shows its own text, not its parent key', () => {
     expect(title('index.note')).toMatch(/^app:/);
+    expect(title('index.note.detail')).toBe('笔记详情');
+    expect(title('index.class.practice')).toBe('线下练习');
   });
   it('an empty key cancels the inherited one', () => {
     expect(title('modalPage.course.detail.evaluate')).toBe('课程评价');
