@@ -18,14 +18,16 @@ export interface PackageUse {
   parts: string[];
 }
 
-function refsOf(s: ScreenState): PackageRef[] {
+/** The package references of a state: its own `deps` and its views'. */
+export function refsOf(s: ScreenState): PackageRef[] {
   const refs: PackageRef[] = [];
   if (s.deps) refs.push(s.deps);
   for (const v of Object.values(s.views ?? {})) if (v.deps) refs.push(v.deps);
   return refs;
 }
 
-function viewsOf(s: ScreenState): ViewDecl[] {
+/** The views a state draws: its named views, or itself in short form. */
+export function viewsOf(s: ScreenState): ViewDecl[] {
   if (s.views) return Object.values(s.views);
   return s.template || s.controller ? [s] : [];
 }

@@ -1,16 +1,17 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { routeConfigs } from './index';
 import { indexStateParts, packageManifest } from '../packages';
 import { entryModules } from '../loader';
-import { mergeModules } from '../contract';
-import type { PackageRef, ScreenState } from '../types';
+import { mergeModules, refsOf } from '../contract';
+import type { ScreenState } from '../types';
+import { screenKeys, type KeyGap } from '@/test/textKeys';
+import { sweepStates } from '@/test/sweepStates';
 
 const LOCALES = join(__dirname, '../../../public/locales');
 const LANGS = ['zh-CN', 'en'];
 const all: ScreenState[] = routeConfigs.flatMap(([, states]) => [...states]);
-const refsOf = (s: ScreenState): PackageRef[] => [s.deps, ...Object.values(s.views ?? {}).map((v) => v.deps)].filter((r): r is PackageRef => !!r);
 // Names the packages of this build list as not built yet.
 const pending = new Set<string>();
 for (const load of Object.values(packageManifest)) {
@@ -22,9 +23,11 @@ const namesOf = (s: ScreenState) => [s, ...Object.values(s.views ?? {})].flatMap
 const built = all.filter(
   (s) => refsOf(s).length > 0 && refsOf(s).every((r) => !!packageManifest[r.package]) && !namesOf(s).some((n) => pending.has(n)),
 );
+const tables = new Map<string, Record<string, string> | null>();
 const table = (part: string, lang: string): Record<string, string> | null => {
   const file = join(LOCALES, part, `${lang}.json`);
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  if (!tables.has(file)) tables.set(file, existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+  return tables.get(file)!;
 };
 
 describe('translations of the screens that open', () => {
@@ -43,4 +46,49 @@ describe('translations of the screens that open', () => {
       for (const lang of LANGS) expect(loaded.some((p) => table(p, lang)?.[key]), `${key} (${lang})`).toBe(true);
     },
   );
+});
+
+describe('keys the screens name', () => {
+  const ROOT = join(__dirname, '../../..');
+  const read = (path: string) => (existsSync(join(ROOT, path)) ? readFileSync(join(ROOT, path), 'utf8') : null);
+  const parts = readdirSync(LOCALES);
+  // "session" arrives with the start, before any screen.
+  const report = screenKeys({ configs: routeConfigs, read, table, langs: LANGS, always: ['main', 'session'], home: indexStateParts, parts });
+  // Keys a screen's code names that it never shows there: state, file, the keys (all of the
+  // file's), why.
+  const notShown: [string, string, string[] | 'all', string][] = [
+    ['index.listen.detail', 'src/modules/vote/votes/rules.ts', ['app:vote:add:reviewer', 'app:vote:select:option'], 'the listen screen shows its own texts for the vote refusals'],
+    ['index.class.offline_examine.detail', 'src/modules/global/assess-sheet/AssessSheet.vue', 'all', 'the examine sheet draws the class texts and takes no evidence'],
+    [
+      'index.clock-in.exam_result',
+      'src/modules/test-center/pages/center/TestCenterCtrl.ts',
+      ['app:test-center:pc', 'app:text-center:entered:result', 'app:test-center:poster:notice', 'app:text-center:reexam:reviewed', 'app:text-center:exam:ended', 'app:test-center:face:photo:first'],
+      'the result screen offers no way to start the exam',
+    ],
+    ['index.clock-in.exam_result', 'src/modules/test-center/components/identity.ts', 'all', 'the identity check comes only before an exam starts'],
+  ];
+  const excused = (g: KeyGap) => g.files.every((f) => notShown.some(([state, file, keys]) => state === g.state && file === f && (keys === 'all' || keys.includes(g.key))));
+
+  it('follows every registered name to its code and checks every state the sweep opens', () => {
+    expect(report.unresolved).toEqual([]);
+    const opened = sweepStates(routeConfigs, read('src/routes/packages.ts')!, (dir) => read(`src/modules/${dir}/entry.ts`) ?? '').states.map((s) => s.name);
+    expect(opened.filter((n) => !report.checked.includes(n))).toEqual([]);
+  });
+
+  it('finds each key a screen names in a part it has, in every language', () => {
+    const holders = (key: string) => parts.filter((p) => LANGS.some((l) => table(p, l)?.[key] !== undefined));
+    const gaps = report.gaps
+      .filter((g) => !excused(g))
+      .map((g) => `${g.state}: ${g.key} (${g.langs.join(', ')}) named in ${g.files.join(', ')}; held by ${holders(g.key).join(', ') || 'no part'}`);
+    expect(gaps).toEqual([]);
+  });
+
+  it('excuses only keys that a screen would otherwise lack', () => {
+    const stale = notShown.flatMap(([state, file, keys]) => {
+      const gaps = report.gaps.filter((g) => g.state === state && g.files.includes(file));
+      if (keys === 'all') return gaps.length ? [] : [`${state} ${file}`];
+      return keys.filter((k) => !gaps.some((g) => g.key === k)).map((k) => `${state} ${file} ${k}`);
+    });
+    expect(stale).toEqual([]);
+  });
 });
