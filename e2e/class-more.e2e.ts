@@ -203,7 +203,7 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     expect(await page.locator('.quiz-switch .van-switch').getAttribute('aria-checked')).toBe('false');
 
     await page.evaluate(() => (location.hash = '#!/class/quiz/560/setting/560/0/1?group_id=11&task_id=5801'));
-    await page.locator('[data-test="quiz-setting-back"] .van-nav-bar__left').click();
+    await page.locator('#header-setBack button').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#!\/class\/quiz\/560\?group_id=11$/);
     expect(opened.pageErrors).toEqual([]);
   });

@@ -108,7 +108,7 @@ describe('on-site checks in Chromium', () => {
     await page.locator('.check-row[data-id="63002"]').click();
     await item(page, '迎宾时主动问候并微笑').waitFor(SCREEN);
     await item(page, '交接班清点无差错').locator('.check-item__yes').click();
-    await page.locator('.check-mine__bar .van-nav-bar__left').click();
+    await page.locator('#header-setBack button').click();
     await page.locator('.van-dialog').getByText('检查表尚未保存，确定离开吗？').waitFor(SCREEN);
     await page.locator('.van-dialog__cancel').click();
     await onState('index.person.check.mine');

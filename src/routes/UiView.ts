@@ -2,6 +2,7 @@
 // view config of the active state that targets it, and keeps the views of inactive sticky
 // states mounted (hidden), so going back shows them exactly as they were.
 import {
+  computed,
   defineComponent,
   h,
   inject,
@@ -17,7 +18,7 @@ import {
 } from 'vue';
 import { ViewService, type ActiveUIView, type Transition, type UIRouter, type ViewContext } from '@uirouter/core';
 import { findController, findTemplate, isComponent, isLazyController, type BuiltView } from './registry';
-import { createScreenContext, mayLeave, runHooks, SCREEN_KEY } from './screen';
+import { createScreenContext, mayLeave, runHooks, SCREEN_KEY, SCREEN_SHOWN_KEY } from './screen';
 import { nav } from '@/core/nav';
 import { isKept } from './results';
 import { modulesOf, type VueViewDecl } from './buildState';
@@ -85,6 +86,12 @@ const ScreenHost = defineComponent({
     const template: Component | null = built.component ?? null;
     if (decl.template && !template) console.error(`Template "${decl.template}" is not registered (state ${stateName}).`);
     provide(SCREEN_KEY, { vm, ctx });
+    // A screen inside a hidden one is hidden with it.
+    const outerShown = inject(SCREEN_SHOWN_KEY, null);
+    provide(
+      SCREEN_SHOWN_KEY,
+      computed(() => props.visible && (outerShown?.value ?? true)),
+    );
 
     // Asked once per screen change, however many changes wait on the answer.
     let asking: Promise<boolean> | null = null;

@@ -7,7 +7,7 @@ import { UiView } from './UiView';
 import { emptyView, setEmptyView } from './emptyView';
 import { mountRouter, settle as settleAll, type MountedRouter } from '@/test/router';
 import { resetRegistry, type EntryModule } from './registry';
-import { useScreen } from './screen';
+import { useScreen, useScreenShown } from './screen';
 import { installWatchdog } from './watchdog';
 import { installRefusal, ScreenUnavailable } from './refusal';
 import type { ScreenState } from './types';
@@ -23,8 +23,9 @@ function screen(name: string, label: string) {
     name,
     setup() {
       const { vm, ctx } = useScreen<() => { count?: number }>();
+      const shown = useScreenShown();
       builds++;
-      return () => h('div', { class: 'screen', 'data-label': label }, `${label}:${JSON.stringify(ctx.params)}:${vm.count ?? ''}`);
+      return () => h('div', { class: 'screen', 'data-label': label, 'data-shown': String(shown.value) }, `${label}:${JSON.stringify(ctx.params)}:${vm.count ?? ''}`);
     },
   });
 }
@@ -343,10 +344,13 @@ describe('views', () => {
     expect(appScope.isModalPage).toBe(true);
     expect(root.querySelector('#modal')!.textContent).toContain('overlay');
     expect(root.querySelector('#page [data-label="page"]')).toBe(page);
+    // Kept but not on view: what it puts into the shared header must go meanwhile.
+    expect(page.getAttribute('data-shown')).toBe('false');
     await appRouter.router.stateService.go('index.search');
     await settle();
     expect(appScope.isModalPage).toBe(false);
     expect(root.querySelector('#page [data-label="page"]')).toBe(page);
+    expect(page.getAttribute('data-shown')).toBe('true');
     expect(builds).toBe(buildsBefore + 1); // the overlay only
     expect(root.querySelector('#modal')!.textContent).toBe('');
   });

@@ -1,6 +1,6 @@
 // What a screen's controller and template see of the router: the state's parameters and data,
 // its life-cycle hooks, and the hand-back of a result to whoever opened it with `nav.open`.
-import { inject, type InjectionKey } from 'vue';
+import { computed, inject, type InjectionKey, type Ref } from 'vue';
 import type { StateData } from './types';
 
 export interface LeaveTarget {
@@ -44,6 +44,14 @@ export function useScreen<F extends ControllerFactory>(): ScreenBinding<Vm<F>> {
   const bound = inject(SCREEN_KEY, null);
   if (!bound) throw new Error('useScreen() is called outside a screen');
   return bound as ScreenBinding<Vm<F>>;
+}
+
+// A kept screen stays mounted, hidden, while another shows in its place.
+export const SCREEN_SHOWN_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('screenShown');
+
+/** Whether the screen around the caller is on view; true outside a screen. */
+export function useScreenShown(): Readonly<Ref<boolean>> {
+  return inject(SCREEN_SHOWN_KEY, null) ?? computed(() => true);
 }
 
 /** The hand-back of a screen opened with `nav.open<T>()`. */

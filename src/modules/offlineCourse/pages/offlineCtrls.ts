@@ -9,6 +9,7 @@ import { OfflineCourseSvc } from '@/services/offline-course';
 import { RepositSvc } from '@/services/reposit';
 import { isAndroidAgent } from '@/platform/agent';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { catalogueList } from '@/modules/global/list/catalogueList';
 import { dirOf, levelMenu, withoutAll, type DirNode } from '@/modules/reposit/components/kinds';
 import { formText, OFFLINE_PAGE, offlineRows, sortOf, type OfflineRow } from './offlineRules';
@@ -174,7 +175,7 @@ export function offlineCourseTabListCtrl(ctx: ScreenContext) {
       const dir = dirOf(a);
       vm.dir = dir;
       if (!own.name && dir) vm.title = own.name = dir.name;
-      appScope.UI.pageTitle = vm.title;
+      if (vm.title) appEvents.emit('SET_LAYOUT_TITLE', vm.title);
       menu.start(dir?.child);
       void courses.load();
     },
@@ -187,7 +188,7 @@ export function offlineCourseTabListCtrl(ctx: ScreenContext) {
     if (step.kind !== 'switch') return;
     vm.dirId = step.dir.id;
     vm.title = step.dir.name;
-    appScope.UI.pageTitle = vm.title;
+    if (vm.title) appEvents.emit('SET_LAYOUT_TITLE', vm.title);
     void courses.reset();
     panel.CourseMenu = false;
   }

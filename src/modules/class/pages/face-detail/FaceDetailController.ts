@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { FROM_KEY, sessionText } from '@/core/storage';
@@ -164,7 +165,7 @@ function faceDetail(ctx: ScreenContext, taskType: 9 | 46) {
     if (e.score !== undefined && e.score !== null) e.score = Math.round(Number(e.score) * 100) / 100;
     vm.exam = e;
     vm.btnStatus = examButtonStatus(e, Date.now());
-    if (e.title) appScope.UI.pageTitle = e.title;
+    if (e.title) appEvents.emit('SET_LAYOUT_TITLE', e.title);
     if (Number(e.is_tourist) !== 1 && !appScope.USER?.id) void UserSvc.status().catch(() => undefined);
   }
 

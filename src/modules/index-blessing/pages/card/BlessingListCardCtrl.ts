@@ -1,7 +1,7 @@
 // The greeting card of a care notice, with its music; it leads to the blessing page.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { BlessingSvc } from '@/services/blessing';
@@ -45,7 +45,7 @@ export function BlessingListCardCtrl(ctx: ScreenContext) {
     },
   });
   const title = t(type === 1 ? 'app:blessing:card:happy_birthday' : 'app:blessing:card:entry_anniversary');
-  appScope.UI.pageTitle = title;
+  appEvents.emit('SET_LAYOUT_TITLE', title);
   document.title = title;
 
   if (!vm.loadState.lacks(ctx.params.solicitude_id)) {

@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
@@ -123,7 +124,7 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
   });
 
   function take(d: AssessResult): void {
-    appScope.UI.pageTitle = t('app:offline:assess:round_detail');
+    appEvents.emit('SET_LAYOUT_TITLE', t('app:offline:assess:round_detail'));
     prepareAssessSheet(d, 'assess');
     page.state.detail = d;
   }

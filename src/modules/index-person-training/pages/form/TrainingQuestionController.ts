@@ -275,7 +275,7 @@ export function TrainingQuestionController(ctx: ScreenContext) {
       vm.survey = kept.survey;
       vm.teacher = kept.teacher ?? { ...NO_AUDITOR };
       applyWindow(kept.survey);
-      if (kept.survey.title) appScope.UI.pageTitle = kept.survey.title;
+      if (kept.survey.title) appEvents.emit('SET_LAYOUT_TITLE', kept.survey.title);
       return record.show();
     }
     if (record.lacks(toSubmitId || id || undefined)) return;
@@ -296,7 +296,7 @@ export function TrainingQuestionController(ctx: ScreenContext) {
     loadedForms.set(String(survey.id), clone(survey.questions));
     if (mode === EDIT) vm.teacher = { id: info.auditor ?? 0, display: String(info.auditor_display ?? '') };
     vm.survey = survey;
-    if (survey.title) appScope.UI.pageTitle = survey.title;
+    if (survey.title) appEvents.emit('SET_LAYOUT_TITLE', survey.title);
     applyWindow(info);
     record.show();
     if (mode === FILL && survey.manage_id) {

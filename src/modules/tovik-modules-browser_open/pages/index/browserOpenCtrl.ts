@@ -50,12 +50,13 @@ export function browserOpenCtrl(ctx: ScreenContext) {
   const title = String(ctx.params.title ?? '');
   const ios = !!appScope.isIOS;
   const baidu = BAIDU.test(navigator.userAgent);
-  appScope.UI.pageTitle = title;
   if (title) document.title = title;
   allowContextMenu(true);
   ctx.onLeave(() => allowContextMenu(false));
 
   const vm = reactive({
+    /** The header shows no title of its own here: the page puts this one in its place. */
+    title,
     kind,
     url,
     raw: String(ctx.params.url ?? ''),

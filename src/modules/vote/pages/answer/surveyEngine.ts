@@ -301,7 +301,7 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
     vm.newansower = 1;
     numberQuestions(qs);
     vm.survey = detail;
-    if (detail.title) appScope.UI.pageTitle = detail.title;
+    if (detail.title) appEvents.emit('SET_LAYOUT_TITLE', detail.title);
     secondPass(qs);
     jumpData = jumpDataOf(qs);
     vm.questions = qs;

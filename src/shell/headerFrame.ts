@@ -1,0 +1,34 @@
+// Whether the shared header shows above the page or the overlay: the main page reads it to show
+// the header's view, and a screen's own bar reads it to leave its content to the header instead.
+import { computed, reactive } from 'vue';
+import { appScope } from '@/core/appScope';
+
+/** Screens under the tab bars show no header. */
+export const onTabs = computed(() => {
+  const params = appScope.stateParams;
+  return Number(params.nav_tab ?? -1) > -1 || params.footer === 'homepage';
+});
+
+export const pageHeaderShown = computed(() => !!appScope.UI.header && appScope.stateName !== 'index' && !onTabs.value);
+
+export const overlayHeaderShown = computed(
+  () => (!!appScope.UI.header || (!!appScope.isWeixin && appScope.UI.isWxHeader)) && !onTabs.value,
+);
+
+// Headers mounted now, by area: a screen fills only a header that is there to take its content.
+const mounted = reactive({ page: 0, overlay: 0 });
+
+/** Counts a header mounted in its area; the function returned counts it gone. */
+export function headerMounted(overlay: boolean): () => void {
+  const area = overlay ? 'overlay' : 'page';
+  mounted[area]++;
+  return () => void mounted[area]--;
+}
+
+/** Whether the header of the area shows and takes a screen's content in its slots now. */
+export function headerTakesContent(overlay: boolean): boolean {
+  return overlay ? overlayHeaderShown.value && mounted.overlay > 0 : pageHeaderShown.value && mounted.page > 0;
+}
+
+/** The prefix of the header's slot ids in the area: "#<prefix>-setBack", "-navbarTitle", "-headerRight". */
+export const headerSlotPrefix = (overlay: boolean) => (overlay ? 'modal-header' : 'header');
