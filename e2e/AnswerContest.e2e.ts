@@ -84,7 +84,10 @@ describe('AnswerContest: the sheet', () => {
     await page.locator('[data-test="question-back"]').click();
     await page.locator('.answer-leave .van-dialog__confirm').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-answercontest-detail');
-    await page.locator('[data-test="contest-answer"]').click();
+    // Answered, the control looks unavailable (aria-disabled, which the browser driver will not
+    // tap unless forced) and a tap says why.
+    await expect.poll(() => page.locator('[data-test="contest-answer"]').getAttribute('aria-disabled'), SCREEN).toBe('true');
+    await page.locator('[data-test="contest-answer"]').click({ force: true });
     await expect.poll(() => page.locator('.answerednotice').isVisible()).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });

@@ -160,7 +160,7 @@ describe('the task page by the answer it shows', () => {
   it('greys and disables the start of a closed task', async () => {
     const page = await task('#!/class/work/1/8107');
     await page.locator('.work-task__start').waitFor(SCREEN);
-    expect(await page.locator('.work-task__start').getAttribute('class')).toContain('is-greyed');
+    expect(await page.locator('.work-task__start').getAttribute('aria-disabled')).toBe('true');
     expect(await page.locator('.work-task__start').isDisabled()).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { ENV, ENV_DEFAULTS, applyEnv } from './env';
-import { downloadedTranslate, getTranslateJson, langStr, partUrl, t, translateConfig, translationsSettled, startLanguage } from './i18n';
+import { downloadedTranslate, getTranslateJson, langStr, partUrl, t, translateConfig, translationsSettled, startLanguage, withColon } from './i18n';
 
 const asked: string[] = [];
 const server = setupServer(
@@ -43,6 +43,27 @@ describe('language file names', () => {
   ])('file address with %j', (env, url) => {
     applyEnv(env);
     expect(partUrl('home', 'en')).toBe(url);
+  });
+});
+
+describe('a label before its value', () => {
+  it.each([
+    ['得分', 'zh-CN', '得分：'],
+    // A translation that brings its own colon keeps one.
+    ['得分：', 'zh-CN', '得分：'],
+    ['退回原因： ', 'zh-CN', '退回原因：'],
+    ['得分:', 'zh-CN', '得分：'],
+    ['得分', 'zh_Hant', '得分：'],
+    ['Score', 'en', 'Score: '],
+    ['Score:', 'en', 'Score: '],
+    ['Score: ', 'en', 'Score: '],
+    ['Score：', 'en', 'Score: '],
+    ['Reason for sending back::', 'en', 'Reason for sending back: '],
+    // No text, no lone colon.
+    ['', 'zh-CN', ''],
+    ['：', 'zh-CN', ''],
+  ])('%j in %s → %j', (text, lang, want) => {
+    expect(withColon(text, lang)).toBe(want);
   });
 });
 

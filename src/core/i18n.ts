@@ -150,6 +150,23 @@ export function t(key: string, params?: Record<string, unknown>): string {
   return text;
 }
 
+const COLON_AT_END = /[\s:：]+$/;
+
+/**
+ * A label put before its value, ending in one colon of the language: some translations bring
+ * their own colon and some do not, so it is taken off and put back once.
+ */
+export function withColon(text: string, lang = current): string {
+  const bare = text.replace(COLON_AT_END, '');
+  if (!bare) return '';
+  return bare + (lang.startsWith('zh') ? '：' : ': ');
+}
+
+/** Translates a key as a label put before its value (see `withColon`). */
+export function tLabel(key: string, params?: Record<string, unknown>): string {
+  return withColon(t(key, params));
+}
+
 export function getTranslate(keys: string | string[]): Promise<Record<string, string>> {
   const list = Array.isArray(keys) ? keys : [keys];
   return Promise.resolve(Object.fromEntries(list.map((k) => [k, t(k)])));

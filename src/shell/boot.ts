@@ -11,7 +11,7 @@ import { phoneBridge } from '@/platform/bridge';
 import { ENV, loadRuntimeEnv } from '@/core/env';
 import { appScope } from '@/core/appScope';
 import { printf } from '@/core/printf';
-import { translateConfig, t, translationVersion } from '@/core/i18n';
+import { translateConfig, t, tLabel, translationVersion } from '@/core/i18n';
 import { detectHost, isCalvexAgent, isIosAgent } from './host';
 import { themeColorChange } from './theme';
 import { headerTitle, documentTitle, ownFlag } from './pageTitle';
@@ -198,6 +198,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   app.provide(ROUTER_KEY, appRouter.router);
   app.component('UiView', UiView);
   app.config.globalProperties.$t = (key: string, p?: Record<string, unknown>) => t(key, p);
+  app.config.globalProperties.$tLabel = (key: string, p?: Record<string, unknown>) => tLabel(key, p);
   window.app = app;
   const ctx: RunContext = { app, appRouter, loader };
   (await session).appRunBlock(appRouter.router);

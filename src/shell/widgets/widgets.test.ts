@@ -14,6 +14,7 @@ import { nextPickerId, pickerRange, formatPicked, rangeText } from './dateTimePi
 import { dragStep, isDesktopAgent } from './allowTouchMove';
 import DateTimePicker from './DateTimePicker.vue';
 import DateTimePanel from './DateTimePanel.vue';
+import PickerRow from './PickerRow.vue';
 
 describe('fileTypeFilter', () => {
   it.each([
@@ -187,6 +188,48 @@ describe('date input', () => {
     await nextTick();
     expect(got).toEqual(['b:2025-05-06', 'a:2023-02-03']);
     expect(w.findAll('input.canlendar-input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['2023-02-03', '2025-05-06']);
+    w.unmount();
+  });
+});
+
+describe('a picker row', () => {
+  // Which picker is open after a tap on a part of the row: the label, the row's arrow, or a
+  // picker's own input (by its place in the row).
+  const mountRow = (pickers: { readonly?: boolean }[], rowReadonly = false) =>
+    mount(
+      defineComponent({
+        setup: () => () =>
+          h(PickerRow, { label: '整改期限', readonly: rowReadonly }, () => pickers.map((p) => h(DateTimePicker, { modelValue: '', readonly: p.readonly }))),
+      }),
+      { attachTo: document.body },
+    );
+  const opened = (w: ReturnType<typeof mountRow>) => w.findAllComponents(DateTimePicker).map((p) => (p.vm as any).$.setupState.open as boolean);
+
+  it.each([
+    ['the label of a one-picker row', [{}], '.van-field__label', [true]],
+    ['the arrow of a one-picker row', [{}], '.van-cell__right-icon', [true]],
+    ['the input of a one-picker row', [{}], 'input@0', [true]],
+    // A range: the rest of the row opens its first end, each input its own.
+    ['the label of a range row', [{}, {}], '.van-field__label', [true, false]],
+    ['the end input of a range row', [{}, {}], 'input@1', [false, true]],
+    ['the label of a row whose picker rests', [{ readonly: true }], '.van-field__label', [false]],
+  ] as const)('%s', async (_name, pickers, part, want) => {
+    const w = mountRow([...pickers]);
+    const [selector, at] = part.split('@');
+    const target = at === undefined ? w.find(selector) : w.findAll(selector)[Number(at)];
+    expect(target.exists()).toBe(true);
+    await target.trigger('click');
+    expect(opened(w)).toEqual(want);
+    w.unmount();
+  });
+
+  it('shows no arrow when the row rests, and its value keeps the width of the row', () => {
+    const resting = mountRow([{}], true);
+    expect(resting.find('.van-cell__right-icon').exists()).toBe(false);
+    resting.unmount();
+    const w = mountRow([{}, {}]);
+    // Each end of a range stands on a line of its own, so a date and time is never cut.
+    expect(w.find('.picker-row__value').findAll('.date-time-picker')).toHaveLength(2);
     w.unmount();
   });
 });

@@ -9,6 +9,7 @@ import { createForm, provideForm } from '@/shell/widgets/formJoin';
 import { DepartmentService } from '@/services/department';
 import { hintOf, kindOf, textValid, type ControlConfig } from './controls';
 import { clampDrag, cutHole, slidePassed, slideSeconds } from './slideCircus';
+import DateTimePicker from '@/shell/widgets/DateTimePicker.vue';
 import KeyControl from './KeyControl.vue';
 import SlideCircus from './SlideCircus.vue';
 
@@ -169,6 +170,34 @@ describe('keyControl', () => {
     expect(open.mock.calls[0]).toEqual(['modalPage.pos_selector', { source: 'als', id: undefined }, undefined]);
     await answer({ id: 5, name: '店长' });
     expect([list[0].value, list[0].display]).toEqual([5, '店长']);
+  });
+
+  // The whole row opens its picker: a tap on the label does what a tap on the value does.
+  it.each([
+    ['a select opens its sheet', { type: 'select', options: { m: '男' } }, 'sheet'],
+    ['a date opens its wheel', { type: 'date' }, 'wheel'],
+    ['a department opens its picker', { type: 'select-department', value: 3 }, 'picker'],
+    ['a position opens its picker', { type: 'select-position' }, 'picker'],
+    ['a readonly select opens nothing', { type: 'select', options: { m: '男' }, readonly: true }, 'nothing'],
+    ['a text control opens nothing', { type: 'text' }, 'nothing'],
+  ] as const)('a tap on the label: %s', async (_name, cfg, want) => {
+    const { open } = pickers();
+    const { w } = screen([{ name: 'c', label: '字段', ...cfg }]);
+    await w.find('.key-control__label').trigger('click');
+    const wheel = w.findComponent(DateTimePicker);
+    const got = {
+      sheet: Object.values(uiState.values).some(Boolean),
+      wheel: wheel.exists() && ((wheel.vm as any).$.setupState.open as boolean),
+      picker: open.mock.calls.length > 0,
+    };
+    expect(got).toEqual({ sheet: want === 'sheet', wheel: want === 'wheel', picker: want === 'picker' });
+  });
+
+  it('clearing a date clears it without opening the wheel', async () => {
+    const { w, list } = screen([{ name: 'd', label: '日期', type: 'date', value: '2024-03-09' }]);
+    await w.find('.key-control__clear').trigger('click');
+    expect(list[0].value).toBe('');
+    expect((w.findComponent(DateTimePicker).vm as any).$.setupState.open).toBe(false);
   });
 
   it('a position control with a list of options opens the form screen’s list, not the picker', async () => {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import { mount } from '@vue/test-utils';
 import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
-import { testScreen } from '@/routes/screen';
+import { SCREEN_KEY, testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
 import { SurveyBridgeController, startOffered } from './SurveyBridgeController';
+import SurveyBridge from './survey-bridge.vue';
 
 const api = useApi();
 const go = vi.fn(async (_n: string, _p?: unknown, _o?: unknown) => undefined);
@@ -48,6 +51,20 @@ describe('the survey landing', () => {
     ['after the window', { enabled_time: 1, start_time: NOW - 2 * DAY, end_time: NOW - DAY }, false],
   ])('start control: %s', (_n, detail, offered) => {
     expect(startOffered(detail, NOW)).toBe(offered);
+  });
+
+  // Outside its window the start control looks unavailable, yet a tap still says why.
+  it.each([
+    ['offered', true, 'start', null],
+    ['outside the window', false, 'notStart', 'true'],
+  ])('a tap on the start control %s', async (_n, offered, called, unavailable) => {
+    const vm = reactive({ surveyId: '8108', surveyDetail: { title: '调研' }, isShowBtn: offered, history: {}, manual: false, start: vi.fn(), notStart: vi.fn(), showRecord: vi.fn() });
+    const w = mount(SurveyBridge, { global: { provide: { [SCREEN_KEY as symbol]: { vm, ctx: {} } }, mocks: { $t: (k: string) => k }, stubs: { HistoryRows: true } } });
+    const control = w.find('.survey-bridge__start');
+    expect([control.attributes('disabled'), control.attributes('aria-disabled') ?? null]).toEqual([undefined, unavailable]);
+    await control.trigger('click');
+    expect([vm.start.mock.calls.length, vm.notStart.mock.calls.length]).toEqual(called === 'start' ? [1, 0] : [0, 1]);
+    w.unmount();
   });
 
   it('25 earlier submissions load in pages of 10, 10 and 5, then the list ends', async () => {
