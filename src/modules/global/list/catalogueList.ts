@@ -74,6 +74,7 @@ export function catalogueList<T>(size: number, ask: (pg: Page) => Promise<unknow
     list: computed(() => rows.list as T[]),
     loading: computed(() => rows.loading || waiting.value),
     refreshing: computed(() => rows.refreshing),
+    started: computed(() => rows.started),
     finished: computed(() => rows.finished),
     failed: computed(() => rows.failed),
     error: computed(() => rows.error),

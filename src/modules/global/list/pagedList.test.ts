@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
-import { pagedList, type ListEnd } from './pagedList';
+import { pagedList, type ListEnd, type PagedList } from './pagedList';
 import ListFoot from './ListFoot.vue';
 
 afterEach(() => vi.useRealTimers());
@@ -145,7 +145,7 @@ describe('the paging record of each server', () => {
 
 describe('the foot', () => {
   const foot = (state: Record<string, unknown>, props: Record<string, unknown> = {}) => {
-    const list = reactive({ list: [] as unknown[], loading: false, refreshing: false, finished: false, failed: false, error: '', more: vi.fn(), retry: vi.fn(), ...state });
+    const list = reactive({ list: [] as unknown[], loading: false, refreshing: false, started: true, finished: false, failed: false, error: '', more: vi.fn(), retry: vi.fn(), ...state });
     return { list, w: mount(ListFoot, { props: { list, finishedText: '没有更多了', failedText: '点击重试', moreText: '加载更多', ...props } }) };
   };
 
@@ -155,8 +155,32 @@ describe('the foot', () => {
     ['an ended empty list with its text', { finished: true }, { emptyText: '暂无数据' }, '暂无数据'],
     ['a failed page: the message and the retry line', { failed: true, error: '服务器繁忙', list: [1] }, {}, '服务器繁忙点击重试'],
     ['Android: the button', { list: [1] }, { manual: true }, '加载更多'],
+    ['Android, before its screen asked for the first page: no button', { started: false }, { manual: true }, ''],
   ])('%s', (_n, state, props, text) => {
     expect(foot(state, props).w.text()).toBe(text);
+  });
+
+  describe('a screen entry asks its first page once', () => {
+    // The rank of a round: the screen knows the round once the round list has answered.
+    it.each<[string, (l: PagedList<{ id: number; round: number }>, rounds: Promise<void>) => void, number]>([
+      ['the screen starts it as it is built; the foot asks the next page', (l) => void l.more(), 1],
+      ['the screen starts it once an earlier answer says what it shows', (l, rounds) => void rounds.then(() => l.restart({ clear: true })), 2],
+    ])('%s', async (_n, start, shown) => {
+      let round = 1;
+      let answer!: () => void;
+      const rounds = new Promise<void>((r) => (answer = r)).then(() => void (round = 2));
+      const ask = vi.fn(async (pg: { page: number }) => rows(pg.page === 1 ? 10 : 3).map((r) => ({ ...r, round })));
+      const l = pagedList<{ id: number; round: number }>(10, ask);
+      start(l, rounds);
+      const w = mount(ListFoot, { props: { list: l }, attachTo: document.body });
+      await flushPromises();
+      answer();
+      await rounds;
+      await vi.waitFor(() => expect([l.finished, l.loading]).toEqual([true, false]));
+      expect(ask.mock.calls.map(([pg]) => pg.page)).toEqual([1, 2]);
+      expect([l.list.length, [...new Set(l.list.map((r) => r.round))]]).toEqual([13, [shown]]);
+      w.unmount();
+    });
   });
 
   it('a tap on the failed line asks the page again; the Android button the next one', async () => {

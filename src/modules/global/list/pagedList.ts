@@ -1,7 +1,9 @@
 // The one paged list of the client. Page 1 replaces the rows, later pages append; one page is
 // asked at a time however often the bottom is reached; a restart drops every answer still on the
 // way; a failed page stops the list until it is asked again (a tap on the foot), nothing asks by
-// itself. Where servers differ (the first page, the paging record, what ends a list) options say.
+// itself. The first page is its screen's to ask, when what the list shows is known; the foot
+// asks only for the pages after it. Where servers differ (the first page, the paging record,
+// what ends a list) options say.
 import { reactive } from 'vue';
 import { partsLoaded } from '@/core/i18n';
 import { failureText } from '@/core/toolTip';
@@ -98,6 +100,7 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
   }
 
   function start(): Promise<void> {
+    l.started = true;
     return (pending = load(run, l.page));
   }
 
@@ -110,6 +113,8 @@ export function pagedList<T, R = Page>(size: number, ask: (record: R) => Promise
     /** The last answer as it came, for what a screen reads beside the rows. */
     answer: undefined as unknown,
     loading: false,
+    /** A page has been asked: the foot asks for more only after its screen asked for the first. */
+    started: false,
     /** A pull to refresh is under way. */
     refreshing: false,
     finished: false,

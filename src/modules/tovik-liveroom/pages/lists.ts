@@ -38,7 +38,9 @@ function roomList(ctx: ScreenContext, ask: (room: unknown, page: number) => Prom
       return Array.isArray(a?.list) ? (a.list as RoomRow[]) : [];
     }),
   });
+  // Without a room there is nobody to list: it shows as an empty list, asking for nothing.
   if (room) void vm.list.more();
+  else vm.list.finished = true;
   return vm;
 }
 
