@@ -921,7 +921,7 @@ export const classRouteConfig: readonly ScreenState[] = [
       'modalPage@': {
         template: 'modules/class/task/jobInterview-selector',
         controller: 'JobInterviewSelecotrCtrl',
-        deps: { package: 'class', module: 'class', parts: ['class'] },
+        deps: { package: 'class', module: 'class' },
       },
     },
     data: { pageTitleKey: 'admin:class:task:select:face:class', pageTitle: '选择面授课', header: 1, footer: 0 },
@@ -933,7 +933,7 @@ export const classRouteConfig: readonly ScreenState[] = [
       'modalPage@': {
         template: 'modules/class/task/lecturer-selector',
         controller: 'LecturerSelecotrCtrl',
-        deps: { package: 'class', module: 'class', parts: ['class'] },
+        deps: { package: 'class', module: 'class' },
       },
     },
     data: { pageTitleKey: 'admin:class:task:select:lecture', pageTitle: '选择讲师', header: 1, footer: 0 },

@@ -110,7 +110,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
       'page@': {
         template: 'modules/mosk-develop-map/index',
         controller: 'MsDevelopMapCtrl',
-        deps: { package: 'moskMap', module: 'moskMap', parts: ['develop-map'] },
+        deps: { package: 'moskMap', module: 'moskMap', parts: [] },
       },
     },
     data: { pageTitleKey: '发展地图', pageTitle: '发展地图', header: true },
@@ -122,7 +122,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
       'page@': {
         template: 'modules/qn-develop-map/index',
         controller: 'QnDevelopMapCtrl',
-        deps: { package: 'q7nMap', module: 'q7nMap', parts: ['develop-map'] },
+        deps: { package: 'q7nMap', module: 'q7nMap', parts: [] },
       },
     },
     data: { pageTitleKey: '价值链地图', pageTitle: '价值链地图', header: true },
@@ -147,7 +147,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
     name: 'modalPage.qd_map',
     url: 'qd/map',
     views: {
-      'modalPage@': { deps: { package: 'q7nMap', module: 'q7nMap', parts: ['develop-map'] } },
+      'modalPage@': { deps: { package: 'q7nMap', module: 'q7nMap', parts: [] } },
     },
   },
   {
@@ -181,7 +181,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
       'page@': {
         template: 'modules/job-indicat/board',
         controller: 'jobIndicatBoardCtrl',
-        deps: { package: 'index.job_indicat', module: 'index.job_indicat', parts: ['job-indicat'] },
+        deps: { package: 'index.job_indicat', module: 'index.job_indicat', parts: [] },
       },
     },
     data: { header: false, bgcolor: '#FF9F3B' },

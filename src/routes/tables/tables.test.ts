@@ -280,9 +280,9 @@ describe('packages and translation parts', () => {
     expect(Object.values(packageManifest).every((load) => load === null || typeof load === 'function')).toBe(true);
   });
 
-  it('asks for the 81 translation parts of the list, and only those', () => {
+  it('asks for the 79 translation parts of the list, and only those', () => {
     const used = new Set([...indexStateParts, ...all.flatMap((s) => ownRef(s)?.parts ?? [])]);
-    expect(translationParts).toHaveLength(81);
+    expect(translationParts).toHaveLength(79);
     expect([...used].sort()).toEqual([...translationParts].sort());
   });
 
@@ -338,8 +338,11 @@ describe('packages and translation parts', () => {
 
   it('keeps "no translation step" apart from an empty list of parts', () => {
     expect(ownRef(byName.get('index.zoom')!)!.parts).toBeUndefined();
-    expect(ownRef(byName.get('index.meeting')!)!.parts).toEqual([]);
     expect(ownRef(byName.get('modalPage.class')!)!.module).toEqual(['class', 'learn']);
+  });
+
+  it.each(['index.meeting', 'index.md_map', 'index.qd_map', 'modalPage.qd_map', 'index.job_indicat'])('%s asks for an empty list of parts', (name) => {
+    expect(ownRef(byName.get(name)!)!.parts).toEqual([]);
   });
 
   it('posts the token before the three framed live and report screens', () => {
