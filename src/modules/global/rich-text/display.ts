@@ -40,7 +40,7 @@ function walk(node: Node): string {
   return out;
 }
 
-/** Markup safe to insert with v-html. */
+/** Markup safe to draw (RichHtml takes it as `clean`). */
 export function richTextDisplay(markup: unknown): string {
   if (markup === undefined || markup === null || markup === '') return '';
   // The walk already rebuilt every element; the sanitiser is the second lock on the same door.
