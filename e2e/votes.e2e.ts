@@ -27,10 +27,13 @@ describe('votes opened cold without a session', () => {
       await p.locator('.vote-list__item', { hasText: '年度最佳门店评选' }).waitFor(SCREEN);
       expect(await p.locator('.vote-list__item', { hasText: '下季度培训主题征集' }).count()).toBe(0);
     }],
-    ['a public vote with its options, markup cleaned', '#!/vote/detail?vote_id=9301&vote_range=1', async (p) => {
+    ['a public vote with its options, markup cleaned and kept within the screen', '#!/vote/detail?vote_id=9301&vote_range=1', async (p) => {
       await option(p, 1).waitFor(SCREEN);
       expect(await p.locator('.vote-index__option-desc img[onerror]').count()).toBe(0);
       expect(await p.locator('.vote-index__option').count()).toBe(3);
+      // The description's picture is 750 px wide.
+      await p.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.vote-index__option-desc img')].some((i) => i.complete && i.naturalWidth > 0), null, SCREEN);
+      expect(await p.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBeLessThanOrEqual(0);
     }],
     ['a members-only vote asks to sign in', '#!/vote/detail?vote_id=9302', async (p) => {
       await p.locator('.van-empty', { hasText: '请先登录后再参与投票' }).waitFor(SCREEN);

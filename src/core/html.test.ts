@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful DOM; the default test DOM drops and keeps the wrong nodes.
-import { describe, expect, it } from 'vitest';
-import { replaceDot, trustAsHtml } from './html';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reworkHtml, replaceDot, sanitizeAllowing, sanitizeWith, trustAsHtml } from './html';
 
 describe('replaceDot', () => {
   it.each([
@@ -17,6 +17,63 @@ describe('trustAsHtml', () => {
     ['<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<script>alert(1)</script>ok', 'ok'],
+    ['<svg><script>alert(1)</script></svg>ok', 'ok'],
+    ['<iframe src="https://a.example/"></iframe>x', 'x'],
+    ['<form action="/x"><input name="a"><button>go</button></form>t', 'got'],
+    ['<style>p{color:red}</style><p>x</p>', '<p>x</p>'],
+    ['<a href="data:text/html,<script>alert(1)</script>">d</a>', '<a>d</a>'],
+    ['<a href="https://a.example/" target="_blank">a</a>', '<a href="https://a.example/" target="_blank">a</a>'],
+    ['<details open ontoggle="alert(1)">d</details>', '<details open="">d</details>'],
+    ['<video src="/v.mp4" onerror="alert(1)" controls></video>', '<video src="/v.mp4" controls=""></video>'],
+    ['<body onload="alert(1)">b', 'b'],
+    ['<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', ''],
     [null, ''],
   ])('%s', (input, out) => expect(trustAsHtml(input)).toBe(out));
+});
+
+describe('other rules on the same sanitiser', () => {
+  const LINKS_ONLY = { ALLOWED_TAGS: ['a'], ALLOWED_ATTR: ['href'] };
+  it.each([
+    ['allowed tags keep no attribute', () => sanitizeAllowing('<p class="x" onclick="y()">a<img src=x onerror=alert(1)><br></p>', ['p', 'br']), '<p>a<br></p>'],
+    ['a rule of its own', () => sanitizeWith('<a href="https://a.example/" onclick="x()">a</a><b>b</b>', LINKS_ONLY), '<a href="https://a.example/">a</a>b'],
+    ['a rule keeps to itself', () => sanitizeWith('<b>b</b>', LINKS_ONLY) + trustAsHtml('<b>b</b>'), 'b<b>b</b>'],
+    ['nothing', () => sanitizeWith(undefined, LINKS_ONLY), ''],
+  ])('%s', (_label, run, out) => expect(run()).toBe(out));
+
+  it('a cleaned tree is changed and written back', () => {
+    const out = reworkHtml('<p><a href="https://a.example/">a</a></p><a>b</a>', (root) => root.querySelectorAll('a[href]').forEach((a) => a.setAttribute('target', '_blank')));
+    expect(out).toBe('<p><a href="https://a.example/" target="_blank">a</a></p><a>b</a>');
+  });
+});
+
+// Markup parsed under the page loads its pictures there, and the page compiles (and its policy
+// reports) each handler it holds; the sanitiser parses in documents of its own.
+describe('the page is never where server markup is parsed', () => {
+  const HOSTILE = '<p>x</p><img src="/oss/broken.png" onerror="window.__pwned=1"><svg onload="alert(1)"></svg><table><tr><td onclick="x()">c</td></tr></table>';
+  const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
+  afterEach(() => {
+    Object.defineProperty(Element.prototype, 'innerHTML', inner);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the shell sanitiser', () => trustAsHtml(HOSTILE)],
+    ['allowed tags', () => sanitizeAllowing(HOSTILE, ['p', 'img'])],
+    ['a rework of clean markup', () => reworkHtml(trustAsHtml(HOSTILE), (root) => root.querySelectorAll('img').forEach((i) => i.setAttribute('alt', '')))],
+  ])('%s', (_label, run) => {
+    run(); // the sanitiser is made on the first call
+    const makers = ['createElement', 'createElementNS', 'createDocumentFragment', 'importNode', 'adoptNode', 'createRange'] as const;
+    const made = makers.map((name) => vi.spyOn(document, name));
+    const filled: string[] = [];
+    Object.defineProperty(Element.prototype, 'innerHTML', {
+      ...inner,
+      set(this: Element, v: string) {
+        if (this.ownerDocument === document) filled.push(this.tagName);
+        inner.set!.call(this, v);
+      },
+    });
+    expect(run()).not.toMatch(/on\w+=/);
+    expect(makers.filter((_, i) => made[i].mock.calls.length)).toEqual([]);
+    expect(filled).toEqual([]);
+  });
 });

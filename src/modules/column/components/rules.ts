@@ -2,7 +2,7 @@
 // publishing, and the markup filter of server texts.
 import { serverTimeText } from '@/core/dates';
 import { ENV } from '@/core/env';
-import { trustAsHtml } from '@/core/html';
+import { reworkHtml, trustAsHtml } from '@/core/html';
 import { typedStore } from '@/core/storage';
 import type { ArticleRecord, ChosenItem, ColumnRecord } from './records';
 
@@ -51,14 +51,13 @@ export const bookKindOffered = (pluginOn: boolean, record: ArticleRecord | null)
 /** Server markup, sanitised; its links open in a new window without handing it this page. */
 export function safeHtml(markup: unknown): string {
   const clean = trustAsHtml(markup);
-  if (!/<a\b/i.test(clean) || typeof document === 'undefined') return clean;
-  const box = document.createElement('template');
-  box.innerHTML = clean;
-  box.content.querySelectorAll('a').forEach((a) => {
-    a.setAttribute('target', '_blank');
-    a.setAttribute('rel', 'noopener noreferrer');
-  });
-  return box.innerHTML;
+  if (!/<a\b/i.test(clean)) return clean;
+  return reworkHtml(clean, (root) =>
+    root.querySelectorAll('a').forEach((a) => {
+      a.setAttribute('target', '_blank');
+      a.setAttribute('rel', 'noopener noreferrer');
+    }),
+  );
 }
 
 export const timeText = (ms: unknown, format = 'YYYY-MM-DD HH:mm'): string => serverTimeText(ms, format);

@@ -1,9 +1,10 @@
 // User-written rich text for display: only what the editor itself writes is drawn; any other
 // markup shows as the text it was typed as, and plain line breaks stay line breaks.
-import DOMPurify from 'dompurify';
+import { inertTemplate, sanitizeWith } from '@/core/html';
 
 const DRAWN = ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'h1', 'h2', 'ol', 'ul', 'li', 'a'];
 const LINK = /^(https?:\/\/|mailto:)/i;
+const DISPLAY = { ALLOWED_TAGS: DRAWN, ALLOWED_ATTR: ['href', 'target', 'rel'] };
 
 const escapeText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttr = (s: string) => escapeText(s).replace(/"/g, '&quot;');
@@ -39,11 +40,9 @@ function walk(node: Node): string {
   return out;
 }
 
-/** Markup safe to insert with v-html. */
+/** Markup safe to draw (RichHtml takes it as `clean`). */
 export function richTextDisplay(markup: unknown): string {
   if (markup === undefined || markup === null || markup === '') return '';
-  const t = document.createElement('template');
-  t.innerHTML = String(markup);
   // The walk already rebuilt every element; the sanitiser is the second lock on the same door.
-  return DOMPurify.sanitize(walk(t.content), { ALLOWED_TAGS: DRAWN, ALLOWED_ATTR: ['href', 'target', 'rel'] }) as string;
+  return sanitizeWith(walk(inertTemplate(String(markup)).content), DISPLAY);
 }

@@ -1,7 +1,7 @@
 // Rich descriptions: sanitised first, then their links rewritten on the clean tree. An own-site
 // link opens directly; any other web address opens in the in-app content viewer.
 import { ENV } from '@/core/env';
-import { trustAsHtml } from '@/core/html';
+import { reworkHtml, trustAsHtml } from '@/core/html';
 import { hostOf, settingList } from '@/core/url';
 
 /** Exact host match: "contains the domain" let look-alikes such as "own.example.evil" pass. */
@@ -16,17 +16,12 @@ export const viewerAddress = (address: string) => `#!/intro?type=1&url=${encodeU
 export function richText(markup: unknown, hosts?: string[]): string {
   const clean = trustAsHtml(markup);
   if (!/<a\b/i.test(clean)) return clean;
-  const box = document.createElement('template');
-  box.innerHTML = clean;
-  box.content.querySelectorAll('a[href]').forEach((a) => {
-    const href = a.getAttribute('href') ?? '';
-    if (!hostOf(href)) return;
-    if (isOwnSite(href, hosts)) {
+  return reworkHtml(clean, (root) =>
+    root.querySelectorAll('a[href]').forEach((a) => {
+      const href = a.getAttribute('href') ?? '';
+      if (!hostOf(href)) return;
+      if (!isOwnSite(href, hosts)) a.setAttribute('href', viewerAddress(href));
       a.removeAttribute('target');
-      return;
-    }
-    a.setAttribute('href', viewerAddress(href));
-    a.removeAttribute('target');
-  });
-  return box.innerHTML;
+    }),
+  );
 }

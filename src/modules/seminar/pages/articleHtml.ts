@@ -1,7 +1,7 @@
 // An information article's markup: sanitised first, then every web link rewritten on the clean
 // tree. A link to one of the own sites (exact host) keeps its address, any other opens in the
 // content viewer with origin 1; either way the link keeps no other attribute.
-import { trustAsHtml } from '@/core/html';
+import { reworkHtml, trustAsHtml } from '@/core/html';
 import { ownH5Hosts } from '@/services/home/ownHosts';
 import { isOwnSite } from '@/modules/interlocution/components/links';
 
@@ -10,15 +10,14 @@ export const viewerLink = (address: string) => `#!/intro?origin=1&url=${encodeUR
 export function seminarHtml(markup: unknown, hosts: string[] = ownH5Hosts()): string {
   const clean = trustAsHtml(markup);
   if (!/<a\b/i.test(clean)) return clean;
-  const box = document.createElement('template');
-  box.innerHTML = clean;
-  box.content.querySelectorAll('a[href]').forEach((a) => {
-    const href = a.getAttribute('href') ?? '';
-    if (!/^https?:/i.test(href)) return;
-    for (const name of a.getAttributeNames()) if (name !== 'href') a.removeAttribute(name);
-    if (!isOwnSite(href, hosts)) a.setAttribute('href', viewerLink(href));
-  });
-  return box.innerHTML;
+  return reworkHtml(clean, (root) =>
+    root.querySelectorAll('a[href]').forEach((a) => {
+      const href = a.getAttribute('href') ?? '';
+      if (!/^https?:/i.test(href)) return;
+      for (const name of a.getAttributeNames()) if (name !== 'href') a.removeAttribute(name);
+      if (!isOwnSite(href, hosts)) a.setAttribute('href', viewerLink(href));
+    }),
+  );
 }
 
 /** What the photo viewer is given before a picture's copy has loaded. */

@@ -144,7 +144,6 @@ export function SurveyPreviewController(ctx: ScreenContext) {
     busy: true,
     failed: '',
     load,
-    markup: (v: unknown) => trustAsHtml(v),
   });
   async function load(): Promise<void> {
     vm.busy = true;

@@ -1,5 +1,5 @@
 // Chat rich text from the live service: formatting, breaks and http(s) pictures only.
-import DOMPurify from 'dompurify';
+import { sanitizeWith } from '@/core/html';
 
 const CHAT = {
   ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 's', 'span', 'font', 'p', 'div', 'br', 'img'],
@@ -8,6 +8,5 @@ const CHAT = {
 };
 
 export function chatHtml(markup: unknown): string {
-  if (markup === undefined || markup === null) return '';
-  return DOMPurify.sanitize(String(markup), CHAT) as string;
+  return sanitizeWith(markup, CHAT);
 }

@@ -1,6 +1,6 @@
 // An article's markup: sanitised first, then its web links rewritten on the clean tree. A link to
 // one of the own sites (exact host) or a short link stays; any other opens in the content viewer.
-import { trustAsHtml } from '@/core/html';
+import { reworkHtml, trustAsHtml } from '@/core/html';
 import { ownH5Hosts } from '@/services/home/ownHosts';
 import { isOwnSite, viewerAddress } from '@/modules/interlocution/components/links';
 
@@ -9,14 +9,13 @@ export const SHORT_LINK = 'vlmr_short=1';
 export function articleHtml(markup: unknown, hosts: string[] = ownH5Hosts()): string {
   const clean = trustAsHtml(markup);
   if (!/<a\b/i.test(clean)) return clean;
-  const box = document.createElement('template');
-  box.innerHTML = clean;
-  box.content.querySelectorAll('a[href]').forEach((a) => {
-    const href = a.getAttribute('href') ?? '';
-    if (!/^http/i.test(href)) return;
-    const keep = isOwnSite(href, hosts) || href.includes(SHORT_LINK);
-    for (const name of a.getAttributeNames()) if (name !== 'href') a.removeAttribute(name);
-    if (!keep) a.setAttribute('href', viewerAddress(href));
-  });
-  return box.innerHTML;
+  return reworkHtml(clean, (root) =>
+    root.querySelectorAll('a[href]').forEach((a) => {
+      const href = a.getAttribute('href') ?? '';
+      if (!/^http/i.test(href)) return;
+      const keep = isOwnSite(href, hosts) || href.includes(SHORT_LINK);
+      for (const name of a.getAttributeNames()) if (name !== 'href') a.removeAttribute(name);
+      if (!keep) a.setAttribute('href', viewerAddress(href));
+    }),
+  );
 }

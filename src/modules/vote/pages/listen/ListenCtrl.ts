@@ -3,7 +3,6 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { serverTimeText } from '@/core/dates';
-import { trustAsHtml } from '@/core/html';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -234,7 +233,6 @@ export function ListenDetailController(ctx: ScreenContext) {
     },
     pickReviewer: () => pickReviewer(key, vm.vote, vm.radio_index, (r) => (vm.reviewer = r)),
     submit,
-    html: (markup: unknown) => trustAsHtml(markup),
     timeText: (ms: unknown) => serverTimeText(ms),
     backToList: () => history.go(-2),
   });
@@ -267,7 +265,7 @@ export function ListenReplyController(ctx: ScreenContext) {
     }
   }
 
-  return Object.assign(vm, { comments, manual: isAndroidAgent(), reply, getData: () => comments.more(), html: (m: unknown) => trustAsHtml(m) });
+  return Object.assign(vm, { comments, manual: isAndroidAgent(), reply, getData: () => comments.more() });
 }
 
 export function ListenProgressController(ctx: ScreenContext) {

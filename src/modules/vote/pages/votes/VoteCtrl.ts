@@ -4,7 +4,6 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { serverTimeText } from '@/core/dates';
-import { trustAsHtml } from '@/core/html';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { sessionText } from '@/core/storage';
@@ -217,7 +216,6 @@ export function indexVoteController(ctx: ScreenContext) {
     tap,
     pickReviewer,
     submit,
-    html: (markup: unknown) => trustAsHtml(markup),
     timeText: (ms: unknown) => serverTimeText(ms),
     showPicture: (src: string) => showPictures([`${src}?x-oss-process=style/original`]),
     share: (o: ResultOption) => shareOf(vm.results, o),
