@@ -6,6 +6,7 @@ import { appendFileSync, readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { getBrowser, pageUrl, resetApi, signInOnServer } from './helpers';
+import { sweepId, sweepQuery } from './sweepIds';
 import { routeConfigs } from '../src/routes/tables';
 import { fillPath, idQuery, sliceOf, sweepStates, type SweepState } from '../src/test/sweepStates';
 import { parentName } from '../src/routes/lazyTables';
@@ -64,35 +65,6 @@ export function rowTitle(name: string): string | null {
 /** Files the sweep is cut into: each a part of about equal size. */
 export const SWEEP_PARTS = 6;
 
-// Fixture ids by package and parameter where the fixtures number their records otherwise; any
-// other parameter takes "1", which most records have (class 1 and its tasks among them).
-const FIXTURE_IDS_OF: Record<string, Record<string, string>> = {
-  course: { id: '1001' },
-  seriesCourse: { id: '3300' },
-  'exam-manage': { exam_id: '101' },
-  'test-center': { exam_id: '101' },
-  pkPractice: { bank_id: '301' },
-  'lecturer-center': { lecturer_id: '3001', course_id: '7301' },
-  classroom: { id: '301' },
-  reservation: { teacher_id: '2061', id: '9501' },
-  'index.lecturer_auth': { learning_id: '5101' },
-  clockIn: { id: '8801', exam_id: '106' },
-  learn: { learning_id: '7401', learn_type: '3', group_id: '74011', task_id: '4105', eid: '3001', id: '8802', exp_id: '9701' },
-  knowledgeMap: { learning_id: '9101', id: '901' },
-  q7nMap: { id: '8211', no: 'VS801', map_id: '801' },
-  'index.person.teaching': { uid: '3004', learning_id: '9601', teacher_id: '2001' },
-  evaluation: { evaluation_id: '61', account_code: 'demo', id: '8801' },
-  pos_course: { learning_id: '7206', task_id: '8851', group_id: '72062', pid: '6', project_id: '0' },
-  indexmanagement: { id: '1', auth_position_id: '1' },
-  'crowd-funding': { id: '4401' },
-  'index.sparring': { id: '8101', levelId: '8201', round_id: '8201', question_id: '9212' },
-  'index.marketing_activities': { id: '9301' },
-  PerformancePK: { id: '8501', group_id: '8511', info_id: '8601' },
-  RealTimePK: { id: '4201', competition_id: '4201', round_id: '42012' },
-  'index.train': { id: '595' },
-  enroll_center: { pid: '951', learning_id: '591', exam_id: '101', eid: '2001' },
-  ApplicationModule: { id: '4501', enroll_id: '4502', session_id: '450202', learner_id: '2001' },
-};
 const UNKNOWN_ID = '987654321';
 
 // The outside services' settings a deployment gives, pointed at the sample server's stand-ins.
@@ -118,7 +90,8 @@ async function withEnv(context: BrowserContext): Promise<void> {
   await context.addInitScript(watchToasts);
 }
 
-const fixtureId = (pkg: string) => (param: string) => FIXTURE_IDS_OF[pkg]?.[param] ?? '1';
+// A parameter the table names no record for takes "1", which most records have.
+const fixtureId = (s: SweepState) => (param: string) => sweepId(s.package, s.name, param) ?? '1';
 
 export interface Seen {
   state: string;
@@ -343,14 +316,14 @@ export function sweepPart(index: number): void {
 
   // Unknown ids go in the query too, where a state takes its record's id there.
   describe.each([
-    ['fixture ids', fixtureId, () => ''],
+    ['fixture ids', fixtureId, (s: SweepState) => sweepQuery(s.package, s.name, s.queryIds)],
     ['unknown ids', () => () => UNKNOWN_ID, (s: SweepState) => idQuery(s.queryIds, UNKNOWN_ID)],
   ] as const)('sweep with %s', (_, idsOf, queryOf) => {
     it.each(packages)('%s: every state shows content, an empty or not-found state, or says why it left', async (pkg) => {
       const states = part.filter((s) => s.package === pkg);
       const faults: string[] = [];
       await pool(states, 3, async (s) => {
-        const address = fillPath(s.path, idsOf(pkg)) + queryOf(s);
+        const address = fillPath(s.path, idsOf(s)) + queryOf(s);
         const found = await sweepOne(s.signedOut ? signedOut : signedIn, s, address);
         if (found.length) faults.push(`${s.name} (${address}): ${found.join('; ')}`);
         // SWEEP_OUT=<file> keeps every fault as a line of JSON, to work through a long list.

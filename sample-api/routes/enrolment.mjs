@@ -283,7 +283,9 @@ export function enrolmentDetail(ctx, q) {
   const t = trainingOf(ctx.db, id);
   const c = classRec(ctx, id);
   if (!t && !c) return undefined;
-  const asked = [].concat(jsonArg(q.learner_id, 'learner_id', []) ?? []).map(num).filter(Boolean);
+  // The client's query repeats the key for each id of a list; a JSON list text is read too.
+  const raw = typeof q.learner_id === 'string' && q.learner_id.startsWith('[') ? jsonArg(q.learner_id, 'learner_id', []) : q.learner_id;
+  const asked = [].concat(raw ?? []).map(num).filter(Boolean);
   const eid = asked[0] ?? myEid(ctx);
   if (t) {
     if (eid !== myEid(ctx)) throw fail(1403, '无权查看他人的报名信息');

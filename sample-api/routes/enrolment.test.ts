@@ -41,6 +41,12 @@ describe('training sign-up in the sample API', () => {
     expect((await get(t, '/learner/enroll/detail', { learning_id: 599, learner_id: [2001], type: 0 })).data.detail.is_examine).toBe(2);
     expect((await send(t, '/learner/599/applicant', { type: 0 })).data).toEqual({ is_examine: 1 });
     expect((await get(t, '/learner/enroll/detail', { learning_id: 599, learner_id: [3001], type: 0 })).status).toBe(1403);
+    // The client repeats the key for each id of its list: the same detail as the list's JSON text.
+    const asJson = (await get(t, '/learner/enroll/detail', { learning_id: 599, learner_id: [2001], type: 0 })).data;
+    for (const query of ['learning_id=599&learner_id=2001&type=0', 'learning_id=599&learner_id=2001&learner_id=2002&type=0']) {
+      expect((await server.inject('GET', `/api/learner/enroll/detail?${query}`, { token: t })).json()).toMatchObject({ status: 0, data: asJson });
+    }
+    expect((await server.inject('GET', '/api/learner/enroll/detail?learning_id=599&learner_id=3001&type=0', { token: t })).json().status).toBe(1403);
     expect((await send(t, '/learner/595/applicant/cancel', { type: 0, eid: 0 })).status).toBe(0);
     expect((await get(t, '/learner/learning/plan/595/introduction')).data.detail.is_applicant).toBe(0);
   });

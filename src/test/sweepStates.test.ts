@@ -57,6 +57,18 @@ describe('the sweep reads the contract from the sources', () => {
     ]);
   });
 
+  // The router reads a query key however the table writes it; so must the sweep, or the record's id stays out.
+  it.each([
+    ['/help?eid&paid&width&{course_id:int}', ['course_id', 'eid']],
+    ['/detail?:id', ['id']],
+    ['/questionnaire?:title:relation_id', ['relation_id']],
+    ['/join?:id&source&source_id', ['id', 'source_id']],
+    ['/sign/:id?:token', []],
+  ])('reads the query ids of %s', (url, ids) => {
+    const only = sweepStates([['x', [{ name: 'one', url, views: { page: { template: 'modules/shop/one', deps: { package: 'shop', module: 'shop' } } } }]]], `  shop: () => import('@/modules/shop/entry'),\n`, () => 'pending: {}');
+    expect(only.states.map((s) => s.queryIds)).toEqual([ids]);
+  });
+
   it.each([
     ['/class/:learning_id/task/{task_id}', '/class/7/task/7'],
     ['/a/{b:int}/c', '/a/7/c'],

@@ -1,6 +1,7 @@
 // The states the browser sweep opens: every state of every package with a loader, less those whose
 // names the package still lists as pending. Read from the sources' text, so the browser tests can
 // use it without compiling a single screen.
+import { queryKeys } from '@/routes/buildState';
 import { namesByPackage } from '@/routes/contract';
 import { parentName } from '@/routes/lazyTables';
 import { stateAddress } from '@/routes/scaffold';
@@ -88,7 +89,7 @@ export function sweepStates(configs: Configs, manifestText: string, entryText: (
       let unauthorized = false;
       for (let n = s.name; n && !unauthorized; n = parentName(n)) unauthorized = !!byName.get(n)?.data?.unauthorized;
       const queryIds = new Set<string>();
-      for (let n = s.name; n; n = parentName(n)) for (const q of queryNames(byName.get(n)?.url ?? '')) if (ID_NAME.test(q)) queryIds.add(q);
+      for (let n = s.name; n; n = parentName(n)) for (const q of queryKeys(byName.get(n)?.url ?? '')) if (ID_NAME.test(q)) queryIds.add(q);
       states.push({ package: key, name: s.name, path: stateAddress(s.name, byName, false), signedOut: unauthorized && key === 'user', sameAddress: [], queryIds: [...queryIds].sort() });
     }
   }
@@ -103,11 +104,6 @@ export function sweepStates(configs: Configs, manifestText: string, entryText: (
 
 // "id", "eid", "course_id"; not "paid" or "width".
 const ID_NAME = /(?:^|_)[a-z]?id$/i;
-
-function queryNames(url: string): string[] {
-  const q = url.indexOf('?');
-  return q < 0 ? [] : [...url.slice(q).matchAll(/[?&]\{?([A-Za-z0-9_]+)/g)].map((m) => m[1]);
-}
 
 /** The query naming each of `names` by `value`, or "" without any. */
 export function idQuery(names: readonly string[], value: string): string {

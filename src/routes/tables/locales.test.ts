@@ -92,3 +92,20 @@ describe('keys the screens name', () => {
     expect(stale).toEqual([]);
   });
 });
+
+// A key a screen names as it stands but no part holds shows raw on the screen, in any language.
+describe('texts the shipped code names', () => {
+  const SRC = join(__dirname, '../..');
+  const sources = (readdirSync(SRC, { recursive: true }) as string[]).filter((f) => /\.(vue|ts)$/.test(f) && !/\.(test|bench)\.ts$|^test\//.test(f));
+  const named = new Map<string, string>();
+  for (const f of sources) {
+    // A key ending in ":" is the head of one put together at run time.
+    for (const m of readFileSync(join(SRC, f), 'utf8').matchAll(/\bt\(\s*['"]((?:app|admin):[\w:.-]*[\w.-])['"]/g)) if (!named.has(m[1])) named.set(m[1], f);
+  }
+  const parts = readdirSync(LOCALES);
+
+  it.each(LANGS)('every key has a text in %s', (lang) => {
+    const held = new Set(parts.flatMap((p) => Object.keys(table(p, lang) ?? {})));
+    expect([...named].filter(([key]) => !held.has(key)).map(([key, f]) => `${key} (${f})`)).toEqual([]);
+  });
+});

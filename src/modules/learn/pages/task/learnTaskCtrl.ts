@@ -22,7 +22,10 @@ export function learnTaskCtrl(ctx: ScreenContext) {
   });
 
   const vm = reactive({
-    title: String(ctx.params._title || '') || t('app:learn:task:title'),
+    // Read at each draw: the part's texts may arrive after the screen shows.
+    get title(): string {
+      return String(ctx.params._title || '') || t('app:learn:task:title');
+    },
     canCalendar: !!features.task_calendar,
     listShow: !calendarFirst,
     list: [] as TaskItem[],
