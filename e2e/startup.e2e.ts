@@ -82,6 +82,24 @@ describe('start-up', () => {
     expect(loads).toBe(1);
   });
 
+  it('does not reload the first launch on iOS under someone who has begun to type', async () => {
+    opened = await openPage('#!/login', {
+      context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' },
+      beforeGoto: (p) => p.clock.install(),
+    });
+    const { page } = opened;
+    let loads = 0;
+    page.on('load', () => loads++);
+    const name = page.locator('form.login-form input[name=username]');
+    await name.waitFor();
+    await name.fill('typed-before-the-reload');
+    await page.clock.runFor(7000);
+    expect(loads).toBe(0);
+    expect(await name.inputValue()).toBe('typed-before-the-reload');
+    // The reload is left to a later launch, not given up.
+    expect(await page.evaluate(() => localStorage.getItem('app_loaded'))).toBeNull();
+  });
+
   it('shows the start-up picture once a session, counting down from 3', async () => {
     opened = await openPage('#!/', {
       signedIn: true,

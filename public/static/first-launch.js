@@ -1,6 +1,26 @@
 // First launch on iOS: reload once after the application exists, so the web view settles.
+// Never under someone who has begun to type: a field that took focus or input puts the reload
+// off to a later launch, which finds "app_loaded" unset and tries again.
 (function () {
   var IOS = /\((iPhone|iPad|iPod)[^)]*CPU[^)]*Mac OS X/i;
+  var touched = false;
+  function editable(el) {
+    if (!el || el.nodeType !== 1) return false;
+    if (el.isContentEditable) return true;
+    var tag = el.tagName;
+    if (tag === 'TEXTAREA' || tag === 'SELECT') return true;
+    if (tag !== 'INPUT') return false;
+    return !/^(button|submit|reset|image|hidden)$/i.test(el.type || '');
+  }
+  function took(e) {
+    if (editable(e.target)) touched = true;
+  }
+  document.addEventListener('focusin', took, true);
+  document.addEventListener('input', took, true);
+  function stop() {
+    document.removeEventListener('focusin', took, true);
+    document.removeEventListener('input', took, true);
+  }
   setTimeout(function () {
     var bridge = window.tovikBridge;
     var ios = IOS.test(navigator.userAgent) || (bridge && bridge.device && bridge.device.platform === 'iOS');
@@ -10,8 +30,12 @@
     } catch (e) {
       store = null;
     }
-    if (!ios || !store || store.getItem('app_loaded')) return;
+    if (touched || !ios || !store || store.getItem('app_loaded')) return stop();
     var timer = setInterval(function () {
+      if (touched || editable(document.activeElement)) {
+        clearInterval(timer);
+        return stop();
+      }
       if (!window.app) return;
       clearInterval(timer);
       store.setItem('app_loaded', '1');

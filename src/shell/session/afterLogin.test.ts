@@ -258,16 +258,26 @@ describe('requestPushId', () => {
     expect(api.seen.map(rel)).not.toContain('/jpush');
   });
 
-  it('gives up after 15 empty answers without registering', async () => {
+  it('stops asking after 15 empty answers and still registers the alias, with an empty id', async () => {
     appScope.isApp = true;
     appScope.USER = record();
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const asked = plugin([]);
+    let tries = 0;
+    const asked: unknown[] = [];
+    installPushPlugin({
+      available: true,
+      getRegistrationID: async () => (tries++, ''),
+      setAlias: async (req) => (asked.push(req), { sequence: req.sequence }),
+    });
     requestPushId();
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(asked).toEqual([]);
-    expect(appScope.registration_id).toBeUndefined();
+    expect(tries).toBe(15);
+    expect(asked).toEqual([{ sequence: 7, alias: 'alias7' }]);
+    expect(appScope.registration_id).toBe('');
     expect(err.mock.calls.some((c) => String(c[0]).includes('15 tries'))).toBe(true);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(api.seen.map(rel)).toContain('/jpush'));
+    expect(api.seen.find((s) => rel(s) === '/jpush')!.body).toEqual({ sequence: 7, registration_id: '' });
   });
 });
 

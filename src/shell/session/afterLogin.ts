@@ -195,11 +195,13 @@ export function requestPushId(): void {
   plugin.getRegistrationID().then(
     (id) => {
       pushTries++;
-      if (!id) {
-        if (pushTries < PUSH_ID_TRIES) setTimeout(requestPushId, 1000);
-        else console.error(`No push registration id after ${PUSH_ID_TRIES} tries: the device gets no push notices.`);
+      if (!id && pushTries < PUSH_ID_TRIES) {
+        setTimeout(requestPushId, 1000);
         return;
       }
+      // Without an id after the last try the alias is still set: the plugin binds it once the
+      // device is registered, and the server can reach the user by the alias.
+      if (!id) console.error(`No push registration id after ${PUSH_ID_TRIES} tries.`);
       appScope.registration_id = id;
       // Without a signed-in user there is no alias to register.
       const userId = appScope.USER?.id;

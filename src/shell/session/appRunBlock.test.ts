@@ -138,6 +138,25 @@ describe('the back button', () => {
     await Promise.resolve();
     expect(bridgeCalls('BackButton')).toEqual(['goHome']);
   });
+
+  it('gets its full handling, and a tapped notice its screen, on a screen without the tab bars', async () => {
+    installFakeBridge({ platform: 'Android', plugins: ['BackButton', 'JPush'] });
+    Object.assign(appScope, { isApp: true, isAndroid: true });
+    const r = testRouter();
+    appRunBlock(r.router);
+    await r.router.stateService.go('index.login');
+    expect(appScope.onBackButton).toBeUndefined();
+    const bridge = (window as any).tovikBridge;
+    bridge.fire('backbutton');
+    await vi.waitFor(() => expect(document.querySelector('.press-again')).not.toBeNull());
+    expect(r.router.globals.current.name).toBe('index.login');
+    document.querySelectorAll('.press-again').forEach((e) => e.remove());
+
+    appScope.USER = { id: 1, isLogged: 1, isTourist: 0, account: { features: {} } };
+    bridge.fire('jpush.openNotification', { extras: { exInfo: {} } });
+    await vi.waitFor(() => expect(r.router.globals.current.name).toBe('index'));
+    r.router.dispose();
+  });
 });
 
 describe('universal links', () => {

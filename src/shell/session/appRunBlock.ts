@@ -149,6 +149,8 @@ export function appRunBlock(router: UIRouter): void {
   const push = pushPlugin();
   push.onReceive?.('notification', logReceived('notification'));
   push.onReceive?.('message', logReceived('message'));
+  // From the start: a tap may have launched the app, onto any screen; the code comes with the tap.
+  push.onReceive?.('open', (e) => void import('../tabs/pushOpen').then((m) => m.onPushOpen(e), logged));
   s.setBackbuttonEventHandler = setBackbuttonEventHandler;
   s.clearBackbuttonEventHandler = clearBackbuttonEventHandler;
   s.exitApp = exitApp;

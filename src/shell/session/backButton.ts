@@ -6,13 +6,25 @@ import { nav } from '@/core/nav';
 
 const logged = (e: unknown) => console.error(e);
 
+// The full handler's code comes with the first press (or with the tab bars, if they came first):
+// the sign-in screen and screens without tabs need it as much as the home tab.
+const fullHandler = () => import('../tabs/back');
+
 function shellHandler(): void {
   if (typeof appScope.onBackButton === 'function') {
     appScope.onBackButton();
     return;
   }
-  // Until the full handler is there: one screen back, where the back button exists at all.
-  if ((appScope.isApp && appScope.isAndroid) || appScope.isDingDing || appScope.isFeiShu) nav.back();
+  fullHandler().then(
+    (m) => {
+      appScope.onBackButton ??= m.onBackButton;
+      appScope.onBackButton!();
+    },
+    (e) => {
+      logged(e);
+      if ((appScope.isApp && appScope.isAndroid) || appScope.isDingDing || appScope.isFeiShu) nav.back();
+    },
+  );
 }
 
 let attached = false;

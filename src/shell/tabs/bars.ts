@@ -4,15 +4,12 @@ import { defineAsyncComponent } from 'vue';
 import { appScope } from '@/core/appScope';
 import { uiState } from '@/core/uiState';
 import { addGlobalComponent } from '../globalComponents';
-import { pushPlugin } from '@/platform/jpush';
 import { onBackButton } from './back';
-import { onPushOpen } from './pushOpen';
 
 export { goModuleHref } from './moduleNav';
 
-// The full back-button handler arrives with the bars; until then the shell only steps back.
+// The full back-button handler arrives with the bars, or with the first press before them.
 appScope.onBackButton ??= onBackButton;
-pushPlugin().onReceive?.('open', (e) => void onPushOpen(e));
 
 // The home's dialogs load when one is first turned on.
 const ui = uiState.values;

@@ -13,7 +13,7 @@ beforeEach(() => {
   go.mockReset();
   assign.mockReset();
   vi.stubGlobal('location', { ...window.location, href: 'http://client.test/', origin: 'http://client.test', assign });
-  applyEnv({ LANG: 'zh-CN', PARTNER_LOGIN_PATHS: ['sso.fendra.test/oauth2/fendra'], PARTNER_NO_HOST: 'game.lowmarsh.test' });
+  applyEnv({ LANG: 'zh-CN', PARTNER_LOGIN_PATHS: ['sso.fendra.test/oauth2/fendra'], PARTNER_NO_HOST: 'game.lowmarsh.test', H5_URI: 'http://client.test' });
   appScope.indexFindMenu = { learning: { sref: 'index.learn.task' } } as any;
   appScope.USER = { isLogged: 1, id: 9, account: { id: 77 } } as any;
   appScope.stateParams = {};
@@ -58,6 +58,12 @@ describe('goModuleHref', () => {
     expect(go).toHaveBeenCalledWith('/course/3/view?x=1&footer=old&nav_tab=4', null, 'study', undefined, true, 0);
     await goModuleHref({ type: 3, link_address: 'https://else.test' }, 'study', 0);
     expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves an internal link before the shell has put its resolver on the scope', async () => {
+    delete appScope.getResolveInterLinkPath;
+    await goModuleHref({ type: 3, link_address: 'http://client.test/#!/course/3/view' }, 'study', 0);
+    expect(go).toHaveBeenCalledWith('/course/3/view', null, 'study', undefined, true, 0);
   });
 
   it('leaves an address the person went to while an internal link was resolved for a correction', async () => {

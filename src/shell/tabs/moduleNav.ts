@@ -72,8 +72,10 @@ export function moduleTarget(entry: NavEntry, options?: ModuleOptions): ModuleTa
 
 /** The in-app path of an internal link; null when it leads outside. */
 export async function innerPath(link: string): Promise<string | null> {
-  const resolve = appScope.getResolveInterLinkPath;
-  const path = resolve ? await resolve(link) : 'out_link';
+  // The scope has the resolver once the first screen has shown; a tab picked (or the home's first
+  // tab opened) before then must not be told that its own link leads outside.
+  const resolve = appScope.getResolveInterLinkPath ?? (await import('../session/inAppLinks')).getResolveInterLinkPath;
+  const path = await resolve(link);
   return path && path !== 'out_link' ? path : null;
 }
 
