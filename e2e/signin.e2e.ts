@@ -56,6 +56,19 @@ describe('sign-in', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
+  it('a tap on the consent sentence ticks it; a tap on a name in it opens that page instead', async () => {
+    const page = await loginScreen({ context: { isMobile: true, hasTouch: true } });
+    const tick = page.locator('.login__tick');
+    const sentence = page.locator('.login__consent-text');
+    await sentence.getByText('和', { exact: true }).tap();
+    await expect.poll(() => tick.getAttribute('aria-checked', { timeout: 1000 })).toBe('true');
+    await sentence.getByText('我已阅读并同意').tap();
+    await expect.poll(() => tick.getAttribute('aria-checked', { timeout: 1000 })).toBe('false');
+    await sentence.locator('a', { hasText: '《隐私政策》' }).tap();
+    await page.locator('[data-test=privacy-panel]').waitFor();
+    expect(await tick.getAttribute('aria-checked')).toBe('false');
+  });
+
   it('Enter on the keyboard in the password field signs in', async () => {
     const page = await loginScreen();
     await agree(page);

@@ -104,3 +104,6 @@ export function installNow(): void {
 
 /** Release notes as text, each line break kept. */
 export const noteLines = (text: unknown): string[] => String(text ?? '').split(/\r?\n/);
+
+/** Release notes as the dialog shows them: markup, each line break made a break (cleaned where drawn). */
+export const noteMarkup = (text: unknown): string => String(text ?? '').replace(/\r?\n/g, '<br>');
