@@ -48,7 +48,7 @@ export default function aiAssistantRoutes(api) {
   const tests = (ctx) => (ctx.db.aiSelfTests ||= {});
   const testOf = (ctx, id) => (tests(ctx)[`${ctx.userId}:${Number(id)}`] ||= { list: [], asked: 0, open: true });
 
-  api.get('/ai/assistant/h5', (req) => {
+  api.get('/ai/assistant/h5', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req) => {
     const a = args(req);
     const { page, size } = pageArg(a.pg, 20);
     const keyword = String(a.keyword ?? '');
@@ -56,7 +56,7 @@ export default function aiAssistantRoutes(api) {
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });
 
-  api.get('/ai/assistant/content', (req) => {
+  api.get('/ai/assistant/content', { who: 'signedIn', args: { ai_assistant_id: 'number', pg: 'json' } }, (req) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     const { page, size } = pageArg(a.pg, 20);
@@ -64,7 +64,7 @@ export default function aiAssistantRoutes(api) {
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });
 
-  api.get('/ai/assistant/pages/:file/:page', { public: true }, (req, ctx) => {
+  api.get('/ai/assistant/pages/:file/:page', { who: 'anyone' }, (req, ctx) => {
     const n = parseInt(String(req.params.page), 10);
     if (req.params.file !== 'manual' || !(n >= 1 && n <= 3) || n === MISSING_PAGE) throw fail(404, '页面不存在', { httpStatus: 404 });
     ctx.reply.header('cache-control', 'no-cache').type('image/svg+xml').send(pageSvg(n));
@@ -72,7 +72,7 @@ export default function aiAssistantRoutes(api) {
   });
 
   // The self-test: its history asks the next question; an answer is scored on the next read.
-  api.get('/ai/assistant/self/test/history', (req, ctx) => {
+  api.get('/ai/assistant/self/test/history', { who: 'signedIn', args: { ai_assistant_id: 'number' } }, (req, ctx) => {
     const id = args(req).ai_assistant_id;
     assistantOf(id);
     const t = testOf(ctx, id);
@@ -82,14 +82,14 @@ export default function aiAssistantRoutes(api) {
     if (!t.list.length) t.list.push({ role: 'assistant', content: `自测开始。第一题：${QUESTIONS[t.asked++]}` });
     return { res: t.list };
   });
-  api.post('/ai/assistant/self/test/chat', (req, ctx) => {
+  api.post('/ai/assistant/self/test/chat', { who: 'signedIn', args: { ai_assistant_id: 'number', content: 'text' } }, (req, ctx) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     if (String(a.content).includes('出错')) throw fail(4003, '助理暂时无法评分，请稍后再试');
     testOf(ctx, a.ai_assistant_id).list.push({ role: 'user', content: String(a.content) });
     return {};
   });
-  api.post('/ai/assistant/self/test/over', (req, ctx) => {
+  api.post('/ai/assistant/self/test/over', { who: 'signedIn', args: { ai_assistant_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     testOf(ctx, a.ai_assistant_id).open = false;

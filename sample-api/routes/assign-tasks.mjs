@@ -124,7 +124,7 @@ const shownLiked = (ctx, x) => {
 };
 
 export default function assignTaskRoutes(api) {
-  api.post('/assign/tasks/my/assign', (req, ctx) => {
+  api.post('/assign/tasks/my/assign', { who: 'signedIn', args: { pg: 'json', record: { keyword: 'text', type: 'any' } } }, (req, ctx) => {
     const { record = {}, pg } = body(req);
     const k = String(record.keyword ?? '').trim();
     const type = Number(record.type ?? -1);
@@ -134,7 +134,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg)).map((t) => shownTask(ctx, t)), total: rows.length };
   });
 
-  api.post('/assign/tasks', (req, ctx) => {
+  api.post('/assign/tasks', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
     const r = cleanRecord(ctx, body(req).record ?? {});
     const s = store(ctx);
     s.tasks.push({ ...r, id: nextId(s.tasks, 9100), eid: eidOf(ctx), created: Date.now(), likers: [] });
@@ -142,7 +142,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/edit', (req, ctx) => {
+  api.post('/assign/tasks/edit', { who: 'signedIn', args: { id: 'number', record: 'any' } }, (req, ctx) => {
     const { record = {}, id } = body(req);
     const t = taskOf(ctx, id);
     if (t.eid !== eidOf(ctx)) throw fail(403, '只有发布人可以编辑该任务');
@@ -151,7 +151,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/del', (req, ctx) => {
+  api.post('/assign/tasks/del', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const t = taskOf(ctx, body(req).id);
     if (t.eid !== eidOf(ctx)) throw fail(403, '只有发布人可以删除该任务');
     const s = store(ctx);
@@ -166,10 +166,10 @@ export default function assignTaskRoutes(api) {
     mustSee(ctx, t);
     return shownTask(ctx, t);
   };
-  api.post('/assign/tasks/view/content', view);
-  api.post('/assign/tasks/view', view);
+  api.post('/assign/tasks/view/content', { who: 'signedIn', args: { id: 'number' } }, view);
+  api.post('/assign/tasks/view', { who: 'signedIn', args: { id: 'number' } }, view);
 
-  api.post('/assign/tasks/write/list', (req, ctx) => {
+  api.post('/assign/tasks/write/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
     const { assign_id, pg } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -177,7 +177,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg, 10)).map((w) => shownLiked(ctx, w)), total: rows.length };
   });
 
-  api.post('/assign/tasks/write/view', (req, ctx) => {
+  api.post('/assign/tasks/write/view', { who: 'signedIn', args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id } = body(req);
     mustSee(ctx, taskOf(ctx, assign_id));
     const w = store(ctx).writes.find((x) => x.id === Number(write_id) && x.assign_id === Number(assign_id));
@@ -185,7 +185,7 @@ export default function assignTaskRoutes(api) {
     return shownLiked(ctx, w);
   });
 
-  api.post('/assign/tasks/comment/list', (req, ctx) => {
+  api.post('/assign/tasks/comment/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, pg } = body(req);
     mustSee(ctx, taskOf(ctx, assign_id));
     const rows = store(ctx)
@@ -194,7 +194,7 @@ export default function assignTaskRoutes(api) {
     return { list: slice(rows, pageOf(pg, 10)).map((c) => shownLiked(ctx, c)), total: rows.length };
   });
 
-  api.post('/assign/tasks/stu/list', (req, ctx) => {
+  api.post('/assign/tasks/stu/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
     const { assign_id, pg } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -203,7 +203,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg, 10)), total: rows.length };
   });
 
-  api.post('/assign/tasks/like', (req, ctx) => {
+  api.post('/assign/tasks/like', { who: 'signedIn', args: { assign_id: 'number', review_id: 'number', status: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, review_id, status } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -221,7 +221,7 @@ export default function assignTaskRoutes(api) {
     return { result: 1 };
   });
 
-  api.post('/assign/tasks/comment', (req, ctx) => {
+  api.post('/assign/tasks/comment', { who: 'signedIn', args: { assign_id: 'number', content: 'text', review_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, review_id, content } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -234,7 +234,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/write/remark', (req, ctx) => {
+  api.post('/assign/tasks/write/remark', { who: 'signedIn', args: { assign_id: 'number', content: 'text' } }, (req, ctx) => {
     const { assign_id, content } = body(req);
     const t = taskOf(ctx, assign_id);
     if (!mayWrite(ctx, t)) throw fail(1403, '该任务不允许写心得体会');
@@ -246,7 +246,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/comment/del', (req, ctx) => {
+  api.post('/assign/tasks/comment/del', { who: 'signedIn', args: { review_id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     const c = s.comments.find((x) => x.id === Number(body(req).review_id));
     if (!c) throw fail(1404, '评论不存在或已被删除');
@@ -255,7 +255,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/write/del', (req, ctx) => {
+  api.post('/assign/tasks/write/del', { who: 'signedIn', args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id } = body(req);
     const s = store(ctx);
     const w = s.writes.find((x) => x.id === Number(write_id) && x.assign_id === Number(assign_id));
@@ -266,8 +266,8 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/explain/history', (req, ctx) => ({ list: structuredClone(store(ctx).history) }));
-  api.post('/assign/tasks/explain/del', (req, ctx) => {
+  api.post('/assign/tasks/explain/history', { who: 'signedIn' }, (req, ctx) => ({ list: structuredClone(store(ctx).history) }));
+  api.post('/assign/tasks/explain/del', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     s.history = s.history.filter((h) => h.id !== Number(body(req).id));
     return null;

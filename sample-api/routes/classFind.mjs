@@ -174,9 +174,9 @@ function sendCode(ctx, contact) {
 }
 
 export default function classFindRoutes(api) {
-  api.post('/exam/sms/captcha/send/V2', { public: true }, (req, ctx) => sendCode(ctx, body(req).mobile));
-  api.post('/exam/mail/captcha/send/V2', { public: true }, (req, ctx) => sendCode(ctx, body(req).email));
-  api.post('/tourist/class/:id/sign', { public: true }, (req, ctx) => {
+  api.post('/exam/sms/captcha/send/V2', { who: 'anyone', args: { mobile: 'text' } }, (req, ctx) => sendCode(ctx, body(req).mobile));
+  api.post('/exam/mail/captcha/send/V2', { who: 'anyone', args: { email: 'text' } }, (req, ctx) => sendCode(ctx, body(req).email));
+  api.post('/tourist/class/:id/sign', { who: 'anyone', args: { record: { captcha: 'text', email: 'any', learner_info: { display: 'text' }, mobile: 'any' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     // A guessed code would hand out a session: wrong ones are counted per contact and per client.
     const tries = guesses(ctx.db, 'guest-sign', req, `${req.params.id}/${String(r.mobile || r.email || '')}`);
@@ -189,7 +189,7 @@ export default function classFindRoutes(api) {
     const guest = ctx.db.users.find((u) => u.username === 'guest');
     return { token: ctx.state.issueToken(guest.user.id), employee: { eid: guest.employee.id, uid: guest.user.id, display: r.learner_info?.display ?? '访客' } };
   });
-  api.post('/learner/learning/plans', (req, ctx) => {
+  api.post('/learner/learning/plans', { who: 'signedIn', args: { filters: { filter: 'number', keyword: 'text' }, pg: 'json', type: 'number' } }, (req, ctx) => {
     const b = body(req);
     if (Number(b.type) === 4) return expatFinished(b);
     if (Number(b.type) === 3) return planFinished(ctx, b);
@@ -198,12 +198,12 @@ export default function classFindRoutes(api) {
     const list = mine(ctx.db, now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));
     return { list: slice(list, pageOf(b.pg)), total: list.length };
   });
-  api.get('/learner/learning/plan', (req, ctx) => {
+  api.get('/learner/learning/plan', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const now = Date.now();
     const list = SQUARE_IDS.map((id) => squareRow(ctx.db, id, now)).filter((r) => has(r.name, req.query.keyword));
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
-  api.get('/learning/plan/list', (req, ctx) => {
+  api.get('/learning/plan/list', { who: 'signedIn', args: { filters: 'json', name: 'text', pg: 'json' } }, (req, ctx) => {
     // The workbench's "my created" classes: only the creator's own, with their completion.
     if (jsonFilters(req.query.filters).data_from === 'my_created') {
       const list = myCreatedClasses(ctx, Date.now()).filter((r) => has(r.name, req.query.name));
@@ -212,21 +212,21 @@ export default function classFindRoutes(api) {
     const list = store(ctx).created.filter((r) => has(r.name, req.query.name));
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
-  api.post('/learning/class/:id/type/:type/release', (req, ctx) => {
+  api.post('/learning/class/:id/type/:type/release', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.id);
     if (id === 561) throw fail(213, '没有权限');
     const row = store(ctx).created.find((r) => r.id === id);
     if (row) row.status = 2;
     return null;
   });
-  api.post('/learning/plan/:id/end', (req, ctx) => {
+  api.post('/learning/plan/:id/end', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.id);
     if (id === 562) throw fail(209, '班级尚有未结束的线下课程，暂不能结束');
     const row = store(ctx).created.find((r) => r.id === id);
     if (row) row.is_end = 1;
     return null;
   });
-  api.delete('/learning/plan/:id/type/:type', (req, ctx) => {
+  api.delete('/learning/plan/:id/type/:type', { who: 'signedIn' }, (req, ctx) => {
     if (removeSelfStudy(ctx, req.params.id, req.params.type)) return null;
     const id = Number(req.params.id);
     if (id === 563) throw fail(213, '没有权限');
@@ -234,15 +234,15 @@ export default function classFindRoutes(api) {
     s.created = s.created.filter((r) => r.id !== id);
     return null;
   });
-  api.get('/learner/learning/plan/:id/introduction', (req, ctx) => {
+  api.get('/learner/learning/plan/:id/introduction', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.id);
     const trained = enrolmentIntro(ctx, id);
     if (trained) return trained;
     if (!inSquare(id)) throw fail(...CLASS_MISSING);
     return { detail: introduction(id, ctx, Date.now()) };
   });
-  api.get('/learning/plan/:id/view', (req, ctx) => auditClass(ctx, req.params.id) ?? enrolmentView(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
-  api.get('/learner/enroll/detail', (req, ctx) => {
+  api.get('/learning/plan/:id/view', { who: 'signedIn' }, (req, ctx) => auditClass(ctx, req.params.id) ?? enrolmentView(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
+  api.get('/learner/enroll/detail', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
     const audit = enrolAudit(ctx, req);
     if (audit) return audit;
     const trained = enrolmentDetail(ctx, req.query ?? {});
@@ -250,7 +250,7 @@ export default function classFindRoutes(api) {
     const a = store(ctx).applied[Number(req.query.learning_id)];
     return a ? { detail: { ...a, cancel_examine_status: 1 } } : {};
   });
-  api.post('/approvalworkflow/approval/object', (req, ctx) => {
+  api.post('/approvalworkflow/approval/object', { who: 'signedIn', args: { object_id: 'number' } }, (req, ctx) => {
     const room = classroomApproval(body(req), ctx) ?? enrolmentFlow(ctx, body(req));
     if (room) return room;
     const a = store(ctx).applied[Number(body(req).object_id)];
@@ -263,20 +263,20 @@ export default function classFindRoutes(api) {
       ],
     };
   });
-  api.get('/learner/:id/permission', (req, ctx) => {
+  api.get('/learner/:id/permission', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.id);
     const plan = planPermission(ctx, id);
     if (plan) return plan;
     if (id === 599) throw fail(1404, '班级不存在或已下架');
     return { flag: inSquare(id) ? 1 : 0 };
   });
-  api.post('/class/sign/form/submit/status', (req) => (Number(body(req).filters?.learning_id) === 505 ? { sign_type: 1, sign_id: 77 } : { sign_type: 0 }));
-  api.post('/class/sign/form/detail', () => ({ detail: { form_detail: { is_business: 1, business_require: '1', budget: 1, budget_require: '1' } } }));
-  api.post('/class/sign/form/submit', (req) => {
+  api.post('/class/sign/form/submit/status', { who: 'signedIn', args: { filters: { learning_id: 'number' } } }, (req) => (Number(body(req).filters?.learning_id) === 505 ? { sign_type: 1, sign_id: 77 } : { sign_type: 0 }));
+  api.post('/class/sign/form/detail', { who: 'signedIn' }, () => ({ detail: { form_detail: { is_business: 1, business_require: '1', budget: 1, budget_require: '1' } } }));
+  api.post('/class/sign/form/submit', { who: 'signedIn', args: { record: { budget: 'text' } } }, (req) => {
     if (!String(body(req).record?.budget ?? '').trim()) throw fail(1400, '请填写差旅费用');
     return null;
   });
-  api.get('/learning/task/:id/schedule', (req) => {
+  api.get('/learning/task/:id/schedule', { who: 'signedIn' }, (req) => {
     const more = classMoreSchedule(req);
     if (more) return more;
     const day = new Date();
@@ -291,7 +291,7 @@ export default function classFindRoutes(api) {
       ],
     };
   });
-  api.get('/learning/plan/shift/classes', (req, ctx) => {
+  api.get('/learning/plan/shift/classes', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const trained = enrolmentShiftClasses(ctx, req.query ?? {});
     if (trained) return trained;
     const now = Date.now();
@@ -299,7 +299,7 @@ export default function classFindRoutes(api) {
     const list = [row(570, 0), row(571, 1)];
     return { list: slice(list, pageOf(req.query.pg)), total: list.length };
   });
-  api.get('/appraisal/info', (req) => {
+  api.get('/appraisal/info', { who: 'signedIn', args: { module: 'number' } }, (req) => {
     const before = Number(req.query.module) === 1;
     return {
       info: before
@@ -307,13 +307,13 @@ export default function classFindRoutes(api) {
         : { id: 802, appraisal_title: '训后 360 度评估', end_time: Date.now() + 40 * DAY, need_evaluate_me_total_num: 0, i_evaluate_other_total_num: 0, appraisal_status_code: -1, is_view_report: 0 },
     };
   });
-  api.get('/offline/achievement/:id', (req) => ({
+  api.get('/offline/achievement/:id', { who: 'signedIn' }, (req) => ({
     detail: { title: '门店陈列实操考核', type: Number(req.params.id) === 2 ? 2 : 1, description: '现场完成一组主题陈列，由区域经理打分。', start_time: Date.now() - 5 * DAY, end_time: Date.now() - DAY, address: '上海静安旗舰店' },
   }));
-  api.get('/offline/achievement/employee/detail', (req) =>
+  api.get('/offline/achievement/employee/detail', { who: 'signedIn', args: { offline_achievement_id: 'number' } }, (req) =>
     Number(req.query.offline_achievement_id) === 2 ? { detail: { result_status: 1 } } : { detail: { result_status: 2, score: 92, entry_display: '区域经理 赵磊', entry_time: Date.now() - DAY, comment: '陈列主题清晰，动线合理。' } },
   );
-  api.get('/autonomy/tasks/learner', (req, ctx) => {
+  api.get('/autonomy/tasks/learner', { who: 'signedIn', args: { autonomy_type: 'number', pg: 'json' } }, (req, ctx) => {
     const now = Date.now();
     const s = store(ctx);
     // Three courses and a series, which opens on the series page.
@@ -333,12 +333,12 @@ export default function classFindRoutes(api) {
     const pg = json(req.query.pg);
     return { list: Number(pg?.itemsPerPage) ? slice(list, pageOf(req.query.pg)) : list };
   });
-  api.post('/autonomy/task/remove', (req, ctx) => {
+  api.post('/autonomy/task/remove', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     s.chosenCourses = (s.chosenCourses ?? []).filter((c) => c.task_id !== Number(body(req).task_id));
     return null;
   });
-  api.post('/learner/learning/square', (req, ctx) => {
+  api.post('/learner/learning/square', { who: 'signedIn', args: { filters: { ignore_ids: 'list', keyword: 'text' }, pg: 'json' } }, (req, ctx) => {
     const now = Date.now();
     const f = body(req).filters ?? {};
     const ignore = (f.ignore_ids ?? []).map(Number);
@@ -346,7 +346,7 @@ export default function classFindRoutes(api) {
       .map((id) => ({ id, name: className(ctx.db, id), start_time: now + 5 * DAY, end_time: now + 35 * DAY, created: now - 3 * DAY, display: '培训中心', learner_num: 8, learning_rate: 0, is_set_top: id === 531 ? 1 : 0 }));
     return { list: slice(list, pageOf(body(req).pg)), total: list.length };
   });
-  api.post('/learner/:id/applicant/cancel', (req, ctx) => {
+  api.post('/learner/:id/applicant/cancel', { who: 'signedIn' }, (req, ctx) => {
     const trained = enrolmentCancel(ctx, req.params.id, body(req));
     if (trained !== undefined) return trained;
     delete store(ctx).applied[Number(req.params.id)];

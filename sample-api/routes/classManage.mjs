@@ -187,7 +187,7 @@ function enrol(c, people, elective) {
 const JOB_SCRIPTS = { fail: [0, 1, 3], never: [1] };
 
 export default function classManageRoutes(api) {
-  api.put('/learning/plan', (req, ctx) => {
+  api.put('/learning/plan', { who: 'signedIn', args: { record: { end_time: 'any', learners: 'list', name: 'text', start_time: 'any' } } }, (req, ctx) => {
     const { record } = args(req);
     const name = String(record?.name ?? '').trim();
     if (!name) throw fail(1400, '请输入班级名称');
@@ -208,7 +208,7 @@ export default function classManageRoutes(api) {
     });
     return { id };
   });
-  api.post('/learning/plan/:id/basic_info', (req, ctx) => {
+  api.post('/learning/plan/:id/basic_info', { who: 'signedIn', args: { record: { name: 'text' } } }, (req, ctx) => {
     const c = writable(ctx, req.params.id);
     const { record } = args(req);
     if (!String(record?.name ?? '').trim()) throw fail(1400, '请输入班级名称');
@@ -217,28 +217,28 @@ export default function classManageRoutes(api) {
     if (row) Object.assign(row, { name: c.detail.name, start_time: c.detail.start_time, end_time: c.detail.end_time });
     return null;
   });
-  api.post('/general/category/view', (req, ctx) => ({ detail: structuredClone(ctx.db.classManage.defaultCategory) }));
-  api.get('/learning/simple/plan/task/setting', (req, ctx) => ({ detail: { ...mustManaged(ctx, args(req).learning_id).switches } }));
-  api.post('/learning/simple/plan/task/setting', (req, ctx) => {
+  api.post('/general/category/view', { who: 'signedIn' }, (req, ctx) => ({ detail: structuredClone(ctx.db.classManage.defaultCategory) }));
+  api.get('/learning/simple/plan/task/setting', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => ({ detail: { ...mustManaged(ctx, args(req).learning_id).switches } }));
+  api.post('/learning/simple/plan/task/setting', { who: 'signedIn', args: { is_assessment: 'number', is_exam: 'number', learning_id: 'any' } }, (req, ctx) => {
     const a = args(req);
     const c = writable(ctx, a.learning_id);
     c.switches = { ...c.switches, is_exam: Number(a.is_exam) ? 1 : 0, is_assessment: Number(a.is_assessment) ? 1 : 0 };
     return null;
   });
-  api.get('/learning/task/:id', (req, ctx) => (Number(req.query?.type) === 5 ? mentoringPackTasks(ctx, req.params.id) : undefined) ?? planGroups(ctx, req.params.id) ?? { tasks: structuredClone(mustManaged(ctx, req.params.id).groups) });
-  api.get('/learning/plan/:id/task/statistics', (req, ctx) => ({ plan: { tasks: withTaskRates(structuredClone(mustManaged(ctx, req.params.id).groups)) } }));
-  api.get('/learning/interaction/:id', (req, ctx) => {
+  api.get('/learning/task/:id', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => (Number(req.query?.type) === 5 ? mentoringPackTasks(ctx, req.params.id) : undefined) ?? planGroups(ctx, req.params.id) ?? { tasks: structuredClone(mustManaged(ctx, req.params.id).groups) });
+  api.get('/learning/plan/:id/task/statistics', { who: 'signedIn' }, (req, ctx) => ({ plan: { tasks: withTaskRates(structuredClone(mustManaged(ctx, req.params.id).groups)) } }));
+  api.get('/learning/interaction/:id', { who: 'signedIn' }, (req, ctx) => {
     const list = mustManaged(ctx, req.params.id).interactions;
     return { list: structuredClone(list), total: list.length };
   });
-  api.post('/learning/interaction/:id', (req, ctx) => {
+  api.post('/learning/interaction/:id', { who: 'signedIn', args: { learning_id: 'any' } }, (req, ctx) => {
     const c = writable(ctx, args(req).learning_id);
     const before = c.interactions.length;
     c.interactions = c.interactions.filter((r) => r.id !== Number(req.params.id));
     if (c.interactions.length === before) throw fail(404, '互动任务不存在');
     return null;
   });
-  api.put('/learning/group/:id', (req, ctx) => {
+  api.put('/learning/group/:id', { who: 'signedIn', args: { group_name: 'text', start_time: 'any' } }, (req, ctx) => {
     if (editSelfStudyStage(ctx, req.params.id, args(req), true)) return null;
     const c = writable(ctx, req.params.id);
     const a = args(req);
@@ -246,7 +246,7 @@ export default function classManageRoutes(api) {
     c.groups.push({ id: c.detail.id * 100 + c.groups.length + 1, name: a.group_name, group_type: 0, finished: 1, start_time: a.start_time || null, tasks: [] });
     return null;
   });
-  api.post('/learning/group/:id', (req, ctx) => {
+  api.post('/learning/group/:id', { who: 'signedIn', args: { group_id: 'number', group_name: 'text', start_time: 'any' } }, (req, ctx) => {
     if (editSelfStudyStage(ctx, req.params.id, args(req), false)) return null;
     const c = writable(ctx, req.params.id);
     const a = args(req);
@@ -263,19 +263,19 @@ export default function classManageRoutes(api) {
     }
     throw fail(404, '任务不存在');
   };
-  api.post('/learning/:id/task/:task_id/elective', (req, ctx) => {
+  api.post('/learning/:id/task/:task_id/elective', { who: 'signedIn', args: { is_elective: 'number' } }, (req, ctx) => {
     const { g, i } = taskOf(writable(ctx, req.params.id), req.params.task_id);
     g.tasks[i].is_elective = Number(args(req).is_elective) === 1 ? 1 : 0;
     return null;
   });
-  api.post('/learning/:id/task/:task_id', (req, ctx) => {
+  api.post('/learning/:id/task/:task_id', { who: 'signedIn' }, (req, ctx) => {
     if (mentoringDeleteTask(ctx, req, req.params.id, req.params.task_id) === null) return null;
     if (planDeleteTask(ctx, req.params.id, req.params.task_id)) return null;
     const { g, i } = taskOf(writable(ctx, req.params.id), req.params.task_id);
     g.tasks.splice(i, 1);
     return null;
   });
-  api.get('/offline/teaching/:id', (req, ctx) => {
+  api.get('/offline/teaching/:id', { who: 'signedIn' }, (req, ctx) => {
     for (const c of Object.values(store(ctx).classes)) {
       for (const g of c.groups) {
         const t = g.tasks.find((x) => x.task_id === Number(req.params.id) && x.task_type === 9);
@@ -289,13 +289,13 @@ export default function classManageRoutes(api) {
     if (library) return library;
     throw fail(404, '面授课不存在');
   });
-  api.post('/learning/:id/offline/teaching/:task_id/end', (req, ctx) => {
+  api.post('/learning/:id/offline/teaching/:task_id/end', { who: 'signedIn' }, (req, ctx) => {
     if (planEndOffline(ctx, req.params.id, req.params.task_id)) return null;
     const { g, i } = taskOf(writable(ctx, req.params.id), req.params.task_id);
     g.tasks[i].is_end = 1;
     return null;
   });
-  api.post('/assessment/:id/end', (req, ctx) => {
+  api.post('/assessment/:id/end', { who: 'signedIn' }, (req, ctx) => {
     for (const c of Object.values(store(ctx).classes)) {
       for (const g of c.groups) {
         const t = g.tasks.find((x) => x.task_id === Number(req.params.id) && (x.task_type === 10 || x.task_type === 20));
@@ -308,13 +308,13 @@ export default function classManageRoutes(api) {
     }
     throw fail(404, '评估不存在');
   });
-  api.get('/employee/groups', (req, ctx) => {
+  api.get('/employee/groups', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
     const k = String(args(req).keyword ?? '').trim();
     const list = ctx.db.classManage.crowdLabels.filter((l) => !k || l.name.includes(k));
     return { list, total: list.length };
   });
-  api.get('/learning/:id/learners', (req, ctx) => planLearnerIds(ctx, req.params.id) ?? { learners: mustManaged(ctx, req.params.id).learners.map((l) => l.eid) });
-  api.put('/learning/plan/:id/learner/group', (req, ctx) => {
+  api.get('/learning/:id/learners', { who: 'signedIn' }, (req, ctx) => planLearnerIds(ctx, req.params.id) ?? { learners: mustManaged(ctx, req.params.id).learners.map((l) => l.eid) });
+  api.put('/learning/plan/:id/learner/group', { who: 'signedIn', args: { groups: 'any', is_elective: 'number' } }, (req, ctx) => {
     if (planAddLearners(ctx, req.params.id, args(req).groups)) return { id: queueJob(ctx, [0, 1, 2]) };
     const c = writable(ctx, req.params.id);
     const a = args(req);
@@ -325,14 +325,14 @@ export default function classManageRoutes(api) {
     if (c.jobs !== 'fail') enrol(c, groups, a.is_elective);
     return { id: queueJob(ctx, script ?? [0, 1, 2]) };
   });
-  api.put('/learning/plan/:id/learner', (req, ctx) => {
+  api.put('/learning/plan/:id/learner', { who: 'signedIn', args: { learners: 'any' } }, (req, ctx) => {
     const c = writable(ctx, req.params.id);
     const learners = args(req).learners;
     if (!Array.isArray(learners) || !learners.length) throw fail(1400, '请选择人员');
     enrol(c, learners, 0);
     return null;
   });
-  api.post('/learning/plan/:id/learner', (req, ctx) => {
+  api.post('/learning/plan/:id/learner', { who: 'signedIn', args: { learners: 'list' } }, (req, ctx) => {
     if (planRemoveLearners(ctx, req.params.id, args(req).learners)) return null;
     const delegated = enrolmentRemove(ctx, req.params.id, args(req).learners);
     if (delegated !== undefined) return delegated;

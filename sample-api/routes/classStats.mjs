@@ -137,7 +137,7 @@ function ranked(ctx, lid, filters) {
 export { writable as writableClass, paged as pagedRows };
 
 export default function classStatsRoutes(api) {
-  api.get('/learning/plan/:id/project/statistics', (req, ctx) => {
+  api.get('/learning/plan/:id/project/statistics', { who: 'signedIn' }, (req, ctx) => {
     const basics = manageBasics(ctx, req.params.id);
     const groups = manageGroupsOf(ctx, req.params.id);
     if (!basics || !groups) throw fail(214, '班级不存在！');
@@ -150,22 +150,22 @@ export default function classStatsRoutes(api) {
     };
   });
 
-  api.get('/class/:lid/signs/rate', (req, ctx) => {
+  api.get('/class/:lid/signs/rate', { who: 'signedIn', args: { sign_ids: 'json' } }, (req, ctx) => {
     const ids = jsonArg(req.query.sign_ids, 'sign_ids', []);
     // A class the manager does not look after has no figures: the empty answer.
     if (!classLearners(ctx, req.params.lid)) return { list: {} };
     return { list: Object.fromEntries(ids.map((sid) => [String(sid), Number(((signCounts(ctx, req.params.lid, sid, 0).signed / Math.max(1, signCounts(ctx, req.params.lid, sid, 0).total)) * 100).toFixed(4))])) };
   });
-  api.get('/class/:lid/sign/:sid/filters', (req, ctx) => {
+  api.get('/class/:lid/sign/:sid/filters', { who: 'signedIn', args: { filter: 'number' } }, (req, ctx) => {
     signActivity(ctx, req.params.lid, req.params.sid);
     if (!classLearners(ctx, req.params.lid)) return { signed: 0, late: 0, off_work: 0, unsign: 0, total: 0 };
     return signCounts(ctx, req.params.lid, req.params.sid, req.query.filter);
   });
-  api.post('/class/:lid/sign/:sid/statistics', (req, ctx) => {
+  api.post('/class/:lid/sign/:sid/statistics', { who: 'signedIn', args: { filter: 'number' } }, (req, ctx) => {
     const s = signActivity(ctx, req.params.lid, req.params.sid);
     return { detail: { id: s.id, title: s.title, ...(classLearners(ctx, req.params.lid) ? signCounts(ctx, req.params.lid, req.params.sid, args(req).filter) : {}) } };
   });
-  api.post('/class/:lid/sign', (req, ctx) => {
+  api.post('/class/:lid/sign', { who: 'signedIn', args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     writable(ctx, req.params.lid);
     signActivity(ctx, req.params.lid, a.sign_id);
@@ -178,7 +178,7 @@ export default function classStatsRoutes(api) {
     marks[learner.eid] = mark;
     return null;
   });
-  api.post('/class/:lid/cancel_sign', (req, ctx) => {
+  api.post('/class/:lid/cancel_sign', { who: 'signedIn', args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     writable(ctx, req.params.lid);
     signActivity(ctx, req.params.lid, a.sign_id);
@@ -189,7 +189,7 @@ export default function classStatsRoutes(api) {
     return null;
   });
 
-  api.get('/learning/plan/:id/learner/:uid', (req, ctx) => {
+  api.get('/learning/plan/:id/learner/:uid', { who: 'signedIn' }, (req, ctx) => {
     const plan = planLearner(ctx, req.params.id, req.params.uid);
     if (plan) return plan;
     const detail = learnerDetail(ctx, req.params.id, req.params.uid);
@@ -197,7 +197,7 @@ export default function classStatsRoutes(api) {
     return { detail };
   });
 
-  api.get('/learner/:id/statistics', (req, ctx) => {
+  api.get('/learner/:id/statistics', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const plan = planStatistics(ctx, req.params.id, req.query);
     if (plan) return plan;
     const filters = jsonArg(req.query.filters, 'filters', {});

@@ -120,7 +120,7 @@ export function classVoteDetailH5(req, ctx) {
 }
 
 export default function classTaskRoutes(api) {
-  api.post('/learning/:learning_id/group/:group_id/edit_task', (req, ctx) => {
+  api.post('/learning/:learning_id/group/:group_id/edit_task', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
     const records = body(req).record;
     const list = Array.isArray(records) ? records : [records];
     for (const r of list) if (!r || !editManagedTask(ctx, req.params.learning_id, req.params.group_id, r)) throw fail(404, '班级不存在');
@@ -128,10 +128,10 @@ export default function classTaskRoutes(api) {
   });
 
   // Class tests
-  api.get('/id/:id/exam/detail', (req, ctx) => ({ data: structuredClone(mustTest(ctx, req.params.id)) }));
-  api.get('/account/exam/score/is_allow', (req, ctx) => ({ is_allow_exam_score: ctx.db.classTasks.examScoreAllowed }));
-  api.get('/account/exam/complete', (req, ctx) => ({ complete_criteria_enabled: ctx.db.classTasks.completeCriteria }));
-  api.put('/exam', (req, ctx) => {
+  api.get('/id/:id/exam/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(mustTest(ctx, req.params.id)) }));
+  api.get('/account/exam/score/is_allow', { who: 'signedIn' }, (req, ctx) => ({ is_allow_exam_score: ctx.db.classTasks.examScoreAllowed }));
+  api.get('/account/exam/complete', { who: 'signedIn' }, (req, ctx) => ({ complete_criteria_enabled: ctx.db.classTasks.completeCriteria }));
+  api.put('/exam', { who: 'signedIn', args: { record: { paper_id: 'number', questions: 'any', score_set: 'any', title: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入考试名称');
     refuse(ctx, record.title);
@@ -152,7 +152,7 @@ export default function classTaskRoutes(api) {
   });
 
   // Votes
-  api.put('/vote', (req, ctx) => {
+  api.put('/vote', { who: 'signedIn', args: { record: { options: 'any', topic: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.topic ?? '').trim()) throw fail(1400, '请输入投票主题');
     const options = Array.isArray(record.options) ? record.options.filter((o) => String(o.content ?? '').trim()) : [];
@@ -162,30 +162,30 @@ export default function classTaskRoutes(api) {
     s.votes[String(id)] = { ...record, id, options: options.map((o) => ({ ...o, total: 0 })), people_num: 0, start_time: Date.now(), end_time: Date.now() + 30 * DAY };
     return { id };
   });
-  api.get('/id/:id/vote/detail', (req, ctx) => ({ data: structuredClone(mustVote(ctx, req.params.id)) }));
+  api.get('/id/:id/vote/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(mustVote(ctx, req.params.id)) }));
   // The statistics and h5 detail of these votes answer through votes.mjs, which owns the paths.
-  api.get('/learner/:id/learner_num', (req, ctx) => {
+  api.get('/learner/:id/learner_num', { who: 'signedIn' }, (req, ctx) => {
     const number = managedLearnerCount(ctx, req.params.id);
     if (number === null) throw fail(404, '班级不存在');
     return { number };
   });
 
   // The offline course library, its lecturers and the credit limit of a face course task
-  api.get('/lecturer/getList', (req, ctx) => {
+  api.get('/lecturer/getList', { who: 'signedIn', args: { keyword: 'text', pagination: 'json', record: 'any' } }, (req, ctx) => {
     if (req.query?.record !== undefined) return lecturerCentreList(req, ctx);
     const k = String(req.query?.keyword ?? '').trim();
     const rows = ctx.db.classTasks.lecturers.filter((l) => !k || l.name.includes(k));
     return { list: slice(rows, pageOf(req.query?.pagination, 10)), total: rows.length };
   });
-  api.get('/score/setting/limit', (req, ctx) => ({ offline_teaching_limit: ctx.db.classTasks.scoreLimit }));
-  api.post('/offline/teaching/:id', (req, ctx) => {
+  api.get('/score/setting/limit', { who: 'signedIn' }, (req, ctx) => ({ offline_teaching_limit: ctx.db.classTasks.scoreLimit }));
+  api.post('/offline/teaching/:id', { who: 'signedIn', args: { record: { address: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (String(record.address ?? '').includes(ctx.db.classTasks.refusedAddress)) throw fail(811, `“${ctx.db.classTasks.refusedAddress}”已停用，请更换上课地点`);
     const c = store(ctx).offline.find((x) => x.id === Number(req.params.id));
     if (c) Object.assign(c, record, { id: c.id });
     return null;
   });
-  api.post('/learning/:learning_id/offline/teaching/:task_id', (req, ctx) => {
+  api.post('/learning/:learning_id/offline/teaching/:task_id', { who: 'signedIn', args: { info: 'object' } }, (req, ctx) => {
     const info = body(req).info ?? {};
     if (!editManagedTask(ctx, req.params.learning_id, 0, { ...info, task_id: Number(req.params.task_id), task_type: 9 })) throw fail(404, '班级不存在');
     return null;
@@ -197,7 +197,7 @@ export default function classTaskRoutes(api) {
     if (!a) throw fail(404, '评估不存在');
     return a;
   };
-  api.put('/assessment', (req, ctx) => {
+  api.put('/assessment', { who: 'signedIn', args: { record: { title: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入评估名称');
     refuse(ctx, record.title);
@@ -206,7 +206,7 @@ export default function classTaskRoutes(api) {
     s.assessments[String(id)] = { ...record, id };
     return { id };
   });
-  api.post('/assessment/:id', (req, ctx) => {
+  api.post('/assessment/:id', { who: 'signedIn', args: { record: { title: 'text' } } }, (req, ctx) => {
     const a = mustAssessment(ctx, req.params.id);
     const record = body(req).record ?? {};
     refuse(ctx, record.title);
@@ -220,8 +220,8 @@ export default function classTaskRoutes(api) {
     if (!s) throw fail(404, '调研不存在');
     return s;
   };
-  api.get('/id/:id/survey/detail', (req, ctx) => ({ data: structuredClone(mustSurvey(ctx, req.params.id)) }));
-  api.put('/common/:common_id/survey', (req, ctx) => {
+  api.get('/id/:id/survey/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(mustSurvey(ctx, req.params.id)) }));
+  api.put('/common/:common_id/survey', { who: 'signedIn', args: { record: { questionnaire: 'object', title: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入调研名称');
     refuse(ctx, record.title);
@@ -231,7 +231,7 @@ export default function classTaskRoutes(api) {
       questionnaire: { ...(record.questionnaire ?? {}), id, name: record.title } };
     return [id];
   });
-  api.post('/id/:id/survey', (req, ctx) => {
+  api.post('/id/:id/survey', { who: 'signedIn', args: { record: { questionnaire: 'object', title: 'text' } } }, (req, ctx) => {
     const s = mustSurvey(ctx, req.params.id);
     const record = body(req).record ?? {};
     refuse(ctx, record.title);

@@ -144,7 +144,7 @@ export function classroomApproval(args, ctx) {
 }
 
 export default function classroomRoutes(api) {
-  api.post('/classroom/h5/list', (req) => {
+  api.post('/classroom/h5/list', { who: 'signedIn', args: { keyword: 'text', pg: { itemsPerPage: 'number', page: 'number' } } }, (req) => {
     const { keyword = '', pg } = body(req);
     if (String(keyword).includes('失败')) throw fail(1500, '教室列表加载失败，请稍后再试');
     const rows = ROOMS.filter((r) => !keyword || r.name.includes(String(keyword).trim()));
@@ -152,9 +152,9 @@ export default function classroomRoutes(api) {
     const page = Math.max(1, num(pg?.page) || 1);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.get('/classroom/detail', (req) => ({ detail: roomOf(req.query?.id) }));
+  api.get('/classroom/detail', { who: 'signedIn', args: { id: 'number' } }, (req) => ({ detail: roomOf(req.query?.id) }));
 
-  api.post('/classroom/booking/calendar', (req, ctx) => {
+  api.post('/classroom/booking/calendar', { who: 'signedIn', args: { month: 'text', room_id: 'number', year: 'number' } }, (req, ctx) => {
     const { room_id, year, month } = body(req);
     roomOf(room_id);
     const now = Date.now();
@@ -166,7 +166,7 @@ export default function classroomRoutes(api) {
     }
     return out;
   });
-  api.post('/classroom/booking/day', (req, ctx) => {
+  api.post('/classroom/booking/day', { who: 'signedIn', args: { day: 'number', month: 'number', room_id: 'number', year: 'number' } }, (req, ctx) => {
     const { room_id, year, month, day } = body(req);
     return store(ctx)
       .bookings.filter((b) => b.room_id === num(room_id) && b.booking_status !== 2 && onDay(b.start_time, year, month, day))
@@ -174,7 +174,7 @@ export default function classroomRoutes(api) {
       .map(({ id, start_time, end_time, theme, booking_status }) => ({ id, start_time, end_time, theme, booking_status }));
   });
 
-  api.post('/classroom/booking', (req, ctx) => {
+  api.post('/classroom/booking', { who: 'signedIn', args: { record: { end_time: 'text', number: 'number', room_id: 'number', start_time: 'text', theme: 'text', type: 'number', use_desc: 'text' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const room = roomOf(r.room_id);
     if (!room.is_range_detail) throw fail(1403, '您没有该教室的预定权限');
@@ -195,8 +195,8 @@ export default function classroomRoutes(api) {
     });
     return { id };
   });
-  api.post('/classroom/booking/h5/view', (req, ctx) => structuredClone(bookingOf(ctx, body(req).id)));
-  api.post('/classroom/booking/h5/list', (req, ctx) => {
+  api.post('/classroom/booking/h5/view', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => structuredClone(bookingOf(ctx, body(req).id)));
+  api.post('/classroom/booking/h5/list', { who: 'signedIn', args: { filter: { booking_status: 'number' }, pg: { itemsPerPage: 'number', page: 'number' } } }, (req, ctx) => {
     const { filter = {}, pg } = body(req);
     const now = Date.now();
     const code = num(filter.booking_status);
@@ -208,7 +208,7 @@ export default function classroomRoutes(api) {
     const page = Math.max(1, num(pg?.page) || 1);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.post('/classroom/booking/cancel', (req, ctx) => {
+  api.post('/classroom/booking/cancel', { who: 'signedIn', args: { booking_id: 'number' } }, (req, ctx) => {
     const b = own(ctx, bookingOf(ctx, body(req).booking_id));
     const s = store(ctx);
     if (![1, 3, 5].includes(b.booking_status)) throw fail(1400, '该预定无法取消');
@@ -219,12 +219,12 @@ export default function classroomRoutes(api) {
     b.booking_status = 2;
     return null;
   });
-  api.post('/classroom/booking/setting/view', () => ({ ...SETTINGS }));
-  api.post('/classroom/booking/cancelSetting', (req, ctx) => {
+  api.post('/classroom/booking/setting/view', { who: 'signedIn' }, () => ({ ...SETTINGS }));
+  api.post('/classroom/booking/cancelSetting', { who: 'signedIn', args: { room_id: 'number' } }, (req, ctx) => {
     roomOf(body(req).room_id);
     return { cancel_count: store(ctx).cancels[employeeOf(ctx).id] ?? 0, setting: { ...CANCEL } };
   });
-  api.post('/classroom/booking/sign', (req, ctx) => {
+  api.post('/classroom/booking/sign', { who: 'signedIn', args: { booking_id: 'number', location: { lat: 'number', lng: 'number' } } }, (req, ctx) => {
     const { booking_id, location } = body(req);
     const b = own(ctx, bookingOf(ctx, booking_id));
     if (b.booking_status !== 3) throw fail(1400, '预定未通过审核，无法签到');
@@ -240,7 +240,7 @@ export default function classroomRoutes(api) {
     b.sign_time = now;
     return null;
   });
-  api.post('/classroom/used', (req, ctx) => {
+  api.post('/classroom/used', { who: 'signedIn', args: { record: { booking_id: 'number', used_desc: 'text', used_img_list: 'any' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const b = own(ctx, bookingOf(ctx, r.booking_id));
     if (b.booking_status !== 3) throw fail(1400, '预定未通过审核');
@@ -255,7 +255,7 @@ export default function classroomRoutes(api) {
     store(ctx).usage[b.id] = { state: 2, remark: '', created: Date.now() + HOUR };
     return null;
   });
-  api.post('/approvalworkflow/recreated', (req, ctx) => {
+  api.post('/approvalworkflow/recreated', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => {
     const m = /^cf-(\d+)-2$/.exec(String(body(req).id ?? ''));
     const u = m && store(ctx).usage[num(m[1])];
     if (!u) throw fail(1404, '审批流程不存在');

@@ -121,15 +121,15 @@ export function castVote(ctx, body, timed) {
 export default function competitionEntryRoutes(api, { timed, applications }) {
   const comp = (ctx, id) => competitionOf(ctx, id, timed);
 
-  api.get('/competition/:id/detail', (req, ctx) => {
+  api.get('/competition/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     if (isPkCompetition(req.params.id)) return pkCompetitionDetail(req.params.id);
     const { c } = comp(ctx, req.params.id);
     return { res: { id: c.id, name: c.name, open_comments: c.type === 5 ? 1 : 0 } };
   });
 
-  api.get('/course/list/header', (req, ctx) => header(ctx, comp(ctx, req.query?.competition_id)));
+  api.get('/course/list/header', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => header(ctx, comp(ctx, req.query?.competition_id)));
 
-  api.get('/current/info/list', (req, ctx) => {
+  api.get('/current/info/list', { who: 'signedIn', args: { competition_id: 'number', keyword: 'text', sort: 'json' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const w = world(ctx);
     // This competition's list is prepared on the queue the first time it is asked.
@@ -142,18 +142,18 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { list: sorted(rows, req.query?.sort).map((e) => row(ctx, cp, e)) };
   });
 
-  api.get('/competition/can/vote', (req, ctx) => {
+  api.get('/competition/can/vote', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     return { is_can_vote: canVote(ctx, cp, mustEntry(ctx, cp.c.id, req.query?.apply_id)) };
   });
 
-  api.post('/competition/apply/my/voted', (req, ctx) => {
+  api.post('/competition/apply/my/voted', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.body?.competition_id);
     const mine = votesOf(ctx, cp.c.id, eidOf(ctx)).filter((v) => v.apply_id === num(req.body?.apply_id));
     return { my_is_vote: mine.length ? 1 : 0 };
   });
 
-  api.get('/competition/vote/canvass', (req, ctx) => {
+  api.get('/competition/vote/canvass', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const e = mustEntry(ctx, cp.c.id, req.query?.apply_id);
     const info = cp.c.type === 3 ? { ...e.course_info, display: e.display, all_votes: e.all_votes } : { title: e.title, content: e.content, display: e.display, all_votes: e.all_votes };
@@ -168,7 +168,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
   });
 
   // The entrant's own entry when no id is given (composing), else the named one.
-  api.get('/competition/exhibit/apply/h5', (req, ctx) => {
+  api.get('/competition/exhibit/apply/h5', { who: 'signedIn', args: { competition_id: 'number', id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const id = num(req.query?.id);
     const e = id ? mustEntry(ctx, cp.c.id, id) : world(ctx).entries.filter((x) => x.competition_id === cp.c.id && x.eid === eidOf(ctx)).at(-1);
@@ -176,7 +176,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { info: { apply_id: e.apply_id, title: e.title, content: e.content, all_votes: e.all_votes, status: e.status, display: e.display } };
   });
 
-  api.post('/competition/exhibit/apply', (req, ctx) => {
+  api.post('/competition/exhibit/apply', { who: 'signedIn', args: { competition_id: 'number', content: 'json', not_pass: 'number', title: 'text', type: 'number' } }, (req, ctx) => {
     const body = req.body ?? {};
     const cp = comp(ctx, body.competition_id);
     const title = String(body.title ?? '').trim();
@@ -208,7 +208,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
 
   // Comments
   const commentsOf = (ctx, applyId) => world(ctx).comments.filter((c) => c.apply_id === num(applyId)).sort((a, b) => b.id - a.id);
-  api.post('/competition/apply/comments', (req, ctx) => {
+  api.post('/competition/apply/comments', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number', pg: 'json' } }, (req, ctx) => {
     const cp = comp(ctx, req.body?.competition_id);
     mustEntry(ctx, cp.c.id, req.body?.apply_id);
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -218,7 +218,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { list, total: all.length };
   });
 
-  api.post('/competition/apply/comment', (req, ctx) => {
+  api.post('/competition/apply/comment', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const cp = comp(ctx, r.competition_id);
     mustEntry(ctx, cp.c.id, r.apply_id);
@@ -232,7 +232,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { id };
   });
 
-  api.post('/competition/apply/comment/like', (req, ctx) => {
+  api.post('/competition/apply/comment/like', { who: 'signedIn', args: { comment_id: 'number', like: 'number' } }, (req, ctx) => {
     const c = world(ctx).comments.find((x) => x.id === num(req.body?.comment_id));
     if (!c) throw fail(1404, '评论不存在');
     const eid = eidOf(ctx);
@@ -241,7 +241,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { like_num: c.likes.length };
   });
 
-  api.post('/competition/apply/comment/del', (req, ctx) => {
+  api.post('/competition/apply/comment/del', { who: 'signedIn', args: { comment_id: 'number' } }, (req, ctx) => {
     const w = world(ctx);
     const c = w.comments.find((x) => x.id === num(req.body?.comment_id));
     if (!c) throw fail(1404, '评论不存在');
@@ -254,7 +254,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
   const reviewer = (ctx, c) => (c.reviewers ?? []).includes(eidOf(ctx));
   const reviewable = (ctx) => world(ctx).entries.filter((e) => e.status === 1 && reviewer(ctx, fx(ctx).competitions.find((c) => c.id === e.competition_id) ?? {}));
 
-  api.get('/competition/apply/audits', (req, ctx) => {
+  api.get('/competition/apply/audits', { who: 'signedIn', args: { audit_type: 'number', pg: 'json', type: 'number' } }, (req, ctx) => {
     const type = num(req.query?.type) || 3;
     const auditType = num(req.query?.audit_type);
     const { page, size } = pageArg(req.query?.pg, 10);
@@ -269,7 +269,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/audit/list', (req, ctx) => {
+  api.get('/competition/apply/audit/list', { who: 'signedIn', args: { competition_id: 'number', keyword: 'text', pg: 'json', types: 'json' } }, (req, ctx) => {
     const types = jsonArg(req.query?.types, 'types', []);
     if (!Array.isArray(types)) throw fail(400, 'types 参数错误');
     const { page, size } = pageArg(req.query?.pg, 10);
@@ -280,7 +280,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { res: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/audit/detail', (req, ctx) => {
+  api.get('/competition/apply/audit/detail', { who: 'signedIn', args: { apply_id: 'number' } }, (req, ctx) => {
     const e = reviewable(ctx).find((x) => x.apply_id === num(req.query?.apply_id));
     if (!e) throw fail(1404, '报名记录不存在');
     const c = fx(ctx).competitions.find((x) => x.id === e.competition_id);
@@ -299,8 +299,8 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     Object.assign(e, { audit_status: status, audit_reason: reason, audit_display: me(ctx).display ?? '', audit_time: fmt(Date.now()) });
     return null;
   };
-  api.post('/competition/apply/audit', decide);
-  api.post('/competition/apply/other/audit', decide);
+  api.post('/competition/apply/audit', { who: 'signedIn', args: { competition_id: 'number', record: 'json' } }, decide);
+  api.post('/competition/apply/other/audit', { who: 'signedIn', args: { competition_id: 'number', record: 'json' } }, decide);
 }
 
 // Judged contests: works and votes of a round.
@@ -310,7 +310,7 @@ export function contestVoteRoutes(api, { roundOf }) {
   const worksOf = (ctx, roundId) => [...world(ctx).works, ...(fx(ctx).works ?? []).map((w) => ({ display: findUser(ctx.db, ctx.userId)?.employee?.display ?? '', uploaded: w.id, ...w }))].filter((w) => w.round_id === num(roundId));
   const mineOf = (ctx, roundId, type) => contestVotes(ctx).filter((v) => v.round_id === num(roundId) && v.eid === eidOf(ctx) && v.type === type);
 
-  api.post('/competitionActivity/creation/h5/list', (req, ctx) => {
+  api.post('/competitionActivity/creation/h5/list', { who: 'signedIn', args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
     const f = jsonArg(req.body?.filter, 'filter', {});
     roundOf(ctx, f.round_id);
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -333,7 +333,7 @@ export function contestVoteRoutes(api, { roundOf }) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.post('/competitionActivity/vote', (req, ctx) => {
+  api.post('/competitionActivity/vote', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const { round, contest } = roundOf(ctx, r.round_id);
     if (contest.id !== num(r.competition_id)) throw fail(400, '场次与竞赛不符');

@@ -57,12 +57,12 @@ export function courseSurveySubmit(req, ctx) {
 }
 
 export default function courseInteractiveRoutes(api) {
-  api.get('/survey/:id/detail', (req, ctx) => {
+  api.get('/survey/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     const s = fixture(ctx).surveys[String(req.params.id)];
     if (!s) throw fail(4004, '问卷不存在');
     return { detail: { id: s.id, title: s.title } };
   });
-  api.get('/survey/:id/statistics', (req, ctx) => {
+  api.get('/survey/:id/statistics', { who: 'signedIn' }, (req, ctx) => {
     const classSurvey = classSurveyStatistics(ctx, req.params.id);
     if (classSurvey !== undefined) return classSurvey;
     const s = fixture(ctx).surveys[String(req.params.id)];
@@ -84,10 +84,10 @@ export default function courseInteractiveRoutes(api) {
     for (const a of extra) counts.set(a, (counts.get(a) ?? 0) + 1);
     return { list: [...counts].map(([answer, num]) => ({ answer, num })), people: (base.length ? 6 : 0) + Object.keys(store(ctx).words).filter((k) => k.endsWith(`:${id}`)).length };
   };
-  api.get('/word/clouds/answer/all', (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).list }));
-  api.get('/word/clouds/answer/submit/num', (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).people }));
-  api.get('/word/clouds/answer/my', (req, ctx) => ({ result: (mine(store(ctx).words, ctx, req.query?.word_clouds_id) ?? []).map((answer) => ({ answer })) }));
-  api.post('/word/clouds/answer', (req, ctx) => {
+  api.get('/word/clouds/answer/all', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).list }));
+  api.get('/word/clouds/answer/submit/num', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).people }));
+  api.get('/word/clouds/answer/my', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: (mine(store(ctx).words, ctx, req.query?.word_clouds_id) ?? []).map((answer) => ({ answer })) }));
+  api.post('/word/clouds/answer', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = json(req.body?.record, {}) ?? {};
     const answers = (r.answers ?? []).map((a) => String(a).trim()).filter(Boolean);
     if (!answers.length) throw fail(400, '请输入关键词');
@@ -97,7 +97,7 @@ export default function courseInteractiveRoutes(api) {
     return null;
   });
 
-  api.put('/contentAssignment/record', (req, ctx) => {
+  api.put('/contentAssignment/record', { who: 'signedIn', args: { content_type: 'number', record: 'json', test_id: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (!b.test_id && Number(b.content_type) === 1) return saveCourseTest(ctx, b);
     const quiz = fixture(ctx).quizzes[String(b.test_id)];

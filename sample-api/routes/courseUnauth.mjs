@@ -7,7 +7,7 @@ const fixture = (ctx) => ctx.db.courseUnauth;
 
 export default function courseUnauthRoutes(api) {
   // A code named in "refused" is refused with its message; a code answers only its own course.
-  api.get('/tempCourse', { public: true }, (req, ctx) => {
+  api.get('/tempCourse', { who: 'anyone', args: { code: 'text', id: 'number' } }, (req, ctx) => {
     const code = String(req.query?.code ?? '');
     const refused = fixture(ctx).refused[code];
     if (refused) throw fail(4010, refused);

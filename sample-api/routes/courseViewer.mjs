@@ -97,19 +97,19 @@ const scormKey = (ctx, id) => `${ctx.userId}:${Number(id)}`;
 const scormRecord = (ctx, entry) => courseRecords(ctx.state).push({ ...entry, userId: ctx.userId, at: Date.now() });
 
 export default function courseViewerRoutes(api) {
-  api.get('/viewer/pages/:name', { public: true }, (req, ctx) => {
+  api.get('/viewer/pages/:name', { who: 'anyone' }, (req, ctx) => {
     const p = fixture(ctx).pages[req.params.name];
     if (!p) throw fail(404, '页面不存在');
     return html(ctx.reply, plainPage(p));
   });
-  api.get('/viewer/scorm/:pkg/index.html', { public: true }, (req, ctx) => {
+  api.get('/viewer/scorm/:pkg/index.html', { who: 'anyone' }, (req, ctx) => {
     const pkg = fixture(ctx).packages[req.params.pkg];
     if (!pkg) throw fail(404, '课件不存在');
     return html(ctx.reply, scormPackage(pkg));
   });
   // The sample's CORS proxy reaches no outside site: WeChat's article host gets the fixture
   // article, this server's own sample pages are served as they are.
-  api.get('/viewer/proxy/*', { public: true }, (req, ctx) => {
+  api.get('/viewer/proxy/*', { who: 'anyone' }, (req, ctx) => {
     const raw = String(req.raw.url ?? '');
     const at = raw.indexOf('/viewer/proxy/');
     let target;
@@ -126,7 +126,7 @@ export default function courseViewerRoutes(api) {
     return html(ctx.reply, plainPage(p), true);
   });
 
-  api.get('/contentAssignment/review/:id/type/:type', (req, ctx) => {
+  api.get('/contentAssignment/review/:id/type/:type', { who: 'signedIn' }, (req, ctx) => {
     const quiz = interactiveQuiz(ctx, 'review', req);
     if (quiz) return quiz;
     const r = fixture(ctx).reviews[String(req.params.id)];
@@ -135,17 +135,17 @@ export default function courseViewerRoutes(api) {
   });
 
   // A download kept on the phone or handed to the browser.
-  api.put('/download', (req, ctx) => {
+  api.put('/download', { who: 'signedIn', args: { content_id: 'number', content_type: 'any', device: 'any', name: 'any', type: 'any', uri: 'any' } }, (req, ctx) => {
     const b = req.body ?? {};
     scormRecord(ctx, { kind: 'download', course_id: Number(b.content_id), content_type: b.content_type, type: b.type, uri: b.uri, device: b.device, name: b.name });
     return null;
   });
 
   // The learner's SCORM data model and its records.
-  api.get('/scorm/learning/:id/log', (req, ctx) => {
+  api.get('/scorm/learning/:id/log', { who: 'signedIn' }, (req, ctx) => {
     return { detail: structuredClone((ctx.db.scormModels ||= {})[scormKey(ctx, req.params.id)] ?? []) };
   });
-  api.post('/scorm/learning/log/details', (req, ctx) => {
+  api.post('/scorm/learning/log/details', { who: 'signedIn', args: { id: 'number', learning_id: 'any', learning_type: 'any', record: 'object', scorm_uuid: 'any' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (fixture(ctx).commitFails.includes(Number(b.id))) throw fail(500, '学习进度保存失败');
     const record = typeof b.record === 'string' ? JSON.parse(b.record) : (b.record ?? {});
@@ -153,11 +153,11 @@ export default function courseViewerRoutes(api) {
     scormRecord(ctx, { kind: 'scorm', course_id: Number(b.id), learning_id: b.learning_id, learning_type: b.learning_type, scorm_uuid: b.scorm_uuid, record });
     return null;
   });
-  api.post('/scorm/learning/log/begin', (req, ctx) => {
+  api.post('/scorm/learning/log/begin', { who: 'signedIn', args: { eid: 'any', id: 'number' } }, (req, ctx) => {
     scormRecord(ctx, { kind: 'scorm-begin', course_id: Number(req.body?.id), eid: req.body?.eid });
     return null;
   });
-  api.post('/scorm/learning/log/end', (req, ctx) => {
+  api.post('/scorm/learning/log/end', { who: 'signedIn', args: { eid: 'any', id: 'number' } }, (req, ctx) => {
     scormRecord(ctx, { kind: 'scorm-end', course_id: Number(req.body?.id), eid: req.body?.eid });
     return null;
   });

@@ -92,18 +92,18 @@ function checked(ctx, record) {
 }
 
 export default function creditRoutes(api) {
-  api.post('/score/apply/employee', (req, ctx) => {
+  api.post('/score/apply/employee', { who: 'signedIn', args: { apply_state: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.apply_state) || 0;
     const rows = store(ctx).list.filter((x) => x.eid === me(ctx).id && (!state || x.apply_state === state)).sort((x, y) => y.created - x.created);
     return { list: pageOf(rows, a.pg, 20).map((x) => view(ctx, x)), total: rows.length };
   });
-  api.post('/score/types', (req) => {
+  api.post('/score/types', { who: 'signedIn', args: { pg: 'any', state: 'number' } }, (req) => {
     const a = args(req);
     const rows = TYPES.filter((t) => Number(a.state) !== 1 || t.state !== 0);
     return { list: pageOf(rows, a.pg, 20), total: rows.length };
   });
-  api.post('/score/apply', (req, ctx) => {
+  api.post('/score/apply', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
     const { t, desc, lists, colleagues } = checked(ctx, args(req).record);
     const s = store(ctx);
     const at = Date.now();

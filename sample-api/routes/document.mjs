@@ -175,39 +175,39 @@ const pageSvg = (title, n, pages) => `<svg xmlns="http://www.w3.org/2000/svg" wi
 const escapeXml = (s) => String(s).replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]);
 
 export default function documentRoutes(api) {
-  api.get('/knowledge/detail/v2', (req, ctx) => detailOf(ctx, req.query, false));
-  api.get('/share/company/knowledge/detail', { public: true }, (req, ctx) => {
+  api.get('/knowledge/detail/v2', { who: 'signedIn' }, (req, ctx) => detailOf(ctx, req.query, false));
+  api.get('/share/company/knowledge/detail', { who: 'anyone', args: { rand: 'text' } }, (req, ctx) => {
     if (String(req.query.rand ?? '') !== decodeURIComponent(ctx.db.courses.shareRand)) throw fail(4031, '分享链接已失效');
     return detailOf(ctx, req.query, true);
   });
-  api.get('/view/:id/knowledge', (req, ctx) => detailOf(ctx, { id: req.params.id }, false));
-  api.get('/knowledge/is_apply', (req, ctx) => ({ is_apply: fx(ctx).refused[String(num(req.query.id))]?.is_apply ?? 0 }));
-  api.post('/knowledge/pv', (req, ctx) => {
+  api.get('/view/:id/knowledge', { who: 'signedIn' }, (req, ctx) => detailOf(ctx, { id: req.params.id }, false));
+  api.get('/knowledge/is_apply', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => ({ is_apply: fx(ctx).refused[String(num(req.query.id))]?.is_apply ?? 0 }));
+  api.post('/knowledge/pv', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.id);
     if (k) k.pv = num(k.pv) + 1;
     kept(ctx).views.push(num(req.body?.id));
     return null;
   });
-  api.put('/learning/knowledge/:id/begin', (req, ctx) => {
+  api.put('/learning/knowledge/:id/begin', { who: 'signedIn' }, (req, ctx) => {
     kept(ctx).records.push({ kind: 'begin', id: num(req.params.id), ...req.body });
     return null;
   });
-  api.post('/learning/knowledge/:id/end', (req, ctx) => {
+  api.post('/learning/knowledge/:id/end', { who: 'signedIn' }, (req, ctx) => {
     kept(ctx).records.push({ kind: 'end', id: num(req.params.id), ...req.body });
     const k = findDocument(ctx, req.params.id);
     if (k) k.learning_time = num(k.learning_time) + 1;
     return null;
   });
 
-  api.get('/comments', (req, ctx) => {
+  api.get('/comments', { who: 'signedIn', args: { content_id: 'text', type: 'number' } }, (req, ctx) => {
     const own = selfStudyComments(ctx, req.query);
     if (own) return own;
     if (Number(req.query.type) !== 1) return { list: [], total: 0 };
     const list = commentsOf(ctx, req.query.content_id);
     return { list, total: list.length };
   });
-  api.get('/count/comment', (req, ctx) => selfStudyCommentCount(ctx, req.query) ?? { count: Number(req.query.type) === 1 ? commentsOf(ctx, req.query.content_id).length : 0 });
-  api.post('/comment/like', (req, ctx) => {
+  api.get('/count/comment', { who: 'signedIn', args: { content_id: 'text', type: 'number' } }, (req, ctx) => selfStudyCommentCount(ctx, req.query) ?? { count: Number(req.query.type) === 1 ? commentsOf(ctx, req.query.content_id).length : 0 });
+  api.post('/comment/like', { who: 'signedIn', args: { id: 'number', type: 'number' } }, (req, ctx) => {
     if (selfStudyComment(ctx, req.body?.id)) return likeSelfStudyComment(ctx, req.body?.id, req.body?.type);
     const found = findDocumentComment(ctx, req.body?.id);
     if (!found) throw fail(4004, '评论不存在');
@@ -217,19 +217,19 @@ export default function documentRoutes(api) {
     return null;
   });
 
-  api.put('/favorite', (req, ctx) => {
+  api.put('/favorite', { who: 'signedIn', args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
     k.favorite = 1;
     return null;
   });
-  api.post('/unFavorite', (req, ctx) => {
+  api.post('/unFavorite', { who: 'signedIn', args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
     k.favorite = 0;
     return null;
   });
-  api.post('/knowlege/like', (req, ctx) => {
+  api.post('/knowlege/like', { who: 'signedIn', args: { content_id: 'number', type: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
     const on = Number(req.body?.type) === 1;
@@ -238,7 +238,7 @@ export default function documentRoutes(api) {
     return null;
   });
 
-  api.post('/knowledge/:id/chat', (req, ctx) => {
+  api.post('/knowledge/:id/chat', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
     const k = findDocument(ctx, req.params.id);
     if (!k || Number(k.in_large_model) !== 1) throw fail(4004, '该文档暂不支持问答');
     const text = String(req.body?.content ?? '');
@@ -246,16 +246,16 @@ export default function documentRoutes(api) {
     const hit = fx(ctx).chatAnswers.find((a) => !a.match || text.includes(a.match));
     return { result: { answer: hit.answer } };
   });
-  api.get('/directory/v2/3c', (_req, ctx) => structuredClone(fx(ctx).calvex));
+  api.get('/directory/v2/3c', { who: 'signedIn' }, (_req, ctx) => structuredClone(fx(ctx).calvex));
 
   // Page pictures and pictures: img elements send no token.
-  api.get('/document/pages/:id/:page', { public: true }, (req, ctx) => {
+  api.get('/document/pages/:id/:page', { who: 'anyone' }, (req, ctx) => {
     const k = findDocument(ctx, req.params.id);
     const n = num(String(req.params.page).replace(/\.jpg$/, ''));
     if (!k || n < 1 || n > num(k.pages)) throw fail(4004, '页面不存在');
     return ctx.reply.type('image/svg+xml').header('cache-control', 'no-store').send(pageSvg(escapeXml(k.title), n, num(k.pages)));
   });
-  api.get('/document/picture/:name', { public: true }, (req, ctx) => {
+  api.get('/document/picture/:name', { who: 'anyone' }, (req, ctx) => {
     const k = findDocument(ctx, String(req.params.name).replace(/\.jpg$/, ''));
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1800" viewBox="0 0 750 1800"><rect width="750" height="1800" fill="#f2f3f5"/><text x="375" y="200" font-size="40" text-anchor="middle" fill="#323233">${escapeXml(k?.title ?? '图片')}</text><rect x="75" y="300" width="600" height="1300" fill="#c8e1ff"/></svg>`;
     return ctx.reply.type('image/svg+xml').send(svg);

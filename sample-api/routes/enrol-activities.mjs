@@ -227,7 +227,7 @@ function sessionMatches(s, f, enrolment, now) {
 }
 
 export default function enrolActivityRoutes(api) {
-  api.post('/enroll/learner/enrolls', (req, ctx) => {
+  api.post('/enroll/learner/enrolls', { who: 'signedIn', args: { pg: 'json', state: 'number' } }, (req, ctx) => {
     const { state = -1, pg } = body(req);
     const eid = eidOf(ctx);
     const world = enrolWorld(ctx);
@@ -238,20 +238,20 @@ export default function enrolActivityRoutes(api) {
     return { list: rows.slice((page.page - 1) * page.size, page.page * page.size), total: rows.length };
   });
 
-  api.get('/enroll/:id', (req, ctx) => {
+  api.get('/enroll/:id', { who: 'signedIn' }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.id);
     return { detail: { ...shownActivity(a), sessions: (enrolWorld(ctx).sessions[a.id] ?? []).length } };
   });
 
-  api.get('/enroll/settings/:enroll_id', (req, ctx) => ({ detail: { ...mustActivity(ctx, req.params.enroll_id).settings } }));
+  api.get('/enroll/settings/:enroll_id', { who: 'signedIn' }, (req, ctx) => ({ detail: { ...mustActivity(ctx, req.params.enroll_id).settings } }));
 
-  api.get('/enroll/:enroll_id/annex/:id', (req, ctx) => {
+  api.get('/enroll/:enroll_id/annex/:id', { who: 'signedIn' }, (req, ctx) => {
     const x = mustActivity(ctx, req.params.enroll_id).annex.find((n) => n.id === Number(req.params.id));
     if (!x) throw fail(4004, '附件不存在');
     return { detail: { id: x.id, name: x.meta.original_name, content: `/oss/${x.id}`, trans_file_service: 0, trans_status: x.trans_status, trans_res: x.trans_res } };
   });
 
-  api.post('/enroll/learner/:enroll_id/sessions', (req, ctx) => {
+  api.post('/enroll/learner/:enroll_id/sessions', { who: 'signedIn', args: { filters: 'object' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const f = body(req).filters ?? {};
     const eid = eidOf(ctx);
@@ -263,7 +263,7 @@ export default function enrolActivityRoutes(api) {
     return { list };
   });
 
-  api.get('/enroll/learner/:enroll_id/detail', (req, ctx) => {
+  api.get('/enroll/learner/:enroll_id/detail', { who: 'signedIn', args: { learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const eid = eidOf(ctx);
     if (Number(req.query?.learner_id) !== eid) throw fail(1403, '只能查看本人的报名');
@@ -289,7 +289,7 @@ export default function enrolActivityRoutes(api) {
     };
   });
 
-  api.post('/enroll/learner/:enroll_id', (req, ctx) => {
+  api.post('/enroll/learner/:enroll_id', { who: 'signedIn', args: { session_id: 'number' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const eid = eidOf(ctx);
     const b = body(req);
@@ -314,7 +314,7 @@ export default function enrolActivityRoutes(api) {
     return { is_examine: s.is_examine ? 1 : 0 };
   });
 
-  api.post('/enroll/learner/:enroll_id/cancel', (req, ctx) => {
+  api.post('/enroll/learner/:enroll_id/cancel', { who: 'signedIn', args: { session_id: 'number' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const eid = eidOf(ctx);
     const session = a.is_repeat ? mustSession(ctx, a, body(req).session_id) : null;
@@ -331,7 +331,7 @@ export default function enrolActivityRoutes(api) {
     return null;
   });
 
-  api.post('/enroll/record/list', (req, ctx) => {
+  api.post('/enroll/record/list', { who: 'signedIn', args: { filters: { is_examine: 'number', keyword: 'text' }, pg: 'json' } }, (req, ctx) => {
     const { filters = {}, pg } = body(req);
     const reviewed = Number(filters.is_examine) === 1;
     const k = String(filters.keyword ?? '').trim();
@@ -344,13 +344,13 @@ export default function enrolActivityRoutes(api) {
     return { list: rows.slice((page.page - 1) * page.size, page.page * page.size), total: rows.length };
   });
 
-  api.get('/enroll/record/:id/detail', (req, ctx) => {
+  api.get('/enroll/record/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     const e = enrolWorld(ctx).enrolments.find((x) => x.id === Number(req.params.id));
     if (!e || !reviews(ctx, e)) throw fail(...RECORD_MISSING);
     return { detail: shownRecord(ctx, e) };
   });
 
-  api.post('/enroll/record/examine', (req, ctx) => {
+  api.post('/enroll/record/examine', { who: 'signedIn', args: { enroll_id: 'number', examine_desc: 'text', examine_status: 'number', learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
     const b = body(req);
     const e = enrolWorld(ctx).enrolments.find((x) => x.enroll_id === Number(b.enroll_id) && x.session_id === sid(b.session_id) && x.eid === Number(b.learner_id));
     if (!e || !reviews(ctx, e)) throw fail(...RECORD_MISSING);

@@ -99,15 +99,15 @@ export default function expatriateRoutes(api) {
     const now = Date.now();
     return page(ids.map((id) => row(id, now)).filter((r) => has(r.name, b.keyword)), b.pg);
   };
-  api.post('/student/expatriate/training/list', list(range(FIRST, LAST)));
-  api.post('/student/expatriate/training/square', list(range(706, LAST)));
-  api.post('/student/expatriate/training/learner', (req, ctx) => {
+  api.post('/student/expatriate/training/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, list(range(FIRST, LAST)));
+  api.post('/student/expatriate/training/square', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, list(range(706, LAST)));
+  api.post('/student/expatriate/training/learner', { who: 'signedIn', args: { train_id: 'number' } }, (req, ctx) => {
     const id = Number(body(req).train_id);
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');
     return { detail: learner(ctx, id) };
   });
-  api.post('/contract/group', () => ({ list: [{ id: 31, name: '外派培训服务协议（标准版）' }, { id: 32, name: '外派培训服务协议（含服务期约定）' }] }));
-  api.post('/student/expatriate/training/signing/signature', (req, ctx) => {
+  api.post('/contract/group', { who: 'signedIn' }, () => ({ list: [{ id: 31, name: '外派培训服务协议（标准版）' }, { id: 32, name: '外派培训服务协议（含服务期约定）' }] }));
+  api.post('/student/expatriate/training/signing/signature', { who: 'signedIn', args: { category_id: 'any', train_id: 'number' } }, (req, ctx) => {
     const b = body(req);
     const id = Number(b.train_id);
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');
@@ -115,7 +115,7 @@ export default function expatriateRoutes(api) {
     learner(ctx, id).signed_electronic_signature = 1;
     return null;
   });
-  api.post('/student/expatriate/training/submit', (req, ctx) => {
+  api.post('/student/expatriate/training/submit', { who: 'signedIn', args: { attachments: 'json', id: 'number', personal_payment: 'text' } }, (req, ctx) => {
     const b = body(req);
     const id = Number(b.id);
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');

@@ -129,25 +129,25 @@ export default function fileRoutes(api) {
     const mp3 = readMp3(file.data);
     return mp3 ? { res_duration: { seconds: mp3.seconds } } : {};
   };
-  api.post('/file/upload', multipartUpload((fields, file) => ({ type: fields.type, ...(fields.type === 'audio' ? audioLength(file) : {}) })));
-  api.post('/file/upload/oss', multipartUpload());
-  api.post('/audio/recognize', async (req, ctx) => {
+  api.post('/file/upload', { who: 'signedIn' }, multipartUpload((fields, file) => ({ type: fields.type, ...(fields.type === 'audio' ? audioLength(file) : {}) })));
+  api.post('/file/upload/oss', { who: 'signedIn' }, multipartUpload());
+  api.post('/audio/recognize', { who: 'signedIn' }, async (req, ctx) => {
     const { fields, file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
     // The robot's spoken questions carry its source (1 app, 2 WeChat, 3 browser); it answers them.
     if (['1', '2', '3'].includes(String(fields.source))) return speechAnswer(ctx, fields);
     return { request_id: fields.request_id ?? null, answer: `收到 ${file.data.length} 字节的录音` };
   });
-  api.post('/object/base64', base64Upload('img'));
-  api.post('/object/audio/base64', base64Upload('audio'));
-  api.post('/object/video/base64', base64Upload('video'));
+  api.post('/object/base64', { who: 'signedIn', args: { file: 'text', format: 'text' } }, base64Upload('img'));
+  api.post('/object/audio/base64', { who: 'signedIn', args: { file: 'text', format: 'text' } }, base64Upload('audio'));
+  api.post('/object/video/base64', { who: 'signedIn', args: { file: 'text', format: 'text' } }, base64Upload('video'));
 
-  api.get('/file/upload/presigned/url', sign);
+  api.get('/file/upload/presigned/url', { who: 'signedIn', args: { key: 'text', private: 'any' } }, sign);
   // "Public" names the store's side of the file; signing wants a session like every other upload.
-  api.get('/file/upload/presigned/url/public', sign);
+  api.get('/file/upload/presigned/url/public', { who: 'signedIn', args: { key: 'text', private: 'any' } }, sign);
 
   // The sample's own object store: a signed PUT, never with the user's token.
-  api.put('/file/store/:id/:name', { public: true }, (req, ctx) => {
+  api.put('/file/store/:id/:name', { who: 'anyone', args: { signature: 'any' } }, (req, ctx) => {
     const { id, name } = req.params;
     if (req.headers['auth-token'] !== undefined) throw fail(403, 'the store takes no Auth-Token', { httpStatus: 403 });
     if (req.query.signature !== signature(id, name)) throw fail(403, 'bad signature', { httpStatus: 403 });
@@ -172,6 +172,6 @@ export default function fileRoutes(api) {
       .send(Buffer.from(f.data, 'base64'));
     return ctx.reply;
   };
-  api.get('/file/stored/:id/:name', { public: true }, serve);
-  api.get('/file/store/:id/:name', { public: true }, serve);
+  api.get('/file/stored/:id/:name', { who: 'anyone' }, serve);
+  api.get('/file/store/:id/:name', { who: 'anyone' }, serve);
 }

@@ -137,7 +137,7 @@ function detail(ctx, task, eid, groupId) {
 const textOf = (record) => JSON.stringify(record?.content ?? []) + String(record?.description ?? '') + String(record?.title ?? '');
 
 export default function homeworkRoutes(api) {
-  api.get('/task/:task_id/task/employee/detail', (req, ctx) => {
+  api.get('/task/:task_id/task/employee/detail', { who: 'signedIn', args: { eid: 'number', group_id: 'any' } }, (req, ctx) => {
     const task = taskOf(ctx, req.params.task_id);
     const eid = req.query.eid ?? me(ctx).id;
     const shown = detail(ctx, task, Number(eid), req.query.group_id);
@@ -152,7 +152,7 @@ export default function homeworkRoutes(api) {
   });
 
   // The homework centre: the user's homework of every class, by task and answer state.
-  api.get('/employee/task', (req, ctx) => {
+  api.get('/employee/task', { who: 'signedIn', args: { filters: 'json', pg: 'json', sort: 'json' } }, (req, ctx) => {
     const f = parse(req.query.filters, {}) ?? {};
     const sort = parse(req.query.sort, {}) ?? {};
     const { page, size } = pageArg(req.query.pg, 10);
@@ -192,7 +192,7 @@ export default function homeworkRoutes(api) {
 
   // Review cycles: 1 passed, 2 not passed, 3 sent back; a hand-in without a review is no cycle.
   const CYCLE = { 3: 1, 4: 2, 5: 3 };
-  api.get('/task/result/history/:id', (req, ctx) =>
+  api.get('/task/result/history/:id', { who: 'signedIn' }, (req, ctx) =>
     (hw(ctx).history[String(req.params.id)] ?? [])
       .filter((h) => CYCLE[h.status])
       .map((h) => {
@@ -205,7 +205,7 @@ export default function homeworkRoutes(api) {
       }),
   );
 
-  api.get('/learning/:learning_id/task/:task_id/groups', (req, ctx) => {
+  api.get('/learning/:learning_id/task/:task_id/groups', { who: 'signedIn', args: { ignore_group_ids: 'list' } }, (req, ctx) => {
     const skip = parse(req.query.ignore_group_ids, []).map(Number);
     const task = taskOf(ctx, req.params.task_id);
     const others = ctx.db.homework.groups.filter((g) => g.learning_id === Number(req.params.learning_id) && !skip.includes(g.id));
@@ -213,7 +213,7 @@ export default function homeworkRoutes(api) {
     return { others_submit: done.length, list: others.map(({ id, name, logo }) => ({ id, name, logo })) };
   });
 
-  api.post('/task/result', (req, ctx) => {
+  api.post('/task/result', { who: 'signedIn', args: { record: { cc: 'any', content: 'list', description: 'text', review: 'any', status: 'number', title: 'text' }, task_id: 'number' } }, (req, ctx) => {
     const { task_id, record } = args(req);
     const task = taskOf(ctx, task_id);
     const eid = me(ctx).id;
@@ -247,7 +247,7 @@ export default function homeworkRoutes(api) {
     ...(Array.isArray(review) ? { review_teacher: review.map((p) => ({ eid: Number(p.eid), display: p.display ?? '' })) } : {}),
   });
   // A record with an id (a save again after the class refused the task) updates that task.
-  api.put('/task', (req, ctx) => {
+  api.put('/task', { who: 'signedIn', args: { record: { id: 'number', title: 'text' } } }, (req, ctx) => {
     const record = args(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(422, '作业名称不能为空');
     if (record.id) {
@@ -258,14 +258,14 @@ export default function homeworkRoutes(api) {
     hw(ctx).tasks.push({ learning_id: 1, class_task_type: 7, submit_type: 1, submit_setting: {}, is_review: 1, features: {}, review_teacher: [], review_teacher_group: [], ...fromRecord(record), id });
     return { id };
   });
-  api.post('/id/:id/task', (req, ctx) => {
+  api.post('/id/:id/task', { who: 'signedIn', args: { record: { title: 'text' } } }, (req, ctx) => {
     const record = args(req).record ?? {};
     if (record.title !== undefined && !String(record.title).trim()) throw fail(422, '作业名称不能为空');
     Object.assign(taskOf(ctx, req.params.id), fromRecord(record));
     return null;
   });
-  api.get('/id/:id/task/detail', (req, ctx) => ({ data: structuredClone(named(taskOf(ctx, req.params.id))) }));
-  api.get('/id/:id/task/detail/statistics', (req, ctx) => {
+  api.get('/id/:id/task/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(named(taskOf(ctx, req.params.id))) }));
+  api.get('/id/:id/task/detail/statistics', { who: 'signedIn' }, (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
     const count = (s) => list.filter((a) => s.includes(a.status)).length;
@@ -273,14 +273,14 @@ export default function homeworkRoutes(api) {
     return { data: { ...structuredClone(named(task)), learner_num: learners, total_num: learners, submit_num: count([2, 3, 4, 5]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
   });
 
-  api.get('/id/:id/task/employee', (req, ctx) => {
+  api.get('/id/:id/task/employee', { who: 'signedIn', args: { filters: 'json' } }, (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const statuses = (parse(req.query.filters, {})?.status ?? []).map(Number);
     const rows = hw(ctx).answers.filter((a) => a.task_id === task.id && a.eid && (!statuses.length || statuses.includes(a.status)));
     return { list: rows.map((a) => ({ eid: a.eid, display: displayOf(ctx, a.eid), avatar: '', task_id: task.id, status: a.status })) };
   });
 
-  api.post('/task/comment', (req, ctx) => {
+  api.post('/task/comment', { who: 'signedIn', args: { attachment_comments: 'json', comment: 'text', eid: 'number', is_pass: 'number', score: 'number', task_id: 'number', voice_comments: 'json' } }, (req, ctx) => {
     const b = args(req);
     const task = taskOf(ctx, b.task_id);
     const eid = me(ctx).id;
@@ -308,7 +308,7 @@ export default function homeworkRoutes(api) {
 
   // The answers waiting for the signed-in reviewer, across classes, by answer status: those naming
   // them as a reviewer, or every answer of a task they review; never their own.
-  api.get('/task/review/employee', (req, ctx) => {
+  api.get('/task/review/employee', { who: 'signedIn', args: { keyword: 'text', pg: 'json', result_status: 'list' } }, (req, ctx) => {
     const eid = me(ctx).id;
     const statuses = (parse(req.query.result_status, []) ?? []).flat().map(Number);
     const keyword = String(req.query.keyword ?? '').trim();
@@ -336,7 +336,7 @@ export default function homeworkRoutes(api) {
     return structuredClone({ list: rows.slice((page - 1) * size, page * size), total: rows.length });
   });
 
-  api.post('/task/result/return/redo', (req, ctx) => {
+  api.post('/task/result/return/redo', { who: 'signedIn', args: { eid: 'number', return_reason: 'text', task_id: 'number' } }, (req, ctx) => {
     const b = args(req);
     if (!String(b.return_reason ?? '').trim()) throw fail(422, '请填写退回原因');
     const { answer } = answerFor(ctx, taskOf(ctx, b.task_id), b.eid);
@@ -346,8 +346,8 @@ export default function homeworkRoutes(api) {
     return null;
   });
 
-  api.get('/account/homework/ai/set', (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
-  api.post('/homework/result/pageviews', (req, ctx) => {
+  api.get('/account/homework/ai/set', { who: 'signedIn' }, (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
+  api.post('/homework/result/pageviews', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => {
     const id = String(args(req).id);
     hw(ctx).views[id] = (hw(ctx).views[id] ?? 0) + 1;
     return null;
@@ -360,19 +360,19 @@ export default function homeworkRoutes(api) {
     else likers.delete(me(ctx).id);
     return [likers.size];
   };
-  api.post('/task/result/like/:id', likeAnswer(true));
-  api.post('/task/result/unlik/:id', likeAnswer(false));
+  api.post('/task/result/like/:id', { who: 'signedIn' }, likeAnswer(true));
+  api.post('/task/result/unlik/:id', { who: 'signedIn' }, likeAnswer(false));
 
   // The learner whose answer it is reads the points and makes none.
   const ownAnswer = (ctx, answerId) => hw(ctx).answers.find((a) => a.id === Number(answerId))?.eid === me(ctx).id;
-  api.put('/task/process/review', (req, ctx) => {
+  api.put('/task/process/review', { who: 'signedIn', args: { record: { content: 'text', review_type: 'number', task_detail_id: 'number' } } }, (req, ctx) => {
     const r = args(req).record ?? {};
     if (ownAnswer(ctx, r.task_detail_id)) throw fail(1403, '学员不能点评自己的作业');
     if (Number(r.review_type) === 1 && !String(r.content ?? '').trim()) throw fail(422, '请输入点评内容');
     hw(ctx).process.push({ ...r, id: hw(ctx).nextId++, eid: me(ctx).id, display: me(ctx).display });
     return null;
   });
-  api.delete('/task/process/review/id/:id', (req, ctx) => {
+  api.delete('/task/process/review/id/:id', { who: 'signedIn' }, (req, ctx) => {
     const s = hw(ctx);
     const at = s.process.findIndex((p) => p.id === Number(req.params.id));
     if (at < 0) throw fail(1404, '点评不存在');
@@ -380,9 +380,9 @@ export default function homeworkRoutes(api) {
     s.process.splice(at, 1);
     return null;
   });
-  api.get('/task/process/review', (req, ctx) => ({ list: structuredClone(hw(ctx).process.filter((p) => p.video_id === String(req.query.video_id)).sort((a, b) => a.time - b.time)) }));
+  api.get('/task/process/review', { who: 'signedIn', args: { video_id: 'text' } }, (req, ctx) => ({ list: structuredClone(hw(ctx).process.filter((p) => p.video_id === String(req.query.video_id)).sort((a, b) => a.time - b.time)) }));
 
-  api.get('/task/reviewer/urge', (req, ctx) => {
+  api.get('/task/reviewer/urge', { who: 'signedIn', args: { eid: 'any', task_id: 'number' } }, (req, ctx) => {
     const { answer } = answerFor(ctx, taskOf(ctx, req.query.task_id), req.query.eid ?? me(ctx).id);
     if (!answer || answer.status < 2) throw fail(4105, '作业尚未提交，无需催促');
     return null;
@@ -396,20 +396,20 @@ export default function homeworkRoutes(api) {
     const { id: _id, learning_id: _l, ...shown } = t;
     return { task: t, shown };
   };
-  api.get('/case/task/:id/view', (req, ctx) => ({ view: structuredClone(caseTaskOf(ctx, req.params.id).shown) }));
-  api.get('/case/task/:id/view/student', (req, ctx) => {
+  api.get('/case/task/:id/view', { who: 'signedIn' }, (req, ctx) => ({ view: structuredClone(caseTaskOf(ctx, req.params.id).shown) }));
+  api.get('/case/task/:id/view/student', { who: 'signedIn' }, (req, ctx) => {
     const { task, shown } = caseTaskOf(ctx, req.params.id);
     const mine = cases(ctx).list.find((c) => c.source === 1 && Number(c.source_id) === task.id && c.owner === me(ctx).id);
     return { view: structuredClone(shown), case: mine ? view(req, mine) : [] };
   });
-  api.get('/case/:id/detail', (req, ctx) => {
+  api.get('/case/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     const c = readableCase(ctx, req.params.id);
     return { view: view(req, c), stages: structuredClone(c.stages) };
   });
   // Knowledge points: system and own labels are offered, the case rule asks 2 to 3; the points
   // over pages of 20 unless asked otherwise, by form (1 system, 2 the company's own).
-  api.get('/knowledgePoint/setting', (_req, ctx) => ({ data: structuredClone(ctx.db.homework.knowledgePoints.setting) }));
-  api.get('/knowledgePoints', (req, ctx) => {
+  api.get('/knowledgePoint/setting', { who: 'signedIn' }, (_req, ctx) => ({ data: structuredClone(ctx.db.homework.knowledgePoints.setting) }));
+  api.get('/knowledgePoints', { who: 'signedIn', args: { exclude: 'list', filter: 'json', pg: 'json' } }, (req, ctx) => {
     const all = ctx.db.homework.knowledgePoints.points;
     const filter = parse(req.query.filter, {}) ?? {};
     const exclude = (parse(req.query.exclude, []) ?? []).map(Number);
@@ -421,13 +421,13 @@ export default function homeworkRoutes(api) {
   });
 
   // The converted pages of the sample documents.
-  api.get('/sample/homework/pages/:doc/:page', { public: true }, (req, ctx) => {
+  api.get('/sample/homework/pages/:doc/:page', { who: 'anyone' }, (req, ctx) => {
     const n = String(req.params.page).replace(/\D/g, '') || '1';
     return ctx.reply
       .type('image/svg+xml')
       .send(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840"><rect width="600" height="840" fill="#fff"/><text x="300" y="400" font-size="36" text-anchor="middle" fill="#323233">销售分析 第${n}页</text></svg>`);
   });
-  api.get('/sample/homework/doc/:name', { public: true }, (_req, ctx) => ctx.reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% 季度销售分析\n')));
+  api.get('/sample/homework/doc/:name', { who: 'anyone' }, (_req, ctx) => ctx.reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% 季度销售分析\n')));
 }
 
 /** The class's homework as a task group of its class page (class 1 only): task types 7, 39 and 27. */

@@ -99,7 +99,7 @@ export function problemRoutes(api, h) {
     return p;
   };
 
-  api.post('/learning/inspections', (req, ctx) => {
+  api.post('/learning/inspections', { who: 'signedIn', args: { keyword: 'text', pg: 'any', sort: 'text', state: 'number' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.state) || 1;
     const kw = String(a.keyword ?? '').trim();
@@ -111,7 +111,7 @@ export function problemRoutes(api, h) {
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
 
-  api.post('/learning/inspection/remove', (req, ctx) => {
+  api.post('/learning/inspection/remove', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
     const id = Number(args(req).learning_id);
     const list = w(ctx).inspections;
     const x = list.find((i) => i.learning_id === id);
@@ -122,7 +122,7 @@ export function problemRoutes(api, h) {
     return null;
   });
 
-  api.post('/inspection/questions', (req, ctx) => {
+  api.post('/inspection/questions', { who: 'signedIn', args: { filters: 'json', pg: 'any', sort: 'text' } }, (req, ctx) => {
     const a = args(req);
     const f = json(a.filters, {}) || {};
     const mine = Number(f.type) === 1;
@@ -138,7 +138,7 @@ export function problemRoutes(api, h) {
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
 
-  api.get('/inspection/question/categorys', (req, ctx) => {
+  api.get('/inspection/question/categorys', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const a = args(req);
     const kw = String(a.keyword ?? '').trim();
     const rows = ctx.db.inspection.problemCategories.filter((k) => !kw || k.name.includes(kw));
@@ -148,7 +148,7 @@ export function problemRoutes(api, h) {
     return { list: per ? rows.slice(n * per, (n + 1) * per) : rows, total: rows.length };
   });
 
-  api.put('/inspection/question', (req, ctx) => {
+  api.put('/inspection/question', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {}) || {};
     const shop = shopOf(ctx, r.department_id);
     if (!shop) throw fail(1400, '请选择店铺');
@@ -172,12 +172,12 @@ export function problemRoutes(api, h) {
     return { id };
   });
 
-  api.get('/inspection/question/:id', (req, ctx) => {
+  api.get('/inspection/question/:id', { who: 'signedIn' }, (req, ctx) => {
     const p = mustSee(ctx, req.params.id);
     return { info: { ...row(p), feedbacks: structuredClone(p.feedbacks) } };
   });
 
-  api.post('/inspection/question/feedback', (req, ctx) => {
+  api.post('/inspection/question/feedback', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {}) || {};
     const p = mustSee(ctx, r.question_id);
     const type = Number(r.type);

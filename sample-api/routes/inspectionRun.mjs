@@ -133,9 +133,9 @@ export function runRoutes(api, h) {
     return { ...rest, is_cc: isCc(ctx, x) ? 1 : 0 };
   };
 
-  api.get('/learning/inspection/:learning_id/detail', (req, ctx) => ({ detail: publicDetail(ctx, mustRead(ctx, req.params.learning_id)) }));
+  api.get('/learning/inspection/:learning_id/detail', { who: 'signedIn' }, (req, ctx) => ({ detail: publicDetail(ctx, mustRead(ctx, req.params.learning_id)) }));
 
-  api.post('/learning/inspection/my/inspections', (req, ctx) => {
+  api.post('/learning/inspection/my/inspections', { who: 'signedIn', args: { pg: 'any', state: 'number' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.state) || 1;
     const rows = world(ctx.db).inspections
@@ -144,12 +144,12 @@ export function runRoutes(api, h) {
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
 
-  api.get('/inspection/target/detail/tasks', (req, ctx) => {
+  api.get('/inspection/target/detail/tasks', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
     const x = mustRead(ctx, args(req).learning_id);
     return { list: structuredClone(x.plan) };
   });
 
-  api.post('/learning/inspection/distance', (req, ctx) => {
+  api.post('/learning/inspection/distance', { who: 'signedIn', args: { learning_id: 'number', location: 'json' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     mustCreator(ctx, x, '定位');
@@ -163,7 +163,7 @@ export function runRoutes(api, h) {
     return null;
   });
 
-  api.post('/task/text/file/detail/answered/multi', (req, ctx) => {
+  api.post('/task/text/file/detail/answered/multi', { who: 'signedIn', args: { answers: 'json', is_submit: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     mustCreator(ctx, x, '填写巡店任务');
@@ -181,7 +181,7 @@ export function runRoutes(api, h) {
     return null;
   });
 
-  api.post('/task/text/file/detail/attachment', (req, ctx) => {
+  api.post('/task/text/file/detail/attachment', { who: 'signedIn', args: { attachment: 'json', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     mustCreator(ctx, x, '上传附件');
@@ -192,7 +192,7 @@ export function runRoutes(api, h) {
     return null;
   });
 
-  api.post('/learning/inspection/end', (req, ctx) => {
+  api.post('/learning/inspection/end', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
     const x = mustRead(ctx, args(req).learning_id);
     mustCreator(ctx, x, '结束巡店');
     if (x.state !== 1) throw fail(1400, '巡店已结束');
@@ -201,7 +201,7 @@ export function runRoutes(api, h) {
     return null;
   });
 
-  api.post('/learning/inspection/confirm', (req, ctx) => {
+  api.post('/learning/inspection/confirm', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
     const x = mustRead(ctx, args(req).learning_id);
     if (!isShop(ctx, x)) throw fail(403, '只有被巡店铺的人员可以确认');
     if (x.confirmed) throw fail(1400, '该巡店已确认');
@@ -209,12 +209,12 @@ export function runRoutes(api, h) {
     return null;
   });
 
-  api.get('/task/text/file/feed_back', (req, ctx) => {
+  api.get('/task/text/file/feed_back', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
     mustRead(ctx, args(req).learning_id);
     return { detail: { name: '整改说明', is_elective: 0 } };
   });
-  api.get('/task/text/file/detail/view', (req, ctx) => ({ detail: structuredClone(mustRead(ctx, args(req).learning_id).report) }));
-  api.post('/task/text/file/detail/feedback', (req, ctx) => {
+  api.get('/task/text/file/detail/view', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => ({ detail: structuredClone(mustRead(ctx, args(req).learning_id).report) }));
+  api.post('/task/text/file/detail/feedback', { who: 'signedIn', args: { answer: 'text', attachment: 'json', learning_id: 'number', submit_status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     if (!isShop(ctx, x)) throw fail(403, '只有被巡店铺的人员可以填写整改结果');
@@ -230,14 +230,14 @@ export function runRoutes(api, h) {
   });
 
   // The run record's start report and its history are not kept here.
-  api.post('/offline/assessment/:id/start', () => null);
+  api.post('/offline/assessment/:id/start', { who: 'signedIn' }, () => null);
   // Sheets of other areas' checks are not kept here; these answer only for inspections (in the hook).
   const none = () => {
     throw fail(404, '检查表不存在');
   };
-  api.get('/offline/assessment/:offline_assessment_id/employee/detail', (req, ctx) => runAnswer(req, ctx, h) ?? none());
-  api.post('/offline/assessment/:offline_assessment_id/result', (req, ctx) => runAnswer(req, ctx, h) ?? none());
-  api.post('/offline/assessment/:offline_assessment_id/result/step', (req, ctx) => runAnswer(req, ctx, h) ?? none());
+  api.get('/offline/assessment/:offline_assessment_id/employee/detail', { who: 'signedIn' }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
+  api.post('/offline/assessment/:offline_assessment_id/result', { who: 'signedIn' }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
+  api.post('/offline/assessment/:offline_assessment_id/result/step', { who: 'signedIn' }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
 }
 
 const SHARED = new Set([

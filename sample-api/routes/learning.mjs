@@ -9,7 +9,7 @@ import { manageBasics } from './classManage.mjs';
 import { selfStudyBasics } from './selfStudy.mjs';
 
 export default function learningRoutes(api) {
-  api.get('/learning/plan/:id/basic_info', (req, ctx) => {
+  api.get('/learning/plan/:id/basic_info', { who: 'signedIn', args: { type: 'any' } }, (req, ctx) => {
     const own = selfStudyBasics(ctx, req.params.id, req.query?.type);
     if (own) return own;
     const detail = manageBasics(ctx, req.params.id) ?? classBasics(ctx.db, Number(req.params.id)) ?? expatBasics(Number(req.params.id));

@@ -98,14 +98,14 @@ export function libraryCase(ctx, id) {
 }
 
 function caseRoutes(api) {
-  api.get('/case/directory/tree', (req) => {
+  api.get('/case/directory/tree', { who: 'signedIn', args: { parent_id: 'number' } }, (req) => {
     const parent = Number(req.query.parent_id) || -1;
     if (parent === -1 || parent === 1) return { tree: structuredClone(CASE_TREE) };
     const walk = (nodes) => nodes.map((n) => (n.id === parent ? n : walk(n.child ?? []))).flat().find((n) => n?.id === parent);
     const node = walk(CASE_TREE);
     return { tree: structuredClone(node?.child ?? []) };
   });
-  api.get('/cases/bydir', (req, ctx) => {
+  api.get('/cases/bydir', { who: 'signedIn', args: { dir_id: 'number', is_children: 'number', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const dir = Number(req.query.dir_id) || -1;
     const children = Number(req.query.is_children ?? 1) === 1;
     const word = String(req.query.keyword ?? '').trim();
@@ -172,13 +172,13 @@ function chatOf(ctx, id) {
 const chatRow = ({ id, name, desc, avatar }) => ({ id, name, desc, avatar });
 
 function assistantRoutes(api) {
-  api.post('/ai/case/assistant/h5/list', (req) => ({ list: pageOf(TEMPLATES, args(req).pg, 10) }));
-  api.post('/ai/case/assistant/view', (req) => {
+  api.post('/ai/case/assistant/h5/list', { who: 'signedIn', args: { pg: 'any' } }, (req) => ({ list: pageOf(TEMPLATES, args(req).pg, 10) }));
+  api.post('/ai/case/assistant/view', { who: 'signedIn', args: { id: 'number' } }, (req) => {
     const t = TEMPLATES.find((x) => x.id === Number(args(req).id));
     if (!t) throw fail(1404, '案例助理不存在');
     return { ...t };
   });
-  api.post('/ai/case/assistant/chat', (req, ctx) => {
+  api.post('/ai/case/assistant/chat', { who: 'signedIn', args: { record: { avatar: 'text', case_id: 'number', desc: 'text', name: 'text' } } }, (req, ctx) => {
     const r = args(req).record ?? {};
     const name = String(r.name ?? '').trim();
     if (!name) throw fail(400, '请输入对话名称');
@@ -187,19 +187,19 @@ function assistantRoutes(api) {
     s.chats.unshift(chat);
     return { id: chat.id };
   });
-  api.post('/ai/case/assistant/chat/list', (req, ctx) => ({ list: pageOf(assistant(ctx).chats, args(req).pg, 10).map(chatRow) }));
-  api.post('/ai/case/assistant/chat/view', (req, ctx) => chatRow(chatOf(ctx, args(req).id)));
-  api.post('/ai/case/assistant/chat/delete', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => ({ list: pageOf(assistant(ctx).chats, args(req).pg, 10).map(chatRow) }));
+  api.post('/ai/case/assistant/chat/view', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => chatRow(chatOf(ctx, args(req).id)));
+  api.post('/ai/case/assistant/chat/delete', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const s = assistant(ctx);
     chatOf(ctx, args(req).id);
     s.chats = s.chats.filter((c) => c.id !== Number(args(req).id));
     return null;
   });
-  api.post('/ai/case/assistant/chat/history', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/history', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => {
     const c = chatOf(ctx, args(req).chat_id);
     return { guide_message: GUIDE, list: structuredClone(c.messages) };
   });
-  api.post('/ai/case/assistant/chat/answer', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/answer', { who: 'signedIn', args: { answer: 'text', chat_id: 'number', last_id: 'number' } }, (req, ctx) => {
     const { chat_id, last_id, answer } = args(req);
     const c = chatOf(ctx, chat_id);
     const text = String(answer ?? '').trim();
@@ -212,7 +212,7 @@ function assistantRoutes(api) {
     c.messages.push(m);
     return { id: m.id };
   });
-  api.post('/ai/case/assistant/chat/guide', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/guide', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => {
     const c = chatOf(ctx, args(req).chat_id);
     const last = c.messages.at(-1);
     if (c.stuck || !last || last.role !== 'user') return null;
@@ -221,7 +221,7 @@ function assistantRoutes(api) {
     c.messages.push({ id: ++s.next, role: 'assistant', content: SCRIPT[Math.min(asked, SCRIPT.length - 1)] });
     return null;
   });
-  api.post('/ai/case/assistant/generate/case', (req, ctx) => {
+  api.post('/ai/case/assistant/generate/case', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => {
     const c = chatOf(ctx, args(req).chat_id);
     if (!c.messages.some((m) => m.role === 'user')) throw fail(1422, '对话内容太少，无法生成案例');
     const s = assistant(ctx);
@@ -234,9 +234,9 @@ function assistantRoutes(api) {
     if (!g) throw fail(1404, '案例不存在或已删除');
     return g;
   };
-  api.post('/ai/case/assistant/case/view', (req, ctx) => structuredClone(caseOf(ctx, args(req).id)));
-  api.post('/ai/case/assistant/case/list', (req, ctx) => ({ list: structuredClone(assistant(ctx).cases.filter((g) => g.chat_id === Number(args(req).chat_id))) }));
-  api.post('/ai/case/assistant/case/delete', (req, ctx) => {
+  api.post('/ai/case/assistant/case/view', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => structuredClone(caseOf(ctx, args(req).id)));
+  api.post('/ai/case/assistant/case/list', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => ({ list: structuredClone(assistant(ctx).cases.filter((g) => g.chat_id === Number(args(req).chat_id))) }));
+  api.post('/ai/case/assistant/case/delete', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const s = assistant(ctx);
     caseOf(ctx, args(req).id);
     s.cases = s.cases.filter((g) => g.id !== Number(args(req).id));
@@ -312,36 +312,36 @@ function projectRows() {
 }
 
 function productRoutes(api) {
-  api.get('/product/categories/list', () => ({ detail: structuredClone(CATEGORIES) }));
-  api.post('/products', (req) => {
+  api.get('/product/categories/list', { who: 'signedIn' }, () => ({ detail: structuredClone(CATEGORIES) }));
+  api.post('/products', { who: 'signedIn', args: { filters: { category_id: 'any', keyword: 'text' }, pg: 'any' } }, (req) => {
     const { filters = {}, pg } = args(req);
     const word = String(filters.keyword ?? '').trim();
     const cat = Number(filters.category_id ?? -1);
     const rows = products(req).filter((p) => (cat === -1 || p.category_id === cat) && (!word || p.title.includes(word)));
     return { list: pageOf(rows, pg, 20) };
   });
-  api.get('/product/:code/detail', (req) => {
+  api.get('/product/:code/detail', { who: 'signedIn' }, (req) => {
     const code = String(req.params.code);
     return { detail: products(req).filter((p) => p.barcode === code) };
   });
-  api.get('/product/:id', (req) => {
+  api.get('/product/:id', { who: 'signedIn' }, (req) => {
     const p = products(req).find((x) => x.id === Number(req.params.id));
     if (!p) throw fail(4004, '产品不存在或已下架');
     return { detail: productDetail(req, p) };
   });
-  api.post('/product/:id/add/hits', () => null);
-  api.get('/product/presentation/set', () => ({ data: { presentation_type: 1, is_magnify: 1 } }));
-  api.post('/product/:product_id/courses', (req, ctx) => {
+  api.post('/product/:id/add/hits', { who: 'signedIn' }, () => null);
+  api.get('/product/presentation/set', { who: 'signedIn' }, () => ({ data: { presentation_type: 1, is_magnify: 1 } }));
+  api.post('/product/:product_id/courses', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const ids = [1001, 1003, 1004, 1017, 3121, 3122];
     const rows = ids.map((id) => findCourse(ctx.db, id)).filter(Boolean).map((c) => ({ course_id: c.id, course_type: 0, name: c.name, cover: c.cover ?? '/oss/course-cover.png' }));
     return { list: pageOf(rows, args(req).pg, 20) };
   });
-  api.post('/learning/log/courses/rate', (req) => {
+  api.post('/learning/log/courses/rate', { who: 'signedIn', args: { learning_ids: 'list' } }, (req) => {
     const ids = [].concat(args(req).learning_ids ?? []).map(Number);
     return { list: Object.fromEntries(ids.map((id, i) => [id, [0, 35, 100, 60, 10, 80][i % 6]])) };
   });
-  api.get('/product/project/student', () => ({ list: projectRows() }));
-  api.get('/public/:public_id/get/circle/id', () => ({ id: 7 }));
+  api.get('/product/project/student', { who: 'signedIn' }, () => ({ list: projectRows() }));
+  api.get('/public/:public_id/get/circle/id', { who: 'signedIn' }, () => ({ id: 7 }));
 }
 
 // ---- Short videos
@@ -405,20 +405,20 @@ function feed(ctx) {
 }
 
 function shortRoutes(api) {
-  api.get('/microtok/categories', (req) => ({ list: pageOf(VIDEO_CATEGORIES, req.query.pg, 99), total: VIDEO_CATEGORIES.length }));
-  api.get('/microtoks', (req, ctx) => {
+  api.get('/microtok/categories', { who: 'signedIn', args: { pg: 'any' } }, (req) => ({ list: pageOf(VIDEO_CATEGORIES, req.query.pg, 99), total: VIDEO_CATEGORIES.length }));
+  api.get('/microtoks', { who: 'signedIn', args: { category_id: 'number', keyword: 'text', pg: 'any', sort: 'any' } }, (req, ctx) => {
     const cat = Number(req.query.category_id) || 0;
     const word = String(req.query.keyword ?? '').trim();
     let rows = feed(ctx).filter((v) => (!cat || v.category_id === cat) && (!word || v.title.includes(word)));
     if (req.query.sort === '-view_count') rows = [...rows].sort((a, b) => b.view_count - a.view_count);
     return { list: pageOf(rows, req.query.pg, 10).map((v) => shortRecord(ctx, req, v)) };
   });
-  api.get('/microtoks/:eid', (req, ctx) => {
+  api.get('/microtoks/:eid', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const eid = Number(req.params.eid) || 0;
     const rows = eid === 0 || eid === ownEid(ctx) ? ownVideos(ctx, req) : feed(ctx).filter((v) => v.eid === eid).map((v) => shortRecord(ctx, req, v));
     return { list: pageOf(rows, req.query.pg, 10), total: rows.length };
   });
-  api.get('/microtok/creator/:eid', (req, ctx) => {
+  api.get('/microtok/creator/:eid', { who: 'signedIn' }, (req, ctx) => {
     const eid = Number(req.params.eid);
     const p = person(ctx.db, eid);
     const mine = feed(ctx).filter((v) => v.eid === eid);
@@ -432,32 +432,32 @@ function shortRoutes(api) {
       thumbup_total: mine.reduce((n, v) => n + (shorts(ctx).likes[v.id]?.length ?? 0), 0),
     };
   });
-  api.get('/microtok/:id', (req, ctx) => ({ micro_tok: shortRecord(ctx, req, shortOf(ctx, req.params.id)) }));
+  api.get('/microtok/:id', { who: 'signedIn' }, (req, ctx) => ({ micro_tok: shortRecord(ctx, req, shortOf(ctx, req.params.id)) }));
   const step = (dir) => (req, ctx) => {
     const rows = feed(ctx);
     const at = rows.findIndex((v) => v.id === Number(req.params.id));
     const v = at === -1 ? undefined : rows[at + dir];
     return v ? { micro_tok: shortRecord(ctx, req, v) } : {};
   };
-  api.get('/microtok/:id/next', step(1));
-  api.get('/microtok/:id/prev', step(-1));
-  api.post('/microtok/:id/view_count', (req, ctx) => {
+  api.get('/microtok/:id/next', { who: 'signedIn' }, step(1));
+  api.get('/microtok/:id/prev', { who: 'signedIn' }, step(-1));
+  api.post('/microtok/:id/view_count', { who: 'signedIn' }, (req, ctx) => {
     shortOf(ctx, req.params.id).view_count += 1;
     return null;
   });
-  api.post('/microtok/:id/thumbup', (req, ctx) => {
+  api.post('/microtok/:id/thumbup', { who: 'signedIn' }, (req, ctx) => {
     const v = shortOf(ctx, req.params.id);
     const likes = (shorts(ctx).likes[v.id] ||= []);
     if (!likes.includes(ownEid(ctx))) likes.push(ownEid(ctx));
     return null;
   });
-  api.post('/microtok/:id/thumbup/cancel', (req, ctx) => {
+  api.post('/microtok/:id/thumbup/cancel', { who: 'signedIn' }, (req, ctx) => {
     const v = shortOf(ctx, req.params.id);
     shorts(ctx).likes[v.id] = (shorts(ctx).likes[v.id] ?? []).filter((e) => e !== ownEid(ctx));
     return null;
   });
-  api.get('/microtok/:id/thumbup/count', (req, ctx) => ({ count: (shorts(ctx).likes[shortOf(ctx, req.params.id).id] ?? []).length }));
-  api.get('/microtok/:id/thumbup/list', (req, ctx) => {
+  api.get('/microtok/:id/thumbup/count', { who: 'signedIn' }, (req, ctx) => ({ count: (shorts(ctx).likes[shortOf(ctx, req.params.id).id] ?? []).length }));
+  api.get('/microtok/:id/thumbup/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const rows = (shorts(ctx).likes[shortOf(ctx, req.params.id).id] ?? []).map((eid) => {
       const p = person(ctx.db, eid);
       return { eid, display: p.display, avatar: p.avatar ?? '' };
@@ -468,12 +468,12 @@ function shortRoutes(api) {
     const p = person(ctx.db, c.eid);
     return { id: c.id, eid: c.eid, content: c.content, creator: p.display, avatar: p.avatar ?? '' };
   };
-  api.get('/microtok/:id/comments', (req, ctx) => {
+  api.get('/microtok/:id/comments', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const rows = shorts(ctx).comments[shortOf(ctx, req.params.id).id] ?? [];
     return { list: pageOf(rows, req.query.pg, 10).map((c) => commentRow(ctx, c)), total: rows.length };
   });
-  api.get('/microtok/:id/comments/count', (req, ctx) => ({ total: (shorts(ctx).comments[shortOf(ctx, req.params.id).id] ?? []).length }));
-  api.put('/microtok/:id/comment', (req, ctx) => {
+  api.get('/microtok/:id/comments/count', { who: 'signedIn' }, (req, ctx) => ({ total: (shorts(ctx).comments[shortOf(ctx, req.params.id).id] ?? []).length }));
+  api.put('/microtok/:id/comment', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
     const v = shortOf(ctx, req.params.id);
     const content = String(args(req).content ?? '').trim();
     if (!content) throw fail(400, '评论内容不能为空');
@@ -483,7 +483,7 @@ function shortRoutes(api) {
     (s.comments[v.id] ||= []).push(c);
     return { id: c.id };
   });
-  api.post('/microtok/upload', async (req, ctx) => {
+  api.post('/microtok/upload', { who: 'signedIn' }, async (req, ctx) => {
     const { file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
     const s = shorts(ctx);
@@ -493,14 +493,14 @@ function shortRoutes(api) {
     return { url: `${origin(req)}/media/sample.mp4`, videoId, size: file.data.length };
   });
   // The cover is made while the video is processed: the second ask has it.
-  api.get('/video/info/:video_id', (req, ctx) => {
+  api.get('/video/info/:video_id', { who: 'signedIn' }, (req, ctx) => {
     const s = shorts(ctx);
     const id = String(req.params.video_id);
     if (!(id in s.uploads)) throw fail(4004, '视频不存在');
     s.uploads[id] += 1;
     return { file: s.uploads[id] >= 2 ? { CoverURL: picture(req, `cover-${id}`) } : {} };
   });
-  api.put('/microtok', (req, ctx) => {
+  api.put('/microtok', { who: 'signedIn', args: { record: { category_id: 'number', title: 'text', video_id: 'text' } } }, (req, ctx) => {
     const r = args(req).record ?? {};
     const title = r.title === undefined ? undefined : String(r.title);
     if (title !== undefined && title.length > 200) throw fail(400, '标题不能超过200个字');
@@ -514,7 +514,7 @@ function shortRoutes(api) {
 
 function pictureRoute(api) {
   const COLORS = ['#1989fa', '#07c160', '#ff976a', '#7232dd', '#ee0a24'];
-  api.get('/sample/library/picture/:name', { public: true }, (req, ctx) => {
+  api.get('/sample/library/picture/:name', { who: 'anyone' }, (req, ctx) => {
     const name = String(req.params.name).replace(/\.svg$/, '').replace(/[^\w-]/g, '');
     const color = COLORS[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % COLORS.length];
     return ctx.reply

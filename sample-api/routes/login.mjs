@@ -288,7 +288,7 @@ export default function loginRoutes(api) {
     return pendingExtras(reply, payload);
   });
 
-  api.route('GET', '/user/login/captcha', { public: true }, (req, ctx) => {
+  api.route('GET', '/user/login/captcha', { who: 'anyone', args: { username: 'text' } }, (req, ctx) => {
     const username = String(req.query.username || '');
     const text = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('');
     // Kept for this client only: another's picture request must not replace it.
@@ -297,7 +297,7 @@ export default function loginRoutes(api) {
     return ctx.reply;
   });
 
-  api.post('/user/mobile/captcha', { public: true }, (req, ctx) => {
+  api.post('/user/mobile/captcha', { who: 'anyone', args: { code: 'any', mobile: 'any' } }, (req, ctx) => {
     const { mobile, code } = body(req);
     if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) throw fail(REFUSED, '手机号格式错误');
     const account = accountByCode(ctx.db, code);
@@ -307,7 +307,7 @@ export default function loginRoutes(api) {
     return null;
   });
 
-  api.post('/user/mobile/login', { public: true }, (req, ctx) => {
+  api.post('/user/mobile/login', { who: 'anyone', args: { captcha: 'text', code: 'any', mobile: 'any' } }, (req, ctx) => {
     const { code, mobile, captcha } = body(req);
     const account = accountByCode(ctx.db, code);
     const record = account && (ctx.db.users || []).find((u) => u.account_id === account.id && u.employee && u.employee.mobile === mobile);
@@ -316,7 +316,7 @@ export default function loginRoutes(api) {
     return sessionAnswer(ctx.db, record, ctx.state.issueToken(record.user.id));
   });
 
-  api.get('/user/2fa/bind/qr', { public: true }, (req, ctx) => {
+  api.get('/user/2fa/bind/qr', { who: 'anyone' }, (req, ctx) => {
     const pending = pendingSession(req, ctx);
     unboundOnly(pending);
     const secret = base32(randomBytes(10));
@@ -325,7 +325,7 @@ export default function loginRoutes(api) {
     return { url: `otpauth://totp/${label}?secret=${secret}&issuer=Sample` };
   });
 
-  api.post('/user/2fa/verify/first', { public: true }, (req, ctx) => {
+  api.post('/user/2fa/verify/first', { who: 'anyone', args: { code: 'text', secret_key: 'any' } }, (req, ctx) => {
     const pending = pendingSession(req, ctx);
     unboundOnly(pending);
     const { code, secret_key } = body(req);
@@ -336,7 +336,7 @@ export default function loginRoutes(api) {
     return { result: 1 };
   });
 
-  api.post('/user/2fa/verify', { public: true }, (req, ctx) => {
+  api.post('/user/2fa/verify', { who: 'anyone', args: { code: 'text' } }, (req, ctx) => {
     const pending = pendingSession(req, ctx);
     const { code } = body(req);
     if (!pending.record.second_factor?.bound || !authenticatorCodeRight(ctx.db, pending, code)) return { result: 0 };
@@ -344,7 +344,7 @@ export default function loginRoutes(api) {
     return { result: 1 };
   });
 
-  api.post('/user/2fa/sms/match', { public: true }, (req, ctx) => {
+  api.post('/user/2fa/sms/match', { who: 'anyone', args: { mobile: 'any', token: 'any', username: 'any' } }, (req, ctx) => {
     const { username, mobile, token } = body(req);
     const pending = pendingSession(req, ctx, token);
     if (pending.record.username !== username || pending.record.employee?.mobile !== mobile) throw fail(REFUSED, '手机号与账号不匹配');
@@ -352,7 +352,7 @@ export default function loginRoutes(api) {
     return null;
   });
 
-  api.post('/user/2fa/sms/verify', { public: true }, (req, ctx) => {
+  api.post('/user/2fa/sms/verify', { who: 'anyone', args: { captcha: 'text', mobile: 'any', token: 'any', username: 'any' } }, (req, ctx) => {
     const { username, mobile, captcha, token } = body(req);
     const pending = pendingSession(req, ctx, token);
     if (pending.record.username !== username || pending.record.employee?.mobile !== mobile) throw fail(REFUSED, '手机号与账号不匹配');
@@ -361,14 +361,14 @@ export default function loginRoutes(api) {
     return null;
   });
 
-  api.get('/system_config_center/backend', { public: true }, (req, ctx) => {
+  api.get('/system_config_center/backend', { who: 'anyone', args: { code: 'text' } }, (req, ctx) => {
     const settings = (conf(ctx.db).backend || {})[String(req.query.code || '')];
     return settings ? structuredClone(settings) : [];
   });
 
-  api.get('/account/security/rule/pwd', (_req, ctx) => structuredClone(conf(ctx.db).password_rule || { mode: 1 }));
+  api.get('/account/security/rule/pwd', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx.db).password_rule || { mode: 1 }));
 
-  api.post('/my/password', (req, ctx) => {
+  api.post('/my/password', { who: 'signedIn', args: { new: 'any', old: 'text' } }, (req, ctx) => {
     const record = (ctx.db.users || []).find((u) => u.user.id === ctx.userId);
     if (!record || ctx.session.pending2fa) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
     const { old, new: next } = body(req);

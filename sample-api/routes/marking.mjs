@@ -58,7 +58,7 @@ function learnerOf(ctx, examId, eid) {
 const marksKey = (examId, eid) => `${examId}:${eid}`;
 
 export default function register(api) {
-  api.get('/type/:type/exam/list/approve', (req, ctx) => {
+  api.get('/type/:type/exam/list/approve', { who: 'signedIn', args: { keyword: 'any' } }, (req, ctx) => {
     const now = Date.now();
     const type = Number(req.params.type);
     let rows = fx(ctx).exams.map((e) => row(ctx, e, now));
@@ -68,7 +68,7 @@ export default function register(api) {
     return { list: slice(rows, req.query), total: rows.length, filter: { type } };
   });
 
-  api.get('/exam/:exam_id/approve/user', (req, ctx) => {
+  api.get('/exam/:exam_id/approve/user', { who: 'signedIn', args: { keyword: 'any', pg: 'any', type: 'number' } }, (req, ctx) => {
     examOf(ctx, req.params.exam_id);
     const type = Number(req.query.type) || 1;
     let rows = learnersOf(ctx, req.params.exam_id).filter((l) => (type === 2 ? l.status === 2 : l.status !== 2));
@@ -76,7 +76,7 @@ export default function register(api) {
     return { list: slice(rows, { pg: req.query.pg ?? JSON.stringify({ page: 1, itemsPerPage: 20 }) }), filter: { type } };
   });
 
-  api.get('/exam/:exam_id/exam/detail/approve', (req, ctx) => {
+  api.get('/exam/:exam_id/exam/detail/approve', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
     examOf(ctx, req.params.exam_id);
     const learner = learnerOf(ctx, req.params.exam_id, req.query.eid);
     const saved = (fx(ctx).saved ??= {})[marksKey(req.params.exam_id, learner.eid)] ?? {};
@@ -84,7 +84,7 @@ export default function register(api) {
     return { uid: learner.eid, questions, must_pass_questions: [] };
   });
 
-  api.post('/exam/:exam_id/exam/approve', (req, ctx) => {
+  api.post('/exam/:exam_id/exam/approve', { who: 'signedIn', args: { record: { questions: 'any', uid: 'number' }, submit_type: 'number' } }, (req, ctx) => {
     const exam = examOf(ctx, req.params.exam_id);
     if (exam.closed) throw fail(MARKING_CLOSED, fx(ctx).closedMessage);
     const { record, submit_type } = body(req);
@@ -108,14 +108,14 @@ export default function register(api) {
     return { msg: fx(ctx).handInMessage };
   });
 
-  api.get('/exam/type/:type/list', (req, ctx) => {
+  api.get('/exam/type/:type/list', { who: 'signedIn' }, (req, ctx) => {
     const now = Date.now();
     const ended = Number(req.params.type) === 2;
     const rows = fx(ctx).managed.filter((e) => (e.status === 2) === ended).map((e) => managedOut(e, now));
     return { list: slice(rows, req.query), total: rows.length };
   });
 
-  api.get('/exam/:id/detail', (req, ctx) => {
+  api.get('/exam/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     const trackedExam = trackedExamDetail(ctx, req.params.id);
     if (trackedExam) return trackedExam;
     const classExam = classExamDetail(ctx, req.params.id);
@@ -126,7 +126,7 @@ export default function register(api) {
     return managedOut(managedOf(ctx, req.params.id), Date.now());
   });
 
-  api.post('/id/:id/exam/update', (req, ctx) => {
+  api.post('/id/:id/exam/update', { who: 'signedIn', args: { record: { end_time: 'number', start_time: 'number', title: 'any' } } }, (req, ctx) => {
     const classTest = updateClassTest(ctx, req.params.id, body(req));
     if (classTest !== undefined) return classTest;
     const exam = managedOf(ctx, req.params.id);

@@ -263,7 +263,7 @@ function projectInfo(ctx, p) {
 }
 
 export default function mentoringRoutes(api) {
-  api.get('/learner/teachings', (req, ctx) => {
+  api.get('/learner/teachings', { who: 'signedIn', args: { filter: 'number', keyword: 'text', pg: 'any', sort: 'text', source: 'number', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const eid = me(ctx);
     const source = Number(a.source ?? 1);
@@ -286,7 +286,7 @@ export default function mentoringRoutes(api) {
       .map((p) => rowOf(ctx, p));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/learning/project/my/initiate', (req, ctx) => {
+  api.get('/learning/project/my/initiate', { who: 'signedIn', args: { keyword: 'text', pg: 'any', sort: 'number' } }, (req, ctx) => {
     const a = args(req);
     const keyword = String(a.keyword ?? '').trim();
     const rows = store(ctx).projects.filter((p) => p.creator === me(ctx) && (!keyword || p.name.includes(keyword)))
@@ -299,7 +299,7 @@ export default function mentoringRoutes(api) {
     if (!p) throw fail(404, '带教项目不存在或已删除');
     return p;
   };
-  api.put('/teachingProject/:project_id/publish', (req, ctx) => {
+  api.put('/teachingProject/:project_id/publish', { who: 'signedIn' }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     if (p.project_status !== 5) throw fail(1400, '该项目已发布');
     if (!p.learning_id) throw fail(1400, '该项目尚未选择带教模板');
@@ -307,22 +307,22 @@ export default function mentoringRoutes(api) {
     for (const x of projectPairs(ctx, p)) if (x.learn_status === 5) x.learn_status = 1;
     return null;
   });
-  api.put('/teachingProject/:project_id/setOver', (req, ctx) => {
+  api.put('/teachingProject/:project_id/setOver', { who: 'signedIn' }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     if (p.project_status !== 1) throw fail(1400, '只有进行中的项目可以结束');
     p.project_status = 2;
     for (const x of projectPairs(ctx, p)) x.learn_status = 2;
     return null;
   });
-  api.delete('/teachingProject/:project_id', (req, ctx) => {
+  api.delete('/teachingProject/:project_id', { who: 'signedIn' }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     if (p.project_status === 1 && pairNum(ctx, p) > 0) throw fail(1400, '项目中已有进行中的带教关系，不能删除');
     store(ctx).projects = store(ctx).projects.filter((x) => x !== p);
     store(ctx).pairs = store(ctx).pairs.filter((x) => x.project !== p.id);
     return null;
   });
-  api.get('/teachingProject/:project_id', (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
-  api.post('/teachingProject', (req, ctx) => {
+  api.get('/teachingProject/:project_id', { who: 'signedIn' }, (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
+  api.post('/teachingProject', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
     const s = store(ctx);
@@ -331,14 +331,14 @@ export default function mentoringRoutes(api) {
     s.projects.unshift(p);
     return { project_id: p.id };
   });
-  api.put('/teachingProject/:project_id', (req, ctx) => {
+  api.put('/teachingProject/:project_id', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
     applyProject(p, r);
     return null;
   });
-  api.put('/teachingProject/:project_id/selectTemplate/:template_id', (req, ctx) => {
+  api.put('/teachingProject/:project_id/selectTemplate/:template_id', { who: 'signedIn' }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const pack = packOf(ctx, req.params.template_id);
     if (!pack || kindOf(pack) !== 5) throw fail(404, '带教模板不存在');
@@ -352,12 +352,12 @@ export default function mentoringRoutes(api) {
     Object.assign(p, { learning_id: pack.id, template_name: pack.name });
     return null;
   });
-  api.get('/teachingProject/:project_id/learnerList', (req, ctx) => {
+  api.get('/teachingProject/:project_id/learnerList', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const rows = projectPairs(ctx, p).sort((x, y) => y.created - x.created).map((x) => rowOf(ctx, x));
     return { list: pageOf(rows, args(req).pg, 10), total: rows.length };
   });
-  api.delete('/teachingProject/:project_id/learner/:learner_id', (req, ctx) => {
+  api.delete('/teachingProject/:project_id/learner/:learner_id', { who: 'signedIn' }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const pair = projectPairs(ctx, p).find((x) => x.id === Number(req.params.learner_id));
     if (!pair) throw fail(404, '该学员不在项目中');
@@ -365,7 +365,7 @@ export default function mentoringRoutes(api) {
     store(ctx).pairs = store(ctx).pairs.filter((x) => x !== pair);
     return null;
   });
-  api.post('/teachingProject/:project_id/createLearner', (req, ctx) => {
+  api.post('/teachingProject/:project_id/createLearner', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const r = json(args(req).record, {}) ?? {};
     if (p.project_status === 2) throw fail(1400, '项目已结束，不能添加带教关系');
@@ -392,43 +392,43 @@ export default function mentoringRoutes(api) {
   });
 
   // One pair
-  api.get('/learner/teaching/:id', (req, ctx) => ({ detail: detailOf(ctx, mustPair(ctx, pairById(ctx, req.params.id))) }));
-  api.get('/learner/teaching/:id/role', (req, ctx) => {
+  api.get('/learner/teaching/:id', { who: 'signedIn' }, (req, ctx) => ({ detail: detailOf(ctx, mustPair(ctx, pairById(ctx, req.params.id))) }));
+  api.get('/learner/teaching/:id/role', { who: 'signedIn' }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     const eid = me(ctx);
     const yes = (b) => (b ? 1 : 0);
     return { is_cc: yes(p.cc.includes(eid)), is_operator: yes(p.operator === eid || p.teacher === eid), is_superiors: yes(p.superior === eid), is_teach_assistant: yes(p.assistants.includes(eid)), is_teacher: yes(p.teacher === eid) };
   });
-  api.get('/learner/teaching/:id/assess/result', (req, ctx) => {
+  api.get('/learner/teaching/:id/assess/result', { who: 'signedIn' }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     return { learning_id: p.learning_id, eval_time: p.eval_time, is_pass: p.is_pass, tutor_sign: p.tutor_sign, student_sign: p.student_sign ?? '', ...(p.evaluation ?? {}) };
   });
-  api.post('/learner/teaching/:id/publish', (req, ctx) => {
+  api.post('/learner/teaching/:id/publish', { who: 'signedIn' }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.learn_status !== 5) throw fail(1400, '该带教已发布');
     p.learn_status = 1;
     return null;
   });
-  api.post('/learner/teaching/:learning_id', (req, ctx) => {
+  api.post('/learner/teaching/:learning_id', { who: 'signedIn' }, (req, ctx) => {
     const p = mustPair(ctx, pairByLearning(ctx, req.params.learning_id));
     if (p.operator !== me(ctx) && p.teacher !== me(ctx)) throw fail(403, '无权删除该带教');
     store(ctx).pairs = store(ctx).pairs.filter((x) => x !== p);
     return null;
   });
-  api.post('/learner/:learning_id/teaching/over', (req, ctx) => {
+  api.post('/learner/:learning_id/teaching/over', { who: 'signedIn' }, (req, ctx) => {
     const p = mustPair(ctx, pairByLearning(ctx, req.params.learning_id));
     if (p.learn_status !== 1) throw fail(1400, '该带教未在进行中');
     p.learn_status = 2;
     return null;
   });
-  api.post('/learner/teaching/superiors/sign/:id', (req, ctx) => {
+  api.post('/learner/teaching/superiors/sign/:id', { who: 'signedIn', args: { superiors_sign: 'text' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.superior !== me(ctx)) throw fail(403, '您不是该学员的签字上级');
     p.superiors_sign = String(args(req).superiors_sign ?? '');
     return null;
   });
   mentoringFollowUpRoutes(api);
-  api.put('/learner/teaching/one/by/one', (req, ctx) => {
+  api.put('/learner/teaching/one/by/one', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {});
     checkRecord(r);
     const s = store(ctx);
@@ -439,7 +439,7 @@ export default function mentoringRoutes(api) {
     s.pairs.unshift(p);
     return { eid: p.eid, learning_id: p.learning_id, teacher: p.teacher };
   });
-  api.post('/learner/teaching/one/:id', (req, ctx) => {
+  api.post('/learner/teaching/one/:id', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     const r = json(args(req).record, {});
     checkRecord({ ...r, learner: r.learner ?? p.eid });
@@ -450,15 +450,15 @@ export default function mentoringRoutes(api) {
   synthRoutes(api);
 
   // Packs, grades, appraisal sheets
-  api.get('/learning/temp/group/list/h5', (req, ctx) => {
+  api.get('/learning/temp/group/list/h5', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
     const type = Number(args(req).type);
     return { list: [5, 8].includes(type) ? structuredClone(store(ctx).groups.filter((g) => kindOf(g) === type)) : [] };
   });
-  api.get('/grade_setting/list', (_req, ctx) => ({ list: structuredClone(store(ctx).grades) }));
-  api.get('/grade_setting/enabled', (req) => ({ teach_required_grade_seting_enable: args(req).module === 'teach_required' ? 0 : 0 }));
+  api.get('/grade_setting/list', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(store(ctx).grades) }));
+  api.get('/grade_setting/enabled', { who: 'signedIn', args: { module: 'any' } }, (req) => ({ teach_required_grade_seting_enable: args(req).module === 'teach_required' ? 0 : 0 }));
   let sheet = 4400;
-  api.put('/offline/assessment/employee', () => [++sheet]);
-  api.put('/lead/traing/employee', () => [++sheet]);
+  api.put('/offline/assessment/employee', { who: 'signedIn' }, () => [++sheet]);
+  api.put('/lead/traing/employee', { who: 'signedIn' }, () => [++sheet]);
 }
 
 // ---- The synthetic assessment (type 8): packs with certificate conditions, pairs made from them
@@ -504,13 +504,13 @@ function synthRoutes(api) {
     reply.send(ok(path === '/learning/task/:id' ? { tasks } : { plan }));
     return reply;
   });
-  api.post('/learner/teaching/publish/num', (req, ctx) => {
+  api.post('/learner/teaching/publish/num', { who: 'signedIn', args: { student_ids: 'json', template_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const pack = synthPack(ctx, a.template_id);
     const ids = (json(a.student_ids, []) ?? []).map(Number);
     return { total: ids.filter((eid) => runningOf(ctx, pack.id, eid)).length };
   });
-  api.put('/learner/teaching/:learning_id', (req, ctx) => {
+  api.put('/learner/teaching/:learning_id', { who: 'signedIn', args: { cc: 'json', learners: 'json', start_time: 'number', teacher_id: 'number', title: 'text', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (Number(a.type) !== 8) throw fail(1400, '不支持的带教类型');
     const pack = synthPack(ctx, req.params.learning_id);
@@ -560,7 +560,7 @@ export function mentoringTrainingTotal(ctx) {
 
 // Evaluation and signatures, the trainings, the learner's own pairs.
 function mentoringFollowUpRoutes(api) {
-  api.post('/learner/:id/teaching/eval', (req, ctx) => {
+  api.post('/learner/:id/teaching/eval', { who: 'signedIn', args: { eval_remark: 'text', eval_result: 'text', get_score: 'text', is_pass: 'number' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.teacher !== me(ctx)) throw fail(403, '只有导师可以评价学员');
     const a = args(req);
@@ -575,14 +575,14 @@ function mentoringFollowUpRoutes(api) {
     p.eval_time = Date.now();
     return null;
   });
-  api.post('/learner/teaching/teacher/sign/:id', (req, ctx) => {
+  api.post('/learner/teaching/teacher/sign/:id', { who: 'signedIn', args: { sign: 'text' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.teacher !== me(ctx)) throw fail(403, '只有导师可以签名');
     if (!args(req).sign) throw fail(1400, '请先签名');
     p.tutor_sign = String(args(req).sign);
     return null;
   });
-  api.post('/learner/teaching/student/sign/:id', (req, ctx) => {
+  api.post('/learner/teaching/student/sign/:id', { who: 'signedIn', args: { sign: 'text' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.eid !== me(ctx)) throw fail(403, '只有学员本人可以签名');
     if (settingsOf(ctx, p).enabled_tutor_sign && !p.tutor_sign) throw fail(1400, '请等待导师签名后再签名');
@@ -591,7 +591,7 @@ function mentoringFollowUpRoutes(api) {
     return null;
   });
   // Pairs whose signature falls to the user as the learner's superior: 0 waiting, 1 signed.
-  api.get('/learner/teaching/superiors/sign', (req, ctx) => {
+  api.get('/learner/teaching/superiors/sign', { who: 'signedIn', args: { pg: 'any', sign_status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const signed = Number(a.sign_status ?? 0) === 1;
     const rows = store(ctx).pairs.filter((p) => p.superior === me(ctx) && p.learn_status !== 5 && !!p.superiors_sign === signed)
@@ -600,7 +600,7 @@ function mentoringFollowUpRoutes(api) {
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
   // The user's own pairs as the learner: filter 1 in progress, 2 ended.
-  api.get('/learner/my/taught', (req, ctx) => {
+  api.get('/learner/my/taught', { who: 'signedIn', args: { filter: 'number', pg: 'any', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const filter = Number(a.filter ?? 1);
     const type = Number(a.type ?? 5);
@@ -610,7 +610,7 @@ function mentoringFollowUpRoutes(api) {
   });
 
   // The mentor's pairs by allowance review: 0 to submit, 1 in review, 2 passed, 3 not passed, -1 all.
-  api.post('/learner/teachings/review/list', (req, ctx) => {
+  api.post('/learner/teachings/review/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const status = Number(json(a.filters, {})?.allowance_review_status ?? -1);
     const review = store(ctx).allowance;
@@ -619,7 +619,7 @@ function mentoringFollowUpRoutes(api) {
       .map((p) => ({ ...rowOf(ctx, p), uid: p.eid, allowance_review_status: review[p.id][0], allowance: review[p.id][1] }));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.post('/learner/teachings/review/submit', (req, ctx) => {
+  api.post('/learner/teachings/review/submit', { who: 'signedIn', args: { ids: 'json' } }, (req, ctx) => {
     const raw = json(args(req).ids, []);
     const ids = Array.isArray(raw) ? raw.map(Number) : [];
     const review = store(ctx).allowance;
@@ -629,21 +629,21 @@ function mentoringFollowUpRoutes(api) {
     for (const id of ids) review[id][0] = 1;
     return null;
   });
-  api.post('/training/tutoring/learner/detail', (req, ctx) => {
+  api.post('/training/tutoring/learner/detail', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     return { detail: { learning_id: t.learning_id, title: t.title, finished_status: t.finished_status, is_assessment: t.is_assessment, is_student_sign: t.is_student_sign, learner_id: t.learner, display: shown(ctx, t.learner) } };
   });
-  api.get('/training/tutoring/learner/tasks', (req, ctx) => {
+  api.get('/training/tutoring/learner/tasks', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     return { detail: structuredClone(t.groups).map((g) => ({ ...g, tasks: g.tasks.map((k) => ({ teaching_status: 0, examine_status: '', unpass_reason: '', learner_sign_status: 0, ...k })) })) };
   });
-  api.get('/training/tutoring/learner/resource/detail', (req, ctx) => {
+  api.get('/training/tutoring/learner/resource/detail', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => {
     const r = store(ctx).resources[String(args(req).id)];
     return { detail: r ? structuredClone(r) : { trans_status: 2, content: {} } };
   });
-  api.post('/training/tutoring/learner/task/teaching/status', (req, ctx) => {
+  api.post('/training/tutoring/learner/task/teaching/status', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number', task_id: 'number', teaching_data: 'json' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以记录');
@@ -654,7 +654,7 @@ function mentoringFollowUpRoutes(api) {
     Object.assign(item, { teaching_time: Number(d.teaching_time), teaching_hour: Number(d.teaching_hour), teaching_status: Number(d.teaching_status), examine_status: d.examine_status ?? '', unpass_reason: d.unpass_reason ?? '' });
     return null;
   });
-  api.post('/training/tutoring/learner/task/signed', (req, ctx) => {
+  api.post('/training/tutoring/learner/task/signed', { who: 'signedIn', args: { learner_sign: 'text', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id);
     if (t.learner !== me(ctx)) throw fail(403, '只有学员本人可以签名');
@@ -664,7 +664,7 @@ function mentoringFollowUpRoutes(api) {
     Object.assign(item, { learner_sign_status: 1, learner_sign: String(a.learner_sign) });
     return null;
   });
-  api.post('/training/tutoring/learner/submit', (req, ctx) => {
+  api.post('/training/tutoring/learner/submit', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以提交');
@@ -672,7 +672,7 @@ function mentoringFollowUpRoutes(api) {
     t.finished_status = 1;
     return null;
   });
-  api.post('/training/tutoring/learner/my/list', (req, ctx) => {
+  api.post('/training/tutoring/learner/my/list', { who: 'signedIn', args: { finished_status: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const finished = Number(a.finished_status ?? 0);
     const rows = store(ctx).trainings.filter((t) => t.teacher === me(ctx) && (t.finished_status === 1 ? 1 : 0) === finished)

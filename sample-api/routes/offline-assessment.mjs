@@ -337,17 +337,17 @@ function below(ctx, id) {
 export default function offlineAssessmentRoutes(api) {
   api.answerFirst((db) => !!conf(db) && (join(db), true), sharedAnswer);
 
-  api.get('/offline/assessment/task/my', (req, ctx) => {
+  api.get('/offline/assessment/task/my', { who: 'signedIn' }, (req, ctx) => {
     join(ctx.db);
     const me = myEid(ctx);
     return listOf(world(ctx.db).checks.filter((k) => k.eid === me && !k.training), args(req));
   });
-  api.get('/offline/assessment/template', (req, ctx) => {
+  api.get('/offline/assessment/template', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = conf(ctx.db).templates.filter((t) => has(t.title, a.keyword));
     return { list: page(rows, a.pg, 15).map(({ id, title, description }) => ({ id, title, description })), total: rows.length };
   });
-  api.get('/offline/assessment/history', (req, ctx) => {
+  api.get('/offline/assessment/history', { who: 'signedIn', args: { id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const k = world(ctx.db).checks.find((x) => x.result.id === Number(a.id));
     if (k) {
@@ -360,7 +360,7 @@ export default function offlineAssessmentRoutes(api) {
     inCharge(ctx, learner.x.id);
     return { list: page(learner.l.history, a.pg, 10), total: learner.l.history.length };
   });
-  api.get('/offline/assessment/history/detail', (req, ctx) => {
+  api.get('/offline/assessment/history/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const id = Number(args(req).id);
     const k = world(ctx.db).checks.find((x) => x.history.some((h) => h.id === id));
     if (!k) throw fail(404, '考核记录不存在');
@@ -368,25 +368,25 @@ export default function offlineAssessmentRoutes(api) {
     const round = k.history.find((h) => h.id === id);
     return { res: { ...structuredClone(round.sheet), id: round.id, display: k.display, eid: k.eid } };
   });
-  api.post('/offline/assessment/student/see', (req, ctx) => {
+  api.post('/offline/assessment/student/see', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const k = world(ctx.db).checks.find((x) => x.result.id === Number(args(req).id));
     if (!k) throw fail(404, '考核记录不存在');
     if (k.eid !== myEid(ctx)) throw fail(403, '只有被考核学员本人可以查看');
     k.result.seen = 1;
     return null;
   });
-  api.get('/lead/traing/:offline_assessment_id/employee/detail', (req, ctx) => {
+  api.get('/lead/traing/:offline_assessment_id/employee/detail', { who: 'signedIn' }, (req, ctx) => {
     const k = mustRead(ctx, req.params.offline_assessment_id);
     if (!k.training) throw fail(404, '带教考核不存在');
     return readDetail(ctx, k, args(req));
   });
-  api.post('/lead/traing/:offline_assessment_id/result', (req, ctx) => {
+  api.post('/lead/traing/:offline_assessment_id/result', { who: 'signedIn' }, (req, ctx) => {
     const k = mustRead(ctx, req.params.offline_assessment_id);
     if (!k.training) throw fail(404, '带教考核不存在');
     return saveResult(ctx, k, args(req));
   });
 
-  api.get('/offline/assessment', (req, ctx) => {
+  api.get('/offline/assessment', { who: 'signedIn', args: { filter: 'number', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const me = myEid(ctx);
     const tab = Number(a.filter) === 2 ? 2 : 1;
@@ -400,21 +400,21 @@ export default function offlineAssessmentRoutes(api) {
     return { list: page(rows, a.pg), total: rows.length };
   });
   // A check template's preview, or a class assessment in the assessor's charge.
-  api.get('/offline/assessment/:id', (req, ctx) => {
+  api.get('/offline/assessment/:id', { who: 'signedIn' }, (req, ctx) => {
     const t = conf(ctx.db).templates.find((x) => x.id === Number(req.params.id));
     if (t) return { data: { ...t, ...sheetOf(t) } };
     const x = inCharge(ctx, req.params.id);
     return { data: { id: x.id, title: x.title, source_type: x.source_type, show_result: x.show_result } };
   });
   // The score preview of a class learner's sheet (the other areas answer for theirs first).
-  api.post('/offline/assessment/get/score', (req, ctx) => {
+  api.post('/offline/assessment/get/score', { who: 'signedIn', args: { offline_assessment_id: 'number', questions: 'json' } }, (req, ctx) => {
     const a = args(req);
     inCharge(ctx, a.offline_assessment_id);
     const questions = json(a.questions, []) || [];
     const total = questions.flatMap((c) => c.options ?? []).reduce((t, it) => t + (Number(it.score) || 0), 0);
     return { score: scoreOf({ questions }), pass_score: Math.round(total * 60) / 100 };
   });
-  api.get('/offline/assessment/:id/employee', (req, ctx) => {
+  api.get('/offline/assessment/:id/employee', { who: 'signedIn', args: { dept_id: 'number', finish_status: 'list', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const x = inCharge(ctx, req.params.id);
     const states = (json(a.finish_status, [2]) || [2]).map(Number);

@@ -286,12 +286,12 @@ export function planEvaluationSubmit(ctx, id, record) {
 const RANKING_SIZE = 45;
 
 export default function planRoutes(api) {
-  api.get('/learner/learning/:id/plan', (req, ctx) => mentoringPlan(ctx, req, req.params.id) ?? selfStudyDetail(ctx, req.params.id, args(req).type) ?? { detail: detailOf(ctx, readable(ctx, req.params.id), args(req).obligatory_rate) });
-  api.get('/learning/groups', (req, ctx) => {
+  api.get('/learner/learning/:id/plan', { who: 'signedIn', args: { obligatory_rate: 'number', type: 'any' } }, (req, ctx) => mentoringPlan(ctx, req, req.params.id) ?? selfStudyDetail(ctx, req.params.id, args(req).type) ?? { detail: detailOf(ctx, readable(ctx, req.params.id), args(req).obligatory_rate) });
+  api.get('/learning/groups', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
     const plan = readable(ctx, args(req).learning_id);
     return { list: groupsOf(ctx, plan).map(({ tasks, ...g }) => ({ ...g, task_num: tasks.length })) };
   });
-  api.get('/learner/:id/groups/detailed', (req, ctx) => {
+  api.get('/learner/:id/groups/detailed', { who: 'signedIn' }, (req, ctx) => {
     const position = positionGroupRates(ctx, req.params.id);
     if (position) return position;
     const plan = readable(ctx, req.params.id);
@@ -303,19 +303,19 @@ export default function planRoutes(api) {
     }
     return { list };
   });
-  api.get('/learning/task/:id/learner/tasks/V2', (req, ctx) => {
+  api.get('/learning/task/:id/learner/tasks/V2', { who: 'signedIn', args: { group_id: 'number' } }, (req, ctx) => {
     const plan = readable(ctx, req.params.id);
     const g = groupsOf(ctx, plan).find((x) => x.id === Number(args(req).group_id));
     return { list: [{ tasks: g ? g.tasks : [] }] };
   });
-  api.get('/learner/:id/qrcode/share', (req, ctx) => {
+  api.get('/learner/:id/qrcode/share', { who: 'signedIn' }, (req, ctx) => {
     const plan = readable(ctx, req.params.id);
     if (plan.shareRefused) throw fail(796, '该分享已失效');
     return { num: 1 };
   });
 
   // The learner's plan list: every plan but the subjects, by the sort text the client sends.
-  api.get('/learner/learning/plan/list', (req, ctx) => {
+  api.get('/learner/learning/plan/list', { who: 'signedIn', args: { keyword: 'text', pg: 'json', sort: 'text' } }, (req, ctx) => {
     const a = args(req);
     const keyword = String(a.keyword ?? '').trim();
     const rows = fx(ctx).plans.filter((p) => p.type !== 35 && (!keyword || p.learning_name.includes(keyword))).map((p) => listRow(ctx, p));
@@ -325,7 +325,7 @@ export default function planRoutes(api) {
   });
 
   // A clock-in plan's periods from its first day and the marks of the asked day's month.
-  api.get('/learner/learning/periods', (req, ctx) => {
+  api.get('/learner/learning/periods', { who: 'signedIn', args: { date: 'text', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const plan = readable(ctx, a.learning_id);
     const [y, m] = String(a.date ?? '').split('-').map(Number);
@@ -335,7 +335,7 @@ export default function planRoutes(api) {
   });
 
   // Subjects: the list by newest or most viewed, figures, subscription, joining and views.
-  api.post('/learning/special/topic/pack/list', (req, ctx) => {
+  api.post('/learning/special/topic/pack/list', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const b = body(req);
     const f = jsonArg(b.filters, 'filters', {});
     const keyword = String(f.keyword ?? '').trim();
@@ -356,23 +356,23 @@ export default function planRoutes(api) {
     if (!plan.subject) throw fail(...PLAN_MISSING);
     return plan;
   };
-  api.post('/learning/special/topic/pack/pv/sta', (req, ctx) => {
+  api.post('/learning/special/topic/pack/pv/sta', { who: 'signedIn', args: { filters: { learning_id: 'any' } } }, (req, ctx) => {
     const plan = subjectOf(ctx, body(req).filters?.learning_id);
     const s = mine(ctx).subscribed[plan.id];
     const subscribed = s === undefined ? plan.subject.detail_subscribe : s;
     return { result: { ...plan.subject, detail_subscribe: subscribed, subscribe_num: plan.subject.subscribe_num + (subscribed && !plan.subject.detail_subscribe ? 1 : 0), pv: plan.subject.pv + (mine(ctx).views?.[plan.id] ?? 0) } };
   });
-  api.post('/learning/special/topic/pack/subscribe', (req, ctx) => {
+  api.post('/learning/special/topic/pack/subscribe', { who: 'signedIn', args: { filters: { is_subscribe: 'number', learning_id: 'any' } } }, (req, ctx) => {
     const f = body(req).filters ?? {};
     const plan = subjectOf(ctx, f.learning_id);
     mine(ctx).subscribed[plan.id] = Number(f.is_subscribe) === 1 ? 1 : 0;
     return null;
   });
-  api.post('/learning/special/topic/pack/learner', (req, ctx) => {
+  api.post('/learning/special/topic/pack/learner', { who: 'signedIn', args: { learning_id: 'any' } }, (req, ctx) => {
     subjectOf(ctx, body(req).learning_id);
     return null;
   });
-  api.post('/learning/special/topic/pack/pv', (req, ctx) => {
+  api.post('/learning/special/topic/pack/pv', { who: 'signedIn', args: { record: { learning_id: 'any' } } }, (req, ctx) => {
     const plan = subjectOf(ctx, body(req).record?.learning_id);
     const views = (mine(ctx).views ||= {});
     views[plan.id] = (views[plan.id] ?? 0) + 1;
@@ -380,27 +380,27 @@ export default function planRoutes(api) {
   });
 
   // One learner's plan for a tracker.
-  api.get('/learner/:id/learning/:learning_id/detail', (req, ctx) => {
+  api.get('/learner/:id/learning/:learning_id/detail', { who: 'signedIn' }, (req, ctx) => {
     const ranked = rankedLearner(ctx, req.params.learning_id, req.params.id);
     if (ranked) return ranked;
     const plan = readable(ctx, req.params.learning_id);
     const who = ctx.db.pickers?.employees?.find((e) => e.id === Number(req.params.id));
     return { detail: { ...detailOf(ctx, plan, 1), learner_name: who?.display ?? '演示用户' } };
   });
-  api.get('/learner/:id/learning/:learning_id/tasks', (req, ctx) => rankedLearner(ctx, req.params.learning_id, req.params.id, true) ?? { tasks: groupsOf(ctx, readable(ctx, req.params.learning_id)) });
+  api.get('/learner/:id/learning/:learning_id/tasks', { who: 'signedIn' }, (req, ctx) => rankedLearner(ctx, req.params.learning_id, req.params.id, true) ?? { tasks: groupsOf(ctx, readable(ctx, req.params.learning_id)) });
 
   // My tasks and the task calendar.
   const item = (t) => {
     const { end_days, ...rest } = t;
     return end_days === undefined ? rest : { ...rest, end_time: Date.now() + end_days * DAY };
   };
-  api.get('/app/tasks', (req, ctx) => ({ list: fx(ctx).myTasks.map(item) }));
-  api.get('/learner/tasks/calendar', (req, ctx) => {
+  api.get('/app/tasks', { who: 'signedIn' }, (req, ctx) => ({ list: fx(ctx).myTasks.map(item) }));
+  api.get('/learner/tasks/calendar', { who: 'signedIn' }, (req, ctx) => {
     const list = {};
     for (const d of fx(ctx).calendarDays) list[new Date(Date.now() + d * DAY).getDate()] = 1;
     return { list };
   });
-  api.get('/learner/tasks/calendar/list', (req, ctx) => {
+  api.get('/learner/tasks/calendar/list', { who: 'signedIn', args: { time: 'number' } }, (req, ctx) => {
     const day = new Date(Number(args(req).time) || Date.now());
     const offset = Math.round((new Date(day).setHours(0, 0, 0, 0) - new Date().setHours(0, 0, 0, 0)) / DAY);
     if (!fx(ctx).calendarDays.includes(offset)) return { list: [] };
@@ -410,7 +410,7 @@ export default function planRoutes(api) {
   });
 
   // The point ranking: the company's people, 20 a page.
-  api.post('/related/point/rank', (req, ctx) => {
+  api.post('/related/point/rank', { who: 'signedIn', args: { pg: 'json', related_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     readable(ctx, a.related_id);
     const { page, size } = pageArg(a.pg, 20);

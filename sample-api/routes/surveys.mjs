@@ -67,7 +67,7 @@ function accessRecord(s) {
 const textsOf = (record) => (record?.questions ?? []).map((q) => (typeof q.answer === 'string' ? q.answer : '')).join('|');
 
 export default function surveyRoutes(api) {
-  api.get('/survey/list/my', (req, ctx) => {
+  api.get('/survey/list/my', { who: 'signedIn', args: { keyword: 'text', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 2;
     const keyword = String(req.query?.keyword ?? '');
     const now = Date.now();
@@ -80,7 +80,7 @@ export default function surveyRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/survey/my/history', { public: true }, (req, ctx) => {
+  api.get('/survey/my/history', { who: 'anyone', args: { survey_id: 'number' } }, (req, ctx) => {
     const s = mustSurvey(ctx, req.query?.survey_id);
     const rows = historyOf(ctx, s);
     const { page, size } = pageOf(req);
@@ -92,20 +92,20 @@ export default function surveyRoutes(api) {
     };
   });
 
-  api.get('/id/:id/survey/detail/h5', { public: true }, (req, ctx) => {
+  api.get('/id/:id/survey/detail/h5', { who: 'anyone' }, (req, ctx) => {
     const s = mustSurvey(ctx, req.params.id);
     if (s.refuse) throw fail(s.refuse[0], s.refuse[1]);
     return { data: accessRecord(s) };
   });
 
-  api.get('/survey/scan/detail', { public: true }, (req, ctx) => {
+  api.get('/survey/scan/detail', { who: 'anyone', args: { survey_id: 'number' } }, (req, ctx) => {
     const s = mustSurvey(ctx, req.query?.survey_id);
     if (s.refuse) throw fail(s.refuse[0], s.refuse[1]);
     const data = accessRecord(s);
     return { data, detail: { type: s.type, range: s.range }, questions: s.questionnaire.questions.length };
   });
 
-  api.get('/survey/:id/survey/detail/my', { public: true }, (req, ctx) => {
+  api.get('/survey/:id/survey/detail/my', { who: 'anyone', args: { id: 'number', type: 'number' } }, (req, ctx) => {
     const s = surveyOf(ctx, req.params.id);
     if (!s) {
       if (!ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
@@ -124,7 +124,7 @@ export default function surveyRoutes(api) {
     return { detail: { id: s.view_id, title: s.title, type: s.type, status: s.status, ...windowOf(s), is_radar_analysis: s.is_radar_analysis, luck_id: s.luck_id, questionnaire } };
   });
 
-  api.put('/survey/my', { public: true }, (req, ctx) => {
+  api.put('/survey/my', { who: 'anyone', args: { record: 'json', survey_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const s = surveyOf(ctx, b.survey_id);
     if (!s) {

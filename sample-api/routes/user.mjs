@@ -56,7 +56,8 @@ function signedIn(ctx) {
 }
 
 export default function userRoutes(api) {
-  api.post('/user/login', { public: true }, (req, ctx) => {
+  // Whatever is not the right text is a wrong sign-in, as the real server answers it.
+  api.post('/user/login', { who: 'anyone', args: { code: 'any', password: 'any', username: 'any' } }, (req, ctx) => {
     const { username, password, code } = body(req);
     if (typeof username !== 'string' || typeof password !== 'string' || typeof code !== 'string' || !username || !password || !code) {
       throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
@@ -98,7 +99,7 @@ export default function userRoutes(api) {
     return answer;
   });
 
-  api.post('/user/3rd/login', { public: true }, (req, ctx) => {
+  api.post('/user/3rd/login', { who: 'anyone', args: { accesstoken: 'any', appid: 'any', code: 'any' } }, (req, ctx) => {
     const { appid, accesstoken, code } = body(req);
     const record = (ctx.db.users || []).find((u) => {
       const t = u.third_party;
@@ -109,44 +110,44 @@ export default function userRoutes(api) {
     return sessionAnswer(ctx.db, record, ctx.state.issueToken(record.user.id));
   });
 
-  api.get('/user/status', (_req, ctx) => sessionAnswer(ctx.db, signedIn(ctx), ctx.token));
+  api.get('/user/status', { who: 'signedIn' }, (_req, ctx) => sessionAnswer(ctx.db, signedIn(ctx), ctx.token));
 
-  api.post('/user/logout', (_req, ctx) => {
+  api.post('/user/logout', { who: 'signedIn' }, (_req, ctx) => {
     ctx.state.revokeToken(ctx.token);
     return null;
   });
 
-  api.post('/employee/language', (req, ctx) => {
+  api.post('/employee/language', { who: 'signedIn', args: { lang: 'any' } }, (req, ctx) => {
     const { lang } = body(req);
     if (typeof lang !== 'string' || !lang) throw fail(400, '参数错误');
     signedIn(ctx).employee.language = lang;
     return null;
   });
 
-  api.get('/account/plugins', (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.plugins || []));
+  api.get('/account/plugins', { who: 'signedIn' }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.plugins || []));
 
-  api.get('/prevent_screenshot', (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.prevent_screenshot || { enabled: 0 }));
+  api.get('/prevent_screenshot', { who: 'signedIn' }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.prevent_screenshot || { enabled: 0 }));
 
-  api.post('/prevent_screenshot/employee/record', (req, ctx) => {
+  api.post('/prevent_screenshot/employee/record', { who: 'signedIn', args: { current_uri: 'any', device: 'any', img_uri: 'any', source_from: 'any' } }, (req, ctx) => {
     const record = signedIn(ctx);
     const { device, source_from, img_uri, current_uri } = body(req);
     (ctx.db.screenshot_records ||= []).push({ eid: record.employee.id, device, source_from, img_uri, current_uri, at: Date.now() });
     return null;
   });
 
-  api.post('/employee/locked', (_req, ctx) => {
+  api.post('/employee/locked', { who: 'signedIn' }, (_req, ctx) => {
     signedIn(ctx).employee.locked = true;
     return null;
   });
 
-  api.post('/jpush', (req, ctx) => {
+  api.post('/jpush', { who: 'signedIn', args: { registration_id: 'any', sequence: 'any' } }, (req, ctx) => {
     signedIn(ctx);
     const { sequence, registration_id } = body(req);
     (ctx.db.push_aliases ||= []).push({ uid: ctx.userId, sequence, registration_id });
     return null;
   });
 
-  api.post('/jpush/cancel', (_req, ctx) => {
+  api.post('/jpush/cancel', { who: 'signedIn' }, (_req, ctx) => {
     ctx.db.push_aliases = (ctx.db.push_aliases || []).filter((a) => a.uid !== ctx.userId);
     return null;
   });

@@ -93,12 +93,12 @@ function submissionSurvey(ctx, id) {
 }
 
 export default function voteRoutes(api) {
-  api.get('/vote/:vote_id/question', (req, ctx) => {
+  api.get('/vote/:vote_id/question', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
     const rows = topics(ctx).list.filter((t) => t.vote_id === Number(req.params.vote_id)).map((t) => topicRow(ctx, t));
     const { page, size } = pageOf(req.query?.pagination, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.put('/vote/question', (req, ctx) => {
+  api.put('/vote/question', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const record = json(req.body?.record, {}) ?? {};
     const title = String(record.title ?? '').trim();
     if (!title) throw fail(1400, '请输入课题名称');
@@ -108,13 +108,13 @@ export default function voteRoutes(api) {
     topics(ctx).list.unshift(t);
     return { id: t.id };
   });
-  api.get('/vote/question/:id', (req, ctx) => topicRow(ctx, mustTopic(ctx, req.params.id)));
-  api.get('/vote/question/comment/:id/list', (req, ctx) => {
+  api.get('/vote/question/:id', { who: 'signedIn' }, (req, ctx) => topicRow(ctx, mustTopic(ctx, req.params.id)));
+  api.get('/vote/question/comment/:id/list', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
     const rows = mustTopic(ctx, req.params.id).comments;
     const { page, size } = pageOf(req.query?.pagination, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.put('/vote/question/comment/:reply_id', (req, ctx) => {
+  api.put('/vote/question/comment/:reply_id', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
     const t = mustTopic(ctx, req.params.reply_id);
     const content = String(req.body?.content ?? '').trim();
     if (!content) throw fail(1400, '请输入评论内容');
@@ -125,7 +125,7 @@ export default function voteRoutes(api) {
     return { id: c.id };
   });
 
-  api.get('/survey/radar/:result_id', { public: true }, (req, ctx) => {
+  api.get('/survey/radar/:result_id', { who: 'anyone' }, (req, ctx) => {
     const id = Number(req.params.result_id);
     const radar = ctx.db.votes.radar;
     if (id === radar.emptyResult) return { title: radar.title, list: [] };
@@ -136,7 +136,7 @@ export default function voteRoutes(api) {
     return { title: `${s.title} · ${radar.title}`, list };
   });
 
-  api.get('/vote/list/h5', { public: true }, (req, ctx) => {
+  api.get('/vote/list/h5', { who: 'anyone', args: { keyword: 'text', pg: 'json', type: 'number', vote_type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 2;
     const keyword = String(req.query?.keyword ?? '');
     const now = Date.now();
@@ -158,7 +158,7 @@ export default function voteRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/vote/:id/vote/detail/h5', { public: true }, (req, ctx) => {
+  api.get('/vote/:id/vote/detail/h5', { who: 'anyone' }, (req, ctx) => {
     const v = voteOf(ctx, req.params.id);
     if (!v) return classVoteDetailH5(req, ctx);
     mustSee(ctx, v);
@@ -170,19 +170,19 @@ export default function voteRoutes(api) {
     };
   });
 
-  api.get('/vote/:id/statistics', { public: true }, (req, ctx) => {
+  api.get('/vote/:id/statistics', { who: 'anyone' }, (req, ctx) => {
     const v = voteOf(ctx, req.params.id);
     if (!v) return classVoteStatistics(req, ctx);
     mustSee(ctx, v);
     return { data: results(ctx, v) };
   });
 
-  api.get('/vote/result/my', (req, ctx) => {
+  api.get('/vote/result/my', { who: 'signedIn', args: { vote_id: 'number' } }, (req, ctx) => {
     const b = myLast(ctx, Number(req.query?.vote_id));
     return b ? { id: b.id, vote_id: b.vote_id, option_ids: b.option_ids, status: b.status } : null;
   });
 
-  api.put('/vote/result', { public: true }, (req, ctx) => {
+  api.put('/vote/result', { who: 'anyone', args: { examine_eid: 'number', option_ids: 'json', status: 'number', vote_id: 'number' } }, (req, ctx) => {
     const body = req.body ?? {};
     const v = voteOf(ctx, body.vote_id);
     if (!v) throw fail(404, '投票不存在');
@@ -198,7 +198,7 @@ export default function voteRoutes(api) {
     return { id: ballot.id };
   });
 
-  api.post('/vote/result/:id', (req, ctx) => {
+  api.post('/vote/result/:id', { who: 'signedIn', args: { option_ids: 'json' } }, (req, ctx) => {
     const body = req.body ?? {};
     const ballot = store(ctx).ballots.find((b) => b.id === Number(req.params.id) && b.voter === ctx.userId);
     if (!ballot) throw fail(404, '投票记录不存在');
