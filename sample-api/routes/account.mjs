@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
-import { keep, readForm } from './files.mjs';
+import { keep, readForm } from '../lib/areas/files.mjs';
 
 export const REFUSED = 1001;
 /** A picture token is good this long, as the client's own reuse assumes. */

@@ -8,8 +8,8 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findEmployee } from '../lib/company.mjs';
-import { findUser } from './user.mjs';
-import { queueJob } from './exams.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { queueJob } from '../lib/areas/exams.mjs';
 
 const PASS_SCORE = 60;
 const MODES = [3, 4, 5, 1, 2];

@@ -12,7 +12,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findCourse, findSeries } from '../lib/company.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 86400000;
 export const APPRAISAL_MISSING = [40401, '评估不存在或已结束'];

@@ -1,7 +1,7 @@
 // Assignments addressed to the signed-in employee: the receiver's side of the tasks published in
 // assign-tasks.mjs. His own publications are not among them; the others follow their audience.
-import { findUser } from './user.mjs';
-import { sees, shownTask } from './assign-tasks.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { sees, shownTask } from '../lib/areas/assign-tasks.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findCourse } from '../lib/company.mjs';

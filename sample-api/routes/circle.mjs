@@ -3,11 +3,11 @@
 // home block's posts answer here too, for their likes, comments and deletions.
 // Magic values: a post or a comment holding "敏感词" is refused; 3106 赵敏 has no posts.
 import { fail } from '../lib/envelope.mjs';
-import { failByName, keep, readForm } from './files.mjs';
-import { withPictures } from './home.mjs';
-import { findUser } from './user.mjs';
-import { UPLOADED_VIDEO_ID } from './exams.mjs';
-import { pkPost, pkPostOfReply, pkReply } from './performancePk.mjs';
+import { failByName, keep, readForm } from '../lib/areas/files.mjs';
+import { withPictures } from '../lib/areas/home.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { UPLOADED_VIDEO_ID } from '../lib/areas/exams.mjs';
+import { pkPost, pkPostOfReply, pkReply } from '../lib/areas/performancePk.mjs';
 
 const DAY_MS = 86400000;
 const db = (ctx) => ctx.db['colleague-circle'];

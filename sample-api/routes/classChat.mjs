@@ -3,7 +3,7 @@
 // A text holding "敏感词" is refused; class 404's list fails every other time it is asked.
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 export const CHAT_REFUSED = 4101;
 export const FLAKY_CLASS = '404';

@@ -9,7 +9,7 @@
 // 8805 ends today. An unknown campaign answers 404.
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 86400000;
 const PASS = 60;

@@ -1,61 +1,14 @@
 // Course learning: the detail of courses and series, learning records and behaviour logs (kept
 // for the tests to read back), series rates, attachments, the course test, and my courses.
 import { fail } from '../lib/envelope.mjs';
-import { liveRole } from './liveLecture.mjs';
-import { withSecondOrigin } from './courseViewer.mjs';
-import { courseTest, interactiveQuiz } from './courseInteractive.mjs';
-import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries, itemTitle } from '../lib/company.mjs';
-import { beginLearning, endLearning, hasRate, learnedMinutes, learnedRate, watchedToEnd } from '../lib/progress.mjs';
-import { keepPosition } from './video.mjs';
-import { classSeries, learnerCourseRates } from './classResults.mjs';
-import { assignCourse } from './workbench.mjs';
-
-const data = (ctx) => ctx.db.courses;
-const STOPPED = new Set(['stop', 'end', 'drag', 'exit']);
-const courseOf = (ctx, id) => findCourse(ctx.db, id);
-const seriesOf = (ctx, id) => findSeries(ctx.db, id);
-
-/** The records as the API received them, in order. */
-export function courseRecords(state) {
-  return (state.db.courseRecords ||= []);
-}
-const record = (ctx, entry) => courseRecords(ctx.state).push({ ...entry, userId: ctx.userId, at: Date.now() });
-
-function detailAnswer(ctx, id, seriesId, signedIn) {
-  const blocked = data(ctx).unavailable[String(id)];
-  // A text is the usual refusal; a record names its own status.
-  if (blocked) throw typeof blocked === 'string' ? fail(3732, blocked) : fail(blocked.status, blocked.message);
-  const refused = ctx.db.courseMore?.refused?.[String(id)] ?? ctx.db.courseViewer?.refused?.[String(id)];
-  if (refused) throw fail(refused.status, refused.message);
-  if (Number(id) === 0 && Number(seriesId) > 0) {
-    const refusedSeries = ctx.db.seriesCourse?.refused?.[String(seriesId)];
-    if (refusedSeries) throw fail(refusedSeries.status, refusedSeries.message);
-    const s = seriesOf(ctx, seriesId);
-    if (!s) throw fail(...SERIES_MISSING);
-    const { groupCourses: _groups, ...detail } = s;
-    return { detail: { ...structuredClone(detail), is_login: signedIn ? 1 : 0 } };
-  }
-  const c = courseOf(ctx, id);
-  if (!c) throw fail(...COURSE_MISSING);
-  const role = liveRole(ctx.db, id, ctx.userId) || c.role;
-  const learned = { learn_rate: learnedRate(ctx, id), learning_time: (Number(c.learning_time) || 0) + learnedMinutes(ctx, id) };
-  return { detail: { ...structuredClone(c), role, ...learned, ...ownMarks(ctx, c), is_login: signedIn ? 1 : 0 } };
-}
-
-const follows = (ctx) => ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
-const likes = (ctx) => ((ctx.db.courseLikes ||= {})[ctx.userId] ||= {});
-
-/** What the learner marked on the course: a follow (one of my courses) and a like. */
-function ownMarks(ctx, c) {
-  if (!ctx.userId) return {};
-  const followed = follows(ctx).includes(c.id);
-  const like = likes(ctx)[c.id];
-  return {
-    followed: followed || !!c.followed,
-    follow_total: (Number(c.follow_total) || 0) + (followed && !c.followed ? 1 : 0),
-    ...(like === undefined ? {} : { is_like: like }),
-  };
-}
+import { withSecondOrigin } from '../lib/areas/courseViewer.mjs';
+import { courseTest, interactiveQuiz } from '../lib/areas/courseInteractive.mjs';
+import { COURSE_MISSING, SERIES_MISSING, findCourse, itemTitle } from '../lib/company.mjs';
+import { beginLearning, endLearning, hasRate, learnedRate, watchedToEnd } from '../lib/progress.mjs';
+import { keepPosition } from '../lib/areas/video.mjs';
+import { classSeries, learnerCourseRates } from '../lib/areas/classResults.mjs';
+import { assignCourse } from '../lib/areas/workbench.mjs';
+import { STOPPED, courseOf, data, detailAnswer, follows, likes, record, seriesOf } from '../lib/areas/course.mjs';
 
 export default function courseRoutes(api) {
   api.get('/course/detail/v2', { who: 'signedIn', args: { id: 'text', series_id: 'text' } }, (req, ctx) => withSecondOrigin(detailAnswer(ctx, req.query?.id, req.query?.series_id, true), req));
@@ -161,4 +114,3 @@ export default function courseRoutes(api) {
     return null;
   });
 }
-

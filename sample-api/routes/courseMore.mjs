@@ -2,7 +2,7 @@
 // their comment settings, and the courseware save of the picture-text editor. The document and
 // dubbing courses are in the courseMore fixture and answer through the course detail.
 import { fail } from '../lib/envelope.mjs';
-import { authorCourseOf, writeAuthorCourseware } from './courseAuthor.mjs';
+import { authorCourseOf, writeAuthorCourseware } from '../lib/areas/courseAuthor.mjs';
 
 const data = (ctx) => ctx.db.courseMore;
 const mine = (ctx, key) => (((ctx.db.courseMoreState ||= {})[key] ||= {})[ctx.userId] ||= {});

@@ -1,7 +1,7 @@
 // The course opened by a share code without a session. A document's converted page is one of
 // the viewer's sample pages on the second origin, as an outside conversion service's would be.
 import { fail } from '../lib/envelope.mjs';
-import { withSecondOrigin } from './courseViewer.mjs';
+import { withSecondOrigin } from '../lib/areas/courseViewer.mjs';
 
 const fixture = (ctx) => ctx.db.courseUnauth;
 

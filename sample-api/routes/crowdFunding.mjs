@@ -9,7 +9,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { findCourse } from '../lib/company.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 86_400_000;
 const CATEGORIES = ['办公技能', '销售技巧', '门店运营', '沟通表达', '财务基础', '领导力', '数据分析', '客户服务', '安全生产', '商品陈列', '新媒体运营', '职业素养', '供应链管理', '人力资源', '法律合规', '健康管理', '团队协作', '项目管理', '产品知识', '服务礼仪', '时间管理', '英语口语'].map((name, i) => ({ id: 1201 + i, name }));

@@ -1,6 +1,6 @@
 // The discover grid, the crowd-funding settings and the full list of a home block. Block 5001's
 // full list holds 5,000 courses (the long list of the classic screen).
-import { withPictures } from './home.mjs';
+import { withPictures } from '../lib/areas/home.mjs';
 import { LONG_LIST_SIZE, longListRow, titledBlock } from '../lib/company.mjs';
 
 const GROUPS = [

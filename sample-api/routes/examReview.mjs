@@ -4,7 +4,7 @@
 // Visitor failures: the code must be 6666 (else 4302); a visitor named "拒绝访客" is refused with
 // 4311.
 import { fail } from '../lib/envelope.mjs';
-import { examListRow, listedExams } from './exams.mjs';
+import { examListRow, listedExams } from '../lib/areas/exams.mjs';
 
 export const VISITOR_PICTURE = 'VISIT';
 export const VISITOR_CODE = '6666';

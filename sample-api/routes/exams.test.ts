@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer, type CallOptions } from '../test-server';
-import { ATTEMPT_ENDED, NO_OPEN_ATTEMPT, SMS_CODE, SMS_WRONG } from './exams.mjs';
+import { ATTEMPT_ENDED, NO_OPEN_ATTEMPT, SMS_CODE, SMS_WRONG } from '../lib/areas/exams.mjs';
 
 const server = useSampleServer();
 

@@ -1,6 +1,6 @@
 // Face checks: each user's reference photo; the demo user's pictures match, `facemiss`'s never do.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 /** A reference under this many bytes is no usable face picture. */
 export const MIN_REFERENCE_BYTES = 1024;

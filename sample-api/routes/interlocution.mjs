@@ -7,12 +7,12 @@
 // in circle 7 only. Deleting an answer or a comment is its author's, or the author's of the
 // question or post above it (and of the answer, for its comments); gagging the question's or
 // post's author's; anyone else is refused with 1403.
-import { homeworkComments } from './homework.mjs';
+import { homeworkComments } from '../lib/areas/homework.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findEmployee } from '../lib/company.mjs';
-import { findUser } from './user.mjs';
-import { picture } from './column.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { picture } from '../lib/areas/column.mjs';
 import { readFileSync } from 'node:fs';
 
 // The review codes the client uses.

@@ -3,41 +3,9 @@
 // client's menus only hide what a role may not do.
 import { fail } from '../lib/envelope.mjs';
 import { randomBytes } from 'node:crypto';
-import { findUser } from './user.mjs';
-import { readForm } from './files.mjs';
-import { competitionVote } from './competition.mjs';
-
-const rooms = (ctx) => ctx.db.liveroom.rooms;
-const roomOf = (ctx, id) => (rooms(ctx)[String(id)] ||= { lectures: [], comments: [] });
-const push = (ctx, room, event, message) => ctx.state.liveroomPush.push(Number(room), event, message);
-const newId = (ctx) => (ctx.db.liveroom.nextId = (ctx.db.liveroom.nextId ?? 990000) + 1);
-
-/** The signed-in user's role in a live course: 0 unless the fixture names one. */
-export function liveRole(db, courseId, userId) {
-  return Number(db.liveLecture?.roles?.[String(courseId)]?.[String(userId)] ?? 0);
-}
-const roleOf = (ctx, room) => liveRole(ctx.db, room, ctx.userId);
-function allow(ctx, room, roles) {
-  if (!roles.includes(roleOf(ctx, room))) throw fail(403, '没有操作权限');
-}
-const LECTURING = [1, 2, 3];
-const HOSTING = [1, 2];
-
-function commentOf(ctx, room, id) {
-  const c = roomOf(ctx, room).comments.find((x) => x.id === Number(id));
-  if (!c) throw fail(4004, '评论不存在');
-  return c;
-}
-function signer(ctx) {
-  const u = findUser(ctx.db, ctx.userId);
-  return { display: u?.employee?.display ?? '', avatar: u?.employee?.avatar ?? '' };
-}
-
-// The cloud video service's peer reads the user data as these exact characters.
-const VOD_USER_DATA = '{"Vod":{"UserData":"{"IsShowWaterMark":"false","Priority":"7"}"}}';
-const MATERIAL_TYPES = ['image', 'file', 'audio', 'video'];
-const materialsOf = (ctx, room) => ((ctx.db.liveLecture.materials ||= {})[String(room)] ||= []);
-const vodSlots = (ctx) => (ctx.db.liveLecture.vodSlots ||= {});
+import { readForm } from '../lib/areas/files.mjs';
+import { competitionVote } from '../lib/areas/competition.mjs';
+import { HOSTING, LECTURING, MATERIAL_TYPES, VOD_USER_DATA, allow, commentOf, materialsOf, newId, push, roomOf, signer, vodSlots } from '../lib/areas/liveLecture.mjs';
 
 export default function liveLectureRoutes(api) {
   // Materials: the lecturers' own store of a room. An uploaded video stays untranscoded here.

@@ -6,59 +6,7 @@
 // The knowledge map (map type 4): catalogue 903 holds no pack; pack 9101 opens its tasks in order.
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
-import { learnedRate } from '../lib/progress.mjs';
-import { findUser } from './user.mjs';
-
-const DAY = 86_400_000;
-const fx = (ctx) => ctx.db.maps;
-const days = (d, now) => (d === undefined || d === null ? undefined : now + d * DAY);
-
-function stageOut(s, now) {
-  return { ...s, hire_date_start: days(s.hire_date_start, now), hire_date_end: days(s.hire_date_end, now) };
-}
-
-function pathsOf(ctx, projectId) {
-  const key = projectId === undefined || projectId === '' ? 'company' : String(Number(projectId));
-  return fx(ctx).paths[key];
-}
-
-function allPaths(ctx) {
-  return Object.values(fx(ctx).paths).flat();
-}
-
-function packOut(ctx, [id, name, rate, start, end, finished, status], now) {
-  return {
-    learning_id: id, type: 3, name: fx(ctx).packNames[name], learning_rate: rate, learning_elec_rate: rate, show_elec_rate: 1,
-    start_time: days(start, now), end_time: days(end, now), finished_time: days(finished, now), learning_status: status,
-  };
-}
-
-const knowledge = (ctx) => fx(ctx).knowledge;
-const marked = (ctx) => ((ctx.db.knowledgeMarks ||= {})[ctx.userId] ||= []);
-
-function knowledgeRate(ctx, t) {
-  if (marked(ctx).includes(t.task_id)) return 100;
-  return Number(t.task_type) === 2 ? Math.max(t.rate, learnedRate(ctx, t.task_id)) : t.rate;
-}
-
-/** `GET /learning/pack/:id/view` of a knowledge pack; undefined for any other id. */
-export function knowledgePlan(ctx, id) {
-  const plan = knowledge(ctx).plans[String(Number(id))];
-  return plan ? { plan: { id: Number(id), type: 6, ...structuredClone(plan) } } : undefined;
-}
-
-/** `GET /learner/learning/:id/tasks` of a knowledge pack; undefined for any other id. */
-export function knowledgeTasks(ctx, id) {
-  const groups = knowledge(ctx).groups[String(Number(id))];
-  if (!groups) return undefined;
-  const me = findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
-  return {
-    tasks: groups.map((g) => ({
-      ...g,
-      tasks: g.tasks.map(({ offline, ...t }) => ({ is_test: 1, ...t, rate: knowledgeRate(ctx, t), learning_id: Number(id), type: 6, learner_id: me, is_offline: offline ? 1 : 0 })),
-    })),
-  };
-}
+import { allPaths, fx, knowledge, likeTable, marked, me, mustCategory, mustMap, newId, nowText, own, packOut, pathsOf, sorted, stageOut, text, vs } from '../lib/areas/maps.mjs';
 
 function knowledgeRoutes(api) {
   api.get('/learning/directory/student/:map_type/list', { who: 'signedIn' }, (req, ctx) => {
@@ -97,36 +45,6 @@ function knowledgeRoutes(api) {
     return null;
   });
 }
-
-const vs = (ctx) => fx(ctx).valueStream;
-const me = (ctx) => {
-  const e = findUser(ctx.db, ctx.userId)?.employee;
-  return { id: e?.id ?? 0, display: e?.display ?? '演示用户', avatar: '/oss/lecturer.png', positions: [{ name: '店员' }] };
-};
-const newId = (ctx) => ++vs(ctx).nextId;
-const nowText = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-const SORTS = { '-created': (a, b) => String(b.created).localeCompare(String(a.created)), '-answer_total': (a, b) => (b.answer_total ?? 0) - (a.answer_total ?? 0) };
-const sorted = (list, sort) => [...list].sort(SORTS[sort] ?? SORTS['-created']);
-const text = (v) => (typeof v === 'string' ? v.trim() : '');
-
-function mustMap(ctx, no) {
-  if (!fx(ctx).categories[String(no ?? '')]) throw fail(4004, '价值链地图不存在');
-}
-
-function mustCategory(ctx, no, id) {
-  mustMap(ctx, no);
-  if (!fx(ctx).categories[String(no)].some((c) => c.id === Number(id))) throw fail(4004, '该分类不存在');
-}
-
-function own(ctx, record, what) {
-  if (!record) throw fail(1404, `${what}不存在或已删除`);
-  if (record.creator?.id !== me(ctx).id) throw fail(1403, `只能删除自己的${what}`);
-}
-
-function likeTable(ctx, type) {
-  return (vs(ctx).likes[String(type)] ||= {});
-}
-
 function valueStreamRoutes(api) {
   api.get('/value_stream_map/content/list', { who: 'signedIn', args: { category_id: 'number', no: 'text' } }, (req, ctx) => {
     const q = req.query ?? {};
@@ -307,7 +225,6 @@ function valueStreamRoutes(api) {
     return null;
   });
 }
-
 export default function mapRoutes(api) {
   knowledgeRoutes(api);
   valueStreamRoutes(api);

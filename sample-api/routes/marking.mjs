@@ -4,8 +4,8 @@
 // left unmarked is refused.
 // Managed exams: 7301 unpublished (-1), 7302 published (1), 7303 ended (2), with their settings;
 // an update is refused as the settings form refuses it, and a title "重复考试名称" as taken.
-import { classExamDetail, updateClassTest } from './classTasks.mjs';
-import { trackedExamDetail } from './workbench.mjs';
+import { classExamDetail, updateClassTest } from '../lib/areas/classTasks.mjs';
+import { trackedExamDetail } from '../lib/areas/workbench.mjs';
 import { fail } from '../lib/envelope.mjs';
 
 const DAY = 24 * 3600 * 1000;

@@ -2,8 +2,8 @@
 // task bar's live-style and Polyv lookups.
 import { createHash } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { polyvLive } from './liveOutside.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { polyvLive } from '../lib/areas/liveOutside.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const conf = (ctx) => ctx.db.overlays;

@@ -3,8 +3,8 @@
 // department are listed only for a user whose permission allows it: the client's without_acl
 // is a wish, not a right.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { mentoringHolds } from './mentoring.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { mentoringHolds } from '../lib/areas/mentoring.mjs';
 
 export const FAILING_KEYWORD = '出错';
 export const LIST_FAILED = 5001;

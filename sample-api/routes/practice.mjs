@@ -2,8 +2,8 @@
 // elapsed time and result job, whole-bank positions, knowledge points, rankings (the draw's attempts
 // are the class area's turntable game). A question marked `flaky_save` answers its first save with HTTP 500.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { queueJob } from './exams.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { queueJob } from '../lib/areas/exams.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? { id: ctx.userId, display: '', avatar: '' };

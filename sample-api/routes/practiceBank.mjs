@@ -6,7 +6,7 @@
 // create, questions with `answer_time`, saves, close, history by type, status, result, answers.
 // Every PK against the fixture's `flaky_rival` answers its first save with HTTP 500.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 

@@ -5,7 +5,7 @@
 // is taken by demo's waiting booking 9501, so asking for it answers "该时段已被预约".
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

@@ -4,39 +4,9 @@
 // the history with status 232. WeChat articles come through `/quenna/proxy/<address>`, as a
 // CORS proxy would serve them; the spoken question is the fixture's `speech_question`.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { picture } from './column.mjs';
-
-export const REFUSED = 232;
-const db = (ctx) => ctx.db.quenna;
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-
-function pageOf(raw, size) {
-  let pg = raw;
-  if (typeof raw === 'string') {
-    try {
-      pg = JSON.parse(raw);
-    } catch {
-      pg = null;
-    }
-  }
-  return { page: Number(pg?.page) || 1, size: Number(pg?.itemsPerPage) || size };
-}
-const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
-
-/** The robot's answer to a question: a record, or `[]` when it has none. */
-export function answerFor(ctx, question) {
-  const q = String(question ?? '').trim();
-  if (!q) return [];
-  const hit = db(ctx).answers.find((a) => a.question === q) ?? db(ctx).answers.find((a) => q.includes(a.question) || a.question.includes(q));
-  if (!hit) return [];
-  return { ...structuredClone(hit), question: q, is_useful: 0, is_allot: 0 };
-}
-
-/** The spoken question's answer, for the speech routes. */
-export function speechAnswer(ctx, fields) {
-  return { request_id: fields?.request_id ?? null, source: fields?.source ?? null, answer: answerFor(ctx, db(ctx).speech_question) };
-}
+import { findUser } from '../lib/areas/user.mjs';
+import { picture } from '../lib/areas/column.mjs';
+import { REFUSED, answerFor, body, db, pageOf, slice, speechAnswer } from '../lib/areas/quenna.mjs';
 
 export default function quennaRoutes(api) {
   api.get('/quenna/picture/:name', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));

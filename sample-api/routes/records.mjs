@@ -3,7 +3,7 @@
 // Certificate pictures are served with CORS, so a canvas may read them back. Also the own
 // learning records (a title "出错" is refused) and the training time book of training 31.
 import { fail } from '../lib/envelope.mjs';
-import { assistantDetail } from './aiAssistants.mjs';
+import { assistantDetail } from '../lib/areas/aiAssistants.mjs';
 
 const DAY = 86_400_000;
 const store = (ctx) =>

@@ -2,8 +2,8 @@
 // directories by type, parent and pool. The documents themselves are document.mjs's.
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { allDocuments, directoryOf, documentScope, sortDocuments } from './document.mjs';
-import { courseDirectoryOf } from './catalogue.mjs';
+import { allDocuments, directoryOf, documentScope, sortDocuments } from '../lib/areas/document.mjs';
+import { courseDirectoryOf } from '../lib/areas/catalogue.mjs';
 
 /** A directory the sample does not have: the list request fails with a message. */
 export const MISSING_DIRECTORY = 404;

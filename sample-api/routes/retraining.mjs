@@ -6,12 +6,12 @@
 // daily quota of 2. Breakthroughs: category 1 (map mode) holds 901 and 902, category 2 (list
 // mode) holds 903; enrolling in 903 is refused with a message; exam 9003 refuses registration
 // (class routes). Scan codes: 901 lands on the map, 903 on the start screen, others are refused.
-import { planGroupTasks, planTaskRates } from './plans.mjs';
-import { manageGroup } from './classManage.mjs';
+import { planGroupTasks, planTaskRates } from '../lib/areas/plans.mjs';
+import { manageGroup } from '../lib/areas/classManage.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { courseName } from '../lib/company.mjs';
-import { positionGroupTasks, positionJoin, positionTaskRates } from './positions.mjs';
+import { positionGroupTasks, positionJoin, positionTaskRates } from '../lib/areas/positions.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

@@ -3,9 +3,9 @@
 // The global search over the sample's courses, knowledge, Q&A, lecturers, products and cases;
 // the course directory list the bounded search reads; speech recognition of a recorded voice.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 import { findLecturer } from '../lib/company.mjs';
-import { courseDirectoryList } from './catalogue.mjs';
+import { courseDirectoryList } from '../lib/areas/catalogue.mjs';
 
 /** A keyword the search service refuses, for the failure road. */
 export const FAILING_KEYWORD = '失败';

@@ -2,7 +2,7 @@
 // verdict. Only administrators (roles 4, 6 or 7) of the registration's own account see or judge
 // them, and a verdict is given on the server's own record, once.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 86_400_000;
 const ADMIN_ROLES = [4, 6, 7];

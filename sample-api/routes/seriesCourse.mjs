@@ -4,27 +4,11 @@
 // answered by course.mjs from this area's fixture. The series' comments, ratings and payment go
 // through the course answers of courseEngage.mjs: 3300 takes comments, 3305 costs points and
 // 3306 money through an order after the signed agreement.
-import { addManagedTasks } from './classManage.mjs';
+import { addManagedTasks } from '../lib/areas/classManage.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { selfStudyTasks } from './catalogue.mjs';
-import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from './selfStudy.mjs';
-import { mentoringAddTasks } from './mentoring.mjs';
-
-const fx = (ctx) => ctx.db.seriesCourse;
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-
-/** Tasks the self-study lists and class groups received, per list, in order. */
-function addedTasks(state) {
-  return (state.db.addedTasks ||= {});
-}
-
-/** A self-study list's tasks with those added since, or null for a list that is none. */
-export const selfStudyList = (ctx, id) => {
-  const stages = selfStudyStages(ctx, id);
-  return stages ? { tasks: stages, is_join_group: 0 } : selfStudyTasks(ctx, id, addedTasks(ctx.state)[String(id)]);
-};
-/** Whether a list holds the course already, in any of its stages. */
-const holds = (ctx, id, courseId) => (selfStudyList(ctx, id)?.tasks ?? []).some((g) => (g.tasks ?? []).some((t) => String(t.task_id ?? t.id) === courseId));
+import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from '../lib/areas/selfStudy.mjs';
+import { mentoringAddTasks } from '../lib/areas/mentoring.mjs';
+import { addedTasks, body, fx, holds, micro, mustMicro, page, sentReviews } from '../lib/areas/seriesCourse.mjs';
 
 export default function seriesCourseRoutes(api) {
   microCourseRoutes(api);
@@ -55,32 +39,6 @@ export default function seriesCourseRoutes(api) {
     return null;
   });
 }
-
-// ---- The micro-course centre. Magic value: a course named with "失败" is refused on creation.
-const micro = (ctx) => fx(ctx).microCourses;
-/** A micro-course of the fixture or made since; read by the course detail and the course view. */
-export const microCourseOf = (ctx, id) => ctx.db.seriesCourse?.microCourses?.find((c) => c.id === Number(id));
-const mustMicro = (ctx, id) => {
-  const c = microCourseOf(ctx, id);
-  if (!c) throw fail(4004, '课程不存在');
-  return c;
-};
-const page = (rows, raw) => {
-  let pg = raw;
-  try {
-    pg = typeof raw === 'string' ? JSON.parse(raw) : raw;
-  } catch {
-    pg = {};
-  }
-  const size = Number(pg?.itemsPerPage) || 10;
-  const from = ((Number(pg?.page) || 1) - 1) * size;
-  return rows.slice(from, from + size);
-};
-/** Reviews sent, in order. */
-function sentReviews(state) {
-  return (state.db.sentReviews ||= []);
-}
-
 function microCourseRoutes(api) {
   api.get('/company/course/list', { who: 'signedIn', args: { name: 'text', pg: 'any' } }, (req, ctx) => {
     const name = String(req.query?.name ?? '');

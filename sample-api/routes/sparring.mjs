@@ -8,9 +8,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findEmployee } from '../lib/company.mjs';
-import { findUser } from './user.mjs';
-import { queueJob } from './exams.mjs';
-import { readForm } from './files.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { queueJob } from '../lib/areas/exams.mjs';
+import { readForm } from '../lib/areas/files.mjs';
 
 export const SCORE_BUSY = [5301, '评分服务繁忙'];
 export const TRAINING_MISSING = [404, '训练不存在或已删除'];

@@ -5,7 +5,7 @@
 // `repeat_id` the user's last record); surveys 8103 (501), 8104 (509) refuse the access request,
 // 8106 the questionnaire (504). The interactive course's surveys (9101…) stay in courseInteractive.mjs.
 import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
-import { courseSurveyDetail, courseSurveySubmit } from './courseInteractive.mjs';
+import { courseSurveyDetail, courseSurveySubmit } from '../lib/areas/courseInteractive.mjs';
 
 const DAY = 86_400_000;
 const PAGE = 10;

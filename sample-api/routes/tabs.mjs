@@ -4,9 +4,9 @@
 // The home greetings (announcements, login rewards) come only to their own fixture users
 // (`greetings.users`); the label dialog is offered to the users of `labels.fresh`, once.
 import { fail } from '../lib/envelope.mjs';
-import { usedTemplateId as college } from './person.mjs';
-import { findUser } from './user.mjs';
-import { withPictures } from './home.mjs';
+import { usedTemplateId as college } from '../lib/areas/person.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { withPictures } from '../lib/areas/home.mjs';
 
 const db = (ctx) => ctx.db.tabs;
 const QUEUE_READY = 2;

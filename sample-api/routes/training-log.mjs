@@ -4,7 +4,7 @@
 // (505 with `repeat_id`), resubmission is the author's only, verdicts come only from the named
 // auditor while a submission waits, and a submission is shown only to its author and auditor.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;

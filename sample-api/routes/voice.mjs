@@ -2,35 +2,9 @@
 // WeChat signing the recorder configures WeChat with.
 import { createHash, randomBytes } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
-import { readMp3 } from '../lib/mp3.mjs';
-import { findUser } from './user.mjs';
-import { failByName, keep, readForm } from './files.mjs';
-
-/** Envelope status of an upload refused to the fixture user whose storage is full. */
-export const VOICE_REFUSED = 3002;
-
-// A WeChat or DingTalk voice as their servers would hand it over: a short silent MP3 frame row.
-const SILENT_FRAME = Buffer.concat([Buffer.from([0xff, 0xfb, 0xa0, 0xc4]), Buffer.alloc(518)]);
-const hostVoice = (seconds) => Buffer.concat(Array.from({ length: Math.ceil((seconds * 44100) / 1152) }, () => SILENT_FRAME));
-
-/** Seconds of a recording: MP3 frames counted, else a guess from its size at about 16 KB/s. */
-export function secondsOf(data) {
-  const mp3 = readMp3(data);
-  return mp3 ? mp3.seconds : Math.max(1, Math.round(data.length / 16000));
-}
-
-function refuseFixtureUser(ctx) {
-  const message = findUser(ctx.db, ctx.userId)?.upload_refused;
-  if (message) throw fail(VOICE_REFUSED, message);
-}
-
-async function voiceUpload(req, ctx) {
-  refuseFixtureUser(ctx);
-  const { file } = await readForm(req);
-  if (failByName(file.name, ctx.reply)) return ctx.reply;
-  const seconds = secondsOf(file.data);
-  return { ...keep(ctx, req, file), seconds, res_duration: { seconds } };
-}
+import { findUser } from '../lib/areas/user.mjs';
+import { keep } from '../lib/areas/files.mjs';
+import { CLONE_READY_AT, NEVER_READY, clones, hostVoice, refuseFixtureUser, secondsOf, voiceUpload } from '../lib/areas/voice.mjs';
 
 export default function voiceRoutes(api) {
   api.post('/recorder/upload', { who: 'signedIn' }, voiceUpload);
@@ -61,19 +35,6 @@ export default function voiceRoutes(api) {
     return { ...keep(ctx, req, { name: `dingtalk-${id}.mp3`, type: 'audio/mpeg', data }), seconds: secondsOf(data), corp_id: req.body?.corp_id ?? null };
   });
 }
-
-// The voice engine's clone of an employee: the sample and text it took, and how many combine
-// requests it still answers without the spoken text. Ready at the third one; never for luyin.
-const CLONE_READY_AT = 3;
-const NEVER_READY = ['luyin'];
-
-const clones = (ctx) => (ctx.db.voiceClones ||= {});
-
-/** The trial recording of the signed-in employee's clone, once there is one. */
-export function clonedVoice(ctx) {
-  return clones(ctx)[ctx.userId]?.file_url ?? null;
-}
-
 export function voiceCloneRoutes(api) {
   api.post('/voice/byte/dance/engine', { who: 'signedIn', args: { record: { content: 'text', file_path: 'any' } } }, (req, ctx) => {
     const record = req.body?.record ?? {};

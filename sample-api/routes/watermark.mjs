@@ -1,4 +1,4 @@
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 /** The watermark settings of the caller's company (`fixtures/watermark.json`, by account id). */
 export default function watermarkRoutes(api) {
