@@ -15,8 +15,8 @@ export const ROLES = ['owner', 'member', 'manager', 'reviewer', 'admin'];
 /**
  * A right over one record. `at` lists where a request names the record: "params.<name>" for a path
  * parameter, "record.<name>" for a member of the body's record, any other name for a member of the
- * query or the body; the first given counts. `find(id, ctx, req)` gives the record (or throws the
- * area's not-found), `may(record, ctx, req)` says whether the caller holds the right, and `refusal`
+ * query or the body; the first given counts. `find(id, ctx, req, place)` gives the record (or throws
+ * the area's not-found), `may(record, ctx, req)` says whether the caller holds the right, and `refusal`
  * is the area's own [status, message]. A guard of role "admin" names no record: `find` may be left
  * out, and `may` gets null.
  */
@@ -53,8 +53,9 @@ export function runGuard(who, req, ctx) {
   if (!isGuard(who)) return undefined;
   let record = null;
   if (who.find) {
-    const id = who.at.map((p) => namedAt(req, p)).find((v) => v !== undefined && v !== null && v !== '');
-    record = who.find(id, ctx, req);
+    const given = (v) => v !== undefined && v !== null && v !== '';
+    const place = who.at.find((p) => given(namedAt(req, p)));
+    record = who.find(place ? namedAt(req, place) : undefined, ctx, req, place);
   }
   if (!who.may(record, ctx, req)) throw fail(...who.refusal);
   return record;

@@ -17,7 +17,8 @@ import { auditClass, enrolAudit } from '../lib/areas/approvals.mjs';
 import { jsonFilters, myCreatedClasses } from '../lib/areas/workbench.mjs';
 import { enrolmentCancel, enrolmentDetail, enrolmentFlow, enrolmentIntro, enrolmentShiftClasses, enrolmentView } from '../lib/areas/enrolment.mjs';
 import { CLASS_MISSING, className, courseName, findSeries } from '../lib/company.mjs';
-import { CODE, DAY, SQUARE_IDS, body, has, inSquare, introduction, json, keeps, mine, pageOf, sendCode, slice, squareRow, store } from '../lib/areas/classFind.mjs';
+import { CODE, DAY, SQUARE_IDS, body, has, inSquare, introduction, json, keeps, managesClass, mine, pageOf, sendCode, slice, squareRow, store } from '../lib/areas/classFind.mjs';
+import { classManager } from '../lib/areas/classManage.mjs';
 
 export default function classFindRoutes(api) {
   api.post('/exam/sms/captcha/send/V2', { who: 'anyone', args: { mobile: 'text' } }, (req, ctx) => sendCode(ctx, body(req).mobile));
@@ -55,24 +56,27 @@ export default function classFindRoutes(api) {
       const list = myCreatedClasses(ctx, Date.now()).filter((r) => has(r.name, req.query.name));
       return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
     }
-    const list = store(ctx).created.filter((r) => has(r.name, req.query.name));
+    // The manager list holds the classes the user runs, and says nothing of who else does.
+    const list = store(ctx)
+      .created.filter((r) => managesClass(ctx, r.id) && has(r.name, req.query.name))
+      .map(({ creator_eid: _c, managers: _m, ...r }) => r);
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
-  api.post('/learning/class/:id/type/:type/release', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learning/class/:id/type/:type/release', { who: classManager }, (req, ctx) => {
     const id = Number(req.params.id);
     if (id === 561) throw fail(213, '没有权限');
     const row = store(ctx).created.find((r) => r.id === id);
     if (row) row.status = 2;
     return null;
   });
-  api.post('/learning/plan/:id/end', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learning/plan/:id/end', { who: classManager }, (req, ctx) => {
     const id = Number(req.params.id);
     if (id === 562) throw fail(209, '班级尚有未结束的线下课程，暂不能结束');
     const row = store(ctx).created.find((r) => r.id === id);
     if (row) row.is_end = 1;
     return null;
   });
-  api.delete('/learning/plan/:id/type/:type', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/learning/plan/:id/type/:type', { who: classManager }, (req, ctx) => {
     if (removeSelfStudy(ctx, req.params.id, req.params.type)) return null;
     const id = Number(req.params.id);
     if (id === 563) throw fail(213, '没有权限');

@@ -13,10 +13,10 @@
 import { fail } from '../lib/envelope.mjs';
 import { cases, readableCase, view } from '../lib/areas/archivesCases.mjs';
 import { pageArg } from '../lib/args.mjs';
-import { NO_ACCESS, answerFor, args, detail, displayOf, groupOf, hw, learnersOf, me, parse, taskOf, textOf } from '../lib/areas/homework.mjs';
+import { NO_ACCESS, answerFor, args, detail, displayOf, groupOf, homeworkAnswerReader, homeworkManager, homeworkMember, homeworkPointOwner, homeworkPointReader, homeworkPointReviewer, homeworkReviewer, hw, learnersOf, me, parse, taskOf, textOf } from '../lib/areas/homework.mjs';
 
 export default function homeworkRoutes(api) {
-  api.get('/task/:task_id/task/employee/detail', { who: 'signedIn', args: { eid: 'number', group_id: 'any' } }, (req, ctx) => {
+  api.get('/task/:task_id/task/employee/detail', { who: homeworkMember, args: { eid: 'number', group_id: 'any' } }, (req, ctx) => {
     const task = taskOf(ctx, req.params.task_id);
     const eid = req.query.eid ?? me(ctx).id;
     const shown = detail(ctx, task, Number(eid), req.query.group_id);
@@ -71,7 +71,7 @@ export default function homeworkRoutes(api) {
 
   // Review cycles: 1 passed, 2 not passed, 3 sent back; a hand-in without a review is no cycle.
   const CYCLE = { 3: 1, 4: 2, 5: 3 };
-  api.get('/task/result/history/:id', { who: 'signedIn' }, (req, ctx) =>
+  api.get('/task/result/history/:id', { who: homeworkAnswerReader }, (req, ctx) =>
     (hw(ctx).history[String(req.params.id)] ?? [])
       .filter((h) => CYCLE[h.status])
       .map((h) => {
@@ -84,7 +84,7 @@ export default function homeworkRoutes(api) {
       }),
   );
 
-  api.get('/learning/:learning_id/task/:task_id/groups', { who: 'signedIn', args: { ignore_group_ids: 'list' } }, (req, ctx) => {
+  api.get('/learning/:learning_id/task/:task_id/groups', { who: homeworkMember, args: { ignore_group_ids: 'list' } }, (req, ctx) => {
     const skip = parse(req.query.ignore_group_ids, []).map(Number);
     const task = taskOf(ctx, req.params.task_id);
     const others = ctx.db.homework.groups.filter((g) => g.learning_id === Number(req.params.learning_id) && !skip.includes(g.id));
@@ -92,7 +92,7 @@ export default function homeworkRoutes(api) {
     return { others_submit: done.length, list: others.map(({ id, name, logo }) => ({ id, name, logo })) };
   });
 
-  api.post('/task/result', { who: 'signedIn', args: { record: { cc: 'any', content: 'list', description: 'text', review: 'any', status: 'number', title: 'text' }, task_id: 'number' } }, (req, ctx) => {
+  api.post('/task/result', { who: homeworkMember, args: { record: { cc: [{ eid: 'number' }], content: ['object'], description: 'text', review: [{ eid: 'number' }], status: 'number', title: 'text' }, task_id: 'number' } }, (req, ctx) => {
     const { task_id, record } = args(req);
     const task = taskOf(ctx, task_id);
     const eid = me(ctx).id;
@@ -102,7 +102,8 @@ export default function homeworkRoutes(api) {
     const status = Number(record?.status) === 2 ? 2 : 1;
     const { answer, group } = answerFor(ctx, task, eid);
     if (task.class_task_type === 39 && group?.leader !== eid) throw fail(4103, '只有组长可以提交小组作业');
-    if (answer && answer.status === 2 && Number(task.is_resubmit) !== 1) throw fail(4104, '作业已提交，不能重复提交');
+    // Without resubmission a handed-in answer stays as it was handed in and marked, unless sent back.
+    if (answer && answer.status >= 2 && Number(task.is_resubmit) !== 1) throw fail(4104, '作业已提交，不能重复提交');
     const fields = { title: record?.title ?? '', description: record?.description ?? '', content: record?.content ?? [], status, is_return_redo: 0, return_reason: '' };
     if (record?.review) fields.review = record.review;
     if (record?.cc) fields.cc = record.cc;
@@ -126,7 +127,7 @@ export default function homeworkRoutes(api) {
     ...(Array.isArray(review) ? { review_teacher: review.map((p) => ({ eid: Number(p.eid), display: p.display ?? '' })) } : {}),
   });
   // A record with an id (a save again after the class refused the task) updates that task.
-  api.put('/task', { who: 'signedIn', args: { record: { id: 'number', title: 'text' } } }, (req, ctx) => {
+  api.put('/task', { who: homeworkManager, args: { record: { id: 'number', title: 'text', topic: 'text', common_id: 'number', review: [{ eid: 'number', display: 'text' }] } } }, (req, ctx) => {
     const record = args(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(422, '作业名称不能为空');
     if (record.id) {
@@ -137,14 +138,14 @@ export default function homeworkRoutes(api) {
     hw(ctx).tasks.push({ learning_id: 1, class_task_type: 7, submit_type: 1, submit_setting: {}, is_review: 1, features: {}, review_teacher: [], review_teacher_group: [], ...fromRecord(record), id });
     return { id };
   });
-  api.post('/id/:id/task', { who: 'signedIn', args: { record: { title: 'text' } } }, (req, ctx) => {
+  api.post('/id/:id/task', { who: homeworkManager, args: { record: { title: 'text', topic: 'text', common_id: 'number', review: [{ eid: 'number', display: 'text' }] } } }, (req, ctx) => {
     const record = args(req).record ?? {};
     if (record.title !== undefined && !String(record.title).trim()) throw fail(422, '作业名称不能为空');
     Object.assign(taskOf(ctx, req.params.id), fromRecord(record));
     return null;
   });
-  api.get('/id/:id/task/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(named(taskOf(ctx, req.params.id))) }));
-  api.get('/id/:id/task/detail/statistics', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/id/:id/task/detail', { who: homeworkReviewer }, (req, ctx) => ({ data: structuredClone(named(taskOf(ctx, req.params.id))) }));
+  api.get('/id/:id/task/detail/statistics', { who: homeworkReviewer }, (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
     const count = (s) => list.filter((a) => s.includes(a.status)).length;
@@ -152,14 +153,14 @@ export default function homeworkRoutes(api) {
     return { data: { ...structuredClone(named(task)), learner_num: learners, total_num: learners, submit_num: count([2, 3, 4, 5]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
   });
 
-  api.get('/id/:id/task/employee', { who: 'signedIn', args: { filters: 'json' } }, (req, ctx) => {
+  api.get('/id/:id/task/employee', { who: homeworkMember, args: { filters: 'json' } }, (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const statuses = (parse(req.query.filters, {})?.status ?? []).map(Number);
     const rows = hw(ctx).answers.filter((a) => a.task_id === task.id && a.eid && (!statuses.length || statuses.includes(a.status)));
     return { list: rows.map((a) => ({ eid: a.eid, display: displayOf(ctx, a.eid), avatar: '', task_id: task.id, status: a.status })) };
   });
 
-  api.post('/task/comment', { who: 'signedIn', args: { attachment_comments: 'json', comment: 'text', eid: 'number', is_pass: 'number', score: 'number', task_id: 'number', voice_comments: 'json' } }, (req, ctx) => {
+  api.post('/task/comment', { who: homeworkReviewer, args: { attachment_comments: 'json', comment: 'text', eid: 'number', is_pass: 'number', score: 'number', task_id: 'number', voice_comments: 'json' } }, (req, ctx) => {
     const b = args(req);
     const task = taskOf(ctx, b.task_id);
     const eid = me(ctx).id;
@@ -215,7 +216,7 @@ export default function homeworkRoutes(api) {
     return structuredClone({ list: rows.slice((page - 1) * size, page * size), total: rows.length });
   });
 
-  api.post('/task/result/return/redo', { who: 'signedIn', args: { eid: 'number', return_reason: 'text', task_id: 'number' } }, (req, ctx) => {
+  api.post('/task/result/return/redo', { who: homeworkReviewer, args: { eid: 'number', return_reason: 'text', task_id: 'number' } }, (req, ctx) => {
     const b = args(req);
     if (!String(b.return_reason ?? '').trim()) throw fail(422, '请填写退回原因');
     const { answer } = answerFor(ctx, taskOf(ctx, b.task_id), b.eid);
@@ -226,7 +227,7 @@ export default function homeworkRoutes(api) {
   });
 
   api.get('/account/homework/ai/set', { who: 'signedIn' }, (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
-  api.post('/homework/result/pageviews', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => {
+  api.post('/homework/result/pageviews', { who: homeworkAnswerReader, args: { id: 'number' } }, (req, ctx) => {
     const id = String(args(req).id);
     hw(ctx).views[id] = (hw(ctx).views[id] ?? 0) + 1;
     return null;
@@ -239,19 +240,19 @@ export default function homeworkRoutes(api) {
     else likers.delete(me(ctx).id);
     return [likers.size];
   };
-  api.post('/task/result/like/:id', { who: 'signedIn' }, likeAnswer(true));
-  api.post('/task/result/unlik/:id', { who: 'signedIn' }, likeAnswer(false));
+  api.post('/task/result/like/:id', { who: homeworkAnswerReader }, likeAnswer(true));
+  api.post('/task/result/unlik/:id', { who: homeworkAnswerReader }, likeAnswer(false));
 
   // The learner whose answer it is reads the points and makes none.
   const ownAnswer = (ctx, answerId) => hw(ctx).answers.find((a) => a.id === Number(answerId))?.eid === me(ctx).id;
-  api.put('/task/process/review', { who: 'signedIn', args: { record: { content: 'text', review_type: 'number', task_detail_id: 'number' } } }, (req, ctx) => {
+  api.put('/task/process/review', { who: homeworkPointReviewer, args: { record: { content: 'text', review_type: 'number', task_detail_id: 'number' } } }, (req, ctx) => {
     const r = args(req).record ?? {};
     if (ownAnswer(ctx, r.task_detail_id)) throw fail(1403, '学员不能点评自己的作业');
     if (Number(r.review_type) === 1 && !String(r.content ?? '').trim()) throw fail(422, '请输入点评内容');
     hw(ctx).process.push({ ...r, id: hw(ctx).nextId++, eid: me(ctx).id, display: me(ctx).display });
     return null;
   });
-  api.delete('/task/process/review/id/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/task/process/review/id/:id', { who: homeworkPointOwner }, (req, ctx) => {
     const s = hw(ctx);
     const at = s.process.findIndex((p) => p.id === Number(req.params.id));
     if (at < 0) throw fail(1404, '点评不存在');
@@ -259,9 +260,9 @@ export default function homeworkRoutes(api) {
     s.process.splice(at, 1);
     return null;
   });
-  api.get('/task/process/review', { who: 'signedIn', args: { video_id: 'text' } }, (req, ctx) => ({ list: structuredClone(hw(ctx).process.filter((p) => p.video_id === String(req.query.video_id)).sort((a, b) => a.time - b.time)) }));
+  api.get('/task/process/review', { who: homeworkPointReader, args: { video_id: 'text' } }, (req, ctx) => ({ list: structuredClone(hw(ctx).process.filter((p) => p.video_id === String(req.query.video_id)).sort((a, b) => a.time - b.time)) }));
 
-  api.get('/task/reviewer/urge', { who: 'signedIn', args: { eid: 'any', task_id: 'number' } }, (req, ctx) => {
+  api.get('/task/reviewer/urge', { who: homeworkMember, args: { eid: 'any', task_id: 'number' } }, (req, ctx) => {
     const { answer } = answerFor(ctx, taskOf(ctx, req.query.task_id), req.query.eid ?? me(ctx).id);
     if (!answer || answer.status < 2) throw fail(4105, '作业尚未提交，无需催促');
     return null;

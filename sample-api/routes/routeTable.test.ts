@@ -54,7 +54,7 @@ function directReads(handler: Route['handler']): string[] {
  */
 function wrongValues(kind: Kind, name: string, inQuery: boolean): [unknown, string][] {
   if (Array.isArray(kind)) {
-    const items = inQuery ? [] : wrongValues(kind[0], name, false).map(([v]) => [[v], name] as [unknown, string]);
+    const items = inQuery ? [] : wrongValues(kind[0], name, false).map(([v, n]) => [[v], n] as [unknown, string]);
     return [['不是列表', name], ...(inQuery ? [] : [[[null], name] as [unknown, string]]), ...items];
   }
   if (kind && typeof kind === 'object') {

@@ -1,6 +1,7 @@
 // The records of the area that routes/classFind.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { classWindow, className, findClass } from '../company.mjs';
+import { findUser } from './user.mjs';
 
 export const DAY = 24 * 3600000;
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -68,11 +69,19 @@ export function squareRow(db, id, now) {
     official_num: 40,
   };
 }
+/** Who runs the fixture's own classes: the demo user who created them, and the training manager 王建国. */
+const FIXTURE_CREATOR = 2001;
+const FIXTURE_MANAGERS = [FIXTURE_CREATOR, 2061];
 /** A manager's own classes: two drafts, two running, one ended. */
 function created(db, now) {
-  const row = (id, status, extra = {}) => ({ id, name: className(db, id), status, cover: '', ...classWindow(findClass(db, id), now), created: now - 10 * DAY, learner_num: 26, finished_rate: 30, learning_status: 1, is_end: 0, ...extra });
+  const row = (id, status, extra = {}) => ({ id, name: className(db, id), status, cover: '', ...classWindow(findClass(db, id), now), created: now - 10 * DAY, learner_num: 26, finished_rate: 30, learning_status: 1, is_end: 0, creator_eid: FIXTURE_CREATOR, managers: FIXTURE_MANAGERS, ...extra });
   return [row(560, 1), row(561, 1), row(562, 2), row(563, 2), row(564, 2, { learning_status: 3, is_end: 1 })];
 }
+/** The signed-in user's employee id. */
+export const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
+/** A class of the manager list, and whether the signed-in user is one of its managers. */
+export const listedClass = (ctx, id) => store(ctx).created.find((r) => r.id === Number(id)) ?? null;
+export const managesClass = (ctx, id) => !!listedClass(ctx, id)?.managers?.includes(eidOf(ctx));
 /** What this server remembers of the classes and of the signed-in learner's applications. */
 function store(ctx) {
   ctx.db.classFind ??= { created: created(ctx.db, Date.now()), applied: {} };

@@ -1,7 +1,8 @@
 // The records of the area that routes/classManage.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { CLASS_MISSING, classWindow, findClass } from '../company.mjs';
-import { managedClasses } from './classFind.mjs';
+import { listedClass, managedClasses, managesClass } from './classFind.mjs';
+import { guard } from '../guard.mjs';
 import { classBasics } from './class.mjs';
 
 const DAY = 24 * 3600000;
@@ -158,3 +159,35 @@ export function enrol(c, people, elective) {
   }
 }
 export const JOB_SCRIPTS = { fail: [0, 1, 3], never: [1] };
+
+// ---- Who may: the managers of a class of the manager list run it.
+
+export const NO_RIGHT = [213, '没有权限'];
+const isManagedClass = (ctx, id) => !!(store(ctx).classes[String(Number(id))] || listedClass(ctx, id));
+/**
+ * A guard over the class a request names at `at`. An id that is no class of the manager list
+ * belongs to another area answering the same path (a learning pack, a mentoring pack, a learner's
+ * own self-study list), whose routes check it; an unknown one is the handler's not-found.
+ */
+export const classManagerAt = (...at) =>
+  guard('manager', {
+    name: 'class manager',
+    at,
+    find: (id, ctx) => (isManagedClass(ctx, id) ? { id: Number(id) } : null),
+    may: (c, ctx) => !c || managesClass(ctx, c.id),
+    refusal: NO_RIGHT,
+  });
+export const classManager = classManagerAt('params.id', 'params.lid', 'params.learning_id', 'learning_id');
+/** An assessment task of a managed class: its class's managers end it. */
+export const assessmentManager = guard('manager', {
+  name: 'class manager of an assessment',
+  at: ['params.id'],
+  find: (id, ctx) => {
+    for (const [cid, c] of Object.entries(store(ctx).classes)) {
+      if (c.groups.some((g) => g.tasks.some((t) => t.task_id === Number(id) && (t.task_type === 10 || t.task_type === 20)))) return { id: Number(cid) };
+    }
+    return null;
+  },
+  may: (c, ctx) => !c || managesClass(ctx, c.id),
+  refusal: NO_RIGHT,
+});

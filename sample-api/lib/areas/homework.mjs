@@ -2,6 +2,8 @@
 import { fail } from '../envelope.mjs';
 import { findEmployee } from '../company.mjs';
 import { findUser } from './user.mjs';
+import { managesClass } from './classFind.mjs';
+import { guard } from '../guard.mjs';
 
 const DAY = 86_400_000;
 export const NO_ACCESS = [641, '您没有权限查看该作业'];
@@ -174,3 +176,87 @@ export const homeworkComments = {
     return [c.likes + c.likers.length];
   },
 };
+
+// ---- Who may: the guards of the homework routes.
+
+/** The record a body brings, given as an object or as its JSON text. */
+export const recordOf = (req) => {
+  const r = parse(args(req).record, {});
+  return r && typeof r === 'object' && !Array.isArray(r) ? r : {};
+};
+/** The homework's managers, and whoever manages the task's class. */
+export const managesTask = (ctx, task) => ctx.db.homework.managers.includes(me(ctx).id) || managesClass(ctx, task.learning_id);
+/** A reviewer of the task (the class's review teachers, or one named on an answer of it), or its manager. */
+export function reviewsTask(ctx, task) {
+  const eid = me(ctx).id;
+  if (managesTask(ctx, task)) return true;
+  if ((task.review_teacher ?? []).some((r) => Number(r.eid) === eid)) return true;
+  return hw(ctx).answers.some((a) => a.task_id === task.id && a.review?.some((r) => Number(r.eid) === eid));
+}
+/** An answer by its id, with its task. */
+function answerById(ctx, id) {
+  const answer = hw(ctx).answers.find((a) => a.id === Number(id));
+  if (!answer) throw fail(4105, '作业不存在');
+  return { answer, task: taskOf(ctx, answer.task_id) };
+}
+const mayOpenAnswer = (ctx, { answer, task }) => mayOpen(ctx, task, answer, answer.eid, answer.group_id ? groupOf(ctx, answer.group_id) : undefined);
+
+export const homeworkMember = guard('member', {
+  name: 'homework class member',
+  at: ['params.task_id', 'params.id', 'task_id', 'record.task_id'],
+  find: (id, ctx) => taskOf(ctx, id),
+  may: (task, ctx) => learnersOf(ctx, task.learning_id).includes(me(ctx).id) || reviewsTask(ctx, task),
+  refusal: NO_ACCESS,
+});
+export const homeworkAnswerReader = guard('member', {
+  name: 'homework answer reader',
+  at: ['params.id', 'id'],
+  find: (id, ctx) => answerById(ctx, id),
+  may: (found, ctx) => mayOpenAnswer(ctx, found),
+  refusal: NO_ACCESS,
+});
+export const homeworkReviewer = guard('reviewer', {
+  name: 'homework reviewer',
+  at: ['task_id', 'params.id'],
+  find: (id, ctx) => taskOf(ctx, id),
+  may: (task, ctx) => reviewsTask(ctx, task),
+  refusal: NO_ACCESS,
+});
+export const homeworkManager = guard('manager', {
+  name: 'homework task manager',
+  at: ['params.id', 'record.id', 'record.common_id'],
+  // A new task belongs to the class its record names, the first class of the sample without one.
+  find: (id, ctx, _req, place) => (place === 'record.common_id' || id === undefined ? { learning_id: Number(id) || 1 } : taskOf(ctx, id)),
+  may: (task, ctx) => managesTask(ctx, task),
+  refusal: NO_ACCESS,
+});
+/** The timed review points of a video answer: set by its reviewers, never by the learner whose answer it is. */
+export const homeworkPointReviewer = guard('reviewer', {
+  name: 'homework answer reviewer',
+  at: ['record.task_detail_id'],
+  find: (id, ctx) => answerById(ctx, id),
+  may: ({ answer, task }, ctx) => answer.eid !== me(ctx).id && reviewsTask(ctx, task),
+  refusal: [1403, '只有批阅老师可以点评该作业'],
+});
+export const homeworkPointOwner = guard('owner', {
+  name: 'homework review point',
+  at: ['params.id'],
+  find: (id, ctx) => {
+    const point = hw(ctx).process.find((p) => p.id === Number(id));
+    if (!point) throw fail(1404, '点评不存在');
+    return { point, ...answerById(ctx, point.task_detail_id) };
+  },
+  may: ({ point, answer, task }, ctx) => point.eid === me(ctx).id || (answer.eid !== me(ctx).id && managesTask(ctx, task)),
+  refusal: [1403, '只能删除自己的点评'],
+});
+/** The timed points of a video: read by whoever may open the answer it belongs to. */
+export const homeworkPointReader = guard('member', {
+  name: 'homework review points of a video',
+  at: ['video_id'],
+  find: (id, ctx) => {
+    const point = hw(ctx).process.find((p) => p.video_id === String(id));
+    return point ? answerById(ctx, point.task_detail_id) : null;
+  },
+  may: (found, ctx) => !found || mayOpenAnswer(ctx, found),
+  refusal: NO_ACCESS,
+});

@@ -1,0 +1,144 @@
+// @vitest-environment node
+// Who may: every route that names a right over a record refuses a fixture user without that right,
+// with the area's own status, before its handler runs and without changing a record; and the roads
+// by which others once got in stay shut.
+import { describe, expect, it } from 'vitest';
+import { useSampleServer } from '../test-server';
+import { isGuard, namedAt } from '../lib/guard.mjs';
+
+const server = useSampleServer();
+
+type Envelope = { status: number; message: string; data: any };
+type Call = (method: string, url: string, body?: unknown) => Promise<Envelope>;
+
+async function as(username: string): Promise<Call> {
+  const login = (await server.inject('POST', '/api/user/login', { body: { username, password: 'demo123', code: 'demo' } })).json();
+  if (login.status !== 0) throw new Error(`${username} cannot sign in: ${login.message}`);
+  const token = login.data.token as string;
+  return async (method, url, body) => (await server.inject(method, `/api${url}`, { token, body })).json();
+}
+
+interface Guarded {
+  method: string;
+  url: string;
+  who: { name: string; at: string[]; refusal: [number, string] };
+}
+
+/**
+ * For each guard: a record it guards and a fixture user without the right to it. demo is a learner
+ * of class 1 and runs the manager list's classes 560 to 564 with 王建国 (manager); 吕娟 (reviewer)
+ * reviews class 1's homework; 林霞 (leader) learns there; 周晓芸 (luyin) is in none of these.
+ */
+const PROBES: Record<string, { id: unknown; outsider: string }> = {
+  'homework class member': { id: 8101, outsider: 'luyin' },
+  'homework answer reader': { id: 505, outsider: 'luyin' },
+  'homework reviewer': { id: 8110, outsider: 'demo' },
+  'homework task manager': { id: 8110, outsider: 'demo' },
+  'homework answer reviewer': { id: 505, outsider: 'leader' },
+  'homework review point': { id: 701, outsider: 'luyin' },
+  'homework review points of a video': { id: 'vod-sample-1', outsider: 'luyin' },
+  'class manager': { id: 560, outsider: 'luyin' },
+  'class manager of an assessment': { id: 7104, outsider: 'luyin' },
+};
+
+/** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
+function probeRequest(r: Guarded, id: unknown): { url: string; body?: Record<string, unknown> } {
+  const url = r.url.replace(/:(\w+)/g, () => encodeURIComponent(String(id)));
+  const inPath = r.who.at.some((p) => p.startsWith('params.') && r.url.includes(`:${p.slice(7)}`));
+  const place = inPath ? undefined : r.who.at.find((p) => !p.startsWith('params.'));
+  if (!place) return { url, body: r.method === 'GET' || r.method === 'DELETE' ? undefined : {} };
+  const [head, member] = place.startsWith('record.') ? ['record', place.slice(7)] : [place, undefined];
+  const value = member ? { [member]: id } : id;
+  if (r.method === 'GET' || r.method === 'DELETE') return { url: `${url}?${head}=${encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))}` };
+  return { url, body: { [head]: value } };
+}
+
+describe('a user without the right', () => {
+  it('is refused by every guarded route with its guard’s status, and no record changes', async () => {
+    const routes = ((server.app().state as any).routes as (Guarded & { who: unknown })[]).filter((r) => isGuard(r.who)) as Guarded[];
+    expect(routes.length).toBeGreaterThan(30);
+    const callers = new Map<string, Call>();
+    const wrong: string[] = [];
+    for (const r of routes) {
+      const probe = PROBES[r.who.name];
+      if (!probe) {
+        wrong.push(`${r.method} ${r.url}: the guard "${r.who.name}" has no probe here`);
+        continue;
+      }
+      if (!callers.has(probe.outsider)) callers.set(probe.outsider, await as(probe.outsider));
+      const call = callers.get(probe.outsider)!;
+      const { url, body } = probeRequest(r, probe.id);
+      // The first call lets the areas set up what they keep; the second must leave it as it is.
+      await call(r.method, url, body);
+      const before = JSON.stringify(server.app().state.db);
+      const answer = await call(r.method, url, body);
+      const [status, message] = r.who.refusal;
+      if (answer.status !== status || answer.message !== message) wrong.push(`${r.method} ${url} as ${probe.outsider}: ${answer.status} ${answer.message}`);
+      else if (JSON.stringify(server.app().state.db) !== before) wrong.push(`${r.method} ${url} as ${probe.outsider}: refused, but a record changed`);
+    }
+    expect(wrong).toEqual([]);
+  }, 60_000);
+
+  it('names its record where a request does: a path parameter, a member of the query or body, a member of the record', () => {
+    const req = { params: { id: '7' }, query: { task_id: '8' }, body: { eid: 3, record: '{"task_detail_id":505}' } };
+    expect(['params.id', 'task_id', 'eid', 'record.task_detail_id', 'params.x'].map((p) => namedAt(req, p))).toEqual(['7', '8', 3, 505, undefined]);
+  });
+});
+
+/** Roads by which someone without the right once got in; `then` reads what must have stayed. */
+const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) => Promise<Call>) => Promise<void>)?][] = [
+  ['a learner sends back another’s homework', 'demo', 'POST', '/task/result/return/redo', { task_id: 8110, eid: 3005, return_reason: 'x' }, 641, async (c) => {
+    const answer = (await (await c('reviewer'))('GET', '/task/8110/task/employee/detail?eid=3005')).data;
+    expect([answer.status, answer.is_return_redo ?? 0]).toEqual([2, 0]);
+  }],
+  ['a learner creates a homework task in a class he learns in', 'demo', 'PUT', '/task', { record: { title: '学员自建作业', common_id: 1 } }, 641],
+  ['a learner renames a task and names himself its reviewer', 'demo', 'POST', '/id/8110/task', { record: { title: '被学员改名', review: [{ eid: 2001 }] } }, 641, async (c) => {
+    const task = (await (await c('manager'))('GET', '/id/8110/task/detail')).data.data;
+    expect(task.title).not.toBe('被学员改名');
+    expect(task.review_teacher.map((r: { eid: number }) => r.eid)).not.toContain(2001);
+  }],
+  ['a learner adds a timed review point on another’s video answer', 'leader', 'PUT', '/task/process/review', { record: { task_id: 8103, task_detail_id: 505, video_id: 'vod-sample-1', review_type: 1, content: '路过', time: 3 } }, 1403],
+  ['someone outside the class deletes a reviewer’s timed point', 'luyin', 'DELETE', '/task/process/review/id/701', undefined, 1403, async (c) => {
+    const points = (await (await c('demo'))('GET', '/task/process/review?video_id=vod-sample-1')).data.list;
+    expect(points.map((p: { id: number }) => p.id)).toContain(701);
+  }],
+  ['a hand-in where the task takes none again, after its marking', 'demo', 'POST', '/task/result', { task_id: 8104, record: { status: 2, content: [] } }, 4104, async (c) => {
+    const answer = (await (await c('demo'))('GET', '/task/8104/task/employee/detail')).data;
+    expect([answer.status, answer.score]).toEqual([4, expect.any(Number)]);
+  }],
+  ['an answer whose content is no list of items', 'demo', 'POST', '/task/result', { task_id: 8119, record: { status: 1, content: { type: 1 } } }, 400, async (c) => {
+    expect((await (await c('demo'))('GET', '/task/8119/task/employee/detail')).status).toBe(0);
+  }],
+  ['an outsider renames a class', 'luyin', 'POST', '/learning/plan/560/basic_info', { record: { name: '被改名' } }, 213],
+  ['an outsider replaces a class’s learners', 'luyin', 'POST', '/learning/plan/560/learner', { learners: [3001] }, 213],
+  ['an outsider adds learners to a class', 'luyin', 'PUT', '/learning/plan/560/learner', { learners: [{ id: 2005 }] }, 213],
+  ['an outsider renames a stage', 'luyin', 'POST', '/learning/group/562', { group_id: 56201, group_name: '被改名' }, 213],
+  ['an outsider ends a class', 'luyin', 'POST', '/learning/plan/561/end', {}, 213],
+  ['an outsider deletes a class', 'luyin', 'DELETE', '/learning/plan/560/type/1', undefined, 213, async (c) => {
+    const names = (await (await c('demo'))('GET', '/learning/plan/list')).data.plan.map((p: { id: number }) => p.id);
+    expect(names).toContain(560);
+  }],
+];
+
+describe('the roads once open', () => {
+  it.each(SHUT)('%s: refused', async (_what, user, method, url, body, status, then) => {
+    const callers = new Map<string, Call>();
+    const c = async (u: string) => {
+      if (!callers.has(u)) callers.set(u, await as(u));
+      return callers.get(u)!;
+    };
+    const answer = await (await c(user))(method, url, body);
+    expect(answer.status).toBe(status);
+    await then?.(c);
+  });
+
+  it('the manager list holds only the classes the user runs', async () => {
+    const ids = async (u: string) => (await (await as(u))('GET', '/learning/plan/list')).data.plan.map((p: { id: number }) => p.id);
+    expect(await ids('luyin')).toEqual([]);
+    expect(await ids('demo')).toEqual([560, 561, 562, 563, 564]);
+    const demo = await as('demo');
+    const { id } = (await demo('PUT', '/learning/plan', { record: { name: '新开班级', start_time: Date.now(), end_time: Date.now() + 86400000 } })).data;
+    expect(await ids('demo')).toEqual([id, 560, 561, 562, 563, 564]);
+    expect(await ids('manager')).toEqual([560, 561, 562, 563, 564]);
+  });
+});
