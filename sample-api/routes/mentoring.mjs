@@ -3,7 +3,7 @@
 // task and course routes of other areas hand type-5 ids of a pair to the helpers exported here.
 // A plan titled "保存失败" is refused, so the form's failure road can be walked.
 import { fail, ok } from '../lib/envelope.mjs';
-import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, shown, store, synthPack, training, trainingRow } from '../lib/areas/mentoring.mjs';
+import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, shown, store, synthPack, training, trainingRow } from '../lib/areas/mentoring.mjs';
 
 export default function mentoringRoutes(api) {
   api.get('/learner/teachings', { who: 'signedIn', args: { filter: 'number', keyword: 'text', pg: 'any', sort: 'text', source: 'number', type: 'number' } }, (req, ctx) => {
@@ -135,43 +135,43 @@ export default function mentoringRoutes(api) {
   });
 
   // One pair
-  api.get('/learner/teaching/:id', { who: 'signedIn' }, (req, ctx) => ({ detail: detailOf(ctx, mustPair(ctx, pairById(ctx, req.params.id))) }));
-  api.get('/learner/teaching/:id/role', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/teaching/:id', { who: pairMember }, (req, ctx) => ({ detail: detailOf(ctx, mustPair(ctx, pairById(ctx, req.params.id))) }));
+  api.get('/learner/teaching/:id/role', { who: pairMember }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     const eid = me(ctx);
     const yes = (b) => (b ? 1 : 0);
     return { is_cc: yes(p.cc.includes(eid)), is_operator: yes(p.operator === eid || p.teacher === eid), is_superiors: yes(p.superior === eid), is_teach_assistant: yes(p.assistants.includes(eid)), is_teacher: yes(p.teacher === eid) };
   });
-  api.get('/learner/teaching/:id/assess/result', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/teaching/:id/assess/result', { who: pairMember }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     return { learning_id: p.learning_id, eval_time: p.eval_time, is_pass: p.is_pass, tutor_sign: p.tutor_sign, student_sign: p.student_sign ?? '', ...(p.evaluation ?? {}) };
   });
-  api.post('/learner/teaching/:id/publish', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learner/teaching/:id/publish', { who: pairRunner }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.learn_status !== 5) throw fail(1400, '该带教已发布');
     p.learn_status = 1;
     return null;
   });
-  api.post('/learner/teaching/:learning_id', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learner/teaching/:learning_id', { who: pairRunnerByLearning }, (req, ctx) => {
     const p = mustPair(ctx, pairByLearning(ctx, req.params.learning_id));
     if (p.operator !== me(ctx) && p.teacher !== me(ctx)) throw fail(403, '无权删除该带教');
     store(ctx).pairs = store(ctx).pairs.filter((x) => x !== p);
     return null;
   });
-  api.post('/learner/:learning_id/teaching/over', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learner/:learning_id/teaching/over', { who: pairRunnerByLearning }, (req, ctx) => {
     const p = mustPair(ctx, pairByLearning(ctx, req.params.learning_id));
     if (p.learn_status !== 1) throw fail(1400, '该带教未在进行中');
     p.learn_status = 2;
     return null;
   });
-  api.post('/learner/teaching/superiors/sign/:id', { who: 'signedIn', args: { superiors_sign: 'text' } }, (req, ctx) => {
+  api.post('/learner/teaching/superiors/sign/:id', { who: pairMember, args: { superiors_sign: 'text' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.superior !== me(ctx)) throw fail(403, '您不是该学员的签字上级');
     p.superiors_sign = String(args(req).superiors_sign ?? '');
     return null;
   });
   mentoringFollowUpRoutes(api);
-  api.put('/learner/teaching/one/by/one', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.put('/learner/teaching/one/by/one', { who: 'signedIn', args: { record: { title: 'text', teacher_id: 'number', learner: 'number', cc: ['number'], study_term: 'number', settings: { teaching_assistant: ['number'], superiors: 'number', overtime_learn: 'number' } } } }, (req, ctx) => {
     const r = json(args(req).record, {});
     checkRecord(r);
     const s = store(ctx);
@@ -182,7 +182,7 @@ export default function mentoringRoutes(api) {
     s.pairs.unshift(p);
     return { eid: p.eid, learning_id: p.learning_id, teacher: p.teacher };
   });
-  api.post('/learner/teaching/one/:id', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/learner/teaching/one/:id', { who: pairRunner, args: { record: { title: 'text', teacher_id: 'number', learner: 'number', cc: ['number'], study_term: 'number', settings: { teaching_assistant: ['number'], superiors: 'number', overtime_learn: 'number' } } } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     const r = json(args(req).record, {});
     checkRecord({ ...r, learner: r.learner ?? p.eid });
@@ -261,7 +261,7 @@ function synthRoutes(api) {
 }
 // Evaluation and signatures, the trainings, the learner's own pairs.
 function mentoringFollowUpRoutes(api) {
-  api.post('/learner/:id/teaching/eval', { who: 'signedIn', args: { eval_remark: 'text', eval_result: 'text', get_score: 'text', is_pass: 'number' } }, (req, ctx) => {
+  api.post('/learner/:id/teaching/eval', { who: pairMember, args: { eval_remark: 'text', eval_result: 'text', get_score: 'text', is_pass: 'number' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.teacher !== me(ctx)) throw fail(403, '只有导师可以评价学员');
     const a = args(req);
@@ -276,14 +276,14 @@ function mentoringFollowUpRoutes(api) {
     p.eval_time = Date.now();
     return null;
   });
-  api.post('/learner/teaching/teacher/sign/:id', { who: 'signedIn', args: { sign: 'text' } }, (req, ctx) => {
+  api.post('/learner/teaching/teacher/sign/:id', { who: pairMember, args: { sign: 'text' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.teacher !== me(ctx)) throw fail(403, '只有导师可以签名');
     if (!args(req).sign) throw fail(1400, '请先签名');
     p.tutor_sign = String(args(req).sign);
     return null;
   });
-  api.post('/learner/teaching/student/sign/:id', { who: 'signedIn', args: { sign: 'text' } }, (req, ctx) => {
+  api.post('/learner/teaching/student/sign/:id', { who: pairMember, args: { sign: 'text' } }, (req, ctx) => {
     const p = mustPair(ctx, pairById(ctx, req.params.id));
     if (p.eid !== me(ctx)) throw fail(403, '只有学员本人可以签名');
     if (settingsOf(ctx, p).enabled_tutor_sign && !p.tutor_sign) throw fail(1400, '请等待导师签名后再签名');

@@ -27,7 +27,8 @@ interface Guarded {
 /**
  * For each guard: a record it guards and a fixture user without the right to it. demo is a learner
  * of class 1 and runs the manager list's classes 560 to 564 with 王建国 (manager); 吕娟 (reviewer)
- * reviews class 1's homework; 林霞 (leader) learns there; 周晓芸 (luyin) is in none of these.
+ * reviews class 1's homework; 林霞 (leader) learns there; 周晓芸 (luyin) is in none of these. demo
+ * mentors the pairs 9701 to 9703, which 林霞 is no part of.
  */
 const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'homework class member': { id: 8101, outsider: 'luyin' },
@@ -39,6 +40,9 @@ const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'homework review points of a video': { id: 'vod-sample-1', outsider: 'luyin' },
   'class manager': { id: 560, outsider: 'luyin' },
   'class manager of an assessment': { id: 7104, outsider: 'luyin' },
+  'mentoring pair member': { id: 9701, outsider: 'leader' },
+  'mentoring pair runner': { id: 9702, outsider: 'leader' },
+  'mentoring pair runner by its plan': { id: 9601, outsider: 'leader' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
@@ -118,6 +122,14 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     const names = (await (await c('demo'))('GET', '/learning/plan/list')).data.plan.map((p: { id: number }) => p.id);
     expect(names).toContain(560);
   }],
+  ['an outsider reads a mentoring pair', 'leader', 'GET', '/learner/teaching/9701', undefined, 403],
+  ['an outsider ends a mentoring pair', 'leader', 'POST', '/learner/9601/teaching/over', {}, 403, async (c) => {
+    expect((await (await c('demo'))('GET', '/learner/teaching/9701')).data.detail.learn_status).toBe(1);
+  }],
+  ['an outsider makes herself the mentor of a pair', 'leader', 'POST', '/learner/teaching/one/9702', { record: { title: '收银岗新人带教', teacher_id: 3002, learner: 3005 } }, 403, async (c) => {
+    expect((await (await c('demo'))('GET', '/learner/teaching/9702')).data.detail.teacher).toBe(2001);
+  }],
+  ['a pair’s copied people given as no list', 'demo', 'POST', '/learner/teaching/one/9703', { record: { title: '店长岗位带教', teacher_id: 2001, learner: 3006, cc: 'abc' } }, 400],
 ];
 
 describe('the roads once open', () => {

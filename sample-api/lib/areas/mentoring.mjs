@@ -1,6 +1,7 @@
 // The records of the area that routes/mentoring.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
+import { guard } from '../guard.mjs';
 
 export const REFUSED_TITLE = '保存失败';
 export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -273,3 +274,19 @@ export function mentoringTrainingTotal(ctx) {
   const mine = (store(ctx).trainings ?? []).filter((t) => t.teacher === me(ctx));
   return { total: mine.length, finished: mine.filter((t) => t.finished_status === 1).length };
 }
+
+// ---- Who may: the people of a pair read it; its operator and mentor run it.
+
+/** Everyone a pair names: the learner, the mentor, who set it up, the copied, the assistants, the superior. */
+export const inPair = (ctx, p) => {
+  const eid = me(ctx);
+  return !!eid && (p.eid === eid || p.teacher === eid || p.operator === eid || p.superior === eid || (p.cc ?? []).includes(eid) || (p.assistants ?? []).includes(eid));
+};
+export const runsPair = (ctx, p) => !!me(ctx) && (p.operator === me(ctx) || p.teacher === me(ctx));
+const pairGuard = (role, name, at, byLearning, may, refusal) =>
+  guard(role, { name, at, find: (id, ctx) => mustPair(ctx, byLearning ? pairByLearning(ctx, id) : pairById(ctx, id)), may: (p, ctx) => may(ctx, p), refusal });
+export const NOT_IN_PAIR = [403, '您不是该带教的成员'];
+export const NOT_RUNNING_PAIR = [403, '只有带教的创建人或导师可以操作'];
+export const pairMember = pairGuard('member', 'mentoring pair member', ['params.id'], false, inPair, NOT_IN_PAIR);
+export const pairRunner = pairGuard('manager', 'mentoring pair runner', ['params.id'], false, runsPair, NOT_RUNNING_PAIR);
+export const pairRunnerByLearning = pairGuard('manager', 'mentoring pair runner by its plan', ['params.learning_id'], true, runsPair, NOT_RUNNING_PAIR);
