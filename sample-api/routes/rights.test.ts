@@ -28,7 +28,7 @@ interface Guarded {
  * For each guard: a record it guards and a fixture user without the right to it. demo is a learner
  * of class 1 and runs the manager list's classes 560 to 564 with 王建国 (manager); 吕娟 (reviewer)
  * reviews class 1's homework; 林霞 (leader) learns there; 周晓芸 (luyin) is in none of these. demo
- * mentors the pairs 9701 to 9703, which 林霞 is no part of.
+ * mentors the pairs 9701 to 9703, which 林霞 is no part of, and chats with 周晓芸 in the pair chat 7201.
  */
 const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'homework class member': { id: 8101, outsider: 'luyin' },
@@ -43,6 +43,7 @@ const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'mentoring pair member': { id: 9701, outsider: 'leader' },
   'mentoring pair runner': { id: 9702, outsider: 'leader' },
   'mentoring pair runner by its plan': { id: 9601, outsider: 'leader' },
+  'chat member': { id: 7201, outsider: 'leader' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
@@ -130,6 +131,11 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     expect((await (await c('demo'))('GET', '/learner/teaching/9702')).data.detail.teacher).toBe(2001);
   }],
   ['a pair’s copied people given as no list', 'demo', 'POST', '/learner/teaching/one/9703', { record: { title: '店长岗位带教', teacher_id: 2001, learner: 3006, cc: 'abc' } }, 400],
+  ['an outsider reads a pair chat', 'leader', 'GET', '/class/7201/chats', undefined, 403],
+  ['an outsider posts in a pair chat', 'leader', 'PUT', '/class/7201/chat', { content: '我也来了', content_type: 'text' }, 403, async (c) => {
+    const list = (await (await c('demo'))('GET', '/class/7201/chats')).data.list;
+    expect(list.map((m: { content: string }) => m.content)).not.toContain('我也来了');
+  }],
 ];
 
 describe('the roads once open', () => {
