@@ -28,7 +28,8 @@ interface Guarded {
  * For each guard: a record it guards and a fixture user without the right to it. demo is a learner
  * of class 1 and runs the manager list's classes 560 to 564 with 王建国 (manager); 吕娟 (reviewer)
  * reviews class 1's homework; 林霞 (leader) learns there; 周晓芸 (luyin) is in none of these. demo
- * mentors the pairs 9701 to 9703, which 林霞 is no part of, and chats with 周晓芸 in the pair chat 7201.
+ * mentors the pairs 9701 to 9703, which 林霞 is no part of, and chats with 周晓芸 in the pair chat 7201;
+ * demo and 王建国 mark the exams 7201 to 7204, which 林霞 sat.
  */
 const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'homework class member': { id: 8101, outsider: 'luyin' },
@@ -44,6 +45,7 @@ const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'mentoring pair runner': { id: 9702, outsider: 'leader' },
   'mentoring pair runner by its plan': { id: 9601, outsider: 'leader' },
   'chat member': { id: 7201, outsider: 'leader' },
+  'exam marker': { id: 7201, outsider: 'leader' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
@@ -136,6 +138,10 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     const list = (await (await c('demo'))('GET', '/class/7201/chats')).data.list;
     expect(list.map((m: { content: string }) => m.content)).not.toContain('我也来了');
   }],
+  ['a learner marks her own exam attempt', 'leader', 'POST', '/exam/7201/exam/approve', { record: { uid: 3002, questions: [{ id: 1, final_score: 5, is_right: 1 }] }, submit_type: 2 }, 403, async (c) => {
+    const learners = (await (await c('demo'))('GET', '/exam/7201/approve/user?type=1')).data.list;
+    expect(learners.map((l: { eid: number }) => l.eid)).toContain(3002);
+  }],
 ];
 
 describe('the roads once open', () => {
@@ -148,6 +154,12 @@ describe('the roads once open', () => {
     const answer = await (await c(user))(method, url, body);
     expect(answer.status).toBe(status);
     await then?.(c);
+  });
+
+  it('the marking list holds only the exams the user marks', async () => {
+    const ids = async (u: string) => (await (await as(u))('GET', '/type/0/exam/list/approve')).data.list.map((e: { id: number }) => e.id);
+    expect(await ids('leader')).toEqual([]);
+    expect(await ids('demo')).toEqual([7201, 7202, 7203, 7204]);
   });
 
   it('the manager list holds only the classes the user runs', async () => {
