@@ -11,6 +11,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { guard } from '../lib/guard.mjs';
 import { ADDRESSES, BARE, CATEGORIES, DAY, FIRST_OFFLINE, LEVELS, applicationOf, applicationRow, bodyOf, bookingWindow, categoriesOf, certification, checkedRecord, courseOf, dateOf, dayTasks, employeeOf, enrollWindow, examineFilter, filtersOf, isReviewer, lecturerOf, monthCells, num, orderOf, orders, ownOrder, page, pageOrAll, projectOf, roster, round2, sameDay, shown, startOfToday, statusesOf, tasksOf, teachCourses } from '../lib/areas/lecturer.mjs';
 
 function bookingRoutes(api) {
@@ -157,6 +158,23 @@ function bookingRoutes(api) {
     return { info: shown(o) };
   });
 }
+/** Whether the signed-in user may apply to a project: once, inside its window, with the credit it asks. */
+function applicantCheck(ctx, p) {
+  if (applicationOf(ctx, p.learning_id, employeeOf(ctx).id)) throw fail(1972, '您已报名该项目');
+  const w = enrollWindow(p);
+  const now = Date.now();
+  if ((w.from !== null && now < w.from) || (w.to !== null && now > w.to)) throw fail(1971, '不在报名时间内');
+  const score = num(findUser(ctx.db, ctx.userId)?.employee?.score);
+  if (num(p.need_applicant_extra) === 1 && num(p.applicant_extra_con?.credit) > score) throw fail(1973, '学分不足，暂不能报名');
+}
+/** An application is read by its applicant and the certification's reviewers. */
+const applicationReader = guard('owner', {
+  name: 'lecturer application',
+  at: ['eid'],
+  find: (id, ctx) => ({ eid: num(id) || employeeOf(ctx).id }),
+  may: (a, ctx) => a.eid === employeeOf(ctx).id || isReviewer(ctx),
+  refusal: [1403, '无权查看该报名'],
+});
 function certificationRoutes(api) {
   api.get('/stu/lecturer/project/list', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const f = filtersOf(req.query.filters);
@@ -170,15 +188,7 @@ function certificationRoutes(api) {
   api.get('/stu/lecturer/plan/:learning_id/introduction', { who: 'signedIn' }, (req, ctx) => ({ detail: structuredClone(projectOf(ctx, req.params.learning_id)) }));
 
   api.post('/lecturer/project/applicant/check', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
-    const b = bodyOf(req);
-    const p = projectOf(ctx, b.learning_id);
-    const who = employeeOf(ctx);
-    if (applicationOf(ctx, p.learning_id, who.id)) throw fail(1972, '您已报名该项目');
-    const w = enrollWindow(p);
-    const now = Date.now();
-    if ((w.from !== null && now < w.from) || (w.to !== null && now > w.to)) throw fail(1971, '不在报名时间内');
-    const score = num(findUser(ctx.db, ctx.userId)?.employee?.score);
-    if (num(p.need_applicant_extra) === 1 && num(p.applicant_extra_con?.credit) > score) throw fail(1973, '学分不足，暂不能报名');
+    applicantCheck(ctx, projectOf(ctx, bodyOf(req).learning_id));
     return null;
   });
 
@@ -186,7 +196,8 @@ function certificationRoutes(api) {
     const b = bodyOf(req);
     const p = projectOf(ctx, b.learning_id);
     const who = employeeOf(ctx);
-    if (applicationOf(ctx, p.learning_id, who.id)) throw fail(1972, '您已报名该项目');
+    // The application keeps the rules its pre-check tells the form: a form skipping the check is refused alike.
+    applicantCheck(ctx, p);
     const r = b.record && typeof b.record === 'object' ? b.record : null;
     if (!r) throw fail(400, '参数 record 格式错误');
     if (!p.level.some((l) => l.id === num(r.auth_lecturer?.id))) throw fail(400, '请选择认证级别');
@@ -197,7 +208,7 @@ function certificationRoutes(api) {
     return null;
   });
 
-  api.get('/lecturer/learner/enroll', { who: 'signedIn', args: { eid: 'number', learning_id: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/learner/enroll', { who: applicationReader, args: { eid: 'number', learning_id: 'number' } }, (req, ctx) => {
     const eid = num(req.query.eid) || employeeOf(ctx).id;
     const a = applicationOf(ctx, req.query.learning_id, eid);
     return a ? structuredClone(a) : null;

@@ -46,6 +46,7 @@ const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'mentoring pair runner by its plan': { id: 9601, outsider: 'leader' },
   'chat member': { id: 7201, outsider: 'leader' },
   'exam marker': { id: 7201, outsider: 'leader' },
+  'lecturer application': { id: 2050, outsider: 'luyin' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
@@ -142,6 +143,9 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     const learners = (await (await c('demo'))('GET', '/exam/7201/approve/user?type=1')).data.list;
     expect(learners.map((l: { eid: number }) => l.eid)).toContain(3002);
   }],
+  ['an application to a certification whose credit the applicant lacks', 'demo', 'POST', '/lecturer/project/applicant', { learning_id: 5102, type: 22, record: { auth_lecturer: { id: 1 } } }, 1973],
+  ['an application to a certification before its window opens', 'demo', 'POST', '/lecturer/project/applicant', { learning_id: 5103, type: 22, record: { auth_lecturer: { id: 1 }, upload_video: 'v.mp4' } }, 1971],
+  ['another person’s certification application', 'luyin', 'GET', '/lecturer/learner/enroll?learning_id=5101&eid=2050', undefined, 1403],
 ];
 
 describe('the roads once open', () => {
