@@ -35,6 +35,20 @@ function mustMayAnswer(ctx, s) {
   if (Number(s.range) === 4 && !ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
 }
 
+/**
+ * A hand-in is taken only where the questionnaire opens: not withdrawn or closed to the user, inside
+ * its window, with submissions left, for a participant.
+ */
+function mustTakeAnswer(ctx, s, now = Date.now()) {
+  if (s.refuse) throw fail(s.refuse[0], s.refuse[1]);
+  if (s.view_refuse) throw fail(s.view_refuse[0], s.view_refuse[1]);
+  if (s.participants && !s.participants.includes(ctx.userId)) throw fail(509, '您不在该调研的参与范围内');
+  const { start_time, end_time } = windowOf(s, now);
+  if (now < start_time) throw fail(502, '调研尚未开始');
+  if (now > end_time) throw fail(503, '调研已结束');
+  if (ctx.userId && historyOf(ctx, s).length >= Number(s.re_survey ?? Infinity)) throw fail(504, '您的提交次数已用完');
+}
+
 /** Every user has the fixture's earlier submissions, then their own, newest first. */
 function historyOf(ctx, s) {
   const seeded = Array.from({ length: s.history }, (_, i) => ({
@@ -124,7 +138,7 @@ export default function surveyRoutes(api) {
     return { detail: { id: s.view_id, title: s.title, type: s.type, status: s.status, ...windowOf(s), is_radar_analysis: s.is_radar_analysis, luck_id: s.luck_id, questionnaire } };
   });
 
-  api.put('/survey/my', { who: 'anyone', args: { record: 'json', survey_id: 'number' } }, (req, ctx) => {
+  api.put('/survey/my', { who: 'anyone', args: { record: { questions: ['object'] }, survey_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const s = surveyOf(ctx, b.survey_id);
     if (!s) {
@@ -132,6 +146,7 @@ export default function surveyRoutes(api) {
       return courseSurveySubmit(req, ctx);
     }
     mustMayAnswer(ctx, s);
+    mustTakeAnswer(ctx, s);
     const record = json(b.record, null);
     if (!record || !Array.isArray(record.questions)) throw fail(400, '答卷格式不正确');
     const key = `${ctx.userId ?? 'guest'}:${s.id}`;
