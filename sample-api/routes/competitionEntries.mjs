@@ -8,7 +8,7 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
 import { isPkCompetition, pkCompetitionDetail } from '../lib/areas/pkRealTime.mjs';
-import { canVote, competitionOf, contestVotes, eidOf, fmt, fx, header, me, mineOf, mustEntry, num, row, shown, sorted, today, votesOf, world, worksOf } from '../lib/areas/competitionEntries.mjs';
+import { canVote, competitionOf, entryReader, contestVotes, eidOf, fmt, fx, header, me, mineOf, mustEntry, num, row, shown, sorted, today, votesOf, world, worksOf } from '../lib/areas/competitionEntries.mjs';
 import { applications, roundOf, timed } from '../lib/areas/competition.mjs';
 
 export default function competitionEntryRoutes(api) {
@@ -36,7 +36,7 @@ export default function competitionEntryRoutes(api) {
     return { list: sorted(rows, req.query?.sort).map((e) => row(ctx, cp, e)) };
   });
 
-  api.get('/competition/can/vote', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/can/vote', { who: entryReader, args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     return { is_can_vote: canVote(ctx, cp, mustEntry(ctx, cp.c.id, req.query?.apply_id)) };
   });
@@ -47,7 +47,7 @@ export default function competitionEntryRoutes(api) {
     return { my_is_vote: mine.length ? 1 : 0 };
   });
 
-  api.get('/competition/vote/canvass', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/vote/canvass', { who: entryReader, args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const e = mustEntry(ctx, cp.c.id, req.query?.apply_id);
     const info = cp.c.type === 3 ? { ...e.course_info, display: e.display, all_votes: e.all_votes } : { title: e.title, content: e.content, display: e.display, all_votes: e.all_votes };
@@ -62,7 +62,7 @@ export default function competitionEntryRoutes(api) {
   });
 
   // The entrant's own entry when no id is given (composing), else the named one.
-  api.get('/competition/exhibit/apply/h5', { who: 'signedIn', args: { competition_id: 'number', id: 'number' } }, (req, ctx) => {
+  api.get('/competition/exhibit/apply/h5', { who: entryReader, args: { competition_id: 'number', id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const id = num(req.query?.id);
     const e = id ? mustEntry(ctx, cp.c.id, id) : world(ctx).entries.filter((x) => x.competition_id === cp.c.id && x.eid === eidOf(ctx)).at(-1);
@@ -102,7 +102,7 @@ export default function competitionEntryRoutes(api) {
 
   // Comments
   const commentsOf = (ctx, applyId) => world(ctx).comments.filter((c) => c.apply_id === num(applyId)).sort((a, b) => b.id - a.id);
-  api.post('/competition/apply/comments', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.post('/competition/apply/comments', { who: entryReader, args: { apply_id: 'number', competition_id: 'number', pg: 'json' } }, (req, ctx) => {
     const cp = comp(ctx, req.body?.competition_id);
     mustEntry(ctx, cp.c.id, req.body?.apply_id);
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -112,7 +112,7 @@ export default function competitionEntryRoutes(api) {
     return { list, total: all.length };
   });
 
-  api.post('/competition/apply/comment', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/competition/apply/comment', { who: entryReader, args: { record: { apply_id: 'number', competition_id: 'number', content: 'text', reply_id: 'number' } } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const cp = comp(ctx, r.competition_id);
     mustEntry(ctx, cp.c.id, r.apply_id);

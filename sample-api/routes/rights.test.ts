@@ -47,6 +47,7 @@ const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'chat member': { id: 7201, outsider: 'leader' },
   'exam marker': { id: 7201, outsider: 'leader' },
   'lecturer application': { id: 2050, outsider: 'luyin' },
+  'competition entry': { id: 96523, outsider: 'demo' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
@@ -150,6 +151,9 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     `a survey answer where the questionnaire does not open (${id})`, 'demo', 'PUT', '/survey/my', { survey_id: id, record: { questions: [{ answer: '是' }] } }, status,
   ] as (typeof SHUT)[number]),
   ['a survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 8101, record: { questions: [null, 5, 'x'] } }, 400],
+  ['another’s competition entry awaiting review, by id', 'demo', 'GET', '/competition/exhibit/apply/h5?competition_id=3652&id=96523', undefined, 1404],
+  ['the canvass page of an entry awaiting review', 'demo', 'GET', '/competition/vote/canvass?competition_id=3652&apply_id=96523', undefined, 1404],
+  ['a comment on an entry awaiting review', 'demo', 'POST', '/competition/apply/comment', { record: { competition_id: 3652, apply_id: 96523, content: '加油' } }, 1404],
 ];
 
 describe('the roads once open', () => {

@@ -2,6 +2,7 @@
 import { fail } from '../envelope.mjs';
 import { jsonArg } from '../args.mjs';
 import { findUser } from './user.mjs';
+import { guard } from '../guard.mjs';
 
 const DAY = 86400000;
 const DAILY_VOTES = 2;
@@ -107,3 +108,15 @@ export function roundVotes(ctx, roundId) {
   const mine = mineOf(ctx, roundId, 1);
   return { today_round_vote_count: mine.filter((v) => v.day === today()).length, yesterday_round_vote_count: mine.filter((v) => v.day === yesterday()).length };
 }
+
+/**
+ * An entry is read, canvassed and commented on once it is out (submitted and passed); before that
+ * only its entrant and its competition's reviewers see it. Hidden ones answer as missing.
+ */
+export const entryReader = guard('member', {
+  name: 'competition entry',
+  at: ['apply_id', 'id', 'record.apply_id'],
+  find: (id, ctx) => entryOf(ctx, id) ?? null,
+  may: (e, ctx) => !e || shown(e) || e.eid === eidOf(ctx) || (fx(ctx).competitions.find((c) => c.id === e.competition_id)?.reviewers ?? []).includes(eidOf(ctx)),
+  refusal: [1404, '作品不存在'],
+});
