@@ -168,6 +168,25 @@ describe('the roads once open', () => {
     await then?.(c);
   });
 
+  it('a public vote counts a visitor’s ballot once per device, and none without one', async () => {
+    const people = async () => (await server.inject('GET', '/api/vote/9301/statistics')).json().data.data.people_num as number;
+    const ballot = (cookie?: string) => server.inject('PUT', '/api/vote/result', { cookie, body: { vote_id: 9301, option_ids: [1] } });
+    const before = await people();
+    for (let i = 0; i < 5; i++) expect((await ballot()).json().status).toBe(1410);
+    expect(await people()).toBe(before);
+    const page = await server.inject('GET', '/api/vote/9301/vote/detail/h5');
+    const cookie = String(page.headers['set-cookie']).split(';')[0];
+    expect(cookie).toMatch(/^vote_device=/);
+    for (let i = 0; i < 3; i++) expect((await ballot(cookie)).json().status).toBe(0);
+    expect(await people()).toBe(before + 1);
+  });
+
+  it('a vote that takes one ballot a person refuses the second', async () => {
+    const demo = await as('demo');
+    const ballot = () => demo('PUT', '/vote/result', { vote_id: 9310, option_ids: [1] });
+    expect([(await ballot()).status, (await ballot()).status]).toEqual([0, 1411]);
+  });
+
   it('the marking list holds only the exams the user marks', async () => {
     const ids = async (u: string) => (await (await as(u))('GET', '/type/0/exam/list/approve')).data.list.map((e: { id: number }) => e.id);
     expect(await ids('leader')).toEqual([]);

@@ -6,9 +6,16 @@
 // votes (classTasks.mjs) answer on the same paths. The radar of a survey submission: every
 // submission of a survey with a radar analysis (the fixture's history and the ones handed in)
 // has one, from the answers' count; submission 60999 has no scores yet.
+import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { classVoteDetailH5, classVoteStatistics } from '../lib/areas/classTasks.mjs';
 import { DAY, checkBallot, ids, json, mustSee, mustTopic, myLast, pageOf, results, store, submissionSurvey, topicRow, topics, voteOf, windowOf } from '../lib/areas/votes.mjs';
+
+// A visitor's ballot counts once per device: the vote page hands the browser a device token in a
+// cookie, and a visitor's ballot without one is refused.
+const DEVICE = 'vote_device';
+const deviceOf = (req) => /(?:^|;\s*)vote_device=([\w-]{8,64})(?:;|$)/.exec(String(req.headers?.cookie ?? ''))?.[1];
+const voterOf = (req, ctx) => ctx.userId ?? (deviceOf(req) ? `device:${deviceOf(req)}` : null);
 
 export default function voteRoutes(api) {
   api.get('/vote/:vote_id/question', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
@@ -16,7 +23,7 @@ export default function voteRoutes(api) {
     const { page, size } = pageOf(req.query?.pagination, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.put('/vote/question', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.put('/vote/question', { who: 'signedIn', args: { record: { object_id: 'number', title: 'text' } } }, (req, ctx) => {
     const record = json(req.body?.record, {}) ?? {};
     const title = String(record.title ?? '').trim();
     if (!title) throw fail(1400, '请输入课题名称');
@@ -80,6 +87,7 @@ export default function voteRoutes(api) {
     const v = voteOf(ctx, req.params.id);
     if (!v) return classVoteDetailH5(req, ctx);
     mustSee(ctx, v);
+    if (!ctx.userId && !deviceOf(req)) ctx.reply.header('set-cookie', `${DEVICE}=${randomUUID()}; Path=/; HttpOnly; SameSite=Lax; Max-Age=31536000`);
     const mine = myLast(ctx, v.id);
     const { start: _s, end: _e, options, refuse: _r, unlisted: _u, ...rest } = v;
     return {
@@ -108,8 +116,12 @@ export default function voteRoutes(api) {
     const chosen = ids(body.option_ids);
     checkBallot(ctx, v, chosen);
     if (Number(v.is_examine) === 1 && !Number(body.examine_eid)) throw fail(1408, '请选择审核人');
+    const voter = voterOf(req, ctx);
+    if (!voter) throw fail(1410, '请在投票页面中投票');
+    // Each voter's last ballot counts; a vote that takes no second one refuses it.
+    if (!Number(v.is_repeat) && store(ctx).ballots.some((b) => b.vote_id === v.id && b.voter === voter)) throw fail(1411, '您已参与过该投票');
     const ballot = {
-      id: store(ctx).next++, vote_id: v.id, voter: ctx.userId ?? `guest${store(ctx).next}`, option_ids: chosen,
+      id: store(ctx).next++, vote_id: v.id, voter, option_ids: chosen,
       examine_eid: Number(body.examine_eid) || 0, status: Number(body.status) || 1,
     };
     store(ctx).ballots.push(ballot);
