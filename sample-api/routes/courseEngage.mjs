@@ -7,6 +7,7 @@
 // "保存失败" is refused by the notebook's save.
 import { addSelfStudyComment, recallSelfStudyReply, removeSelfStudyComment, replySelfStudyComment, selfStudyComment } from '../lib/areas/selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { likeAs, likesAs } from '../lib/likes.mjs';
 import { payOrdersOf } from '../lib/areas/mall.mjs';
 import { addDocumentComment, replyDocumentComment } from '../lib/areas/document.mjs';
 import { allOf, commentSet, findComment, me, mineOf, refuseWords, slice, store } from '../lib/areas/courseEngage.mjs';
@@ -14,10 +15,10 @@ import { allOf, commentSet, findComment, me, mineOf, refuseWords, slice, store }
 export default function courseEngageRoutes(api) {
   // The token that lets someone not signed in open a shared course (the course fixture's own).
   api.get('/share/course/rand/encryption', { who: 'signedIn' }, (_req, ctx) => ({ rand_str: decodeURIComponent(ctx.db.courses.shareRand) }));
-  api.post('/student/course/comment/my', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => ({ list: mineOf(ctx, req.body?.course_id) }));
+  api.post('/student/course/comment/my', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => ({ list: likesAs(mineOf(ctx, req.body?.course_id), me(ctx).id) }));
   api.post('/student/course/comment/all', { who: 'signedIn', args: { course_id: 'text', pg: 'json' } }, (req, ctx) => {
     const list = allOf(ctx, req.body?.course_id);
-    return { list: slice(list, req.body?.pg, 50), total: list.length };
+    return { list: likesAs(slice(list, req.body?.pg, 50), me(ctx).id), total: list.length };
   });
   api.put('/comment', { who: 'signedIn', args: { content: 'text', content_id: 'text', type: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
@@ -64,9 +65,7 @@ export default function courseEngageRoutes(api) {
     const { c } = findComment(ctx, b.comment_id);
     const item = Number(b.reply_id) ? (c.reply ?? []).find((r) => r.id === Number(b.reply_id)) : c;
     if (!item) throw fail(4004, '回复不存在');
-    const on = Number(b.type) === 1;
-    item.like_num = Math.max(0, (item.like_num ?? 0) + (on ? 1 : -1));
-    item.is_like = on ? 1 : 0;
+    likeAs(item, me(ctx).id, Number(b.type) === 1);
     return null;
   });
 

@@ -7,6 +7,10 @@
 // third level; directory 404 under 产品知识 cannot list its items; pool 5 is a knowledge pool of its own.
 import { likeSelfStudyComment, selfStudyComment, selfStudyCommentCount, selfStudyComments } from '../lib/areas/selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { likeAs, likesAs } from '../lib/likes.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+
+const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
 import { commentsOf, detailOf, escapeXml, findDocument, findDocumentComment, fx, kept, num, pageSvg } from '../lib/areas/document.mjs';
 
 export default function documentRoutes(api) {
@@ -38,7 +42,7 @@ export default function documentRoutes(api) {
     const own = selfStudyComments(ctx, req.query);
     if (own) return own;
     if (Number(req.query.type) !== 1) return { list: [], total: 0 };
-    const list = commentsOf(ctx, req.query.content_id);
+    const list = likesAs(commentsOf(ctx, req.query.content_id), eidOf(ctx));
     return { list, total: list.length };
   });
   api.get('/count/comment', { who: 'signedIn', args: { content_id: 'text', type: 'number' } }, (req, ctx) => selfStudyCommentCount(ctx, req.query) ?? { count: Number(req.query.type) === 1 ? commentsOf(ctx, req.query.content_id).length : 0 });
@@ -46,9 +50,7 @@ export default function documentRoutes(api) {
     if (selfStudyComment(ctx, req.body?.id)) return likeSelfStudyComment(ctx, req.body?.id, req.body?.type);
     const found = findDocumentComment(ctx, req.body?.id);
     if (!found) throw fail(4004, '评论不存在');
-    const on = Number(req.body?.type) === 1;
-    found.c.like_num = Math.max(0, num(found.c.like_num) + (on ? 1 : -1));
-    found.c.is_like = on ? 1 : 0;
+    likeAs(found.c, eidOf(ctx), Number(req.body?.type) === 1);
     return null;
   });
 
@@ -67,9 +69,7 @@ export default function documentRoutes(api) {
   api.post('/knowlege/like', { who: 'signedIn', args: { content_id: 'number', type: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
-    const on = Number(req.body?.type) === 1;
-    k.like_num = Math.max(0, num(k.like_num) + (on ? 1 : -1));
-    k.is_like = on ? 1 : 0;
+    likeAs(k, eidOf(ctx), Number(req.body?.type) === 1);
     return null;
   });
 

@@ -187,6 +187,17 @@ describe('the roads once open', () => {
     expect([(await ballot()).status, (await ballot()).status]).toEqual([0, 1411]);
   });
 
+  it('a comment like is a person’s: five likes add one, and another reader sees none of their own', async () => {
+    const [demo, luyin] = [await as('demo'), await as('luyin')];
+    const first = async (call: Call) => (await call('POST', '/student/course/comment/all', { course_id: 3302 })).data.list[0];
+    const { id, like_num } = await first(demo);
+    for (let i = 0; i < 5; i++) await demo('POST', '/comment/like/plus', { comment_id: id, type: 1 });
+    expect([(await first(demo)).like_num, (await first(demo)).is_like]).toEqual([like_num + 1, 1]);
+    expect([(await first(luyin)).like_num, (await first(luyin)).is_like]).toEqual([like_num + 1, 0]);
+    await luyin('POST', '/comment/like/plus', { comment_id: id, type: 0 });
+    expect((await first(demo)).like_num).toBe(like_num + 1);
+  });
+
   it('the marking list holds only the exams the user marks', async () => {
     const ids = async (u: string) => (await (await as(u))('GET', '/type/0/exam/list/approve')).data.list.map((e: { id: number }) => e.id);
     expect(await ids('leader')).toEqual([]);

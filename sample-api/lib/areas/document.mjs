@@ -1,6 +1,7 @@
 // The records of the area that routes/document.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
+import { likesAs } from '../likes.mjs';
 
 export const num = (v) => Number(v) || 0;
 export const fx = (ctx) => ctx.db.documents;
@@ -138,7 +139,7 @@ export function detailOf(ctx, q, shared) {
   const k = findDocument(ctx, q.id);
   if (!k) throw fail(4004, '文档不存在或已被删除');
   if (shared && Number(k.is_shared) !== 2) throw fail(4031, '该文档未开启分享');
-  const out = structuredClone(k);
+  const [out] = likesAs([k], Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0);
   // A document still converting is ready from its third request on.
   if (k.convert_status === 1) {
     const asked = (kept(ctx).asked[k.id] = (kept(ctx).asked[k.id] ?? 0) + 1);

@@ -3,6 +3,7 @@ import { fail } from '../envelope.mjs';
 import { learnedRate } from '../progress.mjs';
 import { pageArg } from '../args.mjs';
 import { findUser } from './user.mjs';
+import { likeAs, likesAs } from '../likes.mjs';
 
 export const fx = (ctx) => ctx.db.seriesCourse.selfStudy;
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -170,7 +171,7 @@ export function selfStudyComments(ctx, q) {
   mustList(ctx, q.content_id);
   const all = commentsOf(ctx, q.content_id);
   const pg = pageArg(q.pg, 100);
-  return { list: structuredClone(all.slice((pg.page - 1) * pg.size, pg.page * pg.size)), total: all.length };
+  return { list: likesAs(all.slice((pg.page - 1) * pg.size, pg.page * pg.size), Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0), total: all.length };
 }
 export function selfStudyCommentCount(ctx, q) {
   if (Number(q.type) !== 6) return undefined;
@@ -218,8 +219,6 @@ export function removeSelfStudyComment(ctx, id) {
 export function likeSelfStudyComment(ctx, id, type) {
   const c = selfStudyComment(ctx, id);
   if (!c) return undefined;
-  const on = Number(type) === 1;
-  if ((c.is_like === 1) !== on) c.like_num = Math.max(0, c.like_num + (on ? 1 : -1));
-  c.is_like = on ? 1 : 0;
+  likeAs(c, Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0, Number(type) === 1);
   return null;
 }
