@@ -2,7 +2,7 @@
 // Who may: every route that names a right over a record refuses a fixture user without that right,
 // with the area's own status, before its handler runs and without changing a record; and the roads
 // by which others once got in stay shut.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useSampleServer } from '../test-server';
 import { isGuard, namedAt } from '../lib/guard.mjs';
 
@@ -154,9 +154,15 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['another’s competition entry awaiting review, by id', 'demo', 'GET', '/competition/exhibit/apply/h5?competition_id=3652&id=96523', undefined, 1404],
   ['the canvass page of an entry awaiting review', 'demo', 'GET', '/competition/vote/canvass?competition_id=3652&apply_id=96523', undefined, 1404],
   ['a comment on an entry awaiting review', 'demo', 'POST', '/competition/apply/comment', { record: { competition_id: 3652, apply_id: 96523, content: '加油' } }, 1404],
+  ['a chat message whose content is no text', 'demo', 'PUT', '/class/1/chat', { content: { text: 'x' }, content_type: 'text' }, 400],
+  ['a crowdfunding comment that is no text', 'demo', 'PUT', '/funding/comment', { booking_id: 4601, content: { text: 'x' } }, 400],
+  ['a proposed topic whose title is no text', 'demo', 'PUT', '/vote/question', { record: { title: { text: 'x' }, object_id: 9301 } }, 400],
+  ['a new class whose learners are no list', 'demo', 'PUT', '/learning/plan', { record: { name: '新班', learners: 'abc' } }, 400],
 ];
 
 describe('the roads once open', () => {
+  afterEach(() => expect(JSON.stringify(server.app().state.db)).not.toContain('[object Object]'));
+
   it.each(SHUT)('%s: refused', async (_what, user, method, url, body, status, then) => {
     const callers = new Map<string, Call>();
     const c = async (u: string) => {
