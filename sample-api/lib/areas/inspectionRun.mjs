@@ -83,6 +83,8 @@ export function seed(w) {
     make(87004, '周末客流高峰巡检', XUHUI, { location_setting: 1, verify_scene: { frequency: 1, start_assess: 1, submit_assess: 0, submit_inspection: 0 }, is_check_location: 1 }),
     make(87005, '消防安全月度检查', JINGAN, { location_setting: 1, verify_scene: { frequency: 1, start_assess: 1, submit_assess: 0, submit_inspection: 0 } }),
   );
+  // The demo user's own, which the task tab's inspection row opens.
+  w.inspections.push({ ...make(87006, '华东区门店巡检', JINGAN, {}), creator_eid: 2001, alternate_emp: { id: 2001, display: '演示用户' }, cc: [] });
   // The ended one: its checklist done, the shop's report still a draft.
   const ended = w.inspections.find((x) => x.learning_id === 87003);
   const task = ended.plan[0].tasks[0];
