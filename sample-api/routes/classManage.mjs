@@ -30,6 +30,8 @@ export default function classManageRoutes(api) {
       groups: [{ id: id * 100 + 1, name: '简易班级', group_type: 0, finished: 1, simple_plan: 1, tasks: [] }],
       interactions: [],
       learners: (record?.learners ?? []).map((l) => ({ eid: Number(l.id), is_elective: 0 })),
+      // Made here: its figures come from what it holds, not from the sample's seeded classes.
+      made: true,
     };
     managedClasses(ctx).created.unshift({
       id, name, status: 1, cover: '', start_time: record.start_time, end_time: record.end_time, created: Date.now(),

@@ -4,7 +4,7 @@
 // answered by course.mjs from this area's fixture. The series' comments, ratings and payment go
 // through the course answers of courseEngage.mjs: 3300 takes comments, 3305 costs points and
 // 3306 money through an order after the signed agreement.
-import { addManagedTasks } from '../lib/areas/classManage.mjs';
+import { addManagedTasks, classManager } from '../lib/areas/classManage.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from '../lib/areas/selfStudy.mjs';
 import { mentoringAddTasks } from '../lib/areas/mentoring.mjs';
@@ -27,7 +27,7 @@ export default function seriesCourseRoutes(api) {
     }
     return { list: nums };
   });
-  api.put('/learning/:learning_id/group/:group_id/task', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
+  api.put('/learning/:learning_id/group/:group_id/task', { who: classManager, args: { record: ['object'] } }, (req, ctx) => {
     if (mentoringAddTasks(ctx, req.params.learning_id, req) === null) return null;
     const records = body(req).record;
     if (!Array.isArray(records) || !records.length) throw fail(400, '参数错误');

@@ -158,6 +158,8 @@ export function enrol(c, people, elective) {
     if (!c.learners.some((l) => l.eid === eid)) c.learners.push({ eid, is_elective: Number(elective) === 1 ? 1 : 0 });
   }
 }
+/** Whether a class was created on this server (it holds only what was put in since). */
+export const madeHere = (ctx, id) => !!store(ctx).classes[String(Number(id))]?.made;
 export const JOB_SCRIPTS = { fail: [0, 1, 3], never: [1] };
 
 // ---- Who may: the managers of a class of the manager list run it.

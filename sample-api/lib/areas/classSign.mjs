@@ -1,5 +1,6 @@
 // The records of the area that routes/classSign.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
+import { madeHere } from './classManage.mjs';
 
 export const MIN = 60000;
 export const HOUR = 60 * MIN;
@@ -37,8 +38,8 @@ export function store(ctx) {
 }
 export function signsOf(ctx, learningId) {
   const db = store(ctx);
-  // Each class has its own list; 514 starts empty so a manager adds the first.
-  db.signs[learningId] ??= Number(learningId) === 514 ? [] : seed(Date.now());
+  // Each class has its own list; 514 and a class made here start empty so a manager adds the first.
+  db.signs[learningId] ??= Number(learningId) === 514 || madeHere(ctx, learningId) ? [] : seed(Date.now());
   return db.signs[learningId];
 }
 /** One sign-in activity of a class; refused when it has none of that id. */

@@ -1,7 +1,7 @@
 // The records of the area that routes/classStats.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { jsonArg, pageArg } from '../args.mjs';
-import { manageBasics, manageGroupsOf, manageLearners } from './classManage.mjs';
+import { madeHere, manageBasics, manageGroupsOf, manageLearners } from './classManage.mjs';
 
 const ENDED = [1210, '班级已结束，不能再修改'];
 export const STATS_SCOPE = 'statistics_learning';
@@ -17,7 +17,8 @@ const spread = (id, mod = 101) => (Number(id) * 37) % mod;
 export function classLearners(ctx, id) {
   const all = manageLearners(ctx, id, { filters: JSON.stringify({ is_examine: 1 }), pg: JSON.stringify({ page: 1, itemsPerPage: 0 }) });
   if (!all) return null;
-  return all.list.map((l, i) => ({ ...l, uid: l.id, eid: l.id, learning_rate: i === 0 ? 100 : Number(((spread(l.id) * 0.97) % 100).toFixed(3)), mobile: `1380000${String(l.id).padStart(4, '0')}` }));
+  const made = madeHere(ctx, id);
+  return all.list.map((l, i) => ({ ...l, uid: l.id, eid: l.id, learning_rate: made ? 0 : i === 0 ? 100 : Number(((spread(l.id) * 0.97) % 100).toFixed(3)), mobile: `1380000${String(l.id).padStart(4, '0')}` }));
 }
 /** Task rates for the task statistics of a managed class. */
 export function withTaskRates(groups) {
@@ -36,7 +37,7 @@ export function marksOf(ctx, lid, sid) {
   const key = `${Number(lid)}:${Number(sid)}`;
   if (!all[key]) {
     const marks = {};
-    for (const l of classLearners(ctx, lid) ?? []) {
+    for (const l of madeHere(ctx, lid) ? [] : (classLearners(ctx, lid) ?? [])) {
       // Each activity leaves a different number unsigned; one came late, one is on leave.
       const k = (l.eid + Number(sid)) % 12;
       if (k < (Number(sid) % 4) + 1) continue;
@@ -75,10 +76,11 @@ export function managedSignLearners(ctx, lid, sid, query, activity) {
 }
 // ---- One learner's tasks.
 
-function learnerTasks(groups) {
+function learnerTasks(groups, made) {
   return groups.map((g, gi) => ({
     name: g.name,
     tasks: (g.tasks ?? []).map((t, ti) => {
+      if (made) return { ...t, rate: 0, is_finished: 0, study_time: 0, real_period: 0 };
       const k = (gi + ti) % 4;
       // Rates as the server leaves them: given, finished, none with no study time, beyond it.
       if (k === 0) return { ...t, rate: Number((spread(t.task_id) * 0.9).toFixed(2)) };
@@ -93,12 +95,12 @@ export function learnerDetail(ctx, lid, uid) {
   const groups = manageGroupsOf(ctx, lid);
   const learner = (classLearners(ctx, lid) ?? []).find((l) => l.uid === Number(uid));
   if (!basics || !groups || !learner) return null;
-  const task = learnerTasks(groups);
+  const task = learnerTasks(groups, madeHere(ctx, lid));
   return {
     learning_name: basics.name, start_time: basics.start_time, end_time: basics.end_time,
     uid: learner.uid, avatar: learner.avatar, display: learner.display, job: { department_name: learner.dept },
     learning_rate: learner.learning_rate,
-    total_num: task.reduce((n, g) => n + g.tasks.length, 0), total_hours: 12.5, task,
+    total_num: task.reduce((n, g) => n + g.tasks.length, 0), total_hours: madeHere(ctx, lid) ? 0 : 12.5, task,
   };
 }
 // ---- The ranked list and its scope.
