@@ -57,4 +57,15 @@ describe('the sample lists lead to their own records', () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  // The news and help tabs frame their pages through the viewer's proxy, on the sample's second name.
+  it.each([
+    ['the news tab', 'http://127.0.0.1:8080/article/news/news.html', 200],
+    ['the help page', 'http://localhost:8080/article/help/help.html', 200],
+    ['no other file', 'http://localhost:8080/article/news/..%2F..%2F..%2Fserver.mjs', 404],
+    ['no outside site', 'https://example.com/article/news/news.html', 404],
+  ])('the proxy opens %s as the sample page it is', async (_what, address, code) => {
+    const res = await server.inject('GET', `/api/viewer/proxy/${address}`);
+    expect([res.statusCode, code === 200 ? res.headers['content-type'] : res.json().status]).toEqual(code === 200 ? [200, 'text/html; charset=utf-8'] : [200, 404]);
+  });
 });

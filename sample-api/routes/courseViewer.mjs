@@ -1,6 +1,7 @@
 // The content viewer, courses opened elsewhere, attachments, review and downloads. The framed
 // pages and SCORM packages are served on this server's second name (127.0.0.1 ↔ localhost), a
 // second origin, as a package host or a CORS proxy would be.
+import { existsSync, readFileSync } from 'node:fs';
 import { fail } from '../lib/envelope.mjs';
 import { interactiveQuiz } from '../lib/areas/courseInteractive.mjs';
 import { fixture, html, plainPage, scormKey, scormPackage, scormRecord } from '../lib/areas/courseViewer.mjs';
@@ -17,7 +18,7 @@ export default function courseViewerRoutes(api) {
     return html(ctx.reply, scormPackage(pkg));
   });
   // The sample's CORS proxy reaches no outside site: WeChat's article host gets the fixture
-  // article, this server's own sample pages are served as they are.
+  // article, this server's own sample and article pages are served as they are.
   api.get('/viewer/proxy/*', { who: 'anyone' }, (req, ctx) => {
     const raw = String(req.raw.url ?? '');
     const at = raw.indexOf('/viewer/proxy/');
@@ -29,10 +30,15 @@ export default function courseViewerRoutes(api) {
     }
     const article = fixture(ctx).articles[target.hostname];
     if (article) return html(ctx.reply, article, true);
+    if (!['127.0.0.1', 'localhost'].includes(target.hostname)) throw fail(404, '示例代理只转发示例页面');
     const name = /^\/api\/viewer\/pages\/([\w-]+)$/.exec(target.pathname)?.[1];
     const p = name && fixture(ctx).pages[name];
-    if (!p || !['127.0.0.1', 'localhost'].includes(target.hostname)) throw fail(404, '示例代理只转发示例页面');
-    return html(ctx.reply, plainPage(p), true);
+    if (p) return html(ctx.reply, plainPage(p), true);
+    // The sample's own article pages (the news and help tabs), named by folder and file only.
+    const own = /^\/article\/([\w-]+)\/([\w-]+\.html)$/.exec(target.pathname);
+    const file = own && new URL(`../site/article/${own[1]}/${own[2]}`, import.meta.url);
+    if (file && existsSync(file)) return html(ctx.reply, readFileSync(file, 'utf8'), true);
+    throw fail(404, '示例代理只转发示例页面');
   });
 
   api.get('/contentAssignment/review/:id/type/:type', { who: 'signedIn' }, (req, ctx) => {
