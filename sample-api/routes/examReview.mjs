@@ -4,7 +4,10 @@
 // Visitor failures: the code must be 6666 (else 4302); a visitor named "拒绝访客" is refused with
 // 4311.
 import { fail } from '../lib/envelope.mjs';
-import { examListRow, listedExams } from '../lib/areas/exams.mjs';
+import { findExam } from '../lib/company.mjs';
+import { attemptReview, examListRow, listedExams, me } from '../lib/areas/exams.mjs';
+
+const SHOWCASE_ATTEMPT = 5105;
 
 export const VISITOR_PICTURE = 'VISIT';
 export const VISITOR_CODE = '6666';
@@ -60,7 +63,14 @@ export default function register(api) {
     return { list: slice(shown, req.query), total: shown.length };
   });
 
-  api.get('/exam_my/student/review/answer', { who: 'signedIn' }, (_req, ctx) => fx(ctx).review);
+  // The attempt's own review; attempt 5105 is the fixture's showcase of every question kind, the demo user's.
+  api.get('/exam_my/student/review/answer', { who: 'signedIn', args: { eid: 'number', id: 'number' } }, (req, ctx) => {
+    const id = Number(req.query.id);
+    const own = attemptReview(ctx, id);
+    if (own) return own;
+    if (id === SHOWCASE_ATTEMPT && fx(ctx).review.eid === me(ctx)) return fx(ctx).review;
+    throw fail(4004, '暂无答题记录');
+  });
 
   api.get('/exam/approve/sku/questions/list', { who: 'signedIn' }, (req, ctx) => ({ data: slice(fx(ctx).records, req.query), total: fx(ctx).records.length }));
 
@@ -102,6 +112,8 @@ export default function register(api) {
     const ids = dir && dir !== -1 ? new Set(under(dir)) : null;
     let rows = fx(ctx).mockExams.filter((e) => !ids || ids.has(e.dir_id));
     if (req.query.keyword) rows = rows.filter((e) => e.name.includes(req.query.keyword));
+    // A paper lists as many questions as it opens.
+    rows = rows.map((e) => ({ ...e, question_num: findExam(ctx.db, e.exam_id)?.questions.length ?? e.question_num }));
     return { list: slice(rows, req.query), total: rows.length, filter: {} };
   });
 

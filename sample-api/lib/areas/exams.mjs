@@ -161,3 +161,30 @@ export function queueJob(ctx, script) {
 }
 /** Every save the sample API received since the reset, in order (a test control). */
 export const examSaves = (state) => state.db.examWorld?.saves ?? [];
+
+/**
+ * The review of one of the learner's own ended attempts: its exam's questions with the answers
+ * the attempt holds, and each marked against the right one where the exam has one. Undefined
+ * when the user has no such attempt.
+ */
+export function attemptReview(ctx, attemptId) {
+  const a = world(ctx).attempts.find((x) => x.id === Number(attemptId) && x.eid === me(ctx) && x.ended);
+  if (!a) return undefined;
+  const exam = examOf(ctx, a.exam_id);
+  const each = Math.round((100 / exam.questions.length) * 100) / 100;
+  return {
+    exam_id: exam.id, eid: a.eid, approve_uid: 0, status: 5, exam_type: exam.exam_type, is_hide_right_answer: 0,
+    features: { answer_right_display_mode: 1 },
+    questions: exam.questions.map((id) => {
+      const { right, topic, ...q } = structuredClone(questionOf(ctx, id));
+      const saved = a.answers[id] ?? {};
+      const answer = saved.answer ?? '';
+      const chosen = String(answer).split(',');
+      return {
+        ...q, content: topic, score: each, answer, answer_fills: saved.answer_fills ?? [], attachment: saved.attachment ?? [],
+        right_answer: right ?? '', is_right: right === undefined ? '' : String(answer) === right ? 1 : 0,
+        options: (q.options ?? []).map((o) => ({ ...o, is_true: chosen.includes(String(o.name)) ? 1 : 0 })),
+      };
+    }),
+  };
+}
