@@ -8,7 +8,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { managedSignLearners } from '../lib/areas/classStats.mjs';
 import { managedAssessmentResult } from '../lib/areas/classResults.mjs';
-import { HOUR, LEARNERS, MIN, body, evaluationOf, find, json, questionnaire, recordOf, sessionOf, signsOf, store } from '../lib/areas/classSign.mjs';
+import { HOUR, LEARNERS, MIN, body, mustBeLearner, evaluationOf, find, json, questionnaire, recordOf, sessionOf, signsOf, store } from '../lib/areas/classSign.mjs';
 
 export default function classSignRoutes(api) {
   api.get('/class/:learning_id/signs', { who: 'signedIn', args: { ids: 'json' } }, (req, ctx) => {
@@ -52,7 +52,7 @@ export default function classSignRoutes(api) {
   );
 
   api.get('/learner/:learning_id/exists', { who: 'signedIn' }, (req) => {
-    if (Number(req.params.learning_id) === 519) throw fail(844, '您不是该班级学员，无法参与评估');
+    mustBeLearner(req.params.learning_id);
     return null;
   });
   api.get('/assessment/result', { who: 'signedIn', args: { assessment_id: 'text' } }, (req, ctx) => ({ data: managedAssessmentResult(ctx, req.query) ?? evaluationOf(ctx, req.query.assessment_id) }));

@@ -147,9 +147,10 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an application to a certification whose credit the applicant lacks', 'demo', 'POST', '/lecturer/project/applicant', { learning_id: 5102, type: 22, record: { auth_lecturer: { id: 1 } } }, 1973],
   ['an application to a certification before its window opens', 'demo', 'POST', '/lecturer/project/applicant', { learning_id: 5103, type: 22, record: { auth_lecturer: { id: 1 }, upload_video: 'v.mp4' } }, 1971],
   ['another person’s certification application', 'luyin', 'GET', '/lecturer/learner/enroll?learning_id=5101&eid=2050', undefined, 1403],
-  ...([[8103, 501], [8106, 504], [8107, 502], [8108, 503], [8111, 509]] as const).map(([id, status]) => [
+  ...([[8103, 501], [8106, 504], [8107, 502], [8108, 503], [8109, 844], [8111, 509]] as const).map(([id, status]) => [
     `a survey answer where the questionnaire does not open (${id})`, 'demo', 'PUT', '/survey/my', { survey_id: id, record: { questions: [{ answer: '是' }] } }, status,
   ] as (typeof SHUT)[number]),
+  ['a ballot on a vote of a class the voter is no learner of', 'demo', 'PUT', '/vote/result', { vote_id: 9307, option_ids: [1] }, 844],
   ['a survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 8101, record: { questions: [null, 5, 'x'] } }, 400],
   ['another’s competition entry awaiting review, by id', 'demo', 'GET', '/competition/exhibit/apply/h5?competition_id=3652&id=96523', undefined, 1404],
   ['the canvass page of an entry awaiting review', 'demo', 'GET', '/competition/vote/canvass?competition_id=3652&apply_id=96523', undefined, 1404],

@@ -6,6 +6,7 @@
 // 8106 the questionnaire (504). The interactive course's surveys (9101…) stay in courseInteractive.mjs.
 import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
 import { courseSurveyDetail, courseSurveySubmit } from '../lib/areas/courseInteractive.mjs';
+import { mustBeLearner } from '../lib/areas/classSign.mjs';
 
 const DAY = 86_400_000;
 const PAGE = 10;
@@ -43,6 +44,8 @@ function mustTakeAnswer(ctx, s, now = Date.now()) {
   if (s.refuse) throw fail(s.refuse[0], s.refuse[1]);
   if (s.view_refuse) throw fail(s.view_refuse[0], s.view_refuse[1]);
   if (s.participants && !s.participants.includes(ctx.userId)) throw fail(509, '您不在该调研的参与范围内');
+  // A class's survey is its learners'.
+  if (Number(s.type) === 0 && Number(s.common_id)) mustBeLearner(s.common_id);
   const { start_time, end_time } = windowOf(s, now);
   if (now < start_time) throw fail(502, '调研尚未开始');
   if (now > end_time) throw fail(503, '调研已结束');

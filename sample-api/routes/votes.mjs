@@ -9,6 +9,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { classVoteDetailH5, classVoteStatistics } from '../lib/areas/classTasks.mjs';
+import { mustBeLearner } from '../lib/areas/classSign.mjs';
 import { DAY, checkBallot, ids, json, mustSee, mustTopic, myLast, pageOf, results, store, submissionSurvey, topicRow, topics, voteOf, windowOf } from '../lib/areas/votes.mjs';
 
 // A visitor's ballot counts once per device: the vote page hands the browser a device token in a
@@ -116,6 +117,8 @@ export default function voteRoutes(api) {
     const chosen = ids(body.option_ids);
     checkBallot(ctx, v, chosen);
     if (Number(v.is_examine) === 1 && !Number(body.examine_eid)) throw fail(1408, '请选择审核人');
+    // A class's vote is its learners'.
+    if (Number(v.common_id)) mustBeLearner(v.common_id);
     const voter = voterOf(req, ctx);
     if (!voter) throw fail(1410, '请在投票页面中投票');
     // Each voter's last ballot counts; a vote that takes no second one refuses it.

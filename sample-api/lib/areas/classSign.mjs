@@ -36,6 +36,11 @@ export function store(ctx) {
   db.next ??= 100;
   return db;
 }
+/** The class whose membership check refuses everyone: its sign-ups, surveys and votes are closed to all. */
+export const NOT_MEMBER_CLASS = 519;
+export function mustBeLearner(learningId) {
+  if (Number(learningId) === NOT_MEMBER_CLASS) throw fail(844, '您不是该班级学员，无法参与评估');
+}
 export function signsOf(ctx, learningId) {
   const db = store(ctx);
   // Each class has its own list; 514 and a class made here start empty so a manager adds the first.
