@@ -6,6 +6,7 @@
 // class 519 refuses the membership check. Session code "8642" signs in, then out; 8803's learner is
 // on leave.
 import { fail } from '../lib/envelope.mjs';
+import { classManager } from '../lib/areas/classManage.mjs';
 import { managedSignLearners } from '../lib/areas/classStats.mjs';
 import { managedAssessmentResult } from '../lib/areas/classResults.mjs';
 import { HOUR, LEARNERS, MIN, body, mustBeLearner, evaluationOf, find, json, questionnaire, recordOf, sessionOf, signsOf, store } from '../lib/areas/classSign.mjs';
@@ -19,17 +20,17 @@ export default function classSignRoutes(api) {
   });
   api.get('/class/sign/code', { who: 'signedIn' }, () => ({ id: String(100000 + Math.floor(Math.random() * 900000)) }));
   api.get('/class/:learning_id/sign/:id', { who: 'signedIn' }, (req, ctx) => ({ detail: find(ctx, req.params.learning_id, req.params.id) }));
-  api.put('/class/:learning_id/sign', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.put('/class/:learning_id/sign', { who: classManager, args: { record: 'json' } }, (req, ctx) => {
     const record = recordOf(body(req).record);
     const db = store(ctx);
     signsOf(ctx, req.params.learning_id).push({ id: ++db.next, is_signed: 0, is_late: 0, ...record });
     return null;
   });
-  api.post('/class/:learning_id/sign/:id', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/class/:learning_id/sign/:id', { who: classManager, args: { record: 'json' } }, (req, ctx) => {
     Object.assign(find(ctx, req.params.learning_id, req.params.id), recordOf(body(req).record));
     return null;
   });
-  api.delete('/class/:learning_id/sign/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/class/:learning_id/sign/:id', { who: classManager }, (req, ctx) => {
     const list = signsOf(ctx, req.params.learning_id);
     const s = find(ctx, req.params.learning_id, req.params.id);
     if (String(s.title).includes('不可删除')) throw fail(1409, '该签到已有学员签到，不能删除');

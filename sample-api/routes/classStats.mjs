@@ -8,7 +8,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { findUser } from '../lib/areas/user.mjs';
-import { manageBasics, manageGroupsOf } from '../lib/areas/classManage.mjs';
+import { classManager, manageBasics, manageGroupsOf } from '../lib/areas/classManage.mjs';
 import { signActivity } from '../lib/areas/classSign.mjs';
 import { planLearner, planStatistics } from '../lib/areas/learningPlan.mjs';
 import { SCOPE_USERS, STATS_SCOPE, args, classLearners, learnerDetail, marksOf, paged, ranked, signCounts, writable } from '../lib/areas/classStats.mjs';
@@ -42,7 +42,7 @@ export default function classStatsRoutes(api) {
     const s = signActivity(ctx, req.params.lid, req.params.sid);
     return { detail: { id: s.id, title: s.title, ...(classLearners(ctx, req.params.lid) ? signCounts(ctx, req.params.lid, req.params.sid, args(req).filter) : {}) } };
   });
-  api.post('/class/:lid/sign', { who: 'signedIn', args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
+  api.post('/class/:lid/sign', { who: classManager, args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     writable(ctx, req.params.lid);
     signActivity(ctx, req.params.lid, a.sign_id);
@@ -55,7 +55,7 @@ export default function classStatsRoutes(api) {
     marks[learner.eid] = mark;
     return null;
   });
-  api.post('/class/:lid/cancel_sign', { who: 'signedIn', args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
+  api.post('/class/:lid/cancel_sign', { who: classManager, args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     writable(ctx, req.params.lid);
     signActivity(ctx, req.params.lid, a.sign_id);

@@ -122,6 +122,8 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an outsider replaces a class’s learners', 'luyin', 'POST', '/learning/plan/560/learner', { learners: [3001] }, 213],
   ['an outsider adds learners to a class', 'luyin', 'PUT', '/learning/plan/560/learner', { learners: [{ id: 2005 }] }, 213],
   ['an outsider renames a stage', 'luyin', 'POST', '/learning/group/562', { group_id: 56201, group_name: '被改名' }, 213],
+  ['an outsider marks a learner signed in', 'luyin', 'POST', '/class/562/sign', { sign_id: 2, sign: 1, eid: 3001 }, 213],
+  ['an outsider adds a sign-in to a class', 'luyin', 'PUT', '/class/562/sign', { record: { title: '路过签到' } }, 213],
   ['an outsider ends a class', 'luyin', 'POST', '/learning/plan/561/end', {}, 213],
   ['an outsider deletes a class', 'luyin', 'DELETE', '/learning/plan/560/type/1', undefined, 213, async (c) => {
     const names = (await (await c('demo'))('GET', '/learning/plan/list')).data.plan.map((p: { id: number }) => p.id);
