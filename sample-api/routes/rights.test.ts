@@ -130,6 +130,7 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     expect(names).toContain(560);
   }],
   ['an outsider reads a mentoring pair', 'leader', 'GET', '/learner/teaching/9701', undefined, 403],
+  ['an outsider reads a mentoring pair’s plan', 'leader', 'GET', '/learner/learning/9601/plan?type=5', undefined, 403],
   ['an outsider ends a mentoring pair', 'leader', 'POST', '/learner/9601/teaching/over', {}, 403, async (c) => {
     expect((await (await c('demo'))('GET', '/learner/teaching/9701')).data.detail.learn_status).toBe(1);
   }],

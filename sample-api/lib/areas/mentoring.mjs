@@ -135,8 +135,11 @@ export const kindOf = (p) => p.type ?? 5;
 const asPair = (ctx, req, id) => {
   const type = Number(args(req).type);
   if (type !== 5 && type !== 8) return undefined;
-  const p = pairByLearning(ctx, id);
-  return mustPair(ctx, p && kindOf(p) === type ? p : undefined);
+  const p = mustPair(ctx, pairByLearning(ctx, id));
+  if (kindOf(p) !== type) return mustPair(ctx, undefined);
+  // Other areas' plan and task routes reach a pair here: its people alone read it.
+  if (!inPair(ctx, p)) throw fail(...NOT_IN_PAIR);
+  return p;
 };
 export const mentoringPlan = (ctx, req, id) => {
   const p = asPair(ctx, req, id);
