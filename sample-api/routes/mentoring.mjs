@@ -65,7 +65,7 @@ export default function mentoringRoutes(api) {
     return null;
   });
   api.get('/teachingProject/:project_id', { who: 'signedIn' }, (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
-  api.post('/teachingProject', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/teachingProject', { who: 'signedIn', args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
     const s = store(ctx);
@@ -74,7 +74,7 @@ export default function mentoringRoutes(api) {
     s.projects.unshift(p);
     return { project_id: p.id };
   });
-  api.put('/teachingProject/:project_id', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.put('/teachingProject/:project_id', { who: 'signedIn', args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
@@ -108,7 +108,7 @@ export default function mentoringRoutes(api) {
     store(ctx).pairs = store(ctx).pairs.filter((x) => x !== pair);
     return null;
   });
-  api.post('/teachingProject/:project_id/createLearner', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/teachingProject/:project_id/createLearner', { who: 'signedIn', args: { record: { cc: ['number'], learners: ['number'], superiors: 'number', teacher_id: 'number', teaching_assistant: ['number'] } } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const r = json(args(req).record, {}) ?? {};
     if (p.project_status === 2) throw fail(1400, '项目已结束，不能添加带教关系');

@@ -137,6 +137,7 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an outsider makes herself the mentor of a pair', 'leader', 'POST', '/learner/teaching/one/9702', { record: { title: '收银岗新人带教', teacher_id: 3002, learner: 3005 } }, 403, async (c) => {
     expect((await (await c('demo'))('GET', '/learner/teaching/9702')).data.detail.teacher).toBe(2001);
   }],
+  ['a project pair’s copied people given as no list', 'demo', 'POST', '/teachingProject/9901/createLearner', { record: { teacher_id: 2001, learners: [3009], cc: 'abc' } }, 400],
   ['a pair’s copied people given as no list', 'demo', 'POST', '/learner/teaching/one/9703', { record: { title: '店长岗位带教', teacher_id: 2001, learner: 3006, cc: 'abc' } }, 400],
   ['an outsider reads a pair chat', 'leader', 'GET', '/class/7201/chats', undefined, 403],
   ['an outsider posts in a pair chat', 'leader', 'PUT', '/class/7201/chat', { content: '我也来了', content_type: 'text' }, 403, async (c) => {
