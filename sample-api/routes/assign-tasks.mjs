@@ -20,7 +20,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg)).map((t) => shownTask(ctx, t)), total: rows.length };
   });
 
-  api.post('/assign/tasks', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
+  api.post('/assign/tasks', { who: 'signedIn', args: { record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
     const r = cleanRecord(ctx, body(req).record ?? {});
     const s = store(ctx);
     s.tasks.push({ ...r, id: nextId(s.tasks, 9100), eid: eidOf(ctx), created: Date.now(), likers: [] });
@@ -28,7 +28,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/edit', { who: 'signedIn', args: { id: 'number', record: 'any' } }, (req, ctx) => {
+  api.post('/assign/tasks/edit', { who: 'signedIn', args: { id: 'number', record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
     const { record = {}, id } = body(req);
     const t = taskOf(ctx, id);
     if (t.eid !== eidOf(ctx)) throw fail(403, '只有发布人可以编辑该任务');

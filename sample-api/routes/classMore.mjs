@@ -214,14 +214,14 @@ export default function register(api) {
     if (!r?.name || !r?.content) throw fail(1400, '标题和内容不能为空');
     if (String(r.name).includes('敏感')) throw fail(1400, '心得标题包含敏感词');
   };
-  api.put('/experience/:id/detail', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.put('/experience/:id/detail', { who: 'signedIn', args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
     const r = json(body(req).record, {});
     checkEntry(r);
     const list = experiences(ctx);
     list.push({ id: 58420 + list.length, name: String(r.name), content: String(r.content), created: Date.now() });
     return null;
   });
-  api.post('/experience/:id/detail/:entry', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/experience/:id/detail/:entry', { who: 'signedIn', args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
     const r = json(body(req).record, {});
     checkEntry(r);
     const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));

@@ -35,7 +35,7 @@ export default function courseInteractiveRoutes(api) {
   api.get('/word/clouds/answer/all', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).list }));
   api.get('/word/clouds/answer/submit/num', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).people }));
   api.get('/word/clouds/answer/my', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: (mine(store(ctx).words, ctx, req.query?.word_clouds_id) ?? []).map((answer) => ({ answer })) }));
-  api.post('/word/clouds/answer', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/word/clouds/answer', { who: 'signedIn', args: { record: { answers: ['text'], word_clouds_id: 'number' } } }, (req, ctx) => {
     const r = json(req.body?.record, {}) ?? {};
     const answers = (r.answers ?? []).map((a) => String(a).trim()).filter(Boolean);
     if (!answers.length) throw fail(400, '请输入关键词');

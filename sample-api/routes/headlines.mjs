@@ -153,9 +153,9 @@ export default function register(api) {
     const subscribed = mine(ctx);
     return { mySubscribe: [...subscribed], not_subscribe: KEYWORDS.filter((k) => !subscribed.includes(k)) };
   });
-  api.post('/headline/subscribeV2', { who: 'signedIn', args: { data: 'any' } }, (req, ctx) => {
+  api.post('/headline/subscribeV2', { who: 'signedIn', args: { data: ['text'] } }, (req, ctx) => {
     const data = Array.isArray(req.body?.data) ? req.body.data.map(String).filter((k) => KEYWORDS.includes(k)) : [];
-    ctx.db.businessKeywords[ctx.userId] = data;
+    (ctx.db.businessKeywords ||= {})[ctx.userId] = data;
     return {};
   });
   api.get('/headline/articleV2', { who: 'signedIn', args: { category: 'text', pg: 'any' } }, (req) => {

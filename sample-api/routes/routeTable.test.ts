@@ -21,6 +21,8 @@ interface Route {
 }
 type Kind = string | Kind[] | { [member: string]: Kind };
 
+// These end the caller's session or change its password; the walks go on signed in.
+const SESSION_ENDING = /\/logout$|password|\/employee\/locked$/;
 const routes = () => (server.app().state as any).routes as Route[];
 
 async function signIn(username = 'demo') {
@@ -147,6 +149,25 @@ describe('the route table', () => {
     }
     expect(faults).toEqual([]);
     expect(JSON.stringify(server.app().state.db)).not.toContain('[object Object]');
+  }, 120_000);
+
+  it('a loosely declared record holding lists as texts and texts as objects answers a status, never a fault, and keeps no "[object Object]"', async () => {
+    const token = await signIn();
+    const wrong = { cc: 'abc', learners: 'abc', review: 'abc', questions: 'abc', ids: 'abc', options: 'abc', list: 'abc', answers: 'abc', content: { a: 1 }, title: { a: 1 }, name: { a: 1 }, remark: { a: 1 }, comment: { a: 1 }, reason: { a: 1 } };
+    const faults: string[] = [];
+    for (const r of routes()) {
+      const loose = Object.entries(r.args ?? {}).filter(([, k]) => k === 'json' || k === 'any' || k === 'object').map(([m]) => m);
+      if (!loose.length || r.method === 'GET' || SESSION_ENDING.test(r.url)) continue;
+      const res = await server.app().inject({
+        method: r.method as 'POST',
+        url: `/api${r.url.replace(/:\w+/g, '1').replace('*', 'x')}`,
+        headers: { 'auth-token': token },
+        payload: Object.fromEntries(loose.map((m) => [m, wrong])),
+      });
+      if (res.statusCode >= 500) faults.push(`${r.method} ${r.url}: ${res.statusCode}`);
+      else if (JSON.stringify(server.app().state.db).includes('[object Object]')) faults.push(`${r.method} ${r.url}: kept "[object Object]"`);
+    }
+    expect(faults).toEqual([]);
   }, 120_000);
 
   it.each([
