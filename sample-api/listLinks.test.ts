@@ -39,4 +39,33 @@ describe('the sample lists lead to their own records', () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  // The task tab's rows open their screens by type; these are the detail each screen asks first.
+  const TASK_DETAILS: Record<number, (id: unknown) => string> = {
+    5: (id) => `/learner/learning/${id}/plan?type=5`,
+    8: (id) => `/learner/learning/${id}/plan?type=8`,
+    10: (id) => `/learning/inspection/${id}/detail`,
+  };
+  it('task tab → mentoring, assessment and inspection records', async () => {
+    const token = (await (await server.inject('POST', '/api/user/login', { body: { username: 'demo', password: 'demo123', code: 'demo' } })).json()).data.token;
+    const rows = ((await (await server.inject('GET', '/api/app/tasks', { token })).json()).data.list as Row[]).filter((r) => TASK_DETAILS[Number(r.type)] && r.plugin !== 'patrol_shop_management');
+    expect(rows.map((r) => r.type).sort()).toEqual([10, 5, 8]);
+    const wrong: string[] = [];
+    for (const row of rows) {
+      const detail = await (await server.inject('GET', `/api${TASK_DETAILS[Number(row.type)](row.learning_id)}`, { token })).json();
+      if (detail.status !== 0) wrong.push(`${row.type} ${row.learning_id} ${row.name}: ${detail.status} ${detail.message}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // The news and help tabs frame their pages through the viewer's proxy, on the sample's second name.
+  it.each([
+    ['the news tab', 'http://127.0.0.1:8080/article/news/news.html', 200],
+    ['the help page', 'http://localhost:8080/article/help/help.html', 200],
+    ['no other file', 'http://localhost:8080/article/news/..%2F..%2F..%2Fserver.mjs', 404],
+    ['no outside site', 'https://example.com/article/news/news.html', 404],
+  ])('the proxy opens %s as the sample page it is', async (_what, address, code) => {
+    const res = await server.inject('GET', `/api/viewer/proxy/${address}`);
+    expect([res.statusCode, code === 200 ? res.headers['content-type'] : res.json().status]).toEqual(code === 200 ? [200, 'text/html; charset=utf-8'] : [200, 404]);
+  });
 });

@@ -14,9 +14,9 @@ import { attachCourseGuard, learnerOf } from './lib/course-guard.mjs';
 import { attachLiveroomPush } from './lib/liveroom-push.mjs';
 import { sampleAudioFolder } from './lib/sample-mp3.mjs';
 import { areas } from './routes/index.mjs';
-import { medalPicture } from './routes/person.mjs';
-import { PAY_STAND_IN } from './routes/mall.mjs';
-import { secondOrigin, viewerSettings } from './routes/courseViewer.mjs';
+import { medalPicture } from './lib/areas/person.mjs';
+import { PAY_STAND_IN } from './lib/areas/mall.mjs';
+import { secondOrigin, viewerSettings } from './lib/areas/courseViewer.mjs';
 import { clientPageFile, pagePolicy } from './lib/security.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { createServer } from './server.mjs';
 import { useSampleServer } from './test-server';
-import { LOGIN_FAILED } from './routes/user.mjs';
+import { LOGIN_FAILED } from './lib/areas/user.mjs';
 
 
 const DEMO = { username: 'demo', password: 'demo123', code: 'demo' };

@@ -61,7 +61,7 @@ function main() {
   }
   const plan = installPlan(root);
   if (!plan) return 0;
-  console.log(`Dependencies out of date: running ${plan.join(' ')}`);
+  console.log(`Dependencies out of date: running ${plan.join(' ')} (from the npm registry)`);
   const res = spawnSync(plan[0], plan.slice(1), { cwd: root, stdio: 'inherit' });
   if (res.status !== 0) return res.status ?? 1;
   writeFileSync(join(root, 'node_modules', STAMP), `${new Date().toISOString()}\n`);

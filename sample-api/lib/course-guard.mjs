@@ -1,7 +1,7 @@
 // The one-course guard's socket: a Socket.IO 2 namespace beside the live-notice one. A page joins
 // its learner's room with its play key; a "course-play" tells every page of that learner which
 // key may play ("limit-learn").
-import { findUser } from '../routes/user.mjs';
+import { findUser } from './areas/user.mjs';
 
 export const COURSE_GUARD_NAMESPACE = '/course-guard';
 

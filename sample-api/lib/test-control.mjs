@@ -1,8 +1,8 @@
 import { ok } from './envelope.mjs';
-import { examSaves } from '../routes/exams.mjs';
-import { courseRecords } from '../routes/course.mjs';
-import { watchRecords } from '../routes/courseQuestions.mjs';
-import { documentRecords } from '../routes/document.mjs';
+import { examSaves } from './areas/exams.mjs';
+import { courseRecords } from './areas/course.mjs';
+import { watchRecords } from './areas/courseQuestions.mjs';
+import { documentRecords } from './areas/document.mjs';
 
 /** Controls for tests, outside the API root so that no client call can reach them by mistake. */
 export default async function testControl(app, { state }) {

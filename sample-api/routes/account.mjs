@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
-import { keep, readForm } from './files.mjs';
+import { keep, readForm } from '../lib/areas/files.mjs';
 
 export const REFUSED = 1001;
 /** A picture token is good this long, as the client's own reuse assumes. */
@@ -46,7 +46,7 @@ function registerForm(db, code) {
 }
 
 export default function accountRoutes(api) {
-  api.post('/employee/self_register/code', { public: true }, (req, ctx) => {
+  api.post('/employee/self_register/code', { who: 'anyone', args: { code: 'any' } }, (req, ctx) => {
     const { code } = body(req);
     registerForm(ctx.db, code);
     const token = randomUUID();
@@ -54,10 +54,10 @@ export default function accountRoutes(api) {
     return { token, events: { beforeSubmit: { validation: { actions: { send: { method: 'POST', uri: '/employee/self_register/sms' } } } } } };
   });
 
-  api.get('/employee/self_register/form', { public: true }, (req, ctx) => structuredClone(registerForm(ctx.db, req.query.code)));
+  api.get('/employee/self_register/form', { who: 'anyone', args: { code: 'any' } }, (req, ctx) => structuredClone(registerForm(ctx.db, req.query.code)));
 
   // The client's slide captcha proves nothing to the server: the token and a per-number limit do.
-  api.post('/employee/self_register/sms', { public: true }, (req, ctx) => {
+  api.post('/employee/self_register/sms', { who: 'anyone', args: { mobile: 'any', token: 'any' } }, (req, ctx) => {
     const { mobile, token } = body(req);
     const mem = memory(ctx.db);
     if (!mem.regTokens[token]) throw fail(REFUSED, '注册已过期，请重新进入');
@@ -68,7 +68,7 @@ export default function accountRoutes(api) {
     return null;
   });
 
-  api.post('/employee/self_register/save', { public: true }, (req, ctx) => {
+  api.post('/employee/self_register/save', { who: 'anyone', args: { code: 'any', record: 'any' } }, (req, ctx) => {
     const { code, record } = body(req);
     registerForm(ctx.db, code);
     const r = record && typeof record === 'object' ? record : {};
@@ -97,14 +97,14 @@ export default function accountRoutes(api) {
   });
 
   // ID-card photos of a newcomer: no session yet, the company code comes with the picture.
-  api.post('/ocr/image/upload', { public: true }, async (req, ctx) => {
+  api.post('/ocr/image/upload', { who: 'anyone' }, async (req, ctx) => {
     const { fields, file } = await readForm(req);
     registerForm(ctx.db, fields.code);
     return keep(ctx, req, file);
   });
 
   // The sample reads by the picture's name: "portrait" or "emblem" in it; anything else is unreadable.
-  api.post('/ocr/idcard', { public: true }, (req, ctx) => {
+  api.post('/ocr/idcard', { who: 'anyone', args: { url: 'text' } }, (req, ctx) => {
     const url = String(body(req).url ?? '');
     const reads = ctx.db.accountPages.id_card_reads;
     const side = ['portrait', 'emblem'].find((s) => url.includes(s));
@@ -112,13 +112,13 @@ export default function accountRoutes(api) {
     return { requestId: randomUUID(), data: structuredClone(reads[side]) };
   });
 
-  api.get('/user/captcha/token', { public: true }, (_req, ctx) => {
+  api.get('/user/captcha/token', { who: 'anyone' }, (_req, ctx) => {
     const token = randomUUID();
     memory(ctx.db).tokens[token] = { at: Date.now() };
     return { token };
   });
 
-  api.route('GET', '/user/password/reset/image/captcha', { public: true }, (req, ctx) => {
+  api.route('GET', '/user/password/reset/image/captcha', { who: 'anyone' }, (req, ctx) => {
     const code = escapeXml(ctx.db.accountPages.reset_image_code);
     ctx.reply
       .header('content-type', 'image/svg+xml')
@@ -128,7 +128,7 @@ export default function accountRoutes(api) {
   });
 
   // Rate-limited per number: a reset SMS is a way to spam a phone otherwise.
-  api.post('/user/password/reset/sms/captcha', { public: true }, (req, ctx) => {
+  api.post('/user/password/reset/sms/captcha', { who: 'anyone', args: { code: 'any', image_captcha: 'text', mobile: 'text', token: 'text' } }, (req, ctx) => {
     const { code, mobile, image_captcha, token } = body(req);
     if (!pictureRight(ctx.db, token, image_captcha)) throw fail(REFUSED, '图形验证码错误');
     const mem = memory(ctx.db);
@@ -152,12 +152,12 @@ export default function accountRoutes(api) {
     return record;
   };
 
-  api.post('/user/password/prepare', { public: true }, (req, ctx) => {
+  api.post('/user/password/prepare', { who: 'anyone' }, (req, ctx) => {
     proven(ctx, body(req));
     return null;
   });
 
-  api.post('/user/password/reset', { public: true }, (req, ctx) => {
+  api.post('/user/password/reset', { who: 'anyone', args: { mobile: 'any', new: 'any' } }, (req, ctx) => {
     const b = body(req);
     const record = proven(ctx, b);
     if (typeof b.new !== 'string' || b.new.length < 6) throw fail(422, '新密码至少6位');
@@ -166,12 +166,12 @@ export default function accountRoutes(api) {
     return null;
   });
 
-  api.get('/account/config/form', (req, ctx) => {
+  api.get('/account/config/form', { who: 'signedIn', args: { module: 'any' } }, (req, ctx) => {
     if (req.query.module !== 'after_login_sign') throw fail(404, '没有这个表单');
     return structuredClone(ctx.db.accountPages.after_login_form);
   });
 
-  api.post('/account/config/form/after_login_sign', (req, ctx) => {
+  api.post('/account/config/form/after_login_sign', { who: 'signedIn', args: { form: { id_no: 'any' } } }, (req, ctx) => {
     const form = body(req).form;
     if (!form || typeof form !== 'object') throw fail(422, '表单内容为空');
     if (form.id_no === TAKEN_STAFF_NO) throw fail(422, '该工号已被其他员工使用');

@@ -4,51 +4,13 @@
 // still converting and one that never converted. Self-test answers with "出错" are refused.
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
-
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-const originOf = (req) => `${req.protocol}://${req.headers.host}`;
-const cover = (req, name) => `${originOf(req)}/oss/${name}`;
-
-export const ASSISTANTS = [
-  { id: 1, title: '学习小助手', desc: '我可以帮你查找课程、解答学习中的问题。', cover: 'home-icon-1.png' },
-  { id: 2, title: '产品知识助理', desc: '熟悉公司全部在售产品的参数、卖点与常见问题，可随时向我提问或做一次产品知识自测。', cover: 'home-icon-2.png' },
-  { id: 3, title: '门店运营助理', desc: '', cover: '' },
-];
-export const MISSING_PAGE = 2;
-
-const filesOf = (req, id) =>
-  Number(id) !== 2
-    ? []
-    : [
-        { id: 21, file: { original_name: '产品手册.pdf' }, trans_status: 2, content: { folder: `${originOf(req)}/api/ai/assistant/pages/manual`, pages: 3 } },
-        { id: 22, file: { original_name: '新品培训.pptx' }, trans_status: 3, content: {} },
-        { id: 23, file: { original_name: '价格表.xlsx' }, trans_status: 0, content: {} },
-      ];
-
-/** One page picture of a converted file: its number on a card. */
-const pageSvg = (n) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800"><rect width="600" height="800" fill="#fff"/><text x="300" y="420" font-size="64" text-anchor="middle" fill="#245dfe">第${n}页</text></svg>`;
-
-const QUESTIONS = ['请说出我们旗舰款净水器的三个核心卖点。', '顾客担心滤芯更换成本，你会如何回应？', '请介绍一下我们的售后保修政策。'];
-
-export function assistantOf(id) {
-  const a = ASSISTANTS.find((x) => x.id === Number(id));
-  if (!a) throw fail(404, '助理不存在或已停用');
-  return a;
-}
-
-/** The detail the screens read: the assistant with its `info`. */
-export function assistantDetail(req, id) {
-  const a = assistantOf(id);
-  const info = { ...a, cover: a.cover ? cover(req, a.cover) : '' };
-  return { ...info, name: a.title, description: a.desc, info };
-}
+import { ASSISTANTS, MISSING_PAGE, QUESTIONS, args, assistantOf, cover, filesOf, pageSvg } from '../lib/areas/aiAssistants.mjs';
 
 export default function aiAssistantRoutes(api) {
   const tests = (ctx) => (ctx.db.aiSelfTests ||= {});
   const testOf = (ctx, id) => (tests(ctx)[`${ctx.userId}:${Number(id)}`] ||= { list: [], asked: 0, open: true });
 
-  api.get('/ai/assistant/h5', (req) => {
+  api.get('/ai/assistant/h5', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req) => {
     const a = args(req);
     const { page, size } = pageArg(a.pg, 20);
     const keyword = String(a.keyword ?? '');
@@ -56,7 +18,7 @@ export default function aiAssistantRoutes(api) {
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });
 
-  api.get('/ai/assistant/content', (req) => {
+  api.get('/ai/assistant/content', { who: 'signedIn', args: { ai_assistant_id: 'number', pg: 'json' } }, (req) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     const { page, size } = pageArg(a.pg, 20);
@@ -64,7 +26,7 @@ export default function aiAssistantRoutes(api) {
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });
 
-  api.get('/ai/assistant/pages/:file/:page', { public: true }, (req, ctx) => {
+  api.get('/ai/assistant/pages/:file/:page', { who: 'anyone' }, (req, ctx) => {
     const n = parseInt(String(req.params.page), 10);
     if (req.params.file !== 'manual' || !(n >= 1 && n <= 3) || n === MISSING_PAGE) throw fail(404, '页面不存在', { httpStatus: 404 });
     ctx.reply.header('cache-control', 'no-cache').type('image/svg+xml').send(pageSvg(n));
@@ -72,7 +34,7 @@ export default function aiAssistantRoutes(api) {
   });
 
   // The self-test: its history asks the next question; an answer is scored on the next read.
-  api.get('/ai/assistant/self/test/history', (req, ctx) => {
+  api.get('/ai/assistant/self/test/history', { who: 'signedIn', args: { ai_assistant_id: 'number' } }, (req, ctx) => {
     const id = args(req).ai_assistant_id;
     assistantOf(id);
     const t = testOf(ctx, id);
@@ -82,14 +44,14 @@ export default function aiAssistantRoutes(api) {
     if (!t.list.length) t.list.push({ role: 'assistant', content: `自测开始。第一题：${QUESTIONS[t.asked++]}` });
     return { res: t.list };
   });
-  api.post('/ai/assistant/self/test/chat', (req, ctx) => {
+  api.post('/ai/assistant/self/test/chat', { who: 'signedIn', args: { ai_assistant_id: 'number', content: 'text' } }, (req, ctx) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     if (String(a.content).includes('出错')) throw fail(4003, '助理暂时无法评分，请稍后再试');
     testOf(ctx, a.ai_assistant_id).list.push({ role: 'user', content: String(a.content) });
     return {};
   });
-  api.post('/ai/assistant/self/test/over', (req, ctx) => {
+  api.post('/ai/assistant/self/test/over', { who: 'signedIn', args: { ai_assistant_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     testOf(ctx, a.ai_assistant_id).open = false;

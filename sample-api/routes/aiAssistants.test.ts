@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer } from '../test-server';
-import { MISSING_PAGE } from './aiAssistants.mjs';
+import { MISSING_PAGE } from '../lib/areas/aiAssistants.mjs';
 
 const server = useSampleServer();
 

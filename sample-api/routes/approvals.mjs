@@ -8,177 +8,17 @@
 // refused). The copy-to picker's histories are people of the pickers' employee list. The data
 // boards: a study board (one block points at a foreign address) and the lecturer board. The
 // team's member actions (the members are the pickers' team) and the department report.
-import { planEvaluation, planEvaluationAnswers, planEvaluationSubmit } from './plans.mjs';
+import { planEvaluation, planEvaluationAnswers, planEvaluationSubmit } from '../lib/areas/plans.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { microCourseOf } from './seriesCourse.mjs';
-import { planBasics } from './learningPlan.mjs';
-import { knowledgePlan } from './maps.mjs';
-import { myChecks } from './offline-assessment.mjs';
-import { mentoringPackView } from './mentoring.mjs';
-import { enrolmentProject, enrolmentRules } from './enrolment.mjs';
-import { applicantCredit } from './credits.mjs';
-
-const DAY = 86_400_000;
-const PER_PAGE = 20;
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-const json = (text, fallback) => {
-  if (typeof text !== 'string') return text ?? fallback;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fallback;
-  }
-};
-const long = (ms) => ({ $date: { $numberLong: String(ms) } });
-
-// Older handled flows, so the list has a second page.
-const fillers = Array.from({ length: 16 }, (_x, i) => ({
-  id: 9011 + i,
-  type: 10,
-  object_id: 700 + i,
-  object_type: 0,
-  object_name: `门店运营课程内容更新 第${i + 1}版`,
-  approval_status: 3,
-  own: 0,
-  created_by_display: '培训中心 王敏',
-  days_ago: 12 + i,
-}));
-
-const store = (ctx) => (ctx.db.approvalsState ||= { flows: [...structuredClone(ctx.db.approvals.flows), ...structuredClone(fillers)], decisions: {}, at: Date.now() });
-
-function flowOf(ctx, f) {
-  const s = store(ctx);
-  const created = s.at - f.days_ago * DAY;
-  const me = findUser(ctx.db, ctx.userId)?.employee ?? { id: 2001, display: '演示用户' };
-  const mine = s.decisions[f.id];
-  const status = f.approval_status;
-  const own = mine ? 0 : (f.own ?? 1);
-  const myState = mine ? mine.state : status === 3 ? 1 : status === 4 ? 2 : 0;
-  return {
-    detail: {
-      current_id: f.current_id ?? f.id * 10,
-      type: f.type,
-      object_id: f.object_id,
-      object_type: f.object_type ?? 0,
-      object_name: f.object_name,
-      approval_status: status,
-      current_user_approval_status: own,
-      reason_agree: !!f.reason_agree,
-      reason_reject: !!f.reason_reject,
-      avatar: '',
-      created_by_display: f.created_by_display,
-      created: long(created),
-    },
-    list: [
-      {
-        approval_status: 3,
-        type: 'specifierTask',
-        method: 0,
-        audit_user: [2061],
-        approval_user: [{ id: 2061, display: '部门经理 王建国', avatar: '', approval_state: 1, created: long(created + 3600_000), remark: '同意，请按计划执行', audit_user: [2061] }],
-      },
-      {
-        approval_status: [1, 2, 5].includes(status) ? 2 : status,
-        type: 'specifierTask',
-        method: 1,
-        audit_user: [me.id, 12],
-        approval_user: [
-          { id: me.id, display: me.display, avatar: '', approval_state: myState, created: myState ? long(mine?.at ?? created + 7200_000) : undefined, remark: mine?.remark ?? '', audit_user: [me.id] },
-          { id: 12, display: '人力资源部 李娜', avatar: '', approval_state: 0, audit_user: [12] },
-        ],
-      },
-    ],
-  };
-}
-
-function item(ctx, f) {
-  const { detail } = flowOf(ctx, f);
-  return { id: f.id, type: f.type, object_name: f.object_name, approval_status: f.approval_status, created_by_display: f.created_by_display, created: detail.created };
-}
-
-const auditStore = (ctx) =>
-  (ctx.db.auditsState ||= {
-    enrolments: structuredClone(ctx.db.approvals.audits.enrolments),
-    cancellations: structuredClone(ctx.db.approvals.audits.cancellations),
-    at: Date.now(),
-  });
-const voucher = (req, n) => `${req.protocol}://${req.headers.host}/api/sample/approvals/voucher/${n}.svg`;
-const auditRow = (ctx, req, r) => ({
-  ...r,
-  id: r.learner_id,
-  type: 0,
-  created: r.created_days === null ? '' : auditStore(ctx).at + r.created_days * DAY,
-  enroll_detail: { payment_voucher: Array.from({ length: r.vouchers ?? 0 }, (_x, i) => voucher(req, `${r.learner_id}-${i + 1}`)) },
-});
-const findAudit = (rows, learning_id, learner_id) => rows.find((r) => r.learning_id === Number(learning_id) && r.learner_id === Number(learner_id));
-const pageOf = (rows, pg, size) => {
-  const p = json(pg, {}) || {};
-  const per = Number(p.itemsPerPage) || size;
-  const n = Math.max(1, Number(p.page) || 1);
-  return rows.slice((n - 1) * per, n * per);
-};
-
-const creditStore = (ctx) => {
-  if (ctx.db.creditState) return ctx.db.creditState;
-  const c = ctx.db.approvals.credit;
-  const filler = Array.from({ length: 21 }, (_x, i) => ({
-    id: 6100 + i,
-    name: c.titles[i % c.titles.length],
-    display: c.people[i % c.people.length],
-    score: 1 + (i % 3),
-    apply_state: i % 4 === 0 ? 3 : 2,
-    days_ago: 3 + i,
-    attachments: [],
-  }));
-  return (ctx.db.creditState = { list: [...structuredClone(c.featured), ...filler], at: Date.now() });
-};
-const sampleUrl = (req, path) => `${req.protocol}://${req.headers.host}/api/sample/approvals/${path}`;
-function creditFile(req, app, f, i) {
-  const base = { name: f.name };
-  if (f.kind === 'picture') return { ...base, url: sampleUrl(req, `voucher/${app.id}-${i + 1}.svg`) };
-  if (f.kind === 'video') return { ...base, url: `${req.protocol}://${req.headers.host}/media/sample.mp4` };
-  if (f.kind === 'voice') return { ...base, url: sampleUrl(req, 'voice.wav') };
-  return { ...base, content: sampleUrl(req, `doc/${app.id}.pdf`), trans_status: 2, trans_res: Array.from({ length: f.pages }, (_x, n) => sampleUrl(req, `page/${app.id}-${n + 1}.svg`)) };
-}
-const creditRow = (ctx, req, a) => ({ ...a, created: creditStore(ctx).at - a.days_ago * DAY, attachments: a.attachments.map((f, i) => creditFile(req, a, f, i)) });
-
-/** One second of silence, as a WAV file. */
-function silence() {
-  const rate = 8000;
-  const data = Buffer.alloc(rate);
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate, 28);
-  head.writeUInt16LE(1, 32);
-  head.writeUInt16LE(8, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data.fill(128)]);
-}
-
-/** An enrolment application under audit, or undefined for any other (the class pages' own). */
-export function enrolAudit(ctx, req) {
-  const a = args(req);
-  const r = findAudit(auditStore(ctx).enrolments, a.learning_id, a.learner_id);
-  return r ? { detail: auditRow(ctx, req, r) } : undefined;
-}
-
-/** A class under audit with its enrolment window, or undefined. */
-export function auditClass(ctx, id) {
-  const c = ctx.db.approvals.audits.classes[String(id)];
-  if (!c) return undefined;
-  const at = auditStore(ctx).at;
-  const s = c.enroll_setting;
-  const enroll_setting = Number(s.custom_enroll_time) === 1 ? { custom_enroll_time: 1, enroll_started: at + s.enroll_started_days * DAY, enroll_ended: at + s.enroll_ended_days * DAY } : { custom_enroll_time: 0 };
-  return { plan: { id: c.id, name: c.name, is_examine: 1, start_time: at + c.start_days * DAY, project_id: c.project_id ?? 0, enroll_setting } };
-}
+import { findUser } from '../lib/areas/user.mjs';
+import { microCourseOf } from '../lib/areas/seriesCourse.mjs';
+import { planBasics } from '../lib/areas/learningPlan.mjs';
+import { knowledgePlan } from '../lib/areas/maps.mjs';
+import { myChecks } from '../lib/areas/offline-assessment.mjs';
+import { mentoringPackView } from '../lib/areas/mentoring.mjs';
+import { enrolmentProject, enrolmentRules } from '../lib/areas/enrolment.mjs';
+import { applicantCredit } from '../lib/areas/credits.mjs';
+import { DAY, PER_PAGE, args, auditRow, auditStore, creditRow, creditStore, findAudit, flowOf, item, json, pageOf, silence, store } from '../lib/areas/approvals.mjs';
 
 export default function register(api) {
   const objects = (ctx) => ctx.db.approvals.objects;
@@ -188,8 +28,8 @@ export default function register(api) {
     return o;
   };
 
-  api.get('/admin/approval/workflow/type/list', (req, ctx) => ({ list: ctx.db.approvals.types }));
-  api.get('/approvalworkflow/my', (req, ctx) => {
+  api.get('/admin/approval/workflow/type/list', { who: 'signedIn' }, (req, ctx) => ({ list: ctx.db.approvals.types }));
+  api.get('/approvalworkflow/my', { who: 'signedIn', args: { approval_status: 'number', keyword: 'text', pg: 'json', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const status = Number(a.approval_status) || 0;
     const type = Number(a.type) || 0;
@@ -205,12 +45,12 @@ export default function register(api) {
     const n = Math.max(1, Number(pg.page) || 1);
     return { list: rows.slice((n - 1) * per, n * per).map((f) => item(ctx, f)), total: rows.length };
   });
-  api.get('/approvalworkflow/approval', (req, ctx) => {
+  api.get('/approvalworkflow/approval', { who: 'signedIn', args: { flow_id: 'number' } }, (req, ctx) => {
     const f = store(ctx).flows.find((x) => x.id === Number(args(req).flow_id));
     if (!f) throw fail(1404, '审批不存在');
     return flowOf(ctx, f);
   });
-  api.post('/approvalworkflow/approval', (req, ctx) => {
+  api.post('/approvalworkflow/approval', { who: 'signedIn', args: { approval_state: 'number', id: 'number', remark: 'text' } }, (req, ctx) => {
     const a = args(req);
     const s = store(ctx);
     // The flows wait on the fixture's approvers; nobody else decides them.
@@ -227,36 +67,36 @@ export default function register(api) {
     return {};
   });
 
-  api.get('/budget/:id', (req, ctx) => object(ctx, 'budget', req.params.id));
-  api.get('/question/:id/question/detail', (req, ctx) => ({ data: object(ctx, 'question', req.params.id) }));
+  api.get('/budget/:id', { who: 'signedIn' }, (req, ctx) => object(ctx, 'budget', req.params.id));
+  api.get('/question/:id/question/detail', { who: 'signedIn' }, (req, ctx) => ({ data: object(ctx, 'question', req.params.id) }));
   // An exam's detail: see marking.mjs, which answers the approval's exam too.
-  api.post('/training/program/view', (req, ctx) => ({ detail: object(ctx, 'program', args(req).id) }));
-  api.get('/training/task/:task_id', (req, ctx) => object(ctx, 'task', req.params.task_id));
-  api.get('/training/:id', (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
-  api.get('/learning/pack/:learning_id/view', (req, ctx) => (Number(args(req).type) === 5 ? mentoringPackView(ctx, req.params.learning_id) : undefined) ?? planBasics(ctx, req.params.learning_id) ?? knowledgePlan(ctx, req.params.learning_id) ?? { plan: object(ctx, 'pack', req.params.learning_id) });
-  api.get('/company/course/:course_id/view', (req, ctx) => ({ detail: microCourseOf(ctx, req.params.course_id) ?? object(ctx, 'course', req.params.course_id) }));
+  api.post('/training/program/view', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => ({ detail: object(ctx, 'program', args(req).id) }));
+  api.get('/training/task/:task_id', { who: 'signedIn' }, (req, ctx) => object(ctx, 'task', req.params.task_id));
+  api.get('/training/:id', { who: 'signedIn' }, (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
+  api.get('/learning/pack/:learning_id/view', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => (Number(args(req).type) === 5 ? mentoringPackView(ctx, req.params.learning_id) : undefined) ?? planBasics(ctx, req.params.learning_id) ?? knowledgePlan(ctx, req.params.learning_id) ?? { plan: object(ctx, 'pack', req.params.learning_id) });
+  api.get('/company/course/:course_id/view', { who: 'signedIn' }, (req, ctx) => ({ detail: microCourseOf(ctx, req.params.course_id) ?? object(ctx, 'course', req.params.course_id) }));
 
-  api.post('/learner/my/audit', (req, ctx) => enrolments(req, ctx, (r) => r.is_examine === 0));
-  api.post('/learner/my/audited', (req, ctx) => enrolments(req, ctx, (r) => r.is_examine !== 0));
+  api.post('/learner/my/audit', { who: 'signedIn' }, (req, ctx) => enrolments(req, ctx, (r) => r.is_examine === 0));
+  api.post('/learner/my/audited', { who: 'signedIn' }, (req, ctx) => enrolments(req, ctx, (r) => r.is_examine !== 0));
   const enrolments = (req, ctx, which) => {
     const a = args(req);
     const keyword = String(a.filters?.keyword ?? '').trim();
     const rows = auditStore(ctx).enrolments.filter((r) => which(r) && (!keyword || r.display.includes(keyword)));
     return { list: pageOf(rows, a.pg, 10).map((r) => auditRow(ctx, req, r)), total: rows.length };
   };
-  api.post('/learner/my/cancel/audit', (req, ctx) => {
+  api.post('/learner/my/cancel/audit', { who: 'signedIn', args: { filters: { cancel_examine_statuses: 'list', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const statuses = (a.filters?.cancel_examine_statuses ?? [0]).map(Number);
     const keyword = String(a.filters?.keyword ?? '').trim();
     const rows = auditStore(ctx).cancellations.filter((r) => statuses.includes(r.cancel_examine_status) && (!keyword || r.display.includes(keyword)));
     return { list: pageOf(rows, a.pg, 10).map((r) => auditRow(ctx, req, r)), total: rows.length };
   });
-  api.get('/learner/cancel/enroll/detail', (req, ctx) => {
+  api.get('/learner/cancel/enroll/detail', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const r = findAudit(auditStore(ctx).cancellations, a.learning_id, a.learner_id);
     return { detail: r ? auditRow(ctx, req, r) : null };
   });
-  api.post('/learner/:learning_id/examine', (req, ctx) => {
+  api.post('/learner/:learning_id/examine', { who: 'signedIn', args: { is_passed: 'number', learner: 'list', unpass_desc: 'text' } }, (req, ctx) => {
     const a = args(req);
     const id = Number((a.learner ?? [])[0]);
     if (id === ctx.db.approvals.audits.refusedLearner) throw fail(206, ctx.db.approvals.audits.refusedMessage);
@@ -267,7 +107,7 @@ export default function register(api) {
     r.unpass_desc = Number(a.is_passed) ? '' : String(a.unpass_desc ?? '');
     return {};
   });
-  api.post('/learner/cancel/enroll/examine', (req, ctx) => {
+  api.post('/learner/cancel/enroll/examine', { who: 'signedIn', args: { cancel_examine_desc: 'text', is_passed: 'number', learner: 'list', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const r = findAudit(auditStore(ctx).cancellations, a.learning_id, (a.learner ?? [])[0]);
     if (!r) throw fail(1404, '取消申请不存在');
@@ -276,13 +116,13 @@ export default function register(api) {
     r.unpass_desc = Number(a.is_passed) ? '' : String(a.cancel_examine_desc ?? '');
     return {};
   });
-  api.get('/learning/project/:id', (req, ctx) => {
+  api.get('/learning/project/:id', { who: 'signedIn' }, (req, ctx) => {
     const p = ctx.db.approvals.audits.projects[req.params.id] ?? enrolmentProject(ctx, req.params.id);
     if (!p) throw fail(1404, '项目不存在');
     return p;
   });
-  api.get('/learning/project/delegate/:project_id/list', (req, ctx) => enrolmentRules(ctx, req.params.project_id) ?? { list: ctx.db.approvals.audits.delegates[req.params.project_id] ?? [] });
-  api.get('/sample/approvals/voucher/:name.svg', { public: true }, (req, ctx) =>
+  api.get('/learning/project/delegate/:project_id/list', { who: 'signedIn' }, (req, ctx) => enrolmentRules(ctx, req.params.project_id) ?? { list: ctx.db.approvals.audits.delegates[req.params.project_id] ?? [] });
+  api.get('/sample/approvals/voucher/:name.svg', { who: 'anyone' }, (req, ctx) =>
     ctx.reply
       .type('image/svg+xml')
       .send(
@@ -294,7 +134,7 @@ export default function register(api) {
   const cc = (ctx) => ctx.db.approvals.cc;
   const ccPage = (rows, pg) => ({ list: pageOf(rows, pg, 20), total: rows.length });
   const has = (text, keyword) => !String(keyword ?? '').trim() || String(text).includes(String(keyword).trim());
-  api.get('/task/cc', (req, ctx) => {
+  api.get('/task/cc', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const f = json(a.filters, {}) || {};
     const c = cc(ctx);
@@ -309,7 +149,7 @@ export default function register(api) {
     })).filter((r) => (Number(f.status) === 5 || !f.status || r.status === Number(f.status)) && has(r.name, f.keyword));
     return ccPage(rows, a.pg);
   });
-  api.post('/learner/teaching/cc/list', (req, ctx) => {
+  api.post('/learner/teaching/cc/list', { who: 'signedIn', args: { filters: { keyword: 'text', learn_status: 'number' }, pg: 'any', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const rows = (Number(a.type) === 8 ? cc(ctx).assessment : cc(ctx).mentoring).filter(
       (r) => (!a.filters?.learn_status || r.learn_status === Number(a.filters.learn_status)) && has(r.name, a.filters?.keyword),
@@ -317,13 +157,13 @@ export default function register(api) {
     return ccPage(rows, a.pg);
   });
   // The same path lists the user's own checks unless it asks for those copied to the user.
-  api.get('/offline/assessment/my', (req, ctx) => (Number(args(req).just_cc) === 1 ? ccPage(cc(ctx).checks, args(req).pg) : myChecks(req, ctx)));
-  api.post('/learning/inspection/cc/list', (req, ctx) => {
+  api.get('/offline/assessment/my', { who: 'signedIn', args: { just_cc: 'number', pg: 'any' } }, (req, ctx) => (Number(args(req).just_cc) === 1 ? ccPage(cc(ctx).checks, args(req).pg) : myChecks(req, ctx)));
+  api.post('/learning/inspection/cc/list', { who: 'signedIn', args: { filters: { keyword: 'text', state: 'number' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = cc(ctx).inspections.filter((r) => (!a.filters?.state || r.state === Number(a.filters.state)) && has(r.name, a.filters?.keyword));
     return ccPage(rows, a.pg);
   });
-  api.post('/inspection/questions/cc/list', (req, ctx) => {
+  api.post('/inspection/questions/cc/list', { who: 'signedIn', args: { filters: { keyword: 'text', ques_status: 'number' }, pg: 'any', sort: 'number' } }, (req, ctx) => {
     const a = args(req);
     const at = auditStore(ctx).at;
     const rows = cc(ctx)
@@ -334,21 +174,21 @@ export default function register(api) {
   });
 
   // Credit applications.
-  api.post('/score/apply/manage', (req, ctx) => {
+  api.post('/score/apply/manage', { who: 'signedIn', args: { filter: { apply_state: 'number', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.filter?.apply_state) || 0;
     const keyword = String(a.filter?.keyword ?? '').trim();
     const rows = creditStore(ctx).list.filter((x) => (!state || x.apply_state === state) && (!keyword || x.name.includes(keyword)));
     return { list: pageOf(rows, a.pg, 20).map((x) => creditRow(ctx, req, x)), total: rows.length };
   });
-  api.get('/score/apply/:id', (req, ctx) => {
+  api.get('/score/apply/:id', { who: 'signedIn' }, (req, ctx) => {
     const mine = applicantCredit(ctx, req.params.id);
     if (mine) return mine;
     const x = creditStore(ctx).list.find((r) => r.id === Number(req.params.id));
     if (!x) throw fail(1404, '学分申请不存在');
     return creditRow(ctx, req, x);
   });
-  api.put('/score/apply/check', (req, ctx) => {
+  api.put('/score/apply/check', { who: 'signedIn', args: { apply_reason: 'text', apply_state: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (Number(a.id) === ctx.db.approvals.credit.refusedId) throw fail(4009, ctx.db.approvals.credit.refusedMessage);
     const x = creditStore(ctx).list.find((r) => r.id === Number(a.id));
@@ -361,29 +201,29 @@ export default function register(api) {
   });
   const page = (name, n) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="595" height="842" viewBox="0 0 595 842"><rect width="595" height="842" fill="#fff"/><text x="297" y="120" font-size="30" text-anchor="middle" fill="#323233">课程笔记</text><text x="297" y="420" font-size="120" text-anchor="middle" fill="#c8c9cc">${n}</text><text x="297" y="800" font-size="18" text-anchor="middle" fill="#969799">${name} · 第${n}页</text></svg>`;
-  api.get('/sample/approvals/page/:name.svg', { public: true }, (req, ctx) => {
+  api.get('/sample/approvals/page/:name.svg', { who: 'anyone' }, (req, ctx) => {
     const [id, n] = String(req.params.name).split('-').map(Number);
     return ctx.reply.type('image/svg+xml').send(page(String(id), n || 1));
   });
-  api.get('/sample/approvals/voice.wav', { public: true }, (req, ctx) => ctx.reply.type('audio/wav').send(silence()));
+  api.get('/sample/approvals/voice.wav', { who: 'anyone' }, (req, ctx) => ctx.reply.type('audio/wav').send(silence()));
 
   // One-to-one evaluations.
   const evals = (ctx) => ctx.db.approvals.evaluations;
   const saved = (ctx) => (ctx.db.evaluationsState ||= {});
-  api.get('/oneToOneEvaluation/getAllTaskList', (req, ctx) => {
+  api.get('/oneToOneEvaluation/getAllTaskList', { who: 'signedIn', args: { pg: 'any', status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const s = saved(ctx);
     const rows = evals(ctx).tasks.filter((x) => (s[x.one_to_one_id] ? 1 : x.status) === Number(a.status));
     return { result: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/oneToOneEvaluation/:id', (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id', { who: 'signedIn' }, (req, ctx) => {
     const inPlan = planEvaluation(ctx, req.params.id);
     if (inPlan) return inPlan;
     const task = evals(ctx).tasks.find((x) => x.one_to_one_id === Number(req.params.id));
     if (!task) throw fail(1404, '评价不存在');
     return { info: { id: task.one_to_one_id, name: `${task.name} · ${task.student_display}` } };
   });
-  api.get('/oneToOneEvaluation/:id/answer', (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id/answer', { who: 'signedIn' }, (req, ctx) => {
     const inPlan = planEvaluationAnswers(ctx, req.params.id);
     if (inPlan) return inPlan;
     const mine = saved(ctx)[req.params.id] ?? [];
@@ -399,7 +239,7 @@ export default function register(api) {
     });
     return { list };
   });
-  api.post('/oneToOneEvaluation/:id/answer', (req, ctx) => {
+  api.post('/oneToOneEvaluation/:id/answer', { who: 'signedIn', args: { record: 'list' } }, (req, ctx) => {
     const inPlan = planEvaluationSubmit(ctx, req.params.id, args(req).record);
     if (inPlan) return inPlan;
     const record = args(req).record ?? [];
@@ -412,10 +252,10 @@ export default function register(api) {
   const history = (ctx, kind) => ({
     list: (ctx.db.approvals.ccHistory[String(kind)] ?? []).map((id) => ctx.db.pickers.employees.find((e) => e.id === id)).filter(Boolean),
   });
-  api.get('/task/history/cc', (req, ctx) => history(ctx, 7));
-  api.get('/learner/teaching/history/cc', (req, ctx) => history(ctx, Number(args(req).type)));
-  api.get('/learning/inspection/history/cc', (req, ctx) => history(ctx, Number(args(req).type) || 10));
-  api.get('/inspection/history/cc', (req, ctx) => history(ctx, 13));
+  api.get('/task/history/cc', { who: 'signedIn' }, (req, ctx) => history(ctx, 7));
+  api.get('/learner/teaching/history/cc', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => history(ctx, Number(args(req).type)));
+  api.get('/learning/inspection/history/cc', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => history(ctx, Number(args(req).type) || 10));
+  api.get('/inspection/history/cc', { who: 'signedIn' }, (req, ctx) => history(ctx, 13));
 
   // Data boards: each block's data is asked at its own address.
   const BLOCK_DATA = {
@@ -447,31 +287,31 @@ export default function register(api) {
     ],
     lecturer: [block('bar', '授课情况', 'lectures'), block('cell-chart-list', '讲师评分排行', 'lecturerRanking')],
   };
-  api.get('/databoard/student/list', () => ({
+  api.get('/databoard/student/list', { who: 'signedIn' }, () => ({
     list: [
       { name: 'study', title: '我的学习看板' },
       { name: 'lecturer', title: '讲师看板' },
     ],
   }));
-  api.get('/databoard/student/view', (req) => {
+  api.get('/databoard/student/view', { who: 'signedIn', args: { name: 'text' } }, (req) => {
     const blocks = BOARDS[String(args(req).name)];
     if (!blocks) throw fail(1404, '看板不存在');
     return { blocks };
   });
-  api.get('/databoard/sample/:key', (req) => {
+  api.get('/databoard/sample/:key', { who: 'signedIn' }, (req) => {
     const data = BLOCK_DATA[req.params.key];
     if (!data) throw fail(1404, '数据不存在');
     return data;
   });
 
   // Team member actions and the department report.
-  api.post('/employee/:id/:action', (req) => {
+  api.post('/employee/:id/:action', { who: 'signedIn' }, (req) => {
     if (!['disable', 'enable', 'lock', 'unlock'].includes(req.params.action)) throw fail(1400, '不支持的操作');
     return {};
   });
-  api.post('/employee/:id/password/reset', () => ({}));
-  api.get('/account/config/password', () => ({ min_length: 8, complexity: 2, default_password: '初始密码为工号后六位' }));
-  api.get('/department/archive', (req) => {
+  api.post('/employee/:id/password/reset', { who: 'signedIn' }, () => ({}));
+  api.get('/account/config/password', { who: 'signedIn' }, () => ({ min_length: 8, complexity: 2, default_password: '初始密码为工号后六位' }));
+  api.get('/department/archive', { who: 'signedIn', args: { time_range: 'json' } }, (req) => {
     const range = json(args(req).time_range, []) || [];
     const days = range.length === 2 ? Math.max(1, Math.round((Date.parse(range[1]) - Date.parse(range[0])) / DAY) + 1) : 30;
     return { learner_num: 46, course_num: Math.round(days * 3.2), learn_hours: Math.round(days * 5.5), exam_pass_num: Math.round(days * 0.8), certificate_num: Math.round(days / 15) };

@@ -7,41 +7,29 @@
 // Face details: course 4101 (task type 9) with two class sign-ins, exam 101 and courseware of
 // each kind (one of no known kind); course 4102 without a supplier; teaching 4601 (task type 46)
 // with the three sessions of the sign list, the third on leave.
-import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { sessionOf } from './classSign.mjs';
-import { libraryCase } from './library.mjs';
-import { positionFaceTask } from './positions.mjs';
-
-const DAY = 86_400_000;
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-const ownEid = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id;
-
-const archives = (ctx) =>
-  (ctx.db.archivesState ||= {
-    evaluations: ctx.db.archivesCases.evaluations.map(({ days_ago, ...e }) => ({ ...e, created: Date.now() - days_ago * DAY })),
-    nextId: 900,
-  });
+import { findUser } from '../lib/areas/user.mjs';
+import { sessionOf } from '../lib/areas/classSign.mjs';
+import { positionFaceTask } from '../lib/areas/positions.mjs';
+import { archives, args, caseOf, cases, faceCourse, listed, ownEid, pageOf, readableCase, view } from '../lib/areas/archivesCases.mjs';
 
 export default function archiveCaseRoutes(api) {
   archiveRoutes(api);
   caseRoutes(api);
   faceDetailRoutes(api);
 }
-
 function archiveRoutes(api) {
-  api.get('/student/archives', (req, ctx) => {
+  api.get('/student/archives', { who: 'signedIn', args: { eid: 'any' } }, (req, ctx) => {
     const eid = String(req.query.eid ?? ownEid(ctx));
     const all = ctx.db.archivesCases.archives;
     return structuredClone(all[eid] ?? all.default);
   });
-  api.get('/employee/evaluation/list', (req, ctx) => {
+  api.get('/employee/evaluation/list', { who: 'signedIn', args: { target: 'any' } }, (req, ctx) => {
     const target = Number(req.query.target || ownEid(ctx));
     const rows = archives(ctx).evaluations.filter((e) => e.target === target).sort((a, b) => b.created - a.created);
     return { list: structuredClone(rows), total: rows.length };
   });
-  api.post('/employee/evaluation', (req, ctx) => {
+  api.post('/employee/evaluation', { who: 'signedIn', args: { content: 'text', target: 'any' } }, (req, ctx) => {
     const { target, content } = args(req);
     const text = String(content ?? '').trim();
     if (!text) throw fail(422, '评价内容不能为空');
@@ -51,7 +39,7 @@ function archiveRoutes(api) {
     archives(ctx).evaluations.push(row);
     return { id: row.id };
   });
-  api.delete('/employee/evaluation/:id', (req, ctx) => {
+  api.delete('/employee/evaluation/:id', { who: 'signedIn' }, (req, ctx) => {
     const s = archives(ctx);
     const at = s.evaluations.findIndex((e) => e.id === Number(req.params.id));
     if (at < 0) throw fail(404, '评价不存在');
@@ -59,64 +47,17 @@ function archiveRoutes(api) {
     return null;
   });
 }
-
-const sampleUrl = (req, path) => `${req.protocol}://${req.headers.host}/api/sample/cases/${path}`;
-const pageOf = (rows, pg, size = 10) => {
-  const { page, size: n } = pageArg(pg, size);
-  return rows.slice((page - 1) * n, page * n);
-};
-
-export function cases(ctx) {
-  return (ctx.db.casesState ||= {
-    // The homework's cases (from case tasks and answers) belong to the same user.
-    list: [...ctx.db.archivesCases.cases, ...(ctx.db.homework?.cases ?? [])].map(({ days_ago, stages, attachments, ...c }) => ({
-      ...c,
-      owner: 2001,
-      created: Date.now() - days_ago * DAY,
-      stages: stages.map((texts, i) => ({ id: c.id * 10 + i, title: ctx.db.archivesCases.caseTemplates.find((t) => t.id === c.tmp_id).stages[i], contents: texts.map((content) => ({ type: 1, content })) })),
-      attachments: attachments.map((a) => ({ ...a })),
-    })),
-    nextId: 600,
-  });
-}
-
-export function caseOf(ctx, id) {
-  const c = cases(ctx).list.find((x) => x.id === Number(id) && x.owner === ownEid(ctx));
-  if (!c) throw fail(1404, '案例不存在');
-  return c;
-}
-
-/** A case the user may read: an own case, or one the case library publishes to them. */
-export function readableCase(ctx, id) {
-  const own = cases(ctx).list.find((x) => x.id === Number(id) && x.owner === ownEid(ctx));
-  return own ?? libraryCase(ctx, id) ?? caseOf(ctx, id);
-}
-
-export const view = (req, c) => {
-  const { stages: _s, attachments: _a, owner: _o, ...rest } = c;
-  return { ...structuredClone(rest), cover: c.cover || sampleUrl(req, `cover/${c.id}.svg`) };
-};
-
-const listed = (req, c, a) => {
-  if (a.type >= 1 && a.type <= 4) {
-    const pages = a.pages ?? 3;
-    const id = `${c.id}-${encodeURIComponent(a.name)}`;
-    return { name: a.name, type: a.type, url: a.url || sampleUrl(req, `doc/${id}.pdf`), trans_status: 2, trans_res: Array.from({ length: pages }, (_x, n) => sampleUrl(req, `page/${c.id}-${n + 1}.svg`)) };
-  }
-  return { name: a.name, type: a.type, url: a.url || sampleUrl(req, `page/${c.id}-1.svg`) };
-};
-
 function caseRoutes(api) {
-  api.get('/case/h5/main', (req, ctx) => {
+  api.get('/case/h5/main', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const rows = cases(ctx).list.filter((c) => c.owner === ownEid(ctx)).sort((a, b) => b.created - a.created);
     return { list: pageOf(rows, req.query.pg).map((c) => view(req, c)), total: rows.length };
   });
-  api.get('/case/templates', (req, ctx) => {
+  api.get('/case/templates', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const rows = ctx.db.archivesCases.caseTemplates.map(({ id, title }) => ({ id, title }));
     return { list: pageOf(rows, req.query.pg, 20) };
   });
-  api.get('/case/:id/view', (req, ctx) => ({ view: view(req, caseOf(ctx, req.params.id)) }));
-  api.put('/case', (req, ctx) => {
+  api.get('/case/:id/view', { who: 'signedIn' }, (req, ctx) => ({ view: view(req, caseOf(ctx, req.params.id)) }));
+  api.put('/case', { who: 'signedIn', args: { case: { title: 'text', tmp_id: 'number' } } }, (req, ctx) => {
     const c = args(req).case || {};
     if (String(c.title ?? '').includes('出错')) throw fail(4302, '案例名称与已有案例重复，请修改');
     const tmp = ctx.db.archivesCases.caseTemplates.find((t) => t.id === Number(c.tmp_id));
@@ -126,7 +67,7 @@ function caseRoutes(api) {
     cases(ctx).list.push({ ...c, id, owner: ownEid(ctx), audit: 3, created: Date.now(), tmp_title: tmp.title, stages, attachments: [] });
     return { id };
   });
-  api.post('/case/stages/content', (req, ctx) => {
+  api.post('/case/stages/content', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
     const record = args(req).record;
     if (!Array.isArray(record)) throw fail(422, '缺少阶段内容');
     if (record.some((s) => (s.contents || []).some((i) => String(i.content).includes('出错')))) throw fail(4303, '阶段内容含有敏感词');
@@ -137,37 +78,37 @@ function caseRoutes(api) {
     }
     return null;
   });
-  api.post('/case/:id', (req, ctx) => {
+  api.post('/case/:id', { who: 'signedIn', args: { case: { title: 'text' } } }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     const next = args(req).case || {};
     if (String(next.title ?? '').includes('出错')) throw fail(4302, '案例名称与已有案例重复，请修改');
     for (const k of ['no', 'title', 'cover', 'label', 'desc', 'tmp_id', 'tmp_title']) if (k in next) c[k] = next[k];
     return null;
   });
-  api.delete('/case/:id', (req, ctx) => {
+  api.delete('/case/:id', { who: 'signedIn' }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     cases(ctx).list.splice(cases(ctx).list.indexOf(c), 1);
     return null;
   });
-  api.post('/case/:id/submit', (req, ctx) => {
+  api.post('/case/:id/submit', { who: 'signedIn' }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     if (![0, 2, 3].includes(c.audit)) throw fail(4304, '该案例已审核通过，无需再次提交');
     c.audit = 0;
     return null;
   });
-  api.get('/case/:case_id/stages', (req, ctx) => ({ list: structuredClone(caseOf(ctx, req.params.case_id).stages) }));
-  api.get('/case/:id/attachments', (req, ctx) => {
+  api.get('/case/:case_id/stages', { who: 'signedIn' }, (req, ctx) => ({ list: structuredClone(caseOf(ctx, req.params.case_id).stages) }));
+  api.get('/case/:id/attachments', { who: 'signedIn' }, (req, ctx) => {
     const c = readableCase(ctx, req.params.id);
     return { attachments: c.attachments.map((a) => listed(req, c, a)) };
   });
-  api.put('/case/:id/attachment', (req, ctx) => {
+  api.put('/case/:id/attachment', { who: 'signedIn', args: { attachment: { name: 'text', type: 'number', url: 'text' } } }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     const a = args(req).attachment || {};
     if (!a.name || !a.url) throw fail(422, '附件信息不完整');
     c.attachments.push({ name: String(a.name), url: String(a.url), type: a.type === undefined ? undefined : Number(a.type) });
     return null;
   });
-  api.post('/case/:id/attachment/delete', (req, ctx) => {
+  api.post('/case/:id/attachment/delete', { who: 'signedIn', args: { attachment: { name: 'any' } } }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     const a = args(req).attachment || {};
     const at = c.attachments.findIndex((x) => x.name === a.name);
@@ -177,66 +118,21 @@ function caseRoutes(api) {
   });
   const picture = (title, n) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="840" height="480" viewBox="0 0 840 480"><rect width="840" height="480" fill="#e8f3ff"/><text x="420" y="230" font-size="44" text-anchor="middle" fill="#1989fa">${title}</text><text x="420" y="300" font-size="26" text-anchor="middle" fill="#646566">${n}</text></svg>`;
-  api.get('/sample/cases/cover/:name.svg', { public: true }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture('案例封面', String(req.params.name).replace(/\D/g, ''))));
-  api.get('/sample/cases/page/:name.svg', { public: true }, (req, ctx) => {
+  api.get('/sample/cases/cover/:name.svg', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture('案例封面', String(req.params.name).replace(/\D/g, ''))));
+  api.get('/sample/cases/page/:name.svg', { who: 'anyone' }, (req, ctx) => {
     const [id, n] = String(req.params.name).split('-').map(Number);
     return ctx.reply.type('image/svg+xml').send(picture(`案例 ${id || ''}`, `第${n || 1}页`));
   });
 }
-
-const HOUR = 3_600_000;
-const origin = (req) => `${req.protocol}://${req.headers.host}`;
-
-function courseware(req) {
-  const o = origin(req);
-  return [
-    { name: '课前阅读：沟通的四个层次.pdf', url: `${o}/api/sample/cases/courseware/4101.pdf`, download: 0, mobile_url: `${o}/api/sample/cases/courseware/4101`, pages: 3 },
-    { name: '课堂板书.png', url: `${o}/api/sample/cases/cover/4101.svg` },
-    { name: '情景演练示范.mp4', url: `${o}/media/sample.mp4` },
-    { name: '讲师导读.mp3', url: `${o}/media/audio/course.mp3` },
-    { name: '课堂练习.xyz', url: `${o}/api/sample/cases/courseware/4101.xyz` },
-  ];
-}
-
-function faceCourse(req, id) {
-  const now = Date.now();
-  const base = {
-    learning_id: Number(req.params.learning_id),
-    type: 0,
-    task_id: id,
-    form: 1,
-    vendor: '',
-    start_time: now - 26 * HOUR,
-    end_time: now + 2 * HOUR,
-    task_study_time: 180,
-    address: '上海市浦东新区张江培训中心 A 座 3 楼',
-    lecturers: [{ name: '周明远' }, { name: '孙丽华' }],
-    target: '掌握门店日常沟通的基本方法，能处理常见的顾客异议。',
-    outline: '一、沟通的四个层次\n二、倾听与提问\n三、异议处理演练',
-    courseware: courseware(req),
-  };
-  if (id === 4601) {
-    return { ...base, task_type: 46, task_name: '团队协作面授（三场）', form: 3, finished_standard: { check_exam: 1, check_sign: 0, exam_detail: { exam_id: 101, exam_name: '2026年度信息安全意识考试' } }, outline: '' };
-  }
-  return {
-    ...base,
-    task_type: 9,
-    task_name: id === 4102 ? '团队协作工作坊' : '高效沟通面授课',
-    vendor: id === 4102 ? '' : '上海启思培训有限公司',
-    signs: [1, 4],
-    finished_standard: { check_exam: 1, check_sign: 1, exam_detail: { exam_id: id === 4102 ? 104 : 101, exam_name: id === 4102 ? '安全生产月知识竞答' : '2026年度信息安全意识考试' } },
-  };
-}
-
 function faceDetailRoutes(api) {
-  api.get('/learning/:learning_id/task/:task_id', (req, ctx) => {
+  api.get('/learning/:learning_id/task/:task_id', { who: 'signedIn' }, (req, ctx) => {
     const face = positionFaceTask(ctx, req.params.learning_id, req.params.task_id, req.query);
     if (face) return face;
     const id = Number(req.params.task_id);
     if (![4101, 4102, 4601].includes(id)) throw fail(1404, '任务不存在或已删除');
     return { detail: faceCourse(req, id) };
   });
-  api.post('/class/sessions/learners/stu', (req, ctx) => {
+  api.post('/class/sessions/learners/stu', { who: 'signedIn' }, (req, ctx) => {
     const now = Date.now();
     const own = (ctx.db.classSign?.sessions ?? {});
     const list = [8801, 8802, 8803].map((id) => ({
@@ -248,7 +144,7 @@ function faceDetailRoutes(api) {
   });
   const page = (title, n) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="#fff" stroke="#dcdee0"/><text x="300" y="180" font-size="32" text-anchor="middle" fill="#323233">${title}</text><text x="300" y="240" font-size="22" text-anchor="middle" fill="#969799">第${n}页</text></svg>`;
-  api.get('/sample/cases/courseware/:doc/:page', { public: true }, (req, ctx) =>
+  api.get('/sample/cases/courseware/:doc/:page', { who: 'anyone' }, (req, ctx) =>
     ctx.reply.type('image/svg+xml').send(page('沟通的四个层次', Number(String(req.params.page).replace(/\D/g, '')) || 1)),
   );
 }

@@ -7,124 +7,10 @@
 // listed to the publisher and the audience only.
 // Magic value: a title holding "敏感词" is refused.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-const store = (ctx) => ctx.db.assignTasks;
-const meOf = (ctx) => findUser(ctx.db, ctx.userId) ?? {};
-const eidOf = (ctx) => Number(meOf(ctx).employee?.id) || 0;
-const pageOf = (pg, size = 20) => ({ page: Number(pg?.page ?? pg?.currentPage) || 1, size: Number(pg?.itemsPerPage) || size });
-const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
-const employees = (ctx) => ctx.db.pickers.employees;
-const person = (ctx, id) => employees(ctx).find((e) => e.id === Number(id));
-const isAdmin = (ctx) => (meOf(ctx).employee?.roles ?? []).some((r) => [4, 6, 7].includes(Number(r)));
-const accountCode = (ctx) => String((ctx.db.accounts ?? []).find((a) => a.id === meOf(ctx).account_id)?.code ?? '').toLowerCase();
-
-/** Scripts, handlers and script addresses leave a body written by one person for others. */
-export function cleanBody(html) {
-  return String(html ?? '')
-    .replace(/<\s*(script|style|iframe|object|embed)\b[\s\S]*?<\s*\/\s*\1\s*>/gi, '')
-    .replace(/<\s*(script|style|iframe|object|embed)\b[^>]*>/gi, '')
-    .replace(/\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '')
-    .replace(/(href|src)\s*=\s*("|')?\s*(javascript|vbscript|data):[^"'\s>]*("|')?/gi, '$1="#"');
-}
-
-function taskOf(ctx, id) {
-  const t = store(ctx).tasks.find((x) => x.id === Number(id));
-  if (!t) throw fail(1404, '任务不存在或已被删除');
-  return t;
-}
-
-/** The publisher, everyone for range 1, else the people, groups and apprentices it names. */
-export function sees(ctx, t) {
-  const me = eidOf(ctx);
-  if (t.eid === me || Number(t.range) !== 2) return true;
-  const groups = ctx.db.columns.groups ?? [];
-  return [...t.range_detail, ...t.must_look_range].some(
-    (e) => ((Number(e.type) === 4 || Number(e.type) === 14) && Number(e.id) === me) || (Number(e.type) === 3 && (groups.find((g) => g.id === Number(e.id))?.members ?? []).includes(me)),
-  );
-}
-
-function mustSee(ctx, t) {
-  if (!sees(ctx, t)) throw fail(403, '你不在该任务的可见范围内');
-}
-
-const mayWrite = (ctx, t) => Number(t.write_remark_set) !== 3 && sees(ctx, t);
-
-function checkAudience(ctx, record) {
-  if (isAdmin(ctx)) return;
-  const me = eidOf(ctx);
-  const mine = new Set(ctx.db.pickers.mentorship.apprentices[String(me)] ?? []);
-  const team = new Set(ctx.db.pickers.mentorship.team[String(me)] ?? []);
-  for (const e of [...(record.range_detail ?? []), ...(record.must_look_range ?? [])]) {
-    if (Number(e.type) === 14 && !mine.has(Number(e.id))) throw fail(1403, `${e.name || e.id} 不是你的徒弟`);
-    if (Number(e.type) === 4 && accountCode(ctx) === 'lubbo' && !team.has(Number(e.id))) throw fail(1403, `${e.name || e.id} 不在你的团队中`);
-  }
-}
-
-function cleanRecord(ctx, r) {
-  const type = Number(r.type);
-  const title = String(r.title ?? '').trim();
-  if ((type === 1 || type === 3) && !title) throw fail(1400, '请填写标题');
-  if ([...title].length > 30) throw fail(1400, '标题最多 30 个字');
-  if (title.includes('敏感词')) throw fail(1400, '任务标题包含敏感词，请修改后再发布');
-  if (type === 3 && !/^https?:\/\/[^\s]+$/i.test(String(r.content ?? '').trim())) throw fail(1400, '链接只能以 http:// 或 https:// 开头');
-  if ([...String(r.explain ?? '')].length > 50) throw fail(1400, '留言最多 50 个字');
-  checkAudience(ctx, r);
-  return {
-    type,
-    title,
-    content: type === 1 ? cleanBody(r.content) : type === 3 ? String(r.content).trim() : '',
-    task_id: r.task_id ?? '',
-    param: r.param ?? {},
-    expiration_time: String(r.expiration_time ?? ''),
-    explain: String(r.explain ?? ''),
-    must_look_range: Array.isArray(r.must_look_range) ? r.must_look_range : [],
-    write_remark_set: Number(r.write_remark_set) || 1,
-    range: Number(r.range) === 2 ? 2 : 1,
-    range_detail: Number(r.range) === 2 && Array.isArray(r.range_detail) ? r.range_detail.filter((e) => Number(e.type) !== 1) : [],
-    source_type: '',
-    source: '',
-    url: '',
-  };
-}
-
-function keepNote(ctx, explain) {
-  const s = store(ctx);
-  if (explain && !s.history.some((h) => h.explain === explain)) s.history.unshift({ id: Math.max(9400, ...s.history.map((h) => h.id)) + 1, explain });
-}
-
-const nextId = (list, from) => Math.max(from, ...list.map((x) => x.id)) + 1;
-const avatarOf = (ctx, id) => ({ id, display: person(ctx, id)?.display ?? '', avatar: person(ctx, id)?.avatar ?? '' });
-
-export function shownTask(ctx, t) {
-  const s = store(ctx);
-  const me = eidOf(ctx);
-  const writes = s.writes.filter((w) => w.assign_id === t.id);
-  const learners = s.learners[String(t.id)] ?? [];
-  const { likers, eid, ...rest } = t;
-  return {
-    ...structuredClone(rest),
-    eid,
-    emp_display: person(ctx, eid)?.display ?? '',
-    emp_avatar: person(ctx, eid)?.avatar ?? '',
-    is_liked: likers.includes(me) ? 1 : 0,
-    can_write: mayWrite(ctx, t),
-    like_emp_list: likers.map((id) => avatarOf(ctx, id)),
-    write_remark_list: writes.map((w) => avatarOf(ctx, w.eid)),
-    write_remark_num: new Set(writes.map((w) => w.eid)).size,
-    write_remark_total: learners.length,
-    is_finished: (s.finished[String(t.id)] ?? []).includes(me) ? 1 : 0,
-  };
-}
-
-const shownLiked = (ctx, x) => {
-  const { likers = [], ...rest } = x;
-  return { ...structuredClone(rest), is_liked: likers.includes(eidOf(ctx)) ? 1 : 0, like_num: likers.length };
-};
+import { avatarOf, body, cleanRecord, eidOf, keepNote, mayWrite, mustSee, nextId, pageOf, person, shownLiked, shownTask, slice, store, taskOf } from '../lib/areas/assign-tasks.mjs';
 
 export default function assignTaskRoutes(api) {
-  api.post('/assign/tasks/my/assign', (req, ctx) => {
+  api.post('/assign/tasks/my/assign', { who: 'signedIn', args: { pg: 'json', record: { keyword: 'text', type: 'any' } } }, (req, ctx) => {
     const { record = {}, pg } = body(req);
     const k = String(record.keyword ?? '').trim();
     const type = Number(record.type ?? -1);
@@ -134,7 +20,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg)).map((t) => shownTask(ctx, t)), total: rows.length };
   });
 
-  api.post('/assign/tasks', (req, ctx) => {
+  api.post('/assign/tasks', { who: 'signedIn', args: { record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
     const r = cleanRecord(ctx, body(req).record ?? {});
     const s = store(ctx);
     s.tasks.push({ ...r, id: nextId(s.tasks, 9100), eid: eidOf(ctx), created: Date.now(), likers: [] });
@@ -142,7 +28,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/edit', (req, ctx) => {
+  api.post('/assign/tasks/edit', { who: 'signedIn', args: { id: 'number', record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
     const { record = {}, id } = body(req);
     const t = taskOf(ctx, id);
     if (t.eid !== eidOf(ctx)) throw fail(403, '只有发布人可以编辑该任务');
@@ -151,7 +37,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/del', (req, ctx) => {
+  api.post('/assign/tasks/del', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const t = taskOf(ctx, body(req).id);
     if (t.eid !== eidOf(ctx)) throw fail(403, '只有发布人可以删除该任务');
     const s = store(ctx);
@@ -166,10 +52,10 @@ export default function assignTaskRoutes(api) {
     mustSee(ctx, t);
     return shownTask(ctx, t);
   };
-  api.post('/assign/tasks/view/content', view);
-  api.post('/assign/tasks/view', view);
+  api.post('/assign/tasks/view/content', { who: 'signedIn', args: { id: 'number' } }, view);
+  api.post('/assign/tasks/view', { who: 'signedIn', args: { id: 'number' } }, view);
 
-  api.post('/assign/tasks/write/list', (req, ctx) => {
+  api.post('/assign/tasks/write/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
     const { assign_id, pg } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -177,7 +63,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg, 10)).map((w) => shownLiked(ctx, w)), total: rows.length };
   });
 
-  api.post('/assign/tasks/write/view', (req, ctx) => {
+  api.post('/assign/tasks/write/view', { who: 'signedIn', args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id } = body(req);
     mustSee(ctx, taskOf(ctx, assign_id));
     const w = store(ctx).writes.find((x) => x.id === Number(write_id) && x.assign_id === Number(assign_id));
@@ -185,7 +71,7 @@ export default function assignTaskRoutes(api) {
     return shownLiked(ctx, w);
   });
 
-  api.post('/assign/tasks/comment/list', (req, ctx) => {
+  api.post('/assign/tasks/comment/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, pg } = body(req);
     mustSee(ctx, taskOf(ctx, assign_id));
     const rows = store(ctx)
@@ -194,7 +80,7 @@ export default function assignTaskRoutes(api) {
     return { list: slice(rows, pageOf(pg, 10)).map((c) => shownLiked(ctx, c)), total: rows.length };
   });
 
-  api.post('/assign/tasks/stu/list', (req, ctx) => {
+  api.post('/assign/tasks/stu/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
     const { assign_id, pg } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -203,7 +89,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg, 10)), total: rows.length };
   });
 
-  api.post('/assign/tasks/like', (req, ctx) => {
+  api.post('/assign/tasks/like', { who: 'signedIn', args: { assign_id: 'number', review_id: 'number', status: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, review_id, status } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -221,7 +107,7 @@ export default function assignTaskRoutes(api) {
     return { result: 1 };
   });
 
-  api.post('/assign/tasks/comment', (req, ctx) => {
+  api.post('/assign/tasks/comment', { who: 'signedIn', args: { assign_id: 'number', content: 'text', review_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, review_id, content } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -234,7 +120,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/write/remark', (req, ctx) => {
+  api.post('/assign/tasks/write/remark', { who: 'signedIn', args: { assign_id: 'number', content: 'text' } }, (req, ctx) => {
     const { assign_id, content } = body(req);
     const t = taskOf(ctx, assign_id);
     if (!mayWrite(ctx, t)) throw fail(1403, '该任务不允许写心得体会');
@@ -246,7 +132,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/comment/del', (req, ctx) => {
+  api.post('/assign/tasks/comment/del', { who: 'signedIn', args: { review_id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     const c = s.comments.find((x) => x.id === Number(body(req).review_id));
     if (!c) throw fail(1404, '评论不存在或已被删除');
@@ -255,7 +141,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/write/del', (req, ctx) => {
+  api.post('/assign/tasks/write/del', { who: 'signedIn', args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id } = body(req);
     const s = store(ctx);
     const w = s.writes.find((x) => x.id === Number(write_id) && x.assign_id === Number(assign_id));
@@ -266,8 +152,8 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/explain/history', (req, ctx) => ({ list: structuredClone(store(ctx).history) }));
-  api.post('/assign/tasks/explain/del', (req, ctx) => {
+  api.post('/assign/tasks/explain/history', { who: 'signedIn' }, (req, ctx) => ({ list: structuredClone(store(ctx).history) }));
+  api.post('/assign/tasks/explain/del', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     s.history = s.history.filter((h) => h.id !== Number(body(req).id));
     return null;

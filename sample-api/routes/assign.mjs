@@ -1,7 +1,7 @@
 // Assignments addressed to the signed-in employee: the receiver's side of the tasks published in
 // assign-tasks.mjs. His own publications are not among them; the others follow their audience.
-import { findUser } from './user.mjs';
-import { sees, shownTask } from './assign-tasks.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { sees, shownTask } from '../lib/areas/assign-tasks.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findCourse } from '../lib/company.mjs';
@@ -44,18 +44,18 @@ const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {})
 const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
 
 export default function assignRoutes(api) {
-  api.get('/my/distribute/courses', (req, ctx) => {
+  api.get('/my/distribute/courses', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 0;
     const rows = distributed(ctx)
       .filter((c) => type === 0 || (type === 1) === open(c))
       .map(({ receivers, ...c }) => ({ ...c, total: receivers.length, is_expires: open(c) ? 0 : 1 }));
     return { lists: pageOf(rows, req.query?.pg), total: rows.length };
   });
-  api.get('/my/distribute/course/:id', (req, ctx) => {
+  api.get('/my/distribute/course/:id', { who: 'signedIn' }, (req, ctx) => {
     const { receivers, ...c } = mustDistributed(ctx, req.params.id);
     return { info: { ...c, live_style_real: c.live_style, total: receivers.length } };
   });
-  api.get('/my/distribute/course/:id/list', (req, ctx) => {
+  api.get('/my/distribute/course/:id/list', { who: 'signedIn', args: { finished_status: 'number', pg: 'any', sort: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     const status = Number(q.finished_status) || 0;
     const rows = mustDistributed(ctx, req.params.id)
@@ -63,7 +63,7 @@ export default function assignRoutes(api) {
       .sort((a, b) => (Number(q.sort) === 1 ? a.created - b.created : b.created - a.created));
     return { lists: pageOf(rows, q.pg), total: rows.length };
   });
-  api.post('/assign/tasks/assign/my', (req, ctx) => {
+  api.post('/assign/tasks/assign/my', { who: 'signedIn', args: { pg: 'json', record: { is_finished: 'any', keyword: 'text', type: 'any' } } }, (req, ctx) => {
     const { record = {}, pg } = body(req);
     const me = eidOf(ctx);
     const k = String(record.keyword ?? '').trim();

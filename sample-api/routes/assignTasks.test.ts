@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer } from '../test-server';
-import { cleanBody } from './assign-tasks.mjs';
+import { cleanBody } from '../lib/areas/assign-tasks.mjs';
 
 const server = useSampleServer();
 

@@ -5,294 +5,27 @@
 // pools by kind and the three course rankings.
 // Magic values: face-to-face directory 205 holds 3,000 courses; page 2 of directory 206 fails;
 // topic 604's content is built by a job that ends after three polls, 605's never ends, 606's fails.
-import { faceCourseLibrary } from './classTasks.mjs';
+import { faceCourseLibrary } from '../lib/areas/classTasks.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { findCourse, findSeries } from '../lib/company.mjs';
-import { learnedRate } from '../lib/progress.mjs';
-import { findDocument } from './document.mjs';
-import { queueJob } from './exams.mjs';
-
-const fx = (ctx) => ctx.db.catalogue;
-const num = (v) => Number(v) || 0;
-const originOf = (req) => `${req.protocol}://${req.headers.host}`;
-const slice = (rows, { page, size }) => rows.slice((page - 1) * size, page * size);
-
-/** Face-to-face directory with 3,000 courses, for the whole-list tab. */
-export const CROWDED_OFFLINE_DIRECTORY = 205;
-/** Face-to-face directory whose second page fails. */
-export const FAILING_OFFLINE_DIRECTORY = 206;
-const FAILING_OFFLINE_SIZE = 14;
-const CROWDED_SIZE = 3000;
-
-// ---- Course directories
-
-const findNode = (node, id) => {
-  if (num(node.id) === id) return node;
-  for (const c of node.child ?? []) {
-    const f = findNode(c, id);
-    if (f) return f;
-  }
-  return null;
-};
-const idsUnder = (node) => [node.id, ...(node.child ?? []).flatMap(idsUnder)];
-
-/** The course tree's node asked for by `parent_id` (the root without one). */
-export function courseDirectoryOf(ctx, query) {
-  const tree = structuredClone(fx(ctx).courseTree);
-  const parent = num(query.parent_id);
-  const node = parent ? findNode(tree, parent) : tree;
-  if (!node) throw fail(1404, '该目录不存在或已被删除');
-  return node;
-}
-
-/** A course or series as the catalogue rows show it. */
-function courseRow(ctx, id) {
-  const series = findSeries(ctx.db, id);
-  const c = series ? { ...series, name: series.name, type: 1 } : findCourse(ctx.db, id);
-  if (!c) return null;
-  const lecturer = c.lecturer ? [{ name: c.lecturer }] : [{ name: ['王晓东', '李建国', '张敏', '陈静'][id % 4] }];
-  return {
-    id,
-    course_id: id,
-    name: c.name,
-    type: series ? 1 : 0,
-    cover: c.cover ?? '/oss/course-cover.png',
-    live_style: series ? 0 : num(fx(ctx).liveStyles[id] ?? c.live_style ?? 5),
-    duration: c.duration ?? (series ? 12 : 20 + (id % 5) * 5),
-    lecturer: Array.isArray(c.lecturer) ? c.lecturer : lecturer,
-    star: c.star ?? 3.5 + ((id * 7) % 15) / 10,
-    learn_num: 30 + ((id * 37) % 400),
-    created: Date.UTC(2026, id % 12, 1 + (id % 27)),
-    is_required: fx(ctx).required.includes(id) ? 1 : 0,
-  };
-}
-
-/** Every course id filed under the directory (all of them for 0). */
-function filedIds(ctx, directory) {
-  const filing = fx(ctx).filing;
-  if (!directory) return [...new Set(Object.values(filing).flat())];
-  const node = findNode(fx(ctx).courseTree, directory);
-  const dirs = node ? idsUnder(node) : [directory];
-  return [...new Set(dirs.flatMap((d) => filing[d] ?? []))];
-}
-
-const SORTS = {
-  1: (a, b) => b.created - a.created,
-  2: (a, b) => b.learn_num - a.learn_num,
-  3: (a, b) => b.star - a.star,
-};
-
-/** Kind 0 all, 1 single courses, 2 packages, a negative code the form of that live style. */
-function ofKind(row, kind) {
-  if (!kind) return true;
-  if (kind === 1) return row.type !== 1;
-  if (kind === 2) return row.type === 1;
-  return row.type !== 1 && row.live_style === -kind;
-}
-
-function courseRows(ctx, ids, q) {
-  const kind = num(q.course_type);
-  const keyword = String(q.keyword ?? '').trim();
-  const learned = num(q.learned);
-  const required = num(q.course_required);
-  const rows = ids
-    .map((id) => courseRow(ctx, id))
-    .filter(Boolean)
-    .filter((r) => ofKind(r, kind) && (!keyword || r.name.includes(keyword)) && (!required || r.is_required === 1))
-    // learned 1: finished courses only; 2: those not finished.
-    .filter((r) => !learned || (learned === 1) === (learnedRate(ctx, r.id) >= 100));
-  const sort = SORTS[num(q.sort)];
-  return sort ? rows.sort(sort) : rows;
-}
-
-/** The course directory list of `/courses/directory`: by directory, kind, keyword, sort, exclusions and learned. */
-export function courseDirectoryList(ctx, q) {
-  const extend = jsonArg(q.extend, 'extend', []).map(num);
-  const filter = jsonArg(q.filter, 'filter', {});
-  const rows = courseRows(ctx, filedIds(ctx, num(q.id)), { ...q, learned: filter.learned }).filter((r) => !extend.includes(r.id));
-  return { list: slice(rows, pageArg(q.pg, 20)), total: rows.length };
-}
-
-// ---- Self-study plans
-
-/** The first task group of a self-study list (what it already holds), or null for another plan. */
-export function selfStudyTasks(ctx, learningId, added) {
-  const fixed = fx(ctx).planTasks[String(learningId)];
-  if (!fixed) return null;
-  const tasks = [...fixed.map((id) => ({ task_id: id, task_type: 2, task_name: courseRow(ctx, id)?.name ?? '' })), ...(added ?? []).map((t) => ({ ...t }))];
-  return { tasks: [{ group_id: 0, name: '自学课程', tasks }], is_join_group: 0 };
-}
-
-// ---- Face-to-face courses
-
-const FORMS = [1, 2, 3, 4];
-
-function offlineCourses(ctx) {
-  const o = fx(ctx).offline;
-  return o.titles.map((name, i) => ({
-    id: 7301 + i,
-    name,
-    form: FORMS[i % 4],
-    classification_id: o.dirs[i],
-    cover: '/oss/course-cover.png',
-    address: o.places[i % o.places.length],
-    duration: 2 + (i % 3),
-    teachers: i % 7 === 6 ? [{ lec_name: o.teachers[i % 6] }, {}] : [{ lec_name: o.teachers[i % 6] }, ...(i % 3 === 0 ? [{ lec_name: o.teachers[(i + 2) % 6] }] : [])],
-    created: Date.UTC(2026, 0, 1) + i * 86_400_000 * 9,
-  }));
-}
-
-function crowded(i) {
-  return { id: 750000 + i, name: `新员工集中培训 第${i + 1}期`, form: FORMS[i % 4], classification_id: CROWDED_OFFLINE_DIRECTORY, address: '上海培训中心', teachers: [{ lec_name: '陈静' }], created: Date.UTC(2025, 0, 1) + i * 3_600_000 };
-}
-
-function offlineOf(ctx, directory) {
-  if (directory === CROWDED_OFFLINE_DIRECTORY) return Array.from({ length: CROWDED_SIZE }, (_x, i) => crowded(i));
-  if (directory === FAILING_OFFLINE_DIRECTORY) return offlineCourses(ctx).slice(0, FAILING_OFFLINE_SIZE).map((c) => ({ ...c, classification_id: directory }));
-  const all = offlineCourses(ctx);
-  if (!directory) return all;
-  const node = findNode(fx(ctx).courseTree, directory);
-  const dirs = new Set(node ? idsUnder(node) : [directory]);
-  return all.filter((c) => dirs.has(c.classification_id));
-}
-
-function offlineFiles(req, id) {
-  const o = originOf(req);
-  const pages = `${o}/api/offline/teaching/pages/${id}`;
-  return [
-    { name: '课程讲义.PPTX', url: `https://files.tovik-sample.cn/offline/${id}/handout.pptx`, download: 1, mobile_url: pages, pages: 12 },
-    { name: '现场照片.jpg', url: `${o}/oss/home-banner-1.png` },
-    { name: '开场视频.MOV', url: `${o}/media/sample.mp4` },
-    { name: '讲师导读.m4a', url: `${o}/media/audio/course.mp3` },
-    { name: '课后练习.zip', url: `https://files.tovik-sample.cn/offline/${id}/practice.zip` },
-    { name: '流程图.pdf', url: `${o}/oss/home-cover.png` },
-    { name: '', meta: { original_name: '签到表.xlsx' }, url: `https://files.tovik-sample.cn/offline/${id}/sign.xlsx`, trans_file_service: 1 },
-    { name: '参考资料.docx', url: `https://files.tovik-sample.cn/offline/${id}/refs.docx` },
-    { name: '待上传附件.pdf', url: '' },
-  ];
-}
-
-/** A catalogue face-to-face course with its texts and files, or null. */
-export function offlineDetail(ctx, req, id) {
-  const c = offlineCourses(ctx).find((x) => x.id === num(id));
-  if (!c) return null;
-  return {
-    ...c,
-    // The lecturer centre reads the length in hours as `period`.
-    period: c.duration,
-    target: `1. 理解${c.name}的核心要点\n2. 掌握可在岗位上直接使用的方法\n3. 完成一次现场演练`,
-    outline: '第一部分：理论讲解\n第二部分：案例研讨\n第三部分：分组演练与点评',
-    course_object: '全体在职员工；新任主管优先报名',
-    files: offlineFiles(req, c.id),
-  };
-}
-
-function pageSvg(title, n, total) {
-  const esc = String(title).replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720"><rect width="1280" height="720" fill="#fff"/><rect x="40" y="40" width="1200" height="640" fill="#eef5ff"/><text x="640" y="320" font-size="56" text-anchor="middle" fill="#1d2129">${esc}</text><text x="640" y="420" font-size="40" text-anchor="middle" fill="#646566">第 ${n} / ${total} 页</text></svg>`;
-}
-
-// ---- Special topics
-
-function allTopics(ctx) {
-  const f = fx(ctx);
-  const more = f.moreTopics.map((title, i) => ({ id: 611 + i, title, style: 0, sort: 10 + i, browse_num: 40 + ((i * 97) % 900), publish_time: `2026-${String(1 + (i % 12)).padStart(2, '0')}-15 09:00:00` }));
-  return [...f.topics, ...more].map((t) => ({ cover: '/oss/home-cover.png', summary: `${t.title}：精选课程与资料，持续更新。`, ...t }));
-}
-
-const TOPIC_SORTS = {
-  sort: (a, b) => a.sort - b.sort,
-  publish_time: (a, b) => a.publish_time.localeCompare(b.publish_time),
-  browse_num: (a, b) => a.browse_num - b.browse_num,
-};
-
-function sortTopics(rows, sortBy) {
-  const m = /^([+-])(\w+)$/.exec(String(sortBy ?? ''));
-  const by = m && TOPIC_SORTS[m[2]];
-  if (!by) return rows;
-  return [...rows].sort((a, b) => (m[1] === '-' ? -by(a, b) : by(a, b)));
-}
-
-function contentItem(ctx, [type, id]) {
-  if (type === 2 || type === 4) {
-    const d = findDocument(ctx, id);
-    return d && { content_type: type, detail: { id, title: d.title, cover: '/oss/home-cover.png' } };
-  }
-  const r = courseRow(ctx, id);
-  const c = findCourse(ctx.db, id);
-  return r && { content_type: 1, detail: { id, course_id: id, title: r.name, cover: r.cover, course_type: r.type === 1 ? 1 : undefined, live_style: r.live_style, settings: c?.settings ?? { view_settings: 0 } } };
-}
-
-const JOB_SCRIPTS = { 604: [1, 1, 2], 605: [1], 606: [3] };
-
-function topicContent(ctx, topicId, groupId, pg, kind) {
-  const script = JOB_SCRIPTS[topicId];
-  if (script) {
-    // The first ask of a page starts the job; once it is done, the page is there.
-    const asked = (ctx.db.topicJobs ||= {});
-    const key = `${topicId}:${kind}:${pg.page}`;
-    if (!asked[key] || script[script.length - 1] !== 2) {
-      asked[key] = true;
-      return { q_id: queueJob(ctx, script) };
-    }
-  }
-  const f = fx(ctx);
-  const source = kind === 'newest'
-    ? (f.columns[topicId] ?? []).flatMap((c) => f.topicContents[c.id] ?? []).reverse()
-    : f.topicContents[groupId || topicId] ?? [];
-  const list = source.map((x) => contentItem(ctx, x)).filter(Boolean);
-  return { list: slice(list, pg), total: list.length };
-}
-
-// ---- Seminars and articles
-
-function allArticles(ctx, req) {
-  const f = fx(ctx);
-  const more = f.moreArticles.map((title, i) => ({ id: 811 + i, title, author: '党委宣传部', publish_time: `2026-${String(12 - (i % 12)).padStart(2, '0')}-0${1 + (i % 9)} 09:00:00` }));
-  return [...f.articles, ...more].map((a) => ({ cover: '/oss/home-banner-2.png', ...a, contents: articleMarkup(req, a) }));
-}
-
-function articleMarkup(req, a) {
-  const o = originOf(req);
-  return [
-    `<h2>${a.title}</h2>`,
-    `<p>${a.author}讯：本文介绍${a.title}的有关情况，请各单位认真学习。</p>`,
-    `<p><img src="${o}/oss/home-banner-3.png" alt="现场图片"></p>`,
-    '<p>详细政策请见 <a href="https://www.gov.cn/zhengce/content/2026-01/08/content_1.htm?from=tovik&amp;id=3#part2" target="_blank" class="ext">国务院政策文件</a>，',
-    `也可在平台内 <a HREF="${o}/#!/course_tab/sort" title="课程分类">查看相关课程</a>。</p>`,
-    '<p>往期报道：<A HREF="HTTPS://NEWS.EXAMPLE.COM/2026/REPORT.HTML">行业新闻</A>；',
-    '<a class="inline" href="https://www.example.com/keep">保留原样的链接</a>；',
-    "<a href='https://www.example.com/single'>单引号链接</a>。</p>",
-    `<p><img src="${o}/oss/home-cover.png" alt="附图"></p>`,
-  ].join('');
-}
-
-// ---- Rankings
-
-function rankingRows(ctx, type) {
-  return (fx(ctx).rankings[String(type)] ?? []).map((id, i) => {
-    const r = courseRow(ctx, id);
-    return r && { ...r, rank: i + 1, learn_num: 900 - i * 31, collect_num: 300 - i * 17, comment_num: 120 - i * 9 };
-  }).filter(Boolean);
-}
+import { FAILING_OFFLINE_DIRECTORY, allArticles, allTopics, courseRows, fx, num, offlineCourses, offlineOf, pageSvg, rankingRows, slice, sortTopics, topicContent } from '../lib/areas/catalogue.mjs';
 
 export default function catalogueRoutes(api) {
-  api.get('/course_repository/config_sort', (req, ctx) => num(fx(ctx).defaultSorts[String(num(req.query.directory_id))] ?? fx(ctx).defaultSorts['0']));
-  api.post('/repositories/my/course_applicatoin_scope', (req, ctx) => {
+  api.get('/course_repository/config_sort', { who: 'signedIn', args: { directory_id: 'number' } }, (req, ctx) => num(fx(ctx).defaultSorts[String(num(req.query.directory_id))] ?? fx(ctx).defaultSorts['0']));
+  api.post('/repositories/my/course_applicatoin_scope', { who: 'signedIn', args: { filter: 'any', pg: 'json' } }, (req, ctx) => {
     const b = req.body && typeof req.body === 'object' ? req.body : {};
     const filter = b.filter && typeof b.filter === 'object' ? b.filter : {};
     const rows = courseRows(ctx, fx(ctx).exclusive, { course_type: filter.course_type, course_required: filter.course_required, sort: filter.filter_type });
     return { list: slice(rows, pageArg(b.pg, 20)), total: rows.length };
   });
-  api.get('/course/obligatory/learnRate', (_req, ctx) => ({ rate: structuredClone(fx(ctx).exclusiveRate) }));
-  api.post('/student/course/all/live/style', (_req, ctx) => ({ list: structuredClone(fx(ctx).courseKinds) }));
-  api.post('/system_config_center/list', (req, ctx) => {
+  api.get('/course/obligatory/learnRate', { who: 'signedIn' }, (_req, ctx) => ({ rate: structuredClone(fx(ctx).exclusiveRate) }));
+  api.post('/student/course/all/live/style', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(fx(ctx).courseKinds) }));
+  api.post('/system_config_center/list', { who: 'signedIn', args: { name: 'text' } }, (req, ctx) => {
     const name = String(req.body?.name ?? '');
     return { [name]: fx(ctx).configSettings[name] ?? 0 };
   });
 
-  api.get('/offline/teaching', (req, ctx) => {
+  api.get('/offline/teaching', { who: 'signedIn', args: { classification_id: 'number', exclusion: 'json', form: 'number', from: 'number', keyword: 'text', pagination: 'json', sort: 'json' } }, (req, ctx) => {
     const q = req.query;
     // The face course picker of a simple class asks the class task library (from 5).
     if (num(q.from) === 5) return faceCourseLibrary(ctx, q);
@@ -309,18 +42,18 @@ export default function catalogueRoutes(api) {
     rows = num(sort.created) === 1 ? rows.sort((a, b) => a.created - b.created) : rows.sort((a, b) => b.created - a.created);
     return { list: pg ? slice(rows, pg) : rows, total: rows.length, totalCount: rows.length };
   });
-  api.get('/offline/teaching/log/my', (req, ctx) => {
+  api.get('/offline/teaching/log/my', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const rows = offlineCourses(ctx).filter((_c, i) => i % 2 === 0).map((c, i) => ({ ...c, learned_time: c.duration, end_time: c.created + 86_400_000, score: 80 + (i % 5) * 4 }));
     return { list: slice(rows, pageArg(req.query.pg, 10)), total: rows.length, learn_time: rows.reduce((s, c) => s + c.duration, 0) };
   });
-  api.get('/offline/teaching/pages/:id/:page', { public: true }, (req, ctx) => {
+  api.get('/offline/teaching/pages/:id/:page', { who: 'anyone' }, (req, ctx) => {
     const c = offlineCourses(ctx).find((x) => x.id === num(req.params.id));
     const n = num(String(req.params.page).replace(/\.jpg$/, ''));
     if (!c || n < 1 || n > 12) throw fail(4004, '页面不存在');
     return ctx.reply.type('image/svg+xml').header('cache-control', 'no-store').send(pageSvg(c.name, n, 12));
   });
 
-  api.get('/special/subjects', (req, ctx) => {
+  api.get('/special/subjects', { who: 'signedIn', args: { content_id: 'number', keyword: 'text', pg: 'json', sort_by: 'text' } }, (req, ctx) => {
     const q = req.query;
     const keyword = String(q.keyword ?? '').trim();
     const block = num(q.content_id);
@@ -328,40 +61,40 @@ export default function catalogueRoutes(api) {
     return { info: slice(rows, pageArg(q.pg, 20)), total: rows.length };
   });
   // A professional home block's topics (block 5102 of set 1): every topic, eight a page.
-  api.get('/homepage/:id/content/student', (req, ctx) => {
+  api.get('/homepage/:id/content/student', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const keyword = String(req.query.keyword ?? '').trim();
     const rows = sortTopics(allTopics(ctx), '+sort').filter((t) => !keyword || t.title.includes(keyword));
     return { list: slice(rows, pageArg(req.query.pg, 8)), total: rows.length };
   });
-  api.get('/special/subject/groups', (req, ctx) => ({ info: structuredClone(fx(ctx).columns[num(req.query.subject_id)] ?? []) }));
-  api.get('/special/subject/detail/newest', (req, ctx) => topicContent(ctx, num(req.query.subject_id), 0, pageArg(req.query.pg, 20), 'newest'));
-  api.get('/special/subject/detail', (req, ctx) => topicContent(ctx, num(req.query.subject_id), num(req.query.group_id), pageArg(req.query.pg, 20), 'column'));
-  api.get('/special/subject/:id', (req, ctx) => {
+  api.get('/special/subject/groups', { who: 'signedIn', args: { subject_id: 'number' } }, (req, ctx) => ({ info: structuredClone(fx(ctx).columns[num(req.query.subject_id)] ?? []) }));
+  api.get('/special/subject/detail/newest', { who: 'signedIn', args: { pg: 'json', subject_id: 'number' } }, (req, ctx) => topicContent(ctx, num(req.query.subject_id), 0, pageArg(req.query.pg, 20), 'newest'));
+  api.get('/special/subject/detail', { who: 'signedIn', args: { group_id: 'number', pg: 'json', subject_id: 'number' } }, (req, ctx) => topicContent(ctx, num(req.query.subject_id), num(req.query.group_id), pageArg(req.query.pg, 20), 'column'));
+  api.get('/special/subject/:id', { who: 'signedIn' }, (req, ctx) => {
     const t = allTopics(ctx).find((x) => x.id === num(req.params.id));
     if (!t) throw fail(4004, '专题不存在或已下架');
     return { info: t };
   });
-  api.put('/special/subject/:id/enter', (req, ctx) => {
+  api.put('/special/subject/:id/enter', { who: 'signedIn' }, (req, ctx) => {
     const seen = (ctx.db.topicVisits ||= []);
     seen.push(num(req.params.id));
     return null;
   });
 
-  api.get('/information', (req, ctx) => {
+  api.get('/information', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const rows = allArticles(ctx, req).map(({ contents: _c, ...a }) => a);
     return { list: slice(rows, pageArg(req.query.pg, 10)), total: rows.length };
   });
-  api.get('/information/:id', (req, ctx) => {
+  api.get('/information/:id', { who: 'signedIn' }, (req, ctx) => {
     const a = allArticles(ctx, req).find((x) => x.id === num(req.params.id));
     if (!a) throw fail(4004, '资讯不存在或已删除');
     return a;
   });
-  api.get('/special/topic/list', (req, ctx) => {
+  api.get('/special/topic/list', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
     const f = fx(ctx);
     const rows = [...f.seminars, ...f.moreSeminars.map((title, i) => ({ id: 711 + i, title, summary: `${title}相关资讯汇总`, articles: [809 + (i % 3)] }))].map(({ articles, ...s }) => ({ ...s, cover: '/oss/home-banner-1.png', num: articles.length }));
     return { list: slice(rows, pageArg(req.query.pagination, 10, 'pagination')), total: rows.length };
   });
-  api.get('/special/topic/information/detail/list/:id', (req, ctx) => {
+  api.get('/special/topic/information/detail/list/:id', { who: 'signedIn' }, (req, ctx) => {
     const f = fx(ctx);
     const s = f.seminars.find((x) => x.id === num(req.params.id));
     if (!s) throw fail(4004, '专题不存在或已下架');
@@ -369,7 +102,7 @@ export default function catalogueRoutes(api) {
     return { id: s.id, title: s.title, summary: s.summary, cover: '/oss/home-banner-1.png', list: s.articles.map((id) => articles.find((a) => a.id === id)).filter(Boolean).map(({ contents: _c, ...a }) => a) };
   });
 
-  api.get('/knowledge/pool/list', (req, ctx) => {
+  api.get('/knowledge/pool/list', { who: 'signedIn', args: { filters: 'json', from_type: 'number', pg: 'json' } }, (req, ctx) => {
     const kind = num(req.query.from_type);
     const filters = jsonArg(req.query.filters, 'filters', {});
     const keyword = String(filters.keyword ?? '').trim();
@@ -378,5 +111,5 @@ export default function catalogueRoutes(api) {
       .filter((p) => !keyword || p.title.includes(keyword));
     return { list: slice(rows, pageArg(req.query.pg, 10)), total: rows.length };
   });
-  api.get('/course/rankings', (req, ctx) => ({ list: slice(rankingRows(ctx, num(req.query.ranking_type)), pageArg(req.query.pg, 10)) }));
+  api.get('/course/rankings', { who: 'signedIn', args: { pg: 'json', ranking_type: 'number' } }, (req, ctx) => ({ list: slice(rankingRows(ctx, num(req.query.ranking_type)), pageArg(req.query.pg, 10)) }));
 }

@@ -3,11 +3,11 @@
 // home block's posts answer here too, for their likes, comments and deletions.
 // Magic values: a post or a comment holding "敏感词" is refused; 3106 赵敏 has no posts.
 import { fail } from '../lib/envelope.mjs';
-import { failByName, keep, readForm } from './files.mjs';
-import { withPictures } from './home.mjs';
-import { findUser } from './user.mjs';
-import { UPLOADED_VIDEO_ID } from './exams.mjs';
-import { pkPost, pkPostOfReply, pkReply } from './performancePk.mjs';
+import { failByName, keep, readForm } from '../lib/areas/files.mjs';
+import { withPictures } from '../lib/areas/home.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { UPLOADED_VIDEO_ID } from '../lib/areas/exams.mjs';
+import { pkPost, pkPostOfReply, pkReply } from '../lib/areas/performancePk.mjs';
 
 const DAY_MS = 86400000;
 const db = (ctx) => ctx.db['colleague-circle'];
@@ -96,16 +96,16 @@ function person(ctx, eid) {
 }
 
 export default function circleRoutes(api) {
-  api.get('/ColleagueCircle/infos', (req, ctx) => {
+  api.get('/ColleagueCircle/infos', { who: 'signedIn', args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
     const eid = Number(req.query.eid) || 0;
     const list = newestFirst(ctx).filter((p) => !eid || p.eid === eid);
     return { list: slice(list, pageOf(req.query.pg, 10)).map((p) => shownPost(req, ctx, p)), total: list.length };
   });
-  api.get('/ColleagueCircle/info', (req, ctx) => {
+  api.get('/ColleagueCircle/info', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const found = findPost(ctx, req.query.id);
     return { res: found.post ? shownPost(req, ctx, found.post) : withPictures(req, found.home) };
   });
-  api.put('/ColleagueCircle/info', (req, ctx) => {
+  api.put('/ColleagueCircle/info', { who: 'signedIn', args: { desc: 'text', imgs: 'any', videos: 'any' } }, (req, ctx) => {
     const r = body(req);
     const desc = String(r.desc ?? '');
     const imgs = Array.isArray(r.imgs) ? r.imgs.map(String) : [];
@@ -116,7 +116,7 @@ export default function circleRoutes(api) {
     db(ctx).posts.push({ id, eid: me(ctx), created: Date.now(), desc, imgs, videos, likers: [], replys: [] });
     return { id };
   });
-  api.delete('/ColleagueCircle/info/:id', (req, ctx) => {
+  api.delete('/ColleagueCircle/info/:id', { who: 'signedIn' }, (req, ctx) => {
     const found = findPost(ctx, req.params.id);
     if ((found.home ?? found.post).eid !== me(ctx)) throw fail(1403, '只能删除自己的动态');
     if (found.home) {
@@ -138,10 +138,10 @@ export default function circleRoutes(api) {
     if (on) found.post.likers.push(eid);
     return null;
   };
-  api.put('/ColleagueCircle/info/:id/like', liking(true));
-  api.delete('/ColleagueCircle/info/:id/like', liking(false));
+  api.put('/ColleagueCircle/info/:id/like', { who: 'signedIn' }, liking(true));
+  api.delete('/ColleagueCircle/info/:id/like', { who: 'signedIn' }, liking(false));
 
-  api.put('/ColleagueCircle/info/:info_id/reply', (req, ctx) => {
+  api.put('/ColleagueCircle/info/:info_id/reply', { who: 'signedIn', args: { desc: 'text', reply_id: 'number' } }, (req, ctx) => {
     const found = findPost(ctx, req.params.info_id);
     const r = body(req);
     const desc = String(r.desc ?? '').trim();
@@ -158,12 +158,12 @@ export default function circleRoutes(api) {
     found.post.replys.push(reply);
     return { id: reply.id };
   });
-  api.get('/ColleagueCircle/info/:info_id/replys', (req, ctx) => {
+  api.get('/ColleagueCircle/info/:info_id/replys', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const found = findPost(ctx, req.params.info_id);
     const replys = found.post ? shownPost(req, ctx, found.post).replys : (found.home ?? found.pk).replys;
     return { list: slice(replys, pageOf(req.query.pg, 20)), total: replys.length };
   });
-  api.delete('/ColleagueCircle/reply/:id', (req, ctx) => {
+  api.delete('/ColleagueCircle/reply/:id', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.id);
     const pk = pkPostOfReply(ctx, id);
     if (pk) {
@@ -178,21 +178,21 @@ export default function circleRoutes(api) {
     return null;
   });
 
-  api.put('/ColleagueCircle/user/:id/follow', (req, ctx) => {
+  api.put('/ColleagueCircle/user/:id/follow', { who: 'signedIn' }, (req, ctx) => {
     const whom = Number(req.params.id);
     const eid = me(ctx);
     if (whom === eid) throw fail(1400, '不能关注自己');
     if (!follows(ctx, eid, whom)) db(ctx).follows.push([eid, whom]);
     return null;
   });
-  api.delete('/ColleagueCircle/user/:id/follow', (req, ctx) => {
+  api.delete('/ColleagueCircle/user/:id/follow', { who: 'signedIn' }, (req, ctx) => {
     const whom = Number(req.params.id);
     const eid = me(ctx);
     db(ctx).follows = db(ctx).follows.filter(([a, b]) => !(a === eid && b === whom));
     return null;
   });
 
-  api.get('/ColleagueCircle/user/:eid/header', (req, ctx) => {
+  api.get('/ColleagueCircle/user/:eid/header', { who: 'signedIn' }, (req, ctx) => {
     const p = person(ctx, req.params.eid);
     return {
       info: {
@@ -206,7 +206,7 @@ export default function circleRoutes(api) {
       },
     };
   });
-  api.get('/ColleagueCircle/fans', (req, ctx) => {
+  api.get('/ColleagueCircle/fans', { who: 'signedIn', args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
     const eid = person(ctx, req.query.eid).eid;
     const list = fansOf(ctx, eid).map((id) => personOf(ctx, id)).filter(Boolean);
     const mine = me(ctx);
@@ -220,7 +220,7 @@ export default function circleRoutes(api) {
     }));
     return { list: rows, total: list.length };
   });
-  api.get('/ColleagueCircle/follows', (req, ctx) => {
+  api.get('/ColleagueCircle/follows', { who: 'signedIn', args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
     const eid = person(ctx, req.query.eid).eid;
     const list = followedBy(ctx, eid).map((id) => personOf(ctx, id)).filter(Boolean);
     const rows = slice(list, pageOf(req.query.pg, 20)).map((p) => ({
@@ -235,7 +235,7 @@ export default function circleRoutes(api) {
 
   // The one video store's upload (posts, exam answers, articles): the record the editor keeps and
   // what a post shows of it. Every upload is the sample video the play lookup knows.
-  api.post('/vod/upload', async (req, ctx) => {
+  api.post('/vod/upload', { who: 'signedIn' }, async (req, ctx) => {
     const { file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
     const kept = keep(ctx, req, file);

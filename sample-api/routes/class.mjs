@@ -6,155 +6,27 @@
 // learner: the introduction), 522 a refusal with a message; enrolment to 531 awaits approval, 532
 // is already a learner, 533 is under review (797), 534 is full (206), 535 fails with a message,
 // 536 has an enrolment form. Exam 9003 refuses its registration; game 7002 is switched off.
-import { planExam, planLink, planLinkDone, planTasks } from './plans.mjs';
-import { homeworkGroups } from './homework.mjs';
+import { planExam, planLink, planLinkDone, planTasks } from '../lib/areas/plans.mjs';
+import { homeworkGroups } from '../lib/areas/homework.mjs';
 import { fail } from '../lib/envelope.mjs';
-import classFindRoutes, { applyToSquare, findBasics, keepApplication } from './classFind.mjs';
-import { enrolmentApply } from './enrolment.mjs';
-import { expatApply, expatPlan } from './expatriate.mjs';
-import { classMoreNotices } from './classMore.mjs';
-import { classWindow, findClass, mustClass } from '../lib/company.mjs';
+import { applyToSquare, keepApplication } from '../lib/areas/classFind.mjs';
+import { enrolmentApply } from '../lib/areas/enrolment.mjs';
+import { expatApply, expatPlan } from '../lib/areas/expatriate.mjs';
+import { classMoreNotices } from '../lib/areas/classMore.mjs';
+import { mustClass } from '../lib/company.mjs';
 import { learnedRate } from '../lib/progress.mjs';
-import { selfStudyList } from './seriesCourse.mjs';
-import { knowledgeTasks } from './maps.mjs';
-import { mentoringTasks } from './mentoring.mjs';
-
-const HOUR = 3600000;
-const DAY = 24 * HOUR;
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-
-const task = (id, task_type, task_name, extra = {}) => ({ id, task_id: id, task_type, task_name, is_elective: 0, is_test: 1, task_status: 1, rate: 0, ...extra });
-
-/** The groups of an ordinary class; windows are relative to now. */
-function groupsOf(now) {
-  return [
-    {
-      id: 11,
-      name: '第一阶段：入职必修',
-      group_type: 1,
-      start_time: now - 10 * DAY,
-      end_time: now + 20 * DAY,
-      tasks: [
-        task(1001, 2, '企业文化与价值观', { rate: 100, task_study_time: 1.5 }),
-        // A knowledge task opens the repository's document of its task_id.
-        task(1002, 1, '员工手册（2026版）', { task_id: 2004, rate: 99.999, task_study_time: 0.25 }),
-        task(1003, 2, '信息安全基础', { rate: 0, task_study_time: 2 }),
-        // A series course: the class opens it on the series page.
-        task(1004, 2, '门店店长成长课程包', { task_id: 3300, is_series: 1, is_elective: 1, task_study_time: 12 }),
-      ],
-    },
-    {
-      id: 12,
-      name: '第二阶段：岗位技能',
-      start_time: now - 2 * DAY,
-      end_time: now + 30 * DAY,
-      tasks: [
-        task(1011, 47, '班级互动专区'),
-        task(1018, 47, '产品知识在线手册'),
-        task(1012, 14, '学习幸运大转盘', { task_id: 7001 }),
-        task(1013, 19, '岗位技能结业考试', { task_id: 9001 }),
-        task(1014, 3, '安全生产随堂测', { task_id: 9003, regular_start_time: now - DAY, regular_end_time: now + DAY }),
-        task(1015, 15, '自选在线课程', { finished_num: 1, lowest_finished_num: 3 }),
-        task(1016, 16, '未开启的自选项目', { is_test: 0 }),
-        task(1017, 2, '客户沟通技巧', { regular_start_time: now + 3 * DAY }),
-      ],
-    },
-    {
-      id: 13,
-      name: '阶段测验',
-      group_type: 3,
-      tasks: [task(1021, 3, '入职知识测验', { task_id: 9002, question_total: 20, total_score: 100, passing_score: 60, finished_status: 0 })],
-    },
-    {
-      id: 14,
-      name: '培训评估',
-      group_type: 4,
-      tasks: [task(1031, 10, '新员工培训满意度评估', { question_total: 8, finished_status: 1 })],
-    },
-  ];
-}
-
-/** The class record as the class page reads it; an id no class has is refused. */
-function classOf(db, id, now) {
-  const c = mustClass(db, id);
-  const mode = id >= 500 && id <= 505 ? id - 500 : 2;
-  const base = {
-    id,
-    name: c.name,
-    cover: '',
-    task_num: 14,
-    unlock_con: mode,
-    ...classWindow(c, now),
-    learning_rate: c.rate,
-    settings: { overtime_learn: 1 },
-    app_setting: { ranking_enabled: 1, is_point_score: 1, notice_enabled: 1, interaction_enabled: 1, learning_group_enabled: 1, learn_square_enabled: 1, is_enroll: 1 },
-    shift_setting: { allow_shift: 0, time_setting: 0, shift_time: 0 },
-    display_style: id === 510 || id === 511 ? 1 : 0,
-    simple_plan: id === 511 ? 1 : id === 510 ? 2 : 0,
-  };
-  // A class of a project: the rankings of account "oquv" add the project's tabs.
-  if (c.project_id) base.project_id = c.project_id;
-  if (id === 513) base.settings = { overtime_learn: 0 };
-  return base;
-}
-
-const INTERACTION = [
-  { id: 2001, task_id: 2001, task_type: 5, task_name: '入职体验调研', finished_status: 0 },
-  { id: 2002, task_id: 2002, task_type: 6, task_name: '最受欢迎讲师投票', finished_status: 1 },
-  { id: 2003, task_id: 2003, task_type: 18, task_name: '第一周学习心得', finished_status: 0 },
-];
-
-// The games: wheels with their slots (the draws are the competition area's; a draw made uses up
-// an attempt), a game of another kind, and the horse race.
-const SLOTS = [
-  ['一等奖', '蓝牙耳机'], ['二等奖', '充电宝'], ['三等奖', '定制笔记本'], ['参与奖', '积分50'],
-  ['幸运奖', '咖啡券'], ['阳光奖', '雨伞'], ['温暖奖', '保温杯'], ['谢谢参与', ''],
-].map(([name, prize]) => ({ name, prize }));
-const wheel = (no, attempts, more = {}) => ({ no, object_type: 'turntable', enabled: 1, items: SLOTS, attempts, is_lucky_list: 1, game_show_style: 1, cue_words: '请在活动结束后7天内填写收货信息', limit_time_range: 0, ...more });
-const GAMES = {
-  7001: wheel(7001, 2),
-  7002: { no: 7002, object_type: 'box', enabled: 0 },
-  7003: wheel(7003, 0),
-  7004: wheel(7004, 1, { items: SLOTS.slice(0, 6), is_lucky_list: 0 }),
-  7005: { no: 7005, object_type: 'horse_racing', enabled: 1, title: '新春摇一摇赛马' },
-  7006: wheel(7006, 3),
-  // A wheel whose drawing window has passed.
-  7007: wheel(7007, 1, { limit_time_range: 1, limit_start_time: Date.parse('2026-01-01T00:00:00+08:00'), limit_end_time: Date.parse('2026-01-31T23:59:59+08:00') }),
-};
-const gameOf = (ctx, no) => {
-  const g = GAMES[no];
-  if (!g || g.object_type !== 'turntable') return g;
-  const used = ctx.db.competition?.draws?.[no] ?? 0;
-  return { ...g, items: g.items.map((it) => ({ ...it })), attempts: Math.max(0, g.attempts - used) };
-};
-const origin = (req) => `${req.protocol}://${req.headers.host}`;
-/** Link tasks: one inside the client (the class's interaction tab), one outside. */
-const linkOf = (req, id) => ({ 1011: { type: 2, uri: `${origin(req)}/#!/class/detail/500/interaction` }, 1018: { type: 1, uri: 'https://www.example.com/handbook' } })[id];
-
-/** Enrolment refusals of the fixture classes. */
-const ENROL = {
-  532: [207, '您已是该班级学员'],
-  533: [797, '报名审核中'],
-  534: [206, '报名人数已满'],
-  535: [1599, '该班级仅限华东区员工报名'],
-};
-
-/** The basic information of a class: its window and the questions its enrolment form asks. */
-export function classBasics(db, id) {
-  const c = findClass(db, id);
-  if (!c) return null;
-  const { start_time, end_time } = classWindow(c);
-  const window = { start_time, end_time, is_end: end_time < Date.now() ? 1 : 0, learner_type: 0 };
-  return { id, ...window, name: c.name, is_enroll_form: 0, enroll_form: {}, ...findBasics(id), ...(c.basics ?? {}) };
-}
+import { selfStudyList } from '../lib/areas/seriesCourse.mjs';
+import { knowledgeTasks } from '../lib/areas/maps.mjs';
+import { mentoringTasks } from '../lib/areas/mentoring.mjs';
+import { ENROL, INTERACTION, body, classOf, gameOf, groupsOf, linkOf } from '../lib/areas/class.mjs';
 
 export default function classRoutes(api) {
-  api.get('/learner/learning/plan/:id/detail', (req, ctx) => ({ plan: expatPlan(Number(req.params.id), ctx) ?? classOf(ctx.db, Number(req.params.id), Date.now()) }));
-  api.get('/learning/plan/:id/display_style', (req, ctx) => {
+  api.get('/learner/learning/plan/:id/detail', { who: 'signedIn' }, (req, ctx) => ({ plan: expatPlan(Number(req.params.id), ctx) ?? classOf(ctx.db, Number(req.params.id), Date.now()) }));
+  api.get('/learning/plan/:id/display_style', { who: 'signedIn' }, (req, ctx) => {
     const c = expatPlan(Number(req.params.id)) ? { display_style: 0, simple_plan: 0 } : classOf(ctx.db, Number(req.params.id), Date.now());
     return { result: { display_style: c.display_style, simple_plan: c.simple_plan } };
   });
-  api.get('/learner/learning/:id/tasks', (req, ctx) => {
+  api.get('/learner/learning/:id/tasks', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.id);
     const pair = mentoringTasks(ctx, req, id);
     if (pair) return pair;
@@ -167,9 +39,9 @@ export default function classRoutes(api) {
     const tasks = groupsOf(Date.now()).map((g) => ({ ...g, tasks: g.tasks.map((t) => (t.task_type === 2 ? { ...t, rate: Math.max(t.rate, learnedRate(ctx, t.task_id)) } : t)) }));
     return { tasks: [...tasks, ...homeworkGroups(ctx, id)], is_join_group: 1 };
   });
-  api.get('/learning/interaction/detail/:id', () => ({ list: INTERACTION, total: INTERACTION.length }));
-  api.get('/learning/plan/employee/point', () => ({ point: { point_score: 128 } }));
-  api.get('/class/notice/list', (req) => classMoreNotices(req));
+  api.get('/learning/interaction/detail/:id', { who: 'signedIn' }, () => ({ list: INTERACTION, total: INTERACTION.length }));
+  api.get('/learning/plan/employee/point', { who: 'signedIn' }, () => ({ point: { point_score: 128 } }));
+  api.get('/class/notice/list', { who: 'signedIn' }, (req) => classMoreNotices(req));
 
   // A learner signs in once: the second scan of the same class (or session) is told so.
   const signIn = (ctx, id, session = 0) => {
@@ -182,11 +54,11 @@ export default function classRoutes(api) {
     signed.push(key);
     return null;
   };
-  api.post('/class/:id/scan_sign', (req, ctx) => signIn(ctx, Number(req.params.id)));
-  api.post('/class/sessions/scan_sign', (req, ctx) => signIn(ctx, Number(body(req).record?.learning_id), Number(body(req).record?.session_id) || 0));
+  api.post('/class/:id/scan_sign', { who: 'signedIn' }, (req, ctx) => signIn(ctx, Number(req.params.id)));
+  api.post('/class/sessions/scan_sign', { who: 'signedIn', args: { record: { learning_id: 'number', session_id: 'number' } } }, (req, ctx) => signIn(ctx, Number(body(req).record?.learning_id), Number(body(req).record?.session_id) || 0));
 
-  api.post('/learner/:id/can_enroll', () => null);
-  api.post('/learner/:id/applicant', (req, ctx) => {
+  api.post('/learner/:id/can_enroll', { who: 'signedIn' }, () => null);
+  api.post('/learner/:id/applicant', { who: 'signedIn', args: { enroll_detail: 'any' } }, (req, ctx) => {
     const id = Number(req.params.id);
     const trained = enrolmentApply(ctx, id, body(req).enroll_detail);
     if (trained !== undefined) return trained;
@@ -201,25 +73,24 @@ export default function classRoutes(api) {
     return { is_examine };
   });
 
-  api.put('/exam/:id/individual/test', (req, ctx) => {
+  api.put('/exam/:id/individual/test', { who: 'signedIn', args: { common_id: 'any' } }, (req, ctx) => {
     const inPlan = planExam(ctx, req.params.id, body(req).common_id);
     if (inPlan !== undefined) return inPlan;
     if (Number(req.params.id) === 9003) throw fail(1720, '考试尚未开放报名');
     return null;
   });
-  api.get('/game/turntable/:no', (req, ctx) => {
+  api.get('/game/turntable/:no', { who: 'signedIn' }, (req, ctx) => {
     const g = gameOf(ctx, Number(req.params.no));
     if (!g) throw fail(1404, '游戏不存在');
     return g;
   });
-  api.post('/link/detail', (req, ctx) => {
+  api.post('/link/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const link = planLink(ctx, body(req).id) ?? linkOf(req, Number(body(req).id));
     if (!link) throw fail(1404, '链接任务不存在');
     return { detail: link };
   });
-  api.post('/link/result', (req, ctx) => {
+  api.post('/link/result', { who: 'signedIn', args: { id: 'any' } }, (req, ctx) => {
     planLinkDone(ctx, body(req).id);
     return null;
   });
-  classFindRoutes(api);
 }

@@ -3,7 +3,9 @@
 // A text holding "敏感词" is refused; class 404's list fails every other time it is asked.
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { guard } from '../lib/guard.mjs';
+import { managesClass } from '../lib/areas/classFind.mjs';
 
 export const CHAT_REFUSED = 4101;
 export const FLAKY_CLASS = '404';
@@ -15,8 +17,21 @@ const pg = (q) => pageArg(q?.pg, 30);
 const push = (ctx, id, event, message) => ctx.state.liveroomPush.push(`chat-${id}`, event, message, 'chat-push-message');
 const newId = (ctx) => (store(ctx).nextId = (store(ctx).nextId ?? 889000) + 1);
 
+// A pair's chat is its own people's; a class chat is its roster's and its managers'.
+const membersOf = (ctx, id) => (store(ctx).people?.[String(id)] ?? store(ctx).learners).flatMap((g) => g.employees.map((e) => e.id));
+const chatMember = guard('member', {
+  name: 'chat member',
+  at: ['params.id'],
+  find: (id) => ({ id: String(id) }),
+  may: ({ id }, ctx) => {
+    const eid = findUser(ctx.db, ctx.userId)?.employee?.id;
+    return !!eid && (membersOf(ctx, id).includes(eid) || (!store(ctx).people?.[id] && managesClass(ctx, id)));
+  },
+  refusal: [403, '您不是该群聊的成员'],
+});
+
 export default function classChatRoutes(api) {
-  api.get('/class/:id/chats', (req, ctx) => {
+  api.get('/class/:id/chats', { who: chatMember }, (req, ctx) => {
     if (req.params.id === FLAKY_CLASS) {
       const s = store(ctx);
       s.flaky = (s.flaky ?? 0) + 1;
@@ -28,7 +43,7 @@ export default function classChatRoutes(api) {
     return { list: end > 0 ? all.slice(Math.max(0, end - size), end) : [] };
   });
 
-  api.put('/class/:id/chat', (req, ctx) => {
+  api.put('/class/:id/chat', { who: chatMember, args: { content: 'text', content_type: 'any', created: 'number', meta: 'any' } }, (req, ctx) => {
     const m = req.body ?? {};
     if (!m.content || !['text', 'image', 'audio'].includes(m.content_type)) throw fail(400, '消息内容不能为空');
     if (m.content_type === 'text' && String(m.content).includes('敏感词')) throw fail(CHAT_REFUSED, '消息含有敏感词，发送失败');
@@ -51,7 +66,7 @@ export default function classChatRoutes(api) {
     return record;
   });
 
-  api.delete('/class/:id/chat/:chat', (req, ctx) => {
+  api.delete('/class/:id/chat/:chat', { who: chatMember }, (req, ctx) => {
     const list = chatsOf(ctx, req.params.id);
     const at = list.findIndex((m) => String(m.id) === req.params.chat);
     if (at < 0) throw fail(404, '消息不存在');
@@ -61,17 +76,17 @@ export default function classChatRoutes(api) {
     return null;
   });
 
-  api.post('/class/:id/chat/read', (req, ctx) => {
+  api.post('/class/:id/chat/read', { who: chatMember, args: { ids: 'json' } }, (req, ctx) => {
     const read = readOf(ctx);
     return { ids: jsonArg(req.body?.ids, 'ids', []).filter((id) => read.includes(String(id))) };
   });
-  api.post('/class/:id/chat/:chat/read', (req, ctx) => {
+  api.post('/class/:id/chat/:chat/read', { who: chatMember }, (req, ctx) => {
     const read = readOf(ctx);
     if (!read.includes(req.params.chat)) read.push(req.params.chat);
     return null;
   });
 
-  api.get('/learner/:id/list/pinyin', (req, ctx) => {
+  api.get('/learner/:id/list/pinyin', { who: chatMember, args: { keyword: 'text' } }, (req, ctx) => {
     const word = String(req.query?.keyword ?? '');
     // A mentoring pair's chat lists its own members.
     const people = store(ctx).people?.[req.params.id] ?? store(ctx).learners;

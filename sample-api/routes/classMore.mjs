@@ -9,235 +9,40 @@
 // Class notes of class 560 live in the user's note book (one with "<br>" line ends, one public);
 // the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
 // twelve excellent homework answers, two pinned.
-import { manageLearners } from './classManage.mjs';
-import { statsLearners } from './classStats.mjs';
-import { managedExperience } from './classResults.mjs';
+import { manageLearners } from '../lib/areas/classManage.mjs';
+import { statsLearners } from '../lib/areas/classStats.mjs';
+import { managedExperience } from '../lib/areas/classResults.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { book } from './courseStats.mjs';
-import { relatedNotes } from './courseEngage.mjs';
-import { topicLike } from './votes.mjs';
-
-const MIN = 60000;
-const HOUR = 60 * MIN;
-const DAY = 24 * HOUR;
-const CLASS = 560;
-const json = (v, dflt) => {
-  if (typeof v !== 'string') return v ?? dflt;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return dflt;
-  }
-};
-const pageOf = (raw) => {
-  const pg = json(raw);
-  return { page: Number(pg?.currentPage ?? pg?.page) || 1, size: Number(pg?.itemsPerPage) || 10 };
-};
-const slice = (list, raw) => {
-  const pg = pageOf(raw);
-  return list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
-};
-const paged = (list, raw) => ({ list: slice(list, raw), total: list.length });
-const origin = (req) => `${req.protocol}://${req.headers.host}`;
-
-const notifications = (now) => [
-  { title: '开班通知：新任店长赋能营', content: '各位学员，赋能营将于本周一 9:00 在上海总部开班，请提前 15 分钟签到。', created: now - 40 * DAY },
-  { title: '第一阶段考试提醒', content: '《门店运营基础》阶段考试将于周五开放，请按时参加。', created: now - 20 * HOUR, type: 10 },
-  { title: '课程更新', content: '新增课程《客户投诉处理》，已加入第二阶段。', created: now - 30 * 1000 },
-];
-
-const NOTICE_TEXTS = [
-  '本周起每天 8:45 前完成晨会打卡，迟到将影响班级积分。',
-  '第二阶段的门店实操将分组进行，请关注小组长的安排。',
-  '请在周三前提交《门店经营分析》作业，逾期不再接收。',
-  '结营典礼将评选优秀学员，评选依据为学习进度与积分。',
-];
-const notices = (req, now) =>
-  Array.from({ length: 10 }, (_, i) => ({
-    id: 5601 + i,
-    name: ['开营须知', '晨会打卡安排', '分组实操说明', '作业提交提醒', '结营评优规则'][i % 5] + (i >= 5 ? '（补充）' : ''),
-    is_top: i === 0 ? 1 : 0,
-    content:
-      i % 3 === 1
-        ? [{ type: 2, sub_content: `${origin(req)}/oss/home-cover.png` }, { type: 1, sub_content: NOTICE_TEXTS[i % 4] }]
-        : [{ type: 1, sub_content: NOTICE_TEXTS[i % 4] }, { type: 2, sub_content: `${origin(req)}/oss/course-cover.png` }],
-    publish_time: now - i * DAY,
-  }));
-
-/** The notices of the other classes, as the same records. */
-const otherNotices = (now) => [
-  { id: 1, name: '开班典礼通知', is_top: 1, content: [{ type: 1, sub_content: '开班典礼将于周一上午 9:00 在总部三楼培训室举行，请全体学员提前 10 分钟签到入场。' }], publish_time: now - 2 * DAY },
-  { id: 2, name: '第二阶段课程安排', is_top: 0, content: [{ type: 1, sub_content: '第二阶段课程自下周一起开放，请在两周内完成线上课程并提交学习心得。' }], publish_time: now - 9 * DAY },
-];
-
-const MEMBERS = [
-  ['王晓梅', 1], ['陈志强', 0], ['刘思远', 0], ['赵雅婷', 1], ['孙浩然', 0], ['周佳怡', 0], ['吴俊杰', 0],
-];
-const GROUPS = [
-  { id: 71, name: '星火组', learners: MEMBERS.slice(0, 3) },
-  { id: 72, name: '破浪组', learners: MEMBERS.slice(3, 5) },
-  { id: 73, name: '远航组', learners: MEMBERS.slice(5) },
-];
-const learnerRow = ([display], i) => ({ eid: 3101 + i, display, avatar: '', learning_rate: Math.max(0, 96.456 - i * 11.2), point_score: Math.max(0, 128 - i * 17) });
-const LEARNERS = MEMBERS.map(learnerRow);
-const PROJECT_CLASSES = ['欧泉门店店长赋能营', '杭州区域新店长训练营', '宁波区域督导提升班', '苏州区域服务标杆班'].map((name, i) => ({ id: 566 + i, name, finished_rate: 92.5 - i * 17.25 }));
-const MY_GROUP = 71;
-
-const schedule = (now) => {
-  const day = new Date(now);
-  day.setHours(9, 0, 0, 0);
-  const at = (d, h) => day.getTime() + d * DAY + h * HOUR;
-  const s = (task_name, d, h, len, lecturers, address = '') => ({ task_name, start_time: at(d, h), end_time: at(d, h + len), is_end: at(d, h + len) < now ? 1 : 0, lecturers: lecturers.map((name) => ({ name })), address });
-  return [
-    s('开营仪式', -2, 0, 1, ['王敏']),
-    s('门店运营基础', -2, 2, 3, ['李强'], '上海总部 502 教室'),
-    s('团队管理入门', -1, 0, 3, ['赵磊']),
-    s('陈列与动线', -1, 4, 2, ['李强', '周婷'], '上海总部 502 教室'),
-    s('客户体验设计', 0, 0, 2, ['周婷']),
-    s('排班与人效', 1, 0, 3, ['赵磊']),
-    s('库存与损耗', 1, 4, 2, ['李强']),
-    s('门店数字化', 2, 0, 3, ['孙莉'], '线上直播'),
-    s('经营分析实战', 3, 0, 3, ['王敏']),
-    s('投诉处理演练', 4, 0, 2, ['周婷'], '上海总部 3 楼模拟门店'),
-    // The 11th entry starts the second page on the same day as the 10th.
-    s('沟通复盘', 4, 4, 1, ['周婷'], '上海总部 3 楼模拟门店'),
-    s('结营答辩', 5, 0, 3, ['王敏', '李强']),
-  ];
-};
-
-const RULES = [
-  { topic_id: 1, topic_name: '学习', name: '完成一门课程', score: 5, is_able: 1 },
-  { topic_id: 1, topic_name: '学习', name: '学习进度达 100%', score: 20, is_able: 1 },
-  { topic_id: 2, topic_name: '考试', name: '考试通过', score: 10, is_able: 1 },
-  { topic_id: 3, topic_name: '签到', name: '准时签到', score: 2, is_able: 1 },
-  { topic_id: 3, topic_name: '签到', name: '迟到签到', score: 1, is_able: 0 },
-  { topic_id: 4, topic_name: '互动', name: '发布问题', score: 1, is_able: 1 },
-  { topic_id: 6, topic_name: '作业', name: '作业评为优秀', score: 15, is_able: 1 },
-];
-const LOG = (now) => [
-  ['完成课程《门店运营基础》', 5], ['准时签到', 2], ['迟到扣分', -5], ['阶段考试通过', 10], ['发布问题', 1], ['补签到', 0],
-  ['完成课程《团队管理入门》', 5], ['准时签到', 2], ['作业评为优秀', 15], ['准时签到', 2], ['发布问题', 1], ['学习进度达 100%', 20],
-].map(([action_desc, score], i) => ({ action_desc, score, created: now - i * 5 * HOUR }));
-
-/** The class notices: class 560's own, two for every other class; 561 has none and 562 fails. */
-export function classMoreNotices(req) {
-  const id = Number(req.query.learning_id);
-  if (id === 562) throw fail(1500, '公告加载失败');
-  if (id === 561) return { list: [], total: 0 };
-  const list = id === CLASS ? notices(req, Date.now()) : otherNotices(Date.now());
-  return paged(list, req.query.pg);
-}
-
-/** The schedule of class 560, a page at a time; null for the other classes. */
-export function classMoreSchedule(req) {
-  if (Number(req.params.id) !== CLASS) return null;
-  return paged(schedule(Date.now()), req.query.pg);
-}
-
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-const QUESTION_TEXTS = [
-  '门店新人第一周最应该先熟悉哪些流程？',
-  '客流少的工作日，怎样安排人手最合理？',
-  '遇到顾客当众投诉时，店长第一句话该怎么说？',
-  '陈列调整后如何判断效果好不好？',
-  '排班表总有人临时请假，有什么好办法？',
-];
-const NAMES = ['王晓梅', '陈志强', '刘思远', '赵雅婷', '孙浩然', '周佳怡', '吴俊杰'];
-
-function store(ctx) {
-  const db = (ctx.db.classMore ??= {});
-  if (!db.questions) {
-    const now = Date.now();
-    db.questions = Array.from({ length: 25 }, (_, i) => ({
-      id: 58010 + i,
-      content: `${QUESTION_TEXTS[i % 5]}${i >= 5 ? `（第${Math.floor(i / 5) + 1}组讨论）` : ''}`,
-      display: NAMES[i % 7],
-      created: now - (i + 1) * 2 * HOUR,
-      likers: i % 4 === 0 ? ['x'] : [],
-    }));
-    db.finished = { 5812: 1 };
-    db.votes = [
-      { id: 58301, option: 1, display: '陈志强', department_name: '华东销售部', comment_content: '标准化流程能让新店快速起量，先统一再说个性。', created: now - 5 * HOUR, likers: ['x', 'y'] },
-      { id: 58302, option: 1, display: '赵雅婷', department_name: '门店运营部', comment_content: '统一的服务标准是品牌口碑的底线。', created: now - 3 * HOUR, likers: [] },
-      { id: 58303, option: 2, display: '刘思远', department_name: '华南销售部', comment_content: '不同商圈的客群差别很大，照搬流程反而吃亏。', created: now - 4 * HOUR, likers: ['x'] },
-    ];
-    db.myVotes = { 1: 0, 2: 0 };
-  }
-  return db;
-}
-const who = (ctx) => String(ctx.userId ?? 'me');
-const questionRow = (q, ctx) => ({ id: q.id, content: q.content, display: q.display, created: q.created, count: q.likers.length, active: q.likers.includes(who(ctx)) ? 1 : 0 });
-const voteRow = (v, ctx) => ({ id: v.id, avatar: '', display: v.display, department_name: v.department_name, comment_content: v.comment_content, created: v.created, like_count: v.likers.length, is_like: v.likers.includes(who(ctx)) ? 1 : 0 });
-const VOTE_NUM = 2;
-
-const photoUrl = (req, i) => `${origin(req)}/oss/${['home-cover.png', 'course-cover.png', 'home-banner-1.png', 'home-banner-2.png', 'home-banner-3.png'][i % 5]}`;
-function photos(ctx, req) {
-  const db = store(ctx);
-  if (!db.photos) {
-    const now = Date.now();
-    db.photos = [
-      ...NAMES.slice(0, 5).map((display, i) => ({ id: 58310 + i, eid: 3101 + i, display, avatar: '', photo_url: photoUrl(req, i), photo_desc: `${display}的晨会现场`, likers: Array.from({ length: (i * 3) % 5 }, (_, k) => `u${k}`), created: now - (i + 2) * HOUR })),
-      { id: 58320, eid: 'me', display: '演示用户', avatar: '', photo_url: photoUrl(req, 3), photo_desc: '我们组的陈列调整', likers: [], created: now - 30 * MIN },
-      { id: 58321, eid: 'me', display: '演示用户', avatar: '', photo_url: photoUrl(req, 4), photo_desc: '', likers: ['u1'], created: now - 20 * MIN },
-    ];
-  }
-  return db.photos;
-}
-function experiences(ctx) {
-  const db = store(ctx);
-  db.experiences ??= [{ id: 58410, name: '第一周学习心得', content: '<p>这一周最大的收获是<strong>晨会节奏</strong>：</p><ol><li>先讲目标</li><li>再讲分工</li></ol>', created: Date.now() - DAY }];
-  return db.experiences;
-}
-
-const SHARED_BY = ['李娜', '张敏'];
-function classNotes(ctx) {
-  const notes = book(ctx);
-  if (!notes.some((n) => n.classSeed)) {
-    const at = Date.UTC(2026, 10, 21, 9);
-    const add = (n) => notes.push({ id: 56000 + notes.filter((x) => x.classSeed).length + 1, type: 3, related_id: CLASS, related_title: '新任店长赋能营', images: [], classSeed: true, display: '王伟', e_display: '王伟', public: 0, ...n });
-    add({ title: '第一天：开店流程', content: '盘点货架<br>核对收银<br/>晨会十分钟', updated: at });
-    add({ title: '排班的三条规矩', content: '<p><strong>先保高峰</strong>，再排休息。</p>', public: 1, updated: at - HOUR });
-    SHARED_BY.forEach((who, i) => add({ title: `${who}的店长笔记`, content: i === 0 ? '<p>带新人的第1条心得</p>' : '<p>带新人的第2条心得 <a href="javascript:alert(1)">看这里</a> <a href="https://example.com/guide">指南</a></p><img src="x" onerror="alert(1)">', public: 1, others: true, e_display: who, display: who, sticky: i === 0 ? 1 : 0, updated: at - (i + 2) * HOUR }));
-  }
-  return notes.filter((n) => n.type === 3 && Number(n.related_id) === CLASS);
-}
-const WORKS = Array.from({ length: 12 }, (_, i) => ({
-  task_id: 5851,
-  eid: 9000 + i,
-  title: `门店陈列作业 ${i + 1}`,
-  description: i === 1 ? '' : '按季节调整了主推区的陈列。',
-  submit_time: Date.UTC(2026, 10, 19, 9) - i * HOUR,
-  job: { display: `学员${i + 1}` },
-  pageviews: i * 3,
-  top: i === 4 || i === 7 ? 1 : 0,
-}));
+import { relatedNotes } from '../lib/areas/courseEngage.mjs';
+import { topicLike } from '../lib/areas/votes.mjs';
+import { CLASS, GROUPS, LEARNERS, LOG, MEMBERS, MY_GROUP, NAMES, PROJECT_CLASSES, RULES, VOTE_NUM, WORKS, body, classNotes, experiences, json, notices, notifications, otherNotices, paged, photos, questionRow, slice, store, voteRow, who } from '../lib/areas/classMore.mjs';
 
 export default function register(api) {
-  api.get('/note/:type/related/:id', (req, ctx) => {
+  api.get('/note/:type/related/:id', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     if ([1, 2].includes(Number(req.params.type))) return relatedNotes(ctx, req.params.type, req.params.id, req.query.pg);
     const mine = Number(req.params.type) === 3 && Number(req.params.id) === CLASS ? classNotes(ctx).filter((n) => !n.others) : [];
     return { list: slice([...mine].sort((a, b) => b.updated - a.updated), req.query.pg) };
   });
-  api.get('/note/sharing', (req, ctx) => {
+  api.get('/note/sharing', { who: 'signedIn', args: { pg: 'json', related_id: 'number' } }, (req, ctx) => {
     const shared = Number(req.query.related_id) === CLASS ? classNotes(ctx).filter((n) => Number(n.public) === 1) : [];
     return { list: slice([...shared].sort((a, b) => (Number(b.sticky) || 0) - (Number(a.sticky) || 0) || b.updated - a.updated), req.query.pg) };
   });
-  api.get('/homework/sharing/excellent', (req) => {
+  api.get('/homework/sharing/excellent', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req) => {
     const f = json(req.query.filters, {});
     const rows = Number(f?.source_id) === CLASS ? [...WORKS].sort((a, b) => b.top - a.top) : [];
     return { list: slice(rows, req.query.pg) };
   });
-  api.get('/class/question/:id', (req, ctx) => ({
+  api.get('/class/question/:id', { who: 'signedIn' }, (req, ctx) => ({
     detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
   }));
-  api.put('/class/question', (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
-  api.post('/class/question/:id', () => null);
-  api.get('/class/question/comment/:id/list', (req, ctx) => {
+  api.put('/class/question', { who: 'signedIn', args: { record: { question_status: 'any', title: 'text' } } }, (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
+  api.post('/class/question/:id', { who: 'signedIn' }, () => null);
+  api.get('/class/question/comment/:id/list', { who: 'signedIn', args: { pagination: 'any' } }, (req, ctx) => {
     const list = [...store(ctx).questions].sort((a, b) => b.created - a.created).map((q) => questionRow(q, ctx));
     return paged(list, req.query.pagination);
   });
-  api.put('/class/question/comment/:id', (req, ctx) => {
+  api.put('/class/question/comment/:id', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
     const content = String(body(req).content ?? '').trim();
     if (content.includes('敏感')) throw fail(1400, '提问内容包含敏感词，请修改后再提交');
     const db = store(ctx);
@@ -254,25 +59,25 @@ export default function register(api) {
     if (on) q.likers.push(who(ctx));
     return [q.likers.length];
   };
-  api.put('/like/:id', like(true));
-  api.delete('/like/:id', like(false));
+  api.put('/like/:id', { who: 'signedIn' }, like(true));
+  api.delete('/like/:id', { who: 'signedIn' }, like(false));
 
-  api.get('/offline/exercise/:id', (req) => ({ data: { id: Number(req.params.id), title: '门店晨会演练', description: '以小组为单位，在本周内于门店完成一次 15 分钟的晨会演练，由组长记录并上传照片。' } }));
-  api.get('/offline/exercise/:id/employee/detail', (req, ctx) => ({ data: { finish_status: store(ctx).finished[Number(req.params.id)] ?? 0 } }));
-  api.post('/offline/exercise/:id/result', (req, ctx) => {
+  api.get('/offline/exercise/:id', { who: 'signedIn' }, (req) => ({ data: { id: Number(req.params.id), title: '门店晨会演练', description: '以小组为单位，在本周内于门店完成一次 15 分钟的晨会演练，由组长记录并上传照片。' } }));
+  api.get('/offline/exercise/:id/employee/detail', { who: 'signedIn' }, (req, ctx) => ({ data: { finish_status: store(ctx).finished[Number(req.params.id)] ?? 0 } }));
+  api.post('/offline/exercise/:id/result', { who: 'signedIn', args: { finish_status: 'number' } }, (req, ctx) => {
     store(ctx).finished[Number(req.params.id)] = Number(body(req).finish_status) === 1 ? 1 : 0;
     return null;
   });
-  api.put('/offline/exercise', () => null);
-  api.post('/offline/exercise/:id', () => null);
-  api.get('/offline/exercise/:id/statistics', (req) =>
+  api.put('/offline/exercise', { who: 'signedIn' }, () => null);
+  api.post('/offline/exercise/:id', { who: 'signedIn' }, () => null);
+  api.get('/offline/exercise/:id/statistics', { who: 'signedIn' }, (req) =>
     Number(req.params.id) === 5813
       ? { data: { title: '尚无学员的练习', description: '班级暂无学员。', finish_num: 0, total_num: 0 } }
       : { data: { title: '门店晨会演练', description: '以小组为单位完成一次晨会演练。', finish_num: 3, total_num: 7 } },
   );
-  api.get('/offline/exercise/:id/employee', (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
+  api.get('/offline/exercise/:id/employee', { who: 'signedIn', args: { pg: 'any' } }, (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
 
-  api.post('/viewpoint/h5/view/:id', (_req, ctx) => {
+  api.post('/viewpoint/h5/view/:id', { who: 'signedIn' }, (_req, ctx) => {
     const db = store(ctx);
     const count = (o) => db.votes.filter((v) => v.option === o).length;
     return {
@@ -286,13 +91,13 @@ export default function register(api) {
       employee_info: { vote_count: db.myVotes[1] + db.myVotes[2], option_one_count: db.myVotes[1], option_two_count: db.myVotes[2] },
     };
   });
-  api.post('/viewpoint/student/vote/list', (req, ctx) => {
+  api.post('/viewpoint/student/vote/list', { who: 'signedIn', args: { filter: 'json' } }, (req, ctx) => {
     const f = json(body(req).filter, {}) ?? {};
     const rows = store(ctx).votes.filter((v) => v.option === Number(f.viewpoint_option));
     const sorted = Number(f.sort) === 1 ? [...rows].sort((a, b) => b.likers.length - a.likers.length) : [...rows].sort((a, b) => b.created - a.created);
     return { list: sorted.map((v) => voteRow(v, ctx)), total: sorted.length };
   });
-  api.post('/viewpoint/student/vote', (req, ctx) => {
+  api.post('/viewpoint/student/vote', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = json(body(req).record, {}) ?? {};
     const db = store(ctx);
     if (db.myVotes[1] + db.myVotes[2] >= VOTE_NUM) throw fail(1400, '投票次数已用尽');
@@ -303,7 +108,7 @@ export default function register(api) {
     db.myVotes[option] += 1;
     return null;
   });
-  api.post('/viewpoint/student/like', (req, ctx) => {
+  api.post('/viewpoint/student/like', { who: 'signedIn', args: { action: 'number', id: 'number' } }, (req, ctx) => {
     const v = store(ctx).votes.find((x) => x.id === Number(body(req).id));
     if (!v) throw fail(1404, '评论不存在');
     v.likers = v.likers.filter((x) => x !== who(ctx));
@@ -311,57 +116,57 @@ export default function register(api) {
     return null;
   });
 
-  api.get('/learning/plan/:id/notifications', (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
-  api.get('/learner/:id/notifications', (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
-  api.post('/learning/plan/:id/notification/read', () => null);
-  api.get('/learning/notification/:id', () => ({ detail: { title: '班级通知', content: '赋能营第二阶段将于下周一开始，请提前完成第一阶段的全部课程。' } }));
-  api.get('/exam/:id/notification/detail', () => ({ detail: { title: '考试通知', content: '《门店运营基础》阶段考试已开放，考试时长 60 分钟，请在本周五 18:00 前完成。' } }));
-  api.get('/class/notice/detail', (req) => {
+  api.get('/learning/plan/:id/notifications', { who: 'signedIn', args: { pg: 'json' } }, (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
+  api.get('/learner/:id/notifications', { who: 'signedIn', args: { pg: 'json' } }, (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
+  api.post('/learning/plan/:id/notification/read', { who: 'signedIn' }, () => null);
+  api.get('/learning/notification/:id', { who: 'signedIn' }, () => ({ detail: { title: '班级通知', content: '赋能营第二阶段将于下周一开始，请提前完成第一阶段的全部课程。' } }));
+  api.get('/exam/:id/notification/detail', { who: 'signedIn' }, () => ({ detail: { title: '考试通知', content: '《门店运营基础》阶段考试已开放，考试时长 60 分钟，请在本周五 18:00 前完成。' } }));
+  api.get('/class/notice/detail', { who: 'signedIn', args: { id: 'number' } }, (req) => {
     const n = [...notices(req, Date.now()), ...otherNotices(Date.now())].find((x) => x.id === Number(req.query.id));
     if (!n) throw fail(1404, '公告不存在');
     return { res: n };
   });
 
-  api.get('/learning/plan/:id/groups', (req) => {
+  api.get('/learning/plan/:id/groups', { who: 'signedIn' }, (req) => {
     if (Number(req.params.id) === 561) return { lander_group: '', list: [] };
     return {
       lander_group: '星火组',
       list: GROUPS.map((g) => ({ name: g.name, learner_num: g.learners.length, learners: g.learners.map(([display, lead]) => ({ avatar: '', display, is_group_leader: lead })) })),
     };
   });
-  api.get('/learner/:id/group/mine', () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
-  api.get('/learning/plan/:id/ranking', (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
-  api.get('/learning/plan/:id/learners', (req, ctx) => {
+  api.get('/learner/:id/group/mine', { who: 'signedIn' }, () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
+  api.get('/learning/plan/:id/ranking', { who: 'signedIn' }, (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
+  api.get('/learning/plan/:id/learners', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const managed = manageLearners(ctx, req.params.id, req.query) ?? statsLearners(ctx, req.params.id, req.query);
     if (managed) return managed;
     const gid = Number(jsonArg(req.query.filters, 'filters', {}).group_id);
     const list = gid > 0 ? LEARNERS.filter((_, i) => GROUPS.find((g) => g.id === gid)?.learners.includes(MEMBERS[i])) : LEARNERS;
     return paged(list, req.query.pg);
   });
-  api.get('/learner/:id/ranking', (req) => {
+  api.get('/learner/:id/ranking', { who: 'signedIn', args: { group_id: 'number' } }, (req) => {
     const gid = Number(req.query.group_id);
     return { detail: { ranking: gid ? 2 : 4, avatar: '', display: '演示用户', learning_rate: 63.456 } };
   });
   // The project of class 566 (project 88): its learners and its classes ranked.
-  api.get('/learner/project/:id/ranking/mine', () => ({ detail: { ranking: 3, avatar: '', display: '欧阳慧', learning_rate: 71.237 } }));
-  api.post('/learner/project/:id/rankings', (req) => paged(LEARNERS, req.body?.pg ?? req.query.pg));
-  api.post('/learning/plan/:id/rankings', (req) => paged(PROJECT_CLASSES, req.body?.pg ?? req.query.pg));
-  api.get('/learning/plan/learner/ranking', () => ({ detail: { ranking: 2, avatar: '', display: '演示用户', point_score: 86 } }));
-  api.get('/learning/plan/point/rank', (req) => paged(LEARNERS, req.query.pg));
-  api.get('/learning/plan/group/point/rank', (req) => {
+  api.get('/learner/project/:id/ranking/mine', { who: 'signedIn' }, () => ({ detail: { ranking: 3, avatar: '', display: '欧阳慧', learning_rate: 71.237 } }));
+  api.post('/learner/project/:id/rankings', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(LEARNERS, req.body?.pg ?? req.query.pg));
+  api.post('/learning/plan/:id/rankings', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(PROJECT_CLASSES, req.body?.pg ?? req.query.pg));
+  api.get('/learning/plan/learner/ranking', { who: 'signedIn' }, () => ({ detail: { ranking: 2, avatar: '', display: '演示用户', point_score: 86 } }));
+  api.get('/learning/plan/point/rank', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(LEARNERS, req.query.pg));
+  api.get('/learning/plan/group/point/rank', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req) => {
     const type = Number(req.query.type);
     const rows = GROUPS.map((g, i) => ({ id: g.id, name: g.name, group_total_point: 320 - i * 90, group_avg_point: (320 - i * 90) / g.learners.length }));
     return paged(type === 2 ? [...rows].sort((a, b) => b.group_avg_point - a.group_avg_point) : rows, req.query.pg);
   });
-  api.get('/learning/plan/group/point/emp/rank', (req) => {
+  api.get('/learning/plan/group/point/emp/rank', { who: 'signedIn', args: { group_id: 'number', pg: 'any' } }, (req) => {
     const g = GROUPS.find((x) => x.id === Number(req.query.group_id));
     return paged(LEARNERS.filter((_, i) => g?.learners.includes(MEMBERS[i])), req.query.pg);
   });
-  api.get('/learning/plan/point/log', (req) => paged(LOG(Date.now()), req.query.pg));
-  api.get('/learning/plan/point/set/view', () => ({ list: RULES }));
+  api.get('/learning/plan/point/log', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(LOG(Date.now()), req.query.pg));
+  api.get('/learning/plan/point/set/view', { who: 'signedIn' }, () => ({ list: RULES }));
 
-  api.get('/photograph/:id', (req) => ({ view: { id: Number(req.params.id), title: '晨会风采拍照', desc: '请上传本组晨会的现场照片，每人最多 3 张。\n照片需清晰，能看出晨会的组织形式。' } }));
-  api.get('/photograph/:id/details/h5', (req, ctx) => {
+  api.get('/photograph/:id', { who: 'signedIn' }, (req) => ({ view: { id: Number(req.params.id), title: '晨会风采拍照', desc: '请上传本组晨会的现场照片，每人最多 3 张。\n照片需清晰，能看出晨会的组织形式。' } }));
+  api.get('/photograph/:id/details/h5', { who: 'signedIn', args: { eid: 'any', pg: 'json', sort: 'json' } }, (req, ctx) => {
     const mine = !!req.query.eid;
     if (mine && Number(req.params.id) === 5832) throw fail(1500, '照片读取失败');
     const all = photos(ctx, req);
@@ -373,7 +178,7 @@ export default function register(api) {
     const list = Number(pg?.itemsPerPage) ? slice(view, req.query.pg) : view;
     return { list, total: all.length, e_number: new Set(all.map((p) => p.eid)).size, photo: { ie_check: 1, everyone_upload_limit: 3 } };
   });
-  api.put('/photograph/:id/detail', (req, ctx) => {
+  api.put('/photograph/:id/detail', { who: 'signedIn', args: { photo_infos: 'json' } }, (req, ctx) => {
     const items = json(body(req).photo_infos, []);
     if (!Array.isArray(items) || !items.length) throw fail(1400, '请至少上传一张照片');
     if (items.length > 3) throw fail(1400, '每人最多上传3张照片');
@@ -388,7 +193,7 @@ export default function register(api) {
     store(ctx).photos = [...others, ...next];
     return null;
   });
-  api.put('/photograph/:id/detail/:entry/support', (req, ctx) => {
+  api.put('/photograph/:id/detail/:entry/support', { who: 'signedIn', args: { status: 'number' } }, (req, ctx) => {
     const p = photos(ctx, req).find((x) => x.id === Number(req.params.entry));
     if (!p) throw fail(1404, '照片不存在');
     p.likers = p.likers.filter((x) => x !== who(ctx));
@@ -396,11 +201,11 @@ export default function register(api) {
     return null;
   });
 
-  api.get('/experience/:id/student', (req, ctx) => ({
+  api.get('/experience/:id/student', { who: 'signedIn' }, (req, ctx) => ({
     view: { id: Number(req.params.id), title: '第一周学习心得', desc: '结合本周的课程与门店实践，写下你的收获。\n不少于 100 字。' },
     detail_list: [...experiences(ctx)].sort((a, b) => b.created - a.created),
   }));
-  api.get('/experience/:id/detail/:entry', (req, ctx) => {
+  api.get('/experience/:id/detail/:entry', { who: 'signedIn' }, (req, ctx) => {
     const e = managedExperience(ctx, req.params.id, req.params.entry) ?? experiences(ctx).find((x) => x.id === Number(req.params.entry));
     if (!e) throw fail(1404, '心得不存在');
     return { view: e };
@@ -409,14 +214,14 @@ export default function register(api) {
     if (!r?.name || !r?.content) throw fail(1400, '标题和内容不能为空');
     if (String(r.name).includes('敏感')) throw fail(1400, '心得标题包含敏感词');
   };
-  api.put('/experience/:id/detail', (req, ctx) => {
+  api.put('/experience/:id/detail', { who: 'signedIn', args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
     const r = json(body(req).record, {});
     checkEntry(r);
     const list = experiences(ctx);
     list.push({ id: 58420 + list.length, name: String(r.name), content: String(r.content), created: Date.now() });
     return null;
   });
-  api.post('/experience/:id/detail/:entry', (req, ctx) => {
+  api.post('/experience/:id/detail/:entry', { who: 'signedIn', args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
     const r = json(body(req).record, {});
     checkEntry(r);
     const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));
@@ -424,7 +229,7 @@ export default function register(api) {
     Object.assign(e, { name: String(r.name), content: String(r.content) });
     return null;
   });
-  api.delete('/experience/:id/detail/:entry', (req, ctx) => {
+  api.delete('/experience/:id/detail/:entry', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.entry);
     if (id === 58499) throw fail(1500, '心得已被老师点评，不能删除');
     const db = store(ctx);

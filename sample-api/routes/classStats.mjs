@@ -6,138 +6,15 @@
 // scope answers only the users allowed it (manager, hradmin); exam 7204 has learners in every
 // status, exam 7103 nobody finished; assessment 7104 has no valid answers.
 import { fail } from '../lib/envelope.mjs';
-import { jsonArg, pageArg } from '../lib/args.mjs';
-import { findUser } from './user.mjs';
-import { manageBasics, manageGroupsOf, manageLearners } from './classManage.mjs';
-import { signActivity } from './classSign.mjs';
-import { planLearner, planStatistics } from './learningPlan.mjs';
-
-const ENDED = [1210, '班级已结束，不能再修改'];
-const STATS_SCOPE = 'statistics_learning';
-const SCOPE_USERS = ['manager', 'hradmin'];
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-const paged = (list, raw, size = 10) => {
-  const { page, size: n } = pageArg(raw, size);
-  return { list: list.slice((page - 1) * n, page * n), total: list.length };
-};
-/** A figure of its own for each id: the same every time it is asked. */
-const spread = (id, mod = 101) => (Number(id) * 37) % mod;
-
-/** The learners of a managed class with their learning rates; null for any other class. */
-export function classLearners(ctx, id) {
-  const all = manageLearners(ctx, id, { filters: JSON.stringify({ is_examine: 1 }), pg: JSON.stringify({ page: 1, itemsPerPage: 0 }) });
-  if (!all) return null;
-  return all.list.map((l, i) => ({ ...l, uid: l.id, eid: l.id, learning_rate: i === 0 ? 100 : Number(((spread(l.id) * 0.97) % 100).toFixed(3)), mobile: `1380000${String(l.id).padStart(4, '0')}` }));
-}
-
-/** Task rates for the task statistics of a managed class. */
-export function withTaskRates(groups) {
-  return groups.map((g) => ({ ...g, tasks: (g.tasks ?? []).map((t) => ({ ...t, finished_rate: t.finished_rate ?? Number((spread(t.task_id) * 0.99).toFixed(2)) })) }));
-}
-
-function writable(ctx, id) {
-  const basics = manageBasics(ctx, id);
-  if (!basics) throw fail(214, '班级不存在！');
-  if (Number(basics.is_end) === 1) throw fail(...ENDED);
-  return basics;
-}
-
-// ---- Sign-in marks: 1 signed, 2 late, 3 on leave; unmarked learners have not signed.
-
-function marksOf(ctx, lid, sid) {
-  const all = (ctx.db.classStatsMarks ??= {});
-  const key = `${Number(lid)}:${Number(sid)}`;
-  if (!all[key]) {
-    const marks = {};
-    for (const l of classLearners(ctx, lid) ?? []) {
-      // Each activity leaves a different number unsigned; one came late, one is on leave.
-      const k = (l.eid + Number(sid)) % 12;
-      if (k < (Number(sid) % 4) + 1) continue;
-      marks[l.eid] = k === 11 ? 2 : k === 10 ? 3 : 1;
-    }
-    all[key] = marks;
-  }
-  return all[key];
-}
-
-function inScope(l, filter) {
-  const f = Number(filter ?? 0);
-  return f === 0 || (f === 1 && l.is_elective !== 1) || (f === 2 && l.is_elective === 1);
-}
-
-function signCounts(ctx, lid, sid, filter) {
-  const marks = marksOf(ctx, lid, sid);
-  const people = (classLearners(ctx, lid) ?? []).filter((l) => inScope(l, filter));
-  const of = (m) => people.filter((l) => marks[l.eid] === m).length;
-  const signed = people.filter((l) => marks[l.eid]).length;
-  return { signed, late: of(2), off_work: of(3), unsign: people.length - signed, total: people.length };
-}
-
-/** The learners of one activity of a managed class by `is_sign`; null for any other class. */
-export function managedSignLearners(ctx, lid, sid, query, activity) {
-  const people = classLearners(ctx, lid);
-  if (!people) return null;
-  const marks = marksOf(ctx, lid, sid);
-  const signed = Number(query.is_sign ?? 1) === 1;
-  const keyword = String(query.keyword ?? '');
-  const rows = people
-    .filter((l) => inScope(l, query.filter) && Boolean(marks[l.eid]) === signed && (!keyword || l.display.includes(keyword)))
-    .map((l) => ({
-      eid: l.eid, display: l.display, avatar: l.avatar, mobile: l.mobile, is_elective: l.is_elective,
-      is_sign: signed ? 1 : 2, is_late: marks[l.eid] === 2 ? 1 : 0, is_off_work: marks[l.eid] === 3 ? 1 : 0,
-      sign_time: signed ? activity.start_time + (l.eid % 50) * 60000 : 0,
-    }));
-  return paged(rows, query.pg);
-}
-
-// ---- One learner's tasks.
-
-function learnerTasks(groups) {
-  return groups.map((g, gi) => ({
-    name: g.name,
-    tasks: (g.tasks ?? []).map((t, ti) => {
-      const k = (gi + ti) % 4;
-      // Rates as the server leaves them: given, finished, none with no study time, beyond it.
-      if (k === 0) return { ...t, rate: Number((spread(t.task_id) * 0.9).toFixed(2)) };
-      if (k === 1) return { ...t, is_finished: 1 };
-      if (k === 2) return { ...t, is_finished: 0, study_time: 0, real_period: 0 };
-      return { ...t, is_finished: 0, study_time: 30, real_period: ti % 2 ? 45 : 11 };
-    }),
-  }));
-}
-
-function learnerDetail(ctx, lid, uid) {
-  const basics = manageBasics(ctx, lid);
-  const groups = manageGroupsOf(ctx, lid);
-  const learner = (classLearners(ctx, lid) ?? []).find((l) => l.uid === Number(uid));
-  if (!basics || !groups || !learner) return null;
-  const task = learnerTasks(groups);
-  return {
-    learning_name: basics.name, start_time: basics.start_time, end_time: basics.end_time,
-    uid: learner.uid, avatar: learner.avatar, display: learner.display, job: { department_name: learner.dept },
-    learning_rate: learner.learning_rate,
-    total_num: task.reduce((n, g) => n + g.tasks.length, 0), total_hours: 12.5, task,
-  };
-}
-
-// ---- The ranked list and its scope.
-
-function ranked(ctx, lid, filters) {
-  const people = classLearners(ctx, lid) ?? [];
-  const keyword = String(filters.keyword ?? '');
-  const rate = Number(filters.rate ?? 0);
-  const excluded = (filters.excluded_eids ?? []).map(Number);
-  return people
-    .filter((l) => !excluded.includes(l.uid) && (!keyword || l.display.includes(keyword)))
-    .filter((l) => rate === 0 || (rate === 2 ? l.learning_rate >= 100 : l.learning_rate < 100))
-    .sort((a, b) => b.learning_rate - a.learning_rate);
-}
-
-/** The mark store and the learners are shared with the results of the same classes. */
-export { writable as writableClass, paged as pagedRows };
+import { jsonArg } from '../lib/args.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { classManager, manageBasics, manageGroupsOf } from '../lib/areas/classManage.mjs';
+import { signActivity } from '../lib/areas/classSign.mjs';
+import { planLearner, planStatistics } from '../lib/areas/learningPlan.mjs';
+import { SCOPE_USERS, STATS_SCOPE, args, classLearners, learnerDetail, marksOf, paged, ranked, signCounts, writable } from '../lib/areas/classStats.mjs';
 
 export default function classStatsRoutes(api) {
-  api.get('/learning/plan/:id/project/statistics', (req, ctx) => {
+  api.get('/learning/plan/:id/project/statistics', { who: 'signedIn' }, (req, ctx) => {
     const basics = manageBasics(ctx, req.params.id);
     const groups = manageGroupsOf(ctx, req.params.id);
     if (!basics || !groups) throw fail(214, '班级不存在！');
@@ -150,22 +27,22 @@ export default function classStatsRoutes(api) {
     };
   });
 
-  api.get('/class/:lid/signs/rate', (req, ctx) => {
+  api.get('/class/:lid/signs/rate', { who: 'signedIn', args: { sign_ids: 'json' } }, (req, ctx) => {
     const ids = jsonArg(req.query.sign_ids, 'sign_ids', []);
     // A class the manager does not look after has no figures: the empty answer.
     if (!classLearners(ctx, req.params.lid)) return { list: {} };
     return { list: Object.fromEntries(ids.map((sid) => [String(sid), Number(((signCounts(ctx, req.params.lid, sid, 0).signed / Math.max(1, signCounts(ctx, req.params.lid, sid, 0).total)) * 100).toFixed(4))])) };
   });
-  api.get('/class/:lid/sign/:sid/filters', (req, ctx) => {
+  api.get('/class/:lid/sign/:sid/filters', { who: 'signedIn', args: { filter: 'number' } }, (req, ctx) => {
     signActivity(ctx, req.params.lid, req.params.sid);
     if (!classLearners(ctx, req.params.lid)) return { signed: 0, late: 0, off_work: 0, unsign: 0, total: 0 };
     return signCounts(ctx, req.params.lid, req.params.sid, req.query.filter);
   });
-  api.post('/class/:lid/sign/:sid/statistics', (req, ctx) => {
+  api.post('/class/:lid/sign/:sid/statistics', { who: 'signedIn', args: { filter: 'number' } }, (req, ctx) => {
     const s = signActivity(ctx, req.params.lid, req.params.sid);
     return { detail: { id: s.id, title: s.title, ...(classLearners(ctx, req.params.lid) ? signCounts(ctx, req.params.lid, req.params.sid, args(req).filter) : {}) } };
   });
-  api.post('/class/:lid/sign', (req, ctx) => {
+  api.post('/class/:lid/sign', { who: classManager, args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     writable(ctx, req.params.lid);
     signActivity(ctx, req.params.lid, a.sign_id);
@@ -178,7 +55,7 @@ export default function classStatsRoutes(api) {
     marks[learner.eid] = mark;
     return null;
   });
-  api.post('/class/:lid/cancel_sign', (req, ctx) => {
+  api.post('/class/:lid/cancel_sign', { who: classManager, args: { eid: 'number', sign: 'number', sign_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     writable(ctx, req.params.lid);
     signActivity(ctx, req.params.lid, a.sign_id);
@@ -189,7 +66,7 @@ export default function classStatsRoutes(api) {
     return null;
   });
 
-  api.get('/learning/plan/:id/learner/:uid', (req, ctx) => {
+  api.get('/learning/plan/:id/learner/:uid', { who: 'signedIn' }, (req, ctx) => {
     const plan = planLearner(ctx, req.params.id, req.params.uid);
     if (plan) return plan;
     const detail = learnerDetail(ctx, req.params.id, req.params.uid);
@@ -197,7 +74,7 @@ export default function classStatsRoutes(api) {
     return { detail };
   });
 
-  api.get('/learner/:id/statistics', (req, ctx) => {
+  api.get('/learner/:id/statistics', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const plan = planStatistics(ctx, req.params.id, req.query);
     if (plan) return plan;
     const filters = jsonArg(req.query.filters, 'filters', {});
@@ -205,22 +82,4 @@ export default function classStatsRoutes(api) {
     if (!classLearners(ctx, req.params.id)) throw fail(214, '班级不存在！');
     return paged(ranked(ctx, req.params.id, filters), req.query.pg, 20);
   });
-}
-
-/** One learner of a managed class's ranked list (the head, or with `tasks` the groups); null for any other class. */
-export function rankedLearner(ctx, lid, uid, tasks = false) {
-  if (!classLearners(ctx, lid)) return null;
-  const d = learnerDetail(ctx, lid, uid);
-  if (!d) throw fail(404, '学员不存在');
-  const { task, ...detail } = d;
-  return tasks ? { tasks: task } : { detail };
-}
-
-/** A managed class's learners with their rates (the statistics' learner tab); null for any other class. */
-export function statsLearners(ctx, id, query) {
-  // The learners' own ranking of the class names a required or elective filter; the statistics name none.
-  if (jsonArg(query.filters, 'filters', {}).is_elective !== undefined) return null;
-  const people = classLearners(ctx, id);
-  if (!people) return null;
-  return paged(people.map(({ mobile: _m, ...l }) => l), query.pg, 15);
 }

@@ -13,6 +13,17 @@ const q = (v: unknown) => encodeURIComponent(JSON.stringify(v));
 const pg = q({ page: 1, itemsPerPage: 20 });
 
 describe('class statistics', () => {
+  it('of a class made here come from what it holds: its task, no rates, no sign-ins it never had', async () => {
+    const token = await signIn();
+    const { id } = (await call('PUT', '/learning/plan', { token, body: { record: { name: '新开班级', start_time: Date.now(), end_time: Date.now() + 86400000, learners: [{ id: 3001 }] } } })).data;
+    const group = id * 100 + 1;
+    expect((await call('PUT', `/learning/${id}/group/${group}/task`, { token, body: { record: [{ task_id: 3101, task_type: 2, task_name: '客户拜访的五个步骤' }] } })).status).toBe(0);
+    expect((await call('GET', `/learning/plan/${id}/project/statistics`, { token })).data.detail).toMatchObject({ task_num: 1, learner_num: 1, finished_rate: 0 });
+    const learner = (await call('GET', `/learning/plan/${id}/learner/3001`, { token })).data.detail;
+    expect([learner.learning_rate, learner.total_num, learner.total_hours, learner.task.flatMap((g: { tasks: { is_finished: number }[] }) => g.tasks.map((t) => t.is_finished))]).toEqual([0, 1, 0, [0]]);
+    expect((await call('GET', `/class/${id}/signs`, { token })).data.list).toEqual([]);
+  });
+
   it('moves a learner marked late from the unsigned to the signed and takes the mark back', async () => {
     const token = await signIn();
     const counts = async () => (await call('GET', '/class/562/sign/2/filters?filter=0', { token })).data;

@@ -2,109 +2,14 @@
 // who has written the required reflection, and what the article editor's pickers list.
 // Magic values: an article titled "发布失败" and a comment holding "敏感词" are refused.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-
-const pageOf = (raw, fallback = { page: 1, itemsPerPage: 20 }) => {
-  let pg = raw;
-  if (typeof raw === 'string') {
-    try {
-      pg = JSON.parse(raw);
-    } catch {
-      pg = null;
-    }
-  }
-  const page = Number(pg?.page ?? pg?.currentPage) || fallback.page;
-  const size = Number(pg?.itemsPerPage) || fallback.itemsPerPage;
-  return { page, size };
-};
-const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
-const jsonList = (raw) => {
-  try {
-    const v = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return Array.isArray(v) ? v : null;
-  } catch {
-    return null;
-  }
-};
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-const db = (ctx) => ctx.db.columns;
-const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
-const text = (v) => String(v ?? '').toLowerCase();
-
-function columnOf(ctx, id) {
-  const c = db(ctx).columns.find((x) => x.id === Number(id));
-  if (!c) throw fail(1404, '专栏不存在或已停用');
-  return c;
-}
-
-function shownColumn(ctx, c) {
-  const { admins: _admins, subscribers, enabled: _enabled, ...rest } = c;
-  const eid = me(ctx);
-  return {
-    ...structuredClone(rest),
-    subscribe_num: subscribers.length,
-    article_num: db(ctx).articles.filter((a) => a.column_id === c.id).length,
-    is_subscribe: subscribers.includes(eid) ? 1 : 0,
-  };
-}
-
-const topComments = (ctx, articleId) => db(ctx).comments.filter((x) => x.article_id === articleId && !x.reply_id);
-
-function shownArticle(ctx, a) {
-  const c = columnOf(ctx, a.column_id);
-  const { likers, readers: _readers, ...rest } = a;
-  const eid = me(ctx);
-  return {
-    ...structuredClone(rest),
-    column_title: c.title,
-    column_img: c.img,
-    is_subscribe: c.subscribers.includes(eid) ? 1 : 0,
-    can_subscribe: c.can_subscribe,
-    reply_num: topComments(ctx, a.id).length,
-    like_count: likers.length,
-    is_like: likers.includes(eid) ? 1 : 0,
-  };
-}
-
-function articleOf(ctx, id) {
-  const a = db(ctx).articles.find((x) => x.id === Number(id));
-  if (!a) throw fail(1404, '内容不存在或已删除');
-  return a;
-}
-
-function shownComment(ctx, x) {
-  const { likers, article_id: _article, reply_id: _reply, comment_id, ...rest } = x;
-  const answered = comment_id ? db(ctx).comments.find((y) => y.id === comment_id) : null;
-  return {
-    ...structuredClone(rest),
-    like_count: likers.length,
-    is_like: likers.includes(me(ctx)) ? 1 : 0,
-    ...(answered ? { comment_display: answered.display } : {}),
-  };
-}
-
-function adminOnly(ctx, columnId) {
-  if (!columnOf(ctx, columnId).admins.includes(me(ctx))) throw fail(1403, '你不是该专栏的管理员');
-}
-
-function checkArticle(record) {
-  if (record?.title === '发布失败') throw fail(1, '发布失败：标题包含不允许的内容');
-}
-
-const PICTURE_COLOURS = ['#3d7eff', '#ff8a3d', '#2bb673', '#9b59b6', '#e74c3c', '#16a085', '#34495e'];
-export function picture(name) {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = PICTURE_COLOURS[h % PICTURE_COLOURS.length];
-  const label = name.replace(/[^\w-]/g, '').slice(0, 16);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="${colour}"/><text x="300" y="210" font-size="40" text-anchor="middle" fill="#fff">${label}</text></svg>`;
-}
+import { findUser } from '../lib/areas/user.mjs';
+import { adminOnly, articleOf, body, checkArticle, columnOf, db, jsonList, me, pageOf, picture, shownArticle, shownColumn, shownComment, slice, text, topComments } from '../lib/areas/column.mjs';
 
 export default function columnRoutes(api) {
-  api.get('/column/picture/:name', { public: true }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
-  api.get('/column/picture/:dir/:page', { public: true }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(`${req.params.dir}-${req.params.page}`)));
+  api.get('/column/picture/:name', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
+  api.get('/column/picture/:dir/:page', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(`${req.params.dir}-${req.params.page}`)));
 
-  api.get('/my/columns', (req, ctx) => {
+  api.get('/my/columns', { who: 'signedIn', args: { is_mine: 'number', is_subscribe: 'number', keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const q = req.query;
     const eid = me(ctx);
     let list = db(ctx).columns.filter((c) => c.enabled);
@@ -114,18 +19,18 @@ export default function columnRoutes(api) {
     const pg = pageOf(q.pg, { page: 1, itemsPerPage: 10 });
     return { info: slice(list, pg).map((c) => shownColumn(ctx, c)), total: list.length };
   });
-  api.get('/column/:id', (req, ctx) => {
+  api.get('/column/:id', { who: 'signedIn' }, (req, ctx) => {
     const c = columnOf(ctx, req.params.id);
     return { info: shownColumn(ctx, c), is_admin: c.admins.includes(me(ctx)) ? 1 : 0 };
   });
-  api.post('/column', (req, ctx) => {
+  api.post('/column', { who: 'signedIn', args: { id: 'number', record: 'any' } }, (req, ctx) => {
     const { id, record } = body(req);
     adminOnly(ctx, id);
     const c = columnOf(ctx, id);
     for (const k of ['title', 'desc', 'img', 'background_img']) if (record && typeof record[k] === 'string') c[k] = record[k].slice(0, k === 'title' ? 50 : 2000);
     return null;
   });
-  api.post('/column/article/subscribe/:subscribe', (req, ctx) => {
+  api.post('/column/article/subscribe/:subscribe', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const c = columnOf(ctx, body(req).id);
     const eid = me(ctx);
     c.subscribers = c.subscribers.filter((x) => x !== eid);
@@ -136,7 +41,7 @@ export default function columnRoutes(api) {
     return null;
   });
 
-  api.get('/column/articles/h5', (req, ctx) => {
+  api.get('/column/articles/h5', { who: 'signedIn', args: { column_id: 'number', is_subscribe: 'number', pg: 'json', sort: 'any' } }, (req, ctx) => {
     const q = req.query;
     const eid = me(ctx);
     let list = db(ctx).articles.filter((a) => columnOf(ctx, a.column_id).enabled);
@@ -147,8 +52,8 @@ export default function columnRoutes(api) {
     const pg = pageOf(q.pg);
     return { info: slice(shown, pg), total: shown.length };
   });
-  api.get('/column/article/:id', (req, ctx) => ({ info: shownArticle(ctx, articleOf(ctx, req.params.id)) }));
-  api.put('/column/article', (req, ctx) => {
+  api.get('/column/article/:id', { who: 'signedIn' }, (req, ctx) => ({ info: shownArticle(ctx, articleOf(ctx, req.params.id)) }));
+  api.put('/column/article', { who: 'signedIn', args: { record: { article_id: 'any', column_id: 'number' } } }, (req, ctx) => {
     const { record } = body(req);
     adminOnly(ctx, record?.column_id);
     checkArticle(record);
@@ -159,7 +64,7 @@ export default function columnRoutes(api) {
     all.push({ ...kept, id, column_id: Number(record.column_id), created: Date.now(), display: author?.display ?? '', read_num: 0, study_num: 0, assess_score: 0, likers: [], readers: [] });
     return { id };
   });
-  api.post('/column/article', (req, ctx) => {
+  api.post('/column/article', { who: 'signedIn', args: { id: 'number', record: 'any' } }, (req, ctx) => {
     const { id, record } = body(req);
     const a = articleOf(ctx, id);
     adminOnly(ctx, a.column_id);
@@ -167,13 +72,13 @@ export default function columnRoutes(api) {
     for (const k of ['title', 'content', 'imgs', 'course', 'must_look_range', 'write_remark_set', 'looker_must_remark', 'range', 'range_detail', 'leave_message']) if (record && k in record) a[k] = record[k];
     return null;
   });
-  api.delete('/column/article/:id', (req, ctx) => {
+  api.delete('/column/article/:id', { who: 'signedIn' }, (req, ctx) => {
     const a = articleOf(ctx, req.params.id);
     adminOnly(ctx, a.column_id);
     db(ctx).articles = db(ctx).articles.filter((x) => x !== a);
     return null;
   });
-  api.put('/column/articles/read', (req, ctx) => {
+  api.put('/column/articles/read', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const a = articleOf(ctx, body(req).id);
     a.read_num += 1;
     if (!a.readers.includes(me(ctx))) a.readers.push(me(ctx));
@@ -188,11 +93,11 @@ export default function columnRoutes(api) {
     if (on) target.likers.push(eid);
     return null;
   };
-  api.put('/column/article/:id', like(true));
-  api.post('/column/article/:id', like(false));
+  api.put('/column/article/:id', { who: 'signedIn', args: { id: 'number', type: 'number' } }, like(true));
+  api.post('/column/article/:id', { who: 'signedIn', args: { id: 'number', type: 'number' } }, like(false));
 
-  api.get('/column/article/replys', (req, ctx) => ({ list: topComments(ctx, Number(req.query.id)).map((x) => shownComment(ctx, x)).reverse() }));
-  api.put('/column/article/reply', (req, ctx) => {
+  api.get('/column/article/replys', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => ({ list: topComments(ctx, Number(req.query.id)).map((x) => shownComment(ctx, x)).reverse() }));
+  api.put('/column/article/reply', { who: 'signedIn', args: { article_id: 'number', comment_id: 'number', content: 'text', reply_id: 'number' } }, (req, ctx) => {
     const { article_id, content, reply_id, comment_id } = body(req);
     const a = articleOf(ctx, article_id);
     const c = columnOf(ctx, a.column_id);
@@ -206,14 +111,14 @@ export default function columnRoutes(api) {
     list.push({ id, article_id: a.id, reply_id: Number(reply_id) || 0, comment_id: Number(comment_id) || 0, eid, avatar: e.avatar, display, name: display, department_name: e.department_name, content: String(content).slice(0, 2000), created: Date.now(), likers: [], is_anonymous: 0 });
     return { id };
   });
-  api.delete('/column/article/reply/:id', (req, ctx) => {
+  api.delete('/column/article/reply/:id', { who: 'signedIn' }, (req, ctx) => {
     const x = db(ctx).comments.find((y) => y.id === Number(req.params.id));
     if (!x) throw fail(1404, '评论不存在');
     if (x.eid !== me(ctx)) throw fail(1403, '只能删除自己的评论');
     db(ctx).comments = db(ctx).comments.filter((y) => y !== x && y.reply_id !== x.id && y.comment_id !== x.id);
     return null;
   });
-  api.post('/column/article/reply/comments', (req, ctx) => {
+  api.post('/column/article/reply/comments', { who: 'signedIn', args: { pg: 'json', reply_id: 'number' } }, (req, ctx) => {
     const { reply_id, pg } = body(req);
     const all = db(ctx).comments;
     const entries = all.filter((x) => x.reply_id === Number(reply_id) && !x.comment_id);
@@ -223,13 +128,13 @@ export default function columnRoutes(api) {
     }));
     return { list };
   });
-  api.post('/column/article/reply/:id', (req, ctx) => {
+  api.post('/column/article/reply/:id', { who: 'signedIn' }, (req, ctx) => {
     const x = db(ctx).comments.find((y) => y.id === Number(req.params.id));
     if (!x) throw fail(1404, '评论不存在');
     const a = articleOf(ctx, x.article_id);
     return { ...shownComment(ctx, x), article_title: a.title || a.course?.name || '', reply_num: db(ctx).comments.filter((y) => y.reply_id === x.id).length };
   });
-  api.post('/column/article/commenter/sta', (req, ctx) => {
+  api.post('/column/article/commenter/sta', { who: 'signedIn', args: { id: 'number', pg: 'json' } }, (req, ctx) => {
     const { id, pg } = body(req);
     const a = articleOf(ctx, id);
     const people = (a.must_look_range || []).filter((r) => Number(r.type) === 4);
@@ -241,12 +146,12 @@ export default function columnRoutes(api) {
     return { total: all.length, look_num: all.filter((p) => p.is_reply).length, list: slice(all, pageOf(pg, { page: 1, itemsPerPage: 10 })) };
   });
 
-  api.get('/repositories/manage/course', (req, ctx) => {
+  api.get('/repositories/manage/course', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const k = text(req.query.keyword);
     const list = db(ctx).courses.filter((c) => text(c.name).includes(k));
     return { lists: slice(list, pageOf(req.query.pg, { page: 1, itemsPerPage: 10 })), total: list.length };
   });
-  api.get('/learning/log/learner/nums', (req) => {
+  api.get('/learning/log/learner/nums', { who: 'signedIn', args: { learning_ids: 'text' } }, (req) => {
     let ids = [];
     try {
       ids = JSON.parse(String(req.query.learning_ids ?? '[]'));
@@ -255,18 +160,18 @@ export default function columnRoutes(api) {
     }
     return { list: Object.fromEntries(ids.map((id) => [id, (Number(id) % 50) + 3])) };
   });
-  api.post('/book/list', (req, ctx) => {
+  api.post('/book/list', { who: 'signedIn', args: { filter: { keyword: 'text' }, pg: 'json' } }, (req, ctx) => {
     const { filter, pg } = body(req);
     const k = text(filter?.keyword);
     const list = db(ctx).books.filter((b) => text(b.name).includes(k) || text(b.author).includes(k));
     return { list: slice(list, pageOf(pg)), total: list.length };
   });
-  api.get('/employee_groups', (req, ctx) => {
+  api.get('/employee_groups', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const k = text(req.query.keyword);
     const list = db(ctx).groups.filter((g) => text(g.name).includes(k));
     return { list: slice(list, pageOf(req.query.pg, { page: 1, itemsPerPage: 10000 })) };
   });
-  api.get('/employees', (req, ctx) => {
+  api.get('/employees', { who: 'signedIn', args: { excluded_ids: 'json', keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const k = text(req.query.keyword);
     // The people a picker already holds are not offered again.
     const excluded = new Set((jsonList(req.query.excluded_ids) ?? []).map(Number));
@@ -275,14 +180,14 @@ export default function columnRoutes(api) {
   });
 
   const mine = (ctx) => db(ctx).messages.filter((m) => m.eid === me(ctx));
-  api.post('/column/article/default/message/list', (_req, ctx) => ({ list: mine(ctx).map(({ id, message }) => ({ id, message })) }));
-  api.post('/column/article/default/message/add', (req, ctx) => {
+  api.post('/column/article/default/message/list', { who: 'signedIn' }, (_req, ctx) => ({ list: mine(ctx).map(({ id, message }) => ({ id, message })) }));
+  api.post('/column/article/default/message/add', { who: 'signedIn', args: { message: 'text' } }, (req, ctx) => {
     const message = String(body(req).message ?? '').slice(0, 50);
     const list = db(ctx).messages;
     list.unshift({ id: Math.max(0, ...list.map((m) => m.id)) + 1, eid: me(ctx), message });
     return null;
   });
-  api.post('/column/article/default/message/del', (req, ctx) => {
+  api.post('/column/article/default/message/del', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     db(ctx).messages = db(ctx).messages.filter((m) => !(m.id === Number(body(req).id) && m.eid === me(ctx)));
     return null;
   });

@@ -7,75 +7,18 @@
 // named with "失败" is refused.
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
-import { findUser } from './user.mjs';
-import { answerContestList } from './answerContest.mjs';
-import competitionEntryRoutes, { castVote, contestVoteRoutes } from './competitionEntries.mjs';
-import { pkCompetitionList } from './pkRealTime.mjs';
-
-const DAY = 86400000;
-/** Sign-up window and competition window, in days from now. */
-const WINDOWS = {
-  signing: { apply: [-2, 5], run: [6, 30] },
-  running: { apply: [-20, -10], run: [-9, 9] },
-  later: { apply: [3, 6], run: [7, 30] },
-  ended: { apply: [-40, -30], run: [-29, -2] },
-  between: { apply: [-10, -2], run: [3, 20] },
-};
-
-const num = (v) => Number(v) || 0;
-const fx = (ctx) => ctx.db.competition;
-const applications = (ctx) => (fx(ctx).applications ||= seedApplications(ctx));
-
-function seedApplications(ctx) {
-  return fx(ctx)
-    .competitions.filter((c) => c.applied)
-    .map((c, i) => ({ id: 9700 + i, competition_id: c.id, eid: 2001, ...c.applied }));
-}
-
-function timed(c, now = Date.now()) {
-  const w = WINDOWS[c.window] ?? WINDOWS.signing;
-  const at = (d) => now + d * DAY;
-  const [start, end] = [at(w.run[0]), at(w.run[1])];
-  const count = num(c.rounds);
-  const span = (end - start) / Math.max(1, count);
-  const rounds = Array.from({ length: count }, (_, i) => ({ id: c.id * 10 + i + 1, round_num: i + 1, start_time: start + i * span, end_time: start + (i + 1) * span - 1 }));
-  const { window: _w, applied: _a, full: _f, lottery: _l, attachments, ...shown } = c;
-  return { ...shown, apply_start_time: at(w.apply[0]), apply_end_time: at(w.apply[1]), start_time: start, end_time: end, rounds, attachments: attachments ?? [] };
-}
-
-function statusOf(t, now = Date.now()) {
-  if (now < t.apply_start_time) return 2;
-  if (t.apply_start_time < now && now < t.apply_end_time) return 7;
-  if (t.start_time < now && now < t.end_time) return 6;
-  if (now > t.end_time) return 4;
-  return 0;
-}
-
-function mustCompetition(ctx, id) {
-  const c = fx(ctx).competitions.find((x) => x.id === num(id));
-  if (!c) throw fail(1404, '竞赛不存在');
-  return c;
-}
-
-const eidOf = (ctx) => num(findUser(ctx.db, ctx.userId)?.employee?.id);
-const mine = (ctx, id) => applications(ctx).filter((a) => a.competition_id === num(id) && a.eid === eidOf(ctx)).at(-1) ?? null;
-
-/** A vote on a competition entry; undefined for a competition of no entries here (a live lecture's). */
-export function competitionVote(req, ctx) {
-  const c = fx(ctx).competitions.find((x) => x.id === num(req.body?.competition_id));
-  return c ? castVote(ctx, req.body ?? {}, timed) : undefined;
-}
-
-/** The round running now: the last one started (one that starts this instant counts). */
-const currentRound = (t, now) => [...t.rounds].reverse().find((r) => r.start_time <= now) ?? null;
+import { findUser } from '../lib/areas/user.mjs';
+import { answerContestList } from '../lib/areas/answerContest.mjs';
+import { roundVotes } from '../lib/areas/competitionEntries.mjs';
+import { pkCompetitionList } from '../lib/areas/pkRealTime.mjs';
+import { SEQUENCE, applications, contestApps, contestSettings, contestStatus, contestTimed, contestsOf, currentRound, drawsOf, eidOf, fmt, fx, mine, mustCompetition, mustContest, num, roundOf, statusOf, timed, won, works } from '../lib/areas/competition.mjs';
 
 export default function competitionRoutes(api) {
   contestRoutes(api);
   drawRoutes(api);
-  competitionEntryRoutes(api, { timed, applications });
-  api.get('/valid/modules', (_req, ctx) => ({ res: fx(ctx).modules }));
+  api.get('/valid/modules', { who: 'signedIn' }, (_req, ctx) => ({ res: fx(ctx).modules }));
 
-  api.get('/competition/list', (req, ctx) => {
+  api.get('/competition/list', { who: 'signedIn', args: { pg: 'json', status: 'number', type: 'number' } }, (req, ctx) => {
     const type = num(req.query?.type) || 3;
     if (type === 1) return answerContestList(req);
     if (type === 4) return pkCompetitionList(req);
@@ -90,7 +33,7 @@ export default function competitionRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/:competition_id/auditDetail', (req, ctx) => {
+  api.get('/competition/apply/:competition_id/auditDetail', { who: 'signedIn' }, (req, ctx) => {
     const c = mustCompetition(ctx, req.params.competition_id);
     const now = Date.now();
     const t = timed(c, now);
@@ -111,15 +54,15 @@ export default function competitionRoutes(api) {
     };
   });
 
-  api.get('/competition/apply/set/:competition_id', (req, ctx) => {
+  api.get('/competition/apply/set/:competition_id', { who: 'signedIn' }, (req, ctx) => {
     const c = mustCompetition(ctx, req.params.competition_id);
     return { res: { is_open_lottery: c.lottery ? 1 : 0, need_file: c.type === 5 ? 1 : 0, file_type: c.type === 5 ? (c.file_type ?? [1, 3]) : [] } };
   });
 
   // The demo user teaches no course of their own.
-  api.get('/courses/creator/lecturer', () => ({ list: [], total: 0 }));
+  api.get('/courses/creator/lecturer', { who: 'signedIn' }, () => ({ list: [], total: 0 }));
 
-  api.post('/competition/apply', (req, ctx) => {
+  api.post('/competition/apply', { who: 'signedIn', args: { competition_id: 'number', not_pass: 'number', record: 'json' } }, (req, ctx) => {
     const body = req.body ?? {};
     const c = mustCompetition(ctx, body.competition_id);
     const record = jsonArg(body.record, 'record', {});
@@ -135,40 +78,8 @@ export default function competitionRoutes(api) {
     return { id };
   });
 }
-
-const contestsOf = (ctx) => fx(ctx).contests ?? [];
-const contestApps = (ctx) => (fx(ctx).contestApplications ||= []);
-const works = (ctx) => (fx(ctx).works ||= []);
-
-function mustContest(ctx, id) {
-  const c = contestsOf(ctx).find((x) => x.id === num(id));
-  if (!c) throw fail(1404, '竞赛不存在');
-  return c;
-}
-
-function contestTimed(c, now = Date.now()) {
-  const t = timed({ id: c.id, window: c.window }, now);
-  return { apply_start_time: t.apply_start_time, apply_end_time: t.apply_end_time, start_time: t.start_time, end_time: t.end_time };
-}
-
-function contestStatus(c, now = Date.now()) {
-  if (c.state !== 2) return 1;
-  const t = contestTimed(c, now);
-  if (now < t.apply_start_time) return 2;
-  if (t.apply_start_time < now && now < t.apply_end_time) return 7;
-  if (t.start_time < now && now < t.end_time) return 3;
-  if (now > t.end_time) return 4;
-  return 0;
-}
-
-const fmt = (ms) => new Date(ms + 8 * 3600000).toISOString().slice(0, 16).replace('T', ' ');
-
-function contestSettings(c, now = Date.now()) {
-  return { is_need_audit: c.audit, is_cancel_apply: c.cancel, cancel_apply_time: contestTimed(c, now).apply_end_time, repeat_apply_num: c.repeat_apply_num };
-}
-
 export function contestRoutes(api) {
-  api.post('/competitionActivity/h5/list', (req, ctx) => {
+  api.post('/competitionActivity/h5/list', { who: 'signedIn', args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
     const filter = jsonArg(req.body?.filter, 'filter', {});
     const status = num(filter.status) || 5;
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -179,7 +90,7 @@ export function contestRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.post('/competitionActivity/h5/view/:id', (req, ctx) => {
+  api.post('/competitionActivity/h5/view/:id', { who: 'signedIn' }, (req, ctx) => {
     const c = mustContest(ctx, req.params.id);
     const eid = eidOf(ctx);
     const mineAll = contestApps(ctx).filter((a) => a.competition_id === c.id && a.eid === eid);
@@ -197,9 +108,9 @@ export function contestRoutes(api) {
     };
   });
 
-  api.post('/competitionActivity/setting/info/:id', (req, ctx) => contestSettings(mustContest(ctx, req.params.id)));
+  api.post('/competitionActivity/setting/info/:id', { who: 'signedIn' }, (req, ctx) => contestSettings(mustContest(ctx, req.params.id)));
 
-  api.post('/competitionActivity/h5/apply', (req, ctx) => {
+  api.post('/competitionActivity/h5/apply', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => {
     const c = mustContest(ctx, req.body?.competition_id);
     const t = contestTimed(c);
     const now = Date.now();
@@ -213,7 +124,7 @@ export function contestRoutes(api) {
     return { id };
   });
 
-  api.post('/competitionActivity/apply/delete/:id', (req, ctx) => {
+  api.post('/competitionActivity/apply/delete/:id', { who: 'signedIn' }, (req, ctx) => {
     const a = contestApps(ctx).find((x) => x.id === num(req.params.id) && x.eid === eidOf(ctx) && !x.withdrawn);
     if (!a) throw fail(1404, '报名记录不存在');
     const c = mustContest(ctx, a.competition_id);
@@ -222,37 +133,21 @@ export function contestRoutes(api) {
     return null;
   });
 
-  api.post('/competitionActivity/:competition_id/round/list', (req, ctx) => mustContest(ctx, req.params.competition_id).rounds);
+  api.post('/competitionActivity/:competition_id/round/list', { who: 'signedIn' }, (req, ctx) => mustContest(ctx, req.params.competition_id).rounds);
 
-  const roundOf = (ctx, id) => {
-    for (const c of contestsOf(ctx)) {
-      const i = c.rounds.findIndex((r) => r.id === num(id));
-      if (i >= 0) {
-        const t = contestTimed(c);
-        const span = (t.end_time - t.start_time) / c.rounds.length;
-        const start = t.start_time + i * span;
-        const end = t.start_time + (i + 1) * span - 1;
-        // Both vote windows are the round's own.
-        const voting = { public_start_time: start, public_end_time: end, judge_start_time: start, judge_end_time: end, day_highest_vote: 3, is_same_vote: 0, next_day_use: 1, is_public_vote: 1 };
-        return { contest: c, round: { ...voting, ...c.rounds[i], competition_id: c.id, start_time: start, end_time: end, description: `<p>${c.rounds[i].title}：上传一门不超过10分钟的课程。</p>` } };
-      }
-    }
-    throw fail(1404, '场次不存在');
-  };
 
-  const votes = contestVoteRoutes(api, { roundOf });
-  api.post('/competitionActivity/round/h5/view/:id', (req, ctx) => {
+  api.post('/competitionActivity/round/h5/view/:id', { who: 'signedIn' }, (req, ctx) => {
     const { round } = roundOf(ctx, req.params.id);
-    const judge = (round.judge_list ?? []).some((j) => j.eid === votes.eidOf(ctx));
-    return { ...round, ...votes.roundVotes(ctx, round.id), view_info: { is_judge_vote: judge ? 1 : 0, is_public_vote: round.is_public_vote } };
+    const judge = (round.judge_list ?? []).some((j) => j.eid === eidOf(ctx));
+    return { ...round, ...roundVotes(ctx, round.id), view_info: { is_judge_vote: judge ? 1 : 0, is_public_vote: round.is_public_vote } };
   });
 
-  api.post('/competitionActivity/creation/view/:id', (req, ctx) => {
+  api.post('/competitionActivity/creation/view/:id', { who: 'signedIn' }, (req, ctx) => {
     roundOf(ctx, req.params.id);
     return works(ctx).filter((w) => w.round_id === num(req.params.id) && w.eid === eidOf(ctx)).at(-1) ?? null;
   });
 
-  api.post('/competitionActivity/creation', (req, ctx) => {
+  api.post('/competitionActivity/creation', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const { contest } = roundOf(ctx, r.round_id);
     if (contest.id !== num(r.competition_id)) throw fail(400, '场次与竞赛不符');
@@ -263,24 +158,13 @@ export function contestRoutes(api) {
     return { id };
   });
 }
-
-// The draw side of the turntable games (the games' records are the class area's): the sign-up
-// draws of the competitions, a fixed sequence of draws, the prizes won and their addresses.
-// Game 7004 has no prize left (1103).
-const SEQUENCE = [
-  { index: 6, name: '保温杯' },
-  { index: 7, name: '谢谢参与' },
-];
-const won = (ctx) => (fx(ctx).won ||= []);
-const drawsOf = (ctx) => (fx(ctx).draws ||= {});
-
 export function drawRoutes(api) {
-  api.get('/competition/round/lottery/get', (req, ctx) => {
+  api.get('/competition/round/lottery/get', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => {
     const c = mustCompetition(ctx, req.query?.competition_id);
     return { info: c.lottery ? [{ round_num: 0, luck_id: c.lottery_no ?? 7001, is_luck_view: mine(ctx, c.id) ? 1 : 0 }] : [] };
   });
 
-  api.post('/game/turntable/:no/start', (req, ctx) => {
+  api.post('/game/turntable/:no/start', { who: 'signedIn' }, (req, ctx) => {
     const no = num(req.params.no);
     if (no === 7004) throw fail(1103, '已无奖品！');
     const n = (drawsOf(ctx)[no] = (drawsOf(ctx)[no] ?? 0) + 1);
@@ -289,16 +173,16 @@ export function drawRoutes(api) {
     return { prize };
   });
 
-  api.get('/game/turntable/:no/prizes', (req, ctx) => {
+  api.get('/game/turntable/:no/prizes', { who: 'signedIn', args: { eid: 'number', keyword: 'text' } }, (req, ctx) => {
     const no = num(req.params.no);
     const eid = num(req.query?.eid);
     const keyword = String(req.query?.keyword ?? '');
     return { list: won(ctx).filter((w) => w.no === no && (!eid || w.eid === eid) && (!keyword || w.display.includes(keyword))) };
   });
 
-  api.get('/game/lucky_draw/:no/attempts_num', () => ({ attempts: 2 }));
+  api.get('/game/lucky_draw/:no/attempts_num', { who: 'signedIn' }, () => ({ attempts: 2 }));
 
-  api.post('/game/won/address', (req, ctx) => {
+  api.post('/game/won/address', { who: 'signedIn', args: { id: 'number', no: 'number', record: 'json' } }, (req, ctx) => {
     const w = won(ctx).find((x) => x.id === num(req.body?.id) && x.no === num(req.body?.no) && x.eid === eidOf(ctx));
     if (!w) throw fail(1404, '中奖记录不存在');
     const r = jsonArg(req.body?.record, 'record', {});

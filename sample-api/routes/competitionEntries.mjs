@@ -6,130 +6,24 @@
 // is refused; a voter has 2 votes a day in a competition ("今日票数已用完").
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
-import { findUser } from './user.mjs';
-import { queueJob } from './exams.mjs';
-import { isPkCompetition, pkCompetitionDetail } from './pkRealTime.mjs';
+import { queueJob } from '../lib/areas/exams.mjs';
+import { isPkCompetition, pkCompetitionDetail } from '../lib/areas/pkRealTime.mjs';
+import { canVote, competitionOf, entryReader, contestVotes, eidOf, fmt, fx, header, me, mineOf, mustEntry, num, row, shown, sorted, today, votesOf, world, worksOf } from '../lib/areas/competitionEntries.mjs';
+import { applications, roundOf, timed } from '../lib/areas/competition.mjs';
 
-const DAY = 86400000;
-const DAILY_VOTES = 2;
-const num = (v) => Number(v) || 0;
-const today = (now = Date.now()) => new Date(now + 8 * 3600000).toISOString().slice(0, 10);
-const yesterday = (now = Date.now()) => today(now - DAY);
-const fmt = (ms) => new Date(ms + 8 * 3600000).toISOString().slice(0, 16).replace('T', ' ');
-
-const fx = (ctx) => ctx.db.competition;
-const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
-const eidOf = (ctx) => num(me(ctx).id);
-
-function world(ctx) {
-  const f = fx(ctx);
-  if (!f.entryWorld) {
-    const seed = structuredClone(f.entrySeed ?? {});
-    const now = Date.now();
-    // Seeded times are days before now; a seeded vote's "today" is the day the world starts.
-    const entries = (seed.entries ?? []).map(({ days_ago: d, ...e }) => ({ apply_at: now - num(d) * DAY, apply_time: fmt(now - num(d) * DAY), ...e }));
-    const works = (seed.works ?? []).map(({ days_ago: d, ...w }) => ({ uploaded: now - num(d) * DAY, ...w }));
-    const votes = (seed.votes ?? []).map((v) => ({ ...v, day: v.day === 'today' ? today(now) : v.day }));
-    f.entryWorld = { entries, works, votes, comments: seed.comments ?? [], contestVotes: [], queued: {}, next: 1 };
-  }
-  return f.entryWorld;
-}
-
-/**
- * The competition, its windows and its current round: the last round started by now (a round
- * that starts this instant counts), so a running competition always has one.
- */
-function competitionOf(ctx, id, timed) {
-  const c = fx(ctx).competitions.find((x) => x.id === num(id));
-  if (!c) throw fail(1404, '竞赛不存在');
-  const t = timed(c);
-  const now = Date.now();
-  const round = [...t.rounds].reverse().find((r) => r.start_time <= now) ?? t.rounds[0] ?? null;
-  return { c, t, round, running: t.start_time < now && now < t.end_time };
-}
-
-const entryOf = (ctx, applyId) => world(ctx).entries.find((e) => e.apply_id === num(applyId));
-
-function mustEntry(ctx, competitionId, applyId) {
-  const e = entryOf(ctx, applyId);
-  if (!e || e.competition_id !== num(competitionId)) throw fail(1404, '作品不存在');
-  return e;
-}
-
-const votesOf = (ctx, competitionId, eid) => world(ctx).votes.filter((v) => v.competition_id === num(competitionId) && v.eid === eid);
-
-/** What the voter may do for one entry now: 0 out of time, 1 may, 2 not among voters, 3 quota used, 4 voted. */
-function canVote(ctx, comp, entry) {
-  if (!comp.running) return 0;
-  const eid = eidOf(ctx);
-  const mine = votesOf(ctx, comp.c.id, eid);
-  if (mine.some((v) => v.apply_id === entry.apply_id)) return 4;
-  if (comp.c.voters && !comp.c.voters.includes(eid)) return 2;
-  if (mine.filter((v) => v.day === today()).length >= DAILY_VOTES) return 3;
-  return 1;
-}
-
-const highestOf = (c) => num(c.highest_vote) || 5;
-
-function header(ctx, comp) {
-  const mine = votesOf(ctx, comp.c.id, eidOf(ctx)).filter((v) => v.round_id === comp.round?.id);
-  return { my_vote_total: mine.length, current_round_info: comp.round ? { id: comp.round.id, round_num: comp.round.round_num, highest_vote: highestOf(comp.c) } : null };
-}
-
-const shown = (e) => e.status === 1 && e.audit_status === 1;
-
-function row(ctx, comp, e) {
-  return {
-    apply_id: e.apply_id,
-    round_id: comp.round?.id ?? 0,
-    display: e.display,
-    title: e.title,
-    name: e.course_info?.name ?? e.title,
-    cover: e.course_info?.cover ?? e.content?.imgs?.[0]?.content ?? '',
-    course_id: e.course_info?.course_id,
-    live_style: e.course_info?.live_style,
-    all_votes: e.all_votes,
-    apply_time: e.apply_time,
-    is_can_vote: canVote(ctx, comp, e),
-  };
-}
-
-function sorted(list, sort) {
-  const s = jsonArg(sort, 'sort', {});
-  const out = [...list];
-  if (s.all_votes) out.sort((a, b) => s.all_votes * (a.all_votes - b.all_votes) || a.apply_id - b.apply_id);
-  else if (s.random_order) out.sort((a, b) => ((a.apply_id * 7919) % 101) - ((b.apply_id * 7919) % 101));
-  else out.sort((a, b) => (s.apply_time ?? 1) * (a.apply_at - b.apply_at));
-  return out;
-}
-
-/** A vote of the signed-in voter; counts change only here. */
-export function castVote(ctx, body, timed) {
-  const comp = competitionOf(ctx, body.competition_id, timed);
-  const entry = mustEntry(ctx, comp.c.id, body.id);
-  const state = canVote(ctx, comp, entry);
-  if (state === 0) throw fail(1601, '不在投票时间内');
-  if (state === 2) throw fail(1602, '您不在投票范围内');
-  if (state === 4) throw fail(1604, '您已为该作品投过票');
-  if (state === 3) throw fail(1603, '今日票数已用完');
-  if (header(ctx, comp).my_vote_total >= highestOf(comp.c)) throw fail(1605, '本轮票数已用完');
-  world(ctx).votes.push({ competition_id: comp.c.id, round_id: comp.round?.id ?? 0, apply_id: entry.apply_id, eid: eidOf(ctx), day: today() });
-  entry.all_votes += 1;
-  return { all_votes: entry.all_votes };
-}
-
-export default function competitionEntryRoutes(api, { timed, applications }) {
+export default function competitionEntryRoutes(api) {
+  contestVoteRoutes(api);
   const comp = (ctx, id) => competitionOf(ctx, id, timed);
 
-  api.get('/competition/:id/detail', (req, ctx) => {
+  api.get('/competition/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     if (isPkCompetition(req.params.id)) return pkCompetitionDetail(req.params.id);
     const { c } = comp(ctx, req.params.id);
     return { res: { id: c.id, name: c.name, open_comments: c.type === 5 ? 1 : 0 } };
   });
 
-  api.get('/course/list/header', (req, ctx) => header(ctx, comp(ctx, req.query?.competition_id)));
+  api.get('/course/list/header', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => header(ctx, comp(ctx, req.query?.competition_id)));
 
-  api.get('/current/info/list', (req, ctx) => {
+  api.get('/current/info/list', { who: 'signedIn', args: { competition_id: 'number', keyword: 'text', sort: 'json' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const w = world(ctx);
     // This competition's list is prepared on the queue the first time it is asked.
@@ -142,18 +36,18 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { list: sorted(rows, req.query?.sort).map((e) => row(ctx, cp, e)) };
   });
 
-  api.get('/competition/can/vote', (req, ctx) => {
+  api.get('/competition/can/vote', { who: entryReader, args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     return { is_can_vote: canVote(ctx, cp, mustEntry(ctx, cp.c.id, req.query?.apply_id)) };
   });
 
-  api.post('/competition/apply/my/voted', (req, ctx) => {
+  api.post('/competition/apply/my/voted', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.body?.competition_id);
     const mine = votesOf(ctx, cp.c.id, eidOf(ctx)).filter((v) => v.apply_id === num(req.body?.apply_id));
     return { my_is_vote: mine.length ? 1 : 0 };
   });
 
-  api.get('/competition/vote/canvass', (req, ctx) => {
+  api.get('/competition/vote/canvass', { who: entryReader, args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const e = mustEntry(ctx, cp.c.id, req.query?.apply_id);
     const info = cp.c.type === 3 ? { ...e.course_info, display: e.display, all_votes: e.all_votes } : { title: e.title, content: e.content, display: e.display, all_votes: e.all_votes };
@@ -168,7 +62,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
   });
 
   // The entrant's own entry when no id is given (composing), else the named one.
-  api.get('/competition/exhibit/apply/h5', (req, ctx) => {
+  api.get('/competition/exhibit/apply/h5', { who: entryReader, args: { competition_id: 'number', id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const id = num(req.query?.id);
     const e = id ? mustEntry(ctx, cp.c.id, id) : world(ctx).entries.filter((x) => x.competition_id === cp.c.id && x.eid === eidOf(ctx)).at(-1);
@@ -176,7 +70,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { info: { apply_id: e.apply_id, title: e.title, content: e.content, all_votes: e.all_votes, status: e.status, display: e.display } };
   });
 
-  api.post('/competition/exhibit/apply', (req, ctx) => {
+  api.post('/competition/exhibit/apply', { who: 'signedIn', args: { competition_id: 'number', content: 'json', not_pass: 'number', title: 'text', type: 'number' } }, (req, ctx) => {
     const body = req.body ?? {};
     const cp = comp(ctx, body.competition_id);
     const title = String(body.title ?? '').trim();
@@ -208,7 +102,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
 
   // Comments
   const commentsOf = (ctx, applyId) => world(ctx).comments.filter((c) => c.apply_id === num(applyId)).sort((a, b) => b.id - a.id);
-  api.post('/competition/apply/comments', (req, ctx) => {
+  api.post('/competition/apply/comments', { who: entryReader, args: { apply_id: 'number', competition_id: 'number', pg: 'json' } }, (req, ctx) => {
     const cp = comp(ctx, req.body?.competition_id);
     mustEntry(ctx, cp.c.id, req.body?.apply_id);
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -218,7 +112,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { list, total: all.length };
   });
 
-  api.post('/competition/apply/comment', (req, ctx) => {
+  api.post('/competition/apply/comment', { who: entryReader, args: { record: { apply_id: 'number', competition_id: 'number', content: 'text', reply_id: 'number' } } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const cp = comp(ctx, r.competition_id);
     mustEntry(ctx, cp.c.id, r.apply_id);
@@ -232,7 +126,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { id };
   });
 
-  api.post('/competition/apply/comment/like', (req, ctx) => {
+  api.post('/competition/apply/comment/like', { who: 'signedIn', args: { comment_id: 'number', like: 'number' } }, (req, ctx) => {
     const c = world(ctx).comments.find((x) => x.id === num(req.body?.comment_id));
     if (!c) throw fail(1404, '评论不存在');
     const eid = eidOf(ctx);
@@ -241,7 +135,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { like_num: c.likes.length };
   });
 
-  api.post('/competition/apply/comment/del', (req, ctx) => {
+  api.post('/competition/apply/comment/del', { who: 'signedIn', args: { comment_id: 'number' } }, (req, ctx) => {
     const w = world(ctx);
     const c = w.comments.find((x) => x.id === num(req.body?.comment_id));
     if (!c) throw fail(1404, '评论不存在');
@@ -254,7 +148,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
   const reviewer = (ctx, c) => (c.reviewers ?? []).includes(eidOf(ctx));
   const reviewable = (ctx) => world(ctx).entries.filter((e) => e.status === 1 && reviewer(ctx, fx(ctx).competitions.find((c) => c.id === e.competition_id) ?? {}));
 
-  api.get('/competition/apply/audits', (req, ctx) => {
+  api.get('/competition/apply/audits', { who: 'signedIn', args: { audit_type: 'number', pg: 'json', type: 'number' } }, (req, ctx) => {
     const type = num(req.query?.type) || 3;
     const auditType = num(req.query?.audit_type);
     const { page, size } = pageArg(req.query?.pg, 10);
@@ -269,7 +163,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/audit/list', (req, ctx) => {
+  api.get('/competition/apply/audit/list', { who: 'signedIn', args: { competition_id: 'number', keyword: 'text', pg: 'json', types: 'json' } }, (req, ctx) => {
     const types = jsonArg(req.query?.types, 'types', []);
     if (!Array.isArray(types)) throw fail(400, 'types 参数错误');
     const { page, size } = pageArg(req.query?.pg, 10);
@@ -280,7 +174,7 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     return { res: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/audit/detail', (req, ctx) => {
+  api.get('/competition/apply/audit/detail', { who: 'signedIn', args: { apply_id: 'number' } }, (req, ctx) => {
     const e = reviewable(ctx).find((x) => x.apply_id === num(req.query?.apply_id));
     if (!e) throw fail(1404, '报名记录不存在');
     const c = fx(ctx).competitions.find((x) => x.id === e.competition_id);
@@ -299,18 +193,13 @@ export default function competitionEntryRoutes(api, { timed, applications }) {
     Object.assign(e, { audit_status: status, audit_reason: reason, audit_display: me(ctx).display ?? '', audit_time: fmt(Date.now()) });
     return null;
   };
-  api.post('/competition/apply/audit', decide);
-  api.post('/competition/apply/other/audit', decide);
+  api.post('/competition/apply/audit', { who: 'signedIn', args: { competition_id: 'number', record: 'json' } }, decide);
+  api.post('/competition/apply/other/audit', { who: 'signedIn', args: { competition_id: 'number', record: 'json' } }, decide);
 }
-
 // Judged contests: works and votes of a round.
-export function contestVoteRoutes(api, { roundOf }) {
-  const contestVotes = (ctx) => world(ctx).contestVotes ?? (world(ctx).contestVotes = []);
-  // The seeded works and those handed in on the rounds tab.
-  const worksOf = (ctx, roundId) => [...world(ctx).works, ...(fx(ctx).works ?? []).map((w) => ({ display: findUser(ctx.db, ctx.userId)?.employee?.display ?? '', uploaded: w.id, ...w }))].filter((w) => w.round_id === num(roundId));
-  const mineOf = (ctx, roundId, type) => contestVotes(ctx).filter((v) => v.round_id === num(roundId) && v.eid === eidOf(ctx) && v.type === type);
+export function contestVoteRoutes(api) {
 
-  api.post('/competitionActivity/creation/h5/list', (req, ctx) => {
+  api.post('/competitionActivity/creation/h5/list', { who: 'signedIn', args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
     const f = jsonArg(req.body?.filter, 'filter', {});
     roundOf(ctx, f.round_id);
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -333,7 +222,7 @@ export function contestVoteRoutes(api, { roundOf }) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.post('/competitionActivity/vote', (req, ctx) => {
+  api.post('/competitionActivity/vote', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const { round, contest } = roundOf(ctx, r.round_id);
     if (contest.id !== num(r.competition_id)) throw fail(400, '场次与竞赛不符');
@@ -355,13 +244,4 @@ export function contestVoteRoutes(api, { roundOf }) {
     contestVotes(ctx).push({ round_id: round.id, work_id: work.id, eid: eidOf(ctx), type, day: today() });
     return null;
   });
-
-  return {
-    /** The viewer's votes in a round today and yesterday, for the round detail. */
-    roundVotes: (ctx, roundId) => {
-      const mine = mineOf(ctx, roundId, 1);
-      return { today_round_vote_count: mine.filter((v) => v.day === today()).length, yesterday_round_vote_count: mine.filter((v) => v.day === yesterday()).length };
-    },
-    eidOf,
-  };
 }

@@ -26,14 +26,14 @@ function mustParticipant(req, ctx) {
 const info = ({ refuse: _r, unique: _u, ...e }) => e;
 
 export default function conventionRoutes(api) {
-  api.get('/event/unique/:unique', { public: true }, (req) => {
+  api.get('/event/unique/:unique', { who: 'anyone' }, (req) => {
     const e = Object.values(EVENTS).find((x) => x.unique === req.params.unique);
     if (!e) throw fail(4004, '活动链接无效');
     return { info: { id: e.id, aid: e.aid } };
   });
-  api.get('/event/:id', { public: true }, (req) => ({ info: info(mustEvent(req.params.id)) }));
+  api.get('/event/:id', { who: 'anyone' }, (req) => ({ info: info(mustEvent(req.params.id)) }));
 
-  api.get('/wechat/sns/connect/oauth2/authorize/:aid', { public: true }, (req, ctx) => {
+  api.get('/wechat/sns/connect/oauth2/authorize/:aid', { who: 'anyone', args: { redirect_uri: 'text' } }, (req, ctx) => {
     const back = String(req.query?.redirect_uri ?? '');
     if (!/^https?:\/\//.test(back)) throw fail(400, '回调地址无效');
     const token = `wx-${randomBytes(9).toString('hex')}`;
@@ -43,16 +43,16 @@ export default function conventionRoutes(api) {
     return ctx.reply;
   });
 
-  api.get('/wechat/employee/getSignInfo', { public: true }, (req, ctx) => ({ res: mustParticipant(req, ctx) }));
+  api.get('/wechat/employee/getSignInfo', { who: 'anyone' }, (req, ctx) => ({ res: mustParticipant(req, ctx) }));
 
-  api.get('/event/member/current', { public: true }, (req, ctx) => {
+  api.get('/event/member/current', { who: 'anyone', args: { event_id: 'number' } }, (req, ctx) => {
     const p = mustParticipant(req, ctx);
     const e = mustEvent(req.query?.event_id);
     const mine = state(ctx).signed[`${e.id}:${tokenOf(req)}`];
     return { current: mine ? { signed: 1, display: mine.display, avatar: p.headimgurl } : { signed: 0 } };
   });
 
-  api.post('/event/member/sign/vx', { public: true }, (req, ctx) => {
+  api.post('/event/member/sign/vx', { who: 'anyone', args: { display: 'text', event_id: 'number', mobile: 'text' } }, (req, ctx) => {
     const p = mustParticipant(req, ctx);
     const b = req.body ?? {};
     const e = mustEvent(b.event_id);
@@ -64,7 +64,7 @@ export default function conventionRoutes(api) {
     return null;
   });
 
-  api.get('/event/member/sign/wall', { public: true }, (req, ctx) => {
+  api.get('/event/member/sign/wall', { who: 'anyone', args: { event_id: 'number', pg: 'text' } }, (req, ctx) => {
     const e = mustEvent(req.query?.event_id);
     const own = Object.entries(state(ctx).signed).filter(([k]) => k.startsWith(`${e.id}:`)).map(([, v]) => ({ display: v.display, avatar: v.avatar }));
     const rows = [...own, ...(e.id === 31 ? WALL.map((display) => ({ display, avatar: '' })) : [])];

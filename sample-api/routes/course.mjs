@@ -1,92 +1,45 @@
 // Course learning: the detail of courses and series, learning records and behaviour logs (kept
 // for the tests to read back), series rates, attachments, the course test, and my courses.
 import { fail } from '../lib/envelope.mjs';
-import { liveRole } from './liveLecture.mjs';
-import { withSecondOrigin } from './courseViewer.mjs';
-import { courseTest, interactiveQuiz } from './courseInteractive.mjs';
-import { COURSE_MISSING, SERIES_MISSING, findCourse, findSeries, itemTitle } from '../lib/company.mjs';
-import { beginLearning, endLearning, hasRate, learnedMinutes, learnedRate, watchedToEnd } from '../lib/progress.mjs';
-import { keepPosition } from './video.mjs';
-import { classSeries, learnerCourseRates } from './classResults.mjs';
-import { assignCourse } from './workbench.mjs';
-
-const data = (ctx) => ctx.db.courses;
-const STOPPED = new Set(['stop', 'end', 'drag', 'exit']);
-const courseOf = (ctx, id) => findCourse(ctx.db, id);
-const seriesOf = (ctx, id) => findSeries(ctx.db, id);
-
-/** The records as the API received them, in order. */
-export function courseRecords(state) {
-  return (state.db.courseRecords ||= []);
-}
-const record = (ctx, entry) => courseRecords(ctx.state).push({ ...entry, userId: ctx.userId, at: Date.now() });
-
-function detailAnswer(ctx, id, seriesId, signedIn) {
-  const blocked = data(ctx).unavailable[String(id)];
-  // A text is the usual refusal; a record names its own status.
-  if (blocked) throw typeof blocked === 'string' ? fail(3732, blocked) : fail(blocked.status, blocked.message);
-  const refused = ctx.db.courseMore?.refused?.[String(id)] ?? ctx.db.courseViewer?.refused?.[String(id)];
-  if (refused) throw fail(refused.status, refused.message);
-  if (Number(id) === 0 && Number(seriesId) > 0) {
-    const refusedSeries = ctx.db.seriesCourse?.refused?.[String(seriesId)];
-    if (refusedSeries) throw fail(refusedSeries.status, refusedSeries.message);
-    const s = seriesOf(ctx, seriesId);
-    if (!s) throw fail(...SERIES_MISSING);
-    const { groupCourses: _groups, ...detail } = s;
-    return { detail: { ...structuredClone(detail), is_login: signedIn ? 1 : 0 } };
-  }
-  const c = courseOf(ctx, id);
-  if (!c) throw fail(...COURSE_MISSING);
-  const role = liveRole(ctx.db, id, ctx.userId) || c.role;
-  const learned = { learn_rate: learnedRate(ctx, id), learning_time: (Number(c.learning_time) || 0) + learnedMinutes(ctx, id) };
-  return { detail: { ...structuredClone(c), role, ...learned, ...ownMarks(ctx, c), is_login: signedIn ? 1 : 0 } };
-}
-
-const follows = (ctx) => ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
-const likes = (ctx) => ((ctx.db.courseLikes ||= {})[ctx.userId] ||= {});
-
-/** What the learner marked on the course: a follow (one of my courses) and a like. */
-function ownMarks(ctx, c) {
-  if (!ctx.userId) return {};
-  const followed = follows(ctx).includes(c.id);
-  const like = likes(ctx)[c.id];
-  return {
-    followed: followed || !!c.followed,
-    follow_total: (Number(c.follow_total) || 0) + (followed && !c.followed ? 1 : 0),
-    ...(like === undefined ? {} : { is_like: like }),
-  };
-}
+import { withSecondOrigin } from '../lib/areas/courseViewer.mjs';
+import { courseTest, interactiveQuiz } from '../lib/areas/courseInteractive.mjs';
+import { COURSE_MISSING, SERIES_MISSING, findCourse, itemTitle } from '../lib/company.mjs';
+import { beginLearning, endLearning, hasRate, learnedRate, watchedToEnd } from '../lib/progress.mjs';
+import { keepPosition } from '../lib/areas/video.mjs';
+import { classSeries, learnerCourseRates } from '../lib/areas/classResults.mjs';
+import { assignCourse } from '../lib/areas/workbench.mjs';
+import { STOPPED, courseOf, data, detailAnswer, follows, likes, record, seriesOf } from '../lib/areas/course.mjs';
 
 export default function courseRoutes(api) {
-  api.get('/course/detail/v2', (req, ctx) => withSecondOrigin(detailAnswer(ctx, req.query?.id, req.query?.series_id, true), req));
-  api.get('/share/company/course/:id/detail', { public: true }, (req, ctx) => {
+  api.get('/course/detail/v2', { who: 'signedIn', args: { id: 'text', series_id: 'text' } }, (req, ctx) => withSecondOrigin(detailAnswer(ctx, req.query?.id, req.query?.series_id, true), req));
+  api.get('/share/company/course/:id/detail', { who: 'anyone', args: { rand: 'text' } }, (req, ctx) => {
     if (String(req.query?.rand ?? '') !== decodeURIComponent(data(ctx).shareRand)) throw fail(403, '分享链接已失效');
     const c = courseOf(ctx, req.params.id);
     if (!c || Number(c.is_shared) !== 2) throw fail(...COURSE_MISSING);
     return detailAnswer(ctx, req.params.id, 0, !!ctx.userId);
   });
-  api.post('/course_repository/pv', () => null);
-  api.post('/course_like', (req, ctx) => {
+  api.post('/course_repository/pv', { who: 'signedIn' }, () => null);
+  api.post('/course_like', { who: 'signedIn', args: { content_id: 'any', type: 'number' } }, (req, ctx) => {
     const c = courseOf(ctx, req.body?.content_id);
     if (!c) throw fail(...COURSE_MISSING);
     likes(ctx)[c.id] = Number(req.body?.type) === 1 ? 1 : 2;
     return null;
   });
-  api.post('/course/attachment/list', (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? ctx.db.courseViewer?.attachments?.[String(req.body?.course_id)] ?? []) }));
+  api.post('/course/attachment/list', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => ({ list: structuredClone(data(ctx).attachments[String(req.body?.course_id)] ?? ctx.db.courseViewer?.attachments?.[String(req.body?.course_id)] ?? []) }));
 
   // Learning records and behaviour logs.
-  api.put('/learning/course/:id/begin', (req, ctx) => {
+  api.put('/learning/course/:id/begin', { who: 'signedIn', args: { is_file: 'any', learning_id: 'any', speed: 'any', type: 'any' } }, (req, ctx) => {
     const b = req.body ?? {};
     beginLearning(ctx, req.params.id);
     record(ctx, { kind: 'begin', course_id: Number(req.params.id), is_file: b.is_file, learning_id: b.learning_id, type: b.type, speed: b.speed });
     return null;
   });
-  api.post('/learning/course/:id/end', (req, ctx) => {
+  api.post('/learning/course/:id/end', { who: 'signedIn', args: { learning_id: 'any', type: 'any' } }, (req, ctx) => {
     endLearning(ctx, req.params.id);
     record(ctx, { kind: 'end', course_id: Number(req.params.id), learning_id: req.body?.learning_id, type: req.body?.type });
     return null;
   });
-  api.post('/video/play/behavior/log', (req, ctx) => {
+  api.post('/video/play/behavior/log', { who: 'signedIn', args: { content: 'any', duration: 'number', event: 'any', module_id: 'number', parent_id: 'any', start_duration: 'any' } }, (req, ctx) => {
     const b = req.body ?? {};
     // Where the player stopped, ended, was dragged to or left is where the next play starts (the
     // reports of entering and playing carry where it began); one at the end counts the course learned.
@@ -97,7 +50,7 @@ export default function courseRoutes(api) {
   });
 
   // Series.
-  api.get('/series/:id/group/courses', (req, ctx) => {
+  api.get('/series/:id/group/courses', { who: 'signedIn' }, (req, ctx) => {
     const own = classSeries(ctx, req.params.id);
     if (own) return own;
     const s = seriesOf(ctx, req.params.id);
@@ -106,7 +59,7 @@ export default function courseRoutes(api) {
     const groupCourses = s.groupCourses.map((g) => ({ ...structuredClone(g), courses: g.courses.map((c) => ({ ...structuredClone(c), name: itemTitle(ctx.db, Number(c.task_type) === 1 ? 3 : 4, c.course_id) ?? c.name })) }));
     return { course_lock_limit: s.course_lock_limit, totalDuration: s.totalDuration, groupCourses };
   });
-  api.get('/learning/log/tasks/rate', (req, ctx) => {
+  api.get('/learning/log/tasks/rate', { who: 'signedIn', args: { task_ids: 'text' } }, (req, ctx) => {
     const learner = learnerCourseRates(ctx, req.query ?? {});
     if (learner) return learner;
     let ids = [];
@@ -119,16 +72,16 @@ export default function courseRoutes(api) {
   });
 
   // The course test.
-  api.get('/contentAssignment/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'questions', req) ?? courseTest(ctx, 'questions', req) ?? structuredClone(data(ctx).assignments[req.params.id] ?? ctx.db.seriesCourse?.assignments?.[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
-  api.get('/contentAssignment/record/:id/type/:type', (req, ctx) => interactiveQuiz(ctx, 'record', req) ?? courseTest(ctx, 'record', req) ?? { data: null, has_change: 0 });
-  api.get('/ContentAssignmentRecord/limit', (req, ctx) => {
+  api.get('/contentAssignment/:id/type/:type', { who: 'signedIn' }, (req, ctx) => interactiveQuiz(ctx, 'questions', req) ?? courseTest(ctx, 'questions', req) ?? structuredClone(data(ctx).assignments[req.params.id] ?? ctx.db.seriesCourse?.assignments?.[req.params.id] ?? { total: 0, total_score: 0, list: [] }));
+  api.get('/contentAssignment/record/:id/type/:type', { who: 'signedIn' }, (req, ctx) => interactiveQuiz(ctx, 'record', req) ?? courseTest(ctx, 'record', req) ?? { data: null, has_change: 0 });
+  api.get('/ContentAssignmentRecord/limit', { who: 'signedIn', args: { content_id: 'text' } }, (req, ctx) => {
     const refused = data(ctx).testRefused[String(req.query?.content_id)];
     if (refused) throw fail(4301, refused);
     return null;
   });
 
   // My courses.
-  api.get('/my/courses', (req, ctx) => {
+  api.get('/my/courses', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
     const now = Date.now();
     const mine = follows(ctx);
     const lists = data(ctx).myCourses.map(({ startIn, ...e }) => ({ ...e, name: courseOf(ctx, e.course_id)?.name ?? seriesOf(ctx, e.course_id)?.name ?? e.name, cover: '/oss/course-cover.png', start_time: now + startIn }));
@@ -143,7 +96,7 @@ export default function courseRoutes(api) {
       .map((c) => ({ course_id: c.id, name: c.name, type: 0, live_style: c.live_style, cover: c.cover, start_time: now }));
     return { lists: [...assigned, ...others] };
   });
-  api.post('/my/course', (req, ctx) => {
+  api.post('/my/course', { who: 'signedIn', args: { course_id: 'number', source: 'text', source_type: 'number' } }, (req, ctx) => {
     // Source 5 hands the course to the user's own subordinates and apprentices.
     if (Number(req.body?.source_type) === 5) return assignCourse(ctx, req.body);
     const id = Number(req.body?.course_id);
@@ -154,11 +107,10 @@ export default function courseRoutes(api) {
     if (id && !mine.includes(id)) mine.push(id);
     return null;
   });
-  api.delete('/my/:id/:type/course', (req, ctx) => {
+  api.delete('/my/:id/:type/course', { who: 'signedIn' }, (req, ctx) => {
     const mine = follows(ctx);
     const at = mine.indexOf(Number(req.params.id));
     if (at >= 0) mine.splice(at, 1);
     return null;
   });
 }
-

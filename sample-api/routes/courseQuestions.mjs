@@ -4,65 +4,42 @@
 // 881 asks for the real-name certification first; 882 refuses the start of study. A face
 // comparison passes at the second attempt of each check.
 import { fail } from '../lib/envelope.mjs';
-
-const data = (ctx) => ctx.db.courseQuestions;
-// Data addresses of camera pictures are larger than the default request limit.
-const PICTURE_LIMIT = { bodyLimit: 12 * 1024 * 1024 };
-export const FACE_MISSED = '未识别到人脸，请正对摄像头';
-export const WRONG_CODE = '验证码错误';
-
-/** What the supervision requests carried, in order (the name and ID number are never kept). */
-export function watchRecords(state) {
-  return (state.db.watchRecords ||= []);
-}
-
-function watch(ctx) {
-  ctx.db.watch ||= { certified: {}, faceTries: {}, codes: {}, next: 0 };
-  return ctx.db.watch;
-}
-
-const note = (ctx, kind, body = {}) => watchRecords(ctx.state).push({ kind, ...body, userId: ctx.userId, at: Date.now() });
-const pointsKey = (ctx, id) => String(data(ctx).sharedPoints?.[String(id)] ?? id);
-
-function codePicture(code) {
-  const letters = [...code].map((c, i) => `<text x="${14 + i * 22}" y="${28 + (i % 2) * 4}" transform="rotate(${i % 2 ? 8 : -6} ${14 + i * 22} 26)">${c}</text>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="104" height="40" viewBox="0 0 104 40"><rect width="104" height="40" fill="#f2f3f5"/><path d="M4 30 C30 8, 60 36, 100 12" stroke="#c8c9cc" fill="none"/><g font-family="monospace" font-size="22" fill="#1989fa">${letters}</g></svg>`;
-}
+import { FACE_MISSED, PICTURE_LIMIT, WRONG_CODE, codePicture, data, note, pointsKey, watch } from '../lib/areas/courseQuestions.mjs';
 
 export default function courseQuestionRoutes(api) {
-  api.get('/learning_practice_points', (req, ctx) =>
+  api.get('/learning_practice_points', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) =>
     structuredClone(data(ctx).points[pointsKey(ctx, req.query?.course_id)] ?? []).map(({ corrects: _c, analysis: _a, ...p }) => p),
   );
-  api.post('/learning_practice_points/:id/check', (req, ctx) => {
+  api.post('/learning_practice_points/:id/check', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => {
     const point = data(ctx).points[pointsKey(ctx, req.body?.course_id)]?.[Number(req.params.id)];
     if (!point) throw fail(4004, '练习题不存在');
     const options = point.questions[0].options;
     return { corrects: options.filter((o) => point.corrects.includes(o.id)).map(({ id, name }) => ({ id, name })), analysis: point.analysis };
   });
-  api.get('/course/face/matching', (req, ctx) => {
+  api.get('/course/face/matching', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => {
     const points = data(ctx).faces[pointsKey(ctx, req.query?.course_id)];
     return points ? { is_open: 1, points: structuredClone(points) } : { is_open: 0, points: [] };
   });
 
-  api.get('/gz/watch/class', (req, ctx) => ({ detail: structuredClone(data(ctx).learnings[String(req.query?.learning_id)] ?? null) }));
-  api.get('/gz/watch/auth_status', (_req, ctx) => ({ auth_status: watch(ctx).certified[ctx.userId] ? 1 : 0 }));
-  api.get('/gz/watch/day/learning/time', (_req, ctx) => ({ time: data(ctx).learnedToday }));
-  api.post('/gz/watch/auth', (req, ctx) => {
+  api.get('/gz/watch/class', { who: 'signedIn', args: { learning_id: 'text' } }, (req, ctx) => ({ detail: structuredClone(data(ctx).learnings[String(req.query?.learning_id)] ?? null) }));
+  api.get('/gz/watch/auth_status', { who: 'signedIn' }, (_req, ctx) => ({ auth_status: watch(ctx).certified[ctx.userId] ? 1 : 0 }));
+  api.get('/gz/watch/day/learning/time', { who: 'signedIn' }, (_req, ctx) => ({ time: data(ctx).learnedToday }));
+  api.post('/gz/watch/auth', { who: 'signedIn', args: { card_no: 'text', device_type: 'any', display: 'text' } }, (req, ctx) => {
     if (!String(req.body?.display ?? '').trim() || !String(req.body?.card_no ?? '').trim()) throw fail(5300, '姓名和身份证号不能为空');
     watch(ctx).certified[ctx.userId] = true;
     note(ctx, 'auth', { device_type: req.body?.device_type });
     return null;
   });
-  api.post('/gz/watch/start_study', (req, ctx) => {
+  api.post('/gz/watch/start_study', { who: 'signedIn', args: { learning_id: 'text' } }, (req, ctx) => {
     const closed = data(ctx).closedLearnings[String(req.body?.learning_id)];
     if (closed) throw fail(5310, closed);
     note(ctx, 'start', req.body);
     return null;
   });
-  api.post('/gz/watch/end_study', (req, ctx) => (note(ctx, 'end', req.body), null));
-  api.post('/gz/watch/study_hour', (req, ctx) => (note(ctx, 'minute', req.body), null));
-  api.post('/gz/watch/face_Compare_config', (_req, ctx) => ({ bizCode: `face-${++watch(ctx).next}` }));
-  api.post('/gz/watch/face_Compare', PICTURE_LIMIT, (req, ctx) => {
+  api.post('/gz/watch/end_study', { who: 'signedIn' }, (req, ctx) => (note(ctx, 'end', req.body), null));
+  api.post('/gz/watch/study_hour', { who: 'signedIn' }, (req, ctx) => (note(ctx, 'minute', req.body), null));
+  api.post('/gz/watch/face_Compare_config', { who: 'signedIn' }, (_req, ctx) => ({ bizCode: `face-${++watch(ctx).next}` }));
+  api.post('/gz/watch/face_Compare', { who: 'signedIn', args: { biz_code: 'text', target: 'any', video_study_time: 'any' }, ...PICTURE_LIMIT }, (req, ctx) => {
     const w = watch(ctx);
     const code = String(req.body?.biz_code);
     w.faceTries[code] = (w.faceTries[code] ?? 0) + 1;
@@ -70,29 +47,29 @@ export default function courseQuestionRoutes(api) {
     note(ctx, 'face', { biz_code: code, video_study_time: req.body.video_study_time });
     return null;
   });
-  api.post('/gz/watch/ercun/photo/url', (req, ctx) => {
+  api.post('/gz/watch/ercun/photo/url', { who: 'signedIn', args: { ercun_photo_Url: 'any' } }, (req, ctx) => {
     if (!req.body?.ercun_photo_Url) throw fail(5303, '照片地址不能为空');
     note(ctx, 'photo', { url: req.body.ercun_photo_Url });
     return null;
   });
-  api.post('/gz/watch/verification/code/get', (_req, ctx) => {
+  api.post('/gz/watch/verification/code/get', { who: 'signedIn' }, (_req, ctx) => {
     const w = watch(ctx);
     const n = ++w.next;
     const codes = data(ctx).codes;
     w.codes[`code-${n}`] = codes[n % codes.length];
     return { bizCode: `code-${n}`, verificationImagePath: `/api/gz/watch/verification/code/picture/code-${n}.svg` };
   });
-  api.get('/gz/watch/verification/code/picture/:name', { public: true }, (req, ctx) => {
+  api.get('/gz/watch/verification/code/picture/:name', { who: 'anyone' }, (req, ctx) => {
     const code = watch(ctx).codes[String(req.params.name).replace(/\.svg$/, '')];
     if (!code) throw fail(404, 'not found', { httpStatus: 404 });
     ctx.reply.type('image/svg+xml').header('cache-control', 'no-store').send(codePicture(code));
     return ctx.reply;
   });
-  api.post('/gz/watch/verification/code/submit', (req, ctx) => {
+  api.post('/gz/watch/verification/code/submit', { who: 'signedIn', args: { biz_code: 'text', verification_code: 'text', video_study_time: 'any' } }, (req, ctx) => {
     const want = watch(ctx).codes[String(req.body?.biz_code)];
     if (!want || String(req.body?.verification_code) !== want) throw fail(5302, WRONG_CODE);
     note(ctx, 'code', { biz_code: req.body.biz_code, video_study_time: req.body.video_study_time });
     return null;
   });
-  api.post('/gz/watch/record/video/url/submit', (req, ctx) => (note(ctx, 'clip', req.body), null));
+  api.post('/gz/watch/record/video/url/submit', { who: 'signedIn' }, (req, ctx) => (note(ctx, 'clip', req.body), null));
 }

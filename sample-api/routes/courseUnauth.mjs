@@ -1,13 +1,13 @@
 // The course opened by a share code without a session. A document's converted page is one of
 // the viewer's sample pages on the second origin, as an outside conversion service's would be.
 import { fail } from '../lib/envelope.mjs';
-import { withSecondOrigin } from './courseViewer.mjs';
+import { withSecondOrigin } from '../lib/areas/courseViewer.mjs';
 
 const fixture = (ctx) => ctx.db.courseUnauth;
 
 export default function courseUnauthRoutes(api) {
   // A code named in "refused" is refused with its message; a code answers only its own course.
-  api.get('/tempCourse', { public: true }, (req, ctx) => {
+  api.get('/tempCourse', { who: 'anyone', args: { code: 'text', id: 'number' } }, (req, ctx) => {
     const code = String(req.query?.code ?? '');
     const refused = fixture(ctx).refused[code];
     if (refused) throw fail(4010, refused);

@@ -1,6 +1,6 @@
 // The discover grid, the crowd-funding settings and the full list of a home block. Block 5001's
 // full list holds 5,000 courses (the long list of the classic screen).
-import { withPictures } from './home.mjs';
+import { withPictures } from '../lib/areas/home.mjs';
 import { LONG_LIST_SIZE, longListRow, titledBlock } from '../lib/company.mjs';
 
 const GROUPS = [
@@ -29,15 +29,15 @@ const GROUPS = [
 
 export default function discoveryRoutes(api) {
   let rows;
-  api.get('/app/config/discoveryV2', (req) => ({ groups: withPictures(req, GROUPS) }));
-  api.get('/funding/setting', () => ({
+  api.get('/app/config/discoveryV2', { who: 'signedIn' }, (req) => ({ groups: withPictures(req, GROUPS) }));
+  api.get('/funding/setting', { who: 'signedIn' }, () => ({
     modules: [
       { name: 'crowd_funding_review', enabled: 1 },
       { name: 'crowd_funding_new', enabled: 1 },
       { name: 'crowd_funding_invitation', enabled: 1 },
     ],
   }));
-  api.get('/homepage/:id/content/more', (req, ctx) => {
+  api.get('/homepage/:id/content/more', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.id);
     if (id === 5001) return withPictures(req, { list: (rows ??= Array.from({ length: LONG_LIST_SIZE }, (_, i) => longListRow(i))) });
     const block = Object.values(ctx.db.home.contents).flat().find((b) => b.id === id);

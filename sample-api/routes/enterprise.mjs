@@ -61,7 +61,7 @@ function sheetOf(ctx, appraisal, company, role) {
 }
 
 export default function enterpriseRoutes(api) {
-  api.get('/enterprise/h5_list', { public: true }, (req, ctx) => {
+  api.get('/enterprise/h5_list', { who: 'anyone', args: { account_code: 'text', keyword: 'text', pagination: 'json', sort: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustCode(q.account_code);
     const { page, size } = pageArg(q.pagination, 20, 'pagination');
@@ -73,12 +73,12 @@ export default function enterpriseRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size).map(shown), total: rows.length };
   });
 
-  api.get('/enterprise/h5/:id', { public: true }, (req, ctx) => {
+  api.get('/enterprise/h5/:id', { who: 'anyone', args: { account_code: 'text' } }, (req, ctx) => {
     mustCode(req.query?.account_code);
     return { info: shown(mustEnterprise(ctx, req.params.id)) };
   });
 
-  api.post('/enterprise/h5/:id/check', { public: true }, (req, ctx) => {
+  api.post('/enterprise/h5/:id/check', { who: 'anyone', args: { account_code: 'text', password: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCode(b.account_code);
     const e = mustEnterprise(ctx, req.params.id);
@@ -86,7 +86,7 @@ export default function enterpriseRoutes(api) {
     return { match: !PASSWORDS[e.id] || PASSWORDS[e.id] === String(b.password) };
   });
 
-  api.put('/enterprise/student', { public: true }, (req, ctx) => {
+  api.put('/enterprise/student', { who: 'anyone', args: { account_code: 'text', name: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCode(b.account_code);
     const name = String(b.name ?? '').trim();
@@ -100,7 +100,7 @@ export default function enterpriseRoutes(api) {
     return { id: e.id };
   });
 
-  api.post('/enterprise/appraisal/gene', { public: true }, (req, ctx) => {
+  api.post('/enterprise/appraisal/gene', { who: 'anyone', args: { account_code: 'text', appraisal_id: 'number', company_id: 'number', role_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCode(b.account_code);
     mustAppraisal(b.appraisal_id);
@@ -113,7 +113,7 @@ export default function enterpriseRoutes(api) {
     return { q_id };
   });
 
-  api.get('/enterprise/appraisal/gene/queue/status', { public: true }, (req, ctx) => {
+  api.get('/enterprise/appraisal/gene/queue/status', { who: 'anyone', args: { account_code: 'text', q_id: 'text' } }, (req, ctx) => {
     mustCode(req.query?.account_code);
     const job = state(ctx).jobs[String(req.query?.q_id ?? '')];
     if (!job) throw fail(4004, '任务不存在');
@@ -122,7 +122,7 @@ export default function enterpriseRoutes(api) {
     return { progress };
   });
 
-  api.get('/enterprise/appraisal/my/sta', { public: true }, (req, ctx) => {
+  api.get('/enterprise/appraisal/my/sta', { who: 'anyone', args: { account_code: 'text', appraisal_id: 'number', company_id: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustCode(q.account_code);
     mustAppraisal(q.appraisal_id);
@@ -130,7 +130,7 @@ export default function enterpriseRoutes(api) {
     return { title: APPRAISAL.title, desc: APPRAISAL.desc, company_name: e.name };
   });
 
-  api.get('/enterprise/appraisal/my', { public: true }, (req, ctx) => {
+  api.get('/enterprise/appraisal/my', { who: 'anyone', args: { account_code: 'text', appraisal_id: 'number', company_id: 'number', role_id: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustCode(q.account_code);
     mustAppraisal(q.appraisal_id);
@@ -141,7 +141,7 @@ export default function enterpriseRoutes(api) {
     return { statistic: { id: sheet.id, status: sheet.submitted ? 2 : 1 }, list, total: list.length };
   });
 
-  api.post('/enterprise/appraisal/submit', { public: true }, (req, ctx) => {
+  api.post('/enterprise/appraisal/submit', { who: 'anyone', args: { account_code: 'text', answers: 'any', sta_id: 'number', submit_type: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCode(b.account_code);
     const sheet = Object.values(state(ctx).sheets).find((s) => s.id === Number(b.sta_id));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer, type CallOptions } from '../test-server';
-import { ATTEMPT_ENDED, NO_OPEN_ATTEMPT, SMS_CODE, SMS_WRONG } from './exams.mjs';
+import { ATTEMPT_ENDED, NO_OPEN_ATTEMPT, SMS_CODE, SMS_WRONG } from '../lib/areas/exams.mjs';
 
 const server = useSampleServer();
 
@@ -16,6 +16,30 @@ async function signIn(): Promise<string> {
 const record = (question_id: number, answer: string, submit_type = 1) => ({ record: { question_id, answer, answer_fills: [], submit_type, answer_time: 30 } });
 
 describe('exam attempts', () => {
+  it('a mock paper opens the questions of its own subject, as many as the list says', async () => {
+    const token = await signIn();
+    const row = (await call('GET', '/exam/mock/list/my?dir_id=-1', { token })).data.list.find((e: { exam_id: number }) => e.exam_id === 7101);
+    await call('GET', '/exam/7101/begin', { token });
+    const paper = (await call('GET', '/exam/unfinished/my?exam_id=7101', { token })).data;
+    expect(paper.questions.length).toBe(row.question_num);
+    expect(paper.questions.every((q: { topic: string }) => /灭火|火灾|电源/.test(q.topic))).toBe(true);
+  });
+
+  it('the review of an attempt shows its own exam and the answers it holds, and only to its taker', async () => {
+    const token = await signIn();
+    await call('GET', '/exam/101/begin', { token });
+    const paper = (await call('GET', '/exam/unfinished/my?exam_id=101', { token })).data;
+    await call('POST', `/my_exam/${paper.id}/exam/101`, { token, body: record(9001, 'A') });
+    await call('POST', `/my_exam/${paper.id}/exam/101`, { token, body: record(9002, 'A,C,D', 2) });
+    const review = (await call('GET', `/exam_my/student/review/answer?id=${paper.id}&eid=0`, { token })).data;
+    const byId = Object.fromEntries(review.questions.map((q: { id: number }) => [q.id, q]));
+    expect([review.exam_id, review.questions.length]).toEqual([101, paper.questions.length]);
+    expect([byId[9001].answer, byId[9001].is_right, byId[9001].options.filter((o: { is_true: number }) => o.is_true).map((o: { name: string }) => o.name)]).toEqual(['A', 0, ['A']]);
+    expect([byId[9002].is_right, byId[9003].answer]).toEqual([1, '']);
+    const luyin = (await call('POST', '/user/login', { body: { username: 'luyin', password: 'demo123', code: 'demo' } })).data.token;
+    expect((await call('GET', `/exam_my/student/review/answer?id=${paper.id}&eid=0`, { token: luyin })).status).toBe(4004);
+  });
+
   it('keeps saves per attempt; the hand-in ends it and queues a job; later saves get 181', async () => {
     const token = await signIn();
     expect((await call('GET', '/exam/unfinished/my?exam_id=101', { token })).status).toBe(NO_OPEN_ATTEMPT);

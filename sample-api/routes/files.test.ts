@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer } from '../test-server';
-import { UPLOAD_REFUSED, UPLOAD_REFUSED_MESSAGE } from './files.mjs';
+import { UPLOAD_REFUSED, UPLOAD_REFUSED_MESSAGE } from '../lib/areas/files.mjs';
 
 const server = useSampleServer();
 

@@ -2,7 +2,7 @@
 import { fail } from '../lib/envelope.mjs';
 
 export default function finishRoutes(api) {
-  api.post('/knowledge/apply/:id', (req) => {
+  api.post('/knowledge/apply/:id', { who: 'signedIn' }, (req) => {
     if (req.params.id === '3002') throw fail(4090, '您已申请过该知识，请等待审核');
     return { id: Number(req.params.id), status: 0 };
   });

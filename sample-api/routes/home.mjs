@@ -3,68 +3,33 @@
 // Magic values: index 301 is still being built for its first two asks of each user; the Polyv
 // live 7702 refuses with 3085; any class code but the fixture's is refused.
 import { fail } from '../lib/envelope.mjs';
-import { levelDepartments } from './ranks.mjs';
-import { classCodeSign } from './classSign.mjs';
+import { levelDepartments } from '../lib/areas/ranks.mjs';
+import { classCodeSign } from '../lib/areas/classSign.mjs';
 import { titledBlock } from '../lib/company.mjs';
-import { secondOrigin } from './courseViewer.mjs';
-import { learnedRate } from '../lib/progress.mjs';
-
-const db = (ctx) => ctx.db.home;
-const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-
-/**
- * The sample store's pictures and the browser site's pages by their full address: the client
- * sizes the pictures like the real ones; the pages are on the server's second name, an outside
- * site as the real browser site is, so that the content viewer may frame them.
- */
-export function withPictures(req, value) {
-  const origin = `${req.protocol}://${req.headers.host}`;
-  const site = secondOrigin(req);
-  const full = (v) => (v.startsWith('/oss/') ? origin + v : v.startsWith('/article/') ? site + v : v);
-  return JSON.parse(JSON.stringify(value ?? null), (_k, v) => (typeof v === 'string' ? full(v) : v));
-}
-
-function content(req, ctx) {
-  const index = String(args(req).index_id ?? '');
-  const h = db(ctx);
-  const wait = h.building[index];
-  if (wait) {
-    h.asked ??= {};
-    const key = `${index}:${ctx.userId}`;
-    h.asked[key] = (h.asked[key] ?? 0) + 1;
-    if (h.asked[key] <= wait) return { queue_status: 1, list: [] };
-  }
-  return { queue_status: 2, list: withPictures(req, (h.contents[index] ?? []).map((b) => recentRates(ctx, titledBlock(ctx.db, b)))) };
-}
-
-/** The recently learned block shows each course at what the learner learned of it. */
-function recentRates(ctx, block) {
-  if (Number(block.type) !== 17 || !Array.isArray(block.list)) return block;
-  return { ...block, list: block.list.map((i) => (Number(i.type) === 1 ? i : { ...i, learning_rate: Math.max(Number(i.learning_rate) || 0, learnedRate(ctx, i.learning_id)) })) };
-}
+import { args, content, db, withPictures } from '../lib/areas/home.mjs';
 
 export default function homeRoutes(api) {
-  api.get('/app/config/new/homepage', (_req, ctx) => ({ open: !!db(ctx).newConfig }));
-  api.get('/banner/h5/show', (req, ctx) => ({ list: withPictures(req, db(ctx).banners[String(req.query.index_id)] ?? []) }));
-  api.post('/college/app/h5/content', content);
-  api.get('/homepage/content', content);
+  api.get('/app/config/new/homepage', { who: 'signedIn' }, (_req, ctx) => ({ open: !!db(ctx).newConfig }));
+  api.get('/banner/h5/show', { who: 'signedIn', args: { index_id: 'text' } }, (req, ctx) => ({ list: withPictures(req, db(ctx).banners[String(req.query.index_id)] ?? []) }));
+  api.post('/college/app/h5/content', { who: 'signedIn', args: { index_id: 'text' } }, content);
+  api.get('/homepage/content', { who: 'signedIn', args: { index_id: 'text' } }, content);
 
   const another = (req, ctx) => {
     const type = Object.values(db(ctx).contents).flat().find((b) => b.id === Number(req.params.id))?.type ?? 1;
     return { list: withPictures(req, titledBlock(ctx.db, { type, list: db(ctx).another[String(req.params.id)] ?? [] }).list) };
   };
-  api.get('/homepage/:id/content/group/another', another);
-  api.post('/college/:id/content/group/another', another);
-  api.get('/homepage/:id/content/list/new', (req, ctx) => ({ list: withPictures(req, (db(ctx).images[String(req.params.id)] ?? []).map((img) => ({ img }))) }));
-  api.get('/homepage/annual/bill/module', (_req, ctx) => ({ list: db(ctx).bill }));
-  api.get('/recommend/course', (req, ctx) => ({ list: withPictures(req, titledBlock(ctx.db, { type: 1, list: db(ctx).recommend }).list) }));
-  api.post('/curr/recommend/no', () => null);
-  api.post('/course_recommend/ignore', (req) => {
+  api.get('/homepage/:id/content/group/another', { who: 'signedIn' }, another);
+  api.post('/college/:id/content/group/another', { who: 'signedIn' }, another);
+  api.get('/homepage/:id/content/list/new', { who: 'signedIn' }, (req, ctx) => ({ list: withPictures(req, (db(ctx).images[String(req.params.id)] ?? []).map((img) => ({ img }))) }));
+  api.get('/homepage/annual/bill/module', { who: 'signedIn' }, (_req, ctx) => ({ list: db(ctx).bill }));
+  api.get('/recommend/course', { who: 'signedIn' }, (req, ctx) => ({ list: withPictures(req, titledBlock(ctx.db, { type: 1, list: db(ctx).recommend }).list) }));
+  api.post('/curr/recommend/no', { who: 'signedIn' }, () => null);
+  api.post('/course_recommend/ignore', { who: 'signedIn', args: { id: 'any' } }, (req) => {
     if (!args(req).id) throw fail(1400, '参数错误');
     return null;
   });
 
-  api.get('/live_v3/:id/auth', (req, ctx) => {
+  api.get('/live_v3/:id/auth', { who: 'signedIn' }, (req, ctx) => {
     const id = String(req.params.id);
     if (id === '7702') throw fail(3085, '无权限查看直播');
     const auth = db(ctx).polyv[id];
@@ -73,18 +38,18 @@ export default function homeRoutes(api) {
   });
 
   // The home's block shows the top three; the ranking page asks by level and parent.
-  api.get('/department/learning/average/ranking', (req, ctx) => {
+  api.get('/department/learning/average/ranking', { who: 'signedIn', args: { id: 'number', level: 'number', pg: 'text' } }, (req, ctx) => {
     if (!Number(req.query.level)) return { list: db(ctx).deptRank.slice(0, 3) };
     const pg = JSON.parse(String(req.query.pg ?? '{"page":1,"itemsPerPage":20}'));
     const size = Number(pg.itemsPerPage) || 20;
     const from = ((Number(pg.page) || 1) - 1) * size;
     return { list: levelDepartments(Number(req.query.level) || 1, Number(req.query.id) || 0).slice(from, from + size) };
   });
-  api.get('/knowledge_bases/mobile', (_req, ctx) => db(ctx).knowledge);
+  api.get('/knowledge_bases/mobile', { who: 'signedIn' }, (_req, ctx) => db(ctx).knowledge);
   // Without a knowledge base it is the robot chat's own top list.
-  api.get('/intelligences/top/question', (req, ctx) => (req.query.kb_id === undefined ? structuredClone(ctx.db.quenna.top) : db(ctx).questions[String(req.query.kb_id)] ?? []));
+  api.get('/intelligences/top/question', { who: 'signedIn', args: { kb_id: 'text' } }, (req, ctx) => (req.query.kb_id === undefined ? structuredClone(ctx.db.quenna.top) : db(ctx).questions[String(req.query.kb_id)] ?? []));
 
-  api.post('/class/:learning_id/sign/:sign_id/code', (req, ctx) => {
+  api.post('/class/:learning_id/sign/:sign_id/code', { who: 'signedIn', args: { code: 'text' } }, (req, ctx) => {
     if (Number(req.params.sign_id)) return classCodeSign(req, ctx);
     if (String(args(req).code ?? '') !== db(ctx).classCode) throw fail(4302, '签到码错误或已过期');
     return { learning_id: db(ctx).classId };

@@ -11,133 +11,12 @@
 // Refusals: a record holding "出错"; a closed window; a second submission where is_resubmit is 0.
 // Who may open an answer is decided here by the signed-in user, never by `without_check`.
 import { fail } from '../lib/envelope.mjs';
-import { findEmployee } from '../lib/company.mjs';
-import { findUser } from './user.mjs';
-import { cases, readableCase, view } from './archivesCases.mjs';
+import { cases, readableCase, view } from '../lib/areas/archivesCases.mjs';
 import { pageArg } from '../lib/args.mjs';
-
-const DAY = 86_400_000;
-const NO_ACCESS = [641, '您没有权限查看该作业'];
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
-const parse = (v, fallback) => {
-  if (typeof v !== 'string') return v ?? fallback;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-};
-const displayOf = (ctx, eid) => findEmployee(ctx.db, eid)?.display ?? (ctx.db.users || []).find((u) => u.employee?.id === Number(eid))?.employee?.display ?? '';
-
-function hw(ctx) {
-  return (ctx.db.homeworkState ||= (() => {
-    const f = ctx.db.homework;
-    const now = Date.now();
-    return {
-      tasks: [
-        ...f.tasks.map(({ start_days, end_days, ...t }) => ({
-          ...t,
-          ...(t.time_set ? { start_time: now + start_days * DAY, end_time: now + end_days * DAY } : {}),
-          review_teacher: f.reviewTeachers,
-          review_teacher_group: f.reviewGroups,
-        })),
-        // The homework centre's further tasks: text answers of class 1, not on its class page.
-        ...(f.centreTasks ?? []).map(({ start_days, end_days, ...t }) => ({
-          learning_id: 1,
-          class_task_type: 7,
-          task_description: t.task_topic,
-          task_type: 2,
-          submit_type: 1,
-          submit_setting: { required_word_set: 1, content_word_limit: 10 },
-          review_type: 1,
-          is_resubmit: 1,
-          is_look_other: 0,
-          is_review: 1,
-          features: { is_need_score: 1 },
-          time_set: 1,
-          start_time: now + start_days * DAY,
-          end_time: now + end_days * DAY,
-          ...t,
-          review_teacher: f.reviewTeachers,
-          review_teacher_group: f.reviewGroups,
-        })),
-      ],
-      answers: f.answers.map(({ days_ago, ...a }) => ({ ...a, created: now - days_ago * DAY })),
-      history: Object.fromEntries(Object.entries(f.history).map(([id, rows]) => [id, rows.map(({ days_ago, ...r }) => ({ ...r, created: now - days_ago * DAY }))])),
-      comments: f.comments.map(({ minutes_ago, ...c }) => ({ ...c, created: now - minutes_ago * 60_000, likers: [] })),
-      process: f.process.map((p) => ({ ...p })),
-      views: {},
-      likes: {},
-      nextId: 900,
-      // Far from the Q&A's comment ids, which share the comment routes.
-      nextComment: 93_000,
-    };
-  })());
-}
-
-function taskOf(ctx, id) {
-  const t = hw(ctx).tasks.find((x) => x.id === Number(id));
-  if (!t) throw fail(4004, '作业不存在');
-  return t;
-}
-
-const groupOf = (ctx, id) => ctx.db.homework.groups.find((g) => g.id === Number(id));
-const groupsWith = (ctx, eid) => ctx.db.homework.groups.filter((g) => g.members.includes(eid));
-const learnersOf = (ctx, learningId) => ctx.db.homework.learners[String(learningId)] ?? [];
-
-/** The answer of a learner, or of a group in group homework. */
-function answerFor(ctx, task, eid, groupId) {
-  const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
-  if (task.class_task_type === 39) {
-    const g = groupId ? groupOf(ctx, groupId) : groupsWith(ctx, Number(eid))[0];
-    return { answer: g ? list.find((a) => a.group_id === g.id) : undefined, group: g };
-  }
-  return { answer: list.find((a) => a.eid === Number(eid)) };
-}
-
-/** The learner, the group's members, the answer's reviewer and copy-to people, managers, and classmates as the task lets them. */
-function mayOpen(ctx, task, answer, ownerEid, group) {
-  const eid = me(ctx).id;
-  const f = ctx.db.homework;
-  if (f.managers.includes(eid)) return true;
-  if (!learnersOf(ctx, task.learning_id).includes(eid) && !f.reviewTeachers.some((r) => r.eid === eid)) return false;
-  if (ownerEid === eid || group?.members.includes(eid)) return true;
-  if (answer?.review?.some((r) => r.eid === eid) || answer?.cc?.some((c) => c.eid === eid)) return true;
-  if (f.reviewTeachers.some((r) => r.eid === eid)) return true;
-  const own = answerFor(ctx, task, eid).answer;
-  const look = Number(task.is_look_other);
-  return look === 2 || (look === 1 && !!own && own.status !== 1);
-}
-
-function detail(ctx, task, eid, groupId) {
-  const { answer, group } = answerFor(ctx, task, eid, groupId);
-  if (!mayOpen(ctx, task, answer, Number(eid), group)) throw fail(...NO_ACCESS);
-  const submitted = hw(ctx).answers.filter((a) => a.task_id === task.id && a.status >= 2).length;
-  const owner = answer?.eid ?? Number(eid);
-  const { id: _task, ...settings } = task;
-  return structuredClone({
-    ...settings,
-    task_id: task.id,
-    submit_num: submitted,
-    ...(answer ?? { content: [], review: [], cc: [] }),
-    eid: owner,
-    display: displayOf(ctx, owner),
-    avatar: '',
-    ...(group
-      ? {
-          group_id: group.id,
-          group_doc: { id: group.id, name: group.name, logo: group.logo, group_leader: { name: displayOf(ctx, group.leader) } },
-          is_group_leader: group.leader === me(ctx).id ? 1 : 0,
-        }
-      : {}),
-  });
-}
-
-const textOf = (record) => JSON.stringify(record?.content ?? []) + String(record?.description ?? '') + String(record?.title ?? '');
+import { NO_ACCESS, answerFor, args, detail, displayOf, groupOf, homeworkAnswerReader, homeworkManager, homeworkMember, homeworkPointOwner, homeworkPointReader, homeworkPointReviewer, homeworkReviewer, hw, learnersOf, me, parse, taskOf, textOf } from '../lib/areas/homework.mjs';
 
 export default function homeworkRoutes(api) {
-  api.get('/task/:task_id/task/employee/detail', (req, ctx) => {
+  api.get('/task/:task_id/task/employee/detail', { who: homeworkMember, args: { eid: 'number', group_id: 'any' } }, (req, ctx) => {
     const task = taskOf(ctx, req.params.task_id);
     const eid = req.query.eid ?? me(ctx).id;
     const shown = detail(ctx, task, Number(eid), req.query.group_id);
@@ -152,7 +31,7 @@ export default function homeworkRoutes(api) {
   });
 
   // The homework centre: the user's homework of every class, by task and answer state.
-  api.get('/employee/task', (req, ctx) => {
+  api.get('/employee/task', { who: 'signedIn', args: { filters: 'json', pg: 'json', sort: 'json' } }, (req, ctx) => {
     const f = parse(req.query.filters, {}) ?? {};
     const sort = parse(req.query.sort, {}) ?? {};
     const { page, size } = pageArg(req.query.pg, 10);
@@ -192,7 +71,7 @@ export default function homeworkRoutes(api) {
 
   // Review cycles: 1 passed, 2 not passed, 3 sent back; a hand-in without a review is no cycle.
   const CYCLE = { 3: 1, 4: 2, 5: 3 };
-  api.get('/task/result/history/:id', (req, ctx) =>
+  api.get('/task/result/history/:id', { who: homeworkAnswerReader }, (req, ctx) =>
     (hw(ctx).history[String(req.params.id)] ?? [])
       .filter((h) => CYCLE[h.status])
       .map((h) => {
@@ -205,7 +84,7 @@ export default function homeworkRoutes(api) {
       }),
   );
 
-  api.get('/learning/:learning_id/task/:task_id/groups', (req, ctx) => {
+  api.get('/learning/:learning_id/task/:task_id/groups', { who: homeworkMember, args: { ignore_group_ids: 'list' } }, (req, ctx) => {
     const skip = parse(req.query.ignore_group_ids, []).map(Number);
     const task = taskOf(ctx, req.params.task_id);
     const others = ctx.db.homework.groups.filter((g) => g.learning_id === Number(req.params.learning_id) && !skip.includes(g.id));
@@ -213,7 +92,7 @@ export default function homeworkRoutes(api) {
     return { others_submit: done.length, list: others.map(({ id, name, logo }) => ({ id, name, logo })) };
   });
 
-  api.post('/task/result', (req, ctx) => {
+  api.post('/task/result', { who: homeworkMember, args: { record: { cc: [{ eid: 'number' }], content: ['object'], description: 'text', review: [{ eid: 'number' }], status: 'number', title: 'text' }, task_id: 'number' } }, (req, ctx) => {
     const { task_id, record } = args(req);
     const task = taskOf(ctx, task_id);
     const eid = me(ctx).id;
@@ -223,7 +102,8 @@ export default function homeworkRoutes(api) {
     const status = Number(record?.status) === 2 ? 2 : 1;
     const { answer, group } = answerFor(ctx, task, eid);
     if (task.class_task_type === 39 && group?.leader !== eid) throw fail(4103, '只有组长可以提交小组作业');
-    if (answer && answer.status === 2 && Number(task.is_resubmit) !== 1) throw fail(4104, '作业已提交，不能重复提交');
+    // Without resubmission a handed-in answer stays as it was handed in and marked, unless sent back.
+    if (answer && answer.status >= 2 && Number(task.is_resubmit) !== 1) throw fail(4104, '作业已提交，不能重复提交');
     const fields = { title: record?.title ?? '', description: record?.description ?? '', content: record?.content ?? [], status, is_return_redo: 0, return_reason: '' };
     if (record?.review) fields.review = record.review;
     if (record?.cc) fields.cc = record.cc;
@@ -247,7 +127,7 @@ export default function homeworkRoutes(api) {
     ...(Array.isArray(review) ? { review_teacher: review.map((p) => ({ eid: Number(p.eid), display: p.display ?? '' })) } : {}),
   });
   // A record with an id (a save again after the class refused the task) updates that task.
-  api.put('/task', (req, ctx) => {
+  api.put('/task', { who: homeworkManager, args: { record: { id: 'number', title: 'text', topic: 'text', common_id: 'number', review: [{ eid: 'number', display: 'text' }] } } }, (req, ctx) => {
     const record = args(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(422, '作业名称不能为空');
     if (record.id) {
@@ -258,14 +138,14 @@ export default function homeworkRoutes(api) {
     hw(ctx).tasks.push({ learning_id: 1, class_task_type: 7, submit_type: 1, submit_setting: {}, is_review: 1, features: {}, review_teacher: [], review_teacher_group: [], ...fromRecord(record), id });
     return { id };
   });
-  api.post('/id/:id/task', (req, ctx) => {
+  api.post('/id/:id/task', { who: homeworkManager, args: { record: { title: 'text', topic: 'text', common_id: 'number', review: [{ eid: 'number', display: 'text' }] } } }, (req, ctx) => {
     const record = args(req).record ?? {};
     if (record.title !== undefined && !String(record.title).trim()) throw fail(422, '作业名称不能为空');
     Object.assign(taskOf(ctx, req.params.id), fromRecord(record));
     return null;
   });
-  api.get('/id/:id/task/detail', (req, ctx) => ({ data: structuredClone(named(taskOf(ctx, req.params.id))) }));
-  api.get('/id/:id/task/detail/statistics', (req, ctx) => {
+  api.get('/id/:id/task/detail', { who: homeworkReviewer }, (req, ctx) => ({ data: structuredClone(named(taskOf(ctx, req.params.id))) }));
+  api.get('/id/:id/task/detail/statistics', { who: homeworkReviewer }, (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
     const count = (s) => list.filter((a) => s.includes(a.status)).length;
@@ -273,14 +153,14 @@ export default function homeworkRoutes(api) {
     return { data: { ...structuredClone(named(task)), learner_num: learners, total_num: learners, submit_num: count([2, 3, 4, 5]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
   });
 
-  api.get('/id/:id/task/employee', (req, ctx) => {
+  api.get('/id/:id/task/employee', { who: homeworkMember, args: { filters: 'json' } }, (req, ctx) => {
     const task = taskOf(ctx, req.params.id);
     const statuses = (parse(req.query.filters, {})?.status ?? []).map(Number);
     const rows = hw(ctx).answers.filter((a) => a.task_id === task.id && a.eid && (!statuses.length || statuses.includes(a.status)));
     return { list: rows.map((a) => ({ eid: a.eid, display: displayOf(ctx, a.eid), avatar: '', task_id: task.id, status: a.status })) };
   });
 
-  api.post('/task/comment', (req, ctx) => {
+  api.post('/task/comment', { who: homeworkReviewer, args: { attachment_comments: 'json', comment: 'text', eid: 'number', is_pass: 'number', score: 'number', task_id: 'number', voice_comments: 'json' } }, (req, ctx) => {
     const b = args(req);
     const task = taskOf(ctx, b.task_id);
     const eid = me(ctx).id;
@@ -308,7 +188,7 @@ export default function homeworkRoutes(api) {
 
   // The answers waiting for the signed-in reviewer, across classes, by answer status: those naming
   // them as a reviewer, or every answer of a task they review; never their own.
-  api.get('/task/review/employee', (req, ctx) => {
+  api.get('/task/review/employee', { who: 'signedIn', args: { keyword: 'text', pg: 'json', result_status: 'list' } }, (req, ctx) => {
     const eid = me(ctx).id;
     const statuses = (parse(req.query.result_status, []) ?? []).flat().map(Number);
     const keyword = String(req.query.keyword ?? '').trim();
@@ -336,7 +216,7 @@ export default function homeworkRoutes(api) {
     return structuredClone({ list: rows.slice((page - 1) * size, page * size), total: rows.length });
   });
 
-  api.post('/task/result/return/redo', (req, ctx) => {
+  api.post('/task/result/return/redo', { who: homeworkReviewer, args: { eid: 'number', return_reason: 'text', task_id: 'number' } }, (req, ctx) => {
     const b = args(req);
     if (!String(b.return_reason ?? '').trim()) throw fail(422, '请填写退回原因');
     const { answer } = answerFor(ctx, taskOf(ctx, b.task_id), b.eid);
@@ -346,8 +226,8 @@ export default function homeworkRoutes(api) {
     return null;
   });
 
-  api.get('/account/homework/ai/set', (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
-  api.post('/homework/result/pageviews', (req, ctx) => {
+  api.get('/account/homework/ai/set', { who: 'signedIn' }, (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
+  api.post('/homework/result/pageviews', { who: homeworkAnswerReader, args: { id: 'number' } }, (req, ctx) => {
     const id = String(args(req).id);
     hw(ctx).views[id] = (hw(ctx).views[id] ?? 0) + 1;
     return null;
@@ -360,19 +240,19 @@ export default function homeworkRoutes(api) {
     else likers.delete(me(ctx).id);
     return [likers.size];
   };
-  api.post('/task/result/like/:id', likeAnswer(true));
-  api.post('/task/result/unlik/:id', likeAnswer(false));
+  api.post('/task/result/like/:id', { who: homeworkAnswerReader }, likeAnswer(true));
+  api.post('/task/result/unlik/:id', { who: homeworkAnswerReader }, likeAnswer(false));
 
   // The learner whose answer it is reads the points and makes none.
   const ownAnswer = (ctx, answerId) => hw(ctx).answers.find((a) => a.id === Number(answerId))?.eid === me(ctx).id;
-  api.put('/task/process/review', (req, ctx) => {
+  api.put('/task/process/review', { who: homeworkPointReviewer, args: { record: { content: 'text', review_type: 'number', task_detail_id: 'number' } } }, (req, ctx) => {
     const r = args(req).record ?? {};
     if (ownAnswer(ctx, r.task_detail_id)) throw fail(1403, '学员不能点评自己的作业');
     if (Number(r.review_type) === 1 && !String(r.content ?? '').trim()) throw fail(422, '请输入点评内容');
     hw(ctx).process.push({ ...r, id: hw(ctx).nextId++, eid: me(ctx).id, display: me(ctx).display });
     return null;
   });
-  api.delete('/task/process/review/id/:id', (req, ctx) => {
+  api.delete('/task/process/review/id/:id', { who: homeworkPointOwner }, (req, ctx) => {
     const s = hw(ctx);
     const at = s.process.findIndex((p) => p.id === Number(req.params.id));
     if (at < 0) throw fail(1404, '点评不存在');
@@ -380,9 +260,9 @@ export default function homeworkRoutes(api) {
     s.process.splice(at, 1);
     return null;
   });
-  api.get('/task/process/review', (req, ctx) => ({ list: structuredClone(hw(ctx).process.filter((p) => p.video_id === String(req.query.video_id)).sort((a, b) => a.time - b.time)) }));
+  api.get('/task/process/review', { who: homeworkPointReader, args: { video_id: 'text' } }, (req, ctx) => ({ list: structuredClone(hw(ctx).process.filter((p) => p.video_id === String(req.query.video_id)).sort((a, b) => a.time - b.time)) }));
 
-  api.get('/task/reviewer/urge', (req, ctx) => {
+  api.get('/task/reviewer/urge', { who: homeworkMember, args: { eid: 'any', task_id: 'number' } }, (req, ctx) => {
     const { answer } = answerFor(ctx, taskOf(ctx, req.query.task_id), req.query.eid ?? me(ctx).id);
     if (!answer || answer.status < 2) throw fail(4105, '作业尚未提交，无需催促');
     return null;
@@ -396,20 +276,20 @@ export default function homeworkRoutes(api) {
     const { id: _id, learning_id: _l, ...shown } = t;
     return { task: t, shown };
   };
-  api.get('/case/task/:id/view', (req, ctx) => ({ view: structuredClone(caseTaskOf(ctx, req.params.id).shown) }));
-  api.get('/case/task/:id/view/student', (req, ctx) => {
+  api.get('/case/task/:id/view', { who: 'signedIn' }, (req, ctx) => ({ view: structuredClone(caseTaskOf(ctx, req.params.id).shown) }));
+  api.get('/case/task/:id/view/student', { who: 'signedIn' }, (req, ctx) => {
     const { task, shown } = caseTaskOf(ctx, req.params.id);
     const mine = cases(ctx).list.find((c) => c.source === 1 && Number(c.source_id) === task.id && c.owner === me(ctx).id);
     return { view: structuredClone(shown), case: mine ? view(req, mine) : [] };
   });
-  api.get('/case/:id/detail', (req, ctx) => {
+  api.get('/case/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     const c = readableCase(ctx, req.params.id);
     return { view: view(req, c), stages: structuredClone(c.stages) };
   });
   // Knowledge points: system and own labels are offered, the case rule asks 2 to 3; the points
   // over pages of 20 unless asked otherwise, by form (1 system, 2 the company's own).
-  api.get('/knowledgePoint/setting', (_req, ctx) => ({ data: structuredClone(ctx.db.homework.knowledgePoints.setting) }));
-  api.get('/knowledgePoints', (req, ctx) => {
+  api.get('/knowledgePoint/setting', { who: 'signedIn' }, (_req, ctx) => ({ data: structuredClone(ctx.db.homework.knowledgePoints.setting) }));
+  api.get('/knowledgePoints', { who: 'signedIn', args: { exclude: 'list', filter: 'json', pg: 'json' } }, (req, ctx) => {
     const all = ctx.db.homework.knowledgePoints.points;
     const filter = parse(req.query.filter, {}) ?? {};
     const exclude = (parse(req.query.exclude, []) ?? []).map(Number);
@@ -421,72 +301,11 @@ export default function homeworkRoutes(api) {
   });
 
   // The converted pages of the sample documents.
-  api.get('/sample/homework/pages/:doc/:page', { public: true }, (req, ctx) => {
+  api.get('/sample/homework/pages/:doc/:page', { who: 'anyone' }, (req, ctx) => {
     const n = String(req.params.page).replace(/\D/g, '') || '1';
     return ctx.reply
       .type('image/svg+xml')
       .send(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840"><rect width="600" height="840" fill="#fff"/><text x="300" y="400" font-size="36" text-anchor="middle" fill="#323233">销售分析 第${n}页</text></svg>`);
   });
-  api.get('/sample/homework/doc/:name', { public: true }, (_req, ctx) => ctx.reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% 季度销售分析\n')));
+  api.get('/sample/homework/doc/:name', { who: 'anyone' }, (_req, ctx) => ctx.reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% 季度销售分析\n')));
 }
-
-/** The class's homework as a task group of its class page (class 1 only): task types 7, 39 and 27. */
-export function homeworkGroups(ctx, learningId) {
-  const f = ctx.db.homework;
-  const rows = f.tasks.filter((t) => t.learning_id === Number(learningId));
-  if (!rows.length) return [];
-  const done = (t) => hw(ctx).answers.some((a) => a.task_id === t.id && a.status >= 2 && (a.eid === me(ctx).id || groupsWith(ctx, me(ctx).id).some((g) => g.id === a.group_id)));
-  const row = (id, task_type, task_name, extra = {}) => ({ id, task_id: id, task_type, task_name, is_elective: 0, is_test: 1, task_status: 1, rate: 0, ...extra });
-  return [
-    {
-      id: 15,
-      name: '作业与案例',
-      group_type: 2,
-      tasks: [
-        ...rows.map((t) => row(t.id, t.class_task_type, t.task_title, { finished_status: done(t) ? 1 : 0 })),
-        ...f.caseTasks.filter((c) => c.learning_id === Number(learningId)).map((c) => row(c.id, 27, c.title)),
-      ],
-    },
-  ];
-}
-
-/**
- * Comments on answers, under the Q&A's comment routes: a list or a comment of obj_type 8, and a
- * removal or a like of one of these comments (the answer view removes with obj_type 1). Each
- * yields undefined when the request is not about homework, and the Q&A answers it.
- */
-export const homeworkComments = {
-  list(req, ctx) {
-    if (Number(req.query.obj_type) !== 8) return undefined;
-    const rows = hw(ctx).comments.filter((c) => c.answer_id === Number(req.params.id) && !c.parent_id).sort((a, b) => b.created - a.created);
-    const page = Math.max(1, Number(parse(req.query.pagination, {})?.page) || 1);
-    const reply = (c) => ({ ...c, like_num: c.likes + c.likers.length, is_like: c.likers.includes(me(ctx).id) ? 1 : 0, likers: undefined });
-    const list = rows.slice((page - 1) * 10, page * 10).map((c) => ({ ...reply(c), sub_reply: { list: hw(ctx).comments.filter((r) => r.parent_id === c.id).map(reply) } }));
-    return structuredClone({ list, total: rows.length });
-  },
-  add(req, ctx) {
-    const b = args(req);
-    if (Number(b.obj_type) !== 8) return undefined;
-    const content = String(b.content ?? '').trim();
-    if (!content) throw fail(1, '评论内容不能为空');
-    if (content.includes(ctx.db.homework.refusedText)) throw fail(1, '评论含有敏感词，请修改后再发');
-    const id = hw(ctx).nextComment++;
-    hw(ctx).comments.push({ id, answer_id: Number(req.params.id), parent_id: Number(b.reply_comment_id) || 0, eid: me(ctx).id, display: me(ctx).display, content, likes: 0, likers: [], created: Date.now() });
-    return { id };
-  },
-  remove(req, ctx) {
-    const s = hw(ctx);
-    const c = s.comments.find((x) => x.id === Number(req.params.id));
-    if (!c) return undefined;
-    if (c.eid !== me(ctx).id) throw fail(1403, '只能删除自己的评论');
-    s.comments = s.comments.filter((x) => x.id !== c.id && x.parent_id !== c.id);
-    return null;
-  },
-  like(req, ctx, on) {
-    const c = hw(ctx).comments.find((x) => x.id === Number(req.params.id));
-    if (req.params.kind !== 'comment' || !c) return undefined;
-    c.likers = c.likers.filter((e) => e !== me(ctx).id);
-    if (on) c.likers.push(me(ctx).id);
-    return [c.likes + c.likers.length];
-  },
-};

@@ -19,9 +19,9 @@ export default function horseRaceRoutes(api) {
     state.horseRace = attachHorseRace(state.liveNotice.io, state);
     api.fastify.addHook('onClose', async () => state.horseRace.close());
   }
-  api.get('/game/horse_racing/:no', (req) => {
+  api.get('/game/horse_racing/:no', { who: 'signedIn' }, (req) => {
     const { access: _a, ...game } = raceOf(req.params.no);
     return game;
   });
-  api.get('/game/access', (req) => raceOf(req.query?.no).access);
+  api.get('/game/access', { who: 'signedIn', args: { no: 'number' } }, (req) => raceOf(req.query?.no).access);
 }

@@ -25,6 +25,7 @@ import oauthRoutes from './oauth.mjs';
 import finishRoutes from './finish.mjs';
 import internalRoutes from './internal.mjs';
 import classRoutes from './class.mjs';
+import classFindRoutes from './classFind.mjs';
 import interlocutionRoutes from './interlocution.mjs';
 import homeRoutes from './home.mjs';
 import overlayRoutes from './overlays.mjs';
@@ -57,6 +58,7 @@ import classChatRoutes from './classChat.mjs';
 import courseViewerRoutes from './courseViewer.mjs';
 import courseQuestionRoutes from './courseQuestions.mjs';
 import courseEngageRoutes from './courseEngage.mjs';
+import courseInteractiveRoutes from './courseInteractive.mjs';
 import seriesCourseRoutes from './seriesCourse.mjs';
 import liveLectureRoutes from './liveLecture.mjs';
 import archiveCaseRoutes from './archivesCases.mjs';
@@ -79,6 +81,7 @@ import voteRoutes from './votes.mjs';
 import evaluationRoutes from './evaluations.mjs';
 import conventionRoutes from './convention.mjs';
 import competitionRoutes from './competition.mjs';
+import competitionEntryRoutes from './competitionEntries.mjs';
 import selfStudyRoutes from './selfStudy.mjs';
 import clockInRoutes from './clockIn.mjs';
 import mentoringRoutes from './mentoring.mjs';
@@ -92,6 +95,8 @@ import classroomRoutes from './classroom.mjs';
 import crowdFundingRoutes from './crowdFunding.mjs';
 import answerContestRoutes from './answerContest.mjs';
 import inspectionRoutes from './inspection.mjs';
+import inspectionRunRoutes from './inspectionRun.mjs';
+import inspectionProblemRoutes from './inspectionProblems.mjs';
 import { voiceCloneRoutes } from './voice.mjs';
 import preorderRoutes from './preorder.mjs';
 import marketingRoutes from './marketing.mjs';
@@ -136,6 +141,7 @@ export const areas = [
   finishRoutes,
   internalRoutes,
   classRoutes,
+  classFindRoutes,
   interlocutionRoutes,
   homeRoutes,
   overlayRoutes,
@@ -168,6 +174,7 @@ export const areas = [
   courseViewerRoutes,
   courseQuestionRoutes,
   courseEngageRoutes,
+  courseInteractiveRoutes,
   seriesCourseRoutes,
   liveLectureRoutes,
   archiveCaseRoutes,
@@ -191,6 +198,7 @@ export const areas = [
   evaluationRoutes,
   conventionRoutes,
   competitionRoutes,
+  competitionEntryRoutes,
   selfStudyRoutes,
   clockInRoutes,
   mentoringRoutes,
@@ -204,6 +212,8 @@ export const areas = [
   crowdFundingRoutes,
   answerContestRoutes,
   inspectionRoutes,
+  inspectionRunRoutes,
+  inspectionProblemRoutes,
   voiceCloneRoutes,
   preorderRoutes,
   marketingRoutes,

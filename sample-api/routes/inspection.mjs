@@ -2,168 +2,25 @@
 // from the inspection template packs (type 10). The pack, group, preview and people routes are
 // shared with other areas: their type-10 asks, and the people of an inspected shop, answer here
 // before those areas' handlers. A pack named "停用…" and a shop outside the reach are refused.
-import { fail } from '../lib/envelope.mjs';
-import { queueJob } from './exams.mjs';
-import { runRoutes, plainRun, seed, runAnswer } from './inspectionRun.mjs';
-import { problemRoutes, problemSeed } from './inspectionProblems.mjs';
-import { reportRuns } from './inspection-statistics.mjs';
-
-const PACK_TYPE = 10;
-const SHOP_BASE = 7100;
-const STAFF_BASE = 7300;
-
-const conf = (db) => db.inspection;
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-function json(v, fallback) {
-  if (v === undefined || v === null || v === '') return fallback;
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-}
-function page(rows, pg, size = 20) {
-  const p = json(pg, {}) || {};
-  const per = Number(p.itemsPerPage ?? size);
-  const n = Math.max(1, Number(p.page ?? 1));
-  return per ? rows.slice((n - 1) * per, n * per) : rows;
-}
-
-/** The world of this area, built once per db from the fixture. */
-const built = new WeakMap();
-function world(db) {
-  let w = built.get(db);
-  if (w) return w;
-  const c = conf(db);
-  const names = c.staffNames;
-  const shops = [...c.shops, c.outside].map((name, i) => ({ id: SHOP_BASE + i + 1, name, type: 2, in_reach: name !== c.outside }));
-  const staff = [];
-  shops.forEach((s, i) => {
-    if (s.name === '上海徐汇店') staff.push({ id: 7002, display: '周敏', no: 'E7002', dept: s.id, manager: true });
-    else if (s.name !== c.noManager) staff.push({ id: STAFF_BASE + i * 3, display: `${names[i % names.length]}`, no: `E${STAFF_BASE + i * 3}`, dept: s.id, manager: true });
-    for (const k of [1, 2]) {
-      const id = STAFF_BASE + i * 3 + k;
-      staff.push({ id, display: names[(i + k * 4) % names.length] + (k === 1 ? '' : '（店员）'), no: `E${id}`, dept: s.id, manager: false });
-    }
-  });
-  w = { shops, staff, inspections: [], next: 88000, runs: [], nextRun: 86000 };
-  built.set(db, w);
-  seed(w);
-  problemSeed(w, c);
-  // The data report's rows of the other inspectors open these, finished, read-only for the report's readers.
-  for (const r of reportRuns(db)) {
-    const target = shops.find((x) => x.id === r.shop) ?? shops[0];
-    w.inspections.push({
-      ...plainRun(r.learning_id, { name: r.content_name }),
-      learning_id: r.learning_id, pack: 9301, name: r.content_name, state: 2, learning_rate: 100,
-      created: r.start_time, start_time: r.start_time, target: { id: target.id, name: target.name, type: 2 }, creator_eid: r.eid,
-      alternate_emp: { id: r.eid, display: r.name }, cc: [], confirmed: 0, is_inform: 0,
-    });
-  }
-  return w;
-}
-
-const joined = new WeakSet();
-function joinUsers(db) {
-  if (joined.has(db)) return;
-  joined.add(db);
-  const users = (db.users ||= []);
-  for (const u of conf(db).users) if (!users.some((x) => x.username === u.username)) users.push(structuredClone(u));
-}
-
-const me = (ctx) => (ctx.db.users || []).find((u) => u.user?.id === ctx.userId)?.employee ?? null;
-const isInspector = (ctx) => conf(ctx.db).inspectors.includes(Number(me(ctx)?.id));
-const shopOf = (ctx, id) => world(ctx.db).shops.find((s) => s.id === Number(id)) ?? null;
-const reachable = (ctx) => (isInspector(ctx) ? world(ctx.db).shops.filter((s) => s.in_reach) : []);
-const packOf = (ctx, id) => conf(ctx.db).packs.find((p) => p.id === Number(id)) ?? null;
-const disabled = (p) => p.name.startsWith('停用');
-
-function previewOf(pack) {
-  return [
-    {
-      name: '检查表', group_type: 1,
-      tasks: [
-        { task_name: `${pack.name}检查表`, task_type: 10, is_elective: 0 },
-        { task_name: '门店环境照片', task_type: 17, is_elective: 1 },
-      ],
-    },
-    {
-      name: '店长填写', group_type: 2,
-      tasks: [
-        { task_name: '本周整改事项', task_type: 17, answer: '请列出上次巡店问题的整改进度' },
-        { task_name: '人员排班说明', task_type: 17, answer: '' },
-      ],
-    },
-  ];
-}
-
-/** The type-10 asks of the shared pack routes, and the people of an inspected shop. */
-function sharedAnswer(req, ctx) {
-  const path = req.routeOptions?.url?.replace(/^\/api/, '') ?? '';
-  const a = args(req);
-  const type = Number(a.type);
-  if (req.method === 'GET' && path === '/learning/temp/group/list/h5' && type === PACK_TYPE) return { list: structuredClone(conf(ctx.db).groups) };
-  if (req.method === 'GET' && path === '/learning/pack/list' && type === PACK_TYPE) {
-    const group = Number(a.category_id ?? -1);
-    const rows = conf(ctx.db).packs.filter((p) => group === -1 || p.group === group).map(({ id, name, desc }) => ({ id, name, desc, type: PACK_TYPE }));
-    return { list: page(rows, a.pg), total: rows.length };
-  }
-  if (req.method === 'GET' && path === '/learning/pack/:learning_id/view' && type === PACK_TYPE) {
-    const p = packOf(ctx, req.params.learning_id);
-    if (!p) throw fail(404, '巡检模板不存在');
-    if (disabled(p)) throw fail(1400, '该巡检模板已停用');
-    return { plan: { id: p.id, name: p.name, desc: p.desc } };
-  }
-  if (req.method === 'GET' && path === '/learning/task/:id' && type === PACK_TYPE) {
-    const p = packOf(ctx, req.params.id);
-    if (!p) throw fail(404, '巡检模板不存在');
-    return { tasks: previewOf(p) };
-  }
-  if (req.method === 'POST' && path === '/employees/new') {
-    const f = json(a.filter, {}) || {};
-    const dept = Array.isArray(f.departments) ? shopOf(ctx, f.departments[0]?.id) : null;
-    if (!dept) return undefined;
-    // Asking without access filtering widens nothing: only an inspector sees the people of a shop he may inspect.
-    const may = dept.in_reach && isInspector(ctx);
-    const kw = String(f.keyword ?? '').trim();
-    const rows = may ? world(ctx.db).staff.filter((e) => e.dept === dept.id && (!kw || e.display.includes(kw))).map(({ id, display, no }) => ({ id, display, no, department_name: dept.name, enabled: 1 })) : [];
-    return { list: page(rows, a.pg), total: rows.length };
-  }
-  return undefined;
-}
-
-function checkCreate(ctx, r) {
-  if (!isInspector(ctx)) throw fail(403, '您不是巡店员，不能创建巡店');
-  const lubbo = Number(r.learning_id) === conf(ctx.db).lubboTemplate;
-  const pack = packOf(ctx, r.learning_id);
-  if (!pack) throw fail(1400, '请选择巡检模板');
-  if (disabled(pack)) throw fail(1400, '该巡检模板已停用，请选择其他模板');
-  const shop = shopOf(ctx, r.target?.id);
-  if (!shop) throw fail(1400, '请选择巡检店铺');
-  if (!shop.in_reach) throw fail(403, `${shop.name}不在您的巡店范围内`);
-  const person = world(ctx.db).staff.find((e) => e.id === Number(r.alternate_emp?.id));
-  if (!person || person.dept !== shop.id) throw fail(1400, '负责人须为该店铺的人员');
-  if (!lubbo && !(Number(r.start_time) > 0)) throw fail(1400, '请选择开始时间');
-  return { pack, shop, person };
-}
+import { plainRun, runAnswer } from '../lib/areas/inspectionRun.mjs';
+import { args, checkCreate, conf, helpers, isInspector, joinUsers, json, me, page, reachable, sharedAnswer, shopOf, world } from '../lib/areas/inspection.mjs';
 
 export default function inspectionRoutes(api) {
   api.answerFirst((db) => !!db.inspection && (joinUsers(db), true), (req, ctx) => sharedAnswer(req, ctx) ?? runAnswer(req, ctx, helpers));
 
-  api.get('/learning/inspections/template_info', (_req, ctx) => ({ template_info: { id: conf(ctx.db).lubboTemplate } }));
-  api.get('/learning/inspection/targets', (req, ctx) => {
+  api.get('/learning/inspections/template_info', { who: 'signedIn' }, (_req, ctx) => ({ template_info: { id: conf(ctx.db).lubboTemplate } }));
+  api.get('/learning/inspection/targets', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const kw = String(a.keyword ?? '').trim();
     const rows = reachable(ctx).filter((s) => !kw || s.name.includes(kw)).map(({ id, name, type }) => ({ id, name, type }));
     return { list: page(rows, a.pg), total: rows.length };
   });
-  api.get('/learning/inspection/shop/manager', (req, ctx) => {
+  api.get('/learning/inspection/shop/manager', { who: 'signedIn', args: { dep_id: 'number' } }, (req, ctx) => {
     const shop = shopOf(ctx, args(req).dep_id);
     const m = shop && shop.in_reach && isInspector(ctx) ? world(ctx.db).staff.find((e) => e.dept === shop.id && e.manager) : null;
     return { data: m ? { id: m.id, display: m.display } : {} };
   });
-  api.put('/learning/inspection', (req, ctx) => {
+  api.put('/learning/inspection', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {}) || {};
     const { pack, shop, person } = checkCreate(ctx, r);
     const w = world(ctx.db);
@@ -178,8 +35,4 @@ export default function inspectionRoutes(api) {
     });
     return { data: { learning_id: id } };
   });
-  runRoutes(api, helpers);
-  problemRoutes(api, helpers);
 }
-
-const helpers = { world, me, shopOf, isInspector, args, json, page, queueJob };

@@ -28,10 +28,10 @@ const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="308" height="840
   .join('')}</svg>`;
 
 export default function internalRoutes(api) {
-  api.get('/poster/h5/:id', (req) => {
+  api.get('/poster/h5/:id', { who: 'signedIn' }, (req) => {
     const found = POSTERS[req.params.id];
     if (!found) throw fail(4404, '该海报已下架');
     return { ...structuredClone(found), poster_url: `/api/poster/picture/${req.params.id}` };
   });
-  api.get('/poster/picture/:id', { public: true }, (_req, ctx) => ctx.reply.type('image/svg+xml').send(picture));
+  api.get('/poster/picture/:id', { who: 'anyone' }, (_req, ctx) => ctx.reply.type('image/svg+xml').send(picture));
 }

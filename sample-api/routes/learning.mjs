@@ -3,13 +3,13 @@
 // approval, shares its cost by the allowed seats.
 import { fail } from '../lib/envelope.mjs';
 import { CLASS_MISSING } from '../lib/company.mjs';
-import { classBasics } from './class.mjs';
-import { expatBasics } from './expatriate.mjs';
-import { manageBasics } from './classManage.mjs';
-import { selfStudyBasics } from './selfStudy.mjs';
+import { classBasics } from '../lib/areas/class.mjs';
+import { expatBasics } from '../lib/areas/expatriate.mjs';
+import { manageBasics } from '../lib/areas/classManage.mjs';
+import { selfStudyBasics } from '../lib/areas/selfStudy.mjs';
 
 export default function learningRoutes(api) {
-  api.get('/learning/plan/:id/basic_info', (req, ctx) => {
+  api.get('/learning/plan/:id/basic_info', { who: 'signedIn', args: { type: 'any' } }, (req, ctx) => {
     const own = selfStudyBasics(ctx, req.params.id, req.query?.type);
     if (own) return own;
     const detail = manageBasics(ctx, req.params.id) ?? classBasics(ctx.db, Number(req.params.id)) ?? expatBasics(Number(req.params.id));

@@ -11,101 +11,20 @@
 // Short videos: 30 on the demo-hls stream over three categories, comments and likes that stay,
 // uploads to "/microtok/upload" (names beginning "refuse" fail), a cover on the second ask, and
 // 2,000 videos of the demo user's own.
-import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { findCourse, findEmployee } from '../lib/company.mjs';
-import { failByName, readForm } from './files.mjs';
-import { findUser } from './user.mjs';
-
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-const origin = (req) => `${req.protocol}://${req.headers.host}`;
-const picture = (req, name) => `${origin(req)}/api/sample/library/picture/${encodeURIComponent(name)}.svg`;
-const ownEid = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id;
-const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
-const pageOf = (rows, raw, size) => {
-  const { page, size: n } = pageArg(raw, size);
-  return rows.slice((page - 1) * n, page * n);
-};
-const person = (db, eid) => findEmployee(db, eid) ?? { id: eid, display: '同事' };
-
-// ---- Cases
-
-export const CASE_TREE = [
-  { id: 1, name: '销售案例', child: [{ id: 11, name: '大客户开发', child: [] }, { id: 12, name: '渠道合作', child: [] }] },
-  { id: 2, name: '服务案例', child: [] },
-  {
-    id: 3,
-    name: '管理案例',
-    child: [
-      { id: 31, name: '团队管理', child: [{ id: 311, name: '新人带教', child: [] }, { id: 312, name: '绩效面谈', child: [] }] },
-      { id: 32, name: '项目管理', child: [{ id: 321, name: '进度控制', child: [] }, { id: 322, name: '风险应对', child: [] }, { id: 323, name: '跨部门协作', child: [] }] },
-    ],
-  },
-];
-const LEAVES = [11, 12, 2, 311, 312, 321, 322, 323, 1, 31];
-const CASE_TOPICS = ['华东区家电卖场年度合作谈判', '老客户流失预警与挽回', '新品上市渠道铺货', '投诉升级后的客户安抚', '新人首月带教计划', '季度绩效面谈中的分歧', '门店改造项目延期', '供应商交付风险处置', '市场与销售的联合推广', '大客户集中采购招标'];
-export const HIDDEN_CASE = 7060;
-/** Who may not see the hidden case. */
-const HIDDEN_FROM = [2001];
-
-function dirOf(id) {
-  const walk = (nodes, chain) => {
-    for (const n of nodes) {
-      if (n.id === id) return [...chain, n.id];
-      const found = walk(n.child ?? [], [...chain, n.id]);
-      if (found) return found;
-    }
-    return null;
-  };
-  return walk(CASE_TREE, []) ?? [];
-}
-
-function libraryCases(ctx) {
-  return (ctx.db.libraryCases ||= Array.from({ length: 60 }, (_x, i) => {
-    const id = 7001 + i;
-    const dir = LEAVES[i % LEAVES.length];
-    const author = person(ctx.db, 3001 + (i % 8));
-    return {
-      id,
-      dir_id: dir,
-      title: `${CASE_TOPICS[i % CASE_TOPICS.length]}${i >= CASE_TOPICS.length ? `（${Math.floor(i / CASE_TOPICS.length) + 1}）` : ''}`,
-      created: Date.now() - (i * 3 + 1) * DAY,
-      view_count: (i * 37) % 400,
-      desc: `${author.display}在${['上海', '杭州', '南京', '苏州'][i % 4]}的一线实践，复盘了问题的来龙去脉与可复用的做法。`,
-      label: [['谈判', '客户关系'], ['服务'], ['带教', '沟通']][i % 3],
-      author: author.display,
-      audit: 1,
-      stages: [
-        { id: id * 10, title: '案例背景', contents: [{ type: 1, content: '客户为区域连锁家电卖场，年采购额约两千万元，对上一年度的交付及时率不满意。' }] },
-        { id: id * 10 + 1, title: '处理过程', contents: [{ type: 1, content: '先拜访门店了解缺货原因，再联合物流部门制定周补货计划，每周与采购经理复盘。' }] },
-        { id: id * 10 + 2, title: '经验总结', contents: [{ type: 1, content: '问题要先找到一线的事实；承诺要有可以检查的节点。' }] },
-      ],
-      attachments: i % 5 === 0 ? [{ name: '复盘记录.png', type: 7, url: '' }] : [],
-    };
-  }));
-}
-
-const visibleTo = (ctx, c) => !(c.id === HIDDEN_CASE && HIDDEN_FROM.includes(ownEid(ctx)));
-
-/** A published case of the library, for the case detail and its attachments; the hidden one is refused. */
-export function libraryCase(ctx, id) {
-  const c = libraryCases(ctx).find((x) => x.id === Number(id));
-  if (!c) return undefined;
-  if (!visibleTo(ctx, c)) throw fail(1403, '您没有查看该案例的权限');
-  return { ...c, cover: '' };
-}
+import { findCourse } from '../lib/company.mjs';
+import { failByName, readForm } from '../lib/areas/files.mjs';
+import { CASE_TREE, CATEGORIES, GUIDE, SCRIPT, TEMPLATES, VIDEO_CATEGORIES, args, assistant, caseFrom, chatOf, chatRow, dirOf, feed, libraryCases, me, origin, ownEid, ownVideos, pageOf, person, picture, productDetail, products, projectRows, shortOf, shortRecord, shorts, visibleTo } from '../lib/areas/library.mjs';
 
 function caseRoutes(api) {
-  api.get('/case/directory/tree', (req) => {
+  api.get('/case/directory/tree', { who: 'signedIn', args: { parent_id: 'number' } }, (req) => {
     const parent = Number(req.query.parent_id) || -1;
     if (parent === -1 || parent === 1) return { tree: structuredClone(CASE_TREE) };
     const walk = (nodes) => nodes.map((n) => (n.id === parent ? n : walk(n.child ?? []))).flat().find((n) => n?.id === parent);
     const node = walk(CASE_TREE);
     return { tree: structuredClone(node?.child ?? []) };
   });
-  api.get('/cases/bydir', (req, ctx) => {
+  api.get('/cases/bydir', { who: 'signedIn', args: { dir_id: 'number', is_children: 'number', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const dir = Number(req.query.dir_id) || -1;
     const children = Number(req.query.is_children ?? 1) === 1;
     const word = String(req.query.keyword ?? '').trim();
@@ -116,69 +35,14 @@ function caseRoutes(api) {
     return { list: pageOf(rows, req.query.pg, 20).map((c) => ({ id: c.id, title: c.title, cover: picture(req, `case-${c.id}`), created: c.created, view_count: c.view_count })) };
   });
 }
-
-// ---- AI case assistant
-
-const TEMPLATES = [
-  { id: 51, name: '销售案例助理', desc: '帮你把一次成交或丢单的经历整理成案例', avatar: '' },
-  { id: 52, name: '客户服务案例助理', desc: '从一次投诉处理中提炼可复用的服务做法', avatar: '' },
-  { id: 53, name: '管理案例助理', desc: '梳理团队管理中的难题与解决过程', avatar: '' },
-];
-const GUIDE = '您好，我是案例助理。请先简单介绍一下这个案例的背景：发生在什么时间、什么场景，涉及哪些客户或同事？';
-const SCRIPT = ['明白了。当时遇到的最大困难是什么？您是怎么发现它的？', '您采取了哪些具体行动？请按先后顺序说一说。', '最后的结果如何？有没有可以量化的数据？', '如果再遇到类似情况，您会给同事什么建议？', '信息已经比较完整了，您可以在“更多”里生成案例。'];
-
-function assistant(ctx) {
-  ctx.db.assistantState ||= {};
-  const eid = ownEid(ctx);
-  return (ctx.db.assistantState[eid] ||= (() => {
-    const now = Date.now();
-    const chats = [
-      { id: 5101, name: '华东卖场年度谈判', desc: '一次从僵局到签约的谈判复盘', avatar: '', case_id: 51, messages: [] },
-      { id: 5102, name: '投诉客户的二次回访', desc: '', avatar: '', case_id: 52, messages: [] },
-      { id: 5103, name: '新人带教计划', desc: '首月带教的做法', avatar: '', case_id: 53, messages: [] },
-      { id: 5104, name: '门店改造延期', desc: '助理暂时无法回应的对话', avatar: '', case_id: 53, messages: [], stuck: true },
-    ];
-    let n = 60000;
-    const say = (chat, role, content) => chat.messages.push({ id: ++n, role, content });
-    say(chats[0], 'user', '去年十月，我负责和华东一家连锁卖场谈年度合作，对方采购经理对我们的交付及时率很不满意。');
-    say(chats[0], 'assistant', SCRIPT[0]);
-    say(chats[0], 'user', '最大的困难是对方要求降价百分之八，同时要我们承诺九十五分以上的到货率。');
-    say(chats[0], 'assistant', SCRIPT[1]);
-    say(chats[2], 'user', '今年三月部门来了三位应届生，我负责制定他们第一个月的带教计划。');
-    return {
-      next: n,
-      nextChat: 5200,
-      chats,
-      cases: [{ id: 5301, chat_id: 5101, updated: now - 2 * DAY, case_content: caseFrom(chats[0]) }],
-      nextCase: 5400,
-    };
-  })());
-}
-
-function caseFrom(chat) {
-  const answers = chat.messages.filter((m) => m.role === 'user').map((m) => m.content);
-  const sections = ['案例背景', '面临的挑战', '采取的行动', '结果与启示'];
-  return {
-    title: chat.name,
-    content: sections.map((title, i) => ({ title, content: answers[i] ? [answers[i]] : ['（对话中暂未提及）'] })),
-  };
-}
-
-function chatOf(ctx, id) {
-  const c = assistant(ctx).chats.find((x) => x.id === Number(id));
-  if (!c) throw fail(1404, '对话不存在');
-  return c;
-}
-const chatRow = ({ id, name, desc, avatar }) => ({ id, name, desc, avatar });
-
 function assistantRoutes(api) {
-  api.post('/ai/case/assistant/h5/list', (req) => ({ list: pageOf(TEMPLATES, args(req).pg, 10) }));
-  api.post('/ai/case/assistant/view', (req) => {
+  api.post('/ai/case/assistant/h5/list', { who: 'signedIn', args: { pg: 'any' } }, (req) => ({ list: pageOf(TEMPLATES, args(req).pg, 10) }));
+  api.post('/ai/case/assistant/view', { who: 'signedIn', args: { id: 'number' } }, (req) => {
     const t = TEMPLATES.find((x) => x.id === Number(args(req).id));
     if (!t) throw fail(1404, '案例助理不存在');
     return { ...t };
   });
-  api.post('/ai/case/assistant/chat', (req, ctx) => {
+  api.post('/ai/case/assistant/chat', { who: 'signedIn', args: { record: { avatar: 'text', case_id: 'number', desc: 'text', name: 'text' } } }, (req, ctx) => {
     const r = args(req).record ?? {};
     const name = String(r.name ?? '').trim();
     if (!name) throw fail(400, '请输入对话名称');
@@ -187,19 +51,19 @@ function assistantRoutes(api) {
     s.chats.unshift(chat);
     return { id: chat.id };
   });
-  api.post('/ai/case/assistant/chat/list', (req, ctx) => ({ list: pageOf(assistant(ctx).chats, args(req).pg, 10).map(chatRow) }));
-  api.post('/ai/case/assistant/chat/view', (req, ctx) => chatRow(chatOf(ctx, args(req).id)));
-  api.post('/ai/case/assistant/chat/delete', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => ({ list: pageOf(assistant(ctx).chats, args(req).pg, 10).map(chatRow) }));
+  api.post('/ai/case/assistant/chat/view', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => chatRow(chatOf(ctx, args(req).id)));
+  api.post('/ai/case/assistant/chat/delete', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const s = assistant(ctx);
     chatOf(ctx, args(req).id);
     s.chats = s.chats.filter((c) => c.id !== Number(args(req).id));
     return null;
   });
-  api.post('/ai/case/assistant/chat/history', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/history', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => {
     const c = chatOf(ctx, args(req).chat_id);
     return { guide_message: GUIDE, list: structuredClone(c.messages) };
   });
-  api.post('/ai/case/assistant/chat/answer', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/answer', { who: 'signedIn', args: { answer: 'text', chat_id: 'number', last_id: 'number' } }, (req, ctx) => {
     const { chat_id, last_id, answer } = args(req);
     const c = chatOf(ctx, chat_id);
     const text = String(answer ?? '').trim();
@@ -212,7 +76,7 @@ function assistantRoutes(api) {
     c.messages.push(m);
     return { id: m.id };
   });
-  api.post('/ai/case/assistant/chat/guide', (req, ctx) => {
+  api.post('/ai/case/assistant/chat/guide', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => {
     const c = chatOf(ctx, args(req).chat_id);
     const last = c.messages.at(-1);
     if (c.stuck || !last || last.role !== 'user') return null;
@@ -221,7 +85,7 @@ function assistantRoutes(api) {
     c.messages.push({ id: ++s.next, role: 'assistant', content: SCRIPT[Math.min(asked, SCRIPT.length - 1)] });
     return null;
   });
-  api.post('/ai/case/assistant/generate/case', (req, ctx) => {
+  api.post('/ai/case/assistant/generate/case', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => {
     const c = chatOf(ctx, args(req).chat_id);
     if (!c.messages.some((m) => m.role === 'user')) throw fail(1422, '对话内容太少，无法生成案例');
     const s = assistant(ctx);
@@ -234,191 +98,62 @@ function assistantRoutes(api) {
     if (!g) throw fail(1404, '案例不存在或已删除');
     return g;
   };
-  api.post('/ai/case/assistant/case/view', (req, ctx) => structuredClone(caseOf(ctx, args(req).id)));
-  api.post('/ai/case/assistant/case/list', (req, ctx) => ({ list: structuredClone(assistant(ctx).cases.filter((g) => g.chat_id === Number(args(req).chat_id))) }));
-  api.post('/ai/case/assistant/case/delete', (req, ctx) => {
+  api.post('/ai/case/assistant/case/view', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => structuredClone(caseOf(ctx, args(req).id)));
+  api.post('/ai/case/assistant/case/list', { who: 'signedIn', args: { chat_id: 'number' } }, (req, ctx) => ({ list: structuredClone(assistant(ctx).cases.filter((g) => g.chat_id === Number(args(req).chat_id))) }));
+  api.post('/ai/case/assistant/case/delete', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const s = assistant(ctx);
     caseOf(ctx, args(req).id);
     s.cases = s.cases.filter((g) => g.id !== Number(args(req).id));
     return null;
   });
 }
-
-// ---- Products
-
-const CATEGORIES = [
-  { id: 61, name: '厨房电器' },
-  { id: 62, name: '生活电器' },
-  { id: 63, name: '个护健康' },
-];
-const PRODUCT_NAMES = ['智能变频电饭煲', '多功能破壁料理机', '嵌入式蒸烤一体机', '静音空气净化器', '无线手持吸尘器', '除湿干衣机', '负离子吹风机', '声波电动牙刷', '智能体脂秤', '恒温电水壶', '双门对开冰箱', '滚筒洗衣机'];
-export const BARCODE = '6901234567890';
-export const OWN_SITE = 'https://www.tovik.com';
-
-function products(req) {
-  return Array.from({ length: 25 }, (_x, i) => {
-    const id = 8001 + i;
-    return {
-      id,
-      title: `${PRODUCT_NAMES[i % PRODUCT_NAMES.length]}${i >= PRODUCT_NAMES.length ? ` ${['Pro', 'Max'][Math.floor(i / PRODUCT_NAMES.length) - 1] ?? ''}` : ''}`.trim(),
-      cover: picture(req, `product-${id}`),
-      desc: ['一键预约，米饭更香软', '八叶刀头，细腻无渣', '蒸烤炸一机多用'][i % 3],
-      category_id: CATEGORIES[i % 3].id,
-      barcode: id === 8001 ? BARCODE : `69012345${String(id).padStart(5, '0')}`,
-    };
-  });
-}
-
-function productDetail(req, p) {
-  const first = p.id === 8001;
-  return {
-    ...p,
-    displays: [1, 2, 3].map((n) => ({ type: 1, display: picture(req, `product-${p.id}-${n}`), desc: '' })),
-    attribute: (first ? ['容量：4L', '功率：860W', '内胆：球釜内胆', '预约：24小时', '颜色：月光白', '质保：整机三年'] : ['容量：3L', '功率：600W', '颜色：曜石黑']).map((text) => {
-      const [name, value] = text.split('：');
-      return { name, value };
-    }),
-    description: `<p>${p.title}采用新一代加热技术。</p><p><a href="https://www.cheaa.org/products/${p.id}">查看第三方评测</a> <a href="${OWN_SITE}/product/${p.id}">公司官网介绍</a></p><img src="x" onerror="alert(1)">`,
-    selling_point: '<ul><li>三年质保，全国联保</li><li>门店可现场演示</li></ul>',
-    is_interact: 1,
-    is_course: 1,
-    is_project: 1,
-  };
-}
-
-function projectRows() {
-  const now = Date.now();
-  const row = (id, name, type, start, end, rate, finished_status, finished_time, learning_status = 1) => ({
-    learning_id: id,
-    name,
-    type,
-    start_time: String(now + start * DAY),
-    end_time: now + end * DAY,
-    end: now + end * DAY,
-    learning_rate: rate,
-    finished_status,
-    finished_time: finished_time === null ? 0 : now + finished_time * DAY,
-    learning_status,
-  });
-  return [
-    row(561, '新品上市销售训练营', 1, -10, 10, 100, 2, -2),
-    row(562, '电饭煲产品知识认证', 2, 3, 20, 0, 1, null),
-    row(563, '门店演示技巧提升班', 2, -5, 15, 40, 1, null),
-    row(564, '冬季促销话术集训', 2, -30, -10, 60, 1, null),
-    row(565, '售后服务规范学习', 2, -30, -10, 100, 2, -5),
-    row(566, '年度产品复训', 2, -30, -10, 100, 2, -1 + 0.5),
-    row(567, '旧款产品退市说明', 2, -40, -20, 20, 1, null, 3),
-  ];
-}
-
 function productRoutes(api) {
-  api.get('/product/categories/list', () => ({ detail: structuredClone(CATEGORIES) }));
-  api.post('/products', (req) => {
+  api.get('/product/categories/list', { who: 'signedIn' }, () => ({ detail: structuredClone(CATEGORIES) }));
+  api.post('/products', { who: 'signedIn', args: { filters: { category_id: 'any', keyword: 'text' }, pg: 'any' } }, (req) => {
     const { filters = {}, pg } = args(req);
     const word = String(filters.keyword ?? '').trim();
     const cat = Number(filters.category_id ?? -1);
     const rows = products(req).filter((p) => (cat === -1 || p.category_id === cat) && (!word || p.title.includes(word)));
     return { list: pageOf(rows, pg, 20) };
   });
-  api.get('/product/:code/detail', (req) => {
+  api.get('/product/:code/detail', { who: 'signedIn' }, (req) => {
     const code = String(req.params.code);
     return { detail: products(req).filter((p) => p.barcode === code) };
   });
-  api.get('/product/:id', (req) => {
+  api.get('/product/:id', { who: 'signedIn' }, (req) => {
     const p = products(req).find((x) => x.id === Number(req.params.id));
     if (!p) throw fail(4004, '产品不存在或已下架');
     return { detail: productDetail(req, p) };
   });
-  api.post('/product/:id/add/hits', () => null);
-  api.get('/product/presentation/set', () => ({ data: { presentation_type: 1, is_magnify: 1 } }));
-  api.post('/product/:product_id/courses', (req, ctx) => {
+  api.post('/product/:id/add/hits', { who: 'signedIn' }, () => null);
+  api.get('/product/presentation/set', { who: 'signedIn' }, () => ({ data: { presentation_type: 1, is_magnify: 1 } }));
+  api.post('/product/:product_id/courses', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const ids = [1001, 1003, 1004, 1017, 3121, 3122];
     const rows = ids.map((id) => findCourse(ctx.db, id)).filter(Boolean).map((c) => ({ course_id: c.id, course_type: 0, name: c.name, cover: c.cover ?? '/oss/course-cover.png' }));
     return { list: pageOf(rows, args(req).pg, 20) };
   });
-  api.post('/learning/log/courses/rate', (req) => {
+  api.post('/learning/log/courses/rate', { who: 'signedIn', args: { learning_ids: 'list' } }, (req) => {
     const ids = [].concat(args(req).learning_ids ?? []).map(Number);
     return { list: Object.fromEntries(ids.map((id, i) => [id, [0, 35, 100, 60, 10, 80][i % 6]])) };
   });
-  api.get('/product/project/student', () => ({ list: projectRows() }));
-  api.get('/public/:public_id/get/circle/id', () => ({ id: 7 }));
+  api.get('/product/project/student', { who: 'signedIn' }, () => ({ list: projectRows() }));
+  api.get('/public/:public_id/get/circle/id', { who: 'signedIn' }, () => ({ id: 7 }));
 }
-
-// ---- Short videos
-
-const VIDEO_CATEGORIES = [
-  { id: 71, name: '工作技巧' },
-  { id: 72, name: '产品知识' },
-  { id: 73, name: '企业生活' },
-];
-const VIDEO_TITLES = ['三分钟讲清电饭煲的球釜内胆', '门店开场白怎么说', '一分钟学会整理周报', '年会彩排花絮', '客户说太贵了怎么办', '新品破壁机拆箱', '如何用表格做销售漏斗', '团建徒步二十公里', '五个提高会议效率的小习惯', '空气净化器滤网更换演示'];
-const AGES = [0.2, 1, 5, 20, 50, 3 * 24, 7 * 24, 15 * 24, 29 * 24, 40 * 24];
-export const OWN_VIDEO_COUNT = 2000;
-
-function shorts(ctx) {
-  return (ctx.db.shortVideos ||= (() => {
-    const now = Date.now();
-    const list = Array.from({ length: 30 }, (_x, i) => ({
-      id: 9001 + i,
-      video_id: 'demo-hls',
-      eid: 3001 + (i % 6),
-      title: `${VIDEO_TITLES[i % VIDEO_TITLES.length]}${i >= 10 ? `（${Math.floor(i / 10) + 1}）` : ''}`,
-      cover: '',
-      created: now - AGES[i % AGES.length] * HOUR - i * 60_000,
-      sticky: i === 4 ? 1 : 0,
-      view_count: (i * 53) % 700,
-      category_id: VIDEO_CATEGORIES[i % 3].id,
-    }));
-    return {
-      list,
-      likes: Object.fromEntries(list.map((v, i) => [v.id, Array.from({ length: i % 4 }, (_y, k) => 3001 + k)])),
-      comments: Object.fromEntries(list.map((v, i) => [v.id, Array.from({ length: v.id === 9001 ? 25 : i % 3 }, (_y, k) => ({ id: v.id * 100 + k, eid: 3001 + (k % 8), content: ['讲得很清楚，学到了', '门店里正好用得上', '求更多这样的视频', '已分享给组里的同事'][k % 4] }))])),
-      nextComment: 1,
-      nextVideo: 9500,
-      uploads: {},
-    };
-  })());
-}
-
-function shortRecord(ctx, req, v) {
-  const s = shorts(ctx);
-  const creator = person(ctx.db, v.eid);
-  return { ...v, cover: v.cover || picture(req, `short-${v.id}`), creator: { avatar: creator.avatar ?? '', display: creator.display }, is_thumbup: (s.likes[v.id] ?? []).includes(ownEid(ctx)) ? 1 : 0 };
-}
-
-function ownVideos(ctx, req) {
-  const eid = ownEid(ctx);
-  const published = shorts(ctx).list.filter((v) => v.eid === eid);
-  const now = Date.now();
-  const made = Array.from({ length: OWN_VIDEO_COUNT }, (_x, i) => ({ id: 100000 + i, video_id: 'demo-hls', eid, title: `我的工作记录 第${OWN_VIDEO_COUNT - i}条`, cover: picture(req, 'short-own'), created: now - (i + 1) * HOUR, view_count: i % 90 }));
-  return [...published.map((v) => shortRecord(ctx, req, v)), ...made];
-}
-
-function shortOf(ctx, id) {
-  const v = shorts(ctx).list.find((x) => x.id === Number(id));
-  if (!v) throw fail(4004, '视频不存在或已删除');
-  return v;
-}
-
-function feed(ctx) {
-  return [...shorts(ctx).list].sort((a, b) => b.sticky - a.sticky || b.created - a.created);
-}
-
 function shortRoutes(api) {
-  api.get('/microtok/categories', (req) => ({ list: pageOf(VIDEO_CATEGORIES, req.query.pg, 99), total: VIDEO_CATEGORIES.length }));
-  api.get('/microtoks', (req, ctx) => {
+  api.get('/microtok/categories', { who: 'signedIn', args: { pg: 'any' } }, (req) => ({ list: pageOf(VIDEO_CATEGORIES, req.query.pg, 99), total: VIDEO_CATEGORIES.length }));
+  api.get('/microtoks', { who: 'signedIn', args: { category_id: 'number', keyword: 'text', pg: 'any', sort: 'any' } }, (req, ctx) => {
     const cat = Number(req.query.category_id) || 0;
     const word = String(req.query.keyword ?? '').trim();
     let rows = feed(ctx).filter((v) => (!cat || v.category_id === cat) && (!word || v.title.includes(word)));
     if (req.query.sort === '-view_count') rows = [...rows].sort((a, b) => b.view_count - a.view_count);
     return { list: pageOf(rows, req.query.pg, 10).map((v) => shortRecord(ctx, req, v)) };
   });
-  api.get('/microtoks/:eid', (req, ctx) => {
+  api.get('/microtoks/:eid', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const eid = Number(req.params.eid) || 0;
     const rows = eid === 0 || eid === ownEid(ctx) ? ownVideos(ctx, req) : feed(ctx).filter((v) => v.eid === eid).map((v) => shortRecord(ctx, req, v));
     return { list: pageOf(rows, req.query.pg, 10), total: rows.length };
   });
-  api.get('/microtok/creator/:eid', (req, ctx) => {
+  api.get('/microtok/creator/:eid', { who: 'signedIn' }, (req, ctx) => {
     const eid = Number(req.params.eid);
     const p = person(ctx.db, eid);
     const mine = feed(ctx).filter((v) => v.eid === eid);
@@ -432,32 +167,32 @@ function shortRoutes(api) {
       thumbup_total: mine.reduce((n, v) => n + (shorts(ctx).likes[v.id]?.length ?? 0), 0),
     };
   });
-  api.get('/microtok/:id', (req, ctx) => ({ micro_tok: shortRecord(ctx, req, shortOf(ctx, req.params.id)) }));
+  api.get('/microtok/:id', { who: 'signedIn' }, (req, ctx) => ({ micro_tok: shortRecord(ctx, req, shortOf(ctx, req.params.id)) }));
   const step = (dir) => (req, ctx) => {
     const rows = feed(ctx);
     const at = rows.findIndex((v) => v.id === Number(req.params.id));
     const v = at === -1 ? undefined : rows[at + dir];
     return v ? { micro_tok: shortRecord(ctx, req, v) } : {};
   };
-  api.get('/microtok/:id/next', step(1));
-  api.get('/microtok/:id/prev', step(-1));
-  api.post('/microtok/:id/view_count', (req, ctx) => {
+  api.get('/microtok/:id/next', { who: 'signedIn' }, step(1));
+  api.get('/microtok/:id/prev', { who: 'signedIn' }, step(-1));
+  api.post('/microtok/:id/view_count', { who: 'signedIn' }, (req, ctx) => {
     shortOf(ctx, req.params.id).view_count += 1;
     return null;
   });
-  api.post('/microtok/:id/thumbup', (req, ctx) => {
+  api.post('/microtok/:id/thumbup', { who: 'signedIn' }, (req, ctx) => {
     const v = shortOf(ctx, req.params.id);
     const likes = (shorts(ctx).likes[v.id] ||= []);
     if (!likes.includes(ownEid(ctx))) likes.push(ownEid(ctx));
     return null;
   });
-  api.post('/microtok/:id/thumbup/cancel', (req, ctx) => {
+  api.post('/microtok/:id/thumbup/cancel', { who: 'signedIn' }, (req, ctx) => {
     const v = shortOf(ctx, req.params.id);
     shorts(ctx).likes[v.id] = (shorts(ctx).likes[v.id] ?? []).filter((e) => e !== ownEid(ctx));
     return null;
   });
-  api.get('/microtok/:id/thumbup/count', (req, ctx) => ({ count: (shorts(ctx).likes[shortOf(ctx, req.params.id).id] ?? []).length }));
-  api.get('/microtok/:id/thumbup/list', (req, ctx) => {
+  api.get('/microtok/:id/thumbup/count', { who: 'signedIn' }, (req, ctx) => ({ count: (shorts(ctx).likes[shortOf(ctx, req.params.id).id] ?? []).length }));
+  api.get('/microtok/:id/thumbup/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const rows = (shorts(ctx).likes[shortOf(ctx, req.params.id).id] ?? []).map((eid) => {
       const p = person(ctx.db, eid);
       return { eid, display: p.display, avatar: p.avatar ?? '' };
@@ -468,12 +203,12 @@ function shortRoutes(api) {
     const p = person(ctx.db, c.eid);
     return { id: c.id, eid: c.eid, content: c.content, creator: p.display, avatar: p.avatar ?? '' };
   };
-  api.get('/microtok/:id/comments', (req, ctx) => {
+  api.get('/microtok/:id/comments', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
     const rows = shorts(ctx).comments[shortOf(ctx, req.params.id).id] ?? [];
     return { list: pageOf(rows, req.query.pg, 10).map((c) => commentRow(ctx, c)), total: rows.length };
   });
-  api.get('/microtok/:id/comments/count', (req, ctx) => ({ total: (shorts(ctx).comments[shortOf(ctx, req.params.id).id] ?? []).length }));
-  api.put('/microtok/:id/comment', (req, ctx) => {
+  api.get('/microtok/:id/comments/count', { who: 'signedIn' }, (req, ctx) => ({ total: (shorts(ctx).comments[shortOf(ctx, req.params.id).id] ?? []).length }));
+  api.put('/microtok/:id/comment', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
     const v = shortOf(ctx, req.params.id);
     const content = String(args(req).content ?? '').trim();
     if (!content) throw fail(400, '评论内容不能为空');
@@ -483,7 +218,7 @@ function shortRoutes(api) {
     (s.comments[v.id] ||= []).push(c);
     return { id: c.id };
   });
-  api.post('/microtok/upload', async (req, ctx) => {
+  api.post('/microtok/upload', { who: 'signedIn' }, async (req, ctx) => {
     const { file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
     const s = shorts(ctx);
@@ -493,14 +228,14 @@ function shortRoutes(api) {
     return { url: `${origin(req)}/media/sample.mp4`, videoId, size: file.data.length };
   });
   // The cover is made while the video is processed: the second ask has it.
-  api.get('/video/info/:video_id', (req, ctx) => {
+  api.get('/video/info/:video_id', { who: 'signedIn' }, (req, ctx) => {
     const s = shorts(ctx);
     const id = String(req.params.video_id);
     if (!(id in s.uploads)) throw fail(4004, '视频不存在');
     s.uploads[id] += 1;
     return { file: s.uploads[id] >= 2 ? { CoverURL: picture(req, `cover-${id}`) } : {} };
   });
-  api.put('/microtok', (req, ctx) => {
+  api.put('/microtok', { who: 'signedIn', args: { record: { category_id: 'number', title: 'text', video_id: 'text' } } }, (req, ctx) => {
     const r = args(req).record ?? {};
     const title = r.title === undefined ? undefined : String(r.title);
     if (title !== undefined && title.length > 200) throw fail(400, '标题不能超过200个字');
@@ -511,10 +246,9 @@ function shortRoutes(api) {
     return null;
   });
 }
-
 function pictureRoute(api) {
   const COLORS = ['#1989fa', '#07c160', '#ff976a', '#7232dd', '#ee0a24'];
-  api.get('/sample/library/picture/:name', { public: true }, (req, ctx) => {
+  api.get('/sample/library/picture/:name', { who: 'anyone' }, (req, ctx) => {
     const name = String(req.params.name).replace(/\.svg$/, '').replace(/[^\w-]/g, '');
     const color = COLORS[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % COLORS.length];
     return ctx.reply
@@ -522,7 +256,6 @@ function pictureRoute(api) {
       .send(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="${color}"/><text x="300" y="210" font-size="40" text-anchor="middle" fill="#fff">${name}</text></svg>`);
   });
 }
-
 export default function libraryRoutes(api) {
   caseRoutes(api);
   assistantRoutes(api);

@@ -3,49 +3,17 @@
 // client's menus only hide what a role may not do.
 import { fail } from '../lib/envelope.mjs';
 import { randomBytes } from 'node:crypto';
-import { findUser } from './user.mjs';
-import { readForm } from './files.mjs';
-import { competitionVote } from './competition.mjs';
-
-const rooms = (ctx) => ctx.db.liveroom.rooms;
-const roomOf = (ctx, id) => (rooms(ctx)[String(id)] ||= { lectures: [], comments: [] });
-const push = (ctx, room, event, message) => ctx.state.liveroomPush.push(Number(room), event, message);
-const newId = (ctx) => (ctx.db.liveroom.nextId = (ctx.db.liveroom.nextId ?? 990000) + 1);
-
-/** The signed-in user's role in a live course: 0 unless the fixture names one. */
-export function liveRole(db, courseId, userId) {
-  return Number(db.liveLecture?.roles?.[String(courseId)]?.[String(userId)] ?? 0);
-}
-const roleOf = (ctx, room) => liveRole(ctx.db, room, ctx.userId);
-function allow(ctx, room, roles) {
-  if (!roles.includes(roleOf(ctx, room))) throw fail(403, '没有操作权限');
-}
-const LECTURING = [1, 2, 3];
-const HOSTING = [1, 2];
-
-function commentOf(ctx, room, id) {
-  const c = roomOf(ctx, room).comments.find((x) => x.id === Number(id));
-  if (!c) throw fail(4004, '评论不存在');
-  return c;
-}
-function signer(ctx) {
-  const u = findUser(ctx.db, ctx.userId);
-  return { display: u?.employee?.display ?? '', avatar: u?.employee?.avatar ?? '' };
-}
-
-// The cloud video service's peer reads the user data as these exact characters.
-const VOD_USER_DATA = '{"Vod":{"UserData":"{"IsShowWaterMark":"false","Priority":"7"}"}}';
-const MATERIAL_TYPES = ['image', 'file', 'audio', 'video'];
-const materialsOf = (ctx, room) => ((ctx.db.liveLecture.materials ||= {})[String(room)] ||= []);
-const vodSlots = (ctx) => (ctx.db.liveLecture.vodSlots ||= {});
+import { readForm } from '../lib/areas/files.mjs';
+import { competitionVote } from '../lib/areas/competition.mjs';
+import { HOSTING, LECTURING, MATERIAL_TYPES, VOD_USER_DATA, allow, commentOf, materialsOf, newId, push, roomOf, signer, vodSlots } from '../lib/areas/liveLecture.mjs';
 
 export default function liveLectureRoutes(api) {
   // Materials: the lecturers' own store of a room. An uploaded video stays untranscoded here.
-  api.get('/liveroom/:id/materials', (req, ctx) => {
+  api.get('/liveroom/:id/materials', { who: 'signedIn' }, (req, ctx) => {
     allow(ctx, req.params.id, LECTURING);
     return { material: structuredClone(materialsOf(ctx, req.params.id)) };
   });
-  api.put('/liveroom/:id/material', (req, ctx) => {
+  api.put('/liveroom/:id/material', { who: 'signedIn', args: { record: { content: 'text', meta: { mime_type: 'text' }, original_name: 'text', sub_type: 'number', type: 'any' } } }, (req, ctx) => {
     allow(ctx, req.params.id, LECTURING);
     const r = req.body?.record ?? {};
     if (!MATERIAL_TYPES.includes(r.type) || !r.content) throw fail(400, '资料格式不正确');
@@ -55,7 +23,7 @@ export default function liveLectureRoutes(api) {
     materialsOf(ctx, req.params.id).push(material);
     return { material };
   });
-  api.delete('/material/:mid', (req, ctx) => {
+  api.delete('/material/:mid', { who: 'signedIn' }, (req, ctx) => {
     const all = ctx.db.liveLecture.materials ?? {};
     const room = Object.keys(all).find((k) => all[k].some((m) => m.id === Number(req.params.mid)));
     if (!room) throw fail(4004, '资料不存在');
@@ -64,14 +32,14 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // The cloud video upload: an authorisation and an address on this server for one file.
-  api.get('/file/:filename/video_upload_address', (req, ctx) => {
+  api.get('/file/:filename/video_upload_address', { who: 'signedIn', args: { title: 'text' } }, (req, ctx) => {
     const VideoId = `vod-${randomBytes(6).toString('hex')}`;
     const UploadAuth = randomBytes(12).toString('hex');
     vodSlots(ctx)[VideoId] = { UploadAuth, name: req.params.filename, title: req.query?.title ?? '', uploaded: false };
     return { file: { VideoId, UploadAuth, UploadAddress: `${req.protocol}://${req.headers.host}/api/vod/slot/${VideoId}` } };
   });
   // A file named "refuse…" is refused, as the cloud service refuses a bad upload.
-  api.post('/vod/slot/:vid', { public: true }, async (req, ctx) => {
+  api.post('/vod/slot/:vid', { who: 'anyone' }, async (req, ctx) => {
     const slot = vodSlots(ctx)[req.params.vid];
     const { fields, file } = await readForm(req);
     if (!slot || fields.UploadAuth !== slot.UploadAuth) throw fail(403, 'invalid upload auth', { httpStatus: 403 });
@@ -80,7 +48,7 @@ export default function liveLectureRoutes(api) {
     slot.uploaded = true;
     return null;
   });
-  api.put('/liveroom/:id/comment/:cid/reply', (req, ctx) => {
+  api.put('/liveroom/:id/comment/:cid/reply', { who: 'signedIn', args: { record: { content: 'any', meta: 'object', type: 'text' } } }, (req, ctx) => {
     allow(ctx, req.params.id, LECTURING);
     const c = commentOf(ctx, req.params.id, req.params.cid);
     const r = req.body?.record ?? {};
@@ -91,7 +59,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, c.is_question ? 'question-reply' : 'comment-reply', reply);
     return { reply };
   });
-  api.delete('/liveroom/:id/comment/:cid/reply', (req, ctx) => {
+  api.delete('/liveroom/:id/comment/:cid/reply', { who: 'signedIn' }, (req, ctx) => {
     allow(ctx, req.params.id, LECTURING);
     const c = commentOf(ctx, req.params.id, req.params.cid);
     c.reply = null;
@@ -100,7 +68,7 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // The wall: the comment and its reply become a lecture of the room.
-  api.put('/liveroom/:id/wall/on/:cid', (req, ctx) => {
+  api.put('/liveroom/:id/wall/on/:cid', { who: 'signedIn' }, (req, ctx) => {
     allow(ctx, req.params.id, LECTURING);
     const c = commentOf(ctx, req.params.id, req.params.cid);
     if (Number(c.on_wall) === 1) throw fail(3, '已存在上墙数据');
@@ -112,7 +80,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, 'on-wall', lecture);
     return null;
   });
-  api.delete('/liveroom/:id/wall/off/:cid', (req, ctx) => {
+  api.delete('/liveroom/:id/wall/off/:cid', { who: 'signedIn' }, (req, ctx) => {
     allow(ctx, req.params.id, LECTURING);
     const c = commentOf(ctx, req.params.id, req.params.cid);
     const lecture = roomOf(ctx, req.params.id).lectures.find((l) => l.meta?.comment_id === c.id);
@@ -121,7 +89,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, 'off-wall', { id: lecture?.id, comment_id: c.id });
     return null;
   });
-  api.post('/liveroom/:id/gag/:cid', (req, ctx) => {
+  api.post('/liveroom/:id/gag/:cid', { who: 'signedIn' }, (req, ctx) => {
     allow(ctx, req.params.id, HOSTING);
     const c = commentOf(ctx, req.params.id, req.params.cid);
     const room = roomOf(ctx, req.params.id);
@@ -130,7 +98,7 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // Own comments by anyone, any comment by the hosts.
-  api.delete('/liveroom/:id/comment/:cid', (req, ctx) => {
+  api.delete('/liveroom/:id/comment/:cid', { who: 'signedIn' }, (req, ctx) => {
     const c = commentOf(ctx, req.params.id, req.params.cid);
     if (c.uid !== ctx.userId) allow(ctx, req.params.id, HOSTING);
     const room = roomOf(ctx, req.params.id);
@@ -138,7 +106,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, 'comment-remove', { id: c.id, is_question: c.is_question ? 1 : 0 });
     return null;
   });
-  api.post('/liveroom/:id/feature', (req, ctx) => {
+  api.post('/liveroom/:id/feature', { who: 'signedIn', args: { name: 'text', status: 'number' } }, (req, ctx) => {
     allow(ctx, req.params.id, HOSTING);
     const name = String(req.body?.name ?? '');
     if (!name) throw fail(400, '缺少开关名称');
@@ -149,7 +117,7 @@ export default function liveLectureRoutes(api) {
   });
   // The slides of a course, saved whole: a micro-course's by its author's editor, a live course's
   // by its lecturers only.
-  api.post('/course/:id/ppt', (req, ctx) => {
+  api.post('/course/:id/ppt', { who: 'signedIn', args: { ppt: 'any' } }, (req, ctx) => {
     const micro = ctx.db.seriesCourse?.microCourses?.find((x) => x.id === Number(req.params.id));
     if (micro) {
       micro.ppt = req.body?.ppt ?? [];
@@ -163,7 +131,7 @@ export default function liveLectureRoutes(api) {
     c.ppt = ppt.map((s) => ({ type: 1, desc: s.desc }));
     return null;
   });
-  api.put('/liveroom/:id/gift', (req, ctx) => {
+  api.put('/liveroom/:id/gift', { who: 'signedIn', args: { type: 'text' } }, (req, ctx) => {
     const type = String(req.body?.type ?? '');
     if (!ctx.db.liveroom.giftTypes.includes(type)) throw fail(400, '礼物不存在');
     const gift = { id: newId(ctx), type, creator: signer(ctx), created: Date.now() };
@@ -171,12 +139,12 @@ export default function liveLectureRoutes(api) {
     return gift;
   });
   // A round whose voting has closed refuses every vote.
-  api.post('/competition/vote', (req, ctx) => {
+  api.post('/competition/vote', { who: 'signedIn', args: { round_id: 'number' } }, (req, ctx) => {
     const round = ctx.db.liveLecture.closedRounds.includes(Number(req.body?.round_id));
     if (round) throw fail(4101, '本轮投票已结束');
     return competitionVote(req, ctx) ?? null;
   });
-  api.post('/company/course/:id/over', (req, ctx) => {
+  api.post('/company/course/:id/over', { who: 'signedIn' }, (req, ctx) => {
     allow(ctx, req.params.id, HOSTING);
     const c = ctx.db.courses.courses.find((x) => x.id === Number(req.params.id));
     if (!c) throw fail(4004, '课程不存在');

@@ -1,49 +1,8 @@
 // The outside live providers: Polyv ("/live_v3"), Gensee new ("/gen_live_v2") and old
 // ("/gen_live"), hst ("/live_torvale"), their categories, recordings and learning reports, and
 // stand-ins for the providers' own watch, attendee and recording pages.
-import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
-
-const db = (ctx) => ctx.db.liveOutside;
-const escape = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const page = (title, body) =>
-  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px;background:#fff">${body}</body></html>`;
-/** A stand-in page that shows what it was opened with. */
-const paramsPage = (title, query) =>
-  page(title, `<h2 id="stand-in">${title}</h2><dl>${Object.entries(query ?? {}).map(([k, v]) => `<dt>${escape(k)}</dt><dd data-param="${escape(k)}">${escape(v)}</dd>`).join('')}</dl>`);
-
-/**
- * A stand-in of the Gensee web kit: one channel whose commands are kept in `window.__gensee.sent`
- * and whose events a test raises with `window.__gensee.emit(name, data)`.
- */
-const FAKE_KIT = `(() => {
-  const handlers = {};
-  const fake = (window.__gensee = { sent: [], emit: (name, data) => (handlers[name] || []).forEach((fn) => fn({ data })) });
-  window.GS = {
-    createChannel: () => ({
-      bind: (name, fn) => (handlers[name] = handlers[name] || []).push(fn),
-      send: (command, data, done) => {
-        fake.sent.push({ command, data });
-        if (done) setTimeout(done, 0);
-      },
-    }),
-  };
-})();`;
-
-/** One page of lives newest first, by the filter's categories ([] or none: all). */
-function studentPage(lives, query) {
-  const filter = jsonArg(query.filter, 'filter', {});
-  const pg = pageArg(query.pg, 10);
-  const ids = Array.isArray(filter.category_id) ? filter.category_id.map(Number).filter(Boolean) : [];
-  const all = lives.filter((l) => !ids.length || ids.includes(l.category_id)).sort((a, b) => b.start_time - a.start_time);
-  return { list: structuredClone(all.slice((pg.page - 1) * pg.size, pg.page * pg.size)), total: all.length };
-}
-
-function byId(lives, id) {
-  const live = lives.find((l) => l.id === Number(id));
-  if (!live) throw fail(3082, '直播不存在');
-  return structuredClone(live);
-}
+import { FAKE_KIT, byId, db, paramsPage, studentPage } from '../lib/areas/liveOutside.mjs';
 
 export default function register(api) {
   const keep = (ctx, kind, body) => {
@@ -51,51 +10,51 @@ export default function register(api) {
     return null;
   };
 
-  api.get('/live_category', (_req, ctx) => ({ list: structuredClone(db(ctx).categories) }));
+  api.get('/live_category', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(db(ctx).categories) }));
 
   // Polyv. The record itself is answered by the overlays' "/live_v3/:id", which falls back to these.
-  api.get('/live_v3/student', (req, ctx) => studentPage(db(ctx).polyv, req.query));
-  api.get('/live_v3/watch/url', (req, ctx) => {
+  api.get('/live_v3/student', { who: 'signedIn' }, (req, ctx) => studentPage(db(ctx).polyv, req.query));
+  api.get('/live_v3/watch/url', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const live = byId(db(ctx).polyv, req.query.id);
     if (live.audit !== 3) throw fail(3085, '无权限查看直播');
     return { url: `/api/live_outside/stand-in/polyv/watch?channel=${live.channelId}&id=${live.id}` };
   });
-  api.get('/live_v3/vod/list', (req, ctx) => ({ list: structuredClone(db(ctx).polyvVods[String(req.query.id)] ?? []) }));
-  api.get('/live_v3_learning/duration', (_req, ctx) => db(ctx).heartbeatSeconds);
-  api.get('/live_v3_learning/rate', (req, ctx) => {
+  api.get('/live_v3/vod/list', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => ({ list: structuredClone(db(ctx).polyvVods[String(req.query.id)] ?? []) }));
+  api.get('/live_v3_learning/duration', { who: 'signedIn' }, (_req, ctx) => db(ctx).heartbeatSeconds);
+  api.get('/live_v3_learning/rate', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => {
     const rates = Object.values(db(ctx).polyvRates[String(req.query.id)] ?? {});
     return rates.length ? Math.round(rates.reduce((a, b) => a + b, 0) / rates.length) : 0;
   });
-  api.get('/live_v3_learning/vod/rate', (req, ctx) => structuredClone(db(ctx).polyvRates[String(req.query.id)] ?? {}));
-  api.post('/live_v3_learning/learning', (req, ctx) => keep(ctx, 'polyv:learning', req.body));
-  api.post('/live_v3_learning/playback/begin', (req, ctx) => keep(ctx, 'polyv:begin', req.body));
-  api.post('/live_v3_learning/playback/end', (req, ctx) => keep(ctx, 'polyv:end', req.body));
-  api.post('/live_v3_learning/playback/vod/session', (req, ctx) => keep(ctx, 'polyv:session', req.body));
+  api.get('/live_v3_learning/vod/rate', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => structuredClone(db(ctx).polyvRates[String(req.query.id)] ?? {}));
+  api.post('/live_v3_learning/learning', { who: 'signedIn' }, (req, ctx) => keep(ctx, 'polyv:learning', req.body));
+  api.post('/live_v3_learning/playback/begin', { who: 'signedIn' }, (req, ctx) => keep(ctx, 'polyv:begin', req.body));
+  api.post('/live_v3_learning/playback/end', { who: 'signedIn' }, (req, ctx) => keep(ctx, 'polyv:end', req.body));
+  api.post('/live_v3_learning/playback/vod/session', { who: 'signedIn' }, (req, ctx) => keep(ctx, 'polyv:session', req.body));
 
   // Gensee, the current family.
-  api.get('/gen_live_v2/student', (req, ctx) => studentPage(db(ctx).genseeNew, req.query));
-  api.get('/gen_live_v2/category', (_req, ctx) => ({ list: structuredClone(db(ctx).categories) }));
-  api.get('/gen_live_v2/vod/list', (req, ctx) => ({ list: structuredClone(db(ctx).genseeVods[String(req.query.id)] ?? []) }));
-  api.get('/gen_live_v2/user/total', (req, ctx) => ({ total: db(ctx).genseeNew.some((l) => l.gen_id === req.query.id) ? 128 : 0 }));
-  api.get('/gen_live_v2/:id', (req, ctx) => {
+  api.get('/gen_live_v2/student', { who: 'signedIn' }, (req, ctx) => studentPage(db(ctx).genseeNew, req.query));
+  api.get('/gen_live_v2/category', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(db(ctx).categories) }));
+  api.get('/gen_live_v2/vod/list', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => ({ list: structuredClone(db(ctx).genseeVods[String(req.query.id)] ?? []) }));
+  api.get('/gen_live_v2/user/total', { who: 'signedIn', args: { id: 'any' } }, (req, ctx) => ({ total: db(ctx).genseeNew.some((l) => l.gen_id === req.query.id) ? 128 : 0 }));
+  api.get('/gen_live_v2/:id', { who: 'signedIn' }, (req, ctx) => {
     const live = byId(db(ctx).genseeNew, req.params.id);
     if (live.audit !== 3) throw fail(3085, '无权限查看直播');
     return live;
   });
-  api.get('/gen_live_v2_learning/duration', (_req, ctx) => db(ctx).heartbeatSeconds);
-  api.post('/gen_live_v2_learning/learning', (req, ctx) => keep(ctx, 'gensee:learning', req.body));
+  api.get('/gen_live_v2_learning/duration', { who: 'signedIn' }, (_req, ctx) => db(ctx).heartbeatSeconds);
+  api.post('/gen_live_v2_learning/learning', { who: 'signedIn' }, (req, ctx) => keep(ctx, 'gensee:learning', req.body));
 
   // Gensee, the old family.
-  api.get('/gen_live/student', (req, ctx) => studentPage(db(ctx).gensee, req.query));
-  api.get('/gen_live/vod/list', (req, ctx) => ({ list: structuredClone(db(ctx).genseeVods[String(req.query.id)] ?? []) }));
-  api.get('/gen_live/:id', (req, ctx) => byId(db(ctx).gensee, req.params.id));
+  api.get('/gen_live/student', { who: 'signedIn' }, (req, ctx) => studentPage(db(ctx).gensee, req.query));
+  api.get('/gen_live/vod/list', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => ({ list: structuredClone(db(ctx).genseeVods[String(req.query.id)] ?? []) }));
+  api.get('/gen_live/:id', { who: 'signedIn' }, (req, ctx) => byId(db(ctx).gensee, req.params.id));
 
   // hst. The start address is opened by the browser itself, so it carries no token.
-  api.get('/live_torvale/student', (req, ctx) => studentPage(db(ctx).hst, req.query));
-  api.get('/live_torvale/start', { public: true }, (req, ctx) => ctx.reply.type('text/html').send(paramsPage('hst 直播间', req.query)));
-  api.get('/live_torvale/:id', (req, ctx) => byId(db(ctx).hst, req.params.id));
+  api.get('/live_torvale/student', { who: 'signedIn' }, (req, ctx) => studentPage(db(ctx).hst, req.query));
+  api.get('/live_torvale/start', { who: 'anyone' }, (req, ctx) => ctx.reply.type('text/html').send(paramsPage('hst 直播间', req.query)));
+  api.get('/live_torvale/:id', { who: 'signedIn' }, (req, ctx) => byId(db(ctx).hst, req.params.id));
 
-  api.get('/live_outside/gensee-kit.js', { public: true }, (_req, ctx) => ctx.reply.type('text/javascript').send(FAKE_KIT));
+  api.get('/live_outside/gensee-kit.js', { who: 'anyone' }, (_req, ctx) => ctx.reply.type('text/javascript').send(FAKE_KIT));
 
   // The providers' own pages.
   for (const [path, title] of [
@@ -104,12 +63,6 @@ export default function register(api) {
     ['/live_outside/stand-in/gensee/vod', '展视互动回放页'],
     ['/live_outside/stand-in/hst/vod', 'hst 回放页'],
   ]) {
-    api.get(path, { public: true }, (req, ctx) => ctx.reply.type('text/html').send(paramsPage(title, req.query)));
+    api.get(path, { who: 'anyone' }, (req, ctx) => ctx.reply.type('text/html').send(paramsPage(title, req.query)));
   }
 }
-
-/** What the Polyv record route answers for the lives of this area. */
-export const polyvLive = (ctx, id) => {
-  const live = ctx.db.liveOutside?.polyv.find((l) => l.id === Number(id));
-  return live ? structuredClone(live) : undefined;
-};

@@ -32,7 +32,7 @@ function gifts(ctx) {
 }
 
 export default function liveroomRoutes(api) {
-  api.get('/liveroom/:id/lectures', (req, ctx) => {
+  api.get('/liveroom/:id/lectures', { who: 'signedIn' }, (req, ctx) => {
     const room = roomOf(ctx, req.params.id);
     const comments = room.comments.filter((c) => !c.is_question).length;
     return {
@@ -42,7 +42,7 @@ export default function liveroomRoutes(api) {
     };
   });
   // The lecturer's side writes here; the listeners hear it over the push socket.
-  api.put('/liveroom/:id/lecture', (req, ctx) => {
+  api.put('/liveroom/:id/lecture', { who: 'signedIn', args: { record: { content: 'any', meta: 'object', token: 'any', type: 'text' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     if (!r.content) throw fail(400, '内容不能为空');
     const lecture = { id: newId(ctx), type: r.type || 'text', content: r.content, meta: r.meta ?? {}, token: r.token, created: Date.now() };
@@ -50,14 +50,14 @@ export default function liveroomRoutes(api) {
     push(ctx, req.params.id, 'message-room', withCreator(ctx, lecture));
     return withCreator(ctx, lecture);
   });
-  api.post('/liveroom/:id/lecture/:lecture/read', () => null);
-  api.post('/lecture/:id/voteup', () => null);
-  api.get('/liveroom/:id/comments', (req, ctx) => {
+  api.post('/liveroom/:id/lecture/:lecture/read', { who: 'signedIn' }, () => null);
+  api.post('/lecture/:id/voteup', { who: 'signedIn' }, () => null);
+  api.get('/liveroom/:id/comments', { who: 'signedIn', args: { is_question: 'number' } }, (req, ctx) => {
     const q = Number(req.query?.is_question) === 1;
     const list = roomOf(ctx, req.params.id).comments.filter((c) => !!c.is_question === q);
     return { comments: slice(list, req.query).map((c) => ({ creator: { display: data(ctx).listener.display, avatar: '' }, ...c })), total: list.length };
   });
-  api.put('/liveroom/:id/comment', (req, ctx) => {
+  api.put('/liveroom/:id/comment', { who: 'signedIn', args: { record: { content: 'any', is_question: 'any', token: 'any', type: 'text' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     if (!r.content) throw fail(400, '内容不能为空');
     if (roomOf(ctx, req.params.id).gagged?.includes(ctx.userId)) throw fail(403, '你已被禁言');
@@ -66,20 +66,20 @@ export default function liveroomRoutes(api) {
     push(ctx, req.params.id, 'comment', comment);
     return { comment };
   });
-  api.get('/liveroom/:id/comments/lastest', (req, ctx) => roomOf(ctx, req.params.id).comments.slice(-3).reverse().map((c) => ({ creator: { display: data(ctx).listener.display, avatar: '' }, ...c })));
-  api.get('/liveroom/:id/gifts', (req, ctx) => ({ list: slice(gifts(ctx), req.query), total: gifts(ctx).length }));
-  api.get('/liveroom/:id/listeners', (req, ctx) => {
+  api.get('/liveroom/:id/comments/lastest', { who: 'signedIn' }, (req, ctx) => roomOf(ctx, req.params.id).comments.slice(-3).reverse().map((c) => ({ creator: { display: data(ctx).listener.display, avatar: '' }, ...c })));
+  api.get('/liveroom/:id/gifts', { who: 'signedIn' }, (req, ctx) => ({ list: slice(gifts(ctx), req.query), total: gifts(ctx).length }));
+  api.get('/liveroom/:id/listeners', { who: 'signedIn' }, (req, ctx) => {
     const d = data(ctx);
     const list = d.listenerNames.map((display, i) => ({ uid: 1100 + i, display, avatar: '', department: '华东销售部' }));
     return { list: slice(list, req.query), total: list.length };
   });
-  api.get('/video/live', (req, ctx) => {
+  api.get('/video/live', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => {
     const source = data(ctx).liveSources[String(req.query?.course_id)];
     if (!source) throw fail(4004, '直播不存在');
     return structuredClone(source);
   });
   // A live playlist: a window of the sample segments that moves on every second.
-  api.get('/liveroom-demo/live.m3u8', { public: true }, (_req, ctx) => {
+  api.get('/liveroom-demo/live.m3u8', { who: 'anyone' }, (_req, ctx) => {
     const seq = Math.floor(Date.now() / 1000);
     const lines = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:1', `#EXT-X-MEDIA-SEQUENCE:${seq}`];
     for (let i = 0; i < 3; i++) lines.push('#EXTINF:1.000000,', `/media/hls/seg${(seq + i) % SEGMENTS}.m2ts`);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer, type CallOptions } from '../test-server';
-import { PASSWORD_MODIFY, RETRY_LIMIT, SMS_WAIT, captchaKey } from './login.mjs';
+import { PASSWORD_MODIFY, RETRY_LIMIT, SMS_WAIT, captchaKey } from '../lib/areas/login.mjs';
 
 const server = useSampleServer();
 

@@ -7,58 +7,8 @@
 // expires after two status asks. An exchange takes the product's points and is refused beyond the
 // balance.
 import { fail } from '../lib/envelope.mjs';
-import { pointsOf, signInGains, spendPoints } from './person.mjs';
-
-const conf = (ctx) => ctx.db.mall;
-export const POINTS_SHORT = 1405;
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-const originOf = (req) => `${req.protocol}://${req.headers.host}`;
-const username = (ctx) => (ctx.db.users || []).find((u) => u.user.id === ctx.userId)?.username || '';
-
-function mine(ctx) {
-  ctx.db.mallState ||= {};
-  ctx.db.mallState[ctx.userId] ||= {
-    addresses: structuredClone(conf(ctx).addresses),
-    records: structuredClone(conf(ctx).records),
-    bag: structuredClone(conf(ctx).bag),
-    gifts: structuredClone(conf(ctx).gifts),
-    orders: structuredClone(conf(ctx).payOrders),
-    unfinished: structuredClone(conf(ctx).unfinishedTopUps[username(ctx)] ?? null),
-    nextId: 1000,
-  };
-  return ctx.db.mallState[ctx.userId];
-}
-
-function pageOf(raw) {
-  let pg = raw;
-  if (typeof pg === 'string') {
-    try {
-      pg = JSON.parse(pg);
-    } catch {
-      pg = {};
-    }
-  }
-  const page = Math.max(1, Number(pg?.page) || 1);
-  const size = Math.max(1, Number(pg?.itemsPerPage) || 10);
-  return { page, size };
-}
-const paged = (list, raw) => {
-  const { page, size } = pageOf(raw);
-  return { list: structuredClone(list.slice((page - 1) * size, page * size)), total: list.length };
-};
-const byId = (list, id, what) => {
-  const found = list.find((x) => x.id === Number(id));
-  if (!found) throw fail(1404, `${what}不存在`);
-  return found;
-};
-
-/** Sign-in records of this month: the fixture's days before today, and today once signed. */
-export function signRecords(ctx, signedToday) {
-  const now = new Date();
-  const days = conf(ctx).signDays.filter((d) => d < now.getDate());
-  if (signedToday) days.push(now.getDate());
-  return days.map((d) => ({ created: new Date(now.getFullYear(), now.getMonth(), d, 9).getTime() }));
-}
+import { pointsOf, signInGains, spendPoints } from '../lib/areas/person.mjs';
+import { POINTS_SHORT, body, byId, conf, mine, originOf, paged, username } from '../lib/areas/mall.mjs';
 
 export default function mallRoutes(api) {
   pointRoutes(api);
@@ -67,24 +17,23 @@ export default function mallRoutes(api) {
   bagRoutes(api);
   payRoutes(api);
 }
-
 function pointRoutes(api) {
-  api.get('/membership/point/setting/mallOpenStatus', (_req, ctx) =>
+  api.get('/membership/point/setting/mallOpenStatus', { who: 'signedIn' }, (_req, ctx) =>
     structuredClone(conf(ctx).closedUsers.includes(username(ctx)) ? conf(ctx).closedSetting : conf(ctx).setting));
-  api.get('/membership/point/exchange/order', (_req, ctx) => ({ result: mine(ctx).unfinished ?? [] }));
-  api.post('/membership/point/exchange/V2', (req, ctx) => {
+  api.get('/membership/point/exchange/order', { who: 'signedIn' }, (_req, ctx) => ({ result: mine(ctx).unfinished ?? [] }));
+  api.post('/membership/point/exchange/V2', { who: 'signedIn', args: { point: 'number' } }, (req, ctx) => {
     const point = Number(body(req).point);
     if (point === conf(ctx).refusedTopUp) return { result: { errcode: 1, errmsg: '商城账户异常，存值未成功' } };
     if (!Number.isInteger(point) || point <= 0) return { result: { errcode: 1, errmsg: '存值积分不正确' } };
     return { result: { errcode: 0 } };
   });
-  api.post('/membership/point/exchange/order/update', (req, ctx) => {
+  api.post('/membership/point/exchange/order/update', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const m = mine(ctx);
     if (!m.unfinished || m.unfinished.id !== Number(body(req).id)) return { result: { errcode: 1, errmsg: '订单不存在' } };
     m.unfinished = null;
     return { result: { errcode: 0 } };
   });
-  api.get('/membership/point/detail/list', (req, ctx) => {
+  api.get('/membership/point/detail/list', { who: 'signedIn', args: { pg: 'any', types: 'text' } }, (req, ctx) => {
     let types = [];
     try {
       types = JSON.parse(String(req.query.types ?? '[]'));
@@ -93,18 +42,18 @@ function pointRoutes(api) {
     }
     return paged([...signInGains(ctx), ...conf(ctx).pointDetails].filter((d) => types.includes(d.type)), req.query.pg);
   });
-  api.get('/membership/point/today/completed/status', (_req, ctx) => structuredClone(conf(ctx).finishStatus));
+  api.get('/membership/point/today/completed/status', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).finishStatus));
 
   // Credits
-  api.get('/score_student/year/statistics', (req, ctx) => ({ total_score: Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.year_total : 0 }));
-  api.get('/score/getHistory', (req, ctx) => paged(Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.history : [], req.query.pagination));
-  api.get('/medal/list/my', (_req, ctx) => structuredClone(conf(ctx).credits.levels));
-  api.get('/medal/getMyMedal', (_req, ctx) => ({ list: structuredClone(conf(ctx).credits.levels) }));
-  api.get('/medal/my/medal/detail', (req, ctx) => structuredClone(byId(conf(ctx).credits.levels, req.query.mid, '勋章')));
+  api.get('/score_student/year/statistics', { who: 'signedIn', args: { year: 'number' } }, (req, ctx) => ({ total_score: Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.year_total : 0 }));
+  api.get('/score/getHistory', { who: 'signedIn', args: { pagination: 'any', year: 'number' } }, (req, ctx) => paged(Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.history : [], req.query.pagination));
+  api.get('/medal/list/my', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).credits.levels));
+  api.get('/medal/getMyMedal', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(conf(ctx).credits.levels) }));
+  api.get('/medal/my/medal/detail', { who: 'signedIn', args: { mid: 'number' } }, (req, ctx) => structuredClone(byId(conf(ctx).credits.levels, req.query.mid, '勋章')));
 
   // The outside mall: a login address made for the user, and a page standing in for the mall.
-  api.get('/tessiv/login', (req, ctx) => ({ url: `${originOf(req)}/api/tessiv/mall?user=${ctx.userId}` }));
-  api.get('/tessiv/mall', { public: true }, (req, ctx) => {
+  api.get('/tessiv/login', { who: 'signedIn' }, (req, ctx) => ({ url: `${originOf(req)}/api/tessiv/mall?user=${ctx.userId}` }));
+  api.get('/tessiv/mall', { who: 'anyone' }, (req, ctx) => {
     const title = conf(ctx).outsideMallTitle;
     return ctx.reply.type('text/html; charset=utf-8').send(
       `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
@@ -112,14 +61,13 @@ function pointRoutes(api) {
     );
   });
 }
-
 function productRoutes(api) {
-  api.get('/score/product/h5', (req, ctx) => {
+  api.get('/score/product/h5', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query.type) || 1;
     return paged(conf(ctx).products.filter((p) => p.type === type), req.query.pg);
   });
-  api.get('/score/product/id/:id/detail', (req, ctx) => structuredClone(byId(conf(ctx).products, req.params.id, '商品')));
-  api.put('/score/order', (req, ctx) => {
+  api.get('/score/product/id/:id/detail', { who: 'signedIn' }, (req, ctx) => structuredClone(byId(conf(ctx).products, req.params.id, '商品')));
+  api.put('/score/order', { who: 'signedIn', args: { record: { address_id: 'number', exchange_type: 'number', product_id: 'number' } } }, (req, ctx) => {
     const record = body(req).record || {};
     const product = byId(conf(ctx).products, record.product_id, '商品');
     const now = Date.now();
@@ -137,23 +85,22 @@ function productRoutes(api) {
     if (product.type === 2) m.bag.unshift({ id: ++m.nextId, product_id: product.id, product_name: product.name, num: 1, created: now });
     return { id };
   });
-  api.get('/score/order/h5', (req, ctx) => {
+  api.get('/score/order/h5', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const returned = Number(req.query.type) === 2;
     return paged(mine(ctx).records.filter((r) => (r.exchange_status === 2) === returned), req.query.pg);
   });
-  api.get('/score/order/:id/detail', (req, ctx) => structuredClone(byId(mine(ctx).records, req.params.id, '兑换记录')));
+  api.get('/score/order/:id/detail', { who: 'signedIn' }, (req, ctx) => structuredClone(byId(mine(ctx).records, req.params.id, '兑换记录')));
 }
-
 function addressRoutes(api) {
   const fields = ['name', 'phone', 'address', 'province', 'city', 'county', 'is_default'];
   const clean = (record) => Object.fromEntries(fields.filter((f) => f in record).map((f) => [f, f === 'is_default' ? (Number(record[f]) ? 1 : 0) : String(record[f] ?? '')]));
   const keepOneDefault = (list, chosen) => {
     if (chosen.is_default) for (const a of list) if (a !== chosen) a.is_default = 0;
   };
-  api.get('/score/address', (req, ctx) => paged(mine(ctx).addresses, req.query.pg));
-  api.get('/score/address/default', (_req, ctx) => structuredClone(mine(ctx).addresses.find((a) => a.is_default) ?? null));
-  api.get('/score/address/:id/detail', (req, ctx) => structuredClone(byId(mine(ctx).addresses, req.params.id, '地址')));
-  api.put('/score/address', (req, ctx) => {
+  api.get('/score/address', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => paged(mine(ctx).addresses, req.query.pg));
+  api.get('/score/address/default', { who: 'signedIn' }, (_req, ctx) => structuredClone(mine(ctx).addresses.find((a) => a.is_default) ?? null));
+  api.get('/score/address/:id/detail', { who: 'signedIn' }, (req, ctx) => structuredClone(byId(mine(ctx).addresses, req.params.id, '地址')));
+  api.put('/score/address', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
     const m = mine(ctx);
     const record = clean(body(req).record || {});
     if (!record.name || !record.phone || !record.address) throw fail(1400, '请填写完整的收货信息');
@@ -162,28 +109,27 @@ function addressRoutes(api) {
     keepOneDefault(m.addresses, added);
     return { id: added.id };
   });
-  api.post('/score/address/:id', (req, ctx) => {
+  api.post('/score/address/:id', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
     const m = mine(ctx);
     const address = byId(m.addresses, req.params.id, '地址');
     Object.assign(address, clean(body(req).record || {}));
     keepOneDefault(m.addresses, address);
     return null;
   });
-  api.delete('/score/address/:id', (req, ctx) => {
+  api.delete('/score/address/:id', { who: 'signedIn' }, (req, ctx) => {
     const m = mine(ctx);
     byId(m.addresses, req.params.id, '地址');
     m.addresses = m.addresses.filter((a) => a.id !== Number(req.params.id));
     return null;
   });
 }
-
 function bagRoutes(api) {
-  api.get('/mybag/records', (req, ctx) => {
+  api.get('/mybag/records', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const m = mine(ctx);
     const type = Number(req.query.type);
     return paged(type ? m.gifts.filter((g) => g.type === type) : m.bag, req.query.pg);
   });
-  api.post('/mybag/:id/give', (req, ctx) => {
+  api.post('/mybag/:id/give', { who: 'signedIn', args: { eids: 'any' } }, (req, ctx) => {
     const m = mine(ctx);
     const item = m.bag.find((b) => b.product_id === Number(req.params.id));
     if (!item) throw fail(1404, '背包中没有该商品');
@@ -196,22 +142,21 @@ function bagRoutes(api) {
     if (item.num <= 0) m.bag = m.bag.filter((b) => b !== item);
     return null;
   });
-  api.get('/mybag/:id/employees', (req, ctx) => {
+  api.get('/mybag/:id/employees', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
     const type = Number(req.query.type) || 1;
     const gifts = mine(ctx).gifts.filter((g) => g.product_id === Number(req.params.id) && g.type === type);
     return { detail: structuredClone(gifts.flatMap((g) => g.employees)) };
   });
 }
-
 function payRoutes(api) {
   const order = (ctx, id) => byId(mine(ctx).orders, id, '订单');
-  api.post('/student/payorder/mine', (req, ctx) => paged(mine(ctx).orders, body(req).pg));
-  api.post('/payorder/detail', (req, ctx) => {
+  api.post('/student/payorder/mine', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => paged(mine(ctx).orders, body(req).pg));
+  api.post('/payorder/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const o = order(ctx, body(req).id);
     if (o.pay_status === 5 && o.expires_after_asks != null && --o.expires_after_asks < 0) o.pay_status = 3;
     return { detail: structuredClone(o) };
   });
-  api.post('/pay/order/pc', (req, ctx) => {
+  api.post('/pay/order/pc', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const o = order(ctx, body(req).id);
     if (o.pay_status !== 1 && o.pay_status !== 5) throw fail(1409, '该订单无需支付');
     o.pay_status = 5;
@@ -219,7 +164,7 @@ function payRoutes(api) {
     return null;
   });
   // The stand-in payment page's "paid" button: the payment service tells the server.
-  api.post('/pay/stand-in/paid', { public: true }, (req, ctx) => {
+  api.post('/pay/stand-in/paid', { who: 'anyone', args: { payOrderId: 'text' } }, (req, ctx) => {
     const id = String(body(req).payOrderId || '');
     for (const m of Object.values(ctx.db.mallState || {})) {
       const o = m.orders.find((x) => x.third_pay_order_id === id);
@@ -232,37 +177,3 @@ function payRoutes(api) {
     throw fail(1404, '订单不存在');
   });
 }
-
-/** The stand-in payment script the client loads from "./dist/lubboPay": a code and a "paid" button. */
-export const PAY_STAND_IN = `(function () {
-  function createPay(o) {
-    var id = String((o && o.payOrderId) || '');
-    var box = document.createElement('div');
-    box.className = 'lubbo-pay';
-    box.setAttribute('style', 'position:fixed;left:16px;right:16px;bottom:24px;z-index:3000;padding:16px;background:#fff;border-radius:12px;box-shadow:0 4px 24px rgba(0,0,0,.2);text-align:center;font-size:14px');
-    var title = document.createElement('p');
-    title.textContent = '请使用付款码完成支付';
-    var code = document.createElement('b');
-    code.className = 'lubbo-pay-code';
-    code.setAttribute('style', 'display:block;margin:8px 0;font-size:20px;letter-spacing:2px');
-    code.textContent = id;
-    var paid = document.createElement('button');
-    paid.className = 'lubbo-pay-paid';
-    paid.textContent = '已付款';
-    paid.setAttribute('style', 'padding:8px 24px;border:0;border-radius:16px;background:#07c160;color:#fff');
-    paid.onclick = function () {
-      paid.disabled = true;
-      fetch('/api/pay/stand-in/paid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payOrderId: id }) })
-        .then(function () { box.remove(); });
-    };
-    box.appendChild(title);
-    box.appendChild(code);
-    box.appendChild(paid);
-    document.body.appendChild(box);
-  }
-  window.createPay = { createPay: createPay };
-})();
-`;
-
-/** The signed-in learner's pay orders, for the areas that make them. */
-export const payOrdersOf = (ctx) => mine(ctx).orders;

@@ -4,9 +4,11 @@
 // left unmarked is refused.
 // Managed exams: 7301 unpublished (-1), 7302 published (1), 7303 ended (2), with their settings;
 // an update is refused as the settings form refuses it, and a title "重复考试名称" as taken.
-import { classExamDetail, updateClassTest } from './classTasks.mjs';
-import { trackedExamDetail } from './workbench.mjs';
+import { classExamDetail, updateClassTest } from '../lib/areas/classTasks.mjs';
+import { trackedExamDetail } from '../lib/areas/workbench.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { guard } from '../lib/guard.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 24 * 3600 * 1000;
 export const MARKING_CLOSED = 4520;
@@ -33,9 +35,24 @@ const examOf = (ctx, id) => {
   return exam;
 };
 
+const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
+const marks = (ctx, exam) => (exam.markers ?? []).includes(eidOf(ctx));
+/** An exam's markers mark it, never their own attempt. */
+const examMarker = guard('reviewer', {
+  name: 'exam marker',
+  at: ['params.exam_id'],
+  find: (id, ctx) => examOf(ctx, id),
+  may: (exam, ctx, req) => {
+    const named = body(req).record?.uid ?? req.query?.eid;
+    return marks(ctx, exam) && Number(named) !== eidOf(ctx);
+  },
+  refusal: [403, '您不是该考试的阅卷人'],
+});
+
 function row(ctx, exam, now) {
-  const { start, end, updated, closed, ...rest } = exam;
+  const { start, end, updated, closed, markers, ...rest } = exam;
   void closed;
+  void markers;
   const all = learnersOf(ctx, exam.id);
   return {
     ...rest,
@@ -58,17 +75,17 @@ function learnerOf(ctx, examId, eid) {
 const marksKey = (examId, eid) => `${examId}:${eid}`;
 
 export default function register(api) {
-  api.get('/type/:type/exam/list/approve', (req, ctx) => {
+  api.get('/type/:type/exam/list/approve', { who: 'signedIn', args: { keyword: 'any' } }, (req, ctx) => {
     const now = Date.now();
     const type = Number(req.params.type);
-    let rows = fx(ctx).exams.map((e) => row(ctx, e, now));
+    let rows = fx(ctx).exams.filter((e) => marks(ctx, e)).map((e) => row(ctx, e, now));
     if (type === 1) rows = rows.filter((r) => r.user_total > r.approved_num);
     if (type === 2) rows = rows.filter((r) => r.user_total <= r.approved_num);
     if (req.query.keyword) rows = rows.filter((r) => r.name.includes(req.query.keyword));
     return { list: slice(rows, req.query), total: rows.length, filter: { type } };
   });
 
-  api.get('/exam/:exam_id/approve/user', (req, ctx) => {
+  api.get('/exam/:exam_id/approve/user', { who: examMarker, args: { keyword: 'any', pg: 'any', type: 'number' } }, (req, ctx) => {
     examOf(ctx, req.params.exam_id);
     const type = Number(req.query.type) || 1;
     let rows = learnersOf(ctx, req.params.exam_id).filter((l) => (type === 2 ? l.status === 2 : l.status !== 2));
@@ -76,7 +93,7 @@ export default function register(api) {
     return { list: slice(rows, { pg: req.query.pg ?? JSON.stringify({ page: 1, itemsPerPage: 20 }) }), filter: { type } };
   });
 
-  api.get('/exam/:exam_id/exam/detail/approve', (req, ctx) => {
+  api.get('/exam/:exam_id/exam/detail/approve', { who: examMarker, args: { eid: 'number' } }, (req, ctx) => {
     examOf(ctx, req.params.exam_id);
     const learner = learnerOf(ctx, req.params.exam_id, req.query.eid);
     const saved = (fx(ctx).saved ??= {})[marksKey(req.params.exam_id, learner.eid)] ?? {};
@@ -84,7 +101,7 @@ export default function register(api) {
     return { uid: learner.eid, questions, must_pass_questions: [] };
   });
 
-  api.post('/exam/:exam_id/exam/approve', (req, ctx) => {
+  api.post('/exam/:exam_id/exam/approve', { who: examMarker, args: { record: { questions: [{ id: 'number', final_score: 'number', is_right: 'any' }], uid: 'number' }, submit_type: 'number' } }, (req, ctx) => {
     const exam = examOf(ctx, req.params.exam_id);
     if (exam.closed) throw fail(MARKING_CLOSED, fx(ctx).closedMessage);
     const { record, submit_type } = body(req);
@@ -108,14 +125,14 @@ export default function register(api) {
     return { msg: fx(ctx).handInMessage };
   });
 
-  api.get('/exam/type/:type/list', (req, ctx) => {
+  api.get('/exam/type/:type/list', { who: 'signedIn' }, (req, ctx) => {
     const now = Date.now();
     const ended = Number(req.params.type) === 2;
     const rows = fx(ctx).managed.filter((e) => (e.status === 2) === ended).map((e) => managedOut(e, now));
     return { list: slice(rows, req.query), total: rows.length };
   });
 
-  api.get('/exam/:id/detail', (req, ctx) => {
+  api.get('/exam/:id/detail', { who: 'signedIn' }, (req, ctx) => {
     const trackedExam = trackedExamDetail(ctx, req.params.id);
     if (trackedExam) return trackedExam;
     const classExam = classExamDetail(ctx, req.params.id);
@@ -126,7 +143,7 @@ export default function register(api) {
     return managedOut(managedOf(ctx, req.params.id), Date.now());
   });
 
-  api.post('/id/:id/exam/update', (req, ctx) => {
+  api.post('/id/:id/exam/update', { who: 'signedIn', args: { record: { end_time: 'number', start_time: 'number', title: 'any' } } }, (req, ctx) => {
     const classTest = updateClassTest(ctx, req.params.id, body(req));
     if (classTest !== undefined) return classTest;
     const exam = managedOf(ctx, req.params.id);

@@ -48,22 +48,22 @@ export default function meetingRoutes(api) {
   /** Codes the stand-in authorisation page has handed out and not yet used. */
   const codes = new Set();
 
-  api.get('/live/tencent/student', (req) => {
+  api.get('/live/tencent/student', { who: 'signedIn', args: { pg: 'json' } }, (req) => {
     const { page: at, size } = pageArg(req.query.pg, 10);
     const list = meetings.slice((at - 1) * size, at * size).map(({ recordings: _recordings, ...m }) => m);
     return { list, total: meetings.length };
   });
 
-  api.get('/live/tencent/setting/get', () => ({ setting: { corp_id: 'ww-sample-corp', sdk_id: 'sample-sdk-2026' } }));
+  api.get('/live/tencent/setting/get', { who: 'signedIn' }, () => ({ setting: { corp_id: 'ww-sample-corp', sdk_id: 'sample-sdk-2026' } }));
 
-  api.get('/live/tencent/records', (req) => {
+  api.get('/live/tencent/records', { who: 'signedIn', args: { id: 'number' } }, (req) => {
     const m = meetings.find((x) => x.id === Number(req.query.id));
     if (!m) throw fail(1404, '会议不存在');
     const record_meetings = Array.from({ length: m.recordings }, (_, i) => ({ meeting_record_id: `${m.id}-rec-${i + 1}`, record_file_count: 1 }));
     return { records: { record_meetings, total_count: record_meetings.length } };
   });
 
-  api.get('/live/tencent/addresses', (req) => {
+  api.get('/live/tencent/addresses', { who: 'signedIn', args: { id: 'number', meeting_record_id: 'text' } }, (req) => {
     const m = meetings.find((x) => x.id === Number(req.query.id));
     if (!m) throw fail(1404, '会议不存在');
     // The second recording of a meeting has been removed from the service: a list, no files.
@@ -71,20 +71,20 @@ export default function meetingRoutes(api) {
     return { addresses: { record_files: [{ view_address: `${origin(req)}/api/live/tencent/replay/${encodeURIComponent(req.query.meeting_record_id)}` }] } };
   });
 
-  api.post('/live/tencent/auth', (req) => {
+  api.post('/live/tencent/auth', { who: 'signedIn', args: { auth_code: 'any' } }, (req) => {
     const code = req.body?.auth_code;
     if (!codes.has(code)) throw fail(1401, '授权码无效或已过期，请重新加入会议');
     codes.delete(code);
     return null;
   });
 
-  api.get('/live/tencent/:id/view', (req) => {
+  api.get('/live/tencent/:id/view', { who: 'signedIn' }, (req) => {
     const m = meetings.find((x) => x.id === Number(req.params.id));
     if (!m) throw fail(1404, '会议不存在');
     return { view: { meeting_info: { subject: m.subject, join_url: `${origin(req)}/api/live/tencent/join/${m.id}` } } };
   });
 
-  api.get('/live/tencent/oauth', { public: true }, (req, ctx) => {
+  api.get('/live/tencent/oauth', { who: 'anyone', args: { corp_id: 'text', redirect_uri: 'text', state: 'text' } }, (req, ctx) => {
     const { redirect_uri: back = '', state = '', corp_id = '' } = req.query;
     // A code goes back only to the client that asked: its own origin, never a script or another site.
     if (!isOwnAddress(req, back)) return ctx.reply.code(400).type('text/html').send(page('<h2>腾讯会议授权</h2><p id="refused">回调地址无效</p>'));
@@ -96,12 +96,12 @@ export default function meetingRoutes(api) {
       .send(page(`<h2>腾讯会议授权</h2><p>企业：${escape(corp_id)}</p><p>授权后将返回学习平台并进入会议。</p><a id="agree" href="${escape(target)}">同意授权</a>`));
   });
 
-  api.get('/live/tencent/join/:id', { public: true }, (req, ctx) => {
+  api.get('/live/tencent/join/:id', { who: 'anyone' }, (req, ctx) => {
     const m = meetings.find((x) => x.id === Number(req.params.id));
     return ctx.reply.type('text/html').send(page(`<h2 id="joined">已进入会议</h2><p>${escape(m?.subject ?? '')}</p>`));
   });
 
-  api.get('/live/tencent/replay/:record', { public: true }, (req, ctx) =>
+  api.get('/live/tencent/replay/:record', { who: 'anyone' }, (req, ctx) =>
     ctx.reply.type('text/html').send(page(`<h2 id="replay">会议回放</h2><p>${escape(req.params.record)}</p>`)),
   );
 }

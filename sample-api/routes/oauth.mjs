@@ -27,11 +27,11 @@ function authorize(args) {
 }
 
 export default function oauthRoutes(api) {
-  api.get('/oauth2/authorize', (req) => authorize(req.query));
-  api.post('/oauth2/authorize', (req) => authorize(req.body));
+  api.get('/oauth2/authorize', { who: 'signedIn' }, (req) => authorize(req.query));
+  api.post('/oauth2/authorize', { who: 'signedIn' }, (req) => authorize(req.body));
 
   // The outside platform's entry page, framed by the listening screen.
-  api.get('/listen-demo/:app', { public: true }, (req, ctx) => {
+  api.get('/listen-demo/:app', { who: 'anyone', args: { code: 'text' } }, (req, ctx) => {
     if (req.params.app === 'home') {
       const code = escape(req.query.code ?? '');
       return ctx.reply.type('text/html').send(page('Tirrel听课', `<h1>Tirrel听课</h1><p class="signed-in">已登录，授权码 <b>${code}</b></p><p>今日推荐：《高效沟通的五个习惯》《新任经理的第一课》</p>`));

@@ -5,54 +5,21 @@
 import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
 import { randomInt } from 'node:crypto';
-import { CAPTCHA_CHARS, captchaPicture } from './login.mjs';
-import { findUser } from './user.mjs';
-import { clonedVoice } from './voice.mjs';
-import { lecturerRecordOf } from './lecturer.mjs';
-import { signRecords } from './mall.mjs';
-import { mentoringCreator, mentoringMaster, mentoringTrainingTotal } from './mentoring.mjs';
-
-/** A wrong or used picture captcha of the binding screens. */
-export const BAD_IMAGE_CAPTCHA = 71;
-
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-const conf = (ctx) => ctx.db.person;
-const username = (ctx) => findUser(ctx.db, ctx.userId)?.username || '';
-const figures = (ctx) => conf(ctx).figures[username(ctx)] || conf(ctx).figures.default;
-const isManager = (ctx) => conf(ctx).workbench.managers.includes(username(ctx));
-const today = () => new Date().toISOString().slice(0, 10);
-
-/** Today's sign-in as a line of the points log, once the user signed in. */
-export function signInGains(ctx) {
-  const m = mine(ctx);
-  if (m.signedOn !== today()) return [];
-  return [{ id: 90_000 + ctx.userId, type: 1, title: '每日签到', point: conf(ctx).sign_reward.membership_point, created: m.signedAt ?? Date.now() }];
-}
-
-/** The user's points now: the fixture's figure with what was gained and spent since. */
-export const pointsOf = (ctx) => Math.round((figures(ctx).point + mine(ctx).points) * 100) / 100;
-
-/** Takes points for an exchange; the mall checks the balance first. */
-export function spendPoints(ctx, n) {
-  mine(ctx).points -= Number(n) || 0;
-}
-
-/** The home template (college) a user studies in; the tab bars read it too. */
-export const usedTemplateId = (ctx) => mine(ctx).tmp;
-
-function mine(ctx) {
-  ctx.db.personState ||= {};
-  ctx.db.personState[ctx.userId] ||= { signedOn: null, extraSigns: 0, points: 0, score: 0, tmp: conf(ctx).templates[0].id };
-  return ctx.db.personState[ctx.userId];
-}
+import { CAPTCHA_CHARS, captchaPicture } from '../lib/areas/login.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { clonedVoice } from '../lib/areas/voice.mjs';
+import { lecturerRecordOf } from '../lib/areas/lecturer.mjs';
+import { signRecords } from '../lib/areas/mall.mjs';
+import { mentoringCreator, mentoringMaster, mentoringTrainingTotal } from '../lib/areas/mentoring.mjs';
+import { BAD_IMAGE_CAPTCHA, body, conf, figures, isManager, mine, pointsOf, today, username } from '../lib/areas/person.mjs';
 
 export default function personRoutes(api) {
   bindingRoutes(api);
   profileRoutes(api);
   demandedBindingRoutes(api);
-  api.get('/app/main/icons', (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
-  api.get('/lecturer/islecturer', (req, ctx) => lecturerRecordOf(ctx.db, req.query.eid));
-  api.get('/account/findConfig', (req, ctx) => {
+  api.get('/app/main/icons', { who: 'signedIn' }, (_req, ctx) => ({ main: structuredClone(conf(ctx).icons) }));
+  api.get('/lecturer/islecturer', { who: 'signedIn', args: { eid: 'any' } }, (req, ctx) => lecturerRecordOf(ctx.db, req.query.eid));
+  api.get('/account/findConfig', { who: 'signedIn', args: { name: 'text' } }, (req, ctx) => {
     const name = String(req.query.name);
     if (name === 'circle_robot') return { circle_robot: structuredClone(ctx.db.community?.circle_robot ?? { open_robot: 0 }) };
     if (name === 'catalogue_type') return { catalogue_type: ctx.db.catalogue?.catalogueType ?? 2 };
@@ -61,19 +28,19 @@ export default function personRoutes(api) {
   });
 
   // Figures
-  api.get('/membership/point/my', (_req, ctx) => ({ membership_point: pointsOf(ctx) }));
-  api.get('/score/current/my', (_req, ctx) => ({ score: figures(ctx).score + mine(ctx).score }));
-  api.get('/learning/log/real/learning/time', (_req, ctx) => ({ hours: figures(ctx).minutes }));
-  api.get('/employee/lv/medal', (_req, ctx) => structuredClone(figures(ctx).lv));
-  api.get('/symbol/wall/num', (_req, ctx) => ({ num: figures(ctx).medals }));
+  api.get('/membership/point/my', { who: 'signedIn' }, (_req, ctx) => ({ membership_point: pointsOf(ctx) }));
+  api.get('/score/current/my', { who: 'signedIn' }, (_req, ctx) => ({ score: figures(ctx).score + mine(ctx).score }));
+  api.get('/learning/log/real/learning/time', { who: 'signedIn' }, (_req, ctx) => ({ hours: figures(ctx).minutes }));
+  api.get('/employee/lv/medal', { who: 'signedIn' }, (_req, ctx) => structuredClone(figures(ctx).lv));
+  api.get('/symbol/wall/num', { who: 'signedIn' }, (_req, ctx) => ({ num: figures(ctx).medals }));
   medalRoutes(api);
-  api.post('/training/tutoring/learner/my/total', (_req, ctx) => mentoringTrainingTotal(ctx));
-  api.get('/workbench/unfinished/num', (_req, ctx) => ({ list: isManager(ctx) ? structuredClone(conf(ctx).workbench.unfinished) : {} }));
+  api.post('/training/tutoring/learner/my/total', { who: 'signedIn' }, (_req, ctx) => mentoringTrainingTotal(ctx));
+  api.get('/workbench/unfinished/num', { who: 'signedIn' }, (_req, ctx) => ({ list: isManager(ctx) ? structuredClone(conf(ctx).workbench.unfinished) : {} }));
 
   // Daily sign-in
   const signed = (ctx) => mine(ctx).signedOn === today();
-  api.get('/sign/today/status', (_req, ctx) => [signed(ctx) ? 1 : 0]);
-  api.get('/sign/daily/status', (_req, ctx) => ({
+  api.get('/sign/today/status', { who: 'signedIn' }, (_req, ctx) => [signed(ctx) ? 1 : 0]);
+  api.get('/sign/daily/status', { who: 'signedIn' }, (_req, ctx) => ({
     sign: signed(ctx) ? 0 : 1,
     score: conf(ctx).sign_reward.score,
     membership_point: conf(ctx).sign_reward.membership_point,
@@ -81,7 +48,7 @@ export default function personRoutes(api) {
     count: signRecords(ctx, signed(ctx)).length,
     detail: signRecords(ctx, signed(ctx)),
   }));
-  api.post('/sign/daily', (_req, ctx) => {
+  api.post('/sign/daily', { who: 'signedIn' }, (_req, ctx) => {
     const m = mine(ctx);
     if (signed(ctx)) throw fail(4201, '今天已经签到过了');
     const refused = ctx.db.tabs.greetings.sign_refused[username(ctx)];
@@ -97,9 +64,9 @@ export default function personRoutes(api) {
   });
 
   // Home templates
-  api.get('/app/config/tmp/used', (_req, ctx) => ({ tmp: structuredClone(conf(ctx).templates.find((t) => t.id === mine(ctx).tmp)) }));
-  api.get('/app/config/tmp/visibles', (_req, ctx) => ({ tmps: structuredClone(conf(ctx).templates) }));
-  api.post('/app/config/tmp/:config_id/member', (req, ctx) => {
+  api.get('/app/config/tmp/used', { who: 'signedIn' }, (_req, ctx) => ({ tmp: structuredClone(conf(ctx).templates.find((t) => t.id === mine(ctx).tmp)) }));
+  api.get('/app/config/tmp/visibles', { who: 'signedIn' }, (_req, ctx) => ({ tmps: structuredClone(conf(ctx).templates) }));
+  api.post('/app/config/tmp/:config_id/member', { who: 'signedIn' }, (req, ctx) => {
     const id = Number(req.params.config_id);
     if (!conf(ctx).templates.some((t) => t.id === id)) throw fail(1404, '该学院不存在或已停用');
     mine(ctx).tmp = id;
@@ -108,26 +75,26 @@ export default function personRoutes(api) {
 
   // The workbench
   const flag = (ctx) => (isManager(ctx) ? 1 : 0);
-  api.get('/inspector/is_inspector', (_req, ctx) => [flag(ctx)]);
-  api.get('/mentorship/is/master', (_req, ctx) => ({ is_master: flag(ctx) || mentoringMaster(ctx) }));
-  api.get('/lecturer/order/auditor/exists', (_req, ctx) => ({
+  api.get('/inspector/is_inspector', { who: 'signedIn' }, (_req, ctx) => [flag(ctx)]);
+  api.get('/mentorship/is/master', { who: 'signedIn' }, (_req, ctx) => ({ is_master: flag(ctx) || mentoringMaster(ctx) }));
+  api.get('/lecturer/order/auditor/exists', { who: 'signedIn' }, (_req, ctx) => ({
     exists: flag(ctx), in_range: flag(ctx), preorder_verify: 0, inspection_question: flag(ctx), competition_apply: flag(ctx), training_log: 0,
   }));
-  api.get('/inspection/questions/tasks', (_req, ctx) => ({ nums: isManager(ctx) ? conf(ctx).workbench.patrol_questions : 0 }));
-  api.get('/permission/module/have', (req, ctx) => ({ permission: req.query?.module === 'teaching_manage_create_task' ? mentoringCreator(ctx) : flag(ctx) }));
-  api.get('/lecturer/project/examine/num', (_req, ctx) => ({ total: isManager(ctx) ? conf(ctx).workbench.lecturer_examine : 0 }));
+  api.get('/inspection/questions/tasks', { who: 'signedIn' }, (_req, ctx) => ({ nums: isManager(ctx) ? conf(ctx).workbench.patrol_questions : 0 }));
+  api.get('/permission/module/have', { who: 'signedIn', args: { module: 'any' } }, (req, ctx) => ({ permission: req.query?.module === 'teaching_manage_create_task' ? mentoringCreator(ctx) : flag(ctx) }));
+  api.get('/lecturer/project/examine/num', { who: 'signedIn' }, (_req, ctx) => ({ total: isManager(ctx) ? conf(ctx).workbench.lecturer_examine : 0 }));
 
   // Settings
-  api.get('/version/latest', (_req, ctx) => structuredClone(conf(ctx).latest_version));
-  api.post('/system_config_center/app/setting', (_req, ctx) => structuredClone(conf(ctx).beian));
-  api.get('/manager/college/logo/setting', () => ({ logo: { mobile_logo: { mode: 1 } } }));
-  api.post('/voice/byte/dance/engine/employee/view', (_req, ctx) => ({
+  api.get('/version/latest', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).latest_version));
+  api.post('/system_config_center/app/setting', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).beian));
+  api.get('/manager/college/logo/setting', { who: 'signedIn' }, () => ({ logo: { mobile_logo: { mode: 1 } } }));
+  api.post('/voice/byte/dance/engine/employee/view', { who: 'signedIn' }, (_req, ctx) => ({
     result: { active: conf(ctx).voice_clone.active_users.includes(username(ctx)) ? 1 : 0, ...(clonedVoice(ctx) ? { file_url: clonedVoice(ctx) } : {}) },
   }));
 
   // Resetting the own password by an SMS code
-  api.post('/my/password/reset/captcha', () => null);
-  api.post('/my/password/reset', (req, ctx) => {
+  api.post('/my/password/reset/captcha', { who: 'signedIn' }, () => null);
+  api.post('/my/password/reset', { who: 'signedIn', args: { captcha: 'text', new: 'any' } }, (req, ctx) => {
     const { captcha, new: next } = body(req);
     // The code is all that stands between a taken session and a new password: limited per user.
     const tries = attempts(ctx.db, 'my-reset', ctx.userId);
@@ -143,10 +110,9 @@ export default function personRoutes(api) {
     return null;
   });
 }
-
 /** The employee's bindings: unbinding the mobile or e-mail, WeChat with the code WeChat returns. */
 export function bindingRoutes(api) {
-  api.get('/employee/:id', (req, ctx) => {
+  api.get('/employee/:id', { who: 'signedIn' }, (req, ctx) => {
     const record = findUser(ctx.db, ctx.userId);
     // Another employee (a learner's archive) is read from the pickers' list.
     const other = record && Number(req.params.id) !== record.employee.id ? (ctx.db.pickers.employees.find((e) => e.id === Number(req.params.id)) ?? ctx.db.mentoring.people.find((e) => e.id === Number(req.params.id))) : null;
@@ -154,34 +120,33 @@ export function bindingRoutes(api) {
     if (!record || Number(req.params.id) !== record.employee.id) throw fail(404, '员工不存在');
     return structuredClone(record.employee);
   });
-  api.get('/wechat/employee/permission', () => ({ isHave: 1 }));
-  api.post('/wechat/employee/bind', (req, ctx) => {
+  api.get('/wechat/employee/permission', { who: 'signedIn' }, () => ({ isHave: 1 }));
+  api.post('/wechat/employee/bind', { who: 'signedIn', args: { code: 'text' } }, (req, ctx) => {
     const { code } = body(req);
     if (!code || String(code).startsWith('bad')) throw fail(4203, '微信授权已失效，请重新授权');
     findUser(ctx.db, ctx.userId).employee.we_name = '微信用户';
     return null;
   });
-  api.post('/my/mobile/unbind', (_req, ctx) => {
+  api.post('/my/mobile/unbind', { who: 'signedIn' }, (_req, ctx) => {
     Object.assign(findUser(ctx.db, ctx.userId).employee, { mobile: '', mobile_binding: 0 });
     return null;
   });
-  api.post('/my/email/unbind', (_req, ctx) => {
+  api.post('/my/email/unbind', { who: 'signedIn' }, (_req, ctx) => {
     Object.assign(findUser(ctx.db, ctx.userId).employee, { email: '', email_binding: 0 });
     return null;
   });
 }
-
 /** Binding a demanded mobile number or e-mail address: a picture captcha, then a sent code. */
 function demandedBindingRoutes(api) {
   const codes = (ctx) => ((ctx.db.bindingCodes ||= {})[ctx.userId] ||= {});
   for (const kind of ['mobile', 'email']) {
-    api.route('GET', `/my/${kind}/bind/image/captcha`, {}, (_req, ctx) => {
+    api.route('GET', `/my/${kind}/bind/image/captcha`, { who: 'signedIn' }, (_req, ctx) => {
       const text = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('');
       codes(ctx)[`${kind}_picture`] = text;
       ctx.reply.header('content-type', 'image/svg+xml').header('cache-control', 'no-store').send(captchaPicture(text));
       return ctx.reply;
     });
-    api.post(`/my/${kind}/bind/sms/captcha`, (req, ctx) => {
+    api.post(`/my/${kind}/bind/sms/captcha`, { who: 'signedIn', args: { image_captcha: 'text' } }, (req, ctx) => {
       const b = body(req);
       const mine = codes(ctx);
       const picture = mine[`${kind}_picture`];
@@ -190,7 +155,7 @@ function demandedBindingRoutes(api) {
       mine[kind] = { to: String(b[kind] || ''), code: String(randomInt(100000, 1000000)) };
       return { left: 4 };
     });
-    api.post(`/my/${kind}/bind`, (req, ctx) => {
+    api.post(`/my/${kind}/bind`, { who: 'signedIn', args: { captcha: 'text' } }, (req, ctx) => {
       const b = body(req);
       const sent = codes(ctx)[kind];
       if (!sent || sent.to !== String(b[kind] || '') || sent.code !== String(b.captcha || '')) throw fail(4204, '验证码错误或已过期');
@@ -200,15 +165,14 @@ function demandedBindingRoutes(api) {
     });
   }
 }
-
 /** The profile: the items employees may edit, the custom fields, the saves and the mobile change. */
 function profileRoutes(api) {
   // Noon in China: the same day in the time zones the sample runs in.
   const day = (text) => Date.parse(`${text}T12:00:00+08:00`);
   const employee = (ctx) => findUser(ctx.db, ctx.userId).employee;
-  api.get('/account/config/selfhelp', (_req, ctx) => structuredClone(conf(ctx).selfhelp));
-  api.get('/custom_fields/:coll/available', (req, ctx) => (req.params.coll === 'employee' ? structuredClone(conf(ctx).custom_fields) : []));
-  api.post('/my', (req, ctx) => {
+  api.get('/account/config/selfhelp', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).selfhelp));
+  api.get('/custom_fields/:coll/available', { who: 'signedIn' }, (req, ctx) => (req.params.coll === 'employee' ? structuredClone(conf(ctx).custom_fields) : []));
+  api.post('/my', { who: 'signedIn', args: { record: { gender: 'number', supervisor: { display: 'any', id: 'any', no: 'any' } } } }, (req, ctx) => {
     const record = body(req).record || {};
     const next = {};
     for (const k of ['hire_date', 'birthday']) {
@@ -222,20 +186,20 @@ function profileRoutes(api) {
     Object.assign(employee(ctx), next);
     return null;
   });
-  api.post('/my/avatar', (req, ctx) => {
+  api.post('/my/avatar', { who: 'signedIn', args: { avatar: 'text' } }, (req, ctx) => {
     const { avatar } = body(req);
     if (!avatar) throw fail(400, '请上传头像');
     employee(ctx).avatar = String(avatar);
     return null;
   });
   const sent = (ctx) => ((ctx.db.mobileChange ||= {})[ctx.userId] ||= {});
-  api.post('/my/captcha/send', (req, ctx) => {
+  api.post('/my/captcha/send', { who: 'signedIn', args: { mobile: 'text' } }, (req, ctx) => {
     const mobile = String(body(req).mobile || '');
     if (mobile === employee(ctx).mobile) throw fail(4206, '新手机号与当前手机号相同');
     Object.assign(sent(ctx), { mobile, code: conf(ctx).reset_captcha });
     return { left: 4 };
   });
-  api.post('/my/mobile', (req, ctx) => {
+  api.post('/my/mobile', { who: 'signedIn', args: { captcha: 'text', mobile: 'text' } }, (req, ctx) => {
     const { mobile, captcha } = body(req);
     const s = sent(ctx);
     if (!s.mobile || s.mobile !== String(mobile) || s.code !== String(captcha)) throw fail(4204, '验证码错误或已过期');
@@ -244,7 +208,6 @@ function profileRoutes(api) {
     return null;
   });
 }
-
 /** The medal wall: every medal of the company, whether the employee holds it, and its levels. */
 function medalRoutes(api) {
   const held = (ctx, eid) => {
@@ -252,31 +215,15 @@ function medalRoutes(api) {
     const name = !eid || Number(eid) === own?.employee?.id ? username(ctx) : ctx.db.users.find((u) => u.employee?.id === Number(eid))?.username;
     return conf(ctx).medals_held[name] || conf(ctx).medals_held.default;
   };
-  api.get('/symbol/wall', (req, ctx) => {
+  api.get('/symbol/wall', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
     const mine = held(ctx, req.query.eid);
     const wall = conf(ctx).medals.map(({ levels: _levels, ...m }) => ({ ...m, is_owned: !!mine[m.id] }));
     return { symbol_wall: wall, num: wall.filter((m) => m.is_owned).length };
   });
-  api.get('/symbol/:id/wall/view', (req, ctx) => {
+  api.get('/symbol/:id/wall/view', { who: 'signedIn' }, (req, ctx) => {
     const medal = conf(ctx).medals.find((m) => m.id === Number(req.params.id));
     if (!medal) throw fail(404, '勋章不存在');
     const top = held(ctx, 0)[medal.id] || 0;
     return { title: medal.name, levels: medal.levels.map((l, i) => ({ ...l, is_owned: i < top })) };
   });
-}
-
-const MEDAL_COLOURS = ['#ff8a3d', '#1989fa', '#07c160', '#ee0a24', '#7232dd', '#00b5b5', '#ff976a', '#d4a017'];
-const TIER_RINGS = ['#c47a3a', '#b8c2cc', '#f5c542'];
-
-/** A medal picture of the sample, drawn for its file name "m<medal>-<level>.svg"; null for another name. */
-export function medalPicture(file) {
-  const m = /^m(\d+)-([1-3])\.svg$/.exec(String(file));
-  if (!m) return null;
-  const colour = MEDAL_COLOURS[(Number(m[1]) - 1) % MEDAL_COLOURS.length];
-  const ring = TIER_RINGS[Number(m[2]) - 1];
-  const stars = Array.from({ length: Number(m[2]) }, (_, i) => `<text x="${60 + (i - (Number(m[2]) - 1) / 2) * 18}" y="150" font-size="16" text-anchor="middle" fill="${ring}">★</text>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160" viewBox="0 0 120 160">
-<path d="M38 0h18l10 40H48zM64 0h18L72 40H54z" fill="${colour}" opacity="0.8"/>
-<circle cx="60" cy="82" r="44" fill="${ring}"/><circle cx="60" cy="82" r="36" fill="${colour}"/>
-<path d="M60 56l7.6 15.4 17 2.5-12.3 12 2.9 16.9L60 94.8l-15.2 8 2.9-16.9-12.3-12 17-2.5z" fill="#fff"/>${stars}</svg>`;
 }

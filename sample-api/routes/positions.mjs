@@ -6,163 +6,47 @@
 // result of position 5 (导购) ends with progress 4; task 8857's sign-in window is over whatever
 // the link says; task 8856 is not open in its plan.
 import { fail } from '../lib/envelope.mjs';
-import { pageArg } from '../lib/args.mjs';
-import { queueJob } from './exams.mjs';
-import { findUser } from './user.mjs';
-
-const H = 3_600_000;
-const PLAN_TYPE = 12;
-const FACE_TYPE = 21;
-const fx = (ctx) => ctx.db.positions;
-const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
-const mine = (ctx) => ((ctx.db.positionState ||= {})[ctx.userId] ||= { joined: [...fx(ctx).joined], marks: {}, signs: {}, exams: {}, next: 0 });
-const num = (v) => Number(v);
-
-function planOfPosition(ctx, pid) {
-  const entry = Object.entries(fx(ctx).plans).find(([, p]) => p.position === num(pid));
-  return entry ? { id: num(entry[0]), ...entry[1] } : undefined;
-}
-
-function stagesOut(plan) {
-  return plan.stages.map((s) => ({ ...s, tasks: s.tasks.map((t) => ({ ...t, learning_id: plan.id, type: PLAN_TYPE })) }));
-}
-
-/** A stage's rate: the share of its tasks done, in percent. */
-function stageRate(ctx, stage) {
-  const done = stage.tasks.filter((t) => taskRate(ctx, t) >= 100).length;
-  return stage.tasks.length ? Math.round((done / stage.tasks.length) * 100) : 0;
-}
-
-function taskRate(ctx, t) {
-  if (num(t.task_type) === FACE_TYPE && mine(ctx).marks[`plan:${t.task_id}`]) return 100;
-  if (num(t.task_type) === 2) return t.study_time ? Math.min(100, Math.round((t.real_period / t.study_time) * 100)) : (t.real_period > 0 ? 100 : 0);
-  return t.is_finished ? 100 : 0;
-}
-
-/** `GET /learning/task/:id/learner/tasks` of a position plan's stage; undefined for any other plan. */
-export function positionGroupTasks(ctx, id, groupId) {
-  const plan = fx(ctx).plans[String(num(id))];
-  if (!plan) return undefined;
-  const stage = stagesOut({ id: num(id), ...plan }).find((s) => s.id === num(groupId));
-  return { list: stage ? stage.tasks : [] };
-}
-
-/** `GET /learner/:id/tasks/detailed` of a position plan's stage. */
-export function positionTaskRates(ctx, id, groupId) {
-  const plan = fx(ctx).plans[String(num(id))];
-  if (!plan) return undefined;
-  const stage = plan.stages.find((s) => s.id === num(groupId));
-  const list = {};
-  for (const t of stage?.tasks ?? []) {
-    const rate = taskRate(ctx, t);
-    if (rate) list[`${t.task_id}_${t.task_type}`] = { rate };
-  }
-  return { list };
-}
-
-/** `GET /learner/:id/groups/detailed` of a position plan. */
-export function positionGroupRates(ctx, id) {
-  const plan = fx(ctx).plans[String(num(id))];
-  if (!plan) return undefined;
-  return { list: Object.fromEntries(plan.stages.map((s) => [s.id, { rate: stageRate(ctx, s) }])) };
-}
-
-/** `PUT /breakthrough/:id/learner` of a position plan: the learner joins it. */
-export function positionJoin(ctx, id) {
-  if (!fx(ctx).plans[String(num(id))]) return undefined;
-  const s = mine(ctx);
-  if (!s.joined.includes(num(id))) s.joined.push(num(id));
-  return null;
-}
-
-function faceDetail(ctx, taskId) {
-  const f = fx(ctx).faceTasks[String(num(taskId))];
-  if (!f) throw fail(1404, '任务不存在或已删除');
-  const now = Date.now();
-  const { start, end, sign, ...rest } = f;
-  return { id: num(taskId), task_id: num(taskId), task_type: FACE_TYPE, ...rest, start_time: now + start * H, end_time: now + end * H, ...(sign ? { sign_start: now + sign[0] * H, sign_end: now + sign[1] * H } : {}) };
-}
-
-/** `GET /learning/:learning_id/task/:task_id` of a face-to-face task of a position plan. */
-export function positionFaceTask(ctx, learningId, taskId, query) {
-  if (num(query?.task_type) !== FACE_TYPE || !fx(ctx).faceTasks[String(num(taskId))]) return undefined;
-  return { detail: faceDetail(ctx, taskId) };
-}
-
-/** The learner's classes for a face-to-face task's completion class (`GET /learner/learnings`, kind 0). */
-export function positionClasses(ctx, q) {
-  if (num(q.type) !== 0 || q.project_id === undefined) return undefined;
-  const pg = pageArg(q.pg, 20);
-  const rows = [...fx(ctx).classes].sort((a, b) => b.learning_rate - a.learning_rate);
-  return { list: rows.slice((pg.page - 1) * pg.size, pg.page * pg.size), total: rows.length };
-}
-
-function mark(ctx, key, body) {
-  const attachment = body.attachment ?? {};
-  const imgs = Array.isArray(attachment.imgs) ? attachment.imgs : [];
-  if (!imgs.every((u) => typeof u === 'string' && /^(https?:\/\/|\/)/.test(u))) throw fail(400, '图片地址不正确');
-  mine(ctx).marks[key] = { attachment: { imgs, videos: [], audios: [], docs: [] }, obj: body.obj ?? { id: 0, name: '', type: 1 }, created: Date.now() };
-  return mine(ctx).marks[key];
-}
-
-function mustCondition(ctx, taskId, body) {
-  const f = fx(ctx).faceTasks[String(num(taskId))];
-  if (!f) throw fail(1404, '任务不存在或已删除');
-  const con = num(f.finished_con);
-  if (con === 6) throw fail(1403, '该任务需扫码签到完成');
-  if (con === 1 && !(body.attachment?.imgs ?? []).length) throw fail(400, '请至少上传一张图片');
-  if ((con === 3 || con === 4) && !num(body.obj?.id)) throw fail(400, '请选择班级');
-}
-
-// ---- Certification
-
-function questionsFor(ctx, ids) {
-  const bank = fx(ctx).questionBank;
-  let qid = 0;
-  return ids.flatMap((cid) => (bank[String(cid)] ?? []).map((q) => ({
-    question_id: num(cid) * 100 + ++qid, type: q.type, topic: q.topic,
-    options: (q.options ?? []).map(([name, content]) => ({ name, content })), right: q.right,
-  })));
-}
+import { queueJob } from '../lib/areas/exams.mjs';
+import { FACE_TYPE, PLAN_TYPE, faceDetail, fx, mark, me, mine, mustCondition, num, planOfPosition, questionsFor, stagesOut, taskRate } from '../lib/areas/positions.mjs';
 
 export default function positionRoutes(api) {
-  api.get('/position/sequence/my/line', (_req, ctx) => ({ result: structuredClone(fx(ctx).sequences) }));
-  api.get('/position/sequence/line/detail', (req, ctx) => {
+  api.get('/position/sequence/my/line', { who: 'signedIn' }, (_req, ctx) => ({ result: structuredClone(fx(ctx).sequences) }));
+  api.get('/position/sequence/line/detail', { who: 'signedIn', args: { pid: 'number', sid: 'number' } }, (req, ctx) => {
     const line = fx(ctx).lines[`${num(req.query?.sid)}_${num(req.query?.pid)}`];
     if (!line) throw fail(1404, '岗位序列不存在');
     const stages = (n) => fx(ctx).plans[String(n.map_id)]?.stages.map(({ id, name }) => ({ id, name })) ?? [];
     return { result: line.map((n) => ({ ...structuredClone(n), tasks: stages(n) })) };
   });
-  api.get('/position/sequence/map/by/id', (req, ctx) => {
+  api.get('/position/sequence/map/by/id', { who: 'signedIn', args: { pid: 'number' } }, (req, ctx) => {
     const plan = planOfPosition(ctx, req.query?.pid);
     return plan ? { map_id: plan.id, tasks: plan.stages.map(({ id, name }) => ({ id, name })) } : { map_id: 0, tasks: [] };
   });
-  api.post('/learner/learning/type/rates', (req, ctx) => {
+  api.post('/learner/learning/type/rates', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
     if (num(req.body?.type) !== PLAN_TYPE) return { list: [] };
     return { list: mine(ctx).joined.map((id) => ({ learning_id: id, learning_rate: fx(ctx).rates[String(id)] ?? 0 })) };
   });
-  api.get('/account/position/sequence', (_req, ctx) => ({ position_sequence: { position_sequence_type: fx(ctx).accountSequenceType } }));
-  api.get('/position/my/auth/skill', (req, ctx) => {
+  api.get('/account/position/sequence', { who: 'signedIn' }, (_req, ctx) => ({ position_sequence: { position_sequence_type: fx(ctx).accountSequenceType } }));
+  api.get('/position/my/auth/skill', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
     const k = String(req.query?.keyword ?? '').trim();
     return { list: structuredClone(fx(ctx).authSkills).filter((e) => !k || e.category_name.includes(k) || e.skills.some((s) => s.name.includes(k))) };
   });
-  api.get('/position/get/authentication', (req, ctx) => {
+  api.get('/position/get/authentication', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
     const r = mine(ctx).result ?? fx(ctx).results[String(num(req.query?.eid) || me(ctx))];
     return { data: r ? structuredClone(r) : {} };
   });
-  api.get('/position/:id', (req, ctx) => {
+  api.get('/position/:id', { who: 'signedIn' }, (req, ctx) => {
     const p = fx(ctx).positions[String(num(req.params.id))];
     if (!p) throw fail(1404, '岗位不存在');
     return { detail: { id: num(req.params.id), ...p, competencies: structuredClone(fx(ctx).radars[String(num(req.params.id))] ?? []) } };
   });
-  api.get('/position/:id/nexts', (req, ctx) => {
+  api.get('/position/:id/nexts', { who: 'signedIn', args: { max: 'number' } }, (req, ctx) => {
     const levels = fx(ctx).nexts[String(num(req.params.id))];
     if (!levels) return {};
     const max = Math.max(1, num(req.query?.max) || 10);
     const name = (id) => fx(ctx).positions[String(id)]?.name ?? ctx.db.pickers.positions.find((p) => p.id === id)?.name ?? '';
     return levels.slice(0, max).map((ids) => ids.map((id) => ({ id, name: name(id) })));
   });
-  api.get('/learner/position/:position_id/map/tasks', (req, ctx) => {
+  api.get('/learner/position/:position_id/map/tasks', { who: 'signedIn' }, (req, ctx) => {
     const plan = planOfPosition(ctx, req.params.position_id);
     if (!fx(ctx).positions[String(num(req.params.position_id))]) throw fail(1404, '岗位不存在');
     if (!plan) return { tasks: [] };
@@ -170,9 +54,9 @@ export default function positionRoutes(api) {
   });
 
   // Face-to-face tasks of the two development maps.
-  api.get('/development/roadmap/offline/teaching', (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
-  api.get('/value_stream_map/offline/teaching', (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
-  api.post('/development/roadmap/task/offline/progress', (req, ctx) => {
+  api.get('/development/roadmap/offline/teaching', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
+  api.get('/value_stream_map/offline/teaching', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
+  api.post('/development/roadmap/task/offline/progress', { who: 'signedIn', args: { column: 'text', no: 'text', row: 'text', task_id: 'number', task_index: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCondition(ctx, b.task_id, b);
     const m = mark(ctx, `rm:${b.no}:${b.row}:${b.column}:${b.task_index}`, b);
@@ -180,7 +64,7 @@ export default function positionRoutes(api) {
     list.push({ row: num(b.row), column: num(b.column), index: num(b.task_index), progress: 100, ...structuredClone(m) });
     return null;
   });
-  api.post('/value_stream_map/task/offline/progress', (req, ctx) => {
+  api.post('/value_stream_map/task/offline/progress', { who: 'signedIn', args: { content_id: 'text', no: 'text', task_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCondition(ctx, b.task_id, b);
     const m = mark(ctx, `vs:${b.no}:${b.content_id}`, b);
@@ -191,18 +75,18 @@ export default function positionRoutes(api) {
   });
 
   // Face-to-face tasks of the plans.
-  api.get('/task/appoint/detail', (req, ctx) => {
+  api.get('/task/appoint/detail', { who: 'signedIn', args: { learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const m = mine(ctx).marks[`plan:${num(req.query?.task_id)}`];
     return { detail: m ? { learning_id: num(req.query?.learning_id), task_id: num(req.query?.task_id), ...structuredClone(m) } : {} };
   });
-  api.post('/learner/:learning_id/task/appoint/finished/tagging', (req, ctx) => {
+  api.post('/learner/:learning_id/task/appoint/finished/tagging', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCondition(ctx, b.task_id, b);
     if (mine(ctx).marks[`plan:${num(b.task_id)}`]) throw fail(1409, '该任务已标记完成');
     mark(ctx, `plan:${num(b.task_id)}`, b);
     return null;
   });
-  api.post('/offline/teaching/:learning_id/sign', (req, ctx) => {
+  api.post('/offline/teaching/:learning_id/sign', { who: 'signedIn', args: { offline_teaching_id: 'number' } }, (req, ctx) => {
     const id = num(req.body?.offline_teaching_id);
     const d = faceDetail(ctx, id);
     // The window is the server's own: the link's end time can be edited by anyone.
@@ -215,8 +99,8 @@ export default function positionRoutes(api) {
   });
 
   // The competency certification.
-  api.get('/position/:id/system/competencies', (req, ctx) => ({ list: structuredClone(fx(ctx).competencies[String(num(req.params.id))] ?? []) }));
-  api.put('/position_grading_exam/exam', (req, ctx) => {
+  api.get('/position/:id/system/competencies', { who: 'signedIn' }, (req, ctx) => ({ list: structuredClone(fx(ctx).competencies[String(num(req.params.id))] ?? []) }));
+  api.put('/position_grading_exam/exam', { who: 'signedIn', args: { competency_ids: 'json', position_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     let ids;
     try {
@@ -232,12 +116,12 @@ export default function positionRoutes(api) {
     s.exams[id] = { position_id: num(b.position_id), ids, questions, answers: {} };
     return { exam_id: id };
   });
-  api.get('/position_grading_exam/questions', (req, ctx) => {
+  api.get('/position_grading_exam/questions', { who: 'signedIn', args: { exam_id: 'number' } }, (req, ctx) => {
     const e = mine(ctx).exams[num(req.query?.exam_id)];
     if (!e) throw fail(1404, '试卷不存在');
     return { list: e.questions.map(({ right: _r, ...q }) => q) };
   });
-  api.post('/position_grading_exam/answer/save', (req, ctx) => {
+  api.post('/position_grading_exam/answer/save', { who: 'signedIn', args: { exam_id: 'number', question_id: 'number', record: { answer: 'any', answer_time: 'number', is_last: 'number' } } }, (req, ctx) => {
     const b = req.body ?? {};
     const e = mine(ctx).exams[num(b.exam_id)];
     const q = e?.questions.find((x) => x.question_id === num(b.question_id));
@@ -261,7 +145,7 @@ export default function positionRoutes(api) {
     }
     return { right_answer: q.right, q_id: queueJob(ctx, failing ? [1, 3] : [1, 2]) };
   });
-  api.post('/position/authentication/learning/plan', (req, ctx) => {
+  api.post('/position/authentication/learning/plan', { who: 'signedIn', args: { end_time: 'number', learning_name: 'text', position_id: 'number', start_time: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (!String(b.learning_name ?? '').trim()) throw fail(400, '请输入学习包名称');
     if (!(num(b.start_time) <= num(b.end_time))) throw fail(400, '开始时间不能晚于结束时间');

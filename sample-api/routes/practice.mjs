@@ -2,8 +2,8 @@
 // elapsed time and result job, whole-bank positions, knowledge points, rankings (the draw's attempts
 // are the class area's turntable game). A question marked `flaky_save` answers its first save with HTTP 500.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { queueJob } from './exams.mjs';
+import { findUser } from '../lib/areas/user.mjs';
+import { queueJob } from '../lib/areas/exams.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? { id: ctx.userId, display: '', avatar: '' };
@@ -84,52 +84,52 @@ function shownQuestion(ctx, set, id) {
 }
 
 export default function register(api) {
-  api.get('/practice/dirs/V2', (req, ctx) => {
+  api.get('/practice/dirs/V2', { who: 'signedIn', args: { parnet_id: 'number' } }, (req, ctx) => {
     const parent = Number(req.query.parnet_id);
     const dirs = ctx.db.practice.dirs;
     return { list: parent === -1 || !parent ? dirs : (findDir(dirs, parent)?.children ?? []) };
   });
 
-  api.get('/practice/list/my/V2', (req, ctx) => {
+  api.get('/practice/list/my/V2', { who: 'signedIn', args: { dir_id: 'number', pg: 'json' } }, (req, ctx) => {
     const ids = under(ctx.db.practice.dirs, Number(req.query.dir_id) || 0);
     const list = ctx.db.practice.banks.filter((b) => ids.includes(b.dir_id)).map(bankRow);
     return { list: slice(list, pageOf(req.query.pg)), total: list.length };
   });
 
-  api.get('/practice/list/my', (req, ctx) => {
+  api.get('/practice/list/my', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const list = ctx.db.practice.banks.map(bankRow);
     return { list: slice(list, pageOf(req.query.pg, 10)), total: list.length };
   });
 
-  api.get('/practice/h5_detail', (req, ctx) => {
+  api.get('/practice/h5_detail', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.query.bank_id);
     return { bank_detail: bankDetail(b), data: { is_pk: b.is_pk } };
   });
 
-  api.get('/practice/question/no/V2', (req, ctx) => {
+  api.get('/practice/question/no/V2', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.query.bank_id);
     const done = world(ctx).sets.filter((s) => s.bank_id === b.id).reduce((n, s) => Math.max(n, Object.keys(s.answers).length), 0);
     return { data: { question_no: Math.min(done, allNum(b)), type: 1 } };
   });
 
-  api.get('/bank/:bank_id/practice/question/no', (req, ctx) => {
+  api.get('/bank/:bank_id/practice/question/no', { who: 'signedIn' }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     return { data: world(ctx).positions[b.id] ?? { question_no: 1, question_id: b.questions[0] ?? 0, type: 1 } };
   });
 
   // Order type 2 is the bank's random order, when it has one.
-  api.get('/bank/:bank_id/practice/question/ids', (req, ctx) => {
+  api.get('/bank/:bank_id/practice/question/ids', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     return { data: [...(Number(req.query.type) === 2 ? (b.random_questions ?? []) : b.questions)] };
   });
 
-  api.post('/practice/clear/question/answer', (req, ctx) => {
+  api.post('/practice/clear/question/answer', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
     delete world(ctx).positions[Number(body(req).bank_id)];
     delete world(ctx).whole?.[Number(body(req).bank_id)];
     return null;
   });
 
-  api.post('/practice/create_bank', (req, ctx) => {
+  api.post('/practice/create_bank', { who: 'signedIn', args: { bank_id: 'number', knowledge_point_id: 'number' } }, (req, ctx) => {
     const { bank_id, knowledge_point_id } = body(req);
     const b = bankOf(ctx, bank_id);
     if (!(allNum(b) > 0)) throw fail(1, '该题库暂无试题');
@@ -146,14 +146,14 @@ export default function register(api) {
     return { practice_bank_id: set.id };
   });
 
-  api.post('/practice/knowledgePoints', (req, ctx) => {
+  api.post('/practice/knowledgePoints', { who: 'signedIn', args: { bank_id: 'number', keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const { bank_id, keyword, pg } = body(req);
     const b = bankOf(ctx, bank_id);
     const list = (b.points ?? []).filter((p) => !keyword || p.name.includes(String(keyword))).map((p) => ({ id: p.id, name: p.name, question_num: p.questions.length }));
     return { list: slice(list, pageOf(pg, 10)), total: list.length };
   });
 
-  api.get('/practice/detail/V2', (req, ctx) => {
+  api.get('/practice/detail/V2', { who: 'signedIn', args: { practice_bank_id: 'number' } }, (req, ctx) => {
     const set = setOf(ctx, req.query.practice_bank_id);
     const b = bankOf(ctx, set.bank_id);
     return {
@@ -167,7 +167,7 @@ export default function register(api) {
     };
   });
 
-  api.post('/practice/question/save/V3', (req, ctx) => {
+  api.post('/practice/question/save/V3', { who: 'signedIn', args: { record: { answer: 'text', answer_fills: 'any', is_last: 'number', practice_bank_id: 'number', question_id: 'number', use_time: 'number' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const w = world(ctx);
     const set = setOf(ctx, r.practice_bank_id);
@@ -192,29 +192,29 @@ export default function register(api) {
     return { q_id: queueJob(ctx) };
   });
 
-  api.post('/practice/question/save/record_time', (req, ctx) => {
+  api.post('/practice/question/save/record_time', { who: 'signedIn', args: { practice_bank_id: 'number', record_time: 'number' } }, (req, ctx) => {
     const { practice_bank_id, record_time } = body(req);
     setOf(ctx, practice_bank_id).record_time = Number(record_time) || 0;
     return null;
   });
 
-  api.get('/practice/result/V2', (req, ctx) => {
+  api.get('/practice/result/V2', { who: 'signedIn', args: { practice_bank_id: 'number' } }, (req, ctx) => {
     const set = setOf(ctx, req.query.practice_bank_id);
     if (!set.result) throw fail(1, '练习结果尚未生成');
     return { data: set.result };
   });
 
-  api.get('/practice/rank/V2', (req, ctx) => {
+  api.get('/practice/rank/V2', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const rows = ctx.db.practice.ranks;
     const user = me(ctx);
     return { data: slice(rows, pageOf(req.query.pg)), total: rows.length, my: { display: user.display, avatar: user.avatar ?? '' }, my_rank: 12 };
   });
 
-  api.get('/practice/sta/emp', (req, ctx) => {
+  api.get('/practice/sta/emp', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const rows = ctx.db.practice.ranks;
     return { list: slice(rows, pageOf(req.query.pg)), total: rows.length, my: null };
   });
 
-  api.post('/practice/my/old/ranking', () => ({ my_rank: 12 }));
+  api.post('/practice/my/old/ranking', { who: 'signedIn' }, () => ({ my_rank: 12 }));
 }
 

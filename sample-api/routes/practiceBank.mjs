@@ -6,7 +6,7 @@
 // create, questions with `answer_time`, saves, close, history by type, status, result, answers.
 // Every PK against the fixture's `flaky_rival` answers its first save with HTTP 500.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
@@ -74,28 +74,28 @@ function rightAgain(q, answer) {
 }
 
 export default function register(api) {
-  api.get('/bank/:bank_id/practice/mistake/detail', (req, ctx) => {
+  api.get('/bank/:bank_id/practice/mistake/detail', { who: 'signedIn' }, (req, ctx) => {
     const { questions, ...book } = bookOf(ctx, req.params.bank_id);
     return { mistake: { ...book, total: questions.length } };
   });
 
-  api.get('/bank/:bank_id/practice/mistake', (req, ctx) => ({ mistake: bookOf(ctx, req.params.bank_id).questions.map((e) => listed(ctx, e, false)) }));
+  api.get('/bank/:bank_id/practice/mistake', { who: 'signedIn' }, (req, ctx) => ({ mistake: bookOf(ctx, req.params.bank_id).questions.map((e) => listed(ctx, e, false)) }));
 
-  api.get('/bank/practice/mistake/question/V2', (req, ctx) => ({ mistake: bookOf(ctx, req.query.bank_id).questions.map((e) => listed(ctx, e, true)) }));
+  api.get('/bank/practice/mistake/question/V2', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => ({ mistake: bookOf(ctx, req.query.bank_id).questions.map((e) => listed(ctx, e, true)) }));
 
-  api.post('/bank/:bank_id/practice/mistake/clear', (req, ctx) => {
+  api.post('/bank/:bank_id/practice/mistake/clear', { who: 'signedIn' }, (req, ctx) => {
     bookOf(ctx, req.params.bank_id).questions = [];
     return null;
   });
 
-  api.post('/bank/:bank_id/id/:id/practice/mistake/clear/right_anwser', (req, ctx) => {
+  api.post('/bank/:bank_id/id/:id/practice/mistake/clear/right_anwser', { who: 'signedIn', args: { is_clear_question: 'number' } }, (req, ctx) => {
     const book = bookOf(ctx, req.params.bank_id);
     if (book.id !== Number(req.params.id)) throw fail(1, '错题本不存在');
     book.is_clear_question = Number(body(req).is_clear_question) === 1 ? 1 : 0;
     return null;
   });
 
-  api.put('/bank/:bank_id/question/:question_id/mistake/practice/question', (req, ctx) => {
+  api.put('/bank/:bank_id/question/:question_id/mistake/practice/question', { who: 'signedIn', args: { answer: 'text' } }, (req, ctx) => {
     const book = bookOf(ctx, req.params.bank_id);
     const entry = book.questions.find((e) => e.question_id === Number(req.params.question_id));
     if (!entry) throw fail(1, '该题已不在错题本中');
@@ -108,7 +108,7 @@ export default function register(api) {
     return null;
   });
 
-  api.get('/bank/:bank_id/practice/question/detail', (req, ctx) => {
+  api.get('/bank/:bank_id/practice/question/detail', { who: 'signedIn', args: { question_id: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const q = questionIn(ctx, b, req.query.question_id);
     const { flaky_save: _f, flaky_whole_save: _w, answer_key: _k, ...rest } = q;
@@ -116,7 +116,7 @@ export default function register(api) {
     return { data: { ...structuredClone(rest), options: withMarks(q), answer: a ? a.answer : '' } };
   });
 
-  api.put('/bank/:bank_id/question/:question_id/practice/question', (req, ctx) => {
+  api.put('/bank/:bank_id/question/:question_id/practice/question', { who: 'signedIn', args: { answer: 'text' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const q = questionIn(ctx, b, req.params.question_id);
     const w = world(ctx);
@@ -129,21 +129,21 @@ export default function register(api) {
     return { quesiton: { type: q.type, options: withMarks(q), right_answer: q.right_answer, answer_key: q.answer_key ?? '' } };
   });
 
-  api.put('/bank/:bank_id/practice/question/no', (req, ctx) => {
+  api.put('/bank/:bank_id/practice/question/no', { who: 'signedIn', args: { question_id: 'number', question_no: 'number', type: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const { question_no, type, question_id } = body(req);
     world(ctx).positions[b.id] = { question_no: Number(question_no) || 1, type: Number(type) || 1, question_id: Number(question_id) || 0 };
     return null;
   });
 
-  api.get('/bank/:bank_id/practice/answer/card', (req, ctx) => {
+  api.get('/bank/:bank_id/practice/answer/card', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const ids = Number(req.query.type) === 2 ? (b.random_questions ?? []) : b.questions;
     const answers = world(ctx).whole[b.id] ?? {};
     return { data: ids.map((id, i) => ({ question_id: id, question_no: i + 1, is_right: answers[id]?.is_right ?? 0 })) };
   });
 
-  api.post('/practice/statistics/employee', (req, ctx) => {
+  api.post('/practice/statistics/employee', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
     world(ctx).statistics.push(Number(body(req).bank_id) || 0);
     return null;
   });
@@ -216,14 +216,14 @@ function side(ctx, pk, uid) {
 }
 
 function registerPk(api) {
-  api.get('/employees/data/permission/no', (req, ctx) => {
+  api.get('/employees/data/permission/no', { who: 'signedIn', args: { excluded_ids: 'list', keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const keyword = String(req.query.keyword ?? '');
     const excluded = (jsonArg(req.query.excluded_ids, []) ?? []).map(Number);
     const list = colleagues(ctx).filter((e) => e.enabled !== 0 && e.display.includes(keyword) && !excluded.includes(e.id));
     return { list: pageSlice(list, pageArg(req.query.pg)), total: list.length };
   });
 
-  api.put('/bank/:bank_id/practice/pk', (req, ctx) => {
+  api.put('/bank/:bank_id/practice/pk', { who: 'signedIn', args: { pk_uid: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const rival = colleague(ctx, body(req).pk_uid);
     const me = myEid(ctx);
@@ -236,7 +236,7 @@ function registerPk(api) {
     return { id: pk.id };
   });
 
-  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/detail', (req, ctx) => {
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/detail', { who: 'signedIn' }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const mine = pk.answers[myEid(ctx)] ?? {};
     const seconds = ctx.db.practiceBank.pk.answer_time;
@@ -250,7 +250,7 @@ function registerPk(api) {
     return { pk: { id: pk.id, questions } };
   });
 
-  api.put('/bank/:bank_id/pk/:pk_id/question/:question_id/practice/pk/question', (req, ctx) => {
+  api.put('/bank/:bank_id/pk/:pk_id/question/:question_id/practice/pk/question', { who: 'signedIn', args: { answer: 'text', is_last: 'number' } }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const me = myEid(ctx);
     const id = Number(req.params.question_id);
@@ -267,7 +267,7 @@ function registerPk(api) {
     return null;
   });
 
-  api.post('/bank/:bank_id/pk/:pk_id/practice/pk', (req, ctx) => {
+  api.post('/bank/:bank_id/pk/:pk_id/practice/pk', { who: 'signedIn' }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const me = myEid(ctx);
     if (!(pk.lastSaved ?? []).includes(me)) throw fail(1, '请先提交最后一题');
@@ -276,7 +276,7 @@ function registerPk(api) {
     return null;
   });
 
-  api.get('/bank/:bank_id/type/:type/practice/pk/list', (req, ctx) => {
+  api.get('/bank/:bank_id/type/:type/practice/pk/list', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     const me = myEid(ctx);
     const bankId = Number(req.params.bank_id);
     const mineFirst = Number(req.params.type) !== 2;
@@ -290,19 +290,19 @@ function registerPk(api) {
     return { list: pageSlice(list, pageArg(req.query.pg)), total: list.length };
   });
 
-  api.post('/pk/:pk_id/practice/pk', (req, ctx) => {
+  api.post('/pk/:pk_id/practice/pk', { who: 'signedIn', args: { status: 'number' } }, (req, ctx) => {
     const pk = pkWorld(ctx).list.find((p) => p.id === Number(req.params.pk_id));
     if (!pk || pk.to_uid !== myEid(ctx)) throw fail(1404, 'PK不存在');
     pk.status = Number(body(req).status) || 0;
     return null;
   });
 
-  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/result', (req, ctx) => {
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/result', { who: 'signedIn' }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     return { list: [side(ctx, pk, pk.from_uid), side(ctx, pk, pk.to_uid)], total: pk.questions.length };
   });
 
-  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/answer/result', (req, ctx) => {
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/answer/result', { who: 'signedIn' }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const me = myEid(ctx);
     const rival = pk.from_uid === me ? pk.to_uid : pk.from_uid;

@@ -4,44 +4,14 @@
 // the history with status 232. WeChat articles come through `/quenna/proxy/<address>`, as a
 // CORS proxy would serve them; the spoken question is the fixture's `speech_question`.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
-import { picture } from './column.mjs';
-
-export const REFUSED = 232;
-const db = (ctx) => ctx.db.quenna;
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-
-function pageOf(raw, size) {
-  let pg = raw;
-  if (typeof raw === 'string') {
-    try {
-      pg = JSON.parse(raw);
-    } catch {
-      pg = null;
-    }
-  }
-  return { page: Number(pg?.page) || 1, size: Number(pg?.itemsPerPage) || size };
-}
-const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
-
-/** The robot's answer to a question: a record, or `[]` when it has none. */
-export function answerFor(ctx, question) {
-  const q = String(question ?? '').trim();
-  if (!q) return [];
-  const hit = db(ctx).answers.find((a) => a.question === q) ?? db(ctx).answers.find((a) => q.includes(a.question) || a.question.includes(q));
-  if (!hit) return [];
-  return { ...structuredClone(hit), question: q, is_useful: 0, is_allot: 0 };
-}
-
-/** The spoken question's answer, for the speech routes. */
-export function speechAnswer(ctx, fields) {
-  return { request_id: fields?.request_id ?? null, source: fields?.source ?? null, answer: answerFor(ctx, db(ctx).speech_question) };
-}
+import { findUser } from '../lib/areas/user.mjs';
+import { picture } from '../lib/areas/column.mjs';
+import { REFUSED, answerFor, body, db, pageOf, slice, speechAnswer } from '../lib/areas/quenna.mjs';
 
 export default function quennaRoutes(api) {
-  api.get('/quenna/picture/:name', { public: true }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
+  api.get('/quenna/picture/:name', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
   // A stand-in for the CORS proxy: no token is expected, and only WeChat's article host answers.
-  api.get('/quenna/proxy/*', { public: true }, (req, ctx) => {
+  api.get('/quenna/proxy/*', { who: 'anyone' }, (req, ctx) => {
     const target = String(req.params['*'] ?? '');
     if (req.headers['auth-token'] !== undefined) throw fail(403, 'the proxy takes no Auth-Token', { httpStatus: 403 });
     if (!/^https:\/\/mp\.weixin\.qq\.com\//.test(target)) throw fail(404, 'not found', { httpStatus: 404 });
@@ -49,53 +19,53 @@ export default function quennaRoutes(api) {
     return ctx.reply;
   });
 
-  api.get('/intelligence/history', (req, ctx) => {
+  api.get('/intelligence/history', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
     if (findUser(ctx.db, ctx.userId)?.quenna_refused) throw fail(REFUSED, db(ctx).refused_message);
     const pg = pageOf(req.query.pg, 100);
     const list = db(ctx).history;
     return { total: list.length, lists: structuredClone(slice(list, pg)) };
   });
-  api.get('/intelligence/qa', (req, ctx) => ({ answer: answerFor(ctx, req.query.question) }));
-  api.get('/intelligence/answer', (req, ctx) => {
+  api.get('/intelligence/qa', { who: 'signedIn', args: { question: 'text' } }, (req, ctx) => ({ answer: answerFor(ctx, req.query.question) }));
+  api.get('/intelligence/answer', { who: 'signedIn', args: { id: 'number', question: 'text' } }, (req, ctx) => {
     const a = db(ctx).answers.find((x) => x.qa_id === Number(req.query.id));
     return { answer: a ? { ...structuredClone(a), is_useful: 0, is_allot: 0 } : answerFor(ctx, req.query.question) };
   });
-  api.post('/intelligence/:qa_id/useful', (req, ctx) => {
+  api.post('/intelligence/:qa_id/useful', { who: 'signedIn', args: { useful: 'number' } }, (req, ctx) => {
     const useful = Number(body(req).useful);
     if (![1, 2].includes(useful)) throw fail(422, '评价无效');
     const e = db(ctx).history.find((x) => x.qa_id === Number(req.params.qa_id));
     if (e) e.is_useful = useful;
     return null;
   });
-  api.get('/intelligence_question_set', (_req, ctx) => ({ tip: structuredClone(db(ctx).tip) }));
-  api.get('/intelligence/id', (req, ctx) => {
+  api.get('/intelligence_question_set', { who: 'signedIn' }, (_req, ctx) => ({ tip: structuredClone(db(ctx).tip) }));
+  api.get('/intelligence/id', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const a = db(ctx).answers.find((x) => x.qa_id === Number(req.query.id));
     return { answer: { img_url: structuredClone(a?.img_url ?? []) } };
   });
-  api.get('/intelligence_qa/question', (req, ctx) => ({ list: structuredClone(slice(db(ctx).more, pageOf(req.query.pg, 20))), total: db(ctx).more.length }));
-  api.post('/intelligence/send/mail', (req) => {
+  api.get('/intelligence_qa/question', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => ({ list: structuredClone(slice(db(ctx).more, pageOf(req.query.pg, 20))), total: db(ctx).more.length }));
+  api.post('/intelligence/send/mail', { who: 'signedIn', args: { email: 'text' } }, (req) => {
     const { email } = body(req);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(String(email ?? ''))) throw fail(422, '邮箱格式不正确');
     return null;
   });
-  api.post('/intelligenceCustomerService/allot', (req, ctx) => {
+  api.post('/intelligenceCustomerService/allot', { who: 'signedIn', args: { kb_id: 'number', qa_id: 'number' } }, (req, ctx) => {
     const { qa_id, kb_id } = body(req);
     if (!Number(kb_id)) throw fail(422, '请选择知识库');
     const e = db(ctx).history.find((x) => x.qa_id === Number(qa_id));
     if (e) e.is_allot = 1;
     return null;
   });
-  api.get('/intelligenceCustomerService/allot/list/my', (req, ctx) => {
+  api.get('/intelligenceCustomerService/allot/list/my', { who: 'signedIn', args: { is_answer: 'number', pg: 'json' } }, (req, ctx) => {
     const isAnswer = Number(req.query.is_answer) || 2;
     const list = db(ctx).allotted.filter((q) => q.is_answer === isAnswer);
     return { result: structuredClone(slice(list, pageOf(req.query.pg, 10))), total: list.length };
   });
-  api.get('/intelligenceCustomerService/getAnswerInfo', (req, ctx) => {
+  api.get('/intelligenceCustomerService/getAnswerInfo', { who: 'signedIn', args: { qa_id: 'number' } }, (req, ctx) => {
     const q = db(ctx).allotted.find((x) => x.qa_id === Number(req.query.qa_id));
     if (!q) throw fail(1404, '问题不存在');
     return { result: structuredClone(q) };
   });
-  api.post('/intelligenceCustomerService/customerAnswer', (req, ctx) => {
+  api.post('/intelligenceCustomerService/customerAnswer', { who: 'signedIn', args: { qa_id: 'number', record: { type: 'number' } } }, (req, ctx) => {
     const { qa_id, record } = body(req);
     const q = db(ctx).allotted.find((x) => x.qa_id === Number(qa_id));
     if (!q) throw fail(1404, '问题不存在');
@@ -105,5 +75,5 @@ export default function quennaRoutes(api) {
     q.is_answer = 1;
     return null;
   });
-  api.post('/audio/speech/:media_id/weixin', (req, ctx) => speechAnswer(ctx, body(req)));
+  api.post('/audio/speech/:media_id/weixin', { who: 'signedIn' }, (req, ctx) => speechAnswer(ctx, body(req)));
 }

@@ -3,7 +3,7 @@
 // Certificate pictures are served with CORS, so a canvas may read them back. Also the own
 // learning records (a title "出错" is refused) and the training time book of training 31.
 import { fail } from '../lib/envelope.mjs';
-import { assistantDetail } from './aiAssistants.mjs';
+import { assistantDetail } from '../lib/areas/aiAssistants.mjs';
 
 const DAY = 86_400_000;
 const store = (ctx) =>
@@ -59,35 +59,35 @@ const uploaded = (req, u) => ({
 });
 
 export default function register(api) {
-  api.post('/certification/classify/h5/list', (req, ctx) => ({ list: ctx.db.records.classifies, total: ctx.db.records.classifies.length }));
-  api.post('/certification/list/by/classify', (req, ctx) => {
+  api.post('/certification/classify/h5/list', { who: 'signedIn' }, (req, ctx) => ({ list: ctx.db.records.classifies, total: ctx.db.records.classifies.length }));
+  api.post('/certification/list/by/classify', { who: 'signedIn', args: { cert_classify: 'number', pagination: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = ctx.db.records.certificates.filter((c) => !a.cert_classify || c.cert_classify === Number(a.cert_classify)).map((c) => issued(req, c));
     return { list: page(rows, a.pagination), total: rows.length };
   });
-  api.get('/certification/user', (req, ctx) => {
+  api.get('/certification/user', { who: 'signedIn', args: { certification_id: 'any', id: 'any' } }, (req, ctx) => {
     const a = args(req);
     const id = Number(a.id || a.certification_id);
     const c = ctx.db.records.certificates.find((x) => x.id === id);
     if (!c) throw fail(404, '证书不存在');
     return { res: issued(req, c) };
   });
-  api.get('/certification/my/upload/list', (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, u)), args(req).pg));
-  api.get('/certification/my/upload/:id', (req, ctx) => {
+  api.get('/certification/my/upload/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, u)), args(req).pg));
+  api.get('/certification/my/upload/:id', { who: 'signedIn' }, (req, ctx) => {
     const u = store(ctx).uploads.find((x) => x.id === Number(req.params.id));
     // The detail of an issued certificate asks for an upload of it too: there is none.
     if (!u && ctx.db.records.certificates.some((c) => c.id === Number(req.params.id))) return { data: null };
     if (!u) throw fail(404, '证书不存在');
     return { data: uploaded(req, u) };
   });
-  api.delete('/certification/my/upload/:id', (req, ctx) => {
+  api.delete('/certification/my/upload/:id', { who: 'signedIn' }, (req, ctx) => {
     const s = store(ctx);
     const before = s.uploads.length;
     s.uploads = s.uploads.filter((x) => x.id !== Number(req.params.id));
     if (s.uploads.length === before) throw fail(404, '证书不存在');
     return {};
   });
-  api.put('/certification/upload', (req, ctx) => {
+  api.put('/certification/upload', { who: 'signedIn', args: { certification_id: 'any', certification_name: 'any', no: 'text', record: { desc: 'any', img: 'any', issue_date: 'any', name: 'any', organization: 'any' } } }, (req, ctx) => {
     const a = args(req);
     if (String(a.no) === ctx.db.records.refusedNo) throw fail(4001, '该证书编号已被使用，请核对后再上传');
     const s = store(ctx);
@@ -96,22 +96,22 @@ export default function register(api) {
     s.uploads.unshift(u);
     return { id: u.id };
   });
-  api.get('/certification/share/cert/:cert_id', (req, ctx) => {
+  api.get('/certification/share/cert/:cert_id', { who: 'signedIn' }, (req, ctx) => {
     const c = ctx.db.records.certificates.find((x) => x.id === Number(req.params.cert_id));
     if (!c) throw fail(404, '证书不存在');
     const svg = certificateSvg(c.name, c.no);
     return { url: picture(req, c.id), content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` };
   });
-  api.post('/certification/share', () => ({}));
+  api.post('/certification/share', { who: 'signedIn' }, () => ({}));
 
   // The assistant answers a question on the read after it, as the real one answers later.
   const chat = (ctx, id) => (store(ctx).chats[String(id)] ||= { list: [{ role: 'assistant', content: '你好，我是学习小助手，有什么可以帮你？' }], pending: [] });
-  api.get('/ai/assistant/chat/history', (req, ctx) => {
+  api.get('/ai/assistant/chat/history', { who: 'signedIn', args: { ai_assistant_id: 'text' } }, (req, ctx) => {
     const c = chat(ctx, args(req).ai_assistant_id);
     for (const q of c.pending.splice(0)) c.list.push({ role: 'assistant', content: `关于“${q}”：建议先学习课程《新员工入门指南》，再到知识库查看相关资料。` });
     return { res: c.list };
   });
-  api.post('/ai/assistant/chat', (req, ctx) => {
+  api.post('/ai/assistant/chat', { who: 'signedIn', args: { ai_assistant_id: 'text', content: 'text' } }, (req, ctx) => {
     const a = args(req);
     if (String(a.content).includes('出错')) throw fail(4003, '助理暂时无法回答，请稍后再试');
     const c = chat(ctx, a.ai_assistant_id);
@@ -119,28 +119,28 @@ export default function register(api) {
     c.pending.push(String(a.content));
     return {};
   });
-  api.get('/ai/assistant/:id', (req) => assistantDetail(req, req.params.id));
+  api.get('/ai/assistant/:id', { who: 'signedIn' }, (req) => assistantDetail(req, req.params.id));
 
-  api.post('/feedback', (req, ctx) => {
+  api.post('/feedback', { who: 'signedIn', args: { contact: 'text', data: 'text' } }, (req, ctx) => {
     const a = args(req);
     const s = store(ctx);
     s.feedback.unshift({ id: s.nextId++, content: String(a.data ?? ''), contact: a.contact || '', reply_status: 0, reply_content: '', created: Date.now() });
     return {};
   });
-  api.get('/feedback/my', (req, ctx) => {
+  api.get('/feedback/my', { who: 'signedIn', args: { pg: 'any', reply_status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const all = store(ctx).feedback;
     const filter = { 0: all.filter((f) => f.reply_status === 0).length, 1: all.filter((f) => f.reply_status === 1).length };
     return { list: page(all.filter((f) => f.reply_status === Number(a.reply_status ?? 1)), a.pg), filter };
   });
-  api.get('/feedback/detail', (req, ctx) => {
+  api.get('/feedback/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const f = store(ctx).feedback.find((x) => x.id === Number(args(req).id));
     if (!f) throw fail(404, '反馈不存在');
     return f;
   });
 
-  api.get('/learning/history/applications', (req, ctx) => page(store(ctx).learn, args(req).pg, 20));
-  api.put('/learning/history/application', (req, ctx) => {
+  api.get('/learning/history/applications', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => page(store(ctx).learn, args(req).pg, 20));
+  api.put('/learning/history/application', { who: 'signedIn', args: { record: { description: 'text', last_time: 'any', learning_time: 'number', title: 'text' } } }, (req, ctx) => {
     const r = args(req).record || {};
     if (String(r.title).includes('出错')) throw fail(4002, '学习记录提交失败，请稍后再试');
     const s = store(ctx);
@@ -148,7 +148,7 @@ export default function register(api) {
     s.learn.unshift(rec);
     return { id: rec.id };
   });
-  api.delete('/learning/history/application/:id', (req, ctx) => {
+  api.delete('/learning/history/application/:id', { who: 'signedIn' }, (req, ctx) => {
     const s = store(ctx);
     s.learn = s.learn.filter((r) => r.id !== Number(req.params.id));
     return {};
@@ -159,8 +159,8 @@ export default function register(api) {
     if (!t) throw fail(404, '训练任务不存在');
     return t;
   };
-  api.get('/offline/offlineTraining/trainingDurationList', (req, ctx) => ({ list: training(ctx, args(req).training_id).durations }));
-  api.post('/offline/offlineTraining/trainingDuration', (req, ctx) => {
+  api.get('/offline/offlineTraining/trainingDurationList', { who: 'signedIn', args: { training_id: 'text' } }, (req, ctx) => ({ list: training(ctx, args(req).training_id).durations }));
+  api.post('/offline/offlineTraining/trainingDuration', { who: 'signedIn', args: { record: { duration_desc: 'text', duration_time: 'text', employee_id: 'number', training_id: 'text' } } }, (req, ctx) => {
     const r = args(req).record || {};
     const t = training(ctx, r.training_id);
     const e = { id: store(ctx).nextId++, employee_id: Number(r.employee_id), duration_time: String(r.duration_time), duration_desc: r.duration_desc || '' };
@@ -168,36 +168,36 @@ export default function register(api) {
     return { id: e.id };
   });
   const entry = (ctx, id) => Object.values(store(ctx).trainings).flatMap((t) => t.durations).find((e) => e.id === Number(id));
-  api.get('/offline/offlineTraining/trainingDuration/:id', (req, ctx) => ({ list: entry(ctx, req.params.id) ? [entry(ctx, req.params.id)] : [] }));
-  api.delete('/offline/offlineTraining/trainingDuration/:id', (req, ctx) => {
+  api.get('/offline/offlineTraining/trainingDuration/:id', { who: 'signedIn' }, (req, ctx) => ({ list: entry(ctx, req.params.id) ? [entry(ctx, req.params.id)] : [] }));
+  api.delete('/offline/offlineTraining/trainingDuration/:id', { who: 'signedIn' }, (req, ctx) => {
     for (const t of Object.values(store(ctx).trainings)) t.durations = t.durations.filter((e) => e.id !== Number(req.params.id));
     return {};
   });
-  api.get('/offline/offlineTraining/:id', (req, ctx) => ({ info: training(ctx, req.params.id).info }));
+  api.get('/offline/offlineTraining/:id', { who: 'signedIn' }, (req, ctx) => ({ info: training(ctx, req.params.id).info }));
   // Learning history: 23 entries over eight days (a repository item, a document course that opens
   // nowhere in the app, one learned elsewhere), ten a page; honours: 23, twenty a page.
-  api.get('/learning/log/hours', (req) => ({ hours: Number(args(req).is_valid) === 1 ? 36.5 : 52.25 }));
-  api.get('/learning/log/learned/course/nums', (req) => ({ num: Number(args(req).is_finished) === 1 ? 9 : 17 }));
-  api.get('/learning/log/list', (req) => {
+  api.get('/learning/log/hours', { who: 'signedIn', args: { is_valid: 'number' } }, (req) => ({ hours: Number(args(req).is_valid) === 1 ? 36.5 : 52.25 }));
+  api.get('/learning/log/learned/course/nums', { who: 'signedIn', args: { is_finished: 'number' } }, (req) => ({ num: Number(args(req).is_finished) === 1 ? 9 : 17 }));
+  api.get('/learning/log/list', { who: 'signedIn', args: { is_finished: 'number', pg: 'any' } }, (req) => {
     const finished = Number(args(req).is_finished) === 1;
     return { list: page(historyRows().filter((e) => !finished || e.finished), args(req).pg) };
   });
-  api.get('/honor/list', (req) => {
+  api.get('/honor/list', { who: 'signedIn', args: { pagination: 'json' } }, (req) => {
     const pg = json(args(req).pagination, {}) || {};
     const n = Math.max(1, Number(pg.page) || 1);
     return { list: honours(req).slice((n - 1) * 20, n * 20) };
   });
-  api.get('/honor/:honor_id', (req) => {
+  api.get('/honor/:honor_id', { who: 'signedIn' }, (req) => {
     const h = honours(req).find((x) => x.id === Number(req.params.honor_id));
     if (!h) throw fail(404, '荣誉不存在');
     return { ...h, description: `${h.title}\n表彰在年度培训中的突出表现。`, users: [{ display: '张伟' }, { display: '李娜' }, { display: '王芳' }] };
   });
-  api.get('/sample/records/honor/:id.svg', { public: true }, (req, ctx) => {
+  api.get('/sample/records/honor/:id.svg', { who: 'anyone' }, (req, ctx) => {
     const h = honours(req).find((x) => x.id === Number(req.params.id));
     if (!h) throw fail(404, '荣誉图片不存在', { httpStatus: 404 });
     return ctx.reply.type('image/svg+xml').send(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><circle cx="100" cy="90" r="70" fill="#f7c948"/><text x="100" y="100" font-size="20" text-anchor="middle" fill="#8a4b08">${h.title.slice(0, 4)}</text></svg>`);
   });
-  api.get('/sample/records/certificate/:id.svg', { public: true }, (req, ctx) => {
+  api.get('/sample/records/certificate/:id.svg', { who: 'anyone' }, (req, ctx) => {
     const id = Number(req.params.id);
     const c = ctx.db.records.certificates.find((x) => x.id === id) || ctx.db.records.uploads.find((x) => x.id === id);
     if (!c) throw fail(404, '证书图片不存在', { httpStatus: 404 });

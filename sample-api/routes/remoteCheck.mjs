@@ -90,9 +90,9 @@ const FAKE_SDK = `(function () {
 `;
 
 export default function register(api) {
-  api.get('/agora/rtc.js', { public: true }, (_req, ctx) => ctx.reply.header('cache-control', 'no-cache').type('application/javascript').send(FAKE_SDK));
+  api.get('/agora/rtc.js', { who: 'anyone' }, (_req, ctx) => ctx.reply.header('cache-control', 'no-cache').type('application/javascript').send(FAKE_SDK));
 
-  api.get('/learning/video/appraise/learners', (req, ctx) => {
+  api.get('/learning/video/appraise/learners', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const filters = jsonArg(req.query?.filters, 'filters', {});
     const { page, size } = pageArg(req.query?.pg, 10);
     const done = Number(filters.status) === 2;
@@ -102,25 +102,25 @@ export default function register(api) {
     return { list: list.slice((page - 1) * size, page * size) };
   });
 
-  api.get('/learning/video/appraise/learners/:id', (req, ctx) => ({ info: task(ctx, req.params.id) }));
+  api.get('/learning/video/appraise/learners/:id', { who: 'signedIn' }, (req, ctx) => ({ info: task(ctx, req.params.id) }));
 
-  api.get('/learning/video/appraise/questions/:id', (req, ctx) => {
+  api.get('/learning/video/appraise/questions/:id', { who: 'signedIn' }, (req, ctx) => {
     task(ctx, req.params.id);
     return { questions: withOrigin(req, data(ctx).questions) };
   });
 
-  api.get('/learning/video/appraise/history/:id', (req, ctx) => {
+  api.get('/learning/video/appraise/history/:id', { who: 'signedIn' }, (req, ctx) => {
     task(ctx, req.params.id);
     return { list: withOrigin(req, data(ctx).history[String(req.params.id)] ?? []) };
   });
 
-  api.get('/learning/video/appraise/agora/token/:id', (req, ctx) => {
+  api.get('/learning/video/appraise/agora/token/:id', { who: 'signedIn' }, (req, ctx) => {
     const t = task(ctx, req.params.id);
     return { app_id: 'sample-rtc-app', token: `sample-token-${t.learning_id}-${t.learner_id}`, channel_name: `appraise-${t.learning_id}`, uid: 100000 + t.learner_id };
   });
 
   // The first confirmation of a task listed in `confirmRefusals` is refused with its message.
-  api.get('/learning/video/appraise/confirm/:id', (req, ctx) => {
+  api.get('/learning/video/appraise/confirm/:id', { who: 'signedIn' }, (req, ctx) => {
     task(ctx, req.params.id);
     const refusals = data(ctx).confirmRefusals;
     const message = refusals[String(req.params.id)];

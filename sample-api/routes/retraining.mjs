@@ -6,12 +6,12 @@
 // daily quota of 2. Breakthroughs: category 1 (map mode) holds 901 and 902, category 2 (list
 // mode) holds 903; enrolling in 903 is refused with a message; exam 9003 refuses registration
 // (class routes). Scan codes: 901 lands on the map, 903 on the start screen, others are refused.
-import { planGroupTasks, planTaskRates } from './plans.mjs';
-import { manageGroup } from './classManage.mjs';
+import { planGroupTasks, planTaskRates } from '../lib/areas/plans.mjs';
+import { manageGroup } from '../lib/areas/classManage.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { courseName } from '../lib/company.mjs';
-import { positionGroupTasks, positionJoin, positionTaskRates } from './positions.mjs';
+import { positionGroupTasks, positionJoin, positionTaskRates } from '../lib/areas/positions.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -87,7 +87,7 @@ const levelRates = (gid) => ({
 const RANKING = Array.from({ length: 26 }, (_, i) => ({ id: 100 + i, name: ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆'][i % 6] + (i + 1), finished_pass: Math.max(0, 5 - Math.floor(i / 5)), avatar: '' }));
 
 export default function register(api) {
-  api.get('/retraining/learner/authentications', (req) => {
+  api.get('/retraining/learner/authentications', { who: 'signedIn', args: { authentication_status: 'any', keyword: 'text', pg: 'json', type: 'number' } }, (req) => {
     const q = req.query ?? {};
     const type = Number(q.type ?? 11);
     const status = Number(q.authentication_status ?? -1);
@@ -101,31 +101,31 @@ export default function register(api) {
     if (!p) throw fail(1404, '认证项目不存在');
     return p;
   };
-  api.get('/retraining/learner/:id/authentication/detail', (req) => ({ list: programme(req) }));
-  api.get('/retraining/learner/:id/detail', (req) => {
+  api.get('/retraining/learner/:id/authentication/detail', { who: 'signedIn' }, (req) => ({ list: programme(req) }));
+  api.get('/retraining/learner/:id/detail', { who: 'signedIn' }, (req) => {
     const p = programme(req);
     return { list: { name: p.name, unlock_way: p.unlock_way, unlock_detail: { period: 2 } } };
   });
-  api.get('/retraining/learner/:id/tasks', (req) => ({ list: groupsOf(pick(req), Date.now()) }));
-  api.post('/retraining/learner/:id/authentication/begin', (req) => {
+  api.get('/retraining/learner/:id/tasks', { who: 'signedIn' }, (req) => ({ list: groupsOf(pick(req), Date.now()) }));
+  api.post('/retraining/learner/:id/authentication/begin', { who: 'signedIn' }, (req) => {
     if (pick(req) !== 801) throw fail(1720, '该认证暂未开放报名');
     return null;
   });
-  api.post('/retraining/learner/:id/authentication/again', () => ({ learning_id: 802 }));
-  api.get('/retraining/learner/history', (req) => {
+  api.post('/retraining/learner/:id/authentication/again', { who: 'signedIn' }, () => ({ learning_id: 802 }));
+  api.get('/retraining/learner/history', { who: 'signedIn', args: { ignore_learning_id: 'number', template_id: 'number' } }, (req) => {
     const now = Date.now();
     const tid = Number(req.query?.template_id);
     return { list: Object.values(programmes(now)).filter((p) => p.template_id === tid && p.learning_id !== Number(req.query?.ignore_learning_id)).map((p) => ({ learning_id: p.learning_id, name: `${p.name}（${new Date(p.created).getFullYear()}）` })) };
   });
-  api.get('/retraining/learner/:tid/share', (req) => {
+  api.get('/retraining/learner/:tid/share', { who: 'signedIn' }, (req) => {
     const p = Object.values(programmes(Date.now())).find((x) => x.template_id === Number(req.params.tid));
     if (!p) throw fail(1404, '您不在该认证的学员范围内');
     return { detail: [{ learning_id: p.learning_id }] };
   });
-  api.post('/offline/assessment/employee/create', () => null);
+  api.post('/offline/assessment/employee/create', { who: 'signedIn' }, () => null);
 
-  api.get('/breakthrough/learner/categories', () => ({ list: CATEGORIES }));
-  api.get('/learner/breakthrough/:id', (req) => {
+  api.get('/breakthrough/learner/categories', { who: 'signedIn' }, () => ({ list: CATEGORIES }));
+  api.get('/learner/breakthrough/:id', { who: 'signedIn' }, (req) => {
     const all = breakthroughs();
     return { list: (IN_CATEGORY[pick(req)] ?? []).map((id) => ({ id, name: all[id].name, pass_num: all[id].pass_num, cover: 'static/images/portrait-120.png' })) };
   });
@@ -134,34 +134,34 @@ export default function register(api) {
     if (!b) throw fail(1404, '闯关不存在');
     return b;
   };
-  api.get('/learner/breakthrough/:id/detail', (req) => {
+  api.get('/learner/breakthrough/:id/detail', { who: 'signedIn' }, (req) => {
     const b = bt(req);
     const finished_pass = b.groups.filter((g) => g.rate === 100).length;
     return { detail: { id: b.id, name: b.name, pass_num: b.pass_num, finished_pass, tasks: b.tasks } };
   });
-  api.get('/breakthrough/:id/passed', (req) => ({ num: bt(req).groups.filter((g) => g.rate === 100).length }));
-  api.put('/breakthrough/:id/learner', (req, ctx) => {
+  api.get('/breakthrough/:id/passed', { who: 'signedIn' }, (req) => ({ num: bt(req).groups.filter((g) => g.rate === 100).length }));
+  api.put('/breakthrough/:id/learner', { who: 'signedIn' }, (req, ctx) => {
     const joined = positionJoin(ctx, req.params.id);
     if (joined !== undefined) return joined;
     if (pick(req) === 903) throw fail(1730, '报名人数已满，无法参与该闯关');
     return null;
   });
-  api.get('/learning/:id/group/:gid', (req, ctx) => manageGroup(ctx, req.params.id, req.params.gid) ?? ({ detail: { id: Number(req.params.gid), explaination: Number(req.params.gid) === 9012 ? '本关介绍公司的考勤、报销与保密制度，完成全部任务即可通关。' : '' } }));
-  api.get('/learner/breakthroughs/:id', (req) => {
+  api.get('/learning/:id/group/:gid', { who: 'signedIn' }, (req, ctx) => manageGroup(ctx, req.params.id, req.params.gid) ?? ({ detail: { id: Number(req.params.gid), explaination: Number(req.params.gid) === 9012 ? '本关介绍公司的考勤、报销与保密制度，完成全部任务即可通关。' : '' } }));
+  api.get('/learner/breakthroughs/:id', { who: 'signedIn' }, (req) => {
     const all = breakthroughs();
     return { list: (IN_CATEGORY[pick(req)] ?? []).map((id) => all[id]) };
   });
-  api.get('/learner/breakthrough/:id/ranking', (req) => {
+  api.get('/learner/breakthrough/:id/ranking', { who: 'signedIn', args: { pg: 'json' } }, (req) => {
     const { page, size } = pageArg(req.query?.pg, 20);
     return { list: RANKING.slice((page - 1) * size, page * size), total: RANKING.length };
   });
-  api.get('/learner/breakthrough/:id/beyond', () => ({ detail: { ranking: 8, beyond: 69 } }));
-  api.get('/learner/breakthrough/:id/scan', (req) => {
+  api.get('/learner/breakthrough/:id/beyond', { who: 'signedIn' }, () => ({ detail: { ranking: 8, beyond: 69 } }));
+  api.get('/learner/breakthrough/:id/scan', { who: 'signedIn' }, (req) => {
     const id = pick(req);
     if (id === 901) return { detail: { mode: 1, category: 1, id } };
     if (id === 903) return { detail: { mode: 2, category: 2, id } };
     throw fail(1403, '无权限参与该闯关');
   });
-  api.get('/learning/task/:id/learner/tasks', (req, ctx) => positionGroupTasks(ctx, req.params.id, req.query?.group_id) ?? planGroupTasks(ctx, req.params.id, req.query?.group_id) ?? levelTasks(ctx.db, Number(req.query?.group_id)));
-  api.get('/learner/:id/tasks/detailed', (req, ctx) => positionTaskRates(ctx, req.params.id, req.query?.group_id) ?? planTaskRates(ctx, req.params.id, req.query?.group_id) ?? levelRates(Number(req.query?.group_id)));
+  api.get('/learning/task/:id/learner/tasks', { who: 'signedIn', args: { group_id: 'number' } }, (req, ctx) => positionGroupTasks(ctx, req.params.id, req.query?.group_id) ?? planGroupTasks(ctx, req.params.id, req.query?.group_id) ?? levelTasks(ctx.db, Number(req.query?.group_id)));
+  api.get('/learner/:id/tasks/detailed', { who: 'signedIn', args: { group_id: 'number' } }, (req, ctx) => positionTaskRates(ctx, req.params.id, req.query?.group_id) ?? planTaskRates(ctx, req.params.id, req.query?.group_id) ?? levelRates(Number(req.query?.group_id)));
 }

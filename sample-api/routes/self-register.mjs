@@ -2,7 +2,7 @@
 // verdict. Only administrators (roles 4, 6 or 7) of the registration's own account see or judge
 // them, and a verdict is given on the server's own record, once.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 86_400_000;
 const ADMIN_ROLES = [4, 6, 7];
@@ -55,7 +55,7 @@ const find = (ctx, u, id) => {
 const view = ({ account_id: _a, ...r }) => structuredClone(r);
 
 export default function selfRegisterRoutes(api) {
-  api.get('/employee/self_register/list', (req, ctx) => {
+  api.get('/employee/self_register/list', { who: 'signedIn', args: { keyword: 'text', pg: 'json', sort: 'text' } }, (req, ctx) => {
     const u = admin(ctx);
     const a = args(req);
     const k = String(a.keyword ?? '').trim();
@@ -67,8 +67,8 @@ export default function selfRegisterRoutes(api) {
     const n = Math.max(1, Number(p.page) || 1);
     return { list: rows.slice((n - 1) * per, n * per).map(view), total: rows.length };
   });
-  api.get('/employee/self_register/:id', (req, ctx) => ({ data: view(find(ctx, admin(ctx), req.params.id)) }));
-  api.post('/employee/self_register/verify', (req, ctx) => {
+  api.get('/employee/self_register/:id', { who: 'signedIn' }, (req, ctx) => ({ data: view(find(ctx, admin(ctx), req.params.id)) }));
+  api.post('/employee/self_register/verify', { who: 'signedIn', args: { record: 'any', state: 'number' } }, (req, ctx) => {
     const u = admin(ctx);
     const a = args(req);
     const state = Number(a.state);

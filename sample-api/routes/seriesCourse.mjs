@@ -4,38 +4,22 @@
 // answered by course.mjs from this area's fixture. The series' comments, ratings and payment go
 // through the course answers of courseEngage.mjs: 3300 takes comments, 3305 costs points and
 // 3306 money through an order after the signed agreement.
-import { addManagedTasks } from './classManage.mjs';
+import { addManagedTasks, classManager } from '../lib/areas/classManage.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { selfStudyTasks } from './catalogue.mjs';
-import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from './selfStudy.mjs';
-import { mentoringAddTasks } from './mentoring.mjs';
-
-const fx = (ctx) => ctx.db.seriesCourse;
-const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-
-/** Tasks the self-study lists and class groups received, per list, in order. */
-function addedTasks(state) {
-  return (state.db.addedTasks ||= {});
-}
-
-/** A self-study list's tasks with those added since, or null for a list that is none. */
-export const selfStudyList = (ctx, id) => {
-  const stages = selfStudyStages(ctx, id);
-  return stages ? { tasks: stages, is_join_group: 0 } : selfStudyTasks(ctx, id, addedTasks(ctx.state)[String(id)]);
-};
-/** Whether a list holds the course already, in any of its stages. */
-const holds = (ctx, id, courseId) => (selfStudyList(ctx, id)?.tasks ?? []).some((g) => (g.tasks ?? []).some((t) => String(t.task_id ?? t.id) === courseId));
+import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from '../lib/areas/selfStudy.mjs';
+import { mentoringAddTasks } from '../lib/areas/mentoring.mjs';
+import { addedTasks, body, fx, holds, micro, mustMicro, page, sentReviews } from '../lib/areas/seriesCourse.mjs';
 
 export default function seriesCourseRoutes(api) {
   microCourseRoutes(api);
   // Self-study lists.
-  api.get('/learning/autonomy/default/id', (_req, ctx) => ({ default_id: fx(ctx).selfStudy.defaultId }));
-  api.get('/learner/not/include/task/learnings', (req, ctx) => {
+  api.get('/learning/autonomy/default/id', { who: 'signedIn' }, (_req, ctx) => ({ default_id: fx(ctx).selfStudy.defaultId }));
+  api.get('/learner/not/include/task/learnings', { who: 'signedIn', args: { task_id: 'text' } }, (req, ctx) => {
     const id = String(req.query?.task_id ?? '');
     const lists = fx(ctx).selfStudy.lists.filter((l) => l.learning_id === fx(ctx).selfStudy.defaultId || selfStudyOf(ctx, l.learning_id));
     return { list: lists.filter((l) => !holds(ctx, l.learning_id, id)) };
   });
-  api.get('/learning/task/mutli/nums', (_req, ctx) => {
+  api.get('/learning/task/mutli/nums', { who: 'signedIn' }, (_req, ctx) => {
     const nums = structuredClone(fx(ctx).selfStudy.taskNums);
     for (const key of Object.keys(nums)) {
       const stages = selfStudyStages(ctx, key);
@@ -43,7 +27,7 @@ export default function seriesCourseRoutes(api) {
     }
     return { list: nums };
   });
-  api.put('/learning/:learning_id/group/:group_id/task', (req, ctx) => {
+  api.put('/learning/:learning_id/group/:group_id/task', { who: classManager, args: { record: ['object'] } }, (req, ctx) => {
     if (mentoringAddTasks(ctx, req.params.learning_id, req) === null) return null;
     const records = body(req).record;
     if (!Array.isArray(records) || !records.length) throw fail(400, '参数错误');
@@ -55,39 +39,13 @@ export default function seriesCourseRoutes(api) {
     return null;
   });
 }
-
-// ---- The micro-course centre. Magic value: a course named with "失败" is refused on creation.
-const micro = (ctx) => fx(ctx).microCourses;
-/** A micro-course of the fixture or made since; read by the course detail and the course view. */
-export const microCourseOf = (ctx, id) => ctx.db.seriesCourse?.microCourses?.find((c) => c.id === Number(id));
-const mustMicro = (ctx, id) => {
-  const c = microCourseOf(ctx, id);
-  if (!c) throw fail(4004, '课程不存在');
-  return c;
-};
-const page = (rows, raw) => {
-  let pg = raw;
-  try {
-    pg = typeof raw === 'string' ? JSON.parse(raw) : raw;
-  } catch {
-    pg = {};
-  }
-  const size = Number(pg?.itemsPerPage) || 10;
-  const from = ((Number(pg?.page) || 1) - 1) * size;
-  return rows.slice(from, from + size);
-};
-/** Reviews sent, in order. */
-function sentReviews(state) {
-  return (state.db.sentReviews ||= []);
-}
-
 function microCourseRoutes(api) {
-  api.get('/company/course/list', (req, ctx) => {
+  api.get('/company/course/list', { who: 'signedIn', args: { name: 'text', pg: 'any' } }, (req, ctx) => {
     const name = String(req.query?.name ?? '');
     return { courses: page(micro(ctx).filter((c) => c.name.includes(name)), req.query?.pg) };
   });
-  api.get('/square/course/list', (req, ctx) => ({ list: page(fx(ctx).square, req.query?.pg) }));
-  api.put('/course', (req, ctx) => {
+  api.get('/square/course/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => ({ list: page(fx(ctx).square, req.query?.pg) }));
+  api.put('/course', { who: 'signedIn', args: { record: { duration: 'number', live_style: 'number', name: 'text' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     if (!String(r.name ?? '').trim()) throw fail(400, '课程名称不能为空');
     if (String(r.name).includes('失败')) throw fail(4201, '课程名称含有敏感词，请修改后再保存');
@@ -95,41 +53,41 @@ function microCourseRoutes(api) {
     micro(ctx).push({ text_desc: [], ppt: [], is_library: 0, type: 0, ...r, id, code: `MK${id}`, duration: Number(r.duration) || 0, live_style: Number(r.live_style) });
     return { id };
   });
-  api.post('/course/:id', (req, ctx) => {
+  api.post('/course/:id', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
     Object.assign(mustMicro(ctx, req.params.id), body(req).record ?? {});
     return null;
   });
-  api.post('/course/:id/is_square', (req, ctx) => {
+  api.post('/course/:id/is_square', { who: 'signedIn', args: { is_square: 'number' } }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_square = Number(body(req).is_square) ? 1 : 0;
     return null;
   });
-  api.post('/course/:id/text_desc', (req, ctx) => {
+  api.post('/course/:id/text_desc', { who: 'signedIn', args: { text_desc: 'list' } }, (req, ctx) => {
     mustMicro(ctx, req.params.id).text_desc = body(req).text_desc ?? [];
     return null;
   });
-  api.put('/repositories/:id/course', (req, ctx) => {
+  api.put('/repositories/:id/course', { who: 'signedIn' }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_library = 1;
     return null;
   });
-  api.delete('/org/course/:id/directory', (req, ctx) => {
+  api.delete('/org/course/:id/directory', { who: 'signedIn' }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_library = 0;
     return null;
   });
-  api.put('/company/course/:id/library', (req, ctx) => {
+  api.put('/company/course/:id/library', { who: 'signedIn' }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_library = 2;
     return null;
   });
-  api.delete('/company/course/:id/type/:type/series/:series_id', (req, ctx) => {
+  api.delete('/company/course/:id/type/:type/series/:series_id', { who: 'signedIn' }, (req, ctx) => {
     const at = micro(ctx).findIndex((c) => c.id === Number(req.params.id));
     if (at < 0) throw fail(4004, '课程不存在');
     if (micro(ctx)[at].is_library) throw fail(4301, '课程在课程库中，不能删除');
     micro(ctx).splice(at, 1);
     return null;
   });
-  api.get('/build/image', (req, ctx) => ({ url: mustMicro(ctx, req.query?.course_id) && '/oss/course-cover.png' }));
-  api.get('/course_review', (_req, ctx) => ({ next: { approver: structuredClone(fx(ctx).review.approvers) } }));
-  api.get('/approval/categorys', (_req, ctx) => ({ list: structuredClone(fx(ctx).review.categories) }));
-  api.get('/course_reviewer', (req, ctx) => {
+  api.get('/build/image', { who: 'signedIn', args: { course_id: 'number' } }, (req, ctx) => ({ url: mustMicro(ctx, req.query?.course_id) && '/oss/course-cover.png' }));
+  api.get('/course_review', { who: 'signedIn' }, (_req, ctx) => ({ next: { approver: structuredClone(fx(ctx).review.approvers) } }));
+  api.get('/approval/categorys', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(fx(ctx).review.categories) }));
+  api.get('/course_reviewer', { who: 'signedIn', args: { extends: 'text', keyword: 'text' } }, (req, ctx) => {
     let skip = [];
     try {
       skip = JSON.parse(String(req.query?.extends ?? '[]')).map(String);
@@ -139,7 +97,7 @@ function microCourseRoutes(api) {
     const keyword = String(req.query?.keyword ?? '');
     return { list: fx(ctx).review.reviewers.filter((r) => !skip.includes(String(r.id)) && r.display.includes(keyword)) };
   });
-  api.post('/course_review/submit', (req, ctx) => {
+  api.post('/course_review/submit', { who: 'signedIn', args: { review_eids: 'any' } }, (req, ctx) => {
     const b = body(req);
     if (!Array.isArray(b.review_eids) || !b.review_eids.length) throw fail(400, '请选择审核人');
     sentReviews(ctx.state).push(structuredClone(b));

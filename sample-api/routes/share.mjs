@@ -8,7 +8,7 @@ const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {})
 
 export default function shareRoutes(api) {
   // The landing page asks without a token: the sharer's account is in the cache key.
-  api.get('/account/url/get', { public: true }, (req, ctx) => {
+  api.get('/account/url/get', { who: 'anyone', args: { cache: 'text' } }, (req, ctx) => {
     const m = /^DOMAIN:(\d+)$/.exec(String(req.query.cache ?? ''));
     const account = m && (ctx.db.accounts || []).find((a) => a.id === Number(m[1]));
     if (!account) {
@@ -19,7 +19,7 @@ export default function shareRoutes(api) {
     return { data: { h5_url: sites.h5_url || originOf(req), pc_url: sites.pc_url || '' } };
   });
 
-  api.post('/shortlink', (req, ctx) => {
+  api.post('/shortlink', { who: 'signedIn', args: { url: 'text' } }, (req, ctx) => {
     const url = String(body(req).url || '');
     if (!/^https?:\/\//.test(url)) throw fail(1400, '链接地址不正确');
     const code = randomBytes(4).toString('hex');
@@ -28,26 +28,26 @@ export default function shareRoutes(api) {
   });
 
   // Short links resolve for anyone who scanned one, signed in or not.
-  api.post('/shortlink/origin', { public: true }, (req, ctx) => {
+  api.post('/shortlink/origin', { who: 'anyone', args: { url: 'text' } }, (req, ctx) => {
     const code = String(body(req).url || '').split('/s/')[1]?.split(/[/?#]/)[0];
     const long = code && ctx.db.share.shortLinks[code];
     if (!long) throw fail(1404, '短链接不存在或已失效');
     return { url: long.startsWith('/') ? originOf(req) + long : long };
   });
 
-  api.get('/learning/log/finished/popup', (req, ctx) => {
+  api.get('/learning/log/finished/popup', { who: 'signedIn', args: { course_id: 'text', learner_id: 'text' } }, (req, ctx) => {
     const key = `${ctx.userId}:${req.query.course_id}:${req.query.learner_id ?? ''}`;
     const detail = ctx.db.share.finishedPopups[String(req.query.course_id)];
     if (!detail || ctx.db.share.shownPopups.includes(key)) return { detail: { is_popup: 0 } };
     return { detail };
   });
 
-  api.put('/popup', (req, ctx) => {
+  api.put('/popup', { who: 'signedIn', args: { learner_id: 'text', obj_id: 'text' } }, (req, ctx) => {
     const { obj_id, learner_id } = body(req);
     ctx.db.share.shownPopups.push(`${ctx.userId}:${obj_id}:${learner_id ?? ''}`);
     return null;
   });
 
-  api.get('/score/get/eid', (_req, ctx) => ctx.db.share.creditRules);
-  api.get('/membership/get/eid', (_req, ctx) => ({ list: ctx.db.share.pointRules }));
+  api.get('/score/get/eid', { who: 'signedIn' }, (_req, ctx) => ctx.db.share.creditRules);
+  api.get('/membership/get/eid', { who: 'signedIn' }, (_req, ctx) => ({ list: ctx.db.share.pointRules }));
 }

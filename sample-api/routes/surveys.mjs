@@ -5,7 +5,8 @@
 // `repeat_id` the user's last record); surveys 8103 (501), 8104 (509) refuse the access request,
 // 8106 the questionnaire (504). The interactive course's surveys (9101…) stay in courseInteractive.mjs.
 import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
-import { courseSurveyDetail, courseSurveySubmit } from './courseInteractive.mjs';
+import { courseSurveyDetail, courseSurveySubmit } from '../lib/areas/courseInteractive.mjs';
+import { mustBeLearner } from '../lib/areas/classSign.mjs';
 
 const DAY = 86_400_000;
 const PAGE = 10;
@@ -33,6 +34,22 @@ function mustSurvey(ctx, id) {
 /** Members-only surveys need a session: `is_login` is only the client's hint. */
 function mustMayAnswer(ctx, s) {
   if (Number(s.range) === 4 && !ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+}
+
+/**
+ * A hand-in is taken only where the questionnaire opens: not withdrawn or closed to the user, inside
+ * its window, with submissions left, for a participant.
+ */
+function mustTakeAnswer(ctx, s, now = Date.now()) {
+  if (s.refuse) throw fail(s.refuse[0], s.refuse[1]);
+  if (s.view_refuse) throw fail(s.view_refuse[0], s.view_refuse[1]);
+  if (s.participants && !s.participants.includes(ctx.userId)) throw fail(509, '您不在该调研的参与范围内');
+  // A class's survey is its learners'.
+  if (Number(s.type) === 0 && Number(s.common_id)) mustBeLearner(s.common_id);
+  const { start_time, end_time } = windowOf(s, now);
+  if (now < start_time) throw fail(502, '调研尚未开始');
+  if (now > end_time) throw fail(503, '调研已结束');
+  if (ctx.userId && historyOf(ctx, s).length >= Number(s.re_survey ?? Infinity)) throw fail(504, '您的提交次数已用完');
 }
 
 /** Every user has the fixture's earlier submissions, then their own, newest first. */
@@ -67,7 +84,7 @@ function accessRecord(s) {
 const textsOf = (record) => (record?.questions ?? []).map((q) => (typeof q.answer === 'string' ? q.answer : '')).join('|');
 
 export default function surveyRoutes(api) {
-  api.get('/survey/list/my', (req, ctx) => {
+  api.get('/survey/list/my', { who: 'signedIn', args: { keyword: 'text', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 2;
     const keyword = String(req.query?.keyword ?? '');
     const now = Date.now();
@@ -80,7 +97,7 @@ export default function surveyRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/survey/my/history', { public: true }, (req, ctx) => {
+  api.get('/survey/my/history', { who: 'anyone', args: { survey_id: 'number' } }, (req, ctx) => {
     const s = mustSurvey(ctx, req.query?.survey_id);
     const rows = historyOf(ctx, s);
     const { page, size } = pageOf(req);
@@ -92,20 +109,20 @@ export default function surveyRoutes(api) {
     };
   });
 
-  api.get('/id/:id/survey/detail/h5', { public: true }, (req, ctx) => {
+  api.get('/id/:id/survey/detail/h5', { who: 'anyone' }, (req, ctx) => {
     const s = mustSurvey(ctx, req.params.id);
     if (s.refuse) throw fail(s.refuse[0], s.refuse[1]);
     return { data: accessRecord(s) };
   });
 
-  api.get('/survey/scan/detail', { public: true }, (req, ctx) => {
+  api.get('/survey/scan/detail', { who: 'anyone', args: { survey_id: 'number' } }, (req, ctx) => {
     const s = mustSurvey(ctx, req.query?.survey_id);
     if (s.refuse) throw fail(s.refuse[0], s.refuse[1]);
     const data = accessRecord(s);
     return { data, detail: { type: s.type, range: s.range }, questions: s.questionnaire.questions.length };
   });
 
-  api.get('/survey/:id/survey/detail/my', { public: true }, (req, ctx) => {
+  api.get('/survey/:id/survey/detail/my', { who: 'anyone', args: { id: 'number', type: 'number' } }, (req, ctx) => {
     const s = surveyOf(ctx, req.params.id);
     if (!s) {
       if (!ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
@@ -124,7 +141,7 @@ export default function surveyRoutes(api) {
     return { detail: { id: s.view_id, title: s.title, type: s.type, status: s.status, ...windowOf(s), is_radar_analysis: s.is_radar_analysis, luck_id: s.luck_id, questionnaire } };
   });
 
-  api.put('/survey/my', { public: true }, (req, ctx) => {
+  api.put('/survey/my', { who: 'anyone', args: { record: { questions: ['object'] }, survey_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const s = surveyOf(ctx, b.survey_id);
     if (!s) {
@@ -132,6 +149,7 @@ export default function surveyRoutes(api) {
       return courseSurveySubmit(req, ctx);
     }
     mustMayAnswer(ctx, s);
+    mustTakeAnswer(ctx, s);
     const record = json(b.record, null);
     if (!record || !Array.isArray(record.questions)) throw fail(400, '答卷格式不正确');
     const key = `${ctx.userId ?? 'guest'}:${s.id}`;

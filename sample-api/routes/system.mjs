@@ -1,3 +1,3 @@
 export default function systemRoutes(api) {
-  api.get('/system/current/time', { public: true }, () => Date.now());
+  api.get('/system/current/time', { who: 'anyone' }, () => Date.now());
 }

@@ -4,7 +4,7 @@
 // (505 with `repeat_id`), resubmission is the author's only, verdicts come only from the named
 // auditor while a submission waits, and a submission is shown only to its author and auditor.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from './user.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -199,24 +199,24 @@ function checkAuditor(log, auditor) {
 }
 
 export default function trainingLogRoutes(api) {
-  api.get('/training/log/mylist', (req, ctx) => {
+  api.get('/training/log/mylist', { who: 'signedIn', args: { filter: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const ended = Number(a.filter) === 2;
     const rows = store(ctx).logs.filter((l) => (l.state === 2 || Date.now() > l.end_time) === ended).map((l) => logRow(ctx, l));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/Training/Log/auditor/getLast', (req, ctx) => {
+  api.get('/Training/Log/auditor/getLast', { who: 'signedIn', args: { manage_id: 'number' } }, (req, ctx) => {
     const last = store(ctx).lastAuditor[Number(args(req).manage_id)];
     return { info: last ?? { id: 0, display: '' } };
   });
-  api.get('/Training/Log/auditor', (req, ctx) => {
+  api.get('/Training/Log/auditor', { who: 'signedIn', args: { keyword: 'text', manage_id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     if (!logOf(ctx, a.manage_id)) throw fail(1404, '培训日志不存在');
     const k = String(a.keyword ?? '').trim();
     const rows = AUDITORS.filter((x) => !k || x.display.includes(k)).map((x) => ({ ...x, avatar: '', department_name: '华东销售部' }));
     return { list: pageOf(rows, a.pg, 20), total: rows.length };
   });
-  api.get('/Training/Log/audit/list', (req, ctx) => {
+  api.get('/Training/Log/audit/list', { who: 'signedIn', args: { audit_status: 'list', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const statuses = (json(a.audit_status, [0]) || [0]).map(Number);
     const rows = store(ctx)
@@ -225,12 +225,12 @@ export default function trainingLogRoutes(api) {
       .map((s) => ({ id: s.id, title: s.title, display: s.display, submit_time: s.submit_time, audit_status: s.audit_status }));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/Training/Log/:id', (req, ctx) => {
+  api.get('/Training/Log/:id', { who: 'signedIn' }, (req, ctx) => {
     const l = logOf(ctx, req.params.id);
     if (!l) throw fail(1404, '培训日志不存在');
     return { info: { ...logRow(ctx, l), eid: me(ctx).id } };
   });
-  api.get('/training/log/statistic/detail', (req, ctx) => {
+  api.get('/training/log/statistic/detail', { who: 'signedIn', args: { is_submit: 'number', manage_id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     if (!logOf(ctx, a.manage_id)) throw fail(1404, '培训日志不存在');
     const mine = store(ctx).subs.filter((s) => s.manage_id === Number(a.manage_id) && s.eid === me(ctx).id).sort((x, y) => y.day - x.day);
@@ -238,12 +238,12 @@ export default function trainingLogRoutes(api) {
     const rows = mine.filter((s) => !!s.is_submit === submitted).map(subRow);
     return { nums: { submitted: mine.filter((s) => s.is_submit).length, unsubmitted: mine.filter((s) => !s.is_submit).length, passed: mine.filter((s) => s.is_submit && s.audit_status === 1).length }, list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/training/log/result', (req, ctx) => {
+  api.get('/training/log/result', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const s = subOf(ctx, args(req).id);
     if (!s || !mineOrAuditing(s, me(ctx).id)) throw fail(1404, '该日志不存在或无权查看');
     return { info: subInfo(s) };
   });
-  api.post('/training/log/submit', (req, ctx) => {
+  api.post('/training/log/submit', { who: 'signedIn', args: { auditor: 'number', id: 'number', manage_id: 'number', record: 'any' } }, (req, ctx) => {
     const a = args(req);
     const s = subOf(ctx, a.id);
     if (!s || s.eid !== me(ctx).id || s.manage_id !== Number(a.manage_id)) throw fail(1404, '该日志不存在或无权填写');
@@ -257,7 +257,7 @@ export default function trainingLogRoutes(api) {
     if (auditor.id) store(ctx).lastAuditor[log.id] = auditor;
     return null;
   });
-  api.post('/training/log/result/edit', (req, ctx) => {
+  api.post('/training/log/result/edit', { who: 'signedIn', args: { auditor: 'number', id: 'number', record: 'any' } }, (req, ctx) => {
     const a = args(req);
     const s = subOf(ctx, a.id);
     if (!s || s.eid !== me(ctx).id || !s.is_submit) throw fail(1404, '该日志不存在或无权修改');
@@ -268,7 +268,7 @@ export default function trainingLogRoutes(api) {
     Object.assign(s, { questions: structuredClone(a.record), submit_time: Date.now(), audit_status: 0, auditor: auditor.id, auditor_display: auditor.display });
     return null;
   });
-  api.post('/Training/Log/audit', (req, ctx) => {
+  api.post('/Training/Log/audit', { who: 'signedIn', args: { audit_desc: 'text', audit_status: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const s = subOf(ctx, a.id);
     if (!s || !s.is_submit || s.auditor !== me(ctx).id) throw fail(1403, '您不是该日志的审核人');

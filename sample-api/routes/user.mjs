@@ -1,62 +1,10 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-import { NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail } from '../lib/envelope.mjs';
+import { fail } from '../lib/envelope.mjs';
 import { guesses } from '../lib/attempts.mjs';
-
-/** Envelope status of a refused sign-in; the message does not tell which part was wrong. */
-export const LOGIN_FAILED = 1001;
-const LOGIN_FAILED_MESSAGE = '用户名或密码错误';
-/** The server demands a new password (the client raises "user:password:modify"). */
-export const PASSWORD_MODIFY = 1201;
-export const THIRD_PARTY_FAILED = 1002;
-export const ACCOUNT_LOCKED = 1003;
-
-// Account members the server keeps to itself.
-const SERVER_ONLY = ['prevent_screenshot', 'plugins'];
-
-function sameText(a, b) {
-  const da = createHash('sha256').update(String(a)).digest();
-  const db = createHash('sha256').update(String(b)).digest();
-  return timingSafeEqual(da, db);
-}
-
-export function findUser(db, userId) {
-  return (db.users || []).find((u) => u.user && u.user.id === userId) || null;
-}
-
-function accountOf(db, record) {
-  return (db.accounts || []).find((a) => a.id === record.account_id) || null;
-}
-
-/** The answer of login and status: the signed-in user's records and the session token. */
-export function sessionAnswer(db, record, token) {
-  const account = accountOf(db, record);
-  const shown = account ? Object.fromEntries(Object.entries(account).filter(([k]) => !SERVER_ONLY.includes(k))) : null;
-  return structuredClone({
-    user: record.user,
-    employee: record.employee,
-    account: shown,
-    permission: record.permission || {},
-    event: record.event || { name: '', params: {} },
-    token,
-  });
-}
-
-function body(req) {
-  return req.body && typeof req.body === 'object' ? req.body : {};
-}
-
-/** The signed-in user's fixture record; a token whose user vanished (a reset) stops working. */
-function signedIn(ctx) {
-  const record = findUser(ctx.db, ctx.userId);
-  if (!record || ctx.session.pending2fa) {
-    if (!record) ctx.state.revokeToken(ctx.token);
-    throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
-  }
-  return record;
-}
+import { ACCOUNT_LOCKED, LOGIN_FAILED, LOGIN_FAILED_MESSAGE, PASSWORD_MODIFY, THIRD_PARTY_FAILED, accountOf, body, sameText, sessionAnswer, signedIn } from '../lib/areas/user.mjs';
 
 export default function userRoutes(api) {
-  api.post('/user/login', { public: true }, (req, ctx) => {
+  // Whatever is not the right text is a wrong sign-in, as the real server answers it.
+  api.post('/user/login', { who: 'anyone', args: { code: 'any', password: 'any', username: 'any' } }, (req, ctx) => {
     const { username, password, code } = body(req);
     if (typeof username !== 'string' || typeof password !== 'string' || typeof code !== 'string' || !username || !password || !code) {
       throw fail(LOGIN_FAILED, LOGIN_FAILED_MESSAGE);
@@ -98,7 +46,7 @@ export default function userRoutes(api) {
     return answer;
   });
 
-  api.post('/user/3rd/login', { public: true }, (req, ctx) => {
+  api.post('/user/3rd/login', { who: 'anyone', args: { accesstoken: 'any', appid: 'any', code: 'any' } }, (req, ctx) => {
     const { appid, accesstoken, code } = body(req);
     const record = (ctx.db.users || []).find((u) => {
       const t = u.third_party;
@@ -109,44 +57,44 @@ export default function userRoutes(api) {
     return sessionAnswer(ctx.db, record, ctx.state.issueToken(record.user.id));
   });
 
-  api.get('/user/status', (_req, ctx) => sessionAnswer(ctx.db, signedIn(ctx), ctx.token));
+  api.get('/user/status', { who: 'signedIn' }, (_req, ctx) => sessionAnswer(ctx.db, signedIn(ctx), ctx.token));
 
-  api.post('/user/logout', (_req, ctx) => {
+  api.post('/user/logout', { who: 'signedIn' }, (_req, ctx) => {
     ctx.state.revokeToken(ctx.token);
     return null;
   });
 
-  api.post('/employee/language', (req, ctx) => {
+  api.post('/employee/language', { who: 'signedIn', args: { lang: 'any' } }, (req, ctx) => {
     const { lang } = body(req);
     if (typeof lang !== 'string' || !lang) throw fail(400, '参数错误');
     signedIn(ctx).employee.language = lang;
     return null;
   });
 
-  api.get('/account/plugins', (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.plugins || []));
+  api.get('/account/plugins', { who: 'signedIn' }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.plugins || []));
 
-  api.get('/prevent_screenshot', (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.prevent_screenshot || { enabled: 0 }));
+  api.get('/prevent_screenshot', { who: 'signedIn' }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.prevent_screenshot || { enabled: 0 }));
 
-  api.post('/prevent_screenshot/employee/record', (req, ctx) => {
+  api.post('/prevent_screenshot/employee/record', { who: 'signedIn', args: { current_uri: 'any', device: 'any', img_uri: 'any', source_from: 'any' } }, (req, ctx) => {
     const record = signedIn(ctx);
     const { device, source_from, img_uri, current_uri } = body(req);
     (ctx.db.screenshot_records ||= []).push({ eid: record.employee.id, device, source_from, img_uri, current_uri, at: Date.now() });
     return null;
   });
 
-  api.post('/employee/locked', (_req, ctx) => {
+  api.post('/employee/locked', { who: 'signedIn' }, (_req, ctx) => {
     signedIn(ctx).employee.locked = true;
     return null;
   });
 
-  api.post('/jpush', (req, ctx) => {
+  api.post('/jpush', { who: 'signedIn', args: { registration_id: 'any', sequence: 'any' } }, (req, ctx) => {
     signedIn(ctx);
     const { sequence, registration_id } = body(req);
     (ctx.db.push_aliases ||= []).push({ uid: ctx.userId, sequence, registration_id });
     return null;
   });
 
-  api.post('/jpush/cancel', (_req, ctx) => {
+  api.post('/jpush/cancel', { who: 'signedIn' }, (_req, ctx) => {
     ctx.db.push_aliases = (ctx.db.push_aliases || []).filter((a) => a.uid !== ctx.userId);
     return null;
   });

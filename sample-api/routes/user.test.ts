@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useSampleServer, type CallOptions } from '../test-server';
-import { ACCOUNT_LOCKED, LOGIN_FAILED, PASSWORD_MODIFY, THIRD_PARTY_FAILED } from './user.mjs';
+import { ACCOUNT_LOCKED, LOGIN_FAILED, PASSWORD_MODIFY, THIRD_PARTY_FAILED } from '../lib/areas/user.mjs';
 
 const server = useSampleServer();
 

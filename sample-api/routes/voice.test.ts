@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useSampleServer } from '../test-server';
 import { nodeMp3Encoder, tone } from '../../src/modules/global/recorder/mp3/wasm.node';
 import { mp3Stream } from '../../src/modules/global/recorder/mp3/stream';
-import { VOICE_REFUSED } from './voice.mjs';
+import { VOICE_REFUSED } from '../lib/areas/voice.mjs';
 
 const server = useSampleServer();
 

@@ -6,99 +6,25 @@
 // votes (classTasks.mjs) answer on the same paths. The radar of a survey submission: every
 // submission of a survey with a radar analysis (the fixture's history and the ones handed in)
 // has one, from the answers' count; submission 60999 has no scores yet.
-import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
-import { classVoteDetailH5, classVoteStatistics } from './classTasks.mjs';
+import { randomUUID } from 'node:crypto';
+import { fail } from '../lib/envelope.mjs';
+import { classVoteDetailH5, classVoteStatistics } from '../lib/areas/classTasks.mjs';
+import { mustBeLearner } from '../lib/areas/classSign.mjs';
+import { DAY, checkBallot, ids, json, mustSee, mustTopic, myLast, pageOf, results, store, submissionSurvey, topicRow, topics, voteOf, windowOf } from '../lib/areas/votes.mjs';
 
-const DAY = 86_400_000;
-
-const voteOf = (ctx, id) => ctx.db.votes.votes[String(Number(id))];
-const store = (ctx) => (ctx.db.votesState ||= { ballots: [], next: 93001 });
-const json = (raw, fallback) => {
-  try {
-    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
-  } catch {
-    return fallback;
-  }
-};
-const windowOf = (v, now = Date.now()) => ({ start_time: now + v.start * DAY, end_time: now + v.end * DAY });
-const ids = (raw) => (Array.isArray(raw) ? raw : [raw]).flatMap((x) => String(x ?? '').split(',')).map(Number).filter(Boolean);
-
-function mustSee(ctx, v) {
-  if (v.refuse) throw fail(v.refuse[0], v.refuse[1]);
-  if (Number(v.vote_range) === 4 && !ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
-}
-
-/** Each voter's last ballot counts. */
-function lastBallots(ctx, voteId) {
-  const last = new Map();
-  for (const b of store(ctx).ballots) if (b.vote_id === voteId) last.set(b.voter, b);
-  return [...last.values()];
-}
-const myLast = (ctx, voteId) => (ctx.userId ? lastBallots(ctx, voteId).find((b) => b.voter === ctx.userId) : undefined);
-
-function results(ctx, v) {
-  const ballots = lastBallots(ctx, v.id);
-  const options = v.options.map((o) => ({ id: o.id, name: o.name, content: o.content, total: o.total + ballots.filter((b) => b.option_ids.includes(o.id)).length }));
-  const seeded = Math.max(0, ...v.options.map((o) => o.total));
-  return { topic: v.topic, options, people_num: seeded + ballots.length, ...windowOf(v), common_id: v.common_id };
-}
-
-function checkBallot(ctx, v, chosen) {
-  const now = Date.now();
-  const w = windowOf(v, now);
-  if (w.start_time > now) throw fail(1401, '投票尚未开始');
-  if (w.end_time < now) throw fail(1402, '投票已结束');
-  if (!chosen.length || chosen.some((id) => !v.options.some((o) => o.id === id))) throw fail(1403, '请选择有效的投票选项');
-  const min = Number(v.min_option_num) || 0;
-  const max = Number(v.max_option_num) || 0;
-  if (min && max && min > max) throw fail(1404, '投票的选项数量设置有误');
-  if (Number(v.option_type) === 1 && chosen.length > 1) throw fail(1405, '该投票为单选');
-  if (max && chosen.length > max) throw fail(1406, `最多只能选择${max}项`);
-  if (min && chosen.length < min) throw fail(1407, `至少需要选择${min}项`);
-}
-
-/** The topics proposed under the topic-wish votes, with their likes and comments, kept per run. */
-const topics = (ctx) => (ctx.db.votesTopics ||= { list: structuredClone(ctx.db.votes.topics), next: 9601, nextComment: 96001 });
-const pageOf = (raw, size) => {
-  const pg = json(raw, {}) ?? {};
-  return { page: Math.max(1, Number(pg.page) || 1), size: Math.max(1, Number(pg.itemsPerPage) || size) };
-};
-const topicRow = (ctx, t) => ({
-  id: t.id, title: t.title, object_id: t.vote_id, display: t.creator, count: t.likes.length,
-  active: ctx.userId && t.likes.includes(ctx.userId) ? 1 : 0, comment_num: t.comments.length,
-});
-function mustTopic(ctx, id) {
-  const t = topics(ctx).list.find((x) => x.id === Number(id));
-  if (!t) throw fail(4004, '课题不存在');
-  return t;
-}
-
-/** A like on a topic (type 7); undefined for anything else, which the like route answers itself. */
-export function topicLike(req, ctx, on) {
-  const t = topics(ctx).list.find((x) => x.id === Number(req.params.id));
-  if (!t || !ctx.userId) return undefined;
-  t.likes = t.likes.filter((x) => x !== ctx.userId);
-  if (on) t.likes.push(ctx.userId);
-  return [t.likes.length];
-}
-
-/** The survey a submission belongs to: a handed-in one, or one of the fixture's history. */
-function submissionSurvey(ctx, id) {
-  for (const rows of Object.values(ctx.db.surveysState?.records ?? {})) {
-    const row = rows.find((r) => r.id === id);
-    if (row) return ctx.db.surveys.surveys[String(row.survey_id)];
-  }
-  const from = ctx.db.surveys.historyRecordFrom;
-  return Object.values(ctx.db.surveys.surveys).find((s) => id > from + s.id * 100 && id <= from + s.id * 100 + (s.history || 0));
-}
+// A visitor's ballot counts once per device: the vote page hands the browser a device token in a
+// cookie, and a visitor's ballot without one is refused.
+const DEVICE = 'vote_device';
+const deviceOf = (req) => /(?:^|;\s*)vote_device=([\w-]{8,64})(?:;|$)/.exec(String(req.headers?.cookie ?? ''))?.[1];
+const voterOf = (req, ctx) => ctx.userId ?? (deviceOf(req) ? `device:${deviceOf(req)}` : null);
 
 export default function voteRoutes(api) {
-  api.get('/vote/:vote_id/question', (req, ctx) => {
+  api.get('/vote/:vote_id/question', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
     const rows = topics(ctx).list.filter((t) => t.vote_id === Number(req.params.vote_id)).map((t) => topicRow(ctx, t));
     const { page, size } = pageOf(req.query?.pagination, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.put('/vote/question', (req, ctx) => {
+  api.put('/vote/question', { who: 'signedIn', args: { record: { object_id: 'number', title: 'text' } } }, (req, ctx) => {
     const record = json(req.body?.record, {}) ?? {};
     const title = String(record.title ?? '').trim();
     if (!title) throw fail(1400, '请输入课题名称');
@@ -108,13 +34,13 @@ export default function voteRoutes(api) {
     topics(ctx).list.unshift(t);
     return { id: t.id };
   });
-  api.get('/vote/question/:id', (req, ctx) => topicRow(ctx, mustTopic(ctx, req.params.id)));
-  api.get('/vote/question/comment/:id/list', (req, ctx) => {
+  api.get('/vote/question/:id', { who: 'signedIn' }, (req, ctx) => topicRow(ctx, mustTopic(ctx, req.params.id)));
+  api.get('/vote/question/comment/:id/list', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
     const rows = mustTopic(ctx, req.params.id).comments;
     const { page, size } = pageOf(req.query?.pagination, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.put('/vote/question/comment/:reply_id', (req, ctx) => {
+  api.put('/vote/question/comment/:reply_id', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
     const t = mustTopic(ctx, req.params.reply_id);
     const content = String(req.body?.content ?? '').trim();
     if (!content) throw fail(1400, '请输入评论内容');
@@ -125,7 +51,7 @@ export default function voteRoutes(api) {
     return { id: c.id };
   });
 
-  api.get('/survey/radar/:result_id', { public: true }, (req, ctx) => {
+  api.get('/survey/radar/:result_id', { who: 'anyone' }, (req, ctx) => {
     const id = Number(req.params.result_id);
     const radar = ctx.db.votes.radar;
     if (id === radar.emptyResult) return { title: radar.title, list: [] };
@@ -136,7 +62,7 @@ export default function voteRoutes(api) {
     return { title: `${s.title} · ${radar.title}`, list };
   });
 
-  api.get('/vote/list/h5', { public: true }, (req, ctx) => {
+  api.get('/vote/list/h5', { who: 'anyone', args: { keyword: 'text', pg: 'json', type: 'number', vote_type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 2;
     const keyword = String(req.query?.keyword ?? '');
     const now = Date.now();
@@ -158,10 +84,11 @@ export default function voteRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/vote/:id/vote/detail/h5', { public: true }, (req, ctx) => {
+  api.get('/vote/:id/vote/detail/h5', { who: 'anyone' }, (req, ctx) => {
     const v = voteOf(ctx, req.params.id);
     if (!v) return classVoteDetailH5(req, ctx);
     mustSee(ctx, v);
+    if (!ctx.userId && !deviceOf(req)) ctx.reply.header('set-cookie', `${DEVICE}=${randomUUID()}; Path=/; HttpOnly; SameSite=Lax; Max-Age=31536000`);
     const mine = myLast(ctx, v.id);
     const { start: _s, end: _e, options, refuse: _r, unlisted: _u, ...rest } = v;
     return {
@@ -170,19 +97,19 @@ export default function voteRoutes(api) {
     };
   });
 
-  api.get('/vote/:id/statistics', { public: true }, (req, ctx) => {
+  api.get('/vote/:id/statistics', { who: 'anyone' }, (req, ctx) => {
     const v = voteOf(ctx, req.params.id);
     if (!v) return classVoteStatistics(req, ctx);
     mustSee(ctx, v);
     return { data: results(ctx, v) };
   });
 
-  api.get('/vote/result/my', (req, ctx) => {
+  api.get('/vote/result/my', { who: 'signedIn', args: { vote_id: 'number' } }, (req, ctx) => {
     const b = myLast(ctx, Number(req.query?.vote_id));
     return b ? { id: b.id, vote_id: b.vote_id, option_ids: b.option_ids, status: b.status } : null;
   });
 
-  api.put('/vote/result', { public: true }, (req, ctx) => {
+  api.put('/vote/result', { who: 'anyone', args: { examine_eid: 'number', option_ids: 'json', status: 'number', vote_id: 'number' } }, (req, ctx) => {
     const body = req.body ?? {};
     const v = voteOf(ctx, body.vote_id);
     if (!v) throw fail(404, '投票不存在');
@@ -190,15 +117,21 @@ export default function voteRoutes(api) {
     const chosen = ids(body.option_ids);
     checkBallot(ctx, v, chosen);
     if (Number(v.is_examine) === 1 && !Number(body.examine_eid)) throw fail(1408, '请选择审核人');
+    // A class's vote is its learners'.
+    if (Number(v.common_id)) mustBeLearner(v.common_id);
+    const voter = voterOf(req, ctx);
+    if (!voter) throw fail(1410, '请在投票页面中投票');
+    // Each voter's last ballot counts; a vote that takes no second one refuses it.
+    if (!Number(v.is_repeat) && store(ctx).ballots.some((b) => b.vote_id === v.id && b.voter === voter)) throw fail(1411, '您已参与过该投票');
     const ballot = {
-      id: store(ctx).next++, vote_id: v.id, voter: ctx.userId ?? `guest${store(ctx).next}`, option_ids: chosen,
+      id: store(ctx).next++, vote_id: v.id, voter, option_ids: chosen,
       examine_eid: Number(body.examine_eid) || 0, status: Number(body.status) || 1,
     };
     store(ctx).ballots.push(ballot);
     return { id: ballot.id };
   });
 
-  api.post('/vote/result/:id', (req, ctx) => {
+  api.post('/vote/result/:id', { who: 'signedIn', args: { option_ids: 'json' } }, (req, ctx) => {
     const body = req.body ?? {};
     const ballot = store(ctx).ballots.find((b) => b.id === Number(req.params.id) && b.voter === ctx.userId);
     if (!ballot) throw fail(404, '投票记录不存在');

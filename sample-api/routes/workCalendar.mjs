@@ -35,7 +35,7 @@ function workOf(ctx, date) {
 const busy = (date) => [2, 3, 4, 5].includes(date.getUTCDay());
 
 export default function workCalendarRoutes(api) {
-  api.get('/calendar', (req) => {
+  api.get('/calendar', { who: 'signedIn', args: { month: 'number', year: 'number' } }, (req) => {
     const year = Number(req.query?.year);
     const month = Number(req.query?.month);
     if (!year || !(month >= 1 && month <= 12)) throw fail(400, '年月参数错误');
@@ -43,7 +43,7 @@ export default function workCalendarRoutes(api) {
     return { list: Array.from({ length: n }, (_, i) => ({ day: i + 1, date: `${year}-${two(month)}-${two(i + 1)}`, is_task: busy(new Date(Date.UTC(year, month - 1, i + 1))) ? 1 : 0 })) };
   });
 
-  api.get('/learning/task/work/calendar', (req, ctx) => {
+  api.get('/learning/task/work/calendar', { who: 'signedIn', args: { time: 'number' } }, (req, ctx) => {
     const time = Number(req.query?.time);
     if (!Number.isFinite(time) || !time) throw fail(400, '日期参数错误');
     const date = new Date(time);

@@ -2,53 +2,11 @@
 // tracks with their learners, and the training data summary. Every list is the signed-in user's
 // own: a learner list or record answers only for an item the user tracks, departments filter
 // and never grant, and the summary's rows only for departments the user may see.
-import { findUser } from './user.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { jsonArg, pageArg } from '../lib/args.mjs';
-import { COURSE_MISSING, className, findCourse } from '../lib/company.mjs';
-
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
-const employee = (ctx, id) => ctx.db.pickers.employees.find((e) => e.id === Number(id)) ?? null;
-
-function paged(rows, raw, size) {
-  const pg = pageArg(raw, size);
-  return rows.slice((pg.page - 1) * pg.size, pg.page * pg.size);
-}
-
-// ---- Subordinates: demo leads six people; 肖杰 (3004) is also one of demo's apprentices.
-const SUBORDINATES = { 2001: [3001, 3002, 3003, 3004, 3039, 3041] };
-
-export function subordinatesOf(ctx) {
-  return (SUBORDINATES[eidOf(ctx)] ?? []).map((id) => employee(ctx, id)).filter(Boolean);
-}
-
-function apprenticeIds(ctx) {
-  return (ctx.db.pickers.mentorship.apprentices[String(eidOf(ctx))] ?? []).map(Number);
-}
-
-/** The ids an assignment names that are neither the user's subordinates nor apprentices. */
-export function outsiders(ctx, ids) {
-  const mine = new Set([...subordinatesOf(ctx).map((e) => e.id), ...apprenticeIds(ctx)]);
-  return ids.map(Number).filter((id) => !mine.has(id));
-}
-
-const assigned = (ctx) => (ctx.db.courseAssignments ||= []);
-
-/** A course given to subordinates and apprentices, kept for the next look at the assignments. */
-export function assignCourse(ctx, body) {
-  const ids = Array.isArray(body.uid) ? body.uid : [body.uid];
-  if (!ids.length || ids.some((id) => !Number(id))) throw fail(400, '请选择学员');
-  if (!findCourse(ctx.db, body.course_id)) throw fail(...COURSE_MISSING);
-  if (outsiders(ctx, ids).length) throw fail(4031, '只能指派给自己的下属或徒弟');
-  const expires = body.expiration_time === null || body.expiration_time === undefined || body.expiration_time === '' ? null : Number(body.expiration_time);
-  if (expires !== null && !Number.isFinite(expires)) throw fail(400, '截止时间格式错误');
-  for (const id of ids) assigned(ctx).push({ eid: Number(id), course_id: Number(body.course_id), by: eidOf(ctx), expiration_time: expires, explain: String(body.explain ?? '') });
-  return null;
-}
+import { FAILING, HEADS, SUMMARIES, args, jsonFilters, keywordOf, learnersOf, listed, mustTrack, ownDepartment, paged, seenDepartments, subordinatesOf, summaryOf, summaryRows, titled, tracked } from '../lib/areas/workbench.mjs';
 
 export default function workbenchRoutes(api) {
-  api.get('/employee/my/subordinate', (req, ctx) => {
+  api.get('/employee/my/subordinate', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const keyword = String(a.keyword ?? '').trim();
     const rows = subordinatesOf(ctx)
@@ -59,180 +17,47 @@ export default function workbenchRoutes(api) {
   trackingRoutes(api);
   trainGatherRoutes(api);
 }
-
-// ---- Classes the user created, for the workbench list: demo's five, one of each state; a rate of
-// 99.95 after the end is overdue though it shows as 100.0, 130 shows as 100.
-const DAY = 24 * 3600000;
-const CREATED = { 2001: [
-  { id: 560, start: 5, end: 35, rate: 0 },
-  { id: 561, start: -3, end: 20, rate: 30.25 },
-  { id: 562, start: -30, end: -1, rate: 100 },
-  { id: 563, start: -40, end: -2, rate: 99.95 },
-  { id: 564, start: -10, end: 10, rate: 130 },
-] };
-
-/** The filters argument as text or as a record; anything unreadable is no filter. */
-export function jsonFilters(raw) {
-  try {
-    return jsonArg(raw, 'filters', {});
-  } catch {
-    return {};
-  }
-}
-
-export function myCreatedClasses(ctx, now) {
-  return (CREATED[eidOf(ctx)] ?? []).map((c) => {
-    return { id: c.id, name: className(ctx.db, c.id), cover: '', created: now - 60 * DAY, start_time: now + c.start * DAY, end_time: now + c.end * DAY, finished_rate: c.rate, learner_num: 26, status: 2 };
-  });
-}
-
-// ---- Tracked projects: demo tracks learning projects, exams (7204 has takers in every status,
-// `routes/classResults.mjs`), homework, learning maps, learners' plans and classes; 43 learners
-// over three pages of 20, across departments. The keyword "出错" fails a tab's list.
-const FAILING = '出错';
-
-const planName = (db, id) => String((db.plans?.plans ?? []).find((p) => p.id === id)?.learning_name ?? id);
-
-function tracked(ctx) {
-  if (eidOf(ctx) !== 2001) return { projects: [], exams: [], works: [], maps: [], plans: [], classes: [] };
-  if (ctx.db.tracking) return ctx.db.tracking;
-  const now = Date.now();
-  const projects = [
-    // The sample's own plans, so a learner tapped here opens his record of the same plan.
-    { id: 7416, type: 1, title: planName(ctx.db, 7416), is_end: 0, publish_status: 2 },
-    { id: 7411, type: 35, title: planName(ctx.db, 7411), is_end: 0, publish_status: 1 },
-    { id: 7419, type: 20, title: planName(ctx.db, 7419), is_end: 1, publish_status: 2 },
-    ...[7402, 7404, 7405, 7406, 7407, 7408, 7410, 7412, 7415].map((id) => ({ id, type: 1, title: planName(ctx.db, id), is_end: 0, publish_status: 2 })),
-  ].map((p, i) => ({ ...p, start_time: now - (20 + i) * DAY, end_time: now + (10 - i) * DAY, learner_num: 43 }));
-  const exams = [
-    { id: 7204, title: '门店运营随堂测试', description: '检验课前预习与课中学习的掌握情况，共 5 题。', total_score: 15, pass_line: 60, start_time: now - 5 * DAY, end_time: now + 5 * DAY },
-    { id: 7103, title: '店长岗位认证考试', start_time: now - 9 * DAY, end_time: now - DAY },
-  ];
-  const works = [
-    { id: 8801, title: '门店陈列改进方案', description: '结合本店客流，提交一份陈列调整方案（图文）。', source_type: 0 },
-    { id: 8802, title: '客户投诉案例复盘', description: '选取一次真实投诉，写出处理过程与改进点。', source_type: 1 },
-    { id: 8803, title: '新品卖点讲解视频', description: '录制 3 分钟以内的新品讲解视频。', source_type: 13 },
-  ];
-  const maps = [
-    { id: 9151, title: '新任店长成长地图' },
-    { id: 9152, title: '导购进阶学习地图' },
-  ];
-  const plans = [
-    { id: 9601, learning_id: 7401, eid: 3004, title: '2026 新任店长成长计划', display: '肖杰' },
-    { id: 9602, learning_id: 7401, eid: 3005, title: '2026 新任店长成长计划', display: '徐悦' },
-  ];
-  // One class of each label rule, then more running ones to fill a second page.
-  const cls = (id, extra) => ({ id, type: 0, title: className(ctx.db, id), is_end: 0, learning_status: 1, status: 2, learner_confirm: 0, finished_rate: 40, start_time: now - 5 * DAY, end_time: now + 5 * DAY, ...extra });
-  const classes = [
-    cls(562, {}),
-    cls(513, { is_end: 1 }),
-    cls(560, { learning_status: 2, status: 1, learner_confirm: 1 }),
-    cls(561, { status: 1 }),
-    cls(512, { start_time: now + 5 * DAY, end_time: now + 30 * DAY }),
-    cls(511, { finished_rate: 100 }),
-    cls(510, { start_time: now - 30 * DAY, end_time: now - DAY, finished_rate: 80 }),
-    cls(515, { start_time: now - 30 * DAY, end_time: now - DAY, finished_rate: 100 }),
-    ...[516, 517, 518, 519].map((id) => cls(id, {})),
-  ];
-  ctx.db.tracking = { projects, exams, works, maps, plans, classes };
-  return ctx.db.tracking;
-}
-
-/** The detail of a tracked exam that no other area describes; undefined for any other. */
-export function trackedExamDetail(ctx, id) {
-  const e = tracked(ctx).exams.find((x) => x.id === Number(id) && x.description);
-  return e ? { data: { ...e } } : undefined;
-}
-
-function keywordOf(raw) {
-  const k = String(raw ?? '').trim();
-  if (k === FAILING) throw fail(5001, '服务繁忙，请稍后再试');
-  return k;
-}
-
-const titled = (rows, keyword) => rows.filter((r) => !keyword || String(r.title ?? r.display ?? '').includes(keyword));
-
-/** The item of a kind the user tracks; a learner list or record of anything else is refused. */
-function mustTrack(ctx, kind, id) {
-  const item = tracked(ctx)[kind].find((r) => r.id === Number(id));
-  if (!item) throw fail(4033, '无权查看该项目');
-  return item;
-}
-
-function departmentsUnder(ctx, ids) {
-  const all = ctx.db.pickers.departments;
-  const out = new Set(ids.map(Number));
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const d of all) {
-      if (out.has(d.parent_id) && !out.has(d.id)) {
-        out.add(d.id);
-        grew = true;
-      }
-    }
-  }
-  return out;
-}
-
-/** The learners of a tracked item, each with a rate of their own; 0 all, 2 finished, 1 not yet. */
-function learnersOf(ctx, itemId, { keyword = '', finished = 0, deptIds = [] } = {}) {
-  const depts = ctx.db.pickers.departments;
-  const within = deptIds.length ? departmentsUnder(ctx, deptIds) : null;
-  return ctx.db.pickers.employees
-    .filter((e) => e.id !== 2001 && e.id !== 2050)
-    .map((e, i) => {
-      const rate = (i + itemId) % 4 === 0 ? 100 : ((i * 37 + itemId) % 97);
-      return { uid: e.id, _id: e.id, eid: e.id, display: e.display, no: e.no, avatar: '', department_id: e.department_id, department_name: depts.find((d) => d.id === e.department_id)?.name ?? '', learning_rate: rate, avg_rate: rate, status: rate === 100 ? 2 : 1 };
-    })
-    .filter((l) => !keyword || l.display.includes(keyword))
-    .filter((l) => !within || within.has(l.department_id))
-    .filter((l) => !Number(finished) || (Number(finished) === 2 ? l.learning_rate === 100 : l.learning_rate < 100));
-}
-
-const listed = (rows, pg, size, field = 'list') => ({ [field]: paged(rows, pg, size), total: rows.length });
-
 export function trackingRoutes(api) {
-  api.get('/learning/pack/stalker/list', (req, ctx) => {
+  api.get('/learning/pack/stalker/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const f = jsonFilters(req.query.filters);
     return listed(titled(tracked(ctx).projects, keywordOf(f.keyword)), req.query.pg, 10, 'plan');
   });
-  api.get('/exam/stalker/list', (req, ctx) => listed(titled(tracked(ctx).exams, keywordOf(req.query.keyword)), req.query.pg, 10));
-  api.get('/task/stalker/list', (req, ctx) => listed(titled(tracked(ctx).works, keywordOf(req.query.keyword)), req.query.pg, 10));
-  api.post('/learning/course/pack/stalker/list', (req, ctx) => {
+  api.get('/exam/stalker/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => listed(titled(tracked(ctx).exams, keywordOf(req.query.keyword)), req.query.pg, 10));
+  api.get('/task/stalker/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => listed(titled(tracked(ctx).works, keywordOf(req.query.keyword)), req.query.pg, 10));
+  api.post('/learning/course/pack/stalker/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return listed(titled(tracked(ctx).maps, keywordOf(jsonFilters(a.filters).keyword)), a.pg, 10);
   });
-  api.post('/learner/track/learnings', (req, ctx) => {
+  api.post('/learner/track/learnings', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return listed(titled(tracked(ctx).plans, keywordOf(a.keyword)), a.pg, 10);
   });
-  api.post('/learning/plan/stalker/list', (req, ctx) => {
+  api.post('/learning/plan/stalker/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return listed(titled(tracked(ctx).classes, keywordOf(jsonFilters(a.filters).keyword)), a.pg, 10);
   });
 
-  api.get('/learning/pack/detail/stalker/list', (req, ctx) => {
+  api.get('/learning/pack/detail/stalker/list', { who: 'signedIn', args: { filters: 'json', learning_id: 'number', pg: 'any' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustTrack(ctx, 'projects', q.learning_id);
     const f = jsonFilters(q.filters);
     const rows = learnersOf(ctx, Number(q.learning_id), { keyword: keywordOf(f.keyword), finished: f.finished_status, deptIds: Array.isArray(f.dept_ids) ? f.dept_ids : [] });
     return listed(rows, q.pg, 20);
   });
-  api.post('/learning/plan/detail/stalker/list', (req, ctx) => {
+  api.post('/learning/plan/detail/stalker/list', { who: 'signedIn', args: { filters: 'json', learning_id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     mustTrack(ctx, 'classes', a.learning_id);
     const f = jsonFilters(a.filters);
     return listed(learnersOf(ctx, Number(a.learning_id), { keyword: keywordOf(f.keyword), finished: f.finished_status }), a.pg, 20);
   });
-  api.post('/learning/course/pack/stalker/detail', (req, ctx) => {
+  api.post('/learning/course/pack/stalker/detail', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const f = jsonFilters(a.filters);
     mustTrack(ctx, 'maps', f.id);
     const rows = learnersOf(ctx, Number(f.id), { keyword: keywordOf(f.keyword), deptIds: Array.isArray(f.dept_ids) ? f.dept_ids : [] });
     return listed(rows, a.pg, 20);
   });
-  api.post('/learning/course/pack/stalker/statistics', (req, ctx) => {
+  api.post('/learning/course/pack/stalker/statistics', { who: 'signedIn', args: { filters: 'json' } }, (req, ctx) => {
     const f = jsonFilters(args(req).filters);
     mustTrack(ctx, 'maps', f.id);
     const learner = learnersOf(ctx, Number(f.id)).find((l) => l._id === Number(f.eid));
@@ -240,7 +65,7 @@ export function trackingRoutes(api) {
     const tasks = [[2, '门店服务礼仪'], [3, '服务礼仪随堂测'], [7, '陈列改进作业'], [4, '店长面授课']];
     return { list: tasks.map(([task_type, title], i) => ({ id: Number(f.id) * 10 + i, task_type, title, rate: i === 0 ? 100 : Math.max(0, learner.avg_rate - i * 20) })) };
   });
-  api.get('/task/stalker/learner/list', (req, ctx) => {
+  api.get('/task/stalker/learner/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any', status: 'text', task_id: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustTrack(ctx, 'works', q.task_id);
     let wanted = [];
@@ -256,49 +81,14 @@ export function trackingRoutes(api) {
     return listed(rows, q.pg, 10);
   });
 }
-
-// ---- Training data summary: summary 12 is the current one, 13 last year's. demo sees his own
-// department 华东销售部 and the 华东大区 branch; anyone else only his own department.
-const SUMMARIES = [
-  { id: 12, name: '2026 年度培训数据汇总', year: 2026 },
-  { id: 13, name: '2025 年度培训数据汇总', year: 2025 },
-];
-const HEADS = ['部门', '培训场次', '参训人次', '人均学时', '完成率'];
-const SEEN = { 2001: [11, 28, 29, 30, 31] };
-
-function summaryOf(id) {
-  const s = SUMMARIES.find((x) => x.id === Number(id));
-  if (!s) throw fail(4004, '数据汇总不存在');
-  return s;
-}
-
-function ownDepartment(ctx) {
-  return employee(ctx, eidOf(ctx))?.department_id ?? null;
-}
-
-function seenDepartments(ctx) {
-  const ids = SEEN[eidOf(ctx)] ?? [ownDepartment(ctx)].filter((x) => x !== null);
-  return ctx.db.pickers.departments.filter((d) => ids.includes(d.id));
-}
-
-function summaryRows(ctx, s, deptId) {
-  const all = ctx.db.pickers.departments;
-  const dept = all.find((d) => d.id === deptId);
-  const rows = [dept, ...all.filter((d) => d.parent_id === deptId)];
-  return rows.map((d, i) => {
-    const seed = d.id * 7 + s.year;
-    return [d.name, (seed % 30) + 5, (seed % 400) + 60, Number((((seed % 50) + 10) / 3).toFixed(1)), `${(seed % 40) + 60 - i}%`];
-  });
-}
-
 export function trainGatherRoutes(api) {
-  api.post('/train/data/current', () => ({ detail: { ...SUMMARIES[0] } }));
-  api.post('/train/data/detail', (req) => ({ detail: { ...summaryOf(args(req).id) } }));
-  api.post('/train/data/record/Header', (req) => {
+  api.post('/train/data/current', { who: 'signedIn' }, () => ({ detail: { ...SUMMARIES[0] } }));
+  api.post('/train/data/detail', { who: 'signedIn', args: { id: 'number' } }, (req) => ({ detail: { ...summaryOf(args(req).id) } }));
+  api.post('/train/data/record/Header', { who: 'signedIn', args: { id: 'number' } }, (req) => {
     summaryOf(args(req).id);
     return { headers: HEADS.map((name, i) => ({ id: i + 1, name })) };
   });
-  api.post('/train/data/record/detail', (req, ctx) => {
+  api.post('/train/data/record/detail', { who: 'signedIn', args: { depart_id: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const s = summaryOf(a.id);
     const wanted = a.depart_id === undefined || a.depart_id === null || a.depart_id === '' ? ownDepartment(ctx) : Number(a.depart_id);
@@ -306,7 +96,7 @@ export function trainGatherRoutes(api) {
     if (!seenDepartments(ctx).some((d) => d.id === wanted)) throw fail(4035, '无权查看该部门的数据');
     return { detail: summaryRows(ctx, s, wanted) };
   });
-  api.post('/train/data/departments', (req, ctx) => {
+  api.post('/train/data/departments', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
     const keyword = String(args(req).keyword ?? '').trim();
     if (keyword === FAILING) throw fail(5001, '服务繁忙，请稍后再试');
     return { list: seenDepartments(ctx).filter((d) => !keyword || d.name.includes(keyword)).map((d) => ({ id: d.id, name: d.name })) };

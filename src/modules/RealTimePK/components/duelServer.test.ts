@@ -5,7 +5,7 @@ import { installSocketClient } from '@/platform/socketIo';
 import { createWebSocketSvc } from '@/services/pk-real-time/webSocket';
 import { listeningSample, type ListeningSample } from '@/test/sampleServer';
 // @ts-expect-error the sample routes are plain JavaScript without declarations
-import { pkSheets } from '../../../../sample-api/routes/pkRealTime.mjs';
+import { pkSheets } from '../../../../sample-api/lib/areas/pkRealTime.mjs';
 import { createDuel, type Duel, type DuelApi } from './duel';
 
 let app: ListeningSample;

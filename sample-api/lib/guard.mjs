@@ -1,0 +1,68 @@
+import { fail } from './envelope.mjs';
+
+/**
+ * Who may call a route, as each route declares it (`who` of its options):
+ *   'anyone'    no session needed
+ *   'signedIn'  any signed-in user, acting on their own things or on what everyone may read
+ *   a guard     a right over one record: its owner, a member of its class or pair, its managers,
+ *               its reviewers or markers, or the account's administrators (see `guard`)
+ * The route table refuses before the handler runs, so that no handler forgets its check.
+ */
+export const ANYONE = 'anyone';
+export const SIGNED_IN = 'signedIn';
+export const ROLES = ['owner', 'member', 'manager', 'reviewer', 'admin'];
+
+/**
+ * A right over one record. `at` lists where a request names the record: "params.<name>" for a path
+ * parameter, "record.<name>" for a member of the body's record, any other name for a member of the
+ * query or the body; the first given counts. `find(id, ctx, req, place)` gives the record (or throws
+ * the area's not-found), `may(record, ctx, req)` says whether the caller holds the right, and `refusal`
+ * is the area's own [status, message]. A guard of role "admin" names no record: `find` may be left
+ * out, and `may` gets null.
+ */
+export function guard(role, { name, at = [], find, may, refusal }) {
+  if (!ROLES.includes(role)) throw new Error(`guard ${name}: unknown role ${role}`);
+  if (typeof may !== 'function' || !Array.isArray(refusal) || refusal.length !== 2) throw new Error(`guard ${name}: needs may and a refusal [status, message]`);
+  if (role !== 'admin' && (typeof find !== 'function' || !at.length)) throw new Error(`guard ${name}: needs find and where the record is named`);
+  return Object.freeze({ role, name, at: [...at], find, may, refusal: [...refusal] });
+}
+
+export const isGuard = (who) => !!who && typeof who === 'object' && ROLES.includes(who.role) && typeof who.may === 'function';
+
+/** The value the request gives at one of the guard's places. */
+export function namedAt(req, place) {
+  if (place.startsWith('params.')) return req.params?.[place.slice('params.'.length)];
+  const body = req.body && typeof req.body === 'object' ? req.body : {};
+  if (place.startsWith('record.')) {
+    const record = typeof body.record === 'string' ? parseRecord(body.record) : body.record;
+    return record && typeof record === 'object' ? record[place.slice('record.'.length)] : undefined;
+  }
+  return body[place] ?? req.query?.[place];
+}
+
+function parseRecord(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs a route's guard: the record it is about, or the area's refusal. */
+export function runGuard(who, req, ctx) {
+  if (!isGuard(who)) return undefined;
+  let record = null;
+  if (who.find) {
+    const given = (v) => v !== undefined && v !== null && v !== '';
+    const place = who.at.find((p) => given(namedAt(req, p)));
+    record = who.find(place ? namedAt(req, place) : undefined, ctx, req, place);
+  }
+  if (!who.may(record, ctx, req)) throw fail(...who.refusal);
+  return record;
+}
+
+/** A declaration the route table takes, else an error naming the route. */
+export function assertWho(who, where) {
+  if (who === ANYONE || who === SIGNED_IN || isGuard(who)) return;
+  throw new Error(`${where} declares no one who may call it (who: 'anyone', 'signedIn' or a guard of lib/guard.mjs)`);
+}
