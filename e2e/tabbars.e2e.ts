@@ -47,6 +47,19 @@ describe('tab bars', () => {
     await expect.poll(() => page.locator('.footer-bar img.footer-bar__icon:not([src])').count()).toBe(0);
   });
 
+  it('a tab that opens an overlay screen keeps the bar above it, and another tab opens from there', async () => {
+    opened = await openPage('#!/', { signedIn: true });
+    const { page } = opened;
+    await onHomeTab(page);
+    await page.locator('.footer-bar [data-tab="news"]').click();
+    await expect.poll(() => hash(opened!)).toMatch(/^#!\/intro\?.*footer=news&nav_tab=-1/);
+    await page.locator('#modal_page iframe').waitFor();
+    expect(await page.locator('.footer-bar .van-tabbar-item--active').innerText()).toBe('资讯');
+    // A tap, not a forced click: the overlay must not lie over the bar.
+    await page.locator('.footer-bar [data-tab="mine"]').click({ timeout: 5_000 });
+    await expect.poll(() => hash(opened!)).toMatch(/^#!\/person\?.*footer=mine&nav_tab=-1$/);
+  });
+
   it('an address without footer shows no bar', async () => {
     opened = await openPage('#!/sub', { signedIn: true });
     await opened.page.waitForLoadState('networkidle');

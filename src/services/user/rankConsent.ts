@@ -2,6 +2,8 @@
 // opens the user agreement.
 import { h } from 'vue';
 import { closeDialog, showConfirmDialog } from 'vant';
+// This chunk may come before any other dialog has brought the kit's dialog styles.
+import 'vant/es/dialog/style';
 import { t } from '@/core/i18n';
 
 export interface AgreementLabels {
@@ -21,6 +23,7 @@ export function askAgreement(openProtocol: () => void, labels: AgreementLabels):
     'a',
     {
       class: 'sign-tip__link',
+      style: { color: 'var(--brand-primary, #1989fa)' },
       role: 'button',
       tabindex: 0,
       onClick: (e: Event) => {

@@ -98,6 +98,17 @@ describe('announcements', () => {
     expect([no.mock.calls, undo.mock.calls]).toEqual([[[5]], [[5]]]);
     expect(m.greetings.noTip).toBe(false);
   });
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    [0, true],
+    ['0', true],
+    [1, true],
+    [2, false],
+  ])('enabled_closed %j: a close control %s', (enabled_closed, shown) => {
+    expect(m.hasCloseControl({ enabled_closed })).toBe(shown);
+  });
 });
 
 describe('the target of an announcement', () => {

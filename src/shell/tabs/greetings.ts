@@ -48,6 +48,12 @@ export function byTips(tips: GainTips, [both, noCredit, creditOnly]: [string, st
   return tips.credit ? creditOnly : noCredit;
 }
 
+/** A close control unless the announcement says otherwise: 0, empty or 1 keep it. */
+export function hasCloseControl(item: Announcement | null | undefined): boolean {
+  const c = item?.enabled_closed;
+  return c === undefined || c === null || c === '' || Number(c) === 0 || Number(c) === 1;
+}
+
 export const greetings = reactive({
   ids: [] as unknown[],
   at: 0,
