@@ -156,6 +156,9 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ] as (typeof SHUT)[number]),
   ['a ballot on a vote of a class the voter is no learner of', 'demo', 'PUT', '/vote/result', { vote_id: 9307, option_ids: [1] }, 844],
   ['a survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 8101, record: { questions: [null, 5, 'x'] } }, 400],
+  ['a course survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 9101, record: [null, 5] }, 400],
+  // A course survey's answer is the list of its questions, not {questions}.
+  ['a course survey answer without its required scores', 'demo', 'PUT', '/survey/my', { survey_id: 9101, record: [{ id: 1, answer: '100至300人' }] }, 505],
   ['another’s competition entry awaiting review, by id', 'demo', 'GET', '/competition/exhibit/apply/h5?competition_id=3652&id=96523', undefined, 1404],
   ['the canvass page of an entry awaiting review', 'demo', 'GET', '/competition/vote/canvass?competition_id=3652&apply_id=96523', undefined, 1404],
   ['a comment on an entry awaiting review', 'demo', 'POST', '/competition/apply/comment', { record: { competition_id: 3652, apply_id: 96523, content: '加油' } }, 1404],

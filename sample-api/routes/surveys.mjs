@@ -5,8 +5,11 @@
 // `repeat_id` the user's last record); surveys 8103 (501), 8104 (509) refuse the access request,
 // 8106 the questionnaire (504). The interactive course's surveys (9101…) stay in courseInteractive.mjs.
 import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs';
+import { BAD_ARGUMENT } from '../lib/args.mjs';
 import { courseSurveyDetail, courseSurveySubmit } from '../lib/areas/courseInteractive.mjs';
 import { mustBeLearner } from '../lib/areas/classSign.mjs';
+
+const isItem = (q) => !!q && typeof q === 'object' && !Array.isArray(q);
 
 const DAY = 86_400_000;
 const PAGE = 10;
@@ -141,7 +144,8 @@ export default function surveyRoutes(api) {
     return { detail: { id: s.view_id, title: s.title, type: s.type, status: s.status, ...windowOf(s), is_radar_analysis: s.is_radar_analysis, luck_id: s.luck_id, questionnaire } };
   });
 
-  api.put('/survey/my', { who: 'anyone', args: { record: { questions: ['object'] }, survey_id: 'number' } }, (req, ctx) => {
+  // A questionnaire's answer is {questions: [...]}, a course survey's the list of its questions.
+  api.put('/survey/my', { who: 'anyone', args: { record: 'json', survey_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const s = surveyOf(ctx, b.survey_id);
     if (!s) {
@@ -151,7 +155,7 @@ export default function surveyRoutes(api) {
     mustMayAnswer(ctx, s);
     mustTakeAnswer(ctx, s);
     const record = json(b.record, null);
-    if (!record || !Array.isArray(record.questions)) throw fail(400, '答卷格式不正确');
+    if (!record || !Array.isArray(record.questions) || !record.questions.every(isItem)) throw fail(BAD_ARGUMENT, '参数 record.questions 格式错误');
     const key = `${ctx.userId ?? 'guest'}:${s.id}`;
     const mine = (store(ctx).records[key] ||= []);
     const earlier = historyOf(ctx, s)[0];

@@ -1,5 +1,6 @@
 // The records of the area that routes/courseInteractive.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
+import { BAD_ARGUMENT } from '../args.mjs';
 
 export const json = (raw, fallback) => {
   try {
@@ -44,6 +45,7 @@ export function courseSurveySubmit(req, ctx) {
   const s = fixture(ctx).surveys[String(b.survey_id)];
   if (!s) throw fail(4004, '问卷不存在');
   const record = json(b.record, []);
+  if (!Array.isArray(record) || !record.every((r) => r && typeof r === 'object' && !Array.isArray(r))) throw fail(BAD_ARGUMENT, '参数 record 格式错误');
   const missing = s.questionnaire.find((q) => Number(q.is_required) === 1 && Number(q.type) === 25 && !record.find((r) => r.id === q.id)?.options?.every((o) => o.score));
   if (missing) throw fail(505, '必答题未作答', { data: { repeat_id: missing.id } });
   store(ctx).surveys[`${ctx.userId}:${b.survey_id}`] = record;
