@@ -336,7 +336,7 @@ export default function lecturerRoutes(api) {
     return { list, total: list.length };
   });
 
-  api.post('/statistics/offline/teaching/lecturer/learning/records', { who: 'signedIn', args: { lecturer_id: 'number', pg: 'json', sort: 'number', task_id: 'number' } }, (req, ctx) => {
+  api.post('/statistics/offline/teaching/lecturer/learning/records', { who: 'signedIn', args: { lecturer_id: 'number', pg: 'json', sort: 'text', task_id: 'number' } }, (req, ctx) => {
     const b = bodyOf(req);
     const l = lecturerOf(ctx.db, b.lecturer_id);
     const course = courseOf(ctx.db, Math.max(0, num(b.task_id) - FIRST_OFFLINE));
