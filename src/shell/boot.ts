@@ -18,8 +18,7 @@ import { headerTitle, documentTitle, ownFlag } from './pageTitle';
 import { stateHooks } from './stateHooks';
 import { installPageTop } from './pageTop';
 import { SIGN_IN_SCREENS } from './session/places';
-import { AppPostMessageV2 } from './bridgeFrame';
-import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { AppPostMessageV2, authTokenMessage } from './bridgeFrame';
 import { isSafeScriptUrl, loadScriptOnce } from './util';
 import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
@@ -149,11 +148,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   const steps: ResolveSteps = {
     loadPackage: (ref) => loader.loadPackage(ref),
     postToken: () =>
-      AppPostMessageV2({
-        action: 'createAuthToken',
-        token: storageEncry.getItem(AUTH_TOKEN_KEY),
-        native: phoneBridge() && !(phoneBridge()!.device as any).os ? 1 : 0,
-      }).catch((e) => {
+      AppPostMessageV2(authTokenMessage()).catch((e) => {
         void ToolTip.danger(t('app:main:bridge:failed'));
         throw e;
       }),
