@@ -62,25 +62,7 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * axios carries a fetch adapter beside the XMLHttpRequest one; a browser has XMLHttpRequest, so
- * axios picks it first and the fetch adapter (about 4.5 KB gzip) is never used.
- */
-function withoutAxiosFetchAdapter(): Plugin {
-  const stub = '\0axios-fetch-adapter';
-  return {
-    name: 'without-axios-fetch-adapter',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return source === './fetch.js' && importer?.replace(/\\/g, '/').endsWith('/axios/lib/adapters/adapters.js') ? stub : null;
-    },
-    load(id) {
-      return id === stub ? 'export const getFetch = () => null;\nexport const isFetchAdapter = () => false;\nexport default null;\n' : null;
-    },
-  };
-}
-
-/**
- * The session road (its run block, the request layer, axios) is needed by every first screen;
+ * The session road (its run block, the request layer) is needed by every first screen;
  * in the entry chunk it arrives with the first request instead of one step later, and one file
  * packs smaller than three.
  */
@@ -390,46 +372,6 @@ function routerTraceSilent(): Plugin {
 }
 
 /**
- * The request layer uses axios' instance factory and its error class only. The package's main
- * module also hangs its helpers on the default instance (cancel tokens, form helpers, the status
- * code table: 1.4 KB gzip on the first screen); the build gives the client the instance alone,
- * made the way axios makes it.
- */
-function axiosInstanceOnly(): Plugin {
-  const id = '\0axios-instance';
-  return {
-    name: 'axios-instance-only',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return source === 'axios' && importer?.replace(/\\/g, '/').includes('/src/') ? id : null;
-    },
-    load(loaded) {
-      if (loaded !== id) return null;
-      return `import utils from 'axios/unsafe/utils.js';
-import bind from 'axios/unsafe/helpers/bind.js';
-import Axios from 'axios/unsafe/core/Axios.js';
-import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
-import defaults from 'axios/unsafe/defaults/index.js';
-import AxiosError from 'axios/unsafe/core/AxiosError.js';
-function createInstance(defaultConfig) {
-  const context = new Axios(defaultConfig);
-  const instance = bind(Axios.prototype.request, context);
-  utils.extend(instance, Axios.prototype, context, { allOwnKeys: true });
-  utils.extend(instance, context, null, { allOwnKeys: true });
-  instance.create = (config) => createInstance(mergeConfig(defaultConfig, config));
-  return instance;
-}
-const axios = createInstance(defaults);
-axios.AxiosError = AxiosError;
-export { AxiosError };
-export default axios;
-`;
-    },
-  };
-}
-
-/**
  * The static pages (the share links' landing page among them) build on their own, into the same
  * folder: sharing the client's chunks, a page's first dynamic import would fetch the client's start.
  */
@@ -477,7 +419,7 @@ const VANT_STYLES = readdirSync(vantDir, { withFileTypes: true })
 // screen carries only what the shell needs.
 export default defineConfig({
   base: './',
-  plugins: [staticPagesBuild(), iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), firstScreenEagerCompile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [staticPagesBuild(), iconFontAsFile(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), firstScreenEagerCompile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { include: ['vant/es', ...VANT_STYLES] },
   // A worktree may link node_modules from another checkout: the files there are the project's too.
