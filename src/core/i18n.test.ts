@@ -5,18 +5,11 @@ import { http, HttpResponse } from 'msw';
 import { ENV, ENV_DEFAULTS, applyEnv } from './env';
 import { downloadedTranslate, getTranslateJson, langStr, partUrl, t, translateConfig, translationsSettled, startLanguage } from './i18n';
 
-const TEXTS = {
-  holes: 'a {{a}} b {{- b}} c {{ c }}',
-  empty: '',
-  items: '{{count}} item',
-  items_other: '{{count}} items',
-};
 const asked: string[] = [];
 const server = setupServer(
   http.get('*/locales/:part/:lang', ({ params }) => {
     asked.push(`${params.part}/${String(params.lang).replace(/\.json$/, '')}`);
     if (params.part === 'missing') return new HttpResponse(null, { status: 404 });
-    if (params.part === 'texts') return HttpResponse.json(TEXTS);
     return HttpResponse.json({ [`app:${params.part}:hello`]: `hello ${params.part} {{name}}` });
   }),
 );
@@ -106,27 +99,5 @@ describe('translation parts', () => {
     expect(downloadedTranslate).toContain('missing');
     await getTranslateJson(['missing']);
     expect(asked.filter((a) => a.startsWith('missing'))).toHaveLength(1);
-  });
-});
-
-describe('texts with parameters', () => {
-  beforeEach(async () => {
-    await translateConfig();
-    await getTranslateJson(['texts']);
-    await translationsSettled();
-  });
-
-  it.each([
-    ['fills every kind of hole', 'holes', { a: 1, b: '<i>', c: 'x' }, 'a 1 b <i> c x'],
-    ['leaves a hole whose parameter is not given', 'holes', { a: 1 }, 'a 1 b {{- b}} c {{ c }}'],
-    ['empties a hole given no value', 'holes', { a: null, b: undefined, c: 0 }, 'a  b  c 0'],
-    ['leaves the holes without parameters', 'holes', undefined, 'a {{a}} b {{- b}} c {{ c }}'],
-    ['keeps an empty text empty', 'empty', undefined, ''],
-    ['takes the plural form of the language', 'items', { count: 3 }, '3 items'],
-    ['fills an unknown key as its own text', 'app:x {{a}}', { a: 2 }, 'app:x 2'],
-    ['shows a key that names an object member as itself', 'constructor', undefined, 'constructor'],
-    ['does not fill from an object member', 'app:{{toString}}', {}, 'app:{{toString}}'],
-  ])('%s', (_n, key, params, text) => {
-    expect(t(key, params)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
-// Translation: every part merges into one table per language. Keys such as "app:login:title" are
-// used as they stand; texts take parameters as "{{name}}" (or "{{- name}}") and stay text.
+// Translation: i18next holds every part in one table per language. Keys such as
+// "app:login:title" are used as they stand, so namespace and key separators are off.
+import i18next, { type i18n } from 'i18next';
 import { ref } from 'vue';
 import { ENV } from './env';
 import { storageEncry } from './storage';
@@ -38,8 +39,7 @@ export function MyErrorHandler(part: string, lang: string): Record<string, strin
 /** Bumps whenever a table changes, so templates that translate re-render. */
 export const translationVersion = ref(0);
 export const downloadedTranslate: string[] = [];
-/** The texts by language; null until translation is set up, when a key shows as itself. */
-let tables: Record<string, Record<string, string>> | null = null;
+let instance: i18n | null = null;
 let current = 'zh-CN';
 const loading = new Map<string, Promise<void>>();
 
@@ -60,7 +60,7 @@ async function fetchPart(part: string, lang: string): Promise<void> {
       } catch {
         table = MyErrorHandler(part, lang);
       }
-      if (tables) Object.assign((tables[lang] ??= Object.create(null)), table);
+      instance?.addResourceBundle(lang, 'translation', table, true, true);
       translationVersion.value++;
     })();
     loading.set(key, p);
@@ -83,7 +83,19 @@ export async function translateConfig(): Promise<void> {
   current = langStr(startLanguage());
   downloadedTranslate.length = 0;
   loading.clear();
-  tables = { [current]: Object.create(null) };
+  instance = i18next.createInstance();
+  await instance.init({
+    lng: current,
+    fallbackLng: current,
+    resources: {},
+    nsSeparator: false,
+    keySeparator: false,
+    returnNull: false,
+    showSupportNotice: false,
+    // Texts are shown as text (templates and the kit escape them), never as markup; escaping
+    // here as well would show "A&amp;B".
+    interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
+  });
   downloadedTranslate.push('main');
   await fetchPart('main', current);
 }
@@ -118,39 +130,24 @@ export function addTranslatePart(part: string): void {
   void fetchPart(part, current);
 }
 
-const HOLE = /\{\{(?:-\s*)?\s*([^{}]+?)\s*\}\}/g;
-
-/** The text's holes filled: a parameter given without a value leaves it empty, one not given leaves it as it is. */
-function fill(text: string, params: Record<string, unknown>): string {
-  return text.replace(HOLE, (hole, name: string) => (Object.prototype.hasOwnProperty.call(params, name) ? String(params[name] ?? '') : hole));
-}
-
-let plurals: [string, Intl.PluralRules | null] | null = null;
-
-/** The plural form of a count in the current language ("one", "other", ...). */
-function pluralForm(count: number): string {
-  if (plurals?.[0] !== current) {
-    let rules: Intl.PluralRules | null = null;
-    try {
-      rules = new Intl.PluralRules(current.replace('_', '-'));
-    } catch {
-      // A file name that is no language tag has no plural forms.
-    }
-    plurals = [current, rules];
-  }
-  return plurals[1]?.select(count) ?? 'other';
-}
+// Screens ask the same keys on every render and i18next resolves each ask anew (a long list
+// paid more for its labels than for its content): a key without parameters is looked up once
+// per table version.
+const plain = new Map<string, string>();
+let plainOf: [i18n | null, number] = [null, -1];
 
 /** Translates one key in the current language; an unknown key shows as itself. */
 export function t(key: string, params?: Record<string, unknown>): string {
-  // Read, so that a template translating a key renders again when a part arrives.
-  void translationVersion.value;
-  if (!tables) return key;
-  const table = tables[current] ?? Object.create(null);
-  let text: string | undefined;
-  if (typeof params?.count === 'number') text = table[`${key}_${pluralForm(params.count)}`];
-  text ??= table[key] ?? key;
-  return params ? fill(text, params) : text;
+  const version = translationVersion.value;
+  if (!instance) return key;
+  if (params) return instance.t(key, { ...params, defaultValue: key }) as string;
+  if (plainOf[0] !== instance || plainOf[1] !== version) {
+    plain.clear();
+    plainOf = [instance, version];
+  }
+  let text = plain.get(key);
+  if (text === undefined) plain.set(key, (text = instance.t(key, { defaultValue: key }) as string));
+  return text;
 }
 
 export function getTranslate(keys: string | string[]): Promise<Record<string, string>> {
