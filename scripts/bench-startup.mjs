@@ -13,7 +13,9 @@ import { FIRST_SCREEN_BUDGET, kb } from './size-report.mjs';
 const WATCHDOG_MS = 5000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const work = join(root, 'node_modules', '.cache', 'bench-startup');
+// In the checkout's own scratch folder: node_modules may be a link shared with other checkouts,
+// and Vite refuses an HTML entry whose real path lies outside the root it was given.
+const work = join(root, 'tmp', 'bench-startup');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 // At least 1,000 changes, in whole rounds of the three screens: both heap figures are then taken
 // on the same screen (the screens differ by what they hold).
@@ -35,7 +37,7 @@ createApp({
 const page = (body) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>参照</title></head><body>${body}</body></html>`;
 
-/** Builds the reference page (inside node_modules so that it resolves the project's packages). */
+/** Builds the reference page (inside the checkout so that it resolves the project's packages). */
 async function buildReferences() {
   rmSync(work, { recursive: true, force: true });
   const src = join(work, 'src');
