@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { indexStateParts } from './src/routes/startParts';
 import { indexLoginState } from './src/routes/tables/signIn';
+import { drawFirstScreens, templates } from './scripts/first-screens';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** The static pages beside the client: each its own HTML entry with a small script. */
@@ -286,7 +287,11 @@ function firstScreenPreload(): Plugin {
         // What the page names already loads with it.
         const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
         const first = firstScreenPackages(ctx.bundle as unknown as Bundle);
-        const [signIn, home, homePage] = [fresh(first.signIn), fresh(first.home), fresh(first.homePage)];
+        // The first screens' style sheets come with the page's own, in the order the client adds
+        // them: the screen drawn at build shows with them, before the scripts.
+        const sheets = fresh([...first.signIn, ...first.home, ...first.homePage].filter((f) => f.endsWith('.css')));
+        const scripts = (files: string[]) => fresh(files).filter((f) => !f.endsWith('.css'));
+        const [signIn, home, homePage] = [scripts(first.signIn), scripts(first.home), scripts(first.homePage)];
         // The settings and the texts every start reads first, in their default places (a page
         // whose settings move them asks for them again there, after reading the settings).
         // Every screen under home waits for the index texts, the sign-in screen for its own too.
@@ -301,7 +306,33 @@ function add(rel,h,as,low){var l=document.createElement('link');l.rel=rel;if(as)
 add('preload','./env.json','fetch');if(!g)(t?f.texts:f.signInTexts).forEach(function(h,i){add('preload',h,'fetch',t&&i>1)});
 (t?f.home.concat(f.homePage):f.signIn).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
         // Before the style sheet: a script after it waits for the sheet before it runs.
-        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
+        return [
+          { tag: 'script', children: code, injectTo: 'head-prepend' },
+          ...sheets.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
+/** Where index.html takes the first screens drawn at build. */
+const FIRST_SCREENS_MARK = '<!-- first screens -->';
+
+/**
+ * The sign-in screen, drawn at build by the client's own code (scripts/first-screens.ts): the page
+ * shows it to a visitor without a session with its style sheets, before
+ * any script has come, and the client takes it over once it has drawn its own.
+ */
+function firstScreensDrawn(drawing: () => Parameters<typeof drawFirstScreens>[1]): Plugin {
+  return {
+    name: 'first-screens-drawn',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html') || !html.includes(FIRST_SCREENS_MARK)) return undefined;
+        const { drawn, lang } = await drawFirstScreens(root, drawing());
+        return html.replace(FIRST_SCREENS_MARK, templates(drawn, lang));
       },
     },
   };
@@ -415,21 +446,35 @@ const VANT_STYLES = readdirSync(vantDir, { withFileTypes: true })
   .filter((d) => d.isDirectory() && existsSync(join(vantDir, d.name, 'style', 'index.mjs')))
   .map((d) => `vant/es/${d.name}/style/index`);
 
+const DEFINES = {
+  // No component is written with the options API; leaving it out makes Vue's runtime smaller.
+  __VUE_OPTIONS_API__: 'false',
+  // The translation parts this build ships: a part outside the list is never asked for.
+  __LOCALE_PARTS__: JSON.stringify(localeParts),
+};
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
+const templatePlugins = () => [vue(), Components({ resolvers: [VantResolver()], dts: false })];
+
 export default defineConfig({
   base: './',
-  plugins: [staticPagesBuild(), iconFontAsFile(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), firstScreenEagerCompile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    staticPagesBuild(),
+    iconFontAsFile(),
+    routerTraceSilent(),
+    builtPackagesOnly(),
+    startScriptsInline(),
+    firstScreensDrawn(() => ({ resolve: { alias }, plugins: templatePlugins(), define: DEFINES })),
+    firstScreenPreload(),
+    firstScreenEagerCompile(),
+    ...templatePlugins(),
+  ],
+  resolve: { alias },
   optimizeDeps: { include: ['vant/es', ...VANT_STYLES] },
   // A worktree may link node_modules from another checkout: the files there are the project's too.
   server: { fs: { allow: [searchForWorkspaceRoot(root), realpathSync(join(root, 'node_modules'))] } },
-  define: {
-    // No component is written with the options API; leaving it out makes Vue's runtime smaller.
-    __VUE_OPTIONS_API__: 'false',
-    // The translation parts this build ships: a part outside the list is never asked for.
-    __LOCALE_PARTS__: JSON.stringify(localeParts),
-  },
+  define: DEFINES,
   build: {
     target: 'es2020',
     minify: 'terser',

@@ -15,6 +15,7 @@ import { translateConfig, t, translationVersion } from '@/core/i18n';
 import { detectHost, isCalvexAgent, isIosAgent } from './host';
 import { themeColorChange } from './theme';
 import { dropLayoutTitle, refreshTitle, setLayoutTitle, showState } from './shownState';
+import { takeOverFirstScreen } from './firstScreen';
 import { stateHooks } from './stateHooks';
 import { installPageTop } from './pageTop';
 import { SIGN_IN_SCREENS } from './session/places';
@@ -174,6 +175,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   (await session).appRunBlock(appRouter.router);
   for (const step of opts.runSteps || []) await step(ctx);
   app.mount(opts.mountTo ?? '#app');
+  takeOverFirstScreen(appRouter.router);
   // Texts arrive after the first paint, and the account may rename itself: the title follows.
   watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle());
   appRouter.start();
