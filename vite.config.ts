@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { existsSync, mkdirSync, readFileSync, readdirSync, realpathSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { indexStateParts } from './src/routes/startParts';
 import { indexLoginState } from './src/routes/tables/signIn';
@@ -315,6 +315,35 @@ add('preload','./env.json','fetch');if(!g)(t?f.texts:f.signInTexts).forEach(func
   };
 }
 
+/**
+ * The page's style sheets written into it: the screen drawn at build paints with the HTML alone,
+ * with no sheet to wait for on a slow link. Each sheet keeps a disabled link of its own name, which
+ * the browser does not fetch and the client's chunk loader takes for the sheet already there.
+ */
+function firstScreenStylesInline(): Plugin {
+  return {
+    name: 'first-screen-styles-inline',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return undefined;
+        const bundle = ctx.bundle;
+        return html.replace(/<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (!asset || asset.type !== 'asset') return tag;
+          const css = String(asset.source);
+          if (/<\/style/i.test(css)) return tag;
+          // Addresses inside a sheet are relative to the sheet, the page sits above it.
+          const dir = posix.dirname(file);
+          const rebased = css.replace(/url\((['"]?)(?!data:|[a-z]+:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, (_m, q: string, rel: string) => `url(${q}./${posix.join(dir, rel)}${q})`);
+          return `<style>${rebased}</style><link rel="stylesheet" crossorigin href="./${file}" disabled>`;
+        });
+      },
+    },
+  };
+}
+
 /** Where index.html takes the first screens drawn at build. */
 const FIRST_SCREENS_MARK = '<!-- first screens -->';
 
@@ -467,6 +496,7 @@ export default defineConfig({
     startScriptsInline(),
     firstScreensDrawn(() => ({ resolve: { alias }, plugins: templatePlugins(), define: DEFINES })),
     firstScreenPreload(),
+    firstScreenStylesInline(),
     firstScreenEagerCompile(),
     ...templatePlugins(),
   ],
