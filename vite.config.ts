@@ -317,8 +317,9 @@ add('preload','./env.json','fetch');if(!g)(t?f.texts:f.signInTexts).forEach(func
 
 /**
  * The page's style sheets written into it: the screen drawn at build paints with the HTML alone,
- * with no sheet to wait for on a slow link. Each sheet keeps a disabled link of its own name, which
- * the browser does not fetch and the client's chunk loader takes for the sheet already there.
+ * with no sheet to wait for on a slow link. Each sheet keeps a link of its own name with a type no
+ * browser loads (a disabled link is still fetched), which the client's chunk loader takes for the
+ * sheet already there.
  */
 function firstScreenStylesInline(): Plugin {
   return {
@@ -337,7 +338,7 @@ function firstScreenStylesInline(): Plugin {
           // Addresses inside a sheet are relative to the sheet, the page sits above it.
           const dir = posix.dirname(file);
           const rebased = css.replace(/url\((['"]?)(?!data:|[a-z]+:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, (_m, q: string, rel: string) => `url(${q}./${posix.join(dir, rel)}${q})`);
-          return `<style>${rebased}</style><link rel="stylesheet" crossorigin href="./${file}" disabled>`;
+          return `<style>${rebased}</style><link rel="stylesheet" type="text/x-inline" crossorigin href="./${file}">`;
         });
       },
     },
