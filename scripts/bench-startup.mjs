@@ -180,10 +180,14 @@ async function main() {
     const lhRef = lh.missing ? null : lh['Vant reference'];
     console.log(`Heap after forced collection: ${mb(after20)} after 20 screen changes, ${mb(after)} after ${CHANGES} more`);
     console.log('\nFigures (target):');
-    console.log(`  login first paint vs reference       ${ratio(loginRow.fcp, ref.fcp).padStart(7)}  (at most 2×)`);
-    console.log(`  signed-in home first paint vs ref.   ${ratio(homeRow.fcp, ref.fcp).padStart(7)}  (at most 1.5×)`);
-    console.log(`  Lighthouse mobile, login             ${String(lhLogin ? lhLogin.score : 'n/a').padStart(7)}  (at least 90)`);
-    console.log(`  Lighthouse LCP, login vs reference   ${(lhLogin ? ratio(lhLogin.lcp, lhRef.lcp) : 'n/a').padStart(7)}  (at most 1.5×)`);
+    // First paint and LCP of the sign-in screen are the page's drawing of it; "screen" is the
+    // client's own taking it over.
+    console.log(`  login first paint vs reference       ${ratio(loginRow.fcp, ref.fcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  login LCP vs reference               ${ratio(loginRow.lcp, ref.lcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  signed-in home first paint vs ref.   ${ratio(homeRow.fcp, ref.fcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  signed-in home LCP vs reference      ${ratio(homeRow.lcp, ref.lcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  Lighthouse mobile, login             ${String(lhLogin ? lhLogin.score : 'n/a').padStart(7)}  (at least 99)`);
+    console.log(`  Lighthouse LCP, login vs reference   ${(lhLogin ? ratio(lhLogin.lcp, lhRef.lcp) : 'n/a').padStart(7)}  (at most 1.3×)`);
     console.log(`  JS and CSS of the login screen       ${kb(loginRow.gzip).padStart(9)}  (at most ${kb(FIRST_SCREEN_BUDGET)} gzip)`);
     console.log(`  heap growth over ${CHANGES} changes       ${mb(after - after20).padStart(9)}  (at most 1 MB)`);
     console.log(`    of it without optimised code        ${mb(objects.after - objects.after20).padStart(9)}`);
