@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { existsSync, mkdirSync, readFileSync, readdirSync, realpathSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { indexStateParts } from './src/routes/startParts';
 import { indexLoginState } from './src/routes/tables/signIn';
+import { drawFirstScreens, templates } from './scripts/first-screens';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** The static pages beside the client: each its own HTML entry with a small script. */
@@ -62,25 +63,7 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * axios carries a fetch adapter beside the XMLHttpRequest one; a browser has XMLHttpRequest, so
- * axios picks it first and the fetch adapter (about 4.5 KB gzip) is never used.
- */
-function withoutAxiosFetchAdapter(): Plugin {
-  const stub = '\0axios-fetch-adapter';
-  return {
-    name: 'without-axios-fetch-adapter',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return source === './fetch.js' && importer?.replace(/\\/g, '/').endsWith('/axios/lib/adapters/adapters.js') ? stub : null;
-    },
-    load(id) {
-      return id === stub ? 'export const getFetch = () => null;\nexport const isFetchAdapter = () => false;\nexport default null;\n' : null;
-    },
-  };
-}
-
-/**
- * The session road (its run block, the request layer, axios) is needed by every first screen;
+ * The session road (its run block, the request layer) is needed by every first screen;
  * in the entry chunk it arrives with the first request instead of one step later, and one file
  * packs smaller than three.
  */
@@ -304,7 +287,11 @@ function firstScreenPreload(): Plugin {
         // What the page names already loads with it.
         const fresh = (files: string[]) => files.filter((f) => !html.includes(f));
         const first = firstScreenPackages(ctx.bundle as unknown as Bundle);
-        const [signIn, home, homePage] = [fresh(first.signIn), fresh(first.home), fresh(first.homePage)];
+        // The first screens' style sheets come with the page's own, in the order the client adds
+        // them: the screen drawn at build shows with them, before the scripts.
+        const sheets = fresh([...first.signIn, ...first.home, ...first.homePage].filter((f) => f.endsWith('.css')));
+        const scripts = (files: string[]) => fresh(files).filter((f) => !f.endsWith('.css'));
+        const [signIn, home, homePage] = [scripts(first.signIn), scripts(first.home), scripts(first.homePage)];
         // The settings and the texts every start reads first, in their default places (a page
         // whose settings move them asks for them again there, after reading the settings).
         // Every screen under home waits for the index texts, the sign-in screen for its own too.
@@ -319,7 +306,63 @@ function add(rel,h,as,low){var l=document.createElement('link');l.rel=rel;if(as)
 add('preload','./env.json','fetch');if(!g)(t?f.texts:f.signInTexts).forEach(function(h,i){add('preload',h,'fetch',t&&i>1)});
 (t?f.home.concat(f.homePage):f.signIn).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
         // Before the style sheet: a script after it waits for the sheet before it runs.
-        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
+        return [
+          { tag: 'script', children: code, injectTo: 'head-prepend' },
+          ...sheets.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * The page's style sheets written into it: the screen drawn at build paints with the HTML alone,
+ * with no sheet to wait for on a slow link. Each sheet keeps a link of its own name with a type no
+ * browser loads (a disabled link is still fetched), which the client's chunk loader takes for the
+ * sheet already there.
+ */
+function firstScreenStylesInline(): Plugin {
+  return {
+    name: 'first-screen-styles-inline',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return undefined;
+        const bundle = ctx.bundle;
+        return html.replace(/<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (!asset || asset.type !== 'asset') return tag;
+          const css = String(asset.source);
+          if (/<\/style/i.test(css)) return tag;
+          // Addresses inside a sheet are relative to the sheet, the page sits above it.
+          const dir = posix.dirname(file);
+          const rebased = css.replace(/url\((['"]?)(?!data:|[a-z]+:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, (_m, q: string, rel: string) => `url(${q}./${posix.join(dir, rel)}${q})`);
+          return `<style>${rebased}</style><link rel="stylesheet" type="text/x-inline" crossorigin href="./${file}">`;
+        });
+      },
+    },
+  };
+}
+
+/** Where index.html takes the first screens drawn at build. */
+const FIRST_SCREENS_MARK = '<!-- first screens -->';
+
+/**
+ * The sign-in screen, drawn at build by the client's own code (scripts/first-screens.ts): the page
+ * shows it to a visitor without a session with its style sheets, before
+ * any script has come, and the client takes it over once it has drawn its own.
+ */
+function firstScreensDrawn(drawing: () => Parameters<typeof drawFirstScreens>[1]): Plugin {
+  return {
+    name: 'first-screens-drawn',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html') || !html.includes(FIRST_SCREENS_MARK)) return undefined;
+        const { drawn, lang } = await drawFirstScreens(root, drawing());
+        return html.replace(FIRST_SCREENS_MARK, templates(drawn, lang));
       },
     },
   };
@@ -390,46 +433,6 @@ function routerTraceSilent(): Plugin {
 }
 
 /**
- * The request layer uses axios' instance factory and its error class only. The package's main
- * module also hangs its helpers on the default instance (cancel tokens, form helpers, the status
- * code table: 1.4 KB gzip on the first screen); the build gives the client the instance alone,
- * made the way axios makes it.
- */
-function axiosInstanceOnly(): Plugin {
-  const id = '\0axios-instance';
-  return {
-    name: 'axios-instance-only',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return source === 'axios' && importer?.replace(/\\/g, '/').includes('/src/') ? id : null;
-    },
-    load(loaded) {
-      if (loaded !== id) return null;
-      return `import utils from 'axios/unsafe/utils.js';
-import bind from 'axios/unsafe/helpers/bind.js';
-import Axios from 'axios/unsafe/core/Axios.js';
-import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
-import defaults from 'axios/unsafe/defaults/index.js';
-import AxiosError from 'axios/unsafe/core/AxiosError.js';
-function createInstance(defaultConfig) {
-  const context = new Axios(defaultConfig);
-  const instance = bind(Axios.prototype.request, context);
-  utils.extend(instance, Axios.prototype, context, { allOwnKeys: true });
-  utils.extend(instance, context, null, { allOwnKeys: true });
-  instance.create = (config) => createInstance(mergeConfig(defaultConfig, config));
-  return instance;
-}
-const axios = createInstance(defaults);
-axios.AxiosError = AxiosError;
-export { AxiosError };
-export default axios;
-`;
-    },
-  };
-}
-
-/**
  * The static pages (the share links' landing page among them) build on their own, into the same
  * folder: sharing the client's chunks, a page's first dynamic import would fetch the client's start.
  */
@@ -473,21 +476,36 @@ const VANT_STYLES = readdirSync(vantDir, { withFileTypes: true })
   .filter((d) => d.isDirectory() && existsSync(join(vantDir, d.name, 'style', 'index.mjs')))
   .map((d) => `vant/es/${d.name}/style/index`);
 
+const DEFINES = {
+  // No component is written with the options API; leaving it out makes Vue's runtime smaller.
+  __VUE_OPTIONS_API__: 'false',
+  // The translation parts this build ships: a part outside the list is never asked for.
+  __LOCALE_PARTS__: JSON.stringify(localeParts),
+};
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 // Vant components (and their styles) are pulled in where a template uses them, so the first
 // screen carries only what the shell needs.
+const templatePlugins = () => [vue(), Components({ resolvers: [VantResolver()], dts: false })];
+
 export default defineConfig({
   base: './',
-  plugins: [staticPagesBuild(), iconFontAsFile(), axiosInstanceOnly(), withoutAxiosFetchAdapter(), routerTraceSilent(), builtPackagesOnly(), startScriptsInline(), firstScreenPreload(), firstScreenEagerCompile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    staticPagesBuild(),
+    iconFontAsFile(),
+    routerTraceSilent(),
+    builtPackagesOnly(),
+    startScriptsInline(),
+    firstScreensDrawn(() => ({ resolve: { alias }, plugins: templatePlugins(), define: DEFINES })),
+    firstScreenPreload(),
+    firstScreenStylesInline(),
+    firstScreenEagerCompile(),
+    ...templatePlugins(),
+  ],
+  resolve: { alias },
   optimizeDeps: { include: ['vant/es', ...VANT_STYLES] },
   // A worktree may link node_modules from another checkout: the files there are the project's too.
   server: { fs: { allow: [searchForWorkspaceRoot(root), realpathSync(join(root, 'node_modules'))] } },
-  define: {
-    // No component is written with the options API; leaving it out makes Vue's runtime smaller.
-    __VUE_OPTIONS_API__: 'false',
-    // The translation parts this build ships: a part outside the list is never asked for.
-    __LOCALE_PARTS__: JSON.stringify(localeParts),
-  },
+  define: DEFINES,
   build: {
     target: 'es2020',
     minify: 'terser',

@@ -216,12 +216,12 @@ describe('Competition: walks', () => {
 
 describe('Competition: votes', () => {
   const SIGN_IN = async (page: Page) => {
-    await page.locator('form.login-form').waitFor();
+    await page.locator('#app form.login-form').waitFor();
     await page.fill('input[name=code]', 'demo');
     await page.fill('input[name=username]', 'demo');
     await page.fill('input[name=password]', 'demo123');
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
-    await page.locator('form.login-form button[type=submit]').click();
+    await page.locator('#app form.login-form button[type=submit]').click();
   };
 
   it('a canvass link opened signed out signs in first; five quick taps count one vote', async () => {

@@ -73,7 +73,7 @@ describe('forgotten password', () => {
     await page.fill('input[name=username]', 'demo');
     await page.fill('input[name=password]', 'Reset#2026');
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
-    await page.locator('form.login-form button[type=submit]').click();
+    await page.locator('#app form.login-form button[type=submit]').click();
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(HOME_TAB);
     expect(opened.pageErrors).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('agreement and privacy', () => {
   it('the login screen opens the privacy policy as a panel and the agreement as a page', async () => {
     opened = await openPage('#!/login');
     const { page } = opened;
-    await page.locator('form.login-form').waitFor(SCREEN);
+    await page.locator('#app form.login-form').waitFor(SCREEN);
     await page.locator('.login__consent a', { hasText: '《隐私政策》' }).click();
     await expect.poll(() => page.locator('[data-test=privacy-panel]').innerText(), SCREEN).toContain('我们收集的信息');
     await page.locator('[data-test=privacy-panel] .van-popup__close-icon').click();
@@ -154,7 +154,7 @@ describe('self-registration', () => {
     await page.fill('input[name=username]', '13800000077');
     await page.fill('input[name=password]', 'Join#2026');
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
-    await page.locator('form.login-form button[type=submit]').click();
+    await page.locator('#app form.login-form button[type=submit]').click();
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(HOME_TAB);
     expect(opened!.pageErrors).toEqual([]);
   });

@@ -21,7 +21,7 @@ async function apiDown(page: Page): Promise<() => Promise<void>> {
 describe('an API that cannot be reached', () => {
   it.each([
     ['signed in', true, '.home'],
-    ['signed out', false, 'form.login-form'],
+    ['signed out', false, '#app form.login-form'],
   ] as const)('%s: the start shows the notice, and the retry works once the API is up', async (_who, signedIn, after) => {
     let up!: () => Promise<void>;
     opened = await openPage('#!/', { signedIn, beforeGoto: async (p) => void (up = await apiDown(p)) });
@@ -44,7 +44,7 @@ describe('an API that cannot be reached', () => {
     const { page } = opened;
     await page.locator('.server-notice').waitFor(SCREEN);
     await page.locator('.server-notice__signin').click();
-    await page.locator('form.login-form').waitFor(SCREEN);
+    await page.locator('#app form.login-form').waitFor(SCREEN);
     expect(await hash(page)).toBe('#!/login');
     expect(await page.locator('.server-notice').count()).toBe(0);
   });
@@ -69,12 +69,12 @@ describe('the sign-in screen in English on a phone', () => {
   it('keeps spaces, one-line labels, whole placeholders, and its toast off the button', async () => {
     opened = await openPage('#!/login');
     const { page } = opened;
-    await page.locator('form.login-form').waitFor(SCREEN);
+    await page.locator('#app form.login-form').waitFor(SCREEN);
     await page.getByText('English', { exact: true }).click();
     await expect.poll(() => page.locator('.login__consent-text').innerText(), SCREEN).toBe(
       'I have read and agree to the User Agreement and the Privacy Policy',
     );
-    const fields = await page.locator('form.login-form .van-field').evaluateAll((els) =>
+    const fields = await page.locator('#app form.login-form .van-field').evaluateAll((els) =>
       els
         .filter((el) => (el as HTMLElement).offsetParent !== null)
         .map((el) => {
@@ -88,9 +88,9 @@ describe('the sign-in screen in English on a phone', () => {
         }),
     );
     for (const f of fields) expect(f, f.label).toMatchObject({ lines: 1, fits: true });
-    await page.locator('form.login-form button[type=submit]').click();
+    await page.locator('#app form.login-form button[type=submit]').click();
     const toast = await page.locator('.van-toast').boundingBox();
-    const button = await page.locator('form.login-form button[type=submit]').boundingBox();
+    const button = await page.locator('#app form.login-form button[type=submit]').boundingBox();
     expect(toast && button && (toast.y >= button.y + button.height || toast.y + toast.height <= button.y)).toBe(true);
   });
 });

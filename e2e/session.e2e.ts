@@ -48,7 +48,7 @@ describe.each(roads)('the session %s', (where, road) => {
     });
     const { page } = opened;
     const went = () => page.evaluate(() => ((window as any).__went || []).filter((h: string) => h === '#!/cases/detail/5').length);
-    await page.locator('form.login-form').waitFor(SCREEN);
+    await page.locator('#app form.login-form').waitFor(SCREEN);
     await expect.poll(() => session(page, 'from'), SCREEN).not.toBeNull();
     // The phone app's privacy notice covers the sign-in screen until agreed, once.
     if (where === 'in the phone app') {
@@ -61,7 +61,7 @@ describe.each(roads)('the session %s', (where, road) => {
     await page.fill('input[name=username]', 'demo');
     await page.fill('input[name=password]', 'demo123');
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
-    await page.locator('form.login-form button[type=submit]').click();
+    await page.locator('#app form.login-form button[type=submit]').click();
     await expect.poll(went, SCREEN).toBe(1);
     expect(await session(page, 'from')).toBeNull();
     expect(await local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);

@@ -56,6 +56,15 @@ describe('a code scanned in a host app', () => {
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#!/test1');
   });
 
+  it('a scanned share link of a Q&A question opens the question, whose path has no leading "/"', async () => {
+    const page = await signedInHome();
+    const own = new URL(baseUrl).origin;
+    await page.evaluate((o) => window.scanCode!({ url: `${o}/platform-switching.html?type=14&answerId=101&logincache=QRCODE:1` }), own);
+    await expect.poll(() => page.evaluate(() => document.body.className), { timeout: 10_000 }).toContain('state-modalPage-interlocution-detail');
+    expect(await page.evaluate(() => location.hash)).toBe('#!interlocution/detail?issue_id=101');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
   it('a scanned script text is shown as text and opens nothing', async () => {
     const page = await signedInHome();
     const before = page.url();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { HOME_TAB, openPage, pageUrl, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { HOME_TAB, baseUrl, openPage, pageUrl, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -17,7 +17,7 @@ const text = (l: Locator) => l.innerText({ timeout: 1000 }).catch(() => '');
 async function loginScreen(options: OpenOptions = {}): Promise<Page> {
   opened = await openPage('#!/login', options);
   const { page } = opened;
-  await page.locator('form.login-form').waitFor();
+  await page.locator('#app form.login-form').waitFor();
   return page;
 }
 
@@ -28,7 +28,7 @@ async function typePassword(page: Page, username: string, password: string, code
 }
 
 async function submit(page: Page) {
-  await page.locator('form.login-form button[type=submit]').click();
+  await page.locator('#app form.login-form button[type=submit]').click();
 }
 
 async function agree(page: Page) {
@@ -209,7 +209,7 @@ describe('sign-in', () => {
     await page.clock.runFor(1500);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
     await expect.poll(() => hash(page)).toBe('#!/login');
-    await page.locator('form.login-form').waitFor();
+    await page.locator('#app form.login-form').waitFor();
     await typePassword(page, 'mustchange', 'newpass1');
     await agree(page);
     await submit(page);
@@ -229,5 +229,160 @@ describe('sign-in', () => {
     await page.locator('input[name="old"]').waitFor({ timeout: 10_000 });
     expect(await page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
     expect(opened!.pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * Holds the client's entry script until the returned function is called: until then the page
+ * shows only the first screen that index.html draws.
+ */
+async function holdScripts(page: Page): Promise<() => void> {
+  const html = await (await fetch(baseUrl)).text();
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('index.html names no entry script');
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**/${entry}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The page's drawing of the first screen, with the client's scripts held back. */
+async function drawnScreen(address: string, options: OpenOptions = {}, stored: Record<string, string> = {}) {
+  let release!: () => void;
+  opened = await openPage(address, {
+    ...options,
+    waitUntil: 'commit',
+    beforeGoto: async (p) => {
+      await p.addInitScript((kept) => Object.entries(kept).forEach(([k, v]) => localStorage.setItem(k, v)), stored);
+      release = await holdScripts(p);
+    },
+  });
+  const { page } = opened;
+  const drawn = page.locator('.first-screen');
+  await drawn.locator('.ui-view[data-view="page"]').waitFor();
+  /** Lets the scripts come and waits until the client's own screen has taken the drawing's place. */
+  const arrive = async () => {
+    release();
+    await drawn.waitFor({ state: 'detached', timeout: 15_000 });
+  };
+  return { page, drawn, arrive };
+}
+
+const BOXES = ['.login__title', '.van-tab--active', '.van-tabs__line', 'input[name=code]', 'input[name=username]', '.login__tips', 'input[name=password]', 'button[type=submit]', '.login__tick'];
+
+/** Where the marked parts of a screen sit, rounded to the pixel (null for a part it does not show). */
+const boxes = (root: Locator) =>
+  root.evaluate(
+    (el, list) =>
+      list.map((sel) => {
+        const r = el.querySelector(sel)?.getBoundingClientRect();
+        return r ? [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)] : null;
+      }),
+    BOXES,
+  );
+
+describe('before the scripts have come', () => {
+  it.each<[string, string, OpenOptions, Record<string, string>, string]>([
+    ['the sign-in screen, first visit', '#!/', {}, {}, 'form.login-form .login__tips'],
+    ['the sign-in screen, the company code kept and the tips seen', '#!/login', {}, { COMPANY_CODE: '"demo"', BRASKO_FIRST_SHOWTIPS: '1' }, 'form.login-form'],
+  ])('%s: the page draws it where the client draws its own', async (_n, address, options, stored, shows) => {
+    const { page, drawn, arrive } = await drawnScreen(address, options, stored);
+    await drawn.locator(shows).waitFor();
+    if (stored.COMPANY_CODE) expect(await drawn.locator('input[name=code]').inputValue()).toBe('demo');
+    if (stored.BRASKO_FIRST_SHOWTIPS) expect(await drawn.locator('.login__tips').count()).toBe(0);
+    const before = await boxes(drawn);
+    await arrive();
+    const client = page.locator('#app');
+    await client.locator(shows).waitFor();
+    expect(await boxes(client)).toEqual(before);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it.each<[string, string, OpenOptions, Record<string, string>]>([
+    ['a session: the home', '#!/', { signedIn: true }, {}],
+    ['another address', '#!/login/forgotpass', {}, {}],
+    ['another language chosen', '#!/login', {}, { tovikLang: 'en' }],
+  ])('%s is not drawn before the scripts', async (_n, address, options, stored) => {
+    opened = await openPage(address, {
+      ...options,
+      beforeGoto: (p) => p.addInitScript((kept) => Object.entries(kept).forEach(([k, v]) => localStorage.setItem(k, v)), stored),
+      // The page's own script has run once the document is parsed.
+      waitUntil: 'domcontentloaded',
+    });
+    expect(await opened.page.locator('.first-screen').count()).toBe(0);
+    expect(await opened.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+  });
+
+  it('an entry script that does not come takes the drawing away rather than keep taps for nobody', async () => {
+    opened = await openPage('#!/login', {
+      beforeGoto: async (p) => {
+        const html = await (await fetch(baseUrl)).text();
+        const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1];
+        await p.route(`**/${entry}`, (route) => route.fulfill({ status: 503, body: '' }));
+      },
+    });
+    await expect.poll(() => opened!.page.locator('.first-screen').count()).toBe(0);
+    expect(await opened.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+  });
+
+  it('what was typed and toggled is in the client’s form, and the caret stays where it was', async () => {
+    const { page, drawn, arrive } = await drawnScreen('#!/login');
+    await drawn.locator('input[name=code]').fill('demo');
+    await drawn.locator('input[name=username]').fill('demo');
+    await drawn.locator('.login__tick').click();
+    await drawn.locator('.login__eye').click();
+    await drawn.locator('input[name=password]').click();
+    await page.keyboard.type('demo123');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await arrive();
+    const form = page.locator('#app form.login-form');
+    expect([await form.locator('input[name=code]').inputValue(), await form.locator('input[name=username]').inputValue(), await form.locator('input[name=password]').inputValue()]).toEqual([
+      'demo',
+      'demo',
+      'demo123',
+    ]);
+    expect(await page.locator('#app .login__tick').getAttribute('aria-checked')).toBe('true');
+    // The eye tapped: the password shows as text.
+    expect(await form.locator('input[name=password]').getAttribute('type')).toBe('text');
+    expect(await page.evaluate(() => [document.activeElement?.getAttribute('name'), (document.activeElement as HTMLInputElement).selectionStart, !!document.activeElement?.closest('#app')])).toEqual(['password', 5, true]);
+    // Typing goes on in the client's field.
+    await page.keyboard.type('X');
+    expect(await form.locator('input[name=password]').inputValue()).toBe('demo1X23');
+  });
+
+  it('a sign-in tapped with the consent given signs in once the scripts are there', async () => {
+    const { page, drawn, arrive } = await drawnScreen('#!/');
+    await drawn.locator('input[name=code]').fill('demo');
+    await drawn.locator('.login__tick').click();
+    await drawn.locator('input[name=username]').fill('demo');
+    await drawn.locator('input[name=password]').fill('demo123');
+    await drawn.locator('button[type=submit]').click();
+    await arrive();
+    await expectHome(page, '演示用户');
+  });
+
+  it('each tap goes with the fields as they were: Enter before the password was typed asks for it', async () => {
+    const { page, drawn, arrive } = await drawnScreen('#!/login');
+    await drawn.locator('.login__tick').click();
+    await drawn.locator('input[name=code]').fill('demo');
+    await drawn.locator('input[name=username]').fill('demo');
+    await drawn.locator('input[name=username]').press('Enter');
+    await drawn.locator('input[name=password]').fill('demo123');
+    await arrive();
+    await expect.poll(() => text(toast(page))).toBe('请输入密码');
+    expect(await hash(page)).toBe('#!/login');
+    expect(await page.inputValue('#app input[name=password]')).toBe('demo123');
+  });
+
+  it('a link tapped opens its screen', async () => {
+    const { page, drawn, arrive } = await drawnScreen('#!/login');
+    await drawn.locator('a[href="#!/login/forgotpass"]').click();
+    await arrive();
+    await expect.poll(() => hash(page)).toBe('#!/login/forgotpass');
+    expect(await page.locator('#app form.login-form').isVisible()).toBe(false);
   });
 });

@@ -24,7 +24,7 @@ describe('start-up', () => {
       beforeGoto: async (p) => p.on('request', (r) => r.url().includes('/api/user/status') && checks.push(r.url())),
     });
     const { page } = opened;
-    await page.locator('form.login-form').waitFor();
+    await page.locator('#app form.login-form').waitFor();
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('state-index-login'))).toBe(true);
     expect(checks).toHaveLength(1);
     expect(await apiLogs()).toHaveLength(1);

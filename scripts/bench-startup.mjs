@@ -13,7 +13,9 @@ import { FIRST_SCREEN_BUDGET, kb } from './size-report.mjs';
 const WATCHDOG_MS = 5000;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const work = join(root, 'node_modules', '.cache', 'bench-startup');
+// In the checkout's own scratch folder: node_modules may be a link shared with other checkouts,
+// and Vite refuses an HTML entry whose real path lies outside the root it was given.
+const work = join(root, 'tmp', 'bench-startup');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 // At least 1,000 changes, in whole rounds of the three screens: both heap figures are then taken
 // on the same screen (the screens differ by what they hold).
@@ -35,7 +37,7 @@ createApp({
 const page = (body) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>参照</title></head><body>${body}</body></html>`;
 
-/** Builds the reference page (inside node_modules so that it resolves the project's packages). */
+/** Builds the reference page (inside the checkout so that it resolves the project's packages). */
 async function buildReferences() {
   rmSync(work, { recursive: true, force: true });
   const src = join(work, 'src');
@@ -178,10 +180,14 @@ async function main() {
     const lhRef = lh.missing ? null : lh['Vant reference'];
     console.log(`Heap after forced collection: ${mb(after20)} after 20 screen changes, ${mb(after)} after ${CHANGES} more`);
     console.log('\nFigures (target):');
-    console.log(`  login first paint vs reference       ${ratio(loginRow.fcp, ref.fcp).padStart(7)}  (at most 2×)`);
-    console.log(`  signed-in home first paint vs ref.   ${ratio(homeRow.fcp, ref.fcp).padStart(7)}  (at most 1.5×)`);
-    console.log(`  Lighthouse mobile, login             ${String(lhLogin ? lhLogin.score : 'n/a').padStart(7)}  (at least 90)`);
-    console.log(`  Lighthouse LCP, login vs reference   ${(lhLogin ? ratio(lhLogin.lcp, lhRef.lcp) : 'n/a').padStart(7)}  (at most 1.5×)`);
+    // First paint and LCP of the sign-in screen are the page's drawing of it; "screen" is the
+    // client's own taking it over.
+    console.log(`  login first paint vs reference       ${ratio(loginRow.fcp, ref.fcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  login LCP vs reference               ${ratio(loginRow.lcp, ref.lcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  signed-in home first paint vs ref.   ${ratio(homeRow.fcp, ref.fcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  signed-in home LCP vs reference      ${ratio(homeRow.lcp, ref.lcp).padStart(7)}  (at most 1.3×)`);
+    console.log(`  Lighthouse mobile, login             ${String(lhLogin ? lhLogin.score : 'n/a').padStart(7)}  (at least 99)`);
+    console.log(`  Lighthouse LCP, login vs reference   ${(lhLogin ? ratio(lhLogin.lcp, lhRef.lcp) : 'n/a').padStart(7)}  (at most 1.3×)`);
     console.log(`  JS and CSS of the login screen       ${kb(loginRow.gzip).padStart(9)}  (at most ${kb(FIRST_SCREEN_BUDGET)} gzip)`);
     console.log(`  heap growth over ${CHANGES} changes       ${mb(after - after20).padStart(9)}  (at most 1 MB)`);
     console.log(`    of it without optimised code        ${mb(objects.after - objects.after20).padStart(9)}`);

@@ -6,9 +6,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
-/** The two first screens: a visitor signed out lands on the sign-in screen, one signed in on the home. */
+/**
+ * The two first screens: a visitor signed out lands on the sign-in screen, one signed in on the
+ * home. Shown means the client's own screen (in #app), not the page's drawing of it before the scripts.
+ */
 export const FIRST_SCREENS = [
-  { name: 'login (signed out)', address: '#!/', ready: 'form.login-form', signedIn: false },
+  { name: 'login (signed out)', address: '#!/', ready: '#app form.login-form', signedIn: false },
   { name: 'home (signed in)', address: '#!/', ready: '.home', signedIn: true },
 ];
 

@@ -8,8 +8,8 @@ import { kb } from './size-report.mjs';
 import { runAsMain } from './run-main.mjs';
 
 const SCREENS = [
-  { name: 'signed out, /', address: '#!/', ready: 'form.login-form' },
-  { name: 'signed out, sign-in address', address: '#!/login', ready: 'form.login-form' },
+  { name: 'signed out, /', address: '#!/', ready: '#app form.login-form' },
+  { name: 'signed out, sign-in address', address: '#!/login', ready: '#app form.login-form' },
   { name: 'signed in, home', address: '#!/', ready: '.home', signedIn: true },
 ];
 

@@ -6,6 +6,7 @@ import { rootStates } from './routes/tables/roots';
 import { signInStates } from './routes/tables/signIn';
 import { firstPackages } from './routes/firstPackages';
 import { installShellWidgets } from './shell/widgets';
+import { dropFirstScreen } from './shell/firstScreen';
 import { afterFirstScreen } from './routes/router';
 import type { PackageManifest } from './routes/loader';
 import { appScope } from './core/appScope';
@@ -49,6 +50,9 @@ if (document.body.dataset.app !== 'live') {
           });
         }),
       )
-      .catch((e) => console.error(e));
+      .catch((e) => {
+        dropFirstScreen();
+        console.error(e);
+      });
   });
 }

@@ -1,16 +1,16 @@
 // Application events. Two kinds, as the rest of the client relies on:
 // - `emit`: heard only by listeners registered on the application scope (`on`).
 // - `broadcast`: heard by scope listeners and by every screen and component (`onBroadcast`).
-import type { AxiosRequestConfig } from 'axios';
+import type { RequestConfig } from './http';
 import type { UserRecord } from './appScope';
 
 export type Listener<A extends unknown[] = unknown[]> = (...args: A) => void;
 
 /** The arguments of the events whose payload several layers read. */
 export interface AppEventArgs {
-  'request-start': [config: AxiosRequestConfig];
+  'request-start': [config: RequestConfig];
   /** `data` is the answer's body as the server sent it (the envelope, for the API's own answers). */
-  'request-end': [answer: { config: AxiosRequestConfig; data: { status?: unknown; [k: string]: unknown }; status: number }];
+  'request-end': [answer: { config: RequestConfig; data: { status?: unknown; [k: string]: unknown }; status: number }];
   'user-logged-in': [record: UserRecord, goHome?: boolean];
 }
 

@@ -91,6 +91,54 @@ describe('request layer', () => {
   });
 });
 
+describe('bodies', () => {
+  const form = new FormData();
+  form.append('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt');
+  it.each([
+    ['a record as JSON', { a: 1, b: [2] }, 'application/json', { a: 1, b: [2] }],
+    ['a list as JSON', [1, 2], 'application/json', [1, 2]],
+    ['text as it is', 'x=1', 'text/plain', 'x=1'],
+    ['form data as multipart', form, 'multipart/form-data', undefined],
+  ])('sends %s', async (_n, data, type, body) => {
+    await http.post('/x', data);
+    expect(api.last().headers['content-type']).toContain(type);
+    if (body !== undefined) expect(api.last().body).toEqual(body);
+    else expect(String(api.last().body)).toContain('abc');
+  });
+
+  it('keeps a content type the caller gives', async () => {
+    await http.put('/x', { a: 1 }, { headers: { 'Content-Type': 'application/vnd.test+json' } });
+    expect(api.last().headers['content-type']).toBe('application/vnd.test+json');
+  });
+
+  it('sends no body with a GET and drops headers without a value', async () => {
+    await http.request({ method: 'GET', url: '/x', data: { a: 1 }, headers: { 'X-A': undefined as unknown as string } });
+    expect(api.last().body).toBeUndefined();
+    expect(api.last().headers['x-a']).toBeUndefined();
+  });
+
+  it.each([
+    ['JSON', () => HttpResponse.json({ status: 0, data: 1 }), { status: 0, data: 1 }],
+    ['text that is not JSON', () => new HttpResponse('<html>busy</html>', { status: 502 }), '<html>busy</html>'],
+  ])('reads a raw answer of %s', async (_n, answer, data) => {
+    api.answer(answer);
+    const res: any = await http.get('/x', undefined, { raw: true });
+    expect(res.data).toEqual(data);
+  });
+
+  it('rejects an answer that is no envelope with status -1 and the body', async () => {
+    api.answer(() => new HttpResponse('<html>busy</html>', { status: 502 }));
+    await expect(http.get('/x')).rejects.toEqual({ status: -1, message: undefined, data: '<html>busy</html>' });
+  });
+
+  it('reads a picture as binary data', async () => {
+    api.answer(() => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }));
+    const res: any = await http.get('/captcha', undefined, { raw: true, responseType: 'blob' });
+    expect(res.data).toBeInstanceOf(Blob);
+    expect(res.data.size).toBe(4);
+  });
+});
+
 describe('time limit', () => {
   const held = () => new Promise<Response>(() => undefined);
 

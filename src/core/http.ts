@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
@@ -21,9 +20,9 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Settle with the whole answer instead of the envelope's data (image captcha). */
   raw?: boolean;
-  responseType?: AxiosRequestConfig['responseType'];
+  /** How the answer's body is read: JSON where it parses, else text (the default), or as given. */
+  responseType?: 'json' | 'text' | 'blob' | 'arraybuffer';
   timeout?: number;
-  onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
   /** Leave the session token out (diagnostics). */
   noToken?: boolean;
 }
@@ -85,8 +84,6 @@ export function serializeQuery(params: Record<string, unknown> | undefined): str
   return parts.join('&');
 }
 
-const client = axios.create({ paramsSerializer: { serialize: serializeQuery } });
-
 /** Default time limit of a request; uploads and long polls pass their own (0: none). */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 
@@ -96,72 +93,101 @@ function requestTimeLimit(own: number | undefined): number {
   return Number.isFinite(set) && set > 0 ? set : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
-/** Where the answer came from after redirects, when the transport tells. */
-function finalAddress(res: AxiosResponse): string | null {
-  const seen = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
-  return typeof seen === 'string' && seen ? seen : null;
+/** What the request layer hands to the "request-start" listeners. */
+export interface RequestConfig {
+  method: Verb;
+  /** The address without its query. */
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers: Record<string, string>;
+  responseType?: RequestOptions['responseType'];
+  signal?: AbortSignal;
 }
 
-function raiseFromAnswer(res: AxiosResponse): void {
-  const body = res.data as Partial<ApiEnvelope> | undefined;
-  if (!body || typeof body !== 'object') return;
+/** A whole answer, as a raw request settles with it. */
+export interface RawAnswer<T = unknown> {
+  data: T;
+  status: number;
+  headers: Record<string, string>;
+  config: RequestConfig;
+}
+
+/** The body as the API expects it: records and lists as JSON, form data, files and text as they are. */
+function bodyOf(data: unknown, headers: Record<string, string>): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  if (data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data as BodyInit;
+  if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
+  return JSON.stringify(data);
+}
+
+async function readBody(res: Response, type: RequestOptions['responseType']): Promise<unknown> {
+  if (type === 'blob') return res.blob();
+  if (type === 'arraybuffer') return res.arrayBuffer();
+  const text = await res.text();
+  if (type === 'text' || !text) return text;
+  // An answer that is not JSON stays text, as the server sent it.
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function raiseFromAnswer(body: unknown, headers: Record<string, string>): void {
+  if (!isRecord(body)) return;
   if (body.status === PASSWORD_MODIFY_STATUS) appEvents.emit('user:password:modify', body);
-  else if ((isRecord(body.data) && body.data[PASSWORD_WARNING_FIELD]) || res.headers?.['x-password-warning'] === '1')
+  else if ((isRecord(body.data) && body.data[PASSWORD_WARNING_FIELD]) || headers['x-password-warning'] === '1')
     appEvents.emit('user:password:modify:warning', body);
 }
+
+const unreachable = (): ApiEnvelope => ({ status: -1, message: undefined, data: undefined });
 
 /** Sends one request through the request layer and yields the envelope's data. */
 export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const url = resolveUrl(opts.url);
-  const headers: Record<string, string> = { ...(opts.headers || {}) };
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  for (const [k, v] of Object.entries(opts.headers || {})) if (v !== undefined && v !== null) headers[k] = String(v);
   const token = storageEncry.getItem(AUTH_TOKEN_KEY);
   if (token && !opts.noToken && sendsToken(url)) headers['Auth-Token'] = token;
-  const config: AxiosRequestConfig = {
-    method: opts.method,
-    url,
-    params: opts.params,
-    data: opts.data,
-    headers,
-    responseType: opts.responseType,
-    onUploadProgress: opts.onUploadProgress,
-  };
-  // Our own timer rather than the transport's, so that a held answer fails the same way everywhere.
+  // Our own timer, so that a held answer fails the same way everywhere.
   const limit = requestTimeLimit(opts.timeout);
   const abort = new AbortController();
+  const config: RequestConfig = { method: opts.method, url, params: opts.params, data: opts.data, headers, responseType: opts.responseType, signal: abort.signal };
+  const query = serializeQuery(opts.params);
+  const address = query ? `${url.split('#')[0]}${url.includes('?') ? '&' : '?'}${query}` : url;
+  const sendsBody = opts.method !== 'GET';
+  const body = sendsBody ? bodyOf(opts.data, headers) : undefined;
   const timer = limit > 0 ? setTimeout(() => abort.abort(), limit) : undefined;
-  config.signal = abort.signal;
   appEvents.emit('request-start', config);
-  let res: AxiosResponse;
+  let res: Response;
+  let data: unknown;
   try {
-    res = await client.request(config);
+    res = await fetch(address, { method: opts.method, headers, body, signal: abort.signal });
+    // An answer with an error status still carries the envelope when the server sent one.
+    data = await readBody(res, opts.responseType);
   } catch (e) {
-    const err = e as AxiosError;
-    if (err.response) {
-      // An answer with an error status still carries the envelope when the server sent one.
-      res = err.response;
-    } else {
-      appEvents.emit('http-response-error', err);
-      throw { status: -1, message: undefined, data: undefined } as ApiEnvelope;
-    }
+    appEvents.emit('http-response-error', e);
+    throw unreachable();
   } finally {
     clearTimeout(timer);
   }
-  const final = finalAddress(res);
-  if (sendsToken(url) && final && originOf(final) !== originOf(url)) {
+  if (sendsToken(url) && res.url && originOf(res.url) !== originOf(url)) {
     // An API call redirected elsewhere: whatever answered there is not the API.
-    console.error(`An API answer came from another origin: ${originOf(final)}`);
+    console.error(`An API answer came from another origin: ${originOf(res.url)}`);
     appEvents.emit('http-response-error', res);
-    throw { status: -1, message: undefined, data: undefined } as ApiEnvelope;
+    throw unreachable();
   }
-  appEvents.emit('request-end', { config: { ...config, url }, data: res.data, status: res.status });
-  if (opts.raw) return res as unknown as T;
-  raiseFromAnswer(res);
-  const body = res.data as ApiEnvelope<T> | undefined;
-  if (!body || typeof body !== 'object' || typeof body.status !== 'number') {
-    throw { status: -1, message: undefined, data: body } as ApiEnvelope;
-  }
-  if (body.status === 0) return body.data;
-  throw { status: body.status, message: body.message ?? body.msg, data: body.data } as ApiEnvelope;
+  const answerHeaders: Record<string, string> = {};
+  res.headers.forEach((v, k) => (answerHeaders[k.toLowerCase()] = v));
+  appEvents.emit('request-end', { config, data: data as { status?: unknown }, status: res.status });
+  if (opts.raw) return { data, status: res.status, headers: answerHeaders, config } satisfies RawAnswer as unknown as T;
+  raiseFromAnswer(data, answerHeaders);
+  const envelope = data as ApiEnvelope<T> | undefined;
+  if (!isRecord(envelope) || typeof envelope.status !== 'number') throw { status: -1, message: undefined, data } as ApiEnvelope;
+  if (envelope.status === 0) return envelope.data;
+  throw { status: envelope.status, message: envelope.message ?? envelope.msg, data: envelope.data } as ApiEnvelope;
 }
 
 export const http = {

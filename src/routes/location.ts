@@ -7,7 +7,12 @@ import { HASH_PREFIX } from '@/core/url';
 export function readHash(hash: string): string {
   let h = hash.startsWith('#') ? hash.slice(1) : hash;
   if (h.startsWith(HASH_PREFIX)) h = h.slice(HASH_PREFIX.length);
-  return h;
+  return rooted(h);
+}
+
+/** Some shared links write a screen's path without its leading "/" ("a/b?c"): it is the same screen. */
+export function rooted(path: string): string {
+  return path && !/^[/?]/.test(path) ? `/${path}` : path;
 }
 
 function decodes(escapes: string): boolean {

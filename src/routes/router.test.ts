@@ -256,6 +256,13 @@ describe('registration on demand', () => {
     expect(nav.match('/nowhere')).toBeNull();
   });
 
+  it('an address written without its leading "/" names the same screen', async () => {
+    expect(nav.match('search/result?title=q')).toEqual({ name: 'index.search.result', params: expect.objectContaining({ title: 'q' }) });
+    await go('#!search/result?title=y');
+    expect(appRouter.router.globals.current.name).toBe('index.search.result');
+    expect(appRouter.router.globals.params.title).toBe('y');
+  });
+
   it('the page state owns a shared address even when the overlay was registered first', async () => {
     await appRouter.router.stateService.go('modalPage.cases');
     await settle();

@@ -20,7 +20,7 @@ import { markRaw, shallowRef } from 'vue';
 import { afterPaint } from '@/core/afterPaint';
 import { setNavigator, type CurrentState } from '@/core/nav';
 import { parseQuery } from '@/core/url';
-import { hashBangLocationPlugin, outsideChanges } from './location';
+import { hashBangLocationPlugin, outsideChanges, rooted } from './location';
 import { modulesOf, pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
 import type { ScreenState } from './types';
 import { buildView, type BuiltView } from './registry';
@@ -402,7 +402,8 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       return router.stateService.href(name, params as any) ?? '';
     },
     back,
-    match: (address) => {
+    match: (given) => {
+      const address = rooted(given);
       const q = address.indexOf('?');
       const path = q < 0 ? address : address.slice(0, q);
       const search = parseQuery(q < 0 ? '' : address.slice(q + 1));

@@ -2,12 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const answered = vi.hoisted(() => ({ at: '' }));
-vi.mock('axios', async (load) => {
-  const real: any = await load();
-  const create = () => ({
-    request: async (config: any) => ({ status: 200, headers: {}, config, data: { status: 0, data: { ok: 1 } }, request: { responseURL: answered.at || config.url } }),
-  });
-  return { ...real, default: { ...real.default, create }, create };
+// The transport answers at once; the answer's address is where it says it came from.
+vi.stubGlobal('fetch', async (address: string) => {
+  const res = new Response(JSON.stringify({ status: 0, data: { ok: 1 } }), { headers: { 'content-type': 'application/json' } });
+  return Object.defineProperty(res, 'url', { value: answered.at || address });
 });
 
 const { http } = await import('@/core/http');

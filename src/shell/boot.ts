@@ -14,12 +14,12 @@ import { printf } from '@/core/printf';
 import { translateConfig, t, tLabel, translationVersion } from '@/core/i18n';
 import { detectHost, isCalvexAgent, isIosAgent } from './host';
 import { themeColorChange } from './theme';
-import { headerTitle, documentTitle, ownFlag } from './pageTitle';
+import { dropLayoutTitle, refreshTitle, setLayoutTitle, showState } from './shownState';
+import { takeOverFirstScreen } from './firstScreen';
 import { stateHooks } from './stateHooks';
 import { installPageTop } from './pageTop';
 import { SIGN_IN_SCREENS } from './session/places';
-import { AppPostMessageV2 } from './bridgeFrame';
-import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { AppPostMessageV2, authTokenMessage } from './bridgeFrame';
 import { isSafeScriptUrl, loadScriptOnce } from './util';
 import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
@@ -93,26 +93,14 @@ function findState(configs: readonly RouteConfig[], name: string) {
 /** Updates the shell's display record and the scope's state after every completed change. */
 function onChangeSuccess(t0: Transition): void {
   const to = t0.to();
-  const data = (to.data || {}) as Record<string, any>;
-  const params = { ...t0.params() } as Record<string, any>;
   const from = t0.from();
   if (from.name) {
     appScope.lastTwoState = appScope.previousState;
     appScope.previousState = { name: from.name, params: { ...t0.params('from') } };
   }
-  appScope.stateName = to.name || '';
-  appScope.stateParams = params;
-  appScope.stateData = data;
-  const header = ownFlag(data, 'header');
-  const left = ownFlag(data, 'navbarLeft');
-  const title = ownFlag(data, 'navbarTitle');
-  appScope.UI.header = header === undefined ? true : !!header;
-  appScope.UI.navbarLeft = left === 0 ? 0 : 1;
-  appScope.UI.navbarTitle = !(title === 0 || title === false);
-  refreshTitle(params.__title);
+  const params = { ...t0.params() } as Record<string, any>;
+  showState(to.name || '', (to.data || {}) as Record<string, any>, params);
   document.body.classList.remove('js-loading');
-  // A screen that shows before any theme was applied must not stay invisible.
-  appScope.appVisible = true;
   if (String(params.debug) === '1') loadDebugConsole();
 }
 
@@ -121,18 +109,6 @@ export function loadDebugConsole(): void {
   const url = String(ENV.DEBUG_CONSOLE_URL || '');
   if (!ENV.ALLOW_DEBUG_CONSOLE || !url || !isSafeScriptUrl(url)) return;
   loadScriptOnce(url).catch((e) => console.error(e));
-}
-
-let layoutTitle: string | null = null;
-const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
-function refreshTitle(addressTitle?: string): void {
-  const text =
-    layoutTitle ??
-    headerTitle({ data: appScope.stateData, addressTitle, accountTitle: appScope.USER?.account?.title });
-  appScope.UI.pageTitle = text;
-  appScope.UI.screenTitle = layoutTitle !== null;
-  document.title = documentTitle(appScope.stateParams, text);
 }
 
 export async function startApplication(opts: StartOptions): Promise<RunContext> {
@@ -149,11 +125,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   const steps: ResolveSteps = {
     loadPackage: (ref) => loader.loadPackage(ref),
     postToken: () =>
-      AppPostMessageV2({
-        action: 'createAuthToken',
-        token: storageEncry.getItem(AUTH_TOKEN_KEY),
-        native: phoneBridge() && !(phoneBridge()!.device as any).os ? 1 : 0,
-      }).catch((e) => {
+      AppPostMessageV2(authTokenMessage()).catch((e) => {
         void ToolTip.danger(t('app:main:bridge:failed'));
         throw e;
       }),
@@ -186,13 +158,8 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   appRouter.router.transitionService.onSuccess({}, onChangeSuccess);
   installPageTop(appRouter.router);
   appRouter.router.transitionService.onSuccess({}, (tr) => scrubAddressToken(appRouter.router, tr));
-  appEvents.on('SET_LAYOUT_TITLE', (text: string) => {
-    layoutTitle = text;
-    refreshTitle();
-  });
-  appRouter.router.transitionService.onStart({}, () => {
-    layoutTitle = null;
-  });
+  appEvents.on('SET_LAYOUT_TITLE', (text: string) => setLayoutTitle(text));
+  appRouter.router.transitionService.onStart({}, dropLayoutTitle);
 
   const app = createApp(MainPage);
   app.provide(ROUTER_KEY, appRouter.router);
@@ -204,8 +171,9 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   (await session).appRunBlock(appRouter.router);
   for (const step of opts.runSteps || []) await step(ctx);
   app.mount(opts.mountTo ?? '#app');
+  takeOverFirstScreen(appRouter.router);
   // Texts arrive after the first paint, and the account may rename itself: the title follows.
-  watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle(textOf(appScope.stateParams.__title)));
+  watch([translationVersion, () => appScope.USER?.account?.title], () => refreshTitle());
   appRouter.start();
   return ctx;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppPostMessageV2, BRIDGE_FRAME_ID, BridgeFrameTimeout } from './bridgeFrame';
+import { AppPostMessageV2, authTokenMessage, BRIDGE_FRAME_ID, BridgeFrameTimeout } from './bridgeFrame';
 import { applyEnv, ENV_DEFAULTS } from '@/core/env';
+import { installFakeBridge } from '@/platform/fakeBridge';
 
 afterEach(() => {
   document.getElementById(BRIDGE_FRAME_ID)?.remove();
@@ -62,5 +63,25 @@ describe('AppPostMessageV2', () => {
   it('fails at once without an address or origin', async () => {
     applyEnv({ LIVE_BRIDGE_URL: '', H5_URI: '' });
     await expect(AppPostMessageV2({})).rejects.toThrow();
+  });
+});
+
+describe('the token message', () => {
+  afterEach(() => {
+    delete (window as any).tovikBridge;
+    localStorage.clear();
+  });
+
+  it.each([
+    ['in the phone app', true, 1],
+    ['elsewhere', false, 0],
+  ] as const)('%s says native %s', (_label, app, native) => {
+    localStorage.setItem('auth_token', 'tok-1');
+    if (app) {
+      installFakeBridge();
+      // The phone's device plugin names its system too.
+      (window as any).tovikBridge.device.os = 'android';
+    }
+    expect(authTokenMessage()).toEqual({ action: 'createAuthToken', token: 'tok-1', native });
   });
 });

@@ -1,5 +1,7 @@
 // The hidden bridge frame that receives the sign-in token before a few screens show.
 import { ENV } from '@/core/env';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { hasBridge } from '@/platform/bridge';
 
 export const BRIDGE_FRAME_ID = '_proxy_iframe_v2_';
 export const BRIDGE_FRAME_TIMEOUT_MS = 10000;
@@ -41,4 +43,9 @@ export function AppPostMessageV2(message: unknown, address?: string, origin?: st
     frame.setAttribute('src', src);
     document.body.appendChild(frame);
   });
+}
+
+/** What the bridge page is told before a framed live page shows: the token, and whether this is the phone app. */
+export function authTokenMessage(): { action: 'createAuthToken'; token: string | null; native: 0 | 1 } {
+  return { action: 'createAuthToken', token: storageEncry.getItem(AUTH_TOKEN_KEY), native: hasBridge() ? 1 : 0 };
 }

@@ -3,10 +3,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setupServer } from 'msw/node';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { applyEnv } from '@/core/env';
+import { appEvents } from '@/core/events';
 
 export const API = 'http://api.test/api';
+/** The clock before any test fakes it. */
+const realTimeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise((r) => realTimeout(r, ms));
 
 export interface Seen {
   method: string;
@@ -46,11 +50,23 @@ export function useApi() {
       return HttpResponse.json(a as any);
     }),
   );
+  // Requests of the request layer still on their way: a test's last answers must not reach the next.
+  let open = 0;
+  beforeEach(() => {
+    open = 0;
+    appEvents.on('request-start', () => open++);
+    appEvents.on('request-end', () => open--);
+    appEvents.on('http-response-error', () => open--);
+  });
   beforeAll(() => {
     applyEnv({ API_URI: 'http://api.test', API_PREFIX: '/api' });
     server.listen({ onUnhandledRequest: 'error' });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Answers the test holds back on purpose are not waited for beyond a short while.
+    for (let i = 0; open > 0 && i < 50; i++) await pause(10);
+    // What the callers do with the last answers happens within this test too.
+    await pause(0);
     seen.length = 0;
     answer = () => ({ status: 0, data: null });
   });

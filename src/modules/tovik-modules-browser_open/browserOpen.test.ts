@@ -1,6 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appScope, resetAppScope } from '@/core/appScope';
 import { applyEnv } from '@/core/env';
-import { downloadAddress, trustedFile } from './pages/index/browserOpenCtrl';
+import { ToolTip } from '@/core/toolTip';
+import { installFakeBridge } from '@/platform/fakeBridge';
+import { createScreenContext } from '@/routes/screen';
+import { browserOpenCtrl, downloadAddress, trustedFile } from './pages/index/browserOpenCtrl';
 import { liveRoomFrame } from '../index-redirect_course/pages/index/RedirectCourseCtrl';
 
 const PAGE = location.origin;
@@ -26,6 +30,33 @@ describe('the file page', () => {
     ['nothing', undefined],
   ])('shows %s as text only', (_n, raw) => {
     expect(trustedFile(raw, PAGE)).toBeNull();
+  });
+});
+
+describe('the hint mask in the phone app', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetAppScope();
+    delete (window as any).tovikBridge;
+  });
+
+  it.each([['Android', false], ['iOS', true]] as const)('on %s opens the picture in the in-app browser without the address bar', async (platform, ios) => {
+    installFakeBridge({ platform, plugins: ['InAppBrowser'] });
+    Object.assign(appScope, { isApp: true, isIOS: ios });
+    let ok: ((d: { close(): void }) => void) | undefined;
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => ((ok = o.ok), { close() {} }));
+    const url = `${PAGE}/oss/a.png`;
+    const vm = browserOpenCtrl(createScreenContext({ params: { type: '1', url, is_share: '1' }, stateName: 'index.browser_open' }).ctx);
+    vm.maskHide();
+    expect(vm.mask).toBe(false);
+    ok!({ close() {} });
+    const calls = (window as any).tovikBridge.calls as Array<{ plugin: string; action: string; args: unknown[] }>;
+    await vi.waitFor(() => expect(calls.some((c) => c.action === 'open')).toBe(true));
+    expect(calls.find((c) => c.action === 'open')!.args).toEqual([
+      `${url}?x-oss-process=style/original`,
+      '_blank',
+      'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回',
+    ]);
   });
 });
 

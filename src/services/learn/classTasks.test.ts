@@ -20,7 +20,10 @@ describe('addTask', () => {
     ['paper: questions when limit_time is 0', 3, { id: 9, name: 'p', limit_time: 0, question_total: 12 }, { task_id: 9, task_name: 'p', task_type: 3, paper_id: 9, task_study_time: 12, pass_line: 60, test_num: 0, is_test: 1, open_answer: 0 }],
     ['paper with its own settings', 3, { id: 9, name: 'p', limit_time: 45, question_total: 12, pass_line: 80, re_exam: 2, is_start: 0, is_publish: 1, total_score: 100, pass_score: 60 }, { task_id: 9, task_name: 'p', task_type: 3, paper_id: 9, task_study_time: 45, pass_line: 80, test_num: 2, is_test: 0, open_answer: 1, total_score: 100, pass_score: 60 }],
     ['survey takes is_start', 5, { id: 5, title: 's', is_start: 0 }, { task_id: 5, task_name: 's', task_type: 5, is_test: 0 }],
+    ['survey without is_start leaves is_test out', 5, { id: 5, title: 's' }, { task_id: 5, task_name: 's', task_type: 5, is_test: undefined }],
+    ['paper without a limit or questions leaves its time out', 3, { id: 9, name: 'p' }, { task_id: 9, task_name: 'p', task_type: 3, paper_id: 9, task_study_time: undefined, pass_line: 60, open_answer: 0 }],
     ['vote takes its settings', 6, { id: 6, topic: 'v', is_repeat: 0, is_open: 0, is_show_result: 0 }, { task_id: 6, task_name: 'v', task_type: 6, multi_vote: 0, is_test: 0, open_answer: 0 }],
+    ['vote without settings leaves them out', 6, { id: 6, topic: 'v' }, { task_id: 6, task_name: 'v', task_type: 6, multi_vote: undefined, is_test: undefined, open_answer: undefined }],
     ['quiz without status or desc', 11, { task_id: 11, task_name: 'q' }, { task_id: 11, task_name: 'q', task_type: 11, is_test: 1, desc: 1 }],
     ['quiz with status and desc', 11, { id: 11, name: 'q', question_status: 0, desc: 'd' }, { task_id: 11, task_name: 'q', task_type: 11, is_test: 0, desc: 'd' }],
     ['face session keeps its own values', 4, { id: 4, name: 'f', is_elective: 1, start_time: 's', end_time: 'e', is_sign: 1, address: 'a', teacher: 3, teacher_name: 't' }, { task_id: 4, task_name: 'f', task_type: 4, is_elective: 1, start_time: 's', end_time: 'e', is_sign: 1, address: 'a', teacher: 3, teacher_name: 't' }],
@@ -52,13 +55,13 @@ describe('changeRouteUpdateClass', () => {
 
   const cases: [string, number, Record<string, unknown>, Record<string, unknown>][] = [
     ['elective as a whole number', 0, { is_elective: '1' }, { is_elective: 1 }],
-    ['elective left as it was when the item has none', 0, {}, {}],
+    ['elective left out when the item has none', 0, {}, { is_elective: undefined }],
     ['new paper', 3, { id: 9, title: 'p', limit_time: 0, question_total: 12 }, { paper_id: 9, task_name: 'p', task_study_time: 12, pass_line: 60, test_num: 0, is_test: 1, open_answer: 0 }],
-    ['paper without a time keeps the task\'s', 3, { id: 9 }, { paper_id: 9, task_name: '', pass_line: 60, test_num: 0, is_test: 1, open_answer: 0 }],
-    ['face session takes what the item has', 4, { task_name: 'f', teacher: 3 }, { task_name: 'f', teacher: 3 }],
+    ['paper without a time leaves it out', 3, { id: 9 }, { paper_id: 9, task_name: '', task_study_time: undefined, pass_line: 60, test_num: 0, is_test: 1, open_answer: 0 }],
+    ['face session takes its fields as the item has them', 4, { task_name: 'f', teacher: 3 }, { task_name: 'f', teacher: 3, start_time: undefined, end_time: undefined, address: undefined, teacher_name: undefined, is_sign: undefined }],
     ['survey', 5, { title: 's' }, { task_name: 's', is_test: 1 }],
-    ['vote keeps settings the item lacks', 6, { is_repeat: 0 }, { multi_vote: 0 }],
-    ['homework', 7, { title: 'w', pass_score: 40 }, { task_name: 'w', pass_score: 40, is_clear_progress: 1 }],
+    ['vote settings the item lacks are left out', 6, { is_repeat: 0 }, { multi_vote: 0, is_test: undefined, open_answer: undefined }],
+    ['homework', 7, { title: 'w', pass_score: 40 }, { task_name: 'w', total_score: undefined, pass_score: 40, is_clear_progress: 1 }],
     ['other codes change nothing', 2, { title: 'x' }, {}],
   ];
 

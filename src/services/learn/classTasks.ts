@@ -17,17 +17,19 @@ function first(item: Item, keys: string[], fallback?: unknown): unknown {
   return fallback;
 }
 
-/** Copies the fields the item has; a field it lacks keeps the record's own value. */
-function copyPresent(record: TaskRecord, item: Item, keys: string[], from: string[] = keys): void {
+/**
+ * Takes the item's fields as they are: a value taken without a fallback replaces the record's
+ * own even when the item lacks it, and is then left out of the record sent.
+ */
+function take(record: TaskRecord, item: Item, keys: string[], from: string[] = keys): void {
   keys.forEach((k, i) => {
-    if (has(item, from[i])) record[k] = item[from[i]];
+    record[k] = has(item, from[i]) ? item[from[i]] : undefined;
   });
 }
 
 /** A paper's time: its limit when it has one other than 0, else its number of questions. */
-function paperStudyTime(record: TaskRecord, item: Item): void {
-  if (has(item, 'limit_time') && Number(item.limit_time) !== 0) record.task_study_time = item.limit_time;
-  else if (has(item, 'question_total')) record.task_study_time = item.question_total;
+function paperStudyTime(item: Item): unknown {
+  return has(item, 'limit_time') && Number(item.limit_time) !== 0 ? item.limit_time : item.question_total;
 }
 
 export function taskRecordFor(item: Item, task_type: unknown): TaskRecord {
@@ -53,7 +55,8 @@ export function taskRecordFor(item: Item, task_type: unknown): TaskRecord {
     teacher_name: first(item, ['teacher_name'], ''),
     teacher: first(item, ['teacher'], -1),
   };
-  copyPresent(r, item, ['total_score', 'pass_score']);
+  // Absent scores are left out.
+  take(r, item, ['total_score', 'pass_score']);
   switch (code) {
     case 1:
       r.task_study_time = first(item, ['period'], 3);
@@ -63,17 +66,17 @@ export function taskRecordFor(item: Item, task_type: unknown): TaskRecord {
       break;
     case 3:
       r.paper_id = first(item, ['id'], 0);
-      paperStudyTime(r, item);
+      r.task_study_time = paperStudyTime(item);
       r.pass_line = first(item, ['pass_line'], 60);
       r.test_num = first(item, ['re_exam'], 0);
       r.is_test = first(item, ['is_start'], 1);
       r.open_answer = first(item, ['is_publish'], 0);
       break;
     case 5:
-      copyPresent(r, item, ['is_test'], ['is_start']);
+      r.is_test = item?.is_start;
       break;
     case 6:
-      copyPresent(r, item, ['multi_vote', 'is_test', 'open_answer'], ['is_repeat', 'is_open', 'is_show_result']);
+      take(r, item, ['multi_vote', 'is_test', 'open_answer'], ['is_repeat', 'is_open', 'is_show_result']);
       break;
     case 11:
       r.is_test = first(item, ['question_status'], 1);
@@ -89,29 +92,29 @@ export function applyEdit(task: TaskRecord, item: Item, task_type: unknown): Tas
   const it: Item = item ?? {};
   switch (Number(task_type)) {
     case 0:
-      if (has(it, 'is_elective')) r.is_elective = parseInt(String(it.is_elective), 10);
+      r.is_elective = has(it, 'is_elective') ? parseInt(String(it.is_elective), 10) : undefined;
       break;
     case 3:
       r.paper_id = first(it, ['id'], 0);
       r.task_name = first(it, ['title'], '');
-      paperStudyTime(r, it);
+      r.task_study_time = paperStudyTime(it);
       r.pass_line = first(it, ['pass_line'], 60);
       r.test_num = first(it, ['re_exam'], 0);
       r.is_test = first(it, ['is_start'], 1);
       r.open_answer = first(it, ['is_publish'], 0);
       break;
     case 4:
-      copyPresent(r, it, ['task_name', 'start_time', 'end_time', 'address', 'teacher', 'teacher_name', 'is_sign']);
+      take(r, it, ['task_name', 'start_time', 'end_time', 'address', 'teacher', 'teacher_name', 'is_sign']);
       break;
     case 5:
       r.task_name = first(it, ['title'], '');
       r.is_test = first(it, ['is_start'], 1);
       break;
     case 6:
-      copyPresent(r, it, ['multi_vote', 'is_test', 'open_answer'], ['is_repeat', 'is_open', 'is_show_result']);
+      take(r, it, ['multi_vote', 'is_test', 'open_answer'], ['is_repeat', 'is_open', 'is_show_result']);
       break;
     case 7:
-      copyPresent(r, it, ['total_score', 'pass_score']);
+      take(r, it, ['total_score', 'pass_score']);
       r.task_name = first(it, ['title'], '');
       r.is_clear_progress = first(it, ['is_clear_progress'], 1);
       break;

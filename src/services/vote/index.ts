@@ -21,6 +21,7 @@ export const VoteSvc = defineService(
     getCourseList:        GET('/vote/list/h5', 'type, keyword, pg, vote_type', { default: { type: 0 } }),
     classVoteList:        GET('/common/(:common_id)/vote/list', 'common_id', { fixed: { type: 0 } }),
     creatVote:            PUT('/vote', 'record'),
+    // The class editor's vote itself: "/class/question/(:id)" answers a class discussion theme, which holds no vote.
     voteDetail:           GET('/id/(:id)/vote/detail', 'id, account_code', { default: { account_code: '' } }),
 
     // Surveys (the server knows sheet type 3 as 1)

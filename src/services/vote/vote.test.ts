@@ -22,6 +22,7 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['the h5 list asks type 0 unless told', () => VoteSvc.getH5List(null, 'k'), { method: 'GET', path: '/vote/list/h5', query: { type: ['0'], keyword: ['k'] } }],
   ['the course list is the h5 list narrowed', () => VoteSvc.getCourseList(2, '', undefined, 5), { method: 'GET', path: '/vote/list/h5', query: { type: ['2'], keyword: [''], vote_type: ['5'] } }],
   ["a class's votes are of type 0", () => VoteSvc.classVoteList(12), { method: 'GET', path: '/common/12/vote/list', query: { type: ['0'] } }],
+  ['the class editor reads the vote itself, not the class discussion', () => VoteSvc.voteDetail(8203), { method: 'GET', path: '/id/8203/vote/detail', query: { account_code: [''] } }],
   ['sheet type 3 goes as 1', () => VoteSvc.viewSurvey(6, 'acme', 3, 40), { method: 'GET', path: '/survey/6/survey/detail/my', query: { account_code: ['acme'], type: ['1'], id: ['40'] } }],
   ['sheet type 2 goes unchanged', () => VoteSvc.viewSurvey(6, 'acme', 2), { method: 'GET', path: '/survey/6/survey/detail/my', query: { account_code: ['acme'], type: ['2'] } }],
   ['a report goes to the address first given', () => VoteSvc.sendEmail('a@b.c', 8), { method: 'POST', path: '/evaluation/8/sendReport', body: { email: 'a@b.c', id: 8 } }],

@@ -124,13 +124,10 @@ describe('a scanned text', () => {
     ]);
   });
 
-  it('a foreign web address opens only after the person saw it', async () => {
+  it('a foreign web address opens outside at once, even one whose host only begins like an own one', async () => {
     await scan('https://m.own.test.evil.cn/#!/course/5/view');
     expect(moved).toEqual([]);
-    expect(opened).toEqual([]);
-    expect(confirms).toHaveLength(1);
-    expect(confirms[0].message).toBe('https://m.own.test.evil.cn/#!/course/5/view');
-    confirms[0].ok!({ close() {} });
+    expect(confirms).toEqual([]);
     expect(opened).toEqual(['https://m.own.test.evil.cn/#!/course/5/view']);
   });
 

@@ -88,19 +88,10 @@ function copyText(text: string): void {
   }
 }
 
-/** A scanned text from outside: a web address opens after the person saw it; anything else is only shown. */
+/** A scanned text from outside: a web address opens outside the client; anything else cannot be opened and is only shown. */
 function offerOutside(text: string): void {
   if (webAddress(text) && /^https?:\/\//i.test(text)) {
-    ToolTip.confirm({
-      title: t('app:scan:open:link:title'),
-      message: text,
-      class: 'sign-tip',
-      btn: [t('app:scan:cancel'), t('app:scan:open')],
-      ok: (d) => {
-        d.close();
-        gotoHref(text);
-      },
-    });
+    gotoHref(text);
     return;
   }
   ToolTip.confirm({

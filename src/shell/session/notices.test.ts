@@ -242,12 +242,24 @@ describe('the share card', () => {
     const shared = fakeWeixin(modern);
     setShareData();
     await vi.waitFor(() => expect(shared.timeline).toBeDefined(), { timeout: 10_000 });
-    const imgUrl = 'https://oss.own.test/share.png?x-oss-process=style/origin';
+    const imgUrl = 'https://oss.own.test/share.png';
     expect(shared).toEqual({
       chat: { title: '课程详情', desc: '点击查看内容', link: location.href, imgUrl },
       timeline: { title: '课程详情', link: location.href, imgUrl },
     });
     applyEnv({ SHARE_DEFAULT_PICTURE: undefined, OSS_HOSTS: [] });
+  });
+
+  it('a picture of the object store is shared in its original style, another one as it is', async () => {
+    applyEnv({ OSS_HOSTS: ['oss.own.test'] });
+    appScope.isWxwork = true;
+    const shared = fakeWeixin(true);
+    setShareData('课程', 'https://oss.own.test/c.png?v=2');
+    await vi.waitFor(() => expect(shared.chat).toBeDefined(), { timeout: 10_000 });
+    expect((shared.chat as { imgUrl: string }).imgUrl).toBe('https://oss.own.test/c.png?v=2&x-oss-process=style/origin');
+    setShareData('课程', 'https://cdn.other.test/c.png');
+    await vi.waitFor(() => expect((shared.chat as { imgUrl: string }).imgUrl).toBe('https://cdn.other.test/c.png'), { timeout: 10_000 });
+    applyEnv({ OSS_HOSTS: [] });
   });
 
   it('in DingTalk: the title-bar button opens the share sheet with the address of the call', () => {

@@ -131,8 +131,8 @@ export const SHARE_DESC = '点击查看内容';
 
 /** Sets the share card of the page in WeChat, WeCom and DingTalk; elsewhere nothing. */
 export function setShareData(title?: string, picture?: string): void {
-  let image = picture || String(ENV.SHARE_DEFAULT_PICTURE || '');
-  if (image && !ImagesSvc.isIgnored(image)) image = withQuery(image, 'x-oss-process=style/origin');
+  // Only a picture the caller gives is asked for in its original style; the default one goes as set.
+  const image = picture ? (ImagesSvc.isIgnored(picture) ? picture : withQuery(picture, 'x-oss-process=style/origin')) : String(ENV.SHARE_DEFAULT_PICTURE || '');
   const text = title || appScope.UI.pageTitle || '';
   if (appScope.isWeixin || appScope.isWxwork) {
     // The WeChat SDK comes only where it serves.

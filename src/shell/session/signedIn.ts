@@ -22,9 +22,9 @@ export function rememberSignIn(record: UserRecord, goHome?: boolean): void {
 
 /** "#!/path?query" of this client opens in place. */
 export function openInAppAddress(hash: string): void {
-  const path = readHash(hash);
-  if (!path.startsWith('/')) return;
-  location.hash = `!${path}`;
+  // Only a rooted screen path: the router would root "javascript:…" too.
+  if (!/^#?!?\//.test(hash)) return;
+  location.hash = `!${readHash(hash)}`;
 }
 
 /** Signs in once with a session found while the sign-in screen is open. */

@@ -18,7 +18,8 @@ export function editCourseCoverCtrl(ctx: ScreenContext) {
 
   if (!Number(p.id) && !drafting) void nav.go('index.live', {}, { location: 'replace' });
   else if (drafting) vm.cover = String(CourseSvc.getCourseBasicInfo()?.cover ?? CourseSvc.getCourseCover() ?? '');
-  else void loadEditCourse(p).then((c) => c && (vm.cover = String(c.cover ?? '')));
+  // The course's cover, unless one was saved before it arrived.
+  else void loadEditCourse(p).then((c) => c && !vm.cover && (vm.cover = String(c.cover ?? '')));
 
   async function save() {
     if (vm.saving) return;

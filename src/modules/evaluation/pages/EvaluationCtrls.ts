@@ -61,7 +61,7 @@ export function EvaluationCtrl(ctx: ScreenContext) {
   const b = base(ctx);
   const vm = reactive({ appId: '' });
   Wechart.getSignPackage(encodeURIComponent(location.href.split('#')[0])).then(
-    (pack) => void (vm.appId = String((pack as { appId?: unknown } | null)?.appId ?? '')),
+    (pack) => void (vm.appId = String(pack?.data?.appId ?? '')),
     // Outside WeChat the page goes on without it.
     () => undefined,
   );

@@ -5,7 +5,7 @@ import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
 import { EvaluationSvc } from '@/services/evaluation';
-import { EvaluationBusinessCtrl, EvaluationBusinessesCtrl, EvaluationQuestionCtrl, EvaluationSelectRoleCtrl, POLL_TICKS } from './EvaluationCtrls';
+import { EvaluationCtrl, EvaluationBusinessCtrl, EvaluationBusinessesCtrl, EvaluationQuestionCtrl, EvaluationSelectRoleCtrl, POLL_TICKS } from './EvaluationCtrls';
 
 const api = useApi();
 const go = vi.fn(async (_n: string, _p?: unknown, _o?: unknown) => undefined);
@@ -26,6 +26,17 @@ afterEach(() => {
 });
 
 const row = (id: number, need_password = 0) => ({ id, name: `企业${id}`, need_password });
+
+describe('the entrance', () => {
+  it('keeps the WeChat application id from the signature package of the page address', async () => {
+    api.answer(() => ({ status: 0, data: { data: { appId: 'wx42', timestamp: 1, nonceStr: 'n', signature: 's' } } }));
+    const vm = EvaluationCtrl(testScreen(base).ctx);
+    await settle();
+    expect(rel(api.seen[0])).toBe('/wx/sign/package/get');
+    expect(api.seen[0].query).toEqual({ url: [encodeURIComponent(location.href.split('#')[0])] });
+    expect(vm.appId).toBe('wx42');
+  });
+});
 
 describe('choosing the enterprise', () => {
   it('goes on with the chosen one, to its password when it has one; nothing chosen says so', async () => {

@@ -29,6 +29,8 @@ describe('planShortcut', () => {
     ['a screen of its own', { name: 'x', sref: 'index.foo' }, { state: 'index.foo', params: { __title: 'L' } }],
     ['a named screen', { name: 'dept_score_rank' }, { state: 'index.deptPoints' }],
     ['the Polyv lives', { name: 'live_polyv', sref: 'index.other' }, { state: 'index.polyv.list' }],
+    ['a 360 assessment with a screen of its own opens that screen', { name: '360_assessment', sref: 'index.other' }, { state: 'index.other', params: { __title: 'L' } }],
+    ['the 360 assessment', { name: '360_assessment' }, { state: 'index.360Assessment' }],
   ])('%s', (_label, s, target) => {
     expect(plan(s)).toEqual({ target, actions: [] });
   });

@@ -24,10 +24,6 @@ const FIXED: Record<string, string> = {
   classroom_booking: 'index.classroom',
   thematic_learning_pack: 'index.subject',
 };
-const BY_NAME: Record<string, string> = {
-  live_polyv: 'index.polyv.list',
-  '360_assessment': 'index.360Assessment',
-};
 const LAST_NAMES: Record<string, string> = {
   dept_score_rank: 'index.deptPoints',
   application_v2: 'index.application',
@@ -139,8 +135,10 @@ function shortcutRoad(s: Item, label: string, setId: unknown, menu: ModuleMenu |
     if (inBrowser) return plan;
     return menuStep();
   }
-  if (BY_NAME[name]) return { ...plan, target: { state: BY_NAME[name] } };
+  // In this order: a shortcut's own screen comes before the 360 assessment's, after the Polyv lives'.
+  if (name === 'live_polyv') return { ...plan, target: { state: 'index.polyv.list' } };
   if (s.sref) return { ...plan, target: { state: String(s.sref), params: { __title: label } } };
+  if (name === '360_assessment') return { ...plan, target: { state: 'index.360Assessment' } };
   if (name === 'in_link') plan.actions.push({ kind: 'inLink', url: s.display ?? '' });
   else if (name === 'out_link') {
     plan.actions.push({ kind: 'outLink', url: s.display ?? '', style: s.link_style });

@@ -57,7 +57,7 @@ export function XwPosterCtrl(ctx: ScreenContext) {
     (e: unknown) =>
       void nav.go(
         'index.finishPage',
-        { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:finish:apply:failed')), show_btn: 1, show_btn_txt: '返回首页' },
+        { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:finish:poster:failed')), show_btn: 1, show_btn_txt: '返回首页' },
         { location: 'replace' },
       ),
   );

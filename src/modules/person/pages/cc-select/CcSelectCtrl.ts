@@ -27,7 +27,8 @@ export function historyOf(type: unknown): Promise<unknown> {
     case 13:
       return PersonSvc.getInspectionQuestionHistoryCc();
     default:
-      return PersonSvc.getCcHistoryList(kind);
+      // Opened without a kind: the history of every kind, rather than a "NaN" one.
+      return PersonSvc.getCcHistoryList(Number.isFinite(kind) ? kind : undefined);
   }
 }
 

@@ -25,6 +25,7 @@ describe('the copy-to picker', () => {
     ['10', '/learning/inspection/history/cc', '10'],
     ['13', '/inspection/history/cc', undefined],
     ['3', '/learner/teaching/history/cc', '3'],
+    [undefined, '/learner/teaching/history/cc', undefined],
   ])('type %s asks its history at %s', async (type, path, sent) => {
     open({ type });
     await settle();

@@ -75,7 +75,8 @@ export function browserOpenCtrl(ctx: ScreenContext) {
         ok: (dialog) => {
           dialog.close();
           const address = downloadAddress(url, 1);
-          void openBrowserPage(address, browserLook(ios)).then((page) => page ?? window.open(address, '_blank', 'noopener'));
+          // The picture opens without the address bar and with inline media on every system.
+          void openBrowserPage(address, browserLook(true)).then((page) => page ?? window.open(address, '_blank', 'noopener'));
         },
       });
     },

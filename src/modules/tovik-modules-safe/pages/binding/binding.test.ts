@@ -16,6 +16,7 @@ describe('binding rules', () => {
     [true, '1', 'index', false],
     [true, 0, 'index.safey.iphone', false],
     [false, 0, 'index', false],
+    [true, 0, 'index.login', false],
   ])('pending %s, edit %j, to %s: signs out %s', (pending, edit, to, out) => {
     expect(leaveSignsOut(pending, edit, to, 'index.safey.iphone')).toBe(out);
   });

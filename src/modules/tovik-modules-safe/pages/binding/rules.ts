@@ -8,9 +8,12 @@ export const CODE_WAIT_S = 60;
 export const MOBILE_RE = /^1\d{10}$/;
 export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Leaving a screen whose demanded binding is still missing signs out, unless it only edits one. */
+/**
+ * Leaving a screen whose demanded binding is still missing signs out, unless it only edits one;
+ * going to the sign-in screen is a sign-out already under way (the back button's).
+ */
 export function leaveSignsOut(pending: boolean, edit: unknown, to: string, own: string): boolean {
-  return pending && !Number(edit) && to !== own;
+  return pending && !Number(edit) && to !== own && to !== 'index.login';
 }
 
 /** Where a finished binding goes: back when editing, the e-mail binding when it is due too, else home. */

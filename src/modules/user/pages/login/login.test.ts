@@ -136,6 +136,8 @@ describe('login screen entry', () => {
     expect(appScope.appVisible).toBe(true);
     leaveScreens();
     expect(LoginController(ctx()).showTips.value).toBe(false);
+    // The second screen's check answers too; it must not reach the next test.
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
 });
 
