@@ -3,6 +3,8 @@
 // stays in the fields, what they tap is kept in order; the client takes both over with the screen
 // (src/shell/firstScreen.ts).
 (function () {
+  // Its work is done once it has run: the body keeps no script of ours.
+  if (document.currentScript) document.currentScript.remove();
   var root = document.documentElement;
   function stored(key) {
     try {
