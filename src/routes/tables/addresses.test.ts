@@ -99,6 +99,19 @@ describe('repeated parameter names', () => {
   });
 });
 
+describe("the people picker under the checks' list", () => {
+  // Callers fill the list's path segment: "*" for anyone, empty outside the checks, else the list's own.
+  it.each(['*', '', '2'])('with the segment %j it has an address that enters it', (type) => {
+    r.ensureState('index.person.check.select');
+    const href = r.router.stateService.href('index.person.check.select', { type, key: 'SelectPer_id' });
+    expect(href?.replace(/^#!?/, '')).toBe(`/person/check/${type}/select?key=SelectPer_id`);
+    expect(enters(href!.replace(/^#!?/, ''))).toMatchObject({ name: 'index.person.check.select', params: { type } });
+  });
+  it('without it it has none', () => {
+    expect(r.router.stateService.href('index.person.check.select', { key: 'SelectPer_id' })).toBeNull();
+  });
+});
+
 describe('titles', () => {
   const title = (name: string) => {
     r.ensureState(name);
