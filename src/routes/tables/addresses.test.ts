@@ -99,6 +99,23 @@ describe('repeated parameter names', () => {
   });
 });
 
+describe("the people picker and the check sheet under the checks' list", () => {
+  // Callers fill the list's path segment: "*" for anyone, empty outside the checks, else the list's own.
+  it.each(['*', '', '2'])('with the segment %j it has an address that enters it', (type) => {
+    r.ensureState('index.person.check.select');
+    const href = r.router.stateService.href('index.person.check.select', { type, key: 'SelectPer_id' });
+    expect(href?.replace(/^#!?/, '')).toBe(`/person/check/${type}/select?key=SelectPer_id`);
+    expect(enters(href!.replace(/^#!?/, ''))).toMatchObject({ name: 'index.person.check.select', params: { type } });
+  });
+  it('without it it has none; nor has the check sheet', () => {
+    expect(r.router.stateService.href('index.person.check.select', { key: 'SelectPer_id' })).toBeNull();
+    r.ensureState('index.person.check.mine');
+    const sheet = { offline_assessment_id: 501, eid: 3004, id: 77, from_status: 2 };
+    expect(r.router.stateService.href('index.person.check.mine', sheet)).toBeNull();
+    expect(r.router.stateService.href('index.person.check.mine', { ...sheet, type: '' })).toMatch(/\/person\/check\/\/mine\/501\/3004\/77\?from_status=2$/);
+  });
+});
+
 describe('titles', () => {
   const title = (name: string) => {
     r.ensureState(name);
