@@ -281,9 +281,9 @@ describe('packages and translation parts', () => {
     expect(Object.values(packageManifest).every((load) => load === null || typeof load === 'function')).toBe(true);
   });
 
-  it('asks for the 79 translation parts of the list, and only those', () => {
+  it('asks for the 78 translation parts of the list, and only those', () => {
     const used = new Set([...indexStateParts, ...all.flatMap((s) => ownRef(s)?.parts ?? [])]);
-    expect(translationParts).toHaveLength(79);
+    expect(translationParts).toHaveLength(78);
     expect([...used].sort()).toEqual([...translationParts].sort());
   });
 
@@ -344,6 +344,14 @@ describe('packages and translation parts', () => {
 
   it.each(['index.meeting', 'index.md_map', 'index.qd_map', 'modalPage.qd_map', 'index.job_indicat'])('%s asks for an empty list of parts', (name) => {
     expect(ownRef(byName.get(name)!)!.parts).toEqual([]);
+  });
+
+  it.each([
+    ['modalPage.interlocution', ['interlocution']],
+    ['index.interlocution', ['interlocution', 'complaint']],
+    ['index.assistant', ['personcenter', 'personcenter2', 'personcenter3', 'liveroom']],
+  ])('%s asks for the parts %j', (name, parts) => {
+    expect(ownRef(byName.get(name)!)!.parts).toEqual(parts);
   });
 
   it('posts the token before the three framed live and report screens', () => {
