@@ -350,6 +350,8 @@ describe('packages and translation parts', () => {
     ['modalPage.interlocution', ['interlocution']],
     ['index.interlocution', ['interlocution', 'complaint']],
     ['index.assistant', ['personcenter', 'personcenter2', 'personcenter3', 'liveroom']],
+    ['index.video', ['course']],
+    ['modalPage.liveroom', ['liveroom']],
   ])('%s asks for the parts %j', (name, parts) => {
     expect(ownRef(byName.get(name)!)!.parts).toEqual(parts);
   });
