@@ -76,19 +76,6 @@ describe('goSignUpClass', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['app:learn:Tooltip6', 'app:learn:Tooltip5']);
   });
 
-  it('opens the form with the plan and type alone; the wishes preset it only while it is open', async () => {
-    server({ '/basic_info': withForm, '/can_enroll': ok, '/applicant': enrolled });
-    const wishes = { is_transport: 1 as const, is_hotel: 0 as const, remark: '高铁' };
-    const p = LearnSvc.goSignUpClass(4, 0, undefined, wishes);
-    await formAsked();
-    expect(open.mock.calls[0].slice(0, 2)).toEqual([SIGN_UP_FORM_STATE, { learning_id: 4, type: 0 }]);
-    expect(LearnSvc.signUpWishes('4')).toEqual(wishes);
-    expect(LearnSvc.signUpWishes('5')).toEqual({});
-    handBack({ remark: '高铁' });
-    await p;
-    expect(LearnSvc.signUpWishes('4')).toEqual({});
-  });
-
   it('rejects with nothing and enrols nobody when the form is left unsaved', async () => {
     server({ '/basic_info': withForm, '/can_enroll': ok, '/applicant': enrolled });
     const p = LearnSvc.goSignUpClass(4);

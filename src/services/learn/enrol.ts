@@ -28,10 +28,6 @@ function withReason(err: unknown): unknown {
 }
 
 export function enrolment(svc: EnrolOps) {
-  // The form's address carries only the plan and its type; the wishes that preset it wait here
-  // while it is open.
-  let openForm: { learning_id: string; wishes: Wishes } | null = null;
-
   function send(learning_id: unknown, answers: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
     void ToolTip.open(t('app:learn:Tooltip6'), undefined, WAIT_TOAST_MS);
     return svc.signUp(learning_id, answers, type, undefined, undefined, autonomy).then(
@@ -48,14 +44,7 @@ export function enrolment(svc: EnrolOps) {
 
   /** Opens the form and enrols with the answers it hands back; leaving it unsaved enrols nobody. */
   async function fillForm(learning_id: unknown, type: unknown, autonomy: unknown, wishes?: Wishes): Promise<unknown> {
-    const mine = { learning_id: String(learning_id), wishes: { ...wishes } };
-    openForm = mine;
-    let answers: Record<string, unknown> | undefined;
-    try {
-      answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type });
-    } finally {
-      if (openForm === mine) openForm = null;
-    }
+    const answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type, ...wishes });
     if (answers === undefined || answers === null) return Promise.reject(undefined);
     const data = await send(learning_id, answers, type, autonomy);
     void ToolTip.open(t('app:learn:Tooltip5'));
@@ -75,10 +64,5 @@ export function enrolment(svc: EnrolOps) {
     return fillForm(learning_id, kind, autonomy, wishes);
   }
 
-  /** The wishes that preset the form now open for this plan (none for another plan or no form). */
-  function signUpWishes(learning_id: unknown): Wishes {
-    return openForm && openForm.learning_id === String(learning_id) ? { ...openForm.wishes } : {};
-  }
-
-  return { goSignUpClass, signUpWishes };
+  return { goSignUpClass };
 }

@@ -8,7 +8,6 @@ import { useApi, rel } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
-import { LearnSvc } from '@/services/learn';
 
 const api = useApi();
 let screen = testScreen({ learning_id: '12', type: '3' }, 'modalPage.class.signUpClass');
@@ -48,18 +47,6 @@ describe('SignUpClassController', () => {
     expect(vm.enroll_form).toEqual({});
     expect(danger).toHaveBeenCalledWith('x');
     expect(vm.save()).toBe(true);
-  });
-
-  it('presets the wishes its opener left for this plan, not from the address', async () => {
-    api.answer(() => ({ status: 0, data: { detail: { enroll_form: {} } } }));
-    const wishes = vi.spyOn(LearnSvc, 'signUpWishes').mockReturnValue({ is_transport: 1, is_hotel: 1, remark: '高铁' });
-    screen = testScreen({ learning_id: '12', type: '3', is_transport: '0', remark: 'x' }, 'modalPage.class.signUpClass');
-    ctx = screen.ctx;
-    const vm = make();
-    await vm.ready;
-    expect(wishes).toHaveBeenCalledWith('12');
-    expect(vm.record).toMatchObject({ is_transport: 1, is_hotel: 1, remark: '高铁' });
-    wishes.mockRestore();
   });
 
   it('takes the gender from the sign-in answer kept for the session', async () => {
