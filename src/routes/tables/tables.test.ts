@@ -147,6 +147,7 @@ describe('route configurations', () => {
     ['index.class.detail.studentList', '/studentList?administrators/is_point_score'],
     ['index.search.result', '/result?:title'],
     ['modalPage.class.sign_form', 'sigForm?learning_id&type&sign_id&is_scan&action&is_sign&session_id'],
+    ['modalPage.class.signUpClass', '/signUpClass?learning_id&type'],
   ])('keeps the fragment of %s as written', (name, url) => {
     expect(byName.get(name)!.url).toBe(url);
   });
