@@ -57,13 +57,26 @@ describe('addresses of the tables', () => {
     ['/appointment/lecturer', 'index.appointment.lecturer', {}],
     ['/appointment/review', 'index.appointment.review', {}],
     ['/appointment/77', 'index.appointment.lecturer_detail', { lecturer_id: '77' }],
+    ['/pk/start/1/2/trainingv1/3?type=a&qusetion_id=b&all_num=5', 'index.pk.start.trainingv1', { cid: '1', bank_id: '2', question_no: '3', type: 'a', qusetion_id: 'b', all_num: '5' }],
+    ['/test/information/7/1?eid=3&is_anonymous_review=1&notice_sref=1', 'index.test.information', { exam_id: '7', question_no: '1', eid: '3', is_anonymous_review: '1', notice_sref: '1' }],
+    ['/test', 'index.test', {}],
+    ['/retraining', 'index.retraining', {}],
+    ['/certify/upload?position_id=1&competency_id=2&competency_name=x', 'index.certify.upload', { position_id: '1', competency_id: '2', competency_name: 'x' }],
+    ['/management/skill?name=a&id=3', 'index.management.skill', { name: 'a', id: '3' }],
+    ['/person/setup', 'index.person.setup', {}],
+    ['/person/setup/setup', 'index.person.setup.updating', {}],
+    ['/colleaguecircle/9/homepage', 'index.colleague_circle.homepage', { eid: '9' }],
+    ['/add_book', 'modalPage.column_select_book', {}],
+    ['/conv/sign/5?token=t', 'index.conv.sign', { id: '5', token: 't' }],
+    ['/polyv/view/4/public', 'index.polyv.viewpublic', { id: '4' }],
+    ['/class1/signUpClass?learning_id=1&type=0', 'modalPage.class.signUpClass', { learning_id: '1', type: '0' }],
   ])('%s enters %s', (address, name, params) => {
     const hit = enters(address);
     expect(hit?.name).toBe(name);
     expect(hit?.params).toMatchObject(params);
   });
 
-  it.each(['/Search', '/search/', '/nowhere/at/all'])('%s enters no state', (address) => {
+  it.each(['/Search', '/search/', '/nowhere/at/all', '/conv', '/short_video', '/gensee', '/polyv'])('%s enters no state', (address) => {
     expect(enters(address)).toBeNull();
   });
 });
@@ -128,5 +141,7 @@ describe('titles', () => {
   });
   it('an empty key cancels the inherited one', () => {
     expect(title('modalPage.course.detail.evaluate')).toBe('课程评价');
+    expect(title('index.pk.list')).toBe('练习库');
+    expect(title('index.learn.autoplan.gain')).toBe('心得');
   });
 });
