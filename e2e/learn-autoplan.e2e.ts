@@ -55,6 +55,8 @@ describe('self-study lists: the main road', () => {
     await page.locator('input[name="name"]').fill('周末充电计划');
     await page.locator('[data-field="trackers"]').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-person-check-select');
+    // Trackers may be anyone: the picker's list segment says so.
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#!\/person\/check\/\*\/select\?/);
     const rows = page.locator('.people__row');
     await rows.nth(2).waitFor(SCREEN);
     await rows.nth(1).click();

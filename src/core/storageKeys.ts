@@ -47,6 +47,7 @@ export const STORAGE_KEYS = {
   course_basic_info: 'course basic information draft',
   course_cover: 'course cover draft',
   group_tasks: 'class task group draft',
+  sign_up_wishes: 'the travel and lodging wishes the enrolment form starts from',
   class_search_data: 'the class chosen for a face-to-face task, handed back to its detail',
   exam: 'exam draft',
   qid: 'question id draft',

@@ -155,8 +155,8 @@ export { indexStateParts } from './startParts';
 
 /** Every translation part that a screen state asks for. */
 export const translationParts: readonly string[] = [
-  'action-assess', 'activity', 'application', 'assign', 'audit-log', 'blessing', 'business-headlines', 'case-assistant',
-  'cases-lib', 'class', 'class-offline-assessment', 'clockIn', 'colleague-circle', 'column', 'competition',
+  'action-assess', 'activity', 'application', 'assign', 'audit-log', 'blessing', 'business-headlines', 'cases-lib',
+  'class', 'class-offline-assessment', 'clockIn', 'colleague-circle', 'column', 'competition',
   'complaint', 'config', 'convention', 'course', 'course-reposit', 'crowd_funding', 'custom-registration',
   'enroll-center', 'evaluation', 'evaluation-report', 'exam-management', 'exclusive', 'expatriate',
   'headline', 'home', 'homework', 'inspection', 'intelligent-sparring', 'interlocution', 'knowledge-map',

@@ -728,6 +728,8 @@ export interface KeyGap {
 
 export interface ScreenKeys {
   gaps: KeyGap[];
+  /** Heads of keys put together at run time of which no part the state has holds any key. */
+  headGaps: KeyGap[];
   /** Registered names whose code could not be followed to a file. */
   unresolved: string[];
   /** Files some screen draws, with the keys they build at run time. */
@@ -837,7 +839,7 @@ export function screenKeys(input: ScreenKeysInput): ScreenKeys {
     return out;
   };
 
-  type Seen = { state: string; tables: Record<string, string>[][]; keys: Map<string, Set<string>> };
+  type Seen = { state: string; tables: Record<string, string>[][]; keys: Map<string, Set<string>>; heads: Map<string, Set<string>> };
   const seen: Seen[] = [];
   const built = new Map<string, string[]>();
   for (const s of byName.values()) {
@@ -853,11 +855,15 @@ export function screenKeys(input: ScreenKeysInput): ScreenKeys {
     for (const d of draws) for (const p of d!.asked) parts.add(p);
     const held = langs.map((l) => [...parts].map((p) => table(p, l)).filter((x): x is Record<string, string> => !!x));
     const keys = new Map<string, Set<string>>();
+    const heads = new Map<string, Set<string>>();
     for (const d of own.drawn) {
       for (const [k, files] of d.keys) keys.set(k, new Set([...(keys.get(k) ?? []), ...files]));
-      for (const [f, b] of d.built) built.set(f, b);
+      for (const [f, b] of d.built) {
+        built.set(f, b);
+        for (const h of b) heads.set(h, new Set([...(heads.get(h) ?? []), f]));
+      }
     }
-    seen.push({ state: s.name, tables: held, keys });
+    seen.push({ state: s.name, tables: held, keys, heads });
   }
 
   // A key that no part holds but that begins others ("app:x:1" of "app:x:1:title") is the stem
@@ -887,6 +893,15 @@ export function screenKeys(input: ScreenKeysInput): ScreenKeys {
       if (missing.length) gaps.push({ state: v.state, key, files: [...files].sort(), langs: missing });
     }
   }
+  // A key put together at run time needs at least one key of its head in a part the state has.
+  const headGaps: KeyGap[] = [];
+  for (const v of seen) {
+    for (const [head, files] of v.heads) {
+      if (![...everyKey].some((k) => k.startsWith(head))) continue;
+      const missing = langs.filter((_, i) => !v.tables[i].some((x) => Object.keys(x).some((k) => k.startsWith(head))));
+      if (missing.length) headGaps.push({ state: v.state, key: head, files: [...files].sort(), langs: missing });
+    }
+  }
   const checked = seen.map((v) => v.state);
-  return { gaps, unresolved: [...unresolved], built, checked };
+  return { gaps, headGaps, unresolved: [...unresolved], built, checked };
 }

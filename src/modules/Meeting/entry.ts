@@ -1,5 +1,4 @@
 // The meeting centre and the two returns of the meeting service's sign-in.
-import { addTranslatePart } from '@/core/i18n';
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
@@ -14,8 +13,6 @@ const entry: EntryModule = {
     'modules/meeting/auth-success': () => import('./pages/auth-success/auth-success.vue'),
     'modules/meeting/callback': () => import('./pages/callback/callback.vue'),
   },
-  // The meeting rows name no translation part: the package asks for its own.
-  setup: () => addTranslatePart('live'),
 };
 
 export default entry;

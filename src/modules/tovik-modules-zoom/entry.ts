@@ -1,5 +1,4 @@
 // Zoom meetings in the phone app: joining by number, and signing in to start one's own.
-import { addTranslatePart } from '@/core/i18n';
 import { lazy, type EntryModule } from '@/routes/registry';
 
 const entry: EntryModule = {
@@ -12,8 +11,6 @@ const entry: EntryModule = {
     'modules/zoom/index': () => import('./pages/index/index.vue'),
     'modules/zoom/sponsor': () => import('./pages/sponsor/sponsor.vue'),
   },
-  // The Zoom rows name no translation part: the package asks for its own.
-  setup: () => addTranslatePart('live'),
 };
 
 export default entry;

@@ -57,13 +57,26 @@ describe('addresses of the tables', () => {
     ['/appointment/lecturer', 'index.appointment.lecturer', {}],
     ['/appointment/review', 'index.appointment.review', {}],
     ['/appointment/77', 'index.appointment.lecturer_detail', { lecturer_id: '77' }],
+    ['/pk/start/1/2/trainingv1/3?type=a&qusetion_id=b&all_num=5', 'index.pk.start.trainingv1', { cid: '1', bank_id: '2', question_no: '3', type: 'a', qusetion_id: 'b', all_num: '5' }],
+    ['/test/information/7/1?eid=3&is_anonymous_review=1&notice_sref=1', 'index.test.information', { exam_id: '7', question_no: '1', eid: '3', is_anonymous_review: '1', notice_sref: '1' }],
+    ['/test', 'index.test', {}],
+    ['/retraining', 'index.retraining', {}],
+    ['/certify/upload?position_id=1&competency_id=2&competency_name=x', 'index.certify.upload', { position_id: '1', competency_id: '2', competency_name: 'x' }],
+    ['/management/skill?name=a&id=3', 'index.management.skill', { name: 'a', id: '3' }],
+    ['/person/setup', 'index.person.setup', {}],
+    ['/person/setup/setup', 'index.person.setup.updating', {}],
+    ['/colleaguecircle/9/homepage', 'index.colleague_circle.homepage', { eid: '9' }],
+    ['/add_book', 'modalPage.column_select_book', {}],
+    ['/conv/sign/5?token=t', 'index.conv.sign', { id: '5', token: 't' }],
+    ['/polyv/view/4/public', 'index.polyv.viewpublic', { id: '4' }],
+    ['/class1/signUpClass?learning_id=1&type=0', 'modalPage.class.signUpClass', { learning_id: '1', type: '0' }],
   ])('%s enters %s', (address, name, params) => {
     const hit = enters(address);
     expect(hit?.name).toBe(name);
     expect(hit?.params).toMatchObject(params);
   });
 
-  it.each(['/Search', '/search/', '/nowhere/at/all'])('%s enters no state', (address) => {
+  it.each(['/Search', '/search/', '/nowhere/at/all', '/conv', '/short_video', '/gensee', '/polyv'])('%s enters no state', (address) => {
     expect(enters(address)).toBeNull();
   });
 });
@@ -99,6 +112,23 @@ describe('repeated parameter names', () => {
   });
 });
 
+describe("the people picker and the check sheet under the checks' list", () => {
+  // Callers fill the list's path segment: "*" for anyone, empty outside the checks, else the list's own.
+  it.each(['*', '', '2'])('with the segment %j it has an address that enters it', (type) => {
+    r.ensureState('index.person.check.select');
+    const href = r.router.stateService.href('index.person.check.select', { type, key: 'SelectPer_id' });
+    expect(href?.replace(/^#!?/, '')).toBe(`/person/check/${type}/select?key=SelectPer_id`);
+    expect(enters(href!.replace(/^#!?/, ''))).toMatchObject({ name: 'index.person.check.select', params: { type } });
+  });
+  it('without it it has none; nor has the check sheet', () => {
+    expect(r.router.stateService.href('index.person.check.select', { key: 'SelectPer_id' })).toBeNull();
+    r.ensureState('index.person.check.mine');
+    const sheet = { offline_assessment_id: 501, eid: 3004, id: 77, from_status: 2 };
+    expect(r.router.stateService.href('index.person.check.mine', sheet)).toBeNull();
+    expect(r.router.stateService.href('index.person.check.mine', { ...sheet, type: '' })).toMatch(/\/person\/check\/\/mine\/501\/3004\/77\?from_status=2$/);
+  });
+});
+
 describe('titles', () => {
   const title = (name: string) => {
     r.ensureState(name);
@@ -111,5 +141,7 @@ describe('titles', () => {
   });
   it('an empty key cancels the inherited one', () => {
     expect(title('modalPage.course.detail.evaluate')).toBe('课程评价');
+    expect(title('index.pk.list')).toBe('练习库');
+    expect(title('index.learn.autoplan.gain')).toBe('心得');
   });
 });

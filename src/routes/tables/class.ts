@@ -12,7 +12,7 @@ export const classRouteConfig: readonly ScreenState[] = [
   },
   {
     name: 'modalPage.class.signUpClass',
-    url: '/signUpClass?learning_id&type&is_transport&is_hotel&remark',
+    url: '/signUpClass?learning_id&type',
     views: {
       'modalPage@': {
         template: 'modules/learn/signUpClass',

@@ -380,7 +380,7 @@ export const courseRouteConfig: readonly ScreenState[] = [
       'page@': {
         template: 'modules/course/video',
         controller: 'LiveroomCtrl',
-        deps: { package: 'tovik.liveroom', module: 'tovik.liveroom', parts: ['course', 'liveroom'] },
+        deps: { package: 'tovik.liveroom', module: 'tovik.liveroom', parts: ['course'] },
       },
     },
     data: { pageTitleKey: 'app:video:title', pageTitle: '直播', header: false, footer: false, redirectFrom: 1 },

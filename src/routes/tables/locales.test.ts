@@ -83,6 +83,10 @@ describe('keys the screens name', () => {
     expect(gaps).toEqual([]);
   });
 
+  it('finds, for each key a screen puts together at run time, keys of its head in a part it has', () => {
+    expect(report.headGaps.map((g) => `${g.state}: ${g.key}… (${g.langs.join(', ')}) built in ${g.files.join(', ')}`)).toEqual([]);
+  });
+
   it('excuses only keys that a screen would otherwise lack', () => {
     const stale = notShown.flatMap(([state, file, keys]) => {
       const gaps = report.gaps.filter((g) => g.state === state && g.files.includes(file));

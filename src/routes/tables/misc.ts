@@ -13,7 +13,7 @@ export const miscRouteConfig: readonly ScreenState[] = [
         deps: {
           package: 'caseAssistant',
           module: 'caseAssistant',
-          parts: ['personcenter', 'personcenter2', 'personcenter3', 'liveroom', 'case-assistant'],
+          parts: ['personcenter', 'personcenter2', 'personcenter3', 'liveroom'],
         },
       },
     },

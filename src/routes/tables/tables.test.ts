@@ -147,6 +147,7 @@ describe('route configurations', () => {
     ['index.class.detail.studentList', '/studentList?administrators/is_point_score'],
     ['index.search.result', '/result?:title'],
     ['modalPage.class.sign_form', 'sigForm?learning_id&type&sign_id&is_scan&action&is_sign&session_id'],
+    ['modalPage.class.signUpClass', '/signUpClass?learning_id&type'],
   ])('keeps the fragment of %s as written', (name, url) => {
     expect(byName.get(name)!.url).toBe(url);
   });
@@ -280,9 +281,9 @@ describe('packages and translation parts', () => {
     expect(Object.values(packageManifest).every((load) => load === null || typeof load === 'function')).toBe(true);
   });
 
-  it('asks for the 79 translation parts of the list, and only those', () => {
+  it('asks for the 78 translation parts of the list, and only those', () => {
     const used = new Set([...indexStateParts, ...all.flatMap((s) => ownRef(s)?.parts ?? [])]);
-    expect(translationParts).toHaveLength(79);
+    expect(translationParts).toHaveLength(78);
     expect([...used].sort()).toEqual([...translationParts].sort());
   });
 
@@ -343,6 +344,16 @@ describe('packages and translation parts', () => {
 
   it.each(['index.meeting', 'index.md_map', 'index.qd_map', 'modalPage.qd_map', 'index.job_indicat'])('%s asks for an empty list of parts', (name) => {
     expect(ownRef(byName.get(name)!)!.parts).toEqual([]);
+  });
+
+  it.each([
+    ['modalPage.interlocution', ['interlocution']],
+    ['index.interlocution', ['interlocution', 'complaint']],
+    ['index.assistant', ['personcenter', 'personcenter2', 'personcenter3', 'liveroom']],
+    ['index.video', ['course']],
+    ['modalPage.liveroom', ['liveroom']],
+  ])('%s asks for the parts %j', (name, parts) => {
+    expect(ownRef(byName.get(name)!)!.parts).toEqual(parts);
   });
 
   it('posts the token before the three framed live and report screens', () => {

@@ -6,7 +6,7 @@ import { ToolTip } from '@/core/toolTip';
 import { apiThrottleData, clearApiThrottleData } from '@/services/home/apiThrottle';
 import { HomeSvc, Indexs } from './index';
 import { resetHomeLinkHost, setHomeLinkHost } from './links';
-import { headlineLink } from './routers';
+import { headlineLink, openPolyvLive } from './routers';
 import { resetAppScope } from '@/core/appScope';
 import { installCourseOpening } from '@/modules/course/opening';
 import { onReadySwiper, initMescrolli, initMescroll0, setPullListKit, PULL_UP_PREFIX, PULL_DOWN_PREFIX } from './views';
@@ -232,6 +232,14 @@ describe('bannerLink', () => {
     await Indexs.bannerLink({ type: 20, rid: 3 });
     expect(live.view).toHaveBeenCalledWith(3);
     expect(went).toEqual([FINISH(text)]);
+  });
+
+  it.each([
+    [3082, 'app:home:nolive'],
+    [3085, 'app:home:nolooklimits'],
+  ])('a Polyv live that fails with %s puts the finish page in its place', async (status, text) => {
+    await openPolyvLive(() => Promise.reject({ status, message: 'x' }), 3);
+    expect(went).toEqual([['index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: 'app:home:gohome' }, { location: 'replace' }]]);
   });
 
   it('enters the live room that exists', async () => {

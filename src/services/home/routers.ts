@@ -51,7 +51,7 @@ export async function openPolyvLive(getAuth: (id: unknown) => Promise<{ data?: P
   } catch (err) {
     const status = Number((err as { status?: unknown } | null)?.status);
     const text = status === 3082 ? t('app:home:nolive') : status === 3085 ? t('app:home:nolooklimits') : failureText(err, '');
-    return go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: t('app:home:gohome') });
+    return go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: t('app:home:gohome') }, true);
   }
   if (Number(auth?.auth_status) !== 1) return void ToolTip.danger(t('app:home:nolimits'));
   go(Number(auth?.state) === 3 ? 'index.polyv.vod' : 'index.polyv.view', { id: auth?.live_id });

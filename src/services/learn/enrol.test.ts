@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LearnSvc, SIGN_UP_FORM_STATE } from './index';
+import { LearnSvc, SIGN_UP_FORM_STATE, signUpWishesDraft } from './index';
 import { useApi, rel, type Seen } from '@/test/msw';
 import { setNavigator, type Navigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
@@ -74,6 +74,19 @@ describe('goSignUpClass', () => {
     expect(enrolments()).toHaveLength(1);
     expect(enrolments()[0].body).toEqual({ enroll_detail: { gender: 1, remark: 'r' }, type: 3, autonomy: { parent: 1 }, shift_type: 0, shift_id: 0 });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['app:learn:Tooltip6', 'app:learn:Tooltip5']);
+  });
+
+  it('hands the wishes to the form through the session, not its address, and drops them once it is left', async () => {
+    server({ '/basic_info': withForm, '/can_enroll': ok, '/applicant': enrolled });
+    const wishes = { is_transport: 1 as const, is_hotel: 0 as const, remark: '靠窗' };
+    const p = LearnSvc.goSignUpClass(4, 3, undefined, wishes);
+    await formAsked();
+    expect(open.mock.calls[0][1]).toEqual({ learning_id: 4, type: 3 });
+    // Still there for a form that is reloaded while open.
+    expect(signUpWishesDraft.get()).toEqual(wishes);
+    handBack({ remark: '靠窗' });
+    await p;
+    expect(signUpWishesDraft.get()).toBeUndefined();
   });
 
   it('rejects with nothing and enrols nobody when the form is left unsaved', async () => {

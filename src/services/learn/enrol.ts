@@ -4,6 +4,7 @@ import type { ApiEnvelope } from '@/core/http';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import { sessionDraft } from '@/core/storage';
 import type { classRows } from './classes';
 
 export const SIGN_UP_FORM_STATE = 'modalPage.class.signUpClass';
@@ -17,6 +18,9 @@ export interface Wishes {
   is_hotel?: 0 | 1;
   remark?: string;
 }
+
+/** The wishes the form starts from: kept for the session, so that a reloaded form still has them. */
+export const signUpWishesDraft = sessionDraft<Wishes>('sign_up_wishes');
 
 type EnrolOps = Pick<Ops<typeof classRows>, 'getPlanBasicInfo' | 'isCanSignUp' | 'signUp'>;
 
@@ -44,7 +48,14 @@ export function enrolment(svc: EnrolOps) {
 
   /** Opens the form and enrols with the answers it hands back; leaving it unsaved enrols nobody. */
   async function fillForm(learning_id: unknown, type: unknown, autonomy: unknown, wishes?: Wishes): Promise<unknown> {
-    const answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type, ...wishes });
+    signUpWishesDraft.remove();
+    signUpWishesDraft.set(wishes);
+    let answers: Record<string, unknown> | undefined;
+    try {
+      answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type });
+    } finally {
+      signUpWishesDraft.remove();
+    }
     if (answers === undefined || answers === null) return Promise.reject(undefined);
     const data = await send(learning_id, answers, type, autonomy);
     void ToolTip.open(t('app:learn:Tooltip5'));

@@ -31,5 +31,5 @@ export const LearnSvc = defineService('tovik.learn', 'LearnSvc', learnRows, (svc
 export type LearnService = typeof LearnSvc;
 export type { PlanBasicInfo } from './classes';
 export { taskTypeArr } from './taskTypes';
-export { SIGN_UP_FORM_STATE } from './enrol';
+export { SIGN_UP_FORM_STATE, signUpWishesDraft, type Wishes } from './enrol';
 export { groupTasksDraft } from './classTasks';

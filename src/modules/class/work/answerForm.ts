@@ -12,6 +12,7 @@ import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import type { CheckOptions, HomeworkAnswer } from './answer';
 import { draftKey, openAnswer, toCopyPicker, toReviewerPicker } from './drafts';
 import { saveAnswer } from './save';
+import { ANY_PERSON_LIST } from '@/modules/global/selector/checkList';
 
 export const DESC_MAX = 500;
 
@@ -50,7 +51,7 @@ export function useAnswerForm(ctx: ScreenContext, o: { checks: CheckOptions; toS
       return [...String(state.answer?.description ?? '')].length;
     },
     storageData(): void {
-      if (state.answer) void nav.go('index.person.check.select', { type: 1, ...toReviewerPicker(state.answer) }).catch(() => undefined);
+      if (state.answer) void nav.go('index.person.check.select', { type: ANY_PERSON_LIST, ...toReviewerPicker(state.answer) }).catch(() => undefined);
     },
     delReview(): void {
       if (state.answer) state.answer.review = [];

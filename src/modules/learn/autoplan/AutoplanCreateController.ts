@@ -11,6 +11,7 @@ import { LearnSvc } from '@/services/learn';
 import { getUserStatus } from '@/shell/session/userStatus';
 import { recordState } from '@/modules/global/record/recordState';
 import { SELF_STUDY, blankForm, formOf, mergeTrackers, recordOf, type Person, type PlanForm, type Tracker } from './selfStudy';
+import { ANY_PERSON_LIST } from '@/modules/global/selector/checkList';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== 'undefined';
 
@@ -60,7 +61,7 @@ export function AutoplanCreateController(ctx: ScreenContext) {
       typedStore.setSession('select_checkbox_data', vm.form.tracker.filter((p) => Number(p.type) === 4));
       typedStore.setSession('self_storge_record', vm.form);
       try {
-        await nav.open('index.person.check.select', { type: 1, is_all: 1, is_checkbox: 1, key: 'selectTracker' });
+        await nav.open('index.person.check.select', { type: ANY_PERSON_LIST, is_all: 1, is_checkbox: 1, key: 'selectTracker' });
       } catch {
         // A refused picker leaves the form as it is.
       }

@@ -189,7 +189,7 @@ describe('the list form', () => {
       return Promise.resolve(undefined);
     });
     await vm.chooseTrackers();
-    expect(open.mock.calls[0]!.slice(0, 2)).toEqual(['index.person.check.select', { type: 1, is_all: 1, is_checkbox: 1, key: 'selectTracker' }]);
+    expect(open.mock.calls[0]!.slice(0, 2)).toEqual(['index.person.check.select', { type: '*', is_all: 1, is_checkbox: 1, key: 'selectTracker' }]);
     expect(vm.form.name).toBe('周末充电');
     expect(vm.form.tracker.map((t) => [t.type, t.id])).toEqual([[3, 12], [4, 1], [4, 2], [4, 3]]);
     expect(typedStore.getSession('selectTracker')).toBeNull();

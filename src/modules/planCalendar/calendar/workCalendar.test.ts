@@ -24,7 +24,7 @@ describe('a day of work', () => {
   it.each<[string, WorkItem, ReturnType<typeof itemTarget>]>([
     ['mentoring', { type: 5, id: 9601, uid: 2001, learners: [{ id: 3004, display: '王晓梅' }, { id: 3005 }] }, { state: 'index.person.teaching.detail.task', params: { uid: 3004, teacher_id: 2001, learning_id: 9601 } }],
     ['synthetic assessment', { type: 8, id: 9701, uid: 2001, learners: [3006] }, { state: 'index.person.syntAssessor.detail.task', params: { uid: 3006, teacher_id: 2001, learning_id: 9701 } }],
-    ['offline assessment', { type: 13, id: 77, offline_assessment_id: 501, eid: 3004 }, { state: 'index.person.check.mine', params: { offline_assessment_id: 501, eid: 3004, id: 77, from_status: 2 } }],
+    ['offline assessment', { type: 13, id: 77, offline_assessment_id: 501, eid: 3004 }, { state: 'index.person.check.mine', params: { type: '', offline_assessment_id: 501, eid: 3004, id: 77, from_status: 2 } }],
     ['inspection', { type: 10, id: 9801 }, { state: 'index.person.inspector.detail.task', params: { learning_id: 9801 } }],
     ['an offline session', { id: 1, type: 5, is_offline: true }, null],
     ['an unknown kind', { id: 1, type: 99 }, null],

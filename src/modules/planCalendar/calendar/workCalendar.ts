@@ -2,6 +2,7 @@
 // server's three lists, and where each item opens.
 import { teachPlanCalendar } from '@/services/plan-calendar';
 import type { MemberRow } from '@/modules/global/month-calendar/useMonthCalendar';
+import { NO_CHECK_LIST } from '@/modules/global/selector/checkList';
 
 export const ItemType = { mentoring: 5, synthetic: 8, inspection: 10, offline: 13 } as const;
 
@@ -57,7 +58,7 @@ export function itemTarget(item: WorkItem): { state: string; params: Record<stri
     case ItemType.synthetic:
       return { state: 'index.person.syntAssessor.detail.task', params: { uid: firstLearner(item), teacher_id: item.uid, learning_id: item.id } };
     case ItemType.offline:
-      return { state: 'index.person.check.mine', params: { offline_assessment_id: item.offline_assessment_id, eid: item.eid, id: item.id, from_status: 2 } };
+      return { state: 'index.person.check.mine', params: { type: NO_CHECK_LIST, offline_assessment_id: item.offline_assessment_id, eid: item.eid, id: item.id, from_status: 2 } };
     case ItemType.inspection:
       return { state: 'index.person.inspector.detail.task', params: { learning_id: item.id } };
     default:

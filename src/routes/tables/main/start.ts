@@ -810,7 +810,7 @@ export const mainStart: readonly ScreenState[] = [
     name: 'modalPage.interlocution',
     url: 'interlocution',
     views: {
-      'modalPage@': { deps: { package: 'interlocution', module: 'interlocution', parts: ['interlocution', 'complaint'] } },
+      'modalPage@': { deps: { package: 'interlocution', module: 'interlocution', parts: ['interlocution'] } },
     },
     data: { footer: false, navbarTitle: 0 },
   },

@@ -100,7 +100,7 @@ export function classAssessmentController(ctx: ScreenContext) {
       await ClassSvc.isClassMember(p.learning_id, p.type || 0);
     } catch (e) {
       void nav
-        .go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:class:get:data:failed')), show_btn: 1, show_btn_txt: '返回首页' })
+        .go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: failureText(e, t('app:class:get:data:failed')), show_btn: 1, show_btn_txt: '返回首页' }, { location: 'replace' })
         .catch(() => undefined);
       return;
     }

@@ -15,6 +15,7 @@ import { draftKey, dropCaseHandOver, openAnswer, toCaseEditor, toCopyPicker, toR
 import { saveAnswer } from '../../work/save';
 import { useVoiceClips } from '../../work/voiceClips';
 import { useAnswerMedia } from '../../work/answerMedia';
+import { ANY_PERSON_LIST } from '@/modules/global/selector/checkList';
 
 export const DESC_MAX = 500;
 
@@ -173,7 +174,7 @@ export function BusyWorkPicEditCtrl(ctx: ScreenContext) {
     storageData(): void {
       if (!state.answer) return;
       // The picker sits below the check list, whose address needs a kind.
-      void nav.go('index.person.check.select', { type: 1, ...toReviewerPicker(state.answer) }).catch(() => undefined);
+      void nav.go('index.person.check.select', { type: ANY_PERSON_LIST, ...toReviewerPicker(state.answer) }).catch(() => undefined);
     },
     delReview(): void {
       if (state.answer) state.answer.review = [];

@@ -118,7 +118,7 @@ describe('the template switch', () => {
 });
 
 describe('the Polyv live of a banner', () => {
-  const finish = (text: string) => [['index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: 'app:home:gohome' }, undefined]];
+  const finish = (text: string) => [['index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: 'app:home:gohome' }, { location: 'replace' }]];
   it.each([
     ['the list', 0, null, [['index.polyv.list', undefined, undefined]]],
     ['a replay', 5, { status: 0, data: { data: { auth_status: 1, state: 3, live_id: 77 } } }, [['index.polyv.vod', { id: 77 }, undefined]]],

@@ -22,8 +22,11 @@ export function BlessingListCardCtrl(ctx: ScreenContext) {
   const solicitude_id = Number(ctx.params.solicitude_id) || 0;
   const eid = Number(ctx.params.eid) || 0;
   let measure: ReturnType<typeof setTimeout> | undefined;
+  const title = t(type === 1 ? 'app:blessing:card:happy_birthday' : 'app:blessing:card:entry_anniversary');
   const vm = reactive({
     type,
+    /** The header shows no title of its own here: the card puts this one there. */
+    title,
     info: null as CardInfo | null,
     design: null as CardDesign | null,
     loadState: recordState(),
@@ -44,7 +47,6 @@ export function BlessingListCardCtrl(ctx: ScreenContext) {
       }, MEASURE_MS);
     },
   });
-  const title = t(type === 1 ? 'app:blessing:card:happy_birthday' : 'app:blessing:card:entry_anniversary');
   appEvents.emit('SET_LAYOUT_TITLE', title);
   document.title = title;
 

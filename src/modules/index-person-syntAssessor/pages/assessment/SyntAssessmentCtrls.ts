@@ -14,6 +14,7 @@ import { createMentoringDispatcher, type MentoringHost, type MentoringTask } fro
 import { percentShown } from '@/modules/global/mentoring/percent';
 import { taughtList } from '@/modules/global/mentoring/taughtList';
 import { taskOpen, unlockPosition, walkGroups, type AssessedGroup, type UnlockPosition } from './assessedRules';
+import { NO_CHECK_LIST } from '@/modules/global/selector/checkList';
 
 const rec = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
 const SYNTHETIC = 8;
@@ -96,7 +97,7 @@ export function SyntAssessmentDetailCtrl(ctx: ScreenContext) {
     },
     teacherChange(): void {
       typedStore.setSession('select_radio_data', {});
-      go('index.person.check.select', { key: 'SelectPer_id', is_teacher: 2, learning_id: vm.learning_id, learning_type: SYNTHETIC });
+      go('index.person.check.select', { type: NO_CHECK_LIST, key: 'SelectPer_id', is_teacher: 2, learning_id: vm.learning_id, learning_type: SYNTHETIC });
     },
   });
   if (record.lacks(vm.uid, vm.learning_id)) return vm;

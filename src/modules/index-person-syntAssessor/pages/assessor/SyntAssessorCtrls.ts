@@ -17,6 +17,7 @@ import { createMentoringDispatcher, type MentoringHost, type MentoringTask } fro
 import { percentShown } from '@/modules/global/mentoring/percent';
 import { templatePreview, type PackRow } from '@/modules/global/mentoring/preview';
 import { groupOrder, type TemplateGroup } from '@/modules/global/mentoring/schemeGroups';
+import { NO_CHECK_LIST } from '@/modules/global/selector/checkList';
 import {
   appraisalType, applySynthPack, applySynthPick, newAssessorForm, noticeStr, removeFromForm, schemeNeedsConfirm, startText, synthRefusal, synthSort,
   synthStartMs, type AssessorForm, type Person, type Rec, type SynthPack, type SynthPick,
@@ -134,8 +135,7 @@ export function SyntAssessorCreateCtrl(ctx: ScreenContext) {
       let picked: unknown;
       if (kind === 2) picked = await nav.open('index.person.ccselect', { selected: JSON.stringify(vm.cc_detail), type: SYNTHETIC });
       else {
-        // The picker sits under the checks' list, whose address needs its type.
-        const base = { type: 1, key: 'SelectPer_id', is_synthetic: 1, learning_type: SYNTHETIC, learning_id: vm.learning_id };
+        const base = { type: NO_CHECK_LIST, key: 'SelectPer_id', is_synthetic: 1, learning_type: SYNTHETIC, learning_id: vm.learning_id };
         if (kind === 1) typedStore.setSession('select_checkbox_data', vm.learners_detail);
         else typedStore.setSession('select_radio_data', vm.teacher);
         picked = await nav.open('index.person.check.select', kind === 1

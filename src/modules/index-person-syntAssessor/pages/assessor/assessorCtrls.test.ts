@@ -74,7 +74,7 @@ describe('the assessment form', () => {
     const vm = await readyForm();
     expect(opened.at(-1)).toEqual({
       name: 'index.person.check.select',
-      params: { type: 1, key: 'SelectPer_id', is_synthetic: 1, learning_type: 8, learning_id: 9511, is_checkbox: 1, master_id: 3001, certification_id: 9061 },
+      params: { type: '', key: 'SelectPer_id', is_synthetic: 1, learning_type: 8, learning_id: 9511, is_checkbox: 1, master_id: 3001, certification_id: 9061 },
     });
     expect([vm.title, vm.start_time, vm.learners]).toEqual(['门店店长综合鉴定', '2026-03-01 09:30:00', [2005, 3030]]);
   });

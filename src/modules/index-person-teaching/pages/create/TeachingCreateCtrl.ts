@@ -9,6 +9,7 @@ import { typedStore } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
 import type { TeachingRole } from '../detail/pairRules';
+import { NO_CHECK_LIST } from '@/modules/global/selector/checkList';
 import {
   applyPack, applyPick, applySettings, draftFor, draftOf, formFromDetail, mayChange, newForm, saveRefusal, startMs, templateOff,
   type PickKind, type Person, type PlanForm, type Rec, type SetKind,
@@ -59,8 +60,7 @@ export function TeachingCreateCtrl(ctx: ScreenContext) {
       let picked: unknown;
       if (kind === 2) picked = await nav.open('index.person.ccselect', { selected: JSON.stringify(vm.cc_detail), type: 5 });
       else {
-        // The picker sits under the checks' list, whose address needs its type.
-        const params: Rec = { type: 1, key: 'SelectPer_id', learning_type: 5 };
+        const params: Rec = { type: NO_CHECK_LIST, key: 'SelectPer_id', learning_type: 5 };
         if (kind === 1) params.master_id = vm.record.teacher_id;
         if (kind === 3) params.is_teacher = 1;
         if (kind === 4 || kind === 5) params.is_auth = 1;

@@ -49,7 +49,7 @@ describe('the plan form', () => {
     await vm.toSelectTeacher(5);
     answers['index.person.check.select'] = { id: 2005, display: '周晓芸' };
     await vm.toSelectTeacher(1);
-    expect(opened.at(-1)).toEqual({ name: 'index.person.check.select', params: { type: 1, key: 'SelectPer_id', learning_type: 5, master_id: 3001 } });
+    expect(opened.at(-1)).toEqual({ name: 'index.person.check.select', params: { type: '', key: 'SelectPer_id', learning_type: 5, master_id: 3001 } });
     await vi.waitFor(() => expect(vm.superior.display).toBe('王建国'));
     expect([vm.record.learner, vm.record.settings.superiors]).toEqual([2005, 2061]);
   });

@@ -9,6 +9,7 @@ import { typedStore } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
 import type { Person, Rec } from '../create/planForm';
+import { NO_CHECK_LIST } from '@/modules/global/selector/checkList';
 import {
   applyRelationPick, newRelation, relationRefusal, relationToSend, removeFromRelation, type RelationForm, type RelationPick,
 } from './projectForm';
@@ -50,8 +51,7 @@ export function TeachingRelationshipCtrl(ctx: ScreenContext) {
       let picked: unknown;
       if (kind === 2) picked = await nav.open('index.person.ccselect', { selected: JSON.stringify(vm.cc_detail), type: 5 });
       else {
-        // The picker sits under the checks' list, whose address needs its type.
-        const params: Rec = { type: 1, key: 'SelectPer_id', learning_type: 5 };
+        const params: Rec = { type: NO_CHECK_LIST, key: 'SelectPer_id', learning_type: 5 };
         if (kind === 1) Object.assign(params, { master_id: vm.record.teacher_id, is_checkbox: 1 });
         if (kind === 3) params.is_teacher = 1;
         if (kind === 4) Object.assign(params, { is_auth: 1, is_checkbox: 1 });

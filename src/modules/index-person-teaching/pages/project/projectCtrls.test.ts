@@ -110,7 +110,7 @@ describe('the pairing form', () => {
     expect(opened).toEqual([]);
     await pick(vm, 3, { id: 3001, display: '吕娟' });
     await pick(vm, 1, [{ id: 3030, display: '丁强' }, { id: 3031, display: '许博文' }]);
-    expect(opened.at(-1)).toEqual({ name: 'index.person.check.select', params: { type: 1, key: 'SelectPer_id', learning_type: 5, master_id: 3001, is_checkbox: 1 } });
+    expect(opened.at(-1)).toEqual({ name: 'index.person.check.select', params: { type: '', key: 'SelectPer_id', learning_type: 5, master_id: 3001, is_checkbox: 1 } });
     expect([vm.record.teacher_id, vm.record.learners]).toEqual([3001, [3030, 3031]]);
   });
 

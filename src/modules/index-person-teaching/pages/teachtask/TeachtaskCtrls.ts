@@ -15,6 +15,7 @@ import { createMentoringDispatcher, type MentoringHost, type MentoringTask } fro
 import { percentShown } from '@/modules/global/mentoring/percent';
 import { taughtList } from '@/modules/global/mentoring/taughtList';
 import { unlockWalk } from './unlock';
+import { NO_CHECK_LIST } from '@/modules/global/selector/checkList';
 
 const rec = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
 const ASSESSMENT = 'index.class.assessment';
@@ -134,7 +135,7 @@ export function TeachtaskDetailCtrl(ctx: ScreenContext) {
     },
     teacherChange(): void {
       typedStore.setSession('select_radio_data', {});
-      go('index.person.check.select', { key: 'SelectPer_id', is_teacher: 2, learning_id: vm.learning_id, learning_type: 5 });
+      go('index.person.check.select', { type: NO_CHECK_LIST, key: 'SelectPer_id', is_teacher: 2, learning_id: vm.learning_id, learning_type: 5 });
     },
     alertTip(text: string): void {
       vm.enroll = text;

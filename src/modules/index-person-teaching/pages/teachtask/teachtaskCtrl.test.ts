@@ -14,6 +14,7 @@ const ctx = (): ScreenContext => ({
 });
 let pair: Record<string, unknown>;
 let opened: string[];
+let openedWith: Record<string, unknown>[];
 let refuse: string | null;
 let danger: ReturnType<typeof vi.spyOn>;
 const tasks = [{ id: 1, name: '第一阶段', tasks: [{ task_id: 3101, task_type: 2, rate: 100, is_test: 1 }, { task_id: 6101, task_type: 1, rate: 40, is_test: 1 }, { task_id: 6911, task_type: 42, rate: 0, is_test: 1 }] }];
@@ -23,12 +24,14 @@ const signs = () => api.seen.filter((s) => rel(s) === '/learner/teaching/student
 beforeEach(() => {
   shown = [];
   opened = [];
+  openedWith = [];
   refuse = null;
   pair = { id: 9711, learning_id: 7201, unlock_con: 2, learning_rate: 46.667, settings: { enabled_tutor_sign: 1 }, tutor_sign_finished: 1 };
   appScope.USER = { id: 1, account: { code: 'demo' } } as never;
   setNavigator({
-    go: (name) => {
+    go: (name, params) => {
       opened.push(name);
+      openedWith.push((params ?? {}) as Record<string, unknown>);
       if (name === 'modalPage.signature') appScope.signature_url = 'https://cdn.example.com/sign/learner.png';
       return Promise.resolve();
     },
@@ -63,6 +66,14 @@ describe("the learner's pair page", () => {
     await vm.ifseries(vm.plan.tasks[0], vm.plan.tasks[0].tasks![2]);
     expect(danger).toHaveBeenCalledWith('app:person:teaching:task:not:unlocked');
     expect(opened).toEqual([]);
+  });
+
+  // The picker's address holds its list's segment: a change without it is refused by the router.
+  it('a change of mentor opens the masters picker with an empty list segment', async () => {
+    const vm = await page();
+    vm.teacherChange();
+    expect(opened.at(-1)).toBe('index.person.check.select');
+    expect(openedWith.at(-1)).toEqual({ type: '', key: 'SelectPer_id', is_teacher: 2, learning_id: '7201', learning_type: 5 });
   });
 
   it('reloads when it shows again', async () => {

@@ -2,7 +2,7 @@
 // enrolment that opened it.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { LearnSvc, type PlanBasicInfo } from '@/services/learn';
+import { LearnSvc, signUpWishesDraft, type PlanBasicInfo } from '@/services/learn';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
@@ -46,6 +46,7 @@ export function createSignUpClassController(ctx: ScreenContext, deps: SignUpDeps
   const employeeGender = Number((deps.employee ?? storedEmployee)()?.gender) || 0;
   const learning_id = Number(ctx.params.learning_id);
   const type = Number(ctx.params.type) || 0;
+  const wishes = signUpWishesDraft.get() ?? {};
 
   const vm = reactive({
     learning_id,
@@ -56,12 +57,12 @@ export function createSignUpClassController(ctx: ScreenContext, deps: SignUpDeps
       gender: employeeGender,
       business_unit: '',
       // The wishes given on the class introduction come in preset.
-      is_transport: on(ctx.params.is_transport) ? 1 : 0,
-      is_hotel: on(ctx.params.is_hotel) ? 1 : 0,
+      is_transport: on(wishes.is_transport) ? 1 : 0,
+      is_hotel: on(wishes.is_hotel) ? 1 : 0,
       hotel_address: '',
       is_share: 0,
       payment_voucher: [],
-      remark: typeof ctx.params.remark === 'string' ? ctx.params.remark : '',
+      remark: typeof wishes.remark === 'string' ? wishes.remark : '',
     } as SignUpRecord,
     /** The employee record's gender is not the applicant's to change. */
     genderFixed: employeeGender !== 0,

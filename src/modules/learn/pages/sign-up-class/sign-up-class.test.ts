@@ -8,6 +8,7 @@ import { useApi, rel } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
+import { signUpWishesDraft } from '@/services/learn';
 
 const api = useApi();
 let screen = testScreen({ learning_id: '12', type: '3' }, 'modalPage.class.signUpClass');
@@ -47,6 +48,19 @@ describe('SignUpClassController', () => {
     expect(vm.enroll_form).toEqual({});
     expect(danger).toHaveBeenCalledWith('x');
     expect(vm.save()).toBe(true);
+  });
+
+  it('starts from the wishes given before the form, which a reload keeps', async () => {
+    api.answer(() => ({ status: 0, data: { detail: { enroll_form: {} } } }));
+    signUpWishesDraft.set({ is_transport: 1, is_hotel: 1, remark: '靠窗' });
+    try {
+      const vm = make();
+      expect([vm.record.is_transport, vm.record.is_hotel, vm.record.remark]).toEqual([1, 1, '靠窗']);
+    } finally {
+      signUpWishesDraft.remove();
+    }
+    const plain = make();
+    expect([plain.record.is_transport, plain.record.is_hotel, plain.record.remark]).toEqual([0, 0, '']);
   });
 
   it('takes the gender from the sign-in answer kept for the session', async () => {

@@ -29,8 +29,8 @@ describe('the learner’s examination result', () => {
   });
 
   it('asks anybody with is_all, else the task’s reviewers and groups', () => {
-    expect(reviewPick({ review_type: 2, review_employee_type: 1, questions: [] })).toEqual({ params: { type: 1, key: 'review_select', is_all: 1 } });
-    expect(reviewPick({ review_type: 1, review_teacher: [{ eid: 3001 }, { eid: 3004 }], questions: [] })).toEqual({ params: { type: 1, key: 'review_select' }, ids: [3001, 3004], group_ids: [] });
+    expect(reviewPick({ review_type: 2, review_employee_type: 1, questions: [] })).toEqual({ params: { type: '*', key: 'review_select', is_all: 1 } });
+    expect(reviewPick({ review_type: 1, review_teacher: [{ eid: 3001 }, { eid: 3004 }], questions: [] })).toEqual({ params: { type: '', key: 'review_select' }, ids: [3001, 3004], group_ids: [] });
   });
 
   it.each([[3, 7, '42.86'], [0, 5, '0.00'], [5, 5, '100.00'], [1, 0, '0.00']])('%d of %d passed is %s %%', (a, b, rate) => {

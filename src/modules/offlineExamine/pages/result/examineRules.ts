@@ -1,5 +1,6 @@
 // What the learner's result screen reads off the record: who assesses, the badge, the picker it opens.
 import type { AssessResult } from '@/modules/global/assess-sheet/sheet';
+import { ANY_PERSON_LIST, NO_CHECK_LIST } from '@/modules/global/selector/checkList';
 
 export interface Person {
   eid?: unknown;
@@ -52,9 +53,9 @@ export function resultBadge(r: ExamineRecord, preview: boolean): string | null {
 
 /** The people picker's parameters and the session lists it reads for a restricted pick. */
 export function reviewPick(r: ExamineRecord): { params: Record<string, unknown>; ids?: unknown[]; group_ids?: unknown[] } {
-  if (Number(r.review_type) === 2 && Number(r.review_employee_type) === 1) return { params: { type: 1, key: 'review_select', is_all: 1 } };
+  if (Number(r.review_type) === 2 && Number(r.review_employee_type) === 1) return { params: { type: ANY_PERSON_LIST, key: 'review_select', is_all: 1 } };
   return {
-    params: { type: 1, key: 'review_select' },
+    params: { type: NO_CHECK_LIST, key: 'review_select' },
     ids: (r.review_teacher ?? []).map((p) => p.eid),
     group_ids: (r.review_teacher_group ?? []).map((g) => g.id),
   };

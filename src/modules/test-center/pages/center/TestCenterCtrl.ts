@@ -175,7 +175,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
         appScope.goLogin?.();
       } else if (status === 182 && !refusedOnce) {
         refusedOnce = true;
-        void nav.go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: '很抱歉, 您无权限参与该考试!', show_btn: 1, show_btn_txt: '返回首页' });
+        void nav.go('index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: '很抱歉, 您无权限参与该考试!', show_btn: 1, show_btn_txt: '返回首页' }, { location: 'replace' });
       }
       return;
     }

@@ -127,6 +127,13 @@ describe('opening', () => {
     await vi.waitFor(() => expect(vm.failure).toBe('考试不存在'));
     expect(vm.data).toBeNull();
   });
+
+  it('an exam the person may not sit puts the finish page in its place', async () => {
+    open('index.test.before', detail(), (s) => (/detail\/my$/.test(rel(s)) ? { status: 182, message: '无权限' } : undefined));
+    await vi.waitFor(() => expect(navTo()).toContain('index.finishPage'));
+    const call = go.mock.calls.find((c) => c[0] === 'index.finishPage')!;
+    expect(call[2]).toEqual({ location: 'replace' });
+  });
 });
 
 describe('the result wait', () => {

@@ -180,6 +180,8 @@ export function DepartmentSelecotrCtrl(ctx: ScreenContext) {
 
   return {
     vm,
+    /** The caller's title; the header shows none of its own over this picker. */
+    heading: p.title ? String(p.title) : '',
     select,
     ok,
     search,
