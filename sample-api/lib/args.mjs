@@ -131,3 +131,25 @@ export function assertShape(shape, where) {
   if (!shape || typeof shape !== 'object' || Array.isArray(shape)) throw new Error(`${where}: args must be an object of members`);
   for (const [m, k] of Object.entries(shape)) walk(k, m);
 }
+
+/** The query and the body as one record, as most handlers read their arguments. */
+export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+
+/** A JSON argument read leniently: absent, empty or not JSON, `fallback`; parsed values as they come. */
+export function json(v, fallback) {
+  if (v === undefined || v === null || v === '') return fallback;
+  if (typeof v !== 'string') return v;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return fallback;
+  }
+}
+
+/** One page of rows by a `pg` {page, itemsPerPage}; `itemsPerPage` 0 gives every row. */
+export function page(rows, pg, size = 20) {
+  const p = json(pg, {}) || {};
+  const per = Number(p.itemsPerPage ?? size);
+  const n = Math.max(1, Number(p.page ?? 1));
+  return per ? rows.slice((n - 1) * per, n * per) : rows;
+}

@@ -6,7 +6,7 @@
 // Simulation 8301 "客户投诉处理" walks every node category; its ranking lists the learner once a
 // run was marked.
 import { fail } from '../lib/envelope.mjs';
-import { jsonArg, pageArg } from '../lib/args.mjs';
+import { args, jsonArg, pageArg } from '../lib/args.mjs';
 import { findEmployee } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
@@ -15,7 +15,6 @@ const PASS_SCORE = 60;
 const MODES = [3, 4, 5, 1, 2];
 const COLLEAGUES = [[3001, 96], [3002, 92], [3003, 88], [3004, 81], [3005, 75]];
 
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const num = (v) => Number(v);
 const originOf = (req) => `${req.protocol}://${req.headers.host}`;
 const voice = (req, who) => `${originOf(req)}/media/audio/course.mp3?voice=${who}`;

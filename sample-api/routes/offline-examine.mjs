@@ -8,6 +8,7 @@
 // the learner alone signs a result; figures and learner lists go to the class managers only.
 // 周敏's result under audit refuses the auditor's signature, as a broken signature upload would.
 import { fail } from '../lib/envelope.mjs';
+import { args, json } from '../lib/args.mjs';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 20, 2);
@@ -26,16 +27,6 @@ const USERS = [
   permission: {}, event: { name: '', params: {} },
 }));
 
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-function json(v, fallback) {
-  if (v === undefined || v === null || v === '') return fallback;
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-}
 function page(rows, pg, size) {
   const p = json(pg, {}) || {};
   const per = Math.max(1, Number(p.itemsPerPage) || size);

@@ -5,30 +5,13 @@
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { mentoringHolds } from '../lib/areas/mentoring.mjs';
+import { args, json, page } from '../lib/args.mjs';
 
 export const FAILING_KEYWORD = '出错';
 export const LIST_FAILED = 5001;
 export const LIST_FAILED_MESSAGE = '服务繁忙，请稍后再试';
 
-function json(text, fallback) {
-  if (text === undefined || text === null || text === '') return fallback;
-  if (typeof text !== 'string') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fallback;
-  }
-}
-
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-
 /** A page of `rows` for {page, itemsPerPage}; page 0 of size 0 is everything. */
-function page(rows, pg, size = 20) {
-  const p = json(pg, {}) || {};
-  const per = Number(p.itemsPerPage ?? size);
-  const n = Math.max(1, Number(p.page ?? 1));
-  return per ? rows.slice((n - 1) * per, n * per) : rows;
-}
 
 function matching(rows, keyword, field = 'name') {
   const k = String(keyword ?? '').trim();

@@ -4,6 +4,7 @@
 // learning records (a title "出错" is refused) and the training time book of training 31.
 import { fail } from '../lib/envelope.mjs';
 import { assistantDetail } from '../lib/areas/aiAssistants.mjs';
+import { args } from '../lib/args.mjs';
 
 const DAY = 86_400_000;
 const store = (ctx) =>
@@ -15,7 +16,6 @@ const store = (ctx) =>
     chats: {},
     nextId: 600,
   });
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 
 function json(text, fallback) {
   if (text === undefined || text === null || text === '') return fallback;

@@ -3,11 +3,11 @@
 // them, and a verdict is given on the server's own record, once.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { args } from '../lib/args.mjs';
 
 const DAY = 86_400_000;
 const ADMIN_ROLES = [4, 6, 7];
 
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const json = (text, fallback) => {
   if (typeof text !== 'string') return text ?? fallback;
   try {

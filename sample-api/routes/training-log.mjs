@@ -5,6 +5,7 @@
 // auditor while a submission waits, and a submission is shown only to its author and auditor.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { args } from '../lib/args.mjs';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -15,7 +16,6 @@ const AUDITORS = [
   { id: 3002, display: '林霞' },
 ];
 
-const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const json = (text, fallback) => {
   if (typeof text !== 'string') return text ?? fallback;
   try {

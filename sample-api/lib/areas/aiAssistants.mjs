@@ -1,7 +1,8 @@
 // The records of the area that routes/aiAssistants.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
+import { args } from '../args.mjs';
+export { args };
 
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const originOf = (req) => `${req.protocol}://${req.headers.host}`;
 export const cover = (req, name) => `${originOf(req)}/oss/${name}`;
 export const ASSISTANTS = [

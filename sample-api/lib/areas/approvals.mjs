@@ -1,9 +1,10 @@
 // The records of the area that routes/approvals.mjs answers, and what its routes and other areas read of them.
 import { findUser } from './user.mjs';
+import { args } from '../args.mjs';
+export { args };
 
 export const DAY = 86_400_000;
 export const PER_PAGE = 20;
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 export const json = (text, fallback) => {
   if (typeof text !== 'string') return text ?? fallback;
   try {

@@ -1,11 +1,11 @@
 // The records of the area that routes/archivesCases.mjs answers, and what its routes and other areas read of them.
-import { pageArg } from '../args.mjs';
+import { args, pageArg } from '../args.mjs';
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
 import { libraryCase } from './library.mjs';
+export { args };
 
 const DAY = 86_400_000;
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 export const ownEid = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id;
 export const archives = (ctx) =>
   (ctx.db.archivesState ||= {

@@ -4,10 +4,11 @@ import { CLASS_MISSING, classWindow, findClass } from '../company.mjs';
 import { listedClass, managedClasses, managesClass } from './classFind.mjs';
 import { guard } from '../guard.mjs';
 import { classBasics } from './class.mjs';
+import { args } from '../args.mjs';
+export { args };
 
 const DAY = 24 * 3600000;
 export const ENDED = [1210, '班级已结束，不能再修改'];
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const json = (v, fallback) => {
   if (typeof v !== 'string') return v ?? fallback;
   try {

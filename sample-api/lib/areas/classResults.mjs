@@ -1,12 +1,12 @@
 // The records of the area that routes/classResults.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
-import { jsonArg } from '../args.mjs';
+import { args, jsonArg } from '../args.mjs';
 import { courseName } from '../company.mjs';
 import { manageGroupsOf } from './classManage.mjs';
 import { classLearners } from './classStats.mjs';
+export { args };
 
 export const HOUR = 3600000;
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 // ---- Exams.
 
 const EXAMS = {

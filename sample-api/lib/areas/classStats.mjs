@@ -1,12 +1,12 @@
 // The records of the area that routes/classStats.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
-import { jsonArg, pageArg } from '../args.mjs';
+import { args, jsonArg, pageArg } from '../args.mjs';
 import { madeHere, manageBasics, manageGroupsOf, manageLearners } from './classManage.mjs';
+export { args };
 
 const ENDED = [1210, '班级已结束，不能再修改'];
 export const STATS_SCOPE = 'statistics_learning';
 export const SCOPE_USERS = ['manager', 'hradmin'];
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const paged = (list, raw, size = 10) => {
   const { page, size: n } = pageArg(raw, size);
   return { list: list.slice((page - 1) * n, page * n), total: list.length };

@@ -1,11 +1,12 @@
 // The records of the area that routes/credits.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
+import { args } from '../args.mjs';
+export { args };
 
 const DAY = 86_400_000;
 /** A description with this text was applied for already: the server's refusal to show. */
 export const DUPLICATE_TEXT = '重复申请';
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const json = (text, fallback) => {
   if (typeof text !== 'string') return text ?? fallback;
   try {

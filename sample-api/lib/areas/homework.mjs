@@ -4,10 +4,11 @@ import { findEmployee } from '../company.mjs';
 import { findUser } from './user.mjs';
 import { managesClass } from './classFind.mjs';
 import { guard } from '../guard.mjs';
+import { args } from '../args.mjs';
+export { args };
 
 const DAY = 86_400_000;
 export const NO_ACCESS = [641, '您没有权限查看该作业'];
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 export const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
 export const parse = (v, fallback) => {
   if (typeof v !== 'string') return v ?? fallback;

@@ -1,5 +1,6 @@
+import { args, json } from '../args.mjs';
+export { args };
 // The records of the area that routes/inspection-statistics.mjs answers, and what its routes and other areas read of them.
-
 
 const DAY = 86400000;
 export const INSPECTOR = 7001;
@@ -62,16 +63,6 @@ export const STATS_USER = {
   employee: { id: MANAGER, display: '陆晓峰', avatar: '', no: 'E7801', mobile: '13800007801', mobile_binding: 1, email_binding: 1, language: 'zh-CN', gender: 1, department_name: '华东大区', position_name: '区域经理', work_city: '上海' },
   permission: {}, event: { name: '', params: {} },
 };
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-function json(v, fallback) {
-  if (v === undefined || v === null || v === '') return fallback;
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-}
 export function page(rows, pg, size) {
   const p = json(pg, {}) || {};
   const per = Number(p.itemsPerPage ?? size) || size;

@@ -4,27 +4,13 @@ import { queueJob } from '../areas/exams.mjs';
 import { plainRun, seed } from '../areas/inspectionRun.mjs';
 import { problemSeed } from '../areas/inspectionProblems.mjs';
 import { reportRuns } from '../areas/inspection-statistics.mjs';
+import { args, json, page } from '../args.mjs';
+export { args, json, page };
 
 const PACK_TYPE = 10;
 const SHOP_BASE = 7100;
 const STAFF_BASE = 7300;
 export const conf = (db) => db.inspection;
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-export function json(v, fallback) {
-  if (v === undefined || v === null || v === '') return fallback;
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-}
-export function page(rows, pg, size = 20) {
-  const p = json(pg, {}) || {};
-  const per = Number(p.itemsPerPage ?? size);
-  const n = Math.max(1, Number(p.page ?? 1));
-  return per ? rows.slice((n - 1) * per, n * per) : rows;
-}
 /** The world of this area, built once per db from the fixture. */
 const built = new WeakMap();
 export function world(db) {

@@ -1,12 +1,12 @@
 // The records of the area that routes/learningPlan.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
-import { jsonArg, pageArg } from '../args.mjs';
+import { args, jsonArg, pageArg } from '../args.mjs';
 import { courseName } from '../company.mjs';
+export { args };
 
 export const DAY = 24 * 3600000;
 export const LOCKED = [213, '该学习包已被其他任务引用，暂不能操作'];
 const MISSING = [214, '学习包不存在！'];
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const longDate = (ms) => ({ $date: { $numberLong: String(ms) } });
 export const paged = (list, raw, size) => {
   const { page, size: n } = pageArg(raw, size);

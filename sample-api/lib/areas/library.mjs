@@ -1,12 +1,12 @@
 // The records of the area that routes/library.mjs answers, and what its routes and other areas read of them.
-import { pageArg } from '../args.mjs';
+import { args, pageArg } from '../args.mjs';
 import { fail } from '../envelope.mjs';
 import { findEmployee } from '../company.mjs';
 import { findUser } from './user.mjs';
+export { args };
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 export const origin = (req) => `${req.protocol}://${req.headers.host}`;
 export const picture = (req, name) => `${origin(req)}/api/sample/library/picture/${encodeURIComponent(name)}.svg`;
 export const ownEid = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id;

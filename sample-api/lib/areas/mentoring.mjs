@@ -2,18 +2,10 @@
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
 import { guard } from '../guard.mjs';
+import { args, json } from '../args.mjs';
+export { args, json };
 
 export const REFUSED_TITLE = '保存失败';
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-export function json(v, fallback) {
-  if (v === undefined || v === null || v === '') return fallback;
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-}
 export function pageOf(rows, pg, size) {
   const p = json(pg, {}) || {};
   const per = Number(p.itemsPerPage ?? size);

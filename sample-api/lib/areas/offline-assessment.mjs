@@ -1,26 +1,12 @@
 // The records of the area that routes/offline-assessment.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { queueJob } from './exams.mjs';
+import { args, json, page } from '../args.mjs';
+export { args, json, page };
 
 const QUEUE_FAIL_COMMENT = '队列失败';
 const CHECK_SOURCE = 4;
 export const conf = (db) => db.offlineAssessment;
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
-export function json(v, fallback) {
-  if (v === undefined || v === null || v === '') return fallback;
-  if (typeof v !== 'string') return v;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-}
-export function page(rows, pg, size = 20) {
-  const p = json(pg, {}) || {};
-  const per = Number(p.itemsPerPage ?? size);
-  const n = Math.max(1, Number(p.page ?? 1));
-  return per ? rows.slice((n - 1) * per, n * per) : rows;
-}
 export const has = (text, keyword) => !String(keyword ?? '').trim() || String(text).includes(String(keyword).trim());
 /** The sheet of a check template: every scoring type a check knows (no deductions). */
 export function sheetOf(template, o = {}) {

@@ -1,10 +1,10 @@
 // The records of the area that routes/workbench.mjs answers, and what its routes and other areas read of them.
 import { findUser } from './user.mjs';
 import { fail } from '../envelope.mjs';
-import { jsonArg, pageArg } from '../args.mjs';
+import { args, jsonArg, pageArg } from '../args.mjs';
 import { COURSE_MISSING, className, findCourse } from '../company.mjs';
+export { args };
 
-export const args = (req) => ({ ...(req.query || {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
 const employee = (ctx, id) => ctx.db.pickers.employees.find((e) => e.id === Number(id)) ?? null;
 export function paged(rows, raw, size) {
