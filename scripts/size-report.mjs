@@ -287,7 +287,9 @@ export const PAGE_BUDGETS = Object.fromEntries(
  * What opening a picker from the signed-in home fetches beyond the files of the first screens
  * (the Vant parts the sign-in form shares): its package, its kit and the Vant parts it adds.
  */
-export const PICKER_BUDGET = 10 * 1024;
+// 13.5 KB: each picker now draws its top bar with the shared ScreenBar (about 1.8 KB with its back
+// control), and the Vant parts the drawn sign-in screen no longer fetches come with the picker.
+export const PICKER_BUDGET = 13.5 * 1024;
 export const PICKER_SCREENS = [
   ['tovik.modules.selectors.department', '#!/deptselector'],
   ['tovik.modules.selectors.position', '#!/posselector'],
