@@ -8,7 +8,7 @@
 // question or post above it (and of the answer, for its comments); gagging the question's or
 // post's author's; anyone else is refused with 1403.
 import { homeworkComments } from '../lib/areas/homework.mjs';
-import { jsonArg } from '../lib/args.mjs';
+import { json, jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findEmployee } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
@@ -24,14 +24,7 @@ const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
 function pageOf(raw, size = 10) {
-  let pg = raw;
-  if (typeof raw === 'string') {
-    try {
-      pg = JSON.parse(raw);
-    } catch {
-      pg = null;
-    }
-  }
+  const pg = json(raw, null);
   return { page: Number(pg?.page) || 1, size: Number(pg?.itemsPerPage) || size };
 }
 const paged = (list, pg) => ({ list: list.slice((pg.page - 1) * pg.size, pg.page * pg.size), total: list.length });

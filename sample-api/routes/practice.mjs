@@ -4,6 +4,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
+import { json } from '../lib/args.mjs';
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? { id: ctx.userId, display: '', avatar: '' };
@@ -14,14 +15,7 @@ function world(ctx) {
 }
 
 function pageOf(raw, size = 20) {
-  let pg = raw;
-  if (typeof raw === 'string') {
-    try {
-      pg = JSON.parse(raw);
-    } catch {
-      pg = null;
-    }
-  }
+  const pg = json(raw, null);
   return { page: Number(pg?.page) || 1, size: Number(pg?.itemsPerPage) || size };
 }
 const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);

@@ -1,16 +1,10 @@
 // The records of the area that routes/column.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
+import { json } from '../args.mjs';
 
 export const pageOf = (raw, fallback = { page: 1, itemsPerPage: 20 }) => {
-  let pg = raw;
-  if (typeof raw === 'string') {
-    try {
-      pg = JSON.parse(raw);
-    } catch {
-      pg = null;
-    }
-  }
+  const pg = json(raw, null);
   const page = Number(pg?.page ?? pg?.currentPage) || fallback.page;
   const size = Number(pg?.itemsPerPage) || fallback.itemsPerPage;
   return { page, size };

@@ -1,3 +1,4 @@
+import { json } from '../args.mjs';
 // The records of the area that routes/quenna.mjs answers, and what its routes and other areas read of them.
 
 
@@ -5,14 +6,7 @@ export const REFUSED = 232;
 export const db = (ctx) => ctx.db.quenna;
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 export function pageOf(raw, size) {
-  let pg = raw;
-  if (typeof raw === 'string') {
-    try {
-      pg = JSON.parse(raw);
-    } catch {
-      pg = null;
-    }
-  }
+  const pg = json(raw, null);
   return { page: Number(pg?.page) || 1, size: Number(pg?.itemsPerPage) || size };
 }
 export const slice = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
