@@ -8,9 +8,10 @@ import { createServer as createApiServer } from '../sample-api/server.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // The translation parts come from the working tree, so edits show on the next load.
+// The object store's pictures, the media and the medals are the sample API's too.
 const api = await createApiServer({ port: 0, distDir: join(root, 'public'), logger: { level: 'warn' } });
 const target = api.baseUrl.replace(/\/$/, '');
-const proxy = Object.fromEntries(['/api', '/env.json', '/locales', '/article/'].map((path) => [path, { target }]));
+const proxy = Object.fromEntries(['/api', '/env.json', '/locales', '/article/', '/oss/', '/media/', '/static/medal/', '/dist/lubboPay'].map((path) => [path, { target }]));
 
 let vite;
 try {
@@ -25,7 +26,7 @@ try {
   throw e;
 }
 vite.printUrls();
-console.log(`  sample API on ${api.baseUrl} (through the dev server's /api, /env.json, /locales and /article/)`);
+console.log(`  sample API on ${api.baseUrl} (through the dev server's /api, /env.json, /locales, /article/, /oss/, /media/ and /static/medal/)`);
 
 const stop = async () => {
   await Promise.allSettled([vite.close(), api.close()]);
