@@ -3,6 +3,7 @@
 // watermark, and reports playback to its host.
 import { computed, onBeforeUnmount, reactive, watch, type Ref } from 'vue';
 import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { sessionText } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -332,10 +333,11 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
         autoplay: String(appScope.stateParams?.autoplay) === '1',
         isLive: props.isLive === true || props.isLive === 'true',
         preload: props.preload === false ? 'none' : true,
-        language: appScope.USER.employee?.language === 'en' ? 'en-us' : 'zh-cn',
+        language: ENV.LANG === 'zh-CN' ? 'zh-cn' : 'en-us',
         memoryPlay: readSeed,
         skip: skipAllowed(features().fast_forward_playback),
         marks,
+        // Speeds on with no levels (no configuration asked, or none came) still show the button.
         rates: state.enableVideoSpeedPlay ? state.speedLevels.map((l) => ({ text: l.text, rate: l.rate })) : undefined,
         onRateTap: (rate) => speeds.tap({ id: screenId(), rate }),
         barOnClick: true,
@@ -391,6 +393,8 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
       }
     });
     p.on('ended', () => {
+      body().add('aliplayer-pause');
+      body().remove('aliplayer-playing');
       savePosition();
       stopTick();
       state.playing = false;
