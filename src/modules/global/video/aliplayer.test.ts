@@ -86,6 +86,19 @@ describe('the course player', () => {
     wrapper.unmount();
   });
 
+  it('learner marks held back with the hidden bar are allowed once the video has ended', async () => {
+    appScope.USER = { isLogged: 1, account: { code: 'demo', features: { course_video_dot_h5: 1 } } } as never;
+    const w = await open({ isCourse: 1, sourceLearnRate: 50, isVideoDrag: 0 }, {});
+    const { fire } = made[0];
+    fire('ready');
+    await flushPromises();
+    const handle = (w.emitted('ready')![0][0] as { player: { addLearnerVideoDotFlag?: boolean } }).player;
+    expect(handle.addLearnerVideoDotFlag).toBe(false);
+    fire('ended');
+    expect(handle.addLearnerVideoDotFlag).toBe(true);
+    w.unmount();
+  });
+
   it('a rate tapped while paused travels with the next play', async () => {
     const w = await open({ isVideoTimes: 1 }, {});
     const { o, fire } = made[0];

@@ -118,6 +118,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   let waterTimer: ReturnType<typeof setTimeout> | undefined;
   let destroyed = false;
   let learnerDots: Dot[] = [];
+  let handle: PlayerHandle | null = null;
   let hosted: HostAdaptation | null = null;
   let buttonOwned = false;
   const weixinAndroid = () => !!appScope.isWeixin && !!appScope.isAndroid;
@@ -401,6 +402,8 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
       if (state.progressbarHide && rules.progressbarHideSystem) {
         state.progressbarHide = false;
         p.setProgressBarVisible(true);
+        // Marks were held back with the bar; watched to the end they may be set.
+        if (handle && learnerMarksOn()) handle.addLearnerVideoDotFlag = true;
       }
       emit('ended');
     });
@@ -426,7 +429,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     if (state.progressbarHide && rules.progressbarHideSystem) p.setProgressBarVisible(false);
     state.ready = true;
     p.tag()?.setAttribute('controlsList', 'nodownload');
-    const handle = handleOf(p);
+    handle = handleOf(p);
     if (state.progressbarHide && rules.progressbarHideSystem) handle.addLearnerVideoDotFlag = false;
     emit('ready', { player: handle });
     if (p.getStatus() === 'playing') {
