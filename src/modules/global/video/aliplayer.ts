@@ -3,7 +3,6 @@
 // watermark, and reports playback to its host.
 import { computed, onBeforeUnmount, reactive, watch, type Ref } from 'vue';
 import { appScope } from '@/core/appScope';
-import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { sessionText } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -11,6 +10,7 @@ import { CourseSvc } from '@/services/course';
 import { kWaterMarkSvc } from '@/services/watermark';
 import { createCloudPlayer, type CloudMark, type CloudPlayer } from '@/platform/cloudPlayer';
 import { readSeed, writeSeed } from './seed';
+import { cloudLanguage } from './language';
 import { adaptToHost, type HostAdaptation } from './hostAdapt';
 import { allowSleep, keepAwake, lockOrientation, tellShellFullScreen } from '@/platform/videoScreen';
 import {
@@ -334,7 +334,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
         autoplay: String(appScope.stateParams?.autoplay) === '1',
         isLive: props.isLive === true || props.isLive === 'true',
         preload: props.preload === false ? 'none' : true,
-        language: ENV.LANG === 'zh-CN' ? 'zh-cn' : 'en-us',
+        language: cloudLanguage(),
         memoryPlay: readSeed,
         skip: skipAllowed(features().fast_forward_playback),
         marks,

@@ -2,11 +2,11 @@
 // its query, so signed addresses still match) and offered once, the progress bar lockable.
 import { onBeforeUnmount, onMounted, reactive, watch, type Ref } from 'vue';
 import { appScope } from '@/core/appScope';
-import { ENV } from '@/core/env';
 import { kWaterMarkSvc } from '@/services/watermark';
 import { readSeed, writeSeed } from './seed';
 import { allowSleep, keepAwake, lockOrientation } from '@/platform/videoScreen';
 import { clock } from './rules';
+import { libraryLanguage } from './language';
 
 export interface VideojsProps {
   src?: string;
@@ -87,8 +87,7 @@ export function useVideojsPlayer(props: VideojsProps, emit: (e: 'ready' | 'updat
       controls: true,
       autoplay: false,
       preload: props.preload || 'none',
-      // The page's own lang attribute does not follow the chosen language; the course player's rule.
-      language: ENV.LANG === 'zh-CN' ? 'zh-CN' : 'en',
+      language: libraryLanguage(),
       poster: props.poster || undefined,
       bigPlayButton: true,
       errorDisplay: false,
