@@ -60,6 +60,23 @@ describe('the course player on the demo page', () => {
     const ended = posted(page, '/video/get/play/duration');
     await ended;
     await expect.poll(() => progress.evaluate((e) => e.classList.contains('vjs-hidden')), SCREEN).toBe(false);
+    // the page's playing mark goes with the end
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('aliplayer-playing')), SCREEN).toBe(false);
+  });
+
+  it('on the course page the speeds are asked and offered, and the bar shows the time in the screen’s language', async () => {
+    opened = await openPage('#!/course/3122/view?system_type=20', { signedIn: true });
+    const page = opened.page;
+    const asked = posted(page, '/video/speed/play/config/detail');
+    const box = page.locator('.course-view-player');
+    await box.locator('.player-ready').waitFor(SCREEN);
+    await asked;
+    expect(await box.locator('.vjs-big-play-button .vjs-control-text').textContent()).toBe('播放视频');
+    await box.locator('.vjs-big-play-button').click();
+    await expect.poll(() => box.locator('.vjs-duration-display').textContent(), SCREEN).toMatch(/^0:0[1-9]$/);
+    expect(await box.locator('.vjs-current-time').isVisible()).toBe(true);
+    await box.locator('.cloud-rate .cloud-menu-button').click();
+    expect(await box.locator('.cloud-rate li').allTextContents()).toEqual(['0.5x', '1.0x', '1.5x', '2.0x']);
   });
 
   it('plays the HLS stream through hls.js, fetched for it', async () => {

@@ -1,5 +1,6 @@
 // The cloud player's built implementation on video.js (core build) with the HLS handler.
 import videojs from 'video.js/core.es.js';
+import zhCN from 'video.js/dist/lang/zh-CN.json';
 import 'video.js/dist/video-js.css';
 import './videoEngine.css';
 import type { CloudEvent, CloudMark, CloudPlayer, CloudPlayerOptions } from './cloudPlayer';
@@ -15,6 +16,8 @@ export function loadVideojs(): typeof videojs {
     registered = true;
     const html5 = videojs.getTech('Html5') as unknown as { registerSourceHandler(h: unknown, i: number): void };
     html5.registerSourceHandler(hlsSourceHandler, 0);
+    // The control texts ("Play Video", "Fullscreen") read in the screen's language.
+    videojs.addLanguage('zh-CN', zhCN);
   }
   return videojs;
 }
@@ -164,7 +167,7 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
   }
   if (barEl && qualityMap) {
     const names = Object.keys(qualityMap);
-    barEl.appendChild(
+    barEl.insertBefore(
       menu('cloud-quality', names[0], names.map((n) => ({ text: n, pick: () => {
         const at = player.currentTime() || 0;
         const wasPlaying = !player.paused();
@@ -174,18 +177,20 @@ export function createVideoEngine(o: CloudPlayerOptions): Promise<CloudPlayer> {
           if (wasPlaying) void player.play();
         });
       } }))),
+      fsEl ?? null,
     );
   }
   let rateMenu: HTMLElement | null = null;
-  if (barEl && o.rates?.length) {
+  // Speeds on but no levels: the button still shows and opens an empty list.
+  if (barEl && o.rates) {
     const ordered = [...o.rates];
     const current = ordered.find((r) => r.rate === 1) ?? ordered[0];
-    const m = menu('cloud-rate', current.text, ordered.map((r) => ({ text: r.text, pick: () => {
+    const m = menu('cloud-rate', current?.text ?? '1.0x', ordered.map((r) => ({ text: r.text, pick: () => {
       player.playbackRate(r.rate);
       o.onRateTap?.(r.rate);
     } })));
     m.querySelectorAll('li').forEach((li, i) => li.classList.toggle('current', ordered[i] === current));
-    barEl.appendChild(m);
+    barEl.insertBefore(m, fsEl ?? null);
     rateMenu = m;
   }
   /** Marks the rate entry of that rate as current and shows its label on the button. */

@@ -11,6 +11,7 @@ import { allowSleep, keepAwake, lockOrientation } from '@/platform/videoScreen';
 import { LocalStorageSvc } from '@/modules/global/widgets/localStorage';
 import { chooseRoad, playsDirectly, resumesFrom, type PlayInfo, type RoadChoice, type RoadHost } from './courseRoad';
 import { drawCourseWatermark } from './courseWatermark';
+import { libraryLanguage } from '@/modules/global/video/language';
 
 export type CourseVideoEvent = 'videoStartPlay' | 'videoPausePlay' | 'kVideoEndPlay' | 'kVideoTimeUpdate';
 
@@ -163,6 +164,7 @@ export function useCourseVideo(
       controls: true,
       autoplay: false,
       preload: 'metadata',
+      language: libraryLanguage(),
       techOrder: ['html5'],
       poster: posterOf(props.kLiveCourseInfo),
       sources: [sourceOf(address)],

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { storageEncry } from '@/core/storage';
+import { ENV } from '@/core/env';
 import type { CloudPlayer, CloudPlayerOptions } from '@/platform/cloudPlayer';
 import Aliplayer from './Aliplayer.vue';
 
@@ -85,6 +86,19 @@ describe('the course player', () => {
     wrapper.unmount();
   });
 
+  it('learner marks held back with the hidden bar are allowed once the video has ended', async () => {
+    appScope.USER = { isLogged: 1, account: { code: 'demo', features: { course_video_dot_h5: 1 } } } as never;
+    const w = await open({ isCourse: 1, sourceLearnRate: 50, isVideoDrag: 0 }, {});
+    const { fire } = made[0];
+    fire('ready');
+    await flushPromises();
+    const handle = (w.emitted('ready')![0][0] as { player: { addLearnerVideoDotFlag?: boolean } }).player;
+    expect(handle.addLearnerVideoDotFlag).toBe(false);
+    fire('ended');
+    expect(handle.addLearnerVideoDotFlag).toBe(true);
+    w.unmount();
+  });
+
   it('a rate tapped while paused travels with the next play', async () => {
     const w = await open({ isVideoTimes: 1 }, {});
     const { o, fire } = made[0];
@@ -93,6 +107,43 @@ describe('the course player', () => {
     o.onRateTap?.(2);
     fire('play');
     expect(w.emitted('play')?.at(-1)).toEqual([{ speed: [{ id: 9, rate: 2 }] }]);
+    w.unmount();
+  });
+
+  // rates: the menu's levels handed to the player (undefined: no rate button)
+  it.each([
+    ['a member’s page passes 0: the configuration decides', { isOpenLogin: 0 }, true, ['1.0x', '2.0x']],
+    ['open login without flags: no button', { isOpenLogin: 1 }, false, undefined],
+    ['times 1 with open login: the button opens an empty list', { isVideoTimes: 1, isOpenLogin: 1 }, false, []],
+    ['times 1: the configured levels', { isVideoTimes: 1 }, true, ['1.0x', '2.0x']],
+  ])('%s', async (_l, props, asked, rates) => {
+    const w = await open(props, {});
+    expect(sent('/video/speed/play/config/detail').length > 0).toBe(asked);
+    expect(made[0].o.rates?.map((r) => r.text)).toEqual(rates);
+    w.unmount();
+  });
+
+  it.each([
+    ['zh-CN', 'zh-cn'],
+    ['en', 'en-us'],
+    ['zh-TW', 'en-us'],
+  ])('the configured language %s gives the player %s', async (lang, language) => {
+    const was = ENV.LANG;
+    ENV.LANG = lang;
+    const w = await open({}, {});
+    ENV.LANG = was;
+    expect(made[0].o.language).toBe(language);
+    w.unmount();
+  });
+
+  it('the page loses its playing mark at the end', async () => {
+    const w = await open({}, {});
+    const { fire } = made[0];
+    fire('ready');
+    fire('play');
+    expect(document.body.classList.contains('aliplayer-playing')).toBe(true);
+    fire('ended');
+    expect([document.body.classList.contains('aliplayer-playing'), document.body.classList.contains('aliplayer-pause')]).toEqual([false, true]);
     w.unmount();
   });
 

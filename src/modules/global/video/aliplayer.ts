@@ -10,6 +10,7 @@ import { CourseSvc } from '@/services/course';
 import { kWaterMarkSvc } from '@/services/watermark';
 import { createCloudPlayer, type CloudMark, type CloudPlayer } from '@/platform/cloudPlayer';
 import { readSeed, writeSeed } from './seed';
+import { cloudLanguage } from './language';
 import { adaptToHost, type HostAdaptation } from './hostAdapt';
 import { allowSleep, keepAwake, lockOrientation, tellShellFullScreen } from '@/platform/videoScreen';
 import {
@@ -117,6 +118,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   let waterTimer: ReturnType<typeof setTimeout> | undefined;
   let destroyed = false;
   let learnerDots: Dot[] = [];
+  let handle: PlayerHandle | null = null;
   let hosted: HostAdaptation | null = null;
   let buttonOwned = false;
   const weixinAndroid = () => !!appScope.isWeixin && !!appScope.isAndroid;
@@ -332,10 +334,11 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
         autoplay: String(appScope.stateParams?.autoplay) === '1',
         isLive: props.isLive === true || props.isLive === 'true',
         preload: props.preload === false ? 'none' : true,
-        language: appScope.USER.employee?.language === 'en' ? 'en-us' : 'zh-cn',
+        language: cloudLanguage(),
         memoryPlay: readSeed,
         skip: skipAllowed(features().fast_forward_playback),
         marks,
+        // Speeds on with no levels (no configuration asked, or none came) still show the button.
         rates: state.enableVideoSpeedPlay ? state.speedLevels.map((l) => ({ text: l.text, rate: l.rate })) : undefined,
         onRateTap: (rate) => speeds.tap({ id: screenId(), rate }),
         barOnClick: true,
@@ -391,12 +394,16 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
       }
     });
     p.on('ended', () => {
+      body().add('aliplayer-pause');
+      body().remove('aliplayer-playing');
       savePosition();
       stopTick();
       state.playing = false;
       if (state.progressbarHide && rules.progressbarHideSystem) {
         state.progressbarHide = false;
         p.setProgressBarVisible(true);
+        // Marks were held back with the bar; watched to the end they may be set.
+        if (handle && learnerMarksOn()) handle.addLearnerVideoDotFlag = true;
       }
       emit('ended');
     });
@@ -422,7 +429,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     if (state.progressbarHide && rules.progressbarHideSystem) p.setProgressBarVisible(false);
     state.ready = true;
     p.tag()?.setAttribute('controlsList', 'nodownload');
-    const handle = handleOf(p);
+    handle = handleOf(p);
     if (state.progressbarHide && rules.progressbarHideSystem) handle.addLearnerVideoDotFlag = false;
     emit('ready', { player: handle });
     if (p.getStatus() === 'playing') {

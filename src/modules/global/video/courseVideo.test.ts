@@ -7,6 +7,8 @@ import { CourseVideoPlayerSvc } from '@/services/course-video';
 import { courseVideoCase, isLearned, posterOf } from './courseVideo';
 import { memoryPrompt } from './videojsPlayer';
 import CourseVideojsPlayer from './CourseVideojsPlayer.vue';
+import VideojsPlayer from './VideojsPlayer.vue';
+import { ENV } from '@/core/env';
 
 const api = useApi();
 afterEach(() => {
@@ -87,5 +89,26 @@ describe('the memory prompt', () => {
     m.firstPlay(30);
     m.close();
     expect([m.state.shown, m.state.at]).toEqual([false, 0]);
+  });
+});
+
+describe('the plain player’s control texts', () => {
+  // The page's lang attribute stays zh-CN whatever language was chosen.
+  it.each([
+    ['zh-CN', '播放视频'],
+    ['en', 'Play Video'],
+    ['zh-TW', 'Play Video'],
+  ])('with the language %s read %s', async (lang, text) => {
+    const was = ENV.LANG;
+    ENV.LANG = lang;
+    document.documentElement.lang = 'zh-CN';
+    const w = mount(VideojsPlayer, { attachTo: document.body });
+    try {
+      await vi.waitFor(() => expect(w.find('.vjs-big-play-button .vjs-control-text').exists()).toBe(true));
+      expect(w.find('.vjs-big-play-button .vjs-control-text').text()).toBe(text);
+    } finally {
+      ENV.LANG = was;
+      w.unmount();
+    }
   });
 });

@@ -43,6 +43,21 @@ describe('the rules fixed from the first inputs', () => {
     if (isOpenLogin) expect(s.levels).toEqual([]);
   });
 
+  // A page passes 0 or false for a member's road: the speeds are still asked then.
+  it.each([
+    [undefined, true],
+    [0, true],
+    ['0', true],
+    [false, true],
+    ['', true],
+    [1, false],
+    [true, false],
+    ['1', false],
+  ])('isOpenLogin %j asks the speed configuration: %s', (isOpenLogin, asked) => {
+    expect(startRules({ isOpenLogin }).fetchSpeeds).toBe(asked);
+    expect(startRules({ isVideoTimes: 1, isOpenLogin }).fetchSpeeds).toBe(asked);
+  });
+
   it('a failed configuration leaves speeds off without flags and the list empty with times 1', () => {
     expect(applySpeedConfig(startRules({}), null)).toEqual({ enabled: false, levels: [] });
     expect(applySpeedConfig(startRules({ isVideoTimes: 1 }), null)).toEqual({ enabled: true, levels: [] });

@@ -25,6 +25,8 @@ export interface StartRules {
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const one = (v: unknown) => Number(v) === 1 && given(v);
+/** A switch the host sets: 0 and false, as a page passes for "no", leave it off. */
+const set = (v: unknown) => given(v) && v !== false && v !== 'false' && Number(v) !== 0;
 
 /** Below 100 %, or unknown: the course is not completed yet. */
 export function notCompleted(rate: unknown): boolean {
@@ -37,7 +39,7 @@ export function startRules(i: PlayerInputs): StartRules {
   return {
     progressbarHideSystem: flagged && !one(i.isVideoDrag),
     enableVideoSpeedPlay: flagged && one(i.isVideoTimes),
-    fetchSpeeds: !given(i.isOpenLogin),
+    fetchSpeeds: !set(i.isOpenLogin),
     speedsFromConfig: !flagged,
     progressbarHide: !!i.isCourse && notCompleted(i.sourceLearnRate),
   };

@@ -6,6 +6,7 @@ import { kWaterMarkSvc } from '@/services/watermark';
 import { readSeed, writeSeed } from './seed';
 import { allowSleep, keepAwake, lockOrientation } from '@/platform/videoScreen';
 import { clock } from './rules';
+import { libraryLanguage } from './language';
 
 export interface VideojsProps {
   src?: string;
@@ -86,6 +87,7 @@ export function useVideojsPlayer(props: VideojsProps, emit: (e: 'ready' | 'updat
       controls: true,
       autoplay: false,
       preload: props.preload || 'none',
+      language: libraryLanguage(),
       poster: props.poster || undefined,
       bigPlayButton: true,
       errorDisplay: false,
