@@ -27,3 +27,29 @@ describe('the touch kit on the demo page', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('the charts on the demo page', () => {
+  it('the progress arc keeps its size from one count to the next and holds the whole arc', async () => {
+    opened = await openPage('#!/test1', { signedIn: true });
+    const { page } = opened;
+    const canvas = page.locator('.progressCanvas');
+    await canvas.waitFor();
+    await canvas.scrollIntoViewIfNeeded();
+    const size = () => canvas.evaluate((c: HTMLCanvasElement) => {
+      const w = c.parentElement!.parentElement!.offsetWidth;
+      const r = (w - 12) / 2;
+      return { height: c.height, shown: c.offsetHeight, arc: Math.ceil(2 * (r + w / 18 / 2)) };
+    });
+    const first = await size();
+    const value = page.locator('[data-stepper="pass"] .demo-stepper-value');
+    const from = Number(await value.innerText());
+    const up = page.locator('[data-stepper="pass"] .demo-stepper-up');
+    for (let i = 0; i < 3; i++) await up.click();
+    await expect.poll(() => value.innerText()).toBe(String(from + 3));
+    const later = await size();
+    expect(later).toEqual(first);
+    expect(first.height).toBe(first.shown);
+    expect(first.height).toBeGreaterThanOrEqual(first.arc);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
