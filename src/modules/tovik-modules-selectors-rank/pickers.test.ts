@@ -86,6 +86,16 @@ describe('end of the paged lists', () => {
     await vi.waitFor(() => expect(p.vm.list).toHaveLength(23));
   });
 
+  it.each([['certify', certify], ['offline', offline]] as const)('on Android the end of the %s list still asks the next page', async (kind, open) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13) Mobile');
+    api.answer((s) => ({ status: 0, data: wrap[kind](pageOf(s) === 1 ? rows(20) : rows(3, 500)) }));
+    const { p } = open({});
+    await vi.waitFor(() => expect(p.vm.busy).toBe(false));
+    p.scrollBottom();
+    await vi.waitFor(() => expect(p.vm.list).toHaveLength(23));
+    expect(lists().map(pageOf)).toEqual([1, 2]);
+  });
+
   it('an empty record from self-registration ends the positions', async () => {
     api.answer(() => ({ status: 0, data: {} }));
     const { p } = position({ type: 'c01' });

@@ -83,7 +83,8 @@ describe('credit dial', () => {
     [{ credit: 12.34 }, '12.34', 40],
     [{ credit: 12.345678 }, '12.35', 40],
     [{ credit: 0, levleScore: 'Lv.1' }, '--', 40],
-    [{ credit: 12.345678, levleScore: 'Lv.1' }, '12.345678', 26],
+    [{ credit: 12.345678, levleScore: 'Lv.1' }, '12.345678', 40],
+    [{ credit: 1234.5, levleScore: 'Lv.1' }, '1234.5', 26],
   ])('%o shows %s at size %i', (c, text, size) => {
     expect(creditValue(c)).toEqual({ text, fontSize: size });
   });

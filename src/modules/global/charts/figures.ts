@@ -129,8 +129,10 @@ const clamp = (p: number) => Math.min(1, Math.max(0, Number.isFinite(p) ? p : 0)
 /** The value in the dial's centre and its font size. */
 export function creditValue(c: Credit): { text: string; fontSize: number } {
   const credit = Number(c.credit) || 0;
-  const text = given(c.levleScore) ? (credit === 0 ? '--' : String(credit)) : String(Math.round(credit * 100) / 100);
-  return { text, fontSize: text.length >= 6 ? 26 : 40 };
+  const rounded = String(Math.round(credit * 100) / 100);
+  const text = given(c.levleScore) ? (credit === 0 ? '--' : String(credit)) : rounded;
+  // The size follows the rounded credit on the plain scale too, whatever that scale shows.
+  return { text, fontSize: rounded.length >= 6 ? 26 : 40 };
 }
 
 const WARM = { type: 'linear' as const, x: 0, y: 0, x2: 1, y2: 0, colorStops: [{ offset: 0, color: '#FFD54F' }, { offset: 1, color: '#F76B1C' }] };

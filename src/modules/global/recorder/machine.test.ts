@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
-import { createRecorder } from './machine';
+import { createRecorder, lengthText } from './machine';
 import type { MeansKind, MeansSink, RecordingMeans } from './means/types';
 
 /** A means that starts at once and uploads as the test says. */
@@ -89,7 +89,7 @@ describe('the recording state machine', () => {
     expect(means.upload).toHaveBeenCalledTimes(1);
     expect(onUploaded).toHaveBeenCalledWith({ url: 'https://oss.example.com/v.mp3', length: 4 }, 4);
     expect(means.discard).toHaveBeenCalledTimes(1);
-    expect(r.state).toEqual({ recordStatus: 1, second: 0, uploading: false });
+    expect(r.state).toEqual({ recordStatus: 1, second: 0, uploading: false, tenths: false });
   });
 
   it.each([
@@ -167,6 +167,22 @@ describe('the recording state machine', () => {
     expect(shown()).toEqual(['app:course_rank:ToolTip28|info']);
   });
 
+  it.each([
+    ['a length measured at the stop shows its tenth, 30 s as 30.0', 'browser', 30, '30.0'],
+    ['a measured 12.34 s shows 12.3', 'browser', 12.34, '12.3'],
+    ['counted seconds show whole', 'app', undefined, '12'],
+  ] as const)('%s', async (_n, kind, measured, text) => {
+    const { means, sink } = fakeMeans(kind);
+    const { r } = recorder(means);
+    await r.startRecord();
+    vi.advanceTimersByTime(12_000);
+    await r.stopRecord();
+    if (measured !== undefined) sink().measured(measured);
+    expect(lengthText(r.state)).toBe(text);
+    r.cancelRecord();
+    expect(lengthText(r.state)).toBe('0');
+  });
+
   it('host editions record by themselves: the state never changes and their recordings are handed on', async () => {
     const { means, sink } = fakeMeans('sorvel', { handsOver: true, start: vi.fn((s: MeansSink) => void (captured = s)) });
     let captured: MeansSink | undefined;
@@ -174,7 +190,7 @@ describe('the recording state machine', () => {
     await r.startRecord();
     await r.stopRecord();
     await r.sendRecord();
-    expect(r.state).toEqual({ recordStatus: 1, second: 0, uploading: false });
+    expect(r.state).toEqual({ recordStatus: 1, second: 0, uploading: false, tenths: false });
     captured!.handedOver({ url: 'u' }, 7);
     expect(onUploaded).toHaveBeenCalledWith({ url: 'u' }, 7);
     expect(sink()).toBeUndefined();

@@ -39,9 +39,12 @@ export interface RecorderOptions {
 
 export const MIN_RECORDING_MS = 1960;
 
+/** The recording's length as the panel writes it: to a tenth where the means measured it at the stop. */
+export const lengthText = (s: { second: number; tenths: boolean }): string => (s.tenths ? s.second.toFixed(1) : String(s.second));
+
 export function createRecorder(opts: RecorderOptions) {
   const texts = { ...RECORDER_TEXTS, ...opts.texts };
-  const state = reactive({ recordStatus: 1 as RecordStatus, second: 0, uploading: false });
+  const state = reactive({ recordStatus: 1 as RecordStatus, second: 0, uploading: false, tenths: false });
   let means: RecordingMeans | null = null;
   let startAt = 0;
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -72,6 +75,7 @@ export function createRecorder(opts: RecorderOptions) {
     stopTick();
     state.recordStatus = 1;
     state.second = 0;
+    state.tenths = false;
     state.uploading = false;
     segment = false;
   }
@@ -100,6 +104,7 @@ export function createRecorder(opts: RecorderOptions) {
         if (!mine()) return;
         state.recordStatus = 2;
         state.second = 0;
+        state.tenths = false;
         startAt = Date.now();
         startTick(m);
       },
@@ -111,7 +116,11 @@ export function createRecorder(opts: RecorderOptions) {
         void ToolTip.open(t(texts.limitReached), 'info');
         if (opts.autoSend) void sendRecord();
       },
-      measured: (seconds) => mine() && (state.second = seconds),
+      measured: (seconds) => {
+        if (!mine()) return;
+        state.second = seconds;
+        state.tenths = true;
+      },
       segmentEnded: () => {
         if (!mine()) return;
         stopTick();
@@ -161,6 +170,7 @@ export function createRecorder(opts: RecorderOptions) {
     segment = false;
     state.recordStatus = 1;
     state.second = 0;
+    state.tenths = false;
   }
 
   async function reRecord(): Promise<void> {

@@ -95,6 +95,8 @@ export interface PagedSpec {
   searchWait?: number;
   /** When the shown list empties on a search: at the call, when the wait ends, or on the answer. */
   clearOnSearch?: 'call' | 'wait';
+  /** The end of the list loads the next page on Android too, not only its control. */
+  scrollsOnAndroid?: boolean;
 }
 
 /**
@@ -156,7 +158,7 @@ export function pagedPicker(ctx: ScreenContext, spec: PagedSpec) {
     busy: true,
     selectedId: spec.selectedId,
     selectedItem: null as PickItem | null,
-    android: isAndroidAgent(),
+    android: !spec.scrollsOnAndroid && isAndroidAgent(),
   });
   const wait = restartingWait(ctx, spec.searchWait ?? SEARCH_WAIT_MS);
   const load = () => rows.more();

@@ -10,6 +10,7 @@ export function publicselectOfflineCtrl(ctx: ScreenContext) {
     event: 'public:select:offline',
     selectedId: null,
     clearOnSearch: 'wait',
+    scrollsOnAndroid: true,
     fetch: (page, keyword) => PublicPageSvc.getOfflineCourseList(keyword, { page, itemsPerPage: PAGE }),
     size: PAGE,
     rows: (a) => rowsAt(a, 'list'),

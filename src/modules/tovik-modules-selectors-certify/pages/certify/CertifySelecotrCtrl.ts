@@ -14,6 +14,7 @@ export function CertifySelecotrCtrl(ctx: ScreenContext) {
     selectedId: firstId(ctx.params.id, CertifyService.selectedId),
     remember: CertifyService,
     clearOnSearch: 'wait',
+    scrollsOnAndroid: true,
     fetch: (page, keyword) => CertifyService.getList(type, keyword, { page, itemsPerPage: PAGE }),
     size: PAGE,
     rows: (a) => rowsAt(a, 'list', 'list'),
