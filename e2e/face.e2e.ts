@@ -127,15 +127,37 @@ describe('face reference screen in Chromium with the fake camera', () => {
 });
 
 describe('the course face check on the demo page', () => {
-  it('succeeds for the demo user with a reference', async () => {
+  it('succeeds for the demo user with a reference, also when asked before the check\'s code has come', async () => {
     const token = await signInOnServer('demo');
     const picture = `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}`;
     expect(await faceApi(token, 'POST', 'source/base64', { file: picture })).toEqual({ result: 1 });
-    opened = await openPage('#!/test1', { beforeGoto: withToken(token) });
+    // The check's chunk is held until the host has raised the check: on a busy machine it
+    // comes that late, and the check must not be lost.
+    let asked!: () => void;
+    const raised = new Promise<void>((r) => (asked = r));
+    const held = { chunk: false };
+    opened = await openPage('#!/test1', {
+      beforeGoto: async (p) => {
+        await withToken(token)(p);
+        await p.route('**/assets/*.js', async (route) => {
+          const res = await route.fetch();
+          const body = await res.text();
+          if (body.includes('face-check-continue')) {
+            held.chunk = true;
+            await raised;
+          }
+          await route.fulfill({ response: res, body });
+        });
+      },
+    });
     const page = opened.page;
     const section = page.locator('section[data-name=face]');
     await section.waitFor(SCREEN);
+    await expect.poll(() => held.chunk, SCREEN).toBe(true);
+    const matched = page.waitForResponse((r) => r.url().includes('/face_matching/match/base64'), SCREEN);
     await section.locator('.demo-face-faceMatchingSource').click();
+    asked();
+    expect(await (await matched).json()).toMatchObject({ status: 0, data: { result: 1 } });
     await page.locator('.face-check-continue').waitFor(SCREEN);
     await page.locator('.face-check-continue').click();
     await expect.poll(() => section.locator('.demo-face-results li').allInnerTexts(), SCREEN).toEqual(['识别成功', '继续学习']);

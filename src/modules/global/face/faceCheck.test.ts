@@ -64,19 +64,38 @@ describe('face check series', () => {
     expect(calls.failFn).toBe(1);
   });
 
+  // A camera that never opens fails the series as five empty pictures would; a picture the
+  // camera cannot take ends it without an outcome for the host to count.
   it.each([
-    ['cannot start', 'startFails' as const],
-    ['gives no picture', 'pictureFails' as const],
-  ])('a camera that %s sends nothing, ends in state 3 with the camera message, fails once', async (_n, fault) => {
+    ['cannot start', 'startFails' as const, 1],
+    ['gives no picture', 'pictureFails' as const, 0],
+  ])('a camera that %s sends nothing, ends in state 3 with the camera message', async (_n, fault, failed) => {
     face.serve({ [EXISTS]: result(1), [MATCH]: result(1) });
     face.camera[fault] = true;
     const { calls, s } = mount();
     appEvents.broadcast('faceMatchingSource');
     await face.run(10000);
     expect(face.sent(MATCH)).toHaveLength(0);
-    expect(calls).toMatchObject({ successFn: 0, failFn: 1 });
-    expect(s.distinguish_status).toBe(3);
+    expect(calls).toMatchObject({ successFn: 0, failFn: failed });
+    expect([s.distinguish_status, s.counter]).toEqual([3, 0]);
     expect(face.toasts).toContainEqual(['app:camera:unavailable', 'danger']);
+  });
+
+  it.each([
+    ['1', result(1), true],
+    ['2', result(2), true],
+    ['"1" as text', { status: 0, data: { result: '1' } }, true],
+    ['0', result(0), false],
+    ['"0" as text', { status: 0, data: { result: '0' } }, false],
+    ['missing', { status: 0, data: {} }, false],
+    ['no data', { status: 0, data: null }, false],
+  ])('a match answer with result %s counts as a match: %s', async (_n, answer, matched) => {
+    face.serve({ [EXISTS]: result(1), [MATCH]: answer });
+    const { calls } = mount();
+    appEvents.broadcast('faceMatchingSource');
+    await face.run(2000);
+    expect(face.sent(MATCH)).toHaveLength(1);
+    expect(calls.successFn).toBe(matched ? 1 : 0);
   });
 
   it('without a reference opens no camera; the confirm button opens the collection', async () => {

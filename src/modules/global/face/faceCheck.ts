@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { phoneBridge } from '@/platform/bridge';
 import { CameraError, createCamera, type FaceCamera } from '@/platform/camera';
-import { FaceDistinguishSvc, faceYes } from '@/services/face';
+import { FaceDistinguishSvc, type FaceResult } from '@/services/face';
 import { APP_START_MS, BROWSER_START_MS, CAMERA_MESSAGE, FAILED, installCameraPreview } from './faceSteps';
 
 export const MAX_TRIES = 5;
@@ -27,6 +27,12 @@ export interface FaceCheckHost {
 
 /** 0 not started, 1 waiting for the next try, 2 matched, 3 failed, 4 comparing. */
 export type FaceStatus = 0 | 1 | 2 | 3 | 4;
+
+/** A check's answer: only a result of 0 is a miss (an answer without one is none). */
+export function faceMatched(answer: unknown): boolean {
+  const r = (answer as FaceResult | null | undefined)?.result;
+  return r !== undefined && r !== null && r !== '' && Number(r) !== 0;
+}
 
 export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElement | null) {
   const state = reactive({
@@ -80,15 +86,18 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
       picture = await camera.picture();
     } catch {
       if (mine !== series) return;
-      // No picture, no try: the series ends here rather than sending empty pictures.
+      // No picture, no try: the series ends without an outcome, the device is not the
+      // learner's failure; the learner closes or tries again.
+      halt();
+      state.counter = 0;
+      state.distinguish_status = 3;
       void ToolTip.danger(t(CAMERA_MESSAGE));
-      fail();
       return;
     }
     if (mine !== series) return;
     let matched = false;
     try {
-      matched = faceYes(await FaceDistinguishSvc.checkFaceMatchingMatch(picture));
+      matched = faceMatched(await FaceDistinguishSvc.checkFaceMatchingMatch(picture));
     } catch (e) {
       if (mine !== series) return;
       void ToolTip.danger(failureText(e, t(FAILED)));

@@ -3,6 +3,7 @@
 import { defineAsyncComponent } from 'vue';
 import { appScope } from '@/core/appScope';
 import { addGlobalComponent } from '@/shell/globalComponents';
+import { heedEarlyChecks } from './early';
 
 export const loadFace = () => import('./index');
 
@@ -17,5 +18,6 @@ export function addFaceCollection(): void {
 
 export const FaceDistinguishComponent = defineAsyncComponent(() => {
   addFaceCollection();
+  heedEarlyChecks();
   return loadFace().then((m) => m.FaceDistinguish);
 });
