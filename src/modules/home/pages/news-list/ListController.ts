@@ -13,7 +13,7 @@ import { HomeSvc } from '@/services/home';
 import { interlocutionSvc } from '@/services/interlocution';
 import { PersonSvc } from '@/services/person';
 import { getUrlToState } from '@/shell/session/guard';
-import { headerText, noticeTarget, PAGE_SIZE, prepareNotice, TAP_GUARD_MS, typesOf, type Notice, type NoticeTarget } from './notices';
+import { headerText, headerType, noticeTarget, PAGE_SIZE, prepareNotice, TAP_GUARD_MS, typesOf, type Notice, type NoticeTarget } from './notices';
 import { gotoCourse } from '@/modules/course/opening';
 
 void getTranslateJson(['home']);
@@ -84,7 +84,7 @@ export function ListController(ctx: ScreenContext) {
 
   return {
     vm,
-    header: computed(() => headerText(types[0], lang)),
+    header: computed(() => headerText(headerType(ctx.params.news_type), lang)),
     getdata,
     /** End of the scroll; Android pages through the "more" control instead. */
     scrollBottom(): void {

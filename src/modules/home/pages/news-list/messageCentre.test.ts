@@ -105,12 +105,15 @@ describe('the notice list', () => {
     expect(asked('/notifications')).toHaveLength(2);
   });
 
-  it('asks both merged types and sets no batch read for them', async () => {
-    const vm = list(3, [notices(3, 2)]);
+  it.each([
+    [3, '[3,8]', '学习提醒'],
+    [24, '[17,24]', '获得证书提醒'],
+  ])('list %s asks both merged types %s under %s and sets no batch read for them', async (type, types, header) => {
+    const vm = list(type, [notices(type, 2)]);
     await vi.waitFor(() => expect(vm.vm.list).toHaveLength(2));
-    expect(asked('/notifications')[0].query.type).toEqual(['[3,8]']);
+    expect(asked('/notifications')[0].query.type).toEqual([types]);
     expect(asked('/notification/batch/read')).toHaveLength(0);
-    expect(vm.header).toBe('学习提醒');
+    expect(vm.header).toBe(header);
   });
 
   it('on Android the end of the scroll loads nothing', async () => {
