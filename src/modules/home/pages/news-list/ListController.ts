@@ -18,6 +18,10 @@ import { gotoCourse } from '@/modules/course/opening';
 
 void getTranslateJson(['home']);
 
+/** How long after a hold's release its tap may still come. */
+export const RELEASE_TAP_MS = 400;
+const RELEASES = ['touchend', 'mouseup', 'pointerup'] as const;
+
 export function ListController(ctx: ScreenContext) {
   const types = typesOf(ctx.params.news_type);
   const lang = String(ENV.LANG);
@@ -41,10 +45,38 @@ export function ListController(ctx: ScreenContext) {
   });
   let guard = false;
   let guardTimer: ReturnType<typeof setTimeout> | undefined;
+  let endSwallow = () => {};
   ctx.onLeave(() => {
     vm.notices.destroy();
     clearTimeout(guardTimer);
+    endSwallow();
   });
+
+  /**
+   * The release that ends a hold may come as a tap too: on the panel's overlay it would close the
+   * panel the hold opened, on the notice it would open it. Swallowed only just after the release.
+   */
+  function swallowReleaseTap(): void {
+    endSwallow();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const swallow = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+      endSwallow();
+    };
+    const released = () => {
+      clearTimeout(timer);
+      timer = setTimeout(endSwallow, RELEASE_TAP_MS);
+    };
+    endSwallow = () => {
+      clearTimeout(timer);
+      window.removeEventListener('click', swallow, true);
+      for (const n of RELEASES) window.removeEventListener(n, released, true);
+      endSwallow = () => {};
+    };
+    window.addEventListener('click', swallow, true);
+    for (const n of RELEASES) window.addEventListener(n, released, true);
+  }
 
   /** The announcements of a page are read once it has come; the rows shown follow. */
   function markRead(ids: unknown[]): void {
@@ -104,6 +136,7 @@ export function ListController(ctx: ScreenContext) {
     deleteEvent(n: Notice, event?: Event): void {
       if (guard) return;
       event?.preventDefault();
+      swallowReleaseTap();
       vm.deleting = n;
       vm.delOpen = true;
     },
