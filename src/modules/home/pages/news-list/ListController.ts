@@ -15,12 +15,9 @@ import { PersonSvc } from '@/services/person';
 import { getUrlToState } from '@/shell/session/guard';
 import { headerText, headerType, noticeTarget, PAGE_SIZE, prepareNotice, TAP_GUARD_MS, typesOf, type Notice, type NoticeTarget } from './notices';
 import { gotoCourse } from '@/modules/course/opening';
+import { releaseTapSwallower } from './releaseTap';
 
 void getTranslateJson(['home']);
-
-/** How long after a hold's release its tap may still come. */
-export const RELEASE_TAP_MS = 400;
-const RELEASES = ['touchend', 'mouseup', 'pointerup'] as const;
 
 export function ListController(ctx: ScreenContext) {
   const types = typesOf(ctx.params.news_type);
@@ -45,38 +42,13 @@ export function ListController(ctx: ScreenContext) {
   });
   let guard = false;
   let guardTimer: ReturnType<typeof setTimeout> | undefined;
-  let endSwallow = () => {};
+  // The hold's release must neither close the panel it opened nor open the notice.
+  const releaseTap = releaseTapSwallower();
   ctx.onLeave(() => {
     vm.notices.destroy();
     clearTimeout(guardTimer);
-    endSwallow();
+    releaseTap.stop();
   });
-
-  /**
-   * The release that ends a hold may come as a tap too: on the panel's overlay it would close the
-   * panel the hold opened, on the notice it would open it. Swallowed only just after the release.
-   */
-  function swallowReleaseTap(): void {
-    endSwallow();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const swallow = (e: Event) => {
-      e.preventDefault();
-      e.stopPropagation();
-      endSwallow();
-    };
-    const released = () => {
-      clearTimeout(timer);
-      timer = setTimeout(endSwallow, RELEASE_TAP_MS);
-    };
-    endSwallow = () => {
-      clearTimeout(timer);
-      window.removeEventListener('click', swallow, true);
-      for (const n of RELEASES) window.removeEventListener(n, released, true);
-      endSwallow = () => {};
-    };
-    window.addEventListener('click', swallow, true);
-    for (const n of RELEASES) window.addEventListener(n, released, true);
-  }
 
   /** The announcements of a page are read once it has come; the rows shown follow. */
   function markRead(ids: unknown[]): void {
@@ -136,7 +108,7 @@ export function ListController(ctx: ScreenContext) {
     deleteEvent(n: Notice, event?: Event): void {
       if (guard) return;
       event?.preventDefault();
-      swallowReleaseTap();
+      releaseTap.swallow();
       vm.deleting = n;
       vm.delOpen = true;
     },
