@@ -139,6 +139,35 @@ describe('message centre', () => {
     expect(await page.locator('.news-centre__row .van-badge').count()).toBe(0);
   });
 
+  it('a finger held on a notice opens the delete panel, which its release leaves open, and deleting takes the notice away', async () => {
+    opened = await openPage('#!/news/12', { signedIn: true, context: { isMobile: true, hasTouch: true } });
+    const page = opened.page;
+    const notices = page.locator('.news-list__item');
+    await expect.poll(() => notices.count(), SCREEN).toBe(5);
+    const box = (await notices.first().boundingBox())!;
+    // Heard before the page's own listeners: the tap the release makes.
+    await page.evaluate(() => {
+      (window as { releaseTap?: Promise<void> }).releaseTap = new Promise((r) => window.addEventListener('click', () => r(), { capture: true, once: true }));
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 100, y: box.y + 20 }] });
+    const sheet = page.locator('.delAction');
+    await sheet.waitFor(SCREEN);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // The tap lands on the panel's overlay; a panel it closed would be leaving two frames on.
+    await page.evaluate(async () => {
+      await (window as { releaseTap?: Promise<void> }).releaseTap;
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    });
+    expect(await sheet.getAttribute('class')).not.toContain('leave');
+    expect(await sheet.isVisible()).toBe(true);
+    expect(page.url()).toContain('#!/news/12');
+    await sheet.locator('.van-action-sheet__item').tap();
+    await expect.poll(() => notices.count(), SCREEN).toBe(4);
+    expect(await notices.allInnerTexts()).not.toContainEqual(expect.stringContaining('关于2027年春节放假安排的通知'));
+  });
+
   it('a refused read-all shows the server’s message and keeps the counts', async () => {
     opened = await openPage('#!/newscenter', { signedIn: { username: 'manager' } });
     const page = opened.page;

@@ -12,7 +12,10 @@ void getTranslateJson(['home']);
 export function HomeDeptPointsController(ctx: ScreenContext) {
   const vm = reactive({ tab: 0, ranking: 0, score: 0, dept: {} as Row, android: isAndroidAgent() });
   let left = false;
-  ctx.onLeave(() => (left = true));
+  ctx.onLeave(() => {
+    left = true;
+    list.destroy();
+  });
 
   const list = pagedList<Row>(RANK_PAGE, async (pg) => {
     const tab = vm.tab;
@@ -27,7 +30,8 @@ export function HomeDeptPointsController(ctx: ScreenContext) {
 
   function rankTab(tab: number): void {
     vm.tab = tab;
-    void list.restart();
+    // The rows of the tab before are not this tab's, even for a moment.
+    void list.restart({ clear: true });
   }
   rankTab(0);
 

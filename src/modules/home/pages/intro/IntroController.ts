@@ -222,7 +222,8 @@ export function IntroController(ctx: ScreenContext) {
   function askToLeave() {
     ToolTip.confirm({
       title: t('app:course_rank:ToolTip38'),
-      class: 'modal-leave-page',
+      // The second class draws the not-finished icon above the title.
+      class: 'modal-leave-page intro-leave',
       btn: [t('app:btn:cancel'), t('app:btn:sure')],
       // Back, not to the screen that was asked for.
       ok: (box) => {

@@ -8,6 +8,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
 import { headerText, mergeCounts } from '../news-list/notices';
+import { releaseTapSwallower } from '../news-list/releaseTap';
 
 void getTranslateJson(['home']);
 
@@ -37,7 +38,7 @@ export const CENTRE_ROWS: ReadonlyArray<{ type: number; icon: string; also?: num
   { type: 34, icon: 'share-o' },
 ];
 
-export function NewsController(_ctx: ScreenContext) {
+export function NewsController(ctx: ScreenContext) {
   const vm = reactive({
     counts: {} as Record<string, { count: number }>,
     raw: null as Record<string, unknown> | null,
@@ -70,8 +71,10 @@ export function NewsController(_ctx: ScreenContext) {
   }
 
   const countOf = (type: number) => vm.counts[type]?.count ?? 0;
-  // The release that ends a hold is also a tap: it must not open the row.
-  let swallowTap = false;
+  // The release that ends a hold is also a tap: it must neither open the row nor press the button
+  // the hold put under the finger.
+  const releaseTap = releaseTapSwallower();
+  ctx.onLeave(() => releaseTap.stop());
 
   void loadCounts();
   void getCount();
@@ -90,14 +93,10 @@ export function NewsController(_ctx: ScreenContext) {
     holdClick(type: number): boolean {
       if (!countOf(type)) return false;
       vm.holding = type;
-      swallowTap = true;
+      releaseTap.swallow();
       return true;
     },
     open(type: number): void {
-      if (swallowTap) {
-        swallowTap = false;
-        return;
-      }
       vm.holding = null;
       void nav.go('index.news', { news_type: type }).catch(() => undefined);
     },

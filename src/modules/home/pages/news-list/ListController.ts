@@ -13,8 +13,9 @@ import { HomeSvc } from '@/services/home';
 import { interlocutionSvc } from '@/services/interlocution';
 import { PersonSvc } from '@/services/person';
 import { getUrlToState } from '@/shell/session/guard';
-import { headerText, noticeTarget, PAGE_SIZE, prepareNotice, TAP_GUARD_MS, typesOf, type Notice, type NoticeTarget } from './notices';
+import { headerText, headerType, noticeTarget, PAGE_SIZE, prepareNotice, TAP_GUARD_MS, typesOf, type Notice, type NoticeTarget } from './notices';
 import { gotoCourse } from '@/modules/course/opening';
+import { releaseTapSwallower } from './releaseTap';
 
 void getTranslateJson(['home']);
 
@@ -41,9 +42,12 @@ export function ListController(ctx: ScreenContext) {
   });
   let guard = false;
   let guardTimer: ReturnType<typeof setTimeout> | undefined;
+  // The hold's release must neither close the panel it opened nor open the notice.
+  const releaseTap = releaseTapSwallower();
   ctx.onLeave(() => {
     vm.notices.destroy();
     clearTimeout(guardTimer);
+    releaseTap.stop();
   });
 
   /** The announcements of a page are read once it has come; the rows shown follow. */
@@ -84,7 +88,7 @@ export function ListController(ctx: ScreenContext) {
 
   return {
     vm,
-    header: computed(() => headerText(types[0], lang)),
+    header: computed(() => headerText(headerType(ctx.params.news_type), lang)),
     getdata,
     /** End of the scroll; Android pages through the "more" control instead. */
     scrollBottom(): void {
@@ -104,6 +108,7 @@ export function ListController(ctx: ScreenContext) {
     deleteEvent(n: Notice, event?: Event): void {
       if (guard) return;
       event?.preventDefault();
+      releaseTap.swallow();
       vm.deleting = n;
       vm.delOpen = true;
     },

@@ -6,6 +6,7 @@ import { createScreenContext } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { NewsController } from '../news-center/NewsController';
 import { ListController } from './ListController';
+import { RELEASE_TAP_MS } from './releaseTap';
 
 const api = useApi();
 const go = vi.fn((..._a: unknown[]) => Promise.resolve());
@@ -43,10 +44,27 @@ describe('the message centre', () => {
     const vm = centre({ 3: { count: 2 }, 12: { count: 0 } }, 2);
     await vi.waitFor(() => expect(vm.rows).toHaveLength(2));
     expect(vm.holdClick(12)).toBe(false);
+    // As the view draws them: the row, and the button the hold puts where the finger is.
+    const row = document.body.appendChild(document.createElement('div'));
+    const button = row.appendChild(document.createElement('button'));
+    row.addEventListener('click', () => vm.open(3));
+    button.addEventListener('click', (e) => {
+      e.stopPropagation();
+      vm.read_message_btn(3);
+    });
+    const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(vm.holdClick(3)).toBe(true);
-    vm.open(3);
+    // The release's own tap presses nothing, wherever it lands.
+    window.dispatchEvent(new Event('touchend'));
+    tap(button);
+    expect(vm.vm.holding).toBe(3);
+    expect(vm.holdClick(3)).toBe(true);
+    window.dispatchEvent(new Event('touchend'));
+    tap(row);
     expect(go).not.toHaveBeenCalled();
-    vm.read_message_btn(3);
+    await new Promise((r) => setTimeout(r, RELEASE_TAP_MS + 50));
+    tap(button);
+    row.remove();
     expect(vm.vm.holding).toBeNull();
     await vi.waitFor(() => expect(vm.rows.find((r) => r.type === 3)?.count).toBe(0));
     expect(asked('/notification/all/read')[0].body).toEqual({ type: 3 });
@@ -105,12 +123,15 @@ describe('the notice list', () => {
     expect(asked('/notifications')).toHaveLength(2);
   });
 
-  it('asks both merged types and sets no batch read for them', async () => {
-    const vm = list(3, [notices(3, 2)]);
+  it.each([
+    [3, '[3,8]', '学习提醒'],
+    [24, '[17,24]', '获得证书提醒'],
+  ])('list %s asks both merged types %s under %s and sets no batch read for them', async (type, types, header) => {
+    const vm = list(type, [notices(type, 2)]);
     await vi.waitFor(() => expect(vm.vm.list).toHaveLength(2));
-    expect(asked('/notifications')[0].query.type).toEqual(['[3,8]']);
+    expect(asked('/notifications')[0].query.type).toEqual([types]);
     expect(asked('/notification/batch/read')).toHaveLength(0);
-    expect(vm.header).toBe('学习提醒');
+    expect(vm.header).toBe(header);
   });
 
   it('on Android the end of the scroll loads nothing', async () => {

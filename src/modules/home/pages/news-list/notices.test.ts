@@ -54,8 +54,8 @@ describe('header and type names by language', () => {
 
   it.each([
     [{ type: 7 }, 'zh-CN', { news_type_name: '分配课程' }],
-    [{ type: 25, notify_type: 14 }, 'en', { news_type_name: 'teaching tasks need to be completed' }],
-    [{ type: 26, notify_type: 14 }, 'en', { news_type_name: 'appraisal tasks need to be completed' }],
+    [{ type: 25, notify_type: 14 }, 'en', { news_type_name: 'teaching tasks need to be completedk' }],
+    [{ type: 26, notify_type: 14 }, 'en', { news_type_name: 'appraisal tasks need to be completedk' }],
     [{ type: 24, title: '证书', certification_name: '高级销售顾问' }, 'zh-CN', { news_type_name: '一份证书', title: '高级销售顾问' }],
     [{ type: 17, end: NOW + 2.5 * 86_400_000 }, 'zh-CN', { days: 2 }],
     [{ type: 12, content: '<p>放假<b>8</b>天</p>' }, 'zh-CN', { content: '放假8天', news_type_name: '企业公告' }],

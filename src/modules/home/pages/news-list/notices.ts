@@ -17,6 +17,12 @@ export function typesOf(newsType: unknown): number[] {
   return MERGED[n] ?? [n];
 }
 
+/** The type a list is headed by: the one the centre shows it under (24 for 17 with 24). */
+export function headerType(newsType: unknown): number {
+  const n = parseInt(String(newsType), 10);
+  return MERGED[n] ? n : typesOf(n)[0];
+}
+
 /** The counts as the centre shows them: 3 counts 3 and 8, 24 counts 17 and 24. */
 export function mergeCounts(counts: Record<string, { count?: number }> | null | undefined): Record<string, { count: number }> {
   const out: Record<string, { count: number }> = {};
@@ -82,12 +88,12 @@ const NAMES: Record<number, Names> = {
 };
 const BY_NOTIFY: Record<number, Record<number, Names>> = {
   25: {
-    14: ['带教任务需要完成', '帶教任務需要完成', 'teaching tasks need to be completed'],
+    14: ['带教任务需要完成', '帶教任務需要完成', 'teaching tasks need to be completedk'],
     15: ['带教需要完成', '帶教需要完成', 'teaching needs to be completed'],
     16: ['带教任务抄送给您', '帶教任務抄送給您', 'teaching task copied to you'],
   },
   26: {
-    14: ['鉴定任务需要完成', '鑒定任務需要完成', 'appraisal tasks need to be completed'],
+    14: ['鉴定任务需要完成', '鑒定任務需要完成', 'appraisal tasks need to be completedk'],
     15: ['鉴定需要完成', '鑒定需要完成', 'appraisal needs to be completed'],
     16: ['鉴定任务抄送给您', '鑒定任務抄送給您', 'appraisal task copied to you'],
   },

@@ -137,12 +137,13 @@ describe('department rankings', () => {
     expect(asked('/department/learning/average/ranking').map((s) => [s.query.level[0], s.query.id?.[0] ?? '0'])).toEqual([['2', '0'], ['3', '55']]);
   });
 
-  it('the department credit ranking loads page 1 of another tab after one tab ended', async () => {
+  it('the department credit ranking loads page 1 of another tab after one tab ended, its rows emptied at once', async () => {
     api.answer(() => ok({ list: rows(5), my: { ranking: 2, score: 88 } }));
     const vm = reactive(HomeDeptPointsController(ctx()));
     await vi.waitFor(() => expect(vm.list.finished).toBe(true));
     expect([vm.vm.ranking, vm.vm.score, vm.vm.dept]).toEqual([2, 88, {}]);
     vm.rankTab(1);
+    expect(vm.list.list).toEqual([]);
     await vi.waitFor(() => expect(asked('/dept/avg/score/rankingList')).toHaveLength(2));
     expect(pg(asked('/dept/avg/score/rankingList')[1]).page).toBe(1);
     expect(asked('/dept/avg/score/rankingList')[1].query.state).toEqual(['1']);
