@@ -49,6 +49,10 @@ describe('home page', () => {
     await page.locator('.home__no-recommend .van-action-sheet__item').click(SCREEN);
     await expect.poll(() => liked.locator('.home-row__name').allTextContents(), SCREEN).not.toContain('新员工入职必修：企业文化与价值观');
     await page.locator('.home-row__close').first().click(SCREEN);
+    // The layer is over the whole screen, the header and the tab bar too.
+    await page.locator('.home__uninterested-panel').waitFor(SCREEN);
+    const covered = (x: number, y: number) => page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.home__uninterested'), [x, y]);
+    expect([await covered(10, 10), await covered(10, 800)]).toEqual([true, true]);
     await page.locator('.home__uninterested-panel').click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('操作成功！');
     expect(opened!.pageErrors).toEqual([]);
