@@ -99,13 +99,13 @@ describe('which page the address names', () => {
 
 describe('a guest', () => {
   it.each([
-    ['arriving after two screen changes goes back two steps and asks nothing', { name: 'index.course' }, true],
-    ['arriving first loses the stored token and sees the page', undefined, false],
+    ['arriving after two screen changes goes back two steps and asks nothing', { name: 'index.course', params: {} }, true],
+    ['arriving first loses the stored token and sees the page', null, false],
   ])('%s', async (_label, lastTwo, goesBack) => {
     serve(home());
     const back = vi.spyOn(history, 'go').mockImplementation(() => undefined);
     const removed: string[] = [];
-    appScope.USER = { isTourist: 1 };
+    appScope.USER = { isTourist: 1, isLogged: 0 };
     appScope.lastTwoState = lastTwo;
     appScope.removeLocalStorage = (key: string) => void removed.push(key);
     const { vm } = screen({ footer: 'homepage', nav_tab: '0' });
