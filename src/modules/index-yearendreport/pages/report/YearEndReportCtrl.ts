@@ -240,13 +240,14 @@ export function YearEndReportCtrl(ctx: ScreenContext, doc: Document = document) 
 
   function imageRenderDone(e: { url: string }): void {
     const url = e?.url;
+    // The waiting notice goes first: the pop-up notice must outlive it.
+    ToolTip.clear();
     if (url) {
       const shareImage = (appScope as { wechatShareImage?: (url: string) => void }).wechatShareImage;
       if (hasPlugin('Wechat') && shareImage) shareImage(url);
       else if (!openPoster(url)) void ToolTip.open(t('app:yearendreport:popup_blocked'));
     }
     vm.isImageRender = false;
-    ToolTip.clear();
     firework?.start();
   }
 
