@@ -78,6 +78,10 @@ describe('index.yearendreport: the road through it', () => {
     await page.evaluate(() => (window.open = () => null));
     await page.locator('.year-report__share').click();
     await page.locator('.van-toast', { hasText: '弹出窗口可能已被阻止，请手动打开' }).waitFor();
+
+    // "Again" starts over at the cover.
+    await page.locator('.year-slide__again').click();
+    await expect.poll(() => page.locator('.swiper-slide-active').getAttribute('class')).toContain('year-slide--1 ');
     expect(opened.pageErrors).toEqual([]);
   });
 });

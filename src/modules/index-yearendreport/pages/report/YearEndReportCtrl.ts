@@ -77,7 +77,8 @@ export function YearEndReportCtrl(ctx: ScreenContext, doc: Document = document) 
     swiperReady: false,
     revealed: false,
     slideNext,
-    slideFirst: () => carousel?.slideTo(1, 0),
+    // The carousel does not loop: no copy of the last slide stands before the first.
+    slideFirst: () => carousel?.slideTo(0, 0),
     toggleMusic,
     share,
     swiperInit,
