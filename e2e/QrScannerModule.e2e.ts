@@ -33,6 +33,9 @@ describe('QrScannerModule: scanning and photo search', () => {
     await page.locator('.qr-scan-page__photo').click();
     await page.locator('#photo-reading-box').waitFor(SCREEN);
     expect(await page.locator('.photo-search-page__shutter').count()).toBe(0);
+    // One head: the app's, with the scan title and the way back.
+    expect(await page.locator('.app-header-area:visible').count()).toBe(1);
+    expect(await page.locator('.photo-search-page .van-icon-arrow-left').count()).toBe(0);
     await page.locator('.photo-search-page__samples').click();
     await page.locator('.sample-picture--loaded').first().waitFor(SCREEN);
     expect(await page.locator('.sample-picture').count()).toBe(5);

@@ -122,12 +122,17 @@ export default function searchRoutes(api) {
     return coursesOf(ctx.db, picture[1]);
   });
 
-  // A report answers "being prepared" twice, then is ready; the code "expired" needs a new sign-in.
+  // A report answers "being prepared" twice, then is ready; the code "expired" asks once for a new
+  // sign-in, as an outdated session would.
   api.get('/yearendreport/init', { who: 'anyone', args: { code: 'text' } }, (req, ctx) => {
     const code = String(req.query.code ?? '');
-    if (!ctx.userId || code === REPORT_SIGN_IN_CODE) throw fail(75, '请先登录');
     const polls = (ctx.db.yearEndPolls ??= {});
     const key = `${ctx.userId}:${code}`;
+    if (!ctx.userId) throw fail(75, '请先登录');
+    if (code === REPORT_SIGN_IN_CODE && !polls[`${key}:asked`]) {
+      polls[`${key}:asked`] = 1;
+      throw fail(75, '请先登录');
+    }
     polls[key] = (polls[key] ?? 0) + 1;
     return { init: polls[key] > REPORT_PREPARING_POLLS ? 2 : 1 };
   });

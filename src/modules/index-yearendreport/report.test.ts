@@ -144,6 +144,15 @@ describe('the report page', () => {
     vm.imageRenderReady({ render: { render } });
     vm.share();
     expect([render.mock.calls.length, vm.isImageRender, content.className]).toEqual([1, true, 'content']);
+    // Pop-ups blocked: the notice comes after the waiting one is cleared, not before.
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const clear = vi.mocked(ToolTip.clear);
+    clear.mockClear();
+    vm.imageRenderDone({ url: 'data:image/png;base64,AAAA' });
+    const blocked = toast.mock.calls.findIndex((c: unknown[]) => c[0] === 'app:yearendreport:popup_blocked');
+    expect(blocked).toBeGreaterThan(-1);
+    expect(clear.mock.invocationCallOrder.every((n) => n < toast.mock.invocationCallOrder[blocked])).toBe(true);
+    expect([vm.isImageRender, fw.start.mock.calls.length]).toEqual([false, 3]);
     screen.leave();
     document.body.innerHTML = '';
   });

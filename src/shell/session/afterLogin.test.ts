@@ -295,9 +295,21 @@ describe('statusReloginWatch', () => {
     end('/api/user/login', { status: 0, data: { user: { id: 1 } } });
     end('/api/user/status?x=1', { status: 0, data: { user: { id: 1 } } });
     end('/api/user/status', { status: 0, data: { user: { id: 2 } } });
+    vi.advanceTimersByTime(0);
     expect(seen).toHaveLength(1);
     expect(seen[0][0]).toMatchObject({ id: 1, isLogged: 1 });
     expect(seen[0][1]).toBeUndefined();
+  });
+
+  it('leaves the sign-in to the session check that asked, so the road is walked once', () => {
+    const seen: any[] = [];
+    appEvents.on('user-logged-in', (r, goHome) => seen.push([r, goHome]));
+    statusReloginWatch();
+    current = { name: 'index.login', params: {}, data: {} };
+    end('/api/user/status', { status: 0, data: { user: { id: 1 } } });
+    appEvents.emit('user-logged-in', { id: 1, isLogged: 1 }, true);
+    vi.advanceTimersByTime(0);
+    expect(seen.map((s) => s[1])).toEqual([true]);
   });
 });
 

@@ -35,7 +35,14 @@ export function statusReloginWatch(): () => void {
     if (!url.endsWith('/user/status') || nav.current().name !== 'index.login') return;
     if (!body || body.status !== 0 || !body.data) return;
     off();
-    appEvents.emit('user-logged-in', handleUserData(body.data));
+    // The session check that asked signs in by itself; a second sign-in would walk the
+    // after-login road again and send a remembered screen's visitor home.
+    let signedIn = false;
+    const offSeen = appEvents.on('user-logged-in', () => (signedIn = true));
+    setTimeout(() => {
+      offSeen();
+      if (!signedIn) appEvents.emit('user-logged-in', handleUserData(body.data));
+    }, 0);
   });
   return off;
 }

@@ -77,7 +77,8 @@ export function YearEndReportCtrl(ctx: ScreenContext, doc: Document = document) 
     swiperReady: false,
     revealed: false,
     slideNext,
-    slideFirst: () => carousel?.slideTo(1, 0),
+    // The carousel does not loop: no copy of the last slide stands before the first.
+    slideFirst: () => carousel?.slideTo(0, 0),
     toggleMusic,
     share,
     swiperInit,
@@ -240,13 +241,14 @@ export function YearEndReportCtrl(ctx: ScreenContext, doc: Document = document) 
 
   function imageRenderDone(e: { url: string }): void {
     const url = e?.url;
+    // The waiting notice goes first: the pop-up notice must outlive it.
+    ToolTip.clear();
     if (url) {
       const shareImage = (appScope as { wechatShareImage?: (url: string) => void }).wechatShareImage;
       if (hasPlugin('Wechat') && shareImage) shareImage(url);
       else if (!openPoster(url)) void ToolTip.open(t('app:yearendreport:popup_blocked'));
     }
     vm.isImageRender = false;
-    ToolTip.clear();
     firework?.start();
   }
 
