@@ -47,7 +47,7 @@ const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
   polyv: async (api, id) => (await api.get(`/live_v3/${id}`)).title,
   gensee: async (api, id) => (await api.get(`/gen_live_v2/${id}`)).title,
   certificate: async (api, id) => (await api.get(`/certification/user?id=${id}`)).res.name,
-  column: async (api, id) => (await api.get(`/column/${id}`)).info.name,
+  column: async (api, id) => (await api.get(`/column/${id}`)).info.title,
   bank: async (api, id) => (await api.get(`/practice/h5_detail?bank_id=${id}`)).bank_detail.title,
 };
 // People outside the company's directory: the Q&A robot and a markup sample among the community's members.
