@@ -599,7 +599,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   // ---- unload and leave
   function onUnload(e: BeforeUnloadEvent) {
     const c = vm.course;
-    if (!c || vm.is_open_course || Number(c.learn_rate) >= 100) return;
+    if (!c || vm.is_open_course || vm.payment?.s.unloadGuard === false || Number(c.learn_rate) >= 100) return;
     const k = kind();
     let ask = false;
     if (k === 3 || k === 5) {
