@@ -87,13 +87,13 @@ describe('the series beside the course page', () => {
   });
 
   it.each([
-    ['a series link holds its id alone', series, 'id=3300&system_type=19&logincache=QRCODE%3A12'],
-    ['a course link keeps its series id and token', course, 'id=3300&series_id=0&rand=&system_type=19&logincache=QRCODE%3A12'],
+    ['a series link holds its id alone, without the code flag', series, 'id=3300&system_type=19&logincache=QRCODE%3A12'],
+    ['a course link keeps its series id and token and takes the code flag', course, 'id=3300&series_id=0&rand=&system_type=19&logincache=QRCODE%3A12&qrcode=1'],
   ])('%s', async (_, make, query) => {
     api.answer(() => ok(null));
     const { share } = make();
     await share.setShareInfo();
     share.createPosterFn();
-    expect(share.s.courseShareUrl).toBe(`https://h5.test/#!/series?${query}&qrcode=1`);
+    expect(share.s.courseShareUrl).toBe(`https://h5.test/#!/series?${query}`);
   });
 });
