@@ -35,7 +35,7 @@ export function seriesEngagement(id: unknown, record: () => SeriesRecord | null,
     getEstimate,
     openStar: () => {
       getEstimate();
-      comments.openStar();
+      return comments.openStar();
     },
   };
   const share = createShare({ id, state: SERIES_STATE, record, signedIn: () => !!record()?.is_login, idOnly: true });
