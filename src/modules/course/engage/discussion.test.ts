@@ -95,9 +95,24 @@ describe('answering a reply\'s reply', () => {
     d.addDiscussData(3, item, item.commentList![0], item.commentList![0].children![0]);
     expect(d.s.composer?.is_anonymous).toBe(1);
     d.s.composer!.content = '同意';
-    await d.publishComment();
+    d.anonymousChange();
+    await d.sendDiscussModal();
     const sent = api.seen.find((s) => s.method === 'POST' && rel(s) === '/discussion/reply');
-    expect(sent?.body.record).toEqual({ common_id: 3321, type: 1, discussion_id: 701, content: '同意', parent_id: 31, is_anonymous: 1 });
+    expect(sent?.body.record).toEqual({ common_id: 3321, type: 1, discussion_id: 701, content: '同意', parent_id: 31, is_anonymous: 0 });
+  });
+
+  it('keeps the chosen anonymity on the discussion for its next composer', async () => {
+    vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    api.answer((s) => ({ status: 0, data: rel(s) === '/discussion/701' ? { id: 701, anonymous_setting: 2, view_other: 1 } : { list: [] } }));
+    const d = createDiscussions(3321, [{ type: 6, content: 701 }]);
+    await d.load();
+    const item = d.s.items[0];
+    d.addDiscussData(1, item);
+    d.anonymousChange();
+    await d.sendDiscussModal();
+    d.addDiscussData(1, item);
+    expect(d.s.composer?.is_anonymous).toBe(1);
   });
 });
 

@@ -154,6 +154,16 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
     }
   }
 
+  /** The learner's choice stays with what was answered, so the next composer starts from it. */
+  function sendDiscussModal() {
+    const c = s.composer;
+    if (c) {
+      const answered = c.kind === 1 ? c.item.dataObj : c.target;
+      if (answered) answered.is_anonymous = c.is_anonymous;
+    }
+    return publishComment();
+  }
+
   function delComment(reply: DiscussReply, item: DiscussItem) {
     const box = ToolTip.confirm({
       title: t('app:course:discuss:delete:confirm'),
@@ -188,7 +198,7 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
     load,
     addDiscussData,
     anonymousChange,
-    sendDiscussModal: publishComment,
+    sendDiscussModal,
     publishComment,
     delComment,
     giveLickByComment,
