@@ -140,6 +140,20 @@ describe('leaving', () => {
   });
 });
 
+describe('supervised study', () => {
+  it.each([
+    ['a supervised learning asks for its rules', { module_type: '0', module_id: '881' }, ['learning_id=881']],
+    ['context 0 without a learning asks nothing', { module_type: '0' }, []],
+    ['another context asks nothing', { module_type: '1', module_id: '881' }, []],
+  ])('%s', async (_label, params, asked) => {
+    const { page } = open({ id: '7', ...params }, detail({ id: 7, live_style: 5 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBe(null), WAIT);
+    await vi.dynamicImportSettled();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.seen.filter((s) => path(s).startsWith('/gz/watch/class')).map((s) => `learning_id=${String(s.query.learning_id)}`)).toEqual(asked);
+  });
+});
+
 describe('the place kept for going back', () => {
   afterEach(() => history.replaceState(null, ''));
 

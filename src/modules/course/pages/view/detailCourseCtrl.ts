@@ -706,7 +706,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     isShowLiveStyle: (list: number[]) => list.includes(kind()),
     isHideLiveStyle: (list: number[]) => !list.includes(kind()),
   };
-  if (String(p.module_type) === '0') courseHooks.supervisionLoad(page);
+  // Supervised study is a learning: without its id there are no rules to ask for.
+  if (String(p.module_type) === '0' && ![undefined, null, '', '0', 0].includes(p.module_id as never)) courseHooks.supervisionLoad(page);
   return page;
 }
 
