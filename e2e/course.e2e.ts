@@ -119,6 +119,27 @@ describe('the course page', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('请先完成上一课程的学习');
     await page.locator('.course-view-entry[data-course="3103"]').click();
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/course/3103/view');
+
+    // back, and after a reload, the course shows the directory it was left on
+    const activeTab = () => page.locator('.course-view-tabs .van-tab--active').innerText();
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/course/3101/view');
+    await expect.poll(activeTab, SCREEN).toBe('目录');
+    await page.reload();
+    await page.locator('.course-view-catalogue').waitFor(SCREEN);
+    expect(await activeTab()).toBe('目录');
+  });
+
+  it('comes back from the document pages with its title on the screen', async () => {
+    opened = await openPage('#!/course/3105/view', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.course-enter__button').click(SCREEN);
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/course/3105/view/document');
+    await page.goBack();
+    await page.locator('.course-view-picture').first().waitFor(SCREEN);
+    // the page index is put back in the task after the pages are drawn
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(await page.locator('.course-view-scroll').evaluate((e) => e.scrollTop)).toBe(0);
   });
 
   it('sends the losing page of one learner to the pause page, whose button reopens the course', async () => {

@@ -96,6 +96,17 @@ describe('the series comments and payment', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('asks the first page of comments again on the first switch to them', async () => {
+    const asked: string[] = [];
+    opened = await openPage('#!/series_course/view/3300', { signedIn: true, beforeGoto: async (p) => void p.on('request', (r) => r.url().includes('/student/course/comment/all') && asked.push(r.postData() ?? '')) });
+    const { page } = opened;
+    await page.locator('.series-view-rate').waitFor(SCREEN);
+    await expect.poll(() => asked.length, SCREEN).toBe(1);
+    await page.locator('.van-tab', { hasText: '评论' }).click(SCREEN);
+    await expect.poll(() => asked.length, SCREEN).toBe(2);
+    expect(JSON.parse(asked[1]).pg).toEqual({ page: 1, itemsPerPage: 50 });
+  });
+
   it('pays a points series, and asks for the agreement before ordering a priced one', async () => {
     opened = await openPage('#!/series_course/view/3305', { signedIn: true });
     await opened.page.locator('[data-test="pay-points"] .van-dialog__confirm').click(SCREEN);

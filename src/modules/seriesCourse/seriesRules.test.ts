@@ -8,6 +8,8 @@ const locks = (gs: SeriesGroup[]) => gs.map((g) => (g.courses ?? []).map((e) => 
 describe('the lock chain', () => {
   it.each([
     ['99.99 locks everything after it', [[1, 2, 3], [4]], { 1: 100, 2: 99.99, 3: 100, 4: 100 }, 1, [[false, false, true], [true]]],
+    ['99.996 is not rounded up to done', [[1, 2]], { 1: 99.996, 2: 100 }, 1, [[false, true]]],
+    ['99.99996 reads as done', [[1, 2]], { 1: 99.99996, 2: 100 }, 1, [[false, false]]],
     ['a missing record locks its successor', [[1, 2, 3]], { 1: 100, 3: 100 }, 1, [[false, false, true]]],
     ['the chain crosses a group boundary', [[1, 2], [3, 4]], { 1: 100, 2: 100, 3: 50 }, 1, [[false, false], [false, true]]],
     ['an empty group passes the lock of the group before on', [[1, 2], [], [3]], { 1: 100, 2: 10 }, 1, [[false, false], [], [true]]],
@@ -32,7 +34,7 @@ describe('the lock chain', () => {
 
 describe('the series progress', () => {
   it.each([
-    ['rates are rounded to two decimals of a percent', [{ 1: { learning_rate: 33.33333 } }], 1, 33.33],
+    ['rates keep four decimals of a percent', [{ 1: { learning_rate: 33.33333 } }, { 7: { learning_rate: 33.33333 } }], 2, 33.33],
     ['missing items count 0', [{ 1: { learning_rate: 100 } }], 4, 25],
     ['documents and courses add up', [{ 7: { learning_rate: 100 } }, { 1: { learning_rate: 50 } }], 2, 75],
     ['a failed answer adds nothing', [null, { 1: { learning_rate: 80 } }], 2, 40],
@@ -45,9 +47,9 @@ describe('the series progress', () => {
 
   it('puts each rate on every item with that id and into the record map', () => {
     const gs = groupsOf([1, 2], [1]);
-    const run = applyRun(gs, [{ 1: { learning_rate: 12.3456 } }], 3, 0);
-    expect(gs.flatMap((g) => g.courses!.map((e) => e.learn_rate))).toEqual([12.35, undefined, 12.35]);
-    expect(run.rateObj['1'].learn_rate).toBe(12.35);
+    const run = applyRun(gs, [{ 1: { learning_rate: 12.345678 } }], 3, 0);
+    expect(gs.flatMap((g) => g.courses!.map((e) => e.learn_rate))).toEqual([12.3457, undefined, 12.3457]);
+    expect(run.rateObj['1'].learn_rate).toBe(12.3457);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // What the series page derives from its groups and their rates: kind labels, the series
 // progress, the lock chain, the group to open and where an item leads.
 import { liveStyleLabel } from '@/modules/global/widgets/liveStyle';
-import { applyLocks, applyRates, viewOnly, type SeriesEntry, type SeriesGroup } from '@/modules/course/pages/view/courseRules';
+import { applyLocks, viewOnly, type SeriesEntry, type SeriesGroup } from '@/modules/course/pages/view/courseRules';
 
 export type { SeriesEntry, SeriesGroup };
 
@@ -30,6 +30,8 @@ export function splitIds(groups: SeriesGroup[]): { docs: unknown[]; courses: unk
 }
 
 const twoDecimals = (n: number) => Math.round(n * 100) / 100;
+// The series keeps four decimals of a percent, so 99.996 is still short of done and locks.
+const fourDecimals = (n: number) => Math.round(n * 10000) / 10000;
 
 /** A series above 99.99 % reads as done. */
 export const shownProgress = (n: number) => (n > 99.99 ? 100 : twoDecimals(n));
@@ -43,9 +45,9 @@ export function applyRun(groups: SeriesGroup[], answers: (RateMap | null | undef
   let sum = 0;
   for (const map of answers) {
     if (!map) continue;
-    applyRates(groups, map);
     for (const [key, r] of Object.entries(map)) {
-      const rate = twoDecimals(Number(r?.learning_rate) || 0);
+      const rate = fourDecimals(Number(r?.learning_rate) || 0);
+      for (const g of groups) for (const e of g.courses ?? []) if (String(e.course_id) === key) e.learn_rate = rate;
       rateObj[key] = { ...r, learn_rate: rate };
       sum += rate;
     }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useApi, rel } from '@/test/msw';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
-import { ANONYMOUS, anonymityOf, courseItemRows, createDiscussions, visibleReplies, type DiscussReply } from './discussion';
+import { ANONYMOUS, anonymityOf, courseItemRows, createDiscussions, sortedReplies, visibleReplies, type DiscussReply } from './discussion';
 import { createInteractive } from './interactive';
 
 const api = useApi();
@@ -60,6 +60,59 @@ describe('anonymity of a reply', () => {
     await d.publishComment();
     const sent = api.seen.find((s) => s.method === 'POST' && rel(s) === '/discussion/reply');
     expect(sent?.body.record).toEqual({ common_id: 3321, type: 1, discussion_id: 701, content: '先安抚情绪', parent_id: 0, is_anonymous: 1 });
+  });
+});
+
+describe('the order of the replies', () => {
+  const LIST: DiscussReply[] = [
+    { id: 1, created: '2026-12-01 09:00:00', like_count: 5 },
+    { id: 2, created: '2026-12-03 09:00:00', like_count: 0 },
+    { id: 3, created: 1796083200000, like_count: 2 },
+  ];
+  it.each([
+    ['1: the newest first', 1, [2, 1, 3]],
+    ['2: the most liked first', 2, [1, 3, 2]],
+  ])('%s', (_, sortType, ids) => expect(sortedReplies(LIST, sortType).map((r) => r.id)).toEqual(ids));
+
+  it('starts at 1, and setSort changes what the discussion lists', async () => {
+    api.answer((s) => ({ status: 0, data: rel(s) === '/discussion/701' ? { id: 701, view_other: 1 } : { list: LIST } }));
+    const d = createDiscussions(3321, [{ type: 6, content: 701 }]);
+    await d.load();
+    expect([d.s.sortType, d.replies(d.s.items[0]).map((r) => r.id)]).toEqual([1, [2, 1, 3]]);
+    d.setSort(2);
+    expect(d.replies(d.s.items[0]).map((r) => r.id)).toEqual([1, 3, 2]);
+  });
+});
+
+describe('answering a reply\'s reply', () => {
+  it('goes to the discussion of the answered child, under that child, with its anonymity', async () => {
+    vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    const child = { id: 31, discussion_id: 701, eid: 9, is_anonymous: 1 };
+    api.answer((s) => ({ status: 0, data: rel(s) === '/discussion/701' ? { id: 701, anonymous_setting: 2, view_other: 1 } : { list: [{ id: 3, eid: 8, children: [child] }] } }));
+    const d = createDiscussions(3321, [{ type: 6, content: 701 }]);
+    await d.load();
+    const item = d.s.items[0];
+    d.addDiscussData(3, item, item.commentList![0], item.commentList![0].children![0]);
+    expect(d.s.composer?.is_anonymous).toBe(1);
+    d.s.composer!.content = '同意';
+    d.anonymousChange();
+    await d.sendDiscussModal();
+    const sent = api.seen.find((s) => s.method === 'POST' && rel(s) === '/discussion/reply');
+    expect(sent?.body.record).toEqual({ common_id: 3321, type: 1, discussion_id: 701, content: '同意', parent_id: 31, is_anonymous: 0 });
+  });
+
+  it('keeps the chosen anonymity on the discussion for its next composer', async () => {
+    vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    api.answer((s) => ({ status: 0, data: rel(s) === '/discussion/701' ? { id: 701, anonymous_setting: 2, view_other: 1 } : { list: [] } }));
+    const d = createDiscussions(3321, [{ type: 6, content: 701 }]);
+    await d.load();
+    const item = d.s.items[0];
+    d.addDiscussData(1, item);
+    d.anonymousChange();
+    await d.sendDiscussModal();
+    d.addDiscussData(1, item);
+    expect(d.s.composer?.is_anonymous).toBe(1);
   });
 });
 

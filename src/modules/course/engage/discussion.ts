@@ -23,6 +23,8 @@ export interface DiscussReply {
   like_count?: unknown;
   created?: unknown;
   children?: DiscussReply[];
+  /** The whole list of its replies is shown. */
+  show_more_reply?: boolean;
 }
 export interface Discussion {
   id?: unknown;
@@ -31,6 +33,8 @@ export interface Discussion {
   view_other?: unknown;
   anonymous_setting?: unknown;
   is_anonymous?: number;
+  /** The whole question is shown. */
+  show_more_ask?: boolean;
 }
 export interface DiscussItem {
   type?: unknown;
@@ -58,6 +62,17 @@ export function visibleReplies(list: DiscussReply[], viewOther: unknown, me: unk
   return shown.map(masked);
 }
 
+const stamp = (v: unknown) => {
+  const n = typeof v === 'number' ? v : Date.parse(String(v ?? '').replace(/-/g, '/'));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Replies in the chosen order: 1 the newest first, 2 the most liked first. */
+export function sortedReplies(list: DiscussReply[], sortType: number): DiscussReply[] {
+  const by = sortType === 2 ? (r: DiscussReply) => Number(r.like_count) || 0 : (r: DiscussReply) => stamp(r.created);
+  return [...list].sort((a, b) => by(b) - by(a));
+}
+
 /** Whether a reply goes out anonymous: always (1), by the learner's choice (2), never otherwise. */
 export function anonymityOf(setting: unknown, chosen: unknown): 0 | 1 {
   if (Number(setting) === 1) return 1;
@@ -70,6 +85,7 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
     composer: null as null | { kind: 1 | 2 | 3; item: DiscussItem; target: DiscussReply | null; is_anonymous: number; content: string },
     sending: false,
     panels: { discussModal: false },
+    sortType: 1,
   });
   const me = () => appScope.USER.employee?.id;
 
@@ -138,6 +154,16 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
     }
   }
 
+  /** The learner's choice stays with what was answered, so the next composer starts from it. */
+  function sendDiscussModal() {
+    const c = s.composer;
+    if (c) {
+      const answered = c.kind === 1 ? c.item.dataObj : c.target;
+      if (answered) answered.is_anonymous = c.is_anonymous;
+    }
+    return publishComment();
+  }
+
   function delComment(reply: DiscussReply, item: DiscussItem) {
     const box = ToolTip.confirm({
       title: t('app:course:discuss:delete:confirm'),
@@ -167,7 +193,21 @@ export function createDiscussions(courseId: unknown, items: DiscussItem[]) {
     }
   }
 
-  return { s, load, addDiscussData, anonymousChange, sendDiscussModal: publishComment, publishComment, delComment, giveLickByComment, mine: (r: DiscussReply) => !on(r.is_anonymous) && String(r.eid) === String(me()) };
+  return {
+    s,
+    load,
+    addDiscussData,
+    anonymousChange,
+    sendDiscussModal,
+    publishComment,
+    delComment,
+    giveLickByComment,
+    showMoreAsk: (x: Discussion) => void (x.show_more_ask = true),
+    showReplyMore: (x: DiscussReply) => void (x.show_more_reply = true),
+    setSort: (order: number) => void (s.sortType = order),
+    replies: (item: DiscussItem) => sortedReplies(item.commentList ?? [], s.sortType),
+    mine: (r: DiscussReply) => !on(r.is_anonymous) && String(r.eid) === String(me()),
+  };
 }
 
 export type Discussions = ReturnType<typeof createDiscussions> & { interactive?: Interactive };

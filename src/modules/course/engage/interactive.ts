@@ -144,7 +144,7 @@ export function createInteractive(courseId: unknown, items: InteractItem[], para
   async function pkDetail(item: InteractItem, side?: 1 | 2) {
     try {
       const d = ((await CourseSvc.pkStuDetail(vpId(item))) ?? {}) as Viewpoint;
-      item.pkStuDetailObj = { ...d, active: 1, reply: t(side === 2 ? 'app:course:pk:blue:placeholder' : 'app:course:pk:red:placeholder') };
+      item.pkStuDetailObj = { ...d, active: 1, reply: t(side === 1 ? 'app:course:pk:red:placeholder' : 'app:course:pk:blue:placeholder') };
       item.rate = Number(d.vote_count) ? Number(d.option_one_count) / Number(d.vote_count) : 0;
       item.record = { learning_id: params.learning_id, task_id: params.task_id, viewpoint_id: item.content ?? item.id, viewpoint_option: side ?? '', comment_content: '' };
       if (side) {

@@ -121,6 +121,19 @@ describe('points and coins', () => {
     expect(sub.back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['paid', 0, (p: ReturnType<typeof createPayment>) => p.toPayPoints()],
+    ['refused', 1, (p: ReturnType<typeof createPayment>) => p.toPayPoints()],
+    ['declined', 0, (p: ReturnType<typeof createPayment>) => p.noPayBack()],
+  ])('points %s switch the unload guard off', async (_, status, act) => {
+    api.answer(() => ({ status, message: '积分不足', data: null }));
+    const p = createPayment(subject());
+    expect(p.s.unloadGuard).toBe(true);
+    await act(p);
+    expect(p.s.unloadGuard).toBe(false);
+    p.stop();
+  });
+
   it('a points course not bought opens its panel 500 ms later', async () => {
     vi.useFakeTimers();
     api.answer(() => ok({ data: { is_cost: 1, is_buy: 0 } }));

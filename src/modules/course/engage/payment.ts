@@ -66,6 +66,8 @@ export function createPayment(subject: PaySubject) {
     template_img: '',
     hasPic: false,
     busy: false,
+    // Once points are paid or declined, leaving the window asks nothing and records nothing.
+    unloadGuard: true,
     panels: { pointesPayment: false, payment: false, course_pay: false, pay_agreement: false },
   });
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -101,10 +103,12 @@ export function createPayment(subject: PaySubject) {
       try {
         await CourseSvc.payCourse(target());
         void ToolTip.open(t('app:course:detail:fee:deduction:success'), 'success');
+        s.unloadGuard = false;
         s.panels.pointesPayment = false;
       } catch (e) {
         const a = e as { msg?: unknown } | null;
         void ToolTip.danger(typeof a?.msg === 'string' && a.msg ? a.msg : failureText(e, t('app:course:detail:fee:deduction:failed')));
+        s.unloadGuard = false;
         s.panels.pointesPayment = false;
         later(subject.back, PANEL_MS);
       }
@@ -228,7 +232,10 @@ export function createPayment(subject: PaySubject) {
     s,
     checkPoints,
     toPayPoints,
-    noPayBack: () => subject.back(),
+    noPayBack: () => {
+      s.unloadGuard = false;
+      subject.back();
+    },
     checkCoins,
     toPay,
     checkCash,

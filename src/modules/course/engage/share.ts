@@ -51,8 +51,11 @@ const sep = (url: string) => (url.includes('?') ? '&' : '?');
 const accountId = () => (appScope.USER?.isLogged ? appScope.USER.account?.id : undefined);
 const known = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** The subject's link: host cards add a time mark, the poster and the copied link a code flag. */
-export function shareLink(state: string, params: ShareParams, use: 'card' | 'poster', now = Date.now()): string {
+/**
+ * The subject's link: host cards add a time mark, a course's poster and copied link a code flag;
+ * a series' poster and copied link are its plain link.
+ */
+export function shareLink(state: string, params: ShareParams, use: 'card' | 'poster' | 'plain', now = Date.now()): string {
   const q = use === 'poster' ? { ...params, qrcode: 1 as const } : params;
   const link = `${ENV.H5_URI}/${nav.href(state, q as unknown as Record<string, unknown>)}`;
   return use === 'card' ? `${link}${sep(link)}_ts=${now}` : link;
@@ -66,6 +69,7 @@ export function cardPicture(cover: unknown): string {
 }
 
 export function createShare(subject: ShareSubject) {
+  const posterUse = subject.idOnly ? 'plain' : 'poster';
   const s = reactive({
     params: (subject.idOnly ? { id: subject.id, system_type: 19 } : { id: subject.id, series_id: subject.seriesId ?? 0, rand: subject.rand ?? '', system_type: 19 }) as ShareParams,
     ready: false,
@@ -124,7 +128,7 @@ export function createShare(subject: ShareSubject) {
   const fsShare = () => appScope.fsShareUrl?.(shareLink(subject.state, s.params, 'card'), title(), picture(), SHARE_DESC);
 
   function createPosterFn() {
-    s.courseShareUrl = shareLink(subject.state, s.params, 'poster');
+    s.courseShareUrl = shareLink(subject.state, s.params, posterUse);
     s.noShare = false;
     s.createFail = false;
     s.panels.createPoster = true;
@@ -157,7 +161,7 @@ export function createShare(subject: ShareSubject) {
   }
 
   async function copyLink() {
-    const link = shareLink(subject.state, s.params, 'poster');
+    const link = shareLink(subject.state, s.params, posterUse);
     if (await copyText(link, COPY_MS)) void ToolTip.open(t('app:course:detail:copy:success'), 'success');
     s.panels.myLiveAction = false;
   }

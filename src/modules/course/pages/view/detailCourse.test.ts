@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { t } from '@/core/i18n';
-import { sessionText } from '@/core/storage';
+import { sessionText, storageEncry } from '@/core/storage';
 import { testScreen } from '@/routes/screen';
 import { useApi, type Seen } from '@/test/msw';
 import { courseTarget } from '../../opening';
@@ -137,6 +137,56 @@ describe('leaving', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('supervised study', () => {
+  it.each([
+    ['a supervised learning asks for its rules', { module_type: '0', module_id: '881' }, ['learning_id=881']],
+    ['context 0 without a learning asks nothing', { module_type: '0' }, []],
+    ['another context asks nothing', { module_type: '1', module_id: '881' }, []],
+  ])('%s', async (_label, params, asked) => {
+    const { page } = open({ id: '7', ...params }, detail({ id: 7, live_style: 5 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBe(null), WAIT);
+    await vi.dynamicImportSettled();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.seen.filter((s) => path(s).startsWith('/gz/watch/class')).map((s) => `learning_id=${String(s.query.learning_id)}`)).toEqual(asked);
+  });
+});
+
+describe('the place kept for going back', () => {
+  afterEach(() => history.replaceState(null, ''));
+
+  it.each([
+    ['the tab left on this course comes back', '7', 3],
+    ['another course opens on its first tab', '8', 4],
+  ])('%s', (_label, reopened, tab) => {
+    const first = open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+    first.page.changeTab(3);
+    first.leave();
+    expect(open({ id: reopened }, detail({ id: Number(reopened), live_style: 4 })).page.vm.headTab).toBe(tab);
+  });
+
+  it.each([
+    ['page 3 read last scrolls to it', 2, ['ppt2']],
+    ['page 1 read last leaves the page at its top', 0, []],
+  ])('%s', async (_label, stored, scrolled) => {
+    const seen: string[] = [];
+    const pages = [0, 1, 2].map((n) => {
+      const el = document.createElement('img');
+      el.id = `ppt${n}`;
+      el.scrollIntoView = () => void seen.push(el.id);
+      document.body.appendChild(el);
+      return el;
+    });
+    storageEncry.setItem('course_browse_pages_7', stored);
+    const ppt = [0, 1, 2].map((n) => ({ type: 1, desc: `/oss/p${n}.png` }));
+    const { page } = open({ id: '7' }, detail({ id: 7, live_style: 9, content: '', ppt }));
+    await vi.waitFor(() => expect(page.vm.ppt_index_arr).toHaveLength(3), WAIT);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([page.vm.ppt_show_index, seen]).toEqual([stored, scrolled]);
+    pages.forEach((el) => el.remove());
+    storageEncry.removeItem('course_browse_pages_7');
   });
 });
 

@@ -63,6 +63,16 @@ export { FINISH_STATUSES } from '../../detailRead';
 const READ_KINDS = [4, 7, 8, 21];
 const isAddress = (s: unknown) => /^(https?:)?\/\//.test(String(s ?? ''));
 
+// The tab goes with the page's history entry, so that going back to it or reloading finds it again.
+type KeptTab = { courseTab?: { id?: unknown; tab?: unknown } } | null;
+function keptTab(id: unknown): number | undefined {
+  const kept = (history.state as KeptTab)?.courseTab;
+  return kept && String(kept.id) === String(id) && Number(kept.tab) > 0 ? Number(kept.tab) : undefined;
+}
+function keepTab(id: unknown, tab: number) {
+  history.replaceState({ ...((history.state as object | null) ?? {}), courseTab: { id, tab } }, '');
+}
+
 export function detailCourseCtrl(ctx: ScreenContext) {
   const p = ctx.params;
   const id = p.id;
@@ -85,7 +95,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     minute: 0,
     second: 0,
     timeLength: 0,
-    headTab: 4,
+    headTab: keptTab(id) ?? 4,
     tab_param: 1,
     show_edit: true,
     isShowFixed: false,
@@ -286,7 +296,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     }
     if (k === 9 && vm.ppt_index_arr.length) {
       const stored = storageEncry.getItem(pagesKey());
-      if (stored !== null) changePptIndex(Number(stored));
+      // The first page is where the page opens: going to it would scroll the title away.
+      if (stored !== null && Number(stored) > 0) changePptIndex(Number(stored));
     }
     if (d.is_login) void connectGuard();
   }
@@ -501,6 +512,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   function changeTab(n: number) {
     vm.show_edit = true;
     if (n !== vm.headTab) vm.headTab = n;
+    keepTab(id, n);
   }
 
   async function goTest(params: Record<string, unknown> = {}) {
@@ -587,7 +599,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   // ---- unload and leave
   function onUnload(e: BeforeUnloadEvent) {
     const c = vm.course;
-    if (!c || vm.is_open_course || Number(c.learn_rate) >= 100) return;
+    if (!c || vm.is_open_course || vm.payment?.s.unloadGuard === false || Number(c.learn_rate) >= 100) return;
     const k = kind();
     let ask = false;
     if (k === 3 || k === 5) {
@@ -694,7 +706,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     isShowLiveStyle: (list: number[]) => list.includes(kind()),
     isHideLiveStyle: (list: number[]) => !list.includes(kind()),
   };
-  if (String(p.module_type) === '0') courseHooks.supervisionLoad(page);
+  // Supervised study is a learning: without its id there are no rules to ask for.
+  if (String(p.module_type) === '0' && ![undefined, null, '', '0', 0].includes(p.module_id as never)) courseHooks.supervisionLoad(page);
   return page;
 }
 

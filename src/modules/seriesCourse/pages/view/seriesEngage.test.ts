@@ -75,13 +75,25 @@ describe('the series beside the course page', () => {
   });
 
   it.each([
-    ['a series link holds its id alone', series, 'id=3300&system_type=19&logincache=QRCODE%3A12'],
-    ['a course link keeps its series id and token', course, 'id=3300&series_id=0&rand=&system_type=19&logincache=QRCODE%3A12'],
+    ['a series not rated ends its period and then begins one', {}, ['POST /learning/course/3300/end', 'PUT /learning/course/3300/begin'], true],
+    ['a rated series sends nothing', { is_assess: 1 }, [], true],
+  ])('opening the rating: %s', async (_, extra, records, opens) => {
+    api.answer(() => ok(null));
+    const { engage } = seriesEngagement(3300, () => ({ ...record(), ...extra }), { id: 3300, module_id: '12', module_type: '0' }, () => undefined);
+    engage.openStar();
+    await vi.waitFor(() => expect(api.seen.map((s: Seen) => `${s.method} ${rel(s)}`)).toEqual(records));
+    expect(engage.s.panels.star).toBe(opens);
+    if (records.length) expect(api.seen[0].body).toEqual({ learning_id: '12', type: '0' });
+  });
+
+  it.each([
+    ['a series link holds its id alone, without the code flag', series, 'id=3300&system_type=19&logincache=QRCODE%3A12'],
+    ['a course link keeps its series id and token and takes the code flag', course, 'id=3300&series_id=0&rand=&system_type=19&logincache=QRCODE%3A12&qrcode=1'],
   ])('%s', async (_, make, query) => {
     api.answer(() => ok(null));
     const { share } = make();
     await share.setShareInfo();
     share.createPosterFn();
-    expect(share.s.courseShareUrl).toBe(`https://h5.test/#!/series?${query}&qrcode=1`);
+    expect(share.s.courseShareUrl).toBe(`https://h5.test/#!/series?${query}`);
   });
 });

@@ -1,6 +1,7 @@
 // The course page's comments, rating, sharing and payment, held for a series: the series is the
 // subject itself, so no series id goes with it.
 import { nav } from '@/core/nav';
+import { CourseSvc } from '@/services/course';
 import { createEngagement } from '@/modules/course/engage/comments';
 import { createPayment } from '@/modules/course/engage/payment';
 import { createShare } from '@/modules/course/engage/share';
@@ -18,7 +19,25 @@ export interface SeriesRecord {
 }
 
 export function seriesEngagement(id: unknown, record: () => SeriesRecord | null, params: Record<string, unknown>, showComments: () => void) {
-  const engage = createEngagement({ id, target: record, showTab: showComments, anyLength: true });
+  const comments = createEngagement({ id, target: record, showTab: showComments, anyLength: true });
+  // Opening the rating closes the series' learning period and begins another, unless it is rated.
+  const getEstimate = () => {
+    if (comments.rated()) return;
+    const learning = params.module_id || 0;
+    const type = params.module_type || 0;
+    CourseSvc.endLearning(id, learning, type).then(
+      () => CourseSvc.startLearning(id, learning, type).catch(() => undefined),
+      () => undefined,
+    );
+  };
+  const engage = {
+    ...comments,
+    getEstimate,
+    openStar: () => {
+      getEstimate();
+      return comments.openStar();
+    },
+  };
   const share = createShare({ id, state: SERIES_STATE, record, signedIn: () => !!record()?.is_login, idOnly: true });
   const payment = createPayment({
     id,
