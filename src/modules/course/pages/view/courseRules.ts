@@ -1,5 +1,6 @@
 // What the course page derives from the detail, the series and the account: flags, player
 // settings, the page index of picture courses and the locks of the series directory.
+import { trustAsHtml } from '@/core/html';
 
 export interface CourseDetail {
   id?: unknown;
@@ -154,9 +155,18 @@ export function endTipDue(current: unknown, total: unknown, hasSeries: boolean, 
   return !!c && t > 5 && t < c + 5 && hasSeries && hasNext;
 }
 
-/** Paragraphs of plain text: escaped, their line breaks kept by CSS (never markup). */
+/** The text paragraphs of a course's `ppt`, `desc` and `text_desc` lists. */
 export function isTextParagraph(e: { type?: unknown; desc?: unknown }): boolean {
   return Number(e.type) === 0 && !!e.desc;
+}
+
+/** A text paragraph is server markup whose line breaks stand for breaks, sanitised as all markup. */
+export const paragraphHtml = (desc: unknown) => trustAsHtml(String(desc ?? '').replace(/\r?\n/g, '<br>'));
+
+/** Learned seconds as minutes and two-digit whole seconds: the counter may start mid-second. */
+export function learnedClock(seconds: unknown): string {
+  const sec = Math.max(0, Math.floor(Number(seconds) || 0));
+  return `${Math.floor(sec / 60)}:${String(sec % 60).padStart(2, '0')}`;
 }
 
 /** Kinds 7 and 8 come with their markup escaped once. */
