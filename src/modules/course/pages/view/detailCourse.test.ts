@@ -86,6 +86,26 @@ describe('loading the course', () => {
     expect(api.seen.some((s) => path(s) === '/course/detail/v2')).toBe(false);
   });
 
+  it.each([
+    ['live_type 5', '5', 1],
+    ['another live_type', '2', 0],
+  ])('asks the AI transcript of the course\'s video with %s', async (_label, liveType, asks) => {
+    const { page } = open({ id: '3101', live_type: liveType }, (s) =>
+      path(s) === '/student/ai/video/state'
+        ? { status: 0, data: { detail: { task_id: 't', Transcription: { Paragraphs: [{ Words: [{ Start: 2000 }, { Start: 6000 }] }] } } } }
+        : detail({ id: 3101, live_style: 5, content: 'vid-1' })(s),
+    );
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/student/ai/video/state').map((s) => s.body)).toEqual(asks ? [{ content_id: '3101', type: 1, content: 'vid-1' }] : []), WAIT);
+    if (!asks) return expect(page.vm.class_repre).toBeNull();
+    await vi.waitFor(() => expect(page.vm.class_repre).not.toBeNull(), WAIT);
+    page.videoPlayTimeChange({ time: 3 });
+    expect(page.vm.class_repre!.Transcription!.Paragraphs![0].show_line).toBe(false);
+    page.changeAiTab(2);
+    page.videoPlayTimeChange({ time: 4 });
+    expect(page.vm.class_repre!.Transcription!.Paragraphs![0].show_line).toBe(true);
+  });
+
   it('asks the series before the course, and replaces a live video by the live screen', async () => {
     open({ id: '5', series_id: '3200' }, detail({ id: 5, live_style: 6 }));
     await vi.waitFor(() => expect(went).toContainEqual(['index.video', { id: '5' }, { location: 'replace' }]), WAIT);

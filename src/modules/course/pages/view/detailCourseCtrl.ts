@@ -45,6 +45,7 @@ import {
 import { attachKind } from './files';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
+import { createTranscriptControls, followSecond, readTranscript, type Transcript } from './transcript';
 import type { Engagement } from '../../engage/comments';
 import type { Sharing } from '../../engage/share';
 import type { Payment } from '../../engage/payment';
@@ -109,6 +110,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     next_course: null as SeriesEntry | null,
     course_lock_limit: 0,
     fullScreenIndex: -1,
+    class_repre: null as Transcript | null,
+    ai_tab: 1,
+    search: '',
+    repre_search: '',
     done_score: 0,
     done_integral: 0,
     playerData,
@@ -288,7 +293,17 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       const stored = storageEncry.getItem(pagesKey());
       if (stored !== null) changePptIndex(Number(stored));
     }
+    if (String(p.live_type) === '5') loadTranscript(d);
     if (d.is_login) void connectGuard();
+  }
+
+  function loadTranscript(d: CourseDetail) {
+    CourseSvc.getAIRepreTask(id, 1, d.content).then(
+      (a: unknown) => {
+        if (!left) vm.class_repre = readTranscript(a);
+      },
+      () => undefined,
+    );
   }
 
   function loadEstimates(d: CourseDetail) {
@@ -429,6 +444,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
       const e = ev as { time?: number } | undefined;
       const s = Number(e?.time) || 0;
+      if (vm.ai_tab === 2) followSecond(vm.class_repre, s);
       if (s === road.state.current_duration) return;
       road.state.current_duration = s;
       if (!vm.course?.is_video_play_white_list) courseHooks.timePoint(page, 'video', s);
@@ -679,6 +695,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     switchCourse,
     changeTab,
     changePptIndex,
+    ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
     goTest,
     followed,
