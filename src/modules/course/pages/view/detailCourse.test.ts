@@ -3,6 +3,7 @@ import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { sessionText } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { useApi, type Seen } from '@/test/msw';
 import { courseTarget } from '../../opening';
@@ -111,6 +112,50 @@ describe('loading the course', () => {
     await vi.waitFor(() => expect(went).toContainEqual(['index.video', { id: '5' }, { location: 'replace' }]), WAIT);
     const details = api.seen.filter((s) => path(s) === '/course/detail/v2').map((s) => s.query.series_id?.[0] + '/' + s.query.id?.[0]);
     expect(details.slice(0, 2)).toEqual(['3200/0', '3200/5']);
+  });
+});
+
+describe('feedback and voting', () => {
+  it('reports the typed problem with the page and the series, and closes the panel', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { page } = open({ id: '7', series_id: '3200' }, detail({ id: 7, live_style: 4 }));
+    page.openFeedBackModal();
+    vi.advanceTimersByTime(200);
+    vi.useRealTimers();
+    expect(page.vm.panels.feedbackModal).toBe(true);
+    await page.submitFeedBack('第二页图片看不清');
+    expect(api.seen.find((s) => path(s) === '/front_page_error')?.body).toEqual({
+      url: location.href,
+      module: 'course',
+      module_id: '3200',
+      event: '',
+      info: '',
+      content: '第二页图片看不清',
+      options: [{ series_id: '3200' }],
+      module_display: '课程',
+    });
+    expect(page.vm.panels.feedbackModal).toBe(false);
+  });
+
+  it.each([
+    ['counted', { status: 0, data: null }, 0, null],
+    ['refused', { status: 4201, message: '本轮投票已结束', data: null }, 1, '本轮投票已结束'],
+  ])('votes for the course in its competition round: %s', async (_label, answer, voting, notice) => {
+    const toast = vi.spyOn(ToolTip, 'danger');
+    const { page } = open({ id: '7', is_voting: '1', competition_id: '5', round_id: '6', activity_id: '8' }, (s) => (path(s) === '/competition/vote' ? answer : detail({ id: 7, live_style: 4 })(s)));
+    expect(page.vm.is_voting).toBe(1);
+    await page.goVoting();
+    expect(api.seen.find((s) => path(s) === '/competition/vote')?.body).toEqual({ competition_id: '5', round_id: '6', id: '8', type: 1 });
+    expect(page.vm.is_voting).toBe(voting);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(notice ? [notice] : []);
+    toast.mockRestore();
+  });
+
+  it('opens the complaint screen for the course', async () => {
+    const { page } = open({ id: '7', series_id: '3200' }, detail({ id: 7, live_style: 4, is_login: 1 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    page.complaintFunc();
+    expect(went.at(-1)).toEqual(['index.complaint', { liveroom_id: 7, series_id: '3200', type: 4 }, undefined]);
   });
 });
 

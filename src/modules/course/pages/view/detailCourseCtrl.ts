@@ -18,6 +18,7 @@ import { MyCourseSvc } from '@/services/my-course';
 import { UserSvc } from '@/services/user';
 import { PersonSvc } from '@/services/person';
 import { CreditMallSvc } from '@/services/credit-mall';
+import { CompetitionSvc } from '@/services/competition';
 import { phoneBridge } from '@/platform/bridge';
 import { finishOnRefusal, guestRoad, readDetail } from '../../detailRead';
 import { courseHooks } from './courseHooks';
@@ -119,7 +120,9 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     playerData,
     player: { isVideoDrag: undefined as unknown, isVideoTimes: undefined as unknown, sourceLearnRate: undefined as unknown },
     audio_play_status: 0,
-    panels: { attach: false, audio: false, catalogue: false },
+    panels: { attach: false, audio: false, catalogue: false, feedbackModal: false },
+    // Voting for the course in a competition: -2 when not opened from one, 0 once voted.
+    is_voting: p.is_voting === undefined || p.is_voting === null || p.is_voting === '' ? -2 : Number(p.is_voting),
     current_file: null as CourseFile | null,
     engage: null as Engagement | null,
     share: null as Sharing | null,
@@ -579,6 +582,40 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     return false;
   }
 
+  function complaintFunc() {
+    if (!isLoginAction('反馈问题')) return;
+    void nav.go('index.complaint', { liveroom_id: vm.course?.id ?? vm.course?.liveroom_id, series_id: p.series_id, type: 4 });
+  }
+
+  async function submitFeedBack(text: string) {
+    try {
+      await CourseSvc.pageError({
+        url: location.href,
+        module: 'course',
+        module_display: '课程',
+        module_id: p.series_id,
+        event: '',
+        info: '',
+        content: text,
+        options: [{ series_id: p.series_id }],
+      });
+      void ToolTip.open(t('personal:knowledge:feedback:ques'), 'success');
+      vm.panels.feedbackModal = false;
+    } catch {
+      // A report that did not arrive is not the learner's to retry.
+    }
+  }
+
+  async function goVoting() {
+    try {
+      await CompetitionSvc.competitionVoting(p.competition_id || 0, p.round_id || 0, p.activity_id || 0, 1);
+      void ToolTip.open(t('app:course:detail:vote:success'), 'success');
+      vm.is_voting = 0;
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:course:detail:vote:failed')));
+    }
+  }
+
   function attachDetail(file: CourseFile) {
     const what = attachKind(file);
     if (what === 'video') return void appScope.openPlayVideoModal?.(file.content ?? '');
@@ -701,6 +738,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     followed,
     likeCourse,
     attachDetail,
+    complaintFunc,
+    openFeedBackModal: () => later(() => (vm.panels.feedbackModal = true), 200),
+    submitFeedBack,
+    goVoting,
     gotoBack,
     reloadPage: () => void nav.go(ctx.stateName, p, { reload: true }),
     enter: () => courseHooks.enterControl(page),
