@@ -46,6 +46,11 @@ export default function register(api) {
     return null;
   });
 
+  // Whether a scanned course is open to the learner: the fixture lists those that are not.
+  api.get('/repositories/auth', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => ({
+    auth: (data(ctx).noAuth ?? []).includes(String(req.query?.course_id)) ? 0 : 1,
+  }));
+
   // The AI transcript of a video course; a course without one answers no task.
   api.post('/student/ai/video/state', { who: 'signedIn', args: { content_id: 'text', type: 'number', content: 'text' } }, (req, ctx) => ({
     detail: structuredClone(data(ctx).aiTranscripts?.[String(req.body?.content_id)] ?? {}),

@@ -115,6 +115,21 @@ describe('loading the course', () => {
   });
 });
 
+describe('a course opened from a scanned code', () => {
+  it.each([
+    ['granted', { qrcode: '1' }, { status: 0, data: { auth: 1 } }, true, false],
+    ['refused', { qrcode: '1' }, { status: 0, data: { auth: 0 } }, true, true],
+    ['failing', { qrcode: '1' }, { status: 500, message: '服务繁忙', data: null }, true, true],
+    ['not scanned', {}, { status: 0, data: { auth: 0 } }, false, false],
+  ])('checks the learner\'s access when %s', async (_label, params, answer, asks, refused) => {
+    const { page } = open({ id: '7', ...params }, (s) => (path(s) === '/repositories/auth' ? answer : detail({ id: 7, live_style: 4 })(s)));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/repositories/auth').map((s) => s.query.course_id?.[0])).toEqual(asks ? ['7'] : []), WAIT);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(went.some(([n]) => n === 'index.course.abnormal')).toBe(refused);
+  });
+});
+
 describe('feedback and voting', () => {
   it('reports the typed problem with the page and the series, and closes the panel', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

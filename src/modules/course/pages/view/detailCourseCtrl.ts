@@ -267,6 +267,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     if (!vm.hasPay) road.startLearningTimeCounter();
 
     if (!vm.is_open_course) {
+      if (p.qrcode) void checkAccess();
       if (Number(d.trans_code_status) === 0 && k === 5) pollTranscoding();
       loadQuiz();
       courseHooks.noteCount(page);
@@ -298,6 +299,15 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     }
     if (String(p.live_type) === '5') loadTranscript(d);
     if (d.is_login) void connectGuard();
+  }
+
+  // A scanned code may lead anyone to a course: the server says whether this learner may see it.
+  async function checkAccess() {
+    const granted = await CourseSvc.getCourseAuth(seriesId || id).then(
+      (a: { auth?: unknown } | null) => !!a?.auth,
+      () => false,
+    );
+    if (!granted && !left) void nav.go('index.course.abnormal', {}, { location: 'replace' });
   }
 
   function loadTranscript(d: CourseDetail) {
