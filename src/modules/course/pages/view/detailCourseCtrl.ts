@@ -44,6 +44,8 @@ import {
   type SeriesGroup,
 } from './courseRules';
 import { attachKind } from './files';
+import { openImageViewer } from '@/modules/global/media-view';
+import { createDocOpener } from '../../viewer/attach/openDocs';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
 import { createTranscriptControls, followSecond, readTranscript, type Transcript } from './transcript';
@@ -158,6 +160,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     daze: (on) => appEvents.broadcast(on ? 'startDaze' : 'endDaze'),
   });
   const control = createPlayerControl(playerData);
+  const openDocs = createDocOpener();
   // The course parts of the viewer work fill their hooks before the detail arrives.
   const viewerPart = import('../../viewer/coursePart').catch(() => undefined);
 
@@ -634,10 +637,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       vm.panels.audio = true;
       return;
     }
-    if (what === 'picture' || what === 'document') {
-      if (!file.content) return void ToolTip.danger(t('app:offline-course:ToolTip2'));
-      return void nav.go('modalPage.intro', { url: encodeURIComponent(file.content) });
-    }
+    if (what === 'picture') return void openImageViewer(file.content);
+    if (what === 'document') return void openDocs(file);
     void ToolTip.danger(t('app:offline-course:ToolTip4'));
   }
 
@@ -748,6 +749,11 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     followed,
     likeCourse,
     attachDetail,
+    allAttachs: () => void nav.go('modalPage.course.attach', { id }),
+    cancelPlayAudioModal: () => {
+      vm.panels.audio = false;
+      appScope.setStatusBarStyle?.(4);
+    },
     complaintFunc,
     openFeedBackModal: () => later(() => (vm.panels.feedbackModal = true), 200),
     submitFeedBack,
