@@ -23,6 +23,7 @@ extendCoursePage({
       target: () => vm.course,
       openShared: () => vm.is_open_course,
       showTab: () => page.changeTab(7),
+      ratingOpened: page.getEstimate,
     });
     vm.engage = e;
     void e.load();

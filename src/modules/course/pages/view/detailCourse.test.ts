@@ -174,6 +174,23 @@ describe('feedback and voting', () => {
   });
 });
 
+describe('opening the rating', () => {
+  it.each([
+    ['not yet rated', {}, ['POST /learning/course/7/end', 'PUT /learning/course/7/begin']],
+    ['rated', { is_assess: 1 }, []],
+  ])('closes the period and begins a new one when the course is %s', async (_label, extra, sent) => {
+    const { page, leave } = open({ id: '7' }, detail({ id: 7, live_style: 5, ...extra }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    api.seen.length = 0;
+    await page.getEstimate();
+    expect(api.seen.map((s) => `${s.method} ${path(s)}`).filter((s) => s.includes('/learning/course/'))).toEqual(sent);
+    api.seen.length = 0;
+    leave();
+    // The period begun for the rating ends with the page.
+    await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/learning/course/7/end')).toBe(sent.length > 0), WAIT);
+  });
+});
+
 describe('the test gate', () => {
   it('closes the running period and opens a new one before the gate', async () => {
     const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));

@@ -552,6 +552,19 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     }
   }
 
+  /** Rating closes the learning period so far and opens a new one, whatever else holds records. */
+  async function getEstimate() {
+    if (vm.course?.is_assess) return;
+    try {
+      await CourseSvc.endLearning(id, p.module_id || 0, p.module_type || 0);
+      await CourseSvc.startLearning(id, p.module_id || 0, p.module_type || 0, 0);
+      // The new period ends with the page, as any other.
+      if (!left) road.state.isStarting = true;
+    } catch {
+      // The rating goes on without a new period.
+    }
+  }
+
   async function followed() {
     const c = vm.course;
     if (!c || !isLoginAction('关注')) return;
@@ -746,6 +759,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
     goTest,
+    getEstimate,
     followed,
     likeCourse,
     attachDetail,
