@@ -197,3 +197,26 @@ export function gainEstimate(rules: unknown, duration: unknown): number {
 /** The credit of a course at the three firms that count it by level and length. */
 export const LEVEL_CREDIT_FIRMS = ['rirav', 'tramlow', 'dorvik'];
 export const levelCredit = (level: unknown, duration: unknown) => Number((0.5 * (Number(level) || 0) + ((Number(duration) || 0) / 60) * 0.5).toFixed(2));
+
+/** Employees of roles 5 and 8 may hand a course out as a task. */
+export const mayAssign = (roles: unknown) => Array.isArray(roles) && roles.some((r) => [5, 8].includes(Number(r)));
+
+/** What the task publisher reads for a course handed out as a task. */
+export function taskPublishInfo(c: CourseDetail) {
+  return {
+    type: 0,
+    source_type: '',
+    task_id: c.id,
+    source: '',
+    expiration_time: '',
+    explain: '',
+    title: c.name,
+    content: '',
+    url: '',
+    param: c,
+    must_look_range: [],
+    write_remark_set: 1,
+    range: 1,
+    range_detail: [],
+  };
+}

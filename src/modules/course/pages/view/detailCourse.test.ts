@@ -130,6 +130,29 @@ describe('a course opened from a scanned code', () => {
   });
 });
 
+describe('a signed-in learner\'s side', () => {
+  it.each([
+    ['role 5', [5], true],
+    ['role 8', [2, 8], true],
+    ['other roles', [2], false],
+  ])('with %s may hand the course out as a task', async (_label, roles, may) => {
+    appScope.USER = { isLogged: 1, id: 1001, employee: { id: 2001, roles }, account: { id: 1, features: {} } } as never;
+    const { page } = open({ id: '7' }, (s) => (path(s) === '/mentorship/is/master' ? { status: 0, data: { is_master: 1 } } : detail({ id: 7, name: '门店陈列', live_style: 4, is_login: 1 })(s)));
+    await vi.waitFor(() => expect(page.vm.is_master).toBe(true), WAIT);
+    expect(page.vm.isShowAssign).toBe(may);
+    page.goNewAssignTask();
+    expect(JSON.parse(sessionText.getItem('taskPublishInfo') ?? '{}')).toMatchObject({ type: 0, task_id: 7, title: '门店陈列', param: { id: 7 }, write_remark_set: 1, range: 1, range_detail: [] });
+    expect(went.at(-1)).toEqual(['index.person.task_control.publish_content', {}, { location: 'replace' }]);
+  });
+
+  it('asks nothing of the kind for a viewer not signed in to the course', async () => {
+    const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.seen.filter((s) => ['/mentorship/is/master', '/account/plugins'].includes(path(s)))).toEqual([]);
+  });
+});
+
 describe('feedback and voting', () => {
   it('reports the typed problem with the page and the series, and closes the panel', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -8,7 +8,7 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { withQuery, ImagesSvc } from '@/core/images';
 import { nav } from '@/core/nav';
-import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
+import { sessionText, storageEncry, typedStore, type StorageKey } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { isRecord } from '@/core/values';
 import { CourseSvc } from '@/services/course';
@@ -31,6 +31,8 @@ import {
   gainEstimate,
   LEVEL_CREDIT_FIRMS,
   levelCredit,
+  mayAssign,
+  taskPublishInfo,
   endTipDue,
   nextCourse,
   pageIndex,
@@ -54,6 +56,7 @@ import type { Sharing } from '../../engage/share';
 import type { Payment } from '../../engage/payment';
 import type { Discussions } from '../../engage/discussion';
 import type { MediaEditing } from '../../author/mediaEditing';
+import type { SelfLearning } from '../../engage/selfLearning';
 
 export interface CourseFile {
   name?: string;
@@ -108,11 +111,14 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     assignment_record: null as Record<string, unknown> | null,
     assignment_change: 0 as unknown,
     noteTotal: 0,
-    is_master: false,
     list: [] as SeriesGroup[],
     next_course: null as SeriesEntry | null,
     course_lock_limit: 0,
     fullScreenIndex: -1,
+    is_master: false,
+    isShowAssign: false,
+    plugins: {} as Record<string, number>,
+    company_signature: false,
     class_repre: null as Transcript | null,
     ai_tab: 1,
     search: '',
@@ -131,6 +137,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     payment: null as Payment | null,
     discussions: null as Discussions | null,
     author: null as MediaEditing | null,
+    selfLearning: null as SelfLearning | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -268,6 +275,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     }
     if (Array.isArray(d.ppt)) vm.ppt_index_arr = pageIndex(d.ppt.filter((e) => Number(e.type) === 1).length);
     if (!vm.hasPay) road.startLearningTimeCounter();
+    if (d.is_login && !appScope.USER.isTourist) loadLearnerSide();
 
     if (!vm.is_open_course) {
       if (p.qrcode) void checkAccess();
@@ -320,6 +328,33 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       },
       () => undefined,
     );
+  }
+
+  /** What a signed-in learner may do beyond learning: hand the course out, add it to own lists. */
+  function loadLearnerSide() {
+    void knownUser().then(() => {
+      if (left) return;
+      CourseSvc.checkIsMaster().then(
+        (a: { is_master?: unknown } | null) => (vm.is_master = !!Number(a?.is_master)),
+        () => undefined,
+      );
+      vm.isShowAssign = mayAssign((appScope.USER.employee as { roles?: unknown } | undefined)?.roles);
+    });
+    UserSvc.getPlugins().then(
+      (plugins) => {
+        if (left) return;
+        vm.plugins = plugins ?? {};
+        vm.company_signature = Number(vm.plugins.company_signature) === 1;
+        if (Number(vm.plugins.learning_autonomy) === 1) courseHooks.selfLearning(page);
+      },
+      () => undefined,
+    );
+  }
+
+  function goNewAssignTask(course: CourseDetail | null = vm.course) {
+    if (!course) return;
+    typedStore.setSession('taskPublishInfo', taskPublishInfo(course));
+    void nav.go('index.person.task_control.publish_content', {}, { location: 'replace' });
   }
 
   function loadEstimates(d: CourseDetail) {
@@ -759,6 +794,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
     goTest,
+    goNewAssignTask,
     getEstimate,
     followed,
     likeCourse,
