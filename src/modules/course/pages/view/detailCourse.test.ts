@@ -197,6 +197,26 @@ describe('feedback and voting', () => {
   });
 });
 
+describe('the slides tab of an audio or video course', () => {
+  const slides = [{ type: 1, desc: '/oss/1.png' }];
+  it.each([
+    ['a video without its medium, learned by its slides', { live_style: 5, content: '', ppt: slides, ppt_attachment_rate: 1 }, 1],
+    ['an audio course learned by its slides', { live_style: 3, content: '', ppt: slides, ppt_attachment_rate: 1 }, 1],
+    ['a video with its medium', { live_style: 5, content: 'vid', ppt: slides, ppt_attachment_rate: 1 }, 0],
+    ['slides that do not count', { live_style: 5, content: '', ppt: slides, ppt_attachment_rate: 0 }, 0],
+    ['no slides', { live_style: 5, content: '', ppt: [], ppt_attachment_rate: 1 }, 0],
+  ])('begins a record the first time it opens for %s', async (_label, d, begins) => {
+    const { page } = open({ id: '7' }, detail({ id: 7, ...d }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    api.seen.length = 0;
+    page.changeTab(6);
+    page.changeTab(4);
+    page.changeTab(6);
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/learning/course/7/begin')).toHaveLength(begins), WAIT);
+    expect(page.road.state.isStarting).toBe(begins === 1);
+  });
+});
+
 describe('opening the rating', () => {
   it.each([
     ['not yet rated', {}, ['POST /learning/course/7/end', 'PUT /learning/course/7/begin']],

@@ -567,7 +567,21 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
   function changeTab(n: number) {
     vm.show_edit = true;
-    if (n !== vm.headTab) vm.headTab = n;
+    if (n === vm.headTab) return;
+    vm.headTab = n;
+    if (n === 6) noMasterFileRateFn();
+  }
+
+  // The slides of an audio or video course without its medium are what it is learned by: opening
+  // them the first time begins the record, whatever else holds records back.
+  let slidesOpened = false;
+  function noMasterFileRateFn() {
+    const c = vm.course;
+    if (slidesOpened || !c) return;
+    slidesOpened = true;
+    if (![3, 5].includes(kind()) || c.content || !Array.isArray(c.ppt) || !c.ppt.length || Number(c.ppt_attachment_rate) !== 1) return;
+    road.state.isStarting = true;
+    CourseSvc.startLearning(id, p.module_id || 0, p.module_type || 0, 0).catch(() => undefined);
   }
 
   async function goTest(params: Record<string, unknown> = {}) {
@@ -790,6 +804,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     switchMode: () => control.switchMode(() => (document.querySelector('.course-view-player video') as HTMLVideoElement | null)?.playbackRate ?? 1),
     switchCourse,
     changeTab,
+    noMasterFileRateFn,
     changePptIndex,
     ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
