@@ -98,12 +98,12 @@ describe('the course page', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('asks before a picture-and-text course is left early, and shows its paragraphs as text', async () => {
+  it('asks before a picture-and-text course is left early, and shows its paragraphs as markup', async () => {
     opened = await openPage('#!/course/3103/view', { signedIn: true });
     const { page } = opened;
     await page.locator('.course-view-text').first().waitFor(SCREEN);
-    expect(await page.locator('.course-view-body b').count()).toBe(0);
-    expect(await page.locator('.course-view-text').first().innerText()).toContain('<b>按价格</b>');
+    expect(await page.locator('.course-view-body .course-view-text b').allInnerTexts()).toEqual(['按价格']);
+    expect(await page.locator('.course-view-text').first().innerText()).toBe('第一步：货架分区。\n第二步：按价格排列。');
     await page.locator('.course-view-name').click();
     const asked = new Promise<string>((resolve) => page.once('dialog', (d) => (resolve(d.type()), void d.dismiss())));
     void page.reload().catch(() => undefined);
