@@ -110,6 +110,18 @@ describe('the course page', () => {
     expect(await asked).toBe('beforeunload');
   });
 
+  it('shows the AI transcript of a video opened with live_type 5, its keyword marked in the chapters', async () => {
+    opened = await openPage('#!/course/3101/view?live_type=5', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: 'AI 转写' }).click(SCREEN);
+    await page.locator('[data-test="ai-keyword"]', { hasText: '跟进' }).click(SCREEN);
+    expect(await page.locator('.course-view-ai-chapter mark').allInnerTexts()).toEqual(['跟进', '跟进']);
+    await page.locator('[data-test="ai-tab-2"]').click();
+    expect(await page.locator('[data-test="ai-line"] p').allInnerTexts()).toEqual(['先了解客户需求', '当天整理拜访记录']);
+    expect(await page.locator('[data-test="ai-line"] .course-view-ai-time').allInnerTexts()).toEqual(['00:00', '00:03']);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('toasts a locked entry of the series directory and opens an open one', async () => {
     opened = await openPage('#!/course/3101/view?series_id=3200', { signedIn: true });
     const { page } = opened;
