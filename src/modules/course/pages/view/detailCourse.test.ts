@@ -217,6 +217,19 @@ describe('the slides tab of an audio or video course', () => {
   });
 });
 
+describe('downloads from the course page', () => {
+  it.each([
+    ['a video by its id, through its play address', { live_style: 5, content: 'vid-1' }, 'course', { type: 2, url: 'https://media.example/vid-1.mp4' }],
+    ['an audio course by its address', { live_style: 3, content: 'https://media.example/a.mp3' }, 'course', { type: 3, url: 'https://media.example/a.mp3' }],
+    ['a video\'s slides', { live_style: 5, content: 'vid-1', ppt_meta: { ppt_file_url: 'https://f.example/s.pptx', original_name: 's.pptx' } }, 'ppt', { type: 4, title: 's.pptx', url: 'https://f.example/s.pptx' }],
+  ])('opens the file page for %s', async (_label, d, what, params) => {
+    const { page } = open({ id: '7' }, (s) => (path(s).startsWith('/video/info/format/') ? { status: 0, data: { PlayURL: 'https://media.example/vid-1.mp4' } } : detail({ id: 7, name: '课', ...d })(s)));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await (what === 'course' ? page.downloadCourse() : page.downloadFilePpt());
+    expect(went.at(-1)).toEqual(['index.browser_open', { title: '课', ...params }, undefined]);
+  });
+});
+
 describe('opening the rating', () => {
   it.each([
     ['not yet rated', {}, ['POST /learning/course/7/end', 'PUT /learning/course/7/begin']],

@@ -48,6 +48,8 @@ import {
 import { attachKind } from './files';
 import { openImageViewer } from '@/modules/global/media-view';
 import { createDocOpener } from '../../viewer/attach/openDocs';
+import { downloadKinds } from '../../viewer/attach/attachRules';
+import { downloadCourse, downloadFile, downloadFilePpt } from '../../viewer/download';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
 import { createTranscriptControls, followSecond, readTranscript, type Transcript } from './transcript';
@@ -815,6 +817,12 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     likeCourse,
     attachDetail,
     allAttachs: () => void nav.go('modalPage.course.attach', { id }),
+    downloadCourse: () => (vm.course ? downloadCourse(vm.course) : Promise.resolve()),
+    downloadFilePpt: () => (vm.course ? downloadFilePpt({ ...vm.course, live_type: p.live_type }) : Promise.resolve()),
+    downloadAttach: (file: CourseFile & { type?: unknown }) => {
+      const { contentType, pageType } = downloadKinds(file.type);
+      return downloadFile(id, { content: String(file.content ?? ''), name: file.name, contentType, pageType });
+    },
     cancelPlayAudioModal: () => {
       vm.panels.audio = false;
       appScope.setStatusBarStyle?.(4);
