@@ -231,6 +231,12 @@ describe('downloads from the course page', () => {
 });
 
 describe('opening the rating', () => {
+  it('goes to the rating screen with the course and its series', () => {
+    const { page } = open({ id: '7', series_id: '3200' }, detail({ id: 7, live_style: 4 }));
+    page.goEvaluate();
+    expect(went.at(-1)).toEqual(['modalPage.course.detail.evaluate', { id: '7', series_id: 3200 }, undefined]);
+  });
+
   it.each([
     ['not yet rated', {}, ['POST /learning/course/7/end', 'PUT /learning/course/7/begin']],
     ['rated', { is_assess: 1 }, []],

@@ -811,6 +811,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
     goTest,
+    goEvaluate: () => void nav.go('modalPage.course.detail.evaluate', { id, series_id: seriesId }),
     goNewAssignTask,
     getEstimate,
     followed,
