@@ -7,11 +7,12 @@ import { useApi } from '@/test/msw';
 
 const viewed: string[] = [];
 const shown: string[][] = [];
+const starts: number[] = [];
 vi.mock('@/modules/global/media-view', async (actual) => ({
   ...(await actual<typeof import('@/modules/global/media-view')>()),
   loads: () => Promise.resolve(),
   openImageViewer: (address: string) => void viewed.push(address),
-  showPictures: (images: string[]) => void shown.push(images),
+  showPictures: (images: string[], start = 0) => void (shown.push(images), starts.push(start)),
 }));
 const { detailCourseCtrl } = await import('./detailCourseCtrl');
 await import('@/core/toastKit');
@@ -34,6 +35,7 @@ afterEach(() => {
   went.length = 0;
   viewed.length = 0;
   shown.length = 0;
+  starts.length = 0;
   setNavigator(null);
   vi.restoreAllMocks();
 });
@@ -59,6 +61,12 @@ describe('attachments on the course page', () => {
     p.attachDetail(file);
     await vi.waitFor(() => expect({ viewed, shown, notice: danger.mock.calls[0]?.[0] }).toMatchObject({ viewed: [], shown: [], ...expected }));
     expect(went).toEqual([]);
+  });
+
+  it('opens a picture course\'s pictures in the viewer from the tapped one', () => {
+    page().showScaleImgs([{ desc: '/oss/a.png' }, { desc: '/oss/b.png' }], 1);
+    expect(shown).toEqual([['/oss/a.png', '/oss/b.png']]);
+    expect(starts).toEqual([1]);
   });
 
   it('lists them all on their own screen', () => {

@@ -46,7 +46,7 @@ import {
   type SeriesGroup,
 } from './courseRules';
 import { attachKind } from './files';
-import { openImageViewer } from '@/modules/global/media-view';
+import { openImageViewer, showPictures } from '@/modules/global/media-view';
 import { createDocOpener } from '../../viewer/attach/openDocs';
 import { downloadKinds } from '../../viewer/attach/attachRules';
 import { downloadCourse, downloadFile, downloadFilePpt } from '../../viewer/download';
@@ -817,6 +817,12 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     followed,
     likeCourse,
     attachDetail,
+    /** The course's pictures in the photo viewer, from the tapped one. */
+    showScaleImgs: (pictures: { desc?: string }[], index: number) =>
+      showPictures(
+        pictures.map((e) => CourseSvc.getPhotoUrl(String(e.desc ?? ''))),
+        index,
+      ),
     allAttachs: () => void nav.go('modalPage.course.attach', { id }),
     downloadCourse: () => (vm.course ? downloadCourse(vm.course) : Promise.resolve()),
     downloadFilePpt: () => (vm.course ? downloadFilePpt({ ...vm.course, live_type: p.live_type }) : Promise.resolve()),
