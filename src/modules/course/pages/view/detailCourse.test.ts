@@ -263,6 +263,18 @@ describe('the test gate', () => {
     expect(went.at(-1)?.[0]).toBe('modalPage.course.test');
   });
 
+  it.each([
+    ['answers', 'startTest', 'modalPage.course.assignment'],
+    ['reviews', 'reviewTest', 'modalPage.course.assignment_review'],
+  ] as const)('%s the test on its screen, and the page knows on return it came from a test', async (_label, op, state) => {
+    const { page } = open({ id: '7' }, detail({ id: 7, name: '门店陈列', live_style: 4 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    page[op]();
+    expect(went.at(-1)).toEqual([state, { id: '7', title: '门店陈列' }, undefined]);
+    const back = open({ id: '7' }, detail({ id: 7, live_style: 4 })).page;
+    expect([back.vm.tab_param, back.vm.show_edit, sessionText.getItem('test_tab')]).toEqual([5, false, null]);
+  });
+
   it('stays with the refusal of the gate', async () => {
     const { page } = open({ id: '7' }, (s) => (path(s).startsWith('/ContentAssignmentRecord') ? { status: 4301, message: '请先完成学习', data: null } : { status: 0, data: null }));
     await page.goTest();

@@ -811,6 +811,15 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
     goTest,
+    // Back from the test, the page knows it came from there.
+    startTest: (testId: unknown = id, title: unknown = vm.course?.name) => {
+      sessionText.setItem('test_tab', 5);
+      void nav.go('modalPage.course.assignment', { id: testId, title });
+    },
+    reviewTest: (testId: unknown = id, title: unknown = vm.course?.name) => {
+      sessionText.setItem('test_tab', 5);
+      void nav.go('modalPage.course.assignment_review', { id: testId, title });
+    },
     goEvaluate: () => void nav.go('modalPage.course.detail.evaluate', { id, series_id: seriesId }),
     goNewAssignTask,
     getEstimate,
