@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The paragraph rule runs DOMPurify, which needs a faithful DOM.
 import { describe, expect, it } from 'vitest';
-import { applyLocks, applyRates, derivedFlags, endTipDue, gainEstimate, learnedClock, levelCredit, nextCourse, pageIndex, paragraphHtml, playerSettings, splitDuration, type SeriesGroup } from './courseRules';
+import { applyLocks, applyRates, derivedFlags, endTipDue, gainEstimate, learnedClock, levelCredit, nextCourse, pageIndex, paragraphHtml, playerSettings, scrolledPage, splitDuration, type SeriesGroup } from './courseRules';
 
 describe('flags of the detail', () => {
   it.each([
@@ -136,4 +136,17 @@ describe('what a course gains', () => {
   it('counts the credit by level and length with two decimals', () => {
     expect(levelCredit(2, 45)).toBe(1.38);
   });
+});
+
+describe('the document page followed by the scroll', () => {
+  // Page tops relative to the pages' area top at 100: page n starts at 100 + 500 n - the scroll.
+  const tops = (scroll: number) => (n: number) => (n >= 0 && n < 4 ? 100 + 500 * n - scroll : null);
+  it.each([
+    ['down, the next page not yet at the top', 1, false, 400, 1],
+    ['down, the next page past the top', 1, false, 1001, 2],
+    ['down on the last page', 3, false, 2000, 3],
+    ['up, the current page still above the top', 2, true, 1001, 2],
+    ['up, the current page come below the top', 2, true, 1000, 1],
+    ['up on the first page', 0, true, 0, 0],
+  ])('scrolling %s', (_label, index, up, scroll, expected) => expect(scrolledPage(index, 4, up, tops(scroll), 100)).toBe(expected));
 });

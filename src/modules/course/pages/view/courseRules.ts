@@ -220,3 +220,16 @@ export function taskPublishInfo(c: CourseDetail) {
     range_detail: [],
   };
 }
+
+/**
+ * The document page the reader is on after a scroll: back one when the current page's top came
+ * below the pages' top, on one when the next page's top went above it.
+ */
+export function scrolledPage(index: number, count: number, up: boolean, topOf: (n: number) => number | null, areaTop: number): number {
+  if (up) {
+    const top = topOf(index);
+    return index > 0 && top !== null && top >= areaTop ? index - 1 : index;
+  }
+  const next = topOf(index + 1);
+  return index < count - 1 && next !== null && next < areaTop ? index + 1 : index;
+}

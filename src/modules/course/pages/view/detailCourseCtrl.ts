@@ -36,6 +36,7 @@ import {
   endTipDue,
   nextCourse,
   pageIndex,
+  scrolledPage,
   playerSettings,
   splitDuration,
   unescapeAngles,
@@ -437,7 +438,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       const area = document.querySelector('.course-view-scroll') as HTMLElement | null;
       if (!area) return;
       let last = 0;
+      let lastTop = area.scrollTop;
       const onScroll = () => {
+        if (kind() === 9 && vm.ppt_index_arr.length) pptScrollFn(area.scrollTop < lastTop, area);
+        lastTop = area.scrollTop;
         const now = Date.now();
         if (now - last < 500) return;
         last = now;
@@ -458,6 +462,12 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     if (!Number.isInteger(n) || n < 0 || n >= pageCount()) return;
     vm.ppt_show_index = n;
     later(() => document.getElementById(`ppt${n}`)?.scrollIntoView?.(), 0);
+  }
+  function pptScrollFn(up: boolean, area: HTMLElement | null = document.querySelector('.course-view-scroll')) {
+    if (!area) return;
+    const areaTop = area.getBoundingClientRect().top;
+    const topOf = (n: number) => document.getElementById(`ppt${n}`)?.getBoundingClientRect().top ?? null;
+    vm.ppt_show_index = scrolledPage(vm.ppt_show_index, pageCount(), up, topOf, areaTop);
   }
   const pageCount = () => (vm.course?.ppt ?? []).filter((e) => Number(e.type) === 1).length;
   const savePages = () => {
@@ -808,6 +818,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     changeTab,
     noMasterFileRateFn,
     changePptIndex,
+    pptScrollFn,
     ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
     goTest,
