@@ -297,6 +297,17 @@ describe('the app going to the background', () => {
 });
 
 describe('leaving', () => {
+  it('turns a page left in landscape back to portrait', async () => {
+    const locks: string[] = [];
+    const o = { lock: (to: string) => (locks.push(to), Promise.resolve()) };
+    Object.defineProperty(screen, 'orientation', { value: o, configurable: true });
+    const { leave } = open({ id: '7' }, detail({ id: 7, live_style: 9 }));
+    appScope.horizontal_screen = true;
+    leave();
+    await vi.waitFor(() => expect(locks).toEqual(['portrait']), WAIT);
+    expect(appScope.horizontal_screen).toBe(false);
+  });
+
   it('ends the open period of a read course and stops its timers', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {

@@ -20,6 +20,7 @@ import { PersonSvc } from '@/services/person';
 import { CreditMallSvc } from '@/services/credit-mall';
 import { CompetitionSvc } from '@/services/competition';
 import { phoneBridge } from '@/platform/bridge';
+import { lockOrientation } from '@/platform/videoScreen';
 import { finishOnRefusal, guestRoad, readDetail } from '../../detailRead';
 import { courseHooks } from './courseHooks';
 import '../../questions/install';
@@ -755,6 +756,11 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     left = true;
     window.removeEventListener('beforeunload', onUnload);
+    // A document left in landscape gives the next screen its portrait back.
+    if (appScope.horizontal_screen) {
+      void lockOrientation('portrait');
+      appScope.horizontal_screen = false;
+    }
     bridge?.off?.('pause', onAppPause);
     offNote();
     clearInterval(transcoding);
