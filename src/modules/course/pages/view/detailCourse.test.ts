@@ -80,6 +80,14 @@ describe('loading the course', () => {
     errors.mockRestore();
   });
 
+  it('holds the host upright', () => {
+    const upright = vi.fn();
+    appScope.addOrientationConfig = upright;
+    open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+    delete appScope.addOrientationConfig;
+    expect(upright).toHaveBeenCalledTimes(1);
+  });
+
   it('asks the shared detail for a guest with a share token', async () => {
     appScope.USER = { isLogged: 0 };
     open({ id: '3107', rand: 'abc' }, (s) => (path(s) === '/user/status' ? { status: 401, message: '请先登录', data: null } : { status: 0, data: { detail: { id: 3107, live_style: 5, is_shared: 2 } } }));

@@ -796,6 +796,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     );
   vm.is_open_login = guestMode();
   if (!vm.is_open_login && seriesId > 0) void loadSeries();
+  // A host that turns its pages holds the course page upright.
+  appScope.addOrientationConfig?.();
   void loadDetail();
   CourseSvc.addCourseViewsNum(id).catch(() => undefined);
   later(() => (vm.coursereadmodal_show = false), 3000);
