@@ -98,16 +98,28 @@ describe('the course page', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('asks before a picture-and-text course is left early, and shows its paragraphs as text', async () => {
+  it('asks before a picture-and-text course is left early, and shows its paragraphs as markup', async () => {
     opened = await openPage('#!/course/3103/view', { signedIn: true });
     const { page } = opened;
     await page.locator('.course-view-text').first().waitFor(SCREEN);
-    expect(await page.locator('.course-view-body b').count()).toBe(0);
-    expect(await page.locator('.course-view-text').first().innerText()).toContain('<b>按价格</b>');
+    expect(await page.locator('.course-view-body .course-view-text b').allInnerTexts()).toEqual(['按价格']);
+    expect(await page.locator('.course-view-text').first().innerText()).toBe('第一步：货架分区。\n第二步：按价格排列。');
     await page.locator('.course-view-name').click();
     const asked = new Promise<string>((resolve) => page.once('dialog', (d) => (resolve(d.type()), void d.dismiss())));
     void page.reload().catch(() => undefined);
     expect(await asked).toBe('beforeunload');
+  });
+
+  it('shows the AI transcript of a video opened with live_type 5, its keyword marked in the chapters', async () => {
+    opened = await openPage('#!/course/3101/view?live_type=5', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: 'AI 转写' }).click(SCREEN);
+    await page.locator('[data-test="ai-keyword"]', { hasText: '跟进' }).click(SCREEN);
+    expect(await page.locator('.course-view-ai-chapter mark').allInnerTexts()).toEqual(['跟进', '跟进']);
+    await page.locator('[data-test="ai-tab-2"]').click();
+    expect(await page.locator('[data-test="ai-line"] p').allInnerTexts()).toEqual(['先了解客户需求', '当天整理拜访记录']);
+    expect(await page.locator('[data-test="ai-line"] .course-view-ai-time').allInnerTexts()).toEqual(['00:00', '00:03']);
+    expect(opened.pageErrors).toEqual([]);
   });
 
   it('toasts a locked entry of the series directory and opens an open one', async () => {

@@ -1,6 +1,7 @@
 // The second share of course screens: signature templates and stored signatures, ratings with
-// their comment settings, and the courseware save of the picture-text editor. The document and
-// dubbing courses are in the courseMore fixture and answer through the course detail.
+// their comment settings, the AI transcripts of videos and the courseware save of the
+// picture-text editor. The document and dubbing courses are in the courseMore fixture and answer
+// through the course detail.
 import { fail } from '../lib/envelope.mjs';
 import { authorCourseOf, writeAuthorCourseware } from '../lib/areas/courseAuthor.mjs';
 
@@ -44,6 +45,16 @@ export default function register(api) {
     (ctx.db.ratingRecords ||= []).push({ ...b, userId: ctx.userId });
     return null;
   });
+
+  // Whether a scanned course is open to the learner: the fixture lists those that are not.
+  api.get('/repositories/auth', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => ({
+    auth: (data(ctx).noAuth ?? []).includes(String(req.query?.course_id)) ? 0 : 1,
+  }));
+
+  // The AI transcript of a video course; a course without one answers no task.
+  api.post('/student/ai/video/state', { who: 'signedIn', args: { content_id: 'text', type: 'number', content: 'text' } }, (req, ctx) => ({
+    detail: structuredClone(data(ctx).aiTranscripts?.[String(req.body?.content_id)] ?? {}),
+  }));
 
   api.post('/course/:id/courseware', { who: 'signedIn', args: { ppt: 'any' } }, (req, ctx) => {
     const own = authorCourseOf(ctx, req.params.id);

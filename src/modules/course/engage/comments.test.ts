@@ -233,6 +233,17 @@ describe('rating', () => {
     expect([e.s.starNum, e.s.panels.star, sent('PUT', '/estimate').length]).toEqual([0, false, 0]);
   });
 
+  it.each([
+    ['not yet rated', {}, 1],
+    ['rated', { is_assess: true }, 0],
+  ])('opening the rating panel of a subject %s tells the page so', (_label, target, told) => {
+    api.answer(() => ok(null));
+    const ratingOpened = vi.fn();
+    const e = createEngagement({ id: 31, target: () => target, ratingOpened });
+    e.openStar();
+    expect([e.s.panels.star, ratingOpened.mock.calls.length]).toEqual([true, told]);
+  });
+
   it('the ratings list shows each star to one decimal', async () => {
     const { e } = subject((s) => (rel(s) === '/estimate' ? ok({ list: [{ star: 4.333 }, {}], total: 2 }) : undefined));
     await e.s.ratings.restart();

@@ -61,6 +61,8 @@ export interface EngageSubject {
   showTab?: () => void;
   /** A series takes comments of any length, whatever the general word limit says. */
   anyLength?: boolean;
+  /** The rating panel opens on a subject not yet rated (the course closes its period there). */
+  ratingOpened?: () => void;
 }
 
 export const COMMENT_PAGE = 50;
@@ -366,7 +368,10 @@ export function createEngagement(subject: EngageSubject) {
     items,
     getEstimateDataFn: () => s.ratings.more(),
     openEstimateModal: () => setTimeout(() => (s.panels.evaluate = true), FOCUS_MS),
-    openStar: () => (s.panels.star = true),
+    openStar: () => {
+      if (!rated()) subject.ratingOpened?.();
+      s.panels.star = true;
+    },
   };
 }
 

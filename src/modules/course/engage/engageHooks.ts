@@ -7,6 +7,7 @@ import { createShare } from './share';
 import { createPayment } from './payment';
 import { createDiscussions, type DiscussItem } from './discussion';
 import { createInteractive } from './interactive';
+import { createSelfLearning } from './selfLearning';
 import { readDetail } from '../detailRead';
 import { viewOnly } from '../pages/view/courseRules';
 import { appScope } from '@/core/appScope';
@@ -23,6 +24,7 @@ extendCoursePage({
       target: () => vm.course,
       openShared: () => vm.is_open_course,
       showTab: () => page.changeTab(7),
+      ratingOpened: page.getEstimate,
     });
     vm.engage = e;
     void e.load();
@@ -65,6 +67,11 @@ extendCoursePage({
     void pay.checkPoints();
     void pay.checkCash();
     if (vm.course?.is_login && !appScope.USER.isTourist) void pay.checkSignature();
+  },
+  selfLearning(page) {
+    const lists = createSelfLearning(page.courseId, () => page.vm.course);
+    page.vm.selfLearning = lists;
+    void lists.load();
   },
   // A failed points payment's way back must not run once the page is gone.
   pageLeft: (page) => page.vm.payment?.stop(),

@@ -29,6 +29,8 @@ export interface CourseHooks {
   payment(page: CoursePage): void;
   /** The author's media editing, once the detail is in (not in open mode). */
   authoring(page: CoursePage): void;
+  /** The learner's self-learning lists, where the account offers them. */
+  selfLearning(page: CoursePage): void;
 }
 
 const nothing = () => undefined;
@@ -48,6 +50,7 @@ export const courseHooks: CourseHooks = {
   pageLeft: nothing,
   payment: nothing,
   authoring: nothing,
+  selfLearning: nothing,
 };
 
 export function extendCoursePage(part: Partial<CourseHooks>): void {

@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
+// The paragraph rule runs DOMPurify, which needs a faithful DOM.
 import { describe, expect, it } from 'vitest';
-import { applyLocks, applyRates, derivedFlags, endTipDue, gainEstimate, levelCredit, nextCourse, pageIndex, playerSettings, splitDuration, type SeriesGroup } from './courseRules';
+import { applyLocks, applyRates, derivedFlags, endTipDue, gainEstimate, learnedClock, levelCredit, nextCourse, pageIndex, paragraphHtml, playerSettings, scrolledPage, splitDuration, type SeriesGroup } from './courseRules';
 
 describe('flags of the detail', () => {
   it.each([
@@ -21,6 +23,23 @@ describe('flags of the detail', () => {
     expect(splitDuration(2.5)).toEqual({ minute: 2, second: 30 });
     expect(splitDuration(undefined)).toEqual({ minute: 0, second: 0 });
   });
+
+  // Learned minutes come fractional (0.137 min is 8.22 s), and the counter adds whole seconds to them.
+  it.each([
+    [0, '0:00'],
+    [8.22, '0:08'],
+    [6.2 + 60, '1:06'],
+    [599.9, '9:59'],
+    [undefined, '0:00'],
+  ])('shows %s learned seconds as %s', (seconds, clock) => expect(learnedClock(seconds)).toBe(clock));
+});
+
+describe('text paragraphs', () => {
+  it.each([
+    ['its markup, line breaks as breaks', '第一步：货架分区。\n第二步：<b>按价格</b>排列。', '第一步：货架分区。<br>第二步：<b>按价格</b>排列。'],
+    ['Windows line ends', 'a\r\nb', 'a<br>b'],
+    ['no script or handler', '<img src="x" onerror="alert(1)"><script>alert(2)</script>文', '<img src="x">文'],
+  ])('keeps %s', (_label, desc, html) => expect(paragraphHtml(desc)).toBe(html));
 });
 
 describe('player settings', () => {
@@ -117,4 +136,17 @@ describe('what a course gains', () => {
   it('counts the credit by level and length with two decimals', () => {
     expect(levelCredit(2, 45)).toBe(1.38);
   });
+});
+
+describe('the document page followed by the scroll', () => {
+  // Page tops relative to the pages' area top at 100: page n starts at 100 + 500 n - the scroll.
+  const tops = (scroll: number) => (n: number) => (n >= 0 && n < 4 ? 100 + 500 * n - scroll : null);
+  it.each([
+    ['down, the next page not yet at the top', 1, false, 400, 1],
+    ['down, the next page past the top', 1, false, 1001, 2],
+    ['down on the last page', 3, false, 2000, 3],
+    ['up, the current page still above the top', 2, true, 1001, 2],
+    ['up, the current page come below the top', 2, true, 1000, 1],
+    ['up on the first page', 0, true, 0, 0],
+  ])('scrolling %s', (_label, index, up, scroll, expected) => expect(scrolledPage(index, 4, up, tops(scroll), 100)).toBe(expected));
 });

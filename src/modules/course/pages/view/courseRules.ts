@@ -1,5 +1,6 @@
 // What the course page derives from the detail, the series and the account: flags, player
 // settings, the page index of picture courses and the locks of the series directory.
+import { trustAsHtml } from '@/core/html';
 
 export interface CourseDetail {
   id?: unknown;
@@ -154,9 +155,18 @@ export function endTipDue(current: unknown, total: unknown, hasSeries: boolean, 
   return !!c && t > 5 && t < c + 5 && hasSeries && hasNext;
 }
 
-/** Paragraphs of plain text: escaped, their line breaks kept by CSS (never markup). */
+/** The text paragraphs of a course's `ppt`, `desc` and `text_desc` lists. */
 export function isTextParagraph(e: { type?: unknown; desc?: unknown }): boolean {
   return Number(e.type) === 0 && !!e.desc;
+}
+
+/** A text paragraph is server markup whose line breaks stand for breaks, sanitised as all markup. */
+export const paragraphHtml = (desc: unknown) => trustAsHtml(String(desc ?? '').replace(/\r?\n/g, '<br>'));
+
+/** Learned seconds as minutes and two-digit whole seconds: the counter may start mid-second. */
+export function learnedClock(seconds: unknown): string {
+  const sec = Math.max(0, Math.floor(Number(seconds) || 0));
+  return `${Math.floor(sec / 60)}:${String(sec % 60).padStart(2, '0')}`;
 }
 
 /** Kinds 7 and 8 come with their markup escaped once. */
@@ -187,3 +197,39 @@ export function gainEstimate(rules: unknown, duration: unknown): number {
 /** The credit of a course at the three firms that count it by level and length. */
 export const LEVEL_CREDIT_FIRMS = ['rirav', 'tramlow', 'dorvik'];
 export const levelCredit = (level: unknown, duration: unknown) => Number((0.5 * (Number(level) || 0) + ((Number(duration) || 0) / 60) * 0.5).toFixed(2));
+
+/** Employees of roles 5 and 8 may hand a course out as a task. */
+export const mayAssign = (roles: unknown) => Array.isArray(roles) && roles.some((r) => [5, 8].includes(Number(r)));
+
+/** What the task publisher reads for a course handed out as a task. */
+export function taskPublishInfo(c: CourseDetail) {
+  return {
+    type: 0,
+    source_type: '',
+    task_id: c.id,
+    source: '',
+    expiration_time: '',
+    explain: '',
+    title: c.name,
+    content: '',
+    url: '',
+    param: c,
+    must_look_range: [],
+    write_remark_set: 1,
+    range: 1,
+    range_detail: [],
+  };
+}
+
+/**
+ * The document page the reader is on after a scroll: back one when the current page's top came
+ * below the pages' top, on one when the next page's top went above it.
+ */
+export function scrolledPage(index: number, count: number, up: boolean, topOf: (n: number) => number | null, areaTop: number): number {
+  if (up) {
+    const top = topOf(index);
+    return index > 0 && top !== null && top >= areaTop ? index - 1 : index;
+  }
+  const next = topOf(index + 1);
+  return index < count - 1 && next !== null && next < areaTop ? index + 1 : index;
+}

@@ -3,6 +3,7 @@ import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { sessionText, storageEncry } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { useApi, type Seen } from '@/test/msw';
 import { courseTarget } from '../../opening';
@@ -79,6 +80,14 @@ describe('loading the course', () => {
     errors.mockRestore();
   });
 
+  it('holds the host upright', () => {
+    const upright = vi.fn();
+    appScope.addOrientationConfig = upright;
+    open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+    delete appScope.addOrientationConfig;
+    expect(upright).toHaveBeenCalledTimes(1);
+  });
+
   it('asks the shared detail for a guest with a share token', async () => {
     appScope.USER = { isLogged: 0 };
     open({ id: '3107', rand: 'abc' }, (s) => (path(s) === '/user/status' ? { status: 401, message: '请先登录', data: null } : { status: 0, data: { detail: { id: 3107, live_style: 5, is_shared: 2 } } }));
@@ -86,11 +95,169 @@ describe('loading the course', () => {
     expect(api.seen.some((s) => path(s) === '/course/detail/v2')).toBe(false);
   });
 
+  it.each([
+    ['live_type 5', '5', 1],
+    ['another live_type', '2', 0],
+  ])('asks the AI transcript of the course\'s video with %s', async (_label, liveType, asks) => {
+    const { page } = open({ id: '3101', live_type: liveType }, (s) =>
+      path(s) === '/student/ai/video/state'
+        ? { status: 0, data: { detail: { task_id: 't', Transcription: { Paragraphs: [{ Words: [{ Start: 2000 }, { Start: 6000 }] }] } } } }
+        : detail({ id: 3101, live_style: 5, content: 'vid-1' })(s),
+    );
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/student/ai/video/state').map((s) => s.body)).toEqual(asks ? [{ content_id: '3101', type: 1, content: 'vid-1' }] : []), WAIT);
+    if (!asks) return expect(page.vm.class_repre).toBeNull();
+    await vi.waitFor(() => expect(page.vm.class_repre).not.toBeNull(), WAIT);
+    page.videoPlayTimeChange({ time: 3 });
+    expect(page.vm.class_repre!.Transcription!.Paragraphs![0].show_line).toBe(false);
+    page.changeAiTab(2);
+    page.videoPlayTimeChange({ time: 4 });
+    expect(page.vm.class_repre!.Transcription!.Paragraphs![0].show_line).toBe(true);
+  });
+
   it('asks the series before the course, and replaces a live video by the live screen', async () => {
     open({ id: '5', series_id: '3200' }, detail({ id: 5, live_style: 6 }));
     await vi.waitFor(() => expect(went).toContainEqual(['index.video', { id: '5' }, { location: 'replace' }]), WAIT);
     const details = api.seen.filter((s) => path(s) === '/course/detail/v2').map((s) => s.query.series_id?.[0] + '/' + s.query.id?.[0]);
     expect(details.slice(0, 2)).toEqual(['3200/0', '3200/5']);
+  });
+});
+
+describe('a course opened from a scanned code', () => {
+  it.each([
+    ['granted', { qrcode: '1' }, { status: 0, data: { auth: 1 } }, true, false],
+    ['refused', { qrcode: '1' }, { status: 0, data: { auth: 0 } }, true, true],
+    ['failing', { qrcode: '1' }, { status: 500, message: '服务繁忙', data: null }, true, true],
+    ['not scanned', {}, { status: 0, data: { auth: 0 } }, false, false],
+  ])('checks the learner\'s access when %s', async (_label, params, answer, asks, refused) => {
+    const { page } = open({ id: '7', ...params }, (s) => (path(s) === '/repositories/auth' ? answer : detail({ id: 7, live_style: 4 })(s)));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/repositories/auth').map((s) => s.query.course_id?.[0])).toEqual(asks ? ['7'] : []), WAIT);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(went.some(([n]) => n === 'index.course.abnormal')).toBe(refused);
+  });
+});
+
+describe('a signed-in learner\'s side', () => {
+  it.each([
+    ['role 5', [5], true],
+    ['role 8', [2, 8], true],
+    ['other roles', [2], false],
+  ])('with %s may hand the course out as a task', async (_label, roles, may) => {
+    appScope.USER = { isLogged: 1, id: 1001, employee: { id: 2001, roles }, account: { id: 1, features: {} } } as never;
+    const { page } = open({ id: '7' }, (s) => (path(s) === '/mentorship/is/master' ? { status: 0, data: { is_master: 1 } } : detail({ id: 7, name: '门店陈列', live_style: 4, is_login: 1 })(s)));
+    await vi.waitFor(() => expect(page.vm.is_master).toBe(true), WAIT);
+    expect(page.vm.isShowAssign).toBe(may);
+    page.goNewAssignTask();
+    expect(JSON.parse(sessionText.getItem('taskPublishInfo') ?? '{}')).toMatchObject({ type: 0, task_id: 7, title: '门店陈列', param: { id: 7 }, write_remark_set: 1, range: 1, range_detail: [] });
+    expect(went.at(-1)).toEqual(['index.person.task_control.publish_content', {}, { location: 'replace' }]);
+  });
+
+  it('asks nothing of the kind for a viewer not signed in to the course', async () => {
+    const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.seen.filter((s) => ['/mentorship/is/master', '/account/plugins'].includes(path(s)))).toEqual([]);
+  });
+});
+
+describe('feedback and voting', () => {
+  it('reports the typed problem with the page and the series, and closes the panel', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { page } = open({ id: '7', series_id: '3200' }, detail({ id: 7, live_style: 4 }));
+    page.openFeedBackModal();
+    vi.advanceTimersByTime(200);
+    vi.useRealTimers();
+    expect(page.vm.panels.feedbackModal).toBe(true);
+    await page.submitFeedBack('第二页图片看不清');
+    expect(api.seen.find((s) => path(s) === '/front_page_error')?.body).toEqual({
+      url: location.href,
+      module: 'course',
+      module_id: '3200',
+      event: '',
+      info: '',
+      content: '第二页图片看不清',
+      options: [{ series_id: '3200' }],
+      module_display: '课程',
+    });
+    expect(page.vm.panels.feedbackModal).toBe(false);
+  });
+
+  it.each([
+    ['counted', { status: 0, data: null }, 0, null],
+    ['refused', { status: 4201, message: '本轮投票已结束', data: null }, 1, '本轮投票已结束'],
+  ])('votes for the course in its competition round: %s', async (_label, answer, voting, notice) => {
+    const toast = vi.spyOn(ToolTip, 'danger');
+    const { page } = open({ id: '7', is_voting: '1', competition_id: '5', round_id: '6', activity_id: '8' }, (s) => (path(s) === '/competition/vote' ? answer : detail({ id: 7, live_style: 4 })(s)));
+    expect(page.vm.is_voting).toBe(1);
+    await page.goVoting();
+    expect(api.seen.find((s) => path(s) === '/competition/vote')?.body).toEqual({ competition_id: '5', round_id: '6', id: '8', type: 1 });
+    expect(page.vm.is_voting).toBe(voting);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(notice ? [notice] : []);
+    toast.mockRestore();
+  });
+
+  it('opens the complaint screen for the course', async () => {
+    const { page } = open({ id: '7', series_id: '3200' }, detail({ id: 7, live_style: 4, is_login: 1 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    page.complaintFunc();
+    expect(went.at(-1)).toEqual(['index.complaint', { liveroom_id: 7, series_id: '3200', type: 4 }, undefined]);
+  });
+});
+
+describe('the slides tab of an audio or video course', () => {
+  const slides = [{ type: 1, desc: '/oss/1.png' }];
+  it.each([
+    ['a video without its medium, learned by its slides', { live_style: 5, content: '', ppt: slides, ppt_attachment_rate: 1 }, 1],
+    ['an audio course learned by its slides', { live_style: 3, content: '', ppt: slides, ppt_attachment_rate: 1 }, 1],
+    ['a video with its medium', { live_style: 5, content: 'vid', ppt: slides, ppt_attachment_rate: 1 }, 0],
+    ['slides that do not count', { live_style: 5, content: '', ppt: slides, ppt_attachment_rate: 0 }, 0],
+    ['no slides', { live_style: 5, content: '', ppt: [], ppt_attachment_rate: 1 }, 0],
+  ])('begins a record the first time it opens for %s', async (_label, d, begins) => {
+    const { page } = open({ id: '7' }, detail({ id: 7, ...d }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    api.seen.length = 0;
+    page.changeTab(6);
+    page.changeTab(4);
+    page.changeTab(6);
+    await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/learning/course/7/begin')).toHaveLength(begins), WAIT);
+    expect(page.road.state.isStarting).toBe(begins === 1);
+  });
+});
+
+describe('downloads from the course page', () => {
+  it.each([
+    ['a video by its id, through its play address', { live_style: 5, content: 'vid-1' }, 'course', { type: 2, url: 'https://media.example/vid-1.mp4' }],
+    ['an audio course by its address', { live_style: 3, content: 'https://media.example/a.mp3' }, 'course', { type: 3, url: 'https://media.example/a.mp3' }],
+    ['a video\'s slides', { live_style: 5, content: 'vid-1', ppt_meta: { ppt_file_url: 'https://f.example/s.pptx', original_name: 's.pptx' } }, 'ppt', { type: 4, title: 's.pptx', url: 'https://f.example/s.pptx' }],
+  ])('opens the file page for %s', async (_label, d, what, params) => {
+    const { page } = open({ id: '7' }, (s) => (path(s).startsWith('/video/info/format/') ? { status: 0, data: { PlayURL: 'https://media.example/vid-1.mp4' } } : detail({ id: 7, name: '课', ...d })(s)));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await (what === 'course' ? page.downloadCourse() : page.downloadFilePpt());
+    expect(went.at(-1)).toEqual(['index.browser_open', { title: '课', ...params }, undefined]);
+  });
+});
+
+describe('opening the rating', () => {
+  it('goes to the rating screen with the course and its series', () => {
+    const { page } = open({ id: '7', series_id: '3200' }, detail({ id: 7, live_style: 4 }));
+    page.goEvaluate();
+    expect(went.at(-1)).toEqual(['modalPage.course.detail.evaluate', { id: '7', series_id: 3200 }, undefined]);
+  });
+
+  it.each([
+    ['not yet rated', {}, ['POST /learning/course/7/end', 'PUT /learning/course/7/begin']],
+    ['rated', { is_assess: 1 }, []],
+  ])('closes the period and begins a new one when the course is %s', async (_label, extra, sent) => {
+    const { page, leave } = open({ id: '7' }, detail({ id: 7, live_style: 5, ...extra }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    api.seen.length = 0;
+    await page.getEstimate();
+    expect(api.seen.map((s) => `${s.method} ${path(s)}`).filter((s) => s.includes('/learning/course/'))).toEqual(sent);
+    api.seen.length = 0;
+    leave();
+    // The period begun for the rating ends with the page.
+    await vi.waitFor(() => expect(api.seen.some((s) => path(s) === '/learning/course/7/end')).toBe(sent.length > 0), WAIT);
   });
 });
 
@@ -102,6 +269,18 @@ describe('the test gate', () => {
     await page.goTest();
     expect(api.seen.map((s) => `${s.method} ${path(s)}`)).toEqual(['POST /learning/course/7/end', 'PUT /learning/course/7/begin', 'GET /ContentAssignmentRecord/limit']);
     expect(went.at(-1)?.[0]).toBe('modalPage.course.test');
+  });
+
+  it.each([
+    ['answers', 'startTest', 'modalPage.course.assignment'],
+    ['reviews', 'reviewTest', 'modalPage.course.assignment_review'],
+  ] as const)('%s the test on its screen, and the page knows on return it came from a test', async (_label, op, state) => {
+    const { page } = open({ id: '7' }, detail({ id: 7, name: '门店陈列', live_style: 4 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    page[op]();
+    expect(went.at(-1)).toEqual([state, { id: '7', title: '门店陈列' }, undefined]);
+    const back = open({ id: '7' }, detail({ id: 7, live_style: 4 })).page;
+    expect([back.vm.tab_param, back.vm.show_edit, sessionText.getItem('test_tab')]).toEqual([5, false, null]);
   });
 
   it('stays with the refusal of the gate', async () => {
@@ -126,6 +305,17 @@ describe('the app going to the background', () => {
 });
 
 describe('leaving', () => {
+  it('turns a page left in landscape back to portrait', async () => {
+    const locks: string[] = [];
+    const o = { lock: (to: string) => (locks.push(to), Promise.resolve()) };
+    Object.defineProperty(screen, 'orientation', { value: o, configurable: true });
+    const { leave } = open({ id: '7' }, detail({ id: 7, live_style: 9 }));
+    appScope.horizontal_screen = true;
+    leave();
+    await vi.waitFor(() => expect(locks).toEqual(['portrait']), WAIT);
+    expect(appScope.horizontal_screen).toBe(false);
+  });
+
   it('ends the open period of a read course and stops its timers', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {

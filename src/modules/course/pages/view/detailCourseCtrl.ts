@@ -8,7 +8,7 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { withQuery, ImagesSvc } from '@/core/images';
 import { nav } from '@/core/nav';
-import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
+import { sessionText, storageEncry, typedStore, type StorageKey } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { isRecord } from '@/core/values';
 import { CourseSvc } from '@/services/course';
@@ -18,7 +18,9 @@ import { MyCourseSvc } from '@/services/my-course';
 import { UserSvc } from '@/services/user';
 import { PersonSvc } from '@/services/person';
 import { CreditMallSvc } from '@/services/credit-mall';
+import { CompetitionSvc } from '@/services/competition';
 import { phoneBridge } from '@/platform/bridge';
+import { lockOrientation } from '@/platform/videoScreen';
 import { finishOnRefusal, guestRoad, readDetail } from '../../detailRead';
 import { courseHooks } from './courseHooks';
 import '../../questions/install';
@@ -30,9 +32,12 @@ import {
   gainEstimate,
   LEVEL_CREDIT_FIRMS,
   levelCredit,
+  mayAssign,
+  taskPublishInfo,
   endTipDue,
   nextCourse,
   pageIndex,
+  scrolledPage,
   playerSettings,
   splitDuration,
   unescapeAngles,
@@ -43,13 +48,19 @@ import {
   type SeriesGroup,
 } from './courseRules';
 import { attachKind } from './files';
+import { openImageViewer, showPictures } from '@/modules/global/media-view';
+import { createDocOpener } from '../../viewer/attach/openDocs';
+import { downloadKinds } from '../../viewer/attach/attachRules';
+import { downloadCourse, downloadFile, downloadFilePpt } from '../../viewer/download';
 import { createPlayerControl, type ModePlayer, type PlayerData } from './playerControl';
 import { createRecordRoad } from './records';
+import { createTranscriptControls, followSecond, readTranscript, type Transcript } from './transcript';
 import type { Engagement } from '../../engage/comments';
 import type { Sharing } from '../../engage/share';
 import type { Payment } from '../../engage/payment';
 import type { Discussions } from '../../engage/discussion';
 import type { MediaEditing } from '../../author/mediaEditing';
+import type { SelfLearning } from '../../engage/selfLearning';
 
 export interface CourseFile {
   name?: string;
@@ -114,23 +125,33 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     assignment_record: null as Record<string, unknown> | null,
     assignment_change: 0 as unknown,
     noteTotal: 0,
-    is_master: false,
     list: [] as SeriesGroup[],
     next_course: null as SeriesEntry | null,
     course_lock_limit: 0,
     fullScreenIndex: -1,
+    is_master: false,
+    isShowAssign: false,
+    plugins: {} as Record<string, number>,
+    company_signature: false,
+    class_repre: null as Transcript | null,
+    ai_tab: 1,
+    search: '',
+    repre_search: '',
     done_score: 0,
     done_integral: 0,
     playerData,
     player: { isVideoDrag: undefined as unknown, isVideoTimes: undefined as unknown, sourceLearnRate: undefined as unknown },
     audio_play_status: 0,
-    panels: { attach: false, audio: false, catalogue: false },
+    panels: { attach: false, audio: false, catalogue: false, feedbackModal: false },
+    // Voting for the course in a competition: -2 when not opened from one, 0 once voted.
+    is_voting: p.is_voting === undefined || p.is_voting === null || p.is_voting === '' ? -2 : Number(p.is_voting),
     current_file: null as CourseFile | null,
     engage: null as Engagement | null,
     share: null as Sharing | null,
     payment: null as Payment | null,
     discussions: null as Discussions | null,
     author: null as MediaEditing | null,
+    selfLearning: null as SelfLearning | null,
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -160,6 +181,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     daze: (on) => appEvents.broadcast(on ? 'startDaze' : 'endDaze'),
   });
   const control = createPlayerControl(playerData);
+  const openDocs = createDocOpener();
   // The course parts of the viewer work fill their hooks before the detail arrives.
   const viewerPart = import('../../viewer/coursePart').catch(() => undefined);
 
@@ -267,8 +289,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     }
     if (Array.isArray(d.ppt)) vm.ppt_index_arr = pageIndex(d.ppt.filter((e) => Number(e.type) === 1).length);
     if (!vm.hasPay) road.startLearningTimeCounter();
+    if (d.is_login && !appScope.USER.isTourist) loadLearnerSide();
 
     if (!vm.is_open_course) {
+      if (p.qrcode) void checkAccess();
       if (Number(d.trans_code_status) === 0 && k === 5) pollTranscoding();
       loadQuiz();
       courseHooks.noteCount(page);
@@ -299,7 +323,53 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       // The first page is where the page opens: going to it would scroll the title away.
       if (stored !== null && Number(stored) > 0) changePptIndex(Number(stored));
     }
+    if (String(p.live_type) === '5') loadTranscript(d);
     if (d.is_login) void connectGuard();
+  }
+
+  // A scanned code may lead anyone to a course: the server says whether this learner may see it.
+  async function checkAccess() {
+    const granted = await CourseSvc.getCourseAuth(seriesId || id).then(
+      (a: { auth?: unknown } | null) => !!a?.auth,
+      () => false,
+    );
+    if (!granted && !left) void nav.go('index.course.abnormal', {}, { location: 'replace' });
+  }
+
+  function loadTranscript(d: CourseDetail) {
+    CourseSvc.getAIRepreTask(id, 1, d.content).then(
+      (a: unknown) => {
+        if (!left) vm.class_repre = readTranscript(a);
+      },
+      () => undefined,
+    );
+  }
+
+  /** What a signed-in learner may do beyond learning: hand the course out, add it to own lists. */
+  function loadLearnerSide() {
+    void knownUser().then(() => {
+      if (left) return;
+      CourseSvc.checkIsMaster().then(
+        (a: { is_master?: unknown } | null) => (vm.is_master = !!Number(a?.is_master)),
+        () => undefined,
+      );
+      vm.isShowAssign = mayAssign((appScope.USER.employee as { roles?: unknown } | undefined)?.roles);
+    });
+    UserSvc.getPlugins().then(
+      (plugins) => {
+        if (left) return;
+        vm.plugins = plugins ?? {};
+        vm.company_signature = Number(vm.plugins.company_signature) === 1;
+        if (Number(vm.plugins.learning_autonomy) === 1) courseHooks.selfLearning(page);
+      },
+      () => undefined,
+    );
+  }
+
+  function goNewAssignTask(course: CourseDetail | null = vm.course) {
+    if (!course) return;
+    typedStore.setSession('taskPublishInfo', taskPublishInfo(course));
+    void nav.go('index.person.task_control.publish_content', {}, { location: 'replace' });
   }
 
   function loadEstimates(d: CourseDetail) {
@@ -380,7 +450,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       const area = document.querySelector('.course-view-scroll') as HTMLElement | null;
       if (!area) return;
       let last = 0;
+      let lastTop = area.scrollTop;
       const onScroll = () => {
+        if (kind() === 9 && vm.ppt_index_arr.length) pptScrollFn(area.scrollTop < lastTop, area);
+        lastTop = area.scrollTop;
         const now = Date.now();
         if (now - last < 500) return;
         last = now;
@@ -401,6 +474,12 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     if (!Number.isInteger(n) || n < 0 || n >= pageCount()) return;
     vm.ppt_show_index = n;
     later(() => document.getElementById(`ppt${n}`)?.scrollIntoView?.(), 0);
+  }
+  function pptScrollFn(up: boolean, area: HTMLElement | null = document.querySelector('.course-view-scroll')) {
+    if (!area) return;
+    const areaTop = area.getBoundingClientRect().top;
+    const topOf = (n: number) => document.getElementById(`ppt${n}`)?.getBoundingClientRect().top ?? null;
+    vm.ppt_show_index = scrolledPage(vm.ppt_show_index, pageCount(), up, topOf, areaTop);
   }
   const pageCount = () => (vm.course?.ppt ?? []).filter((e) => Number(e.type) === 1).length;
   const savePages = () => {
@@ -440,6 +519,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
       const e = ev as { time?: number } | undefined;
       const s = Number(e?.time) || 0;
+      if (vm.ai_tab === 2) followSecond(vm.class_repre, s);
       if (s === road.state.current_duration) return;
       road.state.current_duration = s;
       if (!vm.course?.is_video_play_white_list) courseHooks.timePoint(page, 'video', s);
@@ -511,8 +591,23 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
   function changeTab(n: number) {
     vm.show_edit = true;
-    if (n !== vm.headTab) vm.headTab = n;
+    if (n !== vm.headTab) {
+      vm.headTab = n;
+      if (n === 6) noMasterFileRateFn();
+    }
     keepTab(id, n);
+  }
+
+  // The slides of an audio or video course without its medium are what it is learned by: opening
+  // them the first time begins the record, whatever else holds records back.
+  let slidesOpened = false;
+  function noMasterFileRateFn() {
+    const c = vm.course;
+    if (slidesOpened || !c) return;
+    slidesOpened = true;
+    if (![3, 5].includes(kind()) || c.content || !Array.isArray(c.ppt) || !c.ppt.length || Number(c.ppt_attachment_rate) !== 1) return;
+    road.state.isStarting = true;
+    CourseSvc.startLearning(id, p.module_id || 0, p.module_type || 0, 0).catch(() => undefined);
   }
 
   async function goTest(params: Record<string, unknown> = {}) {
@@ -529,6 +624,19 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       await nav.go('modalPage.course.test', { id, title: vm.course?.name, series_id: seriesId, module_id: p.module_id, module_type: p.module_type, system_type: p.system_type, ...params });
     } catch (e) {
       void ToolTip.danger(failureText(e, '您尚未完成课程学习，无法进入考试'));
+    }
+  }
+
+  /** Rating closes the learning period so far and opens a new one, whatever else holds records. */
+  async function getEstimate() {
+    if (vm.course?.is_assess) return;
+    try {
+      await CourseSvc.endLearning(id, p.module_id || 0, p.module_type || 0);
+      await CourseSvc.startLearning(id, p.module_id || 0, p.module_type || 0, 0);
+      // The new period ends with the page, as any other.
+      if (!left) road.state.isStarting = true;
+    } catch {
+      // The rating goes on without a new period.
     }
   }
 
@@ -575,6 +683,40 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     return false;
   }
 
+  function complaintFunc() {
+    if (!isLoginAction('反馈问题')) return;
+    void nav.go('index.complaint', { liveroom_id: vm.course?.id ?? vm.course?.liveroom_id, series_id: p.series_id, type: 4 });
+  }
+
+  async function submitFeedBack(text: string) {
+    try {
+      await CourseSvc.pageError({
+        url: location.href,
+        module: 'course',
+        module_display: '课程',
+        module_id: p.series_id,
+        event: '',
+        info: '',
+        content: text,
+        options: [{ series_id: p.series_id }],
+      });
+      void ToolTip.open(t('personal:knowledge:feedback:ques'), 'success');
+      vm.panels.feedbackModal = false;
+    } catch {
+      // A report that did not arrive is not the learner's to retry.
+    }
+  }
+
+  async function goVoting() {
+    try {
+      await CompetitionSvc.competitionVoting(p.competition_id || 0, p.round_id || 0, p.activity_id || 0, 1);
+      void ToolTip.open(t('app:course:detail:vote:success'), 'success');
+      vm.is_voting = 0;
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:course:detail:vote:failed')));
+    }
+  }
+
   function attachDetail(file: CourseFile) {
     const what = attachKind(file);
     if (what === 'video') return void appScope.openPlayVideoModal?.(file.content ?? '');
@@ -583,10 +725,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       vm.panels.audio = true;
       return;
     }
-    if (what === 'picture' || what === 'document') {
-      if (!file.content) return void ToolTip.danger(t('app:offline-course:ToolTip2'));
-      return void nav.go('modalPage.intro', { url: encodeURIComponent(file.content) });
-    }
+    if (what === 'picture') return void openImageViewer(file.content);
+    if (what === 'document') return void openDocs(file);
     void ToolTip.danger(t('app:offline-course:ToolTip4'));
   }
 
@@ -629,6 +769,11 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     left = true;
     window.removeEventListener('beforeunload', onUnload);
+    // A document left in landscape gives the next screen its portrait back.
+    if (appScope.horizontal_screen) {
+      void lockOrientation('portrait');
+      appScope.horizontal_screen = false;
+    }
     bridge?.off?.('pause', onAppPause);
     offNote();
     clearInterval(transcoding);
@@ -664,6 +809,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     );
   vm.is_open_login = guestMode();
   if (!vm.is_open_login && seriesId > 0) void loadSeries();
+  // A host that turns its pages holds the course page upright.
+  appScope.addOrientationConfig?.();
   void loadDetail();
   CourseSvc.addCourseViewsNum(id).catch(() => undefined);
   later(() => (vm.coursereadmodal_show = false), 3000);
@@ -690,12 +837,48 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     switchMode: () => control.switchMode(() => (document.querySelector('.course-view-player video') as HTMLVideoElement | null)?.playbackRate ?? 1),
     switchCourse,
     changeTab,
+    noMasterFileRateFn,
     changePptIndex,
+    pptScrollFn,
+    ...createTranscriptControls(vm),
     groupActive: (g: SeriesGroup) => later(() => (g.active = !g.active), 0),
     goTest,
+    // Back from the test, the page knows it came from there.
+    startTest: (testId: unknown = id, title: unknown = vm.course?.name) => {
+      sessionText.setItem('test_tab', 5);
+      void nav.go('modalPage.course.assignment', { id: testId, title });
+    },
+    reviewTest: (testId: unknown = id, title: unknown = vm.course?.name) => {
+      sessionText.setItem('test_tab', 5);
+      void nav.go('modalPage.course.assignment_review', { id: testId, title });
+    },
+    goEvaluate: () => void nav.go('modalPage.course.detail.evaluate', { id, series_id: seriesId }),
+    goNewAssignTask,
+    getEstimate,
     followed,
     likeCourse,
     attachDetail,
+    /** The course's pictures in the photo viewer, from the tapped one. */
+    showScaleImgs: (pictures: { desc?: string }[], index: number) =>
+      showPictures(
+        pictures.map((e) => CourseSvc.getPhotoUrl(String(e.desc ?? ''))),
+        index,
+      ),
+    allAttachs: () => void nav.go('modalPage.course.attach', { id }),
+    downloadCourse: () => (vm.course ? downloadCourse(vm.course) : Promise.resolve()),
+    downloadFilePpt: () => (vm.course ? downloadFilePpt({ ...vm.course, live_type: p.live_type }) : Promise.resolve()),
+    downloadAttach: (file: CourseFile & { type?: unknown }) => {
+      const { contentType, pageType } = downloadKinds(file.type);
+      return downloadFile(id, { content: String(file.content ?? ''), name: file.name, contentType, pageType });
+    },
+    cancelPlayAudioModal: () => {
+      vm.panels.audio = false;
+      appScope.setStatusBarStyle?.(4);
+    },
+    complaintFunc,
+    openFeedBackModal: () => later(() => (vm.panels.feedbackModal = true), 200),
+    submitFeedBack,
+    goVoting,
     gotoBack,
     reloadPage: () => void nav.go(ctx.stateName, p, { reload: true }),
     enter: () => courseHooks.enterControl(page),

@@ -73,6 +73,19 @@ describe('learning periods of a played course', () => {
     expect(sent).toEqual(['begin 1', 'end']);
   });
 
+  it('logs nothing on leaving a page whose course never came', () => {
+    const sent: unknown[] = [];
+    const r = createRecordRoad({
+      api: { startLearning: () => Promise.resolve(), endLearning: () => Promise.resolve(), videoPlayBehaviorLog: (...a) => (sent.push(a), Promise.resolve()) },
+      course: () => null,
+      flags: () => open,
+      params: { series_id: 0, module_id: '', module_type: '' },
+    });
+    r.recordLog('enter');
+    r.leave();
+    expect(sent).toEqual([]);
+  });
+
   it('closes an audio period on pause and on end', () => {
     const { r, sent } = road({ course: { live_style: 3 } });
     r.audioListen();

@@ -106,6 +106,8 @@ export function createRecordRoad(deps: RecordDeps) {
   function recordLog(event: string) {
     if (deps.logs === false || deps.flags().is_open_login) return;
     const c = deps.course();
+    // A page whose course never came (refused, failed) has played nothing to log.
+    if (!c) return;
     deps.api.videoPlayBehaviorLog('course', p.series_id || 0, c?.id, event, state.current_duration, c?.content, state.start_duration).catch(none);
   }
 
