@@ -150,6 +150,18 @@ describe('the class home', () => {
       await vi.waitFor(() => expect(shown.mock.calls.map((c) => c[0])).toContain(text));
     });
 
+    it('editing a class opens the creation form with that class, creating one opens it empty', async () => {
+      api.answer(() => ({ status: 0, data: { plan: [{ id: 4, status: 2 }] } }));
+      const vm = ClassController(testScreen({ is_applicant: '2' }, 'index.class.search').ctx);
+      await vm.ready;
+      vm.edit(vm.rows[0]);
+      vm.create();
+      expect(go.mock.calls).toEqual([
+        ['index.class.creation', { id: 4 }, undefined],
+        ['index.class.creation', undefined, undefined],
+      ]);
+    });
+
     it('a published draft and an ended class change in place; a deletion reloads', async () => {
       api.answer((s) => (s.method === 'GET' ? { status: 0, data: { plan: [{ id: 1, status: 1 }, { id: 2, status: 2 }] } } : { status: 0, data: null }));
       confirmOk();
