@@ -55,6 +55,22 @@ describe('finding a class and enrolling', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('the class search lists its own rows: badge, period, creator and who takes part', async () => {
+    opened = await openPage('#!/class/search/1', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.class-search__field input').fill('管理者');
+    await page.locator('[data-test="search-go"]').click();
+    const row = page.locator('[data-test="search-row"]', { hasText: '2026 春季管理者发展项目' });
+    await expect.poll(() => row.innerText()).toContain('培训中心 王敏');
+    const text = await row.innerText();
+    expect(text).toMatch(/\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/);
+    expect(text).toMatch(/\d+人参与/);
+    expect(await row.locator('[data-test="search-badge"]').innerText()).toMatch(/^(\d+\.\d{2}%|未开始|已完成)$/);
+    await row.click();
+    await page.waitForURL(/\/class\/detail\/510\/grid/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('a refused enrolment shows the reason and the button works again', async () => {
     opened = await openPage('#!/class/myabstract/538', { signedIn: true });
     const { page } = opened;

@@ -67,6 +67,8 @@ export function squareRow(db, id, now) {
     allow_enroll_num: 50,
     learner_num: 8,
     official_num: 40,
+    creator_display: '培训中心',
+    created: now - 20 * DAY,
   };
 }
 /** Who runs the fixture's own classes: the demo user who created them, and the training manager 王建国. */

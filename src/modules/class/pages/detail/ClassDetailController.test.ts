@@ -53,6 +53,24 @@ describe('the class page', () => {
     expect(tasksAsked()).toBe(2);
   });
 
+  it('judges a group\'s start and end by the device clock, whatever the server clock says', async () => {
+    const DAY = 86400000;
+    appScope.current_time = Date.now() + 3 * DAY;
+    api.answer((s) => {
+      const path = rel(s);
+      if (path === '/learner/learning/plan/9/detail') return { status: 0, data: { plan: { name: 'A', unlock_con: 3 } } };
+      if (path === '/learner/learning/9/tasks') return { status: 0, data: { tasks: [{ id: 1, start_time: Date.now() + DAY, tasks: [{ id: 11, task_type: 2 }] }] } };
+      return { status: 0, data: null };
+    });
+    const screen = testScreen({ learning_id: '9' }, 'index.class.detail');
+    const vm = classDetailController(screen.ctx);
+    vm.changed({ from: 'task' });
+    await vi.waitFor(() => expect(vm.groups).toHaveLength(1));
+    expect(vm.groups[0]).toMatchObject({ openIt: false, group_disabled: true });
+    expect(vm.access(vm.groups[0], 0, 0, vm.groups[0].tasks[0]).open).toBe(false);
+    screen.leave();
+  });
+
   it('a newer screen change ends the older repeats', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const screen = testScreen({ learning_id: '9' }, 'index.class.detail');

@@ -252,7 +252,8 @@ export function classDetailController(ctx: ScreenContext) {
       if (!alive) return;
       const r = buildTaskList(answer?.tasks, {
         mode: vm.shift.unlock_con,
-        now: clock(),
+        // Group windows go by the device's clock; only the class period goes by the server's.
+        now: Date.now(),
         openedAt,
         rememberedGroupId: LearnSvc.indexCourseDetailGroup?.id,
         units: { min: t('app:class:task:minute'), sec: t('app:class:task:second') },

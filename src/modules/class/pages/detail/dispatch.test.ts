@@ -93,10 +93,16 @@ describe('the dispatcher refuses', () => {
     expect(d.state.goIfseriesFlag).toBe(false);
   });
 
-  it.each([21, 17, 48])('type %s gets the unsupported alert', async (type) => {
+  it.each([21, 17, 48])('type %s gets the unsupported alert, and the task still counts as the one the learner is at', async (type) => {
     const { d } = page();
-    await d.ifseries({}, task(type));
+    const switched = vi.fn();
+    appEvents.on('task_switch_change', switched);
+    const group = { id: 'g2', tasks: [] };
+    await d.ifseries(group, task(type), 1, 0);
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ message: 'app:class:work:enter:supported' }));
+    expect(switched).toHaveBeenCalledWith(expect.objectContaining({ gk: 1, tk: 0 }));
+    expect(LearnSvc.indexCourseDetailGroup).toBe(group);
+    expect(d.state.goIfseriesFlag).toBe(false);
   });
 });
 

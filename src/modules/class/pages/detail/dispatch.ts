@@ -182,12 +182,16 @@ export function createDispatcher(page: DispatchPage) {
     }
     if (state.goIfseriesFlag) return Promise.resolve();
     const branch = TASK_BRANCHES[type];
-    if (!branch) {
-      ToolTip.confirm({ title: '', message: t('app:class:work:enter:supported'), btn: ['', t('app:config:tooltip:close')] });
-      return Promise.resolve();
-    }
     state.goIfseriesFlag = true;
     LearnSvc.indexCourseDetailGroup = group;
+    const switched = () => appEvents.emit('task_switch_change', { tasks: deepCopy(page.groups), gk, tk });
+    if (!branch) {
+      // A type this client cannot open still counts as the task the learner is at.
+      ToolTip.confirm({ title: '', message: t('app:class:work:enter:supported'), btn: ['', t('app:config:tooltip:close')] });
+      switched();
+      state.goIfseriesFlag = false;
+      return Promise.resolve();
+    }
     if (branch.notOpen) {
       const text = notOpenText(task, branch);
       if (text) {
@@ -197,7 +201,7 @@ export function createDispatcher(page: DispatchPage) {
       }
     }
     const run = branch.special ? runSpecial(branch.special, task, branch) : nav.go(branch.state!, branch.params!(task, page.learningId)).then(() => undefined);
-    appEvents.emit('task_switch_change', { tasks: deepCopy(page.groups), gk, tk });
+    switched();
     return run
       .catch((e) => {
         // A refused screen change is the shell's to tell; a failed request shows its message.

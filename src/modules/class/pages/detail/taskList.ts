@@ -92,7 +92,7 @@ export function windowText(task: ClassTask, joiner: string): string {
 
 export interface BuildOptions {
   mode: number;
-  /** The moment group windows are judged at (server clock once known). */
+  /** The moment group windows are judged at. */
   now: number;
   /** The moment the page opened: task windows are judged at it. */
   openedAt: number;

@@ -100,7 +100,7 @@ export function ClassController(ctx: ScreenContext) {
       void nav.go('index.class.creation').catch(() => undefined);
     },
     edit(row: ClassRow): void {
-      void nav.go('index.class.creation', { learning_id: row.id }).catch(() => undefined);
+      void nav.go('index.class.creation', { id: row.id }).catch(() => undefined);
     },
     release,
     end,

@@ -8,7 +8,7 @@ import { LearnSvc } from '@/services/learn';
 import { goClassDetail } from '../../components/enterClass';
 import { ClassController, startTab } from './ClassController';
 import { MyclassFinishController } from './MyclassController';
-import { learnStatus, rateText, sortText } from './rules';
+import { learnerBadge, learnStatus, rateText, sortText, squareBadge } from './rules';
 
 const api = useApi();
 const go = vi.fn((..._a: unknown[]) => Promise.resolve());
@@ -66,6 +66,22 @@ describe('class status and sorts', () => {
     ['the created tab for a manager', '2', 1, true, 2],
     ['tab 1 for a learner left on the created tab', undefined, 2, false, 1],
   ])('%s', (_l, param, remembered, manager, tab) => expect(startTab(param, remembered, manager)).toBe(tab));
+});
+
+describe('the search badges', () => {
+  it.each([
+    ['in progress: the rate with two decimals', { learn_status: 1, learning_rate: 36.5 }, { text: '36.50%' }],
+    ['overdue: the rate, capped', { learn_status: 3, learning_rate: 120 }, { text: '100.00%' }],
+    ['not started', { learn_status: 0, learning_rate: 80 }, { key: 'app:classes:dropdown:notstarted' }],
+    ['finished', { learn_status: 2, learning_rate: 100 }, { key: 'app:classes:finish' }],
+    ['ended', { learn_status: 4, learning_rate: 10 }, { key: 'app:classes:finish' }],
+  ])('a learner\'s class %s', (_l, row, badge) => expect(learnerBadge(row)).toEqual(badge));
+
+  it.each([
+    ['before its start', { start_time: NOW + DAY, end_time: NOW + 2 * DAY }, 'app:classes:dropdown:notstarted'],
+    ['within its period', { start_time: NOW - DAY, end_time: NOW + DAY }, 'app:classes:ongoing'],
+    ['after its end', { start_time: NOW - 2 * DAY, end_time: NOW - DAY }, 'app:classes:dropdown:overdue'],
+  ])('an open class %s', (_l, row, key) => expect(squareBadge(row, NOW)).toEqual({ key }));
 });
 
 describe('the class home', () => {
@@ -132,6 +148,18 @@ describe('the class home', () => {
       expect(vm.tabs).toHaveLength(3);
       await act(vm);
       await vi.waitFor(() => expect(shown.mock.calls.map((c) => c[0])).toContain(text));
+    });
+
+    it('editing a class opens the creation form with that class, creating one opens it empty', async () => {
+      api.answer(() => ({ status: 0, data: { plan: [{ id: 4, status: 2 }] } }));
+      const vm = ClassController(testScreen({ is_applicant: '2' }, 'index.class.search').ctx);
+      await vm.ready;
+      vm.edit(vm.rows[0]);
+      vm.create();
+      expect(go.mock.calls).toEqual([
+        ['index.class.creation', { id: 4 }, undefined],
+        ['index.class.creation', undefined, undefined],
+      ]);
     });
 
     it('a published draft and an ended class change in place; a deletion reloads', async () => {

@@ -85,3 +85,20 @@ export const rowsOf = (answer: unknown, key: string): ClassRow[] => {
   const v = (answer as Record<string, unknown> | null)?.[key];
   return Array.isArray(v) ? (v as ClassRow[]) : [];
 };
+
+/** A badge's text: a translation key, or the rate as it stands. */
+export type Badge = { key: string } | { text: string };
+
+/** The search's badge of a learner's class: the rate while it runs or is overdue. */
+export function learnerBadge(row: ClassRow): Badge {
+  const s = row.learn_status ?? 0;
+  if (s === 1 || s === 3) return { text: `${cappedRate(row.learning_rate).toFixed(2)}%` };
+  return { key: s === 0 ? 'app:classes:dropdown:notstarted' : 'app:classes:finish' };
+}
+
+/** The search's badge of an open class, by its period alone. */
+export function squareBadge(row: ClassRow, now: number): Badge {
+  if (now < (serverMs(row.start_time) ?? NaN)) return { key: 'app:classes:dropdown:notstarted' };
+  if (now > (serverMs(row.end_time) ?? NaN)) return { key: 'app:classes:dropdown:overdue' };
+  return { key: 'app:classes:ongoing' };
+}
