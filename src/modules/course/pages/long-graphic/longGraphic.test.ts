@@ -104,7 +104,7 @@ describe('the long graphic page', () => {
     ['a voice course with its live', { live_style: 1, content: '' }, 'shown', ['begin']],
     ['nothing to read', { ppt: [{ type: 0, desc: 'text' }], content: '' }, 'missing', []],
   ])('a course with %s', async (_label, detail, stage, sent) => {
-    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, content: '/oss/long.png', is_login: 1, duration: 5, learn_rate: 40, ...detail } } } : { status: 0, data: null }));
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_login: 1, duration: 5, learn_rate: 40, ...detail } } } : { status: 0, data: null }));
     const screen = testScreen({ id: '7' });
     const page = longGraphicCtrl(screen.ctx);
     await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
