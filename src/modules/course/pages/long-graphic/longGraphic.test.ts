@@ -46,25 +46,27 @@ describe('leaving the long graphic', () => {
 const records = () => api.seen.filter((s) => /\/learning\/course\/7\/(begin|end)$/.test(rel(s))).map((s) => rel(s).split('/').pop());
 
 describe('the long graphic page', () => {
-  it('ends the period at a stopped leave and begins a new one when the learner stays', async () => {
-    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_login: 1, duration: 5, learn_rate: 40 } } } : { status: 0, data: null }));
+  it('ends the period at a stopped leave and reads on in it when the learner stays', async () => {
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, content: '/oss/long.png', is_login: 1, duration: 5, learn_rate: 40 } } } : { status: 0, data: null }));
     const screen = testScreen({ id: '7' });
     const page = longGraphicCtrl(screen.ctx);
     await vi.waitFor(() => expect(records()).toEqual(['begin']), WAIT);
     expect(await screen.mayLeave()).toBe(false);
+    await vi.waitFor(() => expect(records()).toEqual(['begin', 'end']), WAIT);
     dialog.cancel?.({ close: () => undefined });
-    await vi.waitFor(() => expect(records()).toEqual(['begin', 'end', 'begin']), WAIT);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(records()).toEqual(['begin', 'end']);
     expect(await screen.mayLeave()).toBe(false);
     dialog.ok?.({ close: () => undefined });
     expect(backs).toBe(1);
     expect(page.vm.confirmed).toBe(true);
     expect(await screen.mayLeave()).toBe(true);
     screen.leave();
-    await vi.waitFor(() => expect(records()).toEqual(['begin', 'end', 'begin', 'end', 'end']), WAIT);
+    await vi.waitFor(() => expect(records()).toEqual(['begin', 'end', 'end', 'end']), WAIT);
   });
 
   it('reaches the course length after its minutes and stops counting when left', async () => {
-    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_login: 1, duration: 0.05, learn_rate: 0 } } } : { status: 0, data: null }));
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, content: '/oss/long.png', is_login: 1, duration: 0.05, learn_rate: 0 } } } : { status: 0, data: null }));
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const screen = testScreen({ id: '7' });
     const page = longGraphicCtrl(screen.ctx);
@@ -84,7 +86,7 @@ describe('the long graphic page', () => {
     ['staying', 'cancel'],
     ['leaving', 'ok'],
   ] as const)('sends no learning record for a course open to all, %s after the leave prompt', async (_label, choice) => {
-    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_shared: 2, duration: 5, learn_rate: 40 } } } : { status: 0, data: null }));
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, content: '/oss/long.png', is_shared: 2, duration: 5, learn_rate: 40 } } } : { status: 0, data: null }));
     const screen = testScreen({ id: '7' });
     const page = longGraphicCtrl(screen.ctx);
     await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
@@ -96,8 +98,24 @@ describe('the long graphic page', () => {
     expect(records()).toEqual([]);
   });
 
+  it.each([
+    ['picture pages and no long picture', { ppt: [{ type: 1, desc: '/oss/a.png' }, { type: 0, desc: 'text' }, { type: 1, desc: '/oss/b.png' }], content: '' }, 'shown', ['begin']],
+    ['a long picture', { content: '/oss/long.png' }, 'shown', ['begin']],
+    ['a voice course with its live', { live_style: 1, content: '' }, 'shown', ['begin']],
+    ['nothing to read', { ppt: [{ type: 0, desc: 'text' }], content: '' }, 'missing', []],
+  ])('a course with %s', async (_label, detail, stage, sent) => {
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_login: 1, duration: 5, learn_rate: 40, ...detail } } } : { status: 0, data: null }));
+    const screen = testScreen({ id: '7' });
+    const page = longGraphicCtrl(screen.ctx);
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(page.vm.loadState.stage).toBe(stage);
+    expect(records()).toEqual(sent);
+    expect(await screen.mayLeave()).toBe(stage === 'missing');
+  });
+
   it('starts no period for a course open to all', async () => {
-    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, is_shared: 2, duration: 5 } } } : { status: 0, data: null }));
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 7, content: '/oss/long.png', is_shared: 2, duration: 5 } } } : { status: 0, data: null }));
     const screen = testScreen({ id: '7' });
     const page = longGraphicCtrl(screen.ctx);
     await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);

@@ -28,6 +28,9 @@ export const recordsLearning = (c: EditCourse) => !!c.is_login || (c.is_shared !
 
 const LIVE_KINDS = [1, 2];
 
+/** The picture pages of the course, in their order. */
+export const picturePages = (c: EditCourse | null) => (c?.ppt ?? []).filter((e) => Number(e.type) === 1 && !!e.desc);
+
 export function longGraphicCtrl(ctx: ScreenContext) {
   const p = ctx.params;
   const id = p.id;
@@ -52,7 +55,7 @@ export function longGraphicCtrl(ctx: ScreenContext) {
   // Only a learner whose learning counts has a period to open or close.
   const begin = () => vm.learning && void CourseSvc.startLearning(id, moduleId, moduleType).catch(() => undefined);
   const end = () => vm.learning && void CourseSvc.endLearning(id, moduleId, moduleType).catch(() => undefined);
-  const state = (): LeaveState => ({ loaded: !!vm.course, confirmed: vm.confirmed, learnRate: vm.course?.learn_rate, toBottom: vm.toBottom, getend: vm.getend });
+  const state = (): LeaveState => ({ loaded: !!vm.course && vm.loadState.stage === 'shown', confirmed: vm.confirmed, learnRate: vm.course?.learn_rate, toBottom: vm.toBottom, getend: vm.getend });
 
   void loadEditCourse({ id, series_id: p.series_id, module_id: moduleId, module_type: moduleType, system_type: p.system_type }, vm.loadState).then((c) => {
     if (!c || timers.stopped || vm.loadState.stage !== 'shown') return;
@@ -62,8 +65,11 @@ export function longGraphicCtrl(ctx: ScreenContext) {
     vm.timeLength = Number(c.duration) || 0;
     vm.content = c.content ? getUrl(String(c.content)) : '';
     vm.course = c;
-    // A course with neither its picture nor a live has nothing to read here; its time still counts.
-    if (!vm.content && !LIVE_KINDS.includes(Number(c.live_style))) vm.loadState.missing();
+    // A course with neither its long picture, picture pages nor a live has nothing to read here.
+    if (!vm.content && !picturePages(c).length && !LIVE_KINDS.includes(Number(c.live_style))) {
+      vm.loadState.missing();
+      return;
+    }
     if (!recordsLearning(c)) return;
     vm.learning = true;
     begin();
@@ -88,17 +94,14 @@ export function longGraphicCtrl(ctx: ScreenContext) {
         box.close();
         nav.back();
       },
-      // The stopped attempt closed the period; the learner reads on in a new one.
-      cancel: () => {
-        box.close();
-        begin();
-      },
+      // The learner reads on; the counter never stopped.
+      cancel: () => box.close(),
     });
     return false;
   });
 
   function onUnload(e: BeforeUnloadEvent) {
-    if (!vm.course || (Number(vm.course.learn_rate) || 0) >= 100) return;
+    if (!vm.course || vm.loadState.stage !== 'shown' || (Number(vm.course.learn_rate) || 0) >= 100) return;
     end();
     if (vm.toBottom && vm.getend) return;
     e.preventDefault();
