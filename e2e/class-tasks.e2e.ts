@@ -44,4 +44,20 @@ describe("a class task's own screens", () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/series_course\/view\/3200\?module_id=500&module_type=0/);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('open classes: the bar names the screen, rows show their creation day, and the search icon searches', async () => {
+    opened = await openPage('#!/class/square?learning_id=500&type=0&task_id=1016&eid=0', { signedIn: true });
+    const { page } = opened;
+    const rows = page.locator('[data-test="open-class"]');
+    await expect.poll(() => rows.count(), SCREEN).toBe(10);
+    expect(await page.locator('.screen-bar__title').innerText()).toBe('选择培训项目');
+    const created = new Date(Date.now() - 3 * 86_400_000);
+    const day = `${created.getFullYear()}-${String(created.getMonth() + 1).padStart(2, '0')}-${String(created.getDate()).padStart(2, '0')}`;
+    expect(await rows.first().innerText()).toContain(day);
+    await page.locator('.van-search input').fill('跨部门');
+    await page.locator('.van-search .van-field__left-icon').click();
+    await expect.poll(() => rows.count(), SCREEN).toBe(1);
+    expect(await rows.first().innerText()).toContain('跨部门协作工作坊');
+    expect(opened.pageErrors).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import { PersonSvc } from '@/services/person';
+import { setHostCard } from '@/modules/global/share/hostShare';
 import { ENTER_DELAY_MS } from '../abstract/MyAbstractController';
 import { dayGroups, windowText, type DayGroup } from './schedule';
 
@@ -40,6 +41,11 @@ export interface Notice {
 }
 
 type Rec = Record<string, unknown>;
+type ShareUrl = (address: string, title: string, desc: string) => void;
+
+export const SHARE_TITLE = '智能班级分享';
+/** One client edition does not share its classes' enrolment code. */
+export const sharesCode = (accountCode: unknown): boolean => String(accountCode ?? '') !== 'vorda';
 const userReady = () => (appScope.getUserStatus ? appScope.getUserStatus() : Promise.resolve(appScope.USER));
 
 export function AbstractController(ctx: ScreenContext) {
@@ -66,6 +72,14 @@ export function AbstractController(ctx: ScreenContext) {
     },
     moreNotices(): void {
       void nav.go('index.class.detail.notice', { learning_id }).catch(() => undefined);
+    },
+    get canShare(): boolean {
+      return sharesCode(appScope.USER?.account?.code);
+    },
+    share(): void {
+      const own = (appScope as { wechatShareURL?: ShareUrl }).wechatShareURL;
+      if (own) own(vm.url, SHARE_TITLE, '');
+      else setHostCard({ title: SHARE_TITLE, link: vm.url, imgUrl: '', desc: '' });
     },
     cancel,
   });

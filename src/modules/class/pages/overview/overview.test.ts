@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useApi } from '@/test/msw';
+import { testScreen } from '@/routes/screen';
+import { appScope } from '@/core/appScope';
 import { dayGroups, windowText } from './schedule';
+import { AbstractController, sharesCode } from './AbstractController';
 
 const at = (d: number, h: number) => new Date(2026, 5, 10 + d, h, 0).getTime();
 
@@ -25,4 +29,33 @@ describe('the schedule', () => {
     [undefined, '--'],
     [at(0, 9), '2026-06-10 09:00'],
   ])('the stored window %s reads %s', (ms, text) => expect(windowText(ms)).toBe(text));
+});
+
+describe('the enrolment code share', () => {
+  const api = useApi();
+  afterEach(() => {
+    delete (appScope as { wechatShareURL?: unknown }).wechatShareURL;
+    appScope.USER = null as never;
+  });
+
+  it.each([
+    ['demo', true],
+    ['vorda', false],
+    [undefined, true],
+  ])('account %s offers the share: %s', (code, offered) => {
+    appScope.USER = { account: { code } } as never;
+    api.answer(() => ({ status: 0, data: {} }));
+    const vm = AbstractController(testScreen({ learning_id: '500' }, 'index.class.detail.qrcode').ctx);
+    expect(vm.canShare).toBe(offered);
+    expect(sharesCode(code)).toBe(offered);
+  });
+
+  it('shares the address of the class introduction under its own title', () => {
+    const share = vi.fn();
+    (appScope as { wechatShareURL?: unknown }).wechatShareURL = share;
+    api.answer(() => ({ status: 0, data: {} }));
+    const vm = AbstractController(testScreen({ learning_id: '500' }, 'index.class.detail.qrcode').ctx);
+    vm.share();
+    expect(share).toHaveBeenCalledWith(vm.url, '智能班级分享', '');
+  });
 });

@@ -43,7 +43,8 @@ export function MyclassEvalController(ctx: ScreenContext) {
   return Object.assign(vm, { ready });
 }
 
-export const ACHIEVEMENT_TYPES = ['app:class:offline:type:exam', 'app:class:offline:type:training', 'app:class:offline:type:activity', 'app:class:offline:type:other'];
+/** The type labels are fixed texts, not translated. */
+export const ACHIEVEMENT_TYPES = ['考试', '培训', '活动', '其他'];
 
 export interface Achievement {
   title?: string;
