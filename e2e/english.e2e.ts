@@ -57,7 +57,7 @@ function firstScreens(): [string, string, string][] {
 // Texts the product keeps in Chinese in every language: a few fixed labels, the full-width marks
 // that join and frame them, and the title of a screen that has no translation key.
 // "暂无" is the value-stream map list's fixed word for a map without a target note.
-const FIXED = ['暂无', '部门人均学时', '全部', '未开播', '进行中', '已结束', '已暂停', '根分类', '只支持在App端使用该功能', '：', '、', '（', '）'];
+const FIXED = ['暂无', '全部', '未开播', '进行中', '已结束', '已暂停', '根分类', '只支持在App端使用该功能', '：', '、', '（', '）'];
 const UNKEYED_TITLES = new Map(
   routeConfigs.flatMap(([, states]) => states.filter((st) => !st.data?.pageTitleKey && typeof st.data?.pageTitle === 'string').map((st) => [st.name, String(st.data!.pageTitle)] as const)),
 );

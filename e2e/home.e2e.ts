@@ -30,7 +30,7 @@ describe('home page', () => {
     // Every block in the server's order; the simple pictures block has no header, the unknown type draws nothing.
     await expect
       .poll(() => blockTitles(page), SCREEN)
-      .toEqual(['猜你喜欢', '热门课程', 'AI 为你推荐', '企业资讯', '部门排行', '明星讲师', '精选专栏', '最近学习', '新人成长路线', '本周精选', '学分排行', '同事圈', '大咖公开课', '智能问答']);
+      .toEqual(['猜你喜欢', '热门课程', 'AI 为你推荐', '企业资讯', '部门排行', '明星讲师', '精选专栏', '最近学习', '新人成长路线', '本周精选', '学分排行', '同事圈', '大咖公开课', '智能问答', '微课直播', '专题推荐']);
     // The course's server markup is sanitised: its text stays, its script hook does not.
     const desc = page.locator('.home-row__html').first();
     expect(await desc.innerText()).toContain('发展历程');
@@ -49,6 +49,10 @@ describe('home page', () => {
     await page.locator('.home__no-recommend .van-action-sheet__item').click(SCREEN);
     await expect.poll(() => liked.locator('.home-row__name').allTextContents(), SCREEN).not.toContain('新员工入职必修：企业文化与价值观');
     await page.locator('.home-row__close').first().click(SCREEN);
+    // The layer is over the whole screen, the header and the tab bar too.
+    await page.locator('.home__uninterested-panel').waitFor(SCREEN);
+    const covered = (x: number, y: number) => page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.home__uninterested'), [x, y]);
+    expect([await covered(10, 10), await covered(10, 800)]).toEqual([true, true]);
     await page.locator('.home__uninterested-panel').click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('操作成功！');
     expect(opened!.pageErrors).toEqual([]);

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
 import { API, rel, useApi } from '@/test/msw';
 import { appEvents } from '@/core/events';
 import type { Block, CourseDraw } from './blocks';
+import CourseBlock from './CourseBlock.vue';
 import { anotherGroup, headerTarget, moreTarget, noRecommend, onUninterestedResult, stars, viewMoreTarget } from './courseBlock';
 
 const api = useApi();
@@ -107,4 +109,39 @@ describe('turning courses away', () => {
 it('fills the stars while the score is above their place', () => {
   expect(stars(3.5)).toEqual([true, true, true, true, false]);
   expect(stars(0)).toEqual([false, false, false, false, false]);
+});
+
+describe('what the cards show', () => {
+  const draw = (block: Block, style: CourseDraw['style'], marks: Partial<CourseDraw> = {}) =>
+    mount(CourseBlock, {
+      props: { detail: b(block), draw: { kind: 'course', style, ...marks } },
+      global: { mocks: { $t: (key: string) => key }, stubs: { RichHtml: true, 'van-icon': true, 'van-tag': true, 'van-empty': true, 'van-button': true } },
+    });
+  const topic = [{ id: 1, title: 'Topic', cover: 'c.png', course_num: 3, browse_num: 9 }];
+
+  it.each([
+    ['topic covers', 40, 'cover', true],
+    ['single topics in covers carry no counts', 14, 'cover', false],
+    ['pack covers carry none', 105, 'cover', false],
+    ['contest covers carry none', 30, 'cover', false],
+    ['single topics in rows', 14, 'toggle', true],
+    ['packs in rows carry none', 105, 'toggle', false],
+    ['packs in the strip', 105, 'swiper', true],
+    ['packs in recommendation rows', 105, 'push', true],
+  ] as const)('course and browse counts: %s', (_label, type, style, shown) => {
+    const text = draw({ type, list: topic }, style).text();
+    expect(text.includes('app:home:component:cover:course_num')).toBe(shown);
+    expect(text.includes('app:home:component:cover:browse_num')).toBe(shown);
+  });
+
+  const pushed = { is_auto_push: 2, courses: [{ content_id: 5, type: 4, content_name: 'C', recommend: 1 }] };
+  it.each([
+    ['push', true],
+    ['swiper', false],
+    ['toggle', false],
+    ['cover', false],
+    ['route', false],
+  ] as const)('the menu mark of a label-pushed course in %s', (style, shown) => {
+    expect(draw(pushed, style).find('.home-row__menu').exists()).toBe(shown);
+  });
 });

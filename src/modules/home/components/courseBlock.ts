@@ -115,5 +115,20 @@ export function onUninterestedResult(block: Block, draw: CourseDraw): () => void
   });
 }
 
+// The topic and pack cards that carry course and browse counts, by style.
+const COUNTED: Partial<Record<StyleName, number[]>> = {
+  push: [40, 14, 105],
+  swiper: [40, 14, 105],
+  toggle: [40, 14],
+  cover: [40],
+};
+
+/** Whether a topic, pack or contest card shows its course and browse counts. */
+export const showsCounts = (type: number, style: StyleName) => COUNTED[style]?.includes(type) ?? false;
+
+/** Only the recommendation rows carry the menu mark of a label-pushed course. */
+export const hasMenuMark = (block: Block, item: Item, style: StyleName) =>
+  style === 'push' && Number(block.is_auto_push) === 2 && Number(item.recommend) === 1;
+
 /** Five stars; the star at p is filled while the score is above p. */
 export const stars = (score: unknown) => [0, 1, 2, 3, 4].map((p) => (Number(score) || 0) > p);

@@ -70,6 +70,13 @@ describe('links', () => {
     expect(went).toEqual([]);
   });
 
+  it('an in-app link whose resolver fails opens nothing and calls it no outside link', async () => {
+    appScope.getResolveInterLinkPath = () => Promise.reject({ status: -1, message: 'offline' });
+    await jumpLink({ link_type: 3, url: 'https://own.example/#!/halt?text=x' });
+    expect(ToolTip.danger).not.toHaveBeenCalled();
+    expect(went).toEqual([]);
+  });
+
   it('an in-app link opens its screen', async () => {
     appScope.getResolveInterLinkPath = () => Promise.resolve('/halt?text=x');
     await jumpLink({ link_type: 3, url: 'https://own.example/#!/halt?text=x' });

@@ -73,7 +73,13 @@ export async function homeGoDetail(item: Item, blockType?: unknown): Promise<voi
 
 /** An in-app, own or short link; one that leads outside is refused with a notice. */
 export async function openInnerLink(url: unknown): Promise<void> {
-  const path = await innerPath(String(url ?? '')).catch(() => null);
+  let path: string | null;
+  try {
+    path = await innerPath(String(url ?? ''));
+  } catch {
+    // A resolver that could not answer says nothing about where the link leads.
+    return;
+  }
   const state = path ? (appScope.getUrlToState?.(path) ?? nav.match(path)) : null;
   if (!path) void ToolTip.danger(t('app:department:ToolTip4'));
   else if (state) go({ state: state.name, params: state.params });

@@ -97,6 +97,25 @@ describe('which page the address names', () => {
   });
 });
 
+describe('a guest', () => {
+  it.each([
+    ['arriving after two screen changes goes back two steps and asks nothing', { name: 'index.course', params: {} }, true],
+    ['arriving first loses the stored token and sees the page', null, false],
+  ])('%s', async (_label, lastTwo, goesBack) => {
+    serve(home());
+    const back = vi.spyOn(history, 'go').mockImplementation(() => undefined);
+    const removed: string[] = [];
+    appScope.USER = { isTourist: 1, isLogged: 0 };
+    appScope.lastTwoState = lastTwo;
+    appScope.removeLocalStorage = (key: string) => void removed.push(key);
+    const { vm } = screen({ footer: 'homepage', nav_tab: '0' });
+    await settle();
+    expect(back.mock.calls).toEqual(goesBack ? [[-2]] : []);
+    expect(removed).toEqual(goesBack ? [] : ['auth_token']);
+    expect(vm.index_id).toBe(goesBack ? 0 : 101);
+  });
+});
+
 describe('the template switch', () => {
   it('leaves the address at once when the server takes it', async () => {
     serve({ 'POST /app/config/tmp/2/member': () => ({ status: 0, data: null }) });
