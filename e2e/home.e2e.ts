@@ -30,7 +30,7 @@ describe('home page', () => {
     // Every block in the server's order; the simple pictures block has no header, the unknown type draws nothing.
     await expect
       .poll(() => blockTitles(page), SCREEN)
-      .toEqual(['猜你喜欢', '热门课程', 'AI 为你推荐', '企业资讯', '部门排行', '明星讲师', '精选专栏', '最近学习', '新人成长路线', '本周精选', '学分排行', '同事圈', '大咖公开课', '智能问答', '微课直播', '专题推荐']);
+      .toEqual(['猜你喜欢', '热门课程', 'AI 为你推荐', '企业资讯', '部门排行', '明星讲师', '精选专栏', '最近学习', '新人成长路线', '本周精选', '学分排行', '同事圈', '大咖公开课', '智能问答', '微课直播', '专题推荐', '竞赛活动', '荣誉墙']);
     // The course's server markup is sanitised: its text stays, its script hook does not.
     const desc = page.locator('.home-row__html').first();
     expect(await desc.innerText()).toContain('发展历程');
@@ -79,6 +79,35 @@ describe('home page', () => {
     await page.locator('.home-sign__title--done').waitFor(SCREEN);
     await page.locator('.home-sign__class').click();
     await expect.poll(() => page.locator('.home-sign__panel').isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['a topic', '新员工入职专题', '/special/subject/601/validation', /^#!\/spcial_topic\/detail\/601\?/],
+    ['a team contest', 'Q2门店业绩PK赛', '/competition/8501/validation?type=-1', /^#!\/performance\/teamlist\/8501\?/],
+    ['a micro-class contest', '2026新员工微课大赛', '/competition/3601/validation?type=3', /^#!\/competition\/microclass\/signup\?.*id=3601/],
+    ['a contest outside the person’s scope', '客户服务微课大赛', '/competition/3603/validation?type=3', /^#!\/finish_page\?.*show_icon_txt=%E6%8A%B1%E6%AD%89/],
+  ])('%s on a home block is checked before it opens', async (_label, name, check, address) => {
+    const page = await home();
+    const asked = page.waitForRequest((r) => r.url().includes(check));
+    const row = page.getByText(name, { exact: true }).first();
+    await row.scrollIntoViewIfNeeded(SCREEN);
+    await row.click();
+    await asked;
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(address);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('an honour of the wall opens its layer with the holders', async () => {
+    const page = await home();
+    const honour = page.getByText('学习之星', { exact: true }).first();
+    await honour.scrollIntoViewIfNeeded(SCREEN);
+    await honour.click();
+    const layer = page.locator('.home-honour__panel');
+    await layer.waitFor(SCREEN);
+    await expect.poll(() => layer.innerText(), SCREEN).toContain('2026-12-01');
+    expect(await layer.locator('h3').innerText()).toBe('学习之星');
+    expect(await layer.innerText()).toContain('表彰在年度培训中的突出表现');
+    await expect.poll(() => layer.innerText()).toContain('人力资源部');
   });
 
   it('a live banner the person may not watch goes to the finish page instead', async () => {

@@ -1,7 +1,8 @@
 // The home page: banners, the content blocks of both home configurations, another group of a
 // block, the special blocks' own questions, the image pages and the class sign-in by code.
 // Magic values: index 301 is still being built for its first two asks of each user; the Polyv
-// live 7702 refuses with 3085; any class code but the fixture's is refused.
+// live 7702 refuses with 3085; any class code but the fixture's is refused; competition 3603 is
+// outside the user's scope.
 import { fail } from '../lib/envelope.mjs';
 import { levelDepartments } from '../lib/areas/ranks.mjs';
 import { classCodeSign } from '../lib/areas/classSign.mjs';
@@ -21,6 +22,9 @@ export default function homeRoutes(api) {
   api.get('/homepage/:id/content/group/another', { who: 'signedIn' }, another);
   api.post('/college/:id/content/group/another', { who: 'signedIn' }, another);
   api.get('/homepage/:id/content/list/new', { who: 'signedIn' }, (req, ctx) => ({ list: withPictures(req, (db(ctx).images[String(req.params.id)] ?? []).map((img) => ({ img }))) }));
+  // Permission to open a topic or a competition from a home block; the fixture lists the refused ones.
+  api.get('/special/subject/:id/validation', { who: 'signedIn' }, (req, ctx) => ({ have_permission: !(db(ctx).validation?.deniedTopics ?? []).includes(Number(req.params.id)) }));
+  api.get('/competition/:id/validation', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => ({ have_permission: !(db(ctx).validation?.deniedCompetitions ?? []).includes(Number(req.params.id)) }));
   api.get('/homepage/annual/bill/module', { who: 'signedIn' }, (_req, ctx) => ({ list: db(ctx).bill }));
   api.get('/recommend/course', { who: 'signedIn' }, (req, ctx) => ({ list: withPictures(req, titledBlock(ctx.db, { type: 1, list: db(ctx).recommend }).list) }));
   api.post('/curr/recommend/no', { who: 'signedIn' }, () => null);

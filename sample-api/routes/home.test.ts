@@ -37,3 +37,23 @@ describe('sample home', () => {
     expect(configs.shortcuts.map((s: { name: string }) => s.name)).toContain('class_sign');
   });
 });
+
+describe('sample home permissions and honours', () => {
+  it.each([
+    ['a topic of the home', '/special/subject/601/validation', true],
+    ['a team performance contest', '/competition/8501/validation?type=-1', true],
+    ['a micro-class contest', '/competition/3601/validation?type=3', true],
+    ['a contest outside the user’s scope', '/competition/3603/validation?type=3', false],
+  ])('answers whether %s may be opened', async (_label, url, allowed) => {
+    const token = await signIn();
+    expect((await call('GET', url, { token })).data).toEqual({ have_permission: allowed });
+  });
+
+  it('gives one honour in the fields of both the home’s wall and the person centre', async () => {
+    const token = await signIn();
+    const honour = (await call('GET', '/honor/700', { token })).data;
+    expect(honour).toMatchObject({ name: honour.title, img: honour.cover, desc: honour.description });
+    expect(honour.employeesInfo).toHaveLength(honour.users.length);
+    expect(honour.employeesInfo[0]).toMatchObject({ display: '张伟', department_name: '销售一部', avatar: expect.stringMatching(/\/oss\/lecturer\.png$/) });
+  });
+});

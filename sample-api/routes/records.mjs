@@ -190,7 +190,11 @@ export default function register(api) {
   api.get('/honor/:honor_id', { who: 'signedIn' }, (req) => {
     const h = honours(req).find((x) => x.id === Number(req.params.honor_id));
     if (!h) throw fail(404, '荣誉不存在');
-    return { ...h, description: `${h.title}\n表彰在年度培训中的突出表现。`, users: [{ display: '张伟' }, { display: '李娜' }, { display: '王芳' }] };
+    const description = `${h.title}\n表彰在年度培训中的突出表现。`;
+    const users = [{ display: '张伟', department_name: '销售一部' }, { display: '李娜', department_name: '人力资源部' }, { display: '王芳', department_name: '财务部' }];
+    // The person centre reads title, cover, description and users; the home's honour wall reads
+    // name, img, desc and employeesInfo.
+    return { ...h, description, users, name: h.title, img: h.cover, desc: description, employeesInfo: users.map((u) => ({ ...u, avatar: `${req.protocol}://${req.headers.host}/oss/lecturer.png` })) };
   });
   api.get('/sample/records/honor/:id.svg', { who: 'anyone' }, (req, ctx) => {
     const h = honours(req).find((x) => x.id === Number(req.params.id));

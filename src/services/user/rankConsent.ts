@@ -11,14 +11,17 @@ export interface AgreementLabels {
   link: string;
   cancel: string;
   confirm: string;
+  /** The ranking's link also dismisses the dialog as a decline; the community's leaves it up. */
+  linkDeclines?: boolean;
 }
 
 /** Settles true when the user agrees, false when the dialog closes otherwise. */
 export function askRankConsent(openProtocol: () => void): Promise<boolean> {
-  return askAgreement(openProtocol, { link: `《${t('app:user:protocol:title')}》`, cancel: t('app:not:agree'), confirm: t('app:agree') });
+  return askAgreement(openProtocol, { link: `《${t('app:user:protocol:title')}》`, cancel: t('app:not:agree'), confirm: t('app:agree'), linkDeclines: true });
 }
 
 export function askAgreement(openProtocol: () => void, labels: AgreementLabels): Promise<boolean> {
+  let settle: (agreed: boolean) => void = () => undefined;
   const link = h(
     'a',
     {
@@ -29,7 +32,9 @@ export function askAgreement(openProtocol: () => void, labels: AgreementLabels):
       onClick: (e: Event) => {
         e.preventDefault();
         openProtocol();
+        if (!labels.linkDeclines) return;
         closeDialog();
+        settle(false);
       },
     },
     labels.link,
@@ -39,14 +44,17 @@ export function askAgreement(openProtocol: () => void, labels: AgreementLabels):
       h('p', [t('app:course_rank:ToolTip40'), link, '，', t('app:department:ToolTip2')]),
       h('p', t('app:department:ToolTip3')),
     ]);
-  return showConfirmDialog({
-    title: t('app:person:myteam:notice'),
-    message,
-    className: 'sign-tip',
-    cancelButtonText: labels.cancel,
-    confirmButtonText: labels.confirm,
-  }).then(
-    () => true,
-    () => false,
-  );
+  return new Promise<boolean>((resolve) => {
+    settle = resolve;
+    showConfirmDialog({
+      title: t('app:person:myteam:notice'),
+      message,
+      className: 'sign-tip',
+      cancelButtonText: labels.cancel,
+      confirmButtonText: labels.confirm,
+    }).then(
+      () => resolve(true),
+      () => resolve(false),
+    );
+  });
 }

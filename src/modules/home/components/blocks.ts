@@ -113,8 +113,8 @@ function byStyle(block: Block, marks: Omit<CourseDraw, 'kind' | 'style'> = {}, f
   const type = Number(block.type) || 1;
   let n = fixed ?? Number(block.style);
   if (!(n >= 1 && n <= 7)) n = 1;
-  // Lecturers and experts are always rows.
-  if (n === 1 && (type === 66 || type === 68 || (type === 7 && block.AppNewConfigStatus))) n = 3;
+  // Lecturers and experts are always rows, whatever style the block names.
+  if ((type === 66 || type === 68 || (type === 7 && block.AppNewConfigStatus))) n = 3;
   return { kind: 'course', style: STYLES[n - 1], ...marks };
 }
 
