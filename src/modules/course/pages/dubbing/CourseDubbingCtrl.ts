@@ -64,7 +64,7 @@ export function CourseDubbingCtrl(ctx: ScreenContext) {
       vm.detail = a?.detail ?? {};
       vm.loading = false;
       // The sizes land on the page's own items, so each picture shows as its preload ends.
-      preload = preloadSizes(vm.detail.ppt ?? [], CourseSvc.getPhotoUrl);
+      preload = preloadSizes(vm.detail?.ppt ?? [], CourseSvc.getPhotoUrl);
       beginCourse();
       appEvents.broadcast('startDaze');
     } catch (e) {
