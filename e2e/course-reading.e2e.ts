@@ -85,6 +85,21 @@ describe('document course', () => {
   });
 });
 
+describe('dubbing course', () => {
+  it('shows its pictures, opens the viewer on the tapped one, and leaving records one begin and one end', async () => {
+    opened = await openPage('#!/course/3206/view/dubbing', { signedIn: true });
+    const { page } = opened;
+    const pictures = page.locator('.course-dubbing-picture');
+    await expect.poll(() => pictures.count(), SCREEN).toBe(3);
+    await expect.poll(() => pictures.evaluateAll((all) => all.every((e) => (e as HTMLImageElement).naturalWidth > 0)), SCREEN).toBe(true);
+    await pictures.nth(1).click();
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toMatch(/2\s*\/\s*3/);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => (location.hash = '#!/'));
+    await expect.poll(async () => (await records(3206)).map((r) => r.kind), SCREEN).toEqual(['begin', 'end']);
+  });
+});
+
 describe('completion signature', () => {
   it('signs on the pad, saves the sheet, and shows the stored sheet on a second visit', async () => {
     opened = await openPage('#!/course/3207/signature', { signedIn: true });
