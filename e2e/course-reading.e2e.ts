@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, type OpenedPage } from './helpers';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -82,6 +83,35 @@ describe('document course', () => {
     await page.waitForTimeout(1500);
     expect(most).toBeGreaterThan(0);
     expect(most).toBeLessThanOrEqual(6);
+  });
+});
+
+describe('document viewer in the app', () => {
+  it('offers the rotate control over the open viewer, which turns to landscape and reopens on the same page', async () => {
+    opened = await openPage('#!/course/3201/view/document', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android', readyAfter: 50 } });
+    const { page } = opened;
+    const locks = () => page.evaluate(() => ((window as any).tovikBridge.calls as { plugin: string; action: string; args: unknown[] }[]).filter((c) => c.plugin === 'ScreenOrientation' && c.action === 'lock').map((c) => c.args[0]));
+    await page.locator('#ppt2').click(SCREEN);
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toMatch(/3\s*\/\s*11/);
+    await page.locator('.course-document-rotate').click(SCREEN);
+    await expect.poll(locks, SCREEN).toEqual(['landscape']);
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toMatch(/3\s*\/\s*11/);
+    await expect.poll(() => page.locator('.course-document-rotate').isVisible(), SCREEN).toBe(true);
+  });
+});
+
+describe('dubbing course', () => {
+  it('shows its pictures, opens the viewer on the tapped one, and leaving records one begin and one end', async () => {
+    opened = await openPage('#!/course/3206/view/dubbing', { signedIn: true });
+    const { page } = opened;
+    const pictures = page.locator('.course-dubbing-picture');
+    await expect.poll(() => pictures.count(), SCREEN).toBe(3);
+    await expect.poll(() => pictures.evaluateAll((all) => all.every((e) => (e as HTMLImageElement).naturalWidth > 0)), SCREEN).toBe(true);
+    await pictures.nth(1).click();
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText(), SCREEN).toMatch(/2\s*\/\s*3/);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => (location.hash = '#!/'));
+    await expect.poll(async () => (await records(3206)).map((r) => r.kind), SCREEN).toEqual(['begin', 'end']);
   });
 });
 

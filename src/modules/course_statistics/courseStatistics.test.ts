@@ -125,3 +125,17 @@ describe('learner courses', () => {
     expect([rel(last), last.query.course_required[0], pgOf(last).page, vm.courses.list.length]).toEqual(['/repositories/scope/learners/31/detail', '0', 1, 20]);
   });
 });
+
+describe('a new filter that fails', () => {
+  it.each([
+    ['a learner search', () => HomePersonListController(testScreen({ department_id: '0', is_complete: '1' }).ctx), (vm: { searchWord(): Promise<void> }) => vm.searchWord(), 'learners'],
+    ['a course tab switch', () => HomePersonCourseController(testScreen({ type: '1', id: '31' }).ctx), (vm: { tabChange(t: unknown): Promise<void> }) => vm.tabChange('0'), 'courses'],
+  ] as const)('%s shows none of the rows asked before it', async (_label, make, reset, key) => {
+    api.answer(() => ({ status: 0, data: { list: rows(20) } }));
+    const vm = make() as unknown as Record<string, { list: unknown[] }>;
+    await vi.waitFor(() => expect(vm[key].list).toHaveLength(20));
+    api.answer(() => new Response(null, { status: 502 }));
+    await (reset as (v: unknown) => Promise<void>)(vm);
+    expect([pgOf(asked().at(-1)!).page, vm[key].list.length]).toEqual([1, 0]);
+  });
+});

@@ -64,6 +64,18 @@ describe('notebook list', () => {
     expect([api.last().query.sort[0], pgOf(api.last()).page, vm.notes.list.length]).toEqual([sort, 1, 20]);
   });
 
+  it.each([
+    ['a tab switch', (vm: ReturnType<typeof NotePersonaListlController>) => vm.search(3)],
+    ['a reorder', (vm: ReturnType<typeof NotePersonaListlController>) => vm.reorder(1)],
+  ])('%s that fails shows no rows of the list before it', async (_label, reset) => {
+    api.answer(() => ({ status: 0, data: { list: notes(20) } }));
+    const vm = NotePersonaListlController(testScreen().ctx);
+    await vi.waitFor(() => expect(vm.notes.list).toHaveLength(20));
+    api.answer(() => new Response(null, { status: 502 }));
+    await reset(vm);
+    expect([pgOf(asked().at(-1)!).page, vm.notes.list.length]).toEqual([1, 0]);
+  });
+
   it('on Android scrolling asks nothing; the control does', async () => {
     const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13)');
     api.answer(() => ({ status: 0, data: { list: notes(20) } }));

@@ -168,6 +168,8 @@ export function detailDocumentCourseCtrl(ctx: ScreenContext) {
       const { slides, start } = viewerSlides(list, index, CourseSvc.getPhotoUrl);
       if (slides.length) viewer.open(slides, start, holder);
     },
+    /** In the app the open viewer gets the rotate control and the slide steps. */
+    viewerTools: () => !!appScope.isApp && viewer.state.shown,
     flipScreen: viewer.flip,
     pswpArrowLeft: () => viewer.step(-1),
     pswpArrowRight: () => viewer.step(1),

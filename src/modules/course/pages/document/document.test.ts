@@ -138,6 +138,44 @@ describe('the viewer and the page jump', () => {
   });
 });
 
+describe('the viewer in the app', () => {
+  afterEach(() => {
+    appScope.isApp = false;
+    appScope.photoViewer = undefined;
+    appScope.horizontal_screen = false;
+  });
+
+  it.each([
+    ['in the app', true, true],
+    ['in a browser', false, false],
+  ])('%s the open viewer offers the rotate control: %s', async (_label, isApp, tools) => {
+    const shows: { startPosition?: number; onClose?: () => void }[] = [];
+    appScope.isApp = isApp;
+    appScope.photoViewer = ((o: { startPosition?: number; onClose?: () => void }) => {
+      shows.push(o);
+      return { close: () => o.onClose?.() };
+    }) as never;
+    const r = road();
+    const { page, leave } = open({ id: '7' }, r.answer);
+    await vi.waitFor(() => expect(page.vm.loading).toBe(false), WAIT);
+    expect(page.viewerTools()).toBe(false);
+    page.showScaleImg(page.vm.course!.ppt!, 1);
+    expect(page.viewerTools()).toBe(tools);
+    if (isApp) {
+      vi.useFakeTimers();
+      page.flipScreen();
+      expect(appScope.horizontal_screen).toBe(true);
+      vi.advanceTimersByTime(500);
+      expect([shows.length, shows[1].startPosition, page.viewerTools()]).toEqual([2, 1, true]);
+      page.pswpArrowRight();
+      expect(shows.at(-1)!.startPosition).toBe(2);
+    }
+    shows.at(-1)!.onClose?.();
+    expect(page.viewerTools()).toBe(false);
+    leave();
+  });
+});
+
 describe('the learning record and the learned notice', () => {
   it('begins once the detail arrived, with the module context', async () => {
     const r = road();

@@ -1,5 +1,6 @@
 // The photo viewer over picture pages (the shell's, which puts the user watermark on them) and, in
 // the app, a turn between portrait and landscape that reopens on the same slide.
+import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { lockOrientation } from '@/platform/videoScreen';
 import { statusBarPlugin } from '@/platform/statusBar';
@@ -23,9 +24,12 @@ export function createViewer() {
   let slides: Slide[] = [];
   let reopen: ReturnType<typeof setTimeout> | undefined;
   let holder: { current_index?: number } | undefined;
+  /** The viewer stands open: the app's rotate and step controls show over it. */
+  const state = reactive({ shown: false });
 
   function onClose() {
     preview = undefined;
+    state.shown = false;
     if (holder) holder.current_index = current;
     if (!appScope.isApp) return;
     const bar = statusBarPlugin();
@@ -52,6 +56,7 @@ export function createViewer() {
         onChange: (i: number) => (current = i),
         onClose,
       }) as Preview;
+      state.shown = !!preview;
     };
     if (appScope.loadPhotoScripts) appScope.loadPhotoScripts(show);
     else show();
@@ -72,6 +77,7 @@ export function createViewer() {
   }
 
   return {
+    state,
     open,
     flip,
     step: (by: 1 | -1) => {

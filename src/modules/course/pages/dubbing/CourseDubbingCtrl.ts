@@ -61,10 +61,10 @@ export function CourseDubbingCtrl(ctx: ScreenContext) {
       // Read as a course in its series: the series flag would make the service ask the series itself.
       const a = await readDetail(p, false);
       if (left) return;
-      const detail: DubbingCourse = a?.detail ?? {};
-      vm.detail = detail;
+      vm.detail = a?.detail ?? {};
       vm.loading = false;
-      preload = preloadSizes(detail.ppt ?? [], CourseSvc.getPhotoUrl);
+      // The sizes land on the page's own items, so each picture shows as its preload ends.
+      preload = preloadSizes(vm.detail?.ppt ?? [], CourseSvc.getPhotoUrl);
       beginCourse();
       appEvents.broadcast('startDaze');
     } catch (e) {

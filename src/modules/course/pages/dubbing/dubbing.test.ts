@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchEffect } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
@@ -8,6 +9,9 @@ import { CourseDubbingCtrl } from './CourseDubbingCtrl';
 
 const turns: string[] = [];
 vi.mock('@/platform/videoScreen', () => ({ lockOrientation: (to: string) => (turns.push(to), Promise.resolve()) }));
+
+const preloaded = vi.hoisted(() => [] as { naturalWidth?: number }[][]);
+vi.mock('../document/preload', () => ({ preloadSizes: (items: { naturalWidth?: number }[]) => (preloaded.push(items), { stop: () => undefined, done: Promise.resolve() }) }));
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
@@ -55,6 +59,18 @@ describe('the dubbing page', () => {
     leave();
     await vi.waitFor(() => expect(notices).toEqual([{ course_id: '5', course_type: 2 }]), WAIT);
     expect([count('/begin'), count('/end')]).toEqual([1, 1]);
+  });
+
+  it('a picture shows once its preload has its size', async () => {
+    preloaded.length = 0;
+    const { page, leave } = open({ id: '5' });
+    await vi.waitFor(() => expect(preloaded).toHaveLength(1), WAIT);
+    const seen: unknown[] = [];
+    const stop = watchEffect(() => seen.push(page.vm.detail?.ppt?.[0]?.naturalWidth));
+    preloaded[0][0].naturalWidth = 640;
+    await vi.waitFor(() => expect(seen).toEqual([undefined, 640]), WAIT);
+    stop();
+    leave();
   });
 
   it('a refusal opens the finish page and records nothing', async () => {

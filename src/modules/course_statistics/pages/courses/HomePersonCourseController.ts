@@ -31,7 +31,7 @@ export function HomePersonCourseController(ctx: ScreenContext) {
     scrollBottom: (): Promise<void> => vm.courses.more(),
     tabChange(type: unknown): Promise<void> {
       tab.type = String(type);
-      return vm.courses.restart();
+      return vm.courses.restart({ clear: true });
     },
   });
   void vm.courses.more();

@@ -28,7 +28,7 @@ export function HomePersonListController(ctx: ScreenContext) {
       { ends: 'empty' },
     ),
     scrollBottom: (): Promise<void> => vm.learners.more(),
-    searchWord: (): Promise<void> => vm.learners.restart(),
+    searchWord: (): Promise<void> => vm.learners.restart({ clear: true }),
     goStatistics(employee_id: unknown): void {
       void nav.go('index.person_statistics', { employee_id }).catch(() => undefined);
     },

@@ -34,11 +34,11 @@ export function NotePersonaListlController(_ctx: ScreenContext) {
     },
     search(type: number): Promise<void> {
       vm.filter.type = Number(type);
-      return vm.notes.restart();
+      return vm.notes.restart({ clear: true });
     },
     reorder(direction: number): Promise<void> {
       vm.filter.sort = direction === -1 ? '-updated' : '+updated';
-      return vm.notes.restart();
+      return vm.notes.restart({ clear: true });
     },
     getNode(id: Note['id']): void {
       vm.chosenId = id;
