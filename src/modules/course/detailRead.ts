@@ -3,9 +3,10 @@
 // finish page.
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
-import { sessionText, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, sessionText, storageEncry } from '@/core/storage';
 import { failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
+import { UserSvc } from '@/services/user';
 
 export interface DetailParams {
   id?: unknown;
@@ -29,6 +30,18 @@ export function knownLearner(): boolean {
 /** The share road: no employee, no outside sign-in, and a share token. */
 export function guestRoad(rand: unknown): boolean {
   return !knownLearner() && !!rand;
+}
+
+/**
+ * A share link opened cold by someone whose sign-in is stored but not read yet: the session is
+ * read first, so an employee keeps the learner's road. Null when there is nothing to wait for.
+ */
+export function settleShareRoad(rand: unknown): Promise<void> | null {
+  if (!rand || knownLearner() || appScope.USER?.id || !storageEncry.getItem(AUTH_TOKEN_KEY)) return null;
+  return UserSvc.status().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export const detailType = (p: DetailParams) => p.system_type || CourseSvc.conversionCourseType(p.module_type);

@@ -9,7 +9,7 @@ import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { openImageViewer } from '@/modules/global/media-view';
-import { finishOnRefusal, guestRoad, readDetail } from '../../detailRead';
+import { finishOnRefusal, guestRoad, readDetail, settleShareRoad } from '../../detailRead';
 import { pageIndex, type PageIndexEntry } from '../view/courseRules';
 import { createRecordRoad, type RecordCourse } from '../view/records';
 import { DOWN_TIME_TICKS, downTime, isPicture, remainingSeconds, viewerSlides, type PageItem } from './documentRules';
@@ -100,6 +100,11 @@ export function detailDocumentCourseCtrl(ctx: ScreenContext) {
 
   async function load() {
     try {
+      const settling = settleShareRoad(p.rand);
+      if (settling) {
+        await settling;
+        vm.is_open_login = guestRoad(p.rand);
+      }
       const a = await readDetail(p, vm.is_open_login);
       if (left) return;
       onDetail(a?.detail ?? {});

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
-import { sessionText } from '@/core/storage';
+import { AUTH_TOKEN_KEY, sessionText, storageEncry } from '@/core/storage';
 import { testScreen } from '@/routes/screen';
 import { useApi, type Seen } from '@/test/msw';
 import { pageIndex } from '../view/courseRules';
@@ -239,6 +239,28 @@ describe('reading the detail', () => {
     expect(api.seen.map(path)).toContain('/share/company/course/7/detail');
     expect(api.seen.map(path)).not.toContain('/course/detail/v2');
     leave();
+  });
+
+  it('reads a stored sign-in first, so an employee with a share token stays on the learner road', async () => {
+    appScope.USER = { isLogged: 0 };
+    storageEncry.setItem(AUTH_TOKEN_KEY, 'stored');
+    // The shell keeps the record of a sign-in.
+    const offShell = appEvents.on('user-logged-in', ((r: typeof appScope.USER) => void (appScope.USER = r)) as never);
+    try {
+      const { page, leave } = open({ id: '7', rand: 'abc' }, (s) =>
+        path(s) === '/user/status'
+          ? { status: 0, data: { user: { id: 1001 }, employee: { id: 2001 }, account: account('1') } }
+          : { status: 0, data: { detail: { id: 7, learn_rate: 100, ppt: [] } } },
+      );
+      await vi.waitFor(() => expect(page.vm.loading).toBe(false), WAIT);
+      expect(page.vm.is_open_login).toBe(false);
+      expect(api.seen.map(path)).toContain('/course/detail/v2');
+      expect(api.seen.map(path)).not.toContain('/share/company/course/7/detail');
+      leave();
+    } finally {
+      offShell();
+      storageEncry.removeItem(AUTH_TOKEN_KEY);
+    }
   });
 
   it('stays on the learner road for an employee with a token', async () => {

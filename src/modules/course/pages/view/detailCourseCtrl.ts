@@ -21,7 +21,7 @@ import { CreditMallSvc } from '@/services/credit-mall';
 import { CompetitionSvc } from '@/services/competition';
 import { phoneBridge } from '@/platform/bridge';
 import { lockOrientation } from '@/platform/videoScreen';
-import { finishOnRefusal, guestRoad, readDetail } from '../../detailRead';
+import { finishOnRefusal, guestRoad, readDetail, settleShareRoad } from '../../detailRead';
 import { courseHooks } from './courseHooks';
 import '../../questions/install';
 import {
@@ -807,11 +807,16 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       },
       (e: unknown) => void ToolTip.danger(failureText(e, t('app:course:detail:add:course:failed'))),
     );
-  vm.is_open_login = guestMode();
-  if (!vm.is_open_login && seriesId > 0) void loadSeries();
+  const startReading = () => {
+    vm.is_open_login = guestMode();
+    if (!vm.is_open_login && seriesId > 0) void loadSeries();
+    void loadDetail();
+  };
+  const settling = settleShareRoad(p.rand);
+  if (settling) void settling.then(startReading);
+  else startReading();
   // A host that turns its pages holds the course page upright.
   appScope.addOrientationConfig?.();
-  void loadDetail();
   CourseSvc.addCourseViewsNum(id).catch(() => undefined);
   later(() => (vm.coursereadmodal_show = false), 3000);
   if (sessionText.getItem('from') === 'evaluate') {
