@@ -251,6 +251,7 @@ describe('class take-photo and learning experiences', () => {
     expect(await page.locator('[data-test="experience-text"] strong').textContent()).toBe('晨会节奏');
 
     await page.locator('[data-test="experience-add"]').click();
+    await expect.poll(() => page.locator('[data-test="experience-editor"] [data-tool]').evaluateAll((b) => b.map((x) => x.getAttribute('data-tool')))).toEqual(['bold', 'italic', 'ordered', 'bullet']);
     await page.locator('[data-test="experience-name-input"] textarea').fill('敏感的标题');
     await page.locator('[data-test="experience-editor"] .ProseMirror').click();
     await page.keyboard.type('排班要看客流。');
