@@ -205,6 +205,10 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await page.evaluate(() => (location.hash = '#!/class/quiz/560/setting/560/0/1?group_id=11&task_id=5801'));
     await page.locator('#header-setBack button').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#!\/class\/quiz\/560\?group_id=11$/);
+    // The editor's own back leads to the class's interaction tab, not through the history.
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-quiz(\s|$)/);
+    await page.locator('#header-setBack button').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/class/newDetail/560/interaction');
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -247,6 +251,7 @@ describe('class take-photo and learning experiences', () => {
     expect(await page.locator('[data-test="experience-text"] strong').textContent()).toBe('晨会节奏');
 
     await page.locator('[data-test="experience-add"]').click();
+    await expect.poll(() => page.locator('[data-test="experience-editor"] [data-tool]').evaluateAll((b) => b.map((x) => x.getAttribute('data-tool')))).toEqual(['bold', 'italic', 'ordered', 'bullet']);
     await page.locator('[data-test="experience-name-input"] textarea').fill('敏感的标题');
     await page.locator('[data-test="experience-editor"] .ProseMirror').click();
     await page.keyboard.type('排班要看客流。');
