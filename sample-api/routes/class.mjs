@@ -69,7 +69,8 @@ export default function classRoutes(api) {
     if (expatApply(ctx, id)) return { is_examine: 1 };
     mustClass(ctx.db, id);
     const is_examine = id === 531 ? 1 : 0;
-    keepApplication(ctx, id, body(req).enroll_detail, is_examine);
+    // The answer's 1 sends the application to review; the learner's standing is then 0 (awaiting), else 1 (admitted).
+    keepApplication(ctx, id, body(req).enroll_detail, is_examine === 1 ? 0 : 1);
     return { is_examine };
   });
 

@@ -32,15 +32,19 @@ describe('training classes', () => {
   });
 
   it.each([
-    [530, 0, { is_examine: 0 }],
-    [531, 0, { is_examine: 1 }],
-    [532, 207, null],
-    [533, 797, null],
-  ])('enrolment in class %s answers %s', async (id, status, data) => {
+    [530, 0, { is_examine: 0 }, 1],
+    [531, 0, { is_examine: 1 }, 0],
+    [532, 207, null, null],
+    [533, 797, null, null],
+  ])('enrolment in class %s answers %s, and the standing that follows shows it', async (id, status, data, standing) => {
     const token = await signIn();
     const answer = await call('POST', `/learner/${id}/applicant`, { token, body: { type: 0 } });
     expect(answer.status).toBe(status);
     if (data) expect(answer.data).toEqual(data);
+    if (standing === null) return;
+    // An application sent to review awaits it (0); one admitted at once has passed (1).
+    expect((await call('GET', `/learner/learning/plan/${id}/introduction`, { token })).data.detail).toMatchObject({ is_applicant: 1, is_examine: standing });
+    expect((await call('GET', `/learner/enroll/detail?learning_id=${id}&learner_id=2001&type=0`, { token })).data.detail).toMatchObject({ is_examine: standing });
   });
 
   it('the class with a form says so; exam 9003 refuses its registration with a message', async () => {

@@ -138,7 +138,7 @@ export function applyToSquare(ctx, id, record) {
   keepApplication(ctx, id, record, 0);
   return { is_examine };
 }
-/** An enrolment the server took (`is_examine` 1 while it awaits approval): the introduction and the enrolment detail show it from now on. */
+/** An enrolment the server took, with the learner's standing (`is_examine` 0 awaiting review, 1 admitted): the introduction and the enrolment detail show it from now on. */
 export function keepApplication(ctx, id, record, is_examine) {
   store(ctx).applied[id] = { is_examine, created: Date.now(), enroll_detail: record ?? {} };
 }

@@ -117,7 +117,7 @@ export function MyAbstractController(ctx: ScreenContext) {
       const a = (await LearnSvc.getProjectDelegateSignupList(id, { keyword: '', position_id: 0, dept_id: 0 }, { currentPage: 0, itemsPerPage: 0 })) as { list?: Rec[] } | null;
       if (alive) vm.quotas = Array.isArray(a?.list) ? a.list : [];
     } catch (e) {
-      void ToolTip.danger(failureText(e, t('app:class:get:data:failed')));
+      void ToolTip.danger(failureText(e, t('app:class:myabstract:quota:failed')));
     }
   }
 
@@ -197,7 +197,7 @@ export function MyAbstractController(ctx: ScreenContext) {
       answer = (await LearnSvc.goSignUpClass(learning_id, 0, autonomy, wishes())) as typeof answer;
     } catch (e) {
       if (e) {
-        vm.refusal = refusalText(e, t('app:class:signup:failed'));
+        vm.refusal = refusalText(e, t('app:class:myabstract:signup:failed'));
         vm.panels.enroll_e = true;
         setTimeout(() => (vm.panels.enroll_e = false), REFUSAL_MS);
       }
