@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { rel, useApi } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
@@ -48,7 +48,7 @@ describe('the class hub screen', () => {
   const api = useApi();
   const ok = (data: unknown) => ({ status: 0, data });
   const plan = { name: '管理培训', start_time: START, end_time: END, learning_rate: 50, app_setting: { notice_enabled: 1 } };
-  let go: ReturnType<typeof vi.fn>;
+  let go: Mock<(name: unknown, params?: unknown, options?: unknown) => Promise<void>>;
   beforeEach(() => {
     go = vi.fn(() => Promise.resolve());
     setNavigator({ go: (name, params, options) => go(name, params, options), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
