@@ -57,6 +57,24 @@ describe('class chat', () => {
     expect([...me.pageErrors, ...mate.pageErrors]).toEqual([]);
   });
 
+  it('an emoji goes in at the caret, the panel stays open, a tap outside it closes it', async () => {
+    const me = await chat('#!/class/detail/1/chat');
+    const input = me.page.locator('[data-test="chat-input"]');
+    await input.fill('早上好');
+    await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2));
+    await input.press('ArrowRight');
+    await input.press('ArrowLeft');
+    await me.page.locator('[data-test="chat-emoji"]').click();
+    const panel = me.page.locator('[data-test="emoji-panel"]');
+    await panel.locator('button.chat-face0').click();
+    await panel.locator('button.chat-face1').click();
+    await expect.poll(() => input.inputValue()).toBe('早上[微笑][撇嘴]好');
+    expect(await panel.isVisible()).toBe(true);
+    await me.page.locator('.class-chat__list').click({ position: { x: 150, y: 200 } });
+    await expect.poll(() => panel.count()).toBe(0);
+    expect(me.pageErrors).toEqual([]);
+  });
+
   it('a refused send puts the text back with the server message', async () => {
     const me = await chat('#!/class/detail/1/chat');
     await me.page.locator('[data-test="chat-input"]').fill('这里有敏感词');

@@ -3,6 +3,7 @@
 // tab in another (the start names only this entry's files).
 import type { Component } from 'vue';
 import { lazy, type EntryModule } from '@/routes/registry';
+import { UploadVideoSolutionCtrl } from './videoSolution';
 
 const classPage = () => import('./classPage');
 type ClassPage = Awaited<ReturnType<typeof classPage>>;
@@ -145,6 +146,7 @@ const entry: EntryModule = {
     BusyWorkVoiceCtrl: lazy(workView, 'BusyWorkVoiceCtrl'),
     BusyWorkVideoCtrl: lazy(workMedia, 'BusyWorkVideoCtrl'),
     BusyWorkDocEditCtrl: lazy(workMedia, 'BusyWorkDocEditCtrl'),
+    UploadVideoSolutionCtrl,
     BusyWorkShareImgCtrl: lazy(workShare, 'BusyWorkShareImgCtrl'),
     BusyWorkDetailStatisticsCtrl: lazy(workManage, 'BusyWorkDetailStatisticsCtrl'),
     BusyWorkPreviewCtrl: lazy(workManage, 'BusyWorkPreviewCtrl'),

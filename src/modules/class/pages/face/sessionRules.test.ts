@@ -23,6 +23,7 @@ describe('session marks', () => {
     ['on leave while the class runs: no button, no missed mark', { is_off_work: 1 }, false, false, null, null],
     ['on leave after the class ended', { is_off_work: 1 }, true, false, null, null],
     ['class ended, nothing done', {}, true, false, 'missed', 'missedOut'],
+    ['an early mark without a sign-out shows no sign-out state', { is_sign: 1, is_before_outing: 1 }, false, false, 'signed', null],
   ])('%s', (_n, r, ended, closed, inMark, outMark) => {
     expect(signInMark(r, ended, closed)).toBe(inMark);
     expect(signOutMark(r, ended)).toBe(outMark);

@@ -69,7 +69,7 @@ export function signOutMark(r: SessionSignRecord, ended: boolean): OutMark | nul
   const leave = on(r.is_off_work);
   if (!ended && !out && !early && !leave) return 'signOut';
   if (out && !early) return 'signedOut';
-  if (early) return 'early';
+  if (out && early) return 'early';
   if (ended && !out && !leave) return 'missedOut';
   return null;
 }

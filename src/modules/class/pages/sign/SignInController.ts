@@ -4,6 +4,7 @@ import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -11,7 +12,7 @@ import { ClassSvc } from '@/services/class';
 import { FileManageSvc } from '@/services/file-manage';
 import { LearnSvc } from '@/services/learn';
 import { dateTimeText } from '@/modules/global/dateText';
-import { checkSignForm, classSignLink, type ClassSign, type SignPlace } from './signRules';
+import { checkSignForm, classSignLink, signQrLink, type ClassSign, type SignPlace } from './signRules';
 
 interface FaceCourse {
   task_id?: unknown;
@@ -154,7 +155,8 @@ export function signInController(ctx: ScreenContext) {
     );
     try {
       const a = (await ClassSvc.getShortLink(long)) as { short_url?: string } | null;
-      vm.link = a?.short_url ? `${a.short_url}?vlmr_short=1` : long;
+      const apiRoot = ENV.API_URI || (typeof location !== 'undefined' ? location.origin : '');
+      vm.link = signQrLink(a?.short_url, long, apiRoot, ENV.SHARE_HOSTS, appScope.USER?.account?.code);
     } catch {
       vm.link = long;
     }

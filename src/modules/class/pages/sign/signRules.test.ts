@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cardButton, checkSignForm, classSignLink, resultState, runCodeSign, signWays, type ClassSign, type SignForm } from './signRules';
+import { cardButton, checkSignForm, classSignLink, resultState, runCodeSign, signQrLink, signWays, type ClassSign, type SignForm } from './signRules';
 
 const MIN = 60000;
 const START = 1_800_000_000_000;
@@ -133,5 +133,19 @@ describe('class sign-in link', () => {
       end_time: String(END),
       class_name: name,
     });
+  });
+});
+
+describe('sign-in QR content', () => {
+  const api = 'https://api.example.cn';
+  const hosts = { sandrik: 'https://m.sandrik.example', qelt: 'qelt.example' };
+  const long = 'https://m.example.cn/platform-switching.html?type=3&id=500';
+  it.each<[string, string | null, unknown, string]>([
+    ['own host of sandrik', `${api}/s/ab12`, 'sandrik', 'https://m.sandrik.example/s/ab12?vlmr_short=1'],
+    ['own host of qelt, bare name', `${api}/s/ab12`, 'qelt', 'https://qelt.example/s/ab12?vlmr_short=1'],
+    ['other account keeps the API root', `${api}/s/ab12`, 'demo', `${api}/s/ab12?vlmr_short=1`],
+    ['no short link: the long one', null, 'sandrik', long],
+  ])('%s', (_n, short, code, want) => {
+    expect(signQrLink(short, long, api, hosts, code)).toBe(want);
   });
 });

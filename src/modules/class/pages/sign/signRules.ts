@@ -1,5 +1,6 @@
 // Class sign-ins as the learner's page and the manager's form judge them. The client decides only
 // by the window; place, distance, lateness and codes are the server's verdicts.
+import { onShareHost, shareAddress } from '../../tasks/shareLink';
 
 export interface SignPlace {
   detail?: string;
@@ -156,4 +157,9 @@ export function classSignLink(p: SignLinkParts): string {
     `${p.h5}/platform-switching.html?type=3&learner_type=${e(learnerType)}&id=${e(p.learning_id)}` +
     `&action=class_sign&code=${e(p.code)}&start_time=${e(p.start_time)}&end_time=${e(p.end_time)}&class_name=${e(p.class_name)}`
   );
+}
+
+/** The sign-in QR content: the short link, on the account's own share host when it has one, else the long link. */
+export function signQrLink(short: string | null | undefined, long: string, apiRoot: string, hosts: Record<string, string> | undefined, code: unknown): string {
+  return shareAddress(short ? onShareHost(short, apiRoot, hosts, code) : null, long);
 }
