@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openPage, type OpenedPage } from './helpers';
+import { baseUrl, openPage, resetApi, signInOnServer, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -140,6 +140,40 @@ describe('the course page', () => {
     await page.reload();
     await page.locator('.course-view-catalogue').waitFor(SCREEN);
     expect(await activeTab()).toBe('目录');
+  });
+
+  it('shows an answered quiz in its dialog, and comes back from the review screen on the test tab', async () => {
+    const token = await signInOnServer();
+    const answered = await fetch(new URL('api/contentAssignment/record', baseUrl), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', 'Auth-Token': token },
+      body: JSON.stringify({ content_id: 3101, content_type: 1, record: JSON.stringify([{ id: 1, answer: 'A' }]) }),
+    });
+    expect(answered.ok).toBe(true);
+    try {
+      opened = await openPage('#!/course/3101/view', { signedIn: true });
+      const { page } = opened;
+      await page.locator('.van-tab', { hasText: '测验' }).click(SCREEN);
+      await page.locator('[data-test="test-record"]').click(SCREEN);
+      await page.locator('[data-test="quiz-review"] .quiz-review__item').first().waitFor(SCREEN);
+      expect(await page.locator('[data-test="quiz-review"] .quiz-review__title').innerText()).toBe('客户拜访的五个步骤');
+      expect(await page.locator('[data-test="quiz-review"] .quiz-review__item').count()).toBe(3);
+      await page.locator('[data-test="quiz-review"] .van-popup__close-icon').click();
+      await page.locator('[data-test="quiz-review"]').waitFor({ state: 'hidden', ...SCREEN });
+
+      // the test tab appears once the quiz is read: back and after a reload it is the tab shown
+      const activeTab = () => page.locator('.course-view-tabs .van-tab--active').innerText();
+      await page.locator('[data-test="test-review"]').click();
+      await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/course/review/3101');
+      await page.goBack();
+      await page.locator('[data-test="test-record"]').waitFor(SCREEN);
+      expect(await activeTab()).toBe('测验');
+      await page.reload();
+      await page.locator('[data-test="test-record"]').waitFor(SCREEN);
+      expect(await activeTab()).toBe('测验');
+    } finally {
+      await resetApi();
+    }
   });
 
   it('comes back from the document pages with its title on the screen', async () => {

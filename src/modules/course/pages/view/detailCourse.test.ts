@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { sessionText, storageEncry } from '@/core/storage';
@@ -283,6 +284,26 @@ describe('the test gate', () => {
     expect([back.vm.tab_param, back.vm.show_edit, sessionText.getItem('test_tab')]).toEqual([5, false, null]);
   });
 
+  it.each([
+    ['hands the course name and the prepared answer to the review dialog', { status: 0, data: { score: 20, questions: [{ id: 1, content: '拜访前最重要的准备是什么？' }, { id: 2 }] } }, true],
+    ['stays closed with the server\'s message when the answer cannot be read', { status: 4004, message: '暂无答题记录', data: null }, false],
+  ])('quiz review %s', async (_label, answer, opened) => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined as never);
+    const { page } = open({ id: '7' }, (s) => (path(s).startsWith('/contentAssignment/review/') ? answer : detail({ id: 7, name: '门店陈列', live_style: 4 })(s)));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    await page.assignmentReview();
+    expect(api.seen.some((s) => path(s) === '/contentAssignment/review/7/type/1')).toBe(true);
+    expect(page.vm.panels.assignmentReview).toBe(opened);
+    if (opened) {
+      expect(page.vm.review?.title).toBe('门店陈列');
+      expect(page.vm.review?.questions.map((q) => [q.content, q.videoDetail])).toEqual([
+        ['拜访前最重要的准备是什么？', { trans_code_status: 1, content: '拜访前最重要的准备是什么？' }],
+        ['', { trans_code_status: 1, content: '' }],
+      ]);
+    } else expect(danger).toHaveBeenCalledWith('暂无答题记录');
+    danger.mockRestore();
+  });
+
   it('stays with the refusal of the gate', async () => {
     const { page } = open({ id: '7' }, (s) => (path(s).startsWith('/ContentAssignmentRecord') ? { status: 4301, message: '请先完成学习', data: null } : { status: 0, data: null }));
     await page.goTest();
@@ -314,6 +335,22 @@ describe('leaving', () => {
     leave();
     await vi.waitFor(() => expect(locks).toEqual(['portrait']), WAIT);
     expect(appScope.horizontal_screen).toBe(false);
+  });
+
+  it('closing the document panel ends the period and lets the idle prompt rest', async () => {
+    const heard: string[] = [];
+    const off = appEvents.on('endDaze', (() => heard.push('endDaze')) as never);
+    try {
+      const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4, duration: 3 }));
+      await vi.waitFor(() => expect(page.road.state.isStarting).toBe(true), WAIT);
+      Object.assign(page.vm, { document_show: true });
+      page.vm.panels.documentModal = true;
+      page.closeDocument();
+      expect([page.vm.panels.documentModal, page.vm.document_show, heard]).toEqual([false, false, ['endDaze']]);
+      await vi.waitFor(() => expect(api.seen.filter((s) => path(s) === '/learning/course/7/end')).toHaveLength(1), WAIT);
+    } finally {
+      off();
+    }
   });
 
   it('ends the open period of a read course and stops its timers', async () => {

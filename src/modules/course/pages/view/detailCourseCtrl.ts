@@ -48,6 +48,7 @@ import {
   type SeriesGroup,
 } from './courseRules';
 import { attachKind } from './files';
+import { prepareQuestion, type ReviewQuestion } from '../../viewer/review/ContentAssignmentReviewCtrl';
 import { openImageViewer, showPictures } from '@/modules/global/media-view';
 import { createDocOpener } from '../../viewer/attach/openDocs';
 import { downloadKinds } from '../../viewer/attach/attachRules';
@@ -142,7 +143,11 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     playerData,
     player: { isVideoDrag: undefined as unknown, isVideoTimes: undefined as unknown, sourceLearnRate: undefined as unknown },
     audio_play_status: 0,
-    panels: { attach: false, audio: false, catalogue: false, feedbackModal: false },
+    panels: { attach: false, audio: false, catalogue: false, feedbackModal: false, assignmentReview: false, documentModal: false },
+    // A document shown over the page: the idle prompt watches the learner while it is open.
+    document_show: false,
+    // The learner's answered quiz, read again for the review dialog.
+    review: null as { title: string; record: Record<string, unknown>; questions: ReviewQuestion[] } | null,
     // Voting for the course in a competition: -2 when not opened from one, 0 once voted.
     is_voting: p.is_voting === undefined || p.is_voting === null || p.is_voting === '' ? -2 : Number(p.is_voting),
     current_file: null as CourseFile | null,
@@ -570,6 +575,13 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     else road.startLearningTimeCounter();
   }
 
+  function closeDocument() {
+    vm.panels.documentModal = false;
+    vm.document_show = false;
+    appEvents.broadcast('endDaze');
+    road.endLearningRecord();
+  }
+
   function goNext(next: SeriesEntry) {
     if (viewOnly(next)) return void ToolTip.danger(t('main:view:pdf:notice'));
     const state = Number(next.task_type) === 1 ? 'modalPage.series_course.reposit' : 'modalPage.course.detail';
@@ -624,6 +636,17 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       await nav.go('modalPage.course.test', { id, title: vm.course?.name, series_id: seriesId, module_id: p.module_id, module_type: p.module_type, system_type: p.system_type, ...params });
     } catch (e) {
       void ToolTip.danger(failureText(e, '您尚未完成课程学习，无法进入考试'));
+    }
+  }
+
+  async function assignmentReview() {
+    try {
+      const r = (await ContentAssignmentSvc.getAssignmentRecordReview(id, 1)) as ({ questions?: Partial<ReviewQuestion>[] } & Record<string, unknown>) | null;
+      if (left) return;
+      vm.review = { title: String(vm.course?.name ?? ''), record: r ?? {}, questions: (Array.isArray(r?.questions) ? r.questions : []).map(prepareQuestion) };
+      vm.panels.assignmentReview = true;
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:course:review:empty')));
     }
   }
 
@@ -784,6 +807,10 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     courseHooks.supervisionStop(page);
     courseHooks.pageLeft(page);
     road.leave();
+    if (vm.document_show) {
+      vm.document_show = false;
+      appEvents.broadcast('endDaze');
+    }
     savePages();
     road.notifySingleCourse('disconnect');
     guard = null;
@@ -837,6 +864,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     ...audioHooks,
     stopCourse,
     beginCourse,
+    closeDocument,
     stopVideo: () => control.setVideoPlaying(0),
     stopStatic: () => control.setVideoPlaying(1),
     switchMode: () => control.switchMode(() => (document.querySelector('.course-view-player video') as HTMLVideoElement | null)?.playbackRate ?? 1),
@@ -857,6 +885,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
       sessionText.setItem('test_tab', 5);
       void nav.go('modalPage.course.assignment_review', { id: testId, title });
     },
+    assignmentReview,
     goEvaluate: () => void nav.go('modalPage.course.detail.evaluate', { id, series_id: seriesId }),
     goNewAssignTask,
     getEstimate,
