@@ -246,6 +246,23 @@ describe('pkPractice: whole-bank practice', () => {
     expect(await option(page, '签订劳动合同').getAttribute('class')).toContain('is-right');
   }, ROAD_MS);
 
+  it('keeps the shown position in the address, so a reload stays there', async () => {
+    opened = await openPage('#!/pk/start/0/306/trainingv1/1?type=1', { signedIn: true });
+    const page = opened.page;
+    await wholeAt(page, 1);
+    await page.locator('.pk-whole__next').click();
+    await wholeAt(page, 2);
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/trainingv1/2?');
+    await page.reload();
+    await wholeAt(page, 2);
+    await page.locator('.pk-whole__card').click();
+    await page.locator('.pk-card__no', { hasText: /^3$/ }).click();
+    await wholeAt(page, 3);
+    await page.reload();
+    await wholeAt(page, 3);
+    expect(opened.pageErrors).toEqual([]);
+  }, ROAD_MS);
+
   it('a refused save shows the message and goes again with the next move', async () => {
     opened = await openPage('#!/pk/start/0/306/trainingv1/2', { signedIn: true });
     const page = opened.page;

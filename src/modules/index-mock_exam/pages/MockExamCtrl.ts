@@ -5,6 +5,8 @@ import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { partsLoaded, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { uiState } from '@/core/uiState';
+import { getElementViewLeft } from '@/services/reposit';
 import { TestSvc } from '@/services/test';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { openExam, type ExamRow } from '@/modules/test-center/pages/lists/examRows';
@@ -23,6 +25,18 @@ export interface DirNode {
 
 export const SWIPE_PX = 50;
 export const TALL_PX = 152;
+/** Where the active level-1 tab comes to rest, from the strip's left edge. */
+export const ACTIVE_LEFT_PX = 160;
+const LEVEL1_SETTLE_MS = 300;
+const LEVEL2_BACK_MS = 25;
+
+/** Scrolls a tab strip so that `tab` starts `at` px from the strip's left edge. */
+export function scrollTabTo(strip: HTMLElement | null, tab: HTMLElement | null | undefined, at: number): void {
+  if (!strip || !tab) return;
+  strip.scrollLeft = Math.max(0, getElementViewLeft(tab) - getElementViewLeft(strip) - at);
+}
+const level1Strip = () => (typeof document === 'undefined' ? null : document.getElementById('level1-scroll'));
+const level2Strip = () => (typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('[data-test="level2"]'));
 
 const hasGrandchildren = (n: DirNode) => (n.children ?? []).some((c) => (c.children ?? []).length > 0);
 
@@ -63,7 +77,9 @@ export function MockExamCtrl(ctx: ScreenContext) {
     nextData: null as { dir: DirNode; index: number } | null,
     getToDir(node: DirNode, index: number) {
       if (list.loading) return;
+      setTimeout(() => vm.cTabGosilide(0), LEVEL2_BACK_MS);
       vm.nextData = nextOf(index);
+      uiState.set('slideTab', node.id);
       writeCid(node.id);
       if (hasGrandchildren(node)) {
         vm.classifyData = node;
@@ -102,6 +118,13 @@ export function MockExamCtrl(ctx: ScreenContext) {
       Object.assign(D, { levelId: node.id, level1: node.id, level2: child?.id ?? 0, level3: 0 });
       vm.classifyModal = false;
       void nav.go('index.mock_exam.list', { id: vm.classifyData?.id }).catch(() => undefined);
+    },
+    /** Moves the level-2 strip so that its tab at `index` starts at the strip's left edge. */
+    cTabGosilide(index: number) {
+      const strip = level2Strip();
+      const tabs = strip?.querySelectorAll<HTMLElement>('.mock-tab2');
+      // Measured from the first tab, so the strip's own padding stays in view.
+      if (strip && tabs?.[index]) strip.scrollLeft = Math.max(0, getElementViewLeft(tabs[index]) - getElementViewLeft(tabs[0]));
     },
     markTall(node: DirNode, height: number) {
       node.tooHigh = height > TALL_PX;
@@ -187,6 +210,7 @@ export function MockExamCtrl(ctx: ScreenContext) {
       vm.getToDir(all, vm.dir.length - 1);
       D.level1 = all.id;
     }
+    setTimeout(() => scrollTabTo(level1Strip(), level1Strip()?.querySelector<HTMLElement>('.slide-tab-item.active'), ACTIVE_LEFT_PX), LEVEL1_SETTLE_MS);
   }
 
   // The table's title is a fixed Chinese text; the screen gives it in the user's language.

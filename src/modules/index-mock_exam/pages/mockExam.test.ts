@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
+import { uiState } from '@/core/uiState';
 import { TestSvc } from '@/services/test';
 import { rel, useApi } from '@/test/msw';
 import { flush, screen } from '../../column/test/screen';
-import { MockExamCtrl } from './MockExamCtrl';
+import entry from '../entry';
+import { ACTIVE_LEFT_PX, MockExamCtrl, scrollTabTo } from './MockExamCtrl';
 
 const api = useApi();
 const TREE = [
@@ -100,5 +104,43 @@ describe('mock exam directories', () => {
     vm.changeDirType(tab.id, tab.name, tab);
     expect(tab.open).toBe(false);
     expect(listed().length).toBe(before);
+  });
+});
+
+describe('mock exam position and strips', () => {
+  it.each([
+    ['index', true],
+    ['index.find', true],
+    ['index.mock_exam.list', false],
+  ])('arriving at %s forgets the position: %s', async (name, forgets) => {
+    entry.setup?.();
+    appScope.stateName = 'index.mock_exam';
+    await nextTick();
+    Object.assign(TestSvc.mockDir, { levelId: 3111, level1: 311, level2: 3111, level3: 0 });
+    appScope.stateName = name;
+    await nextTick();
+    expect(TestSvc.mockDir).toMatchObject(forgets ? { levelId: 0, level1: 0, level2: 0, level3: 0 } : { levelId: 3111, level1: 311, level2: 3111 });
+  });
+
+  it('a chosen level-1 node becomes the shared slideTab', async () => {
+    const vm = MockExamCtrl(screen({}, 'index.mock_exam').ctx);
+    await settle();
+    vm.getToDir(vm.dir[1], 1);
+    expect(uiState.get('slideTab')).toBe(302);
+  });
+
+  // Page-left positions as a browser lays them out: the strip at 12 px, the tab at 500 px.
+  const laidOut = (left: number) => {
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'offsetLeft', { value: left });
+    return el;
+  };
+  it.each([
+    ['a tab far right rests 160 px in', 500, 500 - 12 - ACTIVE_LEFT_PX],
+    ['a tab near the start leaves the strip at its start', 100, 0],
+  ])('%s', (_n, tabLeft, scrolled) => {
+    const strip = laidOut(12);
+    scrollTabTo(strip, laidOut(tabLeft), ACTIVE_LEFT_PX);
+    expect(strip.scrollLeft).toBe(scrolled);
   });
 });

@@ -14,9 +14,8 @@ export function encodeWhole(q: PracticeQuestion): string {
       return q.options.flatMap((o, i) => (o.ticked ? [letter(i)] : [])).join(',');
     case TYPE.judge:
       return q.judge ? String(q.judge) : '';
-    // Empty blanks stay, so each text keeps its place.
     case TYPE.fill:
-      return (q.fills ?? []).join(',');
+      return (q.fills ?? []).filter((f) => f !== '').join(',');
     case TYPE.open:
       return q.fills?.[0] ?? '';
     case TYPE.order:
@@ -51,8 +50,11 @@ export function restoreWhole(q: PracticeQuestion): void {
     q.is_click = false;
   } else if (q.type === TYPE.multiple) {
     const ticked = stored.split(',');
-    q.options.forEach((o, i) => (o.ticked = ticked.includes(letter(i))));
-    markWholeMultiple(q);
+    // Shown again, only the right options are marked; the ticks stay as they were sent.
+    q.options.forEach((o, i) => {
+      o.ticked = ticked.includes(letter(i));
+      o.mark = rightOption(o) ? 1 : 0;
+    });
   }
 }
 

@@ -21,6 +21,21 @@ export interface WholeQuestion extends PracticeQuestion {
   answer_key?: string;
 }
 
+/**
+ * The shown position written into the address without a screen change, so a reload opens it.
+ * The card's "detail" mark goes: the address now holds the place itself.
+ */
+export function followPosition(no: number, type: number): void {
+  if (typeof location === 'undefined') return;
+  const [path, query = ''] = location.hash.split('?');
+  if (!/\/trainingv1\/[^/]*$/.test(path)) return;
+  const q = new URLSearchParams(query);
+  q.set('type', String(type));
+  q.delete('from_type');
+  const hash = `${path.replace(/\/trainingv1\/[^/]*$/, `/trainingv1/${no}`)}?${q.toString()}`;
+  if (hash !== location.hash) history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
+}
+
 const idsOf = (d: unknown): unknown[] => (Array.isArray(d) ? d : Array.isArray((d as { data?: unknown })?.data) ? (d as { data: unknown[] }).data : []);
 
 export function pkPracticeV1Ctrl(ctx: ScreenContext) {
@@ -220,6 +235,7 @@ export function pkPracticeV1Ctrl(ctx: ScreenContext) {
     vm.questionNo = at;
     vm.toggles = 0;
     vm.question = q;
+    followPosition(at, vm.type);
     if (q.is_click && REVEALED_AGAIN.includes(q.type)) void save(q, String(q.answer ?? ''), false);
   }
 

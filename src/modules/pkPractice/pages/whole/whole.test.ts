@@ -86,7 +86,7 @@ describe('whole-bank answers and marks', () => {
     ['multiple: ticked positions joined', (() => { const x = q(32); x.options[0].ticked = x.options[2].ticked = true; return x; })(), 'A,C'],
     ['true is sent unchanged', { ...q(31, { type: 3, options: [] }), judge: 1 }, '1'],
     ['false is sent unchanged', { ...q(31, { type: 3, options: [] }), judge: 2 }, '2'],
-    ['fill-in keeps its empty blanks', { ...q(33), fills: ['a', '', 'c'] }, 'a,,c'],
+    ['fill-in leaves its empty blanks out', { ...q(33), fills: ['a', '', 'c'] }, 'a,c'],
     ['open answer: its text', { ...q(34), fills: ['我的理解'] }, '我的理解'],
   ];
   it.each(cases)('%s', (_name, question, answer) => expect(encodeWhole(question)).toBe(answer));
@@ -113,7 +113,7 @@ describe('whole-bank answers and marks', () => {
     [single, multiple, fill].forEach(restoreWhole);
     expect(single).toMatchObject({ radio_index: 0, is_click: false, show_answer: true });
     expect(single.options.map((o) => o.mark)).toEqual([0, 1, null]);
-    expect(multiple.options.map((o) => [o.ticked, o.mark])).toEqual([[true, 1], [true, 0], [false, 2]]);
+    expect(multiple.options.map((o) => [o.ticked, o.mark])).toEqual([[true, 1], [true, 0], [false, 1]]);
     expect(fill).toMatchObject({ fills: ['a', '', 'c'], is_click: true });
   });
 
@@ -229,6 +229,19 @@ describe('whole-bank practice screen', () => {
       expect([vm.type, vm.question?.question_id]).toEqual([1, 31]);
       expect(ToolTip[kind]).toHaveBeenCalled();
     });
+  });
+
+  it('writes the shown position into the address, so a reload opens it', async () => {
+    location.hash = '#!/pk/start/4/9/trainingv1/1?type=1&from_type=detail';
+    const { vm } = await open();
+    await vm.nextQuestion();
+    await vm.nextQuestion();
+    expect(location.hash).toBe('#!/pk/start/4/9/trainingv1/3?type=1');
+    await vm.upQuestion();
+    expect(location.hash).toBe('#!/pk/start/4/9/trainingv1/2?type=1');
+    svc.getQuestionDetailV1.mockRejectedValueOnce({ status: 500, message: 'x' });
+    await vm.nextQuestion();
+    expect(location.hash).toBe('#!/pk/start/4/9/trainingv1/2?type=1');
   });
 
   it('asks the ids itself when opened by address', async () => {
