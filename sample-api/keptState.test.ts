@@ -82,6 +82,14 @@ describe('exam hand-ins', () => {
     expect(await row()).toMatchObject({ score: result.score, result_status: result.status });
     expect((await call('GET', '/exam_my/history/log?exam_id=106')).list.map((a: { score: number }) => a.score)).toEqual([100, 85]);
   });
+
+  it('a handed-in quiz reports its pass line, question count and right answers to the result screen', async () => {
+    const call = await signedIn();
+    await call('GET', '/exam/9201/begin');
+    const paper = await call('GET', '/exam/unfinished/my?exam_id=9201');
+    await call('POST', `/my_exam/${paper.id}/exam/9201`, { record: { question_id: 9003, answer: '1', answer_time: 5, submit_type: 2 } });
+    expect(await call('GET', '/exam/9201/exam/detail/my')).toMatchObject({ pass_line: 60, question_total: 1, right_num: 1, score: 100, status: 5 });
+  });
 });
 
 describe('the daily sign-in', () => {

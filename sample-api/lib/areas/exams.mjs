@@ -26,20 +26,24 @@ export function examOf(ctx, id) {
 export const attemptsOf = (ctx, exam) => world(ctx).attempts.filter((a) => a.exam_id === exam.id && a.eid === me(ctx));
 export const openAttempt = (ctx, exam) => attemptsOf(ctx, exam).find((a) => !a.ended);
 const questionOf = (ctx, id) => ctx.db.exams.questions.find((q) => q.id === id);
-export function score(ctx, exam, a) {
-  const each = 100 / exam.questions.length;
-  let s = 0;
-  for (const id of exam.questions) {
+const answeredRight = (ctx, exam, a) =>
+  exam.questions.filter((id) => {
     const q = questionOf(ctx, id);
-    if (q.right !== undefined && String(a.answers[id]?.answer ?? '') === q.right) s += each;
-  }
-  return Math.round(s * 100) / 100;
+    return q.right !== undefined && String(a.answers?.[id]?.answer ?? '') === q.right;
+  }).length;
+/** A recorded attempt of the fixtures carries its score without answers; its right count follows the score. */
+const rightNum = (ctx, exam, a) =>
+  !a ? 0 : Object.keys(a.answers ?? {}).length ? answeredRight(ctx, exam, a) : Math.round(((a.score ?? 0) * exam.questions.length) / 100);
+export function score(ctx, exam, a) {
+  return Math.round(((answeredRight(ctx, exam, a) * 100) / exam.questions.length) * 100) / 100;
 }
 export function detail(ctx, exam) {
   const done = attemptsOf(ctx, exam).filter((a) => a.ended);
   const last = done[done.length - 1];
-  const best = done.reduce((m, a) => Math.max(m, a.score), 0);
-  const shown = exam.score_set === 2 ? best : last?.score ?? 0;
+  const best = done.reduce((m, a) => (!m || a.score > m.score ? a : m), null);
+  // The attempt whose score counts: the best one or the last one, by the exam's setting.
+  const counted = exam.score_set === 2 ? best : last;
+  const shown = counted?.score ?? 0;
   const passed = shown >= exam.pass_score;
   const { start_time, end_time } = examWindow(ctx, exam);
   return {
@@ -55,6 +59,10 @@ export function detail(ctx, exam) {
     score: shown,
     total_score: 100,
     pass_score: exam.pass_score,
+    // The pass line in per cent of the total, which is 100 here.
+    pass_line: exam.pass_score,
+    question_total: exam.questions.length,
+    right_num: rightNum(ctx, exam, counted),
     score_set: exam.score_set,
     makeup_score: null,
     re_exam: exam.re_exam,

@@ -45,6 +45,8 @@ export function testCenterCtrl(ctx: ScreenContext) {
   const uid = Number(ctx.params.uid) || 0;
   const eid = Number(ctx.params.eid) || 0;
   const onBefore = ctx.stateName === 'index.test.before';
+  // Only the result side hands an exam without a result to the start side; the clock-in result shows it as it is.
+  const onCentre = ctx.stateName === 'index.test.center';
   let closed = false;
   let noticeTimer: ReturnType<typeof setInterval> | null = null;
   let pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -189,7 +191,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
     vm.mark_continue_exam = markContinueExam(detail);
     vm.can_continue_exam = canContinueExam(detail.can_continue_exam, vm.examType || Number(detail.exam_type), vm.mark_continue_exam);
     vm.result_status = Number(detail.result_status) || vm.result_status;
-    if (vm.result_status < 2 && !onBefore && !vm.q_id) {
+    if (vm.result_status < 2 && onCentre && !vm.q_id) {
       passedOn = true;
       // The skeleton stays until the start side shows: no failure line flashes on the way.
       return replaceBy('index.test.before');
@@ -219,7 +221,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
     vm.answerTimeText = answerTimeText(detail.answer_time);
     vm.submitTimeText = serverTimeText(detail.submit_time);
     if (detail.title) appEvents.emit('SET_LAYOUT_TITLE', String(detail.title));
-    if (Number(detail.is_tourist) !== 1 && !appScope.USER?.id) void UserSvc.status().catch(() => undefined);
+    if (Number(detail.is_tourist) !== 1 && !appScope.USER?.id && ctx.stateName !== 'index.clock-in.exam_result') void UserSvc.status().catch(() => undefined);
   }
 
   function pollQueue() {
@@ -466,7 +468,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
       vm.failure = failureText(e, t('app:test-center:load:fail'));
       return void ToolTip.danger(vm.failure);
     }
-    if (vm.result_status < 2) {
+    if (vm.result_status < 2 && onCentre) {
       passedOn = true;
       return replaceBy('index.test.before');
     }

@@ -76,6 +76,19 @@ describe('opening', () => {
     expect(go.mock.calls[0][2]).toEqual({ location: 'replace' });
   });
 
+  it('the clock-in result of an exam without a result stays, shows the exam and checks no session', async () => {
+    const { vm } = open('index.clock-in.exam_result', detail({ exam_type: 14 }));
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    expect(navTo()).toEqual([]);
+    expect(asked(/^\/user\/status$/)).toEqual([]);
+  });
+
+  it('a signed-out learner on the entry screen gets the session check', async () => {
+    const { vm } = open('index.test.before', detail());
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    await vi.waitFor(() => expect(asked(/^\/user\/status$/)).toHaveLength(1));
+  });
+
   it('a detail without a result passes on busy, with no failure line on the way', async () => {
     const { vm } = open('index.test.center', detail({ result_status: 1 }), (s) => (/\/result_status$/.test(rel(s)) ? ok({ result_status: 2 }) : undefined));
     await vi.waitFor(() => expect(navTo()).toEqual(['index.test.before']));

@@ -53,14 +53,12 @@ export function testListCtrl(ctx: ScreenContext) {
       f.keyword = '';
       return list.restart();
     },
-    // Taps while a page loads are ignored; a failed page lets them through again.
+    // A tap while a page loads still switches: the restart drops the answer on its way.
     myExamList(time_type: number) {
-      if (list.loading) return;
       f.time_type = time_type;
       return list.restart();
     },
     resultStatusChange(result_status: number) {
-      if (list.loading) return;
       f.result_status = result_status;
       return list.restart();
     },

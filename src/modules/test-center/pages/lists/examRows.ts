@@ -21,6 +21,13 @@ export function examRow(r: ExamRow, now: number): ExamRow {
   return { ...r, test, start_time: day(r.start_time), end_time: day(r.end_time) };
 }
 
+/** A row's score, absent until the exam has one (the server sends null or nothing). */
+export function rowScore(r: ExamRow): number | undefined {
+  const s = r.score;
+  if (s === undefined || s === null || s === '' || !Number.isFinite(Number(s))) return undefined;
+  return Number(s);
+}
+
 /** The entry screen for a row; exam type 0 lets the entry take the exam's own. */
 export function openExam(r: ExamRow, examType: unknown = 1): void {
   void nav.go('index.test.center', { exam_id: r.exam_id ?? r.id, exam_type: examType }).catch(() => undefined);
