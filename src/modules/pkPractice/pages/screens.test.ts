@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { appScope } from '@/core/appScope';
+import { uiState } from '@/core/uiState';
 import { screen } from '../../column/test/screen';
 
 const svc = vi.hoisted(() => ({
@@ -172,7 +173,7 @@ describe('the library', () => {
     expect(svc.getLibraryDirectoryList).toHaveBeenCalledWith(0);
     expect(vm.dirs.map((d) => d.id)).toEqual([1, 2, 0]);
     expect([vm.panel?.id, vm.listing, svc.getLibraryListInfo.mock.calls.length]).toEqual([1, false, 0]);
-    expect(location.hash).toContain('cid=1');
+    expect([location.hash, uiState.get('slideTab')]).toEqual([expect.stringContaining('cid=1'), 1]);
   });
 
   it('a child picked in the panel opens it as a sub-library, which lists that child', async () => {

@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { currentLang, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { storageEncry } from '@/core/storage';
+import { uiState } from '@/core/uiState';
 import { caseDir } from '@/services/cases-lib/caseDir';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
@@ -62,6 +63,7 @@ export function PracticeListCtrl(ctx: ScreenContext) {
       if (!dir || banks.loading) return;
       vm.active = Math.max(0, vm.dirs.indexOf(dir));
       vm.panel = null;
+      uiState.set('slideTab', dir.id);
       replaceSearch({ cid: dir.id });
       if (hasGrandchildren(dir)) {
         vm.current = dir;
