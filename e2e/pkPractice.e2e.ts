@@ -76,8 +76,22 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     const page = opened.page;
     // The first directory's children have children of their own: the classification panel.
     await page.locator('.pk-library__panel .pk-library__group-name', { hasText: '销售技能' }).waitFor(SCREEN);
+    // Nothing is listed beneath a directory that opens the panel.
+    expect(await page.locator('.pk-bank').count()).toBe(0);
+    expect(page.url()).toContain('#!/pk?cid=1');
+    await page.locator('.pk-library__panel .pk-library__chip', { hasText: '谈判技巧' }).click();
+    // The child picked opens its group as a sub-library, on the child's own tab.
+    await expect.poll(() => page.url(), SCREEN).toContain('#!/pk/list/11?cid=111');
+    await page.locator('.van-tab--active', { hasText: '谈判技巧' }).waitFor(SCREEN);
+    await page.locator('.pk-bank', { hasText: '谈判技巧综合练习' }).waitFor(SCREEN);
+    expect(await page.locator('.pk-bank', { hasText: '客户沟通知识点' }).count()).toBe(0);
+    await page.goBack();
     await page.locator('.pk-library__panel .pk-library__chip', { hasText: '客户沟通' }).click();
     await page.locator('.pk-bank', { hasText: '客户沟通知识点' }).waitFor(SCREEN);
+    await page.goBack();
+    await page.locator('.pk-library__panel .pk-library__group-name').first().waitFor(SCREEN);
+    await page.locator('.van-overlay').click();
+    await page.locator('.pk-library__panel').waitFor({ state: 'hidden', ...SCREEN });
 
     await page.locator('.van-tab', { hasText: '通用知识' }).click();
     await page.locator('.pk-library__chip.on', { hasText: '企业文化' }).waitFor(SCREEN);
@@ -145,6 +159,27 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(40);
     expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);
+
+  it('a bank with the wrong-question book and the ranking closed says so on their buttons', async () => {
+    opened = await openPage('#!/pk/start/3/307', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.pk-centre__wrong').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该题库未开启错题本');
+    await page.locator('.pk-centre__rank').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该题库未开启排行榜');
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-pk-start');
+  });
+
+  it('going home forgets the library\'s place', async () => {
+    opened = await openPage('#!/pk?cid=3', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.van-tab--active', { hasText: '新员工入职' }).waitFor(SCREEN);
+    await page.goto(page.url().replace(/#!.*$/, '#!/'));
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/state-index(\s|$)/);
+    await page.goto(page.url().replace(/#!.*$/, '#!/pk'));
+    await page.locator('.pk-library__panel .pk-library__group-name', { hasText: '销售技能' }).waitFor(SCREEN);
+    expect(page.url()).toContain('#!/pk?cid=1');
+  });
 
   it('a bank practised without repeat offers no answering', async () => {
     opened = await openPage('#!/pk/start/2/303', { signedIn: true });

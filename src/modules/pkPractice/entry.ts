@@ -1,7 +1,10 @@
 // The pkPractice package: the practice library, the bank centre, practice sets, their result,
 // review and rankings, whole-bank practice and its answer card, the wrong-question book, PK
 // with colleagues.
+import { watch } from 'vue';
+import { appScope } from '@/core/appScope';
 import { lazy, type EntryModule } from '@/routes/registry';
+import { clearCaseDir } from '@/services/cases-lib/caseDir';
 import { addressTemplate, drawTemplate, loadAddressScreen, loadDrawScreen } from '@/modules/global/lucky-draw/load';
 
 const rankings = () => import('./pages/rank/rankLists');
@@ -62,6 +65,12 @@ const entry: EntryModule = {
     'modules/lucky-draw/index': drawTemplate,
     'modules/lucky-draw/address': addressTemplate,
   },
+  // The library keeps its place in the case library's memory; home and discover start it afresh.
+  setup: () =>
+    void watch(
+      () => appScope.stateName,
+      (name) => (name === 'index' || name === 'index.find') && clearCaseDir(),
+    ),
 };
 
 export default entry;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+import { appScope } from '@/core/appScope';
+import { uiState } from '@/core/uiState';
 import { screen } from '../../column/test/screen';
 
 const svc = vi.hoisted(() => ({
@@ -37,8 +39,8 @@ const go = vi.fn((..._a: unknown[]) => Promise.resolve());
 const bank = (over: Record<string, unknown> = {}) => ({ bank_detail: { title: '题库', is_limit_num: 1, all_num: 10, ...over }, data: { is_pk: 0 } });
 const params = { cid: '4', bank_id: '9' };
 let left: (() => void)[] = [];
-function open<T>(ctrl: (ctx: ReturnType<typeof screen>['ctx']) => T, p: Record<string, unknown> = params): T {
-  const s = screen(p);
+function open<T>(ctrl: (ctx: ReturnType<typeof screen>['ctx']) => T, p: Record<string, unknown> = params, stateName = ''): T {
+  const s = screen(p, stateName);
   left.push(s.leave);
   return ctrl(s.ctx);
 }
@@ -118,6 +120,33 @@ describe('the bank centre', () => {
     expect(go).toHaveBeenCalledWith('index.pk.start.trainingv1', expect.objectContaining({ question_no: 1, type: 1, qusetion_id: 5 }), undefined);
   });
 
+  it.each([
+    ['passGoBack', { cid: '4', bank_id: '9' }, { cid: '4' }],
+    ['goPracite', { cid: '4', bank_id: '9' }, { cid: '0' }],
+  ] as const)('%s replaces the address by the library and then steps back', async (fn, p, to) => {
+    svc.getQuestionFinish.mockResolvedValue(bank());
+    const order: string[] = [];
+    go.mockImplementation((name: unknown) => (order.push(String(name)), Promise.resolve()));
+    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => void order.push('back'), match: (a: string) => ({ name: 'index.pk', params: Object.fromEntries(new URLSearchParams(a.split('?')[1])) }) });
+    const vm = open(pkCenterController, p);
+    await flush();
+    await vm[fn]();
+    expect(go).toHaveBeenCalledWith('index.pk', to, { location: 'replace' });
+    expect(order).toEqual(['index.pk', 'back']);
+  });
+
+  it.each([
+    ['openMistake', 'app:pkPractice:no:open:wrongbook'],
+    ['openRank', 'app:pkPractice:no:open:rank'],
+  ] as const)('%s of a bank with the feature closed says it is not open', async (fn, text) => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ is_open_mistake: 0, is_open_rank: 0 }));
+    const vm = open(pkCenterController);
+    await flush();
+    vm[fn]();
+    expect(ToolTip.open).toHaveBeenCalledWith(text);
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it('a bank that fails to load leaves for the finish page', async () => {
     svc.getQuestionFinish.mockRejectedValue({ status: 3, message: '题库已下架' });
     open(pkCenterController);
@@ -133,6 +162,7 @@ describe('the library', () => {
   ];
   beforeEach(() => {
     clearCaseDir();
+    history.replaceState(null, '', '/#!/pk');
     svc.getLibraryDirectoryList.mockResolvedValue({ list: dirs });
     svc.getLibraryListInfo.mockResolvedValue({ list: [] });
   });
@@ -142,7 +172,36 @@ describe('the library', () => {
     await flush();
     expect(svc.getLibraryDirectoryList).toHaveBeenCalledWith(0);
     expect(vm.dirs.map((d) => d.id)).toEqual([1, 2, 0]);
-    expect([vm.panel?.id, svc.getLibraryListInfo.mock.calls.length]).toEqual([1, 0]);
+    expect([vm.panel?.id, vm.listing, svc.getLibraryListInfo.mock.calls.length]).toEqual([1, false, 0]);
+    expect([location.hash, uiState.get('slideTab')]).toEqual([expect.stringContaining('cid=1'), 1]);
+  });
+
+  it('a child picked in the panel opens it as a sub-library, which lists that child', async () => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    const group = vm.panel!.children![0];
+    vm.listChild(group, group.children![0]);
+    expect(caseDir).toMatchObject({ levelId: 11, level1: 111, level2: 111, level3: 0 });
+    expect(go).toHaveBeenCalledWith('index.pk.list', { id: 11, cid: 111 }, undefined);
+    expect(vm.title).toBe('PK练习库');
+    svc.getLibraryDirectoryList.mockResolvedValue({ list: [{ id: 111, name: '客户沟通' }, { id: 112, name: '谈判技巧' }] });
+    caseDir.level2 = 112;
+    const sub = open(PracticeListCtrl, { id: 11, cid: 111 }, 'index.pk.list');
+    await flush();
+    expect(svc.getLibraryDirectoryList).toHaveBeenLastCalledWith(11);
+    expect([sub.title, sub.dirs.map((d) => d.id), sub.active, sub.listed]).toEqual(['销售', [111, 112, 11], 1, 112]);
+  });
+
+  it('going home or to discover forgets the place', async () => {
+    const { default: entry } = await import('../entry');
+    entry.setup!();
+    Object.assign(caseDir, { levelId: 22, level1: 2, level2: 22 });
+    appScope.stateName = 'index.pk.start';
+    await flush();
+    expect(caseDir.level1).toBe(2);
+    appScope.stateName = 'index';
+    await flush();
+    expect(caseDir).toMatchObject({ levelId: 0, level1: 0, level2: 0, level3: 0 });
   });
 
   it('another lists its first child and keeps the place in the shared memory', async () => {

@@ -23,6 +23,7 @@ export function pkCenterController(ctx: ScreenContext) {
   });
 
   const vm = reactive({
+    cid,
     loading: true,
     bank: null as BankDetail | null,
     is_btn: 0,
@@ -84,17 +85,18 @@ export function pkCenterController(ctx: ScreenContext) {
       void nav.go(Number(vm.bank?.is_limit_num) === 1 ? 'index.pk.pra-rank-list' : 'index.pk.pra-rank-listv1', { cid, bank_id: bankId });
     },
     goPracticeList() {
-      replace(`/pk/start/${cid}/${bankId}/practice/list`);
+      void replace(`/pk/start/${cid}/${bankId}/practice/list`);
     },
     stop: () => void ToolTip.open(t('app:pkPractice:not:support:pk')),
-    passGoBack() {
-      replace(`/pk?cid=${cid}`);
-    },
+    goPracite: () => replace('/pk?cid=0', true),
+    passGoBack: () => replace(`/pk?cid=${cid}`, true),
   });
 
-  function replace(address: string): void {
+  /** Replaces the address; going back then steps one entry back in the history as well. */
+  async function replace(address: string, back = false): Promise<void> {
     const m = nav.match(address);
-    if (m) void nav.go(m.name, m.params, { location: 'replace' });
+    if (m) await nav.go(m.name, m.params, { location: 'replace' });
+    if (back) nav.back();
   }
 
   /** Whole-bank practice: the ids, asked again a few times while the list comes empty. */

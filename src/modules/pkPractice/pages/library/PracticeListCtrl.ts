@@ -2,14 +2,15 @@
 // have children of their own, the classification panel; the banks of the chosen directory.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appEvents } from '@/core/events';
-import { t } from '@/core/i18n';
+import { currentLang, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { storageEncry } from '@/core/storage';
+import { uiState } from '@/core/uiState';
 import { caseDir } from '@/services/cases-lib/caseDir';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
 import { pagedList } from '@/modules/global/list/pagedList';
+import { hashQuery, replaceSearch } from '@/modules/global/replaceSearch';
 
 export interface Dir {
   id: number;
@@ -26,11 +27,18 @@ export interface BankRow {
 }
 
 export const PAGE_SIZE = 20;
+/** The library's own title by language; a directory opened as a sub-library names itself. */
+export function libraryTitle(lang = currentLang()): string {
+  if (lang === 'zh-CN') return 'PK练习库';
+  if (lang === 'zh-TW') return 'PK練習庫';
+  return 'PK exercise Library';
+}
+
 const hasGrandchildren = (d: Dir | undefined) => !!d?.children?.some((c) => c.children?.length);
 
 export function PracticeListCtrl(ctx: ScreenContext) {
   const parent = Number(ctx.params.id) || 0;
-  const queryCid = Number(ctx.params.cid) || 0;
+  const queryCid = Number(ctx.params.cid ?? hashQuery('cid')) || 0;
   const banks = pagedList<BankRow>(PAGE_SIZE, async ({ page, itemsPerPage: size }) => {
     const d = await PkSvc.getLibraryListInfo(vm.listed, '', { page, itemsPerPage: size });
     return { list: Array.isArray(d?.list) ? d.list : [] };
@@ -46,15 +54,20 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     listed: 0,
     panel: null as Dir | null,
     banks,
+    /** False while a directory shows the classification panel: nothing is listed beneath it. */
+    listing: false,
     loaded: false,
+    title: ctx.stateName === 'index.pk.list' ? storageEncry.getItem('parent_name') || libraryTitle() : libraryTitle(),
 
     getToDir(dir: Dir | undefined) {
       if (!dir || banks.loading) return;
       vm.active = Math.max(0, vm.dirs.indexOf(dir));
       vm.panel = null;
+      uiState.set('slideTab', dir.id);
+      replaceSearch({ cid: dir.id });
       if (hasGrandchildren(dir)) {
         vm.current = dir;
-        vm.panel = dir;
+        vm.showPanel(dir);
         return;
       }
       vm.current = dir;
@@ -73,7 +86,14 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     },
     list(id: number) {
       vm.listed = id;
-      void banks.restart();
+      vm.listing = true;
+      void banks.restart({ clear: true });
+    },
+    showPanel(dir: Dir) {
+      vm.panel = dir;
+      vm.listing = false;
+      banks.destroy();
+      banks.list = [];
     },
     openPanel() {
       if (hasGrandchildren(vm.current ?? undefined)) vm.panel = vm.current;
@@ -95,7 +115,6 @@ export function PracticeListCtrl(ctx: ScreenContext) {
   });
 
   async function load(): Promise<void> {
-    if (ctx.stateName === 'index.pk.list') appEvents.emit('SET_LAYOUT_TITLE', storageEncry.getItem('parent_name') || t('app:pk:title'));
     if (queryCid) Object.assign(caseDir, { levelId: queryCid, level1: queryCid, level3: 0 });
     let list: Dir[] = [];
     try {
@@ -107,7 +126,12 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     vm.dirs = [...list, { id: parent, name: t('app:reposit:all'), children: [] }];
     vm.loaded = true;
     const wanted = queryCid || caseDir.level1;
-    const found = wanted ? vm.dirs.find((d) => d.id === wanted) : undefined;
+    let found = wanted ? vm.dirs.find((d) => d.id === wanted) : undefined;
+    if (parent && found) {
+      // A sub-library opened on a child of the panel shows that child's tab.
+      const picked = vm.dirs.find((d) => d.id === caseDir.level2 && d.id !== parent);
+      if (picked) found = picked;
+    }
     if (found && !hasGrandchildren(found)) {
       vm.active = vm.dirs.indexOf(found);
       vm.current = found;
@@ -120,7 +144,7 @@ export function PracticeListCtrl(ctx: ScreenContext) {
       vm.active = vm.dirs.indexOf(found);
       vm.current = found;
       if (caseDir.levelId && caseDir.levelId !== found.id) return vm.list(caseDir.levelId);
-      vm.panel = found;
+      vm.showPanel(found);
       return;
     }
     vm.getToDir(vm.dirs[0]);
