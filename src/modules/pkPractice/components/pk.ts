@@ -35,6 +35,8 @@ export function preparePk(raw: unknown): PkQuestion[] {
 /** A single choice left unchosen sends "". */
 export function encodePk(q: PkQuestion): string {
   if (q.type === TYPE.judge) return q.judge === 1 ? '1' : q.judge === 2 ? '0' : '';
+  // A PK keeps every blank, so each text keeps its place; the whole-bank practice leaves empty ones out.
+  if (q.type === TYPE.fill) return (q.fills ?? []).join(',');
   return encodeWhole(q);
 }
 
