@@ -57,7 +57,8 @@ const people = (rows: Rec[], id: string, name: string): Ref[] =>
 
 const homeItems = (blocks: Rec[]): Ref[] =>
   blocks.flatMap((b) => {
-    const items: Rec[] = [...(b.courses ?? []), ...(b.type === 17 ? [] : b.list ?? [])];
+    // A contest block's `type` is the contest's kind, not the content's.
+    const items: Rec[] = [...(b.courses ?? []), ...(b.type === 17 || b.type === 30 ? [] : b.list ?? [])];
     const recent = b.type === 17 ? (b.list ?? []).filter((i: Rec) => Number(i.type) !== 1).map((i: Rec) => ({ kind: 'course' as const, id: i.learning_id, title: i.title })) : [];
     return [...items.filter((i) => Number(i.type) === 4).map((i) => ({ kind: 'course' as const, id: i.content_id, title: i.content_name })), ...recent];
   });

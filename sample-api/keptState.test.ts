@@ -120,7 +120,8 @@ describe('enrolments', () => {
     const call = await signedIn();
     expect(await call('GET', '/learner/enroll/detail?learning_id=530')).toEqual({});
     await call('POST', '/learner/530/applicant', { enroll_detail: {} });
-    expect((await call('GET', '/learner/enroll/detail?learning_id=530')).detail).toMatchObject({ is_examine: 0 });
+    // Class 530 admits at once: the learner stands admitted, not awaiting review.
+    expect((await call('GET', '/learner/enroll/detail?learning_id=530')).detail).toMatchObject({ is_examine: 1 });
     expect((await call('GET', '/learner/learning/plan/530/introduction')).detail.is_applicant).toBe(1);
   });
 });

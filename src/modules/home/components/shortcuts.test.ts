@@ -149,7 +149,7 @@ describe('the grid', () => {
       expect(went).toEqual(['index.interlocution {"__title":"L"}']);
     });
 
-    it('asks first on iOS: its link shows the user agreement; agreeing is remembered and opens the community', async () => {
+    it('asks first on iOS: its link shows the user agreement and the question stays; agreeing is remembered and opens the community', async () => {
       (appScope as { isIOS?: boolean }).isIOS = true;
       createShortcutGrid(3, 101, 'homepage').entry({ name: 'qa_community' }, 'L');
       await vi.waitFor(() => expect(dialog()).not.toBeNull());
@@ -158,6 +158,9 @@ describe('the grid', () => {
       expect(link.textContent).toBe('app:department:ToolTip1');
       link.click();
       expect(uiState.get('protocol')).toBe(true);
+      // The agreement shows over the question, which waits for an answer.
+      expect(dialog()).not.toBeNull();
+      button('cancel')!.click();
       await vi.waitFor(() => expect(dialog()).toBeNull());
       expect(went).toEqual([]);
 
