@@ -75,7 +75,7 @@ describe('business headlines', () => {
     await expect.poll(() => page.locator('.business-headlines__tab').allInnerTexts(), SCREEN).toEqual(['智能制造', '新能源', '供应链', '人才发展', '海外市场', '内部资料']);
     await expect.poll(() => page.locator('.swiper-slide').first().locator('.business-headlines__row').count(), SCREEN).toBeGreaterThan(0);
     await page.locator('.business-headlines__tab', { hasText: '海外市场' }).click();
-    await expect.poll(() => page.locator('.swiper-slide').nth(4).locator('.pull-list__empty').innerText(), SCREEN).toBe('暂无相关内容');
+    await expect.poll(() => page.locator('.swiper-slide').nth(4).locator('.list-foot--empty .van-empty__description').innerText(), SCREEN).toBe('暂无相关内容');
     await page.locator('.business-headlines__tab', { hasText: '内部资料' }).click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该功能已被禁用');
     expect(opened.pageErrors).toEqual([]);
