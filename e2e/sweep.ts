@@ -265,7 +265,11 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
     if (errors.length) faults.push(`page error ${errors.join(' | ')}`);
     if (policy.length) faults.push(`console: ${[...new Set(policy)].join(' | ')}`);
     const shown = byBodyClass.get(seen.state);
-    if (shown && seen.hasContent) faults.push(...frameFaults(shown, (await page.evaluate(frame))!, requests));
+    if (shown && seen.hasContent) {
+      const f = (await page.evaluate(frame))!;
+      // A screen that moved on between the two looks (a gate to the sign-in) is judged where it stood only.
+      if ((await page.evaluate(look, false))?.state === seen.state) faults.push(...frameFaults(shown, f, requests));
+    }
     const own = [s.name, ...s.sameAddress].map((n) => n.replace(/\./g, '-'));
     if (seen.state && !own.includes(seen.state) && HOME_STATES.test(seen.state) && !seen.toasts.length) faults.push(`moved to ${seen.state} without a word`);
     return faults;
