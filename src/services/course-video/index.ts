@@ -17,7 +17,7 @@ export const hasUrl = (text: unknown) => typeof text === 'string' && /^(http|www
 
 /** The cover in its large size style, or the default picture. */
 export const posterOf = (info: CourseVideoRecord | null | undefined) =>
-  info?.cover ? `${info.cover}?x-oss-process=style/exlarge` : '/assets/images/default.jpg';
+  info?.cover ? `${info.cover}?x-oss-process=style/exlarge` : '/static/assets/images/default.jpg';
 
 export const CourseVideoPlayerSvc = defineService(
   'CourseVideoPlayer',
