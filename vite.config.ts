@@ -101,11 +101,11 @@ let startSet: Set<string> | undefined;
 const PLAYERS = /\/node_modules\/(video\.js|@videojs|videojs-[\w-]+|global|safe-json-parse)\/|\/src\/modules\/global\/video\/(?!load\.ts|idlePrompt\.ts)|\/src\/platform\/(videoEngine|hlsSource|cloudPlayer)\./;
 /**
  * What the players share with other screens (the course and watermark services, picture
- * addresses, the screen-awake layer, the idle prompt): a manual chunk takes in its static
+ * addresses, the screen-awake layer, the idle prompt, the control texts' language): a manual chunk takes in its static
  * dependencies, so left alone these sat in the players chunk and every screen using one of them
  * loaded video.js with it.
  */
-const PLAYERS_SHARED = /\/src\/(services\/(course|course-video|watermark)\/|core\/images\.ts|platform\/videoScreen\.ts|modules\/global\/video\/idlePrompt\.ts)/;
+const PLAYERS_SHARED = /\/src\/(services\/(course|course-video|watermark)\/|core\/images\.ts|platform\/videoScreen\.ts|modules\/global\/video\/(idlePrompt|language)\.ts)/;
 /** What nearly every Vant component builds on; a file of its own only added one more step. */
 const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
