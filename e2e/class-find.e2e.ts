@@ -55,6 +55,19 @@ describe('finding a class and enrolling', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('the class home has one bar, and its search control opens the search over the tab on view', async () => {
+    opened = await openPage('#!/class', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="class-row"]').first().waitFor();
+    await expect.poll(() => page.locator('.app-header:visible, .van-nav-bar:visible').count()).toBe(1);
+    await page.locator('.van-tab', { hasText: '班级广场' }).click();
+    await page.locator('[data-test="square-card"]').first().waitFor();
+    await page.locator('.app-header [data-test="header-classsearch"]').click();
+    await page.waitForURL(/\/class\/search\/0/);
+    await page.locator('.class-search__field input').waitFor();
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the class search lists its own rows: badge, period, creator and who takes part', async () => {
     opened = await openPage('#!/class/search/1', { signedIn: true });
     const { page } = opened;

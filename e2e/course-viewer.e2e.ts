@@ -132,8 +132,8 @@ describe('course viewer: review, attachments and the error page', () => {
     opened = await openPage('#!/course/review/3101?title=%E5%AE%A2%E6%88%B7%E6%8B%9C%E8%AE%BF', { signedIn: true });
     const p = opened.page;
     const payloads = watchPayloads(p);
-    await expect.poll(() => p.locator('.course-review__item').count(), SCREEN).toBe(3);
-    expect(await p.locator('.course-review__answer.is-wrong').count()).toBe(1);
+    await expect.poll(() => p.locator('.review-questions__item').count(), SCREEN).toBe(3);
+    expect(await p.locator('.review-questions__answer.is-wrong').count()).toBe(1);
     expect(await payloads.check()).toMatchObject({ pwned: 0, handlers: 0 });
   });
 

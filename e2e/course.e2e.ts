@@ -155,9 +155,9 @@ describe('the course page', () => {
       const { page } = opened;
       await page.locator('.van-tab', { hasText: '测验' }).click(SCREEN);
       await page.locator('[data-test="test-record"]').click(SCREEN);
-      await page.locator('[data-test="quiz-review"] .quiz-review__item').first().waitFor(SCREEN);
+      await page.locator('[data-test="quiz-review"] .review-questions__item').first().waitFor(SCREEN);
       expect(await page.locator('[data-test="quiz-review"] .quiz-review__title').innerText()).toBe('客户拜访的五个步骤');
-      expect(await page.locator('[data-test="quiz-review"] .quiz-review__item').count()).toBe(3);
+      expect(await page.locator('[data-test="quiz-review"] .review-questions__item').count()).toBe(3);
       await page.locator('[data-test="quiz-review"] .van-popup__close-icon').click();
       await page.locator('[data-test="quiz-review"]').waitFor({ state: 'hidden', ...SCREEN });
 

@@ -53,13 +53,13 @@ describe('certificates', () => {
 });
 
 describe('remote check', () => {
-  it("a recording the server cannot give shows its message, and the player goes with its screen", async () => {
+  it("a recording that does not play says so, and the player goes with its screen", async () => {
     opened = await openPage('#!/remote/check', { signedIn: true });
     const { page } = opened;
-    await page.goto(`${baseUrl}#!/remote/check/detail/5201/8811`);
+    await page.goto(`${baseUrl}#!/remote/check/detail/5202/8812`);
     await onState(page, 'index.remote_check.detail');
     await page.locator('.remote-attempt__watch').first().click(SCREEN);
-    await expect.poll(() => page.locator('.video-play-modal .aliplayer-error').innerText(), SCREEN).toBe('视频不存在');
+    await expect.poll(() => page.locator('.video-play-modal .aliplayer-error').innerText(), SCREEN).toBe('视频播放失败，请稍后再试');
     expect(await page.locator('.video-play-modal .aliplayer-loading').count()).toBe(0);
     await page.goBack();
     await expect.poll(() => bodyClass(page), SCREEN).not.toContain('state-index-remote_check-detail');

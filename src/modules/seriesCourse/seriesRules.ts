@@ -76,35 +76,6 @@ export function itemRoad(e: SeriesEntry): ItemRoad {
 
 export interface SeriesDetail {
   id?: unknown;
-  task_id?: unknown;
   name?: unknown;
-  title?: unknown;
-  topic?: unknown;
-  task_name?: unknown;
-  type?: unknown;
-  duration?: unknown;
   [k: string]: unknown;
 }
-
-/** What the task publisher reads for the series. */
-export function taskPublishInfo(s: SeriesDetail) {
-  return {
-    type: 0,
-    source_type: '',
-    task_id: s.id,
-    source: '',
-    expiration_time: '',
-    explain: '',
-    title: s.name,
-    content: '',
-    url: '',
-    param: s,
-    must_look_range: [],
-    write_remark_set: 1,
-    range: 1,
-    range_detail: [],
-  };
-}
-
-/** Whether the employee may hand the series out as a task. */
-export const mayAssign = (roles: unknown) => Array.isArray(roles) && roles.some((r) => [5, 8].includes(Number(r)));

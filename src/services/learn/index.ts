@@ -32,4 +32,4 @@ export type LearnService = typeof LearnSvc;
 export type { PlanBasicInfo } from './classes';
 export { taskTypeArr } from './taskTypes';
 export { SIGN_UP_FORM_STATE, signUpWishesDraft, type Wishes } from './enrol';
-export { groupTasksDraft } from './classTasks';
+export { groupTasksDraft, taskRecordFor } from './classTasks';

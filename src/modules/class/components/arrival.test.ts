@@ -5,7 +5,7 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip, type ConfirmOptions } from '@/core/toolTip';
 import { FileManageSvc } from '@/services/file-manage';
 import { LearnSvc } from '@/services/learn';
-import { enrolOnArrival, signInOnArrival } from './arrival';
+import { arriveAtClass, enrolOnArrival, signInOnArrival } from './arrival';
 
 const api = useApi();
 const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
@@ -136,5 +136,29 @@ describe('enrolment on arrival', () => {
     expect(last().message).toBe('app:class:learner:already:join');
     await press('cancel');
     expect(go).toHaveBeenCalledWith('index.class.detail.abstract', { learning_id: '9' }, undefined);
+  });
+});
+
+describe('a link asking for both', () => {
+  it('shows the enrolment outcome only once the sign-in outcome is answered', async () => {
+    const enrol = vi.spyOn(LearnSvc, 'goSignUpClass').mockResolvedValue({});
+    const arrived = arriveAtClass({ learning_id: '9', action: 'x', is_sign: '1' }, false);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    await vi.waitFor(() => expect(enrol).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogs.map((d) => d.message)).toEqual(['李娜app:class:signin:success:!']);
+    await arrived;
+    expect(dialogs).toHaveLength(1);
+    await press('ok');
+    await vi.waitFor(() => expect(dialogs.map((d) => d.message)).toEqual(['李娜app:class:signin:success:!', 'app:class:signup:success']));
+  });
+
+  it('does not enrol on a page the sign-in led away from', async () => {
+    const enrol = vi.spyOn(LearnSvc, 'goSignUpClass').mockResolvedValue({});
+    refuse(844);
+    await arriveAtClass({ learning_id: '9', action: 'x', is_sign: '1' }, true);
+    expect(go).toHaveBeenCalledWith('index.class.abstract', { learning_id: '9', action: 'x' }, { location: 'replace' });
+    expect(enrol).not.toHaveBeenCalled();
+    expect(dialogs).toHaveLength(0);
   });
 });

@@ -20,6 +20,8 @@ export interface ArrivalParams {
 export interface ArrivalHooks {
   /** The busy layer of the list-style page. */
   busy?: (on: boolean) => void;
+  /** The sign-in dialog was answered, by either button. */
+  answered?: () => void;
 }
 
 type Envelope = { status?: unknown; message?: unknown };
@@ -30,7 +32,7 @@ const isGuest = () => Number(appScope.USER?.isTourist) === 1;
 const envelope = (e: unknown): Envelope | null => (e && typeof e === 'object' && 'status' in e ? (e as Envelope) : null);
 const text = (e: Envelope | null, fallback: string) => (typeof e?.message === 'string' && e.message ? e.message : fallback);
 
-function tip(title: string, message: string, btn: [string, string], ok: (d: Dialog) => void, cancel?: (d: Dialog) => void): void {
+function showTip(title: string, message: string, btn: [string, string], ok: (d: Dialog) => void, cancel?: (d: Dialog) => void): void {
   ToolTip.confirm({ title, message, class: 'sign-tip', btn, ok, cancel });
 }
 
@@ -65,9 +67,18 @@ function linkPosition(p: ArrivalParams): { lat: number; lng: number } | null {
   return { lat: Number(p.latitude) || 0, lng: Number(p.longitude) || 0 };
 }
 
-/** Sign-in by scan: on the list-style page at the link's position when it has one, else the device's. */
-export async function signInOnArrival(p: ArrivalParams, hub: boolean, hooks: ArrivalHooks = {}): Promise<void> {
+/**
+ * Sign-in by scan: on the list-style page at the link's position when it has one, else the device's.
+ * Yields false when it led away to the class introduction instead of showing a dialog.
+ */
+export async function signInOnArrival(p: ArrivalParams, hub: boolean, hooks: ArrivalHooks = {}): Promise<boolean> {
   const guest = isGuest();
+  const answer = (fn?: (d: Dialog) => void) => (d: Dialog) => {
+    fn?.(d);
+    hooks.answered?.();
+  };
+  const tip = (title: string, message: string, btn: [string, string], ok: (d: Dialog) => void, cancel?: (d: Dialog) => void) =>
+    showTip(title, message, btn, answer(ok), answer(cancel));
   const session = Number(p.session_id) || 0;
   const title = t('app:class:delect:signin:tip');
   const nav_ = hub ? undefined : REPLACE;
@@ -81,14 +92,14 @@ export async function signInOnArrival(p: ArrivalParams, hub: boolean, hooks: Arr
     const e = envelope(err);
     if (Number(e?.status) === 844) {
       await nav.go('index.class.abstract', { learning_id: p.learning_id, action: p.action }, REPLACE).catch(() => undefined);
-      return;
+      return false;
     }
     const message = text(e, t('app:class:signin:failed'));
     const close = (d: Dialog) => d.close();
     if (hub) {
       if (guest) tip(title, message, ['', t('app:config:tooltip:close')], close);
       else tip(title, message, [t('app:class:delect:signin:again'), t('app:class:go:index')], (d) => (d.close(), home()), (d) => (d.close(), home()));
-      return;
+      return true;
     }
     const again = guest ? '' : t('app:class:delect:signin:again');
     const scan = (d: Dialog) => {
@@ -98,7 +109,7 @@ export async function signInOnArrival(p: ArrivalParams, hub: boolean, hooks: Arr
     if (guest) tip(title, message, [again, t('app:config:tooltip:close')], close, scan);
     else if (Number(e?.status) === 833) tip(title, message, [again, t('app:class:enter:learning')], (d) => (d.close(), void enterClass(p.learning_id, REPLACE)), scan);
     else tip(title, message, [again, t('app:class:go:index')], (d) => (d.close(), home(REPLACE)), scan);
-    return;
+    return true;
   }
   hooks.busy?.(false);
   const name = hub ? '' : String(appScope.USER?.employee?.display ?? appScope.USER?.display ?? '');
@@ -115,6 +126,7 @@ export async function signInOnArrival(p: ArrivalParams, hub: boolean, hooks: Arr
       home(nav_);
     },
   );
+  return true;
 }
 
 /** Texts of the enrolment refusals the server names by status. */
@@ -128,7 +140,10 @@ export const ENROL_REFUSALS: Readonly<Record<number, string>> = {
   797: 'app:class:signup:refused:797',
 };
 
-export async function enrolOnArrival(learning_id: string): Promise<void> {
+/** Enrolment; its dialog waits for `after` (the sign-in's dialog being answered), so neither hides the other. */
+export async function enrolOnArrival(learning_id: string, after?: Promise<unknown>): Promise<void> {
+  // The page's own start does not wait for the learner to answer the sign-in.
+  const tip = (...a: Parameters<typeof showTip>) => (after ? void after.then(() => showTip(...a)) : showTip(...a));
   const title = t('app:class:signup:tip');
   const toList = (d: Dialog) => {
     d.close();
@@ -165,4 +180,16 @@ export async function enrolOnArrival(learning_id: string): Promise<void> {
   }
   if (Number(answer?.is_examine) === 1) tip(title, t('app:class:signup:success:examine'), [t('app:class:back:class:list'), t('app:class:go:index')], toHome, toList);
   else tip(title, t('app:class:signup:success'), ['', t('app:config:tooltip:close')], (d) => d.close());
+}
+
+/** Both requests a link may carry: the sign-in's dialog first, then the enrolment's. */
+export async function arriveAtClass(p: ArrivalParams, hub: boolean, hooks: ArrivalHooks = {}): Promise<void> {
+  let answered: Promise<void> | undefined;
+  if (p.action) {
+    let done = () => undefined as void;
+    answered = new Promise<void>((r) => (done = r));
+    const stays = await signInOnArrival(p, hub, { ...hooks, answered: done });
+    if (!stays) return;
+  }
+  if (p.is_sign === '1') await enrolOnArrival(p.learning_id, answered);
 }

@@ -22,14 +22,14 @@ export function useClassPage(): ClassPageVm {
  * Runs `fn` for each completed screen change while the component lives, starting with the one
  * that showed it (its views are built on that change's success, before this runs).
  */
-export function useScreenChanges(fn: (params: Record<string, unknown>) => void): void {
+export function useScreenChanges(fn: (params: Record<string, unknown>, state: string) => void): void {
   const router = inject(ROUTER_KEY, null);
   if (!router) return;
   let seen = -1;
   const run = (tr: Transition | undefined) => {
     if (!tr || tr.$id === seen) return;
     seen = tr.$id;
-    fn({ ...tr.params() });
+    fn({ ...tr.params() }, tr.to().name ?? '');
   };
   run(router.globals.successfulTransitions.peekTail());
   const off = router.transitionService.onSuccess({}, (tr) => run(tr));

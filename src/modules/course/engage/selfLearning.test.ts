@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import { useApi, type Seen } from '@/test/msw';
-import { createSelfLearning, selfTaskRecord } from './selfLearning';
+import { taskRecordFor } from '@/services/learn';
+import { createSelfLearning } from './selfLearning';
 
 const api = useApi();
 const rel = (s: Seen) => s.path.replace(/^.*\/api/, '');
@@ -73,5 +74,5 @@ describe('self-learning lists of a course', () => {
   it.each([
     ['a course', { id: 5, name: '课', duration: 3 }, { task_id: 5, task_name: '课', is_series: 0, task_study_time: 3, teacher: -1 }],
     ['a series without a length', { task_id: 6, title: '系列', type: 1 }, { task_id: 6, task_name: '系列', is_series: 1, task_study_time: 5, is_elective: 0 }],
-  ])('records %s as a course task', (_label, c, record) => expect(selfTaskRecord(c)).toMatchObject({ task_type: 2, is_test: 1, paper_id: 0, ...record }));
+  ])('records %s as a course task', (_label, c, record) => expect(taskRecordFor(c, 2)).toMatchObject({ task_type: 2, is_test: 1, paper_id: 0, ...record }));
 });

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
-import { LearnSvc } from '@/services/learn';
+import { LearnSvc, taskRecordFor } from '@/services/learn';
 
 export const SELF_LEARNING = 9;
 
@@ -19,48 +19,8 @@ export interface SelfStage {
   [k: string]: unknown;
 }
 
-export interface ListedCourse {
-  id?: unknown;
-  task_id?: unknown;
-  name?: unknown;
-  title?: unknown;
-  topic?: unknown;
-  task_name?: unknown;
-  type?: unknown;
-  duration?: unknown;
-  [k: string]: unknown;
-}
-
-const given = (c: ListedCourse, k: string) => c[k] !== undefined && c[k] !== null && c[k] !== '';
-const or = (c: ListedCourse, k: string, fallback: unknown) => (given(c, k) ? c[k] : fallback);
-
-/** The task record of a course in a self-learning list. */
-export function selfTaskRecord(c: ListedCourse) {
-  const name = ['name', 'title', 'topic', 'task_name'].find((k) => given(c, k));
-  return {
-    task_id: given(c, 'id') ? c.id : c.task_id,
-    paper_id: 0,
-    task_name: name ? c[name] : undefined,
-    is_series: Number(c.type) === 1 ? 1 : 0,
-    task_study_time: or(c, 'duration', 5),
-    question_total: 0,
-    is_test: 1,
-    task_type: 2,
-    pass_line: 0,
-    multi_vote: 1,
-    open_answer: 1,
-    test_num: 0,
-    is_elective: or(c, 'is_elective', 0),
-    start_time: or(c, 'start_time', ''),
-    end_time: or(c, 'end_time', ''),
-    is_sign: or(c, 'is_sign', 0),
-    address: or(c, 'address', ''),
-    teacher_name: or(c, 'teacher_name', ''),
-    teacher: or(c, 'teacher', -1),
-    total_score: c.total_score,
-    pass_score: c.pass_score,
-  };
-}
+/** The course as its page has it; its task record is made by the shared picker rules. */
+export type ListedCourse = Record<string, unknown>;
 
 const listOf = <T>(a: unknown): T[] => (Array.isArray(a) ? a : Array.isArray((a as { list?: unknown })?.list) ? (a as { list: T[] }).list : []) as T[];
 
@@ -100,7 +60,7 @@ export function createSelfLearning(courseId: unknown, course: () => ListedCourse
     const c = course();
     if (!c) return false;
     try {
-      await LearnSvc.addClassTask(listId, stageId, [selfTaskRecord(c)], SELF_LEARNING);
+      await LearnSvc.addClassTask(listId, stageId, [taskRecordFor(c, 2)], SELF_LEARNING);
     } catch {
       return false;
     }

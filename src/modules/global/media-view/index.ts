@@ -148,7 +148,9 @@ export async function openPlayVideo(value: unknown): Promise<void> {
 }
 
 function play(url: string): void {
-  appScope.openPlayVideoModal?.(url, 0, 1, 1);
+  // A play address on the site's own paths is an address to the player, not a content id.
+  const address = /^\/(?!\/)/.test(url) ? new URL(url, location.href).href : url;
+  appScope.openPlayVideoModal?.(address, 0, 1, 1);
 }
 
 export const AUDIO_START_MS = 200;

@@ -77,6 +77,7 @@ describe('videos', () => {
 
   it.each([
     ['its PlayURL plays', { status: 0, data: { PlayURL: 'https://vod/v88.m3u8' } }, 'https://vod/v88.m3u8', []],
+    ['a PlayURL on the site itself plays as a full address', { status: 0, data: { PlayURL: '/media/v88.mp4' } }, `${location.origin}/media/v88.mp4`, []],
     ['no PlayURL: still converting', { status: 0, data: {} }, undefined, ['app:video:transcoding']],
     ['a failed ask: the conversion failed', { status: 500, message: 'x' }, undefined, ['app:video:trans:fail']],
   ])('a bare id asks for its play information: %s', async (_n, answer, url, said) => {

@@ -144,6 +144,34 @@ describe('videoCoursePlay', () => {
     w.unmount();
     expect([document.querySelector('video'), document.body.classList.contains('h5-video-box')]).toEqual([null, false]);
   });
+
+  it('reports a seek from where it began to where it ended, a pause but not the one of its own going, and not its own resume jump', async () => {
+    localStorage.setItem('course_7', '40');
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    const { w, video, events } = mountVideo({ id: 7, content: 'https://v/a.mp4' }, host({ isIOS: true }));
+    await flushPromises();
+    const v = video()!;
+    const fire = (e: string, at?: number) => {
+      if (at !== undefined) v.currentTime = at;
+      v.dispatchEvent(new Event(e));
+    };
+    fire('loadeddata');
+    fire('seeking');
+    fire('seeked');
+    fire('timeupdate', 42);
+    fire('seeking', 90);
+    fire('timeupdate');
+    fire('seeking', 95);
+    fire('seeked');
+    fire('pause');
+    w.unmount();
+    fire('pause');
+    expect(events.filter(([e]) => e !== 'kVideoTimeUpdate')).toEqual([
+      ['videoStartSeek', 42],
+      ['videoCompleteSeek', 95],
+      ['videoPausePlay', undefined],
+    ]);
+  });
 });
 
 describe('the course video watermark', () => {

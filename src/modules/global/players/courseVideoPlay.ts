@@ -13,7 +13,7 @@ import { chooseRoad, playsDirectly, resumesFrom, type PlayInfo, type RoadChoice,
 import { drawCourseWatermark } from './courseWatermark';
 import { libraryLanguage } from '@/modules/global/video/language';
 
-export type CourseVideoEvent = 'videoStartPlay' | 'videoPausePlay' | 'kVideoEndPlay' | 'kVideoTimeUpdate';
+export type CourseVideoEvent = 'videoStartPlay' | 'videoPausePlay' | 'kVideoEndPlay' | 'kVideoTimeUpdate' | 'videoStartSeek' | 'videoCompleteSeek';
 
 export const ASK_DELAY_MS = 100;
 export const BODY_CLASS = 'h5-video-box';
@@ -85,16 +85,36 @@ export function useCourseVideo(
 
   /** What every road does with its media: the outputs, the resume position, the watermark. */
   function wire(media: { currentTime(): number; duration(): number; seek(s: number): void; play(): void }, road: RoadChoice['road'], on: (e: string, fn: () => void) => void) {
+    // A seek reports where it began: the position before the media moved, not the one it moved to.
+    let settled = 0;
+    let seeking = false;
+    let ownSeek = false;
     on('timeupdate', () => {
       const time = media.currentTime();
+      if (!seeking) settled = time;
       emit('kVideoTimeUpdate', { data: { currentTime: time, duration: media.duration() } });
       LocalStorageSvc.setLocalStorage(key as StorageKey, time);
+    });
+    on('seeking', () => {
+      if (ownSeek || seeking) return;
+      seeking = true;
+      emit('videoStartSeek', settled);
+    });
+    on('seeked', () => {
+      if (ownSeek) {
+        ownSeek = false;
+        return;
+      }
+      seeking = false;
+      settled = media.currentTime();
+      emit('videoCompleteSeek', settled);
     });
     on('loadeddata', () => {
       state.loading = false;
       if (refs.box.value) void drawCourseWatermark(refs.box.value);
       const stored = readResume(key);
       if (resumesFrom(road, stored)) {
+        ownSeek = true;
         media.seek(stored);
         media.play();
       }
@@ -119,8 +139,13 @@ export function useCourseVideo(
       road,
       (e, fn) => v.addEventListener(e, fn),
     );
+    let leaving = false;
+    v.addEventListener('pause', () => {
+      if (!leaving && !v.ended) emit('videoPausePlay');
+    });
     return {
       leave() {
+        leaving = true;
         v.pause();
         v.remove();
       },

@@ -6,7 +6,8 @@ import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
-import { addMode, prepareRow, slideTabIndex, sortLang, sortText, taskRecord } from './courseRules';
+import { taskRecordFor } from '@/services/learn';
+import { addMode, prepareRow, slideTabIndex, sortLang, sortText } from './courseRules';
 import { courseOpener, POLL_MS } from './courseLists';
 import { planAdder } from './plans';
 import { CourseTabSortController } from '../pages/repositCtrls';
@@ -27,7 +28,7 @@ describe('a course row', () => {
     ['a series row', { id: 7, title: '销售谈判', type: 1, duration: 12 }, { task_id: 7, task_name: '销售谈判', is_series: 1, task_study_time: 12 }],
     ['a task row goes by its task id and name', { task_id: 9, task_name: '任务课', is_sign: 1, teacher: 3 }, { task_id: 9, task_name: '任务课', is_sign: 1, teacher: 3 }],
     ['the fixed values', { id: 1, name: 'x' }, { paper_id: 0, question_total: 0, is_test: 1, task_type: 2, pass_line: 0, multi_vote: 1, open_answer: 1, test_num: 0, start_time: '', end_time: '' }],
-  ])('%s', (_n, row, want) => expect(taskRecord(row)).toMatchObject(want));
+  ])('%s', (_n, row, want) => expect(taskRecordFor(row, 2)).toMatchObject(want));
 
   it.each([
     ['zh-CN', true, 2, '最热'],

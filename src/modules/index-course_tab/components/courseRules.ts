@@ -93,37 +93,6 @@ export const courseRows = (a: unknown): CourseRow[] => {
   return Array.isArray(list) ? (list as CourseRow[]).map(prepareRow) : [];
 };
 
-const has = (row: CourseRow, key: string) => Object.hasOwn(row, key) && row[key] !== undefined;
-const or = (row: CourseRow, key: string, fallback: unknown) => (has(row, key) && row[key] !== null ? row[key] : fallback);
-
-/** The task a row becomes in a self-learning plan. */
-export function taskRecord(row: CourseRow) {
-  const name = ['name', 'title', 'topic', 'task_name'].find((k) => has(row, k));
-  return {
-    task_id: has(row, 'id') ? row.id : row.task_id,
-    paper_id: 0,
-    task_name: name ? row[name] : undefined,
-    is_series: Number(row.type) === 1 ? 1 : 0,
-    task_study_time: or(row, 'duration', 5),
-    question_total: 0,
-    is_test: 1,
-    task_type: 2,
-    pass_line: 0,
-    multi_vote: 1,
-    open_answer: 1,
-    test_num: 0,
-    is_elective: or(row, 'is_elective', 0),
-    start_time: or(row, 'start_time', ''),
-    end_time: or(row, 'end_time', ''),
-    is_sign: or(row, 'is_sign', 0),
-    address: or(row, 'address', ''),
-    teacher_name: or(row, 'teacher_name', ''),
-    teacher: or(row, 'teacher', -1),
-    total_score: row.total_score,
-    pass_score: row.pass_score,
-  };
-}
-
 export interface DirTab {
   id: number | string;
 }

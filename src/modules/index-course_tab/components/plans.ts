@@ -4,9 +4,9 @@
 import { reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
-import { LearnSvc } from '@/services/learn';
+import { LearnSvc, taskRecordFor } from '@/services/learn';
 import { UserSvc } from '@/services/user';
-import { addMode, taskRecord, type CourseRow } from './courseRules';
+import { addMode, type CourseRow } from './courseRules';
 
 export interface PlanOffer {
   learning_id: number | string;
@@ -68,7 +68,7 @@ export function planAdder(screen: 'newest' | 'list', opts: { urlPlan?: unknown; 
       return false;
     }
     try {
-      await LearnSvc.addClassTask(target, 0, [taskRecord(row)], SELF_LEARNING);
+      await LearnSvc.addClassTask(target, 0, [taskRecordFor(row, 2)], SELF_LEARNING);
     } catch {
       return false;
     }

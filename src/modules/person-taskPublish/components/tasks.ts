@@ -120,6 +120,29 @@ export function withApprentices(range: AudienceEntry[], chosen: AudienceEntry[])
 /** Range 2 names its audience (without entries of type 1); any other range names none. */
 export const rangeDetailFor = (range: number, detail: AudienceEntry[]): AudienceEntry[] => (range === 2 ? detail.filter((e) => Number(e.type) !== 1) : []);
 
+/** Employees of roles 5 and 8 may hand a course or a series out as a task. */
+export const mayAssign = (roles: unknown) => Array.isArray(roles) && roles.some((r) => [5, 8].includes(Number(r)));
+
+/** What the publisher reads for a course or a series handed out as a task. */
+export function courseTaskDraft(c: { id?: unknown; name?: unknown; [k: string]: unknown }) {
+  return {
+    type: 0,
+    source_type: '',
+    task_id: c.id,
+    source: '',
+    expiration_time: '',
+    explain: '',
+    title: c.name,
+    content: '',
+    url: '',
+    param: c,
+    must_look_range: [],
+    write_remark_set: 1,
+    range: 1,
+    range_detail: [],
+  };
+}
+
 // The hand-over keys of the publishing screens.
 export const draft = {
   get: (): AssignedTask | null => {

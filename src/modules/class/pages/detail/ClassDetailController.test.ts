@@ -5,6 +5,7 @@ import { appScope } from '@/core/appScope';
 import { applyEnv } from '@/core/env';
 import { ToolTip } from '@/core/toolTip';
 import { takeAuthState } from '@/modules/Meeting/components/authState';
+import { setNavigator } from '@/core/nav';
 import { classDetailController, readShift, REPEAT_MS } from './ClassDetailController';
 
 const api = useApi();
@@ -81,6 +82,48 @@ describe('the class page', () => {
     await vi.advanceTimersByTimeAsync(4 * REPEAT_MS);
     expect(tasksAsked()).toBe(1);
     screen.leave();
+  });
+
+  it.each([
+    ['index.class.detail.abstract', { from: 'abstract' }, 'abstract'],
+    ['index.class.detail.task', { from: 'task' }, 'task'],
+    ['index.class.detail.interaction', {}, 'interaction'],
+    ['index.class.detail.signIn', {}, null],
+    ['index.class.detail.signadd', {}, null],
+    ['index.class.detail.qrcode', {}, null],
+    ['index.class.detail.notice', {}, null],
+  ])('on %s the tab bar marks %s', (state, params, tab) => {
+    const screen = testScreen({ learning_id: '9' }, 'index.class.detail');
+    const vm = classDetailController(screen.ctx);
+    vm.changed(params, state);
+    expect(vm.tab).toBe(tab);
+    screen.leave();
+  });
+
+  it.each([
+    [0, 'index.class.detail.task'],
+    [1, 'index.class.detail.grid'],
+  ])('the bare class address (display style %s) becomes %s in place, without the arrival parameters', async (style, target) => {
+    api.answer((s) => (rel(s) === '/learning/plan/9/display_style' ? { status: 0, data: { result: { display_style: style } } } : { status: 0, data: null }));
+    const go = vi.fn(() => Promise.resolve());
+    let here = 'index.class.detail';
+    setNavigator({ go, current: () => ({ name: here, params: {}, data: {} }), href: () => '', back: () => undefined });
+    try {
+      const screen = testScreen({ learning_id: '9' }, 'index.class.detail');
+      const vm = classDetailController(screen.ctx);
+      vm.changed({}, 'index.class.detail');
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith(target, { learning_id: '9', action: '', is_sign: '', session_id: '' }, { location: 'replace' }));
+      // A child already on show is left where it is.
+      go.mockClear();
+      here = 'index.class.detail.interaction';
+      vm.changed({}, 'index.class.detail');
+      await vm.started;
+      await new Promise((r) => setTimeout(r, 0));
+      expect(go).not.toHaveBeenCalled();
+      screen.leave();
+    } finally {
+      setNavigator(null);
+    }
   });
 
   it('a locked row tapped again while its popup shows keeps it up a full second from the latest tap', async () => {

@@ -15,7 +15,7 @@ import { LearnSvc } from '@/services/learn';
 import { SparringSvc } from '@/services/sparring';
 import { authorizeAddress } from '@/modules/Meeting/components/authState';
 import { timerSet } from '@/core/timers';
-import { enrolOnArrival, signInOnArrival } from '../../components/arrival';
+import { arriveAtClass } from '../../components/arrival';
 import { buildTaskList, rowAccess, type ClassTask, type Rec, type TaskGroup } from './taskList';
 import { createDispatcher } from './dispatch';
 
@@ -53,6 +53,10 @@ const SHIFT_FIELDS = ['name', 'cover', 'task_num', 'project_id', 'project_title'
 const shiftPeople = sessionDraft<unknown[]>('enroll_center_selected_people');
 
 /** The server clock once it has answered, else the device's. */
+export const CLASS_TABS = ['abstract', 'task', 'interaction'] as const;
+export type ClassTab = (typeof CLASS_TABS)[number];
+const tabOf = (state: string): ClassTab | null => CLASS_TABS.find((tab) => state === `index.class.detail.${tab}`) ?? null;
+
 export const clock = () => appScope.current_time ?? Date.now();
 
 /** The summary fields the answer has a value for; the rate as text with two decimals. */
@@ -99,6 +103,8 @@ export function classDetailController(ctx: ScreenContext) {
     layerShow: false,
     /** The child screen the page shows: "task", "abstract" or another. */
     from: '' as string,
+    /** The page's own tab on show, or null on any other child screen (sign-in, QR code...). */
+    tab: null as ClassTab | null,
     lockedShow: false,
     tip_name: 'app:class:task:not:open',
     noticeShow: false,
@@ -114,9 +120,11 @@ export function classDetailController(ctx: ScreenContext) {
     },
 
     /** Called at each completed screen change while the page lives, the first entry included. */
-    changed(params: Record<string, unknown>): void {
+    changed(params: Record<string, unknown>, state = ''): void {
       const mine = ++round;
       vm.from = String(params.from ?? '');
+      vm.tab = tabOf(state);
+      if (state === 'index.class.detail') void openDefaultChild();
       if (vm.from === 'task') {
         // The rows' locks follow the class's unlock mode: the summary first.
         void loadShift().then(() => loadTasks(true));
@@ -174,7 +182,7 @@ export function classDetailController(ctx: ScreenContext) {
       void nav.go('index.class.detail.myIntegral', { learning_id: learningId }).catch(() => undefined);
     },
 
-    goTab(tab: 'abstract' | 'task' | 'interaction'): void {
+    goTab(tab: ClassTab): void {
       void nav.go(`index.class.detail.${tab}`, { learning_id: learningId }, { location: 'replace' }).catch(() => undefined);
     },
 
@@ -279,9 +287,23 @@ export function classDetailController(ctx: ScreenContext) {
     }
   }
 
+  let styleKnown: Promise<unknown> = Promise.resolve();
+
+  /**
+   * The bare class address has no child to show: once the style and the arrival are settled,
+   * it becomes the class as its style shows it. The arrival's parameters are not carried on,
+   * so a reload does not sign in or enrol again.
+   */
+  async function openDefaultChild(): Promise<void> {
+    await Promise.all([styleKnown, started]);
+    if (!alive || !vm.styleKnown || nav.current().name !== 'index.class.detail') return;
+    const state = vm.isGrid ? 'index.class.detail.grid' : 'index.class.detail.task';
+    await nav.go(state, { learning_id: learningId, action: '', is_sign: '', session_id: '' }, { location: 'replace' }).catch(() => undefined);
+  }
+
   async function start(): Promise<void> {
     // The class's style is its first answer: a class the server does not give shows why.
-    void vm.loadState
+    styleKnown = vm.loadState
       .load(() => LearnSvc.getClassDisplayStyle(learningId, 0), () => true)
       .then((a) => a && alive && (vm.display_data = (a?.result ?? {}) as typeof vm.display_data));
     const user = appScope.getUserStatus ? appScope.getUserStatus() : Promise.resolve(appScope.USER);
@@ -291,8 +313,7 @@ export function classDetailController(ctx: ScreenContext) {
       .catch(() => undefined);
     const q = ctx.params;
     const arrival = { learning_id: learningId, action: String(q.action ?? ''), is_sign: String(q.is_sign ?? ''), session_id: String(q.session_id ?? ''), latitude: q.latitude, longitude: q.longitude };
-    if (arrival.action) await signInOnArrival(arrival, false, { busy: (on) => (vm.layerShow = on) });
-    if (arrival.is_sign === '1') await enrolOnArrival(learningId);
+    await arriveAtClass(arrival, false, { busy: (on) => (vm.layerShow = on) });
   }
 
   ctx.onLeave(() => {

@@ -10,7 +10,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import { recordState } from '@/modules/global/record/recordState';
-import { enrolOnArrival, signInOnArrival } from '../../components/arrival';
+import { arriveAtClass } from '../../components/arrival';
 
 export interface HubClass {
   name?: string;
@@ -100,9 +100,7 @@ export function MyclassGridNavController(ctx: ScreenContext) {
   }
 
   async function arrive(): Promise<void> {
-    const action = String(ctx.params.action ?? '');
-    if (action) await signInOnArrival({ learning_id: learningId, action }, true);
-    if (String(ctx.params.is_sign ?? '') === '1') await enrolOnArrival(learningId);
+    await arriveAtClass({ learning_id: learningId, action: String(ctx.params.action ?? ''), is_sign: String(ctx.params.is_sign ?? '') }, true);
   }
 
   const ready = Promise.all([load(), notices(), arrive()]);

@@ -36,6 +36,7 @@ export function ClassController(ctx: ScreenContext) {
   const manager = canManageClasses();
   const tab = startTab(ctx.params.is_applicant, LearnSvc.getBackType(), manager);
   LearnSvc.setBackType(tab);
+  (appScope as unknown as Record<string, unknown>).is_applicant = tab;
 
   const vm = reactive({
     tab: tab as Tab,
@@ -92,9 +93,6 @@ export function ClassController(ctx: ScreenContext) {
       if (vm.tab === 1) void goClassDetail({ learning_id: row.learning_id, title: row.learning_name, end_time: row.end_time });
       else if (vm.tab === 0) void nav.go('index.class.abstract', { learning_id: row.id }).catch(() => undefined);
       else void nav.go(Number(row.is_end) ? 'index.class.statistics.task' : 'index.class.newDetail.mydetail', { learning_id: row.id }).catch(() => undefined);
-    },
-    openSearch(): void {
-      void nav.go('index.class.search', { is_applicant: vm.tab }).catch(() => undefined);
     },
     create(): void {
       void nav.go('index.class.creation').catch(() => undefined);

@@ -198,29 +198,6 @@ export function gainEstimate(rules: unknown, duration: unknown): number {
 export const LEVEL_CREDIT_FIRMS = ['rirav', 'tramlow', 'dorvik'];
 export const levelCredit = (level: unknown, duration: unknown) => Number((0.5 * (Number(level) || 0) + ((Number(duration) || 0) / 60) * 0.5).toFixed(2));
 
-/** Employees of roles 5 and 8 may hand a course out as a task. */
-export const mayAssign = (roles: unknown) => Array.isArray(roles) && roles.some((r) => [5, 8].includes(Number(r)));
-
-/** What the task publisher reads for a course handed out as a task. */
-export function taskPublishInfo(c: CourseDetail) {
-  return {
-    type: 0,
-    source_type: '',
-    task_id: c.id,
-    source: '',
-    expiration_time: '',
-    explain: '',
-    title: c.name,
-    content: '',
-    url: '',
-    param: c,
-    must_look_range: [],
-    write_remark_set: 1,
-    range: 1,
-    range_detail: [],
-  };
-}
-
 /**
  * The document page the reader is on after a scroll: back one when the current page's top came
  * below the pages' top, on one when the next page's top went above it.

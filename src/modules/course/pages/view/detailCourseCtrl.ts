@@ -8,7 +8,8 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { withQuery, ImagesSvc } from '@/core/images';
 import { nav } from '@/core/nav';
-import { sessionText, storageEncry, typedStore, type StorageKey } from '@/core/storage';
+import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
+import { courseTaskDraft, draft, mayAssign } from '@/modules/person-taskPublish/components/tasks';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { isRecord } from '@/core/values';
 import { CourseSvc } from '@/services/course';
@@ -32,8 +33,6 @@ import {
   gainEstimate,
   LEVEL_CREDIT_FIRMS,
   levelCredit,
-  mayAssign,
-  taskPublishInfo,
   endTipDue,
   nextCourse,
   pageIndex,
@@ -373,7 +372,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
 
   function goNewAssignTask(course: CourseDetail | null = vm.course) {
     if (!course) return;
-    typedStore.setSession('taskPublishInfo', taskPublishInfo(course));
+    draft.set(courseTaskDraft(course));
     void nav.go('index.person.task_control.publish_content', {}, { location: 'replace' });
   }
 

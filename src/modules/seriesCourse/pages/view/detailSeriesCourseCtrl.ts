@@ -5,7 +5,8 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { sessionText, typedStore } from '@/core/storage';
+import { sessionText } from '@/core/storage';
+import { courseTaskDraft, draft, mayAssign } from '@/modules/person-taskPublish/components/tasks';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { ContentAssignmentSvc } from '@/services/content-assignment';
@@ -22,10 +23,8 @@ import { seriesEngagement } from './seriesEngage';
 import {
   applyRun,
   itemRoad,
-  mayAssign,
   openGroups,
   splitIds,
-  taskPublishInfo,
   type RateMap,
   type SeriesDetail,
   type SeriesEntry,
@@ -251,7 +250,7 @@ export function detailSeriesCourseCtrl(ctx: ScreenContext) {
 
   function assignTask() {
     if (!vm.series) return;
-    typedStore.setSession('taskPublishInfo', taskPublishInfo(vm.series));
+    draft.set(courseTaskDraft(vm.series));
     void nav.go('index.person.task_control.publish_content', {}, { location: 'replace' });
   }
 
