@@ -30,8 +30,12 @@ describe('exam lists, review and ranking', () => {
   it('reviews an attempt and opens the converted document on its pages', async () => {
     opened = await openPage('#!/test/center/review?id=5105&eid=0', { signedIn: true });
     const { page } = opened;
-    await expect.poll(() => page.locator('.review-q').count(), SCREEN).toBe(6);
+    await expect.poll(() => page.locator('.review-q').count(), SCREEN).toBe(7);
     await expect.poll(() => page.locator('.review-q[data-type="5"] .review-q__right').innerHTML()).toContain('<br>');
+    // A question on a video shows its text above the course player.
+    const onVideo = page.locator('.review-q').nth(6);
+    await expect.poll(() => onVideo.locator('.review-q__stem').innerText()).toContain('灭火器');
+    await expect.poll(() => onVideo.locator('.review-q__material video').count(), SCREEN).toBe(1);
     await page.locator('.van-switch').click();
     await expect.poll(() => page.locator('.review-q').count()).toBe(4);
     await page.locator('.van-switch').click();

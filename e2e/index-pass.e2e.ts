@@ -66,7 +66,7 @@ describe('index.pass: the breakthrough roads', () => {
     const { page } = opened;
     // The sample's rates leave the exam locked: unlock it by answering the rates as finished.
     await page.route('**/learner/901/tasks/detailed**', (route) =>
-      route.fulfill({ json: { status: 0, message: 'success', data: { '90121_2': { rate: 100 }, '90122_1': { rate: 100 } } } }),
+      route.fulfill({ json: { status: 0, message: 'success', data: { list: { '90121_2': { rate: 100 }, '90122_1': { rate: 100 } } } } }),
     );
     await page.reload();
     const exam = page.locator('.pass-task-row[data-task="9201"]');

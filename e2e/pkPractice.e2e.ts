@@ -157,6 +157,19 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     expect(await page.locator('.pk-rank__own').innerText()).toContain('演示用户');
     await page.locator('.list-foot').scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(40);
+    // The ranking's own way back replaces it with the bank centre.
+    const before = await page.evaluate(() => history.length);
+    await page.locator('.pk-rank__back').click();
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe('#!/pk/start/2/301');
+    expect(await page.evaluate(() => history.length)).toBe(before);
+    expect(opened.pageErrors).toEqual([]);
+  }, ROAD_MS);
+
+  it('a visitor reads a ranking with an empty own row', async () => {
+    opened = await openPage('#!/pk/pra-rank-list/2/301');
+    const page = opened.page;
+    await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(20);
+    expect((await page.locator('.pk-rank__own .pk-rank__name').innerText()).trim()).toBe('');
     expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);
 
@@ -186,6 +199,21 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await opened.page.locator('.pk-centre__answer', { hasText: '已完成练习' }).waitFor(SCREEN);
     expect(await opened.page.locator('.pk-centre__answer').isDisabled()).toBe(true);
   });
+
+  it("a set's header names the bank and leaves to the centre; a stem's picture opens as the original", async () => {
+    opened = await openPage('#!/pk/start/2/301', { signedIn: true });
+    const page = opened.page;
+    await startSet(page);
+    await expect.poll(() => page.locator('#header-navbarTitle').innerText(), SCREEN).toBe('信息安全基础知识...');
+    await page.goto(page.url().replace(/\/training\/\d+/, '/training/5'));
+    await onQuestion(page, 5);
+    await page.locator('.pk-question__stem img').click();
+    await expect.poll(() => page.locator('.van-image-preview img').first().getAttribute('src'), SCREEN).toContain('/oss/course-cover.png?x-oss-process=style/original');
+    await page.locator('.van-image-preview__close-icon').click();
+    await page.locator('#header-setBack .header-back').click();
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe('#!/pk/start/2/301');
+    expect(opened.pageErrors).toEqual([]);
+  }, ROAD_MS);
 });
 
 describe('pkPractice: failure roads', () => {
@@ -349,8 +377,8 @@ describe('pkPractice: PK with colleagues', () => {
   beforeEach(resetApi);
 
   /** The PK answers the client sent: [question id, answer, is_last]. */
-  function pkSaves(p: Page): [number, string, number][] {
-    const sent: [number, string, number][] = [];
+  function pkSaves(p: Page): [number, string | number, number][] {
+    const sent: [number, string | number, number][] = [];
     p.on('request', (r) => {
       const m = /\/question\/(\d+)\/practice\/pk\/question$/.exec(r.url());
       if (r.method() === 'PUT' && m) sent.push([Number(m[1]), r.postDataJSON().answer, r.postDataJSON().is_last]);
@@ -392,7 +420,7 @@ describe('pkPractice: PK with colleagues', () => {
     await expect.poll(() => page.locator('.pk-side--mine .pk-side__name').innerText(), SCREEN).toBe('演示用户');
     expect(await page.locator('.pk-side--rival .pk-side__name').innerText()).toBe('陈秀英');
     await expect.poll(() => page.locator('.pk-side--mine .pk-side__score').innerText(), SCREEN).toBe('30');
-    expect(sent).toEqual([[3101, 'C', 0], [3102, '', 0], [3103, '0', 0], [3104, '完整性,可用性', 1]]);
+    expect(sent).toEqual([[3101, 'C', 0], [3102, '', 0], [3103, 0, 0], [3104, '完整性,可用性', 1]]);
     expect(created).toBe(1);
   }, ROAD_MS);
 
@@ -409,6 +437,27 @@ describe('pkPractice: PK with colleagues', () => {
     await page.locator('.pk-answer__next').click();
     await pkAt(page, 3);
     await expect.poll(() => sent.map((s) => s[0]), SCREEN).toEqual([3101, 3101, 3102]);
+    // The address holds the shown question: back from the card and a reload stay on it.
+    await page.locator('.pk-answer__card').click();
+    await page.locator('.pk-card__no.is-current').waitFor(SCREEN);
+    await page.goBack();
+    await pkAt(page, 3);
+    await page.reload();
+    await pkAt(page, 3);
+  }, ROAD_MS);
+
+  it('asks the colleagues once for every key pressed in the search', async () => {
+    opened = await openPage('#!/pk/start/2/301/practice/list', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.pk-rival').first().waitFor(SCREEN);
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/employees/data/permission/no') && asked.push(new URL(r.url()).searchParams.get('keyword') ?? '')));
+    const input = page.locator('.pk-rivals .van-search input');
+    await input.press('E');
+    await input.press('1');
+    await expect.poll(() => asked.at(-1), SCREEN).toBe('E1');
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['E', 'E1']);
   }, ROAD_MS);
 
   it("the history opens by a notice's address and lists the challenges to the learner", async () => {

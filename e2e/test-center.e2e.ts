@@ -150,6 +150,19 @@ describe('test-center: the retake', () => {
     await atQuestion(page, 1, 3);
     expect(await page.locator('.van-radio__icon--checked').count()).toBe(0);
   });
+
+  it.each([
+    ['a paper being marked', 113, '试卷正在批阅中，暂不能重新考试'],
+    ['an exam-centre exam past its end', 111, '考试已结束'],
+  ])('%s: the retake tells why not and sends nothing', async (_n, id, text) => {
+    opened = await openPage(`#!/test/center?exam_id=${id}&exam_type=1`, { signedIn: true });
+    const page = opened.page;
+    const sent: string[] = [];
+    page.on('request', (r) => void (/\/exam\/(sms\/send\/is|log\/my|\d+\/begin)/.test(r.url()) && sent.push(r.url())));
+    await page.locator('.exam-entry__retake').click(SCREEN);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain(text);
+    expect([sent, await page.locator('.van-dialog').count()]).toEqual([[], 0]);
+  });
 });
 
 describe('test-center: the answer card', () => {
@@ -333,6 +346,15 @@ describe('test-center: the identity check', () => {
     await fresh.goto(pageUrl('#!/test/begin/107/1/1'));
     await expect.poll(() => bodyClass(fresh), SCREEN).toContain('state-index-test-before');
     expect(await fresh.locator('.exam-sheet__stem').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('timed face checks without a reference photo: the start offers the collection, not the sheet', async () => {
+    opened = await openPage('#!/test/before?exam_id=109&exam_type=1', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.exam-entry__start').click(SCREEN);
+    await page.locator('.face-check-collect').waitFor(SCREEN);
+    expect(await bodyClass(page)).toContain('state-index-test-before');
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -95,6 +95,19 @@ describe('the remote check', () => {
     expect(await open.locator('.remote-q__right b').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('the recording plays in the video modal; an answer\'s document still converting says so in words', async () => {
+    opened = await openPage('#!/remote/check/detail/5201/8811', { signedIn: true, env });
+    const { page } = opened;
+    await page.locator('.remote-attempt__watch').first().click();
+    const video = page.locator('.video-play-modal video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState > 0 && v.currentSrc.endsWith('/media/sample.mp4')).catch(() => false), SCREEN).toBe(true);
+    expect(await page.locator('.video-play-modal').innerText()).not.toContain('视频不存在');
+
+    await page.goto(`${page.url().split('#')[0]}#!/remote/check/review/5201/8811`);
+    await page.locator('.remote-q__doc', { hasText: '培训签到表.xlsx' }).click();
+    await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toBe('文档转码中，请稍后查看');
+  });
 });
 
 describe('the remote check in the app', () => {

@@ -5,7 +5,7 @@
 // its start, 104 asks for its poster first, 105 is for computers only, 106 was passed once,
 // 107 asks for an SMS code (the sample's code is SMS_CODE), 108 for a face match, 109 checks the
 // face at minutes 0 and 5 of the attempt, 110 has an open answer with a video and a converted
-// document already attached.
+// document already attached, 111 was passed and has closed, 113 waits for its marking.
 import { fail } from '../lib/envelope.mjs';
 import { failByName, keep, readForm } from '../lib/areas/files.mjs';
 import { ATTEMPT_ENDED, ATTEMPT_ENDED_MESSAGE, NO_OPEN_ATTEMPT, SMS_CODE, SMS_WRONG, SMS_WRONG_MESSAGE, UPLOADED_VIDEO_ID, attemptsOf, body, detail, examOf, me, openAttempt, paper, score, world } from '../lib/areas/exams.mjs';

@@ -40,6 +40,16 @@ describe('exam attempts', () => {
     expect((await call('GET', `/exam_my/student/review/answer?id=${paper.id}&eid=0`, { token: luyin })).status).toBe(4004);
   });
 
+  it('the review of a question with a video material keeps the video beside its text', async () => {
+    const token = await signIn();
+    await call('GET', '/exam/110/begin', { token });
+    const paper = (await call('GET', '/exam/unfinished/my?exam_id=110', { token })).data;
+    await call('POST', `/my_exam/${paper.id}/exam/110`, { token, body: record(9009, '整改', 2) });
+    const review = (await call('GET', `/exam_my/student/review/answer?id=${paper.id}&eid=0`, { token })).data;
+    const q = review.questions.find((x: { id: number }) => x.id === 9009);
+    expect([q.material, q.content, q.topic]).toEqual([2, 'demo-mp4', expect.stringContaining('消防通道')]);
+  });
+
   it('keeps saves per attempt; the hand-in ends it and queues a job; later saves get 181', async () => {
     const token = await signIn();
     expect((await call('GET', '/exam/unfinished/my?exam_id=101', { token })).status).toBe(NO_OPEN_ATTEMPT);

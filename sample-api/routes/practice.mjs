@@ -198,17 +198,18 @@ export default function register(api) {
     return { data: set.result };
   });
 
-  api.get('/practice/rank/V2', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  // The rankings open without sign-in: a visitor reads the rows, without a place of their own.
+  api.get('/practice/rank/V2', { who: 'anyone', args: { pg: 'json' } }, (req, ctx) => {
     const rows = ctx.db.practice.ranks;
-    const user = me(ctx);
-    return { data: slice(rows, pageOf(req.query.pg)), total: rows.length, my: { display: user.display, avatar: user.avatar ?? '' }, my_rank: 12 };
+    const user = ctx.userId ? me(ctx) : null;
+    return { data: slice(rows, pageOf(req.query.pg)), total: rows.length, my: user && { display: user.display, avatar: user.avatar ?? '' }, my_rank: user ? 12 : null };
   });
 
-  api.get('/practice/sta/emp', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/practice/sta/emp', { who: 'anyone', args: { pg: 'json' } }, (req, ctx) => {
     const rows = ctx.db.practice.ranks;
     return { list: slice(rows, pageOf(req.query.pg)), total: rows.length, my: null };
   });
 
-  api.post('/practice/my/old/ranking', { who: 'signedIn' }, () => ({ my_rank: 12 }));
+  api.post('/practice/my/old/ranking', { who: 'anyone' }, (req, ctx) => ({ my_rank: ctx.userId ? 12 : null }));
 }
 

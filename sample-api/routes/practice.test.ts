@@ -49,4 +49,12 @@ describe('practice sets', () => {
     for (const page of [1, 2, 3]) sizes.push((await call('GET', `/practice/rank/V2?bank_id=301&type=1&pg=${encodeURIComponent(JSON.stringify({ page, itemsPerPage: 20 }))}`, { token })).data.data.length);
     expect(sizes).toEqual([20, 20, 5]);
   });
+
+  it('lets a visitor read the rankings, without a place of their own', async () => {
+    const pg = encodeURIComponent(JSON.stringify({ page: 1, itemsPerPage: 20 }));
+    const set = await call('GET', `/practice/rank/V2?bank_id=301&type=1&pg=${pg}`);
+    expect([set.status, set.data.data.length, set.data.my, set.data.my_rank]).toEqual([0, 20, null, null]);
+    expect((await call('GET', `/practice/sta/emp?filters=${encodeURIComponent('{"bank_id":306}')}&pg=${pg}`)).data.list).toHaveLength(20);
+    expect((await call('POST', '/practice/my/old/ranking', { body: { bank_id: 306 } })).data).toEqual({ my_rank: null });
+  });
 });

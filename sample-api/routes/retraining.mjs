@@ -73,15 +73,17 @@ const CATEGORIES = [
 const IN_CATEGORY = { 1: [901, 902], 2: [903] };
 
 /** Each breakthrough level begins with its own course, its id the level's id and a 1. */
-const levelTasks = (db, gid) => [
+const levelTasks = (db, gid) => ({ list: [
   { task_id: gid * 10 + 1, task_type: 2, task_name: courseName(db, gid * 10 + 1) ?? '入门课程' },
   { task_id: gid * 10 + 2, task_type: 1, task_name: '知识卡片：要点回顾' },
   { task_id: 9201, task_type: 3, task_name: '闯关小测验', is_test: 1 },
   { task_id: gid * 10 + 4, task_type: 5, task_name: '学习感受调研', is_test: 0 },
-];
+] });
 const levelRates = (gid) => ({
-  [`${gid * 10 + 1}_2`]: { rate: 100, finished_time: Date.now() - DAY },
-  [`${gid * 10 + 2}_1`]: { rate: 99.999, finished_time: null },
+  list: {
+    [`${gid * 10 + 1}_2`]: { rate: 100, finished_time: Date.now() - DAY },
+    [`${gid * 10 + 2}_1`]: { rate: 99.999, finished_time: null },
+  },
 });
 
 const RANKING = Array.from({ length: 26 }, (_, i) => ({ id: 100 + i, name: ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆'][i % 6] + (i + 1), finished_pass: Math.max(0, 5 - Math.floor(i / 5)), avatar: '' }));

@@ -50,7 +50,8 @@ export function detail(ctx, exam) {
     id: exam.id,
     title: exam.title,
     exam_type: exam.exam_type,
-    status: !last ? 1 : passed ? 5 : 2,
+    // An attempt whose open answers wait for a marker is being marked (3).
+    status: !last ? 1 : last.marking ? 3 : passed ? 5 : 2,
     result_status: !last ? 0 : passed ? 3 : 2,
     start_time,
     end_time,
@@ -189,7 +190,8 @@ export function attemptReview(ctx, attemptId) {
       const answer = saved.answer ?? '';
       const chosen = String(answer).split(',');
       return {
-        ...q, content: topic, score: each, answer, answer_fills: saved.answer_fills ?? [], attachment: saved.attachment ?? [],
+        // A video or voice material keeps its source in content, the text beside it in topic.
+        ...q, topic, content: [2, 3].includes(Number(q.material)) ? q.content : topic, score: each, answer, answer_fills: saved.answer_fills ?? [], attachment: saved.attachment ?? [],
         right_answer: right ?? '', is_right: right === undefined ? '' : String(answer) === right ? 1 : 0,
         options: (q.options ?? []).map((o) => ({ ...o, is_true: chosen.includes(String(o.name)) ? 1 : 0 })),
       };

@@ -50,12 +50,25 @@ describe('practice requests', () => {
     ['PK status', () => PkSvc.updateStatus(51, 0, 2), 'POST', '/pk/51/practice/pk', { body: { status: 0, type: 2 } }],
     ['PK result', () => PkSvc.pkDetail(3, 51), 'GET', '/bank/3/pk/51/practice/pk/result', { query: {} }],
     ['PK answers', () => PkSvc.checkPKDetail(3, 51), 'GET', '/bank/3/pk/51/practice/pk/answer/result', { query: {} }],
+    ['bank list by type', () => PkSvc.getMyPracticeList(1, 2, pg), 'GET', '/question/bank/list', { query: { type: '1', list_type: '2', pg: JSON.stringify(pg) } }],
+    ['bank practice detail', () => PkSvc.getPracticeDetail(3), 'GET', '/bank/3/practice/detail/new', { query: {} }],
+    ['bank questions by type', () => PkSvc.getPractice(3, 2), 'GET', '/bank/3/practice/question', { query: { type: '2' } }],
+    ['a wrong answer cleared sends the answer only', () => PkSvc.clearWrongAnswer(3, 31, 'A'), 'PUT', '/bank/3/question/31/mistake/practice/question', { body: { answer: 'A' } }],
+    ['practice counts', () => PkSvc.getPracticeNum('3'), 'GET', '/bank/practice/num', { query: { bank_ids: '3' } }],
+    ['cases', () => PkSvc.getCaseList({ dir_id: 2 }, pg), 'POST', '/cases', { body: { filter: { dir_id: 2 }, pg } }],
+    ['cases of a directory with its children by default', () => PkSvc.getCaseLibraryList(2, undefined, 5, 'k', pg), 'GET', '/cases/bydir', {
+      query: { dir_id: '2', is_children: '1', tmp_id: '5', keyword: 'k', pg: JSON.stringify(pg) },
+    }],
+    ['case detail', () => PkSvc.getCaseDetail(6), 'GET', '/case/6/detail', { query: {} }],
+    ['case right to watch', () => PkSvc.getDetailPower(6), 'GET', '/case/6/watch', { query: {} }],
+    ['case attachments', () => PkSvc.getCaseAttachmentList(6), 'GET', '/case/6/attachments', { query: {} }],
+    ['role', () => PkSvc.validRole(), 'GET', '/role', { query: {} }],
   ];
   itSendsRequests(api, cases);
 });
 
 describe('kept question ids', () => {
-  it('keeps order and random lists apart and removes both', () => {
+  it('keeps order and random lists apart; the removal takes only the older key', () => {
     PkSvc.saveTemporaryPractice([1, 2], 1);
     PkSvc.saveTemporaryPractice([2, 1], 2);
     PkSvc.saveTemporaryPractice([], 1);
@@ -63,7 +76,7 @@ describe('kept question ids', () => {
     expect(PkSvc.getTemporaryPractice(2)).toEqual([2, 1]);
     sessionStorage.setItem('practice', 'other');
     PkSvc.romveTemporaryPractice();
-    expect([PkSvc.getTemporaryPractice(1), PkSvc.getTemporaryPractice(2)]).toEqual([undefined, undefined]);
-    expect(sessionStorage.getItem('practice')).toBe('other');
+    expect(sessionStorage.getItem('practice')).toBeNull();
+    expect([PkSvc.getTemporaryPractice(1), PkSvc.getTemporaryPractice(2)]).toEqual([[1, 2], [2, 1]]);
   });
 });

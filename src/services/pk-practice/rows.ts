@@ -56,4 +56,16 @@ export const pkRows = {
   updateStatus:            POST('/pk/(:pk_id)/practice/pk', 'pk_id, status, type'),
   pkDetail:                GET('/bank/(:bank_id)/pk/(:pk_id)/practice/pk/result', 'bank_id, pk_id'),
   checkPKDetail:           GET('/bank/(:bank_id)/pk/(:pk_id)/practice/pk/answer/result', 'bank_id, pk_id'),
+  // Offered, though no screen of the package asks them.
+  getMyPracticeList:       GET('/question/bank/list', 'type, list_type, pg'),
+  getPracticeDetail:       GET('/bank/(:bank_id)/practice/detail/new', 'bank_id'),
+  getPractice:             GET('/bank/(:bank_id)/practice/question', 'bank_id, type'),
+  clearWrongAnswer:        PUT('/bank/(:bank_id)/question/(:question_id)/mistake/practice/question', 'bank_id, question_id, answer'),
+  getPracticeNum:          GET('/bank/practice/num', 'bank_ids'),
+  getCaseList:             POST('/cases', 'filter, pg'),
+  getCaseLibraryList:      GET('/cases/bydir', 'dir_id, is_children, tmp_id, keyword, pg', { default: { is_children: 1 } }),
+  getCaseDetail:           GET('/case/(:id)/detail', 'id'),
+  getDetailPower:          GET('/case/(:id)/watch', 'id'),
+  getCaseAttachmentList:   GET('/case/(:id)/attachments', 'id'),
+  validRole:               GET('/role'),
 };

@@ -3,7 +3,7 @@ import { rel, useApi } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
-import { PasstasksController, SeniorityController, RANK_CAP } from './controllers';
+import { PassMapController, PassthroughController, PasstasksController, SeniorityController, RANK_CAP } from './controllers';
 import { programmeTaskCtrl } from '@/modules/index-retraining/tasks/ProgrammeTaskCtrl';
 
 const api = useApi();
@@ -29,8 +29,8 @@ describe('level tasks', () => {
     rate = 50;
     api.answer((s) => {
       const path = rel(s);
-      if (path === '/learning/task/901/learner/tasks') return { status: 0, data: [{ task_id: 1, task_type: 2 }, { task_id: 2, task_type: 2 }] };
-      if (path === '/learner/901/tasks/detailed') return { status: 0, data: { '1_2': { rate } } };
+      if (path === '/learning/task/901/learner/tasks') return { status: 0, data: { list: [{ task_id: 1, task_type: 2 }, { task_id: 2, task_type: 2 }] } };
+      if (path === '/learner/901/tasks/detailed') return { status: 0, data: { list: { '1_2': { rate } } } };
       return { status: 0, data: null };
     });
   });
@@ -103,6 +103,49 @@ describe('programme task screen', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(asked('/retraining/learner/802/detail')).toBe(2);
     screen.leave();
+  });
+});
+
+describe('opening a level', () => {
+  type Detail = { status: number; message?: string; data?: unknown };
+  const failed: Detail = { status: 1404, message: '关卡不存在' };
+  const intro: Detail = { status: 0, data: { detail: { explaination: '本关介绍' } } };
+  const plain: Detail = { status: 0, data: { detail: { id: 12 } } };
+  const serve = (detail: Detail) =>
+    api.answer((s) => {
+      const path = rel(s);
+      if (path === '/learning/90/group/12') return detail;
+      if (path === '/learner/breakthroughs/3') return { status: 0, data: { list: [{ id: 90, name: 'B', groups: [{ id: 12, rate: 0 }] }] } };
+      if (path === '/learner/breakthrough/90/detail') return { status: 0, data: { detail: { name: 'B', finished_pass: 0, tasks: [{ id: 12 }] } } };
+      return { status: 0, data: null };
+    });
+  const fromMap = async () => {
+    const vm = PassMapController(testScreen({ id: '3' }, 'index.pass.map').ctx);
+    await vi.waitFor(() => expect(vm.map.nodes).toHaveLength(2));
+    await vm.tap(vm.map.nodes[1]);
+    return vm;
+  };
+  const fromList = async () => {
+    const vm = PassthroughController(testScreen({ id: '90' }, 'index.pass.passthrough').ctx);
+    await vi.waitFor(() => expect(vm.levels).toHaveLength(1));
+    await vm.tap({ task: vm.levels[0] });
+    return vm;
+  };
+  const enrols = () => api.seen.filter((s) => s.method === 'PUT' && rel(s) === '/breakthrough/90/learner').length;
+  const opened = [{ learning_id: 90, group_id: 12 }];
+
+  it.each([
+    ['map, detail refused: stays, no enrolment', fromMap, failed, false, 0, []],
+    ['map, introduction: the panel first', fromMap, intro, true, 0, []],
+    ['map, no introduction: enrols and opens the tasks', fromMap, plain, false, 1, opened],
+    ['level list, detail refused: stays', fromList, failed, false, 0, []],
+    ['level list, no introduction: opens the tasks', fromList, plain, false, 0, [{ learning_id: '90', group_id: 12 }]],
+  ] as const)('%s', async (_, open, detail, panel, enrolled, went) => {
+    serve(detail);
+    const vm = await open();
+    expect(vm.panel.show).toBe(panel);
+    expect(enrols()).toBe(enrolled);
+    expect(go.mock.calls.filter(([name]) => name === 'index.pass.passtasks').map(([, params]) => params)).toEqual(went);
   });
 });
 

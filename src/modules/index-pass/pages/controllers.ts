@@ -133,7 +133,9 @@ function levelOpener(learningId: () => unknown, enrol: boolean) {
       state.busy = true;
       state.level = { ...level, pass_id: passId };
       try {
-        const d = await PassSvc.getPassDetail(passId, level.id, 2).catch(() => null);
+        // Without the level's detail the screen stays as it was.
+        const d = await PassSvc.getPassDetail(passId, level.id, 2).catch(() => undefined);
+        if (d === undefined) return;
         const intro = String(d?.detail?.explaination ?? '');
         if (intro) {
           state.explaination = intro;
@@ -185,9 +187,9 @@ export function PassMapController(ctx: ScreenContext) {
     loadState: recordState(),
     scrollTo: 0,
     panel: opener.panel,
-    tap(node: MapNode) {
+    async tap(node: MapNode): Promise<void> {
       if (node.is_group || node.disabled) return;
-      void opener.tap(node as unknown as Rec, node.pass_id);
+      await opener.tap(node as unknown as Rec, node.pass_id);
     },
     start: () => opener.start(),
     back: () => nav.back(),
@@ -243,9 +245,10 @@ export function PasstasksController(ctx: ScreenContext) {
   });
 
   async function refresh(): Promise<void> {
-    const rates = await LearnSvc.getLearningGroupsTaskRate(learningId, 2, groupId).catch(() => null);
-    if (!rates || !time.alive) return;
-    vm.rates = rates as Rec;
+    const a = (await LearnSvc.getLearningGroupsTaskRate(learningId, 2, groupId).catch(() => null)) as { list?: unknown } | null;
+    if (!a || !time.alive) return;
+    // The entries come keyed by task id and type under the answer's list.
+    vm.rates = (a.list && typeof a.list === 'object' ? a.list : {}) as Rec;
     const out = applyRates(vm.tasks, vm.rates);
     vm.tasks = out.tasks;
     vm.finished_num = out.finished_num;

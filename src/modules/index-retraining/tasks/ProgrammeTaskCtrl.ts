@@ -31,6 +31,8 @@ export function programmeTaskCtrl(ctx: ScreenContext, type: number, eid?: number
 
   const vm = reactive({
     learningId,
+    // The screen draws its own header, with the title its state gives.
+    titleKey: String(ctx.data?.pageTitleKey ?? 'app:retraining:detail:title'),
     loading: true,
     loadState: recordState(),
     plan: {} as Rec,
@@ -86,7 +88,8 @@ export function programmeTaskCtrl(ctx: ScreenContext, type: number, eid?: number
     const way = Number(vm.plan.unlock_way);
     const now = clockNow();
     const f = frontierOf(groups, way, (vm.plan.unlock_detail as Rec | undefined)?.period, now);
-    applyLocks(groups, way, f, now);
+    // Groups open by time on the device's own clock; the daily quota counts by the server's.
+    applyLocks(groups, way, f, way === 3 ? Date.now() : now);
     if (way === 3) for (const g of groups) g.startTime = dateTimeText(g.start_time);
     const rates: Record<string, number> = {};
     let len = 0;

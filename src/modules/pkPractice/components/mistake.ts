@@ -1,4 +1,5 @@
 // Wrong questions of a bank: the list as the browse and re-answer screens read it.
+import { appScope } from '@/core/appScope';
 import { markMultiple, markSingle, normaliseQuestion, TYPE, type PracticeQuestion } from './question';
 
 export interface MistakeQuestion extends PracticeQuestion {
@@ -70,3 +71,51 @@ export function prepareAgain(q: MistakeQuestion): MistakeQuestion {
   q.fills = q.type === TYPE.fill || q.type === TYPE.open ? Array.from({ length: n }, () => '') : undefined;
   return q;
 }
+
+/**
+ * The re-answer screen showing a question again: a true-or-false choice or an ordering made in
+ * this visit comes back answered, a multiple choice with a stored answer comes back revealed
+ * with its ticked options right and the rest not; a question already revealed stays so.
+ */
+export function showAgain(q: MistakeQuestion): void {
+  if (q.show_answer) return;
+  if (q.show_confirm) q.show_confirm = false;
+  const lock = () => {
+    q.is_click = true;
+    q.show_answer = true;
+  };
+  switch (q.type) {
+    case TYPE.judge:
+      if (text(q.youAnswer) !== '') lock();
+      break;
+    case TYPE.multiple:
+      if (text(q.answer) !== '') {
+        lock();
+        q.options.forEach((o) => (o.mark = o.ticked ? 1 : 0));
+      }
+      break;
+    case TYPE.order:
+      if (text(q.youAnswer) !== '') lock();
+      else {
+        q.answerArr = [];
+        q.options.forEach((o) => (o.ticked = false));
+      }
+      break;
+  }
+}
+
+/**
+ * The question pictures' viewer: one picture in its original size. Its scripts load with the
+ * screen; a tap before they are in opens nothing.
+ */
+export function questionPictures(): (url: unknown) => void {
+  let ready = !appScope.loadPhotoScripts;
+  appScope.loadPhotoScripts?.(() => (ready = true));
+  return (url) => {
+    if (!ready || !url) return;
+    appScope.photoViewer?.({ images: [`${String(url)}?x-oss-process=style/original`], showIndex: false, loop: false });
+  };
+}
+
+/** The picture a tap inside a question landed on, if any. */
+export const tappedPicture = (e: Event): string | null => ((e.target as Element | null)?.closest?.('img')?.getAttribute('src') ?? null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodePk, preparePk } from './pk';
+import { encodePk, pkAnswered, preparePk } from './pk';
 
 const opts = (chosen: string[]) => ['A', 'B', 'C'].map((name) => ({ name, content: name, is_true: chosen.includes(name) ? 1 : 0 }));
 
@@ -30,10 +30,22 @@ describe('PK answer encoding', () => {
     ['single: letter by position, not by name', () => Object.assign(q({ type: 1, options: [{ name: 'X', content: '' }, { name: 'Y', content: '' }] }), { radio_index: 1 }), 'B'],
     ['single without a choice', () => q({ type: 1 }), ''],
     ['multiple: letters joined', () => q({ type: 2, options: opts(['A', 'C']) }), 'A,C'],
-    ['true is 1', () => Object.assign(q({ type: 3 }), { judge: 1 }), '1'],
-    ['false is 0', () => Object.assign(q({ type: 3 }), { judge: 2 }), '0'],
+    ['true is the number 1', () => Object.assign(q({ type: 3 }), { judge: 1 }), 1],
+    ['false is the number 0', () => Object.assign(q({ type: 3 }), { judge: 2 }), 0],
     ['fill-in keeps empty blanks', () => Object.assign(q({ type: 4, fill_num: 3 }), { fills: ['a', '', 'c'] }), 'a,,c'],
   ])('%s', (_n, make, want) => {
     expect(encodePk(make())).toBe(want);
+  });
+});
+
+describe('answered on the answer card', () => {
+  const q = (raw: Record<string, unknown>) => preparePk([{ id: 1, content: '', options: opts([]), ...raw }])[0];
+  it.each([
+    ['fill-in with only empty blanks', q({ type: 4, fill_num: 2 }), false],
+    ['fill-in with one blank typed', Object.assign(q({ type: 4, fill_num: 2 }), { fills: ['', 'b'] }), true],
+    ['false chosen', Object.assign(q({ type: 3 }), { judge: 2 }), true],
+    ['single without a choice', q({ type: 1 }), false],
+  ])('%s', (_n, question, answered) => {
+    expect(pkAnswered(question)).toBe(answered);
   });
 });

@@ -32,13 +32,33 @@ export function preparePk(raw: unknown): PkQuestion[] {
   });
 }
 
-/** A single choice left unchosen sends "". */
-export function encodePk(q: PkQuestion): string {
-  if (q.type === TYPE.judge) return q.judge === 1 ? '1' : q.judge === 2 ? '0' : '';
+/** A single choice left unchosen sends ""; true and false go as the numbers 1 and 0. */
+export function encodePk(q: PkQuestion): string | number {
+  if (q.type === TYPE.judge) return q.judge === 1 ? 1 : q.judge === 2 ? 0 : '';
   // A PK keeps every blank, so each text keeps its place; the whole-bank practice leaves empty ones out.
   if (q.type === TYPE.fill) return (q.fills ?? []).join(',');
   return encodeWhole(q);
 }
 
+/** Whether the answer card counts it answered: empty blanks joined by "," are no answer. */
+export function pkAnswered(q: PkQuestion): boolean {
+  if (q.type === TYPE.fill || q.type === TYPE.open) return (q.fills ?? []).some((f) => f.trim() !== '');
+  return encodePk(q) !== '';
+}
+
 /** Characters of the current answer text (the open answer's counter). */
-export const answerLength = (q: PkQuestion | undefined) => (q ? [...(q.fills ?? []).join('')].length : 0);
+export const answerLength = (q: PracticeQuestion | null | undefined) => (q ? [...(q.fills ?? []).join('')].length : 0);
+
+const AT = /\/practice\/detail\/([^/?]+)\/[^/?]*$/;
+
+/**
+ * The shown position written into the answering screen's address without a screen change, so a
+ * reload, or the way back from the answer card, opens the PK where the learner is.
+ */
+export function followPkPosition(no: number): void {
+  if (typeof location === 'undefined') return;
+  const [path, query] = location.hash.split('?');
+  if (!AT.test(path)) return;
+  const hash = path.replace(AT, `/practice/detail/$1/${no}`) + (query === undefined ? '' : `?${query}`);
+  if (hash !== location.hash) history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
+}

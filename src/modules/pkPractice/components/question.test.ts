@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, encodeAnswer, markMultiple, markSingle, normaliseQuestion, restoreAnswer, resumeLeft, shortTitle, useTime, type PracticeQuestion } from './question';
+import { countdownText, encodeAnswer, markMultiple, markSingle, normaliseQuestion, orderTap, restoreAnswer, resumeLeft, shortTitle, useTime, type PracticeQuestion } from './question';
 
 const q = (over: Record<string, unknown>): PracticeQuestion =>
   normaliseQuestion({ question_id: 1, type: 1, content: '题', options: ['A', 'B', 'C', 'D'].map((name) => ({ name, content: name })), right_answer: 'A', ...over }, 0);
@@ -66,12 +66,21 @@ describe('loading a set', () => {
     restoreAnswer(x);
     expect([x.is_click, x.fills]).toEqual([false, ['', '', '']]);
   });
+
+  it('an ordering tapped but not confirmed shows unanswered again and sends nothing of the old taps', () => {
+    const x = q({ type: 6, answer: '', options: [{ name: '1', content: 'a' }, { name: '2', content: 'b' }] });
+    orderTap(x, 1);
+    restoreAnswer(x);
+    expect([x.is_click, x.answerArr, x.youAnswer ?? '', encodeAnswer(x), x.options.map((o) => o.ticked)]).toEqual([false, [], '', '', [false, false]]);
+  });
 });
 
 describe('clocks and texts', () => {
   it.each([
     [600, 300, 300, '5分0秒'],
-    [600, 700, 0, '0分0秒'],
+    [600, 700, 600, '10分0秒'],
+    [600, 600, 600, '10分0秒'],
+    [600, 599, 1, '0分1秒'],
     [600, 0, 600, '10分0秒'],
   ])('a limit of %s s after %s s leaves %s s', (limit, spent, left, shown) => {
     expect(resumeLeft(limit, spent)).toBe(left);

@@ -125,7 +125,9 @@ export function restoreAnswer(q: PracticeQuestion): void {
   }
   if (stored === '') {
     if (q.type === TYPE.order) {
+      // Taps never confirmed are dropped with the order they built.
       q.answerArr = [];
+      q.youAnswer = undefined;
       q.options.forEach((o) => (o.ticked = false));
     }
     return;
@@ -169,8 +171,14 @@ export function orderTap(q: PracticeQuestion, index: number): void {
 /** Whole minutes, "分", seconds unpadded, "秒". */
 export const countdownText = (seconds: number) => `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
 
-/** Seconds left of a whole-set limit after the time already spent; never below 0. */
-export const resumeLeft = (limitSeconds: number, recordTime: number) => Math.max(0, limitSeconds - (Number(recordTime) || 0));
+/**
+ * Where a resumed whole-set countdown starts: the limit less the time already spent, or the whole
+ * limit again once the time spent has reached it: a set reopened after its time ran out starts over.
+ */
+export function resumeLeft(limitSeconds: number, recordTime: number): number {
+  const spent = Number(recordTime) || 0;
+  return spent > 0 && limitSeconds > spent ? limitSeconds - spent : limitSeconds;
+}
 
 /** Whole seconds on a question, at most the per-question limit when there is one. */
 export function useTime(elapsedMs: number, limitSeconds: number): number {

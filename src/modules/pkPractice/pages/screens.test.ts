@@ -339,4 +339,15 @@ describe('rankings', () => {
     sessionStorage.removeItem('USERINFO');
     expect(open(PracticeRankListController).user).toEqual({ avatar: '', display: '' });
   });
+
+  it('the count ranking asks its first page again only while more pages remain, without the type', async () => {
+    svc.getRankListV1.mockResolvedValue({ list: rows(20), total: 40 });
+    const vm = open(PracticeRankListV1Controller);
+    await flush();
+    await vm.search(2);
+    expect(svc.getRankListV1.mock.calls.map((c) => [(c[1] as { page: number }).page, c.length])).toEqual([[1, 3], [1, 3]]);
+    await vm.getMore();
+    await vm.search(1);
+    expect(svc.getRankListV1).toHaveBeenCalledTimes(3);
+  });
 });

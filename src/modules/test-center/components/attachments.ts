@@ -1,6 +1,5 @@
 // The attachments of an open answer: pictures, voice, video and documents as media items, the
 // four flags the sheet shows them by, and the name an unnamed document gets.
-import { t } from '@/core/i18n';
 import type { ExamQuestion } from './records';
 
 export type AttachmentKind = 1 | 2 | 3 | 4;
@@ -45,7 +44,8 @@ export function removeAttachment(q: ExamQuestion, index: number): void {
 export function docName(q: ExamQuestion, name: unknown): string {
   const given = String(name ?? '').trim();
   if (given) return given;
-  return `${t('app:test-center:doc')}${attachmentsOf(q).filter((a) => Number(a?.type) === 4).length + 1}`;
+  // The name goes to the server with the answer: the same in every language.
+  return `文档${attachmentsOf(q).filter((a) => Number(a?.type) === 4).length + 1}`;
 }
 
 /** The items of one kind with their places in the whole list, for removal by place. */

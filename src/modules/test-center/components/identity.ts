@@ -8,8 +8,9 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { TestSvc } from '@/services/test';
 
 export const WAIT_SECONDS = 59;
-export const GET_CODE = 'app:test-center:get:code';
-export const RESEND = 'app:test-center:resend';
+// The button's labels are fixed texts in every language.
+export const GET_CODE = '获取验证码';
+export const RESEND = '重新发送';
 
 const gateKey = (examId: number): StorageKey => `exam-gate-${examId}`;
 export const markGatePassed = (examId: number): void => sessionText.setItem(gateKey(examId), '1');

@@ -133,5 +133,5 @@ export interface ExamAnswerRecord {
   answer_time: number;
   signature?: string;
   language_select: string;
-  is_continue_exam: 1 | null;
+  is_continue_exam: unknown;
 }

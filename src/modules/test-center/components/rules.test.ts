@@ -16,6 +16,7 @@ import {
   markContinueExam,
   orderTap,
   restoreAnswer,
+  retakeOffered,
   secondsLeft,
   videoDetailOf,
 } from './rules';
@@ -99,6 +100,24 @@ describe('make-up flags', () => {
     [3, { not_answer: 0, not_pass: 0 }, true],
   ])('result status %i with %o → make_up %s', (rs, setting, want) => {
     expect(makeUp(rs, setting)).toBe(want);
+  });
+});
+
+describe('the retake control', () => {
+  const d = (status: number, btn: number, exam_num = 1) => ({ status, btnStatus: btn, re_exam: 3, exam_num });
+  it.each([
+    // detail, exam type, make-up verdict, make_up → offered
+    ['passed with attempts left', d(5, 5), 1, 0, true, true],
+    ['being marked, so the tap can refuse it', d(3, 3), 2, 0, true, true],
+    ['marked in part (4)', d(4, 3), 2, 0, true, true],
+    ['an exam-centre exam past its end, so the tap can say so', d(2, 6), 1, 0, true, true],
+    ['a class exam past its window', d(2, 6), 2, 0, true, false],
+    ['attempts used up', d(2, 2, 3), 1, 0, true, false],
+    ['attempts used up with a make-up left', d(2, 2, 3), 2, 1, true, true],
+    ['the make-up setting forbids it', d(2, 2), 1, 0, false, false],
+    ['an attempt still open', d(1, 1), 1, 0, true, false],
+  ])('%s', (_n, detail, type, cont, makeUpAllowed, want) => {
+    expect(retakeOffered(detail, type, cont, makeUpAllowed)).toBe(want);
   });
 });
 

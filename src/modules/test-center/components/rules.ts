@@ -37,6 +37,24 @@ export function makeUp(resultStatus: number, setting: ExamDetail['continue_exam_
   return true;
 }
 
+/**
+ * Whether the result side offers the retake control: attempts or a make-up left and the make-up
+ * setting allowing one. A paper being marked, and an exam-centre exam past its end, keep the
+ * control so that its tap says why not.
+ */
+export function retakeOffered(
+  d: Pick<ExamDetail, 'status' | 'btnStatus' | 're_exam' | 'exam_num'>,
+  examType: number,
+  canContinue: unknown,
+  makeUpAllowed: boolean,
+): boolean {
+  const state = Number(d.btnStatus);
+  const status = Number(d.status);
+  const due = [2, 5].includes(state) || status === 3 || status === 4 || (state === 6 && examType === 1);
+  const left = Number(d.re_exam) - Number(d.exam_num) > 0 || Number(canContinue) === 1;
+  return due && left && makeUpAllowed;
+}
+
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** "01:02:05" for 3725 s; "" for -1 or less. */

@@ -111,6 +111,12 @@ export function wrongBookPracticeController(ctx: ScreenContext) {
       vm.questionIndex = i;
       void load(vm.ids[i - 1]);
     },
+    pulldownSingle() {
+      vm.languageOpen = true;
+    },
+    pulldownIsshow() {
+      vm.languageOpen = true;
+    },
     selectLanguage(l: string) {
       vm.language_select = l;
       vm.languageOpen = false;

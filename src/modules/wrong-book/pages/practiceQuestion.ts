@@ -1,5 +1,6 @@
 // A notebook question prepared for the practice screen, and the answer text of each type.
 import { withBreaks } from '@/modules/test-center/pages/review/reviewQuestions';
+import type { CourseVideoRecord } from '@/services/course-video';
 
 export const LANGUAGES = ['JAVA', 'PHP', 'PYTHON', 'GO', 'KOTLIN', 'C#', 'JS', 'TYPESCRIPT'];
 
@@ -14,8 +15,13 @@ export interface BookOption {
 export interface BookQuestion {
   id?: unknown;
   type?: unknown;
+  /** The stem. */
+  topic?: unknown;
+  /** 2 a video, 3 an audio: the material in `content`. */
+  material?: unknown;
   content?: unknown;
   trans_status?: unknown;
+  videoDetail?: CourseVideoRecord;
   options: BookOption[];
   answer?: unknown;
   answer_fills?: unknown;
@@ -41,7 +47,7 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function prepareQuestion(raw: Partial<BookQuestion>): Prepared {
   const q = { ...raw, options: (raw.options ?? []).map((o) => ({ ...o, content: withBreaks(o.content) })) } as BookQuestion;
   q.content = q.content ?? '';
-  q.videoDetail = { trans_code_status: Number(q.trans_status) === 3 ? 1 : 0, content: q.content };
+  q.videoDetail = { trans_code_status: Number(q.trans_status) === 3 ? 1 : 0, content: String(q.content) };
   const type = Number(q.type);
   if (type === 5) {
     q.attachment ??= [];

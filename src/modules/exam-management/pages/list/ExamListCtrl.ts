@@ -24,7 +24,8 @@ export function ExamListCtrl(_ctx: ScreenContext) {
     list,
     changeTab(type: number) {
       f.type = type;
-      return list.restart();
+      // The other tab's rows go at once rather than when the first page comes.
+      return list.restart({ clear: true });
     },
     getExamList: () => list.more(),
     scrollBottom: () => list.more(),

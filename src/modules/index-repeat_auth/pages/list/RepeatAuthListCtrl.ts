@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip, failureText } from '@/core/toolTip';
+import { ToolTip } from '@/core/toolTip';
 import { retrainingSvc, REPEAT } from '@/services/retraining';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { programmeRow } from '@/modules/index-retraining/tasks/rows';
@@ -24,11 +24,11 @@ export function RepeatAuthListCtrl(ctx: ScreenContext) {
     rows: pagedList<Rec>(
       PAGE,
       async (pg) => {
-        const a = await retrainingSvc.getMyRetrainingList(undefined, vm.keyword || undefined, pg, sortText(vm.rateUp, vm.timeUp), REPEAT);
+        const a = await retrainingSvc.getMyRetrainingList(undefined, vm.keyword, pg, sortText(vm.rateUp, vm.timeUp), REPEAT);
         const now = clockNow();
         return (Array.isArray(a?.list) ? a.list : []).map((r) => programmeRow(r, now));
       },
-      { onFail: (e) => void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip41'))) },
+      { onFail: () => void ToolTip.danger(t('app:course_rank:ToolTip41')) },
     ),
     getList: () => vm.rows.restart(),
     scrollBottom: () => vm.rows.more(),

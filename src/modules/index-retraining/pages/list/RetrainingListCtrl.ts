@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip, failureText } from '@/core/toolTip';
+import { ToolTip } from '@/core/toolTip';
 import { retrainingSvc } from '@/services/retraining';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { programmeRow } from '../../tasks/rows';
@@ -25,7 +25,7 @@ export function retrainingListCtrl(ctx: ScreenContext) {
         const now = clockNow();
         return (Array.isArray(a?.list) ? a.list : []).map((r) => programmeRow(r, now));
       },
-      { onFail: (e) => void ToolTip.danger(failureText(e, t('app:course_rank:ToolTip41'))) },
+      { onFail: () => void ToolTip.danger(t('app:course_rank:ToolTip41')) },
     ),
     getList: () => vm.rows.restart(),
     scrollBottom: () => vm.rows.more(),

@@ -137,7 +137,7 @@ describe('answering against the clock', () => {
     expect(saves()).toEqual([[31, '', 0]]);
     vm.judgeChange(2);
     await vm.nextQuestion(2);
-    expect(saves()[1]).toEqual([32, '0', 0]);
+    expect(saves()[1]).toEqual([32, 0, 0]);
     expect(svc.getPkInformation).toHaveBeenCalledTimes(3);
   });
 
@@ -149,7 +149,7 @@ describe('answering against the clock', () => {
     await vm.nextQuestion(2);
     vm.setFill(1, 'b');
     await vi.advanceTimersByTimeAsync(3 * TICK_MS);
-    expect(saves()).toEqual([[31, 'C', 0], [32, '1', 0], [33, ',b', 1]]);
+    expect(saves()).toEqual([[31, 'C', 0], [32, 1, 0], [33, ',b', 1]]);
     expect(svc.updatePkInformation.mock.invocationCallOrder[0]).toBeGreaterThan(svc.savePkQuestion.mock.invocationCallOrder[2]);
     expect(went()).toContainEqual(['index.pk.start.challenge', { cid: '2', bank_id: '301', pk_id: '51' }]);
   });
@@ -180,6 +180,31 @@ describe('answering against the clock', () => {
     expect(svc.updatePkInformation).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the shown question in the address without a new history entry', async () => {
+    location.hash = '#!/pk/start/2/301/practice/detail/51/1';
+    const entries = history.length;
+    const vm = await start();
+    await vm.nextQuestion(1);
+    expect(location.hash).toBe('#!/pk/start/2/301/practice/detail/51/2');
+    expect(history.length).toBe(entries);
+  });
+
+  it('sends a refused save once more as the screen goes away', async () => {
+    svc.savePkQuestion.mockRejectedValueOnce({ status: 500, message: '服务繁忙' });
+    const vm = await start();
+    vm.select(1);
+    await vm.nextQuestion(1);
+    leaves.pop()!();
+    expect(saves()).toEqual([[31, 'B', 0], [31, 'B', 0]]);
+  });
+
+  it("a PK the server does not give settles with the server's message and runs no clock", async () => {
+    svc.getPkInformation.mockRejectedValue({ status: 1404, message: 'PK不存在', data: null });
+    const vm = await start();
+    await vi.advanceTimersByTimeAsync(5 * TICK_MS);
+    expect([vm.record.stage, vm.record.message, svc.savePkQuestion.mock.calls.length]).toEqual(['missing', 'PK不存在', 0]);
+  });
+
   it('stops the clock when the screen goes away', async () => {
     const vm = await start();
     leaves.pop()!();
@@ -198,6 +223,13 @@ describe('PK result', () => {
     await vm.startPk();
     expect(svc.createPk).toHaveBeenCalledWith('301', 3002);
     expect(went()).toContainEqual(['index.pk.start.practice.detail', { cid: '2', bank_id: '301', pk_id: 78, question_no: 1 }]);
+  });
+
+  it("a PK the server does not give settles with the server's message", async () => {
+    svc.pkDetail.mockRejectedValue({ status: 1404, message: 'PK不存在', data: null });
+    const vm = open(pkResultCtrl, { cid: '2', bank_id: '301', pk_id: '9999' }, 'index.pk.start.challenge');
+    await tick();
+    expect([vm.record.stage, vm.record.message]).toEqual(['missing', 'PK不存在']);
   });
 });
 

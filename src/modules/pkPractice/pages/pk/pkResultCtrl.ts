@@ -5,6 +5,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { PkSvc } from '@/services/pk-practice';
+import { recordState } from '@/modules/global/record/recordState';
 import { backTwo, whenEmployee } from '../../components/me';
 
 export interface PkSide {
@@ -23,8 +24,10 @@ export function pkResultCtrl(ctx: ScreenContext) {
   const pkId = String(ctx.params.pk_id ?? '');
   const me = ref(0);
   const sides = ref<PkSide[]>([]);
+  const record = recordState();
   const vm = reactive({
-    loading: true,
+    /** A PK the server does not give shows its message with a way on, not a dead end. */
+    record,
     sides,
     total: 0,
     mine: computed(() => sides.value.find((s) => Number(s.pk_uid) === me.value)),
@@ -51,14 +54,10 @@ export function pkResultCtrl(ctx: ScreenContext) {
   });
 
   async function load(): Promise<void> {
-    try {
-      const d = await PkSvc.pkDetail(bankId, pkId);
-      sides.value = Array.isArray(d?.list) ? d.list : [];
-      vm.total = Number(d?.total) || 0;
-    } catch {
-      sides.value = [];
-    }
-    vm.loading = false;
+    const d = await record.load(() => PkSvc.pkDetail(bankId, pkId), (a) => Array.isArray(a?.list) && a.list.length > 0);
+    if (!d) return;
+    sides.value = d.list;
+    vm.total = Number(d.total) || 0;
   }
   whenEmployee(ctx, (id) => (me.value = id));
   void load();

@@ -1,13 +1,15 @@
 // Answering a PK: every question against its own clock, each answer saved as the learner moves
 // on (or the clock runs out), the last with is_last 1 and then the close. A save the server
-// refused shows its message and goes again before the next move; the close waits for it.
-import { computed, reactive, ref } from 'vue';
+// refused shows its message and goes again before the next move, or as the screen goes away;
+// the close waits for it. The address follows the shown question.
+import { computed, reactive, ref, watch } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { PkSvc } from '@/services/pk-practice';
-import { answerLength, encodePk, preparePk, type PkQuestion } from '../../components/pk';
+import { recordState } from '@/modules/global/record/recordState';
+import { answerLength, encodePk, followPkPosition, pkAnswered, preparePk, type PkQuestion } from '../../components/pk';
 import { orderTap } from '../../components/question';
 
 export const TICK_MS = 1000;
@@ -26,9 +28,10 @@ export function pkStartCtrl(ctx: ScreenContext) {
 
   const questions = ref<PkQuestion[]>([]);
   const questionNo = ref(Math.max(1, Number(ctx.params.question_no) || 1));
+  const record = recordState();
   const vm = reactive({
-    loading: true,
-    failed: false,
+    /** A PK the server does not give shows its message with a way on. */
+    record,
     questions,
     questionNo,
     finishing: false,
@@ -54,7 +57,7 @@ export function pkStartCtrl(ctx: ScreenContext) {
       if (vm.question) orderTap(vm.question, i);
     },
     tolCount: (): number => answerLength(questions.value[questionNo.value - 1]),
-    answered: (q: PkQuestion) => encodePk(q) !== '',
+    answered: pkAnswered,
     /** Moves on from position n; its answer is saved behind the move. */
     async nextQuestion(n: number = questionNo.value): Promise<void> {
       if (vm.finished) return void (n < vm.total && (vm.questionNo = n + 1));
@@ -139,20 +142,22 @@ export function pkStartCtrl(ctx: ScreenContext) {
   }
 
   async function load(): Promise<void> {
-    try {
-      vm.questions = preparePk((await PkSvc.getPkInformation(bankId, pkId))?.pk?.questions);
-    } catch {
-      vm.failed = true;
-    }
-    if (gone) return;
-    vm.loading = false;
+    const d = await record.load(() => PkSvc.getPkInformation(bankId, pkId), (a) => !!a?.pk);
+    if (gone || !d) return;
+    vm.questions = preparePk(d.pk.questions);
     vm.finished = vm.questions.length > 0 && vm.questions.every((q) => q.answer_time <= 0);
     if (!onCard && vm.questions.length && !vm.finished) ticker = setInterval(tick, TICK_MS);
   }
 
+  if (!onCard) ctx.onLeave(watch(questionNo, (n) => !gone && followPkPosition(n)));
   ctx.onLeave(() => {
     gone = true;
     clearInterval(ticker);
+    // What the server refused is not lost with the screen; nothing waits for it now.
+    for (const n of unsaved) {
+      const q = vm.questions[n - 1];
+      if (q) void (PkSvc.savePkQuestion(bankId, pkId, q.id, encodePk(q), 0) as Promise<unknown>).catch(() => undefined);
+    }
   });
   void load();
   return vm;

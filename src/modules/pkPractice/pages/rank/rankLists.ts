@@ -1,10 +1,10 @@
 // The bank rankings: by practice set (the server ranks by type) and by questions practised.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
+import { replaceAddress } from '../../components/address';
 import { pagedList } from '@/modules/global/list/pagedList';
 
 export const RANK_PAGE = 20;
@@ -42,14 +42,15 @@ function rankScreen(ctx: ScreenContext, ask: (page: number, size: number, type: 
     }, { ends: byTotal ? 'total' : 'short' }),
     rankList: () => vm.rows.more(),
     getMore: () => vm.rows.more(),
+    /** The set ranking's type tabs. */
+    byType: !byTotal,
     search(type: number) {
       vm.type = type;
+      // The count ranking sends no type: a list already at its end is not asked again.
+      if (byTotal && vm.rows.finished) return Promise.resolve();
       return vm.rows.restart();
     },
-    goBack() {
-      const m = nav.match(`/pk/start/${cid}/${bankId}`);
-      if (m) void nav.go(m.name, m.params, { location: 'replace' });
-    },
+    goBack: () => replaceAddress(`/pk/start/${cid}/${bankId}`),
   });
   void vm.rankList();
   return { vm };

@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -27,6 +28,8 @@ import {
 } from '../../components/question';
 
 export const TICK_MS = 1000;
+/** The picture a tap on the stem opens: the original, not the page's sized copy. */
+export const ORIGINAL = '?x-oss-process=style/original';
 /** Per-question timing: the pause after a save before the next question or the result. */
 export const NEXT_MS = 1500;
 const PAUSE_GAP_MS = 1000;
@@ -167,6 +170,12 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       if (!q || vm.busy || vm.handing || vm.handedIn) return;
       if (!q.is_click) return void ToolTip.open(t('app:pkPractice:fill:answer1'));
       await handIn(3);
+    },
+    /** A stem's picture on its own; a tap before the viewer's code is in opens nothing. */
+    openImageViewer(url: string) {
+      const view = appScope.photoViewer;
+      if (!url || !view) return;
+      view({ images: [`${url}${ORIGINAL}`], startPosition: 0, closeable: true, loop: false, closeOnPopstate: false, showIndex: false });
     },
     goBack() {
       const q = vm.question;
@@ -365,6 +374,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     tick();
     void saveElapsed();
   };
+  appScope.loadPhotoScripts?.(() => undefined);
   offs.push(appEvents.on('app.pause', onPause), appEvents.on('visibility.hidden', onPause));
 
   ctx.onLeave(() => {
@@ -412,10 +422,6 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     }
     startTicker();
     show(vm.questionNo);
-    if (vm.setLeft === 0) {
-      timedOut = true;
-      void handIn(1);
-    }
   }
   void load();
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents } from '@/core/events';
+import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { screen } from '../../../column/test/screen';
@@ -13,7 +14,7 @@ const clockAsk = vi.hoisted(() => vi.fn(() => Promise.resolve(0)));
 vi.mock('@/services/pk-practice', () => ({ PkSvc: svc }));
 vi.mock('@/core/http', () => ({ request: clockAsk }));
 
-import { NEXT_MS, pkPracticeCtrl } from './pkPracticeCtrl';
+import { NEXT_MS, ORIGINAL, pkPracticeCtrl } from './pkPracticeCtrl';
 
 const go = vi.fn((..._a: unknown[]) => Promise.resolve());
 const replaced: string[] = [];
@@ -196,12 +197,10 @@ describe('whole-set timing', () => {
     expect([vm.countdown, vm.recordTime]).toEqual(['4分59秒', 301]);
   });
 
-  it('a set resumed after 700 s hands in at once', async () => {
-    await open(timed(700));
-    await tick();
-    expect(saves()).toEqual([expect.objectContaining({ question_id: 11, answer: '', save_type: 1, is_last: 1 })]);
-    expect(svc.saveRecordTime).toHaveBeenCalledWith(77, 700);
-    expect(replaced).toHaveLength(1);
+  it('a set resumed after 700 s of 10 min counts down from 10:00 and hands nothing in', async () => {
+    const { vm } = await open(timed(700));
+    await tick(1000);
+    expect([vm.countdown, vm.handedIn, saves(), replaced]).toEqual(['9分59秒', false, [], []]);
   });
 
   it('the time-out hands in the current question, answered or not', async () => {
@@ -253,5 +252,24 @@ describe('elapsed time', () => {
     await tick(2000);
     leave();
     expect(svc.saveRecordTime.mock.calls).toEqual([[77, 25], [77, 27]]);
+  });
+});
+
+describe('pictures of the stem', () => {
+  afterEach(() => {
+    delete appScope.loadPhotoScripts;
+    delete appScope.photoViewer;
+  });
+
+  it('open in the viewer as originals once its code is in; a tap before that opens nothing', async () => {
+    let ready: () => void = () => undefined;
+    const viewer = vi.fn();
+    appScope.loadPhotoScripts = (done) => (ready = () => ((appScope.photoViewer = viewer as never), done()));
+    const { vm } = await open(set());
+    vm.openImageViewer('/oss/a.png');
+    ready();
+    vm.openImageViewer('/oss/a.png');
+    expect(viewer.mock.calls).toEqual([[expect.objectContaining({ images: [`/oss/a.png${ORIGINAL}`], closeOnPopstate: false, showIndex: false })]]);
+    expect(ORIGINAL).toBe('?x-oss-process=style/original');
   });
 });

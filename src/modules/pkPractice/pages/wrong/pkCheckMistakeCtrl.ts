@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { PkSvc } from '@/services/pk-practice';
 import { judgeWord, rightText, type PracticeQuestion } from '../../components/question';
-import { mistakeList, normaliseMistake, prepareBrowse, type MistakeQuestion } from '../../components/mistake';
+import { mistakeList, normaliseMistake, prepareBrowse, questionPictures, type MistakeQuestion } from '../../components/mistake';
+import { answerLength } from '../../components/pk';
 
 export function pkCheckMistakeCtrl(ctx: ScreenContext) {
   const bankId = String(ctx.params.bank_id ?? '');
@@ -24,6 +25,8 @@ export function pkCheckMistakeCtrl(ctx: ScreenContext) {
     nextQuestion() {
       if (vm.questionNo < vm.questions.length) vm.questionNo++;
     },
+    tolCount: (): number => answerLength(vm.question),
+    openImageViewer: questionPictures(),
   });
 
   void (async () => {

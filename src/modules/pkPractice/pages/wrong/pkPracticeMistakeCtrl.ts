@@ -1,7 +1,7 @@
 // Answering a bank's wrong questions again: a choice is only recorded until it is confirmed,
 // which reveals and saves it, or until the learner only looks at the answer, which reveals and
-// locks it and saves nothing. Moving on from an unrevealed question saves it as it stands.
-// A save the server refused is sent again before the next move.
+// locks it and saves nothing. Moving on from an unrevealed question saves it as it stands and
+// moves on whatever the answer; a save the server refused is sent again with the next move.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
@@ -9,13 +9,14 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { PkSvc } from '@/services/pk-practice';
 import { replaceAddress } from '../../components/address';
 import { encodeAnswer, judgeWord, markMultiple, markSingle, orderTap, rightText, TYPE, type PracticeQuestion } from '../../components/question';
-import { mistakeList, normaliseMistake, prepareAgain, type MistakeQuestion } from '../../components/mistake';
+import { mistakeList, normaliseMistake, prepareAgain, questionPictures, showAgain, type MistakeQuestion } from '../../components/mistake';
+import { answerLength } from '../../components/pk';
 
 export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
   const cid = String(ctx.params.cid || 0);
   const bankId = String(ctx.params.bank_id ?? '');
   let gone = false;
-  const unsaved = new Map<number, { answer: string; fills: string[] | null }>();
+  const unsaved = new Map<number, { answer: string | number; fills: string[] | null }>();
 
   const vm = reactive({
     loading: true,
@@ -97,15 +98,17 @@ export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
     saveMistakeAnswer: (q: MistakeQuestion) => save(q),
     async nextQuestion() {
       if (vm.questionNo >= vm.total || !(await beforeMove())) return;
-      vm.questionNo++;
+      show(vm.questionNo + 1);
     },
     async upQuestion() {
       if (vm.questionNo <= 1 || !(await beforeMove())) return;
-      vm.questionNo--;
+      show(vm.questionNo - 1);
     },
     goReturn() {
       replaceAddress(`/pk/start/${cid}/${bankId}/wrong`);
     },
+    tolCount: (): number => answerLength(vm.question),
+    openImageViewer: questionPictures(),
   });
 
   function reveal(q: MistakeQuestion): void {
@@ -117,7 +120,8 @@ export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
   }
 
   async function save(q: MistakeQuestion): Promise<boolean> {
-    const answer = encodeAnswer(q);
+    // True goes as the number 1, false as the text "0".
+    const answer = q.type === TYPE.judge && q.judge === 1 ? 1 : encodeAnswer(q);
     const fills = q.type === TYPE.fill ? [...(q.fills ?? [])] : null;
     unsaved.set(q.question_id, { answer, fills });
     return flush();
@@ -143,12 +147,18 @@ export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
     return true;
   }
 
-  /** An unrevealed question goes as it stands, answered or not. */
+  /** An unrevealed question goes as it stands, answered or not; a refusal does not hold the move. */
   async function beforeMove(): Promise<boolean> {
     if (vm.busy) return false;
     const q = vm.question;
-    if (q && !q.show_answer && !unsaved.has(q.question_id)) return save(q);
-    return flush();
+    if (q && !q.show_answer) await save(q);
+    else await flush();
+    return true;
+  }
+
+  function show(n: number): void {
+    vm.questionNo = n;
+    if (vm.question) showAgain(vm.question);
   }
 
   ctx.onLeave(() => {
@@ -159,7 +169,10 @@ export function pkPracticeMistakeCtrl(ctx: ScreenContext) {
   void (async () => {
     try {
       const d = await PkSvc.practiceAllMistake(bankId);
-      if (!gone) vm.questions = mistakeList(d).map((raw, i) => prepareAgain(normaliseMistake(raw, i)));
+      if (!gone) {
+        vm.questions = mistakeList(d).map((raw, i) => prepareAgain(normaliseMistake(raw, i)));
+        show(1);
+      }
     } catch {
       // An empty screen.
     }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { screen } from '../../../column/test/screen';
-import { normaliseMistake, prepareBrowse } from '../../components/mistake';
+import { appScope } from '@/core/appScope';
+import { normaliseMistake, prepareBrowse, questionPictures } from '../../components/mistake';
 
 const svc = vi.hoisted(() => ({
   getMistakeList: vi.fn(),
@@ -123,6 +124,15 @@ describe('answering wrong questions again', () => {
     expect(vm.questionNo).toBe(2);
   });
 
+  it('true goes as the number 1', async () => {
+    const vm = open(pkPracticeMistakeCtrl);
+    await tick();
+    await vm.nextQuestion();
+    vm.judgeChange(1);
+    await vm.submitOKAnswer();
+    expect(sent().at(-1)).toEqual([42, 1, null]);
+  });
+
   it('a choice is recorded until confirmed; true goes as 1 and false as 0, blanks kept', async () => {
     const vm = open(pkPracticeMistakeCtrl);
     await tick();
@@ -188,6 +198,43 @@ describe('answering wrong questions again', () => {
     expect(sent()).toEqual([[45, 'B,A,C', null]]);
   });
 
+  it('a refused save on moving on does not hold the learner on the question', async () => {
+    const vm = open(pkPracticeMistakeCtrl);
+    await tick();
+    svc.mistakPracticeQ.mockRejectedValueOnce({ status: 500, message: '服务繁忙' });
+    vm.select(0);
+    await vm.nextQuestion();
+    expect(vm.questionNo).toBe(2);
+    await vm.upQuestion();
+    expect(sent()).toEqual([[41, 'A', null], [41, 'A', null], [42, '', null]]);
+  });
+
+  it.each([
+    ['a true/false choice made this visit comes back revealed', 1, (vm: Practice) => vm.judgeChange(1), { judge: 1, is_click: true, show_answer: true }],
+    ['a true/false left unchosen comes back with no choice', 1, () => undefined, { judge: null, is_click: false }],
+    ['an ordering begun this visit comes back locked with its order', 4, (vm: Practice) => vm.orderChange(2), { answerArr: ['C'], is_click: true }],
+    ['an ordering taken back to nothing comes back empty', 4, (vm: Practice) => (vm.orderChange(2), vm.orderChange(2)), { answerArr: [], is_click: false }],
+  ])('%s', async (_n, at, answer, shown) => {
+    const more = [{ id: 44, type: 2, options: opts, right_answer: 'A,C' }, { id: 45, type: 6, options: opts, right_answer: 'B,A,C' }, { id: 46, type: 3, options: [], right_answer: '1' }];
+    svc.practiceAllMistake.mockResolvedValue({ mistake: structuredClone([...list, ...more]) });
+    const vm = open(pkPracticeMistakeCtrl);
+    await tick();
+    vm.questionNo = at + 1;
+    answer(vm);
+    await vm.nextQuestion();
+    await vm.upQuestion();
+    expect(vm.questionNo).toBe(at + 1);
+    expect(vm.question).toMatchObject(shown);
+  });
+
+  it('a multiple choice with a stored answer shows revealed, its ticked options right and the rest not', async () => {
+    svc.practiceAllMistake.mockResolvedValue({ mistake: [{ id: 44, type: 2, options: opts, right_answer: 'A,C', answer: 'A,B' }] });
+    const vm = open(pkPracticeMistakeCtrl);
+    await tick();
+    expect(vm.question).toMatchObject({ is_click: true, show_answer: true });
+    expect(vm.question!.options.map((o) => o.mark)).toEqual([0, 0, 0]);
+  });
+
   it('a refused save shows the message and goes again before the next move', async () => {
     const vm = open(pkPracticeMistakeCtrl);
     await tick();
@@ -199,5 +246,24 @@ describe('answering wrong questions again', () => {
     await vm.nextQuestion();
     expect(sent()).toEqual([[41, 'A', null], [41, 'A', null]]);
     expect(vm.questionNo).toBe(2);
+  });
+});
+
+describe('question pictures', () => {
+  afterEach(() => {
+    delete appScope.loadPhotoScripts;
+    delete appScope.photoViewer;
+  });
+
+  it('open one picture in its original size, and nothing before the viewer is in', () => {
+    let loaded: () => void = () => undefined;
+    appScope.loadPhotoScripts = ((cb: () => void) => (loaded = cb)) as never;
+    appScope.photoViewer = vi.fn() as never;
+    const open = questionPictures();
+    open('https://oss.example/q.png');
+    expect(appScope.photoViewer).not.toHaveBeenCalled();
+    loaded();
+    open('https://oss.example/q.png');
+    expect(appScope.photoViewer).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://oss.example/q.png?x-oss-process=style/original'] }));
   });
 });

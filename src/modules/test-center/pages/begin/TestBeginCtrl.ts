@@ -17,6 +17,7 @@ import { serverNow } from '@/shell/session/serverClock';
 import { answerKey, answerStore, type AnswerStore } from '../../components/answerStore';
 import type { ExamAnswerRecord, ExamPaper, ExamQuestion } from '../../components/records';
 import {
+  canContinueExam,
   countdownText,
   countsSwitches,
   encodeAnswer,
@@ -47,6 +48,13 @@ const LEAVE_STATUSES = [181, 197];
  * reopening, so a paper that may not be quit is not handed in for it. A reload forgets it.
  */
 let ownMove: number | null = null;
+/**
+ * The exam whose entry screen is still the step behind its sheet while the sheet and its card
+ * take each other's place in the history.
+ */
+let entryBehindOf: number | null = null;
+const ENTRY_STATES = ['index.test.before', 'index.test.center'];
+const OWN_STATES = ['index.test.begin', 'index.test.card'];
 
 const statusOf = (e: unknown) => (e as { status?: number } | null)?.status;
 const pauseKey = (examId: number): StorageKey => `APP_PAUSE_${examId}`;
@@ -88,7 +96,9 @@ export function testBeginCtrl(ctx: ScreenContext) {
   let ended = false;
   let store: AnswerStore | null = null;
   let revs: Record<number, number> = {};
-  let pendingSignature = '';
+  // A signature given on the entry screen rides with the first save that lands.
+  let pendingSignature = typeof appScope.signature_url === 'string' ? appScope.signature_url : '';
+  appScope.signature_url = false;
   let pendingTarget = 0;
   let uniformArmed = false;
   let timeUpSent = false;
@@ -103,6 +113,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     loading: true,
+    /** No attempt is open (178): the server's word, shown in place of the sheet. */
+    absent: null as string | null,
     paper: null as ExamPaper | null,
     questions: [] as ExamQuestion[],
     question: null as ExamQuestion | null,
@@ -119,7 +131,8 @@ export function testBeginCtrl(ctx: ScreenContext) {
     message: '',
     guardOn: false,
     cardAllowed: true,
-    isContinue: false,
+    /** The make-up flag every save sends: the paper's own, or 1 where the detail leaves only make-up attempts. */
+    isContinue: null as unknown,
     showConfirm: false,
     unanswered: 0,
     submitDesc: '',
@@ -220,7 +233,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
       answer_time: clock.seconds(),
       ...(pendingSignature ? { signature: pendingSignature } : {}),
       language_select: q.language_select ?? '',
-      is_continue_exam: vm.isContinue ? 1 : null,
+      is_continue_exam: vm.isContinue ?? null,
     };
   }
 
@@ -304,7 +317,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
     pendingTarget = 0;
     if (attemptEnded(r.error)) return;
     vm.message = failureText(r.error, t('app:save:fail'));
-    if (toast) void ToolTip.danger(vm.message);
+    if (toast) void ToolTip.danger(t('app:save:fail'));
   }
 
   async function goCard() {
@@ -312,7 +325,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
     const r = await send(vm.question, 1);
     if (!r.ok && attemptEnded(r.error)) return;
     vm.guardOn = false;
-    ownMove = examId;
+    ownMoveTo();
     void nav.go('index.test.card', { exam_id: examId, question_no: vm.questionNo }, { location: 'replace' });
   }
 
@@ -320,15 +333,24 @@ export function testBeginCtrl(ctx: ScreenContext) {
     if (vm.inFlight) return;
     vm.guardOn = false;
     TestSvc.pushQuestionNo(no);
-    ownMove = examId;
+    ownMoveTo();
     void nav.go('index.test.begin', { exam_id: examId, exam_type: vm.paper?.exam_type ?? examType, question_no: no }, { location: 'replace' });
+  }
+
+  function entryBehind(): boolean {
+    const prev = appScope.previousState?.name ?? '';
+    return ENTRY_STATES.includes(prev) || (OWN_STATES.includes(prev) && entryBehindOf === examId);
+  }
+
+  function ownMoveTo(): void {
+    entryBehindOf = entryBehind() ? examId : null;
+    ownMove = examId;
   }
 
   function goCenter() {
     vm.guardOn = false;
     appScope.changeUrlGoTestCenter = true;
-    const prev = appScope.previousState?.name ?? '';
-    if (prev === 'index.test.before' || prev === 'index.test.center') nav.back();
+    if (entryBehind()) nav.back();
     else void nav.go('index.test.center', { exam_id: examId, exam_type: examType }, { location: 'replace' });
   }
 
@@ -472,7 +494,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
   // ---- leaving ----
 
   ctx.guardLeave((to) => {
-    if (!vm.guardOn) return true;
+    if (!vm.guardOn || !vm.paper) return true;
     const quittable = Number(vm.paper?.is_quit) === 1;
     return new Promise<boolean>((resolve) => {
       ToolTip.confirm({
@@ -579,13 +601,15 @@ export function testBeginCtrl(ctx: ScreenContext) {
   offs.push(
     appEvents.onBroadcast('app.pause', () => {
       const paper = vm.paper;
-      if (!paper || ended || vm.inFlight || vm.forcedWaiting) return;
+      if (!paper || ended) return;
+      // A hand-in on its way takes no forced one, but the switch still counts.
+      const busy = vm.inFlight || vm.forcedWaiting;
       if (countsSwitches(paper)) {
         const n = (readCount(pauseKey(examId)) ?? 0) + 1;
         storageEncry.setItem(pauseKey(examId), n);
-        if (n >= Number(paper.pause_count)) return void addPaper(3, 1, vm.questionNo, 3);
+        if (n >= Number(paper.pause_count)) return busy ? undefined : void addPaper(3, 1, vm.questionNo, 3);
       }
-      if (vm.question) void send(vm.question, 1);
+      if (!busy && vm.question) void send(vm.question, 1);
     }),
     appEvents.onBroadcast('app.resume', () => {
       const paper = vm.paper;
@@ -640,16 +664,23 @@ export function testBeginCtrl(ctx: ScreenContext) {
     ownMove = null;
     if (!(await identityChecked())) return;
     vm.guardOn = true;
+    let makeUpMark: 0 | 1 = 0;
     if (examType !== 1) {
       const d = await TestSvc.getMyExamDetail(examId, String(ctx.params.account_code ?? ''), 1).catch(() => null);
-      if (d && markContinueExam(d)) vm.isContinue = true;
+      if (d) makeUpMark = markContinueExam(d);
     }
     let paper: ExamPaper;
     try {
       paper = (await TestSvc.getUnfinishedExam(examId)) as ExamPaper;
     } catch (e) {
       vm.loading = false;
-      if (closed || statusOf(e) === 178) return;
+      if (closed) return;
+      if (statusOf(e) === 178) {
+        // Nothing to save or hand in: leaving is free.
+        vm.guardOn = false;
+        vm.absent = failureText(e, '');
+        return;
+      }
       void ToolTip.open(failureText(e, t('app:save:fail')));
       setTimeout(goCenter, 1000);
       return;
@@ -674,7 +705,7 @@ export function testBeginCtrl(ctx: ScreenContext) {
       q.mustType = must.has(q.id);
       if (q.language) q.languageData = languagesOf(q.language);
     });
-    if (paper.can_continue_exam) vm.isContinue = true;
+    vm.isContinue = canContinueExam(paper.can_continue_exam, examType, makeUpMark);
     paper.question_total = questions.length;
     const opening = Math.max(Number(paper.answer_time) || 0, store.answerTime());
     if (opening === 0) removeLocalStorage(faceKey(examId, paper.eid));

@@ -31,7 +31,7 @@ describe('the attachment flags and names', () => {
 
   it('an unnamed document counts the documents already there; a named one keeps its name', () => {
     const q: ExamQuestion = { id: 1, type: 5, topic: '', attachment: [item(4, 'a.pdf'), item(1), item(4, 'b.pdf')] };
-    expect([docName(q, ''), docName(q, '  '), docName(q, '制度.pdf')]).toEqual(['app:test-center:doc3', 'app:test-center:doc3', '制度.pdf']);
+    expect([docName(q, ''), docName(q, '  '), docName(q, '制度.pdf')]).toEqual(['文档3', '文档3', '制度.pdf']);
   });
 });
 
@@ -87,7 +87,7 @@ describe('adding on the sheet', { timeout: 20_000 }, () => {
     expect(api.seen.map(rel)).toEqual(['/vod/upload', '/file/upload']);
     expect(q.attachment).toEqual([
       { type: 3, content: 'v77', name: 'clip.mp4' },
-      { type: 4, content: 'https://oss/', name: 'app:test-center:doc1' },
+      { type: 4, content: 'https://oss/', name: '文档1' },
     ]);
   });
 
@@ -166,5 +166,25 @@ describe('closing the voice panel', () => {
     m.closeMenu();
     confirms[1].ok!({ close: () => undefined });
     expect([m.state.open_voice, m.state.recorder]).toEqual([false, 0]);
+  });
+});
+
+describe('opening a document of the answer', () => {
+  it.each([
+    [undefined, ['app:file:transcoding']],
+    [1, ['app:file:transcoding']],
+    [3, ['app:file:transcoding']],
+    [4, ['app:file:trans:fail']],
+    [5, ['app:file:trans:fail']],
+    [0, []],
+    [2, []],
+  ])('trans_status %s tells %j', async (status, said) => {
+    const told: string[] = [];
+    vi.spyOn(ToolTip, 'danger').mockImplementation((m: string) => (told.push(m), Promise.resolve()));
+    const m = createAnswerMedia(() => null, () => undefined);
+    void m.openDoc({ content: 'https://oss/a.pdf', trans_status: status, trans_res: [] });
+    await Promise.resolve();
+    expect(told).toEqual(said);
+    vi.restoreAllMocks();
   });
 });

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
-import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
+import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo, type MediaDoc } from '@/modules/global/media-view';
 import type { RecordStatus } from '@/modules/global/recorder/machine';
 import type { VoiceAnswer } from '@/modules/global/recorder/means/types';
 import { closeVoicePopup, voiceState, type VoiceState } from '@/modules/global/recorder/popup';
@@ -15,6 +15,8 @@ import type { ExamQuestion } from '../../components/records';
 /** A picked input is replaced after this long, so the same file can be picked again. */
 export const REARM_MS = 500;
 export const VOD_CATEGORY_ID = '1000068343';
+/** A document of the sheet still converting: 0 is converted here. */
+export const SHEET_CONVERTING = [1, 3];
 
 type Input = 'add_img' | 'add_video' | 'add_doc';
 /** 0 idle, 1 recording, 2 re-recording. */
@@ -156,7 +158,7 @@ export function createAnswerMedia(current: () => ExamQuestion | null, changed: (
     removeDoc: remove,
     removeItem: remove,
     openImageViewer,
-    openDoc,
+    openDoc: (doc: MediaDoc) => openDoc(doc, SHEET_CONVERTING),
     openPlayVideo,
     audioPlay: voice.audioPlay,
     pauseAudio: voice.pauseAudio,

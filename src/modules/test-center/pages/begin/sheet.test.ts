@@ -71,6 +71,7 @@ afterEach(() => {
   screens.forEach((s) => s.leave());
   screens = [];
   setNavigator(null);
+  appScope.previousState = null;
   go.mockClear();
   vi.restoreAllMocks();
 });
@@ -186,6 +187,32 @@ describe('after a save', () => {
   });
 });
 
+describe('the make-up flag of a save', () => {
+  const onlyMakeUpLeft = { re_exam: 2, exam_num: 2, continue_exam_allow_num: 1, continue_exam_num: 0 };
+  const normalLeft = { re_exam: 3, exam_num: 1, continue_exam_allow_num: 1, continue_exam_num: 0 };
+  it.each([
+    ['the paper says 0', '1', 0, null, 0],
+    ['the paper says 1', '1', 1, null, 1],
+    ['an exam-centre paper asks no detail', '1', 0, onlyMakeUpLeft, 0],
+    ['a class test with only make-up attempts left', '2', 0, onlyMakeUpLeft, 1],
+    ['a class test with normal attempts left', '2', 0, normalLeft, 0],
+  ])('%s: sends %s', async (_n, examType, own, detail, sent) => {
+    api.answer((s) => {
+      const path = rel(s);
+      if (path === '/exam/unfinished/my') return ok(paper({ can_continue_exam: own }));
+      if (path === '/exam/5/exam/detail/my') return ok(detail);
+      return ok({ q_id: '' });
+    });
+    const s = track(screen({ exam_id: '5', exam_type: examType, question_no: '1' }, 'index.test.begin'));
+    const vm = testBeginCtrl(s.ctx);
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].is_continue_exam).toBe(sent);
+    expect(api.seen.some((x) => rel(x) === '/exam/5/exam/detail/my')).toBe(examType !== '1');
+  });
+});
+
 describe('app switches', () => {
   const watched = { pause_watch: 1, pause_count: 3, exam_status: 1 };
 
@@ -208,6 +235,19 @@ describe('app switches', () => {
     appEvents.broadcast('app.resume');
     expect([vm.showPause, vm.pauseCount]).toEqual([true, 1]);
     await vi.waitFor(() => expect(saves().map((r) => [r.answer, r.submit_type])).toEqual([['C', 1]]));
+  });
+
+  it('count while a hand-in is on its way, which takes no forced one', async () => {
+    let land: (v: unknown) => void = () => undefined;
+    const { vm } = track(open(paper({ ...watched, pause_count: 1 }), (r) => (r.submit_type === 2 ? new Promise((res) => (land = res)) : ok({ q_id: '' }))));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.addPaper(2, 1, 1);
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
+    appEvents.broadcast('app.pause');
+    expect(localStorage.getItem('APP_PAUSE_5')).toBe('1');
+    land(ok({ q_id: 3 }));
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.center']));
+    expect(saves().map((r) => r.submit_type)).toEqual([2]);
   });
 
   it('are not counted on a paper that does not watch them', async () => {
@@ -276,7 +316,47 @@ describe('moves between the sheet and its card', () => {
   });
 });
 
+describe('the hand-in after moves through the card', () => {
+  it('goes back the one step to the entry screen the sheet was opened from', async () => {
+    const back = vi.fn();
+    setNavigator({ go, current: () => ({ name: 'index.test.begin', params: {}, data: {} }), href: () => '', back });
+    appScope.previousState = { name: 'index.test.before', params: {} };
+    const sheet = track(open(paper()));
+    await vi.waitFor(() => expect(sheet.vm.question?.id).toBe(11));
+    sheet.vm.goCard();
+    await vi.waitFor(() => expect(navTo()).toEqual(['index.test.card']));
+    sheet.leave();
+    appScope.previousState = { name: 'index.test.begin', params: {} };
+    const card = track(screen({ exam_id: '5', question_no: '1' }, 'index.test.card'));
+    const cardVm = testBeginCtrl(card.ctx);
+    await vi.waitFor(() => expect(cardVm.questions).toHaveLength(3));
+    cardVm.returnBegin(2);
+    card.leave();
+    appScope.previousState = { name: 'index.test.card', params: {} };
+    const again = track(screen({ exam_id: '5', exam_type: '1', question_no: '2' }, 'index.test.begin'));
+    const vm = testBeginCtrl(again.ctx);
+    await vi.waitFor(() => expect(vm.question?.id).toBe(12));
+    vm.addPaper(2, 1, 2);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(navTo()).toEqual(['index.test.card', 'index.test.begin']);
+    expect(appScope.changeUrlGoTestCenter).toBe(true);
+  });
+});
+
 describe('the hand-in signature', () => {
+  it('one given on the entry screen goes with the first save only', async () => {
+    appScope.signature_url = 'https://oss.test/sign/entry.png';
+    const { vm } = track(open(paper()));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.select(1);
+    vm.nextQuestion(vm.questionNo);
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
+    vm.select(0);
+    vm.nextQuestion(vm.questionNo);
+    await vi.waitFor(() => expect(saves()).toHaveLength(2));
+    expect([saves().map((r) => r.signature), appScope.signature_url]).toEqual([['https://oss.test/sign/entry.png', undefined], false]);
+  });
+
   it('is asked once and stays pending until a save carrying it lands', async () => {
     const openSig = vi.fn(() => {
       appScope.signature_url = 'https://oss.test/sign/1.png';
@@ -300,6 +380,24 @@ describe('the hand-in signature', () => {
       [2, 'https://oss.test/sign/1.png'],
       [2, 'https://oss.test/sign/1.png'],
     ]);
+  });
+});
+
+describe('a signature given on the entry screen', () => {
+  it('goes with the first save that lands, and with no save after it', async () => {
+    appScope.signature_url = 'https://oss.test/sign/entry.png';
+    let refuse = true;
+    const { vm } = track(open(paper(), () => (refuse ? new Response('busy', { status: 500 }) : ok({ q_id: '' }))));
+    expect(appScope.signature_url).toBe(false);
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(vm.message).not.toBe(''));
+    refuse = false;
+    vm.nextQuestion(1);
+    await vi.waitFor(() => expect(vm.questionNo).toBe(2));
+    vm.nextQuestion(2);
+    await vi.waitFor(() => expect(vm.questionNo).toBe(3));
+    expect(saves().map((r) => r.signature)).toEqual(['https://oss.test/sign/entry.png', 'https://oss.test/sign/entry.png', undefined]);
   });
 });
 
@@ -366,6 +464,20 @@ describe('refusals on the sheet', () => {
     expect(info).toHaveBeenCalledWith('app:test-center:back:notice');
     expect(vm.questionNo).toBe(2);
     expect(saves()).toHaveLength(1);
+  });
+});
+
+describe('a sheet without an open attempt (178)', () => {
+  it('says so in place, without a toast, and lets the learner leave without asking', async () => {
+    const toast = vi.spyOn(ToolTip, 'open');
+    const confirm = vi.spyOn(ToolTip, 'confirm');
+    api.answer((s) => (rel(s) === '/exam/unfinished/my' ? { status: 178, message: '暂无进行中的考试' } : ok(null)));
+    const s = track(screen({ exam_id: '5', exam_type: '1', question_no: '1' }, 'index.test.begin'));
+    const vm = testBeginCtrl(s.ctx);
+    await vi.waitFor(() => expect(vm.absent).toBe('暂无进行中的考试'));
+    expect([vm.guardOn, toast.mock.calls.length]).toEqual([false, 0]);
+    s.leave('index.test.center');
+    expect(confirm).not.toHaveBeenCalled();
   });
 });
 

@@ -15,12 +15,15 @@ import { TestSvc } from '@/services/test';
 import { UserSvc } from '@/services/user';
 import { ClockInSvc } from '@/services/clock-in';
 import { FaceDistinguishSvc } from '@/services/face';
+import { downloadImage } from '@/services/class/download';
 import { serverNow } from '@/shell/session/serverClock';
 import { answerTimeText, btnStatus, canContinueExam, makeUp, markContinueExam } from '../../components/rules';
 import type { ExamDetail, ExamPaper } from '../../components/records';
 import { createSmsCheck, markGatePassed } from '../../components/identity';
 
 export const QUEUE_POLL_MS = 1000;
+/** The name the exam poster is saved under. */
+export const POSTER_NAME = '考试海报';
 
 const RETAKE_TEXT: Record<string, [string, string]> = {
   1: ['Last exam results will be taken as the final score.  Sure to try again?', '重新考试不会影响已考数据，系统会保留最后一次考试得分作为最终成绩，确定重新考试？'],
@@ -245,7 +248,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
         TestSvc.romveExamQid();
         await loadDetail();
         if (progress === 2) {
-          if (!onBefore) void loadHistory();
+          if (onCentre) void loadHistory();
           if (r.attrs?.certificate) appEvents.emit('get.certificate.notice', { certificate: r.attrs.certificate });
         }
       }
@@ -279,7 +282,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
       btn: ['', t('app:btn:sure')],
       ok: (dialog) => {
         dialog.close();
-        appScope.downloadFile?.(String(d.poster));
+        void downloadImage(POSTER_NAME, String(d.poster)).catch(() => undefined);
         void TestSvc.updateDownloadPoster(examId, 1).catch(() => undefined);
         d.is_downlaod_poster = 1;
       },
@@ -335,7 +338,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
       void ToolTip.danger(failureText(e, t('app:test-center:load:fail')));
       return;
     }
-    if (signature) void writeSignature(signature);
+    if (signature) keepSignature(signature);
     await identityGate();
   }
 
@@ -356,11 +359,17 @@ export function testCenterCtrl(ctx: ScreenContext) {
     vm.portrait = true;
   }
 
+  // The attempt is open: the signature goes on its record now and with the sheet's first save.
+  function keepSignature(url: string) {
+    appScope.signature_url = url;
+    void writeSignature(url);
+  }
+
   async function writeSignature(url: string) {
     const d = vm.data!;
     const p = (await TestSvc.getUnfinishedExam(examId).catch(() => null)) as ExamPaper | null;
     if (!p) return;
-    const cont = canContinueExam(p.can_continue_exam, vm.examType, vm.mark_continue_exam);
+    const cont = (vm.can_continue_exam = canContinueExam(p.can_continue_exam, vm.examType, vm.mark_continue_exam));
     await TestSvc.updateMyExam(p.id, examId, {
       exam_type: Math.trunc(vm.examType),
       remaining_time: Number(d.remaining_time) || 0,
@@ -412,7 +421,7 @@ export function testCenterCtrl(ctx: ScreenContext) {
       const gate = await TestSvc.showCodeModule(examId);
       await TestSvc.newClearAnswer(examId);
       await TestSvc.startTest(examId);
-      if (signature) void writeSignature(signature);
+      if (signature) keepSignature(signature);
       if (Number(gate?.is_send) === 1) openIdentity();
       else await goBegin();
     } catch {
@@ -428,7 +437,10 @@ export function testCenterCtrl(ctx: ScreenContext) {
     if (d && Number(d.is_face_identification) === 1 && Array.isArray(times) && times.length) {
       const r = await FaceDistinguishSvc.getFaceMatchingSourceStatus().catch(() => null);
       if (Number(r?.result) === 0) {
-        void ToolTip.open(t('app:test-center:face:photo:first'));
+        // The face panel asks again and, still without a photo, offers the collection.
+        vm.showPhone = false;
+        vm.faceRound++;
+        vm.portrait = true;
         return;
       }
     }

@@ -6,7 +6,10 @@ import { ToolTip, type ConfirmOptions } from '@/core/toolTip';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { screen } from '../../../column/test/screen';
 import type { ExamDetail } from '../../components/records';
-import { retakeText, testCenterCtrl } from './TestCenterCtrl';
+import { POSTER_NAME, retakeText, testCenterCtrl } from './TestCenterCtrl';
+
+const saved = vi.hoisted(() => vi.fn((..._a: unknown[]) => Promise.resolve()));
+vi.mock('@/services/class/download', () => ({ downloadImage: saved }));
 
 const api = useApi();
 const go = vi.fn((..._a: unknown[]) => Promise.resolve());
@@ -177,6 +180,21 @@ describe('the result wait', () => {
       vi.useRealTimers();
     }
   });
+
+  it('the clock-in result reloads the detail and leaves the history alone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      sessionStorage.setItem('qid', '44');
+      const { vm } = open('index.clock-in.exam_result', detail({ result_status: 3, status: 5, exam_type: 14 }), (s) =>
+        rel(s) === '/queue/export/status' ? ok({ progress: 2 }) : undefined,
+      );
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(() => expect(asked(/detail\/my$/)).toHaveLength(2));
+      expect([vm.resultReady, asked(/\/exam_my\/history\//)]).toEqual([true, []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the gates', () => {
@@ -205,6 +223,7 @@ describe('the gates', () => {
     vm.beginTest();
     await vi.waitFor(() => expect(asked(/downlaod\/is$/)).toHaveLength(1));
     expect(confirm).toHaveBeenCalledTimes(1);
+    expect(saved).toHaveBeenCalledWith(POSTER_NAME, '/p.png');
     expect(asked(/\/begin$/)).toEqual([]);
     vm.beginTest();
     await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin']));
@@ -325,18 +344,22 @@ describe('before the start', () => {
       back: () => undefined,
     });
     const { vm } = open('index.test.before', detail({ remaining_time: 1800, features: { signature_set_before: 1 } }), (s) =>
-      rel(s) === '/exam/unfinished/my' ? ok({ id: 3, answer_time: 0 }) : undefined,
+      rel(s) === '/exam/unfinished/my' ? ok({ id: 3, answer_time: 0, can_continue_exam: 1 }) : undefined,
     );
     await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    expect(vm.can_continue_exam).toBeUndefined();
     vm.beginTest();
     await vi.waitFor(() => expect(asked(/^\/my_exam\/3\/exam\/5$/)).toHaveLength(1));
+    expect(vm.can_continue_exam).toBe(1);
+    // The sheet takes it with its first save.
+    expect(appScope.signature_url).toBe('https://oss.test/sig.png');
     expect(asked(/^\/my_exam\/3\/exam\/5$/)[0].body.record).toEqual({
       exam_type: 1,
       remaining_time: 1800,
       submit_type: 1,
       answer_time: 0,
       signature_before: 'https://oss.test/sig.png',
-      is_continue_exam: null,
+      is_continue_exam: 1,
     });
   });
 });
@@ -395,6 +418,19 @@ describe('the identity check', () => {
     await vi.waitFor(() => expect([vm.portrait, vm.faceRound]).toEqual([true, 2]));
     vm.faceGoBegin();
     await vi.waitFor(() => expect(navTo()).toEqual(['index.test.begin']));
+  });
+
+  it('timed face checks without a reference photo: the face panel instead of the sheet, after the SMS code too', async () => {
+    appScope.USER = { isLogged: 1, id: 1, employee: { id: 2, mobile: '13812345678' } };
+    const timed = { is_face_identification: 1, face_identification_set: { time: [{ min: 0 }] } };
+    const { vm } = open('index.test.before', detail(timed), gate((s) => (rel(s) === '/face_matching/source/exists' ? ok({ result: 0 }) : undefined)));
+    await vi.waitFor(() => expect(vm.data).not.toBeNull());
+    vm.beginTest();
+    await vi.waitFor(() => expect(vm.showPhone).toBe(true));
+    vm.sms.state.ExamCode.identifying_code = '246810';
+    await vm.sms.saveCode();
+    await vi.waitFor(() => expect([vm.showPhone, vm.portrait]).toEqual([false, true]));
+    expect(navTo()).toEqual([]);
   });
 
   it('without a reference photo the collection closes the panel and opens the face collection', async () => {

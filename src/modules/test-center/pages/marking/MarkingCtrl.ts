@@ -58,8 +58,7 @@ export function testReadCtrl(ctx: ScreenContext) {
     openSearch: () => void nav.go('index.test.read.search', { type: f.type }).catch(() => undefined),
     returnExam: () => nav.back(),
   });
-  // The search screen starts empty until the marker asks.
-  if (!searching) void list.more();
+  void list.more();
   return vm;
 }
 
@@ -194,8 +193,8 @@ export function testInformationCtrl(ctx: ScreenContext) {
       vm.submit_type = 2;
       return vm.save();
     },
+    // The card opens even when the score is refused: only the save waits for a valid score.
     answerCard() {
-      if (vm.blocked()) return;
       void vm.save();
       later(() => void nav.go('index.test.approve', { exam_id: examId, question_no: vm.question_no }).catch(() => undefined), CARD_DELAY_MS);
     },

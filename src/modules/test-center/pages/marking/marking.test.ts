@@ -5,7 +5,7 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { flush, screen } from '../../../column/test/screen';
 import { hasLeftToMark, markingQuestion, markingRecord, readRow, saveInTurn, scoreRefused } from './marking';
-import { MESSAGE_MS, testInformationCtrl, testReadCtrl } from './MarkingCtrl';
+import { CARD_DELAY_MS, MESSAGE_MS, testInformationCtrl, testReadCtrl } from './MarkingCtrl';
 
 const api = useApi();
 const gone: unknown[][] = [];
@@ -134,6 +134,21 @@ describe('marking list', () => {
     vm.onInformation(vm.list.list[0]);
     expect(gone).toEqual([['index.test.information', { exam_id: 7, question_no: 1 }, { location: 'replace' }]]);
   });
+  it.each([
+    ['the search opened from a tab: tab 0 at once', 'index.test.read.search', { type: '1' }, 0],
+    ['the list itself: tab 1', 'index.test.read', {}, 1],
+  ])('%s', async (_n, state, params, type) => {
+    api.answer(() => ({ status: 0, data: { list: [], total: 0 } }));
+    const vm = testReadCtrl(screen(params, state).ctx);
+    await vi.waitFor(() => expect(vm.list.finished).toBe(true));
+    expect(api.seen.map((s) => [rel(s), s.query.keyword])).toEqual([[`/type/${type}/exam/list/approve`, ['']]]);
+    vm.f.keyword = '客';
+    await vm.myKeyup();
+    expect(api.seen.map((s) => [rel(s), JSON.parse(s.query.pg[0]).page])).toEqual([
+      [`/type/${type}/exam/list/approve`, 1],
+      [`/type/${type}/exam/list/approve`, 1],
+    ]);
+  });
 });
 
 const questions = [
@@ -240,6 +255,21 @@ describe('marking one learner', () => {
     if (where === 'learners') expect(gone[0].slice(0, 2)).toEqual(['index.test.approvelist', { exam_id: '7' }]);
     if (where === 'read') expect(gone[0]).toEqual(['index.test.read', {}, { location: 'replace' }]);
     if ('is_anonymous_review' in params) expect(saves()[0].record.uid).toBe(55);
+  });
+
+  it.each([
+    ['a valid score', '5', 1],
+    ['a score above the full score: the toast, no save', '6', 0],
+  ])('the card opens 500 ms after its save with %s', async (_n, final_score, saved) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const vm = marking({ eid: '9', question_no: '2' });
+    await vi.waitFor(() => expect(vm.question).not.toBeNull());
+    vm.question!.final_score = final_score;
+    vm.answerCard();
+    await flush();
+    expect([saves().length, toasts.length, gone]).toEqual([saved, 1 - saved, []]);
+    vi.advanceTimersByTime(CARD_DELAY_MS);
+    expect(gone.map((g) => g.slice(0, 2))).toEqual([['index.test.approve', { exam_id: '7', question_no: 2 }]]);
   });
 
   it('the card reopens the marking on its question without the learner', async () => {

@@ -6,7 +6,8 @@ import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { TestSvc } from '@/services/test';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
-import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
+import { createVoicePlayer, openPlayVideo } from '@/modules/global/media-view';
+import { reviewMedia } from './reviewMedia';
 import { answersShown, isWrong, mustPassIds, rankTime, reviewFilter, reviewQuestion, starsOf, type ReviewedQuestion, type ReviewRecord } from './reviewQuestions';
 
 const num = (v: unknown) => Number(v) || 0;
@@ -16,6 +17,7 @@ export function testReviewCenterCtrl(ctx: ScreenContext) {
   const eid = num(ctx.params.eid);
   const examType = num(ctx.params.exam_type) || 1;
   const voice = createVoicePlayer();
+  const media = reviewMedia();
   const vm = reactive({
     loading: true,
     data: null as ReviewRecord | null,
@@ -37,7 +39,8 @@ export function testReviewCenterCtrl(ctx: ScreenContext) {
     goReview(question_id: unknown) {
       void nav
         .go('index.test.review_detail', {
-          exam_id: vm.data?.exam_id,
+          // The exam the address names (the entry screen's, or the opener's); the record's otherwise.
+          exam_id: ctx.params.exam_id || vm.data?.exam_id,
           result_log_id: id,
           eid: vm.data?.eid,
           question_id,
@@ -45,8 +48,8 @@ export function testReviewCenterCtrl(ctx: ScreenContext) {
         })
         .catch(() => undefined);
     },
-    openImageViewer,
-    openDoc,
+    openImageViewer: media.openImageViewer,
+    openDoc: media.openDoc,
     openPlayVideo,
     audioPlay: voice.audioPlay,
     pauseAudio: voice.pauseAudio,
@@ -60,7 +63,10 @@ export function testReviewCenterCtrl(ctx: ScreenContext) {
       vm.data = r;
     }, () => undefined)
     .finally(() => (vm.loading = false));
-  ctx.onLeave(voice.pauseAudio);
+  ctx.onLeave(() => {
+    voice.pauseAudio();
+    media.stop();
+  });
   return vm;
 }
 

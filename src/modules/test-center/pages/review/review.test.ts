@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
 import { flush, screen } from '../../../column/test/screen';
 import { rankTime, reviewFilter, reviewQuestion, starsOf } from './reviewQuestions';
 import { RANK_MAX, testRankCtrl, testReviewCenterCtrl } from './ReviewCtrl';
+import { DOC_PAGES_MS, reviewMedia } from './reviewMedia';
+import QuestionBody from './QuestionBody.vue';
+
+vi.mock('@/modules/global/video/load', () => ({ CourseVideojsPlayer: { props: ['info'], template: '<div class="player">{{ info.content }}/{{ info.trans_code_status }}</div>' } }));
+vi.mock('@/modules/global/players/load', () => ({ AudioMediaPlay: { props: ['url'], template: '<div class="voice-player">{{ url }}</div>' } }));
 
 const api = useApi();
 
@@ -158,5 +167,105 @@ describe('ranking', () => {
     await flush();
     await flush();
     expect(vm.questions.map((q) => q.mustType)).toEqual([false, true, true]);
+  });
+});
+
+describe('review media and marking records', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('opens a question\'s marking records for the exam the address names', async () => {
+    api.answer((s) =>
+      rel(s) === '/exam_my/student/review/answer' ? { status: 0, data: { exam_id: 1, eid: 7, approve_uid: 3, status: 5, questions: [{ id: 11, type: 1 }] } } : { status: 0, data: null },
+    );
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined as never);
+    const vm = testReviewCenterCtrl(screen({ id: '9', eid: '7', exam_id: '110' }).ctx);
+    await flush();
+    await flush();
+    vm.goReview(11);
+    expect(go).toHaveBeenCalledWith('index.test.review_detail', { exam_id: '110', result_log_id: 9, eid: 7, question_id: 11, approve_uid: 3 });
+  });
+
+  /** Page loads the test settles by hand. */
+  function pageLoads() {
+    const waiting = new Map<string, { ok: () => void; fail: () => void }>();
+    const load = (src: string) => new Promise<void>((ok, fail) => void waiting.set(src, { ok, fail: () => fail(new Error(src)) }));
+    return { waiting, load };
+  }
+
+  it('opens a document half a second on, on the pages come by then, in the order they came', async () => {
+    vi.useFakeTimers();
+    const viewer = vi.fn();
+    appScope.photoViewer = viewer as never;
+    appScope.loadPhotoScripts = (done: () => void) => done();
+    appScope.USER = { isLogged: 1, account: { features: {} } };
+    const { waiting, load } = pageLoads();
+    const media = reviewMedia(load);
+    const opened = media.openDoc({ trans_status: 0, trans_res: ['https://oss/p1.png', 'https://oss/p2.png', 'https://oss/p3.png'] });
+    waiting.get('https://oss/p3.png')!.ok();
+    waiting.get('https://oss/p1.png')!.ok();
+    await vi.advanceTimersByTimeAsync(DOC_PAGES_MS - 1);
+    expect(viewer).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await opened;
+    const images = (viewer.mock.calls[0][0] as { images: string[] }).images;
+    expect(images.map((i) => i.replace(/\?.*$/, ''))).toEqual(['https://oss/p3.png', 'https://oss/p1.png']);
+    waiting.get('https://oss/p2.png')!.ok();
+    await vi.advanceTimersByTimeAsync(DOC_PAGES_MS);
+    expect(viewer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1, 'app:file:transcoding'],
+    [5, 'app:file:trans:fail'],
+  ])('a document of status %s tells %s and opens nothing', async (status, key) => {
+    const said: string[] = [];
+    vi.spyOn(ToolTip, 'danger').mockImplementation((m: string) => (said.push(m), Promise.resolve()));
+    const viewer = vi.fn();
+    appScope.photoViewer = viewer as never;
+    appScope.USER = { isLogged: 1, account: { features: {} } };
+    await reviewMedia(async () => undefined).openDoc({ trans_status: status, trans_res: ['https://oss/p1.png'] });
+    expect([said, viewer.mock.calls.length]).toEqual([[key], 0]);
+  });
+
+  it('a second picture opens while the first still loads', async () => {
+    const viewer = vi.fn();
+    appScope.photoViewer = viewer as never;
+    appScope.loadPhotoScripts = (done: () => void) => done();
+    const { waiting, load } = pageLoads();
+    const media = reviewMedia(load);
+    const first = media.openImageViewer('https://oss/a.png');
+    const second = media.openImageViewer('https://oss/b.png');
+    expect(waiting.size).toBe(2);
+    waiting.forEach((w) => w.ok());
+    await Promise.all([first, second]);
+    expect(viewer).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a video material plays beside its text', { material: 2, topic: '看视频作答', content: 'v88', trans_status: 3 }, '看视频作答', '.player', 'v88/1'],
+    ['a voice material plays beside its text', { material: 3, topic: '听录音', content: 'https://oss/q.mp3' }, '听录音', '.voice-player', 'https://oss/q.mp3'],
+    ['a plain stem is its content', { content: '题干' }, '题干', '.player', null],
+  ])('%s', (_n, raw, stem, player, played) => {
+    const w = mount(QuestionBody, {
+      props: { q: reviewQuestion({ id: 1, type: 3, ...raw }, 0), voice: { progress: {} } },
+      global: { mocks: { $t: (k: string) => k, $tLabel: (k: string) => k } },
+    });
+    expect(w.find('.review-q__stem').html()).toContain(stem);
+    expect(w.find(player).exists() ? w.find(player).text() : null).toBe(played);
+  });
+
+  it('keeps the voices of two questions apart', async () => {
+    const mine = (no: number) =>
+      mount(QuestionBody, {
+        props: { q: reviewQuestion({ id: no, type: 5, attachment: [{ type: 2, content: `https://oss/${no}.mp3` }] }, no - 1), voice: { progress: { 1000: 40 } } },
+        global: { mocks: { $t: (k: string) => k, $tLabel: (k: string) => k }, stubs: { 'van-cell': { props: ['value'], template: '<button class="voice" @click="$emit(\'click\')">{{ value }}</button>' } } },
+      });
+    const [one, two] = [mine(1), mine(2)];
+    expect([one.find('.voice').text(), two.find('.voice').text()]).toEqual(['40%', '0%']);
+    await two.find('.voice').trigger('click');
+    expect(two.emitted('voice')?.[0]).toEqual([2000, 'https://oss/2.mp3']);
   });
 });

@@ -11,6 +11,9 @@ export interface ReviewQuestion {
   id?: unknown;
   type?: unknown;
   content?: unknown;
+  /** The text of a question whose `content` is its video or voice material (`material` 2 or 3). */
+  topic?: unknown;
+  material?: unknown;
   trans_status?: unknown;
   options?: ReviewOption[];
   answer?: unknown;
@@ -18,7 +21,7 @@ export interface ReviewQuestion {
   fill_num?: unknown;
   version?: unknown;
   right_answer?: unknown;
-  attachment?: { type?: unknown }[];
+  attachment?: { type?: unknown; content?: unknown; name?: unknown; trans_status?: unknown; trans_res?: unknown; trans_file_service?: unknown }[];
   keyword?: unknown;
   is_right?: unknown;
   difficulty_level?: unknown;
@@ -38,7 +41,7 @@ export interface ReviewedQuestion extends ReviewQuestion {
   has_voice?: boolean;
   has_doc?: boolean;
   keywords?: string;
-  videoDetail: { trans_code_status: number; content: unknown };
+  videoDetail: { trans_code_status: number; content: string };
   mustType: boolean;
 }
 
@@ -86,7 +89,7 @@ export function reviewQuestion(raw: ReviewQuestion, index: number, must: Readonl
     for (const o of q.options) o.is_true = q.answerArr.includes(String(o.name));
   }
   q.question_no = index + 1;
-  q.videoDetail = { trans_code_status: Number(q.trans_status) === 3 ? 1 : 0, content: q.content ?? '' };
+  q.videoDetail = { trans_code_status: Number(q.trans_status) === 3 ? 1 : 0, content: given(q.content) ? String(q.content) : '' };
   q.mustType = must.has(String(raw.id));
   q.content = withBreaks(q.content);
   if (type === 5 && Array.isArray(q.keyword)) {

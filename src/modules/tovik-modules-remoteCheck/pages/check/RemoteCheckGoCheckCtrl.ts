@@ -18,7 +18,7 @@ import {
   type RtcTrack,
 } from '@/platform/rtc';
 import { RemoteCheckSvc, type RtcJoinTicket } from '@/services/remote-check';
-import { timerSet } from '@/core/timers';
+import { timerSet, type TimerId } from '@/core/timers';
 
 /** A remote picture is set up this long after the event that announces it. */
 export const REMOTE_DELAY_MS = 200;
@@ -63,6 +63,8 @@ function webRoad(hooks: Hooks): Road {
   let joined = false;
   let local: RtcTrack[] = [];
   const remote = new Map<string, RtcRemoteUser>();
+  /** Pictures announced and not yet set up: a stop within the delay sets none up. */
+  const coming = new Map<string, TimerId>();
   const timers = timerSet();
   let gone = false;
 
@@ -90,15 +92,23 @@ function webRoad(hooks: Hooks): Road {
         c.subscribe(user, mediaType).then(() => {
           if (gone) return;
           if (mediaType === 'video') {
+            const uid = String(user.uid);
             hooks.showRemote(true);
-            timers.later(() => {
-              if (addPlayer(user.uid)) user.videoTrack?.play(playerId(user.uid));
-            }, REMOTE_DELAY_MS);
+            timers.cancel(coming.get(uid));
+            coming.set(
+              uid,
+              timers.later(() => {
+                coming.delete(uid);
+                if (addPlayer(user.uid)) user.videoTrack?.play(playerId(user.uid));
+              }, REMOTE_DELAY_MS),
+            );
           } else user.audioTrack?.play();
         }, console.error);
       });
       c.on('user-unpublished', (user, mediaType) => {
         if (mediaType === 'video') {
+          timers.cancel(coming.get(String(user.uid)));
+          coming.delete(String(user.uid));
           removePlayer(user.uid);
           hooks.showRemote(false);
           return;
@@ -136,6 +146,7 @@ function webRoad(hooks: Hooks): Road {
     release() {
       gone = true;
       timers.clear();
+      coming.clear();
       closeLocal();
       for (const user of remote.values()) {
         user.videoTrack?.stop();
@@ -170,6 +181,8 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
   let engine: NativeRtcEngine | null = null;
   let local: Picture | null = null;
   let remote: Picture | null = null;
+  /** The examiner's picture announced and not yet set up: a mute within the delay sets none up. */
+  let coming: TimerId | undefined;
   const timers = timerSet();
   let gone = false;
 
@@ -213,6 +226,11 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
             const e = engine;
             if (!e || gone) return;
             if (muted) {
+              if (coming !== undefined) {
+                timers.cancel(coming);
+                coming = undefined;
+                if (!remote) hooks.showRemote(false);
+              }
               if (!remote) return;
               drop(remote, (c) => e.setupRemoteVideo(c));
               removePlayer(remote.uid);
@@ -221,7 +239,9 @@ function nativeRoad(plugin: NativeRtc, hooks: Hooks): Road {
               return;
             }
             hooks.showRemote(true);
-            timers.later(() => {
+            timers.cancel(coming);
+            coming = timers.later(() => {
+              coming = undefined;
               if (!addPlayer(uid)) return;
               picture(uid, `#${playerId(uid)}`, (c, shown) => e.setupRemoteVideo(c, shown), (p) => (remote = p));
             }, REMOTE_DELAY_MS);

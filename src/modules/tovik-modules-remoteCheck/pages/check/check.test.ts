@@ -131,6 +131,18 @@ describe('the call in a browser', () => {
     expect([vm.learnerJoin, document.getElementById('player-9001'), finished()]).toEqual([false, null, []]);
   });
 
+  it('a video stopped within the delay of its announcement sets up no picture', async () => {
+    const { f, vm } = await inCall();
+    vi.useFakeTimers();
+    const user = examiner();
+    f.handlers['user-published'](user, 'video');
+    await Promise.resolve();
+    await Promise.resolve();
+    f.handlers['user-unpublished'](user, 'video');
+    vi.advanceTimersByTime(REMOTE_DELAY_MS);
+    expect([vm.learnerJoin, document.getElementById('player-9001'), user.videoTrack.played]).toEqual([false, null, null]);
+  });
+
   it.each([
     ['the examiner stops sending audio', (h: Record<string, (u: RtcRemoteUser, k?: RtcMediaType) => void>) => h['user-unpublished'](examiner(), 'audio')],
     ['the examiner leaves without unpublishing', (h: Record<string, (u: RtcRemoteUser, k?: RtcMediaType) => void>) => h['user-left'](examiner())],
@@ -272,6 +284,15 @@ describe('the call in the app', () => {
     rtc('onUserMuteVideo', { uid: 5, muted: true });
     expect([vm.learnerJoin, document.getElementById('player-5')]).toEqual([false, null]);
     expect(actions().slice(-4)).toEqual(['setVideoCanvasView', 'engine.setupRemoteVideo', 'destroyRendererView', 'destroyVideoCanvas']);
+  });
+
+  it('a mute within the delay of the unmute sets up no picture', async () => {
+    const { vm } = await inCall();
+    rtc('onUserMuteVideo', { uid: 5, muted: false });
+    rtc('onUserMuteVideo', { uid: 5, muted: true });
+    expect(vm.learnerJoin).toBe(false);
+    await new Promise((r) => setTimeout(r, REMOTE_DELAY_MS + 50));
+    expect([vm.learnerJoin, document.getElementById('player-5'), actions().filter((a) => a === 'engine.setupRemoteVideo')]).toEqual([false, null, []]);
   });
 
   it('the examiner going offline replaces the call by the finish page; leaving releases views, channel and plugin', async () => {

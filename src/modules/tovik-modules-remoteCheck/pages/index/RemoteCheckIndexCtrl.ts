@@ -35,7 +35,8 @@ export function RemoteCheckIndexCtrl(_ctx: ScreenContext) {
     changeTab(tab: number) {
       if (tab === vm.tabActive) return;
       vm.tabActive = remoteCheckState.tabActive = tab;
-      void vm.list.restart();
+      // The other tab's tasks never stand under this one, not even while its page is on the way.
+      void vm.list.restart({ clear: true });
     },
     open(task: AppraisalTask) {
       void nav.go('index.remote_check.detail', { learning_id: task.learning_id, learner_id: task.learner_id }).catch(() => undefined);

@@ -46,4 +46,14 @@ describe('the task list', () => {
     again.open(again.list.list[1]);
     expect(went).toEqual([['index.remote_check.detail', { learning_id: 1, learner_id: 1 }]]);
   });
+
+  it("changing the tab empties the list at once; a failed page leaves no task of the other tab", async () => {
+    api.answer(() => page(2));
+    const vm = await open();
+    api.answer(() => ({ status: 1, message: '加载失败', data: null }));
+    vm.changeTab(2);
+    expect(vm.list.list).toEqual([]);
+    await vi.waitFor(() => expect(vm.list.failed).toBe(true));
+    expect(vm.list.list).toEqual([]);
+  });
 });

@@ -62,12 +62,23 @@ describe('the scored answers', () => {
     expect([failed.questions, failed.failed, said]).toEqual([[], '暂无得分明细', ['暂无得分明细']]);
   });
 
-  it('a converted document of five pages loading out of order opens on its pages in page order', async () => {
+  it.each([2, 0])('a document converted (%i) of five pages loading out of order opens on its pages in page order', async (status) => {
     vi.stubGlobal('Image', LateImage);
     const pages = ['/oss/p1.png', '/oss/p2.png', '/oss/p3.png', '/oss/p4.png', '/oss/p5.png'];
-    await open({ is_history: '1' }).openDoc({ trans_status: 2, trans_res: pages });
+    await open({ is_history: '1' }).openDoc({ trans_status: status, trans_res: pages });
     expect(viewer).toHaveBeenCalledTimes(1);
     expect(viewer.mock.calls[0][0].images.map((u: string) => u.replace(/^.*\/oss\//, ''))).toEqual(['p1.png', 'p2.png', 'p3.png', 'p4.png', 'p5.png']);
+  });
+
+  it.each([
+    ['', 'app:file:transcoding'],
+    [1, 'app:file:transcoding'],
+    [3, 'app:file:transcoding'],
+    [4, 'app:file:trans:fail'],
+    [5, 'app:file:trans:fail'],
+  ])('a document whose conversion is %j says %s and opens nothing', async (status, text) => {
+    await open({ is_history: '1' }).openDoc({ trans_status: status, trans_res: ['/oss/p1.png'] });
+    expect([said, viewer.mock.calls.length]).toEqual([[text], 0]);
   });
 
   it('a video address beginning with "www." plays over https without asking', async () => {
