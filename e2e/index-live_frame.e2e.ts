@@ -51,7 +51,35 @@ describe('outside live pages', () => {
     const frame = page.frameLocator('iframe.live-frame');
     await expect.poll(() => frame.locator('.vhall-live__name').innerText()).toBe('季度销售冲刺动员会');
     await expect.poll(() => frame.locator('#J-publisher video').count()).toBe(1);
+    // The live runs: its stream has a picture and moves on.
+    await expect.poll(() => frame.locator('#J-publisher video').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['lss_1003', 'a recording offers it', '直播已结束，正在播放回放', false],
+    ['lss_1004', 'a live without a stream says so', null, true],
+  ])('room %s: %s', async (room, _label, note, fails) => {
+    opened = await openPage(`#!/vhall_live/${room}`, { signedIn: true, env });
+    const { page } = opened;
+    const video = page.locator('#J-publisher video');
+    await video.waitFor({ state: 'attached' });
+    if (fails) {
+      await page.locator('[data-test="player-failed"]').getByText('直播暂时无法播放').waitFor();
+    } else {
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 1 && !v.error && v.duration > 0)).toBe(true);
+      await page.locator('.vhall-live__replay').getByText(note!).waitFor();
+      expect(await page.locator('[data-test="player-failed"]').count()).toBe(0);
+    }
+  });
+
+  it('shows the document the kit drew before its tab was opened', async () => {
+    opened = await openPage('#!/vhall_live/lss_1001', { signedIn: true, env });
+    const { page } = opened;
+    await page.locator('#J-publisher video').waitFor({ state: 'attached' });
+    await page.getByRole('tab', { name: '文档' }).click();
+    await expect.poll(() => page.locator('#doc-content').innerText()).toContain('第 1 页');
+    expect(await page.locator('[data-test="doc-empty"]').isVisible()).toBe(false);
   });
 
   it('shows a pushed notice, also after the connection dropped', async () => {

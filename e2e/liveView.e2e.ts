@@ -28,10 +28,15 @@ describe('the Gensee live view', () => {
     expect(await chat.locator('img[onerror]').count()).toBe(0);
     await page.locator('.comment-box__editor').click();
     await page.keyboard.type('讲得好');
+    // Text typed through an input method raises no key release: the caret is remembered at End's.
+    await page.keyboard.press('End');
+    // The emotion control is a glyph: it takes a tap only when the glyphs have come.
+    await page.locator('.comment-box__emotion').click();
+    await page.locator('.comment-box__picker img[alt="【太慢了】"]').click();
     await page.locator('.comment-box__send').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __gensee: Fake }).__gensee.sent.at(-1)), SCREEN)
-      .toEqual({ command: 'submitChat', data: { content: '讲得好', richtext: '讲得好', security: 'high' } });
+      .toEqual({ command: 'submitChat', data: { content: '讲得好【太慢了】', richtext: '讲得好$^tm^', security: 'high' } });
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('发送成功');
     expect(opened.pageErrors).toEqual([]);
   });

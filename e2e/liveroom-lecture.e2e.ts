@@ -74,6 +74,65 @@ describe('the live room, lecturing', () => {
     expect(fetched.get(lecturer)!.filter((u) => /liveroom-lecturer-/.test(u))).toHaveLength(1);
   });
 
+  it('a retracted lecture is emptied on both sides; the listener has no retract control', async () => {
+    const { lecturer, listener } = await lesson();
+    await lecturer.locator('.lecture-open').click();
+    await lecturer.locator('.lecture-message textarea').fill('这句说错了，撤回');
+    await lecturer.locator('.lecture-send').click();
+    await expect.poll(() => listener.locator('.lecture-text', { hasText: '这句说错了' }).count(), SCREEN).toBe(1);
+    await lecturer.locator('.lecture-composer .van-button', { hasText: /取消|Cancel/ }).click();
+    await lecturer.locator('.lecture-block', { hasText: '这句说错了' }).locator('.lecture-retract').click();
+    await expect.poll(() => listener.locator('.lecture-text', { hasText: '这句说错了' }).count(), SCREEN).toBe(0);
+    await expect.poll(() => lecturer.locator('.lecture-text', { hasText: '这句说错了' }).count(), SCREEN).toBe(0);
+    expect(await listener.locator('.lecture-retracted').count()).toBeGreaterThanOrEqual(1);
+    expect(await listener.locator('.lecture-retract').count()).toBe(0);
+  });
+
+  it("a lecture sent while the lecturer reads further up is scrolled into view", async () => {
+    const lecturer = await enter('jiangshi');
+    await lecturer.locator('.lecture-open').click();
+    const send = async (text: string) => {
+      await lecturer.locator('.lecture-message textarea').fill(text);
+      await lecturer.locator('.lecture-send').click();
+      await expect.poll(() => lecturer.locator('.lecture-text', { hasText: text }).count(), SCREEN).toBe(1);
+    };
+    for (let i = 1; i <= 6; i++) await send(`第${i}段：${'内容'.repeat(40)}`);
+    await lecturer.locator('.lecture-composer .van-button', { hasText: /取消|Cancel/ }).click();
+    await lecturer.locator('.liveroom-lectures').evaluate((el) => el.scrollTo({ top: 0 }));
+    await lecturer.locator('.lecture-open').click();
+    await send('最后一段');
+    await lecturer.locator('.lecture-composer .van-button', { hasText: /取消|Cancel/ }).click();
+    await expect.poll(() => lecturer.locator('.liveroom-lectures').evaluate((el) => el.scrollTop), SCREEN).toBeGreaterThan(0);
+    await expect.poll(() => lecturer.locator('.lecture-text', { hasText: '最后一段' }).evaluate((el) => {
+      const box = el.closest('.liveroom-lectures')!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return r.top >= box.top - 1 && r.top < box.bottom;
+    }), SCREEN).toBe(true);
+  });
+
+  it('a comment sent while the listener reads further up is scrolled into view', async () => {
+    const listener = await enter('demo');
+    await tab(listener, /讨论|Comments/);
+    const box = listener.locator('.liveroom-comments').first();
+    const say = async (text: string) => {
+      await listener.locator('.liveroom-say').click();
+      await listener.locator('.liveroom-chat-text textarea').fill(text);
+      await listener.locator('.liveroom-chat-send').click();
+      await expect.poll(() => box.locator('.comment-block', { hasText: text }).count(), SCREEN).toBe(1);
+      await expect.poll(() => box.locator('.comment-state').count(), SCREEN).toBe(0);
+    };
+    for (let i = 1; i <= 8; i++) await say(`第${i}条：${'讨论'.repeat(40)}`);
+    await expect.poll(() => box.evaluate((el) => el.scrollHeight > el.clientHeight + 200), SCREEN).toBe(true);
+    await box.evaluate((el) => el.scrollTo({ top: 0 }));
+    await say('最后一条评论');
+    await expect.poll(() => box.evaluate((el) => el.scrollTop), SCREEN).toBeGreaterThan(0);
+    await expect.poll(() => box.locator('.comment-block', { hasText: '最后一条评论' }).evaluate((el) => {
+      const b = el.closest('.liveroom-comments')!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return r.top >= b.top - 1 && r.top < b.bottom;
+    }), SCREEN).toBe(true);
+  });
+
   it('a question gets a reply and goes on the wall', async () => {
     const { lecturer, listener } = await lesson();
     await ask(listener, '试用期多久转正？');
@@ -134,6 +193,9 @@ describe('the live room, lecturing', () => {
     await lecturer.locator('.rec-send').click();
     await expect.poll(() => listener.locator('.lecture-voice').count(), SCREEN).toBe(voices + 1);
     expect(await lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('1');
+    // Its author has heard it; the listener has not.
+    await expect.poll(() => lecturer.locator('.lecture-voice').last().locator('.van-badge').count(), SCREEN).toBe(0);
+    expect(await listener.locator('.lecture-voice').last().locator('.van-badge').count()).toBe(1);
   });
 
   it('a refused upload keeps the recording for another send', async () => {

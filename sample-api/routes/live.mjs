@@ -1,5 +1,6 @@
 // Lives on the outside live service: the learner's list, rooms with their chat and notices, the
-// access answer for the kit, and a stand-in kit script that draws a page and a silent video.
+// access answer for the kit, and a stand-in kit script that draws a page and plays each room's
+// stream (the sample video; a room marked `stream_fails` has none, for the player's failure road).
 // A chat message holding "敏感词" is refused, for the failure road of sending.
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
@@ -8,6 +9,7 @@ const PAGE = 20;
 
 const FAKE_KIT = `(function () {
   var configured = false, waiting = [];
+  var streams = String((document.currentScript || {}).src || '/api/vhall/kit.js').replace(/kit\\.js.*$/, 'stream/');
   window.Vhall = {
     config: function () { configured = true; waiting.splice(0).forEach(function (f) { f(); }); },
     ready: function (fn) { configured ? fn() : waiting.push(fn); },
@@ -23,6 +25,13 @@ const FAKE_KIT = `(function () {
       var video = document.createElement('video');
       video.setAttribute('playsinline', '');
       video.dataset.type = o.type;
+      // A live is joined as it runs, without sound until a tap; a recording is played on demand.
+      video.muted = o.type === 'live';
+      video.autoplay = o.type === 'live';
+      video.loop = o.type === 'live';
+      video.controls = o.type !== 'live';
+      video.addEventListener('click', function () { video.muted = false; });
+      video.src = streams + encodeURIComponent(o.roomId) + (o.recordId ? '?record=' + encodeURIComponent(o.recordId) : '');
       if (node) node.appendChild(video);
       setTimeout(function () {
         o.complete({ destroy: function () { video.remove(); } });
@@ -57,6 +66,14 @@ export default function liveRoutes(api) {
   api.get('/vhall/accesstoken', { who: 'signedIn', args: { room_id: 'text' } }, (req, ctx) => {
     if (!ctx.db.live.rooms[req.query.room_id]) throw fail(1404, '直播间不存在');
     return { app_id: 'sample-app', account_id: 'sample-account', token: `access-${req.query.room_id}` };
+  });
+
+  // Media elements ask without the session's header.
+  api.get('/vhall/stream/:room', { who: 'anyone' }, (req, ctx) => {
+    const room = ctx.db.live.rooms[req.params.room];
+    if (!room || room.stream_fails) ctx.reply.code(404).type('text/plain').send('no stream');
+    else ctx.reply.redirect('/media/sample.mp4');
+    return ctx.reply;
   });
 
   api.get('/vhall/live/room', { who: 'signedIn', args: { id: 'any' } }, (req, ctx) => {

@@ -89,6 +89,17 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, 'off-wall', { id: lecture?.id, comment_id: c.id });
     return null;
   });
+  // A lecture taken back by the lecturing side: it stays in the list, emptied.
+  api.post('/lecture/:lid/retract', { who: 'signedIn' }, (req, ctx) => {
+    const rooms = ctx.db.liveroom.rooms;
+    const room = Object.keys(rooms).find((k) => rooms[k].lectures?.some((l) => l.id === Number(req.params.lid)));
+    if (!room) throw fail(4004, '讲解不存在');
+    allow(ctx, room, LECTURING);
+    const lecture = roomOf(ctx, room).lectures.find((l) => l.id === Number(req.params.lid));
+    Object.assign(lecture, { retracted: 1, content: '' });
+    push(ctx, room, 'message-room-retract', [lecture.id]);
+    return null;
+  });
   api.post('/liveroom/:id/gag/:cid', { who: 'signedIn' }, (req, ctx) => {
     allow(ctx, req.params.id, HOSTING);
     const c = commentOf(ctx, req.params.id, req.params.cid);

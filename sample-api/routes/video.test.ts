@@ -16,6 +16,10 @@ it('answers the play address of each sample content id', async () => {
   expect((await form('demo-hls', t)).data.source).toBe('/media/hls/index.m3u8');
   expect((await form('demo-pending', t)).data).toHaveLength(1);
   expect((await form('nothing', t)).status).toBe(4004);
+  // The address a play information gave plays when the modal's player asks for it again.
+  expect((await form('/media/sample.mp4', t)).data.source).toBe('/media/sample.mp4');
+  expect((await form('http://127.0.0.1:5307/media/sample.mp4', t)).data.source).toBe('/media/sample.mp4');
+  expect((await form('/media/other.mp4', t)).status).toBe(4004);
   const open = (q: string) => server.inject('GET', `/api/share/play/info/demo-mp4/video${q}`).then((r) => r.json());
   expect((await open('?course_id=1')).status).toBe(403);
   expect((await open('?course_id=1&rand=abc')).data.PlayURL).toBe('/media/sample.mp4');

@@ -23,9 +23,11 @@ export const size = { Width: 320, Height: 180 };
 const OWN_CONTENT = /^(demo-mp4)-c\d+$/;
 /** The homework answers' videos play the sample MP4 too. */
 const ANSWER_VIDEO = /^vod-sample-\d+$/;
+/** A play address handed out here, asked again by the player a video modal opens on it. */
+const byAddress = (id) => Object.values(VIDEOS).find((v) => v.PlayURL.startsWith('/media/') && v.PlayURL === id.replace(/^https?:\/\/[^/]+/, ''));
 export function video(id) {
   if (id === PENDING_ID) return null;
-  const v = VIDEOS[id] ?? VIDEOS[OWN_CONTENT.exec(id)?.[1]] ?? (ANSWER_VIDEO.test(id) ? VIDEOS['demo-mp4'] : undefined);
+  const v = VIDEOS[id] ?? VIDEOS[OWN_CONTENT.exec(id)?.[1]] ?? (ANSWER_VIDEO.test(id) ? VIDEOS['demo-mp4'] : undefined) ?? byAddress(id);
   if (!v) throw fail(4004, '视频不存在');
   return v;
 }

@@ -166,17 +166,23 @@ describe('MeetingCallbackCtrl', () => {
 });
 
 describe('MeetingAuthSuccess', () => {
-  it('sends the code read by its name, not the first value of the query', async () => {
-    const vm = MeetingAuthSuccess(testScreen().ctx, () => 'https://h5.example.com/#!/auth?from=x&auth_code=c9');
+  it.each([
+    ['a code named otherwise', 'https://h5.example.com/#!/auth?code=c9&state=1', 'c9'],
+    ['the first of two values', 'https://h5.example.com/#!/auth?from=x&auth_code=c9', 'x'],
+    ['a query before the hash', 'https://h5.example.com/?code=a%2Bb#!/auth', 'a+b'],
+    ['no query', 'https://h5.example.com/#!/auth', ''],
+  ])('sends the first value of the query: %s', async (_label, href, code) => {
+    const vm = MeetingAuthSuccess(testScreen().ctx, () => href);
     await vm.ready;
-    expect(api.last().body).toEqual({ auth_code: 'c9' });
+    expect(rel(api.last())).toBe('/live/tencent/auth');
+    expect(api.last().body).toEqual({ auth_code: code });
   });
 
   it.each([
     ['https://x/#!/a?auth_code=1&b=2', '1'],
     ['https://x/?a=1&auth_code=2#!/b', '2'],
     ['https://x/#!/a?my_auth_code=1', null],
-  ])('reads the code of %s as %s', (href, code) => {
+  ])('the callback reads the code of %s as %s', (href, code) => {
     expect(addressValue(href, 'auth_code')).toBe(code);
   });
 });

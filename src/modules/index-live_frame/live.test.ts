@@ -9,10 +9,12 @@ import { Lazy } from './components/lazy';
 import { atBottom } from './components/liveZoom';
 import LiveZoom from './components/LiveZoomView';
 import { createNotices } from './components/notices';
+import NoticeList from './components/NoticeList.vue';
 import { playsVideo, roomState } from './components/roomState';
 import { LiveListController } from './pages/list/LiveListController';
 import { LiveFrameController } from './pages/frame/LiveFrameController';
-import { LiveController } from './pages/live/LiveController';
+import { LiveController, PLAYER_NODE } from './pages/live/LiveController';
+import { fakeVhallKit, installVhallKit } from '@/platform/vhall';
 import { RouterLink } from './components/routerLink';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
@@ -127,6 +129,20 @@ describe('notices', () => {
   });
 });
 
+describe('NoticeList', () => {
+  it.each([
+    ['a task number waits for its notices', 'T1', true],
+    ['no task number says there are none', undefined, false],
+    ['an empty task number says there are none', '', false],
+  ])('%s', async (_label, liveNo, busy) => {
+    api.answer(() => new Promise(() => undefined));
+    const w = mount(NoticeList, { props: { liveNo } });
+    await nextTick();
+    expect([w.find('.van-loading').exists(), w.find('.k-empty').exists()]).toEqual([busy, !busy]);
+    w.unmount();
+  });
+});
+
 describe('LiveListController', () => {
   it.each([
     [20, true],
@@ -195,6 +211,24 @@ describe('LiveController', () => {
     expect(vm.messages[0].content).toBe('<b>hi</b>');
     expect(vm.playerFailed).toBe(true);
     screen.leave();
+  });
+
+  it('says so when the kit\'s stream fails, and not while it plays', async () => {
+    api.answer((s) => ({ status: 0, data: rel(s) === '/vhall/live/room' ? room : rel(s) === '/vhall/accesstoken' ? { app_id: 'a', account_id: 'b', token: 'c' } : null }));
+    installVhallKit(fakeVhallKit());
+    const node = document.createElement('div');
+    node.id = PLAYER_NODE;
+    document.body.appendChild(node);
+    const { vm, screen } = make(null);
+    await vm.ready;
+    const video = node.querySelector('video')!;
+    video.dispatchEvent(new Event('play'));
+    expect(vm.playerFailed).toBe(false);
+    video.dispatchEvent(new Event('error'));
+    expect(vm.playerFailed).toBe(true);
+    screen.leave();
+    node.remove();
+    installVhallKit(null);
   });
 
   it('keeps what was typed when sending fails', async () => {

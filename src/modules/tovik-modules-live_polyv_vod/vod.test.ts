@@ -41,6 +41,8 @@ afterEach(() => {
 const reports = () => api.seen.filter((s) => rel(s) === '/live_v3_learning/playback/vod/session').map((s) => s.body.learning_time);
 const events = () => api.seen.filter((s) => rel(s) === '/video/play/behavior/log').map((s) => s.body.event);
 
+type Vm = ReturnType<typeof LivePolyvVodCtrl>;
+
 async function opened() {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const screen = testScreen({ id: '9' }, 'index.polyv.vod');
@@ -106,6 +108,18 @@ describe('the playback screen', () => {
     await vi.waitFor(() => expect(reports()).toEqual([3]));
     await vi.waitFor(() => expect(events()).toEqual(['enter', 'play', 'exit']));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a drag', (vm: Vm) => (vm.videoStartSeek(30), vm.videoCompleteSeek(95)), 30],
+    ['a tap on the bar', (vm: Vm) => vm.videoCompleteSeek(95, true), 12],
+  ])('%s logs "drag" at the new position and keeps where it began', async (_l, seek, began) => {
+    const { vm } = await opened();
+    vm.videoPlayTimeChange(12);
+    seek(vm);
+    expect([vm.start_duration, vm.current_duration]).toEqual([began, 95]);
+    await vi.waitFor(() => expect(events()).toEqual(['enter', 'drag']));
+    expect(api.seen.find((s) => s.body?.event === 'drag')?.body).toMatchObject({ module: 'vod', parent_id: '9', module_id: 71, duration: 95, content: 'v71' });
   });
 
   it('without an id says so and asks nothing', async () => {

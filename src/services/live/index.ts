@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { defineService, GET, POST, PUT } from '@/core/define';
 import { appEvents } from '@/core/events';
+import { CourseSvc } from '@/services/course';
 import { vhallKit, type VhallPlayerHandle } from '@/platform/vhall';
 
 export interface VhallAccessAnswer {
@@ -45,6 +46,8 @@ export const LiveSvc = defineService(
       learningEnd(): void {
         if (liveState.isStartLearn === 1) liveState.isStartLearn = 0;
       },
+      /** A series the live belongs to. */
+      detail: (id: unknown): Promise<any> => CourseSvc.getCourseDetail(id, 1),
       setConfig(access: VhallAccessAnswer, channelId: string): void {
         const kit = vhallKit();
         if (!kit) throw new Error(NO_KIT);

@@ -15,8 +15,9 @@ describe('LiveSvc requests', () => {
     ['createMessage', () => LiveSvc.createMessage(7, '你好'), 'PUT', '/chat', { body: { object_id: 7, record: { content: '你好' } } }],
     ['getInfo', () => LiveSvc.getInfo(7), 'GET', '/vhall/live/room', { query: { id: '7' } }],
     ['getNotices with its defaults', () => LiveSvc.getNotices('T1'), 'GET', '/notices', { query: { task_no: 'T1', type: '1', keyword: '', pg: '{"page":0,"itemsPerPage":999}' } }],
+    ['detail asks for the series', () => LiveSvc.detail(55), 'GET', '/course/detail/v2', { query: { id: '0', series_id: '55', type: '19', timestamp: '1700000000000' } }],
     ['getLiveList', () => LiveSvc.getLiveList({ is_student: 1 }, { page: 2, itemsPerPage: 20 }), 'POST', '/live/list', { body: { filter: { is_student: 1 }, pg: { page: 2, itemsPerPage: 20 } } }],
-  ]);
+  ], { now: 1_700_000_000_000 });
 });
 
 describe('LiveSvc kit set-up', () => {

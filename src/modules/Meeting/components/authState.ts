@@ -27,6 +27,26 @@ export function addressValue(href: string, name: string): string | null {
   return m ? m[1] : null;
 }
 
+/**
+ * The value of the first parameter of the address's query, whatever its name: the query after
+ * the first "?", before the hash when it stands before one. Null when the address has none.
+ */
+export function firstQueryValue(href: string): string | null {
+  const at = href.indexOf('?');
+  if (at < 0) return null;
+  const rest = href.slice(at + 1);
+  const hash = rest.indexOf('#');
+  const first = (hash < 0 ? rest : rest.slice(0, hash)).split('&')[0];
+  if (!first) return null;
+  const eq = first.indexOf('=');
+  const raw = eq < 0 ? '' : first.slice(eq + 1);
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
 /** The meeting service's authorisation address that returns to the meeting's callback; null unset. */
 export function authorizeAddress(meetingId: unknown, setting: { corp_id?: unknown; sdk_id?: unknown }): string | null {
   const base = String(ENV.TENCENT_MEETING_AUTH_URL ?? '');

@@ -4,10 +4,12 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import BScroll from '@better-scroll/core';
 import Zoom from '@better-scroll/zoom';
+import MouseWheel from '@better-scroll/mouse-wheel';
 import { ZOOM_SCROLL, atBottom, zoomOption } from './liveZoom';
 import './liveZoom.css';
 
 BScroll.use(Zoom);
+BScroll.use(MouseWheel);
 
 export default defineComponent({
   name: 'LiveZoom',

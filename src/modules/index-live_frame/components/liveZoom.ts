@@ -1,7 +1,7 @@
 // The scroller's readings of its settings.
 
 /** How a zoomable page scrolls: both ways at once, the page's own touch handling off. */
-export const ZOOM_SCROLL = { scrollX: true, scrollY: true, freeScroll: true, preventDefault: true, bounce: true } as const;
+export const ZOOM_SCROLL = { scrollX: true, scrollY: true, freeScroll: true, preventDefault: true, bounce: true, mouseWheel: true } as const;
 
 /** `kZoom` as written: a JSON option, else zoom with the scroller's defaults. */
 export function zoomOption(text: string | undefined): true | Record<string, unknown> {

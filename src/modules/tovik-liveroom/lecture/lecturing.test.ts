@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { emptyRoom } from '../pages/room';
+import { roomComposer } from '../pages/compose';
 import { lecturing, TAB, type LecturingRoom } from './lecturing';
 
 const api = useApi();
@@ -11,8 +12,15 @@ afterEach(() => vi.restoreAllMocks());
 const SLIDES = [{ desc: '/oss/p1.png' }, { desc: '/oss/p2.png' }, { desc: '/oss/p3.png' }];
 function setup(course: LecturingRoom['course'] = { live_style: 1 }) {
   const room = reactive({ ...emptyRoom(55), course, slides: [] as typeof SLIDES, currentPptIdx: 0, hasPPT: false }) as LecturingRoom;
-  const ui = lecturing({ room, seriesId: 0, creator: () => ({ display: '陈晓明', avatar: '/oss/lecturer.png' }) });
-  return { room, ui };
+  const queue: unknown[] = [];
+  const ui = lecturing({
+    room,
+    seriesId: 0,
+    creator: () => ({ display: '陈晓明', avatar: '/oss/lecturer.png' }),
+    queued: (l) => queue.push(l.id),
+    unqueued: (id) => queue.splice(queue.indexOf(id), 1),
+  });
+  return { room, ui, queue };
 }
 const sent = (method: string, path: string) => api.seen.filter((s) => s.method === method && rel(s) === path);
 /** Confirmations answered by the test: the last one's OK or cancel. */
@@ -80,6 +88,46 @@ describe('lecturing: voice lectures', () => {
     expect(room.messages[0]).toMatchObject({ type: 'voice', content: '/oss/voice/1.mp3', meta: { length: 12, seconds: 12 } });
     expect(room.messages[0].meta).not.toHaveProperty('url');
   });
+
+  it('a stored voice lecture joins the play queue as heard; a text or a refused one does not', async () => {
+    let refuse = false;
+    let next = 900;
+    api.answer((s: Seen) => (rel(s) === '/liveroom/55/lecture' ? (refuse ? { status: 500, message: 'x', data: null } : { status: 0, data: { id: next++, ...s.body.record } }) : { status: 0, data: null }));
+    const { room, ui, queue } = setup();
+    ui.recorder({ url: '/oss/voice/1.mp3', length: 12 });
+    ui.send('文字讲解');
+    await expect.poll(() => room.messages.every((m) => m.id !== undefined)).toBe(true);
+    expect(queue).toEqual([room.messages[0].id]);
+    expect(room.messages.map((m) => !!m.read)).toEqual([true, false]);
+    refuse = true;
+    ui.recorder({ url: '/oss/voice/2.mp3', length: 3 });
+    await expect.poll(() => room.messages[2].ERROR).toBe(true);
+    expect(queue).toHaveLength(1);
+  });
+});
+
+describe('lecturing: retraction', () => {
+  it.each([
+    ['accepted', { status: 0, data: null }, { content: '', retracted: 1 }, []],
+    ['refused', { status: 500, message: 'x', data: null }, { content: '/oss/voice/7.mp3' }, [7]],
+  ])('%s', async (_c, answer, after, left) => {
+    api.answer((s: Seen) => (rel(s) === '/lecture/7/retract' ? answer : { status: 0, data: null }));
+    const { room, ui, queue } = setup();
+    room.messages.push({ id: 7, type: 'voice', content: '/oss/voice/7.mp3' });
+    queue.push(7);
+    await ui.retract(room.messages[0]);
+    expect(sent('POST', '/lecture/7/retract')).toHaveLength(1);
+    expect(room.messages[0]).toMatchObject(after);
+    expect(queue).toEqual(left);
+  });
+
+  it('a lecture not yet stored is not retracted', async () => {
+    const { room, ui } = setup();
+    room.messages.push({ type: 'text', content: '草稿', liveroom_id: 55 });
+    await ui.retract(room.messages[0]);
+    expect(sent('POST', '/lecture/undefined/retract')).toHaveLength(0);
+    expect(api.seen.filter((s) => rel(s).endsWith('/retract'))).toHaveLength(0);
+  });
 });
 
 describe('lecturing: composer tabs', () => {
@@ -134,12 +182,24 @@ describe('lecturing: moderation', () => {
     ui.replyContent = '见员工手册';
     expect(await ui.sendReply(ui.replyContent, room.questions[0])).toBe(true);
     expect(room.questions[0].reply).toMatchObject({ id: 90, content: '见员工手册', creator: { display: '陈晓明' } });
-    expect(sent('PUT', '/liveroom/55/comment/9/reply')[0].body.record).toMatchObject({ content: '见员工手册', type: 'text', token: '1.2' });
+    // Pushed from another device: its creation token is not this device's to send.
+    expect(sent('PUT', '/liveroom/55/comment/9/reply')[0].body.record).toMatchObject({ content: '见员工手册', type: 'text' });
+    expect(sent('PUT', '/liveroom/55/comment/9/reply')[0].body.record.token).toBeUndefined();
     expect([ui.replyTo, ui.replyContent]).toEqual([null, '']);
     refuse = true;
     expect(await ui.sendReply('好', room.questions[1])).toBe(false);
     expect(room.questions[1].reply).toBeNull();
     expect(d).toHaveBeenCalledWith('回复太频繁');
+  });
+
+  it('a reply to a comment written from this device carries its creation token', async () => {
+    api.answer((s: Seen) => (rel(s) === '/liveroom/55/comment' ? { status: 0, data: { comment: { id: 12 } } } : { status: 0, data: null }));
+    const { room, ui } = setup();
+    const c = roomComposer({ state: room, me: () => ({ uid: 7, creator: { display: '王芳' } }) }).sendComment('能再讲一遍吗', false);
+    await expect.poll(() => room.comments[0].id).toBe(12);
+    await ui.sendReply('好的', room.comments[0]);
+    expect(sent('PUT', '/liveroom/55/comment/12/reply')[0].body.record.token).toBe(c?.token);
+    expect(c?.token).toMatch(/^\d+\.\d+$/);
   });
 
   it('a reply to a comment not yet stored is not sent', async () => {

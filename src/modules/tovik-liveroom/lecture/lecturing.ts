@@ -11,6 +11,7 @@ import { meansChooser } from '@/modules/global/recorder/choose';
 import { mp3Means } from '@/modules/global/recorder/means/mp3';
 import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
 import { commentsOf as listOf, same, type Creator, type Lecture, type LectureMeta, type RoomComment, type RoomState, type Slide } from '../pages/room';
+import { ownToken } from '../pages/compose';
 import { liveRecorder, type LiveRecorder } from './recorder';
 import { touchRecorder, AudioRecorderSvc } from './touchRecorder';
 
@@ -27,6 +28,10 @@ export interface LecturingHost {
   creator(): Creator;
   scroll?(): void;
   pauseVoices?(): void;
+  /** A voice lecture of this device was stored: it joins the play queue. */
+  queued?(l: Lecture): void;
+  /** A retracted lecture leaves the play queue. */
+  unqueued?(id: unknown): void;
   /** The recording means of this host; the default picks by host. */
   choose?: () => RecordingMeans | null;
 }
@@ -63,6 +68,11 @@ export function lecturing(host: LecturingHost) {
     try {
       const stored = (await LiveroomSvc.createLecture({ content: l.content, type: l.type, meta: l.meta, token: l.token }, room)) as Lecture | null;
       if (stored) Object.assign(l, stored);
+      // Its author has heard it; the next lecture played after it is the one that follows.
+      if (l.type === 'voice' && l.id !== undefined && l.id !== null) {
+        l.read = true;
+        host.queued?.(l);
+      }
     } catch {
       l.ERROR = true;
     } finally {
@@ -100,7 +110,7 @@ export function lecturing(host: LecturingHost) {
   // Voice replies record a minute at most; the browser's recorder stops itself a little later.
   const replyChooser = host.choose ? { choose: host.choose, stop: () => undefined } : meansChooser({ browser: () => mp3Means({ limit: 65, path: '/audio/upload' }) });
   const replyMeans = replyChooser.choose;
-  const touch = touchRecorder(AudioRecorderSvc(() => (appScope.fromEShop ? null : replyMeans())), {
+  const touch = touchRecorder(AudioRecorderSvc(replyMeans, () => !!appScope.fromEShop), {
     started: (s) => void (ui.commentVoice = { on: true, state: s.state_touch, left: 60 - s.second }),
     sendBegin: () => void (ui.commentVoice.on = false),
     sent: (r) => {
@@ -149,6 +159,18 @@ export function lecturing(host: LecturingHost) {
     retry(l: Lecture): void {
       if (l.ERROR && (l.id === undefined || l.id === null)) void writeLecture(l);
     },
+    /** A refusal changes nothing. */
+    async retract(l: Lecture): Promise<void> {
+      if (l.id === undefined || l.id === null || Number(l.retracted) === 1) return;
+      try {
+        await LiveroomSvc.retract(l.id);
+      } catch {
+        return;
+      }
+      l.content = '';
+      l.retracted = 1;
+      host.unqueued?.(l.id);
+    },
 
     openComposer(tab: number): void {
       ui.activeMsgTabs = tab;
@@ -193,7 +215,7 @@ export function lecturing(host: LecturingHost) {
       const target = listOf(s, comment.is_question).find((x) => x === comment || same(x.id, comment.id));
       if (!target || target.id === undefined || target.id === null) return false;
       target.reply = { content, type: type || 'text', meta: meta ?? {}, creator: host.creator() };
-      const token = comment.token || undefined;
+      const token = ownToken(target);
       try {
         const stored = (await LiveroomSvc.reply(content, target.id, room, token, type || 'text', meta ?? {})) as { reply?: RoomComment } | RoomComment | null;
         const reply = (stored as { reply?: RoomComment } | null)?.reply ?? stored;

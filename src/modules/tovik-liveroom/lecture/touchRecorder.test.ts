@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
-import { touchRecorder, TOUCH, type VoiceService } from './touchRecorder';
+import { AudioRecorderSvc, touchRecorder, TOUCH, type VoiceService } from './touchRecorder';
 
 function fakeService(counts: VoiceService['counts'] = 'recorder', refuse = false) {
   const calls: string[] = [];
@@ -80,5 +80,25 @@ describe('touchRecorder', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(calls).toEqual(['start', 'cancel']);
     expect([sent, vi.getTimerCount(), c.state_touch]).toEqual([[], 0, TOUCH.idle]);
+  });
+});
+
+describe('AudioRecorderSvc', () => {
+  it('in the e-shop host says it cannot record when made and at every press, which is refused', async () => {
+    const choose = vi.fn(() => null);
+    const c = touchRecorder(AudioRecorderSvc(choose, () => true), {});
+    expect(vi.mocked(ToolTip.open).mock.calls).toEqual([['app:liveroom:record:unsupported', 'danger', undefined]]);
+    for (let i = 0; i < 2; i++) {
+      c.press(300);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([c.state_touch, c.recordStatus]).toEqual([TOUCH.idle, 1]);
+    }
+    expect(choose).not.toHaveBeenCalled();
+    expect(vi.mocked(ToolTip.open).mock.calls.slice(1)).toEqual([
+      ['app:liveroom:record:unsupported', 'danger', undefined],
+      ['app:liveroom:record:denied', 'info', 2000],
+      ['app:liveroom:record:unsupported', 'danger', undefined],
+      ['app:liveroom:record:denied', 'info', 2000],
+    ]);
   });
 });

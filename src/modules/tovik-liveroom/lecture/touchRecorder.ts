@@ -128,15 +128,25 @@ export function touchRecorder(svc: VoiceService, hooks: TouchHooks, now = () => 
 
 export type TouchRecorder = ReturnType<typeof touchRecorder>;
 
-/** The control's recording over one of the host's means (WeChat counts its own ticks). */
-export function AudioRecorderSvc(choose: () => RecordingMeans | null): VoiceService {
+/**
+ * The control's recording over one of the host's means (WeChat counts its own ticks). The e-shop
+ * host cannot record: the service says so when it gets ready, at creation and at every start.
+ */
+export function AudioRecorderSvc(choose: () => RecordingMeans | null, eShop: () => boolean = () => false): VoiceService {
   let means: RecordingMeans | null = null;
   let startedAt = 0;
+  const refused = (): boolean => {
+    if (!eShop()) return false;
+    void ToolTip.danger(t('app:liveroom:record:unsupported'));
+    return true;
+  };
+  refused();
   return {
     get counts() {
       return means?.kind === 'weixin' ? 'ticks' : 'recorder';
     },
     start() {
+      if (refused()) return Promise.reject({ error: 'unsupported' });
       const m = choose();
       if (!m) return Promise.reject({ error: 'unsupported' });
       means = m;

@@ -165,6 +165,38 @@ describe('LiveroomCtrl', () => {
     leave();
   }, 25000);
 
+  it.each([
+    [0, [true, false]],
+    [2, [false, true]],
+    [1, [false, false]],
+    [undefined, [false, false]],
+  ])('a course with is_in_period %s notes before and after its period: %j', async (period, flags) => {
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 55, live_style: 1, role: 0, is_in_period: period } } } : answers(s)));
+    const { vm, leave } = screen();
+    await vm.entered;
+    expect([vm.scorebeforeModal, vm.scoreOverModal]).toEqual(flags);
+    leave();
+  });
+
+  it('in the app, going to the background closes the lecturer\'s composer, until the room is left', async () => {
+    const handlers = new Map<string, () => void>();
+    window.tovikBridge = { device: {} as never, on: (e, fn) => void handlers.set(e, fn), off: (e) => void handlers.delete(e), exec: () => Promise.resolve() };
+    api.answer((s) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 55, live_style: 1, role: 3 } } } : answers(s)));
+    try {
+      const { vm, leave } = screen();
+      await vm.entered;
+      // The lecturing side's own chunk is not needed: only its open composer counts.
+      const lecturer = { activeMsgTabs: 1, dispose() {} };
+      vm.lecturer = lecturer as never;
+      handlers.get('pause')?.();
+      expect(lecturer.activeMsgTabs).toBe(0);
+      leave();
+      expect(handlers.has('pause')).toBe(false);
+    } finally {
+      delete window.tovikBridge;
+    }
+  });
+
   it('a gagged listener cannot comment; the room-wide switch does not silence the lecturers', async () => {
     const { vm, leave } = screen();
     await vm.entered;

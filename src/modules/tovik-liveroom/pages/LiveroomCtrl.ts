@@ -15,6 +15,7 @@ import { MyCourseSvc } from '@/services/my-course';
 import { PushService, type PushPayload, type PushSocket } from '@/services/liveroom/push';
 import { audioPlaySvc, type VoiceItem } from '@/modules/global/players/audioPlaySvc';
 import { installShareState } from '@/modules/global/share';
+import { phoneBridge } from '@/platform/bridge';
 import {
   applyPush,
   emptyRoom,
@@ -31,6 +32,7 @@ import {
   type Slide,
 } from './room';
 import { resumeLive, type LivePlayer } from '../video/kLive';
+import type { ListScroll } from '../components/scrollList';
 import { commentMenus, creatorOf, isLecturing, roomComposer } from './compose';
 import { goTest, goVoting, loadAssignment, sendGift, votingOf, type AssignmentState } from './extras';
 import type { Lecturing } from '../lecture/lecturing';
@@ -87,13 +89,18 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     ppt_iframe: false,
     frameUrl: '' as string,
     hasErrorRequest: false,
+    /** The course's period has not begun, or is over. */
+    scorebeforeModal: false,
+    scoreOverModal: false,
     commentLoading: 1,
     getend: false,
     studied: 0,
     /** The socket is away: a quiet notice, the room catches up when it is back. */
     away: false,
-    /** Asked scrolls of the lists, by container; the template follows a reader at the bottom. */
-    scrollAsk: { lecture: 0, comment: 0, question: 0 } as Record<string, number>,
+    /** Scroll requests of the lecture list; `ownLecture` asks for the lecture just sent from here. */
+    scrollAsk: { lecture: 0, ownLecture: 0 },
+    /** The latest scroll request of the comment or question list: a fresh object each time. */
+    scrollTo: null as ListScroll | null,
     /** The slide the carousel should show. */
     swipeIndex: 0,
     /** Auto-play flags of the voice chain: "status" + lecture id. */
@@ -209,7 +216,9 @@ export function LiveroomCtrl(ctx: ScreenContext) {
   const composer = roomComposer({
     state: vm,
     me: () => ({ uid: appScope.USER.id, creator: creatorOf(appScope.USER.employee ?? appScope.USER) }),
-    scroll: (container) => void (vm.scrollAsk[container] += 1),
+    // The video room's comments show without a block of their own to scroll to.
+    scroll: (container, c) =>
+      void (vm.scrollTo = Number(vm.course.live_style) === 6 ? { container, mode: 'video_comment' } : { container, token: c.token ? String(c.token) : undefined }),
   });
 
   async function loadLecturing(): Promise<void> {
@@ -221,8 +230,10 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       room: vm,
       seriesId: p.series_id,
       creator: () => creatorOf(appScope.USER.employee ?? appScope.USER),
-      scroll: () => void (vm.scrollAsk.lecture += 1),
+      scroll: () => void (vm.scrollAsk.ownLecture += 1),
       pauseVoices: () => audio.pause(),
+      queued: (l) => audio.addAudioList(l as VoiceItem),
+      unqueued: (lid) => audio.updateAudioList(lid),
     });
   }
 
@@ -232,7 +243,10 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     for (const e of effects) {
       if (e.kind === 'toast') void ToolTip.open(t(e.key), e.type);
       else if (e.kind === 'leave') leaveBarred(e.reason);
-      else if (e.kind === 'scroll') vm.scrollAsk[e.container] += 1;
+      else if (e.kind === 'scroll') {
+        if (e.container === 'lecture') vm.scrollAsk.lecture += 1;
+        else vm.scrollTo = { container: e.container };
+      }
       else if (e.kind === 'voice') audio.addAudioList(e.lecture as VoiceItem);
       else if (e.kind === 'unvoice') audio.updateAudioList(e.id);
       else if (e.kind === 'swipe') vm.swipeTo(e.index);
@@ -267,6 +281,10 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       if (left) return false;
       const course = (answer?.detail ?? answer ?? {}) as CourseRecord;
       vm.course = course;
+      // A course that gives no period is in it.
+      const period = course.is_in_period ?? '';
+      vm.scorebeforeModal = period !== '' && Number(period) === 0;
+      vm.scoreOverModal = Number(period) === 2;
       vm.slides = listOf<Slide>(course.ppt);
       vm.hasPPT = Number(course.live_style) === 2 && vm.slides.length > 0;
       setFrame(course);
@@ -444,6 +462,16 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     if (left) return;
     void CourseSvc.startLearning(id, ...learning).catch(() => undefined);
     startStudyClock();
+  }
+
+  // In the app, going to the background closes the composer of everyone but listeners and guests.
+  const bridge = phoneBridge();
+  const onAppPause = () => {
+    if (![0, 4].includes(Number(vm.course.role)) && vm.lecturer) vm.lecturer.activeMsgTabs = 0;
+  };
+  if (bridge) {
+    bridge.on('pause', onAppPause);
+    offs.push(() => bridge.off?.('pause', onAppPause));
   }
 
   offs.push(

@@ -1,6 +1,7 @@
 // What every member of the room writes: comments and questions (shown at once, written in the
 // background, matched with their pushed copy by token), the menu rules of a comment and the
 // deletion of one. The lecturing side's chunk adds the rest.
+import { toRaw } from 'vue';
 import { LiveroomSvc, makeToken } from '@/services/liveroom';
 import { commentsOf as listOf, same, upsert, type Creator, type RoomComment, type RoomState } from './room';
 
@@ -35,12 +36,18 @@ export interface Author {
 }
 export const creatorOf = (who: Author | undefined): Creator => ({ display: who?.display ?? '', avatar: who?.avatar ?? '' });
 
+/** Comments written from this device: only their creation token goes with a reply to them. */
+const composedHere = new WeakSet<object>();
+const markComposed = (c: RoomComment) => composedHere.add(toRaw(c));
+/** The creation token when this device wrote the comment; a pushed comment's token is another's. */
+export const ownToken = (c: RoomComment): string | undefined => (composedHere.has(toRaw(c)) && c.token ? String(c.token) : undefined);
+
 export interface ComposeHost {
   state: RoomState;
   /** The signed-in user and the employee record that signs what they write. */
   me(): { uid: unknown; creator: Creator };
-  /** The list asks to show its newest entry. */
-  scroll?(container: 'comment' | 'question'): void;
+  /** The list asks to show the comment just composed. */
+  scroll?(container: 'comment' | 'question', c: RoomComment): void;
 }
 
 export function roomComposer(host: ComposeHost) {
@@ -56,7 +63,7 @@ export function roomComposer(host: ComposeHost) {
     c.APPENDING = true;
     c.ERROR = false;
     c.token ||= makeToken();
-    host.scroll?.(Number(c.is_question) === 1 ? 'question' : 'comment');
+    host.scroll?.(Number(c.is_question) === 1 ? 'question' : 'comment', c);
     try {
       const answer = (await LiveroomSvc.createComment({ ...c, APPENDING: undefined, ERROR: undefined }, s.room)) as { comment?: RoomComment } | null;
       if (answer?.comment) Object.assign(c, answer.comment);
@@ -83,6 +90,7 @@ export function roomComposer(host: ComposeHost) {
       list.push(compose(text, isQuestion));
       // The reactive copy, so the write's changes show.
       const c = list[list.length - 1];
+      markComposed(c);
       s.bullet.unshift(c);
       s.commentObj.total += 1;
       void write(c);
@@ -94,6 +102,7 @@ export function roomComposer(host: ComposeHost) {
       const record = { ...compose(text, isQuestion), is_question: isQuestion ? 1 : 0, token: makeToken() };
       const answer = (await LiveroomSvc.createComment(record, s.room)) as { comment?: RoomComment } | null;
       const c = { ...record, ...(answer?.comment ?? {}) };
+      markComposed(c);
       if (upsert(listOf(s, c.is_question), c) === 'added') {
         counted(c.is_question);
         s.bullet.unshift(c);

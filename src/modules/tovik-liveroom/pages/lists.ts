@@ -44,16 +44,19 @@ function roomList(ctx: ScreenContext, ask: (room: unknown, page: number) => Prom
   return vm;
 }
 
+/** The next page; after a failed one, that page again. */
+const loadMore = (list: { failed: boolean; more(): Promise<void>; retry(): Promise<void> }) => (list.failed ? list.retry() : list.more());
+
 export function giftCtrl(ctx: ScreenContext) {
   const vm = roomList(ctx, (room, page) => LiveroomSvc.getGift(room, page));
   return Object.assign(vm, {
     roleType: ctx.params.type,
-    loadGift: () => vm.list.more(),
+    loadGift: () => loadMore(vm.list),
     giftText: (type: unknown) => GIFT_TEXTS[String(type)] ?? String(type ?? ''),
   });
 }
 
 export function userCtrl(ctx: ScreenContext) {
   const vm = roomList(ctx, (room, page) => LiveroomSvc.getListeners(room, page));
-  return Object.assign(vm, { getListeners: () => vm.list.more() });
+  return Object.assign(vm, { getListeners: () => loadMore(vm.list) });
 }

@@ -22,6 +22,8 @@ export interface RoomRecord {
   meta?: LectureMeta;
   creator?: Creator;
   created?: number;
+  /** Its audio is sounding. */
+  play_status?: boolean;
   [k: string]: unknown;
 }
 export interface Lecture extends RoomRecord {

@@ -3,19 +3,18 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { SparringSvc } from '@/services/sparring';
-import { addressValue } from '../../components/authState';
+import { firstQueryValue } from '../../components/authState';
 
 export function MeetingAuthSuccess(_ctx: ScreenContext, href: () => string = () => location.href) {
-  const code = addressValue(href(), 'auth_code');
+  // The service names its code as it likes on this return: the first value is the code.
+  const code = firstQueryValue(href()) ?? '';
   const vm = reactive({
     sent: false,
     goBack: () => void nav.go('index', {}, { location: 'replace' }),
   });
-  const ready = code
-    ? SparringSvc.tencentAuthCodeApi(code).then(
-        () => void (vm.sent = true),
-        () => undefined,
-      )
-    : Promise.resolve();
+  const ready = SparringSvc.tencentAuthCodeApi(code).then(
+    () => void (vm.sent = true),
+    () => undefined,
+  );
   return Object.assign(vm, { ready });
 }

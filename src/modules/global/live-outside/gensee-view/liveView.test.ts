@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import { installFakeGensee, type FakeGensee } from '@/platform/gensee';
 import { rel, useApi } from '@/test/msw';
-import { useLiveView, type LiveViewHost } from './liveView';
+import { useLiveView, widenKitVideos, type LiveViewHost } from './liveView';
 
 const api = useApi();
 let fake: FakeGensee | undefined;
@@ -120,5 +120,17 @@ describe('the Gensee live view', () => {
     installFakeGensee();
     useLiveView(6301, '', host);
     expect(host.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the kit's video elements", () => {
+  it('are made twice as wide as their parent; other elements keep their width', () => {
+    const box = document.createElement('div');
+    Object.defineProperty(box, 'clientWidth', { value: 375 });
+    box.append(document.createElement('gs:video-live'), document.createElement('gs:video-vod'), document.createElement('gs:doc'));
+    document.body.appendChild(box);
+    widenKitVideos(document);
+    expect([...box.children].map((el) => (el as HTMLElement).style.width)).toEqual(['750px', '750px', '']);
+    box.remove();
   });
 });

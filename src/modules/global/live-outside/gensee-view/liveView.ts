@@ -28,6 +28,16 @@ export interface LiveViewHost {
   goHome(): void;
   /** Sizes the channel area to the window. */
   resize(): void;
+  /** Once the kit's data is there: its video elements at twice their parent's width. */
+  widenVideos?(): void;
+}
+
+/** The kit's video elements at twice their parent's width, the size the kit lays its picture out for. */
+export function widenKitVideos(root: ParentNode = document): void {
+  for (const el of root.querySelectorAll<HTMLElement>('gs\\:video-live, gs\\:video-vod')) {
+    const parent = el.parentElement;
+    if (parent) el.style.width = `${parent.clientWidth * 2}px`;
+  }
 }
 
 const defaultHost: LiveViewHost = {
@@ -35,6 +45,7 @@ const defaultHost: LiveViewHost = {
   reload: () => location.reload(),
   goHome: () => location.assign('/'),
   resize: () => undefined,
+  widenVideos: () => widenKitVideos(),
 };
 
 const FROM_PLAYBACK = 'vod';
@@ -145,6 +156,7 @@ export function useLiveView(id: unknown, style: string, host: LiveViewHost = def
   const fromPlayback = (e: GenseeEvent) => e.data?.source === FROM_PLAYBACK;
   const handlers: Record<string, (e: GenseeEvent) => void> = {
     onDataReady: () => {
+      host.widenVideos?.();
       vm.pageShow = 1;
       if (vm.info?.gen_id) void GenseeNewSvc.getUserTotal(vm.info.gen_id).then((a) => (vm.userTotal = Number(a?.total) || 0), () => undefined);
     },

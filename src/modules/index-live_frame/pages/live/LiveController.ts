@@ -67,10 +67,14 @@ async function loadKit(): Promise<void> {
   });
 }
 
+/** The element the kit puts its player in (the template's). */
+export const PLAYER_NODE = 'J-publisher';
+
 export function LiveController(ctx: ScreenContext, deps: LiveDeps = {}) {
   const roomId = String(ctx.params.room_id ?? '');
   const parent = deps.parent ?? (() => (window.parent !== window ? window.parent : null));
   let player: VhallPlayerHandle | null = null;
+  let playerNode: HTMLElement | null = null;
 
   const vm = reactive({
     roomId,
@@ -129,7 +133,15 @@ export function LiveController(ctx: ScreenContext, deps: LiveDeps = {}) {
     subscription.end();
     player?.destroy?.();
     player = null;
+    playerNode?.removeEventListener('error', onStreamError, true);
+    playerNode = null;
     window.removeEventListener('message', onMessage);
+  }
+
+  // A stream that cannot be played leaves the kit's video black: the page says so instead. Media
+  // errors do not bubble, so they are heard on the way down to the kit's element.
+  function onStreamError(e: Event): void {
+    if (e.target instanceof HTMLMediaElement || e.target instanceof HTMLSourceElement) vm.playerFailed = true;
   }
 
   function onMessage(e: MessageEvent): void {
@@ -161,8 +173,10 @@ export function LiveController(ctx: ScreenContext, deps: LiveDeps = {}) {
     try {
       await loadKit();
       if (vm.stopped) return;
+      playerNode = document.getElementById(PLAYER_NODE);
+      playerNode?.addEventListener('error', onStreamError, true);
       await LiveSvc.initVhall(roomId, String(info.channel_id ?? ''));
-      const p = await LiveSvc.initVhallPlayer(roomId, 'J-publisher', info);
+      const p = await LiveSvc.initVhallPlayer(roomId, PLAYER_NODE, info);
       if (vm.stopped) p.destroy?.();
       else player = p;
     } catch (e) {

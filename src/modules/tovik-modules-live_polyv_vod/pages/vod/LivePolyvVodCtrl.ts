@@ -37,6 +37,8 @@ export function LivePolyvVodCtrl(ctx: ScreenContext) {
     current_time: 0,
     session_flag: false,
     current_duration: 0,
+    /** Where the last seek began. */
+    start_duration: 0,
 
     async selectVodItem(item: PolyvVod): Promise<void> {
       if (item === vm.currentVod) return;
@@ -72,6 +74,15 @@ export function LivePolyvVodCtrl(ctx: ScreenContext) {
     },
     videoPlayTimeChange(position: unknown): void {
       vm.current_duration = Number(position) || 0;
+    },
+    videoStartSeek(position: unknown): void {
+      vm.start_duration = Number(position) || 0;
+    },
+    /** A tap on the bar reports no start: the seek began where the play was. */
+    videoCompleteSeek(position: unknown, clicked = false): void {
+      if (clicked) vm.start_duration = vm.current_duration;
+      vm.current_duration = Number(position) || 0;
+      vm.recordLog('drag');
     },
 
     /**
