@@ -146,8 +146,9 @@ describe('ways back', () => {
   it('the exam sheet shows a back control that asks before leaving', async () => {
     const page = await signedIn('#!/test/before?exam_id=101');
     await onState(page, 'index.test.before');
-    await page.evaluate(() => (location.hash = '#!/test/begin/101/1/1'));
+    await page.locator('.exam-entry__start').click(SCREEN);
     await onState(page, 'index.test.begin');
+    await page.locator('.exam-sheet__stem').waitFor(SCREEN);
     await page.locator('#header-setBack .header-back').click(SCREEN);
     await page.locator('.van-dialog').waitFor(SCREEN);
     await page.locator('.van-dialog').getByRole('button', { name: '取消', exact: true }).click();

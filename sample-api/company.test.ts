@@ -117,7 +117,7 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
   ]),
   [
     'the tasks of a breakthrough level',
-    async (api) => (await api.get('/learning/task/901/learner/tasks?group_id=9011')).flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : [])),
+    async (api) => (await api.get('/learning/task/901/learner/tasks?group_id=9011')).list.flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : [])),
   ],
   ...[7, 9].map((circle): [string, (api: Api) => Promise<Ref[]>] => [`the authors of circle ${circle}`, async (api) => people((await api.get(`/issue/category/${circle}?pagination=${PG}`)).list, 'eid', 'employee_name')]),
   ['the people one may invite to answer', async (api) => people((await api.get('/employees/for/invite?name=')).flatMap((g: Rec) => g.employees), 'id', 'display')],

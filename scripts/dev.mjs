@@ -3,13 +3,15 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
-import { createServer as createApiServer } from '../sample-api/server.mjs';
+import { createServer as createApiServer, SAMPLE_SETTINGS } from '../sample-api/server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // The translation parts come from the working tree, so edits show on the next load.
 // The object store's pictures, the media and the medals are the sample API's too.
-const api = await createApiServer({ port: 0, distDir: join(root, 'public'), logger: { level: 'warn' } });
+// The settings of `npm start` too: without the bridge frame's address the screens that hand it the
+// token (the old Gensee family's) refuse to open.
+const api = await createApiServer({ port: 0, distDir: join(root, 'public'), logger: { level: 'warn' }, settings: SAMPLE_SETTINGS });
 const target = api.baseUrl.replace(/\/$/, '');
 const proxy = Object.fromEntries(['/api', '/env.json', '/locales', '/article/', '/oss/', '/media/', '/static/medal/', '/dist/lubboPay'].map((path) => [path, { target }]));
 

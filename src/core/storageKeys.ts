@@ -146,10 +146,11 @@ interface AreaKeys {
 export type StorageKey = keyof typeof STORAGE_KEYS | AreaKeys[keyof AreaKeys];
 
 /**
- * Practice keys: "practice_order", "practice_random" (session) a bank's question ids; "is_open_review",
- * "listDetail" and "parent_name" (local) the review switch, the last set result, a sub-library's name.
+ * Practice keys: "practice_order", "practice_random" (session) a bank's question ids; "practice"
+ * (session) an older practice list, only ever removed; "is_open_review", "listDetail" and
+ * "parent_name" (local) the review switch, the last set result, a sub-library's name.
  */
-type PracticeKey = 'practice_order' | 'practice_random' | 'is_open_review' | 'listDetail' | 'parent_name';
+type PracticeKey = 'practice_order' | 'practice_random' | 'practice' | 'is_open_review' | 'listDetail' | 'parent_name';
 
 interface AreaKeys {
   practice: PracticeKey;
@@ -482,4 +483,11 @@ interface AreaKeys {
  */
 interface AreaKeys {
   offlineExamine: `examine_${string}`;
+}
+
+/** The voice lecture last played in a live room (local): "local" with the user's aid and the room id. */
+type LastVoiceKey = `local${string}`;
+
+interface AreaKeys {
+  lastVoice: LastVoiceKey;
 }

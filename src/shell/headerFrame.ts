@@ -2,6 +2,7 @@
 // the header's view, and a screen's own bar reads it to leave its content to the header instead.
 import { computed, reactive } from 'vue';
 import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 
 /** Screens under the tab bars show no header. */
 export const onTabs = computed(() => {
@@ -32,3 +33,25 @@ export function headerTakesContent(overlay: boolean): boolean {
 
 /** The prefix of the header's slot ids in the area: "#<prefix>-setBack", "-navbarTitle", "-headerRight". */
 export const headerSlotPrefix = (overlay: boolean) => (overlay ? 'modal-header' : 'header');
+
+/** A right-side control the header offers on screens whose data sets its flag to 1. */
+export interface HeaderFlagControl {
+  flag: string;
+  label: string;
+  open: () => void;
+}
+
+// The class home publishes its tab on the scope, so the search opens over the tab on view.
+export const HEADER_FLAG_CONTROLS: readonly HeaderFlagControl[] = [
+  {
+    flag: 'classsearch',
+    label: 'app:btn:search',
+    open: () => {
+      const tab = Number((appScope as unknown as Record<string, unknown>).is_applicant ?? 1);
+      void nav.go('index.class.search', { is_applicant: tab }).catch(() => undefined);
+    },
+  },
+];
+
+/** The flag controls the current screen asks for. */
+export const headerFlagControls = computed(() => HEADER_FLAG_CONTROLS.filter((c) => Number(appScope.stateData[c.flag]) === 1));

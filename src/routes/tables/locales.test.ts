@@ -62,7 +62,7 @@ describe('keys the screens name', () => {
     [
       'index.clock-in.exam_result',
       'src/modules/test-center/pages/center/TestCenterCtrl.ts',
-      ['app:test-center:pc', 'app:text-center:entered:result', 'app:test-center:poster:notice', 'app:text-center:reexam:reviewed', 'app:text-center:exam:ended', 'app:test-center:face:photo:first'],
+      ['app:test-center:pc', 'app:text-center:entered:result', 'app:test-center:poster:notice', 'app:text-center:reexam:reviewed', 'app:text-center:exam:ended'],
       'the result screen offers no way to start the exam',
     ],
     ['index.clock-in.exam_result', 'src/modules/test-center/components/identity.ts', 'all', 'the identity check comes only before an exam starts'],
