@@ -20,6 +20,8 @@ export type DocRoad = 'preview' | 'transcoding' | 'failed' | 'pages';
 
 /** Statuses of a document still converting; some areas count 0 as converted. */
 export const CONVERTING = [0, 1, 3];
+/** The same where 0 counts as converted (reviews, approvals, applications). */
+export const CONVERTING_NOT_ZERO = [1, 3];
 
 export function docRoad(doc: MediaDoc, accountPreview: boolean, converting = CONVERTING): DocRoad {
   if (Number(doc.trans_file_service) === 1 || accountPreview) return 'preview';

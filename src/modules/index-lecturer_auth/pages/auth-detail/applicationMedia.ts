@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { appScope } from '@/core/appScope';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { getPhotoUrl } from '@/services/course/helpers';
-import { createVoicePlayer, docRoad, openImageViewer, openPlayVideo, pagesOf, showPictures } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, createVoicePlayer, docRoad, openImageViewer, openPlayVideo, pagesOf, showPictures } from '@/modules/global/media-view';
 import type { RecordStatus } from '@/modules/global/recorder/machine';
 import type { VoiceAnswer } from '@/modules/global/recorder/means/types';
 import { closeVoicePopup, voiceState, type VoiceState } from '@/modules/global/recorder/popup';
@@ -15,8 +15,6 @@ import type { Attachment, EnrollRecord } from '../../components/auth';
 
 export const REARM_MS = 500;
 export const VOD_CATEGORY_ID = '1000068343';
-/** Documents still converting here: no status, 1 or 3 (0 counts as converted). */
-export const CONVERTING = [1, 3];
 const DOC_NAME = '文档';
 
 type Control = 'picture' | 'trial' | 'video' | 'file';
@@ -120,7 +118,7 @@ export function applicationMedia(record: () => EnrollRecord) {
 
   async function openDocument(doc: Attachment) {
     const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
-    switch (docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING)) {
+    switch (docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO)) {
       case 'preview': {
         const answer = await appScope.getThirdPartyFileTransInfo?.(String(doc.content ?? '')).catch(() => null);
         if (answer?.url) appScope.goNoHandleUrl?.(answer.url);

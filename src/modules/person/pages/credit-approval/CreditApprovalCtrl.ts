@@ -9,14 +9,12 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { PersonSvc } from '@/services/person';
 import { checkFileType, type AttachedFile } from '@/services/offline-course';
-import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, createVoicePlayer, openDoc, openImageViewer, openPlayVideo } from '@/modules/global/media-view';
 import { pagedList } from '@/modules/global/list/pagedList';
 
 export const CREDITS_PER_PAGE = 20;
 export const PASS = 2;
 export const REJECT = 3;
-/** Documents of this area count status 0 as converted. */
-const CONVERTING = [1, 3];
 
 export interface CreditApplication {
   id?: number | string;
@@ -78,7 +76,7 @@ export function creditApprovalDetail(ctx: ScreenContext) {
         case 'audio':
           return vm.voice.playing[index] ? voice.pauseAudio() : voice.audioPlay(index, address);
         case 'doc':
-          return void openDoc({ ...file, content: address }, CONVERTING);
+          return void openDoc({ ...file, content: address }, CONVERTING_NOT_ZERO);
         default:
           return void ToolTip.danger(t('app:offline-course:ToolTip4'));
       }

@@ -3,11 +3,9 @@
 // second after the tap the viewer opens on the pages that have come, in the order they came.
 import { appScope } from '@/core/appScope';
 import { getPhotoUrl } from '@/services/course/helpers';
-import { docRoad, loads, openDoc, pagesOf, showPictures, type MediaDoc } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, docRoad, loads, openDoc, pagesOf, showPictures, type MediaDoc } from '@/modules/global/media-view';
 
 export const DOC_PAGES_MS = 500;
-/** Only these statuses mean the document is still converting; 0 has its pages. */
-export const REVIEW_CONVERTING = [1, 3];
 
 export function reviewMedia(load: (src: string) => Promise<void> = loads) {
   let alive = true;
@@ -26,7 +24,7 @@ export function reviewMedia(load: (src: string) => Promise<void> = loads) {
 
   function openReviewDoc(doc: MediaDoc): Promise<void> {
     const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
-    if (docRoad(doc, Number(features.trans_file_service) === 1, REVIEW_CONVERTING) !== 'pages') return openDoc(doc, REVIEW_CONVERTING);
+    if (docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO) !== 'pages') return openDoc(doc, CONVERTING_NOT_ZERO);
     const came: string[] = [];
     for (const page of pagesOf(doc).map(getPhotoUrl)) void load(page).then(() => void came.push(page), () => undefined);
     return new Promise((resolve) => {

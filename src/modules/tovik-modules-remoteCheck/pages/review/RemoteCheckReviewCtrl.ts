@@ -6,11 +6,9 @@ import { t } from '@/core/i18n';
 import { typedStore } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { RemoteCheckSvc } from '@/services/remote-check';
-import { createVoicePlayer, openDoc, openImageViewer, openPlayVideo, type MediaDoc } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, createVoicePlayer, openDoc, openImageViewer, openPlayVideo, type MediaDoc } from '@/modules/global/media-view';
 import { prepareQuestions, type PreparedQuestion } from './prepare';
 
-/** A check's documents are still converting at 1 and 3 only; 0 is a converted one. */
-const CONVERTING = [1, 3];
 
 export function RemoteCheckReviewCtrl(ctx: ScreenContext) {
   const learning_id = Number(ctx.params.learning_id) || 0;
@@ -23,7 +21,7 @@ export function RemoteCheckReviewCtrl(ctx: ScreenContext) {
     questions: [] as PreparedQuestion[],
     voice: voice.state,
     openImageViewer,
-    openDoc: (doc: MediaDoc) => openDoc(doc, CONVERTING),
+    openDoc: (doc: MediaDoc) => openDoc(doc, CONVERTING_NOT_ZERO),
     openPlayVideo,
     audioPlay: voice.audioPlay,
     pauseAudio: voice.pauseAudio,
