@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl, openPage, resetApi, type OpenedPage } from './helpers';
 import { openMaterials } from './liveroomPanels';
 
@@ -17,6 +17,13 @@ async function control(path: string, body: unknown) {
   const res = await fetch(new URL(`__test/liveroom/${path}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`liveroom ${path}: HTTP ${res.status}`);
 }
+/** Whether the element's top shows inside the scroll box that holds it. */
+const topInBox = (el: Locator, box: string) =>
+  el.evaluate((e, sel) => {
+    const b = e.closest(sel)!.getBoundingClientRect();
+    const r = e.getBoundingClientRect();
+    return r.top >= b.top - 1 && r.top < b.bottom;
+  }, box);
 const inRoom = async () => (await (await fetch(new URL(`__test/liveroom/in-room?room=${ROOM}`, baseUrl))).json()).data as number;
 
 /** Scripts each page fetched. */
@@ -103,11 +110,7 @@ describe('the live room, lecturing', () => {
     await send('最后一段');
     await lecturer.locator('.lecture-composer .van-button', { hasText: /取消|Cancel/ }).click();
     await expect.poll(() => lecturer.locator('.liveroom-lectures').evaluate((el) => el.scrollTop), SCREEN).toBeGreaterThan(0);
-    await expect.poll(() => lecturer.locator('.lecture-text', { hasText: '最后一段' }).evaluate((el) => {
-      const box = el.closest('.liveroom-lectures')!.getBoundingClientRect();
-      const r = el.getBoundingClientRect();
-      return r.top >= box.top - 1 && r.top < box.bottom;
-    }), SCREEN).toBe(true);
+    await expect.poll(() => topInBox(lecturer.locator('.lecture-text', { hasText: '最后一段' }), '.liveroom-lectures'), SCREEN).toBe(true);
   });
 
   it('a comment sent while the listener reads further up is scrolled into view', async () => {
@@ -126,11 +129,7 @@ describe('the live room, lecturing', () => {
     await box.evaluate((el) => el.scrollTo({ top: 0 }));
     await say('最后一条评论');
     await expect.poll(() => box.evaluate((el) => el.scrollTop), SCREEN).toBeGreaterThan(0);
-    await expect.poll(() => box.locator('.comment-block', { hasText: '最后一条评论' }).evaluate((el) => {
-      const b = el.closest('.liveroom-comments')!.getBoundingClientRect();
-      const r = el.getBoundingClientRect();
-      return r.top >= b.top - 1 && r.top < b.bottom;
-    }), SCREEN).toBe(true);
+    await expect.poll(() => topInBox(box.locator('.comment-block', { hasText: '最后一条评论' }), '.liveroom-comments'), SCREEN).toBe(true);
   });
 
   it('a question gets a reply and goes on the wall', async () => {
