@@ -53,11 +53,8 @@ export function EditReplyCtrl(ctx: ScreenContext) {
     async saveReply() {
       const r = vm.reply;
       if (vm.saving || !r) return;
+      // Empty blocks are dropped; an answer left with none still goes, and the server says why not.
       const content = filledBlocks(r.content);
-      if (!content.length) {
-        void ToolTip.danger(t('app:interlocution:edit:empty'));
-        return;
-      }
       vm.saving = true;
       const invite = await interlocutionSvc.getInviteUsers().catch(() => []);
       const record: Record<string, unknown> = { id: r.id, issue_id: issueId, content, is_anonymous: r.is_anonymous, invite: Array.isArray(invite) ? invite : [] };
