@@ -92,6 +92,15 @@ describe('answer editor', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
+  it('when the own answer cannot be asked for, the editor starts without blocks and a tap adds a text', async () => {
+    api.answer((s) => (rel(s) === '/reply/110/my' ? refused('服务繁忙') : ok(null)));
+    const vm = EditReplyCtrl(ctx({ issue_id: '110' }));
+    await vi.waitFor(() => expect(vm.reply).not.toBeNull());
+    expect(vm.reply!.content).toEqual([]);
+    vm.addEditInfo();
+    expect(vm.reply!.content).toEqual([text('')]);
+  });
+
   it('back from the course picker: its own draft wins, the id is kept, saving updates; a class answer carries rid and type 2', async () => {
     typedStore.setSession('reply_content', { issue_id: '150', id: 0, content: [text('改了一半')], is_anonymous: 0 });
     typedStore.setSession('courseData', [{ type: 3, id: 12, detail: '入职必修课' }]);

@@ -85,9 +85,10 @@ export function EditReplyCtrl(ctx: ScreenContext) {
   ctx.onLeave(stop);
 
   async function start() {
-    const own = await interlocutionSvc.myReplyById(issueId).catch(() => null);
+    let failed = false;
+    const own = await interlocutionSvc.myReplyById(issueId).catch(() => ((failed = true), null));
     const mine = own && typeof own === 'object' && !Array.isArray(own) ? (own as { id?: unknown; content?: unknown }) : null;
-    vm.reply = answerStart(issueId, mine, typedStore.getSession('reply_content'), typedStore.getSession('courseData'));
+    vm.reply = answerStart(issueId, mine, typedStore.getSession('reply_content'), typedStore.getSession('courseData'), failed);
     // The chosen courses are in the blocks now; a second trip brings only its own.
     typedStore.removeSession('courseData');
   }
