@@ -77,7 +77,8 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
     },
     goNextDetail: (n: Neighbour | null) => goNextDetail(n, { category: p.category, issueType: p.issueType, unread: p.unread, code: p.code }),
     goTop,
-    goAnswer: () => void nav.go('modalPage.interlocution.detail.edit', {}),
+    // The circle's permission for anonymous answers goes with the editor.
+    goAnswer: () => void nav.go('modalPage.interlocution.detail.edit', { is_anonymous_comment: Number(vm.issueDetail?.category?.[0]?.is_anonymous_comment) === 1 ? 1 : 0 }),
     goComplaint: () => void nav.go('modalPage.interlocution.complaint', { issue_id: issueId, ...(isClass ? { learning_id: learningId } : {}) }),
     goToInvite: () => void nav.go('modalPage.interlocution.invite', { issue_id: issueId, category: vm.categoryId }),
     goToCourseClick(card: Block) {
