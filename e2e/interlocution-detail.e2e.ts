@@ -74,3 +74,22 @@ describe('interlocution: the question above an answer', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 });
+
+describe('interlocution: who an answer leads to', () => {
+  beforeEach(resetApi);
+
+  it("a robot answer's author leads nowhere; a person's opens their Q&A page", async () => {
+    const page = await signedIn('#!/interlocution/detail/every/503?issue_id=101&category=7');
+    await page.locator('.qa-person__robot').waitFor(SCREEN);
+    await page.locator('.qa-answer-page .qa-page__section .qa-person__name').click();
+    // The page stays: its own comment box opens after the tap.
+    await page.locator('.qa-write-comment').click();
+    await page.locator('.qa-box__send').waitFor(SCREEN);
+    expect(page.url()).toContain('/every/503');
+
+    await page.goto(page.url().replace(/#!.*/, '#!/interlocution/detail/every/501?issue_id=101&category=7'));
+    await page.locator('.qa-answer-page .qa-page__section .qa-person__name', { hasText: '林霞' }).click();
+    await expect.poll(() => page.url(), SCREEN).toContain('/interlocution/personal?eid=3002');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+});
