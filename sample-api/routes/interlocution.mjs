@@ -71,12 +71,18 @@ function neighbours(ctx, a, q) {
   return i < 0 ? {} : { prev: n(list[i - 1]), next: n(list[i + 1]) };
 }
 
+/** The circle an article lives in, with its permission for anonymous answers. */
+function circleRef(ctx, id) {
+  const c = db(ctx).circles.find((x) => x.id === id);
+  return { id, name: c?.name ?? '', is_anonymous_comment: Number(c?.is_anonymous_comment) ? 1 : 0 };
+}
+
 function shownArticle(ctx, a, q = {}) {
   const eid = me(ctx);
   const { readers: _r, followers, likers, top_sort: _t, essence: _e, ...rest } = a;
   return {
     ...structuredClone(rest),
-    category: a.circle_id ? [{ id: a.circle_id, name: db(ctx).circles.find((c) => c.id === a.circle_id)?.name ?? '' }] : [],
+    category: a.circle_id ? [circleRef(ctx, a.circle_id)] : [],
     creator: a.eid,
     is_follow: followers.includes(eid) ? 1 : 0,
     followNum: followers.length,

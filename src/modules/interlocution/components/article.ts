@@ -21,7 +21,7 @@ export interface ArticleRecord {
   video?: unknown[];
   eid?: unknown;
   creator?: unknown;
-  category?: Array<{ id: unknown; name?: string }>;
+  category?: Array<{ id: unknown; name?: string; is_anonymous_comment?: unknown }>;
   is_follow?: unknown;
   is_follow_user?: unknown;
   followNum?: unknown;

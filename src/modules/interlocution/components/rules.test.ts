@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The link rewriting sits on DOMPurify, which needs a faithful DOM.
 import { describe, expect, it, vi } from 'vitest';
-import { answerPreview, blockText, deleteAnswerFailure, deleteArticleFailure, firstTab, listPosition, markOpened } from './rules';
+import { answerPreview, blockText, deleteAnswerFailure, deleteArticleFailure, firstTab, foldedDesc, listPosition, markOpened } from './rules';
 import { isOwnSite, richText } from './links';
 import { commentBox, deleteReloads, foldReplies, sendFromBox, unfold } from './comments';
 
@@ -61,6 +61,14 @@ describe('answer previews', () => {
   ])('shows %j as the text %j', (raw, shown) => {
     expect(blockText(raw)).toBe(shown);
   });
+});
+
+describe('a class question\'s folded description', () => {
+  it.each([
+    ['39 characters show whole', `<p>${'问'.repeat(39)}</p>`, { long: false, start: '问'.repeat(39) }],
+    ['40 show the first 39 and "..."', `<p>${'问'.repeat(20)}</p><p>${'答'.repeat(20)}</p>`, { long: true, start: `${'问'.repeat(20)}${'答'.repeat(19)}...` }],
+    ['markup and entities are not counted as characters', `<b>a&amp;b</b>${'x'.repeat(36)}`, { long: false, start: `a&b${'x'.repeat(36)}` }],
+  ])('%s', (_, markup, want) => expect(foldedDesc(markup)).toEqual(want));
 });
 
 describe('opening an unread item', () => {

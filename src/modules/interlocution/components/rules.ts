@@ -54,6 +54,16 @@ export function blockText(detail: unknown): string {
   return decodeEntities(String(detail ?? '')).replace(/＜/g, '<').replace(/＞/g, '>');
 }
 
+export const CLASS_DESC_CHARS = 39;
+
+/** A class question's description folds by its characters: the first 39 and "..." when longer. */
+export function foldedDesc(markup: unknown): { long: boolean; start: string } {
+  parser ??= new DOMParser();
+  const text = [...(parser.parseFromString(String(markup ?? ''), 'text/html').body.textContent ?? '')];
+  const long = text.length > CLASS_DESC_CHARS;
+  return { long, start: long ? `${text.slice(0, CLASS_DESC_CHARS).join('')}...` : text.join('') };
+}
+
 export const PREVIEW_CHARS = 80;
 export const PREVIEW_PICTURES = 3;
 

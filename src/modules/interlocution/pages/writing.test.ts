@@ -81,13 +81,24 @@ describe('answer editor', () => {
     expect(typedStore.getSession('reply_content')).toBeNull();
   });
 
-  it('an answer of only empty blocks is refused and nothing is sent', async () => {
-    const vm = editor(() => ok(null));
+  it('empty blocks are dropped before sending; only empty ones send an answer with no blocks and the refusal shows', async () => {
+    const vm = editor((s) => (rel(s) === '/reply/create' ? refused('回答内容不能为空') : ok(null)));
     await vi.waitFor(() => expect(vm.reply).not.toBeNull());
     vm.addEditInfo();
+    vm.reply!.content[1].detail = '   ';
     await vm.saveReply();
-    expect(toasts).toContain('app:interlocution:edit:empty');
-    expect(sent('PUT', '/reply/create')).toEqual([]);
+    expect(sent('PUT', '/reply/create')[0]?.body.record).toMatchObject({ id: 0, content: [] });
+    expect(toasts).toContain('回答内容不能为空');
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('when the own answer cannot be asked for, the editor starts without blocks and a tap adds a text', async () => {
+    api.answer((s) => (rel(s) === '/reply/110/my' ? refused('服务繁忙') : ok(null)));
+    const vm = EditReplyCtrl(ctx({ issue_id: '110' }));
+    await vi.waitFor(() => expect(vm.reply).not.toBeNull());
+    expect(vm.reply!.content).toEqual([]);
+    vm.addEditInfo();
+    expect(vm.reply!.content).toEqual([text('')]);
   });
 
   it('back from the course picker: its own draft wins, the id is kept, saving updates; a class answer carries rid and type 2', async () => {

@@ -35,7 +35,7 @@ export interface OwnAnswer {
  * Where the editor starts: its own draft of this question (typed before a reload or a course
  * trip) wins over the saved answer, keeping the answer's id so saving updates it.
  */
-export function answerStart(issueId: string, own: OwnAnswer | null, draft: unknown, courses: unknown): AnswerDraft {
+export function answerStart(issueId: string, own: OwnAnswer | null, draft: unknown, courses: unknown, ownFailed = false): AnswerDraft {
   const ownId = Number(own?.id) || 0;
   const ownBlocks = Array.isArray(own?.content) ? (own.content as Block[]) : [];
   const d = draft as Partial<AnswerDraft> | null;
@@ -46,7 +46,9 @@ export function answerStart(issueId: string, own: OwnAnswer | null, draft: unkno
     return { issue_id: issueId, id: ownId, content: withCourses(ownBlocks, courses), is_anonymous: Number(own?.is_anonymous) ? 1 : 0 };
   }
   const picked = withCourses([], courses);
-  return { issue_id: issueId, id: ownId, content: picked.length ? [emptyText(), ...picked] : [emptyText()], is_anonymous: 0 };
+  // Without the user's answer known there is no text block to offer yet: adding one is a tap.
+  const content = ownFailed ? picked : picked.length ? [emptyText(), ...picked] : [emptyText()];
+  return { issue_id: issueId, id: ownId, content, is_anonymous: 0 };
 }
 
 /** Direction 1 moves the block up; any other moves it down; the ends stay. */

@@ -45,6 +45,7 @@ function answerPage(ctx: ScreenContext, mine: boolean) {
 
   const vm = reactive({
     mine,
+    isClass: !!learningId,
     reply: null as AnswerRecord | null,
     blocks: [] as ShownBlock[],
     created: '',

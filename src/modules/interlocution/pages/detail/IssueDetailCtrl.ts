@@ -14,8 +14,6 @@ import { confirmDelete, confirmGag, goNextDetail, goTop, loadArticle, toggleLike
 import { ARTICLE_DELETED } from '../../components/events';
 import { showPictures } from '../../components/photos';
 
-export const CLASS_DESC_CHARS = 39;
-
 export interface AnswerRow extends Preview {
   id: number | string;
   eid?: unknown;
@@ -45,10 +43,6 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
   const vm = reactive({
     issueDetail: null as ArticleRecord | null,
     descHtml: '',
-    /** Folded: a class description shows its first characters, another a clipped box. */
-    folded: false,
-    canFold: false,
-    classDesc: '',
     time: '',
     answers,
     showModel: false,
@@ -83,7 +77,8 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
     },
     goNextDetail: (n: Neighbour | null) => goNextDetail(n, { category: p.category, issueType: p.issueType, unread: p.unread, code: p.code }),
     goTop,
-    goAnswer: () => void nav.go('modalPage.interlocution.detail.edit', {}),
+    // The circle's permission for anonymous answers goes with the editor.
+    goAnswer: () => void nav.go('modalPage.interlocution.detail.edit', { is_anonymous_comment: Number(vm.issueDetail?.category?.[0]?.is_anonymous_comment) === 1 ? 1 : 0 }),
     goComplaint: () => void nav.go('modalPage.interlocution.complaint', { issue_id: issueId, ...(isClass ? { learning_id: learningId } : {}) }),
     goToInvite: () => void nav.go('modalPage.interlocution.invite', { issue_id: issueId, category: vm.categoryId }),
     goToCourseClick(card: Block) {
@@ -153,13 +148,8 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
     vm.showModel = !!me && Number(record.eid) === me;
     vm.followStatus = Number(record.is_follow) === 1;
     vm.followNum = Number(record.followNum) || 0;
-    if (isClass) {
-      vm.time = interlocutionSvc.getDate(record.created);
-      const text = String(record.desc ?? '').replace(/<[^>]*>/g, '');
-      vm.canFold = [...text].length > CLASS_DESC_CHARS;
-      vm.folded = vm.canFold;
-      vm.classDesc = [...text].slice(0, CLASS_DESC_CHARS).join('') + '...';
-    } else if (record.category?.[0]?.id !== undefined) {
+    if (isClass) vm.time = interlocutionSvc.getDate(record.created);
+    else if (record.category?.[0]?.id !== undefined) {
       vm.categoryId = Number(record.category[0].id) || vm.categoryId;
     }
   }

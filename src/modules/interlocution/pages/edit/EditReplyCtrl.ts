@@ -53,11 +53,8 @@ export function EditReplyCtrl(ctx: ScreenContext) {
     async saveReply() {
       const r = vm.reply;
       if (vm.saving || !r) return;
+      // Empty blocks are dropped; an answer left with none still goes, and the server says why not.
       const content = filledBlocks(r.content);
-      if (!content.length) {
-        void ToolTip.danger(t('app:interlocution:edit:empty'));
-        return;
-      }
       vm.saving = true;
       const invite = await interlocutionSvc.getInviteUsers().catch(() => []);
       const record: Record<string, unknown> = { id: r.id, issue_id: issueId, content, is_anonymous: r.is_anonymous, invite: Array.isArray(invite) ? invite : [] };
@@ -88,9 +85,10 @@ export function EditReplyCtrl(ctx: ScreenContext) {
   ctx.onLeave(stop);
 
   async function start() {
-    const own = await interlocutionSvc.myReplyById(issueId).catch(() => null);
+    let failed = false;
+    const own = await interlocutionSvc.myReplyById(issueId).catch(() => ((failed = true), null));
     const mine = own && typeof own === 'object' && !Array.isArray(own) ? (own as { id?: unknown; content?: unknown }) : null;
-    vm.reply = answerStart(issueId, mine, typedStore.getSession('reply_content'), typedStore.getSession('courseData'));
+    vm.reply = answerStart(issueId, mine, typedStore.getSession('reply_content'), typedStore.getSession('courseData'), failed);
     // The chosen courses are in the blocks now; a second trip brings only its own.
     typedStore.removeSession('courseData');
   }
