@@ -7,6 +7,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { myEid } from '@/modules/global/circle/postActions';
 import { pagedList, type Page } from '@/modules/global/list/pagedList';
+import { pageFailed } from '../index/ColleagueCircleListCtrl';
 
 export interface Fan {
   eid?: string | number;
@@ -29,7 +30,7 @@ export const PEOPLE_PER_PAGE = 20;
 
 function peopleList<T>(ctx: ScreenContext, fetch: (eid: string, pg: Page) => Promise<T[] | undefined>) {
   const eid = String(ctx.params.eid ?? '');
-  const page = pagedList<T>(PEOPLE_PER_PAGE, (pg) => fetch(eid, pg));
+  const page = pagedList<T>(PEOPLE_PER_PAGE, (pg) => fetch(eid, pg), { onFail: pageFailed });
   const vm = reactive({
     eid,
     me: myEid(),

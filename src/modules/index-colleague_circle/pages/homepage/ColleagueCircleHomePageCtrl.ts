@@ -10,7 +10,7 @@ import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
 import { createPostActions, sessionUser } from '@/modules/global/circle/postActions';
 import { dayGroups, type DayGroup } from '../../components/days';
 import { pagedList } from '@/modules/global/list/pagedList';
-import { readHeader, type CircleHeader } from '../index/ColleagueCircleListCtrl';
+import { pageFailed, readHeader, type CircleHeader } from '../index/ColleagueCircleListCtrl';
 
 export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
   const eid = String(ctx.params.eid ?? '');
@@ -20,7 +20,7 @@ export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
     const answer: { list?: CirclePost[]; total?: unknown } | null = await ColleagueCircleSvc.getColleagueCircleList(eid, pg);
     vm.total = Number(answer?.total) || 0;
     return (answer?.list ?? []).map(preparePost);
-  });
+  }, { onFail: pageFailed });
 
   const vm = reactive({
     eid,

@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
 import { sessionUser } from '@/modules/global/circle/postActions';
@@ -26,11 +27,14 @@ export async function readHeader(eid: unknown): Promise<CircleHeader | null> {
 
 export const FEED_PER_PAGE = 10;
 
+/** A page that fails to load says so; the rows shown stay. */
+export const pageFailed = () => void ToolTip.danger(t('app:circle:get:failed'));
+
 export function ColleagueCircleListCtrl(ctx: ScreenContext) {
   const page = pagedList<CirclePost>(FEED_PER_PAGE, async (pg) => {
     const answer: { list?: CirclePost[] } | null = await ColleagueCircleSvc.getColleagueCircleList(0, pg, 1);
     return (answer?.list ?? []).map(preparePost);
-  });
+  }, { onFail: pageFailed });
   const me = sessionUser();
 
   const vm = reactive({
