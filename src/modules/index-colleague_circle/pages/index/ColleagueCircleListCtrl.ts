@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { isAndroidAgent } from '@/platform/agent';
 import { ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
@@ -28,6 +29,9 @@ export async function readHeader(eid: unknown): Promise<CircleHeader | null> {
 
 export const FEED_PER_PAGE = 10;
 
+/** Android pages by its load-more control: the host's flag, or a browser that says Android or Adr. */
+export const onAndroid = (): boolean => !!appScope.isAndroid || isAndroidAgent();
+
 /** A page that fails to load says so; the rows shown stay. */
 export const pageFailed = () => void ToolTip.danger(t('app:circle:get:failed'));
 
@@ -42,7 +46,7 @@ export function ColleagueCircleListCtrl(ctx: ScreenContext) {
     title: String(ctx.params.title || t('app:circle:title')),
     userInfo: null as CircleHeader | null,
     page,
-    isAndroid: !!appScope.isAndroid,
+    isAndroid: onAndroid(),
     load: () => page.more(),
     reload: () => page.restart(),
     openOwnPage() {

@@ -25,3 +25,16 @@ describe('a list page that fails to load', () => {
     expect(vm.page.list).toEqual([]);
   });
 });
+
+describe('Android pages by its control', () => {
+  it.each([
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64)', false],
+    ['an Android browser', 'Mozilla/5.0 (Linux; Android 13)', true],
+    ['a browser that says Adr', 'Mozilla/5.0 (Linux; U; Adr 4.4.2; zh-CN) UCBrowser', true],
+  ])('%s', (_name, agent, manual) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    api.answer(() => ({ status: 0, data: { list: [], info: {} } }));
+    const pages = [ColleagueCircleListCtrl(screen({}).ctx), ColleagueCircleHomePageCtrl(screen({ eid: '1' }).ctx), ColleagueCircleFansListCtrl(screen({ eid: '1' }).ctx)];
+    expect(pages.map((vm) => vm.isAndroid)).toEqual([manual, manual, manual]);
+  });
+});
