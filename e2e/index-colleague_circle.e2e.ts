@@ -121,6 +121,33 @@ describe('index.colleague_circle: reading and writing', () => {
   });
 });
 
+describe('index.colleague_circle: a video over the feed', () => {
+  beforeEach(resetApi);
+
+  it('back closes a playing video and the feed stays; the next back leaves the feed', async () => {
+    const page = await signedIn('#!/colleaguecircle/2001/homepage');
+    await page.locator('.cc-day').first().waitFor();
+    await page.goto(page.url().replace(/#.*/, '#!/colleaguecircle'));
+    const post = page.locator('.circle-post', { hasText: '我们的品牌宣传片上线了' });
+    await expect
+      .poll(async () => {
+        await page.locator('.cc-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return post.count();
+      }, SCREEN)
+      .toBe(1);
+    await post.scrollIntoViewIfNeeded();
+    await post.locator('.circle-post__play').click();
+    await page.locator('.video-play-modal').waitFor(SCREEN);
+    await page.goBack();
+    await expect.poll(() => page.locator('.video-play-modal').count(), SCREEN).toBe(0);
+    expect(await page.evaluate(() => [document.body.className, location.hash])).toEqual([expect.stringMatching(/state-index-colleague_circle(\s|$)/), '#!/colleaguecircle']);
+    await expect.poll(() => post.isVisible(), SCREEN).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-colleague_circle-homepage');
+    expect(opened!.pageErrors).toEqual([]);
+  });
+});
+
 describe('index.colleague_circle: markup from the server', () => {
   beforeEach(resetApi);
 

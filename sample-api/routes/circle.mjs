@@ -105,8 +105,9 @@ export default function circleRoutes(api) {
     const found = findPost(ctx, req.query.id);
     return { res: found.post ? shownPost(req, ctx, found.post) : withPictures(req, found.home) };
   });
-  api.put('/ColleagueCircle/info', { who: 'signedIn', args: { desc: 'text', imgs: 'any', videos: 'any' } }, (req, ctx) => {
-    const r = body(req);
+  api.put('/ColleagueCircle/info', { who: 'signedIn', args: { record: { desc: 'text', imgs: 'any', videos: 'any' } } }, (req, ctx) => {
+    const r = body(req).record;
+    if (!r || typeof r !== 'object') throw fail(400, '参数 record 格式错误');
     const desc = String(r.desc ?? '');
     const imgs = Array.isArray(r.imgs) ? r.imgs.map(String) : [];
     const videos = (Array.isArray(r.videos) ? r.videos : []).map((id) => db(ctx).uploads?.[id]).filter(Boolean);

@@ -37,9 +37,11 @@ describe('sample colleague circle', () => {
 
   it('refuses a post holding the magic word with its message, takes a plain one first in the feed', async () => {
     const token = await signIn();
-    const refused = await call('PUT', '/ColleagueCircle/info', { token, body: { desc: '有敏感词', imgs: [], videos: [] } });
+    const refused = await call('PUT', '/ColleagueCircle/info', { token, body: { record: { desc: '有敏感词', imgs: [], videos: [] } } });
     expect(refused.message).toBe('内容含有敏感词，请修改后再发布');
-    await call('PUT', '/ColleagueCircle/info', { token, body: { desc: '新动态', imgs: ['/oss/lecturer.png'], videos: [] } });
+    // The post travels inside its record; a bare one is not read as a post.
+    expect((await call('PUT', '/ColleagueCircle/info', { token, body: { desc: '新动态', imgs: [], videos: [] } })).status).toBe(400);
+    await call('PUT', '/ColleagueCircle/info', { token, body: { record: { desc: '新动态', imgs: ['/oss/lecturer.png'], videos: [] } } });
     const first = (await call('GET', `/ColleagueCircle/infos?eid=0&pg=${pg(1, 10)}`, { token })).data.list[0];
     expect(first).toMatchObject({ desc: '新动态', eid: 2001 });
   });

@@ -9,7 +9,7 @@ export const circleRows = {
   cancelFollowPeople: DELETE('/ColleagueCircle/user/(:id)/follow', 'id'),
   likeInfo:           PUT('/ColleagueCircle/info/(:id)/like', 'id, type', { send: ['id', 'type'] }),
   unlikeInfo:         DELETE('/ColleagueCircle/info/(:id)/like', 'id'),
-  subInfo:            PUT('/ColleagueCircle/info', 'record', { send: (a) => a.record as Record<string, unknown> | undefined }),
+  subInfo:            PUT('/ColleagueCircle/info', 'record', { send: ['record'] }),
   getColleagueCircleList: GET('/ColleagueCircle/infos', 'eid, pg, enabled', { json: ['pg'] }),
   getCommentList:     GET('/ColleagueCircle/info/(:info_id)/replys', 'info_id, pg', { send: ['info_id', 'pg'], json: ['pg'] }),
   deleteComment:      DELETE('/ColleagueCircle/reply/(:id)', 'id'),

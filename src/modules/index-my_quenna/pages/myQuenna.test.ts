@@ -75,6 +75,15 @@ describe('the question page', () => {
     expect(vm.replyType).toBe(false);
   });
 
+  it('a question that cannot be read says why', async () => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    api.answer(() => ({ status: 1404, message: '问题不存在', data: null }));
+    const vm = MyQuennaQuestionCtrl(ctx({ qa_id: '404' }));
+    await settle();
+    expect(danger).toHaveBeenCalledWith('问题不存在');
+    expect(vm.record).toEqual(emptyRecord());
+  });
+
   it('a failed save keeps the record and the page', async () => {
     const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
     api.answer((s: Seen) => (s.method === 'POST' ? { status: 500, message: 'x', data: null } : { status: 0, data: { result: { qa_id: 5 } } }));

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { sessionText } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { FileManageSvc } from '@/services/file-manage';
 import { Quenna } from '@/services/quenna/service';
@@ -176,7 +176,7 @@ export function MyQuennaQuestionCtrl(ctx: ScreenContext) {
       const given = detail?.customer_answer;
       if (given?.type) vm.record = { ...emptyRecord(Number(given.type)), ...given, is_notification: 1 } as AnswerRecord;
     },
-    () => undefined,
+    (err: unknown) => void ToolTip.danger(failureText(err, t('app:my:quenna:detail:failed'))),
   );
   return vm;
 }

@@ -8,6 +8,7 @@ import { typedStore } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { loadUpload } from '@/modules/global/upload/load';
+import { onAndroid } from '../index/ColleagueCircleListCtrl';
 
 export const MAX_TEXT = 800;
 export const MAX_PICTURES = 9;
@@ -49,7 +50,7 @@ export function ColleagueCircleAddCtrl(ctx: ScreenContext) {
   const vm = reactive({
     record: { desc: draft.get(), imgs: [] as string[], videos: [] as string[] },
     videoList: [] as VideoAnswer[],
-    isAndroid: !!appScope.isAndroid,
+    isAndroid: onAndroid(),
     isWeCom: !!appScope.isWxwork,
     /** The addQa panel. */
     showSheet: false,

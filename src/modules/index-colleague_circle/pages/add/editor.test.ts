@@ -111,7 +111,7 @@ describe('publishing', () => {
     await vm.create();
     expect(danger).toHaveBeenCalledWith('内容含有敏感词');
     expect([vm.record.desc, vm.record.imgs.length, back.mock.calls.length]).toEqual(['今天的现场', 1, 0]);
-    expect(api.last().body).toEqual({ desc: '今天的现场', imgs: ['https://oss.test/a.png'], videos: [] });
+    expect(api.last().body).toEqual({ record: { desc: '今天的现场', imgs: ['https://oss.test/a.png'], videos: [] } });
 
     api.answer(() => ({ status: 0, data: { id: 9 } }));
     await vm.create();

@@ -1,12 +1,12 @@
 // The fans and the follows of a person: twenty a page, a follow change reads page 1 again.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { myEid } from '@/modules/global/circle/postActions';
 import { pagedList, type Page } from '@/modules/global/list/pagedList';
+import { onAndroid, pageFailed } from '../index/ColleagueCircleListCtrl';
 
 export interface Fan {
   eid?: string | number;
@@ -29,12 +29,12 @@ export const PEOPLE_PER_PAGE = 20;
 
 function peopleList<T>(ctx: ScreenContext, fetch: (eid: string, pg: Page) => Promise<T[] | undefined>) {
   const eid = String(ctx.params.eid ?? '');
-  const page = pagedList<T>(PEOPLE_PER_PAGE, (pg) => fetch(eid, pg));
+  const page = pagedList<T>(PEOPLE_PER_PAGE, (pg) => fetch(eid, pg), { onFail: pageFailed });
   const vm = reactive({
     eid,
     me: myEid(),
     page,
-    isAndroid: !!appScope.isAndroid,
+    isAndroid: onAndroid(),
     load: () => page.more(),
     async setFollow(who: unknown, on: boolean) {
       try {

@@ -1,7 +1,6 @@
 // A person's circle page: the header with counts, and the posts by day.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -10,7 +9,7 @@ import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
 import { createPostActions, sessionUser } from '@/modules/global/circle/postActions';
 import { dayGroups, type DayGroup } from '../../components/days';
 import { pagedList } from '@/modules/global/list/pagedList';
-import { readHeader, type CircleHeader } from '../index/ColleagueCircleListCtrl';
+import { onAndroid, pageFailed, readHeader, type CircleHeader } from '../index/ColleagueCircleListCtrl';
 
 export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
   const eid = String(ctx.params.eid ?? '');
@@ -20,7 +19,7 @@ export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
     const answer: { list?: CirclePost[]; total?: unknown } | null = await ColleagueCircleSvc.getColleagueCircleList(eid, pg);
     vm.total = Number(answer?.total) || 0;
     return (answer?.list ?? []).map(preparePost);
-  });
+  }, { onFail: pageFailed });
 
   const vm = reactive({
     eid,
@@ -29,7 +28,7 @@ export function ColleagueCircleHomePageCtrl(ctx: ScreenContext) {
     userInfo: null as CircleHeader | null,
     page,
     total: 0,
-    isAndroid: !!appScope.isAndroid,
+    isAndroid: onAndroid(),
     get CircleTimeList(): DayGroup[] {
       return dayGroups(page.list, vm.own);
     },

@@ -4,10 +4,13 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { isAndroidAgent } from '@/platform/agent';
+import { ToolTip } from '@/core/toolTip';
 import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
 import { sessionUser } from '@/modules/global/circle/postActions';
 import { pagedList } from '@/modules/global/list/pagedList';
+import { closesOnBack } from '@/modules/global/backCloses';
 
 export interface CircleHeader {
   id?: string | number;
@@ -26,18 +29,24 @@ export async function readHeader(eid: unknown): Promise<CircleHeader | null> {
 
 export const FEED_PER_PAGE = 10;
 
+/** Android pages by its load-more control: the host's flag, or a browser that says Android or Adr. */
+export const onAndroid = (): boolean => !!appScope.isAndroid || isAndroidAgent();
+
+/** A page that fails to load says so; the rows shown stay. */
+export const pageFailed = () => void ToolTip.danger(t('app:circle:get:failed'));
+
 export function ColleagueCircleListCtrl(ctx: ScreenContext) {
   const page = pagedList<CirclePost>(FEED_PER_PAGE, async (pg) => {
     const answer: { list?: CirclePost[] } | null = await ColleagueCircleSvc.getColleagueCircleList(0, pg, 1);
     return (answer?.list ?? []).map(preparePost);
-  });
+  }, { onFail: pageFailed });
   const me = sessionUser();
 
   const vm = reactive({
     title: String(ctx.params.title || t('app:circle:title')),
     userInfo: null as CircleHeader | null,
     page,
-    isAndroid: !!appScope.isAndroid,
+    isAndroid: onAndroid(),
     load: () => page.more(),
     reload: () => page.restart(),
     openOwnPage() {
@@ -51,6 +60,8 @@ export function ColleagueCircleListCtrl(ctx: ScreenContext) {
   if (me) void readHeader(me.id).then((info) => (vm.userInfo = info));
   // Back from the editor or a person's page: a new post or a changed follow shows.
   ctx.onShown(() => void vm.reload());
+  // Back while a post's video plays closes the video; the feed stays where it was.
+  closesOnBack(() => !!appScope.openPlayVideoModal_flag, () => appScope.cancelPlayVideoModal?.());
   ctx.onLeave(() => {
     if (appScope.openPlayVideoModal_flag) appScope.cancelPlayVideoModal?.();
   });
