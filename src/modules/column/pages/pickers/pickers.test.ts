@@ -128,11 +128,27 @@ describe('people and groups', () => {
 describe('the message picker', () => {
   const quick = [{ id: 1, message: '本周内完成学习' }];
 
+  it.each(['null', '"好的"', '[1]', '123'])('starts with the handed message %s as it was typed', (text) => {
+    api.answer(() => ok({ list: [] }));
+    typedStore.setSession('selectMessage', text);
+    expect(ColumnMessageCtrl().leave_message).toBe(text);
+  });
+
+  it('an empty quick message is saved once confirmed with an empty text', async () => {
+    api.answer(() => ok({ list: quick }));
+    const vm = ColumnMessageCtrl();
+    await until(() => vm.columnMessageList.length === 1);
+    const raised = nextRaise(PICKER_EVENTS.message);
+    vm.sure();
+    expect(await raised).toEqual({ message: '' });
+    expect(api.seen.find((s) => rel(s).endsWith('/message/add'))?.body).toEqual({ message: '' });
+  });
+
   it.each([
     ['a chosen quick message', '本周内完成学习', false],
     ['a new text', '请按时完成', true],
-    ['an empty text', '', false],
-    ['only spaces', '   ', false],
+    ['an empty text', '', true],
+    ['only spaces', '   ', true],
   ])('%s is saved: %s', (_label, text, saves) => expect(savesQuickMessage(text, quick)).toBe(saves));
 
   it.each([

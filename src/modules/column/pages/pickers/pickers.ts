@@ -11,7 +11,7 @@ import { ColumnSvc } from '@/services/column';
 import { ClassSvc } from '@/services/class';
 import { companyCodes, isAndroidAgent, MESSAGE_MAX } from '../../components/rules';
 import { PICKER_EVENTS, returnChoice, takeChoices } from '../../components/handOver';
-import { handed, handTo } from '../../components/pickerKeys';
+import { handed, handedText, handTo } from '../../components/pickerKeys';
 import type { ChosenItem, RangeEntry } from '../../components/records';
 import { allChosen, fromRange, handBack, markChosen, toggleAll, toggleEntry, type Entry } from '@/modules/global/selector/chosenSet';
 
@@ -191,14 +191,12 @@ export function ColumnSelectPeopleCtrl(ctx: ScreenContext) {
 
 export const QUICK_SHOWN = 5;
 
-/** Whether confirming saves the text as a new quick message: a non-empty one not among them. */
-export const savesQuickMessage = (text: string, quick: { message?: unknown }[]): boolean =>
-  !!text.trim() && !quick.some((m) => String(m.message ?? '') === text);
+/** Whether confirming saves the text as a new quick message: any text, an empty one too, not among them. */
+export const savesQuickMessage = (text: string, quick: { message?: unknown }[]): boolean => !quick.some((m) => String(m.message ?? '') === text);
 
 export function ColumnMessageCtrl() {
-  const start = handed<unknown>('selectMessage');
   const vm = reactive({
-    leave_message: start === null ? '' : String(start),
+    leave_message: handedText('selectMessage') ?? '',
     columnMessageList: [] as { id: unknown; message: string }[],
     delFlag: false,
     MESSAGE_MAX,
