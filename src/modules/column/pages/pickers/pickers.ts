@@ -20,7 +20,8 @@ const accountCode = () => String(appScope.USER.account?.code ?? '').toLowerCase(
 export function ColumnRemarkSetCtrl() {
   const start = handed<{ write_remark_set?: unknown }>('remarkSetting');
   const vm = reactive({
-    write_remark_set: Number(start?.write_remark_set) || 1,
+    // Opened without its caller, nothing is chosen yet.
+    write_remark_set: [1, 2, 3].includes(Number(start?.write_remark_set)) ? Number(start?.write_remark_set) : 0,
     sure: () => returnChoice(PICKER_EVENTS.remark, { write_remark_set: vm.write_remark_set }),
   });
   return vm;
@@ -29,7 +30,7 @@ export function ColumnRemarkSetCtrl() {
 export function ColumnRangeSetCtrl(ctx: ScreenContext) {
   const start = handed<{ range?: unknown; range_detail?: unknown }>('rangeSetting');
   const vm = reactive({
-    range: Number(start?.range) === 2 ? 2 : 1,
+    range: [1, 2].includes(Number(start?.range)) ? Number(start?.range) : 0,
     range_detail: (Array.isArray(start?.range_detail) ? start.range_detail : []) as RangeEntry[],
     get groupNames(): string {
       return vm.range_detail.filter((r) => Number(r.type) === 3).map((r) => r.name).join('、');
