@@ -5,7 +5,7 @@ import { typedStore } from '@/core/storage';
 import { useApi, rel } from '@/test/msw';
 import { forgetChoices, PICKER_EVENTS } from '../../components/handOver';
 import { screen } from '../../test/screen';
-import { ColumnAddBookCtrl, ColumnAddCourseCtrl, ColumnMessageCtrl, ColumnSelectPeopleCtrl, savesQuickMessage } from './pickers';
+import { ColumnAddBookCtrl, ColumnAddCourseCtrl, ColumnMessageCtrl, ColumnRangeSetCtrl, ColumnRemarkSetCtrl, ColumnSelectPeopleCtrl, savesQuickMessage } from './pickers';
 import { allChosen, handBack, markChosen, toggleAll, toggleEntry, type Entry } from '@/modules/global/selector/chosenSet';
 
 const api = useApi();
@@ -31,6 +31,21 @@ afterEach(() => {
 function nextRaise(event: string): Promise<unknown> {
   return new Promise((resolve) => appEvents.onBroadcast(event, (v: unknown) => resolve(v)));
 }
+
+describe('a picker opened without its caller', () => {
+  it('has nothing chosen yet', () => {
+    expect(ColumnRemarkSetCtrl().write_remark_set).toBe(0);
+    expect(ColumnRangeSetCtrl(screen({}).ctx)).toMatchObject({ range: 0, range_detail: [] });
+  });
+
+  it.each([
+    ['remarkSetting', { write_remark_set: 3 }, () => ColumnRemarkSetCtrl().write_remark_set, 3],
+    ['rangeSetting', { range: 2, range_detail: [] }, () => ColumnRangeSetCtrl(screen({}).ctx).range, 2],
+  ] as const)('starts at the value handed under %s', (key, value, read, expected) => {
+    typedStore.setSession(key, value);
+    expect(read()).toBe(expected);
+  });
+});
 
 describe('the book and course pickers', () => {
   it('shows the article\'s book chosen when it is listed, and confirming at once returns it', async () => {
@@ -128,11 +143,27 @@ describe('people and groups', () => {
 describe('the message picker', () => {
   const quick = [{ id: 1, message: '本周内完成学习' }];
 
+  it.each(['null', '"好的"', '[1]', '123'])('starts with the handed message %s as it was typed', (text) => {
+    api.answer(() => ok({ list: [] }));
+    typedStore.setSession('selectMessage', text);
+    expect(ColumnMessageCtrl().leave_message).toBe(text);
+  });
+
+  it('an empty quick message is saved once confirmed with an empty text', async () => {
+    api.answer(() => ok({ list: quick }));
+    const vm = ColumnMessageCtrl();
+    await until(() => vm.columnMessageList.length === 1);
+    const raised = nextRaise(PICKER_EVENTS.message);
+    vm.sure();
+    expect(await raised).toEqual({ message: '' });
+    expect(api.seen.find((s) => rel(s).endsWith('/message/add'))?.body).toEqual({ message: '' });
+  });
+
   it.each([
     ['a chosen quick message', '本周内完成学习', false],
     ['a new text', '请按时完成', true],
-    ['an empty text', '', false],
-    ['only spaces', '   ', false],
+    ['an empty text', '', true],
+    ['only spaces', '   ', true],
   ])('%s is saved: %s', (_label, text, saves) => expect(savesQuickMessage(text, quick)).toBe(saves));
 
   it.each([

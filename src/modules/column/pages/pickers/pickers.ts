@@ -11,7 +11,7 @@ import { ColumnSvc } from '@/services/column';
 import { ClassSvc } from '@/services/class';
 import { companyCodes, isAndroidAgent, MESSAGE_MAX } from '../../components/rules';
 import { PICKER_EVENTS, returnChoice, takeChoices } from '../../components/handOver';
-import { handed, handTo } from '../../components/pickerKeys';
+import { handed, handedText, handTo } from '../../components/pickerKeys';
 import type { ChosenItem, RangeEntry } from '../../components/records';
 import { allChosen, fromRange, handBack, markChosen, toggleAll, toggleEntry, type Entry } from '@/modules/global/selector/chosenSet';
 
@@ -20,7 +20,8 @@ const accountCode = () => String(appScope.USER.account?.code ?? '').toLowerCase(
 export function ColumnRemarkSetCtrl() {
   const start = handed<{ write_remark_set?: unknown }>('remarkSetting');
   const vm = reactive({
-    write_remark_set: Number(start?.write_remark_set) || 1,
+    // Opened without its caller, nothing is chosen yet.
+    write_remark_set: [1, 2, 3].includes(Number(start?.write_remark_set)) ? Number(start?.write_remark_set) : 0,
     sure: () => returnChoice(PICKER_EVENTS.remark, { write_remark_set: vm.write_remark_set }),
   });
   return vm;
@@ -29,7 +30,7 @@ export function ColumnRemarkSetCtrl() {
 export function ColumnRangeSetCtrl(ctx: ScreenContext) {
   const start = handed<{ range?: unknown; range_detail?: unknown }>('rangeSetting');
   const vm = reactive({
-    range: Number(start?.range) === 2 ? 2 : 1,
+    range: [1, 2].includes(Number(start?.range)) ? Number(start?.range) : 0,
     range_detail: (Array.isArray(start?.range_detail) ? start.range_detail : []) as RangeEntry[],
     get groupNames(): string {
       return vm.range_detail.filter((r) => Number(r.type) === 3).map((r) => r.name).join('、');
@@ -191,14 +192,12 @@ export function ColumnSelectPeopleCtrl(ctx: ScreenContext) {
 
 export const QUICK_SHOWN = 5;
 
-/** Whether confirming saves the text as a new quick message: a non-empty one not among them. */
-export const savesQuickMessage = (text: string, quick: { message?: unknown }[]): boolean =>
-  !!text.trim() && !quick.some((m) => String(m.message ?? '') === text);
+/** Whether confirming saves the text as a new quick message: any text, an empty one too, not among them. */
+export const savesQuickMessage = (text: string, quick: { message?: unknown }[]): boolean => !quick.some((m) => String(m.message ?? '') === text);
 
 export function ColumnMessageCtrl() {
-  const start = handed<unknown>('selectMessage');
   const vm = reactive({
-    leave_message: start === null ? '' : String(start),
+    leave_message: handedText('selectMessage') ?? '',
     columnMessageList: [] as { id: unknown; message: string }[],
     delFlag: false,
     MESSAGE_MAX,
