@@ -176,6 +176,18 @@ export function PostDetailCtrl(ctx: ScreenContext) {
     if (Number(answer?.data?.enabled) === 1) vm.descTip = String(answer?.data?.content ?? '');
   }
 
+  // Leaving while the app's video player is open closes the player, and the page stays.
+  ctx.guardLeave(() => {
+    if (!appScope.openPlayVideoModal_flag) return true;
+    appScope.cancelPlayVideoModal?.();
+    return false;
+  });
+  // Leaving while the app's video player is open closes the player, and the page stays.
+  ctx.guardLeave(() => {
+    if (!appScope.openPlayVideoModal_flag) return true;
+    appScope.cancelPlayVideoModal?.();
+    return false;
+  });
   // A full screen left by leaving the page must not leave the header hidden.
   ctx.onLeave(() => {
     if (vm.videoFullScreenFlag) appScope.UI.header = true;
