@@ -27,7 +27,7 @@ export function ClassInterCtrl(ctx: ScreenContext) {
     isAndroid: isAndroidAgent(),
     time: (item: ClassIssue) => (item.created ? interlocutionSvc.getDate(item.created) : ''),
     getMore: () => list.more(),
-    goToAsk: () => void nav.go('modalPage.interlocution.class.ask', { learning_id: learningId }),
+    goToAsk: () => void nav.go('modalPage.interlocution.class.ask', { learning_id: learningId, issue_id: '' }),
     goCardDetail: (item: ClassIssue) => void nav.go('modalPage.interlocution.detail', { issue_id: item.id, learning_id: learningId }),
   });
   void list.more();

@@ -101,7 +101,7 @@ export function PostDetailCtrl(ctx: ScreenContext) {
       );
       if (sent) void comments.restart({ clear: true });
     },
-    likeComment: (c: CommentRecord) =>
+    operateSubLike: (c: CommentRecord) =>
       toggleLike(
         c,
         () => interlocutionSvc.like('comment', c.id, c.eid, postId),
@@ -109,7 +109,7 @@ export function PostDetailCtrl(ctx: ScreenContext) {
         (n) => (c.count = n ?? c.count),
       ),
     viewMore: unfold,
-    openCommentMenu(item: CommentRecord, parent?: CommentRecord) {
+    askSorOpen(item: CommentRecord, parent?: CommentRecord) {
       vm.commentMenu = { item, parent };
     },
     deleteCom(c: CommentRecord) {
@@ -154,6 +154,8 @@ export function PostDetailCtrl(ctx: ScreenContext) {
       vm.videoFullScreenFlag = on;
       appScope.UI.header = !on;
     },
+    fullScreenCallbackFn: () => vm.fullScreen(true),
+    cancelFullScreenCallbackFn: () => vm.fullScreen(false),
   });
 
   async function fetchComments(page: number) {
@@ -176,6 +178,18 @@ export function PostDetailCtrl(ctx: ScreenContext) {
     if (Number(answer?.data?.enabled) === 1) vm.descTip = String(answer?.data?.content ?? '');
   }
 
+  // Leaving while the app's video player is open closes the player, and the page stays.
+  ctx.guardLeave(() => {
+    if (!appScope.openPlayVideoModal_flag) return true;
+    appScope.cancelPlayVideoModal?.();
+    return false;
+  });
+  // Leaving while the app's video player is open closes the player, and the page stays.
+  ctx.guardLeave(() => {
+    if (!appScope.openPlayVideoModal_flag) return true;
+    appScope.cancelPlayVideoModal?.();
+    return false;
+  });
   // A full screen left by leaving the page must not leave the header hidden.
   ctx.onLeave(() => {
     if (vm.videoFullScreenFlag) appScope.UI.header = true;

@@ -74,17 +74,8 @@ export function topicDetailCtrl(ctx: ScreenContext) {
       vm.description = String(vm.topic?.desc ?? '');
       vm.moreshow = false;
     },
-    async focus(on: boolean) {
-      const t = vm.topic;
-      if (!t) return;
-      try {
-        const answer = await (on ? interlocutionSvc.focusTopic(t.id) : interlocutionSvc.deleteTopic(t.id));
-        t.followed = on ? 1 : 0;
-        t.follows = firstCount(answer, Number(t.follows) || 0);
-      } catch (e) {
-        void ToolTip.danger(serverSays(e));
-      }
-    },
+    focus: () => follow(true),
+    unfocus: () => follow(false),
     goDetail(item: TopicItem) {
       void nav.go(isPost(item) ? 'modalPage.interlocution.post_detail' : 'modalPage.interlocution.detail', { issue_id: item.id, category: circleOf(item) });
     },
@@ -92,19 +83,35 @@ export function topicDetailCtrl(ctx: ScreenContext) {
       if (Number(entry.is_anonymous)) return;
       void nav.go('modalPage.interlocution.personal', { eid: entry.eid ?? entry.creator });
     },
-    goToAsk(post = false) {
-      const t = vm.topic;
-      if (!t) return;
-      interlocutionSvc.setTemporaryTopic([{ name: t.name, id: t.id }]);
-      interlocutionSvc.setCreateAskInfo({});
-      interlocutionSvc.setSelectLabelInfo([]);
-      interlocutionSvc.setInviteUsers([]);
-      interlocutionSvc.setInviteUsersArr([]);
-      askDraft.drop();
-      uiState.turnOff('addQa');
-      void nav.go(post ? 'index.interlocution.post' : 'index.interlocution.ask', { type: 5, category: t.circle_id }, post ? { reload: true } : undefined);
-    },
+    goToAsk: () => ask(false),
+    goToPost: () => ask(true),
   });
+
+  async function follow(on: boolean) {
+    const t = vm.topic;
+    if (!t) return;
+    try {
+      const answer = await (on ? interlocutionSvc.focusTopic(t.id) : interlocutionSvc.deleteTopic(t.id));
+      t.followed = on ? 1 : 0;
+      t.follows = firstCount(answer, Number(t.follows) || 0);
+    } catch (e) {
+      void ToolTip.danger(serverSays(e));
+    }
+  }
+
+  function ask(post: boolean) {
+    const t = vm.topic;
+    if (!t) return;
+    interlocutionSvc.setTemporaryTopic([{ name: t.name, id: t.id }]);
+    interlocutionSvc.setCreateAskInfo({});
+    interlocutionSvc.setSelectLabelInfo([]);
+    interlocutionSvc.setInviteUsers([]);
+    interlocutionSvc.setInviteUsersArr([]);
+    askDraft.drop();
+    uiState.turnOff('addQa');
+    void nav.go(post ? 'index.interlocution.post' : 'index.interlocution.ask', { type: 5, category: t.circle_id }, post ? { reload: true } : undefined);
+  }
+
   if (!vm.loadState.lacks(id)) void vm.topicTab(2);
   else vm.loading = false;
   return vm;
