@@ -11,6 +11,15 @@ export { isAndroidAgent } from '@/platform/agent';
 /** The bottom of the scroll loads only outside Android, once the first page came back full. */
 export const scrollLoads = (p: { finished: boolean; page: number }, android: boolean): boolean => !android && !p.finished && p.page > 1;
 
+export const SCORE_LEVEL = 5;
+
+/** Stars lit for a course rating: star i (from 0) is lit while the rating exceeds i. */
+export function litStars(score: unknown, level = SCORE_LEVEL): number {
+  const n = Number(score);
+  if (!Number.isFinite(n) || n <= 0) return 0;
+  return Math.min(level, Math.ceil(n));
+}
+
 export type CourseOpening = 'series' | 'course' | 'unsupported';
 
 export function courseOpening(course: ChosenItem | undefined): CourseOpening {
