@@ -275,3 +275,15 @@ describe('column: markup from the server', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('column: a record the server does not give', () => {
+  it.each([
+    ['an article', '#!/column/detail/1/99999?article_type=1'],
+    ['a column home', '#!/column/homepage/999'],
+  ])('%s shows why, with a way on', async (_label, address) => {
+    const page = await signedIn(address);
+    await page.locator('[data-test=record-missing]').waitFor(SCREEN);
+    expect(await page.locator('.record-state__leave').count()).toBe(1);
+    expect(await page.locator('.col-detail__footer, .col-home__tabs').count()).toBe(0);
+  });
+});
