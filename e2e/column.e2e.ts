@@ -284,6 +284,6 @@ describe('column: a record the server does not give', () => {
     const page = await signedIn(address);
     await page.locator('[data-test=record-missing]').waitFor(SCREEN);
     expect(await page.locator('.record-state__leave').count()).toBe(1);
-    expect(await page.locator('.col-detail__footer, .col-home__tabs').count()).toBe(0);
+    expect(await page.locator('.col-detail__footer, .van-tabs').count()).toBe(0);
   });
 });
