@@ -8,3 +8,10 @@ export function pickedFile(e: Event): File | null {
   if (input) input.value = '';
   return file;
 }
+
+/** The picture an input picked, uploaded: `{url}`, or null when none was picked or the upload failed (it says so). */
+export async function uploadedPicture(e: Event): Promise<{ url: string } | null> {
+  const file = pickedFile(e);
+  const url = file ? await uploadPicture(file) : null;
+  return url ? { url } : null;
+}
