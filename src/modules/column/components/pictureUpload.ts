@@ -1,5 +1,7 @@
 // One picture through the multipart upload (the kit's), and the file an input picked.
-export { uploadPicture } from '@/modules/global/upload/picture';
+import { uploadPicture } from '@/modules/global/upload/picture';
+
+export { uploadPicture };
 
 /** The first picked file of an input's change event. */
 export function pickedFile(e: Event): File | null {
