@@ -27,10 +27,10 @@ afterEach(() => {
 });
 
 describe('the column profile', () => {
-  it.each([
+  it.each<['img' | 'background_img', { data: { url: string } | { url: string }[] }]>([
     ['img', { data: { url: '/oss/new.png' } }],
     ['background_img', { data: [{ url: '/oss/new.png' }] }],
-  ] as const)('an uploaded picture becomes %s and the whole record is saved at once, without a notice', async (field, uploaded) => {
+  ])('an uploaded picture becomes %s and the whole record is saved at once, without a notice', async (field, uploaded) => {
     const notices = [vi.spyOn(ToolTip, 'success'), vi.spyOn(ToolTip, 'open'), vi.spyOn(ToolTip, 'danger')];
     const vm = ColumnInfoCtrl(screen({ column_id: '1' }).ctx);
     await vi.waitFor(() => expect(vm.detail).not.toBeNull());
