@@ -275,3 +275,35 @@ describe('column: markup from the server', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('column: a record the server does not give', () => {
+  it.each([
+    ['an article', '#!/column/detail/1/99999?article_type=1'],
+    ['a column home', '#!/column/homepage/999'],
+  ])('%s shows why, with a way on', async (_label, address) => {
+    const page = await signedIn(address);
+    await page.locator('[data-test=record-missing]').waitFor(SCREEN);
+    expect(await page.locator('.record-state__leave').count()).toBe(1);
+    expect(await page.locator('.col-detail__footer, .van-tabs').count()).toBe(0);
+  });
+});
+
+describe('column: the profile in the Brenholt edition', () => {
+  beforeEach(resetApi);
+
+  it("the picture rows take the edition's own upload control, and a new icon is saved at once", async () => {
+    opened = await openPage('#!/column/homepage/1/information', { signedIn: true, context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile Brenholt/3.2' } });
+    const page = opened.page;
+    await expect.poll(() => page.locator('.edition-upload').count(), SCREEN).toBe(2);
+    expect(await page.locator('.k-uploader').count()).toBe(0);
+    const token = await page.evaluate(() => localStorage.getItem('auth_token') ?? '');
+    const icon = async () => {
+      const res = await fetch(new URL('api/column/1', baseUrl), { headers: { 'Auth-Token': token } });
+      return ((await res.json()) as { data: { info: { img: string } } }).data.info.img;
+    };
+    const before = await icon();
+    await page.locator('.edition-upload input').first().setInputFiles([png('icon.png')]);
+    await expect.poll(icon, SCREEN).not.toBe(before);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -5,6 +5,17 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { adminOnly, articleOf, body, checkArticle, columnOf, db, jsonList, me, pageOf, picture, shownArticle, shownColumn, shownComment, slice, text, topComments } from '../lib/areas/column.mjs';
 
+// A reply answers an entry of a thread or another reply; it sits under the entry its answers lead to.
+function entryOf(all, y) {
+  const seen = new Set();
+  let at = y;
+  while (at?.comment_id && !seen.has(at.id)) {
+    seen.add(at.id);
+    at = all.find((z) => z.id === at.comment_id);
+  }
+  return at;
+}
+
 export default function columnRoutes(api) {
   api.get('/column/picture/:name', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
   api.get('/column/picture/:dir/:page', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(`${req.params.dir}-${req.params.page}`)));
@@ -124,7 +135,7 @@ export default function columnRoutes(api) {
     const entries = all.filter((x) => x.reply_id === Number(reply_id) && !x.comment_id);
     const list = slice(entries, pageOf(pg, { page: 1, itemsPerPage: 10 })).map((x) => ({
       ...shownComment(ctx, x),
-      sub_list: all.filter((y) => y.comment_id === x.id).map((y) => shownComment(ctx, y)),
+      sub_list: all.filter((y) => y.reply_id === Number(reply_id) && y.comment_id && entryOf(all, y) === x).map((y) => shownComment(ctx, y)),
     }));
     return { list };
   });

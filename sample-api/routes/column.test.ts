@@ -40,4 +40,16 @@ describe('sample columns', () => {
     expect(thread.data.list[0].sub_list).toHaveLength(5);
     expect(thread.data.list[0].sub_list[0].comment_display).toBe(thread.data.list[0].display);
   });
+
+  it('puts an answer to a reply under the entry it belongs to, naming the one answered', async () => {
+    const token = await signIn();
+    const top = (await call('GET', '/column/article/replys?id=43', { token })).data.list.at(-1);
+    const thread = () => call('POST', '/column/article/reply/comments', { token, body: { reply_id: top.id, pg: { page: 1, itemsPerPage: 10 } } });
+    const entry = (await thread()).data.list[0];
+    const reply = entry.sub_list[1];
+    await call('PUT', '/column/article/reply', { token, body: { article_id: 43, content: '补充一句', reply_id: top.id, comment_id: reply.id } });
+    const after = (await thread()).data.list;
+    expect(after.map((e: any) => e.content)).not.toContain('补充一句');
+    expect(after[0].sub_list.at(-1)).toMatchObject({ content: '补充一句', comment_display: reply.display });
+  });
 });

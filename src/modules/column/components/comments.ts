@@ -53,8 +53,8 @@ export async function toggleLike(target: { id?: unknown; is_like?: unknown }, ty
 }
 
 /**
- * Asks, then deletes. The server's texts call a deleted comment "app:column:delete:failed",
- * which reads as a failure; success shows its own key, a failure the server's message.
+ * Asks, then deletes. "app:column:delete:failed" is the column texts' key of the deleted notice
+ * (its text says it was deleted); a failure shows the server's message.
  */
 export function confirmDelete(message: string, remove: () => Promise<unknown>, after: () => void): void {
   ToolTip.confirm({
@@ -64,7 +64,7 @@ export function confirmDelete(message: string, remove: () => Promise<unknown>, a
     ok: async () => {
       try {
         await remove();
-        void ToolTip.success(t('app:column:delete:success'));
+        void ToolTip.success(t('app:column:delete:failed'));
         after();
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:column:delete:error')));

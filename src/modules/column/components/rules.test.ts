@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful DOM for the markup filter.
 import { describe, expect, it } from 'vitest';
-import { bookKindOffered, courseOpening, isAndroidAgent, mayComment, publishProblem, safeHtml, scrollLoads } from './rules';
+import { bookKindOffered, courseOpening, isAndroidAgent, litStars, mayComment, publishProblem, safeHtml, scrollLoads } from './rules';
 import { leavingEffect } from '../pages/homepage/leaving';
 import { attachmentRoad, pageAddresses } from './attachments';
 
@@ -28,6 +28,17 @@ describe('opening a course article', () => {
     ['a course with view settings 1', { live_style: 5, settings: { view_settings: 1 } }, 'unsupported'],
     ['an ordinary course', { live_style: 5, settings: { view_settings: 0 } }, 'course'],
   ])('%s', (_label, course, how) => expect(courseOpening(course)).toBe(how));
+});
+
+describe('course rating stars', () => {
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [3, 3],
+    [3.2, 4],
+    [4.5, 5],
+    [7, 5],
+  ])('a rating of %s lights %s stars', (score, lit) => expect(litStars(score)).toBe(lit));
 });
 
 describe('who may comment', () => {

@@ -3,6 +3,7 @@
 import { serverTimeText } from '@/core/dates';
 import { ENV } from '@/core/env';
 import { reworkHtml, trustAsHtml } from '@/core/html';
+import { styledImageUrl } from '@/core/images';
 import { typedStore } from '@/core/storage';
 import type { ArticleRecord, ChosenItem, ColumnRecord } from './records';
 
@@ -10,6 +11,21 @@ export { isAndroidAgent } from '@/platform/agent';
 
 /** The bottom of the scroll loads only outside Android, once the first page came back full. */
 export const scrollLoads = (p: { finished: boolean; page: number }, android: boolean): boolean => !android && !p.finished && p.page > 1;
+
+/** A picture of the store in one of its size styles ("xlarge", "exlarge"). */
+export const sized = (src: unknown, size: string): string => (src ? styledImageUrl(String(src), size) : '');
+
+/** The column icon's picture when its own is missing or broken. */
+export const COLUMN_ICON_FALLBACK = 'static/assets/images/img75.png';
+
+export const SCORE_LEVEL = 5;
+
+/** Stars lit for a course rating: star i (from 0) is lit while the rating exceeds i. */
+export function litStars(score: unknown, level = SCORE_LEVEL): number {
+  const n = Number(score);
+  if (!Number.isFinite(n) || n <= 0) return 0;
+  return Math.min(level, Math.ceil(n));
+}
 
 export type CourseOpening = 'series' | 'course' | 'unsupported';
 

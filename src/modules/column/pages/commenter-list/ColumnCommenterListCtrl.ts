@@ -3,7 +3,6 @@ import { reactive } from 'vue';
 import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
 import { ColumnSvc } from '@/services/column';
-import { } from '../../components/rules';
 import type { ArticleRecord, ColumnRecord, Commenter } from '../../components/records';
 import { toggleSubscribe } from '../../components/opening';
 

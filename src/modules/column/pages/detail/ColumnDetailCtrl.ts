@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
+import { recordState } from '@/modules/global/record/recordState';
 import { myEmployeeId } from '../../components/rules';
 import type { ArticleComment, ArticleRecord, ColumnRecord, CommenterStat } from '../../components/records';
 import { toggleSubscribe } from '../../components/opening';
@@ -26,6 +27,8 @@ export function ColumnDetailCtrl(ctx: ScreenContext) {
     article_detail: null as ArticleRecord | null,
     commenterStaData: null as CommenterStat | null,
     comments: [] as ArticleComment[],
+    /** The article's first load: an article the server does not give shows why, with a way back. */
+    articleState: recordState(),
     box: commentBox(),
     isWeixin: !!appScope.isWeixin,
 
@@ -33,8 +36,10 @@ export function ColumnDetailCtrl(ctx: ScreenContext) {
     async loadColumn() {
       vm.column_detail = (await ColumnSvc.getColumnDetail(column_id).catch(() => null))?.info ?? vm.column_detail;
     },
-    async loadArticle() {
-      const info = (await ColumnSvc.getArticleDetail(article_id).catch(() => null))?.info;
+    async loadArticle(first = false) {
+      const fetch = () => ColumnSvc.getArticleDetail(article_id);
+      const answer = first ? await vm.articleState.load(fetch, (a) => !!a?.info) : await fetch().catch(() => null);
+      const info = answer?.info;
       if (!info) return;
       vm.article_detail = info;
       if (article_type === 1 && !info.imgs?.length) appScope.UI.header = true;
@@ -78,7 +83,7 @@ export function ColumnDetailCtrl(ctx: ScreenContext) {
   });
 
   void vm.loadColumn();
-  void vm.loadArticle();
+  void vm.loadArticle(true);
   void ColumnSvc.readArticle(article_id).catch(() => undefined);
   void vm.loadStats();
   void vm.loadComments();

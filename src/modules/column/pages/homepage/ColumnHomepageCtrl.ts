@@ -9,6 +9,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
+import { recordState } from '@/modules/global/record/recordState';
 import { isAndroidAgent, scrollLoads } from '../../components/rules';
 import { openArticle, toggleSubscribe } from '../../components/opening';
 import { confirmDelete } from '../../components/comments';
@@ -24,6 +25,8 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
     column_id,
     detail: null as ColumnRecord | null,
     is_column_admin: false,
+    /** The column's first load: a column the server does not give shows why, with a way back. */
+    columnState: recordState(),
     articles: pagedList<ArticleRecord, number>(10, (page): Promise<unknown> => askArticles(page), {
       record: (page) => page,
       onFail: () => void ToolTip.danger(t('app:column:get:data:failed')),
@@ -40,8 +43,9 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
       return scrollLoads(vm.articles, vm.isAndroid);
     },
 
-    async loadColumn() {
-      const answer = await ColumnSvc.getColumnDetail(column_id).catch(() => null);
+    async loadColumn(first = false) {
+      const fetch = () => ColumnSvc.getColumnDetail(column_id);
+      const answer = first ? await vm.columnState.load(fetch, (a) => !!a?.info) : await fetch().catch(() => null);
       if (!answer) return;
       vm.detail = answer.info ?? null;
       vm.is_column_admin = !!answer.is_admin;
@@ -99,7 +103,7 @@ export function ColumnHomepageCtrl(ctx: ScreenContext) {
     else if (effect === 'reload') setTimeout(() => void nav.go('index', {}, { reload: true }).catch(() => undefined));
   });
 
-  void vm.loadColumn();
+  void vm.loadColumn(true);
   void vm.load();
   return vm;
 }

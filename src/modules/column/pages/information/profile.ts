@@ -1,13 +1,14 @@
 // The column profile screens: each loads the column and saves the whole record back.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { ColumnSvc } from '@/services/column';
 import { recordState } from '@/modules/global/record/recordState';
 import type { ColumnRecord } from '../../components/records';
-import { pickedFile, uploadPicture } from '../../components/pictureUpload';
+import { uploadedPicture } from '../../components/pictureUpload';
 
 export const NAME_MAX = 50;
 
@@ -43,6 +44,8 @@ function profile(ctx: ScreenContext) {
 export function ColumnInfoCtrl(ctx: ScreenContext) {
   const vm = profile(ctx);
   return Object.assign(vm, {
+    /** The Brenholt edition's host app brings its own picture upload to both picture rows. */
+    editionUpload: !!appScope.BrenholtESchool,
     async uploaded(field: 'img' | 'background_img', e: { data: { url?: string } | { url?: string }[] }) {
       const one = Array.isArray(e.data) ? e.data[0] : e.data;
       if (!one?.url || !vm.detail) return;
@@ -72,9 +75,8 @@ export function ColumnModifyAvatarCtrl(ctx: ScreenContext) {
   const vm = profile(ctx);
   return Object.assign(vm, {
     async pick(e: Event) {
-      const file = pickedFile(e);
-      const url = file ? await uploadPicture(file) : null;
-      if (url && vm.detail) vm.detail.img = url;
+      const picture = await uploadedPicture(e);
+      if (picture && vm.detail) vm.detail.img = picture.url;
     },
   });
 }
