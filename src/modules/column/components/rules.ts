@@ -17,6 +17,8 @@ export const sized = (src: unknown, size: string): string => (src ? styledImageU
 
 /** The column icon's picture when its own is missing or broken. */
 export const COLUMN_ICON_FALLBACK = 'static/assets/images/img75.png';
+/** The picture in place of a course or book cover that does not load. */
+export const COVER_FALLBACK = 'static/assets/images/face-cover.png';
 
 export const SCORE_LEVEL = 5;
 
