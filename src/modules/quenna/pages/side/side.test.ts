@@ -3,7 +3,7 @@ import { setNavigator } from '@/core/nav';
 import { Quenna } from '@/services/quenna/service';
 import { useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
-import { QuennaMore, viewerItems } from './sideCtrls';
+import { QuennaMore, VIEWER_DELAY_MS, viewerItems } from './sideCtrls';
 
 const api = useApi();
 
@@ -12,21 +12,30 @@ afterEach(() => {
 });
 
 describe('document pictures', () => {
-  it('wait for every picture and keep the answer order; a failed one takes the fallback size', async () => {
-    const sizes: Record<string, { naturalWidth: number; naturalHeight: number }> = {
-      a: { naturalWidth: 1200, naturalHeight: 600 },
-      b: { naturalWidth: 0, naturalHeight: 0 },
-      c: { naturalWidth: 300, naturalHeight: 600 },
-    };
-    // The last one finishes first.
-    const delays: Record<string, number> = { a: 30, b: 20, c: 0 };
-    const sizeOf = (src: string) => new Promise<(typeof sizes)['a']>((r) => setTimeout(() => r(sizes[src.slice(-1)]), delays[src.slice(-1)]));
-    const items = await viewerItems(['https://oss.test/a', 'https://oss.test/b', 'https://oss.test/c'], sizeOf);
-    expect(items).toEqual([
-      { src: 'https://oss.test/a?x-oss-process=style/original', w: 600, h: 300 },
-      { src: 'https://oss.test/b?x-oss-process=style/original', w: 600, h: 400 },
-      { src: 'https://oss.test/c?x-oss-process=style/original', w: 600, h: 1200 },
-    ]);
+  it('open with the pictures measured within 500 ms, in the order they finished', async () => {
+    vi.useFakeTimers();
+    try {
+      const sizes: Record<string, { naturalWidth: number; naturalHeight: number } | null> = {
+        a: { naturalWidth: 1200, naturalHeight: 600 },
+        b: { naturalWidth: 0, naturalHeight: 0 },
+        c: { naturalWidth: 300, naturalHeight: 600 },
+        slow: { naturalWidth: 10, naturalHeight: 10 },
+        broken: null,
+      };
+      const delays: Record<string, number> = { a: 300, b: 200, c: 0, slow: 600, broken: 10 };
+      const key = (src: string) => src.split('/').pop()!;
+      const sizeOf = (src: string) =>
+        new Promise<{ naturalWidth: number; naturalHeight: number }>((ok, no) => setTimeout(() => (sizes[key(src)] ? ok(sizes[key(src)]!) : no(new Error('x'))), delays[key(src)]));
+      const got = viewerItems(['a', 'b', 'c', 'slow', 'broken'].map((k) => `https://oss.test/${k}`), sizeOf);
+      await vi.advanceTimersByTimeAsync(VIEWER_DELAY_MS);
+      expect(await got).toEqual([
+        { src: 'https://oss.test/c?x-oss-process=style/original', w: 600, h: 1200 },
+        { src: 'https://oss.test/b?x-oss-process=style/original', w: 600, h: 400 },
+        { src: 'https://oss.test/a?x-oss-process=style/original', w: 600, h: 300 },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

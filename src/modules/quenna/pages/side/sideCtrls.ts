@@ -47,12 +47,12 @@ export interface ViewerItem {
 const VIEW_WIDTH = 600;
 const FALLBACK_HEIGHT = 400;
 
-/** Measures a picture; a failed one keeps no size. */
+/** Measures a picture; a picture that fails to load is never measured. */
 export function measure(src: string): Promise<{ naturalWidth: number; naturalHeight: number }> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve({ naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight });
-    img.onerror = () => resolve({ naturalWidth: 0, naturalHeight: 0 });
+    img.onerror = reject;
     img.src = src;
   });
 }
@@ -63,10 +63,22 @@ export function viewerItem(src: string, size: { naturalWidth: number; naturalHei
   return { src: `${src}?x-oss-process=style/original`, w: VIEW_WIDTH, h: ratio ? VIEW_WIDTH / ratio : FALLBACK_HEIGHT };
 }
 
-/** Every picture measured (a failed one at the fallback), in the answer's order. */
-export async function viewerItems(list: string[], sizeOf = measure): Promise<ViewerItem[]> {
-  const sizes = await Promise.all(list.map((src) => sizeOf(getPhotoUrl(src))));
-  return list.map((src, i) => viewerItem(src, sizes[i]));
+/**
+ * The pictures measured within the wait, in the order they finished: the viewer opens on time
+ * rather than after the slowest picture.
+ */
+export async function viewerItems(list: string[], sizeOf = measure, wait = VIEWER_DELAY_MS): Promise<ViewerItem[]> {
+  const items: ViewerItem[] = [];
+  let open = true;
+  for (const src of list) {
+    sizeOf(getPhotoUrl(src)).then(
+      (size) => open && items.push(viewerItem(src, size)),
+      () => undefined,
+    );
+  }
+  await new Promise((r) => setTimeout(r, wait));
+  open = false;
+  return items;
 }
 
 export function QuennaIntro(ctx: ScreenContext) {
@@ -74,12 +86,12 @@ export function QuennaIntro(ctx: ScreenContext) {
     imgList: [] as string[],
     opening: false,
     goback: () => nav.back(),
-    async openScaleImg(list: string[], start = 0) {
+    async openScaleImg(list: string[]) {
       if (!list.length || vm.opening) return;
       vm.opening = true;
-      const [items] = await Promise.all([viewerItems(list), new Promise((r) => setTimeout(r, VIEWER_DELAY_MS))]);
+      const items = await viewerItems(list);
       vm.opening = false;
-      showPictures(items.map((i) => i.src), start);
+      showPictures(items.map((i) => i.src));
     },
   });
   Quenna.showFileImg(ctx.params.org_code ?? '', ctx.params.id).then(
