@@ -3,7 +3,8 @@ import { setNavigator } from '@/core/nav';
 import { Quenna } from '@/services/quenna/service';
 import { useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
-import { QuennaMore, VIEWER_DELAY_MS, viewerItems } from './sideCtrls';
+import { ToolTip } from '@/core/toolTip';
+import { QuennaMail, QuennaMore, VIEWER_DELAY_MS, viewerItems } from './sideCtrls';
 
 const api = useApi();
 
@@ -70,5 +71,36 @@ describe('common questions', () => {
     expect(Quenna.setQa).toBe('年假怎么申请？');
     expect(back).toHaveBeenCalled();
     Quenna.setQa = '';
+  });
+});
+
+describe('mail', () => {
+  const ctx = { params: { id: 31 } } as unknown as Parameters<typeof QuennaMail>[0];
+
+  it('an empty address sends nothing and shows nothing', async () => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const vm = QuennaMail(ctx);
+    await vm.send('  ');
+    expect(api.seen).toHaveLength(0);
+    expect(danger).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server refuses the address: its words', { status: 422, message: '邮箱格式不正确', data: null }, '邮箱格式不正确', false],
+    ['a failure without words: the failure text', { status: 500, message: '', data: null }, 'app:quenna:mail:send-fail', false],
+    ['sent', { status: 0, data: null }, 'app:quenna:mail:send-success', true],
+  ])('%s', async (_l, answer, toast, sent) => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const open = vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    api.answer(() => answer);
+    const vm = QuennaMail(ctx);
+    vm.email = 'wang@demo';
+    await vm.send(vm.email);
+    // Whatever the address looks like, the server decides.
+    expect(api.last().body).toEqual({ email: 'wang@demo', id: 31 });
+    expect((sent ? open : danger).mock.calls[0][0]).toBe(toast);
+    expect(vm.sendSuccess).toBe(sent);
+    expect(vm.email).toBe('wang@demo');
+    vi.restoreAllMocks();
   });
 });

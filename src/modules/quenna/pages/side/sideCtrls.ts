@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { hasBridge } from '@/platform/bridge';
 import { browserLook, openBrowserPage } from '@/platform/inAppBrowser';
 import { getPhotoUrl } from '@/services/course/helpers';
@@ -107,8 +107,6 @@ export function quennaGraphicCtrl(ctx: ScreenContext) {
   return reactive({ course: { content: /^https?:\/\//i.test(url) ? url : '' }, goback: () => nav.back() });
 }
 
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export function QuennaMail(ctx: ScreenContext) {
   const vm = reactive({
     id: ctx.params.id,
@@ -118,17 +116,14 @@ export function QuennaMail(ctx: ScreenContext) {
     async send(email: string) {
       const address = String(email ?? '').trim();
       if (!address || vm.sending) return;
-      if (!EMAIL.test(address)) {
-        void ToolTip.danger(t('app:quenna:mail:invalid'));
-        return;
-      }
       vm.sending = true;
       try {
         await Quenna.sendEmail(address, vm.id);
         vm.sendSuccess = true;
         void ToolTip.open(t('app:quenna:mail:send-success'));
-      } catch {
-        void ToolTip.danger(t('app:quenna:mail:send-fail'));
+      } catch (e) {
+        // The server says why it refused the address; its own words where it gives them.
+        void ToolTip.danger(failureText(e, t('app:quenna:mail:send-fail')));
       } finally {
         vm.sending = false;
       }
