@@ -4,7 +4,7 @@ import { Quenna } from '@/services/quenna/service';
 import { useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
 import { ToolTip } from '@/core/toolTip';
-import { QuennaMail, QuennaMore, VIEWER_DELAY_MS, viewerItems } from './sideCtrls';
+import { QuennaMail, QuennaMore, quennaGraphicCtrl, VIEWER_DELAY_MS, viewerItems } from './sideCtrls';
 
 const api = useApi();
 
@@ -102,5 +102,17 @@ describe('mail', () => {
     expect(vm.sendSuccess).toBe(sent);
     expect(vm.email).toBe('wang@demo');
     vi.restoreAllMocks();
+  });
+});
+
+describe('long graphic', () => {
+  it.each([
+    ['a picture of the own site', '/api/quenna/picture/ruzhi-long', '/api/quenna/picture/ruzhi-long'],
+    ['a web address', 'https://oss.test/long.png', 'https://oss.test/long.png'],
+    ['another scheme', 'javascript:alert(1)', ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_l, url, shown) => {
+    const vm = quennaGraphicCtrl({ params: { url } } as unknown as Parameters<typeof quennaGraphicCtrl>[0]);
+    expect(vm.course.content).toBe(shown);
   });
 });

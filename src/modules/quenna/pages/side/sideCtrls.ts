@@ -102,9 +102,11 @@ export function QuennaIntro(ctx: ScreenContext) {
 }
 
 export function quennaGraphicCtrl(ctx: ScreenContext) {
-  const url = String(ctx.params.url ?? '');
-  // Only a web address is shown as the long picture.
-  return reactive({ course: { content: /^https?:\/\//i.test(url) ? url : '' }, goback: () => nav.back() });
+  const url = String(ctx.params.url ?? '').trim();
+  // A web address or one on the page's own site is shown as the long picture; no other scheme.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  const shown = !scheme || scheme === 'http' || scheme === 'https';
+  return reactive({ course: { content: shown ? url : '' }, goback: () => nav.back() });
 }
 
 export function QuennaMail(ctx: ScreenContext) {
