@@ -108,6 +108,17 @@ describe('quenna: the chat', () => {
     expect(await page.locator('.quenna__entry').count()).toBe(before);
   });
 
+  it('a typed question the robot refuses stays typed, with the server message', async () => {
+    opened = await openPage('#!/quenna', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="greeting"]').waitFor(SCREEN);
+    await page.locator('.quenna__input input').fill('考勤出错怎么办');
+    await page.locator('[data-test="send"]').click();
+    await page.locator('.van-toast', { hasText: '问答服务繁忙，请稍后再试' }).waitFor(SCREEN);
+    expect(await page.locator('.quenna__input input').inputValue()).toBe('考勤出错怎么办');
+    expect(await page.locator('[data-test="placeholder"]').count()).toBe(0);
+  });
+
   it('a tapped top question opens its document pictures; an answer is marked and allotted', async () => {
     opened = await openPage('#!/quenna', { signedIn: true });
     const { page } = opened;

@@ -2,7 +2,8 @@
 // question with three candidates, one without an answer), 450 history entries, top and common
 // questions (the top list is served by the home's route), marks, allotment and the customer-service answers. The user "jiqiren" is refused
 // the history with status 232. WeChat articles come through `/quenna/proxy/<address>`, as a
-// CORS proxy would serve them; the spoken question is the fixture's `speech_question`.
+// CORS proxy would serve them; the spoken question is the fixture's `speech_question`; a question
+// holding "出错" is refused.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { picture } from '../lib/areas/column.mjs';
@@ -25,7 +26,11 @@ export default function quennaRoutes(api) {
     const list = db(ctx).history;
     return { total: list.length, lists: structuredClone(slice(list, pg)) };
   });
-  api.get('/intelligence/qa', { who: 'signedIn', args: { question: 'text' } }, (req, ctx) => ({ answer: answerFor(ctx, req.query.question) }));
+  // A question holding "出错" meets a busy robot: the chat keeps it typed and shows the message.
+  api.get('/intelligence/qa', { who: 'signedIn', args: { question: 'text' } }, (req, ctx) => {
+    if (String(req.query.question ?? '').includes('出错')) throw fail(503, '问答服务繁忙，请稍后再试');
+    return { answer: answerFor(ctx, req.query.question) };
+  });
   api.get('/intelligence/answer', { who: 'signedIn', args: { id: 'number', question: 'text' } }, (req, ctx) => {
     const a = db(ctx).answers.find((x) => x.qa_id === Number(req.query.id));
     return { answer: a ? { ...structuredClone(a), is_useful: 0, is_allot: 0 } : answerFor(ctx, req.query.question) };

@@ -62,7 +62,10 @@ export function RobotReplyExamineDetailCtrl(ctx: ScreenContext) {
 
     async load() {
       try {
-        vm.reply = (await interlocutionSvc.getRobotAnswerDetail(replyId)) as RobotAnswer;
+        const reply = (await interlocutionSvc.getRobotAnswerDetail(replyId)) as RobotAnswer | null;
+        // The robot writes markdown: the reviewer reads it as the learner will see it.
+        if (reply) reply.html = await markdownHtml(reply.content).catch(() => undefined);
+        vm.reply = reply;
         if (vm.reply) vm.loadState.show();
         else vm.loadState.missing();
       } catch (e) {

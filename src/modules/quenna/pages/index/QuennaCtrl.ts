@@ -7,7 +7,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { FileManageSvc } from '@/services/file-manage';
 import { Quenna } from '@/services/quenna/service';
 import { markdownHtml, markdownHtmlNow } from '@/modules/interlocution/components/markdown';
@@ -229,14 +229,20 @@ export function QuennaCtrl(ctx: ScreenContext) {
       }
       // Cleared before the answer so a second history page does not ask it again.
       Quenna.setQa = '';
+      let failure: unknown = null;
       try {
         const a = (await Quenna.getQa(text)) as { answer?: unknown } | null;
         if (!left) vm.takeAnswer(a?.answer);
-      } catch {
-        // A failed question shows nothing; the text stays typed only while it is on its way.
+      } catch (e) {
+        failure = e;
       } finally {
         if (!left) vm.afterAnswer();
       }
+      if (left || !failure) return;
+      // A typed question that did not go through stays typed, to send again.
+      if (!preset) vm.quenna.text = text;
+      const says = failureText(failure, '');
+      if (says) void ToolTip.danger(says);
     },
     sendQuenna() {
       const text = vm.quenna.text.trim();
@@ -274,8 +280,10 @@ export function QuennaCtrl(ctx: ScreenContext) {
       try {
         await Quenna.dispatchQuestion(qa_id, option.value);
         entry.is_allot = 1;
-      } catch {
+      } catch (e) {
         // The choice stays open to try again.
+        const says = failureText(e, '');
+        if (says) void ToolTip.danger(says);
       }
     },
     showcateroySelect(entry: QaEntry) {

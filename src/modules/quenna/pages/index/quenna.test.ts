@@ -135,6 +135,24 @@ describe('questions', () => {
     expect(vm.qaList[0]).toMatchObject({ qa_id: 7, multiValue: true });
   });
 
+  it.each([
+    ['with the server\'s words', '服务繁忙', ['服务繁忙']],
+    ['without words', '', []],
+  ])('a typed question that fails stays typed, %s', async (_l, message, toasts) => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const vm = chat([0], (s) => (at('/intelligence/qa')(s) || at('/allot')(s) ? { status: 500, message, data: null } : ok(null)));
+    await settle();
+    vm.quenna.text = '年假怎么算';
+    vm.sendQuenna();
+    await settle();
+    expect(vm.quenna).toMatchObject({ sending: false, text: '年假怎么算' });
+    expect(vm.newItem.loading).toBe(false);
+    const entry: QaEntry = { qa_id: 3 };
+    await vm.dispatchQuestion(3, { value: 12 }, entry);
+    expect(entry.is_allot).toBeUndefined();
+    expect(danger.mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
+  });
+
   it('a failed useful mark gives its toast and leaves the mark', async () => {
     const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
     const vm = chat([0], (s) => (at('/useful')(s) ? { status: 500, message: 'x', data: null } : ok(null)));

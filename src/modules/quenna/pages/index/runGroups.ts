@@ -1,5 +1,4 @@
-// Runs of entries make groups, skipped out of view: the browser then checks and places a few
-// dozen boxes a frame instead of every run. Larger groups paint more of what is out of view.
+// Runs of entries make groups: a joining run renders its own group again, not every run.
 export const GROUP_RUNS = 10;
 
 /**

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { hasBridge } from '@/platform/bridge';
 import { browserLook, openBrowserPage } from '@/platform/inAppBrowser';
 import { getPhotoUrl } from '@/services/course/helpers';
@@ -47,12 +47,12 @@ export interface ViewerItem {
 const VIEW_WIDTH = 600;
 const FALLBACK_HEIGHT = 400;
 
-/** Measures a picture; a failed one keeps no size. */
+/** Measures a picture; a picture that fails to load is never measured. */
 export function measure(src: string): Promise<{ naturalWidth: number; naturalHeight: number }> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve({ naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight });
-    img.onerror = () => resolve({ naturalWidth: 0, naturalHeight: 0 });
+    img.onerror = reject;
     img.src = src;
   });
 }
@@ -63,10 +63,22 @@ export function viewerItem(src: string, size: { naturalWidth: number; naturalHei
   return { src: `${src}?x-oss-process=style/original`, w: VIEW_WIDTH, h: ratio ? VIEW_WIDTH / ratio : FALLBACK_HEIGHT };
 }
 
-/** Every picture measured (a failed one at the fallback), in the answer's order. */
-export async function viewerItems(list: string[], sizeOf = measure): Promise<ViewerItem[]> {
-  const sizes = await Promise.all(list.map((src) => sizeOf(getPhotoUrl(src))));
-  return list.map((src, i) => viewerItem(src, sizes[i]));
+/**
+ * The pictures measured within the wait, in the order they finished: the viewer opens on time
+ * rather than after the slowest picture.
+ */
+export async function viewerItems(list: string[], sizeOf = measure, wait = VIEWER_DELAY_MS): Promise<ViewerItem[]> {
+  const items: ViewerItem[] = [];
+  let open = true;
+  for (const src of list) {
+    sizeOf(getPhotoUrl(src)).then(
+      (size) => open && items.push(viewerItem(src, size)),
+      () => undefined,
+    );
+  }
+  await new Promise((r) => setTimeout(r, wait));
+  open = false;
+  return items;
 }
 
 export function QuennaIntro(ctx: ScreenContext) {
@@ -74,12 +86,12 @@ export function QuennaIntro(ctx: ScreenContext) {
     imgList: [] as string[],
     opening: false,
     goback: () => nav.back(),
-    async openScaleImg(list: string[], start = 0) {
+    async openScaleImg(list: string[]) {
       if (!list.length || vm.opening) return;
       vm.opening = true;
-      const [items] = await Promise.all([viewerItems(list), new Promise((r) => setTimeout(r, VIEWER_DELAY_MS))]);
+      const items = await viewerItems(list);
       vm.opening = false;
-      showPictures(items.map((i) => i.src), start);
+      showPictures(items.map((i) => i.src));
     },
   });
   Quenna.showFileImg(ctx.params.org_code ?? '', ctx.params.id).then(
@@ -90,12 +102,12 @@ export function QuennaIntro(ctx: ScreenContext) {
 }
 
 export function quennaGraphicCtrl(ctx: ScreenContext) {
-  const url = String(ctx.params.url ?? '');
-  // Only a web address is shown as the long picture.
-  return reactive({ course: { content: /^https?:\/\//i.test(url) ? url : '' }, goback: () => nav.back() });
+  const url = String(ctx.params.url ?? '').trim();
+  // A web address or one on the page's own site is shown as the long picture; no other scheme.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  const shown = !scheme || scheme === 'http' || scheme === 'https';
+  return reactive({ course: { content: shown ? url : '' }, goback: () => nav.back() });
 }
-
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function QuennaMail(ctx: ScreenContext) {
   const vm = reactive({
@@ -106,17 +118,14 @@ export function QuennaMail(ctx: ScreenContext) {
     async send(email: string) {
       const address = String(email ?? '').trim();
       if (!address || vm.sending) return;
-      if (!EMAIL.test(address)) {
-        void ToolTip.danger(t('app:quenna:mail:invalid'));
-        return;
-      }
       vm.sending = true;
       try {
         await Quenna.sendEmail(address, vm.id);
         vm.sendSuccess = true;
         void ToolTip.open(t('app:quenna:mail:send-success'));
-      } catch {
-        void ToolTip.danger(t('app:quenna:mail:send-fail'));
+      } catch (e) {
+        // The server says why it refused the address; its own words where it gives them.
+        void ToolTip.danger(failureText(e, t('app:quenna:mail:send-fail')));
       } finally {
         vm.sending = false;
       }
