@@ -5,9 +5,24 @@
 // CORS proxy would serve them; the spoken question is the fixture's `speech_question`; a question
 // holding "出错" is refused.
 import { fail } from '../lib/envelope.mjs';
+import { guard } from '../lib/guard.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { picture } from '../lib/areas/column.mjs';
 import { REFUSED, answerFor, body, db, pageOf, slice, speechAnswer } from '../lib/areas/quenna.mjs';
+
+/** An allotted question is read and answered by the knowledge base's staff member it went to. */
+const staffOf = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
+const allottedToMe = guard('owner', {
+  name: 'allotted robot question',
+  at: ['qa_id'],
+  find: (id, ctx) => {
+    const q = db(ctx).allotted.find((x) => x.qa_id === Number(id));
+    if (!q) throw fail(1404, '问题不存在');
+    return q;
+  },
+  may: (q, ctx) => q.staff_eid === staffOf(ctx),
+  refusal: [1403, '该问题未分配给您'],
+});
 
 export default function quennaRoutes(api) {
   api.get('/quenna/picture/:name', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
@@ -62,20 +77,17 @@ export default function quennaRoutes(api) {
   });
   api.get('/intelligenceCustomerService/allot/list/my', { who: 'signedIn', args: { is_answer: 'number', pg: 'json' } }, (req, ctx) => {
     const isAnswer = Number(req.query.is_answer) || 2;
-    const list = db(ctx).allotted.filter((q) => q.is_answer === isAnswer);
+    const list = db(ctx).allotted.filter((q) => q.is_answer === isAnswer && q.staff_eid === staffOf(ctx));
     return { result: structuredClone(slice(list, pageOf(req.query.pg, 10))), total: list.length };
   });
-  api.get('/intelligenceCustomerService/getAnswerInfo', { who: 'signedIn', args: { qa_id: 'number' } }, (req, ctx) => {
-    const q = db(ctx).allotted.find((x) => x.qa_id === Number(req.query.qa_id));
-    if (!q) throw fail(1404, '问题不存在');
-    return { result: structuredClone(q) };
-  });
-  api.post('/intelligenceCustomerService/customerAnswer', { who: 'signedIn', args: { qa_id: 'number', record: { type: 'number' } } }, (req, ctx) => {
-    const { qa_id, record } = body(req);
-    const q = db(ctx).allotted.find((x) => x.qa_id === Number(qa_id));
-    if (!q) throw fail(1404, '问题不存在');
+  api.get('/intelligenceCustomerService/getAnswerInfo', { who: allottedToMe, args: { qa_id: 'number' } }, (_req, ctx) => ({ result: structuredClone(ctx.record) }));
+  api.post('/intelligenceCustomerService/customerAnswer', { who: allottedToMe, args: { qa_id: 'number', record: { type: 'number' } } }, (req, ctx) => {
+    const q = ctx.record;
+    const { record } = body(req);
     if (q.customer_answer) throw fail(422, '该问题已回复');
     if (!record || ![1, 2, 3, 4, 5, 6].includes(Number(record.type))) throw fail(422, '回复类型无效');
+    // A link answer opens on the asker's phone: only a web address.
+    if (Number(record.type) === 3 && !/^https?:\/\//i.test(String(record.content ?? ''))) throw fail(422, '链接地址无效');
     q.customer_answer = { ...record };
     q.is_answer = 1;
     return null;

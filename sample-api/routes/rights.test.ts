@@ -48,6 +48,7 @@ const PROBES: Record<string, { id: unknown; outsider: string }> = {
   'exam marker': { id: 7201, outsider: 'leader' },
   'lecturer application': { id: 2050, outsider: 'luyin' },
   'competition entry': { id: 96523, outsider: 'demo' },
+  'allotted robot question': { id: 9015, outsider: 'luyin' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
@@ -166,6 +167,7 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['a crowdfunding comment that is no text', 'demo', 'PUT', '/funding/comment', { booking_id: 4601, content: { text: 'x' } }, 400],
   ['a proposed topic whose title is no text', 'demo', 'PUT', '/vote/question', { record: { title: { text: 'x' }, object_id: 9301 } }, 400],
   ['a new class whose learners are no list', 'demo', 'PUT', '/learning/plan', { record: { name: '新班', learners: 'abc' } }, 400],
+  ['a link answer to a robot question that is no web address', 'demo', 'POST', '/intelligenceCustomerService/customerAnswer', { qa_id: 9015, record: { type: 3, href_name: '看这里', content: 'javascript:alert(1)' } }, 422],
 ];
 
 describe('the roads once open', () => {
