@@ -91,17 +91,21 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       vm.categoryId = tab;
       vm.view = VIEW_LIST;
       if (tab === MY_TAB) return vm.changMy(6);
-      if (vm.isCircle) {
-        vm.issueType = 2;
-        vm.search.keyword = '';
-        vm.state = 1;
-        const rules = circle ?? (await interlocutionSvc.getRequirCheck(tab).then((a: { detail?: Circle } | null) => a?.detail ?? null, () => null));
+      if (!vm.isCircle) {
+        vm.issueType = 1;
+        return vm.loadCircleList();
+      }
+      vm.issueType = 2;
+      vm.search.keyword = '';
+      vm.state = 1;
+      const loading = vm.loadCircleList();
+      // The list does not wait for the rules, and rules that come after the person moved on are dropped.
+      const rules = circle ?? (await interlocutionSvc.getRequirCheck(tab).then((a: { detail?: Circle } | null) => a?.detail ?? null, () => null));
+      if (vm.activeInterTab === tab) {
         vm.auth_content = rules?.auth_content ?? null;
         vm.robot_service_answer = rules?.robot_service_answer ?? null;
-      } else {
-        vm.issueType = 1;
       }
-      return vm.loadCircleList();
+      return loading;
     },
 
     loadCircleList() {
