@@ -190,7 +190,8 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       if (vm.listKey === `feed:${view}`) vm.follow_nums = list.total;
     },
 
-    getMore: () => list.more(),
+    /** The next page; a page that failed is asked again. */
+    getMore: () => (list.failed ? list.retry() : list.more()),
 
     goDetail(item: HomeItem, index: number) {
       markOpened(list.list as HomeItem[], index, vm.unread);

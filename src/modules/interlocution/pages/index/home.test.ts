@@ -7,9 +7,11 @@ import { interlocutionSvc } from '@/services/interlocution';
 import { rel, useApi, type Seen } from '@/test/msw';
 import type { ScreenContext } from '@/routes/registry';
 import { InterlocutionCtrl } from './InterlocutionCtrl';
+import { interlocutionPersonalCtrl } from '../personal/InterlocutionPersonalCtrl';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
+const refused = (status: number, message = '服务繁忙') => ({ status, message, data: null });
 const ctx = (params: Record<string, unknown> = {}): ScreenContext => ({
   params,
   stateName: '',
@@ -20,6 +22,7 @@ const ctx = (params: Record<string, unknown> = {}): ScreenContext => ({
   done: () => undefined,
 });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, article_type: 1 }));
+const pageOf = (s: Seen, key = 'pagination') => Number(JSON.parse(s.query[key]?.[0] ?? '{}').page);
 
 beforeEach(() => {
   setNavigator({ go: () => Promise.resolve(), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
@@ -68,5 +71,28 @@ describe('the Q&A home tabs', () => {
     expect(vm.list.list.map((x) => x.id)).toEqual([10]);
     expect(vm.auth_content).toBeNull();
     expect(api.seen.filter((s) => rel(s) === '/issue/category/1')).toHaveLength(0);
+  });
+});
+
+describe('a failed page', () => {
+  it.each([
+    ['the home', '/issue/category/7', 'pagination', (answer: (s: Seen) => unknown) => home(answer)],
+    ['the personal page', '/issue/follower/list', 'pg', (answer: (s: Seen) => unknown) => (api.answer(answer), interlocutionPersonalCtrl(ctx({ eid: 3005 })))],
+  ])('on %s is asked again by the next request for more', async (_, path, key, open) => {
+    let fail = true;
+    const vm = open((s: Seen) => {
+      if (rel(s) !== path) return ok(null);
+      const page = pageOf(s, key);
+      if (page === 2 && fail) return refused(500);
+      return ok({ list: rows(page * 10, 10), total: 20, post_total: 20 });
+    });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(10));
+    await vm.getMore();
+    expect(vm.list.failed).toBe(true);
+    expect(vm.list.list).toHaveLength(10);
+    fail = false;
+    await vm.getMore();
+    expect(vm.list.list.map((x) => x.id)).toEqual([...rows(10, 10), ...rows(20, 10)].map((x) => x.id));
+    expect(vm.list.finished).toBe(true);
   });
 });

@@ -66,7 +66,8 @@ export function interlocutionPersonalCtrl(ctx: ScreenContext) {
         return { list: (a?.list as PersonItem[]) ?? [], total: a?.[total] };
       }, `person:${kind}`);
     },
-    getMore: () => list.more(),
+    /** The next page; a page that failed is asked again. */
+    getMore: () => (list.failed ? list.retry() : list.more()),
     goToDetail(item: PersonItem) {
       if (vm.showFollows === 1) void nav.go('modalPage.interlocution.my_answer', { reply_id: item.id });
       else if (vm.showFollows === 0) void nav.go('modalPage.interlocution.detail', { issue_id: item.id, issueType: item.issueType, unread: 0 });
