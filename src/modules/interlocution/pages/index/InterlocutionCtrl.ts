@@ -261,7 +261,8 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
 
   async function start() {
     if (ctx.params.activeInterTab !== undefined && ctx.params.activeInterTab !== '') interlocutionSvc.activeInterTab = Number(ctx.params.activeInterTab);
-    const labels = await interlocutionSvc.getIssueMyLabels().catch(() => null);
+    // Without its circles the home still opens a tab; the person learns why they are missing.
+    const labels = await interlocutionSvc.getIssueMyLabels().catch((e: unknown) => (void ToolTip.danger(serverSays(e)), null));
     vm.labels = Array.isArray(labels) ? labels : Array.isArray(labels?.list) ? labels.list : [];
     const dynamic = await interlocutionSvc.showDynamic().catch(() => null);
     vm.isShowDynamic = Number(dynamic?.show) === 1;

@@ -96,3 +96,22 @@ describe('a failed page', () => {
     expect(vm.list.finished).toBe(true);
   });
 });
+
+describe('a failed first read', () => {
+  it.each([
+    ["the home's circles", '/circle/my', () => InterlocutionCtrl(ctx())],
+    ["the person's record", '/issue/follower/view', () => interlocutionPersonalCtrl(ctx({ eid: 3005 }))],
+  ])("%s: the server's message shows and the list still loads", async (_, path, open) => {
+    const toasts: string[] = [];
+    vi.mocked(ToolTip.open).mockImplementation((m: string) => (toasts.push(m), Promise.resolve()));
+    api.answer((s) => {
+      if (rel(s) === path) return refused(500, '服务繁忙，请稍后再试');
+      if (rel(s) === '/circle/show/dynamic') return ok({ show: 1 });
+      if (rel(s) === '/issue/category/2' || rel(s) === '/issue/follower/list') return ok({ list: rows(1, 2), total: 2, post_total: 2 });
+      return ok(null);
+    });
+    const vm = open();
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(2));
+    expect(toasts).toContain('服务繁忙，请稍后再试');
+  });
+});

@@ -54,7 +54,7 @@ export function interlocutionPersonalCtrl(ctx: ScreenContext) {
     isAndroid: isAndroidAgent(),
 
     async view() {
-      const a = (await interlocutionSvc.followerView(eid).catch(() => null)) as PersonRecord | null;
+      const a = (await interlocutionSvc.followerView(eid).catch((e: unknown) => (void ToolTip.danger(serverSays(e)), null))) as PersonRecord | null;
       vm.details = a && typeof a === 'object' ? a : {};
     },
     changeFollowStatus(kind: PersonList) {
