@@ -73,12 +73,19 @@ export function interlocutionPersonalCtrl(ctx: ScreenContext) {
       else if (vm.showFollows === 0) void nav.go('modalPage.interlocution.detail', { issue_id: item.id, issueType: item.issueType, unread: 0 });
       else void nav.go('modalPage.interlocution.post_detail', { issue_id: item.id });
     },
-    async followChange() {
-      const on = !Number(vm.details.is_follow);
-      const id = vm.details.id ?? eid;
+    async followUser(person: PersonRecord) {
       try {
-        await (on ? interlocutionSvc.followUser(id) : interlocutionSvc.cancelFollowUser(id));
-        void ToolTip.success(t(on ? 'app:interlocution:every-detail:followed' : 'app:interlocution:topic:tooltip1'));
+        await interlocutionSvc.followUser(person.id ?? eid);
+        void ToolTip.success(t('app:interlocution:every-detail:followed'));
+        await vm.view();
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      }
+    },
+    async unfollowUser(entry: PersonRecord, byId?: boolean) {
+      try {
+        await interlocutionSvc.cancelFollowUser((byId ? entry.id : entry.object_id) ?? eid);
+        void ToolTip.success(t('app:interlocution:topic:tooltip1'));
         await vm.view();
       } catch (e) {
         void ToolTip.danger(serverSays(e));
