@@ -207,13 +207,13 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       typedStore.removeSession('issue_search_keyword');
       void nav.go('modalPage.interlocution.search', { category_id: vm.categoryId });
     },
-    goToAsk(circle: unknown = vm.categoryId) {
+    goToAsk(circle?: unknown) {
       freshAsk();
-      void nav.go('index.interlocution.ask', { type: 1, category: circle });
+      void nav.go('index.interlocution.ask', { type: 1, category: circle ?? vm.categoryId });
     },
-    goToPost(circle: unknown = vm.categoryId) {
+    goToPost(circle?: unknown) {
       freshAsk();
-      void nav.go('index.interlocution.post', { type: 1, category: circle }, { reload: true });
+      void nav.go('index.interlocution.post', { type: 1, category: circle ?? vm.categoryId }, { reload: true });
     },
     openRobot() {
       if (vm.robot_service_url) openAddress(vm.robot_service_url);
