@@ -91,20 +91,24 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       vm.categoryId = tab;
       vm.view = VIEW_LIST;
       if (tab === MY_TAB) return vm.changMy(6);
-      if (vm.isCircle) {
-        vm.issueType = 2;
-        vm.search.keyword = '';
-        vm.state = 1;
-        const rules = circle ?? (await interlocutionSvc.getRequirCheck(tab).then((a: { detail?: Circle } | null) => a?.detail ?? null, () => null));
+      if (!vm.isCircle) {
+        vm.issueType = 1;
+        return vm.issueByCategory();
+      }
+      vm.issueType = 2;
+      vm.search.keyword = '';
+      vm.state = 1;
+      const loading = vm.issueByCategory();
+      // The list does not wait for the rules, and rules that come after the person moved on are dropped.
+      const rules = circle ?? (await interlocutionSvc.getRequirCheck(tab).then((a: { detail?: Circle } | null) => a?.detail ?? null, () => null));
+      if (vm.activeInterTab === tab) {
         vm.auth_content = rules?.auth_content ?? null;
         vm.robot_service_answer = rules?.robot_service_answer ?? null;
-      } else {
-        vm.issueType = 1;
       }
-      return vm.loadCircleList();
+      return loading;
     },
 
-    loadCircleList() {
+    issueByCategory() {
       const tab = vm.activeInterTab;
       const keyword = vm.search.keyword;
       const unread = vm.unread;
@@ -144,14 +148,14 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
     changeState(state: Order) {
       vm.state = state;
       vm.issueType = state === 1 ? 2 : 5;
-      return vm.loadCircleList();
+      return vm.issueByCategory();
     },
     changeUnread(value: number) {
       vm.unread = value;
-      return vm.loadCircleList();
+      return vm.issueByCategory();
     },
     myDataSearch() {
-      return vm.loadCircleList();
+      return vm.issueByCategory();
     },
 
     changMy(sub: number) {
@@ -186,7 +190,8 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       if (vm.listKey === `feed:${view}`) vm.follow_nums = list.total;
     },
 
-    getMore: () => list.more(),
+    /** The next page; a page that failed is asked again. */
+    getMore: () => (list.failed ? list.retry() : list.more()),
 
     goDetail(item: HomeItem, index: number) {
       markOpened(list.list as HomeItem[], index, vm.unread);
@@ -202,27 +207,22 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
       typedStore.removeSession('issue_search_keyword');
       void nav.go('modalPage.interlocution.search', { category_id: vm.categoryId });
     },
-    goToAsk(post = false) {
-      interlocutionSvc.setTemporaryTopic([]);
-      interlocutionSvc.setCreateAskInfo({});
-      interlocutionSvc.setSelectLabelInfo([]);
-      interlocutionSvc.setInviteUsers([]);
-      askDraft.drop();
-      uiState.turnOff('addQa');
-      void nav.go(post ? 'index.interlocution.post' : 'index.interlocution.ask', { type: 1, category: vm.categoryId }, post ? { reload: true } : undefined);
+    goToAsk(circle?: unknown) {
+      freshAsk();
+      void nav.go('index.interlocution.ask', { type: 1, category: circle ?? vm.categoryId });
+    },
+    goToPost(circle?: unknown) {
+      freshAsk();
+      void nav.go('index.interlocution.post', { type: 1, category: circle ?? vm.categoryId }, { reload: true });
     },
     openRobot() {
       if (vm.robot_service_url) openAddress(vm.robot_service_url);
     },
 
-    async focus(topic: HomeItem, on: boolean) {
-      try {
-        const answer = await (on ? interlocutionSvc.focusTopic(topic.id) : interlocutionSvc.deleteTopic(topic.id));
-        topic.followed = on ? 1 : 0;
-        topic.follows = Array.isArray(answer) ? answer[0] : topic.follows;
-      } catch (e) {
-        void ToolTip.danger(serverSays(e));
-      }
+    focus: (topic: HomeItem) => follow(topic, true),
+    unfocus: (topic: HomeItem) => follow(topic, false),
+    gotoPostDetail(id: unknown) {
+      void nav.go('modalPage.interlocution.post_detail', { issue_id: id });
     },
     async unfollowUser(entry: HomeItem) {
       try {
@@ -249,14 +249,34 @@ export function InterlocutionCtrl(ctx: ScreenContext) {
         },
       });
     },
-    toggleSubTabs(force?: boolean) {
+    activeInter2TabShowAllChange(force?: boolean) {
       vm.activeInter2TabShowAll = force ? false : !vm.activeInter2TabShowAll;
     },
   });
 
+  // The ask and post editors start empty from here.
+  function freshAsk() {
+    interlocutionSvc.setTemporaryTopic([]);
+    interlocutionSvc.setCreateAskInfo({});
+    interlocutionSvc.setSelectLabelInfo([]);
+    interlocutionSvc.setInviteUsers([]);
+    askDraft.drop();
+    uiState.turnOff('addQa');
+  }
+  async function follow(topic: HomeItem, on: boolean) {
+    try {
+      const answer = await (on ? interlocutionSvc.focusTopic(topic.id) : interlocutionSvc.deleteTopic(topic.id));
+      topic.followed = on ? 1 : 0;
+      topic.follows = Array.isArray(answer) ? answer[0] : topic.follows;
+    } catch (e) {
+      void ToolTip.danger(serverSays(e));
+    }
+  }
+
   async function start() {
     if (ctx.params.activeInterTab !== undefined && ctx.params.activeInterTab !== '') interlocutionSvc.activeInterTab = Number(ctx.params.activeInterTab);
-    const labels = await interlocutionSvc.getIssueMyLabels().catch(() => null);
+    // Without its circles the home still opens a tab; the person learns why they are missing.
+    const labels = await interlocutionSvc.getIssueMyLabels().catch((e: unknown) => (void ToolTip.danger(serverSays(e)), null));
     vm.labels = Array.isArray(labels) ? labels : Array.isArray(labels?.list) ? labels.list : [];
     const dynamic = await interlocutionSvc.showDynamic().catch(() => null);
     vm.isShowDynamic = Number(dynamic?.show) === 1;

@@ -54,7 +54,7 @@ export function interlocutionPersonalCtrl(ctx: ScreenContext) {
     isAndroid: isAndroidAgent(),
 
     async view() {
-      const a = (await interlocutionSvc.followerView(eid).catch(() => null)) as PersonRecord | null;
+      const a = (await interlocutionSvc.followerView(eid).catch((e: unknown) => (void ToolTip.danger(serverSays(e)), null))) as PersonRecord | null;
       vm.details = a && typeof a === 'object' ? a : {};
     },
     changeFollowStatus(kind: PersonList) {
@@ -66,18 +66,26 @@ export function interlocutionPersonalCtrl(ctx: ScreenContext) {
         return { list: (a?.list as PersonItem[]) ?? [], total: a?.[total] };
       }, `person:${kind}`);
     },
-    getMore: () => list.more(),
+    /** The next page; a page that failed is asked again. */
+    getMore: () => (list.failed ? list.retry() : list.more()),
     goToDetail(item: PersonItem) {
       if (vm.showFollows === 1) void nav.go('modalPage.interlocution.my_answer', { reply_id: item.id });
       else if (vm.showFollows === 0) void nav.go('modalPage.interlocution.detail', { issue_id: item.id, issueType: item.issueType, unread: 0 });
       else void nav.go('modalPage.interlocution.post_detail', { issue_id: item.id });
     },
-    async followChange() {
-      const on = !Number(vm.details.is_follow);
-      const id = vm.details.id ?? eid;
+    async followUser(person: PersonRecord) {
       try {
-        await (on ? interlocutionSvc.followUser(id) : interlocutionSvc.cancelFollowUser(id));
-        void ToolTip.success(t(on ? 'app:interlocution:every-detail:followed' : 'app:interlocution:topic:tooltip1'));
+        await interlocutionSvc.followUser(person.id ?? eid);
+        void ToolTip.success(t('app:interlocution:every-detail:followed'));
+        await vm.view();
+      } catch (e) {
+        void ToolTip.danger(serverSays(e));
+      }
+    },
+    async unfollowUser(entry: PersonRecord, byId?: boolean) {
+      try {
+        await interlocutionSvc.cancelFollowUser((byId ? entry.id : entry.object_id) ?? eid);
+        void ToolTip.success(t('app:interlocution:topic:tooltip1'));
         await vm.view();
       } catch (e) {
         void ToolTip.danger(serverSays(e));

@@ -34,7 +34,8 @@ export function InterlocutionSearchCtrl(ctx: ScreenContext) {
 
     goSearch(term: string): Promise<void> {
       const word = term.trim();
-      if (!word) return Promise.resolve();
+      // One search at a time: a term tapped while one is on its way is not taken.
+      if (!word || vm.results.loading) return Promise.resolve();
       vm.keyword = word;
       vm.typed = word;
       history.add(word);
