@@ -60,6 +60,20 @@ export function askProblem(form: ArticleForm, topics: Topic[], topicRequired: un
   return null;
 }
 
+/** The editor's address after the circle picker: its first choice is the circle whose rules, topics and draft the editor works with. */
+export function editorReturn(type: unknown, issueId: unknown, ids: unknown[]): Record<string, unknown> {
+  return { type: 2, ...(type === 'edit' ? { issue_id: issueId } : {}), ...(ids.length ? { category: Number(ids[0]) } : {}) };
+}
+
+/**
+ * The circles an article goes to. The address's circle wins, unless the circle picker chose it
+ * first (it puts its first choice in the address), so its other choices go along.
+ */
+export function circlesToSend(category: number, chosen: unknown[]): unknown[] {
+  if (!category) return chosen;
+  return Number(chosen[0]) === category ? chosen.map(Number) : [category];
+}
+
 export type Landing =
   | { back: true }
   | { state: string; params: Record<string, unknown> };

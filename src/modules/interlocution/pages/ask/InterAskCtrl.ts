@@ -8,11 +8,12 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { interlocutionSvc } from '@/services/interlocution';
-import { askDraft, askProblem, emptyForm, fillForm, landing, plain, POST, QUESTION, type ArticleForm, type HeldAsk, type Topic } from '../../writing/askForm';
+import { askDraft, askProblem, circlesToSend, emptyForm, fillForm, landing, plain, POST, QUESTION, type ArticleForm, type HeldAsk, type Topic } from '../../writing/askForm';
 import { filesOf, uploadAll, uploadOne } from '../../writing/upload';
 import { serverSays } from '../../components/rules';
 
 interface CircleRules {
+  name?: unknown;
   is_use_invite?: unknown;
   topic_required?: unknown;
   is_anonymous_publish?: unknown;
@@ -50,6 +51,10 @@ export function InterAskCtrl(ctx: ScreenContext) {
 
     get inviteOffered(): boolean {
       return kind === QUESTION && Number(vm.rules?.is_use_invite) === 1;
+    },
+    /** The circle the editor works in, so a choice made in the circle picker shows. */
+    get circleName(): string {
+      return typeof vm.rules?.name === 'string' ? vm.rules.name : '';
     },
     get anonymousOffered(): boolean {
       return Number(vm.rules?.is_anonymous_publish) === 1;
@@ -114,7 +119,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
       }
       vm.saveFlag = true;
       const form: ArticleForm = { ...plain(vm.issue), topic: plain(vm.issueTopic) };
-      if (category) form.category = [category];
+      form.category = circlesToSend(category, form.category);
       try {
         if (changing) {
           try {
