@@ -108,6 +108,8 @@ function readDraft(kind: number, issueId: number): AskDraft | null {
 export const askDraft = {
   read: (kind: number, issueId: number): HeldAsk | null => readDraft(kind, issueId)?.held ?? null,
   fromTopic: (kind: number, issueId: number): boolean => !!readDraft(kind, issueId)?.from_topic,
+  /** The kind of the form held for a picker trip, so the picker returns to the editor it came from. */
+  kind: (): number => (typedStore.getSession('qa_ask_draft') as AskDraft | null)?.kind === POST ? POST : QUESTION,
   save: (kind: number, issueId: number, held: HeldAsk, fromTopic = false) => typedStore.setSession('qa_ask_draft', { kind, issue_id: issueId, held, from_topic: fromTopic }),
   drop: () => typedStore.removeSession('qa_ask_draft'),
 };

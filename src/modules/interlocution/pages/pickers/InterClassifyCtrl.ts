@@ -6,7 +6,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
 import { serverSays } from '../../components/rules';
-import { editorReturn } from '../../writing/askForm';
+import { askDraft, editorReturn, POST } from '../../writing/askForm';
 
 interface CircleRow {
   id: unknown;
@@ -49,7 +49,7 @@ export function InterClassifyCtrl(ctx: ScreenContext) {
     async save() {
       if (p.type === 'create' || p.type === 'edit') {
         interlocutionSvc.setSelectLabelInfo([...vm.ids]);
-        void nav.go('index.interlocution.ask', editorReturn(p.type, p.issue_id, vm.ids));
+        void nav.go(askDraft.kind() === POST ? 'index.interlocution.post' : 'index.interlocution.ask', editorReturn(p.type, p.issue_id, vm.ids));
         return;
       }
       try {
