@@ -110,6 +110,8 @@ export const askDraft = {
   fromTopic: (kind: number, issueId: number): boolean => !!readDraft(kind, issueId)?.from_topic,
   /** The kind of the form held for a picker trip, so the picker returns to the editor it came from. */
   kind: (): number => (typedStore.getSession('qa_ask_draft') as AskDraft | null)?.kind === POST ? POST : QUESTION,
+  /** A form left unsaved in another editor (another kind or article) is not this one's. */
+  ofAnother: (kind: number, issueId: number): boolean => !!typedStore.getSession('qa_ask_draft') && !readDraft(kind, issueId),
   save: (kind: number, issueId: number, held: HeldAsk, fromTopic = false) => typedStore.setSession('qa_ask_draft', { kind, issue_id: issueId, held, from_topic: fromTopic }),
   drop: () => typedStore.removeSession('qa_ask_draft'),
 };

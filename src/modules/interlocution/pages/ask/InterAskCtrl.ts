@@ -199,7 +199,8 @@ export function InterAskCtrl(ctx: ScreenContext) {
       .catch(() => null);
 
   async function fill() {
-    const held = (await interlocutionSvc.getAskInfo()) as HeldAsk;
+    // The held state of an article left without saving would otherwise fill this one.
+    const held = askDraft.ofAnother(kind, issueId) ? {} : ((await interlocutionSvc.getAskInfo()) as HeldAsk);
     if (!heldIsEmpty(held)) {
       show(held, changing ? null : await serverDraft());
       return;
