@@ -89,4 +89,14 @@ describe('asking: the circle picker', () => {
     await page.evaluate(() => (location.hash = '#!/interlocution/ask?issue_id=110&type=1'));
     await expect.poll(() => page.locator('.qa-ask__title input').inputValue(), SCREEN).toBe('有没有推荐的项目管理入门课程？');
   });
+
+  it('a question changed from its page works in its own circle', async () => {
+    opened = await openPage('#!/interlocution/ask?issue_id=105&type=1', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.qa-ask__circles', { hasText: 'IT 与办公' }).waitFor(SCREEN);
+    await page.locator('.qa-ask__invite').waitFor(SCREEN);
+    await page.locator('.qa-ask__topic').click();
+    await page.locator('.qa-topic-pick__row[data-topic="64"]').waitFor(SCREEN);
+    expect(hash(page)).toBe('#!/interlocution/ask/topic?type=edit&issue_id=105&category=9');
+  });
 });

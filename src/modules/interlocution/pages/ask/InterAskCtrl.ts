@@ -94,14 +94,14 @@ export function InterAskCtrl(ctx: ScreenContext) {
     },
     goToInvite() {
       hold();
-      void nav.go('modalPage.interlocution.invite', changing ? { type: 'edit', issue_id: issueId, category } : { type: 'create', category });
+      void nav.go('modalPage.interlocution.invite', changing ? { type: 'edit', issue_id: issueId, category: circle() } : { type: 'create', category: circle() });
     },
     async addTopic() {
       hold();
-      if (!changing) void interlocutionSvc.articleDraft(vm.issue, category, kind).catch(() => undefined);
+      if (!changing) void interlocutionSvc.articleDraft(vm.issue, circle(), kind).catch(() => undefined);
       try {
-        await interlocutionSvc.getTopicList(category, 0, '', { page: 1, itemsPerPage: 10 });
-        void nav.go('index.interlocution.ask.topic', changing ? { type: 'edit', issue_id: issueId, category } : { type: 'create', category });
+        await interlocutionSvc.getTopicList(circle(), 0, '', { page: 1, itemsPerPage: 10 });
+        void nav.go('index.interlocution.ask.topic', changing ? { type: 'edit', issue_id: issueId, category: circle() } : { type: 'create', category: circle() });
       } catch {
         void ToolTip.danger(t('app:interlocution:topic:tooltip27'));
       }
@@ -133,18 +133,18 @@ export function InterAskCtrl(ctx: ScreenContext) {
           else void nav.go('index.interlocution', {});
           return;
         }
-        const rules = category ? detailOf(await interlocutionSvc.getRequirCheck(category).catch(() => null)) : null;
+        const rules = circle() ? detailOf(await interlocutionSvc.getRequirCheck(circle()).catch(() => null)) : null;
         if (draft && kind === QUESTION) form.invite_range = plain(vm.invite_list);
         let answer: unknown;
         try {
-          answer = draft ? await interlocutionSvc.articleDraft(form, category, kind) : await interlocutionSvc.createIssue(form, kind);
+          answer = draft ? await interlocutionSvc.articleDraft(form, circle(), kind) : await interlocutionSvc.createIssue(form, kind);
         } catch (e) {
           void ToolTip.danger(failureText(e, t('app:interlocution:topic:tooltip31')));
           return;
         }
         finish();
         const newId = (answer as { id?: unknown } | null)?.id ?? answer;
-        const to = landing({ authContent: rules?.auth_content, draft, kind, fromTopic, fromLib: !!fromLib, topicId: vm.issueTopic[0]?.id, newId, category });
+        const to = landing({ authContent: rules?.auth_content, draft, kind, fromTopic, fromLib: !!fromLib, topicId: vm.issueTopic[0]?.id, newId, category: circle() });
         if ('back' in to) nav.back();
         else void nav.go(to.state, to.params);
       } finally {
@@ -152,6 +152,9 @@ export function InterAskCtrl(ctx: ScreenContext) {
       }
     },
   });
+
+  // A question changed from its page comes without a circle in the address: its own circle serves.
+  const circle = () => category || Number(vm.issue.category[0]) || 0;
 
   function heldNow(): HeldAsk {
     return {
@@ -225,8 +228,8 @@ export function InterAskCtrl(ctx: ScreenContext) {
   }
 
   async function start() {
-    if (category) vm.rules = detailOf(await interlocutionSvc.getRequirCheck(category).catch(() => null));
     await fill().catch((e: unknown) => void ToolTip.danger(serverSays(e)));
+    if (circle()) vm.rules = detailOf(await interlocutionSvc.getRequirCheck(circle()).catch(() => null));
     vm.ready = true;
   }
 
