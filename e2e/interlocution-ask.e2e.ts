@@ -100,3 +100,30 @@ describe('asking: the circle picker', () => {
     expect(hash(page)).toBe('#!/interlocution/ask/topic?type=edit&issue_id=105&category=9');
   });
 });
+
+describe('the home circles picker', () => {
+  beforeEach(resetApi);
+
+  it('applies to join, keeps a circle chosen again once, and stores the home circles', async () => {
+    opened = await openPage('#!/interlocution/classify', { signedIn: true });
+    const page = opened.page;
+    const row = (id: number) => page.locator(`.qa-classify__row[data-circle="${id}"]`);
+    await row(11).locator('.qa-classify__apply').click();
+    await toast(page).filter({ hasText: '申请已提交，请等待审核' }).waitFor(SCREEN);
+    await row(11).locator('.qa-classify__awaiting').waitFor(SCREEN);
+
+    // A refused application says so; the list is read again.
+    await page.route('**/api/circle/12/user/applicant', (r) => r.fulfill({ json: { status: 1, message: '', data: null } }));
+    await page.route((u) => u.pathname.endsWith('/api/circle'), (r) => r.fulfill({ json: { status: 0, message: 'success', data: { list: [{ id: 12, name: '市场营销' }, { id: 7, name: '培训与发展' }, { id: 9, name: 'IT 与办公' }], circles: [{ circle_id: 7, review_status: 1 }, { circle_id: 9, review_status: 1 }] } } }));
+    await page.reload();
+    await row(12).locator('.qa-classify__apply').click();
+    await toast(page).filter({ hasText: '申请失败，请稍后再试' }).waitFor(SCREEN);
+
+    for (const id of [9, 9, 9, 7]) await row(id).locator('.qa-classify__pick').click();
+    const stored = page.waitForRequest((r) => r.url().includes('/api/issue/config/my/label'));
+    await page.locator('.qa-classify__save').click();
+    expect((await stored).postDataJSON()).toMatchObject({ ids: [9, 7] });
+    await expect.poll(() => hash(page), SCREEN).toMatch(/^#!\/interlocution(\?|$)/);
+  });
+});
+
