@@ -101,6 +101,28 @@ describe('asking: the circle picker', () => {
   });
 });
 
+describe('asking: picker trips', () => {
+  beforeEach(resetApi);
+
+  it('a title changed after the topic picker survives the invitee picker', async () => {
+    opened = await openPage('#!/interlocution/ask?type=1&category=7', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.qa-ask__title input').fill('标题A');
+    await page.locator('.qa-ask__topic').click();
+    await page.locator('.qa-topic-pick__row[data-topic="61"]').click();
+    await page.locator('.qa-topic-pick__save').click();
+    await page.locator('.qa-ask__tag', { hasText: '导师制' }).waitFor(SCREEN);
+    await page.locator('.qa-ask__title input').fill('标题B');
+    await page.locator('.qa-ask__invite').click();
+    await page.locator('.qa-invite__person[data-person="3001"]').click();
+    await page.locator('.qa-invite__save').click();
+    await page.locator('.qa-ask__invitee', { hasText: '吕娟' }).waitFor(SCREEN);
+    // The invitee shows once the form is refilled, the server draft of the first trip read with it.
+    await expect.poll(() => page.locator('.qa-ask__title input').inputValue(), SCREEN).toBe('标题B');
+    expect(await page.locator('.qa-ask__tag', { hasText: '导师制' }).count()).toBe(1);
+  });
+});
+
 describe('the home circles picker', () => {
   beforeEach(resetApi);
 

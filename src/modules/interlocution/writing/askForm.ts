@@ -38,13 +38,23 @@ export function emptyForm(): ArticleForm {
   return { title: '', desc: '', img: [], video: [], category: [], invite: [], topic: [], is_anonymous: 0 };
 }
 
-/** The held form with the server draft's fields over it, but for the pickers' own choices. */
+const filled = (v: unknown) => (Array.isArray(v) ? v.length > 0 : v !== undefined && v !== null && v !== '');
+
+/**
+ * The held form with the server draft's fields over it, but for what was typed or chosen since:
+ * the draft is saved only on the way to the topic picker, so after another picker trip it is older
+ * than the held form.
+ */
 export function fillForm(held: HeldAsk, draftRecord: unknown): { form: ArticleForm; topics: Topic[]; invitees: unknown[] } {
   const base = held.createAskInfo && typeof held.createAskInfo === 'object' ? (held.createAskInfo as Partial<ArticleForm>) : {};
   const form: ArticleForm = { ...emptyForm(), ...plain(base) };
   form.invite = list(held.inviteUsers);
   form.category = list(held.selectLabelInfo);
-  if (draftRecord && typeof draftRecord === 'object') Object.assign(form, plain(draftRecord));
+  if (draftRecord && typeof draftRecord === 'object') {
+    const typed = base as Record<string, unknown>;
+    const draft = plain(draftRecord) as Record<string, unknown>;
+    for (const k of Object.keys(draft)) if (!filled(typed[k])) (form as unknown as Record<string, unknown>)[k] = draft[k];
+  }
   // A picker's choice is newer than the draft saved on the way to the topic picker.
   if (list(held.inviteUsers).length) form.invite = list(held.inviteUsers);
   if (list(held.selectLabelInfo).length) form.category = list(held.selectLabelInfo);

@@ -167,10 +167,12 @@ describe('invitees', () => {
 });
 
 describe('ask form', () => {
-  it('the server draft overrides the held form; lists start empty', () => {
-    const held = { createAskInfo: { title: '本地', desc: '<p>x</p>' }, selectedTopic: [{ id: 61, name: '导师制' }], inviteUsers: [3], selectLabelInfo: [7], inviteUsersArr: [{ id: 3 }] };
-    const { form, topics, invitees } = fillForm(held, { title: '服务器草稿' });
-    expect(form).toMatchObject({ title: '服务器草稿', desc: '<p>x</p>', img: [], video: [], invite: [3], category: [7] });
+  it('the server draft fills the held form; what was typed since stays; lists start empty', () => {
+    const held = { createAskInfo: { title: '', desc: '<p>x</p>' }, selectedTopic: [{ id: 61, name: '导师制' }], inviteUsers: [3], selectLabelInfo: [7], inviteUsersArr: [{ id: 3 }] };
+    const { form, topics, invitees } = fillForm(held, { title: '服务器草稿', desc: '<p>旧</p>', img: ['/oss/a.png'] });
+    expect(form).toMatchObject({ title: '服务器草稿', desc: '<p>x</p>', img: ['/oss/a.png'], video: [], invite: [3], category: [7] });
+    // Typed after the draft was saved on the way to the topic picker, then another picker trip.
+    expect(fillForm({ createAskInfo: { title: '标题B' } }, { title: '标题A' }).form.title).toBe('标题B');
     expect(topics).toEqual([{ id: 61, name: '导师制' }]);
     expect(invitees).toEqual([{ id: 3 }]);
     expect(fillForm({}, null).form.title).toBe('');
