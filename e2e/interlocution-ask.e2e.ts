@@ -59,6 +59,21 @@ describe('asking: the circle picker', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('confirming the circle picker with nothing chosen keeps the circle the editor was opened in', async () => {
+    opened = await openPage('#!/interlocution', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.van-tab', { hasText: '培训与发展' }).click();
+    await page.locator('.qa-home__ask').click();
+    await page.locator('.qa-ask__circles', { hasText: '培训与发展' }).waitFor(SCREEN);
+    await page.locator('.qa-ask__title input').fill('轮岗怎么排？');
+    await page.locator('.qa-ask__circles').click();
+    await page.locator('.qa-classify__row[data-circle="7"]').waitFor(SCREEN);
+    await page.locator('.qa-classify__save').click();
+    await page.locator('.qa-ask__circles', { hasText: '培训与发展' }).waitFor(SCREEN);
+    expect(hash(page)).toBe('#!/interlocution/ask?type=1&category=7');
+    await expect.poll(() => page.locator('.qa-ask__title input').inputValue(), SCREEN).toBe('轮岗怎么排？');
+  });
+
   it('a post keeps to the post editor through the circle picker', async () => {
     opened = await openPage('#!/interlocution', { signedIn: true });
     const page = opened.page;

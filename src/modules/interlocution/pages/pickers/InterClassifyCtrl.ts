@@ -49,6 +49,8 @@ export function InterClassifyCtrl(ctx: ScreenContext) {
     async save() {
       if (p.type === 'create' || p.type === 'edit') {
         interlocutionSvc.setSelectLabelInfo([...vm.ids]);
+        // Nothing chosen: the editor keeps the circle it was opened in.
+        if (!vm.ids.length) return nav.back();
         void nav.go(askDraft.kind() === POST ? 'index.interlocution.post' : 'index.interlocution.ask', editorReturn(p.type, p.issue_id, vm.ids));
         return;
       }
