@@ -165,9 +165,9 @@ export default function interlocutionRoutes(api) {
     const page = paged(list, pageOf(req.query.pagination));
     return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
   });
-  api.get('/circle/topic/:id/by/:article', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/circle/topic/:id/by/:article', { who: 'signedIn', args: { keyword: 'text', pagination: 'json' } }, (req, ctx) => {
     const eid = me(ctx);
-    const list = db(ctx).topics.filter((t) => t.circle_id === Number(req.params.id));
+    const list = db(ctx).topics.filter((t) => t.circle_id === Number(req.params.id) && t.name.includes(String(req.query.keyword ?? '')));
     const page = paged(list, pageOf(req.query.pagination));
     return { topic: { list: page.list.map(({ followers, ...t }) => ({ ...t, followed: followers.includes(eid) ? 1 : 0, follows: followers.length })), totalCount: page.total } };
   });
@@ -406,6 +406,7 @@ function writingRoutes(api) {
     const user = person(ctx, me(ctx));
     const type = Number(b.type) === 2 ? 2 : 1;
     const circle = Number((r.category ?? [])[0]) || 0;
+    if (db(ctx).circles.find((c) => c.id === circle)?.topic_required && !(r.topic ?? []).length) throw fail(1, '该圈子发布需添加话题');
     const id = nextId(db(ctx).articles);
     db(ctx).articles.push({
       id, article_type: type, circle_id: circle, title: title.slice(0, 50), desc: String(r.desc ?? ''), img: r.img ?? [], video: r.video ?? [],

@@ -38,13 +38,23 @@ export function emptyForm(): ArticleForm {
   return { title: '', desc: '', img: [], video: [], category: [], invite: [], topic: [], is_anonymous: 0 };
 }
 
-/** The held form with the server draft's fields over it, but for the pickers' own choices. */
+const filled = (v: unknown) => (Array.isArray(v) ? v.length > 0 : v !== undefined && v !== null && v !== '');
+
+/**
+ * The held form with the server draft's fields over it, but for what was typed or chosen since:
+ * the draft is saved only on the way to the topic picker, so after another picker trip it is older
+ * than the held form.
+ */
 export function fillForm(held: HeldAsk, draftRecord: unknown): { form: ArticleForm; topics: Topic[]; invitees: unknown[] } {
   const base = held.createAskInfo && typeof held.createAskInfo === 'object' ? (held.createAskInfo as Partial<ArticleForm>) : {};
   const form: ArticleForm = { ...emptyForm(), ...plain(base) };
   form.invite = list(held.inviteUsers);
   form.category = list(held.selectLabelInfo);
-  if (draftRecord && typeof draftRecord === 'object') Object.assign(form, plain(draftRecord));
+  if (draftRecord && typeof draftRecord === 'object') {
+    const typed = base as Record<string, unknown>;
+    const draft = plain(draftRecord) as Record<string, unknown>;
+    for (const k of Object.keys(draft)) if (!filled(typed[k])) (form as unknown as Record<string, unknown>)[k] = draft[k];
+  }
   // A picker's choice is newer than the draft saved on the way to the topic picker.
   if (list(held.inviteUsers).length) form.invite = list(held.inviteUsers);
   if (list(held.selectLabelInfo).length) form.category = list(held.selectLabelInfo);
@@ -58,6 +68,20 @@ export function askProblem(form: ArticleForm, topics: Topic[], topicRequired: un
   if (!form.title.trim()) return 'app:interlocution:topic:tooltip30';
   if (Number(topicRequired) === 1 && !topics.length) return 'app:interlocution:topic:tooltip33';
   return null;
+}
+
+/** The editor's address after the circle picker: its first choice is the circle whose rules, topics and draft the editor works with. */
+export function editorReturn(type: unknown, issueId: unknown, ids: unknown[]): Record<string, unknown> {
+  return { type: 2, ...(type === 'edit' ? { issue_id: issueId } : {}), ...(ids.length ? { category: Number(ids[0]) } : {}) };
+}
+
+/**
+ * The circles an article goes to. The address's circle wins, unless the circle picker chose it
+ * first (it puts its first choice in the address), so its other choices go along.
+ */
+export function circlesToSend(category: number, chosen: unknown[]): unknown[] {
+  if (!category) return chosen;
+  return Number(chosen[0]) === category ? chosen.map(Number) : [category];
 }
 
 export type Landing =
@@ -94,6 +118,10 @@ function readDraft(kind: number, issueId: number): AskDraft | null {
 export const askDraft = {
   read: (kind: number, issueId: number): HeldAsk | null => readDraft(kind, issueId)?.held ?? null,
   fromTopic: (kind: number, issueId: number): boolean => !!readDraft(kind, issueId)?.from_topic,
+  /** The kind of the form held for a picker trip, so the picker returns to the editor it came from. */
+  kind: (): number => (typedStore.getSession('qa_ask_draft') as AskDraft | null)?.kind === POST ? POST : QUESTION,
+  /** A form left unsaved in another editor (another kind or article) is not this one's. */
+  ofAnother: (kind: number, issueId: number): boolean => !!typedStore.getSession('qa_ask_draft') && !readDraft(kind, issueId),
   save: (kind: number, issueId: number, held: HeldAsk, fromTopic = false) => typedStore.setSession('qa_ask_draft', { kind, issue_id: issueId, held, from_topic: fromTopic }),
   drop: () => typedStore.removeSession('qa_ask_draft'),
 };

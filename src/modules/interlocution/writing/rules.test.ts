@@ -3,7 +3,7 @@ import { answerStart, filledBlocks, moveBlock, uploadedUrl } from './blocks';
 import { addTerm, dropTerm, escapeTerm, readEntry, revealMore, searchHistory, unescapeTerm } from './history';
 import { clipDescription, complaintProblem, complaintRecord, isMobile } from './complaint';
 import { allChosen, buildGroups, choosable, robotEntry, selectAll, toggle, ROBOT_ID, type Candidate } from './invitees';
-import { askProblem, fillForm, landing, POST, QUESTION } from './askForm';
+import { askProblem, circlesToSend, editorReturn, fillForm, landing, POST, QUESTION } from './askForm';
 
 const course = (id: number) => ({ type: 3, id, detail: `课程${id}` });
 const text = (detail: string) => ({ type: 1, detail });
@@ -167,10 +167,12 @@ describe('invitees', () => {
 });
 
 describe('ask form', () => {
-  it('the server draft overrides the held form; lists start empty', () => {
-    const held = { createAskInfo: { title: '本地', desc: '<p>x</p>' }, selectedTopic: [{ id: 61, name: '导师制' }], inviteUsers: [3], selectLabelInfo: [7], inviteUsersArr: [{ id: 3 }] };
-    const { form, topics, invitees } = fillForm(held, { title: '服务器草稿' });
-    expect(form).toMatchObject({ title: '服务器草稿', desc: '<p>x</p>', img: [], video: [], invite: [3], category: [7] });
+  it('the server draft fills the held form; what was typed since stays; lists start empty', () => {
+    const held = { createAskInfo: { title: '', desc: '<p>x</p>' }, selectedTopic: [{ id: 61, name: '导师制' }], inviteUsers: [3], selectLabelInfo: [7], inviteUsersArr: [{ id: 3 }] };
+    const { form, topics, invitees } = fillForm(held, { title: '服务器草稿', desc: '<p>旧</p>', img: ['/oss/a.png'] });
+    expect(form).toMatchObject({ title: '服务器草稿', desc: '<p>x</p>', img: ['/oss/a.png'], video: [], invite: [3], category: [7] });
+    // Typed after the draft was saved on the way to the topic picker, then another picker trip.
+    expect(fillForm({ createAskInfo: { title: '标题B' } }, { title: '标题A' }).form.title).toBe('标题B');
     expect(topics).toEqual([{ id: 61, name: '导师制' }]);
     expect(invitees).toEqual([{ id: 3 }]);
     expect(fillForm({}, null).form.title).toBe('');
@@ -186,6 +188,25 @@ describe('ask form', () => {
     ['标题', [], 0, null],
   ])('title %j, %j topics, required %i: %s', (title, topics, required, want) => {
     expect(askProblem({ ...fillForm({}, null).form, title }, topics, required)).toBe(want);
+  });
+
+  // The picker's first choice becomes the editor's circle, so the topics and rules are that circle's.
+  it.each([
+    ['create', undefined, [7], { type: 2, category: 7 }],
+    ['create', undefined, [9, 7], { type: 2, category: 9 }],
+    ['edit', 110, [7], { type: 2, issue_id: 110, category: 7 }],
+    ['create', undefined, [], { type: 2 }],
+  ])('the circle picker (%s) with %j chosen returns to %j', (type, issueId, ids, want) => {
+    expect(editorReturn(type, issueId, ids)).toEqual(want);
+  });
+
+  it.each([
+    ['the address circle with nothing chosen', 7, [], [7]],
+    ['the address circle over a choice that does not start with it', 2, [7], [2]],
+    ['a choice led by the address circle keeps all its circles', 7, [7, 9], [7, 9]],
+    ['no address circle: the choice', 0, [9], [9]],
+  ])('sends %s', (_, category, chosen, want) => {
+    expect(circlesToSend(category, chosen)).toEqual(want);
   });
 
   const base = { kind: QUESTION, fromTopic: false, fromLib: false, topicId: 61, newId: 120, category: 7 };

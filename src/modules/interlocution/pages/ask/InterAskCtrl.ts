@@ -8,11 +8,12 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { interlocutionSvc } from '@/services/interlocution';
-import { askDraft, askProblem, emptyForm, fillForm, landing, plain, POST, QUESTION, type ArticleForm, type HeldAsk, type Topic } from '../../writing/askForm';
+import { askDraft, askProblem, circlesToSend, emptyForm, fillForm, landing, plain, POST, QUESTION, type ArticleForm, type HeldAsk, type Topic } from '../../writing/askForm';
 import { filesOf, uploadAll, uploadOne } from '../../writing/upload';
 import { serverSays } from '../../components/rules';
 
 interface CircleRules {
+  name?: unknown;
   is_use_invite?: unknown;
   topic_required?: unknown;
   is_anonymous_publish?: unknown;
@@ -50,6 +51,10 @@ export function InterAskCtrl(ctx: ScreenContext) {
 
     get inviteOffered(): boolean {
       return kind === QUESTION && Number(vm.rules?.is_use_invite) === 1;
+    },
+    /** The circle the editor works in, so a choice made in the circle picker shows. */
+    get circleName(): string {
+      return typeof vm.rules?.name === 'string' ? vm.rules.name : '';
     },
     get anonymousOffered(): boolean {
       return Number(vm.rules?.is_anonymous_publish) === 1;
@@ -89,14 +94,14 @@ export function InterAskCtrl(ctx: ScreenContext) {
     },
     goToInvite() {
       hold();
-      void nav.go('modalPage.interlocution.invite', changing ? { type: 'edit', issue_id: issueId, category } : { type: 'create', category });
+      void nav.go('modalPage.interlocution.invite', changing ? { type: 'edit', issue_id: issueId, category: circle() } : { type: 'create', category: circle() });
     },
     async addTopic() {
       hold();
-      if (!changing) void interlocutionSvc.articleDraft(vm.issue, category, kind).catch(() => undefined);
+      if (!changing) void interlocutionSvc.articleDraft(vm.issue, circle(), kind).catch(() => undefined);
       try {
-        await interlocutionSvc.getTopicList(category, 0, '', { page: 1, itemsPerPage: 10 });
-        void nav.go('index.interlocution.ask.topic', changing ? { type: 'edit', issue_id: issueId, category } : { type: 'create', category });
+        await interlocutionSvc.getTopicList(circle(), 0, '', { page: 1, itemsPerPage: 10 });
+        void nav.go('index.interlocution.ask.topic', changing ? { type: 'edit', issue_id: issueId, category: circle() } : { type: 'create', category: circle() });
       } catch {
         void ToolTip.danger(t('app:interlocution:topic:tooltip27'));
       }
@@ -114,7 +119,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
       }
       vm.saveFlag = true;
       const form: ArticleForm = { ...plain(vm.issue), topic: plain(vm.issueTopic) };
-      if (category) form.category = [category];
+      form.category = circlesToSend(category, form.category);
       try {
         if (changing) {
           try {
@@ -128,18 +133,18 @@ export function InterAskCtrl(ctx: ScreenContext) {
           else void nav.go('index.interlocution', {});
           return;
         }
-        const rules = category ? detailOf(await interlocutionSvc.getRequirCheck(category).catch(() => null)) : null;
+        const rules = circle() ? detailOf(await interlocutionSvc.getRequirCheck(circle()).catch(() => null)) : null;
         if (draft && kind === QUESTION) form.invite_range = plain(vm.invite_list);
         let answer: unknown;
         try {
-          answer = draft ? await interlocutionSvc.articleDraft(form, category, kind) : await interlocutionSvc.createIssue(form, kind);
+          answer = draft ? await interlocutionSvc.articleDraft(form, circle(), kind) : await interlocutionSvc.createIssue(form, kind);
         } catch (e) {
           void ToolTip.danger(failureText(e, t('app:interlocution:topic:tooltip31')));
           return;
         }
         finish();
         const newId = (answer as { id?: unknown } | null)?.id ?? answer;
-        const to = landing({ authContent: rules?.auth_content, draft, kind, fromTopic, fromLib: !!fromLib, topicId: vm.issueTopic[0]?.id, newId, category });
+        const to = landing({ authContent: rules?.auth_content, draft, kind, fromTopic, fromLib: !!fromLib, topicId: vm.issueTopic[0]?.id, newId, category: circle() });
         if ('back' in to) nav.back();
         else void nav.go(to.state, to.params);
       } finally {
@@ -147,6 +152,9 @@ export function InterAskCtrl(ctx: ScreenContext) {
       }
     },
   });
+
+  // A question changed from its page comes without a circle in the address: its own circle serves.
+  const circle = () => category || Number(vm.issue.category[0]) || 0;
 
   function heldNow(): HeldAsk {
     return {
@@ -194,7 +202,8 @@ export function InterAskCtrl(ctx: ScreenContext) {
       .catch(() => null);
 
   async function fill() {
-    const held = (await interlocutionSvc.getAskInfo()) as HeldAsk;
+    // The held state of an article left without saving would otherwise fill this one.
+    const held = askDraft.ofAnother(kind, issueId) ? {} : ((await interlocutionSvc.getAskInfo()) as HeldAsk);
     if (!heldIsEmpty(held)) {
       show(held, changing ? null : await serverDraft());
       return;
@@ -219,8 +228,8 @@ export function InterAskCtrl(ctx: ScreenContext) {
   }
 
   async function start() {
-    if (category) vm.rules = detailOf(await interlocutionSvc.getRequirCheck(category).catch(() => null));
     await fill().catch((e: unknown) => void ToolTip.danger(serverSays(e)));
+    if (circle()) vm.rules = detailOf(await interlocutionSvc.getRequirCheck(circle()).catch(() => null));
     vm.ready = true;
   }
 

@@ -6,6 +6,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
 import { serverSays } from '../../components/rules';
+import { askDraft, editorReturn, POST } from '../../writing/askForm';
 
 interface CircleRow {
   id: unknown;
@@ -48,7 +49,9 @@ export function InterClassifyCtrl(ctx: ScreenContext) {
     async save() {
       if (p.type === 'create' || p.type === 'edit') {
         interlocutionSvc.setSelectLabelInfo([...vm.ids]);
-        void nav.go('index.interlocution.ask', p.type === 'edit' ? { type: 2, issue_id: p.issue_id } : { type: 2 });
+        // Nothing chosen: the editor keeps the circle it was opened in.
+        if (!vm.ids.length) return nav.back();
+        void nav.go(askDraft.kind() === POST ? 'index.interlocution.post' : 'index.interlocution.ask', editorReturn(p.type, p.issue_id, vm.ids));
         return;
       }
       try {

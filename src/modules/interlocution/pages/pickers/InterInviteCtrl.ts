@@ -59,6 +59,9 @@ export function InterInviteCtrl(ctx: ScreenContext) {
       vm.users = toggle(vm.users, c);
       vm.selectAllStatus = allChosen(vm.users, vm.open);
     },
+    changeRobotValue(robot: Candidate) {
+      vm.changeValue(robot);
+    },
     selectAll(status: boolean) {
       vm.selectAllStatus = !status;
       vm.users = selectAll(vm.selectAllStatus, vm.open);
