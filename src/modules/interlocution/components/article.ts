@@ -3,6 +3,8 @@
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
+import { appScope } from '@/core/appScope';
+import type { ScreenContext } from '@/routes/registry';
 import { interlocutionSvc } from '@/services/interlocution';
 import { serverSays } from './rules';
 
@@ -65,6 +67,15 @@ export async function loadArticle<T>(fetch: () => Promise<unknown>, homeOnFailur
 }
 
 /** The previous or next item of the list, in place of this one (no new history entry). */
+/** Leaving an article while the app's video player is open closes the player, and the page stays. */
+export function keepPageUnderVideo(ctx: ScreenContext): void {
+  ctx.guardLeave(() => {
+    if (!appScope.openPlayVideoModal_flag) return true;
+    appScope.cancelPlayVideoModal?.();
+    return false;
+  });
+}
+
 export function goNextDetail(n: Neighbour | null | undefined, params: Record<string, unknown>): void {
   if (!n?.id) return;
   const state = Number(n.article_type) === 2 ? 'modalPage.interlocution.post_detail' : 'modalPage.interlocution.detail';

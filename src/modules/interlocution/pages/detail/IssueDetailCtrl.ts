@@ -10,7 +10,7 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { answerPreview, deleteArticleFailure, listPosition, myEmployeeId, serverSays, type Block, type Preview } from '../../components/rules';
 import { richText } from '../../components/links';
 import { markdownHtml } from '../../components/markdown';
-import { confirmDelete, confirmGag, goNextDetail, goTop, loadArticle, toggleLike, type ArticleRecord, type Neighbour } from '../../components/article';
+import { confirmDelete, confirmGag, goNextDetail, goTop, keepPageUnderVideo, loadArticle, toggleLike, type ArticleRecord, type Neighbour } from '../../components/article';
 import { ARTICLE_DELETED } from '../../components/events';
 import { showPictures } from '../../components/photos';
 
@@ -154,6 +154,7 @@ export function IssueDetailCtrl(ctx: ScreenContext) {
     }
   }
 
+  keepPageUnderVideo(ctx);
   void load();
   void answers.more();
   return vm;

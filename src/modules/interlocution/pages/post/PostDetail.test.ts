@@ -6,6 +6,7 @@ import { typedStore } from '@/core/storage';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { PostDetailCtrl } from './PostDetailCtrl';
+import { IssueDetailCtrl } from '../detail/IssueDetailCtrl';
 
 const api = useApi();
 const go = vi.fn((..._: unknown[]) => Promise.resolve());
@@ -38,9 +39,16 @@ function open(deleted: () => unknown = () => ok(null)) {
 }
 
 describe('the post page', () => {
-  it('leaving while the app video player is open closes the player and keeps the page', async () => {
-    const { screen, vm } = open();
-    await vi.waitFor(() => expect(vm.detail).not.toBeNull());
+  it.each([
+    ['the post page', () => open().screen],
+    ['the question page', () => {
+      api.answer((s) => (rel(s) === '/issue/9/view' ? ok({ id: 9, eid: 3001, category: [] }) : ok({ list: [], total: 0 })));
+      const screen = testScreen({ issue_id: 9 });
+      IssueDetailCtrl(screen.ctx);
+      return screen;
+    }],
+  ])('leaving %s while the app video player is open closes the player and keeps the page', async (_n, opened) => {
+    const screen = opened();
     const cancel = vi.fn(() => void (appScope.openPlayVideoModal_flag = false));
     appScope.cancelPlayVideoModal = cancel;
     appScope.openPlayVideoModal_flag = true;

@@ -13,7 +13,7 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { deleteArticleFailure, listPosition, myEmployeeId, serverSays } from '../../components/rules';
 import { richText } from '../../components/links';
 import { commentBox, deleteReloads, foldReplies, openBox, sendFromBox, unfold, type CommentRecord } from '../../components/comments';
-import { confirmDelete, confirmGag, goNextDetail, goTop, loadArticle, toggleLike, type ArticleRecord, type Neighbour } from '../../components/article';
+import { confirmDelete, confirmGag, goNextDetail, goTop, keepPageUnderVideo, loadArticle, toggleLike, type ArticleRecord, type Neighbour } from '../../components/article';
 import { ARTICLE_DELETED } from '../../components/events';
 import { showPictures } from '../../components/photos';
 
@@ -178,18 +178,7 @@ export function PostDetailCtrl(ctx: ScreenContext) {
     if (Number(answer?.data?.enabled) === 1) vm.descTip = String(answer?.data?.content ?? '');
   }
 
-  // Leaving while the app's video player is open closes the player, and the page stays.
-  ctx.guardLeave(() => {
-    if (!appScope.openPlayVideoModal_flag) return true;
-    appScope.cancelPlayVideoModal?.();
-    return false;
-  });
-  // Leaving while the app's video player is open closes the player, and the page stays.
-  ctx.guardLeave(() => {
-    if (!appScope.openPlayVideoModal_flag) return true;
-    appScope.cancelPlayVideoModal?.();
-    return false;
-  });
+  keepPageUnderVideo(ctx);
   // A full screen left by leaving the page must not leave the header hidden.
   ctx.onLeave(() => {
     if (vm.videoFullScreenFlag) appScope.UI.header = true;
