@@ -1,6 +1,6 @@
 // The person centre: the Me page's figures, the daily sign-in, home templates, the workbench
 // counters of managers, the settings' version and filing number, and the own password reset.
-// Magic values: the user `manager` has the workbench; a reset code other than the fixture's is refused;
+// Magic values: the user `manager` has the whole workbench, `inspector`, `reviewer`, `daibao` and `assessor` their rows; a reset code other than the fixture's is refused;
 // a birthday after today is refused; an SMS code other than the one sent is refused.
 import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
@@ -35,7 +35,7 @@ export default function personRoutes(api) {
   api.get('/symbol/wall/num', { who: 'signedIn' }, (_req, ctx) => ({ num: figures(ctx).medals }));
   medalRoutes(api);
   api.post('/training/tutoring/learner/my/total', { who: 'signedIn' }, (_req, ctx) => mentoringTrainingTotal(ctx));
-  api.get('/workbench/unfinished/num', { who: 'signedIn' }, (_req, ctx) => ({ list: isManager(ctx) ? structuredClone(conf(ctx).workbench.unfinished) : {} }));
+  api.get('/workbench/unfinished/num', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(isManager(ctx) ? conf(ctx).workbench.unfinished : (conf(ctx).workbench.roles?.[username(ctx)]?.unfinished ?? {})) }));
 
   // Daily sign-in
   const signed = (ctx) => mine(ctx).signedOn === today();
@@ -73,15 +73,18 @@ export default function personRoutes(api) {
     return null;
   });
 
-  // The workbench
+  // The workbench: the managers have every function; the sample roles their own (`workbench.roles`).
   const flag = (ctx) => (isManager(ctx) ? 1 : 0);
-  api.get('/inspector/is_inspector', { who: 'signedIn' }, (_req, ctx) => [flag(ctx)]);
+  const role = (ctx) => conf(ctx).workbench.roles?.[username(ctx)];
+  const right = (ctx, name) => flag(ctx) || Number(role(ctx)?.rights?.[name] ?? 0);
+  const own = (ctx, name) => Number(role(ctx)?.rights?.[name] ?? 0);
+  api.get('/inspector/is_inspector', { who: 'signedIn' }, (_req, ctx) => [right(ctx, 'is_inspector')]);
   api.get('/mentorship/is/master', { who: 'signedIn' }, (_req, ctx) => ({ is_master: flag(ctx) || mentoringMaster(ctx) }));
   api.get('/lecturer/order/auditor/exists', { who: 'signedIn' }, (_req, ctx) => ({
-    exists: flag(ctx), in_range: flag(ctx), preorder_verify: 0, inspection_question: flag(ctx), competition_apply: flag(ctx), training_log: 0,
+    exists: right(ctx, 'exists'), in_range: right(ctx, 'in_range'), preorder_verify: own(ctx, 'preorder_verify'), inspection_question: right(ctx, 'inspection_question'), competition_apply: right(ctx, 'competition_apply'), training_log: own(ctx, 'training_log'),
   }));
-  api.get('/inspection/questions/tasks', { who: 'signedIn' }, (_req, ctx) => ({ nums: isManager(ctx) ? conf(ctx).workbench.patrol_questions : 0 }));
-  api.get('/permission/module/have', { who: 'signedIn', args: { module: 'any' } }, (req, ctx) => ({ permission: req.query?.module === 'teaching_manage_create_task' ? mentoringCreator(ctx) : flag(ctx) }));
+  api.get('/inspection/questions/tasks', { who: 'signedIn' }, (_req, ctx) => ({ nums: isManager(ctx) ? conf(ctx).workbench.patrol_questions : (role(ctx)?.patrol_questions ?? 0) }));
+  api.get('/permission/module/have', { who: 'signedIn', args: { module: 'any' } }, (req, ctx) => ({ permission: req.query?.module === 'teaching_manage_create_task' ? mentoringCreator(ctx) : right(ctx, String(req.query?.module)) }));
   api.get('/lecturer/project/examine/num', { who: 'signedIn' }, (_req, ctx) => ({ total: isManager(ctx) ? conf(ctx).workbench.lecturer_examine : 0 }));
 
   // Settings

@@ -32,6 +32,25 @@ describe('person centre of the sample API', () => {
     expect((await call('GET', '/inspection/questions/tasks', { token })).data.nums).toBe(nums);
   });
 
+  // Each sample role answers the rights of its own work, and workbench items so the Me page offers it.
+  it.each([
+    ['inspector', { inspector: [1], training_log: 0, registered_students: 0, identify_management_create_task: 0 }, ['inspection']],
+    ['reviewer', { inspector: [0], training_log: 1, registered_students: 1, identify_management_create_task: 0 }, ['trainingLog', 'enrol']],
+    ['daibao', { inspector: [0], training_log: 0, registered_students: 1, identify_management_create_task: 0 }, ['enrol']],
+    ['assessor', { inspector: [0], training_log: 0, registered_students: 0, identify_management_create_task: 1 }, ['check']],
+    ['demo', { inspector: [0], training_log: 0, registered_students: 0, identify_management_create_task: 1 }, []],
+  ])('%s has the rights %j and the workbench items %j', async (username, rights, items) => {
+    const token = await signIn(username);
+    const permission = async (module: string) => (await call('GET', `/permission/module/have?module=${module}`, { token })).data.permission;
+    expect({
+      inspector: (await call('GET', '/inspector/is_inspector', { token })).data,
+      training_log: (await call('GET', '/lecturer/order/auditor/exists', { token })).data.training_log,
+      registered_students: await permission('registered_students'),
+      identify_management_create_task: await permission('identify_management_create_task'),
+    }).toEqual(rights);
+    expect(Object.keys((await call('GET', '/workbench/unfinished/num', { token })).data.list)).toEqual(items);
+  });
+
   it('resets the own password only with the right code', async () => {
     const token = await signIn('demo');
     expect((await call('POST', '/my/password/reset', { token, body: { captcha: '000000', new: 'abc123' } })).status).toBe(4202);

@@ -81,8 +81,9 @@ export function tapCounter(need: number, gap: number, onReach: () => void) {
 
 /** The workbench's rows: the right that offers each, its counter and the list it opens. */
 export interface BenchRow {
-  key: 'inspection' | 'mentoring' | 'review' | 'competitionReview' | 'teaching' | 'assess' | 'exam' | 'enrol';
+  key: 'inspection' | 'mentoring' | 'review' | 'competitionReview' | 'trainingLog' | 'teaching' | 'assess' | 'check' | 'exam' | 'enrol';
   state: string;
+  params?: Record<string, unknown>;
   count: number;
 }
 
@@ -91,6 +92,7 @@ interface BenchRights {
   is_master?: unknown;
   isReviewer?: unknown;
   isCompetitionReviewr?: unknown;
+  isTrainingLogReviewr?: unknown;
   isTeachingHaveTeach?: unknown;
   isAssessHaveTeach?: unknown;
   isExamManage?: unknown;
@@ -100,20 +102,23 @@ interface BenchRights {
   bench_unfinished_num?: Record<string, unknown>;
 }
 
-const BENCH: { key: BenchRow['key']; right: keyof BenchRights; state: string; count: (r: BenchRights) => unknown }[] = [
+const BENCH: { key: BenchRow['key']; right: keyof BenchRights; state: string; params?: Record<string, unknown>; count: (r: BenchRights) => unknown }[] = [
   { key: 'inspection', right: 'is_inspector', state: 'index.inspection', count: (r) => r.question_num },
   { key: 'mentoring', right: 'is_master', state: 'index.person.teaching', count: (r) => r.bench_unfinished_num?.mentoring },
   { key: 'review', right: 'isReviewer', state: 'index.lecturer_auth.examine', count: (r) => r.lecturer_auth_num },
   { key: 'competitionReview', right: 'isCompetitionReviewr', state: 'index.person.review', count: () => 0 },
+  { key: 'trainingLog', right: 'isTrainingLogReviewr', state: 'index.audit_log', count: (r) => r.bench_unfinished_num?.trainingLog },
   { key: 'teaching', right: 'isTeachingHaveTeach', state: 'index.person.teachtask', count: (r) => r.bench_unfinished_num?.teaching },
   { key: 'assess', right: 'isAssessHaveTeach', state: 'index.person.syntAssessment', count: (r) => r.bench_unfinished_num?.assess },
+  // The on-site checks the person assesses (type 0 of the checks' list).
+  { key: 'check', right: 'isAssessHaveTeach', state: 'index.person.check', params: { type: 0 }, count: (r) => r.bench_unfinished_num?.check },
   { key: 'exam', right: 'isExamManage', state: 'index.exam_manage', count: (r) => r.bench_unfinished_num?.exam },
-  { key: 'enrol', right: 'isRegiAudit', state: 'index.person.regi_audit', count: (r) => r.bench_unfinished_num?.enrol },
+  { key: 'enrol', right: 'isRegiAudit', state: 'index.person.examSignUp', count: (r) => r.bench_unfinished_num?.enrol },
 ];
 
 /** A right is given by a true flag, 1 or "1"; 0, "0", false and nothing give none. */
 const granted = (v: unknown) => v === true || Number(v) === 1;
 
 export function benchRows(rights: BenchRights): BenchRow[] {
-  return BENCH.filter((b) => granted(rights[b.right])).map((b) => ({ key: b.key, state: b.state, count: Number(b.count(rights)) || 0 }));
+  return BENCH.filter((b) => granted(rights[b.right])).map((b) => ({ key: b.key, state: b.state, ...(b.params ? { params: b.params } : {}), count: Number(b.count(rights)) || 0 }));
 }

@@ -116,12 +116,12 @@ export function PersoncenterCtrl(ctx: ScreenContext) {
     benchRows(): BenchRow[] {
       return benchRows(vm);
     },
-    /** The learner view offers the workbench only to a person the server counts workbench items for. */
+    /** The learner view offers the workbench to a person the server counts workbench items for, or whose rights it read. */
     benchOffered(): boolean {
-      return vm.template === WORKBENCH || Object.keys(vm.bench_unfinished_num ?? {}).length > 0;
+      return vm.template === WORKBENCH || benchRows(vm).length > 0 || Object.keys(vm.bench_unfinished_num ?? {}).length > 0;
     },
     openBench(row: BenchRow) {
-      void nav.go(row.state).catch(quiet);
+      void nav.go(row.state, row.params).catch(quiet);
     },
     toSetup: () => nav.go('index.person.setup'),
     toMedalWall: () => void nav.go('index.mymedal').catch(quiet),
