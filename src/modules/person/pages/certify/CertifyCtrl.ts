@@ -76,7 +76,7 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
     delCertification() {
       vm.panel = '';
       ToolTip.confirm({
-        title: t('app:personcenter3:delete:certificate:confirm'),
+        message: t('app:personcenter3:delete:certificate:confirm'),
         class: 'sign-confirm-tip',
         btn: [t('app:btn:cancel'), t('app:btn:sure')],
         ok: (d) => {
@@ -101,8 +101,7 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
     try {
       await PersonSvc.delCertifyItem(vm.deleteId);
       void ToolTip.success(t('app:del:success'));
-      vm.state = 2;
-      void vm.uploads.restart();
+      vm.stateChange(2);
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:personcenter3:delete:failed')));
     } finally {
