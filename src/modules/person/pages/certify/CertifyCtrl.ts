@@ -76,6 +76,7 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
     delCertification() {
       vm.panel = '';
       ToolTip.confirm({
+        title: '',
         message: t('app:personcenter3:delete:certificate:confirm'),
         class: 'sign-confirm-tip',
         btn: [t('app:btn:cancel'), t('app:btn:sure')],
