@@ -63,10 +63,13 @@ describe('certificate share in Chromium', () => {
 describe('my uploads in Chromium', () => {
   beforeEach(resetApi);
 
-  it('deleting an upload asks in the dialog’s message and reloads the uploads without it', async () => {
+  it('the uploads page lists only uploads; deleting one asks in the dialog’s message and reloads the uploads without it', async () => {
     opened = await openPage('#!/certify/certify_upload', { signedIn: true });
     const page = opened.page;
     const gone = page.locator('.certify-item', { hasText: '机动车驾驶证' });
+    // The uploads page is for the uploads alone: it offers no tab to the issued certificates.
+    await gone.waitFor(SCREEN);
+    expect(await page.locator('.certify-states').count()).toBe(0);
     await gone.locator('.certify-item__delete').click();
     await page.locator('.certify-delete-panel .van-action-sheet__item').click();
     await page.locator('.sign-confirm-tip .van-dialog__message', { hasText: '确定删除该证书吗？' }).waitFor(SCREEN);

@@ -30,6 +30,8 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
   const vm = reactive({
     eid,
     state: startState as 1 | 2,
+    /** The uploads page never loads the categories: it offers no way to the issued list. */
+    uploadsOnly: startState === 2,
     calssifyList: [] as Category[],
     classTotal: 0,
     activeInterTab: '' as number | string,
