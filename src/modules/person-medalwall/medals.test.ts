@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { applyEnv, ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
@@ -72,6 +73,17 @@ describe('medal wall', () => {
     expect([vm.medalWallList.map((m) => m.id), vm.total]).toEqual([[2, 4, 1, 3], 2]);
     vm.goDetail(vm.medalWallList[0]!);
     expect(go.mock.calls).toEqual(opens ? [['index.mymedal.detail', { id: 2 }]] : []);
+  });
+
+  it('a tap on one’s own wall before the user is known opens the medal once they are', async () => {
+    appScope.USER = { isLogged: 1 };
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
+    const vm = MedalWallCtrl(testScreen({ eid: '2001' }, 'index.mymedal').ctx);
+    await vi.waitFor(() => expect(vm.medalWallList).toHaveLength(4));
+    vm.goDetail(vm.medalWallList[0]!);
+    expect(go).not.toHaveBeenCalled();
+    appEvents.emit('user-logged-in', { isLogged: 1, id: 1, employee: { id: 2001 } });
+    await vi.waitFor(() => expect(go.mock.calls).toEqual([['index.mymedal.detail', { id: 2 }]]));
   });
 
   it('a refused wall says why', async () => {

@@ -32,12 +32,21 @@ export function MedalWallCtrl(ctx: ScreenContext) {
       }
     },
     goDetail(medal: Medal) {
-      if (!opensDetail(vm.eid, vm.user.id)) return;
-      void nav.go('index.mymedal.detail', { id: medal.id }).catch(() => undefined);
+      const open = () => {
+        if (!opensDetail(vm.eid, vm.user.id)) return;
+        void nav.go('index.mymedal.detail', { id: medal.id }).catch(() => undefined);
+      };
+      // One's own id as the wall's owner is told from a colleague's only once the user is known.
+      if (known) open();
+      else void user.then(open, () => undefined);
     },
   });
 
-  const user = getUserStatus().then((u) => (vm.user = (u.employee ?? {}) as Record<string, unknown>));
+  let known = false;
+  const user = getUserStatus().then((u) => {
+    vm.user = (u.employee ?? {}) as Record<string, unknown>;
+    known = true;
+  });
   void vm.load();
   return Object.assign(vm, { ready: user });
 }

@@ -30,6 +30,8 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
   const vm = reactive({
     eid,
     state: startState as 1 | 2,
+    /** The uploads page never loads the categories: it offers no way to the issued list. */
+    uploadsOnly: startState === 2,
     calssifyList: [] as Category[],
     classTotal: 0,
     activeInterTab: '' as number | string,
@@ -76,7 +78,8 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
     delCertification() {
       vm.panel = '';
       ToolTip.confirm({
-        title: t('app:personcenter3:delete:certificate:confirm'),
+        title: '',
+        message: t('app:personcenter3:delete:certificate:confirm'),
         class: 'sign-confirm-tip',
         btn: [t('app:btn:cancel'), t('app:btn:sure')],
         ok: (d) => {
@@ -101,8 +104,7 @@ function certifyLists(ctx: ScreenContext, startState: 1 | 2) {
     try {
       await PersonSvc.delCertifyItem(vm.deleteId);
       void ToolTip.success(t('app:del:success'));
-      vm.state = 2;
-      void vm.uploads.restart();
+      vm.stateChange(2);
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:personcenter3:delete:failed')));
     } finally {

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
@@ -54,6 +55,13 @@ export function CertifyDetailCtrl(ctx: ScreenContext) {
     size() {
       const c = vm.type === 1 ? vm.myCerfificate : vm.myCerfificateInfo;
       return { w: c?.naturalWidth || VIEWER_SIZE.w, h: c?.naturalHeight || VIEWER_SIZE.h };
+    },
+    /** The share page of an issued certificate; the detail's id goes along in its address. */
+    share() {
+      const c = vm.myCerfificate;
+      const cert = c?.certification_id ?? vm.certification_id ?? c?.id;
+      if (cert === undefined || cert === null || cert === '') return;
+      void nav.go('index.certify.detail.share', { id: vm.id, certification_id: vm.certification_id, type: vm.type, cert_id: cert }).catch(() => undefined);
     },
     async brenholtImgSave() {
       if (vm.saving) return;

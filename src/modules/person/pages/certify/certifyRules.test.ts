@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ENV } from '@/core/env';
-import { emptyRecord, expireDays, handedPdf, handPdf, isPdf, savePictureAddress, uploadRecord, uploadRefusal, type UploadForm } from './certifyRules';
+import { emptyRecord, expireDays, handedPdf, handPdf, isPdf, savePictureAddress, uploadRecord, uploadRefusal, validUntil, type UploadForm } from './certifyRules';
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 const H = 3_600_000;
@@ -16,6 +16,17 @@ describe('certificate days left', () => {
     ['no date at all', {}, undefined],
   ])('%s: %j', (_name, c, days) => {
     expect(expireDays(c, NOW)).toBe(days);
+  });
+});
+
+describe('certificate end of validity', () => {
+  it.each([
+    ['an expiry', { expired_date: NOW, validity_type: 3, validity_util: NOW + H }, NOW],
+    ['an upload valid until a date', { validity_type: 3, validity_util: NOW + H }, NOW + H],
+    ['a permanent upload with a stale date', { validity_type: 1, validity_util: NOW + H }, ''],
+    ['nothing', {}, ''],
+  ])('%s', (_name, c, end) => {
+    expect(validUntil(c)).toBe(end);
   });
 });
 

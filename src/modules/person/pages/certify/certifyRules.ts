@@ -25,6 +25,12 @@ export function expireDays(c: Certificate, now = Date.now()): number | undefined
   return Number.isFinite(end) ? Math.floor((end - now) / DAY_MS) : undefined;
 }
 
+/** The end of validity: the expiry, else the date an upload is valid until; empty when permanent. */
+export function validUntil(c: Certificate): number | string {
+  if (c.expired_date) return c.expired_date;
+  return Number(c.validity_type) === 3 && c.validity_util ? c.validity_util : '';
+}
+
 export const withExpireDays = (list: Certificate[], now = Date.now()): Certificate[] =>
   list.map((c) => {
     const days = expireDays(c, now);
