@@ -8,7 +8,7 @@
 // expires after two status asks. An exchange takes the product's points and is refused beyond the
 // balance.
 import { fail } from '../lib/envelope.mjs';
-import { pointsOf, signInGains, spendPoints } from '../lib/areas/person.mjs';
+import { mine as personState, pointsOf, signInGains, spendPoints } from '../lib/areas/person.mjs';
 import { POINTS_SHORT, body, byId, conf, mine, originOf, paged, username } from '../lib/areas/mall.mjs';
 
 export default function mallRoutes(api) {
@@ -36,6 +36,7 @@ function pointRoutes(api) {
     if (allowance > -1 && point > allowance) return { result: { errcode: 1, errmsg: '超出本期可存值积分' } };
     if (point > pointsOf(ctx)) return { result: { errcode: 1, errmsg: '可存值积分不足' } };
     spendPoints(ctx, point);
+    personState(ctx).pointsAt = Date.now();
     mine(ctx).moved = (mine(ctx).moved ?? 0) + point;
     return { result: { errcode: 0 } };
   });
@@ -92,6 +93,7 @@ function productRoutes(api) {
     }
     if (Number(product.point) > pointsOf(ctx)) throw fail(POINTS_SHORT, `积分不足，兑换该商品需要${product.point}积分`);
     spendPoints(ctx, product.point);
+    personState(ctx).pointsAt = Date.now();
     const id = ++m.nextId;
     m.records.unshift({ id, product_id: product.id, product_name: product.name, point: product.point, exchange_type: Number(record.exchange_type), exchange_status: 1, address_id: Number(record.address_id) || 0, created: now });
     if (product.type === 2) m.bag.unshift({ id: ++m.nextId, product_id: product.id, product_name: product.name, num: 1, created: now });

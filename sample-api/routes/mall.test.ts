@@ -63,8 +63,10 @@ describe('points mall of the sample API', () => {
     const topUp = async (point: number) => (await call('POST', '/membership/point/exchange/V2', { token, body: { point } })).data.result;
     const before = await balance();
     expect(await allowance()).toBe(20);
+    const startedAt = Date.now();
     expect(await topUp(15)).toEqual({ errcode: 0 });
     expect([await balance(), await allowance()]).toEqual([before - 15, 5]);
+    expect((await call('GET', '/membership/point/my', { token })).data.updated_time).toBeGreaterThanOrEqual(startedAt);
     expect(await topUp(6)).toEqual({ errcode: 1, errmsg: '超出本期可存值积分' });
     expect([await balance(), await allowance()]).toEqual([before - 15, 5]);
     const closed = await signIn('manager');
