@@ -3,11 +3,12 @@
 // pay orders of courses and a stand-in of the payment script.
 // Magic values: an address in the fixture's refused province is refused with 764 on exchange; a
 // top-up of 999 points fails; the user `manager` finds the mall and top-up windows closed; the user
-// `profile` has an unfinished top-up of 300 points; a gift to employee 3002 is refused; pay order 44
+// `profile` has an unfinished top-up of 300 points; a top-up takes its points and is refused beyond
+// the balance or the period's allowance; a gift to employee 3002 is refused; pay order 44
 // expires after two status asks. An exchange takes the product's points and is refused beyond the
 // balance.
 import { fail } from '../lib/envelope.mjs';
-import { pointsOf, signInGains, spendPoints } from '../lib/areas/person.mjs';
+import { mine as personState, pointsOf, signInGains, spendPoints } from '../lib/areas/person.mjs';
 import { POINTS_SHORT, body, byId, conf, mine, originOf, paged, username } from '../lib/areas/mall.mjs';
 
 export default function mallRoutes(api) {
@@ -18,13 +19,25 @@ export default function mallRoutes(api) {
   payRoutes(api);
 }
 function pointRoutes(api) {
+  // The period's allowance shrinks by what was moved this visit of the sample server.
+  const setting = (ctx) => (conf(ctx).closedUsers.includes(username(ctx)) ? conf(ctx).closedSetting : conf(ctx).setting);
+  const allowanceOf = (ctx) => {
+    const all = Number(setting(ctx).can_recharge_points ?? -1);
+    return all > -1 ? Math.max(0, all - (mine(ctx).moved ?? 0)) : -1;
+  };
   api.get('/membership/point/setting/mallOpenStatus', { who: 'signedIn' }, (_req, ctx) =>
-    structuredClone(conf(ctx).closedUsers.includes(username(ctx)) ? conf(ctx).closedSetting : conf(ctx).setting));
+    ({ ...structuredClone(setting(ctx)), can_recharge_points: allowanceOf(ctx) }));
   api.get('/membership/point/exchange/order', { who: 'signedIn' }, (_req, ctx) => ({ result: mine(ctx).unfinished ?? [] }));
   api.post('/membership/point/exchange/V2', { who: 'signedIn', args: { point: 'number' } }, (req, ctx) => {
     const point = Number(body(req).point);
     if (point === conf(ctx).refusedTopUp) return { result: { errcode: 1, errmsg: '商城账户异常，存值未成功' } };
     if (!Number.isInteger(point) || point <= 0) return { result: { errcode: 1, errmsg: '存值积分不正确' } };
+    const allowance = allowanceOf(ctx);
+    if (allowance > -1 && point > allowance) return { result: { errcode: 1, errmsg: '超出本期可存值积分' } };
+    if (point > pointsOf(ctx)) return { result: { errcode: 1, errmsg: '可存值积分不足' } };
+    spendPoints(ctx, point);
+    personState(ctx).pointsAt = Date.now();
+    mine(ctx).moved = (mine(ctx).moved ?? 0) + point;
     return { result: { errcode: 0 } };
   });
   api.post('/membership/point/exchange/order/update', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
@@ -80,6 +93,7 @@ function productRoutes(api) {
     }
     if (Number(product.point) > pointsOf(ctx)) throw fail(POINTS_SHORT, `积分不足，兑换该商品需要${product.point}积分`);
     spendPoints(ctx, product.point);
+    personState(ctx).pointsAt = Date.now();
     const id = ++m.nextId;
     m.records.unshift({ id, product_id: product.id, product_name: product.name, point: product.point, exchange_type: Number(record.exchange_type), exchange_status: 1, address_id: Number(record.address_id) || 0, created: now });
     if (product.type === 2) m.bag.unshift({ id: ++m.nextId, product_id: product.id, product_name: product.name, num: 1, created: now });

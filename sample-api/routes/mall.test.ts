@@ -55,4 +55,21 @@ describe('points mall of the sample API', () => {
     expect((await call('POST', '/membership/point/exchange/V2', { token, body: { point: 999 } })).data.result.errcode).toBe(1);
     expect((await call('POST', '/membership/point/exchange/V2', { token, body: { point: 10 } })).data.result.errcode).toBe(0);
   });
+
+  it('a top-up takes its points from the balance and the allowance; beyond either it is refused and takes nothing', async () => {
+    const token = await signIn('demo');
+    const balance = async () => (await call('GET', '/membership/point/my', { token })).data.membership_point;
+    const allowance = async () => (await call('GET', '/membership/point/setting/mallOpenStatus', { token })).data.can_recharge_points;
+    const topUp = async (point: number) => (await call('POST', '/membership/point/exchange/V2', { token, body: { point } })).data.result;
+    const before = await balance();
+    expect(await allowance()).toBe(20);
+    const startedAt = Date.now();
+    expect(await topUp(15)).toEqual({ errcode: 0 });
+    expect([await balance(), await allowance()]).toEqual([before - 15, 5]);
+    expect((await call('GET', '/membership/point/my', { token })).data.updated_time).toBeGreaterThanOrEqual(startedAt);
+    expect(await topUp(6)).toEqual({ errcode: 1, errmsg: '超出本期可存值积分' });
+    expect([await balance(), await allowance()]).toEqual([before - 15, 5]);
+    const closed = await signIn('manager');
+    expect((await call('POST', '/membership/point/exchange/V2', { token: closed, body: { point: 1 } })).data.result.errcode).toBe(1);
+  });
 });

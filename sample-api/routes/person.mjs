@@ -28,7 +28,7 @@ export default function personRoutes(api) {
   });
 
   // Figures
-  api.get('/membership/point/my', { who: 'signedIn' }, (_req, ctx) => ({ membership_point: pointsOf(ctx) }));
+  api.get('/membership/point/my', { who: 'signedIn' }, (_req, ctx) => ({ membership_point: pointsOf(ctx), updated_time: mine(ctx).pointsAt ?? figures(ctx).point_updated }));
   api.get('/score/current/my', { who: 'signedIn' }, (_req, ctx) => ({ score: figures(ctx).score + mine(ctx).score }));
   api.get('/learning/log/real/learning/time', { who: 'signedIn' }, (_req, ctx) => ({ hours: figures(ctx).minutes }));
   api.get('/employee/lv/medal', { who: 'signedIn' }, (_req, ctx) => structuredClone(figures(ctx).lv));
@@ -58,6 +58,7 @@ export default function personRoutes(api) {
     m.signedAt = Date.now();
     m.extraSigns += 1;
     m.points += reward.membership_point;
+    m.pointsAt = m.signedAt;
     m.score += reward.score;
     // The gains the result shows, and the new points and sign-in count the page can show at once.
     return { credit: reward.score, point_score: reward.membership_point, membership_point: pointsOf(ctx), total: figures(ctx).sign_total + m.extraSigns };

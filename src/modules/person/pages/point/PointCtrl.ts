@@ -68,8 +68,10 @@ export function PointCtrl(ctx: ScreenContext) {
     },
     changeState(s: number) {
       vm.state = s;
-      if (s === 1) void vm.gained.restart();
-      else {
+      if (s === 1) {
+        vm.types = [1, 4];
+        void vm.gained.restart();
+      } else {
         vm.types = [4];
         void vm.spent.restart();
       }

@@ -107,3 +107,21 @@ describe('the points page', () => {
     screen.leave();
   });
 });
+
+describe('the points screens', () => {
+  const spentTypes = () => sent('/membership/point/detail/list', 'GET').filter((s) => s.query.eid).map((s) => s.query.types[0]);
+
+  it('the spent list asks the kinds of the last state chosen', async () => {
+    const { PointCtrl } = await import('../point/PointCtrl');
+    routes['/membership/point/detail/list'] = () => ok({ list: Array.from({ length: 20 }, (_, i) => ({ id: i, created: 1767225600000 })) });
+    const screen = testScreen({}, 'index.person.point.list.consume');
+    const vm = PointCtrl(screen.ctx);
+    await vi.waitFor(() => expect(spentTypes()).toEqual(['[2,3]']));
+    vm.changeState(2);
+    await vi.waitFor(() => expect(spentTypes()).toEqual(['[2,3]', '[4]']));
+    vm.changeState(1);
+    await vm.spent.more();
+    expect(spentTypes()).toEqual(['[2,3]', '[4]', '[1,4]']);
+    screen.leave();
+  });
+});
