@@ -12,7 +12,7 @@ const BENCH_ROWS: [row: string, pkg: string, stateClass: string][] = [
   ['mentoring', 'index.person.teaching', 'index-person-teaching'],
   ['competitionReview', 'index.person.review', 'index-person-review'],
   ['inspection', 'inspection', 'index-inspection'],
-  ['enrol', 'person.regi-audit', 'index-person-regi_audit'],
+  ['enrol', 'index.person.examSignUp', 'index-person-examSignUp'],
 ];
 const benchRows = (built: boolean) => BENCH_ROWS.filter(([, pkg]) => BUILT.has(pkg) === built);
 
