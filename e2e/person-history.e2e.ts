@@ -106,3 +106,23 @@ describe('learning history', () => {
     expect(await page.evaluate(() => document.body.className)).toContain('state-index-history');
   });
 });
+
+describe('honour wall', () => {
+  it('a first page of exactly 20 is followed by the next; an honour opens over the wall and closes back to it', async () => {
+    opened = await openPage('#!/myhonor', SIGNED_IN);
+    const page = opened.page;
+    const cards = page.locator('[data-test=honor]');
+    await cards.first().waitFor(SCREEN);
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => cards.count(), SCREEN).toBe(23);
+
+    await cards.first().click();
+    await expect.poll(() => page.locator('[data-test=detail-name]').innerText(), SCREEN).toBe('学习之星');
+    await page.locator('[data-test=holders]').click();
+    expect(await page.locator('.honor-detail__user').allInnerTexts()).toEqual(['张伟', '李娜', '王芳']);
+    await page.locator('[data-test=close]').click();
+    await page.locator('.honor-detail').waitFor({ state: 'hidden', ...SCREEN });
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-myhonor');
+  });
+});
