@@ -12,10 +12,19 @@ export interface ChatEntry {
 
 export const SCROLL_AFTER_MS = 200;
 
-function scrollDown(): void {
+/** After a read: the conversation box goes past the height of its content. */
+function scrollPastContent(): void {
+  setTimeout(() => {
+    const content = document.getElementById('ContentBox');
+    document.getElementById('conversationContent')?.scrollTo?.(0, (content?.offsetHeight ?? 0) + 1000);
+  }, SCROLL_AFTER_MS);
+}
+
+/** After a question is appended: the scroll box goes to its bottom. */
+function scrollToBottom(): void {
   setTimeout(() => {
     const box = document.querySelector('.scrollable-content');
-    box?.scrollTo?.(0, box.scrollHeight + 1000);
+    box?.scrollTo?.(0, box.scrollHeight);
   }, SCROLL_AFTER_MS);
 }
 
@@ -33,7 +42,7 @@ export function AiAssistantCtrl(ctx: ScreenContext) {
       try {
         const a = (await PersonSvc.getContentHistory(vm.id)) as { res?: ChatEntry[] } | null;
         vm.list = Array.isArray(a?.res) ? a.res : [];
-        scrollDown();
+        scrollPastContent();
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip32')));
       } finally {
@@ -47,7 +56,7 @@ export function AiAssistantCtrl(ctx: ScreenContext) {
       vm.commentSaveFlag = true;
       vm.commentContent = '';
       vm.list.push({ content, role: 'user' });
-      scrollDown();
+      scrollToBottom();
       try {
         await PersonSvc.postContent(vm.id, content);
       } catch (e) {

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { ENV } from '@/core/env';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
-import { ToolTip } from '@/core/toolTip';
+import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 
@@ -39,8 +39,8 @@ export function SuggestionCtrl(_ctx: ScreenContext) {
         await PersonSvc.feedback(suggestionText(vm.kind, vm.text.slice(0, SUGGESTION_TEXT_LIMIT)), vm.contact);
         vm.text = '';
         void ToolTip.success(t('app:personcenter3:ToolTip105'));
-      } catch {
-        void ToolTip.danger(t('app:personcenter3:ToolTip32'));
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip32')));
       } finally {
         vm.sending = false;
       }

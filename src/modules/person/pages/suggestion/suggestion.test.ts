@@ -23,6 +23,15 @@ describe('suggestions', () => {
     expect((api.seen[0].body as { data: string }).data).toBe(`【功能建议】${'字'.repeat(1000)}`);
   });
 
+  it('a refused suggestion shows the server\'s message and keeps the text', async () => {
+    api.answer(() => ({ status: 1400, message: '内容不能超过200字' }));
+    const vm = SuggestionCtrl(testScreen().ctx);
+    vm.text = '结算页偶尔白屏';
+    await vm.send();
+    expect(ToolTip.danger).toHaveBeenCalledWith('内容不能超过200字');
+    expect(vm.text).toBe('结算页偶尔白屏');
+  });
+
   it.each([
     ['', CONTACT_HINT],
     [undefined, CONTACT_HINT],
