@@ -368,7 +368,7 @@ describe('foot block', () => {
 });
 
 describe('image captcha', () => {
-  it('fetches the address as a picture through the request layer and again on a tap', async () => {
+  it('fetches the address as a picture through the request layer and again on a tap, keeping the last picture when that fails', async () => {
     const { mount } = await import('@vue/test-utils');
     const ImageCaptcha = (await import('@/modules/global/captcha/ImageCaptcha.vue')).default;
     serve((s) =>
@@ -379,8 +379,13 @@ describe('image captcha', () => {
     await vi.waitFor(() => expect(w.find('img').exists()).toBe(true));
     expect(w.find('img').attributes('src')).toMatch(/^blob:/);
     expect(api.seen.filter((s) => rel(s) === '/user/login/captcha').map((s) => s.query)).toEqual([{ code: ['demo'], username: ['ann'], t: ['7'] }]);
+    const first = w.find('img').attributes('src');
+    // A second fetch that fails leaves the first picture in view.
+    serve(() => ({ status: 500, data: null }));
     await w.find('button').trigger('click');
     await vi.waitFor(() => expect(api.seen.filter((s) => rel(s) === '/user/login/captcha')).toHaveLength(2));
+    await vi.waitFor(() => expect(w.find('.image-captcha--loading').exists()).toBe(false));
+    expect(w.find('img').attributes('src')).toBe(first);
     w.unmount();
   });
 });
