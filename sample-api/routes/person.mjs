@@ -87,7 +87,11 @@ export default function personRoutes(api) {
   // Settings
   api.get('/version/latest', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).latest_version));
   api.post('/system_config_center/app/setting', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).beian));
-  api.get('/manager/college/logo/setting', { who: 'signedIn' }, () => ({ logo: { mobile_logo: { mode: 1 } } }));
+  api.get('/manager/college/logo/setting', { who: 'signedIn' }, () => ({ logo: { mobile_logo: { mode: 1, url: '/oss/home-cover.png' } } }));
+  // The home logos of a template; one the account does not have has none.
+  api.get('/homepage/get/logo/get', { who: 'signedIn', args: { set_id: 'number', source: 'number' } }, (req, ctx) => ({
+    list: conf(ctx).templates.some((t) => t.id === Number(req.query.set_id)) ? [{ id: 1, source: Number(req.query.source), url: '/oss/home-icon-1.png' }] : [],
+  }));
   api.post('/voice/byte/dance/engine/employee/view', { who: 'signedIn' }, (_req, ctx) => ({
     result: { active: conf(ctx).voice_clone.active_users.includes(username(ctx)) ? 1 : 0, ...(clonedVoice(ctx) ? { file_url: clonedVoice(ctx) } : {}) },
   }));

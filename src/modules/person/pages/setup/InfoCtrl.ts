@@ -14,6 +14,7 @@ import { ToolTip } from '@/core/toolTip';
 import { isOlderVersion } from '@/core/version';
 import { hostApps } from '@/platform/hostApps';
 import { isAndroidDevice } from '@/platform/device';
+import { DownLoadSvc } from '@/services/download';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
 import { VoiceSetSvc } from '@/services/voice-set';
@@ -51,6 +52,10 @@ export function InfoCtrl(ctx: ScreenContext) {
     version: null as null | { name?: string; description?: string; url?: string },
     beian_no: '',
     logoImageInfo: { mode: 1 } as Record<string, unknown>,
+    logoInfo: [] as Record<string, unknown>[],
+    /** Downloads over mobile data: off on every visit, whatever was chosen before. */
+    downloadit: false,
+    delConfirm: false,
     showInternalInfo: false,
     lang: String(storageEncry.getItem('tovikLang') || ENV.LANG || 'zh-CN'),
     languages: LANGUAGES,
@@ -64,6 +69,16 @@ export function InfoCtrl(ctx: ScreenContext) {
       } finally {
         vm.busy = false;
       }
+    },
+    /** The switch has just changed: turning it on asks first, turning it off keeps downloads to Wi-Fi. */
+    openDownload() {
+      if (vm.downloadit) vm.delConfirm = true;
+      else DownLoadSvc.setDownloadSetting(1);
+    },
+    setDownload(choice: number) {
+      if (choice === 1) DownLoadSvc.setDownloadSetting(2);
+      else vm.downloadit = false;
+      vm.delConfirm = false;
     },
     tapIt: () => taps.tap(),
     /** The console shows the session's token: only a deployment that allows it offers it. */
@@ -134,16 +149,25 @@ export function InfoCtrl(ctx: ScreenContext) {
       .catch(quiet);
   }
 
-  PersonSvc.getConfigUsedTemp()
-    .then(async (a) => {
-      const setId = a?.tmp?.id;
-      if (!setId) return;
-      const logo = await PersonSvc.getCollegeLogoSet(setId);
-      if (logo?.logo?.mobile_logo) vm.logoImageInfo = logo.logo.mobile_logo;
-    })
-    .catch(quiet);
+  const getLogo = () =>
+    PersonSvc.getConfigUsedTemp()
+      .then(async (a) => {
+        const setId = a?.tmp?.id;
+        if (!setId) return;
+        await Promise.all([
+          PersonSvc.getCollegeLogoSet(setId).then((logo) => {
+            if (logo?.logo?.mobile_logo) vm.logoImageInfo = logo.logo.mobile_logo;
+          }, quiet),
+          PersonSvc.getLogoInfo(setId, 1).then((a) => {
+            if (Array.isArray(a?.list)) vm.logoInfo = a.list;
+          }, quiet),
+        ]);
+      })
+      .catch(quiet);
+  void getLogo();
 
   return Object.assign(vm, profile, {
+    getLogo,
     /** The version row: Android opens the update page, other phones go straight on. */
     updating(): void {
       if (!vm.isUpdating) return;
