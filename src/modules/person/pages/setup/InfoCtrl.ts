@@ -11,7 +11,6 @@ import { nav } from '@/core/nav';
 import { gotoHref } from '@/core/opener';
 import { removeLocalStorage, storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
-import { isOlderVersion } from '@/core/version';
 import { hostApps } from '@/platform/hostApps';
 import { isAndroidDevice } from '@/platform/device';
 import { DownLoadSvc } from '@/services/download';
@@ -32,6 +31,21 @@ export const LANGUAGES = [
 export const TAPS = 8;
 export const TAP_GAP_MS = 500;
 
+/**
+ * The settings page's own rule: only the parts both texts have count, so "1.2" against "1.2.1" is
+ * no update (the start-up dialog counts a missing part as 0).
+ */
+export function hasUpdate(installed: unknown, latest: unknown): boolean {
+  const a = String(installed ?? '').split('.');
+  const b = String(latest ?? '').split('.');
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    const x = parseInt(a[i], 10);
+    const y = parseInt(b[i], 10);
+    if (x !== y) return x < y;
+  }
+  return false;
+}
+
 const quiet = () => undefined;
 const scope = () => appScope as typeof appScope & { isApp?: boolean; isIOS?: boolean; isWeixin?: boolean; isDingDing?: boolean; appVersion?: string };
 
@@ -50,6 +64,7 @@ export function InfoCtrl(ctx: ScreenContext) {
     appVersion: s.appVersion || ENV.VERSION,
     isUpdating: false,
     version: null as null | { name?: string; description?: string; url?: string },
+    updateStatus: { pass: false },
     beian_no: '',
     logoImageInfo: { mode: 1 } as Record<string, unknown>,
     logoInfo: [] as Record<string, unknown>[],
@@ -139,9 +154,10 @@ export function InfoCtrl(ctx: ScreenContext) {
     http
       .get<{ name?: string; description?: string; url?: string } | null>('/version/latest', { os, scope: ENV.APP_SCOPE || 'vlmr' })
       .then((answer) => {
-        if (!answer?.name || !isOlderVersion(vm.appVersion, answer.name)) return;
+        if (!answer?.name || !hasUpdate(vm.appVersion, answer.name)) return;
         vm.isUpdating = true;
         vm.version = answer;
+        vm.updateStatus.pass = true;
       })
       .catch(quiet);
     PersonSvc.getRecordNumber(ENV.APP_SCOPE || 'vlmr')

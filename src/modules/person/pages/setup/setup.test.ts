@@ -5,7 +5,7 @@ import { storageEncry } from '@/core/storage';
 import { DownLoadSvc } from '@/services/download';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
-import { InfoCtrl, TAPS, TAP_GAP_MS } from './InfoCtrl';
+import { hasUpdate, InfoCtrl, TAPS, TAP_GAP_MS } from './InfoCtrl';
 
 const api = useApi();
 
@@ -103,5 +103,32 @@ describe('settings', () => {
     await vi.waitFor(() => expect(vm.logoImageInfo).toEqual({ mode: 1, url: 'c.png' }));
     await vi.waitFor(() => expect(api.seen.some((s) => rel(s) === '/homepage/get/logo/get')).toBe(true));
     expect(vm.logoInfo).toEqual([]);
+  });
+});
+
+describe('the version check of the settings', () => {
+  it.each([
+    ['2.10.0', '2.9.9', false],
+    ['2.9.9', '2.10.0', true],
+    ['1.2', '1.2.1', false],
+    ['1.2.1', '1.2', false],
+    ['1.2.0', '1.2.0', false],
+    ['3.0', '10.0', true],
+  ])('installed %s, latest %s: an update %s', (installed, latest, found) => {
+    expect(hasUpdate(installed, latest)).toBe(found);
+  });
+
+  it('in the app an answer newer than the installed version offers the update', async () => {
+    const s = appScope as typeof appScope & { isApp?: boolean; appVersion?: string };
+    Object.assign(s, { isApp: true, appVersion: '1.2' });
+    try {
+      api.answer((q) => (rel(q) === '/version/latest' ? { status: 0, data: { name: '1.3', description: 'a\nb', url: 'https://dl.example.cn/a.apk' } } : { status: 0, data: null }));
+      const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+      await vi.waitFor(() => expect(vm.isUpdating).toBe(true));
+      expect([vm.updateStatus.pass, vm.version?.name]).toEqual([true, '1.3']);
+      expect(api.seen.find((q) => rel(q) === '/version/latest')?.query).toMatchObject({ scope: [expect.any(String)] });
+    } finally {
+      Object.assign(s, { isApp: undefined, appVersion: undefined });
+    }
   });
 });
