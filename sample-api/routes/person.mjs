@@ -6,7 +6,7 @@ import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
 import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from '../lib/areas/login.mjs';
-import { findUser } from '../lib/areas/user.mjs';
+import { accountOf, findUser } from '../lib/areas/user.mjs';
 import { clonedVoice } from '../lib/areas/voice.mjs';
 import { lecturerRecordOf } from '../lib/areas/lecturer.mjs';
 import { signRecords } from '../lib/areas/mall.mjs';
@@ -131,11 +131,15 @@ export function bindingRoutes(api) {
     findUser(ctx.db, ctx.userId).employee.we_name = '微信用户';
     return null;
   });
+  // A binding the account demands stays: its employees may change it, not drop it.
+  const demanded = (ctx, kind) => Number(accountOf(ctx.db, findUser(ctx.db, ctx.userId))?.binding?.[kind]) === 1;
   api.post('/my/mobile/unbind', { who: 'signedIn' }, (_req, ctx) => {
+    if (demanded(ctx, 'mobile')) throw fail(1403, '企业要求绑定手机号，不能解除绑定');
     Object.assign(findUser(ctx.db, ctx.userId).employee, { mobile: '', mobile_binding: 0 });
     return null;
   });
   api.post('/my/email/unbind', { who: 'signedIn' }, (_req, ctx) => {
+    if (demanded(ctx, 'email')) throw fail(1403, '企业要求绑定邮箱，不能解除绑定');
     Object.assign(findUser(ctx.db, ctx.userId).employee, { email: '', email_binding: 0 });
     return null;
   });
