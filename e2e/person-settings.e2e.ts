@@ -65,3 +65,27 @@ describe('settings', () => {
     await expect.poll(() => page.locator('.setup-home-logo img').count(), SCREEN).toBe(1);
   });
 });
+
+describe('unbinding', () => {
+  it("a refused unbind keeps the confirm open with the server's message; OK again unbinds", async () => {
+    opened = await openPage('#!/person/setup/safe', { signedIn: true });
+    const { page } = opened;
+    let refuse = true;
+    await page.route('**/api/my/mobile/unbind', (route) =>
+      refuse ? route.fulfill({ json: { status: 1403, message: '企业要求绑定手机号，不能解除绑定', data: null } }) : route.fallback(),
+    );
+    await expect.poll(() => page.locator('.safe-mobile .van-cell__value').textContent(), SCREEN).toBe('138****0000');
+    await page.locator('.safe-mobile').click();
+    await onState(page, 'index.person.setup.safe.mobile');
+    await page.locator('.binding-unbind').click();
+    const ok = page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true });
+    await ok.click();
+    await page.getByText('企业要求绑定手机号，不能解除绑定').waitFor(SCREEN);
+    expect(await page.locator('.van-dialog').isVisible()).toBe(true);
+    await onState(page, 'index.person.setup.safe.mobile');
+    refuse = false;
+    await ok.click();
+    await onState(page, 'index.person.setup.safe');
+    await expect.poll(() => page.locator('.safe-mobile .van-cell__value').textContent(), SCREEN).toBe('未绑定');
+  });
+});
