@@ -149,7 +149,7 @@ export function InfoCtrl(ctx: ScreenContext) {
   VoiceSetSvc.voiceIsActive().then((a) => (vm.is_active = Number(a?.result?.active) === 1)).catch(quiet);
   void profile.startProfile();
 
-  if (vm.isApp && vm.appVersion) {
+  if (vm.isApp && s.appVersion) {
     const os = /Android|Adr/.test(navigator.userAgent) ? 'android' : 'ios';
     http
       .get<{ name?: string; description?: string; url?: string } | null>('/version/latest', { os, scope: ENV.APP_SCOPE || 'vlmr' })
@@ -160,6 +160,8 @@ export function InfoCtrl(ctx: ScreenContext) {
         vm.updateStatus.pass = true;
       })
       .catch(quiet);
+  }
+  if (vm.isApp) {
     PersonSvc.getRecordNumber(ENV.APP_SCOPE || 'vlmr')
       .then((a) => (vm.beian_no = String((s.isIOS ? a?.ios_beian_no : a?.android_beian_no) ?? '')))
       .catch(quiet);

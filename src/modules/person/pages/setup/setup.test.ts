@@ -131,4 +131,16 @@ describe('the version check of the settings', () => {
       Object.assign(s, { isApp: undefined, appVersion: undefined });
     }
   });
+
+  it('in the app without a known version asks no version but still the filing number', async () => {
+    const s = appScope as typeof appScope & { isApp?: boolean; appVersion?: string };
+    Object.assign(s, { isApp: true, appVersion: undefined });
+    try {
+      InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+      await vi.waitFor(() => expect(api.seen.some((q) => rel(q) === '/system_config_center/app/setting')).toBe(true));
+      expect(api.seen.some((q) => rel(q) === '/version/latest')).toBe(false);
+    } finally {
+      Object.assign(s, { isApp: undefined });
+    }
+  });
 });
