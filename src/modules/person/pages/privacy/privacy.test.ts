@@ -14,7 +14,7 @@ describe('privacy list links after a reload', () => {
   let go: ReturnType<typeof vi.spyOn>;
   let off: () => void;
   beforeEach(() => {
-    appScope.USER = {};
+    appScope.USER = { isLogged: 0 };
     // What the shell does with a session answer.
     off = appEvents.on('user-logged-in', (r: UserRecord) => (appScope.USER = r));
     go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
