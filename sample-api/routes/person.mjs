@@ -6,7 +6,7 @@ import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
 import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from '../lib/areas/login.mjs';
-import { findUser } from '../lib/areas/user.mjs';
+import { accountOf, findUser } from '../lib/areas/user.mjs';
 import { clonedVoice } from '../lib/areas/voice.mjs';
 import { lecturerRecordOf } from '../lib/areas/lecturer.mjs';
 import { signRecords } from '../lib/areas/mall.mjs';
@@ -91,7 +91,11 @@ export default function personRoutes(api) {
   // Settings
   api.get('/version/latest', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).latest_version));
   api.post('/system_config_center/app/setting', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).beian));
-  api.get('/manager/college/logo/setting', { who: 'signedIn' }, () => ({ logo: { mobile_logo: { mode: 1 } } }));
+  api.get('/manager/college/logo/setting', { who: 'signedIn' }, () => ({ logo: { mobile_logo: { mode: 1, url: '/oss/home-cover.png' } } }));
+  // The home logos of a template; one the account does not have has none.
+  api.get('/homepage/get/logo/get', { who: 'signedIn', args: { set_id: 'number', source: 'number' } }, (req, ctx) => ({
+    list: conf(ctx).templates.some((t) => t.id === Number(req.query.set_id)) ? [{ id: 1, source: Number(req.query.source), url: '/oss/home-icon-1.png' }] : [],
+  }));
   api.post('/voice/byte/dance/engine/employee/view', { who: 'signedIn' }, (_req, ctx) => ({
     result: { active: conf(ctx).voice_clone.active_users.includes(username(ctx)) ? 1 : 0, ...(clonedVoice(ctx) ? { file_url: clonedVoice(ctx) } : {}) },
   }));
@@ -131,11 +135,15 @@ export function bindingRoutes(api) {
     findUser(ctx.db, ctx.userId).employee.we_name = '微信用户';
     return null;
   });
+  // A binding the account demands stays: its employees may change it, not drop it.
+  const demanded = (ctx, kind) => Number(accountOf(ctx.db, findUser(ctx.db, ctx.userId))?.binding?.[kind]) === 1;
   api.post('/my/mobile/unbind', { who: 'signedIn' }, (_req, ctx) => {
+    if (demanded(ctx, 'mobile')) throw fail(1403, '企业要求绑定手机号，不能解除绑定');
     Object.assign(findUser(ctx.db, ctx.userId).employee, { mobile: '', mobile_binding: 0 });
     return null;
   });
   api.post('/my/email/unbind', { who: 'signedIn' }, (_req, ctx) => {
+    if (demanded(ctx, 'email')) throw fail(1403, '企业要求绑定邮箱，不能解除绑定');
     Object.assign(findUser(ctx.db, ctx.userId).employee, { email: '', email_binding: 0 });
     return null;
   });

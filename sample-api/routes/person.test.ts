@@ -68,4 +68,13 @@ describe('person centre of the sample API', () => {
     expect((await call('POST', '/wechat/employee/bind', { token, body: { code: 'c0de' } })).status).toBe(0);
     expect((await call('GET', `/employee/${status.data.employee.id}`, { token })).data.we_name).toBe('微信用户');
   });
+
+  it.each([
+    ['mobile', '企业要求绑定手机号，不能解除绑定'],
+    ['email', '企业要求绑定邮箱，不能解除绑定'],
+  ])('refuses to unbind the %s an account demands', async (kind, message) => {
+    const token = (await call('POST', '/user/login', { body: { username: 'unbound', password: 'demo123', code: 'hengan' } })).data.token as string;
+    const res = await call('POST', `/my/${kind}/unbind`, { token });
+    expect([res.status, res.message]).toEqual([1403, message]);
+  });
 });

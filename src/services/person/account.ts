@@ -13,6 +13,7 @@ export const accountRows = {
   modifyPassword: POST('/my/password', 'old, new'),
   sendIndentify: POST('/my/password/reset/captcha'),
   resetOwnPassword: POST('/my/password/reset', 'captcha, new'),
+  resetMyPassword: POST('/my/password/reset', 'captcha, new'),
   getPassword: GET('/account/config/password'),
   captcha: POST('/user/password/reset/sms/captcha', 'mobile'),
   modifyInfo: POST('/my/property/(:name)', 'name, value'),

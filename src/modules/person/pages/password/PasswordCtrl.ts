@@ -59,7 +59,7 @@ export function PasswordCtrl(ctx: ScreenContext) {
     async submitInfo() {
       const problem = resetProblem(vm.myPassword);
       if (problem) return notice(t(problem));
-      await submit(() => PersonSvc.resetOwnPassword(vm.myPassword.erweima, vm.myPassword.new), 'app:password:reset:failed', 2);
+      await submit(() => PersonSvc.resetMyPassword(vm.myPassword.erweima, vm.myPassword.new), 'app:password:reset:failed', 2);
     },
   });
 

@@ -15,21 +15,37 @@ export const PERMISSION_ROWS = [
   ['storage', 'app:setting:permission:storage'],
 ] as const satisfies ReadonlyArray<readonly [PermissionKind, string]>;
 
+type Kind = (typeof PERMISSION_ROWS)[number][0];
+
+/** The screen's flag of each permission. */
+export const FLAG = {
+  location: 'hasLocationPermission',
+  camera: 'hasCameraPermission',
+  microphone: 'hasMicrophonePermission',
+  storage: 'hasStoragePermission',
+} as const satisfies Record<Kind, string>;
+
 export function PermissionCtrl(ctx: ScreenContext) {
   const useNativeBridge = !!appScope.isApp && hasBridge();
   const android = isAndroidDevice();
+  // Only Android phones have a storage permission to ask; elsewhere in the app the row would say nothing.
+  const asked = PERMISSION_ROWS.filter(([kind]) => kind !== 'storage' || android);
   const vm = reactive({
-    granted: { location: true, camera: true, microphone: true, storage: true } as Record<(typeof PERMISSION_ROWS)[number][0], boolean>,
-    rows: PERMISSION_ROWS.filter(([kind]) => kind !== 'storage' || android),
+    useNativeBridge,
+    hasLocationPermission: true,
+    hasCameraPermission: true,
+    hasStoragePermission: true,
+    hasMicrophonePermission: true,
+    rows: useNativeBridge ? asked : PERMISSION_ROWS,
     switchToSetting(): void {
       void permissions().openSettings().catch((e) => console.error(e));
     },
   });
   function check(): void {
-    for (const [kind] of vm.rows) {
+    for (const [kind] of asked) {
       permissions()
         .check(kind)
-        .then((on) => (vm.granted[kind] = on), (e) => console.error(e));
+        .then((on) => (vm[FLAG[kind]] = on), (e) => console.error(e));
     }
   }
   if (useNativeBridge) {

@@ -4,7 +4,9 @@ import { appEvents } from '@/core/events';
 import { installFakeBridge } from '@/platform/fakeBridge';
 import { installFakePermissions } from '@/platform/permissions';
 import type { ScreenContext } from '@/routes/registry';
-import { PermissionCtrl } from './PermissionCtrl';
+import { FLAG, PermissionCtrl } from './PermissionCtrl';
+
+const flags = (vm: ReturnType<typeof PermissionCtrl>) => Object.fromEntries(Object.entries(FLAG).map(([k, f]) => [k, vm[f]]));
 
 const flush = () => new Promise((r) => setTimeout(r));
 
@@ -30,7 +32,7 @@ describe('the device permissions screen', () => {
     const { vm } = open();
     await flush();
     expect(vm.rows.map(([k]) => k)).toEqual(rows);
-    expect(vm.granted).toEqual({ location: false, camera: true, microphone: false, storage: true });
+    expect(flags(vm)).toEqual({ location: false, camera: true, microphone: false, storage: true });
     vm.switchToSetting();
     expect(fake.asked).toContain('settings');
     fake.remove();
@@ -46,7 +48,7 @@ describe('the device permissions screen', () => {
     const later = installFakePermissions({ camera: true });
     appEvents.emit('app.resume');
     await flush();
-    expect(vm.granted.camera).toBe(true);
+    expect(vm.hasCameraPermission).toBe(true);
     leave();
     later.asked.length = 0;
     appEvents.emit('app.resume');
@@ -59,7 +61,8 @@ describe('the device permissions screen', () => {
     const { vm } = open();
     await flush();
     expect(fake.asked).toEqual([]);
-    expect(Object.values(vm.granted).every(Boolean)).toBe(true);
+    expect(vm.rows.map(([k]) => k)).toEqual(['location', 'camera', 'microphone', 'storage']);
+    expect(Object.values(flags(vm)).every(Boolean)).toBe(true);
     fake.remove();
   });
 });

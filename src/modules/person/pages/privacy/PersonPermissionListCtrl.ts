@@ -4,6 +4,8 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { UserSvc } from '@/services/user';
 import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
 
 export const FACE_DATA = 1;
@@ -34,8 +36,17 @@ export const SHARED: ListItem[] = [
 /** The policy page beside the client. */
 export const policyAddress = (base: string) => new URL('privacy-policy-en.html', base).href;
 
+const quiet = () => undefined;
+
 export function PersonPermissionListCtrl(ctx: ScreenContext) {
   const signedIn = () => Number(appScope.USER?.isLogged) === 1;
+  // The lists open without a session, so a reload finds no user yet: a stored token is asked
+  // about here, and a tap made before the answer waits for it.
+  const known = !signedIn() && storageEncry.getItem(AUTH_TOKEN_KEY) ? UserSvc.status().then(quiet, quiet) : null;
+  const whenKnown = (go: () => void) => {
+    if (signedIn() || !known) go();
+    else void known.then(go);
+  };
   const vm = reactive({
     items: ctx.stateName === 'index.person.infoListShare' ? SHARED : COLLECTED,
     goHref(url: string) {
@@ -43,12 +54,16 @@ export function PersonPermissionListCtrl(ctx: ScreenContext) {
       else location.href = url;
     },
     goInfo() {
-      if (signedIn()) void nav.go('index.person.info').catch(() => undefined);
+      whenKnown(() => {
+        if (signedIn()) void nav.go('index.person.info').catch(quiet);
+      });
     },
     goSafe(kind: number) {
-      if (!signedIn()) return;
-      if (kind === FACE_DATA && !Number(appScope.USER?.account?.features?.face_verification)) return;
-      void nav.go('index.person.setup.safe').catch(() => undefined);
+      whenKnown(() => {
+        if (!signedIn()) return;
+        if (kind === FACE_DATA && !Number(appScope.USER?.account?.features?.face_verification)) return;
+        void nav.go('index.person.setup.safe').catch(quiet);
+      });
     },
     open(item: ListItem) {
       if (item.open === 'info') vm.goInfo();

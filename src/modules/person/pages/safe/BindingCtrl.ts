@@ -17,26 +17,36 @@ function unbinding(kind: 'mobile' | 'email') {
       mobile: '',
       email: '',
       busy: false,
-      unbound() {
-        ToolTip.confirm({
+      /** The confirm stays open while the request runs and after a refusal, so OK can be tried again. */
+      async unbound() {
+        const { showConfirmDialog } = await import('@/shell/dialogKit');
+        const confirmed = await showConfirmDialog({
           title: t(kind === 'mobile' ? 'app:personcenter3:ToolTip29' : 'app:personcenter3:ToolTip25'),
-          btn: [t('app:btn:cancel'), t('app:btn:sure')],
-          ok: (dialog) => void unbind(dialog),
-        });
+          allowHtml: false,
+          cancelButtonText: t('app:btn:cancel'),
+          confirmButtonText: t('app:btn:sure'),
+          beforeClose: (action) => action !== 'confirm' || unbind(),
+        }).then(
+          () => true,
+          () => false,
+        );
+        if (confirmed) await afterUnbind();
       },
     });
-    async function unbind(dialog: { close(): void }) {
-      if (vm.busy) return;
+    async function unbind(): Promise<boolean> {
+      if (vm.busy) return false;
       vm.busy = true;
       try {
         await (kind === 'mobile' ? PersonSvc.unbindMobile() : PersonSvc.unbindEmail());
+        return true;
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:personcenter:failed')));
-        return;
+        return false;
       } finally {
         vm.busy = false;
       }
-      dialog.close();
+    }
+    async function afterUnbind() {
       void ToolTip.open(t('app:personcenter3:ToolTip26'));
       const user = await getUserStatus();
       if (user.employee) Object.assign(user.employee, kind === 'mobile' ? { mobile_binding: 0, mobile: '' } : { email_binding: 0, email: '' });

@@ -11,9 +11,9 @@ import { nav } from '@/core/nav';
 import { gotoHref } from '@/core/opener';
 import { removeLocalStorage, storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
-import { isOlderVersion } from '@/core/version';
 import { hostApps } from '@/platform/hostApps';
 import { isAndroidDevice } from '@/platform/device';
+import { DownLoadSvc } from '@/services/download';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
 import { VoiceSetSvc } from '@/services/voice-set';
@@ -30,6 +30,21 @@ export const LANGUAGES = [
 /** Taps on the version row, each within this many ms of the one before, that show the hidden block. */
 export const TAPS = 8;
 export const TAP_GAP_MS = 500;
+
+/**
+ * The settings page's own rule: only the parts both texts have count, so "1.2" against "1.2.1" is
+ * no update (the start-up dialog counts a missing part as 0).
+ */
+export function hasUpdate(installed: unknown, latest: unknown): boolean {
+  const a = String(installed ?? '').split('.');
+  const b = String(latest ?? '').split('.');
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    const x = parseInt(a[i], 10);
+    const y = parseInt(b[i], 10);
+    if (x !== y) return x < y;
+  }
+  return false;
+}
 
 const quiet = () => undefined;
 const scope = () => appScope as typeof appScope & { isApp?: boolean; isIOS?: boolean; isWeixin?: boolean; isDingDing?: boolean; appVersion?: string };
@@ -49,8 +64,13 @@ export function InfoCtrl(ctx: ScreenContext) {
     appVersion: s.appVersion || ENV.VERSION,
     isUpdating: false,
     version: null as null | { name?: string; description?: string; url?: string },
+    updateStatus: { pass: false },
     beian_no: '',
     logoImageInfo: { mode: 1 } as Record<string, unknown>,
+    logoInfo: [] as Record<string, unknown>[],
+    /** Downloads over mobile data: off on every visit, whatever was chosen before. */
+    downloadit: false,
+    delConfirm: false,
     showInternalInfo: false,
     lang: String(storageEncry.getItem('tovikLang') || ENV.LANG || 'zh-CN'),
     languages: LANGUAGES,
@@ -64,6 +84,16 @@ export function InfoCtrl(ctx: ScreenContext) {
       } finally {
         vm.busy = false;
       }
+    },
+    /** The switch has just changed: turning it on asks first, turning it off keeps downloads to Wi-Fi. */
+    openDownload() {
+      if (vm.downloadit) vm.delConfirm = true;
+      else DownLoadSvc.setDownloadSetting(1);
+    },
+    setDownload(choice: number) {
+      if (choice === 1) DownLoadSvc.setDownloadSetting(2);
+      else vm.downloadit = false;
+      vm.delConfirm = false;
     },
     tapIt: () => taps.tap(),
     /** The console shows the session's token: only a deployment that allows it offers it. */
@@ -119,31 +149,43 @@ export function InfoCtrl(ctx: ScreenContext) {
   VoiceSetSvc.voiceIsActive().then((a) => (vm.is_active = Number(a?.result?.active) === 1)).catch(quiet);
   void profile.startProfile();
 
-  if (vm.isApp && vm.appVersion) {
+  if (vm.isApp && s.appVersion) {
     const os = /Android|Adr/.test(navigator.userAgent) ? 'android' : 'ios';
     http
       .get<{ name?: string; description?: string; url?: string } | null>('/version/latest', { os, scope: ENV.APP_SCOPE || 'vlmr' })
       .then((answer) => {
-        if (!answer?.name || !isOlderVersion(vm.appVersion, answer.name)) return;
+        if (!answer?.name || !hasUpdate(vm.appVersion, answer.name)) return;
         vm.isUpdating = true;
         vm.version = answer;
+        vm.updateStatus.pass = true;
       })
       .catch(quiet);
+  }
+  if (vm.isApp) {
     PersonSvc.getRecordNumber(ENV.APP_SCOPE || 'vlmr')
       .then((a) => (vm.beian_no = String((s.isIOS ? a?.ios_beian_no : a?.android_beian_no) ?? '')))
       .catch(quiet);
   }
 
-  PersonSvc.getConfigUsedTemp()
-    .then(async (a) => {
-      const setId = a?.tmp?.id;
-      if (!setId) return;
-      const logo = await PersonSvc.getCollegeLogoSet(setId);
-      if (logo?.logo?.mobile_logo) vm.logoImageInfo = logo.logo.mobile_logo;
-    })
-    .catch(quiet);
+  const getLogo = () =>
+    PersonSvc.getConfigUsedTemp()
+      .then(async (a) => {
+        const setId = a?.tmp?.id;
+        if (!setId) return;
+        await Promise.all([
+          PersonSvc.getCollegeLogoSet(setId).then((logo) => {
+            if (logo?.logo?.mobile_logo) vm.logoImageInfo = logo.logo.mobile_logo;
+          }, quiet),
+          PersonSvc.getLogoInfo(setId, 1).then((a) => {
+            if (Array.isArray(a?.list)) vm.logoInfo = a.list;
+          }, quiet),
+        ]);
+      })
+      .catch(quiet);
+  void getLogo();
 
   return Object.assign(vm, profile, {
+    getLogo,
     /** The version row: Android opens the update page, other phones go straight on. */
     updating(): void {
       if (!vm.isUpdating) return;

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { applyEnv, ENV } from '@/core/env';
 import { storageEncry } from '@/core/storage';
+import { DownLoadSvc } from '@/services/download';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
-import { InfoCtrl, TAPS, TAP_GAP_MS } from './InfoCtrl';
+import { hasUpdate, InfoCtrl, TAPS, TAP_GAP_MS } from './InfoCtrl';
 
 const api = useApi();
 
@@ -60,5 +61,86 @@ describe('settings', () => {
     const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
     await vi.waitFor(() => expect(api.seen.some((s) => rel(s) === '/voice/byte/dance/engine/employee/view')).toBe(true));
     await vi.waitFor(() => expect(vm.is_active).toBe(shown));
+  });
+
+  it.each([
+    ['turned on and confirmed', true, 1, { downloadit: true, delConfirm: false }, 2],
+    ['turned on and declined', true, 0, { downloadit: false, delConfirm: false }, 1],
+    ['turned off', false, null, { downloadit: false, delConfirm: false }, 1],
+  ])('the mobile-data switch %s', (_n, on, choice, after, setting) => {
+    DownLoadSvc.setDownloadSetting(on ? 1 : 2);
+    const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+    expect(vm.downloadit).toBe(false);
+    vm.downloadit = on;
+    vm.openDownload();
+    if (on) expect([vm.delConfirm, DownLoadSvc.getDownloadSetting()]).toEqual([true, 1]);
+    if (choice !== null) vm.setDownload(choice);
+    expect([{ downloadit: vm.downloadit, delConfirm: vm.delConfirm }, DownLoadSvc.getDownloadSetting()]).toEqual([after, setting]);
+  });
+
+  it('the logos of the template in use: the college setting and the home logos of source 1', async () => {
+    api.answer((s) => {
+      if (rel(s) === '/app/config/tmp/used') return { status: 0, data: { tmp: { id: 7 } } };
+      if (rel(s) === '/manager/college/logo/setting') return { status: 0, data: { logo: { mobile_logo: { mode: 2, url: 'https://cdn.example.cn/c.png' } } } };
+      if (rel(s) === '/homepage/get/logo/get') return { status: 0, data: { list: [{ id: 1, url: 'https://cdn.example.cn/h.png' }] } };
+      return { status: 0, data: null };
+    });
+    const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+    await vi.waitFor(() => expect(vm.logoInfo).toEqual([{ id: 1, url: 'https://cdn.example.cn/h.png' }]));
+    expect(vm.logoImageInfo).toEqual({ mode: 2, url: 'https://cdn.example.cn/c.png' });
+    const asked = api.seen.find((s) => rel(s) === '/homepage/get/logo/get');
+    expect(asked?.query).toMatchObject({ set_id: ['7'], source: ['1'] });
+  });
+
+  it('a failed logo list leaves the college logo and an empty list', async () => {
+    api.answer((s) => {
+      if (rel(s) === '/app/config/tmp/used') return { status: 0, data: { tmp: { id: 7 } } };
+      if (rel(s) === '/manager/college/logo/setting') return { status: 0, data: { logo: { mobile_logo: { mode: 1, url: 'c.png' } } } };
+      if (rel(s) === '/homepage/get/logo/get') return { status: 500, message: 'no', data: null };
+      return { status: 0, data: null };
+    });
+    const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+    await vi.waitFor(() => expect(vm.logoImageInfo).toEqual({ mode: 1, url: 'c.png' }));
+    await vi.waitFor(() => expect(api.seen.some((s) => rel(s) === '/homepage/get/logo/get')).toBe(true));
+    expect(vm.logoInfo).toEqual([]);
+  });
+});
+
+describe('the version check of the settings', () => {
+  it.each([
+    ['2.10.0', '2.9.9', false],
+    ['2.9.9', '2.10.0', true],
+    ['1.2', '1.2.1', false],
+    ['1.2.1', '1.2', false],
+    ['1.2.0', '1.2.0', false],
+    ['3.0', '10.0', true],
+  ])('installed %s, latest %s: an update %s', (installed, latest, found) => {
+    expect(hasUpdate(installed, latest)).toBe(found);
+  });
+
+  it('in the app an answer newer than the installed version offers the update', async () => {
+    const s = appScope as typeof appScope & { isApp?: boolean; appVersion?: string };
+    Object.assign(s, { isApp: true, appVersion: '1.2' });
+    try {
+      api.answer((q) => (rel(q) === '/version/latest' ? { status: 0, data: { name: '1.3', description: 'a\nb', url: 'https://dl.example.cn/a.apk' } } : { status: 0, data: null }));
+      const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+      await vi.waitFor(() => expect(vm.isUpdating).toBe(true));
+      expect([vm.updateStatus.pass, vm.version?.name]).toEqual([true, '1.3']);
+      expect(api.seen.find((q) => rel(q) === '/version/latest')?.query).toMatchObject({ scope: [expect.any(String)] });
+    } finally {
+      Object.assign(s, { isApp: undefined, appVersion: undefined });
+    }
+  });
+
+  it('in the app without a known version asks no version but still the filing number', async () => {
+    const s = appScope as typeof appScope & { isApp?: boolean; appVersion?: string };
+    Object.assign(s, { isApp: true, appVersion: undefined });
+    try {
+      InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+      await vi.waitFor(() => expect(api.seen.some((q) => rel(q) === '/system_config_center/app/setting')).toBe(true));
+      expect(api.seen.some((q) => rel(q) === '/version/latest')).toBe(false);
+    } finally {
+      Object.assign(s, { isApp: undefined });
+    }
   });
 });

@@ -94,9 +94,11 @@ function bindingScreen(kind: Kind) {
         .catch(() => undefined);
     }
 
+    // A later visit after the binding succeeded has nothing pending: the record says it is bound.
+    const bound = () => Number(appScope.USER?.employee?.[`${kind}_binding`]) === 1;
     let signingOut = false;
     ctx.guardLeave((to) => {
-      if (!signingOut && leaveSignsOut(vm.start, vm.isEdit, to.name, k.state)) {
+      if (!signingOut && leaveSignsOut(vm.start && !bound(), vm.isEdit, to.name, k.state)) {
         signingOut = true;
         void (appScope.logout ? appScope.logout() : UserSvc.logout()).catch(() => undefined);
       }

@@ -91,6 +91,9 @@ describe('binding screens', () => {
     Object.assign(vm, { address: 'li@example.cn', captcha: '123456' });
     await vm.bind();
     await bound.mayLeave({ name: 'index.person', params: {} });
+    const again = testScreen({}, 'index.safey.email');
+    safeEmailCtrl(again.ctx);
+    await again.mayLeave({ name: 'index', params: {} });
     expect(logout).toHaveBeenCalledTimes(1);
     delete appScope.logout;
   });
