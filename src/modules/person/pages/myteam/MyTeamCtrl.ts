@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
@@ -10,6 +11,8 @@ import { typedStore } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { PersonSvc } from '@/services/person';
+import { UserSvc } from '@/services/user';
+import { getUserStatus } from '@/shell/session/userStatus';
 import { THIS_MONTH, periodOf, type Period } from './periods';
 
 export const MEMBERS_PER_PAGE = 20;
@@ -45,6 +48,14 @@ export function MyTeamCtrl(ctx: ScreenContext) {
     operationMenu: false,
     resetShown: false,
     pwdConf: null as Record<string, unknown> | null,
+    user: undefined as UserRecord['employee'] | undefined,
+    theme: '',
+    plugins: {} as Record<string, unknown>,
+    shareUrl: `${appScope.ENV.H5_URI}/#!/person/archives`,
+    /** The archive address as a picture, through the host's share where it offers one. */
+    share(): void {
+      (appScope as { wechatShareImage?: (url: string) => void }).wechatShareImage?.(vm.shareUrl);
+    },
     /** The next page, or with `reset` the list from page 1 again (a search, a department). */
     getList: (reset?: boolean): Promise<void> => (reset ? vm.members.restart({ clear: true }) : vm.members.more()),
     selectDept(): void {
@@ -85,7 +96,7 @@ export function MyTeamCtrl(ctx: ScreenContext) {
     choose(action: { key: string }): void {
       switch (action.key) {
         case 'disable':
-          return void vm.act('disable', 'app:myteam:disable:success', 'app:personcenter3:ToolTip16');
+          return void vm.act('disable', 'app:personcenter3:ToolTip15', 'app:personcenter3:ToolTip16');
         case 'enable':
           return void vm.act('enable', 'app:personcenter3:ToolTip17', 'app:personcenter3:ToolTip19');
         case 'lock':
@@ -114,6 +125,11 @@ export function MyTeamCtrl(ctx: ScreenContext) {
   void Promise.all([right('org_employee_status'), right('org_employee_locking'), right('org_employee_reset_password')]).then(
     ([status, locking, reset]) => (vm.rights = { status, locking, reset }),
   );
+  void getUserStatus().then((u) => {
+    vm.user = u?.employee;
+    vm.theme = String(u?.account?.app_theme ?? '');
+  });
+  UserSvc.getPlugins().then((p) => (vm.plugins = (p ?? {}) as Record<string, unknown>), () => undefined);
   const off = appEvents.on('selector:department:selected', ((answer: { item?: { id: number; name: string } } | undefined) => {
     if (!answer?.item) return;
     vm.affiliated_org = { id: Number(answer.item.id), name: answer.item.name };

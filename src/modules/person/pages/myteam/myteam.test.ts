@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
@@ -44,6 +45,25 @@ describe('my team', () => {
     expect(ask.body.filter).toMatchObject({ departments, my_team: 1, without_acl: 0, enabled: 1 });
   });
 
+  it('on entry asks the user and the plugins, and shares the archive address as a picture', async () => {
+    const before = appScope.USER;
+    appScope.USER = { isLogged: 1, id: 1, account: { app_theme: 'red' }, employee: { id: 2001 } } as never;
+    api.answer((s) => ({ status: 0, data: rel(s) === '/account/plugins' ? [{ module: 'Wechat', enabled: 1 }] : { list: [], permission: 1 } }));
+    const shareImage = vi.fn();
+    Object.assign(appScope, { wechatShareImage: shareImage });
+    try {
+      const vm = MyTeamCtrl(testScreen({}, 'index.person.myteam').ctx);
+      await settle();
+      expect(api.seen.some((s) => rel(s) === '/account/plugins')).toBe(true);
+      expect([vm.user?.id, vm.theme, Object.keys(vm.plugins)]).toEqual([2001, 'red', ['Wechat']]);
+      vm.share();
+      expect(shareImage).toHaveBeenCalledWith(`${appScope.ENV.H5_URI}/#!/person/archives`);
+    } finally {
+      delete (appScope as { wechatShareImage?: unknown }).wechatShareImage;
+      appScope.USER = before;
+    }
+  });
+
   it('sends one member action at a time and reloads after it', async () => {
     let release: () => void = () => undefined;
     api.answer((s) => (rel(s) === '/employee/7/disable' ? new Promise((r) => (release = () => r({ status: 0, data: {} }))) : { status: 0, data: { list: [], permission: 1 } }));
@@ -58,7 +78,7 @@ describe('my team', () => {
     await settle();
     expect(api.seen.filter((s) => rel(s) === '/employee/7/disable')).toHaveLength(1);
     expect(vm.operationMenu).toBe(false);
-    expect(ToolTip.open).toHaveBeenCalledWith('app:myteam:disable:success', 'success');
+    expect(ToolTip.open).toHaveBeenCalledWith('app:personcenter3:ToolTip15', 'success');
   });
 
   it('the report takes the stored period and the handed department, which it removes', async () => {
@@ -74,4 +94,5 @@ describe('my team', () => {
     vm.saveTime();
     expect(sessionStorage.getItem('dateType')).toBe('1');
   });
+
 });
