@@ -139,15 +139,25 @@ export function MyTeamCtrl(ctx: ScreenContext) {
   return vm;
 }
 
+/** The names of handed-over departments, a list or one record, as one text. */
+const deptNames = (depts: unknown): string =>
+  (Array.isArray(depts) ? depts : depts && typeof depts === 'object' ? [depts] : [])
+    .map((d) => String((d as { name?: unknown } | null)?.name ?? ''))
+    .filter(Boolean)
+    .join('、');
+
 export function departmentArchivesCtrl(ctx: ScreenContext) {
   const storedKind = typedStore.getSession('dateType');
   const storedTime = typedStore.getSession('inspection_time') as Period | null;
   const ids = typedStore.getSession('inspection_deptIds');
+  const depts = typedStore.getSession('inspection_depts');
   typedStore.removeSession('inspection_deptIds');
   typedStore.removeSession('inspection_depts');
   const dateType = storedKind === null || storedKind === undefined || storedKind === '' ? THIS_MONTH : Number(storedKind);
   const vm = reactive({
     department: { id: (Array.isArray(ids) ? ids : ids ? [ids] : [0])[0] as unknown, children_included: 1 },
+    /** The name shown on the department row; empty for the whole scope. */
+    deptName: deptNames(depts),
     dateType,
     time: (storedTime && storedTime.start_time ? storedTime : periodOf(dateType)) as Period,
     data: null as Record<string, unknown> | null,
@@ -177,9 +187,10 @@ export function departmentArchivesCtrl(ctx: ScreenContext) {
       void nav.go('modalPage.dept_selector', { id: vm.department.id, entrance: 'team' }).catch(() => undefined);
     },
   });
-  const off = appEvents.on('selector:department:selected', ((answer: { item?: { id: number } } | undefined) => {
+  const off = appEvents.on('selector:department:selected', ((answer: { item?: { id: number; name?: string } } | undefined) => {
     if (!answer?.item) return;
     vm.department.id = answer.item.id;
+    vm.deptName = String(answer.item.name ?? '');
     void vm.load();
   }) as never);
   ctx.onLeave(off);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
+import { appEvents } from '@/core/events';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
@@ -95,4 +96,14 @@ describe('my team', () => {
     expect(sessionStorage.getItem('dateType')).toBe('1');
   });
 
+  it('the department row names the handed department, then the chosen one', async () => {
+    sessionStorage.setItem('inspection_deptIds', '[31]');
+    sessionStorage.setItem('inspection_depts', JSON.stringify([{ id: 31, name: '华东销售部' }]));
+    const vm = departmentArchivesCtrl(testScreen({}, 'index.person.departmentArchives').ctx);
+    await settle();
+    expect([vm.deptName, sessionStorage.getItem('inspection_depts')]).toEqual(['华东销售部', null]);
+    appEvents.emit('selector:department:selected', { item: { id: 42, name: '华南大区' } } as never);
+    await settle();
+    expect([vm.deptName, vm.department.id, JSON.parse(api.last().query.department[0]).id]).toEqual(['华南大区', 42, 42]);
+  });
 });
