@@ -95,9 +95,12 @@ export function MyTeamCtrl(ctx: ScreenContext) {
     },
     choose(action: { key: string }): void {
       switch (action.key) {
+        // Disabling and enabling close the menu before they are sent; the others on success.
         case 'disable':
+          vm.operationMenu = false;
           return void vm.act('disable', 'app:personcenter3:ToolTip15', 'app:personcenter3:ToolTip16');
         case 'enable':
+          vm.operationMenu = false;
           return void vm.act('enable', 'app:personcenter3:ToolTip17', 'app:personcenter3:ToolTip19');
         case 'lock':
           return void vm.act('lock', 'app:person:myteam:lock:success', 'app:person:myteam:lock:failed');

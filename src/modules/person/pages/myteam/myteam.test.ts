@@ -82,6 +82,21 @@ describe('my team', () => {
     expect(ToolTip.open).toHaveBeenCalledWith('app:personcenter3:ToolTip15', 'success');
   });
 
+  it.each([
+    ['disable', { enabled: 1 }, false, 'app:personcenter3:ToolTip16'],
+    ['enable', { enabled: 0 }, false, 'app:personcenter3:ToolTip19'],
+    ['lock', { locked: 0 }, true, 'app:person:myteam:lock:failed'],
+    ['unlock', { locked: 1 }, true, 'app:person:myteam:unlock:failed'],
+  ])('a refused %s: menu still open %s, notice %s', async (key, member, open, text) => {
+    api.answer((s) => (rel(s) === `/employee/7/${key}` ? { status: 500, message: '' } : { status: 0, data: { list: [], permission: 1 } }));
+    const vm = MyTeamCtrl(testScreen({}, 'index.person.myteam').ctx);
+    await settle();
+    vm.showDisableModal({ id: 7, ...member });
+    vm.choose({ key });
+    await settle();
+    expect([vm.operationMenu, vi.mocked(ToolTip.danger).mock.calls.at(-1)?.[0]]).toEqual([open, text]);
+  });
+
   it('the report takes the stored period and the handed department, which it removes', async () => {
     sessionStorage.setItem('dateType', '2');
     sessionStorage.setItem('inspection_time', JSON.stringify({ start_time: '2026-10-01', end_time: '2026-12-31' }));
