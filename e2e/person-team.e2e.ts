@@ -56,3 +56,23 @@ describe('one\'s own archive in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('the data board in Chromium', () => {
+  it('lays icon tiles two a row and shows the default pictures of oblong and square tiles', async () => {
+    opened = await openPage('#!/person/kanban/detail?name=study', { signedIn: true });
+    const { page } = opened;
+    const icons = page.locator('.kb-tiles--iconBox .kb-tile');
+    await icons.nth(1).waitFor(SCREEN);
+    const [a, b] = [await icons.nth(0).boundingBox(), await icons.nth(1).boundingBox()];
+    expect(a!.y).toBe(b!.y);
+    await page.locator('.kb-tiles--squareBox .kb-tile').first().waitFor(SCREEN);
+    const pictures = await page.evaluate(async () => {
+      const urls = [...document.querySelectorAll<HTMLElement>('.kb-tiles--oblongBox .kb-tile, .kb-tiles--squareBox .kb-tile')]
+        .map((el) => /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1] ?? '');
+      const wanted = [...new Set(urls)].filter((u) => /orlang|square/.test(u));
+      return Promise.all(wanted.map(async (u) => [u.split('/').pop(), (await fetch(u)).headers.get('content-type')]));
+    });
+    expect(Object.fromEntries(pictures)).toEqual({ 'orlang.png': 'image/png', 'square.png': 'image/png' });
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
