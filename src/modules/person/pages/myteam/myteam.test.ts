@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { appEvents } from '@/core/events';
 import { testScreen } from '@/routes/screen';
@@ -63,6 +64,29 @@ describe('my team', () => {
       delete (appScope as { wechatShareImage?: unknown }).wechatShareImage;
       appScope.USER = before;
     }
+  });
+
+  it.each([
+    [{ source: 'dept' }, { id: 0, entrance: 'dept' }],
+    [{ id: '12', name: '华东销售部' }, { id: 12, entrance: 'team' }],
+  ])('opened with %j the department picker opens with %j', (params, expected) => {
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined as never);
+    MyTeamCtrl(testScreen(params, 'index.person.myteam').ctx).selectDept();
+    expect(go).toHaveBeenCalledWith('modalPage.dept_selector', expected);
+  });
+
+  it('reads the password configuration once for the reset dialog; a failed read says Error', async () => {
+    let fail = true;
+    api.answer((s) => (rel(s) === '/account/config/password' && fail ? { status: 500, message: '' } : { status: 0, data: { list: [], min_length: 8 } }));
+    const vm = MyTeamCtrl(testScreen({}, 'index.person.myteam').ctx);
+    await settle();
+    await vm.getPwdConfig();
+    expect([vm.resetShown, vi.mocked(ToolTip.danger).mock.calls.at(-1)?.[0]]).toEqual([false, 'Error']);
+    fail = false;
+    await vm.getPwdConfig();
+    vm.resetShown = false;
+    await vm.getPwdConfig();
+    expect([vm.resetShown, api.seen.filter((s) => rel(s) === '/account/config/password').length]).toEqual([true, 2]);
   });
 
   it('sends one member action at a time and reloads after it', async () => {
