@@ -142,25 +142,26 @@ export function MyTeamCtrl(ctx: ScreenContext) {
   return vm;
 }
 
-/** The names of handed-over departments, a list or one record, as one text. */
-const deptNames = (depts: unknown): string =>
-  (Array.isArray(depts) ? depts : depts && typeof depts === 'object' ? [depts] : [])
-    .map((d) => String((d as { name?: unknown } | null)?.name ?? ''))
-    .filter(Boolean)
-    .join('、');
+/** The name of the handed-over department the report is for (a list or one record). */
+const deptName = (depts: unknown, id: unknown): string => {
+  const list = (Array.isArray(depts) ? depts : depts && typeof depts === 'object' ? [depts] : []) as { id?: unknown; name?: unknown }[];
+  const d = list.find((x) => String(x?.id) === String(id)) ?? list[0];
+  return String(d?.name ?? '');
+};
 
 export function departmentArchivesCtrl(ctx: ScreenContext) {
   const storedKind = typedStore.getSession('dateType');
   const storedTime = typedStore.getSession('inspection_time') as Period | null;
   const ids = typedStore.getSession('inspection_deptIds');
   const depts = typedStore.getSession('inspection_depts');
+  const deptId = (Array.isArray(ids) ? ids : ids ? [ids] : [0])[0] as unknown;
   typedStore.removeSession('inspection_deptIds');
   typedStore.removeSession('inspection_depts');
   const dateType = storedKind === null || storedKind === undefined || storedKind === '' ? THIS_MONTH : Number(storedKind);
   const vm = reactive({
-    department: { id: (Array.isArray(ids) ? ids : ids ? [ids] : [0])[0] as unknown, children_included: 1 },
+    department: { id: deptId, children_included: 1 },
     /** The name shown on the department row; empty for the whole scope. */
-    deptName: deptNames(depts),
+    deptName: deptName(depts, deptId),
     dateType,
     time: (storedTime && storedTime.start_time ? storedTime : periodOf(dateType)) as Period,
     data: null as Record<string, unknown> | null,

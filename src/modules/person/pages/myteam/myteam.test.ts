@@ -137,7 +137,7 @@ describe('my team', () => {
 
   it('the department row names the handed department, then the chosen one', async () => {
     sessionStorage.setItem('inspection_deptIds', '[31]');
-    sessionStorage.setItem('inspection_depts', JSON.stringify([{ id: 31, name: '华东销售部' }]));
+    sessionStorage.setItem('inspection_depts', JSON.stringify([{ id: 30, name: '销售中心' }, { id: 31, name: '华东销售部' }]));
     const vm = departmentArchivesCtrl(testScreen({}, 'index.person.departmentArchives').ctx);
     await settle();
     expect([vm.deptName, sessionStorage.getItem('inspection_depts')]).toEqual(['华东销售部', null]);
