@@ -2,7 +2,7 @@
 // others leave on the learner. One controller serves a learner's archive and one's own.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import type { UserRecord } from '@/core/appScope';
+import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
@@ -70,6 +70,8 @@ function archiveCtrl(eid: number | null) {
     data: null as Record<string, unknown> | null,
     medalNum: 0,
     plugins: {} as Record<string, unknown>,
+    theme: '',
+    shareUrl: `${appScope.ENV.H5_URI}/#!/person/archives`,
     list: [] as Evaluation[],
     total: 0,
     loading: true,
@@ -83,6 +85,10 @@ function archiveCtrl(eid: number | null) {
     /** The link to one's own archive, shared through the host where it offers that. */
     shareURL(): void {
       void installShareState().then((share) => share('index.person.stu_archives', { eid: ownEmployeeId(vm.User) }, t('app:personcenter3:learning:archives')));
+    },
+    /** The archive address as a picture, through the host's share where it offers one. */
+    share(): void {
+      (appScope as { wechatShareImage?: (url: string) => void }).wechatShareImage?.(vm.shareUrl);
     },
     async getList(): Promise<void> {
       try {
@@ -146,6 +152,7 @@ function archiveCtrl(eid: number | null) {
     vm.User = u;
     vm.isMy = eid === null || eid === ownEmployeeId(u);
     vm.is_admin = isAdmin(u);
+    vm.theme = String(u?.account?.app_theme ?? '');
   });
   if (eid === null) {
     PersonSvc.getArchive().then((d) => (vm.data = (d ?? {}) as Record<string, unknown>), quiet);

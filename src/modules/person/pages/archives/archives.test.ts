@@ -85,6 +85,23 @@ describe('archive screens', () => {
     expect(ToolTip.open).toHaveBeenCalledWith('app:add:success', 'success');
   });
 
+  it('one\'s own archive shares its state link and its picture', async () => {
+    const shareState = vi.fn();
+    const shareImage = vi.fn();
+    Object.assign(appScope, { wechatShareState: shareState, wechatShareImage: shareImage });
+    try {
+      const vm = StudentArchivesCtrl(testScreen({ eid: String(OWN) }, 'index.person.stu_archives').ctx);
+      await settle();
+      vm.shareURL();
+      vm.share();
+      await vi.waitFor(() => expect(shareState).toHaveBeenCalledWith('index.person.stu_archives', { eid: OWN }, 'app:personcenter3:learning:archives'));
+      expect(shareImage).toHaveBeenCalledWith(`${appScope.ENV.H5_URI}/#!/person/archives`);
+    } finally {
+      delete (appScope as { wechatShareState?: unknown }).wechatShareState;
+      delete (appScope as { wechatShareImage?: unknown }).wechatShareImage;
+    }
+  });
+
   it('a failed comment list shows the message and keeps the list empty', async () => {
     api.answer((s) => (rel(s) === '/employee/evaluation/list' ? { status: 500, message: '' } : { status: 0, data: null }));
     const vm = ArchivesCtrl(testScreen({}, 'index.person.archives').ctx);

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { pagedList } from '@/modules/global/list/pagedList';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
@@ -10,6 +11,8 @@ import { typedStore } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
 import { PersonSvc } from '@/services/person';
+import { UserSvc } from '@/services/user';
+import { getUserStatus } from '@/shell/session/userStatus';
 import { THIS_MONTH, periodOf, type Period } from './periods';
 
 export const MEMBERS_PER_PAGE = 20;
@@ -45,6 +48,14 @@ export function MyTeamCtrl(ctx: ScreenContext) {
     operationMenu: false,
     resetShown: false,
     pwdConf: null as Record<string, unknown> | null,
+    user: undefined as UserRecord['employee'] | undefined,
+    theme: '',
+    plugins: {} as Record<string, unknown>,
+    shareUrl: `${appScope.ENV.H5_URI}/#!/person/archives`,
+    /** The archive address as a picture, through the host's share where it offers one. */
+    share(): void {
+      (appScope as { wechatShareImage?: (url: string) => void }).wechatShareImage?.(vm.shareUrl);
+    },
     /** The next page, or with `reset` the list from page 1 again (a search, a department). */
     getList: (reset?: boolean): Promise<void> => (reset ? vm.members.restart({ clear: true }) : vm.members.more()),
     selectDept(): void {
@@ -84,9 +95,12 @@ export function MyTeamCtrl(ctx: ScreenContext) {
     },
     choose(action: { key: string }): void {
       switch (action.key) {
+        // Disabling and enabling close the menu before they are sent; the others on success.
         case 'disable':
-          return void vm.act('disable', 'app:myteam:disable:success', 'app:personcenter3:ToolTip16');
+          vm.operationMenu = false;
+          return void vm.act('disable', 'app:personcenter3:ToolTip15', 'app:personcenter3:ToolTip16');
         case 'enable':
+          vm.operationMenu = false;
           return void vm.act('enable', 'app:personcenter3:ToolTip17', 'app:personcenter3:ToolTip19');
         case 'lock':
           return void vm.act('lock', 'app:person:myteam:lock:success', 'app:person:myteam:lock:failed');
@@ -114,6 +128,11 @@ export function MyTeamCtrl(ctx: ScreenContext) {
   void Promise.all([right('org_employee_status'), right('org_employee_locking'), right('org_employee_reset_password')]).then(
     ([status, locking, reset]) => (vm.rights = { status, locking, reset }),
   );
+  void getUserStatus().then((u) => {
+    vm.user = u?.employee;
+    vm.theme = String(u?.account?.app_theme ?? '');
+  });
+  UserSvc.getPlugins().then((p) => (vm.plugins = (p ?? {}) as Record<string, unknown>), () => undefined);
   const off = appEvents.on('selector:department:selected', ((answer: { item?: { id: number; name: string } } | undefined) => {
     if (!answer?.item) return;
     vm.affiliated_org = { id: Number(answer.item.id), name: answer.item.name };
@@ -123,15 +142,26 @@ export function MyTeamCtrl(ctx: ScreenContext) {
   return vm;
 }
 
+/** The name of the handed-over department the report is for (a list or one record). */
+const deptName = (depts: unknown, id: unknown): string => {
+  const list = (Array.isArray(depts) ? depts : depts && typeof depts === 'object' ? [depts] : []) as { id?: unknown; name?: unknown }[];
+  const d = list.find((x) => String(x?.id) === String(id)) ?? list[0];
+  return String(d?.name ?? '');
+};
+
 export function departmentArchivesCtrl(ctx: ScreenContext) {
   const storedKind = typedStore.getSession('dateType');
   const storedTime = typedStore.getSession('inspection_time') as Period | null;
   const ids = typedStore.getSession('inspection_deptIds');
+  const depts = typedStore.getSession('inspection_depts');
+  const deptId = (Array.isArray(ids) ? ids : ids ? [ids] : [0])[0] as unknown;
   typedStore.removeSession('inspection_deptIds');
   typedStore.removeSession('inspection_depts');
   const dateType = storedKind === null || storedKind === undefined || storedKind === '' ? THIS_MONTH : Number(storedKind);
   const vm = reactive({
-    department: { id: (Array.isArray(ids) ? ids : ids ? [ids] : [0])[0] as unknown, children_included: 1 },
+    department: { id: deptId, children_included: 1 },
+    /** The name shown on the department row; empty for the whole scope. */
+    deptName: deptName(depts, deptId),
     dateType,
     time: (storedTime && storedTime.start_time ? storedTime : periodOf(dateType)) as Period,
     data: null as Record<string, unknown> | null,
@@ -161,9 +191,10 @@ export function departmentArchivesCtrl(ctx: ScreenContext) {
       void nav.go('modalPage.dept_selector', { id: vm.department.id, entrance: 'team' }).catch(() => undefined);
     },
   });
-  const off = appEvents.on('selector:department:selected', ((answer: { item?: { id: number } } | undefined) => {
+  const off = appEvents.on('selector:department:selected', ((answer: { item?: { id: number; name?: string } } | undefined) => {
     if (!answer?.item) return;
     vm.department.id = answer.item.id;
+    vm.deptName = String(answer.item.name ?? '');
     void vm.load();
   }) as never);
   ctx.onLeave(off);

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+import { appEvents } from '@/core/events';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
@@ -44,6 +47,48 @@ describe('my team', () => {
     expect(ask.body.filter).toMatchObject({ departments, my_team: 1, without_acl: 0, enabled: 1 });
   });
 
+  it('on entry asks the user and the plugins, and shares the archive address as a picture', async () => {
+    const before = appScope.USER;
+    appScope.USER = { isLogged: 1, id: 1, account: { app_theme: 'red' }, employee: { id: 2001 } } as never;
+    api.answer((s) => ({ status: 0, data: rel(s) === '/account/plugins' ? [{ module: 'Wechat', enabled: 1 }] : { list: [], permission: 1 } }));
+    const shareImage = vi.fn();
+    Object.assign(appScope, { wechatShareImage: shareImage });
+    try {
+      const vm = MyTeamCtrl(testScreen({}, 'index.person.myteam').ctx);
+      await settle();
+      expect(api.seen.some((s) => rel(s) === '/account/plugins')).toBe(true);
+      expect([vm.user?.id, vm.theme, Object.keys(vm.plugins)]).toEqual([2001, 'red', ['Wechat']]);
+      vm.share();
+      expect(shareImage).toHaveBeenCalledWith(`${appScope.ENV.H5_URI}/#!/person/archives`);
+    } finally {
+      delete (appScope as { wechatShareImage?: unknown }).wechatShareImage;
+      appScope.USER = before;
+    }
+  });
+
+  it.each([
+    [{ source: 'dept' }, { id: 0, entrance: 'dept' }],
+    [{ id: '12', name: '华东销售部' }, { id: 12, entrance: 'team' }],
+  ])('opened with %j the department picker opens with %j', (params, expected) => {
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined as never);
+    MyTeamCtrl(testScreen(params, 'index.person.myteam').ctx).selectDept();
+    expect(go).toHaveBeenCalledWith('modalPage.dept_selector', expected);
+  });
+
+  it('reads the password configuration once for the reset dialog; a failed read says Error', async () => {
+    let fail = true;
+    api.answer((s) => (rel(s) === '/account/config/password' && fail ? { status: 500, message: '' } : { status: 0, data: { list: [], min_length: 8 } }));
+    const vm = MyTeamCtrl(testScreen({}, 'index.person.myteam').ctx);
+    await settle();
+    await vm.getPwdConfig();
+    expect([vm.resetShown, vi.mocked(ToolTip.danger).mock.calls.at(-1)?.[0]]).toEqual([false, 'Error']);
+    fail = false;
+    await vm.getPwdConfig();
+    vm.resetShown = false;
+    await vm.getPwdConfig();
+    expect([vm.resetShown, api.seen.filter((s) => rel(s) === '/account/config/password').length]).toEqual([true, 2]);
+  });
+
   it('sends one member action at a time and reloads after it', async () => {
     let release: () => void = () => undefined;
     api.answer((s) => (rel(s) === '/employee/7/disable' ? new Promise((r) => (release = () => r({ status: 0, data: {} }))) : { status: 0, data: { list: [], permission: 1 } }));
@@ -58,7 +103,22 @@ describe('my team', () => {
     await settle();
     expect(api.seen.filter((s) => rel(s) === '/employee/7/disable')).toHaveLength(1);
     expect(vm.operationMenu).toBe(false);
-    expect(ToolTip.open).toHaveBeenCalledWith('app:myteam:disable:success', 'success');
+    expect(ToolTip.open).toHaveBeenCalledWith('app:personcenter3:ToolTip15', 'success');
+  });
+
+  it.each([
+    ['disable', { enabled: 1 }, false, 'app:personcenter3:ToolTip16'],
+    ['enable', { enabled: 0 }, false, 'app:personcenter3:ToolTip19'],
+    ['lock', { locked: 0 }, true, 'app:person:myteam:lock:failed'],
+    ['unlock', { locked: 1 }, true, 'app:person:myteam:unlock:failed'],
+  ])('a refused %s: menu still open %s, notice %s', async (key, member, open, text) => {
+    api.answer((s) => (rel(s) === `/employee/7/${key}` ? { status: 500, message: '' } : { status: 0, data: { list: [], permission: 1 } }));
+    const vm = MyTeamCtrl(testScreen({}, 'index.person.myteam').ctx);
+    await settle();
+    vm.showDisableModal({ id: 7, ...member });
+    vm.choose({ key });
+    await settle();
+    expect([vm.operationMenu, vi.mocked(ToolTip.danger).mock.calls.at(-1)?.[0]]).toEqual([open, text]);
   });
 
   it('the report takes the stored period and the handed department, which it removes', async () => {
@@ -73,5 +133,16 @@ describe('my team', () => {
     vm.pickKind(1);
     vm.saveTime();
     expect(sessionStorage.getItem('dateType')).toBe('1');
+  });
+
+  it('the department row names the handed department, then the chosen one', async () => {
+    sessionStorage.setItem('inspection_deptIds', '[31]');
+    sessionStorage.setItem('inspection_depts', JSON.stringify([{ id: 30, name: '销售中心' }, { id: 31, name: '华东销售部' }]));
+    const vm = departmentArchivesCtrl(testScreen({}, 'index.person.departmentArchives').ctx);
+    await settle();
+    expect([vm.deptName, sessionStorage.getItem('inspection_depts')]).toEqual(['华东销售部', null]);
+    appEvents.emit('selector:department:selected', { item: { id: 42, name: '华南大区' } } as never);
+    await settle();
+    expect([vm.deptName, vm.department.id, JSON.parse(api.last().query.department[0]).id]).toEqual(['华南大区', 42, 42]);
   });
 });
