@@ -205,6 +205,8 @@ export default function register(api) {
     const [id, n] = String(req.params.name).split('-').map(Number);
     return ctx.reply.type('image/svg+xml').send(page(String(id), n || 1));
   });
+  // A document's pages converted for phones, as "<mobile_url>/<n>.jpg".
+  api.get('/sample/approvals/pages/:doc/:n.jpg', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(page(String(req.params.doc), Number(req.params.n) || 1)));
   api.get('/sample/approvals/voice.wav', { who: 'anyone' }, (req, ctx) => ctx.reply.type('audio/wav').send(silence()));
 
   // One-to-one evaluations.

@@ -1,8 +1,10 @@
 // Self-registrations waiting for a manager of the company: the list, one registration and the
-// verdict. Only administrators (roles 4, 6 or 7) of the registration's own account see or judge
+// verdict. Only administrators (roles 4, 6 or 7) of the registration's own account and the holders
+// of the "registered_students" module right (whom the workbench offers the review) see or judge
 // them, and a verdict is given on the server's own record, once.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { isManager } from '../lib/areas/person.mjs';
 import { args } from '../lib/args.mjs';
 
 const DAY = 86_400_000;
@@ -43,7 +45,7 @@ const store = (ctx) => (ctx.db.selfRegisterState ||= seed());
 function admin(ctx) {
   const u = findUser(ctx.db, ctx.userId);
   const roles = Array.isArray(u?.employee?.roles) ? u.employee.roles.map(Number) : [];
-  if (!roles.some((r) => ADMIN_ROLES.includes(r))) throw fail(1403, '您没有审核注册的权限');
+  if (!roles.some((r) => ADMIN_ROLES.includes(r)) && !isManager(ctx)) throw fail(1403, '您没有审核注册的权限');
   return u;
 }
 const ofAccount = (ctx, u) => store(ctx).filter((r) => r.account_id === u.account_id);

@@ -93,4 +93,11 @@ describe('self-registrations', () => {
     expect((await admin.get('/employee/self_register/7301')).data.data.state).toBe(2);
     expect((await admin.post('/employee/self_register/verify', { record: [{ id: 7301 }], state: 1 })).status).toBe(4009);
   });
+
+  it('lets the workbench manager who holds the registration right review them too', async () => {
+    const manager = await as('manager');
+    expect((await manager.get('/permission/module/have?module=registered_students')).data.permission).toBe(1);
+    expect((await manager.get(`/employee/self_register/list?${q({ keyword: '', pg, sort: '-created' })}`)).data.total).toBe(12);
+    expect((await manager.post('/employee/self_register/verify', { record: [{ id: 7302 }], state: 1 })).status).toBe(0);
+  });
 });

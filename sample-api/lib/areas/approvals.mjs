@@ -30,10 +30,14 @@ export const store = (ctx) => (ctx.db.approvalsState ||= { flows: [...structured
 export function flowOf(ctx, f) {
   const s = store(ctx);
   const created = s.at - f.days_ago * DAY;
-  const me = findUser(ctx.db, ctx.userId)?.employee ?? { id: 2001, display: '演示用户' };
+  const user = findUser(ctx.db, ctx.userId)?.employee;
+  // The running node waits on the fixture's approvers: anyone else (the first node's manager)
+  // sees the flow without a decision of his own awaited.
+  const approver = ctx.db.approvals.approvers.some((x) => x.id === user?.id);
+  const me = approver ? user : { ...ctx.db.approvals.approvers[0] };
   const mine = s.decisions[f.id];
   const status = f.approval_status;
-  const own = mine ? 0 : (f.own ?? 1);
+  const own = mine || !approver ? 0 : (f.own ?? 1);
   const myState = mine ? mine.state : status === 3 ? 1 : status === 4 ? 2 : 0;
   return {
     detail: {

@@ -12,6 +12,9 @@ import { ApproveCenterSvc } from '@/services/approve-center';
 import { CourseSvc } from '@/services/course';
 import { LearnSvc } from '@/services/learn';
 import { PersonSvc } from '@/services/person';
+import { checkFileType } from '@/services/offline-course';
+import { openImageViewer } from '@/modules/global/media-view';
+import { openApprovalDoc, type ApprovalAttachment } from './attachment';
 import {
   OBJECT_KINDS,
   destinationParams,
@@ -94,8 +97,9 @@ export function PersonApprovalProcessDetailCtrl(ctx: ScreenContext) {
     detail: null as ApprovalFlowDetail | null,
     flow: null as ApprovalFlow | null,
     object: null as Record<string, unknown> | null,
-    attachment: null as unknown,
+    attachment: null as ApprovalAttachment | null,
     types: [] as { id: number; name: string }[],
+    audio: { shown: false, file: null as (ApprovalAttachment & { trans_code_status: number }) | null },
     canDecide: false,
     reasonShown: false,
     submitting: false,
@@ -126,6 +130,26 @@ export function PersonApprovalProcessDetailCtrl(ctx: ScreenContext) {
       if ('course' in to) return void appScope.gotoCourse?.({ id: vm.detail.object_id } as never);
       void nav.go(to.state, destinationParams(to.params, vm.detail, vm.id)).catch(() => undefined);
     },
+    attachDetail(file: ApprovalAttachment): void {
+      switch (checkFileType(file)) {
+        case 'img':
+          return void openImageViewer(file.url);
+        case 'video':
+          return void appScope.openPlayVideoModal?.(String(file.url ?? ''));
+        case 'doc':
+          return void openApprovalDoc(file);
+        case 'audio':
+          vm.audio.file = { ...file, trans_code_status: 1 };
+          vm.audio.shown = true;
+          return;
+        default:
+          return void ToolTip.danger(t('app:offline-course:ToolTip4'));
+      }
+    },
+    closeAudio(): void {
+      vm.audio.shown = false;
+      appScope.setStatusBarStyle?.(4);
+    },
     dialogReason(decision: ApprovalDecision): void {
       vm.approvalData.approval_state = decision;
       vm.reasonShown = true;
@@ -153,7 +177,10 @@ export function PersonApprovalProcessDetailCtrl(ctx: ScreenContext) {
   });
   void typeChoices().then((types) => (vm.types = types), () => undefined);
   void getUserStatus().then(() => vm.getData(), () => (vm.loading = false));
-  ctx.onLeave(() => appScope.cancelPlayVideoModal?.());
+  ctx.onLeave(() => {
+    appScope.cancelPlayVideoModal?.();
+    if (vm.audio.shown) vm.closeAudio();
+  });
   return vm;
 }
 

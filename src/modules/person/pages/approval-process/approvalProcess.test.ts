@@ -6,6 +6,7 @@ import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
 import { PersonApprovalProcessDetailCtrl, PersonApprovalProcessIndexCtrl } from './ApprovalProcessCtrl';
+import { docRoad } from './attachment';
 
 const api = useApi();
 
@@ -90,5 +91,34 @@ describe('a decision', () => {
     await settle();
     expect(decisions().map((s) => s.body)).toEqual([{ id: 77, approval_state: 1, remark: '' }]);
     expect([vm.reasonShown, back.mock.calls.length]).toEqual([false, 1]);
+  });
+});
+
+describe('the attachment of an object under approval', () => {
+  it.each([
+    ['no address', {}, false, { road: 'missing' }],
+    ['a picture by its extension', { url: '/a/plan.PNG', trans_file_service: 1 }, false, { road: 'picture' }],
+    ['the file converted outside', { url: '/a/plan.pdf', trans_file_service: 1 }, false, { road: 'preview' }],
+    ['the account converts outside', { url: '/a/plan.pdf', mobile_url: '/m' }, true, { road: 'preview' }],
+    ['pages for phones', { url: '/a/plan.pdf', mobile_url: '/m/41', convert_result: { pages: 3 } }, false, { road: 'pages', pages: ['/m/41/1.jpg', '/m/41/2.jpg', '/m/41/3.jpg'] }],
+    ['not converted yet', { url: '/a/plan.pdf' }, false, { road: 'transcoding' }],
+  ])('%s', (_n, file, account, road) => {
+    expect(docRoad(file, account)).toEqual(road);
+  });
+
+  it('opens by its kind: voice in the screen\'s layer, closed with the screen; an unknown kind is refused', async () => {
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    appScope.setStatusBarStyle = vi.fn();
+    api.answer(() => ({ status: 0, data: null }));
+    const screen = testScreen({ id: '9' }, 'index.person.approval_process.detail');
+    const vm = PersonApprovalProcessDetailCtrl(screen.ctx);
+    await settle();
+    vm.attachDetail({ name: 'note.mp3', url: '/a/note.mp3' });
+    expect([vm.audio.shown, vm.audio.file?.trans_code_status]).toEqual([true, 1]);
+    vm.attachDetail({ name: 'tool.exe', url: '/a/tool.exe' });
+    expect(ToolTip.danger).toHaveBeenCalledWith('app:offline-course:ToolTip4');
+    screen.leave();
+    expect([vm.audio.shown, vi.mocked(appScope.setStatusBarStyle).mock.calls]).toEqual([false, [[4]]]);
+    vi.restoreAllMocks();
   });
 });

@@ -5,7 +5,7 @@ import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
-import { attachmentRoad, creditApprovalDetail } from './CreditApprovalCtrl';
+import { attachmentRoad, creditApprovalCtrl, creditApprovalDetail } from './CreditApprovalCtrl';
 
 const api = useApi();
 const back = vi.fn();
@@ -102,5 +102,31 @@ describe('attachments', () => {
     vm.open({ name: '笔记.docx', content: 'https://oss/n.docx', trans_status: status }, 0);
     await settle();
     expect(ToolTip.danger).toHaveBeenCalledWith(key);
+  });
+});
+
+describe('the credit applications list', () => {
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_x, i) => ({ id: from + i }));
+
+  it('45 applications come as 20, 20 and 5, the last ending the list; a later total of 0 empties it', async () => {
+    let total = 45;
+    api.answer((s) => {
+      const { page } = s.body.pg;
+      return { status: 0, data: { list: total ? rows(Math.min(20, 45 - (page - 1) * 20), (page - 1) * 20) : [], total } };
+    });
+    const vm = creditApprovalCtrl(testScreen({}, 'index.person.creditApproval').ctx);
+    await settle();
+    await vm.getMore();
+    expect([vm.rows.list.length, vm.rows.finished]).toEqual([40, false]);
+    await vm.getMore();
+    expect([vm.rows.list.length, vm.rows.finished]).toEqual([45, true]);
+    expect(api.seen.map((s) => [s.body.filter, s.body.pg])).toEqual(
+      [1, 2, 3].map((page) => [{ type_id: 0, apply_state: 0, keyword: '' }, { page, itemsPerPage: 20 }]),
+    );
+    vm.search(2);
+    await settle();
+    total = 0;
+    await vm.getMore();
+    expect([vm.rows.list.length, vm.rows.finished, api.last().body.filter.apply_state]).toEqual([0, true, 2]);
   });
 });
