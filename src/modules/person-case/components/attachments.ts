@@ -1,9 +1,10 @@
 // A case's attachments as the stage and attachment screens keep them: upload then add, delete, open.
 import { reactive } from 'vue';
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CaseSvc, type CaseAttachment } from '@/services/case';
-import { openDoc, openImageViewer } from '@/modules/global/media-view';
+import { docRoad, openDoc, openImageViewer } from '@/modules/global/media-view';
 import { loadUpload } from '@/modules/global/upload/load';
 export { pickedFile } from '@/modules/column/components/pictureUpload';
 import { attachmentAddress, attachmentType, isDocument, isPicture } from './caseRules';
@@ -71,9 +72,22 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
   return at;
 }
 
+/** A case's converter reports 1 and 3 while it works; 0 has pages. */
+const STILL_CONVERTING = [1, 3];
+
+/** A document by the preview service or its pages, with the case's own notices. */
+export function openCaseDoc(a: CaseAttachment): void {
+  const doc = { ...a, content: attachmentAddress(a) };
+  const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
+  const road = docRoad(doc, Number(features.trans_file_service) === 1, STILL_CONVERTING);
+  if (road === 'transcoding') return void ToolTip.danger(t('app:personcenter3:ToolTip52'));
+  if (road === 'failed') return void ToolTip.danger(t('app:personcenter3:ToolTip53'));
+  void openDoc(doc, STILL_CONVERTING);
+}
+
 /** Videos open nothing here; pictures in the viewer; documents by the preview service or their pages. */
 export function openAttachment(a: CaseAttachment): void {
   if (isPicture(a)) void openImageViewer(attachmentAddress(a));
-  else if (isDocument(a)) void openDoc({ ...a, content: attachmentAddress(a) });
+  else if (isDocument(a)) openCaseDoc(a);
 }
 

@@ -21,6 +21,8 @@ describe('the basic form', () => {
 describe('keywords', () => {
   it.each([
     ['an empty one', ['a'], ' ', 'app:personcenter3:ToolTip34', ['a']],
+    ['one of a single character', ['a'], '店', 'app:personcenter3:ToolTip34', ['a']],
+    ['one of two characters', [], '陈列', null, ['陈列']],
     ['a fifth', ['a', 'b', 'c', 'd'], '陈列', null, ['a', 'b', 'c', 'd', '陈列']],
     ['a sixth', ['a', 'b', 'c', 'd', 'e'], '陈列', 'app:personcenter3:ToolTip35', ['a', 'b', 'c', 'd', 'e']],
   ])('%s', (_n, labels, word, refusal, after) => {

@@ -4,6 +4,7 @@ import type { CaseAttachment, CaseRecord, CaseStage } from '@/services/case';
 export const CASE_NO = /^[A-Za-z0-9_]{1,16}$/;
 export const TITLE_MAX = 50;
 export const KEYWORDS_MAX = 5;
+export const KEYWORD_MIN_LENGTH = 2;
 export const KEYWORD_MAX_LENGTH = 12;
 /** A case may be changed (and submitted again) while awaiting review, not passed, or only saved. */
 export const EDITABLE_AUDITS = [0, 2, 3];
@@ -33,7 +34,8 @@ export function caseRefusal(c: CaseRecord): string | null {
 /** Why a keyword is not added (its text key), or null once it is. */
 export function addKeyword(labels: string[], word: string): string | null {
   const w = word.trim();
-  if (!w) return 'app:personcenter3:ToolTip34';
+  // The keyword input holds nothing until it has its least length.
+  if ([...w].length < KEYWORD_MIN_LENGTH) return 'app:personcenter3:ToolTip34';
   if (labels.length >= KEYWORDS_MAX) return 'app:personcenter3:ToolTip35';
   labels.push(w);
   return null;

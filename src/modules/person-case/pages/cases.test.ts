@@ -6,7 +6,7 @@ import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
 import { PersonCaseAddCtrl, PersonCaseTemplateCtrl } from './form/PersonCaseAddCtrl';
 import { PersonCaseAddDetailCtrl } from './stages/PersonCaseAddDetailCtrl';
-import { caseAttachments } from '../components/attachments';
+import { caseAttachments, openAttachment } from '../components/attachments';
 
 const webUpload = vi.fn();
 vi.mock('@/modules/global/upload/load', () => ({ loadUpload: async () => ({ FileManageSvc: { webUpload } }) }));
@@ -149,5 +149,18 @@ describe('attachments', () => {
     await at.upload(file('c.docx'), 'file');
     expect(ToolTip.danger).toHaveBeenLastCalledWith('app:personcenter3:ToolTip51');
     expect(sent('/case/5/attachment', 'PUT')).toHaveLength(1);
+  });
+});
+
+describe('opening a document attachment', () => {
+  it.each([
+    ['no conversion yet', {}, 'app:personcenter3:ToolTip52'],
+    ['still converting', { trans_status: 3 }, 'app:personcenter3:ToolTip52'],
+    ['a failed conversion', { trans_status: 5 }, 'app:personcenter3:ToolTip53'],
+    ['converted with status 0', { trans_status: 0, trans_res: [] }, null],
+  ])('%s', (_n, conversion, notice) => {
+    openAttachment({ name: 'plan.pdf', url: 'https://cdn.example.com/plan.pdf', type: 4, ...conversion });
+    if (notice) expect(ToolTip.danger).toHaveBeenCalledWith(notice);
+    else expect(ToolTip.danger).not.toHaveBeenCalled();
   });
 });

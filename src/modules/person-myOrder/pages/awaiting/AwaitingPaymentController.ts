@@ -5,6 +5,7 @@ import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { loadScriptOnce } from '@/shell/util';
+import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { paidView, type PayOrder, type PayOutcome } from '../../components/orderRules';
 import { payPoll } from '../../components/payPoll';
 import { detailOf, orderDetail } from '../detail/MyOrderDetailController';
@@ -58,7 +59,11 @@ export function AwaitingPaymentController(ctx: ScreenContext) {
       poll.start();
     },
   });
+  // The payment code may be saved or scanned from the page: its menu and mouse presses stay usable
+  // while the code can show.
+  allowContextMenu(true);
   ctx.onLeave(() => {
+    allowContextMenu(false);
     poll.stop();
     if (leaving) clearTimeout(leaving);
   });

@@ -1,6 +1,7 @@
 // The user's pay orders, ten a page, and what each order's controls open.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { PersonSvc } from '@/services/person';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
@@ -15,6 +16,9 @@ export const orderControls = {
   goStudy(o: PayOrder) {
     const [state, params] = studyTarget(o);
     void nav.go(state, params).catch(() => undefined);
+  },
+  goCourse(o: PayOrder) {
+    void appScope.gotoCourse?.({ live_style: o.content_object_child_type, course_id: o.content_id, is_series: o.content_object_type });
   },
 };
 
