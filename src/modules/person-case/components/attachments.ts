@@ -4,7 +4,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CaseSvc, type CaseAttachment } from '@/services/case';
-import { docRoad, openDoc, openImageViewer } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, docRoad, openDoc, openImageViewer } from '@/modules/global/media-view';
 import { loadUpload } from '@/modules/global/upload/load';
 export { pickedFile } from '@/modules/column/components/pictureUpload';
 import { attachmentAddress, attachmentType, isDocument, isPicture } from './caseRules';
@@ -72,17 +72,14 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
   return at;
 }
 
-/** A case's converter reports 1 and 3 while it works; 0 has pages. */
-const STILL_CONVERTING = [1, 3];
-
 /** A document by the preview service or its pages, with the case's own notices. */
 export function openCaseDoc(a: CaseAttachment): void {
   const doc = { ...a, content: attachmentAddress(a) };
   const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
-  const road = docRoad(doc, Number(features.trans_file_service) === 1, STILL_CONVERTING);
+  const road = docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO);
   if (road === 'transcoding') return void ToolTip.danger(t('app:personcenter3:ToolTip52'));
   if (road === 'failed') return void ToolTip.danger(t('app:personcenter3:ToolTip53'));
-  void openDoc(doc, STILL_CONVERTING);
+  void openDoc(doc, CONVERTING_NOT_ZERO);
 }
 
 /** Videos open nothing here; pictures in the viewer; documents by the preview service or their pages. */
