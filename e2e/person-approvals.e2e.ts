@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -10,7 +9,6 @@ afterEach(async () => {
 });
 
 const SCREEN = { timeout: 10_000 };
-const toast = (p: Page, text: string) => p.locator('.van-toast').getByText(text).waitFor(SCREEN);
 
 describe('approvals and audits of the person centre in Chromium', () => {
   it('the workbench manager who holds the registration right reviews self-registrations', async () => {
