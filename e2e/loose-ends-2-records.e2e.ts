@@ -148,7 +148,7 @@ describe('expatriate project', () => {
 });
 
 describe('columns', () => {
-  it('a refused subscription shows the server\'s message; an article names its own author', async () => {
+  it('a refused subscription shows the server\'s message; an article names its column\'s owner', async () => {
     opened = await openPage('#!/column/list', { signedIn: true });
     const { page } = opened;
     const row = page.locator('.col-list__row[data-column="2"]');
@@ -161,7 +161,7 @@ describe('columns', () => {
     const card = page.getByText('安全帽的正确佩戴方法').first();
     await card.click(SCREEN);
     await onState(page, 'modalPage.column.detail');
-    await expect.poll(() => page.locator('.col-byline__meta').innerText(), SCREEN).toMatch(/^马超 /);
+    await expect.poll(() => page.locator('.col-byline__meta').innerText(), SCREEN).toMatch(/^演示用户 /);
   });
 });
 
@@ -229,7 +229,7 @@ describe('back closes what is open', () => {
 });
 
 describe('English', () => {
-  it('the column counts and a circle reply read as whole English sentences with their values', async () => {
+  it('the column counts show their values before their English words, and a circle reply reads as one sentence', async () => {
     const token = await signInOnServer();
     await api('/employee/language', { lang: 'en' }, token);
     try {
@@ -240,7 +240,7 @@ describe('English', () => {
         },
       });
       const { page } = opened;
-      await expect.poll(() => page.locator('.col-list__row[data-column="1"]').innerText(), SCREEN).toMatch(/\b4 subscribers \| 15 articles\b/);
+      await expect.poll(() => page.locator('.col-list__row[data-column="1"]').innerText(), SCREEN).toMatch(/\b4 Subscribe \| 15 articles\b/);
       // A reply in the circle is one English sentence around the two names.
       await page.evaluate(() => (location.hash = '#!/colleaguecircle'));
       const replies = page.locator('.circle-post__reply').filter({ hasText: 'replied to' });
