@@ -226,8 +226,14 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
   const requests: string[] = [];
   const policy: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  let handlerReports = 0;
   page.on('console', (m) => {
-    if (/Content Security Policy/.test(m.text())) policy.push(m.text().slice(0, 120));
+    const text = m.text();
+    if (!/Content Security Policy/.test(text)) return;
+    // Chromium reports an inline handler as soon as one is parsed, also in the sanitiser's inert
+    // documents where nothing can run: those count only when the live page holds one (below).
+    if (/Executing inline event handler/.test(text)) handlerReports++;
+    else policy.push(text.slice(0, 120));
   });
   page.on('request', (r) => {
     const url = r.url();
@@ -264,6 +270,13 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
     if (seen.rawKeys.length) faults.push(`raw keys ${seen.rawKeys.join(', ')}`);
     if (errors.length) faults.push(`page error ${errors.join(' | ')}`);
     if (policy.length) faults.push(`console: ${[...new Set(policy)].join(' | ')}`);
+    if (handlerReports) {
+      const live = await page.evaluate(() =>
+        [...document.querySelectorAll('*')].flatMap((el) => [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `<${el.tagName.toLowerCase()} ${a.name}>`)),
+      );
+      if (live.length) faults.push(`inline handlers in the page: ${[...new Set(live)].join(' ')}`);
+    }
+    if (await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned !== undefined)) faults.push('a payload of the markup corpus ran');
     const shown = byBodyClass.get(seen.state);
     if (shown && seen.hasContent) {
       const f = (await page.evaluate(frame))!;
