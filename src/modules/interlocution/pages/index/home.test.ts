@@ -5,22 +5,14 @@ import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { interlocutionSvc } from '@/services/interlocution';
 import { rel, useApi, type Seen } from '@/test/msw';
-import type { ScreenContext } from '@/routes/registry';
+import { testScreen } from '@/routes/screen';
 import { InterlocutionCtrl } from './InterlocutionCtrl';
 import { interlocutionPersonalCtrl } from '../personal/InterlocutionPersonalCtrl';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
 const refused = (status: number, message = '服务繁忙') => ({ status, message, data: null });
-const ctx = (params: Record<string, unknown> = {}): ScreenContext => ({
-  params,
-  stateName: '',
-  data: {},
-  onLeave: () => undefined,
-  onShown: () => undefined,
-  guardLeave: () => undefined,
-  done: () => undefined,
-});
+const ctx = (params: Record<string, unknown> = {}) => testScreen(params).ctx;
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, article_type: 1 }));
 const pageOf = (s: Seen, key = 'pagination') => Number(JSON.parse(s.query[key]?.[0] ?? '{}').page);
 

@@ -3,20 +3,12 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { rel, useApi } from '@/test/msw';
-import type { ScreenContext } from '@/routes/registry';
+import { testScreen } from '@/routes/screen';
 import { InterlocutionSearchCtrl } from './InterlocutionSearchCtrl';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
-const ctx = (params: Record<string, unknown> = {}): ScreenContext => ({
-  params,
-  stateName: '',
-  data: {},
-  onLeave: () => undefined,
-  onShown: () => undefined,
-  guardLeave: () => undefined,
-  done: () => undefined,
-});
+const ctx = (params: Record<string, unknown> = {}) => testScreen(params).ctx;
 
 beforeEach(() => {
   setNavigator({ go: () => Promise.resolve(), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
