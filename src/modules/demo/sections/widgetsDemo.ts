@@ -73,7 +73,8 @@ export function useWidgetsDemo() {
       { name: t('app:demo:widgets:gone'), id: 404 },
     ]),
     upCallback: ({ page, current }: { page: Page; current: { id?: unknown } }) => knowledgePage(page, current.id ?? 0),
-    scrollCallback: ({ page }: { page: Page }) => knowledgePage(page),
+    // One folder, not the whole repository the tabs' first list pages: two lists on one screen never ask for the same page.
+    scrollCallback: ({ page }: { page: Page }) => knowledgePage(page, 10),
     detail: ({ task }: { task: Level }) => (vm.played = task.name ?? String(task.num)),
     tabClick: ({ data }: { data: DirEntry }) => (vm.tab = data.name),
     uploaded: (e: { data: { url?: string } }) => {
