@@ -92,10 +92,23 @@ export function CourseNoteListCtrl(ctx: ScreenContext) {
   return Object.assign(vm, { ready });
 }
 
-export function CourseNoteCreateCtrl(ctx: ScreenContext) {
+/** What a page that holds the note panels gives them. */
+export interface NotePanelHost {
+  /** The panel's title. */
+  title?: string;
+  /** The course or document name a new note keeps. */
+  relatedTitle?: string;
+  /** Closes the editor's panel: a panel never leaves the page under it. */
+  close?: () => void;
+  /** Opens the editor's panel from the one note's panel. */
+  edit?: () => void;
+}
+
+export function CourseNoteCreateCtrl(ctx: ScreenContext, host: NotePanelHost = {}) {
   const p = ctx.params;
   const noteId = currentNote();
   const vm = reactive({
+    title: host.title ?? '',
     record: {
       title: '',
       content: '',
@@ -125,15 +138,19 @@ export function CourseNoteCreateCtrl(ctx: ScreenContext) {
       }
       void ToolTip.open(t(editing ? 'app:course:note:update:success' : 'app:course:note:create:success'), 'success');
       if (!editing) appEvents.emit('noteLength', true);
-      nav.back();
+      if (host.close) host.close();
+      else nav.back();
     },
   });
-  const loads: Promise<unknown>[] = [
-    LearnSvc.getById(p.id).then(
-      (a) => void (vm.record.related_title ||= (a as { plan?: { name?: string } } | null)?.plan?.name ?? ''),
-      () => undefined,
-    ),
-  ];
+  const loads: Promise<unknown>[] = [];
+  if (host.relatedTitle) vm.record.related_title = host.relatedTitle;
+  else
+    loads.push(
+      LearnSvc.getById(p.id).then(
+        (a) => void (vm.record.related_title ||= (a as { plan?: { name?: string } } | null)?.plan?.name ?? ''),
+        () => undefined,
+      ),
+    );
   if (given(noteId))
     loads.push(
       ClassSvc.checkNote(noteId).then(
@@ -146,6 +163,15 @@ export function CourseNoteCreateCtrl(ctx: ScreenContext) {
     );
   const ready = Promise.all(loads);
   return Object.assign(vm, notePictures(vm), { ready });
+}
+
+/** The shared note in a panel over the page; its edit control hands over to the editor's panel. */
+export function CourseNoteDetailCtrl(ctx: ScreenContext, host: NotePanelHost = {}) {
+  const id = currentNote() ?? 0;
+  const vm = NoteEditController({ ...ctx, params: { id, ispub: null, source: null } });
+  const ready = vm.ready.then(() => void (vm.html = linewrap(vm.note?.content)));
+  vm.edit = () => host.edit?.();
+  return Object.assign(vm, { ready });
 }
 
 /** One note on a screen: the address names it, so a reload or a link shows the same note. */

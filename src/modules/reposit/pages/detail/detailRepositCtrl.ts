@@ -28,6 +28,7 @@ import { articleHtml } from './articleHtml';
 import { commentPanel } from './comments';
 import { docChat } from './docChat';
 import { knowledgeShare } from './knowledgeShare';
+import { notePanels } from './notePanels';
 import { FINISH_STATUSES, isMedia, learningRecords, memberRoad, systemType } from './records';
 
 export interface KnowledgeItem {
@@ -126,6 +127,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
       () => undefined,
     );
   }
+  const notes = notePanels(ctx, () => String(vm.item?.title ?? ''));
   const onNote = (added: unknown) => (vm.noteTotal = Math.max(0, vm.noteTotal + (added ? 1 : -1)));
   const stopNotes = appEvents.on('noteLength', onNote as (v: never) => void);
 
@@ -281,6 +283,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     vm,
     comments,
     share,
+    notes,
     startListen(speeds?: { rate?: unknown }[]) {
       records?.played(speeds);
       guard?.play();
