@@ -85,6 +85,20 @@ describe('a refused item', () => {
     }
     s.leave();
   });
+
+  it.each([3732, 500])('status %i with a failed access check shows only the check\'s message and stays', async (status) => {
+    answers((s) => {
+      if (rel(s) === '/knowledge/detail/v2') return { status, message: '该文档为限阅文档，请申请后查看' };
+      if (rel(s) === '/knowledge/is_apply') return { status: 1, message: '查询申请状态失败' };
+      return undefined;
+    });
+    const s = testScreen({ id: '3732' }, 'modalPage.reposit.detail');
+    detailRepositCtrl(s.ctx);
+    await settle();
+    expect(go).not.toHaveBeenCalled();
+    expect(vi.mocked(ToolTip.danger).mock.calls).toEqual([['查询申请状态失败']]);
+    s.leave();
+  });
 });
 
 describe('a series', () => {

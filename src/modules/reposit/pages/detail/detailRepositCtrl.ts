@@ -12,6 +12,7 @@ import { nav } from '@/core/nav';
 import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { Dialog } from '@/shell/hostHelpers';
 import { ClassSvc } from '@/services/class';
 import { CourseSvc } from '@/services/course';
 import { FavoriteSvc } from '@/services/favorite';
@@ -192,8 +193,9 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     try {
       apply = ((await RepositSvc.learnerIsapplyDatail(id)) as { is_apply?: unknown } | null)?.is_apply;
     } catch (err) {
-      if (!FINISH_STATUSES.includes(status)) return void ToolTip.danger(vm.failure);
-      void ToolTip.danger(failureText(err, vm.failure));
+      // Whether access was applied for is unknown: the check's own message is all there is to say.
+      if (!left) void Dialog.danger(failureText(err, t('app:course_rank:ToolTip36')));
+      return;
     }
     if (left) return;
     if (FINISH_STATUSES.includes(status)) {
