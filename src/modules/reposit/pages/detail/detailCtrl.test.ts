@@ -124,6 +124,27 @@ describe('a series', () => {
   });
 });
 
+describe('the pages of a converted document', () => {
+  it('a chosen page marks its anchor in place of the entry, one outside is ignored, and leaving keeps the page', async () => {
+    const { storageEncry } = await import('@/core/storage');
+    history.replaceState(null, '', '#!/reposit/detail/2004');
+    const entries = history.length;
+    answers((s) => {
+      if (rel(s).startsWith('/knowledge/detail/v2')) return { status: 0, data: { knowledge: { id: 2004, type: 3, title: '员工手册', convert_status: 2, pages: 25, mobile_url: '/p' } } };
+    });
+    const s = testScreen({ id: '2004' }, 'modalPage.reposit.detail');
+    const page = detailRepositCtrl(s.ctx);
+    await settle();
+    page.changePptIndex(10);
+    page.changePptIndex(12);
+    page.changePptIndex(25);
+    expect([location.hash, history.length, page.vm.ppt_show_index]).toEqual(['#!/reposit/detail/2004#ppt12', entries, 12]);
+    s.leave();
+    expect(storageEncry.getItem('reposit_browse_pages_2004')).toBe('12');
+    storageEncry.removeItem('reposit_browse_pages_2004');
+  });
+});
+
 describe('download', () => {
   it.each([
     ['a file address goes as it is', 'https://oss.tovik-sample.cn/docs/handbook.pdf', 'https://oss.tovik-sample.cn/docs/handbook.pdf'],

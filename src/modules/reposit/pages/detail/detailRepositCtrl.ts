@@ -220,7 +220,15 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     if (!Number.isInteger(i) || i < 0 || i >= vm.pptArr.length) return;
     vm.ppt_show_index = i;
     vm.pageMenu = false;
+    markPage(i);
     document.getElementById(`ppt${i}`)?.scrollIntoView?.({ block: 'start' });
+  }
+
+  /** The page image's anchor in the address, in place of the current entry; the screen stays as it is. */
+  function markPage(i: number) {
+    if (left) return;
+    const base = location.hash.replace(/#ppt\d+$/, '');
+    history.replaceState(history.state, '', `${base}#ppt${i}`);
   }
 
   /** The page whose picture is at the top of the page area. */
