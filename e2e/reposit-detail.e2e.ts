@@ -62,3 +62,17 @@ describe('reposit detail: notes in panels over the document', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('reposit detail: a refused item', () => {
+  it.each([
+    ['with its access check goes to the finish page', '3732', 'state-index-finishPage', '该文档为限阅文档，请申请后查看'],
+    ['whose access check fails stays and shows the check message', '3733', 'state-modalPage-reposit-detail', '申请状态查询失败，请稍后再试'],
+  ])('%s', async (_, id, state, text) => {
+    opened = await openPage(`#!/reposit/detail/${id}`, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => stateOf(page), SCREEN).toContain(state);
+    await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
+    if (id === '3733') await expect.poll(() => page.locator('.reposit-detail__failure').innerText(), SCREEN).toContain('该文档仅对指定部门开放');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -2,7 +2,8 @@
 // file and pages; the detail (member and shared-link roads), its learning records, comments,
 // likes, favourites, page view, document chat and page pictures. What a learner does is kept for
 // the next request and for tests (GET /test/documents/records).
-// Magic values: item 3732 is refused with its status (the finish page's road); a comment holding
+// Magic values: item 3732 is refused with its status (the finish page's road), 3733 too but its
+// access check fails as well; a comment holding
 // "出错" is refused; item 2011 is converting until it has been asked for twice; directory 30 has a
 // third level; directory 404 under 产品知识 cannot list its items; pool 5 is a knowledge pool of its own.
 import { likeSelfStudyComment, selfStudyComment, selfStudyCommentCount, selfStudyComments } from '../lib/areas/selfStudy.mjs';
@@ -20,7 +21,11 @@ export default function documentRoutes(api) {
     return detailOf(ctx, req.query, true);
   });
   api.get('/view/:id/knowledge', { who: 'signedIn' }, (req, ctx) => detailOf(ctx, { id: req.params.id }, false));
-  api.get('/knowledge/is_apply', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => ({ is_apply: fx(ctx).refused[String(num(req.query.id))]?.is_apply ?? 0 }));
+  api.get('/knowledge/is_apply', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+    const refused = fx(ctx).refused[String(num(req.query.id))];
+    if (refused?.check_fails) throw fail(1, refused.check_fails);
+    return { is_apply: refused?.is_apply ?? 0 };
+  });
   api.post('/knowledge/pv', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.id);
     if (k) k.pv = num(k.pv) + 1;

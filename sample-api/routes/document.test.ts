@@ -36,6 +36,10 @@ describe('the sample documents', () => {
   it('refuses item 3732 with its status, and a shared link only with the token on a shareable item', async () => {
     const token = await signIn();
     expect((await call('GET', '/knowledge/detail/v2?id=3732', token)).status).toBe(3732);
+    expect((await call('GET', '/knowledge/is_apply?id=3732', token)).data).toEqual({ is_apply: 0 });
+    // 3733's access check fails too.
+    expect((await call('GET', '/knowledge/detail/v2?id=3733', token)).status).toBe(3739);
+    expect((await call('GET', '/knowledge/is_apply?id=3733', token)).message).toBe('申请状态查询失败，请稍后再试');
     const rand = (await call('GET', '/share/course/rand/encryption', token)).data.rand_str;
     expect((await call('GET', `/share/company/knowledge/detail?id=2009&rand=${encodeURIComponent(rand)}`)).data.knowledge.id).toBe(2009);
     expect((await call('GET', `/share/company/knowledge/detail?id=2004&rand=${encodeURIComponent(rand)}`)).status).toBe(4031);
