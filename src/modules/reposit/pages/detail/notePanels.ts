@@ -27,13 +27,13 @@ export function notePanels(ctx: ScreenContext, relatedTitle: () => string) {
       n.list = CourseNoteListCtrl(ctx);
       n.panels.notePageModal = true;
     },
-    turnOnNoteDetail(note: ClassNote): void {
+    turnOnNoteDetail(note: Pick<ClassNote, 'id'>): void {
       appScope.currentNoteId = note.id;
       n.note = CourseNoteDetailCtrl(ctx, { edit: editor });
       n.panels.notePageDetailModal = true;
       n.panels.notePageModal = false;
     },
-    turnOnNoteEdit(note: ClassNote): void {
+    turnOnNoteEdit(note: Pick<ClassNote, 'id'>): void {
       appScope.currentNoteId = note.id;
       editor();
     },
