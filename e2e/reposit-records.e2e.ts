@@ -23,8 +23,13 @@ describe('the long-picture viewer', () => {
     await expect.poll(() => pictures.count(), SCREEN).toBe(25);
     const scroller = page.locator('#scroller');
     await page.mouse.move(180, 400);
-    await page.mouse.wheel(0, 800);
-    await expect.poll(async () => offsetY(await scroller.evaluate((e) => getComputedStyle(e).transform)), SCREEN).toBeLessThan(-100);
+    // The scroller knows its length once it has measured the pages; until then a turn moves nothing.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return offsetY(await scroller.evaluate((e) => getComputedStyle(e).transform));
+      }, SCREEN)
+      .toBeLessThan(-100);
     await pictures.nth(1).click();
     await expect.poll(() => page.locator('.van-image-preview__index').textContent(), SCREEN).toBe('2 / 25');
     expect(opened.pageErrors).toEqual([]);
