@@ -77,7 +77,7 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
 
   async function copyLink(): Promise<void> {
     const link = plainLink(s.params);
-    if (await copyText(link, COPY_MS, COPY_FIELD_CLASS)) void ToolTip.open(t('app:reposit:copy:success'), 'success');
+    if (await copyText(link, COPY_MS, COPY_FIELD_CLASS)) void ToolTip.open(t('app:reposit:copy:success'));
     s.panels.myLiveAction = false;
   }
 
