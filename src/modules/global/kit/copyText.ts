@@ -1,7 +1,8 @@
 // Copies a text through a hidden field, as web views without the clipboard interface need.
 // Settles false when neither way copied, so that no success is shown.
-export function copyText(text: string, delayMs = 200): Promise<boolean> {
+export function copyText(text: string, delayMs = 200, className = ''): Promise<boolean> {
   const field = document.createElement('textarea');
+  if (className) field.className = className;
   field.value = text;
   field.setAttribute('readonly', '');
   Object.assign(field.style, { position: 'fixed', opacity: '0' });

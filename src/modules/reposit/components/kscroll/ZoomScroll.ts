@@ -3,9 +3,11 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType } from 'vue';
 import BScroll from '@better-scroll/core';
 import Zoom from '@better-scroll/zoom';
+import MouseWheel from '@better-scroll/mouse-wheel';
 import { FIRST_REFRESH_MS, RULES, ZOOM_SCROLL, atBottom, shortContent, zoomOption, type Variant } from './kScrollRules';
 
 BScroll.use(Zoom);
+BScroll.use(MouseWheel);
 
 export default defineComponent({
   name: 'ZoomScroll',
@@ -34,12 +36,22 @@ export default defineComponent({
 
     onMounted(() => {
       const w = wrapper.value!;
-      scroll = new BScroll(w, {
-        zoom: zoomOption(props.kZoom),
+      const s = new BScroll(w, {
         ...ZOOM_SCROLL,
+        zoom: rules.alwaysZoom ? true : zoomOption(props.kZoom),
+        // The scroller stops native clicks; its own let a tapped picture open.
+        click: true,
       });
+      scroll = s;
       later(FIRST_REFRESH_MS);
-      w.addEventListener(rules.blockTouchMove ? 'touchstart' : 'scroll', refresh, { once: true, capture: true });
+      if (rules.blockTouchMove) w.addEventListener('touchstart', refresh, { once: true, capture: true });
+      else {
+        const first = () => {
+          s.off('scrollStart', first);
+          refresh();
+        };
+        s.on('scrollStart', first);
+      }
       if (rules.blockTouchMove) w.addEventListener('touchmove', (e) => e.stopPropagation(), { passive: true });
       w.addEventListener('load', onImage, true);
       if (rules.bottomAtStart && shortContent(item.value!.offsetHeight, w.offsetHeight)) emit('kScrollBottom');

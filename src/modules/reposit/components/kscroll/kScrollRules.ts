@@ -14,11 +14,13 @@ export interface VariantRules {
   imageWait: number;
   bottomAtStart: boolean;
   blockTouchMove: boolean;
+  /** Zooms whatever `kZoom` says. */
+  alwaysZoom: boolean;
 }
 
 export const RULES: Record<Variant, VariantRules> = {
-  kScroll: { imageWait: IMAGE_SETTLE_MS, bottomAtStart: true, blockTouchMove: true },
-  kScroll1: { imageWait: 0, bottomAtStart: false, blockTouchMove: false },
+  kScroll: { imageWait: IMAGE_SETTLE_MS, bottomAtStart: true, blockTouchMove: true, alwaysZoom: false },
+  kScroll1: { imageWait: 0, bottomAtStart: false, blockTouchMove: false, alwaysZoom: true },
 };
 
 /** Content no taller than its box less 10 px is read to the end at once. */

@@ -85,7 +85,7 @@ export function commentPanel(itemId: unknown) {
       const on = Number(comment.is_like) !== 1;
       try {
         await CommitSvc.commentLike(comment.id, on ? 1 : 0);
-        void ToolTip.open(t(on ? 'app:reposit:like:success' : 'app:reposit:like:cancel'), 'success');
+        void ToolTip.open(t(on ? 'app:reposit:like:success' : 'app:reposit:like:cancel'));
         await load();
       } catch {
         // Unchanged.

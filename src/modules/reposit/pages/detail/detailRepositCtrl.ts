@@ -344,7 +344,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
       try {
         await FavoriteSvc.kudos(1, id, liked ? 2 : 1);
         item.is_like = liked ? 0 : 1;
-        void ToolTip.open(liked ? '取消点赞成功' : '点赞成功', 'success');
+        void ToolTip.open(liked ? '取消点赞成功' : '点赞成功');
       } catch {
         // Unchanged.
       }

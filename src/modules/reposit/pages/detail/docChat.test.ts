@@ -185,13 +185,15 @@ describe('the chat', () => {
     expect(talk.dispose).toHaveBeenCalled();
   });
 
-  it('the e-shop host records nothing', () => {
+  it('the e-shop host records nothing, held or tapped', () => {
     appScope.fromEShop = true;
     const talk = { onhold: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
     const chat = docChat(2010, { talk: () => talk });
     chat.c.useNativeRecorder = true;
     chat.onholdHandler('start');
-    expect([talk.onhold.mock.calls.length, vi.mocked(ToolTip.danger).mock.calls[0]?.[0]]).toEqual([0, '暂不支持录音']);
+    chat.startSpeech();
+    expect([talk.onhold.mock.calls.length, talk.startSpeech.mock.calls.length, chat.c.speechModal]).toEqual([0, 0, false]);
+    expect(vi.mocked(ToolTip.danger).mock.calls).toEqual([['暂不支持录音'], ['暂不支持录音']]);
     appScope.fromEShop = false;
     chat.dispose();
   });

@@ -16,6 +16,7 @@ import { voiceMeans, voiceTalk, type VoiceMeans, type VoiceTalk } from './docVoi
 /** Above this height the chat scrolls to its newest lines. */
 export const CHAT_SCROLL_PX = 400;
 export const SPEECH_MSG = '点击停止录音';
+const NO_RECORDING = '暂不支持录音';
 
 export interface ChatEntry {
   robot?: 1;
@@ -150,10 +151,11 @@ export function docChat(id: unknown, o: { talk?: (means: VoiceMeans, hooks: Para
     },
     addDocChat,
     onholdHandler(status: SpeechReport): void {
-      if (status === 'start' && appScope.fromEShop) return void ToolTip.danger('暂不支持录音');
+      if (status === 'start' && appScope.fromEShop) return void ToolTip.danger(NO_RECORDING);
       talk()?.onhold(status);
     },
     startSpeech(): void {
+      if (appScope.fromEShop) return void ToolTip.danger(NO_RECORDING);
       c.speechModal = true;
       c.recordStatus = 2;
       talk()?.startSpeech();

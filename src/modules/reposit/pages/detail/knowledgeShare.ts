@@ -15,6 +15,7 @@ import { copyText } from '@/modules/global/kit/copyText';
 export const KNOWLEDGE_SHARE_DESC = '点击查看内容';
 export const DETAIL_STATE = 'modalPage.reposit.detail';
 const COPY_MS = 200;
+const COPY_FIELD_CLASS = 'sparring-custom-control-input';
 
 const known = (v: unknown) => v !== undefined && v !== null && v !== '';
 const sep = (url: string) => (url.includes('?') ? '&' : '?');
@@ -76,7 +77,7 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
 
   async function copyLink(): Promise<void> {
     const link = plainLink(s.params);
-    if (await copyText(link, COPY_MS)) void ToolTip.open(t('app:reposit:copy:success'), 'success');
+    if (await copyText(link, COPY_MS, COPY_FIELD_CLASS)) void ToolTip.open(t('app:reposit:copy:success'));
     s.panels.myLiveAction = false;
   }
 

@@ -4,7 +4,7 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { RepositSvc } from '@/services/reposit';
-import { CONVERT_RETRY_MS, longGraphicRepositCtrl, periodReached } from './longGraphicRepositCtrl';
+import { CONVERT_RETRY_MS, FRAME_MS, longGraphicRepositCtrl, measureHidden, periodReached } from './longGraphicRepositCtrl';
 
 const go = vi.fn(async () => undefined);
 let begins: ReturnType<typeof vi.fn>;
@@ -81,4 +81,49 @@ it.each([
   [100, '', false],
 ])('%i s of a period %j: finished %s', (seconds, period, want) => {
   expect(periodReached(seconds, period)).toBe(want);
+});
+
+describe('the preview service', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['frames the document at its address', async () => ({ url: 'https://preview.tovik-sample.cn/v?f=1' }), true],
+    // The app scope's call says why itself.
+    ['shows no frame when it gives no address', async () => Promise.reject({ message: '文件预览服务未开通' }), false],
+  ])('%s', async (_n, answer, framed) => {
+    const ask = vi.fn(answer);
+    appScope.getThirdPartyFileTransInfo = ask as never;
+    const { page } = await open([{ id: 2013, type: 3, content: '/files/2013.docx', trans_file_service: 1, convert_status: 2, pages: 2, mobile_url: '/p' }]);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(ask).toHaveBeenCalledWith('/files/2013.docx');
+    expect([page.vm.show_iframe, page.vm.pptArr.length]).toEqual([framed, 0]);
+    if (framed) expect(ToolTip.open).toHaveBeenCalledWith('app:loading1', undefined, 10);
+    else expect(ToolTip.danger).not.toHaveBeenCalled();
+    delete appScope.getThirdPartyFileTransInfo;
+  });
+});
+
+describe('the photo viewer', () => {
+  it('opens on the tapped page with the full addresses and measured sizes', async () => {
+    const viewer = vi.fn(() => ({ close: () => undefined }));
+    appScope.photoViewer = viewer as never;
+    const { page } = await open([{ id: 2004, type: 3, convert_status: 2, pages: 2, mobile_url: '/api/document/pages/2004' }]);
+    page.vm.pptArr[1].naturalWidth = 750;
+    page.vm.pptArr[1].naturalHeight = 1060;
+    page.showScaleImg(page.vm.pptArr, 1);
+    expect(viewer).toHaveBeenCalledWith(expect.objectContaining({ startPosition: 1, images: [expect.stringContaining('/api/document/pages/2004/1.jpg'), expect.stringContaining('/api/document/pages/2004/2.jpg')] }));
+    delete appScope.photoViewer;
+  });
+
+  it("measures a single picture from a hidden load of its full address", () => {
+    const made: { src?: string; onload?: () => void; naturalWidth: number; naturalHeight: number }[] = [];
+    vi.stubGlobal('Image', function (this: (typeof made)[number]) {
+      Object.assign(this, { naturalWidth: 640, naturalHeight: 4800 });
+      made.push(this);
+    });
+    const entry: { src: string; naturalWidth?: number; naturalHeight?: number } = { src: '/api/document/picture/2003.jpg' };
+    measureHidden(entry, (s) => `https://img.tovik-sample.cn${s}`);
+    expect(made[0].src).toBe('https://img.tovik-sample.cn/api/document/picture/2003.jpg');
+    made[0].onload?.();
+    expect(entry).toMatchObject({ naturalWidth: 640, naturalHeight: 4800 });
+    vi.unstubAllGlobals();
+  });
 });

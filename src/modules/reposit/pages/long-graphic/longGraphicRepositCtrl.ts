@@ -7,13 +7,25 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
+import { CourseSvc } from '@/services/course';
 import { RepositSvc } from '@/services/reposit';
 import { pageTimers } from '@/modules/global/kit/pageTimers';
+import { createViewer } from '@/modules/course/pages/document/viewer';
 import { setHostTitle } from '../../components/hostTitle';
-import { pagePictures, type KnowledgeItem, type Picture } from '../detail/detailRepositCtrl';
+import { pagePictures, photoSlides, type KnowledgeItem, type Picture } from '../detail/detailRepositCtrl';
 
 export const CONVERT_RETRY_MS = 60_000;
 export const FAILED_TOAST_MS = 1000;
+export const FRAME_MS = 200;
+const FRAME_TOAST_MS = 10;
+
+/** The picture's size for the photo viewer, read from a hidden load of its full address. */
+export function measureHidden(entry: Picture, address: (src: string) => string = CourseSvc.getPhotoUrl): void {
+  if (!entry.src || typeof Image === 'undefined') return;
+  const img = new Image();
+  img.onload = () => Object.assign(entry, { naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight });
+  img.src = address(entry.src);
+}
 
 /** Finished once `seconds` reach the period; an item without one never finishes. */
 export const periodReached = (seconds: number, period: unknown) =>
@@ -25,6 +37,7 @@ export function longGraphicRepositCtrl(ctx: ScreenContext) {
   const moduleId = p.module_id || 0;
   const moduleType = p.module_type || 0;
   const timers = pageTimers();
+  const viewer = createViewer();
   let stopCounter: (() => void) | null = null;
   let left = false;
   const vm = reactive({
@@ -62,8 +75,9 @@ export function longGraphicRepositCtrl(ctx: ScreenContext) {
         if (left || !a?.url) return;
         vm.frameUrl = a.url;
         vm.show_iframe = true;
-      } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:config:tooltip:get:file:failed')));
+        timers.later(() => void ToolTip.open(t('app:loading1'), undefined, FRAME_TOAST_MS), FRAME_MS);
+      } catch {
+        // The app scope has shown why; no frame.
       }
       return;
     }
@@ -93,7 +107,10 @@ export function longGraphicRepositCtrl(ctx: ScreenContext) {
     if (left || !item) return;
     vm.item = item;
     setHostTitle(String(item.name ?? ''));
-    if (Number(item.type) !== 3) vm.content_img = [{ src: String(item.content ?? '') }];
+    if (Number(item.type) !== 3) {
+      vm.content_img = [{ src: String(item.content ?? '') }];
+      measureHidden(vm.content_img[0]);
+    }
     startPeriod(item.period);
     if (Number(item.type) === 3) await document3(item);
   }
@@ -102,6 +119,7 @@ export function longGraphicRepositCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     left = true;
     timers.stop();
+    viewer.destroy();
     if (vm.converting) ToolTip.clear();
     if (vm.getend) RepositSvc.endLearningKnowledge(id, moduleId, moduleType).catch(() => undefined);
   });
@@ -113,6 +131,9 @@ export function longGraphicRepositCtrl(ctx: ScreenContext) {
     onReadySwiper: () => undefined,
     measured(list: Picture[], i: number, img: HTMLImageElement) {
       if (list[i]) Object.assign(list[i], { naturalWidth: img.naturalWidth, naturalHeight: img.naturalHeight });
+    },
+    showScaleImg(list: Picture[], index: number) {
+      viewer.open(photoSlides(list, CourseSvc.getPhotoUrl), index);
     },
     back: () => nav.back(),
   };
