@@ -31,7 +31,6 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
     detail: null as OfflineDetail | null,
     loadState: recordState(),
     audio: null as { content: string; title: string; trans_code_status: 1 } | null,
-    videoOpen: false,
   });
 
   if (!vm.loadState.lacks(ctx.params.id)) {
@@ -90,7 +89,6 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
       case 'img':
         return showPictures([address + ORIGINAL]);
       case 'video':
-        vm.videoOpen = true;
         return void appScope.openPlayVideoModal?.(address);
       case 'audio':
         vm.audio = { content: address, title: String(f.name || f.meta?.original_name || ''), trans_code_status: 1 };
@@ -105,7 +103,8 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
   }
 
   ctx.onLeave(() => {
-    if (vm.videoOpen) appScope.cancelPlayVideoModal?.();
+    // Closed by the viewer already, it is left alone: closing it again resets the status bar.
+    if (appScope.openPlayVideoModal_flag) appScope.cancelPlayVideoModal?.();
     cancelPlayAudioModal();
   });
 
