@@ -129,6 +129,22 @@ describe('the face-to-face screens', () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
+  it('opens no picture before the viewer\'s code is in', async () => {
+    api.answer(() => ok({ detail: { id: 7301, files: [] } }));
+    const viewer = vi.fn();
+    // As the shell's loader: the first call waits for the code, later ones answer at once.
+    let loaded: (() => void) | null = null;
+    Object.assign(appScope, { photoViewer: viewer, loadPhotoScripts: (done: () => void) => (loaded ? done() : void (loaded = done)) });
+    const s = testScreen({ id: 7301 });
+    const page = offlineCourseDetailCtrl(s.ctx);
+    page.openDetail({ name: '照片.jpg', url: 'https://f/p.jpg' });
+    loaded!();
+    expect(viewer).not.toHaveBeenCalled();
+    page.openDetail({ name: '照片.jpg', url: 'https://f/p.jpg' });
+    expect(viewer.mock.calls.map((c) => (c[0] as { images: string[] }).images)).toEqual([['https://f/p.jpg?x-oss-process=style/original']]);
+    s.leave();
+  });
+
   it('opens a document\'s page pictures at once, on the first page', async () => {
     api.answer(() => ok({ detail: { id: 7301, files: [] } }));
     const viewer = vi.fn();
