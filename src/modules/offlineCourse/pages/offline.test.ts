@@ -129,18 +129,17 @@ describe('the face-to-face screens', () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
-  it('opens no picture before the viewer\'s code is in', async () => {
+  it('asks for the viewer\'s code when it opens, and a tap before it is in opens the picture once it is', async () => {
     api.answer(() => ok({ detail: { id: 7301, files: [] } }));
     const viewer = vi.fn();
-    // As the shell's loader: the first call waits for the code, later ones answer at once.
-    let loaded: (() => void) | null = null;
-    Object.assign(appScope, { photoViewer: viewer, loadPhotoScripts: (done: () => void) => (loaded ? done() : void (loaded = done)) });
+    const waiting: (() => void)[] = [];
+    Object.assign(appScope, { photoViewer: viewer, loadPhotoScripts: (done: () => void) => void waiting.push(done) });
     const s = testScreen({ id: 7301 });
     const page = offlineCourseDetailCtrl(s.ctx);
+    expect(waiting.length).toBe(1);
     page.openDetail({ name: '照片.jpg', url: 'https://f/p.jpg' });
-    loaded!();
     expect(viewer).not.toHaveBeenCalled();
-    page.openDetail({ name: '照片.jpg', url: 'https://f/p.jpg' });
+    waiting.forEach((done) => done());
     expect(viewer.mock.calls.map((c) => (c[0] as { images: string[] }).images)).toEqual([['https://f/p.jpg?x-oss-process=style/original']]);
     s.leave();
   });

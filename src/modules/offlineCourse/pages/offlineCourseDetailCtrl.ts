@@ -31,13 +31,10 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
     detail: null as OfflineDetail | null,
     loadState: recordState(),
     audio: null as { content: string; title: string; trans_code_status: 1 } | null,
-    viewerReady: false,
   });
 
-  // A tap before the viewer's code is in opens nothing, rather than a viewer popping up later.
-  appScope.loadPhotoScripts?.(() => (vm.viewerReady = true));
-  if (!appScope.loadPhotoScripts) vm.viewerReady = true;
-  const pictures = (images: string[]) => vm.viewerReady && showPictures(images);
+  // The viewer's code comes with the screen; a tap before it is in still opens once it is.
+  appScope.loadPhotoScripts?.(() => undefined);
 
   if (!vm.loadState.lacks(ctx.params.id)) {
     void vm.loadState
@@ -74,7 +71,7 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
         }
         case 'pages':
           // At once on the first page: the viewer sizes each page as its picture comes.
-          return void pictures(coursewarePages(f).map(getPhotoUrl));
+          return showPictures(coursewarePages(f).map(getPhotoUrl));
         default:
           return void ToolTip.danger(t('app:offline-course:ToolTip3'));
       }
@@ -93,7 +90,7 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
     const address = String(f.url ?? '');
     switch (fileRoad(f, env()).kind) {
       case 'img':
-        return void pictures([address + ORIGINAL]);
+        return showPictures([address + ORIGINAL]);
       case 'video':
         return void appScope.openPlayVideoModal?.(address);
       case 'audio':
