@@ -42,6 +42,24 @@ describe('knowledge pools', () => {
     s.leave();
   });
 
+  it('keeps the rows through a search that fails; a new kind starts empty', async () => {
+    let failing = false;
+    api.answer(() => (failing ? { status: 1500, message: '忙' } : { status: 0, data: { list: pools(10), total: 25 } }));
+    const s = testScreen();
+    const page = knowledgeBaseController(s.ctx);
+    await settle();
+    failing = true;
+    page.vm.keyword = '零售';
+    page.searchWord();
+    expect(page.pools.list.length).toBe(10);
+    await settle();
+    const asked = api.seen.filter((r) => r.path.endsWith('/knowledge/pool/list'));
+    expect([page.pools.list.length, asked[asked.length - 1].query.filters]).toEqual([10, ['{"keyword":"零售","status":1}']]);
+    page.search(1);
+    expect(page.pools.list.length).toBe(0);
+    s.leave();
+  });
+
   it('clears the keyword without asking; the next tab asks with it empty', async () => {
     api.answer(() => ({ status: 0, data: { list: [], total: 0 } }));
     const s = testScreen();

@@ -23,10 +23,12 @@ export function knowledgeBaseController(ctx: ScreenContext) {
   const vm = reactive({ from_type: 4, keyword: '' });
   const pools = catalogueList<Pool>(POOL_PAGE, (pg) => knowledgeBaseSvc.knowledgeList(vm.from_type, pg, { keyword: vm.keyword, status: 1 }), {
     scroll: 'immediate',
-    reset: 'cleared',
+    reset: 'replaced',
     ends: 'total',
   });
-  void pools.reset();
+  // A new kind starts empty; a search keeps the rows until its answer, so a failed one loses none.
+  const newKind = () => void pools.rows.restart({ clear: true });
+  newKind();
   ctx.onLeave(() => pools.destroy());
 
   return {
@@ -35,7 +37,7 @@ export function knowledgeBaseController(ctx: ScreenContext) {
     kinds: POOL_KINDS,
     search(kind: number): void {
       vm.from_type = kind;
-      void pools.reset();
+      newKind();
     },
     searchWord(): void {
       void pools.reset();

@@ -101,7 +101,7 @@ describe('the face-to-face screens', () => {
 
   it('opens each file by its kind and closes the panel and the video with the screen', async () => {
     api.answer(() => ok({ detail: { id: 7301, name: '新员工入职引导', files: [] } }));
-    const video = { open: vi.fn(), cancel: vi.fn(), bar: vi.fn() };
+    const video = { open: vi.fn(() => (appScope.openPlayVideoModal_flag = true)), cancel: vi.fn(() => (appScope.openPlayVideoModal_flag = false)), bar: vi.fn() };
     Object.assign(appScope, { openPlayVideoModal: video.open, cancelPlayVideoModal: video.cancel, setStatusBarStyle: video.bar });
     const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
     const s = testScreen({ id: 7301 });
@@ -115,6 +115,33 @@ describe('the face-to-face screens', () => {
     expect(danger).toHaveBeenCalledWith('app:offline-course:ToolTip4');
     s.leave();
     expect([video.cancel.mock.calls.length, page.vm.audio, video.bar.mock.calls]).toEqual([1, null, [[4]]]);
+  });
+
+  it('leaves a video the viewer closed alone when the screen ends', async () => {
+    api.answer(() => ok({ detail: { id: 7301, files: [] } }));
+    const cancel = vi.fn();
+    Object.assign(appScope, { openPlayVideoModal: () => (appScope.openPlayVideoModal_flag = true), cancelPlayVideoModal: cancel });
+    const s = testScreen({ id: 7301 });
+    const page = offlineCourseDetailCtrl(s.ctx);
+    page.openDetail({ name: '开场.MOV', url: 'https://f/v.mov' });
+    appScope.openPlayVideoModal_flag = false;
+    s.leave();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it('asks for the viewer\'s code when it opens, and a tap before it is in opens the picture once it is', async () => {
+    api.answer(() => ok({ detail: { id: 7301, files: [] } }));
+    const viewer = vi.fn();
+    const waiting: (() => void)[] = [];
+    Object.assign(appScope, { photoViewer: viewer, loadPhotoScripts: (done: () => void) => void waiting.push(done) });
+    const s = testScreen({ id: 7301 });
+    const page = offlineCourseDetailCtrl(s.ctx);
+    expect(waiting.length).toBe(1);
+    page.openDetail({ name: '照片.jpg', url: 'https://f/p.jpg' });
+    expect(viewer).not.toHaveBeenCalled();
+    waiting.forEach((done) => done());
+    expect(viewer.mock.calls.map((c) => (c[0] as { images: string[] }).images)).toEqual([['https://f/p.jpg?x-oss-process=style/original']]);
+    s.leave();
   });
 
   it('opens a document\'s page pictures at once, on the first page', async () => {

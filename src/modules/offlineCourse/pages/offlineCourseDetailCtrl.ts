@@ -31,8 +31,10 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
     detail: null as OfflineDetail | null,
     loadState: recordState(),
     audio: null as { content: string; title: string; trans_code_status: 1 } | null,
-    videoOpen: false,
   });
+
+  // The viewer's code comes with the screen; a tap before it is in still opens once it is.
+  appScope.loadPhotoScripts?.(() => undefined);
 
   if (!vm.loadState.lacks(ctx.params.id)) {
     void vm.loadState
@@ -90,7 +92,6 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
       case 'img':
         return showPictures([address + ORIGINAL]);
       case 'video':
-        vm.videoOpen = true;
         return void appScope.openPlayVideoModal?.(address);
       case 'audio':
         vm.audio = { content: address, title: String(f.name || f.meta?.original_name || ''), trans_code_status: 1 };
@@ -105,7 +106,8 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
   }
 
   ctx.onLeave(() => {
-    if (vm.videoOpen) appScope.cancelPlayVideoModal?.();
+    // Closed by the viewer already, it is left alone: closing it again resets the status bar.
+    if (appScope.openPlayVideoModal_flag) appScope.cancelPlayVideoModal?.();
     cancelPlayAudioModal();
   });
 
