@@ -11,7 +11,7 @@ import { SpecialTopicSvc } from '@/services/special-topic';
 import { SparringSvc } from '@/services/sparring';
 import { catalogueList } from '@/modules/global/list/catalogueList';
 import type { Page } from '@/modules/global/list/pagedList';
-import { jobWaiter, NEWEST, sortKey, topicTarget, TOPIC_SORTS, type ContentItem } from './topicRules';
+import { FIRST_SORT, jobWaiter, NEWEST, sortKey, topicTarget, TOPIC_SORTS, type ContentItem } from './topicRules';
 
 export const TOPIC_PAGE = 20;
 
@@ -28,7 +28,7 @@ const infoRows = (a: unknown) => {
 };
 
 export function specialTopicListCtrl(ctx: ScreenContext) {
-  const vm = reactive({ choice: 3 as number, sort_by: '+sort', keyword: '', search: true });
+  const vm = reactive({ choice: 3 as number, sort_by: FIRST_SORT as string, keyword: '', search: true });
   const topics = catalogueList<Topic>(
     TOPIC_PAGE,
     (pg) => SpecialTopicSvc.getSpecialTopicList(1, vm.keyword, 1, pg, vm.sort_by, ctx.params.content_id || undefined),

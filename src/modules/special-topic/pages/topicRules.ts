@@ -2,15 +2,16 @@
 // for the job that builds a content page.
 import { NOT_ON_PHONES } from '@/modules/course/opening';
 
-/** The sort choices in their order, with the list's sort key of each. */
+/** The sort choices in their order, with the list's sort key of each when chosen from the menu. */
 export const TOPIC_SORTS = [
-  { value: 3, key: 'app:specialtop:pTops', sort_by: '+sort' },
+  { value: 3, key: 'app:specialtop:pTops', sort_by: '-sort' },
   { value: 1, key: 'app:specialtop:pTopsnews', sort_by: '-publish_time' },
   { value: 2, key: 'app:specialtop:pTopshot', sort_by: '-browse_num' },
 ] as const;
 
-/** The topics' own order is ascending, on entry and from the menu alike. */
-export const sortKey = (value: number) => TOPIC_SORTS.find((s) => s.value === value)?.sort_by ?? '+sort';
+/** The first load lists the topics' own order ascending; chosen from the menu it runs descending. */
+export const FIRST_SORT = '+sort';
+export const sortKey = (value: number) => TOPIC_SORTS.find((s) => s.value === value)?.sort_by ?? FIRST_SORT;
 
 /** The newest view's column index. */
 export const NEWEST = 999;

@@ -21,8 +21,8 @@ describe('where a topic\'s content opens', () => {
     ['a course', { content_type: 1, detail: { course_id: 3121, live_style: 5 } }, { state: 'modalPage.course.detail', params: { id: 3121, module_id: 9, system_type: 13 } }],
   ])('%s', (_n, item, target) => expect(topicTarget(item, 9)).toEqual(target));
 
-  it('uses one order for the own sort, on entry and from the menu', () => {
-    expect([sortKey(3), sortKey(1), sortKey(2)]).toEqual(['+sort', '-publish_time', '-browse_num']);
+  it('runs the own order descending once it is chosen from the menu', () => {
+    expect([sortKey(3), sortKey(1), sortKey(2)]).toEqual(['-sort', '-publish_time', '-browse_num']);
   });
 });
 
@@ -59,7 +59,7 @@ describe('waiting for a content job', () => {
 describe('the topic screens', () => {
   afterEach(() => setNavigator(null));
 
-  it('lists topics by their own order first and again from the menu', async () => {
+  it('lists topics by their own order ascending first, descending from the menu', async () => {
     api.answer(() => ok({ info: [{ id: 1 }] }));
     const s = testScreen({ content_id: 5101 });
     const vm = specialTopicListCtrl(s.ctx);
@@ -68,7 +68,7 @@ describe('the topic screens', () => {
     await settle();
     vm.choose(3);
     await settle();
-    expect(api.seen.map((r) => r.query.sort_by[0])).toEqual(['+sort', '-publish_time', '+sort']);
+    expect(api.seen.map((r) => r.query.sort_by[0])).toEqual(['+sort', '-publish_time', '-sort']);
     expect(api.seen[0].query).toMatchObject({ is_publish: ['1'], in_range: ['1'], content_id: ['5101'] });
     s.leave();
   });
