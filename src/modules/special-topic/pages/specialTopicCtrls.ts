@@ -98,7 +98,7 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
     if (q === undefined || q === null) return first;
     vm.waiting = true;
     const end = await jobs.wait(q).finally(() => (vm.waiting = false));
-    // A job that failed, never ended or outlived the screen adds nothing; the rows stay.
+    // A job that never ended or outlived the screen adds nothing; the rows stay.
     if (end !== 'done') throw { status: -2, message: '' };
     const again = await ask(pg);
     if ((again as { q_id?: unknown } | null)?.q_id !== undefined) throw { status: -2, message: '' };

@@ -43,13 +43,13 @@ export function topicTarget(item: ContentItem, topicId: unknown): TopicTarget {
 export const JOB_TICK = 1000;
 export const JOB_TICKS = 120;
 const DONE = 2;
-const FAILED = [3, 4];
 
-export type JobEnd = 'done' | 'failed' | 'gave-up' | 'stopped';
+export type JobEnd = 'done' | 'gave-up' | 'stopped';
 
 /**
  * Waits for a queue job: its status is asked once a tick (one request at a time) until it is done,
- * reports a failure (stop at once), the ticks run out, or `stop()` ends the wait with the screen.
+ * the ticks run out, or `stop()` ends the wait with the screen. Any other progress value, the
+ * failure values 3 and 4 included, keeps the asking going until then.
  */
 export function jobWaiter(status: (id: unknown) => Promise<unknown>, tick = JOB_TICK, ticks = JOB_TICKS) {
   const running = new Set<() => void>();
@@ -75,7 +75,6 @@ export function jobWaiter(status: (id: unknown) => Promise<unknown>, tick = JOB_
                 if (!running.has(stop)) return;
                 const p = Number((a as { progress?: unknown } | null)?.progress);
                 if (p === DONE) end('done');
-                else if (FAILED.includes(p)) end('failed');
               },
               () => (asking = false),
             );

@@ -31,8 +31,8 @@ describe('waiting for a content job', () => {
 
   it.each([
     ['done after three polls', [1, 1, 2], 'done', 3],
-    ['a failure stops at once', [3], 'failed', 1],
-    ['failure value 4 too', [1, 4], 'failed', 2],
+    ['failure value 3 keeps asking until the ticks run out', [3], 'gave-up', JOB_TICKS],
+    ['failure value 4 too, and a later done still counts', [1, 4, 4, 2], 'done', 4],
     ['stuck: gives up after 120 ticks', [1], 'gave-up', JOB_TICKS],
   ])('%s', async (_n, script, end, polls) => {
     vi.useFakeTimers();
