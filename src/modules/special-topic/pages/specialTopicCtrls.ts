@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { SpecialTopicSvc } from '@/services/special-topic';
 import { SparringSvc } from '@/services/sparring';
 import { catalogueList } from '@/modules/global/list/catalogueList';
@@ -75,6 +75,8 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
   const vm = reactive({
     topic: null as Topic | null,
     loading: true,
+    /** Why the topic could not be shown: the server's message where it gave one. */
+    error: '',
     columns: [] as Column[],
     columnIndex: 0,
     columnId: 0 as number | string,
@@ -122,7 +124,10 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
       }
       void content.reset();
     },
-    () => (vm.loading = false),
+    (e: unknown) => {
+      vm.error = failureText(e, '');
+      vm.loading = false;
+    },
   );
 
   function changeColumn(index: number): void {

@@ -130,6 +130,15 @@ describe('the topic screens', () => {
     s.leave();
   });
 
+  it('keeps the server\'s message when the topic cannot be shown', async () => {
+    api.answer((r) => (rel(r) === '/special/subject/3' ? { status: 4004, message: '专题已下架', data: null } : ok(null)));
+    const s = testScreen({ id: 3 });
+    const page = specialTopicDetailCtrl(s.ctx);
+    await settle();
+    expect([page.vm.loading, page.vm.topic, page.vm.error]).toEqual([false, null, '专题已下架']);
+    s.leave();
+  });
+
   it('toasts content that opens elsewhere only', async () => {
     const open = vi.spyOn(ToolTip, 'open').mockResolvedValue();
     const s = testScreen({ id: 1 });
