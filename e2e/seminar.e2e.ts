@@ -38,7 +38,9 @@ describe('an article', () => {
     const hrefs = await links.evaluateAll((as) => as.map((a) => [a.getAttribute('href'), a.getAttributeNames().join(' ')]));
     expect(hrefs[0]).toEqual([`#!/intro?origin=1&url=${encodeURIComponent('https://www.gov.cn/zhengce/content/2026-01/08/content_1.htm?from=tovik&id=3#part2')}`, 'href']);
     expect(hrefs[1][0]).toMatch(/^http:\/\/[^/]+\/#!\/course_tab\/sort$/);
-    expect(hrefs.every(([, attrs]) => attrs === 'href')).toBe(true);
+    expect(hrefs.slice(1).map(([, attrs]) => attrs)).toEqual(['href', 'href', 'class href', 'href']);
+    // Tags with another attribute before href, or a single-quoted address, stay as written.
+    expect(hrefs.slice(3).map(([href]) => href)).toEqual(['https://www.example.com/keep', 'https://www.example.com/single']);
     await page.locator('.seminar-article__body img').first().click();
     await expect.poll(() => page.locator('.van-image-preview').count(), SCREEN).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);

@@ -14,11 +14,13 @@ describe('an article\'s links', () => {
   it.each([
     ['small letters', '<a href="http://news.example.com/a">x</a>', [viewerLink('http://news.example.com/a'), 'href']],
     ['capitals', '<A HREF="HTTPS://NEWS.EXAMPLE.COM/B">x</A>', [viewerLink('HTTPS://NEWS.EXAMPLE.COM/B'), 'href']],
-    ['a class before href is rewritten too, and loses its attributes', '<a class="ext" href="https://x.example.com/c" target="_blank">x</a>', [viewerLink('https://x.example.com/c'), 'href']],
-    ['single quotes', "<a href='https://x.example.com/d'>x</a>", [viewerLink('https://x.example.com/d'), 'href']],
+    ['href first loses the other attributes', '<a href="https://x.example.com/e" target="_blank" class="ext">x</a>', [viewerLink('https://x.example.com/e'), 'href']],
+    ['a class before href stays as written', '<a class="ext" href="https://x.example.com/c" target="_blank">x</a>', ['https://x.example.com/c', 'class href target']],
+    ['single quotes stay as written', "<a href='https://x.example.com/d'>x</a>", ['https://x.example.com/d', 'href']],
     ['an own host keeps its address, not its other attributes', '<a href="https://learn.tovik.cn/#!/course_tab/sort" title="t">x</a>', ['https://learn.tovik.cn/#!/course_tab/sort', 'href']],
     ['a host that only contains an own one is outside', '<a href="https://learn.tovik.cn.evil.com/">x</a>', [viewerLink('https://learn.tovik.cn.evil.com/'), 'href']],
     ['a relative link stays', '<a href="#!/course_tab/sort" class="k">x</a>', ['#!/course_tab/sort', 'href class']],
+    ['an address not starting with http stays', '<a href="ftp://x.example.com/f" class="k">x</a>', ['ftp://x.example.com/f', 'href class']],
   ])('%s', (_n, html, want) => expect(hrefs(seminarHtml(html, OWN))).toEqual([want]));
 
   it('hands "&" and "#" to the viewer intact', () => {
@@ -28,9 +30,9 @@ describe('an article\'s links', () => {
     expect(href).toContain('origin=1');
   });
 
-  it('drops scripts and script links', () => {
-    const html = seminarHtml('<p onclick="x()">a</p><script>alert(1)</script><a href="javascript:alert(1)">b</a><img src="x" onerror="y()">', OWN);
-    expect(html).not.toMatch(/script|onclick|onerror|javascript/i);
+  it('drops scripts and script links, also where a rewritten tag ends early', () => {
+    const html = seminarHtml('<p onclick="x()">a</p><script>alert(1)</script><a href="javascript:alert(1)">b</a><img src="x" onerror="y()"><a href="http://x.example.com/?a>" onmouseover="z()">c</a>', OWN);
+    expect(html).not.toMatch(/script|onclick|onerror|onmouseover|javascript/i);
   });
 
   it('opens a picture at its natural size once known, else 964 by 1024', () => {

@@ -1,23 +1,27 @@
-// An information article's markup: sanitised first, then every web link rewritten on the clean
-// tree. A link to one of the own sites (exact host) keeps its address, any other opens in the
-// content viewer with origin 1; either way the link keeps no other attribute.
-import { reworkHtml, trustAsHtml } from '@/core/html';
+// An information article's markup. A link written as the article editor writes it, `<a href="http`
+// first (in any letter case) with a double-quoted address, is replaced by a bare link: to one of the
+// own sites (exact host) with its address, to anywhere else through the content viewer with origin
+// 1. Other link tags stay as written. The result is sanitised as every server markup is.
+import { inertTemplate, trustAsHtml } from '@/core/html';
 import { ownH5Hosts } from '@/services/home/ownHosts';
 import { isOwnSite } from '@/modules/interlocution/components/links';
 
 export const viewerLink = (address: string) => `#!/intro?origin=1&url=${encodeURIComponent(address)}`;
 
+const EDITOR_LINK = /<a href="(http[^"]*)"[^>]*>/gi;
+
+/** The address as written in the markup, its character references read. */
+const addressOf = (written: string) => inertTemplate(`<a href="${written}"></a>`).content.querySelector('a')?.getAttribute('href') ?? written;
+
+const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
 export function seminarHtml(markup: unknown, hosts: string[] = ownH5Hosts()): string {
-  const clean = trustAsHtml(markup);
-  if (!/<a\b/i.test(clean)) return clean;
-  return reworkHtml(clean, (root) =>
-    root.querySelectorAll('a[href]').forEach((a) => {
-      const href = a.getAttribute('href') ?? '';
-      if (!/^https?:/i.test(href)) return;
-      for (const name of a.getAttributeNames()) if (name !== 'href') a.removeAttribute(name);
-      if (!isOwnSite(href, hosts)) a.setAttribute('href', viewerLink(href));
-    }),
-  );
+  if (markup === undefined || markup === null) return '';
+  const linked = String(markup).replace(EDITOR_LINK, (_tag, written: string) => {
+    const address = addressOf(written);
+    return `<a href="${attr(isOwnSite(address, hosts) ? address : viewerLink(address))}">`;
+  });
+  return trustAsHtml(linked);
 }
 
 /** What the photo viewer is given before a picture's copy has loaded. */

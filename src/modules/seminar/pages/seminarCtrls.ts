@@ -1,11 +1,13 @@
 // The seminar screens: a topic's articles, one article, the paged article list and the paged
 // topic list. Requests fail silently: lists keep what they had, a failed article leaves the
 // screen's failure line.
-import { nextTick, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
+import { inertTemplate } from '@/core/html';
 import { failureText } from '@/core/toolTip';
+import { loadPhotoScripts } from '@/shell/session/notices';
 import { SeminarSvc } from '@/services/seminar';
 import { catalogueList } from '@/modules/global/list/catalogueList';
 import { seminarHtml, viewerItem, type PictureSize } from './articleHtml';
@@ -44,23 +46,27 @@ export function seminarDetailCtrl(ctx: ScreenContext) {
   const copies: HTMLImageElement[] = [];
   let gone = false;
 
-  appScope.loadPhotoScripts?.(() => (vm.viewerReady = true));
-  if (!appScope.loadPhotoScripts) vm.viewerReady = true;
+  // Opened first after sign-in, the screen runs before the shell has put the loader on its scope.
+  (appScope.loadPhotoScripts ?? loadPhotoScripts)(() => (vm.viewerReady = true));
 
-  function notePictures(box: HTMLElement | null): void {
-    if (!box || gone) return;
-    for (const img of Array.from(box.querySelectorAll('img'))) {
+  // The article's pictures are read from its markup, not looked up in the page: the answer may
+  // come before the view is drawn. A tap reaches them through the article's box.
+  function notePictures(html: string): void {
+    for (const img of Array.from(inertTemplate(html).content.querySelectorAll('img'))) {
       const src = img.getAttribute('src') ?? '';
-      img.addEventListener('click', () => showPicture(src));
+      if (!src || gone) continue;
       const copy = new Image();
-      copy.style.display = 'none';
       copy.onload = () => {
         sizes[src] = { naturalWidth: copy.naturalWidth, naturalHeight: copy.naturalHeight };
-        copy.remove();
       };
       copy.src = src;
       copies.push(copy);
     }
+  }
+
+  function tapArticle(event: Event): void {
+    const img = (event.target as Element | null)?.closest?.('img');
+    if (img) showPicture(img.getAttribute('src') ?? '');
   }
 
   function showPicture(src: string): void {
@@ -74,7 +80,7 @@ export function seminarDetailCtrl(ctx: ScreenContext) {
       vm.article = a ?? { id: 0 };
       vm.html = seminarHtml(a?.contents ?? '');
       vm.loading = false;
-      void nextTick(() => notePictures(document.querySelector<HTMLElement>('.seminar-article__body')));
+      notePictures(vm.html);
     },
     (e: unknown) => {
       vm.error = failureText(e, '');
@@ -85,7 +91,7 @@ export function seminarDetailCtrl(ctx: ScreenContext) {
     gone = true;
     for (const c of copies) c.onload = null;
   });
-  return { vm, sizes, showPicture };
+  return { vm, sizes, showPicture, tapArticle };
 }
 
 /** One paged list of articles or topics; `titleKey` heads the shared list page. */

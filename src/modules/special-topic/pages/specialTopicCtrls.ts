@@ -6,12 +6,12 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { SpecialTopicSvc } from '@/services/special-topic';
 import { SparringSvc } from '@/services/sparring';
 import { catalogueList } from '@/modules/global/list/catalogueList';
 import type { Page } from '@/modules/global/list/pagedList';
-import { jobWaiter, NEWEST, sortKey, topicTarget, TOPIC_SORTS, type ContentItem } from './topicRules';
+import { FIRST_SORT, jobWaiter, NEWEST, sortKey, topicTarget, TOPIC_SORTS, type ContentItem } from './topicRules';
 
 export const TOPIC_PAGE = 20;
 
@@ -28,7 +28,7 @@ const infoRows = (a: unknown) => {
 };
 
 export function specialTopicListCtrl(ctx: ScreenContext) {
-  const vm = reactive({ choice: 3 as number, sort_by: '+sort', keyword: '', search: true });
+  const vm = reactive({ choice: 3 as number, sort_by: FIRST_SORT as string, keyword: '', search: true });
   const topics = catalogueList<Topic>(
     TOPIC_PAGE,
     (pg) => SpecialTopicSvc.getSpecialTopicList(1, vm.keyword, 1, pg, vm.sort_by, ctx.params.content_id || undefined),
@@ -75,6 +75,8 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
   const vm = reactive({
     topic: null as Topic | null,
     loading: true,
+    /** Why the topic could not be shown: the server's message where it gave one. */
+    error: '',
     columns: [] as Column[],
     columnIndex: 0,
     columnId: 0 as number | string,
@@ -98,7 +100,7 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
     if (q === undefined || q === null) return first;
     vm.waiting = true;
     const end = await jobs.wait(q).finally(() => (vm.waiting = false));
-    // A job that failed, never ended or outlived the screen adds nothing; the rows stay.
+    // A job that never ended or outlived the screen adds nothing; the rows stay.
     if (end !== 'done') throw { status: -2, message: '' };
     const again = await ask(pg);
     if ((again as { q_id?: unknown } | null)?.q_id !== undefined) throw { status: -2, message: '' };
@@ -122,7 +124,10 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
       }
       void content.reset();
     },
-    () => (vm.loading = false),
+    (e: unknown) => {
+      vm.error = failureText(e, '');
+      vm.loading = false;
+    },
   );
 
   function changeColumn(index: number): void {

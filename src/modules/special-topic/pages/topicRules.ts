@@ -2,15 +2,16 @@
 // for the job that builds a content page.
 import { NOT_ON_PHONES } from '@/modules/course/opening';
 
-/** The sort choices in their order, with the list's sort key of each. */
+/** The sort choices in their order, with the list's sort key of each when chosen from the menu. */
 export const TOPIC_SORTS = [
-  { value: 3, key: 'app:specialtop:pTops', sort_by: '+sort' },
+  { value: 3, key: 'app:specialtop:pTops', sort_by: '-sort' },
   { value: 1, key: 'app:specialtop:pTopsnews', sort_by: '-publish_time' },
   { value: 2, key: 'app:specialtop:pTopshot', sort_by: '-browse_num' },
 ] as const;
 
-/** The topics' own order is ascending, on entry and from the menu alike. */
-export const sortKey = (value: number) => TOPIC_SORTS.find((s) => s.value === value)?.sort_by ?? '+sort';
+/** The first load lists the topics' own order ascending; chosen from the menu it runs descending. */
+export const FIRST_SORT = '+sort';
+export const sortKey = (value: number) => TOPIC_SORTS.find((s) => s.value === value)?.sort_by ?? FIRST_SORT;
 
 /** The newest view's column index. */
 export const NEWEST = 999;
@@ -42,13 +43,13 @@ export function topicTarget(item: ContentItem, topicId: unknown): TopicTarget {
 export const JOB_TICK = 1000;
 export const JOB_TICKS = 120;
 const DONE = 2;
-const FAILED = [3, 4];
 
-export type JobEnd = 'done' | 'failed' | 'gave-up' | 'stopped';
+export type JobEnd = 'done' | 'gave-up' | 'stopped';
 
 /**
  * Waits for a queue job: its status is asked once a tick (one request at a time) until it is done,
- * reports a failure (stop at once), the ticks run out, or `stop()` ends the wait with the screen.
+ * the ticks run out, or `stop()` ends the wait with the screen. Any other progress value, the
+ * failure values 3 and 4 included, keeps the asking going until then.
  */
 export function jobWaiter(status: (id: unknown) => Promise<unknown>, tick = JOB_TICK, ticks = JOB_TICKS) {
   const running = new Set<() => void>();
@@ -74,7 +75,6 @@ export function jobWaiter(status: (id: unknown) => Promise<unknown>, tick = JOB_
                 if (!running.has(stop)) return;
                 const p = Number((a as { progress?: unknown } | null)?.progress);
                 if (p === DONE) end('done');
-                else if (FAILED.includes(p)) end('failed');
               },
               () => (asking = false),
             );

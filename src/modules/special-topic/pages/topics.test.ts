@@ -21,8 +21,8 @@ describe('where a topic\'s content opens', () => {
     ['a course', { content_type: 1, detail: { course_id: 3121, live_style: 5 } }, { state: 'modalPage.course.detail', params: { id: 3121, module_id: 9, system_type: 13 } }],
   ])('%s', (_n, item, target) => expect(topicTarget(item, 9)).toEqual(target));
 
-  it('uses one order for the own sort, on entry and from the menu', () => {
-    expect([sortKey(3), sortKey(1), sortKey(2)]).toEqual(['+sort', '-publish_time', '-browse_num']);
+  it('runs the own order descending once it is chosen from the menu', () => {
+    expect([sortKey(3), sortKey(1), sortKey(2)]).toEqual(['-sort', '-publish_time', '-browse_num']);
   });
 });
 
@@ -31,8 +31,8 @@ describe('waiting for a content job', () => {
 
   it.each([
     ['done after three polls', [1, 1, 2], 'done', 3],
-    ['a failure stops at once', [3], 'failed', 1],
-    ['failure value 4 too', [1, 4], 'failed', 2],
+    ['failure value 3 keeps asking until the ticks run out', [3], 'gave-up', JOB_TICKS],
+    ['failure value 4 too, and a later done still counts', [1, 4, 4, 2], 'done', 4],
     ['stuck: gives up after 120 ticks', [1], 'gave-up', JOB_TICKS],
   ])('%s', async (_n, script, end, polls) => {
     vi.useFakeTimers();
@@ -59,7 +59,7 @@ describe('waiting for a content job', () => {
 describe('the topic screens', () => {
   afterEach(() => setNavigator(null));
 
-  it('lists topics by their own order first and again from the menu', async () => {
+  it('lists topics by their own order ascending first, descending from the menu', async () => {
     api.answer(() => ok({ info: [{ id: 1 }] }));
     const s = testScreen({ content_id: 5101 });
     const vm = specialTopicListCtrl(s.ctx);
@@ -68,7 +68,7 @@ describe('the topic screens', () => {
     await settle();
     vm.choose(3);
     await settle();
-    expect(api.seen.map((r) => r.query.sort_by[0])).toEqual(['+sort', '-publish_time', '+sort']);
+    expect(api.seen.map((r) => r.query.sort_by[0])).toEqual(['+sort', '-publish_time', '-sort']);
     expect(api.seen[0].query).toMatchObject({ is_publish: ['1'], in_range: ['1'], content_id: ['5101'] });
     s.leave();
   });
@@ -127,6 +127,15 @@ describe('the topic screens', () => {
     await settle();
     expect(api.last().query).toMatchObject({ group_id: ['12'], sort_type: ['2'] });
     expect(api.seen.filter((r) => rel(r) === '/special/subject/1/enter').length).toBe(1);
+    s.leave();
+  });
+
+  it('keeps the server\'s message when the topic cannot be shown', async () => {
+    api.answer((r) => (rel(r) === '/special/subject/3' ? { status: 4004, message: '专题已下架', data: null } : ok(null)));
+    const s = testScreen({ id: 3 });
+    const page = specialTopicDetailCtrl(s.ctx);
+    await settle();
+    expect([page.vm.loading, page.vm.topic, page.vm.error]).toEqual([false, null, '专题已下架']);
     s.leave();
   });
 
