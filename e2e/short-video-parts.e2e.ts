@@ -9,6 +9,28 @@ afterEach(async () => {
   await resetApi();
 });
 
+describe('the feed', () => {
+  it('a failed search page offers a retry in the feed\'s own words; the clear icon starts over', async () => {
+    opened = await openPage('#!/short_video/list', { signedIn: true });
+    const { page } = opened;
+    const cards = page.locator('[data-test="short-card"]');
+    await cards.first().waitFor();
+    const box = page.locator('.short-feed .van-search input');
+    await box.fill('出错');
+    await box.press('Enter');
+    const failed = page.locator('.list-foot__failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('视频加载失败，请稍后再试');
+    expect(await failed.locator('.list-foot__retry').textContent()).toBe('加载失败，点击重试');
+    // Shown while there is a keyword, not only while the box has the focus.
+    await page.locator('.short-feed__cats').click();
+    // The kit clears on the touch, as a phone gives it.
+    await page.locator('.short-feed .van-field__clear').dispatchEvent('touchstart');
+    await expect.poll(() => cards.count()).toBe(10);
+    expect(await box.inputValue()).toBe('');
+  });
+});
+
 describe('short videos on mobile data in the app', () => {
   it('asks again after a pause, and plays without asking once allowed', async () => {
     opened = await openPage('#!/short_video/detail/9001', {
