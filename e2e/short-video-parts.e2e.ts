@@ -10,6 +10,28 @@ afterEach(async () => {
 });
 
 describe('the feed', () => {
+  it('asks for the next page only at the bottom of the scroll', async () => {
+    const pages: number[] = [];
+    opened = await openPage('#!/short_video/list', {
+      signedIn: true,
+      beforeGoto: async (page) =>
+        void page.on('request', (r) => {
+          const pg = new URL(r.url()).searchParams.get('pg');
+          if (new URL(r.url()).pathname.endsWith('/microtoks') && pg) pages.push(JSON.parse(pg).page);
+        }),
+    });
+    const { page } = opened;
+    const cards = page.locator('[data-test="short-card"]');
+    await expect.poll(() => cards.count()).toBe(10);
+    // The covers' component has come: the cards stand at their full height.
+    await page.locator('.short-feed__picture').first().waitFor();
+    expect(pages).toEqual([1]);
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => cards.count()).toBe(20);
+    expect(pages).toEqual([1, 2]);
+  });
+
   it('a failed search page offers a retry in the feed\'s own words; the clear icon starts over', async () => {
     opened = await openPage('#!/short_video/list', { signedIn: true });
     const { page } = opened;
