@@ -144,6 +144,8 @@ function shortRoutes(api) {
   api.get('/microtoks', { who: 'signedIn', args: { category_id: 'number', keyword: 'text', pg: 'any', sort: 'any' } }, (req, ctx) => {
     const cat = Number(req.query.category_id) || 0;
     const word = String(req.query.keyword ?? '').trim();
+    // A search for "出错" fails, for the feed's retry line.
+    if (word.includes('出错')) throw fail(1500, '视频加载失败，请稍后再试');
     let rows = feed(ctx).filter((v) => (!cat || v.category_id === cat) && (!word || v.title.includes(word)));
     if (req.query.sort === '-view_count') rows = [...rows].sort((a, b) => b.view_count - a.view_count);
     return { list: pageOf(rows, req.query.pg, 10).map((v) => shortRecord(ctx, req, v)) };

@@ -65,6 +65,7 @@ it('keeps likes and comments, refuses "refuse" uploads, gives the cover on the s
   const feed = (await call('GET', `/microtoks?category_id=0&sort=-created&keyword=&pg=${pg(1, 10)}`)).data.list;
   expect(feed).toHaveLength(10);
   expect(feed[0].sticky).toBe(1);
+  expect(await call('GET', `/microtoks?category_id=0&sort=-created&keyword=${encodeURIComponent('出错')}&pg=${pg(1, 10)}`)).toMatchObject({ status: 1500, message: '视频加载失败，请稍后再试' });
   await call('POST', '/microtok/9002/thumbup');
   expect((await call('GET', '/microtok/9002')).data.micro_tok.is_thumbup).toBe(1);
   expect((await call('GET', '/microtok/9002/thumbup/count')).data.count).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import { storageEncry } from '@/core/storage';
 import { phoneBridge } from '@/platform/bridge';
 import { connectionType } from '@/platform/network';
 import { networkAllows } from '@/services/download';
+import { $uploadV2 } from '@/services/file-manage/uploadV2';
 
 export interface MicroTok {
   id: number;
@@ -50,6 +51,11 @@ export async function checkClientNetworkStatus(inApp = !!phoneBridge()): Promise
   return networkAllows(await connectionType(), getPlaySetting() ?? 0);
 }
 
+/** A file through the presigned uploader. */
+export function upload(file: File): ReturnType<typeof $uploadV2.upload> {
+  return $uploadV2.upload(file);
+}
+
 export const ShortVideo = defineService(
   'ShortVideo',
   'ShortVideo',
@@ -73,5 +79,5 @@ export const ShortVideo = defineService(
     updateViewCount: POST('/microtok/(:id)/view_count', 'id'),
     getTypesList: GET('/microtok/categories', 'keyword, pg').answers<{ list?: { id: number; name: string }[]; total?: number }>(),
   },
-  () => ({ getPlaySetting, setPlaySetting, checkClientNetworkStatus }),
+  () => ({ getPlaySetting, setPlaySetting, checkClientNetworkStatus, upload }),
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { checkClientNetworkStatus, setPlaySetting } from '@/services/short-video';
-import { ageOf, durationAllows, pollCover, titleTooLong, uploadAnswer, watchList } from './rules';
+import { ageOf, confirmOpen, durationAllows, pollCover, titleTooLong, uploadAnswer, watchList } from './rules';
 
 vi.mock('@/platform/network', () => ({ connectionType: vi.fn() }));
 import { connectionType } from '@/platform/network';
@@ -98,5 +98,17 @@ describe('cover polls', () => {
     await pollCover(ask, found, wait).done;
     expect(ask).toHaveBeenCalledTimes(3);
     expect(found).not.toHaveBeenCalled();
+  });
+});
+
+describe('an open confirmation', () => {
+  it.each([
+    ['none yet', '', false],
+    ['one on show', '<div class="van-dialog"></div>', true],
+    ['only a closed one, kept hidden by the kit', '<div class="van-dialog" style="display: none;"></div>', false],
+  ])('%s', (_n, markup, open) => {
+    const root = document.createElement('div');
+    root.innerHTML = markup;
+    expect(confirmOpen(root)).toBe(open);
   });
 });

@@ -106,3 +106,11 @@ export function uploadAnswer(raw: unknown): { url: string; videoId: string; size
   const { url, videoId, size } = env.data;
   return typeof url === 'string' && url && videoId ? { url, videoId: String(videoId), size: Number(size) || 0 } : null;
 }
+
+/**
+ * A confirmation is open now. The kit keeps a closed dialog in the page, hidden, so being there
+ * is not being open.
+ */
+export function confirmOpen(root: ParentNode = document): boolean {
+  return [...root.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none');
+}

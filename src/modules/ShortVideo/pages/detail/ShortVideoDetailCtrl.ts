@@ -6,12 +6,14 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
 import { ShortVideo, setPlaySetting, type MicroComment, type MicroTok } from '@/services/short-video';
 import { isAndroidAgent } from '@/platform/agent';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { EVENTS, watchList } from '../../components/rules';
 
 export const COMMENT_TABS = { comments: 1, likes: 2 } as const;
+const SHEET = 'commentModal';
 
 export function ShortVideoDetailCtrl(ctx: ScreenContext) {
   const entryId = Number(ctx.params.id) || 0;
@@ -22,6 +24,7 @@ export function ShortVideoDetailCtrl(ctx: ScreenContext) {
   let left = false;
 
   let currentId = entryId;
+  uiState.turnOff(SHEET);
   const comments = pagedList<MicroComment>(10, (pg): Promise<unknown> => ShortVideo.getComments(currentId, pg));
   const likers = pagedList<{ eid?: number; display?: string; avatar?: string }>(20, (pg): Promise<unknown> => ShortVideo.getThumbup(currentId, pg));
 
@@ -34,7 +37,12 @@ export function ShortVideoDetailCtrl(ctx: ScreenContext) {
     creatorVideos: [] as MicroTok[],
     likeCount: 0,
     commentTotal: 0,
-    sheet: false,
+    get sheet(): boolean {
+      return uiState.get(SHEET) === true;
+    },
+    set sheet(open: boolean) {
+      uiState.set(SHEET, open);
+    },
     tab: COMMENT_TABS.comments as number,
     comments,
     likers,
@@ -184,6 +192,7 @@ export function ShortVideoDetailCtrl(ctx: ScreenContext) {
     offAdd();
     offWifi();
     prompt?.close();
+    uiState.turnOff(SHEET);
     comments.destroy();
     likers.destroy();
     for (const v of w.list) v.pause?.();

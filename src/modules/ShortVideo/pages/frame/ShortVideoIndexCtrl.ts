@@ -17,6 +17,9 @@ import { DEFAULT_COVER, durationAllows, pollCover, titleTooLong, uploadAnswer } 
 
 export const UPLOAD_PATH = '/microtok/upload';
 const DEFAULT_GROUP = () => ({ id: 0, name: '默认分组' });
+/** The frame's panels, switched by name in the kit's shared state. */
+export const PANELS = { publish: 'makeVideo', leave: 'makeVideoAction', types: 'makeVideoTypes' } as const;
+const panel = (name: string) => uiState.get(name) === true;
 
 /** The length of a chosen video in seconds; NaN when it cannot be read within a second. */
 export function readDuration(file: Blob, waitMs = 1000): Promise<number> {
@@ -45,6 +48,8 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
   let abort: (() => void) | null = null;
   let cover: { stop(): void } | null = null;
   let panelTimer: ReturnType<typeof setTimeout> | undefined;
+  // A reload starts the frame afresh: no panel of the page before stays open.
+  for (const name of Object.values(PANELS)) uiState.turnOff(name);
   const types = pagedList<{ id: number; name: string }>(20, (pg) => ShortVideo.getTypesList('', pg));
 
   const vm = reactive({
@@ -60,23 +65,29 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
     provisional: DEFAULT_GROUP(),
     selectLen: 0,
     initData: { videoCover: DEFAULT_COVER, title: '' },
-    makeVideo: false,
-    makeVideoAction: false,
-    makeVideoTypes: false,
+    get publishOpen(): boolean {
+      return panel(PANELS.publish);
+    },
+    get leaveOpen(): boolean {
+      return panel(PANELS.leave);
+    },
+    get typesOpen(): boolean {
+      return panel(PANELS.types);
+    },
     types,
     sending: false,
     goTab(tab: 1 | 2) {
       void nav.go(tab === 1 ? 'index.short_video.list' : 'index.short_video.person', {}, { location: 'replace' }).catch(() => undefined);
     },
     /** Recording is the phone app's. */
-    async record() {
-      if (!phoneBridge()) return void ToolTip.confirm({ title: '请下载APP', btn: ['', t('app:btn:makesure')] });
+    async makeVideo() {
+      if (!phoneBridge()) return void globalThis.alert('请下载APP');
       const { FileManageSvc } = await loadUpload();
       let clip: { name: string; fullPath: string; localURL?: string; type: string } | undefined;
       try {
         clip = (await FileManageSvc.recordVideo()).at(-1);
       } catch (e) {
-        if (Number((e as { code?: unknown })?.code) !== 3) void ToolTip.confirm({ title: '打开视频录制失败', btn: ['', t('app:btn:makesure')] });
+        if (Number((e as { code?: unknown })?.code) !== 3) globalThis.alert('打开视频录制失败');
         return;
       }
       if (!clip) return;
@@ -86,9 +97,9 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
         if (!answer) throw new Error('upload refused');
         vm.upload = answer;
         vm.uploadStatus = 2;
-        vm.makeVideo = true;
+        uiState.turnOn(PANELS.publish);
       } catch {
-        void ToolTip.confirm({ title: '上传视频失败', btn: ['', t('app:btn:makesure')] });
+        globalThis.alert('上传视频失败');
       }
     },
     async uploadChange(file: File | undefined) {
@@ -110,7 +121,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
         vm.uploadStatus = 2;
         askCover();
         void ToolTip.success(t('app:class:upload:success'), 2000);
-        panelTimer = setTimeout(() => (vm.makeVideo = true), 2000);
+        panelTimer = setTimeout(() => uiState.turnOn(PANELS.publish), 2000);
       } catch (e) {
         abort = null;
         ToolTip.clear();
@@ -118,7 +129,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
       }
     },
     toSelectType() {
-      vm.makeVideoTypes = true;
+      uiState.turnOn(PANELS.types);
       vm.provisional = { ...vm.category };
       vm.selectLen = 0;
       void types.restart({ clear: true });
@@ -129,7 +140,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
     },
     makesure(confirm: boolean) {
       if (confirm) vm.category = { ...vm.provisional };
-      vm.makeVideoTypes = false;
+      uiState.turnOff(PANELS.types);
     },
     async videoSend() {
       const title = vm.initData.title || undefined;
@@ -138,7 +149,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
       vm.sending = true;
       try {
         await ShortVideo.putMicrotok({ url: vm.upload.url, title, video_id: vm.upload.videoId, category_id: vm.category.id, size: vm.upload.size });
-        vm.makeVideo = false;
+        uiState.turnOff(PANELS.publish);
         await ToolTip.success(t('app:shortvideo:publish:success'));
         void nav.go(nav.current().name, nav.current().params, { reload: true }).catch(() => undefined);
       } catch {
@@ -148,11 +159,15 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
       }
     },
     turnOffVideo() {
-      vm.makeVideoAction = true;
+      uiState.turnOn(PANELS.leave);
+    },
+    /** Keeps the publish panel open. */
+    stayOnPanel() {
+      uiState.turnOff(PANELS.leave);
     },
     makeVideoBack() {
-      vm.makeVideoAction = false;
-      vm.makeVideo = false;
+      uiState.turnOff(PANELS.leave);
+      uiState.turnOff(PANELS.publish);
     },
   });
 
@@ -160,16 +175,19 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
     const { FileManageSvc } = await loadUpload();
     try {
       const raw = await FileManageSvc.upload((file as unknown as { path?: string }).path ?? file.name, UPLOAD_PATH, 'video/mp4', 'POST', false, undefined, undefined, (e) => {
+        abort = () => e.xhr?.abort();
         if (e?.total) void ToolTip.open(progressText(e.loaded, e.total), `update ${barClass(e.loaded, e.total)}`, true);
       });
+      abort = null;
       ToolTip.clear();
       const answer = uploadAnswer(raw);
       if (!answer) throw raw;
-      vm.makeVideo = true;
+      uiState.turnOn(PANELS.publish);
       vm.upload = answer;
       vm.uploadStatus = 2;
       askCover();
     } catch {
+      abort = null;
       ToolTip.clear();
       void ToolTip.danger(t('app:class:upload:failed'));
     }
@@ -188,6 +206,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
     cover?.stop();
     clearTimeout(panelTimer);
     types.destroy();
+    for (const name of Object.values(PANELS)) uiState.turnOff(name);
   });
   return vm;
 }

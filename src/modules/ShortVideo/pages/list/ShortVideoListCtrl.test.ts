@@ -45,6 +45,17 @@ describe('the feed', () => {
     expect(svc.getMicrotoks.mock.calls.at(-1)?.[2]).toBe('-view_count');
   });
 
+  it('a category tapped in the home tab replaces the address by the list screen\'s', async () => {
+    svc.getMicrotoks.mockResolvedValue(page(3));
+    const go = vi.fn(() => Promise.resolve());
+    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    const vm = ShortVideoListCtrl(screen({ __title: '微视频' }, 'index').ctx);
+    await flush();
+    vm.chooseCategory(71);
+    expect(go).toHaveBeenCalledWith('index.short_video.list', { id: 71, __title: '微视频' }, { location: 'replace' });
+    expect(svc.getMicrotoks).toHaveBeenCalledTimes(1);
+  });
+
   it('a feed of exactly 10 asks once more and ends on the empty page', async () => {
     svc.getMicrotoks.mockResolvedValueOnce(page(10)).mockResolvedValueOnce(page(0));
     const vm = ShortVideoListCtrl(screen({}, 'index.short_video.list').ctx);

@@ -22,6 +22,7 @@ export function ShortVideoListCtrl(ctx: ScreenContext) {
   const query = { category: Number(ctx.params.id) || 0, sort: '-created' as string, keyword: '' };
   const feed = pagedList<MicroTok>(FEED_PAGE, (pg) => ShortVideo.getMicrotoks(query.category, pg, query.sort, query.keyword));
   uiState.initialize(null, 'shortListActiveTab', 1);
+  uiState.turnOff('sortDropdown');
   const vm = reactive({
     android: isAndroidAgent(),
     categories: [{ id: 0, name: t('app:shortvideo:total') }] as { id: number; name: string }[],
@@ -29,7 +30,9 @@ export function ShortVideoListCtrl(ctx: ScreenContext) {
     shown: query.category,
     keyword: '',
     feed,
-    sortOpen: false,
+    get sortOpen(): boolean {
+      return uiState.get('sortDropdown') === true;
+    },
     get sortTab(): number {
       return Number(uiState.get('shortListActiveTab')) || 1;
     },
@@ -47,18 +50,19 @@ export function ShortVideoListCtrl(ctx: ScreenContext) {
       void feed.restart({ clear: true });
     },
     toggleSort() {
-      vm.sortOpen = !vm.sortOpen;
+      uiState.set('sortDropdown', !vm.sortOpen);
     },
     chooseSort(tab: 1 | 2) {
       uiState.set('shortListActiveTab', tab);
       query.sort = SORTS.find((s) => s.tab === tab)!.sort;
-      vm.sortOpen = false;
+      uiState.turnOff('sortDropdown');
       void feed.restart({ clear: true });
     },
     chooseCategory(id: number) {
-      // The choice lives in the address; from the home tab it leads to the list screen.
+      // The choice lives in the address, which is replaced, not added to; from the home tab it
+      // leads to the list screen.
       if (onList) replaceSearch({ id });
-      else void nav.go('index.short_video.list', { id, __title: ctx.params.__title }).catch(() => undefined);
+      else void nav.go('index.short_video.list', { id, __title: ctx.params.__title }, { location: 'replace' }).catch(() => undefined);
       if (!onList || feed.loading) return;
       vm.shown = id;
       query.category = id;
@@ -78,6 +82,7 @@ export function ShortVideoListCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     clearTimeout(tab);
     clearTimeout(bar);
+    uiState.turnOff('sortDropdown');
     feed.destroy();
   });
   return vm;
