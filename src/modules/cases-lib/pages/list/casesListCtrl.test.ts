@@ -63,6 +63,22 @@ describe('the case list', () => {
     expect(asked().at(-1)).toEqual([1, '铺货']);
   });
 
+  it('a failed search leaves the list as it was; an empty keyword lists the chosen directory', async () => {
+    const vm = casesListCtrl(screen({}, 'index.cases').ctx);
+    svc.getCaseLibraryList.mockResolvedValueOnce({ list: [{ id: 3, title: '年度谈判' }] });
+    await flush();
+    svc.getCaseLibraryList.mockRejectedValueOnce({ status: 500, message: '服务繁忙' });
+    vm.keyword = '谈判';
+    vm.searchWord();
+    expect(vm.cases.list.map((c) => c.id)).toEqual([3]);
+    await flush();
+    expect(vm.cases.list.map((c) => c.id)).toEqual([3]);
+    vm.keyword = '';
+    vm.searchWord();
+    await flush();
+    expect(asked().at(-1)).toEqual([1, '']);
+  });
+
   it('dragging the strip past its end by more than 50 px moves to the next directory', async () => {
     const vm = casesListCtrl(screen({}, 'index.cases').ctx);
     await flush();

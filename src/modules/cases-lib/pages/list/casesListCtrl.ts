@@ -37,6 +37,8 @@ export function casesListCtrl(ctx: ScreenContext) {
     tab: 0,
     panel: null as CaseDirNode | null,
     keyword: '',
+    /** Raised on each first-level choice: the second strip goes back to its first tab. */
+    stripHome: 0,
     cases,
     /** Second-level tabs: the children, then the node itself as "all". */
     get strip(): { id: number; name: string; all?: boolean }[] {
@@ -45,6 +47,7 @@ export function casesListCtrl(ctx: ScreenContext) {
     },
     getToDir(node: CaseDirNode | undefined) {
       if (!node || cases.loading) return;
+      vm.stripHome++;
       vm.next = vm.tabs[vm.tabs.indexOf(node) + 1] ?? null;
       vm.slideTab = node.id;
       replaceSearch({ cid: node.id });
@@ -64,7 +67,7 @@ export function casesListCtrl(ctx: ScreenContext) {
       if (cases.loading) return;
       if (!all && id === vm.tab) return;
       vm.tab = id;
-      Object.assign(caseDir, { levelId: id, level2: id, level3: 0 });
+      Object.assign(caseDir, { levelId: id, level2: id, level3: 0, level2TabIndex: vm.strip.findIndex((s) => s.id === id && !!s.all === all) });
       list(id);
     },
     /** The second strip let go past its end. */
@@ -79,8 +82,9 @@ export function casesListCtrl(ctx: ScreenContext) {
     searchWord() {
       query.dir = nested ? 0 : Number(hashQuery('cid')) || cid;
       query.keyword = vm.keyword.trim();
-      // The latest search wins: a page still on its way is dropped.
-      void cases.restart({ clear: true });
+      // The latest search wins: a page still on its way is dropped. The rows stay until the
+      // answer replaces them, so a failed search leaves the list as it was.
+      void cases.restart();
     },
     clearSearch() {
       vm.keyword = '';
