@@ -100,8 +100,8 @@ export function paintWatermark(canvas: HTMLCanvasElement, settings: WatermarkSet
 
 /** Lays the canvas over the element, in place of the element's earlier watermark. */
 export function placeWatermark(element: HTMLElement, canvas: HTMLCanvasElement, fixed: boolean): void {
-  // The photo viewer positions its root itself.
-  if (!element.classList.contains('pswp')) {
+  // The photo viewers position their roots themselves (fixed over the page).
+  if (!element.classList.contains('pswp') && !element.classList.contains('van-image-preview')) {
     element.style.position = 'relative';
     element.style.display = 'block';
   }

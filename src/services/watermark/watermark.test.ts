@@ -107,10 +107,10 @@ describe('drawWater', () => {
     expect(api.seen).toHaveLength(1);
   });
 
-  it('leaves the photo viewer\'s root where it is, and replaces a canvas it drew without an id', async () => {
+  it.each(['pswp', 'van-popup van-image-preview'])('leaves the photo viewer\'s root (%s) where it is, and replaces a canvas it drew without an id', async (root) => {
     serve();
     const viewer = document.createElement('div');
-    viewer.className = 'pswp';
+    viewer.className = root;
     document.body.appendChild(viewer);
     await kWaterMarkSvc.drawWater(viewer, 100, 100);
     await kWaterMarkSvc.drawWater(viewer, 100, 100);
