@@ -20,14 +20,15 @@ export function ProductLibCtrl(ctx: ScreenContext) {
     active: filters.category_id,
     keyword: '',
     products,
+    // The rows shown stay until page 1 replaces them: a failed search leaves the screen as it was.
     searchWord() {
       filters.keyword = vm.keyword.trim();
-      void products.restart({ clear: true });
+      void products.restart();
     },
     clearSearch() {
       vm.keyword = '';
       filters.keyword = '';
-      void products.restart({ clear: true });
+      void products.restart();
     },
     /** The category lives in the address: the screen opens again with it. */
     changeSlideFn(id: number) {
