@@ -79,6 +79,13 @@ describe('the case list', () => {
     expect(asked().at(-1)).toEqual([1, '']);
   });
 
+  it('a failed directory tree shows the server\'s message and lists nothing', async () => {
+    svc.getCaseDirectoryList.mockRejectedValueOnce({ status: 500, message: '目录服务繁忙' });
+    const vm = casesListCtrl(screen({}, 'index.cases').ctx);
+    await flush();
+    expect([vm.treeError, vm.tabs.length, asked()]).toEqual(['目录服务繁忙', 0, []]);
+  });
+
   it('dragging the strip past its end by more than 50 px moves to the next directory', async () => {
     const vm = casesListCtrl(screen({}, 'index.cases').ctx);
     await flush();

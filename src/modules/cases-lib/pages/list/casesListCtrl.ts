@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
+import { failureText } from '@/core/toolTip';
 import { nav } from '@/core/nav';
 import { caseDir, CasesLibSvc, type CaseDirNode, type CaseRow } from '@/services/cases-lib';
 import { isAndroidAgent } from '@/platform/agent';
@@ -30,6 +31,8 @@ export function casesListCtrl(ctx: ScreenContext) {
   const vm = reactive({
     android: isAndroidAgent(),
     loaded: false,
+    /** Why the directories could not be read: the server's message. */
+    treeError: '',
     tabs: [] as CaseDirNode[],
     slideTab: 0,
     current: null as CaseDirNode | null,
@@ -105,7 +108,8 @@ export function casesListCtrl(ctx: ScreenContext) {
     try {
       const a = await CasesLibSvc.getCaseDirectoryList(parent, 1);
       tree = Array.isArray(a?.tree) ? a.tree : [];
-    } catch {
+    } catch (e) {
+      vm.treeError = failureText(e, t('app:cases-lib:index:failed'));
       vm.loaded = true;
       return;
     }
