@@ -35,6 +35,14 @@ describe('libraries: the product catalogue', () => {
     await page.locator('[data-test="product-row"]').first().waitFor();
     await expect.poll(() => page.locator('.screen-bar__title', { hasText: '产品库' }).count()).toBeGreaterThan(0);
   });
+
+  it('a refused bar-code look-up shows the server\'s message', async () => {
+    opened = await openPage('#!/product_jump?code=6901234567890', {
+      signedIn: true,
+      beforeGoto: (p) => p.route('**/api/product/6901234567890/detail*', (r) => r.fulfill({ json: { status: 500, message: '条码服务繁忙', data: null } })),
+    });
+    await opened.page.locator('.van-empty', { hasText: '条码服务繁忙' }).waitFor();
+  });
 });
 
 describe('libraries: a product\'s pictures', () => {

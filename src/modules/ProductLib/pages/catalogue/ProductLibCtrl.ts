@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { failureText } from '@/core/toolTip';
 import { ProductLibSvc } from '@/services/product-lib';
 import { isAndroidAgent } from '@/platform/agent';
 import { pagedList } from '@/modules/global/list/pagedList';
@@ -50,13 +51,13 @@ export function ProductLibCtrl(ctx: ScreenContext) {
 
 export function ProductLibCtrl2(ctx: ScreenContext) {
   const code = ctx.params.code;
-  const vm = reactive({ loading: isBarcode(code), list: [] as ProductRow[], code: String(code ?? '') });
+  const vm = reactive({ loading: isBarcode(code), list: [] as ProductRow[], code: String(code ?? ''), error: '' });
   if (isBarcode(code)) {
     ProductLibSvc.getProductByBarcode(code)
       .then((a) => {
         if (Array.isArray(a?.detail) && a.detail.length) vm.list = a.detail;
       })
-      .catch(() => undefined)
+      .catch((e) => (vm.error = failureText(e, '')))
       .finally(() => (vm.loading = false));
   }
   return vm;
