@@ -238,11 +238,15 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
   }
 
   async function makeVoice(): Promise<VoiceHost> {
-    const { useRecorderPanel } = await import('@/modules/global/recorder');
+    const [{ useRecorderPanel }, { showPermissionTip }] = await Promise.all([import('@/modules/global/recorder'), import('@/modules/global/upload/uploader')]);
     const panel = useRecorderPanel({ limit: 60, autoSend: true, path: '/audio/upload', onUploaded: (d) => void recognise(d?.url) });
     tick = setInterval(() => hold.tick(panel.state.second), 250);
     return {
-      start: () => panel.startRecord(),
+      start: () => {
+        // The app says once why it asks for the microphone.
+        showPermissionTip('microphone');
+        return panel.startRecord();
+      },
       stop: () => panel.stopRecord(),
       cancel: () => panel.cancelRecord(),
       send: () => panel.sendRecord(),
