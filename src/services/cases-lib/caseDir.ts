@@ -6,6 +6,8 @@ export interface CaseDir {
   level2: number;
   level3: number;
   sortType: number;
+  /** Place of the active tab in the list screen's second-level strip. */
+  level2TabIndex?: number;
 }
 
 export const caseDir: CaseDir = { levelId: 0, level1: 0, level2: 0, level3: 0, sortType: 1 };

@@ -1,6 +1,7 @@
 // The case library: cases by directory, the directory tree, a case's attachments. The remembered
 // directory position (`caseDir`) is shared with the practice library.
 import { defineService, GET, POST } from '@/core/define';
+import { downloadImage } from '@/services/class/download';
 export { caseDir, clearCaseDir, type CaseDir } from './caseDir';
 
 export interface CaseDirNode {
@@ -24,4 +25,4 @@ export const CasesLibSvc = defineService('cases-lib', 'CasesLibSvc', {
   getCaseAttachmentList: GET('/case/(:id)/attachments', 'id'),
   getCaseList: POST('/cases', 'filter, pg'),
   getDetailPower: GET('/case/(:id)/watch', 'id'),
-});
+}, () => ({ downloadImage }));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { caseText, readChat, withGuide } from './chat';
+import { caseText, readChat, voiceSource, withGuide } from './chat';
 import { CANCEL_PX, holdToTalk, SEND_DELAY_MS } from './hold';
 
 const msg = (id: number, role: 'user' | 'assistant') => ({ id, role, content: `m${id}` });
@@ -103,5 +103,17 @@ describe('hold to talk', () => {
     expect(rec.stop).toHaveBeenCalled();
     later[0].fn();
     expect(rec.send).toHaveBeenCalled();
+  });
+});
+
+describe('the host a clip is recognised for', () => {
+  it.each([
+    ['the browser', {}, 'h5'],
+    ['a client edition, even inside WeChat', { edition: true, weixin: true }, 'h5'],
+    ['the phone app, before WeChat', { phoneApp: true, weixin: true }, 'app'],
+    ['WeChat', { weixin: true, ding: true }, 'weixin'],
+    ['DingTalk', { ding: true }, 'dingding'],
+  ])('%s', (_n, flags, want) => {
+    expect(voiceSource(flags)).toBe(want);
   });
 });

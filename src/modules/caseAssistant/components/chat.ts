@@ -48,3 +48,20 @@ export async function readChat(r: ChatReader, tries = GUIDE_TRIES): Promise<Chat
 export function caseText(content: { title?: string; content?: string[] }[] | undefined): string {
   return (content ?? []).map((s) => `${s.title ?? ''}\n${(s.content ?? []).map((l) => `${l}\n`).join('')}`).join('');
 }
+
+export interface VoiceHostFlags {
+  /** A client edition host records in its own interface. */
+  edition?: boolean;
+  phoneApp?: boolean;
+  weixin?: boolean;
+  ding?: boolean;
+}
+
+/** The speech service's name of the host a clip was recorded on, in the recorder's order of hosts. */
+export function voiceSource(f: VoiceHostFlags): 'app' | 'weixin' | 'dingding' | 'h5' {
+  if (f.edition) return 'h5';
+  if (f.phoneApp) return 'app';
+  if (f.weixin) return 'weixin';
+  if (f.ding) return 'dingding';
+  return 'h5';
+}

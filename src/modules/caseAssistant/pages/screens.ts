@@ -2,6 +2,7 @@
 // its typed and spoken answers, the generated cases and one case.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -12,7 +13,7 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { copyText } from '@/modules/global/kit/copyText';
 import { replaceSearch } from '@/modules/global/replaceSearch';
 import { loadUpload } from '@/modules/global/upload/load';
-import { caseText, readChat } from '../components/chat';
+import { caseText, readChat, voiceSource } from '../components/chat';
 import { holdToTalk } from '../components/hold';
 
 const say = (e: unknown) => void ToolTip.danger(failureText(e, t('app:case-assistant:failed')));
@@ -218,8 +219,15 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
   });
 
   async function recognise(url: unknown): Promise<void> {
+    const { inPhoneApp } = await import('@/modules/global/recorder/choose');
+    const source = voiceSource({
+      edition: !!(appScope.BrenholtESchool || appScope.SorvelESchool),
+      phoneApp: inPhoneApp(),
+      weixin: !!appScope.isWeixin,
+      ding: !!appScope.isDingDing,
+    });
     try {
-      const a = await SparringSvc.transformVoice('h5', url);
+      const a = await SparringSvc.transformVoice(source, url);
       const text = String((Array.isArray(a) ? a[0] : a?.[0] ?? a?.text ?? '') || '').trim();
       if (!text) return void ToolTip.open('未识别到语音！');
       vm.text = text;
@@ -230,11 +238,15 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
   }
 
   async function makeVoice(): Promise<VoiceHost> {
-    const { useRecorderPanel } = await import('@/modules/global/recorder');
+    const [{ useRecorderPanel }, { showPermissionTip }] = await Promise.all([import('@/modules/global/recorder'), import('@/modules/global/upload/uploader')]);
     const panel = useRecorderPanel({ limit: 60, autoSend: true, path: '/audio/upload', onUploaded: (d) => void recognise(d?.url) });
     tick = setInterval(() => hold.tick(panel.state.second), 250);
     return {
-      start: () => panel.startRecord(),
+      start: () => {
+        // The app says once why it asks for the microphone.
+        showPermissionTip('microphone');
+        return panel.startRecord();
+      },
       stop: () => panel.stopRecord(),
       cancel: () => panel.cancelRecord(),
       send: () => panel.sendRecord(),

@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { failureText } from '@/core/toolTip';
 import { ProductLibSvc } from '@/services/product-lib';
 import { isAndroidAgent } from '@/platform/agent';
 import { pagedList } from '@/modules/global/list/pagedList';
@@ -20,14 +21,15 @@ export function ProductLibCtrl(ctx: ScreenContext) {
     active: filters.category_id,
     keyword: '',
     products,
+    // The rows shown stay until page 1 replaces them: a failed search leaves the screen as it was.
     searchWord() {
       filters.keyword = vm.keyword.trim();
-      void products.restart({ clear: true });
+      void products.restart();
     },
     clearSearch() {
       vm.keyword = '';
       filters.keyword = '';
-      void products.restart({ clear: true });
+      void products.restart();
     },
     /** The category lives in the address: the screen opens again with it. */
     changeSlideFn(id: number) {
@@ -49,13 +51,13 @@ export function ProductLibCtrl(ctx: ScreenContext) {
 
 export function ProductLibCtrl2(ctx: ScreenContext) {
   const code = ctx.params.code;
-  const vm = reactive({ loading: isBarcode(code), list: [] as ProductRow[], code: String(code ?? '') });
+  const vm = reactive({ loading: isBarcode(code), list: [] as ProductRow[], code: String(code ?? ''), error: '' });
   if (isBarcode(code)) {
     ProductLibSvc.getProductByBarcode(code)
       .then((a) => {
         if (Array.isArray(a?.detail) && a.detail.length) vm.list = a.detail;
       })
-      .catch(() => undefined)
+      .catch((e) => (vm.error = failureText(e, '')))
       .finally(() => (vm.loading = false));
   }
   return vm;

@@ -2,6 +2,7 @@
 // rewritten, and the picture viewer with its watermark and turn.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { ProductLibSvc } from '@/services/product-lib';
 import { recordState } from '@/modules/global/record/recordState';
 import { createViewer } from '@/modules/course/pages/document/viewer';
@@ -39,6 +40,10 @@ export function ProductLibDetailInfoCtrl(ctx: ScreenContext) {
       viewer.open(vm.pictures.map((p: Display) => ({ src: String(p.display ?? ''), ...DEFAULT_SIZE })), index);
     },
     rotate: () => viewer.flip(),
+    /** The open viewer's controls: previous and next, and in the app the turn. */
+    viewerShown: () => viewer.state.shown,
+    canRotate: () => !!appScope.isApp,
+    step: (by: 1 | -1) => viewer.step(by),
   });
   async function load(): Promise<void> {
     if (record.lacks(id)) return;

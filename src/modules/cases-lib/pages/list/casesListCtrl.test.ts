@@ -63,6 +63,29 @@ describe('the case list', () => {
     expect(asked().at(-1)).toEqual([1, '铺货']);
   });
 
+  it('a failed search leaves the list as it was; an empty keyword lists the chosen directory', async () => {
+    const vm = casesListCtrl(screen({}, 'index.cases').ctx);
+    svc.getCaseLibraryList.mockResolvedValueOnce({ list: [{ id: 3, title: '年度谈判' }] });
+    await flush();
+    svc.getCaseLibraryList.mockRejectedValueOnce({ status: 500, message: '服务繁忙' });
+    vm.keyword = '谈判';
+    vm.searchWord();
+    expect(vm.cases.list.map((c) => c.id)).toEqual([3]);
+    await flush();
+    expect(vm.cases.list.map((c) => c.id)).toEqual([3]);
+    vm.keyword = '';
+    vm.searchWord();
+    await flush();
+    expect(asked().at(-1)).toEqual([1, '']);
+  });
+
+  it('a failed directory tree shows the server\'s message and lists nothing', async () => {
+    svc.getCaseDirectoryList.mockRejectedValueOnce({ status: 500, message: '目录服务繁忙' });
+    const vm = casesListCtrl(screen({}, 'index.cases').ctx);
+    await flush();
+    expect([vm.treeError, vm.tabs.length, asked()]).toEqual(['目录服务繁忙', 0, []]);
+  });
+
   it('dragging the strip past its end by more than 50 px moves to the next directory', async () => {
     const vm = casesListCtrl(screen({}, 'index.cases').ctx);
     await flush();

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
+import { failureText } from '@/core/toolTip';
 import { nav } from '@/core/nav';
 import { caseDir, CasesLibSvc, type CaseDirNode, type CaseRow } from '@/services/cases-lib';
 import { isAndroidAgent } from '@/platform/agent';
@@ -30,6 +31,8 @@ export function casesListCtrl(ctx: ScreenContext) {
   const vm = reactive({
     android: isAndroidAgent(),
     loaded: false,
+    /** Why the directories could not be read: the server's message. */
+    treeError: '',
     tabs: [] as CaseDirNode[],
     slideTab: 0,
     current: null as CaseDirNode | null,
@@ -37,6 +40,8 @@ export function casesListCtrl(ctx: ScreenContext) {
     tab: 0,
     panel: null as CaseDirNode | null,
     keyword: '',
+    /** Raised on each first-level choice: the second strip goes back to its first tab. */
+    stripHome: 0,
     cases,
     /** Second-level tabs: the children, then the node itself as "all". */
     get strip(): { id: number; name: string; all?: boolean }[] {
@@ -45,6 +50,7 @@ export function casesListCtrl(ctx: ScreenContext) {
     },
     getToDir(node: CaseDirNode | undefined) {
       if (!node || cases.loading) return;
+      vm.stripHome++;
       vm.next = vm.tabs[vm.tabs.indexOf(node) + 1] ?? null;
       vm.slideTab = node.id;
       replaceSearch({ cid: node.id });
@@ -64,7 +70,7 @@ export function casesListCtrl(ctx: ScreenContext) {
       if (cases.loading) return;
       if (!all && id === vm.tab) return;
       vm.tab = id;
-      Object.assign(caseDir, { levelId: id, level2: id, level3: 0 });
+      Object.assign(caseDir, { levelId: id, level2: id, level3: 0, level2TabIndex: vm.strip.findIndex((s) => s.id === id && !!s.all === all) });
       list(id);
     },
     /** The second strip let go past its end. */
@@ -79,8 +85,9 @@ export function casesListCtrl(ctx: ScreenContext) {
     searchWord() {
       query.dir = nested ? 0 : Number(hashQuery('cid')) || cid;
       query.keyword = vm.keyword.trim();
-      // The latest search wins: a page still on its way is dropped.
-      void cases.restart({ clear: true });
+      // The latest search wins: a page still on its way is dropped. The rows stay until the
+      // answer replaces them, so a failed search leaves the list as it was.
+      void cases.restart();
     },
     clearSearch() {
       vm.keyword = '';
@@ -101,7 +108,8 @@ export function casesListCtrl(ctx: ScreenContext) {
     try {
       const a = await CasesLibSvc.getCaseDirectoryList(parent, 1);
       tree = Array.isArray(a?.tree) ? a.tree : [];
-    } catch {
+    } catch (e) {
+      vm.treeError = failureText(e, t('app:cases-lib:index:failed'));
       vm.loaded = true;
       return;
     }
