@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 15_000 };
+const stateOf = () => opened!.page.evaluate(() => document.body.className);
+
+/** The top bars and back arrows on view: the tab page draws its own, the shared header stays away. */
+const tops = (page: Page) =>
+  page.evaluate(() => {
+    const seen = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden').length;
+    return { header: seen('.app-header'), bars: seen('.van-nav-bar'), backs: seen('.app-header__back, .van-nav-bar__arrow') };
+  });
+const ONE_BAR = { header: 0, bars: 1, backs: 1 };
+
+describe('the course repository tab page', () => {
+  it('shows one bar with one back arrow on each tab, after switching and after a reload', async () => {
+    opened = await openPage('#!/course_tab/newest', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course_tab-newest');
+    await page.locator('.course-newest .course-item').first().waitFor(SCREEN);
+    expect(await tops(page)).toEqual(ONE_BAR);
+
+    await page.locator('.course-tab__tabs .van-tab', { hasText: '课程分类' }).click();
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course_tab-sort');
+    await page.locator('.course-sort .course-item').first().waitFor(SCREEN);
+    expect(await tops(page)).toEqual(ONE_BAR);
+
+    await page.reload();
+    await page.locator('.course-sort .course-item').first().waitFor(SCREEN);
+    expect(await tops(page)).toEqual(ONE_BAR);
+
+    await page.locator('.course-tab__tabs .van-tab', { hasText: '全部课程' }).click();
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course_tab-newest');
+    await page.locator('.course-newest .course-item').first().waitFor(SCREEN);
+    expect(await tops(page)).toEqual(ONE_BAR);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the exclusive list, which replaces the tab page, has one bar too', async () => {
+    opened = await openPage('#!/course_tab/exclusive', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.course-exclusive .course-item').first().waitFor(SCREEN);
+    expect(await tops(page)).toEqual(ONE_BAR);
+  });
+});
