@@ -50,3 +50,23 @@ describe('the course repository tab page', () => {
     expect(await tops(page)).toEqual(ONE_BAR);
   });
 });
+
+describe('the repository entry', () => {
+  it('a deeper directory keeps the menu with one bar and a way back; a shallow one is replaced by its list, which Back skips', async () => {
+    opened = await openPage('#!/course_repository', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.classify-head', { hasText: '管理进阶' }).click(SCREEN);
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course_repository-list');
+    await page.locator('.classify-head', { hasText: '基层管理' }).waitFor(SCREEN);
+    expect(await tops(page)).toEqual(ONE_BAR);
+    await page.locator('.van-nav-bar__left').click();
+    await expect.poll(stateOf, SCREEN).toMatch(/state-index-course_repository(\s|$)/);
+
+    await page.locator('.classify-head', { hasText: '通用能力' }).click();
+    await expect.poll(stateOf, SCREEN).toContain('state-index-course-list');
+    await page.locator('.course-item').first().waitFor(SCREEN);
+    await page.goBack();
+    await expect.poll(stateOf, SCREEN).toMatch(/state-index-course_repository(\s|$)/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -49,6 +49,7 @@ export function indexCourseRepositoryCtrl(ctx: ScreenContext) {
   return {
     vm,
     type,
+    dirName,
     courses,
     getToDir(dir: DirNode): void {
       vm.chosen = dir;
