@@ -70,3 +70,22 @@ describe('the repository entry', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('a start that cannot be read shows the server\'s word and no rows', () => {
+  const BUSY = '服务繁忙，请稍后再试';
+  it.each([
+    ['the newest tab, its default sort', '#!/course_tab/newest', /\/api\/course_repository\/config_sort/],
+    ['the newest tab with a plan, the plan\'s tasks', '#!/course_tab/newest?id=8802', /\/api\/learner\/learning\/8802\/tasks/],
+    ['a directory list, its default sort', '#!/course/list/201', /\/api\/course_repository\/config_sort/],
+    ['a directory list, its directory', '#!/course/list/201', /\/api\/directories\/h5/],
+  ])('%s', async (_name, address, failing) => {
+    opened = await openPage(address, {
+      signedIn: true,
+      beforeGoto: (page) => page.route(failing, (r) => r.fulfill({ json: { status: 1500, message: BUSY, data: null } })),
+    });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.van-empty__description').allInnerTexts(), SCREEN).toEqual([BUSY]);
+    expect(await page.locator('.course-item').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
