@@ -310,14 +310,14 @@ export const courseRouteConfig: readonly ScreenState[] = [
     url: '/newest?title&sort&pool_id&type&id',
     template: 'modules/course-reposit/tab-newest',
     controller: 'CourseTabNewestController',
-    data: { pageTitleKey: 'app:discover:module:newest', pageTitle: '全部课程', navbarTitle: 0 },
+    data: { pageTitleKey: 'app:discover:module:newest', pageTitle: '全部课程', header: false, navbarTitle: 0 },
   },
   {
     name: 'index.course_tab.sort',
     url: '/sort?dir_id&dir_name&__title',
     template: 'modules/course-reposit/tab-sort',
     controller: 'CourseTabSortController',
-    data: { pageTitleKey: 'app:discover:module:sort', pageTitle: '课程分类' },
+    data: { pageTitleKey: 'app:discover:module:sort', pageTitle: '课程分类', header: false },
     sticky: true,
   },
   {

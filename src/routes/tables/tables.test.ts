@@ -158,7 +158,7 @@ describe('data flags', () => {
     // The rows give 901 titles: tovikDetail carries a key without a text and no other row adds one.
     ['pageTitle', 901],
     ['pageTitleKey', 807],
-    ['header', 605],
+    ['header', 607],
     ['footer', 830],
     ['navbarLeft', 107],
     ['navbarTitle', 89],

@@ -93,6 +93,8 @@ describe('adding a course to a plan', () => {
     await a.autoPlanFn({ id: 3138, name: '顾问式销售技巧' });
     expect([sent(), removed, a.plans.panels.autoPlanModal]).toEqual([['/learning/8802/group/0/task'], [3138], false]);
     expect(api.seen.find((r) => r.method === 'PUT')?.body).toMatchObject({ record: [expect.objectContaining({ task_id: 3138 })], type: 9 });
+    // The default plan is asked for all the same, and left unused.
+    expect(api.seen.filter((r) => rel(r) === '/learning/autonomy/default/id')).toHaveLength(1);
   });
 
   it('with the plug-in: the default plan at once, then the chooser, whose choice stays', async () => {
@@ -125,6 +127,7 @@ describe('adding a course to a plan', () => {
     await settle();
     await off.autoPlanFn({ id: 1 });
     expect([api.seen.filter((r) => rel(r) === '/learner/not/include/task/learnings').length, off.plans.panels.autoPlanModal]).toEqual([0, false]);
+    expect(api.seen.filter((r) => rel(r) === '/learning/autonomy/default/id')).toEqual([]);
     server(['learning_autonomy']);
     const on = planAdder('list');
     await settle();

@@ -32,7 +32,8 @@ export function planAdder(screen: 'newest' | 'list', opts: { urlPlan?: unknown; 
     (p) => (plans.autoplanFlag = Number(p?.learning_autonomy) === 1 ? 1 : 0),
     () => undefined,
   );
-  if (screen === 'newest' && !urlPlan) {
+  // The newest tab asks for its default plan at once, a plan in the address or not.
+  if (screen === 'newest') {
     void LearnSvc.getSelfLearnId().then(
       (a: { default_id?: unknown } | null) => (plans.self_learning_id = a?.default_id),
       () => undefined,

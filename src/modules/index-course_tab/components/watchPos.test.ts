@@ -13,6 +13,7 @@ it('places the third-level box under the tapped entry, less the strip\'s scroll,
     defineComponent({
       setup: () => () =>
         h('div', [
+          h('div', { class: 'tops slide-tab-scroll' }, [h('div', { class: 'tops-nav' })]),
           h('div', { class: 'level2-scroll slide-tab-scroll' }, [withDirectives(h('span', { class: 'entry' }, '基层管理'), [[watchPos, host]])]),
           h('div', { class: 'tab-level3-box', style: 'display: none' }),
         ]),
@@ -30,6 +31,12 @@ it('places the third-level box under the tapped entry, less the strip\'s scroll,
   await vi.advanceTimersByTimeAsync(BOX_DELAY);
   expect([host.level3show, box.style.left]).toEqual([true, `${180 - strip.scrollLeft}px`]);
   strip.dispatchEvent(new Event('scroll'));
+  expect([host.level3show, box.style.display]).toEqual([false, 'none']);
+  // A tab strip whose inner nav scrolls hides it too.
+  entry.click();
+  await vi.advanceTimersByTimeAsync(BOX_DELAY);
+  expect(host.level3show).toBe(true);
+  document.querySelector('.tops-nav')!.dispatchEvent(new Event('scroll'));
   expect([host.level3show, box.style.display]).toEqual([false, 'none']);
   w.unmount();
   // Gone with the screen: a scroll after it changes nothing.

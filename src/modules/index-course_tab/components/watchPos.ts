@@ -32,11 +32,12 @@ export const watchPos: Directive<HTMLElement, Level3Host> = {
     };
     const strips = Array.from(document.querySelectorAll<HTMLElement>('.slide-tab-scroll'));
     el.addEventListener('click', onTap);
-    for (const s of strips) s.addEventListener('scroll', onScroll);
+    // A strip of Vant tabs scrolls its inner nav, and a scroll does not bubble: caught on the way down.
+    for (const s of strips) s.addEventListener('scroll', onScroll, true);
     releases.set(el, () => {
       clearTimeout(timer);
       el.removeEventListener('click', onTap);
-      for (const s of strips) s.removeEventListener('scroll', onScroll);
+      for (const s of strips) s.removeEventListener('scroll', onScroll, true);
     });
   },
   unmounted(el) {

@@ -4,6 +4,7 @@
 import { nextTick, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
+import { failureText } from '@/core/toolTip';
 import { nav } from '@/core/nav';
 import { RepositSvc } from '@/services/reposit';
 import { CourseRepositSvc } from '@/services/course-reposit';
@@ -26,7 +27,8 @@ export function CourseTabListController(ctx: ScreenContext) {
     dir_name: own.name,
     keyword: '',
     setModalFlag: true,
-    dirError: false,
+    /** Why the directory or its sort could not be read: the server's word, else ours. */
+    dirError: '',
   });
   const f = courseFilter(() => void courses.reset());
   const courses = courseList(
@@ -39,6 +41,7 @@ export function CourseTabListController(ctx: ScreenContext) {
   const menu = levelMenu(() => own, () => t('app:reposit:all'));
   const opener = courseOpener(() => (vm.setModalFlag = true));
 
+  const failed = (e: unknown) => failureText(e, t('app:course-reposit:dir:failed'));
   const startMenu = () => vm.type === 2 && vm.dir && menu.start(vm.dir.child);
 
   RepositSvc.getCourseMenuStyle('catalogue_type').then(
@@ -51,18 +54,18 @@ export function CourseTabListController(ctx: ScreenContext) {
   RepositSvc.getDir(2, '', own.id).then(
     async (a: unknown) => {
       const dir = dirOf(a);
-      if (!dir) return void (vm.dirError = true);
+      if (!dir) return void (vm.dirError = failed(null));
       vm.dir = dir;
       if (!own.name) vm.dir_name = own.name = dir.name;
       startMenu();
       try {
         f.filter.filter_type = await CourseRepositSvc.getSort(own.id);
-      } catch {
-        return void (vm.dirError = true);
+      } catch (e) {
+        return void (vm.dirError = failed(e));
       }
       void courses.reset();
     },
-    () => (vm.dirError = true),
+    (e: unknown) => (vm.dirError = failed(e)),
   );
   ctx.onLeave(() => {
     opener.stop();

@@ -6,6 +6,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
+import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { RepositSvc } from '@/services/reposit';
@@ -49,6 +50,7 @@ export function indexCourseRepositoryCtrl(ctx: ScreenContext) {
   return {
     vm,
     type,
+    dirName,
     courses,
     getToDir(dir: DirNode): void {
       vm.chosen = dir;
@@ -130,7 +132,7 @@ export function CourseTabNewestController(ctx: ScreenContext) {
     { reset: 'replaced' },
   );
   const adder = planAdder('newest', { urlPlan: ctx.params.id, removeRow: (row) => courses.rows.drop((r) => r === row) });
-  const vm = reactive({ kinds: [] as { id: number; name: string }[], ready: false, lang: sortLang() });
+  const vm = reactive({ kinds: [] as { id: number; name: string }[], ready: false, startError: '', lang: sortLang() });
   const settings = courseSettings();
 
   CourseRepositSvc.studentCourseTypes().then(
@@ -151,8 +153,11 @@ export function CourseTabNewestController(ctx: ScreenContext) {
     vm.ready = true;
     await courses.reset();
   }
-  // A failed default sort (or plan) leaves the tab without rows.
-  void start().catch(() => (vm.ready = true));
+  // A failed default sort (or plan) leaves the tab without rows, with the server's word for it.
+  void start().catch((e: unknown) => {
+    vm.startError = failureText(e, t('app:course-reposit:dir:failed'));
+    vm.ready = true;
+  });
   ctx.onLeave(() => courses.destroy());
 
   return {
