@@ -117,3 +117,26 @@ describe('paging a document list', () => {
     expect(await page.locator('.reposit-row').count()).toBe(40);
   });
 });
+
+describe('a directory names itself in the header', () => {
+  const headerTitle = (p: Page) => p.locator('.app-header .screen-bar__title').allInnerTexts();
+  const lists: [string, string, string][] = [
+    ['from the address', '#!/reposit/list/10?dir_name=通用能力', '通用能力'],
+    ["from the server's answer", '#!/reposit/list/20', '专业技能'],
+    ['with the directory menu', '#!/reposit/listNew/20', '专业技能'],
+  ];
+  it.each(lists)('%s', async (_name, address, title) => {
+    opened = await openPage(address, { signedIn: true });
+    await expect.poll(() => headerTitle(opened!.page), SCREEN).toEqual([title]);
+  });
+
+  it('the directory menu renames it when it switches the list', async () => {
+    opened = await openPage('#!/reposit/listNew/1?dir_name=知识库', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => headerTitle(page), SCREEN).toEqual(['知识库']);
+    await page.locator('.reposit-list__menu').click();
+    await page.locator('.course-menu__column[data-level="1"] .course-menu__entry', { hasText: '专业技能' }).click();
+    await page.locator('.course-menu__column[data-level="2"] .course-menu__entry', { hasText: '销售技巧' }).click();
+    await expect.poll(() => headerTitle(page), SCREEN).toEqual(['销售技巧']);
+  });
+});
