@@ -19,6 +19,8 @@ describe('the sample documents', () => {
     expect(videos.every((k: { type: number }) => k.type === 1)).toBe(true);
     const pool = (await call('GET', '/knowledge?pool_id=5&source=3', token)).data.lists.list.map((k: { id: number }) => k.id);
     expect(pool).toEqual([2001, 2007, 2008]);
+    const filed = async (dir: number) => (await call('GET', `/knowledge?pool_id=5&source=3&directory_id=${dir}`, token)).data.lists.list.map((k: { id: number }) => k.id);
+    expect([await filed(501), await filed(512), await filed(502)]).toEqual([[2001, 2007], [2007], [2008]]);
     const byViews = (await call('GET', `/knowledge?sort=${encodeURIComponent('[{"name":"pv","sort":-1}]')}&pg={"page":1,"itemsPerPage":3}`, token)).data.lists.list;
     expect(byViews[0].id).toBe(2004);
     for (const k of videos) expect((await call('GET', `/knowledge/detail/v2?id=${k.id}`, token)).data.knowledge.id).toBe(k.id);

@@ -70,7 +70,12 @@ export function directoryOf(ctx, query) {
 }
 /** The ids a list of that directory covers (null: all of them). */
 export function documentScope(ctx, directory, poolId) {
-  if (num(poolId)) return { pool: new Set(fx(ctx).pool.items), dirs: directory ? new Set(idsUnder(findNode(fx(ctx).pool, directory) ?? { id: directory })) : null };
+  if (num(poolId)) {
+    // A pool files its items in its own directories.
+    const p = fx(ctx).pool;
+    const under = directory ? new Set(idsUnder(findNode(p, directory) ?? { id: directory })) : null;
+    return { pool: new Set(p.items.filter((id) => !under || under.has(p.filed?.[id]))), dirs: null };
+  }
   const node = directory ? findNode(repositoryTree(ctx), directory) : null;
   return { pool: null, dirs: directory ? new Set(node ? idsUnder(node) : [directory]) : null };
 }

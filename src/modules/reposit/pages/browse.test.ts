@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope, type UserRecord } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { indexRepositCtrl } from './list/indexRepositCtrl';
 import { indexRepositNewCtrl } from './list-new/indexRepositNewCtrl';
 import { RepositTabController } from './tab/RepositTabController';
+import { RepositTabNewestController } from './tab/RepositTabNewestController';
 import { RepositTabSortController } from './tab/RepositTabSortController';
 
 const api = useApi();
@@ -95,6 +98,35 @@ it('switching tabs keeps the pool, source, edition flag and title and replaces t
   const s = testScreen({ is_3c: '1', pool_id: '5', type: '3', title: '零售知识池' }, 'index.reposit_tab');
   RepositTabController(s.ctx).tabChange(2);
   expect(go).toHaveBeenCalledWith('index.reposit_tab.sort', { is_3c: '1', pool_id: '5', type: '3', title: '零售知识池' }, { location: 'replace' });
+});
+
+describe("the newest tab's layout", () => {
+  const scope = appScope as unknown as { reposit_list_style?: boolean };
+  const user = appScope.USER;
+  beforeEach(() => {
+    delete scope.reposit_list_style;
+    appScope.USER = { isLogged: 0 } as UserRecord;
+  });
+  afterEach(() => {
+    delete scope.reposit_list_style;
+    appScope.USER = user;
+  });
+  const signIn = (code: string) => appEvents.emit('user-logged-in', { id: 7, account: { code } } as unknown as UserRecord);
+
+  it.each<[string, boolean | null, string, boolean]>([
+    ['the account "wixo" known only after the start takes the second layout', null, 'wixo', true],
+    ['another account keeps the first', null, 'demo', false],
+    ['a layout switched before the user is known stays', true, 'demo', true],
+  ])('%s', async (_n, switched, code, wide) => {
+    const s = testScreen({}, 'index.reposit_tab.newest');
+    const page = RepositTabNewestController(s.ctx);
+    expect(page.vm.listStyle).toBe(false);
+    if (switched !== null) page.repositListStyleChange(switched);
+    signIn(code);
+    await vi.waitFor(() => expect(scope.reposit_list_style).toBe(wide));
+    expect(page.vm.listStyle).toBe(wide);
+    s.leave();
+  });
 });
 
 describe('the directory lists', () => {

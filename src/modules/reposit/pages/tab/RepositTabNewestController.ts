@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { RepositSvc } from '@/services/reposit';
+import { getUserStatus } from '@/shell/session/userStatus';
 import type { CatalogueList } from '@/modules/global/list/catalogueList';
 import { kindCodes, KIND_KEYS, type KnowledgeRow } from '../../components/kinds';
 import { itemList } from '../../components/repositList';
@@ -16,17 +17,21 @@ export function RepositTabNewestController(ctx: ScreenContext) {
   const pool = queryParam(ctx.params, 'pool_id');
   const source = queryParam(ctx.params, 'type');
   const scope = appScope as unknown as { reposit_list_style?: boolean };
-  scope.reposit_list_style ??= appScope.USER?.account?.code === 'wixo';
   const vm = reactive({
     sort: Number(RepositSvc.repositDir.sortType) || 1,
     kind: 0,
     sorts: [1, 2, 3].map((value) => ({ value, key: SORT_KEYS[value] })),
     kinds: kindCodes().map((value) => ({ value, key: KIND_KEYS[value] })),
-    listStyle: !!scope.reposit_list_style,
+    listStyle: scope.reposit_list_style ?? appScope.USER?.account?.code === 'wixo',
     items: null as unknown as CatalogueList<KnowledgeRow>,
   });
   vm.items = itemList(20, (pg) => RepositSvc.knowledgeList(0, vm.kind || undefined, '', pg, vm.sort, pool, source), { reset: 'cleared' });
   void vm.items.load();
+  // The account names the layout once the user is known; a layout switched meanwhile stays.
+  void getUserStatus().then((user) => {
+    scope.reposit_list_style ??= user?.account?.code === 'wixo';
+    vm.listStyle = scope.reposit_list_style;
+  });
   ctx.onLeave(() => vm.items.destroy());
   return {
     vm,

@@ -16,6 +16,8 @@ const FIRST_KIND_KEY = 'app:course:all:type';
 
 export function RepositTabSortController(ctx: ScreenContext) {
   announceTab(2);
+  // Kept alive, the tab starts once: shown again, it is the tab on view again.
+  ctx.onShown(() => announceTab(2));
   const pool = queryParam(ctx.params, 'pool_id');
   const source = queryParam(ctx.params, 'type');
   const calvex = Number(queryParam(ctx.params, 'is_3c')) || 0;
