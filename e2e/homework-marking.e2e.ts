@@ -88,6 +88,17 @@ describe('marking an answer in the class', () => {
     } else await page.locator('.work-stats__none').waitFor(SCREEN);
   });
 
+  it('a marked answer opens on the already-read screen with its score as stored', async () => {
+    opened = await openPage('#!/class/newDetail/1/work/8101', { signedIn: { username: 'reviewer' } });
+    const page = opened.page;
+    await page.locator('.work-stats__toggle').click(SCREEN);
+    await page.locator('.work-stats__row', { hasText: '演示用户' }).click(SCREEN);
+    await page.locator('.work-read__score').waitFor(SCREEN);
+    expect(await stateOf(page)).toBe('index.class.newDetail.work.alreadyRead');
+    expect(await page.locator('.work-read__score').innerText()).toMatch(/^得分：92\.456\s+已通过$/);
+    expect(await page.locator('.work-read__comment').innerText()).toBe('批阅评语：讲解清楚，陈列动线合理。');
+  });
+
   it('a refused marking keeps the form and shows the server message', async () => {
     opened = await openPage(`${READ}/mark`, { signedIn: { username: 'reviewer' } });
     const page = opened.page;
