@@ -150,7 +150,8 @@ export default function homeworkRoutes(api) {
     const list = hw(ctx).answers.filter((a) => a.task_id === task.id);
     const count = (s) => list.filter((a) => s.includes(a.status)).length;
     const learners = learnersOf(ctx, task.learning_id).length;
-    return { data: { ...structuredClone(named(task)), learner_num: learners, total_num: learners, submit_num: count([2, 3, 4, 5]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
+    // Handed in as the submitter list of the statistics counts it: waiting for marking, passed, not passed.
+    return { data: { ...structuredClone(named(task)), learner_num: learners, total_num: learners, submit_num: count([2, 3, 4]), read_num: count([3, 4]), unread_num: count([2, 5]) } };
   });
 
   api.get('/id/:id/task/employee', { who: homeworkMember, args: { filters: 'json' } }, (req, ctx) => {

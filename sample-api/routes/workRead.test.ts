@@ -77,6 +77,16 @@ describe('a manager’s homework tasks', () => {
     expect([stats.title, stats.topic, stats.submit_num, stats.total_num]).toEqual(['门店陈列拍照讲解（新）', '拍下陈列区', 3, 9]);
     expect((await call('POST', '/id/8101/task', { token, body: { record: { title: ' ' } } })).status).toBe(422);
   });
+
+  // The statistics' count stands over the list of who handed in, so both count the same answers;
+  // a waiting answer (status 5, as 507 of 8105) is in neither.
+  it.each([8101, 8102, 8103, 8104, 8105])('task %i counts as handed in the answers its submitter list shows', async (id) => {
+    const token = await signIn();
+    const stats = (await call('GET', `/id/${id}/task/detail/statistics`, { token })).data.data;
+    const filters = encodeURIComponent(JSON.stringify({ status: [2, 3, 4], pg: { itemsPerPage: 0, page: 0 } }));
+    const submitters = (await call('GET', `/id/${id}/task/employee?filters=${filters}`, { token })).data.list;
+    expect(stats.submit_num).toBe(submitters.length);
+  });
 });
 
 describe('review points of a video answer', () => {

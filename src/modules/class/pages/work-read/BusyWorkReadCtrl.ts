@@ -88,6 +88,7 @@ export function BusyWorkReadCtrl(ctx: ScreenContext) {
       taskId,
       eid,
       texts: { score: 'app:class:work:score:failed', saveFailed: 'app:class:get:data:failed' },
+      zeroRefused: true,
       settleMs: FILE_TYPE_WAIT_MS,
       saved(): void {
         void ToolTip.success(t('app:class:work:mark:done'));

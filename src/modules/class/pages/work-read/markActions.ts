@@ -22,6 +22,8 @@ export interface MarkingOptions {
   eid: number;
   /** Translation keys of the refused score and the failed save. */
   texts: { score: string; saveFailed: string };
+  /** A score of 0 is refused like a missing one. */
+  zeroRefused?: boolean;
   /** Waits this long after an upload before listing the file (the class's server settles its kind). */
   settleMs?: number;
   saved(): void;
@@ -63,7 +65,7 @@ export function markingActions(state: MarkingState, form: MarkForm, clips: Pick<
       state.confirm = false;
       const a = state.answer;
       if (!a || state.saving) return;
-      if (scoreRefused(a, form.score)) return void ToolTip.danger(t(o.texts.score));
+      if (scoreRefused(a, form.score, o.zeroRefused)) return void ToolTip.danger(t(o.texts.score));
       const r = markRecord(a, form);
       state.saving = true;
       try {

@@ -57,13 +57,16 @@ interface Scoring {
 
 export const byScore = (a: Scoring | null | undefined) => !!Number(a?.features?.is_need_score);
 
-/** A score is refused when missing or outside 0 to the total; a task totalling 0 takes 0. */
-export function scoreRefused(a: Scoring, score: unknown): boolean {
+/**
+ * A score is refused when missing or outside 0 to the total. The class's reviewer may not give 0
+ * (`zeroRefused`: it reads as a score left out); the person centre's may.
+ */
+export function scoreRefused(a: Scoring, score: unknown, zeroRefused = false): boolean {
   if (!byScore(a)) return false;
   if (score === '' || score === null || score === undefined) return true;
   const n = Number(score);
   const total = Number(a.total_score);
-  return !Number.isFinite(n) || n < 0 || (Number.isFinite(total) && n > total);
+  return !Number.isFinite(n) || n < 0 || (zeroRefused && n === 0) || (Number.isFinite(total) && n > total);
 }
 
 export interface MarkForm {

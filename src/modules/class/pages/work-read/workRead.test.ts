@@ -30,15 +30,16 @@ const scored = { features: { is_need_score: 1 }, total_score: 100 };
 
 describe('the score', () => {
   it.each([
-    ['0', scored, 0, false],
+    ['0', scored, 0, true],
+    ['0 as typed', scored, '0', true],
     ['the total', scored, 100, false],
     ['the total + 1', scored, 101, true],
     ['below 0', scored, -1, true],
     ['missing', scored, '', true],
-    ['0 of a task totalling 0', { ...scored, total_score: 0 }, 0, false],
+    ['0 of a task totalling 0', { ...scored, total_score: 0 }, 0, true],
     ['none needed when marking pass or fail', { features: { is_need_score: 0 } }, '', false],
   ])('%s', (_n, a, score, refused) => {
-    expect(scoreRefused(a, score)).toBe(refused);
+    expect(scoreRefused(a, score, true)).toBe(refused);
   });
 
   it('pass or fail sends -1 with the choice; by score the choice stays 0; an emptied clip list goes as it is', () => {
@@ -79,12 +80,12 @@ describe('marking in the class', () => {
     const vm = BusyWorkReadCtrl(testScreen(params, MARK_STATE).ctx);
     await settle();
     expect(vm.form.voice_comments[0].id).toBeTruthy();
-    vm.form.score = '0';
+    vm.form.score = '1';
     vm.form.comment = '未按要求拍摄';
     vm.removeVoice(vm.form.voice_comments[0].id!);
     await vm.save();
     const sent = api.seen.find((s) => rel(s) === '/task/comment');
-    expect(sent?.body).toMatchObject({ task_id: 8101, eid: 3003, score: 0, is_pass: 0, voice_comments: [], comment: '未按要求拍摄' });
+    expect(sent?.body).toMatchObject({ task_id: 8101, eid: 3003, score: 1, is_pass: 0, voice_comments: [], comment: '未按要求拍摄' });
     expect(go).toHaveBeenCalledWith('index.class.newDetail.work.alreadyRead', { learning_id: 1, id: 8101, eid: 3003 }, { location: 'replace' });
   });
 
@@ -92,9 +93,11 @@ describe('marking in the class', () => {
     api.answer((s) => (s.method === 'GET' ? { status: 0, data: answer } : { status: 4306, message: '评语含有敏感词，请修改后再提交' }));
     const vm = BusyWorkReadCtrl(testScreen(params, MARK_STATE).ctx);
     await settle();
-    vm.form.score = '101';
-    await vm.save();
-    expect(ToolTip.danger).toHaveBeenCalledWith('app:class:work:score:failed');
+    for (const score of ['101', '0']) {
+      vm.form.score = score;
+      await vm.save();
+    }
+    expect(vi.mocked(ToolTip.danger).mock.calls).toEqual([['app:class:work:score:failed'], ['app:class:work:score:failed']]);
     expect(api.seen.some((s) => rel(s) === '/task/comment')).toBe(false);
     vm.form.score = '90';
     vm.form.comment = '出错';
