@@ -116,22 +116,22 @@ describe('opening a document', () => {
 });
 
 describe('videos and documents in the list', () => {
-  it('documents chosen together upload in turn; a refused one is named and the others stay', async () => {
+  it.each<[string, string[], unknown[], string[]]>([
+    ['of three chosen together only the first goes up', ['陈列标准.pdf', '整改.docx', '盘点表.xlsx'], [['https://oss.example.cn/陈列标准.pdf', '陈列标准.pdf', '0.0020', 2048]], []],
+    ['a refused one adds nothing and says the server\'s word', ['refuse-整改.docx', '盘点表.xlsx'], [], ['文件不符合要求，上传被拒绝']],
+  ])('documents: %s', async (_n, names, items, said) => {
     const { FileManageSvc } = await loadUpload();
     vi.spyOn(ToolTip, 'open').mockResolvedValue();
-    vi.spyOn(FileManageSvc, 'webUpload').mockImplementation(async (file: Blob) => {
+    const sent = vi.spyOn(FileManageSvc, 'webUpload').mockImplementation(async (file: Blob) => {
       const name = (file as File).name;
       if (name.startsWith('refuse')) throw { status: 3001, message: '文件不符合要求，上传被拒绝' };
       return { url: `https://oss.example.cn/${name}` } as never;
     });
     const content = reactive<ContentItem[]>([]);
-    const files = ['陈列标准.pdf', 'refuse-整改.docx', '盘点表.xlsx'].map((n) => new File(['x'.repeat(2048)], n));
-    await useAnswerMedia({ content: () => content }).docUpload(files);
-    expect(content.map((i) => [i.content, i.meta.original_name, i.meta.total, i.meta.size])).toEqual([
-      ['https://oss.example.cn/陈列标准.pdf', '陈列标准.pdf', '0.0020', 2048],
-      ['https://oss.example.cn/盘点表.xlsx', '盘点表.xlsx', '0.0020', 2048],
-    ]);
-    expect(danger).toEqual(['文件不符合要求，上传被拒绝：refuse-整改.docx']);
+    await useAnswerMedia({ content: () => content }).docUpload(names.map((n) => new File(['x'.repeat(2048)], n)));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(content.map((i) => [i.content, i.meta.original_name, i.meta.total, i.meta.size])).toEqual(items);
+    expect(danger).toEqual(said);
   });
 
   it.each<[string, Partial<ContentItem>, string]>([

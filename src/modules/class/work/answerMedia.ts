@@ -174,21 +174,19 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
     void openPlayVideo(item.content);
   }
 
-  /** Every chosen document in turn; a failure names its file and keeps the ones done. */
+  /** Only the first of the chosen documents goes up. */
   async function docUpload(files: unknown): Promise<void> {
-    const list = picked(files);
-    if (!list.length) return;
+    const file = picked(files)[0];
+    if (!file) return;
     const { FileManageSvc } = await loadUpload();
-    for (const file of list) {
-      void ToolTip.open(t('app:class:uploading'), 'loading', true);
-      try {
-        const r = await FileManageSvc.webUpload(file, 'file');
-        ToolTip.clear();
-        o.content().push(documentItem(file, String(r.url)));
-      } catch (e) {
-        ToolTip.clear();
-        void ToolTip.danger(`${failureText(e, t('app:class:upload:failed'))}：${file.name}`);
-      }
+    void ToolTip.open(t('app:class:uploading'), 'loading', true);
+    try {
+      const r = await FileManageSvc.webUpload(file, 'file');
+      ToolTip.clear();
+      o.content().push(documentItem(file, String(r.url)));
+    } catch (e) {
+      ToolTip.clear();
+      void ToolTip.danger(failureText(e, t('app:class:upload:failed')));
     }
   }
 

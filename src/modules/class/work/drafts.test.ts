@@ -31,6 +31,11 @@ describe('opening the editor', () => {
     expect(o.answer.content[1].id).toBeTruthy();
   });
 
+  it('a review teacher without an id takes its eid', async () => {
+    const o = await open({ review_teacher: [{ eid: 5, display: '陈静' }, { eid: 6, id: 60, display: '刘洋' }] });
+    expect(o.from !== 'denied' && o.answer.review_teacher?.map((t) => t.id)).toEqual([5, 60]);
+  });
+
   it.each<[string, unknown, boolean, number]>([
     ['a resubmission starts empty', 0, true, 0],
     ['unless it is filled from the last one', 1, true, 2],

@@ -51,6 +51,8 @@ function fromDraft(draft: HomeworkAnswer): { answer: HomeworkAnswer; caseId?: st
 
 function withDefaults(a: HomeworkAnswer, o: OpenOptions): HomeworkAnswer {
   const answer: HomeworkAnswer = { ...a, review: a.review ?? [], cc: a.cc ?? [] };
+  // Teachers are told apart by id, which the server leaves out on some of them.
+  if (Array.isArray(a.review_teacher)) answer.review_teacher = a.review_teacher.map((t) => (t.id === undefined || t.id === null ? { ...t, id: t.eid } : t));
   if (!answer.title) answer.title = `${o.userDisplay ?? ''}的作业`;
   answer.content = o.resubmit && Number(a.is_resubmit_fill) !== 1 ? [] : (a.content ?? []);
   return answer;
