@@ -12,6 +12,7 @@ import { CaseSvc } from '@/services/case';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { ITEM, offeredKinds, removedCase, requirementNotes, type ContentItem, type HomeworkAnswer, type MinimumKind } from '../../work/answer';
 import { draftKey, dropCaseHandOver, openAnswer, toCaseEditor, toCopyPicker, toReviewerPicker } from '../../work/drafts';
+import { entered as enteredRoad } from '../../work/road';
 import { saveAnswer } from '../../work/save';
 import { useVoiceClips } from '../../work/voiceClips';
 import { useAnswerMedia } from '../../work/answerMedia';
@@ -235,6 +236,7 @@ export function BusyWorkPicEditCtrl(ctx: ScreenContext) {
     },
   });
 
+  enteredRoad(2);
   void open();
   return vm;
 }
