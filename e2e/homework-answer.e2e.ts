@@ -22,12 +22,14 @@ const toast = (p: Page) => p.locator('.van-toast').last();
 const stateOf = (p: Page) => p.evaluate(() => [...document.body.classList].find((c) => c.startsWith('state-'))?.slice(6).replace(/-/g, '.') ?? '');
 const editor = (p: Page) => p.locator('.work-edit__foot').waitFor(SCREEN);
 
-/** From the home screen to the editor of the task with copy-to people and a reviewer. */
-async function toEditor(): Promise<Page> {
-  opened = await openPage('#!/', { signedIn: true, env: SIGNING });
+/** To the editor of the task with copy-to people and a reviewer: from the home screen, or from the task page the page load opened. */
+async function toEditor(fromHome = true): Promise<Page> {
+  opened = await openPage(fromHome ? '#!/' : '#!/class/work/1/8109', { signedIn: true, env: SIGNING });
   const page = opened.page;
-  await expect.poll(() => stateOf(page), SCREEN).toBe('index');
-  await page.evaluate(() => (location.hash = '#!/class/work/1/8109'));
+  if (fromHome) {
+    await expect.poll(() => stateOf(page), SCREEN).toBe('index');
+    await page.evaluate(() => (location.hash = '#!/class/work/1/8109'));
+  }
   await page.locator('.work-task__start').click(SCREEN);
   await editor(page);
   return page;
@@ -66,22 +68,26 @@ describe('the answer editor', () => {
   });
 });
 
+/** Text, a picture, the reviewer and a copy-to person: what the task asks for. */
+async function fillAnswer(page: Page): Promise<void> {
+  await page.locator('.work-edit__add-text').click();
+  await page.locator('.work-edit__text textarea').fill('早会上分享了如何接待带小孩的顾客，先安顿孩子再介绍商品，成交率明显提高。');
+  await page.locator('.work-edit__add-pic input[type=file]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+  await page.locator('.work-edit__item--1').waitFor(SCREEN);
+  await page.locator('.work-edit__pick-review').click();
+  await page.locator('.people__row', { hasText: '吕娟' }).click(SCREEN);
+  await page.locator('.people__ok').click();
+  await editor(page);
+  await page.locator('.work-edit__pick-cc').click();
+  await page.locator('.cc-select__person').first().click(SCREEN);
+  await page.locator('.cc-select__ok').click();
+  await editor(page);
+}
+
 describe('back after handing in', () => {
   it('goes past the editor and every task page, also after a draft and a second visit to the editor, and after a reload', async () => {
     const page = await toEditor();
-    await page.locator('.work-edit__add-text').click();
-    await page.locator('.work-edit__text textarea').fill('早会上分享了如何接待带小孩的顾客，先安顿孩子再介绍商品，成交率明显提高。');
-    await page.locator('.work-edit__add-pic input[type=file]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
-    await page.locator('.work-edit__item--1').waitFor(SCREEN);
-    await page.locator('.work-edit__pick-review').click();
-    await page.locator('.people__row', { hasText: '吕娟' }).click(SCREEN);
-    await page.locator('.people__ok').click();
-    await editor(page);
-    await page.locator('.work-edit__pick-cc').click();
-    await page.locator('.cc-select__person').first().click(SCREEN);
-    await page.locator('.cc-select__ok').click();
-    await editor(page);
-
+    await fillAnswer(page);
     await page.locator('.work-edit__draft').click();
     await page.locator('.work-task__submit').waitFor(SCREEN);
     expect(page.url()).toContain('is_success=1');
@@ -93,6 +99,15 @@ describe('back after handing in', () => {
     await page.reload();
     await page.locator('.work-task__badge').waitFor(SCREEN);
 
+    await page.locator('[data-test=header-to]').click();
+    await expect.poll(() => stateOf(page), SCREEN).toBe('index');
+  });
+
+  it('goes home when the task page was the first screen of the page load', async () => {
+    const page = await toEditor(false);
+    await fillAnswer(page);
+    await page.locator('.work-edit__send').click();
+    await expect.poll(() => page.locator('.work-task__badge').innerText(), SCREEN).toBe('待批阅');
     await page.locator('[data-test=header-to]').click();
     await expect.poll(() => stateOf(page), SCREEN).toBe('index');
   });

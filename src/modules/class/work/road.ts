@@ -3,8 +3,12 @@
 // hand-in stack more than one editor on the way. Each screen of the way keeps its distance from
 // that screen in its own history entry, which reloads and back and forward keep.
 const KEY = 'workSteps';
+/** The way began on the first screen of the page load: nothing of the client lies before it. */
+const FIRST = 'workFirst';
+/** The router's mark of an entry with a screen of the client before it. */
+const FROM_APP = 'fromApp';
 
-let opening: number | null = null;
+let opening: { steps: number | null; first: boolean } | null = null;
 
 const entry = () => (history.state ?? null) as Record<string, unknown> | null;
 
@@ -19,8 +23,12 @@ export const stepsBack = (fallback: number): number => recordedSteps() ?? fallba
 
 /** The current screen is about to open the next one of the way. */
 export function opens(): void {
-  opening = recordedSteps();
+  const e = entry();
+  opening = { steps: recordedSteps(), first: !!e?.[FIRST] || (recordedSteps() === 1 && e?.[FROM_APP] === false) };
 }
+
+/** Nothing of the client lies before the way: going back past it leaves the client. */
+export const beganOnLoad = (): boolean => !!entry()?.[FIRST];
 
 /** An opening that did not happen hands nothing on. */
 export function notOpened(): void {
@@ -32,7 +40,9 @@ export function notOpened(): void {
  * what its entry already holds (a reload), else `fallback`. `start` marks the first screen.
  */
 export function entered(fallback: number, start = false): void {
-  const n = start ? 1 : opening !== null ? opening + 1 : stepsBack(fallback);
+  const e = entry() ?? {};
+  const n = start ? 1 : opening?.steps ? opening.steps + 1 : stepsBack(fallback);
+  const first = start ? false : opening ? opening.first : !!e[FIRST];
   opening = null;
-  history.replaceState({ ...(entry() ?? {}), [KEY]: n }, '');
+  history.replaceState({ ...e, [KEY]: n, [FIRST]: first }, '');
 }

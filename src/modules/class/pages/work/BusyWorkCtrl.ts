@@ -15,7 +15,7 @@ import { getUserStatus } from '@/shell/session/userStatus';
 import { buildRecord, checkSubmitFromTask, giveVoiceIds, type ContentItem, type HomeworkAnswer } from '../../work/answer';
 import { useVoiceClips } from '../../work/voiceClips';
 import { opensEditor, taskView, windowRefusal, type Page, type TaskView } from './taskRules';
-import { entered as enteredRoad, notOpened, opens, stepsBack } from '../../work/road';
+import { beganOnLoad, entered as enteredRoad, notOpened, opens, stepsBack } from '../../work/road';
 
 interface Attachment {
   type?: unknown;
@@ -212,7 +212,9 @@ export function BusyWorkCtrl(ctx: ScreenContext) {
       else void nav.go('index.browser_open', params).catch(() => undefined);
     },
     returnList(): void {
-      if (Number(p.is_success)) history.go(-stepsBack(BACK_AFTER_SUCCESS));
+      // A way that began with the page load has nothing of the client before it: home instead.
+      if (Number(p.is_success) && beganOnLoad()) void nav.go('index', {}, { location: 'replace', inherit: false }).catch(() => undefined);
+      else if (Number(p.is_success)) history.go(-stepsBack(BACK_AFTER_SUCCESS));
       else nav.back();
     },
     toggleOthers(): void {
