@@ -209,7 +209,7 @@ export function showScaleImg(items: { src: string; w?: number; h?: number }[], i
   return shown;
 }
 
-function naturalSize(src: string): Promise<{ w: number; h: number } | null> {
+export function naturalSize(src: string): Promise<{ w: number; h: number } | null> {
   return new Promise((resolve) => {
     const img = new Image();
     img.onload = () => resolve({ w: img.naturalWidth, h: img.naturalHeight });

@@ -5,6 +5,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { BusyWorkSvc } from '@/services/busywork';
 import { buildRecord, checkAnswer, type CheckOptions, type HomeworkAnswer } from './answer';
 import { dropDrafts } from './drafts';
+import { opens } from './road';
 
 export interface SaveOptions {
   status: 1 | 2;
@@ -37,6 +38,7 @@ export async function saveAnswer(answer: HomeworkAnswer, o: SaveOptions): Promis
   dropDrafts(answer.task_id);
   if (!o.quiet) {
     const group = !!answer.group_id && !!answer.group_doc?.id;
+    opens();
     const params = { is_success: 1, learning_id: o.learningId, task_id: answer.task_id, ...(group ? { group_id: answer.group_id } : {}) };
     if (o.toSuccess && !group) void nav.go('index.class.work.success', { status: o.status, learning_id: o.learningId, task_id: answer.task_id });
     else void nav.go(group ? 'index.class.groupWork' : 'index.class.work', params);

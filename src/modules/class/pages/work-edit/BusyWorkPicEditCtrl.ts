@@ -12,9 +12,11 @@ import { CaseSvc } from '@/services/case';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { ITEM, offeredKinds, removedCase, requirementNotes, type ContentItem, type HomeworkAnswer, type MinimumKind } from '../../work/answer';
 import { draftKey, dropCaseHandOver, openAnswer, toCaseEditor, toCopyPicker, toReviewerPicker } from '../../work/drafts';
+import { entered as enteredRoad } from '../../work/road';
 import { saveAnswer } from '../../work/save';
 import { useVoiceClips } from '../../work/voiceClips';
-import { useAnswerMedia } from '../../work/answerMedia';
+import { naturalSize, showScaleImg, useAnswerMedia } from '../../work/answerMedia';
+import { getPhotoUrl } from '@/services/course/helpers';
 import { ANY_PERSON_LIST } from '@/modules/global/selector/checkList';
 
 export const DESC_MAX = 500;
@@ -37,6 +39,17 @@ interface CaseSummary {
   cover?: string;
   title?: string;
   desc?: string;
+}
+
+/** Of several chosen audio files only the first goes up. */
+export const firstFile = (files: unknown): unknown[] => (Array.isArray(files) ? files : files ? [files] : []).slice(0, 1);
+
+/** A picture item opens at its natural size once it has loaded; one that does not load opens nothing. */
+export async function openPicture(url: string, size = naturalSize, show = showScaleImg): Promise<boolean> {
+  const natural = await size(getPhotoUrl(url));
+  if (!natural) return false;
+  show([{ src: url, ...natural }]);
+  return true;
 }
 
 export interface RemoveCaseSteps {
@@ -187,6 +200,7 @@ export function BusyWorkPicEditCtrl(ctx: ScreenContext) {
     delCC(index: number): void {
       state.answer?.cc.splice(index, 1);
     },
+    openPhotoSwipe: (url: string) => openPicture(url),
     tipsShow(): void {
       state.tips = true;
     },
@@ -196,7 +210,7 @@ export function BusyWorkPicEditCtrl(ctx: ScreenContext) {
     },
     async audioFiles(files: unknown): Promise<void> {
       state.voiceMenu = false;
-      await clips.audioUpload(files);
+      await clips.audioUpload(firstFile(files));
     },
     recordVoice(): void {
       state.voiceMenu = false;
@@ -235,6 +249,7 @@ export function BusyWorkPicEditCtrl(ctx: ScreenContext) {
     },
   });
 
+  enteredRoad(2);
   void open();
   return vm;
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { typedStore } from '@/core/storage';
 import type { HomeworkAnswer } from '../../work/answer';
-import { caseIdOf, moveItem, removeCaseInOrder } from './BusyWorkPicEditCtrl';
+import { caseIdOf, firstFile, moveItem, openPicture, removeCaseInOrder } from './BusyWorkPicEditCtrl';
 
 describe('moving an item', () => {
   it.each([
@@ -56,5 +56,24 @@ describe('the case of an answer', () => {
     const r = await removeCaseInOrder(a, { save: async () => true, remove: async () => undefined });
     expect(r).toBe('unsaved');
     expect(a.content[0].content).toBe('401');
+  });
+});
+
+describe('adding and opening media', () => {
+  it.each([
+    ['two chosen files: the first', ['a.mp3', 'b.mp3'], ['a.mp3']],
+    ['one file', 'a.mp3', ['a.mp3']],
+    ['none', [], []],
+  ])('audio, %s', (_name, files, want) => {
+    expect(firstFile(files)).toEqual(want);
+  });
+
+  it.each([
+    ['a picture that loads opens at its size', { w: 800, h: 600 }, [[{ src: '/oss/p.png', w: 800, h: 600 }]]],
+    ['one that does not load opens nothing', null, []],
+  ])('%s', async (_name, size, shown) => {
+    const show = vi.fn();
+    await openPicture('/oss/p.png', async () => size, show);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(shown);
   });
 });

@@ -15,6 +15,7 @@ import { getUserStatus } from '@/shell/session/userStatus';
 import { buildRecord, checkSubmitFromTask, giveVoiceIds, type ContentItem, type HomeworkAnswer } from '../../work/answer';
 import { useVoiceClips } from '../../work/voiceClips';
 import { opensEditor, taskView, windowRefusal, type Page, type TaskView } from './taskRules';
+import { beganOnLoad, entered as enteredRoad, notOpened, opens, stepsBack } from '../../work/road';
 
 interface Attachment {
   type?: unknown;
@@ -122,6 +123,10 @@ export function BusyWorkCtrl(ctx: ScreenContext) {
   }
 
   const editorParams = () => ({ learning_id: p.learning_id, task_id: p.task_id });
+  const toEditor = (params: Record<string, unknown>) => {
+    opens();
+    void nav.go('index.class.work.pic', params).catch(notOpened);
+  };
 
   const vm = reactive({
     state,
@@ -139,11 +144,11 @@ export function BusyWorkCtrl(ctx: ScreenContext) {
     enterDetail(): void {
       typedStore.removeSession('casetmp');
       if (!inWindow()) return;
-      void nav.go('index.class.work.pic', editorParams()).catch(() => undefined);
+      toEditor(editorParams());
     },
     reSubmit(): void {
       if (!inWindow()) return;
-      void nav.go('index.class.work.pic', { ...editorParams(), reSubmit: true }).catch(() => undefined);
+      toEditor({ ...editorParams(), reSubmit: true });
     },
     async save(): Promise<void> {
       const a = state.answer;
@@ -207,7 +212,9 @@ export function BusyWorkCtrl(ctx: ScreenContext) {
       else void nav.go('index.browser_open', params).catch(() => undefined);
     },
     returnList(): void {
-      if (Number(p.is_success)) history.go(-BACK_AFTER_SUCCESS);
+      // A way that began with the page load has nothing of the client before it: home instead.
+      if (Number(p.is_success) && beganOnLoad()) void nav.go('index', {}, { location: 'replace', inherit: false }).catch(() => undefined);
+      else if (Number(p.is_success)) history.go(-stepsBack(BACK_AFTER_SUCCESS));
       else nav.back();
     },
     toggleOthers(): void {
@@ -216,16 +223,21 @@ export function BusyWorkCtrl(ctx: ScreenContext) {
   });
 
   if (!p.learning_id || !p.task_id) void nav.go('index').catch(() => undefined);
-  else void load();
+  else {
+    enteredRoad(BACK_AFTER_SUCCESS, !Number(p.is_success));
+    void load();
+  }
   return vm;
 }
 
 /** The page after a video answer's save: saved or submitted, and the way back to the task page. */
 export function BusyWorkSuccessCtrl(ctx: ScreenContext) {
   const p = ctx.params;
+  enteredRoad(BACK_AFTER_SUCCESS);
   return reactive({
     status: Number(p.status) || 0,
     sure(): void {
+      opens();
       void nav.go('index.class.work', { learning_id: p.learning_id, task_id: p.task_id, is_success: 1 }).catch(() => undefined);
     },
   });
