@@ -107,6 +107,7 @@ export default function homeworkRoutes(api) {
     const fields = { title: record?.title ?? '', description: record?.description ?? '', content: record?.content ?? [], status, is_return_redo: 0, return_reason: '' };
     if (record?.review) fields.review = record.review;
     if (record?.cc) fields.cc = record.cc;
+    if (status === 2) fields.submit_time = Date.now();
     if (answer) {
       if (answer.status >= 2 && answer.status !== 5) (hw(ctx).history[String(answer.id)] ||= []).push({ status: answer.status, created: Date.now(), list: answer.comment ? [{ review_comment: answer.comment }] : [] });
       Object.assign(answer, fields, { score: undefined, comment: undefined });
