@@ -66,8 +66,8 @@ export function BusyWorkShareImgCtrl(ctx: ScreenContext, arrived: (srcs: string[
             )
           : null;
       ready = Promise.all([card, arrived(posterPictures(a, state.pages))]);
-    } catch {
-      void ToolTip.danger(t('app:class:get:data:failed'));
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:class:get:data:failed')));
     }
   }
   const loaded = load();

@@ -64,10 +64,13 @@ describe('saving the share picture', () => {
     expect(render).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for an answer slower than the two seconds, and renders without content when it fails', async () => {
+  it.each([
+    ['the server\'s message', '您没有权限查看该作业', '您没有权限查看该作业'],
+    ['the failure text when it gives none', '', 'app:class:get:data:failed'],
+  ])('waits for an answer slower than the two seconds; a failed one shows %s and the poster renders without content', async (_n, message, shown) => {
     let answerNow: () => void = () => undefined;
     const held = new Promise<void>((r) => (answerNow = r));
-    api.answer(async () => (await held, { status: 1, message: '出错了', data: null }));
+    api.answer(async () => (await held, { status: 641, message, data: null }));
     const vm = BusyWorkShareImgCtrl(testScreen({ learning_id: '1', task_id: '8101' }, 'index.class.work.shareImg').ctx, async () => undefined, async () => undefined);
     const render = vi.fn(async () => undefined);
     vm.capture.handle({ render });
@@ -75,7 +78,8 @@ describe('saving the share picture', () => {
     expect(render).not.toHaveBeenCalled();
     answerNow();
     await settle();
-    expect(ToolTip.danger).toHaveBeenCalledWith('app:class:get:data:failed');
+    expect(ToolTip.danger).toHaveBeenCalledWith(shown);
+    expect(vm.state.answer).toBeNull();
     expect(render).toHaveBeenCalledTimes(1);
   });
 
