@@ -9,6 +9,32 @@ afterEach(async () => {
 });
 
 const SCREEN = { timeout: 10_000 };
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile';
+
+describe('on Android the lists page by their load-more control only', () => {
+  it.each([
+    ['the homework centre', '#!/homework', 'demo', '.homework-centre__row', '/employee/task'],
+    ['the work-read list', '#!/person/workread', 'reviewer', '.work-read-row', '/task/review/employee'],
+  ])('%s', async (_name, address, username, row, path) => {
+    opened = await openPage(address, { signedIn: { username }, context: { userAgent: ANDROID } });
+    const page = opened.page;
+    await page.locator(row).nth(9).waitFor(SCREEN);
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(path)) asked.push(JSON.parse(new URL(r.url()).searchParams.get('pg') ?? '{}').page);
+    });
+    const more = page.locator('.list-foot .van-button');
+    await more.waitFor(SCREEN);
+    // The end of the scroll asks for nothing: the answer to a page that was asked would add rows.
+    await more.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 5000);
+    await page.locator(row).first().evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(asked).toEqual([]);
+    await more.click();
+    await expect.poll(() => page.locator(row).count(), SCREEN).toBeGreaterThan(10);
+    expect(asked).toEqual([2]);
+  });
+});
 
 describe('the share picture of a document answer', () => {
   it('shows the converted pages in order, renders them, pins its bar on scrolling and saves the picture', async () => {
