@@ -126,6 +126,8 @@ export function BusyWorkShareImgCtrl(ctx: ScreenContext, arrived: (srcs: string[
         return;
       }
       ToolTip.clear();
+      // Left meanwhile: the address is another screen's now, not this one's to replace.
+      if (gone) return;
       void nav.go('index.browser_open', { type: 1, title, url }, { location: 'replace' }).catch(() => undefined);
     },
     get handle(): HtmlToImageHandle | null {

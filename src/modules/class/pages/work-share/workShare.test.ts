@@ -109,6 +109,24 @@ describe('saving the share picture', () => {
     expect(go).toHaveBeenCalledWith('index.browser_open', { type: 1, title: '门店陈列拍照讲解', url: 'https://oss/share.png' }, { location: 'replace' });
   });
 
+  it('a save still uploading when the page is left does not replace the address of the screen now shown', async () => {
+    const screen = testScreen({ learning_id: '1', task_id: '8101' }, 'index.class.work.shareImg');
+    api.answer(() => answer);
+    const vm = BusyWorkShareImgCtrl(screen.ctx, async () => undefined, async () => undefined);
+    vm.capture.handle({ render: async () => undefined });
+    await settle();
+    vm.capture.done({ url: 'data:image/png;base64,aGk=' });
+    vm.capture.shareFlag(1);
+    let stored: (v: unknown) => void = () => undefined;
+    uploadBaseCode.mockReturnValueOnce(new Promise((r) => (stored = r)));
+    const saving = vm.htmlToImageDone();
+    await vi.waitFor(() => expect(uploadBaseCode).toHaveBeenCalled());
+    screen.leave();
+    stored({ url: 'https://oss/share.png' });
+    await saving;
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['saves to the album', false, 'success'],
     ['says so when the album refuses', true, 'danger'],
