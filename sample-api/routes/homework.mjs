@@ -10,10 +10,13 @@
 // have several reviewers, 8110 marked by `reviewer` already.
 // Refusals: a record holding "出错"; a closed window; a second submission where is_resubmit is 0.
 // Who may open an answer is decided here by the signed-in user, never by `without_check`.
+import { readFileSync } from 'node:fs';
 import { fail } from '../lib/envelope.mjs';
 import { cases, readableCase, view } from '../lib/areas/archivesCases.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { NO_ACCESS, answerFor, args, detail, displayOf, groupOf, homeworkAnswerReader, homeworkManager, homeworkMember, homeworkPointOwner, homeworkPointReader, homeworkPointReviewer, homeworkReviewer, hw, learnersOf, me, parse, taskOf, textOf } from '../lib/areas/homework.mjs';
+
+const PAGE_PICTURES = ['startup-spring.jpg', 'startup-autumn.jpg'].map((name) => readFileSync(new URL(`../fixtures/media/${name}`, import.meta.url)));
 
 export default function homeworkRoutes(api) {
   api.get('/task/:task_id/task/employee/detail', { who: homeworkMember, args: { eid: 'number', group_id: 'any' } }, (req, ctx) => {
@@ -107,6 +110,7 @@ export default function homeworkRoutes(api) {
     const fields = { title: record?.title ?? '', description: record?.description ?? '', content: record?.content ?? [], status, is_return_redo: 0, return_reason: '' };
     if (record?.review) fields.review = record.review;
     if (record?.cc) fields.cc = record.cc;
+    if (status === 2) fields.submit_time = Date.now();
     if (answer) {
       if (answer.status >= 2 && answer.status !== 5) (hw(ctx).history[String(answer.id)] ||= []).push({ status: answer.status, created: Date.now(), list: answer.comment ? [{ review_comment: answer.comment }] : [] });
       Object.assign(answer, fields, { score: undefined, comment: undefined });
@@ -301,12 +305,11 @@ export default function homeworkRoutes(api) {
     return { list: structuredClone(rows.slice((page - 1) * size, page * size)), total: rows.length };
   });
 
-  // The converted pages of the sample documents.
+  // The converted pages of the sample documents: JPEG pictures, as the converter makes them (a
+  // page renderer takes a picture by its address's ending), odd and even pages told apart.
   api.get('/sample/homework/pages/:doc/:page', { who: 'anyone' }, (req, ctx) => {
-    const n = String(req.params.page).replace(/\D/g, '') || '1';
-    return ctx.reply
-      .type('image/svg+xml')
-      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840"><rect width="600" height="840" fill="#fff"/><text x="300" y="400" font-size="36" text-anchor="middle" fill="#323233">销售分析 第${n}页</text></svg>`);
+    const n = Number(String(req.params.page).replace(/\D/g, '')) || 1;
+    return ctx.reply.type('image/jpeg').send(PAGE_PICTURES[(n - 1) % 2]);
   });
   api.get('/sample/homework/doc/:name', { who: 'anyone' }, (_req, ctx) => ctx.reply.type('application/pdf').send(Buffer.from('%PDF-1.4\n% 季度销售分析\n')));
 }

@@ -18,6 +18,7 @@ export const parse = (v, fallback) => {
     return fallback;
   }
 };
+export const departmentOf = (ctx, eid) => findEmployee(ctx.db, eid)?.department_name ?? (ctx.db.users || []).find((u) => u.employee?.id === Number(eid))?.employee?.department_name ?? '';
 export const displayOf = (ctx, eid) => findEmployee(ctx.db, eid)?.display ?? (ctx.db.users || []).find((u) => u.employee?.id === Number(eid))?.employee?.display ?? '';
 export function hw(ctx) {
   return (ctx.db.homeworkState ||= (() => {
@@ -104,9 +105,11 @@ export function detail(ctx, task, eid, groupId) {
     ...settings,
     task_id: task.id,
     submit_num: submitted,
+    submit_time: answer?.created ?? 0,
     ...(answer ?? { content: [], review: [], cc: [] }),
     eid: owner,
     display: displayOf(ctx, owner),
+    department_name: departmentOf(ctx, owner),
     avatar: '',
     ...(group
       ? {

@@ -1,5 +1,6 @@
 // The answer as one picture: a poster of the learner, the task and the content, rendered once the
-// answer and its pictures have come (or failed), uploaded, then saved to the album or downloaded.
+// page has been shown two seconds and the answer and its pictures have come (or failed), uploaded,
+// then saved to the album or downloaded.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -15,6 +16,10 @@ import type { HomeworkAnswer } from '../../work/answer';
 import { posterPages, posterPictures } from './shareRules';
 
 export const UPLOAD_PAUSE_MS = 200;
+/** The poster is rendered no sooner than this after the page is shown. */
+export const RENDER_AFTER_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Settles once every picture loaded or failed. */
 export const picturesArrived = (srcs: string[]) =>
@@ -29,7 +34,7 @@ export const picturesArrived = (srcs: string[]) =>
     ),
   );
 
-export function BusyWorkShareImgCtrl(ctx: ScreenContext, arrived: (srcs: string[]) => Promise<unknown> = picturesArrived) {
+export function BusyWorkShareImgCtrl(ctx: ScreenContext, arrived: (srcs: string[]) => Promise<unknown> = picturesArrived, pause: (ms: number) => Promise<unknown> = wait) {
   const p = ctx.params;
   let gone = false;
   let handle: HtmlToImageHandle | null = null;
@@ -61,8 +66,8 @@ export function BusyWorkShareImgCtrl(ctx: ScreenContext, arrived: (srcs: string[
             )
           : null;
       ready = Promise.all([card, arrived(posterPictures(a, state.pages))]);
-    } catch {
-      void ToolTip.danger(t('app:class:get:data:failed'));
+    } catch (e) {
+      void ToolTip.danger(failureText(e, t('app:class:get:data:failed')));
     }
   }
   const loaded = load();
@@ -76,14 +81,12 @@ export function BusyWorkShareImgCtrl(ctx: ScreenContext, arrived: (srcs: string[
     capture: {
       auto: false,
       timeout: 0,
-      // Rendered once the answer and its pictures are there, not after a fixed wait.
+      // Rendered two seconds after the page is shown, and not before the answer and its pictures are there.
       handle: (h: HtmlToImageHandle) => {
         handle = h;
-        void loaded
-          .then(() => ready)
-          .then(() => {
-            if (!gone) void h.render();
-          });
+        void Promise.all([pause(RENDER_AFTER_MS), loaded.then(() => ready)]).then(() => {
+          if (!gone) void h.render();
+        });
       },
       shareFlag: (flag: 0 | 1) => (state.rendered = flag === 1),
       done: (e: { url: string }) => {
@@ -123,6 +126,8 @@ export function BusyWorkShareImgCtrl(ctx: ScreenContext, arrived: (srcs: string[
         return;
       }
       ToolTip.clear();
+      // Left meanwhile: the address is another screen's now, not this one's to replace.
+      if (gone) return;
       void nav.go('index.browser_open', { type: 1, title, url }, { location: 'replace' }).catch(() => undefined);
     },
     get handle(): HtmlToImageHandle | null {
