@@ -24,6 +24,8 @@ export interface MarkingOptions {
   texts: { score: string; saveFailed: string };
   /** Waits this long after an upload before listing the file (the class's server settles its kind). */
   settleMs?: number;
+  /** The screen's own score rule, where it takes other scores than the class's. */
+  scoreRefused?: (a: Scoring, score: unknown) => boolean;
   saved(): void;
 }
 
@@ -63,7 +65,7 @@ export function markingActions(state: MarkingState, form: MarkForm, clips: Pick<
       state.confirm = false;
       const a = state.answer;
       if (!a || state.saving) return;
-      if (scoreRefused(a, form.score)) return void ToolTip.danger(t(o.texts.score));
+      if ((o.scoreRefused ?? scoreRefused)(a, form.score)) return void ToolTip.danger(t(o.texts.score));
       const r = markRecord(a, form);
       state.saving = true;
       try {

@@ -24,7 +24,7 @@ import { aiCloseReloads } from '@/modules/class/pages/work-view/viewRules';
 import { byScore, MARK_MP3_LIMIT, type MarkForm } from '@/modules/class/pages/work-read/markRules';
 import { markingActions } from '@/modules/class/pages/work-read/markActions';
 import { getUserStatus } from '@/shell/session/userStatus';
-import { reviewerPrefill } from './readRules';
+import { centreScoreRefused, reviewerPrefill } from './readRules';
 
 export const DETAIL_STATE = 'index.person.workdetail';
 export const MARK_STATE = 'index.person.workdetail.mark';
@@ -202,6 +202,7 @@ export function WorkReadDetailCtrl(ctx: ScreenContext) {
       taskId,
       eid,
       texts: { score: 'app:class:work:fill:score', saveFailed: 'app:get:fail' },
+      scoreRefused: centreScoreRefused,
       saved: () => backToDetail(params()),
     }),
   });

@@ -1,6 +1,7 @@
 // The reviewer's rules of the person centre: the tabs and the statuses each asks for, the rows of
 // homework with several reviewers, the marking form's starting values and the document opening.
 import type { ContentItem, HomeworkAnswer } from '@/modules/class/work/answer';
+import { byScore } from '@/modules/class/pages/work-read/markRules';
 
 /** Tab 1 awaiting review, tab 2 passed and not passed, tab 3 waiting. */
 export const READ_TABS: readonly { type: 1 | 2 | 3; statuses: number[] }[] = [
@@ -77,4 +78,13 @@ export function reviewerPrefill(a: HomeworkAnswer, myEid: unknown): Prefill {
     voice_comments: (mine.voice_comments ?? []).map((c) => ({ ...c })),
     is_reviewed: true,
   };
+}
+
+/** The person centre's score rule, its own whatever the class's: anything from 0 to the total. */
+export function centreScoreRefused(a: { features?: { is_need_score?: unknown }; total_score?: unknown }, score: unknown): boolean {
+  if (!byScore(a)) return false;
+  if (score === '' || score === null || score === undefined || String(score).trim() === '') return true;
+  const n = Number(score);
+  const total = Number(a.total_score);
+  return !Number.isFinite(n) || n < 0 || (Number.isFinite(total) && n > total);
 }

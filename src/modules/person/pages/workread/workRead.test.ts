@@ -7,8 +7,7 @@ import { rel, useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
 import type { HomeworkAnswer } from '@/modules/class/work/answer';
 import type { BusyWorkReadCtrl } from '@/modules/class/pages/work-read/BusyWorkReadCtrl';
-import { scoreRefused } from '@/modules/class/pages/work-read/markRules';
-import { flagReviewers, readParams, reviewerPrefill } from './readRules';
+import { centreScoreRefused, flagReviewers, readParams, reviewerPrefill } from './readRules';
 import { workReadCtrl } from './WorkReadCtrl';
 import { CC_STATE, DETAIL_STATE, MARK_STATE, openReadDoc, PROCESS_STATE, WorkReadDetailCtrl } from './WorkReadDetailCtrl';
 import { WorkReadCommentsCtrl } from './WorkReadCommentsCtrl';
@@ -17,6 +16,12 @@ const inline = vi.fn(async (_a: string) => ({ status: 1 }));
 vi.mock('@/services/file-manage', async (original) => ({ ...(await original<object>()), FileManageSvc: { openFileInline: (a: string) => inline(a) } }));
 const playModal = vi.fn();
 vi.mock('@/modules/global/video-modal/videoModal', () => ({ openPlayVideoModal: (...a: unknown[]) => playModal(...a) }));
+
+// The class refuses a score of 0; the person centre keeps its own rule and must not follow.
+vi.mock('@/modules/class/pages/work-read/markRules', async (original) => {
+  const m = await original<typeof import('@/modules/class/pages/work-read/markRules')>();
+  return { ...m, scoreRefused: (a: Parameters<typeof m.scoreRefused>[0], score: unknown) => Number(score) === 0 || m.scoreRefused(a, score) };
+});
 
 const api = useApi();
 const go = vi.fn(async (..._a: unknown[]) => undefined);
@@ -82,13 +87,16 @@ describe('the marking form as it opens', () => {
 
   it.each([
     ['0', false],
+    ['"0" as typed', false],
     ['the total', false],
+    ['nothing', true],
+    ['blanks', true],
     ['text', true],
     ['above the total', true],
     ['below 0', true],
   ])('score %s refused: %s', (name, refused) => {
-    const score = { '0': 0, 'the total': 100, text: '九十', 'above the total': 100.5, 'below 0': -1 }[name];
-    expect(scoreRefused({ features: { is_need_score: 1 }, total_score: 100 }, score)).toBe(refused);
+    const score = { '0': 0, '"0" as typed': '0', 'the total': 100, nothing: '', blanks: '  ', text: '九十', 'above the total': 100.5, 'below 0': -1 }[name];
+    expect(centreScoreRefused({ features: { is_need_score: 1 }, total_score: 100 }, score)).toBe(refused);
   });
 });
 
