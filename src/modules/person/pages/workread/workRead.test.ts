@@ -9,7 +9,9 @@ import type { HomeworkAnswer } from '@/modules/class/work/answer';
 import type { BusyWorkReadCtrl } from '@/modules/class/pages/work-read/BusyWorkReadCtrl';
 import { centreScoreRefused, flagReviewers, readParams, reviewerPrefill } from './readRules';
 import { workReadCtrl } from './WorkReadCtrl';
-import { CC_STATE, DETAIL_STATE, MARK_STATE, openReadDoc, PROCESS_STATE, WorkReadDetailCtrl } from './WorkReadDetailCtrl';
+import { useVoiceClips } from '@/modules/class/work/voiceClips';
+import type { RecordingMeans } from '@/modules/global/recorder/means/types';
+import { CC_STATE, DETAIL_STATE, MARK_STATE, openReadDoc, PROCESS_STATE, READ_CLIPS, WorkReadDetailCtrl } from './WorkReadDetailCtrl';
 import { WorkReadCommentsCtrl } from './WorkReadCommentsCtrl';
 
 const inline = vi.fn(async (_a: string) => ({ status: 1 }));
@@ -236,6 +238,32 @@ describe('documents of an answer', () => {
   ])('%s', async (_n, item, inApp, check) => {
     await openReadDoc({ type: 4, ...item } as never, inApp);
     check();
+  });
+});
+
+describe('voice comments of the person centre', () => {
+  it.each(['mp3', 'browser'] as const)('a %s clip the server refuses shows the network’s failure, never the server’s reason', async (kind) => {
+    const means: RecordingMeans = {
+      kind,
+      minMs: 0,
+      tick: 'clock',
+      start: (sink) => sink.started(),
+      stop: () => undefined,
+      cancel: () => undefined,
+      play: () => undefined,
+      upload: async () => Promise.reject({ status: 3002, message: '存储已满' }),
+      discard: () => undefined,
+      release: () => undefined,
+    };
+    const list: never[] = [];
+    const clips = useVoiceClips({ ...READ_CLIPS, content: () => list, choose: () => means, native: false });
+    await clips.startRecord();
+    await clips.stopRecord();
+    await clips.sendRecord();
+    const shown = vi.mocked(ToolTip.open).mock.calls.map((c) => c.slice(0, 2).join('|'));
+    expect(shown.filter((m) => !m.endsWith('|loading'))).toEqual(['app:course_rank:ToolTip31|info']);
+    expect(list).toHaveLength(0);
+    clips.leave();
   });
 });
 
