@@ -42,6 +42,8 @@ export interface VoiceClipOptions {
   permissionNotice?: boolean;
   /** The busy notice over every send. */
   busyText?: string;
+  /** A failed send shows only the upload-failure text, whatever the means or the server said. */
+  plainSendFailure?: boolean;
   player?: () => AudioPlayService;
   /** The phone app's recorder is there (decided at the start unless given). */
   native?: boolean;
@@ -70,6 +72,7 @@ export function useVoiceClips(o: VoiceClipOptions) {
     texts: { ...CLIP_TEXTS, ...o.texts },
     onUploaded,
     busyText: o.busyText ?? 'app:class:voice:save',
+    plainSendFailure: o.plainSendFailure,
   });
   const giveBack = claimRecorderCallback((r) => void brenholtHandOver(r, onUploaded));
   const player = createVoicePlayer(o.player);

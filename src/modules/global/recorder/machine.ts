@@ -35,6 +35,8 @@ export interface RecorderOptions {
   autoSend?: boolean;
   /** The key of the busy notice over a save; a spinner alone without it. */
   busyText?: string;
+  /** A failed save shows only the upload-failure text on every means, never the server's reason. */
+  plainSendFailure?: boolean;
 }
 
 export const MIN_RECORDING_MS = 1960;
@@ -207,7 +209,7 @@ export function createRecorder(opts: RecorderOptions) {
       keepGoing = false;
       state.uploading = false;
       state.recordStatus = 3;
-      if (m.kind === 'browser' || m.kind === 'mp3') {
+      if (!opts.plainSendFailure && (m.kind === 'browser' || m.kind === 'mp3')) {
         void ToolTip.open(`${t(texts.captureFailed)}:${failureText(e, '') || (e as { msg?: string })?.msg || '未知'}`);
       } else {
         void ToolTip.open(t(texts.uploadFailed), 'info');

@@ -63,7 +63,7 @@ export const byScore = (a: Scoring | null | undefined) => !!Number(a?.features?.
  */
 export function scoreRefused(a: Scoring, score: unknown, zeroRefused = false): boolean {
   if (!byScore(a)) return false;
-  if (score === '' || score === null || score === undefined) return true;
+  if (score === null || score === undefined || String(score).trim() === '') return true;
   const n = Number(score);
   const total = Number(a.total_score);
   return !Number.isFinite(n) || n < 0 || (zeroRefused && n === 0) || (Number.isFinite(total) && n > total);

@@ -35,6 +35,8 @@ const myEid = () => (appScope.USER?.employee as { id?: unknown } | undefined)?.i
 
 /** The person centre's messages for a clip: a failed capture is the network's, never the server's. */
 export const READ_CLIP_TEXTS = { ...RECORDER_TEXTS, captureFailed: RECORDER_TEXTS.uploadFailed };
+/** How the person centre's screens send a clip: no busy text, and a failure is the network's. */
+export const READ_CLIPS = { texts: READ_CLIP_TEXTS, busyText: '', plainSendFailure: true } as const;
 
 /** A document of an answer: inside the phone app one without page pictures opens in the app's viewer. */
 export async function openReadDoc(item: ContentItem, inApp = inPhoneApp()): Promise<void> {
@@ -75,11 +77,10 @@ export function WorkReadDetailCtrl(ctx: ScreenContext) {
   if (refused) void ToolTip.danger(ESHOP_REFUSED);
   const clips = useVoiceClips({
     content: () => form.voice_comments,
-    texts: READ_CLIP_TEXTS,
+    ...READ_CLIPS,
     // The marking screen's browser recorder; the reading screens only play.
     browser: () => (marking && Mp3Recorder.isSupported ? mp3Means({ limit: MARK_MP3_LIMIT, path: '/audio/upload' }) : null),
     permissionNotice: true,
-    busyText: '',
   });
   // The counter's limit: DingTalk and WeChat count their own, the app and the browser 600.
   const limit = computed(() => (appScope.isDingDing ? 300 : appScope.isWeixin ? 60 : 600));

@@ -16,7 +16,7 @@ import { ESHOP_REFUSED, useVoiceClips } from '@/modules/class/work/voiceClips';
 import { MARK_MP3_LIMIT } from '@/modules/class/pages/work-read/markRules';
 import type { PlayerHandle } from '@/modules/global/video/aliplayer';
 import { pointRecord, preparePoints, type PointKind, type ReviewPoint } from './processRules';
-import { DETAIL_STATE, READ_CLIP_TEXTS } from './WorkReadDetailCtrl';
+import { DETAIL_STATE, READ_CLIPS } from './WorkReadDetailCtrl';
 
 export const FOCUS_DELAY_MS = 200;
 const whole = (v: unknown) => Number.parseInt(String(v ?? ''), 10) || 0;
@@ -37,10 +37,9 @@ export function WorkReadProcessCtrl(ctx: ScreenContext) {
   const clipSink: ContentItem[] = reactive([]);
   const clips = useVoiceClips({
     content: () => clipSink,
-    texts: READ_CLIP_TEXTS,
+    ...READ_CLIPS,
     browser: () => (browserRecords() ? mp3Means({ limit: MARK_MP3_LIMIT, path: '/audio/upload' }) : null),
     permissionNotice: false,
-    busyText: '',
   });
   ctx.onLeave(() => clips.leave());
 

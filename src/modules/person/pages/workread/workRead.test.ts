@@ -10,7 +10,9 @@ import type { BusyWorkReadCtrl } from '@/modules/class/pages/work-read/BusyWorkR
 import { scoreRefused } from '@/modules/class/pages/work-read/markRules';
 import { flagReviewers, readParams, reviewerPrefill } from './readRules';
 import { workReadCtrl } from './WorkReadCtrl';
-import { CC_STATE, DETAIL_STATE, MARK_STATE, openReadDoc, PROCESS_STATE, WorkReadDetailCtrl } from './WorkReadDetailCtrl';
+import { useVoiceClips } from '@/modules/class/work/voiceClips';
+import type { RecordingMeans } from '@/modules/global/recorder/means/types';
+import { CC_STATE, DETAIL_STATE, MARK_STATE, openReadDoc, PROCESS_STATE, READ_CLIPS, WorkReadDetailCtrl } from './WorkReadDetailCtrl';
 import { WorkReadCommentsCtrl } from './WorkReadCommentsCtrl';
 
 const inline = vi.fn(async (_a: string) => ({ status: 1 }));
@@ -82,12 +84,16 @@ describe('the marking form as it opens', () => {
 
   it.each([
     ['0', false],
+    ['"0" as typed', false],
     ['the total', false],
+    ['nothing', true],
+    ['blanks', true],
     ['text', true],
     ['above the total', true],
     ['below 0', true],
   ])('score %s refused: %s', (name, refused) => {
-    const score = { '0': 0, 'the total': 100, text: '九十', 'above the total': 100.5, 'below 0': -1 }[name];
+    const score = { '0': 0, '"0" as typed': '0', 'the total': 100, nothing: '', blanks: '  ', text: '九十', 'above the total': 100.5, 'below 0': -1 }[name];
+    // The person centre takes 0, where the class's marking refuses it.
     expect(scoreRefused({ features: { is_need_score: 1 }, total_score: 100 }, score)).toBe(refused);
   });
 });
@@ -228,6 +234,32 @@ describe('documents of an answer', () => {
   ])('%s', async (_n, item, inApp, check) => {
     await openReadDoc({ type: 4, ...item } as never, inApp);
     check();
+  });
+});
+
+describe('voice comments of the person centre', () => {
+  it.each(['mp3', 'browser'] as const)('a %s clip the server refuses shows the network’s failure, never the server’s reason', async (kind) => {
+    const means: RecordingMeans = {
+      kind,
+      minMs: 0,
+      tick: 'clock',
+      start: (sink) => sink.started(),
+      stop: () => undefined,
+      cancel: () => undefined,
+      play: () => undefined,
+      upload: async () => Promise.reject({ status: 3002, message: '存储已满' }),
+      discard: () => undefined,
+      release: () => undefined,
+    };
+    const list: never[] = [];
+    const clips = useVoiceClips({ ...READ_CLIPS, content: () => list, choose: () => means, native: false });
+    await clips.startRecord();
+    await clips.stopRecord();
+    await clips.sendRecord();
+    const shown = vi.mocked(ToolTip.open).mock.calls.map((c) => c.slice(0, 2).join('|'));
+    expect(shown.filter((m) => !m.endsWith('|loading'))).toEqual(['app:course_rank:ToolTip31|info']);
+    expect(list).toHaveLength(0);
+    clips.leave();
   });
 });
 
