@@ -44,3 +44,34 @@ describe('the voice editor’s checks', () => {
     expect(vm.canAddPicture).toBe(true);
   });
 });
+
+describe('the voice editor’s save and draft', () => {
+  const open = async (data: Partial<HomeworkAnswer>) => {
+    api.answer(() => ({ status: 0, data: answer({ task_type: 1, ...data }) }));
+    const vm = BusyWorkVoiceCtrl(testScreen({ learning_id: '1', task_id: '8101' }, 'index.class.work.voice').ctx) as ReturnType<typeof voiceEditor>;
+    await settle();
+    return vm;
+  };
+  const asked = { required_voice_set: 1, required_img_set: 1 } as HomeworkAnswer['features'];
+
+  it.each([
+    ['no items at all', { content: [], features: asked }, 'app:class:input:content'],
+    ['a description required and missing', { learner_desc_required: 1, description: '', features: asked }, 'app:class:desc:required'],
+    ['the clip missing, before the reviewer', { review_type: 2, features: asked }, 'app:class:upload:voice'],
+  ])('the kinds are checked after the content and the description: %s', async (_n, data, want) => {
+    const vm = await open(data as Partial<HomeworkAnswer>);
+    await vm.save(1);
+    expect(ToolTip.danger).toHaveBeenCalledWith(want);
+  });
+
+  it('a draft takes the chosen reviewer only with an id, drops its key, and ignores a case hand-over', async () => {
+    sessionStorage.setItem('work_8101', JSON.stringify(answer({ task_type: 1, title: '草稿' })));
+    sessionStorage.setItem('review_select', JSON.stringify({ eid: 7, display: '无编号' }));
+    sessionStorage.setItem('casetmp', JSON.stringify({ work: answer({ title: '案例' }), tml: {} }));
+    sessionStorage.setItem('getCaseId', JSON.stringify('55'));
+    const vm = await open({});
+    expect([vm.form.state.answer?.title, vm.form.state.answer?.review, vm.form.state.answer?.content.length]).toEqual(['草稿', [], 1]);
+    expect(sessionStorage.getItem('review_select')).toBeNull();
+    expect(sessionStorage.getItem('casetmp')).not.toBeNull();
+  });
+});

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { ITEM, type HomeworkAnswer } from '../../work/answer';
 import { showScaleImg } from '../../work/answerMedia';
-import { useAnswerForm } from '../../work/answerForm';
+import { useAnswerForm, VOICE_DRAFT } from '../../work/answerForm';
 import { useVoiceClips } from '../../work/voiceClips';
 
 /** The add control shows while the answer holds at most this many pictures. */
@@ -24,7 +24,7 @@ export function voiceRefusal(a: HomeworkAnswer): string | null {
 }
 
 export function voiceEditor(ctx: ScreenContext) {
-  const form = useAnswerForm(ctx, { checks: { minimums: false } });
+  const form = useAnswerForm(ctx, { checks: { minimums: false, kinds: voiceRefusal }, draft: VOICE_DRAFT });
   const content = () => form.state.answer?.content ?? [];
   const clips = useVoiceClips({ content });
   ctx.onLeave(() => clips.leave());
@@ -64,13 +64,7 @@ export function voiceEditor(ctx: ScreenContext) {
       vm.voiceMenu = false;
       clips.addVoice();
     },
-    async save(status: 1 | 2): Promise<void> {
-      const a = form.state.answer;
-      if (!a) return;
-      const refusal = voiceRefusal({ ...a, content: a.content.filter((i) => String(i.content ?? '') !== '') });
-      if (refusal) return void ToolTip.danger(t(refusal));
-      await form.save(status);
-    },
+    save: (status: 1 | 2) => form.save(status),
   });
   void form.open();
   return vm;
