@@ -95,6 +95,8 @@ export interface AnswerMediaOptions {
   onVideo?: () => void;
   /** For a video under a timed review: the task, the learner of the page, the answer. */
   review?: () => { taskId: unknown; eid: unknown; workId: unknown };
+  /** The app's video on Android is weighed before it goes; the video editor sends it at once. */
+  appSizeCheck?: boolean;
 }
 
 export function useAnswerMedia(o: AnswerMediaOptions) {
@@ -103,7 +105,7 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
 
   /** The app on Android hands over a local path, unchecked. */
   async function androidVideo(path: string): Promise<void> {
-    const size = await localFileSize(path);
+    const size = o.appSizeCheck === false ? null : await localFileSize(path);
     if (size !== null && size > VIDEO_MAX_BYTES) return void ToolTip.danger('请上传600M以内的视频!');
     const { FileManageSvc } = await loadUpload();
     void ToolTip.open(t('app:class:uploading'), 'loading', true);

@@ -31,6 +31,7 @@ export function BusyWorkVideoCtrl(ctx: ScreenContext, measure: (f: Blob) => Prom
       return true;
     },
     onVideo: () => (ui.transcoding = true),
+    appSizeCheck: false,
   });
   ctx.onLeave(() => {
     ToolTip.clear();
