@@ -34,6 +34,7 @@ export function BusyWorkVideoCtrl(ctx: ScreenContext, measure: (f: Blob) => Prom
     appSizeCheck: false,
   });
   ctx.onLeave(() => {
+    media.abortUpload();
     ToolTip.clear();
     cancelPlayVideoModal();
   });

@@ -93,3 +93,25 @@ describe('the document editor', () => {
     expect(vm.docs.map((d) => d.content)).toEqual(['/oss/plan.pages']);
   });
 });
+
+describe('leaving the video editor', () => {
+  it('aborts the upload in flight and adds nothing, says nothing', async () => {
+    api.answer(() => answerOf([]));
+    const abort = vi.fn();
+    let answer!: (v: unknown) => void;
+    webUpload.mockImplementationOnce((_f, _k, _p, _c, onProgress: (e: unknown) => void) => {
+      onProgress({ lengthComputable: true, loaded: 10, total: 100, xhr: { abort } });
+      return new Promise((r) => (answer = r));
+    });
+    const screen = testScreen({ learning_id: '1', task_id: '8103' }, 'index.class.work.video');
+    const vm = BusyWorkVideoCtrl(screen.ctx, async () => 120);
+    await settle();
+    const sent = vm.videoUpload(new File(['x'], 'shop.mp4', { type: 'video/mp4' }));
+    await vi.waitFor(() => expect(webUpload).toHaveBeenCalled());
+    screen.leave();
+    expect(abort).toHaveBeenCalledTimes(1);
+    answer(null);
+    await sent;
+    expect([vm.videos.length, vi.mocked(ToolTip.danger).mock.calls]).toEqual([0, []]);
+  });
+});
