@@ -59,7 +59,8 @@ export function BusyWorkVideoCtrl(ctx: ScreenContext, measure: (f: Blob) => Prom
       const at = list.indexOf(item);
       if (at >= 0) list.splice(at, 1);
     },
-    previewVideo: (item: ContentItem) => void openPlayVideo(item.content),
+    // Always the plain player, also for a video under a timed review.
+    previewVideo: (item: ContentItem) => void openPlayVideo(item.content, false),
     solution: () => void nav.go('modalPage.class.uploadSolution').catch(() => undefined),
   });
   void form.open();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
@@ -69,6 +70,17 @@ describe('the video editor', () => {
     expect([vm.videos.length, vm.canAdd, vm.ui.transcoding]).toEqual([10, false, true]);
     vm.removeVideo(vm.videos[0]);
     expect(vm.canAdd).toBe(true);
+  });
+
+  it('plays a video, also one under a timed review, in the player without seeking or speed', async () => {
+    api.answer(() => answerOf([]));
+    const modal = vi.fn();
+    appScope.openPlayVideoModal = modal;
+    const vm = BusyWorkVideoCtrl(testScreen({ learning_id: '1', task_id: '8103' }, 'index.class.work.video').ctx, async () => null);
+    await settle();
+    vm.previewVideo({ type: 5, content: 'https://vod.example.cn/shop.mp4', is_process: 1 });
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledWith('https://vod.example.cn/shop.mp4'));
+    delete appScope.openPlayVideoModal;
   });
 
   it('shows the chooser’s refusals', () => {
