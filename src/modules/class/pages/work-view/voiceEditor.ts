@@ -33,7 +33,6 @@ export function voiceEditor(ctx: ScreenContext) {
     form,
     clips,
     inWeixin: !!appScope.isWeixin,
-    voiceMenu: false,
     get pictures() {
       return pictures.value;
     },
@@ -57,11 +56,9 @@ export function voiceEditor(ctx: ScreenContext) {
     },
     openPhotoSwipe: (src: string) => void showScaleImg([{ src }]),
     async audioFiles(files: unknown): Promise<void> {
-      vm.voiceMenu = false;
       await clips.audioUpload(files);
     },
     recordVoice(): void {
-      vm.voiceMenu = false;
       clips.addVoice();
     },
     save: (status: 1 | 2) => form.save(status),
