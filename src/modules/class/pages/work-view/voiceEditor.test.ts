@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { useApi } from '@/test/msw';
 import { settle } from '@/test/router';
 import type { HomeworkAnswer } from '../../work/answer';
-import { BusyWorkVoiceCtrl } from './BusyWorkVoiceCtrl';
+import { BusyWorkVoiceCtrl, type answerView } from './BusyWorkVoiceCtrl';
 import { voiceRefusal, type voiceEditor } from './voiceEditor';
 
 const api = useApi();
@@ -73,5 +74,24 @@ describe('the voice editor’s save and draft', () => {
     expect([vm.form.state.answer?.title, vm.form.state.answer?.review, vm.form.state.answer?.content.length]).toEqual(['草稿', [], 1]);
     expect(sessionStorage.getItem('review_select')).toBeNull();
     expect(sessionStorage.getItem('casetmp')).not.toBeNull();
+  });
+});
+
+describe('the answer view’s pictures', () => {
+  it.each([
+    ['one that loads opens the viewer', 'onload', 1],
+    ['one that fails opens nothing', 'onerror', 0],
+  ])('%s', async (_n, outcome, opened) => {
+    vi.stubGlobal('Image', class { onload?: () => void; onerror?: () => void; set src(_v: string) { queueMicrotask(() => (this as Record<string, () => void>)[outcome]?.()); } });
+    const viewer = vi.fn();
+    appScope.photoViewer = viewer as never;
+    api.answer(() => ({ status: 0, data: answer({ task_type: 1 }) }));
+    const vm = BusyWorkVoiceCtrl(testScreen({ learning_id: '1', task_id: '8101' }, 'index.class.work.detail').ctx) as ReturnType<typeof answerView>;
+    await settle();
+    vm.openPhotoSwipe('/p0.png');
+    await settle();
+    expect(viewer).toHaveBeenCalledTimes(opened);
+    vi.unstubAllGlobals();
+    delete appScope.photoViewer;
   });
 });

@@ -6,7 +6,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { ITEM, type HomeworkAnswer } from '../../work/answer';
-import { showScaleImg } from '../../work/answerMedia';
+import { openImageViewer } from '@/modules/global/media-view';
 import { useAnswerForm, VOICE_DRAFT } from '../../work/answerForm';
 import { useVoiceClips } from '../../work/voiceClips';
 
@@ -54,7 +54,7 @@ export function voiceEditor(ctx: ScreenContext) {
       const at = list.indexOf(item as never);
       if (at >= 0) list.splice(at, 1);
     },
-    openPhotoSwipe: (src: string) => void showScaleImg([{ src }]),
+    openPhotoSwipe: (src: string) => void openImageViewer(src),
     async audioFiles(files: unknown): Promise<void> {
       await clips.audioUpload(files);
     },
