@@ -82,7 +82,7 @@ describe('the answer view’s pictures', () => {
     ['one that loads opens the viewer', 'onload', 1],
     ['one that fails opens nothing', 'onerror', 0],
   ])('%s', async (_n, outcome, opened) => {
-    vi.stubGlobal('Image', class { onload?: () => void; onerror?: () => void; set src(_v: string) { queueMicrotask(() => (this as Record<string, () => void>)[outcome]?.()); } });
+    vi.stubGlobal('Image', class { onload?: () => void; onerror?: () => void; set src(_v: string) { queueMicrotask(() => (this as unknown as Record<string, () => void>)[outcome]?.()); } });
     const viewer = vi.fn();
     appScope.photoViewer = viewer as never;
     api.answer(() => ({ status: 0, data: answer({ task_type: 1 }) }));
