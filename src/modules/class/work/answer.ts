@@ -189,6 +189,8 @@ const readsAsZero = (v: unknown) => Number(String(v ?? '')) === 0;
 export interface CheckOptions {
   minimums?: boolean;
   keepEmpty?: boolean;
+  /** An editor's own check of its kinds, after the description's and before the people's. */
+  kinds?: (a: HomeworkAnswer) => string | null;
 }
 
 export function checkAnswer(answer: HomeworkAnswer, loadedStatus: unknown, quiet = false, o: CheckOptions = {}): Refusal | null {
@@ -201,6 +203,8 @@ export function checkAnswer(answer: HomeworkAnswer, loadedStatus: unknown, quiet
     for (const m of bindingMinimums(answer.submit_setting)) if (amountOf(content, m) < m.num) return { key: m.message, num: m.num };
   }
   if (quiet) return null;
+  const own = o.kinds?.(answer);
+  if (own) return { key: own };
   if (Number(answer.review_type) === 2 && !answer.review?.length) return { key: 'app:class:select:reviewer:empty' };
   if (on(answer.is_cc_set) && !answer.cc?.length) return { key: 'app:class:select:copyer:empty' };
   if (Number(answer.is_resubmit) !== 1 && Number(loadedStatus) === 2) return { key: 'app:class:submit:repeat' };

@@ -10,13 +10,17 @@ import { failureText } from '@/core/toolTip';
 import { BusyWorkSvc } from '@/services/busywork';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import type { CheckOptions, HomeworkAnswer } from './answer';
-import { draftKey, openAnswer, toCopyPicker, toReviewerPicker } from './drafts';
+import { draftKey, openAnswer, toCopyPicker, toReviewerPicker, type DraftRules } from './drafts';
 import { saveAnswer } from './save';
 import { ANY_PERSON_LIST } from '@/modules/global/selector/checkList';
 
 export const DESC_MAX = 500;
+/** The voice and document editors: a reviewer only with an id, read once; no case hand-over. */
+export const VOICE_DRAFT: DraftRules = { reviewerNeedsId: true, caseHandOver: false };
+/** The video editor restores as the answer editor does, without the case hand-over. */
+export const VIDEO_DRAFT: DraftRules = { caseHandOver: false };
 
-export function useAnswerForm(ctx: ScreenContext, o: { checks: CheckOptions; toSuccess?: boolean; opened?: (a: HomeworkAnswer) => void }) {
+export function useAnswerForm(ctx: ScreenContext, o: { checks: CheckOptions; toSuccess?: boolean; opened?: (a: HomeworkAnswer) => void; draft?: DraftRules }) {
   const p = ctx.params;
   const state = reactive({ loading: true, failed: '', answer: null as HomeworkAnswer | null, loadedStatus: undefined as unknown, saving: false });
   allowContextMenu(true);
@@ -31,6 +35,7 @@ export function useAnswerForm(ctx: ScreenContext, o: { checks: CheckOptions; toS
         learningId: p.learning_id,
         userDisplay: (appScope.USER?.employee as { display?: string } | undefined)?.display ?? appScope.USER?.display,
         load: () => BusyWorkSvc.getBusyWorkDetail(p.task_id, p.eid || undefined) as Promise<HomeworkAnswer>,
+        draft: o.draft,
       });
       if (opened.from === 'denied') return void nav.go('index.class.work', { learning_id: p.learning_id, task_id: p.task_id }, { location: 'replace' }).catch(() => undefined);
       state.answer = opened.answer;

@@ -58,6 +58,16 @@ describe('the app video on Android', () => {
     expect(content).toEqual([]);
   });
 
+  it('unweighed where the editor sends at once: a 700 MB video goes to the video store', async () => {
+    const response = JSON.stringify({ status: 0, data: { videoId: 'v-7' } });
+    installFakeBridge({ answers: { 'File.getMetadata': { size: 700 * 1024 * 1024 }, 'FileTransfer.upload': { responseCode: 200, response } } });
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    const content = reactive<ContentItem[]>([]);
+    await useAnswerMedia({ content: () => content, appSizeCheck: false }).videoUpload('/storage/emulated/0/DCIM/a.mp4');
+    const calls = (window as unknown as { tovikBridge: { calls: { plugin: string }[] } }).tovikBridge.calls;
+    expect([calls.map((c) => c.plugin), content.map((i) => i.content), danger]).toEqual([['FileTransfer'], ['v-7'], []]);
+  });
+
   it.each<[string, unknown, unknown[], string[]]>([
     ['an accepted reply becomes a video item', JSON.stringify({ status: 0, data: { videoId: 'v-9', url: 'https://vod.example.cn/v-9.mp4' } }), [{ type: 5, content: 'v-9', meta: [{ videoId: 'v-9', url: 'https://vod.example.cn/v-9.mp4' }] }], []],
     ['a refusal adds nothing and says so', JSON.stringify({ status: 3001, message: '文件不符合要求' }), [], ['app:class:upload:failed']],

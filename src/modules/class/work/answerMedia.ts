@@ -95,20 +95,25 @@ export interface AnswerMediaOptions {
   onVideo?: () => void;
   /** For a video under a timed review: the task, the learner of the page, the answer. */
   review?: () => { taskId: unknown; eid: unknown; workId: unknown };
+  /** The app's video on Android is weighed before it goes; the video editor sends it at once. */
+  appSizeCheck?: boolean;
 }
 
 export function useAnswerMedia(o: AnswerMediaOptions) {
   const state = reactive({ overlay: false });
   let kept: File | null = null;
+  let sending: { abort(): void } | null = null;
+  let aborted = false;
 
   /** The app on Android hands over a local path, unchecked. */
   async function androidVideo(path: string): Promise<void> {
-    const size = await localFileSize(path);
+    const size = o.appSizeCheck === false ? null : await localFileSize(path);
     if (size !== null && size > VIDEO_MAX_BYTES) return void ToolTip.danger('请上传600M以内的视频!');
     const { FileManageSvc } = await loadUpload();
     void ToolTip.open(t('app:class:uploading'), 'loading', true);
     try {
       const response = await FileManageSvc.upload(path, '/file/upload/vod', 'video/mp4', 'POST', false, undefined, { category_id: HOMEWORK_VOD_CATEGORY }, (e) => {
+        sending = e?.xhr ?? sending;
         if (e?.total) {
           state.overlay = true;
           showProgress(e.loaded, e.total);
@@ -116,14 +121,18 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
       });
       const reply = appVideoReply(response);
       state.overlay = false;
+      if (aborted) return;
       ToolTip.clear();
       if (!reply) return void ToolTip.danger(t('app:class:upload:failed'));
       o.content().push(videoItem(reply));
       o.onVideo?.();
     } catch {
       state.overlay = false;
+      if (aborted) return;
       ToolTip.clear();
       void ToolTip.danger(t('app:class:upload:failed'));
+    } finally {
+      sending = null;
     }
   }
 
@@ -141,15 +150,18 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
     if (o.beforeUpload) {
       if (!(await o.beforeUpload(file))) return;
     } else await new Promise((r) => setTimeout(r, BROWSER_VIDEO_WAIT_MS));
+    if (aborted) return;
     const { FileManageSvc } = await loadUpload();
     void ToolTip.open(t('app:class:uploading:now'), undefined, true);
     const plain = appScope.isApp && appScope.isIOS;
     try {
       const reply = (await FileManageSvc.webUpload(file, 'video', '/vod/upload', undefined, (e) => {
+        sending = e?.xhr ?? sending;
         if (!e?.total || plain) return;
         state.overlay = true;
         showProgress(e.loaded, e.total);
       })) as Record<string, unknown> | null;
+      if (aborted) return;
       if (!reply?.videoId) throw reply;
       state.overlay = false;
       void ToolTip.success(t('app:class:upload:success'), 2000);
@@ -157,8 +169,18 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
       o.onVideo?.();
     } catch (e) {
       state.overlay = false;
-      void ToolTip.danger(failureText(e, t('app:class:upload:video:failed')));
+      if (!aborted) void ToolTip.danger(failureText(e, t('app:class:upload:video:failed')));
+    } finally {
+      sending = null;
     }
+  }
+
+  /** Leaving the screen: the upload in flight stops and says nothing more. */
+  function abortUpload(): void {
+    aborted = true;
+    sending?.abort();
+    sending = null;
+    state.overlay = false;
   }
 
   function fileUploadError(status: unknown): void {
@@ -190,7 +212,7 @@ export function useAnswerMedia(o: AnswerMediaOptions) {
     }
   }
 
-  return { state, videoUpload, videoUploadChange, fileUploadError, previewVideo, docUpload, openDoc, showScaleImg };
+  return { state, videoUpload, videoUploadChange, abortUpload, fileUploadError, previewVideo, docUpload, openDoc, showScaleImg };
 }
 
 export interface ScaleItem {

@@ -31,14 +31,26 @@ export interface OpenOptions {
   /** The signed-in user's display name, for the default title. */
   userDisplay?: string;
   load: () => Promise<HomeworkAnswer>;
+  draft?: DraftRules;
+}
+
+/** Where an editor restores its draft otherwise than the answer editor. */
+export interface DraftRules {
+  /** The chosen reviewer counts only with an id, and its key goes once read. */
+  reviewerNeedsId?: boolean;
+  /** The case editor's hand-over is read (the answer editor's case); off for the media editors. */
+  caseHandOver?: boolean;
 }
 
 const asList = (v: unknown): Chosen[] | null => (Array.isArray(v) ? (v as Chosen[]) : null);
 
-function fromDraft(draft: HomeworkAnswer): { answer: HomeworkAnswer; caseId?: string } {
+function fromDraft(draft: HomeworkAnswer, rules: DraftRules = {}): { answer: HomeworkAnswer; caseId?: string } {
   const answer = { ...draft, content: draft.content ?? [], review: draft.review ?? [], cc: draft.cc ?? [] };
   const chosen = typedStore.getSession('review_select') as Chosen | null;
-  if (chosen && typeof chosen === 'object') answer.review = [{ eid: chosen.id ?? chosen.eid, display: chosen.display }];
+  if (rules.reviewerNeedsId) {
+    typedStore.removeSession('review_select');
+    if (chosen && typeof chosen === 'object' && chosen.id) answer.review = [{ eid: chosen.id, display: chosen.display }];
+  } else if (chosen && typeof chosen === 'object') answer.review = [{ eid: chosen.id ?? chosen.eid, display: chosen.display }];
   const cc = asList(typedStore.getSession('SelectPer_id'));
   if (cc) {
     answer.cc = cc.map((p) => ({ eid: p.id ?? p.eid, display: p.display }));
@@ -61,11 +73,11 @@ function withDefaults(a: HomeworkAnswer, o: OpenOptions): HomeworkAnswer {
 /** The answer the editor opens with: a picker's draft, the case editor's hand-over, or the server's. */
 export async function openAnswer(o: OpenOptions): Promise<Opening> {
   const draft = typedStore.getSession(draftKey(o.taskId)) as HomeworkAnswer | null;
-  const handOver = typedStore.getSession('casetmp') as CaseHandOver | null;
+  const handOver = o.draft?.caseHandOver === false ? null : (typedStore.getSession('casetmp') as CaseHandOver | null);
   if ((draft && typeof draft === 'object') || (handOver && typeof handOver === 'object')) {
     let opened: Opening | null = null;
     if (draft && typeof draft === 'object') {
-      const { answer, caseId } = fromDraft(draft);
+      const { answer, caseId } = fromDraft(draft, o.draft);
       opened = { from: 'draft', answer, caseId };
     }
     if (handOver && typeof handOver === 'object') {

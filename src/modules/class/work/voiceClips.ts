@@ -147,6 +147,8 @@ export function useVoiceClips(o: VoiceClipOptions) {
   return {
     state: recorder.state,
     ui,
+    /** Open or close the panel; a recording goes on either way. */
+    showPanel: (v: boolean) => (ui.panel = v),
     limit,
     addVoice,
     startRecord,

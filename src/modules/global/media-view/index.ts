@@ -135,10 +135,11 @@ export async function openDoc(doc: MediaDoc, converting = CONVERTING): Promise<v
 const ADDRESS = /^(https?:\/\/|www\.)/i;
 
 /** An address plays as it is; anything else is a video id whose play address is asked first. */
-export async function openPlayVideo(value: unknown): Promise<void> {
+/** `seekable` off: the player opens without seeking and speed choice. */
+export async function openPlayVideo(value: unknown, seekable = true): Promise<void> {
   const v = String(value ?? '').trim();
   if (!v) return;
-  if (ADDRESS.test(v)) return play(/^www\./i.test(v) ? `https://${v}` : v);
+  if (ADDRESS.test(v)) return play(/^www\./i.test(v) ? `https://${v}` : v, seekable);
   let info: { PlayURL?: string } | null;
   try {
     info = (await CourseSvc.getVideoPlayInfo(v)) as { PlayURL?: string } | null;
@@ -146,13 +147,14 @@ export async function openPlayVideo(value: unknown): Promise<void> {
     return void ToolTip.danger(t('app:video:trans:fail'));
   }
   if (!info?.PlayURL) return void ToolTip.danger(t('app:video:transcoding'));
-  play(info.PlayURL);
+  play(info.PlayURL, seekable);
 }
 
-function play(url: string): void {
+function play(url: string, seekable = true): void {
   // A play address on the site's own paths is an address to the player, not a content id.
   const address = /^\/(?!\/)/.test(url) ? new URL(url, location.href).href : url;
-  appScope.openPlayVideoModal?.(address, 0, 1, 1);
+  if (seekable) appScope.openPlayVideoModal?.(address, 0, 1, 1);
+  else appScope.openPlayVideoModal?.(address);
 }
 
 export const AUDIO_START_MS = 200;

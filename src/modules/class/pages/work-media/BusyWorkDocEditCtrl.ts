@@ -6,11 +6,11 @@ import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { ITEM, type ContentItem } from '../../work/answer';
 import { openDoc, useAnswerMedia } from '../../work/answerMedia';
-import { useAnswerForm } from '../../work/answerForm';
+import { useAnswerForm, VOICE_DRAFT } from '../../work/answerForm';
 import { documentAccepted } from './mediaRules';
 
 export function BusyWorkDocEditCtrl(ctx: ScreenContext) {
-  const form = useAnswerForm(ctx, { checks: { minimums: false } });
+  const form = useAnswerForm(ctx, { checks: { minimums: false }, draft: VOICE_DRAFT });
   const content = () => form.state.answer?.content ?? [];
   const media = useAnswerMedia({ content });
   const vm = reactive({

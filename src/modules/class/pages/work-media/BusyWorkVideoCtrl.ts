@@ -9,7 +9,7 @@ import { openPlayVideo } from '@/modules/global/media-view';
 import { cancelPlayVideoModal } from '@/modules/global/video-modal/videoModal';
 import { ITEM, type ContentItem } from '../../work/answer';
 import { SIZE_LIMIT_STATUS, useAnswerMedia } from '../../work/answerMedia';
-import { useAnswerForm } from '../../work/answerForm';
+import { useAnswerForm, VIDEO_DRAFT } from '../../work/answerForm';
 import { durationRefused, videoSeconds, VIDEOS_MAX } from './mediaRules';
 
 export function BusyWorkVideoCtrl(ctx: ScreenContext, measure: (f: Blob) => Promise<number | null> = videoSeconds) {
@@ -17,6 +17,7 @@ export function BusyWorkVideoCtrl(ctx: ScreenContext, measure: (f: Blob) => Prom
   const form = useAnswerForm(ctx, {
     checks: { minimums: false, keepEmpty: true },
     toSuccess: true,
+    draft: VIDEO_DRAFT,
     opened: (a) => (ui.transcoding = Number(a.trans_status) === 1),
   });
   const content = () => form.state.answer?.content ?? [];
@@ -30,8 +31,10 @@ export function BusyWorkVideoCtrl(ctx: ScreenContext, measure: (f: Blob) => Prom
       return true;
     },
     onVideo: () => (ui.transcoding = true),
+    appSizeCheck: false,
   });
   ctx.onLeave(() => {
+    media.abortUpload();
     ToolTip.clear();
     cancelPlayVideoModal();
   });
@@ -56,7 +59,8 @@ export function BusyWorkVideoCtrl(ctx: ScreenContext, measure: (f: Blob) => Prom
       const at = list.indexOf(item);
       if (at >= 0) list.splice(at, 1);
     },
-    previewVideo: (item: ContentItem) => void openPlayVideo(item.content),
+    // Always the plain player, also for a video under a timed review.
+    previewVideo: (item: ContentItem) => void openPlayVideo(item.content, false),
     solution: () => void nav.go('modalPage.class.uploadSolution').catch(() => undefined),
   });
   void form.open();

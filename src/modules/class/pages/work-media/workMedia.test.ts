@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
@@ -71,6 +72,17 @@ describe('the video editor', () => {
     expect(vm.canAdd).toBe(true);
   });
 
+  it('plays a video, also one under a timed review, in the player without seeking or speed', async () => {
+    api.answer(() => answerOf([]));
+    const modal = vi.fn();
+    appScope.openPlayVideoModal = modal;
+    const vm = BusyWorkVideoCtrl(testScreen({ learning_id: '1', task_id: '8103' }, 'index.class.work.video').ctx, async () => null);
+    await settle();
+    vm.previewVideo({ type: 5, content: 'https://vod.example.cn/shop.mp4', is_process: 1 });
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledWith('https://vod.example.cn/shop.mp4'));
+    delete appScope.openPlayVideoModal;
+  });
+
   it('shows the chooser’s refusals', () => {
     api.answer(() => answerOf([]));
     const vm = BusyWorkVideoCtrl(testScreen({ learning_id: '1', task_id: '8103' }, 'index.class.work.video').ctx, async () => null);
@@ -91,5 +103,27 @@ describe('the document editor', () => {
     webUpload.mockResolvedValueOnce({ url: '/oss/plan.pages' });
     await vm.doc_upload(new File(['x'], 'plan.pages'));
     expect(vm.docs.map((d) => d.content)).toEqual(['/oss/plan.pages']);
+  });
+});
+
+describe('leaving the video editor', () => {
+  it('aborts the upload in flight and adds nothing, says nothing', async () => {
+    api.answer(() => answerOf([]));
+    const abort = vi.fn();
+    let answer!: (v: unknown) => void;
+    webUpload.mockImplementationOnce((_f, _k, _p, _c, onProgress: (e: unknown) => void) => {
+      onProgress({ lengthComputable: true, loaded: 10, total: 100, xhr: { abort } });
+      return new Promise((r) => (answer = r));
+    });
+    const screen = testScreen({ learning_id: '1', task_id: '8103' }, 'index.class.work.video');
+    const vm = BusyWorkVideoCtrl(screen.ctx, async () => 120);
+    await settle();
+    const sent = vm.videoUpload(new File(['x'], 'shop.mp4', { type: 'video/mp4' }));
+    await vi.waitFor(() => expect(webUpload).toHaveBeenCalled());
+    screen.leave();
+    expect(abort).toHaveBeenCalledTimes(1);
+    answer(null);
+    await sent;
+    expect([vm.videos.length, vi.mocked(ToolTip.danger).mock.calls]).toEqual([0, []]);
   });
 });

@@ -8,10 +8,10 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { BusyWorkSvc } from '@/services/busywork';
 import { CaseSvc } from '@/services/case';
-import { createVoicePlayer } from '@/modules/global/media-view';
+import { createVoicePlayer, openImageViewer } from '@/modules/global/media-view';
 import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { giveVoiceIds, ITEM, type ContentItem, type HomeworkAnswer, type ReviewCycle } from '../../work/answer';
-import { openDoc, showScaleImg, useAnswerMedia } from '../../work/answerMedia';
+import { openDoc, useAnswerMedia } from '../../work/answerMedia';
 import { aiCloseReloads, answerComments, shareOffered, type AnswerComment } from './viewRules';
 import { voiceEditor } from './voiceEditor';
 
@@ -128,7 +128,8 @@ export function answerView(ctx: ScreenContext) {
     },
     reload: load,
     openDoc: (item: ContentItem) => void openDoc(item),
-    openPhotoSwipe: (src: string) => void showScaleImg([{ src }]),
+    // A picture opens once it has loaded; one that fails opens nothing.
+    openPhotoSwipe: (src: string) => void openImageViewer(src),
     previewVideo: (item: ContentItem) => media.previewVideo(item),
     showAIReport(item: ContentItem): void {
       state.ai = item;

@@ -14,6 +14,10 @@ export const badgeText = (n: unknown): string => {
 export const shareOffered = (answerEid: unknown, myEid: unknown, accountCode: unknown) =>
   String(accountCode ?? '').toLowerCase() !== 'vorda' && answerEid !== undefined && answerEid !== null && String(answerEid) === String(myEid);
 
+/** The items of a media answer show only when its task asks for some kind of content. */
+export const itemsShown = (setting: Record<string, unknown> | null | undefined) =>
+  ['required_voice_set', 'required_img_set', 'required_word_set', 'required_video_set', 'required_doc_set'].some((k) => !!Number(setting?.[k]));
+
 /** A report without text may have been made meanwhile: closing it loads the answer again. */
 export const aiCloseReloads = (item: { text?: unknown } | null) => !!item && !String(item.text ?? '').trim();
 

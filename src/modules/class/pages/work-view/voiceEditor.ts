@@ -6,8 +6,8 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { ITEM, type HomeworkAnswer } from '../../work/answer';
-import { showScaleImg } from '../../work/answerMedia';
-import { useAnswerForm } from '../../work/answerForm';
+import { openImageViewer } from '@/modules/global/media-view';
+import { useAnswerForm, VOICE_DRAFT } from '../../work/answerForm';
 import { useVoiceClips } from '../../work/voiceClips';
 
 /** The add control shows while the answer holds at most this many pictures. */
@@ -24,7 +24,7 @@ export function voiceRefusal(a: HomeworkAnswer): string | null {
 }
 
 export function voiceEditor(ctx: ScreenContext) {
-  const form = useAnswerForm(ctx, { checks: { minimums: false } });
+  const form = useAnswerForm(ctx, { checks: { minimums: false, kinds: voiceRefusal }, draft: VOICE_DRAFT });
   const content = () => form.state.answer?.content ?? [];
   const clips = useVoiceClips({ content });
   ctx.onLeave(() => clips.leave());
@@ -33,7 +33,6 @@ export function voiceEditor(ctx: ScreenContext) {
     form,
     clips,
     inWeixin: !!appScope.isWeixin,
-    voiceMenu: false,
     get pictures() {
       return pictures.value;
     },
@@ -55,22 +54,14 @@ export function voiceEditor(ctx: ScreenContext) {
       const at = list.indexOf(item as never);
       if (at >= 0) list.splice(at, 1);
     },
-    openPhotoSwipe: (src: string) => void showScaleImg([{ src }]),
+    openPhotoSwipe: (src: string) => void openImageViewer(src),
     async audioFiles(files: unknown): Promise<void> {
-      vm.voiceMenu = false;
       await clips.audioUpload(files);
     },
     recordVoice(): void {
-      vm.voiceMenu = false;
       clips.addVoice();
     },
-    async save(status: 1 | 2): Promise<void> {
-      const a = form.state.answer;
-      if (!a) return;
-      const refusal = voiceRefusal({ ...a, content: a.content.filter((i) => String(i.content ?? '') !== '') });
-      if (refusal) return void ToolTip.danger(t(refusal));
-      await form.save(status);
-    },
+    save: (status: 1 | 2) => form.save(status),
   });
   void form.open();
   return vm;

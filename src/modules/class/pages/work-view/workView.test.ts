@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aiCloseReloads, answerComments, badgeText, shareOffered } from './viewRules';
+import { aiCloseReloads, answerComments, badgeText, itemsShown, shareOffered } from './viewRules';
 
 describe('the views’ small rules', () => {
   it.each([
@@ -24,6 +24,15 @@ describe('the views’ small rules', () => {
     [{ text: '端架按颜色分区' }, false],
   ])('closing %j reloads: %s', (item, want) => {
     expect(aiCloseReloads(item)).toBe(want);
+  });
+
+  it.each([
+    [{ required_doc_set: 1 }, true],
+    [{ required_word_set: '1', content_word_limit: 0 }, true],
+    [{ required_img_set: 0, content_img_limit: 3 }, false],
+    [undefined, false],
+  ])('a media answer under %j shows its items: %s', (setting, want) => {
+    expect(itemsShown(setting)).toBe(want);
   });
 });
 
