@@ -7,11 +7,11 @@ import { CaseSvc, type CaseAttachment } from '@/services/case';
 import { CONVERTING_NOT_ZERO, docRoad, openDoc, openImageViewer } from '@/modules/global/media-view';
 import { loadUpload } from '@/modules/global/upload/load';
 export { pickedFile } from '@/modules/column/components/pictureUpload';
-import { attachmentAddress, attachmentType, isDocument, isPicture } from './caseRules';
+import { PERSON_CASE_TEXTS, attachmentAddress, attachmentType, isDocument, isPicture, type CaseTexts } from './caseRules';
 
 export type UploadKind = 'img' | 'file' | 'video';
 
-export function caseAttachments(caseId: number, withVideo: boolean) {
+export function caseAttachments(caseId: number, withVideo: boolean, texts: CaseTexts = PERSON_CASE_TEXTS) {
   let busy = false;
   const at = reactive({
     list: [] as CaseAttachment[],
@@ -27,7 +27,7 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
     async upload(file: File | null | undefined, kind: UploadKind): Promise<void> {
       if (!file || busy) return;
       busy = true;
-      void ToolTip.open(t('app:personcenter3:ToolTip33'), 'loading', true);
+      void ToolTip.open(t(texts.uploading), 'loading', true);
       try {
         let url: string;
         try {
@@ -37,17 +37,17 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
           if (!url) throw new Error('no address');
         } catch (e) {
           ToolTip.clear();
-          return void ToolTip.danger(kind === 'file' ? t('app:personcenter3:ToolTip51') : failureText(e, t('app:personcenter3:ToolTip51')));
+          return void ToolTip.danger(kind === 'file' ? t(texts.uploadFailed) : failureText(e, t(texts.uploadFailed)));
         }
         const type = attachmentType(file.name, withVideo);
         try {
           await CaseSvc.addCaseAttachment(caseId, { name: file.name, url, ...(type ? { type } : {}) });
         } catch {
           ToolTip.clear();
-          return void ToolTip.danger(t('app:personcenter3:ToolTip48'));
+          return void ToolTip.danger(t(texts.attachAddFailed));
         }
         ToolTip.clear();
-        void ToolTip.open(t('app:personcenter3:ToolTip47'), 'success');
+        void ToolTip.open(t(texts.attachAdded), 'success');
         await at.load();
       } finally {
         busy = false;
@@ -58,10 +58,10 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
       busy = true;
       try {
         await CaseSvc.deleteAttachment(caseId, a);
-        void ToolTip.open(t('app:personcenter3:ToolTip49'), 'success');
+        void ToolTip.open(t(texts.attachDeleted), 'success');
         await at.load();
       } catch {
-        void ToolTip.danger(t('app:personcenter3:ToolTip50'));
+        void ToolTip.danger(t(texts.attachDeleteFailed));
       } finally {
         busy = false;
       }
@@ -73,18 +73,21 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
 }
 
 /** A document by the preview service or its pages, with the case's own notices. */
-export function openCaseDoc(a: CaseAttachment): void {
+export function openCaseDoc(a: CaseAttachment, texts: CaseTexts = PERSON_CASE_TEXTS): void {
   const doc = { ...a, content: attachmentAddress(a) };
   const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
   const road = docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO);
-  if (road === 'transcoding') return void ToolTip.danger(t('app:personcenter3:ToolTip52'));
-  if (road === 'failed') return void ToolTip.danger(t('app:personcenter3:ToolTip53'));
+  if (road === 'transcoding') return void ToolTip.danger(t(texts.converting));
+  if (road === 'failed') return void ToolTip.danger(t(texts.convertFailed));
   void openDoc(doc, CONVERTING_NOT_ZERO);
 }
 
 /** Videos open nothing here; pictures in the viewer; documents by the preview service or their pages. */
-export function openAttachment(a: CaseAttachment): void {
-  if (isPicture(a)) void openImageViewer(attachmentAddress(a));
-  else if (isDocument(a)) openCaseDoc(a);
+export function caseOpener(texts: CaseTexts = PERSON_CASE_TEXTS): (a: CaseAttachment) => void {
+  return (a) => {
+    if (isPicture(a)) void openImageViewer(attachmentAddress(a));
+    else if (isDocument(a)) openCaseDoc(a, texts);
+  };
 }
+export const openAttachment = caseOpener();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CLASS_CASE_TEXTS, addKeyword, caseRefusal, newCase } from '@/modules/person-case/components/caseRules';
 import { caseActions, draftOfTask } from './CaseTaskCtrls';
 
 describe('what the case task page offers', () => {
@@ -23,5 +24,28 @@ describe('the draft the add screen takes up', () => {
     ['nothing', null, false],
   ])('%s', (_name, draft, taken) => {
     expect(draftOfTask(draft, '8204') !== null).toBe(taken);
+  });
+});
+
+describe("a case task's basic form speaks the class's refusals", () => {
+  const good = { ...newCase(), no: 'PD_01', title: '周末盘点提速做法', cover: 'https://cdn.example.com/c.png' };
+  it.each([
+    ['a number of 16 letters, digits and underscores, no template yet', { no: 'a'.repeat(15) + '1' }, null],
+    ['no number', { no: '' }, 'app:class:case:no:required'],
+    ['a number of 17 characters', { no: 'a'.repeat(17) }, 'app:class:case:no:limit'],
+    ['a number with a hyphen', { no: 'PD-01' }, 'app:class:case:no:limit'],
+    ['no name', { title: '' }, 'app:class:case:name:required'],
+    ['a name of 50 characters', { title: '案'.repeat(50) }, null],
+    ['a name of 51 characters', { title: '案'.repeat(51) }, 'app:class:case:name:limit'],
+    ['no cover', { cover: '' }, 'app:class:case:cover:required'],
+  ])('%s', (_name, change, want) => {
+    expect(caseRefusal({ ...good, ...change }, CLASS_CASE_TEXTS)).toBe(want);
+  });
+
+  it.each([
+    ['a keyword of one character', [], 'a', 'app:class:input:limit:2-12'],
+    ['a sixth keyword', ['a1', 'a2', 'a3', 'a4', 'a5'], '盘点', 'app:class:keywords:most:5'],
+  ])('%s', (_name, labels, word, want) => {
+    expect(addKeyword([...labels], word, CLASS_CASE_TEXTS)).toBe(want);
   });
 });
