@@ -53,15 +53,18 @@ export function caseAttachments(caseId: number, withVideo: boolean, texts: CaseT
         busy = false;
       }
     },
-    async del(a: CaseAttachment): Promise<void> {
-      if (busy) return;
+    /** Whether the server let it go. */
+    async del(a: CaseAttachment): Promise<boolean> {
+      if (busy) return false;
       busy = true;
       try {
         await CaseSvc.deleteAttachment(caseId, a);
         void ToolTip.open(t(texts.attachDeleted), 'success');
         await at.load();
+        return true;
       } catch {
         void ToolTip.danger(t(texts.attachDeleteFailed));
+        return false;
       } finally {
         busy = false;
       }

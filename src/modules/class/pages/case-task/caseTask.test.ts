@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToolTip } from '@/core/toolTip';
+import { testScreen } from '@/routes/screen';
+import { rel, useApi } from '@/test/msw';
+import { settle } from '@/test/router';
 import { CLASS_CASE_TEXTS, addKeyword, caseRefusal, newCase } from '@/modules/person-case/components/caseRules';
-import { caseActions, draftOfTask } from './CaseTaskCtrls';
+import { AddCaseAttachmentCtrl, caseActions, draftOfTask } from './CaseTaskCtrls';
 
 describe('what the case task page offers', () => {
   it.each([
@@ -47,5 +51,40 @@ describe("a case task's basic form speaks the class's refusals", () => {
     ['a sixth keyword', ['a1', 'a2', 'a3', 'a4', 'a5'], '盘点', 'app:class:keywords:most:5'],
   ])('%s', (_name, labels, word, want) => {
     expect(addKeyword([...labels], word, CLASS_CASE_TEXTS)).toBe(want);
+  });
+});
+
+describe('the attachment screen of a case task', () => {
+  const api = useApi();
+  const listed = [
+    { name: 'a.pdf', url: 'https://cdn.example.com/a.pdf', type: 4 },
+    { name: 'b.png', url: 'https://cdn.example.com/b.png', type: 5 },
+  ];
+  beforeEach(() => {
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a removal the server takes leaves it off', 0, ['a.pdf']],
+    ['a removal the server refuses puts it back', 5001, ['a.pdf', 'b.png']],
+  ])('%s', async (_name, status, names) => {
+    let release: () => void = () => undefined;
+    api.answer((s) =>
+      rel(s) === '/case/404/attachment/delete'
+        ? new Promise((r) => (release = () => r(status ? { status, message: '删除失败' } : { status: 0, data: null })))
+        : { status: 0, data: { attachments: rel(s) === '/case/404/attachments' && api.seen.some((x) => rel(x).endsWith('/delete')) && !status ? listed.slice(0, 1) : structuredClone(listed) } },
+    );
+    const vm = AddCaseAttachmentCtrl(testScreen({ learning_id: '1', task_id: '8202', case_id: '404' }, 'index.class.case.attachment').ctx);
+    await settle();
+    const going = vm.remove(vm.attachments.list[1]);
+    expect(vm.attachments.list.map((a) => a.name)).toEqual(['a.pdf']);
+    await settle();
+    release();
+    await going;
+    expect(vm.attachments.list.map((a) => a.name)).toEqual(names);
+    if (status) expect(ToolTip.danger).toHaveBeenCalledWith('app:class:case:delete:document:failed');
+    else expect(ToolTip.open).toHaveBeenCalledWith('app:class:case:delete:document:success', 'success');
   });
 });
