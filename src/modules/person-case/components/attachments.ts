@@ -4,7 +4,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CaseSvc, type CaseAttachment } from '@/services/case';
-import { CONVERTING_NOT_ZERO, docRoad, openDoc, openImageViewer } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, docRoad, openDoc, openImageViewer, showPictures } from '@/modules/global/media-view';
 import { loadUpload } from '@/modules/global/upload/load';
 export { pickedFile } from '@/modules/column/components/pictureUpload';
 import { PERSON_CASE_TEXTS, attachmentAddress, attachmentType, isDocument, isPicture, type CaseTexts } from './caseRules';
@@ -86,11 +86,16 @@ export function openCaseDoc(a: CaseAttachment, texts: CaseTexts = PERSON_CASE_TE
 }
 
 /** Videos open nothing here; pictures in the viewer; documents by the preview service or their pages. */
+export function openAttachment(a: CaseAttachment): void {
+  if (isPicture(a)) void openImageViewer(attachmentAddress(a));
+  else if (isDocument(a)) openCaseDoc(a);
+}
+
+/** The case screens' own: a picture at its original size, documents with the screen's notices. */
 export function caseOpener(texts: CaseTexts = PERSON_CASE_TEXTS): (a: CaseAttachment) => void {
   return (a) => {
-    if (isPicture(a)) void openImageViewer(attachmentAddress(a));
+    if (isPicture(a)) showPictures([`${attachmentAddress(a)}?x-oss-process=style/original`]);
     else if (isDocument(a)) openCaseDoc(a, texts);
   };
 }
-export const openAttachment = caseOpener();
 

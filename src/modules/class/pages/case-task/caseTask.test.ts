@@ -6,6 +6,9 @@ import { settle } from '@/test/router';
 import { CLASS_CASE_TEXTS, addKeyword, caseRefusal, newCase } from '@/modules/person-case/components/caseRules';
 import { AddCaseAttachmentCtrl, caseActions, draftOfTask } from './CaseTaskCtrls';
 
+const showPictures = vi.fn();
+vi.mock('@/modules/global/media-view', async (original) => ({ ...(await original<object>()), showPictures: (...a: unknown[]) => showPictures(...a) }));
+
 describe('what the case task page offers', () => {
   it.each([
     ['no case', undefined, 1, { add: true, explain: false, editDelete: false, submit: false, resubmit: false }],
@@ -86,5 +89,14 @@ describe('the attachment screen of a case task', () => {
     expect(vm.attachments.list.map((a) => a.name)).toEqual(names);
     if (status) expect(ToolTip.danger).toHaveBeenCalledWith('app:class:case:delete:document:failed');
     else expect(ToolTip.open).toHaveBeenCalledWith('app:class:case:delete:document:success', 'success');
+  });
+
+  it('a picture opens at its original size; a converting document says so', async () => {
+    api.answer(() => ({ status: 0, data: { attachments: [] } }));
+    const vm = AddCaseAttachmentCtrl(testScreen({ learning_id: '1', task_id: '8202', case_id: '404' }, 'index.class.case.attachment').ctx);
+    vm.openAttachment({ name: 'b.png', url: 'https://cdn.example.com/b.png', type: 5 });
+    expect(showPictures).toHaveBeenCalledWith(['https://cdn.example.com/b.png?x-oss-process=style/original']);
+    vm.openAttachment({ name: 'a.pdf', url: 'https://cdn.example.com/a.pdf', type: 4, trans_status: 1 });
+    expect(ToolTip.danger).toHaveBeenCalledWith('app:class:file:transcoding');
   });
 });
