@@ -7,7 +7,7 @@ import { CaseSvc, type CaseAttachment } from '@/services/case';
 import { CONVERTING_NOT_ZERO, docRoad, openDoc, openImageViewer, showPictures } from '@/modules/global/media-view';
 import { loadUpload } from '@/modules/global/upload/load';
 export { pickedFile } from '@/modules/column/components/pictureUpload';
-import { PERSON_CASE_TEXTS, attachmentAddress, attachmentType, isDocument, isPicture, type CaseTexts } from './caseRules';
+import { PERSON_CASE_TEXTS, VIDEO_ATTACHMENT, attachmentAddress, attachmentType, isDocument, isPicture, type CaseTexts } from './caseRules';
 
 export type UploadKind = 'img' | 'file' | 'video';
 
@@ -95,7 +95,8 @@ export function openAttachment(a: CaseAttachment): void {
 export function caseOpener(texts: CaseTexts = PERSON_CASE_TEXTS): (a: CaseAttachment) => void {
   return (a) => {
     if (isPicture(a)) showPictures([`${attachmentAddress(a)}?x-oss-process=style/original`]);
-    else if (isDocument(a)) openCaseDoc(a, texts);
+    // Videos open nothing; any other kind, a typeless one too, is a document.
+    else if (Number(a.type) !== VIDEO_ATTACHMENT) openCaseDoc(a, texts);
   };
 }
 

@@ -98,5 +98,7 @@ describe('the attachment screen of a case task', () => {
     expect(showPictures).toHaveBeenCalledWith(['https://cdn.example.com/b.png?x-oss-process=style/original']);
     vm.openAttachment({ name: 'a.pdf', url: 'https://cdn.example.com/a.pdf', type: 4, trans_status: 1 });
     expect(ToolTip.danger).toHaveBeenCalledWith('app:class:file:transcoding');
+    vm.openAttachment({ name: 'notes.rtf', url: 'https://cdn.example.com/notes.rtf', trans_status: 4 });
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('app:class:document:transcode:failed');
   });
 });
