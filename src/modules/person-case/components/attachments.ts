@@ -4,14 +4,14 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CaseSvc, type CaseAttachment } from '@/services/case';
-import { CONVERTING_NOT_ZERO, docRoad, openDoc, openImageViewer } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, docRoad, openDoc, openImageViewer, showPictures } from '@/modules/global/media-view';
 import { loadUpload } from '@/modules/global/upload/load';
 export { pickedFile } from '@/modules/column/components/pictureUpload';
-import { attachmentAddress, attachmentType, isDocument, isPicture } from './caseRules';
+import { PERSON_CASE_TEXTS, VIDEO_ATTACHMENT, attachmentAddress, attachmentType, isDocument, isPicture, type CaseTexts } from './caseRules';
 
 export type UploadKind = 'img' | 'file' | 'video';
 
-export function caseAttachments(caseId: number, withVideo: boolean) {
+export function caseAttachments(caseId: number, withVideo: boolean, texts: CaseTexts = PERSON_CASE_TEXTS) {
   let busy = false;
   const at = reactive({
     list: [] as CaseAttachment[],
@@ -27,7 +27,7 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
     async upload(file: File | null | undefined, kind: UploadKind): Promise<void> {
       if (!file || busy) return;
       busy = true;
-      void ToolTip.open(t('app:personcenter3:ToolTip33'), 'loading', true);
+      void ToolTip.open(t(texts.uploading), 'loading', true);
       try {
         let url: string;
         try {
@@ -37,31 +37,34 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
           if (!url) throw new Error('no address');
         } catch (e) {
           ToolTip.clear();
-          return void ToolTip.danger(kind === 'file' ? t('app:personcenter3:ToolTip51') : failureText(e, t('app:personcenter3:ToolTip51')));
+          return void ToolTip.danger(kind === 'file' ? t(texts.uploadFailed) : failureText(e, t(texts.uploadFailed)));
         }
         const type = attachmentType(file.name, withVideo);
         try {
           await CaseSvc.addCaseAttachment(caseId, { name: file.name, url, ...(type ? { type } : {}) });
         } catch {
           ToolTip.clear();
-          return void ToolTip.danger(t('app:personcenter3:ToolTip48'));
+          return void ToolTip.danger(t(texts.attachAddFailed));
         }
         ToolTip.clear();
-        void ToolTip.open(t('app:personcenter3:ToolTip47'), 'success');
+        void ToolTip.open(t(texts.attachAdded), 'success');
         await at.load();
       } finally {
         busy = false;
       }
     },
-    async del(a: CaseAttachment): Promise<void> {
-      if (busy) return;
+    /** Whether the server let it go. */
+    async del(a: CaseAttachment): Promise<boolean> {
+      if (busy) return false;
       busy = true;
       try {
         await CaseSvc.deleteAttachment(caseId, a);
-        void ToolTip.open(t('app:personcenter3:ToolTip49'), 'success');
+        void ToolTip.open(t(texts.attachDeleted), 'success');
         await at.load();
+        return true;
       } catch {
-        void ToolTip.danger(t('app:personcenter3:ToolTip50'));
+        void ToolTip.danger(t(texts.attachDeleteFailed));
+        return false;
       } finally {
         busy = false;
       }
@@ -73,12 +76,12 @@ export function caseAttachments(caseId: number, withVideo: boolean) {
 }
 
 /** A document by the preview service or its pages, with the case's own notices. */
-export function openCaseDoc(a: CaseAttachment): void {
+export function openCaseDoc(a: CaseAttachment, texts: CaseTexts = PERSON_CASE_TEXTS): void {
   const doc = { ...a, content: attachmentAddress(a) };
   const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
   const road = docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO);
-  if (road === 'transcoding') return void ToolTip.danger(t('app:personcenter3:ToolTip52'));
-  if (road === 'failed') return void ToolTip.danger(t('app:personcenter3:ToolTip53'));
+  if (road === 'transcoding') return void ToolTip.danger(t(texts.converting));
+  if (road === 'failed') return void ToolTip.danger(t(texts.convertFailed));
   void openDoc(doc, CONVERTING_NOT_ZERO);
 }
 
@@ -86,5 +89,14 @@ export function openCaseDoc(a: CaseAttachment): void {
 export function openAttachment(a: CaseAttachment): void {
   if (isPicture(a)) void openImageViewer(attachmentAddress(a));
   else if (isDocument(a)) openCaseDoc(a);
+}
+
+/** The case screens' own: a picture at its original size, documents with the screen's notices. */
+export function caseOpener(texts: CaseTexts = PERSON_CASE_TEXTS): (a: CaseAttachment) => void {
+  return (a) => {
+    if (isPicture(a)) showPictures([`${attachmentAddress(a)}?x-oss-process=style/original`]);
+    // Videos open nothing; any other kind, a typeless one too, is a document.
+    else if (Number(a.type) !== VIDEO_ATTACHMENT) openCaseDoc(a, texts);
+  };
 }
 

@@ -8,7 +8,7 @@ import { sessionDraft } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { CaseSvc, type CaseRecord, type CaseTaskView } from '@/services/case';
 import { LearnSvc } from '@/services/learn';
-import { DRAFT_KEY, caseRefusal, newCase, stagesToSave } from '@/modules/person-case/components/caseRules';
+import { CLASS_CASE_TEXTS, DRAFT_KEY, caseRefusal, newCase, stagesToSave } from '@/modules/person-case/components/caseRules';
 import { PersonCaseAddCtrl } from '@/modules/person-case/pages/form/PersonCaseAddCtrl';
 import { PersonCaseAddDetailCtrl } from '@/modules/person-case/pages/stages/PersonCaseAddDetailCtrl';
 import { PersonCaseAttachmentCtrl } from '@/modules/person-case/pages/attachment/PersonCaseAttachmentCtrl';
@@ -18,8 +18,9 @@ import { PersonCaseDetailCtrl } from '@/modules/person-case/pages/detail/PersonC
 export const SOURCE_CLASS_TASK = 1;
 export const AUDIT = { waiting: 0, passed: 1, refused: 2, draft: 3, final: 4 } as const;
 
-/** The layouts these screens share with the person centre speak its texts. */
-const personTexts = () => void getTranslateJson(['personcenter3']);
+/** The layouts these screens share with the person centre speak the class's texts, and a few of the centre's. */
+const personTexts = () => void getTranslateJson(['personcenter3', 'cases-lib']);
+const texts = CLASS_CASE_TEXTS;
 
 /** What the task page offers for the case's review state. */
 export function caseActions(audit: unknown, auditRequired: unknown) {
@@ -105,7 +106,7 @@ export function AddCaseCtrl(ctx: ScreenContext) {
   const mine = draftOfTask(other, p.task_id);
   // The person centre's form takes up and drops any draft: hand it only ours.
   if (other && !mine) draft.remove();
-  const vm = PersonCaseAddCtrl(ctx);
+  const vm = PersonCaseAddCtrl(ctx, texts);
   if (other && !mine) draft.set(other);
   let className = '';
   let task: CaseTaskView = {};
@@ -125,7 +126,7 @@ export function AddCaseCtrl(ctx: ScreenContext) {
   return Object.assign(vm, {
     fixedTemplate: true,
     async save(): Promise<void> {
-      const refusal = caseRefusal(vm.case);
+      const refusal = caseRefusal(vm.case, texts);
       if (refusal) return void ToolTip.danger(t(refusal));
       if (saving) return;
       saving = true;
@@ -139,7 +140,7 @@ export function AddCaseCtrl(ctx: ScreenContext) {
       } finally {
         saving = false;
       }
-      void ToolTip.success(t(editing ? 'app:personcenter3:ToolTip42' : 'app:personcenter3:ToolTip43'));
+      void ToolTip.success(t(editing ? texts.updated : texts.added));
       void nav.go('index.class.case.add_case_detail', { learning_id: p.learning_id, task_id: p.task_id, case_id: vm.case_id }, { location: 'replace' }).catch(() => undefined);
     },
   });
@@ -148,7 +149,7 @@ export function AddCaseCtrl(ctx: ScreenContext) {
 /** The stages: saved as a draft, or saved and handed in for review. */
 export function AddCaseDetailCtrl(ctx: ScreenContext) {
   personTexts();
-  const vm = PersonCaseAddDetailCtrl(ctx);
+  const vm = PersonCaseAddDetailCtrl(ctx, texts);
   let busy = false;
   async function saveStages(): Promise<boolean> {
     const record = stagesToSave(vm.stages);
@@ -197,11 +198,15 @@ export function AddCaseDetailCtrl(ctx: ScreenContext) {
 
 export function AddCaseAttachmentCtrl(ctx: ScreenContext) {
   personTexts();
-  return PersonCaseAttachmentCtrl(ctx);
+  return PersonCaseAttachmentCtrl(ctx, texts);
 }
 
 /** The case as it reads; the class's page edits through the task page, not here. */
 export function CaseDetailCtrl(ctx: ScreenContext) {
   personTexts();
-  return Object.assign(PersonCaseDetailCtrl(ctx), { editable: () => false });
+  const basics = async () => {
+    const a = await CaseSvc.getStuCaseTaskInfo(ctx.params.task_id);
+    return { view: a?.case && !Array.isArray(a.case) ? a.case : undefined };
+  };
+  return Object.assign(PersonCaseDetailCtrl(ctx, texts, basics), { editable: () => false });
 }

@@ -177,7 +177,8 @@ export function BusyWorkCaseDetailCtrl(ctx: ScreenContext) {
       state.saving = true;
       try {
         const { FileManageSvc } = await loadUpload();
-        await FileManageSvc.saveCaseStag(state.stages.map(({ active: _a, ...s }) => s));
+        // Every stage goes back as received, its fold flag too.
+        await FileManageSvc.saveCaseStag(state.stages);
       } catch (e) {
         return void ToolTip.open(failureText(e, t('js:knowledge:case:save:fail')));
       } finally {

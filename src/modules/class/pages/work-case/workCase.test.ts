@@ -276,8 +276,8 @@ describe('the stage editor', () => {
     await vm.savestages();
     const saved = api.seen.find((s) => rel(s) === '/case/stages/content');
     expect((saved?.body as { record: { id: number; active?: boolean; contents: unknown[] }[] }).record.map((s) => [s.id, s.contents.length, 'active' in s])).toEqual([
-      [4010, 3, false],
-      [4011, 1, false],
+      [4010, 3, true],
+      [4011, 1, true],
     ]);
     expect(go).toHaveBeenCalledWith('index.class.work.pic', { learning_id: '1', task_id: '8105' }, { location: 'replace' });
   });

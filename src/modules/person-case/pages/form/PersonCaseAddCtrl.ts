@@ -10,18 +10,19 @@ import { isAndroidAgent } from '@/platform/agent';
 import { CaseSvc, type CaseRecord } from '@/services/case';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { loadUpload } from '@/modules/global/upload/load';
-import { DRAFT_KEY, addKeyword, caseRefusal, newCase } from '../../components/caseRules';
+import { DRAFT_KEY, PERSON_CASE_TEXTS, addKeyword, caseRefusal, newCase, type CaseTexts } from '../../components/caseRules';
 
 export const TEMPLATES_PER_PAGE = 20;
 const draft = () => sessionDraft<CaseRecord>(DRAFT_KEY);
 
-export function PersonCaseAddCtrl(ctx: ScreenContext) {
+export function PersonCaseAddCtrl(ctx: ScreenContext, texts: CaseTexts = PERSON_CASE_TEXTS) {
   const held = draft().get();
   draft().remove();
   let saving = false;
   const vm = reactive({
     case_id: Number(ctx.params.case_id) || 0,
     case: { ...newCase(), ...(held ?? {}) } as CaseRecord,
+    texts,
     keyword: '',
     keywordModal: false,
     uploading: false,
@@ -34,9 +35,9 @@ export function PersonCaseAddCtrl(ctx: ScreenContext) {
     },
     addKeywords(): void {
       const labels = (vm.case.label ??= []);
-      const refusal = addKeyword(labels, vm.keyword);
+      const refusal = addKeyword(labels, vm.keyword, texts);
       if (refusal) void ToolTip.danger(t(refusal));
-      if (refusal !== 'app:personcenter3:ToolTip34') {
+      if (refusal !== texts.keywordEmpty) {
         vm.keyword = '';
         vm.keywordModal = false;
       }
@@ -53,7 +54,7 @@ export function PersonCaseAddCtrl(ctx: ScreenContext) {
     async uploadCover(file: File | null): Promise<void> {
       if (!file || vm.uploading) return;
       vm.uploading = true;
-      void ToolTip.open(t('app:personcenter3:ToolTip33'), 'loading', true);
+      void ToolTip.open(t(texts.uploading), 'loading', true);
       try {
         const { FileManageSvc } = await loadUpload();
         const answer = await FileManageSvc.webUpload(file, 'img');
@@ -61,7 +62,7 @@ export function PersonCaseAddCtrl(ctx: ScreenContext) {
         if (answer?.url) vm.case.cover = answer.url;
       } catch (e) {
         ToolTip.clear();
-        void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip51')));
+        void ToolTip.danger(failureText(e, t(texts.uploadFailed)));
       } finally {
         vm.uploading = false;
       }

@@ -6,12 +6,12 @@ import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { CaseSvc, type CaseItem, type CaseStage } from '@/services/case';
 import { loadUpload } from '@/modules/global/upload/load';
-import { PICTURE, VIDEO, moveItem, stagesToSave } from '../../components/caseRules';
-import { caseAttachments, openAttachment } from '../../components/attachments';
+import { PERSON_CASE_TEXTS, PICTURE, VIDEO, moveItem, stagesToSave, type CaseTexts } from '../../components/caseRules';
+import { caseAttachments, caseOpener } from '../../components/attachments';
 
 export const PICTURE_MAX_BYTES = 20 * 1024 * 1024;
 
-export function PersonCaseAddDetailCtrl(ctx: ScreenContext) {
+export function PersonCaseAddDetailCtrl(ctx: ScreenContext, texts: CaseTexts = PERSON_CASE_TEXTS) {
   const caseId = Number(ctx.params.case_id) || 0;
   let saving = false;
   let uploading = false;
@@ -22,8 +22,9 @@ export function PersonCaseAddDetailCtrl(ctx: ScreenContext) {
     /** A class's case task saves a draft or hands the case in. */
     submits: false,
     saveAndSubmit: null as (() => Promise<void>) | null,
-    attachments: caseAttachments(caseId, true),
-    openAttachment,
+    texts,
+    attachments: caseAttachments(caseId, true, texts),
+    openAttachment: caseOpener(texts),
     addContent(type: number, contents: CaseItem[]): void {
       contents.push({ type, content: '' });
     },
@@ -38,7 +39,7 @@ export function PersonCaseAddDetailCtrl(ctx: ScreenContext) {
       if (!file || uploading) return;
       if (type === PICTURE && file.size > PICTURE_MAX_BYTES) return void ToolTip.danger(t('app:person:case:picture:too_big'));
       uploading = true;
-      void ToolTip.open(t('app:personcenter3:ToolTip33'), 'loading', true);
+      void ToolTip.open(t(texts.uploading), 'loading', true);
       try {
         const { FileManageSvc } = await loadUpload();
         const answer = await FileManageSvc.webUpload(file, type === PICTURE ? 'img' : 'video');
@@ -46,7 +47,7 @@ export function PersonCaseAddDetailCtrl(ctx: ScreenContext) {
         if (answer?.url) contents.push({ type, content: answer.url });
       } catch (e) {
         ToolTip.clear();
-        void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip51')));
+        void ToolTip.danger(failureText(e, t(texts.uploadFailed)));
       } finally {
         uploading = false;
       }

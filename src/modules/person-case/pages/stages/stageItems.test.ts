@@ -3,7 +3,7 @@ import { defineComponent, h, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 import { SCREEN_KEY } from '@/routes/screen';
 import type { CaseItem } from '@/services/case';
-import { TEXT, VIDEO, moveItem } from '../../components/caseRules';
+import { PERSON_CASE_TEXTS, TEXT, VIDEO, moveItem } from '../../components/caseRules';
 
 // Like the course player, the stand-in takes its source once, when it is made.
 vi.mock('../../components/player', () => ({
@@ -21,6 +21,7 @@ const View = (await import('./add-case-detail.vue')).default;
 function open(contents: CaseItem[]) {
   const vm = reactive({
     stages: [{ title: '现状', active: true, contents }],
+    texts: PERSON_CASE_TEXTS,
     attachmentsOpen: false,
     attachments: { list: [], del: vi.fn(), upload: vi.fn() },
     openAttachment: vi.fn(),
