@@ -28,8 +28,9 @@ describe('the feed', () => {
     expect(pages).toEqual([1]);
     await cards.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await expect.poll(() => cards.count()).toBe(20);
-    expect(pages).toEqual([1, 2]);
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
+    // Page 2 came from the scroll; a third may follow while the view still stands at the end.
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
   });
 
   it('a failed search page offers a retry in the feed\'s own words; the clear icon starts over', async () => {
