@@ -117,7 +117,8 @@ export function creationEntry(id: unknown, cover = ''): CreationEntry {
   const draft = classEditData.get();
   if (draft) {
     classEditData.remove();
-    const times = classEditTime.get() ?? { start: '', end: '' };
+    // A draft handed back by the advanced screen comes without time inputs: its own times stand.
+    const times = classEditTime.get() ?? timeInputs(draft);
     classEditTime.remove();
     const monitor = [...(Array.isArray(draft.monitor) ? draft.monitor : []), ...takeChosen().map(asAdmin)];
     return { from: 'draft', record: { ...draft, monitor }, times };
