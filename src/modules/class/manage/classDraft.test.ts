@@ -39,6 +39,8 @@ describe('creation entry', () => {
   it('a new class starts from the new-class values', () => {
     const r = newClassRecord('/cover.png');
     expect(r).toMatchObject({ simple_plan: 1, status: 1, class_type: 1, category: { id: 0, name: '默认分类' }, cover: '/cover.png', monitor: [] });
+    const e = creationEntry(undefined);
+    expect(e.from === 'new' && [e.record.is_default_cover, e.record.cover]).toEqual([1, 'static/assets/images/learn/class-default.png']);
   });
 
   it.each([
