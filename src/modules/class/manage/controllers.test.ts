@@ -208,6 +208,18 @@ describe('the creation screen', () => {
     leave();
   });
 
+  it('a failed default-category request leaves the class in "默认分类" with id 0', async () => {
+    api.answer((s) => (rel(s) === '/general/category/view' ? { status: 500, message: '服务器繁忙' } : { status: 0, data: { id: 5901 } }));
+    const { ctx, leave } = testScreen({});
+    const vm = ClassCrtController(ctx);
+    await until(() => api.seen.length === 1 && !vm.busy);
+    vm.record!.name = '新任店长训练营';
+    vm.times = { start: '2027-01-05 09:00', end: '2027-01-06 09:00' };
+    await vm.save();
+    expect(api.seen.find((s) => s.method === 'PUT')!.body.record.category).toEqual({ id: 0, name: '默认分类', no: '' });
+    leave();
+  });
+
   it('a refused creation keeps the record and stays', async () => {
     vi.spyOn(ToolTip, 'danger').mockResolvedValue();
     classEditData.set({ name: '测试出错班级', monitor: [] });
