@@ -21,6 +21,12 @@ describe('creation entry', () => {
     expect([classEditData.get(), classEditTime.get(), chosenPeople.get()]).toEqual([undefined, undefined, undefined]);
   });
 
+  it('a draft handed back without time inputs shows its own start and end', () => {
+    classEditData.set({ id: 5901, name: '新店长训练营', start_time: new Date(2027, 0, 5, 9, 0).getTime(), end_time: new Date(2027, 0, 20, 18, 0).getTime(), monitor: [] });
+    const e = creationEntry('5901');
+    expect(e.from === 'draft' && e.times).toEqual({ start: '2027-01-05 09:00', end: '2027-01-20 18:00' });
+  });
+
   it.each([
     [undefined, 'new'],
     ['', 'new'],
@@ -33,6 +39,8 @@ describe('creation entry', () => {
   it('a new class starts from the new-class values', () => {
     const r = newClassRecord('/cover.png');
     expect(r).toMatchObject({ simple_plan: 1, status: 1, class_type: 1, category: { id: 0, name: '默认分类' }, cover: '/cover.png', monitor: [] });
+    const e = creationEntry(undefined);
+    expect(e.from === 'new' && [e.record.is_default_cover, e.record.cover]).toEqual([1, 'static/assets/images/learn/class-default.png']);
   });
 
   it.each([

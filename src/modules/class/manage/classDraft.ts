@@ -41,7 +41,10 @@ export function takeChosen(): Person[] {
 
 export const DEFAULT_CATEGORY = { id: 0, name: '默认分类', no: '' };
 
-export function newClassRecord(cover = ''): Rec {
+/** The cover a new class gets until its manager sets one (on the desktop). */
+export const DEFAULT_CLASS_COVER = 'static/assets/images/learn/class-default.png';
+
+export function newClassRecord(cover = DEFAULT_CLASS_COVER): Rec {
   return {
     name: '',
     simple_plan: 1,
@@ -113,11 +116,12 @@ export type CreationEntry =
   | { from: 'server'; id: string };
 
 /** Where the creation screen starts: a draft left for a picker, a new class, or the server's. */
-export function creationEntry(id: unknown, cover = ''): CreationEntry {
+export function creationEntry(id: unknown, cover = DEFAULT_CLASS_COVER): CreationEntry {
   const draft = classEditData.get();
   if (draft) {
     classEditData.remove();
-    const times = classEditTime.get() ?? { start: '', end: '' };
+    // A draft handed back by the advanced screen comes without time inputs: its own times stand.
+    const times = classEditTime.get() ?? timeInputs(draft);
     classEditTime.remove();
     const monitor = [...(Array.isArray(draft.monitor) ? draft.monitor : []), ...takeChosen().map(asAdmin)];
     return { from: 'draft', record: { ...draft, monitor }, times };

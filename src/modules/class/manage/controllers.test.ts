@@ -39,6 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   setNavigator(null);
   appScope.USER = { isLogged: 0 };
+  appScope.getUserStatus = undefined;
 });
 
 describe('the class people picker', () => {
@@ -183,6 +184,39 @@ describe('the creation screen', () => {
     const sent = api.seen.find((s) => s.method === 'POST');
     expect([rel(sent!), sent!.body.record.start_time]).toEqual(['/learning/plan/562/basic_info', start]);
     expect(backs).toBe(1);
+    leave();
+  });
+
+  it('a new class takes the default category the server names, even once its own department has come', async () => {
+    appScope.USER = { isLogged: 1, employee: { department_name: '华东销售部', department_id: 11 } };
+    appScope.getUserStatus = async () => appScope.USER;
+    let answerCategory: (v: unknown) => void = () => {};
+    api.answer((s) => {
+      if (rel(s) === '/general/category/view') return new Promise((r) => (answerCategory = r));
+      return { status: 0, data: { id: 5901 } };
+    });
+    const { ctx, leave } = testScreen({});
+    const vm = ClassCrtController(ctx);
+    await until(() => vm.record?.organization?.name === '华东销售部');
+    answerCategory({ status: 0, data: { detail: { id: 12, name: '默认分类', no: '00000000' } } });
+    await until(() => vm.record?.category?.id === 12);
+    vm.record!.name = '新任店长训练营';
+    vm.times = { start: '2027-01-05 09:00', end: '2027-01-06 09:00' };
+    await vm.save();
+    const sent = api.seen.find((s) => s.method === 'PUT');
+    expect([sent!.body.record.category, sent!.body.record.organization]).toEqual([{ id: 12, name: '默认分类', no: '00000000' }, { name: '华东销售部', id: 11 }]);
+    leave();
+  });
+
+  it('a failed default-category request leaves the class in "默认分类" with id 0', async () => {
+    api.answer((s) => (rel(s) === '/general/category/view' ? { status: 500, message: '服务器繁忙' } : { status: 0, data: { id: 5901 } }));
+    const { ctx, leave } = testScreen({});
+    const vm = ClassCrtController(ctx);
+    await until(() => api.seen.length === 1 && !vm.busy);
+    vm.record!.name = '新任店长训练营';
+    vm.times = { start: '2027-01-05 09:00', end: '2027-01-06 09:00' };
+    await vm.save();
+    expect(api.seen.find((s) => s.method === 'PUT')!.body.record.category).toEqual({ id: 0, name: '默认分类', no: '' });
     leave();
   });
 

@@ -50,7 +50,9 @@ export function ClassCrtController(ctx: ScreenContext) {
     if (vm.record) vm.record = withOwnDepartment(vm.record, appScope.USER?.employee as Rec | undefined);
   }
 
+  let loads = 0;
   async function load(): Promise<void> {
+    loads++;
     vm.busy = true;
     vm.failed = '';
     const entry = creationEntry(id);
@@ -63,7 +65,7 @@ export function ClassCrtController(ctx: ScreenContext) {
       } else {
         vm.record = entry.record;
         vm.times = entry.times;
-        if (entry.from === 'new') void defaultCategory(entry.record);
+        if (entry.from === 'new') void defaultCategory(loads);
       }
       vm.busy = false;
       void ownDepartment();
@@ -73,11 +75,13 @@ export function ClassCrtController(ctx: ScreenContext) {
     }
   }
 
-  async function defaultCategory(record: Rec): Promise<void> {
+  async function defaultCategory(entryNo: number): Promise<void> {
     try {
       const a = await ClassSvc.classTypeDetail('00000000', 12, DEFAULT_CATEGORY.name);
       const c = (a?.detail ?? a) as Rec | null;
-      if (c?.id !== undefined && vm.record === record) record.category = { id: c.id, name: c.name, no: c.no ?? '' };
+      // Only the entry that asked takes the answer (the own department may have copied the record
+      // meanwhile), and a category chosen before it came stays.
+      if (c?.id !== undefined && vm.record && loads === entryNo && !Number(vm.record.category?.id)) vm.record.category = { id: c.id, name: c.name, no: c.no ?? '' };
     } catch {
       // The class keeps "默认分类" with id 0.
     }
