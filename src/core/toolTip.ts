@@ -22,7 +22,8 @@ export interface ConfirmOptions {
   class?: string;
   /** [cancel label, OK label]; an empty label hides its button. */
   btn?: [string, string];
-  ok?: (dialog: { close(): void }) => void;
+  /** A promise keeps the dialog open (its button busy) until it settles; false or a rejection leaves it open. */
+  ok?: (dialog: { close(): void }) => void | Promise<boolean>;
   cancel?: (dialog: { close(): void }) => void;
   /** Markup titles are shown as text unless the caller sanitised them (`compile`). */
   compile?: boolean;
@@ -97,9 +98,12 @@ export const ToolTip = {
         cancelButtonText: cancelText || undefined,
         showCancelButton: !!cancelText,
         beforeClose: (action) => {
-          if (action === 'confirm') opts.ok?.(dialog);
-          else opts.cancel?.(dialog);
-          return true;
+          if (action !== 'confirm') {
+            opts.cancel?.(dialog);
+            return true;
+          }
+          const done = opts.ok?.(dialog);
+          return done instanceof Promise ? done.then((v) => v !== false, () => false) : true;
         },
       }).catch(() => undefined),
     );

@@ -154,6 +154,32 @@ describe('the class page', () => {
     leave();
   });
 
+  it.each([
+    ['end', 'POST', '/learning/plan/562/end'],
+    ['remove', 'DELETE', '/learning/plan/562/type/0'],
+  ] as const)('%s: the confirmation stays open while refused and closes once it succeeds', async (action, method, path) => {
+    let refuse = true;
+    api.answer((s) => {
+      if (s.method === method && rel(s) === path) return refuse ? { status: 209, message: '班级尚有未结束的线下课程，暂不能结束' } : { status: 0, data: null };
+      return { status: 0, data: { detail: { id: 562, simple_plan: 0, status: 2, is_end: 0 }, plan: { tasks: [] } } };
+    });
+    const oks: Array<() => unknown> = [];
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (oks.push(() => o.ok?.({ close: () => {} })), { close: () => {} }));
+    const shown = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    const { ctx, leave } = testScreen({ learning_id: '562' });
+    const vm = MydetailController(ctx);
+    await until(() => !vm.busy);
+    vm[action]();
+    expect(await oks[0]()).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith('班级尚有未结束的线下课程，暂不能结束', 'danger', undefined);
+    expect([vm.ended, backs]).toEqual([false, 0]);
+    refuse = false;
+    expect(await oks[0]()).toBe(true);
+    if (action === 'end') expect(vm.ended).toBe(true);
+    else expect(backs).toBe(1);
+    leave();
+  });
+
   it('a failed summary shows the server message and a retry reads it again', async () => {
     let fails = true;
     api.answer(() => (fails ? { status: 214, message: '班级不存在！' } : { status: 0, data: { detail: { id: 9, simple_plan: 0 }, plan: { tasks: [] } } }));

@@ -97,24 +97,20 @@ export function MydetailController(ctx: ScreenContext) {
     removeSlot,
   });
 
-  /** Asks first; the confirmation closes whatever the answer. */
-  function ask(key: string, run: () => Promise<void>): void {
-    ToolTip.confirm({
-      title: t(key),
-      ok: (d) => {
-        d.close();
-        void run();
-      },
-    });
+  /** Asks first; the confirmation closes once the action succeeds and stays open when it fails. */
+  function ask(key: string, run: () => Promise<boolean>): void {
+    ToolTip.confirm({ title: t(key), ok: () => run() });
   }
-  const act = async (send: () => Promise<unknown>, success: string, after: () => void | Promise<void>) => {
+  const act = async (send: () => Promise<unknown>, success: string, after: () => void | Promise<void>): Promise<boolean> => {
     try {
       await send();
-      void ToolTip.success(t(success));
-      await after();
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:class:make:failed')));
+      return false;
     }
+    void ToolTip.success(t(success));
+    void after();
+    return true;
   };
 
   async function load(): Promise<void> {
@@ -160,7 +156,12 @@ export function MydetailController(ctx: ScreenContext) {
     );
   }
   function end(): void {
-    ask('admin:class:detail:end:sure', () => act(() => ClassSvc.stopPlan(learningId, 0), 'app:class:end:success', load));
+    ask('admin:class:detail:end:sure', () =>
+      act(() => ClassSvc.stopPlan(learningId, 0), 'app:class:end:success', () => {
+        if (vm.info) vm.info.is_end = 1;
+        return load();
+      }),
+    );
   }
   function remove(): void {
     ask('admin:class:detail:del:sure', () => act(() => ClassSvc.remove(learningId, 0), 'app:del:success', () => nav.back()));
