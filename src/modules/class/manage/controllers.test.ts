@@ -154,6 +154,16 @@ describe('the class page', () => {
     leave();
   });
 
+  it('reads the slot switches for a class that is not simple too, beside its task rates', async () => {
+    api.answer((s) => (rel(s) === '/learning/plan/562/basic_info' ? { status: 0, data: { detail: { id: 562, simple_plan: 0 } } } : { status: 0, data: { plan: { tasks: [{ id: 1, tasks: [] }] }, detail: {} } }));
+    const { ctx, leave } = testScreen({ learning_id: '562' });
+    const vm = MydetailController(ctx);
+    await until(() => !vm.busy && !vm.tasksBusy);
+    expect(api.seen.map(rel)).toEqual(expect.arrayContaining(['/learning/simple/plan/task/setting', '/learning/plan/562/task/statistics']));
+    expect(vm.groups).toHaveLength(1);
+    leave();
+  });
+
   it.each([
     ['end', 'POST', '/learning/plan/562/end'],
     ['remove', 'DELETE', '/learning/plan/562/type/0'],

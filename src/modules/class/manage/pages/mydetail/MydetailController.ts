@@ -130,16 +130,16 @@ export function MydetailController(ctx: ScreenContext) {
     vm.tasksBusy = true;
     vm.tasksFailed = '';
     try {
+      // The switches only matter to a simple class, so a refused read leaves them as they start.
+      const switches = ClassSvc.getSimplePlanTask(learningId, 0).then((a) => (a?.detail ?? {}) as Rec, () => ({}) as Rec);
       if (vm.simple) {
-        const [switches, tasks] = await Promise.all([
-          ClassSvc.getSimplePlanTask(learningId, 0).then((a) => (a?.detail ?? {}) as Rec, () => ({}) as Rec),
-          ClassSvc.taskList(learningId, 0),
-        ]);
-        vm.switches = { ...SWITCHES_BEFORE, ...switches };
+        const [got, tasks] = await Promise.all([switches, ClassSvc.taskList(learningId, 0)]);
+        vm.switches = { ...SWITCHES_BEFORE, ...got };
         vm.slots = scanSlots(tasks?.tasks);
       } else {
         const a = await ClassSvc.taskStatistics(learningId, 0);
         vm.groups = (a?.plan?.tasks ?? []) as Rec[];
+        vm.switches = { ...SWITCHES_BEFORE, ...(await switches) };
       }
     } catch (e) {
       vm.tasksFailed = failureText(e, t('app:class:load:failed'));
