@@ -8,6 +8,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
+import { OfflineCourseSvc } from '@/services/offline-course';
 import { managerViewOf, type ManagedTask } from '../../dispatch';
 import { scanSlots, SWITCHES_BEFORE, type Slots } from '../../slots';
 import type { Rec } from '../../classDraft';
@@ -174,7 +175,7 @@ export function MydetailController(ctx: ScreenContext) {
     ask(early ? 'admin:class:detail:stop:sure:tip' : 'admin:class:detail:stop:sure', () =>
       act(
         async () => {
-          await ClassSvc.getOfflineFaceDetail(face.task_id);
+          await OfflineCourseSvc.getOfflineDetail(face.task_id);
           await LearnSvc.stopOffline(learningId, face.task_id);
         },
         'app:class:face:course:end:success',
