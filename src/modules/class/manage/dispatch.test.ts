@@ -1,0 +1,40 @@
+// @vitest-environment node
+// The dispatchers' targets against the real screen tables: each must make an address.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createAppRouter, type AppRouter } from '@/routes/router';
+import { routeConfigs } from '@/routes/tables';
+import { managerView, previewOf, type ManagedTask, type Target } from './dispatch';
+
+let r: AppRouter;
+beforeAll(() => {
+  r = createAppRouter(
+    { loadPackage: async () => undefined, postToken: async () => undefined, indexStateDeps: async () => undefined },
+    { run: () => undefined },
+    { location: false },
+  );
+  r.register(routeConfigs);
+});
+
+// Screens of other areas that are not in the tables yet.
+const ELSEWHERE = new Set(['index.pass.begain']);
+const task = (task_type: number) => ({ task_id: 71, task_type, is_series: 0, eid: 0 });
+
+/** The address of a target opened from the shell, whose `learning_id` the target inherits. */
+function address(to: Target): string | null {
+  r.ensureState(to.state);
+  return r.router.stateService.href(to.state, { learning_id: 562, ...to.params });
+}
+
+const targets = (table: Record<number, (t: ManagedTask, l: unknown) => unknown>) =>
+  Object.entries(table)
+    .map(([type, row]) => [Number(type), row(task(Number(type)), 562)] as const)
+    .filter((e): e is readonly [number, Target] => !!e[1] && typeof e[1] === 'object' && 'state' in e[1] && !ELSEWHERE.has((e[1] as Target).state));
+
+describe('dispatcher targets make addresses', () => {
+  it.each(targets(managerView))('manager view of type %s', (_type, to) => {
+    expect(address(to)).toMatch(/^#\/\w/);
+  });
+  it.each(targets(previewOf))('preview of type %s', (_type, to) => {
+    expect(address(to)).toMatch(/^#\/\w/);
+  });
+});
