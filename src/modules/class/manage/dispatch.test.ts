@@ -19,10 +19,11 @@ beforeAll(() => {
 const ELSEWHERE = new Set(['index.pass.begain']);
 const task = (task_type: number) => ({ task_id: 71, task_type, is_series: 0, eid: 0 });
 
-/** The address of a target opened from the shell, whose `learning_id` the target inherits. */
+/** The address of a target opened from the shell; the shell's own screens inherit its `learning_id`. */
 function address(to: Target): string | null {
   r.ensureState(to.state);
-  return r.router.stateService.href(to.state, { learning_id: 562, ...to.params });
+  const inherited = to.state.startsWith('index.class.newDetail.') ? { learning_id: 562 } : {};
+  return r.router.stateService.href(to.state, { ...inherited, ...to.params });
 }
 
 const targets = (table: Record<number, (t: ManagedTask, l: unknown) => unknown>) =>

@@ -21,8 +21,9 @@ type Row = (task: ManagedTask, learningId: unknown) => Target | null;
 
 const to = (state: string, params: Record<string, unknown>): Target => ({ state, params });
 const series = (t: ManagedTask) => Number(t.is_series);
-// The exam statistics and survey screens sit under addresses with an `eid` or a group part that
-// a manager's view does not use; without a value the address cannot be made and the tap is lost.
+// Some screens sit under addresses with parts a manager's view does not use (an exam's `eid`, a
+// survey's group, the class of a vote preview or Q&A topic outside the shell); without a value
+// the address cannot be made and the tap is lost.
 const examEid = (t: ManagedTask) => t.eid ?? 0;
 
 /** A: the manager view of a task; a type without a row opens nothing. */
@@ -42,7 +43,7 @@ export const managerView: Record<number, Row> = {
   8: (t) => to('index.pass.begain', { id: t.task_id }),
   9: (t, l) => to('index.class.face.detail', { learning_id: l, task_id: t.task_id }),
   10: (t, l) => to('index.class.newDetail.assessmentDetail', { assessment_id: t.task_id, learning_id: l }),
-  11: (t) => to('index.class.quiz.theme', { id: t.task_id, show: 1 }),
+  11: (t, l) => to('index.class.quiz.theme', { id: t.task_id, show: 1, learning_id: l }),
   12: (t, l) => to('index.class.practice.detail', { task_id: t.task_id, learning_id: l }),
   13: (t, l) => to('index.class.offline_examine.statistics', { learning_id: l, task_id: t.task_id }),
 };
@@ -69,11 +70,11 @@ export const previewOf: Record<number, (t: ManagedTask, l: unknown) => PreviewSt
   3: (t) => to('index.class.newDetail.testDetail.preview', { id: t.task_id, eid: examEid(t) }),
   4: (t, l) => to('index.class.face', { learning_id: l, task_id: t.task_id }),
   5: (t, l) => to('index.class.survey.preview', { learning_id: l, survey_id: t.task_id, group_id: 0 }),
-  6: (t) => to('index.class.vote.preview', { id: t.task_id }),
+  6: (t, l) => to('index.class.vote.preview', { id: t.task_id, learning_id: l }),
   7: (t) => to('index.class.newDetail.work.preview', { id: t.task_id }),
   9: (t, l) => to('index.class.face.detail', { learning_id: l, task_id: t.task_id }),
   10: (t, l) => to('index.class.assessment', { assessment_id: t.task_id, learning_id: l, is_preview: 1 }),
-  11: (t) => to('index.class.quiz.theme', { id: t.task_id, show: 1 }),
+  11: (t, l) => to('index.class.quiz.theme', { id: t.task_id, show: 1, learning_id: l }),
   12: (t, l) => to('index.class.practice', { task_id: t.task_id, learning_id: l, is_preview: 1 }),
   13: (t, l) => to('index.class.offline_examine.detail', { task_id: t.task_id, learning_id: l, is_preview: 1 }),
   18: (t) => to('index.class.newDetail.learningexp', { task_id: t.task_id }),
