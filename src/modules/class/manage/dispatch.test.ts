@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createAppRouter, type AppRouter } from '@/routes/router';
 import { routeConfigs } from '@/routes/tables';
 import { managerView, previewOf, type ManagedTask, type Target } from './dispatch';
+import { tilesOf } from './pages/mydetail/MydetailController';
 
 let r: AppRouter;
 beforeAll(() => {
@@ -15,7 +16,7 @@ beforeAll(() => {
   r.register(routeConfigs);
 });
 
-// Screens of other areas that are not in the tables yet.
+// Screens of other subsystems that are not in the tables yet.
 const ELSEWHERE = new Set(['index.pass.begain']);
 const task = (task_type: number) => ({ task_id: 71, task_type, is_series: 0, eid: 0 });
 
@@ -37,5 +38,12 @@ describe('dispatcher targets make addresses', () => {
   });
   it.each(targets(previewOf))('preview of type %s', (_type, to) => {
     expect(address(to)).toMatch(/^#\/\w/);
+  });
+});
+
+describe('class page tiles make addresses', () => {
+  const tiles = [...tilesOf({ simple_plan: 0, name: '门店运营提升班' }, 562, false), ...tilesOf({ simple_plan: 1 }, 562, false), ...tilesOf({ simple_plan: 1 }, 562, true)];
+  it.each(tiles.map((t) => [t.state, t] as const))('%s', (_state, tile) => {
+    expect(address(tile)).toMatch(/^#\/\w/);
   });
 });
