@@ -7,6 +7,7 @@ import { ToolTip } from '@/core/toolTip';
 import { chosenPeople, classEditData, excludeIds } from './classDraft';
 import { selectPeopleController } from './pages/people/selectPeopleController';
 import { MydetailController } from './pages/mydetail/MydetailController';
+import { classNewDetailController } from './pages/shell/classNewDetailController';
 import { ClassCrtController } from './pages/creation/ClassCrtController';
 import { addGroupController, isElectiveController } from './pages/group/groupControllers';
 
@@ -132,6 +133,20 @@ describe('the class people picker', () => {
     await done;
     expect(went).toEqual([['index.class.newDetail.student', { learning_id: 560 }]]);
     expect(chosenPeople.get()).toBeUndefined();
+    leave();
+  });
+});
+
+describe('the manager shell', () => {
+  it('a group starting at the moment its list arrived counts as started, one a millisecond later does not', async () => {
+    const now = new Date(2027, 0, 5, 9, 0).getTime();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    api.answer((s) => (rel(s) === '/learning/task/562' ? { status: 0, data: { tasks: [{ id: 1, start_time: now }, { id: 2, start_time: now + 1 }, { id: 3, start_time: null }] } } : { status: 0, data: { detail: { unlock_con: 3 }, list: [] } }));
+    const { ctx, leave } = testScreen({ learning_id: '562' });
+    const vm = classNewDetailController(ctx);
+    await until(() => vm.state.groups === 'ok');
+    expect(vm.groups.map((g) => vm.started(g))).toEqual([true, false, false]);
     leave();
   });
 });
