@@ -19,6 +19,7 @@ const open = async (address: string) => {
 
 describe('the manager class page: lifecycle actions', () => {
   it.each([
+    ['publish', 561, '[data-test="publish"]', '没有权限'],
     ['end', 562, '[data-test="end"]', '班级尚有未结束的线下课程，暂不能结束'],
     ['delete', 563, '[data-test="delete"]', '没有权限'],
   ])('a refused %s keeps its confirmation open with the server message', async (_what, id, button, message) => {
@@ -75,6 +76,14 @@ describe('the manager class page: lifecycle actions', () => {
 });
 
 describe('the manager class page: tasks and approval', () => {
+  it('a simple class with the exam and assessment switched off shows them as off, without add marks', async () => {
+    const page = await open('#!/class/newDetail/561/mydetail');
+    await page.locator('[data-test="slot-face-add"]').waitFor();
+    expect(await page.locator('[data-test="slot-exam-off"]').textContent()).toBe('未开启');
+    expect(await page.locator('[data-test="slot-assessment-off"]').textContent()).toBe('未开启');
+    expect(await page.locator('[data-test="slot-exam-add"], [data-test="slot-assessment-add"]').count()).toBe(0);
+  });
+
   it('groups of a class unlocked by start time show the bare start time; a row opens the manager view', async () => {
     const page = await open('#!/class/newDetail/562/mydetail');
     await expect.poll(() => page.locator('[data-test="group-start"]').count()).toBe(3);
