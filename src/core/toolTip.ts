@@ -22,8 +22,9 @@ export interface ConfirmOptions {
   class?: string;
   /** [cancel label, OK label]; an empty label hides its button. */
   btn?: [string, string];
-  /** A promise keeps the dialog open (its button busy) until it settles; false or a rejection leaves it open. */
-  ok?: (dialog: { close(): void }) => void | Promise<boolean>;
+  ok?: (dialog: { close(): void }) => void;
+  /** Runs on OK in place of `ok`: the dialog stays open, its button busy, and closes only when this yields true. */
+  settle?: () => Promise<boolean>;
   cancel?: (dialog: { close(): void }) => void;
   /** Markup titles are shown as text unless the caller sanitised them (`compile`). */
   compile?: boolean;
@@ -98,12 +99,10 @@ export const ToolTip = {
         cancelButtonText: cancelText || undefined,
         showCancelButton: !!cancelText,
         beforeClose: (action) => {
-          if (action !== 'confirm') {
-            opts.cancel?.(dialog);
-            return true;
-          }
-          const done = opts.ok?.(dialog);
-          return done instanceof Promise ? done.then((v) => v !== false, () => false) : true;
+          if (action === 'confirm' && opts.settle) return opts.settle().catch(() => false);
+          if (action === 'confirm') opts.ok?.(dialog);
+          else opts.cancel?.(dialog);
+          return true;
         },
       }).catch(() => undefined),
     );

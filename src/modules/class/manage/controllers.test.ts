@@ -189,7 +189,7 @@ describe('the class page', () => {
       return { status: 0, data: { detail: { id: 562, simple_plan: 0, status: 2, is_end: 0 }, plan: { tasks: [] } } };
     });
     const oks: Array<() => unknown> = [];
-    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (oks.push(() => o.ok?.({ close: () => {} })), { close: () => {} }));
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (oks.push(() => o.settle?.()), { close: () => {} }));
     const shown = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
     const { ctx, leave } = testScreen({ learning_id: '562' });
     const vm = MydetailController(ctx);

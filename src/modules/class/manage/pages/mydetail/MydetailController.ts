@@ -100,7 +100,7 @@ export function MydetailController(ctx: ScreenContext) {
 
   /** Asks first; the confirmation closes once the action succeeds and stays open when it fails. */
   function ask(key: string, run: () => Promise<boolean>): void {
-    ToolTip.confirm({ title: t(key), ok: () => run() });
+    ToolTip.confirm({ title: t(key), settle: run });
   }
   const act = async (send: () => Promise<unknown>, success: string, after: () => void | Promise<void>): Promise<boolean> => {
     try {
