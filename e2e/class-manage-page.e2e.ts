@@ -94,7 +94,7 @@ describe('the manager class page: tasks and approval', () => {
   });
 
   it('in approval mode the header has no actions, the interaction sheet stays shut and basic information opens the approver view', async () => {
-    const page = await open('#!/class/newDetail/560/mydetail?approve_id=7');
+    const page = await open('#!/class/newDetail/562/mydetail?approve_id=7');
     await page.locator('[data-test="summary"]').waitFor();
     expect(await page.locator('[data-test="publish"], [data-test="end"], [data-test="delete"]').count()).toBe(0);
     await page.locator('[data-test="tile"]', { hasText: '互动' }).click();
@@ -103,10 +103,10 @@ describe('the manager class page: tasks and approval', () => {
     expect(await page.locator('.van-action-sheet:visible').count()).toBe(0);
     await page.goBack();
     await page.locator('[data-test="tile"]', { hasText: '基本信息' }).click();
-    await page.waitForURL(/\/class\/approve\?id=560/);
+    await page.waitForURL(/\/class\/approve\?id=562/);
     const card = page.locator('[data-test="approve-card"]');
     await card.waitFor();
-    expect(await card.innerText()).toMatch(/班级管理员\s+--/);
+    expect(await card.innerText()).toMatch(/项目类型\s+线下培训[\s\S]*班级管理员\s+吕娟/);
   });
 });
 
