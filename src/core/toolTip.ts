@@ -23,6 +23,8 @@ export interface ConfirmOptions {
   /** [cancel label, OK label]; an empty label hides its button. */
   btn?: [string, string];
   ok?: (dialog: { close(): void }) => void;
+  /** Runs on OK in place of `ok`: the dialog stays open, its button busy, and closes only when this yields true. */
+  settle?: () => Promise<boolean>;
   cancel?: (dialog: { close(): void }) => void;
   /** Markup titles are shown as text unless the caller sanitised them (`compile`). */
   compile?: boolean;
@@ -97,6 +99,7 @@ export const ToolTip = {
         cancelButtonText: cancelText || undefined,
         showCancelButton: !!cancelText,
         beforeClose: (action) => {
+          if (action === 'confirm' && opts.settle) return opts.settle().catch(() => false);
           if (action === 'confirm') opts.ok?.(dialog);
           else opts.cancel?.(dialog);
           return true;

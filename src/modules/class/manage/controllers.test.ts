@@ -7,6 +7,7 @@ import { ToolTip } from '@/core/toolTip';
 import { chosenPeople, classEditData, excludeIds } from './classDraft';
 import { selectPeopleController } from './pages/people/selectPeopleController';
 import { MydetailController } from './pages/mydetail/MydetailController';
+import { classNewDetailController } from './pages/shell/classNewDetailController';
 import { ClassCrtController } from './pages/creation/ClassCrtController';
 import { addGroupController, isElectiveController } from './pages/group/groupControllers';
 
@@ -137,6 +138,20 @@ describe('the class people picker', () => {
   });
 });
 
+describe('the manager shell', () => {
+  it('a group starting at the moment its list arrived counts as started, one a millisecond later does not', async () => {
+    const now = new Date(2027, 0, 5, 9, 0).getTime();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    api.answer((s) => (rel(s) === '/learning/task/562' ? { status: 0, data: { tasks: [{ id: 1, start_time: now }, { id: 2, start_time: now + 1 }, { id: 3, start_time: null }] } } : { status: 0, data: { detail: { unlock_con: 3 }, list: [] } }));
+    const { ctx, leave } = testScreen({ learning_id: '562' });
+    const vm = classNewDetailController(ctx);
+    await until(() => vm.state.groups === 'ok');
+    expect(vm.groups.map((g) => vm.started(g))).toEqual([true, false, false]);
+    leave();
+  });
+});
+
 describe('the class page', () => {
   it('shows the face-course slot only, and no exam or assessment, before the switches come', async () => {
     let answerSwitches: (v: unknown) => void = () => {};
@@ -152,6 +167,42 @@ describe('the class page', () => {
     answerSwitches({ status: 0, data: { detail: { is_offline: 1, is_exam: 1, is_assessment: 0 } } });
     await until(() => !vm.tasksBusy);
     expect(vm.switches).toEqual({ is_offline: 1, is_exam: 1, is_assessment: 0 });
+    leave();
+  });
+
+  it('reads the slot switches for a class that is not simple too, beside its task rates', async () => {
+    api.answer((s) => (rel(s) === '/learning/plan/562/basic_info' ? { status: 0, data: { detail: { id: 562, simple_plan: 0 } } } : { status: 0, data: { plan: { tasks: [{ id: 1, tasks: [] }] }, detail: {} } }));
+    const { ctx, leave } = testScreen({ learning_id: '562' });
+    const vm = MydetailController(ctx);
+    await until(() => !vm.busy && !vm.tasksBusy);
+    expect(api.seen.map(rel)).toEqual(expect.arrayContaining(['/learning/simple/plan/task/setting', '/learning/plan/562/task/statistics']));
+    expect(vm.groups).toHaveLength(1);
+    leave();
+  });
+
+  it.each([
+    ['end', 'POST', '/learning/plan/562/end'],
+    ['remove', 'DELETE', '/learning/plan/562/type/0'],
+  ] as const)('%s: the confirmation stays open while refused and closes once it succeeds', async (action, method, path) => {
+    let refuse = true;
+    api.answer((s) => {
+      if (s.method === method && rel(s) === path) return refuse ? { status: 209, message: '班级尚有未结束的线下课程，暂不能结束' } : { status: 0, data: null };
+      return { status: 0, data: { detail: { id: 562, simple_plan: 0, status: 2, is_end: 0 }, plan: { tasks: [] } } };
+    });
+    const oks: Array<() => unknown> = [];
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (oks.push(() => o.settle?.()), { close: () => {} }));
+    const shown = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    const { ctx, leave } = testScreen({ learning_id: '562' });
+    const vm = MydetailController(ctx);
+    await until(() => !vm.busy);
+    vm[action]();
+    expect(await oks[0]()).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith('班级尚有未结束的线下课程，暂不能结束', 'danger', undefined);
+    expect([vm.ended, backs]).toEqual([false, 0]);
+    refuse = false;
+    expect(await oks[0]()).toBe(true);
+    if (action === 'end') expect(vm.ended).toBe(true);
+    else expect(backs).toBe(1);
     leave();
   });
 

@@ -21,6 +21,10 @@ type Row = (task: ManagedTask, learningId: unknown) => Target | null;
 
 const to = (state: string, params: Record<string, unknown>): Target => ({ state, params });
 const series = (t: ManagedTask) => Number(t.is_series);
+// Some screens sit under addresses with parts a manager's view does not use (an exam's `eid`, a
+// survey's group, the class of a vote preview or Q&A topic outside the shell); without a value
+// the address cannot be made and the tap is lost.
+const examEid = (t: ManagedTask) => t.eid ?? 0;
 
 /** A: the manager view of a task; a type without a row opens nothing. */
 export const managerView: Record<number, Row> = {
@@ -31,15 +35,15 @@ export const managerView: Record<number, Row> = {
       : series(t) === 0 && t.is_series !== null && t.is_series !== undefined && t.is_series !== ''
         ? to('index.class.newDetail.tovikDetail', { learning_id: l, task_id: t.task_id })
         : null,
-  3: (t) => to('index.class.newDetail.testDetail', { id: t.task_id }),
+  3: (t) => to('index.class.newDetail.testDetail', { id: t.task_id, eid: examEid(t) }),
   4: (t, l) => to('index.class.face', { learning_id: l, task_id: t.task_id }),
-  5: (t, l) => to('index.class.survey.detail', { learning_id: l, survey_id: t.task_id }),
+  5: (t, l) => to('index.class.survey.detail', { learning_id: l, survey_id: t.task_id, group_id: 0 }),
   6: (t, l) => to('index.class.vote.detail', { learning_id: l, id: t.task_id }),
   7: (t) => to('index.class.newDetail.work', { id: t.task_id }),
   8: (t) => to('index.pass.begain', { id: t.task_id }),
   9: (t, l) => to('index.class.face.detail', { learning_id: l, task_id: t.task_id }),
   10: (t, l) => to('index.class.newDetail.assessmentDetail', { assessment_id: t.task_id, learning_id: l }),
-  11: (t) => to('index.class.quiz.theme', { id: t.task_id, show: 1 }),
+  11: (t, l) => to('index.class.quiz.theme', { id: t.task_id, show: 1, learning_id: l }),
   12: (t, l) => to('index.class.practice.detail', { task_id: t.task_id, learning_id: l }),
   13: (t, l) => to('index.class.offline_examine.statistics', { learning_id: l, task_id: t.task_id }),
 };
@@ -63,14 +67,14 @@ export const previewOf: Record<number, (t: ManagedTask, l: unknown) => PreviewSt
     if (Number(t.live_style) === 15 || Number(t.settings?.view_settings) === 1) return { refuse: 'app:class:course:unsupport:playback' };
     return to('modalPage.course.detail', { id: t.task_id, module_id: l, module_type: 0 });
   },
-  3: (t) => to('index.class.newDetail.testDetail.preview', { id: t.task_id }),
+  3: (t) => to('index.class.newDetail.testDetail.preview', { id: t.task_id, eid: examEid(t) }),
   4: (t, l) => to('index.class.face', { learning_id: l, task_id: t.task_id }),
-  5: (t, l) => to('index.class.survey.preview', { learning_id: l, survey_id: t.task_id }),
-  6: (t) => to('index.class.vote.preview', { id: t.task_id }),
+  5: (t, l) => to('index.class.survey.preview', { learning_id: l, survey_id: t.task_id, group_id: 0 }),
+  6: (t, l) => to('index.class.vote.preview', { id: t.task_id, learning_id: l }),
   7: (t) => to('index.class.newDetail.work.preview', { id: t.task_id }),
   9: (t, l) => to('index.class.face.detail', { learning_id: l, task_id: t.task_id }),
   10: (t, l) => to('index.class.assessment', { assessment_id: t.task_id, learning_id: l, is_preview: 1 }),
-  11: (t) => to('index.class.quiz.theme', { id: t.task_id, show: 1 }),
+  11: (t, l) => to('index.class.quiz.theme', { id: t.task_id, show: 1, learning_id: l }),
   12: (t, l) => to('index.class.practice', { task_id: t.task_id, learning_id: l, is_preview: 1 }),
   13: (t, l) => to('index.class.offline_examine.detail', { task_id: t.task_id, learning_id: l, is_preview: 1 }),
   18: (t) => to('index.class.newDetail.learningexp', { task_id: t.task_id }),

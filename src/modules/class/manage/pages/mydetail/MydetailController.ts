@@ -8,6 +8,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
+import { OfflineCourseSvc } from '@/services/offline-course';
 import { managerViewOf, type ManagedTask } from '../../dispatch';
 import { scanSlots, SWITCHES_BEFORE, type Slots } from '../../slots';
 import type { Rec } from '../../classDraft';
@@ -97,24 +98,20 @@ export function MydetailController(ctx: ScreenContext) {
     removeSlot,
   });
 
-  /** Asks first; the confirmation closes whatever the answer. */
-  function ask(key: string, run: () => Promise<void>): void {
-    ToolTip.confirm({
-      title: t(key),
-      ok: (d) => {
-        d.close();
-        void run();
-      },
-    });
+  /** Asks first; the confirmation closes once the action succeeds and stays open when it fails. */
+  function ask(key: string, run: () => Promise<boolean>): void {
+    ToolTip.confirm({ title: t(key), settle: run });
   }
-  const act = async (send: () => Promise<unknown>, success: string, after: () => void | Promise<void>) => {
+  const act = async (send: () => Promise<unknown>, success: string, after: () => void | Promise<void>): Promise<boolean> => {
     try {
       await send();
-      void ToolTip.success(t(success));
-      await after();
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:class:make:failed')));
+      return false;
     }
+    void ToolTip.success(t(success));
+    void after();
+    return true;
   };
 
   async function load(): Promise<void> {
@@ -134,16 +131,16 @@ export function MydetailController(ctx: ScreenContext) {
     vm.tasksBusy = true;
     vm.tasksFailed = '';
     try {
+      // The switches only matter to a simple class, so a refused read leaves them as they start.
+      const switches = ClassSvc.getSimplePlanTask(learningId, 0).then((a) => (a?.detail ?? {}) as Rec, () => ({}) as Rec);
       if (vm.simple) {
-        const [switches, tasks] = await Promise.all([
-          ClassSvc.getSimplePlanTask(learningId, 0).then((a) => (a?.detail ?? {}) as Rec, () => ({}) as Rec),
-          ClassSvc.taskList(learningId, 0),
-        ]);
-        vm.switches = { ...SWITCHES_BEFORE, ...switches };
+        const [got, tasks] = await Promise.all([switches, ClassSvc.taskList(learningId, 0)]);
+        vm.switches = { ...SWITCHES_BEFORE, ...got };
         vm.slots = scanSlots(tasks?.tasks);
       } else {
         const a = await ClassSvc.taskStatistics(learningId, 0);
         vm.groups = (a?.plan?.tasks ?? []) as Rec[];
+        vm.switches = { ...SWITCHES_BEFORE, ...(await switches) };
       }
     } catch (e) {
       vm.tasksFailed = failureText(e, t('app:class:load:failed'));
@@ -160,7 +157,12 @@ export function MydetailController(ctx: ScreenContext) {
     );
   }
   function end(): void {
-    ask('admin:class:detail:end:sure', () => act(() => ClassSvc.stopPlan(learningId, 0), 'app:class:end:success', load));
+    ask('admin:class:detail:end:sure', () =>
+      act(() => ClassSvc.stopPlan(learningId, 0), 'app:class:end:success', () => {
+        if (vm.info) vm.info.is_end = 1;
+        return load();
+      }),
+    );
   }
   function remove(): void {
     ask('admin:class:detail:del:sure', () => act(() => ClassSvc.remove(learningId, 0), 'app:del:success', () => nav.back()));
@@ -173,7 +175,7 @@ export function MydetailController(ctx: ScreenContext) {
     ask(early ? 'admin:class:detail:stop:sure:tip' : 'admin:class:detail:stop:sure', () =>
       act(
         async () => {
-          await ClassSvc.getOfflineFaceDetail(face.task_id);
+          await OfflineCourseSvc.getOfflineDetail(face.task_id);
           await LearnSvc.stopOffline(learningId, face.task_id);
         },
         'app:class:face:course:end:success',
