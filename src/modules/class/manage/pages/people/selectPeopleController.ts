@@ -76,16 +76,18 @@ export function selectPeopleController(ctx: ScreenContext) {
     else nav.back();
   }
 
-  async function enrol(send: () => Promise<unknown>, done: () => void): Promise<void> {
+  // A class enrolment waits two minutes at most and opens the learner list on any final state;
+  // a plan enrolment waits until its job ends.
+  async function enrol(send: () => Promise<unknown>, ended: (end: 'done' | 'failed') => void, limit?: number): Promise<void> {
     vm.waiting = true;
     try {
       const a = (await send()) as { id?: unknown } | null;
-      const w = waitForJob(() => LearnSvc.getMqStatus(a?.id));
+      if (type === 1) chosenPeople.remove();
+      const w = waitForJob(() => LearnSvc.getMqStatus(a?.id), limit);
       job = w;
       const end = await w.result;
-      if (end === 'done') done();
-      else if (end === 'failed') void ToolTip.danger(t('app:class:add:failed'));
-      else void ToolTip.open(t('app:class:add:processing'), 'info', 3000);
+      if (end === 'failed') void ToolTip.danger(t('app:class:add:failed'));
+      if (end !== 'pending') ended(end);
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:class:add:failed')));
     } finally {
@@ -102,19 +104,18 @@ export function selectPeopleController(ctx: ScreenContext) {
       if (!chosen.length) return;
       return enrol(
         () => LearnSvc.addLearners(commonId, groups, isElective, 0),
-        () => {
-          chosenPeople.remove();
-          void nav.go('index.class.newDetail.student', { learning_id: commonId }, { location: 'replace' });
-        },
+        () => void nav.go('index.class.newDetail.student', { learning_id: commonId }, { location: 'replace' }),
       );
     }
     if (type === 10) {
       return enrol(
         () => LearnSvc.addLearnerByGroup(commonId, groups.map((g) => ({ name: g.name, id: g.id, type: 4 })), 1, 0),
-        () => {
+        (end) => {
+          if (end !== 'done') return;
           chosenPeople.remove();
           nav.back();
         },
+        Infinity,
       );
     }
     if (type === 3) return void ctx.done(chosen);
