@@ -73,6 +73,23 @@ describe('the class people picker', () => {
     leave();
   });
 
+  it('typing alone asks nothing; a search restarts from page 1 with the keyword', async () => {
+    api.answer((s) => ({ status: 0, data: { list: people(JSON.parse(s.query.pg[0]).page * 10 - 9, 10), total: 30 } }));
+    const { ctx, leave } = testScreen({});
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 10);
+    await vm.rows.more();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vm.typed('王');
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    expect(api.seen).toHaveLength(2);
+    vm.search();
+    await until(() => api.seen.length === 3);
+    expect([JSON.parse(api.seen[2].query.pg[0]).page, api.seen[2].query.keyword]).toEqual([1, ['王']]);
+    leave();
+  });
+
   it('enrolling nobody sends nothing and stays', async () => {
     api.answer(() => ({ status: 0, data: { list: people(1, 2), total: 2 } }));
     const { ctx, leave } = testScreen({ type: '1', common_id: '562', is_elective: '0' });

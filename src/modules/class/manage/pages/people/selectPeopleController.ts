@@ -10,7 +10,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import { PersonSvc } from '@/services/person';
-import { isAndroidAgent, restartingWait } from '@/modules/global/selector/kit';
+import { isAndroidAgent } from '@/modules/global/selector/kit';
 import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
 import { chosenPeople, excludeIds, type Person } from '../../classDraft';
 import { isTicked, ownTeam, tapAll, tapRow, waitForJob, withStored } from '../../peopleRules';
@@ -61,13 +61,11 @@ export function selectPeopleController(ctx: ScreenContext) {
     tapAll: () => void (vm.choice = tapAll(vm.choice, rows.list)),
     typed(value: string) {
       vm.keyword = value;
-      wait(() => void rows.restart());
     },
     search: () => void rows.restart(),
     back,
     confirm,
   });
-  const wait = restartingWait(ctx);
   let job: { stop(): void } | undefined;
   ctx.onLeave(() => job?.stop());
 
