@@ -72,3 +72,31 @@ describe('learners of a class', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('class statistics and task progress', () => {
+  it('a group without tasks says so on the task statistics', async () => {
+    opened = await openPage('#!/class/statistics/task/561', MANAGER);
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="group-card"]').count()).toBe(1);
+    expect(await page.locator('[data-test="group-empty"]').innerText()).toBe('暂无任务');
+  });
+
+  it("a learner's series progress ends with its last course and folds a group in every part shown", async () => {
+    const rates: string[] = [];
+    opened = await openPage('#!/class/newDetail/562/status/7202/3004', {
+      ...MANAGER,
+      beforeGoto: async (p) => void p.on('request', (r) => void (r.url().includes('/learning/log/tasks/rate') && rates.push(r.url()))),
+    });
+    const { page } = opened;
+    const courses = page.locator('[data-test="outline-course"]');
+    await expect.poll(() => courses.count()).toBeGreaterThanOrEqual(9);
+    await courses.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.van-list__finished-text').innerText()).toBe('没有更多了');
+    expect(await page.locator('[data-test="outline-no"]').allInnerTexts()).toEqual(Array.from({ length: 18 }, (_, i) => String(i + 1)));
+    expect(rates).toHaveLength(2);
+
+    await page.locator('[data-test="outline-group"]').first().click();
+    await expect.poll(() => courses.count()).toBe(3);
+    expect(await page.locator('[data-test="outline-no"]').allInnerTexts()).toEqual(['16', '17', '18']);
+  });
+});
