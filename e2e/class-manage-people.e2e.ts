@@ -100,3 +100,18 @@ describe('class statistics and task progress', () => {
     expect(await page.locator('[data-test="outline-no"]').allInnerTexts()).toEqual(['16', '17', '18']);
   });
 });
+
+describe('the ranked learners of a class', () => {
+  it('searches by the search mark and keeps the clear mark while there is text', async () => {
+    opened = await openPage('#!/inform/562/0', MANAGER);
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="rank-row"]').count()).toBeGreaterThan(1);
+    await page.locator('[data-test="rank-search"] input').fill('张');
+    await page.locator('[data-test="rank-search"] input').blur();
+    const searched = page.waitForRequest((r) => r.url().includes('/learner/562/statistics') && JSON.parse(new URL(r.url()).searchParams.get('filters') ?? '{}').keyword === '张');
+    await page.locator('[data-test="rank-search"] .van-field__left-icon').click();
+    await searched;
+    await expect.poll(() => page.locator('[data-test="rank-row"]').allInnerTexts()).toEqual([expect.stringContaining('张刚')]);
+    expect(await page.locator('[data-test="rank-search"] .van-field__clear').isVisible()).toBe(true);
+  });
+});
