@@ -129,16 +129,13 @@ describe('class management: the overlay pickers', () => {
 });
 
 describe('class management: the failure road', () => {
-  it('a failing enrolment job shows the message and the picker keeps the choice; its back control returns to the learners', async () => {
+  it('a failing enrolment job shows the message and still opens the learners, where nobody was added', async () => {
     opened = await openPage('#!/class/newDetail/561/student', MANAGER);
     const { page } = opened;
     await page.locator('[data-test="add-required"]').click();
     await page.waitForURL(/\/class\/selectpeople\?.*common_id=561/);
     await pickPeople(page, 2);
     await expect.poll(() => toast(page).textContent(), { timeout: 15_000 }).toBe('添加失败');
-    expect(page.url()).toMatch(/\/class\/selectpeople/);
-    expect(await page.locator('[data-test="people-count"]').innerText()).toMatch(/已选 2 \//);
-    await page.locator('[data-test="header-to"]').click();
     await page.waitForURL(/\/class\/newDetail\/561\/student/);
     await expect.poll(() => page.locator('.van-empty').count()).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);

@@ -75,6 +75,23 @@ describe('the class people picker', () => {
     leave();
   });
 
+  it('typing alone asks nothing; a search restarts from page 1 with the keyword', async () => {
+    api.answer((s) => ({ status: 0, data: { list: people(JSON.parse(s.query.pg[0]).page * 10 - 9, 10), total: 30 } }));
+    const { ctx, leave } = testScreen({});
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 10);
+    await vm.rows.more();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vm.typed('王');
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    expect(api.seen).toHaveLength(2);
+    vm.search();
+    await until(() => api.seen.length === 3);
+    expect([JSON.parse(api.seen[2].query.pg[0]).page, api.seen[2].query.keyword]).toEqual([1, ['王']]);
+    leave();
+  });
+
   it('enrolling nobody sends nothing and stays', async () => {
     api.answer(() => ({ status: 0, data: { list: people(1, 2), total: 2 } }));
     const { ctx, leave } = testScreen({ type: '1', common_id: '562', is_elective: '0' });
@@ -87,9 +104,10 @@ describe('the class people picker', () => {
   });
 
   it.each([
-    ['a failed job', 3, 'danger', 'app:class:add:failed'],
-    ['a job still running after 120 s', 1, 'open', 'app:class:add:processing'],
-  ] as const)('%s keeps the picker and its choice with a notice', async (_name, progress, kind, text) => {
+    ['a failed job still opens the learner list', 3, true, 'app:class:add:failed'],
+    ['a job failed otherwise too', 4, true, 'app:class:add:failed'],
+    ['a job still running after 120 s leaves the picker with its choice and no notice', 1, false, undefined],
+  ] as const)('%s', async (_name, progress, opens, notice) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
     const open = vi.spyOn(ToolTip, 'open').mockResolvedValue();
@@ -110,10 +128,44 @@ describe('the class people picker', () => {
       await until(() => api.seen.filter((s) => rel(s) === '/queue/export/status').length >= Math.min(i + 1, 120) || !vm.waiting);
     }
     await done;
-    expect((kind === 'danger' ? danger : open).mock.calls[0][0]).toBe(text);
-    expect(went).toEqual([]);
+    expect(danger.mock.calls[0]?.[0]).toBe(notice);
+    expect(open).not.toHaveBeenCalled();
+    expect(went).toEqual(opens ? [['index.class.newDetail.student', { learning_id: 561 }]] : []);
     expect(vm.choice.chosen).toHaveLength(2);
-    expect(chosenPeople.get()).toHaveLength(2);
+    // The enrolment took the stored choice with it when it was sent.
+    expect(chosenPeople.get()).toBeUndefined();
+    leave();
+  });
+
+  it.each([
+    [2, 1, undefined],
+    [3, 0, 'app:class:add:failed'],
+  ] as const)('a plan enrolment waits past two minutes until the job reports %s', async (progress, steps, notice) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    let asked = 0;
+    api.answer((s) => {
+      if (rel(s) === '/employees') return { status: 0, data: { list: people(1, 1), total: 1 } };
+      if (s.method === 'PUT') return { status: 0, data: { id: 79 } };
+      asked += 1;
+      return { status: 0, data: { progress: asked > 130 ? progress : 1 } };
+    });
+    const { ctx, leave } = testScreen({ type: '10', common_id: '570' });
+    const vm = selectPeopleController(ctx);
+    await until(() => vm.rows.list.length === 1);
+    vm.tap(vm.rows.list[0]);
+    const done = vm.confirm();
+    await until(() => api.seen.some((s) => s.method === 'PUT'));
+    expect(api.seen.find((s) => s.method === 'PUT')?.body).toEqual({ groups: [{ name: '员工1', id: 1, type: 4 }], is_elective: 0, type: 1 });
+    for (let i = 0; i < 140 && vm.waiting; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await until(() => asked >= i + 1 || !vm.waiting);
+    }
+    await done;
+    expect(asked).toBe(131);
+    expect(backs).toBe(steps);
+    expect(danger.mock.calls[0]?.[0]).toBe(notice);
+    expect(chosenPeople.get() === undefined).toBe(progress === 2);
     leave();
   });
 

@@ -7,6 +7,7 @@ import { ToolTip } from '@/core/toolTip';
 import { StatisticsSignCtrl } from './pages/register/StatisticsSignCtrl';
 import { InformController } from './pages/inform/informControllers';
 import { ClassAssessmentDetailSetController } from './pages/assessment/assessmentControllers';
+import { ClassSeriesStatusDetailController } from './pages/progress/progressControllers';
 
 const api = useApi();
 
@@ -113,5 +114,36 @@ describe('the satisfaction threshold', () => {
     await vm.save();
     expect(danger).toHaveBeenCalledWith('app:class:input:number:1-5');
     expect(api.seen.filter((s) => s.method === 'POST')).toEqual([]);
+  });
+});
+
+describe("one learner's progress through a series", () => {
+  const courses = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ course_id: from + i, course_name: `课程${from + i}`, live_style: 5 }));
+
+  it('shows a group of 15 courses in parts of ten with their rates, ends at the last entry, and folds a group in every part', async () => {
+    api.answer((s: Seen) => {
+      const path = rel(s);
+      if (path.startsWith('/learner/learning/')) return ok({ detail: { name: '门店运营系列课', display: '肖杰', learner_rate: 100 } });
+      if (path.startsWith('/series/')) return ok({ groupCourses: [{ id: 1, name: '基础', courses: courses(101, 15) }, { id: 2, name: '实战', courses: courses(201, 3) }] });
+      const ids = JSON.parse(s.query.task_ids[0]) as number[];
+      return ok({ list: Object.fromEntries(ids.map((id) => [String(id), { learning_rate: id % 100 }])) });
+    });
+    const { ctx, leave } = testScreen({ learning_id: '562', task_id: '7202', learner_id: '3004' });
+    const vm = ClassSeriesStatusDetailController(ctx);
+    await until(() => vm.parts.list.length === 10);
+    const first = vm.parts.list.slice(1);
+    expect([vm.parts.list[0].group, first.map((e) => e.no), first[8].learning_rate]).toEqual([true, [1, 2, 3, 4, 5, 6, 7, 8, 9], 9]);
+    expect(asked('/learning/log/tasks/rate')[0].query).toMatchObject({ task_ids: [JSON.stringify(courses(101, 9).map((c) => c.course_id))], task_type: ['2'], learner_id: ['3004'] });
+
+    await vm.parts.more();
+    expect(vm.parts.list.filter((e) => !e.group).map((e) => e.no).slice(9)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18]);
+    expect(vm.parts.finished).toBe(true);
+    await vm.parts.more();
+    expect(asked('/learning/log/tasks/rate')).toHaveLength(2);
+
+    vm.fold(vm.parts.list[0]);
+    expect(vm.parts.list.filter((e) => e.key === 'switch0').every((e) => !e.open)).toBe(true);
+    expect(vm.parts.list.filter((e) => e.key === 'switch1').every((e) => e.open)).toBe(true);
+    leave();
   });
 });

@@ -10,7 +10,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { LearnSvc } from '@/services/learn';
 import { PersonSvc } from '@/services/person';
-import { isAndroidAgent, restartingWait } from '@/modules/global/selector/kit';
+import { isAndroidAgent } from '@/modules/global/selector/kit';
 import { pagedList, type PagedList } from '@/modules/global/list/pagedList';
 import { chosenPeople, excludeIds, type Person } from '../../classDraft';
 import { isTicked, ownTeam, tapAll, tapRow, waitForJob, withStored } from '../../peopleRules';
@@ -61,13 +61,11 @@ export function selectPeopleController(ctx: ScreenContext) {
     tapAll: () => void (vm.choice = tapAll(vm.choice, rows.list)),
     typed(value: string) {
       vm.keyword = value;
-      wait(() => void rows.restart());
     },
     search: () => void rows.restart(),
     back,
     confirm,
   });
-  const wait = restartingWait(ctx);
   let job: { stop(): void } | undefined;
   ctx.onLeave(() => job?.stop());
 
@@ -76,16 +74,18 @@ export function selectPeopleController(ctx: ScreenContext) {
     else nav.back();
   }
 
-  async function enrol(send: () => Promise<unknown>, done: () => void): Promise<void> {
+  // A class enrolment waits two minutes at most and opens the learner list on any final state;
+  // a plan enrolment waits until its job ends.
+  async function enrol(send: () => Promise<unknown>, ended: (end: 'done' | 'failed') => void, limit?: number): Promise<void> {
     vm.waiting = true;
     try {
       const a = (await send()) as { id?: unknown } | null;
-      const w = waitForJob(() => LearnSvc.getMqStatus(a?.id));
+      if (type === 1) chosenPeople.remove();
+      const w = waitForJob(() => LearnSvc.getMqStatus(a?.id), limit);
       job = w;
       const end = await w.result;
-      if (end === 'done') done();
-      else if (end === 'failed') void ToolTip.danger(t('app:class:add:failed'));
-      else void ToolTip.open(t('app:class:add:processing'), 'info', 3000);
+      if (end === 'failed') void ToolTip.danger(t('app:class:add:failed'));
+      if (end !== 'pending') ended(end);
     } catch (e) {
       void ToolTip.danger(failureText(e, t('app:class:add:failed')));
     } finally {
@@ -102,19 +102,18 @@ export function selectPeopleController(ctx: ScreenContext) {
       if (!chosen.length) return;
       return enrol(
         () => LearnSvc.addLearners(commonId, groups, isElective, 0),
-        () => {
-          chosenPeople.remove();
-          void nav.go('index.class.newDetail.student', { learning_id: commonId }, { location: 'replace' });
-        },
+        () => void nav.go('index.class.newDetail.student', { learning_id: commonId }, { location: 'replace' }),
       );
     }
     if (type === 10) {
       return enrol(
         () => LearnSvc.addLearnerByGroup(commonId, groups.map((g) => ({ name: g.name, id: g.id, type: 4 })), 1, 0),
-        () => {
+        (end) => {
+          if (end !== 'done') return;
           chosenPeople.remove();
           nav.back();
         },
+        Infinity,
       );
     }
     if (type === 3) return void ctx.done(chosen);

@@ -69,13 +69,18 @@ export function ClassSeriesStatusDetailController(ctx: ScreenContext) {
   const learnerId = ctx.params.learner_id;
   const record = recordState();
   let outline: OutlineEntry[] = [];
-  // The outline comes whole; it shows in parts of ten, each with its courses' rates.
-  const parts: PagedList<OutlineEntry> = pagedList<OutlineEntry>(OUTLINE_PART, async (pg): Promise<unknown> => {
-    const part = outline.slice((pg.page - 1) * OUTLINE_PART, pg.page * OUTLINE_PART);
-    const ids = partCourseIds(part);
-    const rates = ids.length ? await ClassSvc.seriesPersonRate(ids, learnerId) : {};
-    return withRates(part, (rates as Rec)?.list ?? rates);
-  });
+  // The outline comes whole; it shows in parts of ten, each with its courses' rates, and ends
+  // with its last entry.
+  const parts: PagedList<OutlineEntry> = pagedList<OutlineEntry>(
+    OUTLINE_PART,
+    async (pg): Promise<unknown> => {
+      const part = outline.slice((pg.page - 1) * OUTLINE_PART, pg.page * OUTLINE_PART);
+      const ids = partCourseIds(part);
+      const rates = ids.length ? await ClassSvc.seriesPersonRate(ids, learnerId) : {};
+      return { list: withRates(part, (rates as Rec)?.list ?? rates), total: outline.length };
+    },
+    { ends: 'total' },
+  );
   ctx.onLeave(() => parts.destroy());
   const vm = reactive({
     record,
