@@ -51,6 +51,10 @@ export function AddExamController(ctx: ScreenContext) {
     get marking(): boolean {
       return needsMarking(vm.paper);
     },
+    /** A training-centre account may save an exam without an owning department. */
+    get deptOptional(): boolean {
+      return trainingCenter();
+    },
     pickType() {
       if (Number(vm.record.is_end) === 1 || vm.ended) return;
       void nav.open('modalPage.exam_type_selector', { id: vm.record.dir_id }).catch(() => undefined);
@@ -130,10 +134,10 @@ export function AddExamController(ctx: ScreenContext) {
     }
   }
 
-  const trainingCenter = () => {
+  function trainingCenter(): boolean {
     const f = appScope.USER?.account?.features as unknown;
     return Array.isArray(f) ? f.includes('training_center') : !!(f && typeof f === 'object' && (f as Record<string, unknown>).training_center);
-  };
+  }
 
   async function save(): Promise<void> {
     if (vm.saving) return;
