@@ -29,6 +29,13 @@ describe("simple class's exam editor", () => {
     await fill(page, 'exam-title', '店长门店安全月考');
     await page.locator('[data-test="exam-save"]').click();
     await expect.poll(() => page.locator('.van-toast').last().innerText()).toBe('请选择所属部门');
+
+    // The settings overlay marks what a save then requires: attempts, and the time and window once switched on.
+    await page.locator('[data-test="exam-setting"]').click();
+    await page.locator('[data-test="set-re_exam"]').waitFor();
+    await page.locator('[data-test="set-time_status"]').click();
+    await page.locator('[data-test="set-time_set"]').click();
+    for (const row of ['set-re_exam', 'set-limit_time', 'set-start', 'set-end']) expect(await mark(page, row), row).toBe('"*"');
   });
 });
 
