@@ -2,7 +2,8 @@
 // the manager creates): basic information, task groups and the simple class's slots,
 // interaction tasks, learners and the queue jobs that enrol them. Writes to an ended class are
 // refused. Magic values: a class whose name contains "出错" is refused at creation; enrolment
-// jobs of class 561 fail (progress 3), those of 563 never end; an empty group name is refused.
+// jobs of class 561 fail (progress 3), those of 563 never end; an empty group name is refused;
+// the first exam task whose name holds "稍后" is refused once (4409).
 import { fail } from '../lib/envelope.mjs';
 import { eidOf, managedClasses } from '../lib/areas/classFind.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';

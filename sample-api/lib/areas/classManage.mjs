@@ -115,6 +115,11 @@ export function addManagedTasks(ctx, id, gid, records) {
     s.homeworkBusyDone = true;
     throw fail(4409, '阶段任务正在调整，请稍后再试');
   }
+  // A simple class's first exam task named with "稍后" is refused once, as while the class is being changed.
+  if (!s.examTaskBusyDone && records.some((r) => Number(r.task_type) === 3 && String(r.task_name ?? '').includes('稍后'))) {
+    s.examTaskBusyDone = true;
+    throw fail(4409, '班级任务正在调整，请稍后再试');
+  }
   for (const r of records) {
     g.tasks.push({ is_elective: 0, is_series: 0, eid: 0, is_end: 0, finished_rate: 0, settings: { view_settings: 0 }, ...r, order: g.tasks.length + 1, task_id: Number(r.task_id), task_type: Number(r.task_type) });
   }

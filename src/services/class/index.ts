@@ -55,6 +55,9 @@ export const ClassSvc = defineService('tovik.classSvc', 'ClassSvc', classRows, (
     survey.set({ ...stored, questionnaire: { ...(stored.questionnaire ?? {}), questions } });
   },
   romveTemporarySurvey: () => survey.remove(),
+
+  /** The assessment statistics' last tab for the app's run: 0 per learner, 1 summary. */
+  sta_type: 1 as number,
 }));
 
 export type ClassService = typeof ClassSvc;

@@ -6,8 +6,9 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { StatisticsSignCtrl } from './pages/register/StatisticsSignCtrl';
 import { InformController } from './pages/inform/informControllers';
-import { ClassAssessmentDetailSetController } from './pages/assessment/assessmentControllers';
+import { ClassAssessmentDetailController, ClassAssessmentDetailSetController } from './pages/assessment/assessmentControllers';
 import { ClassSeriesStatusDetailController } from './pages/progress/progressControllers';
+import { ClassSvc } from '@/services/class';
 
 const api = useApi();
 
@@ -145,5 +146,28 @@ describe("one learner's progress through a series", () => {
     expect(vm.parts.list.filter((e) => e.key === 'switch0').every((e) => !e.open)).toBe(true);
     expect(vm.parts.list.filter((e) => e.key === 'switch1').every((e) => e.open)).toBe(true);
     leave();
+  });
+});
+
+describe('the assessment screen', () => {
+  afterEach(() => {
+    ClassSvc.sta_type = 1;
+  });
+
+  it('opens on the tab it was left on, the per-learner one reading its learners at once', async () => {
+    api.answer((s: Seen) => ok(rel(s).includes('/employee/statistics') ? { list: [{ eid: 3004, display: '肖杰', status: 2, score: 3 }] } : { data: { title: '结业评估', valid_num: 8 } }));
+    const first = ClassAssessmentDetailController(testScreen({ learning_id: '562', assessment_id: '7208' }).ctx);
+    expect(first.tab).toBe('summary');
+    await until(() => first.record.stage !== 'loading');
+    expect(first.record.stage).toBe('shown');
+    expect(asked('/assessment/7208/employee')).toEqual([]);
+    first.setTab('single');
+    expect(ClassSvc.sta_type).toBe(0);
+    await until(() => first.learners.length === 1);
+    api.seen.length = 0;
+    const again = ClassAssessmentDetailController(testScreen({ learning_id: '562', assessment_id: '7208' }).ctx);
+    expect(again.tab).toBe('single');
+    await until(() => again.learners.length === 1);
+    expect(asked('/assessment/7208/employee/statistics')).toHaveLength(1);
   });
 });

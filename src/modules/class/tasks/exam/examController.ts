@@ -51,6 +51,10 @@ export function AddExamController(ctx: ScreenContext) {
     get marking(): boolean {
       return needsMarking(vm.paper);
     },
+    /** A training-centre account may save an exam without an owning department. */
+    get deptOptional(): boolean {
+      return trainingCenter();
+    },
     pickType() {
       if (Number(vm.record.is_end) === 1 || vm.ended) return;
       void nav.open('modalPage.exam_type_selector', { id: vm.record.dir_id }).catch(() => undefined);
@@ -130,10 +134,13 @@ export function AddExamController(ctx: ScreenContext) {
     }
   }
 
-  const trainingCenter = () => {
+  function trainingCenter(): boolean {
     const f = appScope.USER?.account?.features as unknown;
     return Array.isArray(f) ? f.includes('training_center') : !!(f && typeof f === 'object' && (f as Record<string, unknown>).training_center);
-  };
+  }
+
+  // A new exam made on a save whose task was then refused; the editor stays in add mode.
+  let created: { id: unknown; paper: unknown } | null = null;
 
   async function save(): Promise<void> {
     if (vm.saving) return;
@@ -150,16 +157,19 @@ export function AddExamController(ctx: ScreenContext) {
     const record = examForSave(vm.record, vm.paper!);
     vm.saving = true;
     try {
-      let id: unknown;
+      let id = created?.id;
       try {
-        id = (await ClassSvc.createExam(record, 0))?.id;
+        if (created) {
+          // The exam exists but is no task of the class yet: it takes what changed since, and no second exam is made.
+          await ClassSvc.updateExam(id, { ...record, id, template_id: id, is_update_paper: String(created.paper) === String(vm.paper!.id) ? 0 : 1 });
+        } else {
+          id = (await ClassSvc.createExam(record, 0))?.id;
+        }
       } catch (e) {
         return void ToolTip.open(failureText(e, t('app:course_rank:ToolTip25')));
       }
+      created = { id, paper: vm.paper!.id };
       Object.assign(record, { id, template_id: id, total_score: vm.paper!.total_score });
-      vm.record.id = id;
-      vm.record.status = 1;
-      vm.examId = id;
       const group = vm.groups.find((g) => Number(g.simple_plan) === 1) ?? vm.groups[0];
       try {
         await LearnSvc.addClassTask(learningId, group?.id, [examTask(record, vm.paper!, vm.plan.simple_plan)], 0);

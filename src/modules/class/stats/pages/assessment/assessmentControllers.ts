@@ -9,8 +9,9 @@ import { ClassSvc } from '@/services/class';
 import { recordState } from '@/modules/global/record/recordState';
 import { thresholdValid, type Rec, dataOf } from '../../figures';
 
-// The tab last chosen, for the rest of the app's run.
-let lastTab: 'summary' | 'single' = 'summary';
+type Tab = 'summary' | 'single';
+// The service keeps the tab last chosen for the rest of the app's run.
+const lastTab = (): Tab => (Number(ClassSvc.sta_type) === 0 ? 'single' : 'summary');
 
 export function ClassAssessmentDetailController(ctx: ScreenContext) {
   const id = ctx.params.assessment_id;
@@ -20,10 +21,11 @@ export function ClassAssessmentDetailController(ctx: ScreenContext) {
     detail: {} as Rec,
     questions: [] as Rec[],
     learners: [] as Rec[],
-    tab: lastTab,
+    tab: lastTab(),
     loading: false,
-    setTab(tab: 'summary' | 'single') {
-      vm.tab = lastTab = tab;
+    setTab(tab: Tab) {
+      vm.tab = tab;
+      ClassSvc.sta_type = tab === 'single' ? 0 : 1;
       if (tab === 'single') void learners();
     },
     question(q: Rec) {
