@@ -125,8 +125,9 @@ describe('vote options', () => {
   });
 
   it.each([
-    [[], 'app:class:vote:option:two'],
-    [['门店数字化'], 'app:class:vote:option:two'],
+    // No option lacks content: the server, not the screen, judges how many a vote needs.
+    [[], null],
+    [['门店数字化'], null],
     [['门店数字化', ' '], 'app:class:vote:add:option'],
     [['门店数字化', '会员运营'], null],
   ])('options %j → %s', (texts, fault) => {
