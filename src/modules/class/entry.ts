@@ -65,10 +65,6 @@ type TaskViews = Awaited<ReturnType<typeof taskViews>>;
 const shows = (name: keyof TaskViews) => () => taskViews().then((m) => m.textsReady.then(() => m[name] as Component));
 const faces = (name: 'FaceDetail' | 'FaceDetail2') => () => faceChunk().then((m) => m[name] as Component);
 
-// The work that builds each of the other screens.
-// Pictures for a test question or a vote option: no screen offers them yet.
-const taskPictures = 'picture choice for a question or a vote option, not offered by any editor yet (issue 91)';
-
 const entry: EntryModule = {
   name: 'class',
   controllers: {
@@ -302,9 +298,11 @@ const entry: EntryModule = {
     'modules/class/create-test': edits('CreateTest'),
     'modules/class/test-advanced-setup': edits('TestSetup'),
     'modules/class/add-question': edits('AddQuestion'),
+    'modules/class/choose-test-img': edits('ChooseTestImg'),
     'modules/class/edit-test': edits('EditTest'),
     'modules/class/create-vote': edits('CreateVote'),
     'modules/class/set-vote': edits('SetVote'),
+    'modules/class/vote-choose-img': edits('VoteChooseImg'),
     'modules/class/edit-vote': edits('EditVote'),
     'modules/class/create-survey': edits('CreateSurvey'),
     'modules/class/task/add-exam': edits('AddExam'),
@@ -418,7 +416,6 @@ const entry: EntryModule = {
     // index.class.edit_test: /class/edit_test/:learning_id/:task_id
     // index.class.test.qusetion: /class/test/:learning_id/:group_id/qusetion/:question_key/:button_type
     // index.class.test.qusetion.img: /class/test/:learning_id/:group_id/qusetion/:question_key/:button_type/img
-    'modules/class/choose-test-img': taskPictures,
     // index.class.statistics: /class/statistics
     // index.class.statistics.task: /class/statistics/task/:learning_id
     // index.class.statistics.register: /class/statistics/register/:learning_id
@@ -431,7 +428,6 @@ const entry: EntryModule = {
     // index.class.editvote: /class/editvote/:learning_id/:task_id
     // index.class.vote.set: /class/vote/:learning_id/set
     // index.class.vote.set.checkimg: /class/vote/:learning_id/set/checkimg
-    'modules/class/vote-choose-img': taskPictures,
     // index.class.homework: /class/homework/:learning_id
     // index.class.oral: /class/oral/:learning_id/:group_id
     // index.class.creation: /class/create

@@ -172,3 +172,23 @@ export function surveyQuestionsForSave(list: QuestionRecord[]): QuestionRecord[]
 export function nextKey(key: number, length: number, wasNew: boolean): number {
   return wasNew || key >= length - 1 ? length : key + 1;
 }
+
+/** A picture the question carries: its own (`at` "topic") or an option's (`at` its position). */
+export interface QuestionPicture {
+  at: 'topic' | number;
+  src: string;
+}
+
+/** The pictures a loaded question brought; the editor adds none, it only shows and drops them. */
+export function picturesOf(form: QuestionForm): QuestionPicture[] {
+  const out: QuestionPicture[] = [];
+  const own = String(form.keep.pic_url ?? '');
+  if (own) out.push({ at: 'topic', src: own });
+  if (form.type === 1 || form.type === 2) form.options.forEach((o, i) => o.image && out.push({ at: i, src: o.image }));
+  return out;
+}
+
+export function dropPicture(form: QuestionForm, at: QuestionPicture['at']): void {
+  if (at === 'topic') form.keep = { ...form.keep, pic_url: '' };
+  else if (form.options[at]) form.options[at].image = '';
+}

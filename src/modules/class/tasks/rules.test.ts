@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formOf, newQuestionForm, nextKey, questionFault, questionsForSave, recordOf, type QuestionForm } from './questions';
+import { dropPicture, formOf, newQuestionForm, nextKey, picturesOf, questionFault, questionsForSave, recordOf, type QuestionForm } from './questions';
 import { newTest, ownDraft, ownerOf, prepared, settingsFault } from './drafts';
 import { named, optionsFault, voteFault, newVote, voteForSave } from './voteRules';
 import { rate, ratedQuestions } from './rates';
@@ -34,6 +34,20 @@ describe('answer encoding by question type', () => {
     expect(q).toMatchObject({ right_answer: '', is_required: true });
     expect(q.options!.map((o) => o.is_true)).toEqual([0, 0]);
     expect(q.score).toBeUndefined();
+  });
+
+  it('a loaded question keeps its pictures, and a dropped one leaves the stored record', () => {
+    const loaded = { type: 1, topic: '看图', pic_url: '/p/topic.jpg', options: [{ content: '甲', image: '/p/a.jpg', is_true: 1 }, { content: '乙', image: '', is_true: 0 }] };
+    const f = formOf(loaded);
+    expect(picturesOf(f)).toEqual([{ at: 'topic', src: '/p/topic.jpg' }, { at: 0, src: '/p/a.jpg' }]);
+    expect(recordOf(f, false)).toMatchObject({ pic_url: '/p/topic.jpg', options: [{ image: '/p/a.jpg' }, { image: '' }] });
+    dropPicture(f, 0);
+    expect(recordOf(f, false)).toMatchObject({ pic_url: '/p/topic.jpg', options: [{ image: '' }, { image: '' }] });
+    dropPicture(f, 'topic');
+    expect(picturesOf(f)).toEqual([]);
+    expect(recordOf(f, false).pic_url).toBe('');
+    // Option pictures belong to choice questions only.
+    expect(picturesOf(formOf({ ...loaded, type: 3, pic_url: '' }))).toEqual([]);
   });
 
   it('reads a stored question back into the form', () => {
@@ -111,8 +125,9 @@ describe('vote options', () => {
   });
 
   it.each([
-    [[], 'app:class:vote:option:two'],
-    [['门店数字化'], 'app:class:vote:option:two'],
+    // No option lacks content: the server, not the screen, judges how many a vote needs.
+    [[], null],
+    [['门店数字化'], null],
     [['门店数字化', ' '], 'app:class:vote:add:option'],
     [['门店数字化', '会员运营'], null],
   ])('options %j → %s', (texts, fault) => {

@@ -34,10 +34,9 @@ export function newVote(): VoteDraft {
 export const named = (options: VoteOption[]): VoteOption[] =>
   options.map((o, p) => ({ ...o, name: letter(p), id: p + 1, content: String(o.content ?? ''), image: o.image ?? '' }));
 
-/** The option screen's check: every option has content, and there are two at least. */
+/** The option screen's check: every option has content. How many there are is the server's to judge. */
 export function optionsFault(options: VoteOption[]): string | null {
   if (options.some((o) => !String(o.content ?? '').trim())) return 'app:class:vote:add:option';
-  if (options.length < 2) return 'app:class:vote:option:two';
   return null;
 }
 
@@ -45,7 +44,6 @@ export function voteFault(v: VoteDraft): string | null {
   if (!String(v.topic ?? '').trim()) return 'app:class:vote:add:theme';
   if (!String(v.description ?? '').trim()) return 'app:class:vote:partake:desc';
   if (v.options.some((o) => !String(o.content ?? '').trim())) return 'app:class:vote:set:option:required';
-  if (v.options.length < 2) return 'app:class:vote:option:two';
   return null;
 }
 

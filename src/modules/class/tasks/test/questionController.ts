@@ -8,7 +8,7 @@ import { ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { TestSvc } from '@/services/test';
 import { newSurvey, newTest, ownDraft, ownerOf, type SurveyDraft, type TestDraft } from '../drafts';
-import { formOf, newQuestionForm, nextKey, questionFault, recordOf, type QuestionRecord } from '../questions';
+import { dropPicture, formOf, newQuestionForm, nextKey, picturesOf, questionFault, recordOf, type QuestionPicture, type QuestionRecord } from '../questions';
 
 export const TEST_TYPES = [
   { value: 1, key: 'app:classes:created:single_selection' },
@@ -24,8 +24,12 @@ export const SURVEY_TYPES = [
   { value: 5, key: 'app:classes:created:multiline_text' },
 ];
 
+const PICTURES = 'index.class.test.qusetion.img';
+
+/** The editor, and on its picture screen (same controller) the pictures of the question it edits. */
 export function ExamQuestionController(ctx: ScreenContext) {
   const p = ctx.params;
+  const onPictures = ctx.stateName === PICTURES;
   const owner = ownerOf(p);
   const survey = Number(p.is_survey) === 1;
   const key = parseInt(String(p.question_key ?? -1), 10);
@@ -59,7 +63,24 @@ export function ExamQuestionController(ctx: ScreenContext) {
     removeBlank(i: number) {
       if (vm.form.blanks.length > 1) vm.form.blanks.splice(i, 1);
     },
-    back: () => void toOwner(),
+    get pictures(): QuestionPicture[] {
+      return picturesOf(vm.form);
+    },
+    dropPicture(at: QuestionPicture['at']) {
+      dropPicture(vm.form, at);
+    },
+    /** Stores what was typed, then opens the picture screen on the stored question. */
+    openPictures() {
+      const length = store();
+      if (!length) return;
+      const at = vm.editing ? key : length - 1;
+      void nav.go(PICTURES, { ...ownerParams(), question_key: at, button_type: 2, is_survey: survey ? 1 : 0 }, { location: 'replace' });
+    },
+    /** The picture screen's confirmation: the question keeps the pictures left, the editor shows again. */
+    keepPictures() {
+      if (!vm.editing || store()) void toEditor();
+    },
+    back: () => void (onPictures ? toEditor() : toOwner()),
     /** Stores, then returns to the test or survey. */
     save() {
       if (store()) void toOwner();
@@ -74,6 +95,8 @@ export function ExamQuestionController(ctx: ScreenContext) {
   });
 
   const ownerParams = () => ({ learning_id: owner.learning_id, group_id: owner.group_id, task_id: owner.task_id || undefined });
+  const toEditor = () =>
+    nav.go('index.class.test.qusetion', { ...ownerParams(), question_key: key, button_type: 2, is_survey: survey ? 1 : 0 }, { location: 'replace' });
   const toOwner = () => nav.go(survey ? 'index.class.survey' : 'index.class.test', ownerParams(), { location: 'replace' });
 
   /** The list's new length once stored; 0 when a check refused. */

@@ -33,6 +33,11 @@ export function CreateVoteCtrl(ctx: ScreenContext) {
     removeOption(i: number) {
       vm.vote.options.splice(i, 1);
     },
+    /** Stores the draft and opens the pictures its options carry. */
+    pictures() {
+      VoteSvc.saveTemporaryVote(vm.vote);
+      void nav.go('index.class.vote.set.checkimg', { learning_id: learningId, group_id: groupId }, { location: 'replace' });
+    },
     /** The option screen's confirmation. */
     confirm() {
       vm.vote.options = named(vm.vote.options);
@@ -113,5 +118,33 @@ export function ClassVoteEditController(ctx: ScreenContext) {
   }
 
   void load();
+  return vm;
+}
+
+/**
+ * The pictures of the vote draft's options. The screen has no controller of its own, so its
+ * template builds this: the option screen writes only text options, so it takes pictures off
+ * and adds none.
+ */
+export function votePictures(ctx: ScreenContext) {
+  const p = ctx.params;
+  const learningId = parseInt(String(p.learning_id ?? 0), 10) || 0;
+  const groupId = parseInt(String(p.group_id ?? 0), 10) || 0;
+  const stored = VoteSvc.getTemporaryVote() as VoteDraft | undefined;
+  const vm = reactive({
+    vote: (stored && typeof stored === 'object' && Array.isArray(stored.options) ? stored : newVote()) as VoteDraft,
+    get pictures(): { at: number; src: string }[] {
+      return vm.vote.options.flatMap((o, at) => (o.image ? [{ at, src: o.image }] : []));
+    },
+    drop(at: number) {
+      if (vm.vote.options[at]) vm.vote.options[at].image = '';
+    },
+    confirm() {
+      VoteSvc.saveTemporaryVote(vm.vote);
+      void toOptions();
+    },
+    back: () => void toOptions(),
+  });
+  const toOptions = () => nav.go('index.class.vote.set', { learning_id: learningId, group_id: groupId }, { location: 'replace' });
   return vm;
 }
