@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rel, useApi, type Seen } from '@/test/msw';
+import { testScreen } from '@/routes/screen';
+import { appEvents } from '@/core/events';
+import { setNavigator } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { AddSimpleAssessmentController } from './assessment/assessmentController';
+
+const api = useApi();
+
+async function until(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !cond(); i++) await new Promise((r) => setTimeout(r, 1));
+  expect(cond()).toBe(true);
+}
+
+const ok = (data: unknown) => ({ status: 0, message: 'success', data });
+const asked = (method: string, path: string) => api.seen.filter((s) => s.method === method && rel(s) === path);
+let backs = 0;
+
+beforeEach(() => {
+  backs = 0;
+  setNavigator({ go: async () => undefined, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => void backs++, done: () => undefined });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setNavigator(null);
+});
+
+describe("a simple class's new assessment", () => {
+  it('whose task was refused is changed on the next try, not made twice, and added then', async () => {
+    let refuseTask = true;
+    api.answer((s: Seen) => {
+      const path = rel(s);
+      if (path === '/learning/task/561') return ok({ tasks: [{ id: 56101, simple_plan: 1, tasks: [] }] });
+      if (path === '/assessment' && s.method === 'PUT') return ok({ id: 9901 });
+      if (path === '/learning/561/group/56101/task' && refuseTask) {
+        refuseTask = false;
+        return { status: 500, message: '任务添加失败', data: null };
+      }
+      return ok(null);
+    });
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const success = vi.spyOn(ToolTip, 'success').mockResolvedValue();
+    const { ctx, leave } = testScreen({ learning_id: '561' });
+    const vm = AddSimpleAssessmentController(ctx);
+    await until(() => !vm.busy);
+    expect(vm.existing).toBe(false);
+    appEvents.emit('selector:template:selected', { id: 31, title: '面授满意度模板', questions: [{ id: 1 }] });
+    expect(vm.record.title).toBe('面授满意度模板');
+
+    await vm.save();
+    expect(danger).toHaveBeenCalledWith('任务添加失败');
+    expect(backs).toBe(0);
+    // Still adding: the template may be exchanged and the next save adds the task.
+    expect(vm.existing).toBe(false);
+
+    vm.record.title = '面授满意度评估';
+    await vm.save();
+    expect(asked('PUT', '/assessment')).toHaveLength(1);
+    expect(asked('POST', '/assessment/9901').map((s) => s.body.record.title)).toEqual(['面授满意度评估']);
+    const added = asked('PUT', '/learning/561/group/56101/task');
+    expect(added).toHaveLength(2);
+    expect(added[1].body.record).toEqual([{ task_id: 9901, task_name: '面授满意度评估', task_type: 10, is_elective: 0, simple_plan: 1 }]);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(backs).toBe(1);
+    leave();
+  });
+});
