@@ -10,6 +10,61 @@ afterEach(async () => {
 });
 
 const MANAGER = { signedIn: { username: 'manager' } };
+const toast = (page: Page) => page.locator('.van-toast').last();
+const state = (page: Page) => page.evaluate(() => document.body.className);
+
+describe('class survey', () => {
+  it('is refused without questions, then saved disabled with one and added to the class', async () => {
+    opened = await openPage('#!/class/survey/562/56201', MANAGER);
+    const { page } = opened;
+    await page.locator('[data-test="survey-title"] input').fill('结业调研');
+    await page.locator('[data-test="survey-finish"]').click();
+    await expect.poll(() => toast(page).innerText()).toBe('请添加试题');
+    await page.locator('[data-test="survey-add-question"]').click();
+    await page.waitForURL(/\/class\/test\/562\/56201\/qusetion\/-1\/1\?is_survey=1/);
+    await page.locator('[data-test="question-topic"] textarea').fill('你最常用的学习时段？');
+    await page.locator('[data-test="question-option-0"] input').fill('早上');
+    await page.locator('[data-test="question-option-1"] input').fill('晚上');
+    await page.locator('[data-test="question-save"]').click();
+    await page.waitForURL(/\/class\/survey\/562\/56201/);
+    // The question shows as the learner answers it.
+    await expect.poll(() => page.locator('[data-test="survey-question"] .van-radio').count()).toBe(2);
+    expect(await page.locator('[data-test="survey-title"] input').inputValue()).toBe('结业调研');
+    const created = page.waitForRequest((r) => r.url().endsWith('/api/common/562/survey') && r.method() === 'PUT');
+    const added = page.waitForRequest((r) => r.url().endsWith('/api/learning/562/group/56201/task') && r.method() === 'PUT');
+    await page.locator('[data-test="survey-finish"]').click();
+    const body = (await created).postDataJSON();
+    expect(body.type).toBe(0);
+    expect(body.record).toMatchObject({ title: '结业调研', range: 4, is_start: 0 });
+    expect(body.record.questionnaire.questions).toMatchObject([{ id: 1, type: 1, topic: '你最常用的学习时段？', right_answer: '' }]);
+    expect((await added).postDataJSON().record[0]).toMatchObject({ task_type: 5, task_name: '结业调研', is_test: 0 });
+    await expect.poll(() => state(page)).toContain('state-index-class-newDetail-interaction');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('once answered keeps its questions fixed, while its name and switch still save', async () => {
+    opened = await openPage('#!/class/survey/562/56201?task_id=8204', MANAGER);
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="survey-question"]').count()).toBe(2);
+    expect(await page.locator('[data-test^="survey-menu-"]').count()).toBe(0);
+    expect(await page.locator('[data-test="survey-add-question"]').count()).toBe(0);
+    await page.locator('[data-test="survey-title"] input').fill('课后满意度调研（第二期）');
+    await page.locator('[data-test="survey-start"]').click();
+    const updated = page.waitForRequest((r) => r.url().endsWith('/api/id/8204/survey') && r.method() === 'POST');
+    await page.locator('[data-test="survey-finish"]').click();
+    expect((await updated).postDataJSON().record).toMatchObject({ title: '课后满意度调研（第二期）', is_start: 0 });
+    await expect.poll(() => state(page)).toContain('state-index-class-newDetail-interaction');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("a withdrawn survey's statistics say so and lead home", async () => {
+    opened = await openPage('#!/class/survey/562/0/detail/562/8205', MANAGER);
+    const { page } = opened;
+    await expect.poll(() => toast(page).innerText()).toBe('该调研已撤回');
+    await expect.poll(() => state(page)).toMatch(/(^| )state-index( |$)/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
 
 async function pickFirstPerson(page: Page): Promise<string> {
   const row = page.locator('[data-test="people-row"]').first();
