@@ -57,6 +57,23 @@ describe('class survey', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('a question deleted and not saved is back when the survey opens again', async () => {
+    opened = await openPage('#!/class/survey/562/56201?task_id=8202', MANAGER);
+    const { page } = opened;
+    const questions = page.locator('[data-test="survey-question"]');
+    await expect.poll(() => questions.count()).toBe(3);
+    await page.locator('[data-test="survey-menu-0"]').click();
+    await page.locator('[data-test="survey-delete"]').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => questions.count()).toBe(2);
+    await page.locator('[data-test="header-to"]').click();
+    await expect.poll(() => state(page)).toContain('state-index-class-newDetail-interaction');
+    await page.evaluate(() => (location.hash = '#!/class/survey/562/56201?task_id=8202'));
+    await expect.poll(() => state(page)).toContain('state-index-class-survey');
+    await expect.poll(() => questions.count()).toBe(3);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it("a withdrawn survey's statistics say so and lead home", async () => {
     opened = await openPage('#!/class/survey/562/0/detail/562/8205', MANAGER);
     const { page } = opened;

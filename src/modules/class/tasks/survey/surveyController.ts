@@ -32,6 +32,8 @@ export function CreateSurveyController(ctx: ScreenContext) {
     ...questionListActions({
       isSurvey: 1,
       removeKey: 'app:classes:created:ifdeletetask',
+      // A survey left without saving keeps its questions: the removal waits for the next store.
+      storeRemoval: false,
       params: () => params(),
       store: () => store(),
       list: (): QuestionRecord[] => vm.questions,
