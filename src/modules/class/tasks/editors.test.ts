@@ -5,6 +5,7 @@ import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { AddSimpleAssessmentController } from './assessment/assessmentController';
+import { CreateSurveyController } from './survey/surveyController';
 
 const api = useApi();
 
@@ -63,6 +64,36 @@ describe("a simple class's new assessment", () => {
     expect(added[1].body.record).toEqual([{ task_id: 9901, task_name: '面授满意度评估', task_type: 10, is_elective: 0, simple_plan: 1 }]);
     expect(success).toHaveBeenCalledTimes(1);
     expect(backs).toBe(1);
+    leave();
+  });
+});
+
+describe('a new class survey', () => {
+  it('whose task was refused is updated on the next try, not made twice, and added then', async () => {
+    let refuseTask = true;
+    api.answer((s: Seen) => {
+      const path = rel(s);
+      if (path === '/common/562/survey') return ok([88001]);
+      if (path === '/learning/562/group/56201/task' && refuseTask) {
+        refuseTask = false;
+        return { status: 500, message: '任务添加失败', data: null };
+      }
+      return ok(null);
+    });
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { ctx, leave } = testScreen({ learning_id: '562', group_id: '56201' });
+    const vm = CreateSurveyController(ctx);
+    vm.survey.title = '结业调研';
+    vm.survey.questionnaire.questions = [{ type: 5, topic: '对本期的建议' }];
+
+    await vm.save();
+    expect(danger).toHaveBeenCalledWith('任务添加失败');
+    await vm.save();
+    expect(asked('PUT', '/common/562/survey')).toHaveLength(1);
+    expect(asked('POST', '/id/88001/survey').map((s) => s.body.record.title)).toEqual(['结业调研']);
+    const added = asked('PUT', '/learning/562/group/56201/task');
+    expect(added).toHaveLength(2);
+    expect(added[1].body.record[0]).toMatchObject({ task_id: 88001, task_name: '结业调研', task_type: 5, is_test: 0 });
     leave();
   });
 });
