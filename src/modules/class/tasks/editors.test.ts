@@ -6,6 +6,7 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { AddSimpleAssessmentController } from './assessment/assessmentController';
 import { CreateSurveyController } from './survey/surveyController';
+import { AddJobInterviewController } from './face/faceCourseController';
 
 const api = useApi();
 
@@ -94,6 +95,33 @@ describe('a new class survey', () => {
     const added = asked('PUT', '/learning/562/group/56201/task');
     expect(added).toHaveLength(2);
     expect(added[1].body.record[0]).toMatchObject({ task_id: 88001, task_name: '结业调研', task_type: 5, is_test: 0 });
+    leave();
+  });
+});
+
+describe("a simple class's face course editor", () => {
+  it('whose task groups fail to load offers no adding, and on a retry finds the face course to change', async () => {
+    let groupsFail = true;
+    api.answer((s: Seen) => {
+      const path = rel(s);
+      if (path === '/learning/task/560') {
+        if (groupsFail) return { status: 500, message: '任务加载失败', data: null };
+        return ok({ tasks: [{ id: 56001, simple_plan: 1, tasks: [{ task_id: 7102, task_name: '门店经营面授（第二期）', task_type: 9, task_study_time: 120, lecturers: [{ id: 6801, name: '王晓明' }] }] }] });
+      }
+      if (path === '/offline/teaching/7102') return ok({ detail: { id: 7102, name: '门店经营面授（第二期）', teachers: [] } });
+      return ok(null);
+    });
+    const { ctx, leave } = testScreen({ learning_id: '560' });
+    const vm = AddJobInterviewController(ctx);
+    await until(() => !vm.busy);
+    expect(vm.failed).toBe('任务加载失败');
+    expect(vm.changing).toBe(false);
+
+    groupsFail = false;
+    await vm.load();
+    expect(vm.failed).toBe('');
+    expect(vm.changing).toBe(true);
+    expect([vm.courseName, vm.hours, vm.lecturers]).toEqual(['门店经营面授（第二期）', '2', [{ id: 6801, name: '王晓明' }]]);
     leave();
   });
 });
