@@ -100,14 +100,16 @@ describe('a new class survey', () => {
 });
 
 describe("a simple class's face course editor", () => {
-  it('whose task groups fail to load offers no adding, and on a retry finds the face course to change', async () => {
+  it('whose task groups or course fail to load offers no save, and on a retry finds the face course to change', async () => {
     let groupsFail = true;
+    let courseFails = false;
     api.answer((s: Seen) => {
       const path = rel(s);
       if (path === '/learning/task/560') {
         if (groupsFail) return { status: 500, message: '任务加载失败', data: null };
         return ok({ tasks: [{ id: 56001, simple_plan: 1, tasks: [{ task_id: 7102, task_name: '门店经营面授（第二期）', task_type: 9, task_study_time: 120, lecturers: [{ id: 6801, name: '王晓明' }] }] }] });
       }
+      if (path === '/offline/teaching/7102' && courseFails) return { status: 500, message: '面授课加载失败', data: null };
       if (path === '/offline/teaching/7102') return ok({ detail: { id: 7102, name: '门店经营面授（第二期）', teachers: [] } });
       return ok(null);
     });
@@ -117,7 +119,13 @@ describe("a simple class's face course editor", () => {
     expect(vm.failed).toBe('任务加载失败');
     expect(vm.changing).toBe(false);
 
+    // Nor is a change offered over a course record that did not load.
     groupsFail = false;
+    courseFails = true;
+    await vm.load();
+    expect(vm.failed).toBe('面授课加载失败');
+
+    courseFails = false;
     await vm.load();
     expect(vm.failed).toBe('');
     expect(vm.changing).toBe(true);

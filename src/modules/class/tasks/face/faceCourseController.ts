@@ -136,8 +136,13 @@ export function AddJobInterviewController(ctx: ScreenContext) {
         vm.end = serverTimeText(face.end_time);
         vm.hours = String(Number(face.task_study_time ?? 0) / 60);
         vm.lecturers = ((face.lecturers ?? []) as Rec[]).map((x) => ({ id: x.id, name: String(x.name ?? '') }));
-        const d = await ClassSvc.getOfflineFaceDetail(face.task_id).catch(() => null);
-        if (d?.detail) vm.activity = { ...vm.activity, ...(d.detail as Rec), add_type: 2 };
+        // A change sends the whole course record: without it the course would be overwritten by defaults.
+        try {
+          const d = await ClassSvc.getOfflineFaceDetail(face.task_id);
+          vm.activity = { ...newActivity(learningId), ...((d?.detail ?? {}) as Rec), add_type: 2 };
+        } catch (e) {
+          vm.failed = failureText(e, t('app:class:get:data:failed'));
+        }
       }
     } finally {
       vm.busy = false;
