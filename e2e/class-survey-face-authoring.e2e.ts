@@ -92,6 +92,32 @@ async function pickFirstPerson(page: Page): Promise<string> {
   return name;
 }
 
+const confirmTime = async (page: Page, row: string) => {
+  await page.locator(`[data-test="${row}"] input`).click();
+  await page.locator('.date-time-picker__popup .van-picker__confirm').last().click();
+};
+
+describe('face meeting', () => {
+  it('ending as it starts, with its place and sign-in off, is added to the group', async () => {
+    opened = await openPage('#!/class/oral/562/56201', MANAGER);
+    const { page } = opened;
+    await page.locator('[data-test="oral-name"] input').fill('开班面谈');
+    await confirmTime(page, 'oral-start');
+    await confirmTime(page, 'oral-end');
+    await page.locator('[data-test="oral-save"]').click();
+    await expect.poll(() => toast(page).innerText()).toBe('请输入活动地点');
+    await page.locator('[data-test="oral-address"] input').fill('静安培训中心 3 楼');
+    await page.locator('[data-test="oral-sign"]').click();
+    const added = page.waitForRequest((r) => r.url().endsWith('/api/learning/562/group/56201/task') && r.method() === 'PUT');
+    await page.locator('[data-test="oral-save"]').click();
+    const task = (await added).postDataJSON().record[0];
+    expect(task).toMatchObject({ task_id: 0, task_type: 4, task_name: '开班面谈', address: '静安培训中心 3 楼', is_sign: 0, teacher: -1 });
+    expect(task.end_time).toBeGreaterThanOrEqual(task.start_time);
+    await expect.poll(() => state(page)).toContain('state-index-class-newDetail-task');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('face meeting teacher', () => {
   it('a second pick replaces the teacher, the picker leaving out the current one, and what was typed stays', async () => {
     opened = await openPage('#!/class/oral/562/56201', MANAGER);
@@ -107,6 +133,59 @@ describe('face meeting teacher', () => {
     const second = await pickFirstPerson(page);
     await expect.poll(() => teacher.allInnerTexts()).toEqual([second]);
     expect(await page.locator('[data-test="oral-name"] input').inputValue()).toBe('开班面谈');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe("simple class's face course", () => {
+  it('changed lecturers ask first where the plan has an assessment; a closed room is refused with the server message', async () => {
+    opened = await openPage('#!/class/addJobInterview/560', MANAGER);
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="face-course"] .van-cell__value').innerText()).toBe('门店经营面授（第一期）');
+    await page.locator('[data-test="face-lecturer-add"]').click();
+    const row = page.locator('[data-test="lecturer-row"]').first();
+    await row.waitFor();
+    await row.click();
+    await page.locator('[data-test="lecturer-sure"]').click();
+    await expect.poll(() => page.locator('[data-test="face-lecturer"]').count()).toBe(2);
+    await page.locator('[data-test="face-address"] input').fill('停用教室 2');
+    await page.locator('[data-test="face-save"]').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => toast(page).innerText()).toContain('停用教室');
+    expect(await page.locator('[data-test="face-address"] input').inputValue()).toBe('停用教室 2');
+
+    await page.locator('[data-test="face-address"] input').fill('静安培训中心 3 楼');
+    const course = page.waitForRequest((r) => r.url().endsWith('/api/offline/teaching/7101') && r.method() === 'POST');
+    const task = page.waitForRequest((r) => r.url().endsWith('/api/learning/560/offline/teaching/7101') && r.method() === 'POST');
+    await page.locator('[data-test="face-save"]').click();
+    await page.locator('.van-dialog__confirm').click();
+    expect((await course).postDataJSON().record).toMatchObject({ add_type: 2, address: '静安培训中心 3 楼', period: '1.5' });
+    const info = (await task).postDataJSON().info;
+    expect(info).toMatchObject({ task_id: 7101, task_type: 9, simple_plan: 1, task_study_time: 90, address: '静安培训中心 3 楼' });
+    expect(info.lecturers).toHaveLength(2);
+    await expect.poll(() => toast(page).innerText()).toBe('修改成功');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe("simple class's assessment", () => {
+  it('is refused without a template, takes the template as its name and is added as the class assessment task', async () => {
+    opened = await openPage('#!/class/addSimpleAssessment/561', MANAGER);
+    const { page } = opened;
+    await page.locator('[data-test="assessment-title"] input').fill('结业评估');
+    await page.locator('[data-test="assessment-save"]').click();
+    await expect.poll(() => toast(page).innerText()).toBe('请选择评估模板');
+    await page.locator('[data-test="assessment-title"] input').fill('');
+    await page.locator('[data-test="assessment-template"]').click();
+    await page.locator('.picker__row', { hasText: '培训满意度评估' }).click();
+    await page.locator('.picker__ok').click();
+    await expect.poll(() => page.locator('[data-test="assessment-title"] input').inputValue()).toBe('培训满意度评估');
+    const made = page.waitForRequest((r) => r.url().endsWith('/api/assessment') && r.method() === 'PUT');
+    const added = page.waitForRequest((r) => r.url().endsWith('/api/learning/561/group/56101/task') && r.method() === 'PUT');
+    await page.locator('[data-test="assessment-save"]').click();
+    expect((await made).postDataJSON().record).toMatchObject({ title: '培训满意度评估', type: 3, template_id: 11, common_id: 561, is_start: 1, score_set: 5 });
+    expect((await added).postDataJSON().record).toMatchObject([{ task_name: '培训满意度评估', task_type: 10, is_elective: 0, simple_plan: 1 }]);
+    await expect.poll(() => toast(page).innerText()).toBe('添加成功');
     expect(opened.pageErrors).toEqual([]);
   });
 });
