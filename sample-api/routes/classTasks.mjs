@@ -4,9 +4,9 @@
 // status 170 and the server's message; a face course placed in the fixture's refused address is
 // refused on update with status 811.
 import { fail } from '../lib/envelope.mjs';
-import { editManagedTask, managedLearnerCount } from '../lib/areas/classManage.mjs';
+import { classManager, classManagerAt, editManagedTask, managedLearnerCount } from '../lib/areas/classManage.mjs';
 import { lecturerCentreList } from '../lib/areas/lecturer.mjs';
-import { DAY, body, mustTest, mustVote, pageOf, refuse, slice, store } from '../lib/areas/classTasks.mjs';
+import { DAY, WITHDRAWN, body, mustTest, mustVote, pageOf, refuse, slice, store } from '../lib/areas/classTasks.mjs';
 
 export default function classTaskRoutes(api) {
   api.post('/learning/:learning_id/group/:group_id/edit_task', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
@@ -74,7 +74,7 @@ export default function classTaskRoutes(api) {
     if (c) Object.assign(c, record, { id: c.id });
     return null;
   });
-  api.post('/learning/:learning_id/offline/teaching/:task_id', { who: 'signedIn', args: { info: 'object' } }, (req, ctx) => {
+  api.post('/learning/:learning_id/offline/teaching/:task_id', { who: classManager, args: { info: 'object' } }, (req, ctx) => {
     const info = body(req).info ?? {};
     if (!editManagedTask(ctx, req.params.learning_id, 0, { ...info, task_id: Number(req.params.task_id), task_type: 9 })) throw fail(404, '班级不存在');
     return null;
@@ -107,10 +107,11 @@ export default function classTaskRoutes(api) {
   const mustSurvey = (ctx, id) => {
     const s = store(ctx).surveys[String(Number(id))];
     if (!s) throw fail(404, '调研不存在');
+    if (s.withdrawn) throw fail(WITHDRAWN[0], WITHDRAWN[1]);
     return s;
   };
   api.get('/id/:id/survey/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(mustSurvey(ctx, req.params.id)) }));
-  api.put('/common/:common_id/survey', { who: 'signedIn', args: { record: { questionnaire: 'object', title: 'text' } } }, (req, ctx) => {
+  api.put('/common/:common_id/survey', { who: classManagerAt('params.common_id'), args: { record: { questionnaire: 'object', title: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入调研名称');
     refuse(ctx, record.title);
@@ -124,7 +125,9 @@ export default function classTaskRoutes(api) {
     const s = mustSurvey(ctx, req.params.id);
     const record = body(req).record ?? {};
     refuse(ctx, record.title);
-    Object.assign(s, record, { id: s.id, questionnaire: { ...s.questionnaire, ...(record.questionnaire ?? {}), id: s.id } });
+    // Once answered (is_edit 0) the questions stay as they are; the name and the switch still change.
+    const questions = Number(s.is_edit) === 0 ? { questions: s.questionnaire.questions } : {};
+    Object.assign(s, record, { id: s.id, is_edit: s.is_edit, questionnaire: { ...s.questionnaire, ...(record.questionnaire ?? {}), ...questions, id: s.id } });
     return null;
   });
 }

@@ -76,10 +76,13 @@ export function simpleAssessmentRecord(ctx, id) {
   const a = store(ctx).assessments[String(Number(id))];
   return a ? structuredClone(a) : undefined;
 }
+/** A class survey its manager withdrew: its detail and statistics are refused. */
+export const WITHDRAWN = [501, '该调研已撤回'];
 /** A class survey's statistics; undefined for a course's survey. */
 export function classSurveyStatistics(ctx, id) {
   const s = store(ctx).surveys[String(Number(id))];
   if (!s) return undefined;
+  if (s.withdrawn) throw fail(WITHDRAWN[0], WITHDRAWN[1]);
   return { data: structuredClone({ people_num: s.people_num ?? 0, questionnaire: s.questionnaire }) };
 }
 export function mustVote(ctx, id) {

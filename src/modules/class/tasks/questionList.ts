@@ -1,5 +1,5 @@
 // The question list of a class test or survey: adding and editing open the question editor over
-// the stored draft; removing asks first and stores the draft without the question.
+// the stored draft; removing asks first and takes the question off the list.
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
@@ -14,6 +14,8 @@ export interface QuestionListOf {
   list: () => QuestionRecord[];
   setList: (list: QuestionRecord[]) => void;
   closeMenu: () => void;
+  /** Whether a removal is stored at once (a test) or stays on the screen until the next store (a survey). */
+  storeRemoval?: boolean;
 }
 
 export function questionListActions(o: QuestionListOf) {
@@ -34,7 +36,7 @@ export function questionListActions(o: QuestionListOf) {
         btn: [t('app:header:btn:cancel'), t('app:btn:sure')],
         ok: () => {
           o.setList(o.list().filter((_, k) => k !== i));
-          o.store();
+          if (o.storeRemoval !== false) o.store();
         },
       });
     },

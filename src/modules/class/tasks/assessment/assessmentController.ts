@@ -58,6 +58,8 @@ export function AddSimpleAssessmentController(ctx: ScreenContext) {
     }
   }
 
+  let made: unknown = 0;
+
   async function save(): Promise<void> {
     if (vm.saving) return;
     const fault = assessmentFault(vm.record);
@@ -70,10 +72,11 @@ export function AddSimpleAssessmentController(ctx: ScreenContext) {
         void ToolTip.success(t('admin:class:task:edit:success'));
         return nav.back();
       }
-      const a = await ClassSvc.putAssessment({ ...vm.record, type: 3 });
-      const id = a?.id;
       vm.record.type = 3;
-      vm.assessmentId = id;
+      // An assessment made on an earlier try whose task was not added is changed, not made twice.
+      if (made) await ClassSvc.editAssessment(made, vm.record);
+      else made = ((await ClassSvc.putAssessment(vm.record)) as { id?: unknown } | null)?.id ?? 0;
+      const id = made;
       const group = vm.groups.find((g) => Number(g.simple_plan) === 1) ?? vm.groups[0];
       await LearnSvc.addClassTask(learningId, group?.id, [{ task_id: id, task_name: vm.record.title, task_type: 10, is_elective: 0, simple_plan: 1 }], 0);
       void ToolTip.success(t('app:add:success'));

@@ -44,7 +44,9 @@ export function AddJobInterviewController(ctx: ScreenContext) {
     hasAssessment: false,
     changing: false,
     busy: true,
+    failed: '',
     saving: false,
+    load,
     get ended(): boolean {
       return Number(vm.plan.is_end) === 1;
     },
@@ -106,6 +108,8 @@ export function AddJobInterviewController(ctx: ScreenContext) {
   }
 
   async function load(): Promise<void> {
+    vm.busy = true;
+    vm.failed = '';
     try {
       const limit = await ClassSvc.getScoreLimit().catch(() => null);
       vm.limit = Number(limit?.offline_teaching_limit) || 0;
@@ -113,7 +117,14 @@ export function AddJobInterviewController(ctx: ScreenContext) {
       vm.plan = (info?.detail ?? {}) as Rec;
       vm.start = serverTimeText(vm.plan.start_time);
       vm.end = serverTimeText(vm.plan.end_time);
-      const a = await ClassSvc.taskList(learningId).catch(() => null);
+      // Without the groups it is unknown whether the plan has its face course: no adding a second one.
+      let a: { tasks?: unknown } | null;
+      try {
+        a = await ClassSvc.taskList(learningId);
+      } catch (e) {
+        vm.failed = failureText(e, t('app:class:get:data:failed'));
+        return;
+      }
       vm.groups = (a?.tasks ?? []) as Group[];
       const tasks = vm.groups.flatMap((g) => g.tasks ?? []);
       vm.hasAssessment = tasks.some((x) => [10, 20].includes(Number(x.task_type)));
@@ -125,8 +136,13 @@ export function AddJobInterviewController(ctx: ScreenContext) {
         vm.end = serverTimeText(face.end_time);
         vm.hours = String(Number(face.task_study_time ?? 0) / 60);
         vm.lecturers = ((face.lecturers ?? []) as Rec[]).map((x) => ({ id: x.id, name: String(x.name ?? '') }));
-        const d = await ClassSvc.getOfflineFaceDetail(face.task_id).catch(() => null);
-        if (d?.detail) vm.activity = { ...vm.activity, ...(d.detail as Rec), add_type: 2 };
+        // A change sends the whole course record: without it the course would be overwritten by defaults.
+        try {
+          const d = await ClassSvc.getOfflineFaceDetail(face.task_id);
+          vm.activity = { ...newActivity(learningId), ...((d?.detail ?? {}) as Rec), add_type: 2 };
+        } catch (e) {
+          vm.failed = failureText(e, t('app:class:get:data:failed'));
+        }
       }
     } finally {
       vm.busy = false;

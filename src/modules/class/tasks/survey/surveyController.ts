@@ -32,6 +32,8 @@ export function CreateSurveyController(ctx: ScreenContext) {
     ...questionListActions({
       isSurvey: 1,
       removeKey: 'app:classes:created:ifdeletetask',
+      // A survey left without saving keeps its questions: the removal waits for the next store.
+      storeRemoval: false,
       params: () => params(),
       store: () => store(),
       list: (): QuestionRecord[] => vm.questions,
@@ -68,6 +70,8 @@ export function CreateSurveyController(ctx: ScreenContext) {
     }
   }
 
+  let made: unknown = 0;
+
   async function save(): Promise<void> {
     if (vm.saving) return;
     if (!String(vm.survey.title ?? '').trim()) return void ToolTip.danger(t('app:class:survey:name:required'));
@@ -86,13 +90,17 @@ export function CreateSurveyController(ctx: ScreenContext) {
         await toInteraction(owner.learning_id);
         return;
       }
-      let id: unknown;
+      // A survey made on an earlier try whose task was not added is updated, not made twice.
       try {
-        const a = await ClassSvc.createSurvey(owner.learning_id, record, 0);
-        id = Array.isArray(a) ? a[0] : (a?.id ?? a);
+        if (made) await ClassSvc.updateSurvey(made, record);
+        else {
+          const a = await ClassSvc.createSurvey(owner.learning_id, record, 0);
+          made = Array.isArray(a) ? a[0] : (a?.id ?? a);
+        }
       } catch (e) {
         return void saveFailed(e);
       }
+      const id = made;
       ClassSvc.romveTemporarySurvey();
       try {
         await LearnSvc.addTask(owner.learning_id, owner.group_id, [{ id, title: record.title, is_start: record.is_start }], 5);
