@@ -18,7 +18,6 @@ const built: [string, string][] = [
   ['index.class.myClass.finish', '#!/class/myClass/finish'],
   ['index.class.search', '#!/class/search/1'],
   ['index.class.abstract', '#!/class/myabstract/537'],
-  ['index.class.transfer', '#!/class/transfer?id=502'],
   ['index.class.middle', '#!/class/middle'],
   ['modalPage.class.sign_form', '#!/class1sigForm'],
   ['index.class.tourist', '#!/class/tourist'],
@@ -157,6 +156,13 @@ describe('class: cold starts', () => {
   it.each(built)('%s opens at %s', async (name, address) => {
     opened = await openPage(address, { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain(`state-${name.replace(/\./g, '-')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  // A jump page: it may have gone on before the first look, so it is judged by where it lands.
+  it('index.class.transfer at #!/class/transfer?id=502 goes on to the class', async () => {
+    opened = await openPage('#!/class/transfer?id=502', { signedIn: true });
+    await expect.poll(() => opened!.page.evaluate(() => document.body.className)).toContain('state-index-class-detail-task');
     expect(opened.pageErrors).toEqual([]);
   });
 
