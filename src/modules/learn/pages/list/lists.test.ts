@@ -9,6 +9,9 @@ import { LearnFinishController } from './LearnFinishController';
 
 const NOW = 1_700_000_000_000;
 const DAY = 24 * 3600000;
+// The server's clock as the client keeps it; undefined follows the device.
+const clock = vi.hoisted(() => ({ server: undefined as number | undefined }));
+vi.mock('@/shell/session/serverClock', async (load) => ({ ...(await load<object>()), serverNow: () => clock.server ?? Date.now() }));
 const api = useApi();
 const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
 let go: ReturnType<typeof newGo>;
@@ -24,6 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setNavigator(null);
+  clock.server = undefined;
   vi.restoreAllMocks();
 });
 
@@ -113,6 +117,28 @@ describe('the plan list', () => {
     await vm.getdata();
     expect(vm.plan.list).toHaveLength(10);
     expect(vm.plan.error).toBe('服务繁忙');
+  });
+});
+
+describe('the clocks of the two lists', () => {
+  // Server and device disagree: the plan runs by the server, has ended by the device.
+  beforeEach(() => {
+    clock.server = NOW;
+    vi.spyOn(Date, 'now').mockReturnValue(NOW + 2 * DAY);
+  });
+
+  it('the plan list reads its states by the server clock', async () => {
+    answers['/learner/learning/plan/list'] = () => ({ status: 0, data: { list: rows(1) } });
+    const vm = LearnController(testScreen({}, 'index.learn').ctx);
+    await vm.started;
+    expect(vm.plan.list[0]!.info.learn_status).toBe(1);
+  });
+
+  it('the finished list reads them by the device clock', async () => {
+    answers['/learner/learning/plans'] = () => ({ status: 0, data: { list: [{ learning_id: 7401, type: 3, start_time: NOW - DAY, end_time: NOW + DAY, learning_rate: 10 }] } });
+    const vm = LearnFinishController(testScreen({}, 'index.learn.finish').ctx);
+    await vm.started;
+    expect(vm.plan.list[0]!.learn_status).toBe(3);
   });
 });
 
