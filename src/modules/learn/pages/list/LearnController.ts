@@ -26,7 +26,8 @@ export function LearnController(ctx: ScreenContext) {
     }),
     search(): Promise<void> {
       sent = vm.keyword;
-      return vm.plan.restart();
+      // A new search or order empties the list before its first page comes.
+      return vm.plan.restart({ clear: true });
     },
     getdata: (): Promise<void> => vm.plan.more(),
     changeSort(which: number): Promise<void> {

@@ -109,6 +109,17 @@ describe('the plan list', () => {
     expect(go).toHaveBeenCalledWith('index.learn.transfer', { learning_id: 1, learn_type: 3 }, undefined);
   });
 
+  it('a new order empties the list before its first page; a failed one leaves it empty with the reason', async () => {
+    answers['/learner/learning/plan/list'] = () => ({ status: 0, data: { list: rows(10) } });
+    const vm = LearnController(testScreen({}, 'index.learn').ctx);
+    await vm.started;
+    answers['/learner/learning/plan/list'] = () => ({ status: 500, message: '服务繁忙' });
+    const sorting = vm.changeSort(1);
+    expect(vm.plan.list).toHaveLength(0);
+    await sorting;
+    expect([vm.plan.list.length, vm.plan.error]).toEqual([0, '服务繁忙']);
+  });
+
   it('keeps its rows when a page fails', async () => {
     answers['/learner/learning/plan/list'] = () => ({ status: 0, data: { list: rows(10) } });
     const vm = LearnController(testScreen({}, 'index.learn').ctx);
