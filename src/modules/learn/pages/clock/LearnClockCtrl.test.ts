@@ -81,4 +81,15 @@ describe('the clock-in page', () => {
     expect(tasks.map((g) => g.tasks.filter((t) => t.task_disbled).map((t) => t.id))).toEqual([[], [21]]);
     off();
   });
+
+  it("a row of the selected period is dispatched at its place among the plan's groups", async () => {
+    const vm = open();
+    await vm.started;
+    await vm.goPreiod(vm.period[1]!);
+    const seen = vi.fn();
+    const off = appEvents.on('task_switch_change', seen);
+    await vm.tapTask(vm.shown[0]!.tasks[0]!);
+    expect(seen.mock.calls[0]![0]).toMatchObject({ gk: 1, tk: 0 });
+    off();
+  });
 });

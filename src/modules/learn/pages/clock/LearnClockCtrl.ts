@@ -9,7 +9,7 @@ import { LearnSvc } from '@/services/learn';
 import { clampDay, dayText, monthGrid, type WeekRow } from '@/modules/global/calendar/monthGrid';
 import { createPlanDispatcher } from '../../plan/dispatch';
 import type { PlanTask, Rec } from '../../plan/unlock';
-import { GROUP_RULES, markClockLocks, numberClockTasks, periodOfDay, readPeriods, requestDay, type ClockGroup, type Period } from './clockPlan';
+import { GROUP_RULES, markClockLocks, numberClockTasks, periodOfDay, placeOf, readPeriods, requestDay, type ClockGroup, type ClockTask, type Period } from './clockPlan';
 
 export const PANEL_MS = 1000;
 
@@ -85,6 +85,11 @@ export function LearnClockCtrl(ctx: ScreenContext) {
     },
     ifseries(task: PlanTask, _ui?: unknown, gk?: number, tk?: number): Promise<void> {
       return dispatcher.ifseries(task, gk, tk);
+    },
+    /** A row of the selected period: the dispatch's event carries every group, so the row's place is among them. */
+    tapTask(task: ClockTask): Promise<void> {
+      const [gk, tk] = placeOf(vm.groups, task);
+      return vm.ifseries(task, null, gk, tk);
     },
     alertTip(text: string): void {
       vm.flags.tip_name = text;
