@@ -44,7 +44,8 @@ describe('the clock-in page', () => {
     expect(vm.period.map((p) => p.name)).toEqual(['Month 1', 'Month 2']);
     expect(vm.dateList.flatMap((r) => r.list).find((c) => c?.day === 20)?.mark).toEqual({ is_unlock: 1, number: 2 });
     expect(vm.weekRows).toHaveLength(1);
-    expect(vm.shown.map((g) => g.id)).toEqual([1]);
+    // Every group shows; the selected period's is marked.
+    expect(vm.groups.map((g) => [g.id, vm.inPeriod(g)])).toEqual([[1, true], [2, false]]);
   });
 
   it('a period of another month loads that month with its first day selected; a day outside every period gives −1', async () => {
@@ -82,13 +83,12 @@ describe('the clock-in page', () => {
     off();
   });
 
-  it("a row of the selected period is dispatched at its place among the plan's groups", async () => {
+  it("a row is dispatched at its place among the plan's groups", async () => {
     const vm = open();
     await vm.started;
-    await vm.goPreiod(vm.period[1]!);
     const seen = vi.fn();
     const off = appEvents.on('task_switch_change', seen);
-    await vm.tapTask(vm.shown[0]!.tasks[0]!);
+    await vm.tapTask(vm.groups[1]!.tasks[0]!);
     expect(seen.mock.calls[0]![0]).toMatchObject({ gk: 1, tk: 0 });
     off();
   });

@@ -49,11 +49,11 @@ export function LearnClockCtrl(ctx: ScreenContext) {
     error: '',
     enroll_open: false,
     flags: { goIfseriesFlag: false, tip_name: '', currentSparring: null as PlanTask | null },
-    /** The tasks of the selected period. */
-    get shown(): ClockGroup[] {
-      if (vm.current_index < 0) return [];
-      if (GROUP_RULES.has(vm.rule)) return vm.groups.filter((g) => g.group_index === vm.current_index);
-      return vm.groups.map((g) => ({ ...g, tasks: g.tasks.filter((x) => x.task_index === vm.current_index) })).filter((g) => g.tasks.length);
+    /** Whether the selected period is this group (periods of groups) or this task (periods of tasks). */
+    inPeriod(g: ClockGroup, task?: ClockTask): boolean {
+      if (vm.current_index < 0) return false;
+      if (GROUP_RULES.has(vm.rule)) return !task && g.group_index === vm.current_index;
+      return !!task && task.task_index === vm.current_index;
     },
     /** The row of the selected day while one week shows. */
     get weekRows(): WeekRow<DayMark>[] {
@@ -86,7 +86,7 @@ export function LearnClockCtrl(ctx: ScreenContext) {
     ifseries(task: PlanTask, _ui?: unknown, gk?: number, tk?: number): Promise<void> {
       return dispatcher.ifseries(task, gk, tk);
     },
-    /** A row of the selected period: the dispatch's event carries every group, so the row's place is among them. */
+    /** A row: the dispatch's event carries every group, so the row's place is among them. */
     tapTask(task: ClockTask): Promise<void> {
       const [gk, tk] = placeOf(vm.groups, task);
       return vm.ifseries(task, null, gk, tk);
