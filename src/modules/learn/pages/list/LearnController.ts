@@ -25,7 +25,8 @@ export function LearnController(ctx: ScreenContext) {
       return rowsOf<PlanItem>(answer).map((item) => planRow(item, now));
     }),
     search(): Promise<void> {
-      sent = vm.keyword;
+      // An order changed before any keyword was given still asks with none.
+      if (vm.keyword !== '' || sent !== undefined) sent = vm.keyword;
       // A new search or order empties the list before its first page comes.
       return vm.plan.restart({ clear: true });
     },
@@ -37,6 +38,7 @@ export function LearnController(ctx: ScreenContext) {
     },
     clearFunc(): Promise<void> {
       vm.keyword = '';
+      sent = '';
       return vm.search();
     },
     gotoDetail(item: PlanItem): void {

@@ -109,6 +109,13 @@ describe('the plan list', () => {
     expect(go).toHaveBeenCalledWith('index.learn.transfer', { learning_id: 1, learn_type: 3 }, undefined);
   });
 
+  it('an order changed before any keyword still asks with the blank one', async () => {
+    const vm = LearnController(testScreen({}, 'index.learn').ctx);
+    await vm.started;
+    await vm.changeSort(1);
+    expect(seen('/learner/learning/plan/list').map((s) => s.query.keyword?.[0])).toEqual([' ', ' ']);
+  });
+
   it('a new order empties the list before its first page; a failed one leaves it empty with the reason', async () => {
     answers['/learner/learning/plan/list'] = () => ({ status: 0, data: { list: rows(10) } });
     const vm = LearnController(testScreen({}, 'index.learn').ctx);
