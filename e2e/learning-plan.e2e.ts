@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { openPage, pageUrl, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -122,5 +122,52 @@ describe('learning plans: the failure road', () => {
     expect(await names(page)).toEqual(before);
     expect(await row.locator('[data-test="plan-publish"]').innerText()).toBe(state);
     expect(state).toBe('未发布');
+  });
+});
+
+describe("the learner's plan lists and clock-in plans", () => {
+  const DAY = 24 * 3600000;
+  const card = (page: Page, id: number) => page.locator(`.learn-card[data-plan="${id}"]`);
+
+  it('with the device clock 100 days ahead, the unfinished archive shows a running plan expired; the plan list keeps it running', async () => {
+    opened = await openPage('#!/learn/finish', { signedIn: true, beforeGoto: (p) => p.clock.install({ time: Date.now() + 100 * DAY }) });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: '未完成' }).click();
+    await expect.poll(() => card(page, 7402).innerText()).toContain('已过期');
+    await page.goto(pageUrl('#!/learn'));
+    await page.locator('.learn-list__search input').fill('全流程');
+    await page.locator('.learn-list__search input').press('Enter');
+    await expect.poll(() => card(page, 7402).innerText()).toContain('进行中');
+  });
+
+  it('a sort change empties the list until its first page comes', async () => {
+    opened = await openPage('#!/learn', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.learn-card').count()).toBe(10);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/learner/learning/plan/list?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((r) => r.url().includes('/learner/learning/plan/list') && r.url().includes('learning_rate'));
+    await page.locator('[data-sort="rate"]').click();
+    await asked;
+    expect(await page.locator('.learn-card').count()).toBe(0);
+    release();
+    await expect.poll(() => page.locator('.learn-card').count()).toBe(10);
+  });
+
+  it("the clock-in page shows every group; the selected period's is marked and follows another period", async () => {
+    opened = await openPage('#!/learn/clock/7415/3', { signedIn: true });
+    const { page } = opened;
+    const marked = page.locator('.learn-clock__group--now');
+    await expect.poll(() => page.locator('.learn-clock__group').count()).toBe(3);
+    await expect.poll(() => marked.count()).toBe(1);
+    const current = await marked.getAttribute('data-group');
+    await page.locator('[data-period="1"]').click();
+    await expect.poll(() => marked.getAttribute('data-group')).not.toBe(current);
+    expect(await page.locator('.learn-clock__group').first().getAttribute('data-group')).toBe(await marked.getAttribute('data-group'));
+    expect(opened.pageErrors).toEqual([]);
   });
 });

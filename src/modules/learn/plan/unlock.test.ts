@@ -190,4 +190,8 @@ describe('the group screen', () => {
     // The elective's entry does not count.
     expect(r.group_rate).toBe(66.66);
   });
+
+  it('the group rate is the mean of the entries as floored', () => {
+    expect(groupTaskLocks(tasks, { '1_2': { rate: 0.019 }, '3_3': { rate: 0.001 } }, 0, null, now).group_rate).toBe(0);
+  });
 });

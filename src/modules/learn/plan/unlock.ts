@@ -307,6 +307,7 @@ export function groupTaskLocks(tasks: PlanTask[], rates: TaskRates, rule: number
   });
   const electives = new Set(out.filter((t) => num(t.is_elective) === 1).map(rateKey));
   const counted = Object.entries(rates).filter(([k]) => !electives.has(k));
-  const sum = counted.reduce((s, [, e]) => s + (num(e?.rate) || 0), 0);
+  // Each entry floored as it shows, then the mean of those.
+  const sum = counted.reduce((s, [, e]) => s + floor2(e?.rate), 0);
   return { tasks: out, group_rate: counted.length ? floor2(sum / counted.length) : 0 };
 }

@@ -44,7 +44,8 @@ describe('the clock-in page', () => {
     expect(vm.period.map((p) => p.name)).toEqual(['Month 1', 'Month 2']);
     expect(vm.dateList.flatMap((r) => r.list).find((c) => c?.day === 20)?.mark).toEqual({ is_unlock: 1, number: 2 });
     expect(vm.weekRows).toHaveLength(1);
-    expect(vm.shown.map((g) => g.id)).toEqual([1]);
+    // Every group shows; the selected period's is marked.
+    expect(vm.groups.map((g) => [g.id, vm.inPeriod(g)])).toEqual([[1, true], [2, false]]);
   });
 
   it('a period of another month loads that month with its first day selected; a day outside every period gives −1', async () => {
@@ -79,6 +80,16 @@ describe('the clock-in page', () => {
     await vm.ifseries(vm.groups[1]!.tasks[0]!, null, 1, 0);
     const tasks = (seen.mock.calls[0]![0] as { tasks: { tasks: { id: number; task_disbled?: boolean }[] }[] }).tasks;
     expect(tasks.map((g) => g.tasks.filter((t) => t.task_disbled).map((t) => t.id))).toEqual([[], [21]]);
+    off();
+  });
+
+  it("a row is dispatched at its place among the plan's groups", async () => {
+    const vm = open();
+    await vm.started;
+    const seen = vi.fn();
+    const off = appEvents.on('task_switch_change', seen);
+    await vm.tapTask(vm.groups[1]!.tasks[0]!);
+    expect(seen.mock.calls[0]![0]).toMatchObject({ gk: 1, tk: 0 });
     off();
   });
 });

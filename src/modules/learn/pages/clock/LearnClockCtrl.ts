@@ -9,7 +9,7 @@ import { LearnSvc } from '@/services/learn';
 import { clampDay, dayText, monthGrid, type WeekRow } from '@/modules/global/calendar/monthGrid';
 import { createPlanDispatcher } from '../../plan/dispatch';
 import type { PlanTask, Rec } from '../../plan/unlock';
-import { GROUP_RULES, markClockLocks, numberClockTasks, periodOfDay, readPeriods, requestDay, type ClockGroup, type Period } from './clockPlan';
+import { GROUP_RULES, markClockLocks, numberClockTasks, periodOfDay, placeOf, readPeriods, requestDay, type ClockGroup, type ClockTask, type Period } from './clockPlan';
 
 export const PANEL_MS = 1000;
 
@@ -49,11 +49,11 @@ export function LearnClockCtrl(ctx: ScreenContext) {
     error: '',
     enroll_open: false,
     flags: { goIfseriesFlag: false, tip_name: '', currentSparring: null as PlanTask | null },
-    /** The tasks of the selected period. */
-    get shown(): ClockGroup[] {
-      if (vm.current_index < 0) return [];
-      if (GROUP_RULES.has(vm.rule)) return vm.groups.filter((g) => g.group_index === vm.current_index);
-      return vm.groups.map((g) => ({ ...g, tasks: g.tasks.filter((x) => x.task_index === vm.current_index) })).filter((g) => g.tasks.length);
+    /** Whether the selected period is this group (periods of groups) or this task (periods of tasks). */
+    inPeriod(g: ClockGroup, task?: ClockTask): boolean {
+      if (vm.current_index < 0) return false;
+      if (GROUP_RULES.has(vm.rule)) return !task && g.group_index === vm.current_index;
+      return !!task && task.task_index === vm.current_index;
     },
     /** The row of the selected day while one week shows. */
     get weekRows(): WeekRow<DayMark>[] {
@@ -85,6 +85,11 @@ export function LearnClockCtrl(ctx: ScreenContext) {
     },
     ifseries(task: PlanTask, _ui?: unknown, gk?: number, tk?: number): Promise<void> {
       return dispatcher.ifseries(task, gk, tk);
+    },
+    /** A row: the dispatch's event carries every group, so the row's place is among them. */
+    tapTask(task: ClockTask): Promise<void> {
+      const [gk, tk] = placeOf(vm.groups, task);
+      return vm.ifseries(task, null, gk, tk);
     },
     alertTip(text: string): void {
       vm.flags.tip_name = text;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markClockLocks, numberClockTasks, periodDays, periodOfDay, readPeriods } from './clockPlan';
+import { markClockLocks, numberClockTasks, periodDays, periodOfDay, placeOf, readPeriods } from './clockPlan';
 
 describe('the days of a period', () => {
   it.each([
@@ -60,5 +60,15 @@ describe('the tasks of a clock-in plan', () => {
     expect(groups.flatMap((g) => g.tasks).filter((t) => t.task_disbled).map((t) => t.task_index)).toEqual([5, 6]);
     markClockLocks(groups, 11, 6);
     expect(groups.flatMap((g) => g.tasks).filter((t) => t.task_disbled).map((t) => t.task_index)).toEqual([5, 6]);
+  });
+
+  it.each([
+    ['the first task of the plan', 1, [0, 0]],
+    ['the last of the first group', 2, [0, 1]],
+    ['the first of the group after an empty one', 3, [2, 0]],
+    ['a number no group holds', 9, [-1, -1]],
+  ])('the place of %s', (_n, task_index, place) => {
+    const { groups } = numberClockTasks([{ tasks: [task(1), task(2)] }, { tasks: [] }, { tasks: [task(3), task(4)] }], 10);
+    expect(placeOf(groups, { task_index })).toEqual(place);
   });
 });

@@ -100,6 +100,13 @@ export function numberClockTasks(raw: unknown, rule: number): { groups: ClockGro
   return { groups, taskRateObj };
 }
 
+/** A task's group number and its place in that group, by its number over the plan; −1 when no group holds it. */
+export function placeOf(groups: ClockGroup[], task: ClockTask): [number, number] {
+  const n = Number(task.task_index);
+  const gk = groups.findIndex((g) => (g.task_start_index ?? 0) <= n && n <= (g.task_end_index ?? -1));
+  return gk < 0 ? [-1, -1] : [gk, n - (groups[gk]!.task_start_index ?? 0)];
+}
+
 /** Sets the lock marks on the groups' tasks; a mark once set stays. */
 export function markClockLocks(groups: ClockGroup[], rule: number, unlock_index: number): void {
   for (const g of groups) {

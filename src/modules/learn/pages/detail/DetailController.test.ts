@@ -165,6 +165,24 @@ describe('the plan page', () => {
   });
 });
 
+describe('the subject figures', () => {
+  it('a refused subscription shows the server message; the figures are read again', async () => {
+    answers['/learning/special/topic/pack/pv/sta'] = () => ({ status: 0, data: { result: { pv: 3, detail_subscribe: 0 } } });
+    answers['/learning/special/topic/pack/subscribe'] = () => ({ status: 1591, message: '订阅人数已满' });
+    // The picture map: no refreshes follow the load.
+    answers['/learner/learning/7401/plan'] = () => ({ status: 0, data: { detail: { ...PLAN, map: 2 } } });
+    const screen = testScreen({ learning_id: '7401', learn_type: '35' }, 'index.learn.detail');
+    const vm = DetailController(screen.ctx);
+    await vm.started;
+    const reads = asked('/learning/special/topic/pack/pv/sta');
+    await vm.subscribe();
+    expect(api.seen.find((s) => rel(s) === '/learning/special/topic/pack/subscribe')?.body).toMatchObject({ filters: { is_subscribe: 1 } });
+    await expect.poll(() => document.querySelector('.van-toast')?.textContent ?? '').toContain('订阅人数已满');
+    expect(asked('/learning/special/topic/pack/pv/sta')).toBe(reads + 1);
+    screen.leave();
+  });
+});
+
 describe('the group page', () => {
   const rates = () => ({ status: 0, data: { list: { '101_2': { rate: 100, finished_time: Date.now() - 48 * HOUR } } } });
 

@@ -7,7 +7,7 @@ import { serverTimeText } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
-import { failureText } from '@/core/toolTip';
+import { ToolTip, failureText } from '@/core/toolTip';
 import { LearnSvc } from '@/services/learn';
 import { latestOnly } from '@/modules/global/selector/kit';
 import { timerSet, type TimerId } from '@/core/timers';
@@ -181,8 +181,9 @@ export function DetailController(ctx: ScreenContext, subject?: SubjectMode) {
       const on = Number(vm.subjectData?.detail_subscribe) === 1 ? 0 : 1;
       try {
         await LearnSvc.subscribeSubject(learningId, on);
-      } catch {
-        // The figures read again say how it stands.
+      } catch (e) {
+        // The figures read again say how it stands; the server says why.
+        void ToolTip.danger(failureText(e, t('app:learn:load:failed')));
       }
       await loadSubject();
     },

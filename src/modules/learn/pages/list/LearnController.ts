@@ -25,8 +25,10 @@ export function LearnController(ctx: ScreenContext) {
       return rowsOf<PlanItem>(answer).map((item) => planRow(item, now));
     }),
     search(): Promise<void> {
-      sent = vm.keyword;
-      return vm.plan.restart();
+      // An order changed before any keyword was given still asks with none.
+      if (vm.keyword !== '' || sent !== undefined) sent = vm.keyword;
+      // A new search or order empties the list before its first page comes.
+      return vm.plan.restart({ clear: true });
     },
     getdata: (): Promise<void> => vm.plan.more(),
     changeSort(which: number): Promise<void> {
@@ -36,6 +38,7 @@ export function LearnController(ctx: ScreenContext) {
     },
     clearFunc(): Promise<void> {
       vm.keyword = '';
+      sent = '';
       return vm.search();
     },
     gotoDetail(item: PlanItem): void {

@@ -3,7 +3,6 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { isAndroidAgent } from '@/platform/agent';
-import { serverNow } from '@/shell/session/serverClock';
 import { getUserStatus } from '@/shell/session/userStatus';
 import type { UserRecord } from '@/core/appScope';
 import { LearnSvc } from '@/services/learn';
@@ -25,8 +24,8 @@ export function LearnFinishController(ctx: ScreenContext) {
     manual: isAndroidAgent(),
     plan: pagedList<FinishedItem>(PAGE_SIZE, async (pg) => {
       const answer = await LearnSvc.getClassList(vm.filter, vm.sort, pg, 3, vm.keyword, undefined, eid === '0' ? 0 : eid);
-      // The server clock, as the plan list: the device's may be set to anything.
-      const now = serverNow();
+      // This archive reads its states by the device clock, unlike the plan list.
+      const now = Date.now();
       return rowsOf<FinishedItem>(answer).map((item) => finishedRow(item, now));
     }),
     getdata: (): Promise<void> => vm.plan.more(),

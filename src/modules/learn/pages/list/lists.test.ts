@@ -9,6 +9,9 @@ import { LearnFinishController } from './LearnFinishController';
 
 const NOW = 1_700_000_000_000;
 const DAY = 24 * 3600000;
+// The server's clock as the client keeps it; undefined follows the device.
+const clock = vi.hoisted(() => ({ server: undefined as number | undefined }));
+vi.mock('@/shell/session/serverClock', async (load) => ({ ...(await load<object>()), serverNow: () => clock.server ?? Date.now() }));
 const api = useApi();
 const newGo = () => vi.fn((..._a: unknown[]) => Promise.resolve());
 let go: ReturnType<typeof newGo>;
@@ -24,6 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setNavigator(null);
+  clock.server = undefined;
   vi.restoreAllMocks();
 });
 
@@ -105,6 +109,24 @@ describe('the plan list', () => {
     expect(go).toHaveBeenCalledWith('index.learn.transfer', { learning_id: 1, learn_type: 3 }, undefined);
   });
 
+  it('an order changed before any keyword still asks with the blank one', async () => {
+    const vm = LearnController(testScreen({}, 'index.learn').ctx);
+    await vm.started;
+    await vm.changeSort(1);
+    expect(seen('/learner/learning/plan/list').map((s) => s.query.keyword?.[0])).toEqual([' ', ' ']);
+  });
+
+  it('a new order empties the list before its first page; a failed one leaves it empty with the reason', async () => {
+    answers['/learner/learning/plan/list'] = () => ({ status: 0, data: { list: rows(10) } });
+    const vm = LearnController(testScreen({}, 'index.learn').ctx);
+    await vm.started;
+    answers['/learner/learning/plan/list'] = () => ({ status: 500, message: '服务繁忙' });
+    const sorting = vm.changeSort(1);
+    expect(vm.plan.list).toHaveLength(0);
+    await sorting;
+    expect([vm.plan.list.length, vm.plan.error]).toEqual([0, '服务繁忙']);
+  });
+
   it('keeps its rows when a page fails', async () => {
     answers['/learner/learning/plan/list'] = () => ({ status: 0, data: { list: rows(10) } });
     const vm = LearnController(testScreen({}, 'index.learn').ctx);
@@ -113,6 +135,28 @@ describe('the plan list', () => {
     await vm.getdata();
     expect(vm.plan.list).toHaveLength(10);
     expect(vm.plan.error).toBe('服务繁忙');
+  });
+});
+
+describe('the clocks of the two lists', () => {
+  // Server and device disagree: the plan runs by the server, has ended by the device.
+  beforeEach(() => {
+    clock.server = NOW;
+    vi.spyOn(Date, 'now').mockReturnValue(NOW + 2 * DAY);
+  });
+
+  it('the plan list reads its states by the server clock', async () => {
+    answers['/learner/learning/plan/list'] = () => ({ status: 0, data: { list: rows(1) } });
+    const vm = LearnController(testScreen({}, 'index.learn').ctx);
+    await vm.started;
+    expect(vm.plan.list[0]!.info.learn_status).toBe(1);
+  });
+
+  it('the finished list reads them by the device clock', async () => {
+    answers['/learner/learning/plans'] = () => ({ status: 0, data: { list: [{ learning_id: 7401, type: 3, start_time: NOW - DAY, end_time: NOW + DAY, learning_rate: 10 }] } });
+    const vm = LearnFinishController(testScreen({}, 'index.learn.finish').ctx);
+    await vm.started;
+    expect(vm.plan.list[0]!.learn_status).toBe(3);
   });
 });
 
