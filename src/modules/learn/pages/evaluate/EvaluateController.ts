@@ -171,7 +171,7 @@ export function EvaluateController(ctx: ScreenContext) {
   async function ownEmployee(): Promise<unknown> {
     const user = appScope.getUserStatus ? await appScope.getUserStatus().catch(() => null) : appScope.USER;
     const id = user?.employee?.id ?? appScope.USER?.employee?.id;
-    if (id !== null && id !== undefined && id !== '') {
+    if (id !== null && id !== undefined && String(id) !== '') {
       storageEncry.setItem(EVAL_EID, id);
       return id;
     }
