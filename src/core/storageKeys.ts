@@ -20,6 +20,7 @@ export const STORAGE_KEYS = {
   selectedItem: 'department picked for the teams screen',
   'personal.view.name': "the Me page's view: \"workbench\" or the learner's",
   lecturer_tab: "the lecturer centre's list tab: 1 lecturers, 2 ranking, 3 calendar",
+  eval_eid: 'the employee id the one-to-one evaluation last answered as',
   // Session store: gone with the tab.
   listenNeedRefresh: 'DingTalk: "true" while the user is away on the listening platform, "no" once back',
   meeting_auth_state: "the state sent with a meeting authorisation, checked when it returns",

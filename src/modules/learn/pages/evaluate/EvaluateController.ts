@@ -6,6 +6,7 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
+import { storageEncry } from '@/core/storage';
 import { LearnSvc } from '@/services/learn';
 import {
   FAIL, FREE_ANSWER, JUDGEMENT, LETTERS, OPTION_SCORE, PASS, SLIDER_SCORE,
@@ -18,6 +19,7 @@ export const VIEW = 2;
 export const BACK_AFTER_MS = 500;
 /** The learner's own answers cannot be changed on this screen. */
 export const FIXED_WAY = 2;
+const EVAL_EID = 'eval_eid';
 
 export interface LearnerQuestion extends EvalQuestion {
   answervalue?: string;
@@ -153,7 +155,7 @@ export function EvaluateController(ctx: ScreenContext) {
       try {
         await LearnSvc.submitEvaluate(task_id, vm.questions.map((q) => learnerRecord(q, employee)));
         if (!alive) return;
-        void ToolTip.success(t('app:learn:evaluate:submitted'));
+        void ToolTip.success(t('app:learn:Tooltip5'));
         const id = setTimeout(() => alive && nav.back(), BACK_AFTER_MS);
         timers.add(id);
       } catch (e) {
@@ -165,11 +167,21 @@ export function EvaluateController(ctx: ScreenContext) {
     },
   });
 
+  // The id last seen stands in only while no user record can be had.
+  async function ownEmployee(): Promise<unknown> {
+    const user = appScope.getUserStatus ? await appScope.getUserStatus().catch(() => null) : appScope.USER;
+    const id = user?.employee?.id ?? appScope.USER?.employee?.id;
+    if (id !== null && id !== undefined && String(id) !== '') {
+      storageEncry.setItem(EVAL_EID, id);
+      return id;
+    }
+    return storageEncry.getItem(EVAL_EID) || null;
+  }
+
   async function start(): Promise<void> {
     try {
-      const user = appScope.getUserStatus ? await appScope.getUserStatus() : appScope.USER;
-      employee = user?.employee?.id ?? appScope.USER?.employee?.id ?? null;
-      if (employee === null || employee === undefined) throw { status: -1, message: t('app:learn:evaluate:no:user') };
+      employee = await ownEmployee();
+      if (employee === null) throw { status: -1, message: t('app:learn:evaluate:no:user') };
       const info = await LearnSvc.getEvaluateBasicInfo(task_id);
       if (!alive) return;
       vm.evaluateDetail = (info?.info ?? {}) as Record<string, unknown>;

@@ -83,7 +83,7 @@ describe('the evaluation, filled in', () => {
     ]);
     expect(records[0].final_answer_option).toEqual(OPTIONS[1]);
     expect(records[1].final_answer_option).toBeUndefined();
-    expect(ToolTip.success).toHaveBeenCalledWith('app:learn:evaluate:submitted');
+    expect(ToolTip.success).toHaveBeenCalledWith('app:learn:Tooltip5');
   });
 
   it('a refused submit shows the server message; the answers stay and a second submit goes', async () => {
@@ -96,6 +96,24 @@ describe('the evaluation, filled in', () => {
     expect(q(4).answervalue).toBe('出错');
     await vm.submitSave();
     expect(posts()).toHaveLength(2);
+  });
+});
+
+describe('whom the answers are for', () => {
+  it.each<[string, unknown, string | null, string | null, string | null]>([
+    ['the signed-in employee, kept for later', { isLogged: 1, employee: { id: 2001 } }, '3999', '2001', '2001'],
+    ['without a user record, the id kept last time', { isLogged: 0 }, '2001', '2001', '2001'],
+    ['without either, nobody', { isLogged: 0 }, null, null, null],
+  ])('%s', async (_n, user, stored, asked, kept) => {
+    appScope.USER = user as UserRecord;
+    localStorage.removeItem('eval_eid');
+    if (stored) localStorage.setItem('eval_eid', stored);
+    const { vm } = await open('1');
+    const read = api.seen.find((s) => s.method === 'GET' && rel(s) === '/oneToOneEvaluation/4105/answer');
+    expect(read?.query.employee_id?.[0] ?? null).toBe(asked);
+    expect(read?.query.student_id?.[0] ?? null).toBe(asked);
+    expect(localStorage.getItem('eval_eid')).toBe(kept);
+    if (!asked) expect(vm.error).toBe('app:learn:evaluate:no:user');
   });
 });
 
