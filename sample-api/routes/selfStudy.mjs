@@ -31,7 +31,7 @@ export default function selfStudyRoutes(api) {
       .filter(Boolean)
       .map((c) => {
         const rate = learnedRate(ctx, c.id);
-        return { id: c.id, name: c.name, cover: c.cover ?? '/oss/course-cover.png', duration: c.duration ?? 30, type: 0, learning_rate: rate, is_learning_end: rate >= 100 ? 1 : 0 };
+        return { id: c.id, course_id: c.id, name: c.name, cover: c.cover ?? '/oss/course-cover.png', duration: c.duration ?? 30, type: 0, learning_rate: rate, is_learning_end: rate >= 100 ? 1 : 0 };
       });
     return { list };
   });

@@ -35,6 +35,12 @@ export function listCard(row: Rec): ListCard {
   };
 }
 
+/** A course of the default list names itself by `course_id`; older answers carry only `id`. */
+export function courseIdOf(course: Rec): unknown {
+  const id = course.course_id;
+  return id !== undefined && id !== null && id !== '' ? id : course.id;
+}
+
 /** My courses of a tab: 2 all, 0 and 1 those whose `is_learning_end` is the tab. */
 export function coursesOfTab(courses: Rec[], tab: number): Rec[] {
   return tab === 2 ? courses : courses.filter((c) => Number(c.is_learning_end) === tab);
@@ -65,6 +71,7 @@ export function AutoplanController(ctx: ScreenContext) {
     noIncludeLoading: false,
     busy: false,
 
+    courseIdOf,
     get shownCourses(): Rec[] {
       return coursesOfTab(vm.courses, vm.tab);
     },
@@ -88,9 +95,10 @@ export function AutoplanController(ctx: ScreenContext) {
       if (!course || vm.busy) return;
       vm.busy = true;
       try {
-        await LearnSvc.addClassTask(vm.targetId, 0, [courseTask(course)], SELF_STUDY);
+        await LearnSvc.addClassTask(vm.targetId, 0, [courseTask({ ...course, id: courseIdOf(course) })], SELF_STUDY);
         void ToolTip.success(t('app:course:detail:join:success'));
         vm.autoPlanModal = false;
+        void loadNoInclude();
         void loadCounts();
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:learn:autoplan:add:failed')));
@@ -103,7 +111,7 @@ export function AutoplanController(ctx: ScreenContext) {
       vm.courseModel = false;
       if (!course || vm.defaultId === null) return;
       try {
-        await LearnSvc.delPlanPatchTask(vm.defaultId, [{ task_type: 2, task_id: course.id }], SELF_STUDY);
+        await LearnSvc.delPlanPatchTask(vm.defaultId, [{ task_type: 2, task_id: courseIdOf(course) }], SELF_STUDY);
         await loadCourses();
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:learn:autoplan:remove:failed')));
@@ -119,7 +127,7 @@ export function AutoplanController(ctx: ScreenContext) {
       }
     },
     openCourseDetail(course: Rec): void {
-      void (appScope.gotoCourse ?? gotoCourse)(course as CourseRow, { id: course.id }).catch(() => undefined);
+      void (appScope.gotoCourse ?? gotoCourse)(course as CourseRow, { id: courseIdOf(course) }).catch(() => undefined);
     },
     create(): void {
       go('index.learn.autoplan.create', {});
@@ -153,7 +161,7 @@ export function AutoplanController(ctx: ScreenContext) {
   async function loadNoInclude(): Promise<void> {
     vm.noIncludeLoading = true;
     try {
-      const answer = await LearnSvc.getNoIncludeAutoPlanList(vm.chosenCourse?.id, 2, undefined, SELF_STUDY);
+      const answer = await LearnSvc.getNoIncludeAutoPlanList(vm.chosenCourse ? courseIdOf(vm.chosenCourse) : undefined, 2, undefined, SELF_STUDY);
       if (alive) vm.noInclude = rowsOf<Rec>(answer);
     } catch (e) {
       if (alive) vm.noInclude = [];

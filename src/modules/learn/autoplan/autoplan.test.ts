@@ -7,6 +7,7 @@ import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { createListOpener, UNSUPPORTED } from './openTask';
 import { AutoplanSearchController } from './AutoplanSearchController';
+import { AutoplanController } from './AutoplanController';
 import { AutoplanCreateController } from './AutoplanCreateController';
 import { AutoplanDetailController } from './AutoplanDetailController';
 import { uploadAll } from './AutoplanGainController';
@@ -161,6 +162,37 @@ describe('the course search', () => {
     vm.pick(vm.courses.list[0]!);
     await vm.confirm();
     expect(sent('/learning/700/group/71/task')[0]!.body.type).toBe(1);
+  });
+});
+
+describe('the list screen', () => {
+  // The default list names its courses by `course_id`, not by a record id of their own.
+  const course = { course_id: 3101, name: '门店陈列标准', type: 1, duration: 40, is_learning_end: 0 };
+
+  it('adds and removes a course of my courses by its course id, and reads the lists without it again', async () => {
+    answers['/account/plugins'] = () => ok({ learning_autonomy: 1 });
+    answers['/learning/autonomy/default/id'] = () => ok({ default_id: 500 });
+    answers['/learner/autodefault/500/courses'] = () => ok({ list: [course] });
+    answers['/learner/learnings'] = () => ok({ list: [], total: 0 });
+    answers['/learner/not/include/task/learnings'] = () => ok({ list: [{ learning_id: 8802, name: '周末充电' }] });
+    const screen = testScreen({}, 'index.learn.autoplan');
+    const vm = AutoplanController(screen.ctx);
+    await vm.started;
+    await vi.waitFor(() => expect(vm.courses).toHaveLength(1));
+    vm.openCourse(vm.courses[0]!);
+    await vm.toAddList();
+    expect(sent('/learner/not/include/task/learnings')[0]!.query).toMatchObject({ task_id: ['3101'], task_type: ['2'], type: ['9'] });
+    vm.targetId = 8802;
+    await vm.confirmAdd();
+    const added = sent('/learning/8802/group/0/task')[0]!.body;
+    expect(added.type).toBe(9);
+    expect(added.record).toEqual([expect.objectContaining({ task_id: 3101, task_name: '门店陈列标准', is_series: 1, task_study_time: 40, task_type: 2 })]);
+    await vi.waitFor(() => expect(sent('/learner/not/include/task/learnings')).toHaveLength(2));
+    expect(vm.autoPlanModal).toBe(false);
+    vm.openCourse(vm.courses[0]!);
+    await vm.removeCourse();
+    expect(sent('/learning/500/tasks/del')[0]!.body).toMatchObject({ tasks: [{ task_type: 2, task_id: 3101 }], type: 9 });
+    screen.leave();
   });
 });
 

@@ -7,6 +7,14 @@ import { ToolTip } from '@/core/toolTip';
 import { branchOf, createPlanDispatcher, spanRefusal, type PlanHost } from './dispatch';
 import type { PlanTask } from './unlock';
 
+const outside = vi.hoisted(() => ({ leaveFor: vi.fn(), browser: vi.fn((..._a: unknown[]) => Promise.resolve()), hasBrowser: vi.fn(() => false) }));
+vi.mock('@/core/opener', async (real) => ({ ...(await real<typeof import('@/core/opener')>()), leaveFor: outside.leaveFor }));
+vi.mock('@/platform/inAppBrowser', async (real) => ({
+  ...(await real<typeof import('@/platform/inAppBrowser')>()),
+  hasInAppBrowser: outside.hasBrowser,
+  openInAppBrowser: outside.browser,
+}));
+
 const api = useApi();
 const START = Date.UTC(2026, 5, 1);
 const END = Date.UTC(2026, 5, 30);
@@ -211,8 +219,16 @@ describe('requests of the dispatch', () => {
       open = vi.spyOn(window, 'open').mockReturnValue(null);
     });
 
+    afterEach(() => {
+      outside.leaveFor.mockClear();
+      outside.browser.mockClear();
+      outside.hasBrowser.mockReturnValue(false);
+      delete appScope.isApp;
+      delete appScope.isIOS;
+    });
+
     it.each([
-      ['an https address opens outside', { type: 1, uri: 'https://partner.example.com/page' }, true],
+      ['an https address replaces the page', { type: 1, uri: 'https://partner.example.com/page' }, true],
       ['a script address opens nothing', { type: 1, uri: 'javascript:alert(1)' }, false],
       ['a data address opens nothing', { type: 1, uri: 'data:text/html,<script>1</script>' }, false],
       ['an in-system script address opens nothing', { type: 2, uri: 'javascript:alert(1)' }, false],
@@ -220,12 +236,27 @@ describe('requests of the dispatch', () => {
       answers(detail);
       await host().d.ifseries(task(47));
       expect(api.seen.map(rel)).toEqual(['/link/detail', '/link/result']);
-      if (opens) expect(open).toHaveBeenCalledWith('https://partner.example.com/page', '_blank', 'noopener');
+      expect(open).not.toHaveBeenCalled();
+      if (opens) expect(outside.leaveFor).toHaveBeenCalledWith('https://partner.example.com/page');
       else {
-        expect(open).not.toHaveBeenCalled();
+        expect(outside.leaveFor).not.toHaveBeenCalled();
         expect(go).not.toHaveBeenCalled();
         expect(danger).toHaveBeenCalledWith('app:department:ToolTip4');
       }
+    });
+
+    it.each([
+      ['iOS', true, 'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回'],
+      ['Android', false, 'location=yes,toolbarposition=top,enableViewportScale=yes,closebuttoncaption=返回'],
+    ])('in the app on %s an outside address opens in the in-app browser and the page stays', async (_n, ios, options) => {
+      appScope.isApp = true;
+      appScope.isIOS = ios;
+      outside.hasBrowser.mockReturnValue(true);
+      answers({ type: 1, uri: 'https://partner.example.com/page' });
+      await host().d.ifseries(task(47));
+      expect(outside.browser).toHaveBeenCalledWith('https://partner.example.com/page', '_blank', options);
+      expect(outside.leaveFor).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
     });
 
     it.each([

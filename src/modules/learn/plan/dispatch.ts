@@ -5,7 +5,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { openAddress, webAddress } from '@/core/opener';
+import { leaveFor, openAddress, webAddress } from '@/core/opener';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
 import { ClassSvc } from '@/services/class';
@@ -96,11 +96,12 @@ export function spanRefusal(plan: PlanHost['plan'], clock: number | undefined): 
   return null;
 }
 
-/** Outside addresses over http(s) only; in the app through its browser, else as an outside page. */
+/** Outside addresses over http(s) only; in the app through its browser, in a web view the page itself goes there. */
 function openOutside(uri: unknown): void {
   const url = webAddress(uri);
   if (!url) return void ToolTip.danger(t('app:department:ToolTip4'));
-  if (appScope.isApp && hasInAppBrowser()) void openInAppBrowser(url.href, '_blank', outsidePageOptions(!!appScope.isIOS)).catch((e) => console.error(e));
+  if (!appScope.isApp) return leaveFor(url.href);
+  if (hasInAppBrowser()) void openInAppBrowser(url.href, '_blank', outsidePageOptions(!!appScope.isIOS)).catch((e) => console.error(e));
   else openAddress(url.href);
 }
 
