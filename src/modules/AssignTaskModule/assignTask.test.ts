@@ -9,7 +9,7 @@ import * as opener from '@/core/opener';
 const shown = vi.hoisted(() => vi.fn());
 vi.mock('@/modules/global/media-view', () => ({ showPictures: shown }));
 
-import { AssignTaskCtrl, AssignTaskExperienceCtrl, AssignTaskExperdetailCtrl, bookText, openLink, threadOf } from './assignTask';
+import { AssignTaskCtrl, AssignTaskDetailCtrl, AssignTaskExperienceCtrl, AssignTaskExperdetailCtrl, bookText, openLink, threadOf } from './assignTask';
 
 const api = useApi();
 let answers: Record<string, (s: Seen) => unknown>;
@@ -66,6 +66,18 @@ describe('an assignment as shown', () => {
     const vm = AssignTaskCtrl(testScreen({}, 'index.assigntask').ctx);
     vm.imageLook(['/a.jpg', '/b.jpg', '/c.jpg'], 1);
     expect(shown).toHaveBeenLastCalledWith(['/b.jpg'], 0);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a picture', { content: '/files/cover.png', meta: { original_name: 'cover.png' } }, false],
+    ['a file without content', { meta: { original_name: 'a.pdf' } }, true],
+  ])('opening %s from the book panel leaves the panel open: %s', async (_n, attachment, open) => {
+    answers['/assign/tasks/view/content'] = () => ok({ id: 9113, type: 2, param: { attachments: [attachment] } });
+    const vm = AssignTaskDetailCtrl(testScreen({ id: '9113' }, 'index.assigntask.detail').ctx);
+    await vm.started;
+    vm.bookLook = true;
+    await vm.openAttachment(attachment);
+    expect(vm.bookLook).toBe(open);
   });
 
   it('gathers the replies under their comment when the server sends them flat', () => {

@@ -18,6 +18,7 @@ import { showPictures } from '@/modules/global/media-view';
 import { gotoCourse, type CourseRow } from '@/modules/course/opening';
 import { openAttachment, type Attachment } from '@/modules/person-taskPublish/components/attachment';
 import { deadlineText } from '@/modules/person-taskPublish/components/tasks';
+import { fileTypeFilter } from '@/shell/widgets';
 
 export type Rec = Record<string, unknown>;
 export const LIST_SIZE = 20;
@@ -202,6 +203,11 @@ export function AssignTaskDetailCtrl(ctx: ScreenContext) {
     comment(): void {
       vm.menu = false;
       vm.commentModal.open();
+    },
+    // A picture opens over the screen: the book panel closes behind it.
+    openAttachment(a: Attachment): Promise<void> {
+      if (a.content && fileTypeFilter(String(a.meta?.original_name ?? a.content)) === 'img') vm.bookLook = false;
+      return openAttachment(a);
     },
     writeUps(): void {
       void nav.go('index.assigntask.experience', { id }).catch(() => undefined);
