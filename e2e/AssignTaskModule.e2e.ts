@@ -64,6 +64,15 @@ describe('AssignTaskModule: the main road', () => {
     await page.locator('[data-action="write-ups"]').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-assigntask-experience');
     await expect.poll(() => body(page), SCREEN).toContain('迎宾时先微笑再问候');
+    // The own write-up goes only once the ask is confirmed.
+    const own = page.locator('.assign-write', { hasText: '迎宾时先微笑再问候' });
+    await own.locator('[data-action="remove"]').click();
+    await page.locator('.delete-comment-modal .van-dialog__cancel').click();
+    await page.locator('.delete-comment-modal').waitFor({ state: 'hidden', ...SCREEN });
+    expect(await own.count()).toBe(1);
+    await own.locator('[data-action="remove"]').click();
+    await page.locator('.delete-comment-modal .van-dialog__confirm').click();
+    await expect.poll(() => own.count(), SCREEN).toBe(0);
     await page.goBack();
     await expect.poll(() => state(page), SCREEN).toMatch(/state-index-assigntask-detail/);
     expect(opened.pageErrors).toEqual([]);

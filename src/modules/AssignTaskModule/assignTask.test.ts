@@ -6,7 +6,10 @@ import { setNavigator } from '@/core/nav';
 import { appScope } from '@/core/appScope';
 import { typedStore } from '@/core/storage';
 import * as opener from '@/core/opener';
-import { AssignTaskCtrl, AssignTaskExperienceCtrl, AssignTaskExperdetailCtrl, bookText, openLink, threadOf } from './assignTask';
+const shown = vi.hoisted(() => vi.fn());
+vi.mock('@/modules/global/media-view', () => ({ showPictures: shown }));
+
+import { AssignTaskCtrl, AssignTaskDetailCtrl, AssignTaskExperienceCtrl, AssignTaskExperdetailCtrl, bookText, openLink, threadOf } from './assignTask';
 
 const api = useApi();
 let answers: Record<string, (s: Seen) => unknown>;
@@ -59,6 +62,24 @@ describe('an assignment as shown', () => {
     expect(open.mock.calls.length).toBe(opens ? 1 : 0);
   });
 
+  it('a tapped picture shows alone', () => {
+    const vm = AssignTaskCtrl(testScreen({}, 'index.assigntask').ctx);
+    vm.imageLook(['/a.jpg', '/b.jpg', '/c.jpg'], 1);
+    expect(shown).toHaveBeenLastCalledWith(['/b.jpg'], 0);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a picture', { content: '/files/cover.png', meta: { original_name: 'cover.png' } }, false],
+    ['a file without content', { meta: { original_name: 'a.pdf' } }, true],
+  ])('opening %s from the book panel leaves the panel open: %s', async (_n, attachment, open) => {
+    answers['/assign/tasks/view/content'] = () => ok({ id: 9113, type: 2, param: { attachments: [attachment] } });
+    const vm = AssignTaskDetailCtrl(testScreen({ id: '9113' }, 'index.assigntask.detail').ctx);
+    await vm.started;
+    vm.bookLook = true;
+    await vm.openAttachment(attachment);
+    expect(vm.bookLook).toBe(open);
+  });
+
   it('gathers the replies under their comment when the server sends them flat', () => {
     const rows = [{ id: 1, review_id: 0 }, { id: 2, review_id: 1 }, { id: 3, review_id: 0, comment_list: [{ id: 9 }] }];
     expect(threadOf(rows).map((c) => [c.id, (c.comment_list as { id: number }[]).map((r) => r.id)])).toEqual([[1, [2]], [3, [9]]]);
@@ -96,6 +117,29 @@ describe('write-ups and their threads', () => {
     await expect.poll(() => document.querySelector('.van-toast')?.textContent ?? '').toContain('该任务不允许写心得');
   });
 
+  it('a write-up is removed only once the ask is confirmed; a cancelled ask removes nothing', async () => {
+    answers['/assign/tasks/view/content'] = () => ok({ id: 9113, type: 1, param: {} });
+    answers['/assign/tasks/write/list'] = () => ok({ lists: [{ id: 9211, assign_id: 9113, eid: 2001 }, { id: 9212, assign_id: 9113, eid: 2001 }], total: 2 });
+    const vm = AssignTaskExperienceCtrl(testScreen({ id: '9113' }, 'index.assigntask.experience').ctx);
+    await vm.started;
+    vm.deleteCommentModal.ask(vm.writes[0]!);
+    vm.deleteCommentModal.setShow(false);
+    await vm.deleteCommentModal.confirm();
+    expect(sent('/assign/tasks/write/del')).toHaveLength(0);
+    vm.deleteCommentModal.ask(vm.writes[1]!);
+    await vm.deleteCommentModal.confirm();
+    expect(sent('/assign/tasks/write/del').map((s) => s.body)).toEqual([{ assign_id: '9113', write_id: 9212 }]);
+  });
+
+  it('a write-up screen reads its assignment beside the write-up and its thread', async () => {
+    answers['/assign/tasks/view'] = () => ok({ id: 9113, title: '门店服务礼仪' });
+    answers['/assign/tasks/write/view'] = () => ok({ id: 9211, assign_id: 9113 });
+    const vm = AssignTaskExperdetailCtrl(testScreen({ id: '9113', write_id: '9211' }, 'index.assigntask.experdetail').ctx);
+    await vm.started;
+    expect(sent('/assign/tasks/view')[0]!.body).toEqual({ id: '9113' });
+    expect(vm.task.title).toBe('门店服务礼仪');
+  });
+
   it('answers a comment on it and lets the user delete his own reply', async () => {
     answers['/assign/tasks/write/view'] = () => ok({ id: 9211, assign_id: 9113 });
     answers['/assign/tasks/comment/list'] = () => ok({ list: [{ id: 9311, assign_id: 9113, write_id: 9211, review_id: 0, eid: 3001, comment_list: [{ id: 9320, eid: 2001 }] }], total: 1 });
@@ -108,7 +152,9 @@ describe('write-ups and their threads', () => {
     vm.commentModal.text = '好的';
     await vm.commentModal.send();
     expect(sent('/assign/tasks/comment')[0]!.body).toEqual({ assign_id: 9113, write_id: 9211, review_id: 9311, content: '好的' });
-    await vm.remove(reply);
+    vm.deleteCommentModal.ask(reply);
+    expect(sent('/assign/tasks/comment/del')).toHaveLength(0);
+    await vm.deleteCommentModal.confirm();
     expect(sent('/assign/tasks/comment/del')[0]!.body).toEqual({ review_id: 9320 });
   });
 });

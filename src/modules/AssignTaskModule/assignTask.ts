@@ -18,6 +18,7 @@ import { showPictures } from '@/modules/global/media-view';
 import { gotoCourse, type CourseRow } from '@/modules/course/opening';
 import { openAttachment, type Attachment } from '@/modules/person-taskPublish/components/attachment';
 import { deadlineText } from '@/modules/person-taskPublish/components/tasks';
+import { fileTypeFilter } from '@/shell/widgets';
 
 export type Rec = Record<string, unknown>;
 export const LIST_SIZE = 20;
@@ -93,6 +94,33 @@ export function sendPanel(send: (text: string) => Promise<unknown>, after: () =>
   return p;
 }
 
+/** The delete ask of the four screens: one row at a time, removed only once confirmed. */
+export function deleteAsk(remove: (row: Rec) => Promise<unknown>) {
+  const d = reactive({
+    show: false,
+    row: null as Rec | null,
+    ask(row: Rec): void {
+      d.row = row;
+      d.show = true;
+    },
+    setShow(on: boolean): void {
+      d.show = on;
+      if (!on) d.row = null;
+    },
+    async confirm(): Promise<void> {
+      const row = d.row;
+      d.setShow(false);
+      if (!row) return;
+      try {
+        await remove(row);
+      } catch (e) {
+        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
+      }
+    },
+  });
+  return d;
+}
+
 /** Comments with their replies: a server's `comment_list`, else the rows that answer them. */
 export function threadOf(rows: Rec[]): Rec[] {
   const top = rows.filter((r) => !Number(r.review_id));
@@ -101,7 +129,12 @@ export function threadOf(rows: Rec[]): Rec[] {
 
 const common = () => ({
   me: myEmployeeId(),
-  imageLook: (pictures: unknown, at = 0) => showPictures((Array.isArray(pictures) ? pictures : [pictures]).map(String), at),
+  // A tapped picture shows alone, whichever of the assignment's pictures it is.
+  imageLook: (pictures: unknown, at = 0) => {
+    const list = (Array.isArray(pictures) ? pictures : [pictures]).map(String);
+    const one = list[at] ?? list[0];
+    if (one) showPictures([one], 0);
+  },
   openLink,
   openAttachment: (a: Attachment) => openAttachment(a),
   mine(row: Rec): boolean {
@@ -144,8 +177,6 @@ export function AssignTaskDetailCtrl(ctx: ScreenContext) {
     comments: [] as Rec[],
     menu: false,
     bookLook: false,
-    deleteCommentModal: false,
-    deleting: null as Rec | null,
     get param(): Rec {
       return (vm.task.param ?? {}) as Rec;
     },
@@ -173,27 +204,21 @@ export function AssignTaskDetailCtrl(ctx: ScreenContext) {
       vm.menu = false;
       vm.commentModal.open();
     },
+    // A picture opens over the screen: the book panel closes behind it.
+    openAttachment(a: Attachment): Promise<void> {
+      if (a.content && fileTypeFilter(String(a.meta?.original_name ?? a.content)) === 'img') vm.bookLook = false;
+      return openAttachment(a);
+    },
     writeUps(): void {
       void nav.go('index.assigntask.experience', { id }).catch(() => undefined);
     },
     course(): void {
       void (appScope.gotoCourse ?? gotoCourse)(vm.param as CourseRow, {}).catch(() => undefined);
     },
-    askDelete(c: Rec): void {
-      vm.deleting = c;
-      vm.deleteCommentModal = true;
-    },
-    async confirmDelete(): Promise<void> {
-      const c = vm.deleting;
-      vm.deleteCommentModal = false;
-      if (!c) return;
-      try {
-        await taskControlSvc.deltaskscomment(c.id);
-        await loadComments(1);
-      } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
-      }
-    },
+    deleteCommentModal: deleteAsk(async (c) => {
+      await taskControlSvc.deltaskscomment(c.id);
+      await loadComments(1);
+    }),
   });
 
   async function loadTask(): Promise<void> {
@@ -240,14 +265,10 @@ export function AssignTaskExperienceCtrl(ctx: ScreenContext) {
         void ToolTip.danger(failureText(e, t('app:column:send:failed')));
       }
     },
-    async remove(w: Rec): Promise<void> {
-      try {
-        await taskControlSvc.deltaskswrite(id, w.id);
-        await loadWrites();
-      } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
-      }
-    },
+    deleteCommentModal: deleteAsk(async (w) => {
+      await taskControlSvc.deltaskswrite(id, w.id);
+      await loadWrites();
+    }),
   });
   async function loadWrites(): Promise<void> {
     const answer = (await taskControlSvc.viewWriteList(id, { page: 1, itemsPerPage: WRITE_UPS }).catch(() => null)) as { lists?: Rec[]; total?: unknown } | null;
@@ -282,6 +303,7 @@ export function AssignTaskExperdetailCtrl(ctx: ScreenContext) {
     ...common(),
     manual: isAndroidAgent(),
     record: recordState(),
+    task: {} as Rec,
     write: {} as Rec,
     answeringName: '',
     thread,
@@ -302,14 +324,10 @@ export function AssignTaskExperdetailCtrl(ctx: ScreenContext) {
         void ToolTip.danger(failureText(e, t('app:column:send:failed')));
       }
     },
-    async remove(c: Rec): Promise<void> {
-      try {
-        await taskControlSvc.deltaskscomment(c.id);
-        await vm.thread.restart();
-      } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:column:send:failed')));
-      }
-    },
+    deleteCommentModal: deleteAsk(async (c) => {
+      await taskControlSvc.deltaskscomment(c.id);
+      await vm.thread.restart();
+    }),
   });
   ctx.onLeave(() => {
     alive = false;
@@ -317,8 +335,11 @@ export function AssignTaskExperdetailCtrl(ctx: ScreenContext) {
   });
   async function start(): Promise<void> {
     if (vm.record.lacks(ctx.params.id, ctx.params.write_id)) return;
+    const task = taskControlSvc.getTasksView(id).catch(() => null) as Promise<Rec | null>;
     const got = await vm.record.load(() => taskControlSvc.viewWriteDetail(id, writeId) as Promise<Rec | null>, (a) => !!a && !!a.id);
+    const assignment = await task;
     if (!alive || !got) return;
+    if (assignment && typeof assignment === 'object') vm.task = assignment;
     write = got;
     vm.write = got;
     await vm.thread.more();

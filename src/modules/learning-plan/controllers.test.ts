@@ -22,7 +22,7 @@ const plans = Array.from({ length: 3 }, (_, i) => ({ id: 9501 + i, name: `学习
 beforeEach(() => {
   sessionStorage.clear();
   went.length = 0;
-  setNavigator({ go: async (name, params) => void went.push([name, params]), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined, done: () => undefined });
+  setNavigator({ go: async (name, params, options) => void went.push([name, options?.reload ? { ...params, reload: true } : params]), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined, done: () => undefined });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -78,6 +78,28 @@ describe('adding learners to a plan', () => {
     await vm.add();
     expect(went.at(-1)).toEqual(['index.class.selectpeople', { type: 10, common_id: '9501' }]);
     expect(excludeIds.get()).toEqual(excluded);
+  });
+});
+
+describe('removing a learner from a plan', () => {
+  it.each([
+    ['removed', () => ok(null), 'success', '操作成功', [['index.learningplan.plan.student', { learning_id: '9501', reload: true }]]],
+    ['refused', () => ({ status: 1403, message: '学员已有学习记录', data: null }), 'danger', '学员已有学习记录', []],
+  ] as const)('a confirmed removal that is %s', async (_, answer, style, text, gone) => {
+    api.answer((s: Seen) => (rel(s) === '/learning/plan/9501/learner' ? answer() : ok({ list: [{ uid: 3004 }], total: 1 })));
+    let confirm!: Parameters<typeof ToolTip.confirm>[0];
+    vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => ((confirm = o), { close: () => undefined }));
+    const shown = vi.spyOn(ToolTip, style).mockResolvedValue();
+    const { ctx } = testScreen({ learning_id: '9501' }, 'index.learningplan.plan.student');
+    const vm = LearingnPlanStudentCtrl(ctx);
+    await until(() => vm.learners.list.length === 1);
+    vm.remove(vm.learners.list[0]);
+    expect(api.seen.filter((s) => rel(s) === '/learning/plan/9501/learner')).toHaveLength(0);
+    confirm.ok!({ close: () => undefined } as never);
+    await until(() => shown.mock.calls.length > 0);
+    expect(api.seen.find((s) => rel(s) === '/learning/plan/9501/learner')!.body).toEqual({ type: 1, learners: [3004] });
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(went).toEqual(gone);
   });
 });
 

@@ -35,11 +35,11 @@ describe('the managed plan list', () => {
 describe('plan creation', () => {
   it.each([
     ['two weeks', 1, new Date(2026, 0, 31), ['2026-01-31', '2026-02-14']],
-    ['a month from 31 January', 2, new Date(2026, 0, 31), ['2026-01-31', '2026-02-28']],
-    ['a month from 31 January of a leap year', 2, new Date(2028, 0, 31), ['2028-01-31', '2028-02-29']],
+    ['a month from 31 January rolls into March', 2, new Date(2026, 0, 31), ['2026-01-31', '2026-03-03']],
+    ['a month from 31 January of a leap year', 2, new Date(2028, 0, 31), ['2028-01-31', '2028-03-02']],
     ['a month from the 15th', 2, new Date(2026, 2, 15), ['2026-03-15', '2026-04-15']],
-    ['three months from 30 November', 3, new Date(2026, 10, 30), ['2026-11-30', '2027-02-28']],
-    ['six months from 31 August', 4, new Date(2026, 7, 31), ['2026-08-31', '2027-02-28']],
+    ['three months from 30 November', 3, new Date(2026, 10, 30), ['2026-11-30', '2027-03-02']],
+    ['six months from 31 August', 4, new Date(2026, 7, 31), ['2026-08-31', '2027-03-03']],
     ['six months from 29 February', 4, new Date(2028, 1, 29), ['2028-02-29', '2028-08-29']],
   ] as const)('preset %s', (_, preset, today, range) => expect(presetRange(preset, today)).toEqual(range));
 

@@ -55,15 +55,15 @@ const TWO_WEEKS = 1209600000;
 const PRESET_MONTHS: Record<number, number> = { 2: 1, 3: 3, 4: 6 };
 
 /**
- * The dates of a preset from today: two weeks, or one, three or six calendar months, ending on
- * the same day of the target month or on its last day (31 January + 1 month is 28 or 29 February).
+ * The dates of a preset from today: two weeks, or one, three or six calendar months with the day
+ * carried over as the platform's dates roll it (31 January + 1 month is early March).
  */
 export function presetRange(preset: 1 | 2 | 3 | 4, today: Date): [string, string] {
   const start = dayjs(today).startOf('day');
   if (preset === 1) return [start.format('YYYY-MM-DD'), dayjs(start.valueOf() + TWO_WEEKS).format('YYYY-MM-DD')];
-  const target = start.date(1).add(PRESET_MONTHS[preset], 'month');
-  const end = target.date(Math.min(start.date(), target.daysInMonth()));
-  return [start.format('YYYY-MM-DD'), end.format('YYYY-MM-DD')];
+  const end = new Date(start.valueOf());
+  end.setMonth(end.getMonth() + PRESET_MONTHS[preset]!);
+  return [start.format('YYYY-MM-DD'), dayjs(end).format('YYYY-MM-DD')];
 }
 
 /** 00:00 UTC of a "yyyy-MM-dd" text, as the server takes plan dates; NaN for anything else. */

@@ -38,7 +38,8 @@ export function LearingnPlanStudentCtrl(ctx: ScreenContext) {
           LearnningPlanSvc.delPkgLearner(id, [row.uid], 1).then(
             () => {
               void ToolTip.success('操作成功');
-              void learners.restart({ clear: true });
+              // The whole plan page enters again: its learner count changed too.
+              void nav.go(ctx.stateName, { learning_id: id }, { reload: true }).catch(() => undefined);
             },
             (e) => void ToolTip.danger(failureText(e, '操作失败，请稍后重试！')),
           );
