@@ -66,11 +66,11 @@ export function stagePacks(o: StagePackOptions) {
       if (st.disabled) return uiState.turnOn('lock');
       if (String(st.id) === String(s.stageId)) return;
       s.stageId = String(st.id);
-      void s.packs.restart();
+      void s.packs.restart({ clear: true });
     },
     toggleSort() {
       s.ascending = !s.ascending;
-      void s.packs.restart();
+      void s.packs.restart({ clear: true });
     },
     open(p: ShownPack) {
       const may = p.is_locked ? false : o.mayOpen ? o.mayOpen(p, s.stage) : true;

@@ -23,4 +23,21 @@ describe('a growth map stage', () => {
     await flushPromises();
     expect(vm.list.shown.map((p) => p.learn_status)).toEqual([0, 1]);
   });
+
+  it.each([
+    ['another stage tab', (vm: ReturnType<typeof growthMapDetailController>) => vm.list.pick({ id: 32, line_id: 5 })],
+    ['the sort switch', (vm: ReturnType<typeof growthMapDetailController>) => vm.list.toggleSort()],
+  ])("%s empties the list at once: the last stage's packs are not shown while the next page is asked", async (_n, act) => {
+    vi.spyOn(LearningPathSvc, 'getLearningPathStageList').mockResolvedValue({ list: [{ id: 31, line_id: 5 }, { id: 32, line_id: 5 }] });
+    vi.spyOn(LearningPathSvc, 'growthMapDetail').mockResolvedValue({ detail: {} });
+    const packs = vi.spyOn(LearningPathSvc, 'getLearningPathPackList').mockResolvedValueOnce({ list: [{ learning_id: 1, type: 20 }] });
+    const vm = growthMapDetailController(testScreen({ id: '31', path_id: '5', project_id: '12', unlock: '0' }).ctx);
+    await flushPromises();
+    expect(vm.list.shown.length).toBe(1);
+    packs.mockRejectedValueOnce({ status: 500, message: '读取失败' });
+    act(vm);
+    expect(vm.list.shown).toEqual([]);
+    await flushPromises();
+    expect([vm.list.shown, packs.mock.calls.at(-1)?.[4]]).toEqual([[], { page: 1, itemsPerPage: 10 }]);
+  });
 });
