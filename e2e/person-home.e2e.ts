@@ -18,10 +18,10 @@ const rowsShown = (page: Page) =>
 
 describe('Me page workbench by role', () => {
   it.each([
-    ['inspector', ['inspection'], 'inspection', 'index-inspection'],
-    ['reviewer', ['mentoring', 'trainingLog', 'enrol'], 'trainingLog', 'index-audit_log'],
+    ['inspector', ['inspection', 'calendar'], 'inspection', 'index-inspection'],
+    ['reviewer', ['mentoring', 'trainingLog', 'enrol', 'calendar'], 'trainingLog', 'index-audit_log'],
     ['daibao', ['enrol'], 'enrol', 'index-person-examSignUp'],
-    ['assessor', ['teaching', 'assess', 'check'], 'check', 'index-person-check'],
+    ['assessor', ['teaching', 'assess', 'check', 'calendar'], 'check', 'index-person-check'],
   ])('%s gets the rows %j; %s opens its list and back shows the workbench', async (username, rows, row, stateClass) => {
     opened = await openPage('#!/person', { signedIn: { username } });
     const { page } = opened;

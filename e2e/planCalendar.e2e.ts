@@ -19,6 +19,20 @@ function dayOn(weekday: number): number {
   return 1;
 }
 
+describe('planCalendar: the way in', () => {
+  it("the assessor's workbench row opens the work calendar, and back shows the workbench", async () => {
+    opened = await openPage('#!/person', { signedIn: { username: 'assessor' } });
+    const p = opened.page;
+    await p.locator('.person-view-workbench').click(SCREEN);
+    await p.locator('.person-bench-calendar').click(SCREEN);
+    await expect.poll(() => p.evaluate(() => document.body.className), SCREEN).toContain('state-index-plan_calendar');
+    await p.locator('.plan-calendar .month-calendar__day').first().waitFor(SCREEN);
+    await p.goBack();
+    await p.locator('.person-bench-calendar').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('planCalendar: cold starts', () => {
   it('index.plan_calendar opens at #!/plan_calendar with the week of today and its day', async () => {
     opened = await openPage('#!/plan_calendar', { signedIn: true });

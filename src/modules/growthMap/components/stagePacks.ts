@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { nav } from '@/core/nav';
 import { uiState } from '@/core/uiState';
 import { isAndroidAgent } from '@/platform/agent';
+import { serverNow } from '@/shell/session/serverClock';
 import { LearningPathSvc, packStatus, shownRate, type CoursePack, type MapStage } from '@/services/learning-path';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 
@@ -28,7 +29,8 @@ export interface StagePackOptions {
   mayOpen?: (p: ShownPack, stage: MapStage | undefined) => boolean | string;
 }
 
-export const growthShape = (packs: CoursePack[], now = Date.now()): ShownPack[] =>
+// Statuses go by the server's clock: a device set wrong must not open or close a pack's window.
+export const growthShape = (packs: CoursePack[], now = serverNow()): ShownPack[] =>
   packs.map((p) => ({ ...p, rate: shownRate(p), learn_status: packStatus(p, now) }));
 
 export function stagePacks(o: StagePackOptions) {
@@ -64,11 +66,11 @@ export function stagePacks(o: StagePackOptions) {
       if (st.disabled) return uiState.turnOn('lock');
       if (String(st.id) === String(s.stageId)) return;
       s.stageId = String(st.id);
-      void s.packs.restart();
+      void s.packs.restart({ clear: true });
     },
     toggleSort() {
       s.ascending = !s.ascending;
-      void s.packs.restart();
+      void s.packs.restart({ clear: true });
     },
     open(p: ShownPack) {
       const may = p.is_locked ? false : o.mayOpen ? o.mayOpen(p, s.stage) : true;

@@ -41,4 +41,17 @@ describe('the job indicator board', () => {
     expect(asked('/position/competency/record/detail/recentRecord')[0].body).toEqual({ eid: 0 });
     expect(api.seen).toHaveLength(1);
   });
+
+  it("a record that cannot be read shows the server's message, not a busy sign; the next record reads again", async () => {
+    let refuse = true;
+    answers['/position/competency/record/detail/3001'] = (s) =>
+      refuse ? { status: 500, message: '测评记录读取失败' } : ok({ info: { ability_scores: [ability(Number((s.body as { record_id: number }).record_id))] } });
+    const vm = jobIndicatBoardCtrl(testScreen({ eid: '3001' }).ctx);
+    await vi.waitFor(() => expect(vm.showCharts).toBe(true));
+    expect([vm.detailMessage, vm.radars]).toEqual(['测评记录读取失败', []]);
+    refuse = false;
+    vm.selectItem(vm.records[1]);
+    await vi.waitFor(() => expect(vm.radars.map((r) => r.ability_name)).toEqual(['能力69']));
+    expect(vm.detailMessage).toBe('');
+  });
 });

@@ -35,6 +35,8 @@ export function jobIndicatBoardCtrl(ctx: ScreenContext) {
     chooser: false,
     info: null as LearnerInfo | null,
     showCharts: false,
+    /** Why the chosen record's abilities could not be read. */
+    detailMessage: '',
     competence: null as Ability | null,
     radars: [] as Ability[],
     openSelect() {
@@ -51,6 +53,7 @@ export function jobIndicatBoardCtrl(ctx: ScreenContext) {
     const mine = ++ticket;
     vm.current = r;
     vm.showCharts = false;
+    vm.detailMessage = '';
     void JobIndicatSvc.getLearnerInfo(eid).then(
       (a) => mine === ticket && (vm.info = ((a as { info?: LearnerInfo } | null)?.info ?? null)),
       () => undefined,
@@ -60,8 +63,9 @@ export function jobIndicatBoardCtrl(ctx: ScreenContext) {
       if (mine !== ticket) return;
       Object.assign(vm, buildAbilities(answer?.info?.ability_scores));
       vm.showCharts = true;
-    } catch {
-      if (mine === ticket) Object.assign(vm, { competence: null, radars: [] });
+    } catch (e) {
+      // A busy sign that never ends would say the record is still coming.
+      if (mine === ticket) Object.assign(vm, { competence: null, radars: [], showCharts: true, detailMessage: failureText(e, '') });
     }
   }
 

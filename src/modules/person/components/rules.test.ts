@@ -127,12 +127,13 @@ describe('workbench rows', () => {
     ['every right, in the page order with its counter', { is_inspector: 1, is_master: 1, isReviewer: 1, isCompetitionReviewr: true, isTrainingLogReviewr: 1, isTeachingHaveTeach: 1, isAssessHaveTeach: 1, isExamManage: true, isRegiAudit: '1', question_num: 5, lecturer_auth_num: 2 }, [
       ['inspection', 'index.inspection', 5], ['mentoring', 'index.person.teaching', 2], ['review', 'index.lecturer_auth.examine', 2], ['competitionReview', 'index.person.review', 0],
       ['trainingLog', 'index.audit_log', 0], ['teaching', 'index.person.teachtask', 3], ['assess', 'index.person.syntAssessment', 1], ['check', 'index.person.check', 0],
-      ['exam', 'index.exam_manage', 4], ['enrol', 'index.person.examSignUp', 6],
+      ['exam', 'index.exam_manage', 4], ['enrol', 'index.person.examSignUp', 6], ['calendar', 'index.plan_calendar', 0],
     ]],
     // Each sample role's own work: the inspector's shops, the auditor's logs and sign-ups, the assessor's checks.
-    ['the inspector', { is_inspector: 1, question_num: 5 }, [['inspection', 'index.inspection', 5]]],
+    ['the inspector', { is_inspector: 1, question_num: 5 }, [['inspection', 'index.inspection', 5], ['calendar', 'index.plan_calendar', 0]]],
+    ['a mentor', { is_master: 1 }, [['mentoring', 'index.person.teaching', 2], ['calendar', 'index.plan_calendar', 0]]],
     ['a training-log and sign-up auditor', { isTrainingLogReviewr: 1, isRegiAudit: 1 }, [['trainingLog', 'index.audit_log', 0], ['enrol', 'index.person.examSignUp', 6]]],
-    ['an assessor', { isAssessHaveTeach: 1 }, [['assess', 'index.person.syntAssessment', 1], ['check', 'index.person.check', 0]]],
+    ['an assessor', { isAssessHaveTeach: 1 }, [['assess', 'index.person.syntAssessment', 1], ['check', 'index.person.check', 0], ['calendar', 'index.plan_calendar', 0]]],
     ['one right, no counter from the server', { isExamManage: 1, bench_unfinished_num: {} }, [['exam', 'index.exam_manage', 0]]],
   ])('%s', (_n, rights, rows) => {
     const shown = benchRows({ bench_unfinished_num: counts, ...rights }).map((r) => [r.key, r.state, r.count]);

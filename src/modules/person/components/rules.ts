@@ -81,7 +81,7 @@ export function tapCounter(need: number, gap: number, onReach: () => void) {
 
 /** The workbench's rows: the right that offers each, its counter and the list it opens. */
 export interface BenchRow {
-  key: 'inspection' | 'mentoring' | 'review' | 'competitionReview' | 'trainingLog' | 'teaching' | 'assess' | 'check' | 'exam' | 'enrol';
+  key: 'inspection' | 'mentoring' | 'review' | 'competitionReview' | 'trainingLog' | 'teaching' | 'assess' | 'check' | 'exam' | 'enrol' | 'calendar';
   state: string;
   params?: Record<string, unknown>;
   count: number;
@@ -102,7 +102,7 @@ interface BenchRights {
   bench_unfinished_num?: Record<string, unknown>;
 }
 
-const BENCH: { key: BenchRow['key']; right: keyof BenchRights; state: string; params?: Record<string, unknown>; count: (r: BenchRights) => unknown }[] = [
+const BENCH: { key: BenchRow['key']; right: keyof BenchRights | (keyof BenchRights)[]; state: string; params?: Record<string, unknown>; count: (r: BenchRights) => unknown }[] = [
   { key: 'inspection', right: 'is_inspector', state: 'index.inspection', count: (r) => r.question_num },
   { key: 'mentoring', right: 'is_master', state: 'index.person.teaching', count: (r) => r.bench_unfinished_num?.mentoring },
   { key: 'review', right: 'isReviewer', state: 'index.lecturer_auth.examine', count: (r) => r.lecturer_auth_num },
@@ -114,11 +114,13 @@ const BENCH: { key: BenchRow['key']; right: keyof BenchRights; state: string; pa
   { key: 'check', right: 'isAssessHaveTeach', state: 'index.person.check', params: { type: 0 }, count: (r) => r.bench_unfinished_num?.check },
   { key: 'exam', right: 'isExamManage', state: 'index.exam_manage', count: (r) => r.bench_unfinished_num?.exam },
   { key: 'enrol', right: 'isRegiAudit', state: 'index.person.examSignUp', count: (r) => r.bench_unfinished_num?.enrol },
+  // The work calendar gathers the days of mentors, assessors and inspectors alike.
+  { key: 'calendar', right: ['is_master', 'isAssessHaveTeach', 'is_inspector'], state: 'index.plan_calendar', count: () => 0 },
 ];
 
 /** A right is given by a true flag, 1 or "1"; 0, "0", false and nothing give none. */
 const granted = (v: unknown) => v === true || Number(v) === 1;
 
 export function benchRows(rights: BenchRights): BenchRow[] {
-  return BENCH.filter((b) => granted(rights[b.right])).map((b) => ({ key: b.key, state: b.state, ...(b.params ? { params: b.params } : {}), count: Number(b.count(rights)) || 0 }));
+  return BENCH.filter((b) => [b.right].flat().some((r) => granted(rights[r]))).map((b) => ({ key: b.key, state: b.state, ...(b.params ? { params: b.params } : {}), count: Number(b.count(rights)) || 0 }));
 }
