@@ -39,7 +39,7 @@ export function MsDevelopMapCtrl(ctx: ScreenContext) {
         if (x) timers.push(setTimeout(() => vm.strip?.scrollTo?.({ left: x }), 200));
         await vm.choose(kept, true);
       } else {
-        await vm.choose(0, true);
+        await vm.choose(0);
       }
     },
     async choose(i: number, restore = false) {

@@ -13,7 +13,8 @@ const detail = {
   cells: [[{ name: 'a', tasks: [{ task_id: 3101, task_type: 2 }] }, { name: 'b', tasks: [] }]],
 };
 
-async function open() {
+async function open(user: typeof appScope.USER = { id: 1, isLogged: 1 }) {
+  appScope.USER = user;
   vi.spyOn(MDMapSvc, 'getDevelopMapLearnerList').mockResolvedValue({ list: [{ no: 'RM01' }, { no: 'RM02' }] });
   const read = vi.spyOn(MDMapSvc, 'getStageDetail').mockResolvedValue(detail);
   vi.spyOn(MDMapSvc, 'getDevelopFaceDetail').mockResolvedValue([]);
@@ -30,6 +31,7 @@ describe('the development roadmap screen', () => {
     vi.restoreAllMocks();
     MDMapSvc.select_group = undefined;
     MDMapSvc.select_stage = undefined;
+    MDMapSvc.group_scroll = undefined;
   });
 
   it.each([
@@ -75,4 +77,13 @@ describe('the development roadmap screen', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(rate).not.toHaveBeenCalled();
   });
+
+  it('a remembered roadmap gone from the list: the first one loads at stage 0, not the stage kept', async () => {
+    MDMapSvc.select_group = 5;
+    MDMapSvc.select_stage = 1;
+    const { vm, read } = await open();
+    expect([vm.group, vm.stage, MDMapSvc.select_group, MDMapSvc.group_scroll]).toEqual([0, 0, 0, 0]);
+    expect(read).toHaveBeenCalledWith('RM01');
+  });
+
 });
