@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { testScreen } from '@/routes/screen';
 import { CourseSvc } from '@/services/course';
 import { MDMapSvc } from '@/services/develop-map';
@@ -86,4 +87,14 @@ describe('the development roadmap screen', () => {
     expect(read).toHaveBeenCalledWith('RM01');
   });
 
+  it('asks the course rates only once the user is known', async () => {
+    const { vm, rate } = await open({ isLogged: 0 });
+    expect(vm.grid?.cells[0]?.[0]?.name).toBe('a');
+    expect(rate).not.toHaveBeenCalled();
+    appScope.USER = { id: 1, isLogged: 1, employee: { id: 2001 } } as typeof appScope.USER;
+    appEvents.emit('user-logged-in', appScope.USER);
+    await flushPromises();
+    expect(rate).toHaveBeenCalledWith(2001, [3101], 0, 0, 2);
+    expect(vm.rates[3101]).toBe(40);
+  });
 });
