@@ -142,6 +142,27 @@ describe('q7nMap: the category page', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('a saved rating shows its score; the reload keeps the counts and asks no rate it already had', async () => {
+    opened = await openPage(SUPPORT, { signedIn: true });
+    const { page } = opened;
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/learning/log/tasks/rate') && asked.push(decodeURIComponent(new URL(r.url()).searchParams.get('task_ids') ?? '')));
+    const counts = page.locator('[data-test="qd-counts"]');
+    await expect.poll(() => counts.innerText()).toMatch(/1\D+1/);
+    const item = page.locator('[data-test="qd-item"]', { hasText: '订货面谈实操' });
+    await item.locator('[data-test="qd-rate"]').click();
+    const panel = page.locator('[data-test="qd-nps"]');
+    await panel.waitFor();
+    await panel.locator('[data-test="qd-score"]', { hasText: /^7$/ }).click();
+    await panel.locator('[data-test="qd-nps-save"]').click();
+    await panel.waitFor({ state: 'hidden' });
+    await expect.poll(() => item.locator('[data-test="qd-rate"]').innerText()).toContain('7');
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked.filter((ids) => ids.includes('3101'))).toHaveLength(1);
+    expect(await counts.innerText()).toMatch(/1\D+1/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('adds a pain point, answers it, and deletes it after asking first; a cancelled delete keeps it', async () => {
     opened = await openPage(SUPPORT, { signedIn: true });
     const { page } = opened;

@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { CourseSvc } from '@/services/course';
+import { getUserStatus } from '@/shell/session/userStatus';
 import {
   MDMapSvc, applyOffline, pruneRoadmap, seriesRate, type RoadmapDetail, type RoadmapTask,
 } from '@/services/develop-map';
@@ -39,7 +40,7 @@ export function MsDevelopMapCtrl(ctx: ScreenContext) {
         if (x) timers.push(setTimeout(() => vm.strip?.scrollTo?.({ left: x }), 200));
         await vm.choose(kept, true);
       } else {
-        await vm.choose(0, true);
+        await vm.choose(0);
       }
     },
     async choose(i: number, restore = false) {
@@ -74,6 +75,8 @@ export function MsDevelopMapCtrl(ctx: ScreenContext) {
       for (const s of tasks.filter((t) => t.is_series)) void vm.readSeries(s.task_id);
       if (!singles.length) return;
       try {
+        // A cold start may get here before the user is known; the rates are the user's own.
+        await getUserStatus();
         Object.assign(vm.rates, ratesOf(await CourseSvc.learnRate(eid(), singles, 0, 0, 2)));
       } catch {
         // Rates stay unknown.

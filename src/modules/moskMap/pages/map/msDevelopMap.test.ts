@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { testScreen } from '@/routes/screen';
 import { CourseSvc } from '@/services/course';
 import { MDMapSvc } from '@/services/develop-map';
@@ -13,7 +14,8 @@ const detail = {
   cells: [[{ name: 'a', tasks: [{ task_id: 3101, task_type: 2 }] }, { name: 'b', tasks: [] }]],
 };
 
-async function open() {
+async function open(user: typeof appScope.USER = { id: 1, isLogged: 1 }) {
+  appScope.USER = user;
   vi.spyOn(MDMapSvc, 'getDevelopMapLearnerList').mockResolvedValue({ list: [{ no: 'RM01' }, { no: 'RM02' }] });
   const read = vi.spyOn(MDMapSvc, 'getStageDetail').mockResolvedValue(detail);
   vi.spyOn(MDMapSvc, 'getDevelopFaceDetail').mockResolvedValue([]);
@@ -30,6 +32,7 @@ describe('the development roadmap screen', () => {
     vi.restoreAllMocks();
     MDMapSvc.select_group = undefined;
     MDMapSvc.select_stage = undefined;
+    MDMapSvc.group_scroll = undefined;
   });
 
   it.each([
@@ -74,5 +77,24 @@ describe('the development roadmap screen', () => {
     screen.leave();
     await vi.advanceTimersByTimeAsync(2000);
     expect(rate).not.toHaveBeenCalled();
+  });
+
+  it('a remembered roadmap gone from the list: the first one loads at stage 0, not the stage kept', async () => {
+    MDMapSvc.select_group = 5;
+    MDMapSvc.select_stage = 1;
+    const { vm, read } = await open();
+    expect([vm.group, vm.stage, MDMapSvc.select_group, MDMapSvc.group_scroll]).toEqual([0, 0, 0, 0]);
+    expect(read).toHaveBeenCalledWith('RM01');
+  });
+
+  it('asks the course rates only once the user is known', async () => {
+    const { vm, rate } = await open({ isLogged: 0 });
+    expect(vm.grid?.cells[0]?.[0]?.name).toBe('a');
+    expect(rate).not.toHaveBeenCalled();
+    appScope.USER = { id: 1, isLogged: 1, employee: { id: 2001 } } as typeof appScope.USER;
+    appEvents.emit('user-logged-in', appScope.USER);
+    await flushPromises();
+    expect(rate).toHaveBeenCalledWith(2001, [3101], 0, 0, 2);
+    expect(vm.rates[3101]).toBe(40);
   });
 });

@@ -80,7 +80,8 @@ export function contentSection(p: Page, later: (fn: () => void, ms: number) => v
         if (!items.length) return;
         const byType = new Map<number, number[]>();
         for (const c of items) byType.set(Number(c.task_type), [...(byType.get(Number(c.task_type)) ?? []), c.task_id]);
-        const courses = [...new Set(items.filter((c) => Number(c.task_type) === COURSE).map((c) => c.task_id))];
+        // A reload (after a rating) asks only the rates not yet known.
+        const courses = [...new Set(items.filter((c) => Number(c.task_type) === COURSE && s.rates[c.task_id] === undefined).map((c) => c.task_id))];
         await Promise.all([
           s.readNps([...byType].map(([type, ids]) => ({ type, ids }))),
           s.readRates(courses),
@@ -114,9 +115,8 @@ export function contentSection(p: Page, later: (fn: () => void, ms: number) => v
       }
     },
     async readRates(ids: number[]) {
-      if (!ids.length) return;
       try {
-        s.rates = { ...s.rates, ...ratesOf(await CourseSvc.learnRate(learner(), ids, 0, 0, COURSE)) };
+        if (ids.length) s.rates = { ...s.rates, ...ratesOf(await CourseSvc.learnRate(learner(), ids, 0, 0, COURSE)) };
       } catch {
         // The rates stay as they were.
       } finally {

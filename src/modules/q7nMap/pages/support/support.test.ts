@@ -108,7 +108,7 @@ describe('the category content', () => {
   });
 
   it('a saved rating marks the task, closes the panel and reloads; a refused one keeps the panel and the score', async () => {
-    contentStubs();
+    const { rate } = contentStubs();
     const open = vi.spyOn(ToolTip, 'open').mockResolvedValue();
     const save = vi.spyOn(QDMapSvc, 'setTaskNps').mockRejectedValueOnce({ status: 1403, message: '该任务的评价尚未开放' }).mockResolvedValue(null);
     const s = contentSection(page, setTimeout);
@@ -122,6 +122,8 @@ describe('the category content', () => {
     expect(save).toHaveBeenLastCalledWith('801', '8211', 8601, 21, 8);
     expect(uiState.values[NPS_PANEL]).toBe(false);
     expect(QDMapSvc.getContentList).toHaveBeenCalledTimes(2);
+    // The rates known already are not asked again, and still count.
+    expect(rate).toHaveBeenCalledTimes(1);
     expect(s.completedCourses).toBe(2);
   });
 });
