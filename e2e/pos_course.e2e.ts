@@ -74,6 +74,21 @@ describe('pos_course: walks', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('opens the growth view with the learner\'s position in the middle of the road box, which scrolls', async () => {
+    opened = await openPage('#!/posCourse/grow', { signedIn: true });
+    const { page } = opened;
+    const place = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('post-box')!;
+        const node = box.querySelector('[data-test="pc-grow-node"].is-current');
+        if (!node) return null;
+        const top = node.getBoundingClientRect().top - box.getBoundingClientRect().top;
+        return { fits: box.getBoundingClientRect().bottom <= innerHeight, scrolled: box.scrollTop > 0, centred: Math.abs(top - box.clientHeight / 2) <= 1 };
+      });
+    await expect.poll(place).toEqual({ fits: true, scrolled: true, centred: true });
+    await expect.poll(() => page.locator('[data-test="pc-grow-node"].is-current').innerText()).toContain('仓管员');
+  });
+
   it('shows the path of next positions and rebuilds it from a position chosen on a level', async () => {
     opened = await openPage('#!/posCourse/detail?pid=6&pname=仓管员', { signedIn: true });
     const { page } = opened;

@@ -107,7 +107,6 @@ function threadList(kind: Kind, p: Page, likes: (ids: number[]) => Promise<void>
     },
     pickSort(sort: string) {
       s.sortOpen = false;
-      if (sort === s.sort) return;
       s.sort = sort;
       void s.load();
     },

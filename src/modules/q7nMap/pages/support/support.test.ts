@@ -149,7 +149,7 @@ describe('the colleague sections', () => {
     expect(danger).toHaveBeenCalledWith('您已点过赞');
   });
 
-  it('reads the questions with their answers and positions; a sort reloads once, the same sort not at all', async () => {
+  it('reads the questions with their answers and positions; every sort chosen reloads, the one shown too', async () => {
     const d = discussions(page);
     const asks = vi.spyOn(QDMapSvc, 'getAskList').mockResolvedValue({ list: [{ id: 1, creator: { positions: [{ name: '店长' }, { name: '培训师' }] } }, { id: 2 }] });
     const replies = vi.spyOn(QDMapSvc, 'getAskReply').mockImplementation(((_n: string, _c: string, id: number) => Promise.resolve({ list: id === 1 ? [{ id: 11, creator: { positions: [{ name: '店员' }] } }] : [] })) as never);
@@ -163,10 +163,11 @@ describe('the colleague sections', () => {
     expect(d.asks.list.map((q) => q.desc_more)).toEqual([0, 1]);
     d.asks.sortOpen = true;
     d.asks.pickSort('-created');
-    d.asks.pickSort('-answer_total');
     await flushPromises();
     expect(d.asks.sortOpen).toBe(false);
-    expect(asks.mock.calls.map((c) => c[4])).toEqual(['-created', '-answer_total']);
+    d.asks.pickSort('-answer_total');
+    await flushPromises();
+    expect(asks.mock.calls.map((c) => c[4])).toEqual(['-created', '-created', '-answer_total']);
   });
 
   it.each([
