@@ -11,6 +11,7 @@ import { PosCourseGrowCtrl } from './grow/PosCourseGrowCtrl';
 import { PosCourseDetailCtrl, PROGRESS_MS, PROGRESS_READS } from './detail/PosCourseDetailCtrl';
 import { indexPosCourseCtrl } from './map/PosCourseMapCtrl';
 import { posDispatcher } from './detail/dispatcher';
+import { PosCourseGroupTaskCtrl, RATE_MS, RATE_READS } from './group/PosCourseGroupTaskCtrl';
 import type { PosTask } from './detail/progress';
 
 const node = (pid: number, current = 0, map_id?: number) => ({ pid, pname: `P${pid}`, top: 1, lid: pid, current, map_id, tasks: [{ id: pid * 10 + 1, name: 'S1' }, { id: pid * 10 + 2, name: 'S2' }] });
@@ -136,6 +137,37 @@ describe('the map detail', () => {
     expect(tasks).toHaveBeenCalledTimes(PROGRESS_READS);
     expect(vm.learnRateObj).toEqual({ 5: 100 });
     expect(vm.stages).toBe(shown);
+    screen.leave();
+    appScope.gotoCourse = undefined;
+  });
+});
+
+describe('the stage tasks', () => {
+  it('takes each rate by task id and type, 0 without one, five reads after the entry and again after a course', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(LearnSvc, 'getLearningGroupsTasks').mockResolvedValue({
+      list: [
+        { task_id: 11, task_type: 2 },
+        { task_id: 11, task_type: 21, is_test: 1 },
+        { task_id: 12, task_type: 3 },
+      ],
+    });
+    // The same id under another type, and a rate of many decimals.
+    const rates = vi.spyOn(LearnSvc, 'getLearningGroupsTaskRate').mockResolvedValue({ list: { '11_2': { rate: 33.3333 }, '11_3': { rate: 90 } } });
+    appScope.gotoCourse = vi.fn().mockResolvedValue(undefined) as never;
+    const screen = testScreen({ learning_id: '7206', group_id: '72062', group_name: '收发货作业' });
+    const vm = PosCourseGroupTaskCtrl(screen.ctx);
+    await vi.advanceTimersByTimeAsync(RATE_READS * RATE_MS + 100);
+    expect(rates).toHaveBeenCalledTimes(RATE_READS);
+    expect(rates).toHaveBeenCalledWith(7206, 12, 72062);
+    expect(vm.tasks.map((t) => t.percentage)).toEqual([33.33, 0, 0]);
+    await vm.ifseries(vm.tasks[0]);
+    rates.mockClear();
+    rates.mockResolvedValue({ list: { '11_2': { rate: 100 } } });
+    screen.show();
+    await vi.advanceTimersByTimeAsync(RATE_READS * RATE_MS + 100);
+    expect(rates).toHaveBeenCalledTimes(RATE_READS);
+    expect(vm.tasks[0].percentage).toBe(100);
     screen.leave();
     appScope.gotoCourse = undefined;
   });
