@@ -112,7 +112,12 @@ describe('vote: answering a questionnaire in a browser', () => {
     expect(JSON.parse(sent[0]).record.questions).toHaveLength(29);
     expect(await draft(p)).toBeNull();
     await p.locator('[data-test=goLuckyModal]').waitFor(SCREEN);
-    expect(p.url()).toMatch(/success\?survey_id=8101&account_code=0&id=81011&luck_id=7001/);
+    expect(p.url()).toMatch(/success\?survey_id=8101&account_code=0&id=70001&luck_id=7001/);
+    // The analysis offered there is the new submission's.
+    await p.locator('.survey-success__lucky-later').click();
+    await p.locator('.survey-success__analy').click();
+    await expect.poll(() => p.locator('.analy-result__row').count(), SCREEN).toBe(5);
+    expect(p.url()).toContain('/analy_result/70001');
 
     // The submission shows in the landing's history on the next visit.
     await p.goto(p.url().replace(/#!.*/, '#!/vote/survey/bridge?survey_id=8101'));

@@ -91,7 +91,8 @@ describe('the draft', () => {
     submit = () => ({ status: 0, data: { id: 70001 } });
     await vm.create();
     expect(stored()).toBeNull();
-    expect(go).toHaveBeenLastCalledWith('index.vote.survey.list.success', { survey_id: 8101, account_code: 0, id: 81011, luck_id: 7001 }, { location: 'replace', inherit: false });
+    // The success page's analysis is the new submission's, not the survey's.
+    expect(go).toHaveBeenLastCalledWith('index.vote.survey.list.success', { survey_id: 8101, account_code: 0, id: 70001, luck_id: 7001 }, { location: 'replace', inherit: false });
   });
 
   it('is restored on the next opening, in mode 5', async () => {
@@ -127,6 +128,8 @@ describe('handing in', () => {
     release();
     await Promise.all([one, two]);
     expect(puts()).toHaveLength(1);
+    // A hand-in answered without a submission id still leads on, with the survey's.
+    expect(go.mock.calls.at(-1)?.[1]).toMatchObject({ id: 81011 });
   });
 
   it('a failure without a known status says so and lets the user try again', async () => {

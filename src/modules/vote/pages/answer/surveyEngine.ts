@@ -132,12 +132,13 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
   const replace = (name: string, params: Record<string, unknown>) => nav.go(name, params, { location: 'replace', inherit: false }).catch(() => undefined);
   const home = () => nav.go('index').catch(() => undefined);
 
-  function successParams(): Record<string, unknown> {
+  /** `id` names the submission when there is one: the analysis behind the success page is its. */
+  function successParams(submission = 0): Record<string, unknown> {
     return {
       survey_id: surveyId,
       ...(commonId ? { common_id: commonId } : {}),
       account_code: accountCode,
-      id: vm.id,
+      id: submission || vm.id,
       luck_id: vm.luck_id,
     };
   }
@@ -580,8 +581,9 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
       vm.saveFlag = false;
       return;
     }
+    let submission = 0;
     try {
-      await VoteSvc.createSurvey(surveyId, vm.id, record, accountCode);
+      submission = Number(((await VoteSvc.createSurvey(surveyId, vm.id, record, accountCode)) as { id?: unknown } | null)?.id) || 0;
     } catch (e) {
       vm.saveFlag = false;
       // What was answered stays for the next attempt, on screen and on the device.
@@ -592,7 +594,7 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
       return;
     }
     removeDraft(surveyId);
-    void replace('index.vote.survey.list.success', successParams());
+    void replace('index.vote.survey.list.success', successParams(submission));
   }
 
   /** A required question that is shown and still lacks its answer, once a check asked for them. */
