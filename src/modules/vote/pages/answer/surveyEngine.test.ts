@@ -95,6 +95,40 @@ describe('the draft', () => {
     expect(go).toHaveBeenLastCalledWith('index.vote.survey.list.success', { survey_id: 8101, account_code: 0, id: 70001, luck_id: 7001 }, { location: 'replace', inherit: false });
   });
 
+  it.each([
+    ['a screen change', (s: Awaited<ReturnType<typeof opened>>['screen']) => s.mayLeave({ name: 'index.vote.survey.bridge', params: {} })],
+    ['a reload', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('answers left unsaved on %s are kept as the draft, and the next opening restores them', async (_how, leave) => {
+    const { vm, screen } = await opened();
+    vm.select(vm.questions[0], 'B', vm.questions[0].options![1]);
+    vm.typed(vm.questions[1], '试衣间太少');
+    expect(await leave(screen)).not.toBe(false);
+    screen.leave();
+    expect(JSON.parse(stored()!).questions.map((q: SurveyQuestion) => q.answer).slice(0, 2)).toEqual(['B', '试衣间太少']);
+    const again = await opened();
+    expect([again.vm.mode, again.vm.questions[1].answer]).toEqual([5, '试衣间太少']);
+  });
+
+  it('leaving leaves no draft when nothing changed, when reading a record, or after the hand-in', async () => {
+    const untouched = await opened();
+    await untouched.screen.mayLeave();
+    expect(stored()).toBeNull();
+
+    const reading = testScreen({ survey_id: '8101', type: '1', id: '70001' }, 'index.vote.survey.list');
+    const record = SurveyInsideController(reading.ctx);
+    await settle();
+    record.questions[1].answer = '只读';
+    await reading.mayLeave();
+    expect(stored()).toBeNull();
+
+    const { vm, screen } = await opened();
+    vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
+    await vm.create();
+    await screen.mayLeave({ name: 'index.vote.survey.list.success', params: {} });
+    window.dispatchEvent(new Event('pagehide'));
+    expect(stored()).toBeNull();
+  });
+
   it('is restored on the next opening, in mode 5', async () => {
     const first = await opened();
     first.vm.typed(first.vm.questions[1], '希望增加自助收银');
