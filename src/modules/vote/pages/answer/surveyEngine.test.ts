@@ -271,6 +271,16 @@ describe('opening and answering', () => {
     expect(vm.questions[0].answer).toBe(commit ? 'A' : undefined);
   });
 
+  it.each([
+    ['the answering screen: the record of the address, without a company', SurveyInsideController, 'index.vote.survey.list', { survey_id: 70001 }],
+    ['the open screen: its own record, with the company', surveyOpenController, 'index.vote.survey.question', { survey_id: 81011, account_code: 'demo' }],
+  ])('the analysis link of %s', async (_n, controller, state, want) => {
+    const vm = controller(testScreen({ survey_id: '8101', type: '1', id: '70001', account_code: 'demo' }, state).ctx);
+    await settle();
+    vm.goAnalyResult();
+    expect(go).toHaveBeenLastCalledWith('index.vote.survey.analy_result', want, { location: 'replace', inherit: false });
+  });
+
   it('an unpublished survey says so on every choice and takes none', async () => {
     const vm = SurveyInsideController(testScreen({ survey_id: '8101', status: '2' }, 'index.vote.survey.list').ctx);
     await settle();

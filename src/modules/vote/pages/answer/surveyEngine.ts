@@ -545,7 +545,7 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
   }
 
   function goAnalyResult(): void {
-    void replace('index.vote.survey.analy_result', { survey_id: open ? vm.id : recordId, account_code: accountCode });
+    void replace('index.vote.survey.analy_result', open ? { survey_id: vm.id, account_code: accountCode } : { survey_id: recordId });
   }
 
   // ---- Hand-in
