@@ -112,11 +112,50 @@ describe('vote: answering a questionnaire in a browser', () => {
     expect(JSON.parse(sent[0]).record.questions).toHaveLength(29);
     expect(await draft(p)).toBeNull();
     await p.locator('[data-test=goLuckyModal]').waitFor(SCREEN);
-    expect(p.url()).toMatch(/success\?survey_id=8101&account_code=0&id=81011&luck_id=7001/);
+    expect(p.url()).toMatch(/success\?survey_id=8101&account_code=0&id=70001&luck_id=7001/);
+    // The analysis offered there is the new submission's.
+    await p.locator('.survey-success__lucky-later').click();
+    await p.locator('.survey-success__analy').click();
+    await expect.poll(() => p.locator('.analy-result__row').count(), SCREEN).toBe(5);
+    expect(p.url()).toContain('/analy_result/70001');
 
     // The submission shows in the landing's history on the next visit.
     await p.goto(p.url().replace(/#!.*/, '#!/vote/survey/bridge?survey_id=8101'));
     await expect.poll(() => p.locator('.survey-history-entry').count(), SCREEN).toBe(3);
+  });
+
+  it('answers left halfway without a draft are there again when the survey is opened anew', async () => {
+    opened = await openPage('#!/vote/survey/bridge?survey_id=8101', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('.survey-history-entry').first().waitFor(SCREEN);
+    await p.locator('.survey-bridge__start').click();
+    await question(p, 1).locator('.van-radio').first().click();
+    await question(p, 2).locator('.van-radio').nth(1).click();
+    await p.goBack();
+    await p.locator('.survey-bridge__start').click();
+    await question(p, 2).waitFor({ state: 'visible' });
+    await expect.poll(() => question(p, 2).locator('.van-radio__icon--checked').count()).toBe(1);
+    expect(JSON.parse((await draft(p)) ?? '{}').questions?.[1]?.answer).toBeTruthy();
+  });
+
+  it('outside its answering window the landing keeps the start control greyed, and a tap says when it opens', async () => {
+    const later = Date.now() + 3 * 86_400_000;
+    opened = await openPage('#!/vote/survey/bridge?survey_id=8101', {
+      signedIn: true,
+      beforeGoto: (page) =>
+        page.route('**/api/survey/my/history**', async (route) => {
+          const answer = await (await route.fetch()).json();
+          Object.assign(answer.data.detail, { enabled_time: 1, start_time: later, end_time: later + 86_400_000 });
+          await route.fulfill({ json: answer });
+        }),
+    });
+    const p = opened.page;
+    const start = p.locator('.survey-bridge__start');
+    await expect.poll(() => start.getAttribute('class'), SCREEN).toContain('survey-bridge__start--closed');
+    await start.click();
+    await expect.poll(() => toast(p).innerText(), SCREEN).toBe('尚未开始，敬请期待');
+    expect(await bodyClass(p)).toContain('state-index-vote-survey-bridge');
   });
 
   it('a repeat submission shows the server message with the earlier record, and every answer stays on screen and in the draft', async () => {

@@ -91,7 +91,42 @@ describe('the draft', () => {
     submit = () => ({ status: 0, data: { id: 70001 } });
     await vm.create();
     expect(stored()).toBeNull();
-    expect(go).toHaveBeenLastCalledWith('index.vote.survey.list.success', { survey_id: 8101, account_code: 0, id: 81011, luck_id: 7001 }, { location: 'replace', inherit: false });
+    // The success page's analysis is the new submission's, not the survey's.
+    expect(go).toHaveBeenLastCalledWith('index.vote.survey.list.success', { survey_id: 8101, account_code: 0, id: 70001, luck_id: 7001 }, { location: 'replace', inherit: false });
+  });
+
+  it.each([
+    ['a screen change', (s: Awaited<ReturnType<typeof opened>>['screen']) => s.mayLeave({ name: 'index.vote.survey.bridge', params: {} })],
+    ['a reload', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('answers left unsaved on %s are kept as the draft, and the next opening restores them', async (_how, leave) => {
+    const { vm, screen } = await opened();
+    vm.select(vm.questions[0], 'B', vm.questions[0].options![1]);
+    vm.typed(vm.questions[1], '试衣间太少');
+    expect(await leave(screen)).not.toBe(false);
+    screen.leave();
+    expect(JSON.parse(stored()!).questions.map((q: SurveyQuestion) => q.answer).slice(0, 2)).toEqual(['B', '试衣间太少']);
+    const again = await opened();
+    expect([again.vm.mode, again.vm.questions[1].answer]).toEqual([5, '试衣间太少']);
+  });
+
+  it('leaving leaves no draft when nothing changed, when reading a record, or after the hand-in', async () => {
+    const untouched = await opened();
+    await untouched.screen.mayLeave();
+    expect(stored()).toBeNull();
+
+    const reading = testScreen({ survey_id: '8101', type: '1', id: '70001' }, 'index.vote.survey.list');
+    const record = SurveyInsideController(reading.ctx);
+    await settle();
+    record.questions[1].answer = '只读';
+    await reading.mayLeave();
+    expect(stored()).toBeNull();
+
+    const { vm, screen } = await opened();
+    vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
+    await vm.create();
+    await screen.mayLeave({ name: 'index.vote.survey.list.success', params: {} });
+    window.dispatchEvent(new Event('pagehide'));
+    expect(stored()).toBeNull();
   });
 
   it('is restored on the next opening, in mode 5', async () => {
@@ -127,6 +162,8 @@ describe('handing in', () => {
     release();
     await Promise.all([one, two]);
     expect(puts()).toHaveLength(1);
+    // A hand-in answered without a submission id still leads on, with the survey's.
+    expect(go.mock.calls.at(-1)?.[1]).toMatchObject({ id: 81011 });
   });
 
   it('a failure without a known status says so and lets the user try again', async () => {
@@ -232,6 +269,16 @@ describe('opening and answering', () => {
     expect([vm.closed || null, vm.is_commit]).toEqual([closed, commit]);
     vm.select(vm.questions[0], 'A', vm.questions[0].options![0]);
     expect(vm.questions[0].answer).toBe(commit ? 'A' : undefined);
+  });
+
+  it.each([
+    ['the answering screen: the record of the address, without a company', SurveyInsideController, 'index.vote.survey.list', { survey_id: 70001 }],
+    ['the open screen: its own record, with the company', surveyOpenController, 'index.vote.survey.question', { survey_id: 81011, account_code: 'demo' }],
+  ])('the analysis link of %s', async (_n, controller, state, want) => {
+    const vm = controller(testScreen({ survey_id: '8101', type: '1', id: '70001', account_code: 'demo' }, state).ctx);
+    await settle();
+    vm.goAnalyResult();
+    expect(go).toHaveBeenLastCalledWith('index.vote.survey.analy_result', want, { location: 'replace', inherit: false });
   });
 
   it('an unpublished survey says so on every choice and takes none', async () => {

@@ -132,12 +132,13 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
   const replace = (name: string, params: Record<string, unknown>) => nav.go(name, params, { location: 'replace', inherit: false }).catch(() => undefined);
   const home = () => nav.go('index').catch(() => undefined);
 
-  function successParams(): Record<string, unknown> {
+  /** `id` names the submission when there is one: the analysis behind the success page is its. */
+  function successParams(submission = 0): Record<string, unknown> {
     return {
       survey_id: surveyId,
       ...(commonId ? { common_id: commonId } : {}),
       account_code: accountCode,
-      id: vm.id,
+      id: submission || vm.id,
       luck_id: vm.luck_id,
     };
   }
@@ -312,6 +313,7 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
       return;
     }
     vm.record.show();
+    kept = answerText();
     if (urlStatus === 2) {
       vm.closed = 'app:vote:survey:not:publish';
       void ToolTip.open(t(vm.closed));
@@ -543,7 +545,7 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
   }
 
   function goAnalyResult(): void {
-    void replace('index.vote.survey.analy_result', { survey_id: open ? vm.id : recordId, account_code: accountCode });
+    void replace('index.vote.survey.analy_result', open ? { survey_id: vm.id, account_code: accountCode } : { survey_id: recordId });
   }
 
   // ---- Hand-in
@@ -559,11 +561,24 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
     );
   }
 
+  // Answers left behind unsaved are kept as the draft, so leaving halfway loses nothing.
+  let kept = '';
+  let handedIn = false;
+  const answerText = () => JSON.stringify(currentRecord(false).record);
+  function keepDraft(): void {
+    saveDraft(surveyId, currentRecord(false).record);
+    kept = answerText();
+  }
+  function keepUnsaved(): void {
+    if (handedIn || !vm.questions.length || ![0, 2, 5].includes(vm.mode)) return;
+    if (answerText() !== kept) keepDraft();
+  }
+
   async function create(draft = false): Promise<void> {
     if (vm.saveFlag) return;
     vm.saveFlag = true;
     if (draft) {
-      saveDraft(surveyId, currentRecord(false).record);
+      keepDraft();
       vm.saveFlag = false;
       void ToolTip.success(t('app:save:success'));
       return;
@@ -580,19 +595,21 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
       vm.saveFlag = false;
       return;
     }
+    let submission = 0;
     try {
-      await VoteSvc.createSurvey(surveyId, vm.id, record, accountCode);
+      submission = Number(((await VoteSvc.createSurvey(surveyId, vm.id, record, accountCode)) as { id?: unknown } | null)?.id) || 0;
     } catch (e) {
       vm.saveFlag = false;
       // What was answered stays for the next attempt, on screen and on the device.
-      saveDraft(surveyId, currentRecord(false).record);
+      keepDraft();
       const f = e as Failure;
       if (statusOf(e) === 505) void ToolTip.danger(t('app:vote:submit:fail2', { msg: f.message ?? '', num: f.data?.repeat_id ?? '' }));
       else void ToolTip.danger(t('app:vote:submit:fail1'));
       return;
     }
+    handedIn = true;
     removeDraft(surveyId);
-    void replace('index.vote.survey.list.success', successParams());
+    void replace('index.vote.survey.list.success', successParams(submission));
   }
 
   /** A required question that is shown and still lacks its answer, once a check asked for them. */
@@ -604,8 +621,15 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
 
   if (!open) removeLocalStorage(RADAR_KEY);
   const offLogin = appEvents.on('user-logged-in', () => (vm.login = true));
+  ctx.guardLeave(() => {
+    keepUnsaved();
+    return true;
+  });
+  // A reload or a closed tab leaves without a screen change.
+  window.addEventListener('pagehide', keepUnsaved);
   ctx.onLeave(() => {
     offLogin();
+    window.removeEventListener('pagehide', keepUnsaved);
     timers.forEach(clearTimeout);
   });
   if (!surveyId) vm.record.lacks(undefined);

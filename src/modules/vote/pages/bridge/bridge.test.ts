@@ -53,15 +53,15 @@ describe('the survey landing', () => {
     expect(startOffered(detail, NOW)).toBe(offered);
   });
 
-  // Outside its window the start control looks unavailable, yet a tap still says why.
+  // Outside its window the start control looks unavailable, yet it is no disabled control: a tap says why.
   it.each([
-    ['offered', true, 'start', null],
-    ['outside the window', false, 'notStart', 'true'],
-  ])('a tap on the start control %s', async (_n, offered, called, unavailable) => {
+    ['offered', true, 'start', false],
+    ['outside the window', false, 'notStart', true],
+  ])('a tap on the start control %s', async (_n, offered, called, greyed) => {
     const vm = reactive({ surveyId: '8108', surveyDetail: { title: '调研' }, isShowBtn: offered, history: {}, manual: false, start: vi.fn(), notStart: vi.fn(), showRecord: vi.fn() });
     const w = mount(SurveyBridge, { global: { provide: { [SCREEN_KEY as symbol]: { vm, ctx: {} } }, mocks: { $t: (k: string) => k }, stubs: { HistoryRows: true } } });
     const control = w.find('.survey-bridge__start');
-    expect([control.attributes('disabled'), control.attributes('aria-disabled') ?? null]).toEqual([undefined, unavailable]);
+    expect([control.attributes('disabled'), control.attributes('aria-disabled'), control.classes('survey-bridge__start--closed')]).toEqual([undefined, undefined, greyed]);
     await control.trigger('click');
     expect([vm.start.mock.calls.length, vm.notStart.mock.calls.length]).toEqual(called === 'start' ? [1, 0] : [0, 1]);
     w.unmount();
