@@ -229,3 +229,49 @@ describe('talent evaluations', () => {
     expect(await p.locator('.review-sheet__score.is-on').count()).toBe(6);
   });
 });
+
+describe('a questionnaire handed in', () => {
+  const question = (p: Page, n: number) => p.locator(`.survey-q[data-question="${n}"]`);
+  const handIns = (p: Page) => {
+    const sent: string[] = [];
+    p.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/api/survey/my')) sent.push(r.postData() ?? '');
+    });
+    return sent;
+  };
+
+  it('a wrong phone number typed before its question was jumped over still stops it; mended, it goes and the analysis opens for the submission', async () => {
+    opened = await openPage('#!/vote/survey/bridge?survey_id=8101', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    const sent = handIns(p);
+    await p.locator('.survey-bridge__start').click();
+    await question(p, 1).locator('.van-radio').first().click();
+    // The questions up to the phone number show once the jumps before it are answered.
+    await question(p, 2).locator('.van-radio').first().click();
+    await question(p, 7).locator('.van-rate__item').nth(3).click();
+    const phone = question(p, 15).locator('input');
+    await phone.fill('12345');
+    // "B" ends the questionnaire after the first question: the phone question is hidden now.
+    await question(p, 1).locator('.van-radio').nth(1).click();
+    await question(p, 15).waitFor({ state: 'hidden' });
+    await p.locator('.survey-page__submit').click();
+    await expect.poll(() => toast(p).innerText()).toBe('请输入正确的手机号码');
+    expect(sent).toEqual([]);
+
+    await question(p, 1).locator('.van-radio').first().click();
+    await phone.fill('13800000000');
+    await question(p, 1).locator('.van-radio').nth(1).click();
+    await question(p, 15).waitFor({ state: 'hidden' });
+    await p.locator('.survey-page__submit').click();
+    await p.locator('[data-test=survey-success]').waitFor();
+    expect(sent).toHaveLength(1);
+    const submission = new URL(p.url().replace('#!', '')).searchParams;
+
+    await p.locator('[data-test=goLuckyModal] .survey-success__lucky-later').click();
+    await p.locator('.survey-success__analy').click();
+    await p.waitForURL(/analy_result/);
+    expect(p.url()).toContain(`#!/vote/survey/analy_result/${submission.get('id')}?account_code=${submission.get('account_code')}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -330,7 +330,7 @@ export interface CreateOptions {
   hidden: Iterable<number>;
   /** The screen mode (3: editing an earlier record, whose slider rule is not applied). */
   mode: number;
-  /** The live marks as the user left them; their hidden questions' entries do not block. */
+  /** The live marks as the user left them; a mark set before its question became hidden still blocks. */
   marks?: Marks;
   /** The open screen leaves optional slider rows out only while the question is shown. */
   sliderRowsOnlyShown?: boolean;
@@ -364,8 +364,8 @@ const MARK_OF: Partial<Record<FailureKind, FormatList>> = {
 
 /**
  * Builds the answer record from a copy of the questionnaire and checks it: the first failure of
- * the fixed order, or none. Hidden questions travel with what they hold and never block: they
- * cannot be reached to be mended.
+ * the fixed order, or none. Hidden questions travel with what they hold: only being required
+ * depends on being shown; what a hidden question holds is checked like any other, since it is sent.
  */
 export function create(questionnaire: Questionnaire, opts: CreateOptions): CreateResult {
   // Through JSON: the record goes as JSON anyway, and the screen's reactive copy cannot be cloned structurally.
@@ -385,9 +385,7 @@ export function create(questionnaire: Questionnaire, opts: CreateOptions): Creat
     const required = Number(q.is_required) === 1;
     const mustAnswer = required && shown;
     const options = q.options ?? [];
-    const note = (kind: FailureKind) => {
-      if (shown) noted.add(kind);
-    };
+    const note = (kind: FailureKind) => noted.add(kind);
     if (type !== 6 && type !== 8) q.option_ids = [];
 
     if (SINGLE_TYPES.includes(type)) {
@@ -405,7 +403,7 @@ export function create(questionnaire: Questionnaire, opts: CreateOptions): Creat
         q.error_checkbox_falg = true;
         note('chooseOne');
       }
-      if (Number(q.check_limit) === 1 && picked.length && shown) {
+      if (Number(q.check_limit) === 1 && picked.length) {
         validateChoiceCount(q, marks);
         if (marks.min_flag_check) minCountNum = marks.min_flag_check;
         if (marks.max_flag_check) maxCountNum = marks.max_flag_check;
@@ -415,7 +413,7 @@ export function create(questionnaire: Questionnaire, opts: CreateOptions): Creat
       const answer = text(q.answer);
       const lengthChecked =
         (subtype === 1 && readsAsNumber(answer)) || (subtype === 2 && isEnglish(answer)) || (subtype === 3 && isChinese(answer));
-      if (answer && lengthChecked && shown) {
+      if (answer && lengthChecked) {
         validateAnswerLength(q, marks);
         if (marks.min_flag) minLenNum = marks.min_flag;
         if (marks.max_flag) maxLenNum = marks.max_flag;
@@ -465,7 +463,7 @@ export function create(questionnaire: Questionnaire, opts: CreateOptions): Creat
 
   if (opts.check === false) return { record, failure: null, marks };
 
-  const markSet = (list: FormatList) => marks[list].some((m, i) => m === true && !hidden.has(i));
+  const markSet = (list: FormatList) => marks[list].some((m) => m === true);
   const nums: Partial<Record<FailureKind, number>> = { minLength: minLenNum, maxLength: maxLenNum, minCount: minCountNum, maxCount: maxCountNum };
   for (const [kind, key] of FAILURE_ORDER) {
     const list = MARK_OF[kind];

@@ -47,6 +47,8 @@ export function successSurveyController(ctx: ScreenContext) {
       if (history.length <= 1) {
         window.opener = null;
         window.close();
+        // A window the host did not open by script stays open: then back is all there is.
+        if (!window.closed) nav.back();
       } else nav.back();
     }, BACK_DELAY_MS);
   }

@@ -37,12 +37,20 @@ describe('the success page', () => {
 
   it('opened in a window of its own, back closes the window; otherwise it goes back', async () => {
     vi.useFakeTimers();
-    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const closed = vi.spyOn(window, 'closed', 'get').mockReturnValue(false);
+    const close = vi.spyOn(window, 'close').mockImplementation(() => closed.mockReturnValue(true));
     const vm = successSurveyController(testScreen({}).ctx);
     const length = vi.spyOn(history, 'length', 'get').mockReturnValue(1);
     vm.back();
     vi.advanceTimersByTime(BACK_DELAY_MS);
     expect([close.mock.calls.length, back.mock.calls.length]).toEqual([1, 0]);
+    // A host that keeps the window open: back goes back instead.
+    closed.mockReturnValue(false);
+    close.mockImplementation(() => undefined);
+    vm.back();
+    vi.advanceTimersByTime(BACK_DELAY_MS);
+    expect([close.mock.calls.length, back.mock.calls.length]).toEqual([2, 1]);
+    back.mockReset();
     length.mockReturnValue(3);
     vm.back();
     vi.advanceTimersByTime(BACK_DELAY_MS - 1);
