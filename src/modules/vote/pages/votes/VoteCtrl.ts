@@ -200,7 +200,7 @@ export function indexVoteController(ctx: ScreenContext) {
       else if (Number(vote.is_examine) === 1) answer = await VoteSvc.saveVote(voteId, ids, accountCode, vm.reviewer?.id ?? 0, 2);
       else answer = await VoteSvc.saveVote(voteId, ids, accountCode);
       vm.vote_result_id = answer?.id ?? 0;
-      submitting = vm.submitting = false;
+      // The flag stays up: this ballot is cast, and the screen is on its way out.
       void nav
         .go('index.vote.success', { vote_id: voteId, vote_result_id: answer?.id, account_code: accountCode || undefined, is_return: isReturn, is_examine: isExamine })
         .catch(() => undefined);

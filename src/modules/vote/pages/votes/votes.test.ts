@@ -184,6 +184,9 @@ describe('submitting a vote', () => {
     vm.tap(vm.vote!.options[2]);
     vm.tap(vm.vote!.options[0]);
     await vm.submit();
+    // A tap after the ballot went, before the screen has left, casts no second one.
+    await vm.submit();
+    expect(sent('PUT', '/vote/result')).toHaveLength(1);
     expect(sent('PUT', '/vote/result')[0].body).toEqual({ vote_id: 9301, option_ids: [1, 3], account_code: 'demo' });
     expect(go).toHaveBeenCalledWith('index.vote.success', { vote_id: 9301, vote_result_id: 93001, account_code: 'demo', is_return: '1', is_examine: 0 }, undefined);
   });
