@@ -15,7 +15,7 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { isUnset, recordState } from '@/modules/global/record/recordState';
 import { showPictures } from '@/modules/global/media-view';
 import { clock } from '../bridge/SurveyBridgeController';
-import { goLogin, keptTicks, pickReviewer as pickFor, reviewerScreen, sessionUser, takeReviewer, type Reviewer } from '../../votes/reviewer';
+import { goLogin, keptTicks, pickReviewer as pickFor, reviewerScreen, takeReviewer, type Reviewer } from '../../votes/reviewer';
 import { shareOf, VOTE_TABS, type ResultOption, type VoteListItem } from './shared';
 import { accessRoad, chosenIds, progressBack, submitRefusal, windowState, type VoteOption, type VoteRecord } from '../../votes/rules';
 
@@ -107,7 +107,8 @@ export function indexVoteController(ctx: ScreenContext) {
   if (!voteId) vm.record.lacks(undefined);
   else if (voteRange === 1) void load();
   else {
-    sessionUser()
+    // Asked every time, also with a user in memory: the session may have ended since.
+    UserSvc.status()
       .then((u) => {
         accountCode = text(u?.account?.code) || accountCode;
         vm.signedIn = true;

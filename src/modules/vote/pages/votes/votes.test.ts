@@ -119,9 +119,14 @@ describe('the vote screen', () => {
     expect(vm.vote?.options).toHaveLength(4);
   });
 
-  it('a members-only vote asks the session, then sends is_login 1 and its company code', async () => {
+  it.each([
+    ['opened cold', null],
+    ['with a user still in memory', { isLogged: 1, id: 1, employee: { id: 2 }, account: { code: 'old' } }],
+  ])('a members-only vote asks the session (%s), then sends is_login 1 and its company code', async (_n, inMemory) => {
+    appScope.USER = inMemory as never;
     server({ 'GET /user/status': () => SIGNED_IN, 'GET /vote/9302/vote/detail/h5': detailAnswer(vote()) });
     const vm = await screen({ vote_id: '9302' });
+    expect(sent('GET', '/user/status')).toHaveLength(1);
     expect(sent('GET', '/vote/9302/vote/detail/h5')[0].query).toMatchObject({ is_login: ['1'], account_code: ['demo'] });
     expect(vm.record.stage).toBe('shown');
   });
