@@ -71,6 +71,7 @@ export function indexVoteController(ctx: ScreenContext) {
   const isReturn = asIs(p.is_return);
   const isExamine = asIs(p.is_examine);
   const user = appScope.USER;
+  const onSuccessScreen = ctx.stateName === 'index.vote.success';
   let accountCode = text(p.account_code) || text(user?.account?.code);
   let submitting = false;
 
@@ -114,8 +115,12 @@ export function indexVoteController(ctx: ScreenContext) {
         vm.signedIn = true;
         void load();
       })
-      // A visitor on a vote that is not public: nothing is asked for them until they sign in.
-      .catch(() => vm.record.missing(t('app:vote:sign:in:first')));
+      .catch(() => {
+        // A visitor's ballot on a public vote went through: its success stands without the vote.
+        if (onSuccessScreen) vm.record.show();
+        // A visitor on a vote that is not public: nothing is asked for them until they sign in.
+        else vm.record.missing(t('app:vote:sign:in:first'));
+      });
   }
 
   async function load(): Promise<void> {

@@ -138,6 +138,19 @@ describe('the vote screen', () => {
     expect(vm.record).toMatchObject({ stage: 'missing', message: 'app:vote:sign:in:first' });
   });
 
+  it("a visitor's success screen shows the results of the public vote without the vote itself", async () => {
+    server({
+      'GET /user/status': () => ({ status: 401, message: '请先登录', data: null }),
+      'GET /vote/9301/statistics': () => ({ status: 0, data: { data: { options: [{ id: 1, total: 3 }] } } }),
+    });
+    const s = testScreen({ vote_id: '9301', vote_result_id: '93001', account_code: 'demo' }, 'index.vote.success');
+    const vm = indexVoteController(s.ctx);
+    await settle();
+    expect(sent('GET', '/vote/9301/statistics')[0].query).toMatchObject({ vote_result_id: ['93001'], account_code: ['demo'] });
+    expect(sent('GET', '/vote/9301/vote/detail/h5')).toHaveLength(0);
+    expect([vm.record.stage, vm.results.length, vm.vote]).toEqual(['shown', 1, null]);
+  });
+
   it.each<[string, Answers, string[]]>([
     ['a membership check answering 0', { 'GET /learner/519/exists': () => ({ status: 0, data: { num: 0 } }) }, ['app:vote:not:member']],
     ['a failed membership check', { 'GET /learner/519/exists': () => ({ status: 844, message: '不是学员', data: null }) }, ['app:vote:not:member']],
