@@ -15,7 +15,7 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { isUnset, recordState } from '@/modules/global/record/recordState';
 import { showPictures } from '@/modules/global/media-view';
 import { clock } from '../bridge/SurveyBridgeController';
-import { goLogin, keptTicks, pickReviewer as pickFor, reviewerScreen, sessionUser, takeReviewer, type Reviewer } from '../../votes/reviewer';
+import { goLogin, keptTicks, pickReviewer as pickFor, reviewerScreen, takeReviewer, type Reviewer } from '../../votes/reviewer';
 import { shareOf, VOTE_TABS, type ResultOption, type VoteListItem } from './shared';
 import { accessRoad, chosenIds, progressBack, submitRefusal, windowState, type VoteOption, type VoteRecord } from '../../votes/rules';
 
@@ -71,6 +71,7 @@ export function indexVoteController(ctx: ScreenContext) {
   const isReturn = asIs(p.is_return);
   const isExamine = asIs(p.is_examine);
   const user = appScope.USER;
+  const onSuccessScreen = ctx.stateName === 'index.vote.success';
   let accountCode = text(p.account_code) || text(user?.account?.code);
   let submitting = false;
 
@@ -107,14 +108,19 @@ export function indexVoteController(ctx: ScreenContext) {
   if (!voteId) vm.record.lacks(undefined);
   else if (voteRange === 1) void load();
   else {
-    sessionUser()
+    // Asked every time, also with a user in memory: the session may have ended since.
+    UserSvc.status()
       .then((u) => {
         accountCode = text(u?.account?.code) || accountCode;
         vm.signedIn = true;
         void load();
       })
-      // A visitor on a vote that is not public: nothing is asked for them until they sign in.
-      .catch(() => vm.record.missing(t('app:vote:sign:in:first')));
+      .catch(() => {
+        // A visitor's ballot on a public vote went through: its success stands without the vote.
+        if (onSuccessScreen) vm.record.show();
+        // A visitor on a vote that is not public: nothing is asked for them until they sign in.
+        else vm.record.missing(t('app:vote:sign:in:first'));
+      });
   }
 
   async function load(): Promise<void> {
@@ -200,7 +206,7 @@ export function indexVoteController(ctx: ScreenContext) {
       else if (Number(vote.is_examine) === 1) answer = await VoteSvc.saveVote(voteId, ids, accountCode, vm.reviewer?.id ?? 0, 2);
       else answer = await VoteSvc.saveVote(voteId, ids, accountCode);
       vm.vote_result_id = answer?.id ?? 0;
-      submitting = vm.submitting = false;
+      // The flag stays up: this ballot is cast, and the screen is on its way out.
       void nav
         .go('index.vote.success', { vote_id: voteId, vote_result_id: answer?.id, account_code: accountCode || undefined, is_return: isReturn, is_examine: isExamine })
         .catch(() => undefined);

@@ -119,9 +119,14 @@ describe('the vote screen', () => {
     expect(vm.vote?.options).toHaveLength(4);
   });
 
-  it('a members-only vote asks the session, then sends is_login 1 and its company code', async () => {
+  it.each([
+    ['opened cold', null],
+    ['with a user still in memory', { isLogged: 1, id: 1, employee: { id: 2 }, account: { code: 'old' } }],
+  ])('a members-only vote asks the session (%s), then sends is_login 1 and its company code', async (_n, inMemory) => {
+    appScope.USER = inMemory as never;
     server({ 'GET /user/status': () => SIGNED_IN, 'GET /vote/9302/vote/detail/h5': detailAnswer(vote()) });
     const vm = await screen({ vote_id: '9302' });
+    expect(sent('GET', '/user/status')).toHaveLength(1);
     expect(sent('GET', '/vote/9302/vote/detail/h5')[0].query).toMatchObject({ is_login: ['1'], account_code: ['demo'] });
     expect(vm.record.stage).toBe('shown');
   });
@@ -131,6 +136,19 @@ describe('the vote screen', () => {
     const vm = await screen({ vote_id: '9302' });
     expect(sent('GET', '/vote/9302/vote/detail/h5')).toHaveLength(0);
     expect(vm.record).toMatchObject({ stage: 'missing', message: 'app:vote:sign:in:first' });
+  });
+
+  it("a visitor's success screen shows the results of the public vote without the vote itself", async () => {
+    server({
+      'GET /user/status': () => ({ status: 401, message: '请先登录', data: null }),
+      'GET /vote/9301/statistics': () => ({ status: 0, data: { data: { options: [{ id: 1, total: 3 }] } } }),
+    });
+    const s = testScreen({ vote_id: '9301', vote_result_id: '93001', account_code: 'demo' }, 'index.vote.success');
+    const vm = indexVoteController(s.ctx);
+    await settle();
+    expect(sent('GET', '/vote/9301/statistics')[0].query).toMatchObject({ vote_result_id: ['93001'], account_code: ['demo'] });
+    expect(sent('GET', '/vote/9301/vote/detail/h5')).toHaveLength(0);
+    expect([vm.record.stage, vm.results.length, vm.vote]).toEqual(['shown', 1, null]);
   });
 
   it.each<[string, Answers, string[]]>([
@@ -184,6 +202,9 @@ describe('submitting a vote', () => {
     vm.tap(vm.vote!.options[2]);
     vm.tap(vm.vote!.options[0]);
     await vm.submit();
+    // A tap after the ballot went, before the screen has left, casts no second one.
+    await vm.submit();
+    expect(sent('PUT', '/vote/result')).toHaveLength(1);
     expect(sent('PUT', '/vote/result')[0].body).toEqual({ vote_id: 9301, option_ids: [1, 3], account_code: 'demo' });
     expect(go).toHaveBeenCalledWith('index.vote.success', { vote_id: 9301, vote_result_id: 93001, account_code: 'demo', is_return: '1', is_examine: 0 }, undefined);
   });
