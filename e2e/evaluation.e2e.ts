@@ -96,3 +96,48 @@ describe('evaluation: the road from the list to the result', () => {
     expect(p.url()).toContain('/role/8804');
   });
 });
+
+describe('talent evaluations: list, sheet, report', () => {
+  const score = (p: Page, row: string, s: number) => p.locator(`.review-sheet__row[data-row="${row}"] .review-sheet__score`, { hasText: String(s) }).click();
+
+  it('a repeated score inside a dimension is refused on hand-in; once mended the report names the highest dimension, also after a reload', async () => {
+    opened = await openPage('#!/vote/survey/review', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('.review-list__item[data-review="9401"]').click();
+    await p.locator('.review-sheet__row').first().waitFor();
+    expect(p.url()).toContain('/review/start/9401');
+
+    // The first dimension is left half done: nothing goes, and the sheet shows where.
+    await score(p, '0-0', 1);
+    await p.locator('.review-sheet__submit').click();
+    await expect.poll(() => p.locator('.review-require').count()).toBe(8);
+    for (const [row, s] of [['0-1', 2], ['0-2', 3], ['1-0', 5], ['1-1', 5], ['1-2', 4], ['2-0', 1], ['2-1', 2], ['2-2', 4]] as const) await score(p, row, s);
+    await expect.poll(() => toast(p).textContent()).toContain('同一维度内的分数不能相同');
+    await p.locator('.van-toast').last().waitFor({ state: 'hidden' });
+    await p.locator('.review-sheet__submit').click();
+    await expect.poll(() => toast(p).textContent()).toContain('同一维度内的分数不能相同');
+    expect(p.url()).toContain('/review/start/9401');
+
+    await score(p, '1-1', 3);
+    await p.locator('.review-sheet__submit').click();
+    await p.locator('.review-success__report').click();
+    await expect.poll(() => p.locator('.review-preview__name').textContent()).toBe('创新力');
+    expect(p.url()).toContain('/review/preview/9401');
+    await p.reload();
+    await expect.poll(() => p.locator('.review-preview__name').textContent()).toBe('创新力');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an evaluation its manager ended refuses the hand-in with its own notice and the scores stay', async () => {
+    opened = await openPage('#!/vote/survey/review/start/9403', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await p.locator('.review-sheet__row').first().waitFor();
+    for (const row of ['0-0', '0-1', '0-2', '1-0', '1-1', '1-2']) await score(p, row, Number(row.slice(2)) + 1);
+    await p.locator('.review-sheet__submit').click();
+    await expect.poll(() => toast(p).textContent()).toContain('测评已结束，无法提交');
+    await expect.poll(() => p.locator('.review-sheet__score.is-on').count()).toBe(6);
+    expect(p.url()).toContain('/review/start/9403');
+  });
+});
