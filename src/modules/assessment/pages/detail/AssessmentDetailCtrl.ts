@@ -43,7 +43,7 @@ export function AssessmentDetailCtrl(ctx: ScreenContext) {
     info: null as AppraisalInfo | null,
     relations: pagedList<Relation>(100, (pg) => assessmentSvc.getassessmentListdetail(id, pg), {
       ends: () => true,
-      onFail: (e) => void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip32'))),
+      onFail: (e) => void ToolTip.danger(failureText(e, t('app:personcenter3:360:loadfail'))),
     }),
     /** The video panel "commentModal". */
     commentModal: false,
@@ -69,7 +69,7 @@ export function AssessmentDetailCtrl(ctx: ScreenContext) {
           vm.cancelBtn = left <= 0;
         });
       } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:personcenter3:ToolTip32')));
+        void ToolTip.danger(failureText(e, t('app:personcenter3:360:loadfail')));
       } finally {
         vm.asking = null;
       }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { setNavigator } from '@/core/nav';
+import { t } from '@/core/i18n';
+import { ToolTip } from '@/core/toolTip';
 import { AssessmentDetailCtrl } from './AssessmentDetailCtrl';
 
 const api = useApi();
@@ -20,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   setNavigator(null);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const check = (is_video_verification: number, limit_time?: number, result = 0) => {
@@ -65,5 +68,24 @@ describe('rating a person', () => {
     await vm.goEvalutePage();
     expect(recorded()).toHaveLength(1);
     expect(go).toHaveBeenCalledWith(...toQuestionnaire);
+  });
+});
+
+describe('a load that fails', () => {
+  // A read that fails must not tell the rater that a hand-in failed.
+  it.each<[string, string, unknown, string]>([
+    ['the people, with the server’s message', 'GET /webApp/appraisal/1/getAppraisalRelation', { status: 503, message: '服务繁忙' }, '服务繁忙'],
+    ['the people, without one', 'GET /webApp/appraisal/1/getAppraisalRelation', { status: 500 }, 'app:personcenter3:360:loadfail'],
+    ['the video check, without one', 'GET /appraisal/1', { status: 500 }, 'app:personcenter3:360:loadfail'],
+  ])('%s', async (_n, request, answer, shown) => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    answers[request] = () => answer;
+    const vm = AssessmentDetailCtrl(testScreen({ id: '1' }).ctx);
+    if (request === 'GET /appraisal/1') await vm.estimate(RELATION);
+    await vi.waitFor(() => expect(danger).toHaveBeenCalled());
+    const text = shown.startsWith('app:') ? t(shown) : shown;
+    expect(danger.mock.calls.map((c) => c[0])).toEqual([text]);
+    expect(text).not.toBe(t('app:personcenter3:ToolTip32'));
+    expect(go).not.toHaveBeenCalled();
   });
 });

@@ -94,7 +94,7 @@ export function QuestionnaireCtrl(ctx: ScreenContext) {
       if (vm.questions.length) state.show();
       else state.missing(t('app:personcenter3:360:noquestion'));
     } catch (e) {
-      const message = failureText(e, t('app:personcenter3:ToolTip32'));
+      const message = failureText(e, t('app:personcenter3:360:loadfail'));
       void ToolTip.danger(message);
       if (draft?.length) {
         vm.questions = draft;

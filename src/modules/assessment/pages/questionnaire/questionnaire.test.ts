@@ -4,6 +4,7 @@ import { testScreen } from '@/routes/screen';
 import { setNavigator } from '@/core/nav';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
+import { t } from '@/core/i18n';
 import { readDraft, saveDraft, type Question } from '../../questionnaire';
 import { QuestionnaireCtrl } from './QuestionnaireCtrl';
 
@@ -58,6 +59,14 @@ describe('where the questions come from', () => {
     const vm = await open();
     expect([vm.state.stage, vm.questions.map((q) => q.question_answer)]).toEqual(['shown', ['一般']]);
     expect(danger).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it('says it could not load, not that a hand-in failed, when the server gives no message', async () => {
+    answers['/webApp/appraisal/1/getAppraisalQuestion'] = () => ({ status: 500 });
+    const vm = await open();
+    expect([vm.state.stage, vm.state.message]).toEqual(['missing', t('app:personcenter3:360:loadfail')]);
+    expect(danger).toHaveBeenCalledWith(t('app:personcenter3:360:loadfail'));
+    expect(t('app:personcenter3:360:loadfail')).not.toBe(t('app:personcenter3:ToolTip32'));
   });
 
   it('nothing but the message without a draft', async () => {
