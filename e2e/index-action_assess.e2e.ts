@@ -59,6 +59,16 @@ describe('index.action_assess: the learner', () => {
     await results.nth(1).fill('');
     await page.locator('[data-test="submit"]').click();
     await toast(page).getByText('请输入预期结果').waitFor(SCREEN);
+    // A refused submission leaves the items as typed.
+    const contents = page.locator('[data-test="item-content"] textarea');
+    const first = await contents.first().inputValue();
+    await contents.first().fill(`${first}出错`);
+    await results.nth(1).fill('服务评分提升到 4.6 分');
+    await page.locator('[data-test="submit"]').click();
+    await toast(page).getByText('行动项保存失败，请稍后再试').waitFor(SCREEN);
+    await expect.poll(() => contents.first().inputValue(), SCREEN).toBe(`${first}出错`);
+    expect(await results.nth(1).inputValue()).toBe('服务评分提升到 4.6 分');
+    await contents.first().fill(first);
     await results.nth(1).fill('服务评分提升到 4.6 分');
     await page.locator('[data-test="submit"]').click();
     await toast(page).getByText('提交成功').waitFor(SCREEN);

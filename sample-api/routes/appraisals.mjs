@@ -296,6 +296,8 @@ export default function appraisalRoutes(api) {
     if (![1, 3].includes(r.business_status)) throw fail(11003010, '当前状态不可修改行动项');
     const list = items(req.body?.action_items);
     if (!list.length) throw fail(400, '请添加行动项');
+    // An item holding "出错" is refused, so that a failed save or submit can be tried.
+    if (list.some((i) => String(i.content).includes('出错'))) throw fail(11003013, '行动项保存失败，请稍后再试');
     if (submit) {
       if (list.some((i) => !i.content.trim() || !i.expected_result.trim())) throw fail(400, '行动项内容和预期结果不能为空');
       Object.assign(r, { action_items: list, action_items_draft: [], business_status: 2 });

@@ -48,6 +48,8 @@ describe('appraisal sample', () => {
     const detail = async (id: number, eid = 0) => (await post('/workbench/action/assessment/complete/detail', { assessment_id: id, eid })).data?.detail;
     expect((await detail(1)).action_items_draft.length).toBe(2);
     expect((await post('/student/action/assessment/submit', { assessment_id: 1, action_items: [{ id: 0, content: '复盘', expected_result: '' }] })).status).toBe(400);
+    for (const path of ['submit', 'onlySave']) expect((await post(`/student/action/assessment/${path}`, { assessment_id: 1, action_items: [{ id: 0, content: '复盘出错', expected_result: '投诉减少' }] })).status).toBe(11003013);
+    expect((await detail(1)).action_items_draft.length).toBe(2);
     expect((await post('/student/action/assessment/submit', { assessment_id: 1, action_items: [{ id: 0, content: '复盘', expected_result: '投诉减少' }] })).status).toBe(0);
     expect((await detail(1)).business_status).toBe(2);
     const review = { assessment_id: 1, eid: 3001, review_result: 1, review_remark: '' };

@@ -83,6 +83,24 @@ describe('the detail', () => {
   });
 
   it.each([
+    [1, '/student/action/assessment/submit'],
+    [2, '/student/action/assessment/onlySave'],
+  ])('a refused hand-in (mode %i) reads the detail again and keeps the items as typed', async (mode, path) => {
+    detailOf(1);
+    answers[path] = () => ({ status: 500, message: '服务繁忙' });
+    const vm = await openDetail({ id: '5' });
+    vm.startEdit();
+    vm.items[0].edit_expected_result = '每周复盘一次';
+    vm.add();
+    Object.assign(vm.items[1], { edit_content: '带教新人', edit_expected_result: '两人独立上岗' });
+    await vm.save(mode);
+    expect(ToolTip.danger).toHaveBeenLastCalledWith('服务繁忙');
+    expect(sent('/workbench/action/assessment/complete/detail')).toHaveLength(2);
+    expect(vm.edit).toBe(true);
+    expect(vm.items.map((i) => [i.edit_content, i.edit_expected_result])).toEqual([['复盘', '每周复盘一次'], ['带教新人', '两人独立上岗']]);
+  });
+
+  it.each([
     ['the learner', { id: '5' }, { id: '5', eid: 2001, is_self: 1 }],
     ['an evaluator', { id: '5', eid: '3001', eval: '1' }, { id: '5', eid: 3001, is_self: 2 }],
   ])('%s is sent to the right evaluation', async (_n, params, target) => {

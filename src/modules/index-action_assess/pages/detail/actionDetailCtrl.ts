@@ -79,6 +79,7 @@ export function actionDetailCtrl(ctx: ScreenContext) {
       const checked = checkItems(vm.items);
       if ('error' in checked) return void ToolTip.danger(t(checked.error));
       vm.busy = true;
+      let sent = false;
       try {
         if (mode === 1) {
           await ActionAssessSvc.submitAssessment(id, checked.items);
@@ -88,12 +89,14 @@ export function actionDetailCtrl(ctx: ScreenContext) {
           void ToolTip.success(t('app:action-assessment:save:success'));
         }
         vm.edit = false;
+        sent = true;
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:action-assessment:submit:fail')));
       } finally {
         vm.busy = false;
       }
-      await reload();
+      // A refused hand-in still reads the assessment again, but the items being edited stay.
+      await reload(!sent);
     },
     openReview(result: number) {
       vm.record.review_result = result;
@@ -129,15 +132,15 @@ export function actionDetailCtrl(ctx: ScreenContext) {
     back: () => nav.back(),
   });
 
-  function present(d: AssessmentDetail): void {
+  function present(d: AssessmentDetail, keepItems = false): void {
     vm.detail = d;
-    vm.items = prepareItems(shownItems(d));
+    if (!keepItems) vm.items = prepareItems(shownItems(d));
     vm.attachments = prepareAttachments(d.attachment);
   }
 
-  async function reload(): Promise<void> {
+  async function reload(keepItems = false): Promise<void> {
     const d = await state.load(() => loadDetail(id, givenEid || myEid), (v) => !!v);
-    if (d) present(d);
+    if (d) present(d, keepItems);
   }
 
   ctx.onLeave(() => {
