@@ -217,8 +217,10 @@ describe('appRunBlock', () => {
       expect(typeof (appScope as unknown as Record<string, unknown>)[fn], fn).toBe('function');
     }
     expect(appScope.apiThrottleFn).toBe(apiThrottleFn);
-    // The module-code table arrives once the first screen has shown.
+    // The module-code table arrives once the first screen has shown; the photo viewer serves before.
     expect(appScope.indexFindMenu).toBeUndefined();
+    await new Promise<void>((done) => appScope.loadPhotoScripts!(done));
+    expect(appScope.photoViewer).toBeTypeOf('function');
     await r.router.stateService.go('index.open');
     await vi.waitFor(() => expect(Object.keys(appScope.indexFindMenu ?? {})).toHaveLength(67));
     expect(appScope.statusBarColor).toBe('#000');

@@ -179,6 +179,8 @@ export function appRunBlock(router: UIRouter): void {
   s.brenholtQrScan = onFirstCall(scanners, 'brenholtQrScan');
   s.ostrelQrScan = onFirstCall(scanners, 'ostrelQrScan');
   s.yonYouScan = onFirstCall(scanners, 'yonYouScan');
+  // A first screen may open pictures before the rest of the notices is put in place.
+  s.loadPhotoScripts = onFirstCall(scanners, 'loadPhotoScripts');
   afterFirstScreen(router, () => scanners().then((m) => (m.installBrenholtScanEntry(), m.installWaysIn())));
   void serverClock();
   appEvents.on('app.resume', () => void serverClock());
