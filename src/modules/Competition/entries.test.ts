@@ -202,19 +202,29 @@ describe('the entry page', () => {
 });
 
 describe('the voting list', () => {
-  it('a list on the queue is waited for with one status request at a time, then asked again', async () => {
+  it('a list on the queue is waited for with a status request every 200 ms, a slow answer not holding back the next, then asked again', async () => {
     let lists = 0;
+    let inFlight = 0;
+    let most = 0;
     answer({
       'GET /course/list/header': { my_vote_total: 0, current_round_info: { id: 65021, highest_vote: 3 } },
       'GET /competition/apply/6502/auditDetail': { is_show_lottery: 0 },
       'GET /current/info/list': () => (lists++ ? { list: [{ apply_id: 1, round_id: 65021, title: '新人安全第一课' }] } : { q_id: 77 }),
-      'GET /queue/export/status': async () => later({ progress: sent('/queue/export/status').length >= 3 ? 2 : 1 }, 250),
+      'GET /queue/export/status': async () => {
+        most = Math.max(most, ++inFlight);
+        const progress = sent('/queue/export/status').length >= 3 ? 2 : 1;
+        return later({ progress }, 250).finally(() => inFlight--);
+      },
     });
     const vm = screen(MicroclassVotingCtrl, { id: '6502' }, 'index.competition.microclass.voting');
     await vi.waitFor(() => expect(vm.queued).toBe(true), WAIT);
     await vi.waitFor(() => expect(vm.list.map((e) => e.title)).toEqual(['新人安全第一课']), WAIT);
     expect(vm.queued).toBe(false);
-    expect(sent('/queue/export/status').length).toBe(3);
+    expect(most).toBeGreaterThan(1);
+    const asked = sent('/queue/export/status').length;
+    await later(null, 500);
+    expect(sent('/queue/export/status')).toHaveLength(asked);
+    expect(sent('/current/info/list')).toHaveLength(2);
     expect(sent('/current/info/list')[0].query.sort).toEqual([JSON.stringify({ random_order: 1 })]);
   });
 
