@@ -179,6 +179,20 @@ describe('the entry page', () => {
     if (control === 'voteB') expect(vm.is_voting).toBe(-1);
   });
 
+  it('vote control A adds the vote to the shown count and asks the round header and the own vote again, not the entry', async () => {
+    answer({
+      ...ENTRY,
+      'GET /competition/exhibit/apply/h5': { info: { apply_id: 9, title: 'x', status: 1, all_votes: 7 } },
+      'POST /competition/vote': null,
+    });
+    const vm = screen(MicroclassDisplaySchemeCtrl, { id: '3651', apply_id: '9', round_id: '36511', is_voting: '0' });
+    await vi.waitFor(() => expect(sent('/competition/apply/my/voted')).toHaveLength(1), WAIT);
+    await vm.voteA();
+    expect([sent('/course/list/header').length, sent('/competition/apply/my/voted').length]).toEqual([2, 2]);
+    expect(sent('/competition/exhibit/apply/h5')).toHaveLength(1);
+    expect(vm.all_votes).toBe(8);
+  });
+
   it("the Weaver host's picked video goes up as base64 and its id joins the entry", async () => {
     const restore = installFakeWeaver({ content: 'AAAA', format: 'mp4' });
     appScope.isWearver = true;
