@@ -275,6 +275,34 @@ describe('the voting list', () => {
   });
 });
 
+describe('a reload after a vote', () => {
+  const refused = { status: 1, message: '服务繁忙' };
+  it.each([
+    ['the canvass page', 'GET /competition/vote/canvass', { course_info: { name: '我的第一堂课', all_votes: 1 }, round_info: { end_time: 0 }, is_can_vote: 1 }],
+    ['the voting list', 'GET /course/list/header', { my_vote_total: 0, current_round_info: { id: 36022, highest_vote: 3 } }],
+  ] as const)('on %s that fails keeps what was shown and toasts', async (name, route, first) => {
+    let asks = 0;
+    answer({
+      [route]: () => (asks++ ? refused : first),
+      'GET /competition/apply/3602/auditDetail': {},
+      'GET /current/info/list': { list: [{ apply_id: 96021, round_id: 36022, title: '我的第一堂课' }] },
+      'POST /competition/vote': null,
+    });
+    const canvass = name === 'the canvass page';
+    const vm = canvass
+      ? screen(CanvassCtrl, { id: '3602', round_id: '36022', apply_id: '96021', type: '3' })
+      : screen(MicroclassVotingCtrl, { id: '3602' }, 'index.competition.microclass.voting');
+    await vi.waitFor(() => expect(canvass ? (vm as ReturnType<typeof CanvassCtrl>).detail : (vm as ReturnType<typeof MicroclassVotingCtrl>).list.length).toBeTruthy(), WAIT);
+    if (canvass) await (vm as ReturnType<typeof CanvassCtrl>).vote();
+    else (vm as ReturnType<typeof MicroclassVotingCtrl>).vote((vm as ReturnType<typeof MicroclassVotingCtrl>).list[0]);
+    await vi.waitFor(() => expect(toasts()).toContainEqual(['danger', 'app:competition:get:failed']), WAIT);
+    expect(asks).toBe(2);
+    expect(vm.record.stage).toBe('shown');
+    if (canvass) expect((vm as ReturnType<typeof CanvassCtrl>).detail?.course_info?.name).toBe('我的第一堂课');
+    else expect((vm as ReturnType<typeof MicroclassVotingCtrl>).list).toHaveLength(1);
+  });
+});
+
 describe('the canvass page', () => {
   it('runs one countdown, replaced on each answer and stopped on leaving', async () => {
     const end = Date.now() + 86401 * 1000;
