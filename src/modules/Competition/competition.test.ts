@@ -445,11 +445,19 @@ describe('attachments', () => {
     expect(went).toEqual([['index.browser_open', { type: openType, title: '报名材料模板.zip', url: 'https://f.example.cn/t.zip' }, undefined]]);
   });
 
-  it('a voice plays in the page player, which leaving closes', () => {
-    const v = viewer();
-    void v.open({ type: 2, meta: { url: '/media/audio/course.mp3' } }, 5);
-    expect(v.state.voice).toBe('/media/audio/course.mp3');
-    v.closeVoice();
-    expect(v.state.voice).toBe('');
+  it('a voice plays in the page player, whose closing (leaving too) gives the status bar style 4 once', () => {
+    const style = vi.fn();
+    (appScope as Record<string, unknown>).setStatusBarStyle = style;
+    try {
+      const v = viewer();
+      void v.open({ type: 2, meta: { url: '/media/audio/course.mp3' } }, 5);
+      expect(v.state.voice).toBe('/media/audio/course.mp3');
+      v.closeVoice();
+      expect(v.state.voice).toBe('');
+      v.closeVoice();
+      expect(style.mock.calls).toEqual([[4]]);
+    } finally {
+      delete (appScope as Record<string, unknown>).setStatusBarStyle;
+    }
   });
 });
