@@ -205,7 +205,7 @@ describe('the competition detail', () => {
     };
     installWeixin(wx);
     const sign = vi.spyOn(Wechart, 'getSignPackage').mockResolvedValue({ data: { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' } } as never);
-    (appScope as Record<string, unknown>)[host] = true;
+    (appScope as unknown as Record<string, unknown>)[host] = true;
     try {
       screen(MicroclassSignupCtrl, { id: '5', type: '5' });
       await vi.waitFor(() => expect(wx.config).toHaveBeenCalled(), WAIT);
@@ -213,7 +213,7 @@ describe('the competition detail', () => {
       expect(vi.mocked(wx.config).mock.calls[0][0]).toMatchObject({ beta: true, debug: false, jsApiList: expect.arrayContaining(['shareWechatMessage', 'onMenuShareAppMessage', 'previewImage']) });
       await vi.waitFor(() => expect(wx.onMenuShareAppMessage).toHaveBeenCalledWith(expect.objectContaining({ title: '集赞大赛' })), WAIT);
     } finally {
-      delete (appScope as Record<string, unknown>)[host];
+      delete (appScope as unknown as Record<string, unknown>)[host];
       installWeixin(null);
     }
   });
@@ -447,7 +447,7 @@ describe('attachments', () => {
 
   it('a voice plays in the page player, whose closing (leaving too) gives the status bar style 4 once', () => {
     const style = vi.fn();
-    (appScope as Record<string, unknown>).setStatusBarStyle = style;
+    (appScope as unknown as Record<string, unknown>).setStatusBarStyle = style;
     try {
       const v = viewer();
       void v.open({ type: 2, meta: { url: '/media/audio/course.mp3' } }, 5);
@@ -457,7 +457,7 @@ describe('attachments', () => {
       v.closeVoice();
       expect(style.mock.calls).toEqual([[4]]);
     } finally {
-      delete (appScope as Record<string, unknown>).setStatusBarStyle;
+      delete (appScope as unknown as Record<string, unknown>).setStatusBarStyle;
     }
   });
 });
