@@ -3,6 +3,8 @@
 import sdk from 'weixin-js-sdk';
 
 export interface WeixinConfig {
+  /** WeCom's own interfaces (as "shareWechatMessage") are offered only with this on. */
+  beta?: boolean;
   debug?: boolean;
   appId: string;
   timestamp: number | string;

@@ -4,6 +4,8 @@ import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
+import { installWeixin, type WeixinApi } from '@/platform/weixin';
+import { Wechart } from '@/services/wechart';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { attachmentViewer } from './components/attachments';
@@ -188,6 +190,32 @@ describe('the competition detail', () => {
     await none.signUp();
     expect(went).toEqual([['index.competition.microclass.displayScheme', { id: '5', eid: 0, not_pass: 0, type: 5 }, undefined]]);
     expect(opened).toEqual([]);
+  });
+
+  it.each(['isWeixin', 'isWxwork'] as const)('in %s the page signs its address without the fragment and sets its share card once configured', async (host) => {
+    answer({ 'GET /competition/apply/5/auditDetail': detail() });
+    // As the SDK: ready waits for the configuration, and fires at once after it.
+    let configured = false;
+    const waiting: (() => void)[] = [];
+    const wx: WeixinApi = {
+      config: vi.fn(() => ((configured = true), waiting.splice(0).forEach((f) => f()))),
+      ready: (f) => void (configured ? f() : waiting.push(f)),
+      error: () => {},
+      onMenuShareAppMessage: vi.fn(),
+    };
+    installWeixin(wx);
+    const sign = vi.spyOn(Wechart, 'getSignPackage').mockResolvedValue({ data: { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' } } as never);
+    (appScope as unknown as Record<string, unknown>)[host] = true;
+    try {
+      screen(MicroclassSignupCtrl, { id: '5', type: '5' });
+      await vi.waitFor(() => expect(wx.config).toHaveBeenCalled(), WAIT);
+      expect(sign).toHaveBeenCalledWith(location.href.split('#')[0]);
+      expect(vi.mocked(wx.config).mock.calls[0][0]).toMatchObject({ beta: true, debug: false, jsApiList: expect.arrayContaining(['shareWechatMessage', 'onMenuShareAppMessage', 'previewImage']) });
+      await vi.waitFor(() => expect(wx.onMenuShareAppMessage).toHaveBeenCalledWith(expect.objectContaining({ title: '集赞大赛' })), WAIT);
+    } finally {
+      delete (appScope as unknown as Record<string, unknown>)[host];
+      installWeixin(null);
+    }
   });
 
   it('the reason shows as plain text, the tip until the detail has come', async () => {
@@ -417,11 +445,19 @@ describe('attachments', () => {
     expect(went).toEqual([['index.browser_open', { type: openType, title: '报名材料模板.zip', url: 'https://f.example.cn/t.zip' }, undefined]]);
   });
 
-  it('a voice plays in the page player, which leaving closes', () => {
-    const v = viewer();
-    void v.open({ type: 2, meta: { url: '/media/audio/course.mp3' } }, 5);
-    expect(v.state.voice).toBe('/media/audio/course.mp3');
-    v.closeVoice();
-    expect(v.state.voice).toBe('');
+  it('a voice plays in the page player, whose closing (leaving too) gives the status bar style 4 once', () => {
+    const style = vi.fn();
+    (appScope as unknown as Record<string, unknown>).setStatusBarStyle = style;
+    try {
+      const v = viewer();
+      void v.open({ type: 2, meta: { url: '/media/audio/course.mp3' } }, 5);
+      expect(v.state.voice).toBe('/media/audio/course.mp3');
+      v.closeVoice();
+      expect(v.state.voice).toBe('');
+      v.closeVoice();
+      expect(style.mock.calls).toEqual([[4]]);
+    } finally {
+      delete (appScope as unknown as Record<string, unknown>).setStatusBarStyle;
+    }
   });
 });

@@ -179,6 +179,20 @@ describe('the entry page', () => {
     if (control === 'voteB') expect(vm.is_voting).toBe(-1);
   });
 
+  it('vote control A adds the vote to the shown count and asks the round header and the own vote again, not the entry', async () => {
+    answer({
+      ...ENTRY,
+      'GET /competition/exhibit/apply/h5': { info: { apply_id: 9, title: 'x', status: 1, all_votes: 7 } },
+      'POST /competition/vote': null,
+    });
+    const vm = screen(MicroclassDisplaySchemeCtrl, { id: '3651', apply_id: '9', round_id: '36511', is_voting: '0' });
+    await vi.waitFor(() => expect(sent('/competition/apply/my/voted')).toHaveLength(1), WAIT);
+    await vm.voteA();
+    expect([sent('/course/list/header').length, sent('/competition/apply/my/voted').length]).toEqual([2, 2]);
+    expect(sent('/competition/exhibit/apply/h5')).toHaveLength(1);
+    expect(vm.all_votes).toBe(8);
+  });
+
   it("the Weaver host's picked video goes up as base64 and its id joins the entry", async () => {
     const restore = installFakeWeaver({ content: 'AAAA', format: 'mp4' });
     appScope.isWearver = true;
@@ -202,19 +216,29 @@ describe('the entry page', () => {
 });
 
 describe('the voting list', () => {
-  it('a list on the queue is waited for with one status request at a time, then asked again', async () => {
+  it('a list on the queue is waited for with a status request every 200 ms, a slow answer not holding back the next, then asked again', async () => {
     let lists = 0;
+    let inFlight = 0;
+    let most = 0;
     answer({
       'GET /course/list/header': { my_vote_total: 0, current_round_info: { id: 65021, highest_vote: 3 } },
       'GET /competition/apply/6502/auditDetail': { is_show_lottery: 0 },
       'GET /current/info/list': () => (lists++ ? { list: [{ apply_id: 1, round_id: 65021, title: '新人安全第一课' }] } : { q_id: 77 }),
-      'GET /queue/export/status': async () => later({ progress: sent('/queue/export/status').length >= 3 ? 2 : 1 }, 250),
+      'GET /queue/export/status': async () => {
+        most = Math.max(most, ++inFlight);
+        const progress = sent('/queue/export/status').length >= 3 ? 2 : 1;
+        return later({ progress }, 250).finally(() => inFlight--);
+      },
     });
     const vm = screen(MicroclassVotingCtrl, { id: '6502' }, 'index.competition.microclass.voting');
     await vi.waitFor(() => expect(vm.queued).toBe(true), WAIT);
     await vi.waitFor(() => expect(vm.list.map((e) => e.title)).toEqual(['新人安全第一课']), WAIT);
     expect(vm.queued).toBe(false);
-    expect(sent('/queue/export/status').length).toBe(3);
+    expect(most).toBeGreaterThan(1);
+    const asked = sent('/queue/export/status').length;
+    await later(null, 500);
+    expect(sent('/queue/export/status')).toHaveLength(asked);
+    expect(sent('/current/info/list')).toHaveLength(2);
     expect(sent('/current/info/list')[0].query.sort).toEqual([JSON.stringify({ random_order: 1 })]);
   });
 
@@ -248,6 +272,34 @@ describe('the voting list', () => {
     expect(sent('/current/info/list')[0].query.keyword).toEqual(['笑']);
     vm.clear();
     expect([vm.list.length, vm.inSearch, vm.keyword]).toEqual([0, false, '']);
+  });
+});
+
+describe('a reload after a vote', () => {
+  const refused = { status: 1, message: '服务繁忙' };
+  it.each([
+    ['the canvass page', 'GET /competition/vote/canvass', { course_info: { name: '我的第一堂课', all_votes: 1 }, round_info: { end_time: 0 }, is_can_vote: 1 }],
+    ['the voting list', 'GET /course/list/header', { my_vote_total: 0, current_round_info: { id: 36022, highest_vote: 3 } }],
+  ] as const)('on %s that fails keeps what was shown and toasts', async (name, route, first) => {
+    let asks = 0;
+    answer({
+      [route]: () => (asks++ ? refused : first),
+      'GET /competition/apply/3602/auditDetail': {},
+      'GET /current/info/list': { list: [{ apply_id: 96021, round_id: 36022, title: '我的第一堂课' }] },
+      'POST /competition/vote': null,
+    });
+    const canvass = name === 'the canvass page';
+    const vm = canvass
+      ? screen(CanvassCtrl, { id: '3602', round_id: '36022', apply_id: '96021', type: '3' })
+      : screen(MicroclassVotingCtrl, { id: '3602' }, 'index.competition.microclass.voting');
+    await vi.waitFor(() => expect(canvass ? (vm as ReturnType<typeof CanvassCtrl>).detail : (vm as ReturnType<typeof MicroclassVotingCtrl>).list.length).toBeTruthy(), WAIT);
+    if (canvass) await (vm as ReturnType<typeof CanvassCtrl>).vote();
+    else (vm as ReturnType<typeof MicroclassVotingCtrl>).vote((vm as ReturnType<typeof MicroclassVotingCtrl>).list[0]);
+    await vi.waitFor(() => expect(toasts()).toContainEqual(['danger', 'app:competition:get:failed']), WAIT);
+    expect(asks).toBe(2);
+    expect(vm.record.stage).toBe('shown');
+    if (canvass) expect((vm as ReturnType<typeof CanvassCtrl>).detail?.course_info?.name).toBe('我的第一堂课');
+    else expect((vm as ReturnType<typeof MicroclassVotingCtrl>).list).toHaveLength(1);
   });
 });
 

@@ -140,35 +140,30 @@ describe('entry rules', () => {
 describe('queue polling', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('waits for a slow answer before asking again, and ends at a final value', async () => {
+  it('asks every 200 ms without waiting for a slow answer, and ends at the first final answer', async () => {
     vi.useFakeTimers();
-    const answers = [1, 1, 2];
-    let inFlight = 0;
-    let most = 0;
+    const answers = [1, 1, 2, 3, 2];
     let asked = 0;
     const ask = () => {
       asked++;
-      inFlight++;
-      most = Math.max(most, inFlight);
-      const progress = answers.shift();
-      return new Promise<{ progress: number }>((resolve) =>
-        setTimeout(() => {
-          inFlight--;
-          resolve({ progress: progress! });
-        }, 1000),
-      );
+      const progress = answers.shift() ?? 1;
+      return new Promise<{ progress: number }>((resolve) => setTimeout(() => resolve({ progress }), 1000));
     };
     const poll = pollQueue(ask);
     let how: string | undefined;
     void poll.done.then((h) => (how = h));
     await vi.advanceTimersByTimeAsync(200);
     expect(asked).toBe(1);
-    await vi.advanceTimersByTimeAsync(900);
-    expect(asked).toBe(1);
+    // Four more asks leave while the first answer is still on its way.
+    await vi.advanceTimersByTimeAsync(800);
+    expect(asked).toBe(5);
+    expect(how).toBeUndefined();
+    // The third ask's "done" comes first of the final values; the later "failed" changes nothing.
     await vi.advanceTimersByTimeAsync(10_000);
     expect(how).toBe('done');
-    expect(asked).toBe(3);
-    expect(most).toBe(1);
+    const after = asked;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asked).toBe(after);
   });
 
   it.each([3, 4])('progress %i fails once and stops asking', async (final) => {

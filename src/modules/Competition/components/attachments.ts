@@ -102,7 +102,9 @@ export function attachmentViewer() {
       }
     },
     closeVoice() {
+      if (!state.voice) return;
       state.voice = '';
+      appScope.setStatusBarStyle?.(4);
     },
   };
 }

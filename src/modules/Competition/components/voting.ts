@@ -37,38 +37,35 @@ export function sortObject(option: number): Record<string, number> {
 export const QUEUE_EVERY_MS = 200;
 
 /**
- * Asks a queued job's progress every 200 ms, one request at a time (a slow answer is waited for,
- * not piled on), until a final value: 2 done, 3 or 4 failed. A failed request asks again.
+ * Asks a queued job's progress every 200 ms, each ask on its own clock (a slow answer does not hold
+ * back the next ask), until a final value: 2 done, 3 or 4 failed. Answers that come after the end,
+ * and failed asks, change nothing.
  */
 export function pollQueue(ask: () => Promise<{ progress?: unknown } | null | undefined>, every = QUEUE_EVERY_MS) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timer: ReturnType<typeof setInterval> | null = null;
   let stopped = false;
   let stop: () => void = () => undefined;
   const done = new Promise<'done' | 'failed' | 'stopped'>((resolve) => {
     const end = (how: 'done' | 'failed' | 'stopped') => {
+      if (stopped) return;
       stopped = true;
-      if (timer) clearTimeout(timer);
+      if (timer) clearInterval(timer);
       timer = null;
       resolve(how);
     };
-    const next = () => {
-      if (!stopped) timer = setTimeout(step, every);
-    };
     const step = async () => {
-      timer = null;
       let progress: number;
       try {
         progress = Number((await ask())?.progress);
       } catch {
-        return next();
+        return;
       }
       if (stopped) return;
-      if (progress === 2) return end('done');
-      if (progress === 3 || progress === 4) return end('failed');
-      next();
+      if (progress === 2) end('done');
+      else if (progress === 3 || progress === 4) end('failed');
     };
     stop = () => end('stopped');
-    next();
+    timer = setInterval(() => void step(), every);
   });
   return { done, stop: () => stop() };
 }

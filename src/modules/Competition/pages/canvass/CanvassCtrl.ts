@@ -69,11 +69,20 @@ export function CanvassCtrl(ctx: ScreenContext) {
       return (kind === 3 ? info?.name : info?.title) ?? '';
     },
     async load(): Promise<void> {
-      const d = await vm.record.load(() => CompetitionSvc.getCanvassInfo(id, roundId, applyId) as Promise<CanvassDetail>, (a: CanvassDetail) => !!a?.course_info);
-      if (gone) return;
-      if (!d) {
-        if (vm.record.stage === 'failed') void ToolTip.danger(t('app:competition:get:failed'));
-        return;
+      const ask = () => CompetitionSvc.getCanvassInfo(id, roundId, applyId) as Promise<CanvassDetail>;
+      let d: CanvassDetail | null | undefined;
+      if (vm.detail) {
+        // A reload (after a vote) keeps the shown entry in place, on a failure too.
+        d = await ask().catch(() => null);
+        if (gone) return;
+        if (!d?.course_info) return void ToolTip.danger(t('app:competition:get:failed'));
+      } else {
+        d = await vm.record.load(ask, (a: CanvassDetail) => !!a?.course_info);
+        if (gone) return;
+        if (!d) {
+          if (vm.record.stage === 'failed') void ToolTip.danger(t('app:competition:get:failed'));
+          return;
+        }
       }
       vm.detail = d;
       startCountdown(d.round_info?.end_time);

@@ -359,7 +359,7 @@ export function MicroclassDisplaySchemeCtrl(ctx: ScreenContext) {
       }
     }),
 
-    // Votes: the counts come from the server's answer, never added here.
+    // Votes: a failed vote leaves every count as it was.
     voteA: once(async (): Promise<void> => {
       try {
         await vote();
@@ -368,7 +368,8 @@ export function MicroclassDisplaySchemeCtrl(ctx: ScreenContext) {
       }
       void ToolTip.success(t('app:competition:vote:suceess'));
       if (gone) return;
-      await Promise.all([loadEntry(), loadVotes()]);
+      vm.all_votes += 1;
+      await loadVotes();
     }),
     voteB: once(async (): Promise<void> => {
       try {

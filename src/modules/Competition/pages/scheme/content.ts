@@ -2,7 +2,7 @@
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
-import { docRoad, loads, pagesOf, showPictures } from '@/modules/global/media-view';
+import { CONVERTING_NOT_ZERO, docRoad, loads, pagesOf, showPictures } from '@/modules/global/media-view';
 import { getPhotoUrl } from '@/services/course/helpers';
 
 export interface EntryItem {
@@ -43,7 +43,8 @@ const PAGES_AFTER_MS = 500;
 /** A document of an entry opens by its conversion state. */
 export async function openEntryDoc(doc: EntryDoc): Promise<void> {
   const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
-  switch (docRoad(doc, Number(features.trans_file_service) === 1)) {
+  // Only 1 and 3 (or no state) are still converting; 0 has its pages.
+  switch (docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO)) {
     case 'preview': {
       const answer = await appScope.getThirdPartyFileTransInfo?.(String(doc.content ?? '')).catch(() => null);
       if (answer?.url) appScope.goNoHandleUrl?.(answer.url);

@@ -9,6 +9,7 @@ import { ToolTip } from '@/core/toolTip';
 import { copyText } from '@/modules/global/kit/copyText';
 import { recordState } from '@/modules/global/record/recordState';
 import { setHostCard } from '@/modules/global/share/hostShare';
+import { signWeixinPage } from '@/modules/global/recorder/means/weixin';
 import { CompetitionSvc } from '@/services/competition';
 import { attachmentViewer, type Attachment } from '../../components/attachments';
 import { canvassLink, isOn, type ListedCompetition } from '../../components/rules';
@@ -24,6 +25,22 @@ export interface CompetitionDetail {
   is_show_lottery?: number;
   current_round_id?: number;
 }
+
+/** What the detail page asks of WeChat and WeCom: sharing, and the voice and pictures of its attachments. */
+export const DETAIL_WEIXIN_APIS = [
+  'onMenuShareTimeline',
+  'onMenuShareAppMessage',
+  'shareWechatMessage',
+  'startRecord',
+  'stopRecord',
+  'onVoiceRecordEnd',
+  'playVoice',
+  'uploadVoice',
+  'chooseWXPay',
+  'previewImage',
+  'stopVoice',
+  'onVoicePlayEnd',
+];
 
 /** An application the reviewer turned down: the next sign-up is a repeat. */
 export const notPassed = (d: CompetitionDetail | null) => (Number(d?.my_res?.audit_status) === 2 ? 1 : 0);
@@ -78,6 +95,8 @@ export function MicroclassSignupCtrl(ctx: ScreenContext) {
     isOn,
   });
   if (!vm.record.lacks(ctx.params.id)) void vm.load();
+  // The share card is set once the host is configured; a configuration error is not retried.
+  if (appScope.isWeixin || appScope.isWxwork) void signWeixinPage(DETAIL_WEIXIN_APIS, undefined, { beta: true });
   setHostCard({ title: kind === 3 ? '微课大赛' : '集赞大赛', link: typeof location === 'undefined' ? '' : location.href, imgUrl: '', desc: '' });
   ctx.onLeave(() => {
     files.closeVoice();

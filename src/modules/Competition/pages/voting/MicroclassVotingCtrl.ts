@@ -76,13 +76,16 @@ export function MicroclassVotingCtrl(ctx: ScreenContext) {
     listLoading: false,
     queued: false,
     async loadHeader(): Promise<void> {
-      const h = await vm.record.load(() => CompetitionSvc.getCompetitionRoundDetail(id) as Promise<RoundHeader>, (a: RoundHeader) => !!a);
+      const ask = () => CompetitionSvc.getCompetitionRoundDetail(id) as Promise<RoundHeader>;
+      // A reload (after a vote) keeps the shown list in place, on a failure too.
+      const h = vm.header ? await ask().catch(() => null) : await vm.record.load(ask, (a: RoundHeader) => !!a);
       void (CompetitionSvc.getCompetitionAuditDetail(id) as Promise<{ is_show_lottery?: number } | null>).then(
         (d) => (vm.showLottery = Number(d?.is_show_lottery) === 1),
         failed,
       );
+      if (gone) return;
       if (!h) {
-        if (vm.record.stage === 'failed') failed();
+        if (vm.header || vm.record.stage === 'failed') failed();
         return;
       }
       vm.header = h;

@@ -25,13 +25,13 @@ const pageAddress = () => location.href.split('#')[0];
  * Signs the page for WeChat's interfaces: true once the host is configured, false when signing or
  * configuring failed (not retried; the screen goes on without them).
  */
-export function signWeixinPage(jsApiList: string[] = WEIXIN_APIS, pageUrl = pageAddress): Promise<boolean> {
+export function signWeixinPage(jsApiList: string[] = WEIXIN_APIS, pageUrl = pageAddress, opts: { beta?: boolean } = {}): Promise<boolean> {
   const wx = weixin();
   return Wechart.getSignPackage(pageUrl()).then(
     (pkg) =>
       new Promise<boolean>((resolve) => {
         const { appId, timestamp, nonceStr, signature } = pkg.data;
-        wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList });
+        wx.config({ ...(opts.beta ? { beta: true } : {}), debug: false, appId, timestamp, nonceStr, signature, jsApiList });
         wx.ready(() => resolve(true));
         wx.error((e: unknown) => (console.warn('weixin config', e), resolve(false)));
       }),
