@@ -10,6 +10,8 @@ import { attachmentViewer } from './components/attachments';
 import { resizeWidth } from './components/resizeWidth';
 import { canvassLink, contestButtons, courseRecord, courseSource, finalStatus, offeredEntries, tapDecision, withCurrentRound, type ListedCompetition } from './components/rules';
 import { ContestDetailCtrl } from './pages/contest-detail/ContestDetailCtrl';
+import { ContestListCtrl } from './pages/contest-detail/ContestListCtrl';
+import { ContestJudgeListCtrl, ContestPublicListCtrl } from './pages/contest-vote/roundTabs';
 import { ContestRoundDetailCtrl } from './pages/contest-round/ContestRoundDetailCtrl';
 import { MicroclassCtrl } from './pages/microclass/MicroclassCtrl';
 import { MicroclassSelectCtrl } from './pages/select/MicroclassSelectCtrl';
@@ -341,6 +343,26 @@ describe('the information tab of a judged contest', () => {
     const { vm } = screen(ContestDetailCtrl, { id: '3701', type: '0' });
     await vi.waitFor(() => expect(vm.detail).not.toBeNull(), WAIT);
     expect(vm.buttons).toEqual({ signUp: false, withdraw: false, again: false });
+  });
+});
+
+describe('the rounds of a judged contest frame', () => {
+  const roundsAsked = () => api.seen.filter((s) => rel(s) === '/competitionActivity/3701/round/list').length;
+
+  it('the voting tabs take the rounds the frame has instead of asking again', async () => {
+    answer({ 'POST /competitionActivity/3701/round/list': [{ id: 41, title: '初赛', is_judge_vote: 1 }] });
+    const frame = screen(ContestListCtrl, { id: '3701', type: '2' }).vm;
+    await vi.waitFor(() => expect(frame.rounds).toHaveLength(1), WAIT);
+    const tabs = [screen(ContestPublicListCtrl, { id: '3701' }).vm, screen(ContestJudgeListCtrl, { id: '3701' }).vm];
+    for (const tab of tabs) await vi.waitFor(() => expect(tab.rounds.map((r) => r.id)).toEqual([41]), WAIT);
+    expect(roundsAsked()).toBe(1);
+  });
+
+  it('a voting tab opened without the frame asks for them', async () => {
+    answer({ 'POST /competitionActivity/3701/round/list': [{ id: 41, title: '初赛' }] });
+    const tab = screen(ContestPublicListCtrl, { id: '3701' }).vm;
+    await vi.waitFor(() => expect(tab.rounds).toHaveLength(1), WAIT);
+    expect(roundsAsked()).toBe(1);
   });
 });
 
