@@ -12,6 +12,9 @@ import { attachmentViewer } from './components/attachments';
 import { resizeWidth } from './components/resizeWidth';
 import { canvassLink, contestButtons, courseRecord, courseSource, finalStatus, offeredEntries, tapDecision, withCurrentRound, type ListedCompetition } from './components/rules';
 import { ContestDetailCtrl } from './pages/contest-detail/ContestDetailCtrl';
+import { ContestListCtrl } from './pages/contest-detail/ContestListCtrl';
+import { ContestJudgeListCtrl, ContestPublicListCtrl } from './pages/contest-vote/roundTabs';
+import { ContestJudgeDetailCtrl, ContestPublicDetailCtrl } from './pages/contest-vote/ContestVoteDetailCtrl';
 import { ContestRoundDetailCtrl } from './pages/contest-round/ContestRoundDetailCtrl';
 import { MicroclassCtrl } from './pages/microclass/MicroclassCtrl';
 import { MicroclassSelectCtrl } from './pages/select/MicroclassSelectCtrl';
@@ -369,6 +372,78 @@ describe('the information tab of a judged contest', () => {
     const { vm } = screen(ContestDetailCtrl, { id: '3701', type: '0' });
     await vi.waitFor(() => expect(vm.detail).not.toBeNull(), WAIT);
     expect(vm.buttons).toEqual({ signUp: false, withdraw: false, again: false });
+  });
+});
+
+describe('the rounds of a judged contest frame', () => {
+  const roundsAsked = () => api.seen.filter((s) => rel(s) === '/competitionActivity/3701/round/list').length;
+
+  it('the voting tabs take the rounds the frame has instead of asking again', async () => {
+    answer({ 'POST /competitionActivity/3701/round/list': [{ id: 41, title: '初赛', is_judge_vote: 1 }] });
+    const frame = screen(ContestListCtrl, { id: '3701', type: '2' }).vm;
+    await vi.waitFor(() => expect(frame.rounds).toHaveLength(1), WAIT);
+    const tabs = [screen(ContestPublicListCtrl, { id: '3701' }).vm, screen(ContestJudgeListCtrl, { id: '3701' }).vm];
+    for (const tab of tabs) await vi.waitFor(() => expect(tab.rounds.map((r) => r.id)).toEqual([41]), WAIT);
+    expect(roundsAsked()).toBe(1);
+  });
+
+  it('a voting tab opened without the frame asks for them', async () => {
+    answer({ 'POST /competitionActivity/3701/round/list': [{ id: 41, title: '初赛' }] });
+    const tab = screen(ContestPublicListCtrl, { id: '3701' }).vm;
+    await vi.waitFor(() => expect(tab.rounds).toHaveLength(1), WAIT);
+    expect(roundsAsked()).toBe(1);
+  });
+});
+
+describe('the voting round views of a judged contest', () => {
+  const open = { public_start_time: 0, public_end_time: Date.now() + 1e7, day_highest_vote: 3, today_round_vote_count: 0, view_info: { is_public_vote: 1, is_judge_vote: 1 } };
+  const judging = { is_judge_vote: 1, judge_start_time: 0, judge_end_time: Date.now() + 1e7, judge_list: [{ eid: 2001 }] };
+  const work = { id: 51, name: '新品卖点三句话', today_vote: 0, all_vote: 4, vote_info: { total_vote: 0 } };
+  const body = (s: Seen) => s.body as { filter?: unknown; pg?: unknown; record?: unknown };
+  const asked = (path: string) => api.seen.filter((s) => rel(s) === path);
+  beforeEach(() => void (appScope.USER = { id: 11, employee: { id: 2001, display: '演示用户' } } as never));
+
+  it.each([
+    ['public', ContestPublicDetailCtrl, { type: 1, judge_type: 0, judge_id: 0, judge_display: '' }, 1, 2],
+    ['judge', ContestJudgeDetailCtrl, { type: 2, judge_type: 1, judge_id: 2001, judge_display: '演示用户' }, 2, 1],
+  ] as const)('a %s vote sends its record, then asks the works again', async (_side, ctrl, fields, voteType, detailAsks) => {
+    answer({
+      'POST /competitionActivity/round/h5/view/37021': { id: 37021, ...open, ...judging },
+      'POST /competitionActivity/creation/h5/list': { list: [work], total: 1 },
+      'POST /competitionActivity/vote': null,
+    });
+    const { vm } = screen(ctrl, { id: '3702', round_id: '37021' });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(1), WAIT);
+    expect(body(asked('/competitionActivity/creation/h5/list')[0]).filter).toEqual({ round_id: 37021, audit_status: 1, sort: 0, keyword: '', vote_type: voteType });
+    await vm.vote(vm.list.list[0]);
+    expect(body(asked('/competitionActivity/vote')[0]).record).toEqual({ competition_id: 3702, round_id: 37021, id: 51, vote_num: 0, ...fields });
+    await vi.waitFor(() => expect(asked('/competitionActivity/creation/h5/list')).toHaveLength(2), WAIT);
+    expect(asked('/competitionActivity/round/h5/view/37021')).toHaveLength(detailAsks);
+  });
+
+  it('a round without judge voting asks no works', async () => {
+    answer({ 'POST /competitionActivity/round/h5/view/37021': { id: 37021, is_judge_vote: 0 } });
+    const { vm } = screen(ContestJudgeDetailCtrl, { id: '3702', round_id: '37021' });
+    await vi.waitFor(() => expect(vm.noJudging).toBe(true), WAIT);
+    expect(asked('/competitionActivity/creation/h5/list')).toHaveLength(0);
+  });
+
+  it('a new sort after three pages shows page 1 of the new order only', async () => {
+    answer({
+      'POST /competitionActivity/round/h5/view/37021': { id: 37021, ...open },
+      'POST /competitionActivity/creation/h5/list': (s: Seen) => {
+        const { filter, pg } = body(s) as { filter: { sort: number }; pg: { page: number } };
+        return { list: Array.from({ length: 20 }, (_, i) => ({ id: filter.sort * 1000 + pg.page * 100 + i })), total: 100 };
+      },
+    });
+    const { vm } = screen(ContestPublicDetailCtrl, { id: '3702', round_id: '37021' });
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(20), WAIT);
+    await vm.list.more();
+    await vm.list.more();
+    expect(vm.list.list).toHaveLength(60);
+    vm.chooseSort(1);
+    await vi.waitFor(() => expect(vm.list.list.map((w) => w.id)).toEqual(Array.from({ length: 20 }, (_, i) => 1100 + i)), WAIT);
+    expect(vm.menu).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { nav } from '@/core/nav';
 import type { ScreenContext } from '@/routes/registry';
-import { appScope } from '@/core/appScope';
+import { getUserStatus } from '@/shell/session/userStatus';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { LuckyDrawSvc } from '@/services/lucky-draw';
@@ -40,6 +40,7 @@ export function indexLuckyDrawCtrl(ctx: ScreenContext) {
   const kind = Number(ctx.params.lucky_type) || 0;
   const competitionId = ctx.params.id;
   const timers: ReturnType<typeof setTimeout>[] = [];
+  let gone = false;
   const later = (fn: () => void, ms: number) => timers.push(setTimeout(fn, ms));
   const addressState = `${ctx.stateName}.address`;
   const addressChild = () => {
@@ -133,9 +134,11 @@ export function indexLuckyDrawCtrl(ctx: ScreenContext) {
       vm.prizes = ((await (LuckyDrawSvc.getMyPrizes(vm.no, '', -1, ALL) as Promise<{ list?: Prize[] } | null>).catch(() => null))?.list ?? vm.prizes) as Prize[];
     },
     async MyPrize(): Promise<void> {
-      const eid = appScope.USER?.employee?.id;
-      if (!vm.no || !eid) return;
-      vm.myPrizes = ((await (LuckyDrawSvc.getMyPrizes(vm.no, '', -1, ALL, eid) as Promise<{ list?: Prize[] } | null>).catch(() => null))?.list ?? vm.myPrizes) as Prize[];
+      // The server knows one's own prizes by the winner's name only; without a name it would
+      // answer everybody's.
+      const name = String((await getUserStatus())?.employee?.display ?? '');
+      if (!vm.no || !name || gone) return;
+      vm.myPrizes = ((await (LuckyDrawSvc.getMyPrizes(vm.no, name, -1, ALL) as Promise<{ list?: Prize[] } | null>).catch(() => null))?.list ?? vm.myPrizes) as Prize[];
     },
     turnOnModal() {
       vm.lunckModal = true;
@@ -183,7 +186,10 @@ export function indexLuckyDrawCtrl(ctx: ScreenContext) {
       () => undefined,
     );
   } else void vm.getGameDetail().then(() => vm.MyPrize());
-  ctx.onLeave(() => timers.forEach(clearTimeout));
+  ctx.onLeave(() => {
+    gone = true;
+    timers.forEach(clearTimeout);
+  });
   return vm;
 }
 

@@ -175,7 +175,7 @@ describe('a draw with an address screen of its own', () => {
   it('the practice draw opens its address child for the won prize and lists its prizes again on return', async () => {
     const open = vi.fn(() => Promise.resolve(undefined));
     setNavigator({ go: vi.fn(), current: () => ({ name: '', params: {}, data: {} }), back: vi.fn(), open, href: (name) => (name === 'index.pk.test-detail.lucky_draw.address' ? '#!/x' : '') });
-    appScope.USER = { employee: { id: 2001 } } as never;
+    appScope.USER = { id: 11, employee: { id: 2001, display: '李娜' } } as never;
     answer({ 'GET /game/turntable/7001': { no: 7001, attempts: 1 }, 'GET /game/turntable/7001/prizes': { list: [] } });
     const s = testScreen({ cid: '1', bank_id: '301', luck_id: '7001' }, 'index.pk.test-detail.lucky_draw');
     leaves.push(s.leave);
@@ -183,6 +183,9 @@ describe('a draw with an address screen of its own', () => {
     await vi.waitFor(() => expect(vm.game).not.toBeNull(), WAIT);
     const asked = () => api.seen.filter((x) => rel(x) === '/game/turntable/7001/prizes').length;
     await vi.waitFor(() => expect(asked()).toBe(1), WAIT);
+    // One's own prizes are asked by one's name: an empty keyword would list every winner's.
+    const own = api.seen.find((x) => rel(x) === '/game/turntable/7001/prizes') as Seen & { query?: Record<string, string[]> };
+    expect(own.query).toEqual({ keyword: ['李娜'], delivered: ['-1'], pg: [JSON.stringify({ page: 1, itemsPerPage: 9999 })] });
     await vm.openAddress({ id: 9600 });
     expect(open.mock.calls[0]).toEqual(['index.pk.test-detail.lucky_draw.address', { cid: '1', bank_id: '301', luck_id: '7001', no: 7001, id: 9600 }, undefined]);
     expect(vm.address.open).toBe(false);

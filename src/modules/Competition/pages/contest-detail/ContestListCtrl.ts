@@ -20,6 +20,9 @@ const TABS = [
   { state: 'index.competition.contest.detail.judge', text: '评委投票', key: 'app:new:competition:tab:judge' },
 ] as const;
 
+/** The open frame's rounds, which its voting tabs take instead of asking again. */
+export const frameRounds: { id: string; rounds: ContestRound[] } = { id: '', rounds: [] };
+
 export function ContestListCtrl(ctx: ScreenContext) {
   // The frame's own address holds no id: its tabs' addresses do.
   const param = (k: string): unknown => ctx.params[k] ?? appScope.stateParams?.[k];
@@ -49,12 +52,18 @@ export function ContestListCtrl(ctx: ScreenContext) {
       if (appScope.stateName === TABS[0].state && t !== undefined && t !== null) type = t;
       if (id === undefined || id === '' || id === before?.[0]) return;
       void (CompetitionSvc.matchroundList(id) as Promise<unknown>).then(
-        (a) => (vm.rounds = (Array.isArray(a) ? a : ((a as { list?: ContestRound[] } | null)?.list ?? [])) as ContestRound[]),
+        (a) => {
+          vm.rounds = (Array.isArray(a) ? a : ((a as { list?: ContestRound[] } | null)?.list ?? [])) as ContestRound[];
+          Object.assign(frameRounds, { id: String(id), rounds: vm.rounds });
+        },
         () => undefined,
       );
     },
     { immediate: true },
   );
-  ctx.onLeave(stop);
+  ctx.onLeave(() => {
+    stop();
+    Object.assign(frameRounds, { id: '', rounds: [] });
+  });
   return vm;
 }

@@ -5,7 +5,7 @@ import { appScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
 import { recordState } from '@/modules/global/record/recordState';
 import { CompetitionSvc } from '@/services/competition';
-import type { ContestRound } from '../contest-detail/ContestListCtrl';
+import { frameRounds, type ContestRound } from '../contest-detail/ContestListCtrl';
 import { judgePicture } from '../../components/voting';
 
 export function roundTabs(ctx: ScreenContext, tab: 'public' | 'judge') {
@@ -24,7 +24,9 @@ export function roundTabs(ctx: ScreenContext, tab: 'public' | 'judge') {
   });
   if (!vm.record.lacks(ctx.params.id)) {
     const list = (a: unknown) => (Array.isArray(a) ? a : ((a as { list?: unknown[] } | null)?.list ?? [])) as ContestRound[];
-    void vm.record.load(() => CompetitionSvc.matchroundList(id) as Promise<unknown>, (a) => list(a).length > 0).then((a) => {
+    const known = frameRounds.id === id && frameRounds.rounds.length ? frameRounds.rounds : null;
+    const ask = () => (known ? Promise.resolve(known) : (CompetitionSvc.matchroundList(id) as Promise<unknown>));
+    void vm.record.load(ask, (a) => list(a).length > 0).then((a) => {
       if (!a) return;
       vm.rounds = list(a);
       // The tab opened alone shows its first round.
