@@ -92,3 +92,19 @@ describe('AnswerContest: the sheet', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('AnswerContest: the contest page', () => {
+  it('names the contest in the bar; an ended round shows it has ended and the ranking control carries the standing', async () => {
+    opened = await openPage('#!/contestlist/detail/4101', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.screen-bar__title').innerText(), SCREEN).toBe('安全生产知识竞赛');
+    await page.locator('.van-tab', { hasText: '第1轮' }).click();
+    await expect.poll(() => page.locator('[data-test="round-countdown"]').innerText(), SCREEN).toBe('本轮已结束');
+    await expect.poll(() => page.locator('[data-test="contest-promotion"]').innerText(), SCREEN).toBe('晋级');
+    // A running round has no standing yet.
+    await page.locator('.van-tab', { hasText: '第2轮' }).click();
+    await expect.poll(() => page.locator('[data-test="round-countdown"]').innerText(), SCREEN).toContain('距本轮结束');
+    expect(await page.locator('[data-test="contest-promotion"]').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -53,10 +53,18 @@ describe('index.marketing_activities: tasks', () => {
     await expect.poll(() => notice.textContent()).toContain('您没有权限');
     await notice.waitFor({ state: 'hidden' });
 
+    // Back from the knowledge overlay the page stays as it was: no view counted again.
+    await p.locator('.ma-detail__task[data-task="301"][data-type="1"]').click();
+    await expect.poll(() => p.url()).toContain('/reposit/detail/301');
+    await p.goBack();
+    await p.locator('.ma-detail__task').first().waitFor();
+    const tasksAsked = asked.filter((u) => u.endsWith('/marketing/learner/9301/tasks')).length;
     await p.locator('.ma-detail__task[data-task="1001"][data-type="2"]').click();
     await expect.poll(() => p.url()).toContain('1001');
     await p.goBack();
     await p.locator('.ma-detail__task').first().waitFor();
+    // The reload after the course is seen before counting: one view for it, none for the knowledge.
+    await expect.poll(() => asked.filter((u) => u.endsWith('/marketing/learner/9301/tasks')).length).toBeGreaterThan(tasksAsked);
     await expect.poll(views).toBe(2);
     expect(opened.pageErrors).toEqual([]);
   });

@@ -51,6 +51,8 @@ export interface ActivityPage {
   notice(text: string): void;
   /** The "enroll" panel (stage not started) for a second. */
   notYet(): void;
+  /** Told of each task the dispatch opened. */
+  opened?(task: ActivityTask): void;
 }
 
 const n = (v: unknown) => Number(v);
@@ -186,7 +188,8 @@ export function activityDispatcher(page: ActivityPage) {
       if (!a?.right) return page.notice(t('app:marketing:no:right'));
     }
     if (row.view) view(task);
-    if ((await row.open(task, page.id)) === false) gate();
+    if ((await row.open(task, page.id)) === false) return void gate();
+    page.opened?.(task);
   }
 
   return {

@@ -85,9 +85,13 @@ export function AnswerDetailCtrl(ctx: ScreenContext) {
           }
         }, TICK_MS);
       }
+      // Another round's sheet says nothing of this one: not begun until its own answer arrives.
+      vm.status = 1;
       await vm.loadHome();
       void (AnswerContestSvc.getStuAnswerQuestions(id, r.id) as Promise<{ answer_stauts?: number } | null>).then(
-        (s) => (vm.status = Number(s?.answer_stauts) || 1),
+        (s) => {
+          if (vm.shown?.id === r.id) vm.status = Number(s?.answer_stauts) || 1;
+        },
         () => undefined,
       );
     },

@@ -101,9 +101,16 @@ export function AnswerQuestionCtrl(ctx: ScreenContext) {
       } finally {
         vm.saving = false;
       }
+      // A sheet handed in ends on the round's draw or the contest even when the player has left
+      // meanwhile: the draw is the player's due.
+      if (record.is_last) {
+        // Handed in: leaving from here on asks nothing.
+        released = true;
+        stopTick();
+        return void setTimeout(() => vm.finish(true), SHOW_MS);
+      }
       later(() => {
         if (left) return;
-        if (record.is_last) return void vm.finish();
         vm.showAnswer = false;
         vm.result = null;
         vm.index += 1;
@@ -136,11 +143,11 @@ export function AnswerQuestionCtrl(ctx: ScreenContext) {
       pendingSave = null;
       vm.finish();
     },
-    finish() {
+    finish(evenLeft = false) {
       vm.ended = true;
       released = true;
       stopTick();
-      if (left) return;
+      if (left && !evenLeft) return;
       const d = vm.draw;
       if (Number(d?.is_open_lottery)) void nav.go('index.answercontest.lucky_draw', { luck_id: d?.luck_id, lucky_type: 99 }, { location: 'replace' });
       else void nav.go('index.answercontest.detail', { id: competitionId }, { location: 'replace' });

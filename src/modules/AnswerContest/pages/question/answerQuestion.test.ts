@@ -110,4 +110,22 @@ describe('the contest sheet', () => {
     await vi.advanceTimersByTimeAsync(SHOW_MS);
     expect(go.mock.calls).toEqual([['index.answercontest.detail', { id: 4101 }, { location: 'replace' }]]);
   });
+
+  it('a hand-in saved just before leaving still ends on the round draw, and that leave asks nothing', async () => {
+    serve({ used: 5, allowExist: 0, draw: true });
+    const { vm, s } = screen();
+    await vi.waitFor(() => expect([vm.question?.id, vm.allowExist]).toEqual([6107, 0]), WAIT);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    vm.saveSingle(vm.question!.options![0]);
+    await vi.waitFor(() => expect(vm.result).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(SHOW_MS);
+    vm.saveJudge(1);
+    await vi.waitFor(() => expect(vm.result?.answer).toBe(1));
+    expect(await s.mayLeave({ name: 'index.answercontest', params: {} })).toBe(true);
+    expect(vm.leaveAsk).toBe(false);
+    s.leave();
+    await vi.advanceTimersByTimeAsync(SHOW_MS);
+    expect(go.mock.calls).toEqual([['index.answercontest.lucky_draw', { luck_id: 7006, lucky_type: 99 }, { location: 'replace' }]]);
+    expect(saves()).toHaveLength(2);
+  });
 });

@@ -5,10 +5,12 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { ActivitiesSvc } from '@/services/marketing';
+import { courseTarget, type CourseRow } from '@/modules/course/opening';
 import { recordState } from '@/modules/global/record/recordState';
 import { ACTIVITY_TYPE, activityDispatcher, type ActivityDetail, type ActivityTask, type Stage } from '../../dispatch/dispatch';
 
 export const REPEATS = [1000, 2000, 3000];
+const COURSE_OVERLAYS = ['modalPage.course.detail', 'modalPage.series_course.detail'];
 const PANEL_MS = 1000;
 
 export type NumberedTask = ActivityTask & { taskIndex: number };
@@ -66,8 +68,13 @@ export function MarketingActivitiesDetailCtrl(ctx: ScreenContext, now = Date.now
       void loadDetail();
       void loadTasks();
     }, ms);
-  // Back from a course or series-course overlay.
-  ctx.onShown(whole);
+  // Back from a course or series-course overlay, and from no other screen shown over this one.
+  let courseShown = false;
+  ctx.onShown(() => {
+    if (!courseShown) return;
+    courseShown = false;
+    whole();
+  });
   ctx.onLeave(() => timers.forEach(clearTimeout));
 
   const dispatcher = activityDispatcher({
@@ -77,6 +84,11 @@ export function MarketingActivitiesDetailCtrl(ctx: ScreenContext, now = Date.now
     notice(text) {
       vm.enrollOpen = text;
       later(() => void (vm.enrollOpen = ''), PANEL_MS);
+    },
+    opened(task) {
+      if (Number(task.task_type) !== 2) return;
+      const target = courseTarget(task as CourseRow, { id: task.task_id });
+      courseShown = 'state' in target && COURSE_OVERLAYS.includes(target.state);
     },
     notYet() {
       vm.enroll = true;

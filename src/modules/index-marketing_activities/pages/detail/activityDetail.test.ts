@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setNavigator } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { MarketingActivitiesDetailCtrl, numberTasks } from './ActivityDetailCtrl';
 
 const api = useApi();
+const go = vi.fn(async (..._a: unknown[]) => undefined);
+setNavigator({ go, back: vi.fn(), current: () => ({ name: '', params: {}, data: {} }), href: () => '' });
 afterEach(() => vi.useRealTimers());
 const count = (end: string) => api.seen.filter((s) => rel(s).endsWith(end)).length;
 
@@ -13,7 +16,7 @@ describe('the activity page', () => {
     expect(stages.map((s) => s.tasks.map((k) => k.taskIndex))).toEqual([[1, 2], [], [3], []]);
   });
 
-  it('loads again at 1, 2 and 3 s, and wholly after a course overlay; the time stays the opening one', async () => {
+  it('loads again at 1, 2 and 3 s, and wholly after a course overlay only; the time stays the opening one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     api.answer((s) =>
       rel(s).endsWith('/union_detail') ? { status: 0, data: { detail: { learning_status: 1 } } } : { status: 0, data: { list: [{ tasks: [{ task_id: 1 }] }] } },
@@ -26,8 +29,15 @@ describe('the activity page', () => {
       await vi.waitFor(() => expect(count('/tasks')).toBe(Math.min(s, 3) + 1));
     }
     expect([count('/union_detail'), count('/views'), vm.now]).toEqual([4, 1, 1000]);
+    // Back from the knowledge overlay: nothing is loaded again, no view counted again.
+    await vm.dispatch({}, { task_id: 71, task_type: 1 });
     screen.show();
-    await vi.waitFor(() => expect([count('/union_detail'), count('/tasks'), count('/views')]).toEqual([5, 5, 2]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([count('/union_detail'), count('/tasks'), count('/9301/views')]).toEqual([4, 4, 1]);
+    await vm.dispatch({}, { task_id: 72, task_type: 2 });
+    expect(go.mock.calls.map((c) => c[0])).toEqual(['modalPage.reposit.detail', 'modalPage.course.detail']);
+    screen.show();
+    await vi.waitFor(() => expect([count('/union_detail'), count('/tasks'), count('/9301/views')]).toEqual([5, 5, 2]));
     expect(vm.stages[0].tasks[0].taskIndex).toBe(1);
     screen.leave();
   });
