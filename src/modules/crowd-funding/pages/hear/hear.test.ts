@@ -116,6 +116,15 @@ describe('a request detail', () => {
     expect(of('/funding/comment').map((s) => JSON.parse(s.query.pg[0]).page)).toEqual([1, 2]);
   });
 
+  it('a join after a full comment page counts again on the same page', async () => {
+    vi.spyOn(ToolTip, 'confirm').mockImplementation(() => ({ close: vi.fn() }));
+    const vm = await open({ comments: 20 });
+    vm.openJoin();
+    await vm.join();
+    expect(of('/funding/comment').map((s) => JSON.parse(s.query.pg[0]).page)).toEqual([1, 1]);
+    expect([vm.c.people_num, vm.c.page, vm.c.comments.length]).toEqual([4, 2, 20]);
+  });
+
   it('joining checks the mobile, reloads on success; a refusal closes the panel', async () => {
     const confirm = vi.spyOn(ToolTip, 'confirm').mockImplementation(() => ({ close: vi.fn() }));
     const vm = await open();
@@ -126,7 +135,7 @@ describe('a request detail', () => {
     vm.c.mobile = '13912345678';
     await Promise.all([vm.join(), vm.join()]);
     expect(of('/funding/hear/4601/join').map((s) => s.body)).toEqual([{ mobile: '13912345678' }]);
-    expect([vm.c.iphone, vm.view?.is_join, confirm.mock.calls[0][0].message]).toEqual([false, 1, 'app:crowd:talk:tooltip3']);
+    expect([vm.c.iphone, vm.view?.is_join, vm.c.people_num, confirm.mock.calls[0][0].message]).toEqual([false, 1, 4, 'app:crowd:talk:tooltip3']);
 
     const other = await open({ refuse: '需求已关闭' });
     other.openJoin();
