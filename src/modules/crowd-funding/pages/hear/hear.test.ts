@@ -170,7 +170,10 @@ describe('offering to teach', () => {
 });
 
 describe('the crowd-funding search', () => {
-  beforeEach(() => storageEncry.setItem('userid', '7'));
+  beforeEach(() => {
+    storageEncry.setItem('userid', '7');
+    history.replaceState(null, '');
+  });
 
   it('a failed search can be asked again; results of requests are marked crowd-funded', async () => {
     let fail = true;
@@ -183,6 +186,20 @@ describe('the crowd-funding search', () => {
     expect(vm.results.list).toEqual([{ id: 4602, course_title: 'Excel函数', system_type: 24 }]);
     expect(of('/funding/hear/list').map((s) => [s.query.type[0], s.query.keyword[0]])).toEqual([['1', 'Excel'], ['1', 'Excel']]);
     expect(vm.words).toEqual(['Excel']);
+  });
+
+  it('a screen built again on the same history entry searches its word again, until the field is cleared', async () => {
+    api.answer(() => ok({ list: [{ id: 4602, course_title: 'Excel函数' }] }));
+    const vm = searchCtrl(testScreen({ type: '2' }).ctx);
+    await vm.search('Excel');
+    expect(searchCtrl(testScreen({ type: '1' }).ctx).searched).toBe(false);
+
+    const again = searchCtrl(testScreen({ type: '2' }).ctx);
+    await vi.waitFor(() => expect(again.results.list).toHaveLength(1));
+    expect([again.keyword, again.searched, again.words]).toEqual(['Excel', true, ['Excel']]);
+    again.clearField();
+    expect(searchCtrl(testScreen({ type: '2' }).ctx).searched).toBe(false);
+    expect(of('/funding/hear/list')).toHaveLength(2);
   });
 
   it('one search at a time; type 1 asks the held courses of every category', async () => {
