@@ -143,6 +143,8 @@ describe('crowd-funding: listening requests and search', () => {
     await p.locator('[data-test="iphone"] .cf-pay__confirm').click();
     await p.locator('.sign-tip .van-dialog__confirm').click();
     await p.locator('.cf-hear-detail__joined').waitFor();
+    // The count is the reloaded one as soon as the join went through.
+    await expect.poll(() => p.locator('[data-test="cf-people"]').textContent()).not.toBe(people);
     await p.locator('.cf-hear-detail__comment-open').click();
     await p.locator('.cf-hear-detail__input textarea').fill('想听第二期');
     await p.locator('.cf-hear-detail__send').click();
@@ -151,7 +153,7 @@ describe('crowd-funding: listening requests and search', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('a search is kept in the history per user through a reload', async () => {
+  it('a search comes back with its results from a result, and is kept in the history per user through a reload', async () => {
     opened = await openPage('#!/crowd_funding/search?type=2', { signedIn: true });
     const p = opened.page;
     p.setDefaultTimeout(SCREEN.timeout);
@@ -160,7 +162,11 @@ describe('crowd-funding: listening requests and search', () => {
     await p.locator('.cf-search__hear[data-hear="4602"]').waitFor();
     await p.locator('.cf-search__field input').fill('客诉');
     await p.locator('.cf-search__go').click();
+    await p.locator('.cf-search__hear[data-hear="4603"]').click();
+    await p.locator('[data-test="cf-mine-detail"]').waitFor();
+    await p.goBack();
     await p.locator('.cf-search__hear[data-hear="4603"]').waitFor();
+    expect(await p.locator('.cf-search__field input').inputValue()).toBe('客诉');
     await p.reload();
     await expect.poll(() => p.locator('.cf-search__tag').allTextContents()).toEqual(['Excel', '客诉']);
     const uid = await p.evaluate(() => localStorage.getItem('userid'));

@@ -7,6 +7,7 @@ import { settle } from '@/test/router';
 import { shownTabs } from './frame/CrowdFundingFrame';
 import { newDetailCtrl } from './detail/CFDetails';
 import { CFInvitationCreateCtrl } from './create/CFCreateCtrl';
+import { categoryPicker } from './create/categoryPicker';
 
 const api = useApi();
 const back = vi.fn();
@@ -129,6 +130,26 @@ describe('proposing an offer', () => {
     refuse = false;
     await vm.save();
     expect([confirm.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the category picker', () => {
+  it('lists from page 1 on every opening; a failed load leaves what it listed', async () => {
+    let fail = false;
+    api.answer(() => (fail ? { status: 500, message: '服务繁忙', data: null } : { status: 0, data: { list: [{ id: 1201, name: '办公技能' }] } }));
+    const target = { course_type_id: '' as number | '', course_type_title: '' };
+    const picker = categoryPicker(testScreen({}).ctx, target);
+    picker.open();
+    await settle();
+    picker.confirm();
+    fail = true;
+    picker.open();
+    await settle();
+    expect(api.seen.filter((s) => rel(s) === '/course_category/list').map((s) => JSON.parse(s.query.pg[0]).page)).toEqual([1, 1]);
+    expect([picker.picking, picker.categories.list]).toEqual([true, [{ id: 1201, name: '办公技能' }]]);
+    picker.choose(picker.categories.list[0]);
+    picker.confirm();
+    expect(target).toEqual({ course_type_id: 1201, course_type_title: '办公技能' });
   });
 });
 

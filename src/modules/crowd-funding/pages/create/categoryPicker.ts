@@ -19,7 +19,8 @@ export function categoryPicker(ctx: ScreenContext, target: { course_type_id: num
     open() {
       p.picking = true;
       p.chosen = target.course_type_id === '' ? null : Number(target.course_type_id);
-      void categories.restart({ clear: true });
+      // Page 1 again; a failed load keeps what was listed.
+      void categories.restart();
     },
     choose: (c: Category) => void (p.chosen = c.id),
     confirm() {

@@ -159,6 +159,8 @@ export function mineDetailCtrl(ctx: ScreenContext) {
     people_num: 0,
     /** The comment page asked next: it moves on only after a full page. */
     page: 1,
+    /** The comment page on the screen. */
+    shown: 1,
     full: false,
     boxOpen: false,
     content: '',
@@ -167,9 +169,9 @@ export function mineDetailCtrl(ctx: ScreenContext) {
     mobile: '',
     joining: false,
   });
-  async function loadComments(): Promise<void> {
+  async function loadComments(pg = state.page): Promise<void> {
     try {
-      const a = (await CrowdFundSvc.getCommentList(ctx.params.id, { page: state.page, itemsPerPage: PAGE_SIZE })) as {
+      const a = (await CrowdFundSvc.getCommentList(ctx.params.id, { page: pg, itemsPerPage: PAGE_SIZE })) as {
         list?: HearComment[];
         total?: number;
         people_num?: number;
@@ -178,7 +180,8 @@ export function mineDetailCtrl(ctx: ScreenContext) {
       state.total = Number(a?.total) || 0;
       state.people_num = Number(a?.people_num) || 0;
       state.full = state.comments.length >= PAGE_SIZE;
-      if (state.full) state.page += 1;
+      state.shown = pg;
+      state.page = state.full ? pg + 1 : pg;
     } catch {
       // The page stays as it was.
     }
@@ -215,7 +218,8 @@ export function mineDetailCtrl(ctx: ScreenContext) {
       try {
         await CrowdFundSvc.confirmHear(ctx.params.id, mobile);
         state.iphone = false;
-        await reload();
+        // The count of people who want it comes with the comment page: the shown page again.
+        await Promise.all([reload(), loadComments(state.shown)]);
         ToolTip.confirm({ title: t('app:crowd:tips'), message: t('app:crowd:talk:tooltip3'), class: 'sign-tip', btn: ['', t('app:crowd:close')], ok: (d) => d.close() });
       } catch (e) {
         state.iphone = false;

@@ -116,6 +116,15 @@ describe('a request detail', () => {
     expect(of('/funding/comment').map((s) => JSON.parse(s.query.pg[0]).page)).toEqual([1, 2]);
   });
 
+  it('a join after a full comment page counts again on the same page', async () => {
+    vi.spyOn(ToolTip, 'confirm').mockImplementation(() => ({ close: vi.fn() }));
+    const vm = await open({ comments: 20 });
+    vm.openJoin();
+    await vm.join();
+    expect(of('/funding/comment').map((s) => JSON.parse(s.query.pg[0]).page)).toEqual([1, 1]);
+    expect([vm.c.people_num, vm.c.page, vm.c.comments.length]).toEqual([4, 2, 20]);
+  });
+
   it('joining checks the mobile, reloads on success; a refusal closes the panel', async () => {
     const confirm = vi.spyOn(ToolTip, 'confirm').mockImplementation(() => ({ close: vi.fn() }));
     const vm = await open();
@@ -126,7 +135,7 @@ describe('a request detail', () => {
     vm.c.mobile = '13912345678';
     await Promise.all([vm.join(), vm.join()]);
     expect(of('/funding/hear/4601/join').map((s) => s.body)).toEqual([{ mobile: '13912345678' }]);
-    expect([vm.c.iphone, vm.view?.is_join, confirm.mock.calls[0][0].message]).toEqual([false, 1, 'app:crowd:talk:tooltip3']);
+    expect([vm.c.iphone, vm.view?.is_join, vm.c.people_num, confirm.mock.calls[0][0].message]).toEqual([false, 1, 4, 'app:crowd:talk:tooltip3']);
 
     const other = await open({ refuse: '需求已关闭' });
     other.openJoin();
@@ -161,7 +170,10 @@ describe('offering to teach', () => {
 });
 
 describe('the crowd-funding search', () => {
-  beforeEach(() => storageEncry.setItem('userid', '7'));
+  beforeEach(() => {
+    storageEncry.setItem('userid', '7');
+    history.replaceState(null, '');
+  });
 
   it('a failed search can be asked again; results of requests are marked crowd-funded', async () => {
     let fail = true;
@@ -174,6 +186,20 @@ describe('the crowd-funding search', () => {
     expect(vm.results.list).toEqual([{ id: 4602, course_title: 'Excel函数', system_type: 24 }]);
     expect(of('/funding/hear/list').map((s) => [s.query.type[0], s.query.keyword[0]])).toEqual([['1', 'Excel'], ['1', 'Excel']]);
     expect(vm.words).toEqual(['Excel']);
+  });
+
+  it('a screen built again on the same history entry searches its word again, until the field is cleared', async () => {
+    api.answer(() => ok({ list: [{ id: 4602, course_title: 'Excel函数' }] }));
+    const vm = searchCtrl(testScreen({ type: '2' }).ctx);
+    await vm.search('Excel');
+    expect(searchCtrl(testScreen({ type: '1' }).ctx).searched).toBe(false);
+
+    const again = searchCtrl(testScreen({ type: '2' }).ctx);
+    await vi.waitFor(() => expect(again.results.list).toHaveLength(1));
+    expect([again.keyword, again.searched, again.words]).toEqual(['Excel', true, ['Excel']]);
+    again.clearField();
+    expect(searchCtrl(testScreen({ type: '2' }).ctx).searched).toBe(false);
+    expect(of('/funding/hear/list')).toHaveLength(2);
   });
 
   it('one search at a time; type 1 asks the held courses of every category', async () => {

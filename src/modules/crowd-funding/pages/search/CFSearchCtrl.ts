@@ -14,6 +14,18 @@ import { PAGE_SIZE } from '../lists/CFLists';
 
 export const HISTORY_STEP = 12;
 
+// The searched word goes with the screen's history entry, so that back from a result searches it
+// again; a new page load (a reload) starts on the history, as its mark differs.
+const LOAD = Math.random().toString(36).slice(2);
+type KeptSearch = { cfSearch?: { load?: string; type?: string; keyword?: string } } | null;
+function keptKeyword(type: string): string {
+  const kept = (window.history.state as KeptSearch)?.cfSearch;
+  return kept?.load === LOAD && kept.type === type ? String(kept.keyword ?? '') : '';
+}
+function keepKeyword(type: string, keyword: string) {
+  window.history.replaceState({ ...((window.history.state as object | null) ?? {}), cfSearch: { load: LOAD, type, keyword } }, '');
+}
+
 export interface Found extends CourseRow {
   name?: string;
   course_title?: string;
@@ -50,7 +62,7 @@ export function searchCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => results.destroy());
   const refresh = () => void (vm.words = history.list(type));
 
-  return Object.assign(vm, {
+  const ctrl = Object.assign(vm, {
     results,
     search(word: string = vm.keyword): Promise<void> | void {
       const keyword = word.trim();
@@ -62,6 +74,7 @@ export function searchCtrl(ctx: ScreenContext) {
       history.add(type, keyword);
       refresh();
       uiState.set('searchbox', 1);
+      keepKeyword(type, keyword);
       return results.restart({ clear: true });
     },
     more: () => void (vm.shown += HISTORY_STEP),
@@ -81,6 +94,7 @@ export function searchCtrl(ctx: ScreenContext) {
       // Whatever is still on its way is dropped.
       results.destroy();
       results.list = [];
+      keepKeyword(type, '');
       uiState.set('searchbox', 0);
     },
     searchSimple() {
@@ -92,4 +106,7 @@ export function searchCtrl(ctx: ScreenContext) {
     },
     back: () => nav.back(),
   });
+  const kept = keptKeyword(type);
+  if (kept) void ctrl.search(kept);
+  return ctrl;
 }
