@@ -95,6 +95,23 @@ describe('RealTimePK: a random duel', () => {
   }, 120_000);
 });
 
+describe('RealTimePK: nobody answers and nobody retries', () => {
+  it('every question runs out; the refused save of question 3 does not stop the duel and both reach the result', async () => {
+    const me = await open('#!/pklist/pkcompetition/4201/42012/1');
+    const rival = await open('#!/pklist/pkcompetition/4201/42012/1', 'luyin');
+    await onQuestion(me.page, 1);
+    // The seconds run in the progress circle; the page's colour reaches the bottom of the screen.
+    await me.page.locator('[data-test="pk-clock"] canvas').waitFor(SCREEN);
+    const height = await me.page.locator('[data-test="pk-duel"]').evaluate((el) => el.getBoundingClientRect().height);
+    expect(height).toBeGreaterThanOrEqual(812);
+    // Each question takes its 10 s and the 2 s before the move.
+    for (let n = 2; n <= 5; n++) for (const o of [me, rival]) await onQuestion(o.page, n);
+    for (const o of [me, rival]) await expect.poll(() => state(o.page), SCREEN).toContain('state-index-realtimepk-pkdetail-pkresult');
+    await expect.poll(() => text(me.page), SCREEN).toContain('平局');
+    expect([me.pageErrors, rival.pageErrors]).toEqual([[], []]);
+  }, 120_000);
+});
+
 describe('RealTimePK: invitations', () => {
   it('an invited colleague accepts from the messages and both meet in the room; refusing another reloads the list', async () => {
     const me = await open('#!/pklist/pkinvite/4201/42012');

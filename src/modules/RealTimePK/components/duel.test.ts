@@ -176,6 +176,8 @@ describe('a duel step by step', () => {
       await vi.advanceTimersByTimeAsync(1000);
     }
     expect(sent('pk.goto.next').map((p) => (p as { questionIndex: number }).questionIndex)).toEqual([2, 3, 4, 5, 6]);
+    // On the way to the result no question 6 of 5 is shown.
+    expect([duel.state.finishing, duel.state.view]).toEqual([true, 'pkNotice']);
     expect(api.generatePKResult).toHaveBeenCalledTimes(1);
     expect(finish).toHaveBeenCalledWith(521);
     expect(duel.state.myScore).toBe(100);
@@ -189,8 +191,7 @@ describe('a duel step by step', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([duel.state.failed, duel.state.questionIndex]).toEqual(['答题保存失败', 1]);
     sock.serve('pk.rival', { id: RIVAL, index: 2, final_score: 20 });
-    // The time-out passes while the message shows: no empty answer replaces the chosen one.
-    await vi.advanceTimersByTimeAsync(12000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(sent('pk.goto.next')).toEqual([]);
     duel.retry();
     await vi.advanceTimersByTimeAsync(0);
@@ -200,6 +201,66 @@ describe('a duel step by step', () => {
     ]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent('pk.goto.next')).toEqual([{ id: ME, questionIndex: 2 }]);
+  });
+
+  // Nobody taps the retry: the room moves only once both asked, so the step must close anyway.
+  it.each([
+    ['the own answer is refused', 'A', 'refused'],
+    ['the time-out save is refused', null, 'refused'],
+    ['the save never answers (offline)', 'A', 'hangs'],
+    ['the time-out save never answers', null, 'hangs'],
+  ] as const)('%s: the move goes 2 s after the time-out and the next question begins', async (_n, picked, how) => {
+    const duel = await started();
+    let late: (v: unknown) => void = () => undefined;
+    if (how === 'refused') api.saveStuPKAnswer.mockRejectedValueOnce({ status: 1601, message: '答题保存失败' });
+    else api.saveStuPKAnswer.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    if (picked) {
+      await vi.advanceTimersByTimeAsync(2000);
+      duel.answer(picked);
+    }
+    await vi.advanceTimersByTimeAsync(picked ? 9999 : 11999);
+    expect(sent('pk.goto.next')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent('pk.goto.next')).toEqual([{ id: ME, questionIndex: 2 }]);
+    expect([duel.state.failed, duel.state.retryStep]).toEqual(['', '']);
+    expect(api.saveStuPKAnswer).toHaveBeenCalledTimes(1);
+    sock.serve('pk.next', { questionIndex: 2 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([duel.state.answerIndex, duel.state.question?.id, duel.state.view]).toEqual([2, 6202, 'pkAnswer']);
+    // An answer of question 1 that comes back now counts nowhere in question 2.
+    late({ data: { final_score: 20 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([duel.state.questionIndex, duel.state.myScore, sent('pk.to.rival')]).toEqual([2, 0, []]);
+    duel.answer('A');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(duel.state.questionIndex).toBe(3);
+  });
+
+  it('a socket that drops says so; back again it saves what failed meanwhile without a tap', async () => {
+    const duel = await started();
+    sock.serve('disconnect', 'transport close');
+    expect(duel.state.offline).toBe(true);
+    api.saveStuPKAnswer.mockRejectedValueOnce({ message: 'Network Error' });
+    duel.answer('A');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(duel.state.retryStep).toBe('save');
+    room!('reconnect', sock);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([duel.state.offline, duel.state.failed, duel.state.questionIndex]).toEqual([false, '', 2]);
+    expect(sent('pk.to.rival')).toHaveLength(1);
+  });
+
+  it('a move the room leaves unanswered shows that the rival is awaited, until the next question', async () => {
+    const duel = await started();
+    duel.answer('A');
+    await vi.advanceTimersByTimeAsync(12000);
+    expect(sent('pk.goto.next')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(duel.state.waitingRival).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(duel.state.waitingRival).toBe(true);
+    sock.serve('pk.next', { questionIndex: 2 });
+    expect(duel.state.waitingRival).toBe(false);
   });
 
   it('the invited road takes the first other sender as the rival and ignores a third one', async () => {

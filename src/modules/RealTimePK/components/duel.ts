@@ -80,7 +80,7 @@ export interface DuelOptions {
   delays?: Partial<typeof DELAYS>;
 }
 
-export const DELAYS = { poll: 1000, tick: 1000, gotoNext: 2000, showNext: 1000, afterMatch: 2000, toResult: 1000 };
+export const DELAYS = { poll: 1000, tick: 1000, gotoNext: 2000, showNext: 1000, afterMatch: 2000, toResult: 1000, waitRival: 3000 };
 
 export const emptyRecord = (): AnswerRecord => ({ question_id: null, answer: null, answer_time: 0, is_last: 0 });
 
@@ -152,6 +152,12 @@ export function createDuel(o: DuelOptions) {
     retryStep: '' as '' | 'enter' | 'load' | 'save' | 'result',
     /** The room ended the duel. */
     stopped: false,
+    /** The room socket is away; it comes back on its own. */
+    offline: false,
+    /** The own move went out and the room has not answered for a while. */
+    waitingRival: false,
+    /** The last move went out: the result is being made. */
+    finishing: false,
   });
 
   const emit = (event: string, payload?: unknown) => socket?.emit(event, payload);
@@ -167,12 +173,24 @@ export function createDuel(o: DuelOptions) {
   const saved = () => s.questionIndex > s.answerIndex;
 
   function gotoNext(): void {
-    if (s.isEmitNext || !saved()) return;
+    // After the time-out the move goes whether or not the save worked: the room waits for both.
+    if (s.isEmitNext || !(saved() || s.timedOut)) return;
     s.isEmitNext = true;
-    const index = s.questionIndex;
+    const step = s.answerIndex;
     wait(d.gotoNext, () => {
-      askedNext = index;
-      emit('pk.goto.next', { id: o.me, questionIndex: index });
+      if (s.answerIndex !== step) return;
+      if (!saved()) {
+        // The step is over without its save: a late answer still counts, a retry no longer can.
+        pending = null;
+        s.questionIndex = step + 1;
+        s.record = emptyRecord();
+        if (s.retryStep === 'save') clearFail();
+      }
+      askedNext = s.questionIndex;
+      emit('pk.goto.next', { id: o.me, questionIndex: askedNext });
+      wait(d.waitRival, () => {
+        if (askedNext && s.answerIndex === step) s.waitingRival = true;
+      });
     });
   }
 
@@ -207,23 +225,25 @@ export function createDuel(o: DuelOptions) {
   async function save(): Promise<void> {
     if (s.saving || saved()) return;
     pending ??= { ...s.record };
+    const record = pending;
+    const step = s.answerIndex;
     s.showAnswer = true;
     s.isBeginNext = false;
     s.saving = true;
     clearFail();
     let answer: { data?: { final_score?: number } & Record<string, unknown> } | null;
     try {
-      answer = (await o.api.saveStuPKAnswer(s.sheetId, pending)) as typeof answer;
+      answer = (await o.api.saveStuPKAnswer(s.sheetId, record)) as typeof answer;
     } catch (e) {
       s.saving = false;
-      if (!ended) fail('save', e);
+      if (!ended && s.answerIndex === step && pending) fail('save', e);
       return;
     }
     s.saving = false;
-    if (ended) return;
-    const record = pending;
+    // A save that comes back after its question has gone changes nothing of the next one.
+    if (ended || s.answerIndex !== step) return;
     pending = null;
-    s.questionIndex += 1;
+    s.questionIndex = step + 1;
     s.mydata = { ...(answer?.data ?? {}), answer: record.answer, answer_time: record.answer_time, id: o.me, index: s.questionIndex };
     s.myScore = Number(s.mydata.final_score) || 0;
     emit('pk.to.rival', s.mydata);
@@ -260,13 +280,18 @@ export function createDuel(o: DuelOptions) {
     s.isBeginNext = true;
     s.answerIndex = n;
     askedNext = 0;
+    s.waitingRival = false;
     stopTimer();
     s.isEmitNext = false;
     s.already_get = false;
     s.mydata = null;
     s.opponent_data = null;
     s.questionTime = 0;
-    if (n > s.questions.length) return void result();
+    if (n > s.questions.length) {
+      s.finishing = true;
+      s.view = 'pkNotice';
+      return void result();
+    }
     s.isLast = n === s.questions.length;
     s.view = 'pkNotice';
     s.isAnswered = false;
@@ -305,6 +330,9 @@ export function createDuel(o: DuelOptions) {
       if (r && typeof r === 'object') takeRival({ ...r, id: Number(r.id), index: Number(r.index) });
     });
     add('pk.next', (data) => onNext(data as { questionIndex?: unknown } | undefined));
+    add('disconnect', () => {
+      if (!ended && !s.stopped) s.offline = true;
+    });
   }
 
   async function load(): Promise<void> {
@@ -339,8 +367,12 @@ export function createDuel(o: DuelOptions) {
       return;
     }
     socket = given;
+    s.offline = false;
     if (s.sheetId) {
       listen(given);
+      // What failed while the socket was away goes again by itself.
+      if (s.retryStep === 'save' && !s.saving) void save();
+      else if (s.retryStep === 'result') void result();
       // Back after a drop: the duel goes on where it was.
       if (!s.started) emit('pk.get_ready');
       if (s.mydata && s.mydata.index === s.questionIndex) emit('pk.to.rival', s.mydata);
