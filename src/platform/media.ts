@@ -15,6 +15,8 @@ export interface AppMedia {
   startRecord(): Promise<void>;
   stopRecord(): Promise<void>;
   play(): Promise<void>;
+  /** Holds a playback. */
+  pause?(): Promise<void>;
   release(): Promise<void>;
   pauseRecord(): Promise<void>;
   resumeRecord(): Promise<void>;
@@ -48,6 +50,7 @@ export function createMedia(src: string, onError: (e: MediaError) => void): AppM
     startRecord: () => call('startRecordAudio'),
     stopRecord: () => call('stopRecordAudio'),
     play: () => call('play'),
+    pause: () => call('pause'),
     release: () => call('release'),
     pauseRecord: () => call('pauseRecordAudio'),
     resumeRecord: () => call('resumeRecordAudio'),

@@ -20,7 +20,7 @@ export interface Picked {
 /** The MP3 recorder's time limit. */
 export const CLIP_LIMIT_SECONDS = 1200;
 
-type Mp3Like = { start(): Promise<void>; stop(): Promise<Blob>; play(): Promise<void>; destroy(): void };
+type Mp3Like = { start(): Promise<void>; stop(): Promise<Blob>; play(ended?: () => void): Promise<void>; pause(): void; destroy(): void };
 const mp3Recorder = (o: { limit: number; onLimit: () => void }): Promise<Mp3Like> =>
   import('../recorder/mp3/Mp3Recorder').then((m) => new m.Mp3Recorder(o));
 
@@ -54,7 +54,8 @@ export function clipMeans(make: (o: { limit: number; onLimit: () => void }) => P
       clip = rec?.stop() ?? null;
     },
     cancel: drop,
-    play: () => void rec?.play(),
+    play: (ended) => void rec?.play(ended),
+    pause: () => rec?.pause(),
     upload: () => Promise.reject(new Error('the clip goes by its row')),
     clip: () => (clip ? clip.catch(() => null) : Promise.resolve(null)),
     discard: drop,

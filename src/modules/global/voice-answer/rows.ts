@@ -8,6 +8,8 @@ export interface VoiceTexts {
   busy: string;
   startFailed: string;
   sendFailed: string;
+  /** Shown while a send runs, until it ends. */
+  saving?: string;
 }
 
 export interface VoiceRow {
@@ -105,6 +107,7 @@ export const VOICE_ROWS = {
       busy: 'app:class:system:resource:occupation',
       startFailed: 'app:class:sound:recording:jurisdiction',
       sendFailed: 'app:class:send:failed:network',
+      saving: 'app:class:voice:save',
     },
   },
   'index.competition.microclass.displayScheme': {

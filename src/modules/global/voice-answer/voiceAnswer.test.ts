@@ -319,3 +319,41 @@ describe('the per-screen table', () => {
     expect(assistant.means.stop).toHaveBeenCalled();
   });
 });
+
+describe('the voice clone listening test', () => {
+  const CLONE = VOICE_ROWS['index.person.setup.voice.record'];
+  const stopped = async () => {
+    const u = unit('native', { row: CLONE, over: { pause: vi.fn() } });
+    await u.v.startRecord();
+    vi.advanceTimersByTime(2000);
+    await u.v.stopRecord();
+    return u;
+  };
+
+  it('plays until its end or until paused', async () => {
+    const { v, means } = await stopped();
+    v.listeningTest();
+    expect(v.state.listening).toBe(true);
+    (means.play as ReturnType<typeof vi.fn>).mock.calls[0][0]();
+    expect(v.state.listening).toBe(false);
+    v.listeningTest();
+    v.pauseListeningTest();
+    expect(means.pause).toHaveBeenCalledTimes(1);
+    expect(v.state.listening).toBe(false);
+  });
+
+  it('a send stops the running listening test and shows the saving message until the upload ends', async () => {
+    let done!: (x: unknown) => void;
+    const { v, means } = await stopped();
+    (means.upload as ReturnType<typeof vi.fn>).mockImplementation(() => new Promise((res) => (done = res)));
+    v.listeningTest();
+    void v.sendRecord();
+    expect(means.pause).toHaveBeenCalledTimes(1);
+    expect(v.state.listening).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('app:class:voice:save', undefined, true);
+    done({ url: 'https://oss.example.com/a.mp3' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ToolTip.clear).toHaveBeenCalled();
+    expect(v.state.recordStatus).toBe(1);
+  });
+});

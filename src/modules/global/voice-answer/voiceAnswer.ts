@@ -113,6 +113,8 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
     textTransformed: false,
     /** The edit panel "recordMoal". */
     showRecordModal: false,
+    /** The recording is being played back to the user. */
+    listening: false,
   });
 
   let current: Picked | null = null;
@@ -256,6 +258,8 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
     const p = current;
     if (state.uploading || !p || gone) return;
     state.uploading = true;
+    pauseListeningTest();
+    if (row.texts.saving) void ToolTip.open(t(row.texts.saving), undefined, true);
     if (p.kind === 'browser' && row.road === 'answer') {
       const clip = await p.means.clip?.();
       try {
@@ -346,6 +350,7 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
   }
 
   function cancelRecord(): void {
+    pauseListeningTest();
     stopTick();
     if (sendTimer) clearTimeout(sendTimer);
     sendTimer = null;
@@ -383,7 +388,16 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
   }
 
   function listeningTest(): void {
-    current?.means.play();
+    const p = current;
+    if (!p) return;
+    state.listening = true;
+    p.means.play(() => current === p && (state.listening = false));
+  }
+
+  function pauseListeningTest(): void {
+    if (!state.listening) return;
+    state.listening = false;
+    current?.means.pause?.();
   }
 
   /** Once a send failed elsewhere (the answer's save): back to ready. */
@@ -434,7 +448,7 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
 
   prepare();
 
-  return { state, startRecord, stopRecord: () => stopRecord(false), sendRecord, cancelRecord, reRecord, listeningTest, failSend, ready: ready1, release };
+  return { state, startRecord, stopRecord: () => stopRecord(false), sendRecord, cancelRecord, reRecord, listeningTest, pauseListeningTest, failSend, ready: ready1, release };
 }
 
 export type VoiceAnswer = ReturnType<typeof useVoiceAnswer>;

@@ -56,6 +56,9 @@ export function appMeans(platform: { ios: boolean; android: boolean }): Recordin
       player ??= createMedia(fileName, (e) => console.warn('playback', e));
       void player.play();
     },
+    pause() {
+      void player?.pause?.();
+    },
     async upload() {
       const { uri } = await FileManageSvc.resolveLocalFileSystemUrl(fileName);
       const env = readEnvelope(await FileManageSvc.upload(uri!));

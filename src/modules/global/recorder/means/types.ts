@@ -43,7 +43,10 @@ export interface RecordingMeans {
   start(sink: MeansSink): void | Promise<void>;
   stop(): void | Promise<void>;
   cancel(): void;
-  play(): void;
+  /** Plays the recording back; `ended` is called once it has played to its end, where the host tells. */
+  play(ended?: () => void): void;
+  /** Holds a playback that `play` began. */
+  pause?(): void;
   /** Sends the recording; `length` is the seconds to hand on. */
   upload(length: number, segment: boolean): Promise<unknown>;
   /** The recording is done with (saved, cancelled, left): drop its file. */

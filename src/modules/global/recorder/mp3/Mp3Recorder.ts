@@ -73,14 +73,19 @@ export class Mp3Recorder {
     return this.finished;
   }
 
-  async play(): Promise<void> {
+  async play(ended?: () => void): Promise<void> {
     if (!this.audio) {
       const blob = await this.finished;
       if (!blob) return;
       this.audioUrl = URL.createObjectURL(blob);
       this.audio = new Audio(this.audioUrl);
     }
+    this.audio.onended = ended ?? null;
     await this.audio.play().catch((e) => console.warn('playback', e));
+  }
+
+  pause(): void {
+    this.audio?.pause();
   }
 
   /** Everything ends: microphone, audio graph, worker, player. */
