@@ -108,6 +108,8 @@ export function VoiceRecordCtrl(ctx: ScreenContext) {
 
   function takeSample(reply: UploadData, seconds: number): void {
     player.pauseAudio();
+    // A new sample starts with an empty bar, not where the last one was paused.
+    player.state.progress = {};
     vm.record.voicePath = String(reply?.url ?? '');
     vm.record.seconds = seconds;
     vm.addVoiceModal = false;

@@ -3,7 +3,7 @@ import { testScreen } from '@/routes/screen';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
 import { FIRST_WAIT_MS, MAX_LOOKS, POLL_EVERY_MS, TIMED_OUT, runClone, sampleSeconds } from './cloneRules';
-import { NO_SAMPLE, NO_TEXT, VoiceRecordCtrl } from './VoiceRecordCtrl';
+import { NO_SAMPLE, NO_TEXT, SAMPLE, VoiceRecordCtrl } from './VoiceRecordCtrl';
 
 const api = useApi();
 afterEach(() => vi.useRealTimers());
@@ -115,8 +115,10 @@ describe('the voice-clone screen', () => {
   it('an uploaded file of 12.6 s becomes a sample of 13 s', async () => {
     api.answer((s) => (rel(s).includes('upload') ? { status: 0, data: { url: 'https://cdn.example.cn/s.mp3', res_duration: { seconds: 12.6 } } } : { status: 0, data: null }));
     const { t, vm } = opened();
+    vm.player.progress[SAMPLE] = 42.5;
     await vm.audio_upload([new File(['x'], 's.mp3', { type: 'audio/mpeg' })]);
     expect(vm.record).toMatchObject({ voicePath: 'https://cdn.example.cn/s.mp3', seconds: 13 });
+    expect(vm.width(SAMPLE)).toBe('0.00%');
     t.leave();
   });
 });
