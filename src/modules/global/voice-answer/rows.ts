@@ -31,6 +31,8 @@ export interface VoiceRow {
   road: 'answer' | 'upload';
   /** Prepared this many ms after the screen starts (the browser recorder). */
   prepareAfterMs: number;
+  /** The phone's recorder starts after the one-time notice why the microphone is needed. */
+  microphoneNotice?: boolean;
   texts: VoiceTexts;
 }
 
@@ -101,6 +103,7 @@ export const VOICE_ROWS = {
     busyDisables: true,
     road: 'upload',
     prepareAfterMs: 0,
+    microphoneNotice: true,
     texts: {
       tooShort: 'app:class:recording:short',
       noMicrophone: '无录音权限',

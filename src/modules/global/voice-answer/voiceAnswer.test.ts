@@ -320,6 +320,23 @@ describe('the per-screen table', () => {
   });
 });
 
+describe('the microphone notice', () => {
+  it.each([
+    ['index.person.setup.voice.record', 'native', ['microphone']],
+    ['index.person.setup.voice.record', 'browser', []],
+    ['index.new_sparring.answer', 'native', []],
+  ] as const)('%s with the %s recorder: %j', async (screen, kind, tips) => {
+    const tip = vi.fn();
+    Object.assign(appScope, { isApp: true, showPermissionTip: tip });
+    const { v, means } = unit(kind, { row: VOICE_ROWS[screen] });
+    await v.startRecord();
+    expect(tip.mock.calls.map((c) => c[0])).toEqual(tips);
+    expect(means.start).toHaveBeenCalled();
+    delete (appScope as any).isApp;
+    delete (appScope as any).showPermissionTip;
+  });
+});
+
 describe('the voice clone listening test', () => {
   const CLONE = VOICE_ROWS['index.person.setup.voice.record'];
   const stopped = async () => {

@@ -9,6 +9,7 @@ import { claimRecorderCallback, type RecorderHandOver } from '@/platform/edition
 import { FileManageSvc } from '@/services/file-manage';
 import { LiveroomSvc } from '@/services/liveroom';
 import { NewSparringSvc } from '@/services/new-sparring';
+import { showPermissionTip } from '../upload/uploader';
 import type { MeansSink } from '../recorder/means/types';
 import { meansFor, type Picked } from './means';
 import type { VoiceRow } from './rows';
@@ -214,6 +215,7 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
       return;
     }
     if (row.road === 'upload' && state.recordStatus !== 1 && !p?.means.handsOver) return;
+    if (row.microphoneNotice && p?.kind === 'native') showPermissionTip('microphone');
     state.recordStatus = 2;
     state.second = 0;
     state.reRecordTime = '00:00:00';
