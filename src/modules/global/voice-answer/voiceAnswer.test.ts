@@ -320,6 +320,29 @@ describe('the per-screen table', () => {
   });
 });
 
+describe('the voice clone send', () => {
+  const CLONE = VOICE_ROWS['index.person.setup.voice.record'];
+  it.each([
+    ['no recording file', 'native', { status: -1, msg: '文件错误' }, ['app:course_rank:ToolTip43|danger'], 3, false],
+    ['the file not found', 'native', { status: -2, msg: '文件解析错误' }, ['app:course_rank:ToolTip28'], 3, false],
+    ['a refusing server', 'native', { status: -1, message: '存储空间已满' }, ['存储空间已满|info'], 1, true],
+    ['a failed clip upload', 'browser', new Error('offline'), ['app:class:send:failed:network|info'], 1, true],
+  ] as const)('%s', async (_name, kind, error, messages, status, closed) => {
+    const onUploadFailed = vi.fn();
+    const f = fake(kind);
+    const uploadFile = vi.fn(() => Promise.reject(error));
+    const v = useVoiceAnswer(CLONE, { onUploadFailed }, { pick: () => f.picked, roads: { uploadFile }, microphone: async () => true });
+    made.push(v);
+    await v.startRecord();
+    vi.advanceTimersByTime(2000);
+    await v.stopRecord();
+    toast.mockClear();
+    await v.sendRecord();
+    expect(shown().filter((m: string) => m !== 'app:class:voice:save')).toEqual(messages);
+    expect([v.state.recordStatus, v.state.uploading, onUploadFailed.mock.calls.length > 0]).toEqual([status, false, closed]);
+  });
+});
+
 describe('the microphone notice', () => {
   it.each([
     ['index.person.setup.voice.record', 'native', ['microphone']],

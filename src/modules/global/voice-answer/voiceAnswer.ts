@@ -63,6 +63,8 @@ export interface VoiceHooks {
   onAnswer?: (answer: SpokenAnswer, upload: UploadData) => void;
   /** An upload on a row without recognition. */
   onUploaded?: (upload: UploadData, seconds: number) => void;
+  /** That upload failed (after its message). */
+  onUploadFailed?: () => void;
   /** The host's recorder refused to start, or its upload failed: for screens that log host failures. */
   onHostFailure?: (means: Picked['kind'], step: 'start' | 'upload', error: unknown) => void;
 }
@@ -79,6 +81,17 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const clockText = (s: number) => `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 
 /** Asks for the microphone once and lets it go again; false when refused or not offered. */
+/** The phone's file lookup before an upload: -1 no file name, -2 the file is not found. */
+const FILE_LOOKUP: Record<number, [string, 'danger' | undefined]> = {
+  [-1]: ['app:course_rank:ToolTip43', 'danger'],
+  [-2]: ['app:course_rank:ToolTip28', undefined],
+};
+function lookupFailure(e: unknown): [string, 'danger' | undefined] | undefined {
+  const f = e as { status?: unknown; msg?: unknown; message?: unknown } | null;
+  if (!f || typeof f !== 'object' || typeof f.msg !== 'string' || 'message' in f) return undefined;
+  return FILE_LOOKUP[Number(f.status)];
+}
+
 export async function askMicrophone(): Promise<boolean> {
   const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   if (typeof md?.getUserMedia !== 'function') return false;
@@ -283,11 +296,20 @@ export function useVoiceAnswer(row: VoiceRow, hooks: VoiceHooks = {}, deps: Voic
       data = (await roads.uploadFile(p.means)) as UploadData;
     } catch (e) {
       if (gone) return;
+      const lookup = p.kind === 'native' ? lookupFailure(e) : undefined;
+      if (lookup) {
+        // Nothing went out: the recording stays as it is for another try.
+        state.stop_loading = false;
+        void ToolTip.open(t(lookup[0]), lookup[1]);
+        return;
+      }
       hooks.onHostFailure?.(p.kind, 'upload', e);
       p.means.discard();
       state.stop_loading = false;
       ToolTip.clear();
-      return sendFailure(row.road === 'upload' ? failureText(e, '') : '');
+      sendFailure(row.road === 'upload' ? failureText(e, '') : '');
+      if (row.road === 'upload') hooks.onUploadFailed?.();
+      return;
     } finally {
       if (!gone) state.uploading = false;
     }

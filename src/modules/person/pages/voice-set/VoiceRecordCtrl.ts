@@ -121,7 +121,10 @@ export function VoiceRecordCtrl(ctx: ScreenContext) {
     if (gone) return;
     vm.voice = m.useVoiceAnswer(
       m.VOICE_ROWS[ROW],
-      { onUploaded: (up, s) => takeSample(up, Math.round(s || Number(up?.res_duration?.seconds) || 0)) },
+      {
+        onUploaded: (up, s) => takeSample(up, Math.round(s || Number(up?.res_duration?.seconds) || 0)),
+        onUploadFailed: () => (vm.addVoiceModal = false),
+      },
       { roads: { uploadFile: c.clipOrFile } },
     );
   });
