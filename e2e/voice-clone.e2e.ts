@@ -68,4 +68,30 @@ describe('voice clone', () => {
     await again;
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('a recorded sample is listened to, paused, and sent while it plays', async () => {
+    opened = await openPage('#!/person/setup/voice/record', { signedIn: true });
+    const { page } = opened;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/audio/upload', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.locator('.voice-rec__add').click(SCREEN);
+    await page.locator('.voice-rec__start').click(SCREEN);
+    await page.locator('.voice-rec__clock', { hasText: '00:00:03' }).waitFor(SCREEN);
+    await page.locator('.voice-rec__stop').click();
+    await page.locator('.voice-rec__listen').click(SCREEN);
+    await page.locator('.voice-rec__pause').click(SCREEN);
+    await page.locator('.voice-rec__listen').click(SCREEN);
+    await page.locator('.voice-rec__pause').waitFor(SCREEN);
+    await page.locator('.voice-rec__send').click();
+    await page.locator('.van-toast', { hasText: '语音保存中' }).waitFor(SCREEN);
+    expect(await page.locator('.voice-rec__pause').count()).toBe(0);
+    release();
+    await page.locator('.voice-rec__sample').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.van-toast', { hasText: '语音保存中' }).isVisible(), SCREEN).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
