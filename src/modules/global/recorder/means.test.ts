@@ -7,6 +7,7 @@ import { claimRecorderCallback } from '@/platform/editions';
 import { FileManageSvc } from '@/services/file-manage';
 import { Wechart } from '@/services/wechart';
 import { meansChooser } from './choose';
+import { appMeans } from './means/app';
 import { createRecorder } from './machine';
 import { WebMediaRecorder } from './WebMediaRecorder';
 
@@ -225,6 +226,33 @@ describe('the phone app', () => {
     expect(resolve).toHaveBeenLastCalledWith('rec.m4a');
     expect(onUploaded).toHaveBeenCalledWith({ url: 'https://oss.example.com/rec.m4a' }, 2);
     expect(removed).toHaveBeenCalledWith('rec.m4a');
+  });
+
+  it('a playback is told ended once the plugin reports it so; a paused one is not', async () => {
+    const calls = appBridge();
+    let position = 1;
+    (window as any).tovikBridge.exec = (plugin: string, action: string) => {
+      calls.push(`${plugin}.${action}`);
+      return Promise.resolve(action === 'getCurrentPosition' ? position : undefined);
+    };
+    const m = appMeans({ ios: true, android: false });
+    await m.start({ preparing() {}, started() {}, ended() {}, measured() {}, segmentEnded() {}, failed() {}, handedOver() {} });
+    await m.stop();
+    const ended = vi.fn();
+    m.play(ended);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ended).not.toHaveBeenCalled();
+    position = -1;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ended).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ended).toHaveBeenCalledTimes(1);
+    m.play(ended);
+    m.pause!();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(calls).toContain('Media.pause');
+    m.release();
   });
 });
 

@@ -14,8 +14,15 @@ export function appMeans(platform: { ios: boolean; android: boolean }): Recordin
   let player: AppMedia | null = null;
   let fileName = '';
   let recording = false;
+  // The plugin tells no end of a playback: its position turns negative once it has ended.
+  let watch: ReturnType<typeof setInterval> | null = null;
+  const unwatch = () => {
+    if (watch) clearInterval(watch);
+    watch = null;
+  };
 
   const dropFile = () => {
+    unwatch();
     void player?.release();
     player = null;
     if (fileName) void FileManageSvc.removeAppFileFromName(fileName);
@@ -51,12 +58,15 @@ export function appMeans(platform: { ios: boolean; android: boolean }): Recordin
       recording = false;
       media = null;
     },
-    play() {
+    play(ended) {
       if (!fileName) return;
-      player ??= createMedia(fileName, (e) => console.warn('playback', e));
-      void player.play();
+      const p = (player ??= createMedia(fileName, (e) => console.warn('playback', e)));
+      void p.play();
+      unwatch();
+      if (ended) watch = setInterval(() => void p.position().then((s) => s < 0 && watch && (unwatch(), ended())), 500);
     },
     pause() {
+      unwatch();
       void player?.pause?.();
     },
     async upload() {
