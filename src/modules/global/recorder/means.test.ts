@@ -8,6 +8,7 @@ import { FileManageSvc } from '@/services/file-manage';
 import { Wechart } from '@/services/wechart';
 import { meansChooser } from './choose';
 import { appMeans } from './means/app';
+import { weixinMeans } from './means/weixin';
 import { createRecorder } from './machine';
 import { WebMediaRecorder } from './WebMediaRecorder';
 
@@ -36,13 +37,15 @@ function panel() {
 /** WeChat that records, ends a segment when told and uploads to its server. */
 function fakeWeixin(opts: { uploadFails?: boolean } = {}) {
   let ended: ((r: { localId: string }) => void) | undefined;
+  let played: ((r: { localId: string }) => void) | undefined;
   let n = 0;
   const wx: WeixinApi = {
     config: vi.fn(),
     ready: (fn) => fn(),
     error: () => {},
     onVoiceRecordEnd: ({ complete }) => void (ended = complete),
-    onVoicePlayEnd: () => {},
+    onVoicePlayEnd: ({ success }) => void (played = success),
+    stopVoice: vi.fn(),
     startRecord: vi.fn(({ success }) => success?.({})),
     stopRecord: vi.fn(({ success }) => success?.({ localId: `local-${++n}` })),
     playVoice: vi.fn(),
@@ -52,7 +55,7 @@ function fakeWeixin(opts: { uploadFails?: boolean } = {}) {
   (appScope as any).isWeixin = true;
   vi.spyOn(Wechart, 'getSignPackage').mockResolvedValue({ data: { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' } });
   const upload = vi.spyOn(FileManageSvc, 'weixinVoiceUpload').mockImplementation(async (id) => ({ url: `https://oss.example.com/${id}.mp3` }));
-  return { wx, upload, endSegment: () => ended!({ localId: `auto-${++n}` }) };
+  return { wx, upload, endSegment: () => ended!({ localId: `auto-${++n}` }), endPlay: () => played!({ localId: '' }) };
 }
 
 describe('WeChat', () => {
@@ -85,6 +88,23 @@ describe('WeChat', () => {
     await r.sendRecord();
     expect([r.state.recordStatus, r.state.uploading, onUploaded.mock.calls.length]).toEqual([3, false, 0]);
     expect(shown()).toEqual(['app:course_rank:ToolTip31']);
+  });
+
+  it('a listening test ends with its play-end event; a stopped one is not told ended', async () => {
+    const { wx, endPlay } = fakeWeixin();
+    const m = weixinMeans(() => 'https://h5.example.com/');
+    await m.start({ preparing() {}, started() {}, ended() {}, measured() {}, segmentEnded() {}, failed() {}, handedOver() {} });
+    await m.stop();
+    const ended = vi.fn();
+    m.play(ended);
+    expect(wx.playVoice).toHaveBeenCalledWith({ localId: 'local-1' });
+    endPlay();
+    expect(ended).toHaveBeenCalledTimes(1);
+    m.play(ended);
+    m.pause!();
+    endPlay();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(wx.stopVoice).toHaveBeenCalledWith({ localId: 'local-1' });
   });
 
   it('a cancelled start returns to idle with its message', async () => {

@@ -44,6 +44,7 @@ export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
   let localId = '';
   let sink: MeansSink | null = null;
   let configured: Promise<boolean> | null = null;
+  let playEnded: (() => void) | undefined;
 
   wx.onVoiceRecordEnd?.({
     complete: (res) => {
@@ -51,7 +52,13 @@ export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
       sink?.segmentEnded();
     },
   });
-  wx.onVoicePlayEnd?.({ success: () => undefined });
+  wx.onVoicePlayEnd?.({
+    success: () => {
+      const done = playEnded;
+      playEnded = undefined;
+      done?.();
+    },
+  });
 
   // One configuration per panel; an error is not retried.
   function configure(): Promise<boolean> {
@@ -74,8 +81,14 @@ export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
     cancel() {
       wx.stopRecord?.({});
     },
-    play() {
-      if (localId) wx.playVoice?.({ localId });
+    play(ended) {
+      if (!localId) return;
+      playEnded = ended;
+      wx.playVoice?.({ localId });
+    },
+    pause() {
+      playEnded = undefined;
+      if (localId) wx.stopVoice?.({ localId });
     },
     async upload(length) {
       const serverId = await new Promise<string>((resolve, reject) =>
