@@ -331,6 +331,7 @@ export function SparingRankCtrl(ctx: ScreenContext) {
   const vm = reactive({
     isAndroid: isAndroidAgent(),
     simulation,
+    avatar: String(user.employee?.avatar ?? ''),
     name: String(user.employee?.display ?? ''),
     mine: null as Rec | null,
     simList: [] as Rec[],
