@@ -3,7 +3,7 @@ import { typedStore } from '@/core/storage';
 import { nav } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { SparringSvc } from '@/services/sparring';
-import { levelListCtrl, SparingRankCtrl, SparingResultCtrl } from './screens';
+import { levelListCtrl, SparingRankCtrl, SparingResultCtrl, SparingRoundsCtrl } from './screens';
 
 const svc = SparringSvc as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
 const until = (f: () => boolean) => vi.waitFor(() => expect(f()).toBe(true));
@@ -62,5 +62,24 @@ describe('levels', () => {
     vm.goInfo(1, vm.levels[1]);
     expect(go.mock.calls).toEqual([['index.sparring.info', { id: 8, taskId: undefined, levelId: 2 }]]);
     expect(vm.role.show).toBe(true);
+  });
+});
+
+describe('rounds carousel', () => {
+  it('a slow reply for a round swiped past does not replace the ranking of the round in view', async () => {
+    vi.spyOn(svc, 'getRoundList').mockResolvedValue({ list: [{ id: 11, pass_style: 1 }, { id: 12, pass_style: 2 }], current_round_info: {} });
+    let first: (v: unknown) => void = () => {};
+    vi.spyOn(svc, 'getRankList').mockImplementation((_t, round) =>
+      round === 11 ? new Promise((r) => (first = r)) : Promise.resolve({ list: [{ name: '吕娟' }] }),
+    );
+    vi.spyOn(svc, 'getRoundJoinNum').mockImplementation((_t, round) => Promise.resolve(round === 11 ? { train_num: 1 } : { train_num: 7, assess_num: 2 }));
+    const vm = SparingRoundsCtrl(testScreen({ id: 8, pass_style: 1 }).ctx);
+    await until(() => !vm.loading);
+    vm.change(1);
+    await until(() => vm.ranks.length === 1);
+    first({ list: [{ name: '林霞' }, { name: '陈秀英' }] });
+    await new Promise((r) => setTimeout(r));
+    expect([vm.slide, vm.ranks.map((r) => r.name), vm.train_num, vm.assess_num]).toEqual([1, ['吕娟'], 7, 2]);
+    expect(vi.mocked(svc.getRankList).mock.calls.map((c) => c.slice(1, 3))).toEqual([[11, 1], [12, 2]]);
   });
 });

@@ -144,8 +144,11 @@ export function SparingRoundsCtrl(ctx: ScreenContext) {
       vm.slide = index;
       const round = vm.rounds[index];
       if (!round) return;
-      SparringSvc.getRankList(id, round.id, rankMode(round.pass_style), { page: 1, itemsPerPage: 6 }).then((a: Rec) => (vm.ranks = (a?.list ?? []).slice(0, 4)), quiet);
+      // A quick swipe can outrun the replies: only the round still in view may fill the panel.
+      const inView = () => vm.slide === index;
+      SparringSvc.getRankList(id, round.id, rankMode(round.pass_style), { page: 1, itemsPerPage: 6 }).then((a: Rec) => inView() && (vm.ranks = (a?.list ?? []).slice(0, 4)), quiet);
       SparringSvc.getRoundJoinNum(id, round.id).then((a: Rec) => {
+        if (!inView()) return;
         vm.train_num = num(a?.train_num);
         vm.assess_num = num(a?.assess_num);
       }, quiet);
@@ -331,6 +334,7 @@ export function SparingRankCtrl(ctx: ScreenContext) {
   const vm = reactive({
     isAndroid: isAndroidAgent(),
     simulation,
+    avatar: String(user.employee?.avatar ?? ''),
     name: String(user.employee?.display ?? ''),
     mine: null as Rec | null,
     simList: [] as Rec[],

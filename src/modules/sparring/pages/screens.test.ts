@@ -216,4 +216,24 @@ describe('the result', () => {
     vm.goPracticeDetail({ id: 5 });
     expect(go).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['from the answer screen', undefined, -1],
+    ['from a simulation', '1', -2],
+  ])('a scripted attempt opens a line\'s detail, practises again in place and goes back %s', async (_name, is_simulation, steps) => {
+    svc.getSceneScoreInfo.mockResolvedValue({ scene_info: { type: 1, answer_time: 60 }, talk_list: [{ id: 5 }] });
+    const historyGo = vi.spyOn(history, 'go').mockImplementation(() => {});
+    const vm = IntelligentSparingResultCtrl(ctx({ training_id: '61', scene_id: '51', training_scene_id: '71', is_simulation }));
+    await flush();
+    vm.goPracticeDetail(vm.talk_list[0]);
+    vm.goPractice();
+    vm.goBack();
+    expect([vm.remainedMinutes, vm.remainedSeconds, svc.getModelList.mock.calls.length]).toEqual(['01', '00', 0]);
+    expect(go.mock.calls).toEqual([
+      ['index.new_sparring.practice_detail', { training_scene_talk_id: 5, training_id: '61', scene_id: '51' }],
+      ['index.new_sparring.answer', { training_id: '61', scene_id: '51', training_type: 1 }, { location: 'replace' }],
+    ]);
+    const back = [...historyGo.mock.calls.map((c) => c[0]), ...vi.mocked(nav.back).mock.calls.map(() => -1)];
+    expect(back).toEqual([steps]);
+  });
 });
