@@ -123,3 +123,28 @@ describe('level-by-level sparring', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('speech-craft answer screen: playing an answer', () => {
+  it('the answer being played shows its pause mark', async () => {
+    opened = await openPage('#!/new_sparring/answer?training_id=6101&scene_id=5101&training_type=1', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="next"]').click(TYPED);
+    await page.locator('[data-test="record-start"]:not([disabled])').waitFor(TYPED);
+    await page.locator('[data-test="record-start"]').click();
+    await page.locator('[data-test="record-stop"]').waitFor(SCREEN);
+    // The browser recorder ends no clip shorter than its minimum.
+    await page.waitForTimeout(2300);
+    await page.locator('[data-test="record-stop"]').click();
+    await page.locator('[data-test="score-card"]').waitFor(TYPED);
+    // The mark may last only until the clip ends: note whether it ever showed.
+    await page.evaluate(() => {
+      const w = window as unknown as { __paused?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-test="answer-item"] .van-icon-pause-circle-o')) w.__paused = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await page.locator('[data-test="answer-item"] .van-icon').last().click();
+    await page.waitForFunction(() => (window as unknown as { __paused?: boolean }).__paused === true, undefined, SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -27,8 +27,8 @@ export const NewSparringSvc = defineService(
     getSceneScoreInfo:    POST(`${T}/student/sceneScoreInfo`, 'training_id, scene_id, training_scene_id'),
     getRanking:           POST(`${T}/student/ranking`, 'training_id, scene_id, pg'),
     getMyRanking:         POST(`${T}/student/rankingInfo`, 'training_id, scene_id'),
-    // The id goes into the path through printf, encoded like every other hole.
-    getDetailSparring:    POST(`${T}/view/(:training_id)`, 'training_id', { send: [] }),
+    // The id goes into the path through printf, encoded like every other hole; the body is an empty record.
+    getDetailSparring:    POST(`${T}/view/(:training_id)`, 'training_id', { send: [], request: { data: {} } }),
     genMp3:               POST(`${T}/student/genMp3`, 'training_id, training_scene_talk_id', { fixed: { is_realtime: 1 } }),
     largeModelChat:       POST('/large_model/chat', 'training_id, scene_id, content, history, type', { json: ['content'] }),
     getDialogueList:      GET('/scene/talk/process/dialogue/list', 'id, type, keyword'),

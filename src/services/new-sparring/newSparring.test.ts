@@ -26,7 +26,7 @@ describe('NewSparringSvc rows', () => {
     ['chat turns of an attempt: pg as JSON text', () => S.getLargeModelChatList(32, 3202, ALL, 77), 'GET', '/large_model/chat',
       { query: { training_id: '32', scene_id: '3202', pg: '{"page":0,"itemsPerPage":0}', training_scene_emp_id: '77' } }],
     ['the reference dialogue of a scene', () => S.getDialogueList(3202, 0), 'GET', '/scene/talk/process/dialogue/list', { query: { id: '3202', type: '0' } }],
-    ['the view of a training: the id encoded in the path, no body', () => S.getDetailSparring('31/../x?y'), 'POST', '/speechcraftTraining/view/31%2F..%2Fx%3Fy', { body: undefined }],
+    ['the view of a training: the id encoded in the path, an empty body', () => S.getDetailSparring('31/../x?y'), 'POST', '/speechcraftTraining/view/31%2F..%2Fx%3Fy', { body: {} }],
   ]);
 });
 
