@@ -267,7 +267,8 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
 
   function next(): void {
     const line = vm.line;
-    if (line) vm.answeredQuestions.push(line);
+    // A question joined the transcript when it was typed; only a narration joins here.
+    if (line?.type === 1) vm.answeredQuestions.push(line);
     vm.lineView = false;
     vm.displayType = 1;
     vm.showNext = false;

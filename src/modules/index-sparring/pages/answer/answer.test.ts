@@ -128,6 +128,36 @@ describe('the answer screen', () => {
     expect(vm.answeredQuestions.map((e) => e.type)).toEqual([2, 3, 4]);
   });
 
+  it.each([
+    ['a training', { id: 8, round_id: 1, pass_style: 2 }],
+    ['a simulation', { id: 9, pass_style: 2, is_simulation: 1 }],
+  ])('in %s the next line after a saved answer leaves the question once in the transcript', async (_name, params) => {
+    round([q(1, 2, '您好'), q(2, 1, '旁白')]);
+    vi.spyOn(svc, 'getDetailSimulation').mockResolvedValue({ id: 9, is_sound: 0 });
+    vi.spyOn(svc, 'getNextQuestion')
+      .mockResolvedValueOnce({ key: 'q1', category: 'ScoringDialogQuestion', process_key: 'P1', properties: { question: '您好' } })
+      .mockResolvedValueOnce({})
+      .mockResolvedValueOnce({ key: 'r1', category: 'RandomQaSituation' })
+      .mockResolvedValueOnce({ key: 's1', category: 'Aside', properties: { content: '旁白' } });
+    vi.spyOn(svc, 'saveAnswer').mockResolvedValue({ score: 80 });
+    vi.spyOn(svc, 'submitSimulationAnswer').mockResolvedValue({ score: 80 });
+    const vm = open(params);
+    await flush();
+    await vi.advanceTimersByTimeAsync(3 * TYPE_MS);
+    vm.answerText = '您好，欢迎光临';
+    await vm.saveAnswer();
+    await flush();
+    await vi.advanceTimersByTimeAsync(SCORE_MS);
+    expect(vm.showNext).toBe(true);
+    vm.next();
+    await flush();
+    await vi.advanceTimersByTimeAsync(3 * TYPE_MS);
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual([2, 3, 4]);
+    expect(vm.showNext).toBe(true);
+    vm.next();
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual([2, 3, 4, 1]);
+  });
+
   it('another attempt counts its own seconds', async () => {
     round([q(1, 1, '旁白')]);
     const vm = open({ id: 8, round_id: 1, pass_style: 3 });
