@@ -354,10 +354,12 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     if (vm.busy || !q || !vm.answerText) return;
     vm.busy = true;
     const record = { answer_text: vm.answerText, answer_voice: vm.upload };
+    // An answer given again after the walk moved on still belongs to its own answer node.
+    const answerKey = String(q.answer?.key ?? vm.node_key);
     let reply: Rec;
     try {
       reply = (simulation
-        ? await SparringSvc.submitSimulationAnswer(id, vm.node_key, vm.process_key, record)
+        ? await SparringSvc.submitSimulationAnswer(id, answerKey, vm.process_key, record)
         : await SparringSvc.saveAnswer(q.id, record)) as Rec;
     } catch (e) {
       if (gone) return;
@@ -381,7 +383,7 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     }, SCORE_MS);
     if (simulation) {
       q.result = reply;
-      vm.answered.push(q);
+      if (!vm.answered.includes(q)) vm.answered.push(q);
       return void aheadAfterAnswer();
     }
     if (vm.questionIndex >= vm.questions.length - 1) finishShown();

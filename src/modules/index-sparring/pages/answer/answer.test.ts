@@ -267,6 +267,30 @@ describe('the simulation walk', () => {
     expect([vm.node_key, vm.answeredQuestions[1].right_answer]).toEqual(['a1', '先致歉']);
   });
 
+  it('an answer given again after the walk moved on is still submitted for its own answer node, and kept once', async () => {
+    walk([
+      { ...node('q1', 'ScoringDialogQuestion', { question: '退货！' }), process_key: 'P1' },
+      node('a1', 'ScoringDialogAnswer', { answer: '先致歉' }),
+      node('r1', 'RandomQaSituation'),
+    ]);
+    const submit = vi.spyOn(svc, 'submitSimulationAnswer').mockResolvedValue({ score: 70 });
+    const vm = open({ id: 9, pass_style: 1, is_simulation: 1 });
+    await flush();
+    await vi.advanceTimersByTimeAsync(4 * TYPE_MS);
+    await flush();
+    vm.answerText = '抱歉';
+    await vm.saveAnswer();
+    await flush();
+    await vi.advanceTimersByTimeAsync(SCORE_MS);
+    expect(vm.node_key).toBe('r1');
+    vm.reAnswer(vm.answeredQuestions.length - 1);
+    vm.answerText = '非常抱歉';
+    await vm.saveAnswer();
+    await flush();
+    expect(submit.mock.calls.map((c) => c[1])).toEqual(['a1', 'a1']);
+    expect(vm.answered.map((e) => e.key)).toEqual(['q1']);
+  });
+
   it.each([
     ['a first fetch that fails', [new Error('down')]],
     ['a node of an unknown kind', [{ ...node('x', 'Mystery'), process_key: 'P1' }]],
