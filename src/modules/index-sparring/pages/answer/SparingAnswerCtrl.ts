@@ -308,7 +308,9 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     showLine({ ...node, type, title: nodeText(node), desc: node.properties?.desc });
   }
 
-  async function fetchAnswerAhead(question: Line): Promise<void> {
+  async function fetchAnswerAhead(line: Line): Promise<void> {
+    // Filled in after the line shows: through its reactive form, so that the hint follows.
+    const question = reactive(line);
     let node: SimNode | null = null;
     try {
       node = (await SparringSvc.getNextQuestion(id, vm.node_key, vm.process_key, mode)) as SimNode | null;

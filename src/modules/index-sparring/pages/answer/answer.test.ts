@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { nav } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { SparringSvc } from '@/services/sparring';
@@ -265,6 +265,20 @@ describe('the simulation walk', () => {
     await flush();
     expect(vm.answeredQuestions.map((e) => e.type)).toEqual([5, 2]);
     expect([vm.node_key, vm.answeredQuestions[1].right_answer]).toEqual(['a1', '先致歉']);
+  });
+
+  it('in read-along the hint shows the reference as soon as the answer node ahead brings it', async () => {
+    walk([
+      { ...node('q1', 'ScoringDialogQuestion', { question: '退货！' }), process_key: 'P1' },
+      node('a1', 'ScoringDialogAnswer', { answer: '先致歉' }),
+    ]);
+    const vm = open({ id: 9, pass_style: 1, is_simulation: 1 });
+    await flush();
+    const hint = computed(() => (vm.showHint ? vm.line?.right_answer : undefined));
+    expect(hint.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(4 * TYPE_MS);
+    await flush();
+    expect(hint.value).toBe('先致歉');
   });
 
   it('an answer given again after the walk moved on is still submitted for its own answer node, and kept once', async () => {
