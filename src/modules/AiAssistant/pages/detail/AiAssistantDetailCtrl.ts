@@ -31,6 +31,13 @@ export interface AssistantInfo {
   title?: string;
 }
 
+/** The query of the screen's address, which the router keeps after "#". */
+function addressQuery(): URLSearchParams {
+  const hash = location.hash;
+  const at = hash.indexOf('?');
+  return new URLSearchParams(at < 0 ? location.search : hash.slice(at + 1));
+}
+
 export function AiAssistantDetailCtrl(ctx: ScreenContext) {
   const id = Number(ctx.params.id) || 0;
   const chatOnly = ctx.params.type !== undefined && ctx.params.type !== null && ctx.params.type !== '';
@@ -86,7 +93,7 @@ export function AiAssistantDetailCtrl(ctx: ScreenContext) {
     id,
     title: String(ctx.params.title ?? ''),
     chatOnly,
-    headerHidden: !!appScope.isWeixin || new URLSearchParams(location.search).get('footer') === 'homepage',
+    headerHidden: !!appScope.isWeixin || addressQuery().get('footer') === 'homepage',
     isAndroid: isAndroidAgent(),
     eShop: !!appScope.fromEShop,
     info: null as AssistantInfo | null,

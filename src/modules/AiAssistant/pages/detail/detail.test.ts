@@ -77,6 +77,19 @@ describe('AI assistant detail', () => {
     expect(api.seen.filter((s) => rel(s) === '/ai/assistant/content')).toHaveLength(fileReads);
   });
 
+  it.each([
+    ['a plain address', '#/ai_assistant_list/detail/2?title=x', false],
+    ['an address from the home tab', '#/ai_assistant_list/detail/2?title=x&footer=homepage', true],
+  ])('the header with %s', async (_name, hash, hidden) => {
+    server();
+    history.replaceState(null, '', `${location.pathname}${hash}`);
+    try {
+      expect(open().headerHidden).toBe(hidden);
+    } finally {
+      history.replaceState(null, '', location.pathname);
+    }
+  });
+
   it('the description leads the chat, not the self-test', async () => {
     server();
     const vm = open();

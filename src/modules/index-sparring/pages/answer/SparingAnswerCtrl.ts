@@ -267,7 +267,8 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
 
   function next(): void {
     const line = vm.line;
-    if (line) vm.answeredQuestions.push(line);
+    // A question joined the transcript when it was typed; only a narration joins here.
+    if (line?.type === 1) vm.answeredQuestions.push(line);
     vm.lineView = false;
     vm.displayType = 1;
     vm.showNext = false;
@@ -307,7 +308,9 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     showLine({ ...node, type, title: nodeText(node), desc: node.properties?.desc });
   }
 
-  async function fetchAnswerAhead(question: Line): Promise<void> {
+  async function fetchAnswerAhead(line: Line): Promise<void> {
+    // Filled in after the line shows: through its reactive form, so that the hint follows.
+    const question = reactive(line);
     let node: SimNode | null = null;
     try {
       node = (await SparringSvc.getNextQuestion(id, vm.node_key, vm.process_key, mode)) as SimNode | null;
@@ -353,10 +356,12 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     if (vm.busy || !q || !vm.answerText) return;
     vm.busy = true;
     const record = { answer_text: vm.answerText, answer_voice: vm.upload };
+    // An answer given again after the walk moved on still belongs to its own answer node.
+    const answerKey = String(q.answer?.key ?? vm.node_key);
     let reply: Rec;
     try {
       reply = (simulation
-        ? await SparringSvc.submitSimulationAnswer(id, vm.node_key, vm.process_key, record)
+        ? await SparringSvc.submitSimulationAnswer(id, answerKey, vm.process_key, record)
         : await SparringSvc.saveAnswer(q.id, record)) as Rec;
     } catch (e) {
       if (gone) return;
@@ -380,7 +385,7 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     }, SCORE_MS);
     if (simulation) {
       q.result = reply;
-      vm.answered.push(q);
+      if (!vm.answered.includes(q)) vm.answered.push(q);
       return void aheadAfterAnswer();
     }
     if (vm.questionIndex >= vm.questions.length - 1) finishShown();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { nav } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { SparringSvc } from '@/services/sparring';
@@ -128,6 +128,36 @@ describe('the answer screen', () => {
     expect(vm.answeredQuestions.map((e) => e.type)).toEqual([2, 3, 4]);
   });
 
+  it.each([
+    ['a training', { id: 8, round_id: 1, pass_style: 2 }],
+    ['a simulation', { id: 9, pass_style: 2, is_simulation: 1 }],
+  ])('in %s the next line after a saved answer leaves the question once in the transcript', async (_name, params) => {
+    round([q(1, 2, '您好'), q(2, 1, '旁白')]);
+    vi.spyOn(svc, 'getDetailSimulation').mockResolvedValue({ id: 9, is_sound: 0 });
+    vi.spyOn(svc, 'getNextQuestion')
+      .mockResolvedValueOnce({ key: 'q1', category: 'ScoringDialogQuestion', process_key: 'P1', properties: { question: '您好' } })
+      .mockResolvedValueOnce({})
+      .mockResolvedValueOnce({ key: 'r1', category: 'RandomQaSituation' })
+      .mockResolvedValueOnce({ key: 's1', category: 'Aside', properties: { content: '旁白' } });
+    vi.spyOn(svc, 'saveAnswer').mockResolvedValue({ score: 80 });
+    vi.spyOn(svc, 'submitSimulationAnswer').mockResolvedValue({ score: 80 });
+    const vm = open(params);
+    await flush();
+    await vi.advanceTimersByTimeAsync(3 * TYPE_MS);
+    vm.answerText = '您好，欢迎光临';
+    await vm.saveAnswer();
+    await flush();
+    await vi.advanceTimersByTimeAsync(SCORE_MS);
+    expect(vm.showNext).toBe(true);
+    vm.next();
+    await flush();
+    await vi.advanceTimersByTimeAsync(3 * TYPE_MS);
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual([2, 3, 4]);
+    expect(vm.showNext).toBe(true);
+    vm.next();
+    expect(vm.answeredQuestions.map((e) => e.type)).toEqual([2, 3, 4, 1]);
+  });
+
   it('another attempt counts its own seconds', async () => {
     round([q(1, 1, '旁白')]);
     const vm = open({ id: 8, round_id: 1, pass_style: 3 });
@@ -235,6 +265,44 @@ describe('the simulation walk', () => {
     await flush();
     expect(vm.answeredQuestions.map((e) => e.type)).toEqual([5, 2]);
     expect([vm.node_key, vm.answeredQuestions[1].right_answer]).toEqual(['a1', '先致歉']);
+  });
+
+  it('in read-along the hint shows the reference as soon as the answer node ahead brings it', async () => {
+    walk([
+      { ...node('q1', 'ScoringDialogQuestion', { question: '退货！' }), process_key: 'P1' },
+      node('a1', 'ScoringDialogAnswer', { answer: '先致歉' }),
+    ]);
+    const vm = open({ id: 9, pass_style: 1, is_simulation: 1 });
+    await flush();
+    const hint = computed(() => (vm.showHint ? vm.line?.right_answer : undefined));
+    expect(hint.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(4 * TYPE_MS);
+    await flush();
+    expect(hint.value).toBe('先致歉');
+  });
+
+  it('an answer given again after the walk moved on is still submitted for its own answer node, and kept once', async () => {
+    walk([
+      { ...node('q1', 'ScoringDialogQuestion', { question: '退货！' }), process_key: 'P1' },
+      node('a1', 'ScoringDialogAnswer', { answer: '先致歉' }),
+      node('r1', 'RandomQaSituation'),
+    ]);
+    const submit = vi.spyOn(svc, 'submitSimulationAnswer').mockResolvedValue({ score: 70 });
+    const vm = open({ id: 9, pass_style: 1, is_simulation: 1 });
+    await flush();
+    await vi.advanceTimersByTimeAsync(4 * TYPE_MS);
+    await flush();
+    vm.answerText = '抱歉';
+    await vm.saveAnswer();
+    await flush();
+    await vi.advanceTimersByTimeAsync(SCORE_MS);
+    expect(vm.node_key).toBe('r1');
+    vm.reAnswer(vm.answeredQuestions.length - 1);
+    vm.answerText = '非常抱歉';
+    await vm.saveAnswer();
+    await flush();
+    expect(submit.mock.calls.map((c) => c[1])).toEqual(['a1', 'a1']);
+    expect(vm.answered.map((e) => e.key)).toEqual(['q1']);
   });
 
   it.each([
