@@ -140,6 +140,23 @@ describe('mentoring plans in Chromium', () => {
     await opened.page.getByText('带教记录不存在或已删除').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('the chat opened from the pair page leaves the header usable: report, then back to the pair', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/teaching/detail/3004/9601/2001', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.pair__chat').click(SCREEN);
+    await page.locator('[data-test="class-chat"]').waitFor(SCREEN);
+    // A click on a control under the chat layer would never land.
+    await page.locator('[data-test="chat-report"]').click(SCREEN);
+    await page.waitForURL(/#!\/complaint\?liveroom_id=9601&series_id=0&type=6$/, SCREEN);
+    await page.goBack();
+    await page.waitForURL(/\/detail\/3004\/9601\/2001\/chat$/, SCREEN);
+    await page.locator('.app-header__back').click(SCREEN);
+    await page.locator('.pair__chat').waitFor(SCREEN);
+    expect(page.url()).toMatch(/\/detail\/3004\/9601\/2001$/);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
 
 describe('the mentoring plan form in Chromium', () => {
