@@ -89,12 +89,23 @@ export function TeachingDetailCtrl(ctx: ScreenContext) {
     },
     async load(): Promise<void> {
       const mine = ++loads;
-      const d = await record.load(() => PersonSvc.getTeachingPlanDetail(vm.learning_id, vm.uid, vm.extra_id).then((a: unknown) => rec(a).detail as PairDetail), (x) => !!x && typeof x === 'object');
-      if (mine !== loads) return;
-      if (!d) {
-        if (record.stage === 'failed') void ToolTip.danger(t('app:get:fail'));
-        return;
+      const ask = () => PersonSvc.getTeachingPlanDetail(vm.learning_id, vm.uid, vm.extra_id).then((a: unknown) => rec(a).detail as PairDetail);
+      const present = (x: unknown) => !!x && typeof x === 'object';
+      let d: PairDetail | undefined;
+      if (record.stage === 'shown') {
+        // A reload that fails leaves the pair on view.
+        d = await ask().catch(() => undefined);
+        if (mine !== loads) return;
+        if (!present(d)) return void ToolTip.danger(t('app:get:fail'));
+      } else {
+        d = await record.load(ask, present);
+        if (mine !== loads) return;
+        if (!d) {
+          if (record.stage === 'failed') void ToolTip.danger(t('app:get:fail'));
+          return;
+        }
       }
+      if (!d) return;
       vm.teaching_id = d.id;
       vm.detail = { ...d, learning_rate: percentShown(d.learning_rate, lang), cc_str: (d.cc ?? []).map((c) => c.display).join('、') };
       const [role, result, tasks] = await Promise.allSettled([

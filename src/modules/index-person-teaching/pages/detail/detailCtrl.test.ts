@@ -4,6 +4,7 @@ import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
 import { TeachingDetailCtrl } from './TeachingDetailCtrl';
 
@@ -50,5 +51,22 @@ describe('the pair page and "courseData"', () => {
     release();
     await first;
     expect(vm.detail.title).toBe('新');
+  });
+});
+
+describe('a reload of the pair page that fails', () => {
+  it.each([
+    ['refused', () => ({ status: 1, message: '服务繁忙' })],
+    ['unanswered', () => new Response(null, { status: 502 })],
+    ['empty', () => ({ status: 0, data: { detail: null } })],
+  ])('%s: the pair stays on view and the failure is told', async (_n, plan) => {
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined);
+    const vm = TeachingDetailCtrl(ctx());
+    await vi.waitFor(() => expect(vm.record.stage).toBe('shown'));
+    api.answer((s: Seen) => (rel(s).endsWith('/plan') ? plan() : { status: 0, data: { tasks: [] } }));
+    await vm.load();
+    expect(vm.record.stage).toBe('shown');
+    expect(vm.detail.id).toBe(9701);
+    expect(danger).toHaveBeenCalledWith('app:get:fail');
   });
 });
