@@ -215,14 +215,22 @@ export function TeachingDetailCtrl(ctx: ScreenContext) {
       void ToolTip.danger(t('app:personcenter:teach:module:not:open'));
     },
     delTask(task: PairTask): void {
-      confirm(t('app:teaching:delete:task'), t('app:teaching:delete:task:hint', { name: task.task_name ?? '' }), async () => {
-        try {
-          await LearnSvc.delClassTask(vm.learning_id, task.task_id, task.task_type, 5);
+      // A refused delete leaves the question open, to try again or cancel.
+      ToolTip.confirm({
+        title: t('app:teaching:delete:task'),
+        message: t('app:teaching:delete:task:hint', { name: task.task_name ?? '' }),
+        btn: [t('app:btn:cancel'), t('app:btn:sure')],
+        settle: async () => {
+          try {
+            await LearnSvc.delClassTask(vm.learning_id, task.task_id, task.task_type, 5);
+          } catch (e) {
+            void ToolTip.danger(failureText(e, t('app:get:fail')));
+            return false;
+          }
           void ToolTip.success(t('app:del:success'));
           void vm.load();
-        } catch (e) {
-          void ToolTip.danger(failureText(e, t('app:get:fail')));
-        }
+          return true;
+        },
       });
     },
     async addCourses(): Promise<void> {

@@ -70,3 +70,22 @@ describe('a reload of the pair page that fails', () => {
     expect(danger).toHaveBeenCalledWith('app:get:fail');
   });
 });
+
+describe('deleting a task of the pair', () => {
+  it.each([
+    ['refused: the question stays open with the server message', { status: 1, message: '任务已有学习记录' }, false, 'danger', '任务已有学习记录'],
+    ['done: the question closes and the page reloads', { status: 0, data: null }, true, 'success', 'app:del:success'],
+  ] as const)('%s', async (_n, answer, closes, style, text) => {
+    const told = { danger: vi.spyOn(ToolTip, 'danger').mockResolvedValue(undefined), success: vi.spyOn(ToolTip, 'success').mockResolvedValue(undefined) };
+    const asked = vi.spyOn(ToolTip, 'confirm').mockReturnValue({ close: () => undefined });
+    const vm = TeachingDetailCtrl(ctx());
+    await vi.waitFor(() => expect(vm.record.stage).toBe('shown'));
+    api.answer((s: Seen) => (rel(s) === '/learning/9601/task/5' ? answer : { status: 0, data: rel(s).endsWith('/plan') ? { detail: { id: 9701, learning_id: 9601 } } : { tasks: [] } }));
+    vm.delTask({ task_id: 5, task_type: 2, task_name: '门店观察记录' });
+    const plans = api.seen.filter((s) => rel(s).endsWith('/plan')).length;
+    expect(await asked.mock.calls[0][0].settle!()).toBe(closes);
+    expect(told[style]).toHaveBeenCalledWith(text);
+    expect(api.seen.find((s) => rel(s) === '/learning/9601/task/5')?.body).toMatchObject({ task_type: 2, type: 5 });
+    await vi.waitFor(() => expect(api.seen.filter((s) => rel(s).endsWith('/plan')).length).toBe(plans + (closes ? 1 : 0)));
+  });
+});
