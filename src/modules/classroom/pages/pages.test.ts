@@ -121,7 +121,10 @@ describe('the booking form', () => {
     await vi.advanceTimersByTimeAsync(SUBMIT_TIP_MS);
     await Promise.all([first, second]);
     expect(sent('/classroom/booking')).toHaveLength(1);
-    expect((sent('/classroom/booking')[0]!.body as { record: Record<string, unknown> }).record).toMatchObject({ room_id: 301, theme: '季度复盘', number: '20', type: 2, start_time: '2026-12-16 9:00' });
+    expect((sent('/classroom/booking')[0]!.body as { record: Record<string, unknown> }).record).toMatchObject({
+      room_id: 301, theme: '季度复盘', number: '20', type: 2,
+      start_time: new Date(2026, 11, 16, 9, 0).getTime(), end_time: new Date(2026, 11, 16, 11, 0).getTime(),
+    });
     expect(go).toHaveBeenCalledWith('index.classroom.reserve_detail', { id: 9201 }, { location: 'replace' });
   });
 
