@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { ClassroomSvc } from '@/services/classroom';
 import { pagedList } from '@/modules/global/list/pagedList';
+import { CANCELLED } from '../reserve/ReserveDetailCtrl';
 import { CHIPS, cardAction, statusKey, type Classroom, type RoomBooking } from '../../components/booking';
 
 export const PAGE_SIZE = 10;
@@ -44,7 +45,9 @@ export function classroomController(_ctx: ScreenContext, now: () => Date = () =>
       void (tab === 1 ? rooms : bookings).restart();
     },
     openRoom: (id: number) => void nav.go('index.classroom.detail', { id }),
-    openBooking: (id: number) => void nav.go('index.classroom.reserve_detail', { id }),
+    async openBooking(id: number): Promise<void> {
+      if ((await nav.open('index.classroom.reserve_detail', { id })) === CANCELLED) void bookings.restart();
+    },
   });
   void rooms.more();
   return vm;
