@@ -291,4 +291,18 @@ describe('my bookings', () => {
     await expect.poll(() => sent('/classroom/booking/h5/list').length).toBe(asks);
     expect(vm.activeTab).toBe(2);
   });
+
+  it('the list rebuilt on the way back from a booking shows the tab and chip it was opened from, once', async () => {
+    api.answer(() => ok({ list: [{ id: 9201, booking_status: 3 }], total: 1 }));
+    const vm = classroomController(testScreen({}).ctx);
+    vm.changeActiveTab(2);
+    vm.filterStatus(3);
+    vi.spyOn(nav, 'open').mockResolvedValue(CANCELLED);
+    await vm.openBooking(9201);
+    const back = classroomController(testScreen({}).ctx);
+    expect([back.activeTab, back.status]).toEqual([2, 3]);
+    await expect.poll(() => sent('/classroom/booking/h5/list').at(-1)?.body).toMatchObject({ filter: { booking_status: 3 } });
+    expect(sent('/classroom/h5/list')).toHaveLength(1);
+    expect([classroomController(testScreen({}).ctx).activeTab]).toEqual([1]);
+  });
 });
