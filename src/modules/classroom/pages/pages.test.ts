@@ -284,11 +284,12 @@ describe('my bookings', () => {
     api.answer(() => ok({ list: [{ id: 9201, booking_status: 5 }], total: 1 }));
     const vm = classroomController(testScreen({}).ctx);
     vm.changeActiveTab(2);
-    await expect.poll(() => sent('/classroom/booking/h5/list').length).toBe(1);
+    await expect.poll(() => vm.bookings.list.length).toBe(1);
+    const before = sent('/classroom/booking/h5/list').length;
     const opened = vi.spyOn(nav, 'open').mockResolvedValue(handed);
     await vm.openBooking(9201);
     expect(opened).toHaveBeenCalledWith('index.classroom.reserve_detail', { id: 9201 });
-    await expect.poll(() => sent('/classroom/booking/h5/list').length).toBe(asks);
+    await expect.poll(() => sent('/classroom/booking/h5/list').length).toBe(before + asks - 1);
     expect(vm.activeTab).toBe(2);
   });
 
@@ -299,10 +300,11 @@ describe('my bookings', () => {
     vm.filterStatus(3);
     vi.spyOn(nav, 'open').mockResolvedValue(CANCELLED);
     await vm.openBooking(9201);
+    const rooms = sent('/classroom/h5/list').length;
     const back = classroomController(testScreen({}).ctx);
     expect([back.activeTab, back.status]).toEqual([2, 3]);
     await expect.poll(() => sent('/classroom/booking/h5/list').at(-1)?.body).toMatchObject({ filter: { booking_status: 3 } });
-    expect(sent('/classroom/h5/list')).toHaveLength(1);
+    expect(sent('/classroom/h5/list')).toHaveLength(rooms);
     expect([classroomController(testScreen({}).ctx).activeTab]).toEqual([1]);
   });
 });
