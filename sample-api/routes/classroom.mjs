@@ -5,7 +5,7 @@
 // Magic values: the keyword "失败" fails the classroom list; a usage text with "违规" is refused;
 // booking 9105 carries a rejected report, 9101 is approved and running now.
 import { fail } from '../lib/envelope.mjs';
-import { CANCEL, HOUR, ROOMS, ROOM_TAKEN, SETTINGS, body, bookingOf, employeeOf, expired, formTime, holding, num, onDay, own, roomOf, store } from '../lib/areas/classroom.mjs';
+import { CANCEL, HOUR, ROOMS, ROOM_TAKEN, SETTINGS, body, bookingOf, employeeOf, expired, holding, num, onDay, own, roomOf, store } from '../lib/areas/classroom.mjs';
 
 export default function classroomRoutes(api) {
   api.post('/classroom/h5/list', { who: 'signedIn', args: { keyword: 'text', pg: { itemsPerPage: 'number', page: 'number' } } }, (req) => {
@@ -38,14 +38,14 @@ export default function classroomRoutes(api) {
       .map(({ id, start_time, end_time, theme, booking_status }) => ({ id, start_time, end_time, theme, booking_status }));
   });
 
-  api.post('/classroom/booking', { who: 'signedIn', args: { record: { end_time: 'text', number: 'number', room_id: 'number', start_time: 'text', theme: 'text', type: 'number', use_desc: 'text' } } }, (req, ctx) => {
+  api.post('/classroom/booking', { who: 'signedIn', args: { record: { end_time: 'number', number: 'number', room_id: 'number', start_time: 'number', theme: 'text', type: 'number', use_desc: 'text' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const room = roomOf(r.room_id);
     if (!room.is_range_detail) throw fail(1403, '您没有该教室的预定权限');
     if (!String(r.theme ?? '').trim()) throw fail(1400, '请输入预定主题');
-    const start = formTime(r.start_time);
-    const end = formTime(r.end_time);
-    if (start === null || end === null) throw fail(1400, '请选择预定时间');
+    const start = num(r.start_time);
+    const end = num(r.end_time);
+    if (start <= 0 || end <= 0) throw fail(1400, '请选择预定时间');
     if (end <= start) throw fail(1400, '预定结束时间需晚于开始时间');
     const s = store(ctx);
     const me = employeeOf(ctx);

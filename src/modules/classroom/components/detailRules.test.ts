@@ -15,6 +15,7 @@ describe('the footer', () => {
     ['one under review ahead too', { ...ahead, booking_status: 5 }, {}, { cancel: true, done: false, renew: false }],
     ['not when the company allows no cancel', ahead, { allow_cancel: false }, { cancel: false, done: false, renew: false }],
     ['not a rejected one', { ...ahead, booking_status: 4 }, {}, { cancel: false, done: false, renew: false }],
+    ['nor a cancelled one', { ...ahead, booking_status: 2 }, {}, { cancel: false, done: false, renew: false }],
     ['a running approved booking is marked done, no longer cancelled', running, {}, { cancel: false, done: true, renew: false }],
     ['not once a usage flow exists', running, { to_be_used: false }, { cancel: false, done: false, renew: false }],
     ['not once reported', { ...running, used_status: 2 }, {}, { cancel: false, done: false, renew: false }],

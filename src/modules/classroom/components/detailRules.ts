@@ -38,7 +38,7 @@ export function footer(b: RoomBooking, p: PageFacts, now: number): { cancel: boo
   if (!p.is_self) return { cancel: false, done: false, renew: false };
   const status = Number(b.booking_status);
   return {
-    cancel: p.allow_cancel && now <= at(b.start_time) && !p.use_not_pass && status !== STATUS.rejected,
+    cancel: p.allow_cancel && now <= at(b.start_time) && !p.use_not_pass && status !== STATUS.rejected && status !== STATUS.cancelled,
     done: !p.use_not_pass && status === STATUS.approved && Number(b.used_status) !== USED && now >= at(b.start_time) && now <= at(b.end_time) && p.to_be_used,
     renew: p.use_not_pass && !overdue(b, now),
   };

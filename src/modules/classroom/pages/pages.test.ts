@@ -6,7 +6,8 @@ import { ToolTip } from '@/core/toolTip';
 import { appScope } from '@/core/appScope';
 import { calendarController } from './calendar/CalendarCtrl';
 import { addReserveController, ERR_TIP_DELAY_MS, SUBMIT_TIP_MS } from './add/AddReserveCtrl';
-import { reserveDetailController } from './reserve/ReserveDetailCtrl';
+import { CANCELLED, reserveDetailController } from './reserve/ReserveDetailCtrl';
+import { classroomController } from './home/ClassroomCtrl';
 
 const api = useApi();
 const H = 3600000;
@@ -121,7 +122,10 @@ describe('the booking form', () => {
     await vi.advanceTimersByTimeAsync(SUBMIT_TIP_MS);
     await Promise.all([first, second]);
     expect(sent('/classroom/booking')).toHaveLength(1);
-    expect((sent('/classroom/booking')[0]!.body as { record: Record<string, unknown> }).record).toMatchObject({ room_id: 301, theme: '季度复盘', number: '20', type: 2, start_time: '2026-12-16 9:00' });
+    expect((sent('/classroom/booking')[0]!.body as { record: Record<string, unknown> }).record).toMatchObject({
+      room_id: 301, theme: '季度复盘', number: '20', type: 2,
+      start_time: new Date(2026, 11, 16, 9, 0).getTime(), end_time: new Date(2026, 11, 16, 11, 0).getTime(),
+    });
     expect(go).toHaveBeenCalledWith('index.classroom.reserve_detail', { id: 9201 }, { location: 'replace' });
   });
 
@@ -253,8 +257,54 @@ describe('the booking page', () => {
     const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
     vm.cancelReserve();
     expect(vm.panel).toBe('cancelReserveTip');
+    const done = vi.spyOn(nav, 'done').mockImplementation(() => undefined);
     await vm.cancelSure();
-    expect([vm.panel, go.mock.calls.length]).toEqual(['', 0]);
+    expect([vm.panel, go.mock.calls.length, done.mock.calls.length]).toEqual(['', 0, 0]);
     expect(say).toHaveBeenCalledWith('预定已开始，无法取消');
+  });
+
+  it('a cancel hands the page back to the list it came from, not to a new entry screen', async () => {
+    const vm = await open();
+    vi.spyOn(ToolTip, 'success').mockResolvedValue(undefined);
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
+    const done = vi.spyOn(nav, 'done').mockImplementation(() => undefined);
+    vm.cancelReserve();
+    await vm.cancelSure();
+    expect(sent('/classroom/booking/cancel').map((s) => s.body)).toEqual([{ booking_id: 9101 }]);
+    expect(done).toHaveBeenCalledWith('index.classroom.reserve_detail', CANCELLED);
+    expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe('my bookings', () => {
+  it.each([
+    ['a booking cancelled there reloads the list', CANCELLED, 2],
+    ['one only looked at leaves it as it was', undefined, 1],
+  ])('%s', async (_name, handed, asks) => {
+    api.answer(() => ok({ list: [{ id: 9201, booking_status: 5 }], total: 1 }));
+    const vm = classroomController(testScreen({}).ctx);
+    vm.changeActiveTab(2);
+    await expect.poll(() => vm.bookings.list.length).toBe(1);
+    const before = sent('/classroom/booking/h5/list').length;
+    const opened = vi.spyOn(nav, 'open').mockResolvedValue(handed);
+    await vm.openBooking(9201);
+    expect(opened).toHaveBeenCalledWith('index.classroom.reserve_detail', { id: 9201 });
+    await expect.poll(() => sent('/classroom/booking/h5/list').length).toBe(before + asks - 1);
+    expect(vm.activeTab).toBe(2);
+  });
+
+  it('the list rebuilt on the way back from a booking shows the tab and chip it was opened from, once', async () => {
+    api.answer(() => ok({ list: [{ id: 9201, booking_status: 3 }], total: 1 }));
+    const vm = classroomController(testScreen({}).ctx);
+    vm.changeActiveTab(2);
+    vm.filterStatus(3);
+    vi.spyOn(nav, 'open').mockResolvedValue(CANCELLED);
+    await vm.openBooking(9201);
+    const rooms = sent('/classroom/h5/list').length;
+    const back = classroomController(testScreen({}).ctx);
+    expect([back.activeTab, back.status]).toEqual([2, 3]);
+    await expect.poll(() => sent('/classroom/booking/h5/list').at(-1)?.body).toMatchObject({ filter: { booking_status: 3 } });
+    expect(sent('/classroom/h5/list')).toHaveLength(rooms);
+    expect([classroomController(testScreen({}).ctx).activeTab]).toEqual([1]);
   });
 });

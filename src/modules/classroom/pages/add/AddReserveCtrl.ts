@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { ClassroomSvc } from '@/services/classroom';
 import { recordState } from '@/modules/global/record/recordState';
-import { dayOf, defaultTimes, deskKind, deskPicture, formProblem, type Classroom } from '../../components/booking';
+import { dayOf, defaultTimes, deskKind, deskPicture, formMs, formProblem, type Classroom } from '../../components/booking';
 
 /** The success panel shows this long before the booking opens. */
 export const SUBMIT_TIP_MS = 1000;
@@ -46,7 +46,12 @@ export function addReserveController(ctx: ScreenContext, now: () => Date = () =>
       vm.saving = true;
       pending = (async () => {
         try {
-          const answer = (await ClassroomSvc.bookingClassroom({ ...vm.record })) as { id?: unknown } | null;
+          const answer = (await ClassroomSvc.bookingClassroom({
+            ...vm.record,
+            // The server keeps moments in milliseconds; the form keeps its texts for a retry.
+            start_time: formMs(vm.record.start_time),
+            end_time: formMs(vm.record.end_time),
+          })) as { id?: unknown } | null;
           vm.submitTip = true;
           await new Promise((r) => setTimeout(r, SUBMIT_TIP_MS));
           vm.submitTip = false;

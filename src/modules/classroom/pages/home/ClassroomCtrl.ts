@@ -5,20 +5,26 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { ClassroomSvc } from '@/services/classroom';
 import { pagedList } from '@/modules/global/list/pagedList';
+import { CANCELLED } from '../reserve/ReserveDetailCtrl';
 import { CHIPS, cardAction, statusKey, type Classroom, type RoomBooking } from '../../components/booking';
 
 export const PAGE_SIZE = 10;
 
+/** The tab and chip a booking was opened from: the list is rebuilt when the booking is left. */
+let openedFrom: { tab: 1 | 2; status: number } | null = null;
+
 export function classroomController(_ctx: ScreenContext, now: () => Date = () => new Date()) {
   const openedAt = now().getTime();
-  const asked = { keyword: '', status: 0 };
+  const from = openedFrom;
+  openedFrom = null;
+  const asked = { keyword: '', status: from?.status ?? 0 };
   const rooms = pagedList<Classroom>(PAGE_SIZE, (pg) => ClassroomSvc.getClassList(asked.keyword, pg));
   const bookings = pagedList<RoomBooking>(PAGE_SIZE, (pg) => ClassroomSvc.getReserveList({ booking_status: asked.status, keyword: '' }, pg));
   const vm = reactive({
-    activeTab: 1 as 1 | 2,
+    activeTab: (from?.tab ?? 1) as 1 | 2,
     /** The search box. */
     keyword: '',
-    status: 0 as number,
+    status: asked.status,
     chips: CHIPS,
     rooms,
     bookings,
@@ -44,8 +50,11 @@ export function classroomController(_ctx: ScreenContext, now: () => Date = () =>
       void (tab === 1 ? rooms : bookings).restart();
     },
     openRoom: (id: number) => void nav.go('index.classroom.detail', { id }),
-    openBooking: (id: number) => void nav.go('index.classroom.reserve_detail', { id }),
+    async openBooking(id: number): Promise<void> {
+      openedFrom = { tab: vm.activeTab, status: vm.status };
+      if ((await nav.open('index.classroom.reserve_detail', { id })) === CANCELLED) void bookings.restart();
+    },
   });
-  void rooms.more();
+  void (vm.activeTab === 1 ? rooms : bookings).more();
   return vm;
 }

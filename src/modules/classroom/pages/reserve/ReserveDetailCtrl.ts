@@ -20,6 +20,9 @@ interface CancelSet {
   setting?: { cancel_booking_times?: number; cancel_booking_day?: number };
 }
 
+/** What the page hands back to its opener once the booking is cancelled. */
+export const CANCELLED = 'cancelled';
+
 const hasNodes = (f: ApprovalFlow | null) => !!f?.detail && !!f.list?.length;
 
 export function reserveDetailController(ctx: ScreenContext, now: () => Date = () => new Date()) {
@@ -59,7 +62,8 @@ export function reserveDetailController(ctx: ScreenContext, now: () => Date = ()
         await ClassroomSvc.cancelReserve(id);
         vm.panel = '';
         void ToolTip.success(t('app:classroom:cancel:done'));
-        void nav.go('index.classroom');
+        // Back to the list it came from, which shows the change; the cancelled page is left behind.
+        nav.done('index.classroom.reserve_detail', CANCELLED);
       } catch (e) {
         vm.panel = '';
         void ToolTip.danger(failureText(e, t('app:classroom:failed')));
