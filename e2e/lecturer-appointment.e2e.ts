@@ -126,10 +126,12 @@ describe('lecturer-appointment: booking a lecturer', () => {
     await expect.poll(() => hash(page), SCREEN).toBe(`#!/appointment/appointment_detail/${id}`);
     await expect.poll(() => page.locator('.booking-fields').textContent(), SCREEN).toContain('线上会议室');
 
-    // Cancelled: back on the lecturer's page, and gone from my bookings.
+    // Cancelled: back on the lecturer's page, still on its calendar, and gone from my bookings.
     await page.click('[data-test=cancel]');
     await page.locator('.van-dialog__confirm').last().click();
-    await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/3010');
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/3010?tab=3');
+    await page.locator('[data-test=month-calendar]').waitFor(SCREEN);
+    expect(await page.locator('.van-tab--active').textContent()).toContain('预约日历');
     await page.goto(page.url().replace(/#.*$/, '#!/appointment/myappointment'));
     await page.locator('[data-test=booking]').first().waitFor(SCREEN);
     expect(await page.locator(`[data-test=booking][data-id="${id}"]`).count()).toBe(0);

@@ -10,6 +10,7 @@ import { AppointmentDetailCtrl } from './detail/AppointmentDetailCtrl';
 import { AppointmentUnReviewCtrl } from './unreview/AppointmentUnReviewCtrl';
 import { mineFilter } from './mine/MyAppointmentCtrl';
 import { AppointmentReviewDetailCtrl } from './review-detail/AppointmentReviewDetailCtrl';
+import { AppointmentLecturerDetailCtrl } from './lecturer-detail/AppointmentLecturerDetailCtrl';
 
 const api = useApi();
 const now = () => new Date(2026, 4, 12, 10, 30);
@@ -214,5 +215,28 @@ describe('my bookings tabs', () => {
     [4, 3, [0, 1, 2], 1],
   ] as const)('tab %i after %i asks statuses %j, outdate %i', (tab, before, statuses, outdate) => {
     expect(mineFilter(tab, before)).toEqual({ statuses, outdate });
+  });
+});
+
+describe('the lecturer page of the booking flow', () => {
+  afterEach(() => history.replaceState(null, '', '#!/'));
+
+  it('reopens on the tab left for the booking form, and a fresh open starts on the profile', () => {
+    api.answer(() => ({ status: 0, data: { list: [] } }));
+    history.replaceState(null, '', '#!/appointment/3001');
+    const first = AppointmentLecturerDetailCtrl(testScreen({ lecturer_id: '3001' }).ctx);
+    first.setTab(3);
+    // back from the form lands on the address the page left
+    expect(AppointmentLecturerDetailCtrl(testScreen({ lecturer_id: '3001' }).ctx).lecturerTab).toBe(3);
+    history.replaceState(null, '', '#!/appointment/3001');
+    expect(AppointmentLecturerDetailCtrl(testScreen({ lecturer_id: '3001' }).ctx).lecturerTab).toBe(1);
+  });
+
+  it('reopened on the records, it loads the offline records', async () => {
+    api.answer(() => ({ status: 0, data: { list: [{ task_id: 9, task_duration: 1.5, task_assess_score: 4 }] } }));
+    history.replaceState(null, '', '#!/appointment/3001?tab=2');
+    const vm = AppointmentLecturerDetailCtrl(testScreen({ lecturer_id: '3001' }).ctx);
+    expect(vm.lecturerTab).toBe(2);
+    await expect.poll(() => vm.rec.records.length).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { LecturerSvc } from '@/services/lecturer';
 import { recordState } from '@/modules/global/record/recordState';
+import { hashQuery, replaceSearch } from '@/modules/global/replaceSearch';
 import { round2, toHours, type Lecturer } from '@/modules/lecturer-center/components/conversions';
 import { teachingRecords } from '@/modules/lecturer-center/components/teachingRecords';
 
@@ -17,6 +18,14 @@ export interface Profile extends Lecturer {
   desc?: string;
 }
 
+type Tab = 1 | 2 | 3;
+
+// The shown tab rides in the address, so back from the booking form (or a reload) reopens it.
+function keptTab(): Tab {
+  const v = Number(hashQuery('tab'));
+  return v === 2 || v === 3 ? v : 1;
+}
+
 export function AppointmentLecturerDetailCtrl(ctx: ScreenContext) {
   const lecturerId = ctx.params.lecturer_id || '0';
   const employee = (typedStore.getSession('USERINFO') as { employee?: { id?: unknown } } | null)?.employee;
@@ -24,14 +33,15 @@ export function AppointmentLecturerDetailCtrl(ctx: ScreenContext) {
     lecturer_id: lecturerId,
     user: { id: employee?.id },
     state: recordState(),
-    lecturerTab: 1 as 1 | 2 | 3,
+    lecturerTab: keptTab(),
     profile: null as Profile | null,
     score_level: 5,
     stars: 5,
     rec: teachingRecords(lecturerId, 'app:lecturer-appointment:ToolTip3'),
-    setTab(tab: 1 | 2 | 3) {
+    setTab(tab: Tab) {
       const was = vm.lecturerTab;
       vm.lecturerTab = tab;
+      replaceSearch({ tab });
       if (tab === 2 && was !== 2) void vm.rec.setStatus(0);
     },
     /** A free day of the calendar, by its 00:00 UTC time. */
@@ -40,6 +50,8 @@ export function AppointmentLecturerDetailCtrl(ctx: ScreenContext) {
     },
     back: () => nav.back(),
   });
+
+  if (vm.lecturerTab === 2) void vm.rec.setStatus(0);
 
   // The profile is read once the score scale is in; no profile is a lecturer not found.
   void vm.state.load(async () => {
