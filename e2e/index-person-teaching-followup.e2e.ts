@@ -150,4 +150,19 @@ describe('a mentoring pair from both sides', () => {
     await expect.poll(() => p.locator('.training-list__row', { hasText: '门店开业带训' }).count(), SCREEN).toBe(0);
     expect(mentor.pageErrors).toEqual([]);
   }, 90_000);
+
+  it('the evaluation-template page lists only evaluation templates, and a pick goes back', async () => {
+    await resetApi();
+    const mentor = await open('#!/person/teaching');
+    const p = mentor.page;
+    await expect.poll(() => state(p), SCREEN).toContain('state-index-person-teaching');
+    await p.evaluate(() => (location.hash = '#!/person/teaching/evaluation_template?type=2'));
+    const rows = p.locator('.picker__row');
+    await rows.first().waitFor(SCREEN);
+    await expect.poll(() => rows.allInnerTexts(), SCREEN).toEqual(['店长胜任力评估', '内训师授课评估', '管理者360评估', '项目复盘评估', '督导巡店评估', '岗位认证评估']);
+    await rows.filter({ hasText: '管理者360评估' }).click();
+    await p.locator('.picker__ok').click();
+    await expect.poll(() => p.evaluate(() => location.hash), SCREEN).toBe('#!/person/teaching');
+    expect(mentor.pageErrors).toEqual([]);
+  }, 60_000);
 });

@@ -2,9 +2,6 @@
 import { lazy, type EntryModule } from '@/routes/registry';
 import { PAIR_CHAT_CTRL, PAIR_CHAT_TEMPLATE, TEACH_PREVIEW, loadPairChatPage, loadTeachPreview } from '@/modules/global/mentoring/load';
 
-// Name the work that builds each page instead, as it is known.
-const noWayIn = 'evaluation templates are picked on the assessment-template picker: no screen leads here';
-
 const entry: EntryModule = {
   name: 'person.teaching',
   controllers: {
@@ -28,6 +25,7 @@ const entry: EntryModule = {
     TeachingProjectCreateCtrl: lazy(() => import('./pages/project/TeachingProjectCreateCtrl'), 'TeachingProjectCreateCtrl'),
     TeachingProjectCtrl: lazy(() => import('./pages/project/TeachingProjectCtrl'), 'TeachingProjectCtrl'),
     TeachingRelationshipCtrl: lazy(() => import('./pages/project/TeachingRelationshipCtrl'), 'TeachingRelationshipCtrl'),
+    TeachingEvaluationTemplateCtrl: lazy(() => import('./pages/evaluation-template/TeachingEvaluationTemplateCtrl'), 'TeachingEvaluationTemplateCtrl'),
     TeachingAllowanceCtrl: lazy(() => import('./pages/allowance/TeachingAllowanceCtrl'), 'TeachingAllowanceCtrl'),
     TeachtaskAchieveCtrl: lazy(() => import('./pages/teachtask/TeachtaskCtrls'), 'TeachtaskAchieveCtrl'),
     // The class chat on the pair's learning id; the synthetic package registers the same value.
@@ -61,6 +59,8 @@ const entry: EntryModule = {
     'modules/teaching-template/teaching-project-create': () => import('./pages/project/teaching-project-create.vue'),
     'modules/teaching-template/teaching-project': () => import('./pages/project/teaching-project.vue'),
     'modules/teaching-template/teaching-relationship': () => import('./pages/project/teaching-relationship.vue'),
+    // Evaluation templates are picked on the assessment-template picker; this page offers the same list.
+    'modules/teaching-template/select-evaluation-template': () => import('@/modules/global/selector/PickerScreen.vue'),
     'modules/personcenter/teaching/allowance': () => import('./pages/allowance/allowance.vue'),
   },
   pending: {
@@ -76,8 +76,6 @@ const entry: EntryModule = {
     // index.person.teaching.evaluate: /person/teaching/evaluate
     // index.person.teaching.notice: /person/teaching/notice
     // index.person.teaching.evaluation_template: /person/teaching/evaluation_template
-    TeachingEvaluationTemplateCtrl: noWayIn,
-    'modules/teaching-template/select-evaluation-template': noWayIn,
     // index.person.teaching.training: /person/teaching/training
     // index.person.teaching.evaluation_detail: /person/teaching/evaluation_detail
     // index.person.teaching.signature: /person/teaching/signature

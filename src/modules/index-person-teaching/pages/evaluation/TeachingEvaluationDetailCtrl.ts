@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
-import { t } from '@/core/i18n';
+import { currentLang, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { askSignature } from '@/core/signature';
 import { typedStore } from '@/core/storage';
@@ -11,6 +11,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { recordState } from '@/modules/global/record/recordState';
+import { percentShown } from '@/modules/global/mentoring/percent';
 import { evaluationRefusal, type EvalForm, type EvalSettings } from './evaluationRules';
 
 export interface Grade {
@@ -59,6 +60,10 @@ export function TeachingEvaluationDetailCtrl(ctx: ScreenContext) {
     },
     get title(): string {
       return Number(vm.detail.assess_status) === 1 ? 'app:teaching:evaluation:details' : 'app:teachtem:teachcre:pjxy';
+    },
+    /** The progress as the mentoring pages show it; the checks keep the server's number. */
+    get rateShown(): unknown {
+      return percentShown(vm.detail.learning_rate ?? 0, currentLang());
     },
     get signs(): boolean {
       return Number(vm.detail.settings?.enabled_tutor_sign) === 1;
