@@ -293,11 +293,17 @@ describe('my bookings', () => {
     expect(vm.activeTab).toBe(2);
   });
 
-  it('the list rebuilt on the way back from a booking shows the tab and chip it was opened from, once', async () => {
+  afterEach(() => history.replaceState(null, '', '#!/'));
+
+  it('the list rebuilt on the way back from a booking shows the tab and chip it was opened from; a fresh open starts on the rooms', async () => {
     api.answer(() => ok({ list: [{ id: 9201, booking_status: 3 }], total: 1 }));
+    history.replaceState(null, '', '#!/classroom');
     const vm = classroomController(testScreen({}).ctx);
+    await expect.poll(() => sent('/classroom/h5/list').length).toBe(1);
     vm.changeActiveTab(2);
     vm.filterStatus(3);
+    // kept in the address, so a reload finds it too
+    expect(location.hash).toBe('#!/classroom?tab=2&status=3');
     vi.spyOn(nav, 'open').mockResolvedValue(CANCELLED);
     await vm.openBooking(9201);
     const rooms = sent('/classroom/h5/list').length;
@@ -305,6 +311,7 @@ describe('my bookings', () => {
     expect([back.activeTab, back.status]).toEqual([2, 3]);
     await expect.poll(() => sent('/classroom/booking/h5/list').at(-1)?.body).toMatchObject({ filter: { booking_status: 3 } });
     expect(sent('/classroom/h5/list')).toHaveLength(rooms);
-    expect([classroomController(testScreen({}).ctx).activeTab]).toEqual([1]);
+    history.replaceState(null, '', '#!/classroom');
+    expect([classroomController(testScreen({}).ctx)].map((c) => [c.activeTab, c.status])).toEqual([[1, 0]]);
   });
 });
