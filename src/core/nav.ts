@@ -25,8 +25,11 @@ export interface Navigator {
    * rejects.
    */
   open?<T>(name: string, params?: Record<string, unknown>, options?: GoOptions): Promise<T | undefined>;
-  /** The hand-back of an opened screen: settles its opener's promise, then goes back. */
-  done?(stateName: string, value?: unknown): void;
+  /**
+   * The hand-back of an opened screen: settles its opener's promise, then goes back; `home` is
+   * the state opened instead where no screen of this client came before (a link into it).
+   */
+  done?(stateName: string, value?: unknown, home?: string): void;
 }
 
 const noRouter: Navigator = {
@@ -49,7 +52,7 @@ export const nav: Required<Navigator> = {
   match: (address) => impl.match?.(address) ?? null,
   open: <T>(name: string, params?: Record<string, unknown>, options?: GoOptions) =>
     impl.open ? impl.open<T>(name, params, options) : impl.go(name, params, options).then(() => undefined),
-  done: (stateName, value) => (impl.done ? impl.done(stateName, value) : impl.back()),
+  done: (stateName, value, home) => (impl.done ? impl.done(stateName, value, home) : impl.back()),
 };
 
 export function setNavigator(n: Navigator | null): void {

@@ -21,7 +21,7 @@ export function isKept(router: UIRouter, stateName: string | undefined): boolean
   return inactives.some((s) => s.name === stateName);
 }
 
-export function createScreenResults(router: UIRouter, back: () => void) {
+export function createScreenResults(router: UIRouter, back: (home?: string) => void) {
   const waiting: Waiting[] = [];
 
   function drop(w: Waiting, value: unknown): void {
@@ -79,13 +79,13 @@ export function createScreenResults(router: UIRouter, back: () => void) {
     return promise as Promise<T | undefined>;
   }
 
-  function done(stateName: string, value?: unknown): void {
+  function done(stateName: string, value?: unknown, home?: string): void {
     // A second tap on "OK" must not go back a second screen.
     if (handedBack.has(stateName)) return;
     handedBack.add(stateName);
     const w = waiting.find((x) => x.state === stateName);
     if (w) w.result = { value };
-    back();
+    back(home);
   }
 
   return { open, done, pending: () => waiting.map((w) => w.state) };

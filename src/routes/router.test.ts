@@ -398,6 +398,20 @@ describe('views', () => {
     expect(history.state?.fromApp).toBe(true);
   });
 
+  it('a hand-back from the screen a page load began on opens the state it names, else the home', async () => {
+    for (const [home, name] of [['index.search', 'index.search'], [undefined, 'index']] as const) {
+      mounted.unmount();
+      history.replaceState(null, '', '#!/cases');
+      mounted = mountRouter(configs, manifest);
+      ({ appRouter, root } = mounted);
+      appRouter.start();
+      await settle();
+      nav.done('index.cases', 'x', home);
+      await settle();
+      expect(appRouter.router.globals.current.name).toBe(name);
+    }
+  });
+
   it('leaves the current screen when a package is missing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await go('#!/cases');

@@ -384,8 +384,8 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
       history.replaceState({ ...(state ?? {}), [FROM_APP]: !!t.from().name }, '');
     });
   }
-  const back = () => {
-    if (opts.location !== false && entry()?.[FROM_APP] === false) void router.stateService.go('index', {}, { location: 'replace', inherit: false }).catch(() => undefined);
+  const back = (home = 'index') => {
+    if (opts.location !== false && entry()?.[FROM_APP] === false) void router.stateService.go(home, {}, { location: 'replace', inherit: false }).catch(() => undefined);
     else history.back();
   };
   const results = createScreenResults(router, back);

@@ -271,7 +271,7 @@ describe('the booking page', () => {
     vm.cancelReserve();
     await vm.cancelSure();
     expect(sent('/classroom/booking/cancel').map((s) => s.body)).toEqual([{ booking_id: 9101 }]);
-    expect(done).toHaveBeenCalledWith('index.classroom.reserve_detail', CANCELLED);
+    expect(done).toHaveBeenCalledWith('index.classroom.reserve_detail', CANCELLED, 'index.classroom');
     expect(go).not.toHaveBeenCalled();
   });
 });

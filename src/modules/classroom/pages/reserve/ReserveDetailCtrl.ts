@@ -63,7 +63,8 @@ export function reserveDetailController(ctx: ScreenContext, now: () => Date = ()
         vm.panel = '';
         void ToolTip.success(t('app:classroom:cancel:done'));
         // Back to the list it came from, which shows the change; the cancelled page is left behind.
-        nav.done('index.classroom.reserve_detail', CANCELLED);
+        // Opened by a link, it opens the classrooms instead.
+        nav.done('index.classroom.reserve_detail', CANCELLED, 'index.classroom');
       } catch (e) {
         vm.panel = '';
         void ToolTip.danger(failureText(e, t('app:classroom:failed')));
