@@ -56,6 +56,19 @@ describe('the project page', () => {
     expect(sent('/lecturer/learner/enroll')[0].query).toMatchObject({ learning_id: ['5104'], eid: ['0'] });
   });
 
+  it('reads the project and checks the applicant without a project type', async () => {
+    signedIn();
+    const nav = await import('@/core/nav');
+    vi.spyOn(nav.nav, 'go').mockResolvedValue(undefined as never);
+    answering({ learning_id: 5101, level: [] }, null);
+    const vm = LecturerAuthEnrollDetailCtrl(testScreen({ learning_id: '5101' }).ctx);
+    await expect.poll(() => sent('/lecturer/learner/enroll').length).toBe(1);
+    await vm.sign();
+    const read = api.seen.find((s) => rel(s).endsWith('/introduction'));
+    expect(read?.query).toEqual({ learning_id: ['5101'] });
+    expect(sent('/lecturer/project/applicant/check')[0].body).toEqual({ learning_id: '5101' });
+  });
+
   it('a refused apply check shows the server\'s message in the plain style', async () => {
     signedIn();
     const say = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
