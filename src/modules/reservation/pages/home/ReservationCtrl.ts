@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import { isAndroidAgent } from '@/platform/agent';
 import { ReservationSvc } from '@/services/reservation';
 import { ENABLED, LecturerSvc } from '@/services/lecturer';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
@@ -39,6 +40,7 @@ export function reservationController(_ctx: ScreenContext, now: () => Date = () 
     categories: [] as Choice[],
     keyword: '',
     experts,
+    manual: isAndroidAgent(),
     currentIndex: MARK.none as number,
     /** The period panel: its preset, the dates it would apply, and the label confirmed. */
     timeOpen: false,
