@@ -3,7 +3,7 @@
 import { defineService } from '@/core/define';
 import { lecturerRows } from './rows';
 
-export { FACE_TASK_TYPE } from './rows';
+export { ENABLED, FACE_TASK_TYPE } from './rows';
 
 /** The certification lists' status filters, kept for the life of the app (not stored), absent until set. */
 interface ScreenMemories {

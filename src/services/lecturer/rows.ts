@@ -3,6 +3,8 @@
 import { DELETE, GET, POST, PUT, type Args } from '@/core/define';
 
 const everything = { page: 0, itemsPerPage: 0 };
+/** What the category and level lists are asked for: the enabled entries only. */
+export const ENABLED = 'enabled';
 /** Face-course teaching tasks: the only kind the day calendars list. */
 export const FACE_TASK_TYPE = 9;
 

@@ -31,6 +31,7 @@ afterEach(() => {
   webUpload.mockClear();
   showPictures.mockClear();
   appScope.USER = { isLogged: 0 } as never;
+  appScope.isAndroid = false;
 });
 
 const signedIn = () => (appScope.USER = { id: 1001, isLogged: 1, employee: { id: 2001, score: 3 } } as never);
@@ -54,6 +55,19 @@ describe('the project page', () => {
     await expect.poll(() => vm.examine_status).toBe(5);
     expect(vm.view?.level_str).toBe('初级讲师');
     expect(sent('/lecturer/learner/enroll')[0].query).toMatchObject({ learning_id: ['5104'], eid: ['0'] });
+  });
+
+  it('reads the project and checks the applicant without a project type', async () => {
+    signedIn();
+    const nav = await import('@/core/nav');
+    vi.spyOn(nav.nav, 'go').mockResolvedValue(undefined as never);
+    answering({ learning_id: 5101, level: [] }, null);
+    const vm = LecturerAuthEnrollDetailCtrl(testScreen({ learning_id: '5101' }).ctx);
+    await expect.poll(() => sent('/lecturer/learner/enroll').length).toBe(1);
+    await vm.sign();
+    const read = api.seen.find((s) => rel(s).endsWith('/introduction'));
+    expect(read?.query).toEqual({ learning_id: ['5101'] });
+    expect(sent('/lecturer/project/applicant/check')[0].body).toEqual({ learning_id: '5101' });
   });
 
   it('a refused apply check shows the server\'s message in the plain style', async () => {
@@ -159,5 +173,24 @@ describe('the record list', () => {
     await expect.poll(() => sent('/lecturer/project/enroll/list').length).toBe(3);
     expect(JSON.parse(String((sent('/lecturer/project/enroll/list')[2].query as Record<string, string[]>).filters[0]))).toMatchObject({ is_examine: 2, source: 2 });
     LecturerSvc.record_state = undefined;
+  });
+});
+
+describe('the certification lists on Android', () => {
+  it('offer a load-more control; the scroll asks for no next page by itself', async () => {
+    appScope.isAndroid = true;
+    const pageOf = (s: { query: Record<string, string[]> }) => JSON.parse(String(s.query.pg?.[0] ?? '{}')).page;
+    api.answer((s) => ok({ list: Array.from({ length: pageOf(s) === 1 ? 20 : 1 }, (_, i) => ({ learning_id: 5100 + i, name: `项目${i}` })) }));
+    const { mount } = await import('@vue/test-utils');
+    const { SCREEN_KEY } = await import('@/routes/screen');
+    const view = (await import('./lists/AuthLists.vue')).default;
+    const vm = LecturerAuthRecordCtrl(testScreen({}).ctx);
+    const w = mount(view, { global: { provide: { [SCREEN_KEY as symbol]: { vm, ctx: {} } }, mocks: { $t: (k: string) => k, $tLabel: (k: string) => k } } });
+    const more = 'app:personcenter3:lecturer:auth:more';
+    await expect.poll(() => w.text()).toContain(more);
+    await w.findAll('button').find((b) => b.text() === more)!.trigger('click');
+    await expect.poll(() => vm.list.list.length).toBe(21);
+    expect(sent('/lecturer/project/enroll/list').map(pageOf)).toEqual([1, 2]);
+    w.unmount();
   });
 });

@@ -13,9 +13,12 @@ describe('teaching records', () => {
     api.answer(() => ({ status: 0, data: { list: [{ task_id: 7301, task_duration: 1.5, task_assess_score: -1 }] } }));
     await rec.setStatus(0);
     expect(rec.records).toEqual([{ task_id: 7301, task_duration: 90, task_assess_score: 0 }]);
-    api.answer(() => ({ status: 0, data: { list: [{ id: 101, duration: 36.666 }] } }));
+    api.answer(() => ({ status: 0, data: { list: [{ id: 101, duration: 36.666, lecturer: [{ name: '王老师' }, { name: '李老师' }], course_repository: { application_scope: [{ name: '全员' }] } }, { id: 102, duration: 5 }] } }));
     await rec.setStatus(1);
-    expect(rec.records).toEqual([{ id: 101, duration: 36.67 }]);
+    expect(rec.records.map(({ id, duration, lecturer_name, application_scope_name }) => ({ id, duration, lecturer_name, application_scope_name }))).toEqual([
+      { id: 101, duration: 36.67, lecturer_name: '王老师、李老师', application_scope_name: '全员' },
+      { id: 102, duration: 5, lecturer_name: '', application_scope_name: '' },
+    ]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { LecturerSvc } from '@/services/lecturer';
 import { rowsOf } from '@/modules/global/list/pagedList';
-import { round2, shownScore, toMinutes } from './conversions';
+import { round2, shownScore, toMinutes, type Named } from './conversions';
 
 const ALL = { page: 0, itemsPerPage: 0 };
 /** Online courses that are not opened from a lecturer's records. */
@@ -23,8 +23,22 @@ export interface TeachingRecord {
   live_style?: number;
   settings?: { view_settings?: number };
   start_time?: number;
+  lecturer?: Named[];
+  course_repository?: { application_scope?: Named[] };
+  lecturer_name?: string;
+  application_scope_name?: string;
   [k: string]: unknown;
 }
+
+const names = (list: Named[] | undefined) => (Array.isArray(list) ? list : []).map((n) => n.name).filter(Boolean).join('、');
+
+/** An online course as listed: its length rounded, its lecturers and its scope as one text each. */
+export const shownOnline = (x: TeachingRecord): TeachingRecord => ({
+  ...x,
+  duration: round2(x.duration),
+  lecturer_name: names(x.lecturer),
+  application_scope_name: names(x.course_repository?.application_scope),
+});
 
 /** `closedKey`: the toast of an online course that does not open here. */
 export function teachingRecords(lecturerId: string, closedKey: string) {
@@ -43,7 +57,7 @@ export function teachingRecords(lecturerId: string, closedKey: string) {
           if (r.status === 0) r.records = rows.map((x) => ({ ...x, task_duration: toMinutes(x.task_duration), task_assess_score: shownScore(x.task_assess_score) }));
         } else {
           const rows = rowsOf<TeachingRecord>(await LecturerSvc.getOnlineCourseStatistics(lecturerId));
-          if (r.status === 1) r.records = rows.map((x) => ({ ...x, duration: round2(x.duration) }));
+          if (r.status === 1) r.records = rows.map(shownOnline);
         }
       } catch {
         r.records = [];

@@ -240,3 +240,26 @@ describe('examining a booking', () => {
     expect([back.mock.calls.length, vm.refuse_reason]).toEqual([1, '']);
   });
 });
+
+describe('next pages on Android', () => {
+  const full = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, teacher_id: i + 1, name: `专家${i + 1}` }));
+  it.each([
+    ['the expert search', async () => (await import('./home/index.vue')).default, () => reservationController(testScreen({}).ctx), 20],
+    ['the booking records', async () => (await import('./records/RecordList.vue')).default, async () => (await import('./records/RecordCtrl')).reservationRecordController(testScreen({}).ctx), 10],
+  ])('%s offers a load-more control instead of loading at the scroll bottom', async (_n, view, make, size) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) Mobile');
+    // A full first page and a short second: the scroll must not ask for the second by itself.
+    const pageOf = (s: Seen) => Number((s.body as { pg?: { page?: number } } | null)?.pg?.page ?? JSON.parse(String(s.query.pg?.[0] ?? '{}')).page);
+    api.answer((s) => (rel(s).startsWith('/preorder/center/') ? ok({ list: full(pageOf(s) === 1 ? size : 1), total: size + 1 }) : ok({ list: [] })));
+    const { mount } = await import('@vue/test-utils');
+    const { SCREEN_KEY } = await import('@/routes/screen');
+    const vm = await make();
+    const w = mount(await view(), { global: { provide: { [SCREEN_KEY as symbol]: { vm, ctx: {} } }, mocks: { $t: (k: string) => k, $tLabel: (k: string) => k } } });
+    await expect.poll(() => w.text()).toContain('app:reservation:more');
+    const before = api.seen.length;
+    await w.findAll('button').find((b) => b.text() === 'app:reservation:more')!.trigger('click');
+    await expect.poll(() => api.seen.length).toBe(before + 1);
+    expect(pageOf(api.last())).toBe(2);
+    w.unmount();
+  });
+});

@@ -132,7 +132,7 @@ export function LecturerAuthSignDetailCtrl(ctx: ScreenContext) {
   }
 
   async function load() {
-    const p = await vm.state.load(() => LecturerSvc.getLecturerAuthDetail(learningId, AUTH_TYPE) as Promise<{ detail?: Project } | null>, (x) => !!x?.detail);
+    const p = await vm.state.load(() => LecturerSvc.getLecturerAuthDetail(learningId) as Promise<{ detail?: Project } | null>, (x) => !!x?.detail);
     if (!p?.detail) return;
     vm.detail = p.detail;
     vm.is_shift = shiftOf(p.detail);

@@ -11,7 +11,7 @@ import { getUserStatus } from '@/shell/session/userStatus';
 import { recordState } from '@/modules/global/record/recordState';
 import { STATUS, pageStatus, projectView, type Application, type Project } from '../../components/auth';
 
-/** The project type the certification rows name. */
+/** The project type an application is handed in with. */
 export const AUTH_TYPE = 22;
 
 export function LecturerAuthEnrollDetailCtrl(ctx: ScreenContext, now: () => number = () => Date.now()) {
@@ -27,7 +27,8 @@ export function LecturerAuthEnrollDetailCtrl(ctx: ScreenContext, now: () => numb
       if (vm.applying) return;
       vm.applying = true;
       try {
-        await LecturerSvc.checkEnrollApplicant(learningId, AUTH_TYPE);
+        // The check takes the project alone; the type goes with the hand-in only.
+        await LecturerSvc.checkEnrollApplicant(learningId);
         void nav.go('index.lecturer_auth.auth_detail', { learning_id: learningId });
       } catch (e) {
         void ToolTip.open(failureText(e, t('app:personcenter3:lecturer:auth:failed')));
@@ -40,7 +41,7 @@ export function LecturerAuthEnrollDetailCtrl(ctx: ScreenContext, now: () => numb
   async function load() {
     const user = await getUserStatus().catch(() => null);
     if (!user) return vm.state.missing();
-    const a = await vm.state.load(() => LecturerSvc.getLecturerAuthDetail(learningId, AUTH_TYPE) as Promise<{ detail?: Project } | null>, (x) => !!x?.detail);
+    const a = await vm.state.load(() => LecturerSvc.getLecturerAuthDetail(learningId) as Promise<{ detail?: Project } | null>, (x) => !!x?.detail);
     if (!a?.detail) return;
     const at = now();
     vm.detail = a.detail;

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
+import { appScope } from '@/core/appScope';
 import { LecturerSvc } from '@/services/lecturer';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { EXAMINE_CODES, EXAMINE_KEYS, listFilter } from '../../components/auth';
@@ -32,6 +33,8 @@ function authList(kind: Kind) {
   const vm = reactive({
     kind,
     list,
+    /** On Android the scroll loads nothing; the load-more control does. */
+    manual: !!appScope.isAndroid,
     keyword: '',
     is_examine: remembered,
     codes: EXAMINE_CODES,

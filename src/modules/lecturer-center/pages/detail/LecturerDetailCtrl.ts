@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { LecturerSvc } from '@/services/lecturer';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
+import { getPhotoUrl } from '@/services/course/helpers';
 import { showPictures } from '@/modules/global/media-view';
 import { round2, toHours, type Lecturer } from '../../components/conversions';
 import { teachingRecords } from '../../components/teachingRecords';
@@ -46,7 +47,8 @@ export function LecturerDetailCtrl(ctx: ScreenContext) {
       if (tab === 4) void vm.scores.restart({ clear: true });
     },
     showPicture(i: number) {
-      if (vm.pictures[i]) showPictures([vm.pictures[i]], 0);
+      // The viewer shows a store picture in its full-size style; other addresses as they are.
+      if (vm.pictures[i]) showPictures([getPhotoUrl(vm.pictures[i])], 0);
     },
     back: () => nav.back(),
   });

@@ -7,7 +7,7 @@ import { storageEncry } from '@/core/storage';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
-import { LecturerSvc } from '@/services/lecturer';
+import { ENABLED, LecturerSvc } from '@/services/lecturer';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { shownLecturer, type Lecturer, type Named, type ShownLecturer } from '../../components/conversions';
 import { multiPanel, singlePanel } from '../../components/panels';
@@ -107,8 +107,8 @@ export function LecturerListCtrl(ctx: ScreenContext) {
   });
 
   void Promise.all([
-    LecturerSvc.getCategoryList(1, '', ALL).then((a) => (vm.categories.options = rowsOf<Named>((a as { list?: unknown })?.list))).catch(() => undefined),
-    LecturerSvc.getLevelList(1, '', ALL).then((a) => (vm.levels.options = rowsOf<Named>((a as { list?: unknown })?.list))).catch(() => undefined),
+    LecturerSvc.getCategoryList(ENABLED, '', ALL).then((a) => (vm.categories.options = rowsOf<Named>((a as { list?: unknown })?.list))).catch(() => undefined),
+    LecturerSvc.getLevelList(ENABLED, '', ALL).then((a) => (vm.levels.options = rowsOf<Named>((a as { list?: unknown })?.list))).catch(() => undefined),
   ]);
   vm.setTab(storedTab());
   return vm;

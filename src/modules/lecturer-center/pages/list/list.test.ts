@@ -18,6 +18,9 @@ describe('lecturer list', () => {
     const vm = LecturerListCtrl(testScreen({ content_id: '66' }, 'index.lecturer').ctx);
     await expect.poll(() => lists().length).toBe(1);
     expect(lists()[0].query).toMatchObject({ category_id: ['[]'], level_id: ['[]'], record: [JSON.stringify({ content_id: '66' })], filter: ['0'] });
+    for (const path of ['/lecturer/categories', '/lecturer/levels']) {
+      expect(api.seen.find((s) => rel(s) === path)?.query).toMatchObject({ enabled: ['enabled'], keyword: [''], pagination: [JSON.stringify({ page: 1, itemsPerPage: 99999 })] });
+    }
 
     vm.categories.open();
     vm.categories.toggle(1);

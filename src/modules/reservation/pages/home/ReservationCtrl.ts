@@ -6,8 +6,9 @@ import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import { isAndroidAgent } from '@/platform/agent';
 import { ReservationSvc } from '@/services/reservation';
-import { LecturerSvc } from '@/services/lecturer';
+import { ENABLED, LecturerSvc } from '@/services/lecturer';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { periodBounds, periodLabel, presetPeriod, type Period, type PresetCode } from '../../components/periods';
 import type { Expert } from '../../components/experts';
@@ -39,6 +40,7 @@ export function reservationController(_ctx: ScreenContext, now: () => Date = () 
     categories: [] as Choice[],
     keyword: '',
     experts,
+    manual: isAndroidAgent(),
     currentIndex: MARK.none as number,
     /** The period panel: its preset, the dates it would apply, and the label confirmed. */
     timeOpen: false,
@@ -114,7 +116,7 @@ export function reservationController(_ctx: ScreenContext, now: () => Date = () 
   void ReservationSvc.getPreorderTypeList()
     .then((a) => (vm.types = [vm.types[0], ...rowsOf<Choice>(a)]))
     .catch(() => undefined);
-  void LecturerSvc.getCategoryList(1, '', { page: 1, itemsPerPage: 99999 })
+  void LecturerSvc.getCategoryList(ENABLED, '', { page: 1, itemsPerPage: 99999 })
     .then((a) => (vm.categories = rowsOf<Choice>((a as { list?: unknown })?.list ?? a).map((c) => ({ ...c, checked: false }))))
     .catch(() => undefined);
   void experts.more();

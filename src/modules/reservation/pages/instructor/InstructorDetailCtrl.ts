@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
+import { isAndroidAgent } from '@/platform/agent';
 import { ReservationSvc } from '@/services/reservation';
 import { PersonSvc } from '@/services/person';
 import { LecturerSvc } from '@/services/lecturer';
@@ -69,6 +70,7 @@ export function reservationInstructorDetailController(ctx: ScreenContext) {
     rec: null as ReturnType<typeof teachingRecords> | null,
     knowledge,
     qa,
+    manual: isAndroidAgent(),
     qaTabIndex: POSTS as 2 | 3,
     stars: [1, 2, 3, 4, 5],
     setTab(tab: 1 | 2 | 3 | 4) {

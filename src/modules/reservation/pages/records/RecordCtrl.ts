@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
+import { isAndroidAgent } from '@/platform/agent';
 import { ReservationSvc } from '@/services/reservation';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { RECORD_STATUSES } from '../../components/experts';
@@ -31,6 +32,7 @@ function recordList(listType: typeof MINE | typeof EXAMINED) {
     verify_status: -1,
     records,
     listType,
+    manual: isAndroidAgent(),
     choose(code: number) {
       vm.verify_status = code;
       asked.verify_status = code;
