@@ -205,7 +205,7 @@ export function TeachingTrainingCtrl(ctx: ScreenContext) {
     alive = false;
     voice.pauseAudio();
   });
-  if (record.lacks(vm.learning_id, vm.learner_id)) return vm;
+  if (record.lacks(p.learning_id, p.learner_id)) return vm;
   void vm.load();
   if (!vm.is_student && vm.id) {
     void PersonSvc.getRole(vm.id, 5).then((r: unknown) => (vm.role = rec(r)), () => undefined);
