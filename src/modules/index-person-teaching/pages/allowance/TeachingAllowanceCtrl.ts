@@ -54,8 +54,7 @@ export function TeachingAllowanceCtrl(ctx: ScreenContext) {
     changeActiveTab(code: number): void {
       if (code === vm.status) return;
       vm.status = code;
-      // Rows of another tab are no longer shown: their ticks would be submitted unseen.
-      vm.selectIds = [];
+      // Ticks outlive the tab: pairs picked on several tabs go for review together (the bar counts them).
       void vm.list.restart({ clear: true });
     },
     changeValue(row: AllowanceRow): void {

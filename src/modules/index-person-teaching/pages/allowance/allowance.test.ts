@@ -55,12 +55,26 @@ describe('the allowance review', () => {
     expect(submits()).toEqual([]);
   });
 
-  it('a tab switch clears the ticks, so no hidden pair is submitted', async () => {
+  it('ticks outlive a tab switch and go for review together', async () => {
     const vm = await screen();
     vm.changeValue(vm.list.list[0]);
     vm.changeActiveTab(3);
-    expect(vm.selectIds).toEqual([]);
     await vi.waitFor(() => expect(asked()).toEqual([0, 3]));
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(2));
+    vm.changeValue(vm.list.list[1]);
+    await vm.submitAudit();
+    expect(submits()).toEqual([{ ids: [9701, 9702] }]);
+  });
+
+  it('a page of exactly ten rows keeps loading open; the empty page after it ends the list', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => ({ id: 9800 + i, learning_rate: 0 }));
+    api.answer((s: Seen) => ({ status: 0, data: { list: s.body.pg.page === 1 ? full : [], total: 10 } }));
+    const vm = TeachingAllowanceCtrl(ctx());
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(10));
+    expect(vm.list.finished).toBe(false);
+    await vm.list.more();
+    expect(vm.list.finished).toBe(true);
+    expect(api.seen.map((s) => s.body.pg)).toEqual([{ page: 1, itemsPerPage: 10 }, { page: 2, itemsPerPage: 10 }]);
   });
 
   it('a refused submission shows the server\'s message and keeps the ticks', async () => {

@@ -58,14 +58,23 @@ export function TeachingSetBasicCtrl(ctx: ScreenContext) {
     } as Rec,
     panel: '' as '' | 'syncStatus' | 'unlockType',
     held: 0,
-    open(panel: 'syncStatus' | 'unlockType'): void {
-      if (lock.locked) return;
-      vm.held = Number(vm.values[panel === 'syncStatus' ? 'course_rate' : 'unlock_con']);
-      vm.panel = panel;
+    openStatus(): void {
+      openPanel('syncStatus', 'course_rate');
     },
-    sure(): void {
-      vm.values[vm.panel === 'syncStatus' ? 'course_rate' : 'unlock_con'] = vm.held;
-      vm.panel = '';
+    changeStatus(code: number): void {
+      vm.held = code;
+    },
+    changeSyncStatus(): void {
+      confirm('course_rate');
+    },
+    openUnlock(): void {
+      openPanel('unlockType', 'unlock_con');
+    },
+    changeUnlock(code: number): void {
+      vm.held = code;
+    },
+    sureUnlock(): void {
+      confirm('unlock_con');
     },
     save(): void {
       if (vm.values.study_term !== '' && Number(vm.values.study_term) < 0) return void ToolTip.danger(t('app:person:teaching:term:fail'));
@@ -73,6 +82,15 @@ export function TeachingSetBasicCtrl(ctx: ScreenContext) {
       ctx.done({ ...vm.values });
     },
   });
+  function openPanel(panel: 'syncStatus' | 'unlockType', field: string): void {
+    if (lock.locked) return;
+    vm.held = Number(vm.values[field]);
+    vm.panel = panel;
+  }
+  function confirm(field: string): void {
+    vm.values[field] = vm.held;
+    vm.panel = '';
+  }
   return vm;
 }
 
@@ -96,6 +114,9 @@ export function TeachingSetEvaluateCtrl(ctx: ScreenContext) {
       if (lock.locked) return;
       vm.held = Number(vm.values.mentor_eval_student_type);
       vm.panel = true;
+    },
+    changeEvaluateType(kind: number): void {
+      vm.held = kind;
     },
     saveEvaluateType(): void {
       changeKind(vm.values, vm.held);

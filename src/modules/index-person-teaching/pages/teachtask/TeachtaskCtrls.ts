@@ -160,11 +160,12 @@ export function TeachtaskDetailCtrl(ctx: ScreenContext) {
 }
 
 export function TeachtaskBasicInfoCtrl(ctx: ScreenContext) {
+  const lang = currentLang();
   const record = recordState();
   const vm = reactive({ record, id: ctx.params.id ?? 0, detail: {} as Record<string, unknown> });
   if (record.lacks(vm.id)) return vm;
   void record.load(() => PersonSvc.getTeachingDetail(vm.id, 5).then((a: unknown) => rec(a).detail as Record<string, unknown>), (x) => !!x && typeof x === 'object').then((d) => {
-    if (d) vm.detail = d;
+    if (d) vm.detail = { ...d, learning_rate: percentShown(d.learning_rate, lang) };
     else if (record.stage === 'failed') void ToolTip.danger(t('app:get:fail'));
   });
   return vm;

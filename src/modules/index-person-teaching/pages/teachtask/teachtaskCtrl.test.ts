@@ -4,7 +4,7 @@ import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import type { ScreenContext } from '@/routes/registry';
-import { TeachtaskDetailCtrl } from './TeachtaskCtrls';
+import { TeachtaskBasicInfoCtrl, TeachtaskDetailCtrl } from './TeachtaskCtrls';
 
 const api = useApi();
 let shown: (() => void)[];
@@ -114,4 +114,10 @@ describe("the learner's pair page", () => {
     expect(opened.at(-1)).toBe(state);
     expect(vm.evaluating).toBe(panel);
   });
+});
+
+it('the basic information shows the progress by the percent rule', async () => {
+  api.answer(() => ({ status: 0, data: { detail: { id: 9711, learning_rate: 46.667 } } }));
+  const vm = TeachtaskBasicInfoCtrl({ ...ctx(), params: { id: '9711' } });
+  await vi.waitFor(() => expect(vm.detail.learning_rate).toBe('46.67'));
 });

@@ -40,9 +40,10 @@ export function TeachingTrainingCtrl(ctx: ScreenContext) {
   let alive = true;
   const vm = reactive({
     record,
-    learning_id: p.learning_id ?? 0,
-    learner_id: p.learner_id ?? 0,
-    id: p.id ?? 0,
+    // Query values come as text; the server takes ids as numbers.
+    learning_id: Number(p.learning_id) || 0,
+    learner_id: Number(p.learner_id) || 0,
+    id: Number(p.id) || 0,
     is_student: Number(p.is_student ?? 0) === 1,
     detail: {} as TrainingDetail,
     taskList: [] as TrainingGroup[],
@@ -103,7 +104,7 @@ export function TeachingTrainingCtrl(ctx: ScreenContext) {
       try {
         await PersonSvc.uploadTrainingTaskStatus(vm.learning_id, vm.task_id, vm.learner_id, {
           teaching_time: serverMs(vm.itemForm.start_time),
-          teaching_hour: vm.itemForm.teaching_hour,
+          teaching_hour: Number(vm.itemForm.teaching_hour),
           teaching_status: teachingStatus,
           examine_status: vm.itemForm.examine_status,
           unpass_reason: vm.itemForm.unpass_reason,
@@ -204,7 +205,7 @@ export function TeachingTrainingCtrl(ctx: ScreenContext) {
     alive = false;
     voice.pauseAudio();
   });
-  if (record.lacks(vm.learning_id, vm.learner_id)) return vm;
+  if (record.lacks(p.learning_id, p.learner_id)) return vm;
   void vm.load();
   if (!vm.is_student && vm.id) {
     void PersonSvc.getRole(vm.id, 5).then((r: unknown) => (vm.role = rec(r)), () => undefined);

@@ -60,7 +60,7 @@ describe('the learner on a training', () => {
     expect(posts('/training/tutoring/learner/task/signed')).toHaveLength(0);
     await vm.goSign();
     await vm.trainingLearnerSigned();
-    expect(posts('/training/tutoring/learner/task/signed').map((s) => s.body)).toEqual([{ learning_id: '6911', task_id: 69111, learner_sign: 'https://cdn.example.com/sign/item.png' }]);
+    expect(posts('/training/tutoring/learner/task/signed').map((s) => s.body)).toEqual([{ learning_id: 6911, task_id: 69111, learner_sign: 'https://cdn.example.com/sign/item.png' }]);
     expect(vm.panel).toBe(false);
   });
 
@@ -92,9 +92,11 @@ describe('the mentor on a training', () => {
     vm.itemForm.start_time = '2026-12-28';
     vm.changeExamineStatus(2);
     vm.itemForm.unpass_reason = '物料漏点两项';
+    // As the hours field gives it.
+    vm.itemForm.teaching_hour = '2';
     await vm.save(2);
     const [sent] = posts('/training/tutoring/learner/task/teaching/status').map((s) => s.body);
-    expect(sent).toMatchObject({ learning_id: '6911', task_id: 69111, learner_id: '2005', teaching_data: { teaching_hour: 2, teaching_status: 2, examine_status: 2, unpass_reason: '物料漏点两项' } });
+    expect(sent).toMatchObject({ learning_id: 6911, task_id: 69111, learner_id: 2005, teaching_data: { teaching_hour: 2, teaching_status: 2, examine_status: 2, unpass_reason: '物料漏点两项' } });
     expect(sent.teaching_data.teaching_time).toBe(new Date(2026, 11, 28).getTime());
   });
 
