@@ -11,6 +11,7 @@ import { AppointmentUnReviewCtrl } from './unreview/AppointmentUnReviewCtrl';
 import { mineFilter } from './mine/MyAppointmentCtrl';
 import { AppointmentReviewDetailCtrl } from './review-detail/AppointmentReviewDetailCtrl';
 import { AppointmentLecturerDetailCtrl } from './lecturer-detail/AppointmentLecturerDetailCtrl';
+import { AppointmentLecturerListCtrl } from './lecturers/AppointmentLecturerListCtrl';
 
 const api = useApi();
 const now = () => new Date(2026, 4, 12, 10, 30);
@@ -238,5 +239,13 @@ describe('the lecturer page of the booking flow', () => {
     const vm = AppointmentLecturerDetailCtrl(testScreen({ lecturer_id: '3001' }).ctx);
     expect(vm.lecturerTab).toBe(2);
     await expect.poll(() => vm.rec.records.length).toBe(1);
+  });
+});
+
+describe('the lecturers to book', () => {
+  it('asks for the enabled categories, all of them at once', async () => {
+    api.answer(() => ({ status: 0, data: { list: { list: [] } } }));
+    AppointmentLecturerListCtrl(testScreen({}).ctx);
+    await expect.poll(() => api.seen.find((s) => rel(s) === '/lecturer/categories')?.query).toMatchObject({ enabled: ['enabled'], keyword: [''], pagination: [JSON.stringify({ page: 1, itemsPerPage: 99999 })] });
   });
 });

@@ -5,7 +5,7 @@ import { nav } from '@/core/nav';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { isAndroidAgent } from '@/platform/agent';
-import { LecturerSvc } from '@/services/lecturer';
+import { ENABLED, LecturerSvc } from '@/services/lecturer';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { shownLecturer, type Lecturer, type Named, type ShownLecturer } from '@/modules/lecturer-center/components/conversions';
 import { multiPanel, singlePanel } from '@/modules/lecturer-center/components/panels';
@@ -61,7 +61,7 @@ export function AppointmentLecturerListCtrl(_ctx: ScreenContext) {
       void nav.go('index.appointment.lecturer_detail', { lecturer_id: id });
     },
   });
-  void LecturerSvc.getCategoryList(1, '', { page: 1, itemsPerPage: 99999 })
+  void LecturerSvc.getCategoryList(ENABLED, '', { page: 1, itemsPerPage: 99999 })
     .then((a) => (vm.categories.options = rowsOf<Named>((a as { list?: unknown })?.list)))
     .catch(() => undefined);
   void vm.lecturers.more();
