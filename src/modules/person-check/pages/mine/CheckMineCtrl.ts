@@ -35,6 +35,7 @@ import {
   type SubOption,
 } from '@/modules/global/checklist';
 import { useItemEvidence, type EvidenceRecord } from '@/modules/global/evidence/itemEvidence';
+import { CONVERTING_NOT_ZERO, docRoad, openDoc, type MediaDoc } from '@/modules/global/media-view';
 import { serialSaves } from './autosave';
 import { backCount, checkOptions, checkRefusal, cleanScore, markOptionScores, unansweredItems } from './checkSheet';
 
@@ -148,6 +149,14 @@ export function CheckMineCtrl(ctx: ScreenContext) {
     removeImg1(index: number, item: EvidenceRecord): void {
       evidence.removeImg1(index, item);
       vm.saveRecord();
+    },
+    /** A document of the evidence; this page names the two conversion states with its own texts. */
+    async openDoc(doc: MediaDoc): Promise<void> {
+      const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
+      const road = docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO);
+      if (road === 'transcoding') return void ToolTip.danger(t('app:personcenter3:ToolTip52'));
+      if (road === 'failed') return void ToolTip.danger(t('app:personcenter3:ToolTip53'));
+      await openDoc(doc, CONVERTING_NOT_ZERO);
     },
     async recorder(data: { url: string; length?: number }): Promise<void> {
       await evidence.recorder(data);
