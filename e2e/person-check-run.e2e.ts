@@ -147,6 +147,10 @@ describe('on-site checks in Chromium', () => {
     const { page } = opened;
     await page.locator('.check-row[data-id="63003"]').click();
     await page.locator('.check-mine__reassess').waitFor(SCREEN);
+    const greeting = item(page, '迎宾时主动问候并微笑');
+    await greeting.locator('.check-item__evidence-toggle').click();
+    await greeting.locator('.check-item__doc', { hasText: '收银交接SOP.pdf' }).click();
+    await toast(page, '文档转码中，请稍后查看');
     await page.locator('.check-mine__history').click();
     await onState('index.person.check.mine.history');
     await page.locator('.check-round').first().click();
