@@ -219,7 +219,7 @@ export function CheckMineCtrl(ctx: ScreenContext) {
     goReAssessCheck(): void {
       vm.reAssessCheck = false;
       vm.deviceLeave = false;
-      void nav.go('index.person.check.mine', { ...ctx.params, offline_assessment_id, eid, id: vm.detail?.id ?? id, from_status: p.from_status, re_assessment: 1 }).catch(() => undefined);
+      void nav.go('index.person.check.mine', { ...ctx.params, offline_assessment_id, eid, id, from_status: p.from_status, re_assessment: 1 }).catch(() => undefined);
     },
     openHistory(): void {
       void nav.go('index.person.check.mine.history', { ...ctx.params, time_id: time_id ?? vm.detail?.id }).catch(() => undefined);
