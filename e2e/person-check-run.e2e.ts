@@ -108,6 +108,11 @@ describe('on-site checks in Chromium', () => {
     await page.locator('.check-row[data-id="63002"]').click();
     await item(page, '迎宾时主动问候并微笑').waitFor(SCREEN);
     await item(page, '交接班清点无差错').locator('.check-item__yes').click();
+    // The typed score shows as it is kept: one digit after the point.
+    const typed = item(page, '商品上架陈列整齐度').locator('.check-item__range-input input');
+    await typed.fill('');
+    await typed.pressSequentially('1.57');
+    await expect.poll(() => typed.inputValue()).toBe('1.5');
     await page.locator('#header-setBack button').click();
     await page.locator('.van-dialog').getByText('检查表尚未保存，确定离开吗？').waitFor(SCREEN);
     await page.locator('.van-dialog__cancel').click();
@@ -142,6 +147,10 @@ describe('on-site checks in Chromium', () => {
     const { page } = opened;
     await page.locator('.check-row[data-id="63003"]').click();
     await page.locator('.check-mine__reassess').waitFor(SCREEN);
+    const greeting = item(page, '迎宾时主动问候并微笑');
+    await greeting.locator('.check-item__evidence-toggle').click();
+    await greeting.locator('.check-item__doc', { hasText: '收银交接SOP.pdf' }).click();
+    await toast(page, '文档转码中，请稍后查看');
     await page.locator('.check-mine__history').click();
     await onState('index.person.check.mine.history');
     await page.locator('.check-round').first().click();

@@ -86,6 +86,8 @@ export function world(db) {
   add(62002, 3005, 3);
   const rounds = add(62003, 3004, 1, { pass_score: 45 });
   rounds.result.sheet.re_assessment_ly = 1;
+  // Evidence of the passed round: a document the store is still converting.
+  rounds.result.sheet.questions[0].options[0].comment = [{ type: 5, content: '/oss/docs/cash-handover-sop.pdf', name: '收银交接SOP.pdf', trans_status: 3 }];
   rounds.history.push({ id: ++w.nextResult, score: 20, finish_status: 0, assessment_time: T0 - 20 * DAY, sheet: answered(sheetOf(tpl(62003)), false) });
   add(62004, 3006, 0);
   add(62005, 3007, 4);

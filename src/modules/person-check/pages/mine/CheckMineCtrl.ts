@@ -35,6 +35,7 @@ import {
   type SubOption,
 } from '@/modules/global/checklist';
 import { useItemEvidence, type EvidenceRecord } from '@/modules/global/evidence/itemEvidence';
+import { CONVERTING_NOT_ZERO, docRoad, openDoc, type MediaDoc } from '@/modules/global/media-view';
 import { serialSaves } from './autosave';
 import { backCount, checkOptions, checkRefusal, cleanScore, markOptionScores, unansweredItems } from './checkSheet';
 
@@ -149,6 +150,14 @@ export function CheckMineCtrl(ctx: ScreenContext) {
       evidence.removeImg1(index, item);
       vm.saveRecord();
     },
+    /** A document of the evidence; this page names the two conversion states with its own texts. */
+    async openDoc(doc: MediaDoc): Promise<void> {
+      const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
+      const road = docRoad(doc, Number(features.trans_file_service) === 1, CONVERTING_NOT_ZERO);
+      if (road === 'transcoding') return void ToolTip.danger(t('app:personcenter3:ToolTip52'));
+      if (road === 'failed') return void ToolTip.danger(t('app:personcenter3:ToolTip53'));
+      await openDoc(doc, CONVERTING_NOT_ZERO);
+    },
     async recorder(data: { url: string; length?: number }): Promise<void> {
       await evidence.recorder(data);
       if (alive) vm.saveRecord();
@@ -210,7 +219,7 @@ export function CheckMineCtrl(ctx: ScreenContext) {
     goReAssessCheck(): void {
       vm.reAssessCheck = false;
       vm.deviceLeave = false;
-      void nav.go('index.person.check.mine', { ...ctx.params, offline_assessment_id, eid, id: vm.detail?.id ?? id, from_status: p.from_status, re_assessment: 1 }).catch(() => undefined);
+      void nav.go('index.person.check.mine', { ...ctx.params, offline_assessment_id, eid, id, from_status: p.from_status, re_assessment: 1 }).catch(() => undefined);
     },
     openHistory(): void {
       void nav.go('index.person.check.mine.history', { ...ctx.params, time_id: time_id ?? vm.detail?.id }).catch(() => undefined);

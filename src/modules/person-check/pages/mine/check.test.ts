@@ -240,6 +240,37 @@ describe('the check page against the server', () => {
     expect(vm).toMatchObject(want);
   });
 
+  it.each<[string, number | undefined, string | null]>([
+    ['no conversion status yet', undefined, 'app:personcenter3:ToolTip52'],
+    ['converting (1)', 1, 'app:personcenter3:ToolTip52'],
+    ['converting (3)', 3, 'app:personcenter3:ToolTip52'],
+    ['conversion failed (4)', 4, 'app:personcenter3:ToolTip53'],
+    ['conversion failed (5)', 5, 'app:personcenter3:ToolTip53'],
+    ['converted (0 counts as done here)', 0, null],
+  ])('a document of the evidence, %s', async (_n, trans_status, text) => {
+    const { vm } = open({ type: '1', id: '64001' }, server());
+    await vm.ready;
+    await vm.openDoc({ type: 5, content: 'https://oss.example.com/doc/sop.pdf', name: '收银SOP.pdf', trans_status, trans_res: [] } as never);
+    expect(danger.mock.calls.map((c) => c[0])).toEqual(text ? [text] : []);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a round left: the question, then the same page blank for the same occurrence', 0, true],
+    ['every round used: nothing', 2, false],
+  ])('re-assessment, %s', async (_n, used, asks) => {
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined as never);
+    const { vm } = open({ type: '2', id: '0', time_id: '555', from_status: '1' }, (s) =>
+      rel(s).endsWith('/employee/detail') ? { status: 0, data: { ...detail(), finish_status: 1, re_assessment_ly: used, re_assessment_num: 2 } } : { status: 0, data: null },
+    );
+    await vm.ready;
+    vm.goReAssessCheckBtn();
+    expect(vm.reAssessCheck).toBe(asks);
+    if (!asks) return;
+    vm.goReAssessCheck();
+    expect(vm.deviceLeave).toBe(false);
+    expect(go).toHaveBeenCalledWith('index.person.check.mine', expect.objectContaining({ offline_assessment_id: 63001, eid: 3004, id: 0, time_id: '555', from_status: '1', re_assessment: 1 }));
+  });
+
   it('kind 3 on an unscored sheet submits a pass at once, without the comment check', async () => {
     const { vm } = open({ type: '2' }, (s) => (rel(s).endsWith('/employee/detail') ? { status: 0, data: { ...detail(), is_apply_score: 0, required_comment: 1 } } : { status: 0, data: null }));
     await vm.ready;
