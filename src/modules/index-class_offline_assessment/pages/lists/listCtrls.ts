@@ -2,6 +2,7 @@
 // learners by state, keyword and department, and a learner's earlier rounds.
 import { reactive } from 'vue';
 import { appEvents } from '@/core/events';
+import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { isAndroidAgent } from '@/platform/agent';
 import type { ScreenContext } from '@/routes/registry';
@@ -117,6 +118,7 @@ export function OfflineAssessmentEmployeeCtrl(ctx: ScreenContext) {
 
 export function OfflineAssessHistoryCtrl(ctx: ScreenContext) {
   const p = ctx.params;
+  appEvents.emit('SET_LAYOUT_TITLE', t('app:syntAssessor:detail:btn:check'));
   const rounds = pagedList<RoundRow>(ROUNDS_PER_PAGE, (pg) => PersonSvc.getHistoryCheckList(p.result_id, pg));
   const vm = reactive({
     manual: isAndroidAgent(),
