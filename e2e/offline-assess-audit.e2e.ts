@@ -90,6 +90,8 @@ describe('the assessor', () => {
     // The earlier round, through the history, shows without any footer.
     await page.locator('.offline-assess__history').click(SCREEN);
     await onState(page, 'index.class_offline_assessment.employee.assess.history');
+    // This server gives a round's time in milliseconds: it reads as a date of four digits.
+    await expect.poll(() => page.locator('.coa-round').first().innerText(), SCREEN).toMatch(/考核时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     await page.locator('.coa-round').first().click(SCREEN);
     await expect.poll(() => page.url(), SCREEN).toContain('history_id=');
     await page.locator('.offline-assess [data-item="1"]').waitFor(SCREEN);

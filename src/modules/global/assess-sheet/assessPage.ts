@@ -68,8 +68,9 @@ export function useAssessPage(o: { controls: () => SheetControls; chooseAlways?:
       inputRangeChange(item);
       item.is_true = was;
     },
+    // Only choosing is free on the audit detail: the not-applicable switch follows the state.
     notApplicableChange(item: ChecklistItem): void {
-      if (choose()) notApplicableChange(item);
+      if (o.controls().choose) notApplicableChange(item);
     },
     setDate(item: ChecklistItem, value: string): void {
       if (o.controls().answer) item.date_answer = value;

@@ -252,3 +252,15 @@ export function removeEntry(item: ChecklistItem, index: number): void {
   list.splice(index, 1);
   setFlags(item, list);
 }
+
+/** The heading's badge of a result, by `finish_status`. */
+export const STATUS_BADGE: Record<number, [key: string, tone: 'danger' | 'success' | 'warning']> = {
+  0: ['app:offline:assess:not:pass', 'danger'],
+  1: ['app:offline:assess:passed', 'success'],
+  2: ['app:offline:assess:to:submit', 'warning'],
+  3: ['app:offline:assess:doing', 'warning'],
+};
+
+/** The badge shown with the result's scores; none without them or for another state. */
+export const statusBadge = (s: Pick<AssessResult, 'show_result' | 'finish_status'> | null): [string, 'danger' | 'success' | 'warning'] | null =>
+  s && Number(s.show_result) === 1 ? (STATUS_BADGE[s.finish_status ?? -1] ?? null) : null;

@@ -14,7 +14,7 @@ import { PersonSvc } from '@/services/person';
 import { recordState } from '@/modules/global/record/recordState';
 import { cancelPlayVideoModal } from '@/modules/global/video-modal/videoModal';
 import { takeHanded, useAssessPage } from '@/modules/global/assess-sheet/assessPage';
-import { assessControls, fullMark, passMark, prepareAssessSheet, type AssessResult, type SheetControls } from '@/modules/global/assess-sheet/sheet';
+import { assessControls, fullMark, passMark, prepareAssessSheet, statusBadge, type AssessResult, type SheetControls } from '@/modules/global/assess-sheet/sheet';
 import { applyVerdict, sendAudit, type AuditDraft, type AuditVerdict } from './audit';
 
 export const BACK_AFTER_AUDIT_MS = 1000;
@@ -52,6 +52,7 @@ export function detailCtrl(ctx: ScreenContext) {
     auditing: false,
     confirmShow: false,
     auditOpen: computed(() => auditOpen(page.state.detail)),
+    badge: computed(() => statusBadge(page.state.detail)),
     fullMark: () => (page.state.detail ? fullMark(page.state.detail) : 0),
     passMark: () => (page.state.detail ? passMark(page.state.detail) : 0),
     scored: () => Number(page.state.detail?.is_apply_score) === 1,

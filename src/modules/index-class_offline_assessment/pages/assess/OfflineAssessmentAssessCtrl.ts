@@ -21,6 +21,7 @@ import {
   passMark,
   prepareAssessSheet,
   reassessButtons,
+  statusBadge,
   type AssessResult,
 } from '@/modules/global/assess-sheet/sheet';
 
@@ -32,14 +33,6 @@ export interface ScorePreview {
   score?: number;
   pass_score?: number;
 }
-
-/** The badge of the shown result, by `finish_status`. */
-export const STATUS_BADGE: Record<number, [key: string, tone: 'danger' | 'success' | 'warning']> = {
-  0: ['app:offline:assess:not:pass', 'danger'],
-  1: ['app:offline:assess:passed', 'success'],
-  2: ['app:offline:assess:to:submit', 'warning'],
-  3: ['app:offline:assess:doing', 'warning'],
-};
 
 export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
   const p = ctx.params;
@@ -71,10 +64,7 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
     reassessAsk: false,
     controls: computed(controls),
     reassess: computed(() => (page.state.detail && !reAssess && !historyId ? reassessButtons(page.state.detail) : { history: false, again: false })),
-    badge: computed(() => {
-      const d = page.state.detail;
-      return d && Number(d.show_result) === 1 ? (STATUS_BADGE[d.finish_status ?? -1] ?? null) : null;
-    }),
+    badge: computed(() => statusBadge(page.state.detail)),
     fullMark: () => (page.state.detail ? fullMark(page.state.detail) : 0),
     passMark: () => (page.state.detail ? passMark(page.state.detail) : 0),
     scored: () => Number(page.state.detail?.is_apply_score) === 1,

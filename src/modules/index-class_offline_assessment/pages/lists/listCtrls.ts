@@ -1,7 +1,9 @@
 // The assessor's way to the assess page: the assessments in his charge, one assessment's
 // learners by state, keyword and department, and a learner's earlier rounds.
 import { reactive } from 'vue';
+import { serverTimeText } from '@/core/dates';
 import { appEvents } from '@/core/events';
+import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { isAndroidAgent } from '@/platform/agent';
 import type { ScreenContext } from '@/routes/registry';
@@ -38,6 +40,17 @@ export interface RoundRow {
   score?: number;
   finish_status?: number;
   assessment_time?: number;
+}
+
+// Rounds come with their time in seconds from some servers and in milliseconds from others;
+// no moment of this system lies before 1973 in milliseconds or after 5000 in seconds.
+const SECONDS_BELOW = 1e11;
+
+/** A round's time as "yyyy-MM-dd HH:mm"; '' when it has none. */
+export function roundTime(value: unknown): string {
+  const n = Number(value);
+  if (!(n > 0)) return '';
+  return serverTimeText(n < SECONDS_BELOW ? n * 1000 : n);
 }
 
 const SOURCES: Record<number, string> = { 0: 'app:offline:source:class', 1: 'app:offline:source:pack', 11: 'app:offline:source:retraining', 20: 'app:offline:source:path' };
@@ -117,6 +130,7 @@ export function OfflineAssessmentEmployeeCtrl(ctx: ScreenContext) {
 
 export function OfflineAssessHistoryCtrl(ctx: ScreenContext) {
   const p = ctx.params;
+  appEvents.emit('SET_LAYOUT_TITLE', t('app:syntAssessor:detail:btn:check'));
   const rounds = pagedList<RoundRow>(ROUNDS_PER_PAGE, (pg) => PersonSvc.getHistoryCheckList(p.result_id, pg));
   const vm = reactive({
     manual: isAndroidAgent(),

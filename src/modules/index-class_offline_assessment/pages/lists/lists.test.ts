@@ -4,7 +4,7 @@ import { testScreen } from '@/routes/screen';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { DepartmentService } from '@/services/department';
-import { OfflineAssessHistoryCtrl, OfflineAssessmentCtrl, OfflineAssessmentEmployeeCtrl, sourceKey } from './listCtrls';
+import { OfflineAssessHistoryCtrl, OfflineAssessmentCtrl, OfflineAssessmentEmployeeCtrl, roundTime, sourceKey } from './listCtrls';
 
 const api = useApi();
 const asked = (path: string) => api.seen.filter((s) => rel(s) === path);
@@ -23,6 +23,13 @@ it.each([[0, 'app:offline:source:class'], [1, 'app:offline:source:pack'], [11, '
   'the source %s is named by %s',
   (source, key) => expect(sourceKey(source)).toBe(key),
 );
+
+it.each([
+  ['seconds', new Date(2024, 2, 5, 8, 30).getTime() / 1000, '2024-03-05 08:30'],
+  ['milliseconds', new Date(2024, 2, 5, 8, 30).getTime(), '2024-03-05 08:30'],
+  ['none', 0, ''],
+  ['nothing', undefined, ''],
+])('a round\'s time in %s reads as its moment', (_, value, text) => expect(roundTime(value)).toBe(text));
 
 describe('the assessment list', () => {
   it('keeps loading after a full page of 20, an empty page ends it; a tab starts again from page 1', async () => {
