@@ -39,10 +39,11 @@ describe("a single activity's footer", () => {
   const after = START - DAY_MS / 2;
   // cancel setting, examine_status, state, now (deadline is one day before the start) → enrol, cancel
   it.each<[number | null, number, number, number, boolean, boolean]>([
-    // Not enrolled: enrolment shows whatever the cancel setting; the server decides time and places.
+    // Not enrolled: enrolment shows but on an ended activity that cancels without limit.
     [0, -1, 2, before, true, false],
     [1, -1, 2, before, true, false],
-    [2, -1, 3, after, true, false],
+    [2, -1, 2, after, true, false],
+    [2, -1, 3, after, false, false],
     [null, -1, 3, after, true, false],
     // Setting 0 or absent: cancel while enrolled, pending or passed.
     [0, 0, 2, after, false, true],

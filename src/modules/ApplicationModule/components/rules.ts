@@ -135,9 +135,9 @@ export interface Controls {
 }
 
 /**
- * A single activity's footer. Enrolment shows to anyone not enrolled, whatever the cancel rule:
- * the server decides time and places. Cancelling follows the cancel rule; "until enrolment ends"
- * holds until the deadline.
+ * A single activity's footer. Cancelling "until enrolment ends" holds until the deadline; that
+ * setting still offers enrolment to anyone not enrolled, who could otherwise never enrol. Cancelling
+ * "without limit" stops, and so does the whole footer, once the activity has ended.
  */
 export function activityControls(
   activity: EnrolActivity | null,
@@ -147,11 +147,14 @@ export function activityControls(
 ): Controls {
   const status = num(enrolment?.examine_status);
   if (!activity || !settings || status === null) return { footer: false, enrol: false, cancel: false };
-  const enrol = status === NOT_ENROLLED;
-  const ended = num(enrolment?.state ?? activity.state) === ENDED;
   const rule = num(settings.cancel_time_setting);
+  const activityEnded = num(activity.state) === ENDED;
+  const enrolmentEnded = num(enrolment?.state ?? activity.state) === ENDED;
+  const anyTime = rule === null || rule === 0;
+  const open = anyTime || (rule === 2 && !activityEnded);
+  const enrol = status === NOT_ENROLLED && (open || rule === 1);
   const deadline = enrolDeadline(activity, settings);
-  const inTime = rule === null || rule === 0 || (rule === 2 && !ended) || (rule === 1 && deadline !== null && now < deadline);
+  const inTime = anyTime || (open && !enrolmentEnded) || (rule === 1 && deadline !== null && now < deadline);
   const cancel = (status === 0 || status === 1) && num(settings.is_cancel) === 1 && inTime;
   return { footer: enrol || cancel, enrol, cancel };
 }
