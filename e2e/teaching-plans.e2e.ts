@@ -67,6 +67,14 @@ describe('the mentoring list in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('a project that is not there says so and offers nothing to act on', async () => {
+    opened = await openPage('#!/person/teaching/project?project_id=1', { signedIn: true });
+    const page = opened.page;
+    await page.locator('[data-test=record-missing]', { hasText: '带教项目不存在或已删除' }).waitFor(SCREEN);
+    expect(await page.locator('.project__stop, .project__delete, .project__add').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('on Android a full first page waits for the load-more control, which asks page 2 and ends the list', async () => {
     const token = await signInOnServer();
     // Seven plans in the fixtures and three more fill the first page of ten.
