@@ -8,8 +8,9 @@ describe('the percent shown', () => {
     [66.666, 'en', '66.67'],
     [0, 'zh-CN', 0],
     [100, 'en', 100],
-    [50, 'en', '50'],
-    ['12.5', 'en', '12.5'],
+    [50, 'en', '50.00'],
+    ['12.5', 'en', '12.50'],
+    [99.999, 'en', '100.00'],
     [undefined, 'en', undefined],
   ])('%s in %s is %s', (value, lang, shown) => {
     expect(percentShown(value, lang)).toBe(shown);

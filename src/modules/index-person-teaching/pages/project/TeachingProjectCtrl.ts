@@ -8,6 +8,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
 import { percentShown } from '@/modules/global/mentoring/percent';
 import { templatePreview } from '@/modules/global/mentoring/preview';
+import { recordState } from '@/modules/global/record/recordState';
 import type { Rec } from '../create/planForm';
 
 export interface ProjectInfo extends Rec {
@@ -44,10 +45,12 @@ export function TeachingProjectCtrl(ctx: ScreenContext) {
       },
     });
   const preview = templatePreview(5);
+  // The first load decides whether there is a project to act on at all.
+  const record = recordState();
   const vm = reactive({
     project_id: (raw === undefined || raw === null || raw === '' ? '' : Number(raw)) as number | '',
     detail: {} as ProjectInfo,
-    loaded: false,
+    record,
     learner_list: [] as ProjectLearner[],
     learnersLoaded: false,
     delStudentId: null as unknown,
@@ -124,15 +127,20 @@ export function TeachingProjectCtrl(ctx: ScreenContext) {
     },
   });
 
-  // Load failures here are not shown: what was there stays.
+  const ask = () => PersonSvc.getTeachingProjectDetail(vm.project_id).then((a: unknown) => (a as { info?: ProjectInfo } | null)?.info);
+  // A project that is not there offers nothing to publish, end or pair: its page says why.
+  async function firstLoad(): Promise<void> {
+    const info = await record.load(ask, (x) => !!x && typeof x === 'object');
+    if (info && alive) vm.detail = info;
+  }
+  // Later load failures are not shown: what was there stays.
   async function loadProject(): Promise<void> {
     try {
-      const a = (await PersonSvc.getTeachingProjectDetail(vm.project_id)) as { info?: ProjectInfo } | null;
-      if (alive) vm.detail = a?.info ?? {};
+      const info = await ask();
+      if (alive && info) vm.detail = info;
     } catch {
       // kept
     }
-    vm.loaded = true;
   }
   async function loadLearners(): Promise<void> {
     try {
@@ -143,10 +151,12 @@ export function TeachingProjectCtrl(ctx: ScreenContext) {
     }
     vm.learnersLoaded = true;
   }
-  void loadProject();
+  if (record.lacks(vm.project_id)) return vm;
+  void firstLoad();
   void loadLearners();
   // Back from the pairing or the basic information: what changed there shows.
   ctx.onShown(() => {
+    if (record.stage !== 'shown') return;
     void loadProject();
     void loadLearners();
   });

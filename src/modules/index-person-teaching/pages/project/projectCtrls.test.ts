@@ -168,4 +168,16 @@ describe('the project page', () => {
     await vi.waitFor(() => expect(danger).toHaveBeenCalledWith('app:personcenter3:ToolTip14'));
     expect(asked('/teachingProject/9902/learner/9801')).toHaveLength(1);
   });
+
+  it.each([
+    ['a refused project shows the server message', '9999', 'missing', '带教项目不存在或已删除', 1],
+    ['an address without a project asks nothing', undefined, 'unlinked', '', 0],
+  ])('%s, not an empty project to act on', async (_n, projectId, stage, message, asks) => {
+    const { TeachingProjectCtrl } = await import('./TeachingProjectCtrl');
+    api.answer(() => ({ status: 404, message: '带教项目不存在或已删除', data: null }));
+    const vm = TeachingProjectCtrl(ctx(projectId === undefined ? {} : { project_id: projectId }));
+    await vi.waitFor(() => expect(vm.record.stage).toBe(stage));
+    expect(vm.record.message).toBe(message);
+    expect(api.seen.filter((s) => rel(s).startsWith('/teachingProject/')).length).toBe(asks * 2);
+  });
 });
