@@ -51,10 +51,10 @@ describe('the assessed side in Chromium', () => {
     for (const i of [0, 1]) await titles.nth(i).click();
     const tasks = page.locator('.assessed__task');
     await expect.poll(() => tasks.count(), SCREEN).toBe(5);
-    // 570 of 600 seconds is 90, not 100: the third task is the last one open.
-    expect(await page.locator('.assessed__pct').allInnerTexts()).toEqual(['100%', '100%', '90%', '0%', '0%']);
-    expect(await tasks.evaluateAll((rows) => rows.map((r) => r.classList.contains('is-locked')))).toEqual([false, false, false, true, true]);
-    await tasks.nth(3).click();
+    // 570 of 600 seconds is 0.95, which rounds to one decimal as complete: the fourth task is the last one open.
+    expect(await page.locator('.assessed__pct').allInnerTexts()).toEqual(['100%', '100%', '100%', '0%', '0%']);
+    expect(await tasks.evaluateAll((rows) => rows.map((r) => r.classList.contains('is-locked')))).toEqual([false, false, false, false, true]);
+    await tasks.nth(4).click();
     await page.locator('.assessed__enroll', { hasText: '请先完成前面的任务' }).waitFor(SCREEN);
     await tasks.first().click();
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).not.toContain('state-index-person-syntAssessment-detail-task');

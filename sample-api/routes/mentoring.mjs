@@ -241,6 +241,8 @@ function synthRoutes(api) {
     const learners = (json(a.learners, []) ?? []).map(Number);
     if (!learners.length) throw fail(1400, '请选择被鉴定人');
     const teacher = Number(a.teacher_id) || me(ctx);
+    // Without the create right the user can only assess in person.
+    if (teacher !== me(ctx) && !mentoringCreator(ctx)) throw fail(403, '无权指定其他鉴定人');
     const need = needs(pack);
     if (!mentoringHolds(ctx, teacher, need.teacher)) throw fail(1400, `鉴定人${shown(ctx, teacher)}未持有所需证书`);
     const lacking = learners.find((eid) => !mentoringHolds(ctx, eid, need.learners));

@@ -113,4 +113,10 @@ describe('the right to create assessments', () => {
     const token = await signIn(user);
     expect((await get(token, '/permission/module/have', { module: 'identify_management_create_task' })).data.permission).toBe(right);
   });
+  it('without it an assessment names no other assessor', async () => {
+    const luyin = await signIn('luyin');
+    const made = { learners: [3004], cc: [], start_time: Date.now(), type: 8, title: '门店店长综合鉴定', send_teacher: 1, send_learners: 1, send_cc: 1, send_time: 1 };
+    expect((await send(luyin, 'PUT', '/learner/teaching/9511', { ...made, teacher_id: 2001 })).status).toBe(403);
+    expect((await send(luyin, 'PUT', '/learner/teaching/9511', { ...made, teacher_id: 2005 })).status).toBe(0);
+  });
 });

@@ -36,7 +36,8 @@ export function percentageOf(task: AssessedTask): number {
   const type = Number(task.task_type);
   if (type === 14) return 100;
   if (given(task.rate)) {
-    const cut = Math.trunc(Number(task.rate) * 100) / 100;
+    // Cut on the decimal text: 1.13 * 100 is 112.999… in binary and would cut to 1.12.
+    const cut = Math.trunc(Number((Number(task.rate) * 100).toPrecision(12))) / 100;
     return Number.isFinite(cut) ? cut : 0;
   }
   if (BY_FINISH.has(type) || (type === 2 && Number(task.is_series) === 1)) return Number(task.is_finished) === 1 ? 100 : 0;
@@ -44,9 +45,8 @@ export function percentageOf(task: AssessedTask): number {
   const learned = Number(task.real_period);
   const needed = Number(task.study_time);
   if (needed === 0) return learned > 0 ? 100 : 0;
-  // Tenths of the ratio floored: below completion the share never reaches 100 (95 % shows 90).
-  const tenths = Math.floor((learned / needed) * 10 + 1e-9);
-  return Math.min(100, tenths * 10);
+  // The ratio to one decimal, so the share moves in steps of 10.
+  return Math.min(100, Math.round(Number(((learned / needed) * 10).toPrecision(12))) * 10);
 }
 
 /** The last task the person may open under rule 1 or 2; undefined for other rules or no tasks. */

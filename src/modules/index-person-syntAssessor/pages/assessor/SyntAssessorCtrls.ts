@@ -318,6 +318,7 @@ export function SyntAssessorDetailCtrl(ctx: ScreenContext) {
   const record = recordState();
   let ticket = 0;
   let rate = 0;
+  let checking = false;
   const host: MentoringHost = { side: 'assessor', learningId: p.learning_id, uid: p.uid, teacherId: Number(p.teacher_id), tip: (text) => (vm.tip = text ?? '') };
   const dispatcher = createMentoringDispatcher(host, ctx);
   const vm = reactive({
@@ -375,11 +376,16 @@ export function SyntAssessorDetailCtrl(ctx: ScreenContext) {
       });
     },
     async goCheck(task: MentoringTask): Promise<void> {
+      // A second tap while the sheet is asked for would create a second one.
+      if (checking) return;
+      checking = true;
       let answer: unknown;
       try {
         answer = await PersonSvc.addOfflineAssessment(task.task_id, vm.teacher_id, vm.uid, task.learning_id);
       } catch (e) {
         return void ToolTip.danger(failureText(e, t('app:get:fail')));
+      } finally {
+        checking = false;
       }
       go('index.person.check.mine', {
         offline_assessment_id: task.task_id, eid: vm.uid, id: 0, from_status: 3, type: appraisalType(vm.is_teacher, vm.is_cc, vm.detail.learn_status),

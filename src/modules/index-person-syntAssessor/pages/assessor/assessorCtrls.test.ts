@@ -199,6 +199,19 @@ describe('the assessor\'s page', () => {
     expect(opened.at(-1)?.params).toEqual({ offline_assessment_id: 6601, eid: '2005', id: 0, from_status: 3, type, learning_id: 7211, time_id: 4401 });
   });
 
+  it('a second tap while the sheet is asked for asks nothing more; a refusal shows the server\'s message and lets it be tapped again', async () => {
+    const vm = await page({});
+    void vm.goCheck(TASK);
+    void vm.goCheck(TASK);
+    await vi.waitFor(() => expect(opened.at(-1)?.name).toBe('index.person.check.mine'));
+    expect(asked('/offline/assessment/employee')).toHaveLength(1);
+    api.answer((s: Seen) => (rel(s) === '/offline/assessment/employee' ? { status: 1400, message: '考核表已停用' } : { status: 0, data: null }));
+    await vm.goCheck(TASK);
+    expect(danger).toHaveBeenLastCalledWith('考核表已停用');
+    await vm.goCheck(TASK);
+    expect(asked('/offline/assessment/employee')).toHaveLength(3);
+  });
+
   it.each([
     ['unfinished tasks', 58, 'app:personcenter:assess:confirm1'],
     ['every task done', 100, 'app:personcenter:assess:confirm'],

@@ -37,6 +37,15 @@ describe('the assessment form', () => {
     expect([f.title, f.template.name, f.learning_id, f.teacher_certify_id]).toEqual(['华东区督导鉴定', '新店开业综合鉴定', 9513, []]);
   });
 
+  it('another pack than the one chosen clears the assessor and the assessed; the same pack keeps them', () => {
+    const f = filled();
+    f.learning_id = PLAIN.id;
+    applySynthPack(f, PLAIN, { name: '新店开业综合鉴定' });
+    expect([f.teacher.id, f.learners]).toEqual([3001, [2005, 3030]]);
+    applySynthPack(f, { ...PLAIN, id: 9514 }, { name: '门店店长综合鉴定' });
+    expect([f.teacher.id, f.learners, f.learners_detail, f.cc]).toEqual([undefined, [], [], [3004]]);
+  });
+
   it('a new assessor, picked or removed, clears the assessed', () => {
     const f = filled();
     applySynthPick(f, 'teacher', { id: 3002, display: '林霞' });

@@ -67,6 +67,11 @@ export function clearLearners(f: AssessorForm): void {
  * then the certificates, each clearing those who may no longer qualify.
  */
 export function applySynthPack(f: AssessorForm, pack: SynthPack, plan: Rec): void {
+  // People were picked for the pack before (its certificates, its pickers): another pack starts them over.
+  if (Number(f.learning_id) && String(f.learning_id) !== String(pack.id)) {
+    f.teacher = {};
+    clearLearners(f);
+  }
   f.learning_id = pack.id;
   f.template = { name: String(plan.name ?? ''), desc: String(plan.desc ?? '') };
   if (!f.title) f.title = String(plan.name ?? '');
