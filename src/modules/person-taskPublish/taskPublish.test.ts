@@ -40,11 +40,18 @@ describe('the publish editor', () => {
     expect(go).toHaveBeenCalledWith('index.person.task_control', {}, { location: 'replace' });
   });
 
-  it('merges the apprentices the who-can-see road chose, once', () => {
-    typedStore.setSession('taskPublishInfo', task({ range: 2, range_detail: [{ type: 14, id: 1, name: '甲', children_included: 0 }] }));
-    typedStore.setSession('exclude_ass_ids', [{ type: 14, id: 5, name: '戊', children_included: 0 }]);
+  const apprentice = (id: number) => ({ type: 14, id, name: `徒${id}`, children_included: 0 });
+  it.each([
+    ['two chosen replace the apprentices, after people and groups', [apprentice(5), apprentice(6)], [4, 3, 5, 6]],
+    ['an empty choice keeps the ones it had', [], [14, 4, 3]],
+  ])('merges the apprentices the who-can-see road chose, once: %s', (_, chosen, ids) => {
+    typedStore.setSession(
+      'taskPublishInfo',
+      task({ range: 2, range_detail: [apprentice(14), { type: 4, id: 4, name: '丁', children_included: 0 }, { type: 3, id: 3, name: '丙组', children_included: 0 }] }),
+    );
+    typedStore.setSession('exclude_ass_ids', chosen);
     const vm = TaskPublishContentControl(testScreen().ctx);
-    expect(vm.record.range_detail.map((e) => e.id)).toEqual([5]);
+    expect(vm.record.range_detail.map((e) => e.id)).toEqual(ids);
     expect(typedStore.getSession('exclude_ass_ids')).toBeNull();
   });
 });
