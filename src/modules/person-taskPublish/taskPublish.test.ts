@@ -8,7 +8,7 @@ import { taskControlSvc } from '@/services/task-control';
 import { newDraft, type AssignedTask } from './components/tasks';
 import { TaskPublishContentControl } from './pages/editor/TaskPublishContentControl';
 import { TaskPublishLeaveMessageControl } from './pages/pickers/pickers';
-import { TaskPublishCommentBookControl } from './pages/detail/details';
+import { TaskPublishCommentBookControl, TaskPublishCommentDetailControl, TaskPublishTaskDetailControl } from './pages/detail/details';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
@@ -81,6 +81,32 @@ describe('the write-ups page', () => {
     await Promise.all([vm.commentModal.send(), vm.commentModal.send()]);
     expect(api.seen.filter((s) => rel(s) === '/assign/tasks/write/remark')).toHaveLength(1);
     expect(vm.commentModal.text).toBe('学习了');
+  });
+});
+
+describe('an empty text', () => {
+  type Panel = { text: string; show: boolean; send: () => Promise<void> };
+  const build = {
+    detail: () => TaskPublishTaskDetailControl(testScreen().ctx),
+    book: () => TaskPublishCommentBookControl(testScreen().ctx),
+    write: () => TaskPublishCommentDetailControl(testScreen().ctx),
+  };
+  it.each([
+    ['a comment on the task detail goes to the server, whose refusal keeps the panel', 'detail', 'commentModal', '/assign/tasks/comment', 1],
+    ['a write-up on the task detail goes to the server too', 'detail', 'writeModal', '/assign/tasks/write/remark', 1],
+    ['a write-up on the write-ups page is not sent', 'book', 'commentModal', '/assign/tasks/write/remark', 0],
+    ['a comment on the write-up page is not sent', 'write', 'commentModal', '/assign/tasks/comment', 0],
+  ] as const)('%s', async (_, screen, panel, path, sent) => {
+    typedStore.setSession('taskPublishInfo', { id: 9101 });
+    typedStore.setSession('XindeDeatail', { id: 9201, assign_id: 9101 });
+    api.answer((s) => (rel(s) === path ? { status: 1400, message: '内容不能为空' } : ok({ id: 9101, list: [], lists: [], total: 0 })));
+    const vm = build[screen]() as unknown as Record<string, Panel>;
+    vm[panel].show = true;
+    vm[panel].text = '';
+    await vm[panel].send();
+    const seen = api.seen.filter((s) => rel(s) === path);
+    expect(seen).toHaveLength(sent);
+    expect(vm[panel].show).toBe(true);
   });
 });
 
