@@ -7,7 +7,7 @@ import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { taskControlSvc } from '@/services/task-control';
 import { newDraft, type AssignedTask } from './components/tasks';
 import { TaskPublishContentControl } from './pages/editor/TaskPublishContentControl';
-import { TaskPublishLeaveMessageControl } from './pages/pickers/pickers';
+import { TaskPublishLeaveMessageControl, TaskPublishPeopleLookControl } from './pages/pickers/pickers';
 import { TaskPublishCommentBookControl, TaskPublishCommentDetailControl, TaskPublishTaskDetailControl } from './pages/detail/details';
 
 const api = useApi();
@@ -67,6 +67,23 @@ describe('the pickers', () => {
     vm.text = '字'.repeat(length);
     vm.sure();
     expect(screen.done).toEqual(handed ? [{ message: vm.text }] : []);
+  });
+});
+
+describe('the who-can-see page', () => {
+  const group = { type: 3, id: 3, name: '丙组', children_included: 0 };
+  const all = { type: 1, id: 1, name: '全部', children_included: 1 };
+  it.each([
+    ['confirmed untouched, carries a range the server gave beyond 2', 3, [all], null, 3, [all]],
+    ['from 2 to 1, names no audience', 2, [group], 1, 1, []],
+    ['to 2, drops entries of type 1', 3, [all, group], 2, 2, [group]],
+  ])('%s', (_, range, given, chosen, stored, detail) => {
+    typedStore.setSession('taskPublishInfo', task({ range, range_detail: given }));
+    const screen = testScreen();
+    const vm = TaskPublishPeopleLookControl(screen.ctx);
+    if (chosen !== null) vm.setRange(chosen);
+    vm.sure();
+    expect(typedStore.getSession('taskPublishInfo')).toMatchObject({ range: stored, range_detail: detail });
   });
 });
 
