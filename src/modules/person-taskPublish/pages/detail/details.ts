@@ -40,6 +40,7 @@ function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknow
     show: false,
     text: '',
     sending: false,
+    sendsEmpty,
     close() {
       p.show = false;
     },
