@@ -7,7 +7,7 @@ import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { taskControlSvc } from '@/services/task-control';
 import { newDraft, type AssignedTask } from './components/tasks';
 import { TaskPublishContentControl } from './pages/editor/TaskPublishContentControl';
-import { TaskPublishLeaveMessageControl, TaskPublishPeopleLookControl } from './pages/pickers/pickers';
+import { TaskPublishLeaveMessageControl, TaskPublishPeopleLookControl, TaskPublishSelectPeopleControl } from './pages/pickers/pickers';
 import { TaskPublishCommentBookControl, TaskPublishCommentDetailControl, TaskPublishTaskDetailControl } from './pages/detail/details';
 
 const api = useApi();
@@ -67,6 +67,41 @@ describe('the pickers', () => {
     vm.text = '字'.repeat(length);
     vm.sure();
     expect(screen.done).toEqual(handed ? [{ message: vm.text }] : []);
+  });
+});
+
+describe('the people picker', () => {
+  const before = [
+    { type: 4, id: 2, name: '李晓梅', children_included: 0 },
+    { type: 3, id: 2, name: '华东区', children_included: 0 },
+    { type: 14, id: 7, name: '肖杰', children_included: 0 },
+  ];
+  const employees = { list: [{ id: 2, display: '李晓梅（华东）' }, { id: 3, display: '王强' }] };
+  const open = async () => {
+    typedStore.setSession('exclude_ids', before);
+    api.answer(() => ok(employees));
+    const screen = testScreen({ tab: 1, e_from: 2 });
+    const vm = TaskPublishSelectPeopleControl(screen.ctx);
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(2));
+    return { vm, screen };
+  };
+
+  it('shows a pre-chosen employee chosen and hands it back with the name it had', async () => {
+    const { vm, screen } = await open();
+    expect(vm.list.list.map((e) => !!e.selected)).toEqual([true, false]);
+    expect(typedStore.getSession('exclude_ids')).toBeNull();
+    expect(api.seen.find((q) => rel(q) === '/employees')?.query).toMatchObject({ enabled: ['1'], excluded_ids: ['[]'], children_included: ['1'], pg: [JSON.stringify({ page: 1, itemsPerPage: 10 })] });
+    vm.sure();
+    expect(screen.done).toEqual([{ list: before, e_from: 2 }]);
+  });
+
+  it('un-choosing every employee keeps the groups and apprentices chosen before', async () => {
+    const { vm, screen } = await open();
+    vm.all();
+    expect(vm.selectAll).toBe(true);
+    vm.all();
+    vm.sure();
+    expect(screen.done).toEqual([{ list: before.slice(1), e_from: 2 }]);
   });
 });
 
