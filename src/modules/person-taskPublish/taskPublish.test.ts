@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
+import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { taskControlSvc } from '@/services/task-control';
 import { newDraft, type AssignedTask } from './components/tasks';
 import { TaskPublishContentControl } from './pages/editor/TaskPublishContentControl';
-import { TaskPublishLeaveMessageControl, TaskPublishPeopleLookControl, TaskPublishSelectPeopleControl } from './pages/pickers/pickers';
+import { TaskPublishCourseControl, TaskPublishLeaveMessageControl, TaskPublishPeopleLookControl, TaskPublishSelectPeopleControl } from './pages/pickers/pickers';
 import { TaskPublishCommentBookControl, TaskPublishCommentDetailControl, TaskPublishTaskDetailControl } from './pages/detail/details';
 
 const api = useApi();
@@ -67,6 +68,58 @@ describe('the pickers', () => {
     vm.text = '字'.repeat(length);
     vm.sure();
     expect(screen.done).toEqual(handed ? [{ message: vm.text }] : []);
+  });
+});
+
+describe('the course picker', () => {
+  it('refuses to confirm nothing; a chosen course with its learner count starts the editor in its place', async () => {
+    typedStore.setSession('taskPublishInfo', newDraft(0, true));
+    api.answer((q) =>
+      rel(q) === '/learning/log/learner/nums' ? ok({ list: { 31: 12 } }) : ok({ lists: [{ id: 31, name: '消防安全知识' }, { id: 32, name: '急救常识' }], total: 2 }),
+    );
+    const danger = vi.spyOn(ToolTip, 'danger');
+    const vm = TaskPublishCourseControl();
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(2));
+    expect(vm.list.list.map((c) => c.learner_num)).toEqual([12, 0]);
+    vm.sure();
+    expect(danger).toHaveBeenCalledWith('app:column:select:course:required');
+    expect(go).not.toHaveBeenCalled();
+    vm.tap(vm.list.list[0]);
+    vm.tap(vm.list.list[1]);
+    vm.sure();
+    expect(typedStore.getSession('taskPublishInfo')).toMatchObject({ type: 0, title: '急救常识', task_id: 32, param: { id: 32 } });
+    expect(go).toHaveBeenCalledWith('index.person.task_control.publish_content', {}, { location: 'replace' });
+    danger.mockRestore();
+  });
+});
+
+describe('the write-ups and the write-up page', () => {
+  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, assign_id: 9101, write_id: 9201, eid: 2, content: `第${from + i}条` }));
+  const pageOf = (q: { body: { pg?: { page?: number } } }) => Number(q.body?.pg?.page) || 1;
+
+  it('the learners tab loads more learners at the bottom, never write-ups', async () => {
+    typedStore.setSession('taskPublishInfo', { id: 9101 });
+    api.answer((q) => (rel(q) === '/assign/tasks/stu/list' ? ok({ lists: rows(pageOf(q) * 100, 10), total: 25 }) : ok({ id: 9101, lists: rows(1, 10), total: 10 })));
+    const vm = TaskPublishCommentBookControl(testScreen().ctx);
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(10));
+    vm.switchTab(1);
+    await vi.waitFor(() => expect(vm.list.list[0]?.id).toBe(100));
+    await vm.list.more();
+    expect(vm.list.list.map((r) => r.id)).toEqual([...rows(100, 10), ...rows(200, 10)].map((r) => r.id));
+    expect(api.seen.filter((q) => rel(q) === '/assign/tasks/write/list')).toHaveLength(1);
+  });
+
+  it('liking a comment with two full pages shown reloads exactly the first page', async () => {
+    typedStore.setSession('taskPublishInfo', { id: 9101 });
+    typedStore.setSession('XindeDeatail', { id: 9201, assign_id: 9101 });
+    api.answer((q) => (rel(q) === '/assign/tasks/comment/list' ? ok({ list: rows(pageOf(q) * 100, 10), total: 30 }) : ok({ id: 9201, assign_id: 9101, result: 1 })));
+    const vm = TaskPublishCommentDetailControl(testScreen().ctx);
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(10));
+    await vm.list.more();
+    expect(vm.list.list).toHaveLength(20);
+    await vm.like(vm.list.list[15] as never);
+    expect(api.seen.find((q) => rel(q) === '/assign/tasks/like')?.body).toEqual({ assign_id: 9101, write_id: 9201, review_id: 205, status: 1 });
+    expect(vm.list.list.map((r) => r.id)).toEqual(rows(100, 10).map((r) => r.id));
   });
 });
 
