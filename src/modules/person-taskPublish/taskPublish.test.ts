@@ -225,6 +225,12 @@ describe('task requests', () => {
     ['deleting a comment', () => taskControlSvc.deltaskscomment(7), 'POST', '/assign/tasks/comment/del', { body: { review_id: 7 } }],
     ['the note history', () => taskControlSvc.getexplainhistory(), 'POST', '/assign/tasks/explain/history', { body: undefined }],
     ['apprentices of a page', () => taskControlSvc.getApprentice('肖', 2), 'GET', '/mentorship/apprentice', { query: { keyword: '肖', pg: JSON.stringify({ page: 2, itemsPerPage: 20 }) } }],
+    ['the course repository without extend', () => taskControlSvc.repositories(0, 2, 0, '消防', { page: 1, itemsPerPage: 20 }), 'GET', '/repositories/manage/course', {
+      query: { dir_id: '0', course_status: '2', course_type: '0', keyword: '消防', pg: JSON.stringify({ page: 1, itemsPerPage: 20 }), filter: '{}' },
+    }],
+    ['the course repository with extend', () => taskControlSvc.repositories(undefined, undefined, undefined, undefined, undefined, undefined, [3]), 'GET', '/repositories/manage/course', {
+      query: { dir_id: '0', course_status: '2', course_type: '0', keyword: '', pg: JSON.stringify({ currentPage: 1, itemsPerPage: 10 }), filter: '{}', extend: '[3]' },
+    }],
     ['learner counts', () => taskControlSvc.getLearnerNum([1, 2]), 'GET', '/learning/log/learner/nums', { query: { learning_ids: '[1,2]', type: '2' } }],
   ];
   itSendsRequests(api, cases);
