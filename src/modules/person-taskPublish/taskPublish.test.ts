@@ -6,7 +6,7 @@ import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { taskControlSvc } from '@/services/task-control';
-import { newDraft, type AssignedTask } from './components/tasks';
+import { courseTaskDraft, newDraft, type AssignedTask } from './components/tasks';
 import { TaskPublishContentControl } from './pages/editor/TaskPublishContentControl';
 import { TaskPublishCourseControl, TaskPublishLeaveMessageControl, TaskPublishPeopleLookControl, TaskPublishSelectPeopleControl } from './pages/pickers/pickers';
 import { TaskPublishCommentBookControl, TaskPublishCommentDetailControl, TaskPublishTaskDetailControl } from './pages/detail/details';
@@ -39,6 +39,21 @@ describe('the publish editor', () => {
     await vm.publish();
     expect(typedStore.getSession('taskPublishInfo')).toBeNull();
     expect(go).toHaveBeenCalledWith('index.person.task_control', {}, { location: 'replace' });
+  });
+
+  it.each([
+    ["a course page's draft keeps its course", courseTaskDraft({ id: 31, name: '消防安全知识' }), 'app:task:course:fixed', null],
+    ['a chosen book stays', { ...newDraft(2, true), task_id: 41, param: { id: 41, name: '高效能人士的七个习惯' } }, 'app:task:book:fixed', null],
+    ['a book task without its book opens the book picker', newDraft(2, true), null, 'index.person.task_control.addbook'],
+  ])('%s', (_, start, refusal, opened) => {
+    typedStore.setSession('taskPublishInfo', start);
+    api.answer(() => ok({ guidance_teacher: 0 }));
+    const danger = vi.spyOn(ToolTip, 'danger');
+    const vm = TaskPublishContentControl(testScreen().ctx);
+    vm.chooseItem();
+    expect(danger.mock.calls.map((c) => c[0])).toEqual(refusal ? [refusal] : []);
+    expect(go.mock.calls.map((c) => (c as unknown[])[0])).toEqual(opened ? [opened] : []);
+    danger.mockRestore();
   });
 
   const apprentice = (id: number) => ({ type: 14, id, name: `徒${id}`, children_included: 0 });
