@@ -8,6 +8,7 @@ import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { taskControlSvc } from '@/services/task-control';
 import { courseTaskDraft, newDraft, type AssignedTask } from './components/tasks';
 import { TaskPublishContentControl } from './pages/editor/TaskPublishContentControl';
+import { TaskControl } from './pages/list/TaskControl';
 import { TaskPublishCourseControl, TaskPublishLeaveMessageControl, TaskPublishPeopleLookControl, TaskPublishSelectPeopleControl } from './pages/pickers/pickers';
 import { TaskPublishCommentBookControl, TaskPublishCommentDetailControl, TaskPublishTaskDetailControl } from './pages/detail/details';
 
@@ -25,6 +26,33 @@ afterEach(() => {
 });
 
 const task = (over: Partial<AssignedTask> = {}): AssignedTask => ({ ...newDraft(1, false), title: '周报', content: '<p>本周</p>', ...over });
+
+describe('the task list', () => {
+  it('deleting from a full first page reloads page 1 without the task and drops the draft', async () => {
+    let tasks = Array.from({ length: 25 }, (_, i) => task({ id: 9000 + i, title: `任务${i}` }));
+    api.answer((q) => {
+      if (rel(q) === '/assign/tasks/del') {
+        tasks = tasks.filter((x) => x.id !== q.body.id);
+        return ok(null);
+      }
+      const { page, itemsPerPage } = q.body.pg;
+      return ok({ lists: tasks.slice((page - 1) * itemsPerPage, page * itemsPerPage), total: tasks.length });
+    });
+    const vm = TaskControl(testScreen().ctx);
+    await vi.waitFor(() => expect(vm.list.list).toHaveLength(20));
+    expect(vm.list.page).toBe(2);
+    vm.menu(vm.list.list[3]);
+    typedStore.setSession('taskPublishInfo', vm.current!);
+    vm.askDelete();
+    await vm.confirmDelete();
+    const asked = api.seen.filter((q) => rel(q) === '/assign/tasks/my/assign').map((q) => q.body.pg.page);
+    expect(asked).toEqual([1, 1]);
+    expect(vm.list.list).toHaveLength(20);
+    expect(vm.list.list.some((x) => x.id === 9003)).toBe(false);
+    expect(typedStore.getSession('taskPublishInfo')).toBeNull();
+    expect(vm.current).toBeNull();
+  });
+});
 
 describe('the publish editor', () => {
   it('one publish at a time; a refusal keeps the draft and says why; success leaves for the list', async () => {
