@@ -136,6 +136,9 @@ describe('person.taskPublish: publishing and discussing', () => {
 
     await page.locator('.task-detail__menu').click();
     await page.locator('.van-action-sheet__item', { hasText: /^评论$/ }).click();
+    // An empty comment is the server's to refuse; the panel stays for another try.
+    await page.locator('.send-panel__send').click();
+    await expect.poll(() => page.locator('.van-toast').last().innerText(), SCREEN).toContain('评论内容不能为空');
     await page.locator('.send-panel textarea').fill('大家辛苦了');
     await page.locator('.send-panel__send').click();
     await page.locator('.comment-row', { hasText: '大家辛苦了' }).waitFor(SCREEN);

@@ -31,12 +31,16 @@ export interface Comment {
   [key: string]: unknown;
 }
 
-/** A text panel: one send at a time, nothing for an empty text, the text kept when a send fails. */
-function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknown, successKey?: string) {
+/**
+ * A text panel: one send at a time, the text kept when a send fails. An empty text sends nothing,
+ * unless `sendsEmpty` (the task detail leaves that to the server, whose refusal then shows).
+ */
+function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknown, successKey?: string, sendsEmpty = false) {
   const p = reactive({
     show: false,
     text: '',
     sending: false,
+    sendsEmpty,
     close() {
       p.show = false;
     },
@@ -50,7 +54,7 @@ function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknow
     },
     async send() {
       const text = p.text.trim();
-      if (p.sending || !text) return;
+      if (p.sending || (!text && !sendsEmpty)) return;
       p.sending = true;
       try {
         await send(text);
@@ -86,8 +90,8 @@ export function TaskPublishTaskDetailControl(_ctx: ScreenContext) {
     get book(): Record<string, unknown> {
       return (vm.record?.param ?? {}) as Record<string, unknown>;
     },
-    writeModal: sendPanel((text) => taskControlSvc.createWriteRemark(id, '', text), () => loadTask(), 'app:column:publish:comment:success'),
-    commentModal: sendPanel((text) => taskControlSvc.createComment(id, 0, 0, text), () => loadComments(), 'app:column:publish:comment:success'),
+    writeModal: sendPanel((text) => taskControlSvc.createWriteRemark(id, '', text), () => loadTask(), 'app:column:publish:comment:success', true),
+    commentModal: sendPanel((text) => taskControlSvc.createComment(id, 0, 0, text), () => loadComments(), 'app:column:publish:comment:success', true),
     liking: false,
     imageLook: (pictures: string[], i: number) => showPictures(pictures, i),
     openLink: () => openAddress(vm.record?.content),

@@ -117,9 +117,10 @@ export function TaskPublishContentControl(_ctx: ScreenContext) {
 
   const open = <V>(answer: Promise<V | undefined>, change: (v: V | undefined) => ((task: AssignedTask) => void) | undefined) => handOver.hold(answer, change);
 
-  // Apprentices chosen on the who-can-see road replace the audience's apprentices.
+  // Apprentices chosen on the who-can-see road replace the audience's apprentices; an empty
+  // choice leaves the ones it had.
   const apprentices = chosenApprentices.get();
-  if (apprentices) vm.record.range_detail = withApprentices(vm.record.range_detail, apprentices);
+  if (apprentices?.length) vm.record.range_detail = withApprentices(vm.record.range_detail, apprentices);
   chosenApprentices.remove();
 
   handOver.take(vm.record, () => vm.store());

@@ -99,7 +99,8 @@ export function TaskPublishPeopleLookControl(ctx: ScreenContext) {
   const vm = reactive({
     task,
     standing: standing.get() ?? { guidance_teacher: 0, is_admin: 0 },
-    range: Number(task?.range) === 2 ? 2 : 1,
+    // Codes beyond 2 are the server's: carried as they came until another range is chosen.
+    range: Number(task?.range) || 1,
     detail: (task?.range_detail ?? []) as AudienceEntry[],
     apprentices: (held ? held.map(apprenticeEntry) : (task?.range_detail ?? []).filter((e) => Number(e.type) === APPRENTICE)) as AudienceEntry[],
     get people(): string {
