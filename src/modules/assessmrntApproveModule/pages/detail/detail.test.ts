@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
@@ -10,7 +10,7 @@ import { REASON_REQUIRED } from './audit';
 const api = useApi();
 let danger: string[];
 let plain: string[];
-let back: ReturnType<typeof vi.fn>;
+let back: Mock<() => void>;
 
 const DETAIL = '/offline/assessment/9601/employee/detail';
 const AUDIT = '/offline/assessment/audit';

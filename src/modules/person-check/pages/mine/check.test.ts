@@ -251,7 +251,7 @@ describe('the check page against the server', () => {
     const { vm } = open({ type: '1', id: '64001' }, server());
     await vm.ready;
     await vm.openDoc({ type: 5, content: 'https://oss.example.com/doc/sop.pdf', name: '收银SOP.pdf', trans_status, trans_res: [] } as never);
-    expect(danger.mock.calls.map((c) => c[0])).toEqual(text ? [text] : []);
+    expect(danger.mock.calls.map((c: unknown[]) => c[0])).toEqual(text ? [text] : []);
   });
 
   it.each<[string, number, boolean]>([
