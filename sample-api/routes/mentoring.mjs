@@ -66,6 +66,7 @@ export default function mentoringRoutes(api) {
   });
   api.get('/teachingProject/:project_id', { who: 'signedIn' }, (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
   api.post('/teachingProject', { who: 'signedIn', args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
+    if (!mentoringCreator(ctx)) throw fail(403, '无权创建带教项目');
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
     const s = store(ctx);

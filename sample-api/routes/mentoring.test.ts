@@ -64,6 +64,7 @@ describe('mentoring projects in the sample API', () => {
 
   it('project 9102\'s pack selection is refused once; its pairs are listed, published with it, and a learner twice is refused', async () => {
     const demo = await signIn();
+    expect((await send(await signIn('luyin'), 'POST', '/teachingProject', { record: project })).status).toBe(403);
     const { project_id } = (await send(demo, 'POST', '/teachingProject', { record: project })).data;
     expect(project_id).toBe(9102);
     const path = `/teachingProject/${project_id}/selectTemplate/9501`;
