@@ -3,14 +3,15 @@ import { DELETE, GET, POST, PUT, type Args } from '@/core/define';
 
 const given = <T>(v: unknown, d: T): unknown => (v === undefined || v === null ? d : v);
 
-const repositoriesQuery = (a: Args) => ({
+/** The course repository's query; without `extend` it goes as "[]", or not at all when `bare`. */
+export const repositoriesQuery = (a: Args, bare = false) => ({
   dir_id: given(a.dir_id, 0),
   course_status: given(a.course_status, 2),
   course_type: given(a.course_type, 0),
   keyword: given(a.keyword, ''),
   pg: JSON.stringify(given(a.pg, { currentPage: 1, itemsPerPage: 10 })),
   filter: JSON.stringify(given(a.filter, {})),
-  extend: JSON.stringify(Array.isArray(a.extend) ? a.extend : []),
+  ...(bare && (a.extend === undefined || a.extend === null) ? {} : { extend: JSON.stringify(Array.isArray(a.extend) ? a.extend : []) }),
 });
 
 // The server keeps this road for old callers; each use says so.

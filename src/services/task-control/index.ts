@@ -1,22 +1,9 @@
 // Tasks published to chosen people: the publisher's list and editor, the task's write-ups,
 // comments and likes, and the lists its pickers choose from (rows other services send alike).
 import { defineService, GET, POST, type Args } from '@/core/define';
-import { columnRows } from '@/services/column/rows';
+import { columnRows, repositoriesQuery } from '@/services/column/rows';
 import { learningRecordRows } from '@/services/course/rows';
 import { mentoringRows } from '@/services/person/mentoring';
-
-const given = (v: unknown, d: unknown): unknown => (v === undefined || v === null ? d : v);
-
-/** The course repository as this service asks it: `extend` only when one is given. */
-const repositoriesQuery = (a: Args) => ({
-  dir_id: given(a.dir_id, 0),
-  course_status: given(a.course_status, 2),
-  course_type: given(a.course_type, 0),
-  keyword: given(a.keyword, ''),
-  pg: JSON.stringify(given(a.pg, { currentPage: 1, itemsPerPage: 10 })),
-  filter: JSON.stringify(given(a.filter, {})),
-  ...(a.extend === undefined || a.extend === null ? {} : { extend: JSON.stringify(a.extend) }),
-});
 
 export const taskControlRows = {
   getMyAssign: POST('/assign/tasks/my/assign', 'record, pg'),
@@ -37,7 +24,7 @@ export const taskControlRows = {
   getexplainhistory: POST('/assign/tasks/explain/history'),
   delexplainhistory: POST('/assign/tasks/explain/del', 'id'),
   bookList: columnRows.bookList,
-  repositories: GET('/repositories/manage/course', 'dir_id, course_status, course_type, keyword, pg, filter, extend', { send: repositoriesQuery }),
+  repositories: GET('/repositories/manage/course', 'dir_id, course_status, course_type, keyword, pg, filter, extend', { send: (a: Args) => repositoriesQuery(a, true) }),
   getLearnerNum: learningRecordRows.getLearnerNum,
   getTeachingIsTeacher: mentoringRows.getTeachingIsTeacher,
   /** (keyword, page): 20 apprentices a page. */
