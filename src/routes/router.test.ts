@@ -375,13 +375,18 @@ describe('views', () => {
     expect(root.querySelector('#page [data-label="home"]')?.textContent).toContain('"footer":"homepage","nav_tab":"0"');
   });
 
-  it('the way back from the screen a page load began on goes to the home; entries reached in the client say so', async () => {
+  /** A page load that begins on the address. */
+  const loadPageAt = async (hash: string) => {
     mounted.unmount();
-    history.replaceState(null, '', '#!/cases');
+    history.replaceState(null, '', hash);
     mounted = mountRouter(configs, manifest);
     ({ appRouter, root } = mounted);
     appRouter.start();
     await settle();
+  };
+
+  it('the way back from the screen a page load began on goes to the home; entries reached in the client say so', async () => {
+    await loadPageAt('#!/cases');
     expect(history.state?.fromApp).toBe(false);
     // A replaced address is the same entry: it still began the page load.
     await appRouter.router.stateService.go('index.search', {}, { location: 'replace' });
@@ -400,12 +405,7 @@ describe('views', () => {
 
   it('a hand-back from the screen a page load began on opens the state it names, else the home', async () => {
     for (const [home, name] of [['index.search', 'index.search'], [undefined, 'index']] as const) {
-      mounted.unmount();
-      history.replaceState(null, '', '#!/cases');
-      mounted = mountRouter(configs, manifest);
-      ({ appRouter, root } = mounted);
-      appRouter.start();
-      await settle();
+      await loadPageAt('#!/cases');
       nav.done('index.cases', 'x', home);
       await settle();
       expect(appRouter.router.globals.current.name).toBe(name);
