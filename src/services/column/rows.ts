@@ -4,7 +4,7 @@ import { DELETE, GET, POST, PUT, type Args } from '@/core/define';
 const given = <T>(v: unknown, d: T): unknown => (v === undefined || v === null ? d : v);
 
 /** The course repository's query; without `extend` it goes as "[]", or not at all when `bare`. */
-export const repositoriesQuery = (a: Args, bare = false) => ({
+const repositoriesQuery = (a: Args, bare = false) => ({
   dir_id: given(a.dir_id, 0),
   course_status: given(a.course_status, 2),
   course_type: given(a.course_type, 0),
@@ -13,6 +13,10 @@ export const repositoriesQuery = (a: Args, bare = false) => ({
   filter: JSON.stringify(given(a.filter, {})),
   ...(bare && (a.extend === undefined || a.extend === null) ? {} : { extend: JSON.stringify(Array.isArray(a.extend) ? a.extend : []) }),
 });
+
+/** The course repository row; a `bare` one leaves out an `extend` it was not given. */
+export const repositoriesRow = (bare: boolean) =>
+  GET('/repositories/manage/course', 'dir_id, course_status, course_type, keyword, pg, filter, extend', { send: (a: Args) => repositoriesQuery(a, bare) });
 
 // The server keeps this road for old callers; each use says so.
 function crowdQuery(a: Args) {
@@ -47,7 +51,7 @@ export const columnRows = {
   likeArticle:        PUT('/column/article/(:id)', 'id, type', { send: ['id', 'type'] }),
   unlikeArticle:      POST('/column/article/(:id)', 'id, type', { send: ['id', 'type'] }),
   getScoreLevel:      GET('/account/config/assessment/score'),
-  repositories:       GET('/repositories/manage/course', 'dir_id, course_status, course_type, keyword, pg, filter, extend', { send: repositoriesQuery }),
+  repositories:       repositoriesRow(false),
   bookList:           POST('/book/list', 'filter, pg'),
   commenterSta:       POST('/column/article/commenter/sta', 'id, pg'),
   commentDetail:      POST('/column/article/reply/(:id)', 'id'),

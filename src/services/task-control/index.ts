@@ -1,7 +1,7 @@
 // Tasks published to chosen people: the publisher's list and editor, the task's write-ups,
 // comments and likes, and the lists its pickers choose from (rows other services send alike).
-import { defineService, GET, POST, type Args } from '@/core/define';
-import { columnRows, repositoriesQuery } from '@/services/column/rows';
+import { defineService, POST } from '@/core/define';
+import { columnRows, repositoriesRow } from '@/services/column/rows';
 import { learningRecordRows } from '@/services/course/rows';
 import { mentoringRows } from '@/services/person/mentoring';
 
@@ -24,7 +24,7 @@ export const taskControlRows = {
   getexplainhistory: POST('/assign/tasks/explain/history'),
   delexplainhistory: POST('/assign/tasks/explain/del', 'id'),
   bookList: columnRows.bookList,
-  repositories: GET('/repositories/manage/course', 'dir_id, course_status, course_type, keyword, pg, filter, extend', { send: (a: Args) => repositoriesQuery(a, true) }),
+  repositories: repositoriesRow(true),
   getLearnerNum: learningRecordRows.getLearnerNum,
   getTeachingIsTeacher: mentoringRows.getTeachingIsTeacher,
   /** (keyword, page): 20 apprentices a page. */
