@@ -81,12 +81,6 @@ export function own(ctx, b) {
 export const expired = (b, now) => b.booking_status === 5 && now > b.end_time;
 /** The bookings a new one may not overlap: approved or still waiting, not past. */
 export const holding = (b, now) => [1, 3, 5].includes(b.booking_status) && !(b.booking_status !== 3 && now > b.end_time);
-/** A form time: "2026-3-5 9:05" or "2026-03-05 09:05", in the server's local time. */
-export function formTime(text) {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})$/.exec(String(text ?? '').trim());
-  if (!m) return null;
-  return new Date(num(m[1]), num(m[2]) - 1, num(m[3]), num(m[4]), num(m[5])).getTime();
-}
 const dateOf = (ms) => {
   const d = new Date(ms);
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };

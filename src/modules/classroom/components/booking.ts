@@ -35,6 +35,9 @@ export interface RoomBooking {
   used_img_list?: string[];
 }
 
+/** What the booking page hands back to its opener once the booking is cancelled. */
+export const CANCELLED = 'cancelled';
+
 export const STATUS = { unreviewed: 1, cancelled: 2, approved: 3, rejected: 4, reviewing: 5 } as const;
 export const USED = 2;
 

@@ -6,7 +6,8 @@ import { ToolTip } from '@/core/toolTip';
 import { appScope } from '@/core/appScope';
 import { calendarController } from './calendar/CalendarCtrl';
 import { addReserveController, ERR_TIP_DELAY_MS, SUBMIT_TIP_MS } from './add/AddReserveCtrl';
-import { CANCELLED, reserveDetailController } from './reserve/ReserveDetailCtrl';
+import { reserveDetailController } from './reserve/ReserveDetailCtrl';
+import { CANCELLED } from '../components/booking';
 import { classroomController } from './home/ClassroomCtrl';
 
 const api = useApi();

@@ -6,8 +6,7 @@ import { nav } from '@/core/nav';
 import { ClassroomSvc } from '@/services/classroom';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { hashQuery, replaceSearch } from '@/modules/global/replaceSearch';
-import { CANCELLED } from '../reserve/ReserveDetailCtrl';
-import { CHIPS, cardAction, statusKey, type Classroom, type RoomBooking } from '../../components/booking';
+import { CANCELLED, CHIPS, cardAction, statusKey, type Classroom, type RoomBooking } from '../../components/booking';
 
 export const PAGE_SIZE = 10;
 

@@ -12,16 +12,13 @@ import type { ApprovalFlow } from '@/services/approve-center/flow';
 import { recordState } from '@/modules/global/record/recordState';
 import { showPictures } from '@/modules/global/media-view';
 import { loadUpload } from '@/modules/global/upload/load';
-import { STATUS, deskPicture, type Classroom, type RoomBooking } from '../../components/booking';
+import { CANCELLED, STATUS, deskPicture, type Classroom, type RoomBooking } from '../../components/booking';
 import { cancelPanel, footer, originalPhoto, overdue, signView, switches, uploadedUrls, usageBadge, type Settings, type SignView, type UsageBadge } from '../../components/detailRules';
 
 interface CancelSet {
   cancel_count?: number;
   setting?: { cancel_booking_times?: number; cancel_booking_day?: number };
 }
-
-/** What the page hands back to its opener once the booking is cancelled. */
-export const CANCELLED = 'cancelled';
 
 const hasNodes = (f: ApprovalFlow | null) => !!f?.detail && !!f.list?.length;
 
