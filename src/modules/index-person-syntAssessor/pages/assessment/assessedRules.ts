@@ -32,12 +32,14 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const BY_FINISH = new Set([3, 4, 5, 6, 7]);
 
 /** A task's progress, 0 to 100, by the first rule that applies. */
+// A product as its decimal text reads: 1.13 * 100 is 112.999… in binary and would cut to 112.
+const exact = (n: number) => Number(n.toPrecision(12));
+
 export function percentageOf(task: AssessedTask): number {
   const type = Number(task.task_type);
   if (type === 14) return 100;
   if (given(task.rate)) {
-    // Cut on the decimal text: 1.13 * 100 is 112.999… in binary and would cut to 1.12.
-    const cut = Math.trunc(Number((Number(task.rate) * 100).toPrecision(12))) / 100;
+    const cut = Math.trunc(exact(Number(task.rate) * 100)) / 100;
     return Number.isFinite(cut) ? cut : 0;
   }
   if (BY_FINISH.has(type) || (type === 2 && Number(task.is_series) === 1)) return Number(task.is_finished) === 1 ? 100 : 0;
@@ -46,7 +48,7 @@ export function percentageOf(task: AssessedTask): number {
   const needed = Number(task.study_time);
   if (needed === 0) return learned > 0 ? 100 : 0;
   // The ratio to one decimal, so the share moves in steps of 10.
-  return Math.min(100, Math.round(Number(((learned / needed) * 10).toPrecision(12))) * 10);
+  return Math.min(100, Math.round(exact((learned / needed) * 10)) * 10);
 }
 
 /** The last task the person may open under rule 1 or 2; undefined for other rules or no tasks. */
