@@ -66,4 +66,19 @@ describe('the finding of a checklist item in Chromium', () => {
     expect(pictures).toHaveLength(1);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('an "other" choice asks for its text, which goes with the save', async () => {
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    const desk = item(page, '收银台物品摆放');
+    expect(await desk.locator('.sheet-item__other').count()).toBe(0);
+    await desk.locator('.van-radio', { hasText: '杂乱' }).click(SCREEN);
+    await desk.locator('.sheet-item__other textarea, .sheet-item__other input').fill('收银台堆放私人物品');
+    await page.locator('.patrol-sheet__draft').click();
+    await page.locator('.van-toast').getByText('保存成功').waitFor(SCREEN);
+    const saved = await savedItem(page, 0, 1);
+    expect([saved.opt_id, saved.sub_options[2].other_items]).toEqual(['13', '收银台堆放私人物品']);
+  });
 });
