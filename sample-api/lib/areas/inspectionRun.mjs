@@ -21,7 +21,7 @@ function sheetOf(check_type) {
         id: 1, topic: '门店卫生', finished_status: 0,
         options: [
           item({ content: '地面、货架无明显灰尘和污渍', scoring_type: 8, score: 10, is_must_pass: 1 }),
-          item({ content: '收银台物品摆放', scoring_type: 2, score: 10, sub_options: [{ id: 11, content: '整齐有序', score: 10 }, { id: 12, content: '基本整齐', score: 5 }, { id: 13, content: '杂乱', score: 0 }] }),
+          item({ content: '收银台物品摆放', scoring_type: 2, score: 10, show_type: 2, sub_options: [{ id: 11, content: '整齐有序', score: 10 }, { id: 12, content: '基本整齐', score: 5 }, { id: 13, content: '杂乱', score: 0, is_other: 1, other_items: '' }] }),
           item({ content: '冷柜温度记录完整程度', scoring_type: 6, score: 10 }),
           item({ content: '过期商品（每件扣2分）', scoring_type: 9, score: 10 }),
         ],

@@ -42,6 +42,9 @@ describe('answer operations', () => {
     ['7', 4, 7],
     ['10', 4, 10],
     ['abc', 4, 4],
+    // Below the slider's 0 would take points off the sheet.
+    ['-3', 4, 4],
+    ['0', 4, 0],
   ])('a slider field left with %j (slider at %i) gives %i', (typed, slider, want) => {
     const it6 = item({ scoring_type: 6, get_score: slider, input_score: typed as string });
     inputRangeChange(it6);

@@ -39,11 +39,11 @@ export function rangeChange(item: ChecklistItem): void {
   item.is_true = Number(item.get_score) === Number(item.score) ? 1 : 0;
 }
 
-/** Type 6 after its number field was left: a blank or too high value puts the slider's back. */
+/** Type 6 after its number field was left: a blank value, or one off the slider's 0 to full, puts the slider's back. */
 export function inputRangeChange(item: ChecklistItem): void {
   const text = item.input_score === undefined || item.input_score === null ? '' : String(item.input_score).trim();
   const value = Number(text);
-  if (text === '' || !Number.isFinite(value) || value > Number(item.score)) item.input_score = item.get_score;
+  if (text === '' || !Number.isFinite(value) || value > Number(item.score) || value < 0) item.input_score = item.get_score;
   else item.get_score = value;
   rangeChange(item);
 }

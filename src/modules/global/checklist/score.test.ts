@@ -24,6 +24,9 @@ describe('the running score', () => {
     ['a slider at full is passed', [item({ scoring_type: 6, get_score: 10, is_true: 1 })], {}, { total: 10, score: 10 }],
     ['a slider one point short adds its value', [item({ scoring_type: 6, get_score: 9 })], {}, { total: 10, score: 9 }],
     ['an option score adds the chosen score', [item({ scoring_type: 7, get_score: 5 })], {}, { total: 10, score: 5 }],
+    // A choice's sub-options carry no points of their own: the item scores by its pass and its given score.
+    ['a passed choice gives its full score', [item({ scoring_type: 2, is_true: 1, opt_id: '13', sub_options: [{ id: 13, score: 0 }] })], {}, { total: 10, score: 10 }],
+    ['a choice not passed gives what was given, not its chosen sub-option', [item({ scoring_type: 3, get_score: 2, opt_id: '21', sub_options: [{ id: 21, score: 10 }] })], {}, { total: 10, score: 2 }],
     [
       'a deduction is not part of the total and subtracts',
       [item({ scoring_type: 8, is_true: 1 }), item({ id: 2, scoring_type: 9, score: 5, get_score: 3, is_true: 1 })],

@@ -161,3 +161,7 @@ export function selectedIds(item: ChecklistItem): string {
 
 export const isMulti = (item: ChecklistItem): boolean =>
   Number(item.scoring_type) === 2 && Number(item.is_multiple_choice) === 1;
+
+/** An item's reference pictures: a list, or addresses joined by ",". */
+export const referencePictures = (v: unknown): string[] =>
+  Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? v.split(',') : [];

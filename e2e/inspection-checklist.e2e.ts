@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(() => resetApi());
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 10_000 };
+const INSPECTOR = { username: 'inspector' };
+const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className);
+const onState = (name: string) => expect.poll(() => state(opened!), SCREEN).toMatch(new RegExp(`state-${name.replace(/\./g, '-')}( |$)`));
+const item = (page: Page, content: string) => page.locator('.sheet-item', { hasText: content });
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const savedItem = (page: Page, category: number, index: number) =>
+  page.evaluate(
+    async ([c, i]) => {
+      const token = localStorage.getItem('auth_token') ?? '';
+      const r = await (await fetch('/api/offline/assessment/870041/employee/detail?eid=7101&id=0&learning_id=87004', { headers: { 'Auth-Token': token } })).json();
+      return r.data.questions[c].options[i];
+    },
+    [category, index],
+  );
+const PDF = { name: '工牌检查记录.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+
+describe('the finding of a checklist item in Chromium', () => {
+  it('a finding with only a document is saved into the sheet and goes with its next save', async () => {
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    await page.locator('.patrol-sheet__tabs .van-tab', { hasText: '服务与陈列' }).click(SCREEN);
+    await item(page, '店员着装与工牌').locator('.van-radio', { hasText: '未佩戴工牌' }).click();
+    await onState('index.person.inspector.detail.inspection_detail.feedback');
+    await page.locator('.patrol-feedback__doc-input').setInputFiles(PDF);
+    await page.locator('.patrol-feedback__doc', { hasText: '工牌检查记录.pdf' }).waitFor(SCREEN);
+    await page.locator('.patrol-feedback__save').click();
+    await onState('index.person.inspector.detail.inspection_detail');
+
+    await page.locator('.patrol-sheet__draft').click(SCREEN);
+    await page.locator('.van-toast').getByText('保存成功').waitFor(SCREEN);
+    const saved = (await savedItem(page, 1, 0)).sub_options[1].answer.map((m: { type: number; name?: string }) => [m.type, m.name ?? '']);
+    expect(saved).toContainEqual([5, '工牌检查记录.pdf']);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('a picture removed from an item before the save does not go with it', async () => {
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    const floor = item(page, '地面、货架');
+    await floor.locator('.sheet-item__evidence-toggle').click(SCREEN);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), floor.locator('.sheet-item__add').first().click()]);
+    await chooser.setFiles([{ name: '货架.png', mimeType: 'image/png', buffer: PNG }, { name: '地面.png', mimeType: 'image/png', buffer: PNG }]);
+    await floor.locator('.sheet-item__img').nth(1).waitFor(SCREEN);
+    await floor.locator('.sheet-item__remove').first().click();
+    await expect.poll(() => floor.locator('.sheet-item__img').count(), SCREEN).toBe(1);
+
+    await page.locator('.patrol-sheet__draft').click();
+    await page.locator('.van-toast').getByText('保存成功').waitFor(SCREEN);
+    const pictures = (await savedItem(page, 0, 0)).comment.filter((m: { type: number }) => m.type === 4);
+    expect(pictures).toHaveLength(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an "other" choice asks for its text, which goes with the save', async () => {
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    const desk = item(page, '收银台物品摆放');
+    expect(await desk.locator('.sheet-item__other').count()).toBe(0);
+    await desk.locator('.van-radio', { hasText: '杂乱' }).click(SCREEN);
+    await desk.locator('.sheet-item__other textarea, .sheet-item__other input').fill('收银台堆放私人物品');
+    await page.locator('.patrol-sheet__draft').click();
+    await page.locator('.van-toast').getByText('保存成功').waitFor(SCREEN);
+    const saved = await savedItem(page, 0, 1);
+    expect([saved.opt_id, saved.sub_options[2].other_items]).toEqual(['13', '收银台堆放私人物品']);
+  });
+});
