@@ -76,7 +76,7 @@ describe('the entry page', () => {
     await onState(page, 'index.person.inspector');
     await page.goBack();
     await onState(page, 'index.inspection');
-    expect(await page.locator('.inspection-home__report').count()).toBe(1);
+    await page.locator('.inspection-home__report').waitFor(SCREEN);
     await page.locator('.inspection-home__bar .van-nav-bar__left').click();
     await expect.poll(() => stateNow(page), SCREEN).not.toBe('state-index-inspection');
     await opened.close();
