@@ -67,6 +67,27 @@ describe('inspection: cold starts', () => {
   });
 });
 
+describe('the entry page', () => {
+  it('gives the inspector his own inspections and a way back; a manager who inspects nothing sees neither inspector entry', async () => {
+    opened = await openPage('#!/', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.evaluate(() => { location.hash = '#!/inspection'; });
+    await page.locator('.inspection-home__inspector').click(SCREEN);
+    await onState(page, 'index.person.inspector');
+    await page.goBack();
+    await onState(page, 'index.inspection');
+    await page.locator('.inspection-home__report').waitFor(SCREEN);
+    await page.locator('.inspection-home__bar .van-nav-bar__left').click();
+    await expect.poll(() => stateNow(page), SCREEN).not.toBe('state-index-inspection');
+    await opened.close();
+
+    opened = await openPage('#!/inspection', { signedIn: { username: 'statsmgr' } });
+    await opened.page.locator('.inspection-home__task').waitFor(SCREEN);
+    await expect.poll(() => opened!.page.locator('.van-loading').count(), SCREEN).toBe(0);
+    expect(await opened.page.locator('.inspection-home__inspector, .inspection-home__report').count()).toBe(0);
+  });
+});
+
 describe('problem statistics in Chromium', () => {
   it('completion → open problems → their spread → a department → its contents → a shop → its problems', async () => {
     opened = await openPage('#!/inspection', { signedIn: INSPECTOR });

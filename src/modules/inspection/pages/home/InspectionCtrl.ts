@@ -1,4 +1,5 @@
-// The statistics entry: problem completion for every manager, the data report for inspectors.
+// The statistics entry: problem completion for every manager; an inspector also reaches his own
+// inspections and the data report.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
@@ -10,6 +11,12 @@ export function inspectionCtrl(_ctx: ScreenContext) {
     checked: false,
     goTask(): void {
       void nav.go('index.inspection.task.statistics').catch(() => undefined);
+    },
+    goInspector(): void {
+      void nav.go('index.person.inspector').catch(() => undefined);
+    },
+    back(): void {
+      nav.back();
     },
     goReport(): void {
       void nav.go('index.inspection.datareport').catch(() => undefined);
