@@ -76,12 +76,14 @@ describe('running an inspection in the sample API', () => {
   const plan = async (t: string, learning_id: number) => (await get(t, '/inspection/target/detail/tasks', { learning_id, type: 10 })).data.list;
   const near = { lat: 31.1905, lng: 121.4302 };
 
-  it.each<[string, Record<string, number>, boolean]>([
-    ['near the shop', near, true],
-    ['far away', { lat: 39.9, lng: 116.4 }, false],
-    ['no position (0, 0)', { lat: 0, lng: 0 }, false],
-  ])('the distance check: %s', async (_, location, accepted) => {
-    const res = await send(await signIn('inspector'), 'POST', '/learning/inspection/distance', { type: 10, learning_id: WHOLE, location });
+  it.each<[string, number, Record<string, number>, boolean]>([
+    ['near the shop', WHOLE, near, true],
+    ['far away', WHOLE, { lat: 39.9, lng: 116.4 }, false],
+    ['no position (0, 0)', WHOLE, { lat: 0, lng: 0 }, false],
+    // The one a plain browser, which has no position, can start.
+    ['no position (0, 0) at a shop that takes any', 87005, { lat: 0, lng: 0 }, true],
+  ])('the distance check: %s', async (_, learning_id, location, accepted) => {
+    const res = await send(await signIn('inspector'), 'POST', '/learning/inspection/distance', { type: 10, learning_id, location });
     expect(res.status === 0).toBe(accepted);
   });
 

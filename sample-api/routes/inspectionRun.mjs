@@ -31,7 +31,7 @@ export default function inspectionRunRoutes(api) {
   const tasksOf = (x) => x.plan.flatMap((g) => g.tasks);
 
   const publicDetail = (ctx, x) => {
-    const { plan: _p, proofAt: _a, report: _r, ...rest } = structuredClone(x);
+    const { plan: _p, proofAt: _a, report: _r, anyPosition: _n, ...rest } = structuredClone(x);
     return { ...rest, is_cc: isCc(ctx, x) ? 1 : 0 };
   };
 
@@ -58,8 +58,10 @@ export default function inspectionRunRoutes(api) {
     const loc = json(a.location, {}) || {};
     const lat = Number(loc.lat);
     const lng = Number(loc.lng);
-    if (!lat && !lng) throw fail(1400, '未获取到您的位置，请打开定位后重试');
-    if (Math.abs(lat - NEAR.lat) > NEAR_DEG || Math.abs(lng - NEAR.lng) > NEAR_DEG) throw fail(1400, '您当前不在门店范围内，请到店后重试');
+    if (!x.anyPosition) {
+      if (!lat && !lng) throw fail(1400, '未获取到您的位置，请打开定位后重试');
+      if (Math.abs(lat - NEAR.lat) > NEAR_DEG || Math.abs(lng - NEAR.lng) > NEAR_DEG) throw fail(1400, '您当前不在门店范围内，请到店后重试');
+    }
     x.proofAt = Date.now();
     x.is_check_location = 1;
     return null;

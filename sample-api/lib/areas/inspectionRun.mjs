@@ -72,6 +72,7 @@ export function seed(w) {
     target: { id: shopId, name: shop(shopId).name, type: 2 }, creator_eid: 7001,
     alternate_emp: { id: 7002, display: '周敏' }, cc: [{ id: 7003, name: '李娜' }],
     start_time: Date.UTC(2026, 11, 28, 1), is_inform: 1,
+    anyPosition: o.anyPosition ?? 0,
   });
   w.inspections.push(
     make(87001, '门店开店巡检（标准版）', XUHUI, {
@@ -81,7 +82,8 @@ export function seed(w) {
     make(87002, '食品安全日检', XUHUI, { check_type: 2, learning_rate: 33.333 }),
     make(87003, '门店闭店巡检', XUHUI, { state: 2, learning_rate: 100 }),
     make(87004, '周末客流高峰巡检', XUHUI, { location_setting: 1, verify_scene: { frequency: 1, start_assess: 1, submit_assess: 0, submit_inspection: 0 }, is_check_location: 1 }),
-    make(87005, '消防安全月度检查', JINGAN, { location_setting: 1, verify_scene: { frequency: 1, start_assess: 1, submit_assess: 0, submit_inspection: 0 } }),
+    // Its shop takes any position, none (0, 0) included, so the start proof can be tried from a plain browser.
+    make(87005, '消防安全月度检查', JINGAN, { location_setting: 1, verify_scene: { frequency: 1, start_assess: 1, submit_assess: 0, submit_inspection: 0 }, anyPosition: 1 }),
   );
   // The demo user's own, which the task tab's inspection row opens.
   w.inspections.push({ ...make(87006, '华东区门店巡检', JINGAN, {}), creator_eid: 2001, alternate_emp: { id: 2001, display: '演示用户' }, cc: [] });
