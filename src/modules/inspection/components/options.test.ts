@@ -79,7 +79,7 @@ describe('per-category bars', () => {
   ])('the report: %s', (_n, data, names) => {
     const built = reportBars(data);
     expect(built.names).toEqual(names);
-    expect(built.option.legend.type).toBe('scroll');
+    expect(built.option.grid.top).toBe(100);
   });
 
   it('placeholders have ids 0 to 5 and no labels', () => {

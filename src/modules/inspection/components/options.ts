@@ -129,14 +129,14 @@ export function categoryChartWidth(count: number): number {
   return count * CATEGORY_ROOM + VALUE_AXIS_ROOM;
 }
 
-/** The per-category chart, its legend above the plot. */
-export function categoryBars(items: Share[]) {
+/** The per-category chart; the report keeps room above the plot for its legend. */
+export function categoryBars(items: Share[], legendRoom = 60) {
   const names = items.map((c) => c.name);
   return {
     // One scrolling row: wrapped rows would grow over the plot and hide the labels of the tallest bars.
     legend: { data: names, top: 0, type: 'scroll' as const },
     tooltip: { trigger: 'item' as const, formatter: '{c}%' },
-    grid: { left: 10, right: 10, top: 60, bottom: 10, containLabel: true },
+    grid: { left: 10, right: 10, top: legendRoom, bottom: 10, containLabel: true },
     xAxis: { type: 'category' as const, data: names, axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10, formatter: (v: string) => wrapLabel(v) } },
     yAxis: { type: 'value' as const, axisLabel: { formatter: '{value}%' }, splitLine: { lineStyle: { color: '#F0F0F0' } } },
     series: categorySeries(items),
@@ -146,7 +146,7 @@ export function categoryBars(items: Share[]) {
 /** The report's content shares; an answer without data shows the six usual contents at 0. */
 export function reportBars(data: unknown) {
   const items = data === undefined || data === null ? [...PLACEHOLDER_CONTENTS] : Array.isArray(data) ? (data as Share[]) : [];
-  return { option: categoryBars(items), names: items.map((c) => c.name) };
+  return { option: categoryBars(items, 100), names: items.map((c) => c.name) };
 }
 
 /** Slices of {id, name, ratio} shares, labelled with their values. */
