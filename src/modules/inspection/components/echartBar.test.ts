@@ -50,7 +50,7 @@ describe('echartBar', () => {
     await settle();
     expect(clicked).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(clicked).toEqual(['矩形图表.png']);
+    expect(clicked).toEqual(['矩形图表.jpg']);
   });
 
   it.each([

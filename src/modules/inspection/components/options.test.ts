@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  categoryBars, categorySeries, completionPie, contentPie, DISTRIBUTION_COLOURS, distributionBars, PLACEHOLDER_CONTENTS, reportBars, waitingPie, wrapLabel,
+  categoryBars, categoryChartWidth, categorySeries, completionPie, contentPie, DISTRIBUTION_COLOURS, distributionBars, PLACEHOLDER_CONTENTS, reportBars, waitingPie, wrapLabel,
 } from './options';
 
 const slices = (o: { series: { data: { name: string; value: number; itemStyle: { color: string } }[] }[] }) =>
@@ -62,6 +62,14 @@ describe('per-category bars', () => {
   it('every category is labelled on the axis', () => {
     const o = categoryBars(items);
     expect([o.xAxis.axisLabel.interval, o.xAxis.axisLabel.formatter('人员形象管理')]).toEqual([0, '人员形象\n管理']);
+  });
+
+  it('keeps the legend off the plot and four-character labels apart', () => {
+    const o = categoryBars(items);
+    const font = o.xAxis.axisLabel.fontSize;
+    // Wrapped legend rows grow down over the tallest bars' labels.
+    expect(o.legend.type).toBe('scroll');
+    expect((categoryChartWidth(items.length) - categoryChartWidth(0)) / items.length).toBeGreaterThan(4 * font);
   });
 
   it.each([

@@ -119,11 +119,22 @@ export function categorySeries(items: Share[]) {
   }));
 }
 
+/** Room of one category on the axis: a four-character line of the axis font and a gap to the next. */
+export const CATEGORY_ROOM = 52;
+/** Room of the value axis' labels left of the plot. */
+const VALUE_AXIS_ROOM = 50;
+
+/** The least width at which no two axis labels touch; a narrower screen scrolls the chart sideways. */
+export function categoryChartWidth(count: number): number {
+  return count * CATEGORY_ROOM + VALUE_AXIS_ROOM;
+}
+
 /** The per-category chart; the report keeps room above the plot for its legend. */
 export function categoryBars(items: Share[], legendRoom = 60) {
   const names = items.map((c) => c.name);
   return {
-    legend: { data: names, top: 0 },
+    // One scrolling row: wrapped rows would grow over the plot and hide the labels of the tallest bars.
+    legend: { data: names, top: 0, type: 'scroll' as const },
     tooltip: { trigger: 'item' as const, formatter: '{c}%' },
     grid: { left: 10, right: 10, top: legendRoom, bottom: 10, containLabel: true },
     xAxis: { type: 'category' as const, data: names, axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10, formatter: (v: string) => wrapLabel(v) } },

@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(() => resetApi());
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 10_000 };
+/** Room one category needs on the axis for a four-character name and a gap at the axis font. */
+const ROOM_PER_CATEGORY = 48;
+
+describe('inspection statistics: per-category charts at 375 px', () => {
+  it.each([
+    ['accumulated problems', '#!/inspection/total_question_statistics', '.inspection-chart', 7],
+    ['data report contents', '#!/inspection/datareport', '.detaReport-echartbar', 6],
+  ])('%s: the chart scrolls sideways inside its card instead of squeezing the axis names', async (_n, address, box, categories) => {
+    opened = await openPage(address, { signedIn: { username: 'inspector' } });
+    const { page } = opened;
+    const chart = page.locator(box).first();
+    await chart.locator('canvas').first().waitFor(SCREEN);
+    const seen = await chart.evaluate((el) => {
+      const room = el.parentElement!;
+      return { chart: el.getBoundingClientRect().width, room: room.clientWidth, scrolls: room.scrollWidth > room.clientWidth, page: document.documentElement.scrollWidth };
+    });
+    expect(seen.chart).toBeGreaterThanOrEqual(categories * ROOM_PER_CATEGORY);
+    expect(seen.scrolls).toBe(true);
+    // Only the chart's own room scrolls; the page keeps to the screen.
+    expect(seen.page).toBeLessThanOrEqual(375);
+  });
+});
