@@ -17,7 +17,7 @@ const reportArg = args.find((a) => a.startsWith(OUTPUT));
 const report = reportArg?.slice(OUTPUT.length);
 // A named file or a filter narrows the run: one shard then.
 const narrowed = args.some((a) => !a.startsWith('-'));
-const wanted = narrowed ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
+const wanted = narrowed ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || Math.min(7, availableParallelism() - 1));
 // A shard left without files would run them all.
 const plan = wanted > 1 ? planShards(root, wanted).filter((files) => files.length > 0) : [[]];
 const shards = plan.length;
