@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { ENV } from '@/core/env';
 
 const drawn: object[] = [];
-const chart = { setOption: (o: object) => drawn.push(o), resize: () => undefined, dispose: () => undefined, on: () => undefined, off: () => undefined, getDataURL: () => 'data:image/png;base64,AAAA' };
+const chart = { setOption: (o: object) => drawn.push(o), resize: () => undefined, dispose: () => undefined, on: () => undefined, off: () => undefined, getDataURL: (o: { type?: string }) => `data:image/${o.type};base64,AAAA` };
 vi.mock('@/modules/global/charts/barKinds', () => ({ init: () => chart }));
 const opened: string[] = [];
 vi.mock('@/core/opener', async (orig) => ({ ...(await orig<typeof import('@/core/opener')>()), openAddress: (a: string) => opened.push(a) }));
@@ -17,14 +17,14 @@ const settle = async () => {
   await vi.advanceTimersByTimeAsync(0);
 };
 
-let clicked: string[];
+let clicked: [string, string][];
 beforeEach(() => {
   drawn.length = 0;
   opened.length = 0;
   clicked = [];
   vi.useFakeTimers();
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    clicked.push(this.download);
+    clicked.push([this.download, this.href.split(';')[0]]);
   });
 });
 afterEach(() => {
@@ -50,7 +50,7 @@ describe('echartBar', () => {
     await settle();
     expect(clicked).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(clicked).toEqual(['矩形图表.jpg']);
+    expect(clicked).toEqual([['矩形图表.jpg', 'data:image/png']]);
   });
 
   it.each([
