@@ -62,6 +62,19 @@ describe('the feedback page', () => {
     expect(optionOf(stored()).answer).toBeUndefined();
   });
 
+  it.each<[string, number, number[], boolean[]]>([
+    ['a document', 2, [1, 4, 2], [true, true, false, false]],
+    ['the only picture', 1, [1, 5, 2], [false, true, false, true]],
+    ['the video', 3, [1, 4, 5], [true, false, false, true]],
+  ])('removing %s takes it from the list and clears only its own kind', (_, index, types, flags) => {
+    typedStore.setSession('inspction_info', sheet([{ type: 1, content: '旧' }, { type: 4, content: 'https://img/a.jpg' }, { type: 5, content: 'https://doc/b.pdf', name: '记录1.pdf' }, { type: 2, content: 'v-1' }]));
+    const vm = open();
+    vm.removeImg(index);
+    const o = vm.option!;
+    expect(o.answer!.map((m) => m.type)).toEqual(types);
+    expect([o.has_img, o.has_video, o.has_voice, o.has_doc]).toEqual(flags);
+  });
+
   it('without a handed sheet there is nothing to edit', () => {
     const vm = open();
     expect(vm.option).toBeNull();
