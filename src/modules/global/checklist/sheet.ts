@@ -165,3 +165,15 @@ export const isMulti = (item: ChecklistItem): boolean =>
 /** An item's reference pictures: a list, or addresses joined by ",". */
 export const referencePictures = (v: unknown): string[] =>
   Array.isArray(v) ? v.map(String) : typeof v === 'string' && v ? v.split(',') : [];
+
+/** A sub-option the answer holds: ticked on a multiple choice, else the one `opt_id` names (number or text). */
+export const isChosen = (item: ChecklistItem, sub: SubOption): boolean =>
+  Number(item.is_multiple_choice) === 1 ? !!sub.selected : String(item.opt_id ?? '') === String(sub.id);
+
+/** The chosen "other" sub-options, each asking for its text. */
+export const chosenOthers = (item: ChecklistItem): SubOption[] =>
+  (item.sub_options ?? []).filter((s) => Number(s.is_other) === 1 && isChosen(item, s));
+
+/** Option scores show with the item scores, unless the sheet hides them. */
+export const showsOptionScores = (sheet: Pick<ChecklistSheet, 'show_question_score' | 'is_hide_option_score'> | null | undefined): boolean =>
+  Number(sheet?.show_question_score) === 1 && Number(sheet?.is_hide_option_score) !== 1;
