@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPage, resetApi, type OpenedPage } from './helpers';
+import { categoryChartWidth } from '../src/modules/inspection/components/options';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -9,8 +10,6 @@ afterEach(async () => {
 });
 
 const SCREEN = { timeout: 10_000 };
-/** Room one category needs on the axis for a four-character name and a gap at the axis font. */
-const ROOM_PER_CATEGORY = 48;
 
 describe('inspection statistics: per-category charts at 375 px', () => {
   it.each([
@@ -25,7 +24,7 @@ describe('inspection statistics: per-category charts at 375 px', () => {
       const room = el.parentElement!;
       return { chart: el.getBoundingClientRect().width, room: room.clientWidth, scrolls: room.scrollWidth > room.clientWidth, page: document.documentElement.scrollWidth };
     });
-    expect(seen.chart).toBeGreaterThanOrEqual(categories * ROOM_PER_CATEGORY);
+    expect(seen.chart).toBeGreaterThanOrEqual(categoryChartWidth(categories));
     expect(seen.scrolls).toBe(true);
     // Only the chart's own room scrolls; the page keeps to the screen.
     expect(seen.page).toBeLessThanOrEqual(375);
