@@ -47,6 +47,8 @@ export function plainRun(id, pack, o = {}) {
     location_setting: o.location_setting ?? 0,
     verify_scene: o.verify_scene ?? { ...DEFAULT_SCENE },
     is_check_location: o.is_check_location ?? 0,
+    // Any position counts for the start proof, none (0, 0) included.
+    anyPosition: o.anyPosition ?? 0,
     confirmed: 0,
     proofAt: 0,
     plan: [
@@ -72,7 +74,6 @@ export function seed(w) {
     target: { id: shopId, name: shop(shopId).name, type: 2 }, creator_eid: 7001,
     alternate_emp: { id: 7002, display: '周敏' }, cc: [{ id: 7003, name: '李娜' }],
     start_time: Date.UTC(2026, 11, 28, 1), is_inform: 1,
-    anyPosition: o.anyPosition ?? 0,
   });
   w.inspections.push(
     make(87001, '门店开店巡检（标准版）', XUHUI, {
