@@ -404,6 +404,21 @@ function builtPackagesOnly(): Plugin {
 }
 
 /**
+ * The router's classes are compiled to wrapped functions that the bundler cannot tell are pure,
+ * so the location services and configs the client never builds stayed in the first screen's code.
+ */
+function routerClassesPure(): Plugin {
+  return {
+    name: 'router-classes-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/@uirouter\/[\w-]+\/lib-esm\//.test(id.replace(/\\/g, '/')) || !code.includes('/** @class */')) return null;
+      return { code: code.replaceAll('/** @class */ (', '/*#__PURE__*/ ('), map: null };
+    },
+  };
+}
+
+/**
  * The router's debugging trace is never switched on in the client, yet its message formatting
  * sat in the first screen's code (1.3 KB gzip): the build keeps its interface with no output.
  */
@@ -493,6 +508,7 @@ export default defineConfig({
     staticPagesBuild(),
     iconFontAsFile(),
     routerTraceSilent(),
+    routerClassesPure(),
     builtPackagesOnly(),
     startScriptsInline(),
     firstScreensDrawn(() => ({ resolve: { alias }, plugins: templatePlugins(), define: DEFINES })),
