@@ -106,8 +106,13 @@ const PLAYERS = /\/node_modules\/(video\.js|@videojs|videojs-[\w-]+|global|safe-
  * loaded video.js with it.
  */
 const PLAYERS_SHARED = /\/src\/(services\/(course|course-video|watermark)\/|core\/images\.ts|platform\/videoScreen\.ts|modules\/global\/video\/(idlePrompt|language)\.ts)/;
-/** What nearly every Vant component builds on; a file of its own only added one more step. */
-const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
+/**
+ * What nearly every Vant component builds on; a file of its own only added one more step. The
+ * popups' and bars' helpers (scroll lock, layers, placeholders, mounting) are left to the screens
+ * that show one: the sign-in screen has none.
+ */
+const VANT_BASE =
+  /\/node_modules\/(@vant\/use\/|vant\/es\/(?!composables\/use-(?:global-z-index|height|lazy-render|lock-scroll|placeholder|sync-prop-ref)\.|utils\/mount-component\.)(utils|composables|locale|style|badge|icon|loading|button)\/)/;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
   const seen = new Set<string>();
   const walk = (id: string) => {
