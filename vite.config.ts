@@ -106,8 +106,13 @@ const PLAYERS = /\/node_modules\/(video\.js|@videojs|videojs-[\w-]+|global|safe-
  * loaded video.js with it.
  */
 const PLAYERS_SHARED = /\/src\/(services\/(course|course-video|watermark)\/|core\/images\.ts|platform\/videoScreen\.ts|modules\/global\/video\/(idlePrompt|language)\.ts)/;
-/** What nearly every Vant component builds on; a file of its own only added one more step. */
-const VANT_BASE = /\/node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|style|badge|icon|loading|button)\/)/;
+/**
+ * What nearly every Vant component builds on; a file of its own only added one more step. The
+ * popups' and bars' helpers (scroll lock, layers, placeholders, mounting) are left to the screens
+ * that show one: the sign-in screen has none.
+ */
+const VANT_BASE =
+  /\/node_modules\/(@vant\/use\/|vant\/es\/(?!composables\/use-(?:global-z-index|height|lazy-render|lock-scroll|placeholder|sync-prop-ref)\.|utils\/mount-component\.)(utils|composables|locale|style|badge|icon|loading|button)\/)/;
 function reachable(from: string, api: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): Set<string> {
   const seen = new Set<string>();
   const walk = (id: string) => {
@@ -404,6 +409,21 @@ function builtPackagesOnly(): Plugin {
 }
 
 /**
+ * The router's classes are compiled to wrapped functions that the bundler cannot tell are pure,
+ * so the location services and configs the client never builds stayed in the first screen's code.
+ */
+function routerClassesPure(): Plugin {
+  return {
+    name: 'router-classes-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/@uirouter\/[\w-]+\/lib-esm\//.test(id.replace(/\\/g, '/')) || !code.includes('/** @class */')) return null;
+      return { code: code.replaceAll('/** @class */ (', '/*#__PURE__*/ ('), map: null };
+    },
+  };
+}
+
+/**
  * The router's debugging trace is never switched on in the client, yet its message formatting
  * sat in the first screen's code (1.3 KB gzip): the build keeps its interface with no output.
  */
@@ -493,6 +513,7 @@ export default defineConfig({
     staticPagesBuild(),
     iconFontAsFile(),
     routerTraceSilent(),
+    routerClassesPure(),
     builtPackagesOnly(),
     startScriptsInline(),
     firstScreensDrawn(() => ({ resolve: { alias }, plugins: templatePlugins(), define: DEFINES })),

@@ -212,17 +212,20 @@ describe('appRunBlock', () => {
     const r = testRouter();
     appRunBlock(r.router);
     for (const fn of ['getUserStatus', 'loadScript', 'loadStyle', 'goFooterNavUrl', 'navTabScroll', 'setStatusBarStyle', 'logout', 'findStateGo',
-      'userStatus', 'downloadFile', 'apiThrottleFn', 'getHomeContentData', 'clearApiThrottleData', 'toggleLighting', 'switchCamera', 'calvexQrScan',
+      'userStatus', 'downloadFile', 'toggleLighting', 'switchCamera', 'calvexQrScan',
       'brenholtQrScan', 'ostrelQrScan', 'setBackbuttonEventHandler', 'clearBackbuttonEventHandler', 'exitApp', 'goToOriginUrl']) {
       expect(typeof (appScope as unknown as Record<string, unknown>)[fn], fn).toBe('function');
     }
-    expect(appScope.apiThrottleFn).toBe(apiThrottleFn);
-    // The module-code table arrives once the first screen has shown; the photo viewer serves before.
+    // The module-code table and the home's shared answers arrive once the first screen has shown;
+    // the photo viewer serves before.
     expect(appScope.indexFindMenu).toBeUndefined();
+    expect(appScope.apiThrottleFn).toBeUndefined();
     await new Promise<void>((done) => appScope.loadPhotoScripts!(done));
     expect(appScope.photoViewer).toBeTypeOf('function');
     await r.router.stateService.go('index.open');
     await vi.waitFor(() => expect(Object.keys(appScope.indexFindMenu ?? {})).toHaveLength(67));
+    await vi.waitFor(() => expect(appScope.apiThrottleFn).toBe(apiThrottleFn));
+    for (const fn of ['getHomeContentData', 'clearApiThrottleData']) expect(typeof (appScope as unknown as Record<string, unknown>)[fn], fn).toBe('function');
     expect(appScope.statusBarColor).toBe('#000');
     expect(appScope.themeColor).toBe('blue');
     expect(homeLinkHost.userStatus).toBe(getUserStatus);

@@ -8,7 +8,6 @@ import { providePushScope } from '@/services/jpush';
 import { setHomeLinkHost } from '@/services/home/links';
 import { pushPlugin } from '@/platform/jpush';
 import { appScope } from '@/core/appScope';
-import { apiThrottleData, apiThrottleFn, clearApiThrottleData, getHomeContentData, homeContentStorge } from '@/services/home/apiThrottle';
 import { AppPostMessageV2 } from '../bridgeFrame';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
@@ -220,12 +219,17 @@ export function appRunBlock(router: UIRouter): void {
     if (s.OstrelESchool) loadEditionScript('OSTREL_SCRIPT_URL');
     s.addOrientationConfig = onFirstCall(files, 'addOrientationConfig');
     s.deleteOrientationConfig = onFirstCall(files, 'deleteOrientationConfig');
-    s.apiThrottleFn = apiThrottleFn;
-    s.apiThrottleData = apiThrottleData;
-    // The college switch of the top tab bar forgets the old college's shared answers.
-    s.clearApiThrottleData = clearApiThrottleData;
-    s.getHomeContentData = getHomeContentData;
-    s.homeContentStorge = homeContentStorge;
+    // The home's shared answers come with the home's code; a sign-in screen shows without them.
+    afterFirstScreen(router, () =>
+      import('@/services/home/apiThrottle').then((m) => {
+        s.apiThrottleFn = m.apiThrottleFn;
+        s.apiThrottleData = m.apiThrottleData;
+        // The college switch of the top tab bar forgets the old college's shared answers.
+        s.clearApiThrottleData = m.clearApiThrottleData;
+        s.getHomeContentData = m.getHomeContentData;
+        s.homeContentStorge = m.homeContentStorge;
+      }),
+    );
   }
 
   // What earlier parts wait for.

@@ -1,14 +1,14 @@
 // The session guard of every screen change, the home screen's loader and the tab-bar
 // navigation that keeps the tab parameters.
 import type { Transition, UIRouter } from '@uirouter/core';
-import { http, PASSWORD_MODIFY_STATUS } from '@/core/http';
-import { UserSvc, handleUserData, requireUser, type SessionAnswer } from '@/services/user';
+import { PASSWORD_MODIFY_STATUS } from '@/core/http';
+import { UserSvc } from '@/services/user';
 import { qrScannerPlugin } from '@/platform/qrScanner';
 import { painted } from '@/core/afterPaint';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { isNativeApp } from '@/core/env';
-import { getTranslateJson, partsLoaded, t as translate } from '@/core/i18n';
+import { getTranslateJson, partsLoaded } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { HASH_PREFIX, parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
@@ -16,7 +16,7 @@ import { changeUnderWay as underWay } from '@/routes/router';
 import { indexStateParts } from '@/routes/startParts';
 import { depsFailed } from '@/routes/refusal';
 import type { ScreenState } from '@/routes/types';
-import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, setLocalStorage, storageEncry } from '@/core/storage';
+import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBarCalls';
 import { getUserStatus } from './userStatus';
@@ -214,37 +214,6 @@ export function installSessionGuard(r: UIRouter): () => void {
   };
 }
 
-/** The user of the session open in this client; '' for a stored token of a user not known yet. */
-function openSessionUser(): string | null {
-  if (isSignedIn() && Number(appScope.USER?.isTourist) !== 1) return String(appScope.USER.id ?? '');
-  if (!storageEncry.getItem(AUTH_TOKEN_KEY)) return null;
-  return storageEncry.getItem('userid') || '';
-}
-
-/**
- * A link with another platform's sign-in must not silently replace the open session of another
- * user; nobody signed in (a host app's first open) switches without asking.
- */
-function confirmAccountSwitch(answer: SessionAnswer): Promise<boolean> {
-  const open = openSessionUser();
-  if (open === null || open === String(answer.user.id)) return Promise.resolve(true);
-  const name = answer.employee?.display || answer.user.display || answer.user.name || answer.user.username || String(answer.user.id);
-  return import('../dialogKit')
-    .then(({ showConfirmDialog }) =>
-      showConfirmDialog({
-        title: translate('app:main:switch:account:title'),
-        message: translate('app:main:switch:account', { name }),
-        className: 'account-switch',
-        confirmButtonText: translate('app:main:switch:account:ok'),
-        cancelButtonText: translate('app:main:cancel'),
-      }),
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-}
-
 /** The home package a sign-in screen opened without; a failed load is tried once more on the way out. */
 let homeBehind: (() => Promise<unknown>) | null = null;
 
@@ -278,6 +247,8 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
   return async (t: Transition): Promise<void> => {
     const params = t.params() as Record<string, any>;
     const sso = params.appid && params.accesstoken && params.code;
+    // Another platform's sign-in is rare: its code comes beside the home package, not with every start.
+    const platformStep = sso ? import('./platformSignIn') : null;
     // The sign-in screens show nothing of the home: they wait for their own texts (no raw keys),
     // not for the home package, which comes beside them; leaving them waits for it (see homeBehind).
     if (!sso && SIGN_IN_SCREENS.has(t.to?.()?.name ?? '')) {
@@ -300,30 +271,7 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
     }
     const pending = loadHomePackage();
     pending.then(() => document.body.classList.remove('js-loading'), ignore);
-    if (sso) {
-      let answer: any;
-      try {
-        answer = requireUser(await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code }));
-      } catch (e: any) {
-        window.alert(`SSO: ${e?.message ?? ''}`);
-        history.back();
-        throw e;
-      }
-      const switching = await confirmAccountSwitch(answer);
-      // The platform's parameters leave the address bar.
-      history.replaceState(history.state, '', location.pathname);
-      if (switching) {
-        setLocalStorage(AUTH_TOKEN_KEY, answer?.token);
-        const record = handleUserData(answer);
-        appScope.USER = record;
-        appEvents.emit('user-logged-in', record);
-      } else {
-        // The declined session ends at once; the open one stays, and when it is not loaded yet
-        // the check this address skipped brings it back.
-        if (answer.token) http.post('/user/logout', undefined, { noToken: true, headers: { 'Auth-Token': String(answer.token) } }).catch(ignore);
-        if (!isSignedIn()) UserSvc.status().catch(ignore);
-      }
-    }
+    if (sso) await (await platformStep!).signInFromPlatform(params);
     await Promise.all([pending, texts]);
   };
 }
