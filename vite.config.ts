@@ -354,8 +354,8 @@ function firstScreenStylesInline(): Plugin {
 const FIRST_SCREENS_MARK = '<!-- first screens -->';
 
 /**
- * The sign-in screen, drawn at build by the client's own code (scripts/first-screens.ts): the page
- * shows it to a visitor without a session with its style sheets, before
+ * The sign-in screen and the home, drawn at build by the client's own code (scripts/first-screens.ts):
+ * the page shows one (the home to a visitor with a session) with its style sheets, before
  * any script has come, and the client takes it over once it has drawn its own.
  */
 function firstScreensDrawn(drawing: () => Parameters<typeof drawFirstScreens>[1]): Plugin {

@@ -20,7 +20,7 @@ async function apiDown(page: Page): Promise<() => Promise<void>> {
 
 describe('an API that cannot be reached', () => {
   it.each([
-    ['signed in', true, '.home'],
+    ['signed in', true, '#app .home'],
     ['signed out', false, '#app form.login-form'],
   ] as const)('%s: the start shows the notice, and the retry works once the API is up', async (_who, signedIn, after) => {
     let up!: () => Promise<void>;
@@ -60,7 +60,7 @@ describe('a broken env.json', () => {
       signedIn: true,
       beforeGoto: (p) => p.route('**/env.json', (r) => r.fulfill(answer)),
     });
-    await opened.page.locator('.home').waitFor(SCREEN);
+    await opened.page.locator('#app .home').waitFor(SCREEN);
     expect(opened.consoleErrors.some((e) => e.includes('env.json') && e.includes(logged))).toBe(true);
   });
 });

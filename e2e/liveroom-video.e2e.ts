@@ -148,7 +148,7 @@ describe('leaving the room', () => {
   it('three visits leave no interval of the room running and no socket open', async () => {
     opened = await openPage('#!/', { signedIn: true, env, beforeGoto: (p) => p.addInitScript(trackHandles) });
     const { page } = opened;
-    await page.locator('.home').waitFor(SCREEN);
+    await page.locator('#app .home').waitFor(SCREEN);
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => (location.hash = '#!/liveroom?id=5101'));
       await page.locator('.lecture-block').first().waitFor(SCREEN);
@@ -156,7 +156,7 @@ describe('leaving the room', () => {
       await expect.poll(async () => (await liveHandles(page, 'liveroom')).intervals, { timeout: 30_000 }).toBeGreaterThan(0);
       await expect.poll(async () => (await liveHandles(page)).sockets, SCREEN).toBe(1);
       await page.evaluate(() => (location.hash = '#!/'));
-      await page.locator('.home').waitFor(SCREEN);
+      await page.locator('#app .home').waitFor(SCREEN);
       await expect.poll(() => liveHandles(page, 'liveroom'), SCREEN).toEqual({ intervals: 0, sockets: 0 });
     }
     // Three room visits: three screens' worth of time under a loaded run.

@@ -37,7 +37,7 @@ describe('addresses', () => {
   it('an overlay address shows the overlay area over the kept home page', async () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
-    await page.locator('.home').waitFor();
+    await page.locator('#app .home').waitFor();
     await onHomeTab(page);
     // What loads once the first screen has shown (the later route tables, the shell's link code) is done first.
     await page.waitForLoadState('networkidle');
@@ -60,7 +60,7 @@ describe('addresses', () => {
   it('qa without an address shows the notice and goes back', async () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
-    await page.locator('.home').waitFor();
+    await page.locator('#app .home').waitFor();
     await onHomeTab(page);
     // Watched from before the change: on a busy machine the toast may come and go before a later look.
     const toastShown = page.locator('.van-toast').waitFor({ timeout: 15_000 });
@@ -79,7 +79,7 @@ describe('addresses', () => {
       },
     });
     const { page } = opened;
-    await page.locator('.home').waitFor();
+    await page.locator('#app .home').waitFor();
     await page.evaluate(() => (location.hash = '#!/qa'));
     await page.locator('#qaFrame').waitFor();
     expect(await page.locator('#qaFrame').getAttribute('src')).toBe('https://qa.example.test/home');
@@ -97,7 +97,7 @@ describe('packages', () => {
     opened = await openPage('#!/', { signedIn: true, beforeGoto: (p) => p.clock.install() });
     const { page } = opened;
     page.setDefaultTimeout(8000);
-    await page.locator('.home').waitFor();
+    await page.locator('#app .home').waitFor();
     await onHomeTab(page);
     let loads = 0;
     page.on('load', () => loads++);
@@ -126,7 +126,7 @@ describe.skipIf(!DEEP_UNBUILT.length)('cold start on a deep address of each rout
     // The feature areas are not built yet: the screen is found, its package is not there (the
     // class package is begun by other screens; this one's names are not registered yet).
     if (pkg !== 'class') await expect.poll(() => opened!.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
-    await opened.page.locator('.home').waitFor();
+    await opened.page.locator('#app .home').waitFor();
     expect(await opened.page.locator('.van-toast').innerText()).toBe('当前版本暂不提供此页面');
     // A class guest has no home configuration: the bare home address stays.
     await expect.poll(() => hash(opened!)).toMatch(pkg === 'class' ? /^#!\/$/ : HOME_TAB);

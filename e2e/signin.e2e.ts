@@ -256,6 +256,7 @@ async function drawnScreen(address: string, options: OpenOptions = {}, stored: R
     ...options,
     waitUntil: 'commit',
     beforeGoto: async (p) => {
+      await options.beforeGoto?.(p);
       await p.addInitScript((kept) => Object.entries(kept).forEach(([k, v]) => localStorage.setItem(k, v)), stored);
       release = await holdScripts(p);
     },
@@ -302,7 +303,7 @@ describe('before the scripts have come', () => {
   });
 
   it.each<[string, string, OpenOptions, Record<string, string>]>([
-    ['a session: the home', '#!/', { signedIn: true }, {}],
+    ['a session: the home under the tab bars', '#!/?footer=homepage&nav_tab=0', { signedIn: true }, {}],
     ['another address', '#!/login/forgotpass', {}, {}],
     ['another language chosen', '#!/login', {}, { tovikLang: 'en' }],
   ])('%s is not drawn before the scripts', async (_n, address, options, stored) => {
@@ -314,6 +315,46 @@ describe('before the scripts have come', () => {
     });
     expect(await opened.page.locator('.first-screen').count()).toBe(0);
     expect(await opened.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+  });
+
+  /** Notes, as the copy leaves, how many homes the client has drawn in #app by then. */
+  const watchCopyLeave = (p: Page) =>
+    p.addInitScript(() => {
+      const w = window as unknown as { __homesAtLeave?: number };
+      let seen = false;
+      new MutationObserver(() => {
+        const there = !!document.querySelector('.first-screen');
+        if (there) seen = true;
+        else if (seen && w.__homesAtLeave === undefined) w.__homesAtLeave = document.querySelectorAll('#app .home').length;
+      }).observe(document, { subtree: true, childList: true });
+    });
+
+  it('a session: the home the page draws gives way to the client’s in the same task, one home left', async () => {
+    const { page, drawn, arrive } = await drawnScreen('#!/', { signedIn: true, beforeGoto: watchCopyLeave });
+    expect(await drawn.locator('.home .home__title').innerText()).toBe('学习平台');
+    expect(await drawn.locator('.home__user, button:visible, a[href]:visible, input').count()).toBe(0);
+    const title = await drawn.locator('.home__title').boundingBox();
+    // A tap on the copy's header has nothing to open; it must not stop the hand-over.
+    await drawn.locator('.home__title').click();
+    await arrive();
+    await page.locator('#app .home').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __homesAtLeave?: number }).__homesAtLeave)).toBe(1);
+    expect(await page.locator('.home').count()).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+    const own = await page.locator('#app .home__title').boundingBox();
+    expect([own?.x, own?.y]).toEqual([title?.x, title?.y]);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
+  it('a stored session the server refuses: the sign-in screen, no home copy left', async () => {
+    const { page, drawn, arrive } = await drawnScreen('#!/', {}, { auth_token: 'expired-token' });
+    await drawn.locator('.home').waitFor();
+    await arrive();
+    await page.locator('#app form.login-form').waitFor({ timeout: 15_000 });
+    expect(await page.locator('.first-screen').count()).toBe(0);
+    expect(await page.locator('.home:visible').count()).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+    expect(opened!.pageErrors).toEqual([]);
   });
 
   it('an entry script that does not come takes the drawing away rather than keep taps for nobody', async () => {

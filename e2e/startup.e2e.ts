@@ -118,7 +118,7 @@ describe('start-up', () => {
     await page.clock.runFor(4500);
     await expect.poll(() => page.locator('#J-splashscreen').count()).toBe(0);
     await page.reload();
-    await page.locator('.home').waitFor();
+    await page.locator('#app .home').waitFor();
     expect(await page.locator('#J-splashscreen').count()).toBe(0);
   });
 });

@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
  */
 export const FIRST_SCREENS = [
   { name: 'login (signed out)', address: '#!/', ready: '#app form.login-form', signedIn: false },
-  { name: 'home (signed in)', address: '#!/', ready: '.home', signedIn: true },
+  { name: 'home (signed in)', address: '#!/', ready: '#app .home', signedIn: true },
 ];
 
 /** DevTools' "Fast 3G" link and a mid-range phone's CPU. */

@@ -10,7 +10,7 @@ import { runAsMain } from './run-main.mjs';
 const SCREENS = [
   { name: 'signed out, /', address: '#!/', ready: '#app form.login-form' },
   { name: 'signed out, sign-in address', address: '#!/login', ready: '#app form.login-form' },
-  { name: 'signed in, home', address: '#!/', ready: '.home', signedIn: true },
+  { name: 'signed in, home', address: '#!/', ready: '#app .home', signedIn: true },
 ];
 
 const ms = (x) => (x == null ? '     …' : `${Math.round(x)}`.padStart(6));

@@ -14,11 +14,15 @@ export interface Drawn {
 }
 
 /**
- * The screens index.html carries: the name the page gives each, and the state the build draws.
- * Not the home: its tabs, header and blocks come from the account's home settings, which the
- * build does not have, and a frame without them gives way to a screen laid out otherwise.
+ * The screens index.html carries: the name the page gives each, the state the build draws, and
+ * whether for a visitor with a stored session. The home is drawn as the client draws it before the
+ * session's answer: its header on the empty page. The account's tabs and blocks come with the
+ * answers, on the client's screen; the build has no account, so none is drawn into the page.
  */
-export const DRAWN: [string, string][] = [['signin', 'index.login']];
+export const DRAWN: [name: string, state: string, signedIn: boolean][] = [
+  ['signin', 'index.login', false],
+  ['home', 'index', true],
+];
 
 /** Names in the page that the client's own screen holds too. */
 const ID_PREFIX = 'first-screen-';
@@ -121,7 +125,7 @@ export async function drawFirstScreens(root: string, config: Pick<InlineConfig, 
     return await inPage(async () => {
       const drawing = await import(`${pathToFileURL(join(outDir, 'first-screens.js')).href}?t=${Date.now()}`);
       const drawn: Drawn[] = [];
-      for (const [name, state] of DRAWN) drawn.push({ name, state, html: await drawing.drawFirstScreen(state) });
+      for (const [name, state, signedIn] of DRAWN) drawn.push({ name, state, html: await drawing.drawFirstScreen(state, signedIn) });
       return { drawn, lang: drawing.drawnLanguage() };
     });
   } finally {

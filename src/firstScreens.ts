@@ -1,5 +1,6 @@
 // The first screens as the build draws them into index.html (scripts/first-screens.ts names
-// them): the sign-in screen of a visitor without a session. The real router,
+// them): the sign-in screen of a visitor without a session, the home of one with a stored session
+// whose answers have not come. The real router,
 // packages, controllers and texts draw them with the build's settings, into the page the build
 // gives them (the API is out of reach there, as for a visitor whose answers have not come yet).
 // Drawn as the client draws, not with Vue's server renderer: that one leaves Vant's tab titles
@@ -13,15 +14,32 @@ import { rootStates } from './routes/tables/roots';
 import { signInStates } from './routes/tables/signIn';
 import { firstPackages } from './routes/firstPackages';
 import { indexStateParts } from './routes/startParts';
-import { resetAppScope } from './core/appScope';
+import { appScope, resetAppScope } from './core/appScope';
+import { AUTH_TOKEN_KEY, removeLocalStorage, setLocalStorage } from './core/storage';
 import { currentLang, t, translateConfig, getTranslateJson, translationsSettled } from './core/i18n';
 import { shellModule } from './shell/shellModule';
 import { showState } from './shell/shownState';
 import App from './shell/App.vue';
 
-/** The markup of the application area for one state, as the client draws it on arrival. */
-export async function drawFirstScreen(state: string): Promise<string> {
+/** Stands in for a stored session: what the client reads is that there is one, never whose. */
+const DRAWN_TOKEN = 'first-screen';
+
+/**
+ * The markup of the application area for one state, as the client draws it on arrival; `signedIn`
+ * for a visitor with a stored session (the API out of reach, as before its answers have come).
+ */
+export async function drawFirstScreen(state: string, signedIn = false): Promise<string> {
   resetAppScope();
+  if (signedIn) setLocalStorage(AUTH_TOKEN_KEY, DRAWN_TOKEN);
+  else removeLocalStorage(AUTH_TOKEN_KEY);
+  try {
+    return await drawn(state);
+  } finally {
+    removeLocalStorage(AUTH_TOKEN_KEY);
+  }
+}
+
+async function drawn(state: string): Promise<string> {
   await translateConfig();
   registerModule(shellModule);
   const loader = createPackageLoader(firstPackages);
@@ -61,6 +79,8 @@ export async function drawFirstScreen(state: string): Promise<string> {
   el.remove();
   app.unmount();
   router.dispose();
+  // The page is the same for every visitor: a drawing that knew an account would hand it to all.
+  if (appScope.USER?.isLogged || appScope.USER?.account) throw new Error(`The first screen ${state} was drawn with an account; the build draws none.`);
   return html;
 }
 

@@ -1,5 +1,5 @@
 // The first screen as the build drew it, shown before the client's scripts have come: the sign-in
-// screen for a visitor without a stored session. What a person types here
+// screen for a visitor without a stored session, the home for one with. What a person types here
 // stays in the fields, what they tap is kept in order; the client takes both over with the screen
 // (src/shell/firstScreen.ts).
 (function () {
@@ -15,8 +15,25 @@
   }
   var token = stored('auth_token');
   var hash = location.hash;
-  // The addresses that open these screens; any other opens its own screen, as before.
-  var name = !token && /^(#(!(\/(login)?)?)?)?$/.test(hash) ? 'signin' : null;
+  // The home's parameters that open it otherwise (under the tab bars, a template switch) or take
+  // another road first (a sign-in of their own, the stored session cleared).
+  var ROADS = ['footer', 'nav_tab', 'use_nav', 'tpl', 'clat', 'appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
+  function home() {
+    var m = /^(?:#!?)?\/?(?:\?(.*))?$/.exec(hash);
+    if (!m) return false;
+    var pairs = m[1] ? m[1].split('&') : [];
+    for (var i = 0; i < pairs.length; i++) {
+      var key = pairs[i].split('=')[0];
+      try {
+        key = decodeURIComponent(key);
+      } catch (e) {}
+      if (ROADS.indexOf(key) >= 0) return false;
+    }
+    return true;
+  }
+  // The addresses that open these screens; any other opens its own screen, as before. A stored
+  // session opens the home, whose first drawing comes before its answer.
+  var name = token ? (home() ? 'home' : null) : /^(#(!(\/(login)?)?)?)?$/.test(hash) ? 'signin' : null;
   var tpl = name && document.getElementById('first-screen-' + name);
   var lang = stored('tovikLang');
   if (!tpl || (lang && lang !== tpl.getAttribute('data-lang'))) return;
