@@ -39,7 +39,7 @@ async function roomPage(browser, baseUrl, token, { many }) {
     );
   }
   await page.goto(`${baseUrl}#!/`);
-  await page.locator('.home').waitFor({ timeout: 30_000 });
+  await page.locator('#app .home').waitFor({ timeout: 30_000 });
   return { context, page };
 }
 

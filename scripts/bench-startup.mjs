@@ -71,7 +71,7 @@ async function heapGrowth(browser, baseUrl) {
     const p = await context.newPage();
     await p.addInitScript((t) => localStorage.setItem('auth_token', t), token);
     await p.goto(`${baseUrl}#!/`);
-    await p.locator('.home').waitFor();
+    await p.locator('#app .home').waitFor();
     const cdp = await context.newCDPSession(p);
     const heap = async () => {
       // Each address change arms the watchdog's 5 s timer: let those run out, they are not kept.

@@ -315,7 +315,7 @@ async function openedFromHome(browser, baseUrl, token, screens, known) {
       const page = await context.newPage();
       await page.addInitScript((t) => localStorage.setItem('auth_token', t), token);
       await page.goto(baseUrl + '#!/', { waitUntil: 'load' });
-      await page.locator('.home').waitFor();
+      await page.locator('#app .home').waitFor();
       await page.waitForLoadState('networkidle');
       const asked = [];
       page.on('response', (r) => {
