@@ -51,7 +51,7 @@ async function firstLectures(browser, baseUrl, token) {
     await page.evaluate((room) => (location.hash = room), ROOM);
     await page.locator('.lecture-block').first().waitFor({ timeout: 30_000 });
     await page.evaluate(() => (location.hash = '#!/'));
-    await page.locator('.home').waitFor();
+    await page.locator('#app .home').waitFor();
     return await page.evaluate(
       (room) =>
         new Promise((done) => {
@@ -80,7 +80,7 @@ async function cycles(browser, baseUrl, token) {
     await page.locator('.lecture-block').first().waitFor({ timeout: 15_000 });
     await page.waitForFunction(() => window.__liveHandles('').sockets > 0, null, { timeout: 15_000 });
     await page.evaluate(() => (location.hash = '#!/'));
-    await page.locator('.home').waitFor();
+    await page.locator('#app .home').waitFor();
   };
   try {
     await visit();
