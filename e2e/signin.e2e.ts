@@ -317,15 +317,22 @@ describe('before the scripts have come', () => {
     expect(await opened.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
   });
 
-  /** Notes, as the copy leaves, how many homes the client has drawn in #app by then. */
+  /**
+   * Notes, as the copy leaves, how many homes the client has drawn in #app by then and where its
+   * title stands (the home's settings may arrive soon after and lay it out otherwise).
+   */
   const watchCopyLeave = (p: Page) =>
     p.addInitScript(() => {
-      const w = window as unknown as { __homesAtLeave?: number };
+      const w = window as unknown as { __homesAtLeave?: number; __titleAtLeave?: { x: number; y: number } | null };
       let seen = false;
       new MutationObserver(() => {
         const there = !!document.querySelector('.first-screen');
         if (there) seen = true;
-        else if (seen && w.__homesAtLeave === undefined) w.__homesAtLeave = document.querySelectorAll('#app .home').length;
+        else if (seen && w.__homesAtLeave === undefined) {
+          w.__homesAtLeave = document.querySelectorAll('#app .home').length;
+          const rect = document.querySelector('#app .home__title')?.getBoundingClientRect();
+          w.__titleAtLeave = rect ? { x: rect.x, y: rect.y } : null;
+        }
       }).observe(document, { subtree: true, childList: true });
     });
 
@@ -341,7 +348,7 @@ describe('before the scripts have come', () => {
     expect(await page.evaluate(() => (window as unknown as { __homesAtLeave?: number }).__homesAtLeave)).toBe(1);
     expect(await page.locator('.home').count()).toBe(1);
     expect(await page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
-    const own = await page.locator('#app .home__title').boundingBox();
+    const own = await page.evaluate(() => (window as unknown as { __titleAtLeave?: { x: number; y: number } | null }).__titleAtLeave);
     expect([own?.x, own?.y]).toEqual([title?.x, title?.y]);
     expect(opened!.pageErrors).toEqual([]);
   });
