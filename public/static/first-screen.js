@@ -19,6 +19,8 @@
   // another road first (a sign-in of their own, the stored session cleared).
   var ROADS = ['footer', 'nav_tab', 'use_nav', 'tpl', 'clat', 'appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
   function home() {
+    // The client clears the stored session for this mark anywhere in the address.
+    if (location.href.indexOf('clat=1') >= 0) return false;
     var m = /^(?:#!?)?\/?(?:\?(.*))?$/.exec(hash);
     if (!m) return false;
     var pairs = m[1] ? m[1].split('&') : [];

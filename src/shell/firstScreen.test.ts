@@ -5,6 +5,7 @@ import { nextTick } from 'vue';
 import type { UIRouter } from '@uirouter/core';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { takeOverFirstScreen } from './firstScreen';
+import { SIGN_IN_PARAMS } from './session/guard';
 
 const PAGE_SCRIPT = readFileSync(join(process.cwd(), 'public/static/first-screen.js'), 'utf8');
 
@@ -49,6 +50,8 @@ describe('the screen the page draws before the scripts', () => {
     ['#!/?footer=homepage', 'tok', null],
     ['#!/?nav_tab=0&footer=homepage', 'tok', null],
     ['#!/?debug=1&clat=1', 'tok', null],
+    // The client clears the session for the mark anywhere in the address.
+    ['?clat=1#!/', 'tok', null],
     ['#!/?appid=a&accesstoken=b&code=c', 'tok', null],
     ['#!/?tpl=3', 'tok', null],
     ['#!/?%74oken=x', 'tok', null],
@@ -69,6 +72,11 @@ describe('the screen the page draws before the scripts', () => {
     page();
     expect(shown()).toBe(expected);
     expect(copy()?.querySelector('[data-view="page"]')?.getAttribute('data-state') ?? null).toBe(expected === 'home' ? 'index' : expected && 'index.login');
+  });
+
+  it('every parameter that brings a session of its own keeps the home copy away', () => {
+    const roads = JSON.parse(/var ROADS = (\[[^\]]*\])/.exec(PAGE_SCRIPT)![1].replace(/'/g, '"')) as string[];
+    expect(SIGN_IN_PARAMS.filter((p) => !roads.includes(p))).toEqual([]);
   });
 
   it('another language chosen draws nothing: the screens are drawn in the build’s', () => {

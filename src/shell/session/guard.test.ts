@@ -8,6 +8,7 @@ import { testRouter } from './testRouter';
 import { installSessionGuard, goFooterNavUrl, getUrlToState, createIndexStateDeps } from './guard';
 import { useApi, rel } from '@/test/msw';
 import { downloadedTranslate } from '@/core/i18n';
+import { http } from '@/core/http';
 
 const api = useApi();
 
@@ -287,6 +288,18 @@ describe('the home loader', () => {
     expect(location.hash).toBe('');
     expect(sessionStorage.getItem('USERINFO')).not.toContain('tp-1');
     expect(load).toHaveBeenCalled();
+  });
+
+  it('asks for the platform sign-in at once, not after its code has come', async () => {
+    vi.useRealTimers();
+    api.answer(() => ({ status: 0, data: { user: { id: 9 }, employee: {}, account: { code: 'demo' }, token: 'tp-2' } }));
+    history.replaceState(null, '', '/page.html#!/?appid=a&accesstoken=b&code=c');
+    const post = vi.spyOn(http, 'post');
+    const done = createIndexStateDeps(vi.fn(async () => undefined))(t({ appid: 'a', accesstoken: 'b', code: 'c' }));
+    expect(post).toHaveBeenCalledWith('/user/3rd/login', { appid: 'a', accesstoken: 'b', code: 'c' });
+    await done;
+    expect(post.mock.calls.filter(([url]) => url === '/user/3rd/login')).toHaveLength(1);
+    post.mockRestore();
   });
 
   it('on the way to a sign-in screen waits neither for the session check nor the home package; the home comes once the screen has painted', async () => {

@@ -1,7 +1,7 @@
 // The session guard of every screen change, the home screen's loader and the tab-bar
 // navigation that keeps the tab parameters.
 import type { Transition, UIRouter } from '@uirouter/core';
-import { PASSWORD_MODIFY_STATUS } from '@/core/http';
+import { PASSWORD_MODIFY_STATUS, http } from '@/core/http';
 import { UserSvc } from '@/services/user';
 import { qrScannerPlugin } from '@/platform/qrScanner';
 import { painted } from '@/core/afterPaint';
@@ -110,7 +110,7 @@ const CHECKED = 'sessionChecked';
 const startedSignedOut = new WeakSet<UIRouter>();
 
 /** Address parameters that may bring a session of their own: the check decides before any screen. */
-const SIGN_IN_PARAMS = ['appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
+export const SIGN_IN_PARAMS = ['appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
 
 /** The state the router is on, or is changing to. */
 const heading = (r: UIRouter) => r.globals.transition?.to().name ?? r.globals.current.name;
@@ -247,8 +247,11 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
   return async (t: Transition): Promise<void> => {
     const params = t.params() as Record<string, any>;
     const sso = params.appid && params.accesstoken && params.code;
-    // Another platform's sign-in is rare: its code comes beside the home package, not with every start.
+    // Another platform's sign-in is rare: its code comes beside the home package, not with every
+    // start; its request goes out at once, not after that code.
     const platformStep = sso ? import('./platformSignIn') : null;
+    const platformAnswer = sso ? http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code }) : null;
+    platformAnswer?.catch(ignore);
     // The sign-in screens show nothing of the home: they wait for their own texts (no raw keys),
     // not for the home package, which comes beside them; leaving them waits for it (see homeBehind).
     if (!sso && SIGN_IN_SCREENS.has(t.to?.()?.name ?? '')) {
@@ -271,7 +274,7 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
     }
     const pending = loadHomePackage();
     pending.then(() => document.body.classList.remove('js-loading'), ignore);
-    if (sso) await (await platformStep!).signInFromPlatform(params);
+    if (sso) await (await platformStep!).signInFromPlatform(platformAnswer!);
     await Promise.all([pending, texts]);
   };
 }

@@ -40,11 +40,11 @@ function confirmAccountSwitch(answer: SessionAnswer): Promise<boolean> {
     );
 }
 
-/** Opens the session the platform's parameters bring, or keeps the open one when the person declines. */
-export async function signInFromPlatform(params: Record<string, any>): Promise<void> {
+/** Opens the session the platform's sign-in answers (asked for by the guard), or keeps the open one when the person declines. */
+export async function signInFromPlatform(sent: Promise<unknown>): Promise<void> {
   let answer: any;
   try {
-    answer = requireUser(await http.post('/user/3rd/login', { appid: params.appid, accesstoken: params.accesstoken, code: params.code }));
+    answer = requireUser(await sent);
   } catch (e: any) {
     window.alert(`SSO: ${e?.message ?? ''}`);
     history.back();
