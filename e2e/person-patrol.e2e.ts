@@ -155,3 +155,42 @@ describe('creating an inspection in Chromium', () => {
     await expect.poll(() => created(opened!), SCREEN).toMatchObject({ pack: 9301, target: { name: '上海静安店' } });
   });
 });
+
+describe("the finding of a sub-option and the shop's side in Chromium", () => {
+  const SCREEN = { timeout: 10_000 };
+  const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className);
+  const on = (name: string) => expect.poll(() => state(opened!), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+
+  it('a finding records a voice (closing while recording asks first) and a video that plays from its id', async () => {
+    await resetApi();
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: { username: 'inspector' } });
+    const page = opened.page;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await on('index.person.inspector.detail.inspection_detail');
+    await page.getByText('服务与陈列').first().click(SCREEN);
+    await page.getByText('未佩戴工牌').first().click(SCREEN);
+    await on('index.person.inspector.detail.inspection_detail.feedback');
+
+    await page.locator('.patrol-feedback__record').click();
+    await page.locator('.recorder-record').click(SCREEN);
+    await expect.poll(async () => Number((await page.locator('.recorder-running').innerText()).replace(/\D/g, '')), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+    const ask = page.locator('.van-dialog', { hasText: '确定关闭录音么' });
+    await ask.waitFor(SCREEN);
+    await ask.getByText('取消').click();
+    expect(await page.locator('.recorder-stop').isVisible()).toBe(true);
+    await page.locator('.recorder-stop').click();
+    await page.locator('.recorder-save').click(SCREEN);
+    await page.locator('.patrol-feedback__voice').waitFor(SCREEN);
+
+    await page.locator('.patrol-feedback__video-input').setInputFiles('sample-api/fixtures/media/sample.mp4');
+    await page.locator('.patrol-feedback__video').click(SCREEN);
+    await page.locator('.video-play-modal video').waitFor({ state: 'attached', ...SCREEN });
+    expect(await page.locator('.video-play-modal video').getAttribute('src')).not.toBe('demo-mp4');
+    await page.locator('.video-play-modal__back').click();
+
+    await page.locator('.patrol-feedback__save').click();
+    await on('index.person.inspector.detail.inspection_detail');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
