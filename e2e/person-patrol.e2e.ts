@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { api, openPage, resetApi, signInOnServer, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -160,6 +160,7 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
   const SCREEN = { timeout: 10_000 };
   const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className);
   const on = (name: string) => expect.poll(() => state(opened!), SCREEN).toContain(`state-${name.replace(/\./g, '-')}`);
+  const toast = (o: OpenedPage, text: string) => o.page.locator('.van-toast').getByText(text).waitFor(SCREEN);
 
   it('a finding records a voice (closing while recording asks first) and a video that plays from its id', async () => {
     await resetApi();
@@ -191,6 +192,53 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
 
     await page.locator('.patrol-feedback__save').click();
     await on('index.person.inspector.detail.inspection_detail');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("the shop sees the text tasks' files, plays one voice at a time, confirms once and keeps its report draft", async () => {
+    await resetApi();
+    const inspector = await signInOnServer('inspector');
+    const voice = (id: string, length: number) => ({ url: `/oss/${id}.mp3`, id, meta: { length } });
+    const given = await api('/task/text/file/detail/attachment', {
+      type: 10, learning_id: 87003, task_id: 870032,
+      attachment: { imgs: ['/oss/course-cover.png'], videos: [], audios: [voice('v1', 3), voice('v2', 5)], docs: [{ url: '/oss/a.pdf', name: '整改清单.pdf', size: 1 }] },
+    }, inspector);
+    expect(given.status).toBe(0);
+
+    opened = await openPage('#!/person/patrol', { signedIn: { username: 'shopmgr' } });
+    const page = opened.page;
+    await page.locator('.patrol-list__tabs .van-tab', { hasText: '已结束' }).click(SCREEN);
+    await page.locator('.patrol-list__row[data-learning="87003"]').click(SCREEN);
+    await on('index.person.patrol.detail');
+    const files = page.locator('.patrol-shop__files');
+    await files.locator('.patrol-shop__img').waitFor(SCREEN);
+    expect(await files.locator('.patrol-shop__doc').innerText()).toBe('整改清单.pdf');
+    const voices = files.locator('.patrol-voice');
+    expect(await voices.count()).toBe(2);
+    await voices.nth(0).click();
+    await voices.nth(1).click();
+    await expect.poll(() => files.locator('.patrol-voice--playing').count(), SCREEN).toBe(1);
+    expect(await voices.nth(1).getAttribute('class')).toContain('patrol-voice--playing');
+
+    await page.locator('.patrol-shop__confirm').click();
+    await toast(opened, '提交成功');
+    await expect.poll(() => page.locator('.patrol-shop__confirm').innerText(), SCREEN).toBe('已确认');
+    await page.reload();
+    await expect.poll(() => page.locator('.patrol-shop__confirm').innerText(), SCREEN).toBe('已确认');
+
+    await page.locator('.patrol-shop__rectification').click();
+    await on('index.person.patrol.detail.rectification');
+    const answer = page.locator('.patrol-rect__answer textarea');
+    await expect.poll(() => answer.inputValue(), SCREEN).toBe('已安排店员每日闭店前整理收银台。');
+    await answer.fill('');
+    await page.locator('.patrol-rect__submit').click();
+    await toast(opened, '整改说明必填');
+    await answer.fill('收银台已整理，价签已更换。');
+    await page.locator('.patrol-rect__draft').click();
+    await toast(opened, '保存成功');
+    await on('index.person.patrol.detail');
+    await page.locator('.patrol-shop__rectification').click();
+    await expect.poll(() => answer.inputValue(), SCREEN).toBe('收银台已整理，价签已更换。');
     expect(opened.pageErrors).toEqual([]);
   });
 });
