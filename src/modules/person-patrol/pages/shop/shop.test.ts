@@ -51,6 +51,21 @@ describe("the shop's list", () => {
     expect(again.type).toBe(2);
     await vi.waitFor(() => expect(api.seen.at(-1)?.body.state).toBe(2));
   });
+
+  it("a row with an evaluation opens the class evaluation with its ids, not the inspection", async () => {
+    api.answer(() => ({ status: 0, data: { list: [{ learning_id: 87003, name: '门店闭店巡检', assess_id: 4105 }, { learning_id: 87004, name: '门店开店巡检', assess_id: 0 }], total: 2 } }));
+    const go = vi.fn(async () => undefined);
+    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back });
+    const { mount } = await import('@vue/test-utils');
+    const { SCREEN_KEY } = await import('@/routes/screen');
+    const view = (await import('./patrol.vue')).default;
+    const vm = patrolCtrl(testScreen().ctx);
+    const w = mount(view, { global: { provide: { [SCREEN_KEY as symbol]: { vm, ctx: {} } }, mocks: { $t: (k: string) => k } } });
+    await vi.waitFor(() => expect(w.findAll('.patrol-list__assess')).toHaveLength(1));
+    await w.find('.patrol-list__assess').trigger('click');
+    expect(go.mock.calls.map((c: unknown[]) => c.slice(0, 2))).toEqual([['index.class.assessment', { assessment_id: 4105, learning_id: 87003, type: 8 }]]);
+    w.unmount();
+  });
 });
 
 describe("the shop's inspection", () => {
