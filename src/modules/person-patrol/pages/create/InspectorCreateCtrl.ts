@@ -8,7 +8,7 @@ import { nav } from '@/core/nav';
 import { sessionText, typedStore } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
-import { ccOf, draftOf, newForm, nowText, personOf, restore, saveRefusal, startMs, startText, targetOf, type CreateForm } from './createForm';
+import { ccOf, draftOf, newForm, personOf, restore, saveRefusal, startMs, startText, targetOf, type CreateForm } from './createForm';
 
 type Rec = Record<string, unknown>;
 const inner = (a: unknown): Rec => {
@@ -57,7 +57,8 @@ export function inspectorCreateCtrl(ctx: ScreenContext) {
       const refused = saveRefusal(vm, !!lubbo);
       if (refused) return void ToolTip.danger(t(refused));
       vm.saveFlag = true;
-      const start = startMs(lubbo ? nowText() : vm.start_time);
+      // The fixed template's inspection starts at the very moment it is saved.
+      const start = lubbo ? Date.now() : startMs(vm.start_time);
       const emp = { id: vm.alternate_emp.id, display: vm.alternate_emp.display };
       let a: Rec;
       try {

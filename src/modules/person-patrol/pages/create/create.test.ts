@@ -92,6 +92,22 @@ describe('saving', () => {
     expect(danger).toEqual([]);
   });
 
+  it('the lubbo variant starts at the moment of saving, to the millisecond, with the fixed template', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 5, 9, 30, 12, 345));
+    try {
+      typedStore.setSession('teaching_create', full({ learning_id: 0, start_time: '' }));
+      const vm = inspectorCreateCtrl(ctx({ is_lubbo: '1' }));
+      await vm.ready;
+      await vm.save();
+    } finally {
+      vi.useRealTimers();
+    }
+    const record = api.seen.find((s) => rel(s) === '/learning/inspection')?.body.record;
+    expect([record?.learning_id, record?.start_time]).toEqual([9301, new Date(2027, 0, 5, 9, 30, 12, 345).getTime()]);
+    expect(went.at(-1)).toMatchObject({ params: { learning_id: 88001, is_lubbo: 1 }, opts: { location: 'replace' } });
+  });
+
   it('a refused create shows the server’s message and keeps the form for another try', async () => {
     typedStore.setSession('teaching_create', full({ alternate_emp: { id: 7304, display: '刘洋' } }));
     const vm = inspectorCreateCtrl(ctx());

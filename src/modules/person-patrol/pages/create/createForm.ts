@@ -1,6 +1,5 @@
 // The inspection create form: its fields, the draft kept while a picker is open, what each
 // picker hands back, and the save checks in their order.
-import dayjs from 'dayjs';
 import { serverMoment } from '@/core/dates';
 
 export interface Person {
@@ -94,5 +93,3 @@ export function saveRefusal(f: CreateForm, lubbo: boolean): string | null {
   if (!f.alternate_emp?.id) return 'app:personcenter:patrol:responsible:person:required';
   return null;
 }
-
-export const nowText = (): string => dayjs().format('YYYY-MM-DD HH:mm:ss');

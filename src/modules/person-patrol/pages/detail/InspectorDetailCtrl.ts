@@ -200,8 +200,11 @@ export function inspectorDetailCtrl(ctx: ScreenContext) {
       try {
         fresh = listOf(await PersonSvc.getInspectionDetailTasks(learning_id, 10));
       } catch (e) {
+        // Without the task's files the editor would save empty lists over them.
+        vm.checkOrg = true;
         return void ToolTip.danger(failureText(e, t('app:get:fail')));
       }
+      if (!alive) return;
       const task = fresh.flatMap((g) => g.tasks).find((k) => k.task_id === mine.task_id);
       const at = task?.attachment ?? {};
       for (const k of ['imgs', 'videos', 'audios', 'docs'] as const) if (Array.isArray(at[k])) (editor.attachment[k] as unknown[]).splice(0, Infinity, ...(at[k] as unknown[]));
