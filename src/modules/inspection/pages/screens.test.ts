@@ -7,7 +7,8 @@ import type { ScreenContext } from '@/routes/registry';
 import type { LeaveGuard } from '@/routes/screen';
 import { presetPeriod } from '../components/period';
 import { inspectionStatisticsCtrl } from './completion/InspectionStatisticsCtrl';
-import { inspectionDataReportCtrl, inspectionproblemCtrl } from './report/reportCtrls';
+import { appScope } from '@/core/appScope';
+import { inspectionDataReportCtrl, inspectionproblemCtrl, inspectionShopsCtrl } from './report/reportCtrls';
 import { inspectionQuestionStatisticsCtrl } from './drill/drillCtrls';
 import { inspectionCityCtrl, inspectionDeptCtrl, inspectionGroupCtrl } from './pickers/pickerCtrls';
 
@@ -140,6 +141,18 @@ describe('the data report', () => {
     vm.event({ getDataURL: () => '', on: (_e, h) => taps.push(h as never), off: () => undefined });
     taps[0]({ seriesId: '601', seriesName: '门店闭店巡检检查表' });
     expect(went.at(-1)).toEqual({ name: 'index.inspection.datareport.shops.problem', params: { record: vm.record_json, task_id: 601, type: 2, name_bar: '门店闭店巡检检查表' } });
+  });
+});
+
+describe("an inspector's shops", () => {
+  afterEach(() => (appScope.isAndroid = false));
+  it.each([
+    ['an Android host whose agent does not say so', true, 'Mozilla/5.0 (Linux) calvexConnect/3.2', true],
+    ['a host that is no Android, whatever its agent says', false, 'Mozilla/5.0 (Linux; Android 14) Chrome/120', false],
+  ])('%s: the next page comes from the load-more row: %s', (_n, host, agent, manual) => {
+    appScope.isAndroid = host;
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    expect(inspectionShopsCtrl(ctx({ record: '{"type":10}', eid: '7001' })).manual).toBe(manual);
   });
 });
 

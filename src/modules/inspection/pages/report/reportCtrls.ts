@@ -169,7 +169,8 @@ export function inspectionShopsCtrl(ctx: ScreenContext) {
     city,
     store_total: 0 as unknown,
     inspection_total: 0 as unknown,
-    manual: isAndroidAgent(),
+    // A phone host tells Android through its bridge; its agent text need not say so.
+    manual: !!appScope.isAndroid,
     shops: pagedList<ShopRow>(SHOPS_PAGE, (pg): Promise<unknown> => InspectionSvc.getCityInspectionList(record, eid, city?.code ?? '', vm.keyword, pg), { rows: (a) => rowsOf<ShopRow>(dataOf(a)) }),
     searchWord(): void {
       void vm.shops.restart({ clear: true });
