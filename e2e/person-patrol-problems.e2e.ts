@@ -105,7 +105,8 @@ describe('problems in Chromium', () => {
     expect(await a.page.locator('.problem-detail__done').count()).toBe(0);
     await a.page.locator('.problem-detail__deal').click();
     await onState(a.page, 'index.person.inspector.question_detail.add_question');
-    await a.page.locator('.problem-follow__title', { hasText: '处理问题' }).waitFor(SCREEN);
+    // The kind of follow-up is the header's title.
+    await a.page.locator('.app-header__title .screen-bar__title', { hasText: '处理问题' }).waitFor(SCREEN);
     await a.page.locator('.problem-follow__save').click();
     await toast(a.page, '请填写问题描述或上传附件');
     await a.page.locator('.problem-follow__text textarea').fill('陈列已按标准调整');
