@@ -129,6 +129,14 @@ describe('problems in Chromium', () => {
     expect([...a.pageErrors, ...i.pageErrors]).toEqual([]);
   });
 
+  it('a follow-up video kept by its id in the video store plays in the video modal', async () => {
+    const { page, pageErrors } = await open('#!/person/inspector/question_detail/95001/add_question?type=1', { signedIn: INSPECTOR });
+    await page.locator('.problem-media__video-input').setInputFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
+    await page.locator('.problem-media__video').click(SCREEN);
+    await page.locator('.video-play-modal').waitFor(SCREEN);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('in the Android app a follow-up films its video through the app and sends it by address', async () => {
     const { page } = await open('#!/person/inspector/question_detail/95001/add_question?type=1', {
       signedIn: INSPECTOR,
