@@ -137,6 +137,20 @@ describe('problems in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('one voice plays at a time on a problem, the one before stops', async () => {
+    const { page, pageErrors } = await open('#!/person/inspector/question_detail/95006', { signedIn: INSPECTOR });
+    const voices = page.locator('.problem-show__voice');
+    await expect.poll(() => voices.count(), SCREEN).toBe(2);
+    const playing = async () => Promise.all([0, 1].map(async (i) => (await voices.nth(i).getAttribute('class'))?.includes('is-playing') ?? false));
+    await voices.nth(0).click();
+    await expect.poll(playing, SCREEN).toEqual([true, false]);
+    await voices.nth(1).click();
+    await expect.poll(playing, SCREEN).toEqual([false, true]);
+    await voices.nth(1).click();
+    await expect.poll(playing, SCREEN).toEqual([false, false]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('in the Android app a follow-up films its video through the app and sends it by address', async () => {
     const { page } = await open('#!/person/inspector/question_detail/95001/add_question?type=1', {
       signedIn: INSPECTOR,
