@@ -41,7 +41,7 @@ async function recordVoice(page: Page) {
   await expect.poll(async () => Number((await page.locator('.recorder-running').innerText()).replace(/\D/g, '')), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
   await page.locator('.recorder-stop').click();
   await page.locator('.recorder-save').click(SCREEN);
-  await page.locator('.problem-media__voice audio').waitFor(SCREEN);
+  await page.locator('.problem-media__voice').waitFor(SCREEN);
 }
 
 describe('problems in Chromium', () => {
@@ -105,7 +105,8 @@ describe('problems in Chromium', () => {
     expect(await a.page.locator('.problem-detail__done').count()).toBe(0);
     await a.page.locator('.problem-detail__deal').click();
     await onState(a.page, 'index.person.inspector.question_detail.add_question');
-    await a.page.locator('.problem-follow__title', { hasText: '处理问题' }).waitFor(SCREEN);
+    // The kind of follow-up is the header's title.
+    await a.page.locator('.app-header__title .screen-bar__title', { hasText: '处理问题' }).waitFor(SCREEN);
     await a.page.locator('.problem-follow__save').click();
     await toast(a.page, '请填写问题描述或上传附件');
     await a.page.locator('.problem-follow__text textarea').fill('陈列已按标准调整');
@@ -126,6 +127,55 @@ describe('problems in Chromium', () => {
     expect(await i.page.locator('.problem-detail__actions').count()).toBe(0);
     expect((await ask(i.page, '/inspection/question/95001')).info.ques_status).toBe(3);
     expect([...a.pageErrors, ...i.pageErrors]).toEqual([]);
+  });
+
+  it('a follow-up video kept by its id in the video store plays in the video modal', async () => {
+    const { page, pageErrors } = await open('#!/person/inspector/question_detail/95001/add_question?type=1', { signedIn: INSPECTOR });
+    await page.locator('.problem-media__video-input').setInputFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
+    await page.locator('.problem-media__video').click(SCREEN);
+    await page.locator('.video-play-modal').waitFor(SCREEN);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('one voice plays at a time on a problem, the one before stops', async () => {
+    const { page, pageErrors } = await open('#!/person/inspector/question_detail/95006', { signedIn: INSPECTOR });
+    const voices = page.locator('.problem-show__voice');
+    await expect.poll(() => voices.count(), SCREEN).toBe(2);
+    const playing = async () => Promise.all([0, 1].map(async (i) => (await voices.nth(i).getAttribute('class'))?.includes('is-playing') ?? false));
+    await voices.nth(0).click();
+    await expect.poll(playing, SCREEN).toEqual([true, false]);
+    await voices.nth(1).click();
+    await expect.poll(playing, SCREEN).toEqual([false, true]);
+    await voices.nth(1).click();
+    await expect.poll(playing, SCREEN).toEqual([false, false]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('in the Android app a follow-up films its video through the app and sends it by address', async () => {
+    const { page } = await open('#!/person/inspector/question_detail/95001/add_question?type=1', {
+      signedIn: INSPECTOR,
+      bridge: installFakeBridge,
+      bridgeArg: {
+        platform: 'Android',
+        readyAfter: 50,
+        plugins: ['StatusBar', 'SplashScreen', 'Diagnostic', 'BackButton', 'MediaCapture', 'FileTransfer'],
+        answers: {
+          'Diagnostic.isCameraAuthorized': true,
+          'Diagnostic.isExternalStorageAuthorized': true,
+          'MediaCapture.captureVideo': [{ name: 'clip.mp4', fullPath: '/storage/emulated/0/DCIM/clip.mp4', type: 'video/mp4' }],
+        },
+      },
+    });
+    await page.locator('.problem-follow__text textarea').fill('整改现场视频');
+    expect(await page.locator('.problem-media__video-input').count()).toBe(0);
+    await page.locator('.problem-media__app-video').click(SCREEN);
+    await page.locator('.van-action-sheet__item').nth(1).click(SCREEN);
+    await page.locator('.problem-media__video').waitFor(SCREEN);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/inspection/question/feedback'));
+    await page.locator('.problem-follow__save').click();
+    const record = JSON.parse((await sent).postData() ?? '{}').record;
+    expect(record.comment).toEqual([{ type: 2, content: expect.stringMatching(/^(https?:)?\/.+/) }]);
+    await toast(page, '补充成功');
   });
 
   it('the tracking list filters by status and keyword', async () => {

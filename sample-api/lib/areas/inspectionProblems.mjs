@@ -46,7 +46,8 @@ export function problemSeed(w, c) {
     for (let k = 0; k < i % 3; k++) {
       feedbacks.push({
         id: 95000 * 10 + i * 10 + k, type: k === 0 ? 2 : 3, desc: FEEDBACKS[k],
-        comment: k === 0 ? [{ type: 4, content: PIC }] : [],
+        // A closing-round feedback with a voice, beside the problem's own: two voices on one page.
+        comment: k === 0 ? [{ type: 4, content: PIC }] : i % 5 === 0 ? [{ type: 3, content: VOICE, id: `v${i}f${k}`, meta: { length: 4 } }] : [],
         creator: k === 0 ? { id: person.id, display: person.display } : { id: 7001, display: '陈立' }, created: now - (10 - k) * HOUR,
       });
     }

@@ -13,8 +13,8 @@ type Upload = 'img_upload' | 'video_upload' | 'video_upload2' | 'doc_upload';
 
 export function useProblemMedia(target: { comment?: unknown[] }) {
   const record = target as EvidenceRecord;
-  const evidence = useItemEvidence({ texts: { fail: 'app:class:upload:failed' } });
-  // The camera's picture uploads under its own lasting text.
+  const evidence = useItemEvidence();
+  // The camera's picture uploads and fails under texts of its own.
   const camera = useItemEvidence({ texts: { uploading: 'app:personcenter3:ToolTip33', fail: 'app:class:upload:failed' } });
   evidence.setInputData(record);
   camera.setInputData(record);
