@@ -141,7 +141,7 @@ describe('problems in Chromium', () => {
     const { page, pageErrors } = await open('#!/person/inspector/question_detail/95006', { signedIn: INSPECTOR });
     const voices = page.locator('.problem-show__voice');
     await expect.poll(() => voices.count(), SCREEN).toBe(2);
-    const playing = async () => Promise.all([0, 1].map(async (i) => (await voices.nth(i).getAttribute('class'))?.includes('is-playing') ?? false));
+    const playing = async () => Promise.all([0, 1].map(async (i) => (await voices.nth(i).getAttribute('class'))?.includes('patrol-voice--playing') ?? false));
     await voices.nth(0).click();
     await expect.poll(playing, SCREEN).toEqual([true, false]);
     await voices.nth(1).click();
