@@ -23,6 +23,7 @@ import {
   isOpen,
   notApplicableChange,
   openFlagChange,
+  paintScoreRange,
   prepareChecklist,
   rangeChange,
   recomputeChecklistScore,
@@ -55,6 +56,7 @@ interface TemplateDetail extends InspectionPeople {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
+const SLIDER_PAINT_MS = 500;
 
 /** Back one page, or two (the category screen or the proof leave two behind in a re-assessment). */
 export function backPages(o: { reAssessment: boolean; category: boolean; afterProof: boolean; queued: boolean }): number {
@@ -119,7 +121,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     categories: computed((): ChecklistCategory[] => vm.detail?.questions ?? []),
 
     recompute(): void {
-      if (vm.detail) vm.score = recomputeChecklistScore(vm.detail, options());
+      if (vm.detail) show(recomputeChecklistScore(vm.detail, options()));
     },
     changeOptionsItem(item: ChecklistItem, value: 0 | 1): void {
       if (!vm.canAnswer) return;
@@ -274,6 +276,15 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     },
   });
 
+  /** The score, and half a second later the sliders it names: the painted value decides their pass. */
+  function show(score: ScoreState): void {
+    vm.score = score;
+    if (!score.sliders.length) return;
+    setTimeout(() => {
+      if (alive) for (const item of score.sliders) paintScoreRange(item, 0);
+    }, SLIDER_PAINT_MS);
+  }
+
   function options(): ChecklistOptions {
     return { role: vm.role, training, reAssessment: re_assessment, categoryId: onCategory ? category_id : undefined, categoryPage: onCategory };
   }
@@ -367,7 +378,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     vm.role = is_from_sta ? type || 3 : roleFor(vm.template_detail);
     const prepared = prepareChecklist(sheet, { ...options(), timeId: num(p.time_id) || undefined, handed });
     vm.detail = sheet;
-    vm.score = prepared.score;
+    show(prepared.score);
     vm.deviceLeave = (prepared.guard || (re_assessment_detail && isOpen(sheet) && vm.role === 2)) && !is_from_sta;
     if (prepared.current) {
       vm.currentIndex = prepared.current.index;

@@ -20,12 +20,12 @@ const RECORD = { learning_id: 87001, state: 1, creator_eid: 7001, target: { id: 
 const SAVE = '/offline/assessment/870011/result';
 
 /** The sample answers of one page; `record` may be held back, `save` and `queue` scripted. */
-function serve(o: { record?: () => unknown; save?: (s: Seen) => unknown; progress?: number[] } = {}) {
+function serve(o: { record?: () => unknown; sheet?: () => ChecklistSheet; save?: (s: Seen) => unknown; progress?: number[] } = {}) {
   let polls = 0;
   api.answer(async (s) => {
     switch (rel(s)) {
       case '/learning/inspection/87001/detail': return o.record ? o.record() : { status: 0, data: { detail: RECORD } };
-      case '/offline/assessment/870011/employee/detail': return { status: 0, data: sheet() };
+      case '/offline/assessment/870011/employee/detail': return { status: 0, data: (o.sheet ?? sheet)() };
       case SAVE: return o.save ? o.save(s) : { status: 0, data: null };
       case '/queue/export/status': {
         const p = o.progress ?? [2];
@@ -151,6 +151,22 @@ describe('the checklist page', () => {
     const asked = vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (o.cancel?.({ close: () => undefined }), { close: () => undefined }));
     expect(await screen.mayLeave({ name: 'index.home', params: {} })).toBe(!answers);
     expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0);
+  });
+
+  it('half a second after the score, each slider is passed by its value, and goes so with the save', async () => {
+    const sliders = sheet();
+    sliders.questions[0].options = [
+      { id: 1, content: '冷柜温度', scoring_type: 6, score: 10, get_score: 10, is_true: 2, comment: [] },
+      { id: 2, content: '货架陈列', scoring_type: 6, score: 10, get_score: 4, is_true: 2, comment: [] },
+    ];
+    serve({ sheet: () => sliders });
+    const { vm } = page();
+    await vm.ready;
+    const items = () => vm.detail!.questions[0].options.map((i) => i.is_true);
+    expect(items()).toEqual([2, 2]);
+    await vi.waitFor(() => expect(items()).toEqual([1, 0]));
+    await vm.submit(2);
+    expect(saves()[0].body.questions[0].options.map((i: { is_true: number }) => i.is_true)).toEqual([1, 0]);
   });
 
   it('comes back from the feedback page with the handed sheet and no request for it', async () => {
