@@ -43,6 +43,7 @@ import {
   type SubOption,
 } from '@/modules/global/checklist';
 import { useItemEvidence } from '@/modules/global/evidence/itemEvidence';
+import { createVoicePlayer } from '@/modules/global/media-view';
 import { sceneOf, useLocationProof } from '../../components/location';
 import { roleOf, type InspectionPeople } from '../../components/roles';
 import { sheetLeaveGuard } from './leaveGuard';
@@ -90,6 +91,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
   const record = recordState();
   const proof = useLocationProof(() => learning_id);
   const evidence = useItemEvidence();
+  const voice = createVoicePlayer();
 
   const vm = reactive({
     record,
@@ -113,6 +115,8 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     reAssessCheck: false,
     location: proof.state,
     evidence: markRaw(evidence),
+    /** One voice of the sheet plays at a time. */
+    voice: markRaw(voice),
     copy_questions: null as ChecklistCategory[] | null,
     review: '',
     /** Answers are given only by the run's inspector on an open sheet, never from the statistics. */
@@ -351,6 +355,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     alive = false;
     wait?.stop();
+    voice.pauseAudio();
   });
 
   let recordFault = '';
