@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -129,6 +130,22 @@ describe('the finding of a checklist item in Chromium', () => {
     await expect.poll(playing, SCREEN).toEqual([true, false]);
     await voices.nth(1).click();
     await expect.poll(playing, SCREEN).toEqual([false, true]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("in the phone app the camera's photo lands on the item and goes with its save", async () => {
+    const bridgeArg = { platform: 'Android', readyAfter: 50, answers: { 'Camera.getPicture': 'file:///storage/emulated/0/DCIM/shelf.jpg' } };
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR, bridge: installFakeBridge, bridgeArg });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    const floor = item(page, '地面、货架');
+    await floor.locator('.sheet-item__evidence-toggle').click(SCREEN);
+    await floor.locator('.sheet-item__camera').click(SCREEN);
+    await floor.locator('.sheet-item__img').waitFor(SCREEN);
+    await page.locator('.patrol-sheet__draft').click();
+    await page.locator('.van-toast').getByText('保存成功').waitFor(SCREEN);
+    expect((await savedItem(page, 0, 0)).comment.filter((m: { type: number }) => m.type === 4)).toHaveLength(1);
     expect(opened.pageErrors).toEqual([]);
   });
 });
