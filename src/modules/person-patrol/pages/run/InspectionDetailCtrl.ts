@@ -250,6 +250,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
       if (refused) return void ToolTip.danger(refusalText(refused, t));
       vm.saving = true;
       vm.finish_status = status;
+      vm.review = sheet.comment ?? '';
       const copy = sheetCopy([current]);
       await send(false, copy, status, true);
     },

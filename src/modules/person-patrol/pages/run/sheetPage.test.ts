@@ -169,6 +169,16 @@ describe('the checklist page', () => {
     expect(saves()[0].body.questions[0].options.map((i: { is_true: number }) => i.is_true)).toEqual([1, 0]);
   });
 
+  it("a category's save carries the sheet's overall comment, which the server would otherwise lose", async () => {
+    const byCategory = { ...sheet(), check_type: 2, comment: '整体良好，收银台需整理。' };
+    serve({ sheet: () => byCategory });
+    const { vm } = page({ category_id: '1' }, 'index.person.inspector.detail.inspection_detail.category');
+    await vm.ready;
+    await vm.saveCategory(2);
+    const step = api.seen.filter((s) => rel(s) === '/offline/assessment/870011/result/step');
+    expect(step.map((s) => [s.body.comment, s.body.questions.map((c: { id: number }) => c.id)])).toEqual([['整体良好，收银台需整理。', [1]]]);
+  });
+
   it('comes back from the feedback page with the handed sheet and no request for it', async () => {
     serve();
     const handed = sheet();
