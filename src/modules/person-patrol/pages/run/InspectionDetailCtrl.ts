@@ -382,7 +382,8 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     const handed = typedStore.getSession('inspection_question') as HandedProblem | null;
     if (handed) typedStore.removeSession('inspection_question');
     vm.role = is_from_sta ? type || 3 : roleFor(vm.template_detail);
-    const prepared = prepareChecklist(sheet, { ...options(), timeId: num(p.time_id) || undefined, handed });
+    // A re-assessment opens blank once; the sheet it hands through the session is the one being filled.
+    const prepared = prepareChecklist(sheet, { ...options(), reAssessment: re_assessment && !fromStore, timeId: num(p.time_id) || undefined, handed });
     vm.detail = sheet;
     show(prepared.score);
     vm.deviceLeave = (prepared.guard || (re_assessment_detail && isOpen(sheet) && vm.role === 2)) && !is_from_sta;

@@ -179,6 +179,16 @@ describe('the checklist page', () => {
     expect(step.map((s) => [s.body.comment, s.body.questions.map((c: { id: number }) => c.id)])).toEqual([['整体良好，收银台需整理。', [1]]]);
   });
 
+  it('a re-assessment that comes back from the feedback page keeps the evidence and comment given before it', async () => {
+    serve();
+    const handed = { ...sheet(), comment: '复评：地面已清洁' };
+    handed.questions[0].options[0].comment = [{ type: 4, content: '/oss/floor.png' }];
+    typedStore.setSession('inspction_info', handed);
+    const { vm } = page({ re_assessment: '1', id: '86001' });
+    await vm.ready;
+    expect([vm.detail?.comment, vm.detail?.questions[0].options[0].comment]).toEqual(['复评：地面已清洁', [{ type: 4, content: '/oss/floor.png' }]]);
+  });
+
   it('comes back from the feedback page with the handed sheet and no request for it', async () => {
     serve();
     const handed = sheet();
