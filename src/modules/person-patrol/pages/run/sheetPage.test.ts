@@ -82,6 +82,24 @@ describe('the checklist page', () => {
     expect(vm.saving).toBe(false);
   });
 
+  it.each<[string, number, { confirm: boolean; unanswered: number; sent: boolean }]>([
+    ['a scored sheet first asks, counting what is unanswered', 1, { confirm: true, unanswered: 1, sent: false }],
+    ['any other sheet goes at once as final, with no status in the request', 0, { confirm: false, unanswered: 0, sent: true }],
+  ])('submitting: %s', async (_, is_apply_score, want) => {
+    const withChoice = { ...sheet(), is_apply_score };
+    withChoice.questions[0].options.push({ id: 2, content: '收银台', scoring_type: 2, score: 10, is_true: 2, opt_id: '', sub_options: [{ id: 21, content: '整齐' }] });
+    serve({ sheet: () => withChoice, save: () => ({ status: 0, data: { q_id: 5001 } }), progress: [2] });
+    const { vm } = page();
+    await vm.ready;
+    vm.submitDia();
+    await vi.waitFor(() => expect(vm.showCheck || saves().length > 0).toBe(true));
+    expect({ confirm: vm.showCheck, unanswered: vm.no_answer_num, sent: saves().length === 1 }).toEqual(want);
+    if (want.sent) {
+      expect('finish_status' in saves()[0].body).toBe(false);
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    }
+  });
+
   it('a draft never waits for a queue even when the answer has an id', async () => {
     serve({ save: () => ({ status: 0, data: { q_id: 5001 } }) });
     const { vm } = page();
