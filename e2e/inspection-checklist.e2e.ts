@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
+import { installFakeBridge } from '../src/platform/fakeBridge';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -80,5 +81,71 @@ describe('the finding of a checklist item in Chromium', () => {
     await page.locator('.van-toast').getByText('保存成功').waitFor(SCREEN);
     const saved = await savedItem(page, 0, 1);
     expect([saved.opt_id, saved.sub_options[2].other_items]).toEqual(['13', '收银台堆放私人物品']);
+  });
+
+  it("an item's video plays in the video player, a back press closes it; the recorder asks before closing over a recording; voices play one at a time", async () => {
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    const floor = item(page, '地面、货架');
+    await floor.locator('.sheet-item__evidence-toggle').click(SCREEN);
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), floor.locator('.sheet-item__add').nth(1).click()]);
+    await chooser.setFiles({ name: '货架.mp4', mimeType: 'video/mp4', buffer: Buffer.from('0000') });
+    await floor.locator('.sheet-item__video').click(SCREEN);
+    await page.locator('.video-play-modal').waitFor(SCREEN);
+
+    await page.goBack();
+    await page.locator('.video-play-modal').waitFor({ state: 'hidden', ...SCREEN });
+    expect(await state(opened)).toContain('state-index-person-inspector-detail-inspection_detail');
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0);
+
+    const panelBottom = async () => {
+      const box = await page.locator('.sheet-item__recorder').boundingBox();
+      return box ? box.y + box.height : Infinity;
+    };
+    for (const round of [1, 2]) {
+      await floor.locator('.sheet-item__voice-open').click();
+      // The panel rises over the screen, not over the end of a long category.
+      await expect.poll(panelBottom, SCREEN).toBeLessThanOrEqual(page.viewportSize()!.height);
+      await page.locator('.recorder-record').click(SCREEN);
+      await expect.poll(async () => Number((await page.locator('.recorder-running').innerText()).replace(/\D/g, '')), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      if (round === 1) {
+        await page.locator('.sheet-item__recorder .van-popup__close-icon').click();
+        const ask = page.locator('.van-dialog', { hasText: '确定关闭录音么' });
+        await ask.waitFor(SCREEN);
+        await ask.locator('.van-dialog__cancel').click();
+        await ask.waitFor({ state: 'hidden', ...SCREEN });
+        expect(await page.locator('.sheet-item__recorder').isVisible()).toBe(true);
+      }
+      await page.locator('.recorder-stop').click();
+      await page.locator('.recorder-save').click(SCREEN);
+      await expect.poll(() => floor.locator('.sheet-item__voice').count(), SCREEN).toBe(round);
+      await expect.poll(() => page.locator('.van-toast:visible').count(), SCREEN).toBe(0);
+    }
+    const voices = floor.locator('.sheet-item__voice');
+    const playing = () => voices.evaluateAll((els) => els.map((el) => !!el.querySelector('.van-icon-pause-circle-o')));
+    await voices.nth(0).click();
+    await expect.poll(playing, SCREEN).toEqual([true, false]);
+    await voices.nth(1).click();
+    await expect.poll(playing, SCREEN).toEqual([false, true]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it("in the phone app the camera's photo lands on the item and goes with its save", async () => {
+    const bridgeArg = { platform: 'Android', readyAfter: 50, answers: { 'Camera.getPicture': 'file:///storage/emulated/0/DCIM/shelf.jpg' } };
+    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR, bridge: installFakeBridge, bridgeArg });
+    const { page } = opened;
+    await page.locator('.patrol-inspector__check').first().click(SCREEN);
+    await onState('index.person.inspector.detail.inspection_detail');
+    const floor = item(page, '地面、货架');
+    await floor.locator('.sheet-item__evidence-toggle').click(SCREEN);
+    await floor.locator('.sheet-item__camera').click(SCREEN);
+    await floor.locator('.sheet-item__img').waitFor(SCREEN);
+    await page.locator('.patrol-sheet__draft').click();
+    await page.locator('.van-toast').getByText('保存成功').waitFor(SCREEN);
+    expect((await savedItem(page, 0, 0)).comment.filter((m: { type: number }) => m.type === 4)).toHaveLength(1);
+    expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -86,6 +86,12 @@ export async function appVideo(fm: FileManage, path: string): Promise<{ url: str
   return { url };
 }
 
+/** The path of the file the app's uploader handed: the text itself, or the captured file's path. */
+export const appFilePath = (e: { file: unknown }): string => {
+  const f = e.file as { fullPath?: string } | string;
+  return typeof f === 'string' ? f : String(f?.fullPath ?? '');
+};
+
 /** A switch that goes off now and comes back after `ms`: the page draws its file field under it. */
 export function rearm<K extends string>(state: { [k in K]: boolean }, key: K, ms: number): void {
   state[key] = false;

@@ -23,6 +23,7 @@ import {
   isOpen,
   notApplicableChange,
   openFlagChange,
+  paintScoreRange,
   prepareChecklist,
   rangeChange,
   recomputeChecklistScore,
@@ -42,6 +43,7 @@ import {
   type SubOption,
 } from '@/modules/global/checklist';
 import { useItemEvidence } from '@/modules/global/evidence/itemEvidence';
+import { createVoicePlayer } from '@/modules/global/media-view';
 import { sceneOf, useLocationProof } from '../../components/location';
 import { roleOf, type InspectionPeople } from '../../components/roles';
 import { sheetLeaveGuard } from './leaveGuard';
@@ -55,6 +57,7 @@ interface TemplateDetail extends InspectionPeople {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
+const SLIDER_PAINT_MS = 500;
 
 /** Back one page, or two (the category screen or the proof leave two behind in a re-assessment). */
 export function backPages(o: { reAssessment: boolean; category: boolean; afterProof: boolean; queued: boolean }): number {
@@ -88,6 +91,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
   const record = recordState();
   const proof = useLocationProof(() => learning_id);
   const evidence = useItemEvidence();
+  const voice = createVoicePlayer();
 
   const vm = reactive({
     record,
@@ -111,6 +115,8 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     reAssessCheck: false,
     location: proof.state,
     evidence: markRaw(evidence),
+    /** One voice of the sheet plays at a time. */
+    voice: markRaw(voice),
     copy_questions: null as ChecklistCategory[] | null,
     review: '',
     /** Answers are given only by the run's inspector on an open sheet, never from the statistics. */
@@ -119,7 +125,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     categories: computed((): ChecklistCategory[] => vm.detail?.questions ?? []),
 
     recompute(): void {
-      if (vm.detail) vm.score = recomputeChecklistScore(vm.detail, options());
+      if (vm.detail) show(recomputeChecklistScore(vm.detail, options()));
     },
     changeOptionsItem(item: ChecklistItem, value: 0 | 1): void {
       if (!vm.canAnswer) return;
@@ -244,6 +250,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
       if (refused) return void ToolTip.danger(refusalText(refused, t));
       vm.saving = true;
       vm.finish_status = status;
+      vm.review = sheet.comment ?? '';
       const copy = sheetCopy([current]);
       await send(false, copy, status, true);
     },
@@ -273,6 +280,15 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
       nav.back();
     },
   });
+
+  /** The score, and half a second later the sliders it names: the painted value decides their pass. */
+  function show(score: ScoreState): void {
+    vm.score = score;
+    if (!score.sliders.length) return;
+    setTimeout(() => {
+      if (alive) for (const item of score.sliders) paintScoreRange(item, 0);
+    }, SLIDER_PAINT_MS);
+  }
 
   function options(): ChecklistOptions {
     return { role: vm.role, training, reAssessment: re_assessment, categoryId: onCategory ? category_id : undefined, categoryPage: onCategory };
@@ -340,6 +356,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
   ctx.onLeave(() => {
     alive = false;
     wait?.stop();
+    voice.pauseAudio();
   });
 
   let recordFault = '';
@@ -365,9 +382,10 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     const handed = typedStore.getSession('inspection_question') as HandedProblem | null;
     if (handed) typedStore.removeSession('inspection_question');
     vm.role = is_from_sta ? type || 3 : roleFor(vm.template_detail);
-    const prepared = prepareChecklist(sheet, { ...options(), timeId: num(p.time_id) || undefined, handed });
+    // A re-assessment opens blank once; the sheet it hands through the session is the one being filled.
+    const prepared = prepareChecklist(sheet, { ...options(), reAssessment: re_assessment && !fromStore, timeId: num(p.time_id) || undefined, handed });
     vm.detail = sheet;
-    vm.score = prepared.score;
+    show(prepared.score);
     vm.deviceLeave = (prepared.guard || (re_assessment_detail && isOpen(sheet) && vm.role === 2)) && !is_from_sta;
     if (prepared.current) {
       vm.currentIndex = prepared.current.index;

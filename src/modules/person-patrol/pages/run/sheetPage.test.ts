@@ -20,12 +20,12 @@ const RECORD = { learning_id: 87001, state: 1, creator_eid: 7001, target: { id: 
 const SAVE = '/offline/assessment/870011/result';
 
 /** The sample answers of one page; `record` may be held back, `save` and `queue` scripted. */
-function serve(o: { record?: () => unknown; save?: (s: Seen) => unknown; progress?: number[] } = {}) {
+function serve(o: { record?: () => unknown; sheet?: () => ChecklistSheet; save?: (s: Seen) => unknown; progress?: number[] } = {}) {
   let polls = 0;
   api.answer(async (s) => {
     switch (rel(s)) {
       case '/learning/inspection/87001/detail': return o.record ? o.record() : { status: 0, data: { detail: RECORD } };
-      case '/offline/assessment/870011/employee/detail': return { status: 0, data: sheet() };
+      case '/offline/assessment/870011/employee/detail': return { status: 0, data: (o.sheet ?? sheet)() };
       case SAVE: return o.save ? o.save(s) : { status: 0, data: null };
       case '/queue/export/status': {
         const p = o.progress ?? [2];
@@ -80,6 +80,24 @@ describe('the checklist page', () => {
     expect(danger).toEqual(leaves ? [] : ['app:submit:fail']);
     expect(vm.deviceLeave).toBe(!leaves);
     expect(vm.saving).toBe(false);
+  });
+
+  it.each<[string, number, { confirm: boolean; unanswered: number; sent: boolean }]>([
+    ['a scored sheet first asks, counting what is unanswered', 1, { confirm: true, unanswered: 1, sent: false }],
+    ['any other sheet goes at once as final, with no status in the request', 0, { confirm: false, unanswered: 0, sent: true }],
+  ])('submitting: %s', async (_, is_apply_score, want) => {
+    const withChoice = { ...sheet(), is_apply_score };
+    withChoice.questions[0].options.push({ id: 2, content: '收银台', scoring_type: 2, score: 10, is_true: 2, opt_id: '', sub_options: [{ id: 21, content: '整齐' }] });
+    serve({ sheet: () => withChoice, save: () => ({ status: 0, data: { q_id: 5001 } }), progress: [2] });
+    const { vm } = page();
+    await vm.ready;
+    vm.submitDia();
+    await vi.waitFor(() => expect(vm.showCheck || saves().length > 0).toBe(true));
+    expect({ confirm: vm.showCheck, unanswered: vm.no_answer_num, sent: saves().length === 1 }).toEqual(want);
+    if (want.sent) {
+      expect('finish_status' in saves()[0].body).toBe(false);
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    }
   });
 
   it('a draft never waits for a queue even when the answer has an id', async () => {
@@ -151,6 +169,42 @@ describe('the checklist page', () => {
     const asked = vi.spyOn(ToolTip, 'confirm').mockImplementation((o) => (o.cancel?.({ close: () => undefined }), { close: () => undefined }));
     expect(await screen.mayLeave({ name: 'index.home', params: {} })).toBe(!answers);
     expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0);
+  });
+
+  it('half a second after the score, each slider is passed by its value, and goes so with the save', async () => {
+    const sliders = sheet();
+    sliders.questions[0].options = [
+      { id: 1, content: '冷柜温度', scoring_type: 6, score: 10, get_score: 10, is_true: 2, comment: [] },
+      { id: 2, content: '货架陈列', scoring_type: 6, score: 10, get_score: 4, is_true: 2, comment: [] },
+    ];
+    serve({ sheet: () => sliders });
+    const { vm } = page();
+    await vm.ready;
+    const items = () => vm.detail!.questions[0].options.map((i) => i.is_true);
+    expect(items()).toEqual([2, 2]);
+    await vi.waitFor(() => expect(items()).toEqual([1, 0]));
+    await vm.submit(2);
+    expect(saves()[0].body.questions[0].options.map((i: { is_true: number }) => i.is_true)).toEqual([1, 0]);
+  });
+
+  it("a category's save carries the sheet's overall comment, which the server would otherwise lose", async () => {
+    const byCategory = { ...sheet(), check_type: 2, comment: '整体良好，收银台需整理。' };
+    serve({ sheet: () => byCategory });
+    const { vm } = page({ category_id: '1' }, 'index.person.inspector.detail.inspection_detail.category');
+    await vm.ready;
+    await vm.saveCategory(2);
+    const step = api.seen.filter((s) => rel(s) === '/offline/assessment/870011/result/step');
+    expect(step.map((s) => [s.body.comment, s.body.questions.map((c: { id: number }) => c.id)])).toEqual([['整体良好，收银台需整理。', [1]]]);
+  });
+
+  it('a re-assessment that comes back from the feedback page keeps the evidence and comment given before it', async () => {
+    serve();
+    const handed = { ...sheet(), comment: '复评：地面已清洁' };
+    handed.questions[0].options[0].comment = [{ type: 4, content: '/oss/floor.png' }];
+    typedStore.setSession('inspction_info', handed);
+    const { vm } = page({ re_assessment: '1', id: '86001' });
+    await vm.ready;
+    expect([vm.detail?.comment, vm.detail?.questions[0].options[0].comment]).toEqual(['复评：地面已清洁', [{ type: 4, content: '/oss/floor.png' }]]);
   });
 
   it('comes back from the feedback page with the handed sheet and no request for it', async () => {
