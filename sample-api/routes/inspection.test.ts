@@ -134,6 +134,10 @@ describe('running an inspection in the sample API', () => {
     expect((await send(shop, 'POST', '/learning/inspection/end', { type: 10, learning_id: 87002 })).status).not.toBe(0);
     expect((await send(t, 'POST', '/learning/inspection/end', { type: 10, learning_id: 87002 })).status).toBe(0);
     expect((await get(t, '/learning/inspection/87002/detail')).data.detail.state).toBe(2);
+    // Once ended, neither a text task's answers nor its files change.
+    const files = { type: 10, learning_id: 87002, task_id: texts[0].task_id, attachment: { imgs: ['https://img.example/b.jpg'], videos: [], audios: [], docs: [] } };
+    expect((await send(t, 'POST', '/task/text/file/detail/answered/multi', { learning_id: 87002, answers, is_submit: 0, type: 10 })).message).toContain('已结束');
+    expect((await send(t, 'POST', '/task/text/file/detail/attachment', files)).message).toContain('已结束');
 
     expect((await send(t, 'POST', '/learning/inspection/confirm', { type: 10, learning_id: 87003 })).message).toContain('被巡店铺');
     expect((await send(shop, 'POST', '/learning/inspection/confirm', { type: 10, learning_id: 87003 })).status).toBe(0);

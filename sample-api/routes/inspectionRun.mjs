@@ -89,6 +89,7 @@ export default function inspectionRunRoutes(api) {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     mustCreator(ctx, x, '上传附件');
+    if (x.state !== 1) throw fail(1400, '巡店已结束，不能再修改');
     const t = tasksOf(x).find((k) => k.task_id === Number(a.task_id) && k.task_type === 17);
     if (!t) throw fail(1400, '任务不存在');
     const at = json(a.attachment, {}) || {};
