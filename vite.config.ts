@@ -8,7 +8,6 @@ import { fileURLToPath, URL } from 'node:url';
 import { indexStateParts } from './src/routes/startParts';
 import { indexLoginState } from './src/routes/tables/signIn';
 import { drawFirstScreens, templates } from './scripts/first-screens';
-import { isPlainTabsModule, tabsWithoutSwipe } from './scripts/tabs-without-swipe';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** The static pages beside the client: each its own HTML entry with a small script. */
@@ -75,9 +74,9 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   if (id.endsWith('/src/platform/agent.ts')) return 'index';
   // The context-menu switch, which the sign-in screen and a few later ones use: the same.
   if (id.endsWith('/src/shell/widgets/contextMenu.ts')) return 'index';
-  // The sign-in form's parts (its fields, the cells they are built on, its plain tabs) stay one file,
+  // The sign-in form's parts (its fields, the cells they are built on, its tabs) stay one file,
   // also when other screens use some alone: more files would cost the first screen their overhead.
-  if (VANT_SIGN_IN.test(id) || isPlainTabsModule(id)) return 'signin-form';
+  if (VANT_SIGN_IN.test(id)) return 'signin-form';
   // The captcha picture is the sign-in screen's too; the binding screens share it from there.
   if (id.includes('/src/modules/global/captcha/')) return 'signin-form';
   if (PLAYERS_SHARED.test(id)) return 'playerShared';
@@ -98,7 +97,7 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
  * that uses a part splits it off and the home's first screen pays the overhead.
  */
 const HOME_SHARED = /\/src\/services\/home\//;
-const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|tabs\/(utils|style|index\.css)|tab\/(TabTitle|style|index\.css))\b/;
+const VANT_SIGN_IN = /\/node_modules\/vant\/es\/(cell|cell-group|field|sticky|swipe|swipe-item|tabs|tab)\//;
 let startSet: Set<string> | undefined;
 /** video.js, its skin and the players: one chunk with a budget, loaded with the first player. */
 const PLAYERS = /\/node_modules\/(video\.js|@videojs|videojs-[\w-]+|global|safe-json-parse)\/|\/src\/modules\/global\/video\/(?!load\.ts|idlePrompt\.ts)|\/src\/platform\/(videoEngine|hlsSource|cloudPlayer)\./;
@@ -524,7 +523,6 @@ export default defineConfig({
     firstScreenStylesInline(),
     firstScreenEagerCompile(),
     ...templatePlugins(),
-    ...tabsWithoutSwipe(),
   ],
   resolve: { alias },
   optimizeDeps: { include: ['vant/es', ...VANT_STYLES] },
