@@ -72,6 +72,8 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   if (id.endsWith('/src/main.ts') || startSet.has(id) || VANT_BASE.test(id)) return 'index';
   // The Android test of the user agent: a few bytes every list asks for, not worth a request of its own.
   if (id.endsWith('/src/platform/agent.ts')) return 'index';
+  // The context-menu switch, which the sign-in screen and a few later ones use: the same.
+  if (id.endsWith('/src/shell/widgets/contextMenu.ts')) return 'index';
   // The sign-in form's parts (its fields, the cells they are built on, its tabs) stay one file,
   // also when other screens use some alone: more files would cost the first screen their overhead.
   if (VANT_SIGN_IN.test(id)) return 'signin-form';

@@ -5,11 +5,19 @@ import { http, HttpResponse } from 'msw';
 import { ENV, ENV_DEFAULTS, applyEnv } from './env';
 import { downloadedTranslate, getTranslateJson, langStr, partUrl, t, translateConfig, translationsSettled, startLanguage, withColon } from './i18n';
 
+const TEXTS = {
+  'app:texts:one': '共{{num}}人',
+  'app:texts:raw': '完成课程《{{- title}}》',
+  'app:texts:two': '{{from}} 至 {{to}}，{{from}}',
+  'app:texts:spaced': '第{{ index }}页',
+  'app:texts:empty': '',
+};
 const asked: string[] = [];
 const server = setupServer(
   http.get('*/locales/:part/:lang', ({ params }) => {
     asked.push(`${params.part}/${String(params.lang).replace(/\.json$/, '')}`);
     if (params.part === 'missing') return new HttpResponse(null, { status: 404 });
+    if (params.part === 'texts') return HttpResponse.json(TEXTS);
     return HttpResponse.json({ [`app:${params.part}:hello`]: `hello ${params.part} {{name}}` });
   }),
 );
@@ -120,5 +128,56 @@ describe('translation parts', () => {
     expect(downloadedTranslate).toContain('missing');
     await getTranslateJson(['missing']);
     expect(asked.filter((a) => a.startsWith('missing'))).toHaveLength(1);
+  });
+});
+
+describe('texts with parameters', () => {
+  beforeEach(async () => {
+    await translateConfig();
+    await getTranslateJson(['texts']);
+    await translationsSettled();
+  });
+
+  it.each([
+    ['app:texts:one', { num: 3 }, '共3人'],
+    // No count is no empty place.
+    ['app:texts:one', { num: 0 }, '共0人'],
+    ['app:texts:one', { num: false }, '共false人'],
+    ['app:texts:one', { num: null }, '共人'],
+    ['app:texts:one', { num: undefined }, '共人'],
+    // A parameter the caller did not give stays visible rather than vanishing from the sentence.
+    ['app:texts:one', {}, '共{{num}}人'],
+    ['app:texts:one', { constructor: 1 }, '共{{num}}人'],
+    ['app:texts:raw', { title: 'A&B <i>' }, '完成课程《A&B <i>》'],
+    // Replacement patterns in a value are text.
+    ['app:texts:raw', { title: "$& $1 $$ $'" }, "完成课程《$& $1 $$ $'》"],
+    ['app:texts:two', { from: '1月', to: '2月' }, '1月 至 2月，1月'],
+    // A value that looks like a placeholder is not filled in again.
+    ['app:texts:two', { from: '{{to}}', to: 'x' }, '{{to}} 至 x，{{to}}'],
+    ['app:texts:spaced', { index: 2 }, '第2页'],
+    ['app:texts:empty', { num: 1 }, ''],
+    ['app:texts:unknown', { num: 1 }, 'app:texts:unknown'],
+  ])('%s with %j → %j', (key, params, want) => {
+    expect(t(key, params)).toBe(want);
+  });
+
+  it('a text without parameters is shown as written; an empty one stays empty, no key is nothing', () => {
+    expect(t('app:texts:one')).toBe('共{{num}}人');
+    expect(t('app:texts:empty')).toBe('');
+    expect(t(undefined as unknown as string)).toBe('');
+  });
+
+  it('a part that arrives for the language of an earlier set-up does not change the texts', async () => {
+    await translateConfig();
+    void getTranslateJson(['texts']);
+    const earlier = translationsSettled();
+    localStorage.setItem('tovikLang', 'en');
+    try {
+      await translateConfig();
+      await earlier;
+      expect(t('app:texts:one', { num: 1 })).toBe('app:texts:one');
+    } finally {
+      localStorage.removeItem('tovikLang');
+    }
   });
 });

@@ -1,6 +1,7 @@
-// Translation: i18next holds every part in one table per language. Keys such as
-// "app:login:title" are used as they stand, so namespace and key separators are off.
-import i18next, { type i18n } from 'i18next';
+// Translation: every part of a language goes into one flat table. Keys such as "app:login:title"
+// are used as they stand; a text's "{{name}}" (or "{{- name}}") takes the parameter of that name.
+// The tables use nothing more (no plural forms, nesting or formats), so the client looks them up
+// itself rather than carrying a translation library into the first screen.
 import { ref } from 'vue';
 import { ENV } from './env';
 import { storageEncry } from './storage';
@@ -39,7 +40,9 @@ export function MyErrorHandler(part: string, lang: string): Record<string, strin
 /** Bumps whenever a table changes, so templates that translate re-render. */
 export const translationVersion = ref(0);
 export const downloadedTranslate: string[] = [];
-let instance: i18n | null = null;
+type Table = Record<string, string>;
+/** The tables of this start, by language; null before the set-up. */
+let tables: Record<string, Table> | null = null;
 let current = 'zh-CN';
 const loading = new Map<string, Promise<void>>();
 
@@ -60,7 +63,7 @@ async function fetchPart(part: string, lang: string): Promise<void> {
       } catch {
         table = MyErrorHandler(part, lang);
       }
-      instance?.addResourceBundle(lang, 'translation', table, true, true);
+      if (tables) Object.assign((tables[lang] ??= Object.create(null) as Table), table);
       translationVersion.value++;
     })();
     loading.set(key, p);
@@ -83,19 +86,7 @@ export async function translateConfig(): Promise<void> {
   current = langStr(startLanguage());
   downloadedTranslate.length = 0;
   loading.clear();
-  instance = i18next.createInstance();
-  await instance.init({
-    lng: current,
-    fallbackLng: current,
-    resources: {},
-    nsSeparator: false,
-    keySeparator: false,
-    returnNull: false,
-    showSupportNotice: false,
-    // Texts are shown as text (templates and the kit escape them), never as markup; escaping
-    // here as well would show "A&amp;B".
-    interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
-  });
+  tables = {};
   downloadedTranslate.push('main');
   await fetchPart('main', current);
 }
@@ -130,23 +121,44 @@ export function addTranslatePart(part: string): void {
   void fetchPart(part, current);
 }
 
-// Screens ask the same keys on every render and i18next resolves each ask anew (a long list
-// paid more for its labels than for its content): a key without parameters is looked up once
-// per table version.
-const plain = new Map<string, string>();
-let plainOf: [i18n | null, number] = [null, -1];
+/**
+ * Puts the parameters into a text. Values go in as they are: texts are shown as text (templates
+ * and the kit escape them), never as markup, so escaping here as well would show "A&amp;B". A
+ * placeholder without its parameter stays as written, one whose parameter is there but undefined
+ * goes; a value is not searched for placeholders again.
+ */
+function interpolate(text: string, params: Record<string, unknown>): string {
+  return text.replace(/\{\{-?(.+?)\}\}/g, (whole, inner: string) => {
+    const name = inner.trim();
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
+    const value = params[name];
+    return value == null ? '' : String(value);
+  });
+}
 
-/** Translates one key in the current language; an unknown key shows as itself. */
+// Screens ask the same keys on every render (a long list asks for its labels on every row): a
+// key without parameters is looked up once per table version.
+const plain = new Map<string, string>();
+let plainOf: [Record<string, Table> | null, number] = [null, -1];
+
+function lookUp(key: string): string {
+  const text = tables?.[current]?.[key];
+  return typeof text === 'string' ? text : key;
+}
+
+/** Translates one key in the current language; an unknown key shows as itself, no key as nothing. */
 export function t(key: string, params?: Record<string, unknown>): string {
   const version = translationVersion.value;
-  if (!instance) return key;
-  if (params) return instance.t(key, { ...params, defaultValue: key }) as string;
-  if (plainOf[0] !== instance || plainOf[1] !== version) {
+  if (key == null) return '';
+  key = String(key);
+  if (!tables) return key;
+  if (params) return interpolate(lookUp(key), params);
+  if (plainOf[0] !== tables || plainOf[1] !== version) {
     plain.clear();
-    plainOf = [instance, version];
+    plainOf = [tables, version];
   }
   let text = plain.get(key);
-  if (text === undefined) plain.set(key, (text = instance.t(key, { defaultValue: key }) as string));
+  if (text === undefined) plain.set(key, (text = lookUp(key)));
   return text;
 }
 

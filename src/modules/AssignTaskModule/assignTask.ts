@@ -18,7 +18,7 @@ import { showPictures } from '@/modules/global/media-view';
 import { gotoCourse, type CourseRow } from '@/modules/course/opening';
 import { openAttachment, type Attachment } from '@/modules/person-taskPublish/components/attachment';
 import { deadlineText } from '@/modules/person-taskPublish/components/tasks';
-import { fileTypeFilter } from '@/shell/widgets';
+import { fileTypeFilter } from '@/shell/widgets/fileTypeFilter';
 
 export type Rec = Record<string, unknown>;
 export const LIST_SIZE = 20;

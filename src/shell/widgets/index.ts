@@ -5,9 +5,8 @@ import { addGlobalComponent } from '@/shell/globalComponents';
 import { lazyDirective } from './lazyDirective';
 import PasswordModify from './PasswordModify.vue';
 
-export { fileTypeFilter } from './fileTypeFilter';
-export { allowContextMenu } from './contextMenu';
-export { createForm, provideForm, joinForm, type ServerForm } from './formJoin';
+// The helpers (file types, context menu, form joining) are imported from their own files: a
+// re-export here would put them in the start-up chunk for every screen.
 
 /** Registers the widgets on the application (a run step before mounting). */
 export function installShellWidgets(app: App): void {

@@ -4,7 +4,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { phoneBridge } from '@/platform/bridge';
-import { fileTypeFilter } from '@/shell/widgets';
+import { fileTypeFilter } from '@/shell/widgets/fileTypeFilter';
 import { getPhotoUrl } from '@/services/course/helpers';
 import { loads, showPictures } from '@/modules/global/media-view';
 

@@ -9,7 +9,7 @@ import { ImagesSvc, styledImageUrl } from '@/core/images';
 import { ToolTip } from '@/core/toolTip';
 import { settingList } from '@/core/url';
 import { browserLook, openBrowserPage } from '@/platform/inAppBrowser';
-import { allowContextMenu } from '@/shell/widgets';
+import { allowContextMenu } from '@/shell/widgets/contextMenu';
 import { copyText } from '@/modules/global/kit/copyText';
 
 export type FileKind = 1 | 2 | 3;
