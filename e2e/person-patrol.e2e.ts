@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { api, openPage, resetApi, signInOnServer, type OpenOptions, type OpenedPage } from './helpers';
+import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -196,15 +196,8 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
   });
 
   it("the shop sees the text tasks' files, plays one voice at a time, confirms once and keeps its report draft", async () => {
+    // The ended inspection's first text task holds a picture, two voices and a document.
     await resetApi();
-    const inspector = await signInOnServer('inspector');
-    const voice = (id: string, length: number) => ({ url: `/oss/${id}.mp3`, id, meta: { length } });
-    const given = await api('/task/text/file/detail/attachment', {
-      type: 10, learning_id: 87003, task_id: 870032,
-      attachment: { imgs: ['/oss/course-cover.png'], videos: [], audios: [voice('v1', 3), voice('v2', 5)], docs: [{ url: '/oss/a.pdf', name: '整改清单.pdf', size: 1 }] },
-    }, inspector);
-    expect(given.status).toBe(0);
-
     opened = await openPage('#!/person/patrol', { signedIn: { username: 'shopmgr' } });
     const page = opened.page;
     await page.locator('.patrol-list__tabs .van-tab', { hasText: '已结束' }).click(SCREEN);

@@ -98,6 +98,8 @@ export function seed(w) {
   w.runs.push({ id: ++w.nextRun, learning_id: 87003, task_id: task.task_id, sheet });
   task.finished_status = 1;
   ended.plan[1].tasks[0].answer = '收银台杂物已清理，冷柜温度计已更换。';
+  const voice = (id, length) => ({ url: `/oss/${id}.mp3`, id, meta: { length } });
+  ended.plan[1].tasks[0].attachment = { imgs: ['/oss/course-cover.png'], videos: [], audios: [voice('v1', 3), voice('v2', 5)], docs: [{ url: '/oss/a.pdf', name: '整改清单.pdf', size: 1 }] };
   ended.text_submitted = 1;
   ended.report = { answer: '已安排店员每日闭店前整理收银台。', attachment: { imgs: [], videos: [], audios: [], docs: [] }, submit_status: 1, text_file_id: 87999 };
 }
