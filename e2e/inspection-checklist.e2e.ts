@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -25,14 +25,18 @@ const savedItem = (page: Page, category: number, index: number) =>
     },
     [category, index],
   );
+/** The inspector's open checklist of 87004. */
+async function openChecklist(options: OpenOptions = {}): Promise<Page> {
+  opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR, ...options });
+  await opened.page.locator('.patrol-inspector__check').first().click(SCREEN);
+  await onState('index.person.inspector.detail.inspection_detail');
+  return opened.page;
+}
 const PDF = { name: '工牌检查记录.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
 describe('the finding of a checklist item in Chromium', () => {
   it('a finding with only a document is saved into the sheet and goes with its next save', async () => {
-    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
-    const { page } = opened;
-    await page.locator('.patrol-inspector__check').first().click(SCREEN);
-    await onState('index.person.inspector.detail.inspection_detail');
+    const page = await openChecklist();
     await page.locator('.patrol-sheet__tabs .van-tab', { hasText: '服务与陈列' }).click(SCREEN);
     await item(page, '店员着装与工牌').locator('.van-radio', { hasText: '未佩戴工牌' }).click();
     await onState('index.person.inspector.detail.inspection_detail.feedback');
@@ -49,10 +53,7 @@ describe('the finding of a checklist item in Chromium', () => {
   });
 
   it('a picture removed from an item before the save does not go with it', async () => {
-    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
-    const { page } = opened;
-    await page.locator('.patrol-inspector__check').first().click(SCREEN);
-    await onState('index.person.inspector.detail.inspection_detail');
+    const page = await openChecklist();
     const floor = item(page, '地面、货架');
     await floor.locator('.sheet-item__evidence-toggle').click(SCREEN);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), floor.locator('.sheet-item__add').first().click()]);
@@ -69,10 +70,7 @@ describe('the finding of a checklist item in Chromium', () => {
   });
 
   it('an "other" choice asks for its text, which goes with the save', async () => {
-    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
-    const { page } = opened;
-    await page.locator('.patrol-inspector__check').first().click(SCREEN);
-    await onState('index.person.inspector.detail.inspection_detail');
+    const page = await openChecklist();
     const desk = item(page, '收银台物品摆放');
     expect(await desk.locator('.sheet-item__other').count()).toBe(0);
     await desk.locator('.van-radio', { hasText: '杂乱' }).click(SCREEN);
@@ -84,10 +82,7 @@ describe('the finding of a checklist item in Chromium', () => {
   });
 
   it("an item's video plays in the video player, a back press closes it; the recorder asks before closing over a recording; voices play one at a time", async () => {
-    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR });
-    const { page } = opened;
-    await page.locator('.patrol-inspector__check').first().click(SCREEN);
-    await onState('index.person.inspector.detail.inspection_detail');
+    const page = await openChecklist();
     const floor = item(page, '地面、货架');
     await floor.locator('.sheet-item__evidence-toggle').click(SCREEN);
 
@@ -135,10 +130,7 @@ describe('the finding of a checklist item in Chromium', () => {
 
   it("in the phone app the camera's photo lands on the item and goes with its save", async () => {
     const bridgeArg = { platform: 'Android', readyAfter: 50, answers: { 'Camera.getPicture': 'file:///storage/emulated/0/DCIM/shelf.jpg' } };
-    opened = await openPage('#!/person/inspector/detail/87004', { signedIn: INSPECTOR, bridge: installFakeBridge, bridgeArg });
-    const { page } = opened;
-    await page.locator('.patrol-inspector__check').first().click(SCREEN);
-    await onState('index.person.inspector.detail.inspection_detail');
+    const page = await openChecklist({ bridge: installFakeBridge, bridgeArg });
     const floor = item(page, '地面、货架');
     await floor.locator('.sheet-item__evidence-toggle').click(SCREEN);
     await floor.locator('.sheet-item__camera').click(SCREEN);
