@@ -193,18 +193,17 @@ export function inspectorDetailCtrl(ctx: ScreenContext) {
       const group = vm.plan.tasks[groupIndex];
       const mine = group?.tasks[taskIndex];
       if (!mine) return;
-      Object.assign(editor.attachment, emptyAttachment());
-      vm.orgTaskId = mine.task_id;
-      vm.checkOrg = false;
+      // The editor opens only with the task's files in it: empty lists saved meanwhile would replace them.
       let fresh: PlanGroup[];
       try {
         fresh = listOf(await PersonSvc.getInspectionDetailTasks(learning_id, 10));
       } catch (e) {
-        // Without the task's files the editor would save empty lists over them.
-        vm.checkOrg = true;
         return void ToolTip.danger(failureText(e, t('app:get:fail')));
       }
       if (!alive) return;
+      Object.assign(editor.attachment, emptyAttachment());
+      vm.orgTaskId = mine.task_id;
+      vm.checkOrg = false;
       const task = fresh.flatMap((g) => g.tasks).find((k) => k.task_id === mine.task_id);
       const at = task?.attachment ?? {};
       for (const k of ['imgs', 'videos', 'audios', 'docs'] as const) if (Array.isArray(at[k])) (editor.attachment[k] as unknown[]).splice(0, Infinity, ...(at[k] as unknown[]));

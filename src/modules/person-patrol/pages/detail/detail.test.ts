@@ -135,7 +135,10 @@ describe('the inspection page', () => {
     const vm = await opened(7001);
     vm.plan.tasks[1].tasks[0].answer = '冷柜温度计已更换';
     tasksFail = failing;
-    await vm.changeOrg(1, 0);
+    const loading = vm.changeOrg(1, 0);
+    // Until the files are in, the task view stays: the editor's save would send empty lists.
+    expect(vm.checkOrg).toBe(true);
+    await loading;
     expect([vm.checkOrg, { ...vm.editor.attachment }, danger]).toEqual([taskView, shown, messages]);
     // What was typed on the task view stays.
     expect(vm.plan.tasks[1].tasks[0].answer).toBe('冷柜温度计已更换');
