@@ -91,12 +91,17 @@ describe('the checklist page', () => {
     serve({ sheet: () => withChoice, save: () => ({ status: 0, data: { q_id: 5001 } }), progress: [2] });
     const { vm } = page();
     await vm.ready;
+    const left = new Promise<void>((r) => back.mockImplementation(r));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     vm.submitDia();
-    await vi.waitFor(() => expect(vm.showCheck || saves().length > 0).toBe(true));
+    await vi.waitFor(() => expect(vm.showCheck || vm.loading).toBe(true));
     expect({ confirm: vm.showCheck, unanswered: vm.no_answer_num, sent: saves().length === 1 }).toEqual(want);
     if (want.sent) {
       expect('finish_status' in saves()[0].body).toBe(false);
-      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      // The queue is asked at its first tick; the page leaves on its answer.
+      vi.advanceTimersByTime(1000);
+      await left;
+      expect(back).toHaveBeenCalledTimes(1);
     }
   });
 
