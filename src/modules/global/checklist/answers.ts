@@ -33,10 +33,15 @@ export function selectOption(item: ChecklistItem, sub: SubOption, o: AnswerOptio
   return !!sub.check_item;
 }
 
+/** Type 6: passed only at full marks. */
+export function sliderPass(item: ChecklistItem): void {
+  item.is_true = Number(item.get_score) === Number(item.score) ? 1 : 0;
+}
+
 /** Type 6 after the slider moved. */
 export function rangeChange(item: ChecklistItem): void {
   item.input_score = item.get_score;
-  item.is_true = Number(item.get_score) === Number(item.score) ? 1 : 0;
+  sliderPass(item);
 }
 
 /** Type 6 after its number field was left: a blank value, or one off the slider's 0 to full, puts the slider's back. */
@@ -57,7 +62,7 @@ export interface RangePaint {
 
 /** Where the slider's fill and mark stand for a track of this width (the mark is 16 px wide). */
 export function paintScoreRange(item: ChecklistItem, trackWidth: number, o: { setsTrue?: boolean } = {}): RangePaint {
-  if (o.setsTrue !== false) item.is_true = Number(item.get_score) === Number(item.score) ? 1 : 0;
+  if (o.setsTrue !== false) sliderPass(item);
   const score = Number(item.score);
   const got = Number(item.get_score);
   if (!(got > 0) || !(score > 0)) return { width: '0%', left: 0 };

@@ -40,7 +40,7 @@ export interface ScoreState {
   /** `require_in_must` less the not-applicable must-pass items. */
   required: number;
   passed: boolean;
-  /** Sliders to paint (after the page's delay). */
+  /** Sliders to pass by their value when the sheet opens. */
   sliders: ChecklistItem[];
 }
 

@@ -23,7 +23,6 @@ import {
   isOpen,
   notApplicableChange,
   openFlagChange,
-  paintScoreRange,
   prepareChecklist,
   rangeChange,
   recomputeChecklistScore,
@@ -31,6 +30,7 @@ import {
   selectOption,
   selectScore,
   sheetCopy,
+  sliderPass,
   unansweredCount,
   waitQueue,
   type ChecklistCategory,
@@ -57,7 +57,6 @@ interface TemplateDetail extends InspectionPeople {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const SLIDER_PAINT_MS = 500;
 
 /** Back one page, or two (the category screen or the proof leave two behind in a re-assessment). */
 export function backPages(o: { reAssessment: boolean; category: boolean; afterProof: boolean; queued: boolean }): number {
@@ -125,7 +124,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     categories: computed((): ChecklistCategory[] => vm.detail?.questions ?? []),
 
     recompute(): void {
-      if (vm.detail) show(recomputeChecklistScore(vm.detail, options()));
+      if (vm.detail) vm.score = recomputeChecklistScore(vm.detail, options());
     },
     changeOptionsItem(item: ChecklistItem, value: 0 | 1): void {
       if (!vm.canAnswer) return;
@@ -281,13 +280,17 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     },
   });
 
-  /** The score, and half a second later the sliders it names: the painted value decides their pass. */
+  /**
+   * The opened sheet's score. A slider is passed by its value as it opens, so the score and any
+   * save carry it; only for the one who answers, as others must not see a hidden draft as failed.
+   * Vant draws the slider from its value, so nothing waits for the drawing.
+   */
   function show(score: ScoreState): void {
+    if (vm.canAnswer && score.sliders.length) {
+      for (const item of score.sliders) sliderPass(item);
+      score = recomputeChecklistScore(vm.detail!, options());
+    }
     vm.score = score;
-    if (!score.sliders.length) return;
-    setTimeout(() => {
-      if (alive) for (const item of score.sliders) paintScoreRange(item, 0);
-    }, SLIDER_PAINT_MS);
   }
 
   function options(): ChecklistOptions {

@@ -91,12 +91,17 @@ describe('the checklist page', () => {
     serve({ sheet: () => withChoice, save: () => ({ status: 0, data: { q_id: 5001 } }), progress: [2] });
     const { vm } = page();
     await vm.ready;
+    const left = new Promise<void>((r) => back.mockImplementation(r));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     vm.submitDia();
-    await vi.waitFor(() => expect(vm.showCheck || saves().length > 0).toBe(true));
+    await vi.waitFor(() => expect(vm.showCheck || vm.loading).toBe(true));
     expect({ confirm: vm.showCheck, unanswered: vm.no_answer_num, sent: saves().length === 1 }).toEqual(want);
     if (want.sent) {
       expect('finish_status' in saves()[0].body).toBe(false);
-      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      // The queue is asked at its first tick; the page leaves on its answer.
+      vi.advanceTimersByTime(1000);
+      await left;
+      expect(back).toHaveBeenCalledTimes(1);
     }
   });
 
@@ -171,7 +176,7 @@ describe('the checklist page', () => {
     expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0);
   });
 
-  it('half a second after the score, each slider is passed by its value, and goes so with the save', async () => {
+  it('each slider is passed by its value as the sheet opens, and goes so with a save at once', async () => {
     const sliders = sheet();
     sliders.questions[0].options = [
       { id: 1, content: '冷柜温度', scoring_type: 6, score: 10, get_score: 10, is_true: 2, comment: [] },
@@ -180,11 +185,27 @@ describe('the checklist page', () => {
     serve({ sheet: () => sliders });
     const { vm } = page();
     await vm.ready;
-    const items = () => vm.detail!.questions[0].options.map((i) => i.is_true);
-    expect(items()).toEqual([2, 2]);
-    await vi.waitFor(() => expect(items()).toEqual([1, 0]));
+    expect(vm.detail!.questions[0].options.map((i) => i.is_true)).toEqual([1, 0]);
     await vm.submit(2);
     expect(saves()[0].body.questions[0].options.map((i: { is_true: number }) => i.is_true)).toEqual([1, 0]);
+  });
+
+  it.each<[string, number, Record<string, unknown>, number, { is_true: number; get_score: number; must: number; passed: boolean }]>([
+    ['the inspector: a must-pass slider at full marks counts as passed in the score', 7001, {}, 2, { is_true: 1, get_score: 10, must: 1, passed: true }],
+    ["a copied person on the inspector's draft: the hidden slider stays not judged, never failed", 7003, {}, 2, { is_true: 2, get_score: 0, must: 0, passed: false }],
+    ['the statistics: the slider keeps the mark it was saved with', 7001, { is_from_sta: '1' }, 0, { is_true: 0, get_score: 10, must: 0, passed: false }],
+  ])('a slider as the sheet opens, %s', async (_, eid, params, loaded, want) => {
+    typedStore.setSession('USERINFO', { employee: { id: eid } });
+    const mustPass = { ...sheet(), require_in_must: 1 };
+    mustPass.questions[0].options = [{ id: 1, content: '冷柜温度', scoring_type: 6, score: 10, get_score: 10, is_true: loaded, is_must_pass: 1, comment: [] }];
+    serve({ sheet: () => mustPass });
+    // Any later pass would come by a timer: run them all before looking.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { vm } = page(params);
+    await vm.ready;
+    vi.runOnlyPendingTimers();
+    const item = vm.detail!.questions[0].options[0];
+    expect({ is_true: item.is_true, get_score: item.get_score, must: vm.score?.must_pass_score, passed: vm.score?.passed }).toEqual(want);
   });
 
   it("a category's save carries the sheet's overall comment, which the server would otherwise lose", async () => {
