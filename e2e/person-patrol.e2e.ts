@@ -212,6 +212,10 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
     await voices.nth(1).click();
     await expect.poll(() => files.locator('.patrol-voice--playing').count(), SCREEN).toBe(1);
     expect(await voices.nth(1).getAttribute('class')).toContain('patrol-voice--playing');
+    // The document is a plain address: a tap opens it in a page of its own, not the converting message.
+    const doc = opened.context.waitForEvent('page', SCREEN);
+    await files.locator('.patrol-shop__doc').click();
+    expect(new URL((await doc).url()).pathname).toBe('/oss/a.pdf');
 
     await page.locator('.patrol-shop__confirm').click();
     await toast(opened, '提交成功');

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rel, useApi, type Seen } from '@/test/msw';
+import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
+import { useAttachment } from '@/modules/global/evidence/attachment';
+import { installFakeBridge } from '@/platform/fakeBridge';
 import { PersonSvc } from '@/services/person';
+import AttachmentEditor, { openFileAddress } from '../../components/AttachmentEditor.vue';
 import { patrolCtrl } from './PatrolCtrl';
 import { patrolDetailCtrl } from './PatrolDetailCtrl';
 import { patrolDetailRectificationCtrl, reportRefusal } from './RectificationCtrl';
@@ -160,5 +164,63 @@ describe('the rectification report', () => {
     const vm = open({ answer: '已清理', submit_status: 2 });
     await vm.ready;
     expect(vm.editable).toBe(false);
+  });
+});
+
+describe("a text task's document", () => {
+  const saved = { USER: appScope.USER, info: appScope.getThirdPartyFileTransInfo, go: appScope.goNoHandleUrl };
+  let opened: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    opened = vi.spyOn(window, 'open').mockReturnValue(null);
+  });
+  afterEach(() => {
+    Object.assign(appScope, { USER: saved.USER, getThirdPartyFileTransInfo: saved.info, goNoHandleUrl: saved.go });
+    delete (window as { tovikBridge?: unknown }).tovikBridge;
+  });
+
+  it.each<[string, () => void, (go: ReturnType<typeof vi.fn>) => void]>([
+    [
+      'the account previews it through the service',
+      () => Object.assign(appScope, { USER: { account: { features: { trans_file_service: 1 } } } }),
+      (go) => {
+        expect(go).toHaveBeenCalledWith('https://preview.example/a');
+        expect(opened).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      "the app's viewer takes the address",
+      () => installFakeBridge({ platform: 'Android' }),
+      () => {
+        const calls = (window as unknown as { tovikBridge: { calls: { plugin: string; action: string; args: unknown[] }[] } }).tovikBridge.calls;
+        expect(calls.filter((c) => c.plugin === 'DocumentHandler').map((c) => c.args[0])).toEqual(['/oss/a.pdf']);
+        expect(opened).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'a browser opens the address in a page of its own',
+      () => undefined,
+      (go) => {
+        expect(opened).toHaveBeenCalledWith(new URL('/oss/a.pdf', location.href).href, '_blank', 'noopener');
+        expect(go).not.toHaveBeenCalled();
+      },
+    ],
+  ])('%s, never as a document still converting', async (_name, given, check) => {
+    const go = vi.fn();
+    Object.assign(appScope, { USER: { account: { features: {} } }, getThirdPartyFileTransInfo: async () => ({ url: 'https://preview.example/a' }), goNoHandleUrl: go });
+    given();
+    await openFileAddress('/oss/a.pdf');
+    check(go);
+    expect(danger).toEqual([]);
+  });
+
+  it('the read-only record opens it on a tap', async () => {
+    Object.assign(appScope, { USER: { account: { features: {} } } });
+    const { mount } = await import('@vue/test-utils');
+    const editor = useAttachment({ imgs: [], videos: [], audios: [], docs: [{ url: '/oss/a.pdf', name: '整改清单.pdf', size: 1 }] });
+    const w = mount(AttachmentEditor, { props: { editor, readonly: true, hideActions: true }, global: { mocks: { $t: (k: string) => k }, stubs: { RecorderPanel: true } } });
+    await w.find('.patrol-files__doc a').trigger('click');
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(new URL('/oss/a.pdf', location.href).href, '_blank', 'noopener'));
+    expect(danger).toEqual([]);
+    w.unmount();
   });
 });
