@@ -1,5 +1,6 @@
 // What both evidence styles share: the texts a page may change, the kept failures, the upload road.
 import { reactive } from 'vue';
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { loadUpload } from '@/modules/global/upload/load';
@@ -85,6 +86,9 @@ export async function appVideo(fm: FileManage, path: string): Promise<{ url: str
   if (!url) throw body;
   return { url };
 }
+
+/** The Android app films through its own uploader, not the browser's file field. */
+export const appAndroid = (): boolean => !!appScope.isApp && !!appScope.isAndroid;
 
 /** The path of the file the app's uploader handed: the text itself, or the captured file's path. */
 export const appFilePath = (e: { file: unknown }): string => {
