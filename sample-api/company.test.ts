@@ -9,7 +9,7 @@ import { useSampleServer } from './test-server';
 const server = useSampleServer();
 
 type Rec = Record<string, any>;
-type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank' | 'certificate' | 'column';
+type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank' | 'certificate' | 'column' | 'document' | 'pair';
 /** One item a list shows: what it opens, and the title it shows when it shows one. */
 interface Ref {
   kind: Kind;
@@ -20,6 +20,7 @@ interface Ref {
 interface Api {
   get(url: string): Promise<any>;
   post(url: string, body?: unknown): Promise<any>;
+  put(url: string, body?: unknown): Promise<any>;
 }
 
 async function signedIn(username = 'demo', code = 'demo'): Promise<Api> {
@@ -30,7 +31,7 @@ async function signedIn(username = 'demo', code = 'demo'): Promise<Api> {
     if (a.status !== 0) throw new Error(`${method} ${url}: ${a.status} ${a.message}`);
     return a.data;
   };
-  return { get: (url) => call('GET', url), post: (url, body) => call('POST', url, body ?? {}) };
+  return { get: (url) => call('GET', url), post: (url, body) => call('POST', url, body ?? {}), put: (url, body) => call('PUT', url, body ?? {}) };
 }
 
 const q = (v: unknown) => encodeURIComponent(JSON.stringify(v));
@@ -49,6 +50,12 @@ const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
   certificate: async (api, id) => (await api.get(`/certification/user?id=${id}`)).res.name,
   column: async (api, id) => (await api.get(`/column/${id}`)).info.title,
   bank: async (api, id) => (await api.get(`/practice/h5_detail?bank_id=${id}`)).bank_detail.title,
+  document: async (api, id) => (await api.get(`/knowledge/detail/v2?id=${id}`)).knowledge.title,
+  // A mentoring pair opens by its plan and learner, as the pair's task page asks for it.
+  pair: async (api, id) => {
+    const [learning, uid] = String(id).split('/');
+    return (await api.get(`/learner/learning/${learning}/plan?type=5&learner_id=${uid}&extra_id=${learning}`)).detail.title;
+  },
 };
 // People outside the company's directory: the Q&A robot and a markup sample among the community's members.
 const DIRECTORY_OUTSIDERS = new Set([0, 3099]);
@@ -115,9 +122,16 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
         .flatMap((g: Rec) => g.tasks)
         .flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : [])),
   ]),
+  ...[9011, 9012, 9021, 9031].map((level): [string, (api: Api) => Promise<Ref[]>] => [
+    `the tasks of breakthrough level ${level}`,
+    async (api) =>
+      (await api.get(`/learning/task/${Math.floor(level / 10)}/learner/tasks?group_id=${level}`)).list.flatMap((t: Rec) =>
+        Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : Number(t.task_type) === 1 ? [{ kind: 'document', id: t.task_id, title: t.task_name }] : [],
+      ),
+  ]),
   [
-    'the tasks of a breakthrough level',
-    async (api) => (await api.get('/learning/task/901/learner/tasks?group_id=9011')).list.flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: 'course', id: t.task_id, title: t.task_name }] : Number(t.task_type) === 3 ? [{ kind: 'exam', id: t.task_id }] : [])),
+    'the mentoring pairs copied to me',
+    async (api) => (await api.post('/learner/teaching/cc/list', { filters: { learn_status: 0, keyword: '' }, pg: { page: 1, itemsPerPage: 100 }, type: 5 })).list.map((r: Rec) => ({ kind: 'pair', id: `${r.learning_id}/${r.uid}`, title: r.name })),
   ],
   ...[7, 9].map((circle): [string, (api: Api) => Promise<Ref[]>] => [`the authors of circle ${circle}`, async (api) => people((await api.get(`/issue/category/${circle}?pagination=${PG}`)).list, 'eid', 'employee_name')]),
   ['the people one may invite to answer', async (api) => people((await api.get('/employees/for/invite?name=')).flatMap((g: Rec) => g.employees), 'id', 'display')],
@@ -150,6 +164,80 @@ describe('the fixture company', () => {
       if (!shown || (r.title === undefined ? typeof title === 'string' && title.startsWith('refused') : title !== r.title)) wrong.push(`${r.kind} ${r.id} "${String(r.title)}" opens "${String(title)}"`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+/** Each workbench badge and the number of rows waiting on the list its row opens, as the client asks for it. */
+const BADGES: [string, string, (api: Api) => Promise<number>][] = [
+  ['manager', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).total],
+  ['reviewer', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).total],
+  ['manager', 'teaching', async (api) => (await api.get(`/learner/my/taught?filter=1&type=5&pg=${PG}`)).total],
+  ['manager', 'assess', async (api) => (await api.get(`/learner/my/taught?filter=1&type=8&pg=${PG}`)).total],
+  ['manager', 'exam', async (api) => (await api.get(`/exam/type/1/list?keyword=&exam_type=1&pg=${PG}`)).total],
+  ['manager', 'enrol', async (api) => (await api.post('/learner/my/audit', { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } })).total],
+  ['reviewer', 'trainingLog', async (api) => (await api.get(`/Training/Log/audit/list?audit_status=${q([0])}&pg=${PG}`)).total],
+  ['reviewer', 'enrol', async (api) => (await api.post('/learner/my/audit', { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } })).total],
+];
+
+describe('the workbench badges', () => {
+  it.each(BADGES)('%s: the badge %s is what its list shows waiting', async (username, key, waiting) => {
+    const api = await signedIn(username);
+    const badges = (await api.get('/workbench/unfinished/num')).list;
+    expect(badges[key]).toBe(await waiting(api));
+  });
+
+  it('a decision takes its enrolment off the badge with the list', async () => {
+    const api = await signedIn('manager');
+    const before = (await api.get('/workbench/unfinished/num')).list.enrol;
+    const [first, second] = (await api.post('/learner/my/audit', { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } })).list;
+    await api.post(`/learner/${first.learning_id}/examine`, { is_passed: 1, learner: [first.learner_id] });
+    await api.post(`/learner/${second.learning_id}/examine`, { is_passed: 0, learner: [second.learner_id], unpass_desc: '名额已满' });
+    expect((await api.get('/workbench/unfinished/num')).list.enrol).toBe(before - 2);
+  });
+});
+
+describe('what one person\'s lists name opens for that person', () => {
+  it.each(['demo', 'assignee', 'inspector'])('the task tab of %s offers only inspections it may open', async (username) => {
+    const api = await signedIn(username);
+    const offered = (await api.get('/app/tasks')).list.filter((t: Rec) => Number(t.type) === 10 && !t.plugin);
+    const refused = [];
+    for (const t of offered) await api.get(`/learning/inspection/${t.learning_id}/detail`).catch(() => refused.push(t.learning_id));
+    expect(refused).toEqual([]);
+  });
+
+  it.each([560, 562])('every face-to-face task class %s plans opens', async (id) => {
+    const api = await signedIn('manager');
+    const faces = (await api.get(`/learning/task/${id}`)).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => Number(t.task_type) === 9);
+    expect(faces.length).toBeGreaterThan(0);
+    for (const t of faces) expect((await api.get(`/learning/${id}/task/${t.task_id}?task_type=9`)).detail.task_name).toBe(t.task_name);
+  });
+
+  it('every past round of a class assessment\'s learner opens', async () => {
+    const api = await signedIn('assessor');
+    const learners = (await api.get(`/offline/assessment/61001/employee?finish_status=${q([0, 1, 4])}&pg=${PG}&in_workbench=1`)).list;
+    const rounds = (await Promise.all(learners.map((l: Rec) => api.get(`/offline/assessment/history?id=${l.id}&pg=${PG}`)))).flatMap((h) => h.list);
+    expect(rounds.length).toBeGreaterThan(0);
+    for (const r of rounds) expect((await api.get(`/offline/assessment/history/detail?id=${r.id}`)).res.id).toBe(r.id);
+  });
+
+  it('the classes I created show the dates of their own records', async () => {
+    const api = await signedIn();
+    const rows = (await api.get(`/learning/plan/list?filters=${q({ data_from: 'my_created' })}&pg=${PG}`)).plan;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const { plan } = await api.get(`/learner/learning/plan/${r.id}/detail`);
+      // Both are days from now, taken a moment apart.
+      const minutes = (t: number) => Math.round(t / 60000);
+      expect([r.id, minutes(r.start_time), minutes(r.end_time)]).toEqual([r.id, minutes(plan.start_time), minutes(plan.end_time)]);
+    }
+  });
+
+  it('a new class lists the learners it was made with', async () => {
+    const api = await signedIn();
+    const now = Date.now();
+    const { id } = await api.put('/learning/plan', { record: { name: '新建三人班', start_time: now, end_time: now + 864e5 * 7, learners: [{ id: 3001 }, { id: 3002 }, { id: 3003 }] } });
+    const row = (await api.get(`/learning/plan/list?pg=${PG}`)).plan.find((r: Rec) => r.id === id);
+    expect(row.learner_num).toBe(3);
   });
 });
 

@@ -18,6 +18,8 @@ import { medalPicture } from './lib/areas/person.mjs';
 import { PAY_STAND_IN } from './lib/areas/mall.mjs';
 import { secondOrigin, viewerSettings } from './lib/areas/courseViewer.mjs';
 import { clientPageFile, pagePolicy } from './lib/security.mjs';
+import { inChat } from './routes/classChat.mjs';
+import { lecturesIn } from './lib/areas/liveLecture.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -51,6 +53,23 @@ function apiScope(state) {
       reply.code(404);
       return failure(404, 'not found');
     });
+  };
+}
+
+/**
+ * The push rooms a socket's user may hear: a class or pair chat ("chat-<id>") of theirs, or a
+ * live room the sample holds; slides move only from the room's lecturers.
+ */
+function pushRights(state) {
+  const ctxOf = (userId) => ({ state, db: state.db, userId });
+  const liveRoom = (room) => /^\d+$/.test(room) && (Object.hasOwn(state.db.liveroom?.rooms ?? {}, room) || Object.hasOwn(state.db.liveLecture?.roles ?? {}, room));
+  return {
+    mayJoin(userId, room) {
+      if (!userId) return false;
+      const chat = /^chat-(\d+)$/.exec(room);
+      return chat ? inChat(ctxOf(userId), chat[1]) : liveRoom(room);
+    },
+    mayLecture: (userId, room) => !!userId && lecturesIn(state.db, room, userId),
   };
 }
 
@@ -90,9 +109,9 @@ export async function createServer(options = {}) {
   const app = Fastify({ logger });
   app.decorate('state', state);
   app.decorate('baseUrl', null);
-  state.liveNotice = attachLiveNotice(app.server, (token) => state.session(token));
+  state.liveNotice = attachLiveNotice(app.server, (token) => state.session(token), (session, room) => Object.hasOwn(state.db.live?.rooms ?? {}, room) && !!session.userId);
   state.courseGuard = attachCourseGuard(state.liveNotice.io, learnerOf(state));
-  state.liveroomPush = attachLiveroomPush(state.liveNotice.io);
+  state.liveroomPush = attachLiveroomPush(state.liveNotice.io, pushRights(state));
   app.addHook('preClose', async () => state.liveNotice.close());
 
   // Answers are compressed (brotli or gzip, as the browser accepts) from 1 KB on.

@@ -8,11 +8,11 @@ import { ANYONE, assertWho, runGuard } from './guard.mjs';
  * kinds of the arguments it reads; the table checks both before the handler runs. A handler gets
  * `(request, ctx)` and returns the envelope's data, or throws `fail(status, message)`.
  *
- *   api.get('/course/:id', { who: 'signedIn' }, (req, ctx) => findCourse(ctx.db, req.params.id))
+ *   api.get('/course/:id', { who: signedIn('the courses every employee learns') }, (req, ctx) => findCourse(ctx.db, req.params.id))
  *   api.post('/user/login', { who: 'anyone', args: { username: 'text', password: 'text' } }, handler)
  *   api.post('/task/result/return/redo', { who: homeworkReviewer, args: { eid: 'number', return_reason: 'text' } }, handler)
  *
- * `who` is 'anyone', 'signedIn' or a guard of `lib/guard.mjs`; `args` as `checkArgs` of
+ * `who` is 'anyone', `signedIn(reason)` or a guard of `lib/guard.mjs`; `args` as `checkArgs` of
  * `lib/args.mjs` reads it. A session still waiting for its second factor counts as none.
  *
  * ctx: { state, db, token, session, userId, reply, record }: `record` is what the guard found. A

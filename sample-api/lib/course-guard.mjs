@@ -20,7 +20,9 @@ export function attachCourseGuard(io, learner) {
     const appoint = `${socket.learner.account_id}_${socket.learner.employee?.id ?? ''}`;
     const room = `course_${socket.learner.account_id}`;
     socket.on('course.join', (data) => {
-      socket.join(String(data?.room ?? room));
+      // A page hears its own account's verdicts only.
+      if (data?.room !== undefined && String(data.room) !== room) return;
+      socket.join(room);
       events.push({ event: 'course.join', key: data?.key, appoint });
     });
     socket.on('course-play', (data) => {

@@ -3,14 +3,15 @@ import { fail } from './envelope.mjs';
 /**
  * Who may call a route, as each route declares it (`who` of its options):
  *   'anyone'    no session needed
- *   'signedIn'  any signed-in user, acting on their own things or on what everyone may read
+ *   signedIn(reason)  any signed-in user, for the reason given: they act on their own things, or
+ *               read what every employee may read
  *   a guard     a right over one record: its owner, a member of its class or pair, its managers,
- *               its reviewers or markers, or the account's administrators (see `guard`)
+ *               its reviewers or markers, a live room's lecturers, or the account's administrators (see `guard`)
  * The route table refuses before the handler runs, so that no handler forgets its check.
  */
 export const ANYONE = 'anyone';
 export const SIGNED_IN = 'signedIn';
-export const ROLES = ['owner', 'member', 'manager', 'reviewer', 'admin'];
+export const ROLES = ['owner', 'member', 'manager', 'reviewer', 'lecturer', 'admin'];
 
 /**
  * A right over one record. `at` lists where a request names the record: "params.<name>" for a path
@@ -26,6 +27,13 @@ export function guard(role, { name, at = [], find, may, refusal }) {
   if (role !== 'admin' && (typeof find !== 'function' || !at.length)) throw new Error(`guard ${name}: needs find and where the record is named`);
   return Object.freeze({ role, name, at: [...at], find, may, refusal: [...refusal] });
 }
+
+/** Open to every signed-in user; `reason` says why that is safe (their own records, what all may read). */
+export function signedIn(reason) {
+  if (typeof reason !== 'string' || !reason.trim()) throw new Error('signedIn needs the reason every signed-in user may call the route');
+  return Object.freeze({ role: SIGNED_IN, reason });
+}
+export const isSignedIn = (who) => !!who && typeof who === 'object' && who.role === SIGNED_IN && typeof who.reason === 'string' && !!who.reason.trim();
 
 export const isGuard = (who) => !!who && typeof who === 'object' && ROLES.includes(who.role) && typeof who.may === 'function';
 
@@ -63,6 +71,7 @@ export function runGuard(who, req, ctx) {
 
 /** A declaration the route table takes, else an error naming the route. */
 export function assertWho(who, where) {
-  if (who === ANYONE || who === SIGNED_IN || isGuard(who)) return;
-  throw new Error(`${where} declares no one who may call it (who: 'anyone', 'signedIn' or a guard of lib/guard.mjs)`);
+  if (who === ANYONE || isSignedIn(who) || isGuard(who)) return;
+  if (who === SIGNED_IN) throw new Error(`${where} is open to every signed-in user without saying why (who: signedIn(reason))`);
+  throw new Error(`${where} declares no one who may call it (who: 'anyone', signedIn(reason) or a guard of lib/guard.mjs)`);
 }

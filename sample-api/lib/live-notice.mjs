@@ -7,8 +7,11 @@ const socketIo = require('socket.io');
 
 export const LIVE_NOTICE_NAMESPACE = '/live-notice';
 
-/** Attaches the namespace to the server's HTTP server; `session(token)` tells a live session. */
-export function attachLiveNotice(httpServer, session) {
+/**
+ * Attaches the namespace to the server's HTTP server; `session(token)` tells a live session and
+ * `mayJoin(session, room)` whether its user may hear the room (a live the company holds).
+ */
+export function attachLiveNotice(httpServer, session, mayJoin = () => false) {
   const io = socketIo(httpServer, { serveClient: false });
   const nsp = io.of(LIVE_NOTICE_NAMESPACE);
   nsp.use((socket, next) => {
@@ -16,8 +19,10 @@ export function attachLiveNotice(httpServer, session) {
     next(typeof token === 'string' && session(token) ? undefined : new Error('请先登录'));
   });
   nsp.on('connection', (socket) => {
+    const token = socket.handshake.query?.token;
     socket.on('join', (room) => {
-      if (room !== undefined && room !== null) socket.join(String(room));
+      const s = session(token);
+      if (room !== undefined && room !== null && s && mayJoin(s, String(room))) socket.join(String(room));
     });
   });
   return {

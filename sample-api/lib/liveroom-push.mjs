@@ -5,17 +5,25 @@ import { COURSE_GUARD_NAMESPACE } from './course-guard.mjs';
 
 export const PUSH_NAMESPACE = COURSE_GUARD_NAMESPACE;
 
-/** Attaches "join" and "ppt-switch" to the namespace; returns the controls the routes and tests use. */
-export function attachLiveroomPush(io) {
+/**
+ * Attaches "join" and "ppt-switch" to the namespace; returns the controls the routes and tests use.
+ * `rights.mayJoin(userId, room)` says whether the socket's user may hear a room, and
+ * `rights.mayLecture(userId, room)` whether they may move its slides; what they may not is ignored.
+ */
+export function attachLiveroomPush(io, rights = { mayJoin: () => false, mayLecture: () => false }) {
   const nsp = io.of(PUSH_NAMESPACE);
   const joins = [];
   nsp.on('connection', (socket) => {
+    const userId = socket.learner?.user?.id;
     socket.on('join', (room) => {
-      if (room === undefined || room === null) return;
+      if (room === undefined || room === null || !rights.mayJoin(userId, String(room))) return;
       joins.push(String(room));
       socket.join(String(room));
     });
-    socket.on('ppt-switch', (index, room) => nsp.to(String(room)).emit('ppt-switched', index, room));
+    socket.on('ppt-switch', (index, room) => {
+      if (room === undefined || room === null || !rights.mayLecture(userId, String(room))) return;
+      nsp.to(String(room)).emit('ppt-switched', index, room);
+    });
   });
   return {
     joins,

@@ -60,7 +60,7 @@ export function serviceOrigins(env = {}) {
 /**
  * The policy of one page of the client. Outside scripts (host bridges, live kits, the payment
  * script) come over https only, as the settings already require of every script address; a
- * deployment narrows `https:` to the origins of the services it uses (README, Deployment).
+ * deployment narrows `https:` to the origins of the services it uses (docs/deployment.md).
  */
 export function clientPolicy(html, env = {}, { connect = [] } = {}) {
   const connects = [...new Set([...serviceOrigins(env), ...connect])];

@@ -16,13 +16,17 @@ function bodyWith(member: string, text: string): Record<string, unknown> {
   return build(member.split('.')) as Record<string, unknown>;
 }
 
+/** Routes whose guard lets only some callers through: the caller and the record that let the text reach the check. */
+const CALLER: Record<string, [string, string]> = { 'PUT /liveroom/:id/lecture': ['jiangshi', '5101'] };
+
 const cases = Object.entries(TEXT_CAPS).flatMap(([route, caps]) => Object.entries(caps).map(([member, max]) => [route, member, max] as const));
 
 describe('text length caps', () => {
   it.each(cases)('%s refuses %s longer than %d', async (route, member, max) => {
     const [method, path] = route.split(' ');
-    const token = (await server.inject('POST', '/api/user/login', { body: { username: 'demo', password: 'demo123', code: 'demo' } })).json().data.token;
-    const url = `/api${path.replace(/:\w+/g, '1')}`;
+    const [username, id] = CALLER[route] ?? ['demo', '1'];
+    const token = (await server.inject('POST', '/api/user/login', { body: { username, password: 'demo123', code: 'demo' } })).json().data.token;
+    const url = `/api${path.replace(/:\w+/g, id)}`;
     const long = (await server.inject(method, url, { token, body: bodyWith(member, '长'.repeat(max + 1)) })).json();
     expect(long).toMatchObject({ status: TOO_LONG, message: expect.stringMatching(new RegExp(`不能超过${max}字$`)) });
     const fits = (await server.inject(method, url, { token, body: bodyWith(member, '长'.repeat(max)) })).json();

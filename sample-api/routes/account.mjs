@@ -3,6 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { attempts } from '../lib/attempts.mjs';
 import { keep, readForm } from '../lib/areas/files.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own account pages');
 
 export const REFUSED = 1001;
 /** A picture token is good this long, as the client's own reuse assumes. */
@@ -166,12 +169,12 @@ export default function accountRoutes(api) {
     return null;
   });
 
-  api.get('/account/config/form', { who: 'signedIn', args: { module: 'any' } }, (req, ctx) => {
+  api.get('/account/config/form', { who: anyEmployee, args: { module: 'any' } }, (req, ctx) => {
     if (req.query.module !== 'after_login_sign') throw fail(404, '没有这个表单');
     return structuredClone(ctx.db.accountPages.after_login_form);
   });
 
-  api.post('/account/config/form/after_login_sign', { who: 'signedIn', args: { form: { id_no: 'any' } } }, (req, ctx) => {
+  api.post('/account/config/form/after_login_sign', { who: anyEmployee, args: { form: { id_no: 'any' } } }, (req, ctx) => {
     const form = body(req).form;
     if (!form || typeof form !== 'object') throw fail(422, '表单内容为空');
     if (form.id_no === TAKEN_STAFF_NO) throw fail(422, '该工号已被其他员工使用');

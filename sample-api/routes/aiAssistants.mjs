@@ -5,12 +5,15 @@
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { ASSISTANTS, MISSING_PAGE, QUESTIONS, args, assistantOf, cover, filesOf, pageSvg } from '../lib/areas/aiAssistants.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s AI assistants, and the caller’s own chats with them');
 
 export default function aiAssistantRoutes(api) {
   const tests = (ctx) => (ctx.db.aiSelfTests ||= {});
   const testOf = (ctx, id) => (tests(ctx)[`${ctx.userId}:${Number(id)}`] ||= { list: [], asked: 0, open: true });
 
-  api.get('/ai/assistant/h5', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req) => {
+  api.get('/ai/assistant/h5', { who: anyEmployee, args: { keyword: 'text', pg: 'json' } }, (req) => {
     const a = args(req);
     const { page, size } = pageArg(a.pg, 20);
     const keyword = String(a.keyword ?? '');
@@ -18,7 +21,7 @@ export default function aiAssistantRoutes(api) {
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });
 
-  api.get('/ai/assistant/content', { who: 'signedIn', args: { ai_assistant_id: 'number', pg: 'json' } }, (req) => {
+  api.get('/ai/assistant/content', { who: anyEmployee, args: { ai_assistant_id: 'number', pg: 'json' } }, (req) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     const { page, size } = pageArg(a.pg, 20);
@@ -34,7 +37,7 @@ export default function aiAssistantRoutes(api) {
   });
 
   // The self-test: its history asks the next question; an answer is scored on the next read.
-  api.get('/ai/assistant/self/test/history', { who: 'signedIn', args: { ai_assistant_id: 'number' } }, (req, ctx) => {
+  api.get('/ai/assistant/self/test/history', { who: anyEmployee, args: { ai_assistant_id: 'number' } }, (req, ctx) => {
     const id = args(req).ai_assistant_id;
     assistantOf(id);
     const t = testOf(ctx, id);
@@ -44,14 +47,14 @@ export default function aiAssistantRoutes(api) {
     if (!t.list.length) t.list.push({ role: 'assistant', content: `自测开始。第一题：${QUESTIONS[t.asked++]}` });
     return { res: t.list };
   });
-  api.post('/ai/assistant/self/test/chat', { who: 'signedIn', args: { ai_assistant_id: 'number', content: 'text' } }, (req, ctx) => {
+  api.post('/ai/assistant/self/test/chat', { who: anyEmployee, args: { ai_assistant_id: 'number', content: 'text' } }, (req, ctx) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     if (String(a.content).includes('出错')) throw fail(4003, '助理暂时无法评分，请稍后再试');
     testOf(ctx, a.ai_assistant_id).list.push({ role: 'user', content: String(a.content) });
     return {};
   });
-  api.post('/ai/assistant/self/test/over', { who: 'signedIn', args: { ai_assistant_id: 'number' } }, (req, ctx) => {
+  api.post('/ai/assistant/self/test/over', { who: anyEmployee, args: { ai_assistant_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     assistantOf(a.ai_assistant_id);
     testOf(ctx, a.ai_assistant_id).open = false;

@@ -10,6 +10,9 @@ import { args, jsonArg, pageArg } from '../lib/args.mjs';
 import { findEmployee } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s sparring trainings, and the caller’s own plays of them');
 
 const PASS_SCORE = 60;
 const MODES = [3, 4, 5, 1, 2];
@@ -86,18 +89,18 @@ function ranking(ctx, extra) {
 export default function aiTrainingRoutes(api) {
   const T = '/ai/training';
 
-  api.get(`${T}/student`, { who: 'signedIn', args: { pg: 'json' } }, (req) => {
+  api.get(`${T}/student`, { who: anyEmployee, args: { pg: 'json' } }, (req) => {
     const { page, size } = pageArg(args(req).pg, 6);
     return { list: TRAININGS.slice((page - 1) * size, page * size), total: TRAININGS.length };
   });
-  api.get(`${T}/v3/:id`, { who: 'signedIn' }, (req) => trainingOf(req.params.id));
-  api.get(`${T}/student/info`, { who: 'signedIn', args: { ai_training_id: 'number' } }, (req, ctx) => {
+  api.get(`${T}/v3/:id`, { who: anyEmployee }, (req) => trainingOf(req.params.id));
+  api.get(`${T}/student/info`, { who: anyEmployee, args: { ai_training_id: 'number' } }, (req, ctx) => {
     const t = trainingOf(args(req).ai_training_id);
     const i = infoOf(ctx, t);
     const scores = Object.values(i.round_list);
     return { role: i.role, is_sound: i.is_sound, average_score: average(scores), pass_status: scores.length === levelsOf(t).length && scores.every((s) => s >= PASS_SCORE) ? 1 : 0, round_list: i.round_list, student_result_list: i.student_result_list };
   });
-  api.post(`${T}/student/info`, { who: 'signedIn', args: { ai_training_id: 'number', record: { is_sound: 'number', role: 'number' } } }, (req, ctx) => {
+  api.post(`${T}/student/info`, { who: anyEmployee, args: { ai_training_id: 'number', record: { is_sound: 'number', role: 'number' } } }, (req, ctx) => {
     const a = args(req);
     const i = infoOf(ctx, trainingOf(a.ai_training_id));
     const r = a.record ?? {};
@@ -105,13 +108,13 @@ export default function aiTrainingRoutes(api) {
     if (r.is_sound !== undefined) i.is_sound = num(r.is_sound) ? 1 : 0;
     return null;
   });
-  api.get(`${T}/rounds`, { who: 'signedIn', args: { ai_training_id: 'number' } }, (req, ctx) => {
+  api.get(`${T}/rounds`, { who: anyEmployee, args: { ai_training_id: 'number' } }, (req, ctx) => {
     const t = trainingOf(args(req).ai_training_id);
     const i = infoOf(ctx, t);
     const levels = levelsOf(t).map((l) => ({ id: l.id, title: l.title, round_num: l.round_num, deblocking: i.unlocked.includes(l.id) ? 1 : 0 }));
     return { list: levels, lock_list: levels.filter((l) => !l.deblocking).map((l) => l.id) };
   });
-  api.get(`${T}/student/v2/rounds`, { who: 'signedIn', args: { ai_training_id: 'number', pass_style: 'number' } }, (req, ctx) => {
+  api.get(`${T}/student/v2/rounds`, { who: anyEmployee, args: { ai_training_id: 'number', pass_style: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = trainingOf(a.ai_training_id);
     const i = infoOf(ctx, t);
@@ -120,33 +123,33 @@ export default function aiTrainingRoutes(api) {
     const current = Object.fromEntries(modes.map((m) => [m, { finish_num: i.finished[m] ?? 0 }]));
     return { title: t.title, is_show_ranking: 1, list, current_round_info: current };
   });
-  api.get(`${T}/student/roundInfo`, { who: 'signedIn', args: { ai_training_id: 'number', round_id: 'number' } }, (req, ctx) => {
+  api.get(`${T}/student/roundInfo`, { who: anyEmployee, args: { ai_training_id: 'number', round_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = trainingOf(a.ai_training_id);
     levelOf(t, a.round_id);
     const done = world(ctx).attempts.filter((x) => x.user === ctx.userId && x.level === num(a.round_id) && x.finished);
     return MODES.map((m) => ({ pass_style: m, schedule: `${done.filter((x) => x.mode === m).length}/1` }));
   });
-  api.get(`${T}/student/round/ranking`, { who: 'signedIn', args: { ai_training_round_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get(`${T}/student/round/ranking`, { who: anyEmployee, args: { ai_training_round_id: 'number', pg: 'json' } }, (req, ctx) => {
     const a = args(req);
     const { page, size } = pageArg(a.pg, 6);
     const best = world(ctx).attempts.filter((x) => x.user === ctx.userId && x.level === num(a.ai_training_round_id) && x.finished).reduce((m, x) => Math.max(m, x.score), 0);
     const all = ranking(ctx, best || null);
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });
-  api.get(`${T}/student/round/detail`, { who: 'signedIn', args: { ai_training_round_id: 'number' } }, (req, ctx) => {
+  api.get(`${T}/student/round/detail`, { who: anyEmployee, args: { ai_training_round_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const best = world(ctx).attempts.filter((x) => x.user === ctx.userId && x.level === num(a.ai_training_round_id) && x.finished).reduce((m, x) => Math.max(m, x.score), 0);
     if (!best) return { data: { result_status: 1, name: myName(ctx) } };
     const row = ranking(ctx, best).find((r) => r.eid === myEid(ctx));
     return { data: { result_status: 0, rank: row.rank, score: best, name: myName(ctx) } };
   });
-  api.get(`${T}/student/round/take/num`, { who: 'signedIn', args: { ai_training_round_id: 'number' } }, (req, ctx) => {
+  api.get(`${T}/student/round/take/num`, { who: anyEmployee, args: { ai_training_round_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const done = world(ctx).attempts.filter((x) => x.level === num(a.ai_training_round_id) && x.finished);
     return { train_num: 12 + done.filter((x) => x.mode !== 2).length, assess_num: 5 + done.filter((x) => x.mode === 2).length };
   });
-  api.get(`${T}/student/round/unfinished`, { who: 'signedIn', args: { ai_training_id: 'number', ai_training_round_id: 'number', pass_style: 'number' } }, (req, ctx) => {
+  api.get(`${T}/student/round/unfinished`, { who: anyEmployee, args: { ai_training_id: 'number', ai_training_round_id: 'number', pass_style: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = trainingOf(a.ai_training_id);
     const l = levelOf(t, a.ai_training_round_id);
@@ -157,7 +160,7 @@ export default function aiTrainingRoutes(api) {
     const questions = LINES[l.id].map((q) => ({ ...q, per_boy: voice(req, `boy-${q.id}`), per_girl: voice(req, `girl-${q.id}`), answer_boy: q.right_answer ? voice(req, `answer-boy-${q.id}`) : '', answer_girl: q.right_answer ? voice(req, `answer-girl-${q.id}`) : '' }));
     return { id: attempt.id, round_list: levelsOf(t).map((x) => x.id), current_round_id: l.id, questions, answer_time: l.answer_time, role: i.role || 1, is_sound: i.is_sound, is_show_answer: 1 };
   });
-  api.post(`${T}/student/question`, { who: 'signedIn', args: { id: 'number', record: { answer_text: 'text', answer_voice: 'any' } } }, (req, ctx) => {
+  api.post(`${T}/student/question`, { who: anyEmployee, args: { id: 'number', record: { answer_text: 'text', answer_voice: 'any' } } }, (req, ctx) => {
     const a = args(req);
     const attempt = world(ctx).attempts.filter((x) => x.user === ctx.userId && !x.finished).at(-1);
     const line = Object.values(LINES).flat().find((q) => q.id === num(a.id));
@@ -167,7 +170,7 @@ export default function aiTrainingRoutes(api) {
     attempt.answers[line.id] = { answer_text: text, answer_voice: a.record?.answer_voice ?? null, score };
     return { id: line.id, score, answer_text: text };
   });
-  api.post(`${T}/student/submit`, { who: 'signedIn', args: { ai_training_roung_emp_id: 'number', id: 'number', record: { answer_text: 'text', answer_voice: 'any' }, stu_answer_time: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/submit`, { who: anyEmployee, args: { ai_training_roung_emp_id: 'number', id: 'number', record: { answer_text: 'text', answer_voice: 'any' }, stu_answer_time: 'number' } }, (req, ctx) => {
     const a = args(req);
     const attempt = world(ctx).attempts.find((x) => x.id === num(a.ai_training_roung_emp_id) && x.user === ctx.userId);
     if (!attempt) throw fail(404, '练习记录不存在');
@@ -185,7 +188,7 @@ export default function aiTrainingRoutes(api) {
     if (next && attempt.score >= PASS_SCORE && !i.unlocked.includes(next.id)) i.unlocked.push(next.id);
     return { q_id: queueJob(ctx), score: attempt.score };
   });
-  api.get(`${T}/student/result`, { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get(`${T}/student/result`, { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const attempt = world(ctx).attempts.find((x) => x.id === num(args(req).id) && x.finished);
     if (!attempt) throw fail(404, '练习结果不存在');
     const answered = LINES[attempt.level].map((q) => ({ id: q.id, type: q.type, title: q.title, right_answer: q.right_answer, ...(attempt.answers[q.id] ?? {}) }));
@@ -218,13 +221,13 @@ export default function aiTrainingRoutes(api) {
   ];
   const runsOf = (ctx) => world(ctx).runs;
 
-  api.get(`${S}/student`, { who: 'signedIn', args: { pg: 'json' } }, (req) => {
+  api.get(`${S}/student`, { who: anyEmployee, args: { pg: 'json' } }, (req) => {
     const { page, size } = pageArg(args(req).pg, 6);
     return { list: SIMULATIONS.slice((page - 1) * size, page * size), total: SIMULATIONS.length };
   });
-  api.get(`${S}/:id/base`, { who: 'signedIn' }, (req) => simOf(req.params.id));
-  api.get(`${S}/student/:id`, { who: 'signedIn' }, (req) => simOf(req.params.id));
-  api.get(`${S}/student/:id/next`, { who: 'signedIn', args: { node_key: 'any', pass_style: 'number' } }, (req, ctx) => {
+  api.get(`${S}/:id/base`, { who: anyEmployee }, (req) => simOf(req.params.id));
+  api.get(`${S}/student/:id`, { who: anyEmployee }, (req) => simOf(req.params.id));
+  api.get(`${S}/student/:id/next`, { who: anyEmployee, args: { node_key: 'any', pass_style: 'number' } }, (req, ctx) => {
     const a = args(req);
     const sim = simOf(req.params.id);
     const at = a.node_key ? NODES.findIndex((n) => n.key === a.node_key) : -1;
@@ -238,7 +241,7 @@ export default function aiTrainingRoutes(api) {
     }
     return withVoice;
   });
-  api.get(`${S}/student/:id/node`, { who: 'signedIn', args: { node_keys: 'json' } }, (req) => {
+  api.get(`${S}/student/:id/node`, { who: anyEmployee, args: { node_keys: 'json' } }, (req) => {
     const keys = jsonArg(args(req).node_keys, 'node_keys', []);
     return NODES.filter((n) => (Array.isArray(keys) ? keys : [keys]).includes(n.key));
   });
@@ -247,7 +250,7 @@ export default function aiTrainingRoutes(api) {
     if (!r) throw fail(404, '模拟记录不存在');
     return r;
   };
-  api.post(`${S}/student/:id/submit`, { who: 'signedIn', args: { node_key: 'any', process_key: 'text', record: { answer_text: 'text' } } }, (req, ctx) => {
+  api.post(`${S}/student/:id/submit`, { who: anyEmployee, args: { node_key: 'any', process_key: 'text', record: { answer_text: 'text' } } }, (req, ctx) => {
     const a = args(req);
     const run = runOf(ctx, a.process_key);
     const node = NODES.find((n) => n.key === a.node_key);
@@ -259,14 +262,14 @@ export default function aiTrainingRoutes(api) {
     run.answers[node.key] = score;
     return { score, keywordScores: [{ hit_keywords: hit }] };
   });
-  api.post(`${S}/student/:id/marking`, { who: 'signedIn', args: { process_key: 'text', time: 'number' } }, (req, ctx) => {
+  api.post(`${S}/student/:id/marking`, { who: anyEmployee, args: { process_key: 'text', time: 'number' } }, (req, ctx) => {
     const a = args(req);
     const run = runOf(ctx, a.process_key);
     Object.assign(run, { marked: true, time: num(a.time) || 0 });
     return { q_id: queueJob(ctx) };
   });
   const runScore = (run) => average(Object.values(run.answers));
-  api.get(`${S}/student/:id/marking/result`, { who: 'signedIn', args: { process_key: 'text' } }, (req, ctx) => {
+  api.get(`${S}/student/:id/marking/result`, { who: anyEmployee, args: { process_key: 'text' } }, (req, ctx) => {
     const run = runOf(ctx, args(req).process_key);
     return { score: runScore(run), time: run.time, pass_score: PASS_SCORE };
   });
@@ -274,12 +277,12 @@ export default function aiTrainingRoutes(api) {
     const mine = runsOf(ctx).filter((r) => r.sim === num(id) && r.marked && r.user === ctx.userId && r.mode === (num(mode) || 1));
     return ranking(ctx, mine.length ? Math.max(...mine.map(runScore)) : null);
   };
-  api.get(`${S}/statistics/:id/info`, { who: 'signedIn', args: { pass_style: 'number' } }, (req, ctx) => ({ count: 20 + runsOf(ctx).filter((r) => r.sim === num(req.params.id) && r.marked && r.mode === num(args(req).pass_style)).length }));
-  api.get(`${S}/statistics/:id/ranking`, { who: 'signedIn', args: { pass_style: 'number' } }, (req, ctx) => {
+  api.get(`${S}/statistics/:id/info`, { who: anyEmployee, args: { pass_style: 'number' } }, (req, ctx) => ({ count: 20 + runsOf(ctx).filter((r) => r.sim === num(req.params.id) && r.marked && r.mode === num(args(req).pass_style)).length }));
+  api.get(`${S}/statistics/:id/ranking`, { who: anyEmployee, args: { pass_style: 'number' } }, (req, ctx) => {
     const a = args(req);
     return { ranking: simRanking(ctx, req.params.id, a.pass_style).find((r) => r.eid === myEid(ctx))?.rank ?? 0 };
   });
-  api.get(`${S}/statistics/:id/ranking/list`, { who: 'signedIn', args: { limit: 'number', pass_style: 'number' } }, (req, ctx) => {
+  api.get(`${S}/statistics/:id/ranking/list`, { who: anyEmployee, args: { limit: 'number', pass_style: 'number' } }, (req, ctx) => {
     const a = args(req);
     simOf(req.params.id);
     const list = simRanking(ctx, req.params.id, a.pass_style);

@@ -7,9 +7,12 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { isPkCompetition, pkRoundList } from '../lib/areas/pkRealTime.mjs';
 import { COLLEAGUES, QUESTIONS, answerStatus, contestOf, contests, eidOf, findSheet, num, roundOf, scoreOf, sheetKey, sheetOf, shownQuestion, st, userOf } from '../lib/areas/answerContest.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s answer contests, and the caller’s own sheets');
 
 export default function answerContestRoutes(api) {
-  api.get('/competition/answer/h5/homepage', { who: 'signedIn', args: { competition_id: 'number' } }, (req) => {
+  api.get('/competition/answer/h5/homepage', { who: anyEmployee, args: { competition_id: 'number' } }, (req) => {
     const c = contestOf(req.query?.competition_id);
     const { rounds: _r, draws: _d, ...info } = c;
     const now = Date.now();
@@ -17,27 +20,27 @@ export default function answerContestRoutes(api) {
     return { competition_info: info, permission: 1, reach_round_id: reached.id, reach_round_num: reached.round_num, luck_id: c.draws[reached.id] ?? 0 };
   });
 
-  api.get('/competition/:competition_id/round/list', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/competition/:competition_id/round/list', { who: anyEmployee }, (req, ctx) => {
     if (isPkCompetition(req.params.competition_id)) return pkRoundList(req);
     const c = contestOf(req.params.competition_id);
     return { list: c.rounds.map((r) => ({ ...r, competition_title: c.title, is_promotion: r.round_num === 1 && c.id === 4101 ? 1 : r.end_time < Date.now() && !st(ctx).sheets[sheetKey(ctx, r.id)] ? -1 : 0 })), total: c.rounds.length };
   });
 
-  api.get('/competition/round/:id/detail', { who: 'signedIn' }, (req) => {
+  api.get('/competition/round/:id/detail', { who: anyEmployee }, (req) => {
     const c = contests().find((x) => x.rounds.some((r) => r.id === num(req.params.id)));
     if (!c) throw fail(1404, '轮次不存在');
     const no = c.draws[num(req.params.id)];
     return { list: [{ is_open_lottery: no ? 1 : 0, luck_id: no ?? 0 }] };
   });
 
-  api.put('/answer_competition/questions', { who: 'signedIn', args: { competition_id: 'number', round_id: 'text' } }, (req, ctx) => {
+  api.put('/answer_competition/questions', { who: anyEmployee, args: { competition_id: 'number', round_id: 'text' } }, (req, ctx) => {
     const c = contestOf(req.body?.competition_id);
     if (!roundOf(c, req.body?.round_id)) throw fail(1404, '轮次不存在');
     sheetOf(ctx, req.body.round_id);
     return null;
   });
 
-  api.get('/answer_competition/questions', { who: 'signedIn', args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
+  api.get('/answer_competition/questions', { who: anyEmployee, args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
     const c = contestOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     if (!r) throw fail(1404, '轮次不存在');
@@ -45,7 +48,7 @@ export default function answerContestRoutes(api) {
     return { id: s.id, answer_time: s.answer_time, answer_stauts: answerStatus(s), questions: QUESTIONS.map((q) => shownQuestion(q, false, s)) };
   });
 
-  api.post('/answer_competition/answer/save', { who: 'signedIn', args: { id: 'number', record: 'json' } }, (req, ctx) => {
+  api.post('/answer_competition/answer/save', { who: anyEmployee, args: { id: 'number', record: 'json' } }, (req, ctx) => {
     const s = findSheet(ctx, req.body?.id);
     if (!s || !sheetKey(ctx, s.round_id).startsWith(`${eidOf(ctx)}_`)) throw fail(1404, '答题卡不存在');
     if (s.finished) throw fail(1602, '本轮已交卷');
@@ -63,7 +66,7 @@ export default function answerContestRoutes(api) {
     return { right_answer: q?.right ?? null, is_right: q && String(r.answer) === String(q.right) ? 1 : 0, score: scoreOf(s) };
   });
 
-  api.get('/competition/round/answer/Ranking', { who: 'signedIn', args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/round/answer/Ranking', { who: anyEmployee, args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
     const c = contestOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     if (!r) throw fail(1404, '轮次不存在');
@@ -78,7 +81,7 @@ export default function answerContestRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), my, allow_review: 1, total: rows.length };
   });
 
-  api.get('/answer_competition', { who: 'signedIn', args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
+  api.get('/answer_competition', { who: anyEmployee, args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
     const c = contestOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     if (!r) throw fail(1404, '轮次不存在');

@@ -13,6 +13,9 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findCourse, findSeries } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own appraisals, reports and assessments; others’ are refused by the area');
 
 const DAY = 86400000;
 export const APPRAISAL_MISSING = [40401, '评估不存在或已结束'];
@@ -148,7 +151,7 @@ const pageSvg = (n) =>
 
 export default function appraisalRoutes(api) {
   // ---- The rater's side
-  api.get('/webApp/appraisal/getMyAppraisal', { who: 'signedIn', args: { is_answer: 'number' } }, (req, ctx) => {
+  api.get('/webApp/appraisal/getMyAppraisal', { who: anyEmployee, args: { is_answer: 'number' } }, (req, ctx) => {
     const isAnswer = num(req.query.is_answer);
     const mine = fx(ctx).relations.filter((r) => r.rater === me(ctx));
     const list = fx(ctx)
@@ -162,12 +165,12 @@ export default function appraisalRoutes(api) {
     return { list };
   });
 
-  api.get('/webApp/appraisal/getOneAppraisalInfo/:appraisal_id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/webApp/appraisal/getOneAppraisalInfo/:appraisal_id', { who: anyEmployee }, (req, ctx) => {
     const a = appraisalOf(ctx, req.params.appraisal_id);
     return { info: { id: a.id, appraisal_title: a.appraisal_title, appraisal_desc: a.appraisal_desc, questionnaire: [{ questionnaire_title: a.questionnaire_title }] } };
   });
 
-  api.get('/webApp/appraisal/:appraisal_id/getAppraisalRelation', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
+  api.get('/webApp/appraisal/:appraisal_id/getAppraisalRelation', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
     const a = appraisalOf(ctx, req.params.appraisal_id);
     const list = fx(ctx).relations.filter((r) => r.appraisal_id === a.id && r.rater === me(ctx)).map((r) => ({
       id: r.id, be_assessed_people_id: r.be_assessed_people_id, be_assessed_people_name: r.be_assessed_people_name, relation_name: r.relation_name, is_answer: answered(ctx, r) ? 1 : 0,
@@ -175,13 +178,13 @@ export default function appraisalRoutes(api) {
     return pageOf(list, req.query.pg, 100);
   });
 
-  api.get('/webApp/appraisal/:appraisal_id/getAppraisalQuestion', { who: 'signedIn', args: { relation_id: 'number' } }, (req, ctx) => {
+  api.get('/webApp/appraisal/:appraisal_id/getAppraisalQuestion', { who: anyEmployee, args: { relation_id: 'number' } }, (req, ctx) => {
     const a = appraisalOf(ctx, req.params.appraisal_id);
     relationOf(ctx, a, req.query.relation_id);
     return { list: { appraisal_title: a.appraisal_title, appraisal_desc: a.appraisal_desc, ...clone(fx(ctx).questionnaires[a.questionnaire]) } };
   });
 
-  api.post('/webApp/appraisal/:appraisal_id/answer', { who: 'signedIn', args: { record: 'json', relation_id: 'number' } }, (req, ctx) => {
+  api.post('/webApp/appraisal/:appraisal_id/answer', { who: anyEmployee, args: { record: 'json', relation_id: 'number' } }, (req, ctx) => {
     const a = appraisalOf(ctx, req.params.appraisal_id);
     const r = relationOf(ctx, a, req.body?.relation_id);
     if (r.refuse) throw fail(...r.refuse);
@@ -192,34 +195,34 @@ export default function appraisalRoutes(api) {
     return null;
   });
 
-  api.get('/appraisal/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/appraisal/:id', { who: anyEmployee }, (req, ctx) => {
     const a = appraisalOf(ctx, req.params.id);
     return { info: { id: a.id, is_video_verification: a.is_video_verification, video_verification_set: clone(a.video_verification_set) } };
   });
 
-  api.get('/appraisal/:id/video/verification', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/appraisal/:id/video/verification', { who: anyEmployee }, (req, ctx) => {
     const a = appraisalOf(ctx, req.params.id);
     return { result: fx(ctx).watched?.[`${me(ctx)}:${a.id}`] ? 1 : 0 };
   });
 
-  api.post('/appraisal/:id/video/verification', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/appraisal/:id/video/verification', { who: anyEmployee }, (req, ctx) => {
     const a = appraisalOf(ctx, req.params.id);
     (fx(ctx).watched ||= {})[`${me(ctx)}:${a.id}`] = true;
     return null;
   });
 
   // ---- Reports
-  api.get('/appraisal/myListReport', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/appraisal/myListReport', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const keyword = String(req.query.keyword ?? '').trim();
     return pageOf(myReports(ctx).filter((r) => !keyword || r.appraisal_title.includes(keyword)), req.query.pg, 10);
   });
 
-  api.get('/appraisal/report/setting', { who: 'signedIn', args: { appraisal_id: 'number' } }, (req, ctx) => {
+  api.get('/appraisal/report/setting', { who: anyEmployee, args: { appraisal_id: 'number' } }, (req, ctx) => {
     appraisalOrHistory(ctx, req.query.appraisal_id);
     return { result: clone(fx(ctx).report_settings) };
   });
 
-  const part = (path, pick) => api.get(`/webApp/appraisal/:appraisal_id/${path}`, { who: 'signedIn' }, (req, ctx) => ({ result: clone(pick(reportOf(ctx, req), req)) }));
+  const part = (path, pick) => api.get(`/webApp/appraisal/:appraisal_id/${path}`, { who: anyEmployee }, (req, ctx) => ({ result: clone(pick(reportOf(ctx, req), req)) }));
   part('getAppraisalFinalScore', (r) => r.info);
   part('relationResult', (r) => r.relation_result);
   part('getEveryElementWithRelationFinalScore', (r) => r.elements);
@@ -229,7 +232,7 @@ export default function appraisalRoutes(api) {
   part('getEveryElementFinalScore', (r) => r.radar);
   part('getRadioOptionIntruction', (r) => r.option_desc);
 
-  api.get('/appraisal/need_study_courses', { who: 'signedIn', args: { element_ids: 'json' } }, (req, ctx) => {
+  api.get('/appraisal/need_study_courses', { who: anyEmployee, args: { element_ids: 'json' } }, (req, ctx) => {
     const ids = jsonArg(req.query.element_ids, 'element_ids', []);
     const all = fx(ctx).reports.find((r) => r.eid === me(ctx))?.courses ?? {};
     const seen = new Set();
@@ -248,7 +251,7 @@ export default function appraisalRoutes(api) {
   }
 
   // ---- Action assessments
-  api.post('/student/action/assessment/myAssessmentList', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
+  api.post('/student/action/assessment/myAssessmentList', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
     const f = filterOf(req.body);
     const status = num(f.business_status);
     const keyword = String(f.keyword ?? '').trim();
@@ -260,7 +263,7 @@ export default function appraisalRoutes(api) {
     return pageOf(list, req.body?.pg, 20);
   });
 
-  api.post('/workbench/action/assessment/review/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
+  api.post('/workbench/action/assessment/review/list', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
     const f = filterOf(req.body);
     const mine = me(ctx);
     const comment = f.is_filter_comment !== undefined && num(f.is_filter_comment) === 1;
@@ -280,13 +283,13 @@ export default function appraisalRoutes(api) {
     return pageOf(list, req.body?.pg, 20);
   });
 
-  api.post('/workbench/action/assessment/complete/detail', { who: 'signedIn', args: { assessment_id: 'number', eid: 'number' } }, (req, ctx) => {
+  api.post('/workbench/action/assessment/complete/detail', { who: anyEmployee, args: { assessment_id: 'number', eid: 'number' } }, (req, ctx) => {
     const { a, r } = recordOf(ctx, req.body?.assessment_id, req.body?.eid);
     const { reviewer: _r, evaluator: _e, refuse: _f, ...shown } = a;
     return { detail: clone({ ...shown, ...r, attachment: [...(a.attachment ?? []), ...(r.attachments ?? [])] }) };
   });
 
-  api.post('/student/action/assessment/myAssessmentDetail', { who: 'signedIn', args: { assessment_id: 'number' } }, (req, ctx) => {
+  api.post('/student/action/assessment/myAssessmentDetail', { who: anyEmployee, args: { assessment_id: 'number' } }, (req, ctx) => {
     const { a, r } = recordOf(ctx, req.body?.assessment_id, 0);
     return { detail: clone({ ...a, ...r }) };
   });
@@ -304,10 +307,10 @@ export default function appraisalRoutes(api) {
     } else r.action_items_draft = list;
     return null;
   };
-  api.post('/student/action/assessment/submit', { who: 'signedIn', args: { action_items: 'json', assessment_id: 'number' } }, write(true));
-  api.post('/student/action/assessment/onlySave', { who: 'signedIn', args: { action_items: 'json', assessment_id: 'number' } }, write(false));
+  api.post('/student/action/assessment/submit', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number' } }, write(true));
+  api.post('/student/action/assessment/onlySave', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number' } }, write(false));
 
-  api.post('/workbench/action/assessment/review/toReview', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/workbench/action/assessment/review/toReview', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const rec = jsonArg(req.body?.record, 'record', {});
     const { a, r } = recordOf(ctx, rec.assessment_id, rec.eid);
     if (a.reviewer !== me(ctx)) throw fail(11003003, '您不是该行动学习的审核人');
@@ -318,7 +321,7 @@ export default function appraisalRoutes(api) {
     return null;
   });
 
-  api.post('/student/action/assessment/self/comment', { who: 'signedIn', args: { action_items: 'json', assessment_id: 'number', attachments: 'json', self_comment: 'text' } }, (req, ctx) => {
+  api.post('/student/action/assessment/self/comment', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number', attachments: 'json', self_comment: 'text' } }, (req, ctx) => {
     const { r } = recordOf(ctx, req.body?.assessment_id, 0);
     if (r.business_status !== 4) throw fail(11003012, '当前状态不可自评');
     const list = items(req.body?.action_items);
@@ -331,7 +334,7 @@ export default function appraisalRoutes(api) {
     return null;
   });
 
-  api.post('/workbench/action/assessment/he/comment', { who: 'signedIn', args: { action_items: 'json', assessment_id: 'number', eid: 'number', he_comment: 'text' } }, (req, ctx) => {
+  api.post('/workbench/action/assessment/he/comment', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number', eid: 'number', he_comment: 'text' } }, (req, ctx) => {
     const { a, r } = recordOf(ctx, req.body?.assessment_id, req.body?.eid);
     if (a.evaluator !== me(ctx) || r.eid === me(ctx)) throw fail(11003003, '您不是该行动学习的评价人');
     if (r.business_status !== 5) throw fail(11003012, '当前状态不可评价');
@@ -351,17 +354,17 @@ export default function appraisalRoutes(api) {
   });
 
   // ---- The job indicator board
-  api.post('/position/competency/record/detail/recentRecord', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
+  api.post('/position/competency/record/detail/recentRecord', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
     const eid = boardPerson(ctx, req.body?.eid);
     return { list: clone(jb(ctx).records[eid] ?? []) };
   });
 
-  api.post('/position/competency/record/detail/employee/info', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
+  api.post('/position/competency/record/detail/employee/info', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
     const eid = boardPerson(ctx, req.body?.eid);
     return { info: clone(jb(ctx).people[eid] ?? {}) };
   });
 
-  api.post('/position/competency/record/detail/:eid', { who: 'signedIn', args: { indicator_id: 'number', record_id: 'number' } }, (req, ctx) => {
+  api.post('/position/competency/record/detail/:eid', { who: anyEmployee, args: { indicator_id: 'number', record_id: 'number' } }, (req, ctx) => {
     const eid = boardPerson(ctx, req.params.eid);
     const record = (jb(ctx).records[eid] ?? []).find((r) => r.record_id === num(req.body?.record_id) && r.indicator_id === num(req.body?.indicator_id));
     if (!record) throw fail(40404, '测评记录不存在');

@@ -10,15 +10,42 @@
 // team's member actions (the members are the pickers' team) and the department report.
 import { planEvaluation, planEvaluationAnswers, planEvaluationSubmit } from '../lib/areas/plans.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { microCourseOf } from '../lib/areas/seriesCourse.mjs';
 import { planBasics } from '../lib/areas/learningPlan.mjs';
 import { knowledgePlan } from '../lib/areas/maps.mjs';
 import { myChecks } from '../lib/areas/offline-assessment.mjs';
-import { mentoringPackView } from '../lib/areas/mentoring.mjs';
+import { copiedPairs, mentoringPackView } from '../lib/areas/mentoring.mjs';
 import { enrolmentProject, enrolmentRules } from '../lib/areas/enrolment.mjs';
 import { applicantCredit } from '../lib/areas/credits.mjs';
-import { DAY, PER_PAGE, args, auditRow, auditStore, creditRow, creditStore, findAudit, flowOf, item, json, pageOf, silence, store } from '../lib/areas/approvals.mjs';
+import { DAY, PER_PAGE, args, auditRow, auditStore, creditRow, creditStore, examinesEnrolments, findAudit, flowOf, item, json, pageOf, silence, store } from '../lib/areas/approvals.mjs';
+
+const anyEmployee = signedIn('the caller’s own approval flows, copies and applications');
+
+const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
+const examines = examinesEnrolments;
+/** Enrolments and their cancellations are decided by the classes' examiners. */
+const enrolmentExaminer = guard('reviewer', {
+  name: 'enrolment examiner',
+  at: ['params.learning_id', 'learning_id'],
+  find: (id, ctx) => ctx.db.approvals.audits.classes[String(Number(id))] ?? null,
+  may: (_c, ctx) => examines(ctx),
+  refusal: [1403, '您不是该班级的报名审核人'],
+});
+/** A team's leader acts on the team's members only. */
+const teamLeader = guard('manager', {
+  name: 'team leader',
+  at: ['params.id'],
+  find: (id, ctx) => {
+    const e = ctx.db.pickers.employees.find((x) => x.id === Number(id));
+    if (!e) throw fail(1404, '员工不存在');
+    return e;
+  },
+  may: (e, ctx) => (ctx.db.pickers.mentorship.team[String(eidOf(ctx))] ?? []).includes(e.id),
+  refusal: [1403, '只能操作自己团队的成员'],
+});
+const MEMBER_ACTIONS = { disable: { enabled: 0 }, enable: { enabled: 1 }, lock: { locked: 1 }, unlock: { locked: 0 } };
 
 export default function register(api) {
   const objects = (ctx) => ctx.db.approvals.objects;
@@ -28,8 +55,8 @@ export default function register(api) {
     return o;
   };
 
-  api.get('/admin/approval/workflow/type/list', { who: 'signedIn' }, (req, ctx) => ({ list: ctx.db.approvals.types }));
-  api.get('/approvalworkflow/my', { who: 'signedIn', args: { approval_status: 'number', keyword: 'text', pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.get('/admin/approval/workflow/type/list', { who: anyEmployee }, (req, ctx) => ({ list: ctx.db.approvals.types }));
+  api.get('/approvalworkflow/my', { who: anyEmployee, args: { approval_status: 'number', keyword: 'text', pg: 'json', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const status = Number(a.approval_status) || 0;
     const type = Number(a.type) || 0;
@@ -45,12 +72,12 @@ export default function register(api) {
     const n = Math.max(1, Number(pg.page) || 1);
     return { list: rows.slice((n - 1) * per, n * per).map((f) => item(ctx, f)), total: rows.length };
   });
-  api.get('/approvalworkflow/approval', { who: 'signedIn', args: { flow_id: 'number' } }, (req, ctx) => {
+  api.get('/approvalworkflow/approval', { who: anyEmployee, args: { flow_id: 'number' } }, (req, ctx) => {
     const f = store(ctx).flows.find((x) => x.id === Number(args(req).flow_id));
     if (!f) throw fail(1404, '审批不存在');
     return flowOf(ctx, f);
   });
-  api.post('/approvalworkflow/approval', { who: 'signedIn', args: { approval_state: 'number', id: 'number', remark: 'text' } }, (req, ctx) => {
+  api.post('/approvalworkflow/approval', { who: anyEmployee, args: { approval_state: 'number', id: 'number', remark: 'text' } }, (req, ctx) => {
     const a = args(req);
     const s = store(ctx);
     // The flows wait on the fixture's approvers; nobody else decides them.
@@ -67,36 +94,36 @@ export default function register(api) {
     return {};
   });
 
-  api.get('/budget/:id', { who: 'signedIn' }, (req, ctx) => object(ctx, 'budget', req.params.id));
-  api.get('/question/:id/question/detail', { who: 'signedIn' }, (req, ctx) => ({ data: object(ctx, 'question', req.params.id) }));
+  api.get('/budget/:id', { who: anyEmployee }, (req, ctx) => object(ctx, 'budget', req.params.id));
+  api.get('/question/:id/question/detail', { who: anyEmployee }, (req, ctx) => ({ data: object(ctx, 'question', req.params.id) }));
   // An exam's detail: see marking.mjs, which answers the approval's exam too.
-  api.post('/training/program/view', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => ({ detail: object(ctx, 'program', args(req).id) }));
-  api.get('/training/task/:task_id', { who: 'signedIn' }, (req, ctx) => object(ctx, 'task', req.params.task_id));
-  api.get('/training/:id', { who: 'signedIn' }, (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
-  api.get('/learning/pack/:learning_id/view', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => (Number(args(req).type) === 5 ? mentoringPackView(ctx, req.params.learning_id) : undefined) ?? planBasics(ctx, req.params.learning_id) ?? knowledgePlan(ctx, req.params.learning_id) ?? { plan: object(ctx, 'pack', req.params.learning_id) });
-  api.get('/company/course/:course_id/view', { who: 'signedIn' }, (req, ctx) => ({ detail: microCourseOf(ctx, req.params.course_id) ?? object(ctx, 'course', req.params.course_id) }));
+  api.post('/training/program/view', { who: anyEmployee, args: { id: 'text' } }, (req, ctx) => ({ detail: object(ctx, 'program', args(req).id) }));
+  api.get('/training/task/:task_id', { who: anyEmployee }, (req, ctx) => object(ctx, 'task', req.params.task_id));
+  api.get('/training/:id', { who: anyEmployee }, (req, ctx) => ({ list: object(ctx, 'training', req.params.id) }));
+  api.get('/learning/pack/:learning_id/view', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => (Number(args(req).type) === 5 ? mentoringPackView(ctx, req.params.learning_id) : undefined) ?? planBasics(ctx, req.params.learning_id) ?? knowledgePlan(ctx, req.params.learning_id) ?? { plan: object(ctx, 'pack', req.params.learning_id) });
+  api.get('/company/course/:course_id/view', { who: anyEmployee }, (req, ctx) => ({ detail: microCourseOf(ctx, req.params.course_id) ?? object(ctx, 'course', req.params.course_id) }));
 
-  api.post('/learner/my/audit', { who: 'signedIn' }, (req, ctx) => enrolments(req, ctx, (r) => r.is_examine === 0));
-  api.post('/learner/my/audited', { who: 'signedIn' }, (req, ctx) => enrolments(req, ctx, (r) => r.is_examine !== 0));
+  api.post('/learner/my/audit', { who: anyEmployee }, (req, ctx) => enrolments(req, ctx, (r) => r.is_examine === 0));
+  api.post('/learner/my/audited', { who: anyEmployee }, (req, ctx) => enrolments(req, ctx, (r) => r.is_examine !== 0));
   const enrolments = (req, ctx, which) => {
     const a = args(req);
     const keyword = String(a.filters?.keyword ?? '').trim();
-    const rows = auditStore(ctx).enrolments.filter((r) => which(r) && (!keyword || r.display.includes(keyword)));
+    const rows = auditStore(ctx).enrolments.filter((r) => examines(ctx) && which(r) && (!keyword || r.display.includes(keyword)));
     return { list: pageOf(rows, a.pg, 10).map((r) => auditRow(ctx, req, r)), total: rows.length };
   };
-  api.post('/learner/my/cancel/audit', { who: 'signedIn', args: { filters: { cancel_examine_statuses: 'list', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
+  api.post('/learner/my/cancel/audit', { who: anyEmployee, args: { filters: { cancel_examine_statuses: 'list', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const statuses = (a.filters?.cancel_examine_statuses ?? [0]).map(Number);
     const keyword = String(a.filters?.keyword ?? '').trim();
-    const rows = auditStore(ctx).cancellations.filter((r) => statuses.includes(r.cancel_examine_status) && (!keyword || r.display.includes(keyword)));
+    const rows = auditStore(ctx).cancellations.filter((r) => examines(ctx) && statuses.includes(r.cancel_examine_status) && (!keyword || r.display.includes(keyword)));
     return { list: pageOf(rows, a.pg, 10).map((r) => auditRow(ctx, req, r)), total: rows.length };
   });
-  api.get('/learner/cancel/enroll/detail', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+  api.get('/learner/cancel/enroll/detail', { who: enrolmentExaminer, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const r = findAudit(auditStore(ctx).cancellations, a.learning_id, a.learner_id);
     return { detail: r ? auditRow(ctx, req, r) : null };
   });
-  api.post('/learner/:learning_id/examine', { who: 'signedIn', args: { is_passed: 'number', learner: 'list', unpass_desc: 'text' } }, (req, ctx) => {
+  api.post('/learner/:learning_id/examine', { who: enrolmentExaminer, args: { is_passed: 'number', learner: 'list', unpass_desc: 'text' } }, (req, ctx) => {
     const a = args(req);
     const id = Number((a.learner ?? [])[0]);
     if (id === ctx.db.approvals.audits.refusedLearner) throw fail(206, ctx.db.approvals.audits.refusedMessage);
@@ -107,7 +134,7 @@ export default function register(api) {
     r.unpass_desc = Number(a.is_passed) ? '' : String(a.unpass_desc ?? '');
     return {};
   });
-  api.post('/learner/cancel/enroll/examine', { who: 'signedIn', args: { cancel_examine_desc: 'text', is_passed: 'number', learner: 'list', learning_id: 'number' } }, (req, ctx) => {
+  api.post('/learner/cancel/enroll/examine', { who: enrolmentExaminer, args: { cancel_examine_desc: 'text', is_passed: 'number', learner: 'list', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const r = findAudit(auditStore(ctx).cancellations, a.learning_id, (a.learner ?? [])[0]);
     if (!r) throw fail(1404, '取消申请不存在');
@@ -116,12 +143,12 @@ export default function register(api) {
     r.unpass_desc = Number(a.is_passed) ? '' : String(a.cancel_examine_desc ?? '');
     return {};
   });
-  api.get('/learning/project/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/project/:id', { who: anyEmployee }, (req, ctx) => {
     const p = ctx.db.approvals.audits.projects[req.params.id] ?? enrolmentProject(ctx, req.params.id);
     if (!p) throw fail(1404, '项目不存在');
     return p;
   });
-  api.get('/learning/project/delegate/:project_id/list', { who: 'signedIn' }, (req, ctx) => enrolmentRules(ctx, req.params.project_id) ?? { list: ctx.db.approvals.audits.delegates[req.params.project_id] ?? [] });
+  api.get('/learning/project/delegate/:project_id/list', { who: anyEmployee }, (req, ctx) => enrolmentRules(ctx, req.params.project_id) ?? { list: ctx.db.approvals.audits.delegates[req.params.project_id] ?? [] });
   api.get('/sample/approvals/voucher/:name.svg', { who: 'anyone' }, (req, ctx) =>
     ctx.reply
       .type('image/svg+xml')
@@ -134,7 +161,7 @@ export default function register(api) {
   const cc = (ctx) => ctx.db.approvals.cc;
   const ccPage = (rows, pg) => ({ list: pageOf(rows, pg, 20), total: rows.length });
   const has = (text, keyword) => !String(keyword ?? '').trim() || String(text).includes(String(keyword).trim());
-  api.get('/task/cc', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/task/cc', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const f = json(a.filters, {}) || {};
     const c = cc(ctx);
@@ -149,21 +176,21 @@ export default function register(api) {
     })).filter((r) => (Number(f.status) === 5 || !f.status || r.status === Number(f.status)) && has(r.name, f.keyword));
     return ccPage(rows, a.pg);
   });
-  api.post('/learner/teaching/cc/list', { who: 'signedIn', args: { filters: { keyword: 'text', learn_status: 'number' }, pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.post('/learner/teaching/cc/list', { who: anyEmployee, args: { filters: { keyword: 'text', learn_status: 'number' }, pg: 'any', type: 'number' } }, (req, ctx) => {
     const a = args(req);
-    const rows = (Number(a.type) === 8 ? cc(ctx).assessment : cc(ctx).mentoring).filter(
+    const rows = copiedPairs(ctx, Number(a.type) === 8 ? 8 : 5).filter(
       (r) => (!a.filters?.learn_status || r.learn_status === Number(a.filters.learn_status)) && has(r.name, a.filters?.keyword),
     );
     return ccPage(rows, a.pg);
   });
   // The same path lists the user's own checks unless it asks for those copied to the user.
-  api.get('/offline/assessment/my', { who: 'signedIn', args: { just_cc: 'number', pg: 'any' } }, (req, ctx) => (Number(args(req).just_cc) === 1 ? ccPage(cc(ctx).checks, args(req).pg) : myChecks(req, ctx)));
-  api.post('/learning/inspection/cc/list', { who: 'signedIn', args: { filters: { keyword: 'text', state: 'number' }, pg: 'any' } }, (req, ctx) => {
+  api.get('/offline/assessment/my', { who: anyEmployee, args: { just_cc: 'number', pg: 'any' } }, (req, ctx) => (Number(args(req).just_cc) === 1 ? ccPage(cc(ctx).checks, args(req).pg) : myChecks(req, ctx)));
+  api.post('/learning/inspection/cc/list', { who: anyEmployee, args: { filters: { keyword: 'text', state: 'number' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = cc(ctx).inspections.filter((r) => (!a.filters?.state || r.state === Number(a.filters.state)) && has(r.name, a.filters?.keyword));
     return ccPage(rows, a.pg);
   });
-  api.post('/inspection/questions/cc/list', { who: 'signedIn', args: { filters: { keyword: 'text', ques_status: 'number' }, pg: 'any', sort: 'number' } }, (req, ctx) => {
+  api.post('/inspection/questions/cc/list', { who: anyEmployee, args: { filters: { keyword: 'text', ques_status: 'number' }, pg: 'any', sort: 'number' } }, (req, ctx) => {
     const a = args(req);
     const at = auditStore(ctx).at;
     const rows = cc(ctx)
@@ -174,21 +201,21 @@ export default function register(api) {
   });
 
   // Credit applications.
-  api.post('/score/apply/manage', { who: 'signedIn', args: { filter: { apply_state: 'number', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
+  api.post('/score/apply/manage', { who: anyEmployee, args: { filter: { apply_state: 'number', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.filter?.apply_state) || 0;
     const keyword = String(a.filter?.keyword ?? '').trim();
     const rows = creditStore(ctx).list.filter((x) => (!state || x.apply_state === state) && (!keyword || x.name.includes(keyword)));
     return { list: pageOf(rows, a.pg, 20).map((x) => creditRow(ctx, req, x)), total: rows.length };
   });
-  api.get('/score/apply/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/score/apply/:id', { who: anyEmployee }, (req, ctx) => {
     const mine = applicantCredit(ctx, req.params.id);
     if (mine) return mine;
     const x = creditStore(ctx).list.find((r) => r.id === Number(req.params.id));
     if (!x) throw fail(1404, '学分申请不存在');
     return creditRow(ctx, req, x);
   });
-  api.put('/score/apply/check', { who: 'signedIn', args: { apply_reason: 'text', apply_state: 'number', id: 'number' } }, (req, ctx) => {
+  api.put('/score/apply/check', { who: anyEmployee, args: { apply_reason: 'text', apply_state: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (Number(a.id) === ctx.db.approvals.credit.refusedId) throw fail(4009, ctx.db.approvals.credit.refusedMessage);
     const x = creditStore(ctx).list.find((r) => r.id === Number(a.id));
@@ -212,20 +239,20 @@ export default function register(api) {
   // One-to-one evaluations.
   const evals = (ctx) => ctx.db.approvals.evaluations;
   const saved = (ctx) => (ctx.db.evaluationsState ||= {});
-  api.get('/oneToOneEvaluation/getAllTaskList', { who: 'signedIn', args: { pg: 'any', status: 'number' } }, (req, ctx) => {
+  api.get('/oneToOneEvaluation/getAllTaskList', { who: anyEmployee, args: { pg: 'any', status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const s = saved(ctx);
     const rows = evals(ctx).tasks.filter((x) => (s[x.one_to_one_id] ? 1 : x.status) === Number(a.status));
     return { result: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/oneToOneEvaluation/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id', { who: anyEmployee }, (req, ctx) => {
     const inPlan = planEvaluation(ctx, req.params.id);
     if (inPlan) return inPlan;
     const task = evals(ctx).tasks.find((x) => x.one_to_one_id === Number(req.params.id));
     if (!task) throw fail(1404, '评价不存在');
     return { info: { id: task.one_to_one_id, name: `${task.name} · ${task.student_display}` } };
   });
-  api.get('/oneToOneEvaluation/:id/answer', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id/answer', { who: anyEmployee }, (req, ctx) => {
     const inPlan = planEvaluationAnswers(ctx, req.params.id);
     if (inPlan) return inPlan;
     const mine = saved(ctx)[req.params.id] ?? [];
@@ -241,7 +268,7 @@ export default function register(api) {
     });
     return { list };
   });
-  api.post('/oneToOneEvaluation/:id/answer', { who: 'signedIn', args: { record: 'list' } }, (req, ctx) => {
+  api.post('/oneToOneEvaluation/:id/answer', { who: anyEmployee, args: { record: 'list' } }, (req, ctx) => {
     const inPlan = planEvaluationSubmit(ctx, req.params.id, args(req).record);
     if (inPlan) return inPlan;
     const record = args(req).record ?? [];
@@ -254,10 +281,10 @@ export default function register(api) {
   const history = (ctx, kind) => ({
     list: (ctx.db.approvals.ccHistory[String(kind)] ?? []).map((id) => ctx.db.pickers.employees.find((e) => e.id === id)).filter(Boolean),
   });
-  api.get('/task/history/cc', { who: 'signedIn' }, (req, ctx) => history(ctx, 7));
-  api.get('/learner/teaching/history/cc', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => history(ctx, Number(args(req).type)));
-  api.get('/learning/inspection/history/cc', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => history(ctx, Number(args(req).type) || 10));
-  api.get('/inspection/history/cc', { who: 'signedIn' }, (req, ctx) => history(ctx, 13));
+  api.get('/task/history/cc', { who: anyEmployee }, (req, ctx) => history(ctx, 7));
+  api.get('/learner/teaching/history/cc', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => history(ctx, Number(args(req).type)));
+  api.get('/learning/inspection/history/cc', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => history(ctx, Number(args(req).type) || 10));
+  api.get('/inspection/history/cc', { who: anyEmployee }, (req, ctx) => history(ctx, 13));
 
   // Data boards: each block's data is asked at its own address.
   const BLOCK_DATA = {
@@ -289,31 +316,33 @@ export default function register(api) {
     ],
     lecturer: [block('bar', '授课情况', 'lectures'), block('cell-chart-list', '讲师评分排行', 'lecturerRanking')],
   };
-  api.get('/databoard/student/list', { who: 'signedIn' }, () => ({
+  api.get('/databoard/student/list', { who: anyEmployee }, () => ({
     list: [
       { name: 'study', title: '我的学习看板' },
       { name: 'lecturer', title: '讲师看板' },
     ],
   }));
-  api.get('/databoard/student/view', { who: 'signedIn', args: { name: 'text' } }, (req) => {
+  api.get('/databoard/student/view', { who: anyEmployee, args: { name: 'text' } }, (req) => {
     const blocks = BOARDS[String(args(req).name)];
     if (!blocks) throw fail(1404, '看板不存在');
     return { blocks };
   });
-  api.get('/databoard/sample/:key', { who: 'signedIn' }, (req) => {
+  api.get('/databoard/sample/:key', { who: anyEmployee }, (req) => {
     const data = BLOCK_DATA[req.params.key];
     if (!data) throw fail(1404, '数据不存在');
     return data;
   });
 
   // Team member actions and the department report.
-  api.post('/employee/:id/:action', { who: 'signedIn' }, (req) => {
-    if (!['disable', 'enable', 'lock', 'unlock'].includes(req.params.action)) throw fail(1400, '不支持的操作');
+  api.post('/employee/:id/:action', { who: teamLeader }, (req, ctx) => {
+    const change = MEMBER_ACTIONS[req.params.action];
+    if (!Object.hasOwn(MEMBER_ACTIONS, req.params.action)) throw fail(1400, '不支持的操作');
+    Object.assign(ctx.record, change);
     return {};
   });
-  api.post('/employee/:id/password/reset', { who: 'signedIn' }, () => ({}));
-  api.get('/account/config/password', { who: 'signedIn' }, () => ({ min_length: 8, complexity: 2, default_password: '初始密码为工号后六位' }));
-  api.get('/department/archive', { who: 'signedIn', args: { time_range: 'json' } }, (req) => {
+  api.post('/employee/:id/password/reset', { who: teamLeader }, () => ({}));
+  api.get('/account/config/password', { who: anyEmployee }, () => ({ min_length: 8, complexity: 2, default_password: '初始密码为工号后六位' }));
+  api.get('/department/archive', { who: anyEmployee, args: { time_range: 'json' } }, (req) => {
     const range = json(args(req).time_range, []) || [];
     const days = range.length === 2 ? Math.max(1, Math.round((Date.parse(range[1]) - Date.parse(range[0])) / DAY) + 1) : 30;
     return { learner_num: 46, course_num: Math.round(days * 3.2), learn_hours: Math.round(days * 5.5), exam_pass_num: Math.round(days * 0.8), certificate_num: Math.round(days / 15) };

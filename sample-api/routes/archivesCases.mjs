@@ -11,7 +11,11 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { sessionOf } from '../lib/areas/classSign.mjs';
 import { positionFaceTask } from '../lib/areas/positions.mjs';
+import { manageGroupsOf } from '../lib/areas/classManage.mjs';
 import { archives, args, caseOf, cases, faceCourse, listed, ownEid, pageOf, readableCase, view } from '../lib/areas/archivesCases.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own learning archive, and the company’s cases and courses');
 
 export default function archiveCaseRoutes(api) {
   archiveRoutes(api);
@@ -19,17 +23,17 @@ export default function archiveCaseRoutes(api) {
   faceDetailRoutes(api);
 }
 function archiveRoutes(api) {
-  api.get('/student/archives', { who: 'signedIn', args: { eid: 'any' } }, (req, ctx) => {
+  api.get('/student/archives', { who: anyEmployee, args: { eid: 'any' } }, (req, ctx) => {
     const eid = String(req.query.eid ?? ownEid(ctx));
     const all = ctx.db.archivesCases.archives;
     return structuredClone(all[eid] ?? all.default);
   });
-  api.get('/employee/evaluation/list', { who: 'signedIn', args: { target: 'any' } }, (req, ctx) => {
+  api.get('/employee/evaluation/list', { who: anyEmployee, args: { target: 'any' } }, (req, ctx) => {
     const target = Number(req.query.target || ownEid(ctx));
     const rows = archives(ctx).evaluations.filter((e) => e.target === target).sort((a, b) => b.created - a.created);
     return { list: structuredClone(rows), total: rows.length };
   });
-  api.post('/employee/evaluation', { who: 'signedIn', args: { content: 'text', target: 'any' } }, (req, ctx) => {
+  api.post('/employee/evaluation', { who: anyEmployee, args: { content: 'text', target: 'any' } }, (req, ctx) => {
     const { target, content } = args(req);
     const text = String(content ?? '').trim();
     if (!text) throw fail(422, '评价内容不能为空');
@@ -39,7 +43,7 @@ function archiveRoutes(api) {
     archives(ctx).evaluations.push(row);
     return { id: row.id };
   });
-  api.delete('/employee/evaluation/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/employee/evaluation/:id', { who: anyEmployee }, (req, ctx) => {
     const s = archives(ctx);
     const at = s.evaluations.findIndex((e) => e.id === Number(req.params.id));
     if (at < 0) throw fail(404, '评价不存在');
@@ -48,16 +52,16 @@ function archiveRoutes(api) {
   });
 }
 function caseRoutes(api) {
-  api.get('/case/h5/main', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
+  api.get('/case/h5/main', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
     const rows = cases(ctx).list.filter((c) => c.owner === ownEid(ctx)).sort((a, b) => b.created - a.created);
     return { list: pageOf(rows, req.query.pg).map((c) => view(req, c)), total: rows.length };
   });
-  api.get('/case/templates', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
+  api.get('/case/templates', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
     const rows = ctx.db.archivesCases.caseTemplates.map(({ id, title }) => ({ id, title }));
     return { list: pageOf(rows, req.query.pg, 20) };
   });
-  api.get('/case/:id/view', { who: 'signedIn' }, (req, ctx) => ({ view: view(req, caseOf(ctx, req.params.id)) }));
-  api.put('/case', { who: 'signedIn', args: { case: { title: 'text', tmp_id: 'number' } } }, (req, ctx) => {
+  api.get('/case/:id/view', { who: anyEmployee }, (req, ctx) => ({ view: view(req, caseOf(ctx, req.params.id)) }));
+  api.put('/case', { who: anyEmployee, args: { case: { title: 'text', tmp_id: 'number' } } }, (req, ctx) => {
     const c = args(req).case || {};
     if (String(c.title ?? '').includes('出错')) throw fail(4302, '案例名称与已有案例重复，请修改');
     const tmp = ctx.db.archivesCases.caseTemplates.find((t) => t.id === Number(c.tmp_id));
@@ -67,7 +71,7 @@ function caseRoutes(api) {
     cases(ctx).list.push({ ...c, id, owner: ownEid(ctx), audit: 3, created: Date.now(), tmp_title: tmp.title, stages, attachments: [] });
     return { id };
   });
-  api.post('/case/stages/content', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
+  api.post('/case/stages/content', { who: anyEmployee, args: { record: 'any' } }, (req, ctx) => {
     const record = args(req).record;
     if (!Array.isArray(record)) throw fail(422, '缺少阶段内容');
     if (record.some((s) => (s.contents || []).some((i) => String(i.content).includes('出错')))) throw fail(4303, '阶段内容含有敏感词');
@@ -78,37 +82,37 @@ function caseRoutes(api) {
     }
     return null;
   });
-  api.post('/case/:id', { who: 'signedIn', args: { case: { title: 'text' } } }, (req, ctx) => {
+  api.post('/case/:id', { who: anyEmployee, args: { case: { title: 'text' } } }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     const next = args(req).case || {};
     if (String(next.title ?? '').includes('出错')) throw fail(4302, '案例名称与已有案例重复，请修改');
     for (const k of ['no', 'title', 'cover', 'label', 'desc', 'tmp_id', 'tmp_title']) if (k in next) c[k] = next[k];
     return null;
   });
-  api.delete('/case/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/case/:id', { who: anyEmployee }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     cases(ctx).list.splice(cases(ctx).list.indexOf(c), 1);
     return null;
   });
-  api.post('/case/:id/submit', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/case/:id/submit', { who: anyEmployee }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     if (![0, 2, 3].includes(c.audit)) throw fail(4304, '该案例已审核通过，无需再次提交');
     c.audit = 0;
     return null;
   });
-  api.get('/case/:case_id/stages', { who: 'signedIn' }, (req, ctx) => ({ list: structuredClone(caseOf(ctx, req.params.case_id).stages) }));
-  api.get('/case/:id/attachments', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/case/:case_id/stages', { who: anyEmployee }, (req, ctx) => ({ list: structuredClone(caseOf(ctx, req.params.case_id).stages) }));
+  api.get('/case/:id/attachments', { who: anyEmployee }, (req, ctx) => {
     const c = readableCase(ctx, req.params.id);
     return { attachments: c.attachments.map((a) => listed(req, c, a)) };
   });
-  api.put('/case/:id/attachment', { who: 'signedIn', args: { attachment: { name: 'text', type: 'number', url: 'text' } } }, (req, ctx) => {
+  api.put('/case/:id/attachment', { who: anyEmployee, args: { attachment: { name: 'text', type: 'number', url: 'text' } } }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     const a = args(req).attachment || {};
     if (!a.name || !a.url) throw fail(422, '附件信息不完整');
     c.attachments.push({ name: String(a.name), url: String(a.url), type: a.type === undefined ? undefined : Number(a.type) });
     return null;
   });
-  api.post('/case/:id/attachment/delete', { who: 'signedIn', args: { attachment: { name: 'any' } } }, (req, ctx) => {
+  api.post('/case/:id/attachment/delete', { who: anyEmployee, args: { attachment: { name: 'any' } } }, (req, ctx) => {
     const c = caseOf(ctx, req.params.id);
     const a = args(req).attachment || {};
     const at = c.attachments.findIndex((x) => x.name === a.name);
@@ -125,14 +129,17 @@ function caseRoutes(api) {
   });
 }
 function faceDetailRoutes(api) {
-  api.get('/learning/:learning_id/task/:task_id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/:learning_id/task/:task_id', { who: anyEmployee }, (req, ctx) => {
     const face = positionFaceTask(ctx, req.params.learning_id, req.params.task_id, req.query);
     if (face) return face;
     const id = Number(req.params.task_id);
-    if (![4101, 4102, 4601].includes(id)) throw fail(1404, '任务不存在或已删除');
-    return { detail: faceCourse(req, id) };
+    if ([4101, 4102, 4601].includes(id)) return { detail: faceCourse(req, id) };
+    // A face-to-face task a class's plan lists opens as that class's session of the course.
+    const task = (manageGroupsOf(ctx, req.params.learning_id) ?? []).flatMap((g) => g.tasks).find((t) => t.task_id === id && Number(t.task_type) === 9);
+    if (!task) throw fail(1404, '任务不存在或已删除');
+    return { detail: { ...faceCourse(req, id), task_name: task.task_name } };
   });
-  api.post('/class/sessions/learners/stu', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/class/sessions/learners/stu', { who: anyEmployee }, (req, ctx) => {
     const now = Date.now();
     const own = (ctx.db.classSign?.sessions ?? {});
     const list = [8801, 8802, 8803].map((id) => ({

@@ -8,9 +8,12 @@
 // Magic value: a title holding "敏感词" is refused.
 import { fail } from '../lib/envelope.mjs';
 import { avatarOf, body, cleanRecord, eidOf, keepNote, mayWrite, mustSee, nextId, pageOf, person, shownLiked, shownTask, slice, store, taskOf } from '../lib/areas/assign-tasks.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the tasks the caller publishes, each checked as the publisher’s by the area');
 
 export default function assignTaskRoutes(api) {
-  api.post('/assign/tasks/my/assign', { who: 'signedIn', args: { pg: 'json', record: { keyword: 'text', type: 'any' } } }, (req, ctx) => {
+  api.post('/assign/tasks/my/assign', { who: anyEmployee, args: { pg: 'json', record: { keyword: 'text', type: 'any' } } }, (req, ctx) => {
     const { record = {}, pg } = body(req);
     const k = String(record.keyword ?? '').trim();
     const type = Number(record.type ?? -1);
@@ -20,7 +23,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg)).map((t) => shownTask(ctx, t)), total: rows.length };
   });
 
-  api.post('/assign/tasks', { who: 'signedIn', args: { record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
+  api.post('/assign/tasks', { who: anyEmployee, args: { record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
     const r = cleanRecord(ctx, body(req).record ?? {});
     const s = store(ctx);
     s.tasks.push({ ...r, id: nextId(s.tasks, 9100), eid: eidOf(ctx), created: Date.now(), likers: [] });
@@ -28,7 +31,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/edit', { who: 'signedIn', args: { id: 'number', record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
+  api.post('/assign/tasks/edit', { who: anyEmployee, args: { id: 'number', record: { explain: 'text', expiration_time: 'text', must_look_range: 'list', range: 'number', range_detail: ['object'], title: 'text', type: 'number' } } }, (req, ctx) => {
     const { record = {}, id } = body(req);
     const t = taskOf(ctx, id);
     if (t.eid !== eidOf(ctx)) throw fail(403, '只有发布人可以编辑该任务');
@@ -37,7 +40,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/del', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/del', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const t = taskOf(ctx, body(req).id);
     if (t.eid !== eidOf(ctx)) throw fail(403, '只有发布人可以删除该任务');
     const s = store(ctx);
@@ -52,10 +55,10 @@ export default function assignTaskRoutes(api) {
     mustSee(ctx, t);
     return shownTask(ctx, t);
   };
-  api.post('/assign/tasks/view/content', { who: 'signedIn', args: { id: 'number' } }, view);
-  api.post('/assign/tasks/view', { who: 'signedIn', args: { id: 'number' } }, view);
+  api.post('/assign/tasks/view/content', { who: anyEmployee, args: { id: 'number' } }, view);
+  api.post('/assign/tasks/view', { who: anyEmployee, args: { id: 'number' } }, view);
 
-  api.post('/assign/tasks/write/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.post('/assign/tasks/write/list', { who: anyEmployee, args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
     const { assign_id, pg } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -63,7 +66,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg, 10)).map((w) => shownLiked(ctx, w)), total: rows.length };
   });
 
-  api.post('/assign/tasks/write/view', { who: 'signedIn', args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/write/view', { who: anyEmployee, args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id } = body(req);
     mustSee(ctx, taskOf(ctx, assign_id));
     const w = store(ctx).writes.find((x) => x.id === Number(write_id) && x.assign_id === Number(assign_id));
@@ -71,7 +74,7 @@ export default function assignTaskRoutes(api) {
     return shownLiked(ctx, w);
   });
 
-  api.post('/assign/tasks/comment/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json', write_id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/comment/list', { who: anyEmployee, args: { assign_id: 'number', pg: 'json', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, pg } = body(req);
     mustSee(ctx, taskOf(ctx, assign_id));
     const rows = store(ctx)
@@ -80,7 +83,7 @@ export default function assignTaskRoutes(api) {
     return { list: slice(rows, pageOf(pg, 10)).map((c) => shownLiked(ctx, c)), total: rows.length };
   });
 
-  api.post('/assign/tasks/stu/list', { who: 'signedIn', args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.post('/assign/tasks/stu/list', { who: anyEmployee, args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
     const { assign_id, pg } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -89,7 +92,7 @@ export default function assignTaskRoutes(api) {
     return { lists: slice(rows, pageOf(pg, 10)), total: rows.length };
   });
 
-  api.post('/assign/tasks/like', { who: 'signedIn', args: { assign_id: 'number', review_id: 'number', status: 'number', write_id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/like', { who: anyEmployee, args: { assign_id: 'number', review_id: 'number', status: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, review_id, status } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -107,7 +110,7 @@ export default function assignTaskRoutes(api) {
     return { result: 1 };
   });
 
-  api.post('/assign/tasks/comment', { who: 'signedIn', args: { assign_id: 'number', content: 'text', review_id: 'number', write_id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/comment', { who: anyEmployee, args: { assign_id: 'number', content: 'text', review_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id, review_id, content } = body(req);
     const t = taskOf(ctx, assign_id);
     mustSee(ctx, t);
@@ -120,7 +123,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/write/remark', { who: 'signedIn', args: { assign_id: 'number', content: 'text' } }, (req, ctx) => {
+  api.post('/assign/tasks/write/remark', { who: anyEmployee, args: { assign_id: 'number', content: 'text' } }, (req, ctx) => {
     const { assign_id, content } = body(req);
     const t = taskOf(ctx, assign_id);
     if (!mayWrite(ctx, t)) throw fail(1403, '该任务不允许写心得体会');
@@ -132,7 +135,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/comment/del', { who: 'signedIn', args: { review_id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/comment/del', { who: anyEmployee, args: { review_id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     const c = s.comments.find((x) => x.id === Number(body(req).review_id));
     if (!c) throw fail(1404, '评论不存在或已被删除');
@@ -141,7 +144,7 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/write/del', { who: 'signedIn', args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/write/del', { who: anyEmployee, args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
     const { assign_id, write_id } = body(req);
     const s = store(ctx);
     const w = s.writes.find((x) => x.id === Number(write_id) && x.assign_id === Number(assign_id));
@@ -152,8 +155,8 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  api.post('/assign/tasks/explain/history', { who: 'signedIn' }, (req, ctx) => ({ list: structuredClone(store(ctx).history) }));
-  api.post('/assign/tasks/explain/del', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/assign/tasks/explain/history', { who: anyEmployee }, (req, ctx) => ({ list: structuredClone(store(ctx).history) }));
+  api.post('/assign/tasks/explain/del', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     s.history = s.history.filter((h) => h.id !== Number(body(req).id));
     return null;

@@ -5,6 +5,9 @@ import { sees, shownTask } from '../lib/areas/assign-tasks.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { findCourse } from '../lib/company.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the tasks addressed to the caller');
 
 // ---- Courses the signed-in user handed out: 25, the first 12 still open. Course 3121 went to 23 people.
 const HOUR = 3_600_000;
@@ -44,18 +47,18 @@ const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {})
 const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
 
 export default function assignRoutes(api) {
-  api.get('/my/distribute/courses', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/my/distribute/courses', { who: anyEmployee, args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 0;
     const rows = distributed(ctx)
       .filter((c) => type === 0 || (type === 1) === open(c))
       .map(({ receivers, ...c }) => ({ ...c, total: receivers.length, is_expires: open(c) ? 0 : 1 }));
     return { lists: pageOf(rows, req.query?.pg), total: rows.length };
   });
-  api.get('/my/distribute/course/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/my/distribute/course/:id', { who: anyEmployee }, (req, ctx) => {
     const { receivers, ...c } = mustDistributed(ctx, req.params.id);
     return { info: { ...c, live_style_real: c.live_style, total: receivers.length } };
   });
-  api.get('/my/distribute/course/:id/list', { who: 'signedIn', args: { finished_status: 'number', pg: 'any', sort: 'number' } }, (req, ctx) => {
+  api.get('/my/distribute/course/:id/list', { who: anyEmployee, args: { finished_status: 'number', pg: 'any', sort: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     const status = Number(q.finished_status) || 0;
     const rows = mustDistributed(ctx, req.params.id)
@@ -63,7 +66,7 @@ export default function assignRoutes(api) {
       .sort((a, b) => (Number(q.sort) === 1 ? a.created - b.created : b.created - a.created));
     return { lists: pageOf(rows, q.pg), total: rows.length };
   });
-  api.post('/assign/tasks/assign/my', { who: 'signedIn', args: { pg: 'json', record: { is_finished: 'any', keyword: 'text', type: 'any' } } }, (req, ctx) => {
+  api.post('/assign/tasks/assign/my', { who: anyEmployee, args: { pg: 'json', record: { is_finished: 'any', keyword: 'text', type: 'any' } } }, (req, ctx) => {
     const { record = {}, pg } = body(req);
     const me = eidOf(ctx);
     const k = String(record.keyword ?? '').trim();

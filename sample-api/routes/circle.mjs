@@ -8,6 +8,9 @@ import { withPictures } from '../lib/areas/home.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { UPLOADED_VIDEO_ID } from '../lib/areas/exams.mjs';
 import { pkPost, pkPostOfReply, pkReply } from '../lib/areas/performancePk.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the colleague circle every employee reads and posts in; deleting is the author’s');
 
 const DAY_MS = 86400000;
 const db = (ctx) => ctx.db['colleague-circle'];
@@ -96,16 +99,16 @@ function person(ctx, eid) {
 }
 
 export default function circleRoutes(api) {
-  api.get('/ColleagueCircle/infos', { who: 'signedIn', args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/ColleagueCircle/infos', { who: anyEmployee, args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
     const eid = Number(req.query.eid) || 0;
     const list = newestFirst(ctx).filter((p) => !eid || p.eid === eid);
     return { list: slice(list, pageOf(req.query.pg, 10)).map((p) => shownPost(req, ctx, p)), total: list.length };
   });
-  api.get('/ColleagueCircle/info', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/ColleagueCircle/info', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const found = findPost(ctx, req.query.id);
     return { res: found.post ? shownPost(req, ctx, found.post) : withPictures(req, found.home) };
   });
-  api.put('/ColleagueCircle/info', { who: 'signedIn', args: { record: { desc: 'text', imgs: 'any', videos: 'any' } } }, (req, ctx) => {
+  api.put('/ColleagueCircle/info', { who: anyEmployee, args: { record: { desc: 'text', imgs: 'any', videos: 'any' } } }, (req, ctx) => {
     const r = body(req).record;
     if (!r || typeof r !== 'object') throw fail(400, '参数 record 格式错误');
     const desc = String(r.desc ?? '');
@@ -117,7 +120,7 @@ export default function circleRoutes(api) {
     db(ctx).posts.push({ id, eid: me(ctx), created: Date.now(), desc, imgs, videos, likers: [], replys: [] });
     return { id };
   });
-  api.delete('/ColleagueCircle/info/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/ColleagueCircle/info/:id', { who: anyEmployee }, (req, ctx) => {
     const found = findPost(ctx, req.params.id);
     if ((found.home ?? found.post).eid !== me(ctx)) throw fail(1403, '只能删除自己的动态');
     if (found.home) {
@@ -139,10 +142,10 @@ export default function circleRoutes(api) {
     if (on) found.post.likers.push(eid);
     return null;
   };
-  api.put('/ColleagueCircle/info/:id/like', { who: 'signedIn' }, liking(true));
-  api.delete('/ColleagueCircle/info/:id/like', { who: 'signedIn' }, liking(false));
+  api.put('/ColleagueCircle/info/:id/like', { who: anyEmployee }, liking(true));
+  api.delete('/ColleagueCircle/info/:id/like', { who: anyEmployee }, liking(false));
 
-  api.put('/ColleagueCircle/info/:info_id/reply', { who: 'signedIn', args: { desc: 'text', reply_id: 'number' } }, (req, ctx) => {
+  api.put('/ColleagueCircle/info/:info_id/reply', { who: anyEmployee, args: { desc: 'text', reply_id: 'number' } }, (req, ctx) => {
     const found = findPost(ctx, req.params.info_id);
     const r = body(req);
     const desc = String(r.desc ?? '').trim();
@@ -159,12 +162,12 @@ export default function circleRoutes(api) {
     found.post.replys.push(reply);
     return { id: reply.id };
   });
-  api.get('/ColleagueCircle/info/:info_id/replys', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/ColleagueCircle/info/:info_id/replys', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     const found = findPost(ctx, req.params.info_id);
     const replys = found.post ? shownPost(req, ctx, found.post).replys : (found.home ?? found.pk).replys;
     return { list: slice(replys, pageOf(req.query.pg, 20)), total: replys.length };
   });
-  api.delete('/ColleagueCircle/reply/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/ColleagueCircle/reply/:id', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.id);
     const pk = pkPostOfReply(ctx, id);
     if (pk) {
@@ -179,21 +182,21 @@ export default function circleRoutes(api) {
     return null;
   });
 
-  api.put('/ColleagueCircle/user/:id/follow', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/ColleagueCircle/user/:id/follow', { who: anyEmployee }, (req, ctx) => {
     const whom = Number(req.params.id);
     const eid = me(ctx);
     if (whom === eid) throw fail(1400, '不能关注自己');
     if (!follows(ctx, eid, whom)) db(ctx).follows.push([eid, whom]);
     return null;
   });
-  api.delete('/ColleagueCircle/user/:id/follow', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/ColleagueCircle/user/:id/follow', { who: anyEmployee }, (req, ctx) => {
     const whom = Number(req.params.id);
     const eid = me(ctx);
     db(ctx).follows = db(ctx).follows.filter(([a, b]) => !(a === eid && b === whom));
     return null;
   });
 
-  api.get('/ColleagueCircle/user/:eid/header', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/ColleagueCircle/user/:eid/header', { who: anyEmployee }, (req, ctx) => {
     const p = person(ctx, req.params.eid);
     return {
       info: {
@@ -207,7 +210,7 @@ export default function circleRoutes(api) {
       },
     };
   });
-  api.get('/ColleagueCircle/fans', { who: 'signedIn', args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/ColleagueCircle/fans', { who: anyEmployee, args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
     const eid = person(ctx, req.query.eid).eid;
     const list = fansOf(ctx, eid).map((id) => personOf(ctx, id)).filter(Boolean);
     const mine = me(ctx);
@@ -221,7 +224,7 @@ export default function circleRoutes(api) {
     }));
     return { list: rows, total: list.length };
   });
-  api.get('/ColleagueCircle/follows', { who: 'signedIn', args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/ColleagueCircle/follows', { who: anyEmployee, args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
     const eid = person(ctx, req.query.eid).eid;
     const list = followedBy(ctx, eid).map((id) => personOf(ctx, id)).filter(Boolean);
     const rows = slice(list, pageOf(req.query.pg, 20)).map((p) => ({
@@ -236,7 +239,7 @@ export default function circleRoutes(api) {
 
   // The one video store's upload (posts, exam answers, articles): the record the editor keeps and
   // what a post shows of it. Every upload is the sample video the play lookup knows.
-  api.post('/vod/upload', { who: 'signedIn' }, async (req, ctx) => {
+  api.post('/vod/upload', { who: anyEmployee }, async (req, ctx) => {
     const { file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
     const kept = keep(ctx, req, file);

@@ -19,14 +19,17 @@ import { selfStudyList } from '../lib/areas/seriesCourse.mjs';
 import { knowledgeTasks } from '../lib/areas/maps.mjs';
 import { mentoringTasks } from '../lib/areas/mentoring.mjs';
 import { ENROL, INTERACTION, body, classOf, gameOf, groupsOf, linkOf } from '../lib/areas/class.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the classes as their learner meets them, and the caller’s own enrolments and records');
 
 export default function classRoutes(api) {
-  api.get('/learner/learning/plan/:id/detail', { who: 'signedIn' }, (req, ctx) => ({ plan: expatPlan(Number(req.params.id), ctx) ?? classOf(ctx.db, Number(req.params.id), Date.now()) }));
-  api.get('/learning/plan/:id/display_style', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/learning/plan/:id/detail', { who: anyEmployee }, (req, ctx) => ({ plan: expatPlan(Number(req.params.id), ctx) ?? classOf(ctx.db, Number(req.params.id), Date.now()) }));
+  api.get('/learning/plan/:id/display_style', { who: anyEmployee }, (req, ctx) => {
     const c = expatPlan(Number(req.params.id)) ? { display_style: 0, simple_plan: 0 } : classOf(ctx.db, Number(req.params.id), Date.now());
     return { result: { display_style: c.display_style, simple_plan: c.simple_plan } };
   });
-  api.get('/learner/learning/:id/tasks', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/learning/:id/tasks', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.id);
     const pair = mentoringTasks(ctx, req, id);
     if (pair) return pair;
@@ -39,9 +42,9 @@ export default function classRoutes(api) {
     const tasks = groupsOf(Date.now()).map((g) => ({ ...g, tasks: g.tasks.map((t) => (t.task_type === 2 ? { ...t, rate: Math.max(t.rate, learnedRate(ctx, t.task_id)) } : t)) }));
     return { tasks: [...tasks, ...homeworkGroups(ctx, id)], is_join_group: 1 };
   });
-  api.get('/learning/interaction/detail/:id', { who: 'signedIn' }, () => ({ list: INTERACTION, total: INTERACTION.length }));
-  api.get('/learning/plan/employee/point', { who: 'signedIn' }, () => ({ point: { point_score: 128 } }));
-  api.get('/class/notice/list', { who: 'signedIn' }, (req) => classMoreNotices(req));
+  api.get('/learning/interaction/detail/:id', { who: anyEmployee }, () => ({ list: INTERACTION, total: INTERACTION.length }));
+  api.get('/learning/plan/employee/point', { who: anyEmployee }, () => ({ point: { point_score: 128 } }));
+  api.get('/class/notice/list', { who: anyEmployee }, (req) => classMoreNotices(req));
 
   // A learner signs in once: the second scan of the same class (or session) is told so.
   const signIn = (ctx, id, session = 0) => {
@@ -54,11 +57,11 @@ export default function classRoutes(api) {
     signed.push(key);
     return null;
   };
-  api.post('/class/:id/scan_sign', { who: 'signedIn' }, (req, ctx) => signIn(ctx, Number(req.params.id)));
-  api.post('/class/sessions/scan_sign', { who: 'signedIn', args: { record: { learning_id: 'number', session_id: 'number' } } }, (req, ctx) => signIn(ctx, Number(body(req).record?.learning_id), Number(body(req).record?.session_id) || 0));
+  api.post('/class/:id/scan_sign', { who: anyEmployee }, (req, ctx) => signIn(ctx, Number(req.params.id)));
+  api.post('/class/sessions/scan_sign', { who: anyEmployee, args: { record: { learning_id: 'number', session_id: 'number' } } }, (req, ctx) => signIn(ctx, Number(body(req).record?.learning_id), Number(body(req).record?.session_id) || 0));
 
-  api.post('/learner/:id/can_enroll', { who: 'signedIn' }, () => null);
-  api.post('/learner/:id/applicant', { who: 'signedIn', args: { enroll_detail: 'any' } }, (req, ctx) => {
+  api.post('/learner/:id/can_enroll', { who: anyEmployee }, () => null);
+  api.post('/learner/:id/applicant', { who: anyEmployee, args: { enroll_detail: 'any' } }, (req, ctx) => {
     const id = Number(req.params.id);
     const trained = enrolmentApply(ctx, id, body(req).enroll_detail);
     if (trained !== undefined) return trained;
@@ -74,23 +77,23 @@ export default function classRoutes(api) {
     return { is_examine };
   });
 
-  api.put('/exam/:id/individual/test', { who: 'signedIn', args: { common_id: 'any' } }, (req, ctx) => {
+  api.put('/exam/:id/individual/test', { who: anyEmployee, args: { common_id: 'any' } }, (req, ctx) => {
     const inPlan = planExam(ctx, req.params.id, body(req).common_id);
     if (inPlan !== undefined) return inPlan;
     if (Number(req.params.id) === 9003) throw fail(1720, '考试尚未开放报名');
     return null;
   });
-  api.get('/game/turntable/:no', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/game/turntable/:no', { who: anyEmployee }, (req, ctx) => {
     const g = gameOf(ctx, Number(req.params.no));
     if (!g) throw fail(1404, '游戏不存在');
     return g;
   });
-  api.post('/link/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/link/detail', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const link = planLink(ctx, body(req).id) ?? linkOf(req, Number(body(req).id));
     if (!link) throw fail(1404, '链接任务不存在');
     return { detail: link };
   });
-  api.post('/link/result', { who: 'signedIn', args: { id: 'any' } }, (req, ctx) => {
+  api.post('/link/result', { who: anyEmployee, args: { id: 'any' } }, (req, ctx) => {
     planLinkDone(ctx, body(req).id);
     return null;
   });

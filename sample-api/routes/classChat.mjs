@@ -19,14 +19,16 @@ const newId = (ctx) => (store(ctx).nextId = (store(ctx).nextId ?? 889000) + 1);
 
 // A pair's chat is its own people's; a class chat is its roster's and its managers'.
 const membersOf = (ctx, id) => (store(ctx).people?.[String(id)] ?? store(ctx).learners).flatMap((g) => g.employees.map((e) => e.id));
+/** Whether the user is one of the chat's people (the route's guard and the push room's join ask alike). */
+export function inChat(ctx, id) {
+  const eid = findUser(ctx.db, ctx.userId)?.employee?.id;
+  return !!eid && (membersOf(ctx, id).includes(eid) || (!store(ctx).people?.[id] && managesClass(ctx, id)));
+}
 const chatMember = guard('member', {
   name: 'chat member',
   at: ['params.id'],
   find: (id) => ({ id: String(id) }),
-  may: ({ id }, ctx) => {
-    const eid = findUser(ctx.db, ctx.userId)?.employee?.id;
-    return !!eid && (membersOf(ctx, id).includes(eid) || (!store(ctx).people?.[id] && managesClass(ctx, id)));
-  },
+  may: ({ id }, ctx) => inChat(ctx, id),
   refusal: [403, '您不是该群聊的成员'],
 });
 

@@ -18,7 +18,10 @@ import { jsonFilters, myCreatedClasses } from '../lib/areas/workbench.mjs';
 import { enrolmentCancel, enrolmentDetail, enrolmentFlow, enrolmentIntro, enrolmentShiftClasses, enrolmentView } from '../lib/areas/enrolment.mjs';
 import { CLASS_MISSING, className, courseName, findSeries } from '../lib/company.mjs';
 import { CODE, DAY, SQUARE_IDS, body, has, inSquare, introduction, json, keeps, managesClass, mine, pageOf, sendCode, slice, squareRow, store } from '../lib/areas/classFind.mjs';
-import { classManager } from '../lib/areas/classManage.mjs';
+import { classManager, madeHere, managedLearnerCount } from '../lib/areas/classManage.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own classes and the open square of classes');
 
 export default function classFindRoutes(api) {
   api.post('/exam/sms/captcha/send/V2', { who: 'anyone', args: { mobile: 'text' } }, (req, ctx) => sendCode(ctx, body(req).mobile));
@@ -36,7 +39,7 @@ export default function classFindRoutes(api) {
     const guest = ctx.db.users.find((u) => u.username === 'guest');
     return { token: ctx.state.issueToken(guest.user.id), employee: { eid: guest.employee.id, uid: guest.user.id, display: r.learner_info?.display ?? '访客' } };
   });
-  api.post('/learner/learning/plans', { who: 'signedIn', args: { filters: { filter: 'number', keyword: 'text' }, pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.post('/learner/learning/plans', { who: anyEmployee, args: { filters: { filter: 'number', keyword: 'text' }, pg: 'json', type: 'number' } }, (req, ctx) => {
     const b = body(req);
     if (Number(b.type) === 4) return expatFinished(b);
     if (Number(b.type) === 3) return planFinished(ctx, b);
@@ -45,12 +48,12 @@ export default function classFindRoutes(api) {
     const list = mine(ctx.db, now).filter((r) => keeps(r, f.filter, now) && has(r.learning_name, f.keyword));
     return { list: slice(list, pageOf(b.pg)), total: list.length };
   });
-  api.get('/learner/learning/plan', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
+  api.get('/learner/learning/plan', { who: anyEmployee, args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const now = Date.now();
     const list = SQUARE_IDS.map((id) => squareRow(ctx.db, id, now)).filter((r) => has(r.name, req.query.keyword));
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
-  api.get('/learning/plan/list', { who: 'signedIn', args: { filters: 'json', name: 'text', pg: 'json' } }, (req, ctx) => {
+  api.get('/learning/plan/list', { who: anyEmployee, args: { filters: 'json', name: 'text', pg: 'json' } }, (req, ctx) => {
     // The workbench's "my created" classes: only the creator's own, with their completion.
     if (jsonFilters(req.query.filters).data_from === 'my_created') {
       const list = myCreatedClasses(ctx, Date.now()).filter((r) => has(r.name, req.query.name));
@@ -59,7 +62,7 @@ export default function classFindRoutes(api) {
     // The manager list holds the classes the user runs, and says nothing of who else does.
     const list = store(ctx)
       .created.filter((r) => managesClass(ctx, r.id) && has(r.name, req.query.name))
-      .map(({ creator_eid: _c, managers: _m, ...r }) => r);
+      .map(({ creator_eid: _c, managers: _m, ...r }) => (madeHere(ctx, r.id) ? { ...r, learner_num: managedLearnerCount(ctx, r.id) } : r));
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
   api.post('/learning/class/:id/type/:type/release', { who: classManager }, (req, ctx) => {
@@ -84,15 +87,15 @@ export default function classFindRoutes(api) {
     s.created = s.created.filter((r) => r.id !== id);
     return null;
   });
-  api.get('/learner/learning/plan/:id/introduction', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/learning/plan/:id/introduction', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.id);
     const trained = enrolmentIntro(ctx, id);
     if (trained) return trained;
     if (!inSquare(id)) throw fail(...CLASS_MISSING);
     return { detail: introduction(id, ctx, Date.now()) };
   });
-  api.get('/learning/plan/:id/view', { who: 'signedIn' }, (req, ctx) => auditClass(ctx, req.params.id) ?? enrolmentView(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
-  api.get('/learner/enroll/detail', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.get('/learning/plan/:id/view', { who: anyEmployee }, (req, ctx) => auditClass(ctx, req.params.id) ?? enrolmentView(ctx, req.params.id) ?? { plan: { is_examine: Number(req.params.id) === 537 ? 5 : 1 } });
+  api.get('/learner/enroll/detail', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     const audit = enrolAudit(ctx, req);
     if (audit) return audit;
     const trained = enrolmentDetail(ctx, req.query ?? {});
@@ -100,7 +103,7 @@ export default function classFindRoutes(api) {
     const a = store(ctx).applied[Number(req.query.learning_id)];
     return a ? { detail: { ...a, cancel_examine_status: 1 } } : {};
   });
-  api.post('/approvalworkflow/approval/object', { who: 'signedIn', args: { object_id: 'number' } }, (req, ctx) => {
+  api.post('/approvalworkflow/approval/object', { who: anyEmployee, args: { object_id: 'number' } }, (req, ctx) => {
     const room = classroomApproval(body(req), ctx) ?? enrolmentFlow(ctx, body(req));
     if (room) return room;
     const a = store(ctx).applied[Number(body(req).object_id)];
@@ -113,20 +116,20 @@ export default function classFindRoutes(api) {
       ],
     };
   });
-  api.get('/learner/:id/permission', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/:id/permission', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.id);
     const plan = planPermission(ctx, id);
     if (plan) return plan;
     if (id === 599) throw fail(1404, '班级不存在或已下架');
     return { flag: inSquare(id) ? 1 : 0 };
   });
-  api.post('/class/sign/form/submit/status', { who: 'signedIn', args: { filters: { learning_id: 'number' } } }, (req) => (Number(body(req).filters?.learning_id) === 505 ? { sign_type: 1, sign_id: 77 } : { sign_type: 0 }));
-  api.post('/class/sign/form/detail', { who: 'signedIn' }, () => ({ detail: { form_detail: { is_business: 1, business_require: '1', budget: 1, budget_require: '1' } } }));
-  api.post('/class/sign/form/submit', { who: 'signedIn', args: { record: { budget: 'text' } } }, (req) => {
+  api.post('/class/sign/form/submit/status', { who: anyEmployee, args: { filters: { learning_id: 'number' } } }, (req) => (Number(body(req).filters?.learning_id) === 505 ? { sign_type: 1, sign_id: 77 } : { sign_type: 0 }));
+  api.post('/class/sign/form/detail', { who: anyEmployee }, () => ({ detail: { form_detail: { is_business: 1, business_require: '1', budget: 1, budget_require: '1' } } }));
+  api.post('/class/sign/form/submit', { who: anyEmployee, args: { record: { budget: 'text' } } }, (req) => {
     if (!String(body(req).record?.budget ?? '').trim()) throw fail(1400, '请填写差旅费用');
     return null;
   });
-  api.get('/learning/task/:id/schedule', { who: 'signedIn' }, (req) => {
+  api.get('/learning/task/:id/schedule', { who: anyEmployee }, (req) => {
     const more = classMoreSchedule(req);
     if (more) return more;
     const day = new Date();
@@ -141,7 +144,7 @@ export default function classFindRoutes(api) {
       ],
     };
   });
-  api.get('/learning/plan/shift/classes', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/learning/plan/shift/classes', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     const trained = enrolmentShiftClasses(ctx, req.query ?? {});
     if (trained) return trained;
     const now = Date.now();
@@ -149,7 +152,7 @@ export default function classFindRoutes(api) {
     const list = [row(570, 0), row(571, 1)];
     return { list: slice(list, pageOf(req.query.pg)), total: list.length };
   });
-  api.get('/appraisal/info', { who: 'signedIn', args: { module: 'number' } }, (req) => {
+  api.get('/appraisal/info', { who: anyEmployee, args: { module: 'number' } }, (req) => {
     const before = Number(req.query.module) === 1;
     return {
       info: before
@@ -157,13 +160,13 @@ export default function classFindRoutes(api) {
         : { id: 802, appraisal_title: '训后 360 度评估', end_time: Date.now() + 40 * DAY, need_evaluate_me_total_num: 0, i_evaluate_other_total_num: 0, appraisal_status_code: -1, is_view_report: 0 },
     };
   });
-  api.get('/offline/achievement/:id', { who: 'signedIn' }, (req) => ({
+  api.get('/offline/achievement/:id', { who: anyEmployee }, (req) => ({
     detail: { title: '门店陈列实操考核', type: Number(req.params.id) === 2 ? 2 : 1, description: '现场完成一组主题陈列，由区域经理打分。', start_time: Date.now() - 5 * DAY, end_time: Date.now() - DAY, address: '上海静安旗舰店' },
   }));
-  api.get('/offline/achievement/employee/detail', { who: 'signedIn', args: { offline_achievement_id: 'number' } }, (req) =>
+  api.get('/offline/achievement/employee/detail', { who: anyEmployee, args: { offline_achievement_id: 'number' } }, (req) =>
     Number(req.query.offline_achievement_id) === 2 ? { detail: { result_status: 1 } } : { detail: { result_status: 2, score: 92, entry_display: '区域经理 赵磊', entry_time: Date.now() - DAY, comment: '陈列主题清晰，动线合理。' } },
   );
-  api.get('/autonomy/tasks/learner', { who: 'signedIn', args: { autonomy_type: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/autonomy/tasks/learner', { who: anyEmployee, args: { autonomy_type: 'number', pg: 'json' } }, (req, ctx) => {
     const now = Date.now();
     const s = store(ctx);
     // Three courses and a series, which opens on the series page.
@@ -183,12 +186,12 @@ export default function classFindRoutes(api) {
     const pg = json(req.query.pg);
     return { list: Number(pg?.itemsPerPage) ? slice(list, pageOf(req.query.pg)) : list };
   });
-  api.post('/autonomy/task/remove', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => {
+  api.post('/autonomy/task/remove', { who: anyEmployee, args: { task_id: 'number' } }, (req, ctx) => {
     const s = store(ctx);
     s.chosenCourses = (s.chosenCourses ?? []).filter((c) => c.task_id !== Number(body(req).task_id));
     return null;
   });
-  api.post('/learner/learning/square', { who: 'signedIn', args: { filters: { ignore_ids: 'list', keyword: 'text' }, pg: 'json' } }, (req, ctx) => {
+  api.post('/learner/learning/square', { who: anyEmployee, args: { filters: { ignore_ids: 'list', keyword: 'text' }, pg: 'json' } }, (req, ctx) => {
     const now = Date.now();
     const f = body(req).filters ?? {};
     const ignore = (f.ignore_ids ?? []).map(Number);
@@ -196,7 +199,7 @@ export default function classFindRoutes(api) {
       .map((id) => ({ id, name: className(ctx.db, id), start_time: now + 5 * DAY, end_time: now + 35 * DAY, created: now - 3 * DAY, display: '培训中心', learner_num: 8, learning_rate: 0, is_set_top: id === 531 ? 1 : 0 }));
     return { list: slice(list, pageOf(body(req).pg)), total: list.length };
   });
-  api.post('/learner/:id/applicant/cancel', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learner/:id/applicant/cancel', { who: anyEmployee }, (req, ctx) => {
     const trained = enrolmentCancel(ctx, req.params.id, body(req));
     if (trained !== undefined) return trained;
     delete store(ctx).applied[Number(req.params.id)];

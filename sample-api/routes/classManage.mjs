@@ -15,9 +15,12 @@ import { offlineCourseDetail } from '../lib/areas/classTasks.mjs';
 import { editSelfStudyStage } from '../lib/areas/selfStudy.mjs';
 import { mentoringDeleteTask, mentoringPackTasks } from '../lib/areas/mentoring.mjs';
 import { ENDED, JOB_SCRIPTS, args, assessmentManager, classManager, classManagerAt, enrol, mustManaged, store, writable } from '../lib/areas/classManage.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own managed classes, as the area lists them');
 
 export default function classManageRoutes(api) {
-  api.put('/learning/plan', { who: 'signedIn', args: { record: { end_time: 'any', learners: [{ id: 'number' }], name: 'text', start_time: 'any' } } }, (req, ctx) => {
+  api.put('/learning/plan', { who: anyEmployee, args: { record: { end_time: 'any', learners: [{ id: 'number' }], name: 'text', start_time: 'any' } } }, (req, ctx) => {
     const { record } = args(req);
     const name = String(record?.name ?? '').trim();
     if (!name) throw fail(1400, '请输入班级名称');
@@ -49,7 +52,7 @@ export default function classManageRoutes(api) {
     if (row) Object.assign(row, { name: c.detail.name, start_time: c.detail.start_time, end_time: c.detail.end_time });
     return null;
   });
-  api.post('/general/category/view', { who: 'signedIn' }, (req, ctx) => ({ detail: structuredClone(ctx.db.classManage.defaultCategory) }));
+  api.post('/general/category/view', { who: anyEmployee }, (req, ctx) => ({ detail: structuredClone(ctx.db.classManage.defaultCategory) }));
   api.get('/learning/simple/plan/task/setting', { who: classManager, args: { learning_id: 'number' } }, (req, ctx) => ({ detail: { ...mustManaged(ctx, args(req).learning_id).switches } }));
   api.post('/learning/simple/plan/task/setting', { who: classManager, args: { is_assessment: 'number', is_exam: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
@@ -107,7 +110,7 @@ export default function classManageRoutes(api) {
     g.tasks.splice(i, 1);
     return null;
   });
-  api.get('/offline/teaching/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/offline/teaching/:id', { who: anyEmployee }, (req, ctx) => {
     for (const c of Object.values(store(ctx).classes)) {
       for (const g of c.groups) {
         const t = g.tasks.find((x) => x.task_id === Number(req.params.id) && x.task_type === 9);
@@ -140,7 +143,7 @@ export default function classManageRoutes(api) {
     }
     throw fail(404, '评估不存在');
   });
-  api.get('/employee/groups', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
+  api.get('/employee/groups', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const k = String(args(req).keyword ?? '').trim();
     const list = ctx.db.classManage.crowdLabels.filter((l) => !k || l.name.includes(k));
     return { list, total: list.length };

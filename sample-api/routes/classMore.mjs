@@ -14,35 +14,39 @@ import { statsLearners } from '../lib/areas/classStats.mjs';
 import { managedExperience } from '../lib/areas/classResults.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { own } from '../lib/own.mjs';
 import { relatedNotes } from '../lib/areas/courseEngage.mjs';
 import { topicLike } from '../lib/areas/votes.mjs';
 import { CLASS, GROUPS, LEARNERS, LOG, MEMBERS, MY_GROUP, NAMES, PROJECT_CLASSES, RULES, VOTE_NUM, WORKS, body, classNotes, experiences, json, notices, notifications, otherNotices, paged, photos, questionRow, slice, store, voteRow, who } from '../lib/areas/classMore.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('a class’s activities as its learners meet them, and the caller’s own answers');
 
 export default function register(api) {
-  api.get('/note/:type/related/:id', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/note/:type/related/:id', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     if ([1, 2].includes(Number(req.params.type))) return relatedNotes(ctx, req.params.type, req.params.id, req.query.pg);
     const mine = Number(req.params.type) === 3 && Number(req.params.id) === CLASS ? classNotes(ctx).filter((n) => !n.others) : [];
     return { list: slice([...mine].sort((a, b) => b.updated - a.updated), req.query.pg) };
   });
-  api.get('/note/sharing', { who: 'signedIn', args: { pg: 'json', related_id: 'number' } }, (req, ctx) => {
+  api.get('/note/sharing', { who: anyEmployee, args: { pg: 'json', related_id: 'number' } }, (req, ctx) => {
     const shared = Number(req.query.related_id) === CLASS ? classNotes(ctx).filter((n) => Number(n.public) === 1) : [];
     return { list: slice([...shared].sort((a, b) => (Number(b.sticky) || 0) - (Number(a.sticky) || 0) || b.updated - a.updated), req.query.pg) };
   });
-  api.get('/homework/sharing/excellent', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req) => {
+  api.get('/homework/sharing/excellent', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req) => {
     const f = json(req.query.filters, {});
     const rows = Number(f?.source_id) === CLASS ? [...WORKS].sort((a, b) => b.top - a.top) : [];
     return { list: slice(rows, req.query.pg) };
   });
-  api.get('/class/question/:id', { who: 'signedIn' }, (req, ctx) => ({
+  api.get('/class/question/:id', { who: anyEmployee }, (req, ctx) => ({
     detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
   }));
-  api.put('/class/question', { who: 'signedIn', args: { record: { question_status: 'any', title: 'text' } } }, (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
-  api.post('/class/question/:id', { who: 'signedIn' }, () => null);
-  api.get('/class/question/comment/:id/list', { who: 'signedIn', args: { pagination: 'any' } }, (req, ctx) => {
+  api.put('/class/question', { who: anyEmployee, args: { record: { question_status: 'any', title: 'text' } } }, (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
+  api.post('/class/question/:id', { who: anyEmployee }, () => null);
+  api.get('/class/question/comment/:id/list', { who: anyEmployee, args: { pagination: 'any' } }, (req, ctx) => {
     const list = [...store(ctx).questions].sort((a, b) => b.created - a.created).map((q) => questionRow(q, ctx));
     return paged(list, req.query.pagination);
   });
-  api.put('/class/question/comment/:id', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
+  api.put('/class/question/comment/:id', { who: anyEmployee, args: { content: 'text' } }, (req, ctx) => {
     const content = String(body(req).content ?? '').trim();
     if (content.includes('敏感')) throw fail(1400, '提问内容包含敏感词，请修改后再提交');
     const db = store(ctx);
@@ -59,25 +63,27 @@ export default function register(api) {
     if (on) q.likers.push(who(ctx));
     return [q.likers.length];
   };
-  api.put('/like/:id', { who: 'signedIn' }, like(true));
-  api.delete('/like/:id', { who: 'signedIn' }, like(false));
+  api.put('/like/:id', { who: anyEmployee }, like(true));
+  api.delete('/like/:id', { who: anyEmployee }, like(false));
 
-  api.get('/offline/exercise/:id', { who: 'signedIn' }, (req) => ({ data: { id: Number(req.params.id), title: '门店晨会演练', description: '以小组为单位，在本周内于门店完成一次 15 分钟的晨会演练，由组长记录并上传照片。' } }));
-  api.get('/offline/exercise/:id/employee/detail', { who: 'signedIn' }, (req, ctx) => ({ data: { finish_status: store(ctx).finished[Number(req.params.id)] ?? 0 } }));
-  api.post('/offline/exercise/:id/result', { who: 'signedIn', args: { finish_status: 'number' } }, (req, ctx) => {
-    store(ctx).finished[Number(req.params.id)] = Number(body(req).finish_status) === 1 ? 1 : 0;
+  api.get('/offline/exercise/:id', { who: anyEmployee }, (req) => ({ data: { id: Number(req.params.id), title: '门店晨会演练', description: '以小组为单位，在本周内于门店完成一次 15 分钟的晨会演练，由组长记录并上传照片。' } }));
+  // Each learner's own results, from the fixture's (5812 finished).
+  const exercisesDone = (ctx) => own(ctx, 'offlineExercisesDone', () => ({ ...store(ctx).finished }));
+  api.get('/offline/exercise/:id/employee/detail', { who: anyEmployee }, (req, ctx) => ({ data: { finish_status: exercisesDone(ctx)[Number(req.params.id)] ?? 0 } }));
+  api.post('/offline/exercise/:id/result', { who: anyEmployee, args: { finish_status: 'number' } }, (req, ctx) => {
+    exercisesDone(ctx)[Number(req.params.id)] = Number(body(req).finish_status) === 1 ? 1 : 0;
     return null;
   });
-  api.put('/offline/exercise', { who: 'signedIn' }, () => null);
-  api.post('/offline/exercise/:id', { who: 'signedIn' }, () => null);
-  api.get('/offline/exercise/:id/statistics', { who: 'signedIn' }, (req) =>
+  api.put('/offline/exercise', { who: anyEmployee }, () => null);
+  api.post('/offline/exercise/:id', { who: anyEmployee }, () => null);
+  api.get('/offline/exercise/:id/statistics', { who: anyEmployee }, (req) =>
     Number(req.params.id) === 5813
       ? { data: { title: '尚无学员的练习', description: '班级暂无学员。', finish_num: 0, total_num: 0 } }
       : { data: { title: '门店晨会演练', description: '以小组为单位完成一次晨会演练。', finish_num: 3, total_num: 7 } },
   );
-  api.get('/offline/exercise/:id/employee', { who: 'signedIn', args: { pg: 'any' } }, (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
+  api.get('/offline/exercise/:id/employee', { who: anyEmployee, args: { pg: 'any' } }, (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
 
-  api.post('/viewpoint/h5/view/:id', { who: 'signedIn' }, (_req, ctx) => {
+  api.post('/viewpoint/h5/view/:id', { who: anyEmployee }, (_req, ctx) => {
     const db = store(ctx);
     const count = (o) => db.votes.filter((v) => v.option === o).length;
     return {
@@ -91,13 +97,13 @@ export default function register(api) {
       employee_info: { vote_count: db.myVotes[1] + db.myVotes[2], option_one_count: db.myVotes[1], option_two_count: db.myVotes[2] },
     };
   });
-  api.post('/viewpoint/student/vote/list', { who: 'signedIn', args: { filter: 'json' } }, (req, ctx) => {
+  api.post('/viewpoint/student/vote/list', { who: anyEmployee, args: { filter: 'json' } }, (req, ctx) => {
     const f = json(body(req).filter, {}) ?? {};
     const rows = store(ctx).votes.filter((v) => v.option === Number(f.viewpoint_option));
     const sorted = Number(f.sort) === 1 ? [...rows].sort((a, b) => b.likers.length - a.likers.length) : [...rows].sort((a, b) => b.created - a.created);
     return { list: sorted.map((v) => voteRow(v, ctx)), total: sorted.length };
   });
-  api.post('/viewpoint/student/vote', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/viewpoint/student/vote', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const r = json(body(req).record, {}) ?? {};
     const db = store(ctx);
     if (db.myVotes[1] + db.myVotes[2] >= VOTE_NUM) throw fail(1400, '投票次数已用尽');
@@ -108,7 +114,7 @@ export default function register(api) {
     db.myVotes[option] += 1;
     return null;
   });
-  api.post('/viewpoint/student/like', { who: 'signedIn', args: { action: 'number', id: 'number' } }, (req, ctx) => {
+  api.post('/viewpoint/student/like', { who: anyEmployee, args: { action: 'number', id: 'number' } }, (req, ctx) => {
     const v = store(ctx).votes.find((x) => x.id === Number(body(req).id));
     if (!v) throw fail(1404, '评论不存在');
     v.likers = v.likers.filter((x) => x !== who(ctx));
@@ -116,57 +122,57 @@ export default function register(api) {
     return null;
   });
 
-  api.get('/learning/plan/:id/notifications', { who: 'signedIn', args: { pg: 'json' } }, (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
-  api.get('/learner/:id/notifications', { who: 'signedIn', args: { pg: 'json' } }, (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
-  api.post('/learning/plan/:id/notification/read', { who: 'signedIn' }, () => null);
-  api.get('/learning/notification/:id', { who: 'signedIn' }, () => ({ detail: { title: '班级通知', content: '赋能营第二阶段将于下周一开始，请提前完成第一阶段的全部课程。' } }));
-  api.get('/exam/:id/notification/detail', { who: 'signedIn' }, () => ({ detail: { title: '考试通知', content: '《门店运营基础》阶段考试已开放，考试时长 60 分钟，请在本周五 18:00 前完成。' } }));
-  api.get('/class/notice/detail', { who: 'signedIn', args: { id: 'number' } }, (req) => {
+  api.get('/learning/plan/:id/notifications', { who: anyEmployee, args: { pg: 'json' } }, (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
+  api.get('/learner/:id/notifications', { who: anyEmployee, args: { pg: 'json' } }, (req) => ({ list: slice(notifications(Date.now()), req.query.pg) }));
+  api.post('/learning/plan/:id/notification/read', { who: anyEmployee }, () => null);
+  api.get('/learning/notification/:id', { who: anyEmployee }, () => ({ detail: { title: '班级通知', content: '赋能营第二阶段将于下周一开始，请提前完成第一阶段的全部课程。' } }));
+  api.get('/exam/:id/notification/detail', { who: anyEmployee }, () => ({ detail: { title: '考试通知', content: '《门店运营基础》阶段考试已开放，考试时长 60 分钟，请在本周五 18:00 前完成。' } }));
+  api.get('/class/notice/detail', { who: anyEmployee, args: { id: 'number' } }, (req) => {
     const n = [...notices(req, Date.now()), ...otherNotices(Date.now())].find((x) => x.id === Number(req.query.id));
     if (!n) throw fail(1404, '公告不存在');
     return { res: n };
   });
 
-  api.get('/learning/plan/:id/groups', { who: 'signedIn' }, (req) => {
+  api.get('/learning/plan/:id/groups', { who: anyEmployee }, (req) => {
     if (Number(req.params.id) === 561) return { lander_group: '', list: [] };
     return {
       lander_group: '星火组',
       list: GROUPS.map((g) => ({ name: g.name, learner_num: g.learners.length, learners: g.learners.map(([display, lead]) => ({ avatar: '', display, is_group_leader: lead })) })),
     };
   });
-  api.get('/learner/:id/group/mine', { who: 'signedIn' }, () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
-  api.get('/learning/plan/:id/ranking', { who: 'signedIn' }, (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
-  api.get('/learning/plan/:id/learners', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/learner/:id/group/mine', { who: anyEmployee }, () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
+  api.get('/learning/plan/:id/ranking', { who: anyEmployee }, (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
+  api.get('/learning/plan/:id/learners', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const managed = manageLearners(ctx, req.params.id, req.query) ?? statsLearners(ctx, req.params.id, req.query);
     if (managed) return managed;
     const gid = Number(jsonArg(req.query.filters, 'filters', {}).group_id);
     const list = gid > 0 ? LEARNERS.filter((_, i) => GROUPS.find((g) => g.id === gid)?.learners.includes(MEMBERS[i])) : LEARNERS;
     return paged(list, req.query.pg);
   });
-  api.get('/learner/:id/ranking', { who: 'signedIn', args: { group_id: 'number' } }, (req) => {
+  api.get('/learner/:id/ranking', { who: anyEmployee, args: { group_id: 'number' } }, (req) => {
     const gid = Number(req.query.group_id);
     return { detail: { ranking: gid ? 2 : 4, avatar: '', display: '演示用户', learning_rate: 63.456 } };
   });
   // The project of class 566 (project 88): its learners and its classes ranked.
-  api.get('/learner/project/:id/ranking/mine', { who: 'signedIn' }, () => ({ detail: { ranking: 3, avatar: '', display: '欧阳慧', learning_rate: 71.237 } }));
-  api.post('/learner/project/:id/rankings', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(LEARNERS, req.body?.pg ?? req.query.pg));
-  api.post('/learning/plan/:id/rankings', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(PROJECT_CLASSES, req.body?.pg ?? req.query.pg));
-  api.get('/learning/plan/learner/ranking', { who: 'signedIn' }, () => ({ detail: { ranking: 2, avatar: '', display: '演示用户', point_score: 86 } }));
-  api.get('/learning/plan/point/rank', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(LEARNERS, req.query.pg));
-  api.get('/learning/plan/group/point/rank', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req) => {
+  api.get('/learner/project/:id/ranking/mine', { who: anyEmployee }, () => ({ detail: { ranking: 3, avatar: '', display: '欧阳慧', learning_rate: 71.237 } }));
+  api.post('/learner/project/:id/rankings', { who: anyEmployee, args: { pg: 'any' } }, (req) => paged(LEARNERS, req.body?.pg ?? req.query.pg));
+  api.post('/learning/plan/:id/rankings', { who: anyEmployee, args: { pg: 'any' } }, (req) => paged(PROJECT_CLASSES, req.body?.pg ?? req.query.pg));
+  api.get('/learning/plan/learner/ranking', { who: anyEmployee }, () => ({ detail: { ranking: 2, avatar: '', display: '演示用户', point_score: 86 } }));
+  api.get('/learning/plan/point/rank', { who: anyEmployee, args: { pg: 'any' } }, (req) => paged(LEARNERS, req.query.pg));
+  api.get('/learning/plan/group/point/rank', { who: anyEmployee, args: { pg: 'any', type: 'number' } }, (req) => {
     const type = Number(req.query.type);
     const rows = GROUPS.map((g, i) => ({ id: g.id, name: g.name, group_total_point: 320 - i * 90, group_avg_point: (320 - i * 90) / g.learners.length }));
     return paged(type === 2 ? [...rows].sort((a, b) => b.group_avg_point - a.group_avg_point) : rows, req.query.pg);
   });
-  api.get('/learning/plan/group/point/emp/rank', { who: 'signedIn', args: { group_id: 'number', pg: 'any' } }, (req) => {
+  api.get('/learning/plan/group/point/emp/rank', { who: anyEmployee, args: { group_id: 'number', pg: 'any' } }, (req) => {
     const g = GROUPS.find((x) => x.id === Number(req.query.group_id));
     return paged(LEARNERS.filter((_, i) => g?.learners.includes(MEMBERS[i])), req.query.pg);
   });
-  api.get('/learning/plan/point/log', { who: 'signedIn', args: { pg: 'any' } }, (req) => paged(LOG(Date.now()), req.query.pg));
-  api.get('/learning/plan/point/set/view', { who: 'signedIn' }, () => ({ list: RULES }));
+  api.get('/learning/plan/point/log', { who: anyEmployee, args: { pg: 'any' } }, (req) => paged(LOG(Date.now()), req.query.pg));
+  api.get('/learning/plan/point/set/view', { who: anyEmployee }, () => ({ list: RULES }));
 
-  api.get('/photograph/:id', { who: 'signedIn' }, (req) => ({ view: { id: Number(req.params.id), title: '晨会风采拍照', desc: '请上传本组晨会的现场照片，每人最多 3 张。\n照片需清晰，能看出晨会的组织形式。' } }));
-  api.get('/photograph/:id/details/h5', { who: 'signedIn', args: { eid: 'any', pg: 'json', sort: 'json' } }, (req, ctx) => {
+  api.get('/photograph/:id', { who: anyEmployee }, (req) => ({ view: { id: Number(req.params.id), title: '晨会风采拍照', desc: '请上传本组晨会的现场照片，每人最多 3 张。\n照片需清晰，能看出晨会的组织形式。' } }));
+  api.get('/photograph/:id/details/h5', { who: anyEmployee, args: { eid: 'any', pg: 'json', sort: 'json' } }, (req, ctx) => {
     const mine = !!req.query.eid;
     if (mine && Number(req.params.id) === 5832) throw fail(1500, '照片读取失败');
     const all = photos(ctx, req);
@@ -178,7 +184,7 @@ export default function register(api) {
     const list = Number(pg?.itemsPerPage) ? slice(view, req.query.pg) : view;
     return { list, total: all.length, e_number: new Set(all.map((p) => p.eid)).size, photo: { ie_check: 1, everyone_upload_limit: 3 } };
   });
-  api.put('/photograph/:id/detail', { who: 'signedIn', args: { photo_infos: 'json' } }, (req, ctx) => {
+  api.put('/photograph/:id/detail', { who: anyEmployee, args: { photo_infos: 'json' } }, (req, ctx) => {
     const items = json(body(req).photo_infos, []);
     if (!Array.isArray(items) || !items.length) throw fail(1400, '请至少上传一张照片');
     if (items.length > 3) throw fail(1400, '每人最多上传3张照片');
@@ -193,7 +199,7 @@ export default function register(api) {
     store(ctx).photos = [...others, ...next];
     return null;
   });
-  api.put('/photograph/:id/detail/:entry/support', { who: 'signedIn', args: { status: 'number' } }, (req, ctx) => {
+  api.put('/photograph/:id/detail/:entry/support', { who: anyEmployee, args: { status: 'number' } }, (req, ctx) => {
     const p = photos(ctx, req).find((x) => x.id === Number(req.params.entry));
     if (!p) throw fail(1404, '照片不存在');
     p.likers = p.likers.filter((x) => x !== who(ctx));
@@ -201,11 +207,11 @@ export default function register(api) {
     return null;
   });
 
-  api.get('/experience/:id/student', { who: 'signedIn' }, (req, ctx) => ({
+  api.get('/experience/:id/student', { who: anyEmployee }, (req, ctx) => ({
     view: { id: Number(req.params.id), title: '第一周学习心得', desc: '结合本周的课程与门店实践，写下你的收获。\n不少于 100 字。' },
     detail_list: [...experiences(ctx)].sort((a, b) => b.created - a.created),
   }));
-  api.get('/experience/:id/detail/:entry', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/experience/:id/detail/:entry', { who: anyEmployee }, (req, ctx) => {
     const e = managedExperience(ctx, req.params.id, req.params.entry) ?? experiences(ctx).find((x) => x.id === Number(req.params.entry));
     if (!e) throw fail(1404, '心得不存在');
     return { view: e };
@@ -214,14 +220,14 @@ export default function register(api) {
     if (!r?.name || !r?.content) throw fail(1400, '标题和内容不能为空');
     if (String(r.name).includes('敏感')) throw fail(1400, '心得标题包含敏感词');
   };
-  api.put('/experience/:id/detail', { who: 'signedIn', args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
+  api.put('/experience/:id/detail', { who: anyEmployee, args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
     const r = json(body(req).record, {});
     checkEntry(r);
     const list = experiences(ctx);
     list.push({ id: 58420 + list.length, name: String(r.name), content: String(r.content), created: Date.now() });
     return null;
   });
-  api.post('/experience/:id/detail/:entry', { who: 'signedIn', args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
+  api.post('/experience/:id/detail/:entry', { who: anyEmployee, args: { record: { content: 'text', name: 'text' } } }, (req, ctx) => {
     const r = json(body(req).record, {});
     checkEntry(r);
     const e = experiences(ctx).find((x) => x.id === Number(req.params.entry));
@@ -229,7 +235,7 @@ export default function register(api) {
     Object.assign(e, { name: String(r.name), content: String(r.content) });
     return null;
   });
-  api.delete('/experience/:id/detail/:entry', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/experience/:id/detail/:entry', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.entry);
     if (id === 58499) throw fail(1500, '心得已被老师点评，不能删除');
     const db = store(ctx);

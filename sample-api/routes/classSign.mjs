@@ -10,16 +10,19 @@ import { classManager } from '../lib/areas/classManage.mjs';
 import { managedSignLearners } from '../lib/areas/classStats.mjs';
 import { managedAssessmentResult } from '../lib/areas/classResults.mjs';
 import { HOUR, LEARNERS, MIN, body, mustBeLearner, evaluationOf, find, json, questionnaire, recordOf, sessionOf, signsOf, store } from '../lib/areas/classSign.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own sign-ins in a class');
 
 export default function classSignRoutes(api) {
-  api.get('/class/:learning_id/signs', { who: 'signedIn', args: { ids: 'json' } }, (req, ctx) => {
+  api.get('/class/:learning_id/signs', { who: anyEmployee, args: { ids: 'json' } }, (req, ctx) => {
     const ids = json(req.query.ids, null);
     let list = [...signsOf(ctx, req.params.learning_id)].sort((a, b) => a.start_time - b.start_time);
     if (Array.isArray(ids)) list = list.filter((s) => ids.map(Number).includes(s.id));
     return { list, total: list.length };
   });
-  api.get('/class/sign/code', { who: 'signedIn' }, () => ({ id: String(100000 + Math.floor(Math.random() * 900000)) }));
-  api.get('/class/:learning_id/sign/:id', { who: 'signedIn' }, (req, ctx) => ({ detail: find(ctx, req.params.learning_id, req.params.id) }));
+  api.get('/class/sign/code', { who: anyEmployee }, () => ({ id: String(100000 + Math.floor(Math.random() * 900000)) }));
+  api.get('/class/:learning_id/sign/:id', { who: anyEmployee }, (req, ctx) => ({ detail: find(ctx, req.params.learning_id, req.params.id) }));
   api.put('/class/:learning_id/sign', { who: classManager, args: { record: 'json' } }, (req, ctx) => {
     const record = recordOf(body(req).record);
     const db = store(ctx);
@@ -37,7 +40,7 @@ export default function classSignRoutes(api) {
     list.splice(list.indexOf(s), 1);
     return null;
   });
-  api.get('/class/:learning_id/sign/:sign_id/learners', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
+  api.get('/class/:learning_id/sign/:sign_id/learners', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const s = find(ctx, req.params.learning_id, req.params.sign_id);
     const managed = managedSignLearners(ctx, req.params.learning_id, req.params.sign_id, req.query, s);
     if (managed) return managed;
@@ -46,22 +49,22 @@ export default function classSignRoutes(api) {
     const list = keyword ? rows.filter((r) => r.display.includes(keyword)) : rows;
     return { list, total: list.length };
   });
-  api.get('/learning/plan/:id/tasks/:task_type', { who: 'signedIn' }, (req) =>
+  api.get('/learning/plan/:id/tasks/:task_type', { who: anyEmployee }, (req) =>
     Number(req.params.task_type) === 9
       ? { tasks: [{ task_id: 4101, task_name: '高效沟通面授课' }, { task_id: 4102, task_name: '团队协作工作坊' }] }
       : { tasks: [] },
   );
 
-  api.get('/learner/:learning_id/exists', { who: 'signedIn' }, (req) => {
+  api.get('/learner/:learning_id/exists', { who: anyEmployee }, (req) => {
     mustBeLearner(req.params.learning_id);
     return null;
   });
-  api.get('/assessment/result', { who: 'signedIn', args: { assessment_id: 'text' } }, (req, ctx) => ({ data: managedAssessmentResult(ctx, req.query) ?? evaluationOf(ctx, req.query.assessment_id) }));
-  api.post('/assessment/:id/preview/puestionnaire', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/assessment/result', { who: anyEmployee, args: { assessment_id: 'text' } }, (req, ctx) => ({ data: managedAssessmentResult(ctx, req.query) ?? evaluationOf(ctx, req.query.assessment_id) }));
+  api.post('/assessment/:id/preview/puestionnaire', { who: anyEmployee }, (req, ctx) => {
     const { execution_status: _e, status: _s, ...data } = evaluationOf(ctx, req.params.id);
     return { data: { ...data, questionnaire: questionnaire(Number(req.params.id), true) } };
   });
-  api.post('/assessment/result', { who: 'signedIn', args: { assessment_id: 'text', record: 'json' } }, (req, ctx) => {
+  api.post('/assessment/result', { who: anyEmployee, args: { assessment_id: 'text', record: 'json' } }, (req, ctx) => {
     const b = body(req);
     const record = json(b.record, []);
     const e = evaluationOf(ctx, b.assessment_id);
@@ -73,17 +76,17 @@ export default function classSignRoutes(api) {
     return null;
   });
 
-  api.post('/offline/session/view', { who: 'signedIn', args: { id: 'number' } }, (req) => ({ detail: sessionOf(Number(body(req).id) || 8801, Date.now()) }));
-  api.post('/offline/attend/view/by/filters', { who: 'signedIn' }, () => ({
+  api.post('/offline/session/view', { who: anyEmployee, args: { id: 'number' } }, (req) => ({ detail: sessionOf(Number(body(req).id) || 8801, Date.now()) }));
+  api.post('/offline/attend/view/by/filters', { who: anyEmployee }, () => ({
     detail: { id: 7701, attend_enabled: 1, sign_in_enabled: 1, sign_out_enabled: 1, sign_code_enabled: 1, sign_in_end: 10, sign_in_late: 5, sign_out_start: 15 },
   }));
-  api.post('/class/sessions/learner', { who: 'signedIn', args: { filters: 'json' } }, (req, ctx) => {
+  api.post('/class/sessions/learner', { who: anyEmployee, args: { filters: 'json' } }, (req, ctx) => {
     const f = json(body(req).filters, {}) ?? {};
     const id = Number(f.session_id);
     if (id === 8803) return { detail: { is_sign: 0, is_late: 0, is_off_work: 1, is_outing: 0, is_before_outing: 0 } };
     return { detail: store(ctx).sessions?.[`${ctx.userId}:${id}`] ?? { is_sign: 0, is_late: 0, is_off_work: 0, is_outing: 0, is_before_outing: 0 } };
   });
-  api.post('/class/sessions/sign/code', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/class/sessions/sign/code', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const r = json(body(req).record, {}) ?? {};
     if (String(r.sign_code ?? '') !== sessionOf(Number(r.session_id), Date.now()).sign_code) throw fail(1662, '签到码错误，请重新输入');
     const db = store(ctx);
@@ -99,7 +102,7 @@ export default function classSignRoutes(api) {
   });
 
   // Face meetings: 4401 running and signed, 4402 not started, 4403 over without a sign.
-  api.get('/learning/task/:id/activity/:task_id', { who: 'signedIn' }, (req) => {
+  api.get('/learning/task/:id/activity/:task_id', { who: anyEmployee }, (req) => {
     const now = Date.now();
     const id = Number(req.params.task_id);
     const at = id === 4402 ? [now + 24 * HOUR, now + 26 * HOUR] : id === 4403 ? [now - 50 * HOUR, now - 48 * HOUR] : [now - HOUR, now + HOUR];

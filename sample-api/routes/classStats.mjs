@@ -8,13 +8,18 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { findUser } from '../lib/areas/user.mjs';
-import { classManager, manageBasics, manageGroupsOf } from '../lib/areas/classManage.mjs';
+import { classManager, classOverseer, manageBasics, manageGroupsOf } from '../lib/areas/classManage.mjs';
 import { signActivity } from '../lib/areas/classSign.mjs';
 import { planLearner, planStatistics } from '../lib/areas/learningPlan.mjs';
 import { SCOPE_USERS, STATS_SCOPE, args, classLearners, learnerDetail, marksOf, paged, ranked, signCounts, writable } from '../lib/areas/classStats.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own sign-in figures of a class');
+
+const classFigures = classOverseer('class overseer', (_ctx, id) => id);
 
 export default function classStatsRoutes(api) {
-  api.get('/learning/plan/:id/project/statistics', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/plan/:id/project/statistics', { who: classFigures }, (req, ctx) => {
     const basics = manageBasics(ctx, req.params.id);
     const groups = manageGroupsOf(ctx, req.params.id);
     if (!basics || !groups) throw fail(214, '班级不存在！');
@@ -27,18 +32,18 @@ export default function classStatsRoutes(api) {
     };
   });
 
-  api.get('/class/:lid/signs/rate', { who: 'signedIn', args: { sign_ids: 'json' } }, (req, ctx) => {
+  api.get('/class/:lid/signs/rate', { who: anyEmployee, args: { sign_ids: 'json' } }, (req, ctx) => {
     const ids = jsonArg(req.query.sign_ids, 'sign_ids', []);
     // A class the manager does not look after has no figures: the empty answer.
     if (!classLearners(ctx, req.params.lid)) return { list: {} };
     return { list: Object.fromEntries(ids.map((sid) => [String(sid), Number(((signCounts(ctx, req.params.lid, sid, 0).signed / Math.max(1, signCounts(ctx, req.params.lid, sid, 0).total)) * 100).toFixed(4))])) };
   });
-  api.get('/class/:lid/sign/:sid/filters', { who: 'signedIn', args: { filter: 'number' } }, (req, ctx) => {
+  api.get('/class/:lid/sign/:sid/filters', { who: anyEmployee, args: { filter: 'number' } }, (req, ctx) => {
     signActivity(ctx, req.params.lid, req.params.sid);
     if (!classLearners(ctx, req.params.lid)) return { signed: 0, late: 0, off_work: 0, unsign: 0, total: 0 };
     return signCounts(ctx, req.params.lid, req.params.sid, req.query.filter);
   });
-  api.post('/class/:lid/sign/:sid/statistics', { who: 'signedIn', args: { filter: 'number' } }, (req, ctx) => {
+  api.post('/class/:lid/sign/:sid/statistics', { who: anyEmployee, args: { filter: 'number' } }, (req, ctx) => {
     const s = signActivity(ctx, req.params.lid, req.params.sid);
     return { detail: { id: s.id, title: s.title, ...(classLearners(ctx, req.params.lid) ? signCounts(ctx, req.params.lid, req.params.sid, args(req).filter) : {}) } };
   });
@@ -66,7 +71,7 @@ export default function classStatsRoutes(api) {
     return null;
   });
 
-  api.get('/learning/plan/:id/learner/:uid', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/plan/:id/learner/:uid', { who: classFigures }, (req, ctx) => {
     const plan = planLearner(ctx, req.params.id, req.params.uid);
     if (plan) return plan;
     const detail = learnerDetail(ctx, req.params.id, req.params.uid);
@@ -74,7 +79,7 @@ export default function classStatsRoutes(api) {
     return { detail };
   });
 
-  api.get('/learner/:id/statistics', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/learner/:id/statistics', { who: classFigures, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const plan = planStatistics(ctx, req.params.id, req.query);
     if (plan) return plan;
     const filters = jsonArg(req.query.filters, 'filters', {});

@@ -42,6 +42,16 @@ describe('class statistics', () => {
     expect((await call('POST', '/class/564/cancel_sign', { token, body: { sign_id: 3, sign: 1, eid: 3004 } })).message).toBe('班级已结束，不能再修改');
   });
 
+  it('the "who signed" page\'s request lists who signed; is_sign 0 alone lists everyone', async () => {
+    const token = await signIn();
+    const eids = async (query: string) => (await call('GET', `/class/562/sign/2/learners?filter=0&pg=${pg}&${query}`, { token })).data.list.map((l: { eid: number }) => l.eid);
+    const { signed, unsign } = (await call('GET', '/class/562/sign/2/filters?filter=0', { token })).data;
+    const whoSigned = await eids(`is_sign=0&filters=${encodeURIComponent(JSON.stringify({ sign_filter: 1 }))}`);
+    expect(whoSigned).toEqual(await eids('is_sign=1'));
+    expect(whoSigned).toHaveLength(signed);
+    expect(await eids('is_sign=0')).toHaveLength(signed + unsign);
+  });
+
   it('answers the ranked list of everybody only to the users allowed it', async () => {
     const filters = q({ keyword: '', rate: 0, excluded_eids: [2001], dept_ids: '', position_ids: '', is_children: 0, source: 'statistics_learning' });
     expect((await call('GET', `/learner/562/statistics?type=0&pg=${pg}&filters=${filters}`, { token: await signIn('demo') })).status).toBe(403);

@@ -7,9 +7,12 @@ import { fail } from '../lib/envelope.mjs';
 import { classManager, classManagerAt, editManagedTask, managedLearnerCount } from '../lib/areas/classManage.mjs';
 import { lecturerCentreList } from '../lib/areas/lecturer.mjs';
 import { DAY, WITHDRAWN, body, mustTest, mustVote, pageOf, refuse, slice, store } from '../lib/areas/classTasks.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('a class’s tests, votes and surveys as their learners meet them');
 
 export default function classTaskRoutes(api) {
-  api.post('/learning/:learning_id/group/:group_id/edit_task', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
+  api.post('/learning/:learning_id/group/:group_id/edit_task', { who: anyEmployee, args: { record: 'any' } }, (req, ctx) => {
     const records = body(req).record;
     const list = Array.isArray(records) ? records : [records];
     for (const r of list) if (!r || !editManagedTask(ctx, req.params.learning_id, req.params.group_id, r)) throw fail(404, '班级不存在');
@@ -17,10 +20,10 @@ export default function classTaskRoutes(api) {
   });
 
   // Class tests
-  api.get('/id/:id/exam/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(mustTest(ctx, req.params.id)) }));
-  api.get('/account/exam/score/is_allow', { who: 'signedIn' }, (req, ctx) => ({ is_allow_exam_score: ctx.db.classTasks.examScoreAllowed }));
-  api.get('/account/exam/complete', { who: 'signedIn' }, (req, ctx) => ({ complete_criteria_enabled: ctx.db.classTasks.completeCriteria }));
-  api.put('/exam', { who: 'signedIn', args: { record: { paper_id: 'number', questions: 'any', score_set: 'any', title: 'text' } } }, (req, ctx) => {
+  api.get('/id/:id/exam/detail', { who: anyEmployee }, (req, ctx) => ({ data: structuredClone(mustTest(ctx, req.params.id)) }));
+  api.get('/account/exam/score/is_allow', { who: anyEmployee }, (req, ctx) => ({ is_allow_exam_score: ctx.db.classTasks.examScoreAllowed }));
+  api.get('/account/exam/complete', { who: anyEmployee }, (req, ctx) => ({ complete_criteria_enabled: ctx.db.classTasks.completeCriteria }));
+  api.put('/exam', { who: anyEmployee, args: { record: { paper_id: 'number', questions: 'any', score_set: 'any', title: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入考试名称');
     refuse(ctx, record.title);
@@ -41,7 +44,7 @@ export default function classTaskRoutes(api) {
   });
 
   // Votes
-  api.put('/vote', { who: 'signedIn', args: { record: { options: 'any', topic: 'text' } } }, (req, ctx) => {
+  api.put('/vote', { who: anyEmployee, args: { record: { options: 'any', topic: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.topic ?? '').trim()) throw fail(1400, '请输入投票主题');
     const options = Array.isArray(record.options) ? record.options.filter((o) => String(o.content ?? '').trim()) : [];
@@ -51,23 +54,23 @@ export default function classTaskRoutes(api) {
     s.votes[String(id)] = { ...record, id, options: options.map((o) => ({ ...o, total: 0 })), people_num: 0, start_time: Date.now(), end_time: Date.now() + 30 * DAY };
     return { id };
   });
-  api.get('/id/:id/vote/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(mustVote(ctx, req.params.id)) }));
+  api.get('/id/:id/vote/detail', { who: anyEmployee }, (req, ctx) => ({ data: structuredClone(mustVote(ctx, req.params.id)) }));
   // The statistics and h5 detail of these votes answer through votes.mjs, which owns the paths.
-  api.get('/learner/:id/learner_num', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/:id/learner_num', { who: anyEmployee }, (req, ctx) => {
     const number = managedLearnerCount(ctx, req.params.id);
     if (number === null) throw fail(404, '班级不存在');
     return { number };
   });
 
   // The offline course library, its lecturers and the credit limit of a face course task
-  api.get('/lecturer/getList', { who: 'signedIn', args: { keyword: 'text', pagination: 'json', record: 'any' } }, (req, ctx) => {
+  api.get('/lecturer/getList', { who: anyEmployee, args: { keyword: 'text', pagination: 'json', record: 'any' } }, (req, ctx) => {
     if (req.query?.record !== undefined) return lecturerCentreList(req, ctx);
     const k = String(req.query?.keyword ?? '').trim();
     const rows = ctx.db.classTasks.lecturers.filter((l) => !k || l.name.includes(k));
     return { list: slice(rows, pageOf(req.query?.pagination, 10)), total: rows.length };
   });
-  api.get('/score/setting/limit', { who: 'signedIn' }, (req, ctx) => ({ offline_teaching_limit: ctx.db.classTasks.scoreLimit }));
-  api.post('/offline/teaching/:id', { who: 'signedIn', args: { record: { address: 'text' } } }, (req, ctx) => {
+  api.get('/score/setting/limit', { who: anyEmployee }, (req, ctx) => ({ offline_teaching_limit: ctx.db.classTasks.scoreLimit }));
+  api.post('/offline/teaching/:id', { who: anyEmployee, args: { record: { address: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (String(record.address ?? '').includes(ctx.db.classTasks.refusedAddress)) throw fail(811, `“${ctx.db.classTasks.refusedAddress}”已停用，请更换上课地点`);
     const c = store(ctx).offline.find((x) => x.id === Number(req.params.id));
@@ -86,7 +89,7 @@ export default function classTaskRoutes(api) {
     if (!a) throw fail(404, '评估不存在');
     return a;
   };
-  api.put('/assessment', { who: 'signedIn', args: { record: { title: 'text' } } }, (req, ctx) => {
+  api.put('/assessment', { who: anyEmployee, args: { record: { title: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入评估名称');
     refuse(ctx, record.title);
@@ -95,7 +98,7 @@ export default function classTaskRoutes(api) {
     s.assessments[String(id)] = { ...record, id };
     return { id };
   });
-  api.post('/assessment/:id', { who: 'signedIn', args: { record: { title: 'text' } } }, (req, ctx) => {
+  api.post('/assessment/:id', { who: anyEmployee, args: { record: { title: 'text' } } }, (req, ctx) => {
     const a = mustAssessment(ctx, req.params.id);
     const record = body(req).record ?? {};
     refuse(ctx, record.title);
@@ -110,7 +113,7 @@ export default function classTaskRoutes(api) {
     if (s.withdrawn) throw fail(WITHDRAWN[0], WITHDRAWN[1]);
     return s;
   };
-  api.get('/id/:id/survey/detail', { who: 'signedIn' }, (req, ctx) => ({ data: structuredClone(mustSurvey(ctx, req.params.id)) }));
+  api.get('/id/:id/survey/detail', { who: anyEmployee }, (req, ctx) => ({ data: structuredClone(mustSurvey(ctx, req.params.id)) }));
   api.put('/common/:common_id/survey', { who: classManagerAt('params.common_id'), args: { record: { questionnaire: 'object', title: 'text' } } }, (req, ctx) => {
     const record = body(req).record ?? {};
     if (!String(record.title ?? '').trim()) throw fail(1400, '请输入调研名称');
@@ -121,7 +124,7 @@ export default function classTaskRoutes(api) {
       questionnaire: { ...(record.questionnaire ?? {}), id, name: record.title } };
     return [id];
   });
-  api.post('/id/:id/survey', { who: 'signedIn', args: { record: { questionnaire: 'object', title: 'text' } } }, (req, ctx) => {
+  api.post('/id/:id/survey', { who: anyEmployee, args: { record: { questionnaire: 'object', title: 'text' } } }, (req, ctx) => {
     const s = mustSurvey(ctx, req.params.id);
     const record = body(req).record ?? {};
     refuse(ctx, record.title);

@@ -5,10 +5,17 @@
 // Magic values: the keyword "失败" fails the classroom list; a usage text with "违规" is refused;
 // booking 9105 carries a rejected report, 9101 is approved and running now.
 import { fail } from '../lib/envelope.mjs';
-import { CANCEL, HOUR, ROOMS, ROOM_TAKEN, SETTINGS, body, bookingOf, employeeOf, expired, holding, num, onDay, own, roomOf, store } from '../lib/areas/classroom.mjs';
+import { CANCEL, HOUR, ROOMS, ROOM_TAKEN, SETTINGS, body, bookingOf, bookingOwnerAt, employeeOf, expired, holding, num, onDay, own, roomOf, store } from '../lib/areas/classroom.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the classrooms every employee may book, and the caller’s own bookings');
+
+// A classroom's day list shows its bookings to every employee, and a booking opens from there;
+// acting on it (cancel, sign-in, usage) is the booker's.
+const bookingsShown = signedIn('a classroom’s bookings, as its day list shows them to every employee');
 
 export default function classroomRoutes(api) {
-  api.post('/classroom/h5/list', { who: 'signedIn', args: { keyword: 'text', pg: { itemsPerPage: 'number', page: 'number' } } }, (req) => {
+  api.post('/classroom/h5/list', { who: anyEmployee, args: { keyword: 'text', pg: { itemsPerPage: 'number', page: 'number' } } }, (req) => {
     const { keyword = '', pg } = body(req);
     if (String(keyword).includes('失败')) throw fail(1500, '教室列表加载失败，请稍后再试');
     const rows = ROOMS.filter((r) => !keyword || r.name.includes(String(keyword).trim()));
@@ -16,9 +23,9 @@ export default function classroomRoutes(api) {
     const page = Math.max(1, num(pg?.page) || 1);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.get('/classroom/detail', { who: 'signedIn', args: { id: 'number' } }, (req) => ({ detail: roomOf(req.query?.id) }));
+  api.get('/classroom/detail', { who: anyEmployee, args: { id: 'number' } }, (req) => ({ detail: roomOf(req.query?.id) }));
 
-  api.post('/classroom/booking/calendar', { who: 'signedIn', args: { month: 'text', room_id: 'number', year: 'number' } }, (req, ctx) => {
+  api.post('/classroom/booking/calendar', { who: anyEmployee, args: { month: 'text', room_id: 'number', year: 'number' } }, (req, ctx) => {
     const { room_id, year, month } = body(req);
     roomOf(room_id);
     const now = Date.now();
@@ -30,7 +37,7 @@ export default function classroomRoutes(api) {
     }
     return out;
   });
-  api.post('/classroom/booking/day', { who: 'signedIn', args: { day: 'number', month: 'number', room_id: 'number', year: 'number' } }, (req, ctx) => {
+  api.post('/classroom/booking/day', { who: anyEmployee, args: { day: 'number', month: 'number', room_id: 'number', year: 'number' } }, (req, ctx) => {
     const { room_id, year, month, day } = body(req);
     return store(ctx)
       .bookings.filter((b) => b.room_id === num(room_id) && b.booking_status !== 2 && onDay(b.start_time, year, month, day))
@@ -38,7 +45,7 @@ export default function classroomRoutes(api) {
       .map(({ id, start_time, end_time, theme, booking_status }) => ({ id, start_time, end_time, theme, booking_status }));
   });
 
-  api.post('/classroom/booking', { who: 'signedIn', args: { record: { end_time: 'number', number: 'number', room_id: 'number', start_time: 'number', theme: 'text', type: 'number', use_desc: 'text' } } }, (req, ctx) => {
+  api.post('/classroom/booking', { who: anyEmployee, args: { record: { end_time: 'number', number: 'number', room_id: 'number', start_time: 'number', theme: 'text', type: 'number', use_desc: 'text' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const room = roomOf(r.room_id);
     if (!room.is_range_detail) throw fail(1403, '您没有该教室的预定权限');
@@ -59,8 +66,8 @@ export default function classroomRoutes(api) {
     });
     return { id };
   });
-  api.post('/classroom/booking/h5/view', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => structuredClone(bookingOf(ctx, body(req).id)));
-  api.post('/classroom/booking/h5/list', { who: 'signedIn', args: { filter: { booking_status: 'number' }, pg: { itemsPerPage: 'number', page: 'number' } } }, (req, ctx) => {
+  api.post('/classroom/booking/h5/view', { who: bookingsShown, args: { id: 'number' } }, (req, ctx) => structuredClone(bookingOf(ctx, body(req).id)));
+  api.post('/classroom/booking/h5/list', { who: anyEmployee, args: { filter: { booking_status: 'number' }, pg: { itemsPerPage: 'number', page: 'number' } } }, (req, ctx) => {
     const { filter = {}, pg } = body(req);
     const now = Date.now();
     const code = num(filter.booking_status);
@@ -72,7 +79,7 @@ export default function classroomRoutes(api) {
     const page = Math.max(1, num(pg?.page) || 1);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.post('/classroom/booking/cancel', { who: 'signedIn', args: { booking_id: 'number' } }, (req, ctx) => {
+  api.post('/classroom/booking/cancel', { who: bookingOwnerAt('booking_id'), args: { booking_id: 'number' } }, (req, ctx) => {
     const b = own(ctx, bookingOf(ctx, body(req).booking_id));
     const s = store(ctx);
     if (![1, 3, 5].includes(b.booking_status)) throw fail(1400, '该预定无法取消');
@@ -83,12 +90,12 @@ export default function classroomRoutes(api) {
     b.booking_status = 2;
     return null;
   });
-  api.post('/classroom/booking/setting/view', { who: 'signedIn' }, () => ({ ...SETTINGS }));
-  api.post('/classroom/booking/cancelSetting', { who: 'signedIn', args: { room_id: 'number' } }, (req, ctx) => {
+  api.post('/classroom/booking/setting/view', { who: anyEmployee }, () => ({ ...SETTINGS }));
+  api.post('/classroom/booking/cancelSetting', { who: anyEmployee, args: { room_id: 'number' } }, (req, ctx) => {
     roomOf(body(req).room_id);
     return { cancel_count: store(ctx).cancels[employeeOf(ctx).id] ?? 0, setting: { ...CANCEL } };
   });
-  api.post('/classroom/booking/sign', { who: 'signedIn', args: { booking_id: 'number', location: { lat: 'number', lng: 'number' } } }, (req, ctx) => {
+  api.post('/classroom/booking/sign', { who: bookingOwnerAt('booking_id'), args: { booking_id: 'number', location: { lat: 'number', lng: 'number' } } }, (req, ctx) => {
     const { booking_id, location } = body(req);
     const b = own(ctx, bookingOf(ctx, booking_id));
     if (b.booking_status !== 3) throw fail(1400, '预定未通过审核，无法签到');
@@ -104,7 +111,7 @@ export default function classroomRoutes(api) {
     b.sign_time = now;
     return null;
   });
-  api.post('/classroom/used', { who: 'signedIn', args: { record: { booking_id: 'number', used_desc: 'text', used_img_list: 'any' } } }, (req, ctx) => {
+  api.post('/classroom/used', { who: bookingOwnerAt('record.booking_id'), args: { record: { booking_id: 'number', used_desc: 'text', used_img_list: 'any' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const b = own(ctx, bookingOf(ctx, r.booking_id));
     if (b.booking_status !== 3) throw fail(1400, '预定未通过审核');
@@ -119,7 +126,7 @@ export default function classroomRoutes(api) {
     store(ctx).usage[b.id] = { state: 2, remark: '', created: Date.now() + HOUR };
     return null;
   });
-  api.post('/approvalworkflow/recreated', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => {
+  api.post('/approvalworkflow/recreated', { who: anyEmployee, args: { id: 'text' } }, (req, ctx) => {
     const m = /^cf-(\d+)-2$/.exec(String(body(req).id ?? ''));
     const u = m && store(ctx).usage[num(m[1])];
     if (!u) throw fail(1404, '审批流程不存在');

@@ -10,6 +10,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s clock-in campaigns, and the caller’s own clock-ins');
 
 const DAY = 86400000;
 const PASS = 60;
@@ -153,7 +156,7 @@ function page(list, raw) {
 }
 
 export default function clockInRoutes(api) {
-  api.get('/dailyClocks', { who: 'signedIn', args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/dailyClocks', { who: anyEmployee, args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query.type) || 0;
     const keyword = String(req.query.keyword ?? '').trim();
     const list = fx(ctx)
@@ -165,13 +168,13 @@ export default function clockInRoutes(api) {
     return page(list, req.query.pg);
   });
 
-  api.get('/dailyClock/clock/in', { who: 'signedIn', args: { date_time: 'number', id: 'number' } }, (req, ctx) => {
+  api.get('/dailyClock/clock/in', { who: anyEmployee, args: { date_time: 'number', id: 'number' } }, (req, ctx) => {
     const c = campaignOf(ctx, req.query.id);
     const at = Number(req.query.date_time) || Date.now();
     return dayInfo(ctx, c, at);
   });
 
-  api.get('/dailyClock/clock/calendar', { who: 'signedIn', args: { id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
+  api.get('/dailyClock/clock/calendar', { who: anyEmployee, args: { id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
     const c = campaignOf(ctx, req.query.id);
     const year = Number(req.query.year);
     const month = Number(req.query.month);
@@ -186,7 +189,7 @@ export default function clockInRoutes(api) {
     return { calendar };
   });
 
-  api.get('/dailyClock/clock/record', { who: 'signedIn', args: { date: 'text', eid: 'text', id: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/dailyClock/clock/record', { who: anyEmployee, args: { date: 'text', eid: 'text', id: 'number', pg: 'any' } }, (req, ctx) => {
     const c = campaignOf(ctx, req.query.id);
     const date = String(req.query.date ?? '');
     const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date);
@@ -197,7 +200,7 @@ export default function clockInRoutes(api) {
     return page(rows, req.query.pg);
   });
 
-  api.get('/dailyClock/clock/members', { who: 'signedIn', args: { id: 'number', pg: 'any', sort_by: 'text' } }, (req, ctx) => {
+  api.get('/dailyClock/clock/members', { who: anyEmployee, args: { id: 'number', pg: 'any', sort_by: 'text' } }, (req, ctx) => {
     const c = campaignOf(ctx, req.query.id);
     const days = daysSoFar(c);
     const start = period(c).start;

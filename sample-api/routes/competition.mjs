@@ -12,13 +12,16 @@ import { answerContestList } from '../lib/areas/answerContest.mjs';
 import { roundVotes } from '../lib/areas/competitionEntries.mjs';
 import { pkCompetitionList } from '../lib/areas/pkRealTime.mjs';
 import { SEQUENCE, applications, contestApps, contestSettings, contestStatus, contestTimed, contestsOf, currentRound, drawsOf, eidOf, fmt, fx, mine, mustCompetition, mustContest, num, roundOf, statusOf, timed, won, works } from '../lib/areas/competition.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s competitions, and the caller’s own entries');
 
 export default function competitionRoutes(api) {
   contestRoutes(api);
   drawRoutes(api);
-  api.get('/valid/modules', { who: 'signedIn' }, (_req, ctx) => ({ res: fx(ctx).modules }));
+  api.get('/valid/modules', { who: anyEmployee }, (_req, ctx) => ({ res: fx(ctx).modules }));
 
-  api.get('/competition/list', { who: 'signedIn', args: { pg: 'json', status: 'number', type: 'number' } }, (req, ctx) => {
+  api.get('/competition/list', { who: anyEmployee, args: { pg: 'json', status: 'number', type: 'number' } }, (req, ctx) => {
     const type = num(req.query?.type) || 3;
     if (type === 1) return answerContestList(req);
     if (type === 4) return pkCompetitionList(req);
@@ -33,7 +36,7 @@ export default function competitionRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/:competition_id/auditDetail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/competition/apply/:competition_id/auditDetail', { who: anyEmployee }, (req, ctx) => {
     const c = mustCompetition(ctx, req.params.competition_id);
     const now = Date.now();
     const t = timed(c, now);
@@ -54,15 +57,15 @@ export default function competitionRoutes(api) {
     };
   });
 
-  api.get('/competition/apply/set/:competition_id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/competition/apply/set/:competition_id', { who: anyEmployee }, (req, ctx) => {
     const c = mustCompetition(ctx, req.params.competition_id);
     return { res: { is_open_lottery: c.lottery ? 1 : 0, need_file: c.type === 5 ? 1 : 0, file_type: c.type === 5 ? (c.file_type ?? [1, 3]) : [] } };
   });
 
   // The demo user teaches no course of their own.
-  api.get('/courses/creator/lecturer', { who: 'signedIn' }, () => ({ list: [], total: 0 }));
+  api.get('/courses/creator/lecturer', { who: anyEmployee }, () => ({ list: [], total: 0 }));
 
-  api.post('/competition/apply', { who: 'signedIn', args: { competition_id: 'number', not_pass: 'number', record: 'json' } }, (req, ctx) => {
+  api.post('/competition/apply', { who: anyEmployee, args: { competition_id: 'number', not_pass: 'number', record: 'json' } }, (req, ctx) => {
     const body = req.body ?? {};
     const c = mustCompetition(ctx, body.competition_id);
     const record = jsonArg(body.record, 'record', {});
@@ -79,7 +82,7 @@ export default function competitionRoutes(api) {
   });
 }
 export function contestRoutes(api) {
-  api.post('/competitionActivity/h5/list', { who: 'signedIn', args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
+  api.post('/competitionActivity/h5/list', { who: anyEmployee, args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
     const filter = jsonArg(req.body?.filter, 'filter', {});
     const status = num(filter.status) || 5;
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -90,7 +93,7 @@ export function contestRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.post('/competitionActivity/h5/view/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/competitionActivity/h5/view/:id', { who: anyEmployee }, (req, ctx) => {
     const c = mustContest(ctx, req.params.id);
     const eid = eidOf(ctx);
     const mineAll = contestApps(ctx).filter((a) => a.competition_id === c.id && a.eid === eid);
@@ -108,9 +111,9 @@ export function contestRoutes(api) {
     };
   });
 
-  api.post('/competitionActivity/setting/info/:id', { who: 'signedIn' }, (req, ctx) => contestSettings(mustContest(ctx, req.params.id)));
+  api.post('/competitionActivity/setting/info/:id', { who: anyEmployee }, (req, ctx) => contestSettings(mustContest(ctx, req.params.id)));
 
-  api.post('/competitionActivity/h5/apply', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => {
+  api.post('/competitionActivity/h5/apply', { who: anyEmployee, args: { competition_id: 'number' } }, (req, ctx) => {
     const c = mustContest(ctx, req.body?.competition_id);
     const t = contestTimed(c);
     const now = Date.now();
@@ -124,7 +127,7 @@ export function contestRoutes(api) {
     return { id };
   });
 
-  api.post('/competitionActivity/apply/delete/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/competitionActivity/apply/delete/:id', { who: anyEmployee }, (req, ctx) => {
     const a = contestApps(ctx).find((x) => x.id === num(req.params.id) && x.eid === eidOf(ctx) && !x.withdrawn);
     if (!a) throw fail(1404, '报名记录不存在');
     const c = mustContest(ctx, a.competition_id);
@@ -133,21 +136,21 @@ export function contestRoutes(api) {
     return null;
   });
 
-  api.post('/competitionActivity/:competition_id/round/list', { who: 'signedIn' }, (req, ctx) => mustContest(ctx, req.params.competition_id).rounds);
+  api.post('/competitionActivity/:competition_id/round/list', { who: anyEmployee }, (req, ctx) => mustContest(ctx, req.params.competition_id).rounds);
 
 
-  api.post('/competitionActivity/round/h5/view/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/competitionActivity/round/h5/view/:id', { who: anyEmployee }, (req, ctx) => {
     const { round } = roundOf(ctx, req.params.id);
     const judge = (round.judge_list ?? []).some((j) => j.eid === eidOf(ctx));
     return { ...round, ...roundVotes(ctx, round.id), view_info: { is_judge_vote: judge ? 1 : 0, is_public_vote: round.is_public_vote } };
   });
 
-  api.post('/competitionActivity/creation/view/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/competitionActivity/creation/view/:id', { who: anyEmployee }, (req, ctx) => {
     roundOf(ctx, req.params.id);
     return works(ctx).filter((w) => w.round_id === num(req.params.id) && w.eid === eidOf(ctx)).at(-1) ?? null;
   });
 
-  api.post('/competitionActivity/creation', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/competitionActivity/creation', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const { contest } = roundOf(ctx, r.round_id);
     if (contest.id !== num(r.competition_id)) throw fail(400, '场次与竞赛不符');
@@ -159,12 +162,12 @@ export function contestRoutes(api) {
   });
 }
 export function drawRoutes(api) {
-  api.get('/competition/round/lottery/get', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/round/lottery/get', { who: anyEmployee, args: { competition_id: 'number' } }, (req, ctx) => {
     const c = mustCompetition(ctx, req.query?.competition_id);
     return { info: c.lottery ? [{ round_num: 0, luck_id: c.lottery_no ?? 7001, is_luck_view: mine(ctx, c.id) ? 1 : 0 }] : [] };
   });
 
-  api.post('/game/turntable/:no/start', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/game/turntable/:no/start', { who: anyEmployee }, (req, ctx) => {
     const no = num(req.params.no);
     if (no === 7004) throw fail(1103, '已无奖品！');
     const n = (drawsOf(ctx)[no] = (drawsOf(ctx)[no] ?? 0) + 1);
@@ -173,16 +176,16 @@ export function drawRoutes(api) {
     return { prize };
   });
 
-  api.get('/game/turntable/:no/prizes', { who: 'signedIn', args: { eid: 'number', keyword: 'text' } }, (req, ctx) => {
+  api.get('/game/turntable/:no/prizes', { who: anyEmployee, args: { eid: 'number', keyword: 'text' } }, (req, ctx) => {
     const no = num(req.params.no);
     const eid = num(req.query?.eid);
     const keyword = String(req.query?.keyword ?? '');
     return { list: won(ctx).filter((w) => w.no === no && (!eid || w.eid === eid) && (!keyword || w.display.includes(keyword))) };
   });
 
-  api.get('/game/lucky_draw/:no/attempts_num', { who: 'signedIn' }, () => ({ attempts: 2 }));
+  api.get('/game/lucky_draw/:no/attempts_num', { who: anyEmployee }, () => ({ attempts: 2 }));
 
-  api.post('/game/won/address', { who: 'signedIn', args: { id: 'number', no: 'number', record: 'json' } }, (req, ctx) => {
+  api.post('/game/won/address', { who: anyEmployee, args: { id: 'number', no: 'number', record: 'json' } }, (req, ctx) => {
     const w = won(ctx).find((x) => x.id === num(req.body?.id) && x.no === num(req.body?.no) && x.eid === eidOf(ctx));
     if (!w) throw fail(1404, '中奖记录不存在');
     const r = jsonArg(req.body?.record, 'record', {});

@@ -10,20 +10,23 @@ import { queueJob } from '../lib/areas/exams.mjs';
 import { isPkCompetition, pkCompetitionDetail } from '../lib/areas/pkRealTime.mjs';
 import { canVote, competitionOf, entryReader, contestVotes, eidOf, fmt, fx, header, me, mineOf, mustEntry, num, row, shown, sorted, today, votesOf, world, worksOf } from '../lib/areas/competitionEntries.mjs';
 import { applications, roundOf, timed } from '../lib/areas/competition.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the competitions’ published entries, and the caller’s own votes and comments');
 
 export default function competitionEntryRoutes(api) {
   contestVoteRoutes(api);
   const comp = (ctx, id) => competitionOf(ctx, id, timed);
 
-  api.get('/competition/:id/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/competition/:id/detail', { who: anyEmployee }, (req, ctx) => {
     if (isPkCompetition(req.params.id)) return pkCompetitionDetail(req.params.id);
     const { c } = comp(ctx, req.params.id);
     return { res: { id: c.id, name: c.name, open_comments: c.type === 5 ? 1 : 0 } };
   });
 
-  api.get('/course/list/header', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => header(ctx, comp(ctx, req.query?.competition_id)));
+  api.get('/course/list/header', { who: anyEmployee, args: { competition_id: 'number' } }, (req, ctx) => header(ctx, comp(ctx, req.query?.competition_id)));
 
-  api.get('/current/info/list', { who: 'signedIn', args: { competition_id: 'number', keyword: 'text', sort: 'json' } }, (req, ctx) => {
+  api.get('/current/info/list', { who: anyEmployee, args: { competition_id: 'number', keyword: 'text', sort: 'json' } }, (req, ctx) => {
     const cp = comp(ctx, req.query?.competition_id);
     const w = world(ctx);
     // This competition's list is prepared on the queue the first time it is asked.
@@ -41,7 +44,7 @@ export default function competitionEntryRoutes(api) {
     return { is_can_vote: canVote(ctx, cp, mustEntry(ctx, cp.c.id, req.query?.apply_id)) };
   });
 
-  api.post('/competition/apply/my/voted', { who: 'signedIn', args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
+  api.post('/competition/apply/my/voted', { who: anyEmployee, args: { apply_id: 'number', competition_id: 'number' } }, (req, ctx) => {
     const cp = comp(ctx, req.body?.competition_id);
     const mine = votesOf(ctx, cp.c.id, eidOf(ctx)).filter((v) => v.apply_id === num(req.body?.apply_id));
     return { my_is_vote: mine.length ? 1 : 0 };
@@ -70,7 +73,7 @@ export default function competitionEntryRoutes(api) {
     return { info: { apply_id: e.apply_id, title: e.title, content: e.content, all_votes: e.all_votes, status: e.status, display: e.display } };
   });
 
-  api.post('/competition/exhibit/apply', { who: 'signedIn', args: { competition_id: 'number', content: 'json', not_pass: 'number', title: 'text', type: 'number' } }, (req, ctx) => {
+  api.post('/competition/exhibit/apply', { who: anyEmployee, args: { competition_id: 'number', content: 'json', not_pass: 'number', title: 'text', type: 'number' } }, (req, ctx) => {
     const body = req.body ?? {};
     const cp = comp(ctx, body.competition_id);
     const title = String(body.title ?? '').trim();
@@ -126,7 +129,7 @@ export default function competitionEntryRoutes(api) {
     return { id };
   });
 
-  api.post('/competition/apply/comment/like', { who: 'signedIn', args: { comment_id: 'number', like: 'number' } }, (req, ctx) => {
+  api.post('/competition/apply/comment/like', { who: anyEmployee, args: { comment_id: 'number', like: 'number' } }, (req, ctx) => {
     const c = world(ctx).comments.find((x) => x.id === num(req.body?.comment_id));
     if (!c) throw fail(1404, '评论不存在');
     const eid = eidOf(ctx);
@@ -135,7 +138,7 @@ export default function competitionEntryRoutes(api) {
     return { like_num: c.likes.length };
   });
 
-  api.post('/competition/apply/comment/del', { who: 'signedIn', args: { comment_id: 'number' } }, (req, ctx) => {
+  api.post('/competition/apply/comment/del', { who: anyEmployee, args: { comment_id: 'number' } }, (req, ctx) => {
     const w = world(ctx);
     const c = w.comments.find((x) => x.id === num(req.body?.comment_id));
     if (!c) throw fail(1404, '评论不存在');
@@ -148,7 +151,7 @@ export default function competitionEntryRoutes(api) {
   const reviewer = (ctx, c) => (c.reviewers ?? []).includes(eidOf(ctx));
   const reviewable = (ctx) => world(ctx).entries.filter((e) => e.status === 1 && reviewer(ctx, fx(ctx).competitions.find((c) => c.id === e.competition_id) ?? {}));
 
-  api.get('/competition/apply/audits', { who: 'signedIn', args: { audit_type: 'number', pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.get('/competition/apply/audits', { who: anyEmployee, args: { audit_type: 'number', pg: 'json', type: 'number' } }, (req, ctx) => {
     const type = num(req.query?.type) || 3;
     const auditType = num(req.query?.audit_type);
     const { page, size } = pageArg(req.query?.pg, 10);
@@ -163,7 +166,7 @@ export default function competitionEntryRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/audit/list', { who: 'signedIn', args: { competition_id: 'number', keyword: 'text', pg: 'json', types: 'json' } }, (req, ctx) => {
+  api.get('/competition/apply/audit/list', { who: anyEmployee, args: { competition_id: 'number', keyword: 'text', pg: 'json', types: 'json' } }, (req, ctx) => {
     const types = jsonArg(req.query?.types, 'types', []);
     if (!Array.isArray(types)) throw fail(400, 'types 参数错误');
     const { page, size } = pageArg(req.query?.pg, 10);
@@ -174,7 +177,7 @@ export default function competitionEntryRoutes(api) {
     return { res: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/competition/apply/audit/detail', { who: 'signedIn', args: { apply_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/apply/audit/detail', { who: anyEmployee, args: { apply_id: 'number' } }, (req, ctx) => {
     const e = reviewable(ctx).find((x) => x.apply_id === num(req.query?.apply_id));
     if (!e) throw fail(1404, '报名记录不存在');
     const c = fx(ctx).competitions.find((x) => x.id === e.competition_id);
@@ -193,13 +196,13 @@ export default function competitionEntryRoutes(api) {
     Object.assign(e, { audit_status: status, audit_reason: reason, audit_display: me(ctx).display ?? '', audit_time: fmt(Date.now()) });
     return null;
   };
-  api.post('/competition/apply/audit', { who: 'signedIn', args: { competition_id: 'number', record: 'json' } }, decide);
-  api.post('/competition/apply/other/audit', { who: 'signedIn', args: { competition_id: 'number', record: 'json' } }, decide);
+  api.post('/competition/apply/audit', { who: anyEmployee, args: { competition_id: 'number', record: 'json' } }, decide);
+  api.post('/competition/apply/other/audit', { who: anyEmployee, args: { competition_id: 'number', record: 'json' } }, decide);
 }
 // Judged contests: works and votes of a round.
 export function contestVoteRoutes(api) {
 
-  api.post('/competitionActivity/creation/h5/list', { who: 'signedIn', args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
+  api.post('/competitionActivity/creation/h5/list', { who: anyEmployee, args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
     const f = jsonArg(req.body?.filter, 'filter', {});
     roundOf(ctx, f.round_id);
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -222,7 +225,7 @@ export function contestVoteRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.post('/competitionActivity/vote', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/competitionActivity/vote', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const r = jsonArg(req.body?.record, 'record', {});
     const { round, contest } = roundOf(ctx, r.round_id);
     if (contest.id !== num(r.competition_id)) throw fail(400, '场次与竞赛不符');

@@ -11,16 +11,19 @@ import { likeAs, likesAs } from '../lib/likes.mjs';
 import { payOrdersOf } from '../lib/areas/mall.mjs';
 import { addDocumentComment, replyDocumentComment } from '../lib/areas/document.mjs';
 import { allOf, commentSet, findComment, me, mineOf, refuseWords, slice, store } from '../lib/areas/courseEngage.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('comments, ratings and notes of the company’s courses; the caller’s own are theirs');
 
 export default function courseEngageRoutes(api) {
   // The token that lets someone not signed in open a shared course (the course fixture's own).
-  api.get('/share/course/rand/encryption', { who: 'signedIn' }, (_req, ctx) => ({ rand_str: decodeURIComponent(ctx.db.courses.shareRand) }));
-  api.post('/student/course/comment/my', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => ({ list: likesAs(mineOf(ctx, req.body?.course_id), me(ctx).id) }));
-  api.post('/student/course/comment/all', { who: 'signedIn', args: { course_id: 'text', pg: 'json' } }, (req, ctx) => {
+  api.get('/share/course/rand/encryption', { who: anyEmployee }, (_req, ctx) => ({ rand_str: decodeURIComponent(ctx.db.courses.shareRand) }));
+  api.post('/student/course/comment/my', { who: anyEmployee, args: { course_id: 'text' } }, (req, ctx) => ({ list: likesAs(mineOf(ctx, req.body?.course_id), me(ctx).id) }));
+  api.post('/student/course/comment/all', { who: anyEmployee, args: { course_id: 'text', pg: 'json' } }, (req, ctx) => {
     const list = allOf(ctx, req.body?.course_id);
     return { list: likesAs(slice(list, req.body?.pg, 50), me(ctx).id), total: list.length };
   });
-  api.put('/comment', { who: 'signedIn', args: { content: 'text', content_id: 'text', type: 'number' } }, (req, ctx) => {
+  api.put('/comment', { who: anyEmployee, args: { content: 'text', content_id: 'text', type: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (Number(b.type) === 1) return addDocumentComment(ctx, b);
     if (Number(b.type) === 6) return addSelfStudyComment(ctx, b);
@@ -34,7 +37,7 @@ export default function courseEngageRoutes(api) {
     else (store(ctx).review ||= []).push({ ...row, course_id: b.content_id });
     return row;
   });
-  api.post('/reply/:id/comment', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
+  api.post('/reply/:id/comment', { who: anyEmployee, args: { content: 'text' } }, (req, ctx) => {
     if (selfStudyComment(ctx, req.params.id)) return replySelfStudyComment(ctx, req.params.id, req.body?.content);
     const onDocument = replyDocumentComment(ctx, req.params.id, req.body?.content);
     if (onDocument) return onDocument;
@@ -44,7 +47,7 @@ export default function courseEngageRoutes(api) {
     (c.reply ||= []).push(row);
     return row;
   });
-  api.post('/recall/:id/comment', { who: 'signedIn', args: { reply_id: 'number' } }, (req, ctx) => {
+  api.post('/recall/:id/comment', { who: anyEmployee, args: { reply_id: 'number' } }, (req, ctx) => {
     if (selfStudyComment(ctx, req.params.id)) return recallSelfStudyReply(ctx, req.params.id, req.body?.reply_id);
     const { c } = findComment(ctx, req.params.id);
     const at = (c.reply ?? []).findIndex((r) => r.id === Number(req.body?.reply_id));
@@ -53,14 +56,14 @@ export default function courseEngageRoutes(api) {
     c.reply.splice(at, 1);
     return null;
   });
-  api.delete('/comment/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/comment/:id', { who: anyEmployee }, (req, ctx) => {
     if (selfStudyComment(ctx, req.params.id)) return removeSelfStudyComment(ctx, req.params.id);
     const { list, c } = findComment(ctx, req.params.id);
     if (c.eid !== me(ctx).id) throw fail(403, '只能删除自己的评论');
     list.splice(list.indexOf(c), 1);
     return null;
   });
-  api.post('/comment/like/plus', { who: 'signedIn', args: { comment_id: 'number', reply_id: 'number', type: 'number' } }, (req, ctx) => {
+  api.post('/comment/like/plus', { who: anyEmployee, args: { comment_id: 'number', reply_id: 'number', type: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const { c } = findComment(ctx, b.comment_id);
     const item = Number(b.reply_id) ? (c.reply ?? []).find((r) => r.id === Number(b.reply_id)) : c;
@@ -69,13 +72,13 @@ export default function courseEngageRoutes(api) {
     return null;
   });
 
-  api.get('/estimate', { who: 'signedIn', args: { content_id: 'text', pg: 'json' } }, (req, ctx) => {
+  api.get('/estimate', { who: anyEmployee, args: { content_id: 'text', pg: 'json' } }, (req, ctx) => {
     const id = String(req.query?.content_id);
     const given = store(ctx).ratings[id] ?? [];
     const list = [...given, ...(ctx.db.courseEngage.ratings[id] ?? [])];
     return { list: slice(list, req.query?.pg, 10), total: list.length };
   });
-  api.put('/estimate', { who: 'signedIn', args: { complex: 'any', content_id: 'text', remark: 'text', star: 'number' } }, (req, ctx) => {
+  api.put('/estimate', { who: anyEmployee, args: { complex: 'any', content_id: 'text', remark: 'text', star: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const id = String(b.content_id);
     const complex = Array.isArray(b.complex) ? b.complex : [];
@@ -90,19 +93,19 @@ export default function courseEngageRoutes(api) {
 
   // ---- paid courses
   const paid = (ctx) => ((store(ctx).paid ||= {})[ctx.userId] ||= { points: [], coins: [], wallet: ctx.db.courseEngage.coins });
-  api.get('/course_repository/need/cost', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => {
+  api.get('/course_repository/need/cost', { who: anyEmployee, args: { course_id: 'text' } }, (req, ctx) => {
     const id = String(req.query?.course_id);
     const cost = ctx.db.courseEngage.pointCourses[id];
     return { data: { is_cost: cost ? 1 : 0, is_buy: paid(ctx).points.includes(id) ? 1 : 0, cost: cost ?? 0 } };
   });
-  api.post('/course_repository/cost', { who: 'signedIn', args: { course_id: 'text' } }, (req, ctx) => {
+  api.post('/course_repository/cost', { who: anyEmployee, args: { course_id: 'text' } }, (req, ctx) => {
     const id = String(req.body?.course_id);
     if (!ctx.db.courseEngage.pointCourses[id]) throw fail(4004, '该课程无需积分');
     paid(ctx).points.push(id);
     return null;
   });
-  api.get('/coin/total/self', { who: 'signedIn' }, (_req, ctx) => ({ coin_num: paid(ctx).wallet }));
-  api.post('/coin/total/consumption', { who: 'signedIn', args: { coin_num: 'number', type_id: 'text' } }, (req, ctx) => {
+  api.get('/coin/total/self', { who: anyEmployee }, (_req, ctx) => ({ coin_num: paid(ctx).wallet }));
+  api.post('/coin/total/consumption', { who: anyEmployee, args: { coin_num: 'number', type_id: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     const mine = paid(ctx);
     if (Number(b.coin_num) > mine.wallet) throw fail(4702, '金币余额不足');
@@ -112,15 +115,15 @@ export default function courseEngageRoutes(api) {
     if (c) c.has_pay = 1;
     return null;
   });
-  api.post('/student/payconfig/detail', { who: 'signedIn', args: { content_id: 'text' } }, (req, ctx) => {
+  api.post('/student/payconfig/detail', { who: anyEmployee, args: { content_id: 'text' } }, (req, ctx) => {
     const id = String(req.body?.content_id);
     const conf = ctx.db.courseEngage.cashCourses[id];
     if (!conf) return { payState: 0, data: { price: 0 }, orderInfo: [] };
     const order = payOrdersOf(ctx).find((o) => String(o.content_id) === id && o.content_object_type === 1);
     return { payState: order ? 2 : 1, data: { price: conf.price }, orderInfo: order ? { id: order.id, order_status: order.order_status, pay_status: order.pay_status } : [] };
   });
-  api.post('/payconfig/sign/detail', { who: 'signedIn' }, (_req, ctx) => ({ data: structuredClone(ctx.db.courseEngage.paySign) }));
-  api.post('/pay/order/create', { who: 'signedIn', args: { content_id: 'text', sign_url: 'any' } }, (req, ctx) => {
+  api.post('/payconfig/sign/detail', { who: anyEmployee }, (_req, ctx) => ({ data: structuredClone(ctx.db.courseEngage.paySign) }));
+  api.post('/pay/order/create', { who: anyEmployee, args: { content_id: 'text', sign_url: 'any' } }, (req, ctx) => {
     const b = req.body ?? {};
     const id = String(b.content_id);
     const conf = ctx.db.courseEngage.cashCourses[id];
@@ -146,18 +149,18 @@ export default function courseEngageRoutes(api) {
     }
     throw fail(4004, '评论不存在');
   };
-  api.get('/discussion/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/discussion/:id', { who: anyEmployee }, (req, ctx) => {
     const d = ctx.db.courseEngage.discussions[req.params.id];
     if (!d) throw fail(4004, '讨论不存在');
     return structuredClone(d);
   });
-  api.get('/discussion/reply/v2', { who: 'signedIn', args: { discussion_id: 'text' } }, (req, ctx) => {
+  api.get('/discussion/reply/v2', { who: anyEmployee, args: { discussion_id: 'text' } }, (req, ctx) => {
     const me_ = me(ctx).id;
     const liked = (store(ctx).likedReplies ||= {})[ctx.userId] ||= [];
     const list = replies(ctx, req.query?.discussion_id).map((r) => ({ ...r, is_like: liked.includes(r.id) ? 1 : 0, mine: r.eid === me_ }));
     return { list };
   });
-  api.post('/discussion/reply', { who: 'signedIn', args: { record: { content: 'text', discussion_id: 'text', is_anonymous: 'number', parent_id: 'number' } } }, (req, ctx) => {
+  api.post('/discussion/reply', { who: anyEmployee, args: { record: { content: 'text', discussion_id: 'text', is_anonymous: 'number', parent_id: 'number' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     const content = refuseWords(r.content);
     const who = me(ctx);
@@ -166,14 +169,14 @@ export default function courseEngageRoutes(api) {
     else replies(ctx, r.discussion_id).unshift(row);
     return { id: row.id };
   });
-  api.delete('/discussion/reply/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/discussion/reply/:id', { who: anyEmployee }, (req, ctx) => {
     const { list, r } = findReply(ctx, req.params.id);
     if (r.eid !== me(ctx).id) throw fail(403, '只能删除自己的评论');
     list.splice(list.indexOf(r), 1);
     return null;
   });
   for (const [action, on] of [['like', true], ['unlike', false]]) {
-    api.post(`/discussion/reply/:id/${action}`, { who: 'signedIn' }, (req, ctx) => {
+    api.post(`/discussion/reply/:id/${action}`, { who: anyEmployee }, (req, ctx) => {
       const { r } = findReply(ctx, req.params.id);
       const liked = ((store(ctx).likedReplies ||= {})[ctx.userId] ||= []);
       const at = liked.indexOf(r.id);

@@ -3,14 +3,17 @@
 import { classSurveyStatistics } from '../lib/areas/classTasks.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { fixture, json, mine, saveCourseTest, store } from '../lib/areas/courseInteractive.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('an interactive course’s surveys and quizzes, and the caller’s own answers');
 
 export default function courseInteractiveRoutes(api) {
-  api.get('/survey/:id/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/survey/:id/detail', { who: anyEmployee }, (req, ctx) => {
     const s = fixture(ctx).surveys[String(req.params.id)];
     if (!s) throw fail(4004, '问卷不存在');
     return { detail: { id: s.id, title: s.title } };
   });
-  api.get('/survey/:id/statistics', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/survey/:id/statistics', { who: anyEmployee }, (req, ctx) => {
     const classSurvey = classSurveyStatistics(ctx, req.params.id);
     if (classSurvey !== undefined) return classSurvey;
     const s = fixture(ctx).surveys[String(req.params.id)];
@@ -32,10 +35,10 @@ export default function courseInteractiveRoutes(api) {
     for (const a of extra) counts.set(a, (counts.get(a) ?? 0) + 1);
     return { list: [...counts].map(([answer, num]) => ({ answer, num })), people: (base.length ? 6 : 0) + Object.keys(store(ctx).words).filter((k) => k.endsWith(`:${id}`)).length };
   };
-  api.get('/word/clouds/answer/all', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).list }));
-  api.get('/word/clouds/answer/submit/num', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).people }));
-  api.get('/word/clouds/answer/my', { who: 'signedIn', args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: (mine(store(ctx).words, ctx, req.query?.word_clouds_id) ?? []).map((answer) => ({ answer })) }));
-  api.post('/word/clouds/answer', { who: 'signedIn', args: { record: { answers: ['text'], word_clouds_id: 'number' } } }, (req, ctx) => {
+  api.get('/word/clouds/answer/all', { who: anyEmployee, args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).list }));
+  api.get('/word/clouds/answer/submit/num', { who: anyEmployee, args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: words(ctx, req.query?.word_clouds_id).people }));
+  api.get('/word/clouds/answer/my', { who: anyEmployee, args: { word_clouds_id: 'text' } }, (req, ctx) => ({ result: (mine(store(ctx).words, ctx, req.query?.word_clouds_id) ?? []).map((answer) => ({ answer })) }));
+  api.post('/word/clouds/answer', { who: anyEmployee, args: { record: { answers: ['text'], word_clouds_id: 'number' } } }, (req, ctx) => {
     const r = json(req.body?.record, {}) ?? {};
     const answers = (r.answers ?? []).map((a) => String(a).trim()).filter(Boolean);
     if (!answers.length) throw fail(400, '请输入关键词');
@@ -45,7 +48,7 @@ export default function courseInteractiveRoutes(api) {
     return null;
   });
 
-  api.put('/contentAssignment/record', { who: 'signedIn', args: { content_type: 'number', record: 'json', test_id: 'text' } }, (req, ctx) => {
+  api.put('/contentAssignment/record', { who: anyEmployee, args: { content_type: 'number', record: 'json', test_id: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (!b.test_id && Number(b.content_type) === 1) return saveCourseTest(ctx, b);
     const quiz = fixture(ctx).quizzes[String(b.test_id)];

@@ -5,10 +5,13 @@
 // department "失败测试部" (id 999) has no totals.
 import { fail } from '../lib/envelope.mjs';
 import { DEPTS, KEPT, LEARNERS, body, book, checkNote, learnerCourses, noteOf, parse, slice, totals } from '../lib/areas/courseStats.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own exclusive course figures and notebook');
 
 export default function register(api) {
-  api.get('/repositories/scope/total', { who: 'signedIn', args: { department_id: 'number' } }, (req) => ({ data: totals(req.query.department_id) }));
-  api.get('/repositories/scope/learners', { who: 'signedIn', args: { is_complete: 'any', keyword: 'text', pg: 'json' } }, (req) => {
+  api.get('/repositories/scope/total', { who: anyEmployee, args: { department_id: 'number' } }, (req) => ({ data: totals(req.query.department_id) }));
+  api.get('/repositories/scope/learners', { who: anyEmployee, args: { is_complete: 'any', keyword: 'text', pg: 'json' } }, (req) => {
     const q = req.query;
     let rows = LEARNERS;
     if (q.keyword) rows = rows.filter((p) => p.name.includes(String(q.keyword)));
@@ -16,19 +19,19 @@ export default function register(api) {
     if (q.is_complete === '0') rows = rows.filter((p) => p.completed_rate !== 100);
     return { list: slice(rows, parse(q.pg, {})), total: rows.length };
   });
-  api.get('/repositories/scope/learners/:id', { who: 'signedIn' }, (req) => {
+  api.get('/repositories/scope/learners/:id', { who: anyEmployee }, (req) => {
     const p = LEARNERS.find((x) => x.employee_id === Number(req.params.id));
     if (!p) throw fail(1404, '学员不存在');
     return { data: { ...p, required_count: 6, required_completed: Math.round(p.completed_rate / 20), elective_count: 3, elective_completed: p.completed_rate === 100 ? 3 : 1 } };
   });
-  api.get('/repositories/scope/learners/:id/detail', { who: 'signedIn', args: { course_required: 'any', pg: 'json' } }, (req) => ({
+  api.get('/repositories/scope/learners/:id/detail', { who: anyEmployee, args: { course_required: 'any', pg: 'json' } }, (req) => ({
     list: slice(learnerCourses(req.params.id, req.query.course_required !== '0'), parse(req.query.pg, {})),
   }));
-  api.get('/repositories/scope/rankList', { who: 'signedIn' }, () => ({
+  api.get('/repositories/scope/rankList', { who: anyEmployee }, () => ({
     list: DEPTS.map((name, i) => ({ department_name: name, completed_rate: 92 - i * 9.5, count: 25 - i * 3 })),
   }));
 
-  api.get('/notes', { who: 'signedIn', args: { keyword: 'text', pg: 'json', sort: 'any', type: 'text' } }, (req, ctx) => {
+  api.get('/notes', { who: anyEmployee, args: { keyword: 'text', pg: 'json', sort: 'any', type: 'text' } }, (req, ctx) => {
     const q = req.query;
     let rows = book(ctx).filter((n) => String(n.type) === String(q.type ?? 1));
     if (q.keyword) rows = rows.filter((n) => n.title.includes(String(q.keyword)));
@@ -36,8 +39,8 @@ export default function register(api) {
     rows = [...rows].sort((a, b) => sign * (a.updated - b.updated));
     return { list: slice(rows, parse(q.pg, {})) };
   });
-  api.get('/note/:id', { who: 'signedIn' }, (req, ctx) => noteOf(ctx, req.params.id));
-  api.put('/note', { who: 'signedIn', args: { record: { images: 'any', type: 'number' } } }, (req, ctx) => {
+  api.get('/note/:id', { who: anyEmployee }, (req, ctx) => noteOf(ctx, req.params.id));
+  api.put('/note', { who: anyEmployee, args: { record: { images: 'any', type: 'number' } } }, (req, ctx) => {
     const { record } = body(req);
     checkNote(record);
     const notes = book(ctx);
@@ -46,7 +49,7 @@ export default function register(api) {
     notes.push({ ...kept, images: Array.isArray(record.images) ? record.images : [], id, type: [1, 2, 3].includes(Number(record.type)) ? Number(record.type) : 0, updated: Date.now(), display: '王伟', e_display: '王伟' });
     return { id };
   });
-  api.post('/note/:id', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
+  api.post('/note/:id', { who: anyEmployee, args: { record: 'any' } }, (req, ctx) => {
     const n = noteOf(ctx, req.params.id);
     const { record } = body(req);
     checkNote(record);
@@ -54,7 +57,7 @@ export default function register(api) {
     n.updated = Date.now();
     return null;
   });
-  api.delete('/note/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/note/:id', { who: anyEmployee }, (req, ctx) => {
     const n = noteOf(ctx, req.params.id);
     const notes = book(ctx);
     notes.splice(notes.indexOf(n), 1);

@@ -5,6 +5,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fail } from '../lib/envelope.mjs';
 import { interactiveQuiz } from '../lib/areas/courseInteractive.mjs';
 import { fixture, html, plainPage, scormKey, scormPackage, scormRecord } from '../lib/areas/courseViewer.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the content viewer of the company’s courses and attachments');
 
 export default function courseViewerRoutes(api) {
   api.get('/viewer/pages/:name', { who: 'anyone' }, (req, ctx) => {
@@ -41,7 +44,7 @@ export default function courseViewerRoutes(api) {
     throw fail(404, '示例代理只转发示例页面');
   });
 
-  api.get('/contentAssignment/review/:id/type/:type', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/contentAssignment/review/:id/type/:type', { who: anyEmployee }, (req, ctx) => {
     const quiz = interactiveQuiz(ctx, 'review', req);
     if (quiz) return quiz;
     const r = fixture(ctx).reviews[String(req.params.id)];
@@ -50,17 +53,17 @@ export default function courseViewerRoutes(api) {
   });
 
   // A download kept on the phone or handed to the browser.
-  api.put('/download', { who: 'signedIn', args: { content_id: 'number', content_type: 'any', device: 'any', name: 'any', type: 'any', uri: 'any' } }, (req, ctx) => {
+  api.put('/download', { who: anyEmployee, args: { content_id: 'number', content_type: 'any', device: 'any', name: 'any', type: 'any', uri: 'any' } }, (req, ctx) => {
     const b = req.body ?? {};
     scormRecord(ctx, { kind: 'download', course_id: Number(b.content_id), content_type: b.content_type, type: b.type, uri: b.uri, device: b.device, name: b.name });
     return null;
   });
 
   // The learner's SCORM data model and its records.
-  api.get('/scorm/learning/:id/log', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/scorm/learning/:id/log', { who: anyEmployee }, (req, ctx) => {
     return { detail: structuredClone((ctx.db.scormModels ||= {})[scormKey(ctx, req.params.id)] ?? []) };
   });
-  api.post('/scorm/learning/log/details', { who: 'signedIn', args: { id: 'number', learning_id: 'any', learning_type: 'any', record: 'object', scorm_uuid: 'any' } }, (req, ctx) => {
+  api.post('/scorm/learning/log/details', { who: anyEmployee, args: { id: 'number', learning_id: 'any', learning_type: 'any', record: 'object', scorm_uuid: 'any' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (fixture(ctx).commitFails.includes(Number(b.id))) throw fail(500, '学习进度保存失败');
     const record = typeof b.record === 'string' ? JSON.parse(b.record) : (b.record ?? {});
@@ -68,11 +71,11 @@ export default function courseViewerRoutes(api) {
     scormRecord(ctx, { kind: 'scorm', course_id: Number(b.id), learning_id: b.learning_id, learning_type: b.learning_type, scorm_uuid: b.scorm_uuid, record });
     return null;
   });
-  api.post('/scorm/learning/log/begin', { who: 'signedIn', args: { eid: 'any', id: 'number' } }, (req, ctx) => {
+  api.post('/scorm/learning/log/begin', { who: anyEmployee, args: { eid: 'any', id: 'number' } }, (req, ctx) => {
     scormRecord(ctx, { kind: 'scorm-begin', course_id: Number(req.body?.id), eid: req.body?.eid });
     return null;
   });
-  api.post('/scorm/learning/log/end', { who: 'signedIn', args: { eid: 'any', id: 'number' } }, (req, ctx) => {
+  api.post('/scorm/learning/log/end', { who: anyEmployee, args: { eid: 'any', id: 'number' } }, (req, ctx) => {
     scormRecord(ctx, { kind: 'scorm-end', course_id: Number(req.body?.id), eid: req.body?.eid });
     return null;
   });

@@ -10,6 +10,9 @@ import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { findCourse } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s crowd-funding offers, and the caller’s own sign-ups and requests');
 
 const DAY = 86_400_000;
 const CATEGORIES = ['办公技能', '销售技巧', '门店运营', '沟通表达', '财务基础', '领导力', '数据分析', '客户服务', '安全生产', '商品陈列', '新媒体运营', '职业素养', '供应链管理', '人力资源', '法律合规', '健康管理', '团队协作', '项目管理', '产品知识', '服务礼仪', '时间管理', '英语口语'].map((name, i) => ({ id: 1201 + i, name }));
@@ -135,20 +138,20 @@ export default function crowdFundingRoutes(api) {
     return page(rows, req.query?.pg);
   });
 
-  api.get('/course_category/list', { who: 'signedIn', args: { pg: 'any' } }, (req) => page(CATEGORIES, req.query?.pg));
+  api.get('/course_category/list', { who: anyEmployee, args: { pg: 'any' } }, (req) => page(CATEGORIES, req.query?.pg));
 
   // Every offer by status, the newest first.
   api.get('/funding/speak', { who: 'anyone', args: { offer_status: 'number', pg: 'any' } }, (req, ctx) => page(byStatus([...state(ctx).offers].sort((a, b) => b.created - a.created), req.query?.offer_status), req.query?.pg));
 
   // Offers open for sign-up or funded.
-  api.get('/funding/offer/course', { who: 'signedIn', args: { offer_status: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/funding/offer/course', { who: anyEmployee, args: { offer_status: 'number', pg: 'any' } }, (req, ctx) => {
     const open = state(ctx).offers.filter((o) => [4, 5].includes(o.offer_status));
     return page(byStatus(open, req.query?.offer_status), req.query?.pg);
   });
 
-  api.get('/funding/offer/self/apply', { who: 'signedIn', args: { offer_status: 'number', pg: 'any' } }, (req, ctx) => page(byStatus(state(ctx).offers.filter((o) => appliedBy(ctx).includes(o.id)), req.query?.offer_status), req.query?.pg));
+  api.get('/funding/offer/self/apply', { who: anyEmployee, args: { offer_status: 'number', pg: 'any' } }, (req, ctx) => page(byStatus(state(ctx).offers.filter((o) => appliedBy(ctx).includes(o.id)), req.query?.offer_status), req.query?.pg));
 
-  api.put('/funding/offer', { who: 'signedIn', args: { record: { course_title: 'text', course_type_id: 'number', description: 'text', expect_num: 'number', mobile: 'text', price: 'number', start_time: 'number' } } }, (req, ctx) => {
+  api.put('/funding/offer', { who: anyEmployee, args: { record: { course_title: 'text', course_type_id: 'number', description: 'text', expect_num: 'number', mobile: 'text', price: 'number', start_time: 'number' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     const title = String(r.course_title ?? '').trim();
     if (!title) throw fail(400, '请输入课程名称');
@@ -183,7 +186,7 @@ export default function crowdFundingRoutes(api) {
     return { view: o, is_apply: ctx.userId && appliedBy(ctx).includes(o.id) ? 1 : 0, coin_num: ctx.userId ? wallet(ctx).wallet : 0 };
   });
 
-  api.put('/funding/apply/:offer_id/sign', { who: 'signedIn', args: { mobile: 'text' } }, (req, ctx) => {
+  api.put('/funding/apply/:offer_id/sign', { who: anyEmployee, args: { mobile: 'text' } }, (req, ctx) => {
     const o = mustOffer(ctx, req.params.offer_id);
     const mobile = String(req.body?.mobile ?? '').trim();
     if (mobile && !/^1[3-9]\d{9}$/.test(mobile)) throw fail(400, '手机号格式不正确');
@@ -201,7 +204,7 @@ export default function crowdFundingRoutes(api) {
   });
 
   // Others' requests (type 1) or the user's own (type 2), the newest first, by keyword.
-  api.get('/funding/hear/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/funding/hear/list', { who: anyEmployee, args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
     const s = hearState(ctx);
     const mine = Number(req.query?.type) === 2;
     const keyword = String(req.query?.keyword ?? '').trim();
@@ -215,7 +218,7 @@ export default function crowdFundingRoutes(api) {
     return { ...page(rows, req.query?.pg), reminder: { is_first } };
   });
 
-  api.put('/funding/booking', { who: 'signedIn', args: { record: { course_content: 'text', course_title: 'text', course_type_id: 'number' } } }, (req, ctx) => {
+  api.put('/funding/booking', { who: anyEmployee, args: { record: { course_content: 'text', course_title: 'text', course_type_id: 'number' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     const title = String(r.course_title ?? '').trim();
     if (!title) throw fail(400, '请输入课程名称');
@@ -244,18 +247,18 @@ export default function crowdFundingRoutes(api) {
     return { id: h.id };
   });
 
-  api.get('/funding/hear/:id/view', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/funding/hear/:id/view', { who: anyEmployee }, (req, ctx) => {
     const h = mustHear(ctx, req.params.id);
     return { view: hearView(ctx, h), status: h.owner === ctx.userId ? 2 : 1 };
   });
 
-  api.get('/funding/comment', { who: 'signedIn', args: { booking_id: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/funding/comment', { who: anyEmployee, args: { booking_id: 'number', pg: 'any' } }, (req, ctx) => {
     const h = mustHear(ctx, req.query?.booking_id);
     const rows = [...h.comments].sort((a, b) => b.created - a.created);
     return { ...page(rows, req.query?.pg), people_num: h.join_num };
   });
 
-  api.put('/funding/comment', { who: 'signedIn', args: { booking_id: 'number', content: 'text' } }, (req, ctx) => {
+  api.put('/funding/comment', { who: anyEmployee, args: { booking_id: 'number', content: 'text' } }, (req, ctx) => {
     const h = mustHear(ctx, req.body?.booking_id);
     const content = String(req.body?.content ?? '').trim();
     if (!content) throw fail(400, '请输入评论内容');
@@ -265,7 +268,7 @@ export default function crowdFundingRoutes(api) {
     return { id: c.id };
   });
 
-  api.put('/funding/hear/:booking_id/join', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/funding/hear/:booking_id/join', { who: anyEmployee }, (req, ctx) => {
     const h = mustHear(ctx, req.params.booking_id);
     mobileRule(req.body);
     if (h.id === 4605) throw fail(1508, '需求已关闭');
@@ -275,7 +278,7 @@ export default function crowdFundingRoutes(api) {
     return null;
   });
 
-  api.put('/funding/proposer', { who: 'signedIn', args: { booking_id: 'number' } }, (req, ctx) => {
+  api.put('/funding/proposer', { who: anyEmployee, args: { booking_id: 'number' } }, (req, ctx) => {
     const h = mustHear(ctx, req.body?.booking_id);
     mobileRule(req.body);
     if (h.id === 4605) throw fail(1508, '需求已关闭');

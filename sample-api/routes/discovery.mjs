@@ -2,6 +2,9 @@
 // full list holds 5,000 courses (the long list of the classic screen).
 import { withPictures } from '../lib/areas/home.mjs';
 import { LONG_LIST_SIZE, longListRow, titledBlock } from '../lib/company.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the discover grid and the home’s blocks every employee sees');
 
 const GROUPS = [
   {
@@ -29,15 +32,15 @@ const GROUPS = [
 
 export default function discoveryRoutes(api) {
   let rows;
-  api.get('/app/config/discoveryV2', { who: 'signedIn' }, (req) => ({ groups: withPictures(req, GROUPS) }));
-  api.get('/funding/setting', { who: 'signedIn' }, () => ({
+  api.get('/app/config/discoveryV2', { who: anyEmployee }, (req) => ({ groups: withPictures(req, GROUPS) }));
+  api.get('/funding/setting', { who: anyEmployee }, () => ({
     modules: [
       { name: 'crowd_funding_review', enabled: 1 },
       { name: 'crowd_funding_new', enabled: 1 },
       { name: 'crowd_funding_invitation', enabled: 1 },
     ],
   }));
-  api.get('/homepage/:id/content/more', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/homepage/:id/content/more', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.id);
     if (id === 5001) return withPictures(req, { list: (rows ??= Array.from({ length: LONG_LIST_SIZE }, (_, i) => longListRow(i))) });
     const block = Object.values(ctx.db.home.contents).flat().find((b) => b.id === id);

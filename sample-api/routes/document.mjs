@@ -12,46 +12,49 @@ import { likeAs, likesAs } from '../lib/likes.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 
 const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
-import { commentsOf, detailOf, escapeXml, findDocument, findDocumentComment, fx, kept, num, pageSvg } from '../lib/areas/document.mjs';
+import { commentsOf, detailOf, escapeXml, findDocument, findDocumentComment, fx, kept, num, pageKeyHolds, pageSvg } from '../lib/areas/document.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the repository’s documents every employee may read, and the caller’s own records, comments and likes');
 
 export default function documentRoutes(api) {
-  api.get('/knowledge/detail/v2', { who: 'signedIn' }, (req, ctx) => detailOf(ctx, req.query, false));
+  api.get('/knowledge/detail/v2', { who: anyEmployee }, (req, ctx) => detailOf(ctx, req.query, false));
   api.get('/share/company/knowledge/detail', { who: 'anyone', args: { rand: 'text' } }, (req, ctx) => {
     if (String(req.query.rand ?? '') !== decodeURIComponent(ctx.db.courses.shareRand)) throw fail(4031, '分享链接已失效');
     return detailOf(ctx, req.query, true);
   });
-  api.get('/view/:id/knowledge', { who: 'signedIn' }, (req, ctx) => detailOf(ctx, { id: req.params.id }, false));
-  api.get('/knowledge/is_apply', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/view/:id/knowledge', { who: anyEmployee }, (req, ctx) => detailOf(ctx, { id: req.params.id }, false));
+  api.get('/knowledge/is_apply', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const refused = fx(ctx).refused[String(num(req.query.id))];
     if (refused?.check_fails) throw fail(1, refused.check_fails);
     return { is_apply: refused?.is_apply ?? 0 };
   });
-  api.post('/knowledge/pv', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/knowledge/pv', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.id);
     if (k) k.pv = num(k.pv) + 1;
     kept(ctx).views.push(num(req.body?.id));
     return null;
   });
-  api.put('/learning/knowledge/:id/begin', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/learning/knowledge/:id/begin', { who: anyEmployee }, (req, ctx) => {
     kept(ctx).records.push({ kind: 'begin', id: num(req.params.id), ...req.body });
     return null;
   });
-  api.post('/learning/knowledge/:id/end', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learning/knowledge/:id/end', { who: anyEmployee }, (req, ctx) => {
     kept(ctx).records.push({ kind: 'end', id: num(req.params.id), ...req.body });
     const k = findDocument(ctx, req.params.id);
     if (k) k.learning_time = num(k.learning_time) + 1;
     return null;
   });
 
-  api.get('/comments', { who: 'signedIn', args: { content_id: 'text', type: 'number' } }, (req, ctx) => {
+  api.get('/comments', { who: anyEmployee, args: { content_id: 'text', type: 'number' } }, (req, ctx) => {
     const own = selfStudyComments(ctx, req.query);
     if (own) return own;
     if (Number(req.query.type) !== 1) return { list: [], total: 0 };
     const list = likesAs(commentsOf(ctx, req.query.content_id), eidOf(ctx));
     return { list, total: list.length };
   });
-  api.get('/count/comment', { who: 'signedIn', args: { content_id: 'text', type: 'number' } }, (req, ctx) => selfStudyCommentCount(ctx, req.query) ?? { count: Number(req.query.type) === 1 ? commentsOf(ctx, req.query.content_id).length : 0 });
-  api.post('/comment/like', { who: 'signedIn', args: { id: 'number', type: 'number' } }, (req, ctx) => {
+  api.get('/count/comment', { who: anyEmployee, args: { content_id: 'text', type: 'number' } }, (req, ctx) => selfStudyCommentCount(ctx, req.query) ?? { count: Number(req.query.type) === 1 ? commentsOf(ctx, req.query.content_id).length : 0 });
+  api.post('/comment/like', { who: anyEmployee, args: { id: 'number', type: 'number' } }, (req, ctx) => {
     if (selfStudyComment(ctx, req.body?.id)) return likeSelfStudyComment(ctx, req.body?.id, req.body?.type);
     const found = findDocumentComment(ctx, req.body?.id);
     if (!found) throw fail(4004, '评论不存在');
@@ -59,26 +62,26 @@ export default function documentRoutes(api) {
     return null;
   });
 
-  api.put('/favorite', { who: 'signedIn', args: { content_id: 'number' } }, (req, ctx) => {
+  api.put('/favorite', { who: anyEmployee, args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
     k.favorite = 1;
     return null;
   });
-  api.post('/unFavorite', { who: 'signedIn', args: { content_id: 'number' } }, (req, ctx) => {
+  api.post('/unFavorite', { who: anyEmployee, args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
     k.favorite = 0;
     return null;
   });
-  api.post('/knowlege/like', { who: 'signedIn', args: { content_id: 'number', type: 'number' } }, (req, ctx) => {
+  api.post('/knowlege/like', { who: anyEmployee, args: { content_id: 'number', type: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
     likeAs(k, eidOf(ctx), Number(req.body?.type) === 1);
     return null;
   });
 
-  api.post('/knowledge/:id/chat', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
+  api.post('/knowledge/:id/chat', { who: anyEmployee, args: { content: 'text' } }, (req, ctx) => {
     const k = findDocument(ctx, req.params.id);
     if (!k || Number(k.in_large_model) !== 1) throw fail(4004, '该文档暂不支持问答');
     const text = String(req.body?.content ?? '');
@@ -86,14 +89,23 @@ export default function documentRoutes(api) {
     const hit = fx(ctx).chatAnswers.find((a) => !a.match || text.includes(a.match));
     return { result: { answer: hit.answer } };
   });
-  api.get('/directory/v2/3c', { who: 'signedIn' }, (_req, ctx) => structuredClone(fx(ctx).calvex));
+  api.get('/directory/v2/3c', { who: anyEmployee }, (_req, ctx) => structuredClone(fx(ctx).calvex));
 
-  // Page pictures and pictures: img elements send no token.
-  api.get('/document/pages/:id/:page', { who: 'anyone' }, (req, ctx) => {
-    const k = findDocument(ctx, req.params.id);
-    const n = num(String(req.params.page).replace(/\.jpg$/, ''));
+  // Page pictures and pictures: img elements send no token, so the address holds the key.
+  const pagePicture = (ctx, k, page) => {
+    const n = num(String(page).replace(/\.jpg$/, ''));
     if (!k || n < 1 || n > num(k.pages)) throw fail(4004, '页面不存在');
     return ctx.reply.type('image/svg+xml').header('cache-control', 'no-store').send(pageSvg(escapeXml(k.title), n, num(k.pages)));
+  };
+  api.get('/document/pages/:id/:key/:page', { who: 'anyone' }, (req, ctx) => {
+    if (!pageKeyHolds(req.params.id, req.params.key)) throw fail(4004, '页面不存在');
+    return pagePicture(ctx, findDocument(ctx, req.params.id), req.params.page);
+  });
+  api.get('/document/pages/:id/:page', { who: 'anyone' }, (req, ctx) => {
+    const k = findDocument(ctx, req.params.id);
+    // The bare address is the shared link's: an unshared or refused document's pages need the key.
+    if (!k || Number(k.is_shared) !== 2 || fx(ctx).refused[String(k.id)]) throw fail(4004, '页面不存在');
+    return pagePicture(ctx, k, req.params.page);
   });
   api.get('/document/picture/:name', { who: 'anyone' }, (req, ctx) => {
     const k = findDocument(ctx, String(req.params.name).replace(/\.jpg$/, ''));

@@ -5,9 +5,12 @@ import { findUser } from '../lib/areas/user.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { RECORD_MISSING, SESSION_MISSING, body, conditionFailure, deadlineOf, eidOf, ended, enrolWorld, findEnrolment, mustActivity, mustSession, reviews, sees, sessionMatches, sessionState, shownActivity, shownRecord, sid, taken } from '../lib/areas/enrol-activities.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s enrolment activities, and the caller’s own enrolments');
 
 export default function enrolActivityRoutes(api) {
-  api.post('/enroll/learner/enrolls', { who: 'signedIn', args: { pg: 'json', state: 'number' } }, (req, ctx) => {
+  api.post('/enroll/learner/enrolls', { who: anyEmployee, args: { pg: 'json', state: 'number' } }, (req, ctx) => {
     const { state = -1, pg } = body(req);
     const eid = eidOf(ctx);
     const world = enrolWorld(ctx);
@@ -18,20 +21,20 @@ export default function enrolActivityRoutes(api) {
     return { list: rows.slice((page.page - 1) * page.size, page.page * page.size), total: rows.length };
   });
 
-  api.get('/enroll/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/enroll/:id', { who: anyEmployee }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.id);
     return { detail: { ...shownActivity(a), sessions: (enrolWorld(ctx).sessions[a.id] ?? []).length } };
   });
 
-  api.get('/enroll/settings/:enroll_id', { who: 'signedIn' }, (req, ctx) => ({ detail: { ...mustActivity(ctx, req.params.enroll_id).settings } }));
+  api.get('/enroll/settings/:enroll_id', { who: anyEmployee }, (req, ctx) => ({ detail: { ...mustActivity(ctx, req.params.enroll_id).settings } }));
 
-  api.get('/enroll/:enroll_id/annex/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/enroll/:enroll_id/annex/:id', { who: anyEmployee }, (req, ctx) => {
     const x = mustActivity(ctx, req.params.enroll_id).annex.find((n) => n.id === Number(req.params.id));
     if (!x) throw fail(4004, '附件不存在');
     return { detail: { id: x.id, name: x.meta.original_name, content: `/oss/${x.id}`, trans_file_service: 0, trans_status: x.trans_status, trans_res: x.trans_res } };
   });
 
-  api.post('/enroll/learner/:enroll_id/sessions', { who: 'signedIn', args: { filters: 'object' } }, (req, ctx) => {
+  api.post('/enroll/learner/:enroll_id/sessions', { who: anyEmployee, args: { filters: 'object' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const f = body(req).filters ?? {};
     const eid = eidOf(ctx);
@@ -43,7 +46,7 @@ export default function enrolActivityRoutes(api) {
     return { list };
   });
 
-  api.get('/enroll/learner/:enroll_id/detail', { who: 'signedIn', args: { learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
+  api.get('/enroll/learner/:enroll_id/detail', { who: anyEmployee, args: { learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const eid = eidOf(ctx);
     if (Number(req.query?.learner_id) !== eid) throw fail(1403, '只能查看本人的报名');
@@ -69,7 +72,7 @@ export default function enrolActivityRoutes(api) {
     };
   });
 
-  api.post('/enroll/learner/:enroll_id', { who: 'signedIn', args: { session_id: 'number' } }, (req, ctx) => {
+  api.post('/enroll/learner/:enroll_id', { who: anyEmployee, args: { session_id: 'number' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const eid = eidOf(ctx);
     const b = body(req);
@@ -94,7 +97,7 @@ export default function enrolActivityRoutes(api) {
     return { is_examine: s.is_examine ? 1 : 0 };
   });
 
-  api.post('/enroll/learner/:enroll_id/cancel', { who: 'signedIn', args: { session_id: 'number' } }, (req, ctx) => {
+  api.post('/enroll/learner/:enroll_id/cancel', { who: anyEmployee, args: { session_id: 'number' } }, (req, ctx) => {
     const a = mustActivity(ctx, req.params.enroll_id);
     const eid = eidOf(ctx);
     const session = a.is_repeat ? mustSession(ctx, a, body(req).session_id) : null;
@@ -111,7 +114,7 @@ export default function enrolActivityRoutes(api) {
     return null;
   });
 
-  api.post('/enroll/record/list', { who: 'signedIn', args: { filters: { is_examine: 'number', keyword: 'text' }, pg: 'json' } }, (req, ctx) => {
+  api.post('/enroll/record/list', { who: anyEmployee, args: { filters: { is_examine: 'number', keyword: 'text' }, pg: 'json' } }, (req, ctx) => {
     const { filters = {}, pg } = body(req);
     const reviewed = Number(filters.is_examine) === 1;
     const k = String(filters.keyword ?? '').trim();
@@ -124,13 +127,13 @@ export default function enrolActivityRoutes(api) {
     return { list: rows.slice((page.page - 1) * page.size, page.page * page.size), total: rows.length };
   });
 
-  api.get('/enroll/record/:id/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/enroll/record/:id/detail', { who: anyEmployee }, (req, ctx) => {
     const e = enrolWorld(ctx).enrolments.find((x) => x.id === Number(req.params.id));
     if (!e || !reviews(ctx, e)) throw fail(...RECORD_MISSING);
     return { detail: shownRecord(ctx, e) };
   });
 
-  api.post('/enroll/record/examine', { who: 'signedIn', args: { enroll_id: 'number', examine_desc: 'text', examine_status: 'number', learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
+  api.post('/enroll/record/examine', { who: anyEmployee, args: { enroll_id: 'number', examine_desc: 'text', examine_status: 'number', learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
     const b = body(req);
     const e = enrolWorld(ctx).enrolments.find((x) => x.enroll_id === Number(b.enroll_id) && x.session_id === sid(b.session_id) && x.eid === Number(b.learner_id));
     if (!e || !reviews(ctx, e)) throw fail(...RECORD_MISSING);

@@ -10,6 +10,9 @@ import { jsonArg } from '../lib/args.mjs';
 import { className, findEmployee } from '../lib/company.mjs';
 import { enrolWorld, mustActivity } from '../lib/areas/enrol-activities.mjs';
 import { DELEGATED_ACTIVITIES, args, body, conf, covers, delegatedClassRow, eligible, enrolOthers, enrolmentProject, examRow, has, isAgent, joinUsers, months, move, mustDelegated, mustDelegatedActivity, myEid, num, paged, personRow, planRow, projectOf, seed, sessionKept, sessionsOf, takenIn, trainingOf, world } from '../lib/areas/enrolment.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the trainings open for registration, and the caller’s own registrations');
 
 export default function enrolmentRoutes(api) {
   api.fastify.addHook('preHandler', async function () {
@@ -18,25 +21,25 @@ export default function enrolmentRoutes(api) {
   });
 
   // Training registration
-  api.get('/class/learner/custom/plans', { who: 'signedIn', args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/class/learner/custom/plans', { who: anyEmployee, args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const past = num(a.type) === 2;
     const rows = conf(ctx.db).trainings.filter((t) => !!t.past === past && has(className(ctx.db, t.id), a.keyword)).map((t) => planRow(ctx, t));
     return { list: paged(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/class/learner/custom/:id/schedule', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/class/learner/custom/:id/schedule', { who: anyEmployee }, (req, ctx) => {
     const t = trainingOf(ctx.db, req.params.id);
     if (!t) throw fail(214, '班级不存在！');
     return { tasks: { 开班仪式: 1, 岗位实操演练: 2, 结业考核: 3 }, lecturer: t.id % 2 ? ['王敏', '李强'] : { 赵磊: 1 } };
   });
-  api.post('/class/learner/custom/statistics/categorys', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => ({ list: conf(ctx.db).categories.filter((c) => has(c.title, args(req).keyword)) }));
-  api.post('/class/learner/custom/statistics/summary', { who: 'signedIn', args: { dept_id: 'number' } }, (req) => {
+  api.post('/class/learner/custom/statistics/categorys', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => ({ list: conf(ctx.db).categories.filter((c) => has(c.title, args(req).keyword)) }));
+  api.post('/class/learner/custom/statistics/summary', { who: anyEmployee, args: { dept_id: 'number' } }, (req) => {
     const a = args(req);
     const ms = months(a);
     const total = ms.reduce((n, m) => n + seed(a, m.m), 0);
     return { list: [{ name: '培训场次', value: total }, { name: '报名人次', value: total * 6 + (num(a.dept_id) % 5) }, { name: '参训人数', value: total * 5 }] };
   });
-  const figure = (path, make) => api.post(`/class/learner/custom/statistics/${path}`, { who: 'signedIn' }, (req, ctx) => {
+  const figure = (path, make) => api.post(`/class/learner/custom/statistics/${path}`, { who: anyEmployee }, (req, ctx) => {
     const a = args(req);
     world(ctx).requests.push({ path, ...a });
     return { list: make(a, months(a), ctx) };
@@ -51,10 +54,10 @@ export default function enrolmentRoutes(api) {
   figure('category/plan', (a, _ms, ctx) => [...conf(ctx.db).categories.map((c, i) => ({ category_id: c.id, total: i === 2 ? 0 : 3 + i + (num(a.dept_id) % 3) })), { category_id: 99, total: 4 }]);
   figure('category/learner', (a, _ms, ctx) => [...conf(ctx.db).categories.map((c, i) => ({ category_id: c.id, total: 2 + i, total_learner: 20 + i * 7 })), { category_id: 99, total: 1, total_learner: 4 }]);
   // The board's requests as they came, for the tests.
-  api.get('/sample/enrolment/board/requests', { who: 'signedIn' }, (_req, ctx) => ({ list: world(ctx).requests }));
+  api.get('/sample/enrolment/board/requests', { who: anyEmployee }, (_req, ctx) => ({ list: world(ctx).requests }));
 
   // My enrolments
-  api.get('/exam/enroll/my_list', { who: 'signedIn', args: { enroll_status: 'number', keywords: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/exam/enroll/my_list', { who: anyEmployee, args: { enroll_status: 'number', keywords: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = Object.values(world(ctx).exams)
       .filter((e) => num(e.enroll_status) === num(a.enroll_status))
@@ -62,14 +65,14 @@ export default function enrolmentRoutes(api) {
       .filter((e) => has(e.name, a.keywords));
     return { data: paged(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/exam/enroll/my_detail', { who: 'signedIn', args: { eid: 'number', exam_id: 'number' } }, (req, ctx) => {
+  api.get('/exam/enroll/my_detail', { who: anyEmployee, args: { eid: 'number', exam_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (num(a.eid) && num(a.eid) !== myEid(ctx)) throw fail(1403, '无权查看他人的报名信息');
     const e = world(ctx).exams[num(a.exam_id)];
     if (!e) throw fail(4004, '报名信息不存在');
     return { data: examRow(ctx, e) };
   });
-  api.post('/exam/enroll/check_in', { who: 'signedIn', args: { exam_id: 'number' } }, (req, ctx) => {
+  api.post('/exam/enroll/check_in', { who: anyEmployee, args: { exam_id: 'number' } }, (req, ctx) => {
     const e = world(ctx).exams[num(args(req).exam_id)];
     if (!e) throw fail(4004, '报名信息不存在');
     if (num(e.audit_status) === 1 && num(e.is_enroll_success) === 1) throw fail(797, '您已报名成功');
@@ -78,7 +81,7 @@ export default function enrolmentRoutes(api) {
     else e.enroll_status = 1;
     return null;
   });
-  api.get('/class/learner/applicant/my', { who: 'signedIn', args: { filter: 'number', keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/class/learner/applicant/my', { who: anyEmployee, args: { filter: 'number', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const mine = world(ctx).signUps[myEid(ctx)] ?? {};
     const ended = num(a.filter) === 2;
@@ -90,24 +93,24 @@ export default function enrolmentRoutes(api) {
   });
 
   // The agent side
-  api.get('/learning/project/mydelegate/follow', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/project/mydelegate/follow', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const f = jsonArg(args(req).filters, 'filters', {});
     const rows = isAgent(ctx) ? conf(ctx.db).projects.filter((p) => has(p.name, f.keyword)).map((p) => enrolmentProject(ctx, p.id)) : [];
     return { list: paged(rows, args(req).pg, 10), total: rows.length };
   });
-  api.get('/learning/project/delegate/:project_id/follow', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/project/delegate/:project_id/follow', { who: anyEmployee }, (req, ctx) => {
     const p = projectOf(ctx.db, req.params.project_id);
     if (!p) throw fail(1404, '项目不存在');
     if (!isAgent(ctx)) throw fail(1403, '您不是该项目的代报名负责人');
     return { list: p.rules, total: p.rules.length };
   });
-  api.get('/learning/delegate/plans/:project_id/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/delegate/plans/:project_id/list', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
     const p = projectOf(ctx.db, req.params.project_id);
     if (!p) throw fail(1404, '项目不存在');
     const rows = isAgent(ctx) ? p.classes.map((id) => delegatedClassRow(ctx, id)).sort((x, y) => y.start_time - x.start_time) : [];
     return { list: paged(rows, args(req).pg, 10), total: rows.length };
   });
-  api.get('/learning/plan/delegate/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/plan/delegate/list', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = isAgent(ctx) ? Object.values(world(ctx).classes).filter((c) => !c.ended && (c.own || c.id === 591)).map((c) => delegatedClassRow(ctx, c.id)).filter((c) => has(c.name, a.keyword)) : [];
     return { plan: paged(rows, a.pg, 10), total: rows.length };
@@ -123,15 +126,15 @@ export default function enrolmentRoutes(api) {
     return { list: paged(rows, pg, 20), total: rows.length };
   };
   const kw = (a) => jsonArg(a.filters, 'filters', {}).keyword ?? a.keyword;
-  api.get('/learning/project/person/:project_id/learners', { who: 'signedIn', args: { learning_id: 'any', pg: 'any' } }, (req, ctx) => learners(ctx, args(req).learning_id, kw(args(req)), args(req).pg));
-  api.get('/learning/project/person/:project_id/unlearners', { who: 'signedIn', args: { learning_id: 'any', pg: 'any' } }, (req, ctx) => unlearners(ctx, args(req).learning_id, kw(args(req)), args(req).pg));
-  api.get('/learning/plan/delegate/learners', { who: 'signedIn', args: { keyword: 'text', learning_id: 'any', pg: 'any' } }, (req, ctx) => learners(ctx, args(req).learning_id, args(req).keyword, args(req).pg));
-  api.get('/learning/plan/delegate/unlearners', { who: 'signedIn', args: { keyword: 'text', learning_id: 'any', pg: 'any' } }, (req, ctx) => unlearners(ctx, args(req).learning_id, args(req).keyword, args(req).pg));
-  api.post('/learner/:learning_id/delegate/applicant', { who: 'signedIn' }, (req, ctx) => enrolOthers(ctx, req.params.learning_id, body(req)));
-  api.post('/learner/shift/class', { who: 'signedIn' }, (req, ctx) => move(ctx, body(req)));
+  api.get('/learning/project/person/:project_id/learners', { who: anyEmployee, args: { learning_id: 'any', pg: 'any' } }, (req, ctx) => learners(ctx, args(req).learning_id, kw(args(req)), args(req).pg));
+  api.get('/learning/project/person/:project_id/unlearners', { who: anyEmployee, args: { learning_id: 'any', pg: 'any' } }, (req, ctx) => unlearners(ctx, args(req).learning_id, kw(args(req)), args(req).pg));
+  api.get('/learning/plan/delegate/learners', { who: anyEmployee, args: { keyword: 'text', learning_id: 'any', pg: 'any' } }, (req, ctx) => learners(ctx, args(req).learning_id, args(req).keyword, args(req).pg));
+  api.get('/learning/plan/delegate/unlearners', { who: anyEmployee, args: { keyword: 'text', learning_id: 'any', pg: 'any' } }, (req, ctx) => unlearners(ctx, args(req).learning_id, args(req).keyword, args(req).pg));
+  api.post('/learner/:learning_id/delegate/applicant', { who: anyEmployee }, (req, ctx) => enrolOthers(ctx, req.params.learning_id, body(req)));
+  api.post('/learner/shift/class', { who: anyEmployee }, (req, ctx) => move(ctx, body(req)));
 
   // Activities
-  api.post('/enroll/replace/enrolls', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.post('/enroll/replace/enrolls', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = body(req);
     const rows = isAgent(ctx)
       ? DELEGATED_ACTIVITIES.map((id) => mustActivity(ctx, id))
@@ -140,7 +143,7 @@ export default function enrolmentRoutes(api) {
       : [];
     return { list: paged(rows, a.pg, 10), total: rows.length };
   });
-  api.post('/enroll/sessions/:enroll_id/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.post('/enroll/sessions/:enroll_id/list', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = mustDelegatedActivity(ctx, req.params.enroll_id);
     const f = jsonArg(body(req).filters, 'filters', {});
     const now = Date.now();
@@ -149,7 +152,7 @@ export default function enrolmentRoutes(api) {
       .map((x) => ({ ...x, name: x.title, enroll_num: takenIn(ctx, a, x.id).length, allow_num: 0 }));
     return { list: paged(list, body(req).pg, 99), total: list.length };
   });
-  api.post('/enroll/sessions/enrolled/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/enroll/sessions/enrolled/detail', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const id = num(body(req).id);
     for (const aid of DELEGATED_ACTIVITIES) {
       const x = (enrolWorld(ctx).sessions[aid] ?? []).find((y) => y.id === id);
@@ -160,7 +163,7 @@ export default function enrolmentRoutes(api) {
     }
     throw fail(4004, '场次不存在');
   });
-  api.post('/enroll/learners/:enroll_id', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.post('/enroll/learners/:enroll_id', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = mustDelegatedActivity(ctx, req.params.enroll_id);
     const f = jsonArg(body(req).filters, 'filters', {});
     const here = enrolWorld(ctx).enrolments.filter((e) => e.enroll_id === a.id && e.session_id === num(f.session_id));
@@ -170,14 +173,14 @@ export default function enrolmentRoutes(api) {
     // The total counts every place taken there: the quota is the activity's, not the agent's.
     return { list: paged(list, body(req).pg, 999), total: takenIn(ctx, a, f.session_id).length };
   });
-  api.post('/enroll/replace/not/enrolled/learners', { who: 'signedIn', args: { enroll_id: 'any', keyword: 'text', pg: 'any', session_id: 'number' } }, (req, ctx) => {
+  api.post('/enroll/replace/not/enrolled/learners', { who: anyEmployee, args: { enroll_id: 'any', keyword: 'text', pg: 'any', session_id: 'number' } }, (req, ctx) => {
     const b = body(req);
     const a = mustDelegatedActivity(ctx, b.enroll_id);
     const inside = enrolWorld(ctx).enrolments.filter((e) => e.enroll_id === a.id && e.session_id === num(b.session_id)).map((e) => e.eid);
     const rows = eligible(ctx.db).filter((e) => !inside.includes(e.id) && has(e.display, b.keyword)).map((e) => personRow(ctx.db, e.id));
     return { list: paged(rows, b.pg, 20), total: rows.length };
   });
-  api.post('/enroll/replace/:enroll_id', { who: 'signedIn', args: { learners: 'any', session_id: 'number' } }, (req, ctx) => {
+  api.post('/enroll/replace/:enroll_id', { who: anyEmployee, args: { learners: 'any', session_id: 'number' } }, (req, ctx) => {
     const b = body(req);
     const a = mustDelegatedActivity(ctx, req.params.enroll_id);
     const session = num(b.session_id);
@@ -195,7 +198,7 @@ export default function enrolmentRoutes(api) {
     for (const eid of eids) world.enrolments.push({ id: world.nextRecord(), enroll_id: a.id, session_id: session, eid, examine_status: a.settings.is_examine ? 0 : 1, enroll_time: Date.now(), by: myEid(ctx) });
     return null;
   });
-  api.post('/enroll/learner/:enroll_id/del', { who: 'signedIn', args: { learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
+  api.post('/enroll/learner/:enroll_id/del', { who: anyEmployee, args: { learner_id: 'number', session_id: 'number' } }, (req, ctx) => {
     const b = body(req);
     const a = mustDelegatedActivity(ctx, req.params.enroll_id);
     const world = enrolWorld(ctx);

@@ -4,6 +4,9 @@
 // hand-in with 600 although its window is open; 9404 opens in five days; an address without "@"
 // is refused.
 import { fail } from '../lib/envelope.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the talent evaluations offered to the caller, and the caller’s own sheets');
 
 const DAY = 86_400_000;
 const sheetOf = (ctx, id) => ctx.db.votes.evaluations[String(Number(id))];
@@ -34,7 +37,7 @@ function withResult(ctx, e) {
 }
 
 export default function evaluationRoutes(api) {
-  api.get('/evaluation/my', { who: 'signedIn', args: { pagination: 'json', type: 'number' } }, (req, ctx) => {
+  api.get('/evaluation/my', { who: anyEmployee, args: { pagination: 'json', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 2;
     const now = Date.now();
     const rows = Object.values(ctx.db.votes.evaluations)
@@ -46,9 +49,9 @@ export default function evaluationRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/evaluation/:id/result/h5', { who: 'signedIn' }, (req, ctx) => ({ list: withResult(ctx, mustSheet(ctx, req.params.id)) }));
+  api.get('/evaluation/:id/result/h5', { who: anyEmployee }, (req, ctx) => ({ list: withResult(ctx, mustSheet(ctx, req.params.id)) }));
 
-  api.post('/evaluation/result/h5/edit', { who: 'signedIn', args: { data: 'json' } }, (req, ctx) => {
+  api.post('/evaluation/result/h5/edit', { who: anyEmployee, args: { data: 'json' } }, (req, ctx) => {
     const data = json(req.body?.data, {}) ?? {};
     const e = mustSheet(ctx, data.id);
     if (e.ended || windowOf(e).end_time < Date.now()) throw fail(600, '测评已结束');
@@ -63,12 +66,12 @@ export default function evaluationRoutes(api) {
     return null;
   });
 
-  api.get('/evaluation/show', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/evaluation/show', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const e = mustSheet(ctx, req.query?.id);
     return { list: { style_type: e.style_type, is_show_result: e.is_show_result } };
   });
 
-  api.post('/evaluation/:id/sendReport', { who: 'signedIn', args: { email: 'text' } }, (req, ctx) => {
+  api.post('/evaluation/:id/sendReport', { who: anyEmployee, args: { email: 'text' } }, (req, ctx) => {
     mustSheet(ctx, req.params.id);
     const email = String(req.body?.email ?? '').trim();
     if (!email.includes('@')) throw fail(1402, '邮箱格式不正确');

@@ -6,6 +6,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { findExam } from '../lib/company.mjs';
 import { attemptReview, examListRow, listedExams, me } from '../lib/areas/exams.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own exam history and reviews');
 
 const SHOWCASE_ATTEMPT = 5105;
 
@@ -52,19 +55,19 @@ function listRows(ctx, q) {
 const question = (ctx, id) => fx(ctx).wrongBook.questions.find((x) => x.id === Number(id));
 
 export default function register(api) {
-  api.get('/exam_my/list', { who: 'signedIn', args: { time_type: 'number' } }, (req, ctx) => {
+  api.get('/exam_my/list', { who: anyEmployee, args: { time_type: 'number' } }, (req, ctx) => {
     const rows = listRows(ctx, req.query);
     return { list: slice(rows, req.query), total: rows.length, filter: { time_type: Number(req.query.time_type) || 2 } };
   });
 
-  api.get('/exam/type/:type/list/my', { who: 'signedIn', args: { keyword: 'any' } }, (req, ctx) => {
+  api.get('/exam/type/:type/list/my', { who: anyEmployee, args: { keyword: 'any' } }, (req, ctx) => {
     const rows = listRows(ctx, {}).filter((r) => r.result_status >= 2).map((r) => ({ ...r, uid: 1001 }));
     const shown = req.query.keyword ? rows.filter((r) => r.name.includes(req.query.keyword)) : rows;
     return { list: slice(shown, req.query), total: shown.length };
   });
 
   // The attempt's own review; attempt 5105 is the fixture's showcase of every question kind, the demo user's.
-  api.get('/exam_my/student/review/answer', { who: 'signedIn', args: { eid: 'number', id: 'number' } }, (req, ctx) => {
+  api.get('/exam_my/student/review/answer', { who: anyEmployee, args: { eid: 'number', id: 'number' } }, (req, ctx) => {
     const id = Number(req.query.id);
     const own = attemptReview(ctx, id);
     if (own) return own;
@@ -72,9 +75,9 @@ export default function register(api) {
     throw fail(4004, '暂无答题记录');
   });
 
-  api.get('/exam/approve/sku/questions/list', { who: 'signedIn' }, (req, ctx) => ({ data: slice(fx(ctx).records, req.query), total: fx(ctx).records.length }));
+  api.get('/exam/approve/sku/questions/list', { who: anyEmployee }, (req, ctx) => ({ data: slice(fx(ctx).records, req.query), total: fx(ctx).records.length }));
 
-  api.get('/exam/:id/ranking', { who: 'signedIn', args: { keyword: 'any' } }, (req, ctx) => {
+  api.get('/exam/:id/ranking', { who: anyEmployee, args: { keyword: 'any' } }, (req, ctx) => {
     const rows = fx(ctx).ranking.filter((r) => !req.query.keyword || r.display.includes(req.query.keyword));
     return { list: slice(rows, req.query), total: rows.length };
   });
@@ -98,14 +101,14 @@ export default function register(api) {
     return { token: ctx.state.issueToken(1001), data: { uid: 1001 } };
   });
 
-  api.get('/exam_mock/dirs/V2', { who: 'signedIn', args: { parnet_id: 'any' } }, (req, ctx) => {
+  api.get('/exam_mock/dirs/V2', { who: anyEmployee, args: { parnet_id: 'any' } }, (req, ctx) => {
     const parent = Number(req.query.parnet_id ?? -1);
     const tree = fx(ctx).mockTree;
     if (parent === -1) return { list: tree };
     return { list: tree.find((n) => n.id === parent)?.children ?? [] };
   });
 
-  api.get('/exam/mock/list/my', { who: 'signedIn', args: { dir_id: 'number', keyword: 'any' } }, (req, ctx) => {
+  api.get('/exam/mock/list/my', { who: anyEmployee, args: { dir_id: 'number', keyword: 'any' } }, (req, ctx) => {
     const dir = Number(req.query.dir_id);
     const under = (id, nodes = fx(ctx).mockTree, inside = false) =>
       nodes.flatMap((n) => (inside || n.id === id ? [n.id, ...under(id, n.children ?? [], true)] : under(id, n.children ?? [], false)));
@@ -117,13 +120,13 @@ export default function register(api) {
     return { list: slice(rows, req.query), total: rows.length, filter: {} };
   });
 
-  api.get('/wrong/book/employee/practice/num', { who: 'signedIn' }, (_req, ctx) => ({ total: fx(ctx).wrongBook.total, practiced_num: fx(ctx).wrongBook.practiced_num }));
-  api.get('/wrong/book/employee/knowledge/point', { who: 'signedIn' }, (_req, ctx) => ({ data: fx(ctx).wrongBook.points }));
-  api.get('/wrong/book/employee/question/ids', { who: 'signedIn' }, (_req, ctx) => ({ ids: fx(ctx).wrongBook.questions.map((q) => q.id) }));
-  api.get('/wrong/book/employee/qids/by/knowledge_point_id', { who: 'signedIn', args: { knowledge_point_id: 'number' } }, (req, ctx) => ({
+  api.get('/wrong/book/employee/practice/num', { who: anyEmployee }, (_req, ctx) => ({ total: fx(ctx).wrongBook.total, practiced_num: fx(ctx).wrongBook.practiced_num }));
+  api.get('/wrong/book/employee/knowledge/point', { who: anyEmployee }, (_req, ctx) => ({ data: fx(ctx).wrongBook.points }));
+  api.get('/wrong/book/employee/question/ids', { who: anyEmployee }, (_req, ctx) => ({ ids: fx(ctx).wrongBook.questions.map((q) => q.id) }));
+  api.get('/wrong/book/employee/qids/by/knowledge_point_id', { who: anyEmployee, args: { knowledge_point_id: 'number' } }, (req, ctx) => ({
     ids: fx(ctx).wrongBook.questions.filter((q) => q.kp === Number(req.query.knowledge_point_id)).map((q) => q.id),
   }));
-  api.get('/wrong/book/employee/question', { who: 'signedIn', args: { q_id: 'number', type: 'number' } }, (req, ctx) => {
+  api.get('/wrong/book/employee/question', { who: anyEmployee, args: { q_id: 'number', type: 'number' } }, (req, ctx) => {
     const q = question(ctx, req.query.q_id);
     if (!q) throw fail(404, '题目不存在');
     const { right_answer, answer_key, kp, ...rest } = q;
@@ -131,14 +134,14 @@ export default function register(api) {
     return { data: Number(req.query.type) === 4 ? { ...rest, right_answer, answer_key } : rest };
   });
   // An answer of "失败" is refused, so that a retry can be shown.
-  api.post('/wrong/book/employee/question', { who: 'signedIn', args: { answer: 'text', q_id: 'number' } }, (req, ctx) => {
+  api.post('/wrong/book/employee/question', { who: anyEmployee, args: { answer: 'text', q_id: 'number' } }, (req, ctx) => {
     const { q_id, answer } = body(req);
     if (!question(ctx, q_id)) throw fail(404, '题目不存在');
     if (String(answer).includes('失败')) throw fail(4320, '提交失败，请重试');
     ctx.db.wrongBookAnswers = [...(ctx.db.wrongBookAnswers ?? []), body(req)];
     return null;
   });
-  api.get('/wrong/book/employee/question/right/answer', { who: 'signedIn', args: { q_id: 'number' } }, (req, ctx) => {
+  api.get('/wrong/book/employee/question/right/answer', { who: anyEmployee, args: { q_id: 'number' } }, (req, ctx) => {
     const q = question(ctx, req.query.q_id);
     return { data: { right_answer: q?.right_answer ?? '', answer_key: q?.answer_key ?? '' } };
   });

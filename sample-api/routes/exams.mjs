@@ -8,14 +8,17 @@
 // document already attached, 111 was passed and has closed, 113 waits for its marking.
 import { fail } from '../lib/envelope.mjs';
 import { failByName, keep, readForm } from '../lib/areas/files.mjs';
-import { ATTEMPT_ENDED, ATTEMPT_ENDED_MESSAGE, NO_OPEN_ATTEMPT, SMS_CODE, SMS_WRONG, SMS_WRONG_MESSAGE, UPLOADED_VIDEO_ID, attemptsOf, body, detail, examOf, me, openAttempt, paper, score, world } from '../lib/areas/exams.mjs';
+import { ATTEMPT_ENDED, ATTEMPT_ENDED_MESSAGE, NO_OPEN_ATTEMPT, attemptOwner, mustBeOpen, SMS_CODE, SMS_WRONG, SMS_WRONG_MESSAGE, UPLOADED_VIDEO_ID, attemptsOf, body, detail, examOf, me, openAttempt, paper, score, world } from '../lib/areas/exams.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own exams and attempts');
 
 export default function examRoutes(api) {
-  api.get('/exam/:exam_id/exam/result_status', { who: 'signedIn' }, (req, ctx) => ({ result_status: detail(ctx, examOf(ctx, req.params.exam_id)).result_status }));
+  api.get('/exam/:exam_id/exam/result_status', { who: anyEmployee }, (req, ctx) => ({ result_status: detail(ctx, examOf(ctx, req.params.exam_id)).result_status }));
 
-  api.get('/exam/:exam_id/exam/detail/my', { who: 'signedIn' }, (req, ctx) => detail(ctx, examOf(ctx, req.params.exam_id)));
+  api.get('/exam/:exam_id/exam/detail/my', { who: anyEmployee }, (req, ctx) => detail(ctx, examOf(ctx, req.params.exam_id)));
 
-  api.get('/exam_my/history/log', { who: 'signedIn', args: { exam_id: 'any' } }, (req, ctx) => {
+  api.get('/exam_my/history/log', { who: anyEmployee, args: { exam_id: 'any' } }, (req, ctx) => {
     const exam = examOf(ctx, req.query.exam_id);
     const list = attemptsOf(ctx, exam)
       .filter((a) => a.ended)
@@ -25,26 +28,27 @@ export default function examRoutes(api) {
     return { list, total: list.length };
   });
 
-  api.get('/exam_my/history/lastlog', { who: 'signedIn', args: { exam_id: 'any' } }, (req, ctx) => {
+  api.get('/exam_my/history/lastlog', { who: anyEmployee, args: { exam_id: 'any' } }, (req, ctx) => {
     const exam = examOf(ctx, req.query.exam_id);
     const last = attemptsOf(ctx, exam).filter((a) => a.ended).pop();
     return { result: last ? [{ id: last.id, score: last.score, submit_time: last.submitted_at, answer_time: last.answer_time }] : [] };
   });
 
-  api.get('/exam/:id/my/ranking', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/exam/:id/my/ranking', { who: anyEmployee }, (req, ctx) => {
     const exam = examOf(ctx, req.params.id);
     return { ranking: 3, total: 128, score: detail(ctx, exam).score };
   });
 
-  api.post('/exam/poster/student/downlaod/is', { who: 'signedIn', args: { exam_id: 'any' } }, (req, ctx) => {
+  api.post('/exam/poster/student/downlaod/is', { who: anyEmployee, args: { exam_id: 'any' } }, (req, ctx) => {
     const exam = examOf(ctx, body(req).exam_id);
     ctx.db.exams.posters ||= {};
     ctx.db.exams.posters[`${exam.id}-${me(ctx)}`] = 1;
     return null;
   });
 
-  api.get('/exam/:exam_id/begin', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/exam/:exam_id/begin', { who: anyEmployee }, (req, ctx) => {
     const exam = examOf(ctx, req.params.exam_id);
+    mustBeOpen(ctx, exam);
     if (!openAttempt(ctx, exam)) {
       if (attemptsOf(ctx, exam).filter((a) => a.ended).length >= exam.re_exam) throw fail(183, '考试次数已用完');
       const w = world(ctx);
@@ -53,57 +57,58 @@ export default function examRoutes(api) {
     return null;
   });
 
-  api.post('/exam/sms/send/is', { who: 'signedIn', args: { exam_id: 'any' } }, (req, ctx) => ({ is_send: examOf(ctx, body(req).exam_id).identity ? 1 : 0 }));
+  api.post('/exam/sms/send/is', { who: anyEmployee, args: { exam_id: 'any' } }, (req, ctx) => ({ is_send: examOf(ctx, body(req).exam_id).identity ? 1 : 0 }));
 
-  api.post('/exam/sms/captcha/send', { who: 'signedIn', args: { mobile: 'text' } }, (req) => {
+  api.post('/exam/sms/captcha/send', { who: anyEmployee, args: { mobile: 'text' } }, (req) => {
     if (!/^1\d{10}$/.test(String(body(req).mobile ?? ''))) throw fail(4301, '手机号码格式不正确');
     return null;
   });
 
   // The sample checks the code only; a real server binds it to the attempt and refuses the
   // begin and the saves of an attempt not verified.
-  api.post('/exam/sms/code/verify', { who: 'signedIn', args: { captcha: 'text' } }, (req) => {
+  api.post('/exam/sms/code/verify', { who: anyEmployee, args: { captcha: 'text' } }, (req) => {
     if (String(body(req).captcha ?? '') !== SMS_CODE) throw fail(SMS_WRONG, SMS_WRONG_MESSAGE);
     return null;
   });
 
 
   // The app's file transfer of a local video; the category is the configured one.
-  api.post('/file/upload/vod', { who: 'signedIn' }, async (req, ctx) => {
+  api.post('/file/upload/vod', { who: anyEmployee }, async (req, ctx) => {
     const { fields, file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
     return { ...keep(ctx, req, file), videoId: UPLOADED_VIDEO_ID, category_id: fields.category_id ?? null };
   });
 
-  api.post('/file/previewUrl', { who: 'signedIn', args: { fileUrl: 'text' } }, (req) => {
+  api.post('/file/previewUrl', { who: anyEmployee, args: { fileUrl: 'text' } }, (req) => {
     const address = String(body(req).fileUrl ?? '');
     if (!address) throw fail(400, '文件地址不能为空');
     return { url: address };
   });
 
-  api.put('/exam/log/my', { who: 'signedIn', args: { exam_id: 'any' } }, (req, ctx) => {
+  api.put('/exam/log/my', { who: anyEmployee, args: { exam_id: 'any' } }, (req, ctx) => {
     const exam = examOf(ctx, body(req).exam_id);
     const open = openAttempt(ctx, exam);
     if (open) open.ended = true;
     return null;
   });
 
-  api.get('/exam/unfinished/my', { who: 'signedIn', args: { exam_id: 'any' } }, (req, ctx) => {
+  api.get('/exam/unfinished/my', { who: anyEmployee, args: { exam_id: 'any' } }, (req, ctx) => {
     const exam = examOf(ctx, req.query.exam_id);
     const a = openAttempt(ctx, exam);
     if (!a) throw fail(NO_OPEN_ATTEMPT, '暂无进行中的考试');
     return paper(ctx, exam, a);
   });
 
-  api.post('/my_exam/:id/exam/:exam_id/check/answer', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/my_exam/:id/exam/:exam_id/check/answer', { who: attemptOwner([NO_OPEN_ATTEMPT, '暂无进行中的考试']) }, (req, ctx) => {
     const exam = examOf(ctx, req.params.exam_id);
     const a = world(ctx).attempts.find((x) => x.id === Number(req.params.id));
     if (!a) throw fail(NO_OPEN_ATTEMPT, '暂无进行中的考试');
     return { res: exam.questions.filter((id) => !a.answers[id]?.answer).map((id) => ({ id })) };
   });
 
-  api.post('/my_exam/:id/exam/:exam_id', { who: 'signedIn', args: { record: { answer_time: 'number', question_id: 'any', submit_type: 'number' } } }, (req, ctx) => {
+  api.post('/my_exam/:id/exam/:exam_id', { who: attemptOwner([ATTEMPT_ENDED, ATTEMPT_ENDED_MESSAGE]), args: { record: { answer_time: 'number', question_id: 'any', submit_type: 'number' } } }, (req, ctx) => {
     const exam = examOf(ctx, req.params.exam_id);
+    mustBeOpen(ctx, exam);
     const w = world(ctx);
     const a = w.attempts.find((x) => x.id === Number(req.params.id) && x.eid === me(ctx));
     const record = body(req).record ?? {};
@@ -120,7 +125,7 @@ export default function examRoutes(api) {
     return { q_id: job.id };
   });
 
-  api.get('/queue/export/status', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/queue/export/status', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const job = world(ctx).jobs.find((j) => j.id === Number(req.query.id));
     if (!job) throw fail(404, '任务不存在');
     // A job of another area may follow its own road of progress values (the last one repeats).

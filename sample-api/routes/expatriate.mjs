@@ -6,6 +6,9 @@
 // A submission needs the user's application and at least one document.
 import { fail } from '../lib/envelope.mjs';
 import { FIRST, LAST, REFUSED_PAYMENT, body, has, isExpatProject, learner, page, parse, range, row } from '../lib/areas/expatriate.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the expatriate projects open to every employee, and the caller’s own applications');
 
 export default function expatriateRoutes(api) {
   const list = (ids) => (req) => {
@@ -13,15 +16,15 @@ export default function expatriateRoutes(api) {
     const now = Date.now();
     return page(ids.map((id) => row(id, now)).filter((r) => has(r.name, b.keyword)), b.pg);
   };
-  api.post('/student/expatriate/training/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, list(range(FIRST, LAST)));
-  api.post('/student/expatriate/training/square', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, list(range(706, LAST)));
-  api.post('/student/expatriate/training/learner', { who: 'signedIn', args: { train_id: 'number' } }, (req, ctx) => {
+  api.post('/student/expatriate/training/list', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, list(range(FIRST, LAST)));
+  api.post('/student/expatriate/training/square', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, list(range(706, LAST)));
+  api.post('/student/expatriate/training/learner', { who: anyEmployee, args: { train_id: 'number' } }, (req, ctx) => {
     const id = Number(body(req).train_id);
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');
     return { detail: learner(ctx, id) };
   });
-  api.post('/contract/group', { who: 'signedIn' }, () => ({ list: [{ id: 31, name: '外派培训服务协议（标准版）' }, { id: 32, name: '外派培训服务协议（含服务期约定）' }] }));
-  api.post('/student/expatriate/training/signing/signature', { who: 'signedIn', args: { category_id: 'any', train_id: 'number' } }, (req, ctx) => {
+  api.post('/contract/group', { who: anyEmployee }, () => ({ list: [{ id: 31, name: '外派培训服务协议（标准版）' }, { id: 32, name: '外派培训服务协议（含服务期约定）' }] }));
+  api.post('/student/expatriate/training/signing/signature', { who: anyEmployee, args: { category_id: 'any', train_id: 'number' } }, (req, ctx) => {
     const b = body(req);
     const id = Number(b.train_id);
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');
@@ -29,7 +32,7 @@ export default function expatriateRoutes(api) {
     learner(ctx, id).signed_electronic_signature = 1;
     return null;
   });
-  api.post('/student/expatriate/training/submit', { who: 'signedIn', args: { attachments: 'json', id: 'number', personal_payment: 'text' } }, (req, ctx) => {
+  api.post('/student/expatriate/training/submit', { who: anyEmployee, args: { attachments: 'json', id: 'number', personal_payment: 'text' } }, (req, ctx) => {
     const b = body(req);
     const id = Number(b.id);
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');

@@ -1,6 +1,9 @@
 // Face checks: each user's reference photo; the demo user's pictures match, `facemiss`'s never do.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own face checks');
 
 /** A reference under this many bytes is no usable face picture. */
 export const MIN_REFERENCE_BYTES = 1024;
@@ -21,9 +24,9 @@ function pictureBytes(file) {
 }
 
 export default function faceRoutes(api) {
-  api.get('/face_matching/source/exists', { who: 'signedIn' }, (_req, ctx) => ({ result: references(ctx)[ctx.userId] ? 1 : 0 }));
+  api.get('/face_matching/source/exists', { who: anyEmployee }, (_req, ctx) => ({ result: references(ctx)[ctx.userId] ? 1 : 0 }));
 
-  api.get('/face_matching/source', { who: 'signedIn' }, (_req, ctx) => {
+  api.get('/face_matching/source', { who: anyEmployee }, (_req, ctx) => {
     const ref = references(ctx)[ctx.userId];
     return {
       is_exist: ref ? 1 : 0,
@@ -34,20 +37,20 @@ export default function faceRoutes(api) {
     };
   });
 
-  api.post('/face_matching/source/base64', { who: 'signedIn', args: { file: 'text' }, ...PICTURE_LIMIT }, (req, ctx) => {
+  api.post('/face_matching/source/base64', { who: anyEmployee, args: { file: 'text' }, ...PICTURE_LIMIT }, (req, ctx) => {
     const bytes = pictureBytes(req.body?.file);
     if (bytes < MIN_REFERENCE_BYTES) return { result: 0 };
     references(ctx)[ctx.userId] = { bytes, updated: new Date().toISOString().slice(0, 19).replace('T', ' ') };
     return { result: 1 };
   });
 
-  api.post('/face_matching/match/base64', { who: 'signedIn', args: { file: 'text' }, ...PICTURE_LIMIT }, (req, ctx) => {
+  api.post('/face_matching/match/base64', { who: anyEmployee, args: { file: 'text' }, ...PICTURE_LIMIT }, (req, ctx) => {
     if (!references(ctx)[ctx.userId]) throw fail(NO_REFERENCE, NO_REFERENCE_MESSAGE);
     const never = findUser(ctx.db, ctx.userId)?.username === NEVER_MATCHES;
     return { result: !never && pictureBytes(req.body?.file) > 0 ? 1 : 0 };
   });
 
-  api.delete('/face_matching/source', { who: 'signedIn' }, (_req, ctx) => {
+  api.delete('/face_matching/source', { who: anyEmployee }, (_req, ctx) => {
     delete references(ctx)[ctx.userId];
     return null;
   });

@@ -3,6 +3,9 @@ import { fail } from '../lib/envelope.mjs';
 import { readMp3 } from '../lib/mp3.mjs';
 import { speechAnswer } from '../lib/areas/quenna.mjs';
 import { MAX_UPLOAD_BYTES, base64Upload, failByName, multipartUpload, readForm, showsInline, sign, signature, store, storedType } from '../lib/areas/files.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own uploads');
 
 export default function fileRoutes(api) {
   api.fastify.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
@@ -14,22 +17,22 @@ export default function fileRoutes(api) {
     const mp3 = readMp3(file.data);
     return mp3 ? { res_duration: { seconds: mp3.seconds } } : {};
   };
-  api.post('/file/upload', { who: 'signedIn' }, multipartUpload((fields, file) => ({ type: fields.type, ...(fields.type === 'audio' ? audioLength(file) : {}) })));
-  api.post('/file/upload/oss', { who: 'signedIn' }, multipartUpload());
-  api.post('/audio/recognize', { who: 'signedIn' }, async (req, ctx) => {
+  api.post('/file/upload', { who: anyEmployee }, multipartUpload((fields, file) => ({ type: fields.type, ...(fields.type === 'audio' ? audioLength(file) : {}) })));
+  api.post('/file/upload/oss', { who: anyEmployee }, multipartUpload());
+  api.post('/audio/recognize', { who: anyEmployee }, async (req, ctx) => {
     const { fields, file } = await readForm(req);
     if (failByName(file.name, ctx.reply)) return ctx.reply;
     // The robot's spoken questions carry its source (1 app, 2 WeChat, 3 browser); it answers them.
     if (['1', '2', '3'].includes(String(fields.source))) return speechAnswer(ctx, fields);
     return { request_id: fields.request_id ?? null, answer: `收到 ${file.data.length} 字节的录音` };
   });
-  api.post('/object/base64', { who: 'signedIn', args: { file: 'text', format: 'text' } }, base64Upload('img'));
-  api.post('/object/audio/base64', { who: 'signedIn', args: { file: 'text', format: 'text' } }, base64Upload('audio'));
-  api.post('/object/video/base64', { who: 'signedIn', args: { file: 'text', format: 'text' } }, base64Upload('video'));
+  api.post('/object/base64', { who: anyEmployee, args: { file: 'text', format: 'text' } }, base64Upload('img'));
+  api.post('/object/audio/base64', { who: anyEmployee, args: { file: 'text', format: 'text' } }, base64Upload('audio'));
+  api.post('/object/video/base64', { who: anyEmployee, args: { file: 'text', format: 'text' } }, base64Upload('video'));
 
-  api.get('/file/upload/presigned/url', { who: 'signedIn', args: { key: 'text', private: 'any' } }, sign);
+  api.get('/file/upload/presigned/url', { who: anyEmployee, args: { key: 'text', private: 'any' } }, sign);
   // "Public" names the store's side of the file; signing wants a session like every other upload.
-  api.get('/file/upload/presigned/url/public', { who: 'signedIn', args: { key: 'text', private: 'any' } }, sign);
+  api.get('/file/upload/presigned/url/public', { who: anyEmployee, args: { key: 'text', private: 'any' } }, sign);
 
   // The sample's own object store: a signed PUT, never with the user's token.
   api.put('/file/store/:id/:name', { who: 'anyone', args: { signature: 'any' } }, (req, ctx) => {

@@ -4,6 +4,9 @@
 // keyword "海外市场" has no articles; express issue 1 has 12 stages (two pages), with contents of
 // links only and links before the first heading.
 import { fail } from '../lib/envelope.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s information and headlines every employee reads');
 
 const HOUR = 3600e3;
 const DAY = 24 * HOUR;
@@ -114,26 +117,26 @@ function stagesOf(newsId) {
 }
 
 export default function register(api) {
-  api.get('/information/all/list', { who: 'signedIn', args: { pg: 'any' } }, (req) => {
+  api.get('/information/all/list', { who: anyEmployee, args: { pg: 'any' } }, (req) => {
     const pg = pgOf(req.query.pg, 20, 0);
     const rows = infoRows(req);
     return { list: sliceAt(rows, pg, 0), total: rows.length };
   });
 
-  api.get('/headline/h5/category', { who: 'signedIn' }, () => ({ list: structuredClone(CATEGORIES) }));
-  api.get('/headline/h5/getArticle', { who: 'signedIn', args: { category: 'number', page: 'any' } }, (req) => {
+  api.get('/headline/h5/category', { who: anyEmployee }, () => ({ list: structuredClone(CATEGORIES) }));
+  api.get('/headline/h5/getArticle', { who: anyEmployee, args: { category: 'number', page: 'any' } }, (req) => {
     const category = Number(req.query.category) || 0;
     const rows = articles(req).filter((a) => !category || a.category === category);
     return { list: sliceAt(rows, pgOf(req.query.page, 10)), total: rows.length };
   });
-  api.get('/headline/h5/articleDetail', { who: 'signedIn', args: { id: 'number' } }, (req) => {
+  api.get('/headline/h5/articleDetail', { who: anyEmployee, args: { id: 'number' } }, (req) => {
     const row = [...articles(req), ...infoRows(req).map((r) => ({ ...r, site: '企业文化部' }))].find((a) => a.id === Number(req.query.id));
     if (!row) throw fail(404, '资讯不存在或已删除');
     const content = `<p>${row.title}。</p><p>本文由${row.site}提供，介绍了近期的重点工作进展与下一步安排。</p><img src="${origin(req)}/oss/home-cover.png" alt=""><script>window.__headlineScript = 1</script><p><a href="javascript:alert(1)">查看原文</a></p>`;
     return { ...row, content };
   });
 
-  api.post('/homepage/headline/subscribe', { who: 'signedIn', args: { data: 'any' } }, (req, ctx) => {
+  api.post('/homepage/headline/subscribe', { who: anyEmployee, args: { data: 'any' } }, (req, ctx) => {
     const data = Array.isArray(req.body?.data) ? req.body.data : [];
     const h = ctx.db.tabs.headline;
     const all = [...h.mySubscribe, ...h.headline, ...h.course_directory];
@@ -149,34 +152,34 @@ export default function register(api) {
     ctx.db.businessKeywords ||= {};
     return (ctx.db.businessKeywords[ctx.userId] ||= ['智能制造', '新能源', '供应链', '人才发展', '海外市场', '内部资料']);
   };
-  api.get('/headline/subscribeV2', { who: 'signedIn' }, (_req, ctx) => {
+  api.get('/headline/subscribeV2', { who: anyEmployee }, (_req, ctx) => {
     const subscribed = mine(ctx);
     return { mySubscribe: [...subscribed], not_subscribe: KEYWORDS.filter((k) => !subscribed.includes(k)) };
   });
-  api.post('/headline/subscribeV2', { who: 'signedIn', args: { data: ['text'] } }, (req, ctx) => {
+  api.post('/headline/subscribeV2', { who: anyEmployee, args: { data: ['text'] } }, (req, ctx) => {
     const data = Array.isArray(req.body?.data) ? req.body.data.map(String).filter((k) => KEYWORDS.includes(k)) : [];
     (ctx.db.businessKeywords ||= {})[ctx.userId] = data;
     return {};
   });
-  api.get('/headline/articleV2', { who: 'signedIn', args: { category: 'text', pg: 'any' } }, (req) => {
+  api.get('/headline/articleV2', { who: anyEmployee, args: { category: 'text', pg: 'any' } }, (req) => {
     const keyword = String(req.query.category ?? '');
     if (keyword === '内部资料') throw fail(671, '该功能已被禁用');
     const rows = keywordArticles(req, keyword);
     return { list: sliceAt(rows, pgOf(req.query.pg, 10)), total: rows.length };
   });
 
-  api.get('/news/h5', { who: 'signedIn', args: { pg: 'any', sort: 'text' } }, (req) => {
+  api.get('/news/h5', { who: anyEmployee, args: { pg: 'any', sort: 'text' } }, (req) => {
     const rows = expressList(req);
     const sort = String(req.query.sort ?? '-publish_time');
     rows.sort((a, b) => (sort === '-reader_num' ? b.reader_num - a.reader_num : b.publish_time - a.publish_time));
     return { list: sliceAt(rows, pgOf(req.query.pg, 10)), total: rows.length };
   });
-  api.get('/news/h5/:id', { who: 'signedIn' }, (req) => {
+  api.get('/news/h5/:id', { who: anyEmployee }, (req) => {
     const view = expressList(req).find((x) => x.id === Number(req.params.id));
     if (!view) throw fail(404, '快报不存在');
     return { view };
   });
-  api.get('/news/stage', { who: 'signedIn', args: { news_id: 'number', pg: 'any' } }, (req) => {
+  api.get('/news/stage', { who: anyEmployee, args: { news_id: 'number', pg: 'any' } }, (req) => {
     const rows = stagesOf(Number(req.query.news_id) || 0);
     return { list: sliceAt(rows, pgOf(req.query.pg, 10)), total: rows.length };
   });

@@ -15,6 +15,9 @@ import { fail } from '../lib/envelope.mjs';
 import { cases, readableCase, view } from '../lib/areas/archivesCases.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { NO_ACCESS, answerFor, args, detail, displayOf, groupOf, homeworkAnswerReader, homeworkManager, homeworkMember, homeworkPointOwner, homeworkPointReader, homeworkPointReviewer, homeworkReviewer, hw, learnersOf, me, parse, taskOf, textOf } from '../lib/areas/homework.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own homework lists');
 
 const PAGE_PICTURES = ['startup-spring.jpg', 'startup-autumn.jpg'].map((name) => readFileSync(new URL(`../fixtures/media/${name}`, import.meta.url)));
 
@@ -34,7 +37,7 @@ export default function homeworkRoutes(api) {
   });
 
   // The homework centre: the user's homework of every class, by task and answer state.
-  api.get('/employee/task', { who: 'signedIn', args: { filters: 'json', pg: 'json', sort: 'json' } }, (req, ctx) => {
+  api.get('/employee/task', { who: anyEmployee, args: { filters: 'json', pg: 'json', sort: 'json' } }, (req, ctx) => {
     const f = parse(req.query.filters, {}) ?? {};
     const sort = parse(req.query.sort, {}) ?? {};
     const { page, size } = pageArg(req.query.pg, 10);
@@ -193,7 +196,7 @@ export default function homeworkRoutes(api) {
 
   // The answers waiting for the signed-in reviewer, across classes, by answer status: those naming
   // them as a reviewer, or every answer of a task they review; never their own.
-  api.get('/task/review/employee', { who: 'signedIn', args: { keyword: 'text', pg: 'json', result_status: 'list' } }, (req, ctx) => {
+  api.get('/task/review/employee', { who: anyEmployee, args: { keyword: 'text', pg: 'json', result_status: 'list' } }, (req, ctx) => {
     const eid = me(ctx).id;
     const statuses = (parse(req.query.result_status, []) ?? []).flat().map(Number);
     const keyword = String(req.query.keyword ?? '').trim();
@@ -231,7 +234,7 @@ export default function homeworkRoutes(api) {
     return null;
   });
 
-  api.get('/account/homework/ai/set', { who: 'signedIn' }, (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
+  api.get('/account/homework/ai/set', { who: anyEmployee }, (_req, ctx) => structuredClone(ctx.db.homework.aiSetting));
   api.post('/homework/result/pageviews', { who: homeworkAnswerReader, args: { id: 'number' } }, (req, ctx) => {
     const id = String(args(req).id);
     hw(ctx).views[id] = (hw(ctx).views[id] ?? 0) + 1;
@@ -281,20 +284,20 @@ export default function homeworkRoutes(api) {
     const { id: _id, learning_id: _l, ...shown } = t;
     return { task: t, shown };
   };
-  api.get('/case/task/:id/view', { who: 'signedIn' }, (req, ctx) => ({ view: structuredClone(caseTaskOf(ctx, req.params.id).shown) }));
-  api.get('/case/task/:id/view/student', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/case/task/:id/view', { who: anyEmployee }, (req, ctx) => ({ view: structuredClone(caseTaskOf(ctx, req.params.id).shown) }));
+  api.get('/case/task/:id/view/student', { who: anyEmployee }, (req, ctx) => {
     const { task, shown } = caseTaskOf(ctx, req.params.id);
     const mine = cases(ctx).list.find((c) => c.source === 1 && Number(c.source_id) === task.id && c.owner === me(ctx).id);
     return { view: structuredClone(shown), case: mine ? view(req, mine) : [] };
   });
-  api.get('/case/:id/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/case/:id/detail', { who: anyEmployee }, (req, ctx) => {
     const c = readableCase(ctx, req.params.id);
     return { view: view(req, c), stages: structuredClone(c.stages) };
   });
   // Knowledge points: system and own labels are offered, the case rule asks 2 to 3; the points
   // over pages of 20 unless asked otherwise, by form (1 system, 2 the company's own).
-  api.get('/knowledgePoint/setting', { who: 'signedIn' }, (_req, ctx) => ({ data: structuredClone(ctx.db.homework.knowledgePoints.setting) }));
-  api.get('/knowledgePoints', { who: 'signedIn', args: { exclude: 'list', filter: 'json', pg: 'json' } }, (req, ctx) => {
+  api.get('/knowledgePoint/setting', { who: anyEmployee }, (_req, ctx) => ({ data: structuredClone(ctx.db.homework.knowledgePoints.setting) }));
+  api.get('/knowledgePoints', { who: anyEmployee, args: { exclude: 'list', filter: 'json', pg: 'json' } }, (req, ctx) => {
     const all = ctx.db.homework.knowledgePoints.points;
     const filter = parse(req.query.filter, {}) ?? {};
     const exclude = (parse(req.query.exclude, []) ?? []).map(Number);

@@ -2,6 +2,9 @@
 // 7008 is a race the user has run already. The race itself is `lib/horse-race.mjs`.
 import { fail } from '../lib/envelope.mjs';
 import { attachHorseRace } from '../lib/horse-race.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('a class game’s race, as its learners watch it');
 
 const RACES = {
   7005: { no: 7005, title: '新春摇一摇赛马', access: { access: 1, repeat: 0 } },
@@ -19,9 +22,9 @@ export default function horseRaceRoutes(api) {
     state.horseRace = attachHorseRace(state.liveNotice.io, state);
     api.fastify.addHook('onClose', async () => state.horseRace.close());
   }
-  api.get('/game/horse_racing/:no', { who: 'signedIn' }, (req) => {
+  api.get('/game/horse_racing/:no', { who: anyEmployee }, (req) => {
     const { access: _a, ...game } = raceOf(req.params.no);
     return game;
   });
-  api.get('/game/access', { who: 'signedIn', args: { no: 'number' } }, (req) => raceOf(req.query?.no).access);
+  api.get('/game/access', { who: anyEmployee, args: { no: 'number' } }, (req) => raceOf(req.query?.no).access);
 }

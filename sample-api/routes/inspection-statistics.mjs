@@ -6,6 +6,9 @@
 // anyone else sees no figures. `dep_id`, `group_id`, `eid` and `city_code` only narrow what is seen.
 import { fail } from '../lib/envelope.mjs';
 import { CITIES, CONTENTS, GROUPS, INSPECTOR, REGIONS, SHOPS, STATS_USER, args, byCategory, contentShares, has, me, ofStatus, page, pct, problemsOf, reportOf, shopsUnder, topicShares, world } from '../lib/areas/inspection-statistics.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the inspection figures of the shops in the caller’s reach');
 
 export default function inspectionStatisticsRoutes(api) {
   const joined = new WeakSet();
@@ -18,11 +21,11 @@ export default function inspectionStatisticsRoutes(api) {
   });
 
   // Problem statistics.
-  api.post('/inspection/questions/statistics', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/inspection/questions/statistics', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const rows = problemsOf(ctx, args(req).record);
     return { data: { finished: ofStatus(rows, 3).length, wait: ofStatus(rows, 2).length, overdue: ofStatus(rows, 1).length } };
   });
-  api.post('/inspection/questions/ques_distribute', { who: 'signedIn', args: { ques_status: 'number', record: 'json' } }, (req, ctx) => {
+  api.post('/inspection/questions/ques_distribute', { who: anyEmployee, args: { ques_status: 'number', record: 'json' } }, (req, ctx) => {
     const a = args(req);
     const rows = ofStatus(problemsOf(ctx, a.record), a.ques_status);
     if (!rows.length) return { data: { data_percent: {} } };
@@ -34,19 +37,19 @@ export default function inspectionStatisticsRoutes(api) {
       },
     };
   });
-  api.post('/inspection/questions/ques_dep', { who: 'signedIn', args: { keyword: 'text', ques_status: 'number', record: 'json' } }, (req, ctx) => {
+  api.post('/inspection/questions/ques_dep', { who: anyEmployee, args: { keyword: 'text', ques_status: 'number', record: 'json' } }, (req, ctx) => {
     const a = args(req);
     const rows = ofStatus(problemsOf(ctx, a.record), a.ques_status);
     const dep_data = REGIONS.map((r) => ({ id: r.id, name: r.name, num: rows.filter((p) => r.shops.includes(p.dep_id)).length }))
       .filter((r) => r.num && (!a.keyword || r.name.includes(String(a.keyword))));
     return { data: { dep_data, total: dep_data.reduce((s, r) => s + r.num, 0) } };
   });
-  api.post('/inspection/questions/ques_dep/dep_id', { who: 'signedIn', args: { dep_id: 'any', ques_status: 'number', record: 'json' } }, (req, ctx) => {
+  api.post('/inspection/questions/ques_dep/dep_id', { who: anyEmployee, args: { dep_id: 'any', ques_status: 'number', record: 'json' } }, (req, ctx) => {
     const a = args(req);
     const under = new Set(shopsUnder(a.dep_id));
     return { data: byCategory(ofStatus(problemsOf(ctx, a.record), a.ques_status).filter((p) => under.has(p.dep_id))) };
   });
-  api.post('/inspection/questions/ques_dep/dep_info', { who: 'signedIn', args: { dep_id: 'any', keyword: 'text', ques_status: 'number', record: 'json', task_id: 'number' } }, (req, ctx) => {
+  api.post('/inspection/questions/ques_dep/dep_info', { who: anyEmployee, args: { dep_id: 'any', keyword: 'text', ques_status: 'number', record: 'json', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const rows = ofStatus(problemsOf(ctx, a.record), a.ques_status).filter((p) => !has(a.task_id) || p.category_id === Number(a.task_id));
     const dep_list = shopsUnder(a.dep_id)
@@ -54,24 +57,24 @@ export default function inspectionStatisticsRoutes(api) {
       .filter((s) => s.num && (!a.keyword || s.name.includes(String(a.keyword))));
     return { data: { dep_list, total_dep: dep_list.length, total_ques: dep_list.reduce((s, r) => s + r.num, 0) } };
   });
-  api.post('/inspection/questions/ques_dep/que_list', { who: 'signedIn', args: { dep_id: 'any', ques_status: 'number', record: 'json', task_id: 'number' } }, (req, ctx) => {
+  api.post('/inspection/questions/ques_dep/que_list', { who: anyEmployee, args: { dep_id: 'any', ques_status: 'number', record: 'json', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const under = new Set(shopsUnder(a.dep_id));
     const list = ofStatus(problemsOf(ctx, a.record), a.ques_status).filter((p) => under.has(p.dep_id) && (!has(a.task_id) || p.category_id === Number(a.task_id)));
     return { data: { list, total: list.length } };
   });
-  api.post('/inspection/questions/ques_all', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/inspection/questions/ques_all', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const rows = problemsOf(ctx, args(req).record);
     return { data: byCategory(rows).map((c) => ({ id: c.id, name: c.name, ratio: pct(c.num, rows.length) })) };
   });
-  api.post('/inspection/questions/task/que_list', { who: 'signedIn', args: { keyword: 'text', pg: 'any', record: 'json', task_id: 'number' } }, (req, ctx) => {
+  api.post('/inspection/questions/task/que_list', { who: anyEmployee, args: { keyword: 'text', pg: 'any', record: 'json', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const rows = problemsOf(ctx, a.record).filter((p) => p.category_id === Number(a.task_id) && (!a.keyword || p.content.includes(String(a.keyword))));
     return { data: { dept_num: new Set(rows.map((p) => p.dep_id)).size, ques_total: rows.length, list: page(rows, a.pg, 10) } };
   });
 
   // The monthly report.
-  api.post('/learning/inspections/statistics', { who: 'signedIn', args: { keyword: 'text', record: 'json' } }, (req, ctx) => {
+  api.post('/learning/inspections/statistics', { who: anyEmployee, args: { keyword: 'text', record: 'json' } }, (req, ctx) => {
     const a = args(req);
     const w = world(ctx.db);
     const rows = reportOf(ctx, a.record).filter((x) => !a.keyword || w.inspectors.find((p) => p.eid === x.eid)?.name.includes(String(a.keyword)));
@@ -85,12 +88,12 @@ export default function inspectionStatisticsRoutes(api) {
       },
     };
   });
-  api.post('/learning/inspections/dispersion', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/learning/inspections/dispersion', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const rows = reportOf(ctx, args(req).record);
     // A period without inspections has no shares at all.
     return rows.length ? { data: contentShares(rows) } : {};
   });
-  api.post('/learning/inspections/rank', { who: 'signedIn', args: { keyword: 'text', pg: 'any', record: 'json' } }, (req, ctx) => {
+  api.post('/learning/inspections/rank', { who: anyEmployee, args: { keyword: 'text', pg: 'any', record: 'json' } }, (req, ctx) => {
     const a = args(req);
     const rows = reportOf(ctx, a.record);
     const ranking = world(ctx.db).inspectors
@@ -103,11 +106,11 @@ export default function inspectionStatisticsRoutes(api) {
     return { data: page(ranking, a.pg, 30) };
   });
   const inspectorRows = (ctx, a) => reportOf(ctx, a.record).filter((x) => !has(a.eid) || x.eid === Number(a.eid));
-  api.post('/learning/inspections/self', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learning/inspections/self', { who: anyEmployee }, (req, ctx) => {
     const rows = inspectorRows(ctx, args(req));
     return { data: { store_total: new Set(rows.map((x) => x.shop)).size, inspection_total: rows.length } };
   });
-  api.post('/learning/inspections/city/dep/list', { who: 'signedIn', args: { city_code: 'text', keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.post('/learning/inspections/city/dep/list', { who: anyEmployee, args: { city_code: 'text', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const w = world(ctx.db);
     const rows = inspectorRows(ctx, a);
@@ -117,12 +120,12 @@ export default function inspectionStatisticsRoutes(api) {
       .filter((s) => s.inspection_num);
     return { data: page(shops, a.pg, 20) };
   });
-  api.post('/learning/inspections/self/dep', { who: 'signedIn', args: { dep: 'number' } }, (req, ctx) => {
+  api.post('/learning/inspections/self/dep', { who: anyEmployee, args: { dep: 'number' } }, (req, ctx) => {
     const a = args(req);
     const rows = inspectorRows(ctx, a).filter((x) => x.shop === Number(a.dep));
     return { data: { num: rows.length * 2, distribute: contentShares(rows) } };
   });
-  api.post('/learning/inspections/statistics/list', { who: 'signedIn', args: { dep_id: 'number', sort: 'number', task_id: 'number', topic_id: 'any' } }, (req, ctx) => {
+  api.post('/learning/inspections/statistics/list', { who: anyEmployee, args: { dep_id: 'number', sort: 'number', task_id: 'number', topic_id: 'any' } }, (req, ctx) => {
     const a = args(req);
     const w = world(ctx.db);
     let rows = inspectorRows(ctx, a).filter((x) => (!has(a.dep_id) || x.shop === Number(a.dep_id)) && (!has(a.task_id) || x.content === Number(a.task_id)));
@@ -141,18 +144,18 @@ export default function inspectionStatisticsRoutes(api) {
   });
 
   // Lookups.
-  api.get('/learning/inspection/inspector', { who: 'signedIn' }, (_req, ctx) => {
+  api.get('/learning/inspection/inspector', { who: anyEmployee }, (_req, ctx) => {
     if (me(ctx) !== INSPECTOR) throw fail(403, '您不是巡店员');
     return null;
   });
-  api.get('/learning/inspection/city/dep', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
+  api.get('/learning/inspection/city/dep', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const a = args(req);
     const rows = inspectorRows(ctx, { ...a, record: {} });
     const codes = new Set(rows.map((x) => world(ctx.db).reportShops.find((s) => s.id === x.shop)?.city_code));
     const city_dep = CITIES.filter(([code, name]) => codes.has(code) && (!a.keyword || name.includes(String(a.keyword)))).map(([code, name]) => ({ code, name }));
     return { city_dep };
   });
-  api.get('/statistics/employee/groups', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req) => {
+  api.get('/statistics/employee/groups', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req) => {
     const a = args(req);
     const list = GROUPS.filter(([, name]) => !a.keyword || name.includes(String(a.keyword))).map(([id, name]) => ({ id, name }));
     return { list: page(list, a.pg, 10000), total: list.length };

@@ -119,6 +119,25 @@ describe('running an inspection in the sample API', () => {
     expect((await plan(t, 87002))[0].tasks[0].finished_status).toBe(1);
   });
 
+  it('an item of the sheet names the latest problem raised from it, before the sheet was saved', async () => {
+    const t = await signIn('inspector');
+    const task = (await plan(t, 87002))[0].tasks[0].task_id;
+    await run(t, 87002, task);
+    const items = async () => (await get(t, `/offline/assessment/${task}/employee/detail`, { eid: XUHUI, id: 0, learning_id: 87002 })).data.questions.flatMap((c: { options: unknown[] }) => c.options);
+    expect((await items()).some((i: { question_id?: number }) => i.question_id)).toBe(false);
+    const raise = async () =>
+      (await send(t, 'PUT', '/inspection/question', {
+        record: {
+          department_id: XUHUI, alternate_emp: { id: 7301, display: '孙杰' }, desc: '地面有污渍', appoint_time: Date.now() + 86_400_000, cc: [], category_id: 1,
+          learning_id: 87002, offline_assessment: { offline_assessment_id: task, type_id: 1, question_id: 1 },
+        },
+      })).data.id as number;
+    await raise();
+    const latest = await raise();
+    const linked = (await items()).filter((i: { question_id?: number }) => i.question_id);
+    expect(linked.map((i: { id: number; question_id: number }) => [i.id, i.question_id])).toEqual([[1, latest]]);
+  });
+
   it('text-file answers and the end by the inspector; confirmation and the report by the shop, once', async () => {
     const t = await signIn('inspector');
     const shop = await signIn('shopmgr');

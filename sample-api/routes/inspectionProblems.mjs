@@ -7,6 +7,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { helpers } from '../lib/areas/inspection.mjs';
 import { statusOf } from '../lib/areas/inspectionProblems.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s inspection lists; each problem’s rights are checked by the area');
 
 export default function inspectionProblemRoutes(api) {
   const h = helpers;
@@ -34,7 +37,7 @@ export default function inspectionProblemRoutes(api) {
     return p;
   };
 
-  api.post('/learning/inspections', { who: 'signedIn', args: { keyword: 'text', pg: 'any', sort: 'text', state: 'number' } }, (req, ctx) => {
+  api.post('/learning/inspections', { who: anyEmployee, args: { keyword: 'text', pg: 'any', sort: 'text', state: 'number' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.state) || 1;
     const kw = String(a.keyword ?? '').trim();
@@ -46,7 +49,7 @@ export default function inspectionProblemRoutes(api) {
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
 
-  api.post('/learning/inspection/remove', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.post('/learning/inspection/remove', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     const id = Number(args(req).learning_id);
     const list = w(ctx).inspections;
     const x = list.find((i) => i.learning_id === id);
@@ -57,7 +60,7 @@ export default function inspectionProblemRoutes(api) {
     return null;
   });
 
-  api.post('/inspection/questions', { who: 'signedIn', args: { filters: 'json', pg: 'any', sort: 'text' } }, (req, ctx) => {
+  api.post('/inspection/questions', { who: anyEmployee, args: { filters: 'json', pg: 'any', sort: 'text' } }, (req, ctx) => {
     const a = args(req);
     const f = json(a.filters, {}) || {};
     const mine = Number(f.type) === 1;
@@ -73,7 +76,7 @@ export default function inspectionProblemRoutes(api) {
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
 
-  api.get('/inspection/question/categorys', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
+  api.get('/inspection/question/categorys', { who: anyEmployee, args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const a = args(req);
     const kw = String(a.keyword ?? '').trim();
     const rows = ctx.db.inspection.problemCategories.filter((k) => !kw || k.name.includes(kw));
@@ -83,7 +86,7 @@ export default function inspectionProblemRoutes(api) {
     return { list: per ? rows.slice(n * per, (n + 1) * per) : rows, total: rows.length };
   });
 
-  api.put('/inspection/question', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.put('/inspection/question', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {}) || {};
     const shop = shopOf(ctx, r.department_id);
     if (!shop) throw fail(1400, '请选择店铺');
@@ -107,12 +110,12 @@ export default function inspectionProblemRoutes(api) {
     return { id };
   });
 
-  api.get('/inspection/question/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/inspection/question/:id', { who: anyEmployee }, (req, ctx) => {
     const p = mustSee(ctx, req.params.id);
     return { info: { ...row(p), feedbacks: structuredClone(p.feedbacks) } };
   });
 
-  api.post('/inspection/question/feedback', { who: 'signedIn', args: { record: 'json' } }, (req, ctx) => {
+  api.post('/inspection/question/feedback', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {}) || {};
     const p = mustSee(ctx, r.question_id);
     const type = Number(r.type);

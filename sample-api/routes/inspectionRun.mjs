@@ -4,8 +4,11 @@
 // and submit, the shop's people confirm and report, details go to these, the people copied and
 // the inspectors.
 import { fail } from '../lib/envelope.mjs';
-import { helpers } from '../lib/areas/inspection.mjs';
+import { helpers, mayReadInspection } from '../lib/areas/inspection.mjs';
 import { DEFAULT_SCENE, NEAR, NEAR_DEG, PROOF_MS, runAnswer } from '../lib/areas/inspectionRun.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own checklist runs');
 
 export default function inspectionRunRoutes(api) {
   const h = helpers;
@@ -16,11 +19,10 @@ export default function inspectionRunRoutes(api) {
   const isCreator = (ctx, x) => x.creator_eid === myId(ctx);
   const isShop = (ctx, x) => staffOf(ctx, x.target.id).includes(myId(ctx));
   const isCc = (ctx, x) => x.cc.some((p) => Number(p.id) === myId(ctx));
-  const mayRead = (ctx, x) => isCreator(ctx, x) || isShop(ctx, x) || isCc(ctx, x) || h.isInspector(ctx);
   const mustRead = (ctx, id) => {
     const x = byId(ctx, id);
     if (!x) throw fail(404, '巡店记录不存在或已删除');
-    if (!mayRead(ctx, x)) throw fail(403, '您无权查看该巡店');
+    if (!mayReadInspection(ctx, x)) throw fail(403, '您无权查看该巡店');
     return x;
   };
   const mustCreator = (ctx, x, what) => {
@@ -35,9 +37,9 @@ export default function inspectionRunRoutes(api) {
     return { ...rest, is_cc: isCc(ctx, x) ? 1 : 0 };
   };
 
-  api.get('/learning/inspection/:learning_id/detail', { who: 'signedIn' }, (req, ctx) => ({ detail: publicDetail(ctx, mustRead(ctx, req.params.learning_id)) }));
+  api.get('/learning/inspection/:learning_id/detail', { who: anyEmployee }, (req, ctx) => ({ detail: publicDetail(ctx, mustRead(ctx, req.params.learning_id)) }));
 
-  api.post('/learning/inspection/my/inspections', { who: 'signedIn', args: { pg: 'any', state: 'number' } }, (req, ctx) => {
+  api.post('/learning/inspection/my/inspections', { who: anyEmployee, args: { pg: 'any', state: 'number' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.state) || 1;
     const rows = world(ctx.db).inspections
@@ -46,12 +48,12 @@ export default function inspectionRunRoutes(api) {
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
 
-  api.get('/inspection/target/detail/tasks', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.get('/inspection/target/detail/tasks', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     const x = mustRead(ctx, args(req).learning_id);
     return { list: structuredClone(x.plan) };
   });
 
-  api.post('/learning/inspection/distance', { who: 'signedIn', args: { learning_id: 'number', location: 'json' } }, (req, ctx) => {
+  api.post('/learning/inspection/distance', { who: anyEmployee, args: { learning_id: 'number', location: 'json' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     mustCreator(ctx, x, '定位');
@@ -67,7 +69,7 @@ export default function inspectionRunRoutes(api) {
     return null;
   });
 
-  api.post('/task/text/file/detail/answered/multi', { who: 'signedIn', args: { answers: 'json', is_submit: 'number', learning_id: 'number' } }, (req, ctx) => {
+  api.post('/task/text/file/detail/answered/multi', { who: anyEmployee, args: { answers: 'json', is_submit: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     mustCreator(ctx, x, '填写巡店任务');
@@ -85,7 +87,7 @@ export default function inspectionRunRoutes(api) {
     return null;
   });
 
-  api.post('/task/text/file/detail/attachment', { who: 'signedIn', args: { attachment: 'json', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
+  api.post('/task/text/file/detail/attachment', { who: anyEmployee, args: { attachment: 'json', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     mustCreator(ctx, x, '上传附件');
@@ -97,7 +99,7 @@ export default function inspectionRunRoutes(api) {
     return null;
   });
 
-  api.post('/learning/inspection/end', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.post('/learning/inspection/end', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     const x = mustRead(ctx, args(req).learning_id);
     mustCreator(ctx, x, '结束巡店');
     if (x.state !== 1) throw fail(1400, '巡店已结束');
@@ -106,7 +108,7 @@ export default function inspectionRunRoutes(api) {
     return null;
   });
 
-  api.post('/learning/inspection/confirm', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.post('/learning/inspection/confirm', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     const x = mustRead(ctx, args(req).learning_id);
     if (!isShop(ctx, x)) throw fail(403, '只有被巡店铺的人员可以确认');
     if (x.confirmed) throw fail(1400, '该巡店已确认');
@@ -114,12 +116,12 @@ export default function inspectionRunRoutes(api) {
     return null;
   });
 
-  api.get('/task/text/file/feed_back', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.get('/task/text/file/feed_back', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     mustRead(ctx, args(req).learning_id);
     return { detail: { name: '整改说明', is_elective: 0 } };
   });
-  api.get('/task/text/file/detail/view', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => ({ detail: structuredClone(mustRead(ctx, args(req).learning_id).report) }));
-  api.post('/task/text/file/detail/feedback', { who: 'signedIn', args: { answer: 'text', attachment: 'json', learning_id: 'number', submit_status: 'number' } }, (req, ctx) => {
+  api.get('/task/text/file/detail/view', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => ({ detail: structuredClone(mustRead(ctx, args(req).learning_id).report) }));
+  api.post('/task/text/file/detail/feedback', { who: anyEmployee, args: { answer: 'text', attachment: 'json', learning_id: 'number', submit_status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const x = mustRead(ctx, a.learning_id);
     if (!isShop(ctx, x)) throw fail(403, '只有被巡店铺的人员可以填写整改结果');
@@ -135,12 +137,12 @@ export default function inspectionRunRoutes(api) {
   });
 
   // The run record's start report and its history are not kept here.
-  api.post('/offline/assessment/:id/start', { who: 'signedIn' }, () => null);
+  api.post('/offline/assessment/:id/start', { who: anyEmployee }, () => null);
   // Sheets of other areas' checks are not kept here; these answer only for inspections (in the hook).
   const none = () => {
     throw fail(404, '检查表不存在');
   };
-  api.get('/offline/assessment/:offline_assessment_id/employee/detail', { who: 'signedIn' }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
-  api.post('/offline/assessment/:offline_assessment_id/result', { who: 'signedIn' }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
-  api.post('/offline/assessment/:offline_assessment_id/result/step', { who: 'signedIn' }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
+  api.get('/offline/assessment/:offline_assessment_id/employee/detail', { who: anyEmployee }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
+  api.post('/offline/assessment/:offline_assessment_id/result', { who: anyEmployee }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
+  api.post('/offline/assessment/:offline_assessment_id/result/step', { who: anyEmployee }, (req, ctx) => runAnswer(req, ctx, h) ?? none());
 }

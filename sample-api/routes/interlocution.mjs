@@ -10,10 +10,13 @@
 import { homeworkComments } from '../lib/areas/homework.mjs';
 import { json, jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 import { findEmployee } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { picture } from '../lib/areas/column.mjs';
 import { readFileSync } from 'node:fs';
+
+const anyEmployee = signedIn('the Q&A community every employee reads and writes in; changing a record is its author’s');
 
 // The review codes the client uses.
 const ROBOT_REVIEW = JSON.parse(readFileSync(new URL('../../src/modules/interlocution/writing/robotReview.json', import.meta.url), 'utf8'));
@@ -40,6 +43,27 @@ function articleOf(ctx, id) {
   if (!a) throw fail(1404, '内容不存在或已删除');
   return a;
 }
+/** A question is rewritten by its author only. */
+const questionAuthor = guard('owner', {
+  name: 'question author',
+  at: ['params.id'],
+  find: (id, ctx) => articleOf(ctx, id),
+  may: (a, ctx) => a.eid === me(ctx),
+  refusal: [1403, '只能修改自己发布的内容'],
+});
+const robotAnswerOf = (ctx, id) => {
+  const r = db(ctx).answers.find((x) => x.is_robot && x.id === Number(id));
+  if (!r) throw fail(1404, '机器人回答不存在');
+  return r;
+};
+/** The robot's answers wait on the people the company names to review them. */
+const robotReviewer = guard('reviewer', {
+  name: 'robot answer reviewer',
+  at: ['params.id', 'id'],
+  find: (id, ctx) => robotAnswerOf(ctx, id),
+  may: (_r, ctx) => (db(ctx).robot_reviewers ?? []).includes(me(ctx)),
+  refusal: [1403, '您不是机器人回答的审核人'],
+});
 function answerOf(ctx, id) {
   const r = db(ctx).answers.find((x) => x.id === Number(id));
   if (!r) throw fail(1404, '回答不存在或已删除');
@@ -144,28 +168,28 @@ export default function interlocutionRoutes(api) {
   writingRoutes(api);
   api.get('/interlocution/picture/:name', { who: 'anyone' }, (req, ctx) => ctx.reply.type('image/svg+xml').send(picture(req.params.name)));
 
-  api.get('/circle/my', { who: 'signedIn' }, (_req, ctx) => structuredClone(db(ctx).circles));
-  api.get('/circle/show/dynamic', { who: 'signedIn' }, (_req, ctx) => ({ show: db(ctx).show_dynamic }));
-  api.get('/issue/label/:id', { who: 'signedIn' }, (req, ctx) => ({ detail: structuredClone(db(ctx).circles.find((c) => c.id === Number(req.params.id)) ?? null) }));
-  api.get('/issue/robot/service/url', { who: 'signedIn' }, (_req, ctx) => db(ctx).robot_service_url);
-  api.get('/tip', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => ({ data: Number(req.query.type) === 2 ? structuredClone(db(ctx).tip) : { enabled: 0, content: '' } }));
+  api.get('/circle/my', { who: anyEmployee }, (_req, ctx) => structuredClone(db(ctx).circles));
+  api.get('/circle/show/dynamic', { who: anyEmployee }, (_req, ctx) => ({ show: db(ctx).show_dynamic }));
+  api.get('/issue/label/:id', { who: anyEmployee }, (req, ctx) => ({ detail: structuredClone(db(ctx).circles.find((c) => c.id === Number(req.params.id)) ?? null) }));
+  api.get('/issue/robot/service/url', { who: anyEmployee }, (_req, ctx) => db(ctx).robot_service_url);
+  api.get('/tip', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => ({ data: Number(req.query.type) === 2 ? structuredClone(db(ctx).tip) : { enabled: 0, content: '' } }));
 
-  api.get('/issue/category/:id', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/issue/category/:id', { who: anyEmployee, args: { pagination: 'json' } }, (req, ctx) => {
     const list = circleList(ctx, req.query, Number(req.params.id));
     const page = paged(list, pageOf(req.query.pagination));
     return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
   });
-  api.get('/issue/category/:id/essence', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/issue/category/:id/essence', { who: anyEmployee, args: { pagination: 'json' } }, (req, ctx) => {
     const list = live(ctx).filter((a) => a.circle_id === Number(req.params.id) && a.essence);
     const page = paged(list, pageOf(req.query.pagination));
     return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
   });
-  api.get('/issue/category/:id/ask', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/issue/category/:id/ask', { who: anyEmployee, args: { pagination: 'json' } }, (req, ctx) => {
     const list = live(ctx).filter((a) => a.circle_id === Number(req.params.id) && a.article_type !== 2 && !answersOf(ctx, a.id).length);
     const page = paged(list, pageOf(req.query.pagination));
     return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
   });
-  api.get('/circle/topic/:id/by/:article', { who: 'signedIn', args: { keyword: 'text', pagination: 'json' } }, (req, ctx) => {
+  api.get('/circle/topic/:id/by/:article', { who: anyEmployee, args: { keyword: 'text', pagination: 'json' } }, (req, ctx) => {
     const eid = me(ctx);
     const list = db(ctx).topics.filter((t) => t.circle_id === Number(req.params.id) && t.name.includes(String(req.query.keyword ?? '')));
     const page = paged(list, pageOf(req.query.pagination));
@@ -179,53 +203,53 @@ export default function interlocutionRoutes(api) {
     const page = paged(list, pg);
     return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
   };
-  api.get('/issue/my', { who: 'signedIn' }, (req, ctx) => answer(ctx, mine(ctx, 1), page10(req)));
-  api.get('/post/my', { who: 'signedIn' }, (req, ctx) => answer(ctx, mine(ctx, 2), page10(req)));
-  api.get('/issue/my/invite', { who: 'signedIn' }, (req, ctx) => answer(ctx, live(ctx).filter((a) => db(ctx).invites.includes(a.id)), page10(req)));
-  api.get('/reply/my', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/issue/my', { who: anyEmployee }, (req, ctx) => answer(ctx, mine(ctx, 1), page10(req)));
+  api.get('/post/my', { who: anyEmployee }, (req, ctx) => answer(ctx, mine(ctx, 2), page10(req)));
+  api.get('/issue/my/invite', { who: anyEmployee }, (req, ctx) => answer(ctx, live(ctx).filter((a) => db(ctx).invites.includes(a.id)), page10(req)));
+  api.get('/reply/my', { who: anyEmployee }, (req, ctx) => {
     const page = paged(db(ctx).answers.filter((r) => r.eid === me(ctx)), page10(req));
     return { list: page.list.map((r) => shownAnswer(ctx, r)).map((r) => ({ ...r, title: r.issue?.title ?? '' })), total: page.total };
   });
   const followed = (ctx, type) => live(ctx).filter((a) => a.followers.includes(me(ctx)) && (type === 'post' ? a.article_type === 2 : a.article_type !== 2));
-  api.get('/issue/my/follow', { who: 'signedIn', args: { type: 'any' } }, (req, ctx) => answer(ctx, followed(ctx, req.query.type), page10(req)));
-  api.get('/issue/my/follow/list', { who: 'signedIn', args: { type: 'any' } }, (req, ctx) => answer(ctx, followed(ctx, req.query.type), page10(req)));
-  api.get('/issue/my/follow/topic', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/issue/my/follow', { who: anyEmployee, args: { type: 'any' } }, (req, ctx) => answer(ctx, followed(ctx, req.query.type), page10(req)));
+  api.get('/issue/my/follow/list', { who: anyEmployee, args: { type: 'any' } }, (req, ctx) => answer(ctx, followed(ctx, req.query.type), page10(req)));
+  api.get('/issue/my/follow/topic', { who: anyEmployee }, (req, ctx) => {
     const page = paged(db(ctx).topics.filter((t) => t.followers.includes(me(ctx))), page10(req));
     return { list: page.list.map(({ followers, ...t }) => ({ ...t, followed: 1, follows: followers.length })), total: page.total };
   });
-  api.get('/circle/user/followed/articles', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => answer(ctx, live(ctx).filter((a) => db(ctx).followed_users.includes(a.eid)), pageOf(req.query.pg)));
-  api.get('/circle/useres/followed', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/circle/user/followed/articles', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => answer(ctx, live(ctx).filter((a) => db(ctx).followed_users.includes(a.eid)), pageOf(req.query.pg)));
+  api.get('/circle/useres/followed', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     const list = db(ctx).followed_users.map((eid) => {
       const a = db(ctx).articles.find((x) => x.eid === eid);
       return { id: eid, object_id: eid, employee_name: a?.employee_name ?? String(eid), avatar: a?.avatar ?? '' };
     });
     return paged(list, pageOf(req.query.pg));
   });
-  api.put('/circle/user/follow/:id', { who: 'signedIn' }, (req, ctx) => follow(db(ctx).followed_users, Number(req.params.id), true));
-  api.delete('/circle/user/follow/:id', { who: 'signedIn' }, (req, ctx) => follow(db(ctx).followed_users, Number(req.params.id), false));
-  api.put('/follow/topic/:id', { who: 'signedIn' }, (req, ctx) => follow(db(ctx).topics.find((t) => t.id === Number(req.params.id))?.followers ?? [], me(ctx), true));
-  api.delete('/follow/topic/:id', { who: 'signedIn' }, (req, ctx) => follow(db(ctx).topics.find((t) => t.id === Number(req.params.id))?.followers ?? [], me(ctx), false));
+  api.put('/circle/user/follow/:id', { who: anyEmployee }, (req, ctx) => follow(db(ctx).followed_users, Number(req.params.id), true));
+  api.delete('/circle/user/follow/:id', { who: anyEmployee }, (req, ctx) => follow(db(ctx).followed_users, Number(req.params.id), false));
+  api.put('/follow/topic/:id', { who: anyEmployee }, (req, ctx) => follow(db(ctx).topics.find((t) => t.id === Number(req.params.id))?.followers ?? [], me(ctx), true));
+  api.delete('/follow/topic/:id', { who: anyEmployee }, (req, ctx) => follow(db(ctx).topics.find((t) => t.id === Number(req.params.id))?.followers ?? [], me(ctx), false));
 
   // Questions and posts.
-  api.get('/issue/:id/view', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/issue/:id/view', { who: anyEmployee }, (req, ctx) => {
     const a = db(ctx).articles.find((x) => x.id === Number(req.params.id) && x.article_type !== 2);
     if (!a || a.deleted) return [false];
     read(ctx, a);
     return shownArticle(ctx, a, req.query);
   });
-  api.get('/class/issue/:id/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/class/issue/:id/detail', { who: anyEmployee }, (req, ctx) => {
     const a = articleOf(ctx, req.params.id);
     if (!a.learning_id) throw fail(1404, '班级问题不存在');
     read(ctx, a);
     return shownArticle(ctx, a);
   });
-  api.get('/circle/post/:id/view', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/circle/post/:id/view', { who: anyEmployee }, (req, ctx) => {
     const a = articleOf(ctx, req.params.id);
     if (a.article_type !== 2 || a.deleted) throw fail(1404, '帖子不存在或已删除');
     read(ctx, a);
     return shownArticle(ctx, a, req.query);
   });
-  api.delete('/issue/:id/delete', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/issue/:id/delete', { who: anyEmployee }, (req, ctx) => {
     const a = articleOf(ctx, req.params.id);
     if (a.eid !== me(ctx)) throw fail(1403, '只能删除自己发布的内容');
     const busy = a.article_type === 2 ? commentsOf(ctx, 1, a.id).length : answersOf(ctx, a.id).length;
@@ -233,27 +257,27 @@ export default function interlocutionRoutes(api) {
     a.deleted = true;
     return null;
   });
-  api.put('/circle/like/post/:id', { who: 'signedIn' }, (req, ctx) => follow(articleOf(ctx, req.params.id).likers, me(ctx), true));
-  api.delete('/circle/like/post/:id', { who: 'signedIn' }, (req, ctx) => follow(articleOf(ctx, req.params.id).likers, me(ctx), false));
-  api.put('/follow/:kind/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/circle/like/post/:id', { who: anyEmployee }, (req, ctx) => follow(articleOf(ctx, req.params.id).likers, me(ctx), true));
+  api.delete('/circle/like/post/:id', { who: anyEmployee }, (req, ctx) => follow(articleOf(ctx, req.params.id).likers, me(ctx), false));
+  api.put('/follow/:kind/:id', { who: anyEmployee }, (req, ctx) => {
     const { kind, id } = req.params;
     if (kind === 'user') return follow(answerOf(ctx, id).followers, me(ctx), true);
     return follow(articleOf(ctx, id).followers, me(ctx), true);
   });
-  api.delete('/follow/:kind/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/follow/:kind/:id', { who: anyEmployee }, (req, ctx) => {
     const { kind, id } = req.params;
     if (kind === 'user') return follow(answerOf(ctx, id).followers, me(ctx), false);
     return follow(articleOf(ctx, id).followers, me(ctx), false);
   });
 
   // Answers.
-  api.get('/reply/:id/list', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/reply/:id/list', { who: anyEmployee, args: { pagination: 'json' } }, (req, ctx) => {
     const page = paged(answersOf(ctx, Number(req.params.id)), pageOf(req.query.pagination, 20));
     return { list: page.list.map((r) => shownAnswer(ctx, r)), total: page.total };
   });
-  api.get('/reply/:id/view', { who: 'signedIn' }, (req, ctx) => shownAnswer(ctx, answerOf(ctx, req.params.id)));
-  api.post('/reply/:id/addReadNum', { who: 'signedIn' }, () => null);
-  api.delete('/reply/:id/delete', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/reply/:id/view', { who: anyEmployee }, (req, ctx) => shownAnswer(ctx, answerOf(ctx, req.params.id)));
+  api.post('/reply/:id/addReadNum', { who: anyEmployee }, () => null);
+  api.delete('/reply/:id/delete', { who: anyEmployee }, (req, ctx) => {
     const r = answerOf(ctx, req.params.id);
     if (r.refuse_delete) throw fail(r.refuse_delete, '该回答不能删除');
     // The answer's author, or the question's, who keeps order under it.
@@ -261,11 +285,11 @@ export default function interlocutionRoutes(api) {
     db(ctx).answers = db(ctx).answers.filter((x) => x !== r);
     return null;
   });
-  api.put('/issue/like/:kind/:id', { who: 'signedIn' }, (req, ctx) => homeworkComments.like(req, ctx, true) ?? follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), true));
-  api.delete('/issue/like/:kind/:id/:eid', { who: 'signedIn' }, (req, ctx) => homeworkComments.like(req, ctx, false) ?? follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), false));
+  api.put('/issue/like/:kind/:id', { who: anyEmployee }, (req, ctx) => homeworkComments.like(req, ctx, true) ?? follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), true));
+  api.delete('/issue/like/:kind/:id/:eid', { who: anyEmployee }, (req, ctx) => homeworkComments.like(req, ctx, false) ?? follow(likeTarget(ctx, req.params.kind, req.params.id).likers, me(ctx), false));
 
   // Comments: on answers (obj_type 0) and on posts (obj_type 1).
-  api.get('/reply/comment/:id/list', { who: 'signedIn', args: { obj_type: 'number', pagination: 'json' } }, (req, ctx) => {
+  api.get('/reply/comment/:id/list', { who: anyEmployee, args: { obj_type: 'number', pagination: 'json' } }, (req, ctx) => {
     const homework = homeworkComments.list(req, ctx);
     if (homework) return homework;
     const objType = Number(req.query.obj_type) === 1 ? 1 : 0;
@@ -274,7 +298,7 @@ export default function interlocutionRoutes(api) {
     const tree = commentTree(ctx, objType, id, issueId);
     return objType === 1 ? paged(tree, pageOf(req.query.pagination)) : { list: tree, total: tree.length };
   });
-  api.put('/comment/:id', { who: 'signedIn', args: { content: 'text', is_anonymous: 'number', obj_type: 'number', reply_comment_id: 'number' } }, (req, ctx) => {
+  api.put('/comment/:id', { who: anyEmployee, args: { content: 'text', is_anonymous: 'number', obj_type: 'number', reply_comment_id: 'number' } }, (req, ctx) => {
     const homework = homeworkComments.add(req, ctx);
     if (homework) return homework;
     const b = body(req);
@@ -303,7 +327,7 @@ export default function interlocutionRoutes(api) {
     });
     return { id };
   });
-  api.delete('/comment/:id/del', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/comment/:id/del', { who: anyEmployee }, (req, ctx) => {
     const homework = homeworkComments.remove(req, ctx);
     if (homework !== undefined) return homework;
     const id = Number(req.params.id);
@@ -316,7 +340,7 @@ export default function interlocutionRoutes(api) {
     db(ctx).comments = db(ctx).comments.filter((x) => x.id !== id && x.parent_id !== id);
     return null;
   });
-  api.post('/comment/banned', { who: 'signedIn', args: { eid: 'number', is_banned: 'number', issue_id: 'number', type: 'number' } }, (req, ctx) => {
+  api.post('/comment/banned', { who: anyEmployee, args: { eid: 'number', is_banned: 'number', issue_id: 'number', type: 'number' } }, (req, ctx) => {
     const { issue_id, type, eid, is_banned } = body(req);
     // Only the question's or post's author gags under it.
     if (!ownsIssue(ctx, issue_id)) throw fail(1403, '只能在自己发布的内容下禁言');
@@ -352,53 +376,53 @@ function inviteAll(ctx, issueId, eids) {
 
 function writingRoutes(api) {
   // Circles for the circle picker, with the user's memberships.
-  api.get('/circle', { who: 'signedIn' }, (_req, ctx) => ({
+  api.get('/circle', { who: anyEmployee }, (_req, ctx) => ({
     list: [...db(ctx).circles, ...db(ctx).more_circles].map((c) => ({ id: c.id, name: c.name })),
     circles: structuredClone(db(ctx).memberships),
   }));
-  api.put('/circle/:id/user/applicant', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/circle/:id/user/applicant', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.id);
     const m = db(ctx).memberships.find((x) => x.circle_id === id);
     if (m) return { review_status: m.review_status };
     db(ctx).memberships.push({ circle_id: id, review_status: 0 });
     return { review_status: 0 };
   });
-  api.post('/issue/config/my/label', { who: 'signedIn', args: { ids: 'json' } }, (req, ctx) => {
+  api.post('/issue/config/my/label', { who: anyEmployee, args: { ids: 'json' } }, (req, ctx) => {
     const ids = jsonArg(body(req).ids, 'ids', []).map(Number);
     db(ctx).my_circles = ids;
     return null;
   });
 
   // Invitations.
-  api.get('/employees/for/invite', { who: 'signedIn', args: { name: 'text' } }, (req, ctx) => {
+  api.get('/employees/for/invite', { who: anyEmployee, args: { name: 'text' } }, (req, ctx) => {
     const name = String(req.query.name ?? '');
     return db(ctx)
       .invite_candidates.map((g) => ({ _id: g._id, employees: g.employees.filter((e) => e.display.includes(name)) }))
       .filter((g) => g.employees.length);
   });
-  api.get('/issue/invite/:id/users', { who: 'signedIn' }, (req, ctx) => ({ list: db(ctx).invitations.filter((i) => i.issue_id === Number(req.params.id)).map(({ issue_id: _i, ...x }) => x) }));
-  api.put('/issue/invite/:id', { who: 'signedIn', args: { eids: 'any' } }, (req, ctx) => {
+  api.get('/issue/invite/:id/users', { who: anyEmployee }, (req, ctx) => ({ list: db(ctx).invitations.filter((i) => i.issue_id === Number(req.params.id)).map(({ issue_id: _i, ...x }) => x) }));
+  api.put('/issue/invite/:id', { who: anyEmployee, args: { eids: 'any' } }, (req, ctx) => {
     inviteAll(ctx, Number(req.params.id), body(req).eids);
     return null;
   });
-  api.get('/issue/invite/robot', { who: 'signedIn', args: { category_id: 'number', issue_id: 'number' } }, (req, ctx) => {
+  api.get('/issue/invite/robot', { who: anyEmployee, args: { category_id: 'number', issue_id: 'number' } }, (req, ctx) => {
     const issue = db(ctx).articles.find((a) => a.id === Number(req.query.issue_id));
     const circle = Number(req.query.category_id) || issue?.circle_id || 0;
     return { result: !!db(ctx).circles.find((c) => c.id === circle)?.robot_service_answer };
   });
 
   // Articles: drafts, publishing and changes.
-  api.post('/circle/article/draft', { who: 'signedIn', args: { circle_id: 'number', record: 'object', type: 'number' } }, (req, ctx) => {
+  api.post('/circle/article/draft', { who: anyEmployee, args: { circle_id: 'number', record: 'object', type: 'number' } }, (req, ctx) => {
     const b = body(req);
     db(ctx).drafts[draftKey(ctx, b.circle_id, b.type)] = structuredClone(b.record ?? {});
     return null;
   });
-  api.post('/circle/article/draft/view', { who: 'signedIn', args: { circle_id: 'number', type: 'number' } }, (req, ctx) => {
+  api.post('/circle/article/draft/view', { who: anyEmployee, args: { circle_id: 'number', type: 'number' } }, (req, ctx) => {
     const b = body(req);
     const record = db(ctx).drafts[draftKey(ctx, b.circle_id, b.type)];
     return { info: record ? { record: structuredClone(record) } : null };
   });
-  api.put('/circle/article', { who: 'signedIn', args: { record: { category: 'list', desc: 'text', img: 'list', invite: 'any', is_anonymous: 'number', title: 'text', topic: 'list', video: 'list' }, type: 'number' } }, (req, ctx) => {
+  api.put('/circle/article', { who: anyEmployee, args: { record: { category: 'list', desc: 'text', img: 'list', invite: 'any', is_anonymous: 'number', title: 'text', topic: 'list', video: 'list' }, type: 'number' } }, (req, ctx) => {
     const b = body(req);
     const r = b.record ?? {};
     const title = String(r.title ?? '').trim();
@@ -418,7 +442,7 @@ function writingRoutes(api) {
     delete db(ctx).drafts[draftKey(ctx, circle, type)];
     return { id };
   });
-  api.get('/article/:id/my', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/article/:id/my', { who: anyEmployee }, (req, ctx) => {
     const a = articleOf(ctx, req.params.id);
     return {
       ...shownArticle(ctx, a),
@@ -426,20 +450,19 @@ function writingRoutes(api) {
       invite_list: db(ctx).invitations.filter((i) => i.issue_id === a.id && !i.is_robot).map((i) => ({ id: i.to_eid, name: person(ctx, i.to_eid).employee_name })),
     };
   });
-  api.post('/issue/:id/edit', { who: 'signedIn', args: { record: { desc: 'any', img: 'any', title: 'any', video: 'any' } } }, (req, ctx) => {
-    const a = articleOf(ctx, req.params.id);
-    if (a.eid !== me(ctx)) throw fail(1403, '只能修改自己发布的内容');
+  api.post('/issue/:id/edit', { who: questionAuthor, args: { record: { desc: 'any', img: 'any', title: 'any', video: 'any' } } }, (req, ctx) => {
+    const a = ctx.record;
     const r = body(req).record ?? {};
     Object.assign(a, { title: String(r.title ?? a.title), desc: String(r.desc ?? a.desc), img: r.img ?? a.img, video: r.video ?? a.video });
     return null;
   });
 
   // Answers the user writes.
-  api.get('/reply/:id/my', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/reply/:id/my', { who: anyEmployee }, (req, ctx) => {
     const r = db(ctx).answers.find((x) => x.issue_id === Number(req.params.id) && x.eid === me(ctx));
     return r ? shownAnswer(ctx, r) : {};
   });
-  api.put('/reply/create', { who: 'signedIn', args: { record: { content: 'any', invite: 'any', is_anonymous: 'number', issue_id: 'number' } } }, (req, ctx) => {
+  api.put('/reply/create', { who: anyEmployee, args: { record: { content: 'any', invite: 'any', is_anonymous: 'number', issue_id: 'number' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const issueId = Number(r.issue_id);
     articleOf(ctx, issueId);
@@ -454,7 +477,7 @@ function writingRoutes(api) {
     inviteAll(ctx, issueId, r.invite);
     return { id };
   });
-  api.post('/reply/:id/edit', { who: 'signedIn', args: { record: { content: 'any', is_anonymous: 'number' } } }, (req, ctx) => {
+  api.post('/reply/:id/edit', { who: anyEmployee, args: { record: { content: 'any', is_anonymous: 'number' } } }, (req, ctx) => {
     const a = answerOf(ctx, req.params.id);
     if (a.eid !== me(ctx)) throw fail(1403, '只能修改自己的回答');
     const r = body(req).record ?? {};
@@ -464,7 +487,7 @@ function writingRoutes(api) {
   });
 
   // Reports.
-  api.put('/complaint', { who: 'signedIn', args: { record: { content: 'text', mobile_phone: 'text' } } }, (req, ctx) => {
+  api.put('/complaint', { who: anyEmployee, args: { record: { content: 'text', mobile_phone: 'text' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     if (!String(r.content ?? '').trim() || !/^[1-9]\d{10}$/.test(String(r.mobile_phone ?? ''))) throw fail(1, '举报信息不完整');
     if (String(r.content).includes('测试失败')) throw fail(1, '举报服务繁忙，请稍后再试');
@@ -473,7 +496,7 @@ function writingRoutes(api) {
   });
 
   // Topics, people and their lists.
-  api.get('/circle/topic/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/circle/topic/:id', { who: anyEmployee }, (req, ctx) => {
     const t = db(ctx).topics.find((x) => x.id === Number(req.params.id));
     if (!t) throw fail(1404, '话题不存在');
     const { followers, article_ids: ids, ...rest } = t;
@@ -482,11 +505,11 @@ function writingRoutes(api) {
   });
   const followsOf = (ctx, eid) => (eid === me(ctx) ? db(ctx).followed_users : []);
   const fansOf = (ctx, eid) => db(ctx).fans[String(eid)] ?? [];
-  api.get('/issue/follower/view', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
+  api.get('/issue/follower/view', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
     const eid = Number(req.query.eid);
     return { ...person(ctx, eid), eid, is_follow: db(ctx).followed_users.includes(eid) ? 1 : 0, follow_num: followsOf(ctx, eid).length, fans_num: fansOf(ctx, eid).length };
   });
-  api.get('/issue/follower/list', { who: 'signedIn', args: { eid: 'number', pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.get('/issue/follower/list', { who: anyEmployee, args: { eid: 'number', pg: 'json', type: 'number' } }, (req, ctx) => {
     const eid = Number(req.query.eid);
     const questions = live(ctx).filter((a) => a.eid === eid && a.article_type === 1 && !a.is_anonymous);
     const posts = live(ctx).filter((a) => a.eid === eid && a.article_type === 2 && !a.is_anonymous);
@@ -496,7 +519,7 @@ function writingRoutes(api) {
     const list = type === 3 ? paged(answers, pg).list.map((r) => ({ ...shownAnswer(ctx, r), title: shownAnswer(ctx, r).issue?.title ?? '' })) : paged(type === 2 ? posts : questions, pg).list.map((a) => listItem(ctx, a));
     return { list, question_total: questions.length, post_total: posts.length, answer_total: answers.length };
   });
-  api.get('/issue/employee/followers', { who: 'signedIn', args: { eid: 'number', type: 'number' } }, (req, ctx) => {
+  api.get('/issue/employee/followers', { who: anyEmployee, args: { eid: 'number', type: 'number' } }, (req, ctx) => {
     const eid = Number(req.query.eid);
     const ids = Number(req.query.type) === 2 ? fansOf(ctx, eid) : followsOf(ctx, eid);
     const list = ids.map((id) => ({ ...person(ctx, id), eid: id, is_followed: db(ctx).followed_users.includes(id) ? 1 : 0, is_anonymous: 0 }));
@@ -505,11 +528,11 @@ function writingRoutes(api) {
 
   // Class questions.
   const classIssues = (ctx, learningId) => db(ctx).articles.filter((a) => !a.deleted && a.learning_id === learningId).sort((x, y) => y.created - x.created);
-  api.get('/class/:lid/issue/list', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/class/:lid/issue/list', { who: anyEmployee, args: { pagination: 'json' } }, (req, ctx) => {
     const page = paged(classIssues(ctx, Number(req.params.lid)), pageOf(req.query.pagination));
     return { list: page.list.map((a) => listItem(ctx, a)), total: page.total };
   });
-  api.put('/class/:lid/issue/create', { who: 'signedIn', args: { content: 'text', img: 'list', title: 'text' } }, (req, ctx) => {
+  api.put('/class/:lid/issue/create', { who: anyEmployee, args: { content: 'text', img: 'list', title: 'text' } }, (req, ctx) => {
     const b = body(req);
     const title = String(b.title ?? '').trim();
     if (!title) throw fail(1, '标题不能为空');
@@ -521,8 +544,8 @@ function writingRoutes(api) {
     });
     return { id };
   });
-  api.post('/class/issue/:id/edit', { who: 'signedIn', args: { content: 'text', img: 'any', title: 'any' } }, (req, ctx) => {
-    const a = articleOf(ctx, req.params.id);
+  api.post('/class/issue/:id/edit', { who: questionAuthor, args: { content: 'text', img: 'any', title: 'any' } }, (req, ctx) => {
+    const a = ctx.record;
     const b = body(req);
     Object.assign(a, { title: String(b.title ?? a.title), desc: String(b.content ?? a.desc), content: String(b.content ?? ''), img: b.img ?? a.img });
     return null;
@@ -531,31 +554,24 @@ function writingRoutes(api) {
   // Robot answers under review.
   const robotAnswers = (ctx) => db(ctx).answers.filter((r) => r.is_robot);
   const shownRobot = (ctx, r) => ({ ...shownAnswer(ctx, r), content: (r.content ?? []).map((b) => String(b.detail ?? '')).join('\n'), approval_status: r.approval_status ?? ROBOT_REVIEW.awaiting });
-  api.get('/issue/robot/answers', { who: 'signedIn', args: { approval_status: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/issue/robot/answers', { who: anyEmployee, args: { approval_status: 'number', pg: 'json' } }, (req, ctx) => {
     const status = Number(req.query.approval_status) || 0;
     const list = robotAnswers(ctx).filter((r) => (r.approval_status ?? 0) === status);
     const page = paged(list, pageOf(req.query.pg));
     return { list: page.list.map((r) => shownRobot(ctx, r)), total: page.total };
   });
-  api.get('/issue/robot/answer/:id', { who: 'signedIn' }, (req, ctx) => {
-    const r = robotAnswers(ctx).find((x) => x.id === Number(req.params.id));
-    if (!r) throw fail(1404, '机器人回答不存在');
-    return shownRobot(ctx, r);
-  });
-  api.post('/issue/robot/answer/approval', { who: 'signedIn', args: { approval_status: 'number', content: 'text', id: 'number' } }, (req, ctx) => {
+  api.get('/issue/robot/answer/:id', { who: robotReviewer }, (req, ctx) => shownRobot(ctx, ctx.record));
+  api.post('/issue/robot/answer/approval', { who: robotReviewer, args: { approval_status: 'number', content: 'text', id: 'number' } }, (req, ctx) => {
     const b = body(req);
-    const r = robotAnswers(ctx).find((x) => x.id === Number(b.id));
-    if (!r) throw fail(1404, '机器人回答不存在');
+    const r = ctx.record;
     const status = Number(b.approval_status);
     if (!Object.values(ROBOT_REVIEW).includes(status) || status === ROBOT_REVIEW.awaiting) throw fail(1, '审核状态不正确');
     r.approval_status = status;
     if (typeof b.content === 'string' && b.content.trim()) r.content = [{ type: 1, detail: b.content }];
     return null;
   });
-  api.post('/issue/robot/answer/reload/:id', { who: 'signedIn' }, (req, ctx) => {
-    const r = robotAnswers(ctx).find((x) => x.id === Number(req.params.id));
-    if (!r) throw fail(1404, '机器人回答不存在');
-    r.approval_status = ROBOT_REVIEW.awaiting;
+  api.post('/issue/robot/answer/reload/:id', { who: robotReviewer }, (req, ctx) => {
+    ctx.record.approval_status = ROBOT_REVIEW.awaiting;
     return null;
   });
 

@@ -1,5 +1,8 @@
 // The Xw posters: a picture with a hot spot of each kind of rule. Magic value: poster 404 is withdrawn.
 import { fail } from '../lib/envelope.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s posters');
 
 // Areas in the design width of 308 px.
 const spot = (top, fields) => ({ css_style: { width: 120, height: 44, left: 24, top }, ...fields });
@@ -28,7 +31,7 @@ const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="308" height="840
   .join('')}</svg>`;
 
 export default function internalRoutes(api) {
-  api.get('/poster/h5/:id', { who: 'signedIn' }, (req) => {
+  api.get('/poster/h5/:id', { who: anyEmployee }, (req) => {
     const found = POSTERS[req.params.id];
     if (!found) throw fail(4404, '该海报已下架');
     return { ...structuredClone(found), poster_url: `/api/poster/picture/${req.params.id}` };

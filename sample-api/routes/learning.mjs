@@ -7,9 +7,12 @@ import { classBasics } from '../lib/areas/class.mjs';
 import { expatBasics } from '../lib/areas/expatriate.mjs';
 import { manageBasics } from '../lib/areas/classManage.mjs';
 import { selfStudyBasics } from '../lib/areas/selfStudy.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('a class’s enrolment form, as every applicant reads it');
 
 export default function learningRoutes(api) {
-  api.get('/learning/plan/:id/basic_info', { who: 'signedIn', args: { type: 'any' } }, (req, ctx) => {
+  api.get('/learning/plan/:id/basic_info', { who: anyEmployee, args: { type: 'any' } }, (req, ctx) => {
     const own = selfStudyBasics(ctx, req.params.id, req.query?.type);
     if (own) return own;
     const detail = manageBasics(ctx, req.params.id) ?? classBasics(ctx.db, Number(req.params.id)) ?? expatBasics(Number(req.params.id));

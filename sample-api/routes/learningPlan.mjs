@@ -6,16 +6,19 @@ import { removeSelfStudyStage } from '../lib/areas/selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { mentoringPacks } from '../lib/areas/mentoring.mjs';
 import { DAY, LOCKED, args, listRow, mustPlan, paged, person, store } from '../lib/areas/learningPlan.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the learning packs the company’s managers list');
 
 export default function learningPlanRoutes(api) {
-  api.get('/learning/pack/list', { who: 'signedIn', args: { name: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/pack/list', { who: anyEmployee, args: { name: 'text', pg: 'any' } }, (req, ctx) => {
     const packs = mentoringPacks(ctx, req);
     if (packs) return packs;
     const name = String(req.query.name ?? '').trim();
     const list = store(ctx).plans.filter((p) => !name || p.name.includes(name)).sort((a, b) => b.created - a.created).map(listRow);
     return paged(list, req.query.pg, 10);
   });
-  api.put('/learning/pack', { who: 'signedIn', args: { record: { affiliated_dept: 'any', category: 'any', cover: 'text', end_time: 'number', name: 'text', start_time: 'number' } } }, (req, ctx) => {
+  api.put('/learning/pack', { who: anyEmployee, args: { record: { affiliated_dept: 'any', category: 'any', cover: 'text', end_time: 'number', name: 'text', start_time: 'number' } } }, (req, ctx) => {
     const { record } = args(req);
     const name = String(record?.name ?? '').trim();
     if (!name) throw fail(1400, '请输入学习包名称');
@@ -32,26 +35,26 @@ export default function learningPlanRoutes(api) {
     });
     return { id };
   });
-  api.post('/learning/pack/:id/publish', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learning/pack/:id/publish', { who: anyEmployee }, (req, ctx) => {
     const p = mustPlan(ctx, req.params.id);
     if (p.id === 9502 || p.name.includes('锁定')) throw fail(...LOCKED);
     p.publish_status = 2;
     return null;
   });
-  api.post('/learning/pack/:id/del', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/learning/pack/:id/del', { who: anyEmployee }, (req, ctx) => {
     const p = mustPlan(ctx, req.params.id);
     if (p.id === 9502 || p.name.includes('锁定')) throw fail(...LOCKED);
     const s = store(ctx);
     s.plans = s.plans.filter((x) => x !== p);
     return null;
   });
-  api.get('/learning/plan/:id/track', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/plan/:id/track', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const p = mustPlan(ctx, req.params.id);
     const keyword = String(req.query.keyword ?? '');
     const list = p.learners.map((eid) => person(ctx, eid)).filter((x) => x && (!keyword || x.display.includes(keyword)));
     return paged(list, req.query.pg, 20);
   });
-  api.post('/learning/:id/group/:gid', { who: 'signedIn', args: { type: 'any' } }, (req, ctx) => {
+  api.post('/learning/:id/group/:gid', { who: anyEmployee, args: { type: 'any' } }, (req, ctx) => {
     if (removeSelfStudyStage(ctx, req.params.id, req.params.gid, req.body?.type)) return null;
     const p = mustPlan(ctx, req.params.id);
     const before = p.groups.length;
@@ -59,7 +62,7 @@ export default function learningPlanRoutes(api) {
     if (p.groups.length === before) throw fail(404, '阶段不存在');
     return null;
   });
-  api.post('/learning/:id/task/:task_id/sorts', { who: 'signedIn', args: { group_id: 'number', is_up: 'number' } }, (req, ctx) => {
+  api.post('/learning/:id/task/:task_id/sorts', { who: anyEmployee, args: { group_id: 'number', is_up: 'number' } }, (req, ctx) => {
     const p = mustPlan(ctx, req.params.id);
     const g = p.groups.find((x) => x.id === Number(args(req).group_id));
     const i = g?.tasks.findIndex((t) => t.task_id === Number(req.params.task_id)) ?? -1;

@@ -11,14 +11,16 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from '../lib/areas/user.mjs';
-import { guard } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 import { ADDRESSES, BARE, CATEGORIES, DAY, FIRST_OFFLINE, LEVELS, applicationOf, applicationRow, bodyOf, bookingWindow, categoriesOf, certification, checkedRecord, courseOf, dateOf, dayTasks, employeeOf, enrollWindow, examineFilter, filtersOf, isReviewer, lecturerOf, monthCells, num, orderOf, orders, ownOrder, page, pageOrAll, projectOf, roster, round2, sameDay, shown, startOfToday, statusesOf, tasksOf, teachCourses } from '../lib/areas/lecturer.mjs';
 
+const anyEmployee = signedIn('the company’s lecturers, and the caller’s own bookings and applications');
+
 function bookingRoutes(api) {
-  api.get('/lecturer/order/time', { who: 'signedIn' }, () => ({ time: bookingWindow() }));
+  api.get('/lecturer/order/time', { who: anyEmployee }, () => ({ time: bookingWindow() }));
 
   // Free (0), booked (1) and closed (2: gone by, or a weekend) days of a lecturer.
-  api.get('/lecturer/order/calendar', { who: 'signedIn', args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/order/calendar', { who: anyEmployee, args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.query.lecturer_id);
     const { year, month } = req.query;
     const days = new Date(num(year), num(month), 0).getDate();
@@ -34,25 +36,25 @@ function bookingRoutes(api) {
     return { calendar };
   });
 
-  api.get('/lecturer/orders/oneday', { who: 'signedIn', args: { day: 'number', lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/orders/oneday', { who: anyEmployee, args: { day: 'number', lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.query.lecturer_id);
     const { year, month, day } = req.query;
     const info = orders(ctx).list.filter((o) => o.lec_id === l.id && sameDay(o.start_time, year, month, day)).map((o) => shown(o));
     return { info };
   });
 
-  api.get('/offline/lecturer/teaching', { who: 'signedIn', args: { lecturer_id: 'number' } }, (req, ctx) => {
+  api.get('/offline/lecturer/teaching', { who: anyEmployee, args: { lecturer_id: 'number' } }, (req, ctx) => {
     const list = teachCourses(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id));
     return { list, total: list.length };
   });
 
-  api.get('/lecturer/order/lecturerInfo', { who: 'signedIn', args: { lec_id: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/order/lecturerInfo', { who: anyEmployee, args: { lec_id: 'number' } }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.query.lec_id);
     const booked = orders(ctx).list.filter((o) => o.lec_id === l.id);
     return { lecturer: { ...l, category: categoriesOf(l), order_num: booked.length, wait_num: booked.filter((o) => o.audit_status === 0).length } };
   });
 
-  api.put('/lecturer/order', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
+  api.put('/lecturer/order', { who: anyEmployee, args: { record: 'any' } }, (req, ctx) => {
     const record = checkedRecord(ctx, bodyOf(req).record);
     const store = orders(ctx);
     const who = employeeOf(ctx);
@@ -61,7 +63,7 @@ function bookingRoutes(api) {
     return { id };
   });
 
-  api.post('/lecturer/order', { who: 'signedIn', args: { id: 'number', record: 'any' } }, (req, ctx) => {
+  api.post('/lecturer/order', { who: anyEmployee, args: { id: 'number', record: 'any' } }, (req, ctx) => {
     const b = bodyOf(req);
     const o = ownOrder(ctx, b.id);
     if (o.end_time < Date.now()) throw fail(400, '预约已过期，无法修改');
@@ -70,7 +72,7 @@ function bookingRoutes(api) {
     return null;
   });
 
-  api.delete('/lecturer/order/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/lecturer/order/:id', { who: anyEmployee }, (req, ctx) => {
     const o = ownOrder(ctx, req.params.id);
     if (o.start_time <= Date.now()) throw fail(1957, '预约已开始，无法取消');
     const store = orders(ctx);
@@ -78,7 +80,7 @@ function bookingRoutes(api) {
     return null;
   });
 
-  api.get('/lecturer/orders', { who: 'signedIn', args: { audit_statuses: 'json', is_current_emp: 'number', keyword: 'text', lec_id: 'number', outdate: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/lecturer/orders', { who: anyEmployee, args: { audit_statuses: 'json', is_current_emp: 'number', keyword: 'text', lec_id: 'number', outdate: 'number', pg: 'json' } }, (req, ctx) => {
     const q = req.query;
     const keyword = String(q.keyword ?? '').trim();
     const statuses = statusesOf(q.audit_statuses);
@@ -97,7 +99,7 @@ function bookingRoutes(api) {
     return { list: pg ? page(list, pg) : list, total: list.length, time_range: bookingWindow() };
   });
 
-  api.get('/lecturer/orders/month', { who: 'signedIn', args: { lec_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/orders/month', { who: anyEmployee, args: { lec_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.query.lec_id);
     const { year, month } = req.query;
     const list = orders(ctx).list
@@ -110,7 +112,7 @@ function bookingRoutes(api) {
   const reviewer = (ctx) => {
     if (!isReviewer(ctx)) throw fail(1403, '您不是讲师预约审核人');
   };
-  api.get('/lecturer/order/audits', { who: 'signedIn', args: { audit_statuses: 'json', keyword: 'text', pagination: 'json' } }, (req, ctx) => {
+  api.get('/lecturer/order/audits', { who: anyEmployee, args: { audit_statuses: 'json', keyword: 'text', pagination: 'json' } }, (req, ctx) => {
     reviewer(ctx);
     const q = req.query;
     const keyword = String(q.keyword ?? '').trim();
@@ -124,7 +126,7 @@ function bookingRoutes(api) {
   });
 
   // A day with bookings waiting (0), a day whose bookings are all reviewed (1), no booking (2).
-  api.get('/lecturer/order/audits/calendar', { who: 'signedIn', args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/order/audits/calendar', { who: anyEmployee, args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
     reviewer(ctx);
     const l = lecturerOf(ctx.db, req.query.lecturer_id);
     const { year, month } = req.query;
@@ -148,11 +150,11 @@ function bookingRoutes(api) {
     o.audit_explain = explain;
     return null;
   };
-  api.post('/lecturer/order/audit/progress', { who: 'signedIn', args: { audit_explain: 'text', id: 'number' } }, decide(true));
-  api.post('/lecturer/order/audit/notProgress', { who: 'signedIn', args: { audit_explain: 'text', id: 'number' } }, decide(false));
+  api.post('/lecturer/order/audit/progress', { who: anyEmployee, args: { audit_explain: 'text', id: 'number' } }, decide(true));
+  api.post('/lecturer/order/audit/notProgress', { who: anyEmployee, args: { audit_explain: 'text', id: 'number' } }, decide(false));
 
   // After the fixed paths above, which the router prefers anyway.
-  api.get('/lecturer/order/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/lecturer/order/:id', { who: anyEmployee }, (req, ctx) => {
     const o = orderOf(ctx, req.params.id);
     if (o.emp_id !== employeeOf(ctx).id && !isReviewer(ctx)) throw fail(1403, '无权查看该预约');
     return { info: shown(o) };
@@ -176,7 +178,7 @@ const applicationReader = guard('owner', {
   refusal: [1403, '无权查看该报名'],
 });
 function certificationRoutes(api) {
-  api.get('/stu/lecturer/project/list', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
+  api.get('/stu/lecturer/project/list', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const f = filtersOf(req.query.filters);
     const keyword = String(f.keyword ?? '').trim();
     const list = certification(ctx).projects
@@ -185,14 +187,14 @@ function certificationRoutes(api) {
     return { list: page(list, pageArg(req.query.pg, 20)), total: list.length };
   });
 
-  api.get('/stu/lecturer/plan/:learning_id/introduction', { who: 'signedIn' }, (req, ctx) => ({ detail: structuredClone(projectOf(ctx, req.params.learning_id)) }));
+  api.get('/stu/lecturer/plan/:learning_id/introduction', { who: anyEmployee }, (req, ctx) => ({ detail: structuredClone(projectOf(ctx, req.params.learning_id)) }));
 
-  api.post('/lecturer/project/applicant/check', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.post('/lecturer/project/applicant/check', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     applicantCheck(ctx, projectOf(ctx, bodyOf(req).learning_id));
     return null;
   });
 
-  api.post('/lecturer/project/applicant', { who: 'signedIn', args: { learning_id: 'number', record: 'any' } }, (req, ctx) => {
+  api.post('/lecturer/project/applicant', { who: anyEmployee, args: { learning_id: 'number', record: 'any' } }, (req, ctx) => {
     const b = bodyOf(req);
     const p = projectOf(ctx, b.learning_id);
     const who = employeeOf(ctx);
@@ -214,7 +216,7 @@ function certificationRoutes(api) {
     return a ? structuredClone(a) : null;
   });
 
-  api.get('/lecturer/learner/detail', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/learner/detail', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
     const eid = num(req.query.eid) || employeeOf(ctx).id;
     const u = (ctx.db.users ?? []).find((x) => x.employee?.id === eid);
     if (!u) throw fail(1404, '员工不存在');
@@ -222,7 +224,7 @@ function certificationRoutes(api) {
     return { id: e.id, name: e.display, avatar: e.avatar || '/oss/lecturer.png', department_name: e.department_name || e.department?.name || '华东销售部', position_name: e.position_name || e.position?.name || '培训专员', score: num(e.score) };
   });
 
-  api.get('/lecturer/project/enroll/list', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
+  api.get('/lecturer/project/enroll/list', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const f = filtersOf(req.query.filters);
     const status = examineFilter(f);
     const keyword = String(f.keyword ?? '').trim();
@@ -234,7 +236,7 @@ function certificationRoutes(api) {
     return { list: page(list, pageArg(req.query.pg, 20)), total: list.length };
   });
 
-  api.get('/lecturer/project/examine/list', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
+  api.get('/lecturer/project/examine/list', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     if (!isReviewer(ctx)) return { list: [], total: 0 };
     const f = filtersOf(req.query.filters);
     const status = examineFilter(f);
@@ -247,7 +249,7 @@ function certificationRoutes(api) {
     return { list: page(list, pageArg(req.query.pg, 20)), total: list.length };
   });
 
-  api.post('/lecturer/learner/audit', { who: 'signedIn', args: { eid: 'number', is_passed: 'number', learning_id: 'number', unpass_desc: 'text' } }, (req, ctx) => {
+  api.post('/lecturer/learner/audit', { who: anyEmployee, args: { eid: 'number', is_passed: 'number', learning_id: 'number', unpass_desc: 'text' } }, (req, ctx) => {
     if (!isReviewer(ctx)) throw fail(1403, '您不是认证审核人');
     const b = bodyOf(req);
     const a = applicationOf(ctx, b.learning_id, b.eid);
@@ -264,11 +266,11 @@ function certificationRoutes(api) {
 export default function lecturerRoutes(api) {
   bookingRoutes(api);
   certificationRoutes(api);
-  api.get('/lecturer/categories', { who: 'signedIn' }, () => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
-  api.get('/lecturer/levels', { who: 'signedIn' }, () => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
+  api.get('/lecturer/categories', { who: anyEmployee }, () => ({ list: { list: CATEGORIES.map((c) => ({ ...c })) }, total: CATEGORIES.length }));
+  api.get('/lecturer/levels', { who: anyEmployee }, () => ({ list: { list: LEVELS.map((c) => ({ ...c })) }, total: LEVELS.length }));
 
   // The bookable lecturers: the roster with how often each was booked.
-  api.get('/lecturer/order/lecturers', { who: 'signedIn', args: { authenticated: 'number', category_id: 'json', duration_sort: 'text', filter: 'number', keyword: 'text', pagination: 'json', reserve_sort: 'text', sort_by: 'text' } }, (req, ctx) => {
+  api.get('/lecturer/order/lecturers', { who: anyEmployee, args: { authenticated: 'number', category_id: 'json', duration_sort: 'text', filter: 'number', keyword: 'text', pagination: 'json', reserve_sort: 'text', sort_by: 'text' } }, (req, ctx) => {
     const q = req.query;
     const keyword = String(q.keyword ?? '').trim();
     const categories = jsonArg(q.category_id, 'category_id', []).map(Number);
@@ -285,7 +287,7 @@ export default function lecturerRoutes(api) {
     return { list: page(list, pageArg(q.pagination, 10, 'pagination')), total: list.length };
   });
 
-  api.get('/lecturer/score/ranking', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/lecturer/score/ranking', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     const list = roster(ctx.db)
       .filter((l) => l.lecturer_score > 0)
       .sort((a, b) => b.lecturer_score - a.lecturer_score || a.id - b.id)
@@ -293,19 +295,19 @@ export default function lecturerRoutes(api) {
     return { list: page(list, pageArg(req.query.pg, 10)), total: list.length };
   });
 
-  api.get('/lecturer/:lecturer_id/view', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/lecturer/:lecturer_id/view', { who: anyEmployee }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.params.lecturer_id);
     return [{ ...l, duration: l.statistics.duration, category: categoriesOf(l) }];
   });
 
-  api.get('/lecturer/styles', { who: 'signedIn', args: { lec_id: 'number' } }, (req, ctx) => {
+  api.get('/lecturer/styles', { who: anyEmployee, args: { lec_id: 'number' } }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.query.lec_id);
     return { list: l.id === BARE ? [] : [{ img: '/oss/home-banner-1.png' }, { img: '/oss/home-banner-2.png' }, { img: '/oss/home-cover.png' }] };
   });
 
-  api.get('/account/config/assessment/score', { who: 'signedIn' }, () => ({ assess_score_set: 5 }));
+  api.get('/account/config/assessment/score', { who: anyEmployee }, () => ({ assess_score_set: 5 }));
 
-  api.post('/lecturer/score/detail', { who: 'signedIn', args: { lec_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.post('/lecturer/score/detail', { who: anyEmployee, args: { lec_id: 'number', pg: 'json' } }, (req, ctx) => {
     const b = bodyOf(req);
     const l = lecturerOf(ctx.db, b.lec_id);
     const list = l.id === BARE ? [] : Array.from({ length: 14 }, (_, i) => ({
@@ -319,7 +321,7 @@ export default function lecturerRoutes(api) {
     return { list: page(list, pageArg(b.pg, 10)), total: list.length };
   });
 
-  api.post('/statistics/offline/teaching/lecturer/tasks', { who: 'signedIn', args: { lecturer_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.post('/statistics/offline/teaching/lecturer/tasks', { who: anyEmployee, args: { lecturer_id: 'number', pg: 'json' } }, (req, ctx) => {
     const b = bodyOf(req);
     const l = lecturerOf(ctx.db, b.lecturer_id);
     const list = tasksOf(ctx.db, l).filter((t) => t.start_time < Date.now()).map(({ month_start: _m, day: _d, ...t }) => t);
@@ -327,7 +329,7 @@ export default function lecturerRoutes(api) {
     return { list: pg ? page(list, pg) : list, total: list.length };
   });
 
-  api.get('/courses/lecturer/teaching/records', { who: 'signedIn', args: { lecturer_id: 'number' } }, (req, ctx) => {
+  api.get('/courses/lecturer/teaching/records', { who: anyEmployee, args: { lecturer_id: 'number' } }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.query.lecturer_id);
     const list = l.id === BARE ? [] : [
       { id: 101, name: '销售沟通五步法', duration: 36.666, live_style: 0, settings: { view_settings: 0 }, lecturer: [{ name: l.name }], course_repository: { application_scope: [{ name: '全员' }] } },
@@ -336,7 +338,7 @@ export default function lecturerRoutes(api) {
     return { list, total: list.length };
   });
 
-  api.post('/statistics/offline/teaching/lecturer/learning/records', { who: 'signedIn', args: { lecturer_id: 'number', pg: 'json', sort: 'text', task_id: 'number' } }, (req, ctx) => {
+  api.post('/statistics/offline/teaching/lecturer/learning/records', { who: anyEmployee, args: { lecturer_id: 'number', pg: 'json', sort: 'text', task_id: 'number' } }, (req, ctx) => {
     const b = bodyOf(req);
     const l = lecturerOf(ctx.db, b.lecturer_id);
     const course = courseOf(ctx.db, Math.max(0, num(b.task_id) - FIRST_OFFLINE));
@@ -353,9 +355,9 @@ export default function lecturerRoutes(api) {
     return { list: page(list, pageArg(b.pg, 10)), total: list.length };
   });
 
-  api.get('/learning/task/lecturer/calendar', { who: 'signedIn', args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => ({ list: monthCells(tasksOf(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id)), req.query.year, req.query.month) }));
-  api.get('/learning/task/:task_type/calendar', { who: 'signedIn', args: { lecturer_id: 'number', time: 'number' } }, (req, ctx) => ({ list: dayTasks(tasksOf(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id)), req.query.time) }));
+  api.get('/learning/task/lecturer/calendar', { who: anyEmployee, args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => ({ list: monthCells(tasksOf(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id)), req.query.year, req.query.month) }));
+  api.get('/learning/task/:task_type/calendar', { who: anyEmployee, args: { lecturer_id: 'number', time: 'number' } }, (req, ctx) => ({ list: dayTasks(tasksOf(ctx.db, lecturerOf(ctx.db, req.query.lecturer_id)), req.query.time) }));
   const everyTask = (ctx) => roster(ctx.db).flatMap((l) => tasksOf(ctx.db, l));
-  api.get('/learning/task/lecturers/calendar', { who: 'signedIn', args: { month: 'number', year: 'number' } }, (req, ctx) => ({ list: monthCells(everyTask(ctx), req.query.year, req.query.month) }));
-  api.get('/learning/task/lecturers/:task_type/calendar', { who: 'signedIn', args: { time: 'number' } }, (req, ctx) => ({ list: dayTasks(everyTask(ctx), req.query.time) }));
+  api.get('/learning/task/lecturers/calendar', { who: anyEmployee, args: { month: 'number', year: 'number' } }, (req, ctx) => ({ list: monthCells(everyTask(ctx), req.query.year, req.query.month) }));
+  api.get('/learning/task/lecturers/:task_type/calendar', { who: anyEmployee, args: { time: 'number' } }, (req, ctx) => ({ list: dayTasks(everyTask(ctx), req.query.time) }));
 }

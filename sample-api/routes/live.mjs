@@ -4,6 +4,9 @@
 // A chat message holding "敏感词" is refused, for the failure road of sending.
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s lives every employee may watch');
 
 const PAGE = 20;
 
@@ -56,14 +59,14 @@ export default function liveRoutes(api) {
 
   api.get('/vhall/bridge.html', { who: 'anyone' }, (_req, ctx) => ctx.reply.type('text/html').send(BRIDGE_PAGE));
 
-  api.post('/live/list', { who: 'signedIn', args: { pg: { itemsPerPage: 'number', page: 'number' } } }, (req, ctx) => {
+  api.post('/live/list', { who: anyEmployee, args: { pg: { itemsPerPage: 'number', page: 'number' } } }, (req, ctx) => {
     const pg = req.body?.pg ?? {};
     const size = Number(pg.itemsPerPage) || PAGE;
     const page = Math.max(Number(pg.page) || 1, 1);
     return { list: ctx.db.live.lives.slice((page - 1) * size, page * size) };
   });
 
-  api.get('/vhall/accesstoken', { who: 'signedIn', args: { room_id: 'text' } }, (req, ctx) => {
+  api.get('/vhall/accesstoken', { who: anyEmployee, args: { room_id: 'text' } }, (req, ctx) => {
     if (!ctx.db.live.rooms[req.query.room_id]) throw fail(1404, '直播间不存在');
     return { app_id: 'sample-app', account_id: 'sample-account', token: `access-${req.query.room_id}` };
   });
@@ -76,19 +79,19 @@ export default function liveRoutes(api) {
     return ctx.reply;
   });
 
-  api.get('/vhall/live/room', { who: 'signedIn', args: { id: 'any' } }, (req, ctx) => {
+  api.get('/vhall/live/room', { who: anyEmployee, args: { id: 'any' } }, (req, ctx) => {
     const room = ctx.db.live.rooms[req.query.id];
     if (!room) throw fail(1404, '直播间不存在');
     return room;
   });
 
-  api.get('/chats', { who: 'signedIn', args: { object_id: 'any', pg: 'json' } }, (req, ctx) => {
+  api.get('/chats', { who: anyEmployee, args: { object_id: 'any', pg: 'json' } }, (req, ctx) => {
     const { page, size } = pageArg(req.query.pg, 100);
     const all = ctx.db.live.chats[req.query.object_id] ?? [];
     return { list: all.slice((page - 1) * size, page * size), total: all.length };
   });
 
-  api.put('/chat', { who: 'signedIn', args: { object_id: 'any', record: { content: 'text' } } }, (req, ctx) => {
+  api.put('/chat', { who: anyEmployee, args: { object_id: 'any', record: { content: 'text' } } }, (req, ctx) => {
     const room = req.body?.object_id;
     const content = String(req.body?.record?.content ?? '').trim();
     if (!ctx.db.live.rooms[room]) throw fail(1404, '直播间不存在');
@@ -102,7 +105,7 @@ export default function liveRoutes(api) {
     return message;
   });
 
-  api.get('/notices', { who: 'signedIn', args: { task_no: 'any' } }, (req, ctx) => {
+  api.get('/notices', { who: anyEmployee, args: { task_no: 'any' } }, (req, ctx) => {
     const list = ctx.db.live.notices[req.query.task_no] ?? [];
     return { list, total: list.length };
   });

@@ -5,16 +5,17 @@ import { fail } from '../lib/envelope.mjs';
 import { randomBytes } from 'node:crypto';
 import { readForm } from '../lib/areas/files.mjs';
 import { competitionVote } from '../lib/areas/competition.mjs';
-import { HOSTING, LECTURING, MATERIAL_TYPES, VOD_USER_DATA, allow, commentOf, materialsOf, newId, push, roomOf, signer, vodSlots } from '../lib/areas/liveLecture.mjs';
+import { HOSTING, LECTURING, MATERIAL_TYPES, roomHost, roomLecturer, VOD_USER_DATA, allow, commentOf, materialsOf, newId, push, roomOf, signer, vodSlots } from '../lib/areas/liveLecture.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('a live room’s public side, as its listeners meet it');
 
 export default function liveLectureRoutes(api) {
   // Materials: the lecturers' own store of a room. An uploaded video stays untranscoded here.
-  api.get('/liveroom/:id/materials', { who: 'signedIn' }, (req, ctx) => {
-    allow(ctx, req.params.id, LECTURING);
+  api.get('/liveroom/:id/materials', { who: roomLecturer }, (req, ctx) => {
     return { material: structuredClone(materialsOf(ctx, req.params.id)) };
   });
-  api.put('/liveroom/:id/material', { who: 'signedIn', args: { record: { content: 'text', meta: { mime_type: 'text' }, original_name: 'text', sub_type: 'number', type: 'any' } } }, (req, ctx) => {
-    allow(ctx, req.params.id, LECTURING);
+  api.put('/liveroom/:id/material', { who: roomLecturer, args: { record: { content: 'text', meta: { mime_type: 'text' }, original_name: 'text', sub_type: 'number', type: 'any' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     if (!MATERIAL_TYPES.includes(r.type) || !r.content) throw fail(400, '资料格式不正确');
     const vod = Number(r.sub_type) === 4;
@@ -23,7 +24,7 @@ export default function liveLectureRoutes(api) {
     materialsOf(ctx, req.params.id).push(material);
     return { material };
   });
-  api.delete('/material/:mid', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/material/:mid', { who: anyEmployee }, (req, ctx) => {
     const all = ctx.db.liveLecture.materials ?? {};
     const room = Object.keys(all).find((k) => all[k].some((m) => m.id === Number(req.params.mid)));
     if (!room) throw fail(4004, '资料不存在');
@@ -32,7 +33,7 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // The cloud video upload: an authorisation and an address on this server for one file.
-  api.get('/file/:filename/video_upload_address', { who: 'signedIn', args: { title: 'text' } }, (req, ctx) => {
+  api.get('/file/:filename/video_upload_address', { who: anyEmployee, args: { title: 'text' } }, (req, ctx) => {
     const VideoId = `vod-${randomBytes(6).toString('hex')}`;
     const UploadAuth = randomBytes(12).toString('hex');
     vodSlots(ctx)[VideoId] = { UploadAuth, name: req.params.filename, title: req.query?.title ?? '', uploaded: false };
@@ -48,8 +49,7 @@ export default function liveLectureRoutes(api) {
     slot.uploaded = true;
     return null;
   });
-  api.put('/liveroom/:id/comment/:cid/reply', { who: 'signedIn', args: { record: { content: 'any', meta: 'object', type: 'text' } } }, (req, ctx) => {
-    allow(ctx, req.params.id, LECTURING);
+  api.put('/liveroom/:id/comment/:cid/reply', { who: roomLecturer, args: { record: { content: 'any', meta: 'object', type: 'text' } } }, (req, ctx) => {
     const c = commentOf(ctx, req.params.id, req.params.cid);
     const r = req.body?.record ?? {};
     if (!r.content) throw fail(400, '回复不能为空');
@@ -59,8 +59,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, c.is_question ? 'question-reply' : 'comment-reply', reply);
     return { reply };
   });
-  api.delete('/liveroom/:id/comment/:cid/reply', { who: 'signedIn' }, (req, ctx) => {
-    allow(ctx, req.params.id, LECTURING);
+  api.delete('/liveroom/:id/comment/:cid/reply', { who: roomLecturer }, (req, ctx) => {
     const c = commentOf(ctx, req.params.id, req.params.cid);
     c.reply = null;
     c.on_wall = 0;
@@ -68,8 +67,7 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // The wall: the comment and its reply become a lecture of the room.
-  api.put('/liveroom/:id/wall/on/:cid', { who: 'signedIn' }, (req, ctx) => {
-    allow(ctx, req.params.id, LECTURING);
+  api.put('/liveroom/:id/wall/on/:cid', { who: roomLecturer }, (req, ctx) => {
     const c = commentOf(ctx, req.params.id, req.params.cid);
     if (Number(c.on_wall) === 1) throw fail(3, '已存在上墙数据');
     if (!c.reply) throw fail(400, '请先回复再上墙');
@@ -80,8 +78,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, 'on-wall', lecture);
     return null;
   });
-  api.delete('/liveroom/:id/wall/off/:cid', { who: 'signedIn' }, (req, ctx) => {
-    allow(ctx, req.params.id, LECTURING);
+  api.delete('/liveroom/:id/wall/off/:cid', { who: roomLecturer }, (req, ctx) => {
     const c = commentOf(ctx, req.params.id, req.params.cid);
     const lecture = roomOf(ctx, req.params.id).lectures.find((l) => l.meta?.comment_id === c.id);
     c.on_wall = 0;
@@ -90,7 +87,7 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // A lecture taken back by the lecturing side: it stays in the list, emptied.
-  api.post('/lecture/:lid/retract', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/lecture/:lid/retract', { who: anyEmployee }, (req, ctx) => {
     const rooms = ctx.db.liveroom.rooms;
     const room = Object.keys(rooms).find((k) => rooms[k].lectures?.some((l) => l.id === Number(req.params.lid)));
     if (!room) throw fail(4004, '讲解不存在');
@@ -100,8 +97,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, room, 'message-room-retract', [lecture.id]);
     return null;
   });
-  api.post('/liveroom/:id/gag/:cid', { who: 'signedIn' }, (req, ctx) => {
-    allow(ctx, req.params.id, HOSTING);
+  api.post('/liveroom/:id/gag/:cid', { who: roomHost }, (req, ctx) => {
     const c = commentOf(ctx, req.params.id, req.params.cid);
     const room = roomOf(ctx, req.params.id);
     room.gagged = [...new Set([...(room.gagged ?? []), c.uid])];
@@ -109,7 +105,7 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // Own comments by anyone, any comment by the hosts.
-  api.delete('/liveroom/:id/comment/:cid', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/liveroom/:id/comment/:cid', { who: anyEmployee }, (req, ctx) => {
     const c = commentOf(ctx, req.params.id, req.params.cid);
     if (c.uid !== ctx.userId) allow(ctx, req.params.id, HOSTING);
     const room = roomOf(ctx, req.params.id);
@@ -117,8 +113,7 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, 'comment-remove', { id: c.id, is_question: c.is_question ? 1 : 0 });
     return null;
   });
-  api.post('/liveroom/:id/feature', { who: 'signedIn', args: { name: 'text', status: 'number' } }, (req, ctx) => {
-    allow(ctx, req.params.id, HOSTING);
+  api.post('/liveroom/:id/feature', { who: roomHost, args: { name: 'text', status: 'number' } }, (req, ctx) => {
     const name = String(req.body?.name ?? '');
     if (!name) throw fail(400, '缺少开关名称');
     const status = Number(req.body?.status) === 1 ? 1 : 0;
@@ -128,7 +123,7 @@ export default function liveLectureRoutes(api) {
   });
   // The slides of a course, saved whole: a micro-course's by its author's editor, a live course's
   // by its lecturers only.
-  api.post('/course/:id/ppt', { who: 'signedIn', args: { ppt: 'any' } }, (req, ctx) => {
+  api.post('/course/:id/ppt', { who: anyEmployee, args: { ppt: 'any' } }, (req, ctx) => {
     const micro = ctx.db.seriesCourse?.microCourses?.find((x) => x.id === Number(req.params.id));
     if (micro) {
       micro.ppt = req.body?.ppt ?? [];
@@ -142,7 +137,7 @@ export default function liveLectureRoutes(api) {
     c.ppt = ppt.map((s) => ({ type: 1, desc: s.desc }));
     return null;
   });
-  api.put('/liveroom/:id/gift', { who: 'signedIn', args: { type: 'text' } }, (req, ctx) => {
+  api.put('/liveroom/:id/gift', { who: anyEmployee, args: { type: 'text' } }, (req, ctx) => {
     const type = String(req.body?.type ?? '');
     if (!ctx.db.liveroom.giftTypes.includes(type)) throw fail(400, '礼物不存在');
     const gift = { id: newId(ctx), type, creator: signer(ctx), created: Date.now() };
@@ -150,13 +145,12 @@ export default function liveLectureRoutes(api) {
     return gift;
   });
   // A round whose voting has closed refuses every vote.
-  api.post('/competition/vote', { who: 'signedIn', args: { round_id: 'number' } }, (req, ctx) => {
+  api.post('/competition/vote', { who: anyEmployee, args: { round_id: 'number' } }, (req, ctx) => {
     const round = ctx.db.liveLecture.closedRounds.includes(Number(req.body?.round_id));
     if (round) throw fail(4101, '本轮投票已结束');
     return competitionVote(req, ctx) ?? null;
   });
-  api.post('/company/course/:id/over', { who: 'signedIn' }, (req, ctx) => {
-    allow(ctx, req.params.id, HOSTING);
+  api.post('/company/course/:id/over', { who: roomHost }, (req, ctx) => {
     const c = ctx.db.courses.courses.find((x) => x.id === Number(req.params.id));
     if (!c) throw fail(4004, '课程不存在');
     c.is_over = 1;

@@ -7,6 +7,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail } from '../lib/envelope.mjs';
 import { sessionAnswer } from '../lib/areas/user.mjs';
 import { BEFORE_CHANGE, CAPTCHA_CHARS, PASSWORD_MODIFY, REFUSED, accountByCode, authenticatorCodeRight, base32, body, captchaKey, captchaPicture, checkRetries, conf, finishSecondFactor, joinUsers, memory, pendingExtras, pendingSession, refuse, routePath, sameText, sendSmsCode, takeSmsCode, tokenHeader, unboundOnly, userByName } from '../lib/areas/login.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own sign-in settings');
 
 export default function loginRoutes(api) {
   const fastify = api.fastify;
@@ -124,9 +127,9 @@ export default function loginRoutes(api) {
     return settings ? structuredClone(settings) : [];
   });
 
-  api.get('/account/security/rule/pwd', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx.db).password_rule || { mode: 1 }));
+  api.get('/account/security/rule/pwd', { who: anyEmployee }, (_req, ctx) => structuredClone(conf(ctx.db).password_rule || { mode: 1 }));
 
-  api.post('/my/password', { who: 'signedIn', args: { new: 'any', old: 'text' } }, (req, ctx) => {
+  api.post('/my/password', { who: anyEmployee, args: { new: 'any', old: 'text' } }, (req, ctx) => {
     const record = (ctx.db.users || []).find((u) => u.user.id === ctx.userId);
     if (!record || ctx.session.pending2fa) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
     const { old, new: next } = body(req);

@@ -10,6 +10,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { mine as personState, pointsOf, signInGains, spendPoints } from '../lib/areas/person.mjs';
 import { POINTS_SHORT, body, byId, conf, mine, originOf, paged, username } from '../lib/areas/mall.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the points mall every employee may use, and the caller’s own points, bag and orders');
 
 export default function mallRoutes(api) {
   pointRoutes(api);
@@ -25,10 +28,10 @@ function pointRoutes(api) {
     const all = Number(setting(ctx).can_recharge_points ?? -1);
     return all > -1 ? Math.max(0, all - (mine(ctx).moved ?? 0)) : -1;
   };
-  api.get('/membership/point/setting/mallOpenStatus', { who: 'signedIn' }, (_req, ctx) =>
+  api.get('/membership/point/setting/mallOpenStatus', { who: anyEmployee }, (_req, ctx) =>
     ({ ...structuredClone(setting(ctx)), can_recharge_points: allowanceOf(ctx) }));
-  api.get('/membership/point/exchange/order', { who: 'signedIn' }, (_req, ctx) => ({ result: mine(ctx).unfinished ?? [] }));
-  api.post('/membership/point/exchange/V2', { who: 'signedIn', args: { point: 'number' } }, (req, ctx) => {
+  api.get('/membership/point/exchange/order', { who: anyEmployee }, (_req, ctx) => ({ result: mine(ctx).unfinished ?? [] }));
+  api.post('/membership/point/exchange/V2', { who: anyEmployee, args: { point: 'number' } }, (req, ctx) => {
     const point = Number(body(req).point);
     if (point === conf(ctx).refusedTopUp) return { result: { errcode: 1, errmsg: '商城账户异常，存值未成功' } };
     if (!Number.isInteger(point) || point <= 0) return { result: { errcode: 1, errmsg: '存值积分不正确' } };
@@ -40,13 +43,13 @@ function pointRoutes(api) {
     mine(ctx).moved = (mine(ctx).moved ?? 0) + point;
     return { result: { errcode: 0 } };
   });
-  api.post('/membership/point/exchange/order/update', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/membership/point/exchange/order/update', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const m = mine(ctx);
     if (!m.unfinished || m.unfinished.id !== Number(body(req).id)) return { result: { errcode: 1, errmsg: '订单不存在' } };
     m.unfinished = null;
     return { result: { errcode: 0 } };
   });
-  api.get('/membership/point/detail/list', { who: 'signedIn', args: { pg: 'any', types: 'text' } }, (req, ctx) => {
+  api.get('/membership/point/detail/list', { who: anyEmployee, args: { pg: 'any', types: 'text' } }, (req, ctx) => {
     let types = [];
     try {
       types = JSON.parse(String(req.query.types ?? '[]'));
@@ -55,17 +58,17 @@ function pointRoutes(api) {
     }
     return paged([...signInGains(ctx), ...conf(ctx).pointDetails].filter((d) => types.includes(d.type)), req.query.pg);
   });
-  api.get('/membership/point/today/completed/status', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).finishStatus));
+  api.get('/membership/point/today/completed/status', { who: anyEmployee }, (_req, ctx) => structuredClone(conf(ctx).finishStatus));
 
   // Credits
-  api.get('/score_student/year/statistics', { who: 'signedIn', args: { year: 'number' } }, (req, ctx) => ({ total_score: Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.year_total : 0 }));
-  api.get('/score/getHistory', { who: 'signedIn', args: { pagination: 'any', year: 'number' } }, (req, ctx) => paged(Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.history : [], req.query.pagination));
-  api.get('/medal/list/my', { who: 'signedIn' }, (_req, ctx) => structuredClone(conf(ctx).credits.levels));
-  api.get('/medal/getMyMedal', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(conf(ctx).credits.levels) }));
-  api.get('/medal/my/medal/detail', { who: 'signedIn', args: { mid: 'number' } }, (req, ctx) => structuredClone(byId(conf(ctx).credits.levels, req.query.mid, '勋章')));
+  api.get('/score_student/year/statistics', { who: anyEmployee, args: { year: 'number' } }, (req, ctx) => ({ total_score: Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.year_total : 0 }));
+  api.get('/score/getHistory', { who: anyEmployee, args: { pagination: 'any', year: 'number' } }, (req, ctx) => paged(Number(req.query.year) === new Date().getFullYear() ? conf(ctx).credits.history : [], req.query.pagination));
+  api.get('/medal/list/my', { who: anyEmployee }, (_req, ctx) => structuredClone(conf(ctx).credits.levels));
+  api.get('/medal/getMyMedal', { who: anyEmployee }, (_req, ctx) => ({ list: structuredClone(conf(ctx).credits.levels) }));
+  api.get('/medal/my/medal/detail', { who: anyEmployee, args: { mid: 'number' } }, (req, ctx) => structuredClone(byId(conf(ctx).credits.levels, req.query.mid, '勋章')));
 
   // The outside mall: a login address made for the user, and a page standing in for the mall.
-  api.get('/tessiv/login', { who: 'signedIn' }, (req, ctx) => ({ url: `${originOf(req)}/api/tessiv/mall?user=${ctx.userId}` }));
+  api.get('/tessiv/login', { who: anyEmployee }, (req, ctx) => ({ url: `${originOf(req)}/api/tessiv/mall?user=${ctx.userId}` }));
   api.get('/tessiv/mall', { who: 'anyone' }, (req, ctx) => {
     const title = conf(ctx).outsideMallTitle;
     return ctx.reply.type('text/html; charset=utf-8').send(
@@ -75,12 +78,12 @@ function pointRoutes(api) {
   });
 }
 function productRoutes(api) {
-  api.get('/score/product/h5', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/score/product/h5', { who: anyEmployee, args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query.type) || 1;
     return paged(conf(ctx).products.filter((p) => p.type === type), req.query.pg);
   });
-  api.get('/score/product/id/:id/detail', { who: 'signedIn' }, (req, ctx) => structuredClone(byId(conf(ctx).products, req.params.id, '商品')));
-  api.put('/score/order', { who: 'signedIn', args: { record: { address_id: 'number', exchange_type: 'number', product_id: 'number' } } }, (req, ctx) => {
+  api.get('/score/product/id/:id/detail', { who: anyEmployee }, (req, ctx) => structuredClone(byId(conf(ctx).products, req.params.id, '商品')));
+  api.put('/score/order', { who: anyEmployee, args: { record: { address_id: 'number', exchange_type: 'number', product_id: 'number' } } }, (req, ctx) => {
     const record = body(req).record || {};
     const product = byId(conf(ctx).products, record.product_id, '商品');
     const now = Date.now();
@@ -99,11 +102,11 @@ function productRoutes(api) {
     if (product.type === 2) m.bag.unshift({ id: ++m.nextId, product_id: product.id, product_name: product.name, num: 1, created: now });
     return { id };
   });
-  api.get('/score/order/h5', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/score/order/h5', { who: anyEmployee, args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const returned = Number(req.query.type) === 2;
     return paged(mine(ctx).records.filter((r) => (r.exchange_status === 2) === returned), req.query.pg);
   });
-  api.get('/score/order/:id/detail', { who: 'signedIn' }, (req, ctx) => structuredClone(byId(mine(ctx).records, req.params.id, '兑换记录')));
+  api.get('/score/order/:id/detail', { who: anyEmployee }, (req, ctx) => structuredClone(byId(mine(ctx).records, req.params.id, '兑换记录')));
 }
 function addressRoutes(api) {
   const fields = ['name', 'phone', 'address', 'province', 'city', 'county', 'is_default'];
@@ -111,10 +114,10 @@ function addressRoutes(api) {
   const keepOneDefault = (list, chosen) => {
     if (chosen.is_default) for (const a of list) if (a !== chosen) a.is_default = 0;
   };
-  api.get('/score/address', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => paged(mine(ctx).addresses, req.query.pg));
-  api.get('/score/address/default', { who: 'signedIn' }, (_req, ctx) => structuredClone(mine(ctx).addresses.find((a) => a.is_default) ?? null));
-  api.get('/score/address/:id/detail', { who: 'signedIn' }, (req, ctx) => structuredClone(byId(mine(ctx).addresses, req.params.id, '地址')));
-  api.put('/score/address', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
+  api.get('/score/address', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => paged(mine(ctx).addresses, req.query.pg));
+  api.get('/score/address/default', { who: anyEmployee }, (_req, ctx) => structuredClone(mine(ctx).addresses.find((a) => a.is_default) ?? null));
+  api.get('/score/address/:id/detail', { who: anyEmployee }, (req, ctx) => structuredClone(byId(mine(ctx).addresses, req.params.id, '地址')));
+  api.put('/score/address', { who: anyEmployee, args: { record: 'object' } }, (req, ctx) => {
     const m = mine(ctx);
     const record = clean(body(req).record || {});
     if (!record.name || !record.phone || !record.address) throw fail(1400, '请填写完整的收货信息');
@@ -123,14 +126,14 @@ function addressRoutes(api) {
     keepOneDefault(m.addresses, added);
     return { id: added.id };
   });
-  api.post('/score/address/:id', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
+  api.post('/score/address/:id', { who: anyEmployee, args: { record: 'object' } }, (req, ctx) => {
     const m = mine(ctx);
     const address = byId(m.addresses, req.params.id, '地址');
     Object.assign(address, clean(body(req).record || {}));
     keepOneDefault(m.addresses, address);
     return null;
   });
-  api.delete('/score/address/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/score/address/:id', { who: anyEmployee }, (req, ctx) => {
     const m = mine(ctx);
     byId(m.addresses, req.params.id, '地址');
     m.addresses = m.addresses.filter((a) => a.id !== Number(req.params.id));
@@ -138,25 +141,28 @@ function addressRoutes(api) {
   });
 }
 function bagRoutes(api) {
-  api.get('/mybag/records', { who: 'signedIn', args: { pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/mybag/records', { who: anyEmployee, args: { pg: 'any', type: 'number' } }, (req, ctx) => {
     const m = mine(ctx);
     const type = Number(req.query.type);
     return paged(type ? m.gifts.filter((g) => g.type === type) : m.bag, req.query.pg);
   });
-  api.post('/mybag/:id/give', { who: 'signedIn', args: { eids: 'any' } }, (req, ctx) => {
+  api.post('/mybag/:id/give', { who: anyEmployee, args: { eids: 'any' } }, (req, ctx) => {
     const m = mine(ctx);
     const item = m.bag.find((b) => b.product_id === Number(req.params.id));
     if (!item) throw fail(1404, '背包中没有该商品');
-    const eids = Array.isArray(body(req).eids) ? body(req).eids.map(Number) : [];
+    const eids = [...new Set(Array.isArray(body(req).eids) ? body(req).eids.map(Number) : [])];
     if (!eids.length) throw fail(1400, '请选择赠送对象');
     if (eids.includes(conf(ctx).giftRefusedTo)) throw fail(1409, conf(ctx).giftRefusedMessage);
     const people = (ctx.db.pickers?.employees || []).filter((e) => eids.includes(e.id)).map((e) => ({ id: e.id, display: e.display }));
+    if (people.length !== eids.length) throw fail(1404, '赠送对象不存在');
+    // Each recipient gets an item of the bag's own.
+    if (eids.length > item.num) throw fail(1405, `背包中该商品仅剩${item.num}件`);
     m.gifts.unshift({ id: ++m.nextId, type: 1, product_id: item.product_id, product_name: item.product_name, created: Date.now(), employees: people });
-    item.num -= 1;
+    item.num -= eids.length;
     if (item.num <= 0) m.bag = m.bag.filter((b) => b !== item);
     return null;
   });
-  api.get('/mybag/:id/employees', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.get('/mybag/:id/employees', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     const type = Number(req.query.type) || 1;
     const gifts = mine(ctx).gifts.filter((g) => g.product_id === Number(req.params.id) && g.type === type);
     return { detail: structuredClone(gifts.flatMap((g) => g.employees)) };
@@ -164,13 +170,13 @@ function bagRoutes(api) {
 }
 function payRoutes(api) {
   const order = (ctx, id) => byId(mine(ctx).orders, id, '订单');
-  api.post('/student/payorder/mine', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => paged(mine(ctx).orders, body(req).pg));
-  api.post('/payorder/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/student/payorder/mine', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => paged(mine(ctx).orders, body(req).pg));
+  api.post('/payorder/detail', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const o = order(ctx, body(req).id);
     if (o.pay_status === 5 && o.expires_after_asks != null && --o.expires_after_asks < 0) o.pay_status = 3;
     return { detail: structuredClone(o) };
   });
-  api.post('/pay/order/pc', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/pay/order/pc', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const o = order(ctx, body(req).id);
     if (o.pay_status !== 1 && o.pay_status !== 5) throw fail(1409, '该订单无需支付');
     o.pay_status = 5;

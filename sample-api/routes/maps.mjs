@@ -7,14 +7,17 @@
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { allPaths, fx, knowledge, likeTable, marked, me, mustCategory, mustMap, newId, nowText, own, packOut, pathsOf, sorted, stageOut, text, vs } from '../lib/areas/maps.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s growth maps, and the caller’s own progress on them');
 
 function knowledgeRoutes(api) {
-  api.get('/learning/directory/student/:map_type/list', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/directory/student/:map_type/list', { who: anyEmployee }, (req, ctx) => {
     if (Number(req.params.map_type) !== 4) return { list: [], total: 0 };
     const list = structuredClone(knowledge(ctx).catalogues);
     return { list, total: list.length };
   });
-  api.post('/learning/pack/map/list', { who: 'signedIn', args: { category_id: 'number', keyword: 'text' } }, (req, ctx) => {
+  api.post('/learning/pack/map/list', { who: anyEmployee, args: { category_id: 'number', keyword: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     const k = knowledge(ctx);
     const ids = b.category_id === undefined || b.category_id === '' ? Object.values(k.packs).flat() : k.packs[String(Number(b.category_id))] ?? [];
@@ -24,7 +27,7 @@ function knowledgeRoutes(api) {
       .filter((p) => !keyword || p.name.includes(keyword));
     return { list, total: list.length };
   });
-  api.get('/learning/log/learned/num', { who: 'signedIn', args: { learning_ids: 'text' } }, (req, ctx) => {
+  api.get('/learning/log/learned/num', { who: anyEmployee, args: { learning_ids: 'text' } }, (req, ctx) => {
     let ids;
     try {
       ids = JSON.parse(String(req.query?.learning_ids ?? '[]'));
@@ -36,7 +39,7 @@ function knowledgeRoutes(api) {
     for (const id of Array.isArray(ids) ? ids : []) list[id] = (counts[String(id)] ?? 0) + (marked(ctx).includes(Number(id)) ? 1 : 0);
     return { list };
   });
-  api.post('/learner/:learning_id/offline/finished', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => {
+  api.post('/learner/:learning_id/offline/finished', { who: anyEmployee, args: { task_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const task = (knowledge(ctx).groups[String(Number(req.params.learning_id))] ?? []).flatMap((g) => g.tasks).find((t) => t.task_id === Number(b.task_id));
     if (!task) throw fail(1404, '任务不存在');
@@ -46,20 +49,20 @@ function knowledgeRoutes(api) {
   });
 }
 function valueStreamRoutes(api) {
-  api.get('/value_stream_map/content/list', { who: 'signedIn', args: { category_id: 'number', no: 'text' } }, (req, ctx) => {
+  api.get('/value_stream_map/content/list', { who: anyEmployee, args: { category_id: 'number', no: 'text' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustCategory(ctx, q.no, q.category_id);
     const list = structuredClone(vs(ctx).content[`${q.no}:${Number(q.category_id)}`] ?? []);
     return { list, total: list.length };
   });
-  api.post('/value_stream_map/task/offline/progesses', { who: 'signedIn', args: { category_ids: 'any', no: 'text' } }, (req, ctx) => {
+  api.post('/value_stream_map/task/offline/progesses', { who: anyEmployee, args: { category_ids: 'any', no: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustMap(ctx, b.no);
     const ids = new Set((Array.isArray(b.category_ids) ? b.category_ids : []).flatMap((c) => (vs(ctx).content[`${b.no}:${Number(c)}`] ?? []).map((x) => x.id)));
     return structuredClone((vs(ctx).progress[b.no] ?? []).filter((p) => !b.category_ids || ids.has(p.id)));
   });
-  api.get('/value_stream_map/nps', { who: 'signedIn' }, (_req, ctx) => ({ value: structuredClone(vs(ctx).nps) }));
-  api.post('/value_stream_map/nps/task/state', { who: 'signedIn', args: { tasks: 'any' } }, (req, ctx) => {
+  api.get('/value_stream_map/nps', { who: anyEmployee }, (_req, ctx) => ({ value: structuredClone(vs(ctx).nps) }));
+  api.post('/value_stream_map/nps/task/state', { who: anyEmployee, args: { tasks: 'any' } }, (req, ctx) => {
     const out = {};
     for (const g of Array.isArray(req.body?.tasks) ? req.body.tasks : []) {
       for (const id of g.ids ?? []) {
@@ -69,8 +72,8 @@ function valueStreamRoutes(api) {
     }
     return out;
   });
-  api.get('/value_stream_map/nps/task', { who: 'signedIn', args: { task_id: 'text', task_type: 'text' } }, (req, ctx) => ({ value: vs(ctx).rated[`${req.query?.task_id}__${req.query?.task_type}`] ?? -1 }));
-  api.post('/value_stream_map/nps/task', { who: 'signedIn', args: { task_id: 'text', task_type: 'text', value: 'number' } }, (req, ctx) => {
+  api.get('/value_stream_map/nps/task', { who: anyEmployee, args: { task_id: 'text', task_type: 'text' } }, (req, ctx) => ({ value: vs(ctx).rated[`${req.query?.task_id}__${req.query?.task_type}`] ?? -1 }));
+  api.post('/value_stream_map/nps/task', { who: anyEmployee, args: { task_id: 'text', task_type: 'text', value: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const key = `${b.task_id}__${b.task_type}`;
     const value = Number(b.value);
@@ -83,7 +86,7 @@ function valueStreamRoutes(api) {
 
   // Questions and answers of a category.
   const answersOf = (ctx, qid) => vs(ctx).answers.filter((a) => a.question_id === Number(qid));
-  api.get('/value_stream_map/:no/category/:category_id/questions', { who: 'signedIn', args: { keyword: 'text', pg: 'json', sort: 'any' } }, (req, ctx) => {
+  api.get('/value_stream_map/:no/category/:category_id/questions', { who: anyEmployee, args: { keyword: 'text', pg: 'json', sort: 'any' } }, (req, ctx) => {
     const { no, category_id } = req.params;
     mustCategory(ctx, no, category_id);
     const keyword = String(req.query?.keyword ?? '');
@@ -93,7 +96,7 @@ function valueStreamRoutes(api) {
     const { page, size } = pageArg(req.query?.pg, 10);
     return { list: structuredClone(sorted(all, req.query?.sort).slice((page - 1) * size, page * size)), total: all.length };
   });
-  api.post('/value_stream_map/question', { who: 'signedIn', args: { record: { category_id: 'number', content: 'text', map_no: 'text', related: 'any', title: 'text' } } }, (req, ctx) => {
+  api.post('/value_stream_map/question', { who: anyEmployee, args: { record: { category_id: 'number', content: 'text', map_no: 'text', related: 'any', title: 'text' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     mustCategory(ctx, r.map_no, r.category_id);
     if (!text(r.title)) throw fail(400, '请输入提问主题！');
@@ -102,14 +105,14 @@ function valueStreamRoutes(api) {
     vs(ctx).questions.push({ id: newId(ctx), map_no: r.map_no, category_id: Number(r.category_id), title: text(r.title), content: String(r.content), related, creator: me(ctx), created: nowText(), answer_total: 0 });
     return null;
   });
-  api.delete('/value_stream_map/:no/category/:category_id/question/:question_id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/value_stream_map/:no/category/:category_id/question/:question_id', { who: anyEmployee }, (req, ctx) => {
     const list = vs(ctx).questions;
     const q = list.find((x) => x.id === Number(req.params.question_id) && x.map_no === req.params.no);
     own(ctx, q, '提问');
     list.splice(list.indexOf(q), 1);
     return null;
   });
-  api.post('/value_stream_map/answers', { who: 'signedIn', args: { pg: 'any', question_id: 'number' } }, (req, ctx) => {
+  api.post('/value_stream_map/answers', { who: anyEmployee, args: { pg: 'any', question_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (!vs(ctx).questions.some((x) => x.id === Number(b.question_id))) throw fail(1404, '提问不存在或已删除');
     const all = answersOf(ctx, b.question_id);
@@ -118,15 +121,15 @@ function valueStreamRoutes(api) {
     const size = Math.max(1, Number(pg.itemsPerPage) || 10);
     return { list: structuredClone(all.slice((page - 1) * size, page * size)), total: all.length };
   });
-  api.post('/value_stream_map/answers/top10', { who: 'signedIn', args: { question_id: 'number' } }, (req, ctx) => ({ list: structuredClone(answersOf(ctx, req.body?.question_id).slice(0, 10)) }));
-  api.post('/value_stream_map/answer', { who: 'signedIn', args: { record: { content: 'text', question_id: 'number', reply_id: 'number' } } }, (req, ctx) => {
+  api.post('/value_stream_map/answers/top10', { who: anyEmployee, args: { question_id: 'number' } }, (req, ctx) => ({ list: structuredClone(answersOf(ctx, req.body?.question_id).slice(0, 10)) }));
+  api.post('/value_stream_map/answer', { who: anyEmployee, args: { record: { content: 'text', question_id: 'number', reply_id: 'number' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     if (!vs(ctx).questions.some((x) => x.id === Number(r.question_id))) throw fail(1404, '提问不存在或已删除');
     if (!text(r.content)) throw fail(400, '请输入回答内容');
     vs(ctx).answers.push({ id: newId(ctx), question_id: Number(r.question_id), reply_id: Number(r.reply_id) || 0, content: String(r.content), creator: me(ctx), created: nowText() });
     return null;
   });
-  api.delete('/value_stream_map/:no/category/:category_id/question/:question_id/answer/:answer_id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/value_stream_map/:no/category/:category_id/question/:question_id/answer/:answer_id', { who: anyEmployee }, (req, ctx) => {
     const list = vs(ctx).answers;
     const a = list.find((x) => x.id === Number(req.params.answer_id) && x.question_id === Number(req.params.question_id));
     own(ctx, a, '回复');
@@ -136,7 +139,7 @@ function valueStreamRoutes(api) {
 
   // Pain points and their replies.
   const repliesOf = (ctx, id) => vs(ctx).painReplies.filter((r) => r.pain_id === Number(id));
-  api.get('/value_stream_map/painpoint/list', { who: 'signedIn', args: { category_id: 'number', keyword: 'text', map_id: 'number', pg: 'json', sort: 'any' } }, (req, ctx) => {
+  api.get('/value_stream_map/painpoint/list', { who: anyEmployee, args: { category_id: 'number', keyword: 'text', map_id: 'number', pg: 'json', sort: 'any' } }, (req, ctx) => {
     const q = req.query ?? {};
     const keyword = String(q.keyword ?? '');
     const all = vs(ctx).pains
@@ -145,34 +148,34 @@ function valueStreamRoutes(api) {
     const { page, size } = pageArg(q.pg, 10);
     return { list: structuredClone(sorted(all, q.sort).slice((page - 1) * size, page * size)), total: all.length };
   });
-  api.put('/value_stream_map/painpoint', { who: 'signedIn', args: { record: { category_id: 'number', content: 'text', description: 'text', map_id: 'number' } } }, (req, ctx) => {
+  api.put('/value_stream_map/painpoint', { who: anyEmployee, args: { record: { category_id: 'number', content: 'text', description: 'text', map_id: 'number' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     if (!fx(ctx).valueStreamMaps.some((m) => m.id === Number(r.map_id))) throw fail(4004, '价值链地图不存在');
     if (!text(r.content)) throw fail(400, '请输入痛点！');
     vs(ctx).pains.push({ id: newId(ctx), map_id: Number(r.map_id), category_id: Number(r.category_id), content: text(r.content), description: String(r.description ?? ''), creator: me(ctx), created: nowText(), answer_total: 0 });
     return null;
   });
-  api.delete('/value_stream_map/painpoint/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/value_stream_map/painpoint/:id', { who: anyEmployee }, (req, ctx) => {
     const list = vs(ctx).pains;
     const p = list.find((x) => x.id === Number(req.params.id));
     own(ctx, p, '痛点');
     list.splice(list.indexOf(p), 1);
     return null;
   });
-  api.post('/value_stream_map/painpoint/:id/reply', { who: 'signedIn', args: { content: 'text', reply_id: 'number' } }, (req, ctx) => {
+  api.post('/value_stream_map/painpoint/:id/reply', { who: anyEmployee, args: { content: 'text', reply_id: 'number' } }, (req, ctx) => {
     if (!vs(ctx).pains.some((x) => x.id === Number(req.params.id))) throw fail(1404, '痛点不存在或已删除');
     if (!text(req.body?.content)) throw fail(400, '请输入回复内容');
     vs(ctx).painReplies.push({ id: newId(ctx), pain_id: Number(req.params.id), reply_id: Number(req.body?.reply_id) || 0, content: String(req.body.content), creator: me(ctx), created: nowText() });
     return null;
   });
-  api.delete('/value_stream_map/painpoint/:id/reply/:reply_id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/value_stream_map/painpoint/:id/reply/:reply_id', { who: anyEmployee }, (req, ctx) => {
     const list = vs(ctx).painReplies;
     const r = list.find((x) => x.id === Number(req.params.reply_id) && x.pain_id === Number(req.params.id));
     own(ctx, r, '回复');
     list.splice(list.indexOf(r), 1);
     return null;
   });
-  api.get('/value_stream_map/painpoint/:id/reply/list', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/value_stream_map/painpoint/:id/reply/list', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     if (!vs(ctx).pains.some((x) => x.id === Number(req.params.id))) throw fail(1404, '痛点不存在或已删除');
     const all = repliesOf(ctx, req.params.id);
     const { page, size } = pageArg(req.query?.pg, 10);
@@ -180,20 +183,20 @@ function valueStreamRoutes(api) {
   });
 
   // Shared files.
-  api.get('/value_stream_map/:no/category/:category_id/ugc/list', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/value_stream_map/:no/category/:category_id/ugc/list', { who: anyEmployee }, (req, ctx) => {
     const { no, category_id } = req.params;
     mustCategory(ctx, no, category_id);
     const list = structuredClone(vs(ctx).files.filter((f) => f.map_no === no && f.category_id === Number(category_id)));
     return { list, total: list.length };
   });
-  api.post('/value_stream_map/ugc', { who: 'signedIn', args: { record: { category_id: 'number', content: 'text', file_type: 'text', map_no: 'text', meta: 'object' } } }, (req, ctx) => {
+  api.post('/value_stream_map/ugc', { who: anyEmployee, args: { record: { category_id: 'number', content: 'text', file_type: 'text', map_no: 'text', meta: 'object' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     mustCategory(ctx, r.map_no, r.category_id);
     if (!/^https?:\/\//i.test(String(r.content ?? ''))) throw fail(400, '文件地址无效');
     vs(ctx).files.push({ id: newId(ctx), map_no: r.map_no, category_id: Number(r.category_id), content: r.content, file_type: String(r.file_type ?? 'file'), meta: r.meta ?? {}, creator: me(ctx), created: nowText() });
     return null;
   });
-  api.delete('/value_stream_map/:no/ugc/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/value_stream_map/:no/ugc/:id', { who: anyEmployee }, (req, ctx) => {
     const list = vs(ctx).files;
     const f = list.find((x) => x.id === Number(req.params.id) && x.map_no === req.params.no);
     own(ctx, f, '文件');
@@ -206,18 +209,18 @@ function valueStreamRoutes(api) {
     const who = likeTable(ctx, type)[String(id)] ?? [];
     return { id: Number(id), like: who.includes(me(ctx).id) ? 1 : 0, like_total: who.length };
   };
-  api.post('/value_stream_map/like/list', { who: 'signedIn', args: { object_ids: 'any', type: 'text' } }, (req, ctx) => {
+  api.post('/value_stream_map/like/list', { who: anyEmployee, args: { object_ids: 'any', type: 'text' } }, (req, ctx) => {
     const ids = Array.isArray(req.body?.object_ids) ? req.body.object_ids : [];
     return ids.map((id) => likeRecord(ctx, req.body.type, id));
   });
-  api.post('/value_stream_map/like', { who: 'signedIn', args: { object_id: 'text', type: 'text' } }, (req, ctx) => {
+  api.post('/value_stream_map/like', { who: anyEmployee, args: { object_id: 'text', type: 'text' } }, (req, ctx) => {
     const { object_id, type } = req.body ?? {};
     const who = (likeTable(ctx, type)[String(object_id)] ||= []);
     if (who.includes(me(ctx).id)) throw fail(1409, '您已点过赞');
     who.push(me(ctx).id);
     return null;
   });
-  api.post('/value_stream_map/unlike', { who: 'signedIn', args: { object_id: 'text', type: 'text' } }, (req, ctx) => {
+  api.post('/value_stream_map/unlike', { who: anyEmployee, args: { object_id: 'text', type: 'text' } }, (req, ctx) => {
     const { object_id, type } = req.body ?? {};
     const who = likeTable(ctx, type)[String(object_id)] ?? [];
     if (!who.includes(me(ctx).id)) throw fail(1409, '您还没有点赞');
@@ -228,9 +231,9 @@ function valueStreamRoutes(api) {
 export default function mapRoutes(api) {
   knowledgeRoutes(api);
   valueStreamRoutes(api);
-  api.get('/study/line/project/h5', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(fx(ctx).growthMaps), total: fx(ctx).growthMaps.length }));
+  api.get('/study/line/project/h5', { who: anyEmployee }, (_req, ctx) => ({ list: structuredClone(fx(ctx).growthMaps), total: fx(ctx).growthMaps.length }));
 
-  api.get('/study/line/h5', { who: 'signedIn', args: { project_id: 'number' } }, (req, ctx) => {
+  api.get('/study/line/h5', { who: anyEmployee, args: { project_id: 'number' } }, (req, ctx) => {
     const id = req.query?.project_id;
     if (Number(id) === fx(ctx).failingMap) throw fail(500, '成长地图数据读取失败，请稍后重试');
     const paths = pathsOf(ctx, id);
@@ -239,13 +242,13 @@ export default function mapRoutes(api) {
     return { list: paths.map((p) => ({ ...p, stage: p.stage.filter((s) => s.enabled).map((s) => stageOut(s, now)) })) };
   });
 
-  api.get('/study/line/stage/list', { who: 'signedIn', args: { line_id: 'number' } }, (req, ctx) => {
+  api.get('/study/line/stage/list', { who: anyEmployee, args: { line_id: 'number' } }, (req, ctx) => {
     const path = allPaths(ctx).find((p) => p.id === Number(req.query?.line_id));
     const now = Date.now();
     return { list: (path?.stage ?? []).filter((s) => s.enabled).map((s) => ({ ...stageOut(s, now), group_name: path.path_name })) };
   });
 
-  api.get('/learner/learning/course/pack/list', { who: 'signedIn', args: { pg: 'json', sort: 'text', stage_id: 'number' } }, (req, ctx) => {
+  api.get('/learner/learning/course/pack/list', { who: anyEmployee, args: { pg: 'json', sort: 'text', stage_id: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     const stage = allPaths(ctx).flatMap((p) => p.stage).find((s) => s.id === Number(q.stage_id));
     const now = Date.now();
@@ -259,35 +262,35 @@ export default function mapRoutes(api) {
     return { list: list.slice((page - 1) * size, page * size), total: list.length };
   });
 
-  api.post('/learning/course/pack/learner/permission', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.post('/learning/course/pack/learner/permission', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     if (Number(req.body?.learning_id) === fx(ctx).refusedProject) throw fail(1403, fx(ctx).refusedMessage);
     return { flag: 1 };
   });
 
-  api.get('/learning/course/package/project', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/learning/course/package/project', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const map = fx(ctx).growthMaps.find((m) => m.id === Number(req.query?.id));
     if (!map) throw fail(4004, '成长地图不存在');
     return { detail: structuredClone(map) };
   });
 
-  api.get('/value_stream_map/student/list', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
+  api.get('/value_stream_map/student/list', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const keyword = String(req.query?.keyword ?? '');
     const list = fx(ctx).valueStreamMaps.filter((m) => !keyword || m.name.includes(keyword));
     return { list: structuredClone(list), total: list.length };
   });
 
-  api.get('/value_stream_map/category/tree', { who: 'signedIn', args: { no: 'text' } }, (req, ctx) => {
+  api.get('/value_stream_map/category/tree', { who: anyEmployee, args: { no: 'text' } }, (req, ctx) => {
     const tree = fx(ctx).categories[String(req.query?.no ?? '')];
     if (!tree) throw fail(4004, '价值链地图不存在');
     return structuredClone(tree);
   });
 
   // The development roadmaps: RM01 has a disabled stage, a disabled sub-stage and a stage left empty.
-  api.post('/development/roadmap/student/list', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(fx(ctx).roadmaps), total: fx(ctx).roadmaps.length }));
-  api.get('/development/roadmap/detail', { who: 'signedIn', args: { no: 'text' } }, (req, ctx) => {
+  api.post('/development/roadmap/student/list', { who: anyEmployee }, (_req, ctx) => ({ list: structuredClone(fx(ctx).roadmaps), total: fx(ctx).roadmaps.length }));
+  api.get('/development/roadmap/detail', { who: anyEmployee, args: { no: 'text' } }, (req, ctx) => {
     const detail = fx(ctx).roadmapDetails[String(req.query?.no ?? '')];
     if (!detail) throw fail(4004, '发展地图不存在');
     return structuredClone(detail);
   });
-  api.get('/development/roadmap/task/offline/progesses', { who: 'signedIn', args: { no: 'text' } }, (req, ctx) => structuredClone(fx(ctx).roadmapProgress[String(req.query?.no ?? '')] ?? []));
+  api.get('/development/roadmap/task/offline/progesses', { who: anyEmployee, args: { no: 'text' } }, (req, ctx) => structuredClone(fx(ctx).roadmapProgress[String(req.query?.no ?? '')] ?? []));
 }

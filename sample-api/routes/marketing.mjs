@@ -5,6 +5,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findCourse } from '../lib/company.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s marketing activities, and the caller’s own tasks');
 
 const DAY = 86_400_000;
 
@@ -103,7 +106,7 @@ const mustType = (type) => {
 };
 
 export default function marketingRoutes(api) {
-  api.post('/marketing/learner/learnings', { who: 'signedIn', args: { filters: 'json', pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.post('/marketing/learner/learnings', { who: anyEmployee, args: { filters: 'json', pg: 'json', type: 'number' } }, (req, ctx) => {
     mustType(req.body?.type);
     const filters = jsonArg(req.body?.filters, 'filters', {});
     const { page, size } = pageArg(req.body?.pg, 20);
@@ -111,23 +114,23 @@ export default function marketingRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.post('/marketing/learner/:learning_id/union_detail', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.post('/marketing/learner/:learning_id/union_detail', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     mustType(req.body?.type);
     return { detail: mustActivity(ctx, req.params.learning_id) };
   });
 
-  api.get('/marketing/learner/:learning_id/tasks', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.get('/marketing/learner/:learning_id/tasks', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     mustType(req.query?.type);
     mustActivity(ctx, req.params.learning_id);
     return { list: state(ctx).stages[Number(req.params.learning_id)] ?? [] };
   });
 
-  api.post('/marketing/learner/:learning_id/views', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/marketing/learner/:learning_id/views', { who: anyEmployee }, (req, ctx) => {
     mustActivity(ctx, req.params.learning_id).view_num += 1;
     return null;
   });
 
-  api.post('/marketing/learner/:learning_id/task/views', { who: 'signedIn', args: { task_id: 'number', task_type: 'number' } }, (req, ctx) => {
+  api.post('/marketing/learner/:learning_id/task/views', { who: anyEmployee, args: { task_id: 'number', task_type: 'number' } }, (req, ctx) => {
     mustActivity(ctx, req.params.learning_id);
     const stages = state(ctx).stages[Number(req.params.learning_id)] ?? [];
     const t = stages.flatMap((s) => s.tasks).find((k) => k.task_id === Number(req.body?.task_id) && k.task_type === Number(req.body?.task_type));
@@ -136,5 +139,5 @@ export default function marketingRoutes(api) {
     return null;
   });
 
-  api.get('/maketing/task/have/right', { who: 'signedIn', args: { task_type: 'number' } }, (req) => ({ right: Number(req.query?.task_type) !== 30 }));
+  api.get('/maketing/task/have/right', { who: anyEmployee, args: { task_type: 'number' } }, (req) => ({ right: Number(req.query?.task_type) !== 30 }));
 }

@@ -6,9 +6,12 @@
 // an update is refused as the settings form refuses it, and a title "重复考试名称" as taken.
 import { classExamDetail, updateClassTest } from '../lib/areas/classTasks.mjs';
 import { trackedExamDetail } from '../lib/areas/workbench.mjs';
+import { managedExams, managesExam } from '../lib/areas/marking.mjs';
 import { fail } from '../lib/envelope.mjs';
-import { guard } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+
+const anyEmployee = signedIn('the caller’s own marking lists');
 
 const DAY = 24 * 3600 * 1000;
 export const MARKING_CLOSED = 4520;
@@ -48,6 +51,15 @@ const examMarker = guard('reviewer', {
   },
   refusal: [403, '您不是该考试的阅卷人'],
 });
+const manages = managesExam;
+/** A managed exam is read and set by its managers; the other exams these paths answer keep their own rules. */
+const managedExamManager = guard('manager', {
+  name: 'managed exam manager',
+  at: ['params.id'],
+  find: (id, ctx) => fx(ctx).managed.find((e) => e.id === Number(id)) ?? null,
+  may: (exam, ctx) => !exam || manages(ctx, exam),
+  refusal: [403, '您不是该考试的管理员'],
+});
 
 function row(ctx, exam, now) {
   const { start, end, updated, closed, markers, ...rest } = exam;
@@ -75,7 +87,7 @@ function learnerOf(ctx, examId, eid) {
 const marksKey = (examId, eid) => `${examId}:${eid}`;
 
 export default function register(api) {
-  api.get('/type/:type/exam/list/approve', { who: 'signedIn', args: { keyword: 'any' } }, (req, ctx) => {
+  api.get('/type/:type/exam/list/approve', { who: anyEmployee, args: { keyword: 'any' } }, (req, ctx) => {
     const now = Date.now();
     const type = Number(req.params.type);
     let rows = fx(ctx).exams.filter((e) => marks(ctx, e)).map((e) => row(ctx, e, now));
@@ -125,14 +137,14 @@ export default function register(api) {
     return { msg: fx(ctx).handInMessage };
   });
 
-  api.get('/exam/type/:type/list', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/exam/type/:type/list', { who: anyEmployee }, (req, ctx) => {
     const now = Date.now();
     const ended = Number(req.params.type) === 2;
-    const rows = fx(ctx).managed.filter((e) => (e.status === 2) === ended).map((e) => managedOut(e, now));
+    const rows = managedExams(ctx, ended).map((e) => managedOut(e, now));
     return { list: slice(rows, req.query), total: rows.length };
   });
 
-  api.get('/exam/:id/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/exam/:id/detail', { who: managedExamManager }, (req, ctx) => {
     const trackedExam = trackedExamDetail(ctx, req.params.id);
     if (trackedExam) return trackedExam;
     const classExam = classExamDetail(ctx, req.params.id);
@@ -143,7 +155,7 @@ export default function register(api) {
     return managedOut(managedOf(ctx, req.params.id), Date.now());
   });
 
-  api.post('/id/:id/exam/update', { who: 'signedIn', args: { record: { end_time: 'number', start_time: 'number', title: 'any' } } }, (req, ctx) => {
+  api.post('/id/:id/exam/update', { who: managedExamManager, args: { record: { end_time: 'number', start_time: 'number', title: 'any' } } }, (req, ctx) => {
     const classTest = updateClassTest(ctx, req.params.id, body(req));
     if (classTest !== undefined) return classTest;
     const exam = managedOf(ctx, req.params.id);
@@ -151,7 +163,8 @@ export default function register(api) {
     const refused = refusalOf(record);
     if (refused) throw fail(4600, refused);
     if (record.title === fx(ctx).duplicateTitle) throw fail(4601, fx(ctx).duplicateMessage);
-    const { start_time, end_time, ...rest } = record;
+    const { start_time, end_time, managers, ...rest } = record;
+    void managers;
     const now = Date.now();
     Object.assign(exam, rest, { id: exam.id, start: (Number(start_time) - now) / DAY, end: (Number(end_time) - now) / DAY });
     return null;
@@ -165,7 +178,8 @@ const managedOf = (ctx, id) => {
 };
 
 function managedOut(exam, now) {
-  const { start, end, ...rest } = structuredClone(exam);
+  const { start, end, managers, ...rest } = structuredClone(exam);
+  void managers;
   // Whole minutes, as the form types them.
   const minute = (days) => Math.round((now + days * DAY) / 60000) * 60000;
   return { ...rest, start_time: minute(start), end_time: minute(end) };

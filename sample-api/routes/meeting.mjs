@@ -4,6 +4,9 @@
 import { pageArg } from '../lib/args.mjs';
 import { randomBytes } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own meetings');
 
 const MEETINGS = [
   ['2026 年度经营计划宣讲会', '进行中', ['周建华', '林晓燕']],
@@ -48,22 +51,22 @@ export default function meetingRoutes(api) {
   /** Codes the stand-in authorisation page has handed out and not yet used. */
   const codes = new Set();
 
-  api.get('/live/tencent/student', { who: 'signedIn', args: { pg: 'json' } }, (req) => {
+  api.get('/live/tencent/student', { who: anyEmployee, args: { pg: 'json' } }, (req) => {
     const { page: at, size } = pageArg(req.query.pg, 10);
     const list = meetings.slice((at - 1) * size, at * size).map(({ recordings: _recordings, ...m }) => m);
     return { list, total: meetings.length };
   });
 
-  api.get('/live/tencent/setting/get', { who: 'signedIn' }, () => ({ setting: { corp_id: 'ww-sample-corp', sdk_id: 'sample-sdk-2026' } }));
+  api.get('/live/tencent/setting/get', { who: anyEmployee }, () => ({ setting: { corp_id: 'ww-sample-corp', sdk_id: 'sample-sdk-2026' } }));
 
-  api.get('/live/tencent/records', { who: 'signedIn', args: { id: 'number' } }, (req) => {
+  api.get('/live/tencent/records', { who: anyEmployee, args: { id: 'number' } }, (req) => {
     const m = meetings.find((x) => x.id === Number(req.query.id));
     if (!m) throw fail(1404, '会议不存在');
     const record_meetings = Array.from({ length: m.recordings }, (_, i) => ({ meeting_record_id: `${m.id}-rec-${i + 1}`, record_file_count: 1 }));
     return { records: { record_meetings, total_count: record_meetings.length } };
   });
 
-  api.get('/live/tencent/addresses', { who: 'signedIn', args: { id: 'number', meeting_record_id: 'text' } }, (req) => {
+  api.get('/live/tencent/addresses', { who: anyEmployee, args: { id: 'number', meeting_record_id: 'text' } }, (req) => {
     const m = meetings.find((x) => x.id === Number(req.query.id));
     if (!m) throw fail(1404, '会议不存在');
     // The second recording of a meeting has been removed from the service: a list, no files.
@@ -71,14 +74,14 @@ export default function meetingRoutes(api) {
     return { addresses: { record_files: [{ view_address: `${origin(req)}/api/live/tencent/replay/${encodeURIComponent(req.query.meeting_record_id)}` }] } };
   });
 
-  api.post('/live/tencent/auth', { who: 'signedIn', args: { auth_code: 'any' } }, (req) => {
+  api.post('/live/tencent/auth', { who: anyEmployee, args: { auth_code: 'any' } }, (req) => {
     const code = req.body?.auth_code;
     if (!codes.has(code)) throw fail(1401, '授权码无效或已过期，请重新加入会议');
     codes.delete(code);
     return null;
   });
 
-  api.get('/live/tencent/:id/view', { who: 'signedIn' }, (req) => {
+  api.get('/live/tencent/:id/view', { who: anyEmployee }, (req) => {
     const m = meetings.find((x) => x.id === Number(req.params.id));
     if (!m) throw fail(1404, '会议不存在');
     return { view: { meeting_info: { subject: m.subject, join_url: `${origin(req)}/api/live/tencent/join/${m.id}` } } };

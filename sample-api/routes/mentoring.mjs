@@ -3,33 +3,29 @@
 // task and course routes of other areas hand type-5 ids of a pair to the helpers exported here.
 // A plan titled "保存失败" is refused, so the form's failure road can be walked.
 import { fail, ok } from '../lib/envelope.mjs';
-import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, shown, store, synthPack, training, trainingRow } from '../lib/areas/mentoring.mjs';
+import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, training, trainingRow } from '../lib/areas/mentoring.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own mentoring pairs and packs');
 
 export default function mentoringRoutes(api) {
-  api.get('/learner/teachings', { who: 'signedIn', args: { filter: 'number', keyword: 'text', pg: 'any', sort: 'text', source: 'number', type: 'number' } }, (req, ctx) => {
+  api.get('/learner/teachings', { who: anyEmployee, args: { filter: 'number', keyword: 'text', pg: 'any', sort: 'text', source: 'number', type: 'number' } }, (req, ctx) => {
     const a = args(req);
-    const eid = me(ctx);
     const source = Number(a.source ?? 1);
     const filter = Number(a.filter ?? 0);
     const keyword = String(a.keyword ?? '').trim();
     const type = Number(a.type ?? 5) === 8 ? 8 : 5;
-    // An assessment's sources: 1 those the user assesses, 2 those copied to the user.
-    const concerns = type === 8
-      ? (p) => (source === 2 ? p.cc.includes(eid) : p.teacher === eid)
-      : (p) => (source === 1 ? p.teacher === eid || p.cc.includes(eid) || p.assistants.includes(eid) : p.operator === eid);
     const sort = String(a.sort ?? '');
     const byStatus = sort.startsWith('learn_status,');
     const rising = sort.endsWith('+created');
-    const rows = store(ctx).pairs
-      .filter((p) => kindOf(p) === type)
-      .filter(concerns)
+    const rows = runPairs(ctx, type, source)
       .filter((p) => !filter || p.learn_status === filter)
       .filter((p) => !keyword || p.title.includes(keyword) || shown(ctx, p.eid).includes(keyword))
       .sort((x, y) => (byStatus && x.learn_status !== y.learn_status ? x.learn_status - y.learn_status : rising ? x.created - y.created : y.created - x.created))
       .map((p) => rowOf(ctx, p));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/learning/project/my/initiate', { who: 'signedIn', args: { keyword: 'text', pg: 'any', sort: 'number' } }, (req, ctx) => {
+  api.get('/learning/project/my/initiate', { who: anyEmployee, args: { keyword: 'text', pg: 'any', sort: 'number' } }, (req, ctx) => {
     const a = args(req);
     const keyword = String(a.keyword ?? '').trim();
     const rows = store(ctx).projects.filter((p) => p.creator === me(ctx) && (!keyword || p.name.includes(keyword)))
@@ -42,7 +38,7 @@ export default function mentoringRoutes(api) {
     if (!p) throw fail(404, '带教项目不存在或已删除');
     return p;
   };
-  api.put('/teachingProject/:project_id/publish', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/teachingProject/:project_id/publish', { who: anyEmployee }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     if (p.project_status !== 5) throw fail(1400, '该项目已发布');
     if (!p.learning_id) throw fail(1400, '该项目尚未选择带教模板');
@@ -50,22 +46,22 @@ export default function mentoringRoutes(api) {
     for (const x of projectPairs(ctx, p)) if (x.learn_status === 5) x.learn_status = 1;
     return null;
   });
-  api.put('/teachingProject/:project_id/setOver', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/teachingProject/:project_id/setOver', { who: anyEmployee }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     if (p.project_status !== 1) throw fail(1400, '只有进行中的项目可以结束');
     p.project_status = 2;
     for (const x of projectPairs(ctx, p)) x.learn_status = 2;
     return null;
   });
-  api.delete('/teachingProject/:project_id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/teachingProject/:project_id', { who: anyEmployee }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     if (p.project_status === 1 && pairNum(ctx, p) > 0) throw fail(1400, '项目中已有进行中的带教关系，不能删除');
     store(ctx).projects = store(ctx).projects.filter((x) => x !== p);
     store(ctx).pairs = store(ctx).pairs.filter((x) => x.project !== p.id);
     return null;
   });
-  api.get('/teachingProject/:project_id', { who: 'signedIn' }, (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
-  api.post('/teachingProject', { who: 'signedIn', args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
+  api.get('/teachingProject/:project_id', { who: anyEmployee }, (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
+  api.post('/teachingProject', { who: anyEmployee, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
     if (!mentoringCreator(ctx)) throw fail(403, '无权创建带教项目');
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
@@ -75,14 +71,14 @@ export default function mentoringRoutes(api) {
     s.projects.unshift(p);
     return { project_id: p.id };
   });
-  api.put('/teachingProject/:project_id', { who: 'signedIn', args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
+  api.put('/teachingProject/:project_id', { who: anyEmployee, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
     applyProject(p, r);
     return null;
   });
-  api.put('/teachingProject/:project_id/selectTemplate/:template_id', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/teachingProject/:project_id/selectTemplate/:template_id', { who: anyEmployee }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const pack = packOf(ctx, req.params.template_id);
     if (!pack || kindOf(pack) !== 5) throw fail(404, '带教模板不存在');
@@ -96,12 +92,12 @@ export default function mentoringRoutes(api) {
     Object.assign(p, { learning_id: pack.id, template_name: pack.name });
     return null;
   });
-  api.get('/teachingProject/:project_id/learnerList', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => {
+  api.get('/teachingProject/:project_id/learnerList', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const rows = projectPairs(ctx, p).sort((x, y) => y.created - x.created).map((x) => rowOf(ctx, x));
     return { list: pageOf(rows, args(req).pg, 10), total: rows.length };
   });
-  api.delete('/teachingProject/:project_id/learner/:learner_id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/teachingProject/:project_id/learner/:learner_id', { who: anyEmployee }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const pair = projectPairs(ctx, p).find((x) => x.id === Number(req.params.learner_id));
     if (!pair) throw fail(404, '该学员不在项目中');
@@ -109,7 +105,7 @@ export default function mentoringRoutes(api) {
     store(ctx).pairs = store(ctx).pairs.filter((x) => x !== pair);
     return null;
   });
-  api.post('/teachingProject/:project_id/createLearner', { who: 'signedIn', args: { record: { cc: ['number'], learners: ['number'], superiors: 'number', teacher_id: 'number', teaching_assistant: ['number'] } } }, (req, ctx) => {
+  api.post('/teachingProject/:project_id/createLearner', { who: anyEmployee, args: { record: { cc: ['number'], learners: ['number'], superiors: 'number', teacher_id: 'number', teaching_assistant: ['number'] } } }, (req, ctx) => {
     const p = project(ctx, req.params.project_id);
     const r = json(args(req).record, {}) ?? {};
     if (p.project_status === 2) throw fail(1400, '项目已结束，不能添加带教关系');
@@ -172,7 +168,7 @@ export default function mentoringRoutes(api) {
     return null;
   });
   mentoringFollowUpRoutes(api);
-  api.put('/learner/teaching/one/by/one', { who: 'signedIn', args: { record: { title: 'text', teacher_id: 'number', learner: 'number', cc: ['number'], study_term: 'number', settings: { teaching_assistant: ['number'], superiors: 'number', overtime_learn: 'number' } } } }, (req, ctx) => {
+  api.put('/learner/teaching/one/by/one', { who: anyEmployee, args: { record: { title: 'text', teacher_id: 'number', learner: 'number', cc: ['number'], study_term: 'number', settings: { teaching_assistant: ['number'], superiors: 'number', overtime_learn: 'number' } } } }, (req, ctx) => {
     const r = json(args(req).record, {});
     checkRecord(r);
     const s = store(ctx);
@@ -194,15 +190,15 @@ export default function mentoringRoutes(api) {
   synthRoutes(api);
 
   // Packs, grades, appraisal sheets
-  api.get('/learning/temp/group/list/h5', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.get('/learning/temp/group/list/h5', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     const type = Number(args(req).type);
     return { list: [5, 8].includes(type) ? structuredClone(store(ctx).groups.filter((g) => kindOf(g) === type)) : [] };
   });
-  api.get('/grade_setting/list', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(store(ctx).grades) }));
-  api.get('/grade_setting/enabled', { who: 'signedIn', args: { module: 'any' } }, (req) => ({ teach_required_grade_seting_enable: args(req).module === 'teach_required' ? 0 : 0 }));
+  api.get('/grade_setting/list', { who: anyEmployee }, (_req, ctx) => ({ list: structuredClone(store(ctx).grades) }));
+  api.get('/grade_setting/enabled', { who: anyEmployee, args: { module: 'any' } }, (req) => ({ teach_required_grade_seting_enable: args(req).module === 'teach_required' ? 0 : 0 }));
   let sheet = 4400;
-  api.put('/offline/assessment/employee', { who: 'signedIn' }, () => [++sheet]);
-  api.put('/lead/traing/employee', { who: 'signedIn' }, () => [++sheet]);
+  api.put('/offline/assessment/employee', { who: anyEmployee }, () => [++sheet]);
+  api.put('/lead/traing/employee', { who: anyEmployee }, () => [++sheet]);
 }
 function synthRoutes(api) {
   // The pack view and preview of a kind-8 pack, and the right to create assessments (the mentoring
@@ -228,13 +224,13 @@ function synthRoutes(api) {
     reply.send(ok(path === '/learning/task/:id' ? { tasks } : { plan }));
     return reply;
   });
-  api.post('/learner/teaching/publish/num', { who: 'signedIn', args: { student_ids: 'json', template_id: 'number' } }, (req, ctx) => {
+  api.post('/learner/teaching/publish/num', { who: anyEmployee, args: { student_ids: 'json', template_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const pack = synthPack(ctx, a.template_id);
     const ids = (json(a.student_ids, []) ?? []).map(Number);
     return { total: ids.filter((eid) => runningOf(ctx, pack.id, eid)).length };
   });
-  api.put('/learner/teaching/:learning_id', { who: 'signedIn', args: { cc: 'json', learners: 'json', start_time: 'number', teacher_id: 'number', title: 'text', type: 'number' } }, (req, ctx) => {
+  api.put('/learner/teaching/:learning_id', { who: anyEmployee, args: { cc: 'json', learners: 'json', start_time: 'number', teacher_id: 'number', title: 'text', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (Number(a.type) !== 8) throw fail(1400, '不支持的带教类型');
     const pack = synthPack(ctx, req.params.learning_id);
@@ -295,7 +291,7 @@ function mentoringFollowUpRoutes(api) {
     return null;
   });
   // Pairs whose signature falls to the user as the learner's superior: 0 waiting, 1 signed.
-  api.get('/learner/teaching/superiors/sign', { who: 'signedIn', args: { pg: 'any', sign_status: 'number' } }, (req, ctx) => {
+  api.get('/learner/teaching/superiors/sign', { who: anyEmployee, args: { pg: 'any', sign_status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const signed = Number(a.sign_status ?? 0) === 1;
     const rows = store(ctx).pairs.filter((p) => p.superior === me(ctx) && p.learn_status !== 5 && !!p.superiors_sign === signed)
@@ -304,17 +300,17 @@ function mentoringFollowUpRoutes(api) {
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
   // The user's own pairs as the learner: filter 1 in progress, 2 ended.
-  api.get('/learner/my/taught', { who: 'signedIn', args: { filter: 'number', pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/learner/my/taught', { who: anyEmployee, args: { filter: 'number', pg: 'any', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const filter = Number(a.filter ?? 1);
     const type = Number(a.type ?? 5);
-    const rows = store(ctx).pairs.filter((p) => p.eid === me(ctx) && kindOf(p) === type && p.learn_status === (filter === 2 ? 2 : 1))
+    const rows = taughtPairs(ctx, type, filter)
       .sort((x, y) => y.created - x.created).map((p) => rowOf(ctx, p));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
 
   // The mentor's pairs by allowance review: 0 to submit, 1 in review, 2 passed, 3 not passed, -1 all.
-  api.post('/learner/teachings/review/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.post('/learner/teachings/review/list', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const status = Number(json(a.filters, {})?.allowance_review_status ?? -1);
     const review = store(ctx).allowance;
@@ -323,7 +319,7 @@ function mentoringFollowUpRoutes(api) {
       .map((p) => ({ ...rowOf(ctx, p), uid: p.eid, allowance_review_status: review[p.id][0], allowance: review[p.id][1] }));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.post('/learner/teachings/review/submit', { who: 'signedIn', args: { ids: 'json' } }, (req, ctx) => {
+  api.post('/learner/teachings/review/submit', { who: anyEmployee, args: { ids: 'json' } }, (req, ctx) => {
     const raw = json(args(req).ids, []);
     const ids = Array.isArray(raw) ? raw.map(Number) : [];
     const review = store(ctx).allowance;
@@ -333,21 +329,21 @@ function mentoringFollowUpRoutes(api) {
     for (const id of ids) review[id][0] = 1;
     return null;
   });
-  api.post('/training/tutoring/learner/detail', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/detail', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     return { detail: { learning_id: t.learning_id, title: t.title, finished_status: t.finished_status, is_assessment: t.is_assessment, is_student_sign: t.is_student_sign, learner_id: t.learner, display: shown(ctx, t.learner) } };
   });
-  api.get('/training/tutoring/learner/tasks', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+  api.get('/training/tutoring/learner/tasks', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     return { detail: structuredClone(t.groups).map((g) => ({ ...g, tasks: g.tasks.map((k) => ({ teaching_status: 0, examine_status: '', unpass_reason: '', learner_sign_status: 0, ...k })) })) };
   });
-  api.get('/training/tutoring/learner/resource/detail', { who: 'signedIn', args: { id: 'text' } }, (req, ctx) => {
+  api.get('/training/tutoring/learner/resource/detail', { who: anyEmployee, args: { id: 'text' } }, (req, ctx) => {
     const r = store(ctx).resources[String(args(req).id)];
     return { detail: r ? structuredClone(r) : { trans_status: 2, content: {} } };
   });
-  api.post('/training/tutoring/learner/task/teaching/status', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number', task_id: 'number', teaching_data: 'json' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/task/teaching/status', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number', task_id: 'number', teaching_data: 'json' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以记录');
@@ -358,7 +354,7 @@ function mentoringFollowUpRoutes(api) {
     Object.assign(item, { teaching_time: Number(d.teaching_time), teaching_hour: Number(d.teaching_hour), teaching_status: Number(d.teaching_status), examine_status: d.examine_status ?? '', unpass_reason: d.unpass_reason ?? '' });
     return null;
   });
-  api.post('/training/tutoring/learner/task/signed', { who: 'signedIn', args: { learner_sign: 'text', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/task/signed', { who: anyEmployee, args: { learner_sign: 'text', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id);
     if (t.learner !== me(ctx)) throw fail(403, '只有学员本人可以签名');
@@ -368,7 +364,7 @@ function mentoringFollowUpRoutes(api) {
     Object.assign(item, { learner_sign_status: 1, learner_sign: String(a.learner_sign) });
     return null;
   });
-  api.post('/training/tutoring/learner/submit', { who: 'signedIn', args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/submit', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const t = training(ctx, a.learning_id, a.learner_id);
     if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以提交');
@@ -376,7 +372,7 @@ function mentoringFollowUpRoutes(api) {
     t.finished_status = 1;
     return null;
   });
-  api.post('/training/tutoring/learner/my/list', { who: 'signedIn', args: { finished_status: 'number', pg: 'any' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/my/list', { who: anyEmployee, args: { finished_status: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const finished = Number(a.finished_status ?? 0);
     const rows = store(ctx).trainings.filter((t) => t.teacher === me(ctx) && (t.finished_status === 1 ? 1 : 0) === finished)

@@ -9,6 +9,9 @@
 // 周敏's result under audit refuses the auditor's signature, as a broken signature upload would.
 import { fail } from '../lib/envelope.mjs';
 import { args, json } from '../lib/args.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own on-site assessments');
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 20, 2);
@@ -350,7 +353,7 @@ export default function offlineExamineRoutes(api) {
   api.answerFirst((db) => (joinUsers(db), true), sharedAnswer);
 
   // The auditor's lists, the audit and the auditor's signature.
-  api.get('/offline/assessment/audites', { who: 'signedIn', args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/offline/assessment/audites', { who: anyEmployee, args: { keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     const waiting = Number(a.type) !== 1;
     const rows = world(ctx.db).assessments
@@ -365,7 +368,7 @@ export default function offlineExamineRoutes(api) {
       .map(({ waiting: _w, ...r }) => r);
     return { list: page(rows, a.pg, 20), total: rows.length };
   });
-  api.get('/offline/assessment/detail/audites', { who: 'signedIn', args: { assessment_id: 'number', keyword: 'text', pg: 'any', type: 'any' } }, (req, ctx) => {
+  api.get('/offline/assessment/detail/audites', { who: anyEmployee, args: { assessment_id: 'number', keyword: 'text', pg: 'any', type: 'any' } }, (req, ctx) => {
     const a = args(req);
     const x = assessmentOf(ctx, a.assessment_id);
     if (!x) throw fail(404, '考核不存在');
@@ -375,7 +378,7 @@ export default function offlineExamineRoutes(api) {
       .map((r) => ({ offline_assessment_id: x.id, eid: r.eid, avatar: '', display: r.display, department_name: r.department_name, audit_status: r.audit_status }));
     return { list: page(rows, a.pg, 20), total: rows.length };
   });
-  api.post('/offline/assessment/audit/sign/:id', { who: 'signedIn', args: { sign: 'text' } }, (req, ctx) => {
+  api.post('/offline/assessment/audit/sign/:id', { who: anyEmployee, args: { sign: 'text' } }, (req, ctx) => {
     const { r } = auditable(ctx, req.params.id);
     const sign = String(args(req).sign ?? '').trim();
     if (!sign) throw fail(1400, '请先签名');
@@ -383,7 +386,7 @@ export default function offlineExamineRoutes(api) {
     r.audit_sign = sign;
     return null;
   });
-  api.post('/offline/assessment/audit', { who: 'signedIn', args: { assessment_result_id: 'number', audit_desc: 'text', audit_status: 'number' } }, (req, ctx) => {
+  api.post('/offline/assessment/audit', { who: anyEmployee, args: { assessment_result_id: 'number', audit_desc: 'text', audit_status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const { a: x, r } = auditable(ctx, a.assessment_result_id);
     const verdict = Number(a.audit_status);
@@ -396,7 +399,7 @@ export default function offlineExamineRoutes(api) {
   });
 
   // The learner's side of an offline examination and the class manager's figures.
-  api.post('/offline/assessment/:id/review', { who: 'signedIn', args: { review: 'any' } }, (req, ctx) => {
+  api.post('/offline/assessment/:id/review', { who: anyEmployee, args: { review: 'any' } }, (req, ctx) => {
     const x = examinationOf(ctx, req.params.id);
     if (!x) throw fail(404, '考核不存在');
     const r = x.results.find((y) => y.eid === me(ctx));
@@ -412,7 +415,7 @@ export default function offlineExamineRoutes(api) {
     r.reviewSupervisor = { eid, display };
     return null;
   });
-  api.post('/offline/assessment/student/sign/:id', { who: 'signedIn', args: { sign: 'text' } }, (req, ctx) => {
+  api.post('/offline/assessment/student/sign/:id', { who: anyEmployee, args: { sign: 'text' } }, (req, ctx) => {
     const id = Number(req.params.id);
     const x = world(ctx.db).examinations.find((e) => e.results.some((r) => r.id === id));
     const r = x?.results.find((y) => y.id === id);
@@ -424,7 +427,7 @@ export default function offlineExamineRoutes(api) {
     r.student_sign = sign;
     return null;
   });
-  api.get('/offline/assessment/:id/statistics', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/offline/assessment/:id/statistics', { who: anyEmployee }, (req, ctx) => {
     const x = examinationOf(ctx, req.params.id);
     if (!x) throw fail(404, '考核不存在');
     if (!isManager(ctx)) throw fail(403, '只有班级管理员可以查看考核统计');

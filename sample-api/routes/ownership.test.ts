@@ -48,3 +48,102 @@ describe('ownership', () => {
     expect((await demo('DELETE', '/reply/507/delete')).status).toBe(0);
   });
 });
+
+describe('a person\'s records', () => {
+  type Call = Awaited<ReturnType<typeof as>>;
+  // Each case: what demo makes, what luyin then tries on it (refused with 1404), and what demo still reads.
+  const cases: [string, (demo: Call) => Promise<number>, (luyin: Call, id: number) => Promise<unknown>[], (demo: Call, id: number) => Promise<unknown>][] = [
+    [
+      'a practice set',
+      async (demo) => (await demo('POST', '/practice/create_bank', { bank_id: 301 })).data.practice_bank_id,
+      (luyin, id) => [
+        luyin('GET', `/practice/detail/V2?practice_bank_id=${id}`),
+        luyin('POST', '/practice/question/save/V3', { record: { practice_bank_id: id, question_id: 3101, answer: 'A', is_last: 0, use_time: 3 } }),
+        luyin('GET', `/practice/result/V2?practice_bank_id=${id}`),
+      ],
+      async (demo, id) => (await demo('GET', `/practice/detail/V2?practice_bank_id=${id}`)).data.questions_total,
+    ],
+    [
+      'an uploaded certificate',
+      async (demo) => (await demo('PUT', '/certification/upload', { certification_name: '健康证', no: 'HC-1', record: { organization: '卫生所' } })).data.id,
+      (luyin, id) => [luyin('GET', `/certification/my/upload/${id}`), luyin('DELETE', `/certification/my/upload/${id}`)],
+      async (demo, id) => (await demo('GET', `/certification/my/upload/${id}`)).data.data.name,
+    ],
+    [
+      'a learning-history entry',
+      async (demo) => (await demo('PUT', '/learning/history/application', { record: { title: '读书会', description: '', last_time: '2026-12-01 10:00:00', learning_time: 2 } })).data.id,
+      (luyin, id) => [luyin('DELETE', `/learning/history/application/${id}`)],
+      async (demo, id) => (await demo('GET', '/learning/history/applications')).data.some((r: { id: number }) => r.id === id),
+    ],
+    [
+      'a feedback',
+      async (demo) => {
+        await demo('POST', '/feedback', { data: '希望增加夜间模式', contact: '' });
+        return (await demo('GET', '/feedback/my?reply_status=0')).data.list[0].id;
+      },
+      (luyin, id) => [luyin('GET', `/feedback/detail?id=${id}`)],
+      async (demo, id) => (await demo('GET', `/feedback/detail?id=${id}`)).data.content,
+    ],
+  ];
+
+  it.each(cases)('%s is its maker\'s: another\'s tries answer 1404', async (_n, make, tries, still) => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    const id = await make(demo);
+    expect(id).toBeGreaterThan(0);
+    for (const answer of await Promise.all(tries(luyin, id))) expect(answer).toMatchObject({ status: 1404 });
+    expect(await still(demo, id)).toBeTruthy();
+  });
+
+  it('lists show only one\'s own: certificates and learning history', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    const cert = (await demo('PUT', '/certification/upload', { certification_name: '健康证', no: 'HC-1', record: {} })).data.id;
+    const entry = (await demo('PUT', '/learning/history/application', { record: { title: '读书会', last_time: '2026-12-01 10:00:00', learning_time: 2 } })).data.id;
+    expect((await luyin('GET', '/certification/my/upload/list')).data.map((u: { id: number }) => u.id)).not.toContain(cert);
+    expect((await luyin('GET', '/learning/history/applications')).data.map((r: { id: number }) => r.id)).not.toContain(entry);
+    // Each starts from the fixture's own records; one's deleting them leaves the other's.
+    expect((await luyin('DELETE', '/certification/my/upload/201')).status).toBe(0);
+    expect((await demo('GET', '/certification/my/upload/201')).data.data.id).toBe(201);
+  });
+
+  it('whole-bank answers, positions and the wrong-question book are each learner\'s', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    await luyin('PUT', '/bank/301/question/3101/practice/question', { answer: 'A' });
+    await luyin('PUT', '/bank/301/practice/question/no', { question_no: 3, question_id: 3103, type: 1 });
+    await luyin('POST', '/bank/306/practice/mistake/clear');
+    const card = (await demo('GET', '/bank/301/practice/answer/card?type=1')).data.data;
+    expect(card.every((c: { is_right: number }) => c.is_right === 0)).toBe(true);
+    expect((await demo('GET', '/bank/301/practice/question/detail?question_id=3101')).data.data.answer).toBe('');
+    expect((await demo('GET', '/bank/301/practice/question/no')).data.data.question_no).toBe(1);
+    expect((await demo('GET', '/bank/306/practice/mistake/detail')).data.mistake.total).toBe(3);
+    expect((await luyin('GET', '/bank/306/practice/mistake/detail')).data.mistake.total).toBe(0);
+    expect((await luyin('GET', '/bank/301/practice/answer/card?type=1')).data.data[0].is_right).toBeGreaterThan(0);
+  });
+
+  it('an offline exercise done by one learner stays undone for another', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    expect((await luyin('POST', '/offline/exercise/5811/result', { finish_status: 1 })).status).toBe(0);
+    expect((await luyin('GET', '/offline/exercise/5811/employee/detail')).data.data.finish_status).toBe(1);
+    expect((await demo('GET', '/offline/exercise/5811/employee/detail')).data.data.finish_status).toBe(0);
+    expect((await demo('GET', '/offline/exercise/5812/employee/detail')).data.data.finish_status).toBe(1);
+  });
+
+  it('an application to an expatriate project is the applicant\'s', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    expect((await luyin('POST', '/learner/703/applicant', {})).data).toEqual({ is_examine: 1 });
+    expect((await luyin('GET', '/learner/learning/plan/703/detail')).data.plan.is_applicant).toBe(1);
+    expect((await demo('GET', '/learner/learning/plan/703/detail')).data.plan.is_applicant).toBe(0);
+  });
+
+  it('the fixture\'s PK challenges are demo\'s: another learner neither lists nor opens them', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    expect((await luyin('GET', '/bank/301/type/2/practice/pk/list')).data.list).toEqual([]);
+    expect(await luyin('GET', '/bank/301/pk/5001/practice/pk/detail')).toMatchObject({ status: 1403 });
+    expect((await demo('GET', '/bank/301/type/2/practice/pk/list')).data.list.map((p: { id: number }) => p.id)).toEqual([5001, 5002]);
+  });
+});

@@ -6,16 +6,19 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { MEMBER, battleMoney, helped, isMine, mustBattle, mustContest, mustPost, open, shown, state } from '../lib/areas/performancePk.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s performance contests, and the caller’s own cheers');
 
 export default function performancePkRoutes(api) {
-  api.get('/Competition/Achievement', { who: 'signedIn', args: { pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.get('/Competition/Achievement', { who: anyEmployee, args: { pg: 'json', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 0;
     const now = Date.now();
     const rows = state(ctx).contests.filter((c) => !type || (type === 1 ? open(c, now) : now > c.end_time));
     const { page, size } = pageArg(req.query?.pg, 20);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.get('/Competition/Achievement/ranking', { who: 'signedIn', args: { competition_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/Competition/Achievement/ranking', { who: anyEmployee, args: { competition_id: 'number', pg: 'json' } }, (req, ctx) => {
     const c = mustContest(ctx, req.query?.competition_id);
     const teams = state(ctx)
       .battles.filter((b) => b.competition_id === c.id)
@@ -26,15 +29,15 @@ export default function performancePkRoutes(api) {
     const { page, size } = pageArg(req.query?.pg, 20);
     return { list: teams.slice((page - 1) * size, page * size), total: teams.length, my_group: teams.find((g) => g.id === 851 && c.id === 8501) ?? null };
   });
-  api.get('/Competition/Achievement/group/battles', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => {
+  api.get('/Competition/Achievement/group/battles', { who: anyEmployee, args: { competition_id: 'number' } }, (req, ctx) => {
     const c = mustContest(ctx, req.query?.competition_id);
     return { list: state(ctx).battles.filter((b) => b.competition_id === c.id).map((b) => ({ ...b, groups: b.groups.map((g) => ({ ...g, money: battleMoney(ctx, g.id) })) })) };
   });
-  api.get('/Competition/Achievement/group/battle', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/Competition/Achievement/group/battle', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const b = mustBattle(ctx, req.query?.id);
     return { ...b, groups: b.groups.map((g) => ({ ...g, money: battleMoney(ctx, g.id) })), my_help: [...helped(ctx, b.id)] };
   });
-  api.put('/Competition/Achievement/group/help', { who: 'signedIn', args: { battle_id: 'number', group_id: 'number' } }, (req, ctx) => {
+  api.put('/Competition/Achievement/group/help', { who: anyEmployee, args: { battle_id: 'number', group_id: 'number' } }, (req, ctx) => {
     const b = mustBattle(ctx, req.body?.battle_id);
     const team = b.groups.find((g) => g.id === Number(req.body?.group_id));
     if (!team) throw fail(400, '战队不存在');
@@ -43,19 +46,19 @@ export default function performancePkRoutes(api) {
     mine.push(team.id);
     return null;
   });
-  api.post('/Competition/Achievement/group/nohelp', { who: 'signedIn', args: { battle_id: 'number', group_id: 'number' } }, (req, ctx) => {
+  api.post('/Competition/Achievement/group/nohelp', { who: anyEmployee, args: { battle_id: 'number', group_id: 'number' } }, (req, ctx) => {
     const b = mustBattle(ctx, req.body?.battle_id);
     const list = helped(ctx, b.id);
     list.splice(0, list.length, ...list.filter((id) => id !== Number(req.body?.group_id)));
     return null;
   });
-  api.get('/Competition/Achievement/get/my/role', { who: 'signedIn', args: { battle_id: 'number' } }, (req, ctx) => {
+  api.get('/Competition/Achievement/get/my/role', { who: anyEmployee, args: { battle_id: 'number' } }, (req, ctx) => {
     const b = mustBattle(ctx, req.query?.battle_id);
     return b.id === 8511 ? [{ id: MEMBER, group_id: 851 }] : [];
   });
-  api.get('/Competition/Achievement/:id', { who: 'signedIn' }, (req, ctx) => mustContest(ctx, req.params.id));
+  api.get('/Competition/Achievement/:id', { who: anyEmployee }, (req, ctx) => mustContest(ctx, req.params.id));
 
-  api.get('/competition/achievement/posts', { who: 'signedIn', args: { competition_id: 'number', group_ids: 'json', is_mine: 'number', pg: 'json', sort_type: 'number' } }, (req, ctx) => {
+  api.get('/competition/achievement/posts', { who: anyEmployee, args: { competition_id: 'number', group_ids: 'json', is_mine: 'number', pg: 'json', sort_type: 'number' } }, (req, ctx) => {
     const c = mustContest(ctx, req.query?.competition_id);
     const teams = jsonArg(req.query?.group_ids, 'group_ids', []);
     const ids = Array.isArray(teams) ? teams.map(Number) : [];
@@ -70,8 +73,8 @@ export default function performancePkRoutes(api) {
     const { page, size } = pageArg(req.query?.pg, 20);
     return { list: shownRows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.get('/competition/achievement/post', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => shown(ctx, mustPost(ctx, req.query?.id)));
-  api.get('/competition/achievement/my/money', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/achievement/post', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => shown(ctx, mustPost(ctx, req.query?.id)));
+  api.get('/competition/achievement/my/money', { who: anyEmployee, args: { competition_id: 'number' } }, (req, ctx) => {
     const c = mustContest(ctx, req.query?.competition_id);
     const mine = state(ctx).posts.filter((p) => p.competition_id === c.id && isMine(ctx, p));
     return { group_id: 851, money: mine.reduce((s, p) => s + p.money, 0), count: mine.length };
@@ -82,8 +85,8 @@ export default function performancePkRoutes(api) {
     if (on) p.likes.push(ctx.userId);
     return null;
   };
-  api.put('/competition/achievement/post/:id', { who: 'signedIn' }, liking(true));
-  api.delete('/competition/achievement/post/:id', { who: 'signedIn' }, liking(false));
+  api.put('/competition/achievement/post/:id', { who: anyEmployee }, liking(true));
+  api.delete('/competition/achievement/post/:id', { who: anyEmployee }, liking(false));
 
   const checked = (body) => {
     const money = Number(body?.money);
@@ -95,7 +98,7 @@ export default function performancePkRoutes(api) {
     if (!desc.trim() && !img.length) throw fail(400, '请添加业绩描述或图片');
     return { money: Math.floor(money * 100 + 1e-7) / 100, desc, img };
   };
-  api.put('/competition/circle/article', { who: 'signedIn', args: { competition_id: 'number', group_eid: 'number', group_id: 'number' } }, (req, ctx) => {
+  api.put('/competition/circle/article', { who: anyEmployee, args: { competition_id: 'number', group_eid: 'number', group_id: 'number' } }, (req, ctx) => {
     const c = mustContest(ctx, req.body?.competition_id);
     if (!open(c)) throw fail(1602, '不在比赛时间内');
     if (Number(req.body?.group_eid) !== MEMBER || Number(req.body?.group_id) !== 851) throw fail(1603, '您不是参赛战队成员');
@@ -104,13 +107,13 @@ export default function performancePkRoutes(api) {
     s.posts.push(post);
     return { id: post.id };
   });
-  api.post('/competition/circle/article', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.post('/competition/circle/article', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const p = mustPost(ctx, req.body?.id);
     if (!isMine(ctx, p)) throw fail(1403, '只能修改自己的业绩');
     Object.assign(p, checked(req.body));
     return null;
   });
-  api.delete('/competition/circle/article/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/competition/circle/article/:id', { who: anyEmployee }, (req, ctx) => {
     const p = mustPost(ctx, req.params.id);
     if (!isMine(ctx, p)) throw fail(1403, '只能删除自己的业绩');
     const s = state(ctx);

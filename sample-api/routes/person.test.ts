@@ -35,7 +35,7 @@ describe('person centre of the sample API', () => {
   // Each sample role answers the rights of its own work, and workbench items so the Me page offers it.
   it.each([
     ['inspector', { inspector: [1], training_log: 0, registered_students: 0, identify_management_create_task: 0 }, ['inspection']],
-    ['reviewer', { inspector: [0], training_log: 1, registered_students: 1, identify_management_create_task: 0 }, ['trainingLog', 'enrol']],
+    ['reviewer', { inspector: [0], training_log: 1, registered_students: 1, identify_management_create_task: 0 }, ['mentoring', 'trainingLog', 'enrol']],
     ['daibao', { inspector: [0], training_log: 0, registered_students: 1, identify_management_create_task: 0 }, ['enrol']],
     ['assessor', { inspector: [0], training_log: 0, registered_students: 0, identify_management_create_task: 1 }, ['check']],
     ['demo', { inspector: [0], training_log: 0, registered_students: 0, identify_management_create_task: 1 }, []],

@@ -6,6 +6,9 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { mentoringHolds } from '../lib/areas/mentoring.mjs';
 import { args, json, page } from '../lib/args.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the catalogues and people the pickers offer every employee');
 
 export const FAILING_KEYWORD = '出错';
 export const LIST_FAILED = 5001;
@@ -68,9 +71,9 @@ function departments(ctx, a) {
 }
 
 export default function pickerRoutes(api) {
-  api.get('/department/childrenV2', { who: 'signedIn' }, (req, ctx) => departments(ctx, args(req)));
-  api.post('/class/learner/custom/statistics/departments', { who: 'signedIn' }, (req, ctx) => departments(ctx, args(req)).list);
-  api.get('/learning/inspection/top/dep', { who: 'signedIn' }, (req, ctx) => store(ctx).departments.find((d) => d.name === '华东大区') ?? null);
+  api.get('/department/childrenV2', { who: anyEmployee }, (req, ctx) => departments(ctx, args(req)));
+  api.post('/class/learner/custom/statistics/departments', { who: anyEmployee }, (req, ctx) => departments(ctx, args(req)).list);
+  api.get('/learning/inspection/top/dep', { who: anyEmployee }, (req, ctx) => store(ctx).departments.find((d) => d.name === '华东大区') ?? null);
   api.get('/employee/self_register/departments', { who: 'anyone', args: { code: 'text', id: 'number', keyword: 'text' } }, (req, ctx) => {
     const a = args(req);
     const all = store(ctx).register[String(a.code)] ?? [];
@@ -78,7 +81,7 @@ export default function pickerRoutes(api) {
     return a.id ? all.filter((d) => d.parent_id === Number(a.id)) : all.filter((d) => d.parent_id === -1);
   });
 
-  api.get('/positions', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/positions', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = matching(store(ctx).positions, a.keyword);
     return { list: page(rows, a.pg), total: rows.length };
@@ -93,8 +96,8 @@ export default function pickerRoutes(api) {
     const a = args(req);
     return { list: page(matching(store(ctx).joblevels, a.keyword), a.pg) };
   });
-  api.get('/exam/dirs', { who: 'signedIn' }, (req, ctx) => store(ctx).examdirs);
-  api.get('/certification/list', { who: 'signedIn', args: { keyword: 'text', pagination: 'any' } }, (req, ctx) => {
+  api.get('/exam/dirs', { who: anyEmployee }, (req, ctx) => store(ctx).examdirs);
+  api.get('/certification/list', { who: anyEmployee, args: { keyword: 'text', pagination: 'any' } }, (req, ctx) => {
     const a = args(req);
     const base = `${req.protocol}://${req.headers.host}/api/sample/certificate`;
     const rows = matching(store(ctx).certificates, a.keyword).map((c) => ({ ...c, picture: `${base}/${c.picture_id}.svg` }));
@@ -106,23 +109,23 @@ export default function pickerRoutes(api) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="482" height="340" viewBox="0 0 482 340"><rect width="482" height="340" fill="#fdf6e3" stroke="#c9a227" stroke-width="12"/><text x="241" y="150" font-size="34" text-anchor="middle" fill="#8a6d1d">${c.name}</text><text x="241" y="210" font-size="20" text-anchor="middle" fill="#8a6d1d">证书编号 CERT-${String(c.id).padStart(5, '0')}</text></svg>`;
     return ctx.reply.type('image/svg+xml').send(svg);
   });
-  api.get('/general/category/list', { who: 'signedIn', args: { id: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/general/category/list', { who: anyEmployee, args: { id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return page(store(ctx).categories.filter((c) => c.parent_id === Number(a.id ?? 0)), a.pg, 1000);
   });
-  api.get('/assessment/templates', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/assessment/templates', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const f = json(a.filters, {}) || {};
     const rows = matching(store(ctx).templates.filter((t) => !f.assess_type || t.assess_type === Number(f.assess_type)), f.keyword);
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/paper/type/:type/list', { who: 'signedIn', args: { excluded_ids: 'list', keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/paper/type/:type/list', { who: anyEmployee, args: { excluded_ids: 'list', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const excluded = json(a.excluded_ids, []) || [];
     const rows = matching(store(ctx).papers.filter((p) => !excluded.includes(p.id)), a.keyword);
     return { list: page(rows, a.pg, 10), total: rows.length };
   });
-  api.post('/lecturer/project/auth/courses', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.post('/lecturer/project/auth/courses', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = matching(store(ctx).offlineCourses, a.keyword);
     return { list: page(rows, a.pg), total: rows.length };
@@ -135,39 +138,39 @@ export default function pickerRoutes(api) {
     const wanted = json(certs, null);
     return wanted === null ? ids : ids.filter((id) => mentoringHolds(ctx, id, wanted));
   };
-  api.get('/mentorship/apprentice', { who: 'signedIn', args: { certification_id: 'json', keyword: 'text', master_id: 'any', pg: 'any' } }, (req, ctx) => {
+  api.get('/mentorship/apprentice', { who: anyEmployee, args: { certification_id: 'json', keyword: 'text', master_id: 'any', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return people(ctx, holders(ctx, mentoring(ctx).apprentices[String(a.master_id || me(ctx).eid)] ?? [], a.certification_id), a.keyword, a.pg);
   });
-  api.get('/learning/teaching/teachers', { who: 'signedIn', args: { cert_id: 'json', keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/learning/teaching/teachers', { who: anyEmployee, args: { cert_id: 'json', keyword: 'text', pg: 'any', type: 'number' } }, (req, ctx) => {
     const a = args(req);
     // A mentor is never the own mentor; an assessor who holds the certificate may assess.
     const ids = Object.keys(mentoring(ctx).teachers).map(Number).filter((id) => Number(a.type) === 8 || id !== me(ctx).eid);
     return people(ctx, holders(ctx, ids, a.cert_id), a.keyword, a.pg);
   });
-  api.get('/mentorship/master/by/apprentice', { who: 'signedIn', args: { apprentice_id: 'text', keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/mentorship/master/by/apprentice', { who: anyEmployee, args: { apprentice_id: 'text', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return people(ctx, mentoring(ctx).masters[String(a.apprentice_id)] ?? [], a.keyword, a.pg);
   });
-  api.get('/learner/teaching/student', { who: 'signedIn', args: { eid: 'text', keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/learner/teaching/student', { who: anyEmployee, args: { eid: 'text', keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return people(ctx, mentoring(ctx).students[String(a.eid)] ?? [], a.keyword, a.pg);
   });
-  api.get('/learner/teaching/is/teacher', { who: 'signedIn', args: { eid: 'text' } }, (req, ctx) => mentoring(ctx).teachers[String(args(req).eid)] ?? { guidance_teacher: 0, is_admin: 0 });
-  api.post('/learner/teaching/teacher/change', { who: 'signedIn', args: { teacher_id: 'number' } }, (req, ctx) => {
+  api.get('/learner/teaching/is/teacher', { who: anyEmployee, args: { eid: 'text' } }, (req, ctx) => mentoring(ctx).teachers[String(args(req).eid)] ?? { guidance_teacher: 0, is_admin: 0 });
+  api.post('/learner/teaching/teacher/change', { who: anyEmployee, args: { teacher_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (!person(ctx, a.teacher_id)) throw fail(3002, '所选导师不存在');
     const masters = mentoring(ctx).masters;
     masters[String(me(ctx).eid)] = [Number(a.teacher_id)];
     return null;
   });
-  api.post('/task/review/teachers', { who: 'signedIn', args: { filter: { ids: 'any', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
+  api.post('/task/review/teachers', { who: anyEmployee, args: { filter: { ids: 'any', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const f = a.filter || {};
     const ids = Array.isArray(f.ids) && f.ids.length ? f.ids : mentoring(ctx).reviewers;
     return people(ctx, ids, f.keyword, a.pg);
   });
-  api.post('/employees/new', { who: 'signedIn', args: { filter: { excluded_ids: 'any', keyword: 'text', my_team: 'number', without_acl: 'number' }, pg: 'any' } }, (req, ctx) => {
+  api.post('/employees/new', { who: anyEmployee, args: { filter: { excluded_ids: 'any', keyword: 'text', my_team: 'number', without_acl: 'number' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const f = a.filter || {};
     let rows = Number(f.my_team) === 1

@@ -18,9 +18,15 @@ describe('picker catalogues', () => {
   it('lists people outside the own department only for a user allowed it, whatever the client asks', async () => {
     const demo = (await everybody(await tokenOf('demo'))).data;
     const admin = (await everybody(await tokenOf('hradmin'))).data;
-    expect(admin.total).toBe(45);
+    expect(admin.total).toBe(49);
     expect(demo.total).toBeLessThan(admin.total);
     expect(new Set(demo.list.map((e: { department_id: number }) => e.department_id)).size).toBe(1);
+  });
+
+  it('the copy-to picker of the inspector finds the colleague to copy, 李娜', async () => {
+    const token = await tokenOf('inspector');
+    const found = await call('POST', '/employees/new', { token, body: { filter: { keyword: '李娜', enabled: -1, excluded_ids: [], without_acl: 1 }, pg: { page: 0, itemsPerPage: 0 }, sort: '-enabled' } });
+    expect(found.data.list.map((e: { id: number }) => e.id)).toEqual([7003]);
   });
 
   it('pages the catalogues by the paging record they are sent', async () => {

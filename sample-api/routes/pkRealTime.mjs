@@ -8,41 +8,44 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { attachPkRoom } from '../lib/pk-room.mjs';
 import { QUESTIONS, SCORE, competitionOf, duelOf, eidOf, employee, newDuel, num, personOf, resultOf, roundOf, sheetScore, shown, st, starOf } from '../lib/areas/pkRealTime.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s PK competitions, and the caller’s own duels');
 
 export default function pkRealTimeRoutes(api) {
   const state = api.fastify.state;
   if (state?.liveNotice && !state.pkRoom) state.pkRoom = attachPkRoom(state.liveNotice.io, state);
 
-  api.get('/competition/current/round', { who: 'signedIn', args: { competition_id: 'number' } }, (req) => {
+  api.get('/competition/current/round', { who: anyEmployee, args: { competition_id: 'number' } }, (req) => {
     const c = competitionOf(req.query?.competition_id);
     const now = Date.now();
     return c.rounds.filter((r) => r.start_time < now).at(-1) ?? c.rounds[0];
   });
-  api.get('/competition/current/star/num', { who: 'signedIn', args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/current/star/num', { who: anyEmployee, args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
     const c = competitionOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     const now = Date.now();
     const reach = c.rounds.filter((x) => x.start_time < now).at(-1) ?? c.rounds[0];
     return { star: starOf(ctx, eidOf(ctx), r.id), reach_round_id: reach.id };
   });
-  api.get('/competition/residue/rounds/num', { who: 'signedIn', args: { competition_id: 'number', round_id: 'number' } }, (req) => {
+  api.get('/competition/residue/rounds/num', { who: anyEmployee, args: { competition_id: 'number', round_id: 'number' } }, (req) => {
     const c = competitionOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     return { num: c.rounds.filter((x) => x.round_num > r.round_num && x.end_time > Date.now()).length };
   });
-  api.post('/competition/last/round/getScore', { who: 'signedIn', args: { competition_id: 'number' } }, (req, ctx) => {
+  api.post('/competition/last/round/getScore', { who: anyEmployee, args: { competition_id: 'number' } }, (req, ctx) => {
     const c = competitionOf(req.body?.competition_id);
     const stars = c.rounds.reduce((sum, r) => sum + starOf(ctx, eidOf(ctx), r.id), 0);
     if (c.end_time > Date.now() || !stars) throw fail(1701, '暂无领取资格');
     return null;
   });
-  api.get('/competition/current/people', { who: 'signedIn', args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/current/people', { who: anyEmployee, args: { competition_id: 'number', round_id: 'number' } }, (req, ctx) => {
     const c = competitionOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     const p = personOf(ctx, eidOf(ctx), r.id);
     return { my: { avatar: p.avatar, display: p.display, star: p.star } };
   });
-  api.get('/competition/ranking/list', { who: 'signedIn', args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/ranking/list', { who: anyEmployee, args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
     const c = competitionOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     const { page, size } = pageArg(req.query?.pg, 20);
@@ -54,7 +57,7 @@ export default function pkRealTimeRoutes(api) {
     const mine = rows.filter((p) => p.id === eidOf(ctx));
     return { list: rows.slice((page - 1) * size, page * size), my: mine, round_num: r.round_num };
   });
-  api.get('/competition/colleague/list', { who: 'signedIn', args: { competition_id: 'number', keyword: 'text', pg: 'json', round_id: 'number' } }, (req, ctx) => {
+  api.get('/competition/colleague/list', { who: anyEmployee, args: { competition_id: 'number', keyword: 'text', pg: 'json', round_id: 'number' } }, (req, ctx) => {
     const c = competitionOf(req.query?.competition_id);
     const r = roundOf(c, req.query?.round_id);
     const { page, size } = pageArg(req.query?.pg, 20);
@@ -67,7 +70,7 @@ export default function pkRealTimeRoutes(api) {
 
   // The pairing pool of a round: two members who both entered become one duel.
   const poolKey = (req) => `${num(req.params.competition_id)}_${num(req.params.round_id)}`;
-  api.put('/competition/:competition_id/round/:round_id/people', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/competition/:competition_id/round/:round_id/people', { who: anyEmployee }, (req, ctx) => {
     const c = competitionOf(req.params.competition_id);
     roundOf(c, req.params.round_id);
     const pool = (st(ctx).pool[poolKey(req)] ||= []);
@@ -75,13 +78,13 @@ export default function pkRealTimeRoutes(api) {
     delete st(ctx).pairs[`${eidOf(ctx)}_${poolKey(req)}`];
     return null;
   });
-  api.delete('/competition/:competition_id/round/:round_id/people', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/competition/:competition_id/round/:round_id/people', { who: anyEmployee }, (req, ctx) => {
     const pool = st(ctx).pool[poolKey(req)] ?? [];
     st(ctx).pool[poolKey(req)] = pool.filter((e) => e !== eidOf(ctx));
     delete st(ctx).pairs[`${eidOf(ctx)}_${poolKey(req)}`];
     return null;
   });
-  api.get('/competition/:competition_id/round/:round_id/random', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/competition/:competition_id/round/:round_id/random', { who: anyEmployee }, (req, ctx) => {
     const c = competitionOf(req.params.competition_id);
     const r = roundOf(c, req.params.round_id);
     const s = st(ctx);
@@ -100,12 +103,12 @@ export default function pkRealTimeRoutes(api) {
   });
 
   // Invitations: the inviter makes the duel and its questions; the invitee's message answers it.
-  api.put('/pk_real_time/student', { who: 'signedIn', args: { competition_id: 'number', pk_type: 'number', round_id: 'number' } }, (req, ctx) => {
+  api.put('/pk_real_time/student', { who: anyEmployee, args: { competition_id: 'number', pk_type: 'number', round_id: 'number' } }, (req, ctx) => {
     const c = competitionOf(req.body?.competition_id);
     const r = num(req.body?.round_id) ? roundOf(c, req.body.round_id) : c.rounds[0];
     return { pk_id: newDuel(ctx, c, r, num(req.body?.pk_type) || 2, [eidOf(ctx)]).pk_id };
   });
-  api.put('/pk_real_time/student/Questions', { who: 'signedIn', args: { invited_eid: 'number', pk_id: 'number' } }, (req, ctx) => {
+  api.put('/pk_real_time/student/Questions', { who: anyEmployee, args: { invited_eid: 'number', pk_id: 'number' } }, (req, ctx) => {
     const d = duelOf(ctx, req.body?.pk_id);
     const invited = num(req.body?.invited_eid);
     if (!employee(ctx, invited) || invited === eidOf(ctx)) throw fail(1703, '邀请的同事不存在');
@@ -117,14 +120,14 @@ export default function pkRealTimeRoutes(api) {
     s.news.unshift({ id: 9400 + s.news.length, pk_id: d.pk_id, competition_id: d.competition_id, round_id: d.round_id, eid: invited, inviter: eidOf(ctx), invite_status: 1, created_at: Date.now() });
     return null;
   });
-  api.get('/pk_real_time/student/news', { who: 'signedIn', args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
+  api.get('/pk_real_time/student/news', { who: anyEmployee, args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
     const { page, size } = pageArg(req.query?.pg, 20);
     const rows = st(ctx)
       .news.filter((n) => n.eid === eidOf(ctx) && n.competition_id === num(req.query?.competition_id) && n.round_id === num(req.query?.round_id))
       .map((n) => ({ ...n, inviter_display: employee(ctx, n.inviter)?.display ?? '', inviter_avatar: employee(ctx, n.inviter)?.avatar ?? '' }));
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.post('/pk_real_time/student/invite/status', { who: 'signedIn', args: { invite_status: 'number', pk_id: 'number' } }, (req, ctx) => {
+  api.post('/pk_real_time/student/invite/status', { who: anyEmployee, args: { invite_status: 'number', pk_id: 'number' } }, (req, ctx) => {
     const status = num(req.body?.invite_status);
     if (status !== 2 && status !== 3) throw fail(400, '参数 invite_status 格式错误');
     const d = st(ctx).duels[num(req.body?.pk_id)];
@@ -140,7 +143,7 @@ export default function pkRealTimeRoutes(api) {
     }
     return null;
   });
-  api.delete('/pk_real_time/student/news', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.delete('/pk_real_time/student/news', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const s = st(ctx);
     const before = s.news.length;
     s.news = s.news.filter((n) => !(n.id === num(req.query?.id) && n.eid === eidOf(ctx)));
@@ -148,11 +151,11 @@ export default function pkRealTimeRoutes(api) {
     return null;
   });
 
-  api.get('/pk_real_time/student/questions', { who: 'signedIn', args: { pk_id: 'number' } }, (req, ctx) => {
+  api.get('/pk_real_time/student/questions', { who: anyEmployee, args: { pk_id: 'number' } }, (req, ctx) => {
     const d = duelOf(ctx, req.query?.pk_id);
     return { id: d.sheets[eidOf(ctx)].id, questions: QUESTIONS.map((q) => shown(q, false)) };
   });
-  api.post('/pk_real_time/student/answer/save', { who: 'signedIn', args: { id: 'number', record: 'json' } }, (req, ctx) => {
+  api.post('/pk_real_time/student/answer/save', { who: anyEmployee, args: { id: 'number', record: 'json' } }, (req, ctx) => {
     const sheet = Object.values(st(ctx).duels).flatMap((d) => Object.values(d.sheets)).find((x) => x.id === num(req.body?.id));
     if (!sheet || sheet.eid !== eidOf(ctx)) throw fail(1404, '答题卡不存在');
     const r = jsonArg(req.body?.record, 'record', {});
@@ -169,22 +172,22 @@ export default function pkRealTimeRoutes(api) {
     sheet.saves += 1;
     return { data: { final_score: sheetScore(sheet), is_right: right ? 1 : 0, right_answer: q.right, question_id: q.id } };
   });
-  api.post('/pk_real_time/student/result', { who: 'signedIn', args: { pk_id: 'number' } }, (req, ctx) => {
+  api.post('/pk_real_time/student/result', { who: anyEmployee, args: { pk_id: 'number' } }, (req, ctx) => {
     resultOf(ctx, duelOf(ctx, req.body?.pk_id));
     return null;
   });
-  api.get('/pk_real_time/student/result', { who: 'signedIn', args: { pk_id: 'number' } }, (req, ctx) => {
+  api.get('/pk_real_time/student/result', { who: anyEmployee, args: { pk_id: 'number' } }, (req, ctx) => {
     const d = duelOf(ctx, req.query?.pk_id);
     if (!d.result) throw fail(1704, 'PK结果尚未生成');
     return { list: d.result };
   });
-  api.get('/pk_real_time/student/answer/review', { who: 'signedIn', args: { eid: 'number', pk_id: 'number' } }, (req, ctx) => {
+  api.get('/pk_real_time/student/answer/review', { who: anyEmployee, args: { eid: 'number', pk_id: 'number' } }, (req, ctx) => {
     const d = duelOf(ctx, req.query?.pk_id);
     const eid = num(req.query?.eid) || eidOf(ctx);
     const sheet = d.sheets[eid] ?? { answers: {} };
     return { id: { questions: QUESTIONS.map((q) => shown(q, true, sheet.answers[q.id]?.answer)) } };
   });
-  api.get('/pk_real_time/student/history', { who: 'signedIn', args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
+  api.get('/pk_real_time/student/history', { who: anyEmployee, args: { competition_id: 'number', pg: 'json', round_id: 'number' } }, (req, ctx) => {
     const { page, size } = pageArg(req.query?.pg, 20);
     const me = eidOf(ctx);
     const rows = Object.values(st(ctx).duels)

@@ -13,16 +13,20 @@ import { jsonArg, pageArg } from '../lib/args.mjs';
 import { selfStudyDetail } from '../lib/areas/selfStudy.mjs';
 import { rankedLearner } from '../lib/areas/classStats.mjs';
 import { mentoringPlan } from '../lib/areas/mentoring.mjs';
+import { inspectionOf, mayReadInspection } from '../lib/areas/inspection.mjs';
 import { positionGroupRates } from '../lib/areas/positions.mjs';
 import { DAY, PLAN_MISSING, RANKING_SIZE, args, body, bySortText, clockPeriods, detailOf, fx, groupsOf, listRow, mean, mine, readable, required } from '../lib/areas/plans.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the learning plans offered to the caller, and the caller’s own progress');
 
 export default function planRoutes(api) {
-  api.get('/learner/learning/:id/plan', { who: 'signedIn', args: { obligatory_rate: 'number', type: 'any' } }, (req, ctx) => mentoringPlan(ctx, req, req.params.id) ?? selfStudyDetail(ctx, req.params.id, args(req).type) ?? { detail: detailOf(ctx, readable(ctx, req.params.id), args(req).obligatory_rate) });
-  api.get('/learning/groups', { who: 'signedIn', args: { learning_id: 'number' } }, (req, ctx) => {
+  api.get('/learner/learning/:id/plan', { who: anyEmployee, args: { obligatory_rate: 'number', type: 'any' } }, (req, ctx) => mentoringPlan(ctx, req, req.params.id) ?? selfStudyDetail(ctx, req.params.id, args(req).type) ?? { detail: detailOf(ctx, readable(ctx, req.params.id), args(req).obligatory_rate) });
+  api.get('/learning/groups', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
     const plan = readable(ctx, args(req).learning_id);
     return { list: groupsOf(ctx, plan).map(({ tasks, ...g }) => ({ ...g, task_num: tasks.length })) };
   });
-  api.get('/learner/:id/groups/detailed', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/:id/groups/detailed', { who: anyEmployee }, (req, ctx) => {
     const position = positionGroupRates(ctx, req.params.id);
     if (position) return position;
     const plan = readable(ctx, req.params.id);
@@ -34,19 +38,19 @@ export default function planRoutes(api) {
     }
     return { list };
   });
-  api.get('/learning/task/:id/learner/tasks/V2', { who: 'signedIn', args: { group_id: 'number' } }, (req, ctx) => {
+  api.get('/learning/task/:id/learner/tasks/V2', { who: anyEmployee, args: { group_id: 'number' } }, (req, ctx) => {
     const plan = readable(ctx, req.params.id);
     const g = groupsOf(ctx, plan).find((x) => x.id === Number(args(req).group_id));
     return { list: [{ tasks: g ? g.tasks : [] }] };
   });
-  api.get('/learner/:id/qrcode/share', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/:id/qrcode/share', { who: anyEmployee }, (req, ctx) => {
     const plan = readable(ctx, req.params.id);
     if (plan.shareRefused) throw fail(796, '该分享已失效');
     return { num: 1 };
   });
 
   // The learner's plan list: every plan but the subjects, by the sort text the client sends.
-  api.get('/learner/learning/plan/list', { who: 'signedIn', args: { keyword: 'text', pg: 'json', sort: 'text' } }, (req, ctx) => {
+  api.get('/learner/learning/plan/list', { who: anyEmployee, args: { keyword: 'text', pg: 'json', sort: 'text' } }, (req, ctx) => {
     const a = args(req);
     const keyword = String(a.keyword ?? '').trim();
     const rows = fx(ctx).plans.filter((p) => p.type !== 35 && (!keyword || p.learning_name.includes(keyword))).map((p) => listRow(ctx, p));
@@ -56,7 +60,7 @@ export default function planRoutes(api) {
   });
 
   // A clock-in plan's periods from its first day and the marks of the asked day's month.
-  api.get('/learner/learning/periods', { who: 'signedIn', args: { date: 'text', learning_id: 'number' } }, (req, ctx) => {
+  api.get('/learner/learning/periods', { who: anyEmployee, args: { date: 'text', learning_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const plan = readable(ctx, a.learning_id);
     const [y, m] = String(a.date ?? '').split('-').map(Number);
@@ -66,7 +70,7 @@ export default function planRoutes(api) {
   });
 
   // Subjects: the list by newest or most viewed, figures, subscription, joining and views.
-  api.post('/learning/special/topic/pack/list', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
+  api.post('/learning/special/topic/pack/list', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const b = body(req);
     const f = jsonArg(b.filters, 'filters', {});
     const keyword = String(f.keyword ?? '').trim();
@@ -87,23 +91,23 @@ export default function planRoutes(api) {
     if (!plan.subject) throw fail(...PLAN_MISSING);
     return plan;
   };
-  api.post('/learning/special/topic/pack/pv/sta', { who: 'signedIn', args: { filters: { learning_id: 'any' } } }, (req, ctx) => {
+  api.post('/learning/special/topic/pack/pv/sta', { who: anyEmployee, args: { filters: { learning_id: 'any' } } }, (req, ctx) => {
     const plan = subjectOf(ctx, body(req).filters?.learning_id);
     const s = mine(ctx).subscribed[plan.id];
     const subscribed = s === undefined ? plan.subject.detail_subscribe : s;
     return { result: { ...plan.subject, detail_subscribe: subscribed, subscribe_num: plan.subject.subscribe_num + (subscribed && !plan.subject.detail_subscribe ? 1 : 0), pv: plan.subject.pv + (mine(ctx).views?.[plan.id] ?? 0) } };
   });
-  api.post('/learning/special/topic/pack/subscribe', { who: 'signedIn', args: { filters: { is_subscribe: 'number', learning_id: 'any' } } }, (req, ctx) => {
+  api.post('/learning/special/topic/pack/subscribe', { who: anyEmployee, args: { filters: { is_subscribe: 'number', learning_id: 'any' } } }, (req, ctx) => {
     const f = body(req).filters ?? {};
     const plan = subjectOf(ctx, f.learning_id);
     mine(ctx).subscribed[plan.id] = Number(f.is_subscribe) === 1 ? 1 : 0;
     return null;
   });
-  api.post('/learning/special/topic/pack/learner', { who: 'signedIn', args: { learning_id: 'any' } }, (req, ctx) => {
+  api.post('/learning/special/topic/pack/learner', { who: anyEmployee, args: { learning_id: 'any' } }, (req, ctx) => {
     subjectOf(ctx, body(req).learning_id);
     return null;
   });
-  api.post('/learning/special/topic/pack/pv', { who: 'signedIn', args: { record: { learning_id: 'any' } } }, (req, ctx) => {
+  api.post('/learning/special/topic/pack/pv', { who: anyEmployee, args: { record: { learning_id: 'any' } } }, (req, ctx) => {
     const plan = subjectOf(ctx, body(req).record?.learning_id);
     const views = (mine(ctx).views ||= {});
     views[plan.id] = (views[plan.id] ?? 0) + 1;
@@ -111,37 +115,40 @@ export default function planRoutes(api) {
   });
 
   // One learner's plan for a tracker.
-  api.get('/learner/:id/learning/:learning_id/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/:id/learning/:learning_id/detail', { who: anyEmployee }, (req, ctx) => {
     const ranked = rankedLearner(ctx, req.params.learning_id, req.params.id);
     if (ranked) return ranked;
     const plan = readable(ctx, req.params.learning_id);
     const who = ctx.db.pickers?.employees?.find((e) => e.id === Number(req.params.id));
     return { detail: { ...detailOf(ctx, plan, 1), learner_name: who?.display ?? '演示用户' } };
   });
-  api.get('/learner/:id/learning/:learning_id/tasks', { who: 'signedIn' }, (req, ctx) => rankedLearner(ctx, req.params.learning_id, req.params.id, true) ?? { tasks: groupsOf(ctx, readable(ctx, req.params.learning_id)) });
+  api.get('/learner/:id/learning/:learning_id/tasks', { who: anyEmployee }, (req, ctx) => rankedLearner(ctx, req.params.learning_id, req.params.id, true) ?? { tasks: groupsOf(ctx, readable(ctx, req.params.learning_id)) });
 
   // My tasks and the task calendar.
   const item = (t) => {
     const { end_days, ...rest } = t;
     return end_days === undefined ? rest : { ...rest, end_time: Date.now() + end_days * DAY };
   };
-  api.get('/app/tasks', { who: 'signedIn' }, (req, ctx) => ({ list: fx(ctx).myTasks.map(item) }));
-  api.get('/learner/tasks/calendar', { who: 'signedIn' }, (req, ctx) => {
+  // An inspection's task shows only to who may read the inspection; the patrol entry is a shortcut, no record.
+  const offered = (ctx) =>
+    fx(ctx).myTasks.filter((t) => Number(t.type) !== 10 || t.plugin === 'patrol_shop_management' || (inspectionOf(ctx, t.learning_id) && mayReadInspection(ctx, inspectionOf(ctx, t.learning_id))));
+  api.get('/app/tasks', { who: anyEmployee }, (req, ctx) => ({ list: offered(ctx).map(item) }));
+  api.get('/learner/tasks/calendar', { who: anyEmployee }, (req, ctx) => {
     const list = {};
     for (const d of fx(ctx).calendarDays) list[new Date(Date.now() + d * DAY).getDate()] = 1;
     return { list };
   });
-  api.get('/learner/tasks/calendar/list', { who: 'signedIn', args: { time: 'number' } }, (req, ctx) => {
+  api.get('/learner/tasks/calendar/list', { who: anyEmployee, args: { time: 'number' } }, (req, ctx) => {
     const day = new Date(Number(args(req).time) || Date.now());
     const offset = Math.round((new Date(day).setHours(0, 0, 0, 0) - new Date().setHours(0, 0, 0, 0)) / DAY);
     if (!fx(ctx).calendarDays.includes(offset)) return { list: [] };
-    const all = fx(ctx).myTasks.filter((t) => t.plugin !== 'patrol_shop_management');
+    const all = offered(ctx).filter((t) => t.plugin !== 'patrol_shop_management');
     const start = ((offset % all.length) + all.length) % all.length;
     return { list: [all[start], all[(start + 1) % all.length], all[(start + 5) % all.length]].map(item) };
   });
 
   // The point ranking: the company's people, 20 a page.
-  api.post('/related/point/rank', { who: 'signedIn', args: { pg: 'json', related_id: 'number' } }, (req, ctx) => {
+  api.post('/related/point/rank', { who: anyEmployee, args: { pg: 'json', related_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     readable(ctx, a.related_id);
     const { page, size } = pageArg(a.pg, 20);

@@ -8,45 +8,48 @@
 import { fail } from '../lib/envelope.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
 import { FACE_TYPE, PLAN_TYPE, faceDetail, fx, mark, me, mine, mustCondition, num, planOfPosition, questionsFor, stagesOut, taskRate } from '../lib/areas/positions.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own position maps and certifications');
 
 export default function positionRoutes(api) {
-  api.get('/position/sequence/my/line', { who: 'signedIn' }, (_req, ctx) => ({ result: structuredClone(fx(ctx).sequences) }));
-  api.get('/position/sequence/line/detail', { who: 'signedIn', args: { pid: 'number', sid: 'number' } }, (req, ctx) => {
+  api.get('/position/sequence/my/line', { who: anyEmployee }, (_req, ctx) => ({ result: structuredClone(fx(ctx).sequences) }));
+  api.get('/position/sequence/line/detail', { who: anyEmployee, args: { pid: 'number', sid: 'number' } }, (req, ctx) => {
     const line = fx(ctx).lines[`${num(req.query?.sid)}_${num(req.query?.pid)}`];
     if (!line) throw fail(1404, '岗位序列不存在');
     const stages = (n) => fx(ctx).plans[String(n.map_id)]?.stages.map(({ id, name }) => ({ id, name })) ?? [];
     return { result: line.map((n) => ({ ...structuredClone(n), tasks: stages(n) })) };
   });
-  api.get('/position/sequence/map/by/id', { who: 'signedIn', args: { pid: 'number' } }, (req, ctx) => {
+  api.get('/position/sequence/map/by/id', { who: anyEmployee, args: { pid: 'number' } }, (req, ctx) => {
     const plan = planOfPosition(ctx, req.query?.pid);
     return plan ? { map_id: plan.id, tasks: plan.stages.map(({ id, name }) => ({ id, name })) } : { map_id: 0, tasks: [] };
   });
-  api.post('/learner/learning/type/rates', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.post('/learner/learning/type/rates', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     if (num(req.body?.type) !== PLAN_TYPE) return { list: [] };
     return { list: mine(ctx).joined.map((id) => ({ learning_id: id, learning_rate: fx(ctx).rates[String(id)] ?? 0 })) };
   });
-  api.get('/account/position/sequence', { who: 'signedIn' }, (_req, ctx) => ({ position_sequence: { position_sequence_type: fx(ctx).accountSequenceType } }));
-  api.get('/position/my/auth/skill', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
+  api.get('/account/position/sequence', { who: anyEmployee }, (_req, ctx) => ({ position_sequence: { position_sequence_type: fx(ctx).accountSequenceType } }));
+  api.get('/position/my/auth/skill', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const k = String(req.query?.keyword ?? '').trim();
     return { list: structuredClone(fx(ctx).authSkills).filter((e) => !k || e.category_name.includes(k) || e.skills.some((s) => s.name.includes(k))) };
   });
-  api.get('/position/get/authentication', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
+  api.get('/position/get/authentication', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
     const r = mine(ctx).result ?? fx(ctx).results[String(num(req.query?.eid) || me(ctx))];
     return { data: r ? structuredClone(r) : {} };
   });
-  api.get('/position/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/position/:id', { who: anyEmployee }, (req, ctx) => {
     const p = fx(ctx).positions[String(num(req.params.id))];
     if (!p) throw fail(1404, '岗位不存在');
     return { detail: { id: num(req.params.id), ...p, competencies: structuredClone(fx(ctx).radars[String(num(req.params.id))] ?? []) } };
   });
-  api.get('/position/:id/nexts', { who: 'signedIn', args: { max: 'number' } }, (req, ctx) => {
+  api.get('/position/:id/nexts', { who: anyEmployee, args: { max: 'number' } }, (req, ctx) => {
     const levels = fx(ctx).nexts[String(num(req.params.id))];
     if (!levels) return {};
     const max = Math.max(1, num(req.query?.max) || 10);
     const name = (id) => fx(ctx).positions[String(id)]?.name ?? ctx.db.pickers.positions.find((p) => p.id === id)?.name ?? '';
     return levels.slice(0, max).map((ids) => ids.map((id) => ({ id, name: name(id) })));
   });
-  api.get('/learner/position/:position_id/map/tasks', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/position/:position_id/map/tasks', { who: anyEmployee }, (req, ctx) => {
     const plan = planOfPosition(ctx, req.params.position_id);
     if (!fx(ctx).positions[String(num(req.params.position_id))]) throw fail(1404, '岗位不存在');
     if (!plan) return { tasks: [] };
@@ -54,9 +57,9 @@ export default function positionRoutes(api) {
   });
 
   // Face-to-face tasks of the two development maps.
-  api.get('/development/roadmap/offline/teaching', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
-  api.get('/value_stream_map/offline/teaching', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
-  api.post('/development/roadmap/task/offline/progress', { who: 'signedIn', args: { column: 'text', no: 'text', row: 'text', task_id: 'number', task_index: 'text' } }, (req, ctx) => {
+  api.get('/development/roadmap/offline/teaching', { who: anyEmployee, args: { task_id: 'number' } }, (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
+  api.get('/value_stream_map/offline/teaching', { who: anyEmployee, args: { task_id: 'number' } }, (req, ctx) => ({ detail: faceDetail(ctx, req.query?.task_id) }));
+  api.post('/development/roadmap/task/offline/progress', { who: anyEmployee, args: { column: 'text', no: 'text', row: 'text', task_id: 'number', task_index: 'text' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCondition(ctx, b.task_id, b);
     const m = mark(ctx, `rm:${b.no}:${b.row}:${b.column}:${b.task_index}`, b);
@@ -64,7 +67,7 @@ export default function positionRoutes(api) {
     list.push({ row: num(b.row), column: num(b.column), index: num(b.task_index), progress: 100, ...structuredClone(m) });
     return null;
   });
-  api.post('/value_stream_map/task/offline/progress', { who: 'signedIn', args: { content_id: 'text', no: 'text', task_id: 'number' } }, (req, ctx) => {
+  api.post('/value_stream_map/task/offline/progress', { who: anyEmployee, args: { content_id: 'text', no: 'text', task_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCondition(ctx, b.task_id, b);
     const m = mark(ctx, `vs:${b.no}:${b.content_id}`, b);
@@ -75,18 +78,18 @@ export default function positionRoutes(api) {
   });
 
   // Face-to-face tasks of the plans.
-  api.get('/task/appoint/detail', { who: 'signedIn', args: { learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
+  api.get('/task/appoint/detail', { who: anyEmployee, args: { learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const m = mine(ctx).marks[`plan:${num(req.query?.task_id)}`];
     return { detail: m ? { learning_id: num(req.query?.learning_id), task_id: num(req.query?.task_id), ...structuredClone(m) } : {} };
   });
-  api.post('/learner/:learning_id/task/appoint/finished/tagging', { who: 'signedIn', args: { task_id: 'number' } }, (req, ctx) => {
+  api.post('/learner/:learning_id/task/appoint/finished/tagging', { who: anyEmployee, args: { task_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     mustCondition(ctx, b.task_id, b);
     if (mine(ctx).marks[`plan:${num(b.task_id)}`]) throw fail(1409, '该任务已标记完成');
     mark(ctx, `plan:${num(b.task_id)}`, b);
     return null;
   });
-  api.post('/offline/teaching/:learning_id/sign', { who: 'signedIn', args: { offline_teaching_id: 'number' } }, (req, ctx) => {
+  api.post('/offline/teaching/:learning_id/sign', { who: anyEmployee, args: { offline_teaching_id: 'number' } }, (req, ctx) => {
     const id = num(req.body?.offline_teaching_id);
     const d = faceDetail(ctx, id);
     // The window is the server's own: the link's end time can be edited by anyone.
@@ -99,8 +102,8 @@ export default function positionRoutes(api) {
   });
 
   // The competency certification.
-  api.get('/position/:id/system/competencies', { who: 'signedIn' }, (req, ctx) => ({ list: structuredClone(fx(ctx).competencies[String(num(req.params.id))] ?? []) }));
-  api.put('/position_grading_exam/exam', { who: 'signedIn', args: { competency_ids: 'json', position_id: 'number' } }, (req, ctx) => {
+  api.get('/position/:id/system/competencies', { who: anyEmployee }, (req, ctx) => ({ list: structuredClone(fx(ctx).competencies[String(num(req.params.id))] ?? []) }));
+  api.put('/position_grading_exam/exam', { who: anyEmployee, args: { competency_ids: 'json', position_id: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     let ids;
     try {
@@ -116,12 +119,12 @@ export default function positionRoutes(api) {
     s.exams[id] = { position_id: num(b.position_id), ids, questions, answers: {} };
     return { exam_id: id };
   });
-  api.get('/position_grading_exam/questions', { who: 'signedIn', args: { exam_id: 'number' } }, (req, ctx) => {
+  api.get('/position_grading_exam/questions', { who: anyEmployee, args: { exam_id: 'number' } }, (req, ctx) => {
     const e = mine(ctx).exams[num(req.query?.exam_id)];
     if (!e) throw fail(1404, '试卷不存在');
     return { list: e.questions.map(({ right: _r, ...q }) => q) };
   });
-  api.post('/position_grading_exam/answer/save', { who: 'signedIn', args: { exam_id: 'number', question_id: 'number', record: { answer: 'any', answer_time: 'number', is_last: 'number' } } }, (req, ctx) => {
+  api.post('/position_grading_exam/answer/save', { who: anyEmployee, args: { exam_id: 'number', question_id: 'number', record: { answer: 'any', answer_time: 'number', is_last: 'number' } } }, (req, ctx) => {
     const b = req.body ?? {};
     const e = mine(ctx).exams[num(b.exam_id)];
     const q = e?.questions.find((x) => x.question_id === num(b.question_id));
@@ -145,7 +148,7 @@ export default function positionRoutes(api) {
     }
     return { right_answer: q.right, q_id: queueJob(ctx, failing ? [1, 3] : [1, 2]) };
   });
-  api.post('/position/authentication/learning/plan', { who: 'signedIn', args: { end_time: 'number', learning_name: 'text', position_id: 'number', start_time: 'number' } }, (req, ctx) => {
+  api.post('/position/authentication/learning/plan', { who: anyEmployee, args: { end_time: 'number', learning_name: 'text', position_id: 'number', start_time: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     if (!String(b.learning_name ?? '').trim()) throw fail(400, '请输入学习包名称');
     if (!(num(b.start_time) <= num(b.end_time))) throw fail(400, '开始时间不能晚于结束时间');

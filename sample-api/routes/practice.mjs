@@ -5,14 +5,14 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
 import { json } from '../lib/args.mjs';
+import { practiceMine, practiceShared } from '../lib/areas/practice.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s question banks, and the caller’s own practice');
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? { id: ctx.userId, display: '', avatar: '' };
 
-function world(ctx) {
-  ctx.db.practiceWorld ||= { sets: [], saves: [], failed: [], next: 7000, positions: {} };
-  return ctx.db.practiceWorld;
-}
 
 function pageOf(raw, size = 20) {
   const pg = json(raw, null);
@@ -27,7 +27,7 @@ const bankOf = (ctx, id) => {
 };
 const questionOf = (ctx, id) => ctx.db.practice.questions.find((q) => q.question_id === Number(id));
 const setOf = (ctx, id) => {
-  const s = world(ctx).sets.find((x) => x.id === Number(id));
+  const s = practiceMine(ctx).sets.find((x) => x.id === Number(id));
   if (!s) throw fail(1404, '练习不存在');
   return s;
 };
@@ -78,52 +78,53 @@ function shownQuestion(ctx, set, id) {
 }
 
 export default function register(api) {
-  api.get('/practice/dirs/V2', { who: 'signedIn', args: { parnet_id: 'number' } }, (req, ctx) => {
+  api.get('/practice/dirs/V2', { who: anyEmployee, args: { parnet_id: 'number' } }, (req, ctx) => {
     const parent = Number(req.query.parnet_id);
     const dirs = ctx.db.practice.dirs;
     return { list: parent === -1 || !parent ? dirs : (findDir(dirs, parent)?.children ?? []) };
   });
 
-  api.get('/practice/list/my/V2', { who: 'signedIn', args: { dir_id: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/practice/list/my/V2', { who: anyEmployee, args: { dir_id: 'number', pg: 'json' } }, (req, ctx) => {
     const ids = under(ctx.db.practice.dirs, Number(req.query.dir_id) || 0);
     const list = ctx.db.practice.banks.filter((b) => ids.includes(b.dir_id)).map(bankRow);
     return { list: slice(list, pageOf(req.query.pg)), total: list.length };
   });
 
-  api.get('/practice/list/my', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/practice/list/my', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     const list = ctx.db.practice.banks.map(bankRow);
     return { list: slice(list, pageOf(req.query.pg, 10)), total: list.length };
   });
 
-  api.get('/practice/h5_detail', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
+  api.get('/practice/h5_detail', { who: anyEmployee, args: { bank_id: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.query.bank_id);
     return { bank_detail: bankDetail(b), data: { is_pk: b.is_pk } };
   });
 
-  api.get('/practice/question/no/V2', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
+  api.get('/practice/question/no/V2', { who: anyEmployee, args: { bank_id: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.query.bank_id);
-    const done = world(ctx).sets.filter((s) => s.bank_id === b.id).reduce((n, s) => Math.max(n, Object.keys(s.answers).length), 0);
+    const done = practiceMine(ctx).sets.filter((s) => s.bank_id === b.id).reduce((n, s) => Math.max(n, Object.keys(s.answers).length), 0);
     return { data: { question_no: Math.min(done, allNum(b)), type: 1 } };
   });
 
-  api.get('/bank/:bank_id/practice/question/no', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/bank/:bank_id/practice/question/no', { who: anyEmployee }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
-    return { data: world(ctx).positions[b.id] ?? { question_no: 1, question_id: b.questions[0] ?? 0, type: 1 } };
+    return { data: practiceMine(ctx).positions[b.id] ?? { question_no: 1, question_id: b.questions[0] ?? 0, type: 1 } };
   });
 
   // Order type 2 is the bank's random order, when it has one.
-  api.get('/bank/:bank_id/practice/question/ids', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.get('/bank/:bank_id/practice/question/ids', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     return { data: [...(Number(req.query.type) === 2 ? (b.random_questions ?? []) : b.questions)] };
   });
 
-  api.post('/practice/clear/question/answer', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
-    delete world(ctx).positions[Number(body(req).bank_id)];
-    delete world(ctx).whole?.[Number(body(req).bank_id)];
+  api.post('/practice/clear/question/answer', { who: anyEmployee, args: { bank_id: 'number' } }, (req, ctx) => {
+    const mine = practiceMine(ctx);
+    delete mine.positions[Number(body(req).bank_id)];
+    delete mine.whole[Number(body(req).bank_id)];
     return null;
   });
 
-  api.post('/practice/create_bank', { who: 'signedIn', args: { bank_id: 'number', knowledge_point_id: 'number' } }, (req, ctx) => {
+  api.post('/practice/create_bank', { who: anyEmployee, args: { bank_id: 'number', knowledge_point_id: 'number' } }, (req, ctx) => {
     const { bank_id, knowledge_point_id } = body(req);
     const b = bankOf(ctx, bank_id);
     if (!(allNum(b) > 0)) throw fail(1, '该题库暂无试题');
@@ -134,20 +135,19 @@ export default function register(api) {
       if (!p || !p.questions.length) throw fail(1, '该知识点暂无试题！');
       ids = p.questions;
     }
-    const w = world(ctx);
-    const set = { id: ++w.next, bank_id: b.id, knowledge_point_id: Number(knowledge_point_id) || 0, questions: [...ids], answers: {}, record_time: 0, done: false };
-    w.sets.push(set);
+    const set = { id: ++practiceShared(ctx).next, bank_id: b.id, knowledge_point_id: Number(knowledge_point_id) || 0, questions: [...ids], answers: {}, record_time: 0, done: false };
+    practiceMine(ctx).sets.push(set);
     return { practice_bank_id: set.id };
   });
 
-  api.post('/practice/knowledgePoints', { who: 'signedIn', args: { bank_id: 'number', keyword: 'text', pg: 'json' } }, (req, ctx) => {
+  api.post('/practice/knowledgePoints', { who: anyEmployee, args: { bank_id: 'number', keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const { bank_id, keyword, pg } = body(req);
     const b = bankOf(ctx, bank_id);
     const list = (b.points ?? []).filter((p) => !keyword || p.name.includes(String(keyword))).map((p) => ({ id: p.id, name: p.name, question_num: p.questions.length }));
     return { list: slice(list, pageOf(pg, 10)), total: list.length };
   });
 
-  api.get('/practice/detail/V2', { who: 'signedIn', args: { practice_bank_id: 'number' } }, (req, ctx) => {
+  api.get('/practice/detail/V2', { who: anyEmployee, args: { practice_bank_id: 'number' } }, (req, ctx) => {
     const set = setOf(ctx, req.query.practice_bank_id);
     const b = bankOf(ctx, set.bank_id);
     return {
@@ -161,9 +161,9 @@ export default function register(api) {
     };
   });
 
-  api.post('/practice/question/save/V3', { who: 'signedIn', args: { record: { answer: 'text', answer_fills: 'any', is_last: 'number', practice_bank_id: 'number', question_id: 'number', use_time: 'number' } } }, (req, ctx) => {
+  api.post('/practice/question/save/V3', { who: anyEmployee, args: { record: { answer: 'text', answer_fills: 'any', is_last: 'number', practice_bank_id: 'number', question_id: 'number', use_time: 'number' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
-    const w = world(ctx);
+    const w = practiceShared(ctx);
     const set = setOf(ctx, r.practice_bank_id);
     const q = questionOf(ctx, r.question_id);
     if (!q || !set.questions.includes(q.question_id)) throw fail(1, '试题不存在');
@@ -172,7 +172,7 @@ export default function register(api) {
       w.failed.push(`${set.id}-${q.question_id}`);
       throw fail(500, '答案保存失败，服务繁忙', { httpStatus: 500 });
     }
-    w.saves.push({ ...r });
+    practiceMine(ctx).saves.push({ ...r });
     if (r.answer !== '' || !set.answers[q.question_id]) set.answers[q.question_id] = { answer: String(r.answer ?? ''), answer_fills: r.answer_fills ?? null, use_time: Number(r.use_time) || 0 };
     if (Number(r.is_last) !== 1) return { q_id: '' };
     set.done = true;
@@ -186,13 +186,13 @@ export default function register(api) {
     return { q_id: queueJob(ctx) };
   });
 
-  api.post('/practice/question/save/record_time', { who: 'signedIn', args: { practice_bank_id: 'number', record_time: 'number' } }, (req, ctx) => {
+  api.post('/practice/question/save/record_time', { who: anyEmployee, args: { practice_bank_id: 'number', record_time: 'number' } }, (req, ctx) => {
     const { practice_bank_id, record_time } = body(req);
     setOf(ctx, practice_bank_id).record_time = Number(record_time) || 0;
     return null;
   });
 
-  api.get('/practice/result/V2', { who: 'signedIn', args: { practice_bank_id: 'number' } }, (req, ctx) => {
+  api.get('/practice/result/V2', { who: anyEmployee, args: { practice_bank_id: 'number' } }, (req, ctx) => {
     const set = setOf(ctx, req.query.practice_bank_id);
     if (!set.result) throw fail(1, '练习结果尚未生成');
     return { data: set.result };

@@ -7,17 +7,13 @@
 // Every PK against the fixture's `flaky_rival` answers its first save with HTTP 500.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { mistakeBooks, practiceMine, practiceShared } from '../lib/areas/practice.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s question banks, and the caller’s own practice answers');
 
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 
-function world(ctx) {
-  ctx.db.practiceWorld ||= { sets: [], saves: [], failed: [], next: 7000, positions: {} };
-  const w = ctx.db.practiceWorld;
-  w.whole ||= {};
-  w.wholeFailed ||= [];
-  w.statistics ||= [];
-  return w;
-}
 
 function bankOf(ctx, id) {
   const b = ctx.db.practice.banks.find((x) => x.id === Number(id));
@@ -53,7 +49,7 @@ function isRight(q, answer) {
 
 function bookOf(ctx, bankId) {
   const b = bankOf(ctx, bankId);
-  const book = ctx.db.practiceBank.mistakes[String(b.id)];
+  const book = mistakeBooks(ctx)[String(b.id)];
   if (!book) throw fail(1, '该题库未开启错题本');
   return book;
 }
@@ -74,28 +70,28 @@ function rightAgain(q, answer) {
 }
 
 export default function register(api) {
-  api.get('/bank/:bank_id/practice/mistake/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/bank/:bank_id/practice/mistake/detail', { who: anyEmployee }, (req, ctx) => {
     const { questions, ...book } = bookOf(ctx, req.params.bank_id);
     return { mistake: { ...book, total: questions.length } };
   });
 
-  api.get('/bank/:bank_id/practice/mistake', { who: 'signedIn' }, (req, ctx) => ({ mistake: bookOf(ctx, req.params.bank_id).questions.map((e) => listed(ctx, e, false)) }));
+  api.get('/bank/:bank_id/practice/mistake', { who: anyEmployee }, (req, ctx) => ({ mistake: bookOf(ctx, req.params.bank_id).questions.map((e) => listed(ctx, e, false)) }));
 
-  api.get('/bank/practice/mistake/question/V2', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => ({ mistake: bookOf(ctx, req.query.bank_id).questions.map((e) => listed(ctx, e, true)) }));
+  api.get('/bank/practice/mistake/question/V2', { who: anyEmployee, args: { bank_id: 'number' } }, (req, ctx) => ({ mistake: bookOf(ctx, req.query.bank_id).questions.map((e) => listed(ctx, e, true)) }));
 
-  api.post('/bank/:bank_id/practice/mistake/clear', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/bank/:bank_id/practice/mistake/clear', { who: anyEmployee }, (req, ctx) => {
     bookOf(ctx, req.params.bank_id).questions = [];
     return null;
   });
 
-  api.post('/bank/:bank_id/id/:id/practice/mistake/clear/right_anwser', { who: 'signedIn', args: { is_clear_question: 'number' } }, (req, ctx) => {
+  api.post('/bank/:bank_id/id/:id/practice/mistake/clear/right_anwser', { who: anyEmployee, args: { is_clear_question: 'number' } }, (req, ctx) => {
     const book = bookOf(ctx, req.params.bank_id);
     if (book.id !== Number(req.params.id)) throw fail(1, '错题本不存在');
     book.is_clear_question = Number(body(req).is_clear_question) === 1 ? 1 : 0;
     return null;
   });
 
-  api.put('/bank/:bank_id/question/:question_id/mistake/practice/question', { who: 'signedIn', args: { answer: 'text' } }, (req, ctx) => {
+  api.put('/bank/:bank_id/question/:question_id/mistake/practice/question', { who: anyEmployee, args: { answer: 'text' } }, (req, ctx) => {
     const book = bookOf(ctx, req.params.bank_id);
     const entry = book.questions.find((e) => e.question_id === Number(req.params.question_id));
     if (!entry) throw fail(1, '该题已不在错题本中');
@@ -108,43 +104,43 @@ export default function register(api) {
     return null;
   });
 
-  api.get('/bank/:bank_id/practice/question/detail', { who: 'signedIn', args: { question_id: 'number' } }, (req, ctx) => {
+  api.get('/bank/:bank_id/practice/question/detail', { who: anyEmployee, args: { question_id: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const q = questionIn(ctx, b, req.query.question_id);
     const { flaky_save: _f, flaky_whole_save: _w, answer_key: _k, ...rest } = q;
-    const a = world(ctx).whole[b.id]?.[q.question_id];
+    const a = practiceMine(ctx).whole[b.id]?.[q.question_id];
     return { data: { ...structuredClone(rest), options: withMarks(q), answer: a ? a.answer : '' } };
   });
 
-  api.put('/bank/:bank_id/question/:question_id/practice/question', { who: 'signedIn', args: { answer: 'text' } }, (req, ctx) => {
+  api.put('/bank/:bank_id/question/:question_id/practice/question', { who: anyEmployee, args: { answer: 'text' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const q = questionIn(ctx, b, req.params.question_id);
-    const w = world(ctx);
+    const w = practiceShared(ctx);
     if (q.flaky_whole_save && !w.wholeFailed.includes(`${b.id}-${q.question_id}`)) {
       w.wholeFailed.push(`${b.id}-${q.question_id}`);
       throw fail(500, '答案保存失败，服务繁忙', { httpStatus: 500 });
     }
     const answer = String(body(req).answer ?? '');
-    (w.whole[b.id] ||= {})[q.question_id] = { answer, is_right: isRight(q, answer) ? 1 : 2 };
+    (practiceMine(ctx).whole[b.id] ||= {})[q.question_id] = { answer, is_right: isRight(q, answer) ? 1 : 2 };
     return { quesiton: { type: q.type, options: withMarks(q), right_answer: q.right_answer, answer_key: q.answer_key ?? '' } };
   });
 
-  api.put('/bank/:bank_id/practice/question/no', { who: 'signedIn', args: { question_id: 'number', question_no: 'number', type: 'number' } }, (req, ctx) => {
+  api.put('/bank/:bank_id/practice/question/no', { who: anyEmployee, args: { question_id: 'number', question_no: 'number', type: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const { question_no, type, question_id } = body(req);
-    world(ctx).positions[b.id] = { question_no: Number(question_no) || 1, type: Number(type) || 1, question_id: Number(question_id) || 0 };
+    practiceMine(ctx).positions[b.id] = { question_no: Number(question_no) || 1, type: Number(type) || 1, question_id: Number(question_id) || 0 };
     return null;
   });
 
-  api.get('/bank/:bank_id/practice/answer/card', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.get('/bank/:bank_id/practice/answer/card', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const ids = Number(req.query.type) === 2 ? (b.random_questions ?? []) : b.questions;
-    const answers = world(ctx).whole[b.id] ?? {};
+    const answers = practiceMine(ctx).whole[b.id] ?? {};
     return { data: ids.map((id, i) => ({ question_id: id, question_no: i + 1, is_right: answers[id]?.is_right ?? 0 })) };
   });
 
-  api.post('/practice/statistics/employee', { who: 'signedIn', args: { bank_id: 'number' } }, (req, ctx) => {
-    world(ctx).statistics.push(Number(body(req).bank_id) || 0);
+  api.post('/practice/statistics/employee', { who: anyEmployee, args: { bank_id: 'number' } }, (req, ctx) => {
+    practiceMine(ctx).statistics.push(Number(body(req).bank_id) || 0);
     return null;
   });
 
@@ -180,17 +176,16 @@ function pkRight(q) {
 }
 
 function pkWorld(ctx) {
-  const w = world(ctx);
+  const w = practiceShared(ctx);
   if (!w.pk) {
     const seed = ctx.db.practiceBank.pk;
-    const me = myEid(ctx);
     w.pk = {
       next: 5100,
       failed: [],
       list: seed.challenges.map((c) => ({
-        id: c.id, bank_id: c.bank_id, from_uid: c.from_uid, to_uid: me, created: c.created, status: c.status,
-        questions: c.questions, answers: { [c.from_uid]: c.rival_answers, [me]: {} },
-        use_time: { [c.from_uid]: c.rival_use_time, [me]: 0 }, closed: [c.from_uid],
+        id: c.id, bank_id: c.bank_id, from_uid: c.from_uid, to_uid: c.to_uid, created: c.created, status: c.status,
+        questions: c.questions, answers: { [c.from_uid]: c.rival_answers, [c.to_uid]: {} },
+        use_time: { [c.from_uid]: c.rival_use_time, [c.to_uid]: 0 }, closed: [c.from_uid],
       })),
     };
   }
@@ -216,14 +211,14 @@ function side(ctx, pk, uid) {
 }
 
 function registerPk(api) {
-  api.get('/employees/data/permission/no', { who: 'signedIn', args: { excluded_ids: 'list', keyword: 'text', pg: 'json' } }, (req, ctx) => {
+  api.get('/employees/data/permission/no', { who: anyEmployee, args: { excluded_ids: 'list', keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const keyword = String(req.query.keyword ?? '');
     const excluded = (jsonArg(req.query.excluded_ids, []) ?? []).map(Number);
     const list = colleagues(ctx).filter((e) => e.enabled !== 0 && e.display.includes(keyword) && !excluded.includes(e.id));
     return { list: pageSlice(list, pageArg(req.query.pg)), total: list.length };
   });
 
-  api.put('/bank/:bank_id/practice/pk', { who: 'signedIn', args: { pk_uid: 'number' } }, (req, ctx) => {
+  api.put('/bank/:bank_id/practice/pk', { who: anyEmployee, args: { pk_uid: 'number' } }, (req, ctx) => {
     const b = bankOf(ctx, req.params.bank_id);
     const rival = colleague(ctx, body(req).pk_uid);
     const me = myEid(ctx);
@@ -236,7 +231,7 @@ function registerPk(api) {
     return { id: pk.id };
   });
 
-  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/detail', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/detail', { who: anyEmployee }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const mine = pk.answers[myEid(ctx)] ?? {};
     const seconds = ctx.db.practiceBank.pk.answer_time;
@@ -250,7 +245,7 @@ function registerPk(api) {
     return { pk: { id: pk.id, questions } };
   });
 
-  api.put('/bank/:bank_id/pk/:pk_id/question/:question_id/practice/pk/question', { who: 'signedIn', args: { answer: 'text', is_last: 'number' } }, (req, ctx) => {
+  api.put('/bank/:bank_id/pk/:pk_id/question/:question_id/practice/pk/question', { who: anyEmployee, args: { answer: 'text', is_last: 'number' } }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const me = myEid(ctx);
     const id = Number(req.params.question_id);
@@ -267,7 +262,7 @@ function registerPk(api) {
     return null;
   });
 
-  api.post('/bank/:bank_id/pk/:pk_id/practice/pk', { who: 'signedIn' }, (req, ctx) => {
+  api.post('/bank/:bank_id/pk/:pk_id/practice/pk', { who: anyEmployee }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const me = myEid(ctx);
     if (!(pk.lastSaved ?? []).includes(me)) throw fail(1, '请先提交最后一题');
@@ -276,7 +271,7 @@ function registerPk(api) {
     return null;
   });
 
-  api.get('/bank/:bank_id/type/:type/practice/pk/list', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/bank/:bank_id/type/:type/practice/pk/list', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     const me = myEid(ctx);
     const bankId = Number(req.params.bank_id);
     const mineFirst = Number(req.params.type) !== 2;
@@ -290,19 +285,19 @@ function registerPk(api) {
     return { list: pageSlice(list, pageArg(req.query.pg)), total: list.length };
   });
 
-  api.post('/pk/:pk_id/practice/pk', { who: 'signedIn', args: { status: 'number' } }, (req, ctx) => {
+  api.post('/pk/:pk_id/practice/pk', { who: anyEmployee, args: { status: 'number' } }, (req, ctx) => {
     const pk = pkWorld(ctx).list.find((p) => p.id === Number(req.params.pk_id));
     if (!pk || pk.to_uid !== myEid(ctx)) throw fail(1404, 'PK不存在');
     pk.status = Number(body(req).status) || 0;
     return null;
   });
 
-  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/result', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/result', { who: anyEmployee }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     return { list: [side(ctx, pk, pk.from_uid), side(ctx, pk, pk.to_uid)], total: pk.questions.length };
   });
 
-  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/answer/result', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/bank/:bank_id/pk/:pk_id/practice/pk/answer/result', { who: anyEmployee }, (req, ctx) => {
     const pk = pkOf(ctx, req.params.bank_id, req.params.pk_id);
     const me = myEid(ctx);
     const rival = pk.from_uid === me ? pk.to_uid : pk.from_uid;

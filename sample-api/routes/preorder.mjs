@@ -6,6 +6,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from '../lib/areas/user.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the experts every employee may book, and the caller’s own bookings');
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -106,10 +109,10 @@ function bookingOf(ctx, id) {
 const page = (list, pg) => list.slice((pg.page - 1) * pg.size, pg.page * pg.size);
 
 export default function preorderRoutes(api) {
-  api.get('/preorder/type', { who: 'signedIn' }, () => ({ list: structuredClone(TYPES) }));
+  api.get('/preorder/type', { who: anyEmployee }, () => ({ list: structuredClone(TYPES) }));
 
   // Period bounds are 00:00 UTC of the first and the last date; the last date counts whole.
-  api.get('/preorder/center/teachers', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
+  api.get('/preorder/center/teachers', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const f = jsonArg(req.query.filters, 'filters', {});
     const keyword = String(f.keyword ?? '').trim();
     if (keyword === '失败') throw fail(500, '专家列表暂时无法读取，请稍后再试');
@@ -127,7 +130,7 @@ export default function preorderRoutes(api) {
     return { list: page(list, pageArg(req.query.pg, 20)), total: list.length };
   });
 
-  api.get('/preorder/center/teacher/:teacher_id', { who: 'signedIn', args: { month: 'number', year: 'number' } }, (req, ctx) => {
+  api.get('/preorder/center/teacher/:teacher_id', { who: anyEmployee, args: { month: 'number', year: 'number' } }, (req, ctx) => {
     const e = expertOf(req.params.teacher_id);
     const { year, month } = req.query;
     if (!year || !month) return { teacher: shownExpert(e) };
@@ -141,12 +144,12 @@ export default function preorderRoutes(api) {
     return { teacher: shownExpert(e), days };
   });
 
-  api.get('/preorder/teacher/times/:time_id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/preorder/teacher/times/:time_id', { who: anyEmployee }, (req, ctx) => {
     const t = timeOf(ctx, req.params.time_id);
     return { teacher: shownExpert(expertOf(t.teacher_id)), detail: shownTime(ctx, t) };
   });
 
-  api.post('/preorder/center/enroll', { who: 'signedIn', args: { teacher_id: 'number', time_id: 'number' } }, (req, ctx) => {
+  api.post('/preorder/center/enroll', { who: anyEmployee, args: { teacher_id: 'number', time_id: 'number' } }, (req, ctx) => {
     const body = bodyOf(req);
     const t = timeOf(ctx, body.time_id);
     if (num(body.teacher_id) !== t.teacher_id) throw fail(400, '专家与预约时段不符');
@@ -159,7 +162,7 @@ export default function preorderRoutes(api) {
     return null;
   });
 
-  api.post('/preorder/center/learners', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
+  api.post('/preorder/center/learners', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const body = bodyOf(req);
     const f = jsonArg(body.filters, 'filters', {});
     const status = f.verify_status === undefined || f.verify_status === null ? -1 : num(f.verify_status);
@@ -172,13 +175,13 @@ export default function preorderRoutes(api) {
     return { list: page(list, pageArg(body.pg, 10)), total: list.length };
   });
 
-  api.get('/preorder/center/learner/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/preorder/center/learner/:id', { who: anyEmployee }, (req, ctx) => {
     const b = bookingOf(ctx, req.params.id);
     if (b.eid !== me(ctx).id && !examines(ctx, b)) throw fail(1403, '无权查看该预约');
     return { detail: shownBooking(ctx, b) };
   });
 
-  api.post('/preorder/center/learner/:id', { who: 'signedIn', args: { refuse_reason: 'text', verify_status: 'number' } }, (req, ctx) => {
+  api.post('/preorder/center/learner/:id', { who: anyEmployee, args: { refuse_reason: 'text', verify_status: 'number' } }, (req, ctx) => {
     const b = bookingOf(ctx, req.params.id);
     if (!examines(ctx, b)) throw fail(1403, '您不是该预约的审核人');
     if (b.verify_status !== WAITING) throw fail(400, '该预约已审核，请勿重复操作');

@@ -5,10 +5,12 @@
 // CORS proxy would serve them; the spoken question is the fixture's `speech_question`; a question
 // holding "出错" is refused.
 import { fail } from '../lib/envelope.mjs';
-import { guard } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { picture } from '../lib/areas/column.mjs';
 import { REFUSED, answerFor, body, db, pageOf, slice, speechAnswer } from '../lib/areas/quenna.mjs';
+
+const anyEmployee = signedIn('the Q&A robot every employee asks');
 
 /** An allotted question is read and answered by the knowledge base's staff member it went to. */
 const staffOf = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
@@ -35,47 +37,47 @@ export default function quennaRoutes(api) {
     return ctx.reply;
   });
 
-  api.get('/intelligence/history', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/intelligence/history', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     if (findUser(ctx.db, ctx.userId)?.quenna_refused) throw fail(REFUSED, db(ctx).refused_message);
     const pg = pageOf(req.query.pg, 100);
     const list = db(ctx).history;
     return { total: list.length, lists: structuredClone(slice(list, pg)) };
   });
   // A question holding "出错" meets a busy robot: the chat keeps it typed and shows the message.
-  api.get('/intelligence/qa', { who: 'signedIn', args: { question: 'text' } }, (req, ctx) => {
+  api.get('/intelligence/qa', { who: anyEmployee, args: { question: 'text' } }, (req, ctx) => {
     if (String(req.query.question ?? '').includes('出错')) throw fail(503, '问答服务繁忙，请稍后再试');
     return { answer: answerFor(ctx, req.query.question) };
   });
-  api.get('/intelligence/answer', { who: 'signedIn', args: { id: 'number', question: 'text' } }, (req, ctx) => {
+  api.get('/intelligence/answer', { who: anyEmployee, args: { id: 'number', question: 'text' } }, (req, ctx) => {
     const a = db(ctx).answers.find((x) => x.qa_id === Number(req.query.id));
     return { answer: a ? { ...structuredClone(a), is_useful: 0, is_allot: 0 } : answerFor(ctx, req.query.question) };
   });
-  api.post('/intelligence/:qa_id/useful', { who: 'signedIn', args: { useful: 'number' } }, (req, ctx) => {
+  api.post('/intelligence/:qa_id/useful', { who: anyEmployee, args: { useful: 'number' } }, (req, ctx) => {
     const useful = Number(body(req).useful);
     if (![1, 2].includes(useful)) throw fail(422, '评价无效');
     const e = db(ctx).history.find((x) => x.qa_id === Number(req.params.qa_id));
     if (e) e.is_useful = useful;
     return null;
   });
-  api.get('/intelligence_question_set', { who: 'signedIn' }, (_req, ctx) => ({ tip: structuredClone(db(ctx).tip) }));
-  api.get('/intelligence/id', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/intelligence_question_set', { who: anyEmployee }, (_req, ctx) => ({ tip: structuredClone(db(ctx).tip) }));
+  api.get('/intelligence/id', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const a = db(ctx).answers.find((x) => x.qa_id === Number(req.query.id));
     return { answer: { img_url: structuredClone(a?.img_url ?? []) } };
   });
-  api.get('/intelligence_qa/question', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => ({ list: structuredClone(slice(db(ctx).more, pageOf(req.query.pg, 20))), total: db(ctx).more.length }));
-  api.post('/intelligence/send/mail', { who: 'signedIn', args: { email: 'text' } }, (req) => {
+  api.get('/intelligence_qa/question', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => ({ list: structuredClone(slice(db(ctx).more, pageOf(req.query.pg, 20))), total: db(ctx).more.length }));
+  api.post('/intelligence/send/mail', { who: anyEmployee, args: { email: 'text' } }, (req) => {
     const { email } = body(req);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(String(email ?? ''))) throw fail(422, '邮箱格式不正确');
     return null;
   });
-  api.post('/intelligenceCustomerService/allot', { who: 'signedIn', args: { kb_id: 'number', qa_id: 'number' } }, (req, ctx) => {
+  api.post('/intelligenceCustomerService/allot', { who: anyEmployee, args: { kb_id: 'number', qa_id: 'number' } }, (req, ctx) => {
     const { qa_id, kb_id } = body(req);
     if (!Number(kb_id)) throw fail(422, '请选择知识库');
     const e = db(ctx).history.find((x) => x.qa_id === Number(qa_id));
     if (e) e.is_allot = 1;
     return null;
   });
-  api.get('/intelligenceCustomerService/allot/list/my', { who: 'signedIn', args: { is_answer: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/intelligenceCustomerService/allot/list/my', { who: anyEmployee, args: { is_answer: 'number', pg: 'json' } }, (req, ctx) => {
     const isAnswer = Number(req.query.is_answer) || 2;
     const list = db(ctx).allotted.filter((q) => q.is_answer === isAnswer && q.staff_eid === staffOf(ctx));
     return { result: structuredClone(slice(list, pageOf(req.query.pg, 10))), total: list.length };
@@ -92,5 +94,5 @@ export default function quennaRoutes(api) {
     q.is_answer = 1;
     return null;
   });
-  api.post('/audio/speech/:media_id/weixin', { who: 'signedIn' }, (req, ctx) => speechAnswer(ctx, body(req)));
+  api.post('/audio/speech/:media_id/weixin', { who: anyEmployee }, (req, ctx) => speechAnswer(ctx, body(req)));
 }

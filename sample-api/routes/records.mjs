@@ -5,17 +5,22 @@
 import { fail } from '../lib/envelope.mjs';
 import { assistantDetail } from '../lib/areas/aiAssistants.mjs';
 import { args } from '../lib/args.mjs';
+import { nextId, own } from '../lib/own.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own certificates and learning history');
 
 const DAY = 86_400_000;
+// Uploads, learning records, feedback and assistant chats are each person's; the training book is the training's.
 const store = (ctx) =>
-  (ctx.db.recordsState ||= {
+  own(ctx, 'recordsState', () => ({
     uploads: structuredClone(ctx.db.records.uploads),
     learn: structuredClone(ctx.db.records.learnRecords),
-    trainings: structuredClone(ctx.db.records.trainings),
     feedback: structuredClone(ctx.db.records.feedback),
     chats: {},
-    nextId: 600,
-  });
+  }));
+const trainings = (ctx) => (ctx.db.recordsTrainings ||= structuredClone(ctx.db.records.trainings));
+const newId = (ctx) => nextId(ctx, 'records', 600);
 
 function json(text, fallback) {
   if (text === undefined || text === null || text === '') return fallback;
@@ -59,59 +64,59 @@ const uploaded = (req, u) => ({
 });
 
 export default function register(api) {
-  api.post('/certification/classify/h5/list', { who: 'signedIn' }, (req, ctx) => ({ list: ctx.db.records.classifies, total: ctx.db.records.classifies.length }));
-  api.post('/certification/list/by/classify', { who: 'signedIn', args: { cert_classify: 'number', pagination: 'any' } }, (req, ctx) => {
+  api.post('/certification/classify/h5/list', { who: anyEmployee }, (req, ctx) => ({ list: ctx.db.records.classifies, total: ctx.db.records.classifies.length }));
+  api.post('/certification/list/by/classify', { who: anyEmployee, args: { cert_classify: 'number', pagination: 'any' } }, (req, ctx) => {
     const a = args(req);
     const rows = ctx.db.records.certificates.filter((c) => !a.cert_classify || c.cert_classify === Number(a.cert_classify)).map((c) => issued(req, c));
     return { list: page(rows, a.pagination), total: rows.length };
   });
-  api.get('/certification/user', { who: 'signedIn', args: { certification_id: 'any', id: 'any' } }, (req, ctx) => {
+  api.get('/certification/user', { who: anyEmployee, args: { certification_id: 'any', id: 'any' } }, (req, ctx) => {
     const a = args(req);
     const id = Number(a.id || a.certification_id);
     const c = ctx.db.records.certificates.find((x) => x.id === id);
     if (!c) throw fail(404, '证书不存在');
     return { res: issued(req, c) };
   });
-  api.get('/certification/my/upload/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, u)), args(req).pg));
-  api.get('/certification/my/upload/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/certification/my/upload/list', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, u)), args(req).pg));
+  api.get('/certification/my/upload/:id', { who: anyEmployee }, (req, ctx) => {
     const u = store(ctx).uploads.find((x) => x.id === Number(req.params.id));
     // The detail of an issued certificate asks for an upload of it too: there is none.
     if (!u && ctx.db.records.certificates.some((c) => c.id === Number(req.params.id))) return { data: null };
-    if (!u) throw fail(404, '证书不存在');
+    if (!u) throw fail(1404, '证书不存在');
     return { data: uploaded(req, u) };
   });
-  api.delete('/certification/my/upload/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/certification/my/upload/:id', { who: anyEmployee }, (req, ctx) => {
     const s = store(ctx);
     const before = s.uploads.length;
     s.uploads = s.uploads.filter((x) => x.id !== Number(req.params.id));
-    if (s.uploads.length === before) throw fail(404, '证书不存在');
+    if (s.uploads.length === before) throw fail(1404, '证书不存在');
     return {};
   });
-  api.put('/certification/upload', { who: 'signedIn', args: { certification_id: 'any', certification_name: 'any', no: 'text', record: { desc: 'any', img: 'any', issue_date: 'any', name: 'any', organization: 'any' } } }, (req, ctx) => {
+  api.put('/certification/upload', { who: anyEmployee, args: { certification_id: 'any', certification_name: 'any', no: 'text', record: { desc: 'any', img: 'any', issue_date: 'any', name: 'any', organization: 'any' } } }, (req, ctx) => {
     const a = args(req);
     if (String(a.no) === ctx.db.records.refusedNo) throw fail(4001, '该证书编号已被使用，请核对后再上传');
     const s = store(ctx);
     const r = a.record || {};
-    const u = { id: s.nextId++, name: a.certification_name || r.name, no: a.no, status: 0, img: r.img, organization: r.organization, issue_date: r.issue_date, desc: r.desc, certification_id: a.certification_id };
+    const u = { id: newId(ctx), name: a.certification_name || r.name, no: a.no, status: 0, img: r.img, organization: r.organization, issue_date: r.issue_date, desc: r.desc, certification_id: a.certification_id };
     s.uploads.unshift(u);
     return { id: u.id };
   });
-  api.get('/certification/share/cert/:cert_id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/certification/share/cert/:cert_id', { who: anyEmployee }, (req, ctx) => {
     const c = ctx.db.records.certificates.find((x) => x.id === Number(req.params.cert_id));
     if (!c) throw fail(404, '证书不存在');
     const svg = certificateSvg(c.name, c.no);
     return { url: picture(req, c.id), content: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` };
   });
-  api.post('/certification/share', { who: 'signedIn' }, () => ({}));
+  api.post('/certification/share', { who: anyEmployee }, () => ({}));
 
   // The assistant answers a question on the read after it, as the real one answers later.
   const chat = (ctx, id) => (store(ctx).chats[String(id)] ||= { list: [{ role: 'assistant', content: '你好，我是学习小助手，有什么可以帮你？' }], pending: [] });
-  api.get('/ai/assistant/chat/history', { who: 'signedIn', args: { ai_assistant_id: 'text' } }, (req, ctx) => {
+  api.get('/ai/assistant/chat/history', { who: anyEmployee, args: { ai_assistant_id: 'text' } }, (req, ctx) => {
     const c = chat(ctx, args(req).ai_assistant_id);
     for (const q of c.pending.splice(0)) c.list.push({ role: 'assistant', content: `关于“${q}”：建议先学习课程《新员工入门指南》，再到知识库查看相关资料。` });
     return { res: c.list };
   });
-  api.post('/ai/assistant/chat', { who: 'signedIn', args: { ai_assistant_id: 'text', content: 'text' } }, (req, ctx) => {
+  api.post('/ai/assistant/chat', { who: anyEmployee, args: { ai_assistant_id: 'text', content: 'text' } }, (req, ctx) => {
     const a = args(req);
     if (String(a.content).includes('出错')) throw fail(4003, '助理暂时无法回答，请稍后再试');
     const c = chat(ctx, a.ai_assistant_id);
@@ -119,75 +124,76 @@ export default function register(api) {
     c.pending.push(String(a.content));
     return {};
   });
-  api.get('/ai/assistant/:id', { who: 'signedIn' }, (req) => assistantDetail(req, req.params.id));
+  api.get('/ai/assistant/:id', { who: anyEmployee }, (req) => assistantDetail(req, req.params.id));
 
-  api.post('/feedback', { who: 'signedIn', args: { contact: 'text', data: 'text' } }, (req, ctx) => {
+  api.post('/feedback', { who: anyEmployee, args: { contact: 'text', data: 'text' } }, (req, ctx) => {
     const a = args(req);
     const s = store(ctx);
-    s.feedback.unshift({ id: s.nextId++, content: String(a.data ?? ''), contact: a.contact || '', reply_status: 0, reply_content: '', created: Date.now() });
+    s.feedback.unshift({ id: newId(ctx), content: String(a.data ?? ''), contact: a.contact || '', reply_status: 0, reply_content: '', created: Date.now() });
     return {};
   });
-  api.get('/feedback/my', { who: 'signedIn', args: { pg: 'any', reply_status: 'number' } }, (req, ctx) => {
+  api.get('/feedback/my', { who: anyEmployee, args: { pg: 'any', reply_status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const all = store(ctx).feedback;
     const filter = { 0: all.filter((f) => f.reply_status === 0).length, 1: all.filter((f) => f.reply_status === 1).length };
     return { list: page(all.filter((f) => f.reply_status === Number(a.reply_status ?? 1)), a.pg), filter };
   });
-  api.get('/feedback/detail', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/feedback/detail', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const f = store(ctx).feedback.find((x) => x.id === Number(args(req).id));
-    if (!f) throw fail(404, '反馈不存在');
+    if (!f) throw fail(1404, '反馈不存在');
     return f;
   });
 
-  api.get('/learning/history/applications', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => page(store(ctx).learn, args(req).pg, 20));
-  api.put('/learning/history/application', { who: 'signedIn', args: { record: { description: 'text', last_time: 'any', learning_time: 'number', title: 'text' } } }, (req, ctx) => {
+  api.get('/learning/history/applications', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => page(store(ctx).learn, args(req).pg, 20));
+  api.put('/learning/history/application', { who: anyEmployee, args: { record: { description: 'text', last_time: 'any', learning_time: 'number', title: 'text' } } }, (req, ctx) => {
     const r = args(req).record || {};
     if (String(r.title).includes('出错')) throw fail(4002, '学习记录提交失败，请稍后再试');
     const s = store(ctx);
-    const rec = { id: s.nextId++, title: r.title, description: r.description || '', last_time: r.last_time, learning_time: Number(r.learning_time), approval_status: 0 };
+    const rec = { id: newId(ctx), title: r.title, description: r.description || '', last_time: r.last_time, learning_time: Number(r.learning_time), approval_status: 0 };
     s.learn.unshift(rec);
     return { id: rec.id };
   });
-  api.delete('/learning/history/application/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/learning/history/application/:id', { who: anyEmployee }, (req, ctx) => {
     const s = store(ctx);
+    if (!s.learn.some((r) => r.id === Number(req.params.id))) throw fail(1404, '学习记录不存在');
     s.learn = s.learn.filter((r) => r.id !== Number(req.params.id));
     return {};
   });
 
   const training = (ctx, id) => {
-    const t = store(ctx).trainings[String(id)];
+    const t = trainings(ctx)[String(id)];
     if (!t) throw fail(404, '训练任务不存在');
     return t;
   };
-  api.get('/offline/offlineTraining/trainingDurationList', { who: 'signedIn', args: { training_id: 'text' } }, (req, ctx) => ({ list: training(ctx, args(req).training_id).durations }));
-  api.post('/offline/offlineTraining/trainingDuration', { who: 'signedIn', args: { record: { duration_desc: 'text', duration_time: 'text', employee_id: 'number', training_id: 'text' } } }, (req, ctx) => {
+  api.get('/offline/offlineTraining/trainingDurationList', { who: anyEmployee, args: { training_id: 'text' } }, (req, ctx) => ({ list: training(ctx, args(req).training_id).durations }));
+  api.post('/offline/offlineTraining/trainingDuration', { who: anyEmployee, args: { record: { duration_desc: 'text', duration_time: 'text', employee_id: 'number', training_id: 'text' } } }, (req, ctx) => {
     const r = args(req).record || {};
     const t = training(ctx, r.training_id);
-    const e = { id: store(ctx).nextId++, employee_id: Number(r.employee_id), duration_time: String(r.duration_time), duration_desc: r.duration_desc || '' };
+    const e = { id: newId(ctx), employee_id: Number(r.employee_id), duration_time: String(r.duration_time), duration_desc: r.duration_desc || '' };
     t.durations.push(e);
     return { id: e.id };
   });
-  const entry = (ctx, id) => Object.values(store(ctx).trainings).flatMap((t) => t.durations).find((e) => e.id === Number(id));
-  api.get('/offline/offlineTraining/trainingDuration/:id', { who: 'signedIn' }, (req, ctx) => ({ list: entry(ctx, req.params.id) ? [entry(ctx, req.params.id)] : [] }));
-  api.delete('/offline/offlineTraining/trainingDuration/:id', { who: 'signedIn' }, (req, ctx) => {
-    for (const t of Object.values(store(ctx).trainings)) t.durations = t.durations.filter((e) => e.id !== Number(req.params.id));
+  const entry = (ctx, id) => Object.values(trainings(ctx)).flatMap((t) => t.durations).find((e) => e.id === Number(id));
+  api.get('/offline/offlineTraining/trainingDuration/:id', { who: anyEmployee }, (req, ctx) => ({ list: entry(ctx, req.params.id) ? [entry(ctx, req.params.id)] : [] }));
+  api.delete('/offline/offlineTraining/trainingDuration/:id', { who: anyEmployee }, (req, ctx) => {
+    for (const t of Object.values(trainings(ctx))) t.durations = t.durations.filter((e) => e.id !== Number(req.params.id));
     return {};
   });
-  api.get('/offline/offlineTraining/:id', { who: 'signedIn' }, (req, ctx) => ({ info: training(ctx, req.params.id).info }));
+  api.get('/offline/offlineTraining/:id', { who: anyEmployee }, (req, ctx) => ({ info: training(ctx, req.params.id).info }));
   // Learning history: 23 entries over eight days (a repository item, a document course that opens
   // nowhere in the app, one learned elsewhere), ten a page; honours: 23, twenty a page.
-  api.get('/learning/log/hours', { who: 'signedIn', args: { is_valid: 'number' } }, (req) => ({ hours: Number(args(req).is_valid) === 1 ? 36.5 : 52.25 }));
-  api.get('/learning/log/learned/course/nums', { who: 'signedIn', args: { is_finished: 'number' } }, (req) => ({ num: Number(args(req).is_finished) === 1 ? 9 : 17 }));
-  api.get('/learning/log/list', { who: 'signedIn', args: { is_finished: 'number', pg: 'any' } }, (req) => {
+  api.get('/learning/log/hours', { who: anyEmployee, args: { is_valid: 'number' } }, (req) => ({ hours: Number(args(req).is_valid) === 1 ? 36.5 : 52.25 }));
+  api.get('/learning/log/learned/course/nums', { who: anyEmployee, args: { is_finished: 'number' } }, (req) => ({ num: Number(args(req).is_finished) === 1 ? 9 : 17 }));
+  api.get('/learning/log/list', { who: anyEmployee, args: { is_finished: 'number', pg: 'any' } }, (req) => {
     const finished = Number(args(req).is_finished) === 1;
     return { list: page(historyRows().filter((e) => !finished || e.finished), args(req).pg) };
   });
-  api.get('/honor/list', { who: 'signedIn', args: { pagination: 'json' } }, (req) => {
+  api.get('/honor/list', { who: anyEmployee, args: { pagination: 'json' } }, (req) => {
     const pg = json(args(req).pagination, {}) || {};
     const n = Math.max(1, Number(pg.page) || 1);
     return { list: honours(req).slice((n - 1) * 20, n * 20) };
   });
-  api.get('/honor/:honor_id', { who: 'signedIn' }, (req) => {
+  api.get('/honor/:honor_id', { who: anyEmployee }, (req) => {
     const h = honours(req).find((x) => x.id === Number(req.params.honor_id));
     if (!h) throw fail(404, '荣誉不存在');
     const description = `${h.title}\n表彰在年度培训中的突出表现。`;

@@ -3,6 +3,9 @@
 // refused once, and a stand-in for the real-time video web SDK.
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own remote video checks');
 
 const HOUR = 3600000;
 const data = (ctx) => ctx.db.remoteCheck;
@@ -92,7 +95,7 @@ const FAKE_SDK = `(function () {
 export default function register(api) {
   api.get('/agora/rtc.js', { who: 'anyone' }, (_req, ctx) => ctx.reply.header('cache-control', 'no-cache').type('application/javascript').send(FAKE_SDK));
 
-  api.get('/learning/video/appraise/learners', { who: 'signedIn', args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
+  api.get('/learning/video/appraise/learners', { who: anyEmployee, args: { filters: 'json', pg: 'json' } }, (req, ctx) => {
     const filters = jsonArg(req.query?.filters, 'filters', {});
     const { page, size } = pageArg(req.query?.pg, 10);
     const done = Number(filters.status) === 2;
@@ -102,25 +105,25 @@ export default function register(api) {
     return { list: list.slice((page - 1) * size, page * size) };
   });
 
-  api.get('/learning/video/appraise/learners/:id', { who: 'signedIn' }, (req, ctx) => ({ info: task(ctx, req.params.id) }));
+  api.get('/learning/video/appraise/learners/:id', { who: anyEmployee }, (req, ctx) => ({ info: task(ctx, req.params.id) }));
 
-  api.get('/learning/video/appraise/questions/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/video/appraise/questions/:id', { who: anyEmployee }, (req, ctx) => {
     task(ctx, req.params.id);
     return { questions: withOrigin(req, data(ctx).questions) };
   });
 
-  api.get('/learning/video/appraise/history/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/video/appraise/history/:id', { who: anyEmployee }, (req, ctx) => {
     task(ctx, req.params.id);
     return { list: withOrigin(req, data(ctx).history[String(req.params.id)] ?? []) };
   });
 
-  api.get('/learning/video/appraise/agora/token/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/video/appraise/agora/token/:id', { who: anyEmployee }, (req, ctx) => {
     const t = task(ctx, req.params.id);
     return { app_id: 'sample-rtc-app', token: `sample-token-${t.learning_id}-${t.learner_id}`, channel_name: `appraise-${t.learning_id}`, uid: 100000 + t.learner_id };
   });
 
   // The first confirmation of a task listed in `confirmRefusals` is refused with its message.
-  api.get('/learning/video/appraise/confirm/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learning/video/appraise/confirm/:id', { who: anyEmployee }, (req, ctx) => {
     task(ctx, req.params.id);
     const refusals = data(ctx).confirmRefusals;
     const message = refusals[String(req.params.id)];

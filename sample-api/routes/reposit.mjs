@@ -4,12 +4,15 @@ import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { allDocuments, directoryOf, documentScope, sortDocuments } from '../lib/areas/document.mjs';
 import { courseDirectoryOf } from '../lib/areas/catalogue.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the knowledge repository every employee reads');
 
 /** A directory the sample does not have: the list request fails with a message. */
 export const MISSING_DIRECTORY = 404;
 
 export default function repositRoutes(api) {
-  api.get('/knowledge', { who: 'signedIn', args: { directory_id: 'number', keyword: 'text', pg: 'json', pool_id: 'any', sort: 'any', type: 'number' } }, (req, ctx) => {
+  api.get('/knowledge', { who: anyEmployee, args: { directory_id: 'number', keyword: 'text', pg: 'json', pool_id: 'any', sort: 'any', type: 'number' } }, (req, ctx) => {
     const q = req.query;
     const directory = Number(q.directory_id) || 0;
     if (directory === MISSING_DIRECTORY) throw fail(1404, '该目录不存在或已被删除');
@@ -26,7 +29,7 @@ export default function repositRoutes(api) {
     return { lists: { list: all.slice((page - 1) * size, page * size), total: all.length } };
   });
 
-  api.get('/directories/h5', { who: 'signedIn', args: { type: 'number' } }, (req, ctx) => {
+  api.get('/directories/h5', { who: anyEmployee, args: { type: 'number' } }, (req, ctx) => {
     // Type 2 is the course catalogue's tree.
     const node = Number(req.query.type) === 2 ? courseDirectoryOf(ctx, req.query) : directoryOf(ctx, req.query);
     return { ...node, lists: node };

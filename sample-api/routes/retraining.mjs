@@ -11,7 +11,11 @@ import { manageGroup } from '../lib/areas/classManage.mjs';
 import { pageArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { courseName } from '../lib/company.mjs';
+import { findDocument } from '../lib/areas/document.mjs';
 import { positionGroupTasks, positionJoin, positionTaskRates } from '../lib/areas/positions.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own re-certifications and breakthrough games');
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -73,23 +77,26 @@ const CATEGORIES = [
 const IN_CATEGORY = { 1: [901, 902], 2: [903] };
 
 /** Each breakthrough level begins with its own course, its id the level's id and a 1. */
-const levelTasks = (db, gid) => ({ list: [
-  { task_id: gid * 10 + 1, task_type: 2, task_name: courseName(db, gid * 10 + 1) ?? '入门课程' },
-  { task_id: gid * 10 + 2, task_type: 1, task_name: '知识卡片：要点回顾' },
+// Each level's knowledge card is a document of the library.
+const KNOWLEDGE_CARDS = { 9011: 2009, 9012: 2004, 9013: 2003, 9021: 2010, 9022: 2010, 9031: 2001, 9032: 2001 };
+const cardOf = (gid) => KNOWLEDGE_CARDS[gid] ?? 2007;
+const levelTasks = (ctx, gid) => ({ list: [
+  { task_id: gid * 10 + 1, task_type: 2, task_name: courseName(ctx.db, gid * 10 + 1) ?? '入门课程' },
+  { task_id: cardOf(gid), task_type: 1, task_name: findDocument(ctx, cardOf(gid))?.title ?? '' },
   { task_id: 9201, task_type: 3, task_name: '闯关小测验', is_test: 1 },
   { task_id: gid * 10 + 4, task_type: 5, task_name: '学习感受调研', is_test: 0 },
 ] });
 const levelRates = (gid) => ({
   list: {
     [`${gid * 10 + 1}_2`]: { rate: 100, finished_time: Date.now() - DAY },
-    [`${gid * 10 + 2}_1`]: { rate: 99.999, finished_time: null },
+    [`${cardOf(gid)}_1`]: { rate: 99.999, finished_time: null },
   },
 });
 
 const RANKING = Array.from({ length: 26 }, (_, i) => ({ id: 100 + i, name: ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆'][i % 6] + (i + 1), finished_pass: Math.max(0, 5 - Math.floor(i / 5)), avatar: '' }));
 
 export default function register(api) {
-  api.get('/retraining/learner/authentications', { who: 'signedIn', args: { authentication_status: 'any', keyword: 'text', pg: 'json', type: 'number' } }, (req) => {
+  api.get('/retraining/learner/authentications', { who: anyEmployee, args: { authentication_status: 'any', keyword: 'text', pg: 'json', type: 'number' } }, (req) => {
     const q = req.query ?? {};
     const type = Number(q.type ?? 11);
     const status = Number(q.authentication_status ?? -1);
@@ -103,31 +110,31 @@ export default function register(api) {
     if (!p) throw fail(1404, '认证项目不存在');
     return p;
   };
-  api.get('/retraining/learner/:id/authentication/detail', { who: 'signedIn' }, (req) => ({ list: programme(req) }));
-  api.get('/retraining/learner/:id/detail', { who: 'signedIn' }, (req) => {
+  api.get('/retraining/learner/:id/authentication/detail', { who: anyEmployee }, (req) => ({ list: programme(req) }));
+  api.get('/retraining/learner/:id/detail', { who: anyEmployee }, (req) => {
     const p = programme(req);
     return { list: { name: p.name, unlock_way: p.unlock_way, unlock_detail: { period: 2 } } };
   });
-  api.get('/retraining/learner/:id/tasks', { who: 'signedIn' }, (req) => ({ list: groupsOf(pick(req), Date.now()) }));
-  api.post('/retraining/learner/:id/authentication/begin', { who: 'signedIn' }, (req) => {
+  api.get('/retraining/learner/:id/tasks', { who: anyEmployee }, (req) => ({ list: groupsOf(pick(req), Date.now()) }));
+  api.post('/retraining/learner/:id/authentication/begin', { who: anyEmployee }, (req) => {
     if (pick(req) !== 801) throw fail(1720, '该认证暂未开放报名');
     return null;
   });
-  api.post('/retraining/learner/:id/authentication/again', { who: 'signedIn' }, () => ({ learning_id: 802 }));
-  api.get('/retraining/learner/history', { who: 'signedIn', args: { ignore_learning_id: 'number', template_id: 'number' } }, (req) => {
+  api.post('/retraining/learner/:id/authentication/again', { who: anyEmployee }, () => ({ learning_id: 802 }));
+  api.get('/retraining/learner/history', { who: anyEmployee, args: { ignore_learning_id: 'number', template_id: 'number' } }, (req) => {
     const now = Date.now();
     const tid = Number(req.query?.template_id);
     return { list: Object.values(programmes(now)).filter((p) => p.template_id === tid && p.learning_id !== Number(req.query?.ignore_learning_id)).map((p) => ({ learning_id: p.learning_id, name: `${p.name}（${new Date(p.created).getFullYear()}）` })) };
   });
-  api.get('/retraining/learner/:tid/share', { who: 'signedIn' }, (req) => {
+  api.get('/retraining/learner/:tid/share', { who: anyEmployee }, (req) => {
     const p = Object.values(programmes(Date.now())).find((x) => x.template_id === Number(req.params.tid));
     if (!p) throw fail(1404, '您不在该认证的学员范围内');
     return { detail: [{ learning_id: p.learning_id }] };
   });
-  api.post('/offline/assessment/employee/create', { who: 'signedIn' }, () => null);
+  api.post('/offline/assessment/employee/create', { who: anyEmployee }, () => null);
 
-  api.get('/breakthrough/learner/categories', { who: 'signedIn' }, () => ({ list: CATEGORIES }));
-  api.get('/learner/breakthrough/:id', { who: 'signedIn' }, (req) => {
+  api.get('/breakthrough/learner/categories', { who: anyEmployee }, () => ({ list: CATEGORIES }));
+  api.get('/learner/breakthrough/:id', { who: anyEmployee }, (req) => {
     const all = breakthroughs();
     return { list: (IN_CATEGORY[pick(req)] ?? []).map((id) => ({ id, name: all[id].name, pass_num: all[id].pass_num, cover: 'static/images/portrait-120.png' })) };
   });
@@ -136,34 +143,34 @@ export default function register(api) {
     if (!b) throw fail(1404, '闯关不存在');
     return b;
   };
-  api.get('/learner/breakthrough/:id/detail', { who: 'signedIn' }, (req) => {
+  api.get('/learner/breakthrough/:id/detail', { who: anyEmployee }, (req) => {
     const b = bt(req);
     const finished_pass = b.groups.filter((g) => g.rate === 100).length;
     return { detail: { id: b.id, name: b.name, pass_num: b.pass_num, finished_pass, tasks: b.tasks } };
   });
-  api.get('/breakthrough/:id/passed', { who: 'signedIn' }, (req) => ({ num: bt(req).groups.filter((g) => g.rate === 100).length }));
-  api.put('/breakthrough/:id/learner', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/breakthrough/:id/passed', { who: anyEmployee }, (req) => ({ num: bt(req).groups.filter((g) => g.rate === 100).length }));
+  api.put('/breakthrough/:id/learner', { who: anyEmployee }, (req, ctx) => {
     const joined = positionJoin(ctx, req.params.id);
     if (joined !== undefined) return joined;
     if (pick(req) === 903) throw fail(1730, '报名人数已满，无法参与该闯关');
     return null;
   });
-  api.get('/learning/:id/group/:gid', { who: 'signedIn' }, (req, ctx) => manageGroup(ctx, req.params.id, req.params.gid) ?? ({ detail: { id: Number(req.params.gid), explaination: Number(req.params.gid) === 9012 ? '本关介绍公司的考勤、报销与保密制度，完成全部任务即可通关。' : '' } }));
-  api.get('/learner/breakthroughs/:id', { who: 'signedIn' }, (req) => {
+  api.get('/learning/:id/group/:gid', { who: anyEmployee }, (req, ctx) => manageGroup(ctx, req.params.id, req.params.gid) ?? ({ detail: { id: Number(req.params.gid), explaination: Number(req.params.gid) === 9012 ? '本关介绍公司的考勤、报销与保密制度，完成全部任务即可通关。' : '' } }));
+  api.get('/learner/breakthroughs/:id', { who: anyEmployee }, (req) => {
     const all = breakthroughs();
     return { list: (IN_CATEGORY[pick(req)] ?? []).map((id) => all[id]) };
   });
-  api.get('/learner/breakthrough/:id/ranking', { who: 'signedIn', args: { pg: 'json' } }, (req) => {
+  api.get('/learner/breakthrough/:id/ranking', { who: anyEmployee, args: { pg: 'json' } }, (req) => {
     const { page, size } = pageArg(req.query?.pg, 20);
     return { list: RANKING.slice((page - 1) * size, page * size), total: RANKING.length };
   });
-  api.get('/learner/breakthrough/:id/beyond', { who: 'signedIn' }, () => ({ detail: { ranking: 8, beyond: 69 } }));
-  api.get('/learner/breakthrough/:id/scan', { who: 'signedIn' }, (req) => {
+  api.get('/learner/breakthrough/:id/beyond', { who: anyEmployee }, () => ({ detail: { ranking: 8, beyond: 69 } }));
+  api.get('/learner/breakthrough/:id/scan', { who: anyEmployee }, (req) => {
     const id = pick(req);
     if (id === 901) return { detail: { mode: 1, category: 1, id } };
     if (id === 903) return { detail: { mode: 2, category: 2, id } };
     throw fail(1403, '无权限参与该闯关');
   });
-  api.get('/learning/task/:id/learner/tasks', { who: 'signedIn', args: { group_id: 'number' } }, (req, ctx) => positionGroupTasks(ctx, req.params.id, req.query?.group_id) ?? planGroupTasks(ctx, req.params.id, req.query?.group_id) ?? levelTasks(ctx.db, Number(req.query?.group_id)));
-  api.get('/learner/:id/tasks/detailed', { who: 'signedIn', args: { group_id: 'number' } }, (req, ctx) => positionTaskRates(ctx, req.params.id, req.query?.group_id) ?? planTaskRates(ctx, req.params.id, req.query?.group_id) ?? levelRates(Number(req.query?.group_id)));
+  api.get('/learning/task/:id/learner/tasks', { who: anyEmployee, args: { group_id: 'number' } }, (req, ctx) => positionGroupTasks(ctx, req.params.id, req.query?.group_id) ?? planGroupTasks(ctx, req.params.id, req.query?.group_id) ?? levelTasks(ctx, Number(req.query?.group_id)));
+  api.get('/learner/:id/tasks/detailed', { who: anyEmployee, args: { group_id: 'number' } }, (req, ctx) => positionTaskRates(ctx, req.params.id, req.query?.group_id) ?? planTaskRates(ctx, req.params.id, req.query?.group_id) ?? levelRates(Number(req.query?.group_id)));
 }

@@ -3,8 +3,13 @@
 // with the area's own status, before its handler runs and without changing a record; and the roads
 // by which others once got in stay shut.
 import { afterEach, describe, expect, it } from 'vitest';
+import io from 'socket.io-client';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { useSampleServer } from '../test-server';
-import { isGuard, namedAt } from '../lib/guard.mjs';
+import { createServer } from '../server.mjs';
+import { isGuard, isSignedIn, namedAt } from '../lib/guard.mjs';
 
 const server = useSampleServer();
 
@@ -25,30 +30,43 @@ interface Guarded {
 }
 
 /**
- * For each guard: a record it guards and a fixture user without the right to it. demo is a learner
+ * For each guard: a record it guards, a fixture user without the right to it and one holding it. demo is a learner
  * of class 1 and runs the manager list's classes 560 to 564 with 王建国 (manager); 吕娟 (reviewer)
  * reviews class 1's homework; 林霞 (leader) learns there; 周晓芸 (luyin) is in none of these. demo
  * mentors the pairs 9701 to 9703, which 林霞 is no part of, and chats with 周晓芸 in the pair chat 7201;
  * demo and 王建国 mark the exams 7201 to 7204, which 林霞 sat.
  */
-const PROBES: Record<string, { id: unknown; outsider: string }> = {
-  'homework class member': { id: 8101, outsider: 'luyin' },
-  'homework answer reader': { id: 505, outsider: 'luyin' },
-  'homework reviewer': { id: 8110, outsider: 'demo' },
-  'homework task manager': { id: 8110, outsider: 'demo' },
-  'homework answer reviewer': { id: 505, outsider: 'leader' },
-  'homework review point': { id: 701, outsider: 'luyin' },
-  'homework review points of a video': { id: 'vod-sample-1', outsider: 'luyin' },
-  'class manager': { id: 560, outsider: 'luyin' },
-  'class manager of an assessment': { id: 7104, outsider: 'luyin' },
-  'mentoring pair member': { id: 9701, outsider: 'leader' },
-  'mentoring pair runner': { id: 9702, outsider: 'leader' },
-  'mentoring pair runner by its plan': { id: 9601, outsider: 'leader' },
-  'chat member': { id: 7201, outsider: 'leader' },
-  'exam marker': { id: 7201, outsider: 'leader' },
-  'lecturer application': { id: 2050, outsider: 'luyin' },
-  'competition entry': { id: 96523, outsider: 'demo' },
-  'allotted robot question': { id: 9015, outsider: 'luyin' },
+const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> = {
+  'homework class member': { id: 8101, outsider: 'luyin', holder: 'demo' },
+  'homework answer reader': { id: 505, outsider: 'luyin', holder: 'demo' },
+  'homework reviewer': { id: 8110, outsider: 'demo', holder: 'reviewer' },
+  'homework task manager': { id: 8110, outsider: 'demo', holder: 'manager' },
+  'homework answer reviewer': { id: 505, outsider: 'leader', holder: 'reviewer' },
+  'homework review point': { id: 701, outsider: 'luyin', holder: 'reviewer' },
+  'homework review points of a video': { id: 'vod-sample-1', outsider: 'luyin', holder: 'demo' },
+  'class manager': { id: 560, outsider: 'luyin', holder: 'demo' },
+  'class manager of an assessment': { id: 7104, outsider: 'luyin', holder: 'demo' },
+  'mentoring pair member': { id: 9701, outsider: 'leader', holder: 'demo' },
+  'mentoring pair runner': { id: 9702, outsider: 'leader', holder: 'demo' },
+  'mentoring pair runner by its plan': { id: 9601, outsider: 'leader', holder: 'demo' },
+  'chat member': { id: 7201, outsider: 'leader', holder: 'demo' },
+  'exam marker': { id: 7201, outsider: 'leader', holder: 'demo' },
+  'lecturer application': { id: 2050, outsider: 'luyin', holder: 'hradmin' },
+  'competition entry': { id: 96523, outsider: 'demo', holder: 'manager' },
+  'allotted robot question': { id: 9015, outsider: 'luyin', holder: 'demo' },
+  'question author': { id: 101, outsider: 'luyin', holder: 'reviewer' },
+  'robot answer reviewer': { id: 503, outsider: 'luyin', holder: 'demo' },
+  'exam attempt owner (178)': { id: 4002, outsider: 'luyin', holder: 'demo' },
+  'exam attempt owner (181)': { id: 4002, outsider: 'luyin', holder: 'demo' },
+  'room lecturer': { id: 5101, outsider: 'luyin', holder: 'jiangshi' },
+  'room host': { id: 5101, outsider: 'luyin', holder: 'jiangshi' },
+  'enrolment examiner': { id: 890, outsider: 'luyin', holder: 'demo' },
+  'team leader': { id: 3004, outsider: 'luyin', holder: 'demo' },
+  'managed exam manager': { id: 7302, outsider: 'luyin', holder: 'demo' },
+  'class overseer': { id: 562, outsider: 'luyin', holder: 'demo' },
+  'class overseer of an exam': { id: 7204, outsider: 'luyin', holder: 'demo' },
+  'class overseer of an assessment': { id: 7208, outsider: 'luyin', holder: 'demo' },
+  'classroom booking owner': { id: 9110, outsider: 'demo', holder: 'luyin' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
@@ -63,20 +81,25 @@ function probeRequest(r: Guarded, id: unknown): { url: string; body?: Record<str
   return { url, body: { [head]: value } };
 }
 
-describe('a user without the right', () => {
-  it('is refused by every guarded route with its guard’s status, and no record changes', async () => {
-    const routes = ((server.app().state as any).routes as (Guarded & { who: unknown })[]).filter((r) => isGuard(r.who)) as Guarded[];
-    expect(routes.length).toBeGreaterThan(30);
+describe('the route table walked', () => {
+  it('declares who may call every route; a guarded one refuses the outsider, changing nothing, and lets the holder through', async () => {
+    const all = (server.app().state as any).routes as { method: string; url: string; who: unknown }[];
+    expect(all.length).toBeGreaterThan(1500);
+    const wrong = all.filter((r) => r.who !== 'anyone' && !isSignedIn(r.who) && !isGuard(r.who)).map((r) => `${r.method} ${r.url}: declares no one who may call it`);
+    const routes = all.filter((r) => isGuard(r.who)) as Guarded[];
+    expect(routes.length).toBeGreaterThan(60);
     const callers = new Map<string, Call>();
-    const wrong: string[] = [];
+    const caller = async (u: string) => {
+      if (!callers.has(u)) callers.set(u, await as(u));
+      return callers.get(u)!;
+    };
     for (const r of routes) {
       const probe = PROBES[r.who.name];
       if (!probe) {
         wrong.push(`${r.method} ${r.url}: the guard "${r.who.name}" has no probe here`);
         continue;
       }
-      if (!callers.has(probe.outsider)) callers.set(probe.outsider, await as(probe.outsider));
-      const call = callers.get(probe.outsider)!;
+      const call = await caller(probe.outsider);
       const { url, body } = probeRequest(r, probe.id);
       // The first call lets the areas set up what they keep; the second must leave it as it is.
       await call(r.method, url, body);
@@ -85,9 +108,15 @@ describe('a user without the right', () => {
       const [status, message] = r.who.refusal;
       if (answer.status !== status || answer.message !== message) wrong.push(`${r.method} ${url} as ${probe.outsider}: ${answer.status} ${answer.message}`);
       else if (JSON.stringify(server.app().state.db) !== before) wrong.push(`${r.method} ${url} as ${probe.outsider}: refused, but a record changed`);
+      // What the holder does (an ended pair, a deleted class) is undone, so the next route meets the fixtures.
+      const state = server.app().state as { db: unknown };
+      const kept = structuredClone(state.db);
+      const held = await (await caller(probe.holder))(r.method, url, body);
+      state.db = kept;
+      if (held.status === status && held.message === message) wrong.push(`${r.method} ${url} as ${probe.holder}: refused the holder`);
     }
     expect(wrong).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 
   it('names its record where a request does: a path parameter, a member of the query or body, a member of the record', () => {
     const req = { params: { id: '7' }, query: { task_id: '8' }, body: { eid: 3, record: '{"task_detail_id":505}' } };
@@ -168,6 +197,71 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['a proposed topic whose title is no text', 'demo', 'PUT', '/vote/question', { record: { title: { text: 'x' }, object_id: 9301 } }, 400],
   ['a new class whose learners are no list', 'demo', 'PUT', '/learning/plan', { record: { name: '新班', learners: 'abc' } }, 400],
   ['a link answer to a robot question that is no web address', 'demo', 'POST', '/intelligenceCustomerService/customerAnswer', { qa_id: 9015, record: { type: 3, href_name: '看这里', content: 'javascript:alert(1)' } }, 422],
+  // Exams a manager runs are their managers' to list, read and set.
+  ['an outsider renames a managed exam', 'luyin', 'POST', '/id/7302/exam/update', { record: { title: '被改名' } }, 403, async (c) => {
+    expect((await (await c('demo'))('GET', '/exam/7302/detail')).data.title).toBe('信息安全意识测评');
+  }],
+  ['an outsider reads a managed exam', 'luyin', 'GET', '/exam/7302/detail', undefined, 403],
+  ['an outsider lists the managed exams', 'luyin', 'GET', '/exam/type/1/list', undefined, 0, async (c) => {
+    expect((await (await c('luyin'))('GET', '/exam/type/1/list')).data.total).toBe(0);
+    expect((await (await c('demo'))('GET', '/exam/type/1/list')).data.total).toBeGreaterThan(0);
+  }],
+  // An exam opens for attempts inside its window only.
+  ['a begin of an ended exam', 'demo', 'GET', '/exam/111/begin', undefined, 1403, async (c) => {
+    expect((await (await c('demo'))('GET', '/exam/unfinished/my?exam_id=111')).status).toBe(178);
+  }],
+  ['a begin of an exam not yet open', 'demo', 'GET', '/exam/112/begin', undefined, 1403, async (c) => {
+    expect((await (await c('demo'))('GET', '/exam/unfinished/my?exam_id=112')).status).toBe(178);
+  }],
+  ['a hand-in after the exam’s end', 'demo', 'POST', '/my_exam/5001/exam/111', { record: { question_id: 9001, answer: 'A', submit_type: 2 } }, 1403],
+  ['another’s attempt’s unanswered questions', 'luyin', 'POST', '/my_exam/4002/exam/110/check/answer', {}, 178],
+  ['a save into another’s attempt', 'luyin', 'POST', '/my_exam/4002/exam/110', { record: { question_id: 9009, answer: '路过', submit_type: 2 } }, 181, async (c) => {
+    expect((await (await c('demo'))('GET', '/exam/unfinished/my?exam_id=110')).status).toBe(0);
+  }],
+  // A class's figures are its managers' and trackers'.
+  ['an outsider reads a class’s learners with their numbers', 'luyin', 'GET', '/learner/562/statistics', undefined, 213],
+  ['an outsider reads a class exam’s takers', 'luyin', 'GET', '/exam/7204/exam/user', undefined, 213],
+  ['an outsider reads another’s sheet with the right answers', 'luyin', 'GET', '/exam/7204/exam/AnswerAnalysis?eid=3004', undefined, 213],
+  ['an outsider reads a class learner’s record', 'luyin', 'GET', '/learning/plan/562/learner/3004', undefined, 213],
+  ['an outsider sets an assessment’s satisfaction line', 'luyin', 'POST', '/assessment/7208/satisfaction/rate', { satisfaction_score: 1 }, 213, async (c) => {
+    expect((await (await c('demo'))('GET', '/assessment/7208/satisfaction/rate')).data.data.satisfaction_score).toBe(4);
+  }],
+  ['someone rewrites another’s class question', 'luyin', 'POST', '/class/issue/101/edit', { title: '被改写', content: '被改写' }, 1403],
+  ['someone not reviewing robot answers approves one', 'luyin', 'POST', '/issue/robot/answer/approval', { id: 503, approval_status: 1, content: '路过' }, 1403, async (c) => {
+    expect((await (await c('demo'))('GET', '/issue/robot/answer/503')).data.approval_status).toBe(0);
+  }],
+  ['someone not reviewing robot answers has one answered again', 'luyin', 'POST', '/issue/robot/answer/reload/503', {}, 1403],
+  ['a listener lectures in a live room', 'luyin', 'PUT', '/liveroom/5101/lecture', { record: { type: 'text', content: '我来讲' } }, 403, async (c) => {
+    const lectures = (await (await c('demo'))('GET', '/liveroom/5101/lectures')).data.list;
+    expect(lectures.map((l: { content: string }) => l.content)).not.toContain('我来讲');
+  }],
+  ['a comment in a live room shows its poster', 'luyin', 'PUT', '/liveroom/5101/comment', { record: { type: 'text', content: '老师好' } }, 0, async (c) => {
+    const comments = (await (await c('demo'))('GET', '/liveroom/5101/comments')).data.comments;
+    expect(comments.find((x: { content: string }) => x.content === '老师好').creator.display).toBe('周晓芸');
+  }],
+  ['one item given to five people', 'demo', 'POST', '/mybag/602/give', { eids: [3001, 3003, 3004, 3005, 3006] }, 1405, async (c) => {
+    expect((await (await c('demo'))('GET', '/mybag/602/employees?type=1')).data.detail).toEqual([]);
+  }],
+  ...([
+    ['an unregistered application', 'appid=wx01&redirect_uri=http%3A%2F%2Flocalhost%2Fapi%2Flisten-demo%2Fhome'],
+    ['another host', 'appid=tirrel-demo&redirect_uri=https%3A%2F%2Fevil.example.com%2Fapi%2Flisten-demo%2Fhome'],
+    ['a javascript: address', 'appid=tirrel-demo&redirect_uri=javascript%3Aalert(1)'],
+    ['a data: address', 'appid=tirrel-demo&redirect_uri=data%3Atext%2Fhtml%2C%3Cscript%3E'],
+  ] as const).map(([what, query]) => [`an authorisation code for ${what}`, 'demo', 'GET', `/oauth2/authorize?${query}`, undefined, 4002] as (typeof SHUT)[number]),
+  ['a cancel of another’s classroom booking', 'demo', 'POST', '/classroom/booking/cancel', { booking_id: 9110 }, 1403, async (c) => {
+    expect((await (await c('luyin'))('POST', '/classroom/booking/h5/view', { id: 9110 })).data.booking_status).toBe(3);
+  }],
+  ['an unshared document’s pages, signed out', '', 'GET', '/document/pages/2004/1.jpg', undefined, 4004],
+  ['a refused document’s pages, signed out', '', 'GET', '/document/pages/3732/1.jpg', undefined, 4004],
+  ['an outsider decides an enrolment', 'luyin', 'POST', '/learner/890/examine', { learner: [3001], is_passed: 1 }, 1403, async (c) => {
+    const waiting = (await (await c('demo'))('POST', '/learner/my/audit', {})).data.list;
+    expect(waiting.map((r: { learner_id: number }) => r.learner_id)).toContain(3001);
+  }],
+  ['an outsider decides a cancellation', 'luyin', 'POST', '/learner/cancel/enroll/examine', { learning_id: 891, learner: [3006], is_passed: 1 }, 1403, async (c) => {
+    expect((await (await c('demo'))('GET', '/learner/cancel/enroll/detail?learning_id=891&learner_id=3006')).data.detail.cancel_examine_status).toBe(0);
+  }],
+  ['an outsider locks a team’s member', 'luyin', 'POST', '/employee/3004/lock', {}, 1403],
+  ['an outsider resets a team member’s password', 'luyin', 'POST', '/employee/3004/password/reset', {}, 1403],
 ];
 
 describe('the roads once open', () => {
@@ -176,7 +270,7 @@ describe('the roads once open', () => {
   it.each(SHUT)('%s: refused', async (_what, user, method, url, body, status, then) => {
     const callers = new Map<string, Call>();
     const c = async (u: string) => {
-      if (!callers.has(u)) callers.set(u, await as(u));
+      if (!callers.has(u)) callers.set(u, u ? await as(u) : async (m, url, b) => (await server.inject(m, `/api${url}`, { body: b })).json());
       return callers.get(u)!;
     };
     const answer = await (await c(user))(method, url, body);
@@ -228,5 +322,51 @@ describe('the roads once open', () => {
     const { id } = (await demo('PUT', '/learning/plan', { record: { name: '新开班级', start_time: Date.now(), end_time: Date.now() + 86400000 } })).data;
     expect(await ids('demo')).toEqual([id, 560, 561, 562, 563, 564]);
     expect(await ids('manager')).toEqual([560, 561, 562, 563, 564]);
+  });
+});
+
+describe('the push sockets', () => {
+  it('join only the rooms their user may enter, and move slides only as the room’s lecturer', async () => {
+    const tmp = mkdtempSync(join(tmpdir(), 'sample-api-'));
+    const app = await createServer({ port: 0, distDir: join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
+    const sockets: ReturnType<typeof io>[] = [];
+    try {
+      const token = async (username: string) => (await app.inject({ method: 'POST', url: '/api/user/login', payload: { username, password: 'demo123', code: 'demo' } })).json().data.token as string;
+      const open = async (namespace: string, username: string) => {
+        const s = io(`${app.baseUrl}${namespace.slice(1)}`, { query: { token: await token(username) }, transports: ['websocket'], forceNew: true });
+        sockets.push(s);
+        await new Promise((done) => s.once('connect', done));
+        return s;
+      };
+      const push = app.state.liveroomPush;
+      // A socket's events are handled in order: once the allowed join shows, the refused ones have been seen.
+      // 林霞 (leader) is in none of the pair chat 7201's people.
+      const leader = await open('/course-guard', 'leader');
+      for (const room of ['chat-7201', '9999', 'course_2']) leader.emit('join', room);
+      leader.emit('join', '5101');
+      await expect.poll(() => push.inRoom('5101')).toBe(1);
+      expect(['chat-7201', '9999', 'course_2'].map((r) => push.inRoom(r))).toEqual([0, 0, 0]);
+
+      const heard: unknown[] = [];
+      leader.on('ppt-switched', (index: unknown) => heard.push(index));
+      leader.emit('ppt-switch', 7, 5101);
+      const lecturer = await open('/course-guard', 'jiangshi');
+      lecturer.emit('ppt-switch', 3, 5101);
+      await expect.poll(() => heard).toEqual([3]);
+
+      leader.emit('course.join', { room: 'course_2', key: 'k' });
+      leader.emit('course.join', { room: 'course_1', key: 'k' });
+      await expect.poll(() => app.state.courseGuard.events.length).toBe(1);
+
+      const notice = await open('/live-notice', 'leader');
+      notice.emit('join', 'lss_9999');
+      notice.emit('join', 'lss_1001');
+      await expect.poll(() => app.state.liveNotice.inRoom('lss_1001')).toBe(1);
+      expect(app.state.liveNotice.inRoom('lss_9999')).toBe(0);
+    } finally {
+      for (const s of sockets) s.close();
+      await app.close();
+      rmSync(tmp, { recursive: true, force: true });
+    }
   });
 });

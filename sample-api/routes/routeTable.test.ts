@@ -7,7 +7,7 @@ import Fastify from 'fastify';
 import { useSampleServer } from '../test-server';
 import { createRouteTable } from '../lib/api.mjs';
 import { createState } from '../lib/state.mjs';
-import { guard } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 import { checkArgs } from '../lib/args.mjs';
 
 const server = useSampleServer();
@@ -86,8 +86,10 @@ describe('the route table', () => {
     expect(() => table.get('/x', (() => null) as any, undefined as any)).toThrow(/declares no options/);
     expect(() => table.get('/x', {} as any, () => null)).toThrow(/declares no one who may call it/);
     expect(() => table.get('/x', { who: 'everyone' } as any, () => null)).toThrow(/declares no one/);
-    expect(() => table.get('/x', { who: 'signedIn', args: { a: 'integer' } } as any, () => null)).toThrow(/a is of no known kind/);
-    expect(() => table.get('/x', { who: 'signedIn', args: { a: { b: ['text', 'number'] } } } as any, () => null)).toThrow(/a\.b lists 2 kinds/);
+    expect(() => table.get('/x', { who: 'signedIn' } as any, () => null)).toThrow(/without saying why/);
+    expect(() => signedIn(' ')).toThrow(/needs the reason/);
+    expect(() => table.get('/x', { who: signedIn('x'), args: { a: 'integer' } } as any, () => null)).toThrow(/a is of no known kind/);
+    expect(() => table.get('/x', { who: signedIn('x'), args: { a: { b: ['text', 'number'] } } } as any, () => null)).toThrow(/a\.b lists 2 kinds/);
     expect(() => guard('stranger' as any, { name: 'x', at: ['id'], find: () => null, may: () => true, refusal: [403, 'x'] })).toThrow(/unknown role/);
     expect(() => guard('owner', { name: 'x', at: [], find: () => null, may: () => true, refusal: [403, 'x'] })).toThrow(/where the record is named/);
   });

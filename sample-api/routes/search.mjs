@@ -6,6 +6,9 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { findLecturer } from '../lib/company.mjs';
 import { courseDirectoryList } from '../lib/areas/catalogue.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the search and the blessings every employee sees, and the caller’s own');
 
 /** A keyword the search service refuses, for the failure road. */
 export const FAILING_KEYWORD = '失败';
@@ -70,7 +73,7 @@ const originOf = (req) => `${req.protocol}://${req.headers.host}`;
 const coursesOf = (db, topic) => db.search.courses.filter((c) => c.title.startsWith(topic));
 
 export default function searchRoutes(api) {
-  api.post('/search/simple', { who: 'signedIn', args: { keyword: 'text', limit: 'number' } }, (req, ctx) => {
+  api.post('/search/simple', { who: anyEmployee, args: { keyword: 'text', limit: 'number' } }, (req, ctx) => {
     const k = keywordOf(ctx, body(req).keyword);
     if (!k) return [];
     const m = matches(ctx.db, k);
@@ -78,13 +81,13 @@ export default function searchRoutes(api) {
     return titles.slice(0, Math.max(1, Number(body(req).limit) || 10));
   });
 
-  api.post('/search/complex', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
+  api.post('/search/complex', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const k = keywordOf(ctx, body(req).keyword);
     const m = matches(ctx.db, k);
     return { list: Object.fromEntries(Object.entries(m).map(([kind, rows]) => [kind, rows.slice(0, 3)])) };
   });
 
-  api.post('/search/complex/type/:type', { who: 'signedIn', args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
+  api.post('/search/complex/type/:type', { who: anyEmployee, args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const k = keywordOf(ctx, body(req).keyword);
     const rows = matches(ctx.db, k)[Number(req.params.type)] ?? [];
     return { list: readPage(body(req).pg)(rows), total: rows.length };
@@ -92,7 +95,7 @@ export default function searchRoutes(api) {
 
   // A keyword over the whole catalogue is the bounded search over every course; a directory, or
   // the whole catalogue without a keyword, is the course catalogue's list (kind, sort, exclusions, learned).
-  api.get('/courses/directory', { who: 'signedIn', args: { id: 'number', keyword: 'text', pg: 'json' } }, (req, ctx) => {
+  api.get('/courses/directory', { who: anyEmployee, args: { id: 'number', keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const q = req.query;
     const k = keywordOf(ctx, q.keyword);
     if (!Number(q.id) && k) {
@@ -102,7 +105,7 @@ export default function searchRoutes(api) {
     return courseDirectoryList(ctx, q);
   });
 
-  api.get('/course/images/search', { who: 'signedIn' }, (req) => ({
+  api.get('/course/images/search', { who: anyEmployee }, (req) => ({
     result: [
       { name: '通用安全', search_pic: PICTURES.slice(0, 3).map(([name]) => ({ view_url: `${originOf(req)}/oss/${name}` })) },
       { name: '管理技能', search_pic: PICTURES.slice(3).map(([name]) => ({ view_url: `${originOf(req)}/oss/${name}` })) },
@@ -110,12 +113,12 @@ export default function searchRoutes(api) {
   }));
 
   // A taken photo always finds the safety courses; a sample picture finds its own topic.
-  api.post('/image_search/search/byimage/base64', { who: 'signedIn', args: { file: 'text' } }, (req, ctx) => {
+  api.post('/image_search/search/byimage/base64', { who: anyEmployee, args: { file: 'text' } }, (req, ctx) => {
     if (!/^data:image\/\w+;base64,./.test(String(body(req).file || ''))) throw fail(1400, '图片内容为空');
     return coursesOf(ctx.db, '安全生产');
   });
 
-  api.post('/image_search/search/byimage/url', { who: 'signedIn', args: { url: 'text' } }, (req, ctx) => {
+  api.post('/image_search/search/byimage/url', { who: anyEmployee, args: { url: 'text' } }, (req, ctx) => {
     const url = String(body(req).url || '');
     const picture = PICTURES.find(([name]) => url.includes(`/oss/${name}`));
     if (!picture) throw fail(1404, '没有识别到相关内容');
@@ -148,26 +151,26 @@ export default function searchRoutes(api) {
   const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
   const query = (req) => req.query ?? {};
 
-  api.get('/employee/solicitudes', { who: 'signedIn', args: { pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.get('/employee/solicitudes', { who: anyEmployee, args: { pg: 'json', type: 'number' } }, (req, ctx) => {
     const type = Number(query(req).type) || 1;
     const rows = [...careOf(ctx).colleagues].sort((a, b) => (type === 1 ? a.daysTillBirthday - b.daysTillBirthday : b.years - a.years));
     return { list: readPage(query(req).pg, 15)(rows) };
   });
 
-  api.get('/employee/solicitude/until', { who: 'signedIn', args: { eid: 'number' } }, (req, ctx) => {
+  api.get('/employee/solicitude/until', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
     const eid = Number(query(req).eid) || employeeOf(ctx).id;
     const c = careOf(ctx).colleagues.find((x) => x.id === eid);
     if (!c) throw fail(1404, '员工不存在');
     return { info: { ...c, hire_date: c.hire_date_origin, until_birthday: c.daysTillBirthday, until_hire_day: c.daysTillBirthday } };
   });
 
-  api.get('/employee/solicitude/comment/mine', { who: 'signedIn', args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/employee/solicitude/comment/mine', { who: anyEmployee, args: { eid: 'number', pg: 'json' } }, (req, ctx) => {
     const eid = Number(query(req).eid) || employeeOf(ctx).id;
     const rows = careOf(ctx).blessings.filter((b) => b.master_id === eid).sort((a, b) => b.id - a.id);
     return { list: readPage(query(req).pg, 10)(rows), total: rows.length };
   });
 
-  api.get('/employee/solicitude/blessing/random', { who: 'signedIn', args: { include_ids: 'text', type: 'number' } }, (req, ctx) => {
+  api.get('/employee/solicitude/blessing/random', { who: anyEmployee, args: { include_ids: 'text', type: 'number' } }, (req, ctx) => {
     const wishes = careOf(ctx).wishes[String(Number(query(req).type) || 1)] ?? [];
     let shown = [];
     try {
@@ -181,7 +184,7 @@ export default function searchRoutes(api) {
     return { info: { id, content: wishes[id - 1] }, include_ids: left.length ? [...shown, id] : [id] };
   });
 
-  api.put('/employee/solicitude/comment', { who: 'signedIn', args: { record: { blessing_id: 'any', content: 'text', gift: 'any', master_id: 'number', reply_id: 'any', type: 'number' } } }, (req, ctx) => {
+  api.put('/employee/solicitude/comment', { who: anyEmployee, args: { record: { blessing_id: 'any', content: 'text', gift: 'any', master_id: 'number', reply_id: 'any', type: 'number' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     const content = String(r.content ?? '').trim();
     if (!content) throw fail(1400, '内容不能为空');
@@ -201,7 +204,7 @@ export default function searchRoutes(api) {
     return null;
   });
 
-  api.delete('/employee/solicitude/comment/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/employee/solicitude/comment/:id', { who: anyEmployee }, (req, ctx) => {
     const id = Number(req.params.id);
     const me = employeeOf(ctx).id;
     const care = careOf(ctx);
@@ -211,7 +214,7 @@ export default function searchRoutes(api) {
     return null;
   });
 
-  api.get('/employee/solicitude', { who: 'signedIn', args: { eid: 'number', solicitude_id: 'number', type: 'number' } }, (req, ctx) => {
+  api.get('/employee/solicitude', { who: anyEmployee, args: { eid: 'number', solicitude_id: 'number', type: 'number' } }, (req, ctx) => {
     const q = query(req);
     const care = careOf(ctx);
     // A care notice names its card; without one, the card of the colleague asked for.
@@ -223,13 +226,13 @@ export default function searchRoutes(api) {
     return { info: { master_id: from.id, avatar: from.avatar, display: '人力资源部', card: { card_img_type: card.card_img_type, content: wishes[0] ?? '', backgroud_music: `${originOf(req)}/media/audio/course.mp3` } } };
   });
 
-  api.get('/employee/solicitude/comment/answer/mine', { who: 'signedIn', args: { pg: 'json' } }, (req, ctx) => {
+  api.get('/employee/solicitude/comment/answer/mine', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     const me = employeeOf(ctx).id;
     const rows = careOf(ctx).blessings.filter((b) => b.eid === me && b.sub_list.length).map((b) => ({ content: b.content, sub_list: b.sub_list[b.sub_list.length - 1] }));
     return { list: readPage(query(req).pg, 10)(rows) };
   });
 
-  api.post('/ai/training/audio/speech', { who: 'signedIn', args: { dialect: 'any', source_url: 'any' } }, (req) => {
+  api.post('/ai/training/audio/speech', { who: anyEmployee, args: { dialect: 'any', source_url: 'any' } }, (req) => {
     if (!body(req).source_url) throw fail(400, 'source_url is required');
     // Cantonese recognition is down: the answer screens' failure road.
     if (body(req).dialect === SPEECH_REFUSED_DIALECT) throw fail(5102, SPEECH_REFUSED);

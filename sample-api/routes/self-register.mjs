@@ -6,6 +6,9 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { isManager } from '../lib/areas/person.mjs';
 import { args } from '../lib/args.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the self-registrations a manager of the company reviews');
 
 const DAY = 86_400_000;
 const ADMIN_ROLES = [4, 6, 7];
@@ -57,7 +60,7 @@ const find = (ctx, u, id) => {
 const view = ({ account_id: _a, ...r }) => structuredClone(r);
 
 export default function selfRegisterRoutes(api) {
-  api.get('/employee/self_register/list', { who: 'signedIn', args: { keyword: 'text', pg: 'json', sort: 'text' } }, (req, ctx) => {
+  api.get('/employee/self_register/list', { who: anyEmployee, args: { keyword: 'text', pg: 'json', sort: 'text' } }, (req, ctx) => {
     const u = admin(ctx);
     const a = args(req);
     const k = String(a.keyword ?? '').trim();
@@ -69,8 +72,8 @@ export default function selfRegisterRoutes(api) {
     const n = Math.max(1, Number(p.page) || 1);
     return { list: rows.slice((n - 1) * per, n * per).map(view), total: rows.length };
   });
-  api.get('/employee/self_register/:id', { who: 'signedIn' }, (req, ctx) => ({ data: view(find(ctx, admin(ctx), req.params.id)) }));
-  api.post('/employee/self_register/verify', { who: 'signedIn', args: { record: 'any', state: 'number' } }, (req, ctx) => {
+  api.get('/employee/self_register/:id', { who: anyEmployee }, (req, ctx) => ({ data: view(find(ctx, admin(ctx), req.params.id)) }));
+  api.post('/employee/self_register/verify', { who: anyEmployee, args: { record: 'any', state: 'number' } }, (req, ctx) => {
     const u = admin(ctx);
     const a = args(req);
     const state = Number(a.state);

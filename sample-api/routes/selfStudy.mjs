@@ -9,11 +9,14 @@ import { learnedRate } from '../lib/progress.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { positionClasses } from '../lib/areas/positions.mjs';
 import { body, card, fx, isKind9, me, mustList, mustOwn, readRecord, store } from '../lib/areas/selfStudy.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own self-study lists');
 
 // ---- Routes of their own
 
 export default function selfStudyRoutes(api) {
-  api.get('/learner/learnings', { who: 'signedIn', args: { keyword: 'text', pg: 'json', type: 'number' } }, (req, ctx) => {
+  api.get('/learner/learnings', { who: anyEmployee, args: { keyword: 'text', pg: 'json', type: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     if (!isKind9(q.type)) return positionClasses(ctx, q) ?? { list: [], total: 0 };
     const keyword = String(q.keyword ?? '').trim();
@@ -24,7 +27,7 @@ export default function selfStudyRoutes(api) {
     const pg = pageArg(q.pg, 10);
     return { list: rows.slice((pg.page - 1) * pg.size, pg.page * pg.size), total: rows.length };
   });
-  api.get('/learner/autodefault/:id/courses', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/learner/autodefault/:id/courses', { who: anyEmployee }, (req, ctx) => {
     if (Number(req.params.id) !== fx(ctx).defaultId) throw fail(1404, '自学计划不存在');
     const list = store(ctx)
       .defaultCourses.map((id) => findCourse(ctx.db, id))
@@ -35,7 +38,7 @@ export default function selfStudyRoutes(api) {
       });
     return { list };
   });
-  api.put('/learning/plan/v2', { who: 'signedIn', args: { record: 'any', type: 'number' } }, (req, ctx) => {
+  api.put('/learning/plan/v2', { who: anyEmployee, args: { record: 'any', type: 'number' } }, (req, ctx) => {
     const b = body(req);
     if (!isKind9(b.type)) throw fail(400, '参数错误');
     const s = store(ctx);
@@ -45,14 +48,14 @@ export default function selfStudyRoutes(api) {
     s.stages[String(row.learning_id)] = [{ id: ++s.next, name: '第一阶段', tasks: [] }];
     return { learning_id: row.learning_id };
   });
-  api.post('/learning/plan/:id/v2', { who: 'signedIn', args: { record: 'any', type: 'number' } }, (req, ctx) => {
+  api.post('/learning/plan/:id/v2', { who: anyEmployee, args: { record: 'any', type: 'number' } }, (req, ctx) => {
     const b = body(req);
     if (!isKind9(b.type)) throw fail(400, '参数错误');
     const l = mustOwn(ctx, req.params.id);
     Object.assign(l, readRecord(b.record));
     return null;
   });
-  api.post('/learning/:id/tasks/del', { who: 'signedIn', args: { tasks: 'json' } }, (req, ctx) => {
+  api.post('/learning/:id/tasks/del', { who: anyEmployee, args: { tasks: 'json' } }, (req, ctx) => {
     const b = body(req);
     const id = Number(req.params.id);
     const tasks = jsonArg(b.tasks, 'tasks', []);
@@ -66,7 +69,7 @@ export default function selfStudyRoutes(api) {
     for (const g of s.stages[String(id)] ?? []) g.tasks = g.tasks.filter((t) => !tasks.some((x) => Number(x.task_id) === Number(t.task_id) && Number(x.task_type) === Number(t.task_type)));
     return null;
   });
-  api.post('/experience/list', { who: 'signedIn', args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
+  api.post('/experience/list', { who: anyEmployee, args: { filter: 'json', pg: 'json' } }, (req, ctx) => {
     const b = body(req);
     const filter = jsonArg(b.filter, 'filter', {});
     const rows = store(ctx)
@@ -86,7 +89,7 @@ export default function selfStudyRoutes(api) {
     const attachments = (Array.isArray(r.attachments) ? r.attachments : []).map(String).filter((a) => /^(https?:\/\/|\/)/.test(a));
     return { title, desc, common_id: Number(r.common_id), type: 2, attachments };
   };
-  api.put('/experience', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
+  api.put('/experience', { who: anyEmployee, args: { record: 'any' } }, (req, ctx) => {
     const s = store(ctx);
     const row = { id: ++s.next, ...readExperience(ctx, body(req).record), eid: me(ctx).id, created: Date.now() };
     s.experiences.push(row);
@@ -97,14 +100,14 @@ export default function selfStudyRoutes(api) {
     if (!e) throw fail(1404, '心得不存在');
     return e;
   };
-  api.get('/experience/:id', { who: 'signedIn' }, (req, ctx) => ({ view: structuredClone(mustExperience(ctx, req.params.id)) }));
-  api.post('/experience/:id', { who: 'signedIn', args: { record: 'any' } }, (req, ctx) => {
+  api.get('/experience/:id', { who: anyEmployee }, (req, ctx) => ({ view: structuredClone(mustExperience(ctx, req.params.id)) }));
+  api.post('/experience/:id', { who: anyEmployee, args: { record: 'any' } }, (req, ctx) => {
     const e = mustExperience(ctx, req.params.id);
     if (e.eid !== me(ctx).id) throw fail(403, '只能修改自己的心得');
     Object.assign(e, readExperience(ctx, body(req).record));
     return null;
   });
-  api.delete('/experience/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/experience/:id', { who: anyEmployee }, (req, ctx) => {
     const e = mustExperience(ctx, req.params.id);
     if (e.eid !== me(ctx).id) throw fail(403, '只能删除自己的心得');
     const s = store(ctx);

@@ -9,17 +9,20 @@ import { fail } from '../lib/envelope.mjs';
 import { addSelfStudyTasks, selfStudyOf, selfStudyStages } from '../lib/areas/selfStudy.mjs';
 import { mentoringAddTasks } from '../lib/areas/mentoring.mjs';
 import { addedTasks, body, fx, holds, micro, mustMicro, page, sentReviews } from '../lib/areas/seriesCourse.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s series and micro-courses, and the caller’s own edits');
 
 export default function seriesCourseRoutes(api) {
   microCourseRoutes(api);
   // Self-study lists.
-  api.get('/learning/autonomy/default/id', { who: 'signedIn' }, (_req, ctx) => ({ default_id: fx(ctx).selfStudy.defaultId }));
-  api.get('/learner/not/include/task/learnings', { who: 'signedIn', args: { task_id: 'text' } }, (req, ctx) => {
+  api.get('/learning/autonomy/default/id', { who: anyEmployee }, (_req, ctx) => ({ default_id: fx(ctx).selfStudy.defaultId }));
+  api.get('/learner/not/include/task/learnings', { who: anyEmployee, args: { task_id: 'text' } }, (req, ctx) => {
     const id = String(req.query?.task_id ?? '');
     const lists = fx(ctx).selfStudy.lists.filter((l) => l.learning_id === fx(ctx).selfStudy.defaultId || selfStudyOf(ctx, l.learning_id));
     return { list: lists.filter((l) => !holds(ctx, l.learning_id, id)) };
   });
-  api.get('/learning/task/mutli/nums', { who: 'signedIn' }, (_req, ctx) => {
+  api.get('/learning/task/mutli/nums', { who: anyEmployee }, (_req, ctx) => {
     const nums = structuredClone(fx(ctx).selfStudy.taskNums);
     for (const key of Object.keys(nums)) {
       const stages = selfStudyStages(ctx, key);
@@ -40,12 +43,12 @@ export default function seriesCourseRoutes(api) {
   });
 }
 function microCourseRoutes(api) {
-  api.get('/company/course/list', { who: 'signedIn', args: { name: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/company/course/list', { who: anyEmployee, args: { name: 'text', pg: 'any' } }, (req, ctx) => {
     const name = String(req.query?.name ?? '');
     return { courses: page(micro(ctx).filter((c) => c.name.includes(name)), req.query?.pg) };
   });
-  api.get('/square/course/list', { who: 'signedIn', args: { pg: 'any' } }, (req, ctx) => ({ list: page(fx(ctx).square, req.query?.pg) }));
-  api.put('/course', { who: 'signedIn', args: { record: { duration: 'number', live_style: 'number', name: 'text' } } }, (req, ctx) => {
+  api.get('/square/course/list', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => ({ list: page(fx(ctx).square, req.query?.pg) }));
+  api.put('/course', { who: anyEmployee, args: { record: { duration: 'number', live_style: 'number', name: 'text' } } }, (req, ctx) => {
     const r = body(req).record ?? {};
     if (!String(r.name ?? '').trim()) throw fail(400, '课程名称不能为空');
     if (String(r.name).includes('失败')) throw fail(4201, '课程名称含有敏感词，请修改后再保存');
@@ -53,41 +56,41 @@ function microCourseRoutes(api) {
     micro(ctx).push({ text_desc: [], ppt: [], is_library: 0, type: 0, ...r, id, code: `MK${id}`, duration: Number(r.duration) || 0, live_style: Number(r.live_style) });
     return { id };
   });
-  api.post('/course/:id', { who: 'signedIn', args: { record: 'object' } }, (req, ctx) => {
+  api.post('/course/:id', { who: anyEmployee, args: { record: 'object' } }, (req, ctx) => {
     Object.assign(mustMicro(ctx, req.params.id), body(req).record ?? {});
     return null;
   });
-  api.post('/course/:id/is_square', { who: 'signedIn', args: { is_square: 'number' } }, (req, ctx) => {
+  api.post('/course/:id/is_square', { who: anyEmployee, args: { is_square: 'number' } }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_square = Number(body(req).is_square) ? 1 : 0;
     return null;
   });
-  api.post('/course/:id/text_desc', { who: 'signedIn', args: { text_desc: 'list' } }, (req, ctx) => {
+  api.post('/course/:id/text_desc', { who: anyEmployee, args: { text_desc: 'list' } }, (req, ctx) => {
     mustMicro(ctx, req.params.id).text_desc = body(req).text_desc ?? [];
     return null;
   });
-  api.put('/repositories/:id/course', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/repositories/:id/course', { who: anyEmployee }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_library = 1;
     return null;
   });
-  api.delete('/org/course/:id/directory', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/org/course/:id/directory', { who: anyEmployee }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_library = 0;
     return null;
   });
-  api.put('/company/course/:id/library', { who: 'signedIn' }, (req, ctx) => {
+  api.put('/company/course/:id/library', { who: anyEmployee }, (req, ctx) => {
     mustMicro(ctx, req.params.id).is_library = 2;
     return null;
   });
-  api.delete('/company/course/:id/type/:type/series/:series_id', { who: 'signedIn' }, (req, ctx) => {
+  api.delete('/company/course/:id/type/:type/series/:series_id', { who: anyEmployee }, (req, ctx) => {
     const at = micro(ctx).findIndex((c) => c.id === Number(req.params.id));
     if (at < 0) throw fail(4004, '课程不存在');
     if (micro(ctx)[at].is_library) throw fail(4301, '课程在课程库中，不能删除');
     micro(ctx).splice(at, 1);
     return null;
   });
-  api.get('/build/image', { who: 'signedIn', args: { course_id: 'number' } }, (req, ctx) => ({ url: mustMicro(ctx, req.query?.course_id) && '/oss/course-cover.png' }));
-  api.get('/course_review', { who: 'signedIn' }, (_req, ctx) => ({ next: { approver: structuredClone(fx(ctx).review.approvers) } }));
-  api.get('/approval/categorys', { who: 'signedIn' }, (_req, ctx) => ({ list: structuredClone(fx(ctx).review.categories) }));
-  api.get('/course_reviewer', { who: 'signedIn', args: { extends: 'text', keyword: 'text' } }, (req, ctx) => {
+  api.get('/build/image', { who: anyEmployee, args: { course_id: 'number' } }, (req, ctx) => ({ url: mustMicro(ctx, req.query?.course_id) && '/oss/course-cover.png' }));
+  api.get('/course_review', { who: anyEmployee }, (_req, ctx) => ({ next: { approver: structuredClone(fx(ctx).review.approvers) } }));
+  api.get('/approval/categorys', { who: anyEmployee }, (_req, ctx) => ({ list: structuredClone(fx(ctx).review.categories) }));
+  api.get('/course_reviewer', { who: anyEmployee, args: { extends: 'text', keyword: 'text' } }, (req, ctx) => {
     let skip = [];
     try {
       skip = JSON.parse(String(req.query?.extends ?? '[]')).map(String);
@@ -97,7 +100,7 @@ function microCourseRoutes(api) {
     const keyword = String(req.query?.keyword ?? '');
     return { list: fx(ctx).review.reviewers.filter((r) => !skip.includes(String(r.id)) && r.display.includes(keyword)) };
   });
-  api.post('/course_review/submit', { who: 'signedIn', args: { review_eids: 'any' } }, (req, ctx) => {
+  api.post('/course_review/submit', { who: anyEmployee, args: { review_eids: 'any' } }, (req, ctx) => {
     const b = body(req);
     if (!Array.isArray(b.review_eids) || !b.review_eids.length) throw fail(400, '请选择审核人');
     sentReviews(ctx.state).push(structuredClone(b));

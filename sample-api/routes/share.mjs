@@ -2,6 +2,9 @@
 // credit and point rules that decide what it shows.
 import { randomBytes } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own share links');
 
 const originOf = (req) => `${req.protocol}://${req.headers.host}`;
 const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -19,7 +22,7 @@ export default function shareRoutes(api) {
     return { data: { h5_url: sites.h5_url || originOf(req), pc_url: sites.pc_url || '' } };
   });
 
-  api.post('/shortlink', { who: 'signedIn', args: { url: 'text' } }, (req, ctx) => {
+  api.post('/shortlink', { who: anyEmployee, args: { url: 'text' } }, (req, ctx) => {
     const url = String(body(req).url || '');
     if (!/^https?:\/\//.test(url)) throw fail(1400, '链接地址不正确');
     const code = randomBytes(4).toString('hex');
@@ -35,19 +38,19 @@ export default function shareRoutes(api) {
     return { url: long.startsWith('/') ? originOf(req) + long : long };
   });
 
-  api.get('/learning/log/finished/popup', { who: 'signedIn', args: { course_id: 'text', learner_id: 'text' } }, (req, ctx) => {
+  api.get('/learning/log/finished/popup', { who: anyEmployee, args: { course_id: 'text', learner_id: 'text' } }, (req, ctx) => {
     const key = `${ctx.userId}:${req.query.course_id}:${req.query.learner_id ?? ''}`;
     const detail = ctx.db.share.finishedPopups[String(req.query.course_id)];
     if (!detail || ctx.db.share.shownPopups.includes(key)) return { detail: { is_popup: 0 } };
     return { detail };
   });
 
-  api.put('/popup', { who: 'signedIn', args: { learner_id: 'text', obj_id: 'text' } }, (req, ctx) => {
+  api.put('/popup', { who: anyEmployee, args: { learner_id: 'text', obj_id: 'text' } }, (req, ctx) => {
     const { obj_id, learner_id } = body(req);
     ctx.db.share.shownPopups.push(`${ctx.userId}:${obj_id}:${learner_id ?? ''}`);
     return null;
   });
 
-  api.get('/score/get/eid', { who: 'signedIn' }, (_req, ctx) => ctx.db.share.creditRules);
-  api.get('/membership/get/eid', { who: 'signedIn' }, (_req, ctx) => ({ list: ctx.db.share.pointRules }));
+  api.get('/score/get/eid', { who: anyEmployee }, (_req, ctx) => ctx.db.share.creditRules);
+  api.get('/membership/get/eid', { who: anyEmployee }, (_req, ctx) => ({ list: ctx.db.share.pointRules }));
 }

@@ -11,6 +11,9 @@ import { findEmployee } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
 import { readForm } from '../lib/areas/files.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the company’s speech sparring, and the caller’s own answers');
 
 export const SCORE_BUSY = [5301, '评分服务繁忙'];
 export const TRAINING_MISSING = [404, '训练不存在或已删除'];
@@ -110,7 +113,7 @@ function chatOf(a) {
 export default function sparringRoutes(api) {
   const T = '/speechcraftTraining';
 
-  api.post(`${T}/h5/list`, { who: 'signedIn', args: { pass_status: 'number', pg: 'json', training_type: 'number' } }, (req, ctx) => {
+  api.post(`${T}/h5/list`, { who: anyEmployee, args: { pass_status: 'number', pg: 'json', training_type: 'number' } }, (req, ctx) => {
     const { page, size } = pageArg(req.body?.pg, 6);
     const type = num(req.body?.training_type) || 1;
     const status = num(req.body?.pass_status) || 0;
@@ -125,12 +128,12 @@ export default function sparringRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.post(`${T}/:training_id/robot/list`, { who: 'signedIn' }, (req, ctx) => {
+  api.post(`${T}/:training_id/robot/list`, { who: anyEmployee }, (req, ctx) => {
     trainingOf(ctx, req.params.training_id);
     return { list: fx(ctx).robots };
   });
 
-  api.post(`${T}/:training_id/student/setting`, { who: 'signedIn', args: { record: { is_mute: 'number', language: 'text', robot_info: { id: 'number' } } } }, (req, ctx) => {
+  api.post(`${T}/:training_id/student/setting`, { who: anyEmployee, args: { record: { is_mute: 'number', language: 'text', robot_info: { id: 'number' } } } }, (req, ctx) => {
     const t = trainingOf(ctx, req.params.training_id);
     const r = req.body?.record ?? {};
     if (!r.robot_info?.id || !robotOf(ctx, r.robot_info.id)) throw fail(400, '请选择陪练角色');
@@ -138,11 +141,11 @@ export default function sparringRoutes(api) {
     return null;
   });
 
-  api.post(`${T}/training/:training_id/info`, { who: 'signedIn' }, (req, ctx) => trainingInfo(ctx, trainingOf(ctx, req.params.training_id)));
+  api.post(`${T}/training/:training_id/info`, { who: anyEmployee }, (req, ctx) => trainingInfo(ctx, trainingOf(ctx, req.params.training_id)));
 
-  api.post(`${T}/view/:training_id`, { who: 'signedIn' }, (req, ctx) => ({ input_method: trainingOf(ctx, req.params.training_id).input_method }));
+  api.post(`${T}/view/:training_id`, { who: anyEmployee }, (req, ctx) => ({ input_method: trainingOf(ctx, req.params.training_id).input_method }));
 
-  api.post(`${T}/student/sceneInfo`, { who: 'signedIn', args: { scene_id: 'number', training_id: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/sceneInfo`, { who: anyEmployee, args: { scene_id: 'number', training_id: 'number' } }, (req, ctx) => {
     const t = trainingOf(ctx, req.body?.training_id);
     const s = sceneOf(ctx, req.body?.scene_id);
     const a = openAttempt(ctx, s.id);
@@ -162,31 +165,31 @@ export default function sparringRoutes(api) {
     };
   });
 
-  api.post(`${T}/student/talkList`, { who: 'signedIn', args: { scene_id: 'number', training_scene_emp_id: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/talkList`, { who: anyEmployee, args: { scene_id: 'number', training_scene_emp_id: 'number' } }, (req, ctx) => {
     const a = attemptById(ctx, req.body?.training_scene_emp_id) ?? lineAttempt(ctx, req.body?.scene_id);
     return { list: linesOf(ctx, req.body?.scene_id).map((l) => answered(l, a?.answers?.[l.id])) };
   });
 
-  api.post(`${T}/student/recordList`, { who: 'signedIn', args: { scene_id: 'number' } }, (req, ctx) => ({
+  api.post(`${T}/student/recordList`, { who: anyEmployee, args: { scene_id: 'number' } }, (req, ctx) => ({
     list: attemptsOf(ctx, req.body?.scene_id)
       .filter((a) => a.finished)
       .map((a) => ({ id: a.id, sort_order: a.sort_order, score: a.score, answer_time: a.answer_time, created: a.created })),
   }));
 
-  api.post(`${T}/student/fineCaseList`, { who: 'signedIn', args: { scene_id: 'number' } }, (req, ctx) => ({ list: fx(ctx).fine_cases.filter((c) => c.scene_id === num(req.body?.scene_id)) }));
+  api.post(`${T}/student/fineCaseList`, { who: anyEmployee, args: { scene_id: 'number' } }, (req, ctx) => ({ list: fx(ctx).fine_cases.filter((c) => c.scene_id === num(req.body?.scene_id)) }));
 
-  api.post(`${T}/translateToText`, { who: 'signedIn', args: { url: 'any' } }, (req) => {
+  api.post(`${T}/translateToText`, { who: anyEmployee, args: { url: 'any' } }, (req) => {
     if (!req.body?.url) throw fail(400, '缺少录音地址');
     return { text: SPOKEN_TEXT, mp3_file: SAMPLE_MP3 };
   });
-  api.post(`${T}/mp3ToText`, { who: 'signedIn' }, () => ({ text: SPOKEN_TEXT }));
+  api.post(`${T}/mp3ToText`, { who: anyEmployee }, () => ({ text: SPOKEN_TEXT }));
 
-  api.post('/nlp/bin/audio2text', { who: 'signedIn' }, async (req) => {
+  api.post('/nlp/bin/audio2text', { who: anyEmployee }, async (req) => {
     const { fields } = await readForm(req);
     return { text: SPOKEN_TEXT, file: SAMPLE_MP3, language: fields.languange || 'zh' };
   });
 
-  api.post(`${T}/student/saveTalk`, { who: 'signedIn', args: { record: { answer_text: 'text', answer_url: 'text', answer_voice: 'any', local_answer_url: 'text', training_scene_talk_id: 'number' } } }, (req, ctx) => {
+  api.post(`${T}/student/saveTalk`, { who: anyEmployee, args: { record: { answer_text: 'text', answer_url: 'text', answer_voice: 'any', local_answer_url: 'text', training_scene_talk_id: 'number' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     const line = fx(ctx).talks.find((l) => l.id === num(r.training_scene_talk_id));
     if (!line) throw fail(404, '话术不存在');
@@ -200,14 +203,14 @@ export default function sparringRoutes(api) {
     return { score: line.talk_type === 2 ? scoreOf(line, a.answers[line.id].answer_text).score : 0 };
   });
 
-  api.post(`${T}/student/talkScoreInfo`, { who: 'signedIn', args: { training_scene_talk_id: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/talkScoreInfo`, { who: anyEmployee, args: { training_scene_talk_id: 'number' } }, (req, ctx) => {
     const line = fx(ctx).talks.find((l) => l.id === num(req.body?.training_scene_talk_id));
     if (!line) throw fail(404, '话术不存在');
     const a = lineAttempt(ctx, line.scene_id);
     return answered(line, a?.answers?.[line.id]);
   });
 
-  api.post(`${T}/student/saveScene`, { who: 'signedIn', args: { record: { answer_time: 'number', training_scene_id: 'number' } } }, (req, ctx) => {
+  api.post(`${T}/student/saveScene`, { who: anyEmployee, args: { record: { answer_time: 'number', training_scene_id: 'number' } } }, (req, ctx) => {
     const r = req.body?.record ?? {};
     const a = attemptById(ctx, r.training_scene_id);
     if (!a) throw fail(404, '练习记录不存在');
@@ -225,7 +228,7 @@ export default function sparringRoutes(api) {
     return { q_id: queueJob(ctx, [1, 1, 2]), score: a.score };
   });
 
-  api.post(`${T}/training/:training_id/report`, { who: 'signedIn' }, (req, ctx) => {
+  api.post(`${T}/training/:training_id/report`, { who: anyEmployee }, (req, ctx) => {
     const t = trainingOf(ctx, req.params.training_id);
     const names = ['价格异议', '售后服务顾虑', '迎宾与需求挖掘', '投诉安抚'];
     const own = t.scenes.map((id) => ({ name: sceneOf(ctx, id).name, score: best(ctx, id) }));
@@ -233,14 +236,14 @@ export default function sparringRoutes(api) {
     return { scene_list: own.length >= 3 ? own : [...own, ...names.filter((n) => !own.some((o) => o.name === n)).map((name) => ({ name }))].slice(0, Math.max(3, own.length)) };
   });
 
-  api.post(`${T}/student/sceneScoreInfo`, { who: 'signedIn', args: { scene_id: 'number', training_scene_id: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/sceneScoreInfo`, { who: anyEmployee, args: { scene_id: 'number', training_scene_id: 'number' } }, (req, ctx) => {
     const s = sceneOf(ctx, req.body?.scene_id);
     const a = attemptById(ctx, req.body?.training_scene_id);
     if (!a || a.scene_id !== s.id) throw fail(404, '练习记录不存在');
     return { scene_info: { id: s.id, name: s.name, type: s.type, answer_time: a.answer_time, score: a.score }, talk_list: linesOf(ctx, s.id).map((l) => answered(l, a.answers[l.id])) };
   });
 
-  api.post(`${T}/student/ranking`, { who: 'signedIn', args: { pg: 'json', scene_id: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/ranking`, { who: anyEmployee, args: { pg: 'json', scene_id: 'number' } }, (req, ctx) => {
     const { page, size } = pageArg(req.body?.pg, 20);
     const s = sceneOf(ctx, req.body?.scene_id);
     const mine = best(ctx, s.id);
@@ -251,7 +254,7 @@ export default function sparringRoutes(api) {
     return { list: list.slice((page - 1) * size, page * size), total: list.length };
   });
 
-  api.post(`${T}/student/rankingInfo`, { who: 'signedIn', args: { scene_id: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/rankingInfo`, { who: anyEmployee, args: { scene_id: 'number' } }, (req, ctx) => {
     const s = sceneOf(ctx, req.body?.scene_id);
     const done = attemptsOf(ctx, s.id).some((a) => a.finished);
     if (!done) return { rank: 0, score: 0, name: me(ctx)?.employee?.display ?? '' };
@@ -259,12 +262,12 @@ export default function sparringRoutes(api) {
     return { rank: fx(ctx).ranking.filter((r) => r.score > score).length + 1, score, name: me(ctx)?.employee?.display ?? '' };
   });
 
-  api.post(`${T}/student/genMp3`, { who: 'signedIn', args: { training_scene_talk_id: 'number' } }, (req, ctx) => {
+  api.post(`${T}/student/genMp3`, { who: anyEmployee, args: { training_scene_talk_id: 'number' } }, (req, ctx) => {
     if (!fx(ctx).talks.some((l) => l.id === num(req.body?.training_scene_talk_id))) throw fail(404, '话术不存在');
     return { content_url: SAMPLE_MP3 };
   });
 
-  api.post('/large_model/chat', { who: 'signedIn', args: { content: 'json', scene_id: 'number' } }, (req, ctx) => {
+  api.post('/large_model/chat', { who: anyEmployee, args: { content: 'json', scene_id: 'number' } }, (req, ctx) => {
     const s = sceneOf(ctx, req.body?.scene_id);
     if (s.type !== 2) throw fail(400, '该场景不是对话场景');
     const a = openAttempt(ctx, s.id);
@@ -285,7 +288,7 @@ export default function sparringRoutes(api) {
     return { analysis, no_next_question_text: next ? '' : '顾客已经没有更多问题了，可以结束对话。', history: chat };
   });
 
-  api.post('/large_model/chat/end/async', { who: 'signedIn', args: { answer_time: 'number', scene_id: 'number' } }, (req, ctx) => {
+  api.post('/large_model/chat/end/async', { who: anyEmployee, args: { answer_time: 'number', scene_id: 'number' } }, (req, ctx) => {
     const s = sceneOf(ctx, req.body?.scene_id);
     const a = openAttempt(ctx, s.id);
     const users = chatOf(a).filter((c) => c.role === 'user');
@@ -295,7 +298,7 @@ export default function sparringRoutes(api) {
     return { q_id: queueJob(ctx, [1, 1, 2]) };
   });
 
-  api.get('/large_model/chat/end/stat', { who: 'signedIn', args: { training_scene_emp_id: 'number' } }, (req, ctx) => {
+  api.get('/large_model/chat/end/stat', { who: anyEmployee, args: { training_scene_emp_id: 'number' } }, (req, ctx) => {
     const a = attemptById(ctx, req.query.training_scene_emp_id);
     if (!a) throw fail(404, '练习记录不存在');
     const s = a.score;
@@ -312,17 +315,17 @@ export default function sparringRoutes(api) {
     };
   });
 
-  api.get('/large_model/chat', { who: 'signedIn', args: { training_scene_emp_id: 'number' } }, (req, ctx) => {
+  api.get('/large_model/chat', { who: anyEmployee, args: { training_scene_emp_id: 'number' } }, (req, ctx) => {
     const a = attemptById(ctx, req.query.training_scene_emp_id);
     return { list: a ? chatOf(a) : [] };
   });
 
-  api.get('/scene/talk/process', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => ({ customer_profile: sceneOf(ctx, req.query.id).customer_profile ?? '' }));
-  api.get('/scene/talk/process/dialogue/list', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/scene/talk/process', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => ({ customer_profile: sceneOf(ctx, req.query.id).customer_profile ?? '' }));
+  api.get('/scene/talk/process/dialogue/list', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     sceneOf(ctx, req.query.id);
     return { list: fx(ctx).dialogue.reference };
   });
-  api.get('/scene/talk/process/dialogue/student/list', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/scene/talk/process/dialogue/student/list', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     sceneOf(ctx, req.query.id);
     const d = fx(ctx).dialogue;
     return { list: [d.opening, ...d.replies].map((content, i) => ({ id: 9300 + i, role: 'assistant', content })) };

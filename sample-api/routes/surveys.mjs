@@ -8,6 +8,9 @@ import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../lib/envelope.mjs'
 import { BAD_ARGUMENT } from '../lib/args.mjs';
 import { courseSurveyDetail, courseSurveySubmit } from '../lib/areas/courseInteractive.mjs';
 import { mustBeLearner } from '../lib/areas/classSign.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the questionnaires offered to the caller');
 
 const isItem = (q) => !!q && typeof q === 'object' && !Array.isArray(q);
 
@@ -87,7 +90,7 @@ function accessRecord(s) {
 const textsOf = (record) => (record?.questions ?? []).map((q) => (typeof q.answer === 'string' ? q.answer : '')).join('|');
 
 export default function surveyRoutes(api) {
-  api.get('/survey/list/my', { who: 'signedIn', args: { keyword: 'text', type: 'number' } }, (req, ctx) => {
+  api.get('/survey/list/my', { who: anyEmployee, args: { keyword: 'text', type: 'number' } }, (req, ctx) => {
     const type = Number(req.query?.type) || 2;
     const keyword = String(req.query?.keyword ?? '');
     const now = Date.now();

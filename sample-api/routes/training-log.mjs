@@ -4,109 +4,12 @@
 // (505 with `repeat_id`), resubmission is the author's only, verdicts come only from the named
 // auditor while a submission waits, and a submission is shown only to its author and auditor.
 import { fail } from '../lib/envelope.mjs';
-import { findUser } from '../lib/areas/user.mjs';
 import { args } from '../lib/args.mjs';
+import { AUDITORS, json, me, pageOf, startOfDay, store } from '../lib/areas/training-log.mjs';
+import { signedIn } from '../lib/guard.mjs';
 
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const LEARNER = 2001;
-const AUDITORS = [
-  { id: 3004, display: '肖杰' },
-  { id: 3001, display: '吕娟' },
-  { id: 3002, display: '林霞' },
-];
+const anyEmployee = signedIn('the caller’s own training logs');
 
-const json = (text, fallback) => {
-  if (typeof text !== 'string') return text ?? fallback;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fallback;
-  }
-};
-const pageOf = (rows, pg, size) => {
-  const p = json(pg, {}) || {};
-  const per = Number(p.itemsPerPage) || size;
-  const n = Math.max(1, Number(p.page) || 1);
-  return rows.slice((n - 1) * per, n * per);
-};
-const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? { id: 0, display: '' };
-const startOfDay = (t) => {
-  const d = new Date(t);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
-
-const option = (id, name, o = {}) => ({ id, name, is_true: 0, is_other: 0, other_content: '', ...o });
-
-/** The morning meeting log: every kind of question the form knows, one jump, a picture and a video. */
-function morningQuestions() {
-  return [
-    { id: 1, type: 1, title: '今日晨会是否按时召开？', is_required: 1, answer: '', option_ids: [], options: [option(1, '是'), option(2, '否')],
-      jump_logic: [{ to_type: 1, type: 2, to_id: 3, option_names: ['否'] }] },
-    { id: 2, type: 2, title: '晨会内容涵盖了哪些方面？', is_required: 1, answer: '', option_ids: [], check_limit: 1, select_num_limit: { min: 2, max: 3 },
-      options: [option(1, '销售目标'), option(2, '新品知识'), option(3, '服务规范'), option(4, '安全提醒')] },
-    { id: 3, type: 4, subtype: 1, title: '今日到岗人数', is_required: 1, answer: '', option_ids: [], limit_length: 1, score_limit: { min: 1, max: 3 } },
-    { id: 4, type: 4, subtype: 4, title: '值班店长手机号', is_required: 0, answer: '', option_ids: [] },
-    { id: 5, type: 6, title: '今日团队状态评分', is_required: 1, answer: '', option_ids: [], score: 0, score_limit: { min: 1, max: 5 } },
-    { id: 6, type: 7, title: '请按优先级依次点选今日重点工作', is_required: 0, answer: '', option_ids: [],
-      options: [option(1, '新品陈列'), option(2, '会员拉新'), option(3, '库存盘点')] },
-    { id: 7, type: 8, title: '你有多大可能向同事推荐这种晨会形式？', is_required: 0, answer: '', option_ids: [],
-      options: Array.from({ length: 11 }, (_x, i) => option(i, String(i))) },
-    { id: 8, type: 5, title: '晨会现场照片及补充说明', is_required: 0, answer: '', option_ids: [], img_required: 1, imgs: [], video_required: 0, videos: [] },
-  ];
-}
-
-const weeklyQuestions = () => [
-  { id: 1, type: 10, title: '本周销售目标完成情况', is_required: 1, answer: '', option_ids: [], options: [option(1, '超额完成'), option(2, '基本完成'), option(3, '未完成')] },
-  { id: 2, type: 5, title: '本周复盘与下周计划', is_required: 1, answer: '', option_ids: [] },
-];
-const monthlyQuestions = () => [
-  { id: 1, type: 5, title: '本月学习的课程与收获', is_required: 1, answer: '', option_ids: [] },
-  { id: 2, type: 6, title: '本月学习投入自评', is_required: 1, answer: '', option_ids: [], score: 0, score_limit: { min: 1, max: 5 } },
-];
-const safetyQuestions = () => [{ id: 1, type: 5, title: '今日安全巡检发现', is_required: 1, answer: '', option_ids: [] }];
-
-function seed() {
-  const now = Date.now();
-  const today = startOfDay(now);
-  const logs = [
-    { id: 9501, title: '门店晨会日志', period: 1, weekdays: [1, 2, 3, 4, 5, 6, 7], is_limit_deadline: 0, daily_start_time: 0, daily_end_time: 0, need_teacher: 1, state: 1, created_by: '培训中心 王敏', start_time: today - 20 * DAY, end_time: today + 40 * DAY, questions: morningQuestions },
-    { id: 9502, title: '周销售复盘', period: 2, weekdays: [5], is_limit_deadline: 1, daily_start_time: 9, daily_end_time: 18, need_teacher: 1, state: 1, created_by: '华东销售部 王建国', start_time: today - 60 * DAY, end_time: today + 60 * DAY, questions: weeklyQuestions },
-    { id: 9503, title: '月度学习总结', period: 3, weekdays: [], is_limit_deadline: 0, daily_start_time: 0, daily_end_time: 0, need_teacher: 0, state: 1, created_by: '培训中心 王敏', start_time: today - 90 * DAY, end_time: today + 90 * DAY, questions: monthlyQuestions },
-    { id: 9504, title: '门店安全巡检日志', period: 1, weekdays: [1, 2, 3, 4, 5, 6, 7], is_limit_deadline: 0, daily_start_time: 0, daily_end_time: 0, need_teacher: 1, state: 1, created_by: '安全管理部 周建华', start_time: today - 10 * DAY, end_time: today + 20 * DAY, questions: safetyQuestions },
-    { id: 9505, title: '新员工带教日志', period: 1, weekdays: [1, 2, 3, 4, 5], is_limit_deadline: 0, daily_start_time: 0, daily_end_time: 0, need_teacher: 1, state: 2, created_by: '培训中心 王敏', start_time: today - 70 * DAY, end_time: today - 40 * DAY, questions: safetyQuestions },
-  ];
-  const subs = [];
-  const sub = (log, id, day, o = {}) =>
-    subs.push({ id, manage_id: log.id, eid: LEARNER, display: '演示用户', title: `${log.title}（${new Date(day).getMonth() + 1}月${new Date(day).getDate()}日）`, day,
-      type: 1, start_time: 0, end_time: 0, is_submit: 0, submit_time: 0, audit_status: 0, audit_desc: '', auditor: 0, auditor_display: '', questions: log.questions(), ...o });
-  const [morning, weekly, monthly, safety, mentor] = logs;
-  sub(morning, 95011, today);
-  sub(morning, 95010, today - DAY, { is_submit: 1, submit_time: today - DAY + 9 * HOUR, auditor: 3004, auditor_display: '肖杰', questions: answered(morning.questions()) });
-  sub(morning, 95009, today - 2 * DAY, { is_submit: 1, submit_time: today - 2 * DAY + 9 * HOUR, auditor: 3004, auditor_display: '肖杰', audit_status: 1, audit_desc: '记录完整', questions: answered(morning.questions()) });
-  sub(morning, 95008, today - 3 * DAY, { is_submit: 1, submit_time: today - 3 * DAY + 9 * HOUR, auditor: 3004, auditor_display: '肖杰', audit_status: 2, audit_desc: '到岗人数与排班不符，请核对', questions: answered(morning.questions()) });
-  sub(weekly, 95021, today);
-  sub(monthly, 95031, today, { type: 4, start_time: today + 2 * DAY, end_time: today + 9 * DAY });
-  sub(monthly, 95030, today - 30 * DAY, { type: 4, start_time: today - 32 * DAY, end_time: today - 25 * DAY });
-  // Today's inspection was already sent from another phone: a second one is refused.
-  sub(safety, 95042, today);
-  sub(safety, 95041, today, { is_submit: 1, submit_time: today + HOUR, auditor: 3004, auditor_display: '肖杰', questions: [{ ...safetyQuestions()[0], answer: '消防通道畅通' }] });
-  sub(mentor, 95051, today - 45 * DAY, { is_submit: 1, submit_time: today - 45 * DAY + 10 * HOUR, auditor: 3004, auditor_display: '肖杰', audit_status: 1 });
-  return { logs, subs, lastAuditor: { 9501: { id: 3004, display: '肖杰' }, 9504: { id: 3004, display: '肖杰' } } };
-}
-
-function answered(qs) {
-  const set = { 1: '是', 2: '销售目标,服务规范', 3: '12', 5: '4', 6: '2,1,3', 7: '9' };
-  return qs.map((q) => {
-    const a = set[q.id];
-    if (!a) return q;
-    if (q.type === 2) q.options.forEach((o) => (o.is_true = a.split(',').includes(o.name) ? 1 : 0));
-    return { ...q, answer: a, score: q.type === 6 ? Number(a) : q.score };
-  });
-}
-
-const store = (ctx) => (ctx.db.trainingLogState ||= seed());
 const logOf = (ctx, id) => store(ctx).logs.find((l) => l.id === Number(id));
 const subOf = (ctx, id) => store(ctx).subs.find((s) => s.id === Number(id));
 const mineOrAuditing = (s, eid) => s.eid === eid || (s.is_submit && s.auditor === eid);
@@ -199,24 +102,24 @@ function checkAuditor(log, auditor) {
 }
 
 export default function trainingLogRoutes(api) {
-  api.get('/training/log/mylist', { who: 'signedIn', args: { filter: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/training/log/mylist', { who: anyEmployee, args: { filter: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const ended = Number(a.filter) === 2;
     const rows = store(ctx).logs.filter((l) => (l.state === 2 || Date.now() > l.end_time) === ended).map((l) => logRow(ctx, l));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/Training/Log/auditor/getLast', { who: 'signedIn', args: { manage_id: 'number' } }, (req, ctx) => {
+  api.get('/Training/Log/auditor/getLast', { who: anyEmployee, args: { manage_id: 'number' } }, (req, ctx) => {
     const last = store(ctx).lastAuditor[Number(args(req).manage_id)];
     return { info: last ?? { id: 0, display: '' } };
   });
-  api.get('/Training/Log/auditor', { who: 'signedIn', args: { keyword: 'text', manage_id: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/Training/Log/auditor', { who: anyEmployee, args: { keyword: 'text', manage_id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     if (!logOf(ctx, a.manage_id)) throw fail(1404, '培训日志不存在');
     const k = String(a.keyword ?? '').trim();
     const rows = AUDITORS.filter((x) => !k || x.display.includes(k)).map((x) => ({ ...x, avatar: '', department_name: '华东销售部' }));
     return { list: pageOf(rows, a.pg, 20), total: rows.length };
   });
-  api.get('/Training/Log/audit/list', { who: 'signedIn', args: { audit_status: 'list', pg: 'any' } }, (req, ctx) => {
+  api.get('/Training/Log/audit/list', { who: anyEmployee, args: { audit_status: 'list', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const statuses = (json(a.audit_status, [0]) || [0]).map(Number);
     const rows = store(ctx)
@@ -225,12 +128,12 @@ export default function trainingLogRoutes(api) {
       .map((s) => ({ id: s.id, title: s.title, display: s.display, submit_time: s.submit_time, audit_status: s.audit_status }));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/Training/Log/:id', { who: 'signedIn' }, (req, ctx) => {
+  api.get('/Training/Log/:id', { who: anyEmployee }, (req, ctx) => {
     const l = logOf(ctx, req.params.id);
     if (!l) throw fail(1404, '培训日志不存在');
     return { info: { ...logRow(ctx, l), eid: me(ctx).id } };
   });
-  api.get('/training/log/statistic/detail', { who: 'signedIn', args: { is_submit: 'number', manage_id: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/training/log/statistic/detail', { who: anyEmployee, args: { is_submit: 'number', manage_id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     if (!logOf(ctx, a.manage_id)) throw fail(1404, '培训日志不存在');
     const mine = store(ctx).subs.filter((s) => s.manage_id === Number(a.manage_id) && s.eid === me(ctx).id).sort((x, y) => y.day - x.day);
@@ -238,12 +141,12 @@ export default function trainingLogRoutes(api) {
     const rows = mine.filter((s) => !!s.is_submit === submitted).map(subRow);
     return { nums: { submitted: mine.filter((s) => s.is_submit).length, unsubmitted: mine.filter((s) => !s.is_submit).length, passed: mine.filter((s) => s.is_submit && s.audit_status === 1).length }, list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/training/log/result', { who: 'signedIn', args: { id: 'number' } }, (req, ctx) => {
+  api.get('/training/log/result', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const s = subOf(ctx, args(req).id);
     if (!s || !mineOrAuditing(s, me(ctx).id)) throw fail(1404, '该日志不存在或无权查看');
     return { info: subInfo(s) };
   });
-  api.post('/training/log/submit', { who: 'signedIn', args: { auditor: 'number', id: 'number', manage_id: 'number', record: 'any' } }, (req, ctx) => {
+  api.post('/training/log/submit', { who: anyEmployee, args: { auditor: 'number', id: 'number', manage_id: 'number', record: 'any' } }, (req, ctx) => {
     const a = args(req);
     const s = subOf(ctx, a.id);
     if (!s || s.eid !== me(ctx).id || s.manage_id !== Number(a.manage_id)) throw fail(1404, '该日志不存在或无权填写');
@@ -257,7 +160,7 @@ export default function trainingLogRoutes(api) {
     if (auditor.id) store(ctx).lastAuditor[log.id] = auditor;
     return null;
   });
-  api.post('/training/log/result/edit', { who: 'signedIn', args: { auditor: 'number', id: 'number', record: 'any' } }, (req, ctx) => {
+  api.post('/training/log/result/edit', { who: anyEmployee, args: { auditor: 'number', id: 'number', record: 'any' } }, (req, ctx) => {
     const a = args(req);
     const s = subOf(ctx, a.id);
     if (!s || s.eid !== me(ctx).id || !s.is_submit) throw fail(1404, '该日志不存在或无权修改');
@@ -268,7 +171,7 @@ export default function trainingLogRoutes(api) {
     Object.assign(s, { questions: structuredClone(a.record), submit_time: Date.now(), audit_status: 0, auditor: auditor.id, auditor_display: auditor.display });
     return null;
   });
-  api.post('/Training/Log/audit', { who: 'signedIn', args: { audit_desc: 'text', audit_status: 'number', id: 'number' } }, (req, ctx) => {
+  api.post('/Training/Log/audit', { who: anyEmployee, args: { audit_desc: 'text', audit_status: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const s = subOf(ctx, a.id);
     if (!s || !s.is_submit || s.auditor !== me(ctx).id) throw fail(1403, '您不是该日志的审核人');

@@ -1,6 +1,9 @@
 import { fail } from '../lib/envelope.mjs';
 import { guesses } from '../lib/attempts.mjs';
 import { ACCOUNT_LOCKED, LOGIN_FAILED, LOGIN_FAILED_MESSAGE, PASSWORD_MODIFY, THIRD_PARTY_FAILED, accountOf, body, sameText, sessionAnswer, signedIn } from '../lib/areas/user.mjs';
+import { signedIn as openToEvery } from '../lib/guard.mjs';
+
+const anyEmployee = openToEvery('the caller’s own session and profile');
 
 export default function userRoutes(api) {
   // Whatever is not the right text is a wrong sign-in, as the real server answers it.
@@ -57,44 +60,44 @@ export default function userRoutes(api) {
     return sessionAnswer(ctx.db, record, ctx.state.issueToken(record.user.id));
   });
 
-  api.get('/user/status', { who: 'signedIn' }, (_req, ctx) => sessionAnswer(ctx.db, signedIn(ctx), ctx.token));
+  api.get('/user/status', { who: anyEmployee }, (_req, ctx) => sessionAnswer(ctx.db, signedIn(ctx), ctx.token));
 
-  api.post('/user/logout', { who: 'signedIn' }, (_req, ctx) => {
+  api.post('/user/logout', { who: anyEmployee }, (_req, ctx) => {
     ctx.state.revokeToken(ctx.token);
     return null;
   });
 
-  api.post('/employee/language', { who: 'signedIn', args: { lang: 'any' } }, (req, ctx) => {
+  api.post('/employee/language', { who: anyEmployee, args: { lang: 'any' } }, (req, ctx) => {
     const { lang } = body(req);
     if (typeof lang !== 'string' || !lang) throw fail(400, '参数错误');
     signedIn(ctx).employee.language = lang;
     return null;
   });
 
-  api.get('/account/plugins', { who: 'signedIn' }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.plugins || []));
+  api.get('/account/plugins', { who: anyEmployee }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.plugins || []));
 
-  api.get('/prevent_screenshot', { who: 'signedIn' }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.prevent_screenshot || { enabled: 0 }));
+  api.get('/prevent_screenshot', { who: anyEmployee }, (_req, ctx) => structuredClone(accountOf(ctx.db, signedIn(ctx))?.prevent_screenshot || { enabled: 0 }));
 
-  api.post('/prevent_screenshot/employee/record', { who: 'signedIn', args: { current_uri: 'any', device: 'any', img_uri: 'any', source_from: 'any' } }, (req, ctx) => {
+  api.post('/prevent_screenshot/employee/record', { who: anyEmployee, args: { current_uri: 'any', device: 'any', img_uri: 'any', source_from: 'any' } }, (req, ctx) => {
     const record = signedIn(ctx);
     const { device, source_from, img_uri, current_uri } = body(req);
     (ctx.db.screenshot_records ||= []).push({ eid: record.employee.id, device, source_from, img_uri, current_uri, at: Date.now() });
     return null;
   });
 
-  api.post('/employee/locked', { who: 'signedIn' }, (_req, ctx) => {
+  api.post('/employee/locked', { who: anyEmployee }, (_req, ctx) => {
     signedIn(ctx).employee.locked = true;
     return null;
   });
 
-  api.post('/jpush', { who: 'signedIn', args: { registration_id: 'any', sequence: 'any' } }, (req, ctx) => {
+  api.post('/jpush', { who: anyEmployee, args: { registration_id: 'any', sequence: 'any' } }, (req, ctx) => {
     signedIn(ctx);
     const { sequence, registration_id } = body(req);
     (ctx.db.push_aliases ||= []).push({ uid: ctx.userId, sequence, registration_id });
     return null;
   });
 
-  api.post('/jpush/cancel', { who: 'signedIn' }, (_req, ctx) => {
+  api.post('/jpush/cancel', { who: anyEmployee }, (_req, ctx) => {
     ctx.db.push_aliases = (ctx.db.push_aliases || []).filter((a) => a.uid !== ctx.userId);
     return null;
   });

@@ -11,6 +11,9 @@ import { fail } from '../lib/envelope.mjs';
 import { classVoteDetailH5, classVoteStatistics } from '../lib/areas/classTasks.mjs';
 import { mustBeLearner } from '../lib/areas/classSign.mjs';
 import { DAY, checkBallot, ids, json, mustSee, mustTopic, myLast, pageOf, results, store, submissionSurvey, topicRow, topics, voteOf, windowOf } from '../lib/areas/votes.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the votes offered to the caller, and the caller’s own ballots');
 
 // A visitor's ballot counts once per device: the vote page hands the browser a device token in a
 // cookie, and a visitor's ballot without one is refused.
@@ -19,12 +22,12 @@ const deviceOf = (req) => /(?:^|;\s*)vote_device=([\w-]{8,64})(?:;|$)/.exec(Stri
 const voterOf = (req, ctx) => ctx.userId ?? (deviceOf(req) ? `device:${deviceOf(req)}` : null);
 
 export default function voteRoutes(api) {
-  api.get('/vote/:vote_id/question', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/vote/:vote_id/question', { who: anyEmployee, args: { pagination: 'json' } }, (req, ctx) => {
     const rows = topics(ctx).list.filter((t) => t.vote_id === Number(req.params.vote_id)).map((t) => topicRow(ctx, t));
     const { page, size } = pageOf(req.query?.pagination, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.put('/vote/question', { who: 'signedIn', args: { record: { object_id: 'number', title: 'text' } } }, (req, ctx) => {
+  api.put('/vote/question', { who: anyEmployee, args: { record: { object_id: 'number', title: 'text' } } }, (req, ctx) => {
     const record = json(req.body?.record, {}) ?? {};
     const title = String(record.title ?? '').trim();
     if (!title) throw fail(1400, '请输入课题名称');
@@ -34,13 +37,13 @@ export default function voteRoutes(api) {
     topics(ctx).list.unshift(t);
     return { id: t.id };
   });
-  api.get('/vote/question/:id', { who: 'signedIn' }, (req, ctx) => topicRow(ctx, mustTopic(ctx, req.params.id)));
-  api.get('/vote/question/comment/:id/list', { who: 'signedIn', args: { pagination: 'json' } }, (req, ctx) => {
+  api.get('/vote/question/:id', { who: anyEmployee }, (req, ctx) => topicRow(ctx, mustTopic(ctx, req.params.id)));
+  api.get('/vote/question/comment/:id/list', { who: anyEmployee, args: { pagination: 'json' } }, (req, ctx) => {
     const rows = mustTopic(ctx, req.params.id).comments;
     const { page, size } = pageOf(req.query?.pagination, 10);
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
-  api.put('/vote/question/comment/:reply_id', { who: 'signedIn', args: { content: 'text' } }, (req, ctx) => {
+  api.put('/vote/question/comment/:reply_id', { who: anyEmployee, args: { content: 'text' } }, (req, ctx) => {
     const t = mustTopic(ctx, req.params.reply_id);
     const content = String(req.body?.content ?? '').trim();
     if (!content) throw fail(1400, '请输入评论内容');
@@ -104,7 +107,7 @@ export default function voteRoutes(api) {
     return { data: results(ctx, v) };
   });
 
-  api.get('/vote/result/my', { who: 'signedIn', args: { vote_id: 'number' } }, (req, ctx) => {
+  api.get('/vote/result/my', { who: anyEmployee, args: { vote_id: 'number' } }, (req, ctx) => {
     const b = myLast(ctx, Number(req.query?.vote_id));
     return b ? { id: b.id, vote_id: b.vote_id, option_ids: b.option_ids, status: b.status } : null;
   });
@@ -131,7 +134,7 @@ export default function voteRoutes(api) {
     return { id: ballot.id };
   });
 
-  api.post('/vote/result/:id', { who: 'signedIn', args: { option_ids: 'json' } }, (req, ctx) => {
+  api.post('/vote/result/:id', { who: anyEmployee, args: { option_ids: 'json' } }, (req, ctx) => {
     const body = req.body ?? {};
     const ballot = store(ctx).ballots.find((b) => b.id === Number(req.params.id) && b.voter === ctx.userId);
     if (!ballot) throw fail(404, '投票记录不存在');

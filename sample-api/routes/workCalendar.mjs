@@ -6,6 +6,9 @@
 // failure can be walked.
 import { fail } from '../lib/envelope.mjs';
 import { findEmployee } from '../lib/company.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own work calendar');
 
 const HOUR = 3_600_000;
 const two = (n) => String(n).padStart(2, '0');
@@ -35,7 +38,7 @@ function workOf(ctx, date) {
 const busy = (date) => [2, 3, 4, 5].includes(date.getUTCDay());
 
 export default function workCalendarRoutes(api) {
-  api.get('/calendar', { who: 'signedIn', args: { month: 'number', year: 'number' } }, (req) => {
+  api.get('/calendar', { who: anyEmployee, args: { month: 'number', year: 'number' } }, (req) => {
     const year = Number(req.query?.year);
     const month = Number(req.query?.month);
     if (!year || !(month >= 1 && month <= 12)) throw fail(400, '年月参数错误');
@@ -43,7 +46,7 @@ export default function workCalendarRoutes(api) {
     return { list: Array.from({ length: n }, (_, i) => ({ day: i + 1, date: `${year}-${two(month)}-${two(i + 1)}`, is_task: busy(new Date(Date.UTC(year, month - 1, i + 1))) ? 1 : 0 })) };
   });
 
-  api.get('/learning/task/work/calendar', { who: 'signedIn', args: { time: 'number' } }, (req, ctx) => {
+  api.get('/learning/task/work/calendar', { who: anyEmployee, args: { time: 'number' } }, (req, ctx) => {
     const time = Number(req.query?.time);
     if (!Number.isFinite(time) || !time) throw fail(400, '日期参数错误');
     const date = new Date(time);

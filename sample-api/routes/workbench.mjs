@@ -4,9 +4,12 @@
 // and never grant, and the summary's rows only for departments the user may see.
 import { fail } from '../lib/envelope.mjs';
 import { FAILING, HEADS, SUMMARIES, args, jsonFilters, keywordOf, learnersOf, listed, mustTrack, ownDepartment, paged, seenDepartments, subordinatesOf, summaryOf, summaryRows, titled, tracked } from '../lib/areas/workbench.mjs';
+import { signedIn } from '../lib/guard.mjs';
+
+const anyEmployee = signedIn('the caller’s own workbench');
 
 export default function workbenchRoutes(api) {
-  api.get('/employee/my/subordinate', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.get('/employee/my/subordinate', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const keyword = String(a.keyword ?? '').trim();
     const rows = subordinatesOf(ctx)
@@ -18,46 +21,46 @@ export default function workbenchRoutes(api) {
   trainGatherRoutes(api);
 }
 export function trackingRoutes(api) {
-  api.get('/learning/pack/stalker/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/pack/stalker/list', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const f = jsonFilters(req.query.filters);
     return listed(titled(tracked(ctx).projects, keywordOf(f.keyword)), req.query.pg, 10, 'plan');
   });
-  api.get('/exam/stalker/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => listed(titled(tracked(ctx).exams, keywordOf(req.query.keyword)), req.query.pg, 10));
-  api.get('/task/stalker/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => listed(titled(tracked(ctx).works, keywordOf(req.query.keyword)), req.query.pg, 10));
-  api.post('/learning/course/pack/stalker/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/exam/stalker/list', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => listed(titled(tracked(ctx).exams, keywordOf(req.query.keyword)), req.query.pg, 10));
+  api.get('/task/stalker/list', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => listed(titled(tracked(ctx).works, keywordOf(req.query.keyword)), req.query.pg, 10));
+  api.post('/learning/course/pack/stalker/list', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return listed(titled(tracked(ctx).maps, keywordOf(jsonFilters(a.filters).keyword)), a.pg, 10);
   });
-  api.post('/learner/track/learnings', { who: 'signedIn', args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+  api.post('/learner/track/learnings', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return listed(titled(tracked(ctx).plans, keywordOf(a.keyword)), a.pg, 10);
   });
-  api.post('/learning/plan/stalker/list', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.post('/learning/plan/stalker/list', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     return listed(titled(tracked(ctx).classes, keywordOf(jsonFilters(a.filters).keyword)), a.pg, 10);
   });
 
-  api.get('/learning/pack/detail/stalker/list', { who: 'signedIn', args: { filters: 'json', learning_id: 'number', pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/pack/detail/stalker/list', { who: anyEmployee, args: { filters: 'json', learning_id: 'number', pg: 'any' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustTrack(ctx, 'projects', q.learning_id);
     const f = jsonFilters(q.filters);
     const rows = learnersOf(ctx, Number(q.learning_id), { keyword: keywordOf(f.keyword), finished: f.finished_status, deptIds: Array.isArray(f.dept_ids) ? f.dept_ids : [] });
     return listed(rows, q.pg, 20);
   });
-  api.post('/learning/plan/detail/stalker/list', { who: 'signedIn', args: { filters: 'json', learning_id: 'number', pg: 'any' } }, (req, ctx) => {
+  api.post('/learning/plan/detail/stalker/list', { who: anyEmployee, args: { filters: 'json', learning_id: 'number', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     mustTrack(ctx, 'classes', a.learning_id);
     const f = jsonFilters(a.filters);
     return listed(learnersOf(ctx, Number(a.learning_id), { keyword: keywordOf(f.keyword), finished: f.finished_status }), a.pg, 20);
   });
-  api.post('/learning/course/pack/stalker/detail', { who: 'signedIn', args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.post('/learning/course/pack/stalker/detail', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const f = jsonFilters(a.filters);
     mustTrack(ctx, 'maps', f.id);
     const rows = learnersOf(ctx, Number(f.id), { keyword: keywordOf(f.keyword), deptIds: Array.isArray(f.dept_ids) ? f.dept_ids : [] });
     return listed(rows, a.pg, 20);
   });
-  api.post('/learning/course/pack/stalker/statistics', { who: 'signedIn', args: { filters: 'json' } }, (req, ctx) => {
+  api.post('/learning/course/pack/stalker/statistics', { who: anyEmployee, args: { filters: 'json' } }, (req, ctx) => {
     const f = jsonFilters(args(req).filters);
     mustTrack(ctx, 'maps', f.id);
     const learner = learnersOf(ctx, Number(f.id)).find((l) => l._id === Number(f.eid));
@@ -65,7 +68,7 @@ export function trackingRoutes(api) {
     const tasks = [[2, '门店服务礼仪'], [3, '服务礼仪随堂测'], [7, '陈列改进作业'], [4, '店长面授课']];
     return { list: tasks.map(([task_type, title], i) => ({ id: Number(f.id) * 10 + i, task_type, title, rate: i === 0 ? 100 : Math.max(0, learner.avg_rate - i * 20) })) };
   });
-  api.get('/task/stalker/learner/list', { who: 'signedIn', args: { keyword: 'text', pg: 'any', status: 'text', task_id: 'number' } }, (req, ctx) => {
+  api.get('/task/stalker/learner/list', { who: anyEmployee, args: { keyword: 'text', pg: 'any', status: 'text', task_id: 'number' } }, (req, ctx) => {
     const q = req.query ?? {};
     mustTrack(ctx, 'works', q.task_id);
     let wanted = [];
@@ -82,13 +85,13 @@ export function trackingRoutes(api) {
   });
 }
 export function trainGatherRoutes(api) {
-  api.post('/train/data/current', { who: 'signedIn' }, () => ({ detail: { ...SUMMARIES[0] } }));
-  api.post('/train/data/detail', { who: 'signedIn', args: { id: 'number' } }, (req) => ({ detail: { ...summaryOf(args(req).id) } }));
-  api.post('/train/data/record/Header', { who: 'signedIn', args: { id: 'number' } }, (req) => {
+  api.post('/train/data/current', { who: anyEmployee }, () => ({ detail: { ...SUMMARIES[0] } }));
+  api.post('/train/data/detail', { who: anyEmployee, args: { id: 'number' } }, (req) => ({ detail: { ...summaryOf(args(req).id) } }));
+  api.post('/train/data/record/Header', { who: anyEmployee, args: { id: 'number' } }, (req) => {
     summaryOf(args(req).id);
     return { headers: HEADS.map((name, i) => ({ id: i + 1, name })) };
   });
-  api.post('/train/data/record/detail', { who: 'signedIn', args: { depart_id: 'number', id: 'number' } }, (req, ctx) => {
+  api.post('/train/data/record/detail', { who: anyEmployee, args: { depart_id: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     const s = summaryOf(a.id);
     const wanted = a.depart_id === undefined || a.depart_id === null || a.depart_id === '' ? ownDepartment(ctx) : Number(a.depart_id);
@@ -96,7 +99,7 @@ export function trainGatherRoutes(api) {
     if (!seenDepartments(ctx).some((d) => d.id === wanted)) throw fail(4035, '无权查看该部门的数据');
     return { detail: summaryRows(ctx, s, wanted) };
   });
-  api.post('/train/data/departments', { who: 'signedIn', args: { keyword: 'text' } }, (req, ctx) => {
+  api.post('/train/data/departments', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const keyword = String(args(req).keyword ?? '').trim();
     if (keyword === FAILING) throw fail(5001, '服务繁忙，请稍后再试');
     return { list: seenDepartments(ctx).filter((d) => !keyword || d.name.includes(keyword)).map((d) => ({ id: d.id, name: d.name })) };

@@ -85,6 +85,10 @@ export const auditStore = (ctx) =>
     cancellations: structuredClone(ctx.db.approvals.audits.cancellations),
     at: Date.now(),
   });
+/** Whether the caller is one of the classes' enrolment examiners. */
+export const examinesEnrolments = (ctx) => (ctx.db.approvals.audits.examiners ?? []).includes(Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0);
+/** Enrolments still waiting for the caller's decision: the enrolment audit list's first tab. */
+export const waitingEnrolments = (ctx) => (examinesEnrolments(ctx) ? auditStore(ctx).enrolments.filter((r) => r.is_examine === 0) : []);
 const voucher = (req, n) => `${req.protocol}://${req.headers.host}/api/sample/approvals/voucher/${n}.svg`;
 export const auditRow = (ctx, req, r) => ({
   ...r,

@@ -3,6 +3,7 @@ import { fail } from '../envelope.mjs';
 import { CLASS_MISSING, classWindow, findClass } from '../company.mjs';
 import { listedClass, managedClasses, managesClass } from './classFind.mjs';
 import { guard } from '../guard.mjs';
+import { tracked } from './workbench.mjs';
 import { classBasics } from './class.mjs';
 import { args } from '../args.mjs';
 export { args };
@@ -186,6 +187,22 @@ export const classManagerAt = (...at) =>
     refusal: NO_RIGHT,
   });
 export const classManager = classManagerAt('params.id', 'params.lid', 'params.learning_id', 'learning_id');
+/**
+ * The figures of a managed class (its learners' records, their sheets, its assessment's settings)
+ * are for its managers and for those who track it on the workbench. `classOf(ctx, id)` gives the
+ * class id the request's record belongs to, or null for a record of another area.
+ */
+export const classOverseer = (name, classOf, at = ['params.id']) =>
+  guard('manager', {
+    name,
+    at,
+    find: (id, ctx) => {
+      const lid = classOf(ctx, id);
+      return lid && isManagedClass(ctx, lid) ? { id: Number(lid) } : null;
+    },
+    may: (c, ctx) => !c || managesClass(ctx, c.id) || tracked(ctx).classes.some((t) => t.id === c.id),
+    refusal: NO_RIGHT,
+  });
 /** An assessment task of a managed class: its class's managers end it. */
 export const assessmentManager = guard('manager', {
   name: 'class manager of an assessment',

@@ -2,7 +2,7 @@
 import { fail } from '../envelope.mjs';
 import { args, jsonArg } from '../args.mjs';
 import { courseName } from '../company.mjs';
-import { manageGroupsOf } from './classManage.mjs';
+import { classOverseer, manageGroupsOf } from './classManage.mjs';
 import { classLearners } from './classStats.mjs';
 export { args };
 
@@ -48,6 +48,8 @@ export function answerSheet(status) {
 }
 // ---- Assessments.
 
+export const examOverseer = classOverseer('class overseer of an exam', (_ctx, id) => EXAMS[Number(id)]?.lid);
+export const assessmentOverseer = classOverseer('class overseer of an assessment', (_ctx, id) => ASSESSMENTS[Number(id)]?.lid);
 const ASSESSMENTS = {
   7208: { lid: 562, title: '结业评估', description: '请对本期门店运营提升班的课程、讲师与组织进行评价。', answered: 9 },
   7104: { lid: 560, title: '训练营满意度评估', description: '', answered: 0 },

@@ -63,14 +63,15 @@ export function managedSignLearners(ctx, lid, sid, query, activity) {
   const people = classLearners(ctx, lid);
   if (!people) return null;
   const marks = marksOf(ctx, lid, sid);
-  const signed = Number(query.is_sign ?? 1) === 1;
+  // `is_sign` 1 asks for who signed, 2 for who did not, 0 for everyone; the "who signed" page sends 0 with `sign_filter` 1.
+  const wanted = Number(jsonArg(query.filters, 'filters', {}).sign_filter) === 1 ? 1 : Number(query.is_sign ?? 1);
   const keyword = String(query.keyword ?? '');
   const rows = people
-    .filter((l) => inScope(l, query.filter) && Boolean(marks[l.eid]) === signed && (!keyword || l.display.includes(keyword)))
+    .filter((l) => inScope(l, query.filter) && (wanted === 0 || Boolean(marks[l.eid]) === (wanted === 1)) && (!keyword || l.display.includes(keyword)))
     .map((l) => ({
       eid: l.eid, display: l.display, avatar: l.avatar, mobile: l.mobile, is_elective: l.is_elective,
-      is_sign: signed ? 1 : 2, is_late: marks[l.eid] === 2 ? 1 : 0, is_off_work: marks[l.eid] === 3 ? 1 : 0,
-      sign_time: signed ? activity.start_time + (l.eid % 50) * 60000 : 0,
+      is_sign: marks[l.eid] ? 1 : 2, is_late: marks[l.eid] === 2 ? 1 : 0, is_off_work: marks[l.eid] === 3 ? 1 : 0,
+      sign_time: marks[l.eid] ? activity.start_time + (l.eid % 50) * 60000 : 0,
     }));
   return paged(rows, query.pg);
 }

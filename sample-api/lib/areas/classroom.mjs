@@ -1,5 +1,6 @@
 // The records of the area that routes/classroom.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
+import { guard } from '../guard.mjs';
 import { findUser } from './user.mjs';
 
 export const HOUR = 3600000;
@@ -78,6 +79,9 @@ export function own(ctx, b) {
   if (b.eid !== employeeOf(ctx).id) throw fail(1403, '只能操作自己的预定');
   return b;
 }
+/** A booking is read and acted on by the one who made it. */
+export const bookingOwnerAt = (at) =>
+  guard('owner', { name: 'classroom booking owner', at: [at], find: (id, ctx) => bookingOf(ctx, id), may: (b, ctx) => b.eid === employeeOf(ctx).id, refusal: [1403, '只能操作自己的预定'] });
 export const expired = (b, now) => b.booking_status === 5 && now > b.end_time;
 /** The bookings a new one may not overlap: approved or still waiting, not past. */
 export const holding = (b, now) => [1, 3, 5].includes(b.booking_status) && !(b.booking_status !== 3 && now > b.end_time);

@@ -1,27 +1,12 @@
 // The records of the area that routes/credits.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
-import { findUser } from './user.mjs';
 import { args } from '../args.mjs';
-export { args };
+import { me, pageOf } from './training-log.mjs';
+export { args, me, pageOf };
 
 const DAY = 86_400_000;
 /** A description with this text was applied for already: the server's refusal to show. */
 export const DUPLICATE_TEXT = '重复申请';
-const json = (text, fallback) => {
-  if (typeof text !== 'string') return text ?? fallback;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fallback;
-  }
-};
-export const pageOf = (rows, pg, size) => {
-  const p = json(pg, {}) || {};
-  const per = Number(p.itemsPerPage) || size;
-  const n = Math.max(1, Number(p.page) || 1);
-  return rows.slice((n - 1) * per, n * per);
-};
-export const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? { id: 0, display: '' };
 const att = (is_picture, is_audio, is_video, is_document) => ({ is_picture, is_audio, is_video, is_document });
 // `is_audio` asks for videos and `is_video` for voice recordings, as the real server names them.
 export const TYPES = [

@@ -2,12 +2,26 @@
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
 import { likesAs } from '../likes.mjs';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export const num = (v) => Number(v) || 0;
 export const fx = (ctx) => ctx.db.documents;
 // The older list items carry a file name only: their kind follows from it.
 const KIND_BY_EXT = { mp4: 1, mp3: 6, png: 2, jpg: 2, pdf: 3, pptx: 3, docx: 3, xlsx: 3 };
 const extOf = (name) => String(name || '').split('.').pop().toLowerCase();
+/**
+ * Page pictures load in img elements, which send no token: a document's page address carries a
+ * key of this server's life instead, handed out with the record to those who may read it. A
+ * shared document's pages also open by the bare address, as its shared link shows them.
+ */
+const PAGE_SECRET = randomBytes(16);
+export const pageKey = (id) => createHmac('sha256', PAGE_SECRET).update(String(num(id))).digest('hex').slice(0, 24);
+export const pagesAddress = (id) => `/api/document/pages/${num(id)}/${pageKey(id)}`;
+export function pageKeyHolds(id, key) {
+  const want = Buffer.from(pageKey(id));
+  const given = Buffer.from(String(key ?? ''));
+  return given.length === want.length && timingSafeEqual(given, want);
+}
 /** One record per item, made once per server life so that likes and favourites stay. */
 function record(ctx, raw) {
   const made = (ctx.db.documentState ||= {}).made ||= {};
@@ -28,8 +42,9 @@ function record(ctx, raw) {
   };
   if (!own) {
     if (type === 1) base.content = 'demo-mp4';
-    if (type === 3) Object.assign(base, { pages: 5, convert_status: 2, mobile_url: `/api/document/pages/${raw.id}`, content: `https://files.tovik-sample.cn/${raw.id}.${extOf(raw.name)}` });
+    if (type === 3) Object.assign(base, { pages: 5, convert_status: 2, mobile_url: pagesAddress(raw.id), content: `https://files.tovik-sample.cn/${raw.id}.${extOf(raw.name)}` });
   }
+  if (raw.mobile_url) base.mobile_url = pagesAddress(raw.id);
   return (made[raw.id] = base);
 }
 /** Every document: the repository list's, then this area's own. */

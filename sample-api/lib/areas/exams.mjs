@@ -1,6 +1,7 @@
 // The records of the area that routes/exams.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
+import { guard } from '../guard.mjs';
 import { EXAM_MISSING, findExam } from '../company.mjs';
 
 export const SMS_CODE = '246810';
@@ -101,6 +102,22 @@ function examWindow(ctx, exam) {
   const at = ctx.db.exams.opened ?? (ctx.db.exams.opened = Date.now());
   return { start_time: at + (exam.start ?? -1) * DAY, end_time: at + (exam.end ?? 30) * DAY };
 }
+export const EXAM_CLOSED = 1403;
+/** A begin or a hand-in outside the exam's window is refused before any attempt is made or kept. */
+export function mustBeOpen(ctx, exam, now = Date.now()) {
+  const { start_time, end_time } = examWindow(ctx, exam);
+  if (now < start_time) throw fail(EXAM_CLOSED, '考试尚未开始');
+  if (now > end_time) throw fail(EXAM_CLOSED, '考试已结束');
+}
+/** An attempt is its taker's: another's reads as none, with the area's status for a missing one. */
+export const attemptOwner = (refusal) =>
+  guard('owner', {
+    name: `exam attempt owner (${refusal[0]})`,
+    at: ['params.id'],
+    find: (id, ctx) => world(ctx).attempts.find((a) => a.id === Number(id)) ?? null,
+    may: (a, ctx) => !a || a.eid === me(ctx),
+    refusal,
+  });
 /**
  * The learner's exam list's row of an exam, from what the learner did: the score the entry
  * screen shows, and the result as the list's filter reads it (0 not taken, 2 not passed, 5 passed).

@@ -1,4 +1,5 @@
 // The records of the area that routes/expatriate.mjs answers, and what its routes and other areas read of them.
+import { own } from '../own.mjs';
 
 
 const DAY = 86400000;
@@ -48,11 +49,8 @@ function learnerOf(id) {
     is_applicant: id === 703 || id >= 706 ? 0 : 1,
   };
 }
-function store(ctx) {
-  ctx.db.expatriate ??= { learners: {} };
-  return ctx.db.expatriate;
-}
-export const learner = (ctx, id) => (store(ctx).learners[id] ??= learnerOf(id));
+/** The signed-in learner's own record of a project: applications, hand-ins and payments are each person's. */
+export const learner = (ctx, id) => (own(ctx, 'expatriateLearners', () => ({}))[id] ??= learnerOf(id));
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 export const parse = (raw) => {
   try {

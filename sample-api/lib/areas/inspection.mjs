@@ -53,6 +53,13 @@ export function joinUsers(db) {
 }
 export const me = (ctx) => (ctx.db.users || []).find((u) => u.user?.id === ctx.userId)?.employee ?? null;
 export const isInspector = (ctx) => conf(ctx.db).inspectors.includes(Number(me(ctx)?.id));
+/** Who may read an inspection: its inspector, the shop's people, the people copied and the inspectors. */
+export function mayReadInspection(ctx, x) {
+  const myId = Number(me(ctx)?.id) || 0;
+  const staff = world(ctx.db).staff.filter((e) => e.dept === x.target.id).map((e) => e.id);
+  return x.creator_eid === myId || staff.includes(myId) || x.cc.some((p) => Number(p.id) === myId) || isInspector(ctx);
+}
+export const inspectionOf = (ctx, id) => world(ctx.db).inspections.find((i) => i.learning_id === Number(id)) ?? null;
 export const shopOf = (ctx, id) => world(ctx.db).shops.find((s) => s.id === Number(id)) ?? null;
 export const reachable = (ctx) => (isInspector(ctx) ? world(ctx.db).shops.filter((s) => s.in_reach) : []);
 const packOf = (ctx, id) => conf(ctx.db).packs.find((p) => p.id === Number(id)) ?? null;
@@ -124,4 +131,4 @@ export function checkCreate(ctx, r) {
   return { pack, shop, person };
 }
 /** What the inspection runs and problems read of the inspections. */
-export const helpers = { world, me, shopOf, isInspector, args, json, page, queueJob };
+export const helpers = { world, me, shopOf, isInspector, mayReadInspection, args, json, page, queueJob };

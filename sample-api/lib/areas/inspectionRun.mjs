@@ -120,9 +120,8 @@ export function runAnswer(req, ctx, h) {
   const x = w.inspections.find((i) => i.learning_id === Number(a.learning_id)) ?? null;
   if (!x) return undefined;
   const myId = Number(me(ctx)?.id) || 0;
-  const staff = w.staff.filter((e) => e.dept === x.target.id).map((e) => e.id);
   const creator = x.creator_eid === myId;
-  const readable = creator || staff.includes(myId) || x.cc.some((p) => Number(p.id) === myId) || h.isInspector(ctx);
+  const readable = h.mayReadInspection(ctx, x);
   const task = x.plan.flatMap((g) => g.tasks).find((t) => t.task_id === Number(req.params?.offline_assessment_id ?? a.offline_assessment_id));
   const runOf = () => w.runs.find((r) => r.learning_id === x.learning_id && r.task_id === task?.task_id) ?? null;
   const scene = { ...DEFAULT_SCENE, ...(x.verify_scene || {}) };
@@ -149,7 +148,18 @@ export function runAnswer(req, ctx, h) {
     const run = runOf();
     if (!run) throw fail(1400, '巡店员尚未开始该检查表');
     // The shop and the checklist by name: a problem raised from an item names where it comes from.
-    return { ...structuredClone(run.sheet), id: run.id, display: x.target.name, title: task.task_name };
+    const sheet = structuredClone(run.sheet);
+    // An item names the latest problem raised from it, saved with the sheet or not.
+    for (const c of sheet.questions) {
+      for (const it of c.options) {
+        const raised = (w.problems ?? []).find((p) => {
+          const o = p.offline_assessment;
+          return o && Number(o.offline_assessment_id) === task.task_id && Number(o.type_id) === Number(c.id) && Number(o.question_id) === Number(it.id);
+        });
+        if (raised) it.question_id = raised.id;
+      }
+    }
+    return { ...sheet, id: run.id, display: x.target.name, title: task.task_name };
   }
   const whole = req.method === 'POST' && path === '/offline/assessment/:offline_assessment_id/result';
   const step = req.method === 'POST' && path === '/offline/assessment/:offline_assessment_id/result/step';

@@ -1,6 +1,7 @@
 // The records of the area that routes/liveLecture.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
+import { guard } from '../guard.mjs';
 
 const rooms = (ctx) => ctx.db.liveroom.rooms;
 export const roomOf = (ctx, id) => (rooms(ctx)[String(id)] ||= { lectures: [], comments: [] });
@@ -16,6 +17,13 @@ export function allow(ctx, room, roles) {
 }
 export const LECTURING = [1, 2, 3];
 export const HOSTING = [1, 2];
+/** A right in the room the path names: its lecturers (and guests) speak, its hosts also run it. */
+const roomRole = (name, roles) =>
+  guard('lecturer', { name, at: ['params.id'], find: (id) => ({ id: String(id) }), may: (r, ctx) => roles.includes(roleOf(ctx, r.id)), refusal: [403, '没有操作权限'] });
+export const roomLecturer = roomRole('room lecturer', LECTURING);
+export const roomHost = roomRole('room host', HOSTING);
+/** Whether the user may speak in the room (its slides, its lectures). */
+export const lecturesIn = (db, room, userId) => LECTURING.includes(liveRole(db, room, userId));
 export function commentOf(ctx, room, id) {
   const c = roomOf(ctx, room).comments.find((x) => x.id === Number(id));
   if (!c) throw fail(4004, '评论不存在');

@@ -94,6 +94,9 @@ export function rowOf(ctx, p) {
     assess_id: p.assess_id ?? 0,
   };
 }
+/** The pairs of a kind copied to the signed-in user, as the copied-to list shows them. */
+export const copiedPairs = (ctx, type) =>
+  store(ctx).pairs.filter((p) => kindOf(p) === type && (p.cc ?? []).includes(me(ctx))).map((p) => ({ ...rowOf(ctx, p), uid: p.eid, name: p.title, extra_id: p.learning_id }));
 export function detailOf(ctx, p) {
   const pack = packOf(ctx, p.pack);
   return {
@@ -124,6 +127,19 @@ export function detailOf(ctx, p) {
 const isPairAsk = (req) => Number(args(req).type) === 5;
 // A synthetic assessment (type 8) is a pair of its own kind.
 export const kindOf = (p) => p.type ?? 5;
+/**
+ * The pairs of a kind the signed-in user runs. Mentoring's sources: 1 those the user mentors, is
+ * copied on or assists, 2 those the user set up; an assessment's: 1 those the user assesses, 2 those copied to the user.
+ */
+export function runPairs(ctx, type, source) {
+  const eid = me(ctx);
+  const concerns = type === 8
+    ? (p) => (source === 2 ? p.cc.includes(eid) : p.teacher === eid)
+    : (p) => (source === 1 ? p.teacher === eid || p.cc.includes(eid) || p.assistants.includes(eid) : p.operator === eid);
+  return store(ctx).pairs.filter((p) => kindOf(p) === type && concerns(p));
+}
+/** The pairs the signed-in user learns in, of one kind (5 mentoring, 8 synthetic assessment): running (filter 1) or finished (2). */
+export const taughtPairs = (ctx, type, filter) => store(ctx).pairs.filter((p) => p.eid === me(ctx) && kindOf(p) === type && p.learn_status === (filter === 2 ? 2 : 1));
 const asPair = (ctx, req, id) => {
   const type = Number(args(req).type);
   if (type !== 5 && type !== 8) return undefined;

@@ -175,7 +175,7 @@ export function sharedAnswer(req, ctx) {
   const k = checkOf(ctx, req.params.offline_assessment_id);
   if (!k && !a.learning_id && classOf(ctx, req.params.offline_assessment_id)) {
     const found = learnerOf(ctx, req.params.offline_assessment_id, a.eid);
-    return req.method === 'GET' ? learnerDetail(found) : saveLearner(found, a);
+    return req.method === 'GET' ? learnerDetail(found) : saveLearner(ctx, found, a);
   }
   if (!k || a.learning_id) return undefined;
   if (req.method === 'GET') return readDetail(ctx, k, a);
@@ -199,7 +199,7 @@ function learnerDetail({ x, l }) {
     student_sign: '', enable_applicable: 0, is_hide_option_score: 0, re_assessment_ly: l.history.length,
   };
 }
-function saveLearner({ l }, a) {
+function saveLearner(ctx, { l }, a) {
   const open = l.finish_status === 2 || l.finish_status === 3;
   if (!open && Number(a.re_assessment) !== 1) throw fail(1400, '该考核已提交，不能再修改');
   if (!open && l.history.length >= l.sheet.re_assessment_num) throw fail(1400, '重新考核次数已用完');
@@ -208,9 +208,17 @@ function saveLearner({ l }, a) {
   const sheet = { ...l.sheet, questions };
   const score = scoreOf(sheet);
   const total = questions.flatMap((c) => c.options ?? []).reduce((t, it) => t + (Number(it.score) || 0), 0);
-  if (!open) l.history.unshift({ id: l.id * 10 + l.history.length, score: l.score, finish_status: l.finish_status, assessment_time: Math.floor(Date.now() / 1000) });
+  if (!open) l.history.unshift({ id: ++world(ctx.db).nextResult, score: l.score, finish_status: l.finish_status, assessment_time: Math.floor(Date.now() / 1000), sheet: structuredClone(l.sheet) });
   Object.assign(l, { sheet, score, finish_status: score >= (total * sheet.pass_line) / 100 ? 1 : 0 });
   return null;
+}
+/** A past round of a class learner's assessment, for the class's assessors; a seeded round reads as the learner's sheet. */
+export function classRound(ctx, id) {
+  const found = world(ctx.db).classes.flatMap((x) => x.learners.map((l) => ({ x, l, round: l.history.find((h) => h.id === Number(id)) }))).find((r) => r.round);
+  if (!found) return null;
+  inCharge(ctx, found.x.id);
+  found.round.sheet ??= structuredClone(found.l.sheet ?? sheetOf(conf(ctx.db).templates[0]));
+  return found;
 }
 export function readDetail(ctx, k, a) {
   mustRead(ctx, k.id);

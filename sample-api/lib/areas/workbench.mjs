@@ -2,7 +2,7 @@
 import { findUser } from './user.mjs';
 import { fail } from '../envelope.mjs';
 import { args, jsonArg, pageArg } from '../args.mjs';
-import { COURSE_MISSING, className, findCourse } from '../company.mjs';
+import { COURSE_MISSING, className, classWindow, findClass, findCourse } from '../company.mjs';
 export { args };
 
 const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
@@ -36,15 +36,16 @@ export function assignCourse(ctx, body) {
   for (const id of ids) assigned(ctx).push({ eid: Number(id), course_id: Number(body.course_id), by: eidOf(ctx), expiration_time: expires, explain: String(body.explain ?? '') });
   return null;
 }
-// ---- Classes the user created, for the workbench list: demo's five, one of each state; a rate of
-// 99.95 after the end is overdue though it shows as 100.0, 130 shows as 100.
 const DAY = 24 * 3600000;
+// ---- Classes the user created, for the workbench list: demo's, over the states, with the dates of
+// the class's own record; a rate of 99.95 after the end is overdue though it shows as 100.0, 130 shows as 100.
 const CREATED = { 2001: [
-  { id: 560, start: 5, end: 35, rate: 0 },
-  { id: 561, start: -3, end: 20, rate: 30.25 },
-  { id: 562, start: -30, end: -1, rate: 100 },
-  { id: 563, start: -40, end: -2, rate: 99.95 },
-  { id: 564, start: -10, end: 10, rate: 130 },
+  { id: 512, rate: 0 },
+  { id: 560, rate: 0 },
+  { id: 561, rate: 30.25 },
+  { id: 562, rate: 100 },
+  { id: 563, rate: 130 },
+  { id: 564, rate: 99.95 },
 ] };
 /** The filters argument as text or as a record; anything unreadable is no filter. */
 export function jsonFilters(raw) {
@@ -56,7 +57,7 @@ export function jsonFilters(raw) {
 }
 export function myCreatedClasses(ctx, now) {
   return (CREATED[eidOf(ctx)] ?? []).map((c) => {
-    return { id: c.id, name: className(ctx.db, c.id), cover: '', created: now - 60 * DAY, start_time: now + c.start * DAY, end_time: now + c.end * DAY, finished_rate: c.rate, learner_num: 26, status: 2 };
+    return { id: c.id, name: className(ctx.db, c.id), cover: '', created: now - 60 * DAY, ...classWindow(findClass(ctx.db, c.id), now), finished_rate: c.rate, learner_num: 26, status: 2 };
   });
 }
 // ---- Tracked projects: demo tracks learning projects, exams (7204 has takers in every status,
